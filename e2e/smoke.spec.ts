@@ -1,0 +1,12 @@
+import { expect, test } from '@playwright/test';
+import { resetStub } from './stub';
+
+test.beforeEach(async ({ request }) => resetStub(request));
+
+test('the built app loads and paints its first page', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,31 @@
+// Build settings. Every service address the app talks to comes from here, never from a literal
+// elsewhere, so one build can be pointed at the stub, staging or a company's own server.
+
+const STUB_ADDRESS = 'http://127.0.0.1:8787/';
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function readEnv(): ImportMetaEnv {
+  // import.meta.env is absent when this module runs outside Vite (a worker test, a plain script).
+  return (import.meta as { env?: ImportMetaEnv }).env ?? ({} as ImportMetaEnv);
+}
+
+const env = readEnv();
+
+export const appConfig = {
+  /** The first base address of the back end, before the company-code lookup replaces it. */
+  apiBaseUrl: withTrailingSlash(env.VITE_API_BASE_URL || STUB_ADDRESS),
+  /** The identity service's address, before "webservice/...". */
+  identityServiceUrl: withTrailingSlash(env.VITE_IDENTITY_SERVICE_URL || STUB_ADDRESS),
+  /** Whether a company address may be plain http (local use against the stub). */
+  allowHttpCompanyUrl: (env.VITE_ALLOW_HTTP_COMPANY_URL ?? 'true') === 'true',
+  appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.8',
+  /** The background job's period in seconds. */
+  backgroundJobPeriodSeconds: 900,
+  /** No request may hold the loading state forever. */
+  requestTimeoutMs: 60_000,
+};
+
+export { withTrailingSlash };

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { appDateFormats } from './dateFormats';
+import { ListTypeMultiple, listTypeMultipleText, Status, statusText } from './enums';
+import { safeBaseName } from './files';
+import { fixed2, preciseSum, rmrdTotals, roundHalfAwayFromZero } from './numbers';
+import { capitaliseWords, caseInsensitiveStringEquals } from './text';
+
+describe('text helpers', () => {
+  it.each([
+    ['ram KUMAR', ' Ram Kumar'],
+    ['a b', ' A B'],
+    ['', ''],
+    ['  two  blanks ', ' Two Blanks'],
+  ])('capitaliseWords(%j) is %j', (input, expected) => expect(capitaliseWords(input)).toBe(expected));
+
+  it('compares roles ignoring case', () => {
+    expect(caseInsensitiveStringEquals('FARMER', 'Farmer')).toBe(true);
+    expect(caseInsensitiveStringEquals('FARMER', undefined)).toBe(false);
+    expect(caseInsensitiveStringEquals('FARMER', 'FARMERS')).toBe(false);
+  });
+
+  it.each([
+    ['/a/b/c.jpg', 'c.jpg'],
+    ['C:\\x\\y.pdf', 'y.pdf'],
+    ['..', 'file'],
+    ['dir/', 'file'],
+  ])('safeBaseName(%j) is %j', (input, expected) => expect(safeBaseName(input)).toBe(expected));
+});
+
+describe('date patterns', () => {
+  it('writes tracking stamps with real milliseconds in local time', () => {
+    const at = new Date(2024, 4, 1, 14, 7, 9, 123);
+    expect(appDateFormats.trackingTimestampFormat.format(at)).toBe('2024-05-01 14:07:09.123');
+    expect(appDateFormats.displayDateTimeFormat.format(at)).toBe('02:07 PM, 01 May 2024');
+    expect(appDateFormats.isoDayFormat.parse('2024-05-01')?.getDate()).toBe(1);
+    expect(appDateFormats.isoDayFormat.parse('nope')).toBeNull();
+  });
+});
+
+describe('enumerations', () => {
+  it('print their text forms', () => {
+    expect(statusText(Status.loading)).toBe('Status.loading');
+    expect(listTypeMultipleText(ListTypeMultiple.routeVlcc)).toBe('ListTypeMultiple.routeVlcc');
+  });
+});
+
+describe('numbers', () => {
+  it('rounds halves away from zero without float noise', () => {
+    expect([roundHalfAwayFromZero(1.005), roundHalfAwayFromZero(-2.345), roundHalfAwayFromZero(2.344)]).toEqual([1.01, -2.35, 2.34]);
+    expect(preciseSum([3.3, 3.3, 3.3])).toBe(9.9);
+    expect([fixed2(NaN), fixed2(Infinity), fixed2(null), fixed2(4.5)]).toEqual(['0.00', '0.00', '0.00', '4.50']);
+  });
+
+  it('weights the report totals by quantity and gives an empty record for no quantity', () => {
+    const row = (qty: number, fat: number) => ({ qty, fat, snf: 8.5, amount: qty * 40, fat_kg: (qty * fat) / 100, snf_kg: (qty * 8.5) / 100 });
+    expect(rmrdTotals([row(10, 4), row(30, 5)])).toMatchObject({ avg_fat: 4.75, avg_snf: 8.5, avg_rate: 40, qty: 40, amount: 1600 });
+    expect(rmrdTotals([row(0, 4)])).toEqual({});
+    expect(rmrdTotals([])).toEqual({});
+  });
+});

@@ -1,0 +1,48 @@
+// The app's one debug print. Every fixed log text ("Api Post, url ", "current_status- " ...) goes
+// through here so tests can read what was printed and nothing else needs console access.
+
+export type LogSink = (line: string) => void;
+
+const sinks = new Set<LogSink>();
+let consoleEnabled = true;
+
+export function debugPrint(...parts: unknown[]): void {
+  const line = parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' ');
+  if (consoleEnabled) console.log(line);
+  for (const sink of sinks) sink(line);
+}
+
+function safeText(value: unknown): string {
+  if (value instanceof Error) return value.message;
+  try {
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Tests keep their output readable by printing only on request. */
+export function setLogToConsole(enabled: boolean): void {
+  consoleEnabled = enabled;
+}
+
+/** Subscribes to printed lines; returns the unsubscribe. */
+export function addLogSink(sink: LogSink): () => void {
+  sinks.add(sink);
+  return () => sinks.delete(sink);
+}
+
+/** Collects printed lines (tests). */
+export function captureLog(options: { quiet?: boolean } = {}): { lines: string[]; stop: () => void } {
+  const lines: string[] = [];
+  const previous = consoleEnabled;
+  if (options.quiet ?? true) consoleEnabled = false;
+  const remove = addLogSink((l) => lines.push(l));
+  return {
+    lines,
+    stop: () => {
+      remove();
+      consoleEnabled = previous;
+    },
+  };
+}

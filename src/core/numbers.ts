@@ -1,0 +1,76 @@
+// Rounding and totals that never lose a unit to floating-point noise and never produce NaN.
+
+/**
+ * Rounds halves away from zero at the given number of decimals. The scaled value is first cut to
+ * 15 significant digits, so 1.005 × 100 (100.49999…) counts as the half it stands for.
+ */
+export function roundHalfAwayFromZero(value: number, decimals = 2): number {
+  if (!Number.isFinite(value)) return value;
+  const factor = 10 ** decimals;
+  const scaled = Number((Math.abs(value) * factor).toPrecision(15));
+  const rounded = Math.round(scaled) / factor;
+  return value < 0 ? -rounded : rounded;
+}
+
+/** Sums without accumulating binary noise: 3.3 + 3.3 + 3.3 is 9.9. */
+export function preciseSum(values: Iterable<number>): number {
+  let total = 0;
+  for (const v of values) total = Number((total + v).toPrecision(15));
+  return total;
+}
+
+/** A ratio, or none when it cannot be formed (a zero or non-finite divisor). */
+export function safeRatio(numerator: number, denominator: number): number | null {
+  if (!Number.isFinite(numerator) || !Number.isFinite(denominator) || denominator === 0) return null;
+  const r = numerator / denominator;
+  return Number.isFinite(r) ? r : null;
+}
+
+/** Two decimals as text, "0.00" for anything that is not a finite number. */
+export function fixed2(value: number | null | undefined): string {
+  return value == null || !Number.isFinite(value) ? '0.00' : roundHalfAwayFromZero(value, 2).toFixed(2);
+}
+
+export interface RmrdRow {
+  qty: number;
+  amount: number;
+  fat: number;
+  snf: number;
+  fat_kg: number;
+  snf_kg: number;
+}
+
+export interface RmrdTotals {
+  avg_fat?: number;
+  avg_snf?: number;
+  avg_kg_fat?: number;
+  avg_kg_snf?: number;
+  avg_rate?: number;
+  qty?: number;
+  amount?: number;
+}
+
+/**
+ * The weighted totals record of the date and shift-wise VLCC report. When a value cannot be
+ * formed (the total quantity is 0) the record is empty.
+ */
+export function rmrdTotals(rows: readonly RmrdRow[]): RmrdTotals {
+  const q = preciseSum(rows.map((r) => r.qty));
+  const a = preciseSum(rows.map((r) => r.amount));
+  const f = preciseSum(rows.map((r) => (r.fat * r.qty) / 100));
+  const s = preciseSum(rows.map((r) => (r.snf * r.qty) / 100));
+  const fk = preciseSum(rows.map((r) => r.fat_kg));
+  const sk = preciseSum(rows.map((r) => r.snf_kg));
+  const ratios = [safeRatio(f * 100, q), safeRatio(s * 100, q), safeRatio(fk * 100, q), safeRatio(sk * 100, q), safeRatio(a, q)];
+  if (ratios.some((r) => r === null) || !Number.isFinite(q) || !Number.isFinite(a)) return {};
+  const [avgFat, avgSnf, avgKgFat, avgKgSnf, avgRate] = ratios as number[];
+  return {
+    avg_fat: roundHalfAwayFromZero(avgFat),
+    avg_snf: roundHalfAwayFromZero(avgSnf),
+    avg_kg_fat: roundHalfAwayFromZero(avgKgFat),
+    avg_kg_snf: roundHalfAwayFromZero(avgKgSnf),
+    avg_rate: roundHalfAwayFromZero(avgRate),
+    qty: roundHalfAwayFromZero(q),
+    amount: roundHalfAwayFromZero(a),
+  };
+}

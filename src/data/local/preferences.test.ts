@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { openTestPreferences } from '../../testing/preferences';
+import { MemoryBackend, PREFERENCE_PREFIX } from './keyValueBackend';
+
+describe('AppPreferences', () => {
+  it('reads every default on a fresh store', async () => {
+    const p = await openTestPreferences();
+    expect({
+      languageCode: p.languageCode,
+      geoLocation: p.geoLocation,
+      deviceID: p.deviceID,
+      deviceModel: p.deviceModel,
+      resendOtpCount: p.resendOtpCount,
+      stockCheck: p.stockCheck,
+      creditLimit: p.creditLimit,
+      notificationReceived: p.notificationReceived,
+      isPasscodeEnabled: p.isPasscodeEnabled,
+      lastSyncStatus: p.lastSyncStatus,
+      accessToken: p.accessToken,
+      refreshToken: p.refreshToken,
+      addressDescription: p.addressDescription,
+      userOtherDetail: p.userOtherDetail,
+      companyCode: p.listOrEmpty('companyCode'),
+    }).toEqual({
+      languageCode: '1',
+      geoLocation: '0.0,0.0',
+      deviceID: 'Unknown',
+      deviceModel: 'Unknown',
+      resendOtpCount: '0',
+      stockCheck: '1',
+      creditLimit: '0',
+      notificationReceived: 0,
+      isPasscodeEnabled: false,
+      lastSyncStatus: true,
+      accessToken: null,
+      refreshToken: '',
+      addressDescription: ', , , ,  - .',
+      userOtherDetail: {},
+      companyCode: [],
+    });
+  });
+
+  it('sees a write at once, removes on none, and keeps values across a reopen', async () => {
+    const backend = new MemoryBackend();
+    const p = await openTestPreferences(backend);
+    p.setStringPreference('geoLocation', '17.385,78.4867');
+    p.setBoolPreference('isPasscodeEnabled', true);
+    p.setStringListPreference('mccCode', ['M1', 'M2']);
+    p.notificationReceived = 3;
+    p.setStringPreference('accessToken', 'secret-token');
+    p.setStringPreference('languageCode', '3');
+    p.setStringPreference('languageCode', null);
+    expect(p.geoLocation).toBe('17.385,78.4867');
+    expect(p.languageCode).toBe('1');
+    await p.flush();
+    // Tokens never reach the backend in the clear.
+    expect(backend.read(`${PREFERENCE_PREFIX}accessToken`)).not.toContain('secret-token');
+    const reopened = await openTestPreferences(backend);
+    expect([reopened.geoLocation, reopened.isPasscodeEnabled, reopened.listOrEmpty('mccCode'), reopened.notificationReceived, reopened.accessToken]).toEqual(
+      ['17.385,78.4867', true, ['M1', 'M2'], 3, 'secret-token'],
+    );
+  });
+
+  it.each([
+    ['a JSON list', '[1,2]'],
+    ['no JSON', 'not json'],
+    ['a number', '5'],
+  ])('getJsonPreference of %s yields none', async (_n, text) => {
+    const p = await openTestPreferences();
+    p.setStringPreference('userOtherDetail', text);
+    expect(p.getJsonPreference('userOtherDetail')).toBeNull();
+  });
+
+  it('joins the address parts with their separators', async () => {
+    const p = await openTestPreferences();
+    p.setStringPreference('locationStreet', 'MG Road');
+    p.setStringPreference('locationLocality', 'Hyderabad');
+    p.setStringPreference('locationPostalCode', '500001');
+    expect(p.addressDescription).toBe('MG Road, , , Hyderabad,  - 500001.');
+  });
+
+  it('refuses use before it is opened', async () => {
+    const { AppPreferences } = await import('./preferences');
+    expect(() => new AppPreferences(new MemoryBackend()).languageCode).toThrow(/before initPreferences/);
+  });
+});

@@ -1,0 +1,335 @@
+// Typed preferences over a key-value backend. Reads come from an in-memory copy, so a read right
+// after a write sees the new value; saves to the backend happen behind it, in call order.
+
+import { debugPrint } from '../../core/log';
+import { defaultBackend, type KeyValueBackend, PREFERENCE_PREFIX } from './keyValueBackend';
+import { defaultVault, type SecretVault } from './secretVault';
+
+type PreferenceValue = string | boolean | number | string[];
+
+/** Keys whose values are kept encrypted in the backend. */
+const SECRET_KEYS = new Set(['accessToken', 'refreshToken']);
+const SEALED_MARK = 'sealed:';
+
+export const prefKeys = {
+  accessToken: 'accessToken',
+  refreshToken: 'refreshToken',
+  tokenExpiry: 'tokenExpiry',
+  userType: 'userType',
+  userCode: 'userCode',
+  userName: 'userName',
+  mobileNumber: 'mobileNumber',
+  employeeId: 'employeeId',
+  memberCode: 'memberCode',
+  registrationDate: 'registrationDate',
+  role: 'role',
+  actions: 'actions',
+  companyCode: 'companyCode',
+  plantCode: 'plantCode',
+  mccCode: 'mccCode',
+  bmcCode: 'bmcCode',
+  mppCode: 'mppCode',
+  userOtherDetail: 'userOtherDetail',
+  businessEntityMapping: 'businessEntityMapping',
+  filteredMppList: 'filteredMppList',
+  resendOtpTime: 'resendOtpTime',
+  resendOtpCount: 'resendOtpCount',
+  isLanguageUpdated: 'isLanguageUpdated',
+  languageCode: 'languageCode',
+  vendorCode: 'vendorCode',
+  clientName: 'clientName',
+  vendorLogo: 'vendorLogo',
+  vendorUrl: 'vendorUrl',
+  appName: 'app_name',
+  deviceID: 'deviceID',
+  deviceModel: 'deviceModel',
+  geoLocation: 'geoLocation',
+  fcmToken: 'fcmToken',
+  locationName: 'locationName',
+  locationStreet: 'locationStreet',
+  locationThoroughFare: 'locationThoroughFare',
+  locationSubThoroughFare: 'locationSubThoroughFare',
+  locationSubLocality: 'locationSubLocality',
+  locationLocality: 'locationLocality',
+  locationAdministrativeArea: 'locationAdministrativeArea',
+  locationCountry: 'locationCountry',
+  locationPostalCode: 'locationPostalCode',
+  appPasscode: 'appPasscode',
+  isPasscodeEnabled: 'isPasscodeEnabled',
+  isBiometricEnabled: 'isBiometricEnabled',
+  notificationReceived: 'notificationReceived',
+  showNotification: 'showNotification',
+  lastSyncStatus: 'lastSyncStatus',
+  isIndentCreateCreditLimitCheck: 'isIndentCreateCreditLimitCheck',
+  isIndentApprovalCreditLimitCheck: 'isIndentApprovalCreditLimitCheck',
+  isBatchNoProductRate: 'isBatchNoProductRate',
+  batchNo: 'batchNo',
+  creditLimit: 'creditLimit',
+  stockCheck: 'stockCheck',
+  userIgnoredVersion: 'userIgnoredVersion',
+  lastTimeAlerted: 'lastTimeAlerted',
+  lastVersionAlerted: 'lastVersionAlerted',
+} as const;
+
+export class AppPreferences {
+  private copy: Map<string, PreferenceValue> | null = null;
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly backend: KeyValueBackend = defaultBackend(),
+    private readonly vault: SecretVault = defaultVault(),
+  ) {}
+
+  get isOpen(): boolean {
+    return this.copy !== null;
+  }
+
+  /** Opens the store: reads every saved value (decrypting the secret ones) into memory. */
+  async initPreferences(): Promise<void> {
+    const copy = new Map<string, PreferenceValue>();
+    for (const storageKey of this.backend.keys()) {
+      if (!storageKey.startsWith(PREFERENCE_PREFIX)) continue;
+      const key = storageKey.slice(PREFERENCE_PREFIX.length);
+      const raw = this.backend.read(storageKey);
+      if (raw === null) continue;
+      if (raw.startsWith(SEALED_MARK)) {
+        const plain = await this.vault.decrypt(raw.slice(SEALED_MARK.length));
+        if (plain !== null) copy.set(key, plain);
+        continue;
+      }
+      try {
+        const value = JSON.parse(raw) as unknown;
+        if (isPreferenceValue(value)) copy.set(key, value);
+      } catch {
+        // A value this app did not write is ignored rather than failing start-up.
+      }
+    }
+    this.copy = copy;
+  }
+
+  /** Resolves when every write so far has reached the backend. */
+  flush(): Promise<void> {
+    return this.saving;
+  }
+
+  private store(): Map<string, PreferenceValue> {
+    if (!this.copy) throw new Error('Preferences used before initPreferences completed');
+    return this.copy;
+  }
+
+  private read(key: string): PreferenceValue | undefined {
+    return this.store().get(key);
+  }
+
+  private write(key: string, value: PreferenceValue | null | undefined): void {
+    const store = this.store();
+    const storageKey = PREFERENCE_PREFIX + key;
+    if (value === null || value === undefined) {
+      store.delete(key);
+      this.enqueue(async () => this.backend.remove(storageKey));
+      return;
+    }
+    store.set(key, value);
+    if (SECRET_KEYS.has(key) && typeof value === 'string') {
+      this.enqueue(async () => {
+        const sealed = await this.vault.encrypt(value);
+        // A later write of the same key may have landed meanwhile; only the latest value is saved.
+        if (this.copy?.get(key) === value) this.backend.write(storageKey, SEALED_MARK + sealed);
+      });
+      return;
+    }
+    this.enqueue(async () => this.backend.write(storageKey, JSON.stringify(value)));
+  }
+
+  private enqueue(save: () => Promise<void>): void {
+    this.saving = this.saving.then(save).catch((error: unknown) => {
+      debugPrint('Preference save failed: ', error instanceof Error ? error.message : String(error));
+    });
+  }
+
+  getStringPreference(key: string): string | null {
+    const v = this.read(key);
+    return typeof v === 'string' ? v : null;
+  }
+  setStringPreference(key: string, value: string | null | undefined): void {
+    this.write(key, value);
+  }
+  getBoolPreference(key: string): boolean | null {
+    const v = this.read(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+  setBoolPreference(key: string, value: boolean): void {
+    this.write(key, value);
+  }
+  getIntPreference(key: string): number | null {
+    const v = this.read(key);
+    return typeof v === 'number' ? v : null;
+  }
+  setIntPreference(key: string, value: number): void {
+    this.write(key, Math.trunc(value));
+  }
+  getStringListPreference(key: string): string[] | null {
+    const v = this.read(key);
+    return Array.isArray(v) ? [...v] : null;
+  }
+  setStringListPreference(key: string, value: string[]): void {
+    this.write(key, [...value]);
+  }
+  getJsonPreference(key: string): Record<string, unknown> | null {
+    const text = this.getStringPreference(key);
+    if (text === null) return null;
+    try {
+      const value = JSON.parse(text) as unknown;
+      return typeof value === 'object' && value !== null && !Array.isArray(value)
+        ? (value as Record<string, unknown>)
+        : null;
+    } catch {
+      return null;
+    }
+  }
+  setJsonPreference(key: string, value: unknown): void {
+    try {
+      this.setStringPreference(key, JSON.stringify(value));
+    } catch (error) {
+      debugPrint(error instanceof Error ? error.message : String(error));
+    }
+  }
+  removePreference(key: string): void {
+    this.write(key, null);
+  }
+  hasKey(key: string): boolean {
+    return this.store().has(key);
+  }
+
+  // Named getters with their defaults.
+  private textOr(key: string, fallback: string): string {
+    return this.getStringPreference(key) ?? fallback;
+  }
+  get accessToken(): string | null {
+    return this.getStringPreference(prefKeys.accessToken);
+  }
+  get refreshToken(): string {
+    return this.textOr(prefKeys.refreshToken, '');
+  }
+  get tokenExpiry(): string {
+    return this.textOr(prefKeys.tokenExpiry, '');
+  }
+  get userType(): string {
+    return this.textOr(prefKeys.userType, '');
+  }
+  get userCode(): string {
+    return this.textOr(prefKeys.userCode, '');
+  }
+  get userName(): string {
+    return this.textOr(prefKeys.userName, '');
+  }
+  get mobileNumber(): string {
+    return this.textOr(prefKeys.mobileNumber, '');
+  }
+  get clientName(): string {
+    return this.textOr(prefKeys.clientName, '');
+  }
+  get vendorLogo(): string {
+    return this.textOr(prefKeys.vendorLogo, '');
+  }
+  get vendorCode(): string {
+    return this.textOr(prefKeys.vendorCode, '');
+  }
+  get vendorUrl(): string {
+    return this.textOr(prefKeys.vendorUrl, '');
+  }
+  get languageCode(): string {
+    return this.textOr(prefKeys.languageCode, '1');
+  }
+  get geoLocation(): string {
+    return this.textOr(prefKeys.geoLocation, '0.0,0.0');
+  }
+  get deviceID(): string {
+    return this.textOr(prefKeys.deviceID, 'Unknown');
+  }
+  get deviceModel(): string {
+    return this.textOr(prefKeys.deviceModel, 'Unknown');
+  }
+  get resendOtpTime(): string {
+    return this.textOr(prefKeys.resendOtpTime, '');
+  }
+  get resendOtpCount(): string {
+    return this.textOr(prefKeys.resendOtpCount, '0');
+  }
+  get isPasscodeEnabled(): boolean {
+    return this.getBoolPreference(prefKeys.isPasscodeEnabled) ?? false;
+  }
+  get isBiometricEnabled(): boolean {
+    return this.getBoolPreference(prefKeys.isBiometricEnabled) ?? false;
+  }
+  get isLanguageUpdated(): boolean {
+    return this.getBoolPreference(prefKeys.isLanguageUpdated) ?? false;
+  }
+  get showNotification(): boolean {
+    return this.getBoolPreference(prefKeys.showNotification) ?? false;
+  }
+  get lastSyncStatus(): boolean {
+    return this.getBoolPreference(prefKeys.lastSyncStatus) ?? true;
+  }
+  get notificationReceived(): number {
+    return this.getIntPreference(prefKeys.notificationReceived) ?? 0;
+  }
+  set notificationReceived(count: number) {
+    this.setIntPreference(prefKeys.notificationReceived, count);
+  }
+  get appPasscode(): string {
+    return this.textOr(prefKeys.appPasscode, '');
+  }
+  get appName(): string | null {
+    return this.getStringPreference(prefKeys.appName);
+  }
+  get fcmToken(): string | null {
+    return this.getStringPreference(prefKeys.fcmToken);
+  }
+  get stockCheck(): string {
+    return this.textOr(prefKeys.stockCheck, '1');
+  }
+  get isIndentCreateCreditLimitCheck(): string {
+    return this.textOr(prefKeys.isIndentCreateCreditLimitCheck, '0');
+  }
+  get isIndentApprovalCreditLimitCheck(): string {
+    return this.textOr(prefKeys.isIndentApprovalCreditLimitCheck, '0');
+  }
+  get isBatchNoProductRate(): string {
+    return this.textOr(prefKeys.isBatchNoProductRate, '0');
+  }
+  get batchNo(): string {
+    return this.textOr(prefKeys.batchNo, '0');
+  }
+  get creditLimit(): string {
+    return this.textOr(prefKeys.creditLimit, '0');
+  }
+  get businessEntityMapping(): string {
+    return this.textOr(prefKeys.businessEntityMapping, '');
+  }
+  get userOtherDetail(): Record<string, unknown> {
+    return this.getJsonPreference(prefKeys.userOtherDetail) ?? {};
+  }
+  listOrEmpty(key: string): string[] {
+    return this.getStringListPreference(key) ?? [];
+  }
+
+  /** The stored address parts as one place description. Absent parts leave their separators. */
+  get addressDescription(): string {
+    const part = (key: string) => this.textOr(key, '');
+    return (
+      `${part(prefKeys.locationStreet)}, ${part(prefKeys.locationThoroughFare)}, ` +
+      `${part(prefKeys.locationSubLocality)}, ${part(prefKeys.locationLocality)}, ` +
+      `${part(prefKeys.locationCountry)} - ${part(prefKeys.locationPostalCode)}.`
+    );
+  }
+}
+
+function isPreferenceValue(value: unknown): value is PreferenceValue {
+  return (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (Array.isArray(value) && value.every((v) => typeof v === 'string'))
+  );
+}

@@ -1,0 +1,91 @@
+// Tokens are kept encrypted at rest. The AES-GCM key is created non-extractable and kept in
+// IndexedDB, so the stored ciphertext is useless outside this browser profile.
+
+export interface SecretVault {
+  encrypt(plain: string): Promise<string>;
+  decrypt(sealed: string): Promise<string | null>;
+}
+
+const DB_NAME = 'app-keys';
+const STORE = 'keys';
+const KEY_ID = 'preferences';
+
+function openKeyDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const db = await openKeyDb();
+  const existing = await new Promise<CryptoKey | undefined>((resolve, reject) => {
+    const r = db.transaction(STORE).objectStore(STORE).get(KEY_ID);
+    r.onsuccess = () => resolve(r.result as CryptoKey | undefined);
+    r.onerror = () => reject(r.error);
+  });
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readwrite');
+    tx.objectStore(STORE).put(key, KEY_ID);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  return key;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (const b of bytes) s += String.fromCharCode(b);
+  return btoa(s);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const s = atob(text);
+  const out = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+  return out;
+}
+
+export class WebCryptoVault implements SecretVault {
+  private key: Promise<CryptoKey> | null = null;
+  private getKey(): Promise<CryptoKey> {
+    this.key ??= loadOrCreateKey();
+    return this.key;
+  }
+  async encrypt(plain: string): Promise<string> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.getKey(), new TextEncoder().encode(plain));
+    return `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`;
+  }
+  async decrypt(sealed: string): Promise<string | null> {
+    const [iv, body] = sealed.split('.');
+    if (!iv || !body) return null;
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, await this.getKey(), fromBase64(body));
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** For contexts without IndexedDB (tests): the values never reach a file there anyway. */
+export class MemoryVault implements SecretVault {
+  async encrypt(plain: string): Promise<string> {
+    return `mem.${btoa(unescape(encodeURIComponent(plain)))}`;
+  }
+  async decrypt(sealed: string): Promise<string | null> {
+    if (!sealed.startsWith('mem.')) return null;
+    return decodeURIComponent(escape(atob(sealed.slice(4))));
+  }
+}
+
+export function defaultVault(): SecretVault {
+  return typeof indexedDB !== 'undefined' && typeof crypto?.subtle !== 'undefined'
+    ? new WebCryptoVault()
+    : new MemoryVault();
+}

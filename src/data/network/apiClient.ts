@@ -1,0 +1,165 @@
+// The one HTTP client of the app. It owns the base address and turns every HTTP outcome into the
+// decoded answer or an error kind; reading the envelope is the repository call's job.
+
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { appConfig, withTrailingSlash } from '../../core/config';
+import { safeBaseName } from '../../core/files';
+import { debugPrint } from '../../core/log';
+import type { AppPreferences } from '../local/preferences';
+import { mapClientFailure, mapHttpAnswer } from './envelope';
+import { installRequestLogger } from './requestLogger';
+
+/** HTTP statuses from 200 to 350, both included, are answers; anything else fails the request. */
+export function acceptedStatusTest(status: number): boolean {
+  return status >= 200 && status <= 350;
+}
+
+/** A file to upload: the path it came from (only its base name is sent) and its content. */
+export interface UploadFile {
+  path: string;
+  content: Blob;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The body carries a one-time password or tokens: the logger prints neither body. */
+    secretBodies?: boolean;
+  }
+}
+
+type HeaderMode = 'json' | 'upload' | 'signIn';
+
+export class ApiClient {
+  readonly http: AxiosInstance;
+  private base: string;
+
+  constructor(
+    private readonly preferences: AppPreferences,
+    baseUrl: string = appConfig.apiBaseUrl,
+    http?: AxiosInstance,
+  ) {
+    this.base = withTrailingSlash(baseUrl);
+    this.http =
+      http ??
+      axios.create({
+        validateStatus: acceptedStatusTest,
+        timeout: appConfig.requestTimeoutMs,
+        maxRedirects: 5,
+        responseType: 'json',
+      });
+    installRequestLogger(this.http);
+  }
+
+  get baseUrl(): string {
+    return this.base;
+  }
+
+  /** Replaced by the company-specific address after the company-code lookup. */
+  setBaseUrl(url: string): void {
+    this.base = withTrailingSlash(url);
+  }
+
+  /**
+   * The headers of one request, built fresh each time: a header left over from an earlier request
+   * (the last user's token after sign-out) must never travel with the next one.
+   */
+  private headers(mode: HeaderMode): Record<string, string> {
+    const headers: Record<string, string> = {};
+    if (mode !== 'upload') headers['Content-Type'] = 'application/json';
+    if (mode !== 'signIn') {
+      const token = this.preferences.accessToken;
+      if (token) headers.Authorization = token;
+    }
+    return headers;
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<unknown> {
+    let response: AxiosResponse;
+    try {
+      response = await this.http.request(config);
+    } catch (error) {
+      if (error instanceof AxiosError) {
+        mapClientFailure(error);
+        return undefined;
+      }
+      throw error;
+    }
+    return mapHttpAnswer(response.status, response.data);
+  }
+
+  apiClientPostPath(path: string, body: unknown): Promise<unknown> {
+    return this.apiClientPostFull(this.base + path, body);
+  }
+
+  async apiClientPostFull(url: string, body: unknown): Promise<unknown> {
+    debugPrint('Api Post, url ', url);
+    const answer = await this.send({ method: 'POST', url, data: body, headers: this.headers('json') });
+    debugPrint('api post.');
+    return answer;
+  }
+
+  async apiClientGet(url: string): Promise<unknown> {
+    const headers = this.headers('json');
+    debugPrint('Api Get, url ', url);
+    try {
+      return await this.send({ method: 'GET', url, headers });
+    } catch (error) {
+      debugPrint('Api Get failed: ', error instanceof Error ? error.message : String(error));
+      throw error;
+    }
+  }
+
+  apiClientGetPath(path: string): Promise<unknown> {
+    return this.apiClientGet(this.base + path);
+  }
+
+  async apiClientSignInPost(url: string, body: unknown): Promise<unknown> {
+    debugPrint('Api Post, url ', url);
+    const answer = await this.send({
+      method: 'POST',
+      url,
+      data: body,
+      headers: this.headers('signIn'),
+      secretBodies: true,
+    });
+    debugPrint('api post.');
+    return answer;
+  }
+
+  /** Field "data" holds the request record as JSON text; the file goes under "queryattachment". */
+  apiClientMultipartUpload(path: string, file: UploadFile | null, dataText: string): Promise<unknown> {
+    return this.upload(path, dataText, file ? [['queryattachment', file]] : []);
+  }
+
+  /** Several files under the one field name "files". */
+  apiClientMultipartUploadFiles(path: string, files: UploadFile[], dataText: string): Promise<unknown> {
+    return this.upload(
+      path,
+      dataText,
+      files.map((f) => ['files', f] as const),
+    );
+  }
+
+  /** One file per field name. */
+  apiClientMultipartUploadFields(
+    path: string,
+    files: Record<string, UploadFile | null | undefined>,
+    dataText: string,
+  ): Promise<unknown> {
+    const entries = Object.entries(files).filter((e): e is [string, UploadFile] => e[1] != null);
+    return this.upload(path, dataText, entries);
+  }
+
+  private async upload(
+    path: string,
+    dataText: string,
+    files: ReadonlyArray<readonly [string, UploadFile]>,
+  ): Promise<unknown> {
+    debugPrint('Api Post, url ', path);
+    const form = new FormData();
+    form.append('data', dataText);
+    for (const [field, file] of files) form.append(field, file.content, safeBaseName(file.path));
+    // The content type with its boundary is set by the client from the form itself.
+    return this.send({ method: 'POST', url: this.base + path, data: form, headers: this.headers('upload') });
+  }
+}

@@ -1,0 +1,65 @@
+// A console logger for requests and answers. It never prints the Authorization value, and for the
+// sign-in and token calls it prints neither body.
+
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { debugPrint } from '../../core/log';
+
+const WIDTH = 90;
+const started = new WeakMap<object, number>();
+
+function print(text: string): void {
+  for (const line of text.split('\n')) {
+    for (let i = 0; i < Math.max(1, line.length); i += WIDTH) debugPrint(line.slice(i, i + WIDTH));
+  }
+}
+
+function bodyText(body: unknown): string {
+  if (body === undefined || body === null) return '';
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const parts: string[] = [];
+    body.forEach((value, key) => {
+      parts.push(typeof value === 'string' ? `${key}: ${value}` : `${key}: [file ${(value as File).name ?? ''}]`);
+    });
+    return parts.join('\n');
+  }
+  if (typeof body === 'string') return body;
+  try {
+    return JSON.stringify(body);
+  } catch {
+    return String(body);
+  }
+}
+
+export function headerLines(headers: Record<string, unknown>): string {
+  return Object.entries(headers)
+    .filter(([, v]) => v !== undefined && v !== null && typeof v !== 'object' && typeof v !== 'function')
+    .map(([k, v]) => (k.toLowerCase() === 'authorization' ? k : `${k}: ${String(v)}`))
+    .join('\n');
+}
+
+export function installRequestLogger(http: AxiosInstance): void {
+  http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    started.set(config, Date.now());
+    print(`*** Request ***\n${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+    if (config.params) print(`queryParameters: ${bodyText(config.params)}`);
+    print(`headers:\n${headerLines(config.headers?.toJSON?.() ?? {})}`);
+    print(`responseType: ${config.responseType ?? ''}, followRedirects: ${config.maxRedirects !== 0}`);
+    if (!config.secretBodies && config.data !== undefined) print(`data:\n${bodyText(config.data)}`);
+    return config;
+  });
+  http.interceptors.response.use(
+    (response: AxiosResponse) => {
+      const ms = Date.now() - (started.get(response.config) ?? Date.now());
+      print(`*** Response *** ${response.status} (${ms} ms)`);
+      if (!response.config.secretBodies) print(bodyText(response.data));
+      return response;
+    },
+    (error: AxiosError) => {
+      const config = error.config;
+      const ms = config ? Date.now() - (started.get(config) ?? Date.now()) : 0;
+      print(`*** Failure *** ${error.response?.status ?? error.code ?? ''} (${ms} ms)`);
+      if (error.response && !config?.secretBodies) print(bodyText(error.response.data));
+      return Promise.reject(error);
+    },
+  );
+}

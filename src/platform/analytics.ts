@@ -1,0 +1,22 @@
+// Analytics events. The default implementation only logs them.
+
+export interface Analytics {
+  logEvent(name: string, parameters: Record<string, string>): Promise<void>;
+}
+
+export class LoggingAnalytics implements Analytics {
+  async logEvent(name: string, parameters: Record<string, string>): Promise<void> {
+    console.debug('analytics', name, parameters);
+  }
+}
+
+let current: Analytics = new LoggingAnalytics();
+
+export function setAnalytics(analytics: Analytics): void {
+  current = analytics;
+}
+
+/** Fire and forget: a failing analytics component is never reported. */
+export function analyticsScreenViewEvent(eventName: string, screen: string): void {
+  current.logEvent(eventName, { current_screen: screen }).catch(() => undefined);
+}

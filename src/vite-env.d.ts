@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_IDENTITY_SERVICE_URL?: string;
+  readonly VITE_ALLOW_HTTP_COMPANY_URL?: string;
+}

@@ -1,0 +1,151 @@
+// A stub of the dairy's back end for local use and tests. It answers the app's calls in the back
+// end's envelope from the route table, logs what it received, and can be told by a test what to
+// answer next (POST /__stub/override) or to forget everything (POST /__stub/reset).
+
+import http from 'node:http';
+import { pathToFileURL } from 'node:url';
+import Busboy from 'busboy';
+import { allRoutes } from './routes/index.mjs';
+import { reset, state } from './state.mjs';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function send(res, status, body, headers = {}) {
+  const isText = typeof body === 'string';
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': isText ? 'text/html; charset=utf-8' : 'application/json',
+    ...headers,
+  });
+  res.end(isText ? body : JSON.stringify(body ?? null));
+}
+
+function readRaw(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function readMultipart(req) {
+  return new Promise((resolve, reject) => {
+    const fields = {};
+    const files = [];
+    const parser = Busboy({ headers: req.headers });
+    parser.on('field', (name, value) => {
+      fields[name] = value;
+    });
+    parser.on('file', (name, stream, info) => {
+      let size = 0;
+      stream.on('data', (c) => (size += c.length));
+      stream.on('end', () => files.push({ field: name, filename: info.filename, mimeType: info.mimeType, size }));
+    });
+    parser.on('close', () => resolve({ fields, files }));
+    parser.on('error', reject);
+    req.pipe(parser);
+  });
+}
+
+async function readBody(req) {
+  const type = req.headers['content-type'] ?? '';
+  if (type.startsWith('multipart/form-data')) {
+    const { fields, files } = await readMultipart(req);
+    let data = fields.data;
+    try {
+      data = JSON.parse(fields.data);
+    } catch {
+      // keep the text as sent
+    }
+    return { body: { fields, data }, files };
+  }
+  const raw = await readRaw(req);
+  if (raw.length === 0) return { body: null, files: [] };
+  const text = raw.toString('utf8');
+  try {
+    return { body: JSON.parse(text), files: [] };
+  } catch {
+    return { body: text, files: [] };
+  }
+}
+
+function findRoute(method, path) {
+  return allRoutes.find((r) => r.method === method && (r.match ? r.match(path) : r.path === path));
+}
+
+async function handleControl(req, res, path) {
+  if (path === '__stub/reset') {
+    reset();
+    return send(res, 200, { reset: true });
+  }
+  if (path === '__stub/requests') return send(res, 200, state.requests);
+  if (path === '__stub/health') return send(res, 200, { ok: true });
+  if (path === '__stub/override' && req.method === 'POST') {
+    const { body } = await readBody(req);
+    // {method?, path, httpStatus?, body, times?}: the next `times` matching calls get this answer.
+    state.overrides.push({ times: 1, httpStatus: 200, ...body });
+    return send(res, 200, { queued: state.overrides.length });
+  }
+  return send(res, 404, { error: 'unknown control call' });
+}
+
+export function createStubServer() {
+  return http.createServer(async (req, res) => {
+    try {
+      if (req.method === 'OPTIONS') return send(res, 204, null);
+      const url = new URL(req.url ?? '/', 'http://stub');
+      const path = url.pathname.replace(/^\/+/, '');
+      if (path.startsWith('__stub/')) return await handleControl(req, res, path);
+
+      const { body, files } = await readBody(req);
+      const headers = { ...req.headers };
+      state.requests.push({
+        method: req.method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers,
+        body,
+        files,
+        at: new Date().toISOString(),
+      });
+
+      const overrideIndex = state.overrides.findIndex(
+        (o) => o.path === path && (!o.method || o.method === req.method),
+      );
+      if (overrideIndex >= 0) {
+        const override = state.overrides[overrideIndex];
+        override.times -= 1;
+        if (override.times <= 0) state.overrides.splice(overrideIndex, 1);
+        if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+        return send(res, override.httpStatus, override.body);
+      }
+
+      const route = findRoute(req.method, path);
+      if (!route) return send(res, 404, { responseStatus: 404, responseMessage: 'Not Found', responseData: 'not_found' });
+      const origin = `http://${req.headers.host}`;
+      const answer = await route.handle({ body, files, query: url.searchParams, headers, path, origin, state });
+      if (answer && answer.__http) return send(res, answer.__http, answer.body);
+      return send(res, 200, answer);
+    } catch (error) {
+      console.error('stub failure', error);
+      return send(res, 500, { responseStatus: 500, responseMessage: 'Stub failure', responseData: String(error) });
+    }
+  });
+}
+
+export function startStub(port = Number(process.env.STUB_PORT ?? 8787), host = '127.0.0.1') {
+  const server = createStubServer();
+  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const server = await startStub();
+  const { port } = server.address();
+  console.log(`Stub back end listening on http://127.0.0.1:${port}/`);
+}

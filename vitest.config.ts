@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import pkg from './package.json' with { type: 'json' };
+
+// Dates are local in this app; the tests pin the zone so day boundaries are reproducible.
+process.env.TZ = 'Asia/Kolkata';
+
+export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'stub-backend/**/*.test.mjs'],
+    environment: 'node',
+    env: { TZ: 'Asia/Kolkata' },
+    restoreMocks: true,
+    setupFiles: ['src/testing/setup.ts'],
+  },
+});
