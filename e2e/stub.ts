@@ -22,7 +22,14 @@ export async function stubRequests(request: APIRequestContext): Promise<StubRequ
 
 export async function overrideStub(
   request: APIRequestContext,
-  override: { path: string; method?: string; httpStatus?: number; body: unknown; times?: number; delayMs?: number },
+  override: {
+    path: string;
+    method?: string;
+    httpStatus?: number;
+    body: unknown;
+    times?: number;
+    delayMs?: number;
+  },
 ): Promise<void> {
   await request.post(`${STUB}/__stub/override`, { data: override });
 }

@@ -9,7 +9,9 @@ const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((
 let total = 0;
 for (const f of new Set(files)) total += gzipSync(readFileSync(`dist/${f}`)).length;
 const kib = total / 1024;
-console.log(`Start-up JavaScript: ${kib.toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB) in ${files.length} files`);
+console.log(
+  `Start-up JavaScript: ${kib.toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB) in ${files.length} files`,
+);
 if (kib > BUDGET_KIB) {
   console.error('Start-up JavaScript is over its budget');
   process.exit(1);

@@ -19,6 +19,10 @@ for (const c of children) c.on('exit', (code) => code && code !== 0 && stop());
 
 setTimeout(() => {
   console.log('\nOpen http://127.0.0.1:4173/ (a phone-sized window suits it best).');
-  console.log(`Sample sign-in: company code ${sample.company.code}, mobile number ${sample.users[0].mobile_no}`);
-  console.log(`(${sample.users[0].user_type}) or ${sample.users[1].mobile_no} (${sample.users[1].user_type}), one-time password ${sample.otp}.`);
+  console.log(
+    `Sample sign-in: company code ${sample.company.code}, mobile number ${sample.users[0].mobile_no}`,
+  );
+  console.log(
+    `(${sample.users[0].user_type}) or ${sample.users[1].mobile_no} (${sample.users[1].user_type}), one-time password ${sample.otp}.`,
+  );
 }, 1500);

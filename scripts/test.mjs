@@ -20,14 +20,26 @@ function counts(file, read) {
   }
 }
 
-const unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=.test-output/unit.json']);
-const unit = counts('.test-output/unit.json', (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0) }));
+const unitStatus = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile=.test-output/unit.json',
+]);
+const unit = counts('.test-output/unit.json', (j) => ({
+  passed: j.numPassedTests,
+  failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0),
+}));
 
 // The browser tests run against the built app; CI builds just before, so it says so.
 let buildStatus = 0;
 if (!process.env.APP_BUILT) buildStatus = run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const e2eStatus = buildStatus === 0 ? run('npx', ['playwright', 'test']) : 1;
-const e2e = counts('.test-output/e2e.json', (j) => ({ passed: j.stats.expected, failed: j.stats.unexpected + (j.stats.flaky ?? 0) }));
+const e2e = counts('.test-output/e2e.json', (j) => ({
+  passed: j.stats.expected,
+  failed: j.stats.unexpected + (j.stats.flaky ?? 0),
+}));
 
 const passed = (unit?.passed ?? 0) + (e2e?.passed ?? 0);
 let failed = (unit?.failed ?? 0) + (e2e?.failed ?? 0);

@@ -45,7 +45,9 @@ function readMultipart(req) {
     parser.on('file', (name, stream, info) => {
       let size = 0;
       stream.on('data', (c) => (size += c.length));
-      stream.on('end', () => files.push({ field: name, filename: info.filename, mimeType: info.mimeType, size }));
+      stream.on('end', () =>
+        files.push({ field: name, filename: info.filename, mimeType: info.mimeType, size }),
+      );
     });
     parser.on('close', () => resolve({ fields, files }));
     parser.on('error', reject);
@@ -127,14 +129,31 @@ export function createStubServer() {
       }
 
       const route = findRoute(req.method, path);
-      if (!route) return send(res, 404, { responseStatus: 404, responseMessage: 'Not Found', responseData: 'not_found' });
+      if (!route)
+        return send(res, 404, {
+          responseStatus: 404,
+          responseMessage: 'Not Found',
+          responseData: 'not_found',
+        });
       const origin = `http://${req.headers.host}`;
-      const answer = await route.handle({ body, files, query: url.searchParams, headers, path, origin, state });
+      const answer = await route.handle({
+        body,
+        files,
+        query: url.searchParams,
+        headers,
+        path,
+        origin,
+        state,
+      });
       if (answer && answer.__http) return send(res, answer.__http, answer.body);
       return send(res, 200, answer);
     } catch (error) {
       console.error('stub failure', error);
-      return send(res, 500, { responseStatus: 500, responseMessage: 'Stub failure', responseData: String(error) });
+      return send(res, 500, {
+        responseStatus: 500,
+        responseMessage: 'Stub failure',
+        responseData: String(error),
+      });
     }
   });
 }

@@ -46,14 +46,36 @@ describe('enumerations', () => {
 
 describe('numbers', () => {
   it('rounds halves away from zero without float noise', () => {
-    expect([roundHalfAwayFromZero(1.005), roundHalfAwayFromZero(-2.345), roundHalfAwayFromZero(2.344)]).toEqual([1.01, -2.35, 2.34]);
+    expect([
+      roundHalfAwayFromZero(1.005),
+      roundHalfAwayFromZero(-2.345),
+      roundHalfAwayFromZero(2.344),
+    ]).toEqual([1.01, -2.35, 2.34]);
     expect(preciseSum([3.3, 3.3, 3.3])).toBe(9.9);
-    expect([fixed2(NaN), fixed2(Infinity), fixed2(null), fixed2(4.5)]).toEqual(['0.00', '0.00', '0.00', '4.50']);
+    expect([fixed2(NaN), fixed2(Infinity), fixed2(null), fixed2(4.5)]).toEqual([
+      '0.00',
+      '0.00',
+      '0.00',
+      '4.50',
+    ]);
   });
 
   it('weights the report totals by quantity and gives an empty record for no quantity', () => {
-    const row = (qty: number, fat: number) => ({ qty, fat, snf: 8.5, amount: qty * 40, fat_kg: (qty * fat) / 100, snf_kg: (qty * 8.5) / 100 });
-    expect(rmrdTotals([row(10, 4), row(30, 5)])).toMatchObject({ avg_fat: 4.75, avg_snf: 8.5, avg_rate: 40, qty: 40, amount: 1600 });
+    const row = (qty: number, fat: number) => ({
+      qty,
+      fat,
+      snf: 8.5,
+      amount: qty * 40,
+      fat_kg: (qty * fat) / 100,
+      snf_kg: (qty * 8.5) / 100,
+    });
+    expect(rmrdTotals([row(10, 4), row(30, 5)])).toMatchObject({
+      avg_fat: 4.75,
+      avg_snf: 8.5,
+      avg_rate: 40,
+      qty: 40,
+      amount: 1600,
+    });
     expect(rmrdTotals([row(0, 4)])).toEqual({});
     expect(rmrdTotals([])).toEqual({});
   });

@@ -61,7 +61,13 @@ export function rmrdTotals(rows: readonly RmrdRow[]): RmrdTotals {
   const s = preciseSum(rows.map((r) => (r.snf * r.qty) / 100));
   const fk = preciseSum(rows.map((r) => r.fat_kg));
   const sk = preciseSum(rows.map((r) => r.snf_kg));
-  const ratios = [safeRatio(f * 100, q), safeRatio(s * 100, q), safeRatio(fk * 100, q), safeRatio(sk * 100, q), safeRatio(a, q)];
+  const ratios = [
+    safeRatio(f * 100, q),
+    safeRatio(s * 100, q),
+    safeRatio(fk * 100, q),
+    safeRatio(sk * 100, q),
+    safeRatio(a, q),
+  ];
   if (ratios.some((r) => r === null) || !Number.isFinite(q) || !Number.isFinite(a)) return {};
   const [avgFat, avgSnf, avgKgFat, avgKgSnf, avgRate] = ratios as number[];
   return {

@@ -8,7 +8,13 @@ import { createStubServer } from '../../stub-backend/server.mjs';
 export interface RunningStub {
   url: string;
   requests(): Promise<StubRequest[]>;
-  override(o: { path: string; method?: string; httpStatus?: number; body: unknown; times?: number }): Promise<void>;
+  override(o: {
+    path: string;
+    method?: string;
+    httpStatus?: number;
+    body: unknown;
+    times?: number;
+  }): Promise<void>;
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -32,7 +38,11 @@ export async function startTestStub(): Promise<RunningStub> {
     url,
     requests: async () => (await control('requests')).json() as Promise<StubRequest[]>,
     override: async (o) => {
-      await control('override', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(o) });
+      await control('override', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(o),
+      });
     },
     reset: async () => {
       await control('reset', { method: 'POST' });

@@ -56,9 +56,13 @@ describe('AppPreferences', () => {
     // Tokens never reach the backend in the clear.
     expect(backend.read(`${PREFERENCE_PREFIX}accessToken`)).not.toContain('secret-token');
     const reopened = await openTestPreferences(backend);
-    expect([reopened.geoLocation, reopened.isPasscodeEnabled, reopened.listOrEmpty('mccCode'), reopened.notificationReceived, reopened.accessToken]).toEqual(
-      ['17.385,78.4867', true, ['M1', 'M2'], 3, 'secret-token'],
-    );
+    expect([
+      reopened.geoLocation,
+      reopened.isPasscodeEnabled,
+      reopened.listOrEmpty('mccCode'),
+      reopened.notificationReceived,
+      reopened.accessToken,
+    ]).toEqual(['17.385,78.4867', true, ['M1', 'M2'], 3, 'secret-token']);
   });
 
   it.each([

@@ -27,7 +27,10 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
     r.onerror = () => reject(r.error);
   });
   if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   await new Promise<void>((resolve, reject) => {
     const tx = db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).put(key, KEY_ID);
@@ -58,14 +61,22 @@ export class WebCryptoVault implements SecretVault {
   }
   async encrypt(plain: string): Promise<string> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.getKey(), new TextEncoder().encode(plain));
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.getKey(),
+      new TextEncoder().encode(plain),
+    );
     return `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`;
   }
   async decrypt(sealed: string): Promise<string | null> {
     const [iv, body] = sealed.split('.');
     if (!iv || !body) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, await this.getKey(), fromBase64(body));
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(iv) },
+        await this.getKey(),
+        fromBase64(body),
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;

@@ -31,7 +31,10 @@ describe('ApiClient', () => {
   it('posts JSON with the stored token as it is and never logs it', async () => {
     const { preferences, api } = await client();
     preferences.setStringPreference('accessToken', 'T1');
-    await stub.override({ path: 'x/echo', body: { responseStatus: 200, responseMessage: 'Success', responseData: [] } });
+    await stub.override({
+      path: 'x/echo',
+      body: { responseStatus: 200, responseMessage: 'Success', responseData: [] },
+    });
     const log = captureLog();
     const answer = await api.apiClientPostPath('x/echo', { a: 1 });
     log.stop();
@@ -42,7 +45,9 @@ describe('ApiClient', () => {
     expect(request.headers['content-type']).toMatch(/^application\/json/);
     expect(request.headers.authorization).toBe('T1');
     expect(request.body).toEqual({ a: 1 });
-    const postLine = log.lines.findIndex((l) => l.startsWith('Api Post, url ') && l.endsWith(`${stub.url}x/echo`));
+    const postLine = log.lines.findIndex(
+      (l) => l.startsWith('Api Post, url ') && l.endsWith(`${stub.url}x/echo`),
+    );
     expect(postLine).toBeGreaterThanOrEqual(0);
     expect(log.lines.indexOf('api post.')).toBeGreaterThan(postLine);
     expect(log.lines.join('\n')).not.toContain('T1');
@@ -66,7 +71,12 @@ describe('ApiClient', () => {
 
   it('gets by path and by full address', async () => {
     const { api } = await client();
-    await stub.override({ path: 'g', method: 'GET', body: { responseStatus: 200, responseData: 'x' }, times: 2 });
+    await stub.override({
+      path: 'g',
+      method: 'GET',
+      body: { responseStatus: 200, responseData: 'x' },
+      times: 2,
+    });
     const log = captureLog();
     await api.apiClientGetPath('g?a=1');
     await api.apiClientGet(`${stub.url}g`);
@@ -83,7 +93,10 @@ describe('ApiClient', () => {
     const { api } = await client();
     await stub.override({ path: 'up', body: { responseStatus: 200 }, times: 3 });
     const log = captureLog();
-    const file = { path: '/storage/emulated/0/Pictures/../punch.jpg', content: new Blob(['abc'], { type: 'image/jpeg' }) };
+    const file = {
+      path: '/storage/emulated/0/Pictures/../punch.jpg',
+      content: new Blob(['abc'], { type: 'image/jpeg' }),
+    };
     await api.apiClientMultipartUpload('up', file, '{"k":"v"}');
     await api.apiClientMultipartUpload('up', null, '{"k":"w"}');
     await api.apiClientMultipartUploadFiles('up', [file, { ...file, path: 'b.pdf' }], '{}');
@@ -91,7 +104,9 @@ describe('ApiClient', () => {
     const [withFile, alone, many] = await stub.requests();
     expect(withFile.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(withFile.body).toEqual({ fields: { data: '{"k":"v"}' }, data: { k: 'v' } });
-    expect(withFile.files).toEqual([{ field: 'queryattachment', filename: 'punch.jpg', mimeType: 'image/jpeg', size: 3 }]);
+    expect(withFile.files).toEqual([
+      { field: 'queryattachment', filename: 'punch.jpg', mimeType: 'image/jpeg', size: 3 },
+    ]);
     expect(alone.files).toEqual([]);
     expect(many.files.map((f) => [f.field, f.filename])).toEqual([
       ['files', 'punch.jpg'],
@@ -122,7 +137,9 @@ describe('ApiClient', () => {
     const preferences = await openTestPreferences();
     const api = new ApiClient(preferences, 'http://127.0.0.1:1/');
     const log = captureLog();
-    expect(await failureText(api.apiClientPostPath('x', {}))).toBe(`NoInternetException: ${errorTexts.noInternet}`);
+    expect(await failureText(api.apiClientPostPath('x', {}))).toBe(
+      `NoInternetException: ${errorTexts.noInternet}`,
+    );
     log.stop();
   });
 

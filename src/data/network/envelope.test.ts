@@ -30,11 +30,23 @@ describe('envelope reading and status check', () => {
     ],
     [
       'a 300 joins the field messages without separators',
-      { responseStatus: 300, responseMessage: 'x', responseData: { name: 'is required', mobile: 'is invalid' } },
+      {
+        responseStatus: 300,
+        responseMessage: 'x',
+        responseData: { name: 'is required', mobile: 'is invalid' },
+      },
       'ServerMessageException: name is requiredmobile is invalid',
     ],
-    ['a 401 is unauthorised', { responseStatus: 401, responseData: 'session' }, 'UnauthorisedException: session'],
-    ['a 404 text is the message', { responseStatus: 404, responseData: 'not_found' }, 'ServerMessageException: not_found'],
+    [
+      'a 401 is unauthorised',
+      { responseStatus: 401, responseData: 'session' },
+      'UnauthorisedException: session',
+    ],
+    [
+      'a 404 text is the message',
+      { responseStatus: 404, responseData: 'not_found' },
+      'ServerMessageException: not_found',
+    ],
     [
       'a 500 without data falls back to the message',
       { responseStatus: 500, responseMessage: 'Down for upkeep' },
@@ -55,8 +67,16 @@ describe('envelope reading and status check', () => {
       { responseStatus: 200, responseMessage: 'Success', responseData: { error: 'bad token' } },
       'ok {"message":"bad token","code":200,"data":{"error":"bad token"}}',
     ],
-    ['an envelope without status is unreadable', { responseMessage: 'Success' }, `UnreadableAnswerException: ${errorTexts.unreadableAnswer}`],
-    ['a text body is unreadable', '<html></html>', `UnreadableAnswerException: ${errorTexts.unreadableAnswer}`],
+    [
+      'an envelope without status is unreadable',
+      { responseMessage: 'Success' },
+      `UnreadableAnswerException: ${errorTexts.unreadableAnswer}`,
+    ],
+    [
+      'a text body is unreadable',
+      '<html></html>',
+      `UnreadableAnswerException: ${errorTexts.unreadableAnswer}`,
+    ],
     ['no body at all is unreadable', undefined, `UnreadableAnswerException: ${errorTexts.unreadableAnswer}`],
     [
       'a record missing a required field is unreadable',

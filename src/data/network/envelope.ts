@@ -191,7 +191,15 @@ export function parseLocalDateTime(text: string): Date | null {
   if (m) {
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = m;
     const month = Number(mo) - 1;
-    const date = new Date(Number(y), month, Number(d), Number(h), Number(mi), Number(s), Number(frac.padEnd(3, '0').slice(0, 3)));
+    const date = new Date(
+      Number(y),
+      month,
+      Number(d),
+      Number(h),
+      Number(mi),
+      Number(s),
+      Number(frac.padEnd(3, '0').slice(0, 3)),
+    );
     if (date.getMonth() !== month || date.getDate() !== Number(d)) return null;
     return date;
   }

@@ -18,7 +18,9 @@ function bodyText(body: unknown): string {
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const parts: string[] = [];
     body.forEach((value, key) => {
-      parts.push(typeof value === 'string' ? `${key}: ${value}` : `${key}: [file ${(value as File).name ?? ''}]`);
+      parts.push(
+        typeof value === 'string' ? `${key}: ${value}` : `${key}: [file ${(value as File).name ?? ''}]`,
+      );
     });
     return parts.join('\n');
   }
