@@ -12,5 +12,6 @@ export default defineConfig({
     env: { TZ: 'Asia/Kolkata' },
     restoreMocks: true,
     setupFiles: ['src/testing/setup.ts'],
+    benchmark: { include: ['src/**/*.bench.ts'] },
   },
 });

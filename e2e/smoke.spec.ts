@@ -3,7 +3,9 @@ import { resetStub } from './stub';
 
 test.beforeEach(async ({ request }) => resetStub(request));
 
-test('the built app loads and paints its first page', async ({ page }) => {
+test('the built app loads and paints its first page', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 17.385, longitude: 78.4867 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');

@@ -6,4 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_IDENTITY_SERVICE_URL?: string;
   readonly VITE_ALLOW_HTTP_COMPANY_URL?: string;
+  readonly VITE_REVERSE_GEOCODING_URL?: string;
+  readonly VITE_APP_PACKAGE_NAME?: string;
 }

@@ -5,7 +5,8 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
-type Entry = { instance: unknown; made: true } | { factory: (locator: ServiceLocator) => unknown; made: false };
+type Entry =
+  { instance: unknown; made: true } | { factory: (locator: ServiceLocator) => unknown; made: false };
 
 export class ServiceLocator {
   private readonly entries = new Map<ServiceType<unknown>, Entry>();

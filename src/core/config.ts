@@ -21,6 +21,10 @@ export const appConfig = {
   identityServiceUrl: withTrailingSlash(env.VITE_IDENTITY_SERVICE_URL || STUB_ADDRESS),
   /** Whether a company address may be plain http (local use against the stub). */
   allowHttpCompanyUrl: (env.VITE_ALLOW_HTTP_COMPANY_URL ?? 'true') === 'true',
+  /** The reverse-geocoding service: a GET with "lat" and "lon" answers the places at a position. */
+  reverseGeocodingUrl: env.VITE_REVERSE_GEOCODING_URL || `${STUB_ADDRESS}geocoding/reverse`,
+  /** The installed package's name, which tells the edition ("com.vorn.korvanta" is the maker's own). */
+  packageName: env.VITE_APP_PACKAGE_NAME || 'com.vorn.korvanta',
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.8',
   /** The background job's period in seconds. */
   backgroundJobPeriodSeconds: 900,

@@ -1,5 +1,29 @@
 // Every route the stub answers. Each feature adds its own file and lists it here.
 
+import { routes as activityLog } from './activityLog.mjs';
+import { routes as attendance } from './attendance.mjs';
+import { routes as auth } from './auth.mjs';
+import { routes as authRefresh } from './auth-refresh.mjs';
+import { routes as dashboards } from './dashboards.mjs';
+import { routes as geocoding } from './geocoding.mjs';
 import { routes as identity } from './identity.mjs';
+import { routes as language } from './language.mjs';
+import { routes as notifications } from './notifications.mjs';
+import { routes as profile } from './profile.mjs';
+import { routes as reports } from './reports.mjs';
+import { routes as tasks } from './tasks.mjs';
 
-export const allRoutes = [...identity];
+export const allRoutes = [
+  ...identity,
+  ...activityLog,
+  ...auth,
+  ...authRefresh,
+  ...geocoding,
+  ...dashboards,
+  ...attendance,
+  ...reports,
+  ...tasks,
+  ...notifications,
+  ...language,
+  ...profile,
+];

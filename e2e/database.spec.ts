@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetStub } from './stub';
+
+const TABLES = [
+  'tbl_message_property',
+  'tbl_notification',
+  'tbl_profile_picture',
+  'tbl_flutter_app_tracking',
+  'tbl_member_provisional',
+];
+
+test.beforeEach(async ({ request }) => resetStub(request));
+
+async function databaseInfo(page: Page) {
+  await page.waitForFunction(() => typeof window.__appDatabaseInfo === 'function');
+  return page.evaluate(() => window.__appDatabaseInfo!());
+}
+
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+test('the first start creates tovarel.db at version 3, and the file survives a reload', async ({ page }) => {
+  const lines = consoleLines(page);
+  await page.goto('/');
+  expect(await databaseInfo(page)).toEqual({ version: 3, tables: TABLES });
+  expect(lines).toContain('DB Version :  3');
+
+  lines.length = 0;
+  await page.reload();
+  expect(await databaseInfo(page)).toEqual({ version: 3, tables: TABLES });
+  // The file was found, not made again.
+  expect(lines).not.toContain('DB Version :  3');
+});
+
+test('a second tab waits for the database and gets it when the first tab closes', async ({
+  context,
+  page,
+}) => {
+  await page.goto('/');
+  expect((await databaseInfo(page)).version).toBe(3);
+
+  const second = await context.newPage();
+  const lines = consoleLines(second);
+  await second.goto('/');
+  await second.waitForFunction(() => typeof window.__appDatabaseInfo === 'function');
+  const waiting = second.evaluate(() => window.__appDatabaseInfo!());
+  await page.close();
+  expect(await waiting).toEqual({ version: 3, tables: TABLES });
+  expect(lines).not.toContain('DB Version :  3');
+  // It waited for the lock instead of fighting the first tab for the file.
+  expect(lines.filter((l) => l.startsWith('The database did not start'))).toEqual([]);
+});
+
+test('a tab that takes the database over gets it, and the first tab waits until it is free again', async ({
+  context,
+  page,
+}) => {
+  const firstLines = consoleLines(page);
+  await page.goto('/');
+  expect((await databaseInfo(page)).version).toBe(3);
+
+  const second = await context.newPage();
+  const lines = consoleLines(second);
+  await second.goto('/');
+  await second.waitForFunction(() => typeof window.__appDatabaseInfo === 'function');
+  // What "use it here" does: take the lock from the first tab.
+  await second.evaluate(() => navigator.locks.request('tovarel.db owner', { steal: true }, () => undefined));
+  expect(await second.evaluate(() => window.__appDatabaseInfo!())).toEqual({ version: 3, tables: TABLES });
+  await expect.poll(() => firstLines.includes('The database was taken over by another tab')).toBe(true);
+
+  const firstWaiting = page.evaluate(() => window.__appDatabaseInfo!());
+  await second.close();
+  expect(await firstWaiting).toEqual({ version: 3, tables: TABLES });
+  expect(lines).not.toContain('DB Version :  3');
+});

@@ -1,0 +1,101 @@
+// The passcode lock against the stub: the splash opens it alone, a wrong passcode shakes, the right
+// one or the device's biometric check opens home, a forgotten passcode signs out.
+import { expect, test, type Page } from '@playwright/test';
+import { hashPasscode } from '../src/ui/passcode/passcodeHash';
+import {
+  allowLocation,
+  messageBar,
+  preference,
+  resetStub,
+  routeStack,
+  signIn,
+  topScreen,
+} from './signInRoad';
+
+test.beforeEach(async ({ request, context }) => {
+  await resetStub(request);
+  await allowLocation(context);
+});
+
+/** What the settings screen leaves when the user sets a passcode (and, optionally, biometrics). */
+async function lockWith(page: Page, passcode: string, biometric = false): Promise<void> {
+  const stored = await hashPasscode(passcode);
+  await page.evaluate(
+    ([hash, withBiometric]) => {
+      localStorage.setItem('pref.appPasscode', JSON.stringify(hash));
+      localStorage.setItem('pref.isPasscodeEnabled', JSON.stringify(true));
+      localStorage.setItem('pref.isBiometricEnabled', JSON.stringify(withBiometric));
+    },
+    [stored, biometric] as const,
+  );
+}
+
+async function enterPasscode(page: Page, passcode: string): Promise<void> {
+  const screen = topScreen(page, '/PasscodeScreen');
+  await screen.getByLabel('Enter Passcode').fill(passcode);
+  await screen.getByRole('button', { name: 'Done' }).click();
+}
+
+test('a reload asks for the passcode; a wrong one shakes, the right one opens home', async ({ page }) => {
+  await signIn(page);
+  await lockWith(page, '1234');
+  await page.reload();
+
+  const lock = topScreen(page, '/PasscodeScreen');
+  await expect(lock).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/PasscodeScreen']);
+  await expect(lock.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  expect(await preference(page, 'appPasscode')).not.toContain('1234');
+
+  await enterPasscode(page, '');
+  await expect(lock.locator('[data-shakes="1"]')).toBeVisible();
+  await enterPasscode(page, '4321');
+  await expect(lock.locator('[data-shakes="2"]')).toBeVisible();
+  await expect(lock.getByLabel('Enter Passcode')).toHaveValue('');
+
+  await enterPasscode(page, '1234');
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/HomeScreen']);
+});
+
+test('a forgotten passcode signs out to the company code', async ({ page }) => {
+  await signIn(page);
+  await lockWith(page, '1234');
+  await page.reload();
+  await topScreen(page, '/PasscodeScreen').getByRole('button', { name: 'Forgot Passcode ?' }).click();
+  await expect(topScreen(page, '/VendorCodeScreen')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/VendorCodeScreen']);
+  await expect.poll(() => preference(page, 'accessToken')).toBeNull();
+  expect(await preference(page, 'appPasscode')).toBeNull();
+  expect(await preference(page, 'isPasscodeEnabled')).toBe(false);
+  await expect(messageBar(page, 'Invalid')).toHaveCount(0);
+});
+
+test('the device biometric check opens home without the passcode', async ({ page, baseURL }) => {
+  // WebAuthn takes a domain name, not an address: the app is opened as localhost here.
+  const origin = (baseURL ?? '').replace('127.0.0.1', 'localhost');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  await signIn(page, undefined, origin);
+  await lockWith(page, '1234', true);
+
+  // The first unlock makes the app's credential, the next one uses it.
+  for (let round = 0; round < 2; round++) {
+    await page.reload();
+    await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/HomeScreen']);
+  }
+  const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
+  expect(credentials).toHaveLength(1);
+  expect(credentials[0].signCount).toBeGreaterThanOrEqual(1);
+});

@@ -1,0 +1,207 @@
+// The profile (masked bank and identity values, the picture kept on this phone) and the
+// organisation hierarchy, as a signed-in milk producer and an MCC in-charge see them.
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { overrideStub, resetStub } from './stub';
+
+const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
+const HIERARCHY_PATH = 'usermodule/api/v1.0/auth/user/get/hirarchy/level';
+// Two 2x2 PNG pictures, red and blue.
+const RED = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
+  'base64',
+);
+const BLUE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAD0lEQVR4nGNgYPgPRmAKABf2A/1+6zfzAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/**
+ * Opens a route as the settings screen's entry does. The settings screen is not part of the app
+ * yet, so the test reaches the one navigator through React's developer-tools hook.
+ */
+async function installRouteOpener(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const roots = new Set<{ current: unknown }>();
+    (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      renderers: new Map(),
+      supportsFiber: true,
+      inject: () => 1,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberRoot: (_id: number, root: { current: unknown }) => roots.add(root),
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      checkDCE: () => undefined,
+    };
+    type Fiber = {
+      child: Fiber | null;
+      sibling: Fiber | null;
+      memoizedProps?: { navigator?: { push?: unknown } };
+    };
+    (window as unknown as Record<string, unknown>).__openRoute = (name: string) => {
+      for (const root of roots) {
+        const pending: Fiber[] = [root.current as Fiber];
+        while (pending.length > 0) {
+          const fiber = pending.pop()!;
+          const navigator = fiber.memoizedProps?.navigator as { push?: (n: string) => unknown } | undefined;
+          if (typeof navigator?.push === 'function') {
+            void navigator.push(name);
+            return true;
+          }
+          if (fiber.sibling) pending.push(fiber.sibling);
+          if (fiber.child) pending.push(fiber.child);
+        }
+      }
+      return false;
+    };
+  });
+}
+
+async function openRoute(page: Page, name: string): Promise<void> {
+  expect(
+    await page.evaluate(
+      (n) => (window as unknown as { __openRoute(n: string): boolean }).__openRoute(n),
+      name,
+    ),
+  ).toBe(true);
+}
+
+async function signedIn(
+  page: Page,
+  context: BrowserContext,
+  preferences: Record<string, unknown>,
+): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HYDERABAD);
+  await page.addInitScript(
+    (seeded) => {
+      if (sessionStorage.getItem('test.seeded')) return;
+      sessionStorage.setItem('test.seeded', '1');
+      for (const [key, value] of Object.entries(seeded))
+        localStorage.setItem(`pref.${key}`, JSON.stringify(value));
+    },
+    {
+      accessToken: 'stub-access-token',
+      refreshToken: 'stub-refresh-token',
+      tokenExpiry: '2099-12-31 23:59:59',
+      ...preferences,
+    },
+  );
+  await installRouteOpener(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/HomeScreen$/);
+}
+
+const FARMER = {
+  userType: 'FARMER',
+  userCode: 'M2001',
+  userName: 'Lakshmi Devi',
+  mobileNumber: '9876500001',
+  registrationDate: '2024-03-05',
+  userOtherDetail: JSON.stringify({ aadhaar_no: '123456789012', pan_no: 'ABCDE', account_no: '30012345678' }),
+};
+
+function value(page: Page, label: string) {
+  return page.locator(`[data-label="${label}"]`);
+}
+
+async function pickPicture(
+  page: Page,
+  source: 'Camera' | 'Gallery',
+  name: string,
+  picture: Buffer,
+): Promise<void> {
+  await page.getByRole('button', { name: 'Profile picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: source }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+}
+
+test.beforeEach(async ({ request }) => resetStub(request));
+
+test('a milk producer sees the bank values masked until the eye shows them, and keeps a picture', async ({
+  page,
+  context,
+}) => {
+  await signedIn(page, context, FARMER);
+  await openRoute(page, '/ProfileScreen');
+  await expect(page.getByText('Lakshmi Devi')).toBeVisible();
+  await expect(value(page, 'kMemberCode')).toHaveText('3456');
+  await expect(value(page, 'kRegistrationDate')).toHaveText('05/03/2024');
+
+  const masked = [
+    ['kAadhaarNo', 'XXXX XXXX XXXX 9012'],
+    ['kPanNo', 'XXXX XXXX XXXX BCDE'],
+    ['kBankName', 'NA'],
+  ];
+  for (const [label, shown] of masked) await expect(value(page, label)).toHaveText(shown);
+  await page.getByRole('button', { name: 'Show' }).click();
+  await expect(value(page, 'kAadhaarNo')).toHaveText('123456789012');
+  await expect(value(page, 'kBankName')).toHaveText('NA');
+  await page.getByRole('button', { name: 'Hide' }).click();
+  await expect(value(page, 'kAadhaarNo')).toHaveText('XXXX XXXX XXXX 9012');
+
+  // Two pictures in turn: the later one is the picture, also after the screen opens again.
+  await pickPicture(page, 'Gallery', 'village.png', RED);
+  await expect(page.getByTestId('profile-photo')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  const first = await page.getByTestId('profile-photo').getAttribute('src');
+  await pickPicture(page, 'Camera', 'selfie.png', BLUE);
+  await expect(page.getByTestId('profile-photo')).not.toHaveAttribute('src', first!);
+  const second = await page.getByTestId('profile-photo').getAttribute('src');
+  expect(second).toMatch(/^data:image\/jpeg;base64,/);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openRoute(page, '/ProfileScreen');
+  await expect(page.getByTestId('profile-photo')).toHaveAttribute('src', second!);
+
+  // Deleting it brings back the stock picture.
+  await page.getByRole('button', { name: 'Profile picture' }).click();
+  await page.getByRole('button', { name: 'Delete profile picture' }).click();
+  await expect(page.getByTestId('profile-photo')).toHaveCount(0);
+});
+
+test('an MCC in-charge sees no MPP or bank section', async ({ page, context }) => {
+  await signedIn(page, context, { userType: 'MCC_INCHARGE', userCode: 'U1001', userName: 'Ravi Kumar' });
+  await openRoute(page, '/ProfileScreen');
+  await expect(page.getByRole('region', { name: 'Mcc Details' })).toContainText('Vallabh Vidyanagar MCC');
+  await expect(page.getByRole('region', { name: 'Bmc Details' })).toContainText('Karamsad BMC');
+  await expect(page.getByRole('region', { name: 'Mpp Details' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Bank Details' })).toHaveCount(0);
+});
+
+test('the hierarchy shows the chain of superiors, or only the user when the back end has none', async ({
+  page,
+  context,
+  request,
+}) => {
+  await signedIn(page, context, {
+    userType: 'MCC_INCHARGE',
+    userCode: 'U1001',
+    userName: 'Ravi Kumar',
+    mobileNumber: '9876543210',
+  });
+  await openRoute(page, '/OrganisationHierarchyScreen');
+  const cards = page.getByRole('article');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(0)).toContainText('Meena Patel');
+  await expect(cards.nth(1)).toContainText('Suresh Shah');
+  await expect(cards.nth(2)).toContainText('Ravi Kumar');
+  await expect(cards.nth(2)).toContainText('You');
+  await expect(cards.nth(1).getByRole('link', { name: 'Call Suresh Shah' })).toHaveAttribute(
+    'href',
+    'tel:+919825022222',
+  );
+
+  await overrideStub(request, {
+    path: HIERARCHY_PATH,
+    body: {
+      responseStatus: 200,
+      responseMessage: 'User data is not available, Kindly contact your administrator.',
+    },
+  });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openRoute(page, '/OrganisationHierarchyScreen');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('Ravi Kumar');
+  await expect(cards.first()).toContainText('MCC_INCHARGE');
+  await expect(cards.first()).toContainText('You');
+});

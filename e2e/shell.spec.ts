@@ -1,0 +1,170 @@
+// The app shell as a person meets it: start-up and the splash screen, the permission screen, the
+// "Error" page, the connectivity notices, the no-connection screen's retry, the home screen's tabs
+// and back button, and the installed app starting without a network.
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { resetStub } from './stub';
+
+const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
+
+async function allowLocation(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HYDERABAD);
+}
+
+function preference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`pref.${k}`);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+}
+
+/** A signed-in user of the given type (the splash counts a stored token expiry as a sign-in). */
+async function signedInAs(page: Page, userType: string): Promise<void> {
+  await page.addInitScript((type) => {
+    localStorage.setItem('pref.tokenExpiry', JSON.stringify('2099-12-31 23:59:59'));
+    localStorage.setItem('pref.userType', JSON.stringify(type));
+  }, userType);
+}
+
+test.beforeEach(async ({ request }) => resetStub(request));
+
+test('start-up keeps the position and the device, then opens the company-code route', async ({
+  page,
+  context,
+}) => {
+  await allowLocation(context);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect.poll(() => preference(page, 'geoLocation')).toBe('17.385,78.4867');
+  expect(await preference(page, 'deviceID')).toEqual(expect.any(String));
+  expect(await preference(page, 'deviceModel')).toEqual(expect.any(String));
+  // Nobody is signed in: the company code comes next, in place of the splash screen.
+  await expect(page).toHaveURL(/\/VendorCodeScreen$/);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});
+
+test('a refused location permission shows why and offers a retry', async ({ page }) => {
+  await page.goto('/');
+  const screen = page.getByTestId('location-permission');
+  await expect(screen).toBeVisible();
+  await expect(screen).toContainText(
+    /^Location permissions are (denied|permanently denied, we cannot request permissions\.)/,
+  );
+  await expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});
+
+test('an address no screen answers to shows the Error page', async ({ page, context }) => {
+  await allowLocation(context);
+  await page.goto('/NoSuchScreen');
+  await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await expect(page.getByTestId('route-error')).toHaveText('ERROR');
+});
+
+test('losing the network shows the dialog, getting it back the connecting bar', async ({ page, context }) => {
+  await allowLocation(context);
+  await page.goto('/');
+  // A start with a network says so once.
+  await expect(page.getByText('Connecting to the Internet')).toBeVisible();
+  await expect(page.getByText('Connecting to the Internet')).toHaveCount(0);
+
+  await context.setOffline(true);
+  const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('You are not connected to the internet.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByText('Connecting to the Internet')).toBeVisible();
+});
+
+test('retry on the no-connection screen starts again at the splash screen', async ({ page, context }) => {
+  await allowLocation(context);
+  await page.goto('/NoInternetScreen');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+
+  await context.setOffline(true);
+  await retry.click();
+  await expect(page.getByText('No Internet Connection')).toHaveCount(2); // the heading and the bar
+  await expect(page).toHaveURL(/\/NoInternetScreen$/);
+
+  await context.setOffline(false);
+  await retry.click();
+  await expect(page).toHaveURL(/\/SplashScreen$/);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // The splash screen then decides as at any start.
+  await expect(page).toHaveURL(/\/VendorCodeScreen$/);
+});
+
+test('the home screen: tabs, back to the first tab, then the exit confirmation', async ({
+  page,
+  context,
+}) => {
+  await allowLocation(context);
+  await signedInAs(page, 'MCC_INCHARGE');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/HomeScreen$/);
+  const tabs = page.getByRole('button', { name: /^(Home|Reports|Settings|More)$/ });
+  await expect(tabs).toHaveCount(4);
+  // Staff wait for their role's dashboard entry.
+  await expect(page.getByTestId('home-waiting')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('button', { name: 'Settings' })).toHaveClass(/Mui-selected/);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Home' })).toHaveClass(/Mui-selected/);
+  await expect(page).toHaveURL(/\/HomeScreen$/);
+
+  await page.goBack();
+  const confirm = page.getByRole('dialog', { name: 'Are You Sure ?' });
+  await expect(confirm).toContainText('Are you sure you want to Exit from Application ?');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(page).toHaveURL(/\/HomeScreen$/);
+  await expect(page.getByRole('button', { name: 'Home' })).toHaveClass(/Mui-selected/);
+});
+
+test('a producer sees the member dashboard tab, and an offline tab tap warns but switches', async ({
+  page,
+  context,
+}) => {
+  await allowLocation(context);
+  await signedInAs(page, 'farmer');
+  await page.goto('/');
+  await expect(page.getByTestId('home-page-MemberDashboardScreen')).toBeAttached();
+
+  await context.setOffline(true);
+  const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Reports' }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Reports' })).toHaveClass(/Mui-selected/);
+  await expect(page.getByTestId('home-page-ReportScreen')).toBeAttached();
+  await context.setOffline(false);
+});
+
+test('the app installs and starts again without a network', async ({ page, context }) => {
+  await allowLocation(context);
+  await page.goto('/');
+  const manifest = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    return link ? (await fetch(link.href)).json() : null;
+  });
+  expect(manifest).toMatchObject({ display: 'standalone', start_url: '/' });
+  // Wait until the service worker has kept the app's files and controls the page.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page).toHaveURL(/\/VendorCodeScreen$/);
+  await context.setOffline(false);
+});

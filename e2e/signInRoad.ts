@@ -1,0 +1,87 @@
+// Steps of the sign-in road for the browser tests, as a person takes them.
+import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { STUB, type StubRequest } from './stub';
+
+/** The stub the app under test talks to (another one can be given for a private run). */
+export const STUB_URL = process.env.STUB_URL ?? STUB;
+export const STUB_HOST = new URL(STUB_URL).host;
+
+export async function resetStub(request: APIRequestContext): Promise<void> {
+  await request.post(`${STUB_URL}/__stub/reset`);
+}
+
+export async function stubRequests(request: APIRequestContext, path?: string): Promise<StubRequest[]> {
+  const all: StubRequest[] = await (await request.get(`${STUB_URL}/__stub/requests`)).json();
+  return path === undefined ? all : all.filter((r) => r.path === path);
+}
+
+export async function overrideStub(
+  request: APIRequestContext,
+  override: { path: string; httpStatus?: number; body: unknown; times?: number },
+): Promise<void> {
+  await request.post(`${STUB_URL}/__stub/override`, { data: override });
+}
+
+export const SAMPLE = { company: 'DEMO', mcc: '9876543210', farmer: '9876500001', otp: '123456' } as const;
+
+export async function allowLocation(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 17.385, longitude: 78.4867 });
+}
+
+/** The route names on the navigator's stack, bottom first. */
+export function routeStack(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route]')
+    .evaluateAll((slots) => slots.map((s) => s.getAttribute('data-route') ?? ''));
+}
+
+/** The screen in front. */
+export function topScreen(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
+}
+
+export function preference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`pref.${k}`);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+}
+
+export function messageBar(page: Page, text: string) {
+  return page.getByTestId('message-bar').filter({ hasText: text });
+}
+
+export async function openCompanyCodeScreen(page: Page, origin = ''): Promise<void> {
+  await page.goto(`${origin}/`);
+  await expect(topScreen(page, '/VendorCodeScreen')).toBeVisible();
+}
+
+export async function enterCompanyCode(page: Page, code: string = SAMPLE.company): Promise<void> {
+  const screen = topScreen(page, '/VendorCodeScreen');
+  await screen.getByLabel('Enter Client Code').fill(code);
+  await screen.getByRole('button', { name: 'Verify' }).click();
+}
+
+export async function enterMobileNumber(page: Page, mobile: string): Promise<void> {
+  const screen = topScreen(page, '/LoginScreen');
+  await screen.getByLabel('Mobile Number').fill(mobile);
+  await screen.getByRole('button', { name: 'Send OTP' }).click();
+}
+
+export async function enterOtp(page: Page, otp: string): Promise<void> {
+  const screen = topScreen(page, '/OtpVerificationScreen');
+  await screen.getByLabel('OTP Authentication').fill(otp);
+  await screen.getByRole('button', { name: 'Verify' }).click();
+}
+
+/** The whole road to the home screen with the sample company, a sample user and the password. */
+export async function signIn(page: Page, mobile: string = SAMPLE.mcc, origin = ''): Promise<void> {
+  await openCompanyCodeScreen(page, origin);
+  await enterCompanyCode(page);
+  await expect(topScreen(page, '/LoginScreen')).toBeVisible();
+  await enterMobileNumber(page, mobile);
+  await expect(topScreen(page, '/OtpVerificationScreen')).toBeVisible();
+  await enterOtp(page, SAMPLE.otp);
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+}

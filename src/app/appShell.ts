@@ -1,0 +1,37 @@
+// The page's navigator, bound to the browser's address and back button and registered as the app's
+// one navigator.
+
+import { bindBrowserHistory } from './navigation/browserHistory';
+import { RouteStack } from './navigation/navigator';
+import { setAppNavigator } from './navigation/types';
+import { isRouteName } from './routes/routeTable';
+import { appDialogHost } from './ui/views/dialogHost';
+
+/** Routes a page load may open directly: nothing below them needs the sign-in or the lock. */
+const OPENED_AT_LOAD = new Set(['/NoInternetScreen']);
+
+/**
+ * The first route for the address the page was loaded at. Every visit starts at the splash screen,
+ * which decides between the company code, the passcode and home, so a reload or a typed address
+ * never skips the sign-in or the lock. A name no screen answers to shows the "Error" page.
+ */
+export function initialRouteFor(pathname: string): string {
+  let name = pathname;
+  try {
+    name = decodeURIComponent(pathname);
+  } catch {
+    // An address that is not valid percent-encoding is taken as it stands.
+  }
+  if (name === '' || name === '/index.html') return '/';
+  if (OPENED_AT_LOAD.has(name)) return name;
+  return isRouteName(name) ? '/' : name;
+}
+
+export function createAppNavigator(win: Window = window): RouteStack {
+  const navigator = new RouteStack(initialRouteFor(win.location.pathname));
+  setAppNavigator(navigator);
+  // An open dialog takes the back button before the routes do.
+  navigator.addBackInterceptor(() => appDialogHost().handleBack());
+  bindBrowserHistory(navigator, win);
+  return navigator;
+}

@@ -1,0 +1,98 @@
+// The app-wide watch on the network connection. The monitor publishes the current kind once and
+// then every change; the one listener shows the no-connection dialog when the network goes and the
+// "Connecting to the Internet" bar when it comes back, and keeps the connected flag that the home
+// screen's tabs read.
+
+import { action, makeObservable, observable } from 'mobx';
+import { debugPrint } from '../../core/log';
+import type { ConnectionKind, Connectivity } from '../../platform/connectivity';
+
+export class ConnectivityMonitor {
+  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
+
+  constructor(private readonly connectivity: Connectivity) {
+    void this.start();
+  }
+
+  /** Every listener receives each kind published after it subscribed. */
+  onChange(listener: (kind: ConnectionKind) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private async start(): Promise<void> {
+    try {
+      this.publish(await this.connectivity.checkConnectivity());
+      this.connectivity.onConnectivityChanged((kind) => {
+        debugPrint('Connectivity Changed: ', kind);
+        this.publish(kind);
+      });
+    } catch (error) {
+      debugPrint('Error initializing connectivity: ', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private publish(kind: ConnectionKind): void {
+    for (const listener of [...this.listeners]) listener(kind);
+  }
+}
+
+/** Whether the app has a network; unset until the monitor's first kind arrives. */
+export class ConnectionState {
+  connected: boolean | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { connected: observable, setConnected: action });
+  }
+
+  setConnected(connected: boolean): void {
+    this.connected = connected;
+  }
+}
+
+export const connectionState = new ConnectionState();
+
+export const CONNECTING_TEXT = 'Connecting to the Internet';
+export const CONNECTING_COLOUR = '#5CB85C';
+export const CONNECTING_DURATION_MS = 2000;
+
+export interface ConnectivityNotices {
+  noConnection(): void;
+  /** A message bar with the text on the colour, for the duration. */
+  messageBar(text: string, colour: string, durationMs: number): void;
+}
+
+export function connectivityListener(state: ConnectionState, notices: ConnectivityNotices) {
+  return (kind: ConnectionKind): void => {
+    if (kind === 'none') {
+      state.setConnected(false);
+      notices.noConnection();
+      return;
+    }
+    state.setConnected(true);
+    notices.messageBar(CONNECTING_TEXT, CONNECTING_COLOUR, CONNECTING_DURATION_MS);
+  };
+}
+
+let watching = false;
+
+/**
+ * Starts the watch once for the app's life; later calls (the splash screen starting again) do
+ * nothing, so every change is handled exactly once.
+ */
+export function watchConnectivityOnce(
+  connectivity: Connectivity,
+  notices: ConnectivityNotices,
+  state: ConnectionState = connectionState,
+): boolean {
+  if (watching) return false;
+  watching = true;
+  const monitor = new ConnectivityMonitor(connectivity);
+  monitor.onChange(connectivityListener(state, notices));
+  return true;
+}
+
+/** Tests: forget the watch. */
+export function resetConnectivityWatch(): void {
+  watching = false;
+}

@@ -1,0 +1,37 @@
+// The edition of the installed app, told by its package name: the name shown on the splash screen
+// and the edition code that screens compare with ("peloraVenni").
+
+import { debugPrint } from '../../core/log';
+import { prefKeys, type AppPreferences } from '../../data/local/preferences';
+import type { DeviceInfoSource } from '../../platform/device';
+
+export const OTHER_PACKAGE = 'Other package used';
+
+const EDITIONS: Record<string, { displayName: string; code: string }> = {
+  'com.vorn.korvanta': { displayName: 'Brassvale Connect', code: 'brassvaleConnect' },
+  'rar.ereriruvu.viravuzavod': { displayName: 'Pelora Venni', code: 'peloraVenni' },
+};
+
+/** The edition of a package name; the comparison is exact. */
+export function editionOf(packageName: string): { displayName: string; code: string } {
+  return Object.hasOwn(EDITIONS, packageName)
+    ? EDITIONS[packageName]
+    : { displayName: OTHER_PACKAGE, code: OTHER_PACKAGE };
+}
+
+export async function editionDisplayName(device: DeviceInfoSource): Promise<string> {
+  const { packageName } = await device.packageInfo();
+  debugPrint('packageInfo ---> ', packageName);
+  return editionOf(packageName).displayName;
+}
+
+export async function editionCode(device: DeviceInfoSource): Promise<string> {
+  return editionOf((await device.packageInfo()).packageName).code;
+}
+
+/** Stores the edition code under "app_name" and gives the display name. */
+export async function initEdition(device: DeviceInfoSource, preferences: AppPreferences): Promise<string> {
+  const displayName = await editionDisplayName(device);
+  preferences.setStringPreference(prefKeys.appName, await editionCode(device));
+  return displayName;
+}

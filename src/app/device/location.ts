@@ -1,0 +1,75 @@
+// The location permission, the current position and its address, as start-up and the attendance
+// features use them.
+
+import { storeAddressParts } from '../../data/local/addressPreferences';
+import { prefKeys, type AppPreferences } from '../../data/local/preferences';
+import type { Placemark, ReverseGeocoder } from '../../platform/geocoding';
+import type { LocationService, Position } from '../../platform/location';
+
+export const PERMISSION_DENIED_TEXT = 'Location permissions are denied';
+export const PERMISSION_DENIED_FOREVER_TEXT =
+  'Location permissions are permanently denied, we cannot request permissions.';
+
+export class LocationPermissionError extends Error {
+  constructor(readonly permanent: boolean) {
+    super(permanent ? PERMISSION_DENIED_FOREVER_TEXT : PERMISSION_DENIED_TEXT);
+    this.name = 'LocationPermissionError';
+  }
+}
+
+/**
+ * Makes sure the app may read the position: a refusal that can still be asked about is asked once;
+ * a refusal after the request, or a permanent one (never asked again), fails with its text.
+ */
+export async function ensureLocationPermission(location: LocationService): Promise<void> {
+  let permission = await location.checkPermission();
+  if (permission === 'denied') {
+    permission = await location.requestPermission();
+    if (permission === 'denied') throw new LocationPermissionError(false);
+  }
+  if (permission === 'deniedForever') throw new LocationPermissionError(true);
+}
+
+/** A coordinate as its plain decimal text: the shortest form, with ".0" on a whole number. */
+export function coordinateText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** "latitude,longitude", as "geoLocation" keeps it. */
+export function geoLocationText(position: Position): string {
+  return `${coordinateText(position.latitude)},${coordinateText(position.longitude)}`;
+}
+
+export interface PositionAndAddress {
+  position: Position;
+  /** The first address found at the position; null when none was found. */
+  address: Placemark | null;
+}
+
+/** Reads the position, finds its address and stores the address parts. */
+export async function readPositionAndAddress(
+  location: LocationService,
+  geocoder: ReverseGeocoder,
+  preferences: AppPreferences,
+): Promise<PositionAndAddress> {
+  const position = await location.currentPosition();
+  const places = await geocoder.placemarksAt(position.latitude, position.longitude);
+  const address = places[0] ?? null;
+  storeAddressParts(preferences, address ?? {});
+  return { position, address };
+}
+
+/** The attendance screens' check: the permission (failing with its text), then position and address. */
+export async function checkLocationAndReadPosition(
+  location: LocationService,
+  geocoder: ReverseGeocoder,
+  preferences: AppPreferences,
+): Promise<PositionAndAddress> {
+  await ensureLocationPermission(location);
+  return readPositionAndAddress(location, geocoder, preferences);
+}
+
+/** Writes the position under "geoLocation". */
+export function storeGeoLocation(preferences: AppPreferences, position: Position): void {
+  preferences.setStringPreference(prefKeys.geoLocation, geoLocationText(position));
+}

@@ -1,0 +1,39 @@
+// Restores the texts of the stored language at the start of a visit: the language's rows of the
+// local text table are laid over the built-in English texts. The lookup itself never reads the
+// database; this is the one place that fills it from there at start.
+
+import { debugPrint } from '../core/log';
+import { prefKeys, type AppPreferences } from '../data/local/preferences';
+import { overlayLocalizedTexts, type LocalizedTextRow } from './localization/localizedText';
+
+export type LanguageTextReader = (languageCode: string) => Promise<LocalizedTextRow[]>;
+
+/** The stored texts of one language from the local text table. */
+export const readStoredLanguageTexts: LanguageTextReader = async (languageCode) => {
+  // The database code loads with the database, after the first paint.
+  const { getDatabase } = await import('../data/local/db/appDatabase');
+  const db = await getDatabase();
+  const rows = await db.select(
+    'SELECT localization_key, localization_value FROM tbl_message_property WHERE language_code = ?',
+    [languageCode],
+  );
+  return rows.map((row) => ({
+    key: String(row.localization_key ?? ''),
+    value: typeof row.localization_value === 'string' ? row.localization_value : null,
+  }));
+};
+
+/** Lays the stored language's texts over the table; an empty language code loads nothing. */
+export async function restoreLanguageAtStart(
+  preferences: AppPreferences,
+  read: LanguageTextReader = readStoredLanguageTexts,
+): Promise<void> {
+  const languageCode = preferences.getStringPreference(prefKeys.languageCode) ?? '1';
+  if (languageCode === '') return;
+  try {
+    overlayLocalizedTexts(await read(languageCode), languageCode);
+  } catch (error) {
+    // The English texts stay; the screens still work.
+    debugPrint('Language texts not loaded: ', error instanceof Error ? error.message : String(error));
+  }
+}

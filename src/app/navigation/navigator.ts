@@ -1,0 +1,143 @@
+// The app's one navigator: a stack of named routes. Screens ask it for a route name and at most one
+// argument; the top entry is the screen on display. Entries below it stay alive, so a screen keeps
+// its state while another is opened over it.
+
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { AppNavigator, RouteEntry } from './types';
+
+/** Asked when the user goes back: true lets the route be left. */
+export type BackHandler = () => boolean | Promise<boolean>;
+/** Runs before the route's own handler: true means it dealt with the back request itself. */
+export type BackInterceptor = () => boolean;
+
+export type BackOutcome = 'popped' | 'stayed' | 'exit';
+
+let keyCounter = 0;
+
+export class RouteStack implements AppNavigator {
+  private entries: RouteEntry[] = [];
+  /** Completes the future each entry's push returned. */
+  private readonly settlers = new Map<string, (result: unknown) => void>();
+  private readonly backHandlers = new Map<string, BackHandler[]>();
+  private readonly interceptors: BackInterceptor[] = [];
+
+  constructor(initialRoute = '/', initialArgument?: unknown) {
+    makeObservable<RouteStack, 'entries'>(this, {
+      entries: observable.shallow,
+      stack: computed,
+      currentRoute: computed,
+      push: action,
+      replace: action,
+      pop: action,
+      pushAndRemoveUntil: action,
+    });
+    this.entries.push(this.makeEntry(initialRoute, initialArgument, () => undefined));
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries.slice();
+  }
+
+  get currentRoute(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  push(name: string, argument?: unknown): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.entries.push(this.makeEntry(name, argument, resolve));
+    });
+  }
+
+  replace(name: string, argument?: unknown): void {
+    const removed = this.entries.pop();
+    this.entries.push(this.makeEntry(name, argument, () => undefined));
+    if (removed) this.release(removed, undefined);
+  }
+
+  /** Never leaves the stack empty: a pop of the only route does nothing (leaving the app is `back`'s). */
+  pop(result?: unknown): void {
+    if (this.entries.length <= 1) return;
+    const removed = this.entries.pop();
+    if (removed) this.release(removed, result);
+  }
+
+  pushAndRemoveUntil(name: string, keep: ((entry: RouteEntry) => boolean) | null, argument?: unknown): void {
+    const removed: RouteEntry[] = [];
+    while (this.entries.length > 0) {
+      const top = this.entries[this.entries.length - 1];
+      if (keep && keep(top)) break;
+      removed.push(this.entries.pop() as RouteEntry);
+    }
+    this.entries.push(this.makeEntry(name, argument, () => undefined));
+    for (const entry of removed) this.release(entry, undefined);
+  }
+
+  /** Opens the route as the only one: every other route is removed. */
+  resetTo(name: string, argument?: unknown): void {
+    this.pushAndRemoveUntil(name, null, argument);
+  }
+
+  /** Whether an entry is still on the stack (a screen that was removed must not act any more). */
+  contains(key: string): boolean {
+    return this.entries.some((entry) => entry.key === key);
+  }
+
+  isCurrent(key: string): boolean {
+    return this.entries[this.entries.length - 1]?.key === key;
+  }
+
+  /** Registers the handler a route's screen answers back requests with; returns the removal. */
+  setBackHandler(routeKey: string, handler: BackHandler): () => void {
+    const list = this.backHandlers.get(routeKey) ?? [];
+    list.push(handler);
+    this.backHandlers.set(routeKey, list);
+    return () => {
+      const current = this.backHandlers.get(routeKey);
+      if (!current) return;
+      const index = current.indexOf(handler);
+      if (index >= 0) current.splice(index, 1);
+      if (current.length === 0) this.backHandlers.delete(routeKey);
+    };
+  }
+
+  /** For views over every route (a dialog that must not close on back); the newest runs first. */
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.interceptors.push(interceptor);
+    return () => {
+      const index = this.interceptors.indexOf(interceptor);
+      if (index >= 0) this.interceptors.splice(index, 1);
+    };
+  }
+
+  /**
+   * The user went back (the browser's back button): an interceptor or the top screen may keep the
+   * route; otherwise it is popped, or, for the last route, the app is to be left.
+   */
+  async back(): Promise<BackOutcome> {
+    for (const interceptor of [...this.interceptors].reverse()) if (interceptor()) return 'stayed';
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return 'exit';
+    const handlers = this.backHandlers.get(top.key);
+    const handler = handlers?.[handlers.length - 1];
+    if (handler && !(await handler())) return 'stayed';
+    // The stack may have changed while the handler asked the user.
+    if (!this.isCurrent(top.key)) return 'stayed';
+    if (this.entries.length <= 1) return 'exit';
+    this.pop();
+    return 'popped';
+  }
+
+  private makeEntry(name: string, argument: unknown, settle: (result: unknown) => void): RouteEntry {
+    keyCounter += 1;
+    const entry: RouteEntry = Object.freeze({ name, argument, key: `r${keyCounter}` });
+    this.settlers.set(entry.key, settle);
+    return entry;
+  }
+
+  private release(entry: RouteEntry, result: unknown): void {
+    this.backHandlers.delete(entry.key);
+    const settle = this.settlers.get(entry.key);
+    this.settlers.delete(entry.key);
+    settle?.(result);
+  }
+}

@@ -1,0 +1,81 @@
+// Fills a service locator with the app's long-lived objects: the preferences, the API client and
+// the database ready-made, the repositories and stores as lazy single instances (made at their
+// first lookup). The page and the background job each run this once on a locator of their own.
+
+import { AppDatabase, appDatabase } from '../data/local/db/appDatabase';
+import { AppPreferences } from '../data/local/preferences';
+import { RequestTracker } from '../data/local/tracking';
+import { uploadActivityLogForSignOut } from '../data/network/activityLog';
+import { ApiClient } from '../data/network/apiClient';
+import { AppBaseRepository } from '../data/network/appBaseCalls';
+import type { RepositoryContext } from '../data/network/repositoryCall';
+import { AppBaseStore } from '../stores/base/AppBaseStore';
+import { registerFeatureStores } from '../stores/registerStores';
+import { SignOutService } from '../stores/signOut';
+import type { ServiceLocator } from './locator';
+
+export interface ReadyMadeServices {
+  /** The context's preference holder (start-up opens it); a new one when not given. */
+  preferences?: AppPreferences;
+  apiClient?: ApiClient;
+  /** The context's database (not opened here); the page's own when not given. */
+  database?: AppDatabase;
+}
+
+/** The API client of the app: the build's first base address; the company address replaces it later. */
+export function configureApiClient(preferences: AppPreferences): ApiClient {
+  return new ApiClient(preferences);
+}
+
+export async function registerServices(
+  locator: ServiceLocator,
+  given: ReadyMadeServices = {},
+): Promise<void> {
+  const preferences = given.preferences ?? new AppPreferences();
+  locator.registerSingleton(AppPreferences, preferences);
+  locator.registerSingleton(ApiClient, given.apiClient ?? configureApiClient(preferences));
+  locator.registerSingleton(AppDatabase, given.database ?? appDatabase());
+  registerLazyServices(locator);
+}
+
+/** What every repository call of this context runs with. */
+export function repositoryContext(locator: ServiceLocator): RepositoryContext {
+  return {
+    api: locator.get(ApiClient),
+    preferences: locator.get(AppPreferences),
+    tracker: locator.get(RequestTracker),
+  };
+}
+
+/** Registration alone makes nothing. */
+export function registerLazyServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    RequestTracker,
+    (l) => new RequestTracker(l.get(AppDatabase), l.get(AppPreferences)),
+  );
+
+  // ---- repositories ------------------------------------------------------------------------------
+  locator.registerLazySingleton(AppBaseRepository, (l) => AppBaseRepository.forContext(repositoryContext(l)));
+
+  // ---- shared services ---------------------------------------------------------------------------
+  locator.registerLazySingleton(
+    SignOutService,
+    (l) =>
+      new SignOutService({
+        preferences: l.get(AppPreferences),
+        uploadActivityLog: () => uploadActivityLogForSignOut(repositoryContext(l)),
+        trackLogOut: () => l.get(RequestTracker).trackUserAction('Log Out', { screenName: '/SettingScreen' }),
+      }),
+  );
+
+  // ---- stores --------------------------------------------------------------------------------------
+  locator.registerLazySingleton(
+    AppBaseStore,
+    (l) => new AppBaseStore(l.get(AppBaseRepository), l.get(AppBaseRepository)),
+  );
+
+  // ---- feature stores ------------------------------------------------------------------------------
+  // One line per store, in this form:
+  //   locator.registerLazySingleton(XStore, (l) => new XStore(l.get(XRepository), l.get(AppBaseRepository)));
+  registerFeatureStores(locator);
+}

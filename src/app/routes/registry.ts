@@ -1,0 +1,58 @@
+// Which component draws each route, and which pages fill the home screen's tabs: every file in
+// screens/ that exports `registrations` (see registration.ts), picked up automatically.
+
+import type { ComponentType } from 'react';
+import type { AnyScreen, HomePageName, HomePageProps, ScreenRegistrations } from './registration';
+import type { RouteName } from './routeTable';
+
+export type {
+  AnyScreen,
+  HomePageName,
+  HomePageProps,
+  ScreenProps,
+  ScreenRegistrations,
+} from './registration';
+
+export class ScreenRegistry {
+  private readonly screens = new Map<string, AnyScreen>();
+  private readonly homePages = new Map<string, AnyScreen>();
+
+  add(registrations: ScreenRegistrations, source = 'a feature'): void {
+    for (const [name, component] of Object.entries(registrations.screens ?? {})) {
+      if (!component) continue;
+      if (this.screens.has(name)) throw new Error(`${name} is registered twice (again by ${source})`);
+      this.screens.set(name, component as AnyScreen);
+    }
+    for (const [name, component] of Object.entries(registrations.homePages ?? {})) {
+      if (!component) continue;
+      if (this.homePages.has(name)) throw new Error(`${name} is registered twice (again by ${source})`);
+      this.homePages.set(name, component as AnyScreen);
+    }
+  }
+
+  screenOf(name: RouteName): AnyScreen | undefined {
+    return this.screens.get(name);
+  }
+
+  homePageOf<P extends HomePageName>(name: P): ComponentType<HomePageProps[P]> | undefined {
+    return this.homePages.get(name) as ComponentType<HomePageProps[P]> | undefined;
+  }
+}
+
+let appRegistry: ScreenRegistry | null = null;
+
+/** The registry of the app: every file in screens/ that exports `registrations`. */
+export function screenRegistry(): ScreenRegistry {
+  if (!appRegistry) {
+    const registry = new ScreenRegistry();
+    const modules = import.meta.glob<{ registrations?: ScreenRegistrations }>('./screens/*.{ts,tsx}', {
+      eager: true,
+    });
+    for (const [path, module] of Object.entries(modules)) {
+      if (/\.test\.tsx?$/.test(path) || !module.registrations) continue;
+      registry.add(module.registrations, path);
+    }
+    appRegistry = registry;
+  }
+  return appRegistry;
+}

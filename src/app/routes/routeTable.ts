@@ -1,0 +1,268 @@
+// Every route name of the app, grouped by the argument its screen takes. This is the only map from
+// names to what a screen is given; which component draws a name is registered per feature
+// (screens/*.ts). "/" and "/SplashScreen" both open the splash screen.
+
+import {
+  anyList,
+  type ArgumentRule,
+  callback,
+  formEntry,
+  type FormEntry,
+  formWithoutTask,
+  ignored,
+  listOf,
+  optional,
+  pair,
+  type Pair,
+  recordKind,
+  required,
+  text,
+  textList,
+  truth,
+  truthOrFalse,
+  wholeNumber,
+} from './argumentKinds';
+
+/** A record handed to a screen; its own feature reads its fields. */
+export type RouteRecord = Record<string, unknown>;
+
+export const menuEntry = recordKind<RouteRecord>('MenuEntry', ['action_name', 'description', 'child_menu']);
+export const taskActivityRecord = recordKind<RouteRecord>('TaskActivityRecord', [
+  'task_activity_code',
+  'task_title',
+  'form_data',
+]);
+export const mrgMeetingRecord = recordKind<RouteRecord>('MrgMeetingRecord', [
+  'MRG_M_Id',
+  'MRG_M_code',
+  'MRG_date',
+]);
+export const vcgMeetingRecord = recordKind<RouteRecord>('VcgMeetingRecord', [
+  'VCG_M_Id',
+  'VCG_M_code',
+  'VCG_date',
+]);
+export const complaintRecord = recordKind<RouteRecord>('ComplaintRecord', ['complain_code']);
+export const feedbackRecord = recordKind<RouteRecord>('FeedbackRecord', [
+  'vorn_app_feedback_master_code',
+  'feedback_message',
+]);
+export const missingVlccDataItem = recordKind<RouteRecord>('MissingVlccDataItem', [
+  'mpp_code',
+  'mpp_name',
+  'ref_code',
+  'bmc_code',
+]);
+export const assetTransactionRecord = recordKind<RouteRecord>('AssetTransactionRecord', [
+  'asset_transaction_code',
+]);
+export const vozerudBillingRecord = recordKind<RouteRecord>('VozerudBillingRecord', ['vsp_billing_code']);
+
+/** The callback "/CommonFilterScreen" reports the chosen period with. */
+export type FilterCallback = (startDate: Date | null, endDate: Date | null, text: string) => void;
+
+const noArgument = () => ignored;
+const aMenuEntry = required(menuEntry);
+const aMenuEntryOrNone = optional(menuEntry);
+const aText = required(text);
+const aTextOrNone = optional(text);
+const aTruthValue = required(truth);
+const aWholeNumberOrNone = optional(wholeNumber);
+const anMrgMeeting = required(mrgMeetingRecord);
+const aVcgMeeting = required(vcgMeetingRecord);
+const aTaskForm = formEntry(taskActivityRecord);
+const aFormWithoutTask = (name: string) => formWithoutTask<RouteRecord>(name);
+
+function names<const N extends string, T>(
+  rule: (routeName: string) => ArgumentRule<T>,
+  ...routeNames: N[]
+): { [K in N]: (routeName: string) => ArgumentRule<T> } {
+  return Object.fromEntries(routeNames.map((n) => [n, rule])) as {
+    [K in N]: (routeName: string) => ArgumentRule<T>;
+  };
+}
+
+const routeRules = {
+  // Group A: no argument; anything given is ignored.
+  ...names(
+    noArgument,
+    '/',
+    '/SplashScreen',
+    '/VendorCodeScreen',
+    '/HomeScreen',
+    '/IncentiveScreen',
+    '/VSPIncentiveDetails',
+    '/ProfileScreen',
+    '/LanguageSelectionScreen',
+    '/CalendarViewScreen',
+    '/FeedbackScreen',
+    '/TaskListScreen',
+    '/FaqScreen',
+    '/PaymentBillScreen',
+    '/PaymentBillReportCorvette',
+    '/ServiceBillScreen',
+    '/NoInternetScreen',
+    '/ProductSaleListScreen',
+    '/ProductSaleScreen',
+    '/CreateComplaintScreen',
+    '/FeedbackSubmissionScreen',
+    '/OrganisationHierarchyScreen',
+    '/ActiveFarmerListScreen',
+    '/AiRequestListScreen',
+    '/AiRequestCreateScreen',
+    '/AttendanceScreen',
+    '/MilkBillScreen',
+    '/VlccListScreen',
+    '/TaskCreateScreen',
+    '/VcgMrgMemberListScreen',
+    '/VcgMeetingListScreen',
+    '/MppSurveyListScreen',
+    '/HouseHoldVisitListScreen',
+    '/MrgMeetingListScreen',
+    '/IndentApproveScreen',
+  ),
+  // Group B: a menu entry, required.
+  ...names(
+    aMenuEntry,
+    '/MemberPassbookScreen',
+    '/MemberPaymentCycleWiseDataScreen',
+    '/MemberMonthWiseDataScreen',
+    '/MemberSummaryScreen',
+    '/MemberLoanScreen',
+    '/VlccShiftReportScreen',
+    '/VlccWisePaymentCycleWiseSummaryScreen',
+    '/VlccWiseShiftWiseSummaryScreen',
+    '/VlccWiseSummaryScreen',
+    '/VlccWiseMonthWiseSummaryScreen',
+    '/VlccWiseDateShiftWiseCDAScreen',
+    '/VlccWiseDateWiseCDAScreen',
+    '/RmrdDateShiftWiseVlccWiseReportScreen',
+    '/RmrdVlccWiseSummaryReportScreen',
+    '/BmcDispatchReports',
+    '/TankerDispatchScreenView',
+    '/TankerDiversionListScreen',
+    '/DispatchVSReceiptScreen',
+    '/MccShiftReportScreen',
+    '/MccWiseShiftSummaryReportScreen',
+    '/ComplaintScreen',
+    '/MemberBillingPaymentCycleWiseReportScreen',
+    '/VlccCDASummaryReportScreen',
+    '/PaymentReportWithDeductionScreen',
+    '/AttendanceReportScreen',
+  ),
+  // Group B2: a menu entry or none.
+  ...names(
+    aMenuEntryOrNone,
+    '/AgentVendorCreatedListScreen',
+    '/CollectionVendorCreatedListScreen',
+    '/AssetListScreen',
+    '/CreatedMemberListScreen',
+    '/VendorCreatedListScreen',
+  ),
+  // Group C: a text, required.
+  ...names(aText, '/LoginScreen', '/OtpVerificationScreen', '/AssetRegistrationScreen'),
+  // Group D: a text or none.
+  ...names(
+    aTextOrNone,
+    '/VendorCreateScreen',
+    '/MppSurveyCreateScreen',
+    '/HouseHoldVisitCreateScreen',
+    '/VcgMrgMemberSelectionScreen',
+  ),
+  // Group E: a truth value; the notification screen takes none as false.
+  ...names(aTruthValue, '/PasscodeScreen', '/IndentRequestScreen'),
+  '/NotificationScreen': truthOrFalse,
+  // Group F: a whole number or none.
+  ...names(aWholeNumberOrNone, '/AgentVendorCreateScreen', '/CollectionVendorCreateScreen'),
+  // Group G: an MRG meeting.
+  ...names(
+    anMrgMeeting,
+    '/MrgMeetingMppStatisticScreen',
+    '/MrgMeetingPointListScreen',
+    '/MrgMeetingPreviousMeetingScreen',
+    '/MrgMeetingInformationSharingScreen',
+    '/MrgMeetingFeedbackScreen',
+    '/MrgMeetingMomScreen',
+    '/MrgMeetingAttendanceScreen',
+  ),
+  // Group H: a VCG meeting ("/PreviousMrgMeetingDetails" too).
+  ...names(
+    aVcgMeeting,
+    '/VcgMeetingPointListScreen',
+    '/VcgMeetingMppStatisticScreen',
+    '/VcgMeetingNonPouringScreen',
+    '/VcgMeetingAttendanceScreen',
+    '/PreviousMrgMeetingDetails',
+    '/VcgMeetingMomScreen',
+    '/VcgMeetingFeedBackScreen',
+    '/VcgMeetingInformationSharingScreen',
+    '/VcgMeetingPreviousMeetingScreen',
+  ),
+  // Group I: one record each.
+  '/ComplaintDetailScreen': required(complaintRecord),
+  '/FeedbackDetailsScreen': required(feedbackRecord),
+  '/FilledFormDataScreen': required(taskActivityRecord),
+  // Group J: a list, handed to the screen whole.
+  '/MissingVlccDataListScreen': required(listOf(missingVlccDataItem)),
+  '/MemberCreateScreen': optional(anyList),
+  '/VlccPdfViewer': required(anyList),
+  '/CDAReportLandscapeScreen': required(anyList),
+  // Group K: a form opened with [opened from a task, the task or none].
+  ...names(
+    aTaskForm,
+    '/CCDairyDuty',
+    '/MaterialBalanceLossCentreVisitFromScreen',
+    '/ProcurementReviewMeetingFromScreen',
+    '/NceNewCenterEstablishmentFormScreen',
+    '/PersonalLeaveFormScreen',
+    '/MccFarmerMeetingFormScreen',
+    '/MccMilkCollectionFormScreen',
+    '/TprtRouteTransportVehicleFormScreen',
+    '/MccPenDriveFormScreen',
+    '/MccAnimalHealthCampFormScreen',
+    '/MccFarmerBankAccountDetailsAllKycFormScreen',
+    '/MccObservationActivities',
+    '/AnalyzerTechnicianFieldVisitFormScreen',
+    '/BankLoansFormScreen',
+    '/MccStandardsAndSanitationFormScreen',
+    '/MccMilkProducerHomeVisitFormScreen',
+    '/MccAnimalHealthFormScreen',
+  ),
+  // Group L: a form whose list argument is only checked.
+  ...names(
+    aFormWithoutTask,
+    '/AssetVerificationFormScreen',
+    '/DockDutyFormScreen',
+    '/DoorToDoorVisitFormScreen',
+    '/EkoCleaningFormScreen',
+    '/NewProducerMemberRegistrationFormScreen',
+    '/VlccChecklistAndVisitReportFormScreen',
+    '/VlccMilkCollectionAndAttendenceReportFormScreen',
+  ),
+  // Group M: two values as one pair [first, second].
+  '/CommonFilterScreen': pair(textList, callback),
+  '/AssetDetailScreen': pair(assetTransactionRecord, menuEntry),
+  '/VozerudBillingDetailListScreen': pair(menuEntry, vozerudBillingRecord),
+  '/IndentListScreen': pair(menuEntry, truth),
+} as const;
+
+type Rules = typeof routeRules;
+export type RouteName = keyof Rules;
+
+/** What the screen of a route is given as its `argument`. */
+export type RouteArgument<N extends RouteName> = Rules[N] extends (name: string) => ArgumentRule<infer T>
+  ? T
+  : never;
+
+export type { FormEntry, Pair };
+
+export const routeNames = Object.keys(routeRules) as RouteName[];
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routeRules, name);
+}
+
+/** The argument check of a known route. */
+export function argumentRuleOf<N extends RouteName>(name: N): ArgumentRule<RouteArgument<N>> {
+  return (routeRules[name] as (routeName: string) => ArgumentRule<RouteArgument<N>>)(name);
+}

@@ -1,0 +1,69 @@
+// Start-up in the browser: the platform layers, the update checker and the sequence itself.
+
+import { defaultBackend } from '../data/local/keyValueBackend';
+import { AppPreferences } from '../data/local/preferences';
+import { ApiClient } from '../data/network/apiClient';
+import { entryBuildOf, ServiceWorkerAppUpdate } from '../platform/appUpdate';
+import { BrowserConnectivity } from '../platform/connectivity';
+import { BrowserDeviceInfoSource } from '../platform/device';
+import { HttpReverseGeocoder } from '../platform/geocoding';
+import { BrowserAppLifecycle } from '../platform/lifecycle';
+import { BrowserLocationService } from '../platform/location';
+import { registerActivityLogJob } from './backgroundJob';
+import { appLocator } from './locator';
+import { setPlatformLayers } from './platformLayers';
+import { registerServices } from './registerServices';
+import { bindRootViewServices } from './rootViewBuilder';
+import { Startup, startupState } from './startup';
+import { setUpdateChecker, UpdateChecker } from './updateChecker';
+
+/** The build of this page: its entry script's file name. */
+function pageBuild(): string {
+  const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src*="/assets/"]');
+  return entry ? (entryBuildOf(entry.outerHTML) ?? 'dev') : 'dev';
+}
+
+async function lockPortrait(): Promise<void> {
+  // Only an installed app may lock; a browser tab refuses, which is fine.
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  await orientation?.lock?.('portrait');
+}
+
+export function startApp(): Startup {
+  const appUpdate = new ServiceWorkerAppUpdate(
+    'serviceWorker' in navigator && import.meta.env.PROD ? navigator.serviceWorker : undefined,
+    { build: pageBuild() },
+  );
+  const layers = {
+    location: new BrowserLocationService(),
+    geocoder: new HttpReverseGeocoder(),
+    device: new BrowserDeviceInfoSource(),
+    connectivity: new BrowserConnectivity(),
+    lifecycle: new BrowserAppLifecycle(),
+    appUpdate,
+  };
+  setPlatformLayers(layers);
+  setUpdateChecker(new UpdateChecker(appUpdate));
+
+  return new Startup(
+    {
+      locator: appLocator(),
+      registerServices: async (locator) => {
+        await registerServices(locator);
+        bindRootViewServices({ preferences: locator.get(AppPreferences), apiClient: locator.get(ApiClient) });
+      },
+      keyValueBackend: defaultBackend(),
+      location: layers.location,
+      device: layers.device,
+      startUpdateChecker: async () => {
+        await appUpdate.register();
+        await appUpdate.checkForUpdate();
+      },
+      // Push messages and local notifications join here; a failure is printed and start-up goes on.
+      pushBlock: () => import('../ui/notifications/pushMessaging').then((m) => m.startPushMessaging()),
+      lockPortrait,
+      registerBackgroundJob: () => registerActivityLogJob(),
+    },
+    startupState,
+  );
+}

@@ -1,0 +1,78 @@
+// The app's two-button confirmation (leaving the app, logging out, deleting an indent). A tap
+// outside does not close it; each button runs its callback, which closes the dialog itself. The
+// back button (or Escape) counts as the cancel button.
+
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { useId } from 'react';
+import { appDialogHost, type DialogHost } from './dialogHost';
+
+export interface ConfirmDialogOptions {
+  title: string;
+  message: string;
+  confirmText: string;
+  cancelText: string;
+  onConfirm: (close: () => void) => void;
+  onCancel: (close: () => void) => void;
+}
+
+function ConfirmDialogView({ options, close }: { options: ConfirmDialogOptions; close: () => void }) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open
+      aria-labelledby={titleId}
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') options.onCancel(close);
+      }}
+    >
+      <DialogTitle id={titleId}>{options.title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{options.message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button color="primary" onClick={() => options.onCancel(close)}>
+          {options.cancelText}
+        </Button>
+        <Button color="primary" onClick={() => options.onConfirm(close)}>
+          {options.confirmText}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Shows the confirmation; returns a function that closes it from outside. */
+export function showConfirmDialog(
+  options: ConfirmDialogOptions,
+  host: DialogHost = appDialogHost(),
+): () => void {
+  let closeDialog: () => void = () => undefined;
+  closeDialog = host.open(
+    (close) => <ConfirmDialogView options={options} close={close} />,
+    () => options.onCancel(closeDialog),
+  );
+  return closeDialog;
+}
+
+/** The confirmation as a question: true for the confirm button, false for cancel. */
+export function askConfirmation(
+  texts: Omit<ConfirmDialogOptions, 'onConfirm' | 'onCancel'>,
+  host: DialogHost = appDialogHost(),
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    showConfirmDialog(
+      {
+        ...texts,
+        onConfirm: (close) => {
+          close();
+          resolve(true);
+        },
+        onCancel: (close) => {
+          close();
+          resolve(false);
+        },
+      },
+      host,
+    );
+  });
+}

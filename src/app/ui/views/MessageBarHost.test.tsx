@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearMessageBars, sharedMessageBarS, showToast, toastColours } from './messageBars';
+import { MessageBarHost } from './MessageBarHost';
+
+afterEach(() => {
+  act(() => clearMessageBars());
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const shown = () => screen.queryAllByTestId('message-bar').map((bar) => bar.textContent);
+
+describe('message bars', () => {
+  it('lie one over the other and each leaves after its own display time', () => {
+    vi.useFakeTimers();
+    render(<MessageBarHost />);
+    act(() => {
+      sharedMessageBarS('Invalid route');
+      showToast(toastColours.red, 'Saved with warnings', 5000);
+    });
+    expect(shown()).toEqual(['Invalid route', 'Saved with warnings']);
+    const [first, second] = screen.getAllByTestId('message-bar');
+    expect(first.dataset.colour).toBe('#D9534F');
+    expect(Number(getComputedStyle(second).zIndex)).toBeGreaterThan(Number(getComputedStyle(first).zIndex));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(shown()).toEqual(['Saved with warnings']);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(shown()).toEqual([]);
+  });
+
+  it('leaves at once when swiped away', () => {
+    // jsdom has no pointer events; a mouse event carries the same coordinates.
+    vi.stubGlobal('PointerEvent', globalThis.PointerEvent ?? MouseEvent);
+    render(<MessageBarHost />);
+    act(() => sharedMessageBarS('Invalid route'));
+    const bar = screen.getByTestId('message-bar');
+    fireEvent.pointerDown(bar, { clientY: 10 });
+    act(() => {
+      fireEvent.pointerMove(bar, { clientY: 60 });
+    });
+    expect(shown()).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+// A web page (or a media address) inside the app, over the current screen, with its own back
+// control. Only http and https addresses are opened.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, Dialog, LinearProgress } from '@mui/material';
+import { isWebAddress } from '../../../../platform/download';
+import { useCurrentRoute } from '../../../navigation/routeContext';
+import { DocumentAppBar } from './DocumentAppBar';
+import { DocumentPlaceholder } from './DocumentPlaceholder';
+
+export const WEB_PAGE_APP_BAR_HEIGHT = 50;
+export const ADDRESS_NOT_OPENED_TEXT = 'This address cannot be opened';
+
+export interface WebPageScreenProps {
+  open: boolean;
+  title: string;
+  url: string;
+  onClose(): void;
+}
+
+export function WebPageScreen({ open, title, url, onClose }: WebPageScreenProps) {
+  const route = useCurrentRoute();
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+  // The back button closes the page first, as it would leave a screen of its own.
+  useEffect(() => {
+    if (!open || !route) return undefined;
+    return route.navigator.addBackInterceptor(() => {
+      close.current();
+      return true;
+    });
+  }, [open, route]);
+  return (
+    <Dialog fullScreen open={open} onClose={onClose} aria-label={title}>
+      <DocumentAppBar title={title} onBack={onClose} height={WEB_PAGE_APP_BAR_HEIGHT} />
+      {/* A new address is a new page: its progress starts again. */}
+      <WebPageBody key={url} title={title} url={url} />
+    </Dialog>
+  );
+}
+
+function WebPageBody({ title, url }: { title: string; url: string }) {
+  // A frame tells only when it has loaded, not how far it has got: until then the bar runs.
+  const [loaded, setLoaded] = useState(false);
+  if (!isWebAddress(url)) return <DocumentPlaceholder text={ADDRESS_NOT_OPENED_TEXT} />;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      {!loaded && <LinearProgress aria-label="Loading page" />}
+      <Box
+        component="iframe"
+        src={url}
+        title={title}
+        onLoad={() => setLoaded(true)}
+        allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
+        allowFullScreen
+        referrerPolicy="no-referrer"
+        sx={{ flex: 1, width: '100%', border: 0 }}
+      />
+    </Box>
+  );
+}
+
+/** A web page screen owned by the calling view: `show(title, url)` opens it, its back closes it. */
+export function useWebPageScreen() {
+  const [page, setPage] = useState<{ title: string; url: string } | null>(null);
+  const show = useCallback((title: string, url: string) => setPage({ title, url }), []);
+  const element = (
+    <WebPageScreen
+      open={page !== null}
+      title={page?.title ?? ''}
+      url={page?.url ?? ''}
+      onClose={() => setPage(null)}
+    />
+  );
+  return { show, element };
+}

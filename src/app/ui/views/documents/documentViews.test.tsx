@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setFileDownloader } from '../../../../platform/download';
+import { FakeFileDownloader } from '../../../../platform/downloadFake';
+import { VlccPdfViewer } from '../../../../ui/documents/VlccPdfViewer';
+import { EditionLogo } from './EditionLogo';
+import { NetworkImagePlaceholderSpinner } from './NetworkImage';
+import { VideoPreview } from './VideoPreview';
+import { WebPageScreen } from './WebPageScreen';
+
+afterEach(cleanup);
+
+describe('NetworkImagePlaceholderSpinner', () => {
+  it.each([
+    ['loads', 'load', 'loaded'],
+    ['cannot be reached', 'error', 'failed'],
+  ])('a picture that %s', (_, event, state) => {
+    render(<NetworkImagePlaceholderSpinner url="https://cdn.example.com/banner.png" alt="banner" />);
+    expect(screen.getByLabelText('Loading picture')).toBeTruthy();
+    fireEvent(screen.getByAltText('banner'), new Event(event));
+    expect(screen.getByTestId('network-image').dataset.state).toBe(state);
+    expect(screen.queryByLabelText('Loading picture')).toBeNull();
+  });
+
+  it('shows the grey box for an empty address', () => {
+    render(<NetworkImagePlaceholderSpinner url="" />);
+    expect(screen.getByTestId('network-image').dataset.state).toBe('failed');
+  });
+});
+
+describe('EditionLogo', () => {
+  it.each([
+    ['Pelora Venni', 'pelora_venni_app_logo.png'],
+    ['pelora venni', 'app_logo.png'],
+    [null, 'app_logo.png'],
+  ])('for %j shows %s', (appName, image) => {
+    render(<EditionLogo appName={appName} />);
+    expect((screen.getByAltText('Logo') as HTMLImageElement).src.endsWith(`/assets/images/${image}`)).toBe(
+      true,
+    );
+  });
+});
+
+describe('VideoPreview', () => {
+  it('starts muted, turns the sound on at the first tap and opens the video full screen', async () => {
+    render(<VideoPreview url="https://cdn.example.com/intro.mp4" />);
+    const video = screen.getByTestId('video-preview') as HTMLVideoElement;
+    expect(video.muted).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Sound on' }));
+    expect([video.muted, video.volume]).toEqual([false, 1]);
+    await userEvent.click(screen.getByRole('button', { name: 'Full screen' }));
+    expect(screen.getByRole('heading', { name: 'View Video' })).toBeTruthy();
+    expect(screen.getByTitle('View Video').getAttribute('src')).toBe('https://cdn.example.com/intro.mp4');
+  });
+});
+
+describe('WebPageScreen', () => {
+  it.each([
+    ['https://example.com/terms', true],
+    ['javascript:alert(document.cookie)', false],
+    ['file:///sdcard/x.html', false],
+  ])('%s is opened: %s', (url, opened) => {
+    render(<WebPageScreen open title="Terms" url={url} onClose={() => undefined} />);
+    expect(screen.queryByTitle('Terms') !== null).toBe(opened);
+    expect(screen.queryByText('This address cannot be opened') !== null).toBe(!opened);
+  });
+
+  it('shows the progress bar until the page has loaded', () => {
+    render(<WebPageScreen open title="Terms" url="https://example.com/terms" onClose={() => undefined} />);
+    fireEvent.load(screen.getByTitle('Terms'));
+    expect(screen.queryByLabelText('Loading page')).toBeNull();
+  });
+});
+
+describe('VlccPdfViewer', () => {
+  it.each([
+    ['no argument', undefined, 'PDF Viewer'],
+    ['a title and no document', ['01 May 2024 - 15 May 2024', null], '01 May 2024 - 15 May 2024'],
+    ['a text that is neither address nor base64', ['Bill', 'bill:12'], 'Bill'],
+  ])('with %s shows "No PDF Available" and no download', (_, argument, title) => {
+    render(<VlccPdfViewer argument={argument} />);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByText('No PDF Available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+  });
+
+  it('says so when the address of the document cannot be fetched', async () => {
+    setFileDownloader(
+      new FakeFileDownloader().answer('https://bills.example.com/9.pdf', { httpStatus: 500 }),
+    );
+    render(<VlccPdfViewer argument={['Bill', 'https://bills.example.com/9.pdf']} />);
+    expect(await screen.findByText('Unable to load the PDF. Please try again.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,122 @@
+// The sheet that asks where a picture comes from: the camera or the gallery. It rises from the
+// bottom over the screen and closes when a picture is chosen, when the user taps outside it or drags
+// it down. A cancelled choice leaves the picture the screen had.
+
+import { useState, type ReactNode } from 'react';
+import { Alert, Box, Drawer, IconButton, Paper, Stack, Typography } from '@mui/material';
+import CameraAlt from '@mui/icons-material/CameraAlt';
+import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
+import { debugPrint } from '../../../../core/log';
+import { FileTypeNotAllowedError, mediaPicker, type PickedFile } from '../../../../platform/camera';
+import { localizedText } from '../../../localization/localizedText';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** The picture files the gallery offers. */
+export const GALLERY_EXTENSIONS = ['jpg', 'png', 'jpeg'] as const;
+/** Camera pictures are kept small: quality 10 of 100. */
+export const CAMERA_QUALITY = 10;
+
+export interface ImageSourceSheetProps {
+  open: boolean;
+  onClose: () => void;
+  /** A picture was taken or chosen; the sheet has closed. */
+  onPicked: (picture: PickedFile, source: ImageSource) => void;
+  /** The camera was opened and closed without a picture; the sheet stays open. */
+  onCameraCancelled?: () => void;
+  /** The longest side of a camera picture, in pixels. */
+  maxSide?: number;
+  /** Shown at the right of the title (the profile's delete button). */
+  headerAction?: ReactNode;
+}
+
+const LABEL_COLOUR = '#607D8B';
+
+export function ImageSourceSheet({
+  open,
+  onClose,
+  onPicked,
+  onCameraCancelled,
+  maxSide,
+  headerAction,
+}: ImageSourceSheetProps) {
+  const [busy, setBusy] = useState(false);
+  const [refusedType, setRefusedType] = useState(false);
+
+  const close = () => {
+    setRefusedType(false);
+    onClose();
+  };
+
+  const choose = async (source: ImageSource) => {
+    if (busy) return;
+    setBusy(true);
+    setRefusedType(false);
+    try {
+      // The chooser must open inside the tap, so nothing is awaited before it.
+      const picture =
+        source === 'camera'
+          ? await mediaPicker().takePhoto({ preferFrontCamera: true, quality: CAMERA_QUALITY, maxSide })
+          : ((await mediaPicker().pickFiles({ extensions: GALLERY_EXTENSIONS }))?.[0] ?? null);
+      if (!picture) {
+        if (source === 'camera') onCameraCancelled?.();
+        return;
+      }
+      close();
+      onPicked(picture, source);
+    } catch (error) {
+      if (error instanceof FileTypeNotAllowedError) setRefusedType(true);
+      else debugPrint('Picture not chosen: ', error instanceof Error ? error.message : String(error));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const choice = (source: ImageSource, labelKey: string, icon: ReactNode) => (
+    <Stack spacing={1} sx={{ alignItems: 'center' }}>
+      <Paper elevation={4} sx={{ borderRadius: '50%', width: 70, height: 70, display: 'flex' }}>
+        <IconButton
+          aria-label={localizedText(labelKey)}
+          disabled={busy}
+          onClick={() => void choose(source)}
+          sx={{ width: 70, height: 70, color: 'black' }}
+        >
+          {icon}
+        </IconButton>
+      </Paper>
+      <Typography sx={{ fontSize: 18, fontWeight: 700, color: LABEL_COLOUR }}>
+        {localizedText(labelKey)}
+      </Typography>
+    </Stack>
+  );
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={close}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 30, borderTopRightRadius: 30 } } }}
+    >
+      <Box sx={{ p: 2 }} role="dialog" aria-label={localizedText('kChooseAnyone')}>
+        <Stack
+          direction="row"
+          sx={{ alignItems: 'center', justifyContent: 'center', position: 'relative', minHeight: 40 }}
+        >
+          <Typography sx={{ fontSize: 18, fontWeight: 700, color: LABEL_COLOUR, textAlign: 'center' }}>
+            {localizedText('kChooseAnyone')}
+          </Typography>
+          {headerAction ? <Box sx={{ position: 'absolute', right: 0 }}>{headerAction}</Box> : null}
+        </Stack>
+        <Stack direction="row" sx={{ justifyContent: 'space-evenly', mt: 2.5 }}>
+          {choice('camera', 'kCamera', <CameraAlt sx={{ fontSize: 30 }} />)}
+          {choice('gallery', 'kGallery', <PhotoLibrary sx={{ fontSize: 30 }} />)}
+        </Stack>
+        {refusedType ? (
+          <Alert severity="warning" sx={{ mt: 2 }}>
+            Only jpg, jpeg and png pictures can be chosen.
+          </Alert>
+        ) : null}
+      </Box>
+    </Drawer>
+  );
+}

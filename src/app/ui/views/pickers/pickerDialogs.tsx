@@ -1,0 +1,111 @@
+// The time and date picker dialogs that forms open. Each is awaited like a platform dialog: it
+// answers the chosen value, or none when it was dismissed (Cancel, a tap outside, Escape, back).
+
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Dialog, ThemeProvider } from '@mui/material';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import { enIN } from 'date-fns/locale/en-IN';
+import { localizedText } from '../../../localization/localizedText';
+import { appTheme } from '../../../theme';
+
+/** A time of day, as the time fields of forms keep it. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export interface PickerDialogs {
+  /** Opens the clock dial at `initial`; the chosen time, or none when dismissed. */
+  pickTime(initial: TimeOfDay): Promise<TimeOfDay | null>;
+  /** Opens the calendar at `initial`, offering only days from `first` to `last`. */
+  pickDate(initial: Date, first: Date, last: Date): Promise<Date | null>;
+}
+
+export function timeOfDay(date: Date): TimeOfDay {
+  return { hour: date.getHours(), minute: date.getMinutes() };
+}
+
+function todayAt(time: TimeOfDay): Date {
+  const date = new Date();
+  date.setHours(time.hour, time.minute, 0, 0);
+  return date;
+}
+
+// A dialog of its own React root, so any code can await it without a host in the screen.
+function showDialog<T>(render: (finish: (value: T) => void) => ReactNode): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    let finished = false;
+    const finish = (value: T) => {
+      if (finished) return;
+      finished = true;
+      resolve(value);
+      // Not inside the event that closed the dialog: React is still handling it.
+      queueMicrotask(() => {
+        root.unmount();
+        container.remove();
+      });
+    };
+    root.render(
+      <ThemeProvider theme={appTheme}>
+        <LocalizationProvider
+          dateAdapter={AdapterDateFns}
+          adapterLocale={enIN}
+          localeText={{ cancelButtonLabel: localizedText('kCancel'), okButtonLabel: localizedText('kOk') }}
+        >
+          {render(finish)}
+        </LocalizationProvider>
+      </ThemeProvider>,
+    );
+  });
+}
+
+const actionBar = { actionBar: { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] } };
+
+export class MuiPickerDialogs implements PickerDialogs {
+  pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
+    return showDialog<TimeOfDay | null>((finish) => (
+      <Dialog open onClose={() => finish(null)} aria-label="Select time">
+        <StaticTimePicker
+          defaultValue={todayAt(initial)}
+          views={['hours', 'minutes']}
+          onAccept={(value) => finish(value ? timeOfDay(value) : null)}
+          onCancel={() => finish(null)}
+          slotProps={actionBar}
+        />
+      </Dialog>
+    ));
+  }
+
+  pickDate(initial: Date, first: Date, last: Date): Promise<Date | null> {
+    return showDialog<Date | null>((finish) => (
+      <Dialog open onClose={() => finish(null)} aria-label="Select date">
+        <StaticDatePicker
+          defaultValue={initial}
+          minDate={first}
+          maxDate={last}
+          onAccept={(value) => finish(value ?? null)}
+          onCancel={() => finish(null)}
+          slotProps={actionBar}
+        />
+      </Dialog>
+    ));
+  }
+}
+
+let current: PickerDialogs | null = null;
+
+export function pickerDialogs(): PickerDialogs {
+  current ??= new MuiPickerDialogs();
+  return current;
+}
+
+export function setPickerDialogs(dialogs: PickerDialogs): void {
+  current = dialogs;
+}

@@ -1,0 +1,51 @@
+// Which tab owns the database. Only one tab at a time can hold the file; a second tab of the app
+// waits and tells the user the app is open in another tab, with the offer to use it here. The
+// state is a tiny external store (React's useSyncExternalStore or a MobX reaction can follow it).
+
+/**
+ * "checking": the lock has not answered yet; "owner": this tab has the database; "elsewhere":
+ * another tab has it (from the start, or it took it from this tab). Work on the database waits
+ * while the state is not "owner".
+ */
+export type DatabaseOwnershipState = 'checking' | 'owner' | 'elsewhere';
+
+type Listener = () => void;
+
+export class DatabaseOwnership {
+  private current: DatabaseOwnershipState = 'checking';
+  private readonly listeners = new Set<Listener>();
+  private takeOver: (() => Promise<void>) | null = null;
+
+  get state(): DatabaseOwnershipState {
+    return this.current;
+  }
+
+  /** Calls the listener after every change; returns the unsubscribe. */
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): DatabaseOwnershipState => this.current;
+
+  /** Takes the database from the other tab, which then shows that the app is open elsewhere. */
+  useHere = async (): Promise<void> => {
+    if (this.current === 'owner' || !this.takeOver) return;
+    await this.takeOver();
+  };
+
+  /** The driver's side: publishes a state. */
+  set(state: DatabaseOwnershipState): void {
+    if (state === this.current) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The driver's side: how to take the database over. */
+  setTakeOver(takeOver: () => Promise<void>): void {
+    this.takeOver = takeOver;
+  }
+}
+
+/** The page's ownership of "tovarel.db". */
+export const databaseOwnership = new DatabaseOwnership();

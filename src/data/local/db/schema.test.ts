@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../../core/log';
+import { Connection } from './connection';
+import { readSchemaVersion, runSchemaStep, tableNames } from './schema';
+import { memoryDatabaseFile } from './testing';
+
+const ALL_TABLES = [
+  'tbl_message_property',
+  'tbl_notification',
+  'tbl_profile_picture',
+  'tbl_flutter_app_tracking',
+  'tbl_member_provisional',
+];
+
+/** A file left by an older app version: the steps up to `version` and that version stamped. */
+async function olderFile(version: number) {
+  const file = memoryDatabaseFile();
+  const raw = new Connection(await file.driver);
+  for (let step = 1; step <= version; step++) await runSchemaStep(raw, step);
+  if (version > 0) await raw.execute(`PRAGMA user_version = ${version}`);
+  return { file, raw };
+}
+
+function dbLines(lines: string[]): string[] {
+  return lines.filter((l) => l.startsWith('DB '));
+}
+
+describe('opening tovarel.db', () => {
+  it.each([
+    [0, ['DB Version :  3', 'DB path :memory:']],
+    [1, ['DB oldVersion :  1', 'DB newVersion :  3']],
+    [2, ['DB oldVersion :  2', 'DB newVersion :  3']],
+    [3, []],
+  ])(
+    'a file at version %i ends at version 3 with the five tables in creation order',
+    async (version, logged) => {
+      const { file } = await olderFile(version);
+      const log = captureLog();
+      const db = await file.open().getDatabase();
+      log.stop();
+      expect(await readSchemaVersion(db)).toBe(3);
+      expect(await tableNames(db)).toEqual(ALL_TABLES);
+      expect(dbLines(log.lines)).toEqual(logged);
+    },
+  );
+
+  it('keeps the rows of an upgraded file', async () => {
+    const { file, raw } = await olderFile(1);
+    await raw.insert('tbl_message_property', { language_code: '1', localization_key: 'kSubmit' });
+    const db = await file.open().getDatabase();
+    expect(await db.select('SELECT localization_key FROM tbl_message_property')).toEqual([
+      { localization_key: 'kSubmit' },
+    ]);
+  });
+
+  it('fails the open when a step fails, leaves the file as it was and tries again next time', async () => {
+    const { file, raw } = await olderFile(1);
+    // Something already holds the name step 2 creates, so its CREATE fails.
+    await raw.execute('CREATE TABLE tbl_flutter_app_tracking (x TEXT)');
+    const database = file.open();
+    const log = captureLog();
+    await expect(database.getDatabase()).rejects.toThrow(/already exists/);
+    log.stop();
+    expect(await readSchemaVersion(raw)).toBe(1);
+    expect(await tableNames(raw)).not.toContain('tbl_member_provisional');
+
+    await raw.execute('DROP TABLE tbl_flutter_app_tracking');
+    const db = await database.getDatabase();
+    expect(await tableNames(db)).toEqual(ALL_TABLES);
+  });
+
+  it('gives every early caller the same connection', async () => {
+    const database = memoryDatabaseFile().open();
+    const [a, b] = await Promise.all([database.getDatabase(), database.getDatabase()]);
+    expect(a).toBe(b);
+  });
+});
+
+describe('insertNotification', () => {
+  it('returns ids one above the newest row and leaves subtitle empty', async () => {
+    const database = memoryDatabaseFile().open();
+    const first = await database.insertNotification({
+      title: 'A',
+      body: 'a',
+      notification_date: 'd1',
+      unread: 1,
+    });
+    const second = await database.insertNotification({
+      title: 'B',
+      body: 'b',
+      notification_date: 'd2',
+      unread: 1,
+    });
+    expect(second).toBe(first + 1);
+    const rows = await (
+      await database.getDatabase()
+    ).select('SELECT id, subtitle FROM tbl_notification ORDER BY id');
+    expect(rows).toEqual([
+      { id: first, subtitle: null },
+      { id: second, subtitle: null },
+    ]);
+  });
+
+  it('replaces the row of an existing id', async () => {
+    const database = memoryDatabaseFile().open();
+    const id = await database.insertNotification({ title: 'A', unread: 1 });
+    await database.insertNotification({ id, title: 'A', unread: 0 });
+    const db = await database.getDatabase();
+    expect(await db.select('SELECT id, unread FROM tbl_notification')).toEqual([{ id, unread: 0 }]);
+  });
+});

@@ -1,0 +1,97 @@
+// Small writes that need no answer (tracking rows and their stamps) wait here and are committed
+// together, in order, in one transaction per short interval: on OPFS every commit costs about as
+// much as a whole batch of rows. A batch that cannot be committed goes back to the front of the
+// queue and is tried again later; nothing queued is dropped. A statement that fails on its own
+// (not the storage) is logged and the rest of its batch is committed.
+
+import { debugPrint } from '../../../core/log';
+import type { BatchResult, SqlStatement } from './types';
+
+export interface QueuedWrite extends SqlStatement {
+  /** The table written, so a read of it can commit the queue first. */
+  table: string;
+  /**
+   * Called when a commit takes the write. Until then its owner may still change its values (a
+   * response stamp folded into the row's own insert saves an UPDATE).
+   */
+  onTaken?: () => void;
+}
+
+export const DEFAULT_FLUSH_INTERVAL_MS = 250;
+const MAX_RETRY_DELAY_MS = 30_000;
+
+function mentions(sql: string, table: string): boolean {
+  return new RegExp(`\\b${table}\\b`, 'i').test(sql);
+}
+
+export class WriteQueue {
+  private pending: QueuedWrite[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private chain: Promise<void> = Promise.resolve();
+  private retryDelay: number;
+
+  constructor(
+    private readonly commit: (statements: readonly SqlStatement[]) => Promise<BatchResult>,
+    private readonly intervalMs = DEFAULT_FLUSH_INTERVAL_MS,
+  ) {
+    this.retryDelay = intervalMs;
+  }
+
+  get size(): number {
+    return this.pending.length;
+  }
+
+  enqueue(write: QueuedWrite): void {
+    this.pending.push(write);
+    this.schedule(this.intervalMs);
+  }
+
+  /** Whether a statement reads or writes a table that has writes waiting. */
+  touchesPending(sql: string): boolean {
+    return this.pending.some((w) => mentions(sql, w.table));
+  }
+
+  /** Commits what is queued now (after any commit already under way). Never fails. */
+  flush(): Promise<void> {
+    this.chain = this.chain.then(() => this.commitPending());
+    return this.chain;
+  }
+
+  private schedule(delay: number): void {
+    if (this.timer !== null) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.flush();
+    }, delay);
+  }
+
+  private async commitPending(): Promise<void> {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    if (this.pending.length === 0) return;
+    const batch = this.pending;
+    this.pending = [];
+    for (const write of batch) write.onTaken?.();
+    let result: BatchResult;
+    try {
+      result = await this.commit(batch);
+    } catch (error) {
+      // Kept, in front of anything queued meanwhile, for the next attempt.
+      this.pending = [...batch, ...this.pending];
+      debugPrint(
+        'Database writes kept for a retry: ',
+        error instanceof Error ? error.message : String(error),
+      );
+      this.retryDelay = Math.min(this.retryDelay * 2, MAX_RETRY_DELAY_MS);
+      this.schedule(this.retryDelay);
+      return;
+    }
+    this.retryDelay = this.intervalMs;
+    for (const failure of result.failed) {
+      debugPrint('Database write failed: ', failure.message, `(${batch[failure.index]?.table ?? ''})`);
+    }
+    if (this.pending.length > 0) this.schedule(this.intervalMs);
+  }
+}

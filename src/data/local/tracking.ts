@@ -1,0 +1,297 @@
+// The activity log: one row in tbl_flutter_app_tracking per back-end request, screen opening
+// ("View") or tracked user action. Rows and their response stamps are queued writes: a request
+// never waits for the database, and a row that cannot be written is logged, never a reason for
+// the request to fail. Secrets are masked before anything is stored.
+//
+// sync_status: 0 new, 1 uploaded and accepted, 2 uploaded and not accepted (error_text says why).
+
+import { v4 as uuidv4 } from 'uuid';
+import { debugPrint } from '../../core/log';
+import { appDateFormats, trackingNow } from '../../core/dateFormats';
+import type { AppDatabase } from './db/appDatabase';
+import { insertStatement } from './db/connection';
+import { TRACKING_TABLE } from './db/schema';
+import type { Row, SqlValue } from './db/types';
+import type { AppPreferences } from './preferences';
+import { maskSecretsInText, maskSecretsInUrl } from './trackingMask';
+import { currentScreenName } from './trackingScreen';
+
+export const TRACKING_COLUMNS = [
+  'flutter_app_tracking_code',
+  'action',
+  'request_parameter',
+  'request_datetime',
+  'screen_name',
+  'response_datetime',
+  'url',
+  'created_at',
+  'created_by',
+  'updated_at',
+  'sync_status',
+  'user_name',
+  'mobile_number',
+  'login_type',
+  'error_text',
+] as const;
+
+export type TrackingColumn = (typeof TRACKING_COLUMNS)[number];
+export type TrackingRow = Record<TrackingColumn, SqlValue>;
+
+/** The code written by a row that could not be queued; stamping it changes nothing. */
+export const NO_TRACKING_CODE = 'null';
+
+/** Rows per marking or deleting statement, well inside SQLite's limit on bound values. */
+export const CODES_PER_STATEMENT = 500;
+
+/** Synced rows older than this are removed by the clean-up (45 days). */
+export const SYNCED_ROW_LIFETIME_MS = 3_888_000 * 1000;
+
+export interface TrackingEntry {
+  action: string;
+  request_parameter: string | null;
+  request_datetime: string;
+  screen_name: string;
+  url: string | null;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class RequestTracker {
+  /** Rows still waiting in the queue, by code: a stamp given in time goes into the row itself. */
+  private readonly waitingRows = new Map<string, { params: SqlValue[]; stampAt: number }>();
+
+  constructor(
+    readonly database: AppDatabase,
+    private readonly preferences: AppPreferences,
+  ) {}
+
+  /**
+   * Queues the row of one request and returns its tracking code ("null" when the row could not
+   * be queued). The row is committed within the queue's interval; nobody waits for it.
+   */
+  trackRequest(
+    action: string,
+    requestTime: string,
+    parameter: string | null,
+    screenName: string,
+    url: string | null,
+  ): string {
+    return this.insertTrackingRecord({
+      action,
+      request_parameter: parameter,
+      request_datetime: requestTime,
+      screen_name: screenName,
+      url,
+    });
+  }
+
+  insertTrackingRecord(entry: TrackingEntry): string {
+    try {
+      const code = uuidv4();
+      const record: Record<string, SqlValue> = {
+        flutter_app_tracking_code: code,
+        created_at: trackingNow(),
+        created_by: this.preferences.userCode,
+        user_name: this.preferences.userName,
+        login_type: this.preferences.userType,
+        mobile_number: this.preferences.mobileNumber,
+        sync_status: 0,
+        action: entry.action,
+        request_parameter: maskSecretsInText(entry.request_parameter),
+        request_datetime: entry.request_datetime,
+        screen_name: entry.screen_name,
+        url: maskSecretsInUrl(entry.url),
+        response_datetime: null,
+      };
+      const statement = insertStatement(TRACKING_TABLE, record, 'replace');
+      const params = [...(statement.params ?? [])];
+      this.waitingRows.set(code, { params, stampAt: Object.keys(record).indexOf('response_datetime') });
+      this.database.enqueueWrite({
+        table: TRACKING_TABLE,
+        sql: statement.sql,
+        params,
+        onTaken: () => this.waitingRows.delete(code),
+      });
+      return code;
+    } catch (error) {
+      debugPrint('Tracking row not written: ', errorText(error));
+      return NO_TRACKING_CODE;
+    }
+  }
+
+  /** Queues the response time of a row. */
+  stampTrackingResponse(code: string, responseTime: string): void {
+    if (code === NO_TRACKING_CODE) return;
+    const waiting = this.waitingRows.get(code);
+    if (waiting) {
+      waiting.params[waiting.stampAt] = responseTime;
+      return;
+    }
+    this.database.enqueueWrite({
+      table: TRACKING_TABLE,
+      sql: 'UPDATE tbl_flutter_app_tracking SET response_datetime = ?  WHERE flutter_app_tracking_code=?',
+      params: [responseTime, code],
+    });
+  }
+
+  /** The "View" row of a screen that opens; stamp its code when the screen closes. */
+  trackScreenView(screenName: string = currentScreenName()): string {
+    return this.trackRequest('View', trackingNow(), null, screenName, null);
+  }
+
+  /** A user action ("Log Out", "Call" ...); such rows are not stamped. */
+  trackUserAction(
+    action: string,
+    options: { parameter?: string | null; url?: string | null; screenName?: string } = {},
+  ): string {
+    return this.trackRequest(
+      action,
+      trackingNow(),
+      options.parameter ?? null,
+      options.screenName ?? currentScreenName(),
+      options.url ?? null,
+    );
+  }
+}
+
+/** The row's tracking code as text, or none for no row. */
+export function trackingCodeText(row: Row | null | undefined): string | null {
+  const code = row?.flutter_app_tracking_code;
+  return code === undefined || code === null ? null : String(code);
+}
+
+function codeChunks(rows: readonly Row[]): string[][] {
+  const codes = rows.map(trackingCodeText).filter((c): c is string => c !== null);
+  const chunks: string[][] = [];
+  for (let i = 0; i < codes.length; i += CODES_PER_STATEMENT)
+    chunks.push(codes.slice(i, i + CODES_PER_STATEMENT));
+  return chunks;
+}
+
+const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
+
+export async function selectNewTrackingRecords(database: AppDatabase): Promise<Row[]> {
+  return (await database.getDatabase()).select(
+    'SELECT * FROM tbl_flutter_app_tracking WHERE sync_status = 0 ',
+  );
+}
+
+export async function selectFailedTrackingRecords(database: AppDatabase): Promise<Row[]> {
+  return (await database.getDatabase()).select(
+    'SELECT * FROM tbl_flutter_app_tracking WHERE sync_status = 2 ',
+  );
+}
+
+export async function selectUnsentTrackingRecords(database: AppDatabase): Promise<Row[]> {
+  return (await database.getDatabase()).select(
+    'SELECT * FROM tbl_flutter_app_tracking WHERE sync_status = 0 OR sync_status = 2',
+  );
+}
+
+/**
+ * Runs one statement per chunk of codes, all in one transaction; the number of rows changed, or
+ * -1 (logged) after an error, in which case no row is changed.
+ */
+async function changeByCodes(
+  database: AppDatabase,
+  rows: readonly Row[],
+  statement: (codes: string[]) => { sql: string; params: SqlValue[] },
+): Promise<number> {
+  try {
+    const db = await database.getDatabase();
+    return await db.transaction(async (tx) => {
+      let changed = 0;
+      for (const codes of codeChunks(rows)) {
+        const { sql, params } = statement(codes);
+        changed += await tx.update(sql, params);
+      }
+      return changed;
+    });
+  } catch (error) {
+    debugPrint(errorText(error));
+    return -1;
+  }
+}
+
+export function markTrackingRecordsSynced(database: AppDatabase, rows: readonly Row[]): Promise<number> {
+  const now = trackingNow();
+  return changeByCodes(database, rows, (codes) => ({
+    sql:
+      'UPDATE tbl_flutter_app_tracking SET sync_status = 1, updated_at = ? WHERE flutter_app_tracking_code IN (' +
+      `${placeholders(codes.length)})`,
+    params: [now, ...codes],
+  }));
+}
+
+export function markTrackingRecordsFailed(
+  database: AppDatabase,
+  rows: readonly Row[],
+  message: string,
+): Promise<number> {
+  const now = trackingNow();
+  return changeByCodes(database, rows, (codes) => ({
+    sql:
+      'UPDATE tbl_flutter_app_tracking SET sync_status = 2, updated_at = ?, error_text = ? ' +
+      `WHERE flutter_app_tracking_code IN (${placeholders(codes.length)})`,
+    params: [now, message, ...codes],
+  }));
+}
+
+async function deleteWith(database: AppDatabase, sql: string, params: SqlValue[] = []): Promise<number> {
+  try {
+    return await (await database.getDatabase()).delete(sql, params);
+  } catch (error) {
+    debugPrint(errorText(error));
+    return -1;
+  }
+}
+
+export function deleteAllTrackingRecords(database: AppDatabase): Promise<number> {
+  return deleteWith(database, 'delete from tbl_flutter_app_tracking');
+}
+
+export function deleteSyncedTrackingRecordsBefore(database: AppDatabase, cutoff: string): Promise<number> {
+  return deleteWith(
+    database,
+    'delete from tbl_flutter_app_tracking WHERE sync_status = 1 AND created_at < ?',
+    [cutoff],
+  );
+}
+
+/**
+ * After an accepted last upload: removes the rows that were sent and every accepted row, in one
+ * transaction. Rows written while the upload ran were not sent and stay for the next upload.
+ */
+export async function deleteSentTrackingRecords(
+  database: AppDatabase,
+  sent: readonly Row[],
+): Promise<number> {
+  try {
+    const db = await database.getDatabase();
+    return await db.transaction(async (tx) => {
+      let deleted = 0;
+      for (const codes of codeChunks(sent)) {
+        deleted += await tx.delete(
+          `delete from tbl_flutter_app_tracking WHERE flutter_app_tracking_code IN (${placeholders(codes.length)})`,
+          codes,
+        );
+      }
+      deleted += await tx.delete('delete from tbl_flutter_app_tracking WHERE sync_status = 1');
+      return deleted;
+    });
+  } catch (error) {
+    debugPrint(errorText(error));
+    return -1;
+  }
+}
+
+/**
+ * The clean-up of accepted rows: deletes those created more than 45 days before `now`. The
+ * number of rows deleted, or -1 after an error.
+ */
+export function clearSyncedTrackingRecords(database: AppDatabase, now: Date = new Date()): Promise<number> {
+  const cutoff = appDateFormats.microTimestampFormat.format(new Date(now.getTime() - SYNCED_ROW_LIFETIME_MS));
+  return deleteSyncedTrackingRecordsBefore(database, cutoff);
+}

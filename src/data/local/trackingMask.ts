@@ -1,0 +1,137 @@
+// Keeps secrets out of what the app stores and prints: one-time passwords, tokens, passcodes and
+// passwords become "***"; Aadhaar, PAN and bank account numbers keep only their last four
+// characters. Fields are recognised by their key, in any spelling style (otp_code, otpCode).
+
+const SECRET_KEYS = new Set(['otp', 'otpcode', 'accesstoken', 'refreshtoken']);
+const SECRET_PARTS = ['passcode', 'password'];
+const AADHAAR_PARTS = ['aadhaar', 'aadhar', 'adhaar', 'adhar'];
+const NUMBER_TOKENS = new Set(['no', 'num', 'number', 'nbr']);
+const ACCOUNT_TOKENS = new Set(['ac', 'acc', 'acct', 'account']);
+/** Keys about a number that are not the number itself: its holder, kind, state or a picture of it. */
+const DESCRIPTIVE_TOKENS = new Set([
+  'name',
+  'type',
+  'holder',
+  'status',
+  'verified',
+  'verify',
+  'verification',
+  'image',
+  'img',
+  'photo',
+  'pic',
+  'file',
+  'path',
+  'url',
+  'attachment',
+  'doc',
+  'document',
+  'date',
+  'count',
+  'branch',
+  'ifsc',
+]);
+
+const FLAG_TOKENS = new Set(['is', 'has', 'enabled', 'flag']);
+
+export const MASKED_SECRET = '***';
+
+type Masking = 'secret' | 'lastFour' | null;
+
+function tokensOf(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[^A-Za-z0-9]+/)
+    .filter((t) => t !== '')
+    .map((t) => t.toLowerCase());
+}
+
+export function maskingOf(key: string): Masking {
+  const tokens = tokensOf(key);
+  const joined = tokens.join('');
+  // Flags about a secret ("isPasscodeEnabled") are not the secret.
+  if (tokens.some((t) => FLAG_TOKENS.has(t))) return null;
+  if (SECRET_KEYS.has(joined) || SECRET_PARTS.some((p) => joined.includes(p))) return 'secret';
+  if (tokens.some((t) => DESCRIPTIVE_TOKENS.has(t))) return null;
+  if (AADHAAR_PARTS.some((p) => joined.includes(p))) return 'lastFour';
+  if (tokens.includes('pan') || /^pan(no|num|number|card)/.test(joined)) return 'lastFour';
+  const account = tokens.some((t) => ACCOUNT_TOKENS.has(t)) || joined.includes('account');
+  if (account && (joined.includes('bank') || tokens.some((t) => NUMBER_TOKENS.has(t)))) return 'lastFour';
+  return null;
+}
+
+function maskValue(masking: Masking, value: unknown): unknown {
+  if (masking === null || value === null || value === undefined || value === '') return value;
+  if (masking === 'secret') return MASKED_SECRET;
+  if (typeof value === 'string' || typeof value === 'number') return String(value).slice(-4);
+  return value;
+}
+
+/** A copy of a JSON value with every secret field masked, at any depth. */
+export function maskSecrets<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v)) as T;
+  if (typeof value !== 'object' || value === null) return value;
+  if (value instanceof Blob || value instanceof Date) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    const masking = maskingOf(key);
+    out[key] = masking ? maskValue(masking, inner) : maskSecrets(inner);
+  }
+  return out as T;
+}
+
+const PAIR = /([A-Za-z_][A-Za-z0-9_]*)(["']?\s*[:=]\s*)("[^"]*"|'[^']*'|[^,;&}\]\s]*)/g;
+
+/**
+ * A request text with its secrets masked: JSON is masked field by field; a hand-written text such
+ * as "{otp_code: 123456}" is masked pair by pair.
+ */
+export function maskSecretsInText(text: string | null | undefined): string | null {
+  if (text === null || text === undefined) return null;
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(maskSecrets(parsed));
+  } catch {
+    // Not JSON: a hand-written text.
+  }
+  return text.replace(PAIR, (whole, key: string, separator: string, value: string) => {
+    const masking = maskingOf(key);
+    if (!masking || value === '') return whole;
+    const quote = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
+    const bare = quote ? value.slice(1, -1) : value;
+    return `${key}${separator}${quote}${String(maskValue(masking, bare))}${quote}`;
+  });
+}
+
+/** An address with the values of secret query parameters masked. */
+export function maskSecretsInUrl(url: string | null | undefined): string | null {
+  if (url === null || url === undefined) return null;
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) return url;
+  const hashStart = url.indexOf('#', queryStart);
+  const end = hashStart < 0 ? url.length : hashStart;
+  const query = url
+    .slice(queryStart + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let key: string;
+      try {
+        key = decodeURIComponent(pair.slice(0, eq).replace(/\+/g, ' '));
+      } catch {
+        key = pair.slice(0, eq);
+      }
+      const masking = maskingOf(key);
+      if (!masking) return pair;
+      let value: string;
+      try {
+        value = decodeURIComponent(pair.slice(eq + 1).replace(/\+/g, ' '));
+      } catch {
+        value = pair.slice(eq + 1);
+      }
+      return `${pair.slice(0, eq)}=${encodeURIComponent(String(maskValue(masking, value)))}`;
+    })
+    .join('&');
+  return `${url.slice(0, queryStart + 1)}${query}${url.slice(end)}`;
+}

@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestStub, type RunningStub } from '../../testing/stubServer';
+import { openTestPreferences } from '../../testing/preferences';
+import { prefKeys, type AppPreferences } from '../local/preferences';
+import type { RequestTracker } from '../local/tracking';
+import { ApiClient } from './apiClient';
+import { AppBaseRepository, TOKEN_REFRESH_PATH } from './appBaseCalls';
+import { UnauthorisedException, UnreadableAnswerException } from './errors';
+
+let stub: RunningStub;
+let preferences: AppPreferences;
+let repository: AppBaseRepository;
+
+const tracker = {
+  trackRequest: () => 'code',
+  stampTrackingResponse: () => undefined,
+} as unknown as RequestTracker;
+
+beforeAll(async () => {
+  stub = await startTestStub();
+});
+afterAll(() => stub.close());
+
+beforeEach(async () => {
+  await stub.reset();
+  preferences = await openTestPreferences();
+  preferences.setStringPreference(prefKeys.accessToken, 'stub-access-U1001-1');
+  repository = AppBaseRepository.forContext({
+    api: new ApiClient(preferences, stub.url),
+    preferences,
+    tracker,
+  });
+});
+
+describe('the token refresh call', () => {
+  it('sends the refresh token without Authorization and reads the new pair', async () => {
+    const answer = await repository.getAccessToken({ refreshToken: 'stub-refresh-U1001-1' });
+    const [request] = await stub.requests();
+    expect(request.path).toBe(TOKEN_REFRESH_PATH);
+    expect(request.body).toEqual({ refreshToken: 'stub-refresh-U1001-1' });
+    expect(request.headers.authorization).toBeUndefined();
+    expect(answer).toMatchObject({ code: 200, message: 'Success' });
+    expect(answer.data).toEqual({
+      accessToken: expect.stringMatching(/^stub-access-U1001-/),
+      refreshToken: expect.stringMatching(/^stub-refresh-U1001-/),
+      tokenExpires: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    });
+  });
+
+  it('answers a refresh token used before with 200 and another message', async () => {
+    await repository.getAccessToken({ refreshToken: 'stub-refresh-U1001-1' });
+    const again = await repository.getAccessToken({ refreshToken: 'stub-refresh-U1001-1' });
+    expect(again).toMatchObject({ code: 200, message: 'Refresh token already used' });
+  });
+
+  it.each([
+    ['an empty refresh token', '', UnauthorisedException],
+    ['an unknown refresh token', 'forged', UnauthorisedException],
+  ])('fails on %s as unauthorised', async (_name, refreshToken, kind) => {
+    await expect(repository.getAccessToken({ refreshToken })).rejects.toBeInstanceOf(kind);
+  });
+
+  it('fails readably when the new pair lacks a field', async () => {
+    await stub.override({
+      path: TOKEN_REFRESH_PATH,
+      body: {
+        responseStatus: 200,
+        responseMessage: 'Success',
+        responseData: { accessToken: 'a', refreshToken: 'r' },
+      },
+    });
+    await expect(repository.getAccessToken({ refreshToken: 'stub-refresh-U1001-1' })).rejects.toBeInstanceOf(
+      UnreadableAnswerException,
+    );
+  });
+});

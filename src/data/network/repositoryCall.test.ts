@@ -1,0 +1,225 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../../core/log';
+import { memoryDatabaseFile } from '../local/db/testing';
+import type { DatabaseDriver } from '../local/db/types';
+import { AppDatabase } from '../local/db/appDatabase';
+import { RequestTracker } from '../local/tracking';
+import { setCurrentScreenName } from '../local/trackingScreen';
+import { openTestPreferences } from '../../testing/preferences';
+import { startTestStub, type RunningStub } from '../../testing/stubServer';
+import { ApiClient } from './apiClient';
+import { readAccessTokenData, type ApiResponse, type JsonMap } from './envelope';
+import { NoInternetException, RequestNotHandledException, ServerMessageException } from './errors';
+import {
+  getCall,
+  postCall,
+  runRepositoryCall,
+  signInCall,
+  uploadCall,
+  withQuery,
+  type RepositoryCall,
+  type RepositoryContext,
+} from './repositoryCall';
+
+let stub: RunningStub;
+beforeAll(async () => {
+  stub = await startTestStub();
+});
+afterAll(() => stub.close());
+beforeEach(() => stub.reset());
+
+const readCount = (json: JsonMap) => ({ count: Number(json.count) });
+
+// Calls declared the way the app's features declare theirs.
+const fetchAttendance = postCall<{ user_code: string; attendance_date: string }, { count: number }>({
+  name: 'fetchAttendance',
+  path: 'ctamodule/api/v1.0/attendances/punch/in/out/list',
+  screen: '/AttendanceScreen',
+  reader: readCount,
+});
+const getActualGraphData = postCall<void, { count: number }>({
+  name: 'getActualGraphData',
+  path: 'procurementmodule/api/v1.0/Dashboard/paymentcycle/AQGraph',
+  body: () => ({ collection_type: 'actual' }),
+  trackedAs: () => '{collection_type: actual}',
+  reader: readCount,
+});
+const getSurveyDetails = getCall<string, { count: number }>({
+  name: 'getSurveyDetails',
+  path: (date) => withQuery('miscellaneous/api/v1.0/dashboard/village/activitys', { currentDate: date }),
+  screen: '/DynamicDashboardScreen',
+  reader: readCount,
+});
+const punchInOut = uploadCall<{ body: JsonMap; photo: Blob }, { accessToken: string | null }>({
+  name: 'punchInOut',
+  path: 'ctamodule/api/v1.0/Attendances/multiple/punch/in/out',
+  data: (a) => a.body,
+  file: (a) => ({ path: 'punch.jpg', content: a.photo }),
+  reader: readAccessTokenData,
+});
+
+const OK = { responseStatus: 200, responseMessage: 'Success', responseData: { count: 4 } };
+
+async function setUp(database: AppDatabase = memoryDatabaseFile().open()) {
+  const preferences = await openTestPreferences();
+  preferences.setStringPreference('userCode', 'U-17');
+  const context: RepositoryContext = {
+    api: new ApiClient(preferences, stub.url),
+    preferences,
+    tracker: new RequestTracker(database, preferences),
+  };
+  const trackingRows = async () =>
+    (await database.getDatabase()).select('SELECT * FROM tbl_flutter_app_tracking ORDER BY rowid');
+  return { context, trackingRows };
+}
+
+async function run<A, T>(context: RepositoryContext, call: RepositoryCall<A, T>, args: A) {
+  const log = captureLog();
+  try {
+    return await runRepositoryCall(context, call, args);
+  } finally {
+    log.stop();
+  }
+}
+
+describe('runRepositoryCall', () => {
+  it('tracks, sends, reads and stamps a JSON post', async () => {
+    const { context, trackingRows } = await setUp();
+    await stub.override({ path: 'ctamodule/api/v1.0/attendances/punch/in/out/list', body: OK });
+    const body = { user_code: 'U-17', attendance_date: '2024-05-01' };
+    const response: ApiResponse<{ count: number }> = await run(context, fetchAttendance, body);
+    expect(response).toEqual({ message: 'Success', code: 200, data: { count: 4 } });
+    const [request] = await stub.requests();
+    expect(request.body).toEqual(body);
+    const [row] = await trackingRows();
+    expect(row).toMatchObject({
+      action: 'Request fetchAttendance',
+      request_parameter: JSON.stringify(body),
+      screen_name: '/AttendanceScreen',
+      url: `${stub.url}ctamodule/api/v1.0/attendances/punch/in/out/list`,
+      created_by: 'U-17',
+      sync_status: 0,
+    });
+    expect(row.request_datetime).toEqual(expect.any(String));
+    expect(row.response_datetime).toEqual(expect.any(String));
+  });
+
+  it.each([
+    [
+      'a hand-written request text',
+      getActualGraphData,
+      undefined,
+      '{collection_type: actual}',
+      'procurementmodule/api/v1.0/Dashboard/paymentcycle/AQGraph',
+    ],
+    [
+      'a GET: no parameter, the query in the url',
+      getSurveyDetails,
+      '2024-05-01',
+      null,
+      'miscellaneous/api/v1.0/dashboard/village/activitys?currentDate=2024-05-01',
+    ],
+  ] as const)('tracks %s', async (_title, call, args, parameter, path) => {
+    const { context, trackingRows } = await setUp();
+    await stub.override({ path: path.split('?')[0], body: OK });
+    await run(context, call as RepositoryCall<unknown, unknown>, args);
+    const [row] = await trackingRows();
+    expect([row.request_parameter, row.url]).toEqual([parameter, stub.url + path]);
+  });
+
+  it('sends an upload with its data field and tracks the data text', async () => {
+    const { context, trackingRows } = await setUp();
+    const path = 'ctamodule/api/v1.0/Attendances/multiple/punch/in/out';
+    await stub.override({ path, body: { responseStatus: 200, responseMessage: 'Success' } });
+    const body = { status: 'punch_in', module_name: 'tbl_user_attendance_in' };
+    await run(context, punchInOut, { body, photo: new Blob(['jpg'], { type: 'image/jpeg' }) });
+    const [request] = await stub.requests();
+    expect(request.files.map((f) => [f.field, f.filename])).toEqual([['queryattachment', 'punch.jpg']]);
+    const [row] = await trackingRows();
+    expect([row.request_parameter, row.url]).toEqual([JSON.stringify(body), stub.url + path]);
+  });
+
+  it('takes the screen in front when the call names none', async () => {
+    const { context, trackingRows } = await setUp();
+    await stub.override({ path: 'procurementmodule/api/v1.0/Dashboard/paymentcycle/AQGraph', body: OK });
+    setCurrentScreenName('/DynamicDashboardScreen');
+    await run(context, getActualGraphData, undefined);
+    expect((await trackingRows())[0].screen_name).toBe('/DynamicDashboardScreen');
+  });
+
+  it.each([
+    [
+      'an envelope of status 500',
+      { httpStatus: 200, body: { responseStatus: 500, responseMessage: 'x', responseData: 'down' } },
+      RequestNotHandledException,
+    ],
+    [
+      'an envelope of status 300',
+      { httpStatus: 200, body: { responseStatus: 300, responseData: { mobile: 'is wrong' } } },
+      ServerMessageException,
+    ],
+    ['HTTP 503', { httpStatus: 503, body: {} }, RequestNotHandledException],
+  ])('fails on %s and leaves the row unstamped', async (_title, answer, kind) => {
+    const { context, trackingRows } = await setUp();
+    await stub.override({ path: 'ctamodule/api/v1.0/attendances/punch/in/out/list', ...answer });
+    await expect(
+      run(context, fetchAttendance, { user_code: 'U', attendance_date: 'd' }),
+    ).rejects.toBeInstanceOf(kind);
+    const [row] = await trackingRows();
+    expect(row.response_datetime).toBeNull();
+  });
+
+  it('leaves the row unstamped when the server cannot be reached', async () => {
+    const { context, trackingRows } = await setUp();
+    const offline = { ...context, api: new ApiClient(context.preferences, 'http://127.0.0.1:1/') };
+    await expect(
+      run(offline, fetchAttendance, { user_code: 'U', attendance_date: 'd' }),
+    ).rejects.toBeInstanceOf(NoInternetException);
+    expect((await trackingRows()).map((r) => r.response_datetime)).toEqual([null]);
+  });
+
+  it('goes on with the request when the tracking row cannot be written', async () => {
+    const brokenFile: () => Promise<DatabaseDriver> = async () => {
+      throw new Error('storage unavailable');
+    };
+    const { context } = await setUp(new AppDatabase({ driver: brokenFile, flushIntervalMs: 60_000 }));
+    await stub.override({ path: 'ctamodule/api/v1.0/attendances/punch/in/out/list', body: OK });
+    const response = await run(context, fetchAttendance, { user_code: 'U', attendance_date: 'd' });
+    expect(response.code).toBe(200);
+  });
+
+  it("uses a call's own answer format and status check, and masks its secrets in the row", async () => {
+    const { context, trackingRows } = await setUp();
+    const verifyIdentity = signInCall<{ vorn_code: string; otp_code: string }, { vendorUrl: string }>({
+      name: 'verifyIdentity',
+      url: `${stub.url}webservice/vorn/v1/vorn-app/verify-identity`,
+      reader: (json) => ({ vendorUrl: String(json.vendorUrl) }),
+      readAnswer: (answer, reader) => {
+        const a = answer as { statusCode: number; message: string[]; data?: JsonMap };
+        return { code: a.statusCode, message: a.message.join(', '), data: a.data ? reader(a.data) : null };
+      },
+      checkStatus: (response) => {
+        if (response.code !== 200) throw new ServerMessageException(response.message ?? '');
+      },
+    });
+    const response = await run(context, verifyIdentity, { vorn_code: 'DEMO', otp_code: '1234' });
+    expect(response.data).toEqual({ vendorUrl: stub.url });
+    await expect(run(context, verifyIdentity, { vorn_code: 'NOPE', otp_code: '1234' })).rejects.toThrow(
+      'Invalid client code',
+    );
+    expect((await trackingRows()).map((r) => [r.request_parameter, r.response_datetime !== null])).toEqual([
+      ['{"vorn_code":"DEMO","otp_code":"***"}', true],
+      ['{"vorn_code":"NOPE","otp_code":"***"}', false],
+    ]);
+  });
+});
+
+describe('withQuery', () => {
+  it.each([
+    ['p', { a: '2024-05-01' }, 'p?a=2024-05-01'],
+    ['p?x=1', { a: 'b&c=d' }, 'p?x=1&a=b%26c%3Dd'],
+    ['p', { a: null, b: undefined }, 'p'],
+  ])('%s with %j is %s', (path, query, expected) => {
+    expect(withQuery(path, query)).toBe(expected);
+  });
+});

@@ -1,0 +1,117 @@
+// Attendance: the punch record sent with the selfie, the date-range filter of the attendance
+// reports and the rows of the day's punch list.
+
+import { appDateFormats, isoDayFormat } from '../../core/dateFormats';
+import { isJsonMap, jsonRecord, type JsonMap, type RecordType } from '../common/json';
+import { looseText, optionalText } from '../reports/looseFields';
+
+/** Filter of the attendance analysis and month view: only the keys with a value are sent. */
+export const commonReportRequestJson = jsonRecord('commonReportRequestModel', {
+  from_date: optionalText(),
+  to_date: optionalText(),
+  status: optionalText(),
+  union_code: optionalText(),
+  plant_code: optionalText(),
+  mcc_plant_code: optionalText(),
+  bmc_code: optionalText(),
+  dcs_code: optionalText(),
+  user_code: optionalText(),
+  member_code: optionalText(),
+  route_code: optionalText(),
+});
+export type CommonReportRequest = Partial<RecordType<typeof commonReportRequestJson>>;
+
+export function writeCommonReportRequest(request: CommonReportRequest): JsonMap {
+  return commonReportRequestJson.write(request as RecordType<typeof commonReportRequestJson>);
+}
+
+/** The signed-in user's attendance between two days. */
+export function attendanceRangeRequest(userCode: string, from: Date, to: Date): CommonReportRequest {
+  return { from_date: isoDayFormat.format(from), to_date: isoDayFormat.format(to), user_code: userCode };
+}
+
+/** One row of the day's punch list. */
+export const attendanceRecordJson = jsonRecord('AttendanceRecord', {
+  attendance_code: looseText(),
+  plant_code: looseText(),
+  plant_name: looseText(),
+  mcc_plant_code: looseText(),
+  mcc_plant_name: looseText(),
+  bmc_code: looseText(),
+  bmc_name: looseText(),
+  dcs_code: looseText(),
+  dcsName: looseText(),
+  userCode: looseText(),
+  user_name: looseText(),
+  attendance_date: looseText(),
+  in_time: looseText(),
+  out_time: looseText(),
+  day_count: looseText(),
+  in_lat_long: looseText(),
+  out_lat_long: looseText(),
+  in_desc: looseText(),
+  out_desc: looseText(),
+  status: looseText(),
+  remarks: looseText(),
+  created_at: looseText(),
+  created_by: looseText(),
+  updated_by: looseText(),
+  updated_at: looseText(),
+  originating_type: looseText(),
+  originating_org_code: looseText(),
+  originating_org_type: looseText(),
+  time_diff: looseText(),
+});
+export type AttendanceRecord = RecordType<typeof attendanceRecordJson>;
+
+/**
+ * The analysis and month-view answers are shown as the back end lays them out; the app reads no
+ * field of its own from them, so they are kept as the objects received.
+ */
+export type AttendanceSummary = JsonMap;
+export const readAttendanceSummary = (json: unknown): AttendanceSummary => {
+  if (!isJsonMap(json)) throw new TypeError('AttendanceSummary: expected an object');
+  return json;
+};
+
+export type PunchDirection = 'in' | 'out';
+
+/** What the screen knows when the selfie has been taken. */
+export interface PunchContext {
+  direction: PunchDirection;
+  now: Date;
+  unionCode: string | null;
+  /** The place as one line of text. */
+  description: string;
+  /** Latitude and longitude joined by a comma. */
+  latLong: string;
+  userCode: string;
+  dcsCode: string | null;
+  bmcCode: string | null;
+  mccPlantCode: string | null;
+  plantCode: string | null;
+}
+
+/** The punch record, keys in the order the back end documents them. */
+export function buildPunchRecord(context: PunchContext): JsonMap {
+  const inward = context.direction === 'in';
+  const side = inward ? 'in' : 'out';
+  return {
+    union_code: context.unionCode,
+    [`${side}_time`]: appDateFormats.clockTimeFormat.format(context.now),
+    [`${side}_desc`]: context.description,
+    [`${side}_lat_long`]: context.latLong,
+    status: inward ? 'punch_in' : 'punch_out',
+    attendance_date: isoDayFormat.format(context.now),
+    remarks: '',
+    reference_type: inward ? 'Atten_In' : 'Atten_Out',
+    user_code: context.userCode,
+    dcs_code: context.dcsCode ?? '',
+    bmc_code: context.bmcCode ?? '',
+    mcc_plant_code: context.mccPlantCode,
+    plant_code: context.plantCode,
+    module_name: inward ? 'tbl_user_attendance_in' : 'tbl_user_attendance_out',
+    originating_org_code: '001',
+    originating_org_type: 'App',
+  };
+}

@@ -1,0 +1,254 @@
+// Reading and writing the records that travel in the back end's answers. Each record is declared
+// once as an ordered table of typed fields; its reader and writer follow from that table, so the
+// key order of the writer is the declaration order and every field obeys one reading rule.
+
+import { parseDateOrNow } from '../../core/dateParsing';
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'number') return 'a number';
+  if (typeof value === 'boolean') return 'a flag';
+  if (typeof value === 'object') return 'an object';
+  return typeof value;
+}
+
+/** A value of the wrong JSON type. The message names the record, the key path and both types. */
+export class JsonTypeError extends TypeError {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly found: string,
+  ) {
+    super(`${path}: expected ${expected}, found ${found}`);
+    this.name = 'JsonTypeError';
+  }
+
+  /** The same failure seen from an enclosing record or list. */
+  within(prefix: string): JsonTypeError {
+    return new JsonTypeError(`${prefix}.${this.path}`, this.expected, this.found);
+  }
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new JsonTypeError(key, expected, kindOf(value));
+}
+
+// ---- single-value readers ---------------------------------------------------------------------
+// Absent and JSON null both mean "no value".
+
+export function readString(json: JsonMap, key: string): string | null;
+export function readString(json: JsonMap, key: string, fallback: string): string;
+export function readString(json: JsonMap, key: string, fallback: string | null = null): string | null {
+  const value = json[key];
+  if (value == null) return fallback;
+  if (typeof value !== 'string') fail(key, 'text', value);
+  return value;
+}
+
+/** A text that must be present. */
+export function readRequiredString(json: JsonMap, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') fail(key, 'text', value);
+  return value;
+}
+
+/** Any JSON number, cut to its whole part (4.9 gives 4, -4.9 gives -4). */
+export function readInt(json: JsonMap, key: string): number | null;
+export function readInt(json: JsonMap, key: string, fallback: number): number;
+export function readInt(json: JsonMap, key: string, fallback: number | null = null): number | null {
+  const value = json[key];
+  if (value == null) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
+  return Math.trunc(value);
+}
+
+export function readDecimal(json: JsonMap, key: string): number | null;
+export function readDecimal(json: JsonMap, key: string, fallback: number): number;
+export function readDecimal(json: JsonMap, key: string, fallback: number | null = null): number | null {
+  const value = json[key];
+  if (value == null) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
+  return value;
+}
+
+export function readFlag(json: JsonMap, key: string): boolean | null;
+export function readFlag(json: JsonMap, key: string, fallback: boolean): boolean;
+export function readFlag(json: JsonMap, key: string, fallback: boolean | null = null): boolean | null {
+  const value = json[key];
+  if (value == null) return fallback;
+  if (typeof value !== 'boolean') fail(key, 'a flag', value);
+  return value;
+}
+
+/**
+ * A date text. Absent gives the current time; a text that cannot be read is logged
+ * ("error in model class ...") and also gives the current time, so a read date is never empty.
+ */
+export function readDate(json: JsonMap, key: string): Date {
+  const value = json[key];
+  if (value != null && typeof value !== 'string') fail(key, 'a date text', value);
+  return parseDateOrNow(value);
+}
+
+export function readNested<T>(json: JsonMap, key: string, reader: (json: unknown) => T): T | null {
+  const value = json[key];
+  if (value == null) return null;
+  try {
+    return reader(value);
+  } catch (error) {
+    throw error instanceof JsonTypeError ? error.within(key) : error;
+  }
+}
+
+export function readList<T>(json: JsonMap, key: string, reader: (json: unknown) => T): T[] | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (!Array.isArray(value)) fail(key, 'a list', value);
+  return value.map((element, index) => {
+    try {
+      return reader(element);
+    } catch (error) {
+      throw error instanceof JsonTypeError ? error.within(`${key}[${index}]`) : error;
+    }
+  });
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Local ISO 8601 with milliseconds and no zone ("2024-05-01T06:00:00.000"): dates are local. */
+export function writeDate(date: Date | null | undefined): string | null {
+  if (date == null || Number.isNaN(date.getTime())) return null;
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+// ---- declared records ---------------------------------------------------------------------------
+
+export interface Field<T> {
+  read(json: JsonMap, key: string): T;
+  /** Given a value that is not empty. */
+  write(value: NonNullable<T>): unknown;
+  /** The writer leaves the key out when the value is empty. */
+  readonly omitWhenEmpty?: boolean;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Schema = Record<string, Field<any>>;
+export type RecordOf<S extends Schema> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+/** The record type a codec reads: `type AnimalType = RecordType<typeof animalTypeJson>`. */
+export type RecordType<C> = C extends RecordCodec<infer T> ? T : never;
+
+export interface RecordCodec<T> {
+  readonly name: string;
+  /** The record's keys in writing order. */
+  readonly keys: readonly string[];
+  /** Fails with a JsonTypeError when the value or one of its fields has the wrong JSON type. */
+  read(json: unknown): T;
+  write(record: T): JsonMap;
+}
+
+const same = <T>(value: T): unknown => value;
+
+function field<T>(
+  read: (json: JsonMap, key: string) => T,
+  write: (value: NonNullable<T>) => unknown = same,
+): Field<T> {
+  return { read, write };
+}
+
+export function text(): Field<string | null>;
+export function text(fallback: string): Field<string>;
+export function text(fallback: string | null = null): Field<string | null> {
+  return field((json, key) => readString(json, key, fallback as string));
+}
+
+/** Text that must be present: an absent key fails the read. */
+export const requiredText = (): Field<string> => field(readRequiredString);
+
+export function int(): Field<number | null>;
+export function int(fallback: number): Field<number>;
+export function int(fallback: number | null = null): Field<number | null> {
+  return field((json, key) => readInt(json, key, fallback as number));
+}
+
+export function decimal(): Field<number | null>;
+export function decimal(fallback: number): Field<number>;
+export function decimal(fallback: number | null = null): Field<number | null> {
+  return field((json, key) => readDecimal(json, key, fallback as number));
+}
+
+export function flag(): Field<boolean | null>;
+export function flag(fallback: boolean): Field<boolean>;
+export function flag(fallback: boolean | null = null): Field<boolean | null> {
+  return field((json, key) => readFlag(json, key, fallback as boolean));
+}
+
+/** Never empty after a read; an empty date (a record made in code) is written as null. */
+export const date = (): Field<Date> => field(readDate, (value) => writeDate(value));
+
+export const nested = <T>(codec: () => RecordCodec<T>): Field<T | null> =>
+  field(
+    (json, key) => readNested(json, key, (value) => codec().read(value)),
+    (value) => codec().write(value),
+  );
+
+export const list = <T>(codec: () => RecordCodec<T>): Field<T[] | null> =>
+  field(
+    (json, key) => readList(json, key, (value) => codec().read(value)),
+    (value) => value.map((row) => codec().write(row)),
+  );
+
+/** A list that reads as empty when the key is absent. */
+export const listOrEmpty = <T>(codec: () => RecordCodec<T>): Field<T[]> =>
+  field(
+    (json, key) => readList(json, key, (value) => codec().read(value)) ?? [],
+    (value) => value.map((row) => codec().write(row)),
+  );
+
+/** The writer leaves the key out while the value is empty. */
+export const omittedWhenEmpty = <T>(inner: Field<T>): Field<T> => ({ ...inner, omitWhenEmpty: true });
+
+/** Declares a record: its fields in writing order with their reading rules. */
+export function jsonRecord<S extends Schema>(name: string, schema: S): RecordCodec<RecordOf<S>> {
+  const entries = Object.entries(schema);
+  return {
+    name,
+    keys: entries.map(([key]) => key),
+    read(json: unknown): RecordOf<S> {
+      if (!isJsonMap(json)) throw new JsonTypeError(name, 'an object', kindOf(json));
+      const record: JsonMap = {};
+      for (const [key, spec] of entries) {
+        try {
+          record[key] = spec.read(json, key);
+        } catch (error) {
+          throw error instanceof JsonTypeError ? error.within(name) : error;
+        }
+      }
+      return record as RecordOf<S>;
+    },
+    write(record: RecordOf<S>): JsonMap {
+      const out: JsonMap = {};
+      const values = record as JsonMap;
+      for (const [key, spec] of entries) {
+        const value = values[key];
+        if (value == null) {
+          if (!spec.omitWhenEmpty) out[key] = null;
+        } else {
+          out[key] = spec.write(value);
+        }
+      }
+      return out;
+    },
+  };
+}

@@ -1,0 +1,35 @@
+// Response records that several stores hold. Each group has one type, so a screen that shows the
+// answer of one store can show the same answer from another. Rows still typed `RawRecord` get their
+// declared record from the feature that fetches them.
+
+import type { AssignableUserRow } from '../complaints/complaintList';
+import type { BannerItem, MppActiveMembers } from '../dashboard/dashboardRecords';
+import type { RouteRow, RouteVlccRow } from '../tasks/taskRecords';
+import type { UserOrganisationLists } from './organisation';
+import type { DataResponse, RawRecord } from './responses';
+
+/** Slider banners of the three dashboards. */
+export type SliderResponse = DataResponse<BannerItem>;
+/** The user's organisation units (settings and home). */
+export type UserOrganisationResponse = DataResponse<UserOrganisationLists>;
+/** An MPP's active members (member and Vozerud dashboards). */
+export type MppDetailResponse = DataResponse<MppActiveMembers>;
+
+/** Active farmers: member code, names, mobile, address, active flag. */
+export type ActiveFarmerListResponse = DataResponse<ActiveFarmerRow>;
+export type ActiveFarmerRow = RawRecord;
+
+/** Members of an MPP: member code, app member code, name, active flag, ex member code. */
+export type MppMemberListResponse = DataResponse<MppMemberRow>;
+export type MppMemberRow = RawRecord;
+
+export type StoreLocationListResponse = DataResponse<StoreLocationRow>;
+export type StoreLocationRow = RawRecord;
+
+/** Users to whom a complaint can be assigned. */
+export type AssignableUserListResponse = DataResponse<AssignableUserRow>;
+
+export type RouteListResponse = DataResponse<RouteRow>;
+
+/** MPPs of a route (route mapping rows). */
+export type RouteMappingListResponse = DataResponse<RouteVlccRow>;

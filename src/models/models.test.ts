@@ -1,0 +1,307 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../core/log';
+import { readResponseEnvelope } from '../data/network/envelope';
+import { UnreadableAnswerException } from '../data/network/errors';
+import { complaintActivityJson } from './complaints/complaintRecords';
+import { JsonTypeError, type JsonMap, type RecordCodec } from './common/json';
+import { userOrganisationListsJson } from './common/organisation';
+import { dataList, dataRecord, dataText } from './common/responses';
+import { tokenRefreshDataJson } from './common/tokenRefresh';
+import { bannerItemJson, mppActiveMembersJson, organisationCountsJson } from './dashboard/dashboardRecords';
+import { memberShareDetailJson, yearlyInfoJson } from './dashboard/memberDashboardRecords';
+import { paymentCycleCollectionJson, paymentCycleEntryJson } from './dashboard/paymentCycle';
+import { unionConfigEntryJson } from './home/unionConfig';
+import { animalTypeJson, documentTypeJson } from './members/registrationMasters';
+import { organisationHierarchyNodeJson } from './settings/organisationHierarchy';
+
+// The reading instant in the date cases below; local time (TZ=Asia/Kolkata).
+const NOW = new Date(2024, 4, 1, 9, 30, 15, 250);
+const NOW_TEXT = '2024-05-01T09:30:15.250';
+
+const roundTrip = (codec: RecordCodec<unknown>, json: unknown) => codec.write(codec.read(json));
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('record round trips', () => {
+  const node = (code: string, parents: JsonMap[] = []): JsonMap => ({
+    user_code: code,
+    user_name: `name ${code}`,
+    primary_parants: parents,
+  });
+
+  it.each<[string, RecordCodec<unknown>, unknown, JsonMap]>([
+    [
+      'a share detail from {} writes its six defaults and neither code',
+      memberShareDetailJson,
+      {},
+      {
+        total_share: 0,
+        total_deducation_amount: 0,
+        in_rta: 0,
+        proposed_share: 0,
+        folio_no: '0',
+        share_allocated: 0,
+      },
+    ],
+    [
+      'a share detail writes its codes in place once they have a value',
+      memberShareDetailJson,
+      { mpp_code: 'M1', member_code: '', total_share: 3 },
+      {
+        total_share: 3,
+        total_deducation_amount: 0,
+        in_rta: 0,
+        proposed_share: 0,
+        member_code: '',
+        folio_no: '0',
+        share_allocated: 0,
+        mpp_code: 'M1',
+      },
+    ],
+    [
+      'animal types are active milch animals unless told otherwise',
+      animalTypeJson,
+      { animal_type_code: 2, animal_type_name: 'Buffalo' },
+      { animal_type_code: 2, animal_type_name: 'Buffalo', is_active: true, is_milch: true, short_name: null },
+    ],
+    [
+      'a document type writes its name before its key',
+      documentTypeJson,
+      { doc_key: 'K', doc_name: 'N', doc_id: 7, is_active: false },
+      { doc_id: 7, is_active: false, master_type: null, doc_group: null, doc_name: 'N', doc_key: 'K' },
+    ],
+    [
+      'organisation lists without member write it as empty text; rows take their flags',
+      userOrganisationListsJson,
+      { company: [{ company_code: 'C1' }], mcc: [{ mcc_code: 'X' }] },
+      {
+        company: [{ company_code: 'C1', company_name: null, locale_name: null, is_bmc: false }],
+        plant: null,
+        mcc: [
+          {
+            plant_code: null,
+            mcc_code: 'X',
+            mcc_name: null,
+            locale_name: null,
+            mcc_plant_code_ex: null,
+            ref_code: null,
+            is_active: true,
+          },
+        ],
+        bmc: null,
+        mpp: null,
+        member: '',
+        error: null,
+      },
+    ],
+    [
+      'yearly information whose ratio is null has no ratio record',
+      yearlyInfoJson,
+      { year: '2024', qty: 10.5, ratio: null },
+      { year: '2024', qty: 10.5, amount: null, pouring_days: null, ratio: null },
+    ],
+    [
+      'yearly information keeps a fractional pouring-days figure',
+      yearlyInfoJson,
+      { pouring_days: 12.5, ratio: { lean_qty: 1, flush_qty: 2, ratio: '1:2' } },
+      {
+        year: null,
+        qty: null,
+        amount: null,
+        pouring_days: 12.5,
+        ratio: { lean_qty: 1, flush_qty: 2, ratio: '1:2' },
+      },
+    ],
+    [
+      'an MPP summary writes the ex code and ref code before the count',
+      mppActiveMembersJson,
+      { total_active_members: 5, mpp_code: 'P', ref_code: 'R' },
+      { mpp_code: 'P', mpp_name: null, dcs_code_ex: null, ref_code: 'R', total_active_members: 5 },
+    ],
+    [
+      'organisation counts default to zero',
+      organisationCountsJson,
+      { mcc_count: 2 },
+      { assign_plant_count: 0, mcc_count: 2, bmc_count: 0, mpp_count: 0 },
+    ],
+    [
+      'a complaint activity keeps its date and writes every key',
+      complaintActivityJson,
+      { complain_code: 3.0, created_at: '2024-03-05 10:15:00', entry_type: 'Status' },
+      {
+        complain_activity_code: null,
+        complain_code: 3,
+        activity_type: null,
+        remarks: null,
+        location_details: null,
+        user_code: null,
+        user_name: null,
+        entry_type: 'Status',
+        created_at: '2024-03-05T10:15:00.000',
+        created_by: null,
+        originating_org_type: null,
+        old_user_code: null,
+      },
+    ],
+    [
+      'a banner keeps its dates as text',
+      bannerItemJson,
+      { banner_code: 1, from_date: '01-05-2024', seq_no: 2, title: 'T' },
+      {
+        banner_code: 1,
+        union_code: null,
+        from_date: '01-05-2024',
+        to_date: null,
+        seq_no: 2,
+        title: 'T',
+        banner_for: null,
+        description: null,
+        tap_operation: null,
+        tap_event: null,
+        login_type: null,
+        module_code: null,
+        module_name: null,
+        attachment: null,
+        file_name: null,
+      },
+    ],
+    [
+      'a payment-cycle collection writes a missing entry as null',
+      paymentCycleCollectionJson,
+      {},
+      {
+        payment_cycle_wise_composit: null,
+        payment_cycle_wise_dispatch: null,
+        payment_cycle_wise_actual: null,
+      },
+    ],
+  ])('%s', (_name, codec, json, written) => {
+    const out = roundTrip(codec, json);
+    expect(out).toEqual(written);
+    expect(Object.keys(out)).toEqual(Object.keys(written));
+  });
+
+  it('writes a hierarchy of two parent levels as maps nested two deep', () => {
+    const out = roundTrip(organisationHierarchyNodeJson, node('U3', [node('U2', [node('U1')])]));
+    expect(Object.keys(out)).toEqual(organisationHierarchyNodeJson.keys);
+    const parent = (out.primary_parants as JsonMap[])[0];
+    const grandParent = (parent.primary_parants as JsonMap[])[0];
+    expect([out.user_code, parent.user_code, grandParent.user_code]).toEqual(['U3', 'U2', 'U1']);
+    expect(grandParent).toMatchObject({
+      primary_parants: [],
+      secondary_parents: [],
+      isExpanded: false,
+      levelCode: '1',
+    });
+  });
+});
+
+describe('reading rules', () => {
+  it('cuts a whole number given a fraction to its whole part', () => {
+    const share = memberShareDetailJson.read({
+      total_share: 4.9,
+      in_rta: -2.7,
+      total_deducation_amount: 1.25,
+    });
+    expect([share.total_share, share.in_rta, share.total_deducation_amount]).toEqual([4, -2, 1.25]);
+  });
+
+  it('reads a missing date as the time of reading and writes it as local ISO text', () => {
+    vi.useFakeTimers({ now: NOW });
+    const entry = paymentCycleEntryJson.read({ to_date: '2024-04-30 18:00:00' });
+    expect(entry.from_date.getTime()).toBe(NOW.getTime());
+    expect(paymentCycleEntryJson.write(entry)).toMatchObject({
+      from_date: NOW_TEXT,
+      to_date: '2024-04-30T18:00:00.000',
+    });
+  });
+
+  it('logs an unreadable date and reads it as now', () => {
+    vi.useFakeTimers({ now: NOW });
+    const log = captureLog();
+    try {
+      const activity = complaintActivityJson.read({ created_at: '31/31/2024' });
+      expect(activity.created_at.getTime()).toBe(NOW.getTime());
+      expect(log.lines.some((line) => line.startsWith('error in model class '))).toBe(true);
+    } finally {
+      log.stop();
+    }
+  });
+
+  it.each<[string, RecordCodec<unknown>, unknown, string]>([
+    [
+      'a missing required token',
+      tokenRefreshDataJson,
+      { accessToken: 'a', refreshToken: 'r' },
+      'TokenRefreshData.tokenExpires',
+    ],
+    ['text given as a number', animalTypeJson, { animal_type_name: 5 }, 'AnimalType.animal_type_name'],
+    ['a number given as text', unionConfigEntryJson, { config_code: '12' }, 'UnionConfigEntry.config_code'],
+    ['a flag given as text', animalTypeJson, { is_active: 'true' }, 'AnimalType.is_active'],
+    [
+      'a date given as a number',
+      complaintActivityJson,
+      { created_at: 20240501 },
+      'ComplaintActivity.created_at',
+    ],
+    ['a list given as an object', userOrganisationListsJson, { plant: {} }, 'UserOrganisationLists.plant'],
+    [
+      'a bad row inside a list',
+      userOrganisationListsJson,
+      { mpp: [{}, { is_active: 1 }] },
+      'UserOrganisationLists.mpp[1]',
+    ],
+    [
+      'a bad nested entry',
+      paymentCycleCollectionJson,
+      { payment_cycle_wise_actual: { qty: '1' } },
+      'payment_cycle_wise_actual',
+    ],
+    ['a list where a record belongs', memberShareDetailJson, [], 'MemberShareDetail'],
+  ])('fails the read on %s', (_name, codec, json, path) => {
+    let failure: unknown;
+    try {
+      codec.read(json);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(JsonTypeError);
+    expect((failure as Error).message).toContain(path);
+  });
+
+  it('turns a failing reader into an unreadable answer, not a crash', () => {
+    const log = captureLog();
+    try {
+      const answer = { responseStatus: 200, responseMessage: 'Success', responseData: { accessToken: 'a' } };
+      expect(() => readResponseEnvelope(answer, tokenRefreshDataJson.read)).toThrow(
+        UnreadableAnswerException,
+      );
+    } finally {
+      log.stop();
+    }
+  });
+});
+
+describe('typed data of a response', () => {
+  const response = (data: unknown) => ({ code: 200, message: 'Success', data });
+
+  it.each([
+    ['a record', dataRecord, { a: 1 }, { a: 1 }],
+    ['no data as a record', dataRecord, null, null],
+    ['a list', dataList, [{ a: 1 }], [{ a: 1 }]],
+    ['no data as a list', dataList, undefined, null],
+    ['a text', dataText, 'http://bill', 'http://bill'],
+  ])('gives %s as it is', (_name, accessor, data, expected) => {
+    expect((accessor as (r: unknown) => unknown)(response(data))).toEqual(expected);
+  });
+
+  it.each([
+    ['a list as a record', dataRecord, []],
+    ['a record as a list', dataList, {}],
+    ['a number as a text', dataText, 3],
+  ])('refuses %s', (_name, accessor, data) => {
+    expect(() => (accessor as (r: unknown) => unknown)(response(data))).toThrow(JsonTypeError);
+  });
+});

@@ -1,0 +1,41 @@
+// Fields whose JSON type the back end does not keep steady: codes come as text from some services
+// and as numbers from others. They are read as text either way, so one row of another kind does
+// not fail a whole list.
+
+import { omittedWhenEmpty, text, type Field } from '../common/json';
+
+/** Text, or a number or flag written as text; absent gives none. Objects and lists fail the read. */
+export const looseText = (): Field<string | null> => ({
+  read: (json, key) => {
+    const value = json[key];
+    if (value == null) return null;
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    throw new TypeError(`${key}: expected text, found ${Array.isArray(value) ? 'a list' : 'an object'}`);
+  },
+  write: (value) => value,
+});
+
+/** A text filter key that is sent only when it holds a value (an empty text is a value). */
+export const optionalText = () => omittedWhenEmpty(text());
+
+/** A flag sent as true/false, 1/0 or their texts; absent gives the fallback. */
+export const looseFlag = (fallback: boolean | null = null): Field<boolean | null> => ({
+  read: (json, key) => {
+    const value = json[key];
+    if (value == null) return fallback;
+    if (typeof value === 'boolean') return value;
+    if (value === 1 || value === '1' || value === 'true') return true;
+    if (value === 0 || value === '0' || value === 'false') return false;
+    throw new TypeError(`${key}: expected a flag`);
+  },
+  write: (value) => value,
+});
+
+/**
+ * A number in its shortest decimal form, always with a fractional part: 30 is "30.0", 17.385 is
+ * "17.385". The back end reads coordinates in this form.
+ */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

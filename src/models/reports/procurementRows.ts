@@ -1,0 +1,182 @@
+// Rows of the collection-centre and member reports. Quantities, rates and amounts read as 0 when
+// absent so that totals never turn into NaN; the quality flags stay absent when the back end does
+// not say whether a value was measured automatically.
+
+import { date, decimal, flag, int, jsonRecord, text, type RecordType } from '../common/json';
+import { looseText } from './looseFields';
+
+/** The thirty keys that the collection rows of centres and of members share. */
+const collectionFields = {
+  qty_auto: flag(),
+  qlty_auto: flag(),
+  is_auto: flag(),
+  collection_date: date(),
+  from_date: date(),
+  to_date: date(),
+  month_date: date(),
+  amount: decimal(0),
+  qty: decimal(0),
+  amount_kg: decimal(0),
+  qty_kg: decimal(0),
+  milk_type_name: looseText(),
+  fat: decimal(0),
+  snf: decimal(0),
+  rate: decimal(0),
+  shift_name: looseText(),
+  avg_rate: decimal(0),
+  avg_rate_kg: decimal(0),
+  fat_kg: decimal(0),
+  snf_kg: decimal(0),
+  fat_ltr: decimal(0),
+  snf_ltr: decimal(0),
+  avg_fat: decimal(0),
+  avg_snf: decimal(0),
+  avg_kg_fat: decimal(0),
+  avg_kg_snf: decimal(0),
+  avg_ltr_fat: decimal(0),
+  avg_ltr_snf: decimal(0),
+  isVisible: flag(),
+  no_of_pourers: int(0),
+};
+
+export const collectionReportRowJson = jsonRecord('CollectionReportRow', {
+  ...collectionFields,
+  mcc_name: text(),
+  mcc_locale_name: text(),
+  mcc_code: looseText(),
+  mpp_name: text(),
+  mpp_code: looseText(),
+  plant_name: text(),
+  plant_locale_name: text(),
+  plant_code: looseText(),
+  avg_fat_kg: decimal(0),
+  avg_fat_ltr: decimal(0),
+  avg_snf_kg: decimal(0),
+  avg_snf_ltr: decimal(0),
+});
+export type CollectionReportRow = RecordType<typeof collectionReportRowJson>;
+
+export const memberCollectionRowJson = jsonRecord('MemberCollectionRow', {
+  ...collectionFields,
+  member_name: text(),
+  member_locale_name: text(),
+  member_code: looseText(),
+  mpp_name: text(),
+  mpp_locale_name: text(),
+  mpp_code: looseText(),
+});
+export type MemberCollectionRow = RecordType<typeof memberCollectionRowJson>;
+
+export const tankerDispatchVsReceiptRowJson = jsonRecord('TankerDispatchVsReceiptRow', {
+  company_code: looseText(),
+  plant_code: looseText(),
+  mcc_code: looseText(),
+  bmc_code: looseText(),
+  plant_name: text(),
+  mcc_name: text(),
+  bmc_name: text(),
+  receipt_date: looseText(),
+  receipt_shift: looseText(),
+  mcc_challan_no: looseText(),
+  bmc_challan_no: looseText(),
+  vehicle_no: looseText(),
+  vehicle_code: looseText(),
+  // Quantity, fat, SNF and their kilograms at the three stages; the back end spells the receiving
+  // stage "recipet".
+  mcc_dispatch_qty: decimal(0),
+  mcc_dispatch_fat: decimal(0),
+  mcc_dispatch_snf: decimal(0),
+  mcc_dispatch_kgfat: decimal(0),
+  mcc_dispatch_kgsnf: decimal(0),
+  bmc_dispatch_qty: decimal(0),
+  bmc_dispatch_fat: decimal(0),
+  bmc_dispatch_snf: decimal(0),
+  bmc_dispatch_kgfat: decimal(0),
+  bmc_dispatch_kgsnf: decimal(0),
+  recipet_dispatch_qty: decimal(0),
+  recipet_dispatch_fat: decimal(0),
+  recipet_dispatch_snf: decimal(0),
+  recipet_dispatch_kgfat: decimal(0),
+  recipet_dispatch_kgsnf: decimal(0),
+});
+export type TankerDispatchVsReceiptRow = RecordType<typeof tankerDispatchVsReceiptRowJson>;
+
+export const tankerDispatchRowJson = jsonRecord('TankerDispatchRow', {
+  company_code: looseText(),
+  plant_code: looseText(),
+  mcc_code: looseText(),
+  bmc_code: looseText(),
+  plant_name: text(),
+  mcc_name: text(),
+  bmc_name: text(),
+  challan_no: looseText(),
+  from_location: looseText(),
+  to_location: looseText(),
+  dispatch_date: looseText(),
+  dispatch_time: looseText(),
+  shift_name: looseText(),
+  seal_no_top: looseText(),
+  seal_no_bottom: looseText(),
+  vehicle_id: looseText(),
+  vehicle_number: looseText(),
+  gross_weight: decimal(0),
+  tare_weight: decimal(0),
+  milk_type_code: looseText(),
+  milk_type_name: looseText(),
+  milk_quality_type_code: looseText(),
+  milk_quality_type_name: looseText(),
+  raw_milk_type: looseText(),
+  dispatch_qty: decimal(0),
+  // Laboratory values stay absent when not measured rather than reading as a false 0.
+  dispatch_auto_fat: decimal(),
+  dispatch_auto_snf: decimal(),
+  dispatch_manual_fat: decimal(),
+  dispatch_manual_snf: decimal(),
+  clr: decimal(),
+  rate: decimal(0),
+  amount: decimal(0),
+  acidity: decimal(),
+  temperature: decimal(),
+  cob_test: looseText(),
+  adulterat_test: looseText(),
+  remark: looseText(),
+});
+export type TankerDispatchRow = RecordType<typeof tankerDispatchRowJson>;
+
+export const memberBillRowJson = jsonRecord('MemberBillRow', {
+  from_date: looseText(),
+  to_date: looseText(),
+  member_billing_code: looseText(),
+  qty: decimal(0),
+  fat: decimal(0),
+  snf: decimal(0),
+  milk_amount: decimal(0),
+  earning: decimal(0),
+  deduction: decimal(0),
+  net_payable: decimal(0),
+  status: looseText(),
+  bank_name: text(),
+  member_code: looseText(),
+  app_member_code: looseText(),
+  member_name: text(),
+  acc_no: looseText(),
+  ifsc: looseText(),
+  bill_head: looseText(),
+});
+export type MemberBillRow = RecordType<typeof memberBillRowJson>;
+
+export const memberLoanRowJson = jsonRecord('MemberLoanRow', {
+  bmcCode: looseText(),
+  loanNumber: looseText(),
+  loanDate: looseText(),
+  dcsCode: looseText(),
+  memberCode: looseText(),
+  employeeCode: looseText(),
+  loanStatus: looseText(),
+  principalAmount: decimal(0),
+  interestAmount: decimal(0),
+  amountPaid: decimal(0),
+  amountTobePaid: decimal(0),
+  noOfInstallment: int(0),
+});
+export type MemberLoanRow = RecordType<typeof memberLoanRowJson>;

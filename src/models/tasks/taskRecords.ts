@@ -1,0 +1,187 @@
+// Task activities: the masters their forms pick from (routes, the VLCCs of a route, form types) and
+// the two requests that add and close an activity. The requests carry every key, an unset value as
+// null, because the back end validates the key set.
+
+import { isoDayFormat } from '../../core/dateFormats';
+import { writeDate, date, decimal, flag, int, jsonRecord, text, type RecordType } from '../common/json';
+import { decimalText, looseFlag, looseText } from '../reports/looseFields';
+
+/** One VLCC (MPP) on a route. */
+export const routeVlccRowJson = jsonRecord('RouteVlccRow', {
+  route_mapping_source_code: int(),
+  route_code: looseText(),
+  route_name: text(),
+  from_type: looseText(),
+  from_dest: looseText(),
+  society_name: text(),
+  to_type: looseText(),
+  to_dest: looseText(),
+  dcs_code_ex: looseText(),
+  ref_code: looseText(),
+  isChecked: flag(false),
+});
+export type RouteVlccRow = RecordType<typeof routeVlccRowJson>;
+
+export const routeRowJson = jsonRecord('RouteRow', {
+  route_code: looseText(),
+  capacity: decimal(),
+  morning_start_time: looseText(),
+  route_name: text(),
+  route_length_kms: looseText(),
+  morning_end_time: looseText(),
+  union_code: looseText(),
+  vehicle_type_code: looseText(),
+  local_name: text(),
+  evening_start_time: looseText(),
+  evening_end_time: looseText(),
+  route_type: looseText(),
+  from_type: looseText(),
+  from_dest: looseText(),
+  to_type: looseText(),
+  to_dest: looseText(),
+  is_active: looseFlag(),
+  valid_from: date(),
+  sync_status: looseText(),
+});
+export type RouteRow = RecordType<typeof routeRowJson>;
+
+export const formTypeRowJson = jsonRecord('FormTypeRow', {
+  form_type_code: int(),
+  task_type_code: looseText(),
+  task_type: text(),
+  form_name: text(),
+  remarks: text(),
+});
+export type FormTypeRow = RecordType<typeof formTypeRowJson>;
+
+/** The body of adding an activity to a task; the keys are in the order the back end lists them. */
+export interface AddTaskActivityRequest {
+  task_code: string | null;
+  module_type: 'DCS';
+  module_code: string;
+  form_type_code: number;
+  contact_person: string;
+  contact_person_mobile_no: string;
+  remarks: string;
+  form_data: null;
+  task_datetime: string | null;
+  activity_datetime: string;
+  user_code: string | null;
+  route_code: string | null;
+  status: 'OPEN';
+  task_type_code: string;
+  originating_org_code: string;
+  originating_org_type: 'App';
+}
+
+export interface AddTaskActivityInput {
+  task: { task_code: string | null; task_datetime: Date | null; user_code: string | null };
+  vlcc: { from_dest: string | null } | null;
+  formType: { form_type_code: number | null } | null;
+  route: { route_code: string | null } | null;
+  taskType: { task_type_code: string | number | null } | null;
+  remarks: string;
+  today: Date;
+  /** The signed-in user's name, mobile number and code (empty texts when unknown). */
+  userName: string;
+  mobileNumber: string;
+  userCode: string;
+}
+
+export function addTaskActivityRequest(input: AddTaskActivityInput): AddTaskActivityRequest {
+  return {
+    task_code: input.task.task_code,
+    module_type: 'DCS',
+    module_code: input.vlcc?.from_dest ?? '',
+    form_type_code: input.formType?.form_type_code ?? 0,
+    contact_person: input.userName,
+    contact_person_mobile_no: input.mobileNumber,
+    remarks: input.remarks,
+    form_data: null,
+    task_datetime: writeDate(input.task.task_datetime),
+    activity_datetime: isoDayFormat.format(input.today),
+    user_code: input.task.user_code,
+    route_code: input.route?.route_code ?? null,
+    status: 'OPEN',
+    task_type_code: input.taskType?.task_type_code != null ? String(input.taskType.task_type_code) : '0',
+    originating_org_code: input.userCode,
+    originating_org_type: 'App',
+  };
+}
+
+/** The body of closing an activity. */
+export interface TaskActivityStatusRequest {
+  task_activity_code: string;
+  task_code: string;
+  status: 'CLOSE';
+  contact_person: string;
+  contact_person_mobile_no: string;
+  remarks: string;
+  form_data: string | null;
+  latitude: string | null;
+  longitude: string | null;
+  address: string;
+  module_code: string;
+  module_name: 'tbl_task_activity';
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface CloseActivityInput {
+  taskActivityCode: string | number;
+  taskCode: string | number;
+  /** Whether the activity has a form: only then its form data is sent. */
+  hasFormType: boolean;
+  formData: string | null;
+  position: Position | null;
+  remarks: string;
+  address: string;
+  userName: string;
+  mobileNumber: string;
+}
+
+export function taskActivityStatusRequest(input: CloseActivityInput): TaskActivityStatusRequest {
+  const code = String(input.taskActivityCode);
+  return {
+    task_activity_code: code,
+    task_code: String(input.taskCode),
+    status: 'CLOSE',
+    contact_person: input.userName,
+    contact_person_mobile_no: input.mobileNumber,
+    remarks: input.remarks,
+    form_data: input.hasFormType ? input.formData : null,
+    latitude: input.position ? decimalText(input.position.latitude) : null,
+    longitude: input.position ? decimalText(input.position.longitude) : null,
+    address: input.address,
+    module_code: code,
+    module_name: 'tbl_task_activity',
+  };
+}
+
+/** The question texts of the location answers, in the user's language. */
+export interface LocationLabels {
+  latitude: string;
+  longitude: string;
+  address: string;
+  noLocationFound: string;
+}
+
+/** The form answers of an activity that records where it was closed. */
+export function locationAnswers(position: Position, address: string | null, labels: LocationLabels) {
+  const latitude = decimalText(position.latitude);
+  const longitude = decimalText(position.longitude);
+  return {
+    details: {
+      question001: { question: labels.latitude, answer: latitude },
+      question002: { question: labels.longitude, answer: longitude },
+      question003: { question: labels.address, answer: address ? address : labels.noLocationFound },
+      question004: {
+        question: `${labels.latitude} ${labels.longitude}`,
+        answer: `${latitude}, ${longitude}`,
+      },
+    },
+  };
+}

@@ -1,0 +1,142 @@
+// An exclusive lock shared by the app's tabs (the Web Locks API): the tab that holds it owns what
+// only one tab may use at a time. Another tab can wait for it, or take it away.
+
+export interface HeldTabLock {
+  /** Resolves when another tab has taken the lock away. */
+  readonly lost: Promise<void>;
+  release(): void;
+}
+
+export interface TabLock {
+  /** The lock now, or none when another tab holds it. */
+  tryAcquire(): Promise<HeldTabLock | null>;
+  /** The lock once it is free; aborting the signal stops the wait (the promise then fails). */
+  acquire(signal?: AbortSignal): Promise<HeldTabLock>;
+  /** The lock now, taken from the tab that holds it. */
+  steal(): Promise<HeldTabLock>;
+}
+
+type LockOptions = { ifAvailable?: boolean; steal?: boolean; signal?: AbortSignal };
+
+interface LockManagerLike {
+  request(name: string, options: LockOptions, callback: (lock: unknown) => unknown): Promise<unknown>;
+}
+
+export class WebTabLock implements TabLock {
+  constructor(
+    private readonly name: string,
+    private readonly locks: LockManagerLike,
+  ) {}
+
+  private hold(options: LockOptions): Promise<HeldTabLock | null> {
+    return new Promise((resolve, reject) => {
+      let granted = false;
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((r) => (release = r));
+      let markLost: () => void = () => undefined;
+      const lost = new Promise<void>((r) => (markLost = r));
+      this.locks
+        .request(this.name, { mode: 'exclusive', ...options } as LockOptions, (lock) => {
+          if (!lock) {
+            resolve(null);
+            return undefined;
+          }
+          granted = true;
+          resolve({ lost, release });
+          return released;
+        })
+        .then(
+          () => undefined,
+          (error: unknown) => {
+            // A stolen lock ends its request with an error; before the grant it is a failed wait.
+            if (granted) markLost();
+            else reject(error);
+          },
+        );
+    });
+  }
+
+  tryAcquire(): Promise<HeldTabLock | null> {
+    return this.hold({ ifAvailable: true });
+  }
+
+  async acquire(signal?: AbortSignal): Promise<HeldTabLock> {
+    return (await this.hold(signal ? { signal } : {})) as HeldTabLock;
+  }
+
+  async steal(): Promise<HeldTabLock> {
+    return (await this.hold({ steal: true })) as HeldTabLock;
+  }
+}
+
+/** Where the browser has no Web Locks, every tab is given the lock (nothing can be enforced). */
+export class UnenforcedTabLock implements TabLock {
+  private held(): HeldTabLock {
+    return { lost: new Promise<void>(() => undefined), release: () => undefined };
+  }
+  async tryAcquire(): Promise<HeldTabLock> {
+    return this.held();
+  }
+  async acquire(): Promise<HeldTabLock> {
+    return this.held();
+  }
+  async steal(): Promise<HeldTabLock> {
+    return this.held();
+  }
+}
+
+export function browserTabLock(name: string): TabLock {
+  const locks =
+    typeof navigator !== 'undefined' ? (navigator as { locks?: LockManagerLike }).locks : undefined;
+  return locks ? new WebTabLock(name, locks) : new UnenforcedTabLock();
+}
+
+/** Tabs for tests: each `tab()` is one tab's view of a single shared lock. */
+export class FakeTabLocks {
+  private holder: { lose: () => void } | null = null;
+  private readonly waiters: { grant: () => void; signal?: AbortSignal }[] = [];
+
+  get isHeld(): boolean {
+    return this.holder !== null;
+  }
+
+  private grant(): HeldTabLock {
+    let lose: () => void = () => undefined;
+    const lost = new Promise<void>((r) => (lose = r));
+    const entry = { lose };
+    this.holder = entry;
+    return {
+      lost,
+      release: () => {
+        if (this.holder !== entry) return;
+        this.holder = null;
+        this.next();
+      },
+    };
+  }
+
+  private next(): void {
+    while (this.holder === null && this.waiters.length > 0) {
+      const waiter = this.waiters.shift();
+      if (waiter && !waiter.signal?.aborted) waiter.grant();
+    }
+  }
+
+  tab(): TabLock {
+    return {
+      tryAcquire: async () => (this.holder ? null : this.grant()),
+      acquire: (signal) =>
+        new Promise<HeldTabLock>((resolve, reject) => {
+          if (!this.holder) return resolve(this.grant());
+          const waiter = { grant: () => resolve(this.grant()), signal };
+          this.waiters.push(waiter);
+          signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+        }),
+      steal: async () => {
+        this.holder?.lose();
+        this.holder = null;
+        return this.grant();
+      },
+    };
+  }
+}

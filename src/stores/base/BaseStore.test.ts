@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import { Status } from '../../core/enums';
+import {
+  NoInternetException,
+  RequestCancelledException,
+  ServerMessageException,
+  SessionExpiredException,
+  UnauthorisedException,
+  errorTexts,
+} from '../../data/network/errors';
+import { BaseStore } from './BaseStore';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A store with two actions whose calls the test answers by hand. */
+class TestStore extends BaseStore<null> {
+  listResponse: string | null = 'previous';
+  countResponse: number | null = null;
+  readonly calls: Deferred<string>[] = [];
+  readonly countCalls: Deferred<number>[] = [];
+
+  constructor() {
+    super(null);
+  }
+
+  loadList(): Promise<void> {
+    return this.runStoreAction(
+      '_TestStore.loadList',
+      () => {
+        const call = deferred<string>();
+        this.calls.push(call);
+        return call.promise;
+      },
+      (answer) => {
+        this.listResponse = answer;
+      },
+    );
+  }
+
+  loadCount(): Promise<void> {
+    return this.runStoreAction(
+      '_TestStore.loadCount',
+      () => {
+        const call = deferred<number>();
+        this.countCalls.push(call);
+        return call.promise;
+      },
+      (answer) => {
+        this.countResponse = answer;
+      },
+    );
+  }
+}
+
+describe('a store action through the call wrapper', () => {
+  it('is loading while pending, completes with the answer, and resolves before the answer', async () => {
+    const store = new TestStore();
+    expect(store.status).toBe(Status.initial);
+    await store.loadList();
+    expect(store.status).toBe(Status.loading);
+    expect(store.listResponse).toBe('previous');
+    store.calls[0].resolve('fresh');
+    await settle();
+    expect(store.status).toBe(Status.completed);
+    expect(store.listResponse).toBe('fresh');
+    expect(store.errorMessage).toBeNull();
+  });
+
+  it.each([
+    ['a server message', new ServerMessageException('Invalid route'), 'Invalid route'],
+    ['no connection', new NoInternetException(errorTexts.noInternet), errorTexts.noInternet],
+    [
+      'a plain error',
+      new TypeError('responseData.qty: expected a number'),
+      'responseData.qty: expected a number',
+    ],
+    ['an empty text', new ServerMessageException(''), ''],
+    ['a cancelled request (silent)', new RequestCancelledException(errorTexts.cancelled), null],
+  ])('after %s: the error text, status initial, the response kept', async (_name, failure, text) => {
+    const store = new TestStore();
+    await store.loadList();
+    store.calls[0].reject(failure);
+    await settle();
+    expect(store.errorMessage).toBe(text);
+    expect(store.status).toBe(Status.initial);
+    expect(store.listResponse).toBe('previous');
+  });
+
+  it.each([
+    ['unauthorised', new UnauthorisedException('401'), 'unauthorisedException'],
+    ['session expired', new SessionExpiredException('gone'), 'sessionExpiredException'],
+  ] as const)('a %s failure is kept and reads "session_expired"', async (_name, failure, field) => {
+    const store = new TestStore();
+    await store.loadList();
+    store.calls[0].reject(failure);
+    await settle();
+    expect(store[field]).toBe(failure);
+    expect(store.errorMessage).toBe('session_expired');
+  });
+
+  it('clears the error text when the next call starts, and a success leaves it clear', async () => {
+    const store = new TestStore();
+    await store.loadList();
+    store.calls[0].reject(new ServerMessageException('first failed'));
+    await settle();
+    await store.loadList();
+    expect(store.errorMessage).toBeNull();
+    store.calls[1].resolve('ok');
+    await settle();
+    expect(store.errorMessage).toBeNull();
+  });
+
+  it('classifies a body that throws at once instead of letting it escape', () => {
+    const store = new TestStore();
+    expect(() =>
+      store.callApi(() => {
+        throw new ServerMessageException('thrown at once');
+      }),
+    ).not.toThrow();
+    expect(store.errorMessage).toBe('thrown at once');
+  });
+});
+
+describe('several calls on one store', () => {
+  it('status follows the later of two actions', async () => {
+    const store = new TestStore();
+    await store.loadList();
+    await store.loadCount();
+    store.calls[0].resolve('list');
+    await settle();
+    expect(store.status).toBe(Status.loading);
+    store.countCalls[0].resolve(3);
+    await settle();
+    expect(store.status).toBe(Status.completed);
+    expect(store.listResponse).toBe('list');
+  });
+
+  it('an older answer of the same action never overwrites a newer one', async () => {
+    const store = new TestStore();
+    await store.loadList();
+    await store.loadList();
+    store.calls[1].resolve('newer');
+    store.calls[0].resolve('older');
+    await settle();
+    expect(store.listResponse).toBe('newer');
+  });
+
+  it('drops the failure of a superseded call, but not its sign-in failure', async () => {
+    const store = new TestStore();
+    await store.loadList();
+    await store.loadList();
+    store.calls[0].reject(new ServerMessageException('stale filter failed'));
+    await settle();
+    expect(store.errorMessage).toBeNull();
+    const expired = new UnauthorisedException('401');
+    await store.loadList();
+    await store.loadList();
+    store.calls[2].reject(expired);
+    await settle();
+    expect(store.unauthorisedException).toBe(expired);
+  });
+});

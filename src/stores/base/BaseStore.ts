@@ -1,0 +1,203 @@
+// The shared part of every store: one observable future per request, the error text of the last
+// failed call, the last sign-in failures, the request status derived from the future, and the call
+// wrapper through which every store action runs its repository call.
+
+import { action, computed, observable } from 'mobx';
+import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+import { Status } from '../../core/enums';
+import { debugPrint } from '../../core/log';
+import {
+  ApiException,
+  errorTexts,
+  isUnauthorised,
+  SessionExpiredException,
+  UnauthorisedException,
+} from '../../data/network/errors';
+
+/** The text a store's error becomes when the sign-in is no longer accepted. */
+export const SESSION_EXPIRED_TEXT = 'session_expired';
+/** The text of a request that failed for want of a network. */
+export const NO_INTERNET_TEXT: string = errorTexts.noInternet;
+
+/** A store action's body: starts one repository call and completes when its answer is stored. */
+export type StoreActionBody = () => Promise<unknown>;
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+export class BaseStore<R = unknown> {
+  // Each observable is a named box rather than a decorated field, so the debug names stay
+  // "_BaseStore.…" whatever name the deriving store gives its own observables.
+  private readonly futureBox = observable.box<IPromiseBasedObservable<unknown> | null>(null, {
+    name: '_BaseStore.responseFuture',
+    deep: false,
+  });
+  private readonly errorBox = observable.box<string | null>(null, { name: '_BaseStore.errorMessage' });
+  private readonly unauthorisedBox = observable.box<UnauthorisedException | null>(null, {
+    name: '_BaseStore.unauthorisedException',
+    deep: false,
+  });
+  private readonly sessionExpiredBox = observable.box<SessionExpiredException | null>(null, {
+    name: '_BaseStore.sessionExpiredException',
+    deep: false,
+  });
+  /** The last value `status` computed. */
+  private statusField: Status = Status.initial;
+  private readonly statusValue = computed(
+    () => {
+      const future = this.futureBox.get();
+      let next: Status;
+      if (!future || future.state === 'rejected') next = Status.initial;
+      else next = future.state === 'pending' ? Status.loading : Status.completed;
+      this.statusField = next;
+      return next;
+    },
+    { name: '_BaseStore.status' },
+  );
+  /** Per store action, the number of its latest call: older answers must not overwrite newer ones. */
+  private readonly latestCall = new Map<string, number>();
+
+  constructor(readonly repository: R) {}
+
+  get responseFuture(): IPromiseBasedObservable<unknown> | null {
+    return this.futureBox.get();
+  }
+  set responseFuture(future: IPromiseBasedObservable<unknown> | null) {
+    this.writeFuture(future);
+  }
+  private readonly writeFuture = action(
+    '_BaseStore.responseFuture',
+    (f: IPromiseBasedObservable<unknown> | null) => this.futureBox.set(f),
+  );
+
+  get errorMessage(): string | null {
+    return this.errorBox.get();
+  }
+  set errorMessage(text: string | null) {
+    this.writeError(text);
+  }
+  private readonly writeError = action('_BaseStore.errorMessage', (t: string | null) => this.errorBox.set(t));
+
+  get unauthorisedException(): UnauthorisedException | null {
+    return this.unauthorisedBox.get();
+  }
+  set unauthorisedException(error: UnauthorisedException | null) {
+    this.writeUnauthorised(error);
+  }
+  private readonly writeUnauthorised = action(
+    '_BaseStore.unauthorisedException',
+    (e: UnauthorisedException | null) => this.unauthorisedBox.set(e),
+  );
+
+  get sessionExpiredException(): SessionExpiredException | null {
+    return this.sessionExpiredBox.get();
+  }
+  set sessionExpiredException(error: SessionExpiredException | null) {
+    this.writeSessionExpired(error);
+  }
+  private readonly writeSessionExpired = action(
+    '_BaseStore.sessionExpiredException',
+    (e: SessionExpiredException | null) => this.sessionExpiredBox.set(e),
+  );
+
+  /** The request state of the store's latest call; a failed call is `initial` again. */
+  get status(): Status {
+    return this.statusValue.get();
+  }
+
+  /** The status as last computed, without observing anything. */
+  get lastComputedStatus(): Status {
+    return this.statusField;
+  }
+
+  /**
+   * Starts a store action's body and returns at once. A failure, whether the body throws at once
+   * or its future fails later, becomes the store's error state; nothing escapes to the caller.
+   */
+  readonly callApi = action('_BaseStore.callApi', (body: StoreActionBody): void => {
+    this.errorBox.set(null);
+    let future: Promise<unknown>;
+    try {
+      future = body();
+    } catch (error) {
+      this.classifyFailure(error);
+      return;
+    }
+    Promise.resolve(future).catch((error: unknown) => this.classifyFailure(error));
+  });
+
+  /**
+   * Turns a failure into the store's observable failure state: the sign-in failures are kept and
+   * read "session_expired"; a silent failure (a request the app cancelled) shows nothing; any
+   * other failure's text becomes the error text.
+   */
+  readonly classifyFailure = action('_BaseStore.classifyFailure', (error: unknown): void => {
+    if (error instanceof UnauthorisedException) {
+      this.unauthorisedBox.set(error);
+      this.errorBox.set(SESSION_EXPIRED_TEXT);
+      return;
+    }
+    if (error instanceof SessionExpiredException) {
+      this.sessionExpiredBox.set(error);
+      this.errorBox.set(SESSION_EXPIRED_TEXT);
+      return;
+    }
+    const text = failureText(error);
+    debugPrint(text);
+    if (error instanceof ApiException && error.silent) return;
+    this.errorBox.set(text);
+  });
+
+  /**
+   * The body of a store action: starts the repository call, publishes its future as the store's
+   * `responseFuture`, waits for it and hands the answer to `assign`, unless a later call of the
+   * same action has started meanwhile (its answer wins). A superseded call's failure is dropped as
+   * well, except a sign-in failure, which always counts.
+   */
+  protected storeActionBody<T>(
+    actionName: string,
+    call: () => Promise<T>,
+    assign: (answer: T) => void,
+  ): StoreActionBody {
+    const assignInAction = action(actionName, assign);
+    return async () => {
+      const ticket = (this.latestCall.get(actionName) ?? 0) + 1;
+      this.latestCall.set(actionName, ticket);
+      const future = fromPromise(call());
+      this.responseFuture = future;
+      let answer: T;
+      try {
+        answer = await future;
+      } catch (error) {
+        if (this.latestCall.get(actionName) !== ticket && !isUnauthorised(error)) {
+          debugPrint(`${actionName}: a later call replaced this one; its failure is not shown`);
+          return;
+        }
+        throw error;
+      }
+      if (this.latestCall.get(actionName) === ticket) assignInAction(answer);
+    };
+  }
+
+  /**
+   * Runs a store action through `callApi` and completes as soon as the call has started, before
+   * the answer arrives (screens follow the answer through the store's observables).
+   */
+  protected runStoreAction<T>(
+    actionName: string,
+    call: () => Promise<T>,
+    assign: (answer: T) => void,
+  ): Promise<void> {
+    // The action's synchronous start (clearing the error, starting the call) runs as the store
+    // action of that name.
+    action(actionName, () => this.callApi(this.storeActionBody(actionName, call, assign)))();
+    return Promise.resolve();
+  }
+}

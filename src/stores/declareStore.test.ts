@@ -1,0 +1,225 @@
+import { autorun, observable, runInAction, spy } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { declareStore, empty, fieldText, finishStore, sameValue, startsAt, startsWith } from './declareStore';
+
+// A stand-in for the base store: only the call wrapper's failure side matters here.
+class FakeBase {
+  errorMessage: string | null = null;
+  callApi(body: () => Promise<unknown>): void {
+    body().catch((error: Error) => {
+      this.errorMessage = error.message;
+    });
+  }
+}
+
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+  equals(other: Point) {
+    return this.x === other.x && this.y === other.y;
+  }
+}
+
+const failure = new Error('no');
+let release: (value: number) => void = () => undefined;
+
+const SampleStore = finishStore(
+  class SampleStore extends declareStore(
+    FakeBase,
+    '_SampleStore',
+    {
+      response: empty<{ code: number }>(),
+      count: startsAt(0),
+      point: empty<Point>(),
+      flags: startsWith(() => observable.array<boolean>([], { deep: false })),
+    },
+    {
+      async: { load: 'response', gated: 'response', failing: null, later: 'response' },
+      sync: { bump: 'count', twice: 'count', broken: null },
+    },
+  ) {
+    async load(code: number) {
+      this.response = { code };
+      await undefined;
+      return code;
+    }
+    gated(): Promise<number> {
+      return new Promise((resolve) => (release = resolve));
+    }
+    async failing(): Promise<void> {
+      throw failure;
+    }
+    bump() {
+      this.count += 1;
+    }
+    twice() {
+      this.count += 1;
+      this.count += 1;
+    }
+    broken() {
+      this.count = 99;
+      throw new Error('broken');
+    }
+  },
+);
+type SampleStore = InstanceType<typeof SampleStore>;
+
+/** Counts the reruns of an observer of one field (its first run is not counted). */
+function watch(read: () => unknown) {
+  let runs = -1;
+  const dispose = autorun(() => {
+    read();
+    runs += 1;
+  });
+  return { runs: () => runs, dispose };
+}
+
+let stopSpy: (() => void) | null = null;
+afterEach(() => stopSpy?.());
+
+describe('field writes', () => {
+  const record = { code: 200 };
+
+  it.each<[string, (s: SampleStore) => void, (s: SampleStore) => void, number]>([
+    ['the same number', (s) => (s.count = 3), (s) => (s.count = 3), 0],
+    ['the same record', (s) => (s.response = record), (s) => (s.response = record), 0],
+    ['an equal fresh record', (s) => (s.response = { code: 200 }), (s) => (s.response = { code: 200 }), 1],
+    [
+      'an equal value of a class with equals',
+      (s) => (s.point = new Point(1, 2)),
+      (s) => (s.point = new Point(1, 2)),
+      0,
+    ],
+    [
+      'a different value of that class',
+      (s) => (s.point = new Point(1, 2)),
+      (s) => (s.point = new Point(2, 2)),
+      1,
+    ],
+    ['a different number outside any action', (s) => (s.count = 1), (s) => (s.count = 2), 1],
+  ])('writing %s notifies as expected', (_name, first, second, expectedRuns) => {
+    const store = new SampleStore();
+    first(store);
+    const observer = watch(() => [store.count, store.response, store.point]);
+    second(store);
+    expect(observer.runs()).toBe(expectedRuns);
+    observer.dispose();
+  });
+
+  it('reaches observers once for two writes in one action, and at once outside actions', () => {
+    const store = new SampleStore();
+    const seen: number[] = [];
+    const dispose = autorun(() => seen.push(store.count));
+    store.twice();
+    runInAction(() => {
+      store.count = 10;
+      store.count = 11;
+    });
+    store.count = 12;
+    expect(seen).toEqual([0, 2, 11, 12]);
+    dispose();
+  });
+
+  it('leaves no action open when an action throws', () => {
+    const store = new SampleStore();
+    const seen: number[] = [];
+    const dispose = autorun(() => seen.push(store.count));
+    expect(() => store.broken()).toThrow('broken');
+    store.count = 5;
+    store.bump();
+    expect(seen).toEqual([0, 99, 5, 6]);
+    dispose();
+  });
+
+  it('names atoms and actions after the store', () => {
+    const names: string[] = [];
+    stopSpy = spy((event) => {
+      if (event.type === 'action') names.push(event.name);
+    });
+    const store = new SampleStore();
+    store.count = 1;
+    store.bump();
+    void store.load(1);
+    expect(names).toEqual([
+      '_SampleStore.count',
+      '_SampleStore.bump',
+      '_SampleStore.count',
+      '_SampleStore.load',
+      '_SampleStore.response',
+    ]);
+  });
+
+  it('creates an atom only when its field is first used', () => {
+    const created: string[] = [];
+    stopSpy = spy((event) => {
+      if (event.type === 'create') created.push(event.debugObjectName);
+    });
+    const store = new SampleStore();
+    expect(created).toEqual([]);
+    void store.count;
+    store.count = 4;
+    expect(created).toEqual(['_SampleStore.count']);
+  });
+});
+
+describe('asynchronous actions', () => {
+  it('hands on the very error its method failed with', async () => {
+    await expect(new SampleStore().failing()).rejects.toBe(failure);
+  });
+
+  it('completes with the method value, only after the method has settled', async () => {
+    const store = new SampleStore();
+    let settled = false;
+    const result = store.gated().then((value) => {
+      settled = true;
+      return value;
+    });
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect(settled).toBe(false);
+    release(7);
+    await expect(result).resolves.toBe(7);
+  });
+
+  it('reports an action without a body as an error text, writing nothing', async () => {
+    const store = new SampleStore();
+    await store.later();
+    await Promise.resolve();
+    expect(store.errorMessage).toBe('_SampleStore.later is not available yet');
+    expect(store.response).toBeNull();
+  });
+});
+
+describe('text form', () => {
+  it('lists the fields in order, empty ones as null', () => {
+    const store = new SampleStore();
+    store.flags.push(true, false);
+    expect(String(store)).toBe('response: null,\ncount: 0,\npoint: null,\nflags: [true, false]\n    ');
+  });
+
+  it.each([
+    [[1, 2], '[1, 2]'],
+    [Array.from({ length: 20 }, () => 0), '[20 items]'],
+    [{ code: 200, message: 'Success', data: { accessToken: 'secret' } }, '{code, message, data}'],
+    [new Point(1, 2), "Instance of 'Point'"],
+    ['1', '1'],
+  ])('writes %j as %j without dumping records', (value, expected) => {
+    expect(fieldText(value)).toBe(expected);
+  });
+});
+
+describe('equality of the write rule', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [NaN, NaN, true],
+    [0, -0, true],
+    ['a', 'a', true],
+    [new Date(5), new Date(5), true],
+    [new Date(5), new Date(6), false],
+    [[1], [1], false],
+    [{}, {}, false],
+    [1, '1', false],
+  ])('%j and %j are the same: %s', (a, b, expected) => {
+    expect(sameValue(a, b)).toBe(expected);
+  });
+});

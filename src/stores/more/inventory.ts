@@ -1,0 +1,105 @@
+// Indents, products and their sale to members, credit limits, assets and their bills of materials,
+// artificial insemination.
+
+import { empty } from '../declareStore';
+import type { MoreStoreCoreClass } from './moreCore';
+import type { DataResponse, PlainResult } from '../../models/common/responses';
+import type {
+  ActiveFarmerListResponse,
+  MppMemberListResponse,
+  StoreLocationListResponse,
+} from '../../models/common/sharedResponses';
+
+export const inventoryFields = {
+  /** Product groups. */
+  productGroupList: empty<DataResponse>(),
+  /** Products of a group. */
+  productList: empty<DataResponse>(),
+  indentRequisitionResponse: empty<PlainResult>(),
+  /** Credit-limit check (date, member, sale amount, milk amount, available credit limit). */
+  checkCreditLimitResponse: empty<DataResponse>(),
+  checkDuplicateResponse: empty<PlainResult>(),
+  /** Requested indents (indent rows with customer and organisation). */
+  requestedProductList: empty<DataResponse>(),
+  /** Warehouses. */
+  warehouseListResponse: empty<DataResponse>(),
+  indentDeleteResponse: empty<PlainResult>(),
+  /** Product sale rates (rate, effective date, warehouse). */
+  productPriceListResponse: empty<DataResponse>(),
+  indentUpdateResponse: empty<PlainResult>(),
+  /** Product sale result; stays empty: nothing writes it. */
+  productSaleResponse: empty<DataResponse>(),
+  /** Product sales; stays empty: nothing writes it. */
+  productSaleList: empty<DataResponse>(),
+  /** Indents awaiting approval. */
+  indentApproveListResponse: empty<DataResponse>(),
+  indentApprovedResponse: empty<PlainResult>(),
+  activeFarmerListResponse: empty<ActiveFarmerListResponse>(),
+  /** Artificial-insemination doctors. */
+  aiDoctorListResponse: empty<DataResponse>(),
+  /** Artificial-insemination requests; written by a store method outside an action. */
+  aiRequestListResponse: empty<DataResponse>(),
+  createAIRequest: empty<PlainResult>(),
+  /** Written by a store method outside an action. */
+  assetStatusUpdateResponse: empty<PlainResult>(),
+  /** Asset masters of a group. */
+  assetMasterListResponse: empty<DataResponse>(),
+  /** Bill-of-materials masters. */
+  assetMasterBomListResponse: empty<DataResponse>(),
+  /** Asset transactions; written by a store method outside an action. */
+  assetTransactionListResponse: empty<DataResponse>(),
+  /** Asset groups; written by a store method outside an action. */
+  assetGroupListResponse: empty<DataResponse>(),
+  /** Bill-of-materials rows of an asset. */
+  assetDetailBomListResponse: empty<DataResponse>(),
+  storeListResponse: empty<StoreLocationListResponse>(),
+  updateAssetResponse: empty<PlainResult>(),
+  updateBomResponse: empty<PlainResult>(),
+  createAssetDetailTransactionAndBomResponse: empty<PlainResult>(),
+  memberListResponse: empty<MppMemberListResponse>(),
+  updateAIResponse: empty<PlainResult>(),
+  /** Credit limit of a member. */
+  creditLimitResponse: empty<DataResponse>(),
+  /** Batch-wise product rates (stock, batch, rate). */
+  batchWiseProductRateResponse: empty<DataResponse>(),
+  /** Product sales to members. */
+  memberProductSaleListResponse: empty<DataResponse>(),
+  memberProductSaleResponse: empty<PlainResult>(),
+};
+
+export const inventoryActions = {
+  checkCreditLimitRequest: 'checkCreditLimitResponse',
+  checkDuplicateRequest: 'checkDuplicateResponse',
+  createAI: 'createAIRequest',
+  createAssetDetailBom: 'createAssetDetailTransactionAndBomResponse',
+  deleteIndent: 'indentDeleteResponse',
+  fetchActiveFarmerList: 'activeFarmerListResponse',
+  fetchAssetDetailBomList: 'assetDetailBomListResponse',
+  fetchAssetListFromGroupId: 'assetMasterListResponse',
+  fetchBomMasterList: 'assetMasterBomListResponse',
+  fetchDoctorList: 'aiDoctorListResponse',
+  fetchIndentApproveList: 'indentApproveListResponse',
+  fetchProductSaleRate: 'productPriceListResponse',
+  fetchWarehouseList: 'warehouseListResponse',
+  getBatchWiseProductRate: 'batchWiseProductRateResponse',
+  getCreditLimit: 'creditLimitResponse',
+  getMemberList: 'memberListResponse',
+  getMemberProductSaleList: 'memberProductSaleListResponse',
+  getProductGroupList: 'productGroupList',
+  getProductList: 'productList',
+  getRequestedProductList: 'requestedProductList',
+  getStoreList: 'storeListResponse',
+  indentApproveReject: 'indentApprovedResponse',
+  sendMemberProductRequest: 'memberProductSaleResponse',
+  sendProductRequisitionRequest: 'indentRequisitionResponse',
+  updateAI: 'updateAIResponse',
+  updateAssetDetail: 'updateAssetResponse',
+  updateBomDetail: 'updateBomResponse',
+  updateIndentList: 'indentUpdateResponse',
+} as const;
+
+/** The bodies of the actions above; an action without one here reports that it is not available yet. */
+export function withInventory<TBase extends MoreStoreCoreClass>(Base: TBase) {
+  abstract class InventoryPart extends Base {}
+  return InventoryPart;
+}

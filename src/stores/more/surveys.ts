@@ -1,0 +1,36 @@
+// MPP surveys and household visits.
+
+import { empty } from '../declareStore';
+import type { MoreStoreCoreClass } from './moreCore';
+import type { DataResponse, PlainResult } from '../../models/common/responses';
+
+export const surveysFields = {
+  /** Competitors (id and value pairs). */
+  competitorListResponse: empty<DataResponse>(),
+  createMppSurveyFormResponse: empty<PlainResult>(),
+  /** MPP surveys. */
+  mppSurveyListResponse: empty<DataResponse>(),
+  /** MPP survey details (rows). */
+  selectedMppSurveyData: empty<DataResponse>(),
+  houseHoldVisitResponse: empty<PlainResult>(),
+  /** Household visit details (rows). */
+  houseHoldVisitListResponse: empty<DataResponse>(),
+  /** Household visits. */
+  holdVisitListResponse: empty<DataResponse>(),
+};
+
+export const surveysActions = {
+  createHouseHoldVisit: 'houseHoldVisitResponse',
+  createMppSurveyForm: 'createMppSurveyFormResponse',
+  fetchCompetitorList: 'competitorListResponse',
+  fetchHouseHoldVisitList: 'holdVisitListResponse',
+  fetchMppSurveyListData: 'mppSurveyListResponse',
+  fetchSelectedHouseHoldVisitDetail: 'houseHoldVisitListResponse',
+  fetchSelectedMppSurveyData: 'selectedMppSurveyData',
+} as const;
+
+/** The bodies of the actions above; an action without one here reports that it is not available yet. */
+export function withSurveys<TBase extends MoreStoreCoreClass>(Base: TBase) {
+  abstract class SurveysPart extends Base {}
+  return SurveysPart;
+}

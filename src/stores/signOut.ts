@@ -1,0 +1,109 @@
+// Ending the sign-in on this phone. Every way out (settings, forgotten passcode, the sign-in-expired
+// dialog, a refused token refresh) ends here; the caller then opens the company-code screen.
+
+import { debugPrint } from '../core/log';
+import { AppPreferences, prefKeys } from '../data/local/preferences';
+import { analyticsScreenViewEvent } from '../platform/analytics';
+
+export interface SignOutDependencies {
+  preferences: AppPreferences;
+  /**
+   * Sends the activity log not yet sent; true when the back end accepted it (the sent rows are then
+   * deleted). A refused or failed upload keeps the rows for the background upload.
+   */
+  uploadActivityLog: () => Promise<boolean>;
+  /** Writes the tracking row of the log-out itself. Not waited for. */
+  trackLogOut: () => unknown;
+}
+
+export interface SignOutOptions {
+  /** Record the log-out and send the unsent activity log first (default true). */
+  recordAndUpload?: boolean;
+}
+
+/**
+ * What the signed-in user's profile left in the preferences (name, organisation codes and the
+ * bank and identity details), so the next user of the phone never sees it.
+ */
+const PROFILE_KEYS = [
+  prefKeys.userName,
+  prefKeys.employeeId,
+  prefKeys.memberCode,
+  prefKeys.registrationDate,
+  prefKeys.actions,
+  prefKeys.companyCode,
+  prefKeys.plantCode,
+  prefKeys.mccCode,
+  prefKeys.bmcCode,
+  prefKeys.mppCode,
+  prefKeys.userOtherDetail,
+] as const;
+
+let runningLogOuts = 0;
+
+/** Whether a log-out is under way; a token refresh answered meanwhile must not sign back in. */
+export function isLogOutRunning(): boolean {
+  return runningLogOuts > 0;
+}
+
+export class SignOutService {
+  constructor(private readonly deps: SignOutDependencies) {}
+
+  /** Never fails towards the caller. */
+  async clearSessionAndLogout(options: SignOutOptions = {}): Promise<void> {
+    const { preferences } = this.deps;
+    const recordAndUpload = options.recordAndUpload ?? true;
+    runningLogOuts += 1;
+    try {
+      // The sign-in this log-out ends. If another one replaces it while the upload runs (the user
+      // signed in again), the new sign-in is left alone.
+      const accessToken = preferences.accessToken;
+      const refreshToken = preferences.getStringPreference(prefKeys.refreshToken);
+      if (recordAndUpload) await this.recordAndUpload();
+      const replaced =
+        preferences.accessToken !== accessToken ||
+        preferences.getStringPreference(prefKeys.refreshToken) !== refreshToken;
+      if (replaced && preferences.accessToken !== null) {
+        debugPrint('A new sign-in started during the log-out; it is kept');
+        return;
+      }
+      this.clearSignIn();
+    } catch (error) {
+      debugPrint('Log-out: ', error instanceof Error ? error.message : String(error));
+    } finally {
+      runningLogOuts -= 1;
+    }
+  }
+
+  private async recordAndUpload(): Promise<void> {
+    analyticsScreenViewEvent('logout', 'SettingScreen');
+    try {
+      void Promise.resolve(this.deps.trackLogOut()).catch((error: unknown) =>
+        debugPrint('Log-out tracking: ', error instanceof Error ? error.message : String(error)),
+      );
+    } catch (error) {
+      debugPrint('Log-out tracking: ', error instanceof Error ? error.message : String(error));
+    }
+    try {
+      const accepted = await this.deps.uploadActivityLog();
+      if (!accepted) debugPrint('Activity log not accepted at log-out; it stays for the background upload');
+    } catch (error) {
+      debugPrint(
+        'Activity log upload at log-out failed: ',
+        error instanceof Error ? error.message : String(error),
+      );
+    }
+  }
+
+  private clearSignIn(): void {
+    const { preferences } = this.deps;
+    preferences.setBoolPreference(prefKeys.isBiometricEnabled, false);
+    preferences.setBoolPreference(prefKeys.isPasscodeEnabled, false);
+    preferences.removePreference(prefKeys.appPasscode);
+    preferences.removePreference(prefKeys.accessToken);
+    preferences.removePreference(prefKeys.refreshToken);
+    preferences.removePreference(prefKeys.tokenExpiry);
+    preferences.setStringPreference(prefKeys.languageCode, preferences.languageCode);
+    for (const key of PROFILE_KEYS) preferences.removePreference(key);
+  }
+}

@@ -1,0 +1,248 @@
+import { autorun, spy } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../app/locator';
+import { Status } from '../core/enums';
+import { AppPreferences } from '../data/local/preferences';
+import { AppDatabase } from '../data/local/db/appDatabase';
+import { memoryDatabaseFile } from '../data/local/db/testing';
+import { RequestTracker } from '../data/local/tracking';
+import { ApiClient } from '../data/network/apiClient';
+import { AppBaseRepository } from '../data/network/appBaseCalls';
+import { openTestPreferences } from '../testing/preferences';
+import { AuthStore } from './AuthStore';
+import type { TokenRefreshApi } from './base/AppBaseStore';
+import { DynamicDashboardStore } from './DynamicDashboardStore';
+import { HierarchyBottomSheetStore } from './HierarchyBottomSheetStore';
+import { HomeStore } from './HomeStore';
+import { MccStore } from './MccStore';
+import { MemberDashboardStore } from './MemberDashboardStore';
+import { MemberStore } from './MemberStore';
+import { MoreStore } from './more/MoreStore';
+import { OtherStore } from './OtherStore';
+import { registerFeatureStores } from './registerStores';
+import { ReportStore } from './ReportStore';
+import { SettingStore } from './SettingStore';
+import { VendorStore } from './VendorStore';
+import { VlccStore } from './VlccStore';
+import { VozerudDashboardStore } from './VozerudDashboardStore';
+
+// The token refresh takes no part in these tests.
+const tokenApi = {} as TokenRefreshApi;
+const vendor = () => new VendorStore(undefined, { employee_id: 'E-17', user_name: 'Asha' });
+const vlcc = () => new VlccStore(undefined, tokenApi);
+
+let stopSpy: (() => void) | null = null;
+afterEach(() => {
+  stopSpy?.();
+  stopSpy = null;
+});
+
+/** Counts the reruns of an observer (its first run is not counted). */
+function reruns(read: () => unknown) {
+  let count = -1;
+  const dispose = autorun(() => {
+    read();
+    count += 1;
+  });
+  return { count: () => count, dispose };
+}
+
+describe('the store catalogue', () => {
+  type Declared = {
+    declaration: {
+      storeName: string;
+      fieldNames: readonly string[];
+      actions: { async?: object; sync?: object };
+    };
+  };
+  it.each<[Declared, string, number, number, number]>([
+    [DynamicDashboardStore, '_DynamicDashboardStore', 15, 12, 0],
+    [MemberDashboardStore, '_MemberDashboardStore', 14, 14, 1],
+    [VozerudDashboardStore, '_VozerudDashboardStore', 9, 9, 0],
+    [HomeStore, '_HomeStore', 8, 7, 0],
+    [HierarchyBottomSheetStore, '_HierarchyBottomSheetStore', 5, 5, 0],
+    [ReportStore, '_ReportStore', 1, 0, 0],
+    [MemberStore, '_MemberStore', 8, 6, 0],
+    [MccStore, '_MccStore', 6, 6, 0],
+    [VlccStore, '_VlccStore', 22, 17, 3],
+    [OtherStore, '_OtherStore', 1, 1, 0],
+    [SettingStore, '_SettingStore', 7, 4, 0],
+    [AuthStore, '_AuthStore', 4, 3, 0],
+    [MoreStore, '_MoreStore', 148, 114, 0],
+    [VendorStore, '_VendorStore', 99, 2, 55],
+  ])('%#: %s declares its fields and actions', (Store, name, fields, asyncActions, syncActions) => {
+    const { storeName, fieldNames, actions } = Store.declaration;
+    expect([storeName, fieldNames.length]).toEqual([name, fields]);
+    expect([Object.keys(actions.async ?? {}).length, Object.keys(actions.sync ?? {}).length]).toEqual([
+      asyncActions,
+      syncActions,
+    ]);
+    for (const field of Object.values({ ...actions.async, ...actions.sync })) {
+      if (field !== null) expect(fieldNames).toContain(field);
+    }
+  });
+});
+
+describe('starting values', () => {
+  it.each<[string, () => object, string, unknown]>([
+    ['vendor gender', vendor, 'gender', 2],
+    ['vendor DPU type', vendor, 'dpuType', 2],
+    ['vendor milk type', vendor, 'milkType', '1'],
+    ['vendor gender list', vendor, 'genderList', ['Male', 'Female', 'Transgender']],
+    [
+      'vendor milk type list',
+      vendor,
+      'milkTypeList',
+      [
+        { label: 'Cow', value: 'cow' },
+        { label: 'Buffalo', value: 'buffalo' },
+        { label: 'Mix', value: 'mix' },
+      ],
+    ],
+    ['vendor typing flag', vendor, 'isTyping', true],
+    ['vendor empty-field flag', vendor, 'emptyMilkType', false],
+    ['vendor bank list', vendor, 'bankList', []],
+    ['vendor selection', vendor, 'selectedMcc', null],
+    [
+      'member dashboard bill index',
+      () => new MemberDashboardStore(undefined, tokenApi),
+      'currentMemberBilling',
+      0,
+    ],
+    ['VLCC row flags', vlcc, 'isPanObs', []],
+    ['a response', () => new DynamicDashboardStore(undefined, tokenApi), 'milkStockResponse', null],
+  ])('%s', (_name, make, field, expected) => {
+    expect((make() as Record<string, unknown>)[field]).toEqual(expected);
+  });
+
+  it('gives every store its own lists and fills the supervisor entries from the signed-in user', () => {
+    const first = vendor();
+    const second = vendor();
+    first.bankList.push({ bank_code: 'SBI' });
+    expect(second.bankList).toEqual([]);
+    expect([
+      first.superEmpIdController.text,
+      first.superEmpNameController.text,
+      first.firstNameController.text,
+    ]).toEqual(['E-17', 'Asha', '']);
+  });
+});
+
+describe('writes', () => {
+  it.each<[string, (store: VendorStore) => void]>([
+    ['the starting gender again', (s) => (s.gender = 2)],
+    ['the starting milk type again', (s) => (s.milkType = '1')],
+    ['the same flag through its setter', (s) => s.setEmptyDist(false)],
+    ['the same list object', (s) => s.setStateList(s.stateList)],
+  ])('writing %s notifies nobody', (_name, write) => {
+    const store = vendor();
+    const observer = reruns(() => [store.gender, store.milkType, store.emptyDist, store.stateList]);
+    write(store);
+    expect(observer.count()).toBe(0);
+    observer.dispose();
+  });
+
+  it('fills the rows before a flag and reaches the observer of the list once', () => {
+    const store = vlcc();
+    const observer = reruns(() => store.isPanObs.slice());
+    store.setPanOb(2, true);
+    expect([observer.count(), store.isPanObs.slice()]).toEqual([1, [false, false, true]]);
+    store.setPanOb(0, true);
+    expect([observer.count(), store.isPanObs.slice()]).toEqual([2, [true, false, true]]);
+    observer.dispose();
+  });
+
+  it.each<[string, (s: VlccStore, i: number) => void, (s: VlccStore) => boolean[]]>([
+    ['setPanOb', (s, i) => s.setPanOb(i, true), (s) => s.isPanObs.slice()],
+    ['setExpandOb', (s, i) => s.setExpandOb(i, true), (s) => s.isExpandObs.slice()],
+    ['setIFSCOb', (s, i) => s.setIFSCOb(i, true), (s) => s.isIfscObs.slice()],
+  ])('%s sets its own list only', (_name, set, read) => {
+    const store = vlcc();
+    set(store, 1);
+    expect(read(store)).toEqual([false, true]);
+    const lists = [store.isPanObs, store.isExpandObs, store.isIfscObs].map((l) => l.length);
+    expect(lists.filter((n) => n > 0)).toEqual([2]);
+  });
+
+  it('leaves no action open when a synchronous action throws', () => {
+    const store = vlcc();
+    const observer = reruns(() => store.billResponseDynamic);
+    expect(() => store.setPanOb(-1, true)).toThrow(RangeError);
+    store.billResponseDynamic = 'http://bills/1.pdf';
+    expect(observer.count()).toBe(1);
+    observer.dispose();
+  });
+
+  it('runs each write and action under its store name', () => {
+    const names: string[] = [];
+    const store = vendor();
+    stopSpy = spy((event) => {
+      if (event.type === 'action') names.push(event.name);
+    });
+    store.emptyMilkType = true;
+    store.setSelectedDistrict({ district_code: '7' });
+    expect(names).toEqual([
+      '_VendorStore.emptyMilkType',
+      '_VendorStore.setSelectedDistrict',
+      '_VendorStore.selectedDistrict',
+    ]);
+  });
+});
+
+describe('actions without a body yet', () => {
+  it('report that they are not available, send nothing and write nothing', async () => {
+    const store = new DynamicDashboardStore(undefined, tokenApi);
+    await store.fetchMonthlyTask({ month: 5 });
+    await Promise.resolve();
+    expect(store.errorMessage).toBe('_DynamicDashboardStore.fetchMonthlyTask is not available yet');
+    expect([store.dynamicDashboardMonthlyTaskResponse, store.status]).toEqual([null, Status.initial]);
+  });
+
+  it('exist on the composed store of the many features', async () => {
+    const store = new MoreStore(undefined);
+    await store.getVCGMRGMember();
+    await Promise.resolve();
+    expect(store.errorMessage).toBe('_MoreStore.getVCGMRGMember is not available yet');
+  });
+});
+
+describe('text forms', () => {
+  it.each<[string, object, string]>([
+    ['OtherStore', new OtherStore(undefined, tokenApi), 'attendanceReportResponse: null\n    '],
+    ['ReportStore', new ReportStore(undefined, tokenApi), 'reportMenuList: null\n    '],
+  ])('%s reads its one empty field', (_name, store, expected) => {
+    expect(String(store)).toBe(expected);
+  });
+
+  it('lists the fields in declaration order without dumping what they hold', () => {
+    const store = new MoreStore(undefined);
+    store.punchInPunchOutResponse = { code: 200, message: 'Success', data: { accessToken: 'secret' } };
+    const text = String(store);
+    expect(text.startsWith('productGroupList: null,\nproductList: null,\n')).toBe(true);
+    expect(text).toContain('punchInPunchOutResponse: {code, message, data},\n');
+    expect(text).not.toContain('secret');
+    expect(text.endsWith('complaintAttachmentListResponse: null\n    ')).toBe(true);
+  });
+});
+
+describe('registrations', () => {
+  it('makes each store at its first lookup, once', async () => {
+    const locator = new ServiceLocator();
+    const preferences = await openTestPreferences();
+    locator.registerSingleton(AppPreferences, preferences);
+    locator.registerSingleton(
+      AppBaseRepository,
+      new AppBaseRepository(preferences, () => Promise.reject(new Error('unused'))),
+    );
+    // The stores' repositories are made with them and need the context's client and tracker.
+    locator.registerSingleton(ApiClient, new ApiClient(preferences, 'http://127.0.0.1:9/'));
+    locator.registerSingleton(AppDatabase, memoryDatabaseFile().open());
+    locator.registerLazySingleton(RequestTracker, (l) => new RequestTracker(l.get(AppDatabase), preferences));
+    registerFeatureStores(locator);
+    expect(locator.isMade(MoreStore)).toBe(false);
+    const more = locator.get(MoreStore);
+    expect(locator.get(MoreStore)).toBe(more);
+    expect(locator.get(VendorStore).superEmpNameController.text).toBe('');
+    expect(locator.get(DynamicDashboardStore).tokenApi).toBe(locator.get(AppBaseRepository));
+  });
+});

@@ -1,0 +1,161 @@
+// The shell every signed-in user works in: the selected tab's page over a bottom navigation bar
+// of four tabs, the first showing the dashboard of the user's role. It also answers the back
+// button (first tab, then a confirmation to leave), offers app updates and, while it is in the
+// route stack, applies the resume rule when the user comes back to the app.
+
+import AssessmentOutlined from '@mui/icons-material/AssessmentOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import { Backdrop, BottomNavigation, BottomNavigationAction, Box, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { AppPreferences } from '../../data/local/preferences';
+import { connectionState } from '../../app/connectivity/connectivityMonitor';
+import { localizedText } from '../../app/localization/localizedText';
+import { appLocator } from '../../app/locator';
+import { useBackHandler, useCurrentRoute } from '../../app/navigation/routeContext';
+import { platformLayers } from '../../app/platformLayers';
+import { onAppLifecycleChange } from '../../app/resumeRule';
+import { screenRegistry, type HomePageName, type HomePageProps } from '../../app/routes/registry';
+import { PRIMARY_COLOUR } from '../../app/theme';
+import { updateChecker } from '../../app/updateChecker';
+import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
+import { noInternetDialog } from '../../app/ui/views/NoInternetDialog';
+import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
+import { dashboardFor, homeBack, HomeShellState, tapTab } from './homeShellState';
+
+const TABS = [
+  { label: 'kHome', Icon: HomeOutlined },
+  { label: 'kReports', Icon: AssessmentOutlined },
+  { label: 'kSettings', Icon: SettingsOutlined },
+  { label: 'kMore', Icon: MoreHoriz },
+] as const;
+
+const TAB_PAGES: Record<number, HomePageName> = {
+  1: 'ReportScreen',
+  2: 'SettingScreen',
+  3: 'MoreMenuScreen',
+};
+
+function Waiting() {
+  return (
+    <Box
+      data-testid="home-waiting"
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** A page whose screen is not part of the app yet shows nothing. */
+function EmptyPage({ name }: { name: string }) {
+  return <Box data-testid={`home-page-${name}`} sx={{ flex: 1 }} />;
+}
+
+function HomePage({ name, props }: { name: HomePageName; props?: Record<string, unknown> }) {
+  const Page = screenRegistry().homePageOf(name);
+  if (!Page) return <EmptyPage name={name} />;
+  return (
+    <Suspense fallback={<Waiting />}>
+      <Page {...((props ?? {}) as HomePageProps[HomePageName])} />
+    </Suspense>
+  );
+}
+
+const FirstTab = observer(function FirstTab({
+  shell,
+  userType,
+}: {
+  shell: HomeShellState;
+  userType: string;
+}) {
+  const choice = dashboardFor(userType, shell.dashboardMenuEntry);
+  if (choice.page === 'waiting') return <Waiting />;
+  if (choice.page === 'MemberDashboardScreen') return <HomePage name={choice.page} />;
+  return <HomePage name={choice.page} props={{ dashboardMenuEntry: choice.entry }} />;
+});
+
+export const HomeScreen = observer(function HomeScreen() {
+  const [shell] = useState(() => new HomeShellState());
+  const route = useCurrentRoute();
+  const navigator = route?.navigator;
+  const isCurrent = route?.isCurrent ?? false;
+  const preferences = appLocator().get(AppPreferences);
+  const userType = preferences.userType;
+
+  useBackHandler(() =>
+    homeBack(shell, () =>
+      askConfirmation({
+        title: localizedText('kAreYouSure'),
+        message: localizedText('kExitApp'),
+        confirmText: localizedText('kConfirm'),
+        cancelText: localizedText('kCancel'),
+      }),
+    ),
+  );
+
+  // The resume rule runs while the home screen is in the stack, shown or covered.
+  useEffect(() => {
+    if (!navigator) return undefined;
+    return platformLayers().lifecycle.onChange((change) => {
+      if (change.state === 'resumed') void updateChecker()?.check();
+      onAppLifecycleChange(change, navigator, preferences);
+    });
+  }, [navigator, preferences]);
+
+  // Nobody signed in: back to the company code.
+  useEffect(() => {
+    if (userType === '' && shell.selectedTab === 0 && isCurrent && navigator)
+      navigator.replace('/VendorCodeScreen');
+  }, [userType, shell.selectedTab, isCurrent, navigator]);
+
+  let body: ReactNode = null;
+  if (shell.selectedTab === 0) body = <FirstTab shell={shell} userType={userType} />;
+  else if (TAB_PAGES[shell.selectedTab]) body = <HomePage name={TAB_PAGES[shell.selectedTab]} />;
+
+  return (
+    <Box
+      data-testid="home-screen"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <UpdatePrompt checker={updateChecker()}>
+        <Box
+          component="main"
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
+          {body}
+        </Box>
+        <BottomNavigation
+          showLabels
+          value={shell.selectedTab}
+          onChange={(_event, index: number) =>
+            tapTab(shell, index, connectionState.connected, () => noInternetDialog())
+          }
+          sx={{
+            borderTop: '1px solid rgba(0, 0, 0, 0.12)',
+            '& .MuiBottomNavigationAction-root': { color: '#616161', transition: 'all 200ms' },
+            '& .MuiBottomNavigationAction-root.Mui-selected': {
+              color: PRIMARY_COLOUR,
+              bgcolor: 'rgba(63, 81, 181, 0.1)',
+            },
+          }}
+        >
+          {TABS.map(({ label, Icon }) => (
+            <BottomNavigationAction key={label} label={localizedText(label)} icon={<Icon />} />
+          ))}
+        </BottomNavigation>
+      </UpdatePrompt>
+      <Backdrop open={shell.busy} sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
+        <CircularProgress color="inherit" aria-label="Loading" />
+      </Backdrop>
+    </Box>
+  );
+});

@@ -1,0 +1,76 @@
+// The home screen's shell: the selected tab, the dashboard that fits the user's role, the tab
+// switch that warns when offline, and the back rule (first tab, then a confirmation to leave).
+
+import { action, makeObservable, observable } from 'mobx';
+import { caseInsensitiveStringEquals } from '../../core/text';
+import type { RouteRecord } from '../../app/routes/routeTable';
+
+export const TAB_COUNT = 4;
+
+export class HomeShellState {
+  selectedTab = 0;
+  /** The role's "Dashboard Menu" entry, once the menu list has arrived. */
+  dashboardMenuEntry: RouteRecord | null = null;
+  /** The home store's latest action is running. */
+  busy = false;
+
+  constructor() {
+    makeObservable(this, {
+      selectedTab: observable,
+      dashboardMenuEntry: observable.ref,
+      busy: observable,
+      selectTab: action,
+      setDashboardMenuEntry: action,
+      setBusy: action,
+    });
+  }
+
+  selectTab(index: number): void {
+    this.selectedTab = index;
+  }
+
+  setDashboardMenuEntry(entry: RouteRecord | null): void {
+    this.dashboardMenuEntry = entry;
+  }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+}
+
+export type DashboardChoice =
+  | { page: 'MemberDashboardScreen' }
+  | { page: 'VozerudDashboardScreen'; entry: RouteRecord }
+  | { page: 'DynamicDashboardScreen'; entry: RouteRecord }
+  | { page: 'waiting' };
+
+/** The first tab's page for the stored user type. */
+export function dashboardFor(userType: string, entry: RouteRecord | null): DashboardChoice {
+  if (caseInsensitiveStringEquals('FARMER', userType)) return { page: 'MemberDashboardScreen' };
+  if (!entry) return { page: 'waiting' };
+  if (caseInsensitiveStringEquals('VSP', userType)) return { page: 'VozerudDashboardScreen', entry };
+  return { page: 'DynamicDashboardScreen', entry };
+}
+
+/** A tab tap: without a network the user is warned first; the tab changes in every case. */
+export function tapTab(
+  state: HomeShellState,
+  index: number,
+  connected: boolean | undefined,
+  warn: () => void,
+): void {
+  if (connected !== true) warn();
+  state.selectTab(index);
+}
+
+/**
+ * The back rule: from another tab back to the first; on the first, the user confirms leaving.
+ * Resolves whether the app may be left.
+ */
+export async function homeBack(state: HomeShellState, confirmExit: () => Promise<boolean>): Promise<boolean> {
+  if (state.selectedTab !== 0) {
+    state.selectTab(0);
+    return false;
+  }
+  return confirmExit();
+}

@@ -1,0 +1,133 @@
+// "/LanguageSelectionScreen": the languages the back end offers; Done downloads the chosen one's
+// texts and starts the app over with them.
+
+import { useEffect, useState } from 'react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  Backdrop,
+  Box,
+  Button,
+  CircularProgress,
+  Divider,
+  List,
+  ListItemButton,
+  Stack,
+  Typography,
+} from '@mui/material';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Translate from '@mui/icons-material/Translate';
+import { localizedText } from '../../app/localization/localizedText';
+import { useAppNavigator } from '../../app/navigation/routeContext';
+import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
+import { errorPatterns, type ScreenHandle } from '../../app/ui/views/screenState/errorPatterns';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { languageBadge, LanguageSelectionState } from './languageSelectionState';
+import { languageScreenServices } from './languageServices';
+
+export const LanguageSelectionScreen = observer(function LanguageSelectionScreen() {
+  const navigator = useAppNavigator();
+  const [{ store, services }] = useState(() => languageScreenServices());
+  // The screen's handle exists once the base state is made; the state object reaches it here.
+  const [holder] = useState(() => ({ screen: null as ScreenHandle | null }));
+  const [state] = useState(
+    () =>
+      new LanguageSelectionState({
+        ...services,
+        close: () => holder.screen?.close(),
+        isShown: () => holder.screen?.isShown() ?? false,
+      }),
+  );
+  const { loading, screen } = useBaseScreenState(store, {
+    errorPattern: errorPatterns.signOutOnTokenText(),
+    tokenRefresh: { repeatLoad: () => void store.getLanguageList() },
+    reactions: (s) => [
+      reaction(
+        () => s.languageList,
+        (list) => state.showLanguages(list),
+      ),
+      reaction(
+        () => s.languageResponse,
+        (answer) => void state.applyLanguage(answer),
+      ),
+    ],
+  });
+  holder.screen = screen;
+
+  useEffect(() => {
+    services.recordView();
+    state.start();
+  }, [services, state]);
+
+  const busy = loading || state.busy;
+  const empty = state.languages.length === 0;
+
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+      <DocumentAppBar title={localizedText('kSelectLanguage')} onBack={() => navigator.pop()} />
+      {!empty ? (
+        <Stack sx={{ flex: 1, alignItems: 'center', px: 1 }}>
+          <Box sx={{ height: 10 }} />
+          <List
+            aria-label={localizedText('kSelectLanguage')}
+            sx={{ width: '100%', bgcolor: 'white', borderRadius: 2, py: 0, overflow: 'hidden' }}
+          >
+            {state.languages.map((language, index) => (
+              <Box key={language.id ?? `row-${index}`}>
+                {index > 0 ? <Divider /> : null}
+                <ListItemButton
+                  selected={state.selectedIndex === index}
+                  aria-selected={state.selectedIndex === index}
+                  onClick={() => state.select(index)}
+                  sx={{ height: 50, gap: 1.5 }}
+                >
+                  <Box
+                    aria-hidden
+                    sx={{
+                      width: 35,
+                      height: 35,
+                      borderRadius: 1,
+                      bgcolor: 'primary.main',
+                      color: 'white',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      fontWeight: 500,
+                    }}
+                  >
+                    {languageBadge(language.value)}
+                  </Box>
+                  <Typography sx={{ flex: 1 }}>{language.value ?? ''}</Typography>
+                  {state.selectedIndex === index ? (
+                    <CheckCircle sx={{ color: 'green' }} aria-label="Selected" />
+                  ) : null}
+                </ListItemButton>
+              </Box>
+            ))}
+          </List>
+          <Box sx={{ flex: 1, minHeight: 5 }} />
+          <Typography sx={{ width: '95%', textAlign: 'center', fontSize: 12, color: 'grey.600' }}>
+            {localizedText('kLanguageNote')}
+          </Typography>
+          <Box sx={{ height: 10 }} />
+          <Button
+            variant="contained"
+            disabled={busy}
+            onClick={() => state.done()}
+            sx={{ width: '90%', height: 50, mb: 2 }}
+          >
+            {localizedText('kDone')}
+          </Button>
+        </Stack>
+      ) : !busy ? (
+        <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+          <Translate sx={{ fontSize: 96, color: 'grey.400' }} />
+          <Typography>{localizedText('kNoLanguages')}</Typography>
+        </Stack>
+      ) : null}
+      <Backdrop open={busy} sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
+        <CircularProgress aria-label="Loading" />
+      </Backdrop>
+    </Box>
+  );
+});

@@ -1,0 +1,67 @@
+// The screen a request that failed for want of a network opens. Its retry starts the app again at
+// the splash screen once the network is back.
+
+import WifiOff from '@mui/icons-material/WifiOff';
+import { Box, Button, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { localizedText } from '../../app/localization/localizedText';
+import { useCurrentRoute } from '../../app/navigation/routeContext';
+import { platformLayers } from '../../app/platformLayers';
+import { startupState } from '../../app/startup';
+import { PRIMARY_COLOUR } from '../../app/theme';
+import { sharedMessageBarS } from '../../app/ui/views/messageBars';
+import { retryConnection } from './retryConnection';
+
+export const NoInternetScreen = observer(function NoInternetScreen() {
+  const route = useCurrentRoute();
+  const [checking, setChecking] = useState(false);
+
+  const onRetry = async () => {
+    if (!route) return;
+    setChecking(true);
+    try {
+      await retryConnection({
+        connectivity: platformLayers().connectivity,
+        navigator: route.navigator,
+        stillShown: () => route.navigator.isCurrent(route.entry.key),
+        showNoInternet: () => sharedMessageBarS(localizedText('kNoInternet')),
+      });
+    } finally {
+      setChecking(false);
+    }
+  };
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 3,
+      }}
+    >
+      <WifiOff aria-hidden sx={{ width: 150, height: 150, color: 'text.secondary' }} />
+      <Typography component="h1" align="center" sx={{ fontSize: 20, fontWeight: 'bold' }}>
+        {localizedText('kNoInternet')}
+      </Typography>
+      <Box sx={{ height: 12 }} />
+      <Button
+        variant="outlined"
+        disabled={checking || !startupState.ready}
+        onClick={() => void onRetry()}
+        sx={{
+          color: PRIMARY_COLOUR,
+          bgcolor: '#FFFFFF',
+          border: `2px solid ${PRIMARY_COLOUR}`,
+          borderRadius: '6px',
+          '&:hover': { border: `2px solid ${PRIMARY_COLOUR}`, bgcolor: '#FFFFFF' },
+        }}
+      >
+        {localizedText('kRetry')}
+      </Button>
+    </Box>
+  );
+});

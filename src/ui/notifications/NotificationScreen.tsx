@@ -1,0 +1,190 @@
+// "/NotificationScreen": the newest stored messages under Today, Yesterday and Older, with a dot on
+// unread ones; a tap opens the message and marks it read; refresh replaces them by the back end's
+// list for this device.
+
+import { useEffect, useState } from 'react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { formatDistanceToNow } from 'date-fns';
+import {
+  Avatar,
+  Backdrop,
+  Box,
+  Card,
+  CircularProgress,
+  Dialog,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  IconButton,
+  Link,
+  List,
+  ListItemButton,
+  Stack,
+  Typography,
+} from '@mui/material';
+import Close from '@mui/icons-material/Close';
+import Notifications from '@mui/icons-material/Notifications';
+import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import Refresh from '@mui/icons-material/Refresh';
+import { localizedText } from '../../app/localization/localizedText';
+import { useAppNavigator, useBackHandler } from '../../app/navigation/routeContext';
+import type { ScreenProps } from '../../app/routes/registry';
+import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
+import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { PRIMARY_COLOUR } from '../../app/theme';
+import type { NotificationItem } from '../../models/notification/notificationRecords';
+import { linkedTextParts } from './linkedText';
+import { NotificationInboxState } from './notificationInboxState';
+import { notificationScreenServices } from './notificationServices';
+
+function LinkedText({ text }: { text: string }) {
+  return (
+    <>
+      {linkedTextParts(text).map((part, index) =>
+        part.kind === 'link' ? (
+          <Link key={index} href={part.href} target="_blank" rel="noopener noreferrer">
+            {part.text}
+          </Link>
+        ) : (
+          <span key={index}>{part.text}</span>
+        ),
+      )}
+    </>
+  );
+}
+
+const MessageRow = observer(function MessageRow({
+  item,
+  state,
+}: {
+  item: NotificationItem;
+  state: NotificationInboxState;
+}) {
+  const unread = state.isUnread(item);
+  return (
+    <ListItemButton
+      onClick={() => void state.open(item)}
+      aria-label={item.title ?? ''}
+      data-unread={unread}
+      sx={{ gap: 1.5, alignItems: 'flex-start', py: 1.5 }}
+    >
+      <Box sx={{ width: 8, pt: 2 }}>
+        {unread ? (
+          <Box
+            data-testid="unread-dot"
+            sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: PRIMARY_COLOUR }}
+          />
+        ) : null}
+      </Box>
+      <Avatar sx={{ bgcolor: 'grey.200', color: 'grey.700' }}>
+        <Notifications />
+      </Avatar>
+      <Box sx={{ flex: 7, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 500 }}>{item.title ?? ''}</Typography>
+        <Typography
+          variant="body2"
+          color="text.secondary"
+          sx={{ display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
+          {item.body ?? ''}
+        </Typography>
+      </Box>
+      <Typography variant="caption" color="text.secondary" sx={{ flex: 2, textAlign: 'right' }}>
+        {formatDistanceToNow(item.notification_date, { addSuffix: true })}
+      </Typography>
+    </ListItemButton>
+  );
+});
+
+export const NotificationScreen = observer(function NotificationScreen({
+  argument,
+}: ScreenProps<'/NotificationScreen'>) {
+  const navigator = useAppNavigator();
+  const [{ store, services }] = useState(() => notificationScreenServices());
+  const [state] = useState(() => new NotificationInboxState(services));
+  useBaseScreenState(store, {
+    errorPattern: errorPatterns.withAfterEvery(errorPatterns.common(), () => state.endRefresh()),
+    reactions: (s) => [
+      reaction(
+        () => s.notificationResponseList,
+        (answer) => void state.applyNotificationList(answer),
+      ),
+    ],
+  });
+
+  useEffect(() => {
+    services.recordView();
+    void state.start();
+  }, [services, state]);
+
+  useBackHandler(() => {
+    if (argument !== true) return true;
+    navigator.pushAndRemoveUntil('/HomeScreen', null);
+    return false;
+  });
+
+  const back = () => {
+    if (state.countAtOpen >= 1) navigator.pushAndRemoveUntil('/HomeScreen', null);
+    else navigator.pop();
+  };
+
+  const open = state.openItem;
+
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+      <DocumentAppBar
+        title={localizedText('kNotification')}
+        onBack={back}
+        action={
+          <IconButton color="inherit" aria-label="Refresh" onClick={() => state.refresh()}>
+            <Refresh />
+          </IconButton>
+        }
+      />
+      {state.groups.length > 0 ? (
+        <Stack sx={{ p: 1.5, gap: 2 }}>
+          {state.groups.map((group) => (
+            <Box key={group.key} component="section" aria-label={localizedText(group.key)}>
+              <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+                {localizedText(group.key)}
+              </Typography>
+              <Card sx={{ borderRadius: 2 }}>
+                <List disablePadding>
+                  {group.items.map((item, index) => (
+                    <Box key={item.id ?? `${group.key}-${index}`}>
+                      {index > 0 ? <Divider /> : null}
+                      <MessageRow item={item} state={state} />
+                    </Box>
+                  ))}
+                </List>
+              </Card>
+            </Box>
+          ))}
+        </Stack>
+      ) : state.loaded ? (
+        <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+          <NotificationsNone sx={{ fontSize: 120, color: 'grey.400' }} />
+          <Typography>{localizedText('kNoNotification')}</Typography>
+        </Stack>
+      ) : null}
+      <Dialog open={open !== null} onClose={() => state.closeDialog()} fullWidth>
+        <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: 1 }}>
+          <Box sx={{ flex: 1 }}>{open?.title ?? ''}</Box>
+          <IconButton aria-label="Close" onClick={() => state.closeDialog()}>
+            <Close />
+          </IconButton>
+        </DialogTitle>
+        <DialogContent>
+          <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            <LinkedText text={open?.body ?? ''} />
+          </Typography>
+        </DialogContent>
+      </Dialog>
+      <Backdrop open={state.loading} sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
+        <CircularProgress aria-label="Loading" />
+      </Backdrop>
+    </Box>
+  );
+});

@@ -1,0 +1,192 @@
+// "/ProfileScreen": the signed-in user's picture, name, organisation units and, for milk producers
+// and village agents, bank and identity numbers masked until the eye button shows them.
+
+import { useEffect, useState } from 'react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  Backdrop,
+  Badge,
+  Box,
+  CircularProgress,
+  Divider,
+  IconButton,
+  Paper,
+  Stack,
+  Typography,
+} from '@mui/material';
+import AccountCircle from '@mui/icons-material/AccountCircle';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import Edit from '@mui/icons-material/Edit';
+import PersonOff from '@mui/icons-material/PersonOff';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { localizedText } from '../../app/localization/localizedText';
+import { useAppNavigator } from '../../app/navigation/routeContext';
+import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
+import { ImageSourceSheet } from '../../app/ui/views/imageSourceSheet/ImageSourceSheet';
+import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { profileSections, type ProfileSection } from './profileSections';
+import { ProfileState } from './profileState';
+import { PROFILE_PICTURE_SIDE, profileScreenServices } from './profileServices';
+
+function Section({
+  section,
+  masked,
+  onToggleMasked,
+}: {
+  section: ProfileSection;
+  masked: boolean;
+  onToggleMasked: () => void;
+}) {
+  const title = localizedText(section.titleKey);
+  return (
+    <Box component="section" aria-label={title} sx={{ width: '90%' }}>
+      <Stack direction="row" sx={{ alignItems: 'center', minHeight: 32 }}>
+        <Typography sx={{ flex: 1, color: 'grey.600', fontWeight: 700, fontSize: 12 }}>{title}</Typography>
+        {section.maskable ? (
+          <IconButton size="small" aria-label={masked ? 'Show' : 'Hide'} onClick={onToggleMasked}>
+            {masked ? <VisibilityOff fontSize="small" /> : <Visibility fontSize="small" />}
+          </IconButton>
+        ) : null}
+      </Stack>
+      <Paper variant="outlined" sx={{ borderRadius: 2 }}>
+        {section.rows.map((row, index) => (
+          <Box key={row.labelKey}>
+            {index > 0 ? <Divider sx={{ borderColor: 'grey.100' }} /> : null}
+            <Stack direction="row" sx={{ alignItems: 'center', px: 1.5, py: 1, gap: 1 }}>
+              <Typography sx={{ flex: 1, color: 'grey.600', fontSize: 14, fontWeight: 600 }}>
+                {localizedText(row.labelKey)}
+              </Typography>
+              <Typography
+                data-label={row.labelKey}
+                sx={{
+                  width: row.narrow ? '40%' : '50%',
+                  textAlign: 'right',
+                  color: 'black',
+                  fontSize: 14,
+                  fontWeight: 700,
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {row.value}
+              </Typography>
+            </Stack>
+          </Box>
+        ))}
+      </Paper>
+    </Box>
+  );
+}
+
+export const ProfileScreen = observer(function ProfileScreen() {
+  const navigator = useAppNavigator();
+  const [{ store, services }] = useState(() => profileScreenServices());
+  const [state] = useState(() => new ProfileState(services));
+  const { loading } = useBaseScreenState(store, {
+    errorPattern: errorPatterns.signOutOnTokenText(),
+    tokenRefresh: { repeatLoad: () => state.reload(), returnRoute: null },
+    reactions: (s) => [
+      reaction(
+        () => s.userResponse,
+        (answer) => void state.showOrganisation(answer),
+      ),
+    ],
+  });
+
+  useEffect(() => {
+    services.recordView();
+    state.start();
+  }, [services, state]);
+
+  const lists = state.organisation;
+  const sections = lists
+    ? profileSections(state.user, state.userType, services.mobileNumber(), lists, state.masked, localizedText)
+    : [];
+
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+      <DocumentAppBar title={localizedText('kProfile')} onBack={() => navigator.pop()} />
+      {lists ? (
+        <Stack sx={{ alignItems: 'center', gap: '15px', py: 2 }}>
+          <IconButton
+            aria-label="Profile picture"
+            onClick={() => state.setSheetOpen(true)}
+            sx={{ p: 0, borderRadius: '50%' }}
+          >
+            <Badge
+              overlap="circular"
+              anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+              badgeContent={
+                <Box
+                  sx={{
+                    bgcolor: 'primary.main',
+                    color: 'white',
+                    borderRadius: '50%',
+                    p: 0.5,
+                    display: 'flex',
+                  }}
+                >
+                  <Edit sx={{ fontSize: 16 }} />
+                </Box>
+              }
+            >
+              {state.photo ? (
+                <Box
+                  component="img"
+                  src={state.photo}
+                  alt=""
+                  data-testid="profile-photo"
+                  sx={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover' }}
+                />
+              ) : (
+                <AccountCircle sx={{ fontSize: 120, color: 'grey.400' }} />
+              )}
+            </Badge>
+          </IconButton>
+          <Typography sx={{ fontSize: 20, fontWeight: 600, textAlign: 'center' }}>
+            {state.user.user_name ?? ''}
+          </Typography>
+          {sections.map((section) => (
+            <Section
+              key={section.titleKey}
+              section={section}
+              masked={state.masked}
+              onToggleMasked={() => state.toggleMasked()}
+            />
+          ))}
+        </Stack>
+      ) : !loading ? (
+        <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+          <PersonOff sx={{ fontSize: 120, color: 'grey.400' }} />
+          <Typography>{localizedText('kNoProfileData')}</Typography>
+        </Stack>
+      ) : null}
+      <ImageSourceSheet
+        open={state.sheetOpen}
+        onClose={() => state.setSheetOpen(false)}
+        maxSide={PROFILE_PICTURE_SIDE}
+        onCameraCancelled={() => state.pictureMissing()}
+        onPicked={(picture, source) =>
+          void state.keepPicture(() => services.pictureAddress(picture.file, source))
+        }
+        headerAction={
+          <IconButton
+            aria-label="Delete profile picture"
+            disabled={state.photo === null}
+            onClick={() => {
+              state.setSheetOpen(false);
+              void state.deletePicture();
+            }}
+          >
+            <DeleteOutlined />
+          </IconButton>
+        }
+      />
+      <Backdrop open={loading || state.saving} sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
+        <CircularProgress aria-label="Loading" />
+      </Backdrop>
+    </Box>
+  );
+});

@@ -1,0 +1,469 @@
+// Procurement reports: the collection centre's shift report and summaries, tanker dispatch,
+// receipt and diversion, and the member's bills, loans, passbook and summaries.
+
+import { ok } from '../envelope.mjs';
+import {
+  BMCS,
+  dayOf,
+  daysBetween,
+  dayText,
+  MCCS,
+  MEMBERS,
+  MPPS,
+  PLANT,
+  pouring,
+  round,
+  wobble,
+} from './sampleProcurement.mjs';
+
+const P = 'procurementmodule/api/v1.0/';
+
+const asList = (value) => (value == null ? [] : Array.isArray(value) ? value : [value]);
+
+/** The villages a filter asks for: the given MPP codes, else those of the BMC, else all. */
+function villages(body) {
+  const codes = asList(body?.mpp_code).filter(Boolean);
+  if (codes.length) return MPPS.filter((m) => codes.includes(m.mpp_code));
+  if (body?.bmc_code) return MPPS.filter((m) => m.bmc_code === body.bmc_code);
+  return MPPS;
+}
+
+const shiftOf = (name) =>
+  String(name ?? '')
+    .toUpperCase()
+    .startsWith('E')
+    ? 'E'
+    : 'M';
+
+function centreRow(mpp, day, shift) {
+  const bmc = BMCS.find((b) => b.bmc_code === mpp.bmc_code);
+  const mcc = MCCS.find((m) => m.mcc_code === bmc?.mcc_code) ?? MCCS[0];
+  const p = pouring(mpp, day, shift, wobble(mpp.mpp_code) > 0.7 ? 'C' : 'B');
+  return {
+    ...p,
+    ...mcc,
+    mpp_name: mpp.mpp_name,
+    mpp_code: mpp.mpp_code,
+    ...PLANT,
+    avg_fat_kg: p.fat,
+    avg_fat_ltr: p.fat,
+    avg_snf_kg: p.snf,
+    avg_snf_ltr: p.snf,
+  };
+}
+
+/** Sums the rows of one group into one summary row. */
+function summaryRow(rows, extra) {
+  const qty = round(
+    rows.reduce((s, r) => s + r.qty, 0),
+    1,
+  );
+  const qtyKg = round(
+    rows.reduce((s, r) => s + r.qty_kg, 0),
+    1,
+  );
+  const amount = round(
+    rows.reduce((s, r) => s + r.amount, 0),
+    2,
+  );
+  const fatKg = round(
+    rows.reduce((s, r) => s + r.fat_kg, 0),
+    2,
+  );
+  const snfKg = round(
+    rows.reduce((s, r) => s + r.snf_kg, 0),
+    2,
+  );
+  const avgFat = qty ? round((fatKg / qty) * 100) : 0;
+  const avgSnf = qty ? round((snfKg / qty) * 100) : 0;
+  return {
+    ...rows[0],
+    qty,
+    qty_kg: qtyKg,
+    amount,
+    amount_kg: round(
+      rows.reduce((s, r) => s + r.amount_kg, 0),
+      2,
+    ),
+    fat_kg: fatKg,
+    snf_kg: snfKg,
+    fat: avgFat,
+    snf: avgSnf,
+    avg_fat: avgFat,
+    avg_snf: avgSnf,
+    rate: qty ? round(amount / qty) : 0,
+    avg_rate: qty ? round(amount / qty) : 0,
+    no_of_pourers: rows.reduce((s, r) => s + r.no_of_pourers, 0),
+    ...extra,
+  };
+}
+
+function mccShiftReport(body) {
+  const day = dayOf(body?.from_date);
+  const shift = shiftOf(body?.shift_name);
+  return ok(villages(body).map((mpp) => centreRow(mpp, day, shift)));
+}
+
+function mccShiftSummary(body) {
+  const rows = [];
+  for (const day of daysBetween(body?.from_date, body?.to_date)) {
+    for (const shift of ['M', 'E']) {
+      rows.push(summaryRow(villages(body).map((mpp) => centreRow(mpp, day, shift))));
+    }
+  }
+  return ok(rows);
+}
+
+function mccWiseSummary(body) {
+  const days = daysBetween(body?.from_date, body?.to_date);
+  const mccs =
+    body?.mcc_code && body.mcc_code !== '0' ? MCCS.filter((m) => m.mcc_code === body.mcc_code) : MCCS;
+  return ok(
+    mccs.map((mcc) => {
+      const mpps = MPPS.filter((m) => BMCS.find((b) => b.bmc_code === m.bmc_code)?.mcc_code === mcc.mcc_code);
+      const rows = days.flatMap((day) =>
+        ['M', 'E'].flatMap((shift) => mpps.map((mpp) => centreRow(mpp, day, shift))),
+      );
+      return summaryRow(rows, { ...mcc, mpp_code: null, mpp_name: null, shift_name: null });
+    }),
+  );
+}
+
+const VEHICLES = [
+  { vehicle_code: 'VH07', vehicle_no: 'GJ-23-AT-4512' },
+  { vehicle_code: 'VH09', vehicle_no: 'GJ-23-AX-9081' },
+];
+
+function dispatchVsReceipt(body) {
+  const rows = [];
+  for (const day of daysBetween(body?.from_date, body?.to_date)) {
+    for (const [i, bmc] of BMCS.entries()) {
+      const mcc = MCCS.find((m) => m.mcc_code === bmc.mcc_code);
+      const w = wobble(`${bmc.bmc_code}${dayText(day)}`);
+      const qty = round(4200 + w * 900, 1);
+      const stage = (loss, fat, snf) => {
+        const q = round(qty * (1 - loss), 1);
+        return { qty: q, fat, snf, kgfat: round((q * fat) / 100, 2), kgsnf: round((q * snf) / 100, 2) };
+      };
+      const s = { bmc: stage(0, 6.4, 8.7), mcc: stage(0.004, 6.4, 8.7), rec: stage(0.009, 6.3, 8.6) };
+      rows.push({
+        company_code: 'DEMO',
+        plant_code: PLANT.plant_code,
+        mcc_code: mcc.mcc_code,
+        bmc_code: bmc.bmc_code,
+        plant_name: PLANT.plant_name,
+        mcc_name: mcc.mcc_name,
+        bmc_name: bmc.bmc_name,
+        receipt_date: dayText(day),
+        receipt_shift: 'M',
+        mcc_challan_no: `MC${dayText(day).replaceAll('-', '')}${i + 1}`,
+        bmc_challan_no: `BC${dayText(day).replaceAll('-', '')}${i + 1}`,
+        vehicle_no: VEHICLES[i % 2].vehicle_no,
+        vehicle_code: VEHICLES[i % 2].vehicle_code,
+        ...Object.fromEntries(Object.entries(s.mcc).map(([k, v]) => [`mcc_dispatch_${k}`, v])),
+        ...Object.fromEntries(Object.entries(s.bmc).map(([k, v]) => [`bmc_dispatch_${k}`, v])),
+        ...Object.fromEntries(Object.entries(s.rec).map(([k, v]) => [`recipet_dispatch_${k}`, v])),
+      });
+    }
+  }
+  return ok(rows);
+}
+
+function dispatchView(body) {
+  const rows = [];
+  for (const day of daysBetween(body?.from_date, body?.to_date)) {
+    for (const [i, bmc] of BMCS.entries()) {
+      const mcc = MCCS.find((m) => m.mcc_code === bmc.mcc_code);
+      const w = wobble(`${bmc.bmc_code}view${dayText(day)}`);
+      const qty = round(4100 + w * 900, 1);
+      const tare = 7850;
+      const rate = 48.6;
+      rows.push({
+        company_code: 'DEMO',
+        plant_code: PLANT.plant_code,
+        mcc_code: mcc.mcc_code,
+        bmc_code: bmc.bmc_code,
+        plant_name: PLANT.plant_name,
+        mcc_name: mcc.mcc_name,
+        bmc_name: bmc.bmc_name,
+        challan_no: `TD${dayText(day).replaceAll('-', '')}${i + 1}`,
+        from_location: bmc.bmc_name,
+        to_location: PLANT.plant_name,
+        dispatch_date: dayText(day),
+        dispatch_time: '08:40:00',
+        shift_name: 'M',
+        seal_no_top: `ST${4100 + i}`,
+        seal_no_bottom: `SB${7200 + i}`,
+        vehicle_id: VEHICLES[i % 2].vehicle_code,
+        vehicle_number: VEHICLES[i % 2].vehicle_no,
+        gross_weight: round(tare + qty * 1.03, 1),
+        tare_weight: tare,
+        milk_type_code: '2',
+        milk_type_name: 'Buffalo',
+        milk_quality_type_code: '1',
+        milk_quality_type_name: 'Good',
+        raw_milk_type: 'Chilled',
+        dispatch_qty: qty,
+        dispatch_auto_fat: 6.4,
+        dispatch_auto_snf: 8.7,
+        dispatch_manual_fat: 6.3,
+        dispatch_manual_snf: 8.7,
+        clr: 28.5,
+        rate,
+        amount: round(qty * rate, 2),
+        acidity: 0.13,
+        temperature: 4.2,
+        cob_test: 'Negative',
+        adulterat_test: 'Negative',
+        remark: '',
+      });
+    }
+  }
+  return ok(rows);
+}
+
+function diversion(body) {
+  const days = daysBetween(body?.from_date, body?.to_date).filter((d) => wobble(dayText(d)) > 0.6);
+  return ok(days.map((day) => summaryRow(MPPS.slice(0, 2).map((mpp) => centreRow(mpp, day, 'M')))));
+}
+
+/** Ten-day payment cycles: 1–10, 11–20 and 21 to the month's end. */
+function paymentCycles(fromText, toText) {
+  const cycles = [];
+  for (const day of daysBetween(fromText, toText)) {
+    const d = day.getDate();
+    if (d !== 1 && d !== 11 && d !== 21) continue;
+    const end =
+      d === 21
+        ? new Date(day.getFullYear(), day.getMonth() + 1, 0)
+        : new Date(day.getFullYear(), day.getMonth(), d + 9);
+    cycles.push({ from: day, to: end });
+  }
+  if (!cycles.length) {
+    const day = dayOf(fromText);
+    const start = day.getDate() <= 10 ? 1 : day.getDate() <= 20 ? 11 : 21;
+    const from = new Date(day.getFullYear(), day.getMonth(), start);
+    const to =
+      start === 21
+        ? new Date(day.getFullYear(), day.getMonth() + 1, 0)
+        : new Date(day.getFullYear(), day.getMonth(), start + 9);
+    cycles.push({ from, to });
+  }
+  return cycles;
+}
+
+function membersOf(body) {
+  if (body?.member_code) return MEMBERS.filter((m) => m.member_code === body.member_code);
+  if (body?.mpp_code) return MEMBERS.filter((m) => m.mpp_code === body.mpp_code);
+  return MEMBERS;
+}
+
+function memberRow(member, day, shift, extra = {}) {
+  const mpp = MPPS.find((m) => m.mpp_code === member.mpp_code);
+  const p = pouring({ mpp_code: member.member_code }, day, shift);
+  const qty = round(p.qty / 40, 1);
+  return {
+    ...p,
+    qty,
+    qty_kg: round(qty * 1.03, 1),
+    amount: round(qty * p.rate, 2),
+    amount_kg: round(qty * 1.03 * p.rate * 0.97, 2),
+    fat_kg: round((p.fat * qty) / 100, 2),
+    snf_kg: round((p.snf * qty) / 100, 2),
+    no_of_pourers: 1,
+    member_name: member.member_name,
+    member_locale_name: member.member_locale_name,
+    member_code: member.member_code,
+    mpp_name: mpp?.mpp_name ?? null,
+    mpp_locale_name: mpp?.mpp_locale_name ?? null,
+    mpp_code: member.mpp_code,
+    ...extra,
+  };
+}
+
+function memberSummed(rows, extra) {
+  return summaryRow(rows, { no_of_pourers: rows.length, ...extra });
+}
+
+const memberDaily = (body) =>
+  ok(
+    membersOf(body).flatMap((member) =>
+      daysBetween(body?.from_date, body?.to_date).flatMap((day) =>
+        ['M', 'E'].map((shift) => memberRow(member, day, shift)),
+      ),
+    ),
+  );
+
+const memberByCycle = (body) =>
+  ok(
+    membersOf(body).flatMap((member) =>
+      paymentCycles(body?.from_date, body?.to_date).map(({ from, to }) =>
+        memberSummed(
+          daysBetween(dayText(from), dayText(to)).flatMap((day) =>
+            ['M', 'E'].map((s) => memberRow(member, day, s)),
+          ),
+          {
+            from_date: `${dayText(from)}T00:00:00.000`,
+            to_date: `${dayText(to)}T23:59:00.000`,
+            shift_name: null,
+          },
+        ),
+      ),
+    ),
+  );
+
+const memberByMonth = (body) => {
+  const months = new Map();
+  for (const day of daysBetween(body?.from_date, body?.to_date)) {
+    const key = dayText(day).slice(0, 7);
+    months.set(key, [...(months.get(key) ?? []), day]);
+  }
+  return ok(
+    membersOf(body).flatMap((member) =>
+      [...months].map(([key, days]) =>
+        memberSummed(
+          days.flatMap((day) => ['M', 'E'].map((s) => memberRow(member, day, s))),
+          { month_date: `${key}-01T00:00:00.000`, shift_name: null },
+        ),
+      ),
+    ),
+  );
+};
+
+const memberSummary = (body) =>
+  ok(
+    membersOf(body).map((member) =>
+      memberSummed(
+        daysBetween(body?.from_date, body?.to_date).flatMap((day) =>
+          ['M', 'E'].map((s) => memberRow(member, day, s)),
+        ),
+        { shift_name: null },
+      ),
+    ),
+  );
+
+const ACCOUNTS = {
+  M7: ['State Bank of India', '30211887654', 'SBIN0002635'],
+  M8: ['Bank of Baroda', '22870100011452', 'BARB0SOJITR'],
+  M9: ['Kaira District Central Co-op Bank', '004512009876', 'KDCC0000012'],
+};
+
+function memberBills(body) {
+  return ok(
+    membersOf(body).flatMap((member) =>
+      paymentCycles(body?.from_date, body?.to_date).map(({ from, to }, i) => {
+        const rows = daysBetween(dayText(from), dayText(to)).flatMap((day) =>
+          ['M', 'E'].map((s) => memberRow(member, day, s)),
+        );
+        const s = memberSummed(rows, {});
+        const earning = round(s.amount * 0.02, 2);
+        const deduction = round(950 + wobble(member.member_code + i) * 900, 2);
+        const [bank, account, ifsc] = ACCOUNTS[member.member_code] ?? ACCOUNTS.M7;
+        return {
+          from_date: dayText(from),
+          to_date: dayText(to),
+          member_billing_code: `MB${dayText(from).replaceAll('-', '')}${member.member_code}`,
+          qty: s.qty,
+          fat: s.avg_fat,
+          snf: s.avg_snf,
+          milk_amount: s.amount,
+          earning,
+          deduction,
+          net_payable: round(s.amount + earning - deduction, 2),
+          status: 'Paid',
+          bank_name: bank,
+          member_code: member.member_code,
+          app_member_code: `APP-${member.member_code}`,
+          member_name: member.member_name,
+          acc_no: account,
+          ifsc,
+          bill_head: 'Milk Bill',
+        };
+      }),
+    ),
+  );
+}
+
+const LOANS = [
+  {
+    bmcCode: 'B1',
+    loanNumber: 'LN-2023-0412',
+    loanDate: '2023-11-15',
+    dcsCode: 'V0451',
+    memberCode: 'M7',
+    employeeCode: 'E0142',
+    loanStatus: 'C',
+    principalAmount: 25000,
+    interestAmount: 1875,
+    amountPaid: 26875,
+    amountTobePaid: 0,
+    noOfInstallment: 12,
+  },
+  {
+    bmcCode: 'B1',
+    loanNumber: 'LN-2024-0107',
+    loanDate: '2024-02-02',
+    dcsCode: 'V0451',
+    memberCode: 'M7',
+    employeeCode: 'E0142',
+    loanStatus: 'O',
+    principalAmount: 40000,
+    interestAmount: 3200,
+    amountPaid: 14400,
+    amountTobePaid: 28800,
+    noOfInstallment: 18,
+  },
+  {
+    bmcCode: 'B1',
+    loanNumber: 'LN-2024-0133',
+    loanDate: '2024-03-11',
+    dcsCode: 'V0451',
+    memberCode: 'M8',
+    employeeCode: 'E0142',
+    loanStatus: 'O',
+    principalAmount: 15000,
+    interestAmount: 900,
+    amountPaid: 5300,
+    amountTobePaid: 10600,
+    noOfInstallment: 6,
+  },
+];
+
+export const TANKER_PATHS = {
+  receipt: `${P}Mcc/tanker/dispatch/receipt`,
+  view: `${P}Mcc/tanker/dispatch/view`,
+  diversion: `${P}Mcc/tanker/diversion`,
+};
+
+const post = (path, answer) => ({ method: 'POST', path, handle: ({ body }) => answer(body) });
+
+export const routes = [
+  post(`${P}Mcc/rmrd/shift`, mccShiftReport),
+  post(`${P}Mcc/mcc/shift/summary`, mccShiftSummary),
+  post(`${P}Mcc/mcc/wise/summary`, mccWiseSummary),
+  post(TANKER_PATHS.receipt, dispatchVsReceipt),
+  post(TANKER_PATHS.view, dispatchView),
+  post(TANKER_PATHS.diversion, diversion),
+  post(`${P}mppcollection/billing/payment/cyclewise`, memberBills),
+  post(`${P}mppcollection/member/month/wise/summery`, memberByMonth),
+  post(`${P}mppcollection/member/passbook`, memberDaily),
+  post(`${P}mppcollection/member/paymentcycle/wise`, memberByCycle),
+  post(`${P}mppcollection/member/summary`, memberSummary),
+  {
+    method: 'GET',
+    path: 'corvette-rfccall/loans/loan-advance',
+    handle({ query }) {
+      const bmc = query.get('bmcCode') ?? '';
+      const member = query.get('memberCode') ?? '';
+      const status = query.get('status') ?? '';
+      return ok(
+        LOANS.filter(
+          (l) =>
+            (!bmc || l.bmcCode === bmc) &&
+            (!member || l.memberCode === member) &&
+            (!status || l.loanStatus === status),
+        ),
+      );
+    },
+  },
+];

@@ -1,0 +1,279 @@
+// Task activities and complaints: the route and VLCC masters, form types, adding and closing an
+// activity, the users a complaint can be assigned to and the complaint list.
+
+import { envelope, ok } from '../envelope.mjs';
+import { BMCS, MCCS, MPPS, PLANT } from './sampleProcurement.mjs';
+
+const ROUTES = [
+  {
+    route_code: 'R12',
+    capacity: 5000,
+    morning_start_time: '05:30',
+    route_name: 'Sojitra - Rampur Route',
+    route_length_kms: '42',
+    morning_end_time: '08:30',
+    union_code: 'U01',
+    vehicle_type_code: 'VT2',
+    local_name: 'સોજિત્રા - રામપુર રૂટ',
+    evening_start_time: '17:30',
+    evening_end_time: '20:00',
+    route_type: 'Milk',
+    from_type: 'BMC',
+    from_dest: 'B1',
+    to_type: 'MCC',
+    to_dest: 'M101',
+    is_active: true,
+    valid_from: '2023-04-01T00:00:00.000',
+    sync_status: '1',
+  },
+  {
+    route_code: 'R14',
+    capacity: 4000,
+    morning_start_time: '05:45',
+    route_name: 'Petlad - Palaj Route',
+    route_length_kms: '36',
+    morning_end_time: '08:15',
+    union_code: 'U01',
+    vehicle_type_code: 'VT1',
+    local_name: 'પેટલાદ - પાલજ રૂટ',
+    evening_start_time: '17:45',
+    evening_end_time: '19:45',
+    route_type: 'Milk',
+    from_type: 'BMC',
+    from_dest: 'B2',
+    to_type: 'MCC',
+    to_dest: 'M102',
+    is_active: true,
+    valid_from: '2023-04-01T00:00:00.000',
+    sync_status: '1',
+  },
+];
+
+const FORM_TYPES = [
+  {
+    form_type_code: 11,
+    task_type_code: '3',
+    task_type: 'VLCC Visit',
+    form_name: 'VLCC Checklist',
+    remarks: '',
+  },
+  {
+    form_type_code: 12,
+    task_type_code: '3',
+    task_type: 'VLCC Visit',
+    form_name: 'Location Capture',
+    remarks: 'Records the place',
+  },
+  {
+    form_type_code: 21,
+    task_type_code: '4',
+    task_type: 'Farmer Meeting',
+    form_name: 'Meeting Feedback',
+    remarks: '',
+  },
+];
+
+const USERS = [
+  {
+    id: '17',
+    is_active: true,
+    user_id: 'U1002',
+    user_name: 'Suresh Patel',
+    mobile_no: '9876500112',
+    login_type: 'SERVICE_ENGINEER',
+  },
+  {
+    id: '18',
+    is_active: true,
+    user_id: 'U1003',
+    user_name: 'Meena Shah',
+    mobile_no: '9876500113',
+    login_type: 'ROUTE_SUPERVISOR',
+  },
+  {
+    id: '21',
+    is_active: true,
+    user_id: 'U1004',
+    user_name: 'Dinesh Chauhan',
+    mobile_no: '9876500114',
+    login_type: 'SERVICE_ENGINEER',
+  },
+];
+
+const COMPLAINTS = [
+  [
+    'C24051',
+    'V0451',
+    'Milk Analyser',
+    'MA-7781',
+    'OPEN',
+    'Fat reading unstable since morning shift',
+    '2024-05-02 07:40:00',
+  ],
+  [
+    'C24052',
+    'V0452',
+    'Weighing Scale',
+    'WS-2290',
+    'ASSIGNED',
+    'Display not turning on',
+    '2024-05-03 18:10:00',
+  ],
+  [
+    'C24049',
+    'V0461',
+    'Bulk Milk Cooler',
+    'BMC-0031',
+    'CLOSE',
+    'Compressor tripping at noon',
+    '2024-04-28 12:25:00',
+  ],
+].map(([code, mppCode, asset, serial, status, remarks, at], i) => {
+  const mpp = MPPS.find((m) => m.mpp_code === mppCode);
+  const bmc = BMCS.find((b) => b.bmc_code === mpp.bmc_code);
+  const mcc = MCCS.find((m) => m.mcc_code === bmc.mcc_code);
+  const closed = status === 'CLOSE';
+  return {
+    complain_code: code,
+    union_code: 'U01',
+    plant_code: PLANT.plant_code,
+    plant_name: PLANT.plant_name,
+    mcc_plant_code: mcc.mcc_code,
+    mcc_plant_name: mcc.mcc_name,
+    bmc_code: bmc.bmc_code,
+    bmc_name: bmc.bmc_name,
+    dcs_code: mpp.mpp_code,
+    dcs_name: mpp.mpp_name,
+    location_type: 'DCS',
+    complain_for: 'Asset',
+    complain_type_code: String(i + 1),
+    complain_datetime: at,
+    complain_assignment_datetime: status === 'OPEN' ? null : at,
+    asset_code: `A${100 + i}`,
+    asset_name: asset,
+    complain_problem_code: String(30 + i),
+    serial_number: serial,
+    new_serial_no: null,
+    contact_person: 'Ravi Kumar',
+    mobile_no: '9876543210',
+    complain_status: status,
+    complain_status_datetime: at,
+    user_code: 'U1001',
+    physical_damage: 'No',
+    remarks,
+    entry_type: 'App',
+    resolved_status: closed ? 'Resolved' : null,
+    resolved_datetime: closed ? '2024-04-29 16:00:00' : null,
+    resolved_remarks: closed ? 'Relay replaced' : null,
+    to_dest: mcc.mcc_code,
+    asset_detail_code: `AD${500 + i}`,
+  };
+});
+
+const ADD_ACTIVITY_KEYS = [
+  'task_code',
+  'module_type',
+  'module_code',
+  'form_type_code',
+  'contact_person',
+  'contact_person_mobile_no',
+  'remarks',
+  'form_data',
+  'task_datetime',
+  'activity_datetime',
+  'user_code',
+  'route_code',
+  'status',
+  'task_type_code',
+  'originating_org_code',
+  'originating_org_type',
+];
+
+/** The back end refuses a body that lacks one of its keys (a null value is fine). */
+function missingKeys(body, keys) {
+  const messages = {};
+  for (const key of keys) if (!body || !(key in body)) messages[key] = ' is required';
+  return Object.keys(messages).length ? envelope(300, 'Validation Failed', messages) : null;
+}
+
+export const routes = [
+  {
+    method: 'POST',
+    path: 'miscellaneous/api/v1.0/Master/route/VLCC/list',
+    handle({ body }) {
+      const route = ROUTES.find((r) => r.route_code === body?.route_code);
+      return ok(
+        MPPS.filter((m) => m.route_code === body?.route_code).map((mpp, i) => ({
+          route_mapping_source_code: 300 + i,
+          route_code: mpp.route_code,
+          route_name: route?.route_name ?? null,
+          from_type: 'DCS',
+          from_dest: mpp.mpp_code,
+          society_name: `${mpp.mpp_name} Dudh Utpadak Sahakari Mandali`,
+          to_type: 'BMC',
+          to_dest: mpp.bmc_code,
+          dcs_code_ex: mpp.ref_code,
+          ref_code: mpp.ref_code,
+          isChecked: false,
+        })),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: 'miscellaneous/api/v1.0/Master/route/list',
+    handle: ({ body }) => ok(ROUTES.filter((r) => !body?.to_dest || r.to_dest === body.to_dest)),
+  },
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/taskactivity/formtype/list',
+    handle: ({ body }) =>
+      ok(FORM_TYPES.filter((f) => f.task_type_code === String(body?.task_type_code ?? ''))),
+  },
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/TaskActivity/add/Task/Activity',
+    handle({ body, state }) {
+      const refused = missingKeys(body, ADD_ACTIVITY_KEYS);
+      if (refused) return refused;
+      state.data.taskActivities ??= [];
+      state.data.taskActivities.push(body);
+      return ok({ task_activity_code: 9000 + state.data.taskActivities.length }, 'Success');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/TaskActivity/update/taskactivity',
+    handle({ body }) {
+      const data = body?.data;
+      if (!data || typeof data !== 'object')
+        return envelope(300, 'Validation Failed', { data: ' is required' });
+      if (data.status !== 'CLOSE') return envelope(300, 'Validation Failed', { status: ' must be CLOSE' });
+      return ok({ task_activity_code: data.task_activity_code }, 'Success');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/Complain/get/user/assign/complain',
+    handle({ body }) {
+      const code = body?.organization_code ?? '';
+      const type = body?.organization_type ?? '';
+      return ok(USERS.map((u) => ({ ...u, organization_code: code, organization_type: type })));
+    },
+  },
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/Complain/get/complain/list',
+    handle({ body }) {
+      const status = body?.complain_status;
+      const from = body?.from_date ? String(body.from_date).slice(0, 10) : null;
+      const to = body?.to_date ? String(body.to_date).slice(0, 10) : null;
+      return ok(
+        COMPLAINTS.filter((c) => {
+          const day = c.complain_datetime.slice(0, 10);
+          return (!status || c.complain_status === status) && (!from || day >= from) && (!to || day <= to);
+        }),
+      );
+    },
+  },
+];
