@@ -7,7 +7,8 @@ const sinks = new Set<LogSink>();
 let consoleEnabled = true;
 
 export function debugPrint(...parts: unknown[]): void {
-  const line = parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' ');
+  // Parts are joined as they stand: the fixed texts carry their own trailing blank ("Api Post, url ").
+  const line = parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join('');
   if (consoleEnabled) console.log(line);
   for (const sink of sinks) sink(line);
 }

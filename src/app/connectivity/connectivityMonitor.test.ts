@@ -42,7 +42,7 @@ describe('the connectivity watch', () => {
     expect(notices.noConnection).toHaveBeenCalledTimes(dialogs);
     expect(notices.messageBar).toHaveBeenCalledTimes(bars);
     expect(state.connected).toBe(connected);
-    expect(log.lines).toContain(`Connectivity Changed:  ${changes[0]}`);
+    expect(log.lines).toContain(`Connectivity Changed: ${changes[0]}`);
   });
 
   it('prints a failure to start and leaves the flag unset', async () => {
@@ -52,7 +52,7 @@ describe('the connectivity watch', () => {
     const log = captureLog();
     watchConnectivityOnce(connectivity, { noConnection: vi.fn(), messageBar: vi.fn() }, state);
     await vi.waitFor(() =>
-      expect(log.lines).toContain('Error initializing connectivity:  no network service'),
+      expect(log.lines).toContain('Error initializing connectivity: no network service'),
     );
     log.stop();
     expect(state.connected).toBeUndefined();

@@ -112,7 +112,7 @@ describe('ApiClient', () => {
       ['files', 'punch.jpg'],
       ['files', 'b.pdf'],
     ]);
-    expect(log.lines).toContain('Api Post, url  up');
+    expect(log.lines).toContain('Api Post, url up');
   });
 
   it.each([

@@ -71,7 +71,7 @@ describe('the splash start', () => {
     log.stop();
     expect(state.editionTitle).toBe(title);
     expect(preferences.appName).toBe(code);
-    expect(log.lines).toContain(`packageInfo --->  ${packageName}`);
+    expect(log.lines).toContain(`packageInfo ---> ${packageName}`);
   });
 
   it('decides nothing once the splash screen has gone', async () => {
