@@ -88,6 +88,7 @@ test('the company code: an empty code is refused, a valid one chooses the compan
 });
 
 test('the mobile number and the one-time password sign the user in', async ({ page, request }) => {
+  await page.clock.install();
   await openCompanyCodeScreen(page);
   await enterCompanyCode(page);
   const login = topScreen(page, '/LoginScreen');
@@ -139,8 +140,16 @@ test('the mobile number and the one-time password sign the user in', async ({ pa
   const storedToken = await page.evaluate(() => localStorage.getItem('pref.accessToken'));
   expect(storedToken).toMatch(/^sealed:/);
   expect(storedToken).not.toContain('stub-access');
+  // The next request of the app (here the periodic upload of the activity log) carries the token.
+  await page.clock.fastForward('15:01');
   await expect
-    .poll(async () => (await stubRequests(request)).slice(-1)[0]?.headers.authorization ?? null)
+    .poll(async () => {
+      const all = await stubRequests(request);
+      const signedIn = all.findIndex(
+        (r) => r.path === LOGIN && (r.body as { otp_code?: string }).otp_code === SAMPLE.otp,
+      );
+      return all[signedIn + 1]?.headers.authorization ?? null;
+    })
     .toMatch(/^stub-access-U1001-/);
 });
 
