@@ -2,26 +2,20 @@
 // message bars over every page and the app-wide loading overlay; while start-up cannot go on it
 // shows why instead of the pages.
 
-import { Backdrop, CircularProgress, CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { StartupStoppedScreen } from '../ui/permission/StartupStoppedScreen';
+import { lazy, Suspense, useEffect } from 'react';
 import { NavigatorView } from './navigation/NavigatorView';
 import type { RouteStack } from './navigation/navigator';
 import { runRootViewBuilder } from './rootViewBuilder';
 import { startupState, type StartupState } from './startup';
 import { appTheme } from './theme';
-import { AppOverlays } from './ui/views/AppOverlays';
-import { appViewState } from './ui/views/appState';
-import { appDialogHost, DialogHostView } from './ui/views/dialogHost';
 
-const LoadingOverlay = observer(function LoadingOverlay() {
-  return (
-    <Backdrop open={appViewState.loaderShown} sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}>
-      <CircularProgress color="inherit" aria-label="Loading" />
-    </Backdrop>
-  );
-});
+// Loaded after the first paint: the splash needs neither dialogs nor the stopped-start screen.
+const RootOverlays = lazy(() => import('./RootOverlays'));
+const StartupStoppedScreen = lazy(() =>
+  import('../ui/permission/StartupStoppedScreen').then((m) => ({ default: m.StartupStoppedScreen })),
+);
 
 const buildRootView = () => runRootViewBuilder(window.innerWidth, window.innerHeight);
 
@@ -72,10 +66,10 @@ export const RootView = observer(function RootView({
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      {content}
-      <DialogHostView host={appDialogHost()} />
-      <AppOverlays />
-      <LoadingOverlay />
+      <Suspense fallback={null}>{content}</Suspense>
+      <Suspense fallback={null}>
+        <RootOverlays />
+      </Suspense>
     </ThemeProvider>
   );
 });

@@ -1,0 +1,26 @@
+// Everything that lies over the pages: dialogs, message bars, the sign-in-expired dialog and the
+// app-wide loading overlay. None of it is needed to paint the splash, so it loads just after.
+
+import { Backdrop, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { AppOverlays } from './ui/views/AppOverlays';
+import { appViewState } from './ui/views/appState';
+import { appDialogHost, DialogHostView } from './ui/views/dialogHost';
+
+const LoadingOverlay = observer(function LoadingOverlay() {
+  return (
+    <Backdrop open={appViewState.loaderShown} sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}>
+      <CircularProgress color="inherit" aria-label="Loading" />
+    </Backdrop>
+  );
+});
+
+export default function RootOverlays() {
+  return (
+    <>
+      <DialogHostView host={appDialogHost()} />
+      <AppOverlays />
+      <LoadingOverlay />
+    </>
+  );
+}
