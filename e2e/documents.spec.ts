@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { installRouteOpener, openRoute, seedSignedIn } from './appSession';
 import { tinyPdf, tinyPdfBase64 } from './fixtures/tinyPdf';
 import { overrideStub, resetStub, STUB } from './stub';
 
@@ -8,25 +9,22 @@ const PERIOD = '01 May 2024 - 15 May 2024';
 const BILL_PATH = 'files/bills/MPP0012-2024-05-01.pdf';
 
 /**
- * Opens "/VlccPdfViewer" with [title, document text] as a bill screen does. No screen of the app
- * opens the viewer yet (the bill screens come with their own work) and a page load cannot carry a
- * route argument; once a bill screen exists, this becomes the taps that open a bill from its list.
+ * Opens "/VlccPdfViewer" with [title, document text] as a bill screen does. The bill screens that
+ * link to it are not built yet, so the test opens the route directly, from a signed-in home.
  */
-async function openPdfViewer(page: Page, argument: [string, string]): Promise<void> {
+async function openPdfViewer(page: Page, context: BrowserContext, argument: [string, string]): Promise<void> {
+  await seedSignedIn(page, context, { userType: 'MCC_INCHARGE', userCode: 'U1001' });
+  await installRouteOpener(page);
   await page.goto('/');
-  throw new Error(`No screen opens the PDF viewer yet to show "${argument[0]}"`);
+  await expect(page).toHaveURL(/\/HomeScreen$/);
+  await openRoute(page, '/VlccPdfViewer', argument);
 }
 
 test.describe('bill documents', () => {
-  test.fixme(
-    true,
-    'No screen of the app opens "/VlccPdfViewer" yet: the bill screens that link to it are not built',
-  );
-
   test.beforeEach(async ({ request }) => resetStub(request));
 
-  test('a base64 bill is shown and saved as billSummary.pdf', async ({ page }) => {
-    await openPdfViewer(page, [PERIOD, tinyPdfBase64(BILL_LINES)]);
+  test('a base64 bill is shown and saved as billSummary.pdf', async ({ page, context }) => {
+    await openPdfViewer(page, context, [PERIOD, tinyPdfBase64(BILL_LINES)]);
     await expect(page.getByRole('heading', { name: PERIOD })).toBeVisible();
     // The page's own text, laid over the drawn page by the reader.
     await expect(page.getByText('Bill Summary')).toBeVisible();
@@ -42,18 +40,20 @@ test.describe('bill documents', () => {
 
   test('a text that is neither an address nor base64 shows "No PDF Available" and no download', async ({
     page,
+    context,
   }) => {
-    await openPdfViewer(page, [PERIOD, 'bill:MPP0012']);
+    await openPdfViewer(page, context, [PERIOD, 'bill:MPP0012']);
     await expect(page.getByText('No PDF Available')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Download' })).toHaveCount(0);
   });
 
   test('a bill at an address is shown; a download answered with an error status fails', async ({
     page,
+    context,
     request,
   }) => {
     await overrideStub(request, { path: BILL_PATH, method: 'GET', body: tinyPdf(BILL_LINES) });
-    await openPdfViewer(page, [PERIOD, `${STUB}/${BILL_PATH}`]);
+    await openPdfViewer(page, context, [PERIOD, `${STUB}/${BILL_PATH}`]);
     await expect(page.getByText('Bill Summary')).toBeVisible();
 
     await overrideStub(request, { path: BILL_PATH, method: 'GET', httpStatus: 404, body: 'Not Found' });

@@ -1,9 +1,9 @@
 // The profile (masked bank and identity values, the picture kept on this phone) and the
 // organisation hierarchy, as a signed-in milk producer and an MCC in-charge see them.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { installRouteOpener, openRoute, seedSignedIn } from './appSession';
 import { overrideStub, resetStub } from './stub';
 
-const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
 const HIERARCHY_PATH = 'usermodule/api/v1.0/auth/user/get/hirarchy/level';
 // Two 2x2 PNG pictures, red and blue.
 const RED = Buffer.from(
@@ -15,77 +15,12 @@ const BLUE = Buffer.from(
   'base64',
 );
 
-/**
- * Opens a route as the settings screen's entry does. The settings screen is not part of the app
- * yet, so the test reaches the one navigator through React's developer-tools hook.
- */
-async function installRouteOpener(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const roots = new Set<{ current: unknown }>();
-    (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      renderers: new Map(),
-      supportsFiber: true,
-      inject: () => 1,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberRoot: (_id: number, root: { current: unknown }) => roots.add(root),
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      checkDCE: () => undefined,
-    };
-    type Fiber = {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: { navigator?: { push?: unknown } };
-    };
-    (window as unknown as Record<string, unknown>).__openRoute = (name: string) => {
-      for (const root of roots) {
-        const pending: Fiber[] = [root.current as Fiber];
-        while (pending.length > 0) {
-          const fiber = pending.pop()!;
-          const navigator = fiber.memoizedProps?.navigator as { push?: (n: string) => unknown } | undefined;
-          if (typeof navigator?.push === 'function') {
-            void navigator.push(name);
-            return true;
-          }
-          if (fiber.sibling) pending.push(fiber.sibling);
-          if (fiber.child) pending.push(fiber.child);
-        }
-      }
-      return false;
-    };
-  });
-}
-
-async function openRoute(page: Page, name: string): Promise<void> {
-  expect(
-    await page.evaluate(
-      (n) => (window as unknown as { __openRoute(n: string): boolean }).__openRoute(n),
-      name,
-    ),
-  ).toBe(true);
-}
-
 async function signedIn(
   page: Page,
   context: BrowserContext,
   preferences: Record<string, unknown>,
 ): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HYDERABAD);
-  await page.addInitScript(
-    (seeded) => {
-      if (sessionStorage.getItem('test.seeded')) return;
-      sessionStorage.setItem('test.seeded', '1');
-      for (const [key, value] of Object.entries(seeded))
-        localStorage.setItem(`pref.${key}`, JSON.stringify(value));
-    },
-    {
-      accessToken: 'stub-access-token',
-      refreshToken: 'stub-refresh-token',
-      tokenExpiry: '2099-12-31 23:59:59',
-      ...preferences,
-    },
-  );
+  await seedSignedIn(page, context, preferences);
   await installRouteOpener(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/HomeScreen$/);
