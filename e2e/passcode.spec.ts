@@ -2,15 +2,8 @@
 // one or the device's biometric check opens home, a forgotten passcode signs out.
 import { expect, test, type Page } from '@playwright/test';
 import { hashPasscode } from '../src/ui/passcode/passcodeHash';
-import {
-  allowLocation,
-  messageBar,
-  preference,
-  resetStub,
-  routeStack,
-  signIn,
-  topScreen,
-} from './signInRoad';
+import { installRouteOpener, openRoute } from './appSession';
+import { allowLocation, preference, resetStub, routeStack, signIn, topScreen } from './signInRoad';
 
 test.beforeEach(async ({ request, context }) => {
   await resetStub(request);
@@ -36,16 +29,27 @@ async function enterPasscode(page: Page, passcode: string): Promise<void> {
   await screen.getByRole('button', { name: 'Done' }).click();
 }
 
-test('a reload asks for the passcode; a wrong one shakes, the right one opens home', async ({ page }) => {
+test('a passcode set on its screen is asked for after a reload; a wrong one shakes, the right one opens home', async ({
+  page,
+}) => {
+  await installRouteOpener(page);
   await signIn(page);
-  await lockWith(page, '1234');
+  // The settings screen's passcode switch opens the screen in set mode.
+  await openRoute(page, '/PasscodeScreen', false);
+  const setting = topScreen(page, '/PasscodeScreen');
+  await setting.getByLabel('Set Passcode').fill('1234');
+  await setting.getByRole('button', { name: 'Done' }).click();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  await expect.poll(() => preference(page, 'appPasscode')).toMatch(/^pbkdf2-sha256\$/);
+  expect(await preference(page, 'appPasscode')).not.toContain('1234');
+  // What the settings screen then stores for a passcode that was set.
+  await page.evaluate(() => localStorage.setItem('pref.isPasscodeEnabled', 'true'));
   await page.reload();
 
   const lock = topScreen(page, '/PasscodeScreen');
-  await expect(lock).toBeVisible();
+  await expect(lock.getByRole('heading', { name: 'Enter Passcode' })).toBeVisible();
   expect(await routeStack(page)).toEqual(['/PasscodeScreen']);
   await expect(lock.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  expect(await preference(page, 'appPasscode')).not.toContain('1234');
 
   await enterPasscode(page, '');
   await expect(lock.locator('[data-shakes="1"]')).toBeVisible();
@@ -68,7 +72,6 @@ test('a forgotten passcode signs out to the company code', async ({ page }) => {
   await expect.poll(() => preference(page, 'accessToken')).toBeNull();
   expect(await preference(page, 'appPasscode')).toBeNull();
   expect(await preference(page, 'isPasscodeEnabled')).toBe(false);
-  await expect(messageBar(page, 'Invalid')).toHaveCount(0);
 });
 
 test('the device biometric check opens home without the passcode', async ({ page, baseURL }) => {

@@ -202,7 +202,7 @@ test.describe('the request limit', () => {
     await enterCompanyCode(page);
     await enterMobileNumber(page, SAMPLE.mcc);
     const otp = topScreen(page, '/OtpVerificationScreen');
-    await expect(otp).toBeVisible();
+    await expect(otp.getByTestId('otp-countdown')).toBeVisible();
     expect(await preference(page, 'resendOtpCount')).toBe('3');
     await page.clock.fastForward(121_000);
     await otp.getByRole('button', { name: 'Resend' }).click();

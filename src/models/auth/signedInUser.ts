@@ -122,6 +122,9 @@ export function signedInUserFrom(preferences: SignedInUserPreferences): SignedIn
   };
 }
 
+/** The record of the signed-in user, from the given preference holder (the app's, in the page). */
+export const currentSignedInUser = signedInUserFrom;
+
 /** The stored user code, or the empty text before a number was accepted. */
 export function usercodeFrom(preferences: Pick<SignedInUserPreferences, 'getStringPreference'>): string {
   return preferences.getStringPreference('userCode') ?? '';
@@ -131,3 +134,5 @@ export function usercodeFrom(preferences: Pick<SignedInUserPreferences, 'getStri
 export function newUuidText(): string {
   return uuidv4();
 }
+
+export const currentUsercodeGetter = usercodeFrom;

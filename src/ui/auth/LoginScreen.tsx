@@ -6,17 +6,15 @@ import { Box, Button, InputAdornment, TextField, Typography } from '@mui/materia
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { appConfig } from '../../core/config';
 import { localizedText } from '../../app/localization/localizedText';
 import { useCurrentRoute } from '../../app/navigation/routeContext';
 import { sharedMessageBarS } from '../../app/ui/views/messageBars';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
-import type { AuthRepository } from '../../data/network/repositories/auth';
 import type { ApiResponse } from '../../data/network/envelope';
-import type { MobileVerificationData, MobileVerificationRequest } from '../../models/auth/signInRecords';
+import type { MobileVerificationData } from '../../models/auth/signInRecords';
 import { authRepository, authStore } from './authServices';
-import { decideOtpRequest, windowEndText } from './otpRequestLimit';
+import { mobileVerificationRequest, requestOtpWithinLimit } from './signInRequests';
 import { useScreenOpening } from './useScreenOpening';
 import { LoadingOverlay } from './views/LoadingOverlay';
 import { PolicyLinks } from './views/PolicyLinks';
@@ -25,43 +23,6 @@ import { blurOutsideFields, ERROR_RED, fieldSx, submitButtonSx, VALID_GREEN } fr
 
 export const LOGIN_SCREEN = '/LoginScreen';
 export const MOBILE_NUMBER_LENGTH = 10;
-
-export function mobileVerificationRequest(
-  repository: AuthRepository,
-  companyCode: string,
-  mobileNumber: string,
-): MobileVerificationRequest {
-  const values = repository.signInValues;
-  return {
-    lat_long: values.geoLocation,
-    vendor_code: companyCode,
-    version_no: appConfig.appVersion,
-    device_detail: values.deviceID,
-    mobile_no: mobileNumber,
-    device_id: values.fcmToken,
-    device_token: values.fcmToken,
-  };
-}
-
-/**
- * Asks for a one-time password for the number, within the request limit: false when the limit is
- * reached (the user has been told). The window is opened or moved before the request goes out.
- */
-export function requestOtpWithinLimit(
-  repository: AuthRepository,
-  send: () => void,
-  now: Date = new Date(),
-): { sent: false } | { sent: true; count: number } {
-  const { endText, count } = repository.resendWindow;
-  const decision = decideOtpRequest(now, endText, count);
-  if (!decision.send) {
-    sharedMessageBarS(localizedText('kOtpResendLimit'));
-    return { sent: false };
-  }
-  if (decision.newWindowEnd) repository.resendWindowEnd = windowEndText(decision.newWindowEnd);
-  send();
-  return { sent: true, count: decision.count };
-}
 
 const loginErrors: ErrorPattern = {
   present(text) {
@@ -78,8 +39,8 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
   const valid = number.length === MOBILE_NUMBER_LENGTH;
   // The count of requests the pending request was made under.
   const sendCount = useRef(repository.resendWindow.count);
-  const typed = useRef(number);
-  typed.current = number;
+  // The number the pending request asked for: the one its answer is about.
+  const sentNumber = useRef('');
 
   const onAnswer = (answer: ApiResponse<MobileVerificationData> | null) => {
     if (!answer) return;
@@ -93,15 +54,13 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
       sharedMessageBarS(localizedText('kSomethingWentWrongInfo'));
       return;
     }
-    repository.keepAcceptedNumber(typed.current, data, sendCount.current);
-    route?.navigator.replace('/OtpVerificationScreen', typed.current);
+    repository.keepAcceptedNumber(sentNumber.current, data, sendCount.current);
+    route?.navigator.replace('/OtpVerificationScreen', sentNumber.current);
   };
 
   const { loading } = useBaseScreenState(store, {
     errorPattern: loginErrors,
-    reactions: (s) => [
-      reaction(() => s.mobileVerificationResponse as ApiResponse<MobileVerificationData> | null, onAnswer),
-    ],
+    reactions: (s) => [reaction(() => s.mobileVerificationResponse, onAnswer)],
   });
   useScreenOpening(LOGIN_SCREEN, 'view_screen_init', () => {
     sendCount.current = repository.resendWindow.count;
@@ -110,10 +69,10 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
   const sendOtp = () => {
     setNeutral(false);
     if (!valid) return;
-    const outcome = requestOtpWithinLimit(
-      repository,
-      () => void store.mobileVerification(mobileVerificationRequest(repository, companyCode, number)),
-    );
+    const outcome = requestOtpWithinLimit(repository, () => {
+      sentNumber.current = number;
+      void store.mobileVerification(mobileVerificationRequest(repository, companyCode, number));
+    });
     if (outcome.sent) sendCount.current = outcome.count;
   };
 

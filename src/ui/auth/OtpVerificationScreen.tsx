@@ -23,9 +23,10 @@ import type {
   OtpLoginTokens,
   OtpVerificationRequest,
 } from '../../models/auth/signInRecords';
+import { askToKeepStorage } from '../../platform/persistentStorage';
 import { oneTimeCodeReceiver } from '../../platform/webOtp';
 import { authRepository, authStore, recordUserAction } from './authServices';
-import { mobileVerificationRequest, requestOtpWithinLimit } from './LoginScreen';
+import { mobileVerificationRequest, requestOtpWithinLimit } from './signInRequests';
 import { useScreenOpening } from './useScreenOpening';
 import { CodeCellsInput, digitsOnly, otpCellLook } from './views/CodeCellsInput';
 import { LoadingOverlay } from './views/LoadingOverlay';
@@ -76,6 +77,8 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
       return;
     }
     repository.keepTokens(tokens);
+    // Signed in: the browser is asked to keep what the app stores from now on.
+    void askToKeepStorage();
     route?.navigator.replace('/HomeScreen');
   };
 
@@ -104,11 +107,8 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
   const { loading } = useBaseScreenState(store, {
     errorPattern: errors,
     reactions: (s) => [
-      reaction(() => s.otpVerificationResponse as ApiResponse<OtpLoginTokens> | null, onTokens),
-      reaction(
-        () => s.mobileVerificationResponse as ApiResponse<MobileVerificationData> | null,
-        onResendAnswer,
-      ),
+      reaction(() => s.otpVerificationResponse, onTokens),
+      reaction(() => s.mobileVerificationResponse, onResendAnswer),
     ],
   });
   useScreenOpening(OTP_SCREEN, 'view_screen_init');

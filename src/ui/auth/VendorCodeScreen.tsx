@@ -5,13 +5,15 @@ import { Box, Button, TextField, Typography } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { appConfig } from '../../core/config';
 import { localizedText } from '../../app/localization/localizedText';
 import { useCurrentRoute } from '../../app/navigation/routeContext';
+import { updateChecker } from '../../app/updateChecker';
 import { EditionFooter } from '../../app/ui/views/EditionFooter';
 import { sharedMessageBarS, showToast, toastColours } from '../../app/ui/views/messageBars';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
-import type { CompanyCodeAnswer, CompanyCodeRequest } from '../../models/auth/signInRecords';
+import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
+import type { CompanyCodeAnswer } from '../../models/auth/signInRecords';
+import { companyCodeRequest } from './signInRequests';
 import { authRepository, authStore } from './authServices';
 import { useScreenOpening } from './useScreenOpening';
 import { LoadingOverlay } from './views/LoadingOverlay';
@@ -20,39 +22,28 @@ import { blurOutsideFields, fieldSx, submitButtonSx } from './views/signInStyles
 
 export const VENDOR_CODE_SCREEN = '/VendorCodeScreen';
 
-export function companyCodeRequest(typed: string, deviceModel: string): CompanyCodeRequest {
-  return {
-    imeiNo: '',
-    deviceId: deviceModel,
-    version_no: appConfig.appVersion,
-    latLong: '0,0',
-    // Sent exactly as typed: the identity service decides what a code is.
-    vorn_code: typed,
-  };
-}
-
 export const VendorCodeScreen = observer(function VendorCodeScreen() {
   const route = useCurrentRoute();
   const [store] = useState(authStore);
   const repository = authRepository(store);
   const [code, setCode] = useState('');
-  const typed = useRef(code);
-  typed.current = code;
+  // The code the pending request asked about: the one its answer is for.
+  const sentCode = useRef('');
 
   const onAnswer = (answer: CompanyCodeAnswer | null) => {
     if (!answer || answer.statusCode !== 200 || !answer.data) return;
     if (route && !route.navigator.isCurrent(route.entry.key)) return;
     try {
-      repository.chooseCompany(answer.data, typed.current);
+      repository.chooseCompany(answer.data, sentCode.current);
     } catch (error) {
       sharedMessageBarS(error instanceof Error ? error.message : String(error));
       return;
     }
-    void route?.navigator.push('/LoginScreen', typed.current);
+    void route?.navigator.push('/LoginScreen', sentCode.current);
   };
 
   const { loading } = useBaseScreenState(store, {
-    reactions: (s) => [reaction(() => s.vendorVerificationResponse as CompanyCodeAnswer | null, onAnswer)],
+    reactions: (s) => [reaction(() => s.vendorVerificationResponse, onAnswer)],
   });
   useScreenOpening(VENDOR_CODE_SCREEN, 'view_screen_init');
 
@@ -61,65 +52,69 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
       showToast(toastColours.warning, localizedText('kEnterVendorCode'), 2000);
       return;
     }
+    sentCode.current = code;
     void store.verifyVendorCode(companyCodeRequest(code, repository.signInValues.deviceModel));
   };
 
   const sibling = isSiblingEdition(repository.signInValues.appName);
+  // The company code is the first screen of a new sign-in: a waiting update is offered here too.
   return (
-    <Box
-      onPointerDown={blurOutsideFields}
-      sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', p: 2 }}
-    >
+    <UpdatePrompt checker={updateChecker()}>
       <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          verify();
-        }}
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: sibling ? 'flex-start' : 'center',
-          alignItems: 'center',
-        }}
+        onPointerDown={blurOutsideFields}
+        sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', p: 2 }}
       >
-        {sibling && (
-          <Box
-            component="img"
-            src={`${import.meta.env.BASE_URL}${SIBLING_EDITION_LOGO}`}
-            alt="Logo"
-            sx={{ width: 'calc(100vw / 1.4)', height: 'calc(100vh / 3.5)', objectFit: 'contain' }}
-          />
-        )}
-        <Typography component="h1" sx={{ fontSize: 30, fontWeight: 'bold', color: '#000000' }}>
-          {localizedText('kWelcome')}
-        </Typography>
-        <Typography align="center" sx={{ mt: '35px', fontSize: 12, color: 'grey.600' }}>
-          {localizedText('kEnterVendorCode')}
-        </Typography>
-        <TextField
-          label={localizedText('kVendorCode')}
-          value={code}
-          onChange={(event) => setCode(event.target.value)}
-          fullWidth
-          autoComplete="off"
-          slotProps={{ htmlInput: { autoCapitalize: 'characters', style: { textAlign: 'center' } } }}
-          sx={{ mt: '35px', ...fieldSx() }}
-        />
-        <Button
-          type="submit"
-          variant="contained"
-          disabled={loading}
-          fullWidth
-          sx={{ mt: '35px', ...submitButtonSx(16) }}
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            verify();
+          }}
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: sibling ? 'flex-start' : 'center',
+            alignItems: 'center',
+          }}
         >
-          {localizedText('kVerify')}
-        </Button>
+          {sibling && (
+            <Box
+              component="img"
+              src={`${import.meta.env.BASE_URL}${SIBLING_EDITION_LOGO}`}
+              alt="Logo"
+              sx={{ width: 'calc(100vw / 1.4)', height: 'calc(100vh / 3.5)', objectFit: 'contain' }}
+            />
+          )}
+          <Typography component="h1" sx={{ fontSize: 30, fontWeight: 'bold', color: '#000000' }}>
+            {localizedText('kWelcome')}
+          </Typography>
+          <Typography align="center" sx={{ mt: '35px', fontSize: 12, color: 'grey.600' }}>
+            {localizedText('kEnterVendorCode')}
+          </Typography>
+          <TextField
+            label={localizedText('kVendorCode')}
+            value={code}
+            onChange={(event) => setCode(event.target.value)}
+            fullWidth
+            autoComplete="off"
+            slotProps={{ htmlInput: { autoCapitalize: 'characters', style: { textAlign: 'center' } } }}
+            sx={{ mt: '35px', ...fieldSx() }}
+          />
+          <Button
+            type="submit"
+            variant="contained"
+            disabled={loading}
+            fullWidth
+            sx={{ mt: '35px', ...submitButtonSx(16) }}
+          >
+            {localizedText('kVerify')}
+          </Button>
+        </Box>
+        {sibling && <EditionFooter />}
+        <LoadingOverlay open={loading} />
       </Box>
-      {sibling && <EditionFooter />}
-      <LoadingOverlay open={loading} />
-    </Box>
+    </UpdatePrompt>
   );
 });

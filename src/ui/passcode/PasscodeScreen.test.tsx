@@ -38,7 +38,8 @@ function open(isEnterMode: boolean) {
   return result;
 }
 
-const type = (text: string) => fireEvent.change(screen.getByLabelText(/Passcode/), { target: { value: text } });
+const type = (text: string) =>
+  fireEvent.change(screen.getByLabelText(/Passcode/), { target: { value: text } });
 const done = () => fireEvent.click(screen.getByRole('button', { name: 'Done' }));
 
 describe('passcode screen', () => {

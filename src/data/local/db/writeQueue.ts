@@ -76,7 +76,8 @@ export class WriteQueue {
     for (const write of batch) write.onTaken?.();
     let result: BatchResult;
     try {
-      result = await this.commit(batch);
+      // Only the statements travel: the queue's own fields (a callback) cannot cross to the worker.
+      result = await this.commit(batch.map(({ sql, params }) => ({ sql, params })));
     } catch (error) {
       // Kept, in front of anything queued meanwhile, for the next attempt.
       this.pending = [...batch, ...this.pending];
