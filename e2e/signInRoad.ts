@@ -44,7 +44,9 @@ export function topScreen(page: Page, route: string) {
 export function preference(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
     const raw = localStorage.getItem(`pref.${k}`);
-    return raw === null ? null : JSON.parse(raw);
+    // Tokens are kept sealed: their stored form is not JSON, only present or absent.
+    if (raw === null || raw.startsWith('sealed:')) return raw === null ? null : 'sealed';
+    return JSON.parse(raw);
   }, key);
 }
 
