@@ -3,6 +3,7 @@
 
 import { Backdrop, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { OtherTabNotice } from './OtherTabNotice';
 import { AppOverlays } from './ui/views/AppOverlays';
 import { appViewState } from './ui/views/appState';
 import { appDialogHost, DialogHostView } from './ui/views/dialogHost';
@@ -21,6 +22,7 @@ export default function RootOverlays() {
       <DialogHostView host={appDialogHost()} />
       <AppOverlays />
       <LoadingOverlay />
+      <OtherTabNotice />
     </>
   );
 }
