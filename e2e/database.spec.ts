@@ -76,3 +76,21 @@ test('a tab that takes the database over gets it, and the first tab waits until 
   expect(await firstWaiting).toEqual({ version: 3, tables: TABLES });
   expect(lines).not.toContain('DB Version :  3');
 });
+
+test('a second tab says the app is open in another tab, and "Use it here" takes the database', async ({
+  context,
+  page,
+}) => {
+  const firstLines = consoleLines(page);
+  await page.goto('/');
+  expect((await databaseInfo(page)).version).toBe(3);
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText('The app is open in another tab.', { exact: false })).toBeVisible();
+  await second.getByRole('button', { name: 'Use it here' }).click();
+  await expect(second.getByText('The app is open in another tab.', { exact: false })).toBeHidden();
+  expect(await second.evaluate(() => window.__appDatabaseInfo!())).toEqual({ version: 3, tables: TABLES });
+  await expect.poll(() => firstLines.includes('The database was taken over by another tab')).toBe(true);
+  await expect(page.getByText('The app is open in another tab.', { exact: false })).toBeVisible();
+});

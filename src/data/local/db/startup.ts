@@ -2,7 +2,7 @@
 // read-only look at its shape (schema version and table names, nothing else).
 
 import { debugPrint } from '../../../core/log';
-import { appDatabase } from './appDatabase';
+import { appDatabase, sharedDriver } from './appDatabase';
 
 export interface DatabaseInfo {
   version: number;
@@ -17,8 +17,14 @@ declare global {
 
 export function startDatabase(): void {
   const database = appDatabase();
-  window.__appDatabaseInfo = () => database.databaseInfo();
   database.getDatabase().catch((error: unknown) => {
     debugPrint('The database could not be opened: ', error instanceof Error ? error.message : String(error));
   });
+  // The look appears only once the driver has asked for the database's lock (this tab holds it or
+  // waits in line for it). Before that, the tab is not yet in line: a lock taken from the owner and
+  // let go again in that moment goes back to the owner, and this tab would wait for good.
+  const expose = () => {
+    window.__appDatabaseInfo = () => database.databaseInfo();
+  };
+  sharedDriver().then(expose, expose);
 }
