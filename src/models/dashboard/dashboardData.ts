@@ -14,16 +14,21 @@ export const surveyCountsJson = jsonRecord('SurveyCounts', {
 });
 export type SurveyCounts = RecordType<typeof surveyCountsJson>;
 
-/** The totals of one shift. */
-export const shiftTotalJson = jsonRecord('ShiftTotal', {
-  shift_name: text(),
-  collection_date: text(),
+/** The figures every collection total carries: quantity, weighted qualities, rate, amount, pourers. */
+export const collectionFigures = {
   qty: decimal(0),
   avg_fat: decimal(0),
   avg_snf: decimal(0),
   avg_rate: decimal(0),
   amount: decimal(0),
   no_of_pourers: int(0),
+};
+
+/** The totals of one shift. */
+export const shiftTotalJson = jsonRecord('ShiftTotal', {
+  shift_name: text(),
+  collection_date: text(),
+  ...collectionFigures,
 });
 export type ShiftTotal = RecordType<typeof shiftTotalJson>;
 

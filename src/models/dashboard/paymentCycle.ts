@@ -1,17 +1,13 @@
 // Collection over a payment cycle, as composite, dispatch and actual figures. The dynamic dashboard
 // receives the entries with their audit fields; the Vozerud dashboard a short form.
 
-import { date, decimal, flag, int, jsonRecord, nested, text, type RecordType } from '../common/json';
+import { date, flag, int, jsonRecord, nested, text, type RecordType } from '../common/json';
+import { collectionFigures } from './dashboardData';
 
 export const paymentCycleEntryJson = jsonRecord('PaymentCycleEntry', {
   from_date: date(),
   to_date: date(),
-  qty: decimal(0),
-  avg_fat: decimal(0),
-  avg_snf: decimal(0),
-  avg_rate: decimal(0),
-  amount: decimal(0),
-  no_of_pourers: int(0),
+  ...collectionFigures,
   created_at: date(),
   created_by: text(),
   updated_at: date(),
@@ -39,12 +35,7 @@ export type PaymentCycleCollection = RecordType<typeof paymentCycleCollectionJso
 export const paymentCycleEntryShortJson = jsonRecord('PaymentCycleEntryShort', {
   from_date: date(),
   to_date: date(),
-  qty: decimal(0),
-  avg_fat: decimal(0),
-  avg_snf: decimal(0),
-  avg_rate: decimal(0),
-  amount: decimal(0),
-  no_of_pourers: int(0),
+  ...collectionFigures,
 });
 export type PaymentCycleEntryShort = RecordType<typeof paymentCycleEntryShortJson>;
 
