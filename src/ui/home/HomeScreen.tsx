@@ -9,6 +9,7 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { Backdrop, BottomNavigation, BottomNavigationAction, Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { caseInsensitiveStringEquals } from '../../core/text';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppPreferences } from '../../data/local/preferences';
 import { connectionState } from '../../app/connectivity/connectivityMonitor';
@@ -72,7 +73,14 @@ const FirstTab = observer(function FirstTab({
   userType: string;
 }) {
   const choice = dashboardFor(userType, shell.dashboardMenuEntry);
-  if (choice.page === 'waiting') return <Waiting />;
+  if (choice.page === 'waiting') {
+    // The menu that picks the staff dashboard's sections is only worth waiting for when a
+    // dashboard is there to show it.
+    const staffPage = caseInsensitiveStringEquals('VSP', userType)
+      ? 'VozerudDashboardScreen'
+      : 'DynamicDashboardScreen';
+    return screenRegistry().homePageOf(staffPage) ? <Waiting /> : <EmptyPage name={staffPage} />;
+  }
   if (choice.page === 'MemberDashboardScreen') return <HomePage name={choice.page} />;
   return <HomePage name={choice.page} props={{ dashboardMenuEntry: choice.entry }} />;
 });
