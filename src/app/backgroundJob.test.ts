@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../core/log';
 import { memoryDatabaseFile, type MemoryDatabaseFile } from '../data/local/db/testing';
 import { MemoryBackend } from '../data/local/keyValueBackend';
@@ -6,7 +6,7 @@ import { RequestTracker, TRACKING_COLUMNS } from '../data/local/tracking';
 import { ApiClient } from '../data/network/apiClient';
 import { FakeBackgroundScheduler } from '../platform/backgroundScheduler';
 import { openTestPreferences } from '../testing/preferences';
-import { startTestStub, type RunningStub } from '../testing/stubServer';
+import { stubForThisFile } from '../testing/stubServer';
 import {
   ACTIVITY_LOG_TASK,
   activityLogUploadTask,
@@ -16,11 +16,7 @@ import {
 
 const UPLOAD_PATH = 'miscellaneous/api/v1.0/MobileActivityLog/add/log';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startTestStub();
-});
-afterAll(() => stub.close());
+const stub = stubForThisFile();
 beforeEach(() => stub.reset());
 
 /** The page writes rows; each job run opens its own preferences and connection on the same files. */

@@ -1,7 +1,7 @@
 // The store actions of the dashboards, attendance, reports, tasks and complaints: each runs its call
 // and fills its own response field; a failure leaves the field as it was.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryDatabaseFile } from '../data/local/db/testing';
 import { prefKeys } from '../data/local/preferences';
 import { RequestTracker } from '../data/local/tracking';
@@ -15,7 +15,7 @@ import { TaskRepository } from '../data/network/repositories/tasks';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import { inactiveVlccRequest } from '../models/dashboard/dashboardRequests';
 import { openTestPreferences } from '../testing/preferences';
-import { startTestStub, type RunningStub } from '../testing/stubServer';
+import { stubForThisFile } from '../testing/stubServer';
 import type { TokenRefreshApi } from './base/AppBaseStore';
 import type { BaseStore } from './base/BaseStore';
 import { DynamicDashboardStore } from './DynamicDashboardStore';
@@ -25,13 +25,8 @@ import { MemberStore } from './MemberStore';
 import { MoreStore } from './more/MoreStore';
 
 const tokenApi = {} as TokenRefreshApi;
-let stub: RunningStub;
+const stub = stubForThisFile();
 let context: RepositoryContext;
-
-beforeAll(async () => {
-  stub = await startTestStub();
-});
-afterAll(() => stub.close());
 
 beforeEach(async () => {
   await stub.reset();

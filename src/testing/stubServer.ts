@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 // Starts the stub back end on a free port for a unit test file.
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
@@ -48,5 +49,30 @@ export async function startTestStub(): Promise<RunningStub> {
       await control('reset', { method: 'POST' });
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/**
+ * The stub for one test file: started before its first test and closed after its last. The
+ * returned object stands for the running stub.
+ */
+export function stubForThisFile(): RunningStub {
+  let running: RunningStub | null = null;
+  beforeAll(async () => {
+    running = await startTestStub();
+  });
+  afterAll(() => running?.close());
+  const get = (): RunningStub => {
+    if (!running) throw new Error('The test stub is used before it started');
+    return running;
+  };
+  return {
+    get url() {
+      return get().url;
+    },
+    requests: () => get().requests(),
+    override: (o) => get().override(o),
+    reset: () => get().reset(),
+    close: () => get().close(),
   };
 }

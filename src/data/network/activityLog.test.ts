@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/log';
 import { memoryDatabaseFile } from '../local/db/testing';
 import { RequestTracker } from '../local/tracking';
 import { openTestPreferences } from '../../testing/preferences';
-import { startTestStub, type RunningStub } from '../../testing/stubServer';
+import { stubForThisFile } from '../../testing/stubServer';
 import { ACTIVITY_LOG_PATH, uploadActivityLogForSignOut } from './activityLog';
 import { ApiClient } from './apiClient';
 import type { RepositoryContext } from './repositoryCall';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startTestStub();
-});
-afterAll(() => stub.close());
+const stub = stubForThisFile();
 beforeEach(() => stub.reset());
 
 async function setUp() {

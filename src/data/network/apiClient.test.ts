@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/log';
 import { openTestPreferences } from '../../testing/preferences';
-import { startTestStub, type RunningStub } from '../../testing/stubServer';
+import { stubForThisFile } from '../../testing/stubServer';
 import { acceptedStatusTest, ApiClient } from './apiClient';
 import { checkResponseStatus, readAccessTokenData, readResponseEnvelope } from './envelope';
 import { errorTexts } from './errors';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startTestStub();
-});
-afterAll(() => stub.close());
+const stub = stubForThisFile();
 beforeEach(() => stub.reset());
 
 async function client() {

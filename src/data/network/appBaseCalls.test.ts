@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStub, type RunningStub } from '../../testing/stubServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { stubForThisFile } from '../../testing/stubServer';
 import { openTestPreferences } from '../../testing/preferences';
 import { prefKeys, type AppPreferences } from '../local/preferences';
 import type { RequestTracker } from '../local/tracking';
@@ -7,7 +7,7 @@ import { ApiClient } from './apiClient';
 import { AppBaseRepository, TOKEN_REFRESH_PATH } from './appBaseCalls';
 import { UnauthorisedException, UnreadableAnswerException } from './errors';
 
-let stub: RunningStub;
+const stub = stubForThisFile();
 let preferences: AppPreferences;
 let repository: AppBaseRepository;
 
@@ -15,11 +15,6 @@ const tracker = {
   trackRequest: () => 'code',
   stampTrackingResponse: () => undefined,
 } as unknown as RequestTracker;
-
-beforeAll(async () => {
-  stub = await startTestStub();
-});
-afterAll(() => stub.close());
 
 beforeEach(async () => {
   await stub.reset();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/log';
 import { memoryDatabaseFile } from '../local/db/testing';
 import type { DatabaseDriver } from '../local/db/types';
@@ -6,7 +6,7 @@ import { AppDatabase } from '../local/db/appDatabase';
 import { RequestTracker } from '../local/tracking';
 import { setCurrentScreenName } from '../local/trackingScreen';
 import { openTestPreferences } from '../../testing/preferences';
-import { startTestStub, type RunningStub } from '../../testing/stubServer';
+import { stubForThisFile } from '../../testing/stubServer';
 import { ApiClient } from './apiClient';
 import { readAccessTokenData, type ApiResponse, type JsonMap } from './envelope';
 import { NoInternetException, RequestNotHandledException, ServerMessageException } from './errors';
@@ -21,11 +21,7 @@ import {
   type RepositoryContext,
 } from './repositoryCall';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startTestStub();
-});
-afterAll(() => stub.close());
+const stub = stubForThisFile();
 beforeEach(() => stub.reset());
 
 const readCount = (json: JsonMap) => ({ count: Number(json.count) });

@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../../core/log';
 import { openTestPreferences } from '../../../testing/preferences';
-import { type RunningStub, startTestStub } from '../../../testing/stubServer';
+import { stubForThisFile } from '../../../testing/stubServer';
 import type { AppPreferences } from '../../local/preferences';
 import type { RequestTracker } from '../../local/tracking';
 import { ApiClient } from '../apiClient';
 import { errorTexts, UnexpectedFailureException } from '../errors';
 import { AuthRepository, checkCompanyAddress, companyAddressTexts, VERIFY_IDENTITY_PATH } from './auth';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startTestStub();
-});
-afterAll(() => stub.close());
+const stub = stubForThisFile();
 
 interface Tracked {
   action: string;

@@ -2,14 +2,14 @@
 // stub back end: what the back end receives, the tracking row each call leaves and the record it
 // gives back.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryDatabaseFile } from '../../local/db/testing';
 import type { AppDatabase } from '../../local/db/appDatabase';
 import { prefKeys, type AppPreferences } from '../../local/preferences';
 import { RequestTracker } from '../../local/tracking';
 import { setCurrentScreenName } from '../../local/trackingScreen';
 import { openTestPreferences } from '../../../testing/preferences';
-import { startTestStub, type RunningStub, type StubRequest } from '../../../testing/stubServer';
+import { stubForThisFile, type StubRequest } from '../../../testing/stubServer';
 import { FakeMediaPicker, fakePickedFile } from '../../../platform/cameraFake';
 import { takePunchPhoto } from '../../../ui/attendance/punchPhoto';
 import { attendanceRangeRequest, buildPunchRecord } from '../../../models/attendance/attendanceRecords';
@@ -40,15 +40,10 @@ import { TaskRepository } from './tasks';
 const MAY_1 = new Date(2024, 4, 1);
 const MAY_31 = new Date(2024, 4, 31);
 
-let stub: RunningStub;
+const stub = stubForThisFile();
 let preferences: AppPreferences;
 let database: AppDatabase;
 let context: RepositoryContext;
-
-beforeAll(async () => {
-  stub = await startTestStub();
-});
-afterAll(() => stub.close());
 
 beforeEach(async () => {
   await stub.reset();
