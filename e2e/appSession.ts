@@ -79,3 +79,13 @@ export async function seedSignedIn(
     },
   );
 }
+
+/** A stored preference as the app wrote it; a sealed token reads as "sealed". */
+export function preference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`pref.${k}`);
+    // Tokens are kept sealed: their stored form is not JSON, only present or absent.
+    if (raw === null || raw.startsWith('sealed:')) return raw === null ? null : 'sealed';
+    return JSON.parse(raw);
+  }, key);
+}

@@ -1,9 +1,9 @@
 // Push messages and the notification inbox as a signed-in user meets them: a message arrives while
 // the app is in front, the user leaves the app and comes back, and the inbox opens with it.
 import { expect, test, type BrowserContext, type Page, type Worker } from '@playwright/test';
+import { preference, seedSignedIn } from './appSession';
 import { resetStub, stubRequests } from './stub';
 
-const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
 const NOTIFICATION_LIST = 'miscellaneous/api/v1.0/dashboard/notification/list';
 
 /** Signed in as an MCC in-charge before the first load (later loads keep what the app stored). */
@@ -12,33 +12,14 @@ async function signedIn(
   context: BrowserContext,
   extra: Record<string, unknown> = {},
 ): Promise<void> {
+  await seedSignedIn(page, context, {
+    userType: 'MCC_INCHARGE',
+    userCode: 'U1001',
+    userName: 'Ravi Kumar',
+    mobileNumber: '9876543210',
+    ...extra,
+  });
   await context.grantPermissions(['geolocation', 'notifications']);
-  await context.setGeolocation(HYDERABAD);
-  await page.addInitScript(
-    (preferences) => {
-      if (sessionStorage.getItem('test.seeded')) return;
-      sessionStorage.setItem('test.seeded', '1');
-      for (const [key, value] of Object.entries(preferences))
-        localStorage.setItem(`pref.${key}`, JSON.stringify(value));
-    },
-    {
-      accessToken: 'stub-access-token',
-      refreshToken: 'stub-refresh-token',
-      tokenExpiry: '2099-12-31 23:59:59',
-      userType: 'MCC_INCHARGE',
-      userCode: 'U1001',
-      userName: 'Ravi Kumar',
-      mobileNumber: '9876543210',
-      ...extra,
-    },
-  );
-}
-
-function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`pref.${k}`);
-    return raw === null ? null : JSON.parse(raw);
-  }, key);
 }
 
 async function openHome(page: Page): Promise<Worker> {

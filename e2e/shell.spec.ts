@@ -2,6 +2,7 @@
 // "Error" page, the connectivity notices, the no-connection screen's retry, the home screen's tabs
 // and back button, and the installed app starting without a network.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { preference } from './appSession';
 import { resetStub } from './stub';
 
 const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
@@ -9,13 +10,6 @@ const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
 async function allowLocation(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HYDERABAD);
-}
-
-function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`pref.${k}`);
-    return raw === null ? null : JSON.parse(raw);
-  }, key);
 }
 
 /** A signed-in user of the given type (the splash counts a stored token expiry as a sign-in). */

@@ -2,6 +2,8 @@
 import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { STUB, type StubRequest } from './stub';
 
+export { preference } from './appSession';
+
 /** The stub the app under test talks to (another one can be given for a private run). */
 export const STUB_URL = process.env.STUB_URL ?? STUB;
 export const STUB_HOST = new URL(STUB_URL).host;
@@ -39,15 +41,6 @@ export function routeStack(page: Page): Promise<string[]> {
 /** The screen in front. */
 export function topScreen(page: Page, route: string) {
   return page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
-}
-
-export function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(`pref.${k}`);
-    // Tokens are kept sealed: their stored form is not JSON, only present or absent.
-    if (raw === null || raw.startsWith('sealed:')) return raw === null ? null : 'sealed';
-    return JSON.parse(raw);
-  }, key);
 }
 
 export function messageBar(page: Page, text: string) {
