@@ -2,7 +2,7 @@
 // local text table are laid over the built-in English texts. The lookup itself never reads the
 // database; this is the one place that fills it from there at start.
 
-import { debugPrint } from '../core/log';
+import { debugPrint, errorText } from '../core/log';
 import { prefKeys, type AppPreferences } from '../data/local/preferences';
 import { overlayLocalizedTexts, type LocalizedTextRow } from './localization/localizedText';
 
@@ -34,6 +34,6 @@ export async function restoreLanguageAtStart(
     overlayLocalizedTexts(await read(languageCode), languageCode);
   } catch (error) {
     // The English texts stay; the screens still work.
-    debugPrint('Language texts not loaded: ', error instanceof Error ? error.message : String(error));
+    debugPrint('Language texts not loaded: ', errorText(error));
   }
 }

@@ -6,7 +6,7 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { debugPrint } from '../core/log';
+import { debugPrint, errorText } from '../core/log';
 import { createAppNavigator } from './appShell';
 import { RootView } from './RootView';
 import { startupState } from './startup';
@@ -31,7 +31,7 @@ if (container) {
       await startup.run();
     })
     .catch((error: unknown) => {
-      const text = error instanceof Error ? error.message : String(error);
+      const text = errorText(error);
       debugPrint('Start-up failed: ', text);
       startupState.set('failed', text);
     });

@@ -6,7 +6,7 @@
 // any other failure stops it on a screen with the failure's text.
 
 import { action, makeObservable, observable } from 'mobx';
-import { debugPrint } from '../core/log';
+import { debugPrint, errorText } from '../core/log';
 import { PREFERENCE_PREFIX, type KeyValueBackend } from '../data/local/keyValueBackend';
 import { AppPreferences, prefKeys } from '../data/local/preferences';
 import type { DeviceInfoSource } from '../platform/device';
@@ -58,10 +58,6 @@ export interface StartupServices {
   /** The periodic activity-log job; not waited for. */
   registerBackgroundJob(): unknown;
   preferencesOf?(locator: ServiceLocator): AppPreferences;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Removes the update prompt's remembered state, so each launch offers a version afresh. */

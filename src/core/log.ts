@@ -22,6 +22,11 @@ function safeText(value: unknown): string {
   }
 }
 
+/** The text of a failure, for a log line. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Tests keep their output readable by printing only on request. */
 export function setLogToConsole(enabled: boolean): void {
   consoleEnabled = enabled;

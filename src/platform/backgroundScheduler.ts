@@ -4,6 +4,8 @@
 // "periodicsync" events reach the open page as messages and run the job too. One run of a job at
 // a time: a run that is due while the previous one is still going is skipped.
 
+import { errorText } from '../core/log';
+
 export interface PeriodicJobArguments {
   /** A job registered again under the same unique name keeps the one already registered. */
   uniqueName: string;
@@ -110,10 +112,7 @@ export class BrowserBackgroundScheduler implements BackgroundScheduler {
       });
     } catch (error) {
       // Refused or not offered: the page's own timer still runs the job while the app is open.
-      this.log(
-        'Periodic background sync not available: ',
-        error instanceof Error ? error.message : String(error),
-      );
+      this.log('Periodic background sync not available: ', errorText(error));
     }
   }
 
@@ -123,7 +122,7 @@ export class BrowserBackgroundScheduler implements BackgroundScheduler {
     try {
       return await this.runTask(job ?? null, taskName, decodeTaskInput(inputData));
     } catch (error) {
-      this.log('Background run failed: ', error instanceof Error ? error.message : String(error));
+      this.log('Background run failed: ', errorText(error));
       return false;
     }
   }
@@ -132,7 +131,7 @@ export class BrowserBackgroundScheduler implements BackgroundScheduler {
     try {
       await this.runTask(job, job.args.taskName, job.args.inputData);
     } catch (error) {
-      this.log('Background run failed: ', error instanceof Error ? error.message : String(error));
+      this.log('Background run failed: ', errorText(error));
     }
   }
 

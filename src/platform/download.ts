@@ -2,6 +2,7 @@
 // handed to a download link, so the browser puts the file where the user keeps downloads.
 
 import { safeBaseName } from '../core/files';
+import { errorText } from '../core/log';
 
 export class DownloadFailedError extends Error {
   constructor(
@@ -50,7 +51,7 @@ export class BrowserFileDownloader implements FileDownloader {
     try {
       response = await this.win.fetch(url, { method: 'GET', credentials: 'omit', signal });
     } catch (error) {
-      throw new DownloadFailedError(error instanceof Error ? error.message : String(error));
+      throw new DownloadFailedError(errorText(error));
     }
     if (!response.ok) throw new DownloadFailedError(`HTTP ${response.status}`, response.status);
     return new Uint8Array(await response.arrayBuffer());

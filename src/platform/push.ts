@@ -5,7 +5,7 @@
 // the user taps a notification the worker brings the app to the front and says which message it was.
 
 import { parseLocalDateTime } from '../core/dateParsing';
-import { debugPrint } from '../core/log';
+import { debugPrint, errorText } from '../core/log';
 import { IndexedDbPendingPushStore, type PendingPushStore, type StoredPush } from './pushQueue';
 import { pushOptions } from './pushOptions';
 
@@ -232,10 +232,7 @@ export async function takeFromStore(
       await store.remove(entry.seq);
     } catch (error) {
       // The message was taken in; failing to forget it must not stop the others.
-      debugPrint(
-        'Push message could not be removed: ',
-        error instanceof Error ? error.message : String(error),
-      );
+      debugPrint('Push message could not be removed: ', errorText(error));
     }
     taken += 1;
   }

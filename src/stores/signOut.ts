@@ -1,7 +1,7 @@
 // Ending the sign-in on this phone. Every way out (settings, forgotten passcode, the sign-in-expired
 // dialog, a refused token refresh) ends here; the caller then opens the company-code screen.
 
-import { debugPrint } from '../core/log';
+import { debugPrint, errorText } from '../core/log';
 import { AppPreferences, prefKeys } from '../data/local/preferences';
 import { analyticsScreenViewEvent } from '../platform/analytics';
 
@@ -69,7 +69,7 @@ export class SignOutService {
       }
       this.clearSignIn();
     } catch (error) {
-      debugPrint('Log-out: ', error instanceof Error ? error.message : String(error));
+      debugPrint('Log-out: ', errorText(error));
     } finally {
       runningLogOuts -= 1;
     }
@@ -79,19 +79,16 @@ export class SignOutService {
     analyticsScreenViewEvent('logout', 'SettingScreen');
     try {
       void Promise.resolve(this.deps.trackLogOut()).catch((error: unknown) =>
-        debugPrint('Log-out tracking: ', error instanceof Error ? error.message : String(error)),
+        debugPrint('Log-out tracking: ', errorText(error)),
       );
     } catch (error) {
-      debugPrint('Log-out tracking: ', error instanceof Error ? error.message : String(error));
+      debugPrint('Log-out tracking: ', errorText(error));
     }
     try {
       const accepted = await this.deps.uploadActivityLog();
       if (!accepted) debugPrint('Activity log not accepted at log-out; it stays for the background upload');
     } catch (error) {
-      debugPrint(
-        'Activity log upload at log-out failed: ',
-        error instanceof Error ? error.message : String(error),
-      );
+      debugPrint('Activity log upload at log-out failed: ', errorText(error));
     }
   }
 

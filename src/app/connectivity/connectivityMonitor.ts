@@ -4,7 +4,7 @@
 // screen's tabs read.
 
 import { action, makeObservable, observable } from 'mobx';
-import { debugPrint } from '../../core/log';
+import { debugPrint, errorText } from '../../core/log';
 import type { ConnectionKind, Connectivity } from '../../platform/connectivity';
 
 export class ConnectivityMonitor {
@@ -28,7 +28,7 @@ export class ConnectivityMonitor {
         this.publish(kind);
       });
     } catch (error) {
-      debugPrint('Error initializing connectivity: ', error instanceof Error ? error.message : String(error));
+      debugPrint('Error initializing connectivity: ', errorText(error));
     }
   }
 

@@ -1,7 +1,7 @@
 // Typed preferences over a key-value backend. Reads come from an in-memory copy, so a read right
 // after a write sees the new value; saves to the backend happen behind it, in call order.
 
-import { debugPrint } from '../../core/log';
+import { debugPrint, errorText } from '../../core/log';
 import { defaultBackend, type KeyValueBackend, PREFERENCE_PREFIX } from './keyValueBackend';
 import { defaultVault, type SecretVault } from './secretVault';
 
@@ -143,7 +143,7 @@ export class AppPreferences {
 
   private enqueue(save: () => Promise<void>): void {
     this.saving = this.saving.then(save).catch((error: unknown) => {
-      debugPrint('Preference save failed: ', error instanceof Error ? error.message : String(error));
+      debugPrint('Preference save failed: ', errorText(error));
     });
   }
 
@@ -191,7 +191,7 @@ export class AppPreferences {
     try {
       this.setStringPreference(key, JSON.stringify(value));
     } catch (error) {
-      debugPrint(error instanceof Error ? error.message : String(error));
+      debugPrint(errorText(error));
     }
   }
   removePreference(key: string): void {

@@ -6,7 +6,7 @@
 // sync_status: 0 new, 1 uploaded and accepted, 2 uploaded and not accepted (error_text says why).
 
 import { v4 as uuidv4 } from 'uuid';
-import { debugPrint } from '../../core/log';
+import { debugPrint, errorText } from '../../core/log';
 import { appDateFormats, trackingNow } from '../../core/dateFormats';
 import type { AppDatabase } from './db/appDatabase';
 import { insertStatement } from './db/connection';
@@ -52,10 +52,6 @@ export interface TrackingEntry {
   request_datetime: string;
   screen_name: string;
   url: string | null;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class RequestTracker {

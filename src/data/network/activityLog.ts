@@ -3,7 +3,7 @@
 // row written while an upload runs waits for the next one.
 
 import { withTrailingSlash } from '../../core/config';
-import { debugPrint } from '../../core/log';
+import { debugPrint, errorText } from '../../core/log';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { Row } from '../local/db/types';
 import { prefKeys, type AppPreferences } from '../local/preferences';
@@ -39,10 +39,6 @@ export const uploadActivityLog = postUrlCall<Row[], AccessTokenData>({
  * with another message; "failed": no answer, an error status or an unreadable answer.
  */
 export type ActivityLogOutcome = 'empty' | 'accepted' | 'refused' | 'failed';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Sends the rows; the answer's message when it was an answer of status 200, else none. */
 async function send(

@@ -4,7 +4,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { appConfig, withTrailingSlash } from '../../core/config';
 import { safeBaseName } from '../../core/files';
-import { debugPrint } from '../../core/log';
+import { debugPrint, errorText } from '../../core/log';
 import type { AppPreferences } from '../local/preferences';
 import { mapClientFailure, mapHttpAnswer } from './envelope';
 import { installRequestLogger } from './requestLogger';
@@ -104,7 +104,7 @@ export class ApiClient {
     try {
       return await this.send({ method: 'GET', url, headers });
     } catch (error) {
-      debugPrint('Api Get failed: ', error instanceof Error ? error.message : String(error));
+      debugPrint('Api Get failed: ', errorText(error));
       throw error;
     }
   }

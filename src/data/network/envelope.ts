@@ -2,7 +2,7 @@
 // outcomes into answers or error kinds. Every repository call reads its answer through here.
 
 import { AxiosError } from 'axios';
-import { debugPrint } from '../../core/log';
+import { debugPrint, errorText } from '../../core/log';
 import {
   ConnectionTimeoutException,
   errorTexts,
@@ -92,7 +92,7 @@ export function readResponseEnvelope<T>(answer: unknown, reader: DataReader<T>):
       });
     }
   } catch (error) {
-    debugPrint('error in model class ', error instanceof Error ? error.message : String(error));
+    debugPrint('error in model class ', errorText(error));
     // A failure envelope whose data is not the call's record still carries its status and message.
     if (response.code !== 200) return response;
     throw new UnreadableAnswerException(errorTexts.unreadableAnswer);

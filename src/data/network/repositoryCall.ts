@@ -15,7 +15,7 @@
 //   const answer = await runRepositoryCall(context, getActualGraphData, undefined);
 
 import { appDateFormats, type DateFormatter } from '../../core/dateFormats';
-import { debugPrint } from '../../core/log';
+import { debugPrint, errorText } from '../../core/log';
 import type { AppPreferences } from '../local/preferences';
 import type { RequestTracker } from '../local/tracking';
 import { currentScreenName } from '../local/trackingScreen';
@@ -218,7 +218,7 @@ export async function runRepositoryCall<A, T>(
         request.url,
       );
     } catch (error) {
-      debugPrint('Tracking row not written: ', error instanceof Error ? error.message : String(error));
+      debugPrint('Tracking row not written: ', errorText(error));
     }
   }
 
@@ -230,7 +230,7 @@ export async function runRepositoryCall<A, T>(
     try {
       context.tracker.stampTrackingResponse(code, format.format(new Date()));
     } catch (error) {
-      debugPrint('Tracking stamp not written: ', error instanceof Error ? error.message : String(error));
+      debugPrint('Tracking stamp not written: ', errorText(error));
     }
   }
   return response;

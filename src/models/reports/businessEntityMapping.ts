@@ -2,7 +2,7 @@
 // sign-in. Report screens use it to show a centre's or village's reference code instead of the
 // internal code.
 
-import { debugPrint } from '../../core/log';
+import { debugPrint, errorText } from '../../core/log';
 import {
   bmcEntryJson,
   companyEntryJson,
@@ -37,9 +37,7 @@ export function readBusinessEntityMapping(source: MappingSource): BusinessEntity
     if (stored === '') return null;
     return businessEntityMappingJson.read(JSON.parse(stored));
   } catch (error) {
-    debugPrint(
-      `Error while setting business entity in prefs ${error instanceof Error ? error.message : String(error)}`,
-    );
+    debugPrint(`Error while setting business entity in prefs ${errorText(error)}`);
     return null;
   }
 }

@@ -19,6 +19,7 @@ import { useScreenOpening } from './useScreenOpening';
 import { LoadingOverlay } from './views/LoadingOverlay';
 import { isSiblingEdition, SIBLING_EDITION_LOGO } from './views/SignInLogo';
 import { blurOutsideFields, fieldSx, submitButtonSx } from './views/signInStyles';
+import { errorText } from '../../core/log';
 
 export const VENDOR_CODE_SCREEN = '/VendorCodeScreen';
 
@@ -36,7 +37,7 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
     try {
       repository.chooseCompany(answer.data, sentCode.current);
     } catch (error) {
-      sharedMessageBarS(error instanceof Error ? error.message : String(error));
+      sharedMessageBarS(errorText(error));
       return;
     }
     void route?.navigator.push('/LoginScreen', sentCode.current);

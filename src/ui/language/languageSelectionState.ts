@@ -2,7 +2,7 @@
 // apply a downloaded language before the app starts over with it.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { debugPrint } from '../../core/log';
+import { debugPrint, errorText } from '../../core/log';
 import {
   languageOptions,
   languageTextEntries,
@@ -99,7 +99,7 @@ export class LanguageSelectionState {
       s.storeLanguageCode(code);
       s.overlayTexts(await s.loadLanguageTexts(code), code);
     } catch (error) {
-      debugPrint('Language not applied: ', error instanceof Error ? error.message : String(error));
+      debugPrint('Language not applied: ', errorText(error));
       runInAction(() => {
         this.busy = false;
         // Done may try the download again.

@@ -4,7 +4,7 @@
 // that arrived while no page was open are taken in when the app next starts.
 
 import { action, observable, when } from 'mobx';
-import { debugPrint } from '../../core/log';
+import { debugPrint, errorText } from '../../core/log';
 import { AppDatabase } from '../../data/local/db/appDatabase';
 import { AppPreferences, prefKeys } from '../../data/local/preferences';
 import {
@@ -42,10 +42,6 @@ export interface PushMessagingServices {
   ready(): Promise<PushMessagingContext>;
   /** A whole number from 0 to 199 for each notification's id. */
   notificationId?: () => number;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const randomNotificationId = () => Math.floor(Math.random() * 200);

@@ -6,7 +6,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Button, IconButton, Link, Toolbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { debugPrint } from '../../core/log';
+import { debugPrint, errorText } from '../../core/log';
 import { localizedText } from '../../app/localization/localizedText';
 import { useCurrentRoute } from '../../app/navigation/routeContext';
 import { PRIMARY_COLOUR } from '../../app/theme';
@@ -56,7 +56,7 @@ export const PasscodeScreen = observer(function PasscodeScreen({
       })
       .catch((error: unknown) => {
         // Anything but a refusal of the platform: the passcode stays the way in.
-        debugPrint('Biometric unlock: ', error instanceof Error ? error.message : String(error));
+        debugPrint('Biometric unlock: ', errorText(error));
       });
   });
 

@@ -2,7 +2,7 @@
 // picture kept on this device, and whether the bank values are masked.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { debugPrint } from '../../core/log';
+import { debugPrint, errorText } from '../../core/log';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import type { UserOrganisationLists } from '../../models/common/organisation';
 import type { UserOrganisationResponse } from '../../models/common/sharedResponses';
@@ -75,7 +75,7 @@ export class ProfileState {
       const row = await this.services.newestPicture();
       if (row?.profile_pic) runInAction(() => (this.photo = row.profile_pic));
     } catch (error) {
-      debugPrint('Profile picture not read: ', error instanceof Error ? error.message : String(error));
+      debugPrint('Profile picture not read: ', errorText(error));
     }
   }
 
@@ -103,7 +103,7 @@ export class ProfileState {
       await this.services.savePicture(address);
       this.services.recordAction('change_profile_picture', 'Change Profile Picture');
     } catch (error) {
-      debugPrint('Profile picture not kept: ', error instanceof Error ? error.message : String(error));
+      debugPrint('Profile picture not kept: ', errorText(error));
       runInAction(() => (this.photo = earlier));
       this.services.showMessage(this.services.localizedText('kImageNotSaved'));
     } finally {

@@ -2,7 +2,7 @@
 // connectivity watch, the stored language's texts, and three seconds later the first real screen.
 
 import { action, makeObservable, observable } from 'mobx';
-import { debugPrint } from '../../core/log';
+import { debugPrint, errorText } from '../../core/log';
 import { prefKeys, type AppPreferences } from '../../data/local/preferences';
 import type { Connectivity } from '../../platform/connectivity';
 import type { DeviceInfoSource } from '../../platform/device';
@@ -68,7 +68,7 @@ export function startSplash(state: SplashState, services: SplashStartServices): 
     })
     .catch((error: unknown) => {
       // Without the package's identity the common logo stays.
-      debugPrint('Edition not read: ', error instanceof Error ? error.message : String(error));
+      debugPrint('Edition not read: ', errorText(error));
     });
 
   const refreshToken = preferences.getStringPreference(prefKeys.refreshToken) ?? '';

@@ -3,7 +3,7 @@
 // here) the engine starts and they go on. When another tab takes the lock, the engine is closed
 // at once so the other tab can open the file, and requests wait again.
 
-import { debugPrint } from '../../../core/log';
+import { debugPrint, errorText } from '../../../core/log';
 import type { HeldTabLock, TabLock } from '../../../platform/tabLock';
 import type { DatabaseOwnership } from './ownership';
 import { DatabaseError, type DatabaseDriver, type EngineRequest, type EngineResult } from './types';
@@ -102,12 +102,7 @@ export class OwnedDriver implements DatabaseDriver {
         return await this.options.startEngine();
       } catch (error) {
         lastError = error;
-        debugPrint(
-          'The database did not start, attempt ',
-          attempt,
-          ': ',
-          error instanceof Error ? error.message : String(error),
-        );
+        debugPrint('The database did not start, attempt ', attempt, ': ', errorText(error));
         if (attempt < attempts) await sleep(this.options.retryDelayMs ?? 250);
       }
     }
@@ -119,10 +114,7 @@ export class OwnedDriver implements DatabaseDriver {
     const starting = this.startWithRetry();
     this.engine = starting;
     starting.catch((error: unknown) => {
-      debugPrint(
-        'The database could not be opened: ',
-        error instanceof Error ? error.message : String(error),
-      );
+      debugPrint('The database could not be opened: ', errorText(error));
       if (this.engine === starting) this.engine = null;
     });
     return starting;

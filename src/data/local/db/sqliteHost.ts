@@ -15,6 +15,7 @@ import {
   type RunResult,
   type SqlValue,
 } from './types';
+import { errorText } from '../../../core/log';
 
 /** The few operations the host needs from a SQLite handle. */
 export interface SqliteHandle {
@@ -60,7 +61,7 @@ export function failureOf(error: unknown): EngineFailure {
   if (error instanceof DatabaseError) return { message: error.message, code: error.code };
   const code = (error as { resultCode?: unknown } | null)?.resultCode;
   return {
-    message: error instanceof Error ? error.message : String(error),
+    message: errorText(error),
     code: typeof code === 'number' ? code : undefined,
   };
 }

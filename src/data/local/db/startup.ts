@@ -1,7 +1,7 @@
 // Opens the page's database once the first screen has painted, and offers the browser tests a
 // read-only look at its shape (schema version and table names, nothing else).
 
-import { debugPrint } from '../../../core/log';
+import { debugPrint, errorText } from '../../../core/log';
 import { appDatabase, sharedDriver } from './appDatabase';
 
 export interface DatabaseInfo {
@@ -18,7 +18,7 @@ declare global {
 export function startDatabase(): void {
   const database = appDatabase();
   database.getDatabase().catch((error: unknown) => {
-    debugPrint('The database could not be opened: ', error instanceof Error ? error.message : String(error));
+    debugPrint('The database could not be opened: ', errorText(error));
   });
   // The look appears only once the driver has asked for the database's lock (this tab holds it or
   // waits in line for it). Before that, the tab is not yet in line: a lock taken from the owner and

@@ -4,7 +4,7 @@
 // queue and is tried again later; nothing queued is dropped. A statement that fails on its own
 // (not the storage) is logged and the rest of its batch is committed.
 
-import { debugPrint } from '../../../core/log';
+import { debugPrint, errorText } from '../../../core/log';
 import type { BatchResult, SqlStatement } from './types';
 
 export interface QueuedWrite extends SqlStatement {
@@ -81,10 +81,7 @@ export class WriteQueue {
     } catch (error) {
       // Kept, in front of anything queued meanwhile, for the next attempt.
       this.pending = [...batch, ...this.pending];
-      debugPrint(
-        'Database writes kept for a retry: ',
-        error instanceof Error ? error.message : String(error),
-      );
+      debugPrint('Database writes kept for a retry: ', errorText(error));
       this.retryDelay = Math.min(this.retryDelay * 2, MAX_RETRY_DELAY_MS);
       this.schedule(this.retryDelay);
       return;

@@ -3,7 +3,7 @@
 // format; the other two follow the common road.
 
 import { appConfig, withTrailingSlash } from '../../../core/config';
-import { debugPrint } from '../../../core/log';
+import { debugPrint, errorText } from '../../../core/log';
 import {
   type CompanyCodeAnswer,
   type CompanyCodeRequest,
@@ -70,7 +70,7 @@ export function checkCompanyAddress(address: string | null | undefined, allowHtt
 }
 
 function unreadable(error: unknown): never {
-  debugPrint('error in model class ', error instanceof Error ? error.message : String(error));
+  debugPrint('error in model class ', errorText(error));
   throw new UnreadableAnswerException(errorTexts.unreadableAnswer);
 }
 

@@ -1,7 +1,7 @@
 // The notification inbox: the back end's list for this device and the local table of received
 // messages (newest 50 listed, read marks, replacement after a refresh).
 
-import { debugPrint } from '../../../core/log';
+import { debugPrint, errorText } from '../../../core/log';
 import { DateFormatter } from '../../../core/dateFormats';
 import {
   notificationItemJson,
@@ -34,10 +34,6 @@ export interface ReceivedNotificationRow {
   body: string | null;
   notification_date: string | null;
   unread: number;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Rows as messages; a row that cannot be read is left out rather than emptying the inbox. */

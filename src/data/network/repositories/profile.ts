@@ -1,7 +1,7 @@
 // The signed-in user's organisation units and chain of superiors, and the profile picture kept on
 // this device (at most one row).
 
-import { debugPrint } from '../../../core/log';
+import { debugPrint, errorText } from '../../../core/log';
 import { signedInUserFrom, type SignedInUser } from '../../../models/auth/signedInUser';
 import { userOrganisationListsJson, type UserOrganisationLists } from '../../../models/common/organisation';
 import { profilePictureRowJson, type ProfilePictureRow } from '../../../models/profile/profileRecords';
@@ -30,10 +30,6 @@ const getOrganisationHierarchyDetailsCall = getCall<void, OrganisationHierarchyN
   screen: '/OrganisationHierarchyScreen',
   reader: (json) => organisationHierarchyNodeJson.read(json),
 });
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class ProfileRepository {
   constructor(

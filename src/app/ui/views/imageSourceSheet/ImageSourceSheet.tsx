@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { Alert, Box, Drawer, IconButton, Paper, Stack, Typography } from '@mui/material';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
-import { debugPrint } from '../../../../core/log';
+import { debugPrint, errorText } from '../../../../core/log';
 import { FileTypeNotAllowedError, mediaPicker, type PickedFile } from '../../../../platform/camera';
 import { localizedText } from '../../../localization/localizedText';
 
@@ -66,7 +66,7 @@ export function ImageSourceSheet({
       onPicked(picture, source);
     } catch (error) {
       if (error instanceof FileTypeNotAllowedError) setRefusedType(true);
-      else debugPrint('Picture not chosen: ', error instanceof Error ? error.message : String(error));
+      else debugPrint('Picture not chosen: ', errorText(error));
     } finally {
       setBusy(false);
     }

@@ -4,7 +4,7 @@
 
 import { runInAction } from 'mobx';
 import { isSameDay } from '../../../../core/dateFormats';
-import { debugPrint } from '../../../../core/log';
+import { debugPrint, errorText } from '../../../../core/log';
 import {
   FileTypeNotAllowedError,
   mediaPicker,
@@ -196,9 +196,7 @@ export async function pickCloseAttachment(
     runInAction(() => (dialog.attachment = file));
     return 'picked';
   } catch (error) {
-    debugPrint(
-      `Error on selecting attachment in complaint scree, error ${error instanceof Error ? error.message : String(error)}`,
-    );
+    debugPrint(`Error on selecting attachment in complaint scree, error ${errorText(error)}`);
     return failureOutcome(error);
   }
 }
