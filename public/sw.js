@@ -127,10 +127,6 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(appFile(request));
 });
 
-// ---- push messages -------------------------------------------------------------------------------
-// Receiving push messages and the taps on their notifications live in a script of their own.
-importScripts('/push-worker.js');
-
 // Periodic Background Sync: one run of the periodic job, handed to the page of the app in front
 // (the page owns the database; the job runs there).
 self.addEventListener('periodicsync', (event) => {
