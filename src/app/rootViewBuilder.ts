@@ -1,22 +1,12 @@
 // What the root view does each time the app's content is built: the back end's address follows the
 // stored company address, the system bar takes the app bar colour and the screen size is recorded.
 
-import { prefKeys, type AppPreferences } from '../data/local/preferences';
+import type { AppPreferences } from '../data/local/preferences';
 import type { ApiClient } from '../data/network/apiClient';
 import { appViewState, type AppViewState } from './ui/views/appState';
 
 /** The colour of the system's status bar (the app bars' dark indigo). */
 export const SYSTEM_BAR_COLOUR = '#303F9F';
-
-/** The stored company address; the empty text when none is stored. */
-export function readVendorUrl(preferences: AppPreferences): string {
-  return preferences.getStringPreference(prefKeys.vendorUrl) ?? '';
-}
-
-/** Makes the company address the back end's base address, with a "/" at its end. */
-export function applyCompanyBaseUrl(apiClient: ApiClient, url: string): void {
-  apiClient.setBaseUrl(url.endsWith('/') ? url : `${url}/`);
-}
 
 export interface RootViewBuildContext {
   /** Absent until start-up has opened the preferences. */
@@ -31,8 +21,9 @@ export interface RootViewBuildContext {
 export function rootViewBuilder(context: RootViewBuildContext): void {
   const { preferences, apiClient } = context;
   if (preferences?.isOpen && apiClient) {
-    const vendorUrl = readVendorUrl(preferences);
-    if (vendorUrl !== '') applyCompanyBaseUrl(apiClient, vendorUrl);
+    // The client adds the "/" a stored address may lack.
+    const vendorUrl = preferences.vendorUrl;
+    if (vendorUrl !== '') apiClient.setBaseUrl(vendorUrl);
   }
   applySystemBarColour(context.doc ?? globalThis.document);
   (context.viewState ?? appViewState).recordScreenSize(context.width, context.height);

@@ -19,19 +19,11 @@ export function editionOf(packageName: string): { displayName: string; code: str
     : { displayName: OTHER_PACKAGE, code: OTHER_PACKAGE };
 }
 
-export async function editionDisplayName(device: DeviceInfoSource): Promise<string> {
-  const { packageName } = await device.packageInfo();
-  debugPrint('packageInfo ---> ', packageName);
-  return editionOf(packageName).displayName;
-}
-
-export async function editionCode(device: DeviceInfoSource): Promise<string> {
-  return editionOf((await device.packageInfo()).packageName).code;
-}
-
 /** Stores the edition code under "app_name" and gives the display name. */
 export async function initEdition(device: DeviceInfoSource, preferences: AppPreferences): Promise<string> {
-  const displayName = await editionDisplayName(device);
-  preferences.setStringPreference(prefKeys.appName, await editionCode(device));
-  return displayName;
+  const { packageName } = await device.packageInfo();
+  debugPrint('packageInfo ---> ', packageName);
+  const edition = editionOf(packageName);
+  preferences.setStringPreference(prefKeys.appName, edition.code);
+  return edition.displayName;
 }
