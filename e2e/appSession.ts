@@ -3,6 +3,12 @@ import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 export const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
 
+/** Grants the position, as a person allowing the app's location prompt. */
+export async function allowLocation(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HYDERABAD);
+}
+
 /**
  * Lets a test open a route as a menu entry would, by finding the root view's navigator through
  * React's developer-tools hook. The app itself offers no such door; only screens whose menu is not
@@ -62,8 +68,7 @@ export async function seedSignedIn(
   context: BrowserContext,
   preferences: Record<string, unknown>,
 ): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HYDERABAD);
+  await allowLocation(context);
   await page.addInitScript(
     (seeded) => {
       if (sessionStorage.getItem('test.seeded')) return;

@@ -1,16 +1,9 @@
 // The app shell as a person meets it: start-up and the splash screen, the permission screen, the
 // "Error" page, the connectivity notices, the no-connection screen's retry, the home screen's tabs
 // and back button, and the installed app starting without a network.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { preference } from './appSession';
+import { expect, test, type Page } from '@playwright/test';
+import { allowLocation, preference } from './appSession';
 import { resetStub } from './stub';
-
-const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
-
-async function allowLocation(context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HYDERABAD);
-}
 
 /** A signed-in user of the given type (the splash counts a stored token expiry as a sign-in). */
 async function signedInAs(page: Page, userType: string): Promise<void> {

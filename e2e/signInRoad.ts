@@ -1,8 +1,8 @@
 // Steps of the sign-in road for the browser tests, as a person takes them.
-import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { STUB, type StubRequest } from './stub';
 
-export { preference } from './appSession';
+export { allowLocation, preference } from './appSession';
 
 /** The stub the app under test talks to (another one can be given for a private run). */
 export const STUB_URL = process.env.STUB_URL ?? STUB;
@@ -25,11 +25,6 @@ export async function overrideStub(
 }
 
 export const SAMPLE = { company: 'DEMO', mcc: '9876543210', farmer: '9876500001', otp: '123456' } as const;
-
-export async function allowLocation(context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 17.385, longitude: 78.4867 });
-}
 
 /** The route names on the navigator's stack, bottom first. */
 export function routeStack(page: Page): Promise<string[]> {

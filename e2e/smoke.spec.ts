@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { allowLocation } from './appSession';
 import { resetStub } from './stub';
 
 test.beforeEach(async ({ request }) => resetStub(request));
 
 test('the built app loads and paints its first page', async ({ page, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 17.385, longitude: 78.4867 });
+  await allowLocation(context);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
