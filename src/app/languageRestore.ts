@@ -4,23 +4,18 @@
 
 import { debugPrint, errorText } from '../core/log';
 import { prefKeys, type AppPreferences } from '../data/local/preferences';
-import { overlayLocalizedTexts, type LocalizedTextRow } from './localization/localizedText';
+import { overlayLocalizedTexts, type LocalizedTexts } from './localization/localizedText';
 
-export type LanguageTextReader = (languageCode: string) => Promise<LocalizedTextRow[]>;
+export type LanguageTextReader = (languageCode: string) => Promise<LocalizedTexts>;
 
 /** The stored texts of one language from the local text table. */
 export const readStoredLanguageTexts: LanguageTextReader = async (languageCode) => {
   // The database code loads with the database, after the first paint.
-  const { getDatabase } = await import('../data/local/db/appDatabase');
-  const db = await getDatabase();
-  const rows = await db.select(
-    'SELECT localization_key, localization_value FROM tbl_message_property WHERE language_code = ?',
-    [languageCode],
-  );
-  return rows.map((row) => ({
-    key: String(row.localization_key ?? ''),
-    value: typeof row.localization_value === 'string' ? row.localization_value : null,
-  }));
+  const [{ getDatabase }, { readLanguageTexts }] = await Promise.all([
+    import('../data/local/db/appDatabase'),
+    import('../data/network/repositories/language'),
+  ]);
+  return readLanguageTexts(await getDatabase(), languageCode);
 };
 
 /** Lays the stored language's texts over the table; an empty language code loads nothing. */

@@ -101,20 +101,28 @@ export class LanguageRepository {
 
   /** One language's texts, key to text, in row order (a later row of a key wins). */
   async loadLanguageTexts(languageCode: string): Promise<Map<string, string | null>> {
-    const db = await this.database.getDatabase();
-    const rows = await db.select(
-      'SELECT localization_key, localization_value FROM tbl_message_property WHERE language_code = ?',
-      [languageCode],
-    );
-    const texts = new Map<string, string | null>();
-    for (const row of rows) {
-      if (typeof row.localization_key !== 'string') continue;
-      texts.set(
-        row.localization_key,
-        typeof row.localization_value === 'string' ? row.localization_value : null,
-      );
-    }
+    const texts = await readLanguageTexts(await this.database.getDatabase(), languageCode);
     if (texts.size === 0) debugPrint(`No stored texts for language ${languageCode}`);
     return texts;
   }
+}
+
+/** One language's stored texts, key to text, in row order (a later row of a key wins). */
+export async function readLanguageTexts(
+  db: DatabaseExecutor,
+  languageCode: string,
+): Promise<Map<string, string | null>> {
+  const rows = await db.select(
+    'SELECT localization_key, localization_value FROM tbl_message_property WHERE language_code = ?',
+    [languageCode],
+  );
+  const texts = new Map<string, string | null>();
+  for (const row of rows) {
+    if (typeof row.localization_key !== 'string') continue;
+    texts.set(
+      row.localization_key,
+      typeof row.localization_value === 'string' ? row.localization_value : null,
+    );
+  }
+  return texts;
 }
