@@ -5,6 +5,7 @@
 // a time: a run that is due while the previous one is still going is skipped.
 
 import { errorText } from '../core/log';
+import { isJsonMap } from '../core/json';
 
 export interface PeriodicJobArguments {
   /** A job registered again under the same unique name keeps the one already registered. */
@@ -40,7 +41,7 @@ export interface BackgroundTaskMessage {
 export function decodeTaskInput(inputData: string | null | undefined): Record<string, unknown> | null {
   if (inputData === null || inputData === undefined) return null;
   const value = JSON.parse(inputData) as unknown;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isJsonMap(value)) {
     throw new TypeError('The input of a background run is not a JSON object');
   }
   return value as Record<string, unknown>;

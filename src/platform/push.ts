@@ -5,6 +5,7 @@
 // the user taps a notification the worker brings the app to the front and says which message it was.
 
 import { parseLocalDateTime } from '../core/dateParsing';
+import { isJsonMap } from '../core/json';
 import { debugPrint, errorText } from '../core/log';
 import { IndexedDbPendingPushStore, type PendingPushStore, type StoredPush } from './pushQueue';
 import { pushOptions } from './pushOptions';
@@ -58,9 +59,6 @@ export class PushUnavailableError extends Error {
   }
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const textOrNone = (value: unknown): string | null => (value == null ? null : String(value));
 
 function readSentTime(value: unknown): Date | null {
@@ -86,18 +84,18 @@ export function readPushPayload(payload: unknown): PushMessage {
       return { data: {}, notification: { title: null, body: payload }, sentTime: null };
     }
   }
-  if (!isMap(payload)) {
+  if (!isJsonMap(payload)) {
     return {
       data: {},
       notification: payload == null ? null : { title: null, body: String(payload) },
       sentTime: null,
     };
   }
-  const notification = isMap(payload.notification)
+  const notification = isJsonMap(payload.notification)
     ? { title: textOrNone(payload.notification.title), body: textOrNone(payload.notification.body) }
     : null;
   return {
-    data: isMap(payload.data) ? { ...payload.data } : {},
+    data: isJsonMap(payload.data) ? { ...payload.data } : {},
     notification,
     sentTime: readSentTime(payload.sentTime),
   };
@@ -126,7 +124,9 @@ export function messagePayloadText(message: PushMessage): string {
 
 function isWorkerEvent(value: unknown): value is PushWorkerEvent {
   return (
-    isMap(value) && value.type === PUSH_EVENT_TYPE && (value.kind === 'waiting' || value.kind === 'opened')
+    isJsonMap(value) &&
+    value.type === PUSH_EVENT_TYPE &&
+    (value.kind === 'waiting' || value.kind === 'opened')
   );
 }
 

@@ -2,6 +2,7 @@
 // before its screen is built. A value of another kind fails the page (the failure view), never the
 // navigator.
 
+import { isJsonMap } from '../../core/json';
 /** One kind of value, with the test that recognises it. */
 export interface Kind<T> {
   readonly name: string;
@@ -35,7 +36,7 @@ function describe(value: unknown): string {
 type RecordValue = Record<string, unknown>;
 
 function isPlainRecord(value: unknown): value is RecordValue {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonMap(value);
 }
 
 export const text: Kind<string> = { name: 'a text', is: (v): v is string => typeof v === 'string' };

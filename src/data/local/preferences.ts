@@ -2,6 +2,7 @@
 // after a write sees the new value; saves to the backend happen behind it, in call order.
 
 import { debugPrint, errorText } from '../../core/log';
+import { isJsonMap } from '../../core/json';
 import { defaultBackend, type KeyValueBackend, PREFERENCE_PREFIX } from './keyValueBackend';
 import { defaultVault, type SecretVault } from './secretVault';
 
@@ -180,9 +181,7 @@ export class AppPreferences {
     if (text === null) return null;
     try {
       const value = JSON.parse(text) as unknown;
-      return typeof value === 'object' && value !== null && !Array.isArray(value)
-        ? (value as Record<string, unknown>)
-        : null;
+      return isJsonMap(value) ? value : null;
     } catch {
       return null;
     }

@@ -16,7 +16,9 @@ import {
   UnreadableAnswerException,
 } from './errors';
 
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonMap } from '../../core/json';
+
+export { isJsonMap, type JsonMap };
 export type DataReader<T> = (json: JsonMap) => T;
 
 export interface ApiResponse<T> {
@@ -25,10 +27,6 @@ export interface ApiResponse<T> {
   code: number | null;
   /** The call's data record, a list of them, the raw value or none. */
   data: T | T[] | unknown;
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The data record of calls that need only the status and message of an answer. */

@@ -4,11 +4,9 @@
 
 import { parseDateOrNow } from '../../core/dateParsing';
 
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonMap } from '../../core/json';
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonMap, type JsonMap };
 
 function kindOf(value: unknown): string {
   if (value === null || value === undefined) return 'nothing';

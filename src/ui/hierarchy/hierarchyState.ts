@@ -2,6 +2,7 @@
 // user's own card when the back end has no hierarchy for the user.
 
 import { action, makeObservable, observable } from 'mobx';
+import { isJsonMap } from '../../core/json';
 import type { DataResponse } from '../../models/common/responses';
 import type { OrganisationHierarchyNode } from '../../models/settings/organisationHierarchy';
 import { roleLabelKey } from '../profile/profileText';
@@ -35,7 +36,7 @@ export function ownNode(services: HierarchyServices, designation: string): Organ
 }
 
 function isNode(value: unknown): value is OrganisationHierarchyNode {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonMap(value);
 }
 
 export class HierarchyState {

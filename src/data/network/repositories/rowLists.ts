@@ -7,7 +7,7 @@ export function readRowList<T>(answer: unknown, reader: DataReader<T>): ApiRespo
   const response = readResponseEnvelope(answer, reader);
   const data = response.data;
   // A failure, or a record the envelope did not read (its `error` text is the message), stays as it came.
-  if (response.code === 200 && data != null && typeof data === 'object' && !Array.isArray(data)) {
+  if (response.code === 200 && isJsonMap(data)) {
     const raw = isJsonMap(answer) ? answer.responseData : undefined;
     if (!(isJsonMap(raw) && 'error' in raw)) response.data = [data as T];
   }

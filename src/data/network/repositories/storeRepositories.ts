@@ -2,6 +2,7 @@
 // repositories of all their areas; each feature finds its own by type, so an area is added to a
 // store without touching the others'.
 
+import { isJsonMap } from '../../../core/json';
 /** What a store is made with: one repository, a list of them, or an object holding them. */
 export type StoreRepositories = unknown;
 
@@ -30,9 +31,6 @@ export function areaRepository<T>(
   area: string,
   type: RepositoryClass<T>,
 ): T {
-  const keyed =
-    typeof repositories === 'object' && repositories !== null && !Array.isArray(repositories)
-      ? (repositories as Record<string, unknown>)[area]
-      : undefined;
+  const keyed = isJsonMap(repositories) ? repositories[area] : undefined;
   return keyed instanceof type ? keyed : repositoryOf(repositories, type);
 }
