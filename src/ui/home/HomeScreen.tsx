@@ -9,7 +9,6 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { Backdrop, BottomNavigation, BottomNavigationAction, Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppPreferences } from '../../data/local/preferences';
 import { connectionState } from '../../app/connectivity/connectivityMonitor';
@@ -24,7 +23,7 @@ import { updateChecker } from '../../app/updateChecker';
 import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
 import { noInternetDialog } from '../../app/ui/views/NoInternetDialog';
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
-import { dashboardFor, homeBack, HomeShellState, tapTab } from './homeShellState';
+import { dashboardFor, homeBack, HomeShellState, staffDashboardPage, tapTab } from './homeShellState';
 
 const TABS = [
   { label: 'kHome', Icon: HomeOutlined },
@@ -76,9 +75,7 @@ const FirstTab = observer(function FirstTab({
   if (choice.page === 'waiting') {
     // The menu that picks the staff dashboard's sections is only worth waiting for when a
     // dashboard is there to show it.
-    const staffPage = caseInsensitiveStringEquals('VSP', userType)
-      ? 'VozerudDashboardScreen'
-      : 'DynamicDashboardScreen';
+    const staffPage = staffDashboardPage(userType);
     return screenRegistry().homePageOf(staffPage) ? <Waiting /> : <EmptyPage name={staffPage} />;
   }
   if (choice.page === 'MemberDashboardScreen') return <HomePage name={choice.page} />;

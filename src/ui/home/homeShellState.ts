@@ -45,11 +45,15 @@ export type DashboardChoice =
   | { page: 'waiting' };
 
 /** The first tab's page for the stored user type. */
+/** The dashboard of a staff user (every type but a producer): the Vozerud one for VSP. */
+export function staffDashboardPage(userType: string): 'VozerudDashboardScreen' | 'DynamicDashboardScreen' {
+  return caseInsensitiveStringEquals('VSP', userType) ? 'VozerudDashboardScreen' : 'DynamicDashboardScreen';
+}
+
 export function dashboardFor(userType: string, entry: RouteRecord | null): DashboardChoice {
   if (caseInsensitiveStringEquals('FARMER', userType)) return { page: 'MemberDashboardScreen' };
   if (!entry) return { page: 'waiting' };
-  if (caseInsensitiveStringEquals('VSP', userType)) return { page: 'VozerudDashboardScreen', entry };
-  return { page: 'DynamicDashboardScreen', entry };
+  return { page: staffDashboardPage(userType), entry };
 }
 
 /** A tab tap: without a network the user is warned first; the tab changes in every case. */
