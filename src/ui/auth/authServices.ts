@@ -3,10 +3,7 @@
 
 import { appLocator } from '../../app/locator';
 import { AppPreferences } from '../../data/local/preferences';
-import { RequestTracker } from '../../data/local/tracking';
-import { setCurrentScreenName } from '../../data/local/trackingScreen';
 import { AuthRepository } from '../../data/network/repositories/auth';
-import { analyticsScreenViewEvent } from '../../platform/analytics';
 import { AuthStore } from '../../stores/AuthStore';
 
 export function authStore(): AuthStore {
@@ -24,20 +21,4 @@ export function appPreferences(): AppPreferences {
   return appLocator().get(AppPreferences);
 }
 
-function tracker(): RequestTracker | null {
-  const locator = appLocator();
-  return locator.isRegistered(RequestTracker) ? locator.get(RequestTracker) : null;
-}
-
-/** The analytics event and the "View" row of a screen that opens; it is now the screen in front. */
-export function recordScreenOpening(screenName: string, eventName: string): void {
-  setCurrentScreenName(screenName);
-  analyticsScreenViewEvent(eventName, screenName);
-  tracker()?.trackScreenView(screenName);
-}
-
-/** A tracked user action of a screen, with its analytics event of the same name. */
-export function recordUserAction(action: string, screenName: string): void {
-  analyticsScreenViewEvent(action, screenName);
-  tracker()?.trackUserAction(action, { screenName });
-}
+export { recordScreenOpening, recordUserAction } from '../../app/screenRecording';

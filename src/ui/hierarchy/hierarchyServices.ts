@@ -1,13 +1,11 @@
 // What the organisation hierarchy screen works with in the running app.
 
 import { appLocator } from '../../app/locator';
+import { recordScreenOpening, recordUserAction } from '../../app/screenRecording';
 import { localizedText } from '../../app/localization/localizedText';
 import { sharedMessageBarS } from '../../app/ui/views/messageBars';
 import { AppPreferences } from '../../data/local/preferences';
-import { RequestTracker } from '../../data/local/tracking';
-import { setCurrentScreenName } from '../../data/local/trackingScreen';
 import type { OrganisationHierarchyNode } from '../../models/settings/organisationHierarchy';
-import { analyticsScreenViewEvent } from '../../platform/analytics';
 import { SettingStore } from '../../stores/SettingStore';
 import type { HierarchyServices } from './hierarchyState';
 
@@ -24,24 +22,13 @@ export function hierarchyScreenServices(): {
   const locator = appLocator();
   const store = locator.get(SettingStore);
   const preferences = locator.get(AppPreferences);
-  const tracker = () => locator.get(RequestTracker);
   return {
     store,
     services: {
-      recordView: () => {
-        setCurrentScreenName(HIERARCHY_SCREEN);
-        analyticsScreenViewEvent('view_screen_report', HIERARCHY_SCREEN);
-        tracker().trackScreenView(HIERARCHY_SCREEN);
-      },
+      recordView: () => recordScreenOpening(HIERARCHY_SCREEN, 'view_screen_report'),
       requestHierarchy: () => void store.getOrganisationHierarchyDetails(),
-      recordCall: (node, address) => {
-        analyticsScreenViewEvent('Call', HIERARCHY_SCREEN);
-        tracker().trackUserAction('Call', {
-          parameter: node.mobile_no,
-          url: address,
-          screenName: HIERARCHY_SCREEN,
-        });
-      },
+      recordCall: (node, address) =>
+        recordUserAction('Call', HIERARCHY_SCREEN, { parameter: node.mobile_no, url: address }),
       userCode: () => preferences.userCode,
       userName: () => preferences.userName,
       mobileNumber: () => preferences.mobileNumber,

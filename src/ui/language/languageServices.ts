@@ -2,15 +2,13 @@
 // table of language texts, the preferences and the text table.
 
 import { appLocator } from '../../app/locator';
+import { recordScreenOpening } from '../../app/screenRecording';
 import { localizedText, overlayLocalizedTexts } from '../../app/localization/localizedText';
 import { sharedMessageBarS } from '../../app/ui/views/messageBars';
 import { restartAt } from '../../app/ui/views/session';
 import { AppPreferences, prefKeys } from '../../data/local/preferences';
-import { RequestTracker } from '../../data/local/tracking';
-import { setCurrentScreenName } from '../../data/local/trackingScreen';
 import { LanguageRepository } from '../../data/network/repositories/language';
 import { areaRepository } from '../../data/network/repositories/storeRepositories';
-import { analyticsScreenViewEvent } from '../../platform/analytics';
 import { SettingStore } from '../../stores/SettingStore';
 import type { LanguageSelectionServices } from './languageSelectionState';
 
@@ -27,11 +25,7 @@ export function languageScreenServices(): {
   return {
     store,
     services: {
-      recordView: () => {
-        setCurrentScreenName(LANGUAGE_SCREEN);
-        analyticsScreenViewEvent('view_screen_setting', LANGUAGE_SCREEN);
-        locator.get(RequestTracker).trackScreenView(LANGUAGE_SCREEN);
-      },
+      recordView: () => recordScreenOpening(LANGUAGE_SCREEN, 'view_screen_setting'),
       storedLanguageCode: () => preferences.languageCode,
       storeLanguageCode: (code) => preferences.setStringPreference(prefKeys.languageCode, code),
       requestLanguageList: () => void store.getLanguageList(),

@@ -2,14 +2,12 @@
 // table of messages, the preferences and the notification tray.
 
 import { appLocator } from '../../app/locator';
+import { recordScreenOpening } from '../../app/screenRecording';
 import { localizedText } from '../../app/localization/localizedText';
 import { sharedMessageBarS } from '../../app/ui/views/messageBars';
 import { AppPreferences, prefKeys } from '../../data/local/preferences';
-import { RequestTracker } from '../../data/local/tracking';
-import { setCurrentScreenName } from '../../data/local/trackingScreen';
 import { NotificationRepository } from '../../data/network/repositories/notification';
 import { areaRepository } from '../../data/network/repositories/storeRepositories';
-import { analyticsScreenViewEvent } from '../../platform/analytics';
 import { localNotifications } from '../../platform/notifications';
 import { HomeStore } from '../../stores/HomeStore';
 import type { NotificationInboxServices } from './notificationInboxState';
@@ -28,11 +26,7 @@ export function notificationScreenServices(): {
   return {
     store,
     services: {
-      recordView: () => {
-        setCurrentScreenName(NOTIFICATION_SCREEN);
-        analyticsScreenViewEvent('view_screen_init', NOTIFICATION_SCREEN);
-        locator.get(RequestTracker).trackScreenView(NOTIFICATION_SCREEN);
-      },
+      recordView: () => recordScreenOpening(NOTIFICATION_SCREEN, 'view_screen_init'),
       latestNotifications: () => inbox.latestNotifications(),
       markNotificationRead: (id) => inbox.markNotificationRead(id),
       replaceNotifications: (items) => inbox.replaceNotifications(items),

@@ -2,15 +2,13 @@
 // the picture table and the request tracking.
 
 import { appLocator } from '../../app/locator';
+import { recordScreenOpening, recordUserAction } from '../../app/screenRecording';
 import { localizedText } from '../../app/localization/localizedText';
 import { sharedMessageBarS } from '../../app/ui/views/messageBars';
 import { DateFormatter } from '../../core/dateFormats';
 import { AppPreferences } from '../../data/local/preferences';
-import { RequestTracker } from '../../data/local/tracking';
-import { setCurrentScreenName } from '../../data/local/trackingScreen';
 import { ProfileRepository } from '../../data/network/repositories/profile';
 import { areaRepository } from '../../data/network/repositories/storeRepositories';
-import { analyticsScreenViewEvent } from '../../platform/analytics';
 import { canvasJpegEncoder } from '../../platform/camera';
 import type { ImageSource } from '../../app/ui/views/imageSourceSheet/ImageSourceSheet';
 import { SettingStore } from '../../stores/SettingStore';
@@ -54,15 +52,10 @@ export function profileScreenServices(): {
   const store = locator.get(SettingStore);
   const preferences = locator.get(AppPreferences);
   const profile = areaRepository(store.repository, 'profile', ProfileRepository);
-  const tracker = () => locator.get(RequestTracker);
   return {
     store,
     services: {
-      recordView: () => {
-        setCurrentScreenName(PROFILE_SCREEN);
-        analyticsScreenViewEvent('view_screen_setting', PROFILE_SCREEN);
-        tracker().trackScreenView(PROFILE_SCREEN);
-      },
+      recordView: () => recordScreenOpening(PROFILE_SCREEN, 'view_screen_setting'),
       currentUser: () => profile.currentSignedInUser(),
       storedUserType: () => preferences.userType,
       mobileNumber: () => preferences.mobileNumber,
@@ -71,10 +64,7 @@ export function profileScreenServices(): {
       savePicture: (picture) =>
         profile.saveProfilePicture(preferences.userCode, picture, createdAtFormat.format(new Date())),
       deletePictures: () => profile.deleteProfilePictures(),
-      recordAction: (event, action) => {
-        analyticsScreenViewEvent(event, PROFILE_SCREEN);
-        tracker().trackUserAction(action, { screenName: PROFILE_SCREEN });
-      },
+      recordAction: (event, action) => recordUserAction(action, PROFILE_SCREEN, { eventName: event }),
       pictureAddress,
       showMessage: (text) => sharedMessageBarS(text),
       localizedText,
