@@ -16,7 +16,7 @@ import {
   tankerDispatchVsReceiptRowJson,
   type MemberLoanRow,
 } from '../../../models/reports/procurementRows';
-import { getCall, postCall, runRepositoryCall, type RepositoryContext } from '../repositoryCall';
+import { getCall, postCall, runRepositoryCall, withQuery, type RepositoryContext } from '../repositoryCall';
 import { readRowList } from './rowLists';
 
 const P = 'procurementmodule/api/v1.0/';
@@ -64,11 +64,11 @@ function memberReport<T>(name: string, path: string, screen: string, rows: { rea
  * sent as an empty value.
  */
 export function memberLoanPath(request: MemberDashboardRequest): string {
-  const value = (text: string | null | undefined) => encodeURIComponent(text ?? '');
-  return (
-    `${MEMBER_LOANS_PATH}?bmcCode=${value(request.bmc_code)}` +
-    `&memberCode=${value(request.member_code)}&status=${value(request.status)}`
-  );
+  return withQuery(MEMBER_LOANS_PATH, {
+    bmcCode: request.bmc_code ?? '',
+    memberCode: request.member_code ?? '',
+    status: request.status ?? '',
+  });
 }
 
 const mccCalls = {
