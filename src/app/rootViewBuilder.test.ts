@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { prefKeys } from '../data/local/preferences';
 import { ApiClient } from '../data/network/apiClient';
 import { openTestPreferences } from '../testing/preferences';
-import { startTestStub, type RunningStub } from '../testing/stubServer';
+import { stubForThisFile } from '../testing/stubServer';
 import { rootViewBuilder } from './rootViewBuilder';
 import { AppViewState } from './ui/views/appState';
 
@@ -34,11 +34,7 @@ describe('rootViewBuilder', () => {
   });
 
   describe('against the stub', () => {
-    let stub: RunningStub;
-    beforeAll(async () => {
-      stub = await startTestStub();
-    });
-    afterAll(() => stub.close());
+    const stub = stubForThisFile();
 
     it('sends the next request to the company address with its "/"', async () => {
       const { apiClient } = await build(stub.url.replace(/\/$/, ''));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../../core/log';
 import { prefKeys, type AppPreferences } from '../../../../data/local/preferences';
 import { ApiClient } from '../../../../data/network/apiClient';
@@ -17,7 +17,7 @@ import { AppBaseStore } from '../../../../stores/base/AppBaseStore';
 import { SignOutService } from '../../../../stores/signOut';
 import { setAnalytics } from '../../../../platform/analytics';
 import { openTestPreferences } from '../../../../testing/preferences';
-import { startTestStub, type RunningStub } from '../../../../testing/stubServer';
+import { stubForThisFile } from '../../../../testing/stubServer';
 import { AppPreferences as Preferences } from '../../../../data/local/preferences';
 import { resetAppLocator } from '../../../locator';
 import { setAppNavigator, type AppNavigator, type RouteEntry } from '../../../navigation/types';
@@ -152,11 +152,7 @@ describe('the screen follows the store', () => {
 });
 
 describe('an expired sign-in', () => {
-  let stub: RunningStub;
-  beforeAll(async () => {
-    stub = await startTestStub();
-  });
-  afterAll(() => stub.close());
+  const stub = stubForThisFile();
 
   it('opens one dialog for two screens and two HTTP 401s; OK signs out to the company-code screen', async () => {
     const api = new ApiClient(preferences, stub.url);
