@@ -1,21 +1,17 @@
 // The home screen's own call: the user's organisation units, fetched each time the home screen starts.
 
-import { userOrganisationListsJson, type UserOrganisationLists } from '../../../models/common/organisation';
+import type { UserOrganisationLists } from '../../../models/common/organisation';
 import type { ApiResponse } from '../envelope';
-import { getCall, runRepositoryCall, type RepositoryContext } from '../repositoryCall';
-import { USER_ORGANIZATION_PATH } from './profile';
+import { runRepositoryCall, type RepositoryContext } from '../repositoryCall';
+import { getUserOrganizationListCall } from './profile';
 
-const getUserOrganizationListCall = getCall<void, UserOrganisationLists>({
-  name: 'getUserOrganizationList',
-  path: USER_ORGANIZATION_PATH,
-  screen: '/HomeScreen',
-  reader: (json) => userOrganisationListsJson.read(json),
-});
+/** The profile screen's call, tracked as the home screen's. */
+const homeUserOrganizationListCall = { ...getUserOrganizationListCall, screen: '/HomeScreen' };
 
 export class HomeRepository {
   constructor(private readonly context: RepositoryContext) {}
 
   getUserOrganizationList(): Promise<ApiResponse<UserOrganisationLists>> {
-    return runRepositoryCall(this.context, getUserOrganizationListCall, undefined);
+    return runRepositoryCall(this.context, homeUserOrganizationListCall, undefined);
   }
 }

@@ -17,7 +17,7 @@ export const USER_ORGANIZATION_PATH = 'usermodule/api/v1.0/auth/user/organizatio
 /** So spelled by the back end. */
 export const ORGANISATION_HIERARCHY_PATH = 'usermodule/api/v1.0/auth/user/get/hirarchy/level';
 
-const getUserOrganizationListCall = getCall<void, UserOrganisationLists>({
+export const getUserOrganizationListCall = getCall<void, UserOrganisationLists>({
   name: 'getUserOrganizationList',
   path: USER_ORGANIZATION_PATH,
   screen: '/ProfileScreen',
