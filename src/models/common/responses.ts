@@ -13,8 +13,6 @@ export type { ApiResponse } from '../../data/network/envelope';
  */
 export type RawRecord = JsonMap;
 
-export const readRawRecord = (json: JsonMap): RawRecord => json;
-
 /** The answer of calls that need only the status and message (creations, updates, verifications). */
 export type PlainResult = ApiResponse<AccessTokenData>;
 

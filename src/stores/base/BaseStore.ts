@@ -48,16 +48,11 @@ export class BaseStore<R = unknown> {
     name: '_BaseStore.sessionExpiredException',
     deep: false,
   });
-  /** The last value `status` computed. */
-  private statusField: Status = Status.initial;
   private readonly statusValue = computed(
     () => {
       const future = this.futureBox.get();
-      let next: Status;
-      if (!future || future.state === 'rejected') next = Status.initial;
-      else next = future.state === 'pending' ? Status.loading : Status.completed;
-      this.statusField = next;
-      return next;
+      if (!future || future.state === 'rejected') return Status.initial;
+      return future.state === 'pending' ? Status.loading : Status.completed;
     },
     { name: '_BaseStore.status' },
   );
@@ -110,11 +105,6 @@ export class BaseStore<R = unknown> {
   /** The request state of the store's latest call; a failed call is `initial` again. */
   get status(): Status {
     return this.statusValue.get();
-  }
-
-  /** The status as last computed, without observing anything. */
-  get lastComputedStatus(): Status {
-    return this.statusField;
   }
 
   /**
