@@ -51,7 +51,7 @@ test('choosing Gujarati downloads its texts, starts over at the splash screen an
   await expect(page).toHaveURL(/\/HomeScreen$/);
   await expect(page.getByText('સેટિંગ્સ')).toBeVisible();
 
-  const downloads = (await stubRequests(request)).filter((r) => r.path === TEXTS_PATH);
+  const downloads = await stubRequests(request, TEXTS_PATH);
   expect(downloads.map((r) => r.query)).toEqual([{ language_code: '3' }]);
 
   // Back to English and to Gujarati again: the second download of a language is stored in place.
@@ -67,5 +67,5 @@ test('choosing Gujarati downloads its texts, starts over at the splash screen an
   await page.reload();
   await expect(page).toHaveURL(/\/HomeScreen$/);
   await expect(page.getByText('સેટિંગ્સ')).toBeVisible();
-  expect((await stubRequests(request)).filter((r) => r.path === TEXTS_PATH)).toHaveLength(3);
+  expect(await stubRequests(request, TEXTS_PATH)).toHaveLength(3);
 });

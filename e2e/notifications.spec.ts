@@ -138,9 +138,7 @@ test("the device's list from the back end replaces the inbox, and refresh asks f
 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect
-    .poll(async () =>
-      (await stubRequests(request)).filter((r) => r.path === NOTIFICATION_LIST).map((r) => r.body),
-    )
+    .poll(async () => (await stubRequests(request, NOTIFICATION_LIST)).map((r) => r.body))
     .toEqual([{ recipient: 'device-token-1' }, { recipient: 'device-token-1' }]);
 
   // A web address in a message opens outside the app.

@@ -1,28 +1,7 @@
 // Steps of the sign-in road for the browser tests, as a person takes them.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { STUB, type StubRequest } from './stub';
-
+import { expect, type Page } from '@playwright/test';
 export { allowLocation, preference } from './appSession';
-
-/** The stub the app under test talks to (another one can be given for a private run). */
-export const STUB_URL = process.env.STUB_URL ?? STUB;
-export const STUB_HOST = new URL(STUB_URL).host;
-
-export async function resetStub(request: APIRequestContext): Promise<void> {
-  await request.post(`${STUB_URL}/__stub/reset`);
-}
-
-export async function stubRequests(request: APIRequestContext, path?: string): Promise<StubRequest[]> {
-  const all: StubRequest[] = await (await request.get(`${STUB_URL}/__stub/requests`)).json();
-  return path === undefined ? all : all.filter((r) => r.path === path);
-}
-
-export async function overrideStub(
-  request: APIRequestContext,
-  override: { path: string; httpStatus?: number; body: unknown; times?: number },
-): Promise<void> {
-  await request.post(`${STUB_URL}/__stub/override`, { data: override });
-}
+export { overrideStub, resetStub, STUB_HOST, stubRequests } from './stub';
 
 export const SAMPLE = { company: 'DEMO', mcc: '9876543210', farmer: '9876500001', otp: '123456' } as const;
 

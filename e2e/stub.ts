@@ -1,7 +1,9 @@
 // Helpers for browser tests: talk to the stub back end's control calls.
 import type { APIRequestContext } from '@playwright/test';
 
-export const STUB = 'http://127.0.0.1:8787';
+/** The stub the app under test talks to (another one can be given for a private run). */
+export const STUB = process.env.STUB_URL ?? 'http://127.0.0.1:8787';
+export const STUB_HOST = new URL(STUB).host;
 
 export interface StubRequest {
   method: string;
@@ -16,8 +18,10 @@ export async function resetStub(request: APIRequestContext): Promise<void> {
   await request.post(`${STUB}/__stub/reset`);
 }
 
-export async function stubRequests(request: APIRequestContext): Promise<StubRequest[]> {
-  return (await request.get(`${STUB}/__stub/requests`)).json();
+/** What the stub received, or only what it received at one path. */
+export async function stubRequests(request: APIRequestContext, path?: string): Promise<StubRequest[]> {
+  const all: StubRequest[] = await (await request.get(`${STUB}/__stub/requests`)).json();
+  return path === undefined ? all : all.filter((r) => r.path === path);
 }
 
 export async function overrideStub(
