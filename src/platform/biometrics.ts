@@ -2,6 +2,7 @@
 // required: the fingerprint or face check of the phone itself). The app keeps one credential of
 // its own for this; the first unlock creates it, which is itself a verified check.
 
+import { base64UrlToBytes, bytesToBase64Url } from '../core/bytes';
 export interface BiometricAuthenticator {
   /** Whether the device has a user-verifying platform authenticator. */
   isAvailable(): Promise<boolean>;
@@ -18,18 +19,9 @@ const TIMEOUT_MS = 60_000;
 /** The authenticator-data flag that says the user was verified, not only present. */
 const USER_VERIFIED = 0x04;
 
-function toBase64Url(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
 function fromBase64Url(text: string): Uint8Array<ArrayBuffer> | null {
   try {
-    const s = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
-    const out = new Uint8Array(s.length);
-    for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-    return out;
+    return base64UrlToBytes(text);
   } catch {
     return null;
   }
@@ -48,7 +40,7 @@ export function clientDataMatches(clientDataJSON: ArrayBuffer, type: string, cha
       type?: unknown;
       challenge?: unknown;
     };
-    return data.type === type && data.challenge === toBase64Url(challenge);
+    return data.type === type && data.challenge === bytesToBase64Url(challenge);
   } catch {
     return false;
   }
@@ -132,7 +124,7 @@ export class WebAuthnBiometricAuthenticator implements BiometricAuthenticator {
       },
     })) as PublicKeyCredential | null;
     if (!assertion) return false;
-    if (toBase64Url(new Uint8Array(assertion.rawId)) !== toBase64Url(credentialId)) return false;
+    if (bytesToBase64Url(new Uint8Array(assertion.rawId)) !== bytesToBase64Url(credentialId)) return false;
     const response = assertion.response as AuthenticatorAssertionResponse;
     return (
       clientDataMatches(response.clientDataJSON, 'webauthn.get', challenge) &&
@@ -151,7 +143,7 @@ export class WebAuthnBiometricAuthenticator implements BiometricAuthenticator {
 
   private keepCredential(id: Uint8Array): void {
     try {
-      this.storage?.setItem(CREDENTIAL_KEY, toBase64Url(id));
+      this.storage?.setItem(CREDENTIAL_KEY, bytesToBase64Url(id));
     } catch {
       // Not kept: the next unlock enrols again, which is a verified check as well.
     }

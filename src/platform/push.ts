@@ -4,6 +4,7 @@
 // shows the notification itself. An open page hears from the worker that messages wait, and when
 // the user taps a notification the worker brings the app to the front and says which message it was.
 
+import { base64UrlToBytes } from '../core/bytes';
 import { parseLocalDateTime } from '../core/dateParsing';
 import { isJsonMap } from '../core/json';
 import { debugPrint, errorText } from '../core/log';
@@ -130,14 +131,6 @@ function isWorkerEvent(value: unknown): value is PushWorkerEvent {
   );
 }
 
-function urlBase64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  const base64 = (text + '='.repeat((4 - (text.length % 4)) % 4)).replace(/-/g, '+').replace(/_/g, '/');
-  const raw = atob(base64);
-  const bytes = new Uint8Array(new ArrayBuffer(raw.length));
-  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
-
 /** Runs `work` while holding the app-wide lock of the waiting messages, where the browser has locks. */
 async function withPendingLock<T>(work: () => Promise<T>): Promise<T> {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
@@ -209,7 +202,7 @@ export class BrowserPushPlatform implements PushPlatform {
     if (permission !== 'granted') return null;
     const subscription = await registration.pushManager.subscribe({
       userVisibleOnly: true,
-      applicationServerKey: urlBase64ToBytes(this.publicKey),
+      applicationServerKey: base64UrlToBytes(this.publicKey),
     });
     return JSON.stringify(subscription.toJSON());
   }

@@ -1,6 +1,7 @@
 // Tokens are kept encrypted at rest. The AES-GCM key is created non-extractable and kept in
 // IndexedDB, so the stored ciphertext is useless outside this browser profile.
 
+import { base64ToBytes, bytesToBase64 } from '../../core/bytes';
 export interface SecretVault {
   encrypt(plain: string): Promise<string>;
   decrypt(sealed: string): Promise<string | null>;
@@ -40,19 +41,6 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   return key;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
-}
-
 export class WebCryptoVault implements SecretVault {
   private key: Promise<CryptoKey> | null = null;
   private getKey(): Promise<CryptoKey> {
@@ -66,16 +54,16 @@ export class WebCryptoVault implements SecretVault {
       await this.getKey(),
       new TextEncoder().encode(plain),
     );
-    return `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`;
+    return `${bytesToBase64(iv)}.${bytesToBase64(new Uint8Array(sealed))}`;
   }
   async decrypt(sealed: string): Promise<string | null> {
     const [iv, body] = sealed.split('.');
     if (!iv || !body) return null;
     try {
       const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: fromBase64(iv) },
+        { name: 'AES-GCM', iv: base64ToBytes(iv) },
         await this.getKey(),
-        fromBase64(body),
+        base64ToBytes(body),
       );
       return new TextDecoder().decode(plain);
     } catch {
