@@ -2,6 +2,7 @@
 // required: the fingerprint or face check of the phone itself). The app keeps one credential of
 // its own for this; the first unlock creates it, which is itself a verified check.
 
+import { safeLocalStorage } from '../core/storage';
 import { base64UrlToBytes, bytesToBase64Url } from '../core/bytes';
 export interface BiometricAuthenticator {
   /** Whether the device has a user-verifying platform authenticator. */
@@ -147,14 +148,6 @@ export class WebAuthnBiometricAuthenticator implements BiometricAuthenticator {
     } catch {
       // Not kept: the next unlock enrols again, which is a verified check as well.
     }
-  }
-}
-
-function safeLocalStorage(): Storage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    return undefined;
   }
 }
 

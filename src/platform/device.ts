@@ -2,6 +2,7 @@
 // once and kept; the model is read from the user agent; the version and the package come from the
 // build.
 
+import { safeLocalStorage } from '../core/storage';
 import { appConfig } from '../core/config';
 
 export interface DeviceInfo {
@@ -94,14 +95,6 @@ export class BrowserDeviceInfoSource implements DeviceInfoSource {
       // Storage refused: the identifier holds for this launch only.
       return newDeviceId();
     }
-  }
-}
-
-function safeLocalStorage(): Storage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    return undefined;
   }
 }
 

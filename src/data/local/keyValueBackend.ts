@@ -1,6 +1,8 @@
 // Where preference values are kept. The browser keeps them in localStorage; tests and contexts
 // without storage use memory. Values are JSON texts under a prefixed key, so their kind survives.
 
+import { safeLocalStorage } from '../../core/storage';
+
 export interface KeyValueBackend {
   keys(): string[];
   read(key: string): string | null;
@@ -48,10 +50,6 @@ export class LocalStorageBackend implements KeyValueBackend {
 }
 
 export function defaultBackend(): KeyValueBackend {
-  try {
-    if (typeof localStorage !== 'undefined') return new LocalStorageBackend(localStorage);
-  } catch {
-    // Storage can be refused (private mode, blocked cookies); the app still works for the session.
-  }
-  return new MemoryBackend();
+  const storage = safeLocalStorage();
+  return storage ? new LocalStorageBackend(storage) : new MemoryBackend();
 }
