@@ -2,7 +2,6 @@
 // tracking code and, like the back end, refuses a batch that repeats a code it already has.
 
 import { failure, ok } from '../envelope.mjs';
-import { onReset } from '../state.mjs';
 
 const COLUMNS = [
   'flutter_app_tracking_code',
@@ -26,10 +25,6 @@ function received(state) {
   state.data.activityLog ??= new Map();
   return state.data.activityLog;
 }
-
-onReset((state) => {
-  state.data.activityLog = new Map();
-});
 
 export const routes = [
   {

@@ -4,6 +4,7 @@
 
 import { envelope, ok } from '../envelope.mjs';
 import { sample } from '../state.mjs';
+import { authState, issueTokens } from './auth.mjs';
 
 const REFRESH_TOKEN = /^stub-refresh-(.+)-(\d+)$/;
 const LIFETIME_MS = 60 * 60 * 1000;
@@ -27,17 +28,12 @@ export const routes = [
       const match = REFRESH_TOKEN.exec(token);
       const user = match ? sample.users.find((u) => u.user_code === match[1]) : undefined;
       if (!user) return envelope(401, 'Unauthorized', 'Invalid refresh token');
-      state.data.auth ??= { awaitingOtp: {}, sessions: {} };
-      const auth = state.data.auth;
+      const auth = authState(state);
       auth.usedRefreshTokens ??= {};
       if (auth.usedRefreshTokens[token]) return envelope(200, 'Refresh token already used', null);
       auth.usedRefreshTokens[token] = true;
-      state.tokenCounter += 1;
-      const accessToken = `stub-access-${user.user_code}-${state.tokenCounter}`;
-      auth.sessions[accessToken] = user.user_code;
       return ok({
-        accessToken,
-        refreshToken: `stub-refresh-${user.user_code}-${state.tokenCounter}`,
+        ...issueTokens(state, user),
         tokenExpires: localDateTime(new Date(Date.now() + LIFETIME_MS)),
       });
     },

@@ -7,15 +7,17 @@ import { sample } from '../state.mjs';
 const sameText = (a, b) =>
   typeof a === 'string' && typeof b === 'string' && a.trim().toUpperCase() === b.toUpperCase();
 
-function authState(state) {
+export function authState(state) {
   state.data.auth ??= { awaitingOtp: {}, sessions: {} };
   return state.data.auth;
 }
 
-/** The sample user an access token was issued to, or none. */
-export function userForToken(state, token) {
-  const code = state.data.auth?.sessions?.[token];
-  return code ? (sample.users.find((u) => u.user_code === code) ?? null) : null;
+/** A new token pair for a sample user; the access token opens a session. */
+export function issueTokens(state, user) {
+  state.tokenCounter += 1;
+  const accessToken = `stub-access-${user.user_code}-${state.tokenCounter}`;
+  authState(state).sessions[accessToken] = user.user_code;
+  return { accessToken, refreshToken: `stub-refresh-${user.user_code}-${state.tokenCounter}` };
 }
 
 const page = (title, text) =>
@@ -65,10 +67,7 @@ export const routes = [
         return failure(400, 'Invalid OTP');
       }
       delete auth.awaitingOtp[user.user_code];
-      state.tokenCounter += 1;
-      const accessToken = `stub-access-${user.user_code}-${state.tokenCounter}`;
-      auth.sessions[accessToken] = user.user_code;
-      return ok({ accessToken, refreshToken: `stub-refresh-${user.user_code}-${state.tokenCounter}` });
+      return ok(issueTokens(state, user));
     },
   },
 ];

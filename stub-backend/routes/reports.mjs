@@ -429,7 +429,7 @@ const LOANS = [
   },
 ];
 
-export const TANKER_PATHS = {
+const TANKER_PATHS = {
   receipt: `${P}Mcc/tanker/dispatch/receipt`,
   view: `${P}Mcc/tanker/dispatch/view`,
   diversion: `${P}Mcc/tanker/diversion`,
