@@ -16,6 +16,9 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+const APP_PORT = 4174;
+const APP = `http://127.0.0.1:${APP_PORT}`;
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -25,7 +28,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.test-output/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: APP,
     viewport: { width: 390, height: 844 },
     timezoneId: 'Asia/Kolkata',
     locale: 'en-IN',
@@ -49,9 +52,11 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: 'npx vite preview --strictPort',
-      url: 'http://127.0.0.1:4173',
-      reuseExistingServer: !process.env.CI,
+      // The build with the tests' door (scripts/test.mjs makes it), on a port of its own: the
+      // production build that `npm start` serves is never mistaken for it.
+      command: `npx vite preview --outDir dist-test --port ${APP_PORT} --strictPort`,
+      url: APP,
+      reuseExistingServer: false,
       stdout: 'ignore',
     },
   ],

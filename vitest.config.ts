@@ -7,11 +7,11 @@ process.env.TZ = 'Asia/Kolkata';
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'stub-backend/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'stub-backend/**/*.test.mjs', 'scripts/**/*.test.mjs'],
     environment: 'node',
     env: { TZ: 'Asia/Kolkata' },
     restoreMocks: true,
-    setupFiles: ['src/testing/setup.ts'],
+    setupFiles: ['testing/setup.ts'],
     benchmark: { include: ['src/**/*.bench.ts'] },
   },
 });

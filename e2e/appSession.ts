@@ -1,5 +1,7 @@
-// Helpers for browser tests that start signed in, or that must open a screen no menu leads to yet.
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+// Helpers for browser tests that start signed in, that must open a screen no menu leads to yet, or
+// that look at the database.
+import type { BrowserContext, Page } from '@playwright/test';
+import type { DatabaseInfo } from '../src/data/local/db/startup';
 
 export const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
 
@@ -10,56 +12,28 @@ export async function allowLocation(context: BrowserContext): Promise<void> {
 }
 
 /**
- * Lets a test open a route as a menu entry would, by finding the root view's navigator through
- * React's developer-tools hook. The app itself offers no such door; only screens whose menu is not
- * built yet are reached this way.
+ * Opens a route as a menu entry would, through the test build's door (the app's own navigator). Only
+ * screens whose menu is not built yet are reached this way.
  */
-export async function installRouteOpener(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const roots = new Set<{ current: unknown }>();
-    (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      renderers: new Map(),
-      supportsFiber: true,
-      inject: () => 1,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberRoot: (_id: number, root: { current: unknown }) => roots.add(root),
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      checkDCE: () => undefined,
-    };
-    type Fiber = {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: { navigator?: { push?: unknown } };
-    };
-    (window as unknown as Record<string, unknown>).__openRoute = (name: string, argument?: unknown) => {
-      for (const root of roots) {
-        const pending: Fiber[] = [root.current as Fiber];
-        while (pending.length > 0) {
-          const fiber = pending.pop()!;
-          const navigator = fiber.memoizedProps?.navigator as
-            { push?: (n: string, a?: unknown) => unknown } | undefined;
-          if (typeof navigator?.push === 'function') {
-            void navigator.push(name, argument);
-            return true;
-          }
-          if (fiber.sibling) pending.push(fiber.sibling);
-          if (fiber.child) pending.push(fiber.child);
-        }
-      }
-      return false;
-    };
-  });
+export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.waitForFunction(() => typeof window.__appTestHooks?.openRoute === 'function');
+  await page.evaluate(([n, a]) => window.__appTestHooks!.openRoute(n as string, a), [
+    name,
+    argument,
+  ] as const);
 }
 
-export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
-  expect(
-    await page.evaluate(
-      ([n, a]) =>
-        (window as unknown as { __openRoute(n: string, a?: unknown): boolean }).__openRoute(n as string, a),
-      [name, argument] as const,
-    ),
-  ).toBe(true);
+/** Waits until the tab has asked for the database's lock: it holds it or waits in line for it. */
+export async function databaseInLine(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof window.__appTestHooks?.databaseInfo === 'function');
+}
+
+/**
+ * The database's schema version and table names, asked at once (call it once the tab is in line);
+ * a tab that waits for the lock answers when it gets it.
+ */
+export function readDatabaseInfo(page: Page): Promise<DatabaseInfo> {
+  return page.evaluate(() => window.__appTestHooks!.databaseInfo!());
 }
 
 /** Seeds a signed-in session (once per test, surviving reloads) and grants the position. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { databaseInLine, readDatabaseInfo } from './appSession';
 import { resetStub } from './stub';
 
 const TABLES = [
@@ -12,8 +13,8 @@ const TABLES = [
 test.beforeEach(async ({ request }) => resetStub(request));
 
 async function databaseInfo(page: Page) {
-  await page.waitForFunction(() => typeof window.__appDatabaseInfo === 'function');
-  return page.evaluate(() => window.__appDatabaseInfo!());
+  await databaseInLine(page);
+  return readDatabaseInfo(page);
 }
 
 function consoleLines(page: Page): string[] {
@@ -45,8 +46,8 @@ test('a second tab waits for the database and gets it when the first tab closes'
   const second = await context.newPage();
   const lines = consoleLines(second);
   await second.goto('/');
-  await second.waitForFunction(() => typeof window.__appDatabaseInfo === 'function');
-  const waiting = second.evaluate(() => window.__appDatabaseInfo!());
+  await databaseInLine(second);
+  const waiting = readDatabaseInfo(second);
   await page.close();
   expect(await waiting).toEqual({ version: 3, tables: TABLES });
   expect(lines).not.toContain('DB Version :  3');
@@ -65,13 +66,13 @@ test('a tab that takes the database over gets it, and the first tab waits until 
   const second = await context.newPage();
   const lines = consoleLines(second);
   await second.goto('/');
-  await second.waitForFunction(() => typeof window.__appDatabaseInfo === 'function');
+  await databaseInLine(second);
   // What "use it here" does: take the lock from the first tab.
   await second.evaluate(() => navigator.locks.request('tovarel.db owner', { steal: true }, () => undefined));
-  expect(await second.evaluate(() => window.__appDatabaseInfo!())).toEqual({ version: 3, tables: TABLES });
+  expect(await readDatabaseInfo(second)).toEqual({ version: 3, tables: TABLES });
   await expect.poll(() => firstLines.includes('The database was taken over by another tab')).toBe(true);
 
-  const firstWaiting = page.evaluate(() => window.__appDatabaseInfo!());
+  const firstWaiting = readDatabaseInfo(page);
   await second.close();
   expect(await firstWaiting).toEqual({ version: 3, tables: TABLES });
   expect(lines).not.toContain('DB Version :  3');
@@ -90,7 +91,7 @@ test('a second tab says the app is open in another tab, and "Use it here" takes 
   await expect(second.getByText('The app is open in another tab.', { exact: false })).toBeVisible();
   await second.getByRole('button', { name: 'Use it here' }).click();
   await expect(second.getByText('The app is open in another tab.', { exact: false })).toBeHidden();
-  expect(await second.evaluate(() => window.__appDatabaseInfo!())).toEqual({ version: 3, tables: TABLES });
+  expect(await readDatabaseInfo(second)).toEqual({ version: 3, tables: TABLES });
   await expect.poll(() => firstLines.includes('The database was taken over by another tab')).toBe(true);
   await expect(page.getByText('The app is open in another tab.', { exact: false })).toBeVisible();
 });

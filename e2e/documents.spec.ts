@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { installRouteOpener, openRoute, seedSignedIn } from './appSession';
+import { openRoute, seedSignedIn } from './appSession';
 import { tinyPdf, tinyPdfBase64 } from './fixtures/tinyPdf';
 import { overrideStub, resetStub, STUB } from './stub';
 
@@ -14,7 +14,6 @@ const BILL_PATH = 'files/bills/MPP0012-2024-05-01.pdf';
  */
 async function openPdfViewer(page: Page, context: BrowserContext, argument: [string, string]): Promise<void> {
   await seedSignedIn(page, context, { userType: 'MCC_INCHARGE', userCode: 'U1001' });
-  await installRouteOpener(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/HomeScreen$/);
   await openRoute(page, '/VlccPdfViewer', argument);

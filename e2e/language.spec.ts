@@ -1,6 +1,6 @@
 // Choosing a language: its texts are downloaded and stored, and the app starts over showing them.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { installRouteOpener, openRoute, seedSignedIn } from './appSession';
+import { openRoute, seedSignedIn } from './appSession';
 import { resetStub, stubRequests } from './stub';
 
 const TEXTS_PATH = 'usermodule/api/v1.0/localization/get/localization';
@@ -12,7 +12,6 @@ async function signedIn(page: Page, context: BrowserContext): Promise<void> {
     userName: 'Ravi Kumar',
     languageCode: '1',
   });
-  await installRouteOpener(page);
 }
 
 function languageCode(page: Page): Promise<unknown> {

@@ -1,8 +1,8 @@
 // The passcode lock against the stub: the splash opens it alone, a wrong passcode shakes, the right
 // one or the device's biometric check opens home, a forgotten passcode signs out.
 import { expect, test, type Page } from '@playwright/test';
-import { hashPasscode } from '../src/ui/passcode/passcodeHash';
-import { installRouteOpener, openRoute } from './appSession';
+import { hashPasscode } from '../src/data/local/passcodeHash';
+import { openRoute } from './appSession';
 import { allowLocation, preference, resetStub, routeStack, signIn, topScreen } from './signInRoad';
 
 test.beforeEach(async ({ request, context }) => {
@@ -32,7 +32,6 @@ async function enterPasscode(page: Page, passcode: string): Promise<void> {
 test('a passcode set on its screen is asked for after a reload; a wrong one shakes, the right one opens home', async ({
   page,
 }) => {
-  await installRouteOpener(page);
   await signIn(page);
   // The settings screen's passcode switch opens the screen in set mode.
   await openRoute(page, '/PasscodeScreen', false);

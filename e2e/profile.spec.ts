@@ -1,7 +1,7 @@
 // The profile (masked bank and identity values, the picture kept on this phone) and the
 // organisation hierarchy, as a signed-in milk producer and an MCC in-charge see them.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { installRouteOpener, openRoute, seedSignedIn } from './appSession';
+import { openRoute, seedSignedIn } from './appSession';
 import { overrideStub, resetStub } from './stub';
 
 const HIERARCHY_PATH = 'usermodule/api/v1.0/auth/user/get/hirarchy/level';
@@ -21,7 +21,6 @@ async function signedIn(
   preferences: Record<string, unknown>,
 ): Promise<void> {
   await seedSignedIn(page, context, preferences);
-  await installRouteOpener(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/HomeScreen$/);
 }

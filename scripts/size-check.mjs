@@ -1,6 +1,7 @@
 // The JavaScript sent before the first page paints stays under a budget: the entry script and the
-// modules it preloads, gzipped.
-import { readFileSync } from 'node:fs';
+// modules it preloads, gzipped. A production build also carries no test door: no script of it may
+// name the browser tests' hooks.
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KIB = Number(process.env.SIZE_BUDGET_KIB ?? 170);
@@ -12,7 +13,21 @@ const kib = total / 1024;
 console.log(
   `Start-up JavaScript: ${kib.toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB) in ${files.length} files`,
 );
+let failed = false;
 if (kib > BUDGET_KIB) {
   console.error('Start-up JavaScript is over its budget');
-  process.exit(1);
+  failed = true;
 }
+
+const TEST_DOORS = ['__appTestHooks', '__appDatabaseInfo', '__openRoute'];
+const scripts = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
+for (const f of scripts) {
+  const text = readFileSync(`dist/assets/${f}`, 'utf8');
+  const found = TEST_DOORS.filter((name) => text.includes(name));
+  if (found.length > 0) {
+    console.error(`dist/assets/${f} holds a test door: ${found.join(', ')}`);
+    failed = true;
+  }
+}
+if (!failed) console.log(`No test door in the ${scripts.length} scripts of dist/assets`);
+if (failed) process.exit(1);

@@ -6,8 +6,8 @@ const env = { ...process.env, TZ: 'Asia/Kolkata' };
 rmSync('.test-output', { recursive: true, force: true });
 mkdirSync('.test-output', { recursive: true });
 
-function run(cmd, args) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+function run(cmd, args, extraEnv = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
   return r.status ?? 1;
 }
 
@@ -32,9 +32,11 @@ const unit = counts('.test-output/unit.json', (j) => ({
   failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0),
 }));
 
-// The browser tests run against the built app; CI builds just before, so it says so.
-let buildStatus = 0;
-if (!process.env.APP_BUILT) buildStatus = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+// The browser tests run against a build of their own, the only one with their door (the test
+// hooks); the production build in dist/ never has it.
+const buildStatus = run('npx', ['vite', 'build', '--outDir', 'dist-test', '--logLevel', 'warn'], {
+  VITE_TEST_HOOKS: 'true',
+});
 const e2eStatus = buildStatus === 0 ? run('npx', ['playwright', 'test']) : 1;
 const e2e = counts('.test-output/e2e.json', (j) => ({
   passed: j.stats.expected,

@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_ALLOW_HTTP_COMPANY_URL?: string;
   readonly VITE_REVERSE_GEOCODING_URL?: string;
   readonly VITE_APP_PACKAGE_NAME?: string;
+  /** 'true' only in the build the browser tests run against: it installs their door. */
+  readonly VITE_TEST_HOOKS?: string;
 }

@@ -5,8 +5,8 @@ import { MemoryBackend } from '../data/local/keyValueBackend';
 import { RequestTracker, TRACKING_COLUMNS } from '../data/local/tracking';
 import { ApiClient } from '../data/network/apiClient';
 import { FakeBackgroundScheduler } from '../platform/backgroundScheduler';
-import { openTestPreferences } from '../testing/preferences';
-import { stubForThisFile } from '../testing/stubServer';
+import { openTestPreferences } from '../../testing/preferences';
+import { stubForThisFile } from '../../testing/stubServer';
 import {
   ACTIVITY_LOG_TASK,
   activityLogUploadTask,

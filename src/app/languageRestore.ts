@@ -13,7 +13,7 @@ export const readStoredLanguageTexts: LanguageTextReader = async (languageCode) 
   // The database code loads with the database, after the first paint.
   const [{ getDatabase }, { readLanguageTexts }] = await Promise.all([
     import('../data/local/db/appDatabase'),
-    import('../data/network/repositories/language'),
+    import('../data/local/languageTexts'),
   ]);
   return readLanguageTexts(await getDatabase(), languageCode);
 };

@@ -14,6 +14,9 @@ import { startupState } from './startup';
 const container = document.getElementById('root');
 if (container) {
   const navigator = createAppNavigator();
+  // Only a build made for the browser tests has their door; any other build drops this import.
+  if (import.meta.env.VITE_TEST_HOOKS === 'true')
+    void import('./testHooks').then((m) => m.installTestHooks(navigator));
   let retryPermission: () => Promise<void> = async () => undefined;
   createRoot(container).render(
     <StrictMode>

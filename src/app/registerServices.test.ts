@@ -3,12 +3,17 @@ import { MemoryBackend } from '../data/local/keyValueBackend';
 import { AppPreferences } from '../data/local/preferences';
 import { MemoryVault } from '../data/local/secretVault';
 import { ApiClient } from '../data/network/apiClient';
-import { AppBaseRepository } from '../data/network/appBaseCalls';
+import { NotificationInbox } from '../data/local/notificationInbox';
 import { AppBaseStore } from '../stores/base/AppBaseStore';
+import { DynamicDashboardStore } from '../stores/DynamicDashboardStore';
+import { MccStore } from '../stores/MccStore';
+import { MoreStore } from '../stores/more/MoreStore';
 import { SignOutService } from '../stores/signOut';
+import { VendorStore } from '../stores/VendorStore';
 import { AppDatabase } from '../data/local/db/appDatabase';
+import { openTestPreferences } from '../../testing/preferences';
 import { ServiceLocator } from './locator';
-import { registerServices } from './registerServices';
+import { registerServices, repositoryContext } from './registerServices';
 
 const contextLocator = async () => {
   const locator = new ServiceLocator();
@@ -24,13 +29,29 @@ describe('service registrations', () => {
     const page = await contextLocator();
     const job = await contextLocator();
     expect(page.isMade(ApiClient)).toBe(true);
-    for (const type of [AppBaseStore, AppBaseRepository, SignOutService])
+    for (const type of [AppBaseStore, SignOutService, MoreStore, NotificationInbox])
       expect(page.isMade(type)).toBe(false);
     const store = page.get(AppBaseStore);
     expect(page.get(AppBaseStore)).toBe(store);
-    expect(page.isMade(AppBaseRepository)).toBe(true);
     expect(page.get(SignOutService)).toBeInstanceOf(SignOutService);
+    expect(page.get(NotificationInbox)).toBe(page.get(NotificationInbox));
     expect(job.get(AppBaseStore)).not.toBe(store);
     expect(job.get(ApiClient)).not.toBe(page.get(ApiClient));
+  });
+
+  it('make each feature store once, all running their calls with the one context of the locator', async () => {
+    const locator = new ServiceLocator();
+    await registerServices(locator, {
+      preferences: await openTestPreferences(),
+      database: new AppDatabase(),
+    });
+    const more = locator.get(MoreStore);
+    expect(locator.get(MoreStore)).toBe(more);
+    expect(locator.get(VendorStore).superEmpNameController.text).toBe('');
+    const contextOf = (store: object) => (store as unknown as { context: unknown }).context;
+    const context = repositoryContext(locator);
+    expect(contextOf(locator.get(DynamicDashboardStore))).toBe(context);
+    expect(contextOf(locator.get(MccStore))).toBe(context);
+    expect(context.api).toBe(locator.get(ApiClient));
   });
 });

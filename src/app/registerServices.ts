@@ -1,16 +1,20 @@
 // Fills a service locator with the app's long-lived objects: the preferences, the API client and
-// the database ready-made, the repositories and stores as lazy single instances (made at their
-// first lookup). The page and the background job each run this once on a locator of their own.
+// the database ready-made, the tracking, the local tables and the stores as lazy single instances
+// (made at their first lookup). The page and the background job each run this once on a locator of
+// their own.
 
 import { AppDatabase, appDatabase } from '../data/local/db/appDatabase';
 import { AppPreferences } from '../data/local/preferences';
 import { RequestTracker } from '../data/local/tracking';
 import { uploadActivityLogForSignOut } from '../data/network/activityLog';
 import { ApiClient } from '../data/network/apiClient';
-import { AppBaseRepository } from '../data/network/appBaseCalls';
+import { LanguageTexts } from '../data/local/languageTexts';
+import { NotificationInbox } from '../data/local/notificationInbox';
+import { PasscodeLock } from '../data/local/passcodeLock';
+import { ProfilePictures } from '../data/local/profilePictures';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import { AppBaseStore } from '../stores/base/AppBaseStore';
-import { registerFeatureStores } from '../stores/registerStores';
+import { registerFeatureStores } from './registerStores';
 import { SignOutService } from '../stores/signOut';
 import type { ServiceLocator } from './locator';
 
@@ -38,13 +42,20 @@ export async function registerServices(
   registerLazyServices(locator);
 }
 
-/** What every repository call of this context runs with. */
+const contexts = new WeakMap<ServiceLocator, RepositoryContext>();
+
+/** What every call of this locator's context runs with: one object, made at its first use. */
 export function repositoryContext(locator: ServiceLocator): RepositoryContext {
-  return {
-    api: locator.get(ApiClient),
-    preferences: locator.get(AppPreferences),
-    tracker: locator.get(RequestTracker),
-  };
+  let context = contexts.get(locator);
+  if (!context) {
+    context = {
+      api: locator.get(ApiClient),
+      preferences: locator.get(AppPreferences),
+      tracker: locator.get(RequestTracker),
+    };
+    contexts.set(locator, context);
+  }
+  return context;
 }
 
 /** Registration alone makes nothing. */
@@ -54,8 +65,17 @@ export function registerLazyServices(locator: ServiceLocator): void {
     (l) => new RequestTracker(l.get(AppDatabase), l.get(AppPreferences)),
   );
 
-  // ---- repositories ------------------------------------------------------------------------------
-  locator.registerLazySingleton(AppBaseRepository, (l) => AppBaseRepository.forContext(repositoryContext(l)));
+  // ---- local tables and the passcode lock ---------------------------------------------------------
+  locator.registerLazySingleton(
+    NotificationInbox,
+    (l) => new NotificationInbox(l.get(AppDatabase), l.get(AppPreferences)),
+  );
+  locator.registerLazySingleton(
+    LanguageTexts,
+    (l) => new LanguageTexts(l.get(AppDatabase), l.get(AppPreferences)),
+  );
+  locator.registerLazySingleton(ProfilePictures, (l) => new ProfilePictures(l.get(AppDatabase)));
+  locator.registerLazySingleton(PasscodeLock, (l) => new PasscodeLock(l.get(AppPreferences)));
 
   // ---- shared services ---------------------------------------------------------------------------
   locator.registerLazySingleton(
@@ -69,13 +89,9 @@ export function registerLazyServices(locator: ServiceLocator): void {
   );
 
   // ---- stores --------------------------------------------------------------------------------------
-  locator.registerLazySingleton(
-    AppBaseStore,
-    (l) => new AppBaseStore(l.get(AppBaseRepository), l.get(AppBaseRepository)),
-  );
+  locator.registerLazySingleton(AppBaseStore, (l) => new AppBaseStore(repositoryContext(l)));
 
   // ---- feature stores ------------------------------------------------------------------------------
-  // One line per store, in this form:
-  //   locator.registerLazySingleton(XStore, (l) => new XStore(l.get(XRepository), l.get(AppBaseRepository)));
-  registerFeatureStores(locator);
+  // One line per store: locator.registerLazySingleton(XStore, (l) => new XStore(context(l)));
+  registerFeatureStores(locator, repositoryContext);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { prefKeys } from '../data/local/preferences';
 import { FakeAppLifecycle, withExternalActivity, type LifecycleChange } from '../platform/lifecycle';
-import { openTestPreferences } from '../testing/preferences';
+import { openTestPreferences } from '../../testing/preferences';
 import { RouteStack } from './navigation/navigator';
 import { onAppLifecycleChange } from './resumeRule';
 

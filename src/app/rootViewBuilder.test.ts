@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { prefKeys } from '../data/local/preferences';
 import { ApiClient } from '../data/network/apiClient';
-import { openTestPreferences } from '../testing/preferences';
-import { stubForThisFile } from '../testing/stubServer';
+import { openTestPreferences } from '../../testing/preferences';
+import { stubForThisFile } from '../../testing/stubServer';
 import { rootViewBuilder } from './rootViewBuilder';
 import { AppViewState } from './ui/views/appState';
 

@@ -1,8 +1,10 @@
 // What the splash screen's start is given in the running app.
 
 import { AppPreferences } from '../data/local/preferences';
-import type { SplashStartServices } from '../ui/splash/splashState';
+import type { DeviceInfoSource } from '../platform/device';
+import type { SplashReads, SplashStartServices } from '../ui/splash/splashState';
 import type { ConnectivityNotices } from './connectivity/connectivityMonitor';
+import { initEdition } from './device/edition';
 import { restoreLanguageAtStart } from './languageRestore';
 import { appLocator } from './locator';
 import type { AppNavigator } from './navigation/types';
@@ -17,15 +19,23 @@ export const appConnectivityNotices: ConnectivityNotices = {
   messageBar: (text, colour, durationMs) => showToast(colour, text, durationMs),
 };
 
+/** The splash screen's reads over the given preferences and the installed package. */
+export function splashReadsFrom(preferences: AppPreferences, device: DeviceInfoSource): SplashReads {
+  return {
+    hasSession: () => preferences.refreshToken !== '' || preferences.tokenExpiry !== '',
+    passcodeEnabled: () => preferences.isPasscodeEnabled,
+    startEdition: () => initEdition(device, preferences),
+    restoreLanguage: () => restoreLanguageAtStart(preferences),
+  };
+}
+
 export function appSplashServices(navigator: AppNavigator): SplashStartServices {
   const layers = platformLayers();
   return {
-    preferences: appLocator().get(AppPreferences),
-    device: layers.device,
+    ...splashReadsFrom(appLocator().get(AppPreferences), layers.device),
     connectivity: layers.connectivity,
     notices: appConnectivityNotices,
     navigator,
-    restoreLanguage: (preferences) => restoreLanguageAtStart(preferences),
     schedule: (work, ms) => {
       const timer = setTimeout(work, ms);
       return () => clearTimeout(timer);

@@ -60,7 +60,7 @@ export function startApp(): Startup {
         await appUpdate.checkForUpdate();
       },
       // Push messages and local notifications join here; a failure is printed and start-up goes on.
-      pushBlock: () => import('../ui/notifications/pushMessaging').then((m) => m.startPushMessaging()),
+      pushBlock: () => import('./push/pushMessaging').then((m) => m.startPushMessaging()),
       lockPortrait,
       registerBackgroundJob: () => registerActivityLogJob(),
     },

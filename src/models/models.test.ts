@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../core/log';
-import { readResponseEnvelope } from '../data/network/envelope';
-import { UnreadableAnswerException } from '../data/network/errors';
 import { complaintActivityJson } from './complaints/complaintRecords';
 import { JsonTypeError, type JsonMap, type RecordCodec } from './common/json';
 import { userOrganisationListsJson } from './common/organisation';
-import { dataList, dataRecord, dataText } from './common/responses';
 import { tokenRefreshDataJson } from './common/tokenRefresh';
 import { bannerItemJson, mppActiveMembersJson, organisationCountsJson } from './dashboard/dashboardRecords';
 import { memberShareDetailJson, yearlyInfoJson } from './dashboard/memberDashboardRecords';
@@ -269,39 +266,5 @@ describe('reading rules', () => {
     }
     expect(failure).toBeInstanceOf(JsonTypeError);
     expect((failure as Error).message).toContain(path);
-  });
-
-  it('turns a failing reader into an unreadable answer, not a crash', () => {
-    const log = captureLog();
-    try {
-      const answer = { responseStatus: 200, responseMessage: 'Success', responseData: { accessToken: 'a' } };
-      expect(() => readResponseEnvelope(answer, tokenRefreshDataJson.read)).toThrow(
-        UnreadableAnswerException,
-      );
-    } finally {
-      log.stop();
-    }
-  });
-});
-
-describe('typed data of a response', () => {
-  const response = (data: unknown) => ({ code: 200, message: 'Success', data });
-
-  it.each([
-    ['a record', dataRecord, { a: 1 }, { a: 1 }],
-    ['no data as a record', dataRecord, null, null],
-    ['a list', dataList, [{ a: 1 }], [{ a: 1 }]],
-    ['no data as a list', dataList, undefined, null],
-    ['a text', dataText, 'http://bill', 'http://bill'],
-  ])('gives %s as it is', (_name, accessor, data, expected) => {
-    expect((accessor as (r: unknown) => unknown)(response(data))).toEqual(expected);
-  });
-
-  it.each([
-    ['a list as a record', dataRecord, []],
-    ['a record as a list', dataList, {}],
-    ['a number as a text', dataText, 3],
-  ])('refuses %s', (_name, accessor, data) => {
-    expect(() => (accessor as (r: unknown) => unknown)(response(data))).toThrow(JsonTypeError);
   });
 });

@@ -1,21 +1,31 @@
-// The sign-in road: company code, mobile number and one-time password.
+// The sign-in road: company code, mobile number and one-time password, and what the road keeps as
+// it goes (the company's server, the accepted number, the tokens, the request-limit window).
 
 import { BaseStore } from './base/BaseStore';
-import { declareStore, empty, finishStore } from './declareStore';
-import type { AuthRepository } from '../data/network/repositories/auth';
+import { declareStore, empty, fetches, finishStore } from './declareStore';
+import { appConfig } from '../core/config';
+import { prefKeys } from '../data/local/preferences';
+import { authCalls, checkCompanyAddress } from '../data/network/calls/auth';
+import { signedInUserFrom, usercodeFrom, type SignedInUser } from '../models/auth/signedInUser';
 import type {
   CompanyCodeAnswer,
-  CompanyCodeRequest,
+  CompanyProfile,
   MobileVerificationData,
-  MobileVerificationRequest,
   OtpLoginTokens,
-  OtpVerificationRequest,
 } from '../models/auth/signInRecords';
 import type { DataResponse } from '../models/common/responses';
 
+/** What the company-code answer leaves for the rest of the sign-in. */
+export interface CompanyChoice {
+  vendorUrl: string;
+  vendorLogo: string;
+  clientName: string;
+  vendorCode: string;
+}
+
 export const AuthStore = finishStore(
   class AuthStore extends declareStore(
-    BaseStore<AuthRepository | undefined>,
+    BaseStore,
     '_AuthStore',
     {
       mobileVerificationResponse: empty<DataResponse<MobileVerificationData>>(),
@@ -26,45 +36,91 @@ export const AuthStore = finishStore(
     },
     {
       async: {
-        mobileVerification: 'mobileVerificationResponse',
-        otpVerification: 'otpVerificationResponse',
-        verifyVendorCode: 'vendorVerificationResponse',
+        mobileVerification: fetches(authCalls.mobileVerification, 'mobileVerificationResponse'),
+        otpVerification: fetches(authCalls.otpVerification, 'otpVerificationResponse'),
+        /** The field keeps the identity service's own answer. */
+        verifyVendorCode: fetches(authCalls.verifyVendorCode, 'vendorVerificationResponse', {
+          keep: (answer) => answer.data,
+        }),
       },
     },
   ) {
-    private calls(): AuthRepository {
-      if (!this.repository) throw new Error('_AuthStore has no sign-in repository');
-      return this.repository;
+    private get preferences() {
+      return this.context.preferences;
     }
 
-    mobileVerification(request: MobileVerificationRequest): Promise<void> {
-      return this.runStoreAction(
-        '_AuthStore.mobileVerification',
-        () => this.calls().mobileVerification(request),
-        (answer) => {
-          this.mobileVerificationResponse = answer;
-        },
-      );
+    /**
+     * After an accepted company code: from now on every request goes to the company's server. The
+     * address was checked when the answer was read; the logo and name may be absent (the screens
+     * then show the app's own logo and no name).
+     */
+    chooseCompany(profile: CompanyProfile, typedCode: string): CompanyChoice {
+      const allowHttp = this.context.settings?.allowHttpCompanyUrl ?? appConfig.allowHttpCompanyUrl;
+      const vendorUrl = checkCompanyAddress(profile.vendorUrl, allowHttp);
+      const choice: CompanyChoice = {
+        vendorUrl,
+        vendorLogo: profile.vendorLogo ?? '',
+        clientName: profile.clientName ?? '',
+        vendorCode: typedCode,
+      };
+      this.context.api.setBaseUrl(vendorUrl);
+      this.preferences.setStringPreference(prefKeys.vendorUrl, choice.vendorUrl);
+      this.preferences.setStringPreference(prefKeys.vendorLogo, choice.vendorLogo);
+      this.preferences.setStringPreference(prefKeys.clientName, choice.clientName);
+      this.preferences.setStringPreference(prefKeys.vendorCode, choice.vendorCode);
+      return choice;
     }
 
-    otpVerification(request: OtpVerificationRequest): Promise<void> {
-      return this.runStoreAction(
-        '_AuthStore.otpVerification',
-        () => this.calls().otpVerification(request),
-        (answer) => {
-          this.otpVerificationResponse = answer;
-        },
-      );
+    /** After an accepted mobile number, in this order. */
+    keepAcceptedNumber(mobileNumber: string, data: MobileVerificationData, sendCount: number): void {
+      const p = this.preferences;
+      p.setStringPreference(prefKeys.mobileNumber, mobileNumber);
+      p.setStringPreference(prefKeys.userCode, data.user_code);
+      p.setStringPreference(prefKeys.userType, data.user_type);
+      p.setBoolPreference(prefKeys.isLanguageUpdated, false);
+      p.setStringPreference(prefKeys.resendOtpCount, String(sendCount + 1));
+      p.setStringPreference('defaultLanguageCode', String(data.default_language));
     }
 
-    verifyVendorCode(request: CompanyCodeRequest): Promise<void> {
-      return this.runStoreAction(
-        '_AuthStore.verifyVendorCode',
-        () => this.calls().verifyVendorCode(request),
-        (answer) => {
-          this.vendorVerificationResponse = answer;
-        },
-      );
+    /** After an accepted one-time password. The expiry is written only by a token refresh. */
+    keepTokens(tokens: OtpLoginTokens): void {
+      this.preferences.setStringPreference(prefKeys.accessToken, tokens.accessToken);
+      this.preferences.setStringPreference(prefKeys.refreshToken, tokens.refreshToken);
+    }
+
+    /** The request-limit window: its end (empty when none was opened) and the requests made in it. */
+    get resendWindow(): { endText: string; count: number } {
+      const count = Number.parseInt(this.preferences.resendOtpCount, 10);
+      return { endText: this.preferences.resendOtpTime, count: Number.isFinite(count) ? count : 0 };
+    }
+
+    set resendWindowEnd(text: string) {
+      this.preferences.setStringPreference(prefKeys.resendOtpTime, text);
+    }
+
+    set resendCount(count: number) {
+      this.preferences.setStringPreference(prefKeys.resendOtpCount, String(count));
+    }
+
+    /** The stored values the sign-in screens show and send. */
+    get signInValues() {
+      const p = this.preferences;
+      return {
+        deviceModel: p.deviceModel,
+        deviceID: p.deviceID,
+        geoLocation: p.geoLocation,
+        fcmToken: p.fcmToken,
+        vendorCode: p.vendorCode,
+        vendorLogo: p.vendorLogo,
+        clientName: p.clientName,
+        appName: p.appName,
+        userCode: usercodeFrom(p),
+        userType: p.userType,
+      };
+    }
+
+    currentSignedInUser(): SignedInUser {
+      return signedInUserFrom(this.preferences);
     }
   },
 );

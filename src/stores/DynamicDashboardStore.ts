@@ -2,12 +2,11 @@
 // graphs, payment cycles, attendance, tasks, banners and the punch-in result.
 
 import { AppBaseStore } from './base/AppBaseStore';
-import { declareStore, empty, finishStore } from './declareStore';
+import { declareStore, empty, fetches, finishStore } from './declareStore';
 import type { UploadFile } from '../data/network/apiClient';
-import { DynamicDashboardRepository } from '../data/network/repositories/dashboards';
-import { repositoryOf } from '../data/network/repositories/storeRepositories';
+import { dynamicDashboardCalls } from '../data/network/calls/dashboards';
 import type { DashboardFilterRequest } from '../models/dashboard/dashboardRequests';
-import type { DataResponse, PlainResult } from '../models/common/responses';
+import type { DataResponse, ListResponse, PlainResult } from '../models/common/responses';
 import type { SliderResponse } from '../models/common/sharedResponses';
 import type {
   CollectionGraphPoint,
@@ -32,8 +31,8 @@ export const DynamicDashboardStore = finishStore(
       previousPaymentCycleData: empty<DataResponse<PaymentCycleCollection>>(),
       /** Milk stock; stays empty: nothing writes it. */
       milkStockResponse: empty<DataResponse>(),
-      compositeGraphCollectionData: empty<DataResponse<CollectionGraphPoint>>(),
-      actualGraphCollectionData: empty<DataResponse<CollectionGraphPoint>>(),
+      compositeGraphCollectionData: empty<ListResponse<CollectionGraphPoint>>(),
+      actualGraphCollectionData: empty<ListResponse<CollectionGraphPoint>>(),
       /** Today's attendance (punch-in, punch-out, attendance code). */
       dynamicDashboardAttendanceResponse: empty<DataResponse>(),
       /** Today's task count. */
@@ -50,67 +49,31 @@ export const DynamicDashboardStore = finishStore(
         fetchMonthlyTask: 'dynamicDashboardMonthlyTaskResponse',
         fetchSliderData: 'sliderDataResponse',
         fetchTodayTask: 'dynamicDashboardTodayTaskResponse',
-        getActualGraphData: 'actualGraphCollectionData',
+        getActualGraphData: fetches(dynamicDashboardCalls.getActualGraphData, 'actualGraphCollectionData'),
         getAttendance: 'dynamicDashboardAttendanceResponse',
         getCompositeGraphData: 'compositeGraphCollectionData',
         getCountDetails: 'countDetailResponse',
         getCurrentPaymentCycle: 'currentPaymentCycleData',
         getPreviousPaymentCycle: 'previousPaymentCycleData',
-        getSurveyDetails: 'dynamicDashboardSurveyResponse',
-        getTodayCollectionDetails: 'todayCollectionReportData',
-        punchInOut: 'punchInPunchOutResponse',
+        /** The argument is the day as "yyyy-MM-dd". */
+        getSurveyDetails: fetches(dynamicDashboardCalls.getSurveyDetails, 'dynamicDashboardSurveyResponse'),
+        getTodayCollectionDetails: fetches(
+          dynamicDashboardCalls.getTodayCollectionDetails,
+          'todayCollectionReportData',
+        ),
+        punchInOut: fetches(dynamicDashboardCalls.punchInOut, 'punchInPunchOutResponse', {
+          params: (photo: UploadFile, record: Record<string, unknown>) => ({ photo, record }),
+        }),
       },
     },
   ) {
-    /** `day` as "yyyy-MM-dd". */
-    getSurveyDetails(day: string): Promise<void> {
-      return this.runStoreAction(
-        '_DynamicDashboardStore.getSurveyDetails',
-        () => repositoryOf(this.repository, DynamicDashboardRepository).getSurveyDetails(day),
-        (answer) => {
-          this.dynamicDashboardSurveyResponse = answer;
-        },
-      );
-    }
-
-    getTodayCollectionDetails(request: DashboardFilterRequest): Promise<void> {
-      return this.runStoreAction(
-        '_DynamicDashboardStore.getTodayCollectionDetails',
-        () => repositoryOf(this.repository, DynamicDashboardRepository).getTodayCollectionDetails(request),
-        (answer) => {
-          this.todayCollectionReportData = answer;
-        },
-      );
-    }
-
-    punchInOut(photo: UploadFile, record: Record<string, unknown>): Promise<void> {
-      return this.runStoreAction(
-        '_DynamicDashboardStore.punchInOut',
-        () => repositoryOf(this.repository, DynamicDashboardRepository).punchInOut(photo, record),
-        (answer) => {
-          this.punchInPunchOutResponse = answer;
-        },
-      );
-    }
-
-    getActualGraphData(): Promise<void> {
-      return this.runStoreAction(
-        '_DynamicDashboardStore.getActualGraphData',
-        () => repositoryOf(this.repository, DynamicDashboardRepository).getActualGraphData(),
-        (answer) => {
-          this.actualGraphCollectionData = answer;
-        },
-      );
-    }
-
     /** The villages that have not poured; a plain method, not one of the store's named actions. */
     getInActiveVlccCount(request: DashboardFilterRequest): Promise<void> {
-      return this.runStoreAction(
+      return this.runCall(
         '_DynamicDashboardStore.getInActiveVlccCount',
-        () => repositoryOf(this.repository, DynamicDashboardRepository).getInActiveVlccCount(request),
-        (answer) => {
-          this.todayMissingVlccData = answer;
-        },
+        dynamicDashboardCalls.getInActiveVlccCount,
+        request,
+        (answer) => (this.todayMissingVlccData = answer),
       );
     }
   },

@@ -2,11 +2,10 @@
 // the union configuration.
 
 import { BaseStore } from './base/BaseStore';
-import { declareStore, empty, finishStore } from './declareStore';
-import { HomeRepository } from '../data/network/repositories/home';
-import { LanguageRepository } from '../data/network/repositories/language';
-import { NotificationRepository } from '../data/network/repositories/notification';
-import { repositoryOf } from '../data/network/repositories/storeRepositories';
+import { declareStore, empty, fetches, finishStore } from './declareStore';
+import { languageCalls } from '../data/network/calls/language';
+import { notificationCalls } from '../data/network/calls/notification';
+import { homeCalls } from '../data/network/calls/profile';
 import type { SignedInUser } from '../models/auth/signedInUser';
 import type { DataResponse } from '../models/common/responses';
 import type { UserOrganisationResponse } from '../models/common/sharedResponses';
@@ -34,48 +33,17 @@ export const HomeStore = finishStore(
     {
       async: {
         clearSyncedAppLogData: 'clearSyncedAppLogDataResponse',
-        getLanguagePreference: 'languageResponse',
-        getNotificationList: 'notificationResponseList',
+        getLanguagePreference: fetches(languageCalls.getLanguagePreference, 'languageResponse', {
+          params: (languageCode: string) => ({ languageCode, screen: '/HomeScreen' }),
+        }),
+        /** The argument is the device's push token. */
+        getNotificationList: fetches(notificationCalls.getNotificationList, 'notificationResponseList'),
         getReportMenuList: 'reportMenuList',
         getUnionConfiguration: 'unionConfigurationResponse',
         getUserDetails: 'userDetailResponse',
-        getUserOrganizationList: 'userResponse',
+        getUserOrganizationList: fetches(homeCalls.getUserOrganizationList, 'userResponse'),
       },
     },
-  ) {
-    getUserOrganizationList(): Promise<void> {
-      return this.runStoreAction(
-        '_HomeStore.getUserOrganizationList',
-        () => repositoryOf(this.repository, HomeRepository).getUserOrganizationList(),
-        (answer) => {
-          this.userResponse = answer;
-        },
-      );
-    }
-
-    getNotificationList(pushToken: string): Promise<void> {
-      return this.runStoreAction(
-        '_HomeStore.getNotificationList',
-        () => repositoryOf(this.repository, NotificationRepository).getNotificationList(pushToken),
-        (answer) => {
-          this.notificationResponseList = answer;
-        },
-      );
-    }
-
-    getLanguagePreference(languageCode: string): Promise<void> {
-      return this.runStoreAction(
-        '_HomeStore.getLanguagePreference',
-        () =>
-          repositoryOf(this.repository, LanguageRepository).getLanguagePreference(
-            languageCode,
-            '/HomeScreen',
-          ),
-        (answer) => {
-          this.languageResponse = answer;
-        },
-      );
-    }
-  },
+  ) {},
 );
 export type HomeStore = InstanceType<typeof HomeStore>;

@@ -2,11 +2,10 @@
 // yearly figures.
 
 import { AppBaseStore } from './base/AppBaseStore';
-import { declareStore, empty, finishStore, startsAt } from './declareStore';
-import { MemberDashboardRepository } from '../data/network/repositories/dashboards';
-import { repositoryOf } from '../data/network/repositories/storeRepositories';
-import type { MemberDashboardRequest } from '../models/dashboard/dashboardRequests';
-import type { DataResponse } from '../models/common/responses';
+import { declareStore, empty, fetches, finishStore, startsAt, withBody } from './declareStore';
+import { memberDashboardCalls } from '../data/network/calls/dashboards';
+import { DASHBOARD_LANGUAGE_CODE, languageCalls } from '../data/network/calls/language';
+import type { DataResponse, ListResponse } from '../models/common/responses';
 import type { MppDetailResponse, SliderResponse } from '../models/common/sharedResponses';
 import type { BillHead, MemberShiftCollection } from '../models/dashboard/dashboardData';
 import type {
@@ -23,8 +22,8 @@ export const MemberDashboardStore = finishStore(
     {
       memberDashboardCurrentPaymentCycle: empty<DataResponse<CollectionPeriodSummary>>(),
       memberDashboardPreviousPaymentCycle: empty<DataResponse<CollectionPeriodSummary>>(),
-      memberDashboardYesterdayCollection: empty<DataResponse<MemberShiftCollection>>(),
-      memberDashboardTodayCollection: empty<DataResponse<MemberShiftCollection>>(),
+      memberDashboardYesterdayCollection: empty<ListResponse<MemberShiftCollection>>(),
+      memberDashboardTodayCollection: empty<ListResponse<MemberShiftCollection>>(),
       /** Month-to-date collection summary (quantity, averages, amount, pouring days). */
       memberDashboardCurrentMonthCollection: empty<DataResponse>(),
       vlccDetailResponse: empty<MppDetailResponse>(),
@@ -36,64 +35,39 @@ export const MemberDashboardStore = finishStore(
       /** Member bills (quantity, milk amount, earning, deduction, net payable, period). */
       memberBillingResponse: empty<DataResponse>(),
       currentMemberBilling: startsAt(0),
-      memberBillingDetailedResponse: empty<DataResponse<BillHead>>(),
+      memberBillingDetailedResponse: empty<ListResponse<BillHead>>(),
     },
     {
       async: {
         fetchSliderData: 'sliderDataResponse',
-        getLanguagePreference: 'languageResponse',
-        getLastMemberBillingDetailedDetails: 'memberBillingDetailedResponse',
+        /** The texts of the dashboard's own language (code 2). */
+        getLanguagePreference: fetches(languageCalls.getLanguagePreference, 'languageResponse', {
+          params: () => ({ languageCode: DASHBOARD_LANGUAGE_CODE, screen: '/MemberDashboardScreen' }),
+        }),
+        getLastMemberBillingDetailedDetails: fetches(
+          memberDashboardCalls.getLastMemberBillingDetailedDetails,
+          'memberBillingDetailedResponse',
+        ),
         getLastMemberBillingDetails: 'memberBillingResponse',
         getMemberCurrentMonthCollection: 'memberDashboardCurrentMonthCollection',
         getMemberCurrentPaymentCyclewiseData: 'memberDashboardCurrentPaymentCycle',
         getMemberPreviousPaymentCyclewiseData: 'memberDashboardPreviousPaymentCycle',
-        getMemberTodayCollectionDetails: 'memberDashboardTodayCollection',
+        getMemberTodayCollectionDetails: fetches(
+          memberDashboardCalls.getMemberCollectionData,
+          'memberDashboardTodayCollection',
+        ),
         getMemberYesterdayCollectionDetails: 'memberDashboardYesterdayCollection',
         getMppDetails: 'vlccDetailResponse',
         getShareDetails: 'dashboardShareDetailResponse',
         getShareNo: 'memberTotalShare',
         getYearlyInfoDetails: 'getYearlyInfoDetailsModel',
-        setCurrentMemberBilling: 'currentMemberBilling',
+        setCurrentMemberBilling: withBody('currentMemberBilling'),
       },
       sync: {
         financialYearDayCalculation: null,
       },
     },
   ) {
-    getLastMemberBillingDetailedDetails(request: MemberDashboardRequest): Promise<void> {
-      return this.runStoreAction(
-        '_MemberDashboardStore.getLastMemberBillingDetailedDetails',
-        () =>
-          repositoryOf(this.repository, MemberDashboardRepository).getLastMemberBillingDetailedDetails(
-            request,
-          ),
-        (answer) => {
-          this.memberBillingDetailedResponse = answer;
-        },
-      );
-    }
-
-    getMemberTodayCollectionDetails(request: MemberDashboardRequest): Promise<void> {
-      return this.runStoreAction(
-        '_MemberDashboardStore.getMemberTodayCollectionDetails',
-        () => repositoryOf(this.repository, MemberDashboardRepository).getMemberCollectionData(request),
-        (answer) => {
-          this.memberDashboardTodayCollection = answer;
-        },
-      );
-    }
-
-    /** The texts of the dashboard's own language (code 2). */
-    getLanguagePreference(): Promise<void> {
-      return this.runStoreAction(
-        '_MemberDashboardStore.getLanguagePreference',
-        () => repositoryOf(this.repository, MemberDashboardRepository).getLanguagePreference(),
-        (answer) => {
-          this.languageResponse = answer;
-        },
-      );
-    }
-
     /** Shows the bill at this index of `memberBillingResponse`. */
     async setCurrentMemberBilling(index: number): Promise<void> {
       this.currentMemberBilling = index;

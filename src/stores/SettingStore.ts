@@ -1,10 +1,9 @@
 // The settings area: languages, organisation units, the hierarchy of superiors and the profile.
 
 import { AppBaseStore } from './base/AppBaseStore';
-import { declareStore, empty, finishStore } from './declareStore';
-import { LanguageRepository } from '../data/network/repositories/language';
-import { ProfileRepository } from '../data/network/repositories/profile';
-import { areaRepository } from '../data/network/repositories/storeRepositories';
+import { declareStore, empty, fetches, finishStore } from './declareStore';
+import { languageCalls } from '../data/network/calls/language';
+import { profileCalls } from '../data/network/calls/profile';
 import type { DataResponse } from '../models/common/responses';
 import type { UserOrganisationResponse } from '../models/common/sharedResponses';
 import type { LanguageListResponse, LanguageTextResponse } from '../models/language/languageRecords';
@@ -28,60 +27,17 @@ export const SettingStore = finishStore(
     },
     {
       async: {
-        getLanguageList: 'languageList',
-        getLanguagePreference: 'languageResponse',
-        getOrganisationHierarchyDetails: 'organisationDetailsResponse',
-        getUserOrganizationList: 'userResponse',
+        getLanguageList: fetches(languageCalls.getLanguageList, 'languageList'),
+        getLanguagePreference: fetches(languageCalls.getLanguagePreference, 'languageResponse', {
+          params: (languageCode: string) => ({ languageCode, screen: '/LanguageSelectionScreen' }),
+        }),
+        getOrganisationHierarchyDetails: fetches(
+          profileCalls.getOrganisationHierarchyDetails,
+          'organisationDetailsResponse',
+        ),
+        getUserOrganizationList: fetches(profileCalls.getUserOrganizationList, 'userResponse'),
       },
     },
-  ) {
-    private language(): LanguageRepository {
-      return areaRepository(this.repository, 'language', LanguageRepository);
-    }
-
-    private profile(): ProfileRepository {
-      return areaRepository(this.repository, 'profile', ProfileRepository);
-    }
-
-    getLanguageList(): Promise<void> {
-      return this.runStoreAction(
-        '_SettingStore.getLanguageList',
-        () => this.language().getLanguageList(),
-        (answer) => {
-          this.languageList = answer;
-        },
-      );
-    }
-
-    getLanguagePreference(languageCode: string): Promise<void> {
-      return this.runStoreAction(
-        '_SettingStore.getLanguagePreference',
-        () => this.language().getLanguagePreference(languageCode, '/LanguageSelectionScreen'),
-        (answer) => {
-          this.languageResponse = answer;
-        },
-      );
-    }
-
-    getOrganisationHierarchyDetails(): Promise<void> {
-      return this.runStoreAction(
-        '_SettingStore.getOrganisationHierarchyDetails',
-        () => this.profile().getOrganisationHierarchyDetails(),
-        (answer) => {
-          this.organisationDetailsResponse = answer;
-        },
-      );
-    }
-
-    getUserOrganizationList(): Promise<void> {
-      return this.runStoreAction(
-        '_SettingStore.getUserOrganizationList',
-        () => this.profile().getUserOrganizationList(),
-        (answer) => {
-          this.userResponse = answer;
-        },
-      );
-    }
-  },
+  ) {},
 );
 export type SettingStore = InstanceType<typeof SettingStore>;

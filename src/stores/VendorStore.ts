@@ -4,7 +4,9 @@
 
 import { action, observable, type IObservableArray, type IObservableValue } from 'mobx';
 import { BaseStore } from './base/BaseStore';
-import { declareStore, empty, finishStore, startsAt, startsWith } from './declareStore';
+import { declareStore, empty, finishStore, sets, startsAt, startsWith } from './declareStore';
+import type { RepositoryContext } from '../data/network/repositoryCall';
+import { signedInUserFrom } from '../models/auth/signedInUser';
 import type { BmcEntry, CompanyEntry, MccEntry, PlantEntry } from '../models/common/organisation';
 import type { DataResponse, RawRecord } from '../models/common/responses';
 import type { RouteRow, RouteVlccRow } from '../models/tasks/taskRecords';
@@ -190,236 +192,74 @@ const VendorStoreDeclared = declareStore(
     },
     sync: {
       manegeBmcSelection: null,
-      setAadharAttachment: 'aadhaarAttachment',
-      setAadharBackAttachment: 'aadhaarBackAttachment',
-      setAcNoAttachment: 'acNoAttachment',
-      setBranchList: 'branchList',
-      setDistrictList: 'districtList',
-      setEmptyCompany: 'emptyCompany',
-      setEmptyDist: 'emptyDist',
-      setEmptyGender: 'emptyGender',
-      setEmptyHamlet: 'emptyHamlet',
-      setEmptyImage: 'emptyImage',
-      setEmptyMcc: 'emptyMcc',
-      setEmptyMpp: 'emptyMpp',
-      setEmptyPanImage: 'emptyPanImage',
-      setEmptyPlant: 'emptyPlant',
-      setEmptyRoute: 'emptyRoute',
-      setEmptyState: 'emptyState',
-      setEmptySubDist: 'emptySubDist',
-      setEmptyVillage: 'emptyVillage',
-      setIsNumberValid: 'isNumberValid',
-      setIsTyping: 'isTyping',
-      setMasterCompany: 'masterCompany',
-      setMasterPlantList: 'masterPlantList',
-      setMccList: 'mccList',
-      setMppList: 'mppList',
-      setPanAttachment: 'panAttachment',
-      setRegionList: 'regionList',
-      setRouteResponseDataList: 'routeResponseDataList',
-      setSelectedAadharBackImage: 'aadharCardBackImageUrl',
-      setSelectedAadharImage: 'aadharCardImageUrl',
-      setSelectedAddressImage: 'addressImageUrl',
-      setSelectedBank: 'selectedBank',
-      setSelectedBankPassbookImage: 'bankPassbookImageUrl',
-      setSelectedBmc: 'selectedBmc',
-      setSelectedBranch: 'selectedBranch',
-      setSelectedCompany: 'selectedCompany',
-      setSelectedDistrict: 'selectedDistrict',
-      setSelectedDpuType: 'selectedDpuType',
-      setSelectedGender: 'selectedGender',
-      setSelectedHamlet: 'selectedHamlet',
-      setSelectedHamletList: 'hamletList',
-      setSelectedMcc: 'selectedMcc',
-      setSelectedMilkType: 'selectedMilkType',
-      setSelectedMpp: 'selectedMpp',
-      setSelectedMppCode: 'selectedMppCode',
-      setSelectedPanImage: 'panCardImageUrl',
-      setSelectedPlant: 'selectedPlant',
-      setSelectedProfileImage: 'profileImageUrl',
-      setSelectedRoute: 'selectedRoute',
-      setSelectedState: 'selectedState',
-      setSelectedSubDistrict: 'selectedSubDistrict',
-      setSelectedVillage: 'selectedVillage',
-      setStateList: 'stateList',
-      setSubDistrictList: 'subDistrictList',
-      setVillageList: 'villageList',
+      setAadharAttachment: sets('aadhaarAttachment'),
+      setAadharBackAttachment: sets('aadhaarBackAttachment'),
+      setAcNoAttachment: sets('acNoAttachment'),
+      setBranchList: sets('branchList'),
+      setDistrictList: sets('districtList'),
+      setEmptyCompany: sets('emptyCompany'),
+      setEmptyDist: sets('emptyDist'),
+      setEmptyGender: sets('emptyGender'),
+      setEmptyHamlet: sets('emptyHamlet'),
+      setEmptyImage: sets('emptyImage'),
+      setEmptyMcc: sets('emptyMcc'),
+      setEmptyMpp: sets('emptyMpp'),
+      setEmptyPanImage: sets('emptyPanImage'),
+      setEmptyPlant: sets('emptyPlant'),
+      setEmptyRoute: sets('emptyRoute'),
+      setEmptyState: sets('emptyState'),
+      setEmptySubDist: sets('emptySubDist'),
+      setEmptyVillage: sets('emptyVillage'),
+      setIsNumberValid: sets('isNumberValid'),
+      setIsTyping: sets('isTyping'),
+      setMasterCompany: sets('masterCompany'),
+      setMasterPlantList: sets('masterPlantList'),
+      setMccList: sets('mccList'),
+      setMppList: sets('mppList'),
+      setPanAttachment: sets('panAttachment'),
+      setRegionList: sets('regionList'),
+      setRouteResponseDataList: sets('routeResponseDataList'),
+      setSelectedAadharBackImage: sets('aadharCardBackImageUrl'),
+      setSelectedAadharImage: sets('aadharCardImageUrl'),
+      setSelectedAddressImage: sets('addressImageUrl'),
+      setSelectedBank: sets('selectedBank'),
+      setSelectedBankPassbookImage: sets('bankPassbookImageUrl'),
+      setSelectedBmc: sets('selectedBmc'),
+      setSelectedBranch: sets('selectedBranch'),
+      setSelectedCompany: sets('selectedCompany'),
+      setSelectedDistrict: sets('selectedDistrict'),
+      setSelectedDpuType: sets('selectedDpuType'),
+      setSelectedGender: sets('selectedGender'),
+      setSelectedHamlet: sets('selectedHamlet'),
+      setSelectedHamletList: sets('hamletList'),
+      setSelectedMcc: sets('selectedMcc'),
+      setSelectedMilkType: sets('selectedMilkType'),
+      setSelectedMpp: sets('selectedMpp'),
+      setSelectedMppCode: sets('selectedMppCode'),
+      setSelectedPanImage: sets('panCardImageUrl'),
+      setSelectedPlant: sets('selectedPlant'),
+      setSelectedProfileImage: sets('profileImageUrl'),
+      setSelectedRoute: sets('selectedRoute'),
+      setSelectedState: sets('selectedState'),
+      setSelectedSubDistrict: sets('selectedSubDistrict'),
+      setSelectedVillage: sets('selectedVillage'),
+      setStateList: sets('stateList'),
+      setSubDistrictList: sets('subDistrictList'),
+      setVillageList: sets('villageList'),
     },
   },
 );
 
 export const VendorStore = finishStore(
   class VendorStore extends VendorStoreDeclared {
-    constructor(repository: unknown, signedInUser: VendorFormUser = {}) {
-      super(repository);
+    /** The supervisor fields start with the signed-in user (by default the one of the preferences). */
+    constructor(
+      context: RepositoryContext,
+      signedInUser: VendorFormUser = signedInUserFrom(context.preferences),
+    ) {
+      super(context);
       this.superEmpIdController.text = signedInUser.employee_id ?? '';
       this.superEmpNameController.text = signedInUser.user_name ?? '';
-    }
-
-    setAadharAttachment(value: File | null): void {
-      this.aadhaarAttachment = value;
-    }
-    setAadharBackAttachment(value: File | null): void {
-      this.aadhaarBackAttachment = value;
-    }
-    setAcNoAttachment(value: File | null): void {
-      this.acNoAttachment = value;
-    }
-    setBranchList(value: RawRecord[]): void {
-      this.branchList = value;
-    }
-    setDistrictList(value: RawRecord[]): void {
-      this.districtList = value;
-    }
-    setEmptyCompany(value: boolean): void {
-      this.emptyCompany = value;
-    }
-    setEmptyDist(value: boolean): void {
-      this.emptyDist = value;
-    }
-    setEmptyGender(value: boolean): void {
-      this.emptyGender = value;
-    }
-    setEmptyHamlet(value: boolean): void {
-      this.emptyHamlet = value;
-    }
-    setEmptyImage(value: boolean): void {
-      this.emptyImage = value;
-    }
-    setEmptyMcc(value: boolean): void {
-      this.emptyMcc = value;
-    }
-    setEmptyMpp(value: boolean): void {
-      this.emptyMpp = value;
-    }
-    setEmptyPanImage(value: boolean): void {
-      this.emptyPanImage = value;
-    }
-    setEmptyPlant(value: boolean): void {
-      this.emptyPlant = value;
-    }
-    setEmptyRoute(value: boolean): void {
-      this.emptyRoute = value;
-    }
-    setEmptyState(value: boolean): void {
-      this.emptyState = value;
-    }
-    setEmptySubDist(value: boolean): void {
-      this.emptySubDist = value;
-    }
-    setEmptyVillage(value: boolean): void {
-      this.emptyVillage = value;
-    }
-    setIsNumberValid(value: boolean): void {
-      this.isNumberValid = value;
-    }
-    setIsTyping(value: boolean): void {
-      this.isTyping = value;
-    }
-    setMasterCompany(value: CompanyEntry[]): void {
-      this.masterCompany = value;
-    }
-    setMasterPlantList(value: PlantEntry[]): void {
-      this.masterPlantList = value;
-    }
-    setMccList(value: MccEntry[]): void {
-      this.mccList = value;
-    }
-    setMppList(value: RouteVlccRow[]): void {
-      this.mppList = value;
-    }
-    setPanAttachment(value: File | null): void {
-      this.panAttachment = value;
-    }
-    setRegionList(value: RawRecord[]): void {
-      this.regionList = value;
-    }
-    setRouteResponseDataList(value: RouteRow[]): void {
-      this.routeResponseDataList = value;
-    }
-    setSelectedAadharBackImage(value: string | null): void {
-      this.aadharCardBackImageUrl = value;
-    }
-    setSelectedAadharImage(value: string | null): void {
-      this.aadharCardImageUrl = value;
-    }
-    setSelectedAddressImage(value: string | null): void {
-      this.addressImageUrl = value;
-    }
-    setSelectedBank(value: RawRecord | null): void {
-      this.selectedBank = value;
-    }
-    setSelectedBankPassbookImage(value: string | null): void {
-      this.bankPassbookImageUrl = value;
-    }
-    setSelectedBmc(value: BmcEntry | null): void {
-      this.selectedBmc = value;
-    }
-    setSelectedBranch(value: RawRecord | null): void {
-      this.selectedBranch = value;
-    }
-    setSelectedCompany(value: CompanyEntry | null): void {
-      this.selectedCompany = value;
-    }
-    setSelectedDistrict(value: RawRecord | null): void {
-      this.selectedDistrict = value;
-    }
-    /** Keeps the chosen DPU type; the code sent with the vendor is derived by the vendor forms. */
-    setSelectedDpuType(value: string | null): void {
-      this.selectedDpuType = value;
-    }
-    /** Keeps the chosen gender; the code sent with the vendor is derived by the vendor forms. */
-    setSelectedGender(value: string | null): void {
-      this.selectedGender = value;
-    }
-    setSelectedHamlet(value: RawRecord | null): void {
-      this.selectedHamlet = value;
-    }
-    setSelectedHamletList(value: RawRecord[]): void {
-      this.hamletList = value;
-    }
-    setSelectedMcc(value: MccEntry | null): void {
-      this.selectedMcc = value;
-    }
-    /** Keeps the chosen milk types; the code sent with the vendor is derived by the vendor forms. */
-    setSelectedMilkType(value: LabelValueItem[] | null): void {
-      this.selectedMilkType = value;
-    }
-    setSelectedMpp(value: RouteVlccRow | null): void {
-      this.selectedMpp = value;
-    }
-    setSelectedMppCode(value: string | null): void {
-      this.selectedMppCode = value;
-    }
-    setSelectedPanImage(value: string | null): void {
-      this.panCardImageUrl = value;
-    }
-    setSelectedPlant(value: PlantEntry | null): void {
-      this.selectedPlant = value;
-    }
-    setSelectedProfileImage(value: string | null): void {
-      this.profileImageUrl = value;
-    }
-    setSelectedRoute(value: RouteRow | null): void {
-      this.selectedRoute = value;
-    }
-    setSelectedState(value: RawRecord | null): void {
-      this.selectedState = value;
-    }
-    setSelectedSubDistrict(value: RawRecord | null): void {
-      this.selectedSubDistrict = value;
-    }
-    setSelectedVillage(value: RawRecord | null): void {
-      this.selectedVillage = value;
-    }
-    setStateList(value: RawRecord[]): void {
-      this.stateList = value;
-    }
-    setSubDistrictList(value: RawRecord[]): void {
-      this.subDistrictList = value;
-    }
-    setVillageList(value: RawRecord[]): void {
-      this.villageList = value;
     }
   },
 );

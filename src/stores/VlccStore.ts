@@ -3,7 +3,7 @@
 
 import { observable, type IObservableArray } from 'mobx';
 import { AppBaseStore } from './base/AppBaseStore';
-import { declareStore, empty, finishStore, startsWith } from './declareStore';
+import { declareStore, empty, finishStore, startsWith, withBody } from './declareStore';
 import type { CollectionReportListResponse, DataResponse } from '../models/common/responses';
 import type {
   BillDocumentResponse,
@@ -82,9 +82,9 @@ export const VlccStore = finishStore(
         vozerudBillingDetailList: 'vozerudBillingListDetailsResponse',
       },
       sync: {
-        setExpandOb: null,
-        setIFSCOb: null,
-        setPanOb: null,
+        setExpandOb: withBody(null),
+        setIFSCOb: withBody(null),
+        setPanOb: withBody(null),
       },
     },
   ) {

@@ -1,17 +1,16 @@
 // The state behind the village agent's dashboard.
 
 import { AppBaseStore } from './base/AppBaseStore';
-import { declareStore, empty, finishStore } from './declareStore';
-import { VozerudDashboardRepository } from '../data/network/repositories/dashboards';
-import { repositoryOf } from '../data/network/repositories/storeRepositories';
-import type { DashboardFilterRequest } from '../models/dashboard/dashboardRequests';
+import { declareStore, empty, fetches, finishStore } from './declareStore';
+import { vozerudDashboardCalls } from '../data/network/calls/dashboards';
+import { DASHBOARD_LANGUAGE_CODE, languageCalls } from '../data/network/calls/language';
 import type { DataResponse } from '../models/common/responses';
 import type {
   ActiveFarmerListResponse,
   MppDetailResponse,
   SliderResponse,
 } from '../models/common/sharedResponses';
-import type { CollectionGraphPoint } from '../models/dashboard/dashboardData';
+import type { CollectionGraphPoint, TodayCollection } from '../models/dashboard/dashboardData';
 import type { PaymentCycleCollectionShort } from '../models/dashboard/paymentCycle';
 import type { LanguageTextResponse } from '../models/language/languageRecords';
 
@@ -21,7 +20,7 @@ export const VozerudDashboardStore = finishStore(
     '_VozerudDashboardStore',
     {
       /** Today's collection: composite, dispatch and actual. */
-      vozerudTodayCollectionReportData: empty<DataResponse>(),
+      vozerudTodayCollectionReportData: empty<DataResponse<TodayCollection>>(),
       /** Today's collection: composite, dispatch and actual. */
       vozerudYesterdayCollectionReportData: empty<DataResponse>(),
       vozerudDashboardCurrentPaymentCycle: empty<DataResponse<PaymentCycleCollectionShort>>(),
@@ -37,35 +36,20 @@ export const VozerudDashboardStore = finishStore(
         fetchActiveFarmerList: 'activeFarmerListResponse',
         fetchSliderData: 'sliderDataResponse',
         getGraphDataFromApi: 'graphResponse',
-        getLanguagePreference: 'languageResponse',
+        /** The texts of the dashboard's own language (code 2). */
+        getLanguagePreference: fetches(languageCalls.getLanguagePreference, 'languageResponse', {
+          params: () => ({ languageCode: DASHBOARD_LANGUAGE_CODE, screen: '/VozerudDashboardScreen' }),
+        }),
         getMppDetails: 'vlccDetailResponse',
         getVozerudCurrentPaymentCyclewiseData: 'vozerudDashboardCurrentPaymentCycle',
         getVozerudPreviousPaymentCyclewiseData: 'vozerudDashboardPreviousPaymentCycle',
-        getTodayCollectionDetails: 'vozerudTodayCollectionReportData',
+        getTodayCollectionDetails: fetches(
+          vozerudDashboardCalls.getTodayCollectionDetails,
+          'vozerudTodayCollectionReportData',
+        ),
         getYesterdayCollectionDetails: 'vozerudYesterdayCollectionReportData',
       },
     },
-  ) {
-    getTodayCollectionDetails(request: DashboardFilterRequest): Promise<void> {
-      return this.runStoreAction(
-        '_VozerudDashboardStore.getTodayCollectionDetails',
-        () => repositoryOf(this.repository, VozerudDashboardRepository).getTodayCollectionDetails(request),
-        (answer) => {
-          this.vozerudTodayCollectionReportData = answer;
-        },
-      );
-    }
-
-    /** The texts of the dashboard's own language (code 2). */
-    getLanguagePreference(): Promise<void> {
-      return this.runStoreAction(
-        '_VozerudDashboardStore.getLanguagePreference',
-        () => repositoryOf(this.repository, VozerudDashboardRepository).getLanguagePreference(),
-        (answer) => {
-          this.languageResponse = answer;
-        },
-      );
-    }
-  },
+  ) {},
 );
 export type VozerudDashboardStore = InstanceType<typeof VozerudDashboardStore>;

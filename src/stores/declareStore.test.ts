@@ -1,16 +1,45 @@
 import { autorun, observable, runInAction, spy } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { declareStore, empty, fieldText, finishStore, sameValue, startsAt, startsWith } from './declareStore';
+import { listTracker } from '../../testing/callContext';
+import { record } from '../data/network/answerData';
+import type { ApiClient } from '../data/network/apiClient';
+import { getCall, withQuery, type RepositoryContext } from '../data/network/repositoryCall';
+import type { ApiResponse } from '../models/common/envelope';
+import { BaseStore } from './base/BaseStore';
+import {
+  declareStore,
+  empty,
+  fetches,
+  fieldText,
+  finishStore,
+  sameValue,
+  sets,
+  startsAt,
+  startsWith,
+  withBody,
+} from './declareStore';
 
-// A stand-in for the base store: only the call wrapper's failure side matters here.
-class FakeBase {
-  errorMessage: string | null = null;
-  callApi(body: () => Promise<unknown>): void {
-    body().catch((error: Error) => {
-      this.errorMessage = error.message;
-    });
-  }
-}
+/** A call declared as the features declare theirs; the fake client below answers it. */
+const getCount = getCall<{ day: string }, { count: number }>({
+  name: 'getCount',
+  path: (request) => withQuery('counts', { day: request.day }),
+  screen: '/SampleScreen',
+  data: record((json) => ({ count: Number(json.count) })),
+});
+
+const asked: string[] = [];
+const { tracker } = listTracker();
+const context: RepositoryContext = {
+  api: {
+    baseUrl: 'http://stub/',
+    apiClientGetPath: async (path: string) => {
+      asked.push(path);
+      return { responseStatus: 200, responseMessage: 'Success', responseData: { count: 4 } };
+    },
+  } as unknown as ApiClient,
+  preferences: null as never,
+  tracker,
+};
 
 class Point {
   constructor(
@@ -27,17 +56,29 @@ let release: (value: number) => void = () => undefined;
 
 const SampleStore = finishStore(
   class SampleStore extends declareStore(
-    FakeBase,
+    BaseStore,
     '_SampleStore',
     {
       response: empty<{ code: number }>(),
       count: startsAt(0),
       point: empty<Point>(),
       flags: startsWith(() => observable.array<boolean>([], { deep: false })),
+      countResponse: empty<ApiResponse<{ count: number }>>(),
     },
     {
-      async: { load: 'response', gated: 'response', failing: null, later: 'response' },
-      sync: { bump: 'count', twice: 'count', broken: null },
+      async: {
+        load: withBody('response'),
+        gated: withBody('response'),
+        failing: withBody(null),
+        fetchCount: fetches(getCount, 'countResponse', { params: (day: string) => ({ day }) }),
+        later: 'response',
+      },
+      sync: {
+        bump: withBody('count'),
+        twice: withBody('count'),
+        broken: withBody(null),
+        setCount: sets('count'),
+      },
     },
   ) {
     async load(code: number) {
@@ -100,7 +141,7 @@ describe('field writes', () => {
     ],
     ['a different number outside any action', (s) => (s.count = 1), (s) => (s.count = 2), 1],
   ])('writing %s notifies as expected', (_name, first, second, expectedRuns) => {
-    const store = new SampleStore();
+    const store = new SampleStore(context);
     first(store);
     const observer = watch(() => [store.count, store.response, store.point]);
     second(store);
@@ -109,7 +150,7 @@ describe('field writes', () => {
   });
 
   it('reaches observers once for two writes in one action, and at once outside actions', () => {
-    const store = new SampleStore();
+    const store = new SampleStore(context);
     const seen: number[] = [];
     const dispose = autorun(() => seen.push(store.count));
     store.twice();
@@ -123,7 +164,7 @@ describe('field writes', () => {
   });
 
   it('leaves no action open when an action throws', () => {
-    const store = new SampleStore();
+    const store = new SampleStore(context);
     const seen: number[] = [];
     const dispose = autorun(() => seen.push(store.count));
     expect(() => store.broken()).toThrow('broken');
@@ -138,25 +179,30 @@ describe('field writes', () => {
     stopSpy = spy((event) => {
       if (event.type === 'action') names.push(event.name);
     });
-    const store = new SampleStore();
+    const store = new SampleStore(context);
     store.count = 1;
     store.bump();
+    store.setCount(7);
     void store.load(1);
     expect(names).toEqual([
       '_SampleStore.count',
       '_SampleStore.bump',
       '_SampleStore.count',
+      '_SampleStore.setCount',
+      '_SampleStore.count',
       '_SampleStore.load',
       '_SampleStore.response',
     ]);
+    expect(store.count).toBe(7);
   });
 
   it('creates an atom only when its field is first used', () => {
     const created: string[] = [];
     stopSpy = spy((event) => {
-      if (event.type === 'create') created.push(event.debugObjectName);
+      if (event.type === 'create' && event.debugObjectName.startsWith('_SampleStore.'))
+        created.push(event.debugObjectName);
     });
-    const store = new SampleStore();
+    const store = new SampleStore(context);
     expect(created).toEqual([]);
     void store.count;
     store.count = 4;
@@ -166,11 +212,11 @@ describe('field writes', () => {
 
 describe('asynchronous actions', () => {
   it('hands on the very error its method failed with', async () => {
-    await expect(new SampleStore().failing()).rejects.toBe(failure);
+    await expect(new SampleStore(context).failing()).rejects.toBe(failure);
   });
 
   it('completes with the method value, only after the method has settled', async () => {
-    const store = new SampleStore();
+    const store = new SampleStore(context);
     let settled = false;
     const result = store.gated().then((value) => {
       settled = true;
@@ -182,20 +228,39 @@ describe('asynchronous actions', () => {
     await expect(result).resolves.toBe(7);
   });
 
-  it('reports an action without a body as an error text, writing nothing', async () => {
-    const store = new SampleStore();
-    await store.later();
-    await Promise.resolve();
-    expect(store.errorMessage).toBe('_SampleStore.later is not available yet');
-    expect(store.response).toBeNull();
+  it('runs an action made from its call and writes the typed answer into its field', async () => {
+    const names: string[] = [];
+    stopSpy = spy((event) => {
+      if (event.type === 'action') names.push(event.name);
+    });
+    const store = new SampleStore(context);
+    await store.fetchCount('2024-05-01');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual(['counts?day=2024-05-01']);
+    expect(store.countResponse).toEqual({ code: 200, message: 'Success', data: { count: 4 } });
+    expect(store.statusOf('fetchCount')).toBe('completed');
+    expect(names.filter((name) => name.startsWith('_SampleStore.'))).toEqual([
+      '_SampleStore.fetchCount',
+      '_SampleStore.fetchCount',
+      '_SampleStore.fetchCount',
+      '_SampleStore.countResponse',
+    ]);
+  });
+
+  it('makes no method for a catalogue name without a call', () => {
+    const store = new SampleStore(context) as unknown as Record<string, unknown>;
+    expect(store.later).toBeUndefined();
+    expect(SampleStore.declaration.actions.async.later).toBe('response');
   });
 });
 
 describe('text form', () => {
   it('lists the fields in order, empty ones as null', () => {
-    const store = new SampleStore();
+    const store = new SampleStore(context);
     store.flags.push(true, false);
-    expect(String(store)).toBe('response: null,\ncount: 0,\npoint: null,\nflags: [true, false]\n    ');
+    expect(String(store)).toBe(
+      'response: null,\ncount: 0,\npoint: null,\nflags: [true, false],\ncountResponse: null\n    ',
+    );
   });
 
   it.each([

@@ -1,25 +1,30 @@
 // The observable layer every feature store shares, written once. A store declares its fields in
 // order with their starting values and its actions by name; this module makes each field observable
-// under the name "<store>.<field>", wraps each action as a MobX action "<store>.<action>" and prints
-// the store's state as text. Feature code then writes only what an action fetches and stores.
+// under the name "<store>.<field>", makes each action a MobX action "<store>.<action>" and prints
+// the store's state as text. Feature code then writes only what is truly its own.
 //
 // Write rule of a field: a value equal to the current one notifies nobody (numbers and texts by
 // value, dates by instant, records by identity unless their class has an `equals` method); a write
 // inside an action reaches observers once when the outermost action ends; a write outside any action
 // runs in an action of its own named after the field, so observers rerun at once.
 //
-// An action gets its body as a method of its name on the store class (or on a part class of the
-// "more" store), for example:
+// An action-table entry says what the action is:
 //
-//   fetchMonthlyTask(request: TaskCountRequest) {
-//     return this.runStoreAction(
-//       '_DynamicDashboardStore.fetchMonthlyTask',
-//       () => this.repository.fetchMonthlyTask(request),
-//       (answer) => (this.dynamicDashboardMonthlyTaskResponse = answer),
-//     );
-//   }
+//   getMccShiftReportData: fetches(mccCalls.getMccShiftReportData, 'mccShiftReportData'),
+//       the method is made here, typed by the call's argument: it runs the call through the base
+//       store's call wrapper and writes the answer into the field on success;
+//   punchInOut: withBody('punchInPunchOutResponse'),
+//       the store class writes the method itself (an action with logic of its own);
+//   setPanOb: sets('isPanObs'),
+//       a synchronous setter of the field, made here;
+//   getActiveFarmerList: 'activeFarmerListResponse',
+//       named in the catalogue with its field, but with no call yet: no method exists, so a caller
+//       does not compile until its feature declares the call.
 
 import { action, observable, type IObservableValue } from 'mobx';
+import { runRepositoryCall, type RepositoryCall } from '../data/network/repositoryCall';
+import type { ApiResponse } from '../models/common/envelope';
+import type { BaseStore } from './base/BaseStore';
 
 // ---- fields ------------------------------------------------------------------------------------
 
@@ -76,36 +81,144 @@ export function sameValue(a: unknown, b: unknown): boolean {
 
 // ---- actions -----------------------------------------------------------------------------------
 
-/**
- * The actions of a store, each with the field it writes (none for actions that write no response
- * field of their own).
- */
-export interface ActionTable<S extends FieldTable> {
-  readonly async?: Readonly<Record<string, (keyof S & string) | null>>;
-  readonly sync?: Readonly<Record<string, (keyof S & string) | null>>;
+/** An action made from its call: the call's answer goes into the field. */
+export interface Fetches<A, D, F extends string, P extends unknown[], V> {
+  readonly kind: 'fetches';
+  readonly call: RepositoryCall<A, D>;
+  readonly field: F;
+  /** The call's argument from the action's parameters (default: the one parameter itself). */
+  readonly params?: (...params: P) => A;
+  /** What the field keeps of the answer (default: the whole answer). */
+  readonly keep?: (answer: ApiResponse<D>) => V;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+/** An action whose method the store class writes itself; the field it writes, if any. */
+export interface WithBody<F extends string | null> {
+  readonly kind: 'body';
+  readonly field: F;
+}
+
+/** A synchronous action that writes its one argument into the field. */
+export interface Sets<F extends string> {
+  readonly kind: 'sets';
+  readonly field: F;
+}
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- entries of any call, argument and field */
+type AnyFetches = Fetches<any, any, string, any[], any>;
 type AnyArgs = any[];
-type AsyncActions<A> = A extends { readonly async: infer M }
-  ? { [K in keyof M]: (...args: AnyArgs) => Promise<void> }
-  : unknown;
-type SyncActions<A> = A extends { readonly sync: infer M }
-  ? { [K in keyof M]: (...args: AnyArgs) => void }
-  : unknown;
-
-/** What an action without a body yet reports. */
-export function notAvailableText(storeName: string, actionName: string): string {
-  return `${storeName}.${actionName} is not available yet`;
-}
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /**
- * The store side an action without a body needs: the base store's call wrapper, which turns the
- * failure into the store's error text.
+ * An action-table entry: made from a call, written by the store, a setter, or (a field name or
+ * none) a catalogue name whose call does not exist yet.
  */
-export interface ReportsFailures {
-  callApi(body: () => Promise<unknown>): unknown;
+export type ActionEntry = AnyFetches | WithBody<string | null> | Sets<string> | string | null;
+
+export function fetches<A, D, const F extends string>(
+  call: RepositoryCall<A, D>,
+  field: F,
+): Fetches<A, D, F, [request: A], ApiResponse<D>>;
+export function fetches<A, D, const F extends string, P extends unknown[] = [request: A], V = ApiResponse<D>>(
+  call: RepositoryCall<A, D>,
+  field: F,
+  options: { params?: (...params: P) => A; keep?: (answer: ApiResponse<D>) => V },
+): Fetches<A, D, F, P, V>;
+export function fetches<A, D, F extends string, P extends unknown[], V>(
+  call: RepositoryCall<A, D>,
+  field: F,
+  options: { params?: (...params: P) => A; keep?: (answer: ApiResponse<D>) => V } = {},
+): Fetches<A, D, F, P, V> {
+  return { kind: 'fetches', call, field, params: options.params, keep: options.keep };
 }
+
+export function withBody<const F extends string | null>(field: F): WithBody<F> {
+  return { kind: 'body', field };
+}
+
+export function sets<const F extends string>(field: F): Sets<F> {
+  return { kind: 'sets', field };
+}
+
+/** The field an entry writes, or none. */
+export function entryField(entry: ActionEntry): string | null {
+  return entry === null || typeof entry === 'string' ? entry : entry.field;
+}
+
+/** Whether an entry gives the store a method (a catalogue name without a call gives none). */
+export function hasMethod(entry: ActionEntry): boolean {
+  return entry !== null && typeof entry !== 'string';
+}
+
+/** The actions of a store by kind, each with its entry. */
+export interface ActionTable {
+  readonly async?: Readonly<Record<string, ActionEntry>>;
+  readonly sync?: Readonly<Record<string, ActionEntry>>;
+}
+
+type EntriesOf<A, K extends 'async' | 'sync'> = A extends { readonly [P in K]: infer M } ? M : object;
+
+/** The methods made from calls, typed by the call's argument. */
+type FetchMethods<M> = {
+  -readonly [K in keyof M as M[K] extends AnyFetches ? K : never]: M[K] extends Fetches<
+    infer _A,
+    infer _D,
+    string,
+    infer P,
+    infer _V
+  >
+    ? (...params: P) => Promise<void>
+    : never;
+};
+
+type SetterMethods<S extends FieldTable, M> = {
+  -readonly [K in keyof M as M[K] extends Sets<string> ? K : never]: M[K] extends Sets<infer F>
+    ? F extends keyof S
+      ? (value: FieldValues<S>[F]) => void
+      : never
+    : never;
+};
+
+type BodyKeys<M> = { [K in keyof M]: M[K] extends WithBody<string | null> ? K : never }[keyof M];
+
+/** The names of the actions the store class must write. */
+export type BodyNames<A> = BodyKeys<EntriesOf<A, 'async'>> | BodyKeys<EntriesOf<A, 'sync'>>;
+
+/** The methods the declaration makes, by their types. */
+export type MadeMethods<S extends FieldTable, A> = FetchMethods<EntriesOf<A, 'async'>> &
+  SetterMethods<S, EntriesOf<A, 'sync'>>;
+
+/** The names of the actions that exist as methods. */
+export type ActionNames<A> =
+  | keyof FetchMethods<EntriesOf<A, 'async'>>
+  | keyof SetterMethods<FieldTable, EntriesOf<A, 'sync'>>
+  | BodyNames<A>;
+
+/** Refuses (as `never`) an entry whose field does not exist or cannot hold what the call answers. */
+type CheckedEntry<S extends FieldTable, E> =
+  E extends Fetches<infer _A, infer _D, infer F, infer _P, infer V>
+    ? F extends keyof S
+      ? [V] extends [FieldValues<S>[F]]
+        ? E
+        : never
+      : never
+    : E extends Sets<infer F>
+      ? F extends keyof S
+        ? E
+        : never
+      : E extends WithBody<infer F>
+        ? F extends keyof S | null
+          ? E
+          : never
+        : E extends string
+          ? E extends keyof S
+            ? E
+            : never
+          : E;
+
+type CheckedActions<S extends FieldTable, A> = {
+  [K in keyof A]: { [N in keyof A[K]]: CheckedEntry<S, A[K][N]> };
+};
 
 /**
  * Runs a method as the asynchronous action `name`: its synchronous stretch runs inside that
@@ -180,31 +293,54 @@ export function fieldText(value: unknown): string {
   return `Instance of '${proto.constructor?.name ?? 'Object'}'`;
 }
 
-export interface StoreDeclaration<
-  S extends FieldTable = FieldTable,
-  A extends ActionTable<S> = ActionTable<S>,
-> {
+export interface StoreDeclaration<S extends FieldTable = FieldTable, A extends ActionTable = ActionTable> {
   readonly storeName: string;
   readonly fields: S;
   readonly fieldNames: readonly (keyof S & string)[];
   readonly actions: A;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type StoreBase = abstract new (...args: any[]) => ReportsFailures;
+/* eslint-disable @typescript-eslint/no-explicit-any -- any base store, whatever its arguments */
+type StoreBase = abstract new (...args: any[]) => BaseStore;
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** How a made method reaches the base store's protected call wrapper. */
+interface RunsStoreActions {
+  runStoreAction<T>(actionName: string, call: () => Promise<T>, assign: (answer: T) => void): Promise<void>;
+  readonly context: Parameters<typeof runRepositoryCall>[0];
+}
+
+function madeFetch(storeName: string, name: string, entry: AnyFetches) {
+  const actionName = `${storeName}.${name}`;
+  return function (this: RunsStoreActions & Record<string, unknown>, ...params: AnyArgs): Promise<void> {
+    const args = entry.params ? entry.params(...params) : params[0];
+    return this.runStoreAction(
+      actionName,
+      () => runRepositoryCall(this.context, entry.call, args),
+      (answer) => {
+        this[entry.field] = entry.keep ? entry.keep(answer) : answer;
+      },
+    );
+  };
+}
+
+function madeSetter(field: string) {
+  return function (this: Record<string, unknown>, value: unknown): void {
+    this[field] = value;
+  };
+}
 
 /**
- * The class of a store with these fields and actions, on top of a base store. Every declared action
- * exists: until its feature gives it a body (a method of that name), it reports "<store>.<action> is
- * not available yet" through the base store's call wrapper: an error text, no request, no response
- * written. The final class goes through `finishStore`.
+ * The class of a store with these fields and actions, on top of a base store. The actions made from
+ * calls and the setters exist as methods at once; an action with a body of its own is written by the
+ * store class; a catalogue name without a call has no method at all. The final class goes through
+ * `finishStore`.
  */
-export function declareStore<TBase extends StoreBase, S extends FieldTable, const A extends ActionTable<S>>(
-  Base: TBase,
-  storeName: string,
-  fields: S,
-  actions: A,
-) {
+export function declareStore<
+  TBase extends StoreBase,
+  S extends FieldTable,
+  const A extends ActionTable & CheckedActions<S, A>,
+>(Base: TBase, storeName: string, fields: S, actions: A) {
   const fieldNames = Object.keys(fields) as (keyof S & string)[];
 
   abstract class DeclaredStore extends Base {
@@ -240,30 +376,30 @@ export function declareStore<TBase extends StoreBase, S extends FieldTable, cons
       },
     });
   }
-  const notAvailable = (name: string) =>
-    function (this: ReportsFailures): void {
-      this.callApi(() => Promise.reject(new Error(notAvailableText(storeName, name))));
-    };
-  for (const name of Object.keys(actions.async ?? {})) {
-    const report = notAvailable(name);
-    proto[name] = function (this: ReportsFailures): Promise<void> {
-      report.call(this);
-      return Promise.resolve();
-    };
+  const entries: [string, ActionEntry][] = [
+    ...Object.entries(actions.async ?? {}),
+    ...Object.entries(actions.sync ?? {}),
+  ];
+  for (const [name, entry] of entries) {
+    if (entry === null || typeof entry === 'string') continue;
+    if (entry.kind === 'fetches') proto[name] = madeFetch(storeName, name, entry);
+    else if (entry.kind === 'sets') proto[name] = madeSetter(entry.field);
   }
-  for (const name of Object.keys(actions.sync ?? {})) proto[name] = notAvailable(name);
 
-  return DeclaredStore as unknown as TBase &
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    (abstract new (...args: any[]) => FieldValues<S>) & { readonly declaration: StoreDeclaration<S, A> };
+  return DeclaredStore as unknown as {
+    readonly declaration: StoreDeclaration<S, A>;
+  } & (abstract new (
+    ...args: ConstructorParameters<TBase>
+  ) => InstanceType<TBase> & FieldValues<S> & MadeMethods<S, A>);
 }
 
-/** The declared actions a store class has no body for yet, typed loosely until they get one. */
-export type PendingActions<A, Implemented> = Omit<AsyncActions<A> & SyncActions<A>, keyof Implemented>;
-
 /* eslint-disable @typescript-eslint/no-explicit-any -- any store class, whatever its fields */
-type FinishableStore = (new (...args: any[]) => object) & {
+type FinishableStore = (abstract new (...args: any[]) => object) & {
   readonly declaration: StoreDeclaration<any, any>;
+};
+/** The methods the store class must have written. */
+type WrittenBodies<C extends FinishableStore> = {
+  [K in BodyNames<C['declaration']['actions']> & string]: (...args: any[]) => unknown;
 };
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
@@ -284,24 +420,28 @@ function wrapOnce(
 }
 
 /**
- * Installs the MobX action wrappers of the declared actions on the final store class and gives the
- * class the types of the actions it has no body for yet. Each action "<store>.<action>": a
- * synchronous one is a MobX action; an asynchronous one runs as `asyncAction`.
+ * Installs the MobX action wrappers of the declared actions on the final store class. Each action
+ * "<store>.<action>": a synchronous one is a MobX action; an asynchronous one runs as
+ * `asyncAction`. A store class that lacks a method its table says it writes does not compile.
  */
-export function finishStore<C extends FinishableStore>(Store: C) {
+export function finishStore<C extends FinishableStore & (new (...args: never[]) => WrittenBodies<C>)>(
+  Store: C,
+) {
   if (!finished.has(Store)) {
     finished.add(Store);
-    const { storeName, actions } = Store.declaration;
+    const { storeName, actions } = Store.declaration as StoreDeclaration;
     const proto = Store.prototype as Record<string, (...args: AnyArgs) => unknown>;
-    for (const name of Object.keys(actions.sync ?? {}))
-      wrapOnce(proto, name, (m) => action(`${storeName}.${name}`, m));
-    for (const name of Object.keys(actions.async ?? {}))
-      wrapOnce(proto, name, (m) => asyncAction(`${storeName}.${name}`, m));
+    const named = (kind: 'sync' | 'async') => Object.entries(actions[kind] ?? {});
+    for (const [name, entry] of [...named('sync'), ...named('async')]) {
+      // A method for a name the table leaves without a call would run outside any store action.
+      if (!hasMethod(entry) && name in proto) {
+        throw new Error(`${storeName}.${name} has a method: declare it withBody in the action table`);
+      }
+    }
+    for (const [name, entry] of named('sync'))
+      if (hasMethod(entry)) wrapOnce(proto, name, (m) => action(`${storeName}.${name}`, m));
+    for (const [name, entry] of named('async'))
+      if (hasMethod(entry)) wrapOnce(proto, name, (m) => asyncAction(`${storeName}.${name}`, m));
   }
-  type Instance = InstanceType<C> & PendingActions<C['declaration']['actions'], InstanceType<C>>;
-  return Store as unknown as {
-    new (...args: ConstructorParameters<C>): Instance;
-    readonly prototype: Instance;
-    readonly declaration: C['declaration'];
-  };
+  return Store;
 }

@@ -6,25 +6,19 @@ import { memoryDatabaseFile } from '../data/local/db/testing';
 import { prefKeys } from '../data/local/preferences';
 import { RequestTracker } from '../data/local/tracking';
 import { ApiClient } from '../data/network/apiClient';
-import { AttendanceRepository } from '../data/network/repositories/attendance';
-import { ComplaintRepository } from '../data/network/repositories/complaints';
-import { DynamicDashboardRepository } from '../data/network/repositories/dashboards';
-import { HomeRepository } from '../data/network/repositories/home';
-import { MccReportRepository, MemberReportRepository } from '../data/network/repositories/reports';
-import { TaskRepository } from '../data/network/repositories/tasks';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import { inactiveVlccRequest } from '../models/dashboard/dashboardRequests';
-import { openTestPreferences } from '../testing/preferences';
-import { stubForThisFile } from '../testing/stubServer';
-import type { TokenRefreshApi } from './base/AppBaseStore';
+import { openTestPreferences } from '../../testing/preferences';
+import { stubForThisFile } from '../../testing/stubServer';
 import type { BaseStore } from './base/BaseStore';
 import { DynamicDashboardStore } from './DynamicDashboardStore';
 import { HomeStore } from './HomeStore';
 import { MccStore } from './MccStore';
+import { MemberDashboardStore } from './MemberDashboardStore';
 import { MemberStore } from './MemberStore';
+import { VozerudDashboardStore } from './VozerudDashboardStore';
 import { MoreStore } from './more/MoreStore';
 
-const tokenApi = {} as TokenRefreshApi;
 const stub = stubForThisFile();
 let context: RepositoryContext;
 
@@ -40,7 +34,7 @@ beforeEach(async () => {
 });
 
 /** Waits for the store's latest call, whatever its outcome. */
-async function settled(store: BaseStore<unknown>): Promise<void> {
+async function settled(store: BaseStore): Promise<void> {
   try {
     await store.responseFuture;
   } catch {
@@ -49,16 +43,11 @@ async function settled(store: BaseStore<unknown>): Promise<void> {
   await Promise.resolve();
 }
 
-const more = () =>
-  new MoreStore({
-    attendance: new AttendanceRepository(context),
-    tasks: new TaskRepository(context),
-    complaints: new ComplaintRepository(context),
-  });
+const more = () => new MoreStore(context);
 
 type Case = [
   string,
-  () => BaseStore<unknown> & Record<string, unknown>,
+  () => BaseStore & Record<string, unknown>,
   (store: never) => Promise<void>,
   string,
   (data: unknown) => void,
@@ -67,32 +56,28 @@ type Case = [
 const cases: Case[] = [
   [
     'MCC shift report',
-    () => new MccStore({ mccReports: new MccReportRepository(context) }, tokenApi) as never,
+    () => new MccStore(context) as never,
     (s: MccStore) => s.getMccShiftReportData({ shift_name: 'E', bmc_code: 'B2' }),
     'mccShiftReportData',
     (data) => expect(data).toMatchObject([{ mpp_code: 'V0461', shift_name: 'E' }, { mpp_code: 'V0462' }]),
   ],
   [
     'member loans',
-    () => new MemberStore({ memberReports: new MemberReportRepository(context) }, tokenApi) as never,
+    () => new MemberStore(context) as never,
     (s: MemberStore) => s.getMemberLoanReport({ bmc_code: 'B1', member_code: 'M8', status: 'O' }),
     'memberLoanResponse',
     (data) => expect(data).toMatchObject([{ loanNumber: 'LN-2024-0133' }]),
   ],
   [
     'missing-collection load outside the named actions',
-    () =>
-      new DynamicDashboardStore(
-        { dynamicDashboard: new DynamicDashboardRepository(context) },
-        tokenApi,
-      ) as never,
+    () => new DynamicDashboardStore(context) as never,
     (s: DynamicDashboardStore) => s.getInActiveVlccCount(inactiveVlccRequest(new Date(2024, 4, 1), '06:00')),
     'todayMissingVlccData',
     (data) => expect(data).toMatchObject({ total_active_mpp: 5 }),
   ],
   [
     'home organisation units',
-    () => new HomeStore({ home: new HomeRepository(context) }) as never,
+    () => new HomeStore(context) as never,
     (s: HomeStore) => s.getUserOrganizationList(),
     'userResponse',
     () => undefined,
@@ -134,7 +119,7 @@ describe('wired store actions', () => {
   });
 
   it('a failed call keeps the last answer and reports the back end’s text', async () => {
-    const store = new MccStore({ mccReports: new MccReportRepository(context) }, tokenApi);
+    const store = new MccStore(context);
     await store.getTankerDiversionReportData({ company_code: 'DEMO' });
     await settled(store);
     const before = store.tankerDiversionReportData;
@@ -150,12 +135,21 @@ describe('wired store actions', () => {
     expect(store.tankerDiversionReportData).toBe(before);
   });
 
-  it('a store made without the area’s repository says so and sends nothing', async () => {
-    const store = new MoreStore(undefined);
-    await store.getRouteList('M101');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(store.errorMessage).toBe('TaskRepository is not available to this store');
-    expect(await stub.requests()).toEqual([]);
+  it.each([
+    ['member', () => new MemberDashboardStore(context), '/MemberDashboardScreen'],
+    ['Vozerud', () => new VozerudDashboardStore(context), '/VozerudDashboardScreen'],
+  ])('the %s dashboard asks for the texts of language 2 whatever is chosen', async (_name, make, screen) => {
+    context.preferences.setStringPreference(prefKeys.languageCode, '1');
+    const store = make();
+    await store.getLanguagePreference();
+    await settled(store);
+    const requests = await stub.requests();
+    expect(requests.map((r) => [r.path, r.query])).toEqual([
+      ['usermodule/api/v1.0/localization/get/localization', { language_code: '2' }],
+    ]);
+    const db = await (context.tracker as RequestTracker).database.getDatabase();
+    const [row] = await db.select('SELECT screen_name, request_parameter FROM tbl_flutter_app_tracking');
+    expect(row).toEqual({ screen_name: screen, request_parameter: null });
+    expect(store.languageResponse?.code).toBe(200);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { prefKeys, type AppPreferences } from '../data/local/preferences';
 import { setAnalytics } from '../platform/analytics';
-import { openTestPreferences } from '../testing/preferences';
+import { openTestPreferences } from '../../testing/preferences';
 import { isLogOutRunning, SignOutService } from './signOut';
 
 const CLEARED = [prefKeys.appPasscode, prefKeys.accessToken, prefKeys.refreshToken, prefKeys.tokenExpiry];

@@ -1,16 +1,8 @@
 import { autorun, spy } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../app/locator';
-import { Status } from '../core/enums';
-import { AppPreferences } from '../data/local/preferences';
-import { AppDatabase } from '../data/local/db/appDatabase';
-import { memoryDatabaseFile } from '../data/local/db/testing';
-import { RequestTracker } from '../data/local/tracking';
-import { ApiClient } from '../data/network/apiClient';
-import { AppBaseRepository } from '../data/network/appBaseCalls';
-import { openTestPreferences } from '../testing/preferences';
+import { unusedCallContext } from '../../testing/callContext';
 import { AuthStore } from './AuthStore';
-import type { TokenRefreshApi } from './base/AppBaseStore';
+import { entryField, type ActionEntry } from './declareStore';
 import { DynamicDashboardStore } from './DynamicDashboardStore';
 import { HierarchyBottomSheetStore } from './HierarchyBottomSheetStore';
 import { HomeStore } from './HomeStore';
@@ -19,17 +11,16 @@ import { MemberDashboardStore } from './MemberDashboardStore';
 import { MemberStore } from './MemberStore';
 import { MoreStore } from './more/MoreStore';
 import { OtherStore } from './OtherStore';
-import { registerFeatureStores } from './registerStores';
 import { ReportStore } from './ReportStore';
 import { SettingStore } from './SettingStore';
 import { VendorStore } from './VendorStore';
 import { VlccStore } from './VlccStore';
 import { VozerudDashboardStore } from './VozerudDashboardStore';
 
-// The token refresh takes no part in these tests.
-const tokenApi = {} as TokenRefreshApi;
-const vendor = () => new VendorStore(undefined, { employee_id: 'E-17', user_name: 'Asha' });
-const vlcc = () => new VlccStore(undefined, tokenApi);
+// These tests make no call.
+const context = unusedCallContext();
+const vendor = () => new VendorStore(context, { employee_id: 'E-17', user_name: 'Asha' });
+const vlcc = () => new VlccStore(context);
 
 let stopSpy: (() => void) | null = null;
 afterEach(() => {
@@ -77,7 +68,8 @@ describe('the store catalogue', () => {
       asyncActions,
       syncActions,
     ]);
-    for (const field of Object.values({ ...actions.async, ...actions.sync })) {
+    for (const entry of Object.values({ ...actions.async, ...actions.sync })) {
+      const field = entryField(entry as ActionEntry);
       if (field !== null) expect(fieldNames).toContain(field);
     }
   });
@@ -103,14 +95,9 @@ describe('starting values', () => {
     ['vendor empty-field flag', vendor, 'emptyMilkType', false],
     ['vendor bank list', vendor, 'bankList', []],
     ['vendor selection', vendor, 'selectedMcc', null],
-    [
-      'member dashboard bill index',
-      () => new MemberDashboardStore(undefined, tokenApi),
-      'currentMemberBilling',
-      0,
-    ],
+    ['member dashboard bill index', () => new MemberDashboardStore(context), 'currentMemberBilling', 0],
     ['VLCC row flags', vlcc, 'isPanObs', []],
-    ['a response', () => new DynamicDashboardStore(undefined, tokenApi), 'milkStockResponse', null],
+    ['a response', () => new DynamicDashboardStore(context), 'milkStockResponse', null],
   ])('%s', (_name, make, field, expected) => {
     expect((make() as Record<string, unknown>)[field]).toEqual(expected);
   });
@@ -189,60 +176,31 @@ describe('writes', () => {
   });
 });
 
-describe('actions without a body yet', () => {
-  it('report that they are not available, send nothing and write nothing', async () => {
-    const store = new DynamicDashboardStore(undefined, tokenApi);
-    await store.fetchMonthlyTask({ month: 5 });
-    await Promise.resolve();
-    expect(store.errorMessage).toBe('_DynamicDashboardStore.fetchMonthlyTask is not available yet');
-    expect([store.dynamicDashboardMonthlyTaskResponse, store.status]).toEqual([null, Status.initial]);
-  });
-
-  it('exist on the composed store of the many features', async () => {
-    const store = new MoreStore(undefined);
-    await store.getVCGMRGMember();
-    await Promise.resolve();
-    expect(store.errorMessage).toBe('_MoreStore.getVCGMRGMember is not available yet');
+describe('catalogue names without a call yet', () => {
+  it.each<[string, object, string]>([
+    ['a dashboard store', new DynamicDashboardStore(context), 'fetchMonthlyTask'],
+    ['the composed store of the many features', new MoreStore(context), 'getVCGMRGMember'],
+    ['a synchronous action', new MemberDashboardStore(context), 'financialYearDayCalculation'],
+  ])('give %s no method, so nothing can be sent or written through them', (_name, store, action) => {
+    expect((store as Record<string, unknown>)[action]).toBeUndefined();
   });
 });
 
 describe('text forms', () => {
   it.each<[string, object, string]>([
-    ['OtherStore', new OtherStore(undefined, tokenApi), 'attendanceReportResponse: null\n    '],
-    ['ReportStore', new ReportStore(undefined, tokenApi), 'reportMenuList: null\n    '],
+    ['OtherStore', new OtherStore(context), 'attendanceReportResponse: null\n    '],
+    ['ReportStore', new ReportStore(context), 'reportMenuList: null\n    '],
   ])('%s reads its one empty field', (_name, store, expected) => {
     expect(String(store)).toBe(expected);
   });
 
   it('lists the fields in declaration order without dumping what they hold', () => {
-    const store = new MoreStore(undefined);
-    store.punchInPunchOutResponse = { code: 200, message: 'Success', data: { accessToken: 'secret' } };
+    const store = new MoreStore(context);
+    store.attendanceAnalysisResponse = { code: 200, message: 'Success', data: { accessToken: 'secret' } };
     const text = String(store);
     expect(text.startsWith('productGroupList: null,\nproductList: null,\n')).toBe(true);
-    expect(text).toContain('punchInPunchOutResponse: {code, message, data},\n');
+    expect(text).toContain('attendanceAnalysisResponse: {code, message, data},\n');
     expect(text).not.toContain('secret');
     expect(text.endsWith('complaintAttachmentListResponse: null\n    ')).toBe(true);
-  });
-});
-
-describe('registrations', () => {
-  it('makes each store at its first lookup, once', async () => {
-    const locator = new ServiceLocator();
-    const preferences = await openTestPreferences();
-    locator.registerSingleton(AppPreferences, preferences);
-    locator.registerSingleton(
-      AppBaseRepository,
-      new AppBaseRepository(preferences, () => Promise.reject(new Error('unused'))),
-    );
-    // The stores' repositories are made with them and need the context's client and tracker.
-    locator.registerSingleton(ApiClient, new ApiClient(preferences, 'http://127.0.0.1:9/'));
-    locator.registerSingleton(AppDatabase, memoryDatabaseFile().open());
-    locator.registerLazySingleton(RequestTracker, (l) => new RequestTracker(l.get(AppDatabase), preferences));
-    registerFeatureStores(locator);
-    expect(locator.isMade(MoreStore)).toBe(false);
-    const more = locator.get(MoreStore);
-    expect(locator.get(MoreStore)).toBe(more);
-    expect(locator.get(VendorStore).superEmpNameController.text).toBe('');
-    expect(locator.get(DynamicDashboardStore).tokenApi).toBe(locator.get(AppBaseRepository));
   });
 });

@@ -133,9 +133,13 @@ export const routes = [
   {
     method: 'POST',
     path: 'ctamodule/api/v1.0/attendances/get/user/attendance/month/view',
+    // One month-view record for the asked range, as the analysis is one record; its days in order.
     handle({ body }) {
-      return ok(
-        daysBetween(body?.from_date, body?.to_date).map((d) => {
+      return ok({
+        user_code: body?.user_code ?? null,
+        from_date: body?.from_date ?? null,
+        to_date: body?.to_date ?? null,
+        days: daysBetween(body?.from_date, body?.to_date).map((d) => {
           const present = !isSunday(d) && wobble(`${body?.user_code}${dayText(d)}`) > 0.12;
           return {
             attendance_date: dayText(d),
@@ -145,7 +149,7 @@ export const routes = [
             time_diff: present ? '08:30' : '',
           };
         }),
-      );
+      });
     },
   },
 ];

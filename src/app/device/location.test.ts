@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { prefKeys } from '../../data/local/preferences';
 import { FakeReverseGeocoder, type Placemark } from '../../platform/geocoding';
 import { FakeLocationService } from '../../platform/location';
-import { openTestPreferences } from '../../testing/preferences';
+import { openTestPreferences } from '../../../testing/preferences';
 import { checkLocationAndReadPosition, geoLocationText, PERMISSION_DENIED_TEXT } from './location';
 
 const place: Placemark = {

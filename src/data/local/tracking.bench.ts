@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { trackingNow } from '../../core/dateFormats';
-import { openTestPreferences } from '../../testing/preferences';
+import { openTestPreferences } from '../../../testing/preferences';
 import { memoryDatabaseFile } from './db/testing';
 import { RequestTracker } from './tracking';
 

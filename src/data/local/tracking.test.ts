@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appDateFormats } from '../../core/dateFormats';
-import { openTestPreferences } from '../../testing/preferences';
+import { openTestPreferences } from '../../../testing/preferences';
 import type { AppDatabase } from './db/appDatabase';
 import { memoryDatabaseFile } from './db/testing';
 import {

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { bench, describe } from 'vitest';
 import { memoryDatabaseFile } from '../local/db/testing';
 import { RequestTracker, selectUnsentTrackingRecords } from '../local/tracking';
-import { openTestPreferences } from '../../testing/preferences';
+import { openTestPreferences } from '../../../testing/preferences';
 import { runActivityLogUpload } from './activityLog';
 import { acceptedStatusTest, ApiClient } from './apiClient';
 import type { RepositoryContext } from './repositoryCall';

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/log';
 import { memoryDatabaseFile } from '../local/db/testing';
 import { RequestTracker } from '../local/tracking';
-import { openTestPreferences } from '../../testing/preferences';
-import { stubForThisFile } from '../../testing/stubServer';
-import { ACTIVITY_LOG_PATH, uploadActivityLogForSignOut } from './activityLog';
+import { openTestPreferences } from '../../../testing/preferences';
+import { stubForThisFile } from '../../../testing/stubServer';
+import { uploadActivityLogForSignOut } from './activityLog';
 import { ApiClient } from './apiClient';
+import { ACTIVITY_LOG_PATH } from './calls/activityLog';
 import type { RepositoryContext } from './repositoryCall';
 
 const stub = stubForThisFile();

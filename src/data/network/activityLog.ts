@@ -2,37 +2,18 @@
 // and at sign-out. Every run sends all rows not yet accepted; only the rows sent are marked, so a
 // row written while an upload runs waits for the next one.
 
-import { withTrailingSlash } from '../../core/config';
 import { debugPrint, errorText } from '../../core/log';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { Row } from '../local/db/types';
-import { prefKeys, type AppPreferences } from '../local/preferences';
+import { prefKeys } from '../local/preferences';
 import {
   deleteSentTrackingRecords,
   markTrackingRecordsFailed,
   markTrackingRecordsSynced,
   selectUnsentTrackingRecords,
 } from '../local/tracking';
-import { readAccessTokenData, type AccessTokenData } from './envelope';
-import { postUrlCall, runRepositoryCall, type RepositoryContext } from './repositoryCall';
-
-export const ACTIVITY_LOG_PATH = 'miscellaneous/api/v1.0/MobileActivityLog/add/log';
-
-/** The upload address: the stored company address, never the first (build) address. */
-export function activityLogUrl(preferences: AppPreferences): string {
-  const company = preferences.vendorUrl;
-  if (company === '') throw new Error('No company address is stored; the activity log waits');
-  return withTrailingSlash(company) + ACTIVITY_LOG_PATH;
-}
-
-/** The log's own upload leaves no tracking row, or every upload would leave a new row to upload. */
-export const uploadActivityLog = postUrlCall<Row[], AccessTokenData>({
-  name: 'uploadActivityLog',
-  url: (_rows, { preferences }) => activityLogUrl(preferences),
-  body: (rows) => ({ data: rows }),
-  untracked: true,
-  reader: readAccessTokenData,
-});
+import { activityLogCalls } from './calls/activityLog';
+import { runRepositoryCall, type RepositoryContext } from './repositoryCall';
 
 /**
  * "empty": nothing to send; "accepted": the back end took the rows; "refused": it answered 200
@@ -46,7 +27,7 @@ async function send(
   rows: Row[],
 ): Promise<{ accepted: boolean; message: string } | null> {
   try {
-    const response = await runRepositoryCall(context, uploadActivityLog, rows);
+    const response = await runRepositoryCall(context, activityLogCalls.uploadActivityLog, rows);
     const message = response.message ?? '';
     return { accepted: caseInsensitiveStringEquals('Success', message), message };
   } catch (error) {

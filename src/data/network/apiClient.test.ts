@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/log';
-import { openTestPreferences } from '../../testing/preferences';
-import { stubForThisFile } from '../../testing/stubServer';
+import { openTestPreferences } from '../../../testing/preferences';
+import { stubForThisFile } from '../../../testing/stubServer';
 import { acceptedStatusTest, ApiClient } from './apiClient';
-import { checkResponseStatus, readAccessTokenData, readResponseEnvelope } from './envelope';
+import { checkResponseStatus, readEnvelope } from './envelope';
 import { errorTexts } from './errors';
 
 const stub = stubForThisFile();
@@ -147,8 +147,6 @@ describe('ApiClient', () => {
     const { api } = await client();
     await stub.override({ path: 'html', body: '<html>gateway</html>' });
     const answer = await api.apiClientPostPath('html', {});
-    expect(() => checkResponseStatus(readResponseEnvelope(answer, readAccessTokenData))).toThrow(
-      errorTexts.unreadableAnswer,
-    );
+    expect(() => checkResponseStatus(readEnvelope(answer))).toThrow(errorTexts.unreadableAnswer);
   });
 });

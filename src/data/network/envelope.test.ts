@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/log';
-import { checkResponseStatus, parseDateOrNow, readResponseEnvelope, type JsonMap } from './envelope';
+import { rows } from './answerData';
+import { checkResponseStatus, parseDateOrNow, readAnswerData, readEnvelope, type JsonMap } from './envelope';
 import { errorTexts } from './errors';
 
 const readName = (json: JsonMap) => {
@@ -11,8 +12,10 @@ const readName = (json: JsonMap) => {
 function outcome(answer: unknown): string {
   const log = captureLog();
   try {
-    const response = readResponseEnvelope(answer, readName);
-    checkResponseStatus(response);
+    // In the order a call takes: the envelope, its status, then its data.
+    const envelope = readEnvelope(answer);
+    checkResponseStatus(envelope);
+    const response = readAnswerData(envelope, rows(readName));
     return `ok ${JSON.stringify(response)}`;
   } catch (error) {
     return `${(error as Error).name}: ${(error as Error).message}`;
@@ -63,9 +66,9 @@ describe('envelope reading and status check', () => {
       'ServerMessageException: Nothing here',
     ],
     [
-      'an "error" entry becomes the message',
+      'an "error" entry becomes the message, and a success with it carries no data',
       { responseStatus: 200, responseMessage: 'Success', responseData: { error: 'bad token' } },
-      'ok {"message":"bad token","code":200,"data":{"error":"bad token"}}',
+      'ok {"message":"bad token","code":200,"data":null}',
     ],
     [
       'an envelope without status is unreadable',

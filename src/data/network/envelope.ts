@@ -1,9 +1,10 @@
 // Reading the back end's envelope {responseStatus, responseMessage, responseData} and turning HTTP
-// outcomes into answers or error kinds. Every repository call reads its answer through here.
+// outcomes into answers or error kinds. Every call reads its answer through here.
 
 import { AxiosError } from 'axios';
 import { debugPrint, errorText } from '../../core/log';
 import {
+  ApiException,
   ConnectionTimeoutException,
   errorTexts,
   NoInternetException,
@@ -17,26 +18,20 @@ import {
 } from './errors';
 
 import { isJsonMap, type JsonMap } from '../../core/json';
+import type { ApiResponse } from '../../models/common/envelope';
+import type { AnswerData } from './answerData';
 
 export { isJsonMap, type JsonMap };
-export type DataReader<T> = (json: JsonMap) => T;
+export type { ApiResponse } from '../../models/common/envelope';
 
-export interface ApiResponse<T> {
+/** The envelope of an answer before its data is read: status, message and the data as it came. */
+export interface Envelope {
   message: string | null;
   /** The envelope's status. */
   code: number | null;
-  /** The call's data record, a list of them, the raw value or none. */
-  data: T | T[] | unknown;
+  /** The data as the answer carried it; none when the data was an "error" entry (now the message). */
+  raw: unknown;
 }
-
-/** The data record of calls that need only the status and message of an answer. */
-export interface AccessTokenData {
-  accessToken: string | null;
-}
-
-export const readAccessTokenData: DataReader<AccessTokenData> = (json) => ({
-  accessToken: typeof json.accessToken === 'string' ? json.accessToken : null,
-});
 
 function asText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -51,73 +46,87 @@ function asText(value: unknown): string {
   return String(value);
 }
 
-export function readResponseEnvelope<T>(answer: unknown, reader: DataReader<T>): ApiResponse<T> {
+/**
+ * Reads the back end's envelope {responseStatus, responseMessage, responseData}. A 300 joins its
+ * field messages into the message; an "error" entry in the data becomes the message. With `print`,
+ * an object answered as data is printed (never for answers that carry secrets).
+ */
+export function readEnvelope(answer: unknown, print = true): Envelope {
   if (!isJsonMap(answer)) throw new UnreadableAnswerException(errorTexts.unreadableAnswer);
   const status = answer.responseStatus;
   if (typeof status !== 'number' || !Number.isFinite(status)) {
     throw new UnreadableAnswerException(errorTexts.unreadableAnswer);
   }
   const rawMessage = answer.responseMessage;
-  const response: ApiResponse<T> = {
+  const envelope: Envelope = {
     message: typeof rawMessage === 'string' ? rawMessage : rawMessage == null ? null : String(rawMessage),
     code: Math.trunc(status),
-    data: answer.responseData,
+    raw: answer.responseData,
   };
-  const data = response.data;
-
-  if (response.code === 300) {
+  const data = envelope.raw;
+  if (envelope.code === 300) {
     if (isJsonMap(data)) {
-      response.message = Object.entries(data)
+      envelope.message = Object.entries(data)
         .map(([key, value]) => `${key} ${asText(value)}`)
         .join('');
     }
-    return response;
+    return envelope;
   }
-  if (data === undefined || data === null) return response;
   if (isJsonMap(data) && 'error' in data) {
     const error = data.error;
-    response.message = typeof error === 'string' ? error : asText(error);
-    return response;
+    envelope.message = typeof error === 'string' ? error : asText(error);
+    // A success that reports an error carries no data the call can read.
+    if (envelope.code === 200) envelope.raw = null;
+    return envelope;
   }
+  if (print && isJsonMap(data)) debugPrint(asText(data));
+  return envelope;
+}
+
+/**
+ * The data of an envelope read as the call declares it. Data that cannot be read fails a success
+ * as an unreadable answer; a failure (whose status check let it through) keeps its status and
+ * message without data. A failure kind raised by the reader itself (a refused address) stands.
+ */
+export function readAnswerData<D>(envelope: Envelope, data: AnswerData<D>): ApiResponse<D> {
+  const response: ApiResponse<D> = { message: envelope.message, code: envelope.code, data: null };
+  if (envelope.code === 300) return response;
   try {
-    if (isJsonMap(data)) {
-      debugPrint(asText(data));
-      response.data = reader(data);
-    } else if (Array.isArray(data)) {
-      response.data = data.map((element) => {
-        if (!isJsonMap(element)) throw new TypeError('list element is not an object');
-        return reader(element);
-      });
-    }
+    response.data = data.read(envelope.raw);
   } catch (error) {
+    if (error instanceof ApiException) throw error;
     debugPrint('error in model class ', errorText(error));
-    // A failure envelope whose data is not the call's record still carries its status and message.
     if (response.code !== 200) return response;
     throw new UnreadableAnswerException(errorTexts.unreadableAnswer);
   }
   return response;
 }
 
+/** An answer read through to its data, without the status check. */
+export function readResponseEnvelope<D>(answer: unknown, data: AnswerData<D>, print = true): ApiResponse<D> {
+  return readAnswerData(readEnvelope(answer, print), data);
+}
+
 /** Passes for status 200 and raises the failure's kind for any other status. */
-export function checkResponseStatus<T>(response: ApiResponse<T>): void {
-  const { code, data } = response;
+export function checkResponseStatus(envelope: Envelope): void {
+  const { code, raw: data } = envelope;
   if (code === 200) return;
   if (code === 401) throw new UnauthorisedException(data == null ? '' : asText(data));
   if (code === 500) {
     // Without data the bare kind would have an empty text and the failure would go unseen.
     if (data == null || data === '') {
-      throw new RequestNotHandledException(response.message || errorTexts.requestNotHandled);
+      throw new RequestNotHandledException(envelope.message || errorTexts.requestNotHandled);
     }
     throw new RequestNotHandledException(asText(data));
   }
   if (code === 300) {
-    throw new ServerMessageException(response.message || errorTexts.unexpectedFailure);
+    throw new ServerMessageException(envelope.message || errorTexts.unexpectedFailure);
   }
   if (typeof data === 'string' || typeof data === 'number' || typeof data === 'boolean') {
     throw new ServerMessageException(String(data));
   }
   // Data that is no text (absent, an object, a list): the message is the next best explanation.
-  throw new ServerMessageException(response.message || errorTexts.unexpectedFailure);
+  throw new ServerMessageException(envelope.message || errorTexts.unexpectedFailure);
 }
 
 /** Given an HTTP answer that the accepted-status test let through. */

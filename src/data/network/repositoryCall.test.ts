@@ -5,10 +5,11 @@ import type { DatabaseDriver } from '../local/db/types';
 import { AppDatabase } from '../local/db/appDatabase';
 import { RequestTracker } from '../local/tracking';
 import { setCurrentScreenName } from '../local/trackingScreen';
-import { openTestPreferences } from '../../testing/preferences';
-import { stubForThisFile } from '../../testing/stubServer';
+import { openTestPreferences } from '../../../testing/preferences';
+import { stubForThisFile } from '../../../testing/stubServer';
 import { ApiClient } from './apiClient';
-import { readAccessTokenData, type ApiResponse, type JsonMap } from './envelope';
+import { none, record } from './answerData';
+import { type ApiResponse, type JsonMap } from './envelope';
 import { NoInternetException, RequestNotHandledException, ServerMessageException } from './errors';
 import {
   getCall,
@@ -31,27 +32,27 @@ const fetchAttendance = postCall<{ user_code: string; attendance_date: string },
   name: 'fetchAttendance',
   path: 'ctamodule/api/v1.0/attendances/punch/in/out/list',
   screen: '/AttendanceScreen',
-  reader: readCount,
+  data: record(readCount),
 });
 const getActualGraphData = postCall<void, { count: number }>({
   name: 'getActualGraphData',
   path: 'procurementmodule/api/v1.0/Dashboard/paymentcycle/AQGraph',
   body: () => ({ collection_type: 'actual' }),
   trackedAs: () => '{collection_type: actual}',
-  reader: readCount,
+  data: record(readCount),
 });
 const getSurveyDetails = getCall<string, { count: number }>({
   name: 'getSurveyDetails',
   path: (date) => withQuery('miscellaneous/api/v1.0/dashboard/village/activitys', { currentDate: date }),
   screen: '/DynamicDashboardScreen',
-  reader: readCount,
+  data: record(readCount),
 });
-const punchInOut = uploadCall<{ body: JsonMap; photo: Blob }, { accessToken: string | null }>({
+const punchInOut = uploadCall<{ body: JsonMap; photo: Blob }, null>({
   name: 'punchInOut',
   path: 'ctamodule/api/v1.0/Attendances/multiple/punch/in/out',
-  data: (a) => a.body,
+  record: (a) => a.body,
   file: (a) => ({ path: 'punch.jpg', content: a.photo }),
-  reader: readAccessTokenData,
+  data: none(),
 });
 
 const OK = { responseStatus: 200, responseMessage: 'Success', responseData: { count: 4 } };
@@ -189,14 +190,14 @@ describe('runRepositoryCall', () => {
     const verifyIdentity = signInCall<{ vorn_code: string; otp_code: string }, { vendorUrl: string }>({
       name: 'verifyIdentity',
       url: `${stub.url}webservice/vorn/v1/vorn-app/verify-identity`,
-      reader: (json) => ({ vendorUrl: String(json.vendorUrl) }),
-      readAnswer: (answer, reader) => {
+      readAnswer: (answer) => {
         const a = answer as { statusCode: number; message: string[]; data?: JsonMap };
-        return { code: a.statusCode, message: a.message.join(', '), data: a.data ? reader(a.data) : null };
+        return { code: a.statusCode, message: a.message.join(', '), raw: a.data ?? null };
       },
-      checkStatus: (response) => {
-        if (response.code !== 200) throw new ServerMessageException(response.message ?? '');
+      checkStatus: (envelope) => {
+        if (envelope.code !== 200) throw new ServerMessageException(envelope.message ?? '');
       },
+      data: record((json) => ({ vendorUrl: String(json.vendorUrl) })),
     });
     const response = await run(context, verifyIdentity, { vorn_code: 'DEMO', otp_code: '1234' });
     expect(response.data).toEqual({ vendorUrl: stub.url });

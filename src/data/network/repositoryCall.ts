@@ -1,18 +1,18 @@
 // One mechanism for every back-end call: a call is declared as a typed definition (name, how it is
-// sent, its address, how it is tracked, its data reader) and run by `runRepositoryCall`, which
-// queues the tracking row, sends through the ApiClient, reads the envelope, checks the status and
-// stamps the row. A declaration is a few lines:
+// sent, its address, how it is tracked, what its answer carries) and run by `runRepositoryCall`,
+// which queues the tracking row, sends through the ApiClient, reads the envelope, checks the status,
+// reads the data and stamps the row. A declaration is a few lines:
 //
-//   export const getActualGraphData = postCall<void, PaymentCyclePoint>({
+//   getActualGraphData: postCall<void, CollectionGraphPoint[]>({
 //     name: 'getActualGraphData',
 //     path: 'procurementmodule/api/v1.0/Dashboard/paymentcycle/AQGraph',
 //     body: () => ({ collection_type: 'actual' }),
 //     trackedAs: () => '{collection_type: actual}',
 //     screen: '/DynamicDashboardScreen',
-//     reader: readPaymentCyclePoint,
-//   });
+//     data: rows(collectionGraphPointJson),
+//   }),
 //
-//   const answer = await runRepositoryCall(context, getActualGraphData, undefined);
+// and a store action that runs it is one line of the store's action table (see declareStore).
 
 import { appDateFormats, type DateFormatter } from '../../core/dateFormats';
 import { debugPrint, errorText } from '../../core/log';
@@ -20,13 +20,27 @@ import type { AppPreferences } from '../local/preferences';
 import type { RequestTracker } from '../local/tracking';
 import { currentScreenName } from '../local/trackingScreen';
 import type { ApiClient, UploadFile } from './apiClient';
-import { checkResponseStatus, readResponseEnvelope, type ApiResponse, type DataReader } from './envelope';
+import type { AnswerData } from './answerData';
+import {
+  checkResponseStatus,
+  readAnswerData,
+  readEnvelope,
+  type ApiResponse,
+  type Envelope,
+} from './envelope';
 
 /** What a call needs, passed in so the page and the background job each bring their own. */
 export interface RepositoryContext {
   api: ApiClient;
   preferences: AppPreferences;
   tracker: RequestTracker;
+  /** Service settings that differ from the build's (tests point them at their own stub). */
+  settings?: CallSettings;
+}
+
+export interface CallSettings {
+  identityServiceUrl?: string;
+  allowHttpCompanyUrl?: boolean;
 }
 
 type Text<A> = string | ((args: A, context: RepositoryContext) => string);
@@ -34,7 +48,8 @@ type Text<A> = string | ((args: A, context: RepositoryContext) => string);
 interface CommonDefinition<A, T> {
   /** The call's name; its tracking row's action is "Request " followed by it. */
   name: string;
-  reader: DataReader<T>;
+  /** What the answer carries: `record(codec)`, `rows(codec)`, `text()` or `none()`. */
+  data: AnswerData<T>;
   /** The screen written into the tracking row (default: the screen in front when the call runs). */
   screen?: string | ((args: A) => string);
   /** A hand-written request text for the tracking row instead of the JSON text of the body. */
@@ -43,10 +58,10 @@ interface CommonDefinition<A, T> {
   untracked?: boolean;
   /** The pattern of the row's request and response times. */
   timestampFormat?: DateFormatter;
-  /** Reads the answer (default: the back end's envelope). */
-  readAnswer?: (answer: unknown, reader: DataReader<T>) => ApiResponse<T>;
+  /** Reads an answer of another format than the back end's envelope. */
+  readAnswer?: (answer: unknown) => Envelope;
   /** Raises the failure's kind for an answer that did not pass (default: status 200 passes). */
-  checkStatus?: (response: ApiResponse<T>) => void;
+  checkStatus?: (envelope: Envelope, context: RepositoryContext) => void;
 }
 
 export interface JsonPostDefinition<A, T> extends CommonDefinition<A, T> {
@@ -57,7 +72,7 @@ export interface JsonPostDefinition<A, T> extends CommonDefinition<A, T> {
 export interface UploadDefinition<A, T> extends CommonDefinition<A, T> {
   path: Text<A>;
   /** The record sent in the form field "data", as JSON text. */
-  data: (args: A) => unknown;
+  record: (args: A) => unknown;
   /** One file under "queryattachment", several under "files", or one per named field. */
   file?: (args: A) => UploadFile | null;
   files?: (args: A) => UploadFile[];
@@ -170,7 +185,7 @@ function prepare<A, T>(call: RepositoryCall<A, T>, args: A, context: RepositoryC
     }
     case 'upload': {
       const path = text(call.path, args, context);
-      const data = jsonText(call.data(args)) ?? '';
+      const data = jsonText(call.record(args)) ?? '';
       let send: () => Promise<unknown>;
       if (call.files) {
         const files = call.files(args);
@@ -223,8 +238,11 @@ export async function runRepositoryCall<A, T>(
   }
 
   const answer = await request.send();
-  const response = (call.readAnswer ?? readResponseEnvelope)(answer, call.reader);
-  (call.checkStatus ?? checkResponseStatus)(response);
+  // The sign-in answers carry tokens and secrets: their data is never printed.
+  const envelope = call.readAnswer ? call.readAnswer(answer) : readEnvelope(answer, call.kind !== 'signIn');
+  if (call.checkStatus) call.checkStatus(envelope, context);
+  else checkResponseStatus(envelope);
+  const response = readAnswerData(envelope, call.data);
 
   if (code !== null) {
     try {
@@ -235,3 +253,10 @@ export async function runRepositoryCall<A, T>(
   }
   return response;
 }
+
+/** The argument a call takes. */
+export type CallArgs<C> = C extends RepositoryCall<infer A, unknown> ? A : never;
+/** The data a call's answer carries. */
+export type CallData<C> = C extends RepositoryCall<unknown, infer D> ? D : never;
+/** The answer of a call, as a store field holds it. */
+export type CallResponse<C> = ApiResponse<CallData<C>>;

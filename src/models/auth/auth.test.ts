@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openTestPreferences } from '../../testing/preferences';
+import { openTestPreferences } from '../../../testing/preferences';
 import {
   companyProfileJson,
   mobileVerificationDataJson,

@@ -6,30 +6,30 @@ import type { AssignableUserRow } from '../complaints/complaintList';
 import type { BannerItem, MppActiveMembers } from '../dashboard/dashboardRecords';
 import type { RouteRow, RouteVlccRow } from '../tasks/taskRecords';
 import type { UserOrganisationLists } from './organisation';
-import type { DataResponse, RawRecord } from './responses';
+import type { DataResponse, ListResponse, RawRecord } from './responses';
 
 /** Slider banners of the three dashboards. */
-export type SliderResponse = DataResponse<BannerItem>;
+export type SliderResponse = ListResponse<BannerItem>;
 /** The user's organisation units (settings and home). */
 export type UserOrganisationResponse = DataResponse<UserOrganisationLists>;
 /** An MPP's active members (member and Vozerud dashboards). */
 export type MppDetailResponse = DataResponse<MppActiveMembers>;
 
 /** Active farmers: member code, names, mobile, address, active flag. */
-export type ActiveFarmerListResponse = DataResponse<ActiveFarmerRow>;
+export type ActiveFarmerListResponse = ListResponse<ActiveFarmerRow>;
 export type ActiveFarmerRow = RawRecord;
 
 /** Members of an MPP: member code, app member code, name, active flag, ex member code. */
-export type MppMemberListResponse = DataResponse<MppMemberRow>;
+export type MppMemberListResponse = ListResponse<MppMemberRow>;
 export type MppMemberRow = RawRecord;
 
-export type StoreLocationListResponse = DataResponse<StoreLocationRow>;
+export type StoreLocationListResponse = ListResponse<StoreLocationRow>;
 export type StoreLocationRow = RawRecord;
 
 /** Users to whom a complaint can be assigned. */
-export type AssignableUserListResponse = DataResponse<AssignableUserRow>;
+export type AssignableUserListResponse = ListResponse<AssignableUserRow>;
 
-export type RouteListResponse = DataResponse<RouteRow>;
+export type RouteListResponse = ListResponse<RouteRow>;
 
 /** MPPs of a route (route mapping rows). */
-export type RouteMappingListResponse = DataResponse<RouteVlccRow>;
+export type RouteMappingListResponse = ListResponse<RouteVlccRow>;

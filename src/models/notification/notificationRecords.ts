@@ -2,7 +2,7 @@
 // back end's notification list, and the inbox's day groups.
 
 import { date, int, jsonRecord, text, type RecordType } from '../common/json';
-import type { ApiResponse } from '../common/responses';
+import type { RowsResponse } from '../common/envelope';
 
 export const notificationItemJson = jsonRecord('NotificationItem', {
   title: text(),
@@ -16,7 +16,7 @@ export const notificationItemJson = jsonRecord('NotificationItem', {
 export type NotificationItem = RecordType<typeof notificationItemJson>;
 
 /** Answer of the notification list call: a list of items. */
-export type NotificationListResponse = ApiResponse<NotificationItem>;
+export type NotificationListResponse = RowsResponse<NotificationItem>;
 
 /** The localization keys of the inbox's headings, in the order the groups are shown. */
 export const notificationGroupKeys = ['kToday', 'kYesterday', 'kOlder'] as const;

@@ -1,43 +1,22 @@
 // The base of the stores whose screens can buy a new token pair with the refresh token.
 
 import { action, observable } from 'mobx';
-import type { ApiResponse } from '../../data/network/envelope';
+import { prefKeys } from '../../data/local/preferences';
 import { isUnauthorised } from '../../data/network/errors';
-import type { TokenRefreshRequest } from '../../data/network/appBaseCalls';
+import { tokenCalls, type TokenRefreshRequest } from '../../data/network/calls/tokenRefresh';
+import { runRepositoryCall } from '../../data/network/repositoryCall';
+import type { ApiResponse } from '../../models/common/envelope';
 import type { TokenRefreshData } from '../../models/common/tokenRefresh';
 import { BaseStore } from './BaseStore';
 
 export type TokenRefreshResponse = ApiResponse<TokenRefreshData>;
-
-/** The token refresh call and the stored tokens it reads and renews. */
-export interface TokenRefreshApi {
-  getAccessToken(request: TokenRefreshRequest): Promise<TokenRefreshResponse>;
-  /** The stored refresh token; empty text when none is stored. */
-  storedRefreshToken(): string;
-  /** Keeps a new token pair under `accessToken`, `refreshToken` and `tokenExpiry`, in this order. */
-  storeTokens(tokens: TokenRefreshData): void;
-}
 
 /** A refresh counts only when the answer is 200 with the message "Success", spelt exactly so. */
 export function isRefreshSuccess(answer: TokenRefreshResponse | null | undefined): boolean {
   return answer?.code === 200 && answer.message === 'Success';
 }
 
-function tokensOf(answer: TokenRefreshResponse): TokenRefreshData | null {
-  const data = answer.data as Partial<TokenRefreshData> | null | undefined;
-  if (!data || typeof data !== 'object') return null;
-  const { accessToken, refreshToken, tokenExpires } = data;
-  if (
-    typeof accessToken !== 'string' ||
-    typeof refreshToken !== 'string' ||
-    typeof tokenExpires !== 'string'
-  ) {
-    return null;
-  }
-  return { accessToken, refreshToken, tokenExpires };
-}
-
-export class AppBaseStore<R = unknown> extends BaseStore<R> {
+export class AppBaseStore extends BaseStore {
   private readonly accessTokenBox = observable.box<TokenRefreshResponse | null>(null, {
     name: '_AppBaseStore.accessTokenResponse',
     deep: false,
@@ -47,13 +26,6 @@ export class AppBaseStore<R = unknown> extends BaseStore<R> {
    * either, so the screens sign out instead of asking again.
    */
   private refreshRefused = false;
-
-  constructor(
-    repository: R,
-    readonly tokenApi: TokenRefreshApi,
-  ) {
-    super(repository);
-  }
 
   /** The last answer of the token refresh. */
   get accessTokenResponse(): TokenRefreshResponse | null {
@@ -73,19 +45,26 @@ export class AppBaseStore<R = unknown> extends BaseStore<R> {
 
   /** Asks for a new token pair with the stored refresh token. */
   refreshAccessToken(): Promise<void> {
-    return this.getAccessToken({ refreshToken: this.tokenApi.storedRefreshToken() });
+    return this.getAccessToken({ refreshToken: this.context.preferences.refreshToken });
   }
 
   /**
-   * Keeps the tokens of a successful refresh answer; false (nothing kept) for any other answer,
-   * including a success without a readable token pair.
+   * Keeps the tokens of a successful refresh answer under `accessToken`, `refreshToken` and
+   * `tokenExpiry`, in this order; false (nothing kept) for any other answer. The answer's record
+   * reader already refused a success without all three texts.
    */
   keepRefreshedTokens(answer: TokenRefreshResponse | null | undefined): boolean {
-    if (!answer || !isRefreshSuccess(answer)) return false;
-    const tokens = tokensOf(answer);
-    if (!tokens) return false;
-    this.tokenApi.storeTokens(tokens);
+    if (!answer || !isRefreshSuccess(answer) || !answer.data) return false;
+    const { preferences } = this.context;
+    preferences.setStringPreference(prefKeys.accessToken, answer.data.accessToken);
+    preferences.setStringPreference(prefKeys.refreshToken, answer.data.refreshToken);
+    preferences.setStringPreference(prefKeys.tokenExpiry, answer.data.tokenExpires);
     return true;
+  }
+
+  /** The refresh call itself. */
+  protected requestTokens(request: TokenRefreshRequest): Promise<TokenRefreshResponse> {
+    return runRepositoryCall(this.context, tokenCalls.getAccessToken, request);
   }
 
   /** Asks for a new token pair; the answer arrives in `accessTokenResponse`. */
@@ -95,7 +74,7 @@ export class AppBaseStore<R = unknown> extends BaseStore<R> {
       '_AppBaseStore.getAccessToken',
       async () => {
         try {
-          return await this.tokenApi.getAccessToken(request);
+          return await this.requestTokens(request);
         } catch (error) {
           // Marked before the failure is classified, so the reactions to "session_expired" see it.
           if (isUnauthorised(error)) this.refreshRefused = true;

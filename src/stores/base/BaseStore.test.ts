@@ -8,6 +8,7 @@ import {
   UnauthorisedException,
   errorTexts,
 } from '../../data/network/errors';
+import { unusedCallContext } from '../../../testing/callContext';
 import { BaseStore } from './BaseStore';
 
 interface Deferred<T> {
@@ -29,14 +30,14 @@ function deferred<T>(): Deferred<T> {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A store with two actions whose calls the test answers by hand. */
-class TestStore extends BaseStore<null> {
+class TestStore extends BaseStore {
   listResponse: string | null = 'previous';
   countResponse: number | null = null;
   readonly calls: Deferred<string>[] = [];
   readonly countCalls: Deferred<number>[] = [];
 
   constructor() {
-    super(null);
+    super(unusedCallContext());
   }
 
   loadList(): Promise<void> {
@@ -138,6 +139,34 @@ describe('a store action through the call wrapper', () => {
 });
 
 describe('several calls on one store', () => {
+  it("keeps each action's own status and failure kind beside the store-wide ones", async () => {
+    const store = new TestStore();
+    expect([store.statusOf('loadList'), store.failureOf('loadList')]).toEqual([Status.initial, null]);
+    await store.loadList();
+    await store.loadCount();
+    store.countCalls[0].resolve(3);
+    await settle();
+    expect(store.statusOf('loadList')).toBe(Status.loading);
+    expect(store.statusOf('loadCount')).toBe(Status.completed);
+    const failure = new NoInternetException(errorTexts.noInternet);
+    store.calls[0].reject(failure);
+    await settle();
+    expect(store.statusOf('loadList')).toBe(Status.initial);
+    expect(store.failureOf('loadList')).toBe(failure);
+    expect(store.failureOf('loadCount')).toBeNull();
+    expect(store.lastFailure).toBe(failure);
+    // A failure of another class is known as an unexpected failure with its text.
+    await store.loadCount();
+    store.countCalls[1].reject(new TypeError('responseData.qty: expected a number'));
+    await settle();
+    expect(store.failureOf('loadCount')).toMatchObject({
+      name: 'UnexpectedFailureException',
+      message: 'responseData.qty: expected a number',
+    });
+    await store.loadList();
+    expect([store.failureOf('loadList'), store.lastFailure]).toEqual([null, null]);
+  });
+
   it('status follows the later of two actions', async () => {
     const store = new TestStore();
     await store.loadList();

@@ -1,6 +1,7 @@
 // The shared part of every store: one observable future per request, the error text of the last
 // failed call, the last sign-in failures, the request status derived from the future, and the call
-// wrapper through which every store action runs its repository call.
+// wrapper through which every store action runs its call. Beside the store-wide status and error
+// text, each action keeps its own status and last failure, by its kind.
 
 import { action, computed, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
@@ -12,7 +13,14 @@ import {
   isUnauthorised,
   SessionExpiredException,
   UnauthorisedException,
+  UnexpectedFailureException,
 } from '../../data/network/errors';
+import {
+  runRepositoryCall,
+  type RepositoryCall,
+  type RepositoryContext,
+} from '../../data/network/repositoryCall';
+import type { ApiResponse } from '../../models/common/envelope';
 
 /** The text a store's error becomes when the sign-in is no longer accepted. */
 export const SESSION_EXPIRED_TEXT = 'session_expired';
@@ -32,7 +40,26 @@ function failureText(error: unknown): string {
   }
 }
 
-export class BaseStore<R = unknown> {
+/** A failure as its kind: a failure of another class becomes an unexpected failure with its text. */
+export function failureKind(error: unknown): ApiException {
+  return error instanceof ApiException ? error : new UnexpectedFailureException(failureText(error));
+}
+
+function statusOfFuture(future: IPromiseBasedObservable<unknown> | null | undefined): Status {
+  if (!future || future.state === 'rejected') return Status.initial;
+  return future.state === 'pending' ? Status.loading : Status.completed;
+}
+
+/** The latest call of one action: its future and, when it failed, the failure's kind. */
+interface ActionState {
+  future: IPromiseBasedObservable<unknown>;
+  failure: ApiException | null;
+}
+
+/** The short name of an action ("getX" of "_XStore.getX"). */
+const shortName = (actionName: string) => actionName.slice(actionName.lastIndexOf('.') + 1);
+
+export class BaseStore {
   // Each observable is a named box rather than a decorated field, so the debug names stay
   // "_BaseStore.…" whatever name the deriving store gives its own observables.
   private readonly futureBox = observable.box<IPromiseBasedObservable<unknown> | null>(null, {
@@ -48,18 +75,23 @@ export class BaseStore<R = unknown> {
     name: '_BaseStore.sessionExpiredException',
     deep: false,
   });
-  private readonly statusValue = computed(
-    () => {
-      const future = this.futureBox.get();
-      if (!future || future.state === 'rejected') return Status.initial;
-      return future.state === 'pending' ? Status.loading : Status.completed;
-    },
-    { name: '_BaseStore.status' },
+  private readonly statusValue = computed(() => statusOfFuture(this.futureBox.get()), {
+    name: '_BaseStore.status',
+  });
+  /** The kind of the last failure that reached the store's error state; none after a new call. */
+  private readonly failureBox = observable.box<ApiException | null>(null, {
+    name: '_BaseStore.lastFailure',
+    deep: false,
+  });
+  private readonly actionStates = observable.map<string, ActionState>(
+    {},
+    { name: '_BaseStore.actionStates', deep: false },
   );
   /** Per store action, the number of its latest call: older answers must not overwrite newer ones. */
   private readonly latestCall = new Map<string, number>();
 
-  constructor(readonly repository: R) {}
+  /** What the store's calls run with: the API client, the preferences and the tracking. */
+  constructor(protected readonly context: RepositoryContext) {}
 
   get responseFuture(): IPromiseBasedObservable<unknown> | null {
     return this.futureBox.get();
@@ -108,11 +140,34 @@ export class BaseStore<R = unknown> {
   }
 
   /**
+   * The kind of the failure the store's error state shows (its text is `errorMessage`); none while
+   * a call runs or when the last failure was silent.
+   */
+  get lastFailure(): ApiException | null {
+    return this.failureBox.get();
+  }
+
+  /** The request state of one action's latest call, whatever the store's other actions do. */
+  statusOf(actionName: string): Status {
+    return statusOfFuture(this.actionStates.get(actionName)?.future);
+  }
+
+  /** The kind of the failure of one action's latest call; none while it runs or after a success. */
+  failureOf(actionName: string): ApiException | null {
+    return this.actionStates.get(actionName)?.failure ?? null;
+  }
+
+  private readonly setActionState = action('_BaseStore.actionStates', (name: string, state: ActionState) =>
+    this.actionStates.set(name, state),
+  );
+
+  /**
    * Starts a store action's body and returns at once. A failure, whether the body throws at once
    * or its future fails later, becomes the store's error state; nothing escapes to the caller.
    */
   readonly callApi = action('_BaseStore.callApi', (body: StoreActionBody): void => {
     this.errorBox.set(null);
+    this.failureBox.set(null);
     let future: Promise<unknown>;
     try {
       future = body();
@@ -132,17 +187,20 @@ export class BaseStore<R = unknown> {
     if (error instanceof UnauthorisedException) {
       this.unauthorisedBox.set(error);
       this.errorBox.set(SESSION_EXPIRED_TEXT);
+      this.failureBox.set(error);
       return;
     }
     if (error instanceof SessionExpiredException) {
       this.sessionExpiredBox.set(error);
       this.errorBox.set(SESSION_EXPIRED_TEXT);
+      this.failureBox.set(error);
       return;
     }
     const text = failureText(error);
     debugPrint(text);
     if (error instanceof ApiException && error.silent) return;
     this.errorBox.set(text);
+    this.failureBox.set(failureKind(error));
   });
 
   /**
@@ -157,10 +215,13 @@ export class BaseStore<R = unknown> {
     assign: (answer: T) => void,
   ): StoreActionBody {
     const assignInAction = action(actionName, assign);
+    const name = shortName(actionName);
     return async () => {
       const ticket = (this.latestCall.get(actionName) ?? 0) + 1;
       this.latestCall.set(actionName, ticket);
       const future = fromPromise(call());
+      const state: ActionState = { future, failure: null };
+      this.setActionState(name, state);
       this.responseFuture = future;
       let answer: T;
       try {
@@ -169,6 +230,9 @@ export class BaseStore<R = unknown> {
         if (this.latestCall.get(actionName) !== ticket && !isUnauthorised(error)) {
           debugPrint(`${actionName}: a later call replaced this one; its failure is not shown`);
           return;
+        }
+        if (this.latestCall.get(actionName) === ticket) {
+          this.setActionState(name, { future, failure: failureKind(error) });
         }
         throw error;
       }
@@ -189,5 +253,18 @@ export class BaseStore<R = unknown> {
     // action of that name.
     action(actionName, () => this.callApi(this.storeActionBody(actionName, call, assign)))();
     return Promise.resolve();
+  }
+
+  /**
+   * Runs a declared call as the store action `actionName` and hands its answer to `assign`: the
+   * body of a method that is not one of the store's declared actions, or of one with logic of its own.
+   */
+  protected runCall<A, D>(
+    actionName: string,
+    call: RepositoryCall<A, D>,
+    args: A,
+    assign: (answer: ApiResponse<D>) => void,
+  ): Promise<void> {
+    return this.runStoreAction(actionName, () => runRepositoryCall(this.context, call, args), assign);
   }
 }

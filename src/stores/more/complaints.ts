@@ -1,17 +1,16 @@
 // Complaints: lists, creation, history, status, assets, spares, assignable users and attachments.
 
-import { empty } from '../declareStore';
+import { empty, fetches } from '../declareStore';
 import type { MoreStoreCoreClass } from './moreCore';
-import type { DataResponse, PlainResult } from '../../models/common/responses';
+import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
 import type { AssignableUserListResponse } from '../../models/common/sharedResponses';
 import type { ComplaintListRequest, ComplaintRow } from '../../models/complaints/complaintList';
-import { ComplaintRepository } from '../../data/network/repositories/complaints';
-import { repositoryOf } from '../../data/network/repositories/storeRepositories';
+import { complaintCalls } from '../../data/network/calls/complaints';
 import type { AttachmentItem, ComplaintActivity } from '../../models/complaints/complaintRecords';
 
 export const complaintsFields = {
   /** Written by a store method outside an action. */
-  complaintListResponse: empty<DataResponse<ComplaintRow>>(),
+  complaintListResponse: empty<ListResponse<ComplaintRow>>(),
   /** Written by a store method outside an action. */
   complaintCreateResponse: empty<PlainResult>(),
   /** Written by a store method outside an action. */
@@ -30,34 +29,27 @@ export const complaintsFields = {
 
 export const complaintsActions = {
   fetchComplainAttachmentList: 'complaintAttachmentListResponse',
-  getComplainAssignUserList: 'complainAssignUserListResponse',
+  getComplainAssignUserList: fetches(
+    complaintCalls.getComplainAssignUserList,
+    'complainAssignUserListResponse',
+    {
+      params: (organizationCode: string, organizationType: string) => ({
+        code: organizationCode,
+        type: organizationType,
+      }),
+    },
+  ),
 } as const;
 
-/** The bodies of the actions above; an action without one here reports that it is not available yet. */
 export function withComplaints<TBase extends MoreStoreCoreClass>(Base: TBase) {
   abstract class ComplaintsPart extends Base {
-    getComplainAssignUserList(organizationCode: string, organizationType: string): Promise<void> {
-      return this.runStoreAction(
-        '_MoreStore.getComplainAssignUserList',
-        () =>
-          repositoryOf(this.repository, ComplaintRepository).getComplainAssignUserList(
-            organizationCode,
-            organizationType,
-          ),
-        (answer) => {
-          this.complainAssignUserListResponse = answer;
-        },
-      );
-    }
-
     /** The complaint list; a plain method, not one of the store's named actions. */
     fetchComplaintList(request: Partial<ComplaintListRequest>): Promise<void> {
-      return this.runStoreAction(
+      return this.runCall(
         '_MoreStore.fetchComplaintList',
-        () => repositoryOf(this.repository, ComplaintRepository).fetchComplaintList(request),
-        (answer) => {
-          this.complaintListResponse = answer;
-        },
+        complaintCalls.fetchComplaintList,
+        request,
+        (answer) => (this.complaintListResponse = answer),
       );
     }
   }

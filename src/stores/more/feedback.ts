@@ -1,7 +1,6 @@
 // Feedback entries, their types and conversations.
 
 import { empty } from '../declareStore';
-import type { MoreStoreCoreClass } from './moreCore';
 import type { DataResponse, PlainResult } from '../../models/common/responses';
 
 export const feedbackFields = {
@@ -22,9 +21,3 @@ export const feedbackActions = {
   fetchFeedbackTxn: 'feedbackTransactionResponse',
   getFeedbackTypeList: 'feedbackTypeListResponse',
 } as const;
-
-/** The bodies of the actions above; an action without one here reports that it is not available yet. */
-export function withFeedback<TBase extends MoreStoreCoreClass>(Base: TBase) {
-  abstract class FeedbackPart extends Base {}
-  return FeedbackPart;
-}

@@ -2,7 +2,6 @@
 // artificial insemination.
 
 import { empty } from '../declareStore';
-import type { MoreStoreCoreClass } from './moreCore';
 import type { DataResponse, PlainResult } from '../../models/common/responses';
 import type {
   ActiveFarmerListResponse,
@@ -97,9 +96,3 @@ export const inventoryActions = {
   updateBomDetail: 'updateBomResponse',
   updateIndentList: 'indentUpdateResponse',
 } as const;
-
-/** The bodies of the actions above; an action without one here reports that it is not available yet. */
-export function withInventory<TBase extends MoreStoreCoreClass>(Base: TBase) {
-  abstract class InventoryPart extends Base {}
-  return InventoryPart;
-}

@@ -2,7 +2,6 @@
 // feedback, information sharing and the closing of a meeting.
 
 import { empty } from '../declareStore';
-import type { MoreStoreCoreClass } from './moreCore';
 import type { DataResponse, PlainResult } from '../../models/common/responses';
 import type { StatisticQuestion, VcgMrgMember } from '../../models/meetings/meetingRecords';
 
@@ -115,9 +114,3 @@ export const meetingsActions = {
   getVCGMRGMember: 'getVCGMRGMemberResponse',
   mrgMeetingFinalRequest: 'mrgMeetingFinalResponse',
 } as const;
-
-/** The bodies of the actions above; an action without one here reports that it is not available yet. */
-export function withMeetings<TBase extends MoreStoreCoreClass>(Base: TBase) {
-  abstract class MeetingsPart extends Base {}
-  return MeetingsPart;
-}

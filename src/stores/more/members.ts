@@ -2,7 +2,6 @@
 // document and qualification lists.
 
 import { empty } from '../declareStore';
-import type { MoreStoreCoreClass } from './moreCore';
 import type { DataResponse, PlainResult } from '../../models/common/responses';
 import type { DocumentType } from '../../models/members/registrationMasters';
 
@@ -76,9 +75,3 @@ export const membersActions = {
   verifyBankDetails: 'bankVerificationDetailsResponse',
   verifyMobileEmail: 'verifyMobileEmailResponse',
 } as const;
-
-/** The bodies of the actions above; an action without one here reports that it is not available yet. */
-export function withMembers<TBase extends MoreStoreCoreClass>(Base: TBase) {
-  abstract class MembersPart extends Base {}
-  return MembersPart;
-}

@@ -1,7 +1,6 @@
 // The payment-cycle masters of the bill and report filters.
 
 import { empty } from '../declareStore';
-import type { MoreStoreCoreClass } from './moreCore';
 import type { DataResponse } from '../../models/common/responses';
 
 export const reportsFields = {
@@ -12,9 +11,3 @@ export const reportsFields = {
 export const reportsActions = {
   fetchPaymentCycleMasterList: 'paymentCycleMasterListResponse',
 } as const;
-
-/** The bodies of the actions above; an action without one here reports that it is not available yet. */
-export function withReports<TBase extends MoreStoreCoreClass>(Base: TBase) {
-  abstract class ReportsPart extends Base {}
-  return ReportsPart;
-}

@@ -1,7 +1,6 @@
 // MPP surveys and household visits.
 
 import { empty } from '../declareStore';
-import type { MoreStoreCoreClass } from './moreCore';
 import type { DataResponse, PlainResult } from '../../models/common/responses';
 
 export const surveysFields = {
@@ -28,9 +27,3 @@ export const surveysActions = {
   fetchSelectedHouseHoldVisitDetail: 'houseHoldVisitListResponse',
   fetchSelectedMppSurveyData: 'selectedMppSurveyData',
 } as const;
-
-/** The bodies of the actions above; an action without one here reports that it is not available yet. */
-export function withSurveys<TBase extends MoreStoreCoreClass>(Base: TBase) {
-  abstract class SurveysPart extends Base {}
-  return SurveysPart;
-}

@@ -2,7 +2,6 @@
 // the masters of the vendor forms.
 
 import { empty } from '../declareStore';
-import type { MoreStoreCoreClass } from './moreCore';
 import type { DataResponse, PlainResult } from '../../models/common/responses';
 import type { AnimalType } from '../../models/members/registrationMasters';
 
@@ -40,9 +39,3 @@ export const vendorsActions = {
   fetchProvisionalVendorDetails: 'provisionalVendorDetailsResponse',
   getRegionList: 'regionListResponse',
 } as const;
-
-/** The bodies of the actions above; an action without one here reports that it is not available yet. */
-export function withVendors<TBase extends MoreStoreCoreClass>(Base: TBase) {
-  abstract class VendorsPart extends Base {}
-  return VendorsPart;
-}

@@ -4,60 +4,34 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { localizedText } from '../../app/localization/localizedText';
-import { useCurrentRoute } from '../../app/navigation/routeContext';
+import { useEffect, useState } from 'react';
 import { updateChecker } from '../../app/updateChecker';
 import { EditionFooter } from '../../app/ui/views/EditionFooter';
-import { sharedMessageBarS, showToast, toastColours } from '../../app/ui/views/messageBars';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
-import type { CompanyCodeAnswer } from '../../models/auth/signInRecords';
-import { companyCodeRequest } from './signInRequests';
-import { authRepository, authStore } from './authServices';
-import { useScreenOpening } from './useScreenOpening';
+import { AuthStore } from '../../stores/AuthStore';
+import { VendorCodeState } from './vendorCodeState';
 import { LoadingOverlay } from './views/LoadingOverlay';
 import { isSiblingEdition, SIBLING_EDITION_LOGO } from './views/SignInLogo';
 import { blurOutsideFields, fieldSx, submitButtonSx } from './views/signInStyles';
-import { errorText } from '../../core/log';
-
-export const VENDOR_CODE_SCREEN = '/VendorCodeScreen';
 
 export const VendorCodeScreen = observer(function VendorCodeScreen() {
-  const route = useCurrentRoute();
-  const [store] = useState(authStore);
-  const repository = authRepository(store);
-  const [code, setCode] = useState('');
-  // The code the pending request asked about: the one its answer is for.
-  const sentCode = useRef('');
-
-  const onAnswer = (answer: CompanyCodeAnswer | null) => {
-    if (!answer || answer.statusCode !== 200 || !answer.data) return;
-    if (route && !route.navigator.isCurrent(route.entry.key)) return;
-    try {
-      repository.chooseCompany(answer.data, sentCode.current);
-    } catch (error) {
-      sharedMessageBarS(errorText(error));
-      return;
-    }
-    void route?.navigator.push('/LoginScreen', sentCode.current);
-  };
-
+  const store = useStore(AuthStore);
+  const screen = useScreenContext();
+  const [state] = useState(() => new VendorCodeState(store, screen));
   const { loading } = useBaseScreenState(store, {
-    reactions: (s) => [reaction(() => s.vendorVerificationResponse, onAnswer)],
+    reactions: (s) => [
+      reaction(
+        () => s.vendorVerificationResponse,
+        (answer) => state.showAnswer(answer),
+      ),
+    ],
   });
-  useScreenOpening(VENDOR_CODE_SCREEN, 'view_screen_init');
 
-  const verify = () => {
-    if (code === '') {
-      showToast(toastColours.warning, localizedText('kEnterVendorCode'), 2000);
-      return;
-    }
-    sentCode.current = code;
-    void store.verifyVendorCode(companyCodeRequest(code, repository.signInValues.deviceModel));
-  };
+  useEffect(() => state.start(), [state]);
 
-  const sibling = isSiblingEdition(repository.signInValues.appName);
+  const sibling = isSiblingEdition(store.signInValues.appName);
   // The company code is the first screen of a new sign-in: a waiting update is offered here too.
   return (
     <UpdatePrompt checker={updateChecker()}>
@@ -70,7 +44,7 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            verify();
+            state.verify();
           }}
           sx={{
             flex: 1,
@@ -89,15 +63,15 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
             />
           )}
           <Typography component="h1" sx={{ fontSize: 30, fontWeight: 'bold', color: '#000000' }}>
-            {localizedText('kWelcome')}
+            {screen.localizedText('kWelcome')}
           </Typography>
           <Typography align="center" sx={{ mt: '35px', fontSize: 12, color: 'grey.600' }}>
-            {localizedText('kEnterVendorCode')}
+            {screen.localizedText('kEnterVendorCode')}
           </Typography>
           <TextField
-            label={localizedText('kVendorCode')}
-            value={code}
-            onChange={(event) => setCode(event.target.value)}
+            label={screen.localizedText('kVendorCode')}
+            value={state.code}
+            onChange={(event) => state.setCode(event.target.value)}
             fullWidth
             autoComplete="off"
             slotProps={{ htmlInput: { autoCapitalize: 'characters', style: { textAlign: 'center' } } }}
@@ -110,7 +84,7 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
             fullWidth
             sx={{ mt: '35px', ...submitButtonSx(16) }}
           >
-            {localizedText('kVerify')}
+            {screen.localizedText('kVerify')}
           </Button>
         </Box>
         {sibling && <EditionFooter />}

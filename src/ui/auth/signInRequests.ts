@@ -1,11 +1,16 @@
 // The request records of the sign-in road, and the request limit both sign-in screens apply.
 
 import { appConfig } from '../../core/config';
-import { localizedText } from '../../app/localization/localizedText';
-import { sharedMessageBarS } from '../../app/ui/views/messageBars';
-import type { AuthRepository } from '../../data/network/repositories/auth';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { CompanyCodeRequest, MobileVerificationRequest } from '../../models/auth/signInRecords';
+import type { AuthStore } from '../../stores/AuthStore';
 import { decideOtpRequest, windowEndText } from './otpRequestLimit';
+
+/** The stored values the sign-in screens show and send. */
+export type SignInValues = AuthStore['signInValues'];
+
+/** What the request limit reads and moves: the stored window end and count. */
+export type OtpRequestWindow = Pick<AuthStore, 'resendWindow' | 'resendWindowEnd'>;
 
 export function companyCodeRequest(typed: string, deviceModel: string): CompanyCodeRequest {
   return {
@@ -19,11 +24,10 @@ export function companyCodeRequest(typed: string, deviceModel: string): CompanyC
 }
 
 export function mobileVerificationRequest(
-  repository: AuthRepository,
+  values: Pick<SignInValues, 'geoLocation' | 'deviceID' | 'fcmToken'>,
   companyCode: string,
   mobileNumber: string,
 ): MobileVerificationRequest {
-  const values = repository.signInValues;
   return {
     lat_long: values.geoLocation,
     vendor_code: companyCode,
@@ -40,17 +44,18 @@ export function mobileVerificationRequest(
  * reached (the user has been told). The window is opened or moved before the request goes out.
  */
 export function requestOtpWithinLimit(
-  repository: AuthRepository,
+  window: OtpRequestWindow,
+  screen: Pick<ScreenContext, 'showMessage' | 'localizedText'>,
   send: () => void,
   now: Date = new Date(),
 ): { sent: false } | { sent: true; count: number } {
-  const { endText, count } = repository.resendWindow;
+  const { endText, count } = window.resendWindow;
   const decision = decideOtpRequest(now, endText, count);
   if (!decision.send) {
-    sharedMessageBarS(localizedText('kOtpResendLimit'));
+    screen.showMessage(screen.localizedText('kOtpResendLimit'));
     return { sent: false };
   }
-  if (decision.newWindowEnd) repository.resendWindowEnd = windowEndText(decision.newWindowEnd);
+  if (decision.newWindowEnd) window.resendWindowEnd = windowEndText(decision.newWindowEnd);
   send();
   return { sent: true, count: decision.count };
 }

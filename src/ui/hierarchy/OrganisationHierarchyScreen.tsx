@@ -6,23 +6,21 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Backdrop, Box, CircularProgress, Stack, Typography } from '@mui/material';
 import PersonOff from '@mui/icons-material/PersonOff';
-import { localizedText } from '../../app/localization/localizedText';
-import { useAppNavigator } from '../../app/navigation/routeContext';
 import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
-import { sharedMessageBarS } from '../../app/ui/views/messageBars';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { SettingStore } from '../../stores/SettingStore';
 import { HierarchyState, USER_DATA_UNAVAILABLE } from './hierarchyState';
-import { hierarchyScreenServices } from './hierarchyServices';
 import { OrganisationTree } from './OrganisationTree';
 
 export const OrganisationHierarchyScreen = observer(function OrganisationHierarchyScreen() {
-  const navigator = useAppNavigator();
-  const [{ store, services }] = useState(() => hierarchyScreenServices());
-  const [state] = useState(() => new HierarchyState(services));
+  const store = useStore(SettingStore);
+  const screen = useScreenContext();
+  const [state] = useState(() => new HierarchyState(store, screen));
   // Missing user data is no failure to the user: the screen shows the user's own card instead.
   const [errorPattern] = useState<ErrorPattern>(() => ({
-    present: (text) => (text === USER_DATA_UNAVAILABLE ? state.showUnavailable() : sharedMessageBarS(text)),
+    present: (text) => (text === USER_DATA_UNAVAILABLE ? state.showUnavailable() : screen.showMessage(text)),
   }));
   const { loading } = useBaseScreenState(store, {
     errorPattern,
@@ -34,26 +32,23 @@ export const OrganisationHierarchyScreen = observer(function OrganisationHierarc
     ],
   });
 
-  useEffect(() => {
-    services.recordView();
-    services.requestHierarchy();
-  }, [services]);
+  useEffect(() => state.start(), [state]);
 
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <DocumentAppBar title={localizedText('kOrgHierarchy')} onBack={() => navigator.pop()} />
+      <DocumentAppBar title={screen.localizedText('kOrgHierarchy')} onBack={() => screen.navigator.pop()} />
       {state.node ? (
         <Box sx={{ p: '12px' }}>
           <OrganisationTree
             node={state.node}
             own
-            onCall={(node, address) => services.recordCall(node, address)}
+            onCall={(node, address) => state.recordCall(node, address)}
           />
         </Box>
       ) : !loading ? (
         <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
           <PersonOff sx={{ fontSize: 120, color: 'grey.400' }} />
-          <Typography>{localizedText('kNoHierarchyFound')}</Typography>
+          <Typography>{screen.localizedText('kNoHierarchyFound')}</Typography>
         </Stack>
       ) : null}
       <Backdrop open={loading} sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>

@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { OrganisationHierarchyNode } from '../../models/settings/organisationHierarchy';
-import { HierarchyState, USER_DATA_UNAVAILABLE, type HierarchyServices } from './hierarchyState';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import { HIERARCHY_SCREEN, HierarchyState, USER_DATA_UNAVAILABLE } from './hierarchyState';
 
 function setUp(userType: string) {
-  const messages: string[] = [];
-  const services: HierarchyServices = {
-    userCode: () => 'U1001',
-    userName: () => 'Ravi Kumar',
-    mobileNumber: () => '9876543210',
-    userType: () => userType,
-    showMessage: (text) => messages.push(text),
-    localizedText: (key) => ({ kMccIncharge: 'MCC Incharge', kZonalManager: 'Zonal Manager' })[key] ?? key,
-  };
-  return { state: new HierarchyState(services), messages };
+  const screen = fakeScreenContext({
+    user: { user_code: 'U1001', user_name: 'Ravi Kumar', user_type: userType },
+    mobileNumber: '9876543210',
+    texts: { kMccIncharge: 'MCC Incharge', kZonalManager: 'Zonal Manager' },
+  });
+  let requests = 0;
+  const store = { getOrganisationHierarchyDetails: async () => void (requests += 1) };
+  return { state: new HierarchyState(store, screen), screen, requests: () => requests };
 }
 
 const tree = {
@@ -21,6 +20,13 @@ const tree = {
 } as unknown as OrganisationHierarchyNode;
 
 describe('the hierarchy answer', () => {
+  it('records the view and asks for the hierarchy when the screen starts', () => {
+    const { state, screen, requests } = setUp('MCC_INCHARGE');
+    state.start();
+    expect(screen.views).toEqual([[HIERARCHY_SCREEN, 'view_screen_report']]);
+    expect(requests()).toBe(1);
+  });
+
   it.each([
     ['a tree with "Success"', { code: 200, message: 'Success', data: tree }, 'U1001', []],
     [
@@ -30,29 +36,17 @@ describe('the hierarchy answer', () => {
       [],
     ],
     [
-      'the user-data message with another status',
-      { code: 400, message: USER_DATA_UNAVAILABLE, data: null },
-      'MCC_INCHARGE',
-      [],
-    ],
-    [
       '200 with another message and no data',
       { code: 200, message: 'Done', data: null },
       null,
       ['kSomethingWentWrongInfo'],
     ],
-    [
-      'a failure with a text',
-      { code: 400, message: 'Failure', data: 'No hierarchy configured' },
-      null,
-      ['No hierarchy configured'],
-    ],
   ])('%s', (_name, answer, shown, messages) => {
-    const { state, messages: said } = setUp('MCC_INCHARGE');
+    const { state, screen } = setUp('MCC_INCHARGE');
     state.showAnswer(answer);
     const node = state.node;
     expect(node === null ? null : node === tree ? node.user_code : node.designation).toBe(shown);
-    expect(said).toEqual(messages);
+    expect(screen.messages).toEqual(messages);
   });
 
   it.each([
@@ -71,5 +65,13 @@ describe('the hierarchy answer', () => {
       levelCode: '1',
       primary_parants: [],
     });
+  });
+
+  it('records a call with the number and the dialer address', () => {
+    const { state, screen } = setUp('MCC_INCHARGE');
+    state.recordCall({ ...tree, mobile_no: '9000000001' }, 'tel:9000000001');
+    expect(screen.actions).toEqual([
+      ['Call', HIERARCHY_SCREEN, { parameter: '9000000001', url: 'tel:9000000001' }],
+    ]);
   });
 });

@@ -2,31 +2,28 @@
 // user's own card when the back end has no hierarchy for the user.
 
 import { action, makeObservable, observable } from 'mobx';
-import { isJsonMap } from '../../core/json';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { DataResponse } from '../../models/common/responses';
 import type { OrganisationHierarchyNode } from '../../models/settings/organisationHierarchy';
+import type { SettingStore } from '../../stores/SettingStore';
 import { roleLabelKey } from '../profile/profileText';
 
+export const HIERARCHY_SCREEN = '/OrganisationHierarchyScreen';
 export const USER_DATA_UNAVAILABLE = 'User data is not available, Kindly contact your administrator.';
 
-export interface HierarchyServices {
-  userCode(): string;
-  userName(): string;
-  mobileNumber(): string;
-  userType(): string;
-  showMessage(text: string): void;
-  localizedText(key: string): string;
-}
+/** What the state needs of the settings store. */
+export type HierarchyStore = Pick<SettingStore, 'getOrganisationHierarchyDetails'>;
 
 /** The one-card tree of the signed-in user. */
-export function ownNode(services: HierarchyServices, designation: string): OrganisationHierarchyNode {
+export function ownNode(screen: ScreenContext, designation: string): OrganisationHierarchyNode {
+  const { user } = screen;
   return {
-    user_code: services.userCode(),
+    user_code: user.user_code ?? '',
     primary_parent: null,
     secondary_parent: null,
     profile_url: null,
-    user_name: services.userName(),
-    mobile_no: services.mobileNumber(),
+    user_name: user.user_name ?? '',
+    mobile_no: screen.mobileNumber,
     designation,
     primary_parants: [],
     secondary_parents: [],
@@ -35,37 +32,42 @@ export function ownNode(services: HierarchyServices, designation: string): Organ
   };
 }
 
-function isNode(value: unknown): value is OrganisationHierarchyNode {
-  return isJsonMap(value);
-}
-
 export class HierarchyState {
   node: OrganisationHierarchyNode | null = null;
 
-  constructor(private readonly services: HierarchyServices) {
+  constructor(
+    private readonly store: HierarchyStore,
+    private readonly screen: ScreenContext,
+  ) {
     makeObservable(this, { node: observable.ref, showAnswer: action, showUnavailable: action });
+  }
+
+  start(): void {
+    this.screen.recordView(HIERARCHY_SCREEN, 'view_screen_report');
+    void this.store.getOrganisationHierarchyDetails();
   }
 
   /** An answer of the hierarchy call. */
   showAnswer(response: DataResponse<OrganisationHierarchyNode> | null | undefined): void {
     if (!response) return;
-    if (response.code === 200 && response.message === 'Success') {
-      const data = Array.isArray(response.data) ? response.data[0] : response.data;
-      if (isNode(data)) {
-        this.node = data;
-        return;
-      }
-    }
-    if (response.message === USER_DATA_UNAVAILABLE) {
-      this.node = ownNode(this.services, this.services.userType());
+    if (response.code === 200 && response.message === 'Success' && response.data) {
+      this.node = response.data;
       return;
     }
-    const text = typeof response.data === 'string' && response.data !== '' ? response.data : null;
-    this.services.showMessage(text ?? this.services.localizedText('kSomethingWentWrongInfo'));
+    if (response.message === USER_DATA_UNAVAILABLE) {
+      this.node = ownNode(this.screen, this.screen.user.user_type ?? '');
+      return;
+    }
+    this.screen.showMessage(this.screen.localizedText('kSomethingWentWrongInfo'));
   }
 
   /** The same message arriving as a failure: the card names the user's role in words. */
   showUnavailable(): void {
-    this.node = ownNode(this.services, this.services.localizedText(roleLabelKey(this.services.userType())));
+    this.node = ownNode(this.screen, this.screen.localizedText(roleLabelKey(this.screen.user.user_type)));
+  }
+
+  /** The call action of a card: recorded before the dialer opens. */
+  recordCall(node: OrganisationHierarchyNode, address: string): void {
+    this.screen.recordAction('Call', HIERARCHY_SCREEN, { parameter: node.mobile_no, url: address });
   }
 }

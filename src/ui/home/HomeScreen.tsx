@@ -10,19 +10,17 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { Backdrop, BottomNavigation, BottomNavigationAction, Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { AppPreferences } from '../../data/local/preferences';
 import { connectionState } from '../../app/connectivity/connectivityMonitor';
+import { watchReturnsToApp } from '../../app/homeServices';
 import { localizedText } from '../../app/localization/localizedText';
-import { appLocator } from '../../app/locator';
 import { useBackHandler, useCurrentRoute } from '../../app/navigation/routeContext';
-import { platformLayers } from '../../app/platformLayers';
-import { onAppLifecycleChange } from '../../app/resumeRule';
 import { screenRegistry, type HomePageName, type HomePageProps } from '../../app/routes/registry';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { updateChecker } from '../../app/updateChecker';
 import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
 import { noInternetDialog } from '../../app/ui/views/NoInternetDialog';
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
+import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { dashboardFor, homeBack, HomeShellState, staffDashboardPage, tapTab } from './homeShellState';
 
 const TABS = [
@@ -87,8 +85,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const route = useCurrentRoute();
   const navigator = route?.navigator;
   const isCurrent = route?.isCurrent ?? false;
-  const preferences = appLocator().get(AppPreferences);
-  const userType = preferences.userType;
+  const userType = useScreenContext().user.user_type ?? '';
 
   useBackHandler(() =>
     homeBack(shell, () =>
@@ -102,13 +99,7 @@ export const HomeScreen = observer(function HomeScreen() {
   );
 
   // The resume rule runs while the home screen is in the stack, shown or covered.
-  useEffect(() => {
-    if (!navigator) return undefined;
-    return platformLayers().lifecycle.onChange((change) => {
-      if (change.state === 'resumed') void updateChecker()?.check();
-      onAppLifecycleChange(change, navigator, preferences);
-    });
-  }, [navigator, preferences]);
+  useEffect(() => (navigator ? watchReturnsToApp(navigator) : undefined), [navigator]);
 
   // Nobody signed in: back to the company code.
   useEffect(() => {

@@ -44,12 +44,12 @@ export type DashboardChoice =
   | { page: 'DynamicDashboardScreen'; entry: RouteRecord }
   | { page: 'waiting' };
 
-/** The first tab's page for the stored user type. */
 /** The dashboard of a staff user (every type but a producer): the Vozerud one for VSP. */
 export function staffDashboardPage(userType: string): 'VozerudDashboardScreen' | 'DynamicDashboardScreen' {
   return caseInsensitiveStringEquals('VSP', userType) ? 'VozerudDashboardScreen' : 'DynamicDashboardScreen';
 }
 
+/** The first tab's page for the stored user type. */
 export function dashboardFor(userType: string, entry: RouteRecord | null): DashboardChoice {
   if (caseInsensitiveStringEquals('FARMER', userType)) return { page: 'MemberDashboardScreen' };
   if (!entry) return { page: 'waiting' };

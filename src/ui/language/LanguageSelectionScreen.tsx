@@ -17,28 +17,19 @@ import {
 } from '@mui/material';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Translate from '@mui/icons-material/Translate';
-import { localizedText } from '../../app/localization/localizedText';
-import { useAppNavigator } from '../../app/navigation/routeContext';
 import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
-import { errorPatterns, type ScreenHandle } from '../../app/ui/views/screenState/errorPatterns';
+import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
+import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { SettingStore } from '../../stores/SettingStore';
 import { languageBadge, LanguageSelectionState } from './languageSelectionState';
-import { languageScreenServices } from './languageServices';
 
 export const LanguageSelectionScreen = observer(function LanguageSelectionScreen() {
-  const navigator = useAppNavigator();
-  const [{ store, services }] = useState(() => languageScreenServices());
-  // The screen's handle exists once the base state is made; the state object reaches it here.
-  const [holder] = useState(() => ({ screen: null as ScreenHandle | null }));
-  const [state] = useState(
-    () =>
-      new LanguageSelectionState({
-        ...services,
-        close: () => holder.screen?.close(),
-        isShown: () => holder.screen?.isShown() ?? false,
-      }),
-  );
-  const { loading, screen } = useBaseScreenState(store, {
+  const store = useStore(SettingStore);
+  const screen = useScreenContext();
+  const texts = useAppService('languageTexts');
+  const [state] = useState(() => new LanguageSelectionState(store, screen, texts));
+  const { loading } = useBaseScreenState(store, {
     errorPattern: errorPatterns.signOutOnTokenText(),
     tokenRefresh: { repeatLoad: () => void store.getLanguageList() },
     reactions: (s) => [
@@ -52,24 +43,20 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
       ),
     ],
   });
-  holder.screen = screen;
 
-  useEffect(() => {
-    services.recordView();
-    state.start();
-  }, [services, state]);
+  useEffect(() => state.start(), [state]);
 
   const busy = loading || state.busy;
   const empty = state.languages.length === 0;
 
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <DocumentAppBar title={localizedText('kSelectLanguage')} onBack={() => navigator.pop()} />
+      <DocumentAppBar title={screen.localizedText('kSelectLanguage')} onBack={() => screen.navigator.pop()} />
       {!empty ? (
         <Stack sx={{ flex: 1, alignItems: 'center', px: 1 }}>
           <Box sx={{ height: 10 }} />
           <List
-            aria-label={localizedText('kSelectLanguage')}
+            aria-label={screen.localizedText('kSelectLanguage')}
             sx={{ width: '100%', bgcolor: 'white', borderRadius: 2, py: 0, overflow: 'hidden' }}
           >
             {state.languages.map((language, index) => (
@@ -107,7 +94,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
           </List>
           <Box sx={{ flex: 1, minHeight: 5 }} />
           <Typography sx={{ width: '95%', textAlign: 'center', fontSize: 12, color: 'grey.600' }}>
-            {localizedText('kLanguageNote')}
+            {screen.localizedText('kLanguageNote')}
           </Typography>
           <Box sx={{ height: 10 }} />
           <Button
@@ -116,13 +103,13 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
             onClick={() => state.done()}
             sx={{ width: '90%', height: 50, mb: 2 }}
           >
-            {localizedText('kDone')}
+            {screen.localizedText('kDone')}
           </Button>
         </Stack>
       ) : !busy ? (
         <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
           <Translate sx={{ fontSize: 96, color: 'grey.400' }} />
-          <Typography>{localizedText('kNoLanguages')}</Typography>
+          <Typography>{screen.localizedText('kNoLanguages')}</Typography>
         </Stack>
       ) : null}
       <Backdrop open={busy} sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { LanguageTextEntry } from '../../models/language/languageRecords';
+import { fakeScreenContext } from '../../../testing/screenContext';
 import {
+  LANGUAGE_SCREEN,
   languageBadge,
   LanguageSelectionState,
-  type LanguageSelectionServices,
+  type LanguageTextTable,
 } from './languageSelectionState';
 
 const LIST = {
@@ -21,30 +23,41 @@ const entry = (key: string, value: string): LanguageTextEntry => ({
 function setUp(options: { stored?: string; failStore?: boolean } = {}) {
   let code = options.stored ?? '1';
   const log: string[] = [];
-  const services: LanguageSelectionServices = {
-    storedLanguageCode: () => code,
-    storeLanguageCode: (c) => {
+  const screen = fakeScreenContext();
+  const store = {
+    getLanguageList: async () => void log.push('list'),
+    getLanguagePreference: async (c: string) => void log.push(`texts ${c}`),
+  };
+  const texts: LanguageTextTable = {
+    get languageCode() {
+      return code;
+    },
+    set languageCode(c) {
       code = c;
       log.push(`code ${c}`);
     },
-    requestLanguageList: () => log.push('list'),
-    requestLanguageTexts: (c) => log.push(`texts ${c}`),
     upsertLanguageTexts: async (entries) => {
       if (options.failStore) throw new Error('disk full');
       log.push(`store ${entries.length}`);
+      return true;
     },
     loadLanguageTexts: async (c) => new Map([['kToday', `today in ${c}`]]),
-    overlayTexts: (texts, c) => log.push(`overlay ${c} ${texts.get('kToday')}`),
-    restart: () => log.push('restart'),
-    close: () => log.push('close'),
-    isShown: () => true,
-    showMessage: (text) => log.push(`message ${text}`),
-    localizedText: (key) => key,
   };
-  return { state: new LanguageSelectionState(services), log, code: () => code };
+  const app = {
+    overlayTexts: (shown: ReadonlyMap<string, string | null>, c: string) =>
+      log.push(`overlay ${c} ${shown.get('kToday')}`),
+    restart: () => log.push('restart'),
+  };
+  return { state: new LanguageSelectionState(store, screen, texts, app), screen, log, code: () => code };
 }
 
 describe('choosing a language', () => {
+  it('records the view and asks for the languages when the screen starts', () => {
+    const { state, screen, log } = setUp();
+    state.start();
+    expect([screen.views, log]).toEqual([[[LANGUAGE_SCREEN, 'view_screen_setting']], ['list']]);
+  });
+
   it.each([
     ['1', 0, '1'],
     ['2', 1, '2'],
@@ -62,10 +75,10 @@ describe('choosing a language', () => {
   });
 
   it('closes on Done without a change, sending nothing', () => {
-    const { state, log } = setUp();
+    const { state, screen, log } = setUp();
     state.showLanguages(LIST);
     state.done();
-    expect(log).toEqual(['close']);
+    expect([log, screen.closed]).toEqual([[], 1]);
   });
 
   it('downloads the chosen language, stores it before switching, and starts over', async () => {
@@ -79,24 +92,25 @@ describe('choosing a language', () => {
   });
 
   it('applies nothing for an empty answer; Done then closes', async () => {
-    const { state, log, code } = setUp();
+    const { state, screen, log, code } = setUp();
     state.showLanguages(LIST);
     state.select(2);
     state.done();
     await state.applyLanguage({ code: 200, message: 'Success', data: [] });
     state.done();
-    expect(log).toEqual(['texts 3', 'close']);
+    expect([log, screen.closed]).toEqual([['texts 3'], 1]);
     expect(code()).toBe('1');
   });
 
   it('keeps the language when its texts cannot be stored, and lets Done try again', async () => {
-    const { state, log, code } = setUp({ failStore: true });
+    const { state, screen, log, code } = setUp({ failStore: true });
     state.showLanguages(LIST);
     state.select(2);
     state.done();
     await state.applyLanguage({ code: 200, message: 'Success', data: [entry('kToday', 'આજે')] });
+    expect(screen.messages).toEqual(['kSomethingWentWrongInfo']);
     state.done();
-    expect(log).toEqual(['texts 3', 'message kSomethingWentWrongInfo', 'texts 3']);
+    expect(log).toEqual(['texts 3', 'texts 3']);
     expect([code(), state.busy]).toEqual(['1', false]);
   });
 

@@ -2,33 +2,38 @@
 // apply a downloaded language before the app starts over with it.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { overlayLocalizedTexts } from '../../app/localization/localizedText';
+import type { AppService, ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { restartAt } from '../../app/ui/views/session';
 import { debugPrint, errorText } from '../../core/log';
-import {
-  languageOptions,
-  languageTextEntries,
-  type LanguageListResponse,
-  type LanguageOption,
-  type LanguageTextEntry,
-  type LanguageTextResponse,
-} from '../../models/language/languageRecords';
+import type { ApiResponse } from '../../models/common/envelope';
+import type { LanguageOption, LanguageTextEntry } from '../../models/language/languageRecords';
+import type { SettingStore } from '../../stores/SettingStore';
 
-export interface LanguageSelectionServices {
-  /** The stored language code ("1" when none is stored). */
-  storedLanguageCode(): string;
-  storeLanguageCode(code: string): void;
-  requestLanguageList(): void;
-  requestLanguageTexts(code: string): void;
-  /** Stores the downloaded texts; fails when they could not be stored. */
-  upsertLanguageTexts(entries: readonly LanguageTextEntry[]): Promise<unknown>;
-  loadLanguageTexts(code: string): Promise<ReadonlyMap<string, string | null>>;
+export const LANGUAGE_SCREEN = '/LanguageSelectionScreen';
+const SPLASH_ROUTE = '/SplashScreen';
+
+/** What the state needs of the settings store. */
+export type LanguageStore = Pick<SettingStore, 'getLanguageList' | 'getLanguagePreference'>;
+
+/** The local table of language texts and the chosen language's code ("1" when none is stored). */
+export type LanguageTextTable = Pick<
+  AppService<'languageTexts'>,
+  'languageCode' | 'upsertLanguageTexts' | 'loadLanguageTexts'
+>;
+
+/** What applying a language does to the running app. */
+export interface LanguageSwitch {
+  /** Lays the language's stored texts over the texts on screen. */
   overlayTexts(texts: ReadonlyMap<string, string | null>, code: string): void;
   /** The app starts over at the splash screen, with no screen below it. */
   restart(): void;
-  close(): void;
-  isShown(): boolean;
-  showMessage(text: string): void;
-  localizedText(key: string): string;
 }
+
+export const appLanguageSwitch: LanguageSwitch = {
+  overlayTexts: (texts, code) => overlayLocalizedTexts(texts, code),
+  restart: () => restartAt(SPLASH_ROUTE),
+};
 
 export class LanguageSelectionState {
   languages: LanguageOption[] = [];
@@ -38,8 +43,13 @@ export class LanguageSelectionState {
   currentCode: string;
   busy = false;
 
-  constructor(private readonly services: LanguageSelectionServices) {
-    this.chosenCode = services.storedLanguageCode();
+  constructor(
+    private readonly store: LanguageStore,
+    private readonly screen: ScreenContext,
+    private readonly texts: LanguageTextTable,
+    private readonly app: LanguageSwitch = appLanguageSwitch,
+  ) {
+    this.chosenCode = texts.languageCode;
     this.currentCode = this.chosenCode;
     makeObservable(this, {
       languages: observable.ref,
@@ -54,13 +64,14 @@ export class LanguageSelectionState {
   }
 
   start(): void {
-    this.services.requestLanguageList();
+    this.screen.recordView(LANGUAGE_SCREEN, 'view_screen_setting');
+    void this.store.getLanguageList();
   }
 
   /** A language list arrived (whatever its status: a list it carries is shown). */
-  showLanguages(response: LanguageListResponse | null | undefined): void {
+  showLanguages(response: ApiResponse<LanguageOption[]> | null | undefined): void {
     if (!response) return;
-    this.languages = languageOptions(response);
+    this.languages = response.data ?? [];
     const current = Number.parseInt(this.currentCode, 10);
     const matching = this.languages.flatMap((language, index) => (language.id === current ? [index] : []));
     this.selectedIndex = matching.length === 1 ? matching[0] : null;
@@ -77,39 +88,39 @@ export class LanguageSelectionState {
   done(): void {
     if (this.busy) return;
     if (this.chosenCode === this.currentCode) {
-      this.services.close();
+      this.screen.close();
       return;
     }
     this.currentCode = this.chosenCode;
-    this.services.requestLanguageTexts(this.chosenCode);
+    void this.store.getLanguagePreference(this.chosenCode);
   }
 
   /**
    * A language's texts arrived. With entries they are stored first; only once they are stored does
    * the app switch to the language, so a failure leaves the language and its texts as they were.
    */
-  async applyLanguage(response: LanguageTextResponse | null | undefined): Promise<void> {
-    const entries = languageTextEntries(response);
+  async applyLanguage(response: ApiResponse<LanguageTextEntry[]> | null | undefined): Promise<void> {
+    const entries = response?.data ?? [];
     if (response?.code !== 200 || entries.length === 0) return;
     const code = this.chosenCode;
-    const s = this.services;
+    const { texts, screen } = this;
     runInAction(() => (this.busy = true));
     try {
-      await s.upsertLanguageTexts(entries);
-      s.storeLanguageCode(code);
-      s.overlayTexts(await s.loadLanguageTexts(code), code);
+      await texts.upsertLanguageTexts(entries);
+      texts.languageCode = code;
+      this.app.overlayTexts(await texts.loadLanguageTexts(code), code);
     } catch (error) {
       debugPrint('Language not applied: ', errorText(error));
       runInAction(() => {
         this.busy = false;
         // Done may try the download again.
-        this.currentCode = s.storedLanguageCode();
+        this.currentCode = texts.languageCode;
       });
-      s.showMessage(s.localizedText('kSomethingWentWrongInfo'));
+      screen.showMessage(screen.localizedText('kSomethingWentWrongInfo'));
       return;
     }
     runInAction(() => (this.busy = false));
-    if (s.isShown()) s.restart();
+    if (screen.isShown()) this.app.restart();
   }
 }
 

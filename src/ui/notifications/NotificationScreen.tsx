@@ -27,17 +27,17 @@ import Close from '@mui/icons-material/Close';
 import Notifications from '@mui/icons-material/Notifications';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Refresh from '@mui/icons-material/Refresh';
-import { localizedText } from '../../app/localization/localizedText';
-import { useAppNavigator, useBackHandler } from '../../app/navigation/routeContext';
+import { useBackHandler } from '../../app/navigation/routeContext';
 import type { ScreenProps } from '../../app/routes/registry';
 import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
+import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import type { NotificationItem } from '../../models/notification/notificationRecords';
+import { HomeStore } from '../../stores/HomeStore';
 import { linkedTextParts } from './linkedText';
 import { NotificationInboxState } from './notificationInboxState';
-import { notificationScreenServices } from './notificationServices';
 
 function LinkedText({ text }: { text: string }) {
   return (
@@ -101,9 +101,11 @@ const MessageRow = observer(function MessageRow({
 export const NotificationScreen = observer(function NotificationScreen({
   argument,
 }: ScreenProps<'/NotificationScreen'>) {
-  const navigator = useAppNavigator();
-  const [{ store, services }] = useState(() => notificationScreenServices());
-  const [state] = useState(() => new NotificationInboxState(services));
+  const store = useStore(HomeStore);
+  const screen = useScreenContext();
+  const inbox = useAppService('notificationInbox');
+  const [state] = useState(() => new NotificationInboxState(store, screen, inbox));
+  const { navigator, localizedText } = screen;
   useBaseScreenState(store, {
     errorPattern: errorPatterns.withAfterEvery(errorPatterns.common(), () => state.endRefresh()),
     reactions: (s) => [
@@ -114,10 +116,7 @@ export const NotificationScreen = observer(function NotificationScreen({
     ],
   });
 
-  useEffect(() => {
-    services.recordView();
-    void state.start();
-  }, [services, state]);
+  useEffect(() => void state.start(), [state]);
 
   useBackHandler(() => {
     if (argument !== true) return true;

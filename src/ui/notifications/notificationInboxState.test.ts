@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { receivedCounter, setReceivedCounter } from '../../app/push/pushMessaging';
 import type { NotificationItem } from '../../models/notification/notificationRecords';
-import { NotificationInboxState, type NotificationInboxServices } from './notificationInboxState';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import { NOTIFICATION_SCREEN, NotificationInboxState, type InboxTable } from './notificationInboxState';
 
 const TODAY = new Date(2024, 4, 2, 10, 0);
 const item = (id: number, unread: number, date = TODAY): NotificationItem => ({
@@ -20,10 +22,8 @@ function setUp(
   } = {},
 ) {
   let stored = options.stored ?? [item(2, 1), item(1, 0, new Date(2024, 4, 1, 23, 59))];
-  let received = 3;
   const requests: string[] = [];
-  const messages: string[] = [];
-  const services: NotificationInboxServices = {
+  const inbox: InboxTable = {
     latestNotifications: async () => stored,
     markNotificationRead: async () => options.markResult ?? 1,
     replaceNotifications: async (items) => {
@@ -31,28 +31,37 @@ function setUp(
       stored = items.map((i, n) => ({ ...i, id: 100 + n, unread: 0 }));
       return true;
     },
-    receivedCount: () => received,
-    resetReceivedCount: () => (received = 0),
-    pushToken: () => (options.token === undefined ? 'tok' : options.token),
-    requestNotificationList: (token) => requests.push(token),
-    clearTray: async () => undefined,
-    showMessage: (text) => messages.push(text),
-    localizedText: (key) => key,
-    now: () => TODAY,
+    receivedCount: 3,
+    pushToken: options.token === undefined ? 'tok' : options.token,
   };
-  const state = new NotificationInboxState(services);
-  return { state, requests, messages, received: () => received };
+  const store = { getNotificationList: async (token: string) => void requests.push(token) };
+  const screen = fakeScreenContext();
+  let trayCleared = 0;
+  const device = { clearTray: async () => void (trayCleared += 1), now: () => TODAY };
+  const state = new NotificationInboxState(store, screen, inbox, device);
+  return {
+    state,
+    screen,
+    requests,
+    messages: screen.messages,
+    received: () => inbox.receivedCount,
+    trayCleared: () => trayCleared,
+  };
 }
+
+beforeEach(() => setReceivedCounter(5));
 
 const shown = (state: NotificationInboxState) =>
   state.groups.map((g) => [g.key, g.items.map((i) => [i.id, state.isUnread(i)])]);
 
 describe('the inbox', () => {
   it('opens with the count it found, resets it, groups the rows and fetches the list once', async () => {
-    const { state, requests, received } = setUp();
+    const { state, screen, requests, received, trayCleared } = setUp();
     await state.start();
+    expect(screen.views).toEqual([[NOTIFICATION_SCREEN, 'view_screen_init']]);
+    expect(trayCleared()).toBe(1);
     expect(state.countAtOpen).toBe(3);
-    expect(received()).toBe(0);
+    expect([received(), receivedCounter.get()]).toEqual([0, 0]);
     expect(shown(state)).toEqual([
       ['kToday', [[2, true]]],
       ['kYesterday', [[1, false]]],

@@ -2,31 +2,38 @@
 // the refresh from the back end and the message dialog.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { setReceivedCounter } from '../../app/push/pushMessaging';
+import type { AppService, ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type {
   NotificationGroup,
   NotificationItem,
   NotificationListResponse,
 } from '../../models/notification/notificationRecords';
+import { localNotifications } from '../../platform/notifications';
+import type { HomeStore } from '../../stores/HomeStore';
 import { groupNotificationsByDay } from './notificationGroups';
 
-export interface NotificationInboxServices {
-  latestNotifications(): Promise<NotificationItem[]>;
-  /** Rows changed; below 1 when nothing was marked. */
-  markNotificationRead(id: number): Promise<number>;
-  /** Replaces the stored messages in one go; false when nothing was changed. */
-  replaceNotifications(items: readonly NotificationItem[]): Promise<boolean>;
-  /** `notificationReceived` as stored. */
-  receivedCount(): number;
-  /** Resets `notificationReceived` and the app-wide counter of received messages. */
-  resetReceivedCount(): void;
-  /** The stored push token, or none. */
-  pushToken(): string | null;
-  requestNotificationList(token: string): void;
+export const NOTIFICATION_SCREEN = '/NotificationScreen';
+
+/** What the inbox needs of the home store. */
+export type NotificationListStore = Pick<HomeStore, 'getNotificationList'>;
+
+/** What the inbox needs of the local table of messages. */
+export type InboxTable = Pick<
+  AppService<'notificationInbox'>,
+  'latestNotifications' | 'markNotificationRead' | 'replaceNotifications' | 'pushToken' | 'receivedCount'
+>;
+
+/** The phone's part: its notification tray and its clock. */
+export interface InboxDevice {
   clearTray(): Promise<void>;
-  showMessage(text: string): void;
-  localizedText(key: string): string;
-  now?: () => Date;
+  now(): Date;
 }
+
+const phone: InboxDevice = {
+  clearTray: () => localNotifications().clearAll(),
+  now: () => new Date(),
+};
 
 export class NotificationInboxState {
   /** `notificationReceived` as it was when the screen opened. */
@@ -42,7 +49,12 @@ export class NotificationInboxState {
   /** The message open in the dialog. */
   openItem: NotificationItem | null = null;
 
-  constructor(private readonly services: NotificationInboxServices) {
+  constructor(
+    private readonly store: NotificationListStore,
+    private readonly screen: ScreenContext,
+    private readonly inbox: InboxTable,
+    private readonly device: InboxDevice = phone,
+  ) {
     makeObservable(this, {
       countAtOpen: observable,
       groups: observable.ref,
@@ -56,32 +68,38 @@ export class NotificationInboxState {
     });
   }
 
-  private now(): Date {
-    return (this.services.now ?? (() => new Date()))();
+  async start(): Promise<void> {
+    this.screen.recordView(NOTIFICATION_SCREEN, 'view_screen_init');
+    this.device.clearTray().catch(() => undefined);
+    runInAction(() => {
+      this.countAtOpen = this.inbox.receivedCount;
+      this.pushToken = this.inbox.pushToken;
+    });
+    this.resetReceivedCount();
+    await this.reload();
+    if (this.pushToken) this.requestList(this.pushToken);
   }
 
-  async start(): Promise<void> {
-    const s = this.services;
-    s.clearTray().catch(() => undefined);
-    runInAction(() => {
-      this.countAtOpen = s.receivedCount();
-      this.pushToken = s.pushToken();
-    });
-    s.resetReceivedCount();
-    await this.reload();
-    if (this.pushToken) s.requestNotificationList(this.pushToken);
+  /** The stored count and the page's counter of messages that arrived unseen start again. */
+  private resetReceivedCount(): void {
+    setReceivedCounter(0);
+    this.inbox.receivedCount = 0;
+  }
+
+  private requestList(token: string): void {
+    void this.store.getNotificationList(token);
   }
 
   /** Reads the newest messages again and groups them by today's date. */
   async reload(): Promise<void> {
-    const items = await this.services.latestNotifications();
-    const { groups, unreadById } = groupNotificationsByDay(items, this.now());
+    const items = await this.inbox.latestNotifications();
+    const { groups, unreadById } = groupNotificationsByDay(items, this.device.now());
     runInAction(() => {
       this.groups = groups;
       this.unreadById.replace(unreadById);
       this.loaded = true;
     });
-    this.services.resetReceivedCount();
+    this.resetReceivedCount();
   }
 
   /** The title bar's refresh; nothing without a push token or while a refresh runs. */
@@ -91,20 +109,17 @@ export class NotificationInboxState {
       this.loading = true;
       this.refreshAllowed = false;
     });
-    this.services.requestNotificationList(this.pushToken);
+    this.requestList(this.pushToken);
   }
 
-  /** The back end's list arrived: it replaces the stored messages, all read. */
+  /**
+   * The back end's list arrived: it replaces the stored messages, all read. A refused list never
+   * gets here; it ends the refresh as the store's failure.
+   */
   async applyNotificationList(response: NotificationListResponse | null | undefined): Promise<void> {
     if (!response) return;
-    if (response.code !== 200) {
-      this.endRefresh();
-      return;
-    }
-    const data = response.data;
-    const items = Array.isArray(data) ? (data as NotificationItem[]) : data ? [data as NotificationItem] : [];
-    const replaced = await this.services.replaceNotifications(items);
-    if (!replaced) this.services.showMessage(this.services.localizedText('kSomethingWentWrongInfo'));
+    const replaced = await this.inbox.replaceNotifications(response.data ?? []);
+    if (!replaced) this.screen.showMessage(this.screen.localizedText('kSomethingWentWrongInfo'));
     this.endRefresh();
     if (replaced) await this.reload();
   }
@@ -123,7 +138,7 @@ export class NotificationInboxState {
   async open(item: NotificationItem): Promise<void> {
     runInAction(() => (this.openItem = item));
     if (item.id === null) return;
-    const changed = await this.services.markNotificationRead(item.id);
+    const changed = await this.inbox.markNotificationRead(item.id);
     if (changed > 0) runInAction(() => this.unreadById.set(String(item.id), 0));
   }
 

@@ -1,23 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetAppLocator } from '../../app/locator';
 import { RouteStack } from '../../app/navigation/navigator';
 import { NavigatorContext, RouteContext } from '../../app/navigation/routeContext';
 import { setAppNavigator } from '../../app/navigation/types';
-import { AppPreferences } from '../../data/local/preferences';
 import { setBiometricAuthenticator } from '../../platform/biometrics';
 import { FakeBiometricAuthenticator } from '../../platform/biometricsFake';
-import { openTestPreferences } from '../../testing/preferences';
-import { PasscodeLock } from './passcodeLock';
+import { signInScreenServices } from '../../../testing/signIn';
 import { PasscodeScreen } from './PasscodeScreen';
 
-let preferences: AppPreferences;
+let services: Awaited<ReturnType<typeof signInScreenServices>>;
 let navigator: RouteStack;
 
 beforeEach(async () => {
-  preferences = await openTestPreferences();
-  resetAppLocator().registerSingleton(AppPreferences, preferences);
+  services = await signInScreenServices();
   navigator = new RouteStack('/SettingScreen');
   setAppNavigator(navigator);
 });
@@ -48,12 +44,12 @@ describe('passcode screen', () => {
     type('1234');
     done();
     expect(await result).toBe(true);
-    expect(preferences.appPasscode).not.toBe('1234');
-    expect(await new PasscodeLock(preferences).unlocks('1234')).toBe(true);
+    expect(services.preferences.appPasscode).not.toBe('1234');
+    expect(await services.passcodeLock.unlocks('1234')).toBe(true);
   });
 
   it('in enter mode shakes and clears a wrong passcode, and opens home alone for the right one', async () => {
-    await new PasscodeLock(preferences).setPasscode('1234');
+    await services.passcodeLock.setPasscode('1234');
     void open(true);
     type('9999');
     done();
@@ -71,7 +67,7 @@ describe('passcode screen', () => {
   ])('biometric unlock: %s', async (_, enabled, answer, stack) => {
     const authenticator = new FakeBiometricAuthenticator(answer);
     setBiometricAuthenticator(authenticator);
-    preferences.setBoolPreference('isBiometricEnabled', enabled);
+    services.preferences.setBoolPreference('isBiometricEnabled', enabled);
     void open(true);
     await act(async () => undefined);
     expect(authenticator.prompts).toEqual(enabled ? ['Authenticate using Fingerprint'] : []);

@@ -21,26 +21,28 @@ import Edit from '@mui/icons-material/Edit';
 import PersonOff from '@mui/icons-material/PersonOff';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { localizedText } from '../../app/localization/localizedText';
-import { useAppNavigator } from '../../app/navigation/routeContext';
 import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
 import { ImageSourceSheet } from '../../app/ui/views/imageSourceSheet/ImageSourceSheet';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
+import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { SettingStore } from '../../stores/SettingStore';
+import { PROFILE_PICTURE_SIDE, pictureAddress } from './profilePicture';
 import { profileSections, type ProfileSection } from './profileSections';
 import { ProfileState } from './profileState';
-import { PROFILE_PICTURE_SIDE, profileScreenServices } from './profileServices';
 
 function Section({
   section,
   masked,
   onToggleMasked,
+  text,
 }: {
   section: ProfileSection;
   masked: boolean;
   onToggleMasked: () => void;
+  text: (key: string) => string;
 }) {
-  const title = localizedText(section.titleKey);
+  const title = text(section.titleKey);
   return (
     <Box component="section" aria-label={title} sx={{ width: '90%' }}>
       <Stack direction="row" sx={{ alignItems: 'center', minHeight: 32 }}>
@@ -57,7 +59,7 @@ function Section({
             {index > 0 ? <Divider sx={{ borderColor: 'grey.100' }} /> : null}
             <Stack direction="row" sx={{ alignItems: 'center', px: 1.5, py: 1, gap: 1 }}>
               <Typography sx={{ flex: 1, color: 'grey.600', fontSize: 14, fontWeight: 600 }}>
-                {localizedText(row.labelKey)}
+                {text(row.labelKey)}
               </Typography>
               <Typography
                 data-label={row.labelKey}
@@ -81,9 +83,10 @@ function Section({
 }
 
 export const ProfileScreen = observer(function ProfileScreen() {
-  const navigator = useAppNavigator();
-  const [{ store, services }] = useState(() => profileScreenServices());
-  const [state] = useState(() => new ProfileState(services));
+  const store = useStore(SettingStore);
+  const screen = useScreenContext();
+  const pictures = useAppService('profilePictures');
+  const [state] = useState(() => new ProfileState(store, screen, pictures));
   const { loading } = useBaseScreenState(store, {
     errorPattern: errorPatterns.signOutOnTokenText(),
     tokenRefresh: { repeatLoad: () => state.reload(), returnRoute: null },
@@ -95,19 +98,23 @@ export const ProfileScreen = observer(function ProfileScreen() {
     ],
   });
 
-  useEffect(() => {
-    services.recordView();
-    state.start();
-  }, [services, state]);
+  useEffect(() => state.start(), [state]);
 
   const lists = state.organisation;
   const sections = lists
-    ? profileSections(state.user, state.userType, services.mobileNumber(), lists, state.masked, localizedText)
+    ? profileSections(
+        state.user,
+        state.userType,
+        screen.mobileNumber,
+        lists,
+        state.masked,
+        screen.localizedText,
+      )
     : [];
 
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <DocumentAppBar title={localizedText('kProfile')} onBack={() => navigator.pop()} />
+      <DocumentAppBar title={screen.localizedText('kProfile')} onBack={() => screen.navigator.pop()} />
       {lists ? (
         <Stack sx={{ alignItems: 'center', gap: '15px', py: 2 }}>
           <IconButton
@@ -154,13 +161,14 @@ export const ProfileScreen = observer(function ProfileScreen() {
               section={section}
               masked={state.masked}
               onToggleMasked={() => state.toggleMasked()}
+              text={screen.localizedText}
             />
           ))}
         </Stack>
       ) : !loading ? (
         <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
           <PersonOff sx={{ fontSize: 120, color: 'grey.400' }} />
-          <Typography>{localizedText('kNoProfileData')}</Typography>
+          <Typography>{screen.localizedText('kNoProfileData')}</Typography>
         </Stack>
       ) : null}
       <ImageSourceSheet
@@ -168,9 +176,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         onClose={() => state.setSheetOpen(false)}
         maxSide={PROFILE_PICTURE_SIDE}
         onCameraCancelled={() => state.pictureMissing()}
-        onPicked={(picture, source) =>
-          void state.keepPicture(() => services.pictureAddress(picture.file, source))
-        }
+        onPicked={(picture, source) => void state.keepPicture(() => pictureAddress(picture.file, source))}
         headerAction={
           <IconButton
             aria-label="Delete profile picture"

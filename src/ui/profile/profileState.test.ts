@@ -1,37 +1,41 @@
 import { describe, expect, it } from 'vitest';
-import { signedInUserFrom } from '../../models/auth/signedInUser';
-import { DELETE_FAILED_TEXT, ProfileState, type ProfileServices } from './profileState';
+import { userOrganisationListsJson } from '../../models/common/organisation';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import { DELETE_FAILED_TEXT, PROFILE_SCREEN, ProfileState, type ProfilePictureTable } from './profileState';
 
 function setUp(options: { saveFails?: boolean; deleted?: number; stored?: string | null } = {}) {
   const log: string[] = [];
-  const services: ProfileServices = {
-    currentUser: () =>
-      signedInUserFrom({
-        getStringPreference: () => null,
-        getStringListPreference: () => null,
-        getJsonPreference: () => null,
-      }),
-    storedUserType: () => 'FARMER',
-    requestOrganisation: () => log.push('request'),
-    newestPicture: async () =>
+  const screen = fakeScreenContext({ user: { user_code: 'M2001', user_type: 'FARMER' } });
+  const store = { getUserOrganizationList: async () => void log.push('request') };
+  const pictures: ProfilePictureTable = {
+    newestProfilePicture: async () =>
       options.stored
         ? { id: 1, user_code: 'M1', profile_pic: options.stored, created_at: '2024-05-01' }
         : null,
-    savePicture: async (picture) => {
+    saveProfilePicture: async (userCode, picture, createdAt) => {
       if (options.saveFails) throw new Error('disk full');
-      log.push(`save ${picture}`);
+      log.push(`save ${userCode} ${picture} ${createdAt}`);
+      return 1;
     },
-    deletePictures: async () => options.deleted ?? 1,
-    recordAction: (_event, action) => log.push(action),
-    showMessage: (text) => log.push(`message ${text}`),
-    localizedText: (key) => key,
+    deleteProfilePictures: async () => options.deleted ?? 1,
   };
-  return { state: new ProfileState(services), log };
+  return { state: new ProfileState(store, screen, pictures), screen, log };
 }
 
-const LISTS = { code: 200, message: 'Success', data: { company: [], member: '' } };
+const actions = (screen: ReturnType<typeof fakeScreenContext>) => screen.actions.map(([action]) => action);
+const LISTS = {
+  code: 200,
+  message: 'Success',
+  data: userOrganisationListsJson.read({ company: [], member: '' }),
+};
 
 describe('the profile picture', () => {
+  it('records the view and asks for the organisation when the screen starts', () => {
+    const { state, screen, log } = setUp();
+    state.start();
+    expect([screen.views, log]).toEqual([[[PROFILE_SCREEN, 'view_screen_setting']], ['request']]);
+  });
+
   it('is read from the table once the organisation answer arrives, and only for status 200', async () => {
     const { state } = setUp({ stored: 'data:stored' });
     await state.showOrganisation({ ...LISTS, code: 400 });
@@ -40,27 +44,38 @@ describe('the profile picture', () => {
     expect([state.userType, state.photo]).toEqual(['FARMER', 'data:stored']);
   });
 
-  it('a new one is kept and recorded', async () => {
-    const { state, log } = setUp();
+  it('a new one is kept under the user with the time it was kept, and recorded', async () => {
+    const { state, screen, log } = setUp();
     await state.keepPicture(async () => 'data:new');
-    expect([state.photo, log]).toEqual(['data:new', ['save data:new', 'Change Profile Picture']]);
+    expect(state.photo).toBe('data:new');
+    expect(log).toEqual([
+      expect.stringMatching(/^save M2001 data:new \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/),
+    ]);
+    expect(screen.actions).toEqual([
+      ['Change Profile Picture', PROFILE_SCREEN, { eventName: 'change_profile_picture' }],
+    ]);
   });
 
   it('one that cannot be kept leaves the earlier one and says so', async () => {
-    const { state, log } = setUp({ saveFails: true, stored: 'data:earlier' });
+    const { state, screen, log } = setUp({ saveFails: true, stored: 'data:earlier' });
     await state.showOrganisation(LISTS);
     await state.keepPicture(async () => 'data:new');
-    expect([state.photo, log]).toEqual(['data:earlier', ['message kImageNotSaved']]);
+    expect([state.photo, log, actions(screen), screen.messages]).toEqual([
+      'data:earlier',
+      [],
+      [],
+      ['kImageNotSaved'],
+    ]);
   });
 
   it.each([
-    [1, null, ['Delete Profile Picture']],
-    [0, 'data:stored', [`message ${DELETE_FAILED_TEXT}`]],
-    [-1, 'data:stored', [`message ${DELETE_FAILED_TEXT}`]],
-  ])('a deletion of %s rows leaves %j', async (deleted, photo, log) => {
-    const { state, log: said } = setUp({ deleted, stored: 'data:stored' });
+    [1, null, ['Delete Profile Picture'], []],
+    [0, 'data:stored', [], [DELETE_FAILED_TEXT]],
+    [-1, 'data:stored', [], [DELETE_FAILED_TEXT]],
+  ])('a deletion of %s rows leaves %j', async (deleted, photo, recorded, messages) => {
+    const { state, screen } = setUp({ deleted, stored: 'data:stored' });
     await state.showOrganisation(LISTS);
     await state.deletePicture();
-    expect([state.photo, said]).toEqual([photo, log]);
+    expect([state.photo, actions(screen), screen.messages]).toEqual([photo, recorded, messages]);
   });
 });

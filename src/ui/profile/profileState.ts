@@ -2,32 +2,28 @@
 // picture kept on this device, and whether the bank values are masked.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { AppService, ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { debugPrint, errorText } from '../../core/log';
 import type { SignedInUser } from '../../models/auth/signedInUser';
+import type { ApiResponse } from '../../models/common/envelope';
 import type { UserOrganisationLists } from '../../models/common/organisation';
-import type { UserOrganisationResponse } from '../../models/common/sharedResponses';
-import type { ProfilePictureRow } from '../../models/profile/profileRecords';
+import type { SettingStore } from '../../stores/SettingStore';
+import { pictureCreatedAtFormat } from './profilePicture';
 
+export const PROFILE_SCREEN = '/ProfileScreen';
 export const DELETE_FAILED_TEXT = 'Failed to delete profile picture';
 
-export interface ProfileServices {
-  currentUser(): SignedInUser;
-  /** The stored user type; empty when none is stored. */
-  storedUserType(): string;
-  requestOrganisation(): void;
-  newestPicture(): Promise<ProfilePictureRow | null>;
-  /** Keeps the picture as the one profile picture; fails when it could not be kept. */
-  savePicture(picture: string): Promise<unknown>;
-  /** Rows deleted; -1 when the database failed. */
-  deletePictures(): Promise<number>;
-  /** Records a user action ("Change Profile Picture") with its analytics event. */
-  recordAction(event: string, action: string): void;
-  showMessage(text: string): void;
-  localizedText(key: string): string;
-}
+/** What the state needs of the settings store. */
+export type ProfileStore = Pick<SettingStore, 'getUserOrganizationList'>;
+
+/** The table of the picture kept on this device. */
+export type ProfilePictureTable = Pick<
+  AppService<'profilePictures'>,
+  'newestProfilePicture' | 'saveProfilePicture' | 'deleteProfilePictures'
+>;
 
 export class ProfileState {
-  user: SignedInUser;
+  user: Readonly<SignedInUser>;
   organisation: UserOrganisationLists | null = null;
   userType = '';
   /** The picture shown (a data address); none shows the stock picture. */
@@ -37,8 +33,12 @@ export class ProfileState {
   /** A picture is being kept. */
   saving = false;
 
-  constructor(private readonly services: ProfileServices) {
-    this.user = services.currentUser();
+  constructor(
+    private readonly store: ProfileStore,
+    private readonly screen: ScreenContext,
+    private readonly pictures: ProfilePictureTable,
+  ) {
+    this.user = screen.user;
     makeObservable(this, {
       user: observable.ref,
       organisation: observable.ref,
@@ -53,26 +53,24 @@ export class ProfileState {
   }
 
   start(): void {
-    this.services.requestOrganisation();
+    this.screen.recordView(PROFILE_SCREEN, 'view_screen_setting');
+    void this.store.getUserOrganizationList();
   }
 
   /** After new tokens: the user is read again and the units asked for again. */
   reload(): void {
-    runInAction(() => (this.user = this.services.currentUser()));
-    this.services.requestOrganisation();
+    runInAction(() => (this.user = this.screen.user));
+    void this.store.getUserOrganizationList();
   }
 
-  async showOrganisation(response: UserOrganisationResponse | null | undefined): Promise<void> {
+  async showOrganisation(response: ApiResponse<UserOrganisationLists> | null | undefined): Promise<void> {
     if (!response || response.code !== 200) return;
-    const data = response.data;
-    const lists =
-      data && typeof data === 'object' && !Array.isArray(data) ? (data as UserOrganisationLists) : null;
     runInAction(() => {
-      this.organisation = lists;
-      this.userType = this.services.storedUserType();
+      this.organisation = response.data;
+      this.userType = this.screen.user.user_type ?? '';
     });
     try {
-      const row = await this.services.newestPicture();
+      const row = await this.pictures.newestProfilePicture();
       if (row?.profile_pic) runInAction(() => (this.photo = row.profile_pic));
     } catch (error) {
       debugPrint('Profile picture not read: ', errorText(error));
@@ -89,7 +87,7 @@ export class ProfileState {
 
   /** The camera closed without a picture. */
   pictureMissing(): void {
-    this.services.showMessage(this.services.localizedText('kImageNotSaved'));
+    this.screen.showMessage(this.screen.localizedText('kImageNotSaved'));
   }
 
   /** Keeps a new picture; when it cannot be kept the earlier one stays, shown and stored. */
@@ -100,12 +98,12 @@ export class ProfileState {
     try {
       const address = await picture();
       runInAction(() => (this.photo = address));
-      await this.services.savePicture(address);
-      this.services.recordAction('change_profile_picture', 'Change Profile Picture');
+      await this.savePicture(address);
+      this.recordAction('Change Profile Picture', 'change_profile_picture');
     } catch (error) {
       debugPrint('Profile picture not kept: ', errorText(error));
       runInAction(() => (this.photo = earlier));
-      this.services.showMessage(this.services.localizedText('kImageNotSaved'));
+      this.screen.showMessage(this.screen.localizedText('kImageNotSaved'));
     } finally {
       runInAction(() => (this.saving = false));
     }
@@ -113,12 +111,22 @@ export class ProfileState {
 
   async deletePicture(): Promise<void> {
     if (this.photo === null) return;
-    const deleted = await this.services.deletePictures();
+    const deleted = await this.pictures.deleteProfilePictures();
     if (deleted < 1) {
-      this.services.showMessage(DELETE_FAILED_TEXT);
+      this.screen.showMessage(DELETE_FAILED_TEXT);
       return;
     }
     runInAction(() => (this.photo = null));
-    this.services.recordAction('delete_profile_picture', 'Delete Profile Picture');
+    this.recordAction('Delete Profile Picture', 'delete_profile_picture');
+  }
+
+  /** Keeps the picture as the one profile picture, under the signed-in user; fails when it is not kept. */
+  private savePicture(picture: string): Promise<number> {
+    const createdAt = pictureCreatedAtFormat.format(new Date());
+    return this.pictures.saveProfilePicture(this.screen.user.user_code ?? '', picture, createdAt);
+  }
+
+  private recordAction(action: string, eventName: string): void {
+    this.screen.recordAction(action, PROFILE_SCREEN, { eventName });
   }
 }

@@ -3,11 +3,8 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { debugPrint, errorText } from '../../core/log';
-import { prefKeys, type AppPreferences } from '../../data/local/preferences';
 import type { Connectivity } from '../../platform/connectivity';
-import type { DeviceInfoSource } from '../../platform/device';
 import { watchConnectivityOnce, type ConnectivityNotices } from '../../app/connectivity/connectivityMonitor';
-import { initEdition } from '../../app/device/edition';
 import type { AppNavigator } from '../../app/navigation/types';
 
 export const SPLASH_DECISION_DELAY_MS = 3000;
@@ -37,32 +34,37 @@ export function firstRoute(
   return { name: '/HomeScreen' };
 }
 
-export function splashDecision(
-  state: SplashState,
-  preferences: AppPreferences,
-  navigator: AppNavigator,
-): void {
-  const route = firstRoute(state.hasNoSession, preferences.isPasscodeEnabled);
+export function splashDecision(state: SplashState, passcodeEnabled: boolean, navigator: AppNavigator): void {
+  const route = firstRoute(state.hasNoSession, passcodeEnabled);
   navigator.pushAndRemoveUntil(route.name, null, route.argument);
 }
 
-export interface SplashStartServices {
-  preferences: AppPreferences;
-  device: DeviceInfoSource;
+/** What the splash screen reads of the stored sign-in and settings. */
+export interface SplashReads {
+  /** Whether a sign-in was kept (a refresh token or a token expiry is stored). */
+  hasSession(): boolean;
+  /** Whether the passcode lock is on. */
+  passcodeEnabled(): boolean;
+  /** Reads the installed edition, keeps its code and gives its display name. */
+  startEdition(): Promise<string>;
+  /** Lays the stored language's texts over the built-in ones. */
+  restoreLanguage(): Promise<void>;
+}
+
+export interface SplashStartServices extends SplashReads {
   connectivity: Connectivity;
   notices: ConnectivityNotices;
   navigator: AppNavigator;
-  restoreLanguage(preferences: AppPreferences): Promise<void>;
   /** Runs `work` after `ms`; returns the cancel. */
   schedule(work: () => void, ms: number): () => void;
 }
 
 /** Starts the splash screen's work; the returned function stops what is still pending. */
 export function startSplash(state: SplashState, services: SplashStartServices): () => void {
-  const { preferences } = services;
   let active = true;
 
-  initEdition(services.device, preferences)
+  services
+    .startEdition()
     .then((title) => {
       if (active) state.setEditionTitle(title);
     })
@@ -71,18 +73,16 @@ export function startSplash(state: SplashState, services: SplashStartServices): 
       debugPrint('Edition not read: ', errorText(error));
     });
 
-  const refreshToken = preferences.getStringPreference(prefKeys.refreshToken) ?? '';
-  const tokenExpiry = preferences.getStringPreference(prefKeys.tokenExpiry) ?? '';
-  state.hasNoSession = refreshToken === '' && tokenExpiry === '';
+  state.hasNoSession = !services.hasSession();
 
   watchConnectivityOnce(services.connectivity, services.notices);
 
   // The texts of the stored language arrive when they are read; the table is observable, so the
   // next screen shows them even if it opens first. The decision never waits on the database.
-  void services.restoreLanguage(preferences);
+  void services.restoreLanguage();
 
   const cancel = services.schedule(() => {
-    if (active) splashDecision(state, preferences, services.navigator);
+    if (active) splashDecision(state, services.passcodeEnabled(), services.navigator);
   }, SPLASH_DECISION_DELAY_MS);
 
   return () => {

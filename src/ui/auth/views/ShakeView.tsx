@@ -1,7 +1,16 @@
 // Shakes its child sideways: the sign of a refused code. `shake` is reached through the ref.
 
 import { Box } from '@mui/material';
-import { forwardRef, type ReactNode, useImperativeHandle, useRef, useState } from 'react';
+import { reaction } from 'mobx';
+import {
+  forwardRef,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 
 export interface ShakeHandle {
   shake(): void;
@@ -50,3 +59,19 @@ export const ShakeView = forwardRef<ShakeHandle, ShakeViewProps>(function ShakeV
     </Box>
   );
 });
+
+/** Plays the shake each time the observed count of refusals grows. */
+export function useShakeOn(count: () => number, view: RefObject<ShakeHandle | null>): void {
+  const latest = useRef(count);
+  useEffect(() => {
+    latest.current = count;
+  });
+  useEffect(
+    () =>
+      reaction(
+        () => latest.current(),
+        () => view.current?.shake(),
+      ),
+    [view],
+  );
+}

@@ -6,8 +6,7 @@ import type { ReactNode } from 'react';
 import type { BaseStore } from '../../../../stores/base/BaseStore';
 import { useBaseScreenState, type BaseScreenOptions } from './useBaseScreenState';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function BaseScreen<S extends BaseStore<any>>({
+export function BaseScreen<S extends BaseStore>({
   store,
   options,
   buildScreen,

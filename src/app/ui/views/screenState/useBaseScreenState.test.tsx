@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../../core/log';
 import { prefKeys, type AppPreferences } from '../../../../data/local/preferences';
 import { ApiClient } from '../../../../data/network/apiClient';
-import { AppBaseRepository, type TokenRefreshRequest } from '../../../../data/network/appBaseCalls';
-import type { ApiResponse } from '../../../../data/network/envelope';
+import type { TokenRefreshRequest } from '../../../../data/network/calls/tokenRefresh';
+import type { ApiResponse } from '../../../../models/common/envelope';
 import {
   errorTexts,
   NoInternetException,
@@ -16,8 +16,9 @@ import type { TokenRefreshData } from '../../../../models/common/tokenRefresh';
 import { AppBaseStore } from '../../../../stores/base/AppBaseStore';
 import { SignOutService } from '../../../../stores/signOut';
 import { setAnalytics } from '../../../../platform/analytics';
-import { openTestPreferences } from '../../../../testing/preferences';
-import { stubForThisFile } from '../../../../testing/stubServer';
+import { unusedCallContext } from '../../../../../testing/callContext';
+import { openTestPreferences } from '../../../../../testing/preferences';
+import { stubForThisFile } from '../../../../../testing/stubServer';
 import { AppPreferences as Preferences } from '../../../../data/local/preferences';
 import { resetAppLocator } from '../../../locator';
 import { setAppNavigator, type AppNavigator, type RouteEntry } from '../../../navigation/types';
@@ -68,11 +69,17 @@ class FakeNavigator implements AppNavigator {
 type Answer = ApiResponse<TokenRefreshData>;
 
 /** A report store whose load and token refresh the test answers. */
-class ReportStore extends AppBaseStore<null> {
+class ReportStore extends AppBaseStore {
   rows: string | null = null;
   readonly load = vi.fn<() => Promise<string>>();
-  constructor(repository: AppBaseRepository) {
-    super(null, repository);
+  constructor(
+    preferences: AppPreferences,
+    private readonly refresh: (request: TokenRefreshRequest) => Promise<Answer>,
+  ) {
+    super(unusedCallContext(preferences));
+  }
+  protected override requestTokens(request: TokenRefreshRequest): Promise<Answer> {
+    return this.refresh(request);
   }
   loadRows(): Promise<void> {
     return this.runStoreAction(
@@ -113,7 +120,7 @@ beforeEach(async () => {
   navigator = new FakeNavigator('/HomeScreen', '/ReportScreen');
   setAppNavigator(navigator);
   refreshCall = vi.fn();
-  store = new ReportStore(new AppBaseRepository(preferences, refreshCall));
+  store = new ReportStore(preferences, refreshCall);
 });
 
 afterEach(() => {
@@ -196,7 +203,7 @@ describe('an expired sign-in', () => {
   });
 });
 
-describe('error texts are presented once, by the top screen', () => {
+describe('failures are presented once, by the top screen, by their kind', () => {
   it.each([
     [
       'a server message',
@@ -209,6 +216,13 @@ describe('error texts are presented once, by the top screen', () => {
       new NoInternetException(errorTexts.noInternet),
       [],
       ['/HomeScreen', '/ReportScreen', '/NoInternetScreen'],
+    ],
+    [
+      // The kind decides, not the text: a server's words never open the no-connection screen.
+      'a server message in the words of the no-connection text',
+      new ServerMessageException(errorTexts.noInternet),
+      [errorTexts.noInternet],
+      ['/HomeScreen', '/ReportScreen'],
     ],
     ['an empty text', new ServerMessageException(''), [], ['/HomeScreen', '/ReportScreen']],
   ])('%s', async (_name, failure, bars, routes) => {

@@ -7,7 +7,8 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { statusText, Status } from '../../../../core/enums';
 import { debugPrint } from '../../../../core/log';
 import { AppBaseStore, type TokenRefreshResponse } from '../../../../stores/base/AppBaseStore';
-import { NO_INTERNET_TEXT, SESSION_EXPIRED_TEXT, type BaseStore } from '../../../../stores/base/BaseStore';
+import { isUnauthorised, NoInternetException, type ApiException } from '../../../../data/network/errors';
+import { SESSION_EXPIRED_TEXT, type BaseStore } from '../../../../stores/base/BaseStore';
 import { isLogOutRunning } from '../../../../stores/signOut';
 import { localizedText } from '../../../localization/localizedText';
 import { useCurrentRoute } from '../../../navigation/routeContext';
@@ -16,8 +17,7 @@ import { COMPANY_CODE_ROUTE, endSignIn, openNoInternetScreen, showSessionExpired
 import { errorPatterns, type ErrorPattern, type ScreenHandle } from './errorPatterns';
 import { addPresenter, isTopPresenter } from './presenters';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyStore = BaseStore<any>;
+type AnyStore = BaseStore;
 
 export interface TokenRefreshOptions {
   /**
@@ -105,12 +105,16 @@ export function useBaseScreenState<S extends AnyStore>(
       endSignIn(text, options?.returnRoute ?? COMPANY_CODE_ROUTE);
     };
 
-    const onErrorText = (text: string | null) => {
-      if (!text || !isTop()) return;
+    // One presenter per failure, chosen by the failure's kind.
+    const onFailure = (failure: ApiException | null) => {
+      if (!failure || !isTop()) return;
       const pattern = latestOptions.current.errorPattern ?? errorPatterns.common();
-      if (text === NO_INTERNET_TEXT) {
+      const text = store.errorMessage ?? failure.message;
+      // A failure without words has nothing to show (the store's error text stays empty too).
+      if (!text) return;
+      if (failure instanceof NoInternetException) {
         openNoInternetScreen();
-      } else if (text === SESSION_EXPIRED_TEXT) {
+      } else if (isUnauthorised(failure)) {
         if (refreshStore && startsRefresh()) {
           // A refused refresh token cannot buy another one: the sign-in is over.
           if (refreshStore.refreshWasRefused) refusedRefresh(SESSION_EXPIRED_TEXT);
@@ -122,10 +126,6 @@ export function useBaseScreenState<S extends AnyStore>(
         pattern.present(text, screen);
       }
       pattern.afterEvery?.(text, screen);
-    };
-
-    const onSignInFailure = (failure: unknown) => {
-      if (failure && isTop() && !startsRefresh()) showSessionExpiredDialog();
     };
 
     const onTokenAnswer = (answer: TokenRefreshResponse | null) => {
@@ -142,9 +142,7 @@ export function useBaseScreenState<S extends AnyStore>(
 
     const disposers: IReactionDisposer[] = [
       reaction(() => store.status, printStatus, { fireImmediately: true }),
-      reaction(() => store.errorMessage, onErrorText),
-      reaction(() => store.unauthorisedException, onSignInFailure),
-      reaction(() => store.sessionExpiredException, onSignInFailure),
+      reaction(() => store.lastFailure, onFailure),
     ];
     if (refreshStore) disposers.push(reaction(() => refreshStore.accessTokenResponse, onTokenAnswer));
     disposers.push(...(latestOptions.current.reactions?.(store, screen) ?? []));

@@ -1,0 +1,34 @@
+// The browser tests' door into the app, loaded only by a build made with VITE_TEST_HOOKS=true (the
+// guard at its import is a build-time constant, so a production build holds none of this). It
+// opens a route as a menu entry would, for screens no menu leads to yet, and reads the database's
+// shape (schema version and table names, nothing else).
+
+import { databaseInLine, type DatabaseInfo } from '../data/local/db/startup';
+import type { AppNavigator } from './navigation/types';
+
+export interface AppTestHooks {
+  /** Pushes the route on the app's navigator, as a menu entry would. */
+  openRoute(name: string, argument?: unknown): void;
+  /** Present once this tab is in line for the database (see below). */
+  databaseInfo?: () => Promise<DatabaseInfo>;
+}
+
+declare global {
+  interface Window {
+    __appTestHooks?: AppTestHooks;
+  }
+}
+
+export function installTestHooks(navigator: AppNavigator): void {
+  const hooks: AppTestHooks = {
+    // The push's promise settles only when the route is left; the caller does not wait for that.
+    openRoute: (name, argument) => void navigator.push(name, argument),
+  };
+  window.__appTestHooks = hooks;
+  // The database look appears only once this tab has asked for the database's lock (it holds it or
+  // waits in line for it). Before that the tab is not yet in line: a lock taken from the owner and
+  // let go again in that moment goes back to the owner, and this tab would wait for good.
+  void databaseInLine().then((database) => {
+    hooks.databaseInfo = () => database.databaseInfo();
+  });
+}

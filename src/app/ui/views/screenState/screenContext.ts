@@ -1,0 +1,110 @@
+// What a screen works with besides its stores, in one object: its place on the navigator, the view
+// and action records, messages and toasts, the texts, and who is signed in. A screen's state class
+// takes its stores and this context; tests give both as fakes.
+
+import { useContext, useRef } from 'react';
+import { signedInUserFrom, type SignedInUser } from '../../../../models/auth/signedInUser';
+import { LanguageTexts } from '../../../../data/local/languageTexts';
+import { NotificationInbox } from '../../../../data/local/notificationInbox';
+import { PasscodeLock } from '../../../../data/local/passcodeLock';
+import { AppPreferences } from '../../../../data/local/preferences';
+import { ProfilePictures } from '../../../../data/local/profilePictures';
+import { localizedText } from '../../../localization/localizedText';
+import { appLocator, type ServiceType } from '../../../locator';
+import { NavigatorContext, RouteContext, type RouteContextValue } from '../../../navigation/routeContext';
+import { appNavigator, type AppNavigator } from '../../../navigation/types';
+import { recordScreenOpening, recordUserAction } from '../../../screenRecording';
+import { sharedMessageBarS, showToast } from '../messageBars';
+
+export interface UserActionDetails {
+  parameter?: string | null;
+  url?: string | null;
+  /** The analytics event, when it is not named as the action. */
+  eventName?: string;
+}
+
+export interface ScreenContext {
+  readonly navigator: AppNavigator;
+  /** Whether the screen is still on the stack (a screen outside any route always is). */
+  isShown(): boolean;
+  /** Whether the screen is the one on display. */
+  isCurrent(): boolean;
+  /** Closes the screen when it is the one on display. */
+  close(): void;
+  /** The analytics event and the "View" row of the screen opening; it is now the screen in front. */
+  recordView(screenName: string, eventName: string): void;
+  /** A tracked user action with its analytics event. */
+  recordAction(action: string, screenName: string, details?: UserActionDetails): void;
+  /** The shared message bar. */
+  showMessage(text: string): void;
+  showToast(colour: string, text: string, durationMs?: number): void;
+  localizedText(key: string): string;
+  /** Who is signed in, read afresh from what the sign-in stored. */
+  readonly user: Readonly<SignedInUser>;
+  /** The signed-in mobile number; empty before one was accepted. */
+  readonly mobileNumber: string;
+}
+
+/** The context of a screen in the running app, for the route it is drawn in (none: outside any). */
+export function appScreenContext(route: RouteContextValue | null, fallback?: AppNavigator): ScreenContext {
+  const navigator = (): AppNavigator => route?.navigator ?? fallback ?? appNavigator();
+  const key = route?.entry.key ?? null;
+  return {
+    get navigator() {
+      return navigator();
+    },
+    isShown: () => key === null || navigator().stack.some((entry) => entry.key === key),
+    isCurrent: () => key === null || navigator().currentRoute?.key === key,
+    close: () => {
+      if (key === null || navigator().currentRoute?.key === key) navigator().pop();
+    },
+    recordView: recordScreenOpening,
+    recordAction: (action, screenName, details = {}) => recordUserAction(action, screenName, details),
+    showMessage: sharedMessageBarS,
+    showToast: (colour, text, durationMs) => showToast(colour, text, durationMs),
+    localizedText,
+    get user() {
+      return signedInUserFrom(appLocator().get(AppPreferences));
+    },
+    get mobileNumber() {
+      return appLocator().get(AppPreferences).mobileNumber;
+    },
+  };
+}
+
+/** The screen context of the component's route, made once per screen. */
+export function useScreenContext(): ScreenContext {
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  const made = useRef<ScreenContext | null>(null);
+  made.current ??= appScreenContext(route, navigator ?? undefined);
+  return made.current;
+}
+
+/** The app's one instance of a store (or another long-lived object of the locator). */
+export function useStore<S>(type: ServiceType<S>): S {
+  const made = useRef<S | null>(null);
+  made.current ??= appLocator().get(type);
+  return made.current;
+}
+
+/** The app's local tables and the passcode lock, by name, for the screens that keep data on the phone. */
+const appServices = {
+  notificationInbox: NotificationInbox,
+  languageTexts: LanguageTexts,
+  profilePictures: ProfilePictures,
+  passcodeLock: PasscodeLock,
+} as const;
+export type AppServiceName = keyof typeof appServices;
+export type AppService<K extends AppServiceName> = InstanceType<(typeof appServices)[K]>;
+
+export function appService<K extends AppServiceName>(name: K): AppService<K> {
+  return appLocator().get(appServices[name] as unknown as ServiceType<AppService<K>>);
+}
+
+/** The same, made once per screen. */
+export function useAppService<K extends AppServiceName>(name: K): AppService<K> {
+  const made = useRef<AppService<K> | null>(null);
+  made.current ??= appService(name);
+  return made.current;
+}

@@ -1,0 +1,24 @@
+// The app's local lock: the passcode kept as a salted hash, and the switch for biometric unlock.
+
+import { prefKeys, type AppPreferences } from './preferences';
+import { hashPasscode, passcodeMatches } from './passcodeHash';
+
+export class PasscodeLock {
+  constructor(private readonly preferences: AppPreferences) {}
+
+  get biometricEnabled(): boolean {
+    return this.preferences.isBiometricEnabled;
+  }
+
+  /** Keeps the chosen passcode; an empty one is refused (it could never unlock). */
+  async setPasscode(typed: string): Promise<boolean> {
+    if (typed === '') return false;
+    this.preferences.setStringPreference(prefKeys.appPasscode, await hashPasscode(typed));
+    return true;
+  }
+
+  /** Whether the typed passcode opens the lock; an empty entry never does. */
+  unlocks(typed: string): Promise<boolean> {
+    return passcodeMatches(typed, this.preferences.appPasscode);
+  }
+}

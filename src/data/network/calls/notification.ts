@@ -1,0 +1,22 @@
+// The back end's list of notifications sent to this device.
+
+import {
+  notificationItemJson,
+  type NotificationItem,
+} from '../../../models/notification/notificationRecords';
+import { rows } from '../answerData';
+import { postCall } from '../repositoryCall';
+
+export const NOTIFICATION_LIST_PATH = 'miscellaneous/api/v1.0/dashboard/notification/list';
+
+export const notificationCalls = {
+  /** The argument is the device's push token. */
+  getNotificationList: postCall<string, NotificationItem[]>({
+    name: 'getNotificationList',
+    path: NOTIFICATION_LIST_PATH,
+    body: (token) => ({ recipient: token }),
+    trackedAs: (token) => `{recipient:${token}}`,
+    screen: '/NotificationScreen',
+    data: rows(notificationItemJson),
+  }),
+};

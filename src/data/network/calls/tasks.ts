@@ -1,0 +1,77 @@
+// Task activities: the route and VLCC masters the add-activity form picks from, the form types of a
+// task type, adding an activity and closing one with an optional attachment.
+
+import {
+  formTypeRowJson,
+  routeRowJson,
+  routeVlccRowJson,
+  type AddTaskActivityRequest,
+  type FormTypeRow,
+  type RouteRow,
+  type RouteVlccRow,
+  type TaskActivityStatusRequest,
+} from '../../../models/tasks/taskRecords';
+import { none, rows } from '../answerData';
+import type { UploadFile } from '../apiClient';
+import { postCall, uploadCall } from '../repositoryCall';
+
+export const ROUTE_VLCC_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/VLCC/list';
+export const ROUTE_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/list';
+export const FORM_TYPE_LIST_PATH = 'ctamodule/api/v1.0/taskactivity/formtype/list';
+export const ADD_TASK_ACTIVITY_PATH = 'ctamodule/api/v1.0/TaskActivity/add/Task/Activity';
+export const UPDATE_TASK_ACTIVITY_PATH = 'ctamodule/api/v1.0/TaskActivity/update/taskactivity';
+
+/**
+ * The tracking text of a one-value request, "{route_code: R12}": the value as it stands, an absent
+ * one as null. The body itself is always JSON.
+ */
+export const trackedValue = (key: string, value: string | null | undefined) => `{${key}: ${value ?? null}}`;
+
+interface CloseActivity {
+  request: TaskActivityStatusRequest;
+  attachment: UploadFile | null;
+}
+
+export const taskCalls = {
+  /** The VLCCs on a route; an empty code when the route has none. */
+  getVlccList: postCall<string, RouteVlccRow[]>({
+    name: 'getVlccList',
+    path: ROUTE_VLCC_LIST_PATH,
+    body: (routeCode) => ({ route_code: routeCode }),
+    trackedAs: (routeCode) => trackedValue('route_code', routeCode),
+    screen: '/AddTaskActivity',
+    data: rows(routeVlccRowJson),
+  }),
+
+  /** Tracked under the screen in front. */
+  getRouteList: postCall<string, RouteRow[]>({
+    name: 'getRouteList',
+    path: ROUTE_LIST_PATH,
+    body: (destination) => ({ to_dest: destination }),
+    trackedAs: (destination) => trackedValue('to_dest', destination),
+    data: rows(routeRowJson),
+  }),
+
+  fetchFormTypeList: postCall<string, FormTypeRow[]>({
+    name: 'fetchFormTypeList',
+    path: FORM_TYPE_LIST_PATH,
+    body: (taskTypeCode) => ({ task_type_code: taskTypeCode }),
+    trackedAs: (taskTypeCode) => trackedValue('task_type_code', taskTypeCode),
+    data: rows(formTypeRowJson),
+  }),
+
+  addTaskActivity: postCall<AddTaskActivityRequest, null>({
+    name: 'addTaskActivity',
+    path: ADD_TASK_ACTIVITY_PATH,
+    data: none(),
+  }),
+
+  updateTaskActivityStatus: uploadCall<CloseActivity, null>({
+    name: 'updateTaskActivityStatus',
+    path: UPDATE_TASK_ACTIVITY_PATH,
+    record: ({ request }) => request,
+    file: ({ attachment }) => attachment,
+    screen: '/TaskDetailScreen',
+    data: none(),
+  }),
+};

@@ -1,0 +1,16 @@
+// The back end's answer as the app holds it: the envelope's status and message, and the call's data
+// already read into its record, its rows or its text. Every store field of a call holds one.
+
+/** One answer of the back end. `data` is what the call declares, or none when the answer had none. */
+export interface ApiResponse<D> {
+  message: string | null;
+  /** The envelope's status. */
+  code: number | null;
+  data: D | null;
+}
+
+/** The answer of calls that need only the status and message (creations, updates, verifications). */
+export type PlainResult = ApiResponse<null>;
+
+/** The answer of a call whose data is a list of rows. */
+export type RowsResponse<Row> = ApiResponse<Row[]>;

@@ -1,3 +1,0 @@
-import { setLogToConsole } from '../core/log';
-
-setLogToConsole(process.env.DEBUG_LOG === '1');

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { RouteStack } from '../../app/navigation/navigator';
+import type { MobileVerificationData } from '../../models/auth/signInRecords';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import { fakeSignInStore } from '../../../testing/signIn';
+import { LOGIN_SCREEN, LoginState } from './loginState';
+
+const NOW = new Date(2024, 4, 10, 9, 30, 0);
+const RUNNING = '2024-05-10 20:00:00.000';
+const data: MobileVerificationData = {
+  user_code: 'U1001',
+  user_type: 'MCC_INCHARGE',
+  is_localization_update: false,
+  default_language: 1,
+};
+
+function setUp(window = { endText: '', count: 0 }) {
+  const navigator = new RouteStack('/VendorCodeScreen');
+  void navigator.push(LOGIN_SCREEN, 'DEMO');
+  const screen = fakeScreenContext({ navigator });
+  const store = fakeSignInStore({ window });
+  const state = new LoginState(store, screen, 'DEMO');
+  state.start();
+  return { state, screen, store, navigator };
+}
+
+const stackOf = (navigator: RouteStack) => navigator.stack.map((entry) => [entry.name, entry.argument]);
+
+describe('the login screen', () => {
+  it('records its opening once, however often it is started', () => {
+    const { state, screen } = setUp();
+    state.start();
+    expect(screen.views).toEqual([[LOGIN_SCREEN, 'view_screen_init']]);
+  });
+
+  it.each([
+    ['', 'neutral'],
+    ['98765', 'neutral'],
+    ['9876543210', 'valid'],
+    ['98765432109', 'valid'],
+  ])('typing %j leaves the field %s', (typed, shown) => {
+    const { state } = setUp();
+    state.setNumber(typed);
+    expect([state.number, state.numberState]).toEqual([typed.slice(0, 10), shown]);
+  });
+
+  it('marks a short number and sends nothing', () => {
+    const { state, store } = setUp();
+    state.setNumber('987654321');
+    state.sendOtp(NOW);
+    expect(state.numberState).toBe('invalid');
+    expect(store.calls).toEqual([]);
+  });
+
+  it.each([
+    ['no window yet: a window until tomorrow opens', '', 0, '2024-05-11 09:30:00.000', 0],
+    ['a running window with 2 requests', RUNNING, 2, '', 2],
+    [
+      'a window that has passed starts the count again',
+      '2024-05-09 20:00:00.000',
+      3,
+      '2024-05-11 09:30:00.000',
+      0,
+    ],
+  ])(
+    'within the limit, %s; the accepted answer is kept under its count',
+    (_name, end, count, newEnd, kept) => {
+      const { state, store, screen, navigator } = setUp({ endText: end, count });
+      state.setNumber('9876543210');
+      state.sendOtp(NOW);
+      expect(store.resendWindowEnd).toBe(newEnd);
+      expect(store.calls).toEqual([
+        [
+          'mobileVerification',
+          {
+            lat_long: '17.385,78.4867',
+            vendor_code: 'DEMO',
+            version_no: expect.any(String),
+            device_detail: 'device-1',
+            mobile_no: '9876543210',
+            device_id: 'fcm-1',
+            device_token: 'fcm-1',
+          },
+        ],
+      ]);
+      // What is typed after sending does not change what the answer is about.
+      state.setNumber('9000000000');
+      state.showAnswer({ code: 200, message: 'Success', data });
+      expect(store.calls.at(-1)).toEqual(['keepAcceptedNumber', '9876543210', data, kept]);
+      expect(stackOf(navigator)).toEqual([
+        ['/VendorCodeScreen', undefined],
+        ['/OtpVerificationScreen', '9876543210'],
+      ]);
+      expect(screen.messages).toEqual([]);
+    },
+  );
+
+  it('with three requests in the running window asks to wait and sends nothing', () => {
+    const { state, store, screen } = setUp({ endText: RUNNING, count: 3 });
+    state.setNumber('9876543210');
+    state.sendOtp(NOW);
+    expect(screen.messages).toEqual(['kOtpResendLimit']);
+    expect(store.calls).toEqual([]);
+  });
+
+  it.each([
+    ['an answer reaching a screen no longer in front changes nothing', false, data, []],
+    ['an answer without data is told as a failure', true, null, ['kSomethingWentWrongInfo']],
+  ])('%s', (_name, current, answerData, messages) => {
+    const { state, store, screen, navigator } = setUp();
+    state.setNumber('9876543210');
+    state.sendOtp(NOW);
+    screen.current = current;
+    state.showAnswer({ code: 200, message: 'Success', data: answerData });
+    expect(store.calls.map(([name]) => name)).toEqual(['mobileVerification']);
+    expect(stackOf(navigator).map(([name]) => name)).toEqual(['/VendorCodeScreen', LOGIN_SCREEN]);
+    expect(screen.messages).toEqual(messages);
+  });
+
+  it.each([
+    ['not_found', 'kInvalidMobileNo'],
+    ['Your account is blocked', 'Your account is blocked'],
+  ])('a refusal %j is told as %j', (text, shown) => {
+    const { state, screen } = setUp();
+    state.showFailure(text);
+    expect(screen.messages).toEqual([shown]);
+  });
+});

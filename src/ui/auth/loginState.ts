@@ -1,0 +1,107 @@
+// The login screen's state: the typed mobile number, the one-time-password request within the
+// request limit, and the accepted answer, which keeps the number and opens the password screen in
+// the login screen's place.
+
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { ApiResponse } from '../../models/common/envelope';
+import type { MobileVerificationData } from '../../models/auth/signInRecords';
+import type { AuthStore } from '../../stores/AuthStore';
+import { mobileVerificationRequest, requestOtpWithinLimit } from './signInRequests';
+
+export const LOGIN_SCREEN = '/LoginScreen';
+export const MOBILE_NUMBER_LENGTH = 10;
+const OTP_ROUTE = '/OtpVerificationScreen';
+/** The back end's word for a number it does not know. */
+const UNKNOWN_NUMBER = 'not_found';
+
+/** What the state needs of the sign-in store. */
+export type LoginStore = Pick<
+  AuthStore,
+  'mobileVerification' | 'keepAcceptedNumber' | 'resendWindow' | 'resendWindowEnd' | 'signInValues'
+>;
+
+export type NumberState = 'valid' | 'neutral' | 'invalid';
+
+export class LoginState {
+  number = '';
+  /** No mark on the field: nothing was sent yet, or the number is being typed anew. */
+  neutral = true;
+  /** The count of requests the pending request was made under. */
+  private sendCount: number;
+  /** The number the pending request asked for: the one its answer is about. */
+  private sentNumber = '';
+  private started = false;
+
+  constructor(
+    private readonly store: LoginStore,
+    private readonly screen: ScreenContext,
+    /** The company code the number is sent with. */
+    private readonly companyCode: string,
+  ) {
+    this.sendCount = store.resendWindow.count;
+    makeObservable(this, {
+      number: observable,
+      neutral: observable,
+      valid: computed,
+      numberState: computed,
+      setNumber: action,
+      sendOtp: action,
+    });
+  }
+
+  get valid(): boolean {
+    return this.number.length === MOBILE_NUMBER_LENGTH;
+  }
+
+  get numberState(): NumberState {
+    return this.valid ? 'valid' : this.neutral ? 'neutral' : 'invalid';
+  }
+
+  /** Records the opening once per screen, however often the view starts it. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.screen.recordView(LOGIN_SCREEN, 'view_screen_init');
+    this.sendCount = this.store.resendWindow.count;
+  }
+
+  setNumber(text: string): void {
+    this.number = text.slice(0, MOBILE_NUMBER_LENGTH);
+    this.neutral = this.number.length !== MOBILE_NUMBER_LENGTH;
+  }
+
+  sendOtp(now: Date = new Date()): void {
+    this.neutral = false;
+    if (!this.valid) return;
+    const number = this.number;
+    const outcome = requestOtpWithinLimit(
+      this.store,
+      this.screen,
+      () => {
+        this.sentNumber = number;
+        void this.store.mobileVerification(
+          mobileVerificationRequest(this.store.signInValues, this.companyCode, number),
+        );
+      },
+      now,
+    );
+    if (outcome.sent) this.sendCount = outcome.count;
+  }
+
+  /** An accepted number; it counts only while this screen is the one on display. */
+  showAnswer(answer: ApiResponse<MobileVerificationData> | null): void {
+    if (!answer || !this.screen.isCurrent()) return;
+    if (!answer.data) {
+      this.screen.showMessage(this.screen.localizedText('kSomethingWentWrongInfo'));
+      return;
+    }
+    this.store.keepAcceptedNumber(this.sentNumber, answer.data, this.sendCount);
+    this.screen.navigator.replace(OTP_ROUTE, this.sentNumber);
+  }
+
+  /** A refused number. */
+  showFailure(text: string): void {
+    this.screen.showMessage(text === UNKNOWN_NUMBER ? this.screen.localizedText('kInvalidMobileNo') : text);
+  }
+}

@@ -1,0 +1,187 @@
+// The one-time-password screen's state: the typed code, its check, the two-minute wait before
+// "Resend" with the resend's place in the request limit, and the accepted tokens that open home.
+
+import { action, makeObservable, observable } from 'mobx';
+import { CountdownController, type CountdownState } from '../../app/ui/views/countdown/countdownController';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { ApiResponse } from '../../models/common/envelope';
+import type { MobileVerificationData, OtpLoginTokens } from '../../models/auth/signInRecords';
+import { askToKeepStorage } from '../../platform/persistentStorage';
+import type { OneTimeCodeReceiver } from '../../platform/webOtp';
+import type { AuthStore } from '../../stores/AuthStore';
+import { mobileVerificationRequest, requestOtpWithinLimit } from './signInRequests';
+import { digitsOnly } from './views/CodeCellsInput';
+
+export const OTP_SCREEN = '/OtpVerificationScreen';
+/** Cells of the code input; shorter codes are sent as typed. */
+export const OTP_CELLS = 6;
+export const RESEND_WAIT_MS = 120_000;
+const HOME_ROUTE = '/HomeScreen';
+const LOGIN_ROUTE = '/LoginScreen';
+
+/** What the state needs of the sign-in store. */
+export type OtpVerificationStore = Pick<
+  AuthStore,
+  | 'otpVerification'
+  | 'mobileVerification'
+  | 'keepTokens'
+  | 'keepAcceptedNumber'
+  | 'resendWindow'
+  | 'resendWindowEnd'
+  | 'signInValues'
+>;
+
+export interface OtpVerificationOptions {
+  /** Asks the browser to keep the app's storage once the user is signed in. */
+  keepStorage?: () => Promise<unknown>;
+}
+
+function startedController(): CountdownController {
+  const controller = new CountdownController();
+  controller.start();
+  return controller;
+}
+
+export class OtpVerificationState {
+  code = '';
+  /** The countdown shows; when it has run out, "Resend" shows in its place. */
+  timerVisible = true;
+  /** Started at once: the first two minutes run from the moment the screen opens. */
+  controller = startedController();
+  /** How often the code input was shaken: each new count plays one shake. */
+  shakes = 0;
+  /** The request count a pending resend was made under; none while no resend is pending. */
+  private pendingResend: number | null = null;
+  private started = false;
+  private readonly keepStorage: () => Promise<unknown>;
+
+  constructor(
+    private readonly store: OtpVerificationStore,
+    private readonly screen: ScreenContext,
+    /** The number the password was sent to. */
+    readonly mobileNumber: string,
+    options: OtpVerificationOptions = {},
+  ) {
+    this.keepStorage = options.keepStorage ?? askToKeepStorage;
+    makeObservable<this, 'shake' | 'shakeAndClear'>(this, {
+      code: observable,
+      timerVisible: observable,
+      controller: observable.ref,
+      shakes: observable,
+      setCode: action,
+      shake: action,
+      shakeAndClear: action,
+      countdownChanged: action,
+      showTokens: action,
+      showResendAnswer: action,
+      showFailure: action,
+    });
+  }
+
+  /** Records the opening once per screen, however often the view starts it. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.screen.recordView(OTP_SCREEN, 'view_screen_init');
+  }
+
+  setCode(code: string): void {
+    this.code = code;
+  }
+
+  /** A code read from the SMS fills the input and waits for Verify. Returns the stop. */
+  listenForCode(receiver: OneTimeCodeReceiver): () => void {
+    if (!receiver.supported) return () => undefined;
+    const abort = new AbortController();
+    void receiver.receive(abort.signal).then((received) => {
+      if (received && !abort.signal.aborted) this.setCode(digitsOnly(received, OTP_CELLS));
+    });
+    return () => abort.abort();
+  }
+
+  verify(): void {
+    if (this.code === '') {
+      this.shake();
+      return;
+    }
+    const values = this.store.signInValues;
+    void this.store.otpVerification({
+      user_code: values.userCode,
+      otp_code: this.code,
+      login_type: values.userType,
+    });
+  }
+
+  resend(now: Date = new Date()): void {
+    const outcome = requestOtpWithinLimit(
+      this.store,
+      this.screen,
+      () => {
+        const values = this.store.signInValues;
+        void this.store.mobileVerification(
+          mobileVerificationRequest(values, values.vendorCode, this.mobileNumber),
+        );
+      },
+      now,
+    );
+    if (outcome.sent) this.pendingResend = outcome.count;
+  }
+
+  /** "Change Number!": the login screen alone, with the company code. */
+  changeNumber(): void {
+    this.screen.recordAction('Change Mobile Number', OTP_SCREEN);
+    this.screen.navigator.pushAndRemoveUntil(LOGIN_ROUTE, null, this.store.signInValues.vendorCode);
+  }
+
+  /** The countdown's state: once it has run out, "Resend" takes its place. */
+  countdownChanged(state: CountdownState): void {
+    if (state !== 'finished') return;
+    this.controller.resetCountdown();
+    this.timerVisible = false;
+    this.controller = new CountdownController();
+  }
+
+  /** An answer of the password check; it counts only while this screen is the one on display. */
+  showTokens(answer: ApiResponse<OtpLoginTokens> | null): void {
+    if (!answer || !this.screen.isCurrent()) return;
+    const tokens = answer.data;
+    if (!tokens?.accessToken) {
+      this.shakeAndClear();
+      return;
+    }
+    this.store.keepTokens(tokens);
+    // Signed in: the browser is asked to keep what the app stores from now on.
+    void this.keepStorage();
+    this.screen.navigator.replace(HOME_ROUTE);
+  }
+
+  /** An answer of the number check that this screen's Resend asked for. */
+  showResendAnswer(answer: ApiResponse<MobileVerificationData> | null): void {
+    const count = this.pendingResend;
+    if (!answer || count === null || !this.screen.isCurrent()) return;
+    this.pendingResend = null;
+    if (!answer.data) {
+      this.screen.showMessage(answer.message ?? this.screen.localizedText('kSomethingWentWrongInfo'));
+      return;
+    }
+    this.store.keepAcceptedNumber(this.mobileNumber, answer.data, count);
+    this.controller = startedController();
+    this.timerVisible = true;
+  }
+
+  /** A refused password or resend: told, and the code starts again. */
+  showFailure(text: string): void {
+    this.pendingResend = null;
+    this.screen.showMessage(text);
+    this.shakeAndClear();
+  }
+
+  private shake(): void {
+    this.shakes += 1;
+  }
+
+  private shakeAndClear(): void {
+    this.shake();
+    this.code = '';
+  }
+}

@@ -1,0 +1,63 @@
+// A screen context for state-class tests: it records what the screen would show and record, and
+// answers texts by key (or from a given table).
+
+import type { ScreenContext, UserActionDetails } from '../src/app/ui/views/screenState/screenContext';
+import type { AppNavigator } from '../src/app/navigation/types';
+import { signedInUserFrom, type SignedInUser } from '../src/models/auth/signedInUser';
+
+export interface FakeScreenContext extends ScreenContext {
+  readonly messages: string[];
+  readonly toasts: { colour: string; text: string }[];
+  readonly views: [screenName: string, eventName: string][];
+  readonly actions: [action: string, screenName: string, details?: UserActionDetails][];
+  closed: number;
+  shown: boolean;
+  current: boolean;
+  user: SignedInUser;
+  mobileNumber: string;
+}
+
+const noNavigator = new Proxy({} as AppNavigator, {
+  get(_target, key) {
+    throw new Error(`This test gave the screen no navigator (it used ${String(key)})`);
+  },
+});
+
+/** A context whose user is empty until the test says otherwise. */
+export function fakeScreenContext(
+  options: {
+    texts?: Readonly<Record<string, string>>;
+    user?: Partial<SignedInUser>;
+    mobileNumber?: string;
+    navigator?: AppNavigator;
+  } = {},
+): FakeScreenContext {
+  const empty = signedInUserFrom({
+    getStringPreference: () => null,
+    getStringListPreference: () => null,
+    getJsonPreference: () => null,
+  });
+  const context: FakeScreenContext = {
+    messages: [],
+    toasts: [],
+    views: [],
+    actions: [],
+    closed: 0,
+    shown: true,
+    current: true,
+    user: { ...empty, ...options.user },
+    mobileNumber: options.mobileNumber ?? '',
+    navigator: options.navigator ?? noNavigator,
+    isShown: () => context.shown,
+    isCurrent: () => context.current,
+    close: () => {
+      context.closed += 1;
+    },
+    recordView: (screenName, eventName) => context.views.push([screenName, eventName]),
+    recordAction: (action, screenName, details) => context.actions.push([action, screenName, details]),
+    showMessage: (text) => context.messages.push(text),
+    showToast: (colour, text) => context.toasts.push({ colour, text }),
+    localizedText: (key) => options.texts?.[key] ?? key,
+  };
+  return context;
+}

@@ -1,0 +1,3 @@
+import { setLogToConsole } from '../src/core/log';
+
+setLogToConsole(process.env.DEBUG_LOG === '1');

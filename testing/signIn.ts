@@ -1,0 +1,92 @@
+// Helpers for the sign-in and passcode screens' tests: a sign-in store fake that records what a
+// screen asked of it, and an app locator holding what the screens look up.
+
+import { resetAppLocator } from '../src/app/locator';
+import { AppPreferences } from '../src/data/local/preferences';
+import { PasscodeLock } from '../src/data/local/passcodeLock';
+import { ApiClient } from '../src/data/network/apiClient';
+import type {
+  CompanyCodeRequest,
+  CompanyProfile,
+  MobileVerificationData,
+  MobileVerificationRequest,
+  OtpLoginTokens,
+  OtpVerificationRequest,
+} from '../src/models/auth/signInRecords';
+import { AuthStore } from '../src/stores/AuthStore';
+import { listTracker } from './callContext';
+import { openTestPreferences } from './preferences';
+
+/** An address nobody answers: a screen test that sends by mistake fails instead of reaching a server. */
+const NO_SERVER = 'http://127.0.0.1:9/';
+
+export type SignInValues = AuthStore['signInValues'];
+
+export const sampleSignInValues: SignInValues = {
+  deviceModel: 'Pixel 7',
+  deviceID: 'device-1',
+  geoLocation: '17.385,78.4867',
+  fcmToken: 'fcm-1',
+  vendorCode: 'DEMO',
+  vendorLogo: '',
+  clientName: 'Demo Dairy',
+  appName: null,
+  userCode: 'U1001',
+  userType: 'MCC_INCHARGE',
+};
+
+export type SignInStoreCall =
+  | ['verifyVendorCode', CompanyCodeRequest]
+  | ['mobileVerification', MobileVerificationRequest]
+  | ['otpVerification', OtpVerificationRequest]
+  | ['chooseCompany', CompanyProfile, string]
+  | ['keepAcceptedNumber', string, MobileVerificationData, number]
+  | ['keepTokens', OtpLoginTokens];
+
+/**
+ * The sign-in store's calls and keeping as plain recording fakes, with a request window that the
+ * test sets and the state moves (`resendWindowEnd` is kept as written).
+ */
+export function fakeSignInStore(
+  options: {
+    window?: { endText: string; count: number };
+    chooseCompany?: (profile: CompanyProfile) => void;
+  } = {},
+) {
+  const calls: SignInStoreCall[] = [];
+  const store = {
+    calls,
+    resendWindow: options.window ?? { endText: '', count: 0 },
+    resendWindowEnd: '',
+    signInValues: { ...sampleSignInValues },
+    verifyVendorCode: async (request: CompanyCodeRequest) => void calls.push(['verifyVendorCode', request]),
+    mobileVerification: async (request: MobileVerificationRequest) =>
+      void calls.push(['mobileVerification', request]),
+    otpVerification: async (request: OtpVerificationRequest) => void calls.push(['otpVerification', request]),
+    chooseCompany: (profile: CompanyProfile, typedCode: string) => {
+      calls.push(['chooseCompany', profile, typedCode]);
+      options.chooseCompany?.(profile);
+      return { vendorUrl: profile.vendorUrl ?? '', vendorLogo: '', clientName: '', vendorCode: typedCode };
+    },
+    keepAcceptedNumber: (number: string, data: MobileVerificationData, sendCount: number) =>
+      void calls.push(['keepAcceptedNumber', number, data, sendCount]),
+    keepTokens: (tokens: OtpLoginTokens) => void calls.push(['keepTokens', tokens]),
+  };
+  return store;
+}
+
+/**
+ * A fresh app locator with what the sign-in and passcode screens look up: test preferences, the
+ * passcode lock over them, and the sign-in store, whose calls go to an address nobody answers.
+ */
+export async function signInScreenServices() {
+  const preferences = await openTestPreferences();
+  const { tracker } = listTracker();
+  const passcodeLock = new PasscodeLock(preferences);
+  const authStore = new AuthStore({ api: new ApiClient(preferences, NO_SERVER), preferences, tracker });
+  const locator = resetAppLocator();
+  locator.registerSingleton(AppPreferences, preferences);
+  locator.registerSingleton(PasscodeLock, passcodeLock);
+  locator.registerSingleton(AuthStore, authStore);
+  return { preferences, passcodeLock, authStore };
+}

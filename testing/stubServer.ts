@@ -1,0 +1,78 @@
+import { afterAll, beforeAll } from 'vitest';
+// Starts the stub back end on a free port for a unit test file.
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore the stub is plain JavaScript
+import { createStubServer } from '../stub-backend/server.mjs';
+
+export interface RunningStub {
+  url: string;
+  requests(): Promise<StubRequest[]>;
+  override(o: {
+    path: string;
+    method?: string;
+    httpStatus?: number;
+    body: unknown;
+    times?: number;
+  }): Promise<void>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface StubRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  files: { field: string; filename: string; size: number; mimeType: string }[];
+}
+
+export async function startTestStub(): Promise<RunningStub> {
+  const server: Server = createStubServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}/`;
+  const control = (path: string, init?: RequestInit) => fetch(`${url}__stub/${path}`, init);
+  return {
+    url,
+    requests: async () => (await control('requests')).json() as Promise<StubRequest[]>,
+    override: async (o) => {
+      await control('override', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(o),
+      });
+    },
+    reset: async () => {
+      await control('reset', { method: 'POST' });
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/**
+ * The stub for one test file: started before its first test and closed after its last. The
+ * returned object stands for the running stub.
+ */
+export function stubForThisFile(): RunningStub {
+  let running: RunningStub | null = null;
+  beforeAll(async () => {
+    running = await startTestStub();
+  });
+  afterAll(() => running?.close());
+  const get = (): RunningStub => {
+    if (!running) throw new Error('The test stub is used before it started');
+    return running;
+  };
+  return {
+    get url() {
+      return get().url;
+    },
+    requests: () => get().requests(),
+    override: (o) => get().override(o),
+    reset: () => get().reset(),
+    close: () => get().close(),
+  };
+}
