@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { cpus } from 'node:os';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -16,15 +18,33 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const APP_PORT = 4174;
-const APP = `http://127.0.0.1:${APP_PORT}`;
+/** A port nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// The app's server runs once for the whole run, on a port chosen here. Every worker reads this file
+// again: they inherit the runner's environment, so they take the runner's choice from it.
+process.env.E2E_APP_PORT ||= String(await freePort());
+const APP = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
+
+// Each worker has its own browser and its own stub (e2e/stubbedTest.ts); one core is left to the
+// app's server and the runner.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(6, cpus().length - 1));
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.test-output/e2e.json' }]],
   use: {
@@ -44,20 +64,12 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'node stub-backend/server.mjs',
-      url: 'http://127.0.0.1:8787/__stub/health',
-      reuseExistingServer: !process.env.CI,
-      stdout: 'ignore',
-    },
-    {
-      // The build with the tests' door (scripts/test.mjs makes it), on a port of its own: the
-      // production build that `npm start` serves is never mistaken for it.
-      command: `npx vite preview --outDir dist-test --port ${APP_PORT} --strictPort`,
-      url: APP,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-  ],
+  webServer: {
+    // The build with the tests' door (scripts/test.mjs makes it), on a port of this run's own: the
+    // production build that `npm start` serves, or another run's server, is never mistaken for it.
+    command: `npx vite preview --outDir dist-test --port ${process.env.E2E_APP_PORT} --strictPort`,
+    url: APP,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+  },
 });

@@ -1,9 +1,118 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 
-export default defineConfig({
-  plugins: [react()],
+type BuildSettings = Record<string, string | undefined>;
+
+/** The addresses the app takes when a setting is absent (src/core/config.ts): the stub's. */
+export const DEFAULT_ADDRESSES = {
+  VITE_API_BASE_URL: 'http://127.0.0.1:8787/',
+  VITE_IDENTITY_SERVICE_URL: 'http://127.0.0.1:8787/',
+  VITE_REVERSE_GEOCODING_URL: 'http://127.0.0.1:8787/geocoding/reverse',
+} as const;
+
+function originOf(address: string, setting: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`${setting} is not an address: "${address}"`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`${setting} is not an http(s) address: "${address}"`);
+  }
+  return url.origin;
+}
+
+/**
+ * The page's content-security policy for a build's settings (the VITE_… variables; an absent one
+ * takes the app's default). The page may reach its own files, the configured services and any
+ * https server (a company's address is known only from the identity answer at run time); it runs
+ * only its own scripts, plus the WebAssembly the database needs.
+ */
+export function contentSecurityPolicy(settings: BuildSettings): string {
+  const setting = (name: keyof typeof DEFAULT_ADDRESSES) => settings[name] || DEFAULT_ADDRESSES[name];
+  const api = originOf(setting('VITE_API_BASE_URL'), 'VITE_API_BASE_URL');
+  const identityAddress = setting('VITE_IDENTITY_SERVICE_URL');
+  const identity = originOf(identityAddress, 'VITE_IDENTITY_SERVICE_URL');
+  const geocoding = originOf(setting('VITE_REVERSE_GEOCODING_URL'), 'VITE_REVERSE_GEOCODING_URL');
+  // The sign-in screens frame the maker's privacy and terms pages; by default the identity host serves them.
+  const makerSite = originOf(settings.VITE_MAKER_SITE_URL || identityAddress, 'VITE_MAKER_SITE_URL');
+  // The browser tests' stubs listen on ports chosen when they start.
+  const testStubs = settings.VITE_TEST_HOOKS === 'true' ? ['http://127.0.0.1:*', 'http://localhost:*'] : [];
+  const sources = (...list: string[]) => [...new Set([...list, ...testStubs])];
+
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    // The component library writes its styles at run time.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // The build writes small font files into the style sheet as data: addresses.
+    'font-src': ["'self'", 'data:'],
+    'connect-src': sources("'self'", 'https:', api, identity, geocoding),
+    // Pictures and videos the back end names (photos, banners, help videos), and the camera's own.
+    'img-src': sources("'self'", 'https:', 'data:', 'blob:', api, identity),
+    'media-src': sources("'self'", 'https:', 'blob:', api, identity),
+    'worker-src': ["'self'", 'blob:'],
+    // The web-page view: the maker's pages and the pages and videos the back end names.
+    'frame-src': sources('https:', makerSite, api, identity),
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, list]) => `${name} ${list.join(' ')}`)
+    .join('; ');
+}
+
+const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>\n?/;
+
+/**
+ * Writes the policy into the page's meta tag at build time. The development server drops the tag:
+ * its own scripts (the hot reload) are inline.
+ */
+export function contentSecurityPolicyPage(policy: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml(html, context) {
+      if (!POLICY_META.test(html)) throw new Error('index.html has no Content-Security-Policy meta tag');
+      if (context.server) return html.replace(POLICY_META, '');
+      return html.replace(POLICY_META, (tag) => tag.replace(/content="[^"]*"/, `content="${policy}"`));
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    contentSecurityPolicyPage(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
+    VitePWA({
+      // The worker is ours (push messages, periodic sync); the build only writes its file list in.
+      strategies: 'injectManifest',
+      srcDir: 'src/serviceWorker',
+      filename: 'sw.ts',
+      // The app registers the worker itself (src/platform/appUpdate.ts) and serves its own manifest.
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        // A classic worker: it loads the push handlers with importScripts.
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{html,js,mjs,css,wasm,woff2,png,svg,webmanifest}'],
+        globIgnores: [
+          // The worker's own import; the browser keeps it with the worker.
+          'push-worker.js',
+          // The PDF reader and its worker load when a document is first opened, and are kept then.
+          'assets/pdfRenderer-*',
+          'assets/pdf.worker*',
+          '**/*.map',
+        ],
+        // Only a file whose name carries its content hash may be kept without a revision; the
+        // pictures copied as they are into /assets/images are not such files.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/,
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -12,4 +121,4 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: false },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-});
+}));

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { databaseInLine, readDatabaseInfo } from './appSession';
+import { expect, test } from './stubbedTest';
 import { resetStub } from './stub';
 
 const TABLES = [
@@ -10,7 +11,7 @@ const TABLES = [
   'tbl_member_provisional',
 ];
 
-test.beforeEach(async ({ request }) => resetStub(request));
+test.beforeEach(async ({ request, stub }) => resetStub(request, stub));
 
 async function databaseInfo(page: Page) {
   await databaseInLine(page);

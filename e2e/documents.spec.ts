@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { openRoute, seedSignedIn } from './appSession';
+import { expect, test } from './stubbedTest';
 import { tinyPdf, tinyPdfBase64 } from './fixtures/tinyPdf';
-import { overrideStub, resetStub, STUB } from './stub';
+import { overrideStub, resetStub } from './stub';
 
 const BILL_LINES = ['Bill Summary', 'Amount 420.00'];
 const PERIOD = '01 May 2024 - 15 May 2024';
@@ -20,7 +21,7 @@ async function openPdfViewer(page: Page, context: BrowserContext, argument: [str
 }
 
 test.describe('bill documents', () => {
-  test.beforeEach(async ({ request }) => resetStub(request));
+  test.beforeEach(async ({ request, stub }) => resetStub(request, stub));
 
   test('a base64 bill is shown and saved as billSummary.pdf', async ({ page, context }) => {
     await openPdfViewer(page, context, [PERIOD, tinyPdfBase64(BILL_LINES)]);
@@ -50,12 +51,13 @@ test.describe('bill documents', () => {
     page,
     context,
     request,
+    stub,
   }) => {
-    await overrideStub(request, { path: BILL_PATH, method: 'GET', body: tinyPdf(BILL_LINES) });
-    await openPdfViewer(page, context, [PERIOD, `${STUB}/${BILL_PATH}`]);
+    await overrideStub(request, stub, { path: BILL_PATH, method: 'GET', body: tinyPdf(BILL_LINES) });
+    await openPdfViewer(page, context, [PERIOD, `${stub.url}/${BILL_PATH}`]);
     await expect(page.getByText('Bill Summary')).toBeVisible();
 
-    await overrideStub(request, { path: BILL_PATH, method: 'GET', httpStatus: 404, body: 'Not Found' });
+    await overrideStub(request, stub, { path: BILL_PATH, method: 'GET', httpStatus: 404, body: 'Not Found' });
     let downloaded = false;
     page.on('download', () => (downloaded = true));
     await page.getByRole('button', { name: 'Download' }).click();

@@ -1,6 +1,7 @@
 // Choosing a language: its texts are downloaded and stored, and the app starts over showing them.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { openRoute, seedSignedIn } from './appSession';
+import { expect, test } from './stubbedTest';
 import { resetStub, stubRequests } from './stub';
 
 const TEXTS_PATH = 'usermodule/api/v1.0/localization/get/localization';
@@ -24,12 +25,13 @@ async function choose(page: Page, language: string): Promise<void> {
   await page.getByRole('button', { name: /^(Done|પૂર્ણ|हो गया)$/ }).click();
 }
 
-test.beforeEach(async ({ request }) => resetStub(request));
+test.beforeEach(async ({ request, stub }) => resetStub(request, stub));
 
 test('choosing Gujarati downloads its texts, starts over at the splash screen and shows them', async ({
   page,
   context,
   request,
+  stub,
 }) => {
   await signedIn(page, context);
   await page.goto('/');
@@ -50,7 +52,7 @@ test('choosing Gujarati downloads its texts, starts over at the splash screen an
   await expect(page).toHaveURL(/\/HomeScreen$/);
   await expect(page.getByText('સેટિંગ્સ')).toBeVisible();
 
-  const downloads = await stubRequests(request, TEXTS_PATH);
+  const downloads = await stubRequests(request, stub, TEXTS_PATH);
   expect(downloads.map((r) => r.query)).toEqual([{ language_code: '3' }]);
 
   // Back to English and to Gujarati again: the second download of a language is stored in place.
@@ -66,5 +68,5 @@ test('choosing Gujarati downloads its texts, starts over at the splash screen an
   await page.reload();
   await expect(page).toHaveURL(/\/HomeScreen$/);
   await expect(page.getByText('સેટિંગ્સ')).toBeVisible();
-  expect(await stubRequests(request, TEXTS_PATH)).toHaveLength(3);
+  expect(await stubRequests(request, stub, TEXTS_PATH)).toHaveLength(3);
 });

@@ -1,7 +1,8 @@
 // Push messages and the notification inbox as a signed-in user meets them: a message arrives while
 // the app is in front, the user leaves the app and comes back, and the inbox opens with it.
-import { expect, test, type BrowserContext, type Page, type Worker } from '@playwright/test';
+import type { BrowserContext, Page, Worker } from '@playwright/test';
 import { preference, seedSignedIn } from './appSession';
+import { expect, test } from './stubbedTest';
 import { resetStub, stubRequests } from './stub';
 
 const NOTIFICATION_LIST = 'miscellaneous/api/v1.0/dashboard/notification/list';
@@ -60,7 +61,7 @@ function shownNotifications(page: Page): Promise<string[][]> {
   });
 }
 
-test.beforeEach(async ({ request }) => resetStub(request));
+test.beforeEach(async ({ request, stub }) => resetStub(request, stub));
 
 test('a message in front is stored, shown and counted; coming back opens it under Today', async ({
   page,
@@ -118,6 +119,7 @@ test("the device's list from the back end replaces the inbox, and refresh asks f
   page,
   context,
   request,
+  stub,
 }) => {
   await signedIn(page, context, { notificationReceived: 1, fcmToken: 'device-token-1' });
   const worker = await openHome(page);
@@ -138,7 +140,7 @@ test("the device's list from the back end replaces the inbox, and refresh asks f
 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect
-    .poll(async () => (await stubRequests(request, NOTIFICATION_LIST)).map((r) => r.body))
+    .poll(async () => (await stubRequests(request, stub, NOTIFICATION_LIST)).map((r) => r.body))
     .toEqual([{ recipient: 'device-token-1' }, { recipient: 'device-token-1' }]);
 
   // A web address in a message opens outside the app.

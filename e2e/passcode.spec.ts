@@ -1,12 +1,13 @@
 // The passcode lock against the stub: the splash opens it alone, a wrong passcode shakes, the right
 // one or the device's biometric check opens home, a forgotten passcode signs out.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { hashPasscode } from '../src/data/local/passcodeHash';
 import { openRoute } from './appSession';
+import { expect, test } from './stubbedTest';
 import { allowLocation, preference, resetStub, routeStack, signIn, topScreen } from './signInRoad';
 
-test.beforeEach(async ({ request, context }) => {
-  await resetStub(request);
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
   await allowLocation(context);
 });
 

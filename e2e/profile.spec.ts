@@ -1,7 +1,8 @@
 // The profile (masked bank and identity values, the picture kept on this phone) and the
 // organisation hierarchy, as a signed-in milk producer and an MCC in-charge see them.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { openRoute, seedSignedIn } from './appSession';
+import { expect, test } from './stubbedTest';
 import { overrideStub, resetStub } from './stub';
 
 const HIERARCHY_PATH = 'usermodule/api/v1.0/auth/user/get/hirarchy/level';
@@ -50,7 +51,7 @@ async function pickPicture(
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
 }
 
-test.beforeEach(async ({ request }) => resetStub(request));
+test.beforeEach(async ({ request, stub }) => resetStub(request, stub));
 
 test('a milk producer sees the bank values masked until the eye shows them, and keeps a picture', async ({
   page,
@@ -106,6 +107,7 @@ test('the hierarchy shows the chain of superiors, or only the user when the back
   page,
   context,
   request,
+  stub,
 }) => {
   await signedIn(page, context, {
     userType: 'MCC_INCHARGE',
@@ -125,7 +127,7 @@ test('the hierarchy shows the chain of superiors, or only the user when the back
     'tel:+919825022222',
   );
 
-  await overrideStub(request, {
+  await overrideStub(request, stub, {
     path: HIERARCHY_PATH,
     body: {
       responseStatus: 200,

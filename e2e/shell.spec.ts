@@ -1,8 +1,9 @@
 // The app shell as a person meets it: start-up and the splash screen, the permission screen, the
 // "Error" page, the connectivity notices, the no-connection screen's retry, the home screen's tabs
 // and back button, and the installed app starting without a network.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { allowLocation, preference } from './appSession';
+import { expect, test } from './stubbedTest';
 import { resetStub } from './stub';
 
 /** A signed-in user of the given type (the splash counts a stored token expiry as a sign-in). */
@@ -13,7 +14,7 @@ async function signedInAs(page: Page, userType: string): Promise<void> {
   }, userType);
 }
 
-test.beforeEach(async ({ request }) => resetStub(request));
+test.beforeEach(async ({ request, stub }) => resetStub(request, stub));
 
 test('start-up keeps the position and the device, then opens the company-code route', async ({
   page,
@@ -50,10 +51,21 @@ test('an address no screen answers to shows the Error page', async ({ page, cont
 
 test('losing the network shows the dialog, getting it back the connecting bar', async ({ page, context }) => {
   await allowLocation(context);
+  // Counts every appearance of the bar, however short, from the first script on.
+  await page.addInitScript(() => {
+    const seen = { bars: 0 };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node.textContent?.includes('Connecting to the Internet')) seen.bars += 1;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const bars = () => page.evaluate(() => (window as unknown as { __seen: { bars: number } }).__seen.bars);
   await page.goto('/');
-  // A start with a network says so once.
-  await expect(page.getByText('Connecting to the Internet')).toBeVisible();
-  await expect(page.getByText('Connecting to the Internet')).toHaveCount(0);
+  // A start with a network has nothing to say: no bar, up to the first screen after the splash.
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  expect(await bars()).toBe(0);
 
   await context.setOffline(true);
   const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });
@@ -64,6 +76,7 @@ test('losing the network shows the dialog, getting it back the connecting bar', 
 
   await context.setOffline(false);
   await expect(page.getByText('Connecting to the Internet')).toBeVisible();
+  expect(await bars()).toBe(1);
 });
 
 test('retry on the no-connection screen starts again at the splash screen', async ({ page, context }) => {

@@ -1,9 +1,17 @@
 // Steps of the sign-in road for the browser tests, as a person takes them.
 import { expect, type Page } from '@playwright/test';
 export { allowLocation, preference } from './appSession';
-export { overrideStub, resetStub, STUB_HOST, stubRequests } from './stub';
+export { overrideStub, resetStub, stubRequests, type Stub } from './stub';
 
-export const SAMPLE = { company: 'DEMO', mcc: '9876543210', farmer: '9876500001', otp: '123456' } as const;
+import sample from '../stub-backend/fixtures/sample.json' with { type: 'json' };
+
+/** The stub's sample company, users and one-time password (read from its fixture). */
+export const SAMPLE = {
+  company: sample.company.code,
+  mcc: sample.users[0].mobile_no,
+  farmer: sample.users[1].mobile_no,
+  otp: sample.otp,
+} as const;
 
 /** The route names on the navigator's stack, bottom first. */
 export function routeStack(page: Page): Promise<string[]> {

@@ -1,6 +1,6 @@
 // The sign-in road against the stub: company code, mobile number, one-time password, home; the
 // request limit; "Change Number!"; an expired sign-in on the way.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './stubbedTest';
 import {
   allowLocation,
   enterCompanyCode,
@@ -13,8 +13,8 @@ import {
   resetStub,
   routeStack,
   SAMPLE,
-  STUB_HOST,
   stubRequests,
+  type Stub,
   topScreen,
 } from './signInRoad';
 
@@ -24,18 +24,20 @@ const LOGIN = 'usermodule/api/v1.0/auth/login';
 
 const sent = stubRequests;
 /** The company's server: the same stub under another host name, so its requests can be told apart. */
-const COMPANY_HOST = STUB_HOST.replace('127.0.0.1', 'localhost');
+const companyHost = (stub: Stub) => stub.host.replace('127.0.0.1', 'localhost');
 
-test.beforeEach(async ({ request, context }) => {
-  await resetStub(request);
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
   await allowLocation(context);
 });
 
 test('the company code: an empty code is refused, a valid one chooses the company server', async ({
   page,
   request,
+  stub,
 }) => {
-  await overrideStub(request, {
+  const COMPANY_HOST = companyHost(stub);
+  await overrideStub(request, stub, {
     path: IDENTITY,
     body: {
       message: ['Success'],
@@ -54,7 +56,7 @@ test('the company code: an empty code is refused, a valid one chooses the compan
 
   await screen.getByRole('button', { name: 'Verify' }).click();
   await expect(messageBar(page, 'Please enter Client code to proceed further')).toBeVisible();
-  expect(await sent(request, IDENTITY)).toHaveLength(0);
+  expect(await sent(request, stub, IDENTITY)).toHaveLength(0);
 
   await enterCompanyCode(page, 'DEMO');
   await expect(topScreen(page, '/LoginScreen')).toBeVisible();
@@ -62,7 +64,7 @@ test('the company code: an empty code is refused, a valid one chooses the compan
   expect(await routeStack(page)).toEqual(['/VendorCodeScreen', '/LoginScreen']);
   await expect(topScreen(page, '/LoginScreen').getByRole('heading')).toHaveText('Welcome To Demo Dairy');
 
-  const [identity] = await sent(request, IDENTITY);
+  const [identity] = await sent(request, stub, IDENTITY);
   const deviceModel = await preference(page, 'deviceModel');
   expect(JSON.stringify(identity.body)).toBe(
     JSON.stringify({
@@ -74,7 +76,7 @@ test('the company code: an empty code is refused, a valid one chooses the compan
     }),
   );
   expect(identity.headers.authorization).toBeUndefined();
-  expect(identity.headers.host).toBe(STUB_HOST);
+  expect(identity.headers.host).toBe(stub.host);
   expect(await preference(page, 'vendorUrl')).toBe(`http://${COMPANY_HOST}/`);
   expect(await preference(page, 'vendorCode')).toBe('DEMO');
   expect(await preference(page, 'clientName')).toBe('Demo Dairy');
@@ -83,11 +85,11 @@ test('the company code: an empty code is refused, a valid one chooses the compan
 
   await enterMobileNumber(page, SAMPLE.mcc);
   await expect(topScreen(page, '/OtpVerificationScreen')).toBeVisible();
-  const [preLogin] = await sent(request, PRE_LOGIN);
+  const [preLogin] = await sent(request, stub, PRE_LOGIN);
   expect(preLogin.headers.host).toBe(COMPANY_HOST);
 });
 
-test('the mobile number and the one-time password sign the user in', async ({ page, request }) => {
+test('the mobile number and the one-time password sign the user in', async ({ page, request, stub }) => {
   await page.clock.install();
   await openCompanyCodeScreen(page);
   await enterCompanyCode(page);
@@ -97,11 +99,11 @@ test('the mobile number and the one-time password sign the user in', async ({ pa
   await enterMobileNumber(page, '987654321');
   await expect(login.getByLabel('Mobile Number')).toHaveAttribute('aria-invalid', 'true');
   await expect(login.getByTestId('mobile-icon')).toHaveAttribute('data-state', 'invalid');
-  expect(await sent(request, PRE_LOGIN)).toHaveLength(0);
+  expect(await sent(request, stub, PRE_LOGIN)).toHaveLength(0);
 
   await enterMobileNumber(page, '9000000000');
   await expect(messageBar(page, 'Invalid Mobile Number!')).toBeVisible();
-  const [unknown] = await sent(request, PRE_LOGIN);
+  const [unknown] = await sent(request, stub, PRE_LOGIN);
   expect(Object.keys(unknown.body as object)).toEqual([
     'lat_long',
     'vendor_code',
@@ -120,21 +122,21 @@ test('the mobile number and the one-time password sign the user in', async ({ pa
   await enterMobileNumber(page, SAMPLE.mcc);
   const otp = topScreen(page, '/OtpVerificationScreen');
   await expect(otp).toBeVisible();
-  expect(await routeStack(page)).toEqual(['/VendorCodeScreen', '/OtpVerificationScreen']);
-  await expect(otp.getByTestId('otp-countdown')).toHaveText(/^0[12]:[0-5]\d$/);
+  expect(await routeStack(page)).toEqual(['/VendorCodeScreen', '/LoginScreen', '/OtpVerificationScreen']);
+  await expect(otp.getByTestId('otp-countdown')).toHaveText('02:00');
   expect(await preference(page, 'userCode')).toBe('U1001');
   expect(await preference(page, 'userType')).toBe('MCC_INCHARGE');
   expect(await preference(page, 'resendOtpCount')).toBe('1');
 
-  await enterOtp(page, '111111');
+  await enterOtp(page, '1111');
   await expect(otp.locator('[data-shakes="1"]')).toBeVisible();
   await expect(otp.getByLabel('OTP Authentication')).toHaveValue('');
   await expect(messageBar(page, 'Invalid OTP')).toBeVisible();
 
   await enterOtp(page, SAMPLE.otp);
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
-  expect(await routeStack(page)).toEqual(['/VendorCodeScreen', '/HomeScreen']);
-  const [, accepted] = await sent(request, LOGIN);
+  expect(await routeStack(page)).toEqual(['/HomeScreen']);
+  const [, accepted] = await sent(request, stub, LOGIN);
   expect(accepted.body).toEqual({ user_code: 'U1001', otp_code: SAMPLE.otp, login_type: 'MCC_INCHARGE' });
   // The tokens are kept encrypted: the stored text is not the token itself.
   const storedToken = await page.evaluate(() => localStorage.getItem('pref.accessToken'));
@@ -144,7 +146,7 @@ test('the mobile number and the one-time password sign the user in', async ({ pa
   await page.clock.fastForward('15:01');
   await expect
     .poll(async () => {
-      const all = await stubRequests(request);
+      const all = await stubRequests(request, stub);
       const signedIn = all.findIndex(
         (r) => r.path === LOGIN && (r.body as { otp_code?: string }).otp_code === SAMPLE.otp,
       );
@@ -156,19 +158,20 @@ test('the mobile number and the one-time password sign the user in', async ({ pa
 test('the starting countdown offers Resend, which asks for a new password and counts it', async ({
   page,
   request,
+  stub,
 }) => {
   await page.clock.install();
   await openCompanyCodeScreen(page);
   await enterCompanyCode(page);
   await enterMobileNumber(page, SAMPLE.farmer);
   const otp = topScreen(page, '/OtpVerificationScreen');
-  await expect(otp.getByTestId('otp-countdown')).toHaveText(/^(02:00|01:5\d)$/);
+  await expect(otp.getByTestId('otp-countdown')).toHaveText('02:00');
   await page.clock.fastForward(61_000);
   await expect(otp.getByTestId('otp-countdown')).toHaveText(/^00:5\d$/);
   await page.clock.fastForward(60_000);
   await otp.getByRole('button', { name: 'Resend' }).click();
-  await expect(otp.getByTestId('otp-countdown')).toHaveText(/^(02:00|01:5\d)$/);
-  expect(await sent(request, PRE_LOGIN)).toHaveLength(2);
+  await expect(otp.getByTestId('otp-countdown')).toHaveText('02:00');
+  expect(await sent(request, stub, PRE_LOGIN)).toHaveLength(2);
   expect(await preference(page, 'resendOtpCount')).toBe('2');
 });
 
@@ -179,6 +182,7 @@ test.describe('the request limit', () => {
   test('three requests in the running window: Send OTP asks to wait and sends nothing', async ({
     page,
     request,
+    stub,
   }) => {
     await page.clock.install({ time: NOW });
     await page.addInitScript((end) => {
@@ -189,10 +193,14 @@ test.describe('the request limit', () => {
     await enterCompanyCode(page);
     await enterMobileNumber(page, SAMPLE.mcc);
     await expect(messageBar(page, 'Please request after 24 hours!')).toBeVisible();
-    expect(await sent(request, PRE_LOGIN)).toHaveLength(0);
+    expect(await sent(request, stub, PRE_LOGIN)).toHaveLength(0);
   });
 
-  test('the third request of the window was the last: Resend asks to wait', async ({ page, request }) => {
+  test('the third request of the window was the last: Resend asks to wait', async ({
+    page,
+    request,
+    stub,
+  }) => {
     await page.clock.install({ time: NOW });
     await page.addInitScript((end) => {
       localStorage.setItem('pref.resendOtpCount', JSON.stringify('2'));
@@ -207,11 +215,15 @@ test.describe('the request limit', () => {
     await page.clock.fastForward(121_000);
     await otp.getByRole('button', { name: 'Resend' }).click();
     await expect(messageBar(page, 'Please request after 24 hours!')).toBeVisible();
-    expect(await sent(request, PRE_LOGIN)).toHaveLength(1);
+    expect(await sent(request, stub, PRE_LOGIN)).toHaveLength(1);
   });
 });
 
-test('"Change Number!" starts again at the login screen with the company code', async ({ page, request }) => {
+test('"Change Number!" starts again at the login screen with the company code', async ({
+  page,
+  request,
+  stub,
+}) => {
   await openCompanyCodeScreen(page);
   await enterCompanyCode(page, 'demo');
   await enterMobileNumber(page, SAMPLE.mcc);
@@ -222,13 +234,14 @@ test('"Change Number!" starts again at the login screen with the company code', 
   expect(await routeStack(page)).toEqual(['/LoginScreen']);
   await enterMobileNumber(page, SAMPLE.farmer);
   await expect(topScreen(page, '/OtpVerificationScreen')).toBeVisible();
-  const requests = await sent(request, PRE_LOGIN);
+  const requests = await sent(request, stub, PRE_LOGIN);
   expect(requests.at(-1)?.body).toMatchObject({ vendor_code: 'demo', mobile_no: SAMPLE.farmer });
 });
 
 test('an expired sign-in shows one dialog whose OK signs out to the company code', async ({
   page,
   request,
+  stub,
 }) => {
   await page.addInitScript(() => localStorage.setItem('pref.languageCode', JSON.stringify('2')));
   await openCompanyCodeScreen(page);
@@ -246,7 +259,7 @@ test('an expired sign-in shows one dialog whose OK signs out to the company code
     }))
       localStorage.setItem(`pref.${key}`, JSON.stringify(value));
   });
-  await overrideStub(request, { path: PRE_LOGIN, httpStatus: 401, body: { responseStatus: 401 } });
+  await overrideStub(request, stub, { path: PRE_LOGIN, httpStatus: 401, body: { responseStatus: 401 } });
   await enterMobileNumber(page, SAMPLE.mcc);
 
   const dialog = page.getByRole('dialog');

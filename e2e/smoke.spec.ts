@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
 import { allowLocation } from './appSession';
+import { expect, test } from './stubbedTest';
 import { resetStub } from './stub';
 
-test.beforeEach(async ({ request }) => resetStub(request));
+test.beforeEach(async ({ request, stub }) => resetStub(request, stub));
 
 test('the built app loads and paints its first page', async ({ page, context }) => {
   await allowLocation(context);

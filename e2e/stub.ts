@@ -1,9 +1,13 @@
 // Helpers for browser tests: talk to the stub back end's control calls.
 import type { APIRequestContext } from '@playwright/test';
 
-/** The stub the app under test talks to (another one can be given for a private run). */
-export const STUB = process.env.STUB_URL ?? 'http://127.0.0.1:8787';
-export const STUB_HOST = new URL(STUB).host;
+/** The stub a test worker started (the `stub` fixture of stubbedTest.ts): its address and its host. */
+export interface Stub {
+  /** Without a trailing "/". */
+  url: string;
+  /** What the app sends as Host when it calls the stub. */
+  host: string;
+}
 
 export interface StubRequest {
   method: string;
@@ -14,18 +18,23 @@ export interface StubRequest {
   files: { field: string; filename: string; size: number }[];
 }
 
-export async function resetStub(request: APIRequestContext): Promise<void> {
-  await request.post(`${STUB}/__stub/reset`);
+export async function resetStub(request: APIRequestContext, stub: Stub): Promise<void> {
+  await request.post(`${stub.url}/__stub/reset`);
 }
 
 /** What the stub received, or only what it received at one path. */
-export async function stubRequests(request: APIRequestContext, path?: string): Promise<StubRequest[]> {
-  const all: StubRequest[] = await (await request.get(`${STUB}/__stub/requests`)).json();
+export async function stubRequests(
+  request: APIRequestContext,
+  stub: Stub,
+  path?: string,
+): Promise<StubRequest[]> {
+  const all: StubRequest[] = await (await request.get(`${stub.url}/__stub/requests`)).json();
   return path === undefined ? all : all.filter((r) => r.path === path);
 }
 
 export async function overrideStub(
   request: APIRequestContext,
+  stub: Stub,
   override: {
     path: string;
     method?: string;
@@ -35,5 +44,5 @@ export async function overrideStub(
     delayMs?: number;
   },
 ): Promise<void> {
-  await request.post(`${STUB}/__stub/override`, { data: override });
+  await request.post(`${stub.url}/__stub/override`, { data: override });
 }

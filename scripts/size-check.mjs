@@ -19,7 +19,8 @@ if (kib > BUDGET_KIB) {
   failed = true;
 }
 
-const TEST_DOORS = ['__appTestHooks', '__appDatabaseInfo', '__openRoute'];
+// The tests' door names, and the storage key through which a browser test points the app at its stub.
+const TEST_DOORS = ['__appTestHooks', '__appDatabaseInfo', '__openRoute', 'test.stubUrl'];
 const scripts = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
 for (const f of scripts) {
   const text = readFileSync(`dist/assets/${f}`, 'utf8');

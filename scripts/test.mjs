@@ -1,7 +1,11 @@
 // Runs the unit tests, then the browser tests, and prints one closing line with the totals of both.
+// With --e2e it runs only the browser tests (with their build); arguments after it go to Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+const args = process.argv.slice(2);
+const e2eOnly = args[0] === '--e2e';
+const playwrightArgs = e2eOnly ? args.slice(1) : args;
 const env = { ...process.env, TZ: 'Asia/Kolkata' };
 rmSync('.test-output', { recursive: true, force: true });
 mkdirSync('.test-output', { recursive: true });
@@ -20,24 +24,32 @@ function counts(file, read) {
   }
 }
 
-const unitStatus = run('npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile=.test-output/unit.json',
-]);
+const unitStatus = e2eOnly
+  ? 0
+  : run('npx', [
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile=.test-output/unit.json',
+    ]);
 const unit = counts('.test-output/unit.json', (j) => ({
   passed: j.numPassedTests,
   failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0),
 }));
 
 // The browser tests run against a build of their own, the only one with their door (the test
-// hooks); the production build in dist/ never has it.
+// hooks); the production build in dist/ never has it. Each test points the app at the stub its
+// worker started; the built-in addresses lead nowhere (port 9, which browsers refuse), so a page
+// that missed its stub fails instead of reaching a stub it did not start, such as `npm start`'s.
+const NOWHERE = 'http://127.0.0.1:9/';
 const buildStatus = run('npx', ['vite', 'build', '--outDir', 'dist-test', '--logLevel', 'warn'], {
   VITE_TEST_HOOKS: 'true',
+  VITE_API_BASE_URL: NOWHERE,
+  VITE_IDENTITY_SERVICE_URL: NOWHERE,
+  VITE_REVERSE_GEOCODING_URL: `${NOWHERE}geocoding/reverse`,
 });
-const e2eStatus = buildStatus === 0 ? run('npx', ['playwright', 'test']) : 1;
+const e2eStatus = buildStatus === 0 ? run('npx', ['playwright', 'test', ...playwrightArgs]) : 1;
 const e2e = counts('.test-output/e2e.json', (j) => ({
   passed: j.stats.expected,
   failed: j.stats.unexpected + (j.stats.flaky ?? 0),

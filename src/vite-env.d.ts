@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_PACKAGE_NAME?: string;
   /** 'true' only in the build the browser tests run against: it installs their door. */
   readonly VITE_TEST_HOOKS?: string;
+  /** 'true' prints the log to the console in a production build (development and test builds always do). */
+  readonly VITE_CONSOLE_LOG?: string;
 }

@@ -3,8 +3,10 @@
 // answer next (POST /__stub/override) or to forget everything (POST /__stub/reset).
 
 import http from 'node:http';
+import net from 'node:net';
 import { pathToFileURL } from 'node:url';
 import Busboy from 'busboy';
+import { activityLogControl } from './routes/activityLog.mjs';
 import { allRoutes } from './routes/index.mjs';
 import { reset, state } from './state.mjs';
 
@@ -88,6 +90,11 @@ async function handleControl(req, res, path) {
   }
   if (path === '__stub/requests') return send(res, 200, state.requests);
   if (path === '__stub/health') return send(res, 200, { ok: true });
+  if (path === '__stub/activity-log') {
+    // POST {loseAnswers?, refuseCodes?} sets the upload's faults; both methods answer {stored}.
+    const body = req.method === 'POST' ? (await readBody(req)).body : null;
+    return send(res, 200, activityLogControl(state, body));
+  }
   if (path === '__stub/override' && req.method === 'POST') {
     const { body } = await readBody(req);
     // {method?, path, httpStatus?, body, times?}: the next `times` matching calls get this answer.
@@ -158,13 +165,52 @@ export function createStubServer() {
   });
 }
 
+/** Listens on the port (0: any free one); fails, instead of throwing later, when it cannot. */
 export function startStub(port = Number(process.env.STUB_PORT ?? 8787), host = '127.0.0.1') {
   const server = createStubServer();
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}
+
+/** Whether nothing listens on the port now. */
+export function portIsFree(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+/**
+ * The one line a person reads when a server cannot listen on its port: the port, the setting that
+ * chooses it and, when one is found near it, a free port to try.
+ */
+export async function portProblem(error, { port, setting, command, avoid = [] }) {
+  const inUse = error?.code === 'EADDRINUSE' || /already in use/i.test(String(error?.message));
+  const problem = inUse
+    ? `is in use: set ${setting} to a free port`
+    : `cannot be opened (${error?.code ?? error?.message ?? error}): set ${setting} to another port`;
+  let example = '';
+  for (let candidate = port + 1; candidate <= Math.min(port + 20, 65535); candidate++) {
+    if (avoid.includes(candidate) || !(await portIsFree(candidate))) continue;
+    example = ` (${setting}=${candidate} ${command})`;
+    break;
+  }
+  return `Port ${port} ${problem}${example}.`;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const server = await startStub();
-  const { port } = server.address();
-  console.log(`Stub back end listening on http://127.0.0.1:${port}/`);
+  const port = Number(process.env.STUB_PORT ?? 8787);
+  try {
+    const server = await startStub(port);
+    console.log(`Stub back end listening on http://127.0.0.1:${server.address().port}/`);
+  } catch (error) {
+    console.error(await portProblem(error, { port, setting: 'STUB_PORT', command: 'npm run stub' }));
+    process.exit(1);
+  }
 }

@@ -1,3 +1,21 @@
-import { setLogToConsole } from '../src/core/log';
+// The log of a passing test is noise; the log of a failing one is often the quickest explanation.
+// So each test's log lines are kept and printed only when the test fails; DEBUG_LOG=1 prints every
+// line as it comes.
 
-setLogToConsole(process.env.DEBUG_LOG === '1');
+import { beforeEach } from 'vitest';
+import { addLogSink, setLogToConsole } from '../src/core/log';
+
+const printEverything = process.env.DEBUG_LOG === '1';
+setLogToConsole(printEverything);
+
+if (!printEverything) {
+  let lines: string[] = [];
+  // Lines a test captures quietly (captureLog) are kept here too: the sink sees every line.
+  addLogSink((line) => lines.push(line));
+  beforeEach(({ task, onTestFailed }) => {
+    lines = [];
+    onTestFailed(() => {
+      if (lines.length > 0) console.log(`Log of "${task.fullName}":\n${lines.join('\n')}`);
+    });
+  });
+}

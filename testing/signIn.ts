@@ -13,7 +13,7 @@ import type {
   OtpLoginTokens,
   OtpVerificationRequest,
 } from '../src/models/auth/signInRecords';
-import { AuthStore } from '../src/stores/AuthStore';
+import { AuthStore, type SignInStep } from '../src/stores/AuthStore';
 import { listTracker } from './callContext';
 import { openTestPreferences } from './preferences';
 
@@ -44,12 +44,14 @@ export type SignInStoreCall =
   | ['keepTokens', OtpLoginTokens];
 
 /**
- * The sign-in store's calls and keeping as plain recording fakes, with a request window that the
- * test sets and the state moves (`resendWindowEnd` is kept as written).
+ * The sign-in store's calls and keeping as plain recording fakes, with a request window and a kept
+ * sign-in step that the test sets and the state moves (`resendWindowEnd` and the step are kept as
+ * written).
  */
 export function fakeSignInStore(
   options: {
     window?: { endText: string; count: number };
+    step?: SignInStep;
     chooseCompany?: (profile: CompanyProfile) => void;
   } = {},
 ) {
@@ -58,6 +60,8 @@ export function fakeSignInStore(
     calls,
     resendWindow: options.window ?? { endText: '', count: 0 },
     resendWindowEnd: '',
+    signInStep: options.step ?? (null as SignInStep | null),
+    keepSignInStep: (step: SignInStep) => void (store.signInStep = { ...step }),
     signInValues: { ...sampleSignInValues },
     verifyVendorCode: async (request: CompanyCodeRequest) => void calls.push(['verifyVendorCode', request]),
     mobileVerification: async (request: MobileVerificationRequest) =>

@@ -17,6 +17,12 @@ export interface RunningStub {
     times?: number;
   }): Promise<void>;
   reset(): Promise<void>;
+  /**
+   * The activity-log upload's faults: lose the answers of the next `loseAnswers` uploads after
+   * storing them, refuse every batch holding one of `refuseCodes`. Without faults it only reads.
+   * Answers the codes the stub stored, in the order it stored them.
+   */
+  activityLog(faults?: { loseAnswers?: number; refuseCodes?: string[] }): Promise<{ stored: string[] }>;
   close(): Promise<void>;
 }
 
@@ -48,6 +54,16 @@ export async function startTestStub(): Promise<RunningStub> {
     reset: async () => {
       await control('reset', { method: 'POST' });
     },
+    activityLog: async (faults) => {
+      const answer = faults
+        ? await control('activity-log', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(faults),
+          })
+        : await control('activity-log');
+      return answer.json() as Promise<{ stored: string[] }>;
+    },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
@@ -73,6 +89,7 @@ export function stubForThisFile(): RunningStub {
     requests: () => get().requests(),
     override: (o) => get().override(o),
     reset: () => get().reset(),
+    activityLog: (faults) => get().activityLog(faults),
     close: () => get().close(),
   };
 }

@@ -3,7 +3,9 @@
 
 import { Backdrop, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { OtherTabNotice } from './OtherTabNotice';
+import { followStorageState } from './storageNotice';
 import { AppOverlays } from './ui/views/AppOverlays';
 import { appViewState } from './ui/views/appState';
 import { appDialogHost, DialogHostView } from './ui/views/dialogHost';
@@ -17,6 +19,8 @@ const LoadingOverlay = observer(function LoadingOverlay() {
 });
 
 export default function RootOverlays() {
+  // The storage message is a message bar, so it is told once the bars can be shown.
+  useEffect(() => followStorageState(), []);
   return (
     <>
       <DialogHostView host={appDialogHost()} />

@@ -88,7 +88,12 @@ describe('the activity-log job', () => {
     const job = await setUp();
     await job.addRows(2);
     const message = "Duplicate entry 'x' for key 'PRIMARY'";
-    await stub.override({ path: UPLOAD_PATH, body: { responseStatus: 200, responseMessage: message } });
+    // The batch, then each row alone: a refused batch is halved until the refused rows stand alone.
+    await stub.override({
+      path: UPLOAD_PATH,
+      body: { responseStatus: 200, responseMessage: message },
+      times: 3,
+    });
     expect(await job.run()).toBe(true);
     expect((await job.table()).map((r) => [r[1], r[2]])).toEqual([
       [2, message],

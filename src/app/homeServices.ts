@@ -1,6 +1,7 @@
 // What the home screen is given in the running app.
 
 import { AppPreferences } from '../data/local/preferences';
+import type { AppWindow } from '../ui/home/homeShellState';
 import { appLocator } from './locator';
 import type { AppNavigator } from './navigation/types';
 import { platformLayers } from './platformLayers';
@@ -17,4 +18,19 @@ export function watchReturnsToApp(navigator: AppNavigator): () => void {
     if (change.state === 'resumed') void updateChecker()?.check();
     onAppLifecycleChange(change, navigator, preferences);
   });
+}
+
+/** The page's window, as the home screen leaves the app. */
+export function appWindow(win: Window = window): AppWindow {
+  return {
+    get standalone() {
+      // The manifest installs the app as "standalone"; a browser tab reports "browser".
+      return typeof win.matchMedia === 'function' && win.matchMedia('(display-mode: standalone)').matches;
+    },
+    close() {
+      win.close();
+      // Set at once when the browser agreed to close the window.
+      return win.closed;
+    },
+  };
 }

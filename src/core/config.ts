@@ -1,6 +1,8 @@
 // Build settings. Every service address the app talks to comes from here, never from a literal
 // elsewhere, so one build can be pointed at the stub, staging or a company's own server.
 
+import { safeLocalStorage } from './storage';
+
 const STUB_ADDRESS = 'http://127.0.0.1:8787/';
 
 function withTrailingSlash(url: string): string {
@@ -14,15 +16,31 @@ function readEnv(): ImportMetaEnv {
 
 const env = readEnv();
 
+/**
+ * The stub of the running browser test, which stands in for every service address: each test worker
+ * starts a stub of its own on a free port and writes its address under "test.stubUrl" before the
+ * app's scripts run. Only the browser tests' build reads it; the condition is fixed when the app is
+ * built, so any other build drops this, the key's name included.
+ */
+function testStubAddress(): string | undefined {
+  if (import.meta.env?.VITE_TEST_HOOKS !== 'true') return undefined;
+  const url = safeLocalStorage()?.getItem('test.stubUrl');
+  return url ? withTrailingSlash(url) : undefined;
+}
+
+const testStub = testStubAddress();
+
 export const appConfig = {
   /** The first base address of the back end, before the company-code lookup replaces it. */
-  apiBaseUrl: withTrailingSlash(env.VITE_API_BASE_URL || STUB_ADDRESS),
+  apiBaseUrl: testStub ?? withTrailingSlash(env.VITE_API_BASE_URL || STUB_ADDRESS),
   /** The identity service's address, before "webservice/...". */
-  identityServiceUrl: withTrailingSlash(env.VITE_IDENTITY_SERVICE_URL || STUB_ADDRESS),
+  identityServiceUrl: testStub ?? withTrailingSlash(env.VITE_IDENTITY_SERVICE_URL || STUB_ADDRESS),
   /** Whether a company address may be plain http (local use against the stub). */
   allowHttpCompanyUrl: (env.VITE_ALLOW_HTTP_COMPANY_URL ?? 'true') === 'true',
   /** The reverse-geocoding service: a GET with "lat" and "lon" answers the places at a position. */
-  reverseGeocodingUrl: env.VITE_REVERSE_GEOCODING_URL || `${STUB_ADDRESS}geocoding/reverse`,
+  reverseGeocodingUrl: testStub
+    ? `${testStub}geocoding/reverse`
+    : env.VITE_REVERSE_GEOCODING_URL || `${STUB_ADDRESS}geocoding/reverse`,
   /** The installed package's name, which tells the edition ("com.vorn.korvanta" is the maker's own). */
   packageName: env.VITE_APP_PACKAGE_NAME || 'com.vorn.korvanta',
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.8',

@@ -3,8 +3,21 @@
 
 export type LogSink = (line: string) => void;
 
+/** The build settings that decide whether the console gets the log. */
+export type LogBuild = Partial<Pick<ImportMetaEnv, 'DEV' | 'VITE_TEST_HOOKS' | 'VITE_CONSOLE_LOG'>>;
+
+/**
+ * Development and test builds print to the console; a production build does not unless it is
+ * built with VITE_CONSOLE_LOG=true, so a user's phone keeps no readable trail of requests.
+ */
+export function consoleLogOfBuild(env: LogBuild | undefined): boolean {
+  // Outside a Vite build (a plain Node script) there is no build to speak for: print.
+  if (env === undefined) return true;
+  return env.DEV === true || env.VITE_TEST_HOOKS === 'true' || env.VITE_CONSOLE_LOG === 'true';
+}
+
 const sinks = new Set<LogSink>();
-let consoleEnabled = true;
+let consoleEnabled = consoleLogOfBuild((import.meta as { env?: LogBuild }).env);
 
 export function debugPrint(...parts: unknown[]): void {
   // Parts are joined as they stand: the fixed texts carry their own trailing blank ("Api Post, url ").
@@ -27,7 +40,7 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Tests keep their output readable by printing only on request. */
+/** Overrides the build's choice (the test set-up prints only the log of a failing test). */
 export function setLogToConsole(enabled: boolean): void {
   consoleEnabled = enabled;
 }

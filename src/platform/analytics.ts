@@ -1,4 +1,6 @@
-// Analytics events. The default implementation only logs them.
+// Analytics events. The default implementation only logs them, through the app's one log.
+
+import { debugPrint } from '../core/log';
 
 export interface Analytics {
   logEvent(name: string, parameters: Record<string, string>): Promise<void>;
@@ -6,7 +8,7 @@ export interface Analytics {
 
 export class LoggingAnalytics implements Analytics {
   async logEvent(name: string, parameters: Record<string, string>): Promise<void> {
-    console.debug('analytics', name, parameters);
+    debugPrint('analytics ', name, ' ', JSON.stringify(parameters));
   }
 }
 

@@ -24,7 +24,7 @@ export function entryBuildOf(html: string): string | null {
   return match ? match[1] : null;
 }
 
-/** The service worker's address for a build: each build installs a worker (and a cache) of its own. */
+/** The service worker's address for a build: each build installs a worker of its own. */
 export function serviceWorkerUrlFor(build: string): string {
   return `/sw.js?build=${encodeURIComponent(build)}`;
 }

@@ -2,6 +2,7 @@
 // required: the fingerprint or face check of the phone itself). The app keeps one credential of
 // its own for this; the first unlock creates it, which is itself a verified check.
 
+import { debugPrint } from '../core/log';
 import { safeLocalStorage } from '../core/storage';
 import { base64UrlToBytes, bytesToBase64Url } from '../core/bytes';
 export interface BiometricAuthenticator {
@@ -54,7 +55,7 @@ function isPlatformError(error: unknown): boolean {
 export class WebAuthnBiometricAuthenticator implements BiometricAuthenticator {
   constructor(
     private readonly storage: Storage | undefined = safeLocalStorage(),
-    private readonly log: (line: string) => void = (line) => console.warn(line),
+    private readonly log: (line: string) => void = (line) => debugPrint(line),
   ) {}
 
   async isAvailable(): Promise<boolean> {

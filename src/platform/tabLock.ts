@@ -140,3 +140,65 @@ export class FakeTabLocks {
     };
   }
 }
+
+/**
+ * Messages between the app's tabs (a BroadcastChannel): a tab hears what the other tabs post,
+ * never its own messages. Messages are structured-cloned, so only plain data crosses.
+ */
+export interface TabChannel {
+  post(message: unknown): void;
+  /** Calls the listener with every message another tab posts; returns the unsubscribe. */
+  listen(listener: (message: unknown) => void): () => void;
+}
+
+interface BroadcastChannelLike {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  removeEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+}
+
+export class BroadcastTabChannel implements TabChannel {
+  constructor(private readonly channel: BroadcastChannelLike) {}
+
+  post(message: unknown): void {
+    this.channel.postMessage(message);
+  }
+
+  listen(listener: (message: unknown) => void): () => void {
+    const onMessage = (event: { data: unknown }) => listener(event.data);
+    this.channel.addEventListener('message', onMessage);
+    return () => this.channel.removeEventListener('message', onMessage);
+  }
+}
+
+/** Where the browser has no BroadcastChannel, a tab hears nothing (and its asks go unanswered). */
+const silentChannel: TabChannel = { post: () => undefined, listen: () => () => undefined };
+
+export function browserTabChannel(name: string): TabChannel {
+  return typeof BroadcastChannel === 'undefined'
+    ? silentChannel
+    : new BroadcastTabChannel(new BroadcastChannel(name));
+}
+
+/** Tabs for tests: each `tab()` is one tab's end of a single channel; delivery is asynchronous. */
+export class FakeTabChannels {
+  private readonly ends = new Set<Set<(message: unknown) => void>>();
+
+  tab(): TabChannel {
+    const listeners = new Set<(message: unknown) => void>();
+    this.ends.add(listeners);
+    return {
+      post: (message) => {
+        const copy = structuredClone(message);
+        for (const end of this.ends) {
+          if (end === listeners) continue;
+          for (const listener of [...end]) setTimeout(() => listener(copy), 0);
+        }
+      },
+      listen: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+  }
+}

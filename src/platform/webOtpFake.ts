@@ -1,6 +1,7 @@
-// A code receiver for tests: `deliver` plays the arrival of an SMS.
+// A code receiver for tests: `deliver` plays the arrival of an SMS, whose code is read as the
+// browser's receiver reads it (four to seven digits; none without one).
 
-import type { OneTimeCodeReceiver } from './webOtp';
+import { codeIn, type OneTimeCodeReceiver } from './webOtp';
 
 export class FakeOneTimeCodeReceiver implements OneTimeCodeReceiver {
   readonly supported = true;
@@ -13,8 +14,8 @@ export class FakeOneTimeCodeReceiver implements OneTimeCodeReceiver {
     });
   }
 
-  deliver(code: string): void {
-    this.pending?.(code);
+  deliver(text: string): void {
+    this.pending?.(codeIn(text));
     this.pending = null;
   }
 }

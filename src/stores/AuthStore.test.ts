@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { stubCallContext } from '../../testing/callContext';
+import { stubCallContext, unusedCallContext } from '../../testing/callContext';
+import { openTestPreferences } from '../../testing/preferences';
 import { stubForThisFile } from '../../testing/stubServer';
+import { prefKeys } from '../data/local/preferences';
 import { authCalls } from '../data/network/calls/auth';
 import { runRepositoryCall } from '../data/network/repositoryCall';
 import { AuthStore } from './AuthStore';
+import { SignOutService } from './signOut';
 
 const stub = stubForThisFile();
 
@@ -28,5 +31,55 @@ describe('choosing the company', () => {
     });
     expect(context.preferences.vendorUrl).toBe(stub.url);
     expect(context.preferences.vendorCode).toBe('demo');
+  });
+});
+
+describe('the step of a sign-in under way', () => {
+  const step = { step: 'otp', mobileNumber: '9876543210', sentAt: 1_715_313_600_000 } as const;
+
+  async function storeWithStep() {
+    const preferences = await openTestPreferences();
+    const store = new AuthStore(unusedCallContext(preferences));
+    store.keepSignInStep(step);
+    return { preferences, store };
+  }
+
+  it('is kept in the preferences as the step, the number and the send time alone', async () => {
+    const { preferences, store } = await storeWithStep();
+    expect(store.signInStep).toEqual(step);
+    expect(preferences.getJsonPreference(prefKeys.signInStep)).toEqual(step);
+  });
+
+  it.each([
+    ['an unknown step', '{"step":"home","mobileNumber":"9876543210","sentAt":null}', null],
+    ['no number', '{"step":"otp","sentAt":null}', null],
+    ['not JSON', 'otp', null],
+    [
+      'an unreadable send time, read as none',
+      '{"step":"otp","mobileNumber":"9876543210","sentAt":"soon"}',
+      { step: 'otp', mobileNumber: '9876543210', sentAt: null },
+    ],
+  ])('stored with %s reads as %j', async (_name, text, read) => {
+    const { preferences, store } = await storeWithStep();
+    preferences.setStringPreference(prefKeys.signInStep, text);
+    expect(store.signInStep).toEqual(read);
+  });
+
+  it('goes at sign-in', async () => {
+    const { store } = await storeWithStep();
+    store.keepTokens({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+    expect(store.signInStep).toBeNull();
+  });
+
+  it('goes at sign-out', async () => {
+    const { preferences, store } = await storeWithStep();
+    const signOut = new SignOutService({
+      preferences,
+      uploadActivityLog: async () => true,
+      trackLogOut: () => undefined,
+    });
+    await signOut.clearSessionAndLogout({ recordAndUpload: false });
+    expect(store.signInStep).toBeNull();
+    expect(preferences.hasKey(prefKeys.signInStep)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 // The sign-in road: company code, mobile number and one-time password, and what the road keeps as
-// it goes (the company's server, the accepted number, the tokens, the request-limit window).
+// it goes (the company's server, the accepted number, the step the user is on, the tokens, the
+// request-limit window).
 
 import { BaseStore } from './base/BaseStore';
 import { declareStore, empty, fetches, finishStore } from './declareStore';
@@ -22,6 +23,21 @@ export interface CompanyChoice {
   clientName: string;
   vendorCode: string;
 }
+
+/**
+ * Where a sign-in under way stands, kept so that a reload (a phone reloads a background tab while
+ * the user reads the SMS) returns to it. Never the password itself.
+ */
+export interface SignInStep {
+  /** The screen the user is on: the mobile number's or the one-time password's. */
+  step: 'login' | 'otp';
+  /** The number entered: the one the password was sent to. */
+  mobileNumber: string;
+  /** When the password's countdown began (ms since the epoch); none before its screen showed. */
+  sentAt: number | null;
+}
+
+const SIGN_IN_STEPS: readonly string[] = ['login', 'otp'] satisfies SignInStep['step'][];
 
 export const AuthStore = finishStore(
   class AuthStore extends declareStore(
@@ -82,10 +98,40 @@ export const AuthStore = finishStore(
       p.setStringPreference('defaultLanguageCode', String(data.default_language));
     }
 
-    /** After an accepted one-time password. The expiry is written only by a token refresh. */
+    /**
+     * After an accepted one-time password. The expiry is written only by a token refresh. Signed
+     * in, the road is over: its kept step goes.
+     */
     keepTokens(tokens: OtpLoginTokens): void {
       this.preferences.setStringPreference(prefKeys.accessToken, tokens.accessToken);
       this.preferences.setStringPreference(prefKeys.refreshToken, tokens.refreshToken);
+      this.clearSignInStep();
+    }
+
+    /** The step of a sign-in under way; none when none was kept or what is stored cannot be read. */
+    get signInStep(): SignInStep | null {
+      const kept = this.preferences.getJsonPreference(prefKeys.signInStep);
+      if (!kept) return null;
+      const { step, mobileNumber, sentAt } = kept;
+      if (typeof step !== 'string' || !SIGN_IN_STEPS.includes(step) || typeof mobileNumber !== 'string')
+        return null;
+      return {
+        step: step as SignInStep['step'],
+        mobileNumber,
+        sentAt: typeof sentAt === 'number' && Number.isFinite(sentAt) ? sentAt : null,
+      };
+    }
+
+    keepSignInStep(step: SignInStep): void {
+      this.preferences.setJsonPreference(prefKeys.signInStep, {
+        step: step.step,
+        mobileNumber: step.mobileNumber,
+        sentAt: step.sentAt,
+      });
+    }
+
+    clearSignInStep(): void {
+      this.preferences.removePreference(prefKeys.signInStep);
     }
 
     /** The request-limit window: its end (empty when none was opened) and the requests made in it. */

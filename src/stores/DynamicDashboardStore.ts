@@ -63,6 +63,7 @@ export const DynamicDashboardStore = finishStore(
         ),
         punchInOut: fetches(dynamicDashboardCalls.punchInOut, 'punchInPunchOutResponse', {
           params: (photo: UploadFile, record: Record<string, unknown>) => ({ photo, record }),
+          submits: true,
         }),
       },
     },

@@ -90,6 +90,8 @@ export interface Fetches<A, D, F extends string, P extends unknown[], V> {
   readonly params?: (...params: P) => A;
   /** What the field keeps of the answer (default: the whole answer). */
   readonly keep?: (answer: ApiResponse<D>) => V;
+  /** A submission (sign-in, create, save, upload): runs once at a time, see BaseStore. */
+  readonly submits?: boolean;
 }
 
 /** An action whose method the store class writes itself; the field it writes, if any. */
@@ -122,14 +124,20 @@ export function fetches<A, D, const F extends string>(
 export function fetches<A, D, const F extends string, P extends unknown[] = [request: A], V = ApiResponse<D>>(
   call: RepositoryCall<A, D>,
   field: F,
-  options: { params?: (...params: P) => A; keep?: (answer: ApiResponse<D>) => V },
+  options: FetchOptions<A, D, P, V>,
 ): Fetches<A, D, F, P, V>;
 export function fetches<A, D, F extends string, P extends unknown[], V>(
   call: RepositoryCall<A, D>,
   field: F,
-  options: { params?: (...params: P) => A; keep?: (answer: ApiResponse<D>) => V } = {},
+  options: FetchOptions<A, D, P, V> = {},
 ): Fetches<A, D, F, P, V> {
-  return { kind: 'fetches', call, field, params: options.params, keep: options.keep };
+  return { kind: 'fetches', call, field, ...options };
+}
+
+export interface FetchOptions<A, D, P extends unknown[], V> {
+  params?: (...params: P) => A;
+  keep?: (answer: ApiResponse<D>) => V;
+  submits?: boolean;
 }
 
 export function withBody<const F extends string | null>(field: F): WithBody<F> {
@@ -306,7 +314,12 @@ type StoreBase = abstract new (...args: any[]) => BaseStore;
 
 /** How a made method reaches the base store's protected call wrapper. */
 interface RunsStoreActions {
-  runStoreAction<T>(actionName: string, call: () => Promise<T>, assign: (answer: T) => void): Promise<void>;
+  runStoreAction<T>(
+    actionName: string,
+    call: () => Promise<T>,
+    assign: (answer: T) => void,
+    options: { submits?: boolean },
+  ): Promise<void>;
   readonly context: Parameters<typeof runRepositoryCall>[0];
 }
 
@@ -320,6 +333,7 @@ function madeFetch(storeName: string, name: string, entry: AnyFetches) {
       (answer) => {
         this[entry.field] = entry.keep ? entry.keep(answer) : answer;
       },
+      { submits: entry.submits },
     );
   };
 }

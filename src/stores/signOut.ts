@@ -100,6 +100,8 @@ export class SignOutService {
     preferences.removePreference(prefKeys.accessToken);
     preferences.removePreference(prefKeys.refreshToken);
     preferences.removePreference(prefKeys.tokenExpiry);
+    // A sign-in left half-way (the number sent, the password not yet entered) goes with the rest.
+    preferences.removePreference(prefKeys.signInStep);
     preferences.setStringPreference(prefKeys.languageCode, preferences.languageCode);
     for (const key of PROFILE_KEYS) preferences.removePreference(key);
   }

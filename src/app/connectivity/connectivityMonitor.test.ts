@@ -20,16 +20,26 @@ function watch(kind: ConstructorParameters<typeof FakeConnectivity>[0] = 'wifi')
 describe('the connectivity watch', () => {
   afterEach(() => resetConnectivityWatch());
 
-  it('says "Connecting to the Internet" once at a start with a network', async () => {
+  it('says nothing at a start with a network', async () => {
     const { notices, state } = watch('wifi');
     await vi.waitFor(() => expect(state.connected).toBe(true));
-    expect(notices.messageBar).toHaveBeenCalledExactlyOnceWith(CONNECTING_TEXT, CONNECTING_COLOUR, 2000);
+    expect(notices.messageBar).not.toHaveBeenCalled();
     expect(notices.noConnection).not.toHaveBeenCalled();
+  });
+
+  it('says "Connecting to the Internet" once when a start without a network gets one', async () => {
+    const { connectivity, notices, state } = watch('none');
+    await vi.waitFor(() => expect(state.connected).toBe(false));
+    const log = captureLog();
+    connectivity.set('mobile');
+    log.stop();
+    expect(notices.messageBar).toHaveBeenCalledExactlyOnceWith(CONNECTING_TEXT, CONNECTING_COLOUR, 2000);
+    expect(notices.noConnection).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['the network going', ['none'], 1, 0, false],
-    ['wifi giving way to mobile', ['mobile'], 0, 1, true],
+    ['wifi giving way to mobile', ['mobile'], 0, 0, true],
     ['the network going and coming back', ['none', 'wifi'], 1, 1, true],
     ['the network going twice', ['none', 'wifi', 'none'], 2, 1, false],
   ] as const)('handles %s', async (_label, changes, dialogs, bars, connected) => {

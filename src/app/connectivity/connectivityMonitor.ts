@@ -1,7 +1,7 @@
 // The app-wide watch on the network connection. The monitor publishes the current kind once and
 // then every change; the one listener shows the no-connection dialog when the network goes and the
-// "Connecting to the Internet" bar when it comes back, and keeps the connected flag that the home
-// screen's tabs read.
+// "Connecting to the Internet" bar when it comes back (never at an online start), and keeps the
+// connected flag that the home screen's tabs read.
 
 import { action, makeObservable, observable } from 'mobx';
 import { debugPrint, errorText } from '../../core/log';
@@ -69,8 +69,10 @@ export function connectivityListener(state: ConnectionState, notices: Connectivi
       notices.noConnection();
       return;
     }
+    // The bar greets a connection that comes back; a start that was online has nothing to greet.
+    const cameBack = state.connected === false;
     state.setConnected(true);
-    notices.messageBar(CONNECTING_TEXT, CONNECTING_COLOUR, CONNECTING_DURATION_MS);
+    if (cameBack) notices.messageBar(CONNECTING_TEXT, CONNECTING_COLOUR, CONNECTING_DURATION_MS);
   };
 }
 

@@ -11,9 +11,9 @@ const mrg = { MRG_M_Id: 9, MRG_M_code: 'MRG-9', MRG_date: '2024-05-02' };
 const onFilter = () => undefined;
 
 describe('the route table', () => {
-  it('holds 127 distinct names, "/" and "/SplashScreen" among them', () => {
-    expect(routeNames).toHaveLength(127);
-    expect(new Set(routeNames).size).toBe(127);
+  it('holds 128 distinct names, "/" and "/SplashScreen" among them', () => {
+    expect(routeNames).toHaveLength(128);
+    expect(new Set(routeNames).size).toBe(128);
     expect(routeNames).toEqual(expect.arrayContaining(['/', '/SplashScreen']));
   });
 

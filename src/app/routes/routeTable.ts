@@ -90,6 +90,7 @@ const routeRules = {
     '/SplashScreen',
     '/VendorCodeScreen',
     '/HomeScreen',
+    '/CloseTabScreen',
     '/IncentiveScreen',
     '/VSPIncentiveDetails',
     '/ProfileScreen',

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../core/log';
 import { openTestPreferences } from '../../../testing/preferences';
 import { MemoryBackend, PREFERENCE_PREFIX } from './keyValueBackend';
+import { AppPreferences } from './preferences';
+import { MemoryVault } from './secretVault';
+import { StorageFullError, StorageState } from './storageState';
+
+/** localStorage at its quota: every write is refused until `full` is cleared. */
+class FullBackend extends MemoryBackend {
+  full = true;
+  override write(key: string, value: string): void {
+    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    super.write(key, value);
+  }
+}
 
 describe('AppPreferences', () => {
   it('reads every default on a fresh store', async () => {
@@ -86,5 +99,34 @@ describe('AppPreferences', () => {
   it('refuses use before it is opened', async () => {
     const { AppPreferences } = await import('./preferences');
     expect(() => new AppPreferences(new MemoryBackend()).languageCode).toThrow(/before initPreferences/);
+  });
+
+  it.each([
+    ['code waiting for the save hears of it', true],
+    ['nobody waits: the app is told', false],
+  ])('a value the storage refuses stays in memory only; %s', async (_t, waiting) => {
+    const backend = new FullBackend();
+    const storage = new StorageState();
+    const p = new AppPreferences(backend, new MemoryVault(), storage);
+    await p.initPreferences();
+    const log = captureLog();
+    p.setStringPreference('vendorUrl', 'https://dairy.example/');
+    if (waiting) await expect(p.flush()).rejects.toBeInstanceOf(StorageFullError);
+    else await new Promise((r) => setTimeout(r, 0));
+    expect([p.vendorUrl, storage.full, storage.episode.toldByCaller]).toEqual([
+      'https://dairy.example/',
+      true,
+      waiting,
+    ]);
+    await expect(p.flush()).rejects.toThrow('Storage is full.');
+
+    backend.full = false;
+    p.setStringPreference('vendorUrl', 'https://dairy.example/');
+    await p.flush();
+    log.stop();
+    expect([backend.read(`${PREFERENCE_PREFIX}vendorUrl`), storage.full]).toEqual([
+      '"https://dairy.example/"',
+      false,
+    ]);
   });
 });

@@ -1,10 +1,13 @@
 // Typed preferences over a key-value backend. Reads come from an in-memory copy, so a read right
-// after a write sees the new value; saves to the backend happen behind it, in call order.
+// after a write sees the new value; saves to the backend happen behind it, in call order. A save
+// the storage refuses (full) keeps the value in memory only: `flush` tells the code that waits for
+// it, and the storage state tells the app.
 
 import { debugPrint, errorText } from '../../core/log';
 import { isJsonMap } from '../../core/json';
 import { defaultBackend, type KeyValueBackend, PREFERENCE_PREFIX } from './keyValueBackend';
 import { defaultVault, type SecretVault } from './secretVault';
+import { isStorageRefusal, StorageFullError, storageState, type StorageState } from './storageState';
 
 type PreferenceValue = string | boolean | number | string[];
 
@@ -35,6 +38,7 @@ export const prefKeys = {
   filteredMppList: 'filteredMppList',
   resendOtpTime: 'resendOtpTime',
   resendOtpCount: 'resendOtpCount',
+  signInStep: 'signInStep',
   isLanguageUpdated: 'isLanguageUpdated',
   languageCode: 'languageCode',
   vendorCode: 'vendorCode',
@@ -61,6 +65,7 @@ export const prefKeys = {
   notificationReceived: 'notificationReceived',
   showNotification: 'showNotification',
   lastSyncStatus: 'lastSyncStatus',
+  activityLogRefusals: 'activityLogRefusals',
   isIndentCreateCreditLimitCheck: 'isIndentCreateCreditLimitCheck',
   isIndentApprovalCreditLimitCheck: 'isIndentApprovalCreditLimitCheck',
   isBatchNoProductRate: 'isBatchNoProductRate',
@@ -75,10 +80,14 @@ export const prefKeys = {
 export class AppPreferences {
   private copy: Map<string, PreferenceValue> | null = null;
   private saving: Promise<void> = Promise.resolve();
+  // Keys whose latest value the storage refused, with the refusal.
+  private readonly unsaved = new Map<string, unknown>();
+  private flushing = 0;
 
   constructor(
     private readonly backend: KeyValueBackend = defaultBackend(),
     private readonly vault: SecretVault = defaultVault(),
+    private readonly storage: StorageState = storageState,
   ) {}
 
   get isOpen(): boolean {
@@ -108,9 +117,19 @@ export class AppPreferences {
     this.copy = copy;
   }
 
-  /** Resolves when every write so far has reached the backend. */
-  flush(): Promise<void> {
-    return this.saving;
+  /**
+   * Resolves when every write so far has reached the backend. Fails with a `StorageFullError`
+   * while the storage has refused the latest value of some key (which is then kept in memory only,
+   * until it is written again).
+   */
+  async flush(): Promise<void> {
+    this.flushing += 1;
+    try {
+      await this.saving;
+    } finally {
+      this.flushing -= 1;
+    }
+    if (this.unsaved.size > 0) throw new StorageFullError([...this.unsaved.values()][0]);
   }
 
   private store(): Map<string, PreferenceValue> {
@@ -127,25 +146,35 @@ export class AppPreferences {
     const storageKey = PREFERENCE_PREFIX + key;
     if (value === null || value === undefined) {
       store.delete(key);
-      this.enqueue(async () => this.backend.remove(storageKey));
+      this.enqueue(key, async () => this.backend.remove(storageKey));
       return;
     }
     store.set(key, value);
     if (SECRET_KEYS.has(key) && typeof value === 'string') {
-      this.enqueue(async () => {
+      this.enqueue(key, async () => {
         const sealed = await this.vault.encrypt(value);
         // A later write of the same key may have landed meanwhile; only the latest value is saved.
         if (this.copy?.get(key) === value) this.backend.write(storageKey, SEALED_MARK + sealed);
       });
       return;
     }
-    this.enqueue(async () => this.backend.write(storageKey, JSON.stringify(value)));
+    this.enqueue(key, async () => this.backend.write(storageKey, JSON.stringify(value)));
   }
 
-  private enqueue(save: () => Promise<void>): void {
-    this.saving = this.saving.then(save).catch((error: unknown) => {
-      debugPrint('Preference save failed: ', errorText(error));
-    });
+  private enqueue(key: string, save: () => Promise<void>): void {
+    this.saving = this.saving.then(save).then(
+      () => {
+        this.unsaved.delete(key);
+        this.storage.written('preferences');
+      },
+      (error: unknown) => {
+        debugPrint('Preference save failed: ', errorText(error));
+        if (!isStorageRefusal(error)) return;
+        this.unsaved.set(key, error);
+        // Code waiting in `flush` hears of it and tells the user itself.
+        this.storage.refused('preferences', { toldByCaller: this.flushing > 0 });
+      },
+    );
   }
 
   getStringPreference(key: string): string | null {

@@ -5,7 +5,9 @@ import type { AppDatabase } from './db/appDatabase';
 import { memoryDatabaseFile } from './db/testing';
 import {
   clearSyncedTrackingRecords,
+  countSetAsideTrackingRecords,
   markTrackingRecordsFailed,
+  markTrackingRecordsSetAside,
   markTrackingRecordsSynced,
   RequestTracker,
   selectUnsentTrackingRecords,
@@ -159,14 +161,19 @@ describe('marking uploaded rows', () => {
     ]);
   });
 
-  it('writes the message of a refused upload', async () => {
+  it.each([
+    ['refused: offered again', markTrackingRecordsFailed, 2, 1],
+    ['set aside: never offered again', markTrackingRecordsSetAside, 3, 0],
+  ])('writes the message of a row %s', async (_title, mark, status, unsent) => {
     const { database, tracker } = await setUp(true);
     tracker.trackRequest('Request a', 't', null, '/S', null);
     const sent = await selectUnsentTrackingRecords(database);
-    expect(await markTrackingRecordsFailed(database, sent, 'Duplicate entry')).toBe(1);
+    expect(await mark(database, sent, 'Duplicate entry')).toBe(1);
     expect((await rows(database)).map((r) => [r.sync_status, r.error_text])).toEqual([
-      [2, 'Duplicate entry'],
+      [status, 'Duplicate entry'],
     ]);
+    expect(await selectUnsentTrackingRecords(database)).toHaveLength(unsent);
+    expect(await countSetAsideTrackingRecords(database)).toBe(1 - unsent);
   });
 });
 

@@ -3,7 +3,9 @@
 // never waits for the database, and a row that cannot be written is logged, never a reason for
 // the request to fail. Secrets are masked before anything is stored.
 //
-// sync_status: 0 new, 1 uploaded and accepted, 2 uploaded and not accepted (error_text says why).
+// sync_status: 0 new, 1 uploaded and accepted, 2 uploaded and not accepted (error_text says why),
+// 3 set aside: refused so often that it is no longer sent, kept so that nothing the back end has
+// not taken is lost (error_text says why).
 
 import { v4 as uuidv4 } from 'uuid';
 import { debugPrint, errorText } from '../../core/log';
@@ -235,6 +237,28 @@ export function markTrackingRecordsFailed(
   }));
 }
 
+/** Rows the back end keeps refusing: they stay in the table but are never offered again. */
+export function markTrackingRecordsSetAside(
+  database: AppDatabase,
+  rows: readonly Row[],
+  message: string,
+): Promise<number> {
+  const now = trackingNow();
+  return changeByCodes(database, rows, (codes) => ({
+    sql:
+      'UPDATE tbl_flutter_app_tracking SET sync_status = 3, updated_at = ?, error_text = ? ' +
+      `WHERE flutter_app_tracking_code IN (${placeholders(codes.length)})`,
+    params: [now, message, ...codes],
+  }));
+}
+
+export async function countSetAsideTrackingRecords(database: AppDatabase): Promise<number> {
+  const [row] = await (
+    await database.getDatabase()
+  ).select('SELECT count(*) AS n FROM tbl_flutter_app_tracking WHERE sync_status = 3');
+  return Number(row?.n ?? 0);
+}
+
 async function deleteWith(database: AppDatabase, sql: string, params: SqlValue[] = []): Promise<number> {
   try {
     return await (await database.getDatabase()).delete(sql, params);
@@ -257,18 +281,18 @@ export function deleteSyncedTrackingRecordsBefore(database: AppDatabase, cutoff:
 }
 
 /**
- * After an accepted last upload: removes the rows that were sent and every accepted row, in one
- * transaction. Rows written while the upload ran were not sent and stay for the next upload.
+ * After the last upload: removes the rows the back end accepted and every row accepted before, in
+ * one transaction. Rows written while the upload ran, and rows it refused, stay.
  */
 export async function deleteSentTrackingRecords(
   database: AppDatabase,
-  sent: readonly Row[],
+  accepted: readonly Row[],
 ): Promise<number> {
   try {
     const db = await database.getDatabase();
     return await db.transaction(async (tx) => {
       let deleted = 0;
-      for (const codes of codeChunks(sent)) {
+      for (const codes of codeChunks(accepted)) {
         deleted += await tx.delete(
           `delete from tbl_flutter_app_tracking WHERE flutter_app_tracking_code IN (${placeholders(codes.length)})`,
           codes,

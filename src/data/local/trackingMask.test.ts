@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskSecrets, maskSecretsInText, maskSecretsInUrl } from './trackingMask';
+import { maskedJsonText, maskSecrets, maskSecretsInText, maskSecretsInUrl } from './trackingMask';
 
 describe('maskSecrets', () => {
   it.each([
@@ -46,6 +46,24 @@ describe('maskSecretsInText', () => {
     [null, null],
   ])('%j becomes %j', (text, expected) => {
     expect(maskSecretsInText(text)).toBe(expected);
+  });
+});
+
+describe('maskedJsonText', () => {
+  const cyclic: Record<string, unknown> = { otp: '482913' };
+  cyclic.self = cyclic;
+  it.each([
+    [
+      { user: { aadhaar_no: '123412341234', accessToken: 'T' } },
+      '{"user":{"aadhaar_no":"1234","accessToken":"***"}}',
+    ],
+    [[{ pan_no: 'ABCDE1234F' }], '[{"pan_no":"234F"}]'],
+    ['{"refreshToken":"R"}', '{"refreshToken":"***"}'],
+    ['<html>gateway</html>', '<html>gateway</html>'],
+    [42, '42'],
+    [cyclic, '***'],
+  ])('%j is printed as %s', (value, expected) => {
+    expect(maskedJsonText(value)).toBe(expected);
   });
 });
 

@@ -103,6 +103,20 @@ export function maskSecretsInText(text: string | null | undefined): string | nul
   });
 }
 
+/**
+ * The printed form of a body or answer: its JSON text with every secret field masked. A text is
+ * taken as the request texts are (JSON field by field, otherwise pair by pair).
+ */
+export function maskedJsonText(value: unknown): string {
+  if (typeof value === 'string') return maskSecretsInText(value) ?? '';
+  try {
+    return JSON.stringify(maskSecrets(value)) ?? String(value);
+  } catch {
+    // A value JSON cannot write (a cycle): its secrets cannot be told apart, so none of it is shown.
+    return MASKED_SECRET;
+  }
+}
+
 /** An address with the values of secret query parameters masked. */
 export function maskSecretsInUrl(url: string | null | undefined): string | null {
   if (url === null || url === undefined) return null;

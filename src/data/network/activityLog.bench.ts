@@ -7,8 +7,10 @@ import { runActivityLogUpload } from './activityLog';
 import { acceptedStatusTest, ApiClient } from './apiClient';
 import type { RepositoryContext } from './repositoryCall';
 
-// One upload of 10,000 rows: select, JSON, post (through the real ApiClient and its request
-// logger, to an answering fake transport) and marking, against the select and JSON alone.
+// One run over 10,000 rows: select, JSON, 20 posts of 500 (through the real ApiClient and its
+// request logger, to a fake transport that keeps codes and refuses a repeated one as the back end
+// does) and marking, against the select and JSON alone; and the way back after a lost answer,
+// where the back end names the 500 rows it already holds one upload at a time.
 const ROWS = 10_000;
 const database = memoryDatabaseFile().open({ flushIntervalMs: 60_000 });
 const preferences = await openTestPreferences();
@@ -26,10 +28,18 @@ for (let i = 0; i < ROWS; i++) {
 }
 await database.flushWrites();
 
+const held = new Set<string>();
+function backEndAnswer(body: unknown): string {
+  const rows = (JSON.parse(String(body)) as { data: { flutter_app_tracking_code: string }[] }).data;
+  const repeated = rows.find((r) => held.has(r.flutter_app_tracking_code));
+  if (repeated) return `Duplicate entry '${repeated.flutter_app_tracking_code}' for key 'PRIMARY'`;
+  for (const row of rows) held.add(row.flutter_app_tracking_code);
+  return 'Success';
+}
 const fakeTransport = axios.create({
   validateStatus: acceptedStatusTest,
   adapter: async (config) => ({
-    data: { responseStatus: 200, responseMessage: 'Success', responseData: null },
+    data: { responseStatus: 200, responseMessage: backEndAnswer(config.data), responseData: null },
     status: 200,
     statusText: 'OK',
     headers: {},
@@ -55,10 +65,29 @@ describe('upload of 10,000 activity rows', () => {
   );
 
   bench(
-    'upload run: select, log, post, mark',
+    'upload run: select, log, 20 posts of 500, mark',
     async () => {
       await markAllUnsent();
-      if ((await runActivityLogUpload(context)) !== 'accepted') throw new Error('upload not accepted');
+      held.clear();
+      if ((await runActivityLogUpload(context)).outcome !== 'accepted')
+        throw new Error('upload not accepted');
+    },
+    { iterations: 10, time: 0 },
+  );
+
+  bench(
+    'after a lost answer: 500 held rows, one duplicate refusal each',
+    async () => {
+      await db.update(
+        'UPDATE tbl_flutter_app_tracking SET sync_status = CASE WHEN rowid <= 500 THEN 0 ELSE 1 END',
+      );
+      for (const row of await db.select(
+        'SELECT flutter_app_tracking_code AS code FROM tbl_flutter_app_tracking',
+      ))
+        held.add(String(row.code));
+      const run = await runActivityLogUpload(context);
+      if (run.outcome !== 'accepted' || run.accepted !== 500)
+        throw new Error('held rows not taken as accepted');
     },
     { iterations: 10, time: 0 },
   );

@@ -6,6 +6,7 @@ import { appConfig, withTrailingSlash } from '../../core/config';
 import { safeBaseName } from '../../core/files';
 import { debugPrint, errorText } from '../../core/log';
 import type { AppPreferences } from '../local/preferences';
+import { maskSecretsInUrl } from '../local/trackingMask';
 import { mapClientFailure, mapHttpAnswer } from './envelope';
 import { installRequestLogger } from './requestLogger';
 
@@ -92,7 +93,7 @@ export class ApiClient {
   }
 
   async apiClientPostFull(url: string, body: unknown): Promise<unknown> {
-    debugPrint('Api Post, url ', url);
+    debugPrint('Api Post, url ', maskSecretsInUrl(url));
     const answer = await this.send({ method: 'POST', url, data: body, headers: this.headers('json') });
     debugPrint('api post.');
     return answer;
@@ -100,7 +101,7 @@ export class ApiClient {
 
   async apiClientGet(url: string): Promise<unknown> {
     const headers = this.headers('json');
-    debugPrint('Api Get, url ', url);
+    debugPrint('Api Get, url ', maskSecretsInUrl(url));
     try {
       return await this.send({ method: 'GET', url, headers });
     } catch (error) {
@@ -114,7 +115,7 @@ export class ApiClient {
   }
 
   async apiClientSignInPost(url: string, body: unknown): Promise<unknown> {
-    debugPrint('Api Post, url ', url);
+    debugPrint('Api Post, url ', maskSecretsInUrl(url));
     const answer = await this.send({
       method: 'POST',
       url,
@@ -155,7 +156,7 @@ export class ApiClient {
     dataText: string,
     files: ReadonlyArray<readonly [string, UploadFile]>,
   ): Promise<unknown> {
-    debugPrint('Api Post, url ', path);
+    debugPrint('Api Post, url ', maskSecretsInUrl(path));
     const form = new FormData();
     form.append('data', dataText);
     for (const [field, file] of files) form.append(field, file.content, safeBaseName(file.path));

@@ -3,6 +3,7 @@
 
 import { AxiosError } from 'axios';
 import { debugPrint, errorText } from '../../core/log';
+import { maskedJsonText } from '../local/trackingMask';
 import {
   ApiException,
   ConnectionTimeoutException,
@@ -49,7 +50,8 @@ function asText(value: unknown): string {
 /**
  * Reads the back end's envelope {responseStatus, responseMessage, responseData}. A 300 joins its
  * field messages into the message; an "error" entry in the data becomes the message. With `print`,
- * an object answered as data is printed (never for answers that carry secrets).
+ * an object answered as data is printed, masked as the tracking rows are (sign-in answers, which
+ * carry the tokens, are not printed at all).
  */
 export function readEnvelope(answer: unknown, print = true): Envelope {
   if (!isJsonMap(answer)) throw new UnreadableAnswerException(errorTexts.unreadableAnswer);
@@ -79,7 +81,7 @@ export function readEnvelope(answer: unknown, print = true): Envelope {
     if (envelope.code === 200) envelope.raw = null;
     return envelope;
   }
-  if (print && isJsonMap(data)) debugPrint(asText(data));
+  if (print && isJsonMap(data)) debugPrint(maskedJsonText(data));
   return envelope;
 }
 

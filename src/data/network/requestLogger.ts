@@ -1,8 +1,11 @@
 // A console logger for requests and answers. It never prints the Authorization value, and for the
-// sign-in and token calls it prints neither body.
+// sign-in and token calls it prints neither body. Everything else it prints is masked as the
+// tracking rows are: tokens, passwords and one-time passwords "***", identity and account numbers
+// their last four characters.
 
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { debugPrint } from '../../core/log';
+import { maskedJsonText, maskSecrets, maskSecretsInUrl } from '../local/trackingMask';
 
 const WIDTH = 90;
 const started = new WeakMap<object, number>();
@@ -13,23 +16,25 @@ function print(text: string): void {
   }
 }
 
+/** A form field's text, masked by its own name and then as a text (the "data" field is JSON). */
+function fieldText(key: string, value: string): string {
+  return maskedJsonText(maskSecrets({ [key]: value })[key]);
+}
+
 function bodyText(body: unknown): string {
   if (body === undefined || body === null) return '';
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const parts: string[] = [];
     body.forEach((value, key) => {
       parts.push(
-        typeof value === 'string' ? `${key}: ${value}` : `${key}: [file ${(value as File).name ?? ''}]`,
+        typeof value === 'string'
+          ? `${key}: ${fieldText(key, value)}`
+          : `${key}: [file ${(value as File).name ?? ''}]`,
       );
     });
     return parts.join('\n');
   }
-  if (typeof body === 'string') return body;
-  try {
-    return JSON.stringify(body);
-  } catch {
-    return String(body);
-  }
+  return maskedJsonText(body);
 }
 
 export function headerLines(headers: Record<string, unknown>): string {
@@ -42,7 +47,7 @@ export function headerLines(headers: Record<string, unknown>): string {
 export function installRequestLogger(http: AxiosInstance): void {
   http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     started.set(config, Date.now());
-    print(`*** Request ***\n${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+    print(`*** Request ***\n${(config.method ?? 'get').toUpperCase()} ${maskSecretsInUrl(config.url) ?? ''}`);
     if (config.params) print(`queryParameters: ${bodyText(config.params)}`);
     print(`headers:\n${headerLines(config.headers?.toJSON?.() ?? {})}`);
     print(`responseType: ${config.responseType ?? ''}, followRedirects: ${config.maxRedirects !== 0}`);

@@ -54,6 +54,22 @@ class TestStore extends BaseStore {
     );
   }
 
+  /** A submission: refused while its first call runs. */
+  save(): Promise<void> {
+    return this.runStoreAction(
+      '_TestStore.save',
+      () => {
+        const call = deferred<string>();
+        this.calls.push(call);
+        return call.promise;
+      },
+      (answer) => {
+        this.listResponse = answer;
+      },
+      { submits: true },
+    );
+  }
+
   loadCount(): Promise<void> {
     return this.runStoreAction(
       '_TestStore.loadCount',
@@ -203,5 +219,24 @@ describe('several calls on one store', () => {
     store.calls[2].reject(expired);
     await settle();
     expect(store.unauthorisedException).toBe(expired);
+  });
+});
+
+describe('a submission', () => {
+  it('runs once while its first call is on its way and keeps that answer; a later one runs again', async () => {
+    const store = new TestStore();
+    await store.save();
+    await store.save();
+    expect(store.calls).toHaveLength(1);
+    expect(store.isSubmitting('save')).toBe(true);
+    store.calls[0].resolve('saved');
+    await settle();
+    expect([store.listResponse, store.isSubmitting('save')]).toEqual(['saved', false]);
+    await store.save();
+    expect(store.calls).toHaveLength(2);
+    store.calls[1].reject(new ServerMessageException('refused'));
+    await settle();
+    await store.save();
+    expect(store.calls).toHaveLength(3);
   });
 });

@@ -6,6 +6,7 @@
 import { action, computed, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { Status } from '../../core/enums';
+import { maskSecretsInText } from '../../data/local/trackingMask';
 import { debugPrint } from '../../core/log';
 import {
   ApiException,
@@ -26,6 +27,12 @@ import type { ApiResponse } from '../../models/common/envelope';
 export const SESSION_EXPIRED_TEXT = 'session_expired';
 /** The text of a request that failed for want of a network. */
 export const NO_INTERNET_TEXT: string = errorTexts.noInternet;
+
+/** How a store action runs. */
+export interface RunOptions {
+  /** A submission: a second call while the first is on its way is refused. */
+  submits?: boolean;
+}
 
 /** A store action's body: starts one repository call and completes when its answer is stored. */
 export type StoreActionBody = () => Promise<unknown>;
@@ -89,6 +96,8 @@ export class BaseStore {
   );
   /** Per store action, the number of its latest call: older answers must not overwrite newer ones. */
   private readonly latestCall = new Map<string, number>();
+  /** The submissions on their way, by action name. */
+  private readonly submitting = new Set<string>();
 
   /** What the store's calls run with: the API client, the preferences and the tracking. */
   constructor(protected readonly context: RepositoryContext) {}
@@ -197,7 +206,8 @@ export class BaseStore {
       return;
     }
     const text = failureText(error);
-    debugPrint(text);
+    // Some failures carry the answer's data as their text: printed masked, like the tracking rows.
+    debugPrint(maskSecretsInText(text) ?? '');
     if (error instanceof ApiException && error.silent) return;
     this.errorBox.set(text);
     this.failureBox.set(failureKind(error));
@@ -242,17 +252,41 @@ export class BaseStore {
 
   /**
    * Runs a store action through `callApi` and completes as soon as the call has started, before
-   * the answer arrives (screens follow the answer through the store's observables).
+   * the answer arrives (screens follow the answer through the store's observables). A submission
+   * (sign-in, create, save, upload) runs once: a second call while the first runs is refused, so
+   * a double tap never sends twice and the first answer is never dropped for a newer call.
    */
   protected runStoreAction<T>(
     actionName: string,
     call: () => Promise<T>,
     assign: (answer: T) => void,
+    options: RunOptions = {},
   ): Promise<void> {
+    let run = call;
+    if (options.submits) {
+      const name = shortName(actionName);
+      if (this.submitting.has(name)) {
+        debugPrint(`${actionName}: already sent; the second submission is refused`);
+        return Promise.resolve();
+      }
+      this.submitting.add(name);
+      run = async () => {
+        try {
+          return await call();
+        } finally {
+          this.submitting.delete(name);
+        }
+      };
+    }
     // The action's synchronous start (clearing the error, starting the call) runs as the store
     // action of that name.
-    action(actionName, () => this.callApi(this.storeActionBody(actionName, call, assign)))();
+    action(actionName, () => this.callApi(this.storeActionBody(actionName, run, assign)))();
     return Promise.resolve();
+  }
+
+  /** Whether a submission of this action is on its way (its second call would be refused). */
+  isSubmitting(actionName: string): boolean {
+    return this.submitting.has(actionName);
   }
 
   /**
@@ -264,7 +298,13 @@ export class BaseStore {
     call: RepositoryCall<A, D>,
     args: A,
     assign: (answer: ApiResponse<D>) => void,
+    options: RunOptions = {},
   ): Promise<void> {
-    return this.runStoreAction(actionName, () => runRepositoryCall(this.context, call, args), assign);
+    return this.runStoreAction(
+      actionName,
+      () => runRepositoryCall(this.context, call, args),
+      assign,
+      options,
+    );
   }
 }

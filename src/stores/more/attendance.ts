@@ -27,5 +27,6 @@ export const attendanceActions = {
   ),
   punchInOut: fetches(attendanceCalls.punchInOut, 'punchInPunchOutResponse', {
     params: (selfie: UploadFile, record: Record<string, unknown>) => ({ photo: selfie, record }),
+    submits: true,
   }),
 } as const;

@@ -23,7 +23,7 @@ export const tasksFields = {
 };
 
 export const tasksActions = {
-  addTaskActivity: fetches(taskCalls.addTaskActivity, 'createActivityResponseData'),
+  addTaskActivity: fetches(taskCalls.addTaskActivity, 'createActivityResponseData', { submits: true }),
   fetchFormTypeList: fetches(taskCalls.fetchFormTypeList, 'taskFormTypeListResponse'),
   fetchTaskActivityList: 'taskActivityListResponse',
   fetchTaskList: 'taskListResponse',
@@ -34,5 +34,6 @@ export const tasksActions = {
   getVlccList: fetches(taskCalls.getVlccList, 'vlccListResponse'),
   updateTaskActivityStatus: fetches(taskCalls.updateTaskActivityStatus, 'taskUpdateResponse', {
     params: (request: TaskActivityStatusRequest, attachment: UploadFile | null) => ({ request, attachment }),
+    submits: true,
   }),
 } as const;

@@ -7,6 +7,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
+import { useCurrentRoute } from '../../app/navigation/routeContext';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { AuthStore } from '../../stores/AuthStore';
@@ -33,7 +34,12 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
     ],
   });
 
-  useEffect(() => state.start(), [state]);
+  // A screen rebuilt below the one on display (after a reload on the password screen) records its
+  // opening when the user comes back to it.
+  const isCurrent = useCurrentRoute()?.isCurrent ?? true;
+  useEffect(() => {
+    if (isCurrent) state.start();
+  }, [state, isCurrent]);
 
   const showError = state.numberState === 'invalid';
   const values = store.signInValues;

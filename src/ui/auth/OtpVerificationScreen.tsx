@@ -1,10 +1,11 @@
 // The last step of sign-in: the one-time password sent to the number. Two minutes guard "Resend";
-// "Change Number!" starts again at the login screen.
+// "Change Number!" starts again at the login screen; back returns to the number below.
 
 import { Box, Button, Link, Typography } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useBackHandler } from '../../app/navigation/routeContext';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { minutesSecondsText } from '../../app/ui/views/countdown/countdownController';
 import { CountdownView } from '../../app/ui/views/countdown/CountdownView';
@@ -47,6 +48,7 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
 
   useEffect(() => state.start(), [state]);
   useEffect(() => state.listenForCode(oneTimeCodeReceiver()), [state]);
+  useBackHandler(() => state.backToNumber());
   useShakeOn(() => state.shakes, shakeView);
 
   const values = store.signInValues;
@@ -87,6 +89,7 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
               key="countdown"
               controller={state.controller}
               durationMs={RESEND_WAIT_MS}
+              startedAt={state.countdownStartedAt ?? undefined}
               onChange={(countdown) => state.countdownChanged(countdown)}
               builder={(remaining) => (
                 <Typography component="span" sx={{ color: 'grey.600', whiteSpace: 'pre' }}>

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { updateChecker } from '../../app/updateChecker';
 import { EditionFooter } from '../../app/ui/views/EditionFooter';
+import { useCurrentRoute } from '../../app/navigation/routeContext';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
@@ -29,7 +30,12 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
     ],
   });
 
-  useEffect(() => state.start(), [state]);
+  // A screen rebuilt below the one on display (after a reload on the password screen) records its
+  // opening when the user comes back to it.
+  const isCurrent = useCurrentRoute()?.isCurrent ?? true;
+  useEffect(() => {
+    if (isCurrent) state.start();
+  }, [state, isCurrent]);
 
   const sibling = isSiblingEdition(store.signInValues.appName);
   // The company code is the first screen of a new sign-in: a waiting update is offered here too.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteStack } from '../../app/navigation/navigator';
 import type { MobileVerificationData } from '../../models/auth/signInRecords';
+import type { SignInStep } from '../../stores/AuthStore';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { fakeSignInStore } from '../../../testing/signIn';
 import { LOGIN_SCREEN, LoginState } from './loginState';
@@ -14,11 +15,11 @@ const data: MobileVerificationData = {
   default_language: 1,
 };
 
-function setUp(window = { endText: '', count: 0 }) {
+function setUp(window = { endText: '', count: 0 }, step?: SignInStep) {
   const navigator = new RouteStack('/VendorCodeScreen');
   void navigator.push(LOGIN_SCREEN, 'DEMO');
   const screen = fakeScreenContext({ navigator });
-  const store = fakeSignInStore({ window });
+  const store = fakeSignInStore({ window, step });
   const state = new LoginState(store, screen, 'DEMO');
   state.start();
   return { state, screen, store, navigator };
@@ -31,6 +32,26 @@ describe('the login screen', () => {
     const { state, screen } = setUp();
     state.start();
     expect(screen.views).toEqual([[LOGIN_SCREEN, 'view_screen_init']]);
+  });
+
+  it.each<[string, SignInStep | undefined, string, string]>([
+    ['nothing kept', undefined, '', 'neutral'],
+    [
+      'the password step (a reload rebuilt this screen)',
+      { step: 'otp', mobileNumber: '9876543210', sentAt: 5 },
+      '9876543210',
+      'valid',
+    ],
+    [
+      'back from the password screen',
+      { step: 'login', mobileNumber: '9876543210', sentAt: null },
+      '9876543210',
+      'valid',
+    ],
+    ['"Change Number!"', { step: 'login', mobileNumber: '', sentAt: null }, '', 'neutral'],
+  ])('with %s kept, the field shows %j', (_name, step, shown, numberState) => {
+    const { state } = setUp(undefined, step);
+    expect([state.number, state.numberState]).toEqual([shown, numberState]);
   });
 
   it.each([
@@ -87,10 +108,14 @@ describe('the login screen', () => {
       state.setNumber('9000000000');
       state.showAnswer({ code: 200, message: 'Success', data });
       expect(store.calls.at(-1)).toEqual(['keepAcceptedNumber', '9876543210', data, kept]);
+      // The password screen opens over this one (back returns here), and the step is kept for a
+      // reload; its countdown is kept once that screen shows.
       expect(stackOf(navigator)).toEqual([
         ['/VendorCodeScreen', undefined],
+        [LOGIN_SCREEN, 'DEMO'],
         ['/OtpVerificationScreen', '9876543210'],
       ]);
+      expect(store.signInStep).toEqual({ step: 'otp', mobileNumber: '9876543210', sentAt: null });
       expect(screen.messages).toEqual([]);
     },
   );

@@ -1,6 +1,6 @@
 // The login screen's state: the typed mobile number, the one-time-password request within the
-// request limit, and the accepted answer, which keeps the number and opens the password screen in
-// the login screen's place.
+// request limit, and the accepted answer, which keeps the number and opens the password screen over
+// this one (back from there returns here, the number still in the field).
 
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -18,7 +18,13 @@ const UNKNOWN_NUMBER = 'not_found';
 /** What the state needs of the sign-in store. */
 export type LoginStore = Pick<
   AuthStore,
-  'mobileVerification' | 'keepAcceptedNumber' | 'resendWindow' | 'resendWindowEnd' | 'signInValues'
+  | 'mobileVerification'
+  | 'keepAcceptedNumber'
+  | 'keepSignInStep'
+  | 'signInStep'
+  | 'resendWindow'
+  | 'resendWindowEnd'
+  | 'signInValues'
 >;
 
 export type NumberState = 'valid' | 'neutral' | 'invalid';
@@ -40,6 +46,8 @@ export class LoginState {
     private readonly companyCode: string,
   ) {
     this.sendCount = store.resendWindow.count;
+    // Rebuilt below the password screen after a reload, the screen shows the number it was sent.
+    this.number = (store.signInStep?.mobileNumber ?? '').slice(0, MOBILE_NUMBER_LENGTH);
     makeObservable(this, {
       number: observable,
       neutral: observable,
@@ -97,7 +105,9 @@ export class LoginState {
       return;
     }
     this.store.keepAcceptedNumber(this.sentNumber, answer.data, this.sendCount);
-    this.screen.navigator.replace(OTP_ROUTE, this.sentNumber);
+    // Its countdown begins when the password screen first shows.
+    this.store.keepSignInStep({ step: 'otp', mobileNumber: this.sentNumber, sentAt: null });
+    void this.screen.navigator.push(OTP_ROUTE, this.sentNumber);
   }
 
   /** A refused number. */

@@ -27,6 +27,15 @@ export function windowEndText(end: Date): string {
 }
 
 /**
+ * Whether the window of the stored end still runs: a password sent in it may still be entered (and
+ * asked for again). No end, or one that cannot be read, is no window.
+ */
+export function otpWindowOpen(now: Date, storedEndText: string): boolean {
+  const end = storedEndText === '' ? null : parseLocalDateTime(storedEndText);
+  return end !== null && now.getTime() <= end.getTime();
+}
+
+/**
  * Whether a request may go out now, with the count it is made under and, when a new window opens,
  * its end (to be stored). A stored end that cannot be read counts as no window at all.
  */

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RouteStack } from '../../app/navigation/navigator';
 import type { MobileVerificationData, OtpLoginTokens } from '../../models/auth/signInRecords';
+import { codeIn } from '../../platform/webOtp';
 import { FakeOneTimeCodeReceiver } from '../../platform/webOtpFake';
+import type { SignInStep } from '../../stores/AuthStore';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { fakeSignInStore } from '../../../testing/signIn';
-import { OTP_SCREEN, OtpVerificationState } from './otpVerificationState';
+import { OTP_CELLS, OTP_SCREEN, OtpVerificationState, RESEND_WAIT_MS } from './otpVerificationState';
 
 const NOW = new Date(2024, 4, 10, 9, 30, 0);
 const RUNNING = '2024-05-10 20:00:00.000';
@@ -17,14 +19,19 @@ const data: MobileVerificationData = {
   default_language: 1,
 };
 
-function setUp(window = { endText: RUNNING, count: 1 }) {
+/** The road as the login screen leaves it: the password screen over the number's. */
+function setUp(window = { endText: RUNNING, count: 1 }, step?: SignInStep) {
   const navigator = new RouteStack('/VendorCodeScreen');
+  void navigator.push('/LoginScreen', 'DEMO');
   void navigator.push(OTP_SCREEN, NUMBER);
   const screen = fakeScreenContext({ navigator });
-  const store = fakeSignInStore({ window });
+  const store = fakeSignInStore({
+    window,
+    step: step ?? { step: 'otp', mobileNumber: NUMBER, sentAt: null },
+  });
   let storageAsks = 0;
   const keepStorage = async () => void (storageAsks += 1);
-  const state = new OtpVerificationState(store, screen, NUMBER, { keepStorage });
+  const state = new OtpVerificationState(store, screen, NUMBER, { keepStorage, now: () => NOW.getTime() });
   state.start();
   return { state, screen, store, navigator, storageAsks: () => storageAsks };
 }
@@ -32,20 +39,74 @@ function setUp(window = { endText: RUNNING, count: 1 }) {
 const routes = (navigator: RouteStack) => navigator.stack.map((entry) => [entry.name, entry.argument]);
 
 describe('the one-time-password screen', () => {
-  it('records its opening once and starts the countdown at once', () => {
-    const { state, screen } = setUp();
+  it('records its opening once and counts from the whole time, kept once its view shows it', () => {
+    const { state, screen, store } = setUp();
     state.start();
     expect(screen.views).toEqual([[OTP_SCREEN, 'view_screen_init']]);
-    expect([state.timerVisible, state.controller.state]).toEqual([true, 'counting']);
+    expect([state.timerVisible, state.controller.state, state.countdownStartedAt]).toEqual([
+      true,
+      'counting',
+      null,
+    ]);
+    state.countdownChanged('counting');
+    expect(store.signInStep).toEqual({ step: 'otp', mobileNumber: NUMBER, sentAt: NOW.getTime() });
+  });
+
+  it.each<[string, SignInStep, boolean, number | null]>([
+    [
+      'runs on from when it began',
+      { step: 'otp', mobileNumber: NUMBER, sentAt: NOW.getTime() - 45_000 },
+      true,
+      NOW.getTime() - 45_000,
+    ],
+    [
+      'offers Resend once its two minutes are over',
+      { step: 'otp', mobileNumber: NUMBER, sentAt: NOW.getTime() - RESEND_WAIT_MS },
+      false,
+      NOW.getTime() - RESEND_WAIT_MS,
+    ],
+    [
+      'starts afresh for another number',
+      { step: 'otp', mobileNumber: '9000000000', sentAt: NOW.getTime() - 45_000 },
+      true,
+      null,
+    ],
+    [
+      'counts from now when it was kept as later than now',
+      { step: 'otp', mobileNumber: NUMBER, sentAt: NOW.getTime() + 60_000 },
+      true,
+      NOW.getTime(),
+    ],
+  ])('reopened after a reload, the countdown %s; nothing is sent', (_name, step, counting, startedAt) => {
+    const { state, store } = setUp(undefined, step);
+    expect([state.timerVisible, state.controller.state, state.countdownStartedAt]).toEqual([
+      counting,
+      counting ? 'counting' : 'reset',
+      startedAt,
+    ]);
+    state.countdownChanged('counting');
+    expect(store.calls).toEqual([]);
+  });
+
+  it('back leaves for the number screen, which is kept as the step', () => {
+    const { state, store } = setUp();
+    expect(state.backToNumber()).toBe(true);
+    expect(store.signInStep).toEqual({ step: 'login', mobileNumber: NUMBER, sentAt: null });
   });
 
   it.each([
     ['an empty code shakes and sends nothing', '', 1, []],
     [
       'a typed code is sent with the stored user',
-      '123456',
+      '4821',
       0,
-      [['otpVerification', { user_code: 'U1001', otp_code: '123456', login_type: 'MCC_INCHARGE' }]],
+      [['otpVerification', { user_code: 'U1001', otp_code: '4821', login_type: 'MCC_INCHARGE' }]],
+    ],
+    [
+      'a short code is sent as typed',
+      '48',
+      0,
+      [['otpVerification', { user_code: 'U1001', otp_code: '48', login_type: 'MCC_INCHARGE' }]],
     ],
   ])('Verify: %s', (_name, code, shakes, calls) => {
     const { state, store } = setUp();
@@ -56,26 +117,26 @@ describe('the one-time-password screen', () => {
   });
 
   it.each([
-    ['accepted tokens are kept and home opens in its place', true, tokens, true],
+    ['accepted tokens are kept and home opens as the only screen', true, tokens, true],
     ['tokens reaching a screen no longer in front change nothing', false, tokens, false],
     ['an answer without tokens shakes and clears the code', true, null, false],
   ])('%s', (_name, current, answerData, signedIn) => {
     const { state, screen, store, navigator, storageAsks } = setUp();
-    state.setCode('123456');
+    state.setCode('4821');
     screen.current = current;
     state.showTokens({ code: 200, message: 'Success', data: answerData });
     expect(store.calls).toEqual(signedIn ? [['keepTokens', tokens]] : []);
     expect(storageAsks()).toBe(signedIn ? 1 : 0);
     expect(routes(navigator).map(([name]) => name)).toEqual(
-      signedIn ? ['/VendorCodeScreen', '/HomeScreen'] : ['/VendorCodeScreen', OTP_SCREEN],
+      signedIn ? ['/HomeScreen'] : ['/VendorCodeScreen', '/LoginScreen', OTP_SCREEN],
     );
     const cleared = current && !signedIn;
-    expect([state.code, state.shakes]).toEqual(cleared ? ['', 1] : ['123456', 0]);
+    expect([state.code, state.shakes]).toEqual(cleared ? ['', 1] : ['4821', 0]);
   });
 
   it('a refused password is told, shakes and clears the code', () => {
     const { state, screen } = setUp();
-    state.setCode('111111');
+    state.setCode('1111');
     state.showFailure('Invalid OTP');
     expect(screen.messages).toEqual(['Invalid OTP']);
     expect([state.code, state.shakes]).toEqual(['', 1]);
@@ -94,7 +155,14 @@ describe('the one-time-password screen', () => {
   });
 
   it('a resend within the limit asks again, counts, and restarts the countdown', () => {
-    const { state, store, screen } = setUp({ endText: RUNNING, count: 2 });
+    const { state, store, screen } = setUp(
+      { endText: RUNNING, count: 2 },
+      {
+        step: 'otp',
+        mobileNumber: NUMBER,
+        sentAt: NOW.getTime() - RESEND_WAIT_MS,
+      },
+    );
     state.countdownChanged('finished');
     state.resend(NOW);
     expect(store.calls).toEqual([
@@ -102,8 +170,15 @@ describe('the one-time-password screen', () => {
     ]);
     state.showResendAnswer({ code: 200, message: 'Success', data });
     expect(store.calls.at(-1)).toEqual(['keepAcceptedNumber', NUMBER, data, 2]);
-    expect([state.timerVisible, state.controller.state]).toEqual([true, 'counting']);
+    expect([state.timerVisible, state.controller.state, state.countdownStartedAt]).toEqual([
+      true,
+      'counting',
+      null,
+    ]);
     expect(screen.messages).toEqual([]);
+    // The new password's countdown is kept from when its view shows it.
+    state.countdownChanged('counting');
+    expect(store.signInStep?.sentAt).toBe(NOW.getTime());
   });
 
   it('a resend past the limit asks to wait and sends nothing', () => {
@@ -137,16 +212,33 @@ describe('the one-time-password screen', () => {
     expect(state.timerVisible).toBe(false);
   });
 
-  it('"Change Number!" opens the login screen alone with the company code', () => {
-    const { state, screen, navigator } = setUp();
+  it('"Change Number!" opens the login screen alone with the company code, for a new number', () => {
+    const { state, screen, navigator, store } = setUp();
     state.changeNumber();
     expect(screen.actions).toEqual([['Change Mobile Number', OTP_SCREEN, undefined]]);
     expect(routes(navigator)).toEqual([['/LoginScreen', 'DEMO']]);
+    expect(store.signInStep).toEqual({ step: 'login', mobileNumber: '', sentAt: null });
+  });
+
+  it('has four cells', () => {
+    expect(OTP_CELLS).toBe(4);
   });
 
   it.each([
-    ['fills the digits of a code read from the SMS', false, '12-34 567', '123456'],
-    ['ignores a code that arrives after the screen has gone', true, '123456', ''],
+    ['a code of four digits', '4821', '4821'],
+    ['the code within an SMS text', 'Your OTP is 4821. Do not share it.', '4821'],
+    ['seven digits at most', 'code 482193715', '4821937'],
+    ['no code below four digits', 'code 482', null],
+    ['no code in a text without one', 'Hello', null],
+  ])('the autofill pattern reads %s', (_name, text, code) => {
+    expect(codeIn(text)).toBe(code);
+  });
+
+  it.each([
+    ['fills the cells with a code read from the SMS', false, 'Your OTP is 4821', '4821'],
+    ['fills the cells with as much of a longer code as they hold', false, '482193', '4821'],
+    ['leaves the cells of an SMS without a code', false, 'code 48', ''],
+    ['ignores a code that arrives after the screen has gone', true, '4821', ''],
   ])('%s', async (_name, stopFirst, received, shown) => {
     const { state } = setUp();
     const receiver = new FakeOneTimeCodeReceiver();

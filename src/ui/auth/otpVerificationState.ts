@@ -1,5 +1,6 @@
 // The one-time-password screen's state: the typed code, its check, the two-minute wait before
 // "Resend" with the resend's place in the request limit, and the accepted tokens that open home.
+// The step is kept while it lasts, so a reload comes back here with the countdown running on.
 
 import { action, makeObservable, observable } from 'mobx';
 import { CountdownController, type CountdownState } from '../../app/ui/views/countdown/countdownController';
@@ -14,7 +15,7 @@ import { digitsOnly } from './views/CodeCellsInput';
 
 export const OTP_SCREEN = '/OtpVerificationScreen';
 /** Cells of the code input; shorter codes are sent as typed. */
-export const OTP_CELLS = 6;
+export const OTP_CELLS = 4;
 export const RESEND_WAIT_MS = 120_000;
 const HOME_ROUTE = '/HomeScreen';
 const LOGIN_ROUTE = '/LoginScreen';
@@ -26,6 +27,8 @@ export type OtpVerificationStore = Pick<
   | 'mobileVerification'
   | 'keepTokens'
   | 'keepAcceptedNumber'
+  | 'keepSignInStep'
+  | 'signInStep'
   | 'resendWindow'
   | 'resendWindowEnd'
   | 'signInValues'
@@ -34,6 +37,8 @@ export type OtpVerificationStore = Pick<
 export interface OtpVerificationOptions {
   /** Asks the browser to keep the app's storage once the user is signed in. */
   keepStorage?: () => Promise<unknown>;
+  /** The clock (ms since the epoch) the countdown's start is read and kept by. */
+  now?: () => number;
 }
 
 function startedController(): CountdownController {
@@ -46,14 +51,20 @@ export class OtpVerificationState {
   code = '';
   /** The countdown shows; when it has run out, "Resend" shows in its place. */
   timerVisible = true;
-  /** Started at once: the first two minutes run from the moment the screen opens. */
-  controller = startedController();
+  /** Counting from the start: its view starts the clock as it first shows. */
+  controller: CountdownController;
+  /**
+   * When the countdown on display began (ms since the epoch): kept from an earlier page of this
+   * step, or set as its view first shows it; none before that.
+   */
+  countdownStartedAt: number | null = null;
   /** How often the code input was shaken: each new count plays one shake. */
   shakes = 0;
   /** The request count a pending resend was made under; none while no resend is pending. */
   private pendingResend: number | null = null;
   private started = false;
   private readonly keepStorage: () => Promise<unknown>;
+  private readonly now: () => number;
 
   constructor(
     private readonly store: OtpVerificationStore,
@@ -63,6 +74,18 @@ export class OtpVerificationState {
     options: OtpVerificationOptions = {},
   ) {
     this.keepStorage = options.keepStorage ?? askToKeepStorage;
+    this.now = options.now ?? Date.now;
+    this.controller = startedController();
+    const kept = store.signInStep;
+    if (kept?.step === 'otp' && kept.mobileNumber === mobileNumber && kept.sentAt !== null) {
+      // The same password's screen again (a reload): the countdown runs on, or has run out.
+      const now = this.now();
+      this.countdownStartedAt = Math.min(kept.sentAt, now);
+      if (now - this.countdownStartedAt >= RESEND_WAIT_MS) {
+        this.timerVisible = false;
+        this.controller = new CountdownController();
+      }
+    }
     makeObservable<this, 'shake' | 'shakeAndClear'>(this, {
       code: observable,
       timerVisible: observable,
@@ -127,14 +150,33 @@ export class OtpVerificationState {
     if (outcome.sent) this.pendingResend = outcome.count;
   }
 
-  /** "Change Number!": the login screen alone, with the company code. */
+  /** "Change Number!": the login screen alone, with the company code, for a new number. */
   changeNumber(): void {
     this.screen.recordAction('Change Mobile Number', OTP_SCREEN);
+    this.store.keepSignInStep({ step: 'login', mobileNumber: '', sentAt: null });
     this.screen.navigator.pushAndRemoveUntil(LOGIN_ROUTE, null, this.store.signInValues.vendorCode);
   }
 
-  /** The countdown's state: once it has run out, "Resend" takes its place. */
+  /** Back: to the login screen below, the number still in its field. The route may be left. */
+  backToNumber(): boolean {
+    this.store.keepSignInStep({ step: 'login', mobileNumber: this.mobileNumber, sentAt: null });
+    return true;
+  }
+
+  /**
+   * The countdown's state. Its first start is when the password's countdown began; once it has
+   * run out, "Resend" takes its place.
+   */
   countdownChanged(state: CountdownState): void {
+    if (state === 'counting' && this.countdownStartedAt === null) {
+      this.countdownStartedAt = this.now();
+      this.store.keepSignInStep({
+        step: 'otp',
+        mobileNumber: this.mobileNumber,
+        sentAt: this.countdownStartedAt,
+      });
+      return;
+    }
     if (state !== 'finished') return;
     this.controller.resetCountdown();
     this.timerVisible = false;
@@ -152,7 +194,8 @@ export class OtpVerificationState {
     this.store.keepTokens(tokens);
     // Signed in: the browser is asked to keep what the app stores from now on.
     void this.keepStorage();
-    this.screen.navigator.replace(HOME_ROUTE);
+    // Home alone: none of the sign-in screens stays below it.
+    this.screen.navigator.pushAndRemoveUntil(HOME_ROUTE, null);
   }
 
   /** An answer of the number check that this screen's Resend asked for. */
@@ -165,6 +208,8 @@ export class OtpVerificationState {
       return;
     }
     this.store.keepAcceptedNumber(this.mobileNumber, answer.data, count);
+    // A new password: its countdown begins as its view shows.
+    this.countdownStartedAt = null;
     this.controller = startedController();
     this.timerVisible = true;
   }

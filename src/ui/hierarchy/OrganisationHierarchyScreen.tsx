@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Backdrop, Box, CircularProgress, Stack, Typography } from '@mui/material';
-import PersonOff from '@mui/icons-material/PersonOff';
 import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -13,6 +12,7 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { SettingStore } from '../../stores/SettingStore';
 import { HierarchyState, USER_DATA_UNAVAILABLE } from './hierarchyState';
 import { OrganisationTree } from './OrganisationTree';
+import { NO_PROFILE_IMAGE } from './personPictures';
 
 export const OrganisationHierarchyScreen = observer(function OrganisationHierarchyScreen() {
   const store = useStore(SettingStore);
@@ -47,7 +47,13 @@ export const OrganisationHierarchyScreen = observer(function OrganisationHierarc
         </Box>
       ) : !loading ? (
         <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          <PersonOff sx={{ fontSize: 120, color: 'grey.400' }} />
+          {/* The text under the picture says the same, so a screen reader skips the picture. */}
+          <Box
+            component="img"
+            src={`${import.meta.env.BASE_URL}${NO_PROFILE_IMAGE}`}
+            alt=""
+            sx={{ height: '20vh', maxWidth: '80vw', objectFit: 'contain' }}
+          />
           <Typography>{screen.localizedText('kNoHierarchyFound')}</Typography>
         </Stack>
       ) : null}

@@ -15,9 +15,9 @@ import {
   Typography,
 } from '@mui/material';
 import Call from '@mui/icons-material/Call';
-import Person from '@mui/icons-material/Person';
 import type { OrganisationHierarchyNode } from '../../models/settings/organisationHierarchy';
 import { telAddress } from '../profile/profileText';
+import { USER_STOCK_IMAGE } from './personPictures';
 
 export interface OrganisationTreeProps {
   node: OrganisationHierarchyNode;
@@ -25,6 +25,8 @@ export interface OrganisationTreeProps {
   own?: boolean;
   onCall: (node: OrganisationHierarchyNode, address: string) => void;
 }
+
+const stockPicture = `${import.meta.env.BASE_URL}${USER_STOCK_IMAGE}`;
 
 /** Only web addresses are drawn as pictures; anything else shows the stock picture. */
 function pictureOf(address: string | null): string | undefined {
@@ -57,8 +59,10 @@ export function OrganisationTree({ node, own = false, onCall }: OrganisationTree
         aria-label={node.user_name ?? node.user_code ?? ''}
         sx={{ width: '100%', borderRadius: 2, p: 1.5, display: 'flex', gap: 1.5, alignItems: 'center' }}
       >
-        <Avatar src={pictureOf(node.profile_url)} sx={{ width: 48, height: 48 }}>
-          <Person />
+        {/* The name beside the photo says whose it is. A photo that fails to load falls back to the
+            stock picture as well. */}
+        <Avatar src={pictureOf(node.profile_url) ?? stockPicture} alt="" sx={{ width: 48, height: 48 }}>
+          <Box component="img" src={stockPicture} alt="" sx={{ width: '100%', height: '100%' }} />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>

@@ -11,7 +11,7 @@ import { Backdrop, BottomNavigation, BottomNavigationAction, Box, CircularProgre
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { connectionState } from '../../app/connectivity/connectivityMonitor';
-import { watchReturnsToApp } from '../../app/homeServices';
+import { appWindow, watchReturnsToApp } from '../../app/homeServices';
 import { localizedText } from '../../app/localization/localizedText';
 import { useBackHandler, useCurrentRoute } from '../../app/navigation/routeContext';
 import { screenRegistry, type HomePageName, type HomePageProps } from '../../app/routes/registry';
@@ -21,7 +21,17 @@ import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
 import { noInternetDialog } from '../../app/ui/views/NoInternetDialog';
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
 import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
-import { dashboardFor, homeBack, HomeShellState, staffDashboardPage, tapTab } from './homeShellState';
+import {
+  closeApp,
+  dashboardFor,
+  homeBack,
+  HomeShellState,
+  staffDashboardPage,
+  tapTab,
+} from './homeShellState';
+
+// The page shown once the app is left comes with the home screen's script: it is there when needed.
+export { CloseTabScreen } from './CloseTabScreen';
 
 const TABS = [
   { label: 'kHome', Icon: HomeOutlined },
@@ -88,13 +98,18 @@ export const HomeScreen = observer(function HomeScreen() {
   const userType = useScreenContext().user.user_type ?? '';
 
   useBackHandler(() =>
-    homeBack(shell, () =>
-      askConfirmation({
-        title: localizedText('kAreYouSure'),
-        message: localizedText('kExitApp'),
-        confirmText: localizedText('kConfirm'),
-        cancelText: localizedText('kCancel'),
-      }),
+    homeBack(
+      shell,
+      () =>
+        askConfirmation({
+          title: localizedText('kAreYouSure'),
+          message: localizedText('kExitApp'),
+          confirmText: localizedText('kConfirm'),
+          cancelText: localizedText('kCancel'),
+        }),
+      () => {
+        if (navigator) closeApp(appWindow(), navigator);
+      },
     ),
   );
 

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dashboardFor, homeBack, HomeShellState, tapTab } from './homeShellState';
+import { appWindow } from '../../app/homeServices';
+import { RouteStack } from '../../app/navigation/navigator';
+import { closeApp, CLOSE_TAB_ROUTE, dashboardFor, homeBack, HomeShellState, tapTab } from './homeShellState';
 
 const menuEntry = { action_name: 'Dashboard', description: 'k_dashboard_menu', child_menu: [] };
 
@@ -34,12 +36,48 @@ describe('the tabs and the back rule', () => {
     const shell = new HomeShellState();
     shell.selectTab(2);
     const confirmExit = vi.fn(async () => false);
-    expect(await homeBack(shell, confirmExit)).toBe(false);
+    const leave = vi.fn();
+    expect(await homeBack(shell, confirmExit, leave)).toBe(false);
     expect(shell.selectedTab).toBe(0);
     expect(confirmExit).not.toHaveBeenCalled();
-    expect(await homeBack(shell, confirmExit)).toBe(false);
+    expect(await homeBack(shell, confirmExit, leave)).toBe(false);
     expect(confirmExit).toHaveBeenCalledOnce();
     expect(shell.selectedTab).toBe(0);
-    expect(await homeBack(shell, async () => true)).toBe(true);
+    expect(leave).not.toHaveBeenCalled();
+    // Confirmed: the app is left, and the route is never popped onto what lies below home.
+    expect(await homeBack(shell, async () => true, leave)).toBe(false);
+    expect(leave).toHaveBeenCalledOnce();
+  });
+});
+
+describe('leaving the app', () => {
+  it.each([
+    ['the installed app closes its window', true, true, ['/VendorCodeScreen', '/HomeScreen'], 1],
+    ['a browser tab shows only the close-this-tab page', false, true, [CLOSE_TAB_ROUTE], 0],
+    ['an installed window that stays open shows the page too', true, false, [CLOSE_TAB_ROUTE], 1],
+  ])('%s', (_name, standalone, closes, stack, closeAsks) => {
+    // What an earlier road may have left below home: it must never show.
+    const navigator = new RouteStack('/VendorCodeScreen');
+    void navigator.push('/HomeScreen');
+    const close = vi.fn(() => closes);
+    closeApp({ standalone, close }, navigator);
+    expect(close).toHaveBeenCalledTimes(closeAsks);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(stack);
+  });
+
+  it.each([
+    ['standalone', true],
+    ['browser', false],
+  ])('the page in display mode %s counts as installed: %s', (mode, standalone) => {
+    const win = {
+      closed: false,
+      matchMedia: (query: string) => ({ matches: query === `(display-mode: ${mode})` }),
+      close() {
+        this.closed = true;
+      },
+    };
+    const shown = appWindow(win as unknown as Window);
+    expect(shown.standalone).toBe(standalone);
+    expect(shown.close()).toBe(true);
   });
 });

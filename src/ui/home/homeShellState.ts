@@ -1,8 +1,10 @@
 // The home screen's shell: the selected tab, the dashboard that fits the user's role, the tab
-// switch that warns when offline, and the back rule (first tab, then a confirmation to leave).
+// switch that warns when offline, and the back rule (first tab, then a confirmation to leave, and
+// the leaving itself).
 
 import { action, makeObservable, observable } from 'mobx';
 import { caseInsensitiveStringEquals } from '../../core/text';
+import type { AppNavigator } from '../../app/navigation/types';
 import type { RouteRecord } from '../../app/routes/routeTable';
 
 export const TAB_COUNT = 4;
@@ -68,13 +70,39 @@ export function tapTab(
 }
 
 /**
- * The back rule: from another tab back to the first; on the first, the user confirms leaving.
- * Resolves whether the app may be left.
+ * The back rule: from another tab back to the first; on the first, the user confirms leaving, and
+ * a confirmed exit leaves the app itself (`leave`). Resolves whether the route may be popped:
+ * never, since whatever lies below home (a screen of the sign-in) must not show.
  */
-export async function homeBack(state: HomeShellState, confirmExit: () => Promise<boolean>): Promise<boolean> {
+export async function homeBack(
+  state: HomeShellState,
+  confirmExit: () => Promise<boolean>,
+  leave: () => void,
+): Promise<boolean> {
   if (state.selectedTab !== 0) {
     state.selectTab(0);
     return false;
   }
-  return confirmExit();
+  if (await confirmExit()) leave();
+  return false;
+}
+
+/** The page a browser tab shows once the user has left the app. */
+export const CLOSE_TAB_ROUTE = '/CloseTabScreen';
+
+export interface AppWindow {
+  /** The app runs installed, in a window of its own (display mode "standalone"). */
+  readonly standalone: boolean;
+  /** Asks to close the window; whether it did. */
+  close(): boolean;
+}
+
+/**
+ * Leaves the app: the installed app closes its window; a browser tab, which a page may not close,
+ * shows only the close-this-tab page, so none of the screens below stays in reach. The same page
+ * stands in when the window refuses to close. The sign-in stays: a reload opens home.
+ */
+export function closeApp(appWindow: AppWindow, navigator: Pick<AppNavigator, 'pushAndRemoveUntil'>): void {
+  if (appWindow.standalone && appWindow.close()) return;
+  navigator.pushAndRemoveUntil(CLOSE_TAB_ROUTE, null);
 }

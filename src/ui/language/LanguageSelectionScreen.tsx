@@ -16,13 +16,14 @@ import {
   Typography,
 } from '@mui/material';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import Translate from '@mui/icons-material/Translate';
 import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { SettingStore } from '../../stores/SettingStore';
 import { languageBadge, LanguageSelectionState } from './languageSelectionState';
+
+export const NO_LANGUAGES_IMAGE = 'assets/images/no_languages.png';
 
 export const LanguageSelectionScreen = observer(function LanguageSelectionScreen() {
   const store = useStore(SettingStore);
@@ -108,7 +109,13 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
         </Stack>
       ) : !busy ? (
         <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          <Translate sx={{ fontSize: 96, color: 'grey.400' }} />
+          {/* The text under the picture says the same, so a screen reader skips the picture. */}
+          <Box
+            component="img"
+            src={`${import.meta.env.BASE_URL}${NO_LANGUAGES_IMAGE}`}
+            alt=""
+            sx={{ height: '20vh', maxWidth: '80vw', objectFit: 'contain' }}
+          />
           <Typography>{screen.localizedText('kNoLanguages')}</Typography>
         </Stack>
       ) : null}

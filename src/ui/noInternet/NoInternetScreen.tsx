@@ -1,7 +1,6 @@
 // The screen a request that failed for want of a network opens. Its retry starts the app again at
 // the splash screen once the network is back.
 
-import WifiOff from '@mui/icons-material/WifiOff';
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -12,6 +11,8 @@ import { startupState } from '../../app/startup';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { sharedMessageBarS } from '../../app/ui/views/messageBars';
 import { retryConnection } from './retryConnection';
+
+export const NO_INTERNET_IMAGE = 'assets/images/ic_no_internet_connection.png';
 
 export const NoInternetScreen = observer(function NoInternetScreen() {
   const route = useCurrentRoute();
@@ -43,7 +44,13 @@ export const NoInternetScreen = observer(function NoInternetScreen() {
         px: 3,
       }}
     >
-      <WifiOff aria-hidden sx={{ width: 150, height: 150, color: 'text.secondary' }} />
+      {/* The heading under the picture says the same, so a screen reader skips the picture. */}
+      <Box
+        component="img"
+        src={`${import.meta.env.BASE_URL}${NO_INTERNET_IMAGE}`}
+        alt=""
+        sx={{ width: 150, height: 150, objectFit: 'contain' }}
+      />
       <Typography component="h1" align="center" sx={{ fontSize: 20, fontWeight: 'bold' }}>
         {localizedText('kNoInternet')}
       </Typography>

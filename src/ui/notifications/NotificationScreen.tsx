@@ -25,7 +25,6 @@ import {
 } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import Notifications from '@mui/icons-material/Notifications';
-import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Refresh from '@mui/icons-material/Refresh';
 import { useBackHandler } from '../../app/navigation/routeContext';
 import type { ScreenProps } from '../../app/routes/registry';
@@ -38,6 +37,8 @@ import type { NotificationItem } from '../../models/notification/notificationRec
 import { HomeStore } from '../../stores/HomeStore';
 import { linkedTextParts } from './linkedText';
 import { NotificationInboxState } from './notificationInboxState';
+
+export const NO_NOTIFICATIONS_IMAGE = 'assets/images/no_notifications_icon.png';
 
 function LinkedText({ text }: { text: string }) {
   return (
@@ -164,7 +165,13 @@ export const NotificationScreen = observer(function NotificationScreen({
         </Stack>
       ) : state.loaded ? (
         <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          <NotificationsNone sx={{ fontSize: 120, color: 'grey.400' }} />
+          {/* The text under the picture says the same, so a screen reader skips the picture. */}
+          <Box
+            component="img"
+            src={`${import.meta.env.BASE_URL}${NO_NOTIFICATIONS_IMAGE}`}
+            alt=""
+            sx={{ width: '80vw', height: '20vh', objectFit: 'contain' }}
+          />
           <Typography>{localizedText('kNoNotification')}</Typography>
         </Stack>
       ) : null}

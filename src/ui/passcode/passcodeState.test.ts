@@ -42,13 +42,28 @@ describe('the passcode screen', () => {
     expect(await passcodeLock.unlocks('1234')).toBe(true);
   });
 
-  it('in set mode shakes at an empty passcode and stays', async () => {
+  it.each([
+    ['an empty passcode', ''],
+    ['fewer than four digits', '12'],
+  ])('in set mode shakes at %s, stores nothing and stays', async (_name, typed) => {
     const { state, navigator, preferences } = await setUp(false);
     state.start();
+    state.type(typed);
     await state.done();
     expect(state.shakes).toBe(1);
     expect(navigator.currentRoute?.name).toBe(PASSCODE_SCREEN);
-    expect(preferences.appPasscode).toBe('');
+    expect(preferences.hasKey('appPasscode')).toBe(false);
+  });
+
+  it('in set mode never asks for the fingerprint, even with biometric unlock on', async () => {
+    const { state, biometrics, log, closed } = await setUp(false, { biometric: true });
+    state.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(biometrics.prompts).toEqual([]);
+    expect(log).toEqual([]);
+    state.type('1234');
+    await state.done();
+    expect(await closed).toBe(true);
   });
 
   it.each([

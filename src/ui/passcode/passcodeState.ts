@@ -1,6 +1,6 @@
-// The passcode screen's state. Set mode keeps a new passcode and hands true back to the screen that
-// opened it; enter mode opens home with the passcode or the device's biometric check, and a
-// forgotten passcode ends the sign-in.
+// The passcode screen's state. Set mode keeps a new passcode of four digits and hands true back to
+// the screen that opened it; enter mode opens home with the passcode or the device's biometric
+// check, and a forgotten passcode ends the sign-in.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../core/log';
@@ -26,6 +26,10 @@ export const appSession: Pick<PasscodeServices, 'restartAt' | 'signOut'> = {
   restartAt,
   signOut: () => signOut(),
 };
+
+function isWholePasscode(typed: string): boolean {
+  return typed.length === PASSCODE_LENGTH && /^\d+$/.test(typed);
+}
 
 export class PasscodeState {
   passcode = '';
@@ -59,15 +63,17 @@ export class PasscodeState {
   }
 
   /**
-   * The view is on display; returns what to run when it goes. The opening is recorded, and the
-   * biometric check offered, once per screen.
+   * The view is on display; returns what to run when it goes. The opening is recorded, and in
+   * enter mode the biometric check offered, once per screen.
    */
   start(): () => void {
     this.active = true;
     if (!this.started) {
       this.started = true;
       this.screen.recordView(PASSCODE_SCREEN, 'view_screen_report');
-      this.offerBiometrics();
+      // Setting a passcode asks for one: a fingerprint there would open home and drop the result
+      // the settings screen waits for.
+      if (this.isEnterMode) this.offerBiometrics();
     }
     return () => {
       this.active = false;
@@ -85,7 +91,8 @@ export class PasscodeState {
     try {
       const { lock } = this.services;
       if (!this.isEnterMode) {
-        if (await lock.setPasscode(this.passcode)) {
+        // A passcode is four digits: a shorter entry is shaken back, never kept as a weaker lock.
+        if (isWholePasscode(this.passcode) && (await lock.setPasscode(this.passcode))) {
           if (this.stillShown()) this.screen.navigator.pop(true);
         } else {
           this.shake();

@@ -15,10 +15,8 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
-import AccountCircle from '@mui/icons-material/AccountCircle';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Edit from '@mui/icons-material/Edit';
-import PersonOff from '@mui/icons-material/PersonOff';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
@@ -27,6 +25,7 @@ import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { SettingStore } from '../../stores/SettingStore';
+import { NO_PROFILE_IMAGE, USER_STOCK_IMAGE } from '../hierarchy/personPictures';
 import { PROFILE_PICTURE_SIDE, pictureAddress } from './profilePicture';
 import { profileSections, type ProfileSection } from './profileSections';
 import { ProfileState } from './profileState';
@@ -148,7 +147,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
                   sx={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover' }}
                 />
               ) : (
-                <AccountCircle sx={{ fontSize: 120, color: 'grey.400' }} />
+                <Box
+                  component="img"
+                  src={`${import.meta.env.BASE_URL}${USER_STOCK_IMAGE}`}
+                  alt=""
+                  sx={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover' }}
+                />
               )}
             </Badge>
           </IconButton>
@@ -167,7 +171,13 @@ export const ProfileScreen = observer(function ProfileScreen() {
         </Stack>
       ) : !loading ? (
         <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          <PersonOff sx={{ fontSize: 120, color: 'grey.400' }} />
+          {/* The text under the picture says the same, so a screen reader skips the picture. */}
+          <Box
+            component="img"
+            src={`${import.meta.env.BASE_URL}${NO_PROFILE_IMAGE}`}
+            alt=""
+            sx={{ height: '20vh', maxWidth: '80vw', objectFit: 'contain' }}
+          />
           <Typography>{screen.localizedText('kNoProfileData')}</Typography>
         </Stack>
       ) : null}

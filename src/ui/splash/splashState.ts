@@ -1,5 +1,6 @@
 // The splash screen's start: the edition's name for the logo, whether anybody is signed in, the
-// connectivity watch, the stored language's texts, and three seconds later the first real screen.
+// connectivity watch, the stored language's texts, and three seconds later the first real screen
+// (or, for a sign-in under way, the sign-in screens up to the step it was at).
 
 import { action, makeObservable, observable } from 'mobx';
 import { debugPrint, errorText } from '../../core/log';
@@ -24,19 +25,32 @@ export class SplashState {
   }
 }
 
+export interface SplashRoute {
+  name: string;
+  argument?: unknown;
+}
+
 /** Where the app goes from the splash screen; the route replaces the whole stack. */
-export function firstRoute(
-  hasNoSession: boolean,
-  passcodeEnabled: boolean,
-): { name: string; argument?: unknown } {
+export function firstRoute(hasNoSession: boolean, passcodeEnabled: boolean): SplashRoute {
   if (hasNoSession) return { name: '/VendorCodeScreen' };
   if (passcodeEnabled) return { name: '/PasscodeScreen', argument: true };
   return { name: '/HomeScreen' };
 }
 
-export function splashDecision(state: SplashState, passcodeEnabled: boolean, navigator: AppNavigator): void {
-  const route = firstRoute(state.hasNoSession, passcodeEnabled);
-  navigator.pushAndRemoveUntil(route.name, null, route.argument);
+/**
+ * Opens the first screen. Nobody signed in but a sign-in under way: its screens, up to its step
+ * (`road`); otherwise the one route of `firstRoute`.
+ */
+export function splashDecision(
+  state: SplashState,
+  passcodeEnabled: boolean,
+  navigator: AppNavigator,
+  road: readonly SplashRoute[] | null = null,
+): void {
+  const [first, ...above] =
+    state.hasNoSession && road && road.length > 0 ? road : [firstRoute(state.hasNoSession, passcodeEnabled)];
+  navigator.pushAndRemoveUntil(first.name, null, first.argument);
+  for (const route of above) void navigator.push(route.name, route.argument);
 }
 
 /** What the splash screen reads of the stored sign-in and settings. */
@@ -45,6 +59,11 @@ export interface SplashReads {
   hasSession(): boolean;
   /** Whether the passcode lock is on. */
   passcodeEnabled(): boolean;
+  /**
+   * The sign-in screens up to the step of a sign-in under way (a number sent, the password not yet
+   * accepted), bottom first; none when none was kept or its window has ended (it is then forgotten).
+   */
+  keptSignInRoad(now: Date): Promise<readonly SplashRoute[] | null>;
   /** Reads the installed edition, keeps its code and gives its display name. */
   startEdition(): Promise<string>;
   /** Lays the stored language's texts over the built-in ones. */
@@ -81,8 +100,20 @@ export function startSplash(state: SplashState, services: SplashStartServices): 
   // next screen shows them even if it opens first. The decision never waits on the database.
   void services.restoreLanguage();
 
+  const decide = (road: readonly SplashRoute[] | null) => {
+    if (active) splashDecision(state, services.passcodeEnabled(), services.navigator, road);
+  };
   const cancel = services.schedule(() => {
-    if (active) splashDecision(state, services.passcodeEnabled(), services.navigator);
+    if (!active) return;
+    if (!state.hasNoSession) {
+      decide(null);
+      return;
+    }
+    services.keptSignInRoad(new Date()).then(decide, (error: unknown) => {
+      // Without the kept step the sign-in starts again at the company code.
+      debugPrint('Sign-in step not read: ', errorText(error));
+      decide(null);
+    });
   }, SPLASH_DECISION_DELAY_MS);
 
   return () => {

@@ -9,6 +9,7 @@ export const registrations: ScreenRegistrations = {
     '/': SplashScreen,
     '/SplashScreen': SplashScreen,
     '/HomeScreen': lazyScreen(() => import('../../../ui/home/HomeScreen'), 'HomeScreen'),
+    '/CloseTabScreen': lazyScreen(() => import('../../../ui/home/HomeScreen'), 'CloseTabScreen'),
     '/NoInternetScreen': lazyScreen(
       () => import('../../../ui/noInternet/NoInternetScreen'),
       'NoInternetScreen',

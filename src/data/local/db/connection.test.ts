@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../../core/log';
+import { StorageState } from '../storageState';
 import { AppDatabase } from './appDatabase';
 import { insertStatement } from './connection';
 import { memoryDatabaseFile } from './testing';
 import { DatabaseError, type DatabaseDriver, type EngineRequest } from './types';
+import { MemoryJournalFile } from './writeJournal';
 
 async function notificationIds(database: AppDatabase): Promise<unknown[]> {
   const rows = await (
@@ -84,14 +86,18 @@ describe('transactions', () => {
   });
 });
 
-/** A driver over a real file whose batches can be made to fail. */
-function flakyDriver(driver: Promise<DatabaseDriver>, failures: { transient: number }) {
+/** A driver over a real file whose batches (or other requests) can be made to fail. */
+function flakyDriver(
+  driver: Promise<DatabaseDriver>,
+  failures: { transient: number },
+  op: EngineRequest['op'] = 'batch',
+) {
   return async (): Promise<DatabaseDriver> => {
     const inner = await driver;
     return {
       location: inner.location,
       request: async (request: EngineRequest) => {
-        if (request.op === 'batch' && failures.transient > 0) {
+        if (request.op === op && failures.transient > 0) {
           failures.transient -= 1;
           throw new DatabaseError('database or disk is full', 13);
         }
@@ -161,5 +167,54 @@ describe('queued writes', () => {
       [1, 'a'],
       [2, 'b'],
     ]);
+  });
+});
+
+describe('a storage that refuses writes', () => {
+  it.each([
+    ['the journal takes them until the file has room', Number.MAX_SAFE_INTEGER, 1],
+    ['the file has room again before the journal', 1, Number.MAX_SAFE_INTEGER],
+  ])(
+    'keeps queued rows while both refuse them; %s; all are written in order, in one episode',
+    async (_t, fileRefusals, journalRefusals) => {
+      const file = memoryDatabaseFile();
+      const failures = { transient: fileRefusals };
+      const journal = new MemoryJournalFile();
+      const storage = new StorageState();
+      const database = new AppDatabase({
+        driver: flakyDriver(file.driver, failures),
+        journal: journal.tab(),
+        storage,
+        flushIntervalMs: 60_000,
+      });
+      const log = captureLog();
+      journal.refuseAdds = journalRefusals;
+      database.enqueueWrite(insertTitle('a', 1));
+      await database.flushWrites();
+      expect([database.queuedWrites, journal.kept.length, storage.full]).toEqual([1, 0, true]);
+
+      database.enqueueWrite(insertTitle('b', 2));
+      await database.flushWrites();
+      failures.transient = 0;
+      journal.refuseAdds = 0;
+      await database.flushWrites();
+      log.stop();
+      expect(await notificationIds(file.open())).toEqual([
+        [1, 'a'],
+        [2, 'b'],
+      ]);
+      expect([journal.kept, storage.full, storage.episode.number]).toEqual([[], false, 1]);
+    },
+  );
+
+  it('is reported for a write outside the queue too', async () => {
+    const file = memoryDatabaseFile();
+    const failures = { transient: 0 };
+    const storage = new StorageState();
+    const database = new AppDatabase({ driver: flakyDriver(file.driver, failures, 'run'), storage });
+    const db = await database.getDatabase();
+    failures.transient = 1;
+    await expect(db.insert('tbl_notification', { title: 'x' })).rejects.toThrow('full');
+    expect(storage.full).toBe(true);
   });
 });

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../../core/log';
-import { FakeTabLocks } from '../../../platform/tabLock';
+import { FakeTabChannels, FakeTabLocks } from '../../../platform/tabLock';
+import { StorageState } from '../storageState';
 import { AppDatabase } from './appDatabase';
+import { insertStatement } from './connection';
 import { createMemoryDriver } from './memoryDriver';
 import { OwnedDriver, type EngineChannel } from './ownedDriver';
 import { DatabaseOwnership } from './ownership';
 import type { DatabaseDriver } from './types';
+import { MemoryJournalFile } from './writeJournal';
 
 /** One file shared by the tabs; a tab's engine is usable until it is closed. */
 function sharedFile(options: { busyStarts?: number } = {}) {
@@ -33,7 +36,14 @@ function sharedFile(options: { busyStarts?: number } = {}) {
   return { startEngine, opened };
 }
 
-async function tab(locks: FakeTabLocks, startEngine: () => Promise<EngineChannel>) {
+interface TabOptions {
+  /** The channel between the tabs; a tab without it neither asks for the database nor answers. */
+  channels?: FakeTabChannels;
+  journal?: MemoryJournalFile;
+  handOverWaitMs?: number;
+}
+
+async function tab(locks: FakeTabLocks, startEngine: () => Promise<EngineChannel>, options: TabOptions = {}) {
   const ownership = new DatabaseOwnership();
   const driver = new OwnedDriver({
     lock: locks.tab(),
@@ -41,10 +51,31 @@ async function tab(locks: FakeTabLocks, startEngine: () => Promise<EngineChannel
     startEngine,
     location: 'test',
     retryDelayMs: 1,
+    channel: options.channels?.tab(),
+    handOverWaitMs: options.handOverWaitMs,
   });
   await driver.start();
-  const database = new AppDatabase({ driver: async (): Promise<DatabaseDriver> => driver });
+  const database = new AppDatabase({
+    driver: async (): Promise<DatabaseDriver> => driver,
+    journal: options.journal?.tab() ?? null,
+    primary: true,
+    storage: new StorageState(),
+    ...(options.journal ? { flushIntervalMs: 60_000 } : {}),
+  });
   return { ownership, database };
+}
+
+/** Lets messages between the tabs (and timers due now) be delivered. */
+const nextTurn = () => new Promise((r) => setTimeout(r, 0));
+
+const titled = (title: string) => ({
+  table: 'tbl_notification',
+  ...insertStatement('tbl_notification', { title }),
+});
+
+async function titles(database: AppDatabase): Promise<unknown[]> {
+  const rows = await (await database.getDatabase()).select('SELECT title FROM tbl_notification ORDER BY id');
+  return rows.map((r) => r.title);
 }
 
 const settled = async <T>(promise: Promise<T>) => {
@@ -101,5 +132,73 @@ describe('one tab owns the database', () => {
     const only = await tab(locks, startEngine);
     const info = await only.database.databaseInfo();
     expect(info.version).toBe(3);
+  });
+
+  it.each([
+    ['commits its queue and lets go', true, 0],
+    ['does not answer: after the wait its queue reaches the file through the journal', false, 2],
+  ])(
+    'the owner that is asked for the database %s; every row is written once',
+    async (_t, answers, journalled) => {
+      const locks = new FakeTabLocks();
+      const channels = new FakeTabChannels();
+      const journal = new MemoryJournalFile(channels);
+      const { startEngine } = sharedFile();
+      const first = await tab(locks, startEngine, { journal, channels: answers ? channels : undefined });
+      const second = await tab(locks, startEngine, {
+        journal,
+        channels,
+        handOverWaitMs: answers ? 60_000 : 1,
+      });
+      await first.database.getDatabase();
+      const waiting = second.database.getDatabase();
+      first.database.enqueueWrite(titled('a1'));
+      first.database.enqueueWrite(titled('a2'));
+
+      await second.ownership.useHere();
+      expect([first.ownership.state, second.ownership.state]).toEqual(['elsewhere', 'owner']);
+      await waiting;
+      // Written in the first tab after it let go (it shows the notice now).
+      first.database.enqueueWrite(titled('a3'));
+      await first.database.flushWrites();
+      await nextTurn();
+
+      expect(await titles(second.database)).toEqual(['a1', 'a2', 'a3']);
+      expect([journal.added, journal.kept]).toEqual([journalled + 1, []]);
+    },
+  );
+
+  it('journals at once what a tab writes without the database, and commits it when the tab gets it', async () => {
+    const locks = new FakeTabLocks();
+    const journal = new MemoryJournalFile();
+    const { startEngine } = sharedFile();
+    const other = await locks.tab().tryAcquire();
+    const here = await tab(locks, startEngine, { journal });
+    const waiting = here.database.getDatabase();
+    here.database.enqueueWrite(titled('while elsewhere'));
+    await nextTurn();
+    // Kept before any interval: the tab may be closed at any moment.
+    expect(journal.kept.map((s) => s.params)).toEqual([['while elsewhere']]);
+
+    other?.release();
+    await waiting;
+    expect(await titles(here.database)).toEqual(['while elsewhere']);
+    expect(journal.kept).toEqual([]);
+  });
+
+  it("commits the journal before the tab's own queued writes", async () => {
+    const locks = new FakeTabLocks();
+    const journal = new MemoryJournalFile();
+    // Left by a tab that was closed before the owner committed it.
+    await journal.store.add([insertStatement('tbl_notification', { id: 7, title: 'asked' })]);
+    const { startEngine } = sharedFile();
+    const only = await tab(locks, startEngine, { journal });
+    only.database.enqueueWrite({
+      table: 'tbl_notification',
+      sql: 'UPDATE tbl_notification SET title = ? WHERE id = ?',
+      params: ['answered', 7],
+    });
+    await only.database.flushWrites();
+    expect(await titles(only.database)).toEqual(['answered']);
   });
 });

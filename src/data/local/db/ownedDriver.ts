@@ -2,11 +2,22 @@
 // requests wait; when the lock comes (the other tab closed, or the user chose to use the app
 // here) the engine starts and they go on. When another tab takes the lock, the engine is closed
 // at once so the other tab can open the file, and requests wait again.
+//
+// Using the app here first asks the owning tab, over a channel between the tabs, to commit its
+// queued writes and let the file go; only a tab that does not answer in time has the lock taken
+// from it. Queued writes never wait for the lock: without it they fail at once, so the queue can
+// keep them in the journal instead of holding them in memory.
 
 import { debugPrint, errorText } from '../../../core/log';
-import type { HeldTabLock, TabLock } from '../../../platform/tabLock';
+import type { HeldTabLock, TabChannel, TabLock } from '../../../platform/tabLock';
 import type { DatabaseOwnership } from './ownership';
-import { DatabaseError, type DatabaseDriver, type EngineRequest, type EngineResult } from './types';
+import {
+  DatabaseError,
+  NOT_OWNER_MESSAGE,
+  type DatabaseDriver,
+  type EngineRequest,
+  type EngineResult,
+} from './types';
 
 export interface EngineChannel {
   request(request: EngineRequest): Promise<EngineResult>;
@@ -23,21 +34,42 @@ export interface OwnedDriverOptions {
   startAttempts?: number;
   /** The pause between attempts (default 250 ms). */
   retryDelayMs?: number;
+  /** Where the tabs ask each other for the database; without it, the lock is taken at once. */
+  channel?: TabChannel;
+  /** How long a tab waits for the owner to let go before it takes the lock (default 2 s). */
+  handOverWaitMs?: number;
+}
+
+const HAND_OVER_WAIT_MS = 2_000;
+
+type HandOverMessage = { kind: 'hand-over' | 'handed-over'; id: string };
+
+function handOverMessage(message: unknown, kind: HandOverMessage['kind']): HandOverMessage | null {
+  const m = message as Partial<HandOverMessage> | null;
+  return m?.kind === kind && typeof m.id === 'string' ? (m as HandOverMessage) : null;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class OwnedDriver implements DatabaseDriver {
   readonly location: string;
+  readonly ownership: DatabaseOwnership;
   private held: HeldTabLock | null = null;
   private engine: Promise<EngineChannel> | null = null;
   private waitingForLock: AbortController | null = null;
   private ownerWaiters: (() => void)[] = [];
   private generation = 0;
+  // The ownership under which each open transaction began ("conn:tx").
+  private readonly transactions = new Map<string, number>();
 
   constructor(private readonly options: OwnedDriverOptions) {
     this.location = options.location;
+    this.ownership = options.ownership;
     options.ownership.setTakeOver(() => this.takeOver());
+    options.channel?.listen((message) => {
+      const ask = handOverMessage(message, 'hand-over');
+      if (ask) void this.handOver(ask.id);
+    });
   }
 
   /** Asks for the lock; without it, waits for it in the background. */
@@ -86,7 +118,58 @@ export class OwnedDriver implements DatabaseDriver {
 
   private async takeOver(): Promise<void> {
     if (this.held) return;
+    await this.askOwnerToLetGo();
+    if (this.held) return;
     this.own(await this.options.lock.steal());
+  }
+
+  /** Asks the owner to let go; done when it answers, the lock comes, or the wait is over. */
+  private askOwnerToLetGo(): Promise<void> {
+    const channel = this.options.channel;
+    if (!channel) return Promise.resolve();
+    const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+    return new Promise((resolve) => {
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        stopListening();
+        resolve();
+      };
+      const stopListening = channel.listen((message) => {
+        if (handOverMessage(message, 'handed-over')?.id === id) finish();
+      });
+      const timer = setTimeout(finish, this.options.handOverWaitMs ?? HAND_OVER_WAIT_MS);
+      this.ownerWaiters.push(finish);
+      channel.post({ kind: 'hand-over', id } satisfies HandOverMessage);
+    });
+  }
+
+  /** Another tab asks for the database: commit this tab's queued work, then let the file go. */
+  private async handOver(id: string): Promise<void> {
+    const held = this.held;
+    if (!held) return;
+    try {
+      await this.ownership.beforeHandOver();
+    } catch (error) {
+      debugPrint('The queued work was not finished before the hand-over: ', errorText(error));
+    }
+    if (this.held === held) await this.letGo(held);
+    this.options.channel?.post({ kind: 'handed-over', id } satisfies HandOverMessage);
+  }
+
+  private async letGo(held: HeldTabLock): Promise<void> {
+    this.held = null;
+    this.generation += 1;
+    const engine = this.engine;
+    this.engine = null;
+    debugPrint('The database was taken over by another tab');
+    this.ownership.set('elsewhere');
+    // The file is free for the next owner once the engine has closed it.
+    if (engine) await engine.then((e) => e.close()).catch(() => undefined);
+    held.release();
+    this.waitForLock();
   }
 
   private whenOwner(): Promise<void> {
@@ -121,11 +204,28 @@ export class OwnedDriver implements DatabaseDriver {
   }
 
   async request(request: EngineRequest): Promise<EngineResult> {
+    if (request.op === 'batch' && !this.held) throw new DatabaseError(NOT_OWNER_MESSAGE);
+    const transaction =
+      request.op === 'batch' || request.tx === undefined ? null : `${request.conn}:${request.tx}`;
+    if (transaction !== null && request.op !== 'begin') {
+      const began = this.transactions.get(transaction);
+      if (began !== undefined && (began !== this.generation || !this.held)) {
+        // The transaction was open on an engine that has closed since, which rolled it back: its
+        // statements must not run on their own on the next one.
+        this.transactions.delete(transaction);
+        if (request.op === 'rollback') return null;
+        throw new DatabaseError('The database was taken over by another tab');
+      }
+    }
     await this.whenOwner();
     const generation = this.generation;
     const engine = await this.channel();
     if (generation !== this.generation || !this.held) {
       throw new DatabaseError('The database was taken over by another tab');
+    }
+    if (transaction !== null) {
+      if (request.op === 'begin') this.transactions.set(transaction, generation);
+      else if (request.op === 'commit' || request.op === 'rollback') this.transactions.delete(transaction);
     }
     return engine.request(request);
   }

@@ -15,6 +15,7 @@ export class DatabaseOwnership {
   private current: DatabaseOwnershipState = 'checking';
   private readonly listeners = new Set<Listener>();
   private takeOver: (() => Promise<void>) | null = null;
+  private prepareHandOver: (() => Promise<void>) | null = null;
 
   get state(): DatabaseOwnershipState {
     return this.current;
@@ -28,7 +29,11 @@ export class DatabaseOwnership {
 
   getSnapshot = (): DatabaseOwnershipState => this.current;
 
-  /** Takes the database from the other tab, which then shows that the app is open elsewhere. */
+  /**
+   * Takes the database from the other tab, which then shows that the app is open elsewhere. The
+   * other tab is asked to commit its work and let go first; one that does not answer in time has
+   * the database taken from it.
+   */
   useHere = async (): Promise<void> => {
     if (this.current === 'owner' || !this.takeOver) return;
     await this.takeOver();
@@ -44,6 +49,16 @@ export class DatabaseOwnership {
   /** The driver's side: how to take the database over. */
   setTakeOver(takeOver: () => Promise<void>): void {
     this.takeOver = takeOver;
+  }
+
+  /** The database's side: what this tab finishes (its queued writes) before it lets the file go. */
+  setBeforeHandOver(prepare: () => Promise<void>): void {
+    this.prepareHandOver = prepare;
+  }
+
+  /** The driver's side: finishes this tab's work before another tab is given the database. */
+  beforeHandOver(): Promise<void> {
+    return this.prepareHandOver?.() ?? Promise.resolve();
   }
 }
 

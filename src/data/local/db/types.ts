@@ -1,6 +1,8 @@
 // The shapes shared by the page's database interface and the engine that runs the statements (a
 // worker in the browser, the same thread in Node tests).
 
+import type { DatabaseOwnership } from './ownership';
+
 /** A value SQLite stores or hands back. Whole numbers beyond 2^53 never occur in this app. */
 export type SqlValue = string | number | null | Uint8Array;
 
@@ -70,7 +72,12 @@ export interface DatabaseDriver {
   request(request: EngineRequest): Promise<EngineResult>;
   /** Where the file lives, for the log ("DB path "). */
   readonly location: string;
+  /** Whether this tab owns the file, where tabs take turns; without it, the file is always ours. */
+  readonly ownership?: DatabaseOwnership;
 }
+
+/** The failure of a queued batch while another tab owns the database (nothing was sent). */
+export const NOT_OWNER_MESSAGE = 'The database is open in another tab';
 
 export class DatabaseError extends Error {
   constructor(

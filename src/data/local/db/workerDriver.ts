@@ -1,7 +1,7 @@
 // The browser's driver: the database runs in a dedicated module worker on OPFS, owned by one tab
 // at a time (see ownership.ts). The page never blocks on it: every statement is a message.
 
-import { browserTabLock } from '../../../platform/tabLock';
+import { browserTabChannel, browserTabLock } from '../../../platform/tabLock';
 import { OwnedDriver, type EngineChannel } from './ownedDriver';
 import { databaseOwnership } from './ownership';
 import { DATABASE_NAME } from './schema';
@@ -79,6 +79,7 @@ function startWorkerEngine(): Promise<EngineChannel> {
 export async function createWorkerDriver(): Promise<DatabaseDriver> {
   const driver = new OwnedDriver({
     lock: browserTabLock(`${DATABASE_NAME} owner`),
+    channel: browserTabChannel(`${DATABASE_NAME} owner`),
     ownership: databaseOwnership,
     startEngine: startWorkerEngine,
     location: 'opfs-sahpool:/',

@@ -2,7 +2,8 @@
 // together, in order, in one transaction per short interval: on OPFS every commit costs about as
 // much as a whole batch of rows. A batch that cannot be committed goes back to the front of the
 // queue and is tried again later; nothing queued is dropped. A statement that fails on its own
-// (not the storage) is logged and the rest of its batch is committed.
+// (not the storage) is logged and the rest of its batch is committed. Where the batch goes (the
+// file, or the journal while the file cannot take it) is the committer's business.
 
 import { debugPrint, errorText } from '../../../core/log';
 import type { BatchResult, SqlStatement } from './types';
@@ -15,6 +16,17 @@ export interface QueuedWrite extends SqlStatement {
    * response stamp folded into the row's own insert saves an UPDATE).
    */
   onTaken?: () => void;
+}
+
+/** What a commit answers. */
+export interface QueueCommitResult extends BatchResult {
+  /** The batch was taken, but work was kept elsewhere for a later attempt (after the retry delay). */
+  retryLater?: boolean;
+}
+
+export interface WriteQueueOptions {
+  /** Whether a commit has work even with nothing queued (writes kept elsewhere). */
+  hasOtherWork?: () => boolean;
 }
 
 export const DEFAULT_FLUSH_INTERVAL_MS = 250;
@@ -31,8 +43,9 @@ export class WriteQueue {
   private retryDelay: number;
 
   constructor(
-    private readonly commit: (statements: readonly SqlStatement[]) => Promise<BatchResult>,
+    private readonly commit: (statements: readonly SqlStatement[]) => Promise<QueueCommitResult>,
     private readonly intervalMs = DEFAULT_FLUSH_INTERVAL_MS,
+    private readonly options: WriteQueueOptions = {},
   ) {
     this.retryDelay = intervalMs;
   }
@@ -44,6 +57,14 @@ export class WriteQueue {
   enqueue(write: QueuedWrite): void {
     this.pending.push(write);
     this.schedule(this.intervalMs);
+  }
+
+  /** Commits at the next turn rather than after the interval, unless it is waiting out a failure. */
+  soon(): void {
+    if (this.retryDelay !== this.intervalMs) return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.schedule(0);
   }
 
   /** Whether a statement reads or writes a table that has writes waiting. */
@@ -70,11 +91,11 @@ export class WriteQueue {
       clearTimeout(this.timer);
       this.timer = null;
     }
-    if (this.pending.length === 0) return;
+    if (this.pending.length === 0 && !this.options.hasOtherWork?.()) return;
     const batch = this.pending;
     this.pending = [];
     for (const write of batch) write.onTaken?.();
-    let result: BatchResult;
+    let result: QueueCommitResult;
     try {
       // Only the statements travel: the queue's own fields (a callback) cannot cross to the worker.
       result = await this.commit(batch.map(({ sql, params }) => ({ sql, params })));
@@ -82,14 +103,22 @@ export class WriteQueue {
       // Kept, in front of anything queued meanwhile, for the next attempt.
       this.pending = [...batch, ...this.pending];
       debugPrint('Database writes kept for a retry: ', errorText(error));
-      this.retryDelay = Math.min(this.retryDelay * 2, MAX_RETRY_DELAY_MS);
-      this.schedule(this.retryDelay);
+      this.retryLater();
       return;
     }
-    this.retryDelay = this.intervalMs;
     for (const failure of result.failed) {
       debugPrint('Database write failed: ', failure.message, `(${batch[failure.index]?.table ?? ''})`);
     }
+    if (result.retryLater) {
+      this.retryLater();
+      return;
+    }
+    this.retryDelay = this.intervalMs;
     if (this.pending.length > 0) this.schedule(this.intervalMs);
+  }
+
+  private retryLater(): void {
+    this.retryDelay = Math.min(this.retryDelay * 2, MAX_RETRY_DELAY_MS);
+    this.schedule(this.retryDelay);
   }
 }

@@ -168,7 +168,7 @@ describe('the mobile-number and password calls', () => {
       tokens = (
         await otpVerification({
           user_code: 'U1001',
-          otp_code: '123456',
+          otp_code: '4821',
           login_type: 'MCC_INCHARGE',
         })
       ).data as { accessToken: string; refreshToken: string };
@@ -177,7 +177,7 @@ describe('the mobile-number and password calls', () => {
     }
     expect(tokens.accessToken).toMatch(/^stub-access-/);
     const printed = log.lines.join('\n');
-    for (const secret of ['123456', tokens.accessToken, tokens.refreshToken])
+    for (const secret of ['4821', tokens.accessToken, tokens.refreshToken])
       expect(printed).not.toContain(secret);
     expect(rows.at(-1)).toMatchObject({
       action: 'Request otpVerification',

@@ -111,7 +111,7 @@ const samples: Record<string, unknown> = {
     vorn_code: 'DEMO',
   },
   'authCalls.mobileVerification': mobileRequest,
-  'authCalls.otpVerification': { user_code: 'U1001', otp_code: '123456', login_type: 'MCC_INCHARGE' },
+  'authCalls.otpVerification': { user_code: 'U1001', otp_code: '4821', login_type: 'MCC_INCHARGE' },
   'tokenCalls.getAccessToken': { refreshToken: 'stub-refresh-U1001-1' },
   'activityLogCalls.uploadActivityLog': [trackingRow],
   'attendanceCalls.punchInOut': punch,

@@ -6,6 +6,7 @@ import { CountdownView } from './CountdownView';
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -43,5 +44,26 @@ describe('countdown view', () => {
     act(() => controller.resetCountdown());
     act(() => vi.advanceTimersByTime(30_000));
     expect(container.textContent).toBe('02:00');
+  });
+
+  it.each([
+    ['starts as it shows: the first value drawn is the whole time', undefined, '02:00'],
+    ['runs on from a count that began earlier', -45_000, '01:15'],
+  ])('%s', (_name, beganAgo, first) => {
+    vi.useFakeTimers();
+    // A busy page: every reading of the clock finds a few milliseconds gone.
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => (now += 7));
+    const controller = new CountdownController();
+    controller.start();
+    render(
+      <CountdownView
+        controller={controller}
+        durationMs={120_000}
+        startedAt={beganAgo === undefined ? undefined : now + beganAgo}
+        builder={(ms) => <span data-testid="left">{minutesSecondsText(ms)}</span>}
+      />,
+    );
+    expect(screen.getByTestId('left').textContent).toBe(first);
   });
 });

@@ -66,6 +66,15 @@ export class CountdownClock {
     return Math.max(0, this.remainingAtMark - (this.now() - this.runningSince));
   }
 
+  /**
+   * Runs as a countdown that began at `startedMs` (on this clock): the time since then is already
+   * gone. A start later than now counts from now.
+   */
+  runSince(startedMs: number): void {
+    this.remainingAtMark = this.totalMs;
+    this.runningSince = Math.min(startedMs, this.now());
+  }
+
   /** Runs on from where it stands. */
   run(): void {
     if (this.runningSince !== null) return;

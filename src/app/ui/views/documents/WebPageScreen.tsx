@@ -1,5 +1,7 @@
 // A web page (or a media address) inside the app, over the current screen, with its own back
-// control. Only http and https addresses are opened.
+// control. Only http and https addresses are opened, in a sandboxed frame: the page may run its
+// scripts, keep its own session, send its forms and open a new window, but it can neither move the
+// app's page elsewhere nor learn which app address it was opened from.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, Dialog, LinearProgress } from '@mui/material';
@@ -55,6 +57,7 @@ function WebPageBody({ title, url }: { title: string; url: string }) {
         onLoad={() => setLoaded(true)}
         allow="autoplay; fullscreen; encrypted-media; picture-in-picture"
         allowFullScreen
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
         referrerPolicy="no-referrer"
         sx={{ flex: 1, width: '100%', border: 0 }}
       />

@@ -67,6 +67,13 @@ describe('WebPageScreen', () => {
     expect(screen.queryByText('This address cannot be opened') !== null).toBe(!opened);
   });
 
+  it('frames the page sandboxed, without telling it the app address', () => {
+    render(<WebPageScreen open title="Terms" url="https://example.com/terms" onClose={() => undefined} />);
+    const frame = screen.getByTitle('Terms');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
   it('shows the progress bar until the page has loaded', () => {
     render(<WebPageScreen open title="Terms" url="https://example.com/terms" onClose={() => undefined} />);
     fireEvent.load(screen.getByTitle('Terms'));

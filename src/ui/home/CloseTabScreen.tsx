@@ -1,0 +1,27 @@
+// What a browser tab shows once the user has confirmed leaving the app: a page may not close a tab
+// it did not open, so the tab says it can be closed, and nothing of the app stays in reach. The
+// sign-in stays: opening the app again starts at home.
+
+import { Box, Typography } from '@mui/material';
+
+export const CLOSE_TAB_TEXT = 'You can close this tab.';
+
+export function CloseTabScreen() {
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 3,
+      }}
+    >
+      <Typography component="h1" align="center" sx={{ fontSize: 20, color: 'rgba(0, 0, 0, 0.87)' }}>
+        {CLOSE_TAB_TEXT}
+      </Typography>
+    </Box>
+  );
+}
