@@ -34,7 +34,15 @@ export const importRules = [
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', '.test-output'],
+    ignores: [
+      'dist',
+      'dist-test',
+      'dist-prodcheck',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      '.test-output',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -118,7 +118,27 @@ export default defineConfig(({ mode }) => ({
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // What the page needs before the app runs (the splash and start-up) comes in two chunks
+          // beside the entry, both fetched at once with the page: the libraries (React, the
+          // component library's core, MobX) and the app's own start-up code. So no single file grows
+          // past the size a browser handles well, a new version of the app leaves the libraries
+          // cached, and the page asks for few files at once (an HTTP/1.1 server gets six
+          // connections, and the splash's logo must not wait for a seventh). Only modules loaded at
+          // start go in: the rest of each library comes with the features that use it.
+          groups: [
+            { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'] },
+            { name: 'start', test: /[\\/]src[\\/]/, tags: ['$initial'] },
+          ],
+        },
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 }));

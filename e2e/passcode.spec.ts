@@ -1,6 +1,6 @@
 // The passcode lock against the stub: the splash opens it alone, a wrong passcode shakes, the right
 // one or the device's biometric check opens home, a forgotten passcode signs out.
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { hashPasscode } from '../src/data/local/passcodeHash';
 import { openRoute } from './appSession';
 import { expect, test } from './stubbedTest';
@@ -74,9 +74,8 @@ test('a forgotten passcode signs out to the company code', async ({ page }) => {
   expect(await preference(page, 'isPasscodeEnabled')).toBe(false);
 });
 
-test('the device biometric check opens home without the passcode', async ({ page, baseURL }) => {
-  // WebAuthn takes a domain name, not an address: the app is opened as localhost here.
-  const origin = (baseURL ?? '').replace('127.0.0.1', 'localhost');
+/** A fingerprint reader that always recognises the user, as the phone's own. */
+async function fingerprintReader(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
@@ -89,7 +88,58 @@ test('the device biometric check opens home without the passcode', async ({ page
       automaticPresenceSimulation: true,
     },
   });
-  await signIn(page, undefined, origin);
+  return { cdp, authenticatorId };
+}
+
+// WebAuthn takes a domain name, not an address: the app is opened as localhost for it.
+const localhost = (baseURL: string | undefined) => (baseURL ?? '').replace('127.0.0.1', 'localhost');
+
+test('setting a passcode takes four digits only and never asks for the fingerprint', async ({
+  page,
+  baseURL,
+}) => {
+  const { cdp, authenticatorId } = await fingerprintReader(page);
+  // Counts every request the page makes of the device's authenticator.
+  await page.addInitScript(() => {
+    const asked = { count: 0 };
+    (window as unknown as { __asked: typeof asked }).__asked = asked;
+    const container = CredentialsContainer.prototype as unknown as Record<
+      'get' | 'create',
+      (this: CredentialsContainer, options?: { publicKey?: unknown }) => Promise<Credential | null>
+    >;
+    for (const name of ['get', 'create'] as const) {
+      const original = container[name];
+      container[name] = function (options) {
+        if (options?.publicKey) asked.count += 1;
+        return original.call(this, options);
+      };
+    }
+  });
+  await signIn(page, undefined, localhost(baseURL));
+  await page.evaluate(() => localStorage.setItem('pref.isBiometricEnabled', 'true'));
+
+  await openRoute(page, '/PasscodeScreen', false);
+  const setting = topScreen(page, '/PasscodeScreen');
+  await setting.getByLabel('Set Passcode').fill('12');
+  await setting.getByRole('button', { name: 'Done' }).click();
+  await expect(setting.locator('[data-shakes="1"]')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/HomeScreen', '/PasscodeScreen']);
+  expect(await preference(page, 'appPasscode')).toBeNull();
+
+  await setting.getByLabel('Set Passcode').fill('1234');
+  await setting.getByRole('button', { name: 'Done' }).click();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  await expect.poll(() => preference(page, 'appPasscode')).toMatch(/^pbkdf2-sha256\$/);
+  expect(await page.evaluate(() => (window as unknown as { __asked: { count: number } }).__asked.count)).toBe(
+    0,
+  );
+  const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
+  expect(credentials).toEqual([]);
+});
+
+test('the device biometric check opens home without the passcode', async ({ page, baseURL }) => {
+  const { cdp, authenticatorId } = await fingerprintReader(page);
+  await signIn(page, undefined, localhost(baseURL));
   await lockWith(page, '1234', true);
 
   // The first unlock makes the app's credential, the next one uses it.

@@ -124,6 +124,13 @@ test('the mobile number and the one-time password sign the user in', async ({ pa
   await expect(otp).toBeVisible();
   expect(await routeStack(page)).toEqual(['/VendorCodeScreen', '/LoginScreen', '/OtpVerificationScreen']);
   await expect(otp.getByTestId('otp-countdown')).toHaveText('02:00');
+  // Four cells over one input that takes four digits and the browser's code from the SMS.
+  const code = otp.getByLabel('OTP Authentication');
+  await expect(code).toHaveAttribute('maxlength', '4');
+  await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  expect(
+    await code.evaluate((input) => input.parentElement?.querySelectorAll(':scope > [aria-hidden]').length),
+  ).toBe(4);
   expect(await preference(page, 'userCode')).toBe('U1001');
   expect(await preference(page, 'userType')).toBe('MCC_INCHARGE');
   expect(await preference(page, 'resendOtpCount')).toBe('1');

@@ -57,6 +57,8 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     VITE_API_BASE_URL: stubAddress,
     VITE_IDENTITY_SERVICE_URL: stubAddress,
     VITE_REVERSE_GEOCODING_URL: `${stubAddress}geocoding/reverse`,
+    // The stub's company address is plain http, which a production build otherwise refuses.
+    VITE_ALLOW_HTTP_COMPANY_URL: 'true',
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -48,6 +48,8 @@ const buildStatus = run('npx', ['vite', 'build', '--outDir', 'dist-test', '--log
   VITE_API_BASE_URL: NOWHERE,
   VITE_IDENTITY_SERVICE_URL: NOWHERE,
   VITE_REVERSE_GEOCODING_URL: `${NOWHERE}geocoding/reverse`,
+  // The stub's company address is plain http, which a production build otherwise refuses.
+  VITE_ALLOW_HTTP_COMPANY_URL: 'true',
 });
 const e2eStatus = buildStatus === 0 ? run('npx', ['playwright', 'test', ...playwrightArgs]) : 1;
 const e2e = counts('.test-output/e2e.json', (j) => ({

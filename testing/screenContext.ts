@@ -2,13 +2,17 @@
 // answers texts by key (or from a given table).
 
 import type { ScreenContext, UserActionDetails } from '../src/app/ui/views/screenState/screenContext';
+import { screenViewRow } from '../src/app/screenViews';
 import type { AppNavigator } from '../src/app/navigation/types';
 import { signedInUserFrom, type SignedInUser } from '../src/models/auth/signedInUser';
 
 export interface FakeScreenContext extends ScreenContext {
   readonly messages: string[];
   readonly toasts: { colour: string; text: string }[];
-  readonly views: [screenName: string, eventName: string][];
+  /** The openings recorded, each with the event its row of the view table names. */
+  readonly views: [route: string, eventName: string][];
+  /** The codes of the view rows the screen stamped as left. */
+  readonly left: string[];
   readonly actions: [action: string, screenName: string, details?: UserActionDetails][];
   closed: number;
   shown: boolean;
@@ -41,6 +45,7 @@ export function fakeScreenContext(
     messages: [],
     toasts: [],
     views: [],
+    left: [],
     actions: [],
     closed: 0,
     shown: true,
@@ -53,7 +58,15 @@ export function fakeScreenContext(
     close: () => {
       context.closed += 1;
     },
-    recordView: (screenName, eventName) => context.views.push([screenName, eventName]),
+    recordView: (route) => {
+      context.views.push([route, screenViewRow(route).event]);
+      return `view-${context.views.length}`;
+    },
+    leave: () => {
+      const stamped = new Set(context.left);
+      for (let n = 1; n <= context.views.length; n += 1)
+        if (!stamped.has(`view-${n}`)) context.left.push(`view-${n}`);
+    },
     recordAction: (action, screenName, details) => context.actions.push([action, screenName, details]),
     showMessage: (text) => context.messages.push(text),
     showToast: (colour, text) => context.toasts.push({ colour, text }),

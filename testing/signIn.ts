@@ -4,6 +4,7 @@
 import { resetAppLocator } from '../src/app/locator';
 import { AppPreferences } from '../src/data/local/preferences';
 import { PasscodeLock } from '../src/data/local/passcodeLock';
+import { StorageFullError } from '../src/data/local/storageState';
 import { ApiClient } from '../src/data/network/apiClient';
 import type {
   CompanyCodeRequest,
@@ -43,10 +44,13 @@ export type SignInStoreCall =
   | ['keepAcceptedNumber', string, MobileVerificationData, number]
   | ['keepTokens', OtpLoginTokens];
 
+type SignInSubmission = 'verifyVendorCode' | 'mobileVerification' | 'otpVerification';
+
 /**
  * The sign-in store's calls and keeping as plain recording fakes, with a request window and a kept
  * sign-in step that the test sets and the state moves (`resendWindowEnd` and the step are kept as
- * written).
+ * written). A call stays a submission on its way, as in the store, until the test calls `answered`;
+ * while `storageRefusal` is set, every keeping fails with it, as a full storage makes them fail.
  */
 export function fakeSignInStore(
   options: {
@@ -56,28 +60,47 @@ export function fakeSignInStore(
   } = {},
 ) {
   const calls: SignInStoreCall[] = [];
+  const onTheirWay = new Set<string>();
+  const submit = (name: SignInSubmission, record: SignInStoreCall) => {
+    calls.push(record);
+    onTheirWay.add(name);
+  };
+  const kept = async (record: SignInStoreCall) => {
+    calls.push(record);
+    if (store.storageRefusal) throw store.storageRefusal;
+  };
   const store = {
     calls,
+    storageRefusal: null as Error | null,
+    /** The answer (or failure) of the call has arrived: a new one may be sent. */
+    answered: (name: SignInSubmission) => void onTheirWay.delete(name),
+    isSubmitting: (name: string) => onTheirWay.has(name),
     resendWindow: options.window ?? { endText: '', count: 0 },
     resendWindowEnd: '',
     signInStep: options.step ?? (null as SignInStep | null),
     keepSignInStep: (step: SignInStep) => void (store.signInStep = { ...step }),
     signInValues: { ...sampleSignInValues },
-    verifyVendorCode: async (request: CompanyCodeRequest) => void calls.push(['verifyVendorCode', request]),
+    verifyVendorCode: async (request: CompanyCodeRequest) =>
+      submit('verifyVendorCode', ['verifyVendorCode', request]),
     mobileVerification: async (request: MobileVerificationRequest) =>
-      void calls.push(['mobileVerification', request]),
-    otpVerification: async (request: OtpVerificationRequest) => void calls.push(['otpVerification', request]),
-    chooseCompany: (profile: CompanyProfile, typedCode: string) => {
+      submit('mobileVerification', ['mobileVerification', request]),
+    otpVerification: async (request: OtpVerificationRequest) =>
+      submit('otpVerification', ['otpVerification', request]),
+    chooseCompany: async (profile: CompanyProfile, typedCode: string) => {
       calls.push(['chooseCompany', profile, typedCode]);
       options.chooseCompany?.(profile);
+      if (store.storageRefusal) throw store.storageRefusal;
       return { vendorUrl: profile.vendorUrl ?? '', vendorLogo: '', clientName: '', vendorCode: typedCode };
     },
     keepAcceptedNumber: (number: string, data: MobileVerificationData, sendCount: number) =>
-      void calls.push(['keepAcceptedNumber', number, data, sendCount]),
-    keepTokens: (tokens: OtpLoginTokens) => void calls.push(['keepTokens', tokens]),
+      kept(['keepAcceptedNumber', number, data, sendCount]),
+    keepTokens: (tokens: OtpLoginTokens) => kept(['keepTokens', tokens]),
   };
   return store;
 }
+
+/** What a full storage makes the keeping fail with (for `storageRefusal`). */
+export const fullStorage = (): Error => new StorageFullError();
 
 /**
  * A fresh app locator with what the sign-in and passcode screens look up: test preferences, the

@@ -5,6 +5,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect } from 'react';
+import { SplashLook } from '../ui/splash/SplashLook';
 import { NavigatorView } from './navigation/NavigatorView';
 import type { RouteStack } from './navigation/navigator';
 import { runRootViewBuilder } from './rootViewBuilder';
@@ -61,12 +62,14 @@ export const RootView = observer(function RootView({
       />
     );
   } else {
-    content = <NavigatorView navigator={navigator} />;
+    // A page opened at an address other than the splash's keeps the splash's look until its code is there.
+    content = <NavigatorView navigator={navigator} placeholder={<SplashLook />} />;
   }
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <Suspense fallback={null}>{content}</Suspense>
+      {/* The screen that says why start-up stopped loads when needed; the splash's look stays until then. */}
+      <Suspense fallback={<SplashLook />}>{content}</Suspense>
       <Suspense fallback={null}>
         <RootOverlays />
       </Suspense>

@@ -1,15 +1,22 @@
-// The app's entry. The root view paints first (the splash screen); start-up then runs behind it,
-// loaded as its own script so the first paint carries only what it needs.
+// The app's entry. The page has painted the splash before this runs (index.html); the root view
+// draws the same splash screen under it and then takes its place, and start-up runs behind it,
+// loaded as its own script so this one carries only what the splash needs.
 
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { debugPrint, errorText } from '../core/log';
+import { PageSplashHandOver } from '../ui/splash/PageSplashHandOver';
 import { createAppNavigator } from './appShell';
 import { RootView } from './RootView';
 import { startupState } from './startup';
+
+// The font's style sheet would hold up the page's first paint if the page named it: it is fetched
+// beside the app instead, and the splash's few words change to it when it arrives.
+void Promise.all([
+  import('@fontsource/roboto/400.css'),
+  import('@fontsource/roboto/500.css'),
+  import('@fontsource/roboto/700.css'),
+]).catch((error: unknown) => debugPrint('Font not loaded: ', errorText(error)));
 
 const container = document.getElementById('root');
 if (container) {
@@ -21,6 +28,7 @@ if (container) {
   createRoot(container).render(
     <StrictMode>
       <RootView navigator={navigator} onRetryPermission={() => retryPermission()} />
+      <PageSplashHandOver />
     </StrictMode>,
   );
   // The database (and its wasm) starts only after the splash has painted.

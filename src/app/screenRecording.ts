@@ -1,21 +1,45 @@
 // What every screen records as it opens and as its user acts: the analytics event and the
 // tracking row, with the screen's name as the one in front.
 
-import { RequestTracker } from '../data/local/tracking';
+import { appDateFormats } from '../core/dateFormats';
+import { debugPrint } from '../core/log';
+import { NO_TRACKING_CODE, RequestTracker } from '../data/local/tracking';
 import { setCurrentScreenName } from '../data/local/trackingScreen';
 import { analyticsScreenViewEvent } from '../platform/analytics';
 import { appLocator } from './locator';
+import type { ScreenViewRow } from './screenViews';
 
 function tracker(): RequestTracker | null {
   const locator = appLocator();
   return locator.isRegistered(RequestTracker) ? locator.get(RequestTracker) : null;
 }
 
-/** The analytics event and the "View" row of a screen that opens; it is now the screen in front. */
-export function recordScreenOpening(screenName: string, eventName: string): void {
-  setCurrentScreenName(screenName);
-  analyticsScreenViewEvent(eventName, screenName);
-  tracker()?.trackScreenView(screenName);
+/** The request time of a view row: the time of day with its milliseconds, or the date alone. */
+export function viewRequestTime(row: Pick<ScreenViewRow, 'time'>, now: Date): string {
+  return (row.time === 'date' ? appDateFormats.isoDayFormat : appDateFormats.trackingTimestampFormat).format(
+    now,
+  );
+}
+
+/**
+ * The analytics event and the "View" row of a screen that opens; its route is now the screen in
+ * front. Answers the row's code, "null" when no row could be queued (logged): the screen works on
+ * and a stamp of that code changes nothing.
+ */
+export function recordScreenOpening(row: ScreenViewRow, now: Date = new Date()): string {
+  setCurrentScreenName(row.route);
+  analyticsScreenViewEvent(row.event, row.analyticsName);
+  const rows = tracker();
+  if (!rows) {
+    debugPrint('Tracking row not written: no activity log in this context');
+    return NO_TRACKING_CODE;
+  }
+  return rows.trackRequest('View', viewRequestTime(row, now), null, row.trackingName, null);
+}
+
+/** The time the user left a screen, on its "View" row. */
+export function stampScreenLeave(code: string, now: Date = new Date()): void {
+  tracker()?.stampTrackingResponse(code, appDateFormats.trackingTimestampFormat.format(now));
 }
 
 /**

@@ -1,5 +1,6 @@
 // What the splash screen's start is given in the running app.
 
+import { debugPrint, errorText } from '../core/log';
 import { AppPreferences } from '../data/local/preferences';
 import type { DeviceInfoSource } from '../platform/device';
 import type { SignInRoadReads } from '../ui/splash/signInRoad';
@@ -8,14 +9,28 @@ import type { ConnectivityNotices } from './connectivity/connectivityMonitor';
 import { initEdition } from './device/edition';
 import { restoreLanguageAtStart } from './languageRestore';
 import { appLocator } from './locator';
-import type { AppNavigator } from './navigation/types';
+import type { RouteStack } from './navigation/navigator';
 import { platformLayers } from './platformLayers';
 import { showToast } from './ui/views/messageBars';
-import { noInternetDialog } from './ui/views/NoInternetDialog';
+
+// The dialog's code (the component library's dialog) is not needed to paint the splash; it is
+// fetched as soon as the splash's work starts, so it is there when the connection goes.
+let noInternetDialogCode: Promise<typeof import('./ui/views/NoInternetDialog')> | null = null;
+function loadNoInternetDialog() {
+  noInternetDialogCode ??= import('./ui/views/NoInternetDialog').catch((error: unknown) => {
+    // Fetched again when next needed.
+    noInternetDialogCode = null;
+    throw error;
+  });
+  return noInternetDialogCode;
+}
 
 export const appConnectivityNotices: ConnectivityNotices = {
   noConnection: () => {
-    noInternetDialog();
+    loadNoInternetDialog().then(
+      ({ noInternetDialog }) => noInternetDialog(),
+      (error: unknown) => debugPrint('No-connection dialog not shown: ', errorText(error)),
+    );
   },
   messageBar: (text, colour, durationMs) => showToast(colour, text, durationMs),
 };
@@ -44,8 +59,10 @@ export function splashReadsFrom(
   };
 }
 
-export function appSplashServices(navigator: AppNavigator): SplashStartServices {
+/** The splash screen's services; `shownForMs` is its clock (how long it has been on screen). */
+export function appSplashServices(navigator: RouteStack, shownForMs: () => number): SplashStartServices {
   const layers = platformLayers();
+  void loadNoInternetDialog().catch(() => undefined);
   // The sign-in store and the road's rule stay out of the first paint's script: they load while
   // the splash waits (the store's script came with start-up's) and are ready when it decides. A
   // failure to load them is met there.
@@ -57,6 +74,8 @@ export function appSplashServices(navigator: AppNavigator): SplashStartServices 
     connectivity: layers.connectivity,
     notices: appConnectivityNotices,
     navigator,
+    shownForMs,
+    prepare: (routes) => navigator.prepare(routes),
     schedule: (work, ms) => {
       const timer = setTimeout(work, ms);
       return () => clearTimeout(timer);

@@ -30,13 +30,23 @@ function testStubAddress(): string | undefined {
 
 const testStub = testStubAddress();
 
+/**
+ * Whether a company address may be plain http: the tokens travel to it, so a production build
+ * refuses it unless its build says otherwise; a development build allows the stub's address.
+ */
+export function allowsHttpCompanyUrl(
+  settings: Pick<ImportMetaEnv, 'PROD' | 'VITE_ALLOW_HTTP_COMPANY_URL'>,
+): boolean {
+  return (settings.VITE_ALLOW_HTTP_COMPANY_URL ?? (settings.PROD ? 'false' : 'true')) === 'true';
+}
+
 export const appConfig = {
   /** The first base address of the back end, before the company-code lookup replaces it. */
   apiBaseUrl: testStub ?? withTrailingSlash(env.VITE_API_BASE_URL || STUB_ADDRESS),
   /** The identity service's address, before "webservice/...". */
   identityServiceUrl: testStub ?? withTrailingSlash(env.VITE_IDENTITY_SERVICE_URL || STUB_ADDRESS),
   /** Whether a company address may be plain http (local use against the stub). */
-  allowHttpCompanyUrl: (env.VITE_ALLOW_HTTP_COMPANY_URL ?? 'true') === 'true',
+  allowHttpCompanyUrl: allowsHttpCompanyUrl(env),
   /** The reverse-geocoding service: a GET with "lat" and "lon" answers the places at a position. */
   reverseGeocodingUrl: testStub
     ? `${testStub}geocoding/reverse`

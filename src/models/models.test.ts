@@ -4,12 +4,20 @@ import { complaintActivityJson } from './complaints/complaintRecords';
 import { JsonTypeError, type JsonMap, type RecordCodec } from './common/json';
 import { userOrganisationListsJson } from './common/organisation';
 import { tokenRefreshDataJson } from './common/tokenRefresh';
-import { bannerItemJson, mppActiveMembersJson, organisationCountsJson } from './dashboard/dashboardRecords';
+import {
+  attendancePunchJson,
+  bannerItemJson,
+  mppActiveMembersJson,
+  organisationCountsJson,
+  taskCountJson,
+  todayTaskCountJson,
+} from './dashboard/dashboardRecords';
 import { memberShareDetailJson, yearlyInfoJson } from './dashboard/memberDashboardRecords';
 import { paymentCycleCollectionJson, paymentCycleEntryJson } from './dashboard/paymentCycle';
 import { unionConfigEntryJson } from './home/unionConfig';
 import { animalTypeJson, documentTypeJson } from './members/registrationMasters';
 import { organisationHierarchyNodeJson } from './settings/organisationHierarchy';
+import { taskTypeItemJson } from './tasks/taskRecords';
 
 // The reading instant in the date cases below; local time (TZ=Asia/Kolkata).
 const NOW = new Date(2024, 4, 1, 9, 30, 15, 250);
@@ -122,6 +130,25 @@ describe('record round trips', () => {
       organisationCountsJson,
       { mcc_count: 2 },
       { assign_plant_count: 0, mcc_count: 2, bmc_count: 0, mpp_count: 0 },
+    ],
+    [
+      'task counts write their three keys in order, a missing one as null',
+      taskCountJson,
+      { completed_task: 4, total_task: 9 },
+      { total_task: 9, pending_task: null, completed_task: 4 },
+    ],
+    [
+      "the day's punches write the code after both times",
+      attendancePunchJson,
+      { attendance_code: 12.0, punch_in: '09:05:07' },
+      { punch_in: '09:05:07', punch_out: null, attendance_code: 12 },
+    ],
+    ["today's task count", todayTaskCountJson, { today_task: 3 }, { today_task: 3 }],
+    [
+      'a task type drops the fraction of its code and keeps its flags',
+      taskTypeItemJson,
+      { is_active: false, task_type: 'VLCC Visit', task_type_code: 3.9, has_form: true },
+      { task_type_code: 3, task_type: 'VLCC Visit', has_form: true, is_active: false },
     ],
     [
       'a complaint activity keeps its date and writes every key',

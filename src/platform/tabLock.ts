@@ -91,10 +91,19 @@ export function browserTabLock(name: string): TabLock {
   return locks ? new WebTabLock(name, locks) : new UnenforcedTabLock();
 }
 
-/** Tabs for tests: each `tab()` is one tab's view of a single shared lock. */
+/**
+ * Tabs for tests: each `tab()` is one tab's view of a single shared lock. Requests are granted in
+ * the order they were made. With `grantDelayMs` a freed lock passes to its next waiter at once but
+ * reaches that waiter's code only after that time, as a browser's grant callback comes later than
+ * the messages the tabs exchange meanwhile.
+ */
 export class FakeTabLocks {
   private holder: { lose: () => void } | null = null;
-  private readonly waiters: { grant: () => void; signal?: AbortSignal }[] = [];
+  private readonly waiters: { grant: (held: HeldTabLock) => void; signal?: AbortSignal }[] = [];
+  /** Grants on their way to their waiters; a steal is handled after them, as in a browser. */
+  private delivering: Promise<void> = Promise.resolve();
+
+  constructor(private readonly options: { grantDelayMs?: number } = {}) {}
 
   get isHeld(): boolean {
     return this.holder !== null;
@@ -118,21 +127,34 @@ export class FakeTabLocks {
   private next(): void {
     while (this.holder === null && this.waiters.length > 0) {
       const waiter = this.waiters.shift();
-      if (waiter && !waiter.signal?.aborted) waiter.grant();
+      if (!waiter || waiter.signal?.aborted) continue;
+      const held = this.grant();
+      const delay = this.options.grantDelayMs;
+      if (delay === undefined) {
+        waiter.grant(held);
+        continue;
+      }
+      const delivered = new Promise<void>((done) =>
+        setTimeout(() => {
+          waiter.grant(held);
+          done();
+        }, delay),
+      );
+      this.delivering = Promise.all([this.delivering, delivered]).then(() => undefined);
     }
   }
 
   tab(): TabLock {
     return {
-      tryAcquire: async () => (this.holder ? null : this.grant()),
+      tryAcquire: async () => (this.holder || this.waiters.length > 0 ? null : this.grant()),
       acquire: (signal) =>
         new Promise<HeldTabLock>((resolve, reject) => {
-          if (!this.holder) return resolve(this.grant());
-          const waiter = { grant: () => resolve(this.grant()), signal };
-          this.waiters.push(waiter);
+          if (!this.holder && this.waiters.length === 0) return resolve(this.grant());
+          this.waiters.push({ grant: resolve, signal });
           signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
         }),
       steal: async () => {
+        await this.delivering;
         this.holder?.lose();
         this.holder = null;
         return this.grant();

@@ -51,12 +51,17 @@ export const AuthStore = finishStore(
       vendorVerificationResponse: empty<CompanyCodeAnswer>(),
     },
     {
+      // Each sign-in call is a submission: a second tap while the first call runs sends nothing, so
+      // a spent password or a request of the limit is never used twice and the first answer counts.
       async: {
-        mobileVerification: fetches(authCalls.mobileVerification, 'mobileVerificationResponse'),
-        otpVerification: fetches(authCalls.otpVerification, 'otpVerificationResponse'),
+        mobileVerification: fetches(authCalls.mobileVerification, 'mobileVerificationResponse', {
+          submits: true,
+        }),
+        otpVerification: fetches(authCalls.otpVerification, 'otpVerificationResponse', { submits: true }),
         /** The field keeps the identity service's own answer. */
         verifyVendorCode: fetches(authCalls.verifyVendorCode, 'vendorVerificationResponse', {
           keep: (answer) => answer.data,
+          submits: true,
         }),
       },
     },
@@ -68,9 +73,10 @@ export const AuthStore = finishStore(
     /**
      * After an accepted company code: from now on every request goes to the company's server. The
      * address was checked when the answer was read; the logo and name may be absent (the screens
-     * then show the app's own logo and no name).
+     * then show the app's own logo and no name). Resolves once the choice is on the phone; fails
+     * with the storage's message when the storage refuses it, and the company is not chosen.
      */
-    chooseCompany(profile: CompanyProfile, typedCode: string): CompanyChoice {
+    async chooseCompany(profile: CompanyProfile, typedCode: string): Promise<CompanyChoice> {
       const allowHttp = this.context.settings?.allowHttpCompanyUrl ?? appConfig.allowHttpCompanyUrl;
       const vendorUrl = checkCompanyAddress(profile.vendorUrl, allowHttp);
       const choice: CompanyChoice = {
@@ -79,16 +85,24 @@ export const AuthStore = finishStore(
         clientName: profile.clientName ?? '',
         vendorCode: typedCode,
       };
-      this.context.api.setBaseUrl(vendorUrl);
       this.preferences.setStringPreference(prefKeys.vendorUrl, choice.vendorUrl);
       this.preferences.setStringPreference(prefKeys.vendorLogo, choice.vendorLogo);
       this.preferences.setStringPreference(prefKeys.clientName, choice.clientName);
       this.preferences.setStringPreference(prefKeys.vendorCode, choice.vendorCode);
+      await this.preferences.flush();
+      this.context.api.setBaseUrl(vendorUrl);
       return choice;
     }
 
-    /** After an accepted mobile number, in this order. */
-    keepAcceptedNumber(mobileNumber: string, data: MobileVerificationData, sendCount: number): void {
+    /**
+     * After an accepted mobile number, in this order. Resolves once they are on the phone: the
+     * password screen sends the user code kept here. Fails with the storage's message otherwise.
+     */
+    async keepAcceptedNumber(
+      mobileNumber: string,
+      data: MobileVerificationData,
+      sendCount: number,
+    ): Promise<void> {
       const p = this.preferences;
       p.setStringPreference(prefKeys.mobileNumber, mobileNumber);
       p.setStringPreference(prefKeys.userCode, data.user_code);
@@ -96,15 +110,27 @@ export const AuthStore = finishStore(
       p.setBoolPreference(prefKeys.isLanguageUpdated, false);
       p.setStringPreference(prefKeys.resendOtpCount, String(sendCount + 1));
       p.setStringPreference('defaultLanguageCode', String(data.default_language));
+      await p.flush();
     }
 
     /**
-     * After an accepted one-time password. The expiry is written only by a token refresh. Signed
-     * in, the road is over: its kept step goes.
+     * After an accepted one-time password. The expiry is written only by a token refresh. Resolves
+     * once both tokens are on the phone (their encryption takes a moment: a reload before then
+     * would lose the sign-in); signed in, the road is over and its kept step goes. When the storage
+     * refuses them, neither token stays, not even for this page, and it fails with the storage's
+     * message; the caller holds the tokens to keep them again (the password is spent).
      */
-    keepTokens(tokens: OtpLoginTokens): void {
-      this.preferences.setStringPreference(prefKeys.accessToken, tokens.accessToken);
-      this.preferences.setStringPreference(prefKeys.refreshToken, tokens.refreshToken);
+    async keepTokens(tokens: OtpLoginTokens): Promise<void> {
+      const p = this.preferences;
+      p.setStringPreference(prefKeys.accessToken, tokens.accessToken);
+      p.setStringPreference(prefKeys.refreshToken, tokens.refreshToken);
+      try {
+        await p.flush();
+      } catch (error) {
+        p.removePreference(prefKeys.accessToken);
+        p.removePreference(prefKeys.refreshToken);
+        throw error;
+      }
       this.clearSignInStep();
     }
 

@@ -1,5 +1,5 @@
-// Task activities and complaints: the route and VLCC masters, form types, adding and closing an
-// activity, the users a complaint can be assigned to and the complaint list.
+// Task activities and complaints: the route and VLCC masters, task and form types, adding and
+// closing an activity, the users a complaint can be assigned to and the complaint list.
 
 import { envelope, ok } from '../envelope.mjs';
 import { BMCS, MCCS, MPPS, PLANT } from './sampleProcurement.mjs';
@@ -47,6 +47,14 @@ const ROUTES = [
     valid_from: '2023-04-01T00:00:00.000',
     sync_status: '1',
   },
+];
+
+// The form types below belong to the task types that have forms.
+const TASK_TYPES = [
+  { task_type_code: 3, task_type: 'VLCC Visit', has_form: true, is_active: true },
+  { task_type_code: 4, task_type: 'Farmer Meeting', has_form: true, is_active: true },
+  { task_type_code: 5, task_type: 'Route Inspection', has_form: false, is_active: true },
+  { task_type_code: 6, task_type: 'Chilling Centre Audit', has_form: false, is_active: false },
 ];
 
 const FORM_TYPES = [
@@ -223,6 +231,11 @@ export const routes = [
     method: 'POST',
     path: 'miscellaneous/api/v1.0/Master/route/list',
     handle: ({ body }) => ok(ROUTES.filter((r) => !body?.to_dest || r.to_dest === body.to_dest)),
+  },
+  {
+    method: 'GET',
+    path: 'ctamodule/api/v1.0/TaskActivity/get/tasktype/list',
+    handle: () => ok(TASK_TYPES),
   },
   {
     method: 'POST',

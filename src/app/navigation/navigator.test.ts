@@ -79,4 +79,41 @@ describe('RouteStack', () => {
       expect(names(stack)).toEqual(['/B']);
     });
   });
+
+  describe('routes expected next', () => {
+    it('opens an expected route with the entry prepared for it, and its push still gets its result', async () => {
+      const stack = new RouteStack('/A');
+      stack.prepare([{ name: '/B', argument: 'x' }, { name: '/C' }]);
+      const [b, c] = stack.preparedRoutes;
+      stack.pushAndRemoveUntil('/B', null, 'x');
+      const pushed = stack.push('/C');
+      expect(stack.stack).toEqual([b, c]);
+      expect(stack.preparedRoutes).toEqual([]);
+      stack.pop('done');
+      await expect(pushed).resolves.toBe('done');
+    });
+
+    it.each<[string, (s: RouteStack) => void]>([
+      ['another name', (s) => void s.push('/C')],
+      ['another argument', (s) => void s.push('/B', 'y')],
+      ['a replace with another name', (s) => s.replace('/C')],
+    ])('forgets the expectation when %s opens', (_label, open) => {
+      const stack = new RouteStack('/A');
+      stack.prepare([{ name: '/B', argument: 'x' }]);
+      const [prepared] = stack.preparedRoutes;
+      open(stack);
+      expect(stack.preparedRoutes).toEqual([]);
+      expect(stack.stack).not.toContain(prepared);
+    });
+
+    it('replaces an expectation with a newer one, and none clears it', () => {
+      const stack = new RouteStack('/A');
+      stack.prepare([{ name: '/B' }]);
+      stack.prepare([{ name: '/C' }]);
+      expect(stack.preparedRoutes.map((e) => e.name)).toEqual(['/C']);
+      stack.prepare([]);
+      expect(stack.preparedRoutes).toEqual([]);
+      expect(names(stack)).toEqual(['/A']);
+    });
+  });
 });

@@ -14,24 +14,34 @@ export type BackOutcome = 'popped' | 'stayed' | 'exit';
 
 let keyCounter = 0;
 
+function newEntry(name: string, argument: unknown): RouteEntry {
+  keyCounter += 1;
+  return Object.freeze({ name, argument, key: `r${keyCounter}` });
+}
+
 export class RouteStack implements AppNavigator {
   private entries: RouteEntry[] = [];
+  /** Routes expected to open next, bottom first; their screens may be drawn ahead, hidden. */
+  private prepared: RouteEntry[] = [];
   /** Completes the future each entry's push returned. */
   private readonly settlers = new Map<string, (result: unknown) => void>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
   private readonly interceptors: BackInterceptor[] = [];
 
   constructor(initialRoute = '/', initialArgument?: unknown) {
-    makeObservable<RouteStack, 'entries'>(this, {
+    makeObservable<RouteStack, 'entries' | 'prepared'>(this, {
       entries: observable.shallow,
+      prepared: observable.shallow,
       stack: computed,
       currentRoute: computed,
+      preparedRoutes: computed,
       push: action,
       replace: action,
       pop: action,
       pushAndRemoveUntil: action,
+      prepare: action,
     });
-    this.entries.push(this.makeEntry(initialRoute, initialArgument, () => undefined));
+    this.entries.push(this.openedEntry(initialRoute, initialArgument, () => undefined));
   }
 
   get stack(): readonly RouteEntry[] {
@@ -42,15 +52,31 @@ export class RouteStack implements AppNavigator {
     return this.entries[this.entries.length - 1];
   }
 
+  /** The routes expected to open next (see `prepare`), bottom first. */
+  get preparedRoutes(): readonly RouteEntry[] {
+    return this.prepared.slice();
+  }
+
+  /**
+   * Tells which routes are expected to open next, bottom first, so their screens can be drawn
+   * ahead, hidden (the navigator's view does so), and show at once, already built, when they open.
+   * A route opened with the next expected name and argument takes that entry; opening any other
+   * drops the expectation. A new call replaces the old one; none clears it.
+   */
+  prepare(routes: readonly { name: string; argument?: unknown }[] = []): void {
+    if (routes.length === 0 && this.prepared.length === 0) return;
+    this.prepared = routes.map((route) => newEntry(route.name, route.argument));
+  }
+
   push(name: string, argument?: unknown): Promise<unknown> {
     return new Promise((resolve) => {
-      this.entries.push(this.makeEntry(name, argument, resolve));
+      this.entries.push(this.openedEntry(name, argument, resolve));
     });
   }
 
   replace(name: string, argument?: unknown): void {
     const removed = this.entries.pop();
-    this.entries.push(this.makeEntry(name, argument, () => undefined));
+    this.entries.push(this.openedEntry(name, argument, () => undefined));
     if (removed) this.release(removed, undefined);
   }
 
@@ -68,7 +94,7 @@ export class RouteStack implements AppNavigator {
       if (keep && keep(top)) break;
       removed.push(this.entries.pop() as RouteEntry);
     }
-    this.entries.push(this.makeEntry(name, argument, () => undefined));
+    this.entries.push(this.openedEntry(name, argument, () => undefined));
     for (const entry of removed) this.release(entry, undefined);
   }
 
@@ -127,9 +153,17 @@ export class RouteStack implements AppNavigator {
     return 'popped';
   }
 
-  private makeEntry(name: string, argument: unknown, settle: (result: unknown) => void): RouteEntry {
-    keyCounter += 1;
-    const entry: RouteEntry = Object.freeze({ name, argument, key: `r${keyCounter}` });
+  /** The entry of a route being opened: the one prepared for it when it is the next expected. */
+  private openedEntry(name: string, argument: unknown, settle: (result: unknown) => void): RouteEntry {
+    const next = this.prepared[0];
+    let entry: RouteEntry;
+    if (next && next.name === name && Object.is(next.argument, argument)) {
+      entry = next;
+      this.prepared = this.prepared.slice(1);
+    } else {
+      if (this.prepared.length > 0) this.prepared = [];
+      entry = newEntry(name, argument);
+    }
     this.settlers.set(entry.key, settle);
     return entry;
   }

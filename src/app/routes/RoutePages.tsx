@@ -1,12 +1,12 @@
 // The pages the route table shows when no screen can: the "Error" page for a name no screen
 // answers to, and the failure view for a page that cannot be built (an argument of the wrong kind,
-// a screen that failed while drawing, a screen that could not be loaded).
+// a screen that failed while drawing, a screen that could not be loaded). They load when first
+// needed (pageStates.tsx), like any screen.
 
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { debugPrint } from '../../core/log';
+import type { ReactNode } from 'react';
 import { useCurrentRoute } from '../navigation/routeContext';
 import { RouteArgumentError } from './argumentKinds';
 
@@ -72,30 +72,4 @@ export function RouteFailureView({ error }: { error: Error }) {
       )}
     </PageFrame>
   );
-}
-
-/** Shown while a screen's code loads. */
-export function PageLoading() {
-  return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
-}
-
-export class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {
-  override state: { error: Error | null } = { error: null };
-
-  static getDerivedStateFromError(error: unknown): { error: Error } {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    debugPrint('Page failed: ', error.message, info.componentStack ?? '');
-  }
-
-  override render(): ReactNode {
-    if (this.state.error) return <RouteFailureView error={this.state.error} />;
-    return this.props.children;
-  }
 }

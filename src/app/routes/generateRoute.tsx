@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import type { RouteEntry } from '../navigation/types';
 import { RouteArgumentError } from './argumentKinds';
-import { ErrorPage, RouteFailureView } from './RoutePages';
+import { ErrorPageScreen, RouteFailureScreen } from './pageStates';
 import { screenRegistry, type ScreenRegistry } from './registry';
 import { argumentRuleOf, isRouteName } from './routeTable';
 
@@ -21,13 +21,13 @@ export function generateRoute(
 ): RoutePage {
   const { name, argument } = entry;
   const Screen = isRouteName(name) ? registry.screenOf(name) : undefined;
-  if (!isRouteName(name) || !Screen) return { known: false, element: <ErrorPage /> };
+  if (!isRouteName(name) || !Screen) return { known: false, element: <ErrorPageScreen /> };
   let checked: unknown;
   try {
     checked = argumentRuleOf(name).read(argument);
   } catch (error) {
     if (error instanceof RouteArgumentError)
-      return { known: true, element: <RouteFailureView error={error} /> };
+      return { known: true, element: <RouteFailureScreen error={error} /> };
     throw error;
   }
   return { known: true, element: <Screen argument={checked} /> };

@@ -7,7 +7,7 @@
 //
 // A name nobody has registered opens the "Error" page, as an unknown name does.
 
-import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+import { type ComponentType, createElement, lazy, type LazyExoticComponent, useState } from 'react';
 import type { RouteArgument, RouteName, RouteRecord } from './routeTable';
 
 export type ScreenProps<N extends RouteName> = { argument: RouteArgument<N> };
@@ -32,10 +32,84 @@ export interface ScreenRegistrations {
   homePages?: { [P in HomePageName]?: ComponentType<HomePageProps[P]> };
 }
 
-/** A screen loaded when it is first opened, from the module's export of that name. */
+type CodeState = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** A screen whose code is fetched when it is first drawn, or earlier when asked. */
+export interface LazyScreenParts {
+  /**
+   * Fetches the screen's code (once; again after a failure). Resolves when the screen can draw
+   * without waiting, rejects with the fetch's failure.
+   */
+  preload(): Promise<void>;
+  /** Whether the code has arrived or its latest fetch failed. */
+  readonly codeState: CodeState;
+}
+export type LazyScreen<C extends AnyScreen = AnyScreen> = C & LazyScreenParts;
+
+/**
+ * A screen loaded when it is first opened, from the module's export of that name. Once its code
+ * is there it draws at once, without suspending, so a screen fetched ahead (`preload`) opens in
+ * the same frame as it is asked for. Drawn before its code is there, it waits for it as any lazy
+ * component does (suspends); drawn after the fetch failed, it throws the failure for the page's
+ * error boundary (the fetch is tried again by the next `preload`).
+ */
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
-): LazyExoticComponent<M[K] & AnyScreen> {
-  return lazy(async () => ({ default: (await load())[exportName] as M[K] & AnyScreen }));
+): LazyScreen<M[K] & AnyScreen> {
+  let state: CodeState = 'idle';
+  let screen: AnyScreen | null = null;
+  let failure: unknown = null;
+  let pending: Promise<AnyScreen> | null = null;
+  // React's own lazy loading of the current fetch, for a drawing that comes before the code.
+  let waitingView: LazyExoticComponent<AnyScreen> | null = null;
+
+  const fetchCode = (): Promise<AnyScreen> => {
+    if (pending && state !== 'failed') return pending;
+    state = 'loading';
+    const fetching = load().then(
+      (module) => {
+        const found = module[exportName] as AnyScreen | undefined;
+        if (!found) throw new Error(`The screen's module has no export "${exportName}"`);
+        screen = found;
+        state = 'loaded';
+        return found;
+      },
+      (error: unknown) => {
+        failure = error;
+        state = 'failed';
+        throw error;
+      },
+    );
+    pending = fetching;
+    waitingView = lazy(async () => ({ default: await fetching }));
+    return fetching;
+  };
+
+  function LazyScreenView(props: Record<string, unknown>) {
+    // Decided once per drawing: one drawn while the code was on its way keeps waiting through
+    // React's lazy loading for its whole life, since changing what draws it would start it over.
+    const [waitFor] = useState(() => {
+      if (state === 'loaded' || state === 'failed') return null;
+      void fetchCode().catch(() => undefined);
+      return waitingView;
+    });
+    if (waitFor) return createElement(waitFor, props);
+    if (!screen) throw failure instanceof Error ? failure : new Error(String(failure));
+    return createElement(screen, props);
+  }
+  LazyScreenView.displayName = `Lazy(${exportName})`;
+  return Object.defineProperties(LazyScreenView, {
+    preload: { value: () => fetchCode().then(() => undefined) },
+    codeState: { get: () => state },
+  }) as unknown as LazyScreen<M[K] & AnyScreen>;
+}
+
+export function isLazyScreen(screen: unknown): screen is LazyScreen {
+  return typeof screen === 'function' && typeof (screen as Partial<LazyScreenParts>).preload === 'function';
+}
+
+/** Whether the screen draws without waiting for code (a screen of the first download always does). */
+export function screenCodeReady(screen: unknown): boolean {
+  return !isLazyScreen(screen) || screen.codeState === 'loaded';
 }

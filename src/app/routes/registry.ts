@@ -2,7 +2,14 @@
 // screens/ that exports `registrations` (see registration.ts), picked up automatically.
 
 import type { ComponentType } from 'react';
-import type { AnyScreen, HomePageName, HomePageProps, ScreenRegistrations } from './registration';
+import { debugPrint, errorText } from '../../core/log';
+import {
+  type AnyScreen,
+  type HomePageName,
+  type HomePageProps,
+  isLazyScreen,
+  type ScreenRegistrations,
+} from './registration';
 import type { RouteName } from './routeTable';
 
 export type {
@@ -36,6 +43,28 @@ export class ScreenRegistry {
 
   homePageOf<P extends HomePageName>(name: P): ComponentType<HomePageProps[P]> | undefined {
     return this.homePages.get(name) as ComponentType<HomePageProps[P]> | undefined;
+  }
+
+  /**
+   * Fetches the code of the named screens and home pages that load lazily, so they open without
+   * waiting. Resolves when every fetch has ended; a failed one is logged and tried again when its
+   * screen opens.
+   */
+  async preload(names: {
+    screens?: readonly RouteName[];
+    homePages?: readonly HomePageName[];
+  }): Promise<void> {
+    const components = [
+      ...(names.screens ?? []).map((name) => this.screens.get(name)),
+      ...(names.homePages ?? []).map((name) => this.homePages.get(name)),
+    ];
+    await Promise.all(
+      components.filter(isLazyScreen).map((screen) =>
+        screen.preload().catch((error: unknown) => {
+          debugPrint('Screen code not fetched ahead: ', errorText(error));
+        }),
+      ),
+    );
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { generateRoute } from './generateRoute';
 import { ScreenRegistry } from './registry';
-import { ErrorPage, RouteFailureView } from './RoutePages';
+import { ErrorPageScreen, RouteFailureScreen } from './pageStates';
 import { argumentRuleOf, routeNames, type RouteName } from './routeTable';
 
 const menu = { action_name: 'Passbook', description: 'k_menu_PassbookReport', child_menu: [] };
@@ -71,9 +71,9 @@ describe('generateRoute', () => {
   registry.add({ screens: { '/LoginScreen': Screen } });
 
   it.each([
-    ['an unknown name', { name: '/NoSuchScreen' }, ErrorPage],
-    ['a known name no screen is registered for', { name: '/ProfileScreen' }, ErrorPage],
-    ['an argument of the wrong kind', { name: '/LoginScreen', argument: 7 }, RouteFailureView],
+    ['an unknown name', { name: '/NoSuchScreen' }, ErrorPageScreen],
+    ['a known name no screen is registered for', { name: '/ProfileScreen' }, ErrorPageScreen],
+    ['an argument of the wrong kind', { name: '/LoginScreen', argument: 7 }, RouteFailureScreen],
     ['a checked argument', { name: '/LoginScreen', argument: 'DEMO' }, Screen],
   ])('gives %s its page', (_label, entry, page) => {
     expect(generateRoute(entry, registry).element.type).toBe(page);

@@ -115,6 +115,7 @@ export class AppPreferences {
       }
     }
     this.copy = copy;
+    this.vault.prepare?.();
   }
 
   /**

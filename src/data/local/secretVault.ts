@@ -5,6 +5,11 @@ import { base64ToBytes, bytesToBase64 } from '../../core/bytes';
 export interface SecretVault {
   encrypt(plain: string): Promise<string>;
   decrypt(sealed: string): Promise<string | null>;
+  /**
+   * Makes the key ready ahead of the first secret, so that keeping the tokens of a sign-in costs
+   * one encryption, not the key's creation too (a reload in that moment would lose the sign-in).
+   */
+  prepare?(): void;
 }
 
 const DB_NAME = 'app-keys';
@@ -20,6 +25,11 @@ function openKeyDb(): Promise<IDBDatabase> {
   });
 }
 
+/**
+ * The one key of this browser profile. The page and the background job each open the key store,
+ * so two may find no key at the same moment: the new key is offered in one read-write transaction
+ * that keeps a key already there, so every context ends up with the same key.
+ */
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const db = await openKeyDb();
   const existing = await new Promise<CryptoKey | undefined>((resolve, reject) => {
@@ -28,24 +38,36 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
     r.onerror = () => reject(r.error);
   });
   if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
-  await new Promise<void>((resolve, reject) => {
+  return new Promise<CryptoKey>((resolve, reject) => {
     const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).put(key, KEY_ID);
-    tx.oncomplete = () => resolve();
+    const store = tx.objectStore(STORE);
+    let chosen = fresh;
+    const r = store.get(KEY_ID);
+    r.onsuccess = () => {
+      if (r.result) chosen = r.result as CryptoKey;
+      else store.put(fresh, KEY_ID);
+    };
+    tx.oncomplete = () => resolve(chosen);
     tx.onerror = () => reject(tx.error);
   });
-  return key;
 }
 
 export class WebCryptoVault implements SecretVault {
   private key: Promise<CryptoKey> | null = null;
   private getKey(): Promise<CryptoKey> {
-    this.key ??= loadOrCreateKey();
+    this.key ??= loadOrCreateKey().catch((error: unknown) => {
+      // A failed open may work on the next secret: nothing is kept of it.
+      this.key = null;
+      throw error;
+    });
     return this.key;
+  }
+  prepare(): void {
+    this.getKey().catch(() => undefined);
   }
   async encrypt(plain: string): Promise<string> {
     const iv = crypto.getRandomValues(new Uint8Array(12));

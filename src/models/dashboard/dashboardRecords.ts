@@ -1,4 +1,5 @@
-// Records shown on the dashboards: organisation counts, slider banners, an MPP's active members.
+// Records shown on the dashboards: organisation counts, slider banners, an MPP's active members,
+// and the task and attendance counts of the staff dashboard.
 
 import { int, jsonRecord, text, type RecordType } from '../common/json';
 
@@ -38,3 +39,25 @@ export const mppActiveMembersJson = jsonRecord('MppActiveMembers', {
   total_active_members: int(),
 });
 export type MppActiveMembers = RecordType<typeof mppActiveMembersJson>;
+
+/** The month's tasks of the staff dashboard's task card. */
+export const taskCountJson = jsonRecord('TaskCount', {
+  total_task: int(),
+  pending_task: int(),
+  completed_task: int(),
+});
+export type TaskCount = RecordType<typeof taskCountJson>;
+
+/** The day's punches of the staff dashboard's attendance card. */
+export const attendancePunchJson = jsonRecord('AttendancePunch', {
+  punch_in: text(),
+  punch_out: text(),
+  attendance_code: int(),
+});
+export type AttendancePunch = RecordType<typeof attendancePunchJson>;
+
+/** The number of today's tasks of the staff dashboard's task tile. */
+export const todayTaskCountJson = jsonRecord('TodayTaskCount', {
+  today_task: int(),
+});
+export type TodayTaskCount = RecordType<typeof todayTaskCountJson>;

@@ -1,6 +1,6 @@
-// Task activities: the masters their forms pick from (routes, the VLCCs of a route, form types) and
-// the two requests that add and close an activity. The requests carry every key, an unset value as
-// null, because the back end validates the key set.
+// Task activities: the masters their forms pick from (routes, the VLCCs of a route, task and form
+// types) and the two requests that add and close an activity. The requests carry every key, an
+// unset value as null, because the back end validates the key set.
 
 import { isoDayFormat } from '../../core/dateFormats';
 import { writeDate, date, decimal, flag, int, jsonRecord, text, type RecordType } from '../common/json';
@@ -53,6 +53,15 @@ export const formTypeRowJson = jsonRecord('FormTypeRow', {
   remarks: text(),
 });
 export type FormTypeRow = RecordType<typeof formTypeRowJson>;
+
+/** A kind of task; `has_form`: its activities are recorded on a form of one of its form types. */
+export const taskTypeItemJson = jsonRecord('TaskTypeItem', {
+  task_type_code: int(),
+  task_type: text(),
+  has_form: flag(),
+  is_active: flag(),
+});
+export type TaskTypeItem = RecordType<typeof taskTypeItemJson>;
 
 /** The body of adding an activity to a task; the keys are in the order the back end lists them. */
 export interface AddTaskActivityRequest {

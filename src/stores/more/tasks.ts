@@ -4,7 +4,7 @@
 import { empty, fetches } from '../declareStore';
 import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
 import type { RouteListResponse, RouteMappingListResponse } from '../../models/common/sharedResponses';
-import type { FormTypeRow, TaskActivityStatusRequest } from '../../models/tasks/taskRecords';
+import type { FormTypeRow, TaskActivityStatusRequest, TaskTypeItem } from '../../models/tasks/taskRecords';
 import type { UploadFile } from '../../data/network/apiClient';
 import { taskCalls } from '../../data/network/calls/tasks';
 
@@ -17,7 +17,7 @@ export const tasksFields = {
   /** Tasks. */
   taskListResponse: empty<DataResponse>(),
   /** Task types. */
-  taskTypeListResponse: empty<DataResponse>(),
+  taskTypeListResponse: empty<ListResponse<TaskTypeItem>>(),
   taskUpdateResponse: empty<PlainResult>(),
   createActivityResponseData: empty<PlainResult>(),
 };
@@ -29,7 +29,7 @@ export const tasksActions = {
   fetchTaskList: 'taskListResponse',
   /** The argument is the destination ("to_dest"). */
   getRouteList: fetches(taskCalls.getRouteList, 'routeListResponse'),
-  getTaskTypeList: 'taskTypeListResponse',
+  getTaskTypeList: fetches(taskCalls.getTaskTypeList, 'taskTypeListResponse'),
   /** The VLCCs on a route; an empty code when the route has none. */
   getVlccList: fetches(taskCalls.getVlccList, 'vlccListResponse'),
   updateTaskActivityStatus: fetches(taskCalls.updateTaskActivityStatus, 'taskUpdateResponse', {

@@ -5,17 +5,25 @@ import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
 import { useCurrentRoute } from '../../app/navigation/routeContext';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { AuthStore } from '../../stores/AuthStore';
-import { LoginState, MOBILE_NUMBER_LENGTH } from './loginState';
+import { LoginState } from './loginState';
 import { LoadingOverlay } from './views/LoadingOverlay';
 import { PolicyLinks } from './views/PolicyLinks';
 import { SignInLogo } from './views/SignInLogo';
-import { blurOutsideFields, ERROR_RED, fieldSx, submitButtonSx, VALID_GREEN } from './views/signInStyles';
+import {
+  blurOutsideFields,
+  ERROR_RED,
+  fieldSx,
+  signInPageSx,
+  submitButtonSx,
+  VALID_GREEN,
+} from './views/signInStyles';
 
 const ICON_COLOURS = { valid: VALID_GREEN, neutral: 'grey.600', invalid: ERROR_RED } as const;
 
@@ -29,7 +37,7 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
     reactions: (s) => [
       reaction(
         () => s.mobileVerificationResponse,
-        (answer) => state.showAnswer(answer),
+        (answer) => void state.showAnswer(answer),
       ),
     ],
   });
@@ -37,17 +45,13 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
   // A screen rebuilt below the one on display (after a reload on the password screen) records its
   // opening when the user comes back to it.
   const isCurrent = useCurrentRoute()?.isCurrent ?? true;
-  useEffect(() => {
-    if (isCurrent) state.start();
-  }, [state, isCurrent]);
+  useScreenOpening(screen, () => state.start(), isCurrent);
 
   const showError = state.numberState === 'invalid';
   const values = store.signInValues;
+  const busy = loading || state.keeping;
   return (
-    <Box
-      onPointerDown={blurOutsideFields}
-      sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', px: 2 }}
-    >
+    <Box onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, px: 2 }}>
       <Box sx={{ flex: 1 }}>
         <Box sx={{ height: '5vh' }} />
         <SignInLogo appName={values.appName} vendorLogo={values.vendorLogo} />
@@ -75,7 +79,9 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
             type="tel"
             autoComplete="tel-national"
             slotProps={{
-              htmlInput: { inputMode: 'numeric', maxLength: MOBILE_NUMBER_LENGTH },
+              // No length limit on the element: it would cut a pasted "+91 98765 43210" before the
+              // state could take its last ten digits. The state holds ten at most.
+              htmlInput: { inputMode: 'numeric' },
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
@@ -93,7 +99,7 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
           <Button
             type="submit"
             variant="contained"
-            disabled={loading}
+            disabled={busy}
             fullWidth
             sx={{ mt: '35px', ...submitButtonSx(16) }}
           >
@@ -102,7 +108,7 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
         </Box>
       </Box>
       <PolicyLinks />
-      <LoadingOverlay open={loading} />
+      <LoadingOverlay open={busy} />
     </Box>
   );
 });

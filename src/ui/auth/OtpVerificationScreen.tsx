@@ -12,6 +12,7 @@ import { CountdownView } from '../../app/ui/views/countdown/CountdownView';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { oneTimeCodeReceiver } from '../../platform/webOtp';
 import { AuthStore } from '../../stores/AuthStore';
 import { OTP_CELLS, OtpVerificationState, RESEND_WAIT_MS } from './otpVerificationState';
@@ -20,7 +21,7 @@ import { LoadingOverlay } from './views/LoadingOverlay';
 import { PolicyLinks } from './views/PolicyLinks';
 import { ShakeView, useShakeOn, type ShakeHandle } from './views/ShakeView';
 import { SignInLogo } from './views/SignInLogo';
-import { blurOutsideFields, submitButtonSx } from './views/signInStyles';
+import { blurOutsideFields, signInPageSx, submitButtonSx } from './views/signInStyles';
 
 export const OtpVerificationScreen = observer(function OtpVerificationScreen({
   argument: mobileNumber,
@@ -37,27 +38,25 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
     reactions: (s) => [
       reaction(
         () => s.otpVerificationResponse,
-        (answer) => state.showTokens(answer),
+        (answer) => void state.showTokens(answer),
       ),
       reaction(
         () => s.mobileVerificationResponse,
-        (answer) => state.showResendAnswer(answer),
+        (answer) => void state.showResendAnswer(answer),
       ),
     ],
   });
 
-  useEffect(() => state.start(), [state]);
+  useScreenOpening(screen, () => state.start());
   useEffect(() => state.listenForCode(oneTimeCodeReceiver()), [state]);
   useBackHandler(() => state.backToNumber());
   useShakeOn(() => state.shakes, shakeView);
 
   const values = store.signInValues;
+  const busy = loading || state.keeping;
   const resendText = { color: PRIMARY_COLOUR, fontSize: 16, fontWeight: 'bold' } as const;
   return (
-    <Box
-      onPointerDown={blurOutsideFields}
-      sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', px: 2 }}
-    >
+    <Box onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, px: 2 }}>
       <Box sx={{ flex: 1 }}>
         <Box sx={{ height: '5vh' }} />
         <SignInLogo appName={values.appName} vendorLogo={values.vendorLogo} />
@@ -92,7 +91,7 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
               startedAt={state.countdownStartedAt ?? undefined}
               onChange={(countdown) => state.countdownChanged(countdown)}
               builder={(remaining) => (
-                <Typography component="span" sx={{ color: 'grey.600', whiteSpace: 'pre' }}>
+                <Typography component="span" sx={{ color: 'grey.600', whiteSpace: 'pre-wrap' }}>
                   {screen.localizedText('kDidNotReceiveOTPText')}
                   <Box component="span" data-testid="otp-countdown" sx={resendText}>
                     {minutesSecondsText(remaining)}
@@ -101,12 +100,12 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
               )}
             />
           ) : (
-            <Typography component="span" sx={{ color: 'grey.600', whiteSpace: 'pre' }}>
+            <Typography component="span" sx={{ color: 'grey.600', whiteSpace: 'pre-wrap' }}>
               {screen.localizedText('kDidNotReceiveOTPText')}
               <Button
                 variant="text"
                 onClick={() => state.resend()}
-                disabled={loading}
+                disabled={busy}
                 sx={{ ...resendText, textTransform: 'none', minWidth: 0, p: 0.5 }}
               >
                 {screen.localizedText('kResend')}
@@ -116,8 +115,8 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
         </Box>
         <Button
           variant="contained"
-          onClick={() => state.verify()}
-          disabled={loading}
+          onClick={() => void state.verify()}
+          disabled={busy}
           fullWidth
           sx={{ mt: '15px', ...submitButtonSx(15) }}
         >
@@ -138,7 +137,7 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
         </Typography>
       </Box>
       <PolicyLinks />
-      <LoadingOverlay open={loading} />
+      <LoadingOverlay open={busy} />
     </Box>
   );
 });

@@ -4,18 +4,19 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { updateChecker } from '../../app/updateChecker';
 import { EditionFooter } from '../../app/ui/views/EditionFooter';
 import { useCurrentRoute } from '../../app/navigation/routeContext';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
 import { AuthStore } from '../../stores/AuthStore';
 import { VendorCodeState } from './vendorCodeState';
 import { LoadingOverlay } from './views/LoadingOverlay';
 import { isSiblingEdition, SIBLING_EDITION_LOGO } from './views/SignInLogo';
-import { blurOutsideFields, fieldSx, submitButtonSx } from './views/signInStyles';
+import { blurOutsideFields, fieldSx, signInPageSx, submitButtonSx } from './views/signInStyles';
 
 export const VendorCodeScreen = observer(function VendorCodeScreen() {
   const store = useStore(AuthStore);
@@ -25,7 +26,7 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
     reactions: (s) => [
       reaction(
         () => s.vendorVerificationResponse,
-        (answer) => state.showAnswer(answer),
+        (answer) => void state.showAnswer(answer),
       ),
     ],
   });
@@ -33,18 +34,14 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
   // A screen rebuilt below the one on display (after a reload on the password screen) records its
   // opening when the user comes back to it.
   const isCurrent = useCurrentRoute()?.isCurrent ?? true;
-  useEffect(() => {
-    if (isCurrent) state.start();
-  }, [state, isCurrent]);
+  useScreenOpening(screen, () => state.start(), isCurrent);
 
   const sibling = isSiblingEdition(store.signInValues.appName);
+  const busy = loading || state.keeping;
   // The company code is the first screen of a new sign-in: a waiting update is offered here too.
   return (
     <UpdatePrompt checker={updateChecker()}>
-      <Box
-        onPointerDown={blurOutsideFields}
-        sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', p: 2 }}
-      >
+      <Box onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, p: 2 }}>
         <Box
           component="form"
           noValidate
@@ -86,7 +83,7 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
           <Button
             type="submit"
             variant="contained"
-            disabled={loading}
+            disabled={busy}
             fullWidth
             sx={{ mt: '35px', ...submitButtonSx(16) }}
           >
@@ -94,7 +91,7 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
           </Button>
         </Box>
         {sibling && <EditionFooter />}
-        <LoadingOverlay open={loading} />
+        <LoadingOverlay open={busy} />
       </Box>
     </UpdatePrompt>
   );

@@ -3,7 +3,7 @@ import { RouteStack } from '../../app/navigation/navigator';
 import type { MobileVerificationData } from '../../models/auth/signInRecords';
 import type { SignInStep } from '../../stores/AuthStore';
 import { fakeScreenContext } from '../../../testing/screenContext';
-import { fakeSignInStore } from '../../../testing/signIn';
+import { fakeSignInStore, fullStorage } from '../../../testing/signIn';
 import { LOGIN_SCREEN, LoginState } from './loginState';
 
 const NOW = new Date(2024, 4, 10, 9, 30, 0);
@@ -65,6 +65,59 @@ describe('the login screen', () => {
     expect([state.number, state.numberState]).toEqual([typed.slice(0, 10), shown]);
   });
 
+  it.each([
+    ['abcdefghij', '', 'neutral'],
+    ['98765abcde', '98765', 'neutral'],
+    ['<b>x</b>12', '12', 'neutral'],
+    ['+919876543210', '9876543210', 'valid'],
+    ['+91 98765-43210', '9876543210', 'valid'],
+    ['09876543210', '9876543210', 'valid'],
+    ['００９１９８７６５４３２１０', '9876543210', 'valid'],
+    ['９８７６５４３２１０', '9876543210', 'valid'],
+    ['९८७६५४३२१०', '9876543210', 'valid'],
+    ['1234567890123', '1234567890', 'valid'],
+  ])('takes digits only: %j gives %j', (entered, shown, numberState) => {
+    const { state } = setUp();
+    state.setNumber(entered);
+    expect([state.number, state.numberState]).toEqual([shown, numberState]);
+  });
+
+  it.each([
+    ['at its end', '98765432101'],
+    ['at its start', '19876543210'],
+    ['in its middle', '98765143210'],
+  ])('refuses a digit typed %s into a full field', (_name, typed) => {
+    const { state } = setUp();
+    state.setNumber('9876543210');
+    state.setNumber(typed);
+    expect(state.number).toBe('9876543210');
+  });
+
+  it('sends once for two taps while the first request runs: the limit counts it once', async () => {
+    const { state, store } = setUp({ endText: RUNNING, count: 2 });
+    state.setNumber('9876543210');
+    state.sendOtp(NOW);
+    state.sendOtp(NOW);
+    expect(store.calls.map(([name]) => name)).toEqual(['mobileVerification']);
+    store.answered('mobileVerification');
+    await state.showAnswer({ code: 200, message: 'Success', data });
+    expect(store.calls.at(-1)).toEqual(['keepAcceptedNumber', '9876543210', data, 2]);
+  });
+
+  it('stays with the storage message, the number still typed, when the number cannot be kept', async () => {
+    const { state, store, screen, navigator } = setUp();
+    store.storageRefusal = fullStorage();
+    state.setNumber('9876543210');
+    state.sendOtp(NOW);
+    store.answered('mobileVerification');
+    await state.showAnswer({ code: 200, message: 'Success', data });
+    expect(screen.messages).toEqual([store.storageRefusal.message]);
+    expect(stackOf(navigator).map(([name]) => name)).toEqual(['/VendorCodeScreen', LOGIN_SCREEN]);
+    // No step is kept that a reload would open the password screen by.
+    expect(store.signInStep).toBeNull();
+    expect([state.number, state.keeping]).toEqual(['9876543210', false]);
+  });
+
   it('marks a short number and sends nothing', () => {
     const { state, store } = setUp();
     state.setNumber('987654321');
@@ -85,7 +138,7 @@ describe('the login screen', () => {
     ],
   ])(
     'within the limit, %s; the accepted answer is kept under its count',
-    (_name, end, count, newEnd, kept) => {
+    async (_name, end, count, newEnd, kept) => {
       const { state, store, screen, navigator } = setUp({ endText: end, count });
       state.setNumber('9876543210');
       state.sendOtp(NOW);
@@ -106,7 +159,7 @@ describe('the login screen', () => {
       ]);
       // What is typed after sending does not change what the answer is about.
       state.setNumber('9000000000');
-      state.showAnswer({ code: 200, message: 'Success', data });
+      await state.showAnswer({ code: 200, message: 'Success', data });
       expect(store.calls.at(-1)).toEqual(['keepAcceptedNumber', '9876543210', data, kept]);
       // The password screen opens over this one (back returns here), and the step is kept for a
       // reload; its countdown is kept once that screen shows.
@@ -131,12 +184,12 @@ describe('the login screen', () => {
   it.each([
     ['an answer reaching a screen no longer in front changes nothing', false, data, []],
     ['an answer without data is told as a failure', true, null, ['kSomethingWentWrongInfo']],
-  ])('%s', (_name, current, answerData, messages) => {
+  ])('%s', async (_name, current, answerData, messages) => {
     const { state, store, screen, navigator } = setUp();
     state.setNumber('9876543210');
     state.sendOtp(NOW);
     screen.current = current;
-    state.showAnswer({ code: 200, message: 'Success', data: answerData });
+    await state.showAnswer({ code: 200, message: 'Success', data: answerData });
     expect(store.calls.map(([name]) => name)).toEqual(['mobileVerification']);
     expect(stackOf(navigator).map(([name]) => name)).toEqual(['/VendorCodeScreen', LOGIN_SCREEN]);
     expect(screen.messages).toEqual(messages);

@@ -2,15 +2,16 @@
 // request limit, and the accepted answer, which keeps the number and opens the password screen over
 // this one (back from there returns here, the number still in the field).
 
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { errorText } from '../../core/log';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { MobileVerificationData } from '../../models/auth/signInRecords';
 import type { AuthStore } from '../../stores/AuthStore';
+import { MOBILE_NUMBER_LENGTH, mobileNumberFrom } from './digits';
 import { mobileVerificationRequest, requestOtpWithinLimit } from './signInRequests';
 
 export const LOGIN_SCREEN = '/LoginScreen';
-export const MOBILE_NUMBER_LENGTH = 10;
 const OTP_ROUTE = '/OtpVerificationScreen';
 /** The back end's word for a number it does not know. */
 const UNKNOWN_NUMBER = 'not_found';
@@ -19,6 +20,7 @@ const UNKNOWN_NUMBER = 'not_found';
 export type LoginStore = Pick<
   AuthStore,
   | 'mobileVerification'
+  | 'isSubmitting'
   | 'keepAcceptedNumber'
   | 'keepSignInStep'
   | 'signInStep'
@@ -33,6 +35,8 @@ export class LoginState {
   number = '';
   /** No mark on the field: nothing was sent yet, or the number is being typed anew. */
   neutral = true;
+  /** The accepted number is being written to the phone; the password screen opens after. */
+  keeping = false;
   /** The count of requests the pending request was made under. */
   private sendCount: number;
   /** The number the pending request asked for: the one its answer is about. */
@@ -47,10 +51,11 @@ export class LoginState {
   ) {
     this.sendCount = store.resendWindow.count;
     // Rebuilt below the password screen after a reload, the screen shows the number it was sent.
-    this.number = (store.signInStep?.mobileNumber ?? '').slice(0, MOBILE_NUMBER_LENGTH);
+    this.number = mobileNumberFrom(store.signInStep?.mobileNumber ?? '');
     makeObservable(this, {
       number: observable,
       neutral: observable,
+      keeping: observable,
       valid: computed,
       numberState: computed,
       setNumber: action,
@@ -70,16 +75,24 @@ export class LoginState {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.screen.recordView(LOGIN_SCREEN, 'view_screen_init');
+    this.screen.recordView(LOGIN_SCREEN);
     this.sendCount = this.store.resendWindow.count;
   }
 
+  /** Digits only: what else is typed or pasted is dropped as it comes (see `mobileNumberFrom`). */
   setNumber(text: string): void {
-    this.number = text.slice(0, MOBILE_NUMBER_LENGTH);
+    this.number = mobileNumberFrom(text, this.number);
     this.neutral = this.number.length !== MOBILE_NUMBER_LENGTH;
   }
 
+  /** Whether a request for this screen is on its way or its answer is being kept. */
+  get sending(): boolean {
+    return this.keeping || this.store.isSubmitting('mobileVerification');
+  }
+
   sendOtp(now: Date = new Date()): void {
+    // A second tap (two in one task pass a disabled button) neither sends nor counts again.
+    if (this.sending) return;
     this.neutral = false;
     if (!this.valid) return;
     const number = this.number;
@@ -97,17 +110,31 @@ export class LoginState {
     if (outcome.sent) this.sendCount = outcome.count;
   }
 
-  /** An accepted number; it counts only while this screen is the one on display. */
-  showAnswer(answer: ApiResponse<MobileVerificationData> | null): void {
+  /**
+   * An accepted number; it counts only while this screen is the one on display. The password
+   * screen opens once the number is kept on the phone; a storage that refuses it stops here with
+   * its message, the number still in the field.
+   */
+  async showAnswer(answer: ApiResponse<MobileVerificationData> | null): Promise<void> {
     if (!answer || !this.screen.isCurrent()) return;
     if (!answer.data) {
       this.screen.showMessage(this.screen.localizedText('kSomethingWentWrongInfo'));
       return;
     }
-    this.store.keepAcceptedNumber(this.sentNumber, answer.data, this.sendCount);
+    const number = this.sentNumber;
+    runInAction(() => (this.keeping = true));
+    try {
+      await this.store.keepAcceptedNumber(number, answer.data, this.sendCount);
+    } catch (error) {
+      this.screen.showMessage(errorText(error));
+      return;
+    } finally {
+      runInAction(() => (this.keeping = false));
+    }
     // Its countdown begins when the password screen first shows.
-    this.store.keepSignInStep({ step: 'otp', mobileNumber: this.sentNumber, sentAt: null });
-    void this.screen.navigator.push(OTP_ROUTE, this.sentNumber);
+    this.store.keepSignInStep({ step: 'otp', mobileNumber: number, sentAt: null });
+    // The user may have left meanwhile; the password screen opens only over this one.
+    if (this.screen.isCurrent()) void this.screen.navigator.push(OTP_ROUTE, number);
   }
 
   /** A refused number. */

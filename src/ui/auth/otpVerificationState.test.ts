@@ -5,7 +5,7 @@ import { codeIn } from '../../platform/webOtp';
 import { FakeOneTimeCodeReceiver } from '../../platform/webOtpFake';
 import type { SignInStep } from '../../stores/AuthStore';
 import { fakeScreenContext } from '../../../testing/screenContext';
-import { fakeSignInStore } from '../../../testing/signIn';
+import { fakeSignInStore, fullStorage } from '../../../testing/signIn';
 import { OTP_CELLS, OTP_SCREEN, OtpVerificationState, RESEND_WAIT_MS } from './otpVerificationState';
 
 const NOW = new Date(2024, 4, 10, 9, 30, 0);
@@ -120,11 +120,11 @@ describe('the one-time-password screen', () => {
     ['accepted tokens are kept and home opens as the only screen', true, tokens, true],
     ['tokens reaching a screen no longer in front change nothing', false, tokens, false],
     ['an answer without tokens shakes and clears the code', true, null, false],
-  ])('%s', (_name, current, answerData, signedIn) => {
+  ])('%s', async (_name, current, answerData, signedIn) => {
     const { state, screen, store, navigator, storageAsks } = setUp();
     state.setCode('4821');
     screen.current = current;
-    state.showTokens({ code: 200, message: 'Success', data: answerData });
+    await state.showTokens({ code: 200, message: 'Success', data: answerData });
     expect(store.calls).toEqual(signedIn ? [['keepTokens', tokens]] : []);
     expect(storageAsks()).toBe(signedIn ? 1 : 0);
     expect(routes(navigator).map(([name]) => name)).toEqual(
@@ -132,6 +132,55 @@ describe('the one-time-password screen', () => {
     );
     const cleared = current && !signedIn;
     expect([state.code, state.shakes]).toEqual(cleared ? ['', 1] : ['4821', 0]);
+  });
+
+  it.each([
+    ['Verify', (state: OtpVerificationState) => state.verify(), 'otpVerification'],
+    ['Resend', (state: OtpVerificationState) => state.resend(NOW), 'mobileVerification'],
+  ] as const)('%s sends once for two taps while the first request runs', (_name, tap, call) => {
+    const { state, store } = setUp();
+    state.setCode('4821');
+    state.countdownChanged('finished');
+    tap(state);
+    tap(state);
+    expect(store.calls.map(([name]) => name)).toEqual([call]);
+    store.answered(call);
+    tap(state);
+    expect(store.calls.map(([name]) => name)).toEqual([call, call]);
+  });
+
+  it('tokens the storage refuses stop the sign-in; Verify keeps them again and sends nothing', async () => {
+    const { state, screen, store, navigator, storageAsks } = setUp();
+    store.storageRefusal = fullStorage();
+    state.setCode('4821');
+    state.verify();
+    store.answered('otpVerification');
+    await state.showTokens({ code: 200, message: 'Success', data: tokens });
+    expect(screen.messages).toEqual([store.storageRefusal.message]);
+    expect(routes(navigator).map(([name]) => name)).toEqual([
+      '/VendorCodeScreen',
+      '/LoginScreen',
+      OTP_SCREEN,
+    ]);
+    expect([state.code, state.shakes, state.keeping, storageAsks()]).toEqual(['4821', 0, false, 0]);
+
+    // Space freed: the spent password is not sent again; the tokens it bought are kept.
+    store.storageRefusal = null;
+    await state.verify();
+    expect(store.calls.map(([name]) => name)).toEqual(['otpVerification', 'keepTokens', 'keepTokens']);
+    expect(routes(navigator).map(([name]) => name)).toEqual(['/HomeScreen']);
+    expect(storageAsks()).toBe(1);
+  });
+
+  it('a resend answer the storage refuses is told, and the countdown stays as it was', async () => {
+    const { state, screen, store } = setUp();
+    store.storageRefusal = fullStorage();
+    state.countdownChanged('finished');
+    state.resend(NOW);
+    store.answered('mobileVerification');
+    await state.showResendAnswer({ code: 200, message: 'Success', data });
+    expect(screen.messages).toEqual([store.storageRefusal.message]);
+    expect([state.timerVisible, state.keeping]).toEqual([false, false]);
   });
 
   it('a refused password is told, shakes and clears the code', () => {
@@ -154,7 +203,7 @@ describe('the one-time-password screen', () => {
     expect(state.controller.state).toBe('reset');
   });
 
-  it('a resend within the limit asks again, counts, and restarts the countdown', () => {
+  it('a resend within the limit asks again, counts, and restarts the countdown', async () => {
     const { state, store, screen } = setUp(
       { endText: RUNNING, count: 2 },
       {
@@ -168,7 +217,7 @@ describe('the one-time-password screen', () => {
     expect(store.calls).toEqual([
       ['mobileVerification', expect.objectContaining({ vendor_code: 'DEMO', mobile_no: NUMBER })],
     ]);
-    state.showResendAnswer({ code: 200, message: 'Success', data });
+    await state.showResendAnswer({ code: 200, message: 'Success', data });
     expect(store.calls.at(-1)).toEqual(['keepAcceptedNumber', NUMBER, data, 2]);
     expect([state.timerVisible, state.controller.state, state.countdownStartedAt]).toEqual([
       true,
@@ -191,23 +240,23 @@ describe('the one-time-password screen', () => {
   it.each([
     ['no resend was asked for', false],
     ['the resend was refused meanwhile', true],
-  ])('a number answer is left alone when %s', (_name, resendRefused) => {
+  ])('a number answer is left alone when %s', async (_name, resendRefused) => {
     const { state, store } = setUp();
     state.countdownChanged('finished');
     if (resendRefused) {
       state.resend(NOW);
       state.showFailure('Something went wrong');
     }
-    state.showResendAnswer({ code: 200, message: 'Success', data });
+    await state.showResendAnswer({ code: 200, message: 'Success', data });
     expect(store.calls.filter(([name]) => name === 'keepAcceptedNumber')).toEqual([]);
     expect(state.timerVisible).toBe(false);
   });
 
-  it('a resend answer without data is told with its message', () => {
+  it('a resend answer without data is told with its message', async () => {
     const { state, screen } = setUp();
     state.countdownChanged('finished');
     state.resend(NOW);
-    state.showResendAnswer({ code: 200, message: 'Try later', data: null });
+    await state.showResendAnswer({ code: 200, message: 'Try later', data: null });
     expect(screen.messages).toEqual(['Try later']);
     expect(state.timerVisible).toBe(false);
   });

@@ -2,7 +2,8 @@
 // "Resend" with the resend's place in the request limit, and the accepted tokens that open home.
 // The step is kept while it lasts, so a reload comes back here with the countdown running on.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { errorText } from '../../core/log';
 import { CountdownController, type CountdownState } from '../../app/ui/views/countdown/countdownController';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { ApiResponse } from '../../models/common/envelope';
@@ -25,6 +26,7 @@ export type OtpVerificationStore = Pick<
   AuthStore,
   | 'otpVerification'
   | 'mobileVerification'
+  | 'isSubmitting'
   | 'keepTokens'
   | 'keepAcceptedNumber'
   | 'keepSignInStep'
@@ -60,8 +62,15 @@ export class OtpVerificationState {
   countdownStartedAt: number | null = null;
   /** How often the code input was shaken: each new count plays one shake. */
   shakes = 0;
+  /** An accepted answer is being written to the phone; what follows it waits. */
+  keeping = false;
   /** The request count a pending resend was made under; none while no resend is pending. */
   private pendingResend: number | null = null;
+  /**
+   * Tokens of an accepted password that the storage refused to keep. The password is spent, so
+   * Verify keeps these again instead of sending it a second time.
+   */
+  private unkeptTokens: OtpLoginTokens | null = null;
   private started = false;
   private readonly keepStorage: () => Promise<unknown>;
   private readonly now: () => number;
@@ -91,12 +100,11 @@ export class OtpVerificationState {
       timerVisible: observable,
       controller: observable.ref,
       shakes: observable,
+      keeping: observable,
       setCode: action,
       shake: action,
       shakeAndClear: action,
       countdownChanged: action,
-      showTokens: action,
-      showResendAnswer: action,
       showFailure: action,
     });
   }
@@ -105,7 +113,7 @@ export class OtpVerificationState {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.screen.recordView(OTP_SCREEN, 'view_screen_init');
+    this.screen.recordView(OTP_SCREEN);
   }
 
   setCode(code: string): void {
@@ -122,13 +130,21 @@ export class OtpVerificationState {
     return () => abort.abort();
   }
 
-  verify(): void {
+  /** Sends the code; resolves once the request is on its way (or the kept tokens are handled). */
+  async verify(): Promise<void> {
+    // A second tap (two in one task pass a disabled button) sends nothing: the password is spent
+    // by the first one.
+    if (this.keeping || this.store.isSubmitting('otpVerification')) return;
+    if (this.unkeptTokens) {
+      await this.signIn(this.unkeptTokens);
+      return;
+    }
     if (this.code === '') {
       this.shake();
       return;
     }
     const values = this.store.signInValues;
-    void this.store.otpVerification({
+    await this.store.otpVerification({
       user_code: values.userCode,
       otp_code: this.code,
       login_type: values.userType,
@@ -136,6 +152,8 @@ export class OtpVerificationState {
   }
 
   resend(now: Date = new Date()): void {
+    // A second tap neither asks nor counts again.
+    if (this.keeping || this.store.isSubmitting('mobileVerification')) return;
     const outcome = requestOtpWithinLimit(
       this.store,
       this.screen,
@@ -184,22 +202,44 @@ export class OtpVerificationState {
   }
 
   /** An answer of the password check; it counts only while this screen is the one on display. */
-  showTokens(answer: ApiResponse<OtpLoginTokens> | null): void {
+  async showTokens(answer: ApiResponse<OtpLoginTokens> | null): Promise<void> {
     if (!answer || !this.screen.isCurrent()) return;
     const tokens = answer.data;
     if (!tokens?.accessToken) {
       this.shakeAndClear();
       return;
     }
-    this.store.keepTokens(tokens);
+    await this.signIn(tokens);
+  }
+
+  /**
+   * Home opens only once the tokens are on the phone: a reload a moment after the answer still
+   * finds the user signed in. A storage that refuses them stops the sign-in with its message; the
+   * code stays, and Verify keeps the same tokens again.
+   */
+  private async signIn(tokens: OtpLoginTokens): Promise<void> {
+    this.setKeeping(true);
+    try {
+      await this.store.keepTokens(tokens);
+    } catch (error) {
+      this.unkeptTokens = tokens;
+      this.screen.showMessage(errorText(error));
+      return;
+    } finally {
+      this.setKeeping(false);
+    }
+    this.unkeptTokens = null;
     // Signed in: the browser is asked to keep what the app stores from now on.
     void this.keepStorage();
     // Home alone: none of the sign-in screens stays below it.
     this.screen.navigator.pushAndRemoveUntil(HOME_ROUTE, null);
   }
 
-  /** An answer of the number check that this screen's Resend asked for. */
-  showResendAnswer(answer: ApiResponse<MobileVerificationData> | null): void {
+  /**
+   * An answer of the number check that this screen's Resend asked for. The new password's
+   * countdown starts once the answer is kept on the phone; a storage that refuses it is told.
+   */
+  async showResendAnswer(answer: ApiResponse<MobileVerificationData> | null): Promise<void> {
     const count = this.pendingResend;
     if (!answer || count === null || !this.screen.isCurrent()) return;
     this.pendingResend = null;
@@ -207,11 +247,25 @@ export class OtpVerificationState {
       this.screen.showMessage(answer.message ?? this.screen.localizedText('kSomethingWentWrongInfo'));
       return;
     }
-    this.store.keepAcceptedNumber(this.mobileNumber, answer.data, count);
-    // A new password: its countdown begins as its view shows.
-    this.countdownStartedAt = null;
-    this.controller = startedController();
-    this.timerVisible = true;
+    this.setKeeping(true);
+    try {
+      await this.store.keepAcceptedNumber(this.mobileNumber, answer.data, count);
+    } catch (error) {
+      this.screen.showMessage(errorText(error));
+      return;
+    } finally {
+      this.setKeeping(false);
+    }
+    runInAction(() => {
+      // A new password: its countdown begins as its view shows.
+      this.countdownStartedAt = null;
+      this.controller = startedController();
+      this.timerVisible = true;
+    });
+  }
+
+  private setKeeping(keeping: boolean): void {
+    runInAction(() => (this.keeping = keeping));
   }
 
   /** A refused password or resend: told, and the code starts again. */

@@ -3,7 +3,7 @@ import { RouteStack } from '../../app/navigation/navigator';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { CompanyCodeAnswer, CompanyProfile } from '../../models/auth/signInRecords';
 import { fakeScreenContext } from '../../../testing/screenContext';
-import { fakeSignInStore } from '../../../testing/signIn';
+import { fakeSignInStore, fullStorage } from '../../../testing/signIn';
 import { VENDOR_CODE_SCREEN, VendorCodeState } from './vendorCodeState';
 
 const profile = { vornCode: 'DEMO', vendorUrl: 'https://demo.example/' } as CompanyProfile;
@@ -54,7 +54,7 @@ describe('the company-code screen', () => {
     ['an answer without a company changes nothing', { ...accepted, data: null }, true, false, false],
     ['an answer reaching a screen no longer in front changes nothing', accepted, false, false, false],
     ['a company that cannot be chosen is told and stays', accepted, true, true, false],
-  ])('%s', (_name, answer, current, refuse, opens) => {
+  ])('%s', async (_name, answer, current, refuse, opens) => {
     const { state, screen, store, navigator } = setUp(
       refuse
         ? () => {
@@ -67,7 +67,7 @@ describe('the company-code screen', () => {
     state.verify();
     // What is typed after sending does not change what the answer is about.
     state.setCode('OTHER');
-    state.showAnswer(answer);
+    await state.showAnswer(answer);
     const chosen = store.calls.filter(([name]) => name === 'chooseCompany');
     expect(chosen).toEqual(answer.data && current ? [['chooseCompany', profile, 'DEMO']] : []);
     expect(navigator.stack.map((entry) => [entry.name, entry.argument])).toEqual(
@@ -79,5 +79,28 @@ describe('the company-code screen', () => {
         : [[VENDOR_CODE_SCREEN, undefined]],
     );
     expect(screen.messages).toEqual(refuse ? ["The company's server address is missing."] : []);
+  });
+
+  it('sends once for two taps while the first request runs, and again after its answer', () => {
+    const { state, store } = setUp();
+    state.setCode('DEMO');
+    state.verify();
+    state.verify();
+    expect(store.calls.map(([name]) => name)).toEqual(['verifyVendorCode']);
+    store.answered('verifyVendorCode');
+    state.verify();
+    expect(store.calls.map(([name]) => name)).toEqual(['verifyVendorCode', 'verifyVendorCode']);
+  });
+
+  it('stays with the storage message, the code still typed, when the company cannot be kept', async () => {
+    const { state, screen, store, navigator } = setUp();
+    store.storageRefusal = fullStorage();
+    state.setCode('DEMO');
+    state.verify();
+    store.answered('verifyVendorCode');
+    await state.showAnswer(accepted);
+    expect(screen.messages).toEqual([store.storageRefusal.message]);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([VENDOR_CODE_SCREEN]);
+    expect([state.code, state.keeping]).toEqual(['DEMO', false]);
   });
 });

@@ -1,7 +1,7 @@
 // The company-code screen's state: the typed code, the request for it, and the answer that chooses
 // the company's server before the login screen opens on top.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { errorText } from '../../core/log';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -14,10 +14,15 @@ const LOGIN_ROUTE = '/LoginScreen';
 const EMPTY_CODE_TOAST_MS = 2000;
 
 /** What the state needs of the sign-in store. */
-export type VendorCodeStore = Pick<AuthStore, 'verifyVendorCode' | 'chooseCompany' | 'signInValues'>;
+export type VendorCodeStore = Pick<
+  AuthStore,
+  'verifyVendorCode' | 'isSubmitting' | 'chooseCompany' | 'signInValues'
+>;
 
 export class VendorCodeState {
   code = '';
+  /** The chosen company is being written to the phone; the login screen opens after. */
+  keeping = false;
   /** The code the pending request asked about: the one its answer is for. */
   private sentCode = '';
   private started = false;
@@ -26,14 +31,14 @@ export class VendorCodeState {
     private readonly store: VendorCodeStore,
     private readonly screen: ScreenContext,
   ) {
-    makeObservable(this, { code: observable, setCode: action });
+    makeObservable(this, { code: observable, keeping: observable, setCode: action });
   }
 
   /** Records the opening once per screen, however often the view starts it. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.screen.recordView(VENDOR_CODE_SCREEN, 'view_screen_init');
+    this.screen.recordView(VENDOR_CODE_SCREEN);
   }
 
   setCode(code: string): void {
@@ -41,6 +46,8 @@ export class VendorCodeState {
   }
 
   verify(): void {
+    // A second tap (two in one task pass a disabled button) sends nothing.
+    if (this.keeping || this.store.isSubmitting('verifyVendorCode')) return;
     if (this.code === '') {
       this.screen.showToast(
         toastColours.warning,
@@ -53,15 +60,24 @@ export class VendorCodeState {
     void this.store.verifyVendorCode(companyCodeRequest(this.code, this.store.signInValues.deviceModel));
   }
 
-  /** An accepted code (a refused one arrives as the store's failure). */
-  showAnswer(answer: CompanyCodeAnswer | null): void {
+  /**
+   * An accepted code (a refused one arrives as the store's failure). The login screen opens once
+   * the company is kept on the phone; an address the app refuses, or a storage that refuses the
+   * choice, stops here with its message, the code still in the field.
+   */
+  async showAnswer(answer: CompanyCodeAnswer | null): Promise<void> {
     if (!answer?.data || !this.screen.isCurrent()) return;
+    const code = this.sentCode;
+    runInAction(() => (this.keeping = true));
     try {
-      this.store.chooseCompany(answer.data, this.sentCode);
+      await this.store.chooseCompany(answer.data, code);
     } catch (error) {
       this.screen.showMessage(errorText(error));
       return;
+    } finally {
+      runInAction(() => (this.keeping = false));
     }
-    void this.screen.navigator.push(LOGIN_ROUTE, this.sentCode);
+    // The user may have left meanwhile; the login screen opens only over this one.
+    if (this.screen.isCurrent()) void this.screen.navigator.push(LOGIN_ROUTE, code);
   }
 }

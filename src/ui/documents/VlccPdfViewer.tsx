@@ -13,9 +13,12 @@ import {
 } from '../../app/ui/views/documents/documentDownload';
 import { readDocumentText } from '../../app/ui/views/documents/documentText';
 import { PdfDocumentView } from '../../app/ui/views/documents/PdfDocumentView';
+import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { useDocumentBody } from '../../app/ui/views/documents/useDocumentBody';
 import { useDownloadMessages } from '../../app/ui/views/documents/useDownloadMessages';
 
+export const VLCC_PDF_VIEWER = '/VlccPdfViewer';
 export const PDF_VIEWER_DEFAULT_TITLE = 'PDF Viewer';
 export const NO_PDF_TEXT = 'No PDF Available';
 export const PDF_NOT_LOADED_TEXT = 'Unable to load the PDF. Please try again.';
@@ -41,6 +44,8 @@ export function VlccPdfViewer({ argument }: { argument?: unknown }) {
   const route = useCurrentRoute();
   // A screen covered by another one keeps its download going but no longer speaks to the user.
   const messages = useDownloadMessages(route?.isCurrent ?? true);
+  const screen = useScreenContext();
+  useScreenOpening(screen, () => void screen.recordView(VLCC_PDF_VIEWER));
 
   const state: DocumentViewerState = { argument: list, messages, downloading, setDownloading };
   const canDownload = source.kind !== 'none' && !unreadable;

@@ -1,7 +1,7 @@
 // "/OrganisationHierarchyScreen": the signed-in user's place in the organisation as the chain of
 // superiors above the user's own card.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Backdrop, Box, CircularProgress, Stack, Typography } from '@mui/material';
@@ -9,6 +9,7 @@ import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { SettingStore } from '../../stores/SettingStore';
 import { HierarchyState, USER_DATA_UNAVAILABLE } from './hierarchyState';
 import { OrganisationTree } from './OrganisationTree';
@@ -32,7 +33,7 @@ export const OrganisationHierarchyScreen = observer(function OrganisationHierarc
     ],
   });
 
-  useEffect(() => state.start(), [state]);
+  useScreenOpening(screen, () => state.start());
 
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>

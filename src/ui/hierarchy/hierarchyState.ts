@@ -43,7 +43,7 @@ export class HierarchyState {
   }
 
   start(): void {
-    this.screen.recordView(HIERARCHY_SCREEN, 'view_screen_report');
+    this.screen.recordView(HIERARCHY_SCREEN);
     void this.store.getOrganisationHierarchyDetails();
   }
 

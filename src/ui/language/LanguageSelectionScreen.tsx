@@ -1,7 +1,7 @@
 // "/LanguageSelectionScreen": the languages the back end offers; Done downloads the chosen one's
 // texts and starts the app over with them.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
@@ -20,6 +20,7 @@ import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { SettingStore } from '../../stores/SettingStore';
 import { languageBadge, LanguageSelectionState } from './languageSelectionState';
 
@@ -45,7 +46,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
     ],
   });
 
-  useEffect(() => state.start(), [state]);
+  useScreenOpening(screen, () => state.start());
 
   const busy = loading || state.busy;
   const empty = state.languages.length === 0;

@@ -64,7 +64,7 @@ export class LanguageSelectionState {
   }
 
   start(): void {
-    this.screen.recordView(LANGUAGE_SCREEN, 'view_screen_setting');
+    this.screen.recordView(LANGUAGE_SCREEN);
     void this.store.getLanguageList();
   }
 

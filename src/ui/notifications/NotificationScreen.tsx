@@ -2,7 +2,7 @@
 // unread ones; a tap opens the message and marks it read; refresh replaces them by the back end's
 // list for this device.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { formatDistanceToNow } from 'date-fns';
@@ -32,6 +32,7 @@ import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import type { NotificationItem } from '../../models/notification/notificationRecords';
 import { HomeStore } from '../../stores/HomeStore';
@@ -117,7 +118,7 @@ export const NotificationScreen = observer(function NotificationScreen({
     ],
   });
 
-  useEffect(() => void state.start(), [state]);
+  useScreenOpening(screen, () => void state.start());
 
   useBackHandler(() => {
     if (argument !== true) return true;

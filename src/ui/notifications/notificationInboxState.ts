@@ -69,7 +69,7 @@ export class NotificationInboxState {
   }
 
   async start(): Promise<void> {
-    this.screen.recordView(NOTIFICATION_SCREEN, 'view_screen_init');
+    this.screen.recordView(NOTIFICATION_SCREEN);
     this.device.clearTray().catch(() => undefined);
     runInAction(() => {
       this.countAtOpen = this.inbox.receivedCount;

@@ -5,9 +5,10 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Button, IconButton, Link, Toolbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { useAppService, useScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { biometricAuthenticator } from '../../platform/biometrics';
 import { CodeCellsInput, passcodeCellLook } from '../auth/views/CodeCellsInput';
 import { ShakeView, useShakeOn, type ShakeHandle } from '../auth/views/ShakeView';
@@ -28,7 +29,7 @@ export const PasscodeScreen = observer(function PasscodeScreen({
   );
   const shakeView = useRef<ShakeHandle>(null);
 
-  useEffect(() => state.start(), [state]);
+  useScreenOpening(screen, () => state.start());
   useShakeOn(() => state.shakes, shakeView);
 
   const title = screen.localizedText(state.titleKey);

@@ -70,7 +70,7 @@ export class PasscodeState {
     this.active = true;
     if (!this.started) {
       this.started = true;
-      this.screen.recordView(PASSCODE_SCREEN, 'view_screen_report');
+      this.screen.recordView(PASSCODE_SCREEN);
       // Setting a passcode asks for one: a fingerprint there would open home and drop the result
       // the settings screen waits for.
       if (this.isEnterMode) this.offerBiometrics();

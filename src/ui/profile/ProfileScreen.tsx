@@ -1,7 +1,7 @@
 // "/ProfileScreen": the signed-in user's picture, name, organisation units and, for milk producers
 // and village agents, bank and identity numbers masked until the eye button shows them.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
@@ -24,6 +24,7 @@ import { ImageSourceSheet } from '../../app/ui/views/imageSourceSheet/ImageSourc
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { SettingStore } from '../../stores/SettingStore';
 import { NO_PROFILE_IMAGE, USER_STOCK_IMAGE } from '../hierarchy/personPictures';
 import { PROFILE_PICTURE_SIDE, pictureAddress } from './profilePicture';
@@ -97,7 +98,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     ],
   });
 
-  useEffect(() => state.start(), [state]);
+  useScreenOpening(screen, () => state.start());
 
   const lists = state.organisation;
   const sections = lists

@@ -53,7 +53,7 @@ export class ProfileState {
   }
 
   start(): void {
-    this.screen.recordView(PROFILE_SCREEN, 'view_screen_setting');
+    this.screen.recordView(PROFILE_SCREEN);
     void this.store.getUserOrganizationList();
   }
 

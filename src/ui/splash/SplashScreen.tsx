@@ -1,15 +1,17 @@
-// The first screen of every visit: the edition's logo centred above the credits. Its work starts
-// once start-up is ready and ends, three seconds later, in the first real screen.
+// The first screen of every visit: the splash's look (SplashLook), which the page has already
+// painted before any script ran; this screen replaces it in the same frame. While it shows, the
+// screens it can lead to are fetched. Its work starts once start-up is ready and ends three seconds
+// after the splash first showed, in the first real screen.
 
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { startupState } from '../../app/startup';
-import { useCurrentRoute } from '../../app/navigation/routeContext';
-import { EditionFooter } from '../../app/ui/views/EditionFooter';
-import { EditionLogo } from '../../app/ui/views/documents/EditionLogo';
+import { useCurrentRoute, useScreenRegistry } from '../../app/navigation/routeContext';
 import { appSplashServices } from '../../app/splashServices';
-import { SplashState, startSplash } from './splashState';
+import { EditionLogo } from '../../app/ui/views/documents/EditionLogo';
+import { startSplashClock } from './splashClock';
+import { SplashLook } from './SplashLook';
+import { SPLASH_DESTINATIONS, SplashState, startSplash } from './splashState';
 
 const SplashLogo = observer(function SplashLogo({ state }: { state: SplashState }) {
   return <EditionLogo appName={state.editionTitle} />;
@@ -17,33 +19,21 @@ const SplashLogo = observer(function SplashLogo({ state }: { state: SplashState 
 
 export const SplashScreen = observer(function SplashScreen() {
   const [state] = useState(() => new SplashState());
+  const [shownForMs] = useState(() => startSplashClock());
   const route = useCurrentRoute();
+  const registry = useScreenRegistry();
   const ready = startupState.ready;
   const navigator = route?.navigator;
 
+  // The next screen opens the moment the splash decides: its code is fetched now, beside start-up.
+  useEffect(() => {
+    void registry?.preload(SPLASH_DESTINATIONS);
+  }, [registry]);
+
   useEffect(() => {
     if (!ready || !navigator) return undefined;
-    return startSplash(state, appSplashServices(navigator));
-  }, [ready, navigator, state]);
+    return startSplash(state, appSplashServices(navigator, shownForMs));
+  }, [ready, navigator, state, shownForMs]);
 
-  return (
-    <Box
-      data-testid="splash"
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-      }}
-    >
-      <Box sx={{ flex: 1 }} />
-      <SplashLogo state={state} />
-      <Box sx={{ flex: 1 }} />
-      <EditionFooter />
-    </Box>
-  );
+  return <SplashLook testId="splash" logo={<SplashLogo state={state} />} />;
 });

@@ -2,8 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '../../platform/connectivity';
 import { resetConnectivityWatch } from '../../app/connectivity/connectivityMonitor';
 import { RouteStack } from '../../app/navigation/navigator';
+import { dashboardFor } from '../home/homeShellState';
 import {
+  firstRoute,
   SPLASH_DECISION_DELAY_MS,
+  SPLASH_DESTINATIONS,
   SplashState,
   startSplash,
   type SplashRoute,
@@ -15,6 +18,8 @@ interface Stored {
   passcode?: boolean;
   /** The road of a kept sign-in step, or its failure to be read. */
   road?: SplashRoute[] | Error;
+  /** How long the splash had been on screen when its work started. */
+  shownForMs?: number;
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -22,6 +27,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function startWith(stored: Stored = {}) {
   const navigator = new RouteStack('/');
   let decide: () => void = () => undefined;
+  let scheduledMs: number | null = null;
   const edition = Promise.resolve('Brassvale Connect');
   const services: SplashStartServices = {
     hasSession: () => stored.session ?? false,
@@ -35,8 +41,10 @@ async function startWith(stored: Stored = {}) {
     notices: { noConnection: vi.fn(), messageBar: vi.fn() },
     navigator,
     restoreLanguage: vi.fn(async () => undefined),
+    shownForMs: () => stored.shownForMs ?? 0,
+    prepare: vi.fn(),
     schedule: (work, ms) => {
-      expect(ms).toBe(SPLASH_DECISION_DELAY_MS);
+      scheduledMs = ms;
       decide = work;
       return () => (decide = () => undefined);
     },
@@ -51,6 +59,7 @@ async function startWith(stored: Stored = {}) {
     navigator,
     services,
     stop,
+    scheduledMs: () => scheduledMs,
     decide: async () => {
       decide();
       await flush();
@@ -76,7 +85,8 @@ describe('the splash start', () => {
     ['a sign-in, whatever step a sign-in road kept', '/HomeScreen', { session: true, road }, undefined],
     ['nobody signed in and a kept step not read', '/VendorCodeScreen', { road: new Error('db') }, undefined],
   ])('%s opens %s as the only route', async (_label, route, stored, argument) => {
-    const { navigator, services, decide } = await startWith(stored);
+    const { navigator, services, decide, scheduledMs } = await startWith(stored);
+    expect(scheduledMs()).toBe(SPLASH_DECISION_DELAY_MS);
     expect(services.restoreLanguage).toHaveBeenCalledOnce();
     expect(navigator.currentRoute?.name).toBe('/');
     await decide();
@@ -93,6 +103,39 @@ describe('the splash start', () => {
     expect(navigator.currentRoute?.name).toBe('/LoginScreen');
   });
 
+  it.each([
+    ['just painted', 0, SPLASH_DECISION_DELAY_MS],
+    ['shown while start-up ran', 1200, SPLASH_DECISION_DELAY_MS - 1200],
+    ['shown for its whole time already', SPLASH_DECISION_DELAY_MS, 0],
+    ['shown longer than its time (a slow start)', 4500, 0],
+  ])('counts its three seconds from its first paint: %s', async (_label, shownForMs, delay) => {
+    const { navigator, decide, scheduledMs } = await startWith({ shownForMs });
+    expect(scheduledMs()).toBe(delay);
+    expect(navigator.currentRoute?.name).toBe('/');
+    await decide();
+    expect(navigator.currentRoute?.name).toBe('/VendorCodeScreen');
+  });
+
+  it.each<[string, Stored, SplashRoute]>([
+    ['nobody signed in', {}, { name: '/VendorCodeScreen', argument: undefined }],
+    [
+      'nobody signed in, a sign-in under way (its bottom screen)',
+      { road },
+      { name: '/VendorCodeScreen', argument: undefined },
+    ],
+    ['a sign-in', { session: true }, { name: '/HomeScreen', argument: undefined }],
+    [
+      'a sign-in with the passcode on',
+      { session: true, passcode: true },
+      { name: '/PasscodeScreen', argument: true },
+    ],
+  ])('draws the first screen ahead while it waits: %s', async (_label, stored, expected) => {
+    const { services, stop } = await startWith(stored);
+    expect(services.prepare).toHaveBeenLastCalledWith([expected]);
+    stop();
+    expect(services.prepare).toHaveBeenLastCalledWith([]);
+  });
+
   it('decides nothing once the splash screen has gone', async () => {
     const { navigator, stop, decide } = await startWith({});
     stop();
@@ -105,5 +148,18 @@ describe('the splash start', () => {
     const connectivity = first.services.connectivity as FakeConnectivity;
     await startWith({});
     await vi.waitFor(() => expect(connectivity.listenerCount).toBe(1));
+  });
+
+  it('fetches ahead every screen it can open, and the first tab of home for every kind of user', () => {
+    const opened = [
+      ...[true, false].flatMap((noSession) =>
+        [true, false].map((passcode) => firstRoute(noSession, passcode)),
+      ),
+      ...road,
+    ].map((route) => route.name);
+    expect(SPLASH_DESTINATIONS.screens).toEqual(expect.arrayContaining([...new Set(opened)]));
+    const entry = { action_name: 'Dashboard Menu', description: '', child_menu: [] };
+    const tabs = ['FARMER', 'VSP', 'MCC_INCHARGE'].map((type) => dashboardFor(type, entry).page);
+    expect(SPLASH_DESTINATIONS.homePages).toEqual(expect.arrayContaining(tabs));
   });
 });

@@ -1,14 +1,27 @@
 // The splash screen's start: the edition's name for the logo, whether anybody is signed in, the
-// connectivity watch, the stored language's texts, and three seconds later the first real screen
-// (or, for a sign-in under way, the sign-in screens up to the step it was at).
+// connectivity watch, the stored language's texts, and three seconds after the splash first
+// showed the first real screen (or, for a sign-in under way, the sign-in screens up to the step
+// it was at).
 
 import { action, makeObservable, observable } from 'mobx';
 import { debugPrint, errorText } from '../../core/log';
 import type { Connectivity } from '../../platform/connectivity';
 import { watchConnectivityOnce, type ConnectivityNotices } from '../../app/connectivity/connectivityMonitor';
 import type { AppNavigator } from '../../app/navigation/types';
+import type { HomePageName } from '../../app/routes/registration';
+import type { RouteName } from '../../app/routes/routeTable';
 
+/** How long the splash shows, counted from when it first painted. */
 export const SPLASH_DECISION_DELAY_MS = 3000;
+
+/**
+ * Every screen the decision can open (for a sign-in under way, the sign-in screens up to its
+ * step), and the home screen's first tab of each kind of user: fetched while the splash waits.
+ */
+export const SPLASH_DESTINATIONS: { screens: readonly RouteName[]; homePages: readonly HomePageName[] } = {
+  screens: ['/VendorCodeScreen', '/LoginScreen', '/OtpVerificationScreen', '/PasscodeScreen', '/HomeScreen'],
+  homePages: ['MemberDashboardScreen', 'DynamicDashboardScreen', 'VozerudDashboardScreen'],
+};
 
 export class SplashState {
   /** The edition's display name; empty until it is known. */
@@ -74,6 +87,10 @@ export interface SplashStartServices extends SplashReads {
   connectivity: Connectivity;
   notices: ConnectivityNotices;
   navigator: AppNavigator;
+  /** How long the splash has been on screen, in milliseconds. */
+  shownForMs(): number;
+  /** Tells the navigator the routes about to open, so their screens are drawn ahead (none: forget them). */
+  prepare(routes: readonly SplashRoute[]): void;
   /** Runs `work` after `ms`; returns the cancel. */
   schedule(work: () => void, ms: number): () => void;
 }
@@ -93,6 +110,9 @@ export function startSplash(state: SplashState, services: SplashStartServices): 
     });
 
   state.hasNoSession = !services.hasSession();
+  // The first screen is drawn ahead while the splash waits, so it shows the moment the time is up.
+  // For somebody not signed in that is the company code, also the bottom of a sign-in under way.
+  services.prepare([firstRoute(state.hasNoSession, services.passcodeEnabled())]);
 
   watchConnectivityOnce(services.connectivity, services.notices);
 
@@ -103,6 +123,9 @@ export function startSplash(state: SplashState, services: SplashStartServices): 
   const decide = (road: readonly SplashRoute[] | null) => {
     if (active) splashDecision(state, services.passcodeEnabled(), services.navigator, road);
   };
+  // The three seconds count from the splash's first paint, not from the end of start-up: the time
+  // start-up took is already shown.
+  const remainingMs = Math.max(0, SPLASH_DECISION_DELAY_MS - services.shownForMs());
   const cancel = services.schedule(() => {
     if (!active) return;
     if (!state.hasNoSession) {
@@ -114,10 +137,11 @@ export function startSplash(state: SplashState, services: SplashStartServices): 
       debugPrint('Sign-in step not read: ', errorText(error));
       decide(null);
     });
-  }, SPLASH_DECISION_DELAY_MS);
+  }, remainingMs);
 
   return () => {
     active = false;
     cancel();
+    services.prepare([]);
   };
 }

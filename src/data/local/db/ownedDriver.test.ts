@@ -115,6 +115,24 @@ describe('one tab owns the database', () => {
     );
   });
 
+  it('takes the lock the owner let go through its own waiting request, not by stealing it', async () => {
+    // The owner's answer arrives before the lock's grant does, as it can in a browser.
+    const locks = new FakeTabLocks({ grantDelayMs: 20 });
+    const channels = new FakeTabChannels();
+    const { startEngine } = sharedFile();
+    const first = await tab(locks, startEngine, { channels });
+    const second = await tab(locks, startEngine, { channels, handOverWaitMs: 500 });
+    await (await first.database.getDatabase()).insert('tbl_notification', { title: 'queued first' });
+    const log = captureLog();
+    await second.ownership.useHere();
+    await new Promise((r) => setTimeout(r, 50));
+    log.stop();
+    expect([first.ownership.state, second.ownership.state]).toEqual(['elsewhere', 'owner']);
+    // Only the first tab was taken over; the second never took the lock from itself.
+    expect(log.lines.filter((l) => l === 'The database was taken over by another tab')).toHaveLength(1);
+    expect(await titles(second.database)).toEqual(['queued first']);
+  });
+
   it('gives the database to the waiting tab when the owner lets it go', async () => {
     const locks = new FakeTabLocks();
     const { startEngine } = sharedFile();

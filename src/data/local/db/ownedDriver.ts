@@ -118,30 +118,49 @@ export class OwnedDriver implements DatabaseDriver {
 
   private async takeOver(): Promise<void> {
     if (this.held) return;
-    await this.askOwnerToLetGo();
+    const answered = await this.askOwnerToLetGo();
+    if (this.held) return;
+    // The owner has let go: the lock is on its way to this tab's own waiting request. Stealing now
+    // would take it from that request, that is from this tab itself.
+    if (answered && (await this.ownerWithin(this.options.handOverWaitMs ?? HAND_OVER_WAIT_MS))) return;
     if (this.held) return;
     this.own(await this.options.lock.steal());
   }
 
-  /** Asks the owner to let go; done when it answers, the lock comes, or the wait is over. */
-  private askOwnerToLetGo(): Promise<void> {
+  /** Whether this tab owns the database within `ms`. */
+  private ownerWithin(ms: number): Promise<boolean> {
+    if (this.held) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(false), ms);
+      this.ownerWaiters.push(() => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+    });
+  }
+
+  /**
+   * Asks the owner to let go; done when it answers (true), the lock comes, or the wait is over
+   * (false).
+   */
+  private askOwnerToLetGo(): Promise<boolean> {
     const channel = this.options.channel;
-    if (!channel) return Promise.resolve();
+    if (!channel) return Promise.resolve(false);
     const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
     return new Promise((resolve) => {
       let done = false;
-      const finish = () => {
+      const finish = (answered: boolean) => {
         if (done) return;
         done = true;
         clearTimeout(timer);
         stopListening();
-        resolve();
+        resolve(answered);
       };
       const stopListening = channel.listen((message) => {
-        if (handOverMessage(message, 'handed-over')?.id === id) finish();
+        if (handOverMessage(message, 'handed-over')?.id === id) finish(true);
       });
-      const timer = setTimeout(finish, this.options.handOverWaitMs ?? HAND_OVER_WAIT_MS);
-      this.ownerWaiters.push(finish);
+      const timer = setTimeout(() => finish(false), this.options.handOverWaitMs ?? HAND_OVER_WAIT_MS);
+      this.ownerWaiters.push(() => finish(false));
       channel.post({ kind: 'hand-over', id } satisfies HandOverMessage);
     });
   }

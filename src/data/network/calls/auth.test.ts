@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { allowsHttpCompanyUrl } from '../../../core/config';
 import { captureLog } from '../../../core/log';
 import { stubCallContext } from '../../../../testing/callContext';
 import { stubForThisFile } from '../../../../testing/stubServer';
@@ -89,6 +90,15 @@ describe('the company-code call', () => {
     expect(rows[0].stamped).toBe(false);
   });
 
+  it("refuses the stub's plain-http company address in a production build by default", async () => {
+    const context = await stubCallContext(stub.url, {
+      settings: { identityServiceUrl: stub.url, allowHttpCompanyUrl: allowsHttpCompanyUrl({ PROD: true }) },
+    });
+    await expect(
+      runRepositoryCall(context, authCalls.verifyVendorCode, companyRequest('DEMO')),
+    ).rejects.toThrow(new UnexpectedFailureException(companyAddressTexts.insecure));
+  });
+
   it('takes an answer without data as one that changes nothing', async () => {
     const { verifyVendorCode } = await setUp();
     await stub.override({ path: VERIFY_IDENTITY_PATH, body: { message: ['Success'], statusCode: 200 } });
@@ -114,6 +124,18 @@ describe('the company address check', () => {
     ['http://10.0.0.5:8080/', true, 'http://10.0.0.5:8080/'],
   ])('takes %s (plain http allowed: %s)', (address, allowHttp, expected) => {
     expect(checkCompanyAddress(address, allowHttp)).toBe(expected);
+  });
+
+  it.each([
+    ['a production build', { PROD: true }, false],
+    ['a development build', { PROD: false }, true],
+    ['a production build that allows it', { PROD: true, VITE_ALLOW_HTTP_COMPANY_URL: 'true' }, true],
+    ['a development build that refuses it', { PROD: false, VITE_ALLOW_HTTP_COMPANY_URL: 'false' }, false],
+  ])('plain http in %s: allowed %s', (_name, build, allowed) => {
+    expect(allowsHttpCompanyUrl(build)).toBe(allowed);
+    const check = () => checkCompanyAddress('http://127.0.0.1:8787/', allowsHttpCompanyUrl(build));
+    if (allowed) expect(check()).toBe('http://127.0.0.1:8787/');
+    else expect(check).toThrow(companyAddressTexts.insecure);
   });
 
   it.each([

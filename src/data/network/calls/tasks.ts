@@ -1,22 +1,25 @@
-// Task activities: the route and VLCC masters the add-activity form picks from, the form types of a
-// task type, adding an activity and closing one with an optional attachment.
+// Task activities: the route and VLCC masters the add-activity form picks from, the task types and
+// the form types of a task type, adding an activity and closing one with an optional attachment.
 
 import {
   formTypeRowJson,
   routeRowJson,
   routeVlccRowJson,
+  taskTypeItemJson,
   type AddTaskActivityRequest,
   type FormTypeRow,
   type RouteRow,
   type RouteVlccRow,
   type TaskActivityStatusRequest,
+  type TaskTypeItem,
 } from '../../../models/tasks/taskRecords';
 import { none, rows } from '../answerData';
 import type { UploadFile } from '../apiClient';
-import { postCall, uploadCall } from '../repositoryCall';
+import { getCall, postCall, uploadCall } from '../repositoryCall';
 
 export const ROUTE_VLCC_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/VLCC/list';
 export const ROUTE_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/list';
+export const TASK_TYPE_LIST_PATH = 'ctamodule/api/v1.0/TaskActivity/get/tasktype/list';
 export const FORM_TYPE_LIST_PATH = 'ctamodule/api/v1.0/taskactivity/formtype/list';
 export const ADD_TASK_ACTIVITY_PATH = 'ctamodule/api/v1.0/TaskActivity/add/Task/Activity';
 export const UPDATE_TASK_ACTIVITY_PATH = 'ctamodule/api/v1.0/TaskActivity/update/taskactivity';
@@ -50,6 +53,13 @@ export const taskCalls = {
     body: (destination) => ({ to_dest: destination }),
     trackedAs: (destination) => trackedValue('to_dest', destination),
     data: rows(routeRowJson),
+  }),
+
+  /** The signed-in user's task types (the token tells whose); tracked under the screen in front. */
+  getTaskTypeList: getCall<void, TaskTypeItem[]>({
+    name: 'getTaskTypeList',
+    path: TASK_TYPE_LIST_PATH,
+    data: rows(taskTypeItemJson),
   }),
 
   fetchFormTypeList: postCall<string, FormTypeRow[]>({

@@ -3,6 +3,7 @@
 
 import { Box, keyframes } from '@mui/material';
 import { forwardRef, type Ref, useState } from 'react';
+import { decimalDigits } from '../digits';
 
 export interface CellLook {
   size: number;
@@ -40,9 +41,9 @@ const pop = keyframes`
   to { transform: scale(1); }
 `;
 
-/** Keeps only digits, at most `length` of them. */
+/** Keeps only digits (of any script, read as "0"–"9"), at most `length` of them. */
 export function digitsOnly(text: string, length: number): string {
-  return text.replace(/\D/g, '').slice(0, length);
+  return decimalDigits(text).slice(0, length);
 }
 
 export interface CodeCellsInputProps {

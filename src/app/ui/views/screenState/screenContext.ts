@@ -13,7 +13,8 @@ import { localizedText } from '../../../localization/localizedText';
 import { appLocator, type ServiceType } from '../../../locator';
 import { NavigatorContext, RouteContext, type RouteContextValue } from '../../../navigation/routeContext';
 import { appNavigator, type AppNavigator } from '../../../navigation/types';
-import { recordScreenOpening, recordUserAction } from '../../../screenRecording';
+import { recordScreenOpening, recordUserAction, stampScreenLeave } from '../../../screenRecording';
+import { screenViewRow, type ViewRoute } from '../../../screenViews';
 import { sharedMessageBarS, showToast } from '../messageBars';
 
 export interface UserActionDetails {
@@ -31,8 +32,13 @@ export interface ScreenContext {
   isCurrent(): boolean;
   /** Closes the screen when it is the one on display. */
   close(): void;
-  /** The analytics event and the "View" row of the screen opening; it is now the screen in front. */
-  recordView(screenName: string, eventName: string): void;
+  /**
+   * The analytics event and the "View" row of the route's opening, as its row of the view table
+   * says; the route is now the screen in front. Answers the row's code, which `leave` stamps.
+   */
+  recordView(route: ViewRoute): string;
+  /** Stamps every view row recorded through this context with the time the user left. */
+  leave(): void;
   /** A tracked user action with its analytics event. */
   recordAction(action: string, screenName: string, details?: UserActionDetails): void;
   /** The shared message bar. */
@@ -49,6 +55,8 @@ export interface ScreenContext {
 export function appScreenContext(route: RouteContextValue | null, fallback?: AppNavigator): ScreenContext {
   const navigator = (): AppNavigator => route?.navigator ?? fallback ?? appNavigator();
   const key = route?.entry.key ?? null;
+  // Codes of the rows this screen recorded and has not stamped yet.
+  const openViews: string[] = [];
   return {
     get navigator() {
       return navigator();
@@ -58,7 +66,15 @@ export function appScreenContext(route: RouteContextValue | null, fallback?: App
     close: () => {
       if (key === null || navigator().currentRoute?.key === key) navigator().pop();
     },
-    recordView: recordScreenOpening,
+    recordView: (viewRoute) => {
+      const code = recordScreenOpening(screenViewRow(viewRoute));
+      openViews.push(code);
+      return code;
+    },
+    leave: () => {
+      const now = new Date();
+      for (const code of openViews.splice(0)) stampScreenLeave(code, now);
+    },
     recordAction: (action, screenName, details = {}) => recordUserAction(action, screenName, details),
     showMessage: sharedMessageBarS,
     showToast: (colour, text, durationMs) => showToast(colour, text, durationMs),

@@ -1,0 +1,61 @@
+// The screens a person passes on the way in are in the activity log: each opening is a "View" row
+// with the full time it opened and, once the screen is left, the time it was left. The rows reach
+// the back end with the activity-log upload that runs when the user comes back to the app.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type Stub } from './stubbedTest';
+import { allowLocation, resetStub, signIn, stubRequests } from './signInRoad';
+
+const UPLOAD = 'miscellaneous/api/v1.0/MobileActivityLog/add/log';
+const FULL_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
+const SIGN_IN_SCREENS = ['/VendorCodeScreen', '/LoginScreen', '/OtpVerificationScreen'];
+
+interface UploadedRow {
+  action: string;
+  screen_name: string;
+  request_datetime: string;
+  response_datetime: string | null;
+}
+
+/** The user switches to another app and back. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const become = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    become('hidden');
+    become('visible');
+  });
+}
+
+/** The "View" rows of the sign-in screens among every row the uploads carried, in upload order. */
+async function signInViews(request: APIRequestContext, stub: Stub): Promise<UploadedRow[]> {
+  const uploads = await stubRequests(request, stub, UPLOAD);
+  return uploads
+    .flatMap((upload) => (upload.body as { data: UploadedRow[] }).data)
+    .filter((row) => row.action === 'View' && SIGN_IN_SCREENS.includes(row.screen_name));
+}
+
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+});
+
+test('the sign-in screens reach the activity log in order, each with the times it was opened and left', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signIn(page);
+  await leaveAndReturn(page);
+
+  await expect
+    .poll(async () => (await signInViews(request, stub)).map((row) => row.screen_name))
+    .toEqual(SIGN_IN_SCREENS);
+  for (const row of await signInViews(request, stub)) {
+    expect(row.request_datetime, row.screen_name).toMatch(FULL_TIME);
+    expect(row.response_datetime, row.screen_name).toMatch(FULL_TIME);
+    expect(row.response_datetime! >= row.request_datetime, row.screen_name).toBe(true);
+  }
+});

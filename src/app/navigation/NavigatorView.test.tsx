@@ -1,0 +1,144 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from '../routes/registration';
+import { ScreenRegistry } from '../routes/registry';
+import { RouteStack } from './navigator';
+import { NavigatorView, SLOW_WAIT_MS } from './NavigatorView';
+import { useCurrentRoute } from './routeContext';
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A screen that says its name and counts its drawings and its starts (effects). */
+function screenNamed(name: string, counts = { drawn: 0, started: 0 }) {
+  function Screen() {
+    counts.drawn += 1;
+    const current = useCurrentRoute()?.isCurrent;
+    useEffect(() => {
+      counts.started += 1;
+    }, []);
+    return <h1>{`${name}${current ? '' : ' (covered)'}`}</h1>;
+  }
+  return { Screen, counts };
+}
+
+/** A lazily loaded screen whose code arrives when the test says. */
+function lateScreen(name: string) {
+  const code = deferred<{ Late: () => React.JSX.Element }>();
+  const { Screen, counts } = screenNamed(name);
+  return {
+    component: lazyScreen(() => code.promise, 'Late'),
+    counts,
+    arrive: async () => {
+      code.resolve({ Late: Screen });
+      await act(async () => {
+        await code.promise;
+      });
+    },
+    fail: async () => {
+      code.reject(new Error('offline'));
+      await act(async () => {
+        await code.promise.catch(() => undefined);
+      });
+    },
+  };
+}
+
+const shown = () => screen.queryAllByRole('heading').map((h) => h.textContent);
+
+describe('the navigator view', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('keeps the screen in front until the next screen can draw, with no loading page between', async () => {
+    const home = lateScreen('Home');
+    const registry = new ScreenRegistry();
+    registry.add({
+      screens: { '/VendorCodeScreen': screenNamed('Company code').Screen, '/HomeScreen': home.component },
+    });
+    const navigator = new RouteStack('/VendorCodeScreen');
+    render(<NavigatorView navigator={navigator} registry={registry} />);
+    expect(shown()).toEqual(['Company code']);
+
+    act(() => navigator.pushAndRemoveUntil('/HomeScreen', null));
+    expect(shown()).toEqual(['Company code']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await home.arrive();
+    expect(shown()).toEqual(['Home']);
+    expect(screen.queryByTestId('navigation-wait')).toBeNull();
+  });
+
+  it('shows progress over the screen in front only once the wait passes its threshold', async () => {
+    vi.useFakeTimers();
+    const home = lateScreen('Home');
+    const registry = new ScreenRegistry();
+    registry.add({
+      screens: { '/VendorCodeScreen': screenNamed('Company code').Screen, '/HomeScreen': home.component },
+    });
+    const navigator = new RouteStack('/VendorCodeScreen');
+    render(<NavigatorView navigator={navigator} registry={registry} />);
+
+    act(() => void navigator.push('/HomeScreen'));
+    act(() => vi.advanceTimersByTime(SLOW_WAIT_MS - 1));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(shown()).toEqual(['Company code']);
+
+    await home.arrive();
+    expect(shown()).toEqual(['Home']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows the failure view when the next screen cannot be fetched, and leaves the navigator working', async () => {
+    const home = lateScreen('Home');
+    const registry = new ScreenRegistry();
+    registry.add({
+      screens: { '/VendorCodeScreen': screenNamed('Company code').Screen, '/HomeScreen': home.component },
+    });
+    const navigator = new RouteStack('/VendorCodeScreen');
+    render(<NavigatorView navigator={navigator} registry={registry} />);
+    // React reports the failure it hands to the page's error boundary.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    act(() => void navigator.push('/HomeScreen'));
+    await home.fail();
+    expect(await screen.findByTestId('route-failure')).toBeTruthy();
+    act(() => navigator.pop());
+    expect(shown()).toEqual(['Company code']);
+  });
+
+  it('draws an expected route ahead, hidden and inert, and shows that same drawing when it opens', async () => {
+    const company = screenNamed('Company code');
+    const registry = new ScreenRegistry();
+    registry.add({ screens: { '/': screenNamed('Splash').Screen, '/VendorCodeScreen': company.Screen } });
+    const navigator = new RouteStack('/');
+    render(<NavigatorView navigator={navigator} registry={registry} />);
+
+    act(() => navigator.prepare([{ name: '/VendorCodeScreen' }]));
+    await act(async () => undefined);
+    expect(company.counts.drawn).toBeGreaterThan(0);
+    expect(company.counts.started).toBe(0);
+    expect(shown()).toEqual(['Splash']);
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
+
+    const drawnAhead = company.counts.drawn;
+    act(() => navigator.pushAndRemoveUntil('/VendorCodeScreen', null));
+    expect(shown()).toEqual(['Company code']);
+    expect(company.counts.started).toBe(1);
+    // Shown, not drawn again: what it read did not change.
+    expect(company.counts.drawn).toBe(drawnAhead);
+  });
+});

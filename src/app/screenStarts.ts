@@ -1,0 +1,95 @@
+// What several screens work out as they start, as plain functions of what they are given: the
+// calendar's task window, the reports tab's menu and key, and the place choices of the field forms
+// and the add-activity screen from the stored organisation mapping.
+
+import { addDays, subDays } from 'date-fns';
+import { isoDayFormat } from '../core/dateFormats';
+import { caseInsensitiveStringEquals } from '../core/text';
+import type { BmcEntry, MccEntry, MppEntry } from '../models/common/organisation';
+import type { BusinessEntityMapping } from '../models/reports/businessEntityMapping';
+
+export const CALENDAR_DAYS_BEFORE = 60;
+export const CALENDAR_DAYS_AFTER = 30;
+
+/** The days of the calendar's task list: from 60 days before today to 30 days after, as "yyyy-MM-dd". */
+export function calendarTaskWindow(today: Date): { fromDate: string; toDate: string } {
+  return {
+    fromDate: isoDayFormat.format(subDays(today, CALENDAR_DAYS_BEFORE)),
+    toDate: isoDayFormat.format(addDays(today, CALENDAR_DAYS_AFTER)),
+  };
+}
+
+/** A report menu entry, as far as the reports tab reads it. */
+export interface ReportMenuGroup {
+  readonly child_menu?: readonly unknown[] | null;
+}
+
+export type ReportsTabKey = '0' | '1' | '2';
+
+/**
+ * The reports tab: the menu entries that have sub-entries, in menu order, and the list's key, "0"
+ * for a member (`FARMER`), "1" for a Vozerud agent (`VSP`), "2" for every other role.
+ */
+export function reportsTab<G extends ReportMenuGroup>(
+  menu: readonly G[] | null | undefined,
+  userType: string | null | undefined,
+): { groups: G[]; key: ReportsTabKey } {
+  const groups = (menu ?? []).filter((entry) => (entry.child_menu?.length ?? 0) > 0);
+  const key = caseInsensitiveStringEquals('FARMER', userType)
+    ? '0'
+    : caseInsensitiveStringEquals('VSP', userType)
+      ? '1'
+      : '2';
+  return { groups, key };
+}
+
+/** The places a field form starts with; the first of each list is chosen (none when it is empty). */
+export interface FormPlaces {
+  mccs: MccEntry[];
+  mcc: MccEntry | null;
+  bmcs: BmcEntry[];
+  bmc: BmcEntry | null;
+  /** The MPPs of the chosen BMC; none is chosen at the start. */
+  mpps: MppEntry[];
+}
+
+const isActive = (entry: { is_active: boolean }) => entry.is_active === true;
+
+/** The active BMCs of a chosen MCC, the first chosen, and the MPPs of that BMC. */
+export function formBmcAndMppCascade(
+  mapping: BusinessEntityMapping | null,
+  mcc: MccEntry | null,
+): Pick<FormPlaces, 'bmcs' | 'bmc' | 'mpps'> {
+  const bmcs = mcc ? (mapping?.bmc ?? []).filter((b) => b.mcc_code === mcc.mcc_code && isActive(b)) : [];
+  const bmc = bmcs[0] ?? null;
+  const mpps = bmc ? (mapping?.mpp ?? []).filter((m) => m.bmc_code === bmc.bmc_code) : [];
+  return { bmcs, bmc, mpps };
+}
+
+/**
+ * The places of a field form at its start: the active MCCs of the mapping, the first chosen, and
+ * its BMCs and MPPs. No mapping gives empty lists and nothing chosen.
+ */
+export function formPlaceStart(mapping: BusinessEntityMapping | null): FormPlaces {
+  const mccs = (mapping?.mcc ?? []).filter(isActive);
+  const mcc = mccs[0] ?? null;
+  return { mccs, mcc, ...formBmcAndMppCascade(mapping, mcc) };
+}
+
+/**
+ * The places of the add-activity screen at its start: every MCC of the mapping once, in mapping
+ * order, the first chosen; the active BMCs, the first chosen; and the destination its route list
+ * is asked for (the chosen BMC's code, empty without one).
+ */
+export function addActivityPlaces(mapping: BusinessEntityMapping | null): {
+  mccs: MccEntry[];
+  mcc: MccEntry | null;
+  bmcs: BmcEntry[];
+  bmc: BmcEntry | null;
+  routeListDestination: string;
+} {
+  const mccs = [...(mapping?.mcc ?? [])];
+  const bmcs = (mapping?.bmc ?? []).filter(isActive);
+  const bmc = bmcs[0] ?? null;
+  return { mccs, mcc: mccs[0] ?? null, bmcs, bmc, routeListDestination: bmc?.bmc_code ?? '' };
+}

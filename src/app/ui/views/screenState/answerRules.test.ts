@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest';
+import { appendItems, onAnswer, passes, replaceItems, whileShown, type SuccessTest } from './answerRules';
+
+describe('the success test', () => {
+  it.each<[string, { code: number | null; message: string | null } | null, SuccessTest, boolean]>([
+    ['"Success" exactly', { code: 200, message: 'Success' }, 'exact', true],
+    ['"success" exactly', { code: 200, message: 'success' }, 'exact', false],
+    ['"success" in any case', { code: 200, message: 'success' }, 'anyCase', true],
+    ['"SUCCESS" in any case', { code: 200, message: 'SUCCESS' }, 'anyCase', true],
+    ['"Success " in any case', { code: 200, message: 'Success ' }, 'anyCase', false],
+    ['no message in any case', { code: 200, message: null }, 'anyCase', false],
+    ['another message by status alone', { code: 200, message: 'Done' }, 'status', true],
+    ['"Success" with status 300', { code: 300, message: 'Success' }, 'exact', false],
+    ['no status by status alone', { code: null, message: 'Success' }, 'status', false],
+    ['an absent answer', null, 'status', false],
+  ])('%s passes: %s', (_name, answer, test, expected) => {
+    expect(passes(answer, test)).toBe(expected);
+  });
+});
+
+describe('an answer handler', () => {
+  const handler = () => {
+    const steps = { passed: vi.fn(), failed: vi.fn(), always: vi.fn() };
+    return { steps, handle: onAnswer('exact', steps) };
+  };
+
+  it('ignores an absent answer: no step runs', () => {
+    const { steps, handle } = handler();
+    handle(null);
+    handle(undefined);
+    expect([steps.passed, steps.failed, steps.always].map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('runs the passed or the failed steps, and then the step of every present answer', () => {
+    const { steps, handle } = handler();
+    const good = { code: 200, message: 'Success', data: 1 };
+    const lowerCase = { code: 200, message: 'success', data: 2 };
+    handle(good);
+    handle(lowerCase);
+    expect(steps.passed.mock.calls).toEqual([[good]]);
+    expect(steps.failed.mock.calls).toEqual([[lowerCase]]);
+    expect(steps.always.mock.calls).toEqual([[good], [lowerCase]]);
+  });
+});
+
+describe('screen steps', () => {
+  it('run only while the screen is shown', () => {
+    let shown = true;
+    const step = vi.fn();
+    const screen = { isShown: () => shown };
+    expect(whileShown(screen, step)).toBe(true);
+    shown = false;
+    expect(whileShown(screen, step)).toBe(false);
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lists', () => {
+  it('are replaced in place in answer order, or appended to', () => {
+    const list = ['old'];
+    const same = list;
+    replaceItems(list, ['a', 'b']);
+    appendItems(list, ['c']);
+    appendItems(list, null);
+    expect(list).toBe(same);
+    expect(list).toEqual(['a', 'b', 'c']);
+    replaceItems(list, null);
+    expect(list).toEqual([]);
+  });
+
+  it('take an answer of many thousand rows', () => {
+    const rows = Array.from({ length: 200_000 }, (_, i) => i);
+    const list: number[] = [];
+    replaceItems(list, rows);
+    expect([list.length, list[199_999]]).toEqual([200_000, 199_999]);
+  });
+});
