@@ -40,7 +40,7 @@ test('choosing Gujarati downloads its texts, starts over at the splash screen an
   await openRoute(page, '/LanguageSelectionScreen');
   const list = page.getByRole('list', { name: 'Select Language' });
   await expect(list.getByRole('button')).toHaveText(['EnEnglish', 'HiHindi', 'GuGujarati']);
-  await expect(list.getByRole('button', { name: 'English' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
 
   // Done without another choice closes the screen and asks for nothing.
   await page.getByRole('button', { name: 'Done' }).click();

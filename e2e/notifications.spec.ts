@@ -28,6 +28,9 @@ async function openHome(page: Page): Promise<Worker> {
   await expect(page).toHaveURL(/\/HomeScreen$/);
   // The home screen's tabs: it is on display and follows the app's returns to the front.
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+  // Its start is over (the union's flags, asked after the organisation units, are kept): a message
+  // from now on is one the home's start did not count.
+  await expect.poll(() => preference(page, 'creditLimit')).toBe('1');
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   return page.context().serviceWorkers()[0] ?? (await page.context().waitForEvent('serviceworker'));
 }
@@ -80,6 +83,7 @@ test('a message in front is stored, shown and counted; coming back opens it unde
   const message = today.getByRole('button', { name: 'T' });
   await expect(message).toHaveCount(1);
   await expect(message.getByTestId('unread-dot')).toBeVisible();
+  await expect(message).toHaveAccessibleDescription('Unread');
   // Opening the inbox resets the count, so the next return does not open it again.
   await expect.poll(() => preference(page, 'notificationReceived')).toBe(0);
 
@@ -88,6 +92,7 @@ test('a message in front is stored, shown and counted; coming back opens it unde
   await expect(dialog).toContainText('B');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(message.getByTestId('unread-dot')).toHaveCount(0);
+  await expect(message).toHaveAccessibleDescription('');
 
   // Back leads home: the inbox was opened by arriving messages.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -103,16 +108,24 @@ test('of 51 stored messages the 50 newest are listed', async ({ page, context })
   await leaveAndReturn(page);
   const rows = page.getByRole('region', { name: 'Today' }).getByRole('button');
   await expect(rows).toHaveCount(50);
-  await expect(rows.first()).toHaveAccessibleName('Message 51');
-  await expect(rows.last()).toHaveAccessibleName('Message 2');
+  // A row is named by its title, then its text and age.
+  await expect(rows.first()).toHaveAccessibleName(/^Message 51 x /);
+  await expect(rows.last()).toHaveAccessibleName(/^Message 2 x /);
 });
 
-test('an empty inbox says there is nothing yet', async ({ page, context }) => {
+test('with a message counted the home opens the inbox as it starts; an empty one says so', async ({
+  page,
+  context,
+}) => {
   await signedIn(page, context, { notificationReceived: 1 });
-  await openHome(page);
-  await leaveAndReturn(page);
+  await page.goto('/');
+  // Once the organisation units are in, the home opens the inbox on top of itself.
   await expect(page).toHaveURL(/\/NotificationScreen$/);
   await expect(page.getByText('No Notification yet!')).toBeVisible();
+  // Opening it reset the count, so coming back opens no second inbox.
+  await expect.poll(() => preference(page, 'notificationReceived')).toBe(0);
+  await leaveAndReturn(page);
+  await expect(page.locator('[data-route="/NotificationScreen"]')).toHaveCount(1);
 });
 
 test("the device's list from the back end replaces the inbox, and refresh asks for it again", async ({
@@ -121,9 +134,10 @@ test("the device's list from the back end replaces the inbox, and refresh asks f
   request,
   stub,
 }) => {
-  await signedIn(page, context, { notificationReceived: 1, fcmToken: 'device-token-1' });
+  await signedIn(page, context, { fcmToken: 'device-token-1' });
   const worker = await openHome(page);
   await push(worker, { data: { title: 'Only on this phone', body: 'x' } });
+  await expect.poll(() => preference(page, 'notificationReceived')).toBe(1);
 
   await leaveAndReturn(page);
   await expect(

@@ -113,7 +113,7 @@ test('two users in turn on one origin each get their own answers; nothing of the
     await signIn(page, SAMPLE.mcc, origin);
     await openRoute(page, '/ProfileScreen');
     const mccDetails = page.getByRole('region', { name: 'Mcc Details' });
-    await expect(mccDetails).toContainText('Vallabh Vidyanagar MCC');
+    await expect(mccDetails).toContainText('Sojitra MCC');
     const askedBy = async () =>
       (await stubRequests(request, stub, ORGANISATION)).map((r) => r.headers.authorization ?? '');
     expect((await askedBy()).filter((token) => token.startsWith('stub-access-U1001-'))).not.toEqual([]);

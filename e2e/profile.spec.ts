@@ -97,8 +97,8 @@ test('a milk producer sees the bank values masked until the eye shows them, and 
 test('an MCC in-charge sees no MPP or bank section', async ({ page, context }) => {
   await signedIn(page, context, { userType: 'MCC_INCHARGE', userCode: 'U1001', userName: 'Ravi Kumar' });
   await openRoute(page, '/ProfileScreen');
-  await expect(page.getByRole('region', { name: 'Mcc Details' })).toContainText('Vallabh Vidyanagar MCC');
-  await expect(page.getByRole('region', { name: 'Bmc Details' })).toContainText('Karamsad BMC');
+  await expect(page.getByRole('region', { name: 'Mcc Details' })).toContainText('Sojitra MCC');
+  await expect(page.getByRole('region', { name: 'Bmc Details' })).toContainText('Sojitra BMC');
   await expect(page.getByRole('region', { name: 'Mpp Details' })).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Bank Details' })).toHaveCount(0);
 });

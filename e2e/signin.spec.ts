@@ -98,6 +98,7 @@ test('the mobile number and the one-time password sign the user in', async ({ pa
 
   await enterMobileNumber(page, '987654321');
   await expect(login.getByLabel('Mobile Number')).toHaveAttribute('aria-invalid', 'true');
+  await expect(login.getByLabel('Mobile Number')).toHaveAccessibleDescription('Invalid Mobile Number!');
   await expect(login.getByTestId('mobile-icon')).toHaveAttribute('data-state', 'invalid');
   expect(await sent(request, stub, PRE_LOGIN)).toHaveLength(0);
 

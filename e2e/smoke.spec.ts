@@ -12,3 +12,10 @@ test('the built app loads and paints its first page', async ({ page, context }) 
   await expect(page.getByTestId('splash')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('/robots.txt answers a robots file, not the app page', async ({ request }) => {
+  const answer = await request.get('/robots.txt');
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await answer.text()).toMatch(/^User-agent: \*$/m);
+});

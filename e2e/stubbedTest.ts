@@ -1,15 +1,18 @@
 // The browser tests' `test`: each worker starts a stub back end of its own on a free port, and every
 // page of a test talks to that stub. Workers run side by side, so none of them may share a stub (or
-// its memory of requests and overrides) with another.
+// its memory of requests and overrides) with another. Every screen state a test reaches is checked
+// for accessibility (accessibilityCheck.ts).
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { test as base } from '@playwright/test';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore the stub is plain JavaScript
 import { startStub } from '../stub-backend/server.mjs';
+import { watchAccessibility } from './accessibilityCheck';
 import type { Stub } from './stub';
 
 export { expect } from '@playwright/test';
+export { checkA11y } from './accessibilityCheck';
 export type { Stub } from './stub';
 
 export const test = base.extend<object, { stub: Stub }>({
@@ -37,6 +40,8 @@ export const test = base.extend<object, { stub: Stub }>({
         // a page without storage of its own (about:blank) runs no app
       }
     }, stub.url);
+    const accessibility = await watchAccessibility(context);
     await use(context);
+    await accessibility.finish();
   },
 });

@@ -5,7 +5,8 @@
 // medians of cold loads (a fresh browser profile each: no service worker, empty cache) and warm
 // loads (the same profile once the service worker has installed and kept the app's files).
 //
-// It prints figures and fails only when it cannot measure. Settings: CHROMIUM_PATH (the Chromium to
+// It prints figures and fails only when it cannot measure. A first visit has a budget, which it
+// states beside its figures: at most 1.0 MiB besides the SQLite wasm, in at most 6 font files. Settings: CHROMIUM_PATH (the Chromium to
 // drive, else /usr/bin/chromium or `chromium` on PATH), BENCH_LOADS (loads of each kind, 5).
 //
 //   npm run bench:startup
@@ -39,6 +40,9 @@ const BARE_PAGE = '/__bench/bare.html';
 const LOGO = '/assets/images/app_logo.png';
 /** How long the network must stay quiet before a visit counts as finished. */
 const IDLE_MS = 1500;
+/** A first visit's budget: its bytes besides the SQLite wasm, and its font files. */
+const FIRST_VISIT_BUDGET = { bytes: 1024 * 1024, fontFiles: 6 };
+const FONT_FILE = /\.(?:woff2?|ttf|otf)$/;
 
 function fail(line) {
   console.error(`bench:startup cannot measure: ${line}`);
@@ -165,6 +169,9 @@ function countBytes(server) {
   return traffic;
 }
 
+/** The app server's answers in order: the path and the bytes of the body it sent. */
+const answers = [];
+
 const app = http.createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://app');
   let file = fileFor(url.pathname);
@@ -196,6 +203,7 @@ const app = http.createServer((req, res) => {
     headers['Content-Encoding'] = 'gzip';
   }
   headers['Content-Length'] = body.length;
+  answers.push({ path: url.pathname, bytes: req.method === 'HEAD' ? 0 : body.length });
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
 });
@@ -392,13 +400,18 @@ const warmPage = await slowPage(warmContext);
 await networkIdle();
 const before = traffic();
 const requestsBefore = appTraffic.requests + stubTraffic.requests;
+const answersBefore = answers.length;
 await loadApp(warmPage);
 await serviceWorkerInControl(warmPage);
 await networkIdle();
+const visitAnswers = answers.slice(answersBefore);
 const firstVisit = {
   bytes: traffic() - before,
   requests: appTraffic.requests + stubTraffic.requests - requestsBefore,
+  wasmBytes: visitAnswers.filter((a) => a.path.endsWith('.wasm')).reduce((sum, a) => sum + a.bytes, 0),
+  fontFiles: new Set(visitAnswers.filter((a) => FONT_FILE.test(a.path)).map((a) => a.path)).size,
 };
+firstVisit.besidesWasm = firstVisit.bytes - firstVisit.wasmBytes;
 
 const warm = [];
 const warmBare = [];
@@ -456,7 +469,14 @@ for (const [label, c, w] of rows)
   console.log(`${label.padEnd(width)}   ${c.padStart(10)}   ${w.padStart(10)}`);
 console.log("(Warm loads read their scripts from the service worker's cache, not the network.)");
 console.log(
-  `\nA first visit downloads ${kib(firstVisit.bytes)} in ${firstVisit.requests} requests (page, service worker and stub) until the network is idle.`,
+  `\nA first visit downloads ${kib(firstVisit.bytes)} in ${firstVisit.requests} requests (page, service worker and stub) until the network is idle:`,
+);
+const withinBudget =
+  firstVisit.besidesWasm <= FIRST_VISIT_BUDGET.bytes && firstVisit.fontFiles <= FIRST_VISIT_BUDGET.fontFiles;
+console.log(
+  `  ${kib(firstVisit.besidesWasm)} besides the SQLite wasm (${kib(firstVisit.wasmBytes)}), ${firstVisit.fontFiles} font files;` +
+    ` budget ${(FIRST_VISIT_BUDGET.bytes / 1024 / 1024).toFixed(1)} MiB besides the wasm with at most` +
+    ` ${FIRST_VISIT_BUDGET.fontFiles} font files: ${withinBudget ? 'within it' : 'OVER IT'}.`,
 );
 const each = (list, key) => list.map((entry) => Math.round(entry[key])).join(', ');
 console.log(

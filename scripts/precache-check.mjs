@@ -1,7 +1,10 @@
 // The service worker's precache holds the app's own build files and nothing else: each entry is a
 // file of the build (never a back-end path), no source map, no .woff twin of a .woff2 font, a file
 // without a revision carries its content hash in its name, and the page with the files it names is
-// there, so the app starts offline. Usage: node scripts/precache-check.mjs [build folder, "dist"].
+// there, so the app starts offline. It stays light on a first visit: its fonts are the Roboto
+// subsets the texts use (Latin and Latin Extended, woff2, at most 6 files), and the large viewers
+// (pdf.js and its worker) are kept when first opened, not downloaded at install.
+// Usage: node scripts/precache-check.mjs [build folder, "dist"].
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,6 +24,10 @@ function precacheList(text) {
 }
 
 const HASHED = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+const FONT = /\.(?:woff2?|ttf|otf|eot)$/;
+const USED_FONT = /^assets\/roboto-(?:latin|latin-ext)-\d00-normal-[A-Za-z0-9_-]{8}\.woff2$/;
+const MAX_FONT_FILES = 6;
+const VIEWER = /^assets\/(?:pdfRenderer|pdf\.worker)[.-]/;
 const list = precacheList(worker);
 const problems = [];
 if (!list || list.length === 0) {
@@ -43,7 +50,12 @@ for (const { url, revision } of list) {
     }
   }
   if (!revision && !HASHED.test(url)) problems.push(`${url} has neither a revision nor a hashed name`);
+  if (FONT.test(url) && !USED_FONT.test(url))
+    problems.push(`${url} is not a woff2 file of a Roboto subset the texts use`);
+  if (VIEWER.test(url)) problems.push(`${url} is a viewer, kept when first opened rather than at install`);
 }
+const fonts = list.filter(({ url }) => FONT.test(url)).length;
+if (fonts > MAX_FONT_FILES) problems.push(`${fonts} font files, more than ${MAX_FONT_FILES}`);
 
 // The offline start: the page and every script, style and icon it names.
 const page = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -55,5 +67,5 @@ for (const url of ['index.html', ...named]) {
 for (const problem of problems) console.error(problem);
 if (problems.length > 0) process.exit(1);
 console.log(
-  `Precache: ${list.length} build files, the page and the ${named.length} files it names among them`,
+  `Precache: ${list.length} build files (${fonts} of them fonts), the page and the ${named.length} files it names among them`,
 );

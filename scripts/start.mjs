@@ -80,8 +80,6 @@ process.on('SIGTERM', stop);
 
 console.log(`\nOpen http://${HOST}:${appPort}/ (a phone-sized window suits it best).`);
 console.log(
-  `Sample sign-in: company code ${sample.company.code}, mobile number ${sample.users[0].mobile_no}`,
+  `Sample sign-in: company code ${sample.company.code}, one-time password ${sample.otp}, mobile number`,
 );
-console.log(
-  `(${sample.users[0].user_type}) or ${sample.users[1].mobile_no} (${sample.users[1].user_type}), one-time password ${sample.otp}.`,
-);
+console.log(`${sample.users.map((user) => `${user.mobile_no} (${user.user_type})`).join(', ')}.`);

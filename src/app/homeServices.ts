@@ -2,6 +2,7 @@
 
 import { AppPreferences } from '../data/local/preferences';
 import type { AppWindow } from '../ui/home/homeShellState';
+import { homeLocationCapture } from './device/location';
 import { appLocator } from './locator';
 import type { AppNavigator } from './navigation/types';
 import { platformLayers } from './platformLayers';
@@ -33,4 +34,10 @@ export function appWindow(win: Window = window): AppWindow {
       return win.closed;
     },
   };
+}
+
+/** The home screen's location capture, with the page's platform layers and preferences. */
+export function captureHomeLocation(): Promise<void> {
+  const { location, geocoder } = platformLayers();
+  return homeLocationCapture(location, geocoder, appLocator().get(AppPreferences));
 }

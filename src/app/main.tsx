@@ -2,6 +2,12 @@
 // draws the same splash screen under it and then takes its place, and start-up runs behind it,
 // loaded as its own script so this one carries only what the splash needs.
 
+import latin400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2';
+import latin500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2';
+import latin700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2';
+import latinExt400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2';
+import latinExt500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2';
+import latinExt700 from '@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { debugPrint, errorText } from '../core/log';
@@ -10,13 +16,34 @@ import { createAppNavigator } from './appShell';
 import { RootView } from './RootView';
 import { startupState } from './startup';
 
-// The font's style sheet would hold up the page's first paint if the page named it: it is fetched
-// beside the app instead, and the splash's few words change to it when it arrives.
-void Promise.all([
-  import('@fontsource/roboto/400.css'),
-  import('@fontsource/roboto/500.css'),
-  import('@fontsource/roboto/700.css'),
-]).catch((error: unknown) => debugPrint('Font not loaded: ', errorText(error)));
+// Roboto in the weights the screens use, in the two subsets their texts need (Latin and Latin
+// Extended; Hindi and Gujarati take the phone's own fonts), as woff2 only, which every browser the
+// app serves reads. The faces are declared here rather than by a style sheet, which the page would
+// wait for: the browser fetches a file only when a text on screen needs it, and the splash's few
+// words change to the font when it arrives.
+const LATIN =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,' +
+  'U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+const LATIN_EXTENDED =
+  'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,' +
+  'U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
+const ROBOTO_FACES: [file: string, weight: string, range: string][] = [
+  [latinExt400, '400', LATIN_EXTENDED],
+  [latin400, '400', LATIN],
+  [latinExt500, '500', LATIN_EXTENDED],
+  [latin500, '500', LATIN],
+  [latinExt700, '700', LATIN_EXTENDED],
+  [latin700, '700', LATIN],
+];
+try {
+  for (const [file, weight, unicodeRange] of ROBOTO_FACES)
+    document.fonts.add(
+      new FontFace('Roboto', `url(${file}) format('woff2')`, { weight, unicodeRange, display: 'swap' }),
+    );
+} catch (error) {
+  // The phone's own sans-serif font stands in.
+  debugPrint('Font not declared: ', errorText(error));
+}
 
 const container = document.getElementById('root');
 if (container) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BmcEntry, MccEntry, MppEntry } from '../models/common/organisation';
-import type { BusinessEntityMapping } from '../models/reports/businessEntityMapping';
+import type { BusinessEntityMapping } from '../models/common/businessEntityMapping';
 import { addActivityPlaces, calendarTaskWindow, formPlaceStart, reportsTab } from './screenStarts';
 
 const mcc = (code: string, is_active = true): MccEntry => ({

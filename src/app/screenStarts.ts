@@ -6,7 +6,7 @@ import { addDays, subDays } from 'date-fns';
 import { isoDayFormat } from '../core/dateFormats';
 import { caseInsensitiveStringEquals } from '../core/text';
 import type { BmcEntry, MccEntry, MppEntry } from '../models/common/organisation';
-import type { BusinessEntityMapping } from '../models/reports/businessEntityMapping';
+import type { BusinessEntityMapping } from '../models/common/businessEntityMapping';
 
 export const CALENDAR_DAYS_BEFORE = 60;
 export const CALENDAR_DAYS_AFTER = 30;

@@ -2,10 +2,35 @@ import { createTheme } from '@mui/material/styles';
 
 export const PRIMARY_COLOUR = '#3F51B5';
 
+/** The smallest hit area of anything tappable, in CSS pixels: a gloved fingertip's. */
+export const MIN_TARGET_PX = 48;
+
+/**
+ * Widens a control's hit area to at least 48 × 48 px around its centre without changing what is
+ * drawn: an invisible box of the control's own, so a tap on it is a tap on the control. The
+ * component library draws icon buttons of 40 px, text buttons of 36 px and text links one line high.
+ */
+const hitArea = {
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: `max(100%, ${MIN_TARGET_PX}px)`,
+    height: `max(100%, ${MIN_TARGET_PX}px)`,
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
 export const appTheme = createTheme({
   palette: {
     primary: { main: PRIMARY_COLOUR },
     background: { default: '#FFFFFF', paper: '#FFFFFF' },
   },
   typography: { fontFamily: 'Roboto, sans-serif' },
+  components: {
+    // Every button, icon button, tab and tappable row is drawn on the button base.
+    MuiButtonBase: { styleOverrides: { root: hitArea } },
+    MuiLink: { styleOverrides: { root: { position: 'relative', ...hitArea } } },
+  },
 });

@@ -1,18 +1,27 @@
 // The state of the home screen: the user, the organisation units, the menus, the notifications and
-// the union configuration.
+// the union configuration, and what the home keeps of them in the preferences.
 
 import { BaseStore } from './base/BaseStore';
-import { declareStore, empty, fetches, finishStore } from './declareStore';
-import { languageCalls } from '../data/network/calls/language';
+import { declareStore, empty, fetches, finishStore, withBody } from './declareStore';
+import { debugPrint, errorText } from '../core/log';
+import { prefKeys } from '../data/local/preferences';
+import { clearSyncedTrackingRecords } from '../data/local/tracking';
+import { homeCalls } from '../data/network/calls/home';
 import { notificationCalls } from '../data/network/calls/notification';
-import { homeCalls } from '../data/network/calls/profile';
-import type { SignedInUser } from '../models/auth/signedInUser';
+import { storedTextList, userBankDetailsJson, type SignedInUser } from '../models/auth/signedInUser';
+import {
+  buildFilteredMppList,
+  filteredMppListJson,
+  readBusinessEntityMapping,
+  type BusinessEntityMapping,
+} from '../models/common/businessEntityMapping';
+import { userOrganisationListsJson, type UserOrganisationLists } from '../models/common/organisation';
 import type { DataResponse } from '../models/common/responses';
 import type { UserOrganisationResponse } from '../models/common/sharedResponses';
-import type { UnionConfigEntry } from '../models/home/unionConfig';
+import type { ReportMenuResponse } from '../models/home/reportMenu';
+import type { UnionConfigurationResponse, UnionFlagKey } from '../models/home/unionConfig';
 import type { LanguageTextResponse } from '../models/language/languageRecords';
 import type { NotificationListResponse } from '../models/notification/notificationRecords';
-import type { BusinessEntityMapping } from '../models/reports/businessEntityMapping';
 
 export const HomeStore = finishStore(
   class HomeStore extends declareStore(
@@ -24,26 +33,117 @@ export const HomeStore = finishStore(
       businessEntityMap: empty<BusinessEntityMapping>(),
       userDetailResponse: empty<DataResponse<SignedInUser>>(),
       languageResponse: empty<LanguageTextResponse>(),
-      /** Report menu (action name, description, child menu, service url, sequence number). */
-      reportMenuList: empty<DataResponse>(),
+      /** The user's mobile menu: report groups, dashboard sections and the "more" rows. */
+      reportMenuList: empty<ReportMenuResponse>(),
       notificationResponseList: empty<NotificationListResponse>(),
+      /** Tracking rows the last clean-up deleted; -1 when the database failed. */
       clearSyncedAppLogDataResponse: empty<number>(),
-      unionConfigurationResponse: empty<DataResponse<UnionConfigEntry>>(),
+      unionConfigurationResponse: empty<UnionConfigurationResponse>(),
     },
     {
       async: {
-        clearSyncedAppLogData: 'clearSyncedAppLogDataResponse',
-        getLanguagePreference: fetches(languageCalls.getLanguagePreference, 'languageResponse', {
-          params: (languageCode: string) => ({ languageCode, screen: '/HomeScreen' }),
-        }),
+        clearSyncedAppLogData: withBody('clearSyncedAppLogDataResponse'),
+        /** The argument is the language's code. */
+        getLanguagePreference: fetches(homeCalls.getLanguagePreference, 'languageResponse'),
         /** The argument is the device's push token. */
         getNotificationList: fetches(notificationCalls.getNotificationList, 'notificationResponseList'),
-        getReportMenuList: 'reportMenuList',
-        getUnionConfiguration: 'unionConfigurationResponse',
-        getUserDetails: 'userDetailResponse',
+        getReportMenuList: fetches(homeCalls.getReportMenuList, 'reportMenuList'),
+        /** The argument is the union's code. */
+        getUnionConfiguration: fetches(homeCalls.getUnionConfiguration, 'unionConfigurationResponse'),
+        getUserDetails: fetches(homeCalls.getUserDetails, 'userDetailResponse'),
         getUserOrganizationList: fetches(homeCalls.getUserOrganizationList, 'userResponse'),
       },
     },
-  ) {},
+  ) {
+    private get preferences() {
+      return this.context.preferences;
+    }
+
+    /**
+     * Deletes the uploaded tracking rows older than 45 days; never fails (a database error gives
+     * -1). Runs as a store action like the calls, so the screen sees it loading.
+     */
+    clearSyncedAppLogData(): Promise<void> {
+      return this.runStoreAction(
+        '_HomeStore.clearSyncedAppLogData',
+        () => clearSyncedTrackingRecords(this.context.tracker.database),
+        (deleted) => {
+          this.clearSyncedAppLogDataResponse = deleted;
+        },
+      );
+    }
+
+    /**
+     * Keeps the signed-in user's details, every key in order: the name, the employee id, the
+     * actions and the code lists (an absent list as an empty one, an absent item as "null"), the
+     * member code, the registration date when there is one and the bank details (each absent one
+     * "NA"). An absent text removes its key. None of the answer's tokens is kept.
+     */
+    saveUserDetails(user: SignedInUser): void {
+      const p = this.preferences;
+      p.setStringPreference(prefKeys.userName, user.user_name);
+      p.setStringPreference(prefKeys.employeeId, user.employee_id);
+      p.setStringListPreference(prefKeys.actions, storedTextList(user.actions));
+      p.setStringListPreference(prefKeys.companyCode, storedTextList(user.company_code));
+      p.setStringListPreference(prefKeys.plantCode, storedTextList(user.plant_code));
+      p.setStringListPreference(prefKeys.mccCode, storedTextList(user.mcc_code));
+      p.setStringListPreference(prefKeys.bmcCode, storedTextList(user.bmc_code));
+      p.setStringListPreference(prefKeys.mppCode, storedTextList(user.mpp_code));
+      p.setStringPreference(prefKeys.memberCode, user.member_code);
+      if (user.registration_date !== null) {
+        p.setStringPreference(prefKeys.registrationDate, user.registration_date);
+      }
+      const bankDetails = user.user_other_data ?? userBankDetailsJson.read({});
+      p.setJsonPreference(prefKeys.userOtherDetail, userBankDetailsJson.write(bankDetails));
+    }
+
+    /**
+     * Keeps the organisation units as sent ("userOrganization"), as the hierarchy cache the other
+     * screens read ("businessEntityMapping") and the MPPs of each MCC ("filteredMppList"). Each step
+     * logs its own failure; the later steps still run.
+     */
+    saveOrganisation(lists: UserOrganisationLists): void {
+      const p = this.preferences;
+      const json = userOrganisationListsJson.write(lists);
+      try {
+        p.setStringPreference(prefKeys.userOrganization, JSON.stringify(json));
+      } catch (error) {
+        debugPrint(errorText(error));
+      }
+      try {
+        p.setStringPreference(prefKeys.businessEntityMapping, JSON.stringify(json));
+      } catch (error) {
+        debugPrint(`Error while setting business entity in prefs ${errorText(error)}`);
+      }
+      let byMcc: Record<string, unknown>;
+      try {
+        byMcc = filteredMppListJson(buildFilteredMppList(lists));
+      } catch (error) {
+        debugPrint(`Error while sorting mpp list mcc wise, Error : ${errorText(error)}`);
+        return;
+      }
+      p.setJsonPreference(prefKeys.filteredMppList, byMcc);
+    }
+
+    /** The stored hierarchy cache; none when nothing, or nothing readable, is stored. */
+    storedBusinessEntityMapping(): BusinessEntityMapping | null {
+      return readBusinessEntityMapping(this.preferences);
+    }
+
+    /** Keeps the union's flags, in the order given. */
+    storeUnionFlags(values: readonly (readonly [UnionFlagKey, string])[]): void {
+      for (const [key, value] of values) this.preferences.setStringPreference(prefKeys[key], value);
+    }
+
+    /** Whether the texts of the user's language are to be downloaded again (false when unset). */
+    get isLanguageUpdated(): boolean {
+      return this.preferences.isLanguageUpdated;
+    }
+
+    /** The texts of the user's language are being downloaded: no second download is asked for. */
+    clearLanguageUpdated(): void {
+      this.preferences.setBoolPreference(prefKeys.isLanguageUpdated, false);
+    }
+  },
 );
 export type HomeStore = InstanceType<typeof HomeStore>;

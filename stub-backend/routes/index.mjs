@@ -6,6 +6,7 @@ import { routes as auth } from './auth.mjs';
 import { routes as authRefresh } from './auth-refresh.mjs';
 import { routes as dashboards } from './dashboards.mjs';
 import { routes as geocoding } from './geocoding.mjs';
+import { routes as home } from './home.mjs';
 import { routes as identity } from './identity.mjs';
 import { routes as language } from './language.mjs';
 import { routes as notifications } from './notifications.mjs';
@@ -26,4 +27,5 @@ export const allRoutes = [
   ...notifications,
   ...language,
   ...profile,
+  ...home,
 ];

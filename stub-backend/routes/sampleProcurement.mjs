@@ -1,6 +1,7 @@
-// Sample organisation and collection figures shared by the dashboard, report and task answers: one
-// plant, two collection centres (MCC), their bulk coolers (BMC) and the villages (MPP) that pour
-// into them. Figures are derived from the asked day, so the same day always gives the same rows.
+// Sample organisation and collection figures shared by the organisation, dashboard, report and task
+// answers: one company and plant, two collection centres (MCC), their bulk coolers (BMC) and the
+// villages (MPP) that pour into them. Figures are derived from the asked day, so the same day always
+// gives the same rows.
 
 export const PLANT = {
   plant_code: 'P01',
@@ -60,6 +61,68 @@ export const MPPS = [
     route_code: 'R14',
   },
 ];
+
+/**
+ * Villages that have joined the network and pour nothing yet: they are in the organisation the
+ * user sees, not in the collection figures. One has a reference code with letters, one a name with
+ * a number, as some villages do.
+ */
+export const NEW_MPPS = [
+  { mpp_code: 'V0471', ref_code: 'A120', mpp_name: 'Ajarpura', mpp_locale_name: 'અજરપુરા', bmc_code: 'B1' },
+  { mpp_code: 'V0472', ref_code: '0472', mpp_name: 'Gram 12', mpp_locale_name: 'ગ્રામ ૧૨', bmc_code: 'B2' },
+];
+
+export const COMPANY = {
+  company_code: 'DEMO',
+  company_name: 'Demo Dairy Producer Company',
+  locale_name: '',
+  is_bmc: true,
+};
+
+/** The one sample organisation as the back end sends it to a signed-in user. */
+export function sampleOrganisation() {
+  return {
+    company: [COMPANY],
+    plant: [
+      {
+        company_code: COMPANY.company_code,
+        plant_code: PLANT.plant_code,
+        plant_name: PLANT.plant_name,
+        locale_name: PLANT.plant_locale_name,
+        plant_code_ex: PLANT.plant_code,
+        ref_code: '1001',
+      },
+    ],
+    mcc: MCCS.map((mcc) => ({
+      plant_code: PLANT.plant_code,
+      mcc_code: mcc.mcc_code,
+      mcc_name: mcc.mcc_name,
+      locale_name: mcc.mcc_locale_name,
+      mcc_plant_code_ex: mcc.mcc_code,
+      ref_code: mcc.mcc_code.slice(1),
+      is_active: true,
+    })),
+    bmc: BMCS.map((bmc) => ({
+      mcc_code: bmc.mcc_code,
+      bmc_code: bmc.bmc_code,
+      bmc_name: bmc.bmc_name,
+      locale_name: '',
+      bmc_code_ex: bmc.bmc_code,
+      ref_code: `30${bmc.bmc_code.slice(1)}`,
+      is_active: true,
+    })),
+    mpp: [...MPPS, ...NEW_MPPS].map((mpp) => ({
+      bmc_code: mpp.bmc_code,
+      mpp_code: mpp.mpp_code,
+      mpp_name: mpp.mpp_name,
+      locale_name: mpp.mpp_locale_name,
+      dcs_code_ex: mpp.mpp_code,
+      ref_code: mpp.ref_code,
+      is_active: true,
+    })),
+    member: '000123456',
+  };
+}
 
 export const MEMBERS = [
   { member_code: 'M7', member_name: 'Lakshmi Devi', member_locale_name: 'લક્ષ્મી દેવી', mpp_code: 'V0451' },

@@ -1,6 +1,7 @@
 // The location permission, the current position and its address, as start-up and the attendance
-// features use them.
+// features use them, and the home screen as it starts.
 
+import { debugPrint, errorText } from '../../core/log';
 import { storeAddressParts } from '../../data/local/addressPreferences';
 import { prefKeys, type AppPreferences } from '../../data/local/preferences';
 import type { Placemark, ReverseGeocoder } from '../../platform/geocoding';
@@ -72,4 +73,24 @@ export async function checkLocationAndReadPosition(
 /** Writes the position under "geoLocation". */
 export function storeGeoLocation(preferences: AppPreferences, position: Position): void {
   preferences.setStringPreference(prefKeys.geoLocation, geoLocationText(position));
+}
+
+/**
+ * The home screen's capture as it starts: the position under "geoLocation" as soon as it is read,
+ * then the address found there (as the attendance screens keep it). Never fails: a position or an
+ * address that cannot be had is logged, and what could be read stays stored.
+ */
+export async function homeLocationCapture(
+  location: LocationService,
+  geocoder: ReverseGeocoder,
+  preferences: AppPreferences,
+): Promise<void> {
+  try {
+    const position = await location.currentPosition();
+    storeGeoLocation(preferences, position);
+    const places = await geocoder.placemarksAt(position.latitude, position.longitude);
+    storeAddressParts(preferences, places[0] ?? {});
+  } catch (error) {
+    debugPrint('Home location not captured: ', errorText(error));
+  }
 }

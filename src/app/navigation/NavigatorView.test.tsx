@@ -80,6 +80,22 @@ describe('the navigator view', () => {
     expect(screen.queryByTestId('navigation-wait')).toBeNull();
   });
 
+  it('answers back only once the screen in front is drawn, so a press while its code loads changes nothing', async () => {
+    const home = lateScreen('Home');
+    const registry = new ScreenRegistry();
+    registry.add({
+      screens: { '/VendorCodeScreen': screenNamed('Company code').Screen, '/HomeScreen': home.component },
+    });
+    const navigator = new RouteStack('/VendorCodeScreen');
+    render(<NavigatorView navigator={navigator} registry={registry} />);
+    act(() => navigator.pushAndRemoveUntil('/HomeScreen', null));
+    // Home's back handler (an exit confirmation) comes with its code: until then, back waits.
+    expect(await act(() => navigator.back())).toBe('stayed');
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/HomeScreen']);
+    await home.arrive();
+    expect(await act(() => navigator.back())).toBe('exit');
+  });
+
   it('shows progress over the screen in front only once the wait passes its threshold', async () => {
     vi.useFakeTimers();
     const home = lateScreen('Home');

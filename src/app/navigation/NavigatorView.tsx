@@ -81,6 +81,35 @@ function sameEntries(a: readonly RouteEntry[] | null, b: readonly RouteEntry[]):
   return a !== null && a.length === b.length && a.every((entry, index) => entry === b[index]);
 }
 
+// The routes whose screens have been drawn on display: their back handlers are in place.
+const drawnRoutes = new WeakMap<RouteStack, Set<string>>();
+
+function drawnSet(navigator: RouteStack): Set<string> {
+  let set = drawnRoutes.get(navigator);
+  if (!set) {
+    const made = new Set<string>();
+    navigator.setDrawnCheck((key) => made.has(key));
+    drawnRoutes.set(navigator, made);
+    set = made;
+  }
+  return set;
+}
+
+/**
+ * Marks its route drawn. It stands after the screen inside the screen's suspense boundary, so it
+ * commits with the screen, and its effect runs after the screen's own (its back handler's).
+ */
+function DrawnMark({ navigator, entry }: { navigator: RouteStack; entry: RouteEntry }) {
+  useEffect(() => {
+    const drawn = drawnSet(navigator);
+    drawn.add(entry.key);
+    return () => {
+      drawn.delete(entry.key);
+    };
+  }, [navigator, entry]);
+  return null;
+}
+
 const RouteSlot = memo(function RouteSlot({
   navigator,
   registry,
@@ -112,7 +141,10 @@ const RouteSlot = memo(function RouteSlot({
       >
         <Activity mode={ahead ? 'hidden' : 'visible'}>
           <RouteErrorBoundary>
-            <Suspense fallback={<PageLoading />}>{page.element}</Suspense>
+            <Suspense fallback={<PageLoading />}>
+              {page.element}
+              <DrawnMark navigator={navigator} entry={entry} />
+            </Suspense>
           </RouteErrorBoundary>
         </Activity>
       </Box>

@@ -27,6 +27,7 @@ export class RouteStack implements AppNavigator {
   private readonly settlers = new Map<string, (result: unknown) => void>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
   private readonly interceptors: BackInterceptor[] = [];
+  private isDrawn: ((routeKey: string) => boolean) | null = null;
 
   constructor(initialRoute = '/', initialArgument?: unknown) {
     makeObservable<RouteStack, 'entries' | 'prepared'>(this, {
@@ -126,6 +127,11 @@ export class RouteStack implements AppNavigator {
     };
   }
 
+  /** The view that draws the stack tells which routes' screens are drawn (and so answer back). */
+  setDrawnCheck(isDrawn: ((routeKey: string) => boolean) | null): void {
+    this.isDrawn = isDrawn;
+  }
+
   /** For views over every route (a dialog that must not close on back); the newest runs first. */
   addBackInterceptor(interceptor: BackInterceptor): () => void {
     this.interceptors.push(interceptor);
@@ -143,6 +149,9 @@ export class RouteStack implements AppNavigator {
     for (const interceptor of [...this.interceptors].reverse()) if (interceptor()) return 'stayed';
     const top = this.entries[this.entries.length - 1];
     if (!top) return 'exit';
+    // A screen not drawn yet has not said how it answers back (its handler comes with it): the press
+    // waits for nothing and changes nothing, rather than leave the app past a confirmation.
+    if (this.isDrawn && !this.isDrawn(top.key)) return 'stayed';
     const handlers = this.backHandlers.get(top.key);
     const handler = handlers?.[handlers.length - 1];
     if (handler && !(await handler())) return 'stayed';

@@ -22,7 +22,7 @@ const BackButton = observer(function BackButton() {
 
 function PageFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" sx={{ bgcolor: '#303F9F' }}>
         <Toolbar>
           <BackButton />

@@ -34,6 +34,7 @@ export const prefKeys = {
   bmcCode: 'bmcCode',
   mppCode: 'mppCode',
   userOtherDetail: 'userOtherDetail',
+  userOrganization: 'userOrganization',
   businessEntityMapping: 'businessEntityMapping',
   filteredMppList: 'filteredMppList',
   resendOtpTime: 'resendOtpTime',

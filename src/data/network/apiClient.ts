@@ -99,19 +99,20 @@ export class ApiClient {
     return answer;
   }
 
-  async apiClientGet(url: string): Promise<unknown> {
+  /** With `secretBodies` the answer carries tokens: the logger prints no body of it. */
+  async apiClientGet(url: string, options: { secretBodies?: boolean } = {}): Promise<unknown> {
     const headers = this.headers('json');
     debugPrint('Api Get, url ', maskSecretsInUrl(url));
     try {
-      return await this.send({ method: 'GET', url, headers });
+      return await this.send({ method: 'GET', url, headers, secretBodies: options.secretBodies });
     } catch (error) {
       debugPrint('Api Get failed: ', errorText(error));
       throw error;
     }
   }
 
-  apiClientGetPath(path: string): Promise<unknown> {
-    return this.apiClientGet(this.base + path);
+  apiClientGetPath(path: string, options: { secretBodies?: boolean } = {}): Promise<unknown> {
+    return this.apiClientGet(this.base + path, options);
   }
 
   async apiClientSignInPost(url: string, body: unknown): Promise<unknown> {

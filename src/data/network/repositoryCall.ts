@@ -69,6 +69,14 @@ export interface JsonPostDefinition<A, T> extends CommonDefinition<A, T> {
   body?: (args: A, context: RepositoryContext) => unknown;
 }
 
+export interface GetDefinition<A, T> extends CommonDefinition<A, T> {
+  path: Text<A>;
+  /** The path the tracking row records instead of the one sent (a query that stops before its value). */
+  trackedPath?: Text<A>;
+  /** The answer carries tokens: neither the request logger nor the envelope reader prints it. */
+  secretBodies?: boolean;
+}
+
 export interface UploadDefinition<A, T> extends CommonDefinition<A, T> {
   path: Text<A>;
   /** The record sent in the form field "data", as JSON text. */
@@ -83,7 +91,7 @@ export type RepositoryCall<A, T> =
   | (JsonPostDefinition<A, T> & { kind: 'post'; path: Text<A> })
   | (JsonPostDefinition<A, T> & { kind: 'postUrl'; url: Text<A> })
   | (JsonPostDefinition<A, T> & { kind: 'signIn'; url: Text<A> })
-  | (CommonDefinition<A, T> & { kind: 'get'; path: Text<A> })
+  | (GetDefinition<A, T> & { kind: 'get' })
   | (CommonDefinition<A, T> & { kind: 'getUrl'; url: Text<A> })
   | (UploadDefinition<A, T> & { kind: 'upload' });
 
@@ -109,7 +117,7 @@ export function signInCall<A, T>(
 }
 
 /** A GET by a path after the base address; build its query with `withQuery`. */
-export function getCall<A, T>(definition: CommonDefinition<A, T> & { path: Text<A> }): RepositoryCall<A, T> {
+export function getCall<A, T>(definition: GetDefinition<A, T>): RepositoryCall<A, T> {
   return { ...definition, kind: 'get' };
 }
 
@@ -139,6 +147,7 @@ function text<A>(value: Text<A>, args: A, context: RepositoryContext): string {
 }
 
 interface PreparedRequest {
+  /** The address the tracking row records. */
   url: string;
   parameter: string | null;
   send: () => Promise<unknown>;
@@ -177,7 +186,9 @@ function prepare<A, T>(call: RepositoryCall<A, T>, args: A, context: RepositoryC
     }
     case 'get': {
       const path = text(call.path, args, context);
-      return { url: api.baseUrl + path, parameter: null, send: () => api.apiClientGetPath(path) };
+      const tracked = call.trackedPath === undefined ? path : text(call.trackedPath, args, context);
+      const options = { secretBodies: call.secretBodies };
+      return { url: api.baseUrl + tracked, parameter: null, send: () => api.apiClientGetPath(path, options) };
     }
     case 'getUrl': {
       const url = text(call.url, args, context);
@@ -238,8 +249,9 @@ export async function runRepositoryCall<A, T>(
   }
 
   const answer = await request.send();
-  // The sign-in answers carry tokens and secrets: their data is never printed.
-  const envelope = call.readAnswer ? call.readAnswer(answer) : readEnvelope(answer, call.kind !== 'signIn');
+  // The sign-in answers and the answers declared secret carry tokens: their data is never printed.
+  const secret = call.kind === 'signIn' || (call.kind === 'get' && call.secretBodies === true);
+  const envelope = call.readAnswer ? call.readAnswer(answer) : readEnvelope(answer, !secret);
   if (call.checkStatus) call.checkStatus(envelope, context);
   else checkResponseStatus(envelope);
   const response = readAnswerData(envelope, call.data);

@@ -68,6 +68,19 @@ export const signedInUserJson = jsonRecord('SignedInUser', {
 });
 export type SignedInUser = RecordType<typeof signedInUserJson>;
 
+/** How an absent item of a code list is kept in the preferences (as the back end's lists were stored). */
+export const ABSENT_LIST_ITEM = 'null';
+
+/** A list as the preferences keep it: an absent item becomes "null", an absent list an empty one. */
+export function storedTextList(items: readonly (string | null)[] | null | undefined): string[] {
+  return (items ?? []).map((item) => item ?? ABSENT_LIST_ITEM);
+}
+
+/** A stored code as a request reads it: "null" (an item the back end left absent) is no code. */
+export function storedCode(item: string | null | undefined): string | null {
+  return item === undefined || item === null || item === ABSENT_LIST_ITEM ? null : item;
+}
+
 /** What the rebuild reads: the app's preference store answers these. */
 export interface SignedInUserPreferences {
   getStringPreference(key: string): string | null;
@@ -93,7 +106,8 @@ function bankDetailsFrom(value: Record<string, unknown> | null): UserBankDetails
  */
 export function signedInUserFrom(preferences: SignedInUserPreferences): SignedInUser {
   const textOf = (key: string) => preferences.getStringPreference(key);
-  const listOf = (key: string): (string | null)[] => preferences.getStringListPreference(key) ?? [];
+  const listOf = (key: string): (string | null)[] =>
+    (preferences.getStringListPreference(key) ?? []).map(storedCode);
   return {
     user_name: textOf('userName') ?? '',
     user_code: textOf('userCode'),

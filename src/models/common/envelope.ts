@@ -14,3 +14,15 @@ export type PlainResult = ApiResponse<null>;
 
 /** The answer of a call whose data is a list of rows. */
 export type RowsResponse<Row> = ApiResponse<Row[]>;
+
+/** The JSON form of an answer: {"code": status, "message": message, "data": the data as JSON}. */
+export function answerJson<D>(
+  answer: ApiResponse<D>,
+  writeData: (data: D) => unknown,
+): { code: number | null; message: string | null; data: unknown } {
+  return {
+    code: answer.code,
+    message: answer.message,
+    data: answer.data === null ? null : writeData(answer.data),
+  };
+}

@@ -2,6 +2,7 @@
 // user's first unit of that level.
 
 import { isoDayFormat } from '../../core/dateFormats';
+import { storedCode } from '../auth/signedInUser';
 import type { MemberDashboardRequest } from '../dashboard/dashboardRequests';
 
 /** The signed-in user's organisation codes, one list per level. */
@@ -32,8 +33,8 @@ export class MissingOrganisationCodeError extends Error {
 }
 
 function firstOf(codes: readonly string[], level: string): string {
-  const code = codes[0];
-  if (code === undefined) throw new MissingOrganisationCodeError(level);
+  const code = storedCode(codes[0]);
+  if (code === null) throw new MissingOrganisationCodeError(level);
   return code;
 }
 

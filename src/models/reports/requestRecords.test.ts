@@ -4,7 +4,7 @@ import { writeCommonReportRequest } from '../attendance/attendanceRecords';
 import { complaintListRequest } from '../complaints/complaintList';
 import { writeDashboardFilterRequest, writeMemberDashboardRequest } from '../dashboard/dashboardRequests';
 import { addTaskActivityRequest, locationAnswers, taskActivityStatusRequest } from '../tasks/taskRecords';
-import { readBusinessEntityMapping } from './businessEntityMapping';
+import { readBusinessEntityMapping } from '../common/businessEntityMapping';
 import { decimalText } from './looseFields';
 import {
   memberSummaryRequest,

@@ -51,7 +51,7 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
   const values = store.signInValues;
   const busy = loading || state.keeping;
   return (
-    <Box onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, px: 2 }}>
+    <Box component="main" onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, px: 2 }}>
       <Box sx={{ flex: 1 }}>
         <Box sx={{ height: '5vh' }} />
         <SignInLogo appName={values.appName} vendorLogo={values.vendorLogo} />
@@ -75,6 +75,8 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
             value={state.number}
             onChange={(event) => state.setNumber(event.target.value)}
             error={showError}
+            // The red icon and border are not the only sign: the field is marked invalid and says why.
+            helperText={showError ? screen.localizedText('kInvalidMobileNo') : undefined}
             fullWidth
             type="tel"
             autoComplete="tel-national"

@@ -56,7 +56,7 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
   const busy = loading || state.keeping;
   const resendText = { color: PRIMARY_COLOUR, fontSize: 16, fontWeight: 'bold' } as const;
   return (
-    <Box onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, px: 2 }}>
+    <Box component="main" onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, px: 2 }}>
       <Box sx={{ flex: 1 }}>
         <Box sx={{ height: '5vh' }} />
         <SignInLogo appName={values.appName} vendorLogo={values.vendorLogo} />

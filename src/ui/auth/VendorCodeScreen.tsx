@@ -41,7 +41,7 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
   // The company code is the first screen of a new sign-in: a waiting update is offered here too.
   return (
     <UpdatePrompt checker={updateChecker()}>
-      <Box onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, p: 2 }}>
+      <Box component="main" onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, p: 2 }}>
         <Box
           component="form"
           noValidate

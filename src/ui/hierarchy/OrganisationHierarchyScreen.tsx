@@ -36,7 +36,10 @@ export const OrganisationHierarchyScreen = observer(function OrganisationHierarc
   useScreenOpening(screen, () => state.start());
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+    <Box
+      component="main"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+    >
       <DocumentAppBar title={screen.localizedText('kOrgHierarchy')} onBack={() => screen.navigator.pop()} />
       {state.node ? (
         <Box sx={{ p: '12px' }}>

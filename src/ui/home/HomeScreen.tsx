@@ -29,6 +29,7 @@ import {
   staffDashboardPage,
   tapTab,
 } from './homeShellState';
+import { useHomeStart } from './homeStart';
 
 // The page shown once the app is left comes with the home screen's script: it is there when needed.
 export { CloseTabScreen } from './CloseTabScreen';
@@ -92,6 +93,8 @@ const FirstTab = observer(function FirstTab({
 
 export const HomeScreen = observer(function HomeScreen() {
   const [shell] = useState(() => new HomeShellState());
+  // Loads what the session needs beyond the tokens; the busy flag follows the home store.
+  useHomeStart(shell);
   const route = useCurrentRoute();
   const navigator = route?.navigator;
   const isCurrent = route?.isCurrent ?? false;
@@ -145,6 +148,7 @@ export const HomeScreen = observer(function HomeScreen() {
           {body}
         </Box>
         <BottomNavigation
+          component="nav"
           showLabels
           value={shell.selectedTab}
           onChange={(_event, index: number) =>
@@ -159,8 +163,14 @@ export const HomeScreen = observer(function HomeScreen() {
             },
           }}
         >
-          {TABS.map(({ label, Icon }) => (
-            <BottomNavigationAction key={label} label={localizedText(label)} icon={<Icon />} />
+          {TABS.map(({ label, Icon }, index) => (
+            <BottomNavigationAction
+              key={label}
+              label={localizedText(label)}
+              icon={<Icon />}
+              // The selected tab is told by name, not only by its colour.
+              aria-current={index === shell.selectedTab ? 'page' : undefined}
+            />
           ))}
         </BottomNavigation>
       </UpdatePrompt>

@@ -11,6 +11,7 @@ import {
   CircularProgress,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   Stack,
   Typography,
@@ -52,7 +53,10 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
   const empty = state.languages.length === 0;
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+    <Box
+      component="main"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+    >
       <DocumentAppBar title={screen.localizedText('kSelectLanguage')} onBack={() => screen.navigator.pop()} />
       {!empty ? (
         <Stack sx={{ flex: 1, alignItems: 'center', px: 1 }}>
@@ -62,11 +66,13 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
             sx={{ width: '100%', bgcolor: 'white', borderRadius: 2, py: 0, overflow: 'hidden' }}
           >
             {state.languages.map((language, index) => (
-              <Box key={language.id ?? `row-${index}`}>
+              <ListItem key={language.id ?? `row-${index}`} disablePadding sx={{ display: 'block' }}>
                 {index > 0 ? <Divider /> : null}
+                {/* One choice of several: each language is a button that tells whether it is the
+                    chosen one. */}
                 <ListItemButton
                   selected={state.selectedIndex === index}
-                  aria-selected={state.selectedIndex === index}
+                  aria-pressed={state.selectedIndex === index}
                   onClick={() => state.select(index)}
                   sx={{ height: 50, gap: 1.5 }}
                 >
@@ -87,15 +93,13 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
                     {languageBadge(language.value)}
                   </Box>
                   <Typography sx={{ flex: 1 }}>{language.value ?? ''}</Typography>
-                  {state.selectedIndex === index ? (
-                    <CheckCircle sx={{ color: 'green' }} aria-label="Selected" />
-                  ) : null}
+                  {state.selectedIndex === index ? <CheckCircle sx={{ color: 'green' }} aria-hidden /> : null}
                 </ListItemButton>
-              </Box>
+              </ListItem>
             ))}
           </List>
           <Box sx={{ flex: 1, minHeight: 5 }} />
-          <Typography sx={{ width: '95%', textAlign: 'center', fontSize: 12, color: 'grey.600' }}>
+          <Typography sx={{ width: '95%', textAlign: 'center', fontSize: 12, color: 'grey.700' }}>
             {screen.localizedText('kLanguageNote')}
           </Typography>
           <Box sx={{ height: 10 }} />

@@ -35,6 +35,7 @@ export const NoInternetScreen = observer(function NoInternetScreen() {
 
   return (
     <Box
+      component="main"
       sx={{
         minHeight: '100dvh',
         display: 'flex',

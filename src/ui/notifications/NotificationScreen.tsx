@@ -2,7 +2,7 @@
 // unread ones; a tap opens the message and marks it read; refresh replaces them by the back end's
 // list for this device.
 
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { formatDistanceToNow } from 'date-fns';
@@ -19,6 +19,7 @@ import {
   IconButton,
   Link,
   List,
+  ListItem,
   ListItemButton,
   Stack,
   Typography,
@@ -40,6 +41,8 @@ import { linkedTextParts } from './linkedText';
 import { NotificationInboxState } from './notificationInboxState';
 
 export const NO_NOTIFICATIONS_IMAGE = 'assets/images/no_notifications_icon.png';
+/** What a screen reader says for the unread dot. */
+export const UNREAD_TEXT = 'Unread';
 
 function LinkedText({ text }: { text: string }) {
   return (
@@ -65,10 +68,12 @@ const MessageRow = observer(function MessageRow({
   state: NotificationInboxState;
 }) {
   const unread = state.isUnread(item);
+  const id = useId();
+  // Named by what it shows (title, text and age); the dot is told as its description.
   return (
     <ListItemButton
       onClick={() => void state.open(item)}
-      aria-label={item.title ?? ''}
+      aria-describedby={unread ? `${id}-unread` : undefined}
       data-unread={unread}
       sx={{ gap: 1.5, alignItems: 'flex-start', py: 1.5 }}
     >
@@ -77,7 +82,11 @@ const MessageRow = observer(function MessageRow({
           <Box
             data-testid="unread-dot"
             sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: PRIMARY_COLOUR }}
-          />
+          >
+            <span id={`${id}-unread`} hidden>
+              {UNREAD_TEXT}
+            </span>
+          </Box>
         ) : null}
       </Box>
       <Avatar sx={{ bgcolor: 'grey.200', color: 'grey.700' }}>
@@ -132,9 +141,13 @@ export const NotificationScreen = observer(function NotificationScreen({
   };
 
   const open = state.openItem;
+  const dialogTitleId = useId();
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+    <Box
+      component="main"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+    >
       <DocumentAppBar
         title={localizedText('kNotification')}
         onBack={back}
@@ -154,10 +167,14 @@ export const NotificationScreen = observer(function NotificationScreen({
               <Card sx={{ borderRadius: 2 }}>
                 <List disablePadding>
                   {group.items.map((item, index) => (
-                    <Box key={item.id ?? `${group.key}-${index}`}>
+                    <ListItem
+                      key={item.id ?? `${group.key}-${index}`}
+                      disablePadding
+                      sx={{ display: 'block' }}
+                    >
                       {index > 0 ? <Divider /> : null}
                       <MessageRow item={item} state={state} />
-                    </Box>
+                    </ListItem>
                   ))}
                 </List>
               </Card>
@@ -176,9 +193,16 @@ export const NotificationScreen = observer(function NotificationScreen({
           <Typography>{localizedText('kNoNotification')}</Typography>
         </Stack>
       ) : null}
-      <Dialog open={open !== null} onClose={() => state.closeDialog()} fullWidth>
+      <Dialog
+        open={open !== null}
+        onClose={() => state.closeDialog()}
+        fullWidth
+        aria-labelledby={dialogTitleId}
+      >
         <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: 1 }}>
-          <Box sx={{ flex: 1 }}>{open?.title ?? ''}</Box>
+          <Box id={dialogTitleId} sx={{ flex: 1 }}>
+            {open?.title ?? ''}
+          </Box>
           <IconButton aria-label="Close" onClick={() => state.closeDialog()}>
             <Close />
           </IconButton>

@@ -34,7 +34,10 @@ export const PasscodeScreen = observer(function PasscodeScreen({
 
   const title = screen.localizedText(state.titleKey);
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+    >
       <AppBar position="static" elevation={0} sx={{ bgcolor: APP_BAR_COLOUR }}>
         <Toolbar>
           {!isEnterMode && (

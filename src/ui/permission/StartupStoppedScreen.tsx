@@ -21,6 +21,7 @@ export function StartupStoppedScreen({
   const Icon = kind === 'permission' ? LocationOffOutlined : ErrorOutline;
   return (
     <Box
+      component="main"
       data-testid={kind === 'permission' ? 'location-permission' : 'startup-failure'}
       sx={{
         minHeight: '100dvh',

@@ -46,7 +46,8 @@ function Section({
   return (
     <Box component="section" aria-label={title} sx={{ width: '90%' }}>
       <Stack direction="row" sx={{ alignItems: 'center', minHeight: 32 }}>
-        <Typography sx={{ flex: 1, color: 'grey.600', fontWeight: 700, fontSize: 12 }}>{title}</Typography>
+        {/* On the page's light grey the lighter grey of the rows would read at 4.2:1. */}
+        <Typography sx={{ flex: 1, color: 'grey.700', fontWeight: 700, fontSize: 12 }}>{title}</Typography>
         {section.maskable ? (
           <IconButton size="small" aria-label={masked ? 'Show' : 'Hide'} onClick={onToggleMasked}>
             {masked ? <VisibilityOff fontSize="small" /> : <Visibility fontSize="small" />}
@@ -113,7 +114,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
     : [];
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+    <Box
+      component="main"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+    >
       <DocumentAppBar title={screen.localizedText('kProfile')} onBack={() => screen.navigator.pop()} />
       {lists ? (
         <Stack sx={{ alignItems: 'center', gap: '15px', py: 2 }}>

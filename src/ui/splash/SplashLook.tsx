@@ -10,6 +10,7 @@ import { EditionLogo } from '../../app/ui/views/documents/EditionLogo';
 export function SplashLook({ logo = <EditionLogo />, testId }: { logo?: ReactNode; testId?: string }) {
   return (
     <Box
+      component="main"
       data-testid={testId}
       sx={{
         minHeight: '100dvh',

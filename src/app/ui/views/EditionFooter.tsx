@@ -5,7 +5,9 @@ import { Box, Typography } from '@mui/material';
 import { appConfig } from '../../../core/config';
 import { localizedText } from '../../localization/localizedText';
 
-const FOOTER_COLOUR = 'rgba(48, 63, 159, 0.5)';
+// The app bar's indigo, faded no further than text stays readable at 12 px (5.3:1 on white). The
+// page's own splash (index.html) draws the same.
+const FOOTER_COLOUR = 'rgba(48, 63, 159, 0.8)';
 
 export function EditionFooter() {
   return (

@@ -3,7 +3,7 @@
 import { Box, Slide, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRef, type PointerEvent } from 'react';
-import { dismissMessageBar, visibleMessageBars, type MessageBar } from './messageBars';
+import { dismissMessageBar, TOAST_TEXT_COLOUR, visibleMessageBars, type MessageBar } from './messageBars';
 
 const SWIPE_DISTANCE = 24;
 
@@ -36,7 +36,7 @@ function MessageBarView({ bar, layer }: { bar: MessageBar; layer: number }) {
           p: 2,
           m: 0,
           bgcolor: bar.colour,
-          color: '#FFFFFF',
+          color: TOAST_TEXT_COLOUR,
           boxShadow: 3,
           touchAction: 'none',
           pointerEvents: 'auto',

@@ -16,6 +16,12 @@ export const toastColours = {
   red: '#F44336',
 } as const;
 
+/**
+ * The text on every bar. White would read at 2.1–4.0:1 on these fills, too little in the sun;
+ * black reads at 5.3:1 or more on each of them.
+ */
+export const TOAST_TEXT_COLOUR = '#000000';
+
 export const DEFAULT_TOAST_MS = 2000;
 
 export interface MessageBar {

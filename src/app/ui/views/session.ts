@@ -1,6 +1,7 @@
 // The screen side of ending a sign-in: the sign-in-expired dialog's state, the sign-out reached
 // through the service locator, and the restart at a route with nothing below it.
 
+import { homeMenus } from '../../../ui/home/homeMenus';
 import { action, observable } from 'mobx';
 import { debugPrint } from '../../../core/log';
 import { SignOutService, type SignOutOptions } from '../../../stores/signOut';
@@ -33,6 +34,7 @@ export async function signOut(options?: SignOutOptions): Promise<void> {
     debugPrint('Sign-out is not registered in this context');
     return;
   }
+  homeMenus.clear();
   await locator.get(SignOutService).clearSessionAndLogout(options);
 }
 

@@ -27,7 +27,7 @@ import { attendanceCalls } from './attendance';
 import { complaintCalls } from './complaints';
 import { dynamicDashboardCalls, memberDashboardCalls } from './dashboards';
 import { DASHBOARD_LANGUAGE_CODE, languageCalls } from './language';
-import { homeCalls } from './profile';
+import { homeCalls } from './home';
 import { mccCalls, memberReportCalls } from './reports';
 import { taskCalls } from './tasks';
 

@@ -1,8 +1,7 @@
-// Sample arguments of the profile and home calls, by "<table>.<call>", for the call contract test: each
+// Sample arguments of the profile calls, by "<table>.<call>", for the call contract test: each
 // declared call is sent to the stub with its sample. A new call adds its sample here.
 
 export const samples: Record<string, unknown> = {
   'profileCalls.getUserOrganizationList': undefined,
   'profileCalls.getOrganisationHierarchyDetails': undefined,
-  'homeCalls.getUserOrganizationList': undefined,
 };

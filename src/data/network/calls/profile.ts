@@ -27,8 +27,3 @@ export const profileCalls = {
     data: record(organisationHierarchyNodeJson),
   }),
 };
-
-export const homeCalls = {
-  /** The profile screen's call, fetched each time the home screen starts and tracked as its own. */
-  getUserOrganizationList: { ...profileCalls.getUserOrganizationList, screen: '/HomeScreen' },
-};

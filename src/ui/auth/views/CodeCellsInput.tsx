@@ -15,13 +15,17 @@ export interface CellLook {
   errorBorder?: string;
 }
 
+// The cells' grey outline is a darker grey than the component library's light one, which a cell's
+// edge would show at 2.7:1 against the page; this one shows at 4.6:1.
+const CELL_GREY = '#757575';
+
 /** The one-time-password cells. */
 export const otpCellLook: CellLook = {
   size: 56,
   digitColour: '#1E3C57',
   digitWeight: 600,
-  plainBorder: '1px solid #9E9E9E',
-  focusedBorder: '2px solid #9E9E9E',
+  plainBorder: `1px solid ${CELL_GREY}`,
+  focusedBorder: `2px solid ${CELL_GREY}`,
   filledFill: '#EAEFF3',
 };
 
@@ -30,7 +34,7 @@ export const passcodeCellLook: CellLook = {
   size: 50,
   digitColour: '#1E3C57',
   digitWeight: 600,
-  plainBorder: '1px solid #9E9E9E',
+  plainBorder: `1px solid ${CELL_GREY}`,
   focusedBorder: '2px solid #3F51B5',
   filledFill: '#EAEFF3',
   errorBorder: '1px solid #F44336',
@@ -117,6 +121,8 @@ export const CodeCellsInput = forwardRef(function CodeCellsInput(
         component="input"
         ref={ref}
         aria-label={label}
+        // A refused code is marked on the field itself, not only by the cells' red outline.
+        aria-invalid={error || undefined}
         value={value}
         onChange={(event: React.ChangeEvent<HTMLInputElement>) =>
           onChange(digitsOnly(event.target.value, length))

@@ -7,7 +7,8 @@ import { localizedText } from '../../../app/localization/localizedText';
 import { WebPageScreen } from '../../../app/ui/views/documents/WebPageScreen';
 import { makerPageUrl } from '../makerSite';
 
-const LINK_COLOUR = '#2196F3';
+// A darker tone of the links' blue: 0xFF2196F3 reads at 3.1:1 on white, this at 5.8:1.
+const LINK_COLOUR = '#1565C0';
 
 type Page = { title: string; url: string } | null;
 

@@ -3,7 +3,8 @@
 import type { PointerEvent } from 'react';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 
-const GREY = '#9E9E9E';
+// A field's outline at 4.6:1 against the page (the lighter grey would show it at 2.7:1).
+const GREY = '#757575';
 export const ERROR_RED = '#F44336';
 export const VALID_GREEN = '#4CAF50';
 

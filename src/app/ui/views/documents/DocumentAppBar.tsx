@@ -11,18 +11,22 @@ export interface DocumentAppBarProps {
   onBack?: () => void;
   action?: ReactNode;
   height?: number;
+  /** The title's id, for a dialog that the title names. */
+  titleId?: string;
 }
 
-export function DocumentAppBar({ title, onBack, action, height = 56 }: DocumentAppBarProps) {
+export function DocumentAppBar({ title, onBack, action, height = 56, titleId }: DocumentAppBarProps) {
   return (
     <AppBar position="sticky" elevation={1} sx={{ bgcolor: DOCUMENT_APP_BAR_COLOUR }}>
       <Toolbar variant="dense" sx={{ minHeight: height, height, px: 1 }}>
         {onBack && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+          // Not pulled to the edge: with the bar's narrow padding it would lie partly off the screen,
+          // out of reach of a thumb.
+          <IconButton color="inherit" aria-label="Back" onClick={onBack}>
             <ArrowBack />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, fontSize: 18 }}>
+        <Typography id={titleId} variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, fontSize: 18 }}>
           {title}
         </Typography>
         {action}

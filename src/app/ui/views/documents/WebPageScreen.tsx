@@ -3,7 +3,7 @@
 // scripts, keep its own session, send its forms and open a new window, but it can neither move the
 // app's page elsewhere nor learn which app address it was opened from.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Box, Dialog, LinearProgress } from '@mui/material';
 import { isWebAddress } from '../../../../platform/download';
 import { useCurrentRoute } from '../../../navigation/routeContext';
@@ -22,6 +22,7 @@ export interface WebPageScreenProps {
 
 export function WebPageScreen({ open, title, url, onClose }: WebPageScreenProps) {
   const route = useCurrentRoute();
+  const titleId = useId();
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -35,8 +36,8 @@ export function WebPageScreen({ open, title, url, onClose }: WebPageScreenProps)
     });
   }, [open, route]);
   return (
-    <Dialog fullScreen open={open} onClose={onClose} aria-label={title}>
-      <DocumentAppBar title={title} onBack={onClose} height={WEB_PAGE_APP_BAR_HEIGHT} />
+    <Dialog fullScreen open={open} onClose={onClose} aria-labelledby={titleId}>
+      <DocumentAppBar title={title} onBack={onClose} height={WEB_PAGE_APP_BAR_HEIGHT} titleId={titleId} />
       {/* A new address is a new page: its progress starts again. */}
       <WebPageBody key={url} title={title} url={url} />
     </Dialog>

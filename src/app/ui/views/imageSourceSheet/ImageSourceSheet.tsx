@@ -2,7 +2,7 @@
 // bottom over the screen and closes when a picture is chosen, when the user taps outside it or drags
 // it down. A cancelled choice leaves the picture the screen had.
 
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Alert, Box, Drawer, IconButton, Paper, Stack, Typography } from '@mui/material';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
@@ -30,7 +30,8 @@ export interface ImageSourceSheetProps {
   headerAction?: ReactNode;
 }
 
-const LABEL_COLOUR = '#607D8B';
+// A darker blue grey than 0xFF607D8B, which reads at 4.4:1 on white.
+const LABEL_COLOUR = '#455A64';
 
 export function ImageSourceSheet({
   open,
@@ -42,6 +43,7 @@ export function ImageSourceSheet({
 }: ImageSourceSheetProps) {
   const [busy, setBusy] = useState(false);
   const [refusedType, setRefusedType] = useState(false);
+  const titleId = useId();
 
   const close = () => {
     setRefusedType(false);
@@ -95,14 +97,23 @@ export function ImageSourceSheet({
       anchor="bottom"
       open={open}
       onClose={close}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 30, borderTopRightRadius: 30 } } }}
+      // The sheet is a dialog of its own, named by its title.
+      slotProps={{
+        paper: {
+          'aria-labelledby': titleId,
+          sx: { borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+        },
+      }}
     >
-      <Box sx={{ p: 2 }} role="dialog" aria-label={localizedText('kChooseAnyone')}>
+      <Box sx={{ p: 2 }}>
         <Stack
           direction="row"
           sx={{ alignItems: 'center', justifyContent: 'center', position: 'relative', minHeight: 40 }}
         >
-          <Typography sx={{ fontSize: 18, fontWeight: 700, color: LABEL_COLOUR, textAlign: 'center' }}>
+          <Typography
+            id={titleId}
+            sx={{ fontSize: 18, fontWeight: 700, color: LABEL_COLOUR, textAlign: 'center' }}
+          >
             {localizedText('kChooseAnyone')}
           </Typography>
           {headerAction ? <Box sx={{ position: 'absolute', right: 0 }}>{headerAction}</Box> : null}

@@ -1,0 +1,198 @@
+// Usable with gloves and in the sun, measured on the page itself: every button, link and icon
+// button of the sign-in road and the home screen takes a tap anywhere in a 48 × 48 px square around
+// its centre, each of those screens is one main landmark, and the message bars and links read at
+// WCAG AA contrast, computed from the colours the browser drew them in.
+import type { Locator, Page } from '@playwright/test';
+import { openRoute, seedSignedIn } from './appSession';
+import { tinyPdfBase64 } from './fixtures/tinyPdf';
+import { checkA11y, expect, test } from './stubbedTest';
+import {
+  allowLocation,
+  enterCompanyCode,
+  enterMobileNumber,
+  enterOtp,
+  messageBar,
+  openCompanyCodeScreen,
+  resetStub,
+  SAMPLE,
+  topScreen,
+} from './signInRoad';
+
+const MIN_TARGET = 48;
+
+interface Target {
+  name: string;
+  /** The points of the square around its centre where a tap lands on something else. */
+  missed: number;
+}
+
+/**
+ * Every visible button, link and tab of the page, and how many of nine points of a square of `side`
+ * around its centre (corners, edge middles, centre) a tap would miss it at.
+ */
+function measureTargets(side: number): Target[] {
+  const TAPPABLE = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
+  const half = side / 2 - 0.5;
+  const offsets = [-half, 0, half];
+  const targets: Target[] = [];
+  for (const element of document.querySelectorAll<HTMLElement>(TAPPABLE)) {
+    if (element.matches(':disabled') || element.closest('[aria-hidden="true"], [inert]')) continue;
+    if (!element.checkVisibility({ visibilityProperty: true })) continue;
+    element.scrollIntoView({ block: 'center', inline: 'center' });
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    let missed = 0;
+    for (const dx of offsets)
+      for (const dy of offsets) {
+        const hit = document.elementFromPoint(x + dx, y + dy);
+        if (hit?.closest(TAPPABLE) !== element) missed += 1;
+      }
+    const name = element.getAttribute('aria-label') || element.textContent?.trim() || element.tagName;
+    targets.push({ name, missed });
+  }
+  return targets;
+}
+
+/**
+ * Each target on screen has its 48 px square, and the named ones are among them. A screen with no
+ * dialog over it is one main landmark (a dialog hides the screen under it from a screen reader).
+ */
+async function expectHitAreas(page: Page, named: string[]): Promise<void> {
+  const targets = await page.evaluate(measureTargets, MIN_TARGET);
+  expect(targets.map((t) => t.name)).toEqual(expect.arrayContaining(named));
+  expect(targets.filter((t) => t.missed > 0)).toEqual([]);
+  if ((await page.getByRole('dialog').count()) === 0) await expect(page.getByRole('main')).toHaveCount(1);
+}
+
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+});
+
+test('every button and link of the sign-in road and the home screen has a hit area of 48 × 48 px', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openCompanyCodeScreen(page);
+  await expectHitAreas(page, ['Verify']);
+
+  await enterCompanyCode(page);
+  await expect(topScreen(page, '/LoginScreen')).toBeVisible();
+  await expectHitAreas(page, ['Send OTP', 'Privacy Policy', 'Terms & Condition']);
+  await topScreen(page, '/LoginScreen').getByRole('button', { name: 'Privacy Policy' }).click();
+  const webPage = page.getByRole('dialog', { name: 'Privacy Policy' });
+  await expect(webPage).toBeVisible();
+  await expectHitAreas(page, ['Back']);
+  await webPage.getByRole('button', { name: 'Back' }).click();
+  await expect(webPage).toHaveCount(0);
+
+  await enterMobileNumber(page, SAMPLE.mcc);
+  const otp = topScreen(page, '/OtpVerificationScreen');
+  await expect(otp).toBeVisible();
+  await expectHitAreas(page, ['Verify', 'Change Number!', 'Privacy Policy', 'Terms & Condition']);
+  await page.clock.fastForward(121_000);
+  await expect(otp.getByRole('button', { name: 'Resend' })).toBeVisible();
+  await expectHitAreas(page, ['Resend']);
+  // The row changed inside the screen: a state the automatic check does not see come.
+  await checkA11y(page);
+
+  await enterOtp(page, SAMPLE.otp);
+  const home = topScreen(page, '/HomeScreen');
+  await expect(home.getByRole('navigation')).toBeVisible();
+  for (const tab of ['Home', 'Reports', 'Settings', 'More']) {
+    await home.getByRole('button', { name: tab }).click();
+    // The tab in front is told by name as well as by colour.
+    await expect(home.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
+    await expect(home.locator('[aria-current]')).toHaveCount(1);
+    await expectHitAreas(page, ['Home', 'Reports', 'Settings', 'More']);
+  }
+  await home.getByRole('button', { name: 'Home' }).click();
+  await page.goBack();
+  const confirm = page.getByRole('dialog', { name: 'Are You Sure ?' });
+  await expect(confirm).toBeVisible();
+  await expectHitAreas(page, ['Cancel', 'Confirm']);
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+});
+
+/** The contrast of a text against what lies behind it, from the colours the browser computed. */
+function contrastOf(element: Element): { ratio: number; needed: number } {
+  const rgba = (colour: string) => {
+    const [r, g, b, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+    return { r, g, b, a };
+  };
+  const over = (top: ReturnType<typeof rgba>, under: ReturnType<typeof rgba>) => ({
+    r: top.r * top.a + under.r * (1 - top.a),
+    g: top.g * top.a + under.g * (1 - top.a),
+    b: top.b * top.a + under.b * (1 - top.a),
+    a: 1,
+  });
+  // What lies behind: the fills of the element and its ancestors, nearest on top, over white.
+  const fills: ReturnType<typeof rgba>[] = [];
+  for (let node: Element | null = element; node; node = node.parentElement)
+    fills.push(rgba(getComputedStyle(node).backgroundColor));
+  const behind = fills.reduceRight((under, fill) => over(fill, under), { r: 255, g: 255, b: 255, a: 1 });
+  const style = getComputedStyle(element);
+  const text = over(rgba(style.color), behind);
+  const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
+    const [lr, lg, lb] = [r, g, b].map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+  };
+  const [light, dark] = [luminance(text), luminance(behind)].sort((a, b) => b - a);
+  const size = parseFloat(style.fontSize);
+  const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+  return { ratio: (light + 0.05) / (dark + 0.05), needed: large ? 3 : 4.5 };
+}
+
+async function expectReadable(text: Locator): Promise<void> {
+  await expect(text).toBeVisible();
+  const { ratio, needed } = await text.evaluate(contrastOf);
+  expect(ratio, `${await text.textContent()}: ${ratio.toFixed(2)}:1`).toBeGreaterThanOrEqual(needed);
+}
+
+/** The message of the bar with this text. */
+const barText = (page: Page, text: string) => messageBar(page, text).getByText(text);
+
+test('the message bars of every colour and the links read at AA contrast', async ({ page, context }) => {
+  // The bars stay until the clock moves on.
+  await page.clock.install();
+  await openCompanyCodeScreen(page);
+  await topScreen(page, '/VendorCodeScreen').getByRole('button', { name: 'Verify' }).click();
+  await expectReadable(barText(page, 'Please enter Client code to proceed further'));
+
+  await enterCompanyCode(page);
+  const login = topScreen(page, '/LoginScreen');
+  await expect(login).toBeVisible();
+  for (const link of ['Privacy Policy', 'Terms & Condition']) await expectReadable(login.getByText(link));
+  await enterMobileNumber(page, '9000000000');
+  await expectReadable(barText(page, 'Invalid Mobile Number!'));
+
+  await context.setOffline(true);
+  await page
+    .getByRole('dialog', { name: 'No Internet Connection' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await context.setOffline(false);
+  await expectReadable(barText(page, 'Connecting to the Internet'));
+
+  await enterMobileNumber(page, SAMPLE.mcc);
+  const otp = topScreen(page, '/OtpVerificationScreen');
+  await expectReadable(otp.getByText('Change Number!'));
+  await expectReadable(otp.getByText('Privacy Policy'));
+
+  await page.clock.fastForward(121_000);
+  await expectReadable(otp.getByRole('button', { name: 'Resend' }));
+});
+
+test("the PDF viewer's download bars read at AA contrast", async ({ page, context }) => {
+  await seedSignedIn(page, context, { userType: 'MCC_INCHARGE', userCode: 'U1001' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/HomeScreen$/);
+  await page.clock.install();
+  await openRoute(page, '/VlccPdfViewer', ['Bill', tinyPdfBase64(['Bill Summary'])]);
+  await expect(page.getByText('Bill Summary')).toBeVisible();
+  await page.getByRole('button', { name: 'Download' }).click();
+  await expectReadable(barText(page, 'Downloading Start'));
+});

@@ -1,0 +1,227 @@
+// What the home screen loads after sign-in: the user's mobile menu (a tree per role: the more menu,
+// the dashboard sections, the MCC or RMRD report group), the user's own details and the union's
+// configuration flags. The user is the one the access token was issued to (fixtures/sample.json);
+// a token the stub did not issue (a browser test's seeded session) has no user here, so its menu
+// and details are answered empty and leave what the test seeded as it was.
+
+import { ok } from '../envelope.mjs';
+import { sample } from '../state.mjs';
+import { authState } from './auth.mjs';
+import { COMPANY, PLANT } from './sampleProcurement.mjs';
+
+/** The sample user of the request's access token, or none. */
+function userOf(headers, state) {
+  const token = headers.authorization ?? '';
+  const userCode = authState(state).sessions[token];
+  const user = sample.users.find((u) => u.user_code === userCode);
+  return user ? { user, token } : null;
+}
+
+const entry = (description, more = {}) => ({
+  action_name: more.action_name ?? null,
+  service_url: more.service_url ?? null,
+  description,
+  child_menu: more.child_menu ?? [],
+  sequence_no: more.sequence_no ?? null,
+});
+const keys = (...descriptions) => descriptions.map((d, i) => entry(d, { sequence_no: i + 1 }));
+
+const staffDashboard = () =>
+  entry('k_dashboard_menu', {
+    action_name: 'Dashboard',
+    child_menu: [
+      entry('k_dashboard_attendance_menu'),
+      entry('k_dashboard_detail_menu'),
+      entry('k_dashboard_collection_menu', {
+        child_menu: keys(
+          'k_dashboard_collection_menu_composite',
+          'k_dashboard_collection_menu_dispatch',
+          'k_dashboard_collection_menu_actual',
+        ),
+      }),
+      entry('k_dashboard_percentage_menu'),
+      entry('k_dashboard_payment_cycle_menu', {
+        child_menu: keys('k_dashboard_paymentcycle_menu_composite', 'k_dashboard_paymentcycle_menu_actual'),
+      }),
+      entry('k_dashboard_survey_activity_menu'),
+      entry('k_dashboard_monthly_task'),
+    ],
+  });
+
+const vozerudDashboard = () =>
+  entry('k_dashboard_menu', {
+    action_name: 'Dashboard',
+    child_menu: [
+      entry('k_dashboard_detail_menu'),
+      entry('k_dashboard_collection_menu', {
+        child_menu: keys(
+          'k_vozerud_dashboard_collection_menu_composite',
+          'k_vozerud_dashboard_collection_menu_actual',
+        ),
+      }),
+      entry('k_dashboard_payment_cycle_menu', {
+        child_menu: keys('k_vozerud_dashboard_paymentcycle_menu_composite'),
+      }),
+      entry('k_dashboard_AmountVSQty_graph_menu', {
+        child_menu: keys('k_dashboard_trends_qty', 'k_dashboard_trends_amount'),
+      }),
+      entry('k_dashboard_banner_view'),
+    ],
+  });
+
+const report = (description, route, tabs = []) =>
+  entry(description, { service_url: route, child_menu: keys(...tabs) });
+const QUALITY_TABS = ['k_report_composite', 'k_report_dispatch', 'k_report_actual'];
+
+/** The MCC reports; the back end repeats the dashboard entry among a group's entries. */
+const mccGroup = (dashboard) =>
+  entry('k_mcc_reports', {
+    action_name: 'MCC',
+    sequence_no: 1,
+    child_menu: [
+      report('k_mcc_shift_report', '/MccShiftReportScreen', QUALITY_TABS),
+      report('k_mcc_wise_shift_summary', '/MccWiseShiftSummaryReportScreen', QUALITY_TABS),
+      report('k_vlcc_cda_summary', '/VlccCDASummaryReportScreen'),
+      dashboard,
+    ],
+  });
+
+const rmrdGroup = (dashboard) =>
+  entry('k_rmrd_reports', {
+    action_name: 'RMRD',
+    sequence_no: 2,
+    child_menu: [
+      report('k_rmrd_date_shift_wise_vlcc_wise', '/RmrdDateShiftWiseVlccWiseReportScreen'),
+      report('k_rmrd_vlcc_wise_summary', '/RmrdVlccWiseSummaryReportScreen'),
+      report('k_vlcc_shift_report', '/VlccShiftReportScreen', QUALITY_TABS),
+      dashboard,
+    ],
+  });
+
+const memberGroup = () =>
+  entry('k_member_reports', {
+    action_name: 'MEMBER',
+    sequence_no: 1,
+    child_menu: [report('k_member_bill_report', '/MemberBillingPaymentCycleWiseReportScreen')],
+  });
+
+const moreMenu = (rows) => entry('k_more_menu', { action_name: 'More Menu', child_menu: keys(...rows) });
+
+const STAFF_ROWS = [
+  'k_more_menu_attendance_module',
+  'k_more_menu_raise_a_complain',
+  'k_more_menu_activity_form',
+  'k_more_menu_create_member',
+  'k_more_menu_indent_approve',
+  'k_more_menu_faq',
+  'k_more_menu_feedback',
+  'k_more_menu_privacy_policy',
+  'k_more_menu_terms_and_condition',
+];
+
+/** The menu tree of a role, top entries in the order the back end sends them. */
+function menuOf(userType) {
+  const dashboard = userType === 'VSP' ? vozerudDashboard() : staffDashboard();
+  switch (userType) {
+    case 'FARMER':
+      return [
+        memberGroup(),
+        entry('k_dashboard_menu', { action_name: 'Dashboard' }),
+        moreMenu([
+          'k_more_menu_indent_request',
+          'k_more_menu_AI_request',
+          'k_more_menu_faq',
+          'k_more_menu_feedback',
+        ]),
+      ];
+    case 'VSP':
+      return [
+        rmrdGroup(dashboard),
+        dashboard,
+        moreMenu(['k_more_menu_indent_request', 'k_more_menu_product_sale', 'k_more_menu_create_member']),
+      ];
+    case 'ROUTE_SUPERVISOR':
+      return [rmrdGroup(dashboard), dashboard, moreMenu(STAFF_ROWS)];
+    case 'ZONAL_MANAGER':
+      return [mccGroup(dashboard), rmrdGroup(staffDashboard()), dashboard, moreMenu(STAFF_ROWS)];
+    default:
+      return [mccGroup(dashboard), dashboard, moreMenu(STAFF_ROWS)];
+  }
+}
+
+/** The user's own details as the back end sends them, tokens included. */
+function detailsOf(user, token) {
+  const units = user.units ?? { mcc: [], bmc: [], mpp: [] };
+  return {
+    user_name: user.user_name,
+    user_code: user.user_code,
+    code: user.user_code,
+    role: [user.user_type],
+    actions: ['View', 'Create'],
+    user_type: user.user_type,
+    auth_token: token,
+    refresh_token: token.replace('stub-access-', 'stub-refresh-'),
+    token_expiry: '2099-12-31 23:59:59',
+    company_code: [COMPANY.company_code],
+    plant_code: [PLANT.plant_code],
+    mcc_plant_code: units.mcc,
+    mcc_code: units.mcc,
+    bmc_code: units.bmc,
+    mpp_code: units.mpp,
+    app_mcc_code: units.mcc.map((code) => code.slice(1)),
+    app_bmc_code: units.bmc,
+    app_mpp_code: units.mpp.map((code) => code.slice(1)),
+    member_code: user.member_code ?? null,
+    ex_member_code: null,
+    user_local_code: null,
+    employee_id: user.employee_id ?? null,
+    registration_date: user.user_type === 'FARMER' ? '2024-03-05' : null,
+    user_other_data: { bank_code: 'SBIN', bank_name: 'State Bank of India', ifsc_code: 'SBIN0001234' },
+  };
+}
+
+const flag = (code, key, name, value) => ({
+  config_code: code,
+  config_txn_code: 100 + code,
+  config_name: name,
+  config_key: key,
+  config_result_key: value,
+  config_result: value === '1' ? 'Yes' : 'No',
+  union_code: COMPANY.company_code,
+  config_for: 'mobile',
+});
+
+const UNION_FLAGS = [
+  flag(1, 'stock_check_on_sale', 'Stock check on sale', '1'),
+  flag(2, 'check_credit_limit', 'Check credit limit', '1'),
+  flag(3, 'batch_no_wise_inventory', 'Batch-wise inventory', '0'),
+  flag(4, 'batch_no_wise_product_rate', 'Batch-wise product rate', '0'),
+  flag(5, 'is_indent_approval_credit_limit_check', 'Credit limit at indent approval', '1'),
+  flag(6, 'is_indent_create_credit_limit_check', 'Credit limit at indent creation', '0'),
+];
+
+export const routes = [
+  {
+    method: 'GET',
+    path: 'usermodule/api/v1.0/action/get/mobile/actions',
+    handle({ headers, state }) {
+      const signedIn = userOf(headers, state);
+      return ok(signedIn ? menuOf(signedIn.user.user_type) : []);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'usermodule/api/v1.0/auth/user/details',
+    handle({ headers, state }) {
+      const signedIn = userOf(headers, state);
+      return ok(signedIn ? detailsOf(signedIn.user, signedIn.token) : null);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'miscellaneous/api/v1.0/master/get/union/configuration',
+    handle({ query }) {
+      return ok(query.get('union_code') === COMPANY.company_code ? UNION_FLAGS : []);
+    },
+  },
+];
