@@ -1,21 +1,17 @@
 // Everything that lies over the pages: dialogs, message bars, the sign-in-expired dialog and the
 // app-wide loading overlay. None of it is needed to paint the splash, so it loads just after.
 
-import { Backdrop, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { OtherTabNotice } from './OtherTabNotice';
 import { followStorageState } from './storageNotice';
 import { AppOverlays } from './ui/views/AppOverlays';
 import { appViewState } from './ui/views/appState';
+import { BusyOverlay } from './ui/views/BusyOverlay';
 import { appDialogHost, DialogHostView } from './ui/views/dialogHost';
 
-const LoadingOverlay = observer(function LoadingOverlay() {
-  return (
-    <Backdrop open={appViewState.loaderShown} sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}>
-      <CircularProgress color="inherit" aria-label="Loading" />
-    </Backdrop>
-  );
+const AppLoader = observer(function AppLoader() {
+  return <BusyOverlay isLoading={appViewState.loaderShown} dimBackground />;
 });
 
 export default function RootOverlays() {
@@ -25,7 +21,7 @@ export default function RootOverlays() {
     <>
       <DialogHostView host={appDialogHost()} />
       <AppOverlays />
-      <LoadingOverlay />
+      <AppLoader />
       <OtherTabNotice />
     </>
   );

@@ -80,3 +80,58 @@ export function rmrdTotals(rows: readonly RmrdRow[]): RmrdTotals {
     amount: roundHalfAwayFromZero(a),
   };
 }
+
+// ---- numbers typed into form fields
+
+// An ordinary decimal: an optional sign, digits with at most one point. No exponent, no blanks
+// inside, no "Infinity": what a person types into a quantity or rate field.
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const WHOLE_TEXT = /^[+-]?\d+$/;
+
+/** -0 reads as 0: a field never shows "-0". */
+const withoutNegativeZero = (value: number): number => (value === 0 ? 0 : value);
+
+function readNumberText(
+  text: string | null | undefined,
+  form: RegExp,
+  kept: (value: number) => boolean,
+): number {
+  if (typeof text !== 'string') return 0;
+  const trimmed = text.trim();
+  if (!form.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return kept(value) ? withoutNegativeZero(value) : 0;
+}
+
+/**
+ * The decimal number a field holds; 0 for none, an empty text, exponent notation or any other text
+ * that is not an ordinary decimal. Blanks around the number are ignored. Never throws.
+ */
+export function textToDoubleOrZero(text: string | null | undefined): number {
+  return readNumberText(text, DECIMAL_TEXT, Number.isFinite);
+}
+
+/**
+ * The whole number a field holds; 0 for an empty text, a fraction ("7.5"), exponent notation, any
+ * other text, or a number too large to hold exactly. Blanks around the number are ignored.
+ */
+export function textToIntOrZero(text: string | null | undefined): number {
+  return readNumberText(text, WHOLE_TEXT, Number.isSafeInteger);
+}
+
+/** A number as a person writes it: "6", "6.5", "-4", "0.0000001"; never exponent notation. */
+export function plainNumberText(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  return withoutNegativeZero(value).toLocaleString('en-US', {
+    useGrouping: false,
+    maximumFractionDigits: 20,
+  });
+}
+
+/**
+ * The milk left for the market: the total volume less the home consumption, both read as decimals
+ * (an empty field counts 0, so the result may be negative). "10.5" less "4" is "6.5".
+ */
+export function marketSurplusText(total: string | null | undefined, home: string | null | undefined): string {
+  return plainNumberText(preciseSum([textToDoubleOrZero(total), -textToDoubleOrZero(home)]));
+}

@@ -2,28 +2,9 @@
 // reports and the rows of the day's punch list.
 
 import { appDateFormats, isoDayFormat } from '../../core/dateFormats';
+import type { CommonReportRequest } from '../common/commonReportRequest';
 import { isJsonMap, jsonRecord, type JsonMap, type RecordType } from '../common/json';
-import { looseText, optionalText } from '../reports/looseFields';
-
-/** Filter of the attendance analysis and month view: only the keys with a value are sent. */
-export const commonReportRequestJson = jsonRecord('commonReportRequestModel', {
-  from_date: optionalText(),
-  to_date: optionalText(),
-  status: optionalText(),
-  union_code: optionalText(),
-  plant_code: optionalText(),
-  mcc_plant_code: optionalText(),
-  bmc_code: optionalText(),
-  dcs_code: optionalText(),
-  user_code: optionalText(),
-  member_code: optionalText(),
-  route_code: optionalText(),
-});
-export type CommonReportRequest = Partial<RecordType<typeof commonReportRequestJson>>;
-
-export function writeCommonReportRequest(request: CommonReportRequest): JsonMap {
-  return commonReportRequestJson.write(request as RecordType<typeof commonReportRequestJson>);
-}
+import { looseText } from '../reports/looseFields';
 
 /** The signed-in user's attendance between two days. */
 export function attendanceRangeRequest(userCode: string, from: Date, to: Date): CommonReportRequest {

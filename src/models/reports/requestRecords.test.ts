@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/log';
-import { writeCommonReportRequest } from '../attendance/attendanceRecords';
+import { writeCommonReportRequest } from '../common/commonReportRequest';
 import { complaintListRequest } from '../complaints/complaintList';
 import { writeDashboardFilterRequest, writeMemberDashboardRequest } from '../dashboard/dashboardRequests';
 import { addTaskActivityRequest, locationAnswers, taskActivityStatusRequest } from '../tasks/taskRecords';
@@ -43,6 +43,7 @@ describe('filters that send only the keys with a value', () => {
       writeCommonReportRequest({ user_code: 'U1001', to_date: '2024-05-31', from_date: '2024-05-01' }),
       { from_date: '2024-05-01', to_date: '2024-05-31', user_code: 'U1001' },
     ],
+    ['a report request with no field set is empty', writeCommonReportRequest({}), {}],
   ])('%s', (_name, written, expected) => {
     expect(JSON.stringify(written)).toBe(JSON.stringify(expected));
   });

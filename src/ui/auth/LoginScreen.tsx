@@ -6,6 +6,7 @@ import { Box, Button, InputAdornment, TextField, Typography } from '@mui/materia
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
 import { useCurrentRoute } from '../../app/navigation/routeContext';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -13,7 +14,6 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { AuthStore } from '../../stores/AuthStore';
 import { LoginState } from './loginState';
-import { LoadingOverlay } from './views/LoadingOverlay';
 import { PolicyLinks } from './views/PolicyLinks';
 import { SignInLogo } from './views/SignInLogo';
 import {
@@ -110,7 +110,7 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
         </Box>
       </Box>
       <PolicyLinks />
-      <LoadingOverlay open={busy} />
+      <BusyOverlay isLoading={busy} dimBackground />
     </Box>
   );
 });

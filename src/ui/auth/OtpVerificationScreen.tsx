@@ -7,8 +7,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler } from '../../app/navigation/routeContext';
 import { PRIMARY_COLOUR } from '../../app/theme';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { minutesSecondsText } from '../../app/ui/views/countdown/countdownController';
 import { CountdownView } from '../../app/ui/views/countdown/CountdownView';
+import { ShakeView, useShakeOn, type ShakeHandle } from '../../app/ui/views/motion/ShakeView';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -17,9 +19,7 @@ import { oneTimeCodeReceiver } from '../../platform/webOtp';
 import { AuthStore } from '../../stores/AuthStore';
 import { OTP_CELLS, OtpVerificationState, RESEND_WAIT_MS } from './otpVerificationState';
 import { CodeCellsInput, otpCellLook } from './views/CodeCellsInput';
-import { LoadingOverlay } from './views/LoadingOverlay';
 import { PolicyLinks } from './views/PolicyLinks';
-import { ShakeView, useShakeOn, type ShakeHandle } from './views/ShakeView';
 import { SignInLogo } from './views/SignInLogo';
 import { blurOutsideFields, signInPageSx, submitButtonSx } from './views/signInStyles';
 
@@ -68,7 +68,7 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
           {screen.localizedText('kEnterOTPText')}
         </Typography>
         <Box sx={{ mt: '20px', mx: '35px' }}>
-          <ShakeView ref={shakeView} offset={10} shakes={3} durationMs={400}>
+          <ShakeView ref={shakeView}>
             <CodeCellsInput
               value={state.code}
               onChange={(code) => state.setCode(code)}
@@ -137,7 +137,7 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
         </Typography>
       </Box>
       <PolicyLinks />
-      <LoadingOverlay open={busy} />
+      <BusyOverlay isLoading={busy} dimBackground />
     </Box>
   );
 });

@@ -6,6 +6,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { updateChecker } from '../../app/updateChecker';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { EditionFooter } from '../../app/ui/views/EditionFooter';
 import { useCurrentRoute } from '../../app/navigation/routeContext';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -14,7 +15,6 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
 import { AuthStore } from '../../stores/AuthStore';
 import { VendorCodeState } from './vendorCodeState';
-import { LoadingOverlay } from './views/LoadingOverlay';
 import { isSiblingEdition, SIBLING_EDITION_LOGO } from './views/SignInLogo';
 import { blurOutsideFields, fieldSx, signInPageSx, submitButtonSx } from './views/signInStyles';
 
@@ -91,7 +91,7 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
           </Button>
         </Box>
         {sibling && <EditionFooter />}
-        <LoadingOverlay open={busy} />
+        <BusyOverlay isLoading={busy} dimBackground />
       </Box>
     </UpdatePrompt>
   );

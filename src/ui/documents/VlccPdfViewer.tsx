@@ -2,10 +2,10 @@
 // the PDF in base64 or the address of the PDF file.
 
 import { useCallback, useMemo, useState } from 'react';
-import { Box, CircularProgress, IconButton } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import Download from '@mui/icons-material/Download';
 import { useCurrentRoute } from '../../app/navigation/routeContext';
-import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
+import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { DocumentPlaceholder } from '../../app/ui/views/documents/DocumentPlaceholder';
 import {
   downloadDocumentAction,
@@ -55,21 +55,14 @@ export function VlccPdfViewer({ argument }: { argument?: unknown }) {
     <Box
       sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <DocumentAppBar
+      <PageHeaderBar
         title={title}
-        onBack={route ? () => route.navigator.pop() : undefined}
-        action={
-          canDownload ? (
-            <IconButton
-              color="inherit"
-              aria-label="Download"
-              disabled={downloading}
-              onClick={() => downloadDocumentAction(state)}
-            >
-              <Download />
-            </IconButton>
-          ) : null
-        }
+        showBack={route !== null}
+        showAction={canDownload}
+        actionIcon={<Download />}
+        actionLabel="Download"
+        actionDisabled={downloading}
+        onAction={() => downloadDocumentAction(state)}
       />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         {body.kind === 'loading' && (

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Backdrop, Box, CircularProgress, Stack, Typography } from '@mui/material';
-import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
+import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -40,14 +40,10 @@ export const OrganisationHierarchyScreen = observer(function OrganisationHierarc
       component="main"
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
     >
-      <DocumentAppBar title={screen.localizedText('kOrgHierarchy')} onBack={() => screen.navigator.pop()} />
+      <PageHeaderBar title={screen.localizedText('kOrgHierarchy')} showBack />
       {state.node ? (
         <Box sx={{ p: '12px' }}>
-          <OrganisationTree
-            node={state.node}
-            own
-            onCall={(node, address) => state.recordCall(node, address)}
-          />
+          <OrganisationTree node={state.node} own />
         </Box>
       ) : !loading ? (
         <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>

@@ -66,12 +66,4 @@ describe('the hierarchy answer', () => {
       primary_parants: [],
     });
   });
-
-  it('records a call with the number and the dialer address', () => {
-    const { state, screen } = setUp('MCC_INCHARGE');
-    state.recordCall({ ...tree, mobile_no: '9000000001' }, 'tel:9000000001');
-    expect(screen.actions).toEqual([
-      ['Call', HIERARCHY_SCREEN, { parameter: '9000000001', url: 'tel:9000000001' }],
-    ]);
-  });
 });

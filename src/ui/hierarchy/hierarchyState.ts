@@ -6,7 +6,7 @@ import type { ScreenContext } from '../../app/ui/views/screenState/screenContext
 import type { DataResponse } from '../../models/common/responses';
 import type { OrganisationHierarchyNode } from '../../models/settings/organisationHierarchy';
 import type { SettingStore } from '../../stores/SettingStore';
-import { roleLabelKey } from '../profile/profileText';
+import { roleLabelKey } from '../../app/ui/views/page/personText';
 
 export const HIERARCHY_SCREEN = '/OrganisationHierarchyScreen';
 export const USER_DATA_UNAVAILABLE = 'User data is not available, Kindly contact your administrator.';
@@ -64,10 +64,5 @@ export class HierarchyState {
   /** The same message arriving as a failure: the card names the user's role in words. */
   showUnavailable(): void {
     this.node = ownNode(this.screen, this.screen.localizedText(roleLabelKey(this.screen.user.user_type)));
-  }
-
-  /** The call action of a card: recorded before the dialer opens. */
-  recordCall(node: OrganisationHierarchyNode, address: string): void {
-    this.screen.recordAction('Call', HIERARCHY_SCREEN, { parameter: node.mobile_no, url: address });
   }
 }

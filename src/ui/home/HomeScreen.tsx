@@ -7,7 +7,7 @@ import AssessmentOutlined from '@mui/icons-material/AssessmentOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import { Backdrop, BottomNavigation, BottomNavigationAction, Box, CircularProgress } from '@mui/material';
+import { BottomNavigation, BottomNavigationAction, Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { connectionState } from '../../app/connectivity/connectivityMonitor';
@@ -17,6 +17,7 @@ import { useBackHandler, useCurrentRoute } from '../../app/navigation/routeConte
 import { screenRegistry, type HomePageName, type HomePageProps } from '../../app/routes/registry';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { updateChecker } from '../../app/updateChecker';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
 import { noInternetDialog } from '../../app/ui/views/NoInternetDialog';
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
@@ -174,9 +175,7 @@ export const HomeScreen = observer(function HomeScreen() {
           ))}
         </BottomNavigation>
       </UpdatePrompt>
-      <Backdrop open={shell.busy} sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
-        <CircularProgress color="inherit" aria-label="Loading" />
-      </Backdrop>
+      <BusyOverlay isLoading={shell.busy} dimBackground />
     </Box>
   );
 });

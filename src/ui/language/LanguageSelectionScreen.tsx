@@ -4,20 +4,10 @@
 import { useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  Backdrop,
-  Box,
-  Button,
-  CircularProgress,
-  Divider,
-  List,
-  ListItem,
-  ListItemButton,
-  Stack,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Divider, List, ListItem, ListItemButton, Stack, Typography } from '@mui/material';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
+import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -57,7 +47,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
       component="main"
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
     >
-      <DocumentAppBar title={screen.localizedText('kSelectLanguage')} onBack={() => screen.navigator.pop()} />
+      <PageHeaderBar title={screen.localizedText('kSelectLanguage')} showBack />
       {!empty ? (
         <Stack sx={{ flex: 1, alignItems: 'center', px: 1 }}>
           <Box sx={{ height: 10 }} />
@@ -124,9 +114,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
           <Typography>{screen.localizedText('kNoLanguages')}</Typography>
         </Stack>
       ) : null}
-      <Backdrop open={busy} sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
-        <CircularProgress aria-label="Loading" />
-      </Backdrop>
+      <BusyOverlay isLoading={busy} dimBackground />
     </Box>
   );
 });

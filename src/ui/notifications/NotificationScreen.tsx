@@ -8,10 +8,8 @@ import { observer } from 'mobx-react-lite';
 import { formatDistanceToNow } from 'date-fns';
 import {
   Avatar,
-  Backdrop,
   Box,
   Card,
-  CircularProgress,
   Dialog,
   DialogContent,
   DialogTitle,
@@ -29,7 +27,8 @@ import Notifications from '@mui/icons-material/Notifications';
 import Refresh from '@mui/icons-material/Refresh';
 import { useBackHandler } from '../../app/navigation/routeContext';
 import type { ScreenProps } from '../../app/routes/registry';
-import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
+import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -135,11 +134,6 @@ export const NotificationScreen = observer(function NotificationScreen({
     return false;
   });
 
-  const back = () => {
-    if (state.countAtOpen >= 1) navigator.pushAndRemoveUntil('/HomeScreen', null);
-    else navigator.pop();
-  };
-
   const open = state.openItem;
   const dialogTitleId = useId();
 
@@ -148,14 +142,15 @@ export const NotificationScreen = observer(function NotificationScreen({
       component="main"
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
     >
-      <DocumentAppBar
+      {/* Opened by arriving messages, the inbox leads home. */}
+      <PageHeaderBar
         title={localizedText('kNotification')}
-        onBack={back}
-        action={
-          <IconButton color="inherit" aria-label="Refresh" onClick={() => state.refresh()}>
-            <Refresh />
-          </IconButton>
-        }
+        showBack
+        backGoesHome={state.countAtOpen >= 1}
+        showAction
+        actionIcon={<Refresh />}
+        actionLabel="Refresh"
+        onAction={() => state.refresh()}
       />
       {state.groups.length > 0 ? (
         <Stack sx={{ p: 1.5, gap: 2 }}>
@@ -213,9 +208,7 @@ export const NotificationScreen = observer(function NotificationScreen({
           </Typography>
         </DialogContent>
       </Dialog>
-      <Backdrop open={state.loading} sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
-        <CircularProgress aria-label="Loading" />
-      </Backdrop>
+      <BusyOverlay isLoading={state.loading} dimBackground />
     </Box>
   );
 });

@@ -11,7 +11,7 @@ import { useAppService, useScreenContext } from '../../app/ui/views/screenState/
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { biometricAuthenticator } from '../../platform/biometrics';
 import { CodeCellsInput, passcodeCellLook } from '../auth/views/CodeCellsInput';
-import { ShakeView, useShakeOn, type ShakeHandle } from '../auth/views/ShakeView';
+import { ShakeView, useShakeOn, type ShakeHandle } from '../../app/ui/views/motion/ShakeView';
 import { appSession, PASSCODE_LENGTH, PasscodeState } from './passcodeState';
 
 const APP_BAR_COLOUR = '#303F9F';
@@ -62,7 +62,7 @@ export const PasscodeScreen = observer(function PasscodeScreen({
         <Typography component="h1" sx={{ fontSize: 30, fontWeight: 'bold', color: '#000000' }}>
           {title}
         </Typography>
-        <ShakeView ref={shakeView} offset={10} shakes={3} durationMs={400}>
+        <ShakeView ref={shakeView}>
           <CodeCellsInput
             value={state.passcode}
             onChange={(value) => state.type(value)}

@@ -19,7 +19,8 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Edit from '@mui/icons-material/Edit';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { DocumentAppBar } from '../../app/ui/views/documents/DocumentAppBar';
+import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { ProfileCard } from '../../app/ui/views/page/ProfileCard';
 import { ImageSourceSheet } from '../../app/ui/views/imageSourceSheet/ImageSourceSheet';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -118,52 +119,51 @@ export const ProfileScreen = observer(function ProfileScreen() {
       component="main"
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
     >
-      <DocumentAppBar title={screen.localizedText('kProfile')} onBack={() => screen.navigator.pop()} />
+      <PageHeaderBar title={screen.localizedText('kProfile')} showBack />
       {lists ? (
         <Stack sx={{ alignItems: 'center', gap: '15px', py: 2 }}>
-          <IconButton
-            aria-label="Profile picture"
-            onClick={() => state.setSheetOpen(true)}
-            sx={{ p: 0, borderRadius: '50%' }}
-          >
-            <Badge
-              overlap="circular"
-              anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-              badgeContent={
-                <Box
-                  sx={{
-                    bgcolor: 'primary.main',
-                    color: 'white',
-                    borderRadius: '50%',
-                    p: 0.5,
-                    display: 'flex',
-                  }}
-                >
-                  <Edit sx={{ fontSize: 16 }} />
-                </Box>
+          <Box sx={{ width: '90%' }}>
+            <ProfileCard
+              profile={{ name: state.user.user_name, mobileNumber: screen.mobileNumber }}
+              userType={state.userType}
+              hideCall
+              trailing={
+                <Stack sx={{ alignItems: 'center' }}>
+                  <IconButton
+                    aria-label="Profile picture"
+                    onClick={() => state.setSheetOpen(true)}
+                    sx={{ p: 0, borderRadius: '50%' }}
+                  >
+                    <Badge
+                      overlap="circular"
+                      anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+                      badgeContent={
+                        <Box
+                          sx={{
+                            bgcolor: 'primary.main',
+                            color: 'white',
+                            borderRadius: '50%',
+                            p: 0.5,
+                            display: 'flex',
+                          }}
+                        >
+                          <Edit sx={{ fontSize: 16 }} />
+                        </Box>
+                      }
+                    >
+                      <Box
+                        component="img"
+                        src={state.photo ?? `${import.meta.env.BASE_URL}${USER_STOCK_IMAGE}`}
+                        alt=""
+                        data-testid={state.photo ? 'profile-photo' : undefined}
+                        sx={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover' }}
+                      />
+                    </Badge>
+                  </IconButton>
+                </Stack>
               }
-            >
-              {state.photo ? (
-                <Box
-                  component="img"
-                  src={state.photo}
-                  alt=""
-                  data-testid="profile-photo"
-                  sx={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover' }}
-                />
-              ) : (
-                <Box
-                  component="img"
-                  src={`${import.meta.env.BASE_URL}${USER_STOCK_IMAGE}`}
-                  alt=""
-                  sx={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover' }}
-                />
-              )}
-            </Badge>
-          </IconButton>
-          <Typography sx={{ fontSize: 20, fontWeight: 600, textAlign: 'center' }}>
-            {state.user.user_name ?? ''}
-          </Typography>
+            />
+          </Box>
           {sections.map((section) => (
             <Section
               key={section.titleKey}

@@ -6,7 +6,8 @@ import { parseLocalDateTime } from '../../core/dateParsing';
 import { appDateFormats } from '../../core/dateFormats';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import type { UserOrganisationLists } from '../../models/common/organisation';
-import { maskedValue, memberCodeTail, roleLabelKey } from './profileText';
+import { roleLabelKey } from '../../app/ui/views/page/personText';
+import { maskedValue, memberCodeTail } from './profileText';
 
 export interface ProfileRow {
   labelKey: string;

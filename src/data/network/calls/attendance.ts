@@ -4,11 +4,13 @@
 import {
   attendanceRecordJson,
   readAttendanceSummary,
-  writeCommonReportRequest,
   type AttendanceRecord,
   type AttendanceSummary,
-  type CommonReportRequest,
 } from '../../../models/attendance/attendanceRecords';
+import {
+  writeCommonReportRequest,
+  type CommonReportRequest,
+} from '../../../models/common/commonReportRequest';
 import { none, record, rows } from '../answerData';
 import type { UploadFile } from '../apiClient';
 import { postCall, uploadCall } from '../repositoryCall';

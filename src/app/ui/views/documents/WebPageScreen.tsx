@@ -7,7 +7,7 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Box, Dialog, LinearProgress } from '@mui/material';
 import { isWebAddress } from '../../../../platform/download';
 import { useCurrentRoute } from '../../../navigation/routeContext';
-import { DocumentAppBar } from './DocumentAppBar';
+import { PageHeaderBar } from '../bars/PageHeaderBar';
 import { DocumentPlaceholder } from './DocumentPlaceholder';
 
 export const WEB_PAGE_APP_BAR_HEIGHT = 50;
@@ -37,7 +37,13 @@ export function WebPageScreen({ open, title, url, onClose }: WebPageScreenProps)
   }, [open, route]);
   return (
     <Dialog fullScreen open={open} onClose={onClose} aria-labelledby={titleId}>
-      <DocumentAppBar title={title} onBack={onClose} height={WEB_PAGE_APP_BAR_HEIGHT} titleId={titleId} />
+      <PageHeaderBar
+        title={title}
+        showBack
+        onBack={onClose}
+        height={WEB_PAGE_APP_BAR_HEIGHT}
+        titleId={titleId}
+      />
       {/* A new address is a new page: its progress starts again. */}
       <WebPageBody key={url} title={title} url={url} />
     </Dialog>

@@ -1,4 +1,6 @@
-// Shakes its child sideways: the sign of a refused code. `shake` is reached through the ref.
+// Shakes its child sideways for a moment: the sign of a refused entry (a wrong one-time password or
+// passcode). `shake` is reached through the ref; the child swings `shakes` times to each side along
+// a sine and comes back to rest.
 
 import { Box } from '@mui/material';
 import { reaction } from 'mobx';
@@ -24,13 +26,17 @@ export interface ShakeViewProps {
   children: ReactNode;
 }
 
+// Points along the sine per swing; played linearly between them, they draw the curve.
+const STEPS_PER_SHAKE = 8;
+
+/** The child's positions over one shake: `offset` × sin(2π × shakes × t) for t from 0 to 1. */
 export function shakeFrames(offset: number, shakes: number): Keyframe[] {
-  const frames: Keyframe[] = [{ transform: 'translateX(0)' }];
-  for (let i = 0; i < shakes; i++) {
-    frames.push({ transform: `translateX(${offset}px)` }, { transform: `translateX(${-offset}px)` });
-  }
-  frames.push({ transform: 'translateX(0)' });
-  return frames;
+  const steps = Math.max(1, shakes) * STEPS_PER_SHAKE;
+  return Array.from({ length: steps + 1 }, (_, step) => {
+    const x = offset * Math.sin((2 * Math.PI * shakes * step) / steps);
+    // The end is exactly at rest (the sine's last sample is a rounding error away from 0).
+    return { transform: `translateX(${step === steps ? 0 : Number(x.toFixed(3))}px)` };
+  });
 }
 
 export const ShakeView = forwardRef<ShakeHandle, ShakeViewProps>(function ShakeView(
@@ -38,6 +44,7 @@ export const ShakeView = forwardRef<ShakeHandle, ShakeViewProps>(function ShakeV
   ref,
 ) {
   const box = useRef<HTMLDivElement>(null);
+  const running = useRef<Animation | null>(null);
   // Counted on the element too, so a test can tell that a shake was played.
   const [count, setCount] = useState(0);
   useImperativeHandle(
@@ -46,9 +53,13 @@ export const ShakeView = forwardRef<ShakeHandle, ShakeViewProps>(function ShakeV
       shake() {
         setCount((n) => n + 1);
         const element = box.current;
-        if (element && typeof element.animate === 'function') {
-          element.animate(shakeFrames(offset, shakes), { duration: durationMs, easing: 'ease-in-out' });
-        }
+        if (!element || typeof element.animate !== 'function') return;
+        // A shake asked for while one plays lets that one run on to rest.
+        if (running.current?.playState === 'running') return;
+        running.current = element.animate(shakeFrames(offset, shakes), {
+          duration: durationMs,
+          easing: 'linear',
+        });
       },
     }),
     [offset, shakes, durationMs],

@@ -1,0 +1,109 @@
+// The top bar of the member and Vozerud dashboards: the client dairy's name, then a switch to
+// Hindi, the notification bell with a dot while messages have come in, and a calendar shortcut for
+// staff.
+
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppBar, Badge, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Notifications from '@mui/icons-material/Notifications';
+import { caseInsensitiveStringEquals } from '../../../../core/text';
+import { AppPreferences } from '../../../../data/local/preferences';
+import { localizedText } from '../../../localization/localizedText';
+import { appLocator } from '../../../locator';
+import { receivedCounter } from '../../../push/pushMessaging';
+import { useScreenContext } from '../screenState/screenContext';
+import { APP_BAR_COLOUR } from './PageHeaderBar';
+
+export const HINDI_LANGUAGE_ICON = 'assets/images/hindi_language_icon.png';
+export const NOTIFICATION_ROUTE = '/NotificationScreen';
+export const CALENDAR_ROUTE = '/CalendarViewScreen';
+const HINDI_LANGUAGE_CODE = '2';
+const BADGE_COLOUR = '#4CAF50';
+/** What a screen reader hears for the dot and the calendar, as for the other icon buttons' names. */
+export const UNREAD_MESSAGES_TEXT = 'Unread messages';
+const CALENDAR_TEXT = 'Calendar';
+
+export interface CommonAppBarNotificationProps {
+  showLanguageToggle: boolean;
+  /** The bar always passes true. */
+  onLanguageTap: (toHindi: boolean) => void;
+}
+
+/** Member and Vozerud users have no task calendar. */
+export function showsCalendar(userType: string): boolean {
+  return !caseInsensitiveStringEquals('FARMER', userType) && !caseInsensitiveStringEquals('VSP', userType);
+}
+
+export const CommonAppBarNotification = observer(function CommonAppBarNotification({
+  showLanguageToggle,
+  onLanguageTap,
+}: CommonAppBarNotificationProps) {
+  const screen = useScreenContext();
+  const [preferences] = useState(() => appLocator().get(AppPreferences));
+  // The language and the user type count as they were when the bar was made: changing either
+  // restarts the app.
+  const [languageCode] = useState(() => preferences.languageCode);
+  const [userType] = useState(() => preferences.userType);
+  // A screen the bar opened may change what it shows (the client's name): it is drawn again on return.
+  const [, setReturns] = useState(0);
+  const open = (route: string) =>
+    void screen.navigator.push(route).then(() => setReturns((count) => count + 1));
+
+  const unread = receivedCounter.get() > 0;
+  const notificationText = localizedText('kNotification');
+
+  return (
+    <AppBar position="sticky" elevation={1} sx={{ bgcolor: APP_BAR_COLOUR }}>
+      <Toolbar sx={{ gap: 0.5, px: 1 }}>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, fontSize: 18 }}>
+          {preferences.clientName}
+        </Typography>
+        {showLanguageToggle && languageCode !== HINDI_LANGUAGE_CODE ? (
+          <IconButton
+            color="inherit"
+            aria-label={localizedText('kHindi')}
+            onClick={() => onLanguageTap(true)}
+          >
+            <Box
+              component="img"
+              src={`${import.meta.env.BASE_URL}${HINDI_LANGUAGE_ICON}`}
+              alt=""
+              // Drawn white whatever the picture's own colours.
+              sx={{ width: 30, height: 30, filter: 'brightness(0) invert(1)' }}
+            />
+          </IconButton>
+        ) : null}
+        <IconButton
+          color="inherit"
+          aria-label={unread ? `${notificationText}, ${UNREAD_MESSAGES_TEXT}` : notificationText}
+          onClick={() => open(NOTIFICATION_ROUTE)}
+        >
+          <Badge
+            variant="dot"
+            invisible={!unread}
+            overlap="circular"
+            data-testid="notification-dot"
+            sx={{
+              '& .MuiBadge-badge': {
+                bgcolor: BADGE_COLOUR,
+                boxShadow: 2,
+                width: 10,
+                height: 10,
+                borderRadius: '50%',
+                transitionDuration: '500ms',
+              },
+            }}
+          >
+            <Notifications />
+          </Badge>
+        </IconButton>
+        {showsCalendar(userType) ? (
+          <IconButton color="inherit" aria-label={CALENDAR_TEXT} onClick={() => open(CALENDAR_ROUTE)}>
+            <CalendarMonth />
+          </IconButton>
+        ) : null}
+      </Toolbar>
+    </AppBar>
+  );
+});

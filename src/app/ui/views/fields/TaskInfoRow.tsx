@@ -1,0 +1,38 @@
+// One line of a task card: "Label : " in grey, then the value in a box a share of the screen wide
+// (narrower for a date), wrapped to two lines at most.
+
+import { Box, Typography } from '@mui/material';
+
+const LABEL_GREY = '#757575';
+
+export interface TaskInfoRowProps {
+  label: string;
+  value: string;
+  /** A date takes a narrower box (18 % of the screen's width instead of 25 %). */
+  isDate?: boolean;
+}
+
+export function TaskInfoRow({ label, value, isDate = false }: TaskInfoRowProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+      <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: LABEL_GREY }}>
+        {`${label} : `}
+      </Typography>
+      <Typography
+        component="span"
+        sx={{
+          width: isDate ? '18vw' : '25vw',
+          fontSize: 12,
+          fontWeight: 700,
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,161 @@
+// The floating menu of report and list screens: a round button at the bottom right whose icon turns
+// from a menu to a close sign as it opens its entries upwards, each an icon with its label. The
+// report options and the list actions are two sets of entries on it.
+
+import AccountTree from '@mui/icons-material/AccountTree';
+import Add from '@mui/icons-material/Add';
+import Close from '@mui/icons-material/Close';
+import FilterList from '@mui/icons-material/FilterList';
+import GridOn from '@mui/icons-material/GridOn';
+import LocalDrink from '@mui/icons-material/LocalDrink';
+import Menu from '@mui/icons-material/Menu';
+import Scale from '@mui/icons-material/Scale';
+import { SpeedDial, SpeedDialAction, SpeedDialIcon } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { caseInsensitiveStringEquals } from '../../../../core/text';
+import { localizedText } from '../../../localization/localizedText';
+import { openStatusFilterSheet, type StatusSearch } from '../filters/StatusFilterSheet';
+import { useScreenContext } from '../screenState/screenContext';
+
+export interface FloatingMenuItem {
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+}
+
+export interface FloatingMenuProps {
+  /** Names the main button. */
+  label: string;
+  /** The entries, the first nearest the button. */
+  items: readonly FloatingMenuItem[];
+  /** False slides the menu down out of view (a list screen hides it while the list scrolls on). */
+  shown?: boolean;
+}
+
+const HIDE_MOTION_MS = 450;
+
+export function FloatingMenu({ label, items, shown = true }: FloatingMenuProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <SpeedDial
+      ariaLabel={label}
+      open={open}
+      onOpen={(_event, reason) => {
+        if (reason === 'toggle') setOpen(true);
+      }}
+      onClose={(_event, reason) => {
+        if (reason !== 'mouseLeave') setOpen(false);
+      }}
+      direction="up"
+      icon={<SpeedDialIcon icon={<Menu />} openIcon={<Close />} />}
+      sx={{
+        position: 'fixed',
+        right: 16,
+        bottom: 'calc(16px + env(safe-area-inset-bottom))',
+        transform: shown ? 'none' : 'translateY(200%)',
+        transition: `transform ${HIDE_MOTION_MS}ms`,
+      }}
+    >
+      {items.map((item) => (
+        <SpeedDialAction
+          key={item.label}
+          icon={item.icon}
+          slotProps={{ tooltip: { open: true, title: item.label } }}
+          onClick={() => {
+            setOpen(false);
+            item.onClick();
+          }}
+        />
+      ))}
+    </SpeedDial>
+  );
+}
+
+// ---- the report options
+
+export interface ReportOptionsMenuProps {
+  showHierarchy?: boolean;
+  onHierarchy?: () => void;
+  /** Offers the unit entries (kg basis, quantities in kg) and the grid view. */
+  showUnitItems?: boolean;
+  showAvgKg?: boolean;
+  onAvgKg?: () => void;
+  showLtrKg?: boolean;
+  onLtrKg?: () => void;
+  showGridView?: boolean;
+  /** The grid screen the grid view opens, handed `{ title, data }`. */
+  gridRoute?: string;
+  gridTitle?: string;
+  gridData?: unknown;
+  shown?: boolean;
+}
+
+export function ReportOptionsMenu(props: ReportOptionsMenuProps) {
+  const screen = useScreenContext();
+  const units = props.showUnitItems === true;
+  const items: FloatingMenuItem[] = [];
+  if (props.showHierarchy)
+    items.push({
+      label: localizedText('kHierarchy'),
+      icon: <AccountTree />,
+      onClick: () => props.onHierarchy?.(),
+    });
+  if (units && props.showAvgKg)
+    items.push({ label: localizedText('kAvgKg'), icon: <Scale />, onClick: () => props.onAvgKg?.() });
+  if (units && props.showLtrKg)
+    items.push({ label: localizedText('kLtrKg'), icon: <LocalDrink />, onClick: () => props.onLtrKg?.() });
+  const gridRoute = props.gridRoute;
+  if (units && props.showGridView && gridRoute)
+    items.push({
+      label: localizedText('kGridView'),
+      icon: <GridOn />,
+      onClick: () =>
+        void screen.navigator.push(gridRoute, { title: props.gridTitle ?? '', data: props.gridData }),
+    });
+  return <FloatingMenu label="Report options" items={items} shown={props.shown} />;
+}
+
+// ---- the list actions
+
+export interface ListActionsMenuProps {
+  /** The choices of the filter sheet's status list ("ALL", "PENDING" ...). */
+  statuses?: readonly string[];
+  /** What the filter sheet's "Search" hands back. */
+  onFilterSearch?: StatusSearch;
+  /** The screen filters in its own way: "Filter" runs `onOwnFilter` instead of the sheet. */
+  useOwnFilter?: boolean;
+  onOwnFilter?: () => void;
+  extra?: FloatingMenuItem;
+  /** The last entry ("Add ..."); the label "NO" in any case leaves it out. */
+  lastLabel?: string;
+  lastIcon?: ReactNode;
+  onLast?: () => void;
+  shown?: boolean;
+}
+
+/** The entries of a list screen's menu: "Filter", an extra entry when given, the last entry unless "NO". */
+export function listActionItems(props: ListActionsMenuProps): FloatingMenuItem[] {
+  const items: FloatingMenuItem[] = [
+    {
+      label: localizedText('kFilter'),
+      icon: <FilterList />,
+      onClick: () => {
+        if (props.useOwnFilter) props.onOwnFilter?.();
+        else
+          openStatusFilterSheet({
+            statuses: props.statuses ?? [],
+            onSearch: (from, to, status) => props.onFilterSearch?.(from, to, status),
+          });
+      },
+    },
+  ];
+  if (props.extra) items.push(props.extra);
+  const last = props.lastLabel ?? '';
+  if (last !== '' && !caseInsensitiveStringEquals('NO', last))
+    items.push({ label: last, icon: props.lastIcon ?? <Add />, onClick: () => props.onLast?.() });
+  return items;
+}
+
+export function ListActionsMenu(props: ListActionsMenuProps) {
+  return <FloatingMenu label="List actions" items={listActionItems(props)} shown={props.shown} />;
+}

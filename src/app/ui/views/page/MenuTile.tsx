@@ -1,0 +1,32 @@
+// A row of a menu: its icon, the label filling the row and a trailing arrow; a tap anywhere on it
+// runs its action.
+
+import type { ReactNode } from 'react';
+import { ListItemButton, Typography } from '@mui/material';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { PRIMARY_COLOUR } from '../../../theme';
+
+export interface MenuTileProps {
+  label: string;
+  icon: ReactNode;
+  onTap: () => void;
+  /** In place of the arrow. */
+  trailingIcon?: ReactNode;
+}
+
+export function MenuTile({ label, icon, onTap, trailingIcon }: MenuTileProps) {
+  return (
+    <ListItemButton
+      onClick={onTap}
+      sx={{ minHeight: 48, borderRadius: 2, bgcolor: 'background.paper', gap: '20px' }}
+    >
+      <span aria-hidden style={{ display: 'flex', color: PRIMARY_COLOUR }}>
+        {icon}
+      </span>
+      <Typography sx={{ flex: 1, minWidth: 0 }}>{label}</Typography>
+      <span aria-hidden style={{ display: 'flex' }}>
+        {trailingIcon ?? <ChevronRight />}
+      </span>
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,19 @@
+// The space of an empty list: the no-data picture over "No Data Available".
+
+import { observer } from 'mobx-react-lite';
+import { localizedText } from '../../../localization/localizedText';
+import { NO_REPORT_DATA_IMAGE } from '../documents/DocumentPlaceholder';
+import { PictureOverText } from './EmptyStateView';
+
+export const NoDataView = observer(function NoDataView() {
+  return (
+    <PictureOverText
+      image={NO_REPORT_DATA_IMAGE}
+      text={localizedText('kNoDataAvailable')}
+      sx={{ flex: 1 }}
+      imageSx={{ width: '80vw', height: '20vh' }}
+      // Grey, but dark enough to read on white.
+      textSx={{ fontWeight: 600, color: 'grey.800' }}
+    />
+  );
+});
