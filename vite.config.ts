@@ -105,6 +105,12 @@ export default defineConfig(({ mode }) => ({
           // The PDF reader and its worker load when a document is first opened, and are kept then.
           'assets/pdfRenderer-*',
           'assets/pdf.worker*',
+          // The chart library loads when a screen first draws a chart, and is kept then.
+          'assets/chartParts-*',
+          // So are the export worker and its PDF and spreadsheet writers, when a user first exports.
+          'assets/tableExportWorker-*',
+          'assets/tablePdf-*',
+          'assets/tableXlsx-*',
           '**/*.map',
         ],
         // Only a file whose name carries its content hash may be kept without a revision; the

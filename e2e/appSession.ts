@@ -1,6 +1,7 @@
-// Helpers for browser tests that start signed in, that must open a screen no menu leads to yet, or
-// that look at the database.
-import type { BrowserContext, Page } from '@playwright/test';
+// Helpers for browser tests that start signed in, that open the settings tab and its screens as a
+// person taps them, that must open a screen no menu leads to, that look at the database, or that
+// give the phone a fingerprint reader.
+import { expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import type { DatabaseInfo } from '../src/data/local/db/startup';
 
 export const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
@@ -13,7 +14,7 @@ export async function allowLocation(context: BrowserContext): Promise<void> {
 
 /**
  * Opens a route as a menu entry would, through the test build's door (the app's own navigator). Only
- * screens whose menu is not built yet are reached this way.
+ * a screen no menu leads to (the bill viewer, which the bill screens open) is reached this way.
  */
 export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
   await page.waitForFunction(() => typeof window.__appTestHooks?.openRoute === 'function');
@@ -67,4 +68,53 @@ export function preference(page: Page, key: string): Promise<unknown> {
     if (raw === null || raw.startsWith('sealed:')) return raw === null ? null : 'sealed';
     return JSON.parse(raw);
   }, key);
+}
+
+/** Taps the home screen's settings tab; `tab` is its label in the language on screen. */
+export async function openSettingsTab(page: Page, tab = 'Settings'): Promise<void> {
+  await page
+    .locator('[data-route="/HomeScreen"]')
+    .getByRole('navigation')
+    .getByRole('button', { name: tab, exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: tab, level: 1 })).toBeVisible();
+}
+
+/** Taps a row of the settings tab (opening the tab first). */
+export async function openFromSettings(page: Page, row: string, tab = 'Settings'): Promise<void> {
+  await openSettingsTab(page, tab);
+  await page.getByRole('list', { name: tab }).getByRole('button', { name: row, exact: true }).click();
+}
+
+/** A fingerprint reader that always recognises the user, as the phone's own. */
+export async function fingerprintReader(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { cdp, authenticatorId };
+}
+
+// WebAuthn takes a domain name, not an address: the app is opened as localhost for it.
+export const localhost = (baseURL: string | undefined) => (baseURL ?? '').replace('127.0.0.1', 'localhost');
+
+/** The user switches to another app and back (the app uploads its activity log on the way back). */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const become = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    become('hidden');
+    become('visible');
+  });
 }

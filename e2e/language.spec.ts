@@ -1,6 +1,6 @@
 // Choosing a language: its texts are downloaded and stored, and the app starts over showing them.
 import type { BrowserContext, Page } from '@playwright/test';
-import { openRoute, seedSignedIn } from './appSession';
+import { openFromSettings, seedSignedIn } from './appSession';
 import { expect, test } from './stubbedTest';
 import { resetStub, stubRequests } from './stub';
 
@@ -19,8 +19,9 @@ function languageCode(page: Page): Promise<unknown> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('pref.languageCode') ?? 'null'));
 }
 
-async function choose(page: Page, language: string): Promise<void> {
-  await openRoute(page, '/LanguageSelectionScreen');
+/** Chooses from the settings tab; `row` and `tab` are the texts of the language on screen. */
+async function choose(page: Page, language: string, row = 'Language', tab = 'Settings'): Promise<void> {
+  await openFromSettings(page, row, tab);
   await page.getByRole('button', { name: language }).click();
   await page.getByRole('button', { name: /^(Done|પૂર્ણ|हो गया)$/ }).click();
 }
@@ -37,7 +38,7 @@ test('choosing Gujarati downloads its texts, starts over at the splash screen an
   await page.goto('/');
   await expect(page).toHaveURL(/\/HomeScreen$/);
 
-  await openRoute(page, '/LanguageSelectionScreen');
+  await openFromSettings(page, 'Language');
   const list = page.getByRole('list', { name: 'Select Language' });
   await expect(list.getByRole('button')).toHaveText(['EnEnglish', 'HiHindi', 'GuGujarati']);
   await expect(list.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
@@ -56,7 +57,7 @@ test('choosing Gujarati downloads its texts, starts over at the splash screen an
   expect(downloads.map((r) => r.query)).toEqual([{ language_code: '3' }]);
 
   // Back to English and to Gujarati again: the second download of a language is stored in place.
-  await choose(page, 'English');
+  await choose(page, 'English', 'ભાષા', 'સેટિંગ્સ');
   await expect(page).toHaveURL(/\/HomeScreen$/);
   await expect(page.getByText('Settings')).toBeVisible();
   await choose(page, 'Gujarati');

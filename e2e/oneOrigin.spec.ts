@@ -7,7 +7,7 @@ import http, { type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { openRoute } from './appSession';
+import { openFromSettings } from './appSession';
 import { expect, test, type Stub } from './stubbedTest';
 import {
   allowLocation,
@@ -111,7 +111,7 @@ test('two users in turn on one origin each get their own answers; nothing of the
     expect(policy).toContain("default-src 'self'");
 
     await signIn(page, SAMPLE.mcc, origin);
-    await openRoute(page, '/ProfileScreen');
+    await openFromSettings(page, 'Profile');
     const mccDetails = page.getByRole('region', { name: 'Mcc Details' });
     await expect(mccDetails).toContainText('Sojitra MCC');
     const askedBy = async () =>
@@ -121,7 +121,7 @@ test('two users in turn on one origin each get their own answers; nothing of the
     // The server ends the first user's session: the next answer says so.
     await overrideStub(request, stub, { path: ORGANISATION, httpStatus: 401, body: { responseStatus: 401 } });
     await page.getByRole('button', { name: 'Back' }).click();
-    await openRoute(page, '/ProfileScreen');
+    await openFromSettings(page, 'Profile');
     const expired = page.getByRole('dialog');
     await expect(expired).toContainText('Session Expired! Please re-login to continue.');
     await expired.getByRole('button', { name: 'OK' }).click();
@@ -136,7 +136,7 @@ test('two users in turn on one origin each get their own answers; nothing of the
       body: { ...usual, responseData: { ...usual.responseData, mcc } },
     });
     await signIn(page, SAMPLE.farmer, origin);
-    await openRoute(page, '/ProfileScreen');
+    await openFromSettings(page, 'Profile');
     await expect(mccDetails).toContainText('Borsad MCC');
     expect((await askedBy()).filter((token) => token.startsWith('stub-access-M2001-'))).not.toEqual([]);
     // Every signed-in request went to the app's own origin.

@@ -1,8 +1,8 @@
 // The passcode lock against the stub: the splash opens it alone, a wrong passcode shakes, the right
 // one or the device's biometric check opens home, a forgotten passcode signs out.
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { hashPasscode } from '../src/data/local/passcodeHash';
-import { openRoute } from './appSession';
+import { fingerprintReader, localhost, openSettingsTab } from './appSession';
 import { expect, test } from './stubbedTest';
 import { allowLocation, preference, resetStub, routeStack, signIn, topScreen } from './signInRoad';
 
@@ -24,6 +24,12 @@ async function lockWith(page: Page, passcode: string, biometric = false): Promis
   );
 }
 
+/** Turns on the settings tab's passcode switch, which opens the passcode screen in set mode. */
+async function openPasscodeSetting(page: Page): Promise<void> {
+  await openSettingsTab(page);
+  await page.getByRole('switch', { name: 'Enable Passcode' }).click();
+}
+
 async function enterPasscode(page: Page, passcode: string): Promise<void> {
   const screen = topScreen(page, '/PasscodeScreen');
   await screen.getByLabel('Enter Passcode').fill(passcode);
@@ -34,16 +40,15 @@ test('a passcode set on its screen is asked for after a reload; a wrong one shak
   page,
 }) => {
   await signIn(page);
-  // The settings screen's passcode switch opens the screen in set mode.
-  await openRoute(page, '/PasscodeScreen', false);
+  // The settings tab's passcode switch opens the screen in set mode.
+  await openPasscodeSetting(page);
   const setting = topScreen(page, '/PasscodeScreen');
   await setting.getByLabel('Set Passcode').fill('1234');
   await setting.getByRole('button', { name: 'Done' }).click();
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
   await expect.poll(() => preference(page, 'appPasscode')).toMatch(/^pbkdf2-sha256\$/);
   expect(await preference(page, 'appPasscode')).not.toContain('1234');
-  // What the settings screen then stores for a passcode that was set.
-  await page.evaluate(() => localStorage.setItem('pref.isPasscodeEnabled', 'true'));
+  expect(await preference(page, 'isPasscodeEnabled')).toBe(true);
   await page.reload();
 
   const lock = topScreen(page, '/PasscodeScreen');
@@ -74,26 +79,6 @@ test('a forgotten passcode signs out to the company code', async ({ page }) => {
   expect(await preference(page, 'isPasscodeEnabled')).toBe(false);
 });
 
-/** A fingerprint reader that always recognises the user, as the phone's own. */
-async function fingerprintReader(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return { cdp, authenticatorId };
-}
-
-// WebAuthn takes a domain name, not an address: the app is opened as localhost for it.
-const localhost = (baseURL: string | undefined) => (baseURL ?? '').replace('127.0.0.1', 'localhost');
-
 test('setting a passcode takes four digits only and never asks for the fingerprint', async ({
   page,
   baseURL,
@@ -118,7 +103,7 @@ test('setting a passcode takes four digits only and never asks for the fingerpri
   await signIn(page, undefined, localhost(baseURL));
   await page.evaluate(() => localStorage.setItem('pref.isBiometricEnabled', 'true'));
 
-  await openRoute(page, '/PasscodeScreen', false);
+  await openPasscodeSetting(page);
   const setting = topScreen(page, '/PasscodeScreen');
   await setting.getByLabel('Set Passcode').fill('12');
   await setting.getByRole('button', { name: 'Done' }).click();

@@ -1,7 +1,7 @@
 // The profile (masked bank and identity values, the picture kept on this phone) and the
 // organisation hierarchy, as a signed-in milk producer and an MCC in-charge see them.
 import type { BrowserContext, Page } from '@playwright/test';
-import { openRoute, seedSignedIn } from './appSession';
+import { openFromSettings, seedSignedIn } from './appSession';
 import { expect, test } from './stubbedTest';
 import { overrideStub, resetStub } from './stub';
 
@@ -58,7 +58,7 @@ test('a milk producer sees the bank values masked until the eye shows them, and 
   context,
 }) => {
   await signedIn(page, context, FARMER);
-  await openRoute(page, '/ProfileScreen');
+  await openFromSettings(page, 'Profile');
   await expect(page.getByText('Lakshmi Devi')).toBeVisible();
   await expect(value(page, 'kMemberCode')).toHaveText('3456');
   await expect(value(page, 'kRegistrationDate')).toHaveText('05/03/2024');
@@ -85,7 +85,7 @@ test('a milk producer sees the bank values masked until the eye shows them, and 
   expect(second).toMatch(/^data:image\/jpeg;base64,/);
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await openRoute(page, '/ProfileScreen');
+  await openFromSettings(page, 'Profile');
   await expect(page.getByTestId('profile-photo')).toHaveAttribute('src', second!);
 
   // Deleting it brings back the stock picture.
@@ -96,7 +96,7 @@ test('a milk producer sees the bank values masked until the eye shows them, and 
 
 test('an MCC in-charge sees no MPP or bank section', async ({ page, context }) => {
   await signedIn(page, context, { userType: 'MCC_INCHARGE', userCode: 'U1001', userName: 'Ravi Kumar' });
-  await openRoute(page, '/ProfileScreen');
+  await openFromSettings(page, 'Profile');
   await expect(page.getByRole('region', { name: 'Mcc Details' })).toContainText('Sojitra MCC');
   await expect(page.getByRole('region', { name: 'Bmc Details' })).toContainText('Sojitra BMC');
   await expect(page.getByRole('region', { name: 'Mpp Details' })).toHaveCount(0);
@@ -115,17 +115,25 @@ test('the hierarchy shows the chain of superiors, or only the user when the back
     userName: 'Ravi Kumar',
     mobileNumber: '9876543210',
   });
-  await openRoute(page, '/OrganisationHierarchyScreen');
+  await openFromSettings(page, 'Organisation Hierarchy');
   const cards = page.getByRole('article');
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(0)).toContainText('Meena Patel');
   await expect(cards.nth(1)).toContainText('Suresh Shah');
   await expect(cards.nth(2)).toContainText('Ravi Kumar');
   await expect(cards.nth(2)).toContainText('You');
+  await expect(cards.nth(2).getByRole('link')).toHaveCount(0);
   await expect(cards.nth(1).getByRole('link', { name: 'Call Suresh Shah' })).toHaveAttribute(
     'href',
     'tel:+919825022222',
   );
+
+  // The user has a second superior: the switch on the card above swaps only that card.
+  await cards.nth(1).getByRole('button', { name: 'Primary' }).click();
+  await expect(cards.nth(1).getByRole('button', { name: 'Secondary' })).toBeVisible();
+  await expect(cards.nth(1)).toContainText('Kavita Rao');
+  await expect(cards.nth(0)).toContainText('Meena Patel');
+  await expect(cards).toHaveCount(3);
 
   await overrideStub(request, stub, {
     path: HIERARCHY_PATH,
@@ -135,7 +143,7 @@ test('the hierarchy shows the chain of superiors, or only the user when the back
     },
   });
   await page.getByRole('button', { name: 'Back' }).click();
-  await openRoute(page, '/OrganisationHierarchyScreen');
+  await openFromSettings(page, 'Organisation Hierarchy');
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('Ravi Kumar');
   await expect(cards.first()).toContainText('MCC_INCHARGE');

@@ -108,9 +108,8 @@ test('the home screen: tabs, back to the first tab, then the exit confirmation',
   await expect(page).toHaveURL(/\/HomeScreen$/);
   const tabs = page.getByRole('button', { name: /^(Home|Reports|Settings|More)$/ });
   await expect(tabs).toHaveCount(4);
-  // The staff dashboard is not part of the app yet: its tab is an empty page, not a spinner.
-  await expect(page.getByTestId('home-page-DynamicDashboardScreen')).toBeAttached();
-  await expect(page.getByTestId('home-waiting')).toHaveCount(0);
+  // A seeded session's menu holds no dashboard entry: the staff dashboard's tab waits for one.
+  await expect(page.getByTestId('home-waiting')).toBeAttached();
 
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Settings' })).toHaveClass(/Mui-selected/);

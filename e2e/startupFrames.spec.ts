@@ -88,13 +88,15 @@ test('no frame from the first paint to home along the sign-in road is blank', as
   await enterOtp(page, SAMPLE.otp);
   const home = topScreen(page, '/HomeScreen');
   await expect(home.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(home.getByText('No. of Assigned Mcc')).toBeVisible();
 
   const { firstPaint, frames } = await timeline(page);
   expect(firstPaint).not.toBeNull();
   const painted = frames.filter((frame) => frame.time > (firstPaint ?? Infinity));
   // The whole road was recorded, up to home.
   expect(painted.length).toBeGreaterThan(30);
-  expect(painted.at(-1)?.shows).toContain('Home');
+  // Home's first tab is the MCC in-charge's dashboard.
+  expect(painted.at(-1)?.shows).toContain('No. of Assigned Mcc');
   const blank = painted.filter((frame) => frame.shows === '');
   expect(blank, `blank frames at ${blank.map((f) => Math.round(f.time)).join(', ')} ms`).toEqual([]);
 });

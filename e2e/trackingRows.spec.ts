@@ -2,7 +2,7 @@
 // full. The rows are read where the app itself reads them: its activity-log upload sends every
 // row of the file not yet sent, so what the stub receives is what the file holds.
 import type { APIRequestContext, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { openRoute, preference, seedSignedIn } from './appSession';
+import { openFromSettings, preference, seedSignedIn } from './appSession';
 import { expect, test, type Stub } from './stubbedTest';
 import { resetStub, stubRequests, topScreen } from './signInRoad';
 
@@ -80,8 +80,14 @@ async function signedInHome(page: Page, context: BrowserContext, stub: Stub): Pr
   await expect(topScreen(page, '/HomeScreen').getByRole('button', { name: 'Home' })).toBeVisible();
 }
 
+const SETTINGS_ROWS: Record<string, string> = {
+  '/ProfileScreen': 'Profile',
+  '/OrganisationHierarchyScreen': 'Organisation Hierarchy',
+};
+
+/** Opens the screen from its row of the settings tab. */
 async function openScreen(page: Page, route: string, heading: string): Promise<void> {
-  await openRoute(page, route);
+  await openFromSettings(page, SETTINGS_ROWS[route]);
   await expect(topScreen(page, route).getByText(heading).first()).toBeVisible();
 }
 
@@ -107,6 +113,7 @@ test('a tab that takes the database over keeps every row the first tab wrote, on
 
   // Screens opened a moment before the other tab takes over: their rows still wait to be written.
   await openScreen(page, '/ProfileScreen', 'Profile');
+  await page.getByRole('button', { name: 'Back' }).click();
   await openScreen(page, '/OrganisationHierarchyScreen', 'Ravi Kumar');
   await useItHere.click();
   await expect(page.getByText('The app is open in another tab.', { exact: false })).toBeVisible();

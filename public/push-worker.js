@@ -1,8 +1,8 @@
 // Push messages on the service worker's side, loaded by the app's service worker with importScripts.
 //
-// Every message is kept in the worker's own storage (IndexedDB "app-push", store "pending") until a
-// page of the app takes it into the notification table, so a message that arrives while no page is
-// open waits for the next start. When no page is in front the worker shows the notification itself;
+// Every message with a title or a body is kept in the worker's own storage (IndexedDB "app-push",
+// store "pending") until a page of the app takes it into the notification table, so a message that
+// arrives while no page is open waits for the next start. When no page is in front the worker shows the notification itself;
 // otherwise the page in front shows it. Pages are told that messages wait. Tapping a notification
 // brings the app to the front (or opens it) and tells the page which message it was.
 //
@@ -82,8 +82,14 @@
     });
   }
 
-  // The whole handling of one arriving message; the push event waits for it.
+  // The whole handling of one arriving message; the push event waits for it. A message with neither
+  // a title nor a body has nothing to show or list: it is neither kept nor shown.
   function handleIncomingPush(payload) {
+    var message = readMessage(payload);
+    if (message.title === null && message.body === null) {
+      console.log('Push message without a title or a body: ignored');
+      return Promise.resolve();
+    }
     return windowClients().then(function (clients) {
       var inFront = clients.some(function (client) {
         return client.visibilityState === 'visible';
@@ -94,7 +100,6 @@
       return kept.then(function () {
         var shown = Promise.resolve();
         if (!inFront) {
-          var message = readMessage(payload);
           shown = self.registration.showNotification(message.title || '', {
             body: message.body || undefined,
             tag: 'app-notification-' + Math.floor(Math.random() * 200),

@@ -2,7 +2,8 @@
 
 import { AppPreferences } from '../data/local/preferences';
 import type { AppWindow } from '../ui/home/homeShellState';
-import { homeLocationCapture } from './device/location';
+import { debugPrint, errorText } from '../core/log';
+import { checkLocationAndReadPosition, homeLocationCapture } from './device/location';
 import { appLocator } from './locator';
 import type { AppNavigator } from './navigation/types';
 import { platformLayers } from './platformLayers';
@@ -40,4 +41,18 @@ export function appWindow(win: Window = window): AppWindow {
 export function captureHomeLocation(): Promise<void> {
   const { location, geocoder } = platformLayers();
   return homeLocationCapture(location, geocoder, appLocator().get(AppPreferences));
+}
+
+/**
+ * The staff dashboard's capture: asks again for a refused permission, then keeps the address of
+ * the position (not the position itself). Never fails: a refusal or an unreadable position is
+ * logged and the dashboard loads on.
+ */
+export async function captureDashboardLocation(): Promise<void> {
+  const { location, geocoder } = platformLayers();
+  try {
+    await checkLocationAndReadPosition(location, geocoder, appLocator().get(AppPreferences));
+  } catch (error) {
+    debugPrint('Dashboard location not captured: ', errorText(error));
+  }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appDateFormats } from './dateFormats';
 import { ListTypeMultiple, listTypeMultipleText, Status, statusText } from './enums';
 import { safeBaseName } from './files';
-import { fixed2, preciseSum, rmrdTotals, roundHalfAwayFromZero } from './numbers';
+import { fixed2, preciseSum, roundHalfAwayFromZero } from './numbers';
 import { capitaliseWords, caseInsensitiveStringEquals } from './text';
 
 describe('text helpers', () => {
@@ -58,25 +58,5 @@ describe('numbers', () => {
       '0.00',
       '4.50',
     ]);
-  });
-
-  it('weights the report totals by quantity and gives an empty record for no quantity', () => {
-    const row = (qty: number, fat: number) => ({
-      qty,
-      fat,
-      snf: 8.5,
-      amount: qty * 40,
-      fat_kg: (qty * fat) / 100,
-      snf_kg: (qty * 8.5) / 100,
-    });
-    expect(rmrdTotals([row(10, 4), row(30, 5)])).toMatchObject({
-      avg_fat: 4.75,
-      avg_snf: 8.5,
-      avg_rate: 40,
-      qty: 40,
-      amount: 1600,
-    });
-    expect(rmrdTotals([row(0, 4)])).toEqual({});
-    expect(rmrdTotals([])).toEqual({});
   });
 });

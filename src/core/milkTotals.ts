@@ -1,61 +1,227 @@
-// The totals row of a milk-collection list: weighted fat and SNF averages, the average rate, and
-// the total quantity and amount. No row is made when it cannot be formed (an unreadable row, a zero
-// total quantity), so a screen never shows NaN or Infinity.
+// The totals of the milk-collection reports, declared once per report and computed by one function:
+// sums, quantity-weighted averages and rates, and what becomes of the record when a figure cannot be
+// formed (a total quantity of 0). Figures are summed without binary noise and rounded to 2 decimals
+// with halves away from zero, so a total never shows NaN, Infinity or a lost unit. The totals are a
+// record of their own: they never join the rows they were computed from.
 
 import { preciseSum, roundHalfAwayFromZero, safeRatio } from './numbers';
 
-export interface MilkCollectionTotals {
-  avg_fat: number;
-  avg_snf: number;
-  avg_rate: number;
-  qty: number;
-  amount: number;
+/** A row as the totals read it: its figures by key. */
+export type TotalsRow = Readonly<Record<string, unknown>>;
+
+/**
+ * What a figure sums over the rows: a field, or the kilograms of a component (its percentage of the
+ * row's quantity), optionally cut to whole grams as the back end's slips are.
+ */
+export type Term = string | { readonly percent: string; readonly of: string; readonly cutToGrams?: boolean };
+
+export type Figure =
+  /** Σ term. */
+  | { readonly sum: Term }
+  /** Σ term ÷ Σ per × times. A kilogram-basis figure (`kg`) that cannot be formed is 0. */
+  | { readonly ratio: Term; readonly per: string; readonly times?: number; readonly kg?: boolean }
+  /** One figure of the record less another (both declared before it). */
+  | { readonly difference: readonly [string, string] }
+  /** The number of rows. */
+  | { readonly count: true };
+
+/**
+ * When a figure cannot be formed: the record is left out (`none`), every figure is 0 (`zeros`), or
+ * that figure alone is 0 (`figure`).
+ */
+export type Unformed = 'none' | 'zeros' | 'figure';
+
+export interface TotalsDeclaration<F extends string> {
+  readonly figures: { readonly [K in F]: Figure };
+  /** Each figure rounded to 2 decimals (default), or left as computed. */
+  readonly rounded?: boolean;
+  readonly whenUnformed: Unformed;
 }
 
-function readNumber(row: Record<string, unknown>, key: string): number | null {
+export type Totals<F extends string> = { [K in F]: number };
+
+function declare<F extends string>(declaration: TotalsDeclaration<F>): TotalsDeclaration<F> {
+  return declaration;
+}
+
+/** A finite number, or none for anything else. */
+function numberOf(row: TotalsRow, key: string): number | null {
   const value = row[key];
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 /** Kilograms of a component, cut to whole grams after removing binary noise (3.3 % of 3 is 99 g). */
-function kilograms(percent: number, qty: number): number {
-  const grams = Number((((percent * qty) / 100) * 1000).toPrecision(15));
+export function kilogramsCut(percent: number, quantity: number): number {
+  const grams = Number((((percent * quantity) / 100) * 1000).toPrecision(15));
   return Math.trunc(grams) / 1000;
 }
 
-/** The totals of the rows' `qty`, `fat`, `snf` and `amount`; none when they cannot be formed. */
-export function milkCollectionTotals(rows: readonly Record<string, unknown>[]): MilkCollectionTotals | null {
-  const fatKg: number[] = [];
-  const snfKg: number[] = [];
-  const qty: number[] = [];
-  const amount: number[] = [];
-  for (const row of rows) {
-    const q = readNumber(row, 'qty');
-    const fat = readNumber(row, 'fat');
-    const snf = readNumber(row, 'snf');
-    const a = readNumber(row, 'amount');
-    if (q === null || fat === null || snf === null || a === null) return null;
-    fatKg.push(kilograms(fat, q));
-    snfKg.push(kilograms(snf, q));
-    qty.push(q);
-    amount.push(a);
-  }
-  const totalQty = preciseSum(qty);
-  const totalAmount = preciseSum(amount);
-  const avgFat = safeRatio(preciseSum(fatKg) * 100, totalQty);
-  const avgSnf = safeRatio(preciseSum(snfKg) * 100, totalQty);
-  const avgRate = safeRatio(totalAmount, totalQty);
-  if (avgFat === null || avgSnf === null || avgRate === null) return null;
-  return {
-    avg_fat: roundHalfAwayFromZero(avgFat),
-    avg_snf: roundHalfAwayFromZero(avgSnf),
-    avg_rate: roundHalfAwayFromZero(avgRate),
-    qty: roundHalfAwayFromZero(totalQty),
-    amount: roundHalfAwayFromZero(totalAmount),
-  };
+function termOf(row: TotalsRow, term: Term): number | null {
+  if (typeof term === 'string') return numberOf(row, term);
+  const percent = numberOf(row, term.percent);
+  const quantity = numberOf(row, term.of);
+  if (percent === null || quantity === null) return null;
+  return term.cutToGrams ? kilogramsCut(percent, quantity) : (percent * quantity) / 100;
 }
+
+function sumOf(rows: readonly TotalsRow[], term: Term): number | null {
+  const values: number[] = [];
+  for (const row of rows) {
+    const value = termOf(row, term);
+    if (value === null) return null;
+    values.push(value);
+  }
+  return preciseSum(values);
+}
+
+function figureOf(figure: Figure, rows: readonly TotalsRow[], done: Record<string, number | null>) {
+  if ('count' in figure) return rows.length;
+  if ('sum' in figure) return sumOf(rows, figure.sum);
+  if ('difference' in figure) {
+    const [a, b] = figure.difference.map((name) => done[name] ?? null);
+    return a === null || b === null ? null : preciseSum([a, -b]);
+  }
+  const numerator = sumOf(rows, figure.ratio);
+  const divisor = sumOf(rows, figure.per);
+  if (numerator === null || divisor === null) return null;
+  const ratio = safeRatio(numerator, divisor);
+  if (ratio === null) return figure.kg ? 0 : null;
+  return figure.times === undefined ? ratio : Number((ratio * figure.times).toPrecision(15));
+}
+
+/**
+ * The totals of the rows as the declaration says; none when the record is left out. No rows form no
+ * figure but the count.
+ */
+export function computeTotals<F extends string>(
+  declaration: TotalsDeclaration<F>,
+  rows: readonly TotalsRow[],
+): Totals<F> | null {
+  const entries = Object.entries(declaration.figures) as [F, Figure][];
+  const done: Record<string, number | null> = {};
+  let unformed = false;
+  for (const [name, figure] of entries) {
+    const value = rows.length === 0 && !('count' in figure) ? null : figureOf(figure, rows, done);
+    done[name] = value;
+    if (value === null) unformed = true;
+  }
+  if (unformed && declaration.whenUnformed === 'none') return null;
+  const zeros = unformed && declaration.whenUnformed === 'zeros';
+  const rounded = declaration.rounded ?? true;
+  const totals = {} as Totals<F>;
+  for (const [name] of entries) {
+    const value = zeros ? 0 : (done[name] ?? 0);
+    totals[name] = rounded ? roundHalfAwayFromZero(value) : value;
+  }
+  return totals;
+}
+
+// ---- the reports' totals ---------------------------------------------------------------------------
+
+const share = (percent: string, cutToGrams = false): Term => ({ percent, of: 'qty', cutToGrams });
+const sum = (key: string): Figure => ({ sum: key });
+/** A percentage weighted by the litres: Σ(percent × qty / 100) ÷ Σqty × 100. */
+const weighted = (percent: string, cutToGrams = false): Figure => ({
+  ratio: share(percent, cutToGrams),
+  per: 'qty',
+  times: 100,
+});
+const litreRate: Figure = { ratio: 'amount', per: 'qty' };
+const kgRate: Figure = { ratio: 'amount_kg', per: 'qty_kg', kg: true };
+
+/** Averages and sums on the litre and the kilogram basis, fat and SNF from the rows' `fat` and `snf` or averages. */
+const litreAndKgFigures = (fat: string, snf: string) => ({
+  avg_fat: weighted(fat),
+  avg_snf: weighted(snf),
+  avg_rate: litreRate,
+  avg_rate_kg: kgRate,
+  qty: sum('qty'),
+  qty_kg: sum('qty_kg'),
+  amount: sum('amount'),
+  amount_kg: sum('amount_kg'),
+});
+
+/** The member reports: kilograms cut to whole grams before they are summed. */
+const memberTotals = (fat: string, snf: string) =>
+  declare({
+    figures: {
+      avg_fat: weighted(fat, true),
+      avg_snf: weighted(snf, true),
+      avg_rate: litreRate,
+      qty: sum('qty'),
+      amount: sum('amount'),
+    },
+    whenUnformed: 'none',
+  });
+
+const tankerAverage = (stage: string, component: 'fat' | 'snf'): Figure => ({
+  ratio: `${stage}_dispatch_kg${component}`,
+  per: `${stage}_dispatch_qty`,
+  times: 100,
+});
+
+export const milkTotals = {
+  mccShiftReport: declare({ figures: litreAndKgFigures('fat', 'snf'), whenUnformed: 'none' }),
+  mccShiftWiseSummary: declare({ figures: litreAndKgFigures('avg_fat', 'avg_snf'), whenUnformed: 'none' }),
+  /** The kilogram-basis fat and SNF are weighted by the litres too. */
+  mccWiseSummary: declare({
+    figures: {
+      ...litreAndKgFigures('avg_fat', 'avg_snf'),
+      avg_fat_kg: weighted('avg_fat_kg'),
+      avg_snf_kg: weighted('avg_snf_kg'),
+    },
+    whenUnformed: 'none',
+  }),
+  /** The passbook reads each pouring's `fat` and `snf`. */
+  memberPassbook: memberTotals('fat', 'snf'),
+  /** The month-wise, payment-cycle-wise and summary reports read the rows' averages. */
+  memberReport: memberTotals('avg_fat', 'avg_snf'),
+  /** The RMRD date and shift report: a record of zeros when the quantity is 0. */
+  rmrd: declare({
+    figures: {
+      qty: sum('qty'),
+      amount: sum('amount'),
+      avg_fat: weighted('fat'),
+      avg_snf: weighted('snf'),
+      avg_kg_fat: { ratio: 'fat_kg', per: 'qty', times: 100 },
+      avg_kg_snf: { ratio: 'snf_kg', per: 'qty', times: 100 },
+      avg_rate: litreRate,
+    },
+    whenUnformed: 'zeros',
+  }),
+  vlccShift: declare({
+    figures: {
+      avg_fat: weighted('fat', true),
+      avg_snf: weighted('snf', true),
+      avg_rate: litreRate,
+      qty: sum('qty'),
+      amount: sum('amount'),
+      no_of_pourers: { count: true },
+    },
+    whenUnformed: 'none',
+  }),
+  /** One tab (composite, dispatch or actual) of the quality reports: a row of zeros keeps its place. */
+  qualityTab: declare({ figures: litreAndKgFigures('fat', 'snf'), whenUnformed: 'zeros' }),
+  /** Tanker dispatch against receipt, unrounded; the receipt's quality is the MCC's less the BMC's. */
+  tanker: declare({
+    figures: {
+      mcc_dispatch_qty: sum('mcc_dispatch_qty'),
+      bmc_dispatch_qty: sum('bmc_dispatch_qty'),
+      recipet_dispatch_qty: sum('recipet_dispatch_qty'),
+      mcc_dispatch_kgfat: sum('mcc_dispatch_kgfat'),
+      mcc_dispatch_kgsnf: sum('mcc_dispatch_kgsnf'),
+      bmc_dispatch_kgfat: sum('bmc_dispatch_kgfat'),
+      bmc_dispatch_kgsnf: sum('bmc_dispatch_kgsnf'),
+      recipet_dispatch_kgfat: sum('recipet_dispatch_kgfat'),
+      recipet_dispatch_kgsnf: sum('recipet_dispatch_kgsnf'),
+      mcc_dispatch_fat: tankerAverage('mcc', 'fat'),
+      mcc_dispatch_snf: tankerAverage('mcc', 'snf'),
+      bmc_dispatch_fat: tankerAverage('bmc', 'fat'),
+      bmc_dispatch_snf: tankerAverage('bmc', 'snf'),
+      recipet_dispatch_fat: { difference: ['mcc_dispatch_fat', 'bmc_dispatch_fat'] },
+      recipet_dispatch_snf: { difference: ['mcc_dispatch_snf', 'bmc_dispatch_snf'] },
+    },
+    rounded: false,
+    whenUnformed: 'figure',
+  }),
+};

@@ -31,56 +31,6 @@ export function fixed2(value: number | null | undefined): string {
   return value == null || !Number.isFinite(value) ? '0.00' : roundHalfAwayFromZero(value, 2).toFixed(2);
 }
 
-export interface RmrdRow {
-  qty: number;
-  amount: number;
-  fat: number;
-  snf: number;
-  fat_kg: number;
-  snf_kg: number;
-}
-
-export interface RmrdTotals {
-  avg_fat?: number;
-  avg_snf?: number;
-  avg_kg_fat?: number;
-  avg_kg_snf?: number;
-  avg_rate?: number;
-  qty?: number;
-  amount?: number;
-}
-
-/**
- * The weighted totals record of the date and shift-wise VLCC report. When a value cannot be
- * formed (the total quantity is 0) the record is empty.
- */
-export function rmrdTotals(rows: readonly RmrdRow[]): RmrdTotals {
-  const q = preciseSum(rows.map((r) => r.qty));
-  const a = preciseSum(rows.map((r) => r.amount));
-  const f = preciseSum(rows.map((r) => (r.fat * r.qty) / 100));
-  const s = preciseSum(rows.map((r) => (r.snf * r.qty) / 100));
-  const fk = preciseSum(rows.map((r) => r.fat_kg));
-  const sk = preciseSum(rows.map((r) => r.snf_kg));
-  const ratios = [
-    safeRatio(f * 100, q),
-    safeRatio(s * 100, q),
-    safeRatio(fk * 100, q),
-    safeRatio(sk * 100, q),
-    safeRatio(a, q),
-  ];
-  if (ratios.some((r) => r === null) || !Number.isFinite(q) || !Number.isFinite(a)) return {};
-  const [avgFat, avgSnf, avgKgFat, avgKgSnf, avgRate] = ratios as number[];
-  return {
-    avg_fat: roundHalfAwayFromZero(avgFat),
-    avg_snf: roundHalfAwayFromZero(avgSnf),
-    avg_kg_fat: roundHalfAwayFromZero(avgKgFat),
-    avg_kg_snf: roundHalfAwayFromZero(avgKgSnf),
-    avg_rate: roundHalfAwayFromZero(avgRate),
-    qty: roundHalfAwayFromZero(q),
-    amount: roundHalfAwayFromZero(a),
-  };
-}
-
 // ---- numbers typed into form fields
 
 // An ordinary decimal: an optional sign, digits with at most one point. No exponent, no blanks

@@ -14,7 +14,12 @@ import type {
   SurveyCounts,
   TodayCollection,
 } from '../models/dashboard/dashboardData';
-import type { OrganisationCounts } from '../models/dashboard/dashboardRecords';
+import type {
+  AttendancePunch,
+  OrganisationCounts,
+  TaskCount,
+  TodayTaskCount,
+} from '../models/dashboard/dashboardRecords';
 import type { PaymentCycleCollection } from '../models/dashboard/paymentCycle';
 
 export const DynamicDashboardStore = finishStore(
@@ -34,11 +39,11 @@ export const DynamicDashboardStore = finishStore(
       compositeGraphCollectionData: empty<ListResponse<CollectionGraphPoint>>(),
       actualGraphCollectionData: empty<ListResponse<CollectionGraphPoint>>(),
       /** Today's attendance (punch-in, punch-out, attendance code). */
-      dynamicDashboardAttendanceResponse: empty<DataResponse>(),
+      dynamicDashboardAttendanceResponse: empty<ListResponse<AttendancePunch>>(),
       /** Today's task count. */
-      dynamicDashboardTodayTaskResponse: empty<DataResponse>(),
+      dynamicDashboardTodayTaskResponse: empty<ListResponse<TodayTaskCount>>(),
       /** Monthly task counts (total, pending, completed). */
-      dynamicDashboardMonthlyTaskResponse: empty<DataResponse>(),
+      dynamicDashboardMonthlyTaskResponse: empty<ListResponse<TaskCount>>(),
       sliderDataResponse: empty<SliderResponse>(),
       punchInPunchOutResponse: empty<PlainResult>(),
       /** Written by a store method outside an action. */
@@ -46,15 +51,30 @@ export const DynamicDashboardStore = finishStore(
     },
     {
       async: {
-        fetchMonthlyTask: 'dynamicDashboardMonthlyTaskResponse',
-        fetchSliderData: 'sliderDataResponse',
-        fetchTodayTask: 'dynamicDashboardTodayTaskResponse',
+        /** The argument is today as "yyyy-MM-dd". */
+        fetchMonthlyTask: fetches(
+          dynamicDashboardCalls.fetchMonthlyTask,
+          'dynamicDashboardMonthlyTaskResponse',
+        ),
+        fetchSliderData: fetches(dynamicDashboardCalls.fetchSliderData, 'sliderDataResponse'),
+        /** The argument is today as "yyyy-MM-dd". */
+        fetchTodayTask: fetches(dynamicDashboardCalls.fetchTodayTask, 'dynamicDashboardTodayTaskResponse'),
         getActualGraphData: fetches(dynamicDashboardCalls.getActualGraphData, 'actualGraphCollectionData'),
-        getAttendance: 'dynamicDashboardAttendanceResponse',
-        getCompositeGraphData: 'compositeGraphCollectionData',
-        getCountDetails: 'countDetailResponse',
-        getCurrentPaymentCycle: 'currentPaymentCycleData',
-        getPreviousPaymentCycle: 'previousPaymentCycleData',
+        /** The argument is today as "yyyy-MM-dd". */
+        getAttendance: fetches(dynamicDashboardCalls.fetchAttendance, 'dynamicDashboardAttendanceResponse'),
+        getCompositeGraphData: fetches(
+          dynamicDashboardCalls.getCompositeGraphData,
+          'compositeGraphCollectionData',
+        ),
+        getCountDetails: fetches(dynamicDashboardCalls.getCountDetails, 'countDetailResponse'),
+        getCurrentPaymentCycle: fetches(
+          dynamicDashboardCalls.getCurrentPaymentCycle,
+          'currentPaymentCycleData',
+        ),
+        getPreviousPaymentCycle: fetches(
+          dynamicDashboardCalls.getPreviousPaymentCycle,
+          'previousPaymentCycleData',
+        ),
         /** The argument is the day as "yyyy-MM-dd". */
         getSurveyDetails: fetches(dynamicDashboardCalls.getSurveyDetails, 'dynamicDashboardSurveyResponse'),
         getTodayCollectionDetails: fetches(
@@ -68,6 +88,11 @@ export const DynamicDashboardStore = finishStore(
       },
     },
   ) {
+    /** The edition's code ("peloraVenni" adds the credits under the dashboard). */
+    get appName(): string | null {
+      return this.context.preferences.appName;
+    }
+
     /** The villages that have not poured; a plain method, not one of the store's named actions. */
     getInActiveVlccCount(request: DashboardFilterRequest): Promise<void> {
       return this.runCall(

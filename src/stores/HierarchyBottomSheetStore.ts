@@ -2,7 +2,8 @@
 // MPPs of a route.
 
 import { AppBaseStore } from './base/AppBaseStore';
-import { declareStore, empty, finishStore } from './declareStore';
+import { declareStore, empty, fetches, finishStore } from './declareStore';
+import { hierarchySheetCalls } from '../data/network/calls/hierarchySheet';
 import type {
   AssignableUserListResponse,
   MppMemberListResponse,
@@ -10,6 +11,9 @@ import type {
   RouteMappingListResponse,
   StoreLocationListResponse,
 } from '../models/common/sharedResponses';
+
+/** The assignable users are always asked for by MCC. */
+export const ASSIGNING_ORGANISATION_TYPE = 'MCC';
 
 export const HierarchyBottomSheetStore = finishStore(
   class HierarchyBottomSheetStore extends declareStore(
@@ -24,11 +28,24 @@ export const HierarchyBottomSheetStore = finishStore(
     },
     {
       async: {
-        getComplainAssignUserList: 'complainAssignUserListResponse',
-        getMemberList: 'memberListResponse',
-        getRouteList: 'routeListResponse',
-        getRouteWiseMppList: 'routeWiseMppListResponse',
-        getStoreList: 'storeListResponse',
+        /** The argument is the MCC's code. */
+        getComplainAssignUserList: fetches(
+          hierarchySheetCalls.getComplainAssignUserList,
+          'complainAssignUserListResponse',
+          {
+            params: (organisationCode: string) => ({
+              code: organisationCode,
+              type: ASSIGNING_ORGANISATION_TYPE,
+            }),
+          },
+        ),
+        getMemberList: fetches(hierarchySheetCalls.getMemberList, 'memberListResponse'),
+        /** The argument is the destination ("to_dest"): a BMC's code. */
+        getRouteList: fetches(hierarchySheetCalls.getRouteList, 'routeListResponse'),
+        /** One route code or a list of them. */
+        getRouteWiseMppList: fetches(hierarchySheetCalls.getRouteWiseMppList, 'routeWiseMppListResponse'),
+        /** The argument is the reference code: the chosen MPP's code. */
+        getStoreList: fetches(hierarchySheetCalls.getStoreList, 'storeListResponse'),
       },
     },
   ) {},

@@ -1,4 +1,4 @@
-// The report menu of the document viewer.
+// The reports menu: the report menu list, and the edition whose foot the menu shows.
 
 import { AppBaseStore } from './base/AppBaseStore';
 import { declareStore, empty, finishStore } from './declareStore';
@@ -9,10 +9,15 @@ export const ReportStore = finishStore(
     AppBaseStore,
     '_ReportStore',
     {
-      /** Report menu; stays empty: nothing writes it. */
+      /** Report menu; stays empty: nothing writes it (the home keeps the menu list app-wide). */
       reportMenuList: empty<DataResponse>(),
     },
     {},
-  ) {},
+  ) {
+    /** The installed edition's code ("app_name"); none before the splash stored it. */
+    get editionName(): string | null {
+      return this.context.preferences.appName;
+    }
+  },
 );
 export type ReportStore = InstanceType<typeof ReportStore>;

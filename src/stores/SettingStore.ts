@@ -1,7 +1,9 @@
-// The settings area: languages, organisation units, the hierarchy of superiors and the profile.
+// The settings area: languages, organisation units, the hierarchy of superiors and the profile, and
+// the app lock's switches.
 
 import { AppBaseStore } from './base/AppBaseStore';
 import { declareStore, empty, fetches, finishStore } from './declareStore';
+import { prefKeys } from '../data/local/preferences';
 import { languageCalls } from '../data/network/calls/language';
 import { profileCalls } from '../data/network/calls/profile';
 import type { DataResponse } from '../models/common/responses';
@@ -38,6 +40,38 @@ export const SettingStore = finishStore(
         getUserOrganizationList: fetches(profileCalls.getUserOrganizationList, 'userResponse'),
       },
     },
-  ) {},
+  ) {
+    /** The passcode lock is on. */
+    get isPasscodeEnabled(): boolean {
+      return this.context.preferences.isPasscodeEnabled;
+    }
+
+    /** Biometric unlock is on (only ever while the passcode lock is). */
+    get isBiometricEnabled(): boolean {
+      return this.context.preferences.isBiometricEnabled;
+    }
+
+    /** The edition's name, which some screens follow. */
+    get appName(): string | null {
+      return this.context.preferences.appName;
+    }
+
+    /** The passcode just set on its screen locks the app from now on. */
+    enablePasscode(): void {
+      this.context.preferences.setBoolPreference(prefKeys.isPasscodeEnabled, true);
+    }
+
+    /** No lock: the passcode's hash goes, and biometric unlock with it. */
+    disablePasscode(): void {
+      const { preferences } = this.context;
+      preferences.setBoolPreference(prefKeys.isBiometricEnabled, false);
+      preferences.setBoolPreference(prefKeys.isPasscodeEnabled, false);
+      preferences.removePreference(prefKeys.appPasscode);
+    }
+
+    setBiometricEnabled(enabled: boolean): void {
+      this.context.preferences.setBoolPreference(prefKeys.isBiometricEnabled, enabled);
+    }
+  },
 );
 export type SettingStore = InstanceType<typeof SettingStore>;

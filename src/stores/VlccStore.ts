@@ -3,14 +3,20 @@
 
 import { observable, type IObservableArray } from 'mobx';
 import { AppBaseStore } from './base/AppBaseStore';
-import { declareStore, empty, finishStore, startsWith, withBody } from './declareStore';
-import type { CollectionReportListResponse, DataResponse } from '../models/common/responses';
+import { declareStore, empty, fetches, finishStore, startsWith, withBody } from './declareStore';
+import { vlccReportCalls as calls } from '../data/network/calls/vlccReports';
+import type { DataResponse } from '../models/common/responses';
 import type {
-  BillDocumentResponse,
-  RmrdDateShiftRow,
-  RmrdVlccSummaryRow,
-  VlccShiftRow,
-  VlccWiseSummaryResponse,
+  BillingHeadResponse,
+  BillUrlResponse,
+  BmcDispatchChamberResponse,
+  BmcDispatchResponse,
+  CdaSummaryResponse,
+  IncentiveResponse,
+  RmrdShiftVlccResponse,
+  RmrdVlccSummaryResponse,
+  VlccShiftReportResponse,
+  VspBillingResponse,
 } from '../models/reports/reportResponses';
 
 /** One flag per report row, made empty for each store and never replaced. */
@@ -31,55 +37,80 @@ export const VlccStore = finishStore(
     AppBaseStore,
     '_VlccStore',
     {
-      vlccShiftReportResponse: empty<CollectionReportListResponse<VlccShiftRow>>(),
-      vlccWiseSummaryResponse: empty<VlccWiseSummaryResponse>(),
-      vlccDateShiftWiseCDAReportResponse: empty<VlccWiseSummaryResponse>(),
-      vlccWiseShiftWiseSummaryResponse: empty<VlccWiseSummaryResponse>(),
-      vlccWisePaymentCycleWiseSummaryResponse: empty<VlccWiseSummaryResponse>(),
-      vlccWiseMonthWiseSummaryResponse: empty<VlccWiseSummaryResponse>(),
-      vlccCDASummaryResponse: empty<VlccWiseSummaryResponse>(),
-      billResponse: empty<BillDocumentResponse>(),
-      /** Incentive rows per member. */
-      incentiveResponse: empty<DataResponse>(),
+      vlccShiftReportResponse: empty<VlccShiftReportResponse>(),
+      vlccWiseSummaryResponse: empty<CdaSummaryResponse>(),
+      vlccDateShiftWiseCDAReportResponse: empty<CdaSummaryResponse>(),
+      vlccWiseShiftWiseSummaryResponse: empty<CdaSummaryResponse>(),
+      vlccWisePaymentCycleWiseSummaryResponse: empty<CdaSummaryResponse>(),
+      vlccWiseMonthWiseSummaryResponse: empty<CdaSummaryResponse>(),
+      vlccCDASummaryResponse: empty<CdaSummaryResponse>(),
+      billResponse: empty<BillUrlResponse>(),
+      incentiveResponse: empty<IncentiveResponse>(),
+      /** The payment bill's document text. */
       billResponseDynamic: empty<string>(),
       /** Payment bill; stays empty: nothing writes it. */
       paymentBillResponse: empty<DataResponse>(),
-      milkBillResponse: empty<BillDocumentResponse>(),
-      rmrdDateShiftWiseVlccWiseReportData: empty<CollectionReportListResponse<RmrdDateShiftRow>>(),
-      /** Payment report with deductions (VSP billing rows). */
-      paymentReportWithDeductionData: empty<DataResponse>(),
-      /** BMC dispatch entry rows. */
-      bmcDispatchEntryResponse: empty<DataResponse>(),
-      /** BMC dispatch report rows. */
-      bmcDispatchResponse: empty<DataResponse>(),
-      /** Vozerud billing heads (due, hold, previous due and hold, adjustment, amount). */
-      vozerudBillingListDetailsResponse: empty<DataResponse>(),
+      milkBillResponse: empty<BillUrlResponse>(),
+      rmrdDateShiftWiseVlccWiseReportData: empty<RmrdShiftVlccResponse>(),
+      /** VSP bills with their deductions. */
+      paymentReportWithDeductionData: empty<VspBillingResponse>(),
+      /** The chambers of one BMC dispatch. */
+      bmcDispatchEntryResponse: empty<BmcDispatchChamberResponse>(),
+      bmcDispatchResponse: empty<BmcDispatchResponse>(),
+      /** The heads of one VSP bill (due, hold, previous due and hold, adjustment, amount). */
+      vozerudBillingListDetailsResponse: empty<BillingHeadResponse>(),
       /** RMRD summary rows; stays empty: nothing writes it. */
       rmrdDateShiftWiseVlccWiseReportSummaryData: empty<DataResponse>(),
       isPanObs: startsWith(flagList),
       isExpandObs: startsWith(flagList),
       isIfscObs: startsWith(flagList),
-      rmrdVlccWiseSummaryReportData: empty<CollectionReportListResponse<RmrdVlccSummaryRow>>(),
+      rmrdVlccWiseSummaryReportData: empty<RmrdVlccSummaryResponse>(),
     },
     {
       async: {
-        getBmcDispatchEntryResponse: 'bmcDispatchEntryResponse',
-        getBmcDispatchReportsData: 'bmcDispatchResponse',
-        getCDADateShiftWiseData: 'vlccDateShiftWiseCDAReportResponse',
-        getIncentiveData: 'incentiveResponse',
-        getMilkBillData: 'milkBillResponse',
-        getPaymentBillData: 'billResponse',
-        getPaymentBillDataCorvette: 'billResponseDynamic',
-        getRmrdDateShiftWiseVlccWiseData: 'rmrdDateShiftWiseVlccWiseReportData',
-        getRmrdVlccWiseSummaryData: 'rmrdVlccWiseSummaryReportData',
-        getVlccCDASummary: 'vlccCDASummaryResponse',
-        getVlccPaymentReportWithDeductionData: 'paymentReportWithDeductionData',
-        getVlccShiftReport: 'vlccShiftReportResponse',
-        getVlccWiseMonthWiseSummary: 'vlccWiseMonthWiseSummaryResponse',
-        getVlccWisePaymentCycleWiseSummary: 'vlccWisePaymentCycleWiseSummaryResponse',
-        getVlccWiseShiftWiseSummary: 'vlccWiseShiftWiseSummaryResponse',
-        getVlccWiseSummaryReport: 'vlccWiseSummaryResponse',
-        vozerudBillingDetailList: 'vozerudBillingListDetailsResponse',
+        /** The argument is the dispatch's id. */
+        getBmcDispatchEntryResponse: fetches(calls.getBmcDispatchEntryResponse, 'bmcDispatchEntryResponse'),
+        getBmcDispatchReportsData: fetches(calls.getBmcDispatchReportsData, 'bmcDispatchResponse'),
+        getCDADateShiftWiseData: fetches(calls.getCDADateShiftWiseData, 'vlccDateShiftWiseCDAReportResponse'),
+        getIncentiveData: fetches(calls.getIncentiveData, 'incentiveResponse'),
+        getMilkBillData: fetches(calls.getMilkBillData, 'milkBillResponse'),
+        getPaymentBillData: fetches(calls.getPaymentBillData, 'billResponse'),
+        /** Keeps the document text alone. */
+        getPaymentBillDataCorvette: fetches(calls.getPaymentBillDataData, 'billResponseDynamic', {
+          keep: (answer) => answer.data,
+        }),
+        getRmrdDateShiftWiseVlccWiseData: fetches(
+          calls.getRmrdDateShiftWiseVlccWiseData,
+          'rmrdDateShiftWiseVlccWiseReportData',
+        ),
+        getRmrdVlccWiseSummaryData: fetches(
+          calls.getRmrdVlccWiseSummaryData,
+          'rmrdVlccWiseSummaryReportData',
+        ),
+        getVlccCDASummary: fetches(calls.getVlccCDASummary, 'vlccCDASummaryResponse'),
+        getVlccPaymentReportWithDeductionData: fetches(
+          calls.getVlccPaymentReportWithDeductionData,
+          'paymentReportWithDeductionData',
+        ),
+        getVlccShiftReport: fetches(calls.getVlccShiftReport, 'vlccShiftReportResponse'),
+        getVlccWiseMonthWiseSummary: fetches(
+          calls.getVlccWiseMonthWiseSummary,
+          'vlccWiseMonthWiseSummaryResponse',
+        ),
+        getVlccWisePaymentCycleWiseSummary: fetches(
+          calls.getVlccWisePaymentCycleWiseSummary,
+          'vlccWisePaymentCycleWiseSummaryResponse',
+        ),
+        getVlccWiseShiftWiseSummary: fetches(
+          calls.getVlccWiseShiftWiseSummary,
+          'vlccWiseShiftWiseSummaryResponse',
+        ),
+        getVlccWiseSummaryReport: fetches(calls.getVlccWiseSummaryReport, 'vlccWiseSummaryResponse'),
+        /** The argument is the VSP bill's code. */
+        vozerudBillingDetailList: fetches(
+          calls.vozerudBillingDetailList,
+          'vozerudBillingListDetailsResponse',
+        ),
       },
       sync: {
         setExpandOb: withBody(null),

@@ -178,7 +178,7 @@ describe('writes', () => {
 
 describe('catalogue names without a call yet', () => {
   it.each<[string, object, string]>([
-    ['a dashboard store', new DynamicDashboardStore(context), 'fetchMonthlyTask'],
+    ['a dashboard store', new VozerudDashboardStore(context), 'fetchActiveFarmerList'],
     ['the composed store of the many features', new MoreStore(context), 'getVCGMRGMember'],
     ['a synchronous action', new MemberDashboardStore(context), 'financialYearDayCalculation'],
   ])('give %s no method, so nothing can be sent or written through them', (_name, store, action) => {

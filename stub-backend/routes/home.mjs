@@ -10,7 +10,7 @@ import { authState } from './auth.mjs';
 import { COMPANY, PLANT } from './sampleProcurement.mjs';
 
 /** The sample user of the request's access token, or none. */
-function userOf(headers, state) {
+export function userOf(headers, state) {
   const token = headers.authorization ?? '';
   const userCode = authState(state).sessions[token];
   const user = sample.users.find((u) => u.user_code === userCode);
@@ -72,38 +72,82 @@ const vozerudDashboard = () =>
 const report = (description, route, tabs = []) =>
   entry(description, { service_url: route, child_menu: keys(...tabs) });
 const QUALITY_TABS = ['k_report_composite', 'k_report_dispatch', 'k_report_actual'];
+const SUMMARY_TABS = [...QUALITY_TABS, 'k_report_avg_kg', 'k_report_qty_ltr_kg', 'k_report_gridview'];
+const COMPARISON_TABS = ['k_report_dispatch', 'k_report_actual', 'k_report_qty_ltr_kg'];
 
-/** The MCC reports; the back end repeats the dashboard entry among a group's entries. */
-const mccGroup = (dashboard) =>
-  entry('k_mcc_reports', {
-    action_name: 'MCC',
+/** The farmer reports: a member's own, or the staff's over their villages' members. */
+const memberGroup = (member) =>
+  entry('k_menu_MemberReports', {
+    action_name: 'MEMBER',
     sequence_no: 1,
-    child_menu: [
-      report('k_mcc_shift_report', '/MccShiftReportScreen', QUALITY_TABS),
-      report('k_mcc_wise_shift_summary', '/MccWiseShiftSummaryReportScreen', QUALITY_TABS),
-      report('k_vlcc_cda_summary', '/VlccCDASummaryReportScreen'),
-      dashboard,
-    ],
+    child_menu: member
+      ? [
+          report('k_menu_PassbookReport', '/MemberPassbookScreen'),
+          report('k_menu_MonthWiseDataReport', '/MemberMonthWiseDataScreen'),
+          report('k_menu_PaymentCycleWiseDataReport', '/MemberPaymentCycleWiseDataScreen'),
+          report('k_menu_MemberSummaryReport', '/MemberSummaryScreen'),
+          report('k_menu_MemberLoanReport', '/MemberLoanScreen'),
+          report('k_menu_IncentiveReport', '/IncentiveScreen'),
+        ]
+      : [
+          report('k_menu_MemberBillingPaymentCycleWiseReport', '/MemberBillingPaymentCycleWiseReportScreen'),
+          report('k_menu_IncentiveReport', '/IncentiveScreen'),
+        ],
   });
 
+/** The VLCC and RMRD reports; the back end repeats the dashboard entry in the group it goes with. */
 const rmrdGroup = (dashboard) =>
-  entry('k_rmrd_reports', {
+  entry('k_menu_VlccReports', {
     action_name: 'RMRD',
     sequence_no: 2,
     child_menu: [
-      report('k_rmrd_date_shift_wise_vlcc_wise', '/RmrdDateShiftWiseVlccWiseReportScreen'),
-      report('k_rmrd_vlcc_wise_summary', '/RmrdVlccWiseSummaryReportScreen'),
-      report('k_vlcc_shift_report', '/VlccShiftReportScreen', QUALITY_TABS),
+      report('k_menu_VlccShiftReport', '/VlccShiftReportScreen', ['k_report_qty_ltr_kg']),
+      report('k_menu_VlccShiftWiseSummaryReport', '/VlccWiseShiftWiseSummaryScreen', SUMMARY_TABS),
+      report('k_menu_VlccWiseSummaryReport', '/VlccWiseSummaryScreen', SUMMARY_TABS),
+      report(
+        'k_menu_VlccPaymentCycleWiseSummaryReport',
+        '/VlccWisePaymentCycleWiseSummaryScreen',
+        SUMMARY_TABS,
+      ),
+      report('k_menu_VlccMonthWiseSummaryReport', '/VlccWiseMonthWiseSummaryScreen', SUMMARY_TABS),
+      report('k_menu_VlccCDASummaryReportScreen', '/VlccCDASummaryReportScreen', SUMMARY_TABS),
+      report('k_menu_VlccWiseDateShiftWiseCDAScreen', '/VlccWiseDateShiftWiseCDAScreen', COMPARISON_TABS),
+      report('k_menu_VlccWiseDateWiseCDAScreen', '/VlccWiseDateWiseCDAScreen', COMPARISON_TABS),
+      report('k_menu_RmrdDateShiftWiseVlccWise', '/RmrdDateShiftWiseVlccWiseReportScreen'),
+      report('k_menu_RmrdVlccWiseSummary', '/RmrdVlccWiseSummaryReportScreen'),
+      report('k_menu_VlccMilkBillReport', '/MilkBillScreen'),
+      report('k_menu_VlccPaymentBillReport', '/PaymentBillScreen'),
+      report('k_menu_VlccPaymentReportWithDeductionScreen', '/PaymentReportWithDeductionScreen'),
+      ...(dashboard ? [dashboard] : []),
+    ],
+  });
+
+/** The MCC reports. The BMC dispatch report has no screen on the phone: it comes without a route. */
+const mccGroup = (dashboard) =>
+  entry('k_menu_MccReports', {
+    action_name: 'MCC',
+    sequence_no: 3,
+    child_menu: [
+      report('k_menu_MccShiftReport', '/MccShiftReportScreen', ['k_report_qty_ltr_kg']),
+      report('k_menu_MccShiftWiseSummaryReport', '/MccWiseShiftSummaryReportScreen', ['k_report_qty_ltr_kg']),
+      report('k_menu_MccWiseSummaryReport', '/BmcDispatchReports'),
+      entry('k_menu_BMCDispatchReport', { action_name: 'BMC' }),
+      report('k_menu_TankerDispatchViewReport', '/TankerDispatchScreenView'),
+      report('k_menu_DispatchVSReceiptReport', '/DispatchVSReceiptScreen'),
+      report('k_menu_TankerDiversionReport', '/TankerDiversionListScreen'),
       dashboard,
     ],
   });
 
-const memberGroup = () =>
-  entry('k_member_reports', {
-    action_name: 'MEMBER',
-    sequence_no: 1,
-    child_menu: [report('k_member_bill_report', '/MemberBillingPaymentCycleWiseReportScreen')],
+const otherGroup = () =>
+  entry('k_menu_OtherReports', {
+    action_name: 'OTHER',
+    sequence_no: 4,
+    child_menu: [report('k_menu_AttendanceReportScreen', '/AttendanceReportScreen')],
   });
+
+/** A group the role may see none of: the back end still sends it, without entries. */
+const emptyGroup = () => entry('k_menu_AssetReports', { action_name: 'ASSET', sequence_no: 5 });
 
 const moreMenu = (rows) => entry('k_more_menu', { action_name: 'More Menu', child_menu: keys(...rows) });
 
@@ -125,7 +169,7 @@ function menuOf(userType) {
   switch (userType) {
     case 'FARMER':
       return [
-        memberGroup(),
+        memberGroup(true),
         entry('k_dashboard_menu', { action_name: 'Dashboard' }),
         moreMenu([
           'k_more_menu_indent_request',
@@ -136,16 +180,24 @@ function menuOf(userType) {
       ];
     case 'VSP':
       return [
+        memberGroup(false),
         rmrdGroup(dashboard),
         dashboard,
         moreMenu(['k_more_menu_indent_request', 'k_more_menu_product_sale', 'k_more_menu_create_member']),
       ];
     case 'ROUTE_SUPERVISOR':
-      return [rmrdGroup(dashboard), dashboard, moreMenu(STAFF_ROWS)];
-    case 'ZONAL_MANAGER':
-      return [mccGroup(dashboard), rmrdGroup(staffDashboard()), dashboard, moreMenu(STAFF_ROWS)];
+      return [memberGroup(false), rmrdGroup(dashboard), otherGroup(), dashboard, moreMenu(STAFF_ROWS)];
     default:
-      return [mccGroup(dashboard), dashboard, moreMenu(STAFF_ROWS)];
+      // The MCC in-charge and the zonal manager.
+      return [
+        memberGroup(false),
+        emptyGroup(),
+        rmrdGroup(null),
+        mccGroup(dashboard),
+        otherGroup(),
+        dashboard,
+        moreMenu(STAFF_ROWS),
+      ];
   }
 }
 

@@ -1,11 +1,13 @@
 // Every route the stub answers. Each feature adds its own file and lists it here.
 
 import { routes as activityLog } from './activityLog.mjs';
+import { routes as animalInspectors } from './animalInspectors.mjs';
 import { routes as attendance } from './attendance.mjs';
 import { routes as auth } from './auth.mjs';
 import { routes as authRefresh } from './auth-refresh.mjs';
 import { routes as dashboards } from './dashboards.mjs';
 import { routes as geocoding } from './geocoding.mjs';
+import { routes as hierarchySheet } from './hierarchySheet.mjs';
 import { routes as home } from './home.mjs';
 import { routes as identity } from './identity.mjs';
 import { routes as language } from './language.mjs';
@@ -24,8 +26,10 @@ export const allRoutes = [
   ...attendance,
   ...reports,
   ...tasks,
+  ...hierarchySheet,
   ...notifications,
   ...language,
   ...profile,
   ...home,
+  ...animalInspectors,
 ];

@@ -1,5 +1,7 @@
 // Procurement reports: the collection centre's shift report and summaries, tanker dispatch,
-// receipt and diversion, and the member's bills, loans, passbook and summaries.
+// receipt and diversion, the member's bills, loans, passbook and summaries, and the VLCC reports:
+// the VLCC-wise and CDA summaries, the VLCC shift report, incentives, bills and their document,
+// the VSP billing with its heads, the BMC dispatches and the RMRD reports.
 
 import { ok } from '../envelope.mjs';
 import {
@@ -429,6 +431,380 @@ const LOANS = [
   },
 ];
 
+// ---- VLCC reports ------------------------------------------------------------------------------
+
+/** A one-page bill, as the back end sends a bill's document: base64 of the PDF file. */
+const SAMPLE_BILL_PDF =
+  'JVBERi0xLjQKMSAwIG9iago8PCAvVHlwZSAvQ2F0YWxvZyAvUGFnZXMgMiAwIFIgPj4KZW5kb2JqCjIgMCBvYmoKPDwgL1R5cGUgL1BhZ2VzIC9LaWRzIFszIDAgUl0gL0NvdW50IDEgPj4KZW5kb2JqCjMgMCBvYmoKPDwgL1R5cGUgL1BhZ2UgL1BhcmVudCAyIDAgUiAvTWVkaWFCb3ggWzAgMCAzMDAgMjAwXSAvQ29udGVudHMgNCAwIFIgL1Jlc291cmNlcyA8PCAvRm9udCA8PCAvRjEgNSAwIFIgPj4gPj4gPj4KZW5kb2JqCjQgMCBvYmoKPDwgL0xlbmd0aCAxMTEgPj4Kc3RyZWFtCkJUIC9GMSAxNiBUZiAyNCAxNTAgVGQgKERlbW8gRGFpcnkgLSBQYXltZW50IEJpbGwpIFRqIEVUCkJUIC9GMSAxNiBUZiAyNCAxMjYgVGQgKFNhbXBsZSBiaWxsIG9mIHRoZSBzdHViKSBUaiBFVAplbmRzdHJlYW0KZW5kb2JqCjUgMCBvYmoKPDwgL1R5cGUgL0ZvbnQgL1N1YnR5cGUgL1R5cGUxIC9CYXNlRm9udCAvSGVsdmV0aWNhID4+CmVuZG9iagp4cmVmCjAgNgowMDAwMDAwMDAwIDY1NTM1IGYgCjAwMDAwMDAwMDkgMDAwMDAgbiAKMDAwMDAwMDA1OCAwMDAwMCBuIAowMDAwMDAwMTE1IDAwMDAwIG4gCjAwMDAwMDAyNDEgMDAwMDAgbiAKMDAwMDAwMDQwMyAwMDAwMCBuIAp0cmFpbGVyCjw8IC9TaXplIDYgL1Jvb3QgMSAwIFIgPj4Kc3RhcnR4cmVmCjQ3MwolJUVPRgo=';
+
+const bmcOf = (mpp) => BMCS.find((b) => b.bmc_code === mpp.bmc_code);
+const mccOf = (mpp) => MCCS.find((m) => m.mcc_code === bmcOf(mpp)?.mcc_code) ?? MCCS[0];
+
+function vlccRow(mpp, day, shift) {
+  const bmc = bmcOf(mpp);
+  const mcc = mccOf(mpp);
+  return {
+    ...pouring(mpp, day, shift),
+    mpp_name: mpp.mpp_name,
+    mpp_locale_name: mpp.mpp_locale_name,
+    mpp_code: mpp.mpp_code,
+    bmc_name: bmc?.bmc_name ?? null,
+    bmc_locale_name: null,
+    bmc_code: mpp.bmc_code,
+    ...mcc,
+    member_code: null,
+    member_name: null,
+  };
+}
+
+function vlccShiftReport(body) {
+  const shifts = body?.shift_name ? [shiftOf(body.shift_name)] : ['M', 'E'];
+  return ok(
+    daysBetween(body?.from_date, body?.to_date).flatMap((day) =>
+      shifts.flatMap((shift) => villages(body).map((mpp) => vlccRow(mpp, day, shift))),
+    ),
+  );
+}
+
+/** One family of CDA figures from summed pourings, a share of them lost on the way. */
+function cdaFamily(prefix, rows, loss, fatDrop) {
+  const qty = round(rows.reduce((s, r) => s + r.qty, 0) * (1 - loss), 1);
+  const qtyKg = round(qty * 1.03, 1);
+  const fatKg = rows.reduce((s, r) => s + r.fat_kg, 0) * (1 - loss);
+  const snfKg = rows.reduce((s, r) => s + r.snf_kg, 0) * (1 - loss);
+  const fat = qty ? round((fatKg / qty) * 100 - fatDrop) : 0;
+  const snf = qty ? round((snfKg / qty) * 100 - fatDrop / 2) : 0;
+  const amount = round(rows.reduce((s, r) => s + r.amount, 0) * (1 - loss), 2);
+  const figures = {
+    qty,
+    qty_kg: qtyKg,
+    fat,
+    snf,
+    clr: round(snf * 3.2 - fat * 0.8, 1),
+    kg_fat: round((fat * qtyKg) / 100, 2),
+    ltr_fat: round((fat * qty) / 100, 2),
+    kg_snf: round((snf * qtyKg) / 100, 2),
+    ltr_snf: round((snf * qty) / 100, 2),
+    kg_clr: round(snf * 3.2 - fat * 0.8, 1),
+    amount,
+    amount_kg: round(amount * 0.99, 2),
+  };
+  if (prefix === 'actual') delete figures.kg_clr;
+  return Object.fromEntries(Object.entries(figures).map(([k, v]) => [`${prefix}_${k}`, v]));
+}
+
+/** The difference of two families, figure by figure, under the comparison's prefix. */
+function cdaVariation(prefix, from, to, fromPrefix, toPrefix) {
+  return Object.fromEntries(
+    Object.keys(from)
+      .map((key) => key.slice(fromPrefix.length + 1))
+      .filter((measure) => `${toPrefix}_${measure}` in to)
+      .map((measure) => [
+        `${prefix}_${measure}`,
+        round(from[`${fromPrefix}_${measure}`] - to[`${toPrefix}_${measure}`], 2),
+      ]),
+  );
+}
+
+function cdaRecord(mpp, rows, period) {
+  const composite = cdaFamily('composite', rows, 0, 0);
+  const dispatch = cdaFamily('dispatch', rows, 0.004, 0.05);
+  const actual = cdaFamily('actual', rows, 0.009, 0.1);
+  return {
+    mpp_code: mpp.mpp_code,
+    mpp_name: mpp.mpp_name,
+    mpp_locale_name: mpp.mpp_locale_name,
+    shift_name: period.shift ?? null,
+    milk_type: 'B',
+    collection_date: period.collection_date ?? null,
+    from_date: period.from_date ?? null,
+    to_date: period.to_date ?? null,
+    ...composite,
+    ...dispatch,
+    ...actual,
+    ...cdaVariation('composite_dispatch', composite, dispatch, 'composite', 'dispatch'),
+    ...cdaVariation('composite_actual', composite, actual, 'composite', 'actual'),
+  };
+}
+
+const bothShifts = (mpp, days) => days.flatMap((day) => ['M', 'E'].map((s) => pouring(mpp, day, s)));
+const dayStart = (day) => `${dayText(day)}T00:00:00.000`;
+const dayEnd = (day) => `${dayText(day)}T23:59:00.000`;
+
+/** One record per village over the whole range. */
+const cdaOverRange = (body) => {
+  const days = daysBetween(body?.from_date, body?.to_date);
+  return ok(
+    villages(body).map((mpp) =>
+      cdaRecord(mpp, bothShifts(mpp, days), { from_date: dayStart(days[0]), to_date: dayEnd(days.at(-1)) }),
+    ),
+  );
+};
+
+const cdaByCycle = (body) =>
+  ok(
+    paymentCycles(body?.from_date, body?.to_date).flatMap(({ from, to }) =>
+      villages(body).map((mpp) =>
+        cdaRecord(mpp, bothShifts(mpp, daysBetween(dayText(from), dayText(to))), {
+          from_date: dayStart(from),
+          to_date: dayEnd(to),
+        }),
+      ),
+    ),
+  );
+
+const cdaByMonth = (body) => {
+  const months = new Map();
+  for (const day of daysBetween(body?.from_date, body?.to_date)) {
+    const key = dayText(day).slice(0, 7);
+    months.set(key, [...(months.get(key) ?? []), day]);
+  }
+  return ok(
+    [...months.values()].flatMap((days) =>
+      villages(body).map((mpp) =>
+        cdaRecord(mpp, bothShifts(mpp, days), { from_date: dayStart(days[0]), to_date: dayEnd(days.at(-1)) }),
+      ),
+    ),
+  );
+};
+
+const cdaByShift = (body) =>
+  ok(
+    daysBetween(body?.from_date, body?.to_date).flatMap((day) =>
+      ['M', 'E'].flatMap((shift) =>
+        villages(body).map((mpp) =>
+          cdaRecord(mpp, [pouring(mpp, day, shift)], {
+            shift,
+            collection_date: `${dayText(day)}T${shift === 'M' ? '06' : '18'}:00:00.000`,
+          }),
+        ),
+      ),
+    ),
+  );
+
+const cdaByDay = (body) =>
+  ok(
+    daysBetween(body?.from_date, body?.to_date).flatMap((day) =>
+      villages(body).map((mpp) => cdaRecord(mpp, bothShifts(mpp, [day]), { collection_date: dayStart(day) })),
+    ),
+  );
+
+function incentives(body) {
+  return ok(
+    membersOf(body).map((member) => {
+      const mpp = MPPS.find((m) => m.mpp_code === member.mpp_code);
+      const s = memberSummed(
+        daysBetween(body?.from_date, body?.to_date).flatMap((day) =>
+          ['M', 'E'].map((shift) => memberRow(member, day, shift)),
+        ),
+        {},
+      );
+      const days = daysBetween(body?.from_date, body?.to_date).length;
+      return {
+        mpp_code: member.mpp_code,
+        mpp_name: mpp?.mpp_name ?? null,
+        member_name: member.member_name,
+        member_code: member.member_code,
+        member_vendor_code: `VN-${member.member_code}`,
+        from_date: body?.from_date ?? null,
+        to_date: body?.to_date ?? null,
+        total_qty: s.qty,
+        pouring_days: days,
+        avg_fat: s.avg_fat,
+        avg_snf: s.avg_snf,
+        milk_amount: s.amount,
+        bonus_criteria: days >= 25 ? 'Poured 25 days or more' : 'Below 25 pouring days',
+        incentive_amount: days >= 25 ? round(s.qty * 0.5, 2) : 0,
+      };
+    }),
+  );
+}
+
+function bills(body, billType) {
+  const mpps = villages(body);
+  return ok(
+    paymentCycles(body?.from_date, body?.to_date).flatMap(({ from, to }) =>
+      mpps.slice(0, 1).map((mpp) => ({
+        bill_type: billType,
+        from_date: dayText(from),
+        to_date: dayText(to),
+        bill_url: SAMPLE_BILL_PDF,
+        bmc_code: mpp.bmc_code,
+        mpp_code: mpp.mpp_code,
+      })),
+    ),
+  );
+}
+
+const VSP_AGENTS = {
+  V0451: ['VSP01', 'Ramesh Solanki', 'State Bank of India', '30211880001', 'SBIN0002635'],
+  V0452: ['VSP02', 'Geeta Makwana', 'Bank of Baroda', '22870100011999', 'BARB0SOJITR'],
+};
+
+function vspBills(body) {
+  return ok(
+    paymentCycles(body?.from_date, body?.to_date).flatMap(({ from, to }) =>
+      villages(body)
+        .filter((mpp) => VSP_AGENTS[mpp.mpp_code])
+        .map((mpp) => {
+          const [vspCode, vspName, bank, account, ifsc] = VSP_AGENTS[mpp.mpp_code];
+          const s = summaryRow(bothShifts(mpp, daysBetween(dayText(from), dayText(to))));
+          const amount = round(s.qty * 0.6, 2);
+          const earning = round(s.qty * 0.05, 2);
+          const deduction = round(150 + wobble(mpp.mpp_code + dayText(from)) * 300, 2);
+          return {
+            vsp_billing_code: `VB${dayText(from).replaceAll('-', '')}${mpp.mpp_code}`,
+            mpp_code: mpp.mpp_code,
+            mpp_name: mpp.mpp_name,
+            vsp_code: vspCode,
+            vsp_name: vspName,
+            qty: s.qty,
+            avg_fat: s.avg_fat,
+            avg_snf: s.avg_snf,
+            amount,
+            earning,
+            deduction,
+            net_payable: round(amount + earning - deduction, 2),
+            bank_code: bank.slice(0, 4).toUpperCase(),
+            bank_name: bank,
+            acc_no: account,
+            ifsc,
+            status: 'Approved',
+            from_date: dayText(from),
+            to_date: dayText(to),
+          };
+        }),
+    ),
+  );
+}
+
+function vspBillHeads(body) {
+  const code = String(body?.vsp_billing_code ?? '');
+  const w = wobble(code);
+  const head = (i, name, type, amount) => ({
+    vsp_billing_code: code,
+    vsp_billing_txn_code: `${code}-${i}`,
+    billing_head_name: name,
+    billing_head_type: type,
+    due: 0,
+    hold: 0,
+    previous_due: 0,
+    previous_hold: 0,
+    adjustment: 0,
+    amount,
+  });
+  const commission = round(1800 + w * 900, 2);
+  const bonus = round(120 + w * 80, 2);
+  const deduction = round(150 + w * 300, 2);
+  return ok([
+    head(1, 'Commission', 'Addition', commission),
+    head(2, 'Quality Bonus', 'Addition', bonus),
+    head(3, 'Cattle Feed Recovery', 'Deduction', deduction),
+    head(4, 'NetPayable', 'Addition', round(commission + bonus - deduction, 2)),
+  ]);
+}
+
+function bmcDispatches(body) {
+  const bmcs = body?.bmc_code ? BMCS.filter((b) => b.bmc_code === body.bmc_code) : BMCS;
+  return ok(
+    daysBetween(body?.from_date, body?.to_date).flatMap((day, d) =>
+      bmcs.map((bmc, i) => ({
+        bmc_dispatch_id: String(25362541 + d * 10 + i),
+        bmc_code: bmc.bmc_code,
+        bmc_name: bmc.bmc_name,
+        vehicle_no: VEHICLES[i % 2].vehicle_no,
+        trip_code: `T${dayText(day).replaceAll('-', '')}${i + 1}`,
+        dispatch_challan_no: `DC${dayText(day).replaceAll('-', '')}${i + 1}`,
+        from_date: dayText(day),
+        from_shift: 'M',
+        to_date: dayText(day),
+        to_shift: 'E',
+        vehicle_arrival_time: `${dayText(day)} 07:50:00`,
+        vehicle_dispatch_time: `${dayText(day)} 08:40:00`,
+        remark: '',
+        entry_by: 'U1001',
+      })),
+    ),
+  );
+}
+
+function bmcDispatchChambers(body) {
+  const id = String(body?.bmc_dispatch_id ?? '');
+  return ok(
+    [1, 2].map((chamber) => {
+      const w = wobble(`${id}${chamber}`);
+      const qty = round(2000 + w * 600, 1);
+      const fat = round(6.1 + w * 0.5, 1);
+      const snf = round(8.6 + w * 0.2, 1);
+      const rate = round(fat * 7.35 + snf * 1.2, 2);
+      const member = round(qty * 0.97, 1);
+      return {
+        milk_type_code: '2',
+        dispatch_qty: qty,
+        fat,
+        snf,
+        rate,
+        amount: round(qty * rate, 2),
+        chamber_no: String(chamber),
+        silos_no: `S${chamber}`,
+        sample_no: `${id}-${chamber}`,
+        pre_qty_balance: round(w * 40, 1),
+        member_collection_qty: member,
+        bmc_colletion_qty: member,
+        bmc_purchase_qty: round(qty - member, 1),
+        total_qty: qty,
+        bmc_diff_qty: 0,
+        trasporter_diff_qty: round(w * 8, 1),
+        qty_diff_type: w > 0.5 ? 'Loss' : 'Gain',
+        is_rejected: false,
+      };
+    }),
+  );
+}
+
+/** The pairs of a property-list request as a filter ({"param": [{PropertyName, PropertyValue}]}). */
+function propertyFilter(body) {
+  const pairs = Array.isArray(body?.param) ? body.param : [];
+  return Object.fromEntries(pairs.map((p) => [p.PropertyName, p.PropertyValue]));
+}
+
+/** A centre row without the kilogram and litre averages, which the RMRD reports do not carry. */
+function rmrdRow(mpp, day, shift) {
+  const row = centreRow(mpp, day, shift);
+  for (const key of ['avg_fat_kg', 'avg_fat_ltr', 'avg_snf_kg', 'avg_snf_ltr']) delete row[key];
+  return row;
+}
+
+/** Every village of the centre unless one is asked for ("0" is all). */
+function rmrdVillages(filter) {
+  const code = filter.mpp_code;
+  if (code && code !== '0') return MPPS.filter((m) => m.mpp_code === code);
+  if (filter.bmc_code) return MPPS.filter((m) => m.bmc_code === filter.bmc_code);
+  return MPPS;
+}
+
+function rmrdDateShiftWise(body) {
+  const filter = propertyFilter(body);
+  return ok(
+    daysBetween(filter.from_date, filter.to_date).flatMap((day) =>
+      ['M', 'E'].flatMap((shift) => rmrdVillages(filter).map((mpp) => rmrdRow(mpp, day, shift))),
+    ),
+  );
+}
+
+function rmrdVlccWise(body) {
+  const filter = propertyFilter(body);
+  const days = daysBetween(filter.from_date, filter.to_date);
+  return ok(
+    rmrdVillages(filter).map((mpp) =>
+      summaryRow(
+        days.flatMap((day) => ['M', 'E'].map((shift) => rmrdRow(mpp, day, shift))),
+        { shift_name: null, from_date: dayStart(days[0]), to_date: dayEnd(days.at(-1)) },
+      ),
+    ),
+  );
+}
+
 const TANKER_PATHS = {
   receipt: `${P}Mcc/tanker/dispatch/receipt`,
   view: `${P}Mcc/tanker/dispatch/view`,
@@ -449,10 +825,29 @@ export const routes = [
   post(`${P}mppcollection/member/passbook`, memberDaily),
   post(`${P}mppcollection/member/paymentcycle/wise`, memberByCycle),
   post(`${P}mppcollection/member/summary`, memberSummary),
+  post(`${P}vozerud/village/wise/month/wise/summary`, cdaByMonth),
+  post(`${P}vozerud/village/wise/paymentcycle/wise/summary`, cdaByCycle),
+  post(`${P}vozerud/village/wise/shift/wise/summery`, cdaByShift),
+  post(`${P}vozerud/village/wise/date/wise/summery`, cdaByDay),
+  post(`${P}vozerud/cda/summery`, cdaOverRange),
+  post(`${P}vozerud/cda/shift/wise/report`, cdaByShift),
+  post(`${P}vozerud/village/shift/report`, vlccShiftReport),
+  post(`${P}mppcollection/member/incentive`, incentives),
+  post(`${P}Vozerud/milkbill/url`, (body) => bills(body, 'Milk Bill')),
+  // The payment bills are asked for without a filter: those of the first village.
+  { method: 'GET', path: `${P}Vozerud/milkbill/url`, handle: () => bills(null, 'Payment Bill') },
+  post(`${P}vozerud/month/wise/billing`, vspBills),
+  post(`${P}vozerud/month/wise/billing/txn`, vspBillHeads),
+  post(`${P}mcc/dispatch/entry`, bmcDispatches),
+  post(`${P}mcc/dispatch/entry/txn`, bmcDispatchChambers),
+  post('mccincharge/mccincharge/rmrd/date/shift/wise/vlcc/wise', rmrdDateShiftWise),
+  post('mccincharge/mccincharge/rmrd/vlcc/wise/summery', rmrdVlccWise),
   {
     method: 'GET',
     path: 'corvette-rfccall/loans/loan-advance',
     handle({ query }) {
+      // The same address gives a payment bill's document, bare, when asked for as plain text.
+      if (query.get('format') === 'plain') return SAMPLE_BILL_PDF;
       const bmc = query.get('bmcCode') ?? '';
       const member = query.get('memberCode') ?? '';
       const status = query.get('status') ?? '';

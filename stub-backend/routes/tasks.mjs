@@ -209,12 +209,13 @@ export const routes = [
     method: 'POST',
     path: 'miscellaneous/api/v1.0/Master/route/VLCC/list',
     handle({ body }) {
-      const route = ROUTES.find((r) => r.route_code === body?.route_code);
+      // One route code or a list of them.
+      const codes = [body?.route_code].flat();
       return ok(
-        MPPS.filter((m) => m.route_code === body?.route_code).map((mpp, i) => ({
+        MPPS.filter((m) => codes.includes(m.route_code)).map((mpp, i) => ({
           route_mapping_source_code: 300 + i,
           route_code: mpp.route_code,
-          route_name: route?.route_name ?? null,
+          route_name: ROUTES.find((r) => r.route_code === mpp.route_code)?.route_name ?? null,
           from_type: 'DCS',
           from_dest: mpp.mpp_code,
           society_name: `${mpp.mpp_name} Dudh Utpadak Sahakari Mandali`,
@@ -230,7 +231,9 @@ export const routes = [
   {
     method: 'POST',
     path: 'miscellaneous/api/v1.0/Master/route/list',
-    handle: ({ body }) => ok(ROUTES.filter((r) => !body?.to_dest || r.to_dest === body.to_dest)),
+    // The create-task form asks by its MCC, the hierarchy sheets by the BMC a route starts from.
+    handle: ({ body }) =>
+      ok(ROUTES.filter((r) => !body?.to_dest || [r.to_dest, r.from_dest].includes(body.to_dest))),
   },
   {
     method: 'GET',

@@ -66,6 +66,36 @@ describe('a push message that arrives', () => {
     expect(preferences.notificationReceived).toBe(2);
   });
 
+  it('in the background: the data wins over the notification part, and each one counts', async () => {
+    const { preferences, push, notifications, messaging, rows } = await setUp();
+    const sent = new Date(2024, 4, 1, 10, 0, 0, 123).getTime();
+    const message = { data: { title: 'T1', body: 'B1' }, notification: { title: 'T2' }, sentTime: sent };
+    push.inject(message, { background: true });
+    push.inject({ ...message, data: { title: 'T3' }, notification: { body: 'B3' } }, { background: true });
+    await messaging.takeWaiting();
+    expect(await rows()).toEqual([
+      { title: 'T1', body: 'B1', notification_date: '2024-05-01 10:00:00.123', unread: 1 },
+      { title: 'T3', body: 'B3', notification_date: '2024-05-01 10:00:00.123', unread: 1 },
+    ]);
+    expect(notifications.shown).toEqual([]);
+    expect(preferences.notificationReceived).toBe(2);
+  });
+
+  it.each([
+    ['no data and no notification part', { sentTime: 1714536000000 }],
+    ['a notification part with neither', { data: { kind: 'x' }, notification: {} }],
+    ['nothing at all', null],
+  ])('with neither a title nor a body (%s) leaves no row and no notification', async (_name, payload) => {
+    const { preferences, push, notifications, messaging, rows } = await setUp();
+    push.inject(payload);
+    await messaging.takeWaiting();
+    expect(await rows()).toEqual([]);
+    expect(notifications.shown).toEqual([]);
+    expect(preferences.notificationReceived).toBe(0);
+    // Dropped, not left waiting for the next run.
+    expect(push.store.entries).toEqual([]);
+  });
+
   it('stays waiting when it cannot be stored, and is neither counted nor shown', async () => {
     const { preferences, push, notifications, messaging } = await setUp({ failInsert: true });
     push.inject({ data: { title: 'T' } });

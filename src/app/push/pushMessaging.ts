@@ -1,5 +1,5 @@
-// The app-wide handling of push messages, started once with the app. Every message that arrives is
-// stored in the notification table (unread), counted in `notificationReceived` and, unless the
+// The app-wide handling of push messages, started once with the app. Every message that arrives with
+// a title or a body is stored in the notification table (unread), counted in `notificationReceived` and, unless the
 // system showed it already because no page was in front, shown as a local notification. Messages
 // that arrived while no page was open are taken in when the app next starts.
 
@@ -97,6 +97,11 @@ export class PushMessaging {
     const { message } = pending;
     const title = messageTitle(message);
     const body = messageBody(message);
+    if (title === null && body === null) {
+      // Nothing to list or show; taking it in drops it from the waiting messages.
+      debugPrint('Push message without a title or a body: ignored');
+      return;
+    }
     const { inbox } = context;
     const id = await inbox.insertReceived({
       title,

@@ -4,6 +4,7 @@
 
 import type { AssignableUserRow } from '../complaints/complaintList';
 import type { BannerItem, MppActiveMembers } from '../dashboard/dashboardRecords';
+import type { MemberListItem, StoreLocationItem } from '../hierarchySheet/sheetRows';
 import type { RouteRow, RouteVlccRow } from '../tasks/taskRecords';
 import type { UserOrganisationLists } from './organisation';
 import type { DataResponse, ListResponse, RawRecord } from './responses';
@@ -21,10 +22,10 @@ export type ActiveFarmerRow = RawRecord;
 
 /** Members of an MPP: member code, app member code, name, active flag, ex member code. */
 export type MppMemberListResponse = ListResponse<MppMemberRow>;
-export type MppMemberRow = RawRecord;
+export type MppMemberRow = MemberListItem;
 
 export type StoreLocationListResponse = ListResponse<StoreLocationRow>;
-export type StoreLocationRow = RawRecord;
+export type StoreLocationRow = StoreLocationItem;
 
 /** Users to whom a complaint can be assigned. */
 export type AssignableUserListResponse = ListResponse<AssignableUserRow>;

@@ -84,3 +84,18 @@ export function memberBillingDetailsRequest(
 export function memberDayCollectionRequest(date: Date): MemberDashboardRequest {
   return { from_date: `${day(date)} 00:00`, to_date: `${day(date)} 23:59` };
 }
+
+/** The two payment cycles the dashboards compare. */
+export type PaymentCycleKind = 'current_payment_cycle' | 'previous_payment_cycle';
+
+/**
+ * A payment cycle around the day. The staff dashboard sends the day with the collection's start
+ * (" 06:00:00.000"); the member and Vozerud dashboards send the bare day.
+ */
+export function paymentCycleRequest(
+  date: Date,
+  kind: PaymentCycleKind,
+  withShiftStart = true,
+): DashboardFilterRequest {
+  return { current_date: withShiftStart ? `${day(date)} 06:00:00.000` : day(date), dashboard_type: kind };
+}

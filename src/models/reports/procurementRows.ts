@@ -35,12 +35,12 @@ const collectionFields = {
   avg_kg_snf: decimal(0),
   avg_ltr_fat: decimal(0),
   avg_ltr_snf: decimal(0),
-  isVisible: flag(),
+  isVisible: flag(false),
   no_of_pourers: int(0),
 };
 
-export const collectionReportRowJson = jsonRecord('CollectionReportRow', {
-  ...collectionFields,
+/** The collection centre, village and plant of a row of the MCC and RMRD reports. */
+const centreFields = {
   mcc_name: text(),
   mcc_locale_name: text(),
   mcc_code: looseText(),
@@ -49,6 +49,12 @@ export const collectionReportRowJson = jsonRecord('CollectionReportRow', {
   plant_name: text(),
   plant_locale_name: text(),
   plant_code: looseText(),
+};
+
+/** A row of the MCC reports (shift report, summaries, tanker diversion). */
+export const collectionReportRowJson = jsonRecord('CollectionReportRow', {
+  ...collectionFields,
+  ...centreFields,
   avg_fat_kg: decimal(0),
   avg_fat_ltr: decimal(0),
   avg_snf_kg: decimal(0),
@@ -66,6 +72,34 @@ export const memberCollectionRowJson = jsonRecord('MemberCollectionRow', {
   mpp_code: looseText(),
 });
 export type MemberCollectionRow = RecordType<typeof memberCollectionRowJson>;
+
+/** A row of the VLCC shift report: the village with its bulk cooler, centre and member. */
+export const vlccCollectionRowJson = jsonRecord('VlccCollectionRow', {
+  ...collectionFields,
+  mpp_name: text(),
+  mpp_locale_name: text(),
+  mpp_code: looseText(),
+  bmc_name: text(),
+  bmc_locale_name: text(),
+  bmc_code: looseText(),
+  mcc_name: text(),
+  mcc_locale_name: text(),
+  mcc_code: looseText(),
+  member_code: looseText(),
+  member_name: text(),
+});
+export type VlccCollectionRow = RecordType<typeof vlccCollectionRowJson>;
+
+/** A row of the RMRD date, shift and village report. */
+export const rmrdShiftVlccRowJson = jsonRecord('RmrdShiftVlccRow', { ...collectionFields, ...centreFields });
+export type RmrdShiftVlccRow = RecordType<typeof rmrdShiftVlccRowJson>;
+
+/** A row of the RMRD village summary: the same keys, its own answer. */
+export const rmrdVlccSummaryRowJson = jsonRecord('RmrdVlccSummaryRow', {
+  ...collectionFields,
+  ...centreFields,
+});
+export type RmrdVlccSummaryRow = RecordType<typeof rmrdVlccSummaryRowJson>;
 
 export const tankerDispatchVsReceiptRowJson = jsonRecord('TankerDispatchVsReceiptRow', {
   company_code: looseText(),

@@ -1,16 +1,30 @@
-// Responses of the VLCC reports. One row type serves each group of reports that shows the same
-// columns; the rows stay as the answer carried them until their report screens declare them.
+// The answers of the VLCC reports as the stores hold them.
 
-import type { DataResponse, RawRecord } from '../common/responses';
+import type { ApiResponse, RowsResponse } from '../common/envelope';
+import type { RmrdShiftVlccRow, RmrdVlccSummaryRow, VlccCollectionRow } from './procurementRows';
+import type {
+  BillingHead,
+  BillUrlEntry,
+  BmcDispatchChamber,
+  BmcDispatchEntry,
+  CdaSummaryRecord,
+  IncentiveRecord,
+  VspBilling,
+} from './vlccReportRecords';
 
-export type VlccShiftRow = RawRecord;
-export type RmrdDateShiftRow = RawRecord;
-export type RmrdVlccSummaryRow = RawRecord;
+export type VlccShiftReportResponse = RowsResponse<VlccCollectionRow>;
+export type RmrdShiftVlccResponse = RowsResponse<RmrdShiftVlccRow>;
+export type RmrdVlccSummaryResponse = RowsResponse<RmrdVlccSummaryRow>;
 
-/** One record type serves all six VLCC-wise summaries. */
-export type VlccWiseSummaryRow = RawRecord;
-export type VlccWiseSummaryResponse = DataResponse<VlccWiseSummaryRow>;
+/** One record type serves the CDA reports and the four VLCC-wise summaries. */
+export type CdaSummaryResponse = RowsResponse<CdaSummaryRecord>;
 
-/** Bill documents: bill type, period, bill address, BMC and MPP. */
-export type BillDocumentRow = RawRecord;
-export type BillDocumentResponse = DataResponse<BillDocumentRow>;
+export type BillUrlResponse = RowsResponse<BillUrlEntry>;
+export type VspBillingResponse = RowsResponse<VspBilling>;
+export type BillingHeadResponse = RowsResponse<BillingHead>;
+export type IncentiveResponse = RowsResponse<IncentiveRecord>;
+export type BmcDispatchResponse = RowsResponse<BmcDispatchEntry>;
+export type BmcDispatchChamberResponse = RowsResponse<BmcDispatchChamber>;
+
+/** The payment bill's document text. */
+export type BillTextResponse = ApiResponse<string>;

@@ -3,8 +3,9 @@
 // class layer here.
 
 import { finishStore } from '../declareStore';
+import { withAssets } from './assets';
 import { withComplaints } from './complaints';
 import { MoreStoreCore } from './moreCore';
 
-export const MoreStore = finishStore(class MoreStore extends withComplaints(MoreStoreCore) {});
+export const MoreStore = finishStore(class MoreStore extends withAssets(withComplaints(MoreStoreCore)) {});
 export type MoreStore = InstanceType<typeof MoreStore>;

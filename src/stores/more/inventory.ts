@@ -1,8 +1,11 @@
 // Indents, products and their sale to members, credit limits, assets and their bills of materials,
 // artificial insemination.
 
-import { empty } from '../declareStore';
-import type { DataResponse, PlainResult } from '../../models/common/responses';
+import { empty, fetches } from '../declareStore';
+import { animalInspectorCalls } from '../../data/network/calls/animalInspectors';
+import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
+import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
+import type { AssetGroupItem } from '../../models/inventory/assetGroups';
 import type {
   ActiveFarmerListResponse,
   MppMemberListResponse,
@@ -35,7 +38,7 @@ export const inventoryFields = {
   indentApprovedResponse: empty<PlainResult>(),
   activeFarmerListResponse: empty<ActiveFarmerListResponse>(),
   /** Artificial-insemination doctors. */
-  aiDoctorListResponse: empty<DataResponse>(),
+  aiDoctorListResponse: empty<ListResponse<AnimalInspectorApplicability>>(),
   /** Artificial-insemination requests; written by a store method outside an action. */
   aiRequestListResponse: empty<DataResponse>(),
   createAIRequest: empty<PlainResult>(),
@@ -48,7 +51,7 @@ export const inventoryFields = {
   /** Asset transactions; written by a store method outside an action. */
   assetTransactionListResponse: empty<DataResponse>(),
   /** Asset groups; written by a store method outside an action. */
-  assetGroupListResponse: empty<DataResponse>(),
+  assetGroupListResponse: empty<ListResponse<AssetGroupItem>>(),
   /** Bill-of-materials rows of an asset. */
   assetDetailBomListResponse: empty<DataResponse>(),
   storeListResponse: empty<StoreLocationListResponse>(),
@@ -76,7 +79,7 @@ export const inventoryActions = {
   fetchAssetDetailBomList: 'assetDetailBomListResponse',
   fetchAssetListFromGroupId: 'assetMasterListResponse',
   fetchBomMasterList: 'assetMasterBomListResponse',
-  fetchDoctorList: 'aiDoctorListResponse',
+  fetchDoctorList: fetches(animalInspectorCalls.fetchDoctorList, 'aiDoctorListResponse'),
   fetchIndentApproveList: 'indentApproveListResponse',
   fetchProductSaleRate: 'productPriceListResponse',
   fetchWarehouseList: 'warehouseListResponse',

@@ -28,7 +28,7 @@ interface ParentPair {
 }
 
 /** The people of the node above: none when the person has no primary superior to show. */
-export function parentPair(node: OrganisationHierarchyNode): ParentPair | null {
+function parentPair(node: OrganisationHierarchyNode): ParentPair | null {
   const primary = node.primary_parent ? node.primary_parants[0] : undefined;
   if (!primary) return null;
   return { primary, secondary: node.secondary_parents[0] ?? null };

@@ -1,4 +1,4 @@
-// Screens of the settings area and the notification inbox.
+// Screens of the settings area and the notification inbox, and the home screen's settings tab.
 import { lazyScreen, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
@@ -16,5 +16,8 @@ export const registrations: ScreenRegistrations = {
       () => import('../../../ui/hierarchy/OrganisationHierarchyScreen'),
       'OrganisationHierarchyScreen',
     ),
+  },
+  homePages: {
+    SettingScreen: lazyScreen(() => import('../../../ui/settings/SettingScreen'), 'SettingScreen'),
   },
 };

@@ -1,6 +1,7 @@
-// The dashboards of the field staff, the members and the Vozerud agents: village activity counts,
-// today's collection, the villages that have not poured, the payment-cycle graph, the member's
-// bill heads and day collection, and the punch from the staff dashboard.
+// The dashboards of the field staff, the members and the Vozerud agents: banners, organisation
+// counts, village activity counts, today's collection, the villages that have not poured, the
+// payment cycles and their graphs, the day's tasks and punches, the member's bill heads and day
+// collection, and the punch from the staff dashboard.
 
 import { appDateFormats } from '../../../core/dateFormats';
 import { caseInsensitiveStringEquals } from '../../../core/text';
@@ -19,14 +20,31 @@ import {
   type TodayCollection,
 } from '../../../models/dashboard/dashboardData';
 import {
+  attendancePunchJson,
+  bannerItemJson,
+  organisationCountsJson,
+  taskCountJson,
+  todayTaskCountJson,
+  type AttendancePunch,
+  type BannerItem,
+  type OrganisationCounts,
+  type TaskCount,
+  type TodayTaskCount,
+} from '../../../models/dashboard/dashboardRecords';
+import {
   writeDashboardFilterRequest,
   writeMemberDashboardRequest,
   type DashboardFilterRequest,
   type MemberDashboardRequest,
 } from '../../../models/dashboard/dashboardRequests';
-import { record, rows } from '../answerData';
+import {
+  paymentCycleCollectionJson,
+  type PaymentCycleCollection,
+} from '../../../models/dashboard/paymentCycle';
+import { record, rows, type AnswerData } from '../answerData';
 import { getCall, postCall, withQuery } from '../repositoryCall';
 import { attendanceCalls } from './attendance';
+import { trackedValue } from './tasks';
 
 export const SURVEY_COUNTS_PATH = 'miscellaneous/api/v1.0/dashboard/village/activitys';
 export const MCC_INCHARGE_COLLECTION_PATH =
@@ -39,23 +57,116 @@ export const AREA_MANAGER_COLLECTION_PATH =
 export const VOZERUD_COLLECTION_PATH = 'procurementmodule/api/v1.0/dashboard/vozerud/today/milk/collection';
 /** So spelled by the back end ("summery"). */
 export const INACTIVE_VLCC_PATH = 'procurementmodule/api/v1.0/dashboard/mpp/collection/count/summery';
+/** The actual and the composite graph share the address; the body names the collection. */
 export const ACTUAL_GRAPH_PATH = 'procurementmodule/api/v1.0/Dashboard/paymentcycle/AQGraph';
+export const BANNER_LIST_PATH = 'miscellaneous/api/v1.0/Dashboard/banner/list';
+export const MASTER_DATA_COUNT_PATH = 'procurementmodule/api/v1.0/Dashboard/master/data/count';
+export const MCC_INCHARGE_PAYMENT_CYCLE_PATH =
+  'procurementmodule/api/v1.0/Dashboard/mcc/incharge/paymentcycle/wise/collection';
+/** The only one of the three with a small d. */
+export const ROUTE_SUPERVISOR_PAYMENT_CYCLE_PATH =
+  'procurementmodule/api/v1.0/dashboard/route/supervisor/paymentcycle/wise/collection';
+export const AREA_MANAGER_PAYMENT_CYCLE_PATH =
+  'procurementmodule/api/v1.0/Dashboard/area/manager/paymentcycle/wise/collection';
+export const MONTHLY_TASK_PATH = 'ctamodule/api/v1.0/Dashboards/user/task/list';
+export const TODAY_TASK_PATH = 'ctamodule/api/v1.0/Dashboards/user/todays/task';
+export const DAY_PUNCHES_PATH = 'ctamodule/api/v1.0/Dashboards/punch/in/out/data';
 export const MEMBER_BILL_HEADS_PATH = 'procurementmodule/api/v1.0/dashboard/member/billing/detail/txn';
 export const MEMBER_DAY_COLLECTION_PATH = 'procurementmodule/api/v1.0/dashboard/member/today/milk/collection';
 
-/** Each role sees the collection of its own part of the organisation. */
-export function todayCollectionPath(userType: string): string {
-  if (caseInsensitiveStringEquals('MCC_INCHARGE', userType)) return MCC_INCHARGE_COLLECTION_PATH;
-  if (caseInsensitiveStringEquals('ROUTE_SUPERVISOR', userType)) return ROUTE_SUPERVISOR_COLLECTION_PATH;
-  return AREA_MANAGER_COLLECTION_PATH;
+/**
+ * Each role sees the figures of its own part of the organisation: the MCC in-charge's, the route
+ * supervisor's, or (any other type, or none) the area manager's address.
+ */
+function pathByRole(userType: string, paths: { mcc: string; route: string; area: string }): string {
+  if (caseInsensitiveStringEquals('MCC_INCHARGE', userType)) return paths.mcc;
+  if (caseInsensitiveStringEquals('ROUTE_SUPERVISOR', userType)) return paths.route;
+  return paths.area;
 }
 
+export function todayCollectionPath(userType: string): string {
+  return pathByRole(userType, {
+    mcc: MCC_INCHARGE_COLLECTION_PATH,
+    route: ROUTE_SUPERVISOR_COLLECTION_PATH,
+    area: AREA_MANAGER_COLLECTION_PATH,
+  });
+}
+
+/** The current and the previous cycle share the address; the request's `dashboard_type` tells them apart. */
+export function paymentCyclePath(userType: string): string {
+  return pathByRole(userType, {
+    mcc: MCC_INCHARGE_PAYMENT_CYCLE_PATH,
+    route: ROUTE_SUPERVISOR_PAYMENT_CYCLE_PATH,
+    area: AREA_MANAGER_PAYMENT_CYCLE_PATH,
+  });
+}
+
+const STAFF_DASHBOARD = '/DynamicDashboardScreen';
+
+/** A payment-cycle call: the request is sent and tracked as its JSON text. */
+const paymentCycleCall = (name: string) =>
+  postCall<DashboardFilterRequest, PaymentCycleCollection>({
+    name,
+    path: (_request, { preferences }) => paymentCyclePath(preferences.userType),
+    body: writeDashboardFilterRequest,
+    screen: STAFF_DASHBOARD,
+    data: record(paymentCycleCollectionJson),
+  });
+
+/** A counter of one day: {"current_date": day}, tracked as "{current_date: day}". */
+const dayCounterCall = <T>(name: string, path: string, data: AnswerData<T[]>) =>
+  postCall<string, T[]>({
+    name,
+    path,
+    body: (day) => ({ current_date: day }),
+    trackedAs: (day) => trackedValue('current_date', day),
+    screen: STAFF_DASHBOARD,
+    data,
+  });
+
 export const dynamicDashboardCalls = {
+  fetchSliderData: getCall<void, BannerItem[]>({
+    name: 'fetchSliderData',
+    path: BANNER_LIST_PATH,
+    screen: STAFF_DASHBOARD,
+    data: rows(bannerItemJson),
+  }),
+
+  /** So spelled by the back end: "composit". */
+  getCompositeGraphData: postCall<void, CollectionGraphPoint[]>({
+    name: 'getCompositeGraphData',
+    path: ACTUAL_GRAPH_PATH,
+    body: () => ({ collection_type: 'composit' }),
+    trackedAs: () => '{collection_type: composit}',
+    screen: STAFF_DASHBOARD,
+    data: rows(collectionGraphPointJson),
+  }),
+
+  getCurrentPaymentCycle: paymentCycleCall('getCurrentPaymentCycle'),
+  getPreviousPaymentCycle: paymentCycleCall('getPreviousPaymentCycle'),
+
+  getCountDetails: getCall<void, OrganisationCounts>({
+    name: 'getCountDetails',
+    path: MASTER_DATA_COUNT_PATH,
+    screen: STAFF_DASHBOARD,
+    data: record(organisationCountsJson),
+  }),
+
+  /** The argument is today as "yyyy-MM-dd"; the back end picks the month. */
+  fetchMonthlyTask: dayCounterCall<TaskCount>('fetchMonthlyTask', MONTHLY_TASK_PATH, rows(taskCountJson)),
+  fetchTodayTask: dayCounterCall<TodayTaskCount>('fetchTodayTask', TODAY_TASK_PATH, rows(todayTaskCountJson)),
+  /** Today's punches; the store's `getAttendance` runs it. */
+  fetchAttendance: dayCounterCall<AttendancePunch>(
+    'fetchAttendance',
+    DAY_PUNCHES_PATH,
+    rows(attendancePunchJson),
+  ),
+
   /** The argument is the day as "yyyy-MM-dd". */
   getSurveyDetails: getCall<string, SurveyCounts>({
     name: 'getSurveyDetails',
     path: (day) => withQuery(SURVEY_COUNTS_PATH, { currentDate: day }),
-    screen: '/DynamicDashboardScreen',
+    screen: STAFF_DASHBOARD,
     data: record(surveyCountsJson),
   }),
 
@@ -63,7 +174,7 @@ export const dynamicDashboardCalls = {
     name: 'getTodayCollectionDetails',
     path: (_request, { preferences }) => todayCollectionPath(preferences.userType),
     body: writeDashboardFilterRequest,
-    screen: '/DynamicDashboardScreen',
+    screen: STAFF_DASHBOARD,
     data: record(todayCollectionJson),
   }),
 
@@ -71,7 +182,7 @@ export const dynamicDashboardCalls = {
     name: 'getInActiveVlccCount',
     path: INACTIVE_VLCC_PATH,
     body: writeDashboardFilterRequest,
-    screen: '/DynamicDashboardScreen',
+    screen: STAFF_DASHBOARD,
     timestampFormat: appDateFormats.microTimestampFormat,
     data: record(missingCollectionSummaryJson),
   }),
@@ -81,11 +192,11 @@ export const dynamicDashboardCalls = {
     path: ACTUAL_GRAPH_PATH,
     body: () => ({ collection_type: 'actual' }),
     trackedAs: () => '{collection_type: actual}',
-    screen: '/DynamicDashboardScreen',
+    screen: STAFF_DASHBOARD,
     data: rows(collectionGraphPointJson),
   }),
 
-  punchInOut: { ...attendanceCalls.punchInOut, screen: '/DynamicDashboardScreen' },
+  punchInOut: { ...attendanceCalls.punchInOut, screen: STAFF_DASHBOARD },
 };
 
 export const memberDashboardCalls = {

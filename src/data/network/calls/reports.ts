@@ -16,6 +16,7 @@ import {
   tankerDispatchVsReceiptRowJson,
   type MemberLoanRow,
 } from '../../../models/reports/procurementRows';
+import type { JsonMap } from '../../../models/common/json';
 import { rows, type Codec } from '../answerData';
 import { getCall, postCall, withQuery } from '../repositoryCall';
 
@@ -35,27 +36,17 @@ export const MEMBER_PASSBOOK_PATH = `${P}mppcollection/member/passbook`;
 export const MEMBER_PAYMENT_CYCLE_PATH = `${P}mppcollection/member/paymentcycle/wise`;
 export const MEMBER_SUMMARY_PATH = `${P}mppcollection/member/summary`;
 
-/** A report posted with the collection-centre filter; its rows come back as a list. */
-function centreReport<T>(name: string, path: string, screen: string, row: Codec<T>) {
-  return postCall<DashboardFilterRequest, T[]>({
-    name,
-    path,
-    body: writeDashboardFilterRequest,
-    screen,
-    data: rows(row),
-  });
+/** The reports posted with one kind of request, each answering a list of rows. */
+export function postedReports<A>(body: (request: A) => JsonMap) {
+  return <T>(name: string, path: string, screen: string, row: Codec<T>) =>
+    postCall<A, T[]>({ name, path, body, screen, data: rows(row) });
 }
 
+/** A report posted with the collection-centre filter. */
+export const centreReport = postedReports<DashboardFilterRequest>(writeDashboardFilterRequest);
+
 /** A report posted with the member filter. */
-function memberReport<T>(name: string, path: string, screen: string, row: Codec<T>) {
-  return postCall<MemberDashboardRequest, T[]>({
-    name,
-    path,
-    body: writeMemberDashboardRequest,
-    screen,
-    data: rows(row),
-  });
-}
+const memberReport = postedReports<MemberDashboardRequest>(writeMemberDashboardRequest);
 
 /**
  * The loan query. Each value is encoded, so a code cannot change the address; a missing code is

@@ -30,18 +30,24 @@ export const UPDATE_TASK_ACTIVITY_PATH = 'ctamodule/api/v1.0/TaskActivity/update
  */
 export const trackedValue = (key: string, value: string | null | undefined) => `{${key}: ${value ?? null}}`;
 
+/** One route code, or several (the VLCCs of all the routes a user ticked). */
+export type RouteCodes = string | readonly string[];
+
+/** A list of codes as the tracking row writes it: "[R12, R14]". */
+const routeCodesText = (codes: RouteCodes) => (typeof codes === 'string' ? codes : `[${codes.join(', ')}]`);
+
 interface CloseActivity {
   request: TaskActivityStatusRequest;
   attachment: UploadFile | null;
 }
 
 export const taskCalls = {
-  /** The VLCCs on a route; an empty code when the route has none. */
-  getVlccList: postCall<string, RouteVlccRow[]>({
+  /** The VLCCs on a route, or on each of several routes; an empty code when the route has none. */
+  getVlccList: postCall<RouteCodes, RouteVlccRow[]>({
     name: 'getVlccList',
     path: ROUTE_VLCC_LIST_PATH,
-    body: (routeCode) => ({ route_code: routeCode }),
-    trackedAs: (routeCode) => trackedValue('route_code', routeCode),
+    body: (routeCodes) => ({ route_code: routeCodes }),
+    trackedAs: (routeCodes) => trackedValue('route_code', routeCodesText(routeCodes)),
     screen: '/AddTaskActivity',
     data: rows(routeVlccRowJson),
   }),

@@ -1,0 +1,102 @@
+// The Reports tab as a person meets it: a tile per report category of the user's menu, the tile of
+// the user's role open, and a tap on a report opening its screen over the menu. The opening is in
+// the activity log as a "View" row of "/ReportScreen".
+import type { Page } from '@playwright/test';
+import { leaveAndReturn } from './appSession';
+import { expect, test } from './stubbedTest';
+import {
+  allowLocation,
+  overrideStub,
+  resetStub,
+  routeStack,
+  SAMPLE,
+  signIn,
+  stubRequests,
+  topScreen,
+} from './signInRoad';
+
+const MENU = 'usermodule/api/v1.0/action/get/mobile/actions';
+const UPLOAD = 'miscellaneous/api/v1.0/MobileActivityLog/add/log';
+
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+});
+
+async function openReportsTab(page: Page) {
+  const home = topScreen(page, '/HomeScreen');
+  await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
+  await expect(home.getByRole('heading', { name: 'Reports', level: 1 })).toBeVisible();
+  return home;
+}
+
+/** The category tiles by title, with whether each is open. */
+async function tiles(page: Page): Promise<[string, string | null][]> {
+  return topScreen(page, '/HomeScreen')
+    .locator('[aria-expanded]')
+    .evaluateAll((buttons) => buttons.map((b) => [b.textContent ?? '', b.getAttribute('aria-expanded')]));
+}
+
+test('the MCC in-charge opens the MCC reports and taps the shift report', async ({ page, request, stub }) => {
+  await signIn(page);
+  const home = await openReportsTab(page);
+
+  // The menu's group without reports has no tile; the third tile, MCC, starts open.
+  await expect
+    .poll(() => tiles(page))
+    .toEqual([
+      ['Farmer', 'false'],
+      ['RMRD', 'false'],
+      ['MCC', 'true'],
+      ['Other Reports', 'false'],
+    ]);
+
+  // A report the phone has no screen for stays where it is.
+  await home.getByRole('button', { name: 'BMC Dispatch Report', exact: true }).click();
+  expect(await routeStack(page)).toEqual(['/HomeScreen']);
+
+  // Another tile opens, and the open one closes.
+  await home.getByRole('button', { name: 'RMRD', exact: true }).click();
+  await expect
+    .poll(() => tiles(page))
+    .toEqual([
+      ['Farmer', 'false'],
+      ['RMRD', 'true'],
+      ['MCC', 'false'],
+      ['Other Reports', 'false'],
+    ]);
+  await expect(home.getByRole('button', { name: 'CDA Summary', exact: true })).toBeVisible();
+  await home.getByRole('button', { name: 'MCC', exact: true }).click();
+
+  await home.getByRole('button', { name: 'RMRD Shift Report', exact: true }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', '/MccShiftReportScreen']);
+
+  await page.goBack();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  await leaveAndReturn(page);
+  await expect
+    .poll(async () =>
+      (await stubRequests(request, stub, UPLOAD))
+        .flatMap((upload) => (upload.body as { data: { action: string; screen_name: string }[] }).data)
+        .filter((row) => row.action === 'View' && row.screen_name === '/ReportScreen'),
+    )
+    .toHaveLength(1);
+});
+
+test('a farmer finds the farmer reports open', async ({ page }) => {
+  await signIn(page, SAMPLE.farmer);
+  const home = await openReportsTab(page);
+  await expect.poll(() => tiles(page)).toEqual([['Farmer', 'true']]);
+  await expect(home.getByRole('button', { name: 'Passbook', exact: true })).toBeVisible();
+});
+
+test('a menu without reports says so', async ({ page, request, stub }) => {
+  await overrideStub(request, stub, {
+    path: MENU,
+    body: { responseStatus: 200, responseMessage: 'Success', responseData: [] },
+  });
+  await signIn(page, SAMPLE.farmer);
+  const home = await openReportsTab(page);
+  await expect(home.getByText('No Reports Available')).toBeVisible();
+  expect(await tiles(page)).toEqual([]);
+});

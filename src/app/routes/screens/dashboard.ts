@@ -1,0 +1,14 @@
+// The staff dashboard (the home screen's first tab for staff) and the screens it opens.
+import { lazyScreen, type ScreenRegistrations } from '../registration';
+
+export const registrations: ScreenRegistrations = {
+  screens: {
+    '/VlccListScreen': lazyScreen(() => import('../../../ui/dashboard/VlccListScreen'), 'VlccListScreen'),
+  },
+  homePages: {
+    DynamicDashboardScreen: lazyScreen(
+      () => import('../../../ui/dashboard/DynamicDashboardScreen'),
+      'DynamicDashboardScreen',
+    ),
+  },
+};

@@ -1,0 +1,52 @@
+// Asks the export worker for a document and saves it through the download layer. The worker, and
+// the PDF and spreadsheet writers inside it, load only when a user exports.
+
+import { safeBaseName } from '../../../../core/files';
+import { fileDownloader } from '../../../../platform/download';
+import type { DocumentInputs, DocumentKind, ExportMessage } from './exportJobs';
+import { MIME_TYPES, type ProgressReport, type TableDocument, type TableFormat } from './tableDocument';
+
+let nextId = 1;
+
+/** The document of that kind, made in a worker of its own; progress is reported as it comes. */
+export function makeDocument<K extends DocumentKind>(
+  kind: K,
+  input: DocumentInputs[K],
+  onProgress: ProgressReport = () => undefined,
+): Promise<Uint8Array> {
+  const worker = new Worker(new URL('./tableExportWorker.ts', import.meta.url), { type: 'module' });
+  const id = nextId++;
+  return new Promise<Uint8Array>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<ExportMessage>) => {
+      const message = event.data;
+      if (message.id !== id) return;
+      if (message.type === 'progress') onProgress(message.fraction);
+      else {
+        worker.terminate();
+        if (message.type === 'done') resolve(message.bytes);
+        else reject(new Error(message.message));
+      }
+    };
+    worker.onerror = (event) => {
+      worker.terminate();
+      reject(new Error(event.message || 'The export could not be made'));
+    };
+    worker.postMessage({ id, kind, input });
+  });
+}
+
+/** The file name of a table's export: its title, made safe, with the format's extension. */
+export function exportFileName(title: string, format: TableFormat): string {
+  const stem = safeBaseName(title.replace(/[\\/:*?"<>|]+/g, ' ').trim(), 'report');
+  return `${stem}.${format}`;
+}
+
+/** Makes the table's PDF or spreadsheet and saves it as a download named after the title. */
+export async function exportTable(
+  document: TableDocument,
+  format: TableFormat,
+  onProgress?: ProgressReport,
+): Promise<void> {
+  const bytes = await makeDocument(format === 'pdf' ? 'tablePdf' : 'tableXlsx', document, onProgress);
+  await fileDownloader().saveFile(bytes, exportFileName(document.title, format), MIME_TYPES[format]);
+}

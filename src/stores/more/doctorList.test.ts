@@ -1,0 +1,92 @@
+// The doctors who serve the user's village centre: the request carries only its code, the answer
+// fills the doctor list, and an answer that cannot be read leaves the last list in place.
+
+import { beforeEach, describe, expect, it } from 'vitest';
+import { prefKeys } from '../../data/local/preferences';
+import { ANIMAL_INSPECTORS_PATH } from '../../data/network/calls/animalInspectors';
+import { stubCallContext, type TrackedRow } from '../../../testing/callContext';
+import { stubForThisFile } from '../../../testing/stubServer';
+import { MoreStore } from './MoreStore';
+
+const stub = stubForThisFile();
+let store: MoreStore;
+let tracked: TrackedRow[];
+
+beforeEach(async () => {
+  await stub.reset();
+  const context = await stubCallContext(stub.url);
+  context.preferences.setStringPreference(prefKeys.accessToken, 'stub-access-U1001-1');
+  tracked = context.rows;
+  store = new MoreStore(context);
+});
+
+async function fetchDoctors(code: string): Promise<void> {
+  await store.fetchDoctorList({ applicable_code: code });
+  try {
+    await store.responseFuture;
+  } catch {
+    // the outcome is read from the store
+  }
+  await Promise.resolve();
+}
+
+describe('the doctor list', () => {
+  it('posts the first code alone and fills the list', async () => {
+    await fetchDoctors('V0451');
+    const [request] = await stub.requests();
+    expect([request.method, request.path, request.body]).toEqual([
+      'POST',
+      ANIMAL_INSPECTORS_PATH,
+      { applicable_code: 'V0451' },
+    ]);
+    expect(tracked).toEqual([
+      {
+        action: 'Request fetchDoctorList',
+        parameter: '{"applicable_code":"V0451"}',
+        screen: '/AiRequestCreateScreen',
+        url: `${stub.url}${ANIMAL_INSPECTORS_PATH}`,
+        stamped: true,
+      },
+    ]);
+    expect(store.aiDoctorListResponse).toMatchObject({ code: 200, message: 'Success' });
+    expect(store.aiDoctorListResponse?.data?.map((d) => [d.animal_inspector_code, d.ai_name])).toEqual([
+      [501, 'Dr. Kiran Desai'],
+      [502, 'Dr. Anil Joshi'],
+    ]);
+  });
+
+  it.each([
+    ['a doctor without an inspector code', [{ animal_inspector_applicability_code: 9 }]],
+    ['a code that is not a number', [{ animal_inspector_applicability_code: 9, animal_inspector_code: '7' }]],
+  ])('%s makes the answer unreadable and keeps the last list', async (_name, responseData) => {
+    await fetchDoctors('V0451');
+    const before = store.aiDoctorListResponse;
+    await stub.override({
+      path: ANIMAL_INSPECTORS_PATH,
+      body: { responseStatus: 200, responseMessage: 'Success', responseData },
+    });
+    await fetchDoctors('V0451');
+    expect(store.errorMessage).not.toBeNull();
+    expect(store.aiDoctorListResponse).toBe(before);
+  });
+
+  it('reads whole codes, an absent expand flag as false and an absent active flag as absent', async () => {
+    await stub.override({
+      path: ANIMAL_INSPECTORS_PATH,
+      body: {
+        responseStatus: 200,
+        responseMessage: 'Success',
+        responseData: { animal_inspector_applicability_code: 4.0, animal_inspector_code: 12.7 },
+      },
+    });
+    await fetchDoctors('V0999');
+    expect(store.aiDoctorListResponse?.data).toEqual([
+      expect.objectContaining({
+        animal_inspector_applicability_code: 4,
+        animal_inspector_code: 12,
+        is_active: null,
+        expandFlag: false,
+      }),
+    ]);
+  });
+});

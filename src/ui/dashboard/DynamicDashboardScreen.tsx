@@ -1,0 +1,67 @@
+// The staff dashboard, the first tab of the home screen for every user who is neither a producer
+// nor a Vozerud agent: one section per child of the user's dashboard menu entry, in its order.
+
+import { Box, Stack } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { captureDashboardLocation } from '../../app/homeServices';
+import type { HomePageProps } from '../../app/routes/registry';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
+import { EditionFooter } from '../../app/ui/views/EditionFooter';
+import { NoDataView } from '../../app/ui/views/page/NoDataView';
+import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import type { ReportMenuItem } from '../../models/home/reportMenu';
+import { DynamicDashboardStore } from '../../stores/DynamicDashboardStore';
+import { isSiblingEdition } from '../auth/views/SignInLogo';
+import { isSectionKey } from './dashboardSections';
+import { sectionViews } from './dashboardSectionViews';
+import { DynamicDashboardState } from './dynamicDashboardState';
+
+export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
+  dashboardMenuEntry,
+}: HomePageProps['DynamicDashboardScreen']) {
+  const store = useStore(DynamicDashboardStore);
+  const screen = useScreenContext();
+  const entry = dashboardMenuEntry as unknown as ReportMenuItem;
+  const [state] = useState(
+    () =>
+      new DynamicDashboardState(
+        store,
+        screen,
+        { captureLocation: captureDashboardLocation, now: () => new Date() },
+        entry,
+      ),
+  );
+  const [errorPattern] = useState(() => errorPatterns.paymentCycle());
+  const { loading } = useBaseScreenState(store, {
+    errorPattern,
+    tokenRefresh: { repeatLoad: () => state.reloadTodayCollection() },
+    reactions: () => state.reactions(),
+  });
+  useScreenOpening(screen, () => void state.start());
+
+  const children = entry.child_menu ?? [];
+  return (
+    <BusyOverlay isLoading={loading}>
+      {/* The home screen's tests and pages know the first tab by this name. */}
+      <Box data-testid="home-page-DynamicDashboardScreen" sx={{ flex: 1, bgcolor: 'common.white' }}>
+        {children.length === 0 ? (
+          <NoDataView />
+        ) : (
+          <Stack sx={{ p: '10px', gap: '1.5vh' }}>
+            {children.map((section, index) => {
+              const key = section.description;
+              if (!isSectionKey(key)) return null;
+              const View = sectionViews[key];
+              return <View key={`${key}-${index}`} state={state} screen={screen} section={section} />;
+            })}
+            {isSiblingEdition(store.appName) ? <EditionFooter /> : null}
+          </Stack>
+        )}
+      </Box>
+    </BusyOverlay>
+  );
+});

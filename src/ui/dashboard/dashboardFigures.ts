@@ -1,0 +1,113 @@
+// The figures the staff dashboard draws from its answers: the task rings, the month's period, the
+// shares of villages whose data was or was not received, and the morning/evening rows of today's
+// collection. None of them divides by zero.
+
+import { endOfMonth, startOfMonth } from 'date-fns';
+import { appDateFormats } from '../../core/dateFormats';
+import { roundHalfAwayFromZero } from '../../core/numbers';
+import { caseInsensitiveStringEquals } from '../../core/text';
+import type { ShiftTotal, TodayCollection } from '../../models/dashboard/dashboardData';
+
+export interface TaskRings {
+  /** Each ring's value on a scale of 0 to 100. */
+  total: number;
+  completed: number;
+  pending: number;
+  /** The counts in the rings' centres, as whole numbers. */
+  centres: { total: number; completed: number; pending: number };
+}
+
+/** The total ring is full whenever there are tasks; the others are shares of the total. */
+export function taskRings(total: number, completed: number, pending: number): TaskRings {
+  const share = (count: number) => (total === 0 ? 0 : (count / total) * 100);
+  return {
+    total: total === 0 ? 0 : 100,
+    completed: share(completed),
+    pending: share(pending),
+    centres: { total: Math.trunc(total), completed: Math.trunc(completed), pending: Math.trunc(pending) },
+  };
+}
+
+/** "01 Mar - 31 Mar": the first and the last day of the reference time's month. */
+export function monthPeriodText(reference: Date): string {
+  const { dayMonthFormat } = appDateFormats;
+  return `${dayMonthFormat.format(startOfMonth(reference))} - ${dayMonthFormat.format(endOfMonth(reference))}`;
+}
+
+export const DATA_RECEIVED_LABEL = 'Data Rec.(%)';
+export const DATA_NOT_RECEIVED_LABEL = 'Data not Rec.(%)';
+
+export interface ChartPoint {
+  label: string;
+  value: number;
+}
+
+export interface DataReceivedShares {
+  received: number;
+  notReceived: number;
+  /** The two labelled points; none when there is no active village to share among. */
+  series: ChartPoint[];
+}
+
+/**
+ * The shares of active villages whose data arrived, rounded half away from zero to two places. No
+ * active village gives no series and shares of 0.
+ */
+export function dataReceivedShares(received: number, active: number): DataReceivedShares {
+  if (!(active > 0)) return { received: 0, notReceived: 0, series: [] };
+  const receivedShare = roundHalfAwayFromZero((received * 100) / active, 2);
+  const notReceived = roundHalfAwayFromZero(100 - receivedShare, 2);
+  return {
+    received: receivedShare,
+    notReceived,
+    series: [
+      { label: DATA_RECEIVED_LABEL, value: receivedShare },
+      { label: DATA_NOT_RECEIVED_LABEL, value: notReceived },
+    ],
+  };
+}
+
+/** The row that stands for a shift without collection: morning, every figure 0. */
+export const EMPTY_SHIFT: ShiftTotal = Object.freeze({
+  shift_name: 'M',
+  collection_date: null,
+  qty: 0,
+  avg_fat: 0,
+  avg_snf: 0,
+  avg_rate: 0,
+  amount: 0,
+  no_of_pourers: 0,
+});
+
+/**
+ * The rows at index 0 (morning) and 1 (evening): an empty list gets two empty rows, a lone morning
+ * row an empty evening after it, a list that starts in the evening an empty morning before it.
+ */
+export function padShiftList(list: readonly ShiftTotal[]): ShiftTotal[] {
+  if (list.length === 0) return [EMPTY_SHIFT, EMPTY_SHIFT];
+  if (list.length === 1 && list[0].shift_name === 'M') return [list[0], EMPTY_SHIFT];
+  if (list[0].shift_name === 'E') return [EMPTY_SHIFT, ...list];
+  return [...list];
+}
+
+/** Today's collection with each of its three lists padded; none reads as three empty lists. */
+export function paddedCollection(collection: TodayCollection | null): TodayCollection {
+  return {
+    today_composit_collection: padShiftList(collection?.today_composit_collection ?? []),
+    today_dispatch_collection: padShiftList(collection?.today_dispatch_collection ?? []),
+    today_actual_collection: padShiftList(collection?.today_actual_collection ?? []),
+  };
+}
+
+/** The user types whose tile counts villages; every other type counts MCCs. */
+const VILLAGE_ROLES = ['ROUTE_SUPERVISOR', 'FIELD_SUPERVISOR', 'SERVICE_ENGINEER'] as const;
+
+/** The assigned-count tile of the user type: its label's text key and its count. */
+export function assignedCount(
+  userType: string,
+  counts: { mccCount: number; mppCount: number },
+): { labelKey: 'kNoOfAssignedMcc' | 'kNoOfAssignedMpp'; count: number } {
+  return VILLAGE_ROLES.some((role) => caseInsensitiveStringEquals(role, userType))
+    ? { labelKey: 'kNoOfAssignedMpp', count: counts.mppCount }
+    : { labelKey: 'kNoOfAssignedMcc', count: counts.mccCount };
+}

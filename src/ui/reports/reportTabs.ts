@@ -1,0 +1,52 @@
+// The tabs of the report screens that show quality figures, from the menu entry that opened them:
+// its child entries name the tabs in order. The totals of such a screen are made per tab built, so
+// they always line up with the tabs.
+
+import type { ReportMenuItem } from '../../models/home/reportMenu';
+
+export type QualityFamily = 'composite' | 'dispatch' | 'actual' | 'composite_dispatch' | 'composite_actual';
+
+export interface ReportTab {
+  /** The tab's label key. */
+  label: string;
+  /** The figures the tab shows. */
+  family: QualityFamily;
+}
+
+const QUALITY_TABS: Readonly<Record<string, ReportTab>> = {
+  k_report_composite: { label: 'kComposite', family: 'composite' },
+  k_report_dispatch: { label: 'kDispatch', family: 'dispatch' },
+  k_report_actual: { label: 'kActual', family: 'actual' },
+};
+const QUALITY_DEFAULT = ['k_report_composite', 'k_report_dispatch', 'k_report_actual'];
+
+const COMPARISON_TABS: Readonly<Record<string, ReportTab>> = {
+  k_report_dispatch: { label: 'kCompVsDis', family: 'composite_dispatch' },
+  k_report_actual: { label: 'kCompVsAct', family: 'composite_actual' },
+};
+const COMPARISON_DEFAULT = ['k_report_dispatch', 'k_report_actual'];
+
+/**
+ * The tabs the entry's children name, in their order (keys compared exactly, a repeated key gives a
+ * repeated tab); an entry that names none, or no entry, gives the default tabs.
+ */
+function tabsFrom(
+  entry: ReportMenuItem | null | undefined,
+  table: Readonly<Record<string, ReportTab>>,
+  defaults: readonly string[],
+): ReportTab[] {
+  const named = (entry?.child_menu ?? []).flatMap((child) =>
+    child.description !== null && Object.hasOwn(table, child.description) ? [table[child.description]] : [],
+  );
+  return named.length > 0 ? named : defaults.map((key) => table[key]);
+}
+
+/** Composite, dispatch and actual: the CDA summary and the VLCC-wise summaries. */
+export function reportTabsFromEntry(entry: ReportMenuItem | null | undefined): ReportTab[] {
+  return tabsFrom(entry, QUALITY_TABS, QUALITY_DEFAULT);
+}
+
+/** Composite against dispatch and against actual: the CDA comparison reports. */
+export function comparisonTabsFromEntry(entry: ReportMenuItem | null | undefined): ReportTab[] {
+  return tabsFrom(entry, COMPARISON_TABS, COMPARISON_DEFAULT);
+}
