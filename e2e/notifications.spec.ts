@@ -1,7 +1,7 @@
 // Push messages and the notification inbox as a signed-in user meets them: a message arrives while
 // the app is in front, the user leaves the app and comes back, and the inbox opens with it.
 import type { BrowserContext, Page, Worker } from '@playwright/test';
-import { preference, seedSignedIn } from './appSession';
+import { leaveAndReturn, preference, seedSignedIn } from './appSession';
 import { expect, test } from './stubbedTest';
 import { resetStub, stubRequests } from './stub';
 
@@ -42,19 +42,6 @@ async function push(worker: Worker, payload: unknown): Promise<void> {
       (self as unknown as { handleIncomingPush(p: unknown): Promise<void> }).handleIncomingPush(message),
     payload,
   );
-}
-
-/** The user switches to another app and back. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const become = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    become('hidden');
-    become('visible');
-  });
 }
 
 function shownNotifications(page: Page): Promise<string[][]> {

@@ -108,8 +108,9 @@ test('the home screen: tabs, back to the first tab, then the exit confirmation',
   await expect(page).toHaveURL(/\/HomeScreen$/);
   const tabs = page.getByRole('button', { name: /^(Home|Reports|Settings|More)$/ });
   await expect(tabs).toHaveCount(4);
-  // A seeded session's menu holds no dashboard entry: the staff dashboard's tab waits for one.
-  await expect(page.getByTestId('home-waiting')).toBeAttached();
+  // A seeded session's menu holds no dashboard entry: once it has come, the tab says there is no data.
+  await expect(page.getByTestId('home-page-none').getByText('No Data Available')).toBeVisible();
+  await expect(page.getByTestId('home-waiting')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Settings' })).toHaveClass(/Mui-selected/);

@@ -1,7 +1,8 @@
 // The screens a person passes on the way in are in the activity log: each opening is a "View" row
 // with the full time it opened and, once the screen is left, the time it was left. The rows reach
 // the back end with the activity-log upload that runs when the user comes back to the app.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { leaveAndReturn } from './appSession';
 import { expect, test, type Stub } from './stubbedTest';
 import { allowLocation, resetStub, signIn, stubRequests } from './signInRoad';
 
@@ -14,19 +15,6 @@ interface UploadedRow {
   screen_name: string;
   request_datetime: string;
   response_datetime: string | null;
-}
-
-/** The user switches to another app and back. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const become = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    become('hidden');
-    become('visible');
-  });
 }
 
 /** The "View" rows of the sign-in screens among every row the uploads carried, in upload order. */

@@ -1,6 +1,7 @@
 // What the home screen is given in the running app.
 
 import { AppPreferences } from '../data/local/preferences';
+import type { Position } from '../platform/location';
 import type { AppWindow } from '../ui/home/homeShellState';
 import { debugPrint, errorText } from '../core/log';
 import { checkLocationAndReadPosition, homeLocationCapture } from './device/location';
@@ -44,15 +45,17 @@ export function captureHomeLocation(): Promise<void> {
 }
 
 /**
- * The staff dashboard's capture: asks again for a refused permission, then keeps the address of
- * the position (not the position itself). Never fails: a refusal or an unreadable position is
- * logged and the dashboard loads on.
+ * The staff dashboard's capture: asks again for a refused permission, keeps the address of the
+ * position and answers the position (the dashboard's punch sends it). Never fails: a refusal or an
+ * unreadable position is logged, answers none, and the dashboard loads on.
  */
-export async function captureDashboardLocation(): Promise<void> {
+export async function captureDashboardLocation(): Promise<Position | null> {
   const { location, geocoder } = platformLayers();
   try {
-    await checkLocationAndReadPosition(location, geocoder, appLocator().get(AppPreferences));
+    return (await checkLocationAndReadPosition(location, geocoder, appLocator().get(AppPreferences)))
+      .position;
   } catch (error) {
     debugPrint('Dashboard location not captured: ', errorText(error));
+    return null;
   }
 }

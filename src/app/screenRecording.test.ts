@@ -16,7 +16,7 @@ import { MoreStore } from '../stores/more/MoreStore';
 import { openTestPreferences } from '../../testing/preferences';
 import { stubForThisFile } from '../../testing/stubServer';
 import { resetAppLocator } from './locator';
-import { recordScreenOpening, stampScreenLeave } from './screenRecording';
+import { recordScreenOpening, recordTitledPageView, stampScreenLeave } from './screenRecording';
 import { screenViewRow, type ViewRoute } from './screenViews';
 import { appScreenContext } from './ui/views/screenState/screenContext';
 
@@ -120,6 +120,28 @@ describe('an opening', () => {
       [second, '/MemberLoanScreen', null],
     ]);
     expect(events).toHaveLength(2);
+  });
+});
+
+describe('a page opened with a title and an address', () => {
+  it('sends "view_screen_init" for the title and writes a "View" row named without its blanks', async () => {
+    setCurrentScreenName('/HomeScreen');
+    const code = recordTitledPageView('View Page', 'https://example.com/offer');
+    stampScreenLeave(code, LEFT);
+    expect(events).toEqual([['view_screen_init', { current_screen: 'View Page' }]]);
+    expect(
+      (await rows()).map((r) => [r.action, r.screen_name, r.url, r.request_datetime, r.response_datetime]),
+    ).toEqual([
+      [
+        'View',
+        '/ViewPage',
+        'https://example.com/offer',
+        '2024-11-10 10:15:07.250',
+        '2024-11-10 10:16:02.005',
+      ],
+    ]);
+    // A page over a screen leaves that screen in front for the requests made meanwhile.
+    expect(currentScreenName()).toBe('/HomeScreen');
   });
 });
 

@@ -7,7 +7,7 @@ import { NO_TRACKING_CODE, RequestTracker } from '../data/local/tracking';
 import { setCurrentScreenName } from '../data/local/trackingScreen';
 import { analyticsScreenViewEvent } from '../platform/analytics';
 import { appLocator } from './locator';
-import type { ScreenViewRow } from './screenViews';
+import { viewEvents, type ScreenViewRow } from './screenViews';
 
 function tracker(): RequestTracker | null {
   const locator = appLocator();
@@ -35,6 +35,22 @@ export function recordScreenOpening(row: ScreenViewRow, now: Date = new Date()):
     return NO_TRACKING_CODE;
   }
   return rows.trackRequest('View', viewRequestTime(row, now), null, row.trackingName, null);
+}
+
+/**
+ * The opening of a page shown with a title and an address (a web page): the event
+ * "view_screen_init" for the title, and a "View" row under "/" and the title without its blanks,
+ * with the address. Answers the row's code, as `recordScreenOpening` does.
+ */
+export function recordTitledPageView(title: string, url: string, now: Date = new Date()): string {
+  analyticsScreenViewEvent(viewEvents.init, title);
+  const rows = tracker();
+  if (!rows) {
+    debugPrint('Tracking row not written: no activity log in this context');
+    return NO_TRACKING_CODE;
+  }
+  const screenName = `/${title.replace(/\s/g, '')}`;
+  return rows.trackRequest('View', appDateFormats.trackingTimestampFormat.format(now), null, screenName, url);
 }
 
 /** The time the user left a screen, on its "View" row. */

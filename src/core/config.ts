@@ -40,6 +40,14 @@ export function allowsHttpCompanyUrl(
   return (settings.VITE_ALLOW_HTTP_COMPANY_URL ?? (settings.PROD ? 'false' : 'true')) === 'true';
 }
 
+/** A comma list of company codes: each trimmed, empty entries left out. */
+export function companyCodeList(text: string): string[] {
+  return text
+    .split(',')
+    .map((code) => code.trim())
+    .filter((code) => code !== '');
+}
+
 export const appConfig = {
   /** The first base address of the back end, before the company-code lookup replaces it. */
   apiBaseUrl: testStub ?? withTrailingSlash(env.VITE_API_BASE_URL || STUB_ADDRESS),
@@ -58,6 +66,8 @@ export const appConfig = {
   backgroundJobPeriodSeconds: 900,
   /** No request may hold the loading state forever. */
   requestTimeoutMs: 60_000,
+  /** The company codes whose members and agents see no amounts on their dashboards (any case). */
+  hiddenAmountCompanies: companyCodeList(env.VITE_HIDDEN_AMOUNT_COMPANIES ?? 'HALVIKM'),
 };
 
 export { withTrailingSlash };

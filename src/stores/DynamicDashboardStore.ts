@@ -6,7 +6,7 @@ import { declareStore, empty, fetches, finishStore } from './declareStore';
 import type { UploadFile } from '../data/network/apiClient';
 import { dynamicDashboardCalls } from '../data/network/calls/dashboards';
 import type { DashboardFilterRequest } from '../models/dashboard/dashboardRequests';
-import type { DataResponse, ListResponse, PlainResult } from '../models/common/responses';
+import type { DataResponse, ListResponse } from '../models/common/responses';
 import type { SliderResponse } from '../models/common/sharedResponses';
 import type {
   CollectionGraphPoint,
@@ -45,7 +45,8 @@ export const DynamicDashboardStore = finishStore(
       /** Monthly task counts (total, pending, completed). */
       dynamicDashboardMonthlyTaskResponse: empty<ListResponse<TaskCount>>(),
       sliderDataResponse: empty<SliderResponse>(),
-      punchInPunchOutResponse: empty<PlainResult>(),
+      /** The punch answer; its data is the text the success toast shows. */
+      punchInPunchOutResponse: empty<DataResponse<string>>(),
       /** Written by a store method outside an action. */
       todayMissingVlccData: empty<DataResponse<MissingCollectionSummary>>(),
     },
@@ -91,6 +92,11 @@ export const DynamicDashboardStore = finishStore(
     /** The edition's code ("peloraVenni" adds the credits under the dashboard). */
     get appName(): string | null {
       return this.context.preferences.appName;
+    }
+
+    /** Where the phone stood when the position was last read, as the punch describes it. */
+    get addressDescription(): string {
+      return this.context.preferences.addressDescription;
     }
 
     /** The villages that have not poured; a plain method, not one of the store's named actions. */

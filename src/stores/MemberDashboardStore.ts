@@ -1,76 +1,122 @@
 // The state behind the producer's own dashboard: collections, payment cycles, shares, bills and the
 // yearly figures.
 
+import { addDays } from 'date-fns';
 import { AppBaseStore } from './base/AppBaseStore';
 import { declareStore, empty, fetches, finishStore, startsAt, withBody } from './declareStore';
+import { prefKeys } from '../data/local/preferences';
 import { memberDashboardCalls } from '../data/network/calls/dashboards';
 import { DASHBOARD_LANGUAGE_CODE, languageCalls } from '../data/network/calls/language';
+import { MEMBER_DASHBOARD, memberDashboardDataCalls as calls } from '../data/network/calls/memberDashboard';
 import type { DataResponse, ListResponse } from '../models/common/responses';
 import type { MppDetailResponse, SliderResponse } from '../models/common/sharedResponses';
 import type { BillHead, MemberShiftCollection } from '../models/dashboard/dashboardData';
 import type {
   CollectionPeriodSummary,
+  MemberBillingSummary,
   MemberShareDetail,
+  MonthCollectionSummary,
   YearlyInfo,
 } from '../models/dashboard/memberDashboardRecords';
 import type { LanguageTextResponse } from '../models/language/languageRecords';
+
+/** How long into the financial year (from 1 April) the pouring days are not judged yet. */
+export const UNJUDGED_FINANCIAL_YEAR_DAYS = 200;
+
+/** Whether the moment lies in the first 200 days of its financial year (1 April to 17 October). */
+export function inFirstDaysOfFinancialYear(now: Date): boolean {
+  let start = new Date(now.getFullYear(), 3, 1);
+  if (now < start) start = new Date(now.getFullYear() - 1, 3, 1);
+  return now < addDays(start, UNJUDGED_FINANCIAL_YEAR_DAYS);
+}
 
 export const MemberDashboardStore = finishStore(
   class MemberDashboardStore extends declareStore(
     AppBaseStore,
     '_MemberDashboardStore',
     {
-      memberDashboardCurrentPaymentCycle: empty<DataResponse<CollectionPeriodSummary>>(),
-      memberDashboardPreviousPaymentCycle: empty<DataResponse<CollectionPeriodSummary>>(),
+      memberDashboardCurrentPaymentCycle: empty<ListResponse<CollectionPeriodSummary>>(),
+      memberDashboardPreviousPaymentCycle: empty<ListResponse<CollectionPeriodSummary>>(),
       memberDashboardYesterdayCollection: empty<ListResponse<MemberShiftCollection>>(),
       memberDashboardTodayCollection: empty<ListResponse<MemberShiftCollection>>(),
-      /** Month-to-date collection summary (quantity, averages, amount, pouring days). */
-      memberDashboardCurrentMonthCollection: empty<DataResponse>(),
+      memberDashboardCurrentMonthCollection: empty<ListResponse<MonthCollectionSummary>>(),
       vlccDetailResponse: empty<MppDetailResponse>(),
       getYearlyInfoDetailsModel: empty<DataResponse<YearlyInfo>>(),
       sliderDataResponse: empty<SliderResponse>(),
       languageResponse: empty<LanguageTextResponse>(),
-      dashboardShareDetailResponse: empty<DataResponse<MemberShareDetail>>(),
-      memberTotalShare: empty<DataResponse<MemberShareDetail>>(),
-      /** Member bills (quantity, milk amount, earning, deduction, net payable, period). */
-      memberBillingResponse: empty<DataResponse>(),
+      dashboardShareDetailResponse: empty<ListResponse<MemberShareDetail>>(),
+      memberTotalShare: empty<ListResponse<MemberShareDetail>>(),
+      memberBillingResponse: empty<ListResponse<MemberBillingSummary>>(),
       currentMemberBilling: startsAt(0),
       memberBillingDetailedResponse: empty<ListResponse<BillHead>>(),
     },
     {
       async: {
-        fetchSliderData: 'sliderDataResponse',
+        fetchSliderData: fetches(calls.fetchSliderData, 'sliderDataResponse'),
         /** The texts of the dashboard's own language (code 2). */
         getLanguagePreference: fetches(languageCalls.getLanguagePreference, 'languageResponse', {
-          params: () => ({ languageCode: DASHBOARD_LANGUAGE_CODE, screen: '/MemberDashboardScreen' }),
+          params: () => ({ languageCode: DASHBOARD_LANGUAGE_CODE, screen: MEMBER_DASHBOARD }),
         }),
         getLastMemberBillingDetailedDetails: fetches(
           memberDashboardCalls.getLastMemberBillingDetailedDetails,
           'memberBillingDetailedResponse',
         ),
-        getLastMemberBillingDetails: 'memberBillingResponse',
-        getMemberCurrentMonthCollection: 'memberDashboardCurrentMonthCollection',
-        getMemberCurrentPaymentCyclewiseData: 'memberDashboardCurrentPaymentCycle',
-        getMemberPreviousPaymentCyclewiseData: 'memberDashboardPreviousPaymentCycle',
+        getLastMemberBillingDetails: fetches(calls.getLastMemberBillingDetails, 'memberBillingResponse'),
+        /** The argument is the property list, sent wrapped under "data". */
+        getMemberCurrentMonthCollection: fetches(
+          calls.getCurrentMonthCollection,
+          'memberDashboardCurrentMonthCollection',
+        ),
+        getMemberCurrentPaymentCyclewiseData: fetches(
+          calls.getMemberPaymentCycleData,
+          'memberDashboardCurrentPaymentCycle',
+        ),
+        getMemberPreviousPaymentCyclewiseData: fetches(
+          calls.getMemberPaymentCycleData,
+          'memberDashboardPreviousPaymentCycle',
+        ),
         getMemberTodayCollectionDetails: fetches(
           memberDashboardCalls.getMemberCollectionData,
           'memberDashboardTodayCollection',
         ),
-        getMemberYesterdayCollectionDetails: 'memberDashboardYesterdayCollection',
-        getMppDetails: 'vlccDetailResponse',
-        getShareDetails: 'dashboardShareDetailResponse',
-        getShareNo: 'memberTotalShare',
-        getYearlyInfoDetails: 'getYearlyInfoDetailsModel',
+        getMemberYesterdayCollectionDetails: fetches(
+          memberDashboardCalls.getMemberCollectionData,
+          'memberDashboardYesterdayCollection',
+        ),
+        getMppDetails: fetches(calls.getMppDetails, 'vlccDetailResponse'),
+        /** The argument is the share query: the signed-in user's code. */
+        getShareDetails: fetches(calls.getShareDetails, 'dashboardShareDetailResponse'),
+        getShareNo: fetches(calls.getShareNo, 'memberTotalShare'),
+        getYearlyInfoDetails: fetches(calls.getYearlyInfoDetails, 'getYearlyInfoDetailsModel'),
         setCurrentMemberBilling: withBody('currentMemberBilling'),
       },
       sync: {
-        financialYearDayCalculation: null,
+        financialYearDayCalculation: withBody(null),
       },
     },
   ) {
     /** Shows the bill at this index of `memberBillingResponse`. */
     async setCurrentMemberBilling(index: number): Promise<void> {
       this.currentMemberBilling = index;
+    }
+
+    /** True during the first 200 days of the financial year, while pouring days are not judged. */
+    financialYearDayCalculation(now: Date = new Date()): boolean {
+      return inFirstDaysOfFinancialYear(now);
+    }
+
+    /** The company code the user signed in with ("vendorCode"); empty when none. */
+    get vendorCode(): string {
+      return this.context.preferences.vendorCode;
+    }
+
+    get appName(): string | null {
+      return this.context.preferences.appName;
+    }
+
+    /** The texts of a language are being applied: none is asked for again at the next start. */
+    clearLanguageUpdated(): void {
+      this.context.preferences.setBoolPreference(prefKeys.isLanguageUpdated, false);
     }
   },
 );

@@ -180,7 +180,7 @@ describe('catalogue names without a call yet', () => {
   it.each<[string, object, string]>([
     ['a dashboard store', new VozerudDashboardStore(context), 'fetchActiveFarmerList'],
     ['the composed store of the many features', new MoreStore(context), 'getVCGMRGMember'],
-    ['a synchronous action', new MemberDashboardStore(context), 'financialYearDayCalculation'],
+    ['a synchronous action', vendor(), 'manegeBmcSelection'],
   ])('give %s no method, so nothing can be sent or written through them', (_name, store, action) => {
     expect((store as Record<string, unknown>)[action]).toBeUndefined();
   });

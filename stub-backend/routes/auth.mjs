@@ -3,6 +3,7 @@
 
 import { envelope, failure, ok } from '../envelope.mjs';
 import { sample } from '../state.mjs';
+import { companyOf } from './identity.mjs';
 
 const sameText = (a, b) =>
   typeof a === 'string' && typeof b === 'string' && a.trim().toUpperCase() === b.toUpperCase();
@@ -44,7 +45,7 @@ export const routes = [
     method: 'POST',
     path: 'usermodule/api/v1.0/auth/pre/login',
     handle({ body, state }) {
-      if (!sameText(body?.vendor_code, sample.company.code)) return failure(400, 'Invalid client code');
+      if (!companyOf(body?.vendor_code)) return failure(400, 'Invalid client code');
       const user = sample.users.find((u) => u.mobile_no === body?.mobile_no);
       if (!user) return envelope(404, 'Not Found', 'not_found');
       authState(state).awaitingOtp[user.user_code] = true;

@@ -4,7 +4,7 @@
 
 import { ok } from '../envelope.mjs';
 import { userOf } from './home.mjs';
-import { dayOf, dayText, MPPS, pouring, round, shiftTotal, wobble } from './sampleProcurement.mjs';
+import { dayOf, dayText, MPPS, NEW_MPPS, pouring, round, shiftTotal, wobble } from './sampleProcurement.mjs';
 
 /** A banner picture drawn as an SVG address, so the stub needs no picture files. */
 function bannerPicture(text, colour) {
@@ -105,8 +105,30 @@ function taskCounts(headers, state, day) {
   return { total, completed, pending: total - completed, today: 1 + Math.round(wobble(dayText(day)) * 3) };
 }
 
+/**
+ * The villages of the signed-in user: those assigned to the user, else those of the user's coolers
+ * (a zonal manager's); a token the stub did not issue sees the villages that pour. New villages
+ * pour nothing yet.
+ */
+function villagesOf(headers, state) {
+  const all = [...MPPS, ...NEW_MPPS];
+  const units = userOf(headers, state)?.user.units;
+  if (!units) return MPPS;
+  const own =
+    units.mpp.length > 0
+      ? all.filter((mpp) => units.mpp.includes(mpp.mpp_code))
+      : all.filter((mpp) => units.bmc.includes(mpp.bmc_code));
+  return own.length > 0 ? own : all;
+}
+
+const pouringVillages = (villages) => villages.filter((v) => MPPS.some((m) => m.mpp_code === v.mpp_code));
+
+/** The collection of the user's villages on the asked day, per shift; a day still to come has none. */
 function todayCollection(body, mpps = MPPS) {
   const day = dayOf(body?.from_date);
+  if (day > new Date()) {
+    return ok({ today_composit_collection: [], today_dispatch_collection: [], today_actual_collection: [] });
+  }
   const stage = (factor) =>
     ['M', 'E'].map((shift) => {
       const rows = mpps.map((mpp) => pouring(mpp, day, shift));
@@ -183,7 +205,7 @@ export const routes = [
   ...staffCollectionPaths.map((path) => ({
     method: 'POST',
     path,
-    handle: ({ body }) => todayCollection(body),
+    handle: ({ body, headers, state }) => todayCollection(body, pouringVillages(villagesOf(headers, state))),
   })),
   {
     method: 'POST',
@@ -193,13 +215,16 @@ export const routes = [
   {
     method: 'POST',
     path: 'procurementmodule/api/v1.0/dashboard/mpp/collection/count/summery',
-    handle({ body }) {
+    // The user's villages of the asked day and shift ("yyyy-MM-dd HH:mm"): a new village has sent
+    // nothing yet, the others now and then miss a shift.
+    handle({ body, headers, state }) {
       const key = String(body?.current_date ?? '');
-      const missing = MPPS.filter((mpp) => wobble(mpp.mpp_code + key) < 0.3);
-      const poured = MPPS.length - missing.length;
+      const villages = villagesOf(headers, state);
+      const missing = villages.filter((mpp) => !MPPS.includes(mpp) || wobble(mpp.mpp_code + key) < 0.3);
+      const poured = villages.length - missing.length;
       return ok({
         total_collection_count: poured,
-        total_active_mpp: MPPS.length,
+        total_active_mpp: villages.length,
         avg_collection: poured ? round(2150 / poured, 2) : 0,
         non_poured_collection: missing.map(({ mpp_code, mpp_name, bmc_code, ref_code }) => ({
           mpp_code,

@@ -43,6 +43,9 @@ const staffDashboard = () =>
       entry('k_dashboard_payment_cycle_menu', {
         child_menu: keys('k_dashboard_paymentcycle_menu_composite', 'k_dashboard_paymentcycle_menu_actual'),
       }),
+      entry('k_dashboard_AmountVSQty_graph_menu', {
+        child_menu: keys('k_dashboard_trends_composite', 'k_dashboard_trends_actual'),
+      }),
       entry('k_dashboard_survey_activity_menu'),
       entry('k_dashboard_monthly_task'),
     ],
@@ -88,6 +91,7 @@ const memberGroup = (member) =>
           report('k_menu_MemberSummaryReport', '/MemberSummaryScreen'),
           report('k_menu_MemberLoanReport', '/MemberLoanScreen'),
           report('k_menu_IncentiveReport', '/IncentiveScreen'),
+          paymentBill(true),
         ]
       : [
           report('k_menu_MemberBillingPaymentCycleWiseReport', '/MemberBillingPaymentCycleWiseReportScreen'),
@@ -95,8 +99,14 @@ const memberGroup = (member) =>
         ],
   });
 
+/** The payment bill: the stored bills, or (one client edition's) the bill of a payment cycle. */
+const paymentBill = (byCycle) =>
+  byCycle
+    ? report('k_menu_VlccPaymentBillReportcorvette', '/PaymentBillReportCorvette')
+    : report('k_menu_VlccPaymentBillReport', '/PaymentBillScreen');
+
 /** The VLCC and RMRD reports; the back end repeats the dashboard entry in the group it goes with. */
-const rmrdGroup = (dashboard) =>
+const rmrdGroup = (dashboard, billsByCycle = false) =>
   entry('k_menu_VlccReports', {
     action_name: 'RMRD',
     sequence_no: 2,
@@ -116,7 +126,8 @@ const rmrdGroup = (dashboard) =>
       report('k_menu_RmrdDateShiftWiseVlccWise', '/RmrdDateShiftWiseVlccWiseReportScreen'),
       report('k_menu_RmrdVlccWiseSummary', '/RmrdVlccWiseSummaryReportScreen'),
       report('k_menu_VlccMilkBillReport', '/MilkBillScreen'),
-      report('k_menu_VlccPaymentBillReport', '/PaymentBillScreen'),
+      paymentBill(billsByCycle),
+      report('k_menu_VlccServiceBillReport', '/ServiceBillScreen'),
       report('k_menu_VlccPaymentReportWithDeductionScreen', '/PaymentReportWithDeductionScreen'),
       ...(dashboard ? [dashboard] : []),
     ],
@@ -135,7 +146,7 @@ const mccGroup = (dashboard) =>
       report('k_menu_TankerDispatchViewReport', '/TankerDispatchScreenView'),
       report('k_menu_DispatchVSReceiptReport', '/DispatchVSReceiptScreen'),
       report('k_menu_TankerDiversionReport', '/TankerDiversionListScreen'),
-      dashboard,
+      ...(dashboard ? [dashboard] : []),
     ],
   });
 
@@ -186,13 +197,20 @@ function menuOf(userType) {
         moreMenu(['k_more_menu_indent_request', 'k_more_menu_product_sale', 'k_more_menu_create_member']),
       ];
     case 'ROUTE_SUPERVISOR':
-      return [memberGroup(false), rmrdGroup(dashboard), otherGroup(), dashboard, moreMenu(STAFF_ROWS)];
+      return [
+        memberGroup(false),
+        rmrdGroup(dashboard),
+        mccGroup(null),
+        otherGroup(),
+        dashboard,
+        moreMenu(STAFF_ROWS),
+      ];
     default:
-      // The MCC in-charge and the zonal manager.
+      // The MCC in-charge, the zonal manager and the area manager.
       return [
         memberGroup(false),
         emptyGroup(),
-        rmrdGroup(null),
+        rmrdGroup(null, true),
         mccGroup(dashboard),
         otherGroup(),
         dashboard,

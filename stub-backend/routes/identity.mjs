@@ -3,24 +3,28 @@
 
 import { sample } from '../state.mjs';
 
+/** The sample company of a code ("DEMO", or another edition such as "RUNDEL_APP"), in any case. */
+export function companyOf(code) {
+  const wanted = typeof code === 'string' ? code.trim().toUpperCase() : '';
+  return [sample.company, ...(sample.otherCompanies ?? [])].find((c) => c.code === wanted) ?? null;
+}
+
 export const routes = [
   {
     method: 'POST',
     path: 'webservice/vorn/v1/vorn-app/verify-identity',
     handle({ body, origin }) {
-      const code = typeof body?.vorn_code === 'string' ? body.vorn_code.trim() : '';
-      if (code.toUpperCase() !== sample.company.code) {
-        return { message: ['Invalid client code'], statusCode: 404 };
-      }
+      const company = companyOf(body?.vorn_code);
+      if (!company) return { message: ['Invalid client code'], statusCode: 404 };
       return {
         message: ['Success'],
         statusCode: 200,
         data: {
-          vornCode: sample.company.code,
+          vornCode: company.code,
           // The company server is this same stub, as the app reached it.
           vendorUrl: `${origin}/`,
-          colorTheme: sample.company.colorTheme,
-          vendorLogo: sample.company.vendorLogo,
+          colorTheme: company.colorTheme,
+          vendorLogo: company.vendorLogo,
           ssId: '',
           bssId: '',
           password: 'stub-not-a-secret',
@@ -32,7 +36,7 @@ export const routes = [
           ftpUsername: '',
           ftpPassword: 'stub-not-a-secret',
           vornToken: 'stub-not-a-secret',
-          clientName: sample.company.clientName,
+          clientName: company.clientName,
           dpuInfo: [],
         },
       };

@@ -11,6 +11,8 @@ import { routes as hierarchySheet } from './hierarchySheet.mjs';
 import { routes as home } from './home.mjs';
 import { routes as identity } from './identity.mjs';
 import { routes as language } from './language.mjs';
+import { routes as memberDashboard } from './memberDashboard.mjs';
+import { routes as members } from './members.mjs';
 import { routes as notifications } from './notifications.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as reports } from './reports.mjs';
@@ -22,6 +24,8 @@ export const allRoutes = [
   ...auth,
   ...authRefresh,
   ...geocoding,
+  // Before the other dashboards: the member's day collection and bill heads are answered here.
+  ...memberDashboard,
   ...dashboards,
   ...attendance,
   ...reports,
@@ -32,4 +36,5 @@ export const allRoutes = [
   ...profile,
   ...home,
   ...animalInspectors,
+  ...members,
 ];

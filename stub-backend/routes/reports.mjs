@@ -126,7 +126,17 @@ function mccWiseSummary(body) {
       const rows = days.flatMap((day) =>
         ['M', 'E'].flatMap((shift) => mpps.map((mpp) => centreRow(mpp, day, shift))),
       );
-      return summaryRow(rows, { ...mcc, mpp_code: null, mpp_name: null, shift_name: null });
+      const summed = summaryRow(rows, { ...mcc, mpp_code: null, mpp_name: null, shift_name: null });
+      // The kilogram-basis figures of the centre, summed as the litre ones are.
+      const kgBasis = summed.qty_kg ? round(summed.amount_kg / summed.qty_kg) : 0;
+      return {
+        ...summed,
+        avg_fat_kg: summed.avg_fat,
+        avg_snf_kg: summed.avg_snf,
+        avg_fat_ltr: summed.avg_fat,
+        avg_snf_ltr: summed.avg_snf,
+        avg_rate_kg: kgBasis,
+      };
     }),
   );
 }
@@ -641,10 +651,16 @@ const VSP_AGENTS = {
   V0452: ['VSP02', 'Geeta Makwana', 'Bank of Baroda', '22870100011999', 'BARB0SOJITR'],
 };
 
+/** The villages of a VSP bill filter: the app sends a village's reference code. */
+function vspVillages(body) {
+  const code = body?.mpp_code;
+  return code ? MPPS.filter((m) => m.ref_code === code || m.mpp_code === code) : villages(body);
+}
+
 function vspBills(body) {
   return ok(
     paymentCycles(body?.from_date, body?.to_date).flatMap(({ from, to }) =>
-      villages(body)
+      vspVillages(body)
         .filter((mpp) => VSP_AGENTS[mpp.mpp_code])
         .map((mpp) => {
           const [vspCode, vspName, bank, account, ifsc] = VSP_AGENTS[mpp.mpp_code];
@@ -702,6 +718,21 @@ function vspBillHeads(body) {
     head(3, 'Cattle Feed Recovery', 'Deduction', deduction),
     head(4, 'NetPayable', 'Addition', round(commission + bonus - deduction, 2)),
   ]);
+}
+
+/** The payment cycles of a centre that begin in the asked range (or hold its first day). */
+function paymentCycleMasters(body) {
+  return ok(
+    paymentCycles(body?.from_date, body?.to_date).map(({ from, to }) => ({
+      to_date: `${dayText(to)}T00:00:00`,
+      from_date: `${dayText(from)}T00:00:00`,
+      applicable_for: body?.applicable_for ?? 'BMC',
+      applicable_type: body?.applicable_type ?? 'DCS',
+      payment_cycle_code: Number(dayText(from).replaceAll('-', '')),
+    })),
+    // The masters answer in capitals.
+    'SUCCESS',
+  );
 }
 
 function bmcDispatches(body) {
@@ -838,6 +869,7 @@ export const routes = [
   { method: 'GET', path: `${P}Vozerud/milkbill/url`, handle: () => bills(null, 'Payment Bill') },
   post(`${P}vozerud/month/wise/billing`, vspBills),
   post(`${P}vozerud/month/wise/billing/txn`, vspBillHeads),
+  post('miscellaneous/api/v1.0/master/get/payment/cycle', paymentCycleMasters),
   post(`${P}mcc/dispatch/entry`, bmcDispatches),
   post(`${P}mcc/dispatch/entry/txn`, bmcDispatchChambers),
   post('mccincharge/mccincharge/rmrd/date/shift/wise/vlcc/wise', rmrdDateShiftWise),

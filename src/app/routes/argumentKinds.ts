@@ -72,6 +72,14 @@ export function recordKind<T extends object = RecordValue>(name: string, keys: r
   };
 }
 
+/** A value of either kind. */
+export function either<A, B>(first: Kind<A>, second: Kind<B>): Kind<A | B> {
+  return {
+    name: `${first.name} or ${second.name.replace(/^an? /, '')}`,
+    is: (v): v is A | B => first.is(v) || second.is(v),
+  };
+}
+
 export function listOf<T>(item: Kind<T>): Kind<T[]> {
   return {
     name: `a list of ${item.name.replace(/^an? /, '')}`,

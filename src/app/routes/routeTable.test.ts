@@ -9,6 +9,12 @@ const task = { task_activity_code: 'TA-7', task_title: 'Visit', form_data: null 
 const vcg = { VCG_M_Id: 4, VCG_M_code: 'VCG-4', VCG_date: '2024-05-01' };
 const mrg = { MRG_M_Id: 9, MRG_M_code: 'MRG-9', MRG_date: '2024-05-02' };
 const onFilter = () => undefined;
+const passbook = {
+  source: 'currentMonthCollection',
+  titleKey: 'k_menu_PassbookReport',
+  from: new Date(2024, 2, 1),
+  to: new Date(2024, 2, 5),
+};
 
 describe('the route table', () => {
   it('holds 128 distinct names, "/" and "/SplashScreen" among them', () => {
@@ -20,6 +26,7 @@ describe('the route table', () => {
   it.each<[RouteName, unknown, unknown]>([
     ['/HomeScreen', 'ignored', undefined],
     ['/MemberPassbookScreen', menu, menu],
+    ['/MemberPassbookScreen', passbook, passbook],
     ['/AssetListScreen', undefined, null],
     ['/LoginScreen', 'DEMO', 'DEMO'],
     ['/VendorCreateScreen', undefined, null],
@@ -42,6 +49,8 @@ describe('the route table', () => {
 
   it.each<[RouteName, unknown]>([
     ['/MemberPassbookScreen', undefined],
+    ['/MemberPassbookScreen', { ...passbook, source: 'elsewhere' }],
+    ['/MemberPassbookScreen', { ...passbook, to: '2024-03-05' }],
     ['/LoginScreen', 42],
     ['/PasscodeScreen', undefined],
     ['/AgentVendorCreateScreen', 2.5],

@@ -5,7 +5,9 @@
 import {
   anyList,
   type ArgumentRule,
+  type Kind,
   callback,
+  either,
   formEntry,
   type FormEntry,
   formWithoutTask,
@@ -22,6 +24,7 @@ import {
   truthOrFalse,
   wholeNumber,
 } from './argumentKinds';
+import { isPassbookArguments, type PassbookArguments } from '../../models/dashboard/passbookArguments';
 
 /** A record handed to a screen; its own feature reads its fields. */
 export type RouteRecord = Record<string, unknown>;
@@ -60,6 +63,12 @@ export const vozerudBillingRecord = recordKind<RouteRecord>('VozerudBillingRecor
 
 /** The callback "/CommonFilterScreen" reports the chosen period with. */
 export type FilterCallback = (startDate: Date | null, endDate: Date | null, text: string) => void;
+
+/** The period a member dashboard card opens the passbook with. */
+export const passbookArguments: Kind<PassbookArguments> = {
+  name: 'a PassbookArguments',
+  is: isPassbookArguments,
+};
 
 const noArgument = () => ignored;
 const aMenuEntry = required(menuEntry);
@@ -122,10 +131,11 @@ const routeRules = {
     '/MrgMeetingListScreen',
     '/IndentApproveScreen',
   ),
+  // The passbook: a menu entry, or the period a member dashboard card opens it with.
+  '/MemberPassbookScreen': required(either(menuEntry, passbookArguments)),
   // Group B: a menu entry, required.
   ...names(
     aMenuEntry,
-    '/MemberPassbookScreen',
     '/MemberPaymentCycleWiseDataScreen',
     '/MemberMonthWiseDataScreen',
     '/MemberSummaryScreen',

@@ -73,6 +73,10 @@ describe('maskSecretsInUrl', () => {
     ['http://h/x?accountNumber=001234567890', 'http://h/x?accountNumber=7890'],
     ['http://h/x/y', 'http://h/x/y'],
     ['tel:9876543210', 'tel:9876543210'],
+    // A value named by another parameter is masked as the field it names.
+    ['http://h/d?key=adhar_no&value=123412341234', 'http://h/d?key=adhar_no&value=1234'],
+    ['http://h/d?key=bank_account_no&value=001234567890', 'http://h/d?key=bank_account_no&value=7890'],
+    ['http://h/d?key=email&value=a%40b.com', 'http://h/d?key=email&value=a%40b.com'],
   ])('%s becomes %s', (url, expected) => {
     expect(maskSecretsInUrl(url)).toBe(expected);
   });

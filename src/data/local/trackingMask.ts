@@ -117,34 +117,42 @@ export function maskedJsonText(value: unknown): string {
   }
 }
 
-/** An address with the values of secret query parameters masked. */
+function decodedQueryPart(part: string): string {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return part;
+  }
+}
+
+/**
+ * An address with the values of secret query parameters masked. A query that names its field in
+ * one parameter and gives its value in another ("key=adhar_no&value=123412341234") is masked by
+ * the named field.
+ */
 export function maskSecretsInUrl(url: string | null | undefined): string | null {
   if (url === null || url === undefined) return null;
   const queryStart = url.indexOf('?');
   if (queryStart < 0) return url;
   const hashStart = url.indexOf('#', queryStart);
   const end = hashStart < 0 ? url.length : hashStart;
-  const query = url
+  const pairs = url
     .slice(queryStart + 1, end)
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=');
-      if (eq < 0) return pair;
-      let key: string;
-      try {
-        key = decodeURIComponent(pair.slice(0, eq).replace(/\+/g, ' '));
-      } catch {
-        key = pair.slice(0, eq);
-      }
-      const masking = maskingOf(key);
+      return eq < 0
+        ? { pair, name: null, value: '' }
+        : { pair, name: decodedQueryPart(pair.slice(0, eq)), value: decodedQueryPart(pair.slice(eq + 1)) };
+    });
+  const namedField = pairs.find((p) => p.name === 'key');
+  const valueMasking = namedField ? maskingOf(namedField.value) : null;
+  const query = pairs
+    .map(({ pair, name, value }) => {
+      if (name === null) return pair;
+      const masking = name === 'value' && valueMasking ? valueMasking : maskingOf(name);
       if (!masking) return pair;
-      let value: string;
-      try {
-        value = decodeURIComponent(pair.slice(eq + 1).replace(/\+/g, ' '));
-      } catch {
-        value = pair.slice(eq + 1);
-      }
-      return `${pair.slice(0, eq)}=${encodeURIComponent(String(maskValue(masking, value)))}`;
+      return `${pair.slice(0, pair.indexOf('='))}=${encodeURIComponent(String(maskValue(masking, value)))}`;
     })
     .join('&');
   return `${url.slice(0, queryStart + 1)}${query}${url.slice(end)}`;

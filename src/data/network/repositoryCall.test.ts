@@ -47,6 +47,13 @@ const getSurveyDetails = getCall<string, { count: number }>({
   screen: '/DynamicDashboardScreen',
   data: record(readCount),
 });
+const getAnimalCount = getCall<string, { count: number }>({
+  name: 'getAnimalCount',
+  path: (id) => withQuery('miscellaneous/api/v1.0/villageactivity/animals', { survey_id: id }),
+  trackedUrl: (_id, context) =>
+    `${context.api.baseUrl}miscellaneous/api/v1.0/villageactivity/animals?survey_id=`,
+  data: record(readCount),
+});
 const punchInOut = uploadCall<{ body: JsonMap; photo: Blob }, null>({
   name: 'punchInOut',
   path: 'ctamodule/api/v1.0/Attendances/multiple/punch/in/out',
@@ -115,6 +122,13 @@ describe('runRepositoryCall', () => {
       '2024-05-01',
       null,
       'miscellaneous/api/v1.0/dashboard/village/activitys?currentDate=2024-05-01',
+    ],
+    [
+      'the address a call names for its row instead of the one it sends to',
+      getAnimalCount,
+      '42',
+      null,
+      'miscellaneous/api/v1.0/villageactivity/animals?survey_id=',
     ],
   ] as const)('tracks %s', async (_title, call, args, parameter, path) => {
     const { context, trackingRows } = await setUp();
@@ -216,6 +230,8 @@ describe('withQuery', () => {
     ['p', { a: '2024-05-01' }, 'p?a=2024-05-01'],
     ['p?x=1', { a: 'b&c=d' }, 'p?x=1&a=b%26c%3Dd'],
     ['p', { a: null, b: undefined }, 'p'],
+    // Only letters, digits and "-._~" stay as they are.
+    ['p', { value: "o'neil+1@x.com (!*)" }, 'p?value=o%27neil%2B1%40x.com%20%28%21%2A%29'],
   ])('%s with %j is %s', (path, query, expected) => {
     expect(withQuery(path, query)).toBe(expected);
   });

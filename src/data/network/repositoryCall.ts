@@ -54,6 +54,11 @@ interface CommonDefinition<A, T> {
   screen?: string | ((args: A) => string);
   /** A hand-written request text for the tracking row instead of the JSON text of the body. */
   trackedAs?: (args: A) => string | null;
+  /**
+   * The whole address the tracking row records instead of the one the call is sent to, for any
+   * kind of call (a query value the row must not keep as sent).
+   */
+  trackedUrl?: Text<A>;
   /** Leaves no tracking row (the upload of the activity log itself). */
   untracked?: boolean;
   /** The pattern of the row's request and response times. */
@@ -131,6 +136,14 @@ export function uploadCall<A, T>(definition: UploadDefinition<A, T>): Repository
   return { ...definition, kind: 'upload' };
 }
 
+/** A query component with only letters, digits and "-._~" left as they are. */
+export function encodeQueryComponent(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (sign) => `%${sign.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 /** A path with its query; every value is encoded, so no value can change the address. */
 export function withQuery(
   path: string,
@@ -138,7 +151,7 @@ export function withQuery(
 ): string {
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+    .map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(String(v))}`);
   return pairs.length === 0 ? path : `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
@@ -236,12 +249,13 @@ export async function runRepositoryCall<A, T>(
   if (!call.untracked) {
     try {
       const parameter = call.trackedAs ? call.trackedAs(args) : request.parameter;
+      const url = call.trackedUrl === undefined ? request.url : text(call.trackedUrl, args, context);
       code = context.tracker.trackRequest(
         `Request ${call.name}`,
         requestTime,
         parameter,
         screenOf(call, args),
-        request.url,
+        url,
       );
     } catch (error) {
       debugPrint('Tracking row not written: ', errorText(error));

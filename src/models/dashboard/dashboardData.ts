@@ -66,10 +66,10 @@ export const collectionGraphPointJson = jsonRecord('CollectionGraphPoint', {
 });
 export type CollectionGraphPoint = RecordType<typeof collectionGraphPointJson>;
 
-/** One earning or deduction head of a member's bill. */
+/** One head of a member's bill: an addition, a deduction or the net payable ("NA" when unnamed). */
 export const billHeadJson = jsonRecord('BillHead', {
-  billing_head_name: text(),
-  billing_head_type: text(),
+  billing_head_name: text('NA'),
+  billing_head_type: text('NA'),
   amount: decimal(0),
 });
 export type BillHead = RecordType<typeof billHeadJson>;

@@ -3,7 +3,11 @@
 
 import { isoDayFormat } from '../../core/dateFormats';
 import { jsonRecord, omittedWhenEmpty, type Field, type JsonMap, type RecordType } from '../common/json';
+import { caseInsensitiveStringEquals } from '../../core/text';
+import { ABSENT_LIST_ITEM, storedCode } from '../auth/signedInUser';
 import { optionalText } from '../reports/looseFields';
+import { writePropertyListRequest, type PropertyListRequest } from '../reports/propertyList';
+import { chosenOr, firstOf, type UserCodeLists } from '../reports/memberReportRequests';
 
 /** One code or a list of codes (the MCC shift report may ask for several MPPs at once). */
 const optionalCodes = (): Field<string | string[] | null> =>
@@ -85,6 +89,21 @@ export function memberDayCollectionRequest(date: Date): MemberDashboardRequest {
   return { from_date: `${day(date)} 00:00`, to_date: `${day(date)} 23:59` };
 }
 
+/** A payment cycle of the member dashboard around the bare day; also the last bill's request. */
+export function memberPaymentCycleRequest(date: Date, kind: PaymentCycleKind): MemberDashboardRequest {
+  return { dashboard_type: kind, current_date: day(date) };
+}
+
+/** The member's shares are asked for by the signed-in user's code. */
+export function memberShareQuery(userCode: string): PropertyListRequest {
+  return [{ name: 'code', value: userCode }];
+}
+
+/** A property list wrapped under "data" ({"data": {"param": [...]}}), as the month's call takes it. */
+export function writeWrappedPropertyListRequest(request: PropertyListRequest): JsonMap {
+  return { data: writePropertyListRequest(request) };
+}
+
 /** The two payment cycles the dashboards compare. */
 export type PaymentCycleKind = 'current_payment_cycle' | 'previous_payment_cycle';
 
@@ -99,3 +118,140 @@ export function paymentCycleRequest(
 ): DashboardFilterRequest {
   return { current_date: withShiftStart ? `${day(date)} 06:00:00.000` : day(date), dashboard_type: kind };
 }
+
+// ---- the filters of the report screens
+
+/** The times a report appends to its first and last day ("yyyy-MM-dd" + time). */
+export type DayTimes = readonly [fromTime: string, toTime: string];
+
+/** The day's collection window of the shift reports. */
+export const COLLECTION_WINDOW: DayTimes = [' 06:00:00.000', ' 18:00:00.000'];
+/** Whole days to the minute. */
+export const WHOLE_DAYS: DayTimes = [' 00:00', ' 23:59'];
+/** The bare days. */
+export const BARE_DAYS: DayTimes = ['', ''];
+/** The RMRD reports' fixed times, which the back end reads as they are. */
+export const RMRD_WINDOW: DayTimes = [' 11:00', ' 13:00'];
+
+export type ShiftCode = 'M' | 'E';
+
+/** "M" when the shift's text is the current language's morning text (in any case), else "E". */
+export function shiftCodeOf(shift: string, morningText: string): ShiftCode {
+  return caseInsensitiveStringEquals(morningText, shift) ? 'M' : 'E';
+}
+
+/** What the user's record holds of the organisation: a list per level, an item possibly absent. */
+export type UserCodeSource = Readonly<
+  Record<
+    'company_code' | 'plant_code' | 'mcc_code' | 'bmc_code' | 'mpp_code',
+    readonly (string | null)[] | null
+  >
+>;
+
+/**
+ * The user's code lists as a request reads them. An absent item stays absent in its place, so an
+ * absent first code is missing, never replaced by the second.
+ */
+export function userCodeListsOf(user: UserCodeSource): UserCodeLists {
+  const list = (codes: readonly (string | null)[] | null) => (codes ?? []).map((c) => c ?? ABSENT_LIST_ITEM);
+  return {
+    companyCode: list(user.company_code),
+    plantCode: list(user.plant_code),
+    mccCode: list(user.mcc_code),
+    bmcCode: list(user.bmc_code),
+    mppCode: list(user.mpp_code),
+  };
+}
+
+/** What a report screen chose; an absent code is the user's first of that level. */
+export interface ReportFilterChoice {
+  plantCode?: string | null;
+  mccCode?: string | null;
+  bmcCode?: string | null;
+  /** The chosen MPPs in their order; none chosen asks for all. */
+  mppCodes?: readonly string[] | null;
+  /** The one VLCC (MPP) as the sheet gave it, "0" for "All"; only the reports that read it keep it. */
+  vlccCode?: string | null;
+}
+
+export interface ReportFilterPeriod {
+  from: Date;
+  to: Date;
+  times: DayTimes;
+  /** Sent only on the shift reports. */
+  shift?: ShiftCode | null;
+}
+
+/** No MPP: no key; one MPP: its code as text; more: the list of codes in their order. */
+export function mppCodeValue(codes: readonly string[] | null | undefined): string | string[] | null {
+  if (!codes || codes.length === 0) return null;
+  return codes.length === 1 ? codes[0] : [...codes];
+}
+
+function periodKeys({ from, to, times }: ReportFilterPeriod) {
+  return { from_date: `${day(from)}${times[0]}`, to_date: `${day(to)}${times[1]}` };
+}
+
+function organisationKeys(user: UserCodeLists, choice: ReportFilterChoice) {
+  return {
+    company_code: firstOf(user.companyCode, 'company'),
+    plant_code: chosenOr(choice.plantCode, user.plantCode, 'plant'),
+    mcc_code: chosenOr(choice.mccCode, user.mccCode, 'MCC'),
+    bmc_code: chosenOr(choice.bmcCode, user.bmcCode, 'BMC'),
+  };
+}
+
+/**
+ * The collection-centre report filter: the user's first company; the chosen plant, MCC and BMC,
+ * else the user's first of each; the chosen MPPs; the days with the report's times; the shift. A
+ * level with neither a choice nor a code of the user's fails with `MissingOrganisationCodeError`.
+ */
+export function reportFilterRequest(
+  user: UserCodeLists,
+  choice: ReportFilterChoice,
+  period: ReportFilterPeriod,
+): DashboardFilterRequest {
+  const mpp = mppCodeValue(choice.mppCodes);
+  return {
+    ...organisationKeys(user, choice),
+    ...(mpp === null ? {} : { mpp_code: mpp }),
+    ...periodKeys(period),
+    ...(period.shift ? { shift_name: period.shift } : {}),
+  };
+}
+
+/** The same filter for the member report calls, which take one MPP at most (the first chosen). */
+export function memberReportFilterRequest(
+  user: UserCodeLists,
+  choice: ReportFilterChoice,
+  period: ReportFilterPeriod,
+): MemberDashboardRequest {
+  const mpp = choice.mppCodes?.[0];
+  return {
+    ...organisationKeys(user, choice),
+    ...(mpp === undefined ? {} : { mpp_code: mpp }),
+    ...periodKeys(period),
+  };
+}
+
+/**
+ * The MCC-wise summary's filter: the user's first company, the chosen plant else the user's first,
+ * the chosen MCC (the user's first until the sheet is confirmed) else "0" for every MCC, and the
+ * days with the report's times. No BMC or MPP is sent.
+ */
+export function mccWiseSummaryRequest(
+  user: UserCodeLists,
+  choice: ReportFilterChoice,
+  period: ReportFilterPeriod,
+): DashboardFilterRequest {
+  const mcc = choice.mccCode === undefined ? storedCode(user.mccCode[0]) : choice.mccCode;
+  return {
+    company_code: firstOf(user.companyCode, 'company'),
+    plant_code: chosenOr(choice.plantCode, user.plantCode, 'plant'),
+    mcc_code: mcc === null || mcc === '' ? ALL_MCCS : mcc,
+    ...periodKeys(period),
+  };
+}
+
+/** The code that asks for every MCC. */
+const ALL_MCCS = '0';

@@ -11,17 +11,39 @@ import {
   type RecordType,
 } from '../common/json';
 
-export const collectionPeriodSummaryJson = jsonRecord('CollectionPeriodSummary', {
+/** The figures of a span of collection: quantity, weighted averages, amount and pouring days. */
+const collectionSummaryFields = {
   qty: decimal(0),
   avg_fat: decimal(0),
   avg_snf: decimal(0),
   avg_rate: decimal(0),
   amount: decimal(0),
   pouring_days: int(0),
+};
+
+/** The current month's collection. */
+export const monthCollectionSummaryJson = jsonRecord('MonthCollectionSummary', collectionSummaryFields);
+export type MonthCollectionSummary = RecordType<typeof monthCollectionSummaryJson>;
+
+/** One payment cycle's collection, with its first and last day. */
+export const collectionPeriodSummaryJson = jsonRecord('CollectionPeriodSummary', {
+  ...collectionSummaryFields,
   from_date: date(),
   to_date: date(),
 });
 export type CollectionPeriodSummary = RecordType<typeof collectionPeriodSummaryJson>;
+
+/** A summary the dashboard shows while a span has no row: zeros, and no dates (they read as today). */
+export type PeriodSummaryOrZeros = Omit<CollectionPeriodSummary, 'from_date' | 'to_date'> & {
+  from_date: Date | null;
+  to_date: Date | null;
+};
+
+export const ZERO_COLLECTION_SUMMARY: PeriodSummaryOrZeros = Object.freeze({
+  ...monthCollectionSummaryJson.read({}),
+  from_date: null,
+  to_date: null,
+});
 
 export const leanFlushRatioJson = jsonRecord('LeanFlushRatio', {
   lean_qty: decimal(),
@@ -53,3 +75,28 @@ export const memberShareDetailJson = jsonRecord('MemberShareDetail', {
   mpp_code: omittedWhenEmpty(text()),
 });
 export type MemberShareDetail = RecordType<typeof memberShareDetailJson>;
+
+/** One billing period of the member: the back end's own totals of the bill. */
+export const memberBillingSummaryJson = jsonRecord('MemberBillingSummary', {
+  qty: decimal(0),
+  milk_amount: decimal(0),
+  earning: decimal(0),
+  deduction: decimal(0),
+  net_payable: decimal(0),
+  member_code: text(''),
+  from_date: date(),
+  to_date: date(),
+});
+export type MemberBillingSummary = RecordType<typeof memberBillingSummaryJson>;
+
+/** The billing period the card shows while there is none: zeros, and no dates (they read as today). */
+export type BillingSummaryOrZeros = Omit<MemberBillingSummary, 'from_date' | 'to_date'> & {
+  from_date: Date | null;
+  to_date: Date | null;
+};
+
+export const ZERO_BILLING_SUMMARY: BillingSummaryOrZeros = Object.freeze({
+  ...memberBillingSummaryJson.read({}),
+  from_date: null,
+  to_date: null,
+});

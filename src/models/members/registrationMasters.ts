@@ -1,7 +1,9 @@
-// Master lists of member registration. A row without its flags is active (and an animal type
-// without `is_milch` a milch animal).
+// Master lists of member registration: banks, document types, relations, caste categories,
+// qualifications, regions, animal types, and the five address levels from state to hamlet. A row
+// without its flags is active (and an animal type without `is_milch` a milch animal). Each record
+// writes itself back with the keys it reads, in the order below.
 
-import { flag, int, jsonRecord, text, type RecordType } from '../common/json';
+import { decimal, flag, int, jsonRecord, text, type RecordType } from '../common/json';
 
 export const animalTypeJson = jsonRecord('AnimalType', {
   animal_type_code: int(),
@@ -22,3 +24,92 @@ export const documentTypeJson = jsonRecord('DocumentType', {
   doc_key: text(),
 });
 export type DocumentType = RecordType<typeof documentTypeJson>;
+
+export const bankJson = jsonRecord('BankMaster', {
+  bank_code: text(),
+  bank_name: text(),
+  short_name: text(),
+});
+export type Bank = RecordType<typeof bankJson>;
+
+export const relationJson = jsonRecord('Relationship', {
+  relationship_code: int(),
+  relationship: text(),
+  is_active: flag(true),
+});
+export type Relation = RecordType<typeof relationJson>;
+
+export const casteCategoryJson = jsonRecord('CasteCategory', {
+  caste_category_code: int(),
+  caste_category_name: text(),
+  is_active: flag(true),
+});
+export type CasteCategory = RecordType<typeof casteCategoryJson>;
+
+export const qualificationJson = jsonRecord('Qualification', {
+  qualification_code: int(),
+  qualification_name: text(),
+  is_active: flag(true),
+});
+export type Qualification = RecordType<typeof qualificationJson>;
+
+export const regionJson = jsonRecord('Region', {
+  region_code: int(),
+  region_name: text(),
+  is_active: flag(true),
+});
+export type Region = RecordType<typeof regionJson>;
+
+// ---- the address levels: each item's code is its own key, its name the key after it
+
+export const stateJson = jsonRecord('StateItem', {
+  state_code: text(),
+  state_name: text(),
+  is_active: flag(true),
+});
+export type StateItem = RecordType<typeof stateJson>;
+
+export const districtJson = jsonRecord('DistrictItem', {
+  state_code: text(),
+  district_code: text(),
+  district_name: text(),
+  is_active: flag(true),
+});
+export type DistrictItem = RecordType<typeof districtJson>;
+
+/** The back end spells the district's code of a sub-district with a capital D. */
+export const subDistrictJson = jsonRecord('SubDistrictItem', {
+  District_code: text(),
+  sub_district_code: text(),
+  sub_district_name: text(),
+  is_active: flag(true),
+});
+export type SubDistrictItem = RecordType<typeof subDistrictJson>;
+
+export const villageJson = jsonRecord('VillageItem', {
+  sub_district_code: text(),
+  village_code: text(),
+  village_name: text(),
+  is_active: flag(true),
+});
+export type VillageItem = RecordType<typeof villageJson>;
+
+export const hamletJson = jsonRecord('HamletItem', {
+  village_code: text(),
+  hamlet_code: text(),
+  hamlet_name: text(),
+  is_active: flag(true),
+});
+export type HamletItem = RecordType<typeof hamletJson>;
+
+/** The share rule of a BMC (and gender): shares to take, the admission fee, the rate of a share. */
+export const shareConfigJson = jsonRecord('MemberShareConfig', {
+  bmc_code: text(),
+  process_type: text(),
+  min_share: int(0),
+  max_share: int(0),
+  admission_fee: decimal(0),
+  per_share_rate: decimal(0),
+  gender_code: int(),
+});
+export type ShareConfig = RecordType<typeof shareConfigJson>;

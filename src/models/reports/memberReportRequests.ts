@@ -32,13 +32,15 @@ export class MissingOrganisationCodeError extends Error {
   }
 }
 
-function firstOf(codes: readonly string[], level: string): string {
+/** The first code of a level's list; a level the user has none of fails. */
+export function firstOf(codes: readonly string[], level: string): string {
   const code = storedCode(codes[0]);
   if (code === null) throw new MissingOrganisationCodeError(level);
   return code;
 }
 
-const chosenOr = (chosen: string | null | undefined, codes: readonly string[], level: string) =>
+/** The screen's choice at a level, else the user's first code of it. */
+export const chosenOr = (chosen: string | null | undefined, codes: readonly string[], level: string) =>
   chosen != null && chosen !== '' ? chosen : firstOf(codes, level);
 
 export function memberSummaryRequest(

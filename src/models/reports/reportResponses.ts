@@ -9,6 +9,7 @@ import type {
   BmcDispatchEntry,
   CdaSummaryRecord,
   IncentiveRecord,
+  PaymentCycleItem,
   VspBilling,
 } from './vlccReportRecords';
 
@@ -22,6 +23,7 @@ export type CdaSummaryResponse = RowsResponse<CdaSummaryRecord>;
 export type BillUrlResponse = RowsResponse<BillUrlEntry>;
 export type VspBillingResponse = RowsResponse<VspBilling>;
 export type BillingHeadResponse = RowsResponse<BillingHead>;
+export type PaymentCycleResponse = RowsResponse<PaymentCycleItem>;
 export type IncentiveResponse = RowsResponse<IncentiveRecord>;
 export type BmcDispatchResponse = RowsResponse<BmcDispatchEntry>;
 export type BmcDispatchChamberResponse = RowsResponse<BmcDispatchChamber>;

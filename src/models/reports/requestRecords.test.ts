@@ -12,6 +12,7 @@ import {
   type UserCodeLists,
 } from './memberReportRequests';
 import { collectionReportRowJson } from './procurementRows';
+import { writePaymentCycleRequest } from './vlccReportRecords';
 
 const user: UserCodeLists = {
   companyCode: ['DEMO'],
@@ -44,6 +45,11 @@ describe('filters that send only the keys with a value', () => {
       { from_date: '2024-05-01', to_date: '2024-05-31', user_code: 'U1001' },
     ],
     ['a report request with no field set is empty', writeCommonReportRequest({}), {}],
+    [
+      'a payment-cycle request with three fields has exactly those keys',
+      writePaymentCycleRequest({ applicable_type: 'DCS', applicable_code: 'B1', applicable_for: 'BMC' }),
+      { applicable_code: 'B1', applicable_for: 'BMC', applicable_type: 'DCS' },
+    ],
   ])('%s', (_name, written, expected) => {
     expect(JSON.stringify(written)).toBe(JSON.stringify(expected));
   });

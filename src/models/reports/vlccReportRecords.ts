@@ -12,7 +12,7 @@ import {
   type JsonMap,
   type RecordType,
 } from '../common/json';
-import { looseFlag, looseText } from './looseFields';
+import { looseFlag, looseText, optionalText } from './looseFields';
 
 // ---- CDA: composite, dispatch and actual quality of one village ---------------------------------
 
@@ -130,6 +130,30 @@ export const billingHeadJson = jsonRecord('VozerudBillingTxn', {
   amount: decimal(),
 });
 export type BillingHead = RecordType<typeof billingHeadJson>;
+
+/** A payment cycle of a centre kind; an absent or unreadable date reads as the current time. */
+export const paymentCycleItemJson = jsonRecord('PaymentCycleItem', {
+  to_date: date(),
+  from_date: date(),
+  applicable_for: text(),
+  applicable_type: text(),
+  payment_cycle_code: int(),
+});
+export type PaymentCycleItem = RecordType<typeof paymentCycleItemJson>;
+
+/** The payment cycles asked for: only the keys that hold a value are written. */
+export const paymentCycleRequestJson = jsonRecord('PaymentCycleRequest', {
+  applicable_code: optionalText(),
+  applicable_for: optionalText(),
+  applicable_type: optionalText(),
+  from_date: optionalText(),
+  to_date: optionalText(),
+});
+export type PaymentCycleRequest = Partial<RecordType<typeof paymentCycleRequestJson>>;
+
+export function writePaymentCycleRequest(request: PaymentCycleRequest): JsonMap {
+  return paymentCycleRequestJson.write(request as RecordType<typeof paymentCycleRequestJson>);
+}
 
 // ---- incentive -----------------------------------------------------------------------------------
 

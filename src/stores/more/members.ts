@@ -1,77 +1,149 @@
 // Member registration and its masters: addresses, shares, banks, identity and contact verification,
 // document and qualification lists.
 
-import { empty } from '../declareStore';
-import type { DataResponse, PlainResult } from '../../models/common/responses';
-import type { DocumentType } from '../../models/members/registrationMasters';
+import { empty, fetches } from '../declareStore';
+import type { MoreStoreCoreClass } from './moreCore';
+import type { JsonMap } from '../../core/json';
+import type { UploadFile } from '../../data/network/apiClient';
+import { memberCalls, registrationMasterCalls, verificationCalls } from '../../data/network/calls/members';
+import type { ApiResponse, ListResponse } from '../../models/common/responses';
+import type { CreatedMemberItem } from '../../models/members/createdMembers';
+import type {
+  AadhaarKycDetails,
+  AadhaarOtpRequestResult,
+  BankBranch,
+  BankVerificationDetails,
+  IfscBankDetails,
+} from '../../models/members/memberVerification';
+import type {
+  Bank,
+  CasteCategory,
+  DistrictItem,
+  DocumentType,
+  HamletItem,
+  Qualification,
+  Relation,
+  ShareConfig,
+  StateItem,
+  SubDistrictItem,
+  VillageItem,
+} from '../../models/members/registrationMasters';
+
+/** An answer whose data is the back end's message, or the value a duplicate check looked up. */
+type TextAnswer = ApiResponse<string>;
 
 export const membersFields = {
-  /** Created (provisional) members. */
-  createdMemberListResponse: empty<DataResponse>(),
-  /** States. */
-  stateListResponse: empty<DataResponse>(),
-  /** Districts. */
-  districtListResponse: empty<DataResponse>(),
-  /** Sub-districts. */
-  subDistrictListResponse: empty<DataResponse>(),
-  /** Villages. */
-  villageListResponse: empty<DataResponse>(),
-  /** Hamlets. */
-  hamletListResponse: empty<DataResponse>(),
+  createdMemberListResponse: empty<ListResponse<CreatedMemberItem>>(),
+  stateListResponse: empty<ListResponse<StateItem>>(),
+  districtListResponse: empty<ListResponse<DistrictItem>>(),
+  subDistrictListResponse: empty<ListResponse<SubDistrictItem>>(),
+  villageListResponse: empty<ListResponse<VillageItem>>(),
+  hamletListResponse: empty<ListResponse<HamletItem>>(),
   /** Share rules per BMC (minimum and maximum share, admission fee, rate per share). */
-  memberShareDetailsListResponse: empty<DataResponse>(),
-  memberCreateResponse: empty<PlainResult>(),
-  verifyMobileEmailResponse: empty<PlainResult>(),
-  /** Relationships. */
-  relationListResponse: empty<DataResponse>(),
+  memberShareDetailsListResponse: empty<ListResponse<ShareConfig>>(),
+  memberCreateResponse: empty<TextAnswer>(),
+  /** The duplicate check: its data is the value looked up when no other member uses it. */
+  verifyMobileEmailResponse: empty<TextAnswer>(),
+  relationListResponse: empty<ListResponse<Relation>>(),
   /** Aadhaar one-time-password request result (reference id, status, message). */
-  verificationAadhaarOtpResponseList: empty<DataResponse>(),
+  verificationAadhaarOtpResponseList: empty<ApiResponse<AadhaarOtpRequestResult>>(),
   /** Aadhaar details after the one-time password. */
-  aadhaarVerificationDetailsResponse: empty<DataResponse>(),
-  /** Banks. */
-  bankListResponse: empty<DataResponse>(),
-  /** Bank branches. */
-  branchListResponse: empty<DataResponse>(),
+  aadhaarVerificationDetailsResponse: empty<ApiResponse<AadhaarKycDetails>>(),
+  bankListResponse: empty<ListResponse<Bank>>(),
+  branchListResponse: empty<ListResponse<BankBranch>>(),
   /** Bank details found by IFSC. */
-  bankDetailsFromIfsc: empty<DataResponse>(),
-  /** Education qualifications. */
-  getEducationQualificationListResponse: empty<DataResponse>(),
-  /** Caste categories. */
-  getCategoryListResponse: empty<DataResponse>(),
-  documentTypeListResponse: empty<DataResponse<DocumentType>>(),
-  /** Provisional member details. */
-  provisionalMemberDetailResponse: empty<DataResponse>(),
-  mobileVerificationOtpResponse: empty<PlainResult>(),
-  mobileVerifyOtpResponse: empty<PlainResult>(),
-  emailVerificationOtpResponse: empty<PlainResult>(),
-  emailVerifyOtpResponse: empty<PlainResult>(),
-  /** Bank-account verification result. */
-  bankVerificationDetailsResponse: empty<DataResponse>(),
+  bankDetailsFromIfsc: empty<ApiResponse<IfscBankDetails>>(),
+  getEducationQualificationListResponse: empty<ListResponse<Qualification>>(),
+  getCategoryListResponse: empty<ListResponse<CasteCategory>>(),
+  documentTypeListResponse: empty<ListResponse<DocumentType>>(),
+  /** The provisional member being edited, as the back end keeps it. */
+  provisionalMemberDetailResponse: empty<ListResponse<JsonMap>>(),
+  mobileVerificationOtpResponse: empty<TextAnswer>(),
+  mobileVerifyOtpResponse: empty<TextAnswer>(),
+  emailVerificationOtpResponse: empty<TextAnswer>(),
+  emailVerifyOtpResponse: empty<TextAnswer>(),
+  bankVerificationDetailsResponse: empty<ApiResponse<BankVerificationDetails>>(),
 };
 
 export const membersActions = {
-  createMemberWithKeyData: 'memberCreateResponse',
-  emailVerifyOtp: 'emailVerifyOtpResponse',
-  fetchBankDetailsFromIfsc: 'bankDetailsFromIfsc',
-  fetchBankList: 'bankListResponse',
-  fetchBranchList: 'branchListResponse',
-  fetchCreatedMemberList: 'createdMemberListResponse',
-  fetchMemberShareInfo: 'memberShareDetailsListResponse',
-  fetchOtpDetailAfterEnterOtp: 'aadhaarVerificationDetailsResponse',
-  fetchProvisionalMemberDetail: 'provisionalMemberDetailResponse',
-  getCategoryList: 'getCategoryListResponse',
-  getDistrictList: 'districtListResponse',
-  getDocumentType: 'documentTypeListResponse',
-  getEducationQualificationList: 'getEducationQualificationListResponse',
-  getEmailVerificationOtp: 'emailVerificationOtpResponse',
-  getHamletDetails: 'hamletListResponse',
-  getMobileVerificationOtp: 'mobileVerificationOtpResponse',
-  getRelationList: 'relationListResponse',
-  getStateList: 'stateListResponse',
-  getSubDistrictList: 'subDistrictListResponse',
-  getVillageList: 'villageListResponse',
-  mobileVerifyOtp: 'mobileVerifyOtpResponse',
-  otpRequestSendForAadhaarVerify: 'verificationAadhaarOtpResponseList',
-  verifyBankDetails: 'bankVerificationDetailsResponse',
-  verifyMobileEmail: 'verifyMobileEmailResponse',
+  createMemberWithKeyData: fetches(memberCalls.createMemberWithKeyData, 'memberCreateResponse', {
+    params: (record: JsonMap, files: Record<string, UploadFile | null | undefined>) => ({ record, files }),
+    submits: true,
+  }),
+  emailVerifyOtp: fetches(memberCalls.verifyEmailOtp, 'emailVerifyOtpResponse', {
+    params: (email: string, provisionalMemberCode: string | null, otp: string) => ({
+      email,
+      provisional_member_code: provisionalMemberCode,
+      otp,
+    }),
+  }),
+  fetchBankDetailsFromIfsc: fetches(verificationCalls.fetchBankDetailsFromIfsc, 'bankDetailsFromIfsc'),
+  fetchBankList: fetches(registrationMasterCalls.fetchBankList, 'bankListResponse'),
+  fetchBranchList: fetches(verificationCalls.fetchBranchList, 'branchListResponse'),
+  fetchCreatedMemberList: fetches(memberCalls.fetchCreatedMemberList, 'createdMemberListResponse'),
+  fetchMemberShareInfo: fetches(memberCalls.fetchMemberShareInfo, 'memberShareDetailsListResponse'),
+  fetchOtpDetailAfterEnterOtp: fetches(
+    verificationCalls.fetchOtpDetailAfterEnterOtp,
+    'aadhaarVerificationDetailsResponse',
+    { params: (reference: string, otp: string) => ({ ref_id: reference, otp }) },
+  ),
+  fetchProvisionalMemberDetail: fetches(
+    registrationMasterCalls.fetchProvisionalMemberDetail,
+    'provisionalMemberDetailResponse',
+  ),
+  getCategoryList: fetches(registrationMasterCalls.getCategoryList, 'getCategoryListResponse'),
+  getDistrictList: fetches(memberCalls.getDistrictList, 'districtListResponse'),
+  getDocumentType: fetches(registrationMasterCalls.getDocumentType, 'documentTypeListResponse'),
+  getEducationQualificationList: fetches(
+    registrationMasterCalls.getEducationQualificationList,
+    'getEducationQualificationListResponse',
+  ),
+  getEmailVerificationOtp: fetches(memberCalls.getEmailVerificationOtp, 'emailVerificationOtpResponse', {
+    params: (email: string, provisionalMemberCode: string | null) => ({
+      email,
+      provisional_member_code: provisionalMemberCode,
+    }),
+  }),
+  getHamletDetails: fetches(memberCalls.getHamletDetails, 'hamletListResponse'),
+  getMobileVerificationOtp: fetches(memberCalls.getVerificationOtp, 'mobileVerificationOtpResponse', {
+    params: (mobile: string, provisionalMemberCode: string | null) => ({
+      mobile_no: mobile,
+      provisional_member_code: provisionalMemberCode,
+    }),
+  }),
+  getRelationList: fetches(registrationMasterCalls.getRelationList, 'relationListResponse'),
+  getStateList: fetches(registrationMasterCalls.getStateList, 'stateListResponse'),
+  getSubDistrictList: fetches(memberCalls.getSubDistrictList, 'subDistrictListResponse'),
+  getVillageList: fetches(memberCalls.getVillageList, 'villageListResponse'),
+  mobileVerifyOtp: fetches(memberCalls.verifyMobileOtp, 'mobileVerifyOtpResponse', {
+    params: (mobile: string, provisionalMemberCode: string | null, otp: string) => ({
+      mobile_no: mobile,
+      provisional_member_code: provisionalMemberCode,
+      otp,
+    }),
+  }),
+  otpRequestSendForAadhaarVerify: fetches(
+    verificationCalls.otpRequestSendForAadhaarVerify,
+    'verificationAadhaarOtpResponseList',
+  ),
+  verifyBankDetails: fetches(verificationCalls.verifyBankDetails, 'bankVerificationDetailsResponse', {
+    params: (accountNumber: string, ifsc: string, hasBranchInfo: boolean) => ({
+      accountNumber,
+      ifsc,
+      hasBranchInfo,
+    }),
+  }),
+  verifyMobileEmail: fetches(verificationCalls.verifyMobileEmail, 'verifyMobileEmailResponse', {
+    params: (key: string, value: string) => ({ key, value }),
+  }),
 } as const;
+
+export function withMembers<TBase extends MoreStoreCoreClass>(Base: TBase) {
+  abstract class MembersPart extends Base {
+    /** The company code entered at sign-in, which tells the edition; empty before one was accepted. */
+    get editionCode(): string {
+      return this.context.preferences.vendorCode;
+    }
+  }
+  return MembersPart;
+}

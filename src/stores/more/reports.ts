@@ -1,13 +1,17 @@
 // The payment-cycle masters of the bill and report filters.
 
-import { empty } from '../declareStore';
-import type { DataResponse } from '../../models/common/responses';
+import { empty, fetches } from '../declareStore';
+import { paymentCycleCalls } from '../../data/network/calls/vlccReports';
+import type { PaymentCycleResponse } from '../../models/reports/reportResponses';
 
 export const reportsFields = {
   /** Payment-cycle masters. */
-  paymentCycleMasterListResponse: empty<DataResponse>(),
+  paymentCycleMasterListResponse: empty<PaymentCycleResponse>(),
 };
 
 export const reportsActions = {
-  fetchPaymentCycleMasterList: 'paymentCycleMasterListResponse',
+  fetchPaymentCycleMasterList: fetches(
+    paymentCycleCalls.fetchPaymentCycleMasterList,
+    'paymentCycleMasterListResponse',
+  ),
 } as const;

@@ -1,7 +1,9 @@
 // MPP surveys and household visits.
 
-import { empty } from '../declareStore';
-import type { DataResponse, PlainResult } from '../../models/common/responses';
+import { empty, fetches } from '../declareStore';
+import type { JsonMap } from '../../core/json';
+import { registrationMasterCalls } from '../../data/network/calls/members';
+import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
 
 export const surveysFields = {
   /** Competitors (id and value pairs). */
@@ -9,11 +11,11 @@ export const surveysFields = {
   createMppSurveyFormResponse: empty<PlainResult>(),
   /** MPP surveys. */
   mppSurveyListResponse: empty<DataResponse>(),
-  /** MPP survey details (rows). */
-  selectedMppSurveyData: empty<DataResponse>(),
+  /** The MPP survey being reopened, as the back end keeps it. */
+  selectedMppSurveyData: empty<ListResponse<JsonMap>>(),
   houseHoldVisitResponse: empty<PlainResult>(),
-  /** Household visit details (rows). */
-  houseHoldVisitListResponse: empty<DataResponse>(),
+  /** The household visit being reopened, as the back end keeps it. */
+  houseHoldVisitListResponse: empty<ListResponse<JsonMap>>(),
   /** Household visits. */
   holdVisitListResponse: empty<DataResponse>(),
 };
@@ -24,6 +26,12 @@ export const surveysActions = {
   fetchCompetitorList: 'competitorListResponse',
   fetchHouseHoldVisitList: 'holdVisitListResponse',
   fetchMppSurveyListData: 'mppSurveyListResponse',
-  fetchSelectedHouseHoldVisitDetail: 'houseHoldVisitListResponse',
-  fetchSelectedMppSurveyData: 'selectedMppSurveyData',
+  fetchSelectedHouseHoldVisitDetail: fetches(
+    registrationMasterCalls.fetchSelectedHouseHoldVisitDetail,
+    'houseHoldVisitListResponse',
+  ),
+  fetchSelectedMppSurveyData: fetches(
+    registrationMasterCalls.fetchSelectedMppSurveyData,
+    'selectedMppSurveyData',
+  ),
 } as const;

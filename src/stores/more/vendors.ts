@@ -1,14 +1,15 @@
 // Vendor creation (farmer, agent, collection centre), the created and provisional vendor lists, and
 // the masters of the vendor forms.
 
-import { empty } from '../declareStore';
-import type { DataResponse, PlainResult } from '../../models/common/responses';
-import type { AnimalType } from '../../models/members/registrationMasters';
+import { empty, fetches } from '../declareStore';
+import type { JsonMap } from '../../core/json';
+import { registrationMasterCalls } from '../../data/network/calls/members';
+import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
+import type { AnimalType, Region } from '../../models/members/registrationMasters';
 
 export const vendorsFields = {
-  /** Regions. */
-  regionListResponse: empty<DataResponse>(),
-  animalTypeListResponse: empty<DataResponse<AnimalType>>(),
+  regionListResponse: empty<ListResponse<Region>>(),
+  animalTypeListResponse: empty<ListResponse<AnimalType>>(),
   vendorCreateResponse: empty<PlainResult>(),
   vendorAgentCreateResponse: empty<PlainResult>(),
   /** Created farmer vendors. */
@@ -19,8 +20,8 @@ export const vendorsFields = {
   createdAgentVendorListResponse: empty<DataResponse>(),
   /** Provisional farmer-vendor details. */
   provisionalVendorDetailsResponse: empty<DataResponse>(),
-  /** Collection-centre vendors (provisional). */
-  provisionalVendorCollectionCenterDetailsResponse: empty<DataResponse>(),
+  /** A provisional collection-centre vendor, as the back end keeps it. */
+  provisionalVendorCollectionCenterDetailsResponse: empty<ListResponse<JsonMap>>(),
   /** Agent vendors (provisional). */
   provisionalVendorAgentDetailsResponse: empty<DataResponse>(),
   collectionCenterResponse: empty<PlainResult>(),
@@ -30,12 +31,15 @@ export const vendorsActions = {
   createAgentVendor: 'vendorAgentCreateResponse',
   createCollectionCenterVendor: 'collectionCenterResponse',
   createVendor: 'vendorCreateResponse',
-  fetchAnimalType: 'animalTypeListResponse',
+  fetchAnimalType: fetches(registrationMasterCalls.fetchAnimalType, 'animalTypeListResponse'),
   fetchCreatedCollectionCenterVendorList: 'createdCollectionCenterVendorListResponse',
   fetchCreatedVendorList: 'createdVendorListResponse',
   fetchCreatedVendorListScreen: 'createdAgentVendorListResponse',
   fetchProvisionalAgentVendorDetail: 'provisionalVendorAgentDetailsResponse',
-  fetchProvisionalCollectionCenterVendorDetail: 'provisionalVendorCollectionCenterDetailsResponse',
+  fetchProvisionalCollectionCenterVendorDetail: fetches(
+    registrationMasterCalls.fetchProvisionalCollectionCenterVendorDetail,
+    'provisionalVendorCollectionCenterDetailsResponse',
+  ),
   fetchProvisionalVendorDetails: 'provisionalVendorDetailsResponse',
-  getRegionList: 'regionListResponse',
+  getRegionList: fetches(registrationMasterCalls.getRegionList, 'regionListResponse'),
 } as const;

@@ -3,22 +3,19 @@
 // view are drawn.
 
 import Close from '@mui/icons-material/Close';
-import Search from '@mui/icons-material/Search';
-import { Box, IconButton, InputAdornment, List, ListItem, TextField, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { Box, List, ListItem, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { NO_REPORT_DATA_IMAGE } from '../../app/ui/views/documents/DocumentPlaceholder';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { HomeStore } from '../../stores/HomeStore';
 import { TilePicture } from './sections/DashboardTile';
+import { DRAWN_ROWS_LIMIT, ListSearchField, VirtualList } from './listParts';
 import { centreRowText, VlccListState, type CentreRow } from './vlccListState';
 
 const ROW_HEIGHT_PX = 48;
-/** Longer lists draw only the rows in view. */
-export const DRAWN_ROWS_LIMIT = 100;
 const ACTIVE_GREEN = '#2E7D32';
 const ACTIVE_IMAGE = 'assets/images/active.png';
 
@@ -28,7 +25,6 @@ export const VlccListScreen = observer(function VlccListScreen() {
   const [state] = useState(
     () => new VlccListState(screen.user.user_type, homeStore.storedBusinessEntityMapping()),
   );
-  const search = useRef<HTMLInputElement>(null);
   const title = screen.localizedText(state.titleKey);
 
   return (
@@ -43,29 +39,11 @@ export const VlccListScreen = observer(function VlccListScreen() {
         actionLabel="Close"
         onAction={() => screen.close()}
       />
-      <Box sx={{ px: '10px', py: '5px' }}>
-        <TextField
-          fullWidth
-          size="small"
-          inputRef={search}
-          value={state.query}
-          placeholder={screen.localizedText('kSearch')}
-          onChange={(event) => state.search(event.target.value)}
-          slotProps={{
-            htmlInput: { 'aria-label': screen.localizedText('kSearch') },
-            input: {
-              sx: { borderRadius: 2 },
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton aria-label="Hide keyboard" edge="end" onClick={() => search.current?.blur()}>
-                    <Search />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-      </Box>
+      <ListSearchField
+        value={state.query}
+        label={screen.localizedText('kSearch')}
+        onChange={(query) => state.search(query)}
+      />
       <Box
         sx={{
           height: '80vh',
@@ -82,7 +60,14 @@ export const VlccListScreen = observer(function VlccListScreen() {
         {state.shownRows.length === 0 ? (
           <EmptyStateView title={screen.localizedText('kNoDataAvailable')} image={NO_REPORT_DATA_IMAGE} />
         ) : state.shownRows.length > DRAWN_ROWS_LIMIT ? (
-          <VirtualRows rows={state.shownRows} label={title} />
+          <VirtualList
+            items={state.shownRows}
+            label={title}
+            estimateSize={() => ROW_HEIGHT_PX}
+            renderRow={(row, { index, style }) => (
+              <CentreListRow key={index} row={row} style={{ ...style, height: ROW_HEIGHT_PX }} />
+            )}
+          />
         ) : (
           <List aria-label={title} sx={{ overflowY: 'auto', flex: 1, py: 0 }}>
             {state.shownRows.map((row, index) => (
@@ -103,34 +88,5 @@ function CentreListRow({ row, style }: { row: CentreRow; style?: CSSProperties }
         <TilePicture image={ACTIVE_IMAGE} width={25} height={20} colour={ACTIVE_GREEN} />
       </Box>
     </ListItem>
-  );
-}
-
-function VirtualRows({ rows, label }: { rows: readonly CentreRow[]; label: string }) {
-  const scroller = useRef<HTMLUListElement>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT_PX,
-    overscan: 8,
-  });
-  return (
-    <List ref={scroller} aria-label={label} sx={{ overflowY: 'auto', flex: 1, py: 0, position: 'relative' }}>
-      <Box component="li" aria-hidden sx={{ height: virtualizer.getTotalSize(), listStyle: 'none' }} />
-      {virtualizer.getVirtualItems().map((item) => (
-        <CentreListRow
-          key={item.key}
-          row={rows[item.index]}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: ROW_HEIGHT_PX,
-            transform: `translateY(${item.start}px)`,
-          }}
-        />
-      ))}
-    </List>
   );
 }

@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import type { ShiftTotal } from '../../models/dashboard/dashboardData';
+import { missingCollectionSummaryJson, type ShiftTotal } from '../../models/dashboard/dashboardData';
 import { paymentCycleRequest } from '../../models/dashboard/dashboardRequests';
 import { bannerTapAction, type BannerTap } from './bannerTap';
 import {
   assignedCount,
+  countText,
+  cyclePeriodText,
   dataReceivedShares,
   EMPTY_SHIFT,
+  figureText,
+  kindOfTab,
   monthPeriodText,
+  paddedCollection,
   padShiftList,
+  shiftRow,
+  shownIndex,
   taskRings,
+  trendPointLabel,
+  villageCounts,
 } from './dashboardFigures';
 
 describe('the task rings', () => {
@@ -117,5 +126,68 @@ describe('the assigned-count tile', () => {
     ['', 'kNoOfAssignedMcc', 2],
   ])('%s: %s', (userType, labelKey, count) => {
     expect(assignedCount(userType, { mccCount: 2, mppCount: 9 })).toEqual({ labelKey, count });
+  });
+});
+
+describe('the cards’ figures', () => {
+  it.each<[number | null, string, string]>([
+    [0, '0.00', '0'],
+    [1234.5, '1,234.50', '1,234'],
+    [1.005, '1.01', '1'],
+    [null, '0.00', '0'],
+    [Number.NaN, '0.00', '0'],
+  ])('%s reads %s as a figure and %s as a count', (value, figure, count) => {
+    expect([figureText(value), countText(value)]).toEqual([figure, count]);
+  });
+
+  it.each([
+    [0, 3, 0],
+    [2, 3, 2],
+    [2, 1, 0],
+    [1, 0, 0],
+  ])('the shared kind index %i shows tab %i of %i', (index, length, shown) =>
+    expect(shownIndex(index, length)).toBe(shown),
+  );
+
+  it('a kind tab reads its own list; a kind without the row shows zeros', () => {
+    const evening = { ...EMPTY_SHIFT, shift_name: 'E', qty: 10 };
+    const collection = paddedCollection({
+      today_composit_collection: [evening],
+      today_dispatch_collection: [{ ...EMPTY_SHIFT, qty: 5 }],
+      today_actual_collection: [],
+    });
+    const qty = (tab: string, shift: 0 | 1) => shiftRow(collection, kindOfTab(tab), shift).qty;
+    expect([qty('kComposite', 0), qty('kComposite', 1), qty('kDispatch', 0), qty('kDispatch', 1)]).toEqual([
+      0, 10, 5, 0,
+    ]);
+    expect([qty('kActual', 0), qty('kActual', 1)]).toEqual([0, 0]);
+  });
+
+  it('a cycle shows its days and last month; one without dates stands for today', () => {
+    const entry = { from_date: new Date(2026, 1, 21), to_date: new Date(2026, 1, 28) };
+    expect(cyclePeriodText(entry, new Date())).toBe('21 to 28 \n Feb');
+    expect(cyclePeriodText(null, new Date(2026, 2, 3))).toBe('03 to 03 \n Mar');
+  });
+
+  it.each([
+    ['2026-02-01', '2026-02-10', '01-10 Feb'],
+    ['2026-02-21T00:00:00.000', '2026-03-02 23:59:00', '21-02 Mar'],
+    ['', '2026-02-10', ''],
+    ['soon', '2026-02-10', ''],
+  ])('the trend point %s to %s reads %j', (from, to, label) =>
+    expect(trendPointLabel({ from_date: from, to_date: to })).toBe(label),
+  );
+
+  it.each<[number, number, [number, number, number]]>([
+    [40, 3, [37, 3, 40]],
+    [12, 0, [12, 0, 12]],
+    [0, 2, [0, 0, 0]],
+  ])('%i active villages, %i without data', (active, missing, counts) => {
+    const summary = missingCollectionSummaryJson.read({
+      total_active_mpp: active,
+      non_poured_collection: Array.from({ length: missing }, () => ({})),
+    });
+    const { received, notReceived, active: shown } = villageCounts(summary);
+    expect([received, notReceived, shown]).toEqual(counts);
   });
 });

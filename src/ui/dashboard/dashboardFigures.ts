@@ -1,12 +1,20 @@
 // The figures the staff dashboard draws from its answers: the task rings, the month's period, the
-// shares of villages whose data was or was not received, and the morning/evening rows of today's
-// collection. None of them divides by zero.
+// shares of villages whose data was or was not received, the morning/evening rows of today's
+// collection, the payment cycles' periods, the trend labels and the cards' number texts. None of
+// them divides by zero.
 
 import { endOfMonth, startOfMonth } from 'date-fns';
 import { appDateFormats } from '../../core/dateFormats';
+import { parseLocalDateTime } from '../../core/dateParsing';
 import { roundHalfAwayFromZero } from '../../core/numbers';
 import { caseInsensitiveStringEquals } from '../../core/text';
-import type { ShiftTotal, TodayCollection } from '../../models/dashboard/dashboardData';
+import type {
+  CollectionGraphPoint,
+  MissingCollectionSummary,
+  ShiftTotal,
+  TodayCollection,
+} from '../../models/dashboard/dashboardData';
+import type { PaymentCycleCollection, PaymentCycleEntry } from '../../models/dashboard/paymentCycle';
 
 export interface TaskRings {
   /** Each ring's value on a scale of 0 to 100. */
@@ -110,4 +118,93 @@ export function assignedCount(
   return VILLAGE_ROLES.some((role) => caseInsensitiveStringEquals(role, userType))
     ? { labelKey: 'kNoOfAssignedMpp', count: counts.mppCount }
     : { labelKey: 'kNoOfAssignedMcc', count: counts.mccCount };
+}
+
+// ---- the cards' figures
+
+/** "1,234.50": two decimals, rounded half away from zero, "," between thousands. */
+export function figureText(value: number | null | undefined): string {
+  const finite = value != null && Number.isFinite(value) ? roundHalfAwayFromZero(value, 2) : 0;
+  return finite.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+}
+
+/** "1,234": a whole count with "," between thousands; none reads 0. */
+export function countText(value: number | null | undefined): string {
+  const finite = value != null && Number.isFinite(value) ? Math.trunc(value) : 0;
+  return finite.toLocaleString('en-US', { maximumFractionDigits: 0 });
+}
+
+/**
+ * The position a tab bar shows for the dashboard's one kind index: the collection and the
+ * payment-cycle tabs share it and may differ in length, so a shorter bar shows its last tab.
+ */
+export function shownIndex(index: number, length: number): number {
+  return Math.max(0, Math.min(index, length - 1));
+}
+
+/** Which collection a kind tab shows: its text key names it; any other tab shows the actual one. */
+export type CollectionKind = 'composite' | 'dispatch' | 'actual';
+
+export function kindOfTab(tabKey: string | undefined): CollectionKind {
+  if (tabKey === 'kComposite') return 'composite';
+  if (tabKey === 'kDispatch') return 'dispatch';
+  return 'actual';
+}
+
+const collectionLists: Record<CollectionKind, keyof TodayCollection> = {
+  composite: 'today_composit_collection',
+  dispatch: 'today_dispatch_collection',
+  actual: 'today_actual_collection',
+};
+
+/** The row of one shift (0 morning, 1 evening) of a kind; a kind without that row shows zeros. */
+export function shiftRow(collection: TodayCollection, kind: CollectionKind, shift: 0 | 1): ShiftTotal {
+  return collection[collectionLists[kind]][shift] ?? EMPTY_SHIFT;
+}
+
+const cycleParts: Record<CollectionKind, keyof PaymentCycleCollection> = {
+  composite: 'payment_cycle_wise_composit',
+  dispatch: 'payment_cycle_wise_dispatch',
+  actual: 'payment_cycle_wise_actual',
+};
+
+/** A payment cycle's figures of a kind; none when the answer has no such part. */
+export function cycleEntry(cycle: PaymentCycleCollection, kind: CollectionKind): PaymentCycleEntry | null {
+  return cycle[cycleParts[kind]];
+}
+
+/** "01 to 10 \n Mar": the cycle's days and its last month; a cycle without dates stands for today. */
+export function cyclePeriodText(
+  entry: Pick<PaymentCycleEntry, 'from_date' | 'to_date'> | null,
+  now: Date,
+): string {
+  const { dayOfMonthFormat, monthFormat } = appDateFormats;
+  const from = entry?.from_date ?? now;
+  const to = entry?.to_date ?? now;
+  return `${dayOfMonthFormat.format(from)} to ${dayOfMonthFormat.format(to)} \n ${monthFormat.format(to)}`;
+}
+
+/** "01-10 Mar": a trend point's cycle; a date that cannot be read leaves the label empty. */
+export function trendPointLabel(point: Pick<CollectionGraphPoint, 'from_date' | 'to_date'>): string {
+  const from = point.from_date ? parseLocalDateTime(point.from_date) : null;
+  const to = point.to_date ? parseLocalDateTime(point.to_date) : null;
+  if (!from || !to) return '';
+  return `${appDateFormats.dayOfMonthFormat.format(from)}-${appDateFormats.dayMonthFormat.format(to)}`;
+}
+
+export interface VillageCounts {
+  received: number;
+  notReceived: number;
+  active: number;
+}
+
+/**
+ * The village-count card's three counts. Without an active village every count reads 0: a count
+ * of villages that did not send data makes no sense when none is active.
+ */
+export function villageCounts(summary: MissingCollectionSummary): VillageCounts {
+  const active = summary.total_active_mpp;
+  if (!(active > 0)) return { received: 0, notReceived: 0, active: 0 };
+  const notReceived = summary.non_poured_collection.length;
+  return { received: active - notReceived, notReceived, active };
 }

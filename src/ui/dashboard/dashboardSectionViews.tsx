@@ -1,15 +1,19 @@
-// Which view draws each section of the staff dashboard. The collection, village activity,
-// payment-cycle, trends, missing-village and attendance cards are drawn by views of their own that
-// are not part of the dashboard yet: until then their sections take no room.
+// Which view draws each section of the staff dashboard.
 
 import type { ComponentType } from 'react';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { ReportMenuItem } from '../../models/home/reportMenu';
 import { sectionKeys, type SectionKey } from './dashboardSections';
 import type { DynamicDashboardState } from './dynamicDashboardState';
+import { ActivityCard } from './sections/ActivityCard';
+import { AttendanceCard } from './sections/AttendanceCard';
 import { BannerSlider } from './sections/BannerSlider';
+import { CollectionCard } from './sections/CollectionCard';
 import { AssignedCountTile, MilkStockTile, TodayTaskTile } from './sections/CountTiles';
 import { MonthlyTaskCard } from './sections/MonthlyTaskCard';
+import { PaymentCycleCards } from './sections/PaymentCycleCards';
+import { TrendsCard } from './sections/TrendsCard';
+import { VillageCountCard } from './sections/VillageCountCard';
 
 export interface DashboardSectionProps {
   state: DynamicDashboardState;
@@ -18,18 +22,15 @@ export interface DashboardSectionProps {
   section: ReportMenuItem;
 }
 
-/** A section whose card is still to come. */
-const NotYetShown: ComponentType<DashboardSectionProps> = () => null;
-
 export const sectionViews: Record<SectionKey, ComponentType<DashboardSectionProps>> = {
   [sectionKeys.detail]: AssignedCountTile,
-  [sectionKeys.collection]: NotYetShown,
-  [sectionKeys.surveyActivity]: NotYetShown,
-  [sectionKeys.paymentCycle]: NotYetShown,
+  [sectionKeys.collection]: CollectionCard,
+  [sectionKeys.surveyActivity]: ActivityCard,
+  [sectionKeys.paymentCycle]: PaymentCycleCards,
   [sectionKeys.milkStock]: MilkStockTile,
-  [sectionKeys.trends]: NotYetShown,
-  [sectionKeys.percentage]: NotYetShown,
-  [sectionKeys.attendance]: NotYetShown,
+  [sectionKeys.trends]: TrendsCard,
+  [sectionKeys.percentage]: VillageCountCard,
+  [sectionKeys.attendance]: AttendanceCard,
   [sectionKeys.todayTask]: TodayTaskTile,
   [sectionKeys.monthlyTask]: MonthlyTaskCard,
   [sectionKeys.banner]: BannerSlider,

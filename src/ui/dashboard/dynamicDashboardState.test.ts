@@ -1,8 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
+import type { Position } from '../../platform/location';
 import { collectionGraphPointJson, type ShiftTotal } from '../../models/dashboard/dashboardData';
 import { reportMenuItemJson, type ReportMenuItem } from '../../models/home/reportMenu';
+import { Status } from '../../core/enums';
 import { EMPTY_SHIFT } from './dashboardFigures';
 import {
   DynamicDashboardState,
@@ -34,7 +36,10 @@ const ANSWER_FIELDS = [
 ] as const;
 type AnswerField = (typeof ANSWER_FIELDS)[number];
 
-/** A store whose answers the test assigns and whose actions write down what they were asked. */
+/**
+ * A store whose answers the test assigns and whose actions write down what they were asked. Each
+ * action's latest call is "loading" until the test settles it (`settle`), as the real store's are.
+ */
 function fakeStore() {
   const calls: [string, unknown][] = [];
   const fields = observable(
@@ -42,10 +47,12 @@ function fakeStore() {
     {},
     { deep: false },
   );
+  const latest = observable.map<string, { status: Status; failure: Error | null }>({}, { deep: false });
   const action =
     (name: string) =>
-    (argument?: unknown): Promise<void> => {
-      calls.push([name, argument]);
+    (...args: unknown[]): Promise<void> => {
+      calls.push([name, args.length > 1 ? args : args[0]]);
+      runInAction(() => latest.set(name, { status: Status.loading, failure: null }));
       return Promise.resolve();
     };
   const names = [
@@ -54,17 +61,26 @@ function fakeStore() {
     'getCurrentPaymentCycle',
     'getPreviousPaymentCycle',
     'getCompositeGraphData',
+    'getActualGraphData',
     'getAttendance',
     'fetchTodayTask',
     'getSurveyDetails',
     'fetchMonthlyTask',
     'fetchSliderData',
     'getInActiveVlccCount',
+    'punchInOut',
   ];
-  const store = Object.assign(fields, Object.fromEntries(names.map((name) => [name, action(name)])));
+  const store = Object.assign(fields, Object.fromEntries(names.map((name) => [name, action(name)])), {
+    statusOf: (name: string) => latest.get(name)?.status ?? Status.initial,
+    failureOf: (name: string) => latest.get(name)?.failure ?? null,
+    addressDescription: 'Station Road, , , Anand, India - 387001.',
+  });
   const answer = (field: AnswerField, value: unknown) =>
     runInAction(() => ((store as Record<string, unknown>)[field] = value));
-  return { store: store as unknown as DashboardStore, calls, answer };
+  /** The latest call of the action ends: answered, or failed. */
+  const settle = (name: string, failure: Error | null = null) =>
+    runInAction(() => latest.set(name, { status: failure ? Status.initial : Status.completed, failure }));
+  return { store: store as unknown as DashboardStore, calls, answer, settle };
 }
 
 const ok = <D>(data: D, message = 'Success') => ({ code: 200, message, data });
@@ -75,8 +91,11 @@ afterEach(() => {
   disposers = [];
 });
 
-function dashboard(children: ReportMenuItem[] = [], position: Promise<void> = Promise.resolve()) {
-  const { store, calls, answer } = fakeStore();
+function dashboard(
+  children: ReportMenuItem[] = [],
+  position: Promise<Position | null> = Promise.resolve(null),
+) {
+  const { store, calls, answer, settle } = fakeStore();
   const screen = fakeScreenContext({ user: { user_type: 'ROUTE_SUPERVISOR' } });
   const locations: string[] = [];
   const services: DashboardServices = {
@@ -91,7 +110,7 @@ function dashboard(children: ReportMenuItem[] = [], position: Promise<void> = Pr
     child_menu: children,
   });
   disposers.push(...state.reactions());
-  return { state, store, calls, answer, screen, locations };
+  return { state, store, calls, answer, settle, screen, locations };
 }
 
 describe('the staff dashboard opening', () => {
@@ -309,5 +328,149 @@ describe('the staff dashboard answers', () => {
     answer('punchInPunchOutResponse', ok(null, 'success'));
     expect(calls).toEqual([['getAttendance', '2026-03-03']]);
     expect(screen.toasts).toEqual([{ colour: '#5CB85C', text: 'Punch In Successfully' }]);
+  });
+});
+
+describe('the shared day', () => {
+  const DAY_CARDS = [
+    item('k_dashboard_collection_menu'),
+    item('k_dashboard_percentage_menu'),
+    item('k_dashboard_survey_activity_menu'),
+  ];
+  const yesterdayFetches = [
+    [
+      'getTodayCollectionDetails',
+      { from_date: '2026-03-02 06:00:00.000', to_date: '2026-03-02 18:00:00.000' },
+    ],
+    ['getInActiveVlccCount', { current_date: '2026-03-02 06:00' }],
+    ['getSurveyDetails', '2026-03-02'],
+  ];
+
+  it('a step fetches every card on the dashboard that shows the day, and only those', () => {
+    const { state, calls } = dashboard(DAY_CARDS);
+    state.stepCollectionDay(-1);
+    expect(calls).toEqual(yesterdayFetches);
+    const one = dashboard([item('k_dashboard_survey_activity_menu')]);
+    one.state.stepActivityDay(-1);
+    expect(one.calls).toEqual([['getSurveyDetails', '2026-03-02']]);
+  });
+
+  it.each<[string, 1 | -1, Date | null, string | null]>([
+    ['forward from today', 1, null, 'You cannot select a date beyond today.'],
+    ['back to the earliest day', -1, new Date(2026, 2, 3), 'You cannot select a date beyond Mar 03, 2026.'],
+    ['back with no earliest day known', -1, null, null],
+    ['back above the earliest day', -1, new Date(2026, 2, 2, 23), null],
+  ])('the collection arrows: %s', (_name, direction, earliest, refusal) => {
+    const { state, calls, screen } = dashboard(DAY_CARDS);
+    runInAction(() => (state.earliestCollectionDate = earliest));
+    state.stepCollectionDay(direction);
+    if (refusal) {
+      expect(screen.toasts).toEqual([{ colour: '#E89E35', text: refusal }]);
+      expect([calls, state.selectedDate]).toEqual([[], NOW]);
+    } else {
+      expect(screen.toasts).toEqual([]);
+      expect(state.selectedDate.getDate()).toBe(2);
+    }
+  });
+
+  it('the activity arrows stop at today and have no lower limit; its next arrow is off on today', () => {
+    const { state, calls } = dashboard(DAY_CARDS);
+    runInAction(() => (state.earliestCollectionDate = NOW));
+    expect(state.selectedDayIsToday()).toBe(true);
+    state.stepActivityDay(1);
+    expect(calls).toEqual([]);
+    state.stepActivityDay(-1);
+    expect([state.selectedDate.getDate(), state.selectedDayIsToday()]).toEqual([2, false]);
+    state.stepActivityDay(1);
+    expect(state.selectedDayIsToday()).toBe(true);
+  });
+
+  it('the calendar offers 1 January 1930 to today; a dismissal changes nothing', async () => {
+    const { state, calls } = dashboard(DAY_CARDS);
+    const asked: Date[][] = [];
+    let answer: Date | null = null;
+    (state as unknown as { services: DashboardServices }).services.pickDate = async (...args) => {
+      asked.push(args);
+      return answer;
+    };
+    await state.pickActivityDay();
+    expect([asked, calls]).toEqual([[[NOW, new Date(1930, 0, 1), NOW]], []]);
+    answer = new Date(1930, 0, 1);
+    await state.pickActivityDay();
+    expect(calls.at(-1)).toEqual(['getSurveyDetails', '1930-01-01']);
+  });
+
+  it('a failed fetch of the new day puts the day back and fetches it again', () => {
+    const { state, calls, settle } = dashboard(DAY_CARDS);
+    state.stepCollectionDay(-1);
+    settle('getTodayCollectionDetails');
+    settle('getInActiveVlccCount', new Error("The server's answer could not be read."));
+    expect(state.selectedDate).toEqual(NOW);
+    expect(calls.slice(3).map(([name, argument]) => [name, JSON.stringify(argument)])).toEqual([
+      ['getTodayCollectionDetails', expect.stringContaining('2026-03-03')],
+      ['getInActiveVlccCount', expect.stringContaining('2026-03-03')],
+      ['getSurveyDetails', expect.stringContaining('2026-03-03')],
+    ]);
+    // The day put back is not put back again when its own fetch fails.
+    settle('getSurveyDetails', new Error('Connection to server failed due to internet connection.'));
+    expect([state.selectedDate, calls.length]).toEqual([NOW, 6]);
+  });
+
+  it('once every fetch of the new day came back, a later failure leaves the day', () => {
+    const { state, settle } = dashboard(DAY_CARDS);
+    state.stepCollectionDay(-1);
+    for (const name of ['getTodayCollectionDetails', 'getInActiveVlccCount', 'getSurveyDetails'])
+      settle(name);
+    state.chooseShift('E');
+    settle('getInActiveVlccCount', new Error('failed'));
+    expect(state.selectedDate.getDate()).toBe(2);
+  });
+
+  it('the shift "E" asks for 18:00 and keeps it for the next day', () => {
+    const { state, calls } = dashboard([item('k_dashboard_percentage_menu')]);
+    state.chooseShift('E');
+    state.stepCollectionDay(-1);
+    expect(calls).toEqual([
+      ['getInActiveVlccCount', { current_date: '2026-03-03 18:00' }],
+      ['getInActiveVlccCount', { current_date: '2026-03-02 18:00' }],
+    ]);
+  });
+});
+
+describe('the other cards’ controls', () => {
+  it('the composite trend fetches nothing; every tap on the actual one fetches it', () => {
+    const { state, calls } = dashboard();
+    state.chooseTrend('kActual');
+    state.chooseTrend('kActual');
+    state.chooseTrend('kComposite');
+    expect([calls, state.showCompositeTrend]).toEqual([
+      [
+        ['getActualGraphData', undefined],
+        ['getActualGraphData', undefined],
+      ],
+      true,
+    ]);
+  });
+
+  it('the collection figures open the shift-wise summary; the not-received count the list', () => {
+    const pushed: [string, unknown][] = [];
+    const navigator = { push: async (name: string, argument: unknown) => void pushed.push([name, argument]) };
+    const { state, answer } = dashboard();
+    (state as unknown as { screen: { navigator: unknown } }).screen.navigator = navigator;
+    state.openShiftWiseSummary();
+    const village = { mpp_code: 'V1', mpp_name: 'Rampur', bmc_code: 'B1', ref_code: '0451' };
+    answer('todayMissingVlccData', ok({ total_active_mpp: 2, non_poured_collection: [village] }));
+    state.openMissingVillages();
+    expect(pushed).toEqual([
+      [
+        '/VlccWiseShiftWiseSummaryScreen',
+        expect.objectContaining({
+          action_name: '',
+          description: 'k_menu_VlccShiftWiseSummaryReport',
+          child_menu: [],
+        }),
+      ],
+      ['/MissingVlccDataListScreen', [village]],
+    ]);
   });
 });

@@ -1,13 +1,23 @@
 // The staff dashboard's state: what it shows of each store answer (counts, tasks, banners, trends,
 // payment cycles, collection, village activity, the villages that have not poured), its opening
-// (the view record, the position, the section loads) and the reactions that turn the store's
-// answers into that state. The error text and the token refresh are the base screen's.
+// (the view record, the position, the section loads), the reactions that turn the store's
+// answers into that state, and what the cards' controls do: the shared day and its arrows, the
+// shared collection kind, the shift, the trend tabs and the punch. The error text and the token
+// refresh are the base screen's.
+//
+// The day is shared: when it changes, every card on the dashboard that shows it fetches again,
+// and when one of those fetches fails the day goes back to where it was (and the cards fetch that
+// day again), so no card shows figures under a day they are not of.
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { onAnswer, passes, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
+import { pickerDialogs } from '../../app/ui/views/pickers/pickerDialogs';
 import { isoDayFormat } from '../../core/dateFormats';
+import { Status } from '../../core/enums';
+import type { MediaPicker } from '../../platform/camera';
+import type { Position } from '../../platform/location';
 import type { ApiResponse } from '../../models/common/envelope';
 import type {
   CollectionGraphPoint,
@@ -24,13 +34,26 @@ import {
 } from '../../models/dashboard/dashboardRequests';
 import type { PaymentCycleCollection } from '../../models/dashboard/paymentCycle';
 import type { DynamicDashboardStore } from '../../stores/DynamicDashboardStore';
+import { PunchFlow } from '../attendance/punchFlow';
 import { dashboardCountReaction } from './dashboardCount';
+import { daysFromToday, FIRST_ACTIVITY_DAY, stepActivityDay, stepCollectionDay } from './dashboardDates';
 import { dataReceivedShares, paddedCollection, type ChartPoint } from './dashboardFigures';
-import { loadSections, type DashboardMenuEntry, type SectionLoads, type TabSet } from './dashboardSections';
+import {
+  loadSections,
+  sectionKeys,
+  sectionsOf,
+  type DashboardMenuEntry,
+  type SectionKey,
+  type SectionLoads,
+  type TabSet,
+} from './dashboardSections';
 
 export const DASHBOARD_ROUTE = '/DynamicDashboardScreen';
 /** The morning shift's start, the first shift the missing-village count asks about. */
 export const MORNING_SHIFT_START = '06:00';
+export const EVENING_SHIFT_START = '18:00';
+export const SHIFT_WISE_SUMMARY_ROUTE = '/VlccWiseShiftWiseSummaryScreen';
+export const MISSING_VILLAGES_ROUTE = '/MissingVlccDataListScreen';
 
 /** What the state needs of the dashboard store: its actions and answers. */
 export type DashboardStore = Pick<
@@ -40,12 +63,17 @@ export type DashboardStore = Pick<
   | 'getCurrentPaymentCycle'
   | 'getPreviousPaymentCycle'
   | 'getCompositeGraphData'
+  | 'getActualGraphData'
   | 'getAttendance'
   | 'fetchTodayTask'
   | 'getSurveyDetails'
   | 'fetchMonthlyTask'
   | 'fetchSliderData'
   | 'getInActiveVlccCount'
+  | 'punchInOut'
+  | 'statusOf'
+  | 'failureOf'
+  | 'addressDescription'
   | 'responseFuture'
   | 'countDetailResponse'
   | 'todayCollectionReportData'
@@ -65,11 +93,31 @@ export type DashboardStore = Pick<
 
 export interface DashboardServices {
   /**
-   * Asks for the location permission when it is refused, then keeps the position's address. Never
-   * fails: a refusal or an unreadable position leaves the dashboard loading all the same.
+   * Asks for the location permission when it is refused, then keeps the position's address and
+   * answers the position. Never fails: a refusal or an unreadable position answers none, and the
+   * dashboard loads all the same.
    */
-  captureLocation(): Promise<void>;
+  captureLocation(): Promise<Position | null>;
   now(): Date;
+  /** The camera of the punch (the app's own unless a test gives one). */
+  picker?: MediaPicker;
+  /** The calendar of the village-activity card (the app's own unless a test gives one). */
+  pickDate?(initial: Date, first: Date, last: Date): Promise<Date | null>;
+}
+
+/** The fetches that show the shared day, by the store action's name. */
+type DayFetch = 'getTodayCollectionDetails' | 'getInActiveVlccCount' | 'getSurveyDetails';
+const DAY_FETCHES: readonly [DayFetch, SectionKey][] = [
+  ['getTodayCollectionDetails', sectionKeys.collection],
+  ['getInActiveVlccCount', sectionKeys.percentage],
+  ['getSurveyDetails', sectionKeys.surveyActivity],
+];
+
+/** A change of the shared day whose fetches have not all come back yet. */
+interface DayChange {
+  /** The day before the change: where a failed fetch puts the day back. */
+  previous: Date;
+  pending: Set<DayFetch>;
 }
 
 /** No payment cycle yet: every part absent, the cards show zeros. */
@@ -121,7 +169,17 @@ export class DynamicDashboardState {
   /** Today's first punch, for the attendance card. */
   attendance: AttendancePunch | null = null;
 
+  /** The collection kind the collection and payment-cycle cards show: a position in their tabs. */
+  kindIndex = 0;
+  /** The trends chart shows the composite series (else the actual one). */
+  showCompositeTrend = true;
+  /** Where the phone stood when the dashboard read its position; none until then. */
+  position: Position | null = null;
+  readonly punch: PunchFlow;
+
   private started = false;
+  private readonly sections: ReadonlySet<SectionKey>;
+  private dayChange: DayChange | null = null;
 
   constructor(
     private readonly store: DashboardStore,
@@ -134,6 +192,12 @@ export class DynamicDashboardState {
     const day = this.referenceTime;
     this.yesterday = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1);
     this.userType = screen.user.user_type ?? '';
+    this.sections = new Set(sectionsOf(entry));
+    this.punch = new PunchFlow(store, screen, {
+      position: () => this.position,
+      now: () => services.now(),
+      picker: services.picker,
+    });
     makeObservable(this, {
       selectedDate: observable.ref,
       shiftTime: observable,
@@ -156,7 +220,16 @@ export class DynamicDashboardState {
       missingCollection: observable.ref,
       dataReceived: observable.ref,
       attendance: observable.ref,
+      kindIndex: observable,
+      showCompositeTrend: observable,
+      position: observable.ref,
       setTabs: action,
+      setKindIndex: action,
+      stepCollectionDay: action,
+      stepActivityDay: action,
+      chooseShift: action,
+      chooseTrend: action,
+      keepPosition: action,
     });
   }
 
@@ -173,12 +246,22 @@ export class DynamicDashboardState {
     if (this.started) return Promise.resolve();
     this.started = true;
     this.screen.recordView(DASHBOARD_ROUTE);
-    void this.services.captureLocation();
+    void this.capturePosition();
     return loadSections(this.entry, this.loads(), (set, tabs) => this.setTabs(set, tabs));
   }
 
   setTabs(set: TabSet, tabs: string[]): void {
     this.tabs[set] = tabs;
+  }
+
+  /** Reads the position (and its address); a position read earlier stays when this one fails. */
+  private async capturePosition(): Promise<void> {
+    const position = await this.services.captureLocation();
+    if (position) this.keepPosition(position);
+  }
+
+  keepPosition(position: Position): void {
+    this.position = position;
   }
 
   /** Today's collection of the selected day, again (after a token refresh too). */
@@ -197,7 +280,7 @@ export class DynamicDashboardState {
       },
       compositeGraph: () => void store.getCompositeGraphData(),
       attendance: () => {
-        void this.services.captureLocation();
+        void this.capturePosition();
         void store.getAttendance(this.today());
       },
       todayTasks: () => void store.fetchTodayTask(this.today()),
@@ -212,6 +295,111 @@ export class DynamicDashboardState {
       },
     };
   }
+
+  // ---- the cards' controls ------------------------------------------------------------------------
+
+  setKindIndex(index: number): void {
+    this.kindIndex = index;
+  }
+
+  /** The collection and village-count cards' arrows: up to today, down to the earliest day. */
+  stepCollectionDay(direction: 1 | -1): void {
+    const step = stepCollectionDay(
+      this.selectedDate,
+      direction,
+      this.services.now(),
+      this.earliestCollectionDate,
+    );
+    if ('refused' in step) this.screen.showToast(toastColours.warning, step.refused);
+    else this.changeDay(step.day);
+  }
+
+  /** Whether the shared day is today (the village-activity card cannot go further). */
+  selectedDayIsToday(): boolean {
+    return daysFromToday(this.selectedDate, this.services.now()) >= 0;
+  }
+
+  /** The village-activity card's arrows: back without limit, forward up to today. */
+  stepActivityDay(direction: 1 | -1): void {
+    const day = stepActivityDay(this.selectedDate, direction, this.services.now());
+    if (day) this.changeDay(day);
+  }
+
+  /** The village-activity card's calendar, from 1 January 1930 to today; a dismissal changes nothing. */
+  async pickActivityDay(): Promise<void> {
+    const pick = this.services.pickDate ?? ((...args) => pickerDialogs().pickDate(...args));
+    const day = await pick(this.selectedDate, FIRST_ACTIVITY_DAY, this.services.now());
+    if (day) action(() => this.changeDay(day))();
+  }
+
+  /** The village-count card's "M" / "E": that shift of the shown day. */
+  chooseShift(shift: 'M' | 'E'): void {
+    this.shiftTime = shift === 'E' ? EVENING_SHIFT_START : MORNING_SHIFT_START;
+    this.fetchVillageCounts();
+  }
+
+  /** A trends tab: the composite series as it came, the actual one fetched at every tap. */
+  chooseTrend(tabKey: string): void {
+    this.showCompositeTrend = tabKey === 'kComposite';
+    if (!this.showCompositeTrend) void this.store.getActualGraphData();
+  }
+
+  /** A tap on the collection figures: the shift-wise summary of the dashboard's day. */
+  openShiftWiseSummary(): void {
+    void this.screen.navigator.push(SHIFT_WISE_SUMMARY_ROUTE, {
+      action_name: '',
+      service_url: null,
+      description: this.screen.localizedText('k_menu_VlccShiftWiseSummaryReport'),
+      child_menu: [],
+      sequence_no: null,
+    });
+  }
+
+  /** A tap on the not-received count: the villages whose data has not come. */
+  openMissingVillages(): void {
+    void this.screen.navigator.push(MISSING_VILLAGES_ROUTE, this.missingCollection.non_poured_collection);
+  }
+
+  private fetchVillageCounts(): void {
+    void this.store.getInActiveVlccCount(inactiveVlccRequest(this.selectedDate, this.shiftTime));
+  }
+
+  /** Each card of the dashboard that shows the day fetches it; the names of the fetches started. */
+  private fetchDay(): Set<DayFetch> {
+    const started = new Set<DayFetch>();
+    for (const [name, section] of DAY_FETCHES) {
+      if (!this.sections.has(section)) continue;
+      started.add(name);
+      if (name === 'getTodayCollectionDetails') this.reloadTodayCollection();
+      else if (name === 'getInActiveVlccCount') this.fetchVillageCounts();
+      else void this.store.getSurveyDetails(isoDayFormat.format(this.selectedDate));
+    }
+    return started;
+  }
+
+  private changeDay(day: Date): void {
+    const previous = this.selectedDate;
+    this.selectedDate = day;
+    const pending = this.fetchDay();
+    this.dayChange = pending.size > 0 ? { previous, pending } : null;
+  }
+
+  /** A fetch of the changed day came back: once all have, the change stands. */
+  private readonly onDayFetchDone = action((name: DayFetch) => {
+    const change = this.dayChange;
+    if (!change) return;
+    change.pending.delete(name);
+    if (change.pending.size === 0) this.dayChange = null;
+  });
+
+  /** A fetch of the changed day failed: the day goes back, and the cards fetch it again. */
+  private readonly onDayFetchFailed = action((name: DayFetch) => {
+    const change = this.dayChange;
+    if (!change?.pending.has(name)) return;
+    this.dayChange = null;
+    this.selectedDate = change.previous;
+    this.fetchDay();
+  });
 
   // ---- answers ---------------------------------------------------------------------------------
 
@@ -334,6 +522,16 @@ export class DynamicDashboardState {
       on(() => store.dynamicDashboardMonthlyTaskResponse, this.onMonthlyTasks),
       on(() => store.punchInPunchOutResponse, this.onPunch),
       on(() => store.sliderDataResponse, this.onBanners),
+      ...DAY_FETCHES.flatMap(([name]) => [
+        on(
+          () => store.statusOf(name),
+          (status) => status === Status.completed && this.onDayFetchDone(name),
+        ),
+        on(
+          () => store.failureOf(name),
+          (failure) => failure !== null && this.onDayFetchFailed(name),
+        ),
+      ]),
     ];
   }
 }

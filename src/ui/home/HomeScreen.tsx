@@ -20,6 +20,7 @@ import { updateChecker } from '../../app/updateChecker';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
 import { noInternetDialog } from '../../app/ui/views/NoInternetDialog';
+import { NoDataView } from '../../app/ui/views/page/NoDataView';
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
 import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
 import {
@@ -81,7 +82,14 @@ const FirstTab = observer(function FirstTab({
   shell: HomeShellState;
   userType: string;
 }) {
-  const choice = dashboardFor(userType, shell.dashboardMenuEntry);
+  const choice = dashboardFor(userType, shell.dashboardMenuEntry, shell.menuSettled);
+  if (choice.page === 'noData') {
+    return (
+      <Box data-testid="home-page-none" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <NoDataView />
+      </Box>
+    );
+  }
   if (choice.page === 'waiting') {
     // The menu that picks the staff dashboard's sections is only worth waiting for when a
     // dashboard is there to show it.

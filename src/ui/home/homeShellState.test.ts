@@ -7,15 +7,18 @@ const menuEntry = { action_name: 'Dashboard', description: 'k_dashboard_menu', c
 
 describe('the first tab', () => {
   it.each([
-    ['FARMER', null, 'MemberDashboardScreen'],
-    ['farmer', null, 'MemberDashboardScreen'],
-    ['VSP', null, 'waiting'],
-    ['VSP', menuEntry, 'VozerudDashboardScreen'],
-    ['MCC_INCHARGE', null, 'waiting'],
-    ['MCC_INCHARGE', menuEntry, 'DynamicDashboardScreen'],
-    ['', null, 'waiting'],
-  ])('for %s with the menu entry %j shows %s', (userType, entry, page) => {
-    expect(dashboardFor(userType, entry).page).toBe(page);
+    ['FARMER', null, false, 'MemberDashboardScreen'],
+    ['farmer', null, true, 'MemberDashboardScreen'],
+    ['VSP', null, false, 'waiting'],
+    ['VSP', menuEntry, true, 'VozerudDashboardScreen'],
+    ['MCC_INCHARGE', null, false, 'waiting'],
+    ['MCC_INCHARGE', menuEntry, false, 'DynamicDashboardScreen'],
+    // The menu answered without the role's dashboard: no data, not a spinner for ever.
+    ['MCC_INCHARGE', null, true, 'noData'],
+    ['VSP', null, true, 'noData'],
+    ['', null, false, 'waiting'],
+  ])('for %s with the menu entry %j (menu settled: %s) shows %s', (userType, entry, settled, page) => {
+    expect(dashboardFor(userType, entry, settled).page).toBe(page);
   });
 });
 

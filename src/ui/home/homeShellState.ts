@@ -13,6 +13,11 @@ export class HomeShellState {
   selectedTab = 0;
   /** The role's "Dashboard Menu" entry, once the menu list has arrived. */
   dashboardMenuEntry: RouteRecord | null = null;
+  /**
+   * The menu has answered (or failed): without a dashboard entry by now, none is coming, and the
+   * first tab stops waiting for one.
+   */
+  menuSettled = false;
   /** The home store's latest action is running. */
   busy = false;
 
@@ -20,9 +25,11 @@ export class HomeShellState {
     makeObservable(this, {
       selectedTab: observable,
       dashboardMenuEntry: observable.ref,
+      menuSettled: observable,
       busy: observable,
       selectTab: action,
       setDashboardMenuEntry: action,
+      settleMenu: action,
       setBusy: action,
     });
   }
@@ -35,6 +42,10 @@ export class HomeShellState {
     this.dashboardMenuEntry = entry;
   }
 
+  settleMenu(): void {
+    this.menuSettled = true;
+  }
+
   setBusy(busy: boolean): void {
     this.busy = busy;
   }
@@ -44,18 +55,27 @@ export type DashboardChoice =
   | { page: 'MemberDashboardScreen' }
   | { page: 'VozerudDashboardScreen'; entry: RouteRecord }
   | { page: 'DynamicDashboardScreen'; entry: RouteRecord }
-  | { page: 'waiting' };
+  | { page: 'waiting' }
+  /** The menu came without the role's dashboard: nothing to show. */
+  | { page: 'noData' };
 
 /** The dashboard of a staff user (every type but a producer): the Vozerud one for VSP. */
 export function staffDashboardPage(userType: string): 'VozerudDashboardScreen' | 'DynamicDashboardScreen' {
   return caseInsensitiveStringEquals('VSP', userType) ? 'VozerudDashboardScreen' : 'DynamicDashboardScreen';
 }
 
-/** The first tab's page for the stored user type. */
-export function dashboardFor(userType: string, entry: RouteRecord | null): DashboardChoice {
+/**
+ * The first tab's page for the stored user type. A staff dashboard waits for its menu entry while
+ * the menu has not answered; once it has, a menu without one shows that there is no data.
+ */
+export function dashboardFor(
+  userType: string,
+  entry: RouteRecord | null,
+  menuSettled = false,
+): DashboardChoice {
   if (caseInsensitiveStringEquals('FARMER', userType)) return { page: 'MemberDashboardScreen' };
-  if (!entry) return { page: 'waiting' };
-  return { page: staffDashboardPage(userType), entry };
+  if (entry) return { page: staffDashboardPage(userType), entry };
+  return menuSettled ? { page: 'noData' } : { page: 'waiting' };
 }
 
 /** A tab tap: without a network the user is warned first; the tab changes in every case. */

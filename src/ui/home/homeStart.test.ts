@@ -403,6 +403,26 @@ describe('the menu answer', () => {
     expect(menus.moreMenuEntry).toEqual(entry(MORE));
   });
 
+  it.each<[string, ApiResponse<ReportMenuItem[]>]>([
+    ['a menu without the dashboard entry', ok(menu(A, MORE, M))],
+    ['an empty menu', ok([])],
+    ['a menu that is not "Success"', ok(menu(A, MORE, D, M), 'Failure')],
+  ])("%s ends the first tab's wait for its dashboard", async (_name, answer) => {
+    const { store, start, shell } = await setUp();
+    start.start();
+    expect(shell.menuSettled).toBe(false);
+    store.reportMenuList = answer;
+    expect([shell.menuSettled, shell.dashboardMenuEntry]).toEqual([true, null]);
+  });
+
+  it('a menu call that fails ends the wait too', async () => {
+    const { store, start, shell } = await setUp();
+    vi.mocked(store.getReportMenuList).mockRestore();
+    start.start();
+    await expect.poll(() => shell.menuSettled).toBe(true);
+    expect(shell.dashboardMenuEntry).toBeNull();
+  });
+
   it('"success" in lower case changes nothing', async () => {
     const { store, start, shell, menus } = await setUp();
     start.start();

@@ -61,6 +61,7 @@ export type HomeStartStore = Pick<
   | 'storeUnionFlags'
   | 'isLanguageUpdated'
   | 'clearLanguageUpdated'
+  | 'failureOf'
 >;
 
 /** What the start needs of the phone beside the store. */
@@ -98,7 +99,7 @@ export class HomeStart {
   constructor(
     private readonly store: HomeStartStore,
     private readonly screen: ScreenContext,
-    private readonly shell: Pick<HomeShellState, 'setDashboardMenuEntry'>,
+    private readonly shell: Pick<HomeShellState, 'setDashboardMenuEntry' | 'settleMenu'>,
     private readonly services: HomeStartServices,
     private readonly menus: Pick<HomeMenus, 'publish' | 'keepMoreMenuEntry'> = homeMenus,
   ) {}
@@ -144,6 +145,11 @@ export class HomeStart {
         () => store.reportMenuList,
         (answer) => this.homeMenuListReaction(answer),
       ),
+      // A menu that failed sends no dashboard entry either.
+      reaction(
+        () => store.failureOf('getReportMenuList'),
+        (failure) => failure && this.shell.settleMenu(),
+      ),
     ];
   }
 
@@ -181,15 +187,19 @@ export class HomeStart {
    * menu list. A split that fails keeps what the earlier steps did and shows nothing.
    */
   homeMenuListReaction(answer: ReportMenuResponse | null | undefined): void {
-    if (!passes(answer, 'exact')) return;
+    if (!answer) return;
+    // Whatever it held, the menu has answered: the first tab no longer waits for its entry.
     try {
-      const split = splitMenu(answer?.data ?? [], this.userType);
+      if (!passes(answer, 'exact')) return;
+      const split = splitMenu(answer.data ?? [], this.userType);
       this.menuList = split.menuList;
       if (split.moreMenuEntry) this.menus.keepMoreMenuEntry(split.moreMenuEntry);
       if (split.dashboardMenuEntry) this.shell.setDashboardMenuEntry(split.dashboardMenuEntry);
       if (split.complete) this.menus.publish(this.menuList);
     } catch (error) {
       debugPrint(errorText(error));
+    } finally {
+      this.shell.settleMenu();
     }
   }
 

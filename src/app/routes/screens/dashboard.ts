@@ -4,6 +4,10 @@ import { lazyScreen, type ScreenRegistrations } from '../registration';
 export const registrations: ScreenRegistrations = {
   screens: {
     '/VlccListScreen': lazyScreen(() => import('../../../ui/dashboard/VlccListScreen'), 'VlccListScreen'),
+    '/MissingVlccDataListScreen': lazyScreen(
+      () => import('../../../ui/dashboard/MissingVlccDataListScreen'),
+      'MissingVlccDataListScreen',
+    ),
   },
   homePages: {
     DynamicDashboardScreen: lazyScreen(

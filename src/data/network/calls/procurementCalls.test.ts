@@ -167,7 +167,7 @@ const cases: CallCase[] = [
     address: 'procurementmodule/api/v1.0/dashboard/member/today/milk/collection',
     body: { from_date: '2024-05-01 00:00', to_date: '2024-05-01 23:59' },
     trackingScreen: '/MemberDashboardScreen',
-    answer: (data) => expect(rows(data).map((row) => row.shift_name)).toEqual(['M', 'E']),
+    answer: (data) => expect(rows(data).map((row) => row.shift_name)).toEqual(['M', 'M', 'E']),
   },
   {
     name: 'home organisation units',

@@ -45,4 +45,11 @@ export const samples: Record<string, unknown> = {
   'vlccReportCalls.getBmcDispatchEntryResponse': '25362541',
   'vlccReportCalls.getRmrdDateShiftWiseVlccWiseData': rmrdPairs,
   'vlccReportCalls.getRmrdVlccWiseSummaryData': rmrdPairs,
+  'paymentCycleCalls.fetchPaymentCycleMasterList': {
+    applicable_code: 'B1',
+    applicable_for: 'BMC',
+    applicable_type: 'DCS',
+    from_date: '2024-05-01',
+    to_date: '2024-05-15',
+  },
 };

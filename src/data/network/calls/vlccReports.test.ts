@@ -8,7 +8,7 @@ import { prefKeys } from '../../local/preferences';
 import type { ApiResponse } from '../envelope';
 import { UnreadableAnswerException } from '../errors';
 import { runRepositoryCall, type RepositoryCall, type RepositoryContext } from '../repositoryCall';
-import { vlccReportCalls as calls } from './vlccReports';
+import { paymentCycleCalls, vlccReportCalls as calls } from './vlccReports';
 
 const P = 'procurementmodule/api/v1.0/';
 const stub = stubForThisFile();
@@ -124,6 +124,32 @@ const cases: Case[] = [
     screen: '/VozerudBillingDetailListScreen',
     answer: (data) =>
       expect((data as { billing_head_name: string }[]).at(-1)?.billing_head_name).toBe('NetPayable'),
+  },
+  {
+    name: 'the payment cycles of a BMC, tracked under the feedback screen whatever screen asks',
+    run: () =>
+      send(paymentCycleCalls.fetchPaymentCycleMasterList, {
+        applicable_code: 'B1',
+        applicable_for: 'BMC',
+        applicable_type: 'DCS',
+        from_date: '2024-03-01',
+        to_date: '2024-03-15',
+      }),
+    address: 'miscellaneous/api/v1.0/master/get/payment/cycle',
+    body: {
+      applicable_code: 'B1',
+      applicable_for: 'BMC',
+      applicable_type: 'DCS',
+      from_date: '2024-03-01',
+      to_date: '2024-03-15',
+    },
+    action: 'Request fetchPaymentCycleMasterList',
+    screen: '/FeedbackScreen',
+    answer: (data) =>
+      expect(data).toMatchObject([
+        { payment_cycle_code: 20240301, applicable_for: 'BMC' },
+        { payment_cycle_code: 20240311 },
+      ]),
   },
   {
     name: 'the shift-wise summary, on its "summery" path',

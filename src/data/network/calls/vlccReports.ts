@@ -1,6 +1,6 @@
 // The VLCC reports: the VLCC-wise summaries, the CDA reports, the VLCC shift report, incentives,
 // the milk and payment bills and the payment bill's document text, the VSP billing with its heads,
-// the BMC dispatch entries and the RMRD reports.
+// the BMC dispatch entries and the RMRD reports; and the payment cycles the bills are chosen by.
 
 import {
   writeDashboardFilterRequest,
@@ -22,8 +22,10 @@ import {
   bmcDispatchEntryJson,
   cdaSummaryRecordJson,
   incentiveRecordJson,
+  paymentCycleItemJson,
   vspBillingJson,
   writeIncentiveRequest,
+  writePaymentCycleRequest,
   type BillingHead,
   type BillUrlEntry,
   type BmcDispatchChamber,
@@ -31,6 +33,8 @@ import {
   type CdaSummaryRecord,
   type IncentiveRecord,
   type IncentiveRequest,
+  type PaymentCycleItem,
+  type PaymentCycleRequest,
   type VspBilling,
 } from '../../../models/reports/vlccReportRecords';
 import { rows, text } from '../answerData';
@@ -57,6 +61,7 @@ export const VSP_BILLING_PATH = `${P}vozerud/month/wise/billing`;
 export const VSP_BILLING_HEADS_PATH = `${P}vozerud/month/wise/billing/txn`;
 export const BMC_DISPATCH_PATH = `${P}mcc/dispatch/entry`;
 export const BMC_DISPATCH_CHAMBERS_PATH = `${P}mcc/dispatch/entry/txn`;
+export const PAYMENT_CYCLE_MASTER_PATH = 'miscellaneous/api/v1.0/master/get/payment/cycle';
 // Outside the module prefixes; joined to the base address with one "/".
 export const RMRD_DATE_SHIFT_WISE_PATH = 'mccincharge/mccincharge/rmrd/date/shift/wise/vlcc/wise';
 export const RMRD_VLCC_WISE_SUMMARY_PATH = 'mccincharge/mccincharge/rmrd/vlcc/wise/summery';
@@ -205,4 +210,15 @@ export const vlccReportCalls = {
     '/RmrdVlccWiseSummaryReportScreen',
     rmrdVlccSummaryRowJson,
   ),
+};
+
+/** The payment cycles a bill is chosen from; tracked under one screen name whatever screen asks. */
+export const paymentCycleCalls = {
+  fetchPaymentCycleMasterList: postCall<PaymentCycleRequest, PaymentCycleItem[]>({
+    name: 'fetchPaymentCycleMasterList',
+    path: PAYMENT_CYCLE_MASTER_PATH,
+    body: writePaymentCycleRequest,
+    screen: '/FeedbackScreen',
+    data: rows(paymentCycleItemJson),
+  }),
 };

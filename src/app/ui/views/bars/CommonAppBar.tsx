@@ -13,6 +13,7 @@ import { localizedText } from '../../../localization/localizedText';
 import { appLocator } from '../../../locator';
 import { receivedCounter } from '../../../push/pushMessaging';
 import { useScreenContext } from '../screenState/screenContext';
+import { MIN_TARGET_PX } from '../../../theme';
 import { APP_BAR_COLOUR } from './PageHeaderBar';
 
 export const HINDI_LANGUAGE_ICON = 'assets/images/hindi_language_icon.png';
@@ -23,6 +24,9 @@ const BADGE_COLOUR = '#4CAF50';
 /** What a screen reader hears for the dot and the calendar, as for the other icon buttons' names. */
 export const UNREAD_MESSAGES_TEXT = 'Unread messages';
 const CALENDAR_TEXT = 'Calendar';
+/** The square each action of the bar takes. */
+export const ACTION_PX = MIN_TARGET_PX;
+const ACTION_CLASS = 'common-app-bar-action';
 
 export interface CommonAppBarNotificationProps {
   showLanguageToggle: boolean;
@@ -55,12 +59,17 @@ export const CommonAppBarNotification = observer(function CommonAppBarNotificati
 
   return (
     <AppBar position="sticky" elevation={1} sx={{ bgcolor: APP_BAR_COLOUR }}>
-      <Toolbar sx={{ gap: 0.5, px: 1 }}>
+      {/*
+        Each action is a 48 px square side by side with no gap: the hit area every button widens to
+        48 px then lies within its own square and never over its neighbour's.
+      */}
+      <Toolbar sx={{ gap: 0, px: 1, [`& .${ACTION_CLASS}`]: { width: ACTION_PX, height: ACTION_PX, p: 0 } }}>
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, fontSize: 18 }}>
           {preferences.clientName}
         </Typography>
         {showLanguageToggle && languageCode !== HINDI_LANGUAGE_CODE ? (
           <IconButton
+            className={ACTION_CLASS}
             color="inherit"
             aria-label={localizedText('kHindi')}
             onClick={() => onLanguageTap(true)}
@@ -75,6 +84,7 @@ export const CommonAppBarNotification = observer(function CommonAppBarNotificati
           </IconButton>
         ) : null}
         <IconButton
+          className={ACTION_CLASS}
           color="inherit"
           aria-label={unread ? `${notificationText}, ${UNREAD_MESSAGES_TEXT}` : notificationText}
           onClick={() => open(NOTIFICATION_ROUTE)}
@@ -99,7 +109,12 @@ export const CommonAppBarNotification = observer(function CommonAppBarNotificati
           </Badge>
         </IconButton>
         {showsCalendar(userType) ? (
-          <IconButton color="inherit" aria-label={CALENDAR_TEXT} onClick={() => open(CALENDAR_ROUTE)}>
+          <IconButton
+            className={ACTION_CLASS}
+            color="inherit"
+            aria-label={CALENDAR_TEXT}
+            onClick={() => open(CALENDAR_ROUTE)}
+          >
             <CalendarMonth />
           </IconButton>
         ) : null}

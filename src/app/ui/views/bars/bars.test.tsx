@@ -73,6 +73,16 @@ describe('the common app bar', () => {
     expect(calendar() !== null).toBe(shown);
   });
 
+  it('gives each of the three actions a 48 px square of its own, side by side without a gap', () => {
+    showBar({ userType: 'MCC_INCHARGE', languageCode: '1' });
+    const actions = ['Hindi', 'Notification', 'Calendar'].map((name) => screen.getByRole('button', { name }));
+    for (const action of actions) {
+      const { width, height } = getComputedStyle(action);
+      expect([width, height]).toEqual(['48px', '48px']);
+    }
+    expect(getComputedStyle(actions[0].parentElement!).gap).toBe('0px');
+  });
+
   it('shows the dot only while messages have come in, and is drawn again when the inbox closes', async () => {
     const navigator = showBar({});
     expect(dotShown()).toBe(false);

@@ -1,9 +1,10 @@
-// The drawings of the chart library, in the one module that imports it: loaded with the first
-// chart a screen shows (see Charts.tsx), never with the app's start.
+// The drawings of the chart library (rings and bars), in the one module that imports it: loaded
+// with the first chart a screen shows (see Charts.tsx), never with the app's start.
 
 import { Box } from '@mui/material';
+import { BarChart, barClasses } from '@mui/x-charts/BarChart';
 import { Gauge, gaugeClasses } from '@mui/x-charts/Gauge';
-import type { RingGaugeProps } from './Charts';
+import type { CategoryBarsProps, RingGaugeProps } from './Charts';
 
 /** A ring on a scale of 0 to 100 with the value drawn as an arc from the top, its count in the middle. */
 export function RingGaugeChart({ value, centre, colour, label, width, height }: RingGaugeProps) {
@@ -25,6 +26,49 @@ export function RingGaugeChart({ value, centre, colour, label, width, height }: 
           [`& .${gaugeClasses.referenceArc}`]: { fill: 'rgba(0, 0, 0, 0.1)' },
           [`& .${gaugeClasses.valueText} text`]: { fontWeight: 700, fontSize: 16, fill: '#000' },
         }}
+      />
+    </Box>
+  );
+}
+
+const RIGHT_AXIS = 'right';
+
+export function CategoryBarsChart({
+  categories,
+  series,
+  categoryColours,
+  valueLabels = false,
+  maxValue,
+  legend = false,
+  label,
+  height,
+}: CategoryBarsProps) {
+  const twoScales = series.some((s) => s.axis === 'right');
+  return (
+    <Box role="img" aria-label={label} sx={{ width: '100%', height }}>
+      <BarChart
+        aria-hidden
+        xAxis={[
+          {
+            scaleType: 'band',
+            data: [...categories],
+            ...(categoryColours ? { colorMap: { type: 'ordinal', colors: [...categoryColours] } } : {}),
+          },
+        ]}
+        yAxis={[
+          { id: 'left', min: 0, ...(maxValue === undefined ? {} : { max: maxValue }) },
+          ...(twoScales ? [{ id: RIGHT_AXIS, position: 'right' as const, min: 0 }] : []),
+        ]}
+        series={series.map((s) => ({
+          data: [...s.values],
+          label: s.label,
+          ...(s.colour ? { color: s.colour } : {}),
+          yAxisId: s.axis === 'right' ? RIGHT_AXIS : 'left',
+          ...(valueLabels ? { barLabel: 'value' as const } : {}),
+        }))}
+        hideLegend={!legend}
+        slotProps={{ legend: { position: { vertical: 'bottom', horizontal: 'center' } } }}
+        sx={{ [`& .${barClasses.label}`]: { fill: '#000', fontWeight: 700 } }}
       />
     </Box>
   );

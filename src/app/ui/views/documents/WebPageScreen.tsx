@@ -1,5 +1,5 @@
 // A web page (or a media address) inside the app, over the current screen, with its own back
-// control. Only http and https addresses are opened, in a sandboxed frame: the page may run its
+// control, recorded in the activity log under its title. Only http and https addresses are opened, in a sandboxed frame: the page may run its
 // scripts, keep its own session, send its forms and open a new window, but it can neither move the
 // app's page elsewhere nor learn which app address it was opened from.
 
@@ -7,6 +7,7 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Box, Dialog, LinearProgress } from '@mui/material';
 import { isWebAddress } from '../../../../platform/download';
 import { useCurrentRoute } from '../../../navigation/routeContext';
+import { recordTitledPageView, stampScreenLeave } from '../../../screenRecording';
 import { PageHeaderBar } from '../bars/PageHeaderBar';
 import { DocumentPlaceholder } from './DocumentPlaceholder';
 
@@ -27,6 +28,12 @@ export function WebPageScreen({ open, title, url, onClose }: WebPageScreenProps)
   useEffect(() => {
     close.current = onClose;
   }, [onClose]);
+  // Each page shown is recorded under its title, and stamped when it closes.
+  useEffect(() => {
+    if (!open) return undefined;
+    const code = recordTitledPageView(title, url);
+    return () => stampScreenLeave(code);
+  }, [open, title, url]);
   // The back button closes the page first, as it would leave a screen of its own.
   useEffect(() => {
     if (!open || !route) return undefined;

@@ -9,6 +9,9 @@ import { EditionLogo } from './EditionLogo';
 import { NetworkImagePlaceholderSpinner } from './NetworkImage';
 import { VideoPreview } from './VideoPreview';
 import { WebPageScreen } from './WebPageScreen';
+import { resetAppLocator } from '../../../locator';
+import { RequestTracker } from '../../../../data/local/tracking';
+import { LoggingAnalytics, setAnalytics } from '../../../../platform/analytics';
 
 afterEach(cleanup);
 
@@ -72,6 +75,32 @@ describe('WebPageScreen', () => {
     const frame = screen.getByTitle('Terms');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  it('records the page under its title while it is open, and stamps the record when it closes', () => {
+    const written: unknown[][] = [];
+    const stamped: string[] = [];
+    resetAppLocator().registerSingleton(RequestTracker, {
+      trackRequest: (...row: unknown[]) => (written.push(row), 'view-1'),
+      stampTrackingResponse: (code: string) => void stamped.push(code),
+    } as unknown as RequestTracker);
+    const events: unknown[] = [];
+    setAnalytics({ logEvent: async (...event) => void events.push(event) });
+    const page = (open: boolean) => (
+      <WebPageScreen
+        open={open}
+        title="View Page"
+        url="https://example.com/offer"
+        onClose={() => undefined}
+      />
+    );
+    const { rerender } = render(page(true));
+    expect(written).toEqual([['View', expect.any(String), null, '/ViewPage', 'https://example.com/offer']]);
+    expect(events).toEqual([['view_screen_init', { current_screen: 'View Page' }]]);
+    rerender(page(false));
+    expect(stamped).toEqual(['view-1']);
+    resetAppLocator();
+    setAnalytics(new LoggingAnalytics());
   });
 
   it('shows the progress bar until the page has loaded', () => {

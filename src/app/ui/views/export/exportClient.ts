@@ -1,9 +1,11 @@
 // Asks the export worker for a document and saves it through the download layer. The worker, and
 // the PDF and spreadsheet writers inside it, load only when a user exports.
 
+import { DateFormatter } from '../../../../core/dateFormats';
 import { safeBaseName } from '../../../../core/files';
-import { fileDownloader } from '../../../../platform/download';
+import { fileDownloader, type FileDownloader } from '../../../../platform/download';
 import type { DocumentInputs, DocumentKind, ExportMessage } from './exportJobs';
+import type { MissingVlccEntry } from './missingVlccPdf';
 import { MIME_TYPES, type ProgressReport, type TableDocument, type TableFormat } from './tableDocument';
 
 let nextId = 1;
@@ -49,4 +51,30 @@ export async function exportTable(
 ): Promise<void> {
   const bytes = await makeDocument(format === 'pdf' ? 'tablePdf' : 'tableXlsx', document, onProgress);
   await fileDownloader().saveFile(bytes, exportFileName(document.title, format), MIME_TYPES[format]);
+}
+
+/** The name the list of villages without data is saved under. */
+export const MISSING_VLCC_FILE_NAME = 'downloaded_file.pdf';
+const printedAtFormat = new DateFormatter('dd MMM yyyy, hh:mm a');
+
+/**
+ * Makes the PDF of the villages whose data has not come (the entries as the list shows them),
+ * saves it as "downloaded_file.pdf" and opens it where the browser can show a PDF.
+ */
+export async function exportMissingVlccPdf(
+  entries: readonly MissingVlccEntry[],
+  onProgress?: ProgressReport,
+  downloader: FileDownloader = fileDownloader(),
+  now: Date = new Date(),
+): Promise<void> {
+  const bytes = await makeDocument(
+    'missingVlccPdf',
+    {
+      printedAt: printedAtFormat.format(now),
+      entries: entries.map(({ bmc_code, ref_code, mpp_name }) => ({ bmc_code, ref_code, mpp_name })),
+    },
+    onProgress,
+  );
+  await downloader.saveFile(bytes, MISSING_VLCC_FILE_NAME, MIME_TYPES.pdf);
+  downloader.openFile(bytes, MIME_TYPES.pdf);
 }

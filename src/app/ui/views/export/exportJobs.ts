@@ -2,12 +2,14 @@
 // document is one entry of `documentMakers`; its maker is loaded when first asked for, so a
 // spreadsheet never loads the PDF writer. The worker posts progress while it works, then the file.
 
+import type { MissingVlccDocument } from './missingVlccPdf';
 import type { ProgressReport, TableDocument } from './tableDocument';
 
 /** What each kind of document is made from. */
 export interface DocumentInputs {
   tablePdf: TableDocument;
   tableXlsx: TableDocument;
+  missingVlccPdf: MissingVlccDocument;
 }
 export type DocumentKind = keyof DocumentInputs;
 
@@ -19,6 +21,7 @@ type Maker<K extends DocumentKind> = (
 const documentMakers: { [K in DocumentKind]: () => Promise<Maker<K>> } = {
   tablePdf: async () => (await import('./tablePdf')).tablePdf,
   tableXlsx: async () => (await import('./tableXlsx')).tableXlsx,
+  missingVlccPdf: async () => (await import('./missingVlccPdf')).missingVlccPdf,
 };
 
 export type ExportRequest = {

@@ -1,13 +1,9 @@
 // A report table as a PDF: A4 landscape, the title, then the table whose header rows repeat at the
-// top of every page. The text is set in the Roboto that pdfmake carries with it, so no font is
-// fetched and the file looks the same on every phone. Loaded only inside the export worker.
+// top of every page. Loaded only inside the export worker.
 
-import pdfMake from 'pdfmake/build/pdfmake.js';
-import vfs from 'pdfmake/build/vfs_fonts.js';
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { writePdf } from './pdfWriter';
 import { checkTableDocument, headerRowCount, type ProgressReport, type TableDocument } from './tableDocument';
-
-let fontsAdded = false;
 
 const HEADER_FILL = '#E8EAF6';
 
@@ -54,17 +50,6 @@ export function tablePdfDefinition(document: TableDocument): TDocumentDefinition
 }
 
 /** The PDF file of a table; progress runs while the pages are drawn. */
-export async function tablePdf(document: TableDocument, progress: ProgressReport): Promise<Uint8Array> {
-  if (!fontsAdded) {
-    pdfMake.addVirtualFileSystem(vfs);
-    fontsAdded = true;
-  }
-  const definition = tablePdfDefinition(document);
-  pdfMake.setProgressCallback((fraction) => progress(fraction));
-  try {
-    const buffer = await pdfMake.createPdf(definition).getBuffer();
-    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
-  } finally {
-    pdfMake.setProgressCallback(() => undefined);
-  }
+export function tablePdf(document: TableDocument, progress: ProgressReport): Promise<Uint8Array> {
+  return writePdf(tablePdfDefinition(document), progress);
 }

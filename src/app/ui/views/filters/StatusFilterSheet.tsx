@@ -8,7 +8,7 @@ import { useId, useState } from 'react';
 import { localizedText } from '../../../localization/localizedText';
 import { appDialogHost, type DialogHost } from '../dialogHost';
 import { SlideUpTransition } from '../motion/transitions';
-import { DateRangeRow } from './DateRangeRow';
+import { DateRangeHeader } from '../reportHeaders/DateRangeHeader';
 
 /** What "Search" hands back: the first and last day and the chosen status. */
 export type StatusSearch = (from: Date, to: Date, status: string) => void;
@@ -62,12 +62,12 @@ export function StatusFilterSheet({ statuses, onSearch, onClose }: StatusFilterS
         <Typography id={dateId} sx={captionSx}>
           {localizedText('kDate')}
         </Typography>
-        <DateRangeRow
-          look="light"
-          from={from}
-          to={to}
+        <DateRangeHeader
+          light
+          initialFrom={from}
+          initialTo={to}
           captionId={dateId}
-          onChange={(first, last) => {
+          onDateSelected={(first, last) => {
             setFrom(first);
             setTo(last);
           }}

@@ -28,6 +28,10 @@ export interface ImageSourceSheetProps {
   maxSide?: number;
   /** Shown at the right of the title (the profile's delete button). */
   headerAction?: ReactNode;
+  /** The files the gallery offers, by extension (default: pictures). */
+  extensions?: readonly string[];
+  /** Shown when a file of another type was chosen. */
+  refusedText?: string;
 }
 
 // A darker blue grey than 0xFF607D8B, which reads at 4.4:1 on white.
@@ -40,6 +44,8 @@ export function ImageSourceSheet({
   onCameraCancelled,
   maxSide,
   headerAction,
+  extensions = GALLERY_EXTENSIONS,
+  refusedText = 'Only jpg, jpeg and png pictures can be chosen.',
 }: ImageSourceSheetProps) {
   const [busy, setBusy] = useState(false);
   const [refusedType, setRefusedType] = useState(false);
@@ -59,7 +65,7 @@ export function ImageSourceSheet({
       const picture =
         source === 'camera'
           ? await mediaPicker().takePhoto({ preferFrontCamera: true, quality: CAMERA_QUALITY, maxSide })
-          : ((await mediaPicker().pickFiles({ extensions: GALLERY_EXTENSIONS }))?.[0] ?? null);
+          : ((await mediaPicker().pickFiles({ extensions }))?.[0] ?? null);
       if (!picture) {
         if (source === 'camera') onCameraCancelled?.();
         return;
@@ -124,7 +130,7 @@ export function ImageSourceSheet({
         </Stack>
         {refusedType ? (
           <Alert severity="warning" sx={{ mt: 2 }}>
-            Only jpg, jpeg and png pictures can be chosen.
+            {refusedText}
           </Alert>
         ) : null}
       </Box>

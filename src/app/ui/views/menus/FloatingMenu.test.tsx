@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, resetAppDialogHost } from '../dialogHost';
-import { ListActionsMenu, listActionItems, ReportOptionsMenu } from './FloatingMenu';
+import { ListActionsMenu, listActionItems, qtyUnitChoiceOffered, ReportOptionsMenu } from './FloatingMenu';
 
 afterEach(cleanup);
 
@@ -61,5 +61,20 @@ describe('report options', () => {
     };
     expect(entries(false)).toEqual(['Hierarchy']);
     expect(entries(true)).toEqual(['Hierarchy', 'Avg./Kg', 'Qty Ltr./Kg', 'Grid View']);
+  });
+});
+
+describe('the litre/kilogram gate', () => {
+  const child = (description: string) => ({ description });
+  it.each([
+    ['no entry', null, true],
+    ['no children', { child_menu: [] }, true],
+    ['its key in capitals', { child_menu: [child('K_REPORT_QTY_LTR_KG')] }, true],
+    ['only the grid view', { child_menu: [child('k_report_gridview')] }, false],
+  ])('%s: offered %s', (_name, entry, offered) => expect(qtyUnitChoiceOffered(entry)).toBe(offered));
+
+  it('leaves the menu out when it has nothing to offer', () => {
+    const { container } = render(<ReportOptionsMenu showHierarchy={false} showUnitItems={false} />);
+    expect(container.childElementCount).toBe(0);
   });
 });

@@ -50,6 +50,8 @@ export function FloatingMenu({ label, items, shown = true }: FloatingMenuProps) 
       icon={<SpeedDialIcon icon={<Menu />} openIcon={<Close />} />}
       sx={{
         position: 'fixed',
+        // Over a report's summary panel (a drawer), under the dialogs.
+        zIndex: (theme) => theme.zIndex.drawer + 1,
         right: 16,
         bottom: 'calc(16px + env(safe-area-inset-bottom))',
         transform: shown ? 'none' : 'translateY(200%)',
@@ -90,6 +92,23 @@ export interface ReportOptionsMenuProps {
   shown?: boolean;
 }
 
+/** The menu entry's key that grants the litre/kilogram switch. */
+export const QTY_UNIT_CHOICE_KEY = 'k_report_qty_ltr_kg';
+
+/**
+ * The gate of `kLtrKg`: a report's menu entry without children grants it; one with children grants
+ * it when a child's key is "k_report_qty_ltr_kg" in any letter case.
+ */
+export function qtyUnitChoiceOffered(
+  entry: { readonly child_menu?: readonly { readonly description: string | null }[] | null } | null,
+): boolean {
+  const children = entry?.child_menu ?? [];
+  return (
+    children.length === 0 ||
+    children.some((child) => caseInsensitiveStringEquals(QTY_UNIT_CHOICE_KEY, child.description))
+  );
+}
+
 export function ReportOptionsMenu(props: ReportOptionsMenuProps) {
   const screen = useScreenContext();
   const units = props.showUnitItems === true;
@@ -112,6 +131,8 @@ export function ReportOptionsMenu(props: ReportOptionsMenuProps) {
       onClick: () =>
         void screen.navigator.push(gridRoute, { title: props.gridTitle ?? '', data: props.gridData }),
     });
+  // No entry to offer (no rows yet, no filter for this user): no button either.
+  if (items.length === 0) return null;
   return <FloatingMenu label="Report options" items={items} shown={props.shown} />;
 }
 

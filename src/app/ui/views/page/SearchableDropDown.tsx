@@ -28,6 +28,8 @@ export interface SearchableDropDownProps<T> {
   keyOf?: (item: T) => string;
   /** A label over the field, which also names it. */
   label?: string;
+  /** The id of a label drawn by the caller (a required caption), which then names the field. */
+  labelledBy?: string;
   /** What the field shows while nothing is chosen. */
   hint?: string;
   /** Draws the field's content in place of the chosen item's text (or the hint). */
@@ -51,6 +53,7 @@ export function SearchableDropDown<T>({
   labelOf,
   keyOf = labelOf,
   label,
+  labelledBy,
   hint = '',
   renderSelection,
   width = '100%',
@@ -66,6 +69,7 @@ export function SearchableDropDown<T>({
   const listId = useId();
   const chosen = value ?? null;
   const chosenKey = chosen === null ? null : keyOf(chosen);
+  const nameId = label ? labelId : labelledBy;
   const shown = open ? matchingItems(items, search, labelOf) : [];
 
   const close = () => {
@@ -88,7 +92,7 @@ export function SearchableDropDown<T>({
         disabled={disabled}
         aria-haspopup="listbox"
         aria-expanded={open}
-        aria-labelledby={label ? `${labelId} ${contentId}` : contentId}
+        aria-labelledby={nameId ? `${nameId} ${contentId}` : contentId}
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{
           width: '100%',
@@ -144,8 +148,8 @@ export function SearchableDropDown<T>({
         <List
           id={listId}
           role="listbox"
-          aria-labelledby={label ? labelId : undefined}
-          aria-label={label ? undefined : hint || SEARCH_HINT}
+          aria-labelledby={nameId}
+          aria-label={nameId ? undefined : hint || SEARCH_HINT}
           dense
           sx={{ overflowY: 'auto', flex: 1, py: 0 }}
         >

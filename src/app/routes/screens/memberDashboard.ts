@@ -1,0 +1,11 @@
+// The member dashboard (the home screen's first tab for a producer).
+import { lazyScreen, type ScreenRegistrations } from '../registration';
+
+export const registrations: ScreenRegistrations = {
+  homePages: {
+    MemberDashboardScreen: lazyScreen(
+      () => import('../../../ui/memberDashboard/MemberDashboardScreen'),
+      'MemberDashboardScreen',
+    ),
+  },
+};

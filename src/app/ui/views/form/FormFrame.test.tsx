@@ -1,0 +1,149 @@
+// @vitest-environment jsdom
+// A form declared only here, on the one frame: a digits field, a required choice, a file slot and
+// three signature pads over two pages.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PickedFile } from '../../../../platform/camera';
+import { FormFrame } from './FormFrame';
+import { filteredText, formFields, FormModel, type FormSnapshot, type TextKind } from './formModel';
+import { EMPTY_PAD, pngSize, type PadDrawing } from './signaturePad/padImage';
+
+interface Colour {
+  name: string;
+  code: string | null;
+}
+
+interface Answers {
+  code: string;
+  colour: Colour | null;
+  proof: PickedFile | null;
+  signature: PadDrawing;
+  signatureWitness: PadDrawing;
+  signatureOperator: PadDrawing;
+}
+
+const COLOURS: Colour[] = [
+  { name: 'Red', code: 'R' },
+  { name: 'Unnamed', code: null },
+];
+
+function testForm() {
+  const saved: FormSnapshot<Answers>[] = [];
+  const field = formFields<Answers>();
+  const form = new FormModel<Answers>({
+    pages: [
+      {
+        fields: [
+          field.text('code', 'digits', { labelKey: 'Code', maxLength: 6 }),
+          field.choice('colour', {
+            labelKey: 'Colour',
+            required: true,
+            options: () => COLOURS,
+            label: (c) => c.name,
+            code: (c) => c.code,
+          }),
+          field.file('proof', { labelKey: 'Proof', extensions: ['jpg', 'png', 'pdf'] }),
+        ],
+      },
+      {
+        fields: [
+          field.pad('signature', { labelKey: 'Applicant', fileName: 'signature.png' }),
+          field.pad('signatureWitness', { labelKey: 'Witness', fileName: 'signatureWitness.png' }),
+          field.pad('signatureOperator', { labelKey: 'Operator', fileName: 'signatureOperator.png' }),
+        ],
+      },
+    ],
+    values: {
+      code: '',
+      colour: null,
+      proof: null,
+      signature: EMPTY_PAD,
+      signatureWitness: EMPTY_PAD,
+      signatureOperator: EMPTY_PAD,
+    },
+    draft: { save: (snapshot) => void saved.push(snapshot) },
+  });
+  render(<FormFrame form={form} />);
+  return { form, saved };
+}
+
+const settle = () => act(async () => await vi.advanceTimersByTimeAsync(0));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // The test's document has no drawing surface and no scrolling; the pad keeps its strokes without.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the form frame', () => {
+  it('keeps only the digits of "12ab34" and shows "Required Field" under the empty choice on Next', async () => {
+    const { form } = testForm();
+    const code = screen.getByRole('textbox', { name: 'Code' });
+    fireEvent.change(code, { target: { value: '12ab34' } });
+    expect(code).toHaveProperty('value', '1234');
+    expect(screen.queryByText('Required Field')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Required Field')).toBeTruthy();
+    expect(form.pageIndex).toBe(0);
+    // Two buttons on the first page: no Previous.
+    expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
+  });
+
+  it('hands the answers to the binding within a second of a change and at once on a page change', async () => {
+    const { form, saved } = testForm();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Code' }), { target: { value: '42' } });
+    await act(async () => await vi.advanceTimersByTimeAsync(999));
+    expect(saved).toHaveLength(0);
+    await act(async () => await vi.advanceTimersByTimeAsync(1));
+    expect(saved.map((s) => s.answers)).toEqual([{ code: '42', colour: null }]);
+
+    act(() => form.input(form.pages[0].fields[1], COLOURS[0]));
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(form.pageIndex).toBe(1);
+    expect(saved.at(-1)?.answers).toEqual({ code: '42', colour: COLOURS[0] });
+    expect(saved.at(-1)?.files).toEqual({ proof: null });
+  });
+
+  it('counts a choice without a code as none', () => {
+    const { form } = testForm();
+    act(() => form.input(form.pages[0].fields[1], COLOURS[1]));
+    expect(form.checkPage(0, 'forward')).toBe(false);
+  });
+
+  it('gives one PNG of 512 × 256, "signatureOperator.png", when only the operator pad is drawn', async () => {
+    const { form, saved } = testForm();
+    act(() => form.input(form.pages[0].fields[1], COLOURS[0]));
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    const operator = screen.getByRole('img', { name: 'Operator' });
+    fireEvent.pointerDown(operator, { clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(operator, { clientX: 40, clientY: 20 });
+    fireEvent.pointerUp(operator);
+    await act(async () => await form.flush());
+    const pads = saved.at(-1)?.pads ?? [];
+    expect(pads.map((p) => [p.fileName, pngSize(p.png)])).toEqual([
+      ['signatureOperator.png', { width: 512, height: 256 }],
+    ]);
+    expect(screen.getByRole('button', { name: 'Submit' })).toHaveProperty('disabled', true);
+  });
+});
+
+describe('filteredText', () => {
+  it.each<[string, TextKind, Parameters<typeof filteredText>[2], string]>([
+    ['12ab34', 'digits', {}, '1234'],
+    ['1234567', 'digits', { maxLength: 6 }, '123456'],
+    ['abc_12-x', 'capitals', {}, 'ABC12X'],
+    ['Ram_ Kumar9', 'letters', {}, 'Ram Kumar'],
+    ['a b_c@x.com', 'text', { refused: /\s/ }, 'ab_c@x.com'],
+    ['any_text', 'text', {}, 'any_text'],
+  ])('%s as %s with %j keeps %s', (text, kind, rules, kept) => {
+    expect(filteredText(text, kind, rules)).toBe(kept);
+  });
+});

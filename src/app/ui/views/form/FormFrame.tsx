@@ -1,0 +1,140 @@
+// The one frame every form is drawn in: the steps of a form of several pages as a horizontal
+// stepper (numbered badges, green before the current step, blue for it, red after it), the fields
+// of the page shown, and the three buttons Previous, Save & Draft and Next (Submit on the last
+// page). The answers reach the form's draft binding as the user goes, and at once whenever the
+// page is hidden or the form is left.
+
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, Stack, Step, StepLabel, Stepper } from '@mui/material';
+import { localizedText } from '../../../localization/localizedText';
+import { PRIMARY_COLOUR } from '../../../theme';
+import { FormFieldView } from './FormFieldView';
+import type { FormModel } from './formModel';
+
+const STEP_DONE = '#4CAF50';
+const STEP_TO_DO = '#F44336';
+/** Read by a screen reader, not shown: the step's state, which the badge shows by colour. */
+const SPOKEN_ONLY = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+export interface FormFrameProps<V extends object> {
+  form: FormModel<V>;
+  /** The form's own submission runs (a create): Next and Save & Draft wait for it. */
+  busy?: boolean;
+  /** Submit on the last page, once its check passed; without it the last page has no Submit. */
+  onSubmit?: () => void;
+  /** Save & Draft on the last page saved the draft: the form is done. */
+  onDraftDone?: () => void;
+}
+
+function StepBadge({ index, current }: { index: number; current: number }) {
+  const state = index < current ? 'done' : index === current ? 'current' : 'to do';
+  const fill = index < current ? STEP_DONE : index === current ? PRIMARY_COLOUR : STEP_TO_DO;
+  return (
+    <Box
+      component="span"
+      sx={{
+        width: 28,
+        height: 28,
+        borderRadius: '50%',
+        bgcolor: fill,
+        // White reads on the blue only; the green and the red keep black numbers for the sun.
+        color: index === current ? '#FFFFFF' : '#000000',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 14,
+        fontWeight: 700,
+      }}
+    >
+      {index + 1}
+      <Box component="span" sx={SPOKEN_ONLY}>{`, ${state}`}</Box>
+    </Box>
+  );
+}
+
+function FormFrameOf<V extends object>({ form, busy = false, onSubmit, onDraftDone }: FormFrameProps<V>) {
+  // Whatever was typed is kept when the user leaves: another app, the tab closed, the screen left.
+  useEffect(() => {
+    const keep = () => void form.flush();
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') keep();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', keep);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', keep);
+      keep();
+      form.dispose();
+    };
+  }, [form]);
+
+  const index = form.pageIndex;
+  useEffect(() => {
+    window.scrollTo?.({ top: 0 });
+  }, [index]);
+
+  const last = index === form.lastPage;
+  const waiting = busy || form.draftSaveRunning;
+  const forward = () => {
+    if (!last) form.next();
+    else if (form.readyToSubmit()) onSubmit?.();
+  };
+  const saveDraft = async () => {
+    if ((await form.saveDraft()) === 'last') onDraftDone?.();
+  };
+
+  return (
+    <Stack spacing={2} sx={{ p: 2 }}>
+      {form.pages.length > 1 ? (
+        <Stepper activeStep={index} aria-label="Steps" sx={{ '& .MuiStepConnector-root': { mx: 0.5 } }}>
+          {form.pages.map((page, i) => (
+            <Step key={i} active aria-current={i === index ? 'step' : undefined}>
+              <StepLabel icon={<StepBadge index={i} current={index} />}>
+                {page.titleKey ? localizedText(page.titleKey) : ''}
+              </StepLabel>
+            </Step>
+          ))}
+        </Stepper>
+      ) : null}
+      <Stack spacing={2}>
+        {form.currentPage.fields.map((field) => (
+          <FormFieldView key={field.key} form={form} field={field} />
+        ))}
+      </Stack>
+      <Stack direction="row" spacing={1}>
+        {index > 0 ? (
+          <Button variant="outlined" sx={{ flex: 1, minHeight: 48 }} onClick={() => form.previous()}>
+            {localizedText('kPrevious')}
+          </Button>
+        ) : null}
+        <Button
+          variant="outlined"
+          sx={{ flex: 1, minHeight: 48 }}
+          disabled={!form.offersDraft || waiting}
+          onClick={() => void saveDraft()}
+        >
+          {localizedText('kSaveDraft')}
+        </Button>
+        <Button
+          variant="contained"
+          sx={{ flex: 1, minHeight: 48 }}
+          disabled={waiting || (last && !onSubmit)}
+          onClick={forward}
+        >
+          {localizedText(last ? 'kSubmit' : 'kNext')}
+        </Button>
+      </Stack>
+    </Stack>
+  );
+}
+
+export const FormFrame = observer(FormFrameOf) as typeof FormFrameOf;

@@ -1,0 +1,448 @@
+// The one form frame's state: a form declares its pages (one, or the steps of a stepper), each with
+// its fields and an optional page check; a field declares its kind, label, whether it is required,
+// the characters it takes, its checks, its choices, when it is locked or hidden and what its change
+// starts. The frame keeps the answers, moves between pages only through the page checks, shows a
+// field's errors once the user changed it or its page was checked, and hands the answers, picked
+// files and pad images to the form's draft binding within a second of a change, on every page
+// change and whenever the page is hidden, so that nothing typed is lost.
+
+import type { ReactNode } from 'react';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { debugPrint, errorText } from '../../../../core/log';
+import type { PickedFile } from '../../../../platform/camera';
+import { requiredFieldValidator } from '../fields/fieldText';
+import { hasDrawing, padImage, type PadDrawing, type PadImage } from './signaturePad/padImage';
+
+/** "forward": Next or Submit checks the page; "draft": Save & Draft does, with the relaxed rules. */
+export type CheckMode = 'forward' | 'draft';
+
+export type TextKind = 'text' | 'digits' | 'capitals' | 'letters' | 'multiline' | 'number';
+export type FieldKind = TextKind | 'date' | 'choice' | 'tick' | 'file' | 'pad' | 'readOnly' | 'custom';
+
+/** An attachment the record already has (an edited member's stored document). */
+export interface StoredAttachment {
+  fileName: string | null;
+  /** Where the document can be read (a web address); none when it cannot be shown. */
+  address: string | null;
+}
+
+export type FieldCheck<V extends object, T> = (
+  value: T,
+  form: FormModel<V>,
+  mode: CheckMode,
+) => string | null;
+
+export interface FieldRules<V extends object, T> {
+  /** The label's localisation key. */
+  labelKey: string;
+  /** A red " *" and the "Required Field" error while empty; a rule is asked afresh each time. */
+  required?: boolean | ((form: FormModel<V>) => boolean);
+  /** Each gives an error text or none; the first error is shown. */
+  checks?: readonly FieldCheck<V, T>[];
+  /** Shown but not editable (a picker that does not open). */
+  lockedWhen?: (form: FormModel<V>) => boolean;
+  /** Neither shown nor checked. */
+  hiddenWhen?: (form: FormModel<V>) => boolean;
+  /** After a change by the user, with the new value. */
+  onChange?: (value: T, form: FormModel<V>) => void;
+}
+
+export interface TextRules<V extends object> extends FieldRules<V, string> {
+  /** The characters the field takes, as a class of one character ("[0-9]"); "_" is then refused too. */
+  allowed?: RegExp;
+  /** The characters it refuses (default: "_" when `allowed` is given, else none). */
+  refused?: RegExp;
+  maxLength?: number;
+  hintKey?: string;
+  /** When the field gives up its focus, with its text. */
+  onFocusLost?: (value: string, form: FormModel<V>) => void;
+}
+
+export interface ChoiceRules<V extends object, T> extends FieldRules<V, T | null> {
+  /** The choices, read afresh on every drawing (an observable list). */
+  options: (form: FormModel<V>) => readonly T[];
+  label: (item: T) => string;
+  /** An item without a code counts as no choice for a required field. */
+  code: (item: T) => string | number | null | undefined;
+  hintKey?: string;
+}
+
+export interface DateRules<V extends object> extends FieldRules<V, Date | null> {
+  first?: Date;
+  last?: Date;
+}
+
+export interface FileRules<V extends object> extends FieldRules<V, PickedFile | null> {
+  /** The extensions the gallery offers, without the dot. */
+  extensions: readonly string[];
+  /** The record's own attachment for this slot, shown until a file is picked. */
+  stored?: (form: FormModel<V>) => StoredAttachment | null;
+}
+
+export interface PadRules<V extends object> extends FieldRules<V, PadDrawing> {
+  /** The pad's image file, kept under its own name ("signature.png"). */
+  fileName: string;
+}
+
+export interface ReadOnlyRules<V extends object> extends FieldRules<V, unknown> {
+  text: (form: FormModel<V>) => string;
+}
+
+export interface CustomRules<V extends object> extends FieldRules<V, unknown> {
+  render: (form: FormModel<V>) => ReactNode;
+}
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- the choice items of a field of any type */
+export type FormField<V extends object> =
+  | ({ kind: TextKind; key: string } & TextRules<V>)
+  | ({ kind: 'choice'; key: string } & ChoiceRules<V, any>)
+  | ({ kind: 'date'; key: string } & DateRules<V>)
+  | ({ kind: 'tick'; key: string } & FieldRules<V, boolean>)
+  | ({ kind: 'file'; key: string } & FileRules<V>)
+  | ({ kind: 'pad'; key: string } & PadRules<V>)
+  | ({ kind: 'readOnly'; key: string } & ReadOnlyRules<V>)
+  | ({ kind: 'custom'; key: string } & CustomRules<V>);
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+type KeysHolding<V, T> = { [K in keyof V]-?: [V[K]] extends [T] ? K : never }[keyof V] & string;
+
+/** The field declarations of a form whose answers are `V`, each typed by its answer. */
+export function formFields<V extends object>() {
+  return {
+    text: <K extends KeysHolding<V, string>>(key: K, kind: TextKind, rules: TextRules<V>): FormField<V> => ({
+      kind,
+      key,
+      ...rules,
+    }),
+    choice: <K extends keyof V & string>(key: K, rules: ChoiceRules<V, NonNullable<V[K]>>): FormField<V> => ({
+      kind: 'choice',
+      key,
+      ...rules,
+    }),
+    date: <K extends KeysHolding<V, Date | null>>(key: K, rules: DateRules<V>): FormField<V> => ({
+      kind: 'date',
+      key,
+      ...rules,
+    }),
+    tick: <K extends KeysHolding<V, boolean>>(key: K, rules: FieldRules<V, boolean>): FormField<V> => ({
+      kind: 'tick',
+      key,
+      ...rules,
+    }),
+    file: <K extends KeysHolding<V, PickedFile | null>>(key: K, rules: FileRules<V>): FormField<V> => ({
+      kind: 'file',
+      key,
+      ...rules,
+    }),
+    pad: <K extends KeysHolding<V, PadDrawing>>(key: K, rules: PadRules<V>): FormField<V> => ({
+      kind: 'pad',
+      key,
+      ...rules,
+    }),
+    /** `key` names the row; it need not be an answer. */
+    readOnly: (key: string, rules: ReadOnlyRules<V>): FormField<V> => ({ kind: 'readOnly', key, ...rules }),
+    custom: (key: string, rules: CustomRules<V>): FormField<V> => ({ kind: 'custom', key, ...rules }),
+  };
+}
+
+export interface FormPage<V extends object> {
+  titleKey?: string;
+  fields: readonly FormField<V>[];
+  /** The page's own check after its fields' (rows of a list, a total); false keeps the page. */
+  check?: (mode: CheckMode, form: FormModel<V>) => boolean;
+}
+
+/** What the draft binding receives: the answers, the picked files and the drawn pads' images. */
+export interface FormSnapshot<V extends object> {
+  /** Every answer except the files and pads. */
+  answers: Partial<V>;
+  files: Record<string, PickedFile | null>;
+  /** The drawn pads, in declaration order, each under its own file name. */
+  pads: PadImage[];
+}
+
+export interface FormDraftBinding<V extends object> {
+  save(snapshot: FormSnapshot<V>): Promise<void> | void;
+}
+
+export interface FormOptions<V extends object> {
+  pages: readonly FormPage<V>[];
+  values: V;
+  /** Where the answers are kept as the user goes; without one, Save & Draft is not offered. */
+  draft?: FormDraftBinding<V>;
+  /** How long after a change the answers reach the binding at the latest (default 1 s). */
+  autosaveMs?: number;
+}
+
+export const AUTOSAVE_MS = 1000;
+
+const DEFAULT_ALLOWED: Partial<Record<TextKind, RegExp>> = {
+  digits: /[0-9]/,
+  letters: /[A-Za-z ]/,
+  capitals: /[A-Za-z0-9]/,
+  number: /[0-9.]/,
+};
+
+// A pattern with the "g" or "y" flag would remember where it last matched.
+const characterTest = (pattern: RegExp) => new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
+
+/**
+ * A typed or pasted text as the field keeps it: capitals made capital, only the allowed characters
+ * and none of the refused ones ("_" wherever characters are allowed), at most `maxLength` of them.
+ */
+export function filteredText(
+  text: string,
+  kind: TextKind,
+  rules: Pick<TextRules<object>, 'allowed' | 'refused' | 'maxLength'> = {},
+): string {
+  const source = kind === 'capitals' ? text.toUpperCase() : text;
+  const allowedPattern = rules.allowed ?? DEFAULT_ALLOWED[kind];
+  const allowed = allowedPattern ? characterTest(allowedPattern) : null;
+  const refusedPattern = rules.refused ?? (allowed ? /_/ : null);
+  const refused = refusedPattern ? characterTest(refusedPattern) : null;
+  let characters = [...source].filter((ch) => (!allowed || allowed.test(ch)) && !refused?.test(ch));
+  if (rules.maxLength !== undefined) characters = characters.slice(0, rules.maxLength);
+  return characters.join('');
+}
+
+export class FormModel<V extends object> {
+  readonly values: V;
+  readonly pages: readonly FormPage<V>[];
+  pageIndex = 0;
+  mode: CheckMode = 'forward';
+  /** While Save & Draft writes; Next and Save & Draft wait for it. */
+  draftSaveRunning = false;
+  private readonly checkedPages = observable.set<number>();
+  private readonly touched = observable.set<string>();
+  private readonly draft: FormDraftBinding<V> | undefined;
+  private readonly autosaveMs: number;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private dirty = false;
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(options: FormOptions<V>) {
+    this.pages = options.pages;
+    this.values = observable(options.values, undefined, { deep: false });
+    this.draft = options.draft;
+    this.autosaveMs = options.autosaveMs ?? AUTOSAVE_MS;
+    makeObservable<FormModel<V>, 'setPage'>(this, {
+      pageIndex: observable,
+      mode: observable,
+      draftSaveRunning: observable,
+      input: action,
+      assign: action,
+      checkPage: action,
+      setPage: action,
+    });
+  }
+
+  get lastPage(): number {
+    return this.pages.length - 1;
+  }
+
+  get currentPage(): FormPage<V> {
+    return this.pages[this.pageIndex];
+  }
+
+  get offersDraft(): boolean {
+    return this.draft !== undefined;
+  }
+
+  value(field: Pick<FormField<V>, 'key'>): unknown {
+    return (this.values as Record<string, unknown>)[field.key];
+  }
+
+  /** A change by the user: filtered as the field says, then its change handler; errors now show. */
+  input(field: FormField<V>, value: unknown): void {
+    const kept =
+      typeof value === 'string' && isTextKind(field.kind)
+        ? filteredText(value, field.kind as TextKind, field as TextRules<V>)
+        : value;
+    (this.values as Record<string, unknown>)[field.key] = kept;
+    this.touched.add(field.key);
+    (field.onChange as ((v: unknown, f: FormModel<V>) => void) | undefined)?.(kept, this);
+    this.changed();
+  }
+
+  /** A value the form's own code sets (an answer arriving, a restored draft): no error shows for it. */
+  assign<K extends keyof V>(key: K, value: V[K]): void {
+    this.values[key] = value;
+    this.changed();
+  }
+
+  /** Something the form keeps outside its answers changed (a row of a list): it is saved as well. */
+  changed(): void {
+    this.dirty = true;
+    if (!this.draft || this.timer !== null) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.flush();
+    }, this.autosaveMs);
+  }
+
+  isRequired(field: FormField<V>): boolean {
+    return typeof field.required === 'function' ? field.required(this) : field.required === true;
+  }
+
+  isLocked(field: FormField<V>): boolean {
+    return field.lockedWhen?.(this) ?? false;
+  }
+
+  isHidden(field: FormField<V>): boolean {
+    return field.hiddenWhen?.(this) ?? false;
+  }
+
+  /** Whether a field holds nothing a required field accepts. */
+  isEmpty(field: FormField<V>): boolean {
+    const value = this.value(field);
+    switch (field.kind) {
+      case 'choice': {
+        if (value === null || value === undefined) return true;
+        const code = field.code(value);
+        return code === null || code === undefined || code === '';
+      }
+      case 'tick':
+        return value !== true;
+      case 'file':
+        return value == null && !field.stored?.(this)?.fileName;
+      case 'pad':
+        return !hasDrawing(value as PadDrawing | null | undefined);
+      case 'readOnly':
+      case 'custom':
+        return false;
+      case 'date':
+        return value == null;
+      default:
+        return value === null || value === undefined || value === '';
+    }
+  }
+
+  /** The field's error in a check of this mode, whether shown or not. */
+  problemOf(field: FormField<V>, mode: CheckMode = this.mode): string | null {
+    if (this.isHidden(field)) return null;
+    if (this.isRequired(field) && this.isEmpty(field)) return requiredFieldValidator(null);
+    for (const check of (field.checks ?? []) as readonly FieldCheck<V, unknown>[]) {
+      const problem = check(this.value(field), this, mode);
+      if (problem) return problem;
+    }
+    return null;
+  }
+
+  /** The error under the field: once the user changed it, or once its page was checked. */
+  errorOf(field: FormField<V>): string | null {
+    const page = this.pages.findIndex((p) => p.fields.includes(field));
+    if (!this.touched.has(field.key) && !this.checkedPages.has(page)) return null;
+    return this.problemOf(field);
+  }
+
+  /** Checks a page in a mode; its errors show from now on. */
+  checkPage(index: number, mode: CheckMode): boolean {
+    this.mode = mode;
+    this.checkedPages.add(index);
+    const page = this.pages[index];
+    const fieldsPass = page.fields.every((field) => this.problemOf(field, mode) === null);
+    // The page's own check runs even when a field failed, so that its marks show together.
+    const pagePasses = page.check ? page.check(mode, this) : true;
+    return fieldsPass && pagePasses;
+  }
+
+  /** Next: the page's check, then the next page (never past the last). */
+  next(): boolean {
+    if (this.draftSaveRunning || !this.checkPage(this.pageIndex, 'forward')) return false;
+    if (this.pageIndex < this.lastPage) this.setPage(this.pageIndex + 1);
+    return true;
+  }
+
+  previous(): void {
+    if (this.pageIndex > 0) this.setPage(this.pageIndex - 1);
+  }
+
+  /** Submit, on the last page: its check in the forward mode. */
+  readyToSubmit(): boolean {
+    return !this.draftSaveRunning && this.checkPage(this.pageIndex, 'forward');
+  }
+
+  /**
+   * Save & Draft: the page's check in the draft mode, the answers written now, then the next page.
+   * On the last page it answers "last" (the form closes); false when the page or the save failed.
+   */
+  async saveDraft(): Promise<'moved' | 'last' | false> {
+    if (!this.draft || this.draftSaveRunning || !this.checkPage(this.pageIndex, 'draft')) return false;
+    runInAction(() => (this.draftSaveRunning = true));
+    try {
+      this.dirty = true;
+      const saved = await this.flush();
+      if (!saved) return false;
+    } finally {
+      runInAction(() => (this.draftSaveRunning = false));
+    }
+    if (this.pageIndex >= this.lastPage) return 'last';
+    this.setPage(this.pageIndex + 1);
+    return 'moved';
+  }
+
+  private setPage(index: number): void {
+    this.pageIndex = index;
+    void this.flush();
+  }
+
+  /** The answers, files and pad images as the binding receives them. */
+  async snapshot(): Promise<FormSnapshot<V>> {
+    const answers: Record<string, unknown> = { ...(this.values as Record<string, unknown>) };
+    const files: Record<string, PickedFile | null> = {};
+    const pads: PadImage[] = [];
+    for (const field of this.pages.flatMap((page) => page.fields)) {
+      if (field.kind === 'file') {
+        files[field.key] = (answers[field.key] as PickedFile | null | undefined) ?? null;
+        delete answers[field.key];
+      } else if (field.kind === 'pad') {
+        const image = await padImage(answers[field.key] as PadDrawing | null, field.fileName);
+        if (image) pads.push(image);
+        delete answers[field.key];
+      }
+    }
+    return { answers: answers as Partial<V>, files, pads };
+  }
+
+  /**
+   * Hands what changed to the draft binding now (a page change, the page hidden, the screen left).
+   * Saves run one after the other; a failed save is logged and tried again with the next one.
+   * Whether the latest save went through.
+   */
+  flush(): Promise<boolean> {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    const draft = this.draft;
+    if (!draft || !this.dirty) return this.saving.then(() => !this.dirty);
+    this.dirty = false;
+    const run = this.saving.then(async () => {
+      try {
+        await draft.save(await this.snapshot());
+        return true;
+      } catch (error) {
+        debugPrint('The draft was not saved: ', errorText(error));
+        this.dirty = true;
+        return false;
+      }
+    });
+    this.saving = run.then(() => undefined);
+    return run;
+  }
+
+  /** Stops the autosave timer (the form is gone); call `flush` first to keep the last change. */
+  dispose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+function isTextKind(kind: FieldKind): boolean {
+  return (
+    kind === 'text' ||
+    kind === 'digits' ||
+    kind === 'capitals' ||
+    kind === 'letters' ||
+    kind === 'multiline' ||
+    kind === 'number'
+  );
+}

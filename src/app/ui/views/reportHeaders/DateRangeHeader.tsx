@@ -1,0 +1,131 @@
+// The date-range header of the report screens and of the status filter sheet: a band holding the
+// date box, "05/03/2024  -  05/03/2024" (or, choosing one day, its month "Mar 2024"), and the sort
+// control when the owner sorts. A tap on the box opens the calendar sheet; its "OK" hands the dates
+// to the owner. Dark indigo with white text, or in the light style white with indigo text, icon and
+// border. The header keeps its dates for as long as it lives; a dismissed sheet leaves them as they
+// were and tells the owner nothing.
+
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useId, useState, type ReactNode } from 'react';
+import { appDateFormats, DateFormatter } from '../../../../core/dateFormats';
+import { MIN_TARGET_PX, PRIMARY_COLOUR } from '../../../theme';
+import { pickDates, singleOpening } from './pickDates';
+import { SortToggle } from './SortToggle';
+
+export const DARK_INDIGO = '#303F9F';
+const monthYearFormat = new DateFormatter('MMM yyyy');
+
+/** The days a range calendar offers by default: from the same day six months before today to today. */
+export function defaultRangeLimits(today: Date = new Date()): { first: Date; last: Date } {
+  const first = new Date(today.getFullYear(), today.getMonth() - 6, today.getDate());
+  return { first, last: new Date(today.getFullYear(), today.getMonth(), today.getDate()) };
+}
+
+/** What the date box shows: both days, or in single mode the month of the day. */
+export function rangeText(from: Date, to: Date, rangeMode = true): string {
+  const day = appDateFormats.slashedDayFormat;
+  return rangeMode ? `${day.format(from)}  -  ${day.format(to)}` : monthYearFormat.format(from);
+}
+
+/** The band of a header: a share of the screen height high (at least a tap target and a margin). */
+export function HeaderBand({
+  heightShare,
+  ground = DARK_INDIGO,
+  children,
+}: {
+  heightShare: number;
+  ground?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        minHeight: `max(${heightShare * 100}dvh, ${MIN_TARGET_PX + 12}px)`,
+        px: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        bgcolor: ground,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export interface DateRangeHeaderProps {
+  /** "OK" in the calendar sheet: the first and last day (the same day twice in single mode). */
+  onDateSelected: (from: Date, to: Date) => void;
+  /** The sort control shows only with it. */
+  onSortToggle?: (ascending: boolean) => void;
+  initialFrom?: Date;
+  initialTo?: Date;
+  /** The first and last days offered; six months before today to today unless given. */
+  earliest?: Date;
+  latest?: Date;
+  /** False: one day is chosen and the box shows its month. */
+  rangeMode?: boolean;
+  /** White band with indigo text instead of the dark band. */
+  light?: boolean;
+  /** The caption above the header, which names the box together with its dates. */
+  captionId?: string;
+}
+
+export function DateRangeHeader({
+  onDateSelected,
+  onSortToggle,
+  initialFrom,
+  initialTo,
+  earliest,
+  latest,
+  rangeMode = true,
+  light = false,
+  captionId,
+}: DateRangeHeaderProps) {
+  const [range, setRange] = useState(() => ({
+    from: initialFrom ?? new Date(),
+    to: initialTo ?? initialFrom ?? new Date(),
+  }));
+  const [opening] = useState(singleOpening);
+  const textId = useId();
+  const colour = light ? PRIMARY_COLOUR : '#FFFFFF';
+  const open = () =>
+    opening(async () => {
+      const limits = defaultRangeLimits();
+      const picked = await pickDates({
+        initial: range,
+        mode: rangeMode ? 'range' : 'single',
+        first: earliest ?? limits.first,
+        last: latest ?? limits.last,
+      });
+      if (!picked) return;
+      setRange(picked);
+      onDateSelected(picked.from, picked.to);
+    });
+  return (
+    <HeaderBand heightShare={0.06} ground={light ? '#FFFFFF' : DARK_INDIGO}>
+      <ButtonBase
+        onClick={() => void open()}
+        aria-labelledby={captionId ? `${captionId} ${textId}` : undefined}
+        sx={{
+          flex: 1,
+          minHeight: MIN_TARGET_PX,
+          px: '5px',
+          gap: '10px',
+          justifyContent: 'space-evenly',
+          borderRadius: '8px',
+          border: `1px solid ${colour}`,
+          color: colour,
+        }}
+      >
+        <CalendarMonth aria-hidden />
+        <Typography id={textId} component="span" sx={{ fontSize: 16, fontWeight: 500, whiteSpace: 'pre' }}>
+          {rangeText(range.from, range.to, rangeMode)}
+        </Typography>
+      </ButtonBase>
+      {onSortToggle && <SortToggle onSortToggle={onSortToggle} colour={colour} />}
+    </HeaderBand>
+  );
+}

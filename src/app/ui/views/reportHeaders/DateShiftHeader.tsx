@@ -1,0 +1,94 @@
+// The date-and-shift header of the shift reports: the chosen day "05/03/2024", a choice of
+// "Morning" or "Evening" and the sort control, on the dark indigo band. A new shift is handed to the
+// owner at once; a day is handed on with the calendar sheet's "OK" (days up to today).
+
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { Box, ButtonBase, MenuItem, Select, Typography } from '@mui/material';
+import { useState } from 'react';
+import { appDateFormats } from '../../../../core/dateFormats';
+import { localizedText } from '../../../localization/localizedText';
+import { MIN_TARGET_PX, PRIMARY_COLOUR } from '../../../theme';
+import { HeaderBand } from './DateRangeHeader';
+import { pickDates, singleOpening } from './pickDates';
+import { SortToggle } from './SortToggle';
+
+export interface DateShiftHeaderProps {
+  /** The day and the shift's text (the current language's `kMorning` or `kEvening`). */
+  onDateShiftChanged: (date: Date, shift: string) => void;
+  onSortToggle: (ascending: boolean) => void;
+  initialDate?: Date;
+  initialShift?: string;
+}
+
+const WHITE = '#FFFFFF';
+const boxSx = {
+  border: `2px solid ${WHITE}`,
+  borderRadius: '8px',
+  minHeight: MIN_TARGET_PX,
+  color: WHITE,
+} as const;
+
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+
+export function DateShiftHeader({
+  onDateShiftChanged,
+  onSortToggle,
+  initialDate,
+  initialShift,
+}: DateShiftHeaderProps) {
+  const shifts = [localizedText('kMorning'), localizedText('kEvening')];
+  const [date, setDate] = useState(() => initialDate ?? new Date());
+  const [shift, setShift] = useState(() => initialShift ?? shifts[0]);
+  const [opening] = useState(singleOpening);
+  const open = () =>
+    opening(async () => {
+      const picked = await pickDates({ initial: { from: date, to: date }, mode: 'single', last: today() });
+      if (!picked) return;
+      setDate(picked.from);
+      onDateShiftChanged(picked.from, shift);
+    });
+  return (
+    <HeaderBand heightShare={0.08}>
+      <ButtonBase
+        onClick={() => void open()}
+        aria-label={`${localizedText('kDate')} ${appDateFormats.slashedDayFormat.format(date)}`}
+        sx={{ ...boxSx, width: '40%', px: 1, gap: 1, justifyContent: 'space-evenly' }}
+      >
+        <CalendarMonth aria-hidden />
+        <Typography component="span" sx={{ fontSize: 16 }}>
+          {appDateFormats.slashedDayFormat.format(date)}
+        </Typography>
+      </ButtonBase>
+      <Select
+        value={shift}
+        onChange={(event) => {
+          const chosen = shifts.find((s) => s === event.target.value) ?? shift;
+          setShift(chosen);
+          onDateShiftChanged(date, chosen);
+        }}
+        inputProps={{ 'aria-label': localizedText('kShift') }}
+        IconComponent={(props) => <KeyboardArrowDown {...props} sx={{ color: `${WHITE} !important` }} />}
+        sx={{
+          ...boxSx,
+          width: '35%',
+          fontSize: 16,
+          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+          '& .MuiSelect-select': { py: '10px', px: '10px', color: WHITE },
+        }}
+      >
+        {shifts.map((choice) => (
+          <MenuItem key={choice} value={choice} sx={{ color: PRIMARY_COLOUR, fontSize: 16, minHeight: 48 }}>
+            {choice}
+          </MenuItem>
+        ))}
+      </Select>
+      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <SortToggle onSortToggle={onSortToggle} colour={WHITE} />
+      </Box>
+    </HeaderBand>
+  );
+}

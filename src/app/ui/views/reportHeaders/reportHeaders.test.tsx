@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DialogHostView, resetAppDialogHost } from '../dialogHost';
+import { DateRangeHeader, defaultRangeLimits, rangeText } from './DateRangeHeader';
+import { DateShiftHeader } from './DateShiftHeader';
+
+afterEach(cleanup);
+
+const MARCH_5 = new Date(2024, 2, 5);
+const now = new Date();
+const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+
+function withHost(header: React.ReactElement) {
+  const host = resetAppDialogHost();
+  render(
+    <>
+      {header}
+      <DialogHostView host={host} />
+    </>,
+  );
+}
+const sheet = () => screen.findByRole('dialog', { name: 'Select Date' });
+const sheetGone = () =>
+  waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Date' })).toBeNull());
+
+describe('the date-range header', () => {
+  it.each([
+    ['a range', true, '05/03/2024  -  05/03/2024'],
+    ['one day, as its month', false, 'Mar 2024'],
+  ])('shows %s', (_name, rangeMode, text) => expect(rangeText(MARCH_5, MARCH_5, rangeMode)).toBe(text));
+
+  it('offers from the same day six months back to today', () => {
+    const { first, last } = defaultRangeLimits(new Date(2024, 2, 5, 10));
+    expect([first, last]).toEqual([new Date(2023, 8, 5), MARCH_5]);
+  });
+
+  it('in single mode hands the chosen day on twice with OK; closing without OK calls nothing', async () => {
+    const onDateSelected = vi.fn();
+    withHost(<DateRangeHeader rangeMode={false} onDateSelected={onDateSelected} />);
+    const box = screen.getByRole('button', { name: /[A-Z][a-z]{2} \d{4}/ });
+
+    await userEvent.click(box);
+    await userEvent.click(within(await sheet()).getByRole('gridcell', { name: '1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await sheetGone();
+    expect(onDateSelected).not.toHaveBeenCalled();
+
+    await userEvent.click(box);
+    await userEvent.click(within(await sheet()).getByRole('gridcell', { name: '1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await sheetGone();
+    const first = new Date(today.getFullYear(), today.getMonth(), 1);
+    expect(onDateSelected.mock.calls).toEqual([[first, first]]);
+  });
+
+  it('a range with one day picked is that day at both ends', async () => {
+    const onDateSelected = vi.fn();
+    withHost(<DateRangeHeader onDateSelected={onDateSelected} />);
+    await userEvent.click(screen.getByRole('button', { name: /^\d\d\/\d\d\/\d{4} - / }));
+    await userEvent.click(within(await sheet()).getByRole('gridcell', { name: '1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    const first = new Date(today.getFullYear(), today.getMonth(), 1);
+    await waitFor(() => expect(onDateSelected.mock.calls).toEqual([[first, first]]));
+  });
+
+  it('flips its sort flag from true, and has no sort control without an owner that sorts', async () => {
+    const onSortToggle = vi.fn();
+    const { unmount } = render(
+      <DateRangeHeader onDateSelected={() => undefined} onSortToggle={onSortToggle} />,
+    );
+    const sort = screen.getByRole('button', { name: 'Sort' });
+    await userEvent.click(sort);
+    await userEvent.click(sort);
+    expect(onSortToggle.mock.calls).toEqual([[false], [true]]);
+    unmount();
+    render(<DateRangeHeader onDateSelected={() => undefined} />);
+    expect(screen.queryByRole('button', { name: 'Sort' })).toBeNull();
+  });
+});
+
+describe('the date-and-shift header', () => {
+  it('starts at the morning and hands on a new shift at once with its day', async () => {
+    const onDateShiftChanged = vi.fn();
+    withHost(
+      <DateShiftHeader
+        initialDate={MARCH_5}
+        onDateShiftChanged={onDateShiftChanged}
+        onSortToggle={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Date 05/03/2024' })).toBeTruthy();
+    const shift = screen.getByRole('combobox', { name: 'Shift' });
+    expect(shift.textContent).toBe('Morning');
+    await userEvent.click(shift);
+    await userEvent.click(screen.getByRole('option', { name: 'Evening' }));
+    expect(onDateShiftChanged.mock.calls).toEqual([[MARCH_5, 'Evening']]);
+  });
+});

@@ -1,0 +1,102 @@
+// Pieces of the dashboard's list screens: the search field over a list, and a list that draws only
+// the rows in view (past about 100 rows).
+
+import Search from '@mui/icons-material/Search';
+import { Box, IconButton, InputAdornment, List, TextField } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+
+/** Longer lists draw only the rows in view. */
+export const DRAWN_ROWS_LIMIT = 100;
+
+const SEARCH_ICON_COLOUR = '#303F9F';
+
+/** The search field: each change narrows the list; its icon puts the keyboard away. */
+export function ListSearchField({
+  value,
+  label,
+  onChange,
+}: {
+  value: string;
+  label: string;
+  onChange(value: string): void;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <Box sx={{ px: '10px', py: '5px' }}>
+      <TextField
+        fullWidth
+        size="small"
+        inputRef={input}
+        value={value}
+        placeholder={label}
+        onChange={(event) => onChange(event.target.value)}
+        slotProps={{
+          htmlInput: { 'aria-label': label },
+          input: {
+            sx: { borderRadius: 2 },
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label="Hide keyboard"
+                  edge="end"
+                  onClick={() => input.current?.blur()}
+                  sx={{ color: SEARCH_ICON_COLOUR }}
+                >
+                  <Search sx={{ fontSize: 25 }} />
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+}
+
+/** Where a drawn row of a virtual list goes, and how the list measures it. */
+export interface VirtualRowPlace {
+  style: CSSProperties;
+  /** The row's element, for rows whose height depends on what they hold. */
+  measure: (element: HTMLElement | null) => void;
+  index: number;
+}
+
+/** A list that draws only the rows in view; each row is an `li` placed by `place`. */
+export function VirtualList<T>({
+  items,
+  label,
+  estimateSize,
+  renderRow,
+}: {
+  items: readonly T[];
+  label: string;
+  estimateSize(index: number): number;
+  renderRow(item: T, place: VirtualRowPlace): ReactNode;
+}) {
+  const scroller = useRef<HTMLUListElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize,
+    overscan: 8,
+  });
+  return (
+    <List ref={scroller} aria-label={label} sx={{ overflowY: 'auto', flex: 1, py: 0, position: 'relative' }}>
+      <Box component="li" aria-hidden sx={{ height: virtualizer.getTotalSize(), listStyle: 'none' }} />
+      {virtualizer.getVirtualItems().map((item) =>
+        renderRow(items[item.index], {
+          index: item.index,
+          measure: virtualizer.measureElement,
+          style: {
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${item.start}px)`,
+          },
+        }),
+      )}
+    </List>
+  );
+}

@@ -1,0 +1,110 @@
+// Today's collection: one day's milk of the user's area, per shift (morning and evening) and per
+// collection kind (the tabs the menu grants), as six figures. The arrows step the shared day; a tap
+// on the figures opens the shift-wise summary.
+
+import { Box, ButtonBase, Paper, Tab, Tabs } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { PRIMARY_COLOUR } from '../../../app/theme';
+import type { DashboardSectionProps } from '../dashboardSectionViews';
+import { figureText, kindOfTab, shiftRow, shownIndex } from '../dashboardFigures';
+import { CountingCell, DARK_INDIGO, DayStepper, SectionTitle, useSwipe } from './cardParts';
+
+const SHIFT_TABS = ['kMorning', 'kEvening'] as const;
+
+export const CollectionCard = observer(function CollectionCard({ state, screen }: DashboardSectionProps) {
+  const [shift, setShift] = useState<0 | 1>(0);
+  const text = screen.localizedText;
+  const tabs = state.tabs.collection;
+  const kindIndex = shownIndex(state.kindIndex, tabs.length);
+  const row = shiftRow(state.todayCollection, kindOfTab(tabs[kindIndex]), shift);
+  const swipe = useSwipe(
+    () => setShift(1),
+    () => setShift(0),
+  );
+  // The answer carries no count of VLCCs: the third kind's sixth figure stays 0.
+  const sixth =
+    kindIndex === 2
+      ? { label: text('kNoOfVlcc'), value: 0 }
+      : { label: text('kNoOfPourer'), value: row.no_of_pourers };
+  const figures = [
+    { label: text('kQuantity'), value: row.qty },
+    { label: text('kAvgFAT'), value: row.avg_fat },
+    { label: text('kAvgSNF'), value: row.avg_snf },
+    { label: text('kAvgRate'), value: row.avg_rate },
+    { label: text('kAmount'), value: row.amount },
+    sixth,
+  ];
+  return (
+    <Box component="section" aria-labelledby="collection-title">
+      <SectionTitle id="collection-title">{text('kCollection')}</SectionTitle>
+      <DayStepper
+        day={state.selectedDate}
+        onBack={() => state.stepCollectionDay(-1)}
+        onForward={() => state.stepCollectionDay(1)}
+      />
+      <Paper elevation={1} sx={{ borderRadius: 2, p: 1 }}>
+        <Tabs
+          value={shift}
+          onChange={(_event, value: 0 | 1) => setShift(value)}
+          variant="fullWidth"
+          aria-label="Shift"
+          slotProps={{ indicator: { sx: { display: 'none' } } }}
+          sx={{ bgcolor: 'grey.100', borderRadius: 5, minHeight: 48 }}
+        >
+          {SHIFT_TABS.map((key) => (
+            <Tab
+              key={key}
+              label={text(key)}
+              sx={{
+                minHeight: 48,
+                borderRadius: 5,
+                color: DARK_INDIGO,
+                '&.Mui-selected': { bgcolor: DARK_INDIGO, color: '#FFFFFF' },
+              }}
+            />
+          ))}
+        </Tabs>
+        {tabs.length > 0 ? (
+          <Tabs
+            value={kindIndex}
+            onChange={(_event, value: number) => state.setKindIndex(value)}
+            variant="fullWidth"
+            aria-label="Collection kind"
+            sx={{
+              mt: '2px',
+              // The line under the chosen tab must not take a tap meant for the tab.
+              '& .MuiTabs-indicator': { pointerEvents: 'none' },
+              '& .MuiTab-root': { color: DARK_INDIGO, minHeight: 48 },
+              '& .Mui-selected': { color: PRIMARY_COLOUR },
+            }}
+          >
+            {tabs.map((key) => (
+              <Tab key={key} label={text(key)} />
+            ))}
+          </Tabs>
+        ) : null}
+        <ButtonBase
+          component="div"
+          role="button"
+          onClick={() => state.openShiftWiseSummary()}
+          {...swipe}
+          sx={{ width: '100%', display: 'block', textAlign: 'inherit', borderRadius: 1, py: 1, mt: '2px' }}
+        >
+          {[figures.slice(0, 3), figures.slice(3)].map((line, i) => (
+            <Box key={i} sx={{ display: 'flex', py: 1 }}>
+              {line.map((figure) => (
+                <CountingCell
+                  key={figure.label}
+                  label={figure.label}
+                  value={figure.value}
+                  format={figureText}
+                />
+              ))}
+            </Box>
+          ))}
+        </ButtonBase>
+      </Paper>
+    </Box>
+  );
+});

@@ -1,0 +1,112 @@
+// The current and the previous payment cycle, one card at a time (swiped, or chosen by its dot):
+// the cycle's days and its quantity, qualities, rate and amount for the kind chosen on the card's
+// tabs. The kind is the dashboard's one kind index, shared with today's collection.
+
+import { Box, Paper, Tab, Tabs, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { coordinateText } from '../../../app/device/location';
+import { StatCell } from '../../../app/ui/views/page/StatCell';
+import { PRIMARY_COLOUR } from '../../../app/theme';
+import type { PaymentCycleCollection } from '../../../models/dashboard/paymentCycle';
+import type { DashboardSectionProps } from '../dashboardSectionViews';
+import { cycleEntry, cyclePeriodText, kindOfTab, shownIndex } from '../dashboardFigures';
+import { PageDots, useSwipe } from './cardParts';
+
+const CYCLES = [
+  { titleKey: 'kCurrentPaymentCycle', cycle: 'currentPaymentCycle' },
+  { titleKey: 'kPreviousPaymentCycle', cycle: 'previousPaymentCycle' },
+] as const;
+
+export const PaymentCycleCards = observer(function PaymentCycleCards({
+  state,
+  screen,
+}: DashboardSectionProps) {
+  const [page, setPage] = useState(0);
+  const swipe = useSwipe(
+    () => setPage(1),
+    () => setPage(0),
+  );
+  const text = screen.localizedText;
+  const shown = CYCLES[page];
+  return (
+    <Box component="section" aria-labelledby="payment-cycle-title">
+      <Box {...swipe}>
+        <Typography id="payment-cycle-title" component="h2" sx={{ fontSize: 12, fontWeight: 700, mb: 0.5 }}>
+          {text(shown.titleKey)}
+        </Typography>
+        <CycleCard
+          cycle={state[shown.cycle]}
+          tabs={state.tabs.paymentCycle}
+          kindIndex={state.kindIndex}
+          onKind={(index) => state.setKindIndex(index)}
+          text={text}
+          now={state.referenceTime}
+        />
+      </Box>
+      <PageDots labels={CYCLES.map((c) => text(c.titleKey))} current={page} onSelect={setPage} />
+    </Box>
+  );
+});
+
+function CycleCard({
+  cycle,
+  tabs,
+  kindIndex,
+  onKind,
+  text,
+  now,
+}: {
+  cycle: PaymentCycleCollection;
+  tabs: readonly string[];
+  kindIndex: number;
+  onKind(index: number): void;
+  text(key: string): string;
+  now: Date;
+}) {
+  const index = shownIndex(kindIndex, tabs.length);
+  const entry = tabs.length > 0 ? cycleEntry(cycle, kindOfTab(tabs[index])) : null;
+  const figure = (value: number | undefined) => coordinateText(value ?? 0);
+  return (
+    <Paper elevation={1} sx={{ borderRadius: 2, bgcolor: PRIMARY_COLOUR, color: '#FFFFFF', p: 1 }}>
+      {tabs.length > 0 ? (
+        <Tabs
+          value={index}
+          onChange={(_event, value: number) => onKind(value)}
+          variant="fullWidth"
+          aria-label="Collection kind"
+          textColor="inherit"
+          slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
+          sx={{
+            '& .MuiTab-root': { minHeight: 48, color: '#FFFFFF', opacity: 1 },
+            // The line under the chosen tab must not take a tap meant for the tab.
+            '& .MuiTabs-indicator': { pointerEvents: 'none' },
+          }}
+        >
+          {tabs.map((key) => (
+            <Tab key={key} label={text(key)} />
+          ))}
+        </Tabs>
+      ) : null}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 1 }}>
+        <Typography
+          sx={{ width: '23vw', flexShrink: 0, textAlign: 'center', fontWeight: 700, whiteSpace: 'pre' }}
+        >
+          {cyclePeriodText(entry, now)}
+        </Typography>
+        <Box aria-hidden sx={{ width: '1px', height: '10vh', bgcolor: 'rgba(255, 255, 255, 0.6)' }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex' }}>
+            <StatCell light label={text('kTotalQty')} value={figure(entry?.qty)} />
+            <StatCell light label={text('kAvgFAT')} value={figure(entry?.avg_fat)} />
+            <StatCell light label={text('kAvgSNF')} value={figure(entry?.avg_snf)} />
+          </Box>
+          <Box sx={{ display: 'flex', mt: '10px' }}>
+            <StatCell light label={text('kAvgRate')} value={figure(entry?.avg_rate)} />
+            <StatCell light label={text('kAmount')} value={figure(entry?.amount)} />
+          </Box>
+        </Box>
+      </Box>
+    </Paper>
+  );
+}

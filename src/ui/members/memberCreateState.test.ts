@@ -1,0 +1,217 @@
+// The registration form's state against the stub: how it starts, what it asks for on opening, the
+// duplicate checks that a focus loss starts, and how the answers fill its lists and choices.
+
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import { stubCallContext } from '../../../testing/callContext';
+import { stubForThisFile } from '../../../testing/stubServer';
+import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { MemberCreateState } from './memberCreateState';
+
+const stub = stubForThisFile();
+
+const MISC = 'miscellaneous/api/v1.0/';
+const paths = {
+  qualification: `${MISC}master/dropdown/qualification`,
+  casteCategory: `${MISC}master/dropdown/caste/category`,
+  state: `${MISC}master/dropdown/state`,
+  relation: `${MISC}master/dropdown/member/relationship`,
+  documentType: `${MISC}master/dropdown/document/type`,
+  bankList: `${MISC}Master/get/bank/list`,
+  provisionalMember: `${MISC}member/get/provisional/member`,
+  duplicate: `${MISC}member/validate/mobile/aadhar/duplicate`,
+  village: `${MISC}master/dropdown/village`,
+};
+
+const MAPPING = businessEntityMappingJson.read({
+  mcc: [
+    { mcc_code: 'M101', mcc_name: 'Sojitra MCC' },
+    { mcc_code: 'M102', mcc_name: 'Petlad MCC' },
+  ],
+  bmc: [
+    { mcc_code: 'M102', bmc_code: 'B9' },
+    { mcc_code: 'M101', bmc_code: 'B1' },
+    { mcc_code: 'M101', bmc_code: 'B2' },
+  ],
+});
+
+let store: MoreStore;
+let disposers: (() => void)[] = [];
+
+beforeEach(async () => {
+  for (const dispose of disposers) dispose();
+  await stub.reset();
+  const context = await stubCallContext(stub.url);
+  context.preferences.setStringPreference('accessToken', 'stub-access-U1001-1');
+  context.preferences.setStringPreference('vendorCode', 'DEMO');
+  store = new MoreStore(context);
+});
+
+function opened(argument?: unknown, restoreDraft?: (code: string) => void) {
+  const state = new MemberCreateState(store, fakeScreenContext(), MAPPING, argument, { restoreDraft });
+  disposers = state.reactions();
+  return state;
+}
+
+/** Waits for the store's latest call, whatever its outcome. */
+async function settled(s: MoreStore): Promise<void> {
+  try {
+    await s.responseFuture;
+  } catch {
+    // the outcome is read from the store
+  }
+}
+
+const requestsTo = async (path: string) => (await stub.requests()).filter((r) => r.path === path);
+
+describe('the registration form', () => {
+  it('starts on its first step with gender code 1, "Public", one family row and nothing verified', () => {
+    const state = opened();
+    const { values } = state.form;
+    expect([state.form.pageIndex, values.genderCode, values.ownership, values.memberClass]).toEqual([
+      0,
+      1,
+      'Public',
+      null,
+    ]);
+    expect(state.familyRows).toHaveLength(1);
+    expect([state.aadhaarNotDuplicate, state.mobileNotDuplicate, state.mobileVerified]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(state.titleKey).toBe('kAddMember');
+  });
+
+  it('asks for its masters on opening, chooses the first MCC and its first BMC, and fills its lists', async () => {
+    const state = opened();
+    await state.start();
+    expect([
+      state.form.values.mcc?.mcc_code,
+      state.bmcs.map((b) => b.bmc_code),
+      state.form.values.bmc?.bmc_code,
+    ]).toEqual(['M101', ['B1', 'B2'], 'B1']);
+    await vi.waitFor(() => expect(state.mastersCounted).toBe(6));
+    expect((await stub.requests()).map((r) => r.path)).toEqual([
+      paths.qualification,
+      paths.casteCategory,
+      paths.state,
+      paths.relation,
+      paths.documentType,
+      paths.bankList,
+    ]);
+    expect(state.states.map((s) => s.state_name)).toEqual(['Gujarat', 'Maharashtra']);
+    // The inactive category is left out; the father's relations are those of codes 1, 2 and 5.
+    expect(state.casteCategories).toHaveLength(4);
+    expect(state.restrictedRelations.map((r) => r.relationship)).toEqual(['Father', 'Husband', 'Guardian']);
+    expect(state.emailRelations[0]).toEqual({ relationship_code: 0, relationship: 'Self', is_active: true });
+    expect([state.documentTypes.length, state.banks.length]).toEqual([15, 3]);
+  });
+
+  it.each([
+    [
+      'a provisional member from the server list',
+      [{ status: 'P', provisional_member_code: 'PM-1001' }, false, ''],
+      1,
+    ],
+    [
+      'the same member opened from the drafts',
+      [{ status: 'P', provisional_member_code: 'PM-1001' }, true, 'D1'],
+      0,
+    ],
+    ['a member of another status', [{ status: 'A', provisional_member_code: 'PM-1002' }, false, ''], 0],
+  ])('fetches the details of %s %i time(s)', async (_title, argument, fetches) => {
+    const state = opened(argument);
+    await state.start();
+    await vi.waitFor(() => expect(state.mastersCounted).toBe(6));
+    expect(await requestsTo(paths.provisionalMember)).toHaveLength(fetches);
+    expect(state.titleKey).toBe('kUpdateMember');
+  });
+
+  it('restores a draft once, at the sixth counted answer', async () => {
+    const restored: string[] = [];
+    const state = opened([{ status: 'P' }, true, '20240501101500'], (code) => restored.push(code));
+    await state.start();
+    await vi.waitFor(() => expect(state.mastersCounted).toBe(6));
+    void store.getStateList();
+    await vi.waitFor(() => expect(state.mastersCounted).toBe(7));
+    expect(restored).toEqual(['20240501101500']);
+  });
+
+  it.each([
+    ['aadhaarNumber', '123412341234', 1],
+    ['aadhaarNumber', '12341234123', 0],
+    ['mobileNumber', '987654321', 0],
+    ['mobileNumber', '9812345678', 1],
+    ['email', 'a@b', 0],
+    ['email', 'ravi.k@example.co.in', 1],
+  ] as const)('a focus loss of %s with "%s" sends %i duplicate check(s)', async (key, text, checks) => {
+    const state = opened();
+    const field = state.form.pages[0].fields.find((f) => f.key === key);
+    if (field?.kind !== 'digits' && field?.kind !== 'text') throw new Error(`no text field ${key}`);
+    field.onFocusLost?.(text, state.form);
+    await settled(store);
+    expect((await requestsTo(paths.duplicate)).map((r) => r.query.value)).toEqual(checks ? [text] : []);
+  });
+
+  it('asks each address level for the one below when an item with a code is chosen', async () => {
+    const state = opened();
+    const field = (key: string) => state.form.pages[0].fields.find((f) => f.key === key)!;
+    state.applyStates([{ state_code: '24', state_name: 'Gujarat', is_active: true }]);
+    state.form.input(field('state'), state.states[0]);
+    await vi.waitFor(() => expect(state.districts.map((d) => d.district_name)).toEqual(['Anand', 'Kheda']));
+    state.form.input(field('district'), state.districts[0]);
+    await vi.waitFor(() => expect(state.subDistricts).toHaveLength(2));
+    // An item without a code asks for nothing.
+    state.form.input(field('subDistrict'), {
+      District_code: '2401',
+      sub_district_code: null,
+      sub_district_name: 'x',
+      is_active: true,
+    });
+    await settled(store);
+    expect(await requestsTo(paths.village)).toHaveLength(0);
+  });
+
+  it("follows a loaded member's address down to the hamlet", async () => {
+    const state = opened();
+    state.loadedMember = {
+      state_code: '24',
+      district_code: '2401',
+      sub_district_code: '240101',
+      village_code: '24010101',
+      hamlet_code: '2401010102',
+    };
+    void store.getStateList();
+    await vi.waitFor(() => expect(state.form.values.hamlet?.hamlet_name).toBe('Ajarpura West'));
+    const { state: chosenState, district, subDistrict, village } = state.form.values;
+    expect([
+      chosenState?.state_name,
+      district?.district_name,
+      subDistrict?.sub_district_name,
+      village?.village_name,
+    ]).toEqual(['Gujarat', 'Anand', 'Petlad', 'Ajarpura']);
+  });
+
+  it('starts the levels below again when the districts arrive, and keeps the hamlets', () => {
+    const state = opened();
+    state.hamlets.push({ village_code: 'V', hamlet_code: 'H', hamlet_name: 'Old', is_active: true });
+    state.subDistricts.push({
+      District_code: 'D',
+      sub_district_code: 'S',
+      sub_district_name: 'Old',
+      is_active: true,
+    });
+    state.form.assign('subDistrict', state.subDistricts[0]);
+    state.applyDistricts([
+      { state_code: '24', district_code: '2402', district_name: 'Kheda', is_active: true },
+    ]);
+    expect([
+      state.districts.length,
+      state.subDistricts.length,
+      state.form.values.subDistrict,
+      state.hamlets.length,
+    ]).toEqual([1, 0, null, 1]);
+  });
+});

@@ -1,0 +1,74 @@
+// The cards of a report, one per row, 10 apart. Past 100 rows only the cards in view (and a few
+// around them) are drawn, so a long report scrolls as lightly as a short one.
+
+import { Box } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode } from 'react';
+
+/** Longer lists draw only the cards in view. */
+export const DRAWN_CARDS_LIMIT = 100;
+const CARD_GAP_PX = 10;
+const ESTIMATED_CARD_PX = 170;
+
+export interface ReportListProps<Row> {
+  rows: readonly Row[];
+  card: (row: Row, index: number) => ReactNode;
+  /** Names the list for a screen reader. */
+  label: string;
+  /** Space below the last card, so that it scrolls clear of the panel and the menu. */
+  endSpace: number;
+}
+
+const listSx = { listStyle: 'none', m: 0, p: 0 } as const;
+
+export function ReportList<Row>({ rows, card, label, endSpace }: ReportListProps<Row>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const drawsInView = rows.length > DRAWN_CARDS_LIMIT;
+  const virtualizer = useVirtualizer({
+    count: drawsInView ? rows.length : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_CARD_PX + CARD_GAP_PX,
+    overscan: 4,
+  });
+  return (
+    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '10px', pt: '10px' }}>
+      {drawsInView ? (
+        <Box
+          component="ul"
+          aria-label={label}
+          sx={{ ...listSx, position: 'relative', height: virtualizer.getTotalSize() }}
+        >
+          {virtualizer.getVirtualItems().map((virtual) => (
+            <Box
+              key={virtual.key}
+              component="li"
+              data-index={virtual.index}
+              ref={virtualizer.measureElement}
+              aria-setsize={rows.length}
+              aria-posinset={virtual.index + 1}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                pb: `${CARD_GAP_PX}px`,
+                transform: `translateY(${virtual.start}px)`,
+              }}
+            >
+              {card(rows[virtual.index], virtual.index)}
+            </Box>
+          ))}
+        </Box>
+      ) : (
+        <Box component="ul" aria-label={label} sx={listSx}>
+          {rows.map((row, index) => (
+            <Box key={index} component="li" sx={{ pb: `${CARD_GAP_PX}px` }}>
+              {card(row, index)}
+            </Box>
+          ))}
+        </Box>
+      )}
+      <Box aria-hidden sx={{ height: endSpace }} />
+    </Box>
+  );
+}

@@ -1,0 +1,168 @@
+// The page of any report screen, run from its definition: the app bar with the menu entry's title,
+// the filter header, the cards (or, with none, nothing while loading and "No Data Available"), the
+// summary panel while there are totals, and the floating menu, which slides away while the panel is
+// fully open.
+
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { screenSize } from '../../../app/ui/views/appState';
+import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
+import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
+import { ReportOptionsMenu } from '../../../app/ui/views/menus/FloatingMenu';
+import { NoDataView } from '../../../app/ui/views/page/NoDataView';
+import { DateRangeHeader } from '../../../app/ui/views/reportHeaders/DateRangeHeader';
+import { DateShiftHeader } from '../../../app/ui/views/reportHeaders/DateShiftHeader';
+import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
+import { useCurrentRoute } from '../../../app/navigation/routeContext';
+import type { ApiResponse } from '../../../models/common/envelope';
+import type { ReportMenuItem } from '../../../models/home/reportMenu';
+import type { BaseStore } from '../../../stores/base/BaseStore';
+import { HomeStore } from '../../../stores/HomeStore';
+import { ReportStore } from '../../../stores/ReportStore';
+import { panelContent, type PanelRecord } from './panelVariants';
+import type { ReportDefinition } from './reportDefinition';
+import { ReportList } from './ReportList';
+import { reportScreenReactions } from './reportReactions';
+import { ReportScreenState } from './reportScreenState';
+import { openReportSheet } from './reportSheets';
+import { SheetButton } from './SheetButton';
+import { SummaryPanel } from './SummaryPanel';
+
+const APP_BAR_PX = 50;
+
+/** The menu entry a report screen is opened with, as far as the frame reads it. */
+function menuEntryOf(argument: unknown): Pick<ReportMenuItem, 'description' | 'child_menu'> | null {
+  if (typeof argument !== 'object' || argument === null) return null;
+  const record = argument as Record<string, unknown>;
+  const description = typeof record.description === 'string' ? record.description : null;
+  const children = Array.isArray(record.child_menu) ? (record.child_menu as ReportMenuItem[]) : [];
+  return { description, child_menu: children };
+}
+
+export interface ReportPageProps<S extends BaseStore, Row, T, Q> {
+  definition: ReportDefinition<S, Row, T, Q>;
+  /** The route's argument: the report menu entry. */
+  argument: unknown;
+}
+
+const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row, T, Q>({
+  definition,
+  argument,
+}: ReportPageProps<S, Row, T, Q>) {
+  const store = useStore(definition.store);
+  const home = useStore(HomeStore);
+  const reports = useStore(ReportStore);
+  const screen = useScreenContext();
+  const route = useCurrentRoute();
+  const [state] = useState(
+    () =>
+      new ReportScreenState<S, Row, T, Q>(
+        definition,
+        { store, screen, organisation: home, openSheet: openReportSheet },
+        menuEntryOf(argument),
+      ),
+  );
+  const { loading } = useBaseScreenState(
+    store,
+    reportScreenReactions<S, ApiResponse<Row[]> | null>({
+      form: definition.errorForm ?? 'full',
+      answer: () => store[definition.answer] as ApiResponse<Row[]> | null,
+      onAnswer: (answer) => state.takeAnswer(answer),
+      reload: definition.refreshReload === false ? undefined : () => state.resend(),
+    }),
+  );
+  useScreenOpening(screen, () => state.start());
+
+  const height = screenSize()?.height ?? window.innerHeight;
+  const Card = definition.card;
+  const bar = definition.bar;
+  const totals = state.totals;
+  // The panel lies over the screen: it shows only while this screen is the one in front.
+  const inFront = route?.isCurrent ?? true;
+  return (
+    <BusyOverlay isLoading={loading}>
+      <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <PageHeaderBar title={state.title} showBack height={APP_BAR_PX} />
+        {bar.kind === 'dateShift' ? (
+          <DateShiftHeader
+            onDateShiftChanged={(date, shift) => state.chooseDates(date, date, shift)}
+            onSortToggle={(ascending) => state.sortRows(ascending)}
+          />
+        ) : (
+          <DateRangeHeader
+            rangeMode={bar.rangeMode ?? true}
+            light={bar.light ?? false}
+            earliest={bar.earliest?.()}
+            latest={bar.latest?.()}
+            onDateSelected={(from, to) => state.chooseDates(from, to)}
+            onSortToggle={definition.sortKey ? (ascending) => state.sortRows(ascending) : undefined}
+          />
+        )}
+        {state.rows.length > 0 ? (
+          <ReportList
+            rows={state.rows}
+            label={state.title}
+            endSpace={(definition.listEndSpace ?? 0.07) * height}
+            card={(row, index) => (
+              <Card
+                row={row}
+                index={index}
+                kg={state.kgMode}
+                averagesInKg={state.averagesInKg}
+                mppRefCode={state.mppRefCode}
+              />
+            )}
+          />
+        ) : loading ? null : (
+          <NoDataView />
+        )}
+      </Box>
+      {definition.panel && totals !== null && inFront && (
+        <SummaryPanel
+          content={panelContent(definition.panel, totals as PanelRecord, {
+            companyCode: reports.companyCode,
+            userType: state.userType,
+            kg: state.kgMode,
+          })}
+          onPanelMoved={(position) => state.panelMoved(position)}
+          text={screen.localizedText}
+        />
+      )}
+      {definition.menu.filterButton ? (
+        state.hierarchyOffered && (
+          <SheetButton
+            label={screen.localizedText('kHierarchy')}
+            onClick={() => state.openSheet()}
+            shown={state.menuShown}
+          />
+        )
+      ) : (
+        <ReportOptionsMenu
+          showHierarchy={state.hierarchyOffered}
+          onHierarchy={() => state.openSheet()}
+          showUnitItems={state.rows.length > 0}
+          showLtrKg={state.ltrKgOffered}
+          onLtrKg={() => state.toggleKg()}
+          showAvgKg={definition.menu.avgKg ?? false}
+          onAvgKg={() => state.toggleAveragesInKg()}
+          showGridView={definition.menu.gridView !== undefined}
+          gridRoute={definition.menu.gridView}
+          gridTitle={state.title}
+          gridData={state.rows}
+          shown={state.menuShown}
+        />
+      )}
+    </BusyOverlay>
+  );
+});
+
+/** The page of a report definition (generic, which the observer wrapper alone does not keep). */
+export function ReportPage<S extends BaseStore, Row, T, Q>(
+  props: ReportPageProps<S, Row, T, Q>,
+): ReactElement {
+  const View = ReportPageView as unknown as (p: ReportPageProps<S, Row, T, Q>) => ReactElement;
+  return <View {...props} />;
+}

@@ -1,0 +1,188 @@
+// The declaration of one report screen. The frame (ReportPage, ReportScreenState) runs any of them:
+// a report is this record plus its card. See README.md beside this file for a worked example.
+
+import type { ComponentType } from 'react';
+import type { ServiceType } from '../../../app/locator';
+import type { ViewRoute } from '../../../app/screenViews';
+import type { SuccessTest } from '../../../app/ui/views/screenState/answerRules';
+import type { ApiResponse } from '../../../models/common/envelope';
+import type {
+  DashboardFilterRequest,
+  DayTimes,
+  ReportFilterChoice,
+  ReportFilterPeriod,
+} from '../../../models/dashboard/dashboardRequests';
+import type { UserCodeLists } from '../../../models/reports/memberReportRequests';
+import type { BaseStore } from '../../../stores/base/BaseStore';
+import type { HierarchySheetOptions } from '../../hierarchySheet/hierarchySheetState';
+import type { CachedOrganisation } from '../../hierarchySheet/organisationCache';
+import type { PanelVariant } from './panelVariants';
+
+/** Who a rule holds for, by the stored user type (compared in any letter case). */
+export type RoleRule =
+  'everyone' | 'nobody' | { readonly only: readonly string[] } | { readonly except: readonly string[] };
+
+/** The store fields that hold a list answer of these rows. */
+export type AnswerField<S, Row> = {
+  [K in keyof S]: S[K] extends ApiResponse<Row[]> | null ? K : never;
+}[keyof S] &
+  string;
+
+/** The filter band: a date and a shift, or a date range (one day in single mode). */
+export type ReportBar =
+  | { readonly kind: 'dateShift' }
+  | {
+      readonly kind: 'range';
+      /** False: one day, shown as its month. */
+      readonly rangeMode?: boolean;
+      readonly light?: boolean;
+      readonly earliest?: () => Date;
+      readonly latest?: () => Date;
+    };
+
+/** What a report's own request builder is given. */
+export interface RequestInput {
+  /** The signed-in user's code lists. */
+  readonly user: UserCodeLists;
+  /** The screen's choice, the pinned MCC already in it; a level never chosen is undefined. */
+  readonly choice: ReportFilterChoice;
+  readonly period: ReportFilterPeriod;
+  readonly userType: string;
+  /** The signed-in user's cached organisation (empty when none is stored). */
+  readonly organisation: CachedOrganisation;
+}
+
+/** How the request is built from the screen's choice and the signed-in user's code lists. */
+export interface RequestRule<Q = DashboardFilterRequest> {
+  /** Appended to the first and last day ("yyyy-MM-dd" + time). */
+  readonly times: DayTimes;
+  /** These users always send their own first MCC, whatever the sheet chose. */
+  readonly pinsMccFor?: RoleRule;
+  /**
+   * The report's own request, for a report that does not send the report filter. It may fail with
+   * `MissingOrganisationCodeError` as the filter does (the user is told, nothing is sent).
+   */
+  readonly build?: (input: RequestInput) => Q;
+}
+
+/** What a new date (or date and shift) does: fetch, or open the sheet 100 ms later first. */
+export interface DateChangeRule {
+  /** The users who fetch at once. */
+  readonly fetchFor: RoleRule;
+  /**
+   * Everybody else: the sheet, or the sheet only when the cached organisation holds more than one
+   * MCC or more than one BMC (else a fetch).
+   */
+  readonly otherwise: 'sheet' | 'sheetWhenSeveralUnits';
+}
+
+/** The organisation filter sheet the report opens, and which of its confirmed codes it keeps. */
+export type ReportSheet =
+  /** Plant, MCC and BMC, then several MPPs at once. */
+  | { readonly kind: 'mpps'; readonly keeps: readonly SheetCode[] }
+  | {
+      readonly kind: 'organisation';
+      readonly options?: Omit<HierarchySheetOptions, 'onConfirm'>;
+      /** These users get no "All" row, whatever the options say. */
+      readonly withoutAllFor?: RoleRule;
+      readonly keeps: readonly SheetCode[];
+    };
+/** `vlcc` keeps the sheet's MPP code as it came, "0" for "All" included. */
+export type SheetCode = 'plant' | 'bmc' | 'mcc' | 'mpps' | 'vlcc';
+
+export interface ReportTotals<Row, T> {
+  /** The totals record of the rows, or none when it cannot be formed (no panel then). */
+  readonly compute: (rows: readonly Row[]) => T | null;
+  /** The wait after an answer; a newer answer or leaving the screen cancels it. */
+  readonly delayMs: number;
+  /**
+   * An answer without rows: no totals (default), or the totals of no rows (a record of zeros that
+   * keeps the panel on screen).
+   */
+  readonly whenNoRows?: 'none' | 'ofNoRows';
+}
+
+/** The floating menu's entries; each shows only when its gate passes. */
+export interface ReportMenu {
+  /** `kHierarchy`, which opens the sheet. */
+  readonly hierarchy: RoleRule | 'severalUnits';
+  /** `kLtrKg`: offered with rows when the menu entry grants it (see `qtyUnitChoiceOffered`). */
+  readonly ltrKg?: boolean;
+  /** `kAvgKg` with rows: fat and SNF as kilograms instead of averages. */
+  readonly avgKg?: boolean;
+  /** `kGridView` with rows: the grid screen it opens, handed `{ title, data: rows }`. */
+  readonly gridView?: string;
+  /**
+   * One round button that opens the sheet instead of the menu (its gate is `hierarchy`); it slides
+   * away while the summary panel is fully open, as the menu does.
+   */
+  readonly filterButton?: boolean;
+}
+
+/**
+ * How the error texts of the store are shown (beyond the shared rules: no connection opens
+ * "/NoInternetScreen", an expired sign-in the dialog):
+ * - full: "session token expired." signs out to "/VendorCodeScreen"; any other text is a toast;
+ * - short and shared: every text is a toast;
+ * - refresh: an expired sign-in first asks for a new token pair; every text is a toast.
+ */
+export type ErrorForm = 'full' | 'short' | 'refresh' | 'shared';
+
+/** What a card is given. */
+export interface ReportCardProps<Row> {
+  row: Row;
+  /** Kilogram figures instead of litres. */
+  kg: boolean;
+  /** Fat and SNF as kilograms instead of averages (the `kAvgKg` entry). */
+  averagesInKg: boolean;
+  /** The MPP's reference code from the cached organisation, else its own code. */
+  mppRefCode: (mppCode: string | null) => string;
+  /** The row's place in the list (a store's per-row flags are kept by it). */
+  index?: number;
+}
+
+export interface ReportDefinition<S extends BaseStore, Row, T, Q = DashboardFilterRequest> {
+  /** The route, which names the view record too. */
+  readonly route: ViewRoute;
+  readonly store: ServiceType<S>;
+  /** The store field the answer arrives in. */
+  readonly answer: AnswerField<S, Row>;
+  /** Runs the store action with the request. */
+  readonly send: (store: S, request: Q) => unknown;
+  readonly bar: ReportBar;
+  readonly request: RequestRule<Q>;
+  /** The users for whom the report loads as the screen opens. */
+  readonly firstLoad: RoleRule;
+  readonly dateChange: DateChangeRule;
+  readonly sheet: ReportSheet;
+  /** How the answer's message must read (default "Success" exactly). */
+  readonly answerTest?: SuccessTest;
+  readonly totals?: ReportTotals<Row, T>;
+  /** The summary panel over the list while there are totals. */
+  readonly panel?: PanelVariant;
+  readonly card: ComponentType<ReportCardProps<Row>>;
+  readonly menu: ReportMenu;
+  /** What the header's sort control orders the rows by. */
+  readonly sortKey?: (row: Row) => number;
+  /** Default "full". */
+  readonly errorForm?: ErrorForm;
+  /** After a successful token refresh the last request is sent again (default true). */
+  readonly refreshReload?: boolean;
+  /** Space below the last card, as a share of the screen height (default 0.07). */
+  readonly listEndSpace?: number;
+  /**
+   * Where the rows come from: the answers to the page's own requests (default), or every answer
+   * that reaches the store field while the page is open. Such a page sends nothing of its own: a
+   * new range only shows.
+   */
+  readonly rowsFrom?: 'ownRequests' | 'everyAnswer';
+  /** Runs in the action in which an accepted answer's rows replace the page's rows. */
+  readonly onRows?: (store: S, rows: readonly Row[]) => void;
+}
+
+/** Writes a definition with its types checked and inferred. */
+export function defineReport<S extends BaseStore, Row, T, Q = DashboardFilterRequest>(
+  definition: ReportDefinition<S, Row, T, Q>,
+): ReportDefinition<S, Row, T, Q> {
+  return definition;
+}

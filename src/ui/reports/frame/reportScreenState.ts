@@ -1,0 +1,329 @@
+// The state of any report screen, run from its definition: the chosen days, shift and organisation,
+// the rows and their totals, the kilogram choice and whether the floating menu shows. It builds the
+// request from the choice and the signed-in user's code lists, sends it, and applies only the
+// answer to its own latest request.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { passes } from '../../../app/ui/views/screenState/answerRules';
+import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
+import { debugPrint, errorText } from '../../../core/log';
+import { caseInsensitiveStringEquals } from '../../../core/text';
+import { storedCode } from '../../../models/auth/signedInUser';
+import type { ApiResponse } from '../../../models/common/envelope';
+import {
+  reportFilterRequest,
+  shiftCodeOf,
+  userCodeListsOf,
+  type DashboardFilterRequest,
+  type ReportFilterChoice,
+  type ReportFilterPeriod,
+} from '../../../models/dashboard/dashboardRequests';
+import type { ReportMenuItem } from '../../../models/home/reportMenu';
+import { MissingOrganisationCodeError } from '../../../models/reports/memberReportRequests';
+import type { BaseStore } from '../../../stores/base/BaseStore';
+import {
+  readCachedOrganisation,
+  type CachedOrganisation,
+  type OrganisationCacheSource,
+} from '../../hierarchySheet/organisationCache';
+import { qtyUnitChoiceOffered } from '../../../app/ui/views/menus/FloatingMenu';
+import type { ReportDefinition, ReportSheet, RoleRule } from './reportDefinition';
+import { answersPage, recordRequest } from './requestLedger';
+import type { SheetChoice, SheetOpener } from './reportSheets';
+
+/** The wait between a date choice and the organisation sheet it leads to. */
+export const SHEET_DELAY_MS = 100;
+
+/** Whether the rule holds for the user type (compared in any letter case). */
+export function holdsFor(rule: RoleRule, userType: string): boolean {
+  if (rule === 'everyone') return true;
+  if (rule === 'nobody') return false;
+  const listed = ('only' in rule ? rule.only : rule.except).some((role) =>
+    caseInsensitiveStringEquals(role, userType),
+  );
+  return 'only' in rule ? listed : !listed;
+}
+
+export interface ReportStateDeps<S> {
+  store: S;
+  screen: ScreenContext;
+  /** The cached organisation: the MPPs' reference codes and the several-units test. */
+  organisation: OrganisationCacheSource;
+  openSheet: SheetOpener;
+}
+
+export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterRequest> {
+  rows: Row[] = [];
+  /** Apart from the rows: sorting never moves it, and it is made after the answer's delay. */
+  totals: T | null = null;
+  kgMode = false;
+  /** Fat and SNF as kilograms instead of averages. */
+  averagesInKg = false;
+  /** False while the summary panel is fully open. */
+  menuShown = true;
+  from: Date = new Date();
+  to: Date = new Date();
+  /** The shift as the header shows it (the current language's morning or evening text). */
+  shift: string;
+  choice: ReportFilterChoice = {};
+  userType = '';
+
+  private readonly page = Symbol('report page');
+  private lastRequest: Q | null = null;
+  private totalsTimer: ReturnType<typeof setTimeout> | null = null;
+  private sheetTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly refCodes = new Map<string, string>();
+  private readonly severalUnits: boolean;
+  private readonly organisation: CachedOrganisation;
+  private started = false;
+
+  constructor(
+    readonly definition: ReportDefinition<S, Row, T, Q>,
+    private readonly deps: ReportStateDeps<S>,
+    /** The menu entry that opened the screen: its title and, in its children, what it grants. */
+    readonly entry: Pick<ReportMenuItem, 'description' | 'child_menu'> | null,
+  ) {
+    this.shift = deps.screen.localizedText('kMorning');
+    this.userType = deps.screen.user.user_type ?? '';
+    const cache = readCachedOrganisation(deps.organisation);
+    this.organisation = cache;
+    this.severalUnits = cache.mccs.length > 1 || cache.bmcs.length > 1;
+    for (const mpp of cache.mpps) {
+      // The first entry of a code names it.
+      if (mpp.mpp_code !== null && !this.refCodes.has(mpp.mpp_code) && mpp.ref_code)
+        this.refCodes.set(mpp.mpp_code, mpp.ref_code);
+    }
+    makeObservable<ReportScreenState<S, Row, T, Q>, 'applyTotals'>(this, {
+      rows: observable.ref,
+      totals: observable.ref,
+      kgMode: observable,
+      averagesInKg: observable,
+      menuShown: observable,
+      from: observable.ref,
+      to: observable.ref,
+      shift: observable,
+      choice: observable.ref,
+      takeAnswer: action,
+      applyTotals: action,
+      sortRows: action,
+      toggleKg: action,
+      toggleAveragesInKg: action,
+      panelMoved: action,
+      chooseDates: action,
+      chooseSheet: action,
+    });
+  }
+
+  get title(): string {
+    return this.deps.screen.localizedText(this.entry?.description ?? '');
+  }
+
+  /** The opening: the view record, today, the user type, the first load for the roles that have one. */
+  start(): () => void {
+    // Once per screen: a second mounting of the same screen (React's strict mode) sends nothing more.
+    if (this.started) return () => this.end();
+    this.started = true;
+    this.deps.screen.recordView(this.definition.route);
+    runInAction(() => {
+      this.from = new Date();
+      this.to = this.from;
+    });
+    if (holdsFor(this.definition.firstLoad, this.userType)) this.fetch();
+    return () => this.end();
+  }
+
+  /** Leaving: nothing that waits still runs. */
+  end(): void {
+    this.clearTimer('totalsTimer');
+    this.clearTimer('sheetTimer');
+  }
+
+  private clearTimer(which: 'totalsTimer' | 'sheetTimer'): void {
+    const timer = this[which];
+    if (timer !== null) clearTimeout(timer);
+    this[which] = null;
+  }
+
+  /** The MPP's reference code from the cached organisation, else its own code. */
+  readonly mppRefCode = (mppCode: string | null): string =>
+    mppCode === null ? '' : (this.refCodes.get(mppCode) ?? mppCode);
+
+  // ---- the request
+
+  /** The request of the current choice; none (the user told why) when a needed code is missing. */
+  buildRequest(): Q | null {
+    const { definition, deps } = this;
+    const user = deps.screen.user;
+    const lists = userCodeListsOf(user);
+    const choice: ReportFilterChoice = { ...this.choice };
+    if (definition.request.pinsMccFor && holdsFor(definition.request.pinsMccFor, this.userType)) {
+      // The user's own centre, whatever the sheet chose; no centre of their own is no centre.
+      choice.mccCode = storedCode(lists.mccCode[0]);
+    }
+    const period: ReportFilterPeriod = {
+      from: this.from,
+      to: this.to,
+      times: definition.request.times,
+      shift:
+        definition.bar.kind === 'dateShift'
+          ? shiftCodeOf(this.shift, deps.screen.localizedText('kMorning'))
+          : null,
+    };
+    try {
+      const build = definition.request.build;
+      if (build)
+        return build({
+          user: lists,
+          choice,
+          period,
+          userType: this.userType,
+          organisation: this.organisation,
+        });
+      // Without a builder of its own a report sends the report filter (its request type's default).
+      return reportFilterRequest(lists, choice, period) as Q;
+    } catch (error) {
+      if (!(error instanceof MissingOrganisationCodeError)) throw error;
+      deps.screen.showMessage(
+        deps.screen.localizedText('kOrganisationCodeMissing').replace('{level}', error.level),
+      );
+      return null;
+    }
+  }
+
+  /** Sends the current choice's request (a page that only listens sends nothing). */
+  fetch(): void {
+    if (this.listensOnly) return;
+    const request = this.buildRequest();
+    if (request) this.send(request);
+  }
+
+  /** Whether the page takes every answer of its field and sends nothing of its own. */
+  private get listensOnly(): boolean {
+    return this.definition.rowsFrom === 'everyAnswer';
+  }
+
+  private send(request: Q): void {
+    this.lastRequest = request;
+    recordRequest(this.deps.store, this.definition.answer, this.page);
+    void this.definition.send(this.deps.store, request);
+  }
+
+  /** After a successful token refresh: the last request again, if one was sent. */
+  resend(): void {
+    if (this.lastRequest) this.send(this.lastRequest);
+  }
+
+  // ---- the answer
+
+  /**
+   * A new answer in the store's field. Only the answer to this page's latest request that passes
+   * the test counts: its rows replace the rows (none: no rows), the totals go, and the totals of the
+   * new rows come after the delay (a newer answer cancels the wait).
+   */
+  takeAnswer(answer: ApiResponse<Row[]> | null): void {
+    const { definition, deps } = this;
+    if (!this.listensOnly && !answersPage(deps.store, definition.answer, this.page)) return;
+    if (!passes(answer, definition.answerTest ?? 'exact') || !answer) return;
+    this.clearTimer('totalsTimer');
+    this.rows = [...(answer.data ?? [])];
+    this.totals = null;
+    definition.onRows?.(deps.store, this.rows);
+    const totals = definition.totals;
+    if (!totals) return;
+    if (this.rows.length === 0 && (totals.whenNoRows ?? 'none') === 'none') return;
+    this.totalsTimer = setTimeout(() => {
+      this.totalsTimer = null;
+      this.applyTotals();
+    }, totals.delayMs);
+  }
+
+  /** The totals of the rows as they are now; a computation that fails leaves none. */
+  private applyTotals(): void {
+    try {
+      this.totals = this.definition.totals?.compute(this.rows) ?? null;
+    } catch (error) {
+      debugPrint('The report totals could not be computed: ', errorText(error));
+      this.totals = null;
+    }
+  }
+
+  // ---- the filters
+
+  /** A new day or range (and shift) from the header: kept, then fetched or the sheet first. */
+  chooseDates(from: Date, to: Date, shift?: string): void {
+    this.from = from;
+    this.to = to;
+    if (shift !== undefined) this.shift = shift;
+    const rule = this.definition.dateChange;
+    if (holdsFor(rule.fetchFor, this.userType)) {
+      this.fetch();
+      return;
+    }
+    if (rule.otherwise === 'sheetWhenSeveralUnits' && !this.severalUnits) {
+      this.fetch();
+      return;
+    }
+    this.clearTimer('sheetTimer');
+    this.sheetTimer = setTimeout(() => {
+      this.sheetTimer = null;
+      this.openSheet();
+    }, SHEET_DELAY_MS);
+  }
+
+  /** Opens the organisation sheet; its confirmation is kept and fetched. */
+  openSheet(): void {
+    this.deps.openSheet(this.sheetForUser(), (choice) => this.chooseSheet(choice));
+  }
+
+  /** The declared sheet, without its "All" rows for the users who get none. */
+  private sheetForUser(): ReportSheet {
+    const sheet = this.definition.sheet;
+    if (sheet.kind !== 'organisation' || !sheet.withoutAllFor) return sheet;
+    if (!holdsFor(sheet.withoutAllFor, this.userType)) return sheet;
+    return { ...sheet, options: { ...sheet.options, withoutAllEntry: true } };
+  }
+
+  /** The sheet's confirmation: the codes the report keeps, then a fetch. */
+  chooseSheet(choice: SheetChoice): void {
+    const keeps = new Set(this.definition.sheet.keeps);
+    this.choice = {
+      plantCode: keeps.has('plant') ? choice.plantCode : this.choice.plantCode,
+      bmcCode: keeps.has('bmc') ? choice.bmcCode : this.choice.bmcCode,
+      mccCode: keeps.has('mcc') ? choice.mccCode : this.choice.mccCode,
+      mppCodes: keeps.has('mpps') ? choice.mppCodes : this.choice.mppCodes,
+      vlccCode: keeps.has('vlcc') ? (choice.vlccCode ?? null) : this.choice.vlccCode,
+    };
+    this.fetch();
+  }
+
+  // ---- the rows and the menu
+
+  /** The header's sort flag: ascending when true, else descending. No rows, nothing to do. */
+  sortRows(ascending: boolean): void {
+    const key = this.definition.sortKey;
+    if (!key || this.rows.length === 0) return;
+    this.rows = [...this.rows].sort((a, b) => (ascending ? key(a) - key(b) : key(b) - key(a)));
+  }
+
+  toggleKg(): void {
+    this.kgMode = !this.kgMode;
+  }
+
+  toggleAveragesInKg(): void {
+    this.averagesInKg = !this.averagesInKg;
+  }
+
+  /** The panel finished opening (1) or closing (0): the menu hides while it is open. */
+  panelMoved(position: 0 | 1): void {
+    this.menuShown = position === 0;
+  }
+
+  get hierarchyOffered(): boolean {
+    const rule = this.definition.menu.hierarchy;
+    return rule === 'severalUnits' ? this.severalUnits : holdsFor(rule, this.userType);
+  }
+
+  get ltrKgOffered(): boolean {
+    return (this.definition.menu.ltrKg ?? false) && this.rows.length > 0 && qtyUnitChoiceOffered(this.entry);
+  }
+}

@@ -1,0 +1,33 @@
+// The MCC shift report: for one day and shift, one card per MPP that poured into the centre, and a
+// panel with the weighted totals. Everyone's report loads as the screen opens; a new day or shift
+// loads at once for the MCC in-charge and the route supervisor, who always see their own centre,
+// and opens the MPP sheet for everyone else.
+
+import { computeTotals, milkTotals } from '../../../core/milkTotals';
+import { COLLECTION_WINDOW } from '../../../models/dashboard/dashboardRequests';
+import type { CollectionReportRow } from '../../../models/reports/procurementRows';
+import { MccStore } from '../../../stores/MccStore';
+import { defineReport } from '../frame/reportDefinition';
+import { CollectionRowCard } from './CollectionRowCard';
+
+const CENTRE_STAFF = ['MCC_INCHARGE', 'ROUTE_SUPERVISOR'];
+
+export const mccShiftReport = defineReport({
+  route: '/MccShiftReportScreen',
+  store: MccStore,
+  answer: 'mccShiftReportData',
+  send: (store, request) => store.getMccShiftReportData(request),
+  bar: { kind: 'dateShift' },
+  request: { times: COLLECTION_WINDOW, pinsMccFor: { only: ['MCC_INCHARGE'] } },
+  firstLoad: 'everyone',
+  dateChange: { fetchFor: { only: CENTRE_STAFF }, otherwise: 'sheet' },
+  sheet: { kind: 'mpps', keeps: ['plant', 'bmc', 'mcc', 'mpps'] },
+  totals: {
+    compute: (rows: readonly CollectionReportRow[]) => computeTotals(milkTotals.mccShiftReport, rows),
+    delayMs: 500,
+  },
+  panel: { kind: 'mcc', litreAverages: true },
+  card: CollectionRowCard,
+  menu: { hierarchy: { except: CENTRE_STAFF }, ltrKg: true },
+  sortKey: (row) => row.qty,
+});

@@ -1,0 +1,111 @@
+// The cards of the RMRD reports. The date-shift-wise card is one village's milk of one day, shift
+// and milk type: "V0451  - Rampur", the day, the shift's sun or moon and the milk's cow, buffalo or
+// "Mix", then fat and SNF (green when measured automatically, red when entered by hand), the
+// quantity (coloured by its own flag), the rate and the amount. The VLCC-wise summary's card is one
+// village over the range, uncoloured, its average rate with exactly two decimals.
+
+import { Box, Divider, Paper, Stack, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { localizedText } from '../../../app/localization/localizedText';
+import { StatCell } from '../../../app/ui/views/page/StatCell';
+import { appDateFormats } from '../../../core/dateFormats';
+import { fixed2 } from '../../../core/numbers';
+import { caseInsensitiveStringEquals } from '../../../core/text';
+import { decimalText } from '../../../models/reports/looseFields';
+import type { RmrdShiftVlccRow, RmrdVlccSummaryRow } from '../../../models/reports/procurementRows';
+import type { ReportCardProps } from '../frame/reportDefinition';
+import { MilkPicture, ShiftPicture } from './pictures';
+
+/** Exactly one of the codes, or the word in any letter case. */
+const codeOrWord = (value: string | null, word: string, ...codes: string[]) =>
+  value !== null && (codes.includes(value) || caseInsensitiveStringEquals(word, value));
+
+/** Morning for exactly "M" or "1", or "morning" in any case; else evening. */
+export function isRmrdMorning(shiftName: string | null): boolean {
+  return codeOrWord(shiftName, 'morning', 'M', '1');
+}
+
+/** Cow for exactly "C" or "1" or "cow" in any case; buffalo for "B", "2" or "buffalo"; else mixed. */
+export function rmrdMilkKind(milkTypeName: string | null): 'cow' | 'buffalo' | 'mix' {
+  if (codeOrWord(milkTypeName, 'cow', 'C', '1')) return 'cow';
+  if (codeOrWord(milkTypeName, 'buffalo', 'B', '2')) return 'buffalo';
+  return 'mix';
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, whiteSpace: 'pre-wrap', mb: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function TileRow({ children, top = false }: { children: ReactNode; top?: boolean }) {
+  return (
+    <Stack direction="row" sx={{ gap: 1, mt: top ? 0 : 1 }}>
+      {children}
+    </Stack>
+  );
+}
+
+function CardPaper({ children }: { children: ReactNode }) {
+  return (
+    <Paper elevation={2} sx={{ p: '12px', borderRadius: '8px', width: '90%', mx: 'auto' }}>
+      {children}
+    </Paper>
+  );
+}
+
+export function RmrdShiftVlccCard({ row }: ReportCardProps<RmrdShiftVlccRow>) {
+  const milk = rmrdMilkKind(row.milk_type_name);
+  return (
+    <CardPaper>
+      <Heading>{`${row.mpp_code ?? ''}  - ${row.mpp_name ?? ''}`}</Heading>
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
+        <Stack sx={{ width: '23%', alignItems: 'center', gap: 1 }}>
+          <Typography sx={{ fontSize: 14 }}>
+            {appDateFormats.dayMonthFormat.format(row.collection_date)}
+          </Typography>
+          <Stack direction="row" sx={{ gap: '4px', alignItems: 'center' }}>
+            <ShiftPicture morning={isRmrdMorning(row.shift_name)} />
+            {milk === 'mix' ? (
+              <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{localizedText('kMix')}</Typography>
+            ) : (
+              <MilkPicture buffalo={milk === 'buffalo'} />
+            )}
+          </Stack>
+        </Stack>
+        <Divider orientation="vertical" flexItem />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <TileRow top>
+            <StatCell label={localizedText('kFAT')} value={decimalText(row.fat)} good={row.qlty_auto} />
+            <StatCell label={localizedText('kSNF')} value={decimalText(row.snf)} good={row.qlty_auto} />
+            <StatCell label={localizedText('kQuantity')} value={decimalText(row.qty)} good={row.qty_auto} />
+          </TileRow>
+          <TileRow>
+            <StatCell label={localizedText('kRate')} value={decimalText(row.rate)} />
+            <StatCell label={localizedText('kAmount')} value={decimalText(row.amount)} />
+          </TileRow>
+        </Box>
+      </Stack>
+    </CardPaper>
+  );
+}
+
+export function RmrdVlccSummaryCard({ row }: ReportCardProps<RmrdVlccSummaryRow>) {
+  return (
+    <CardPaper>
+      <Heading>{`${row.mpp_code ?? ''} - ${row.mpp_name ?? ''}`}</Heading>
+      <Divider sx={{ mb: 1 }} />
+      <TileRow top>
+        <StatCell label={localizedText('kQuantity')} value={decimalText(row.qty)} />
+        <StatCell label={localizedText('kAvgFAT')} value={decimalText(row.avg_fat)} />
+        <StatCell label={localizedText('kAvgSNF')} value={decimalText(row.avg_snf)} />
+      </TileRow>
+      <TileRow>
+        <StatCell label={localizedText('kAvgRate')} value={fixed2(row.avg_rate)} />
+        <StatCell label={localizedText('kAmount')} value={decimalText(row.amount)} />
+      </TileRow>
+    </CardPaper>
+  );
+}
