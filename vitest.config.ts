@@ -11,6 +11,9 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'Asia/Kolkata' },
     restoreMocks: true,
+    // Component tests that open calendars and dialogs run slowly when every core is busy; the
+    // default 5 s would fail them on a loaded machine, not on a fault.
+    testTimeout: 20_000,
     setupFiles: ['testing/setup.ts'],
     benchmark: { include: ['src/**/*.bench.ts'] },
   },

@@ -3,7 +3,7 @@
 // its centre, each of those screens is one main landmark, and the message bars and links read at
 // WCAG AA contrast, computed from the colours the browser drew them in.
 import type { Locator, Page } from '@playwright/test';
-import { openRoute, seedSignedIn } from './appSession';
+import { openMilkBill } from './billRoad';
 import { tinyPdfBase64 } from './fixtures/tinyPdf';
 import { checkA11y, expect, test } from './stubbedTest';
 import {
@@ -186,12 +186,9 @@ test('the message bars of every colour and the links read at AA contrast', async
   await expectReadable(otp.getByRole('button', { name: 'Resend' }));
 });
 
-test("the PDF viewer's download bars read at AA contrast", async ({ page, context }) => {
-  await seedSignedIn(page, context, { userType: 'MCC_INCHARGE', userCode: 'U1001' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/HomeScreen$/);
+test("the PDF viewer's download bars read at AA contrast", async ({ page, request, stub }) => {
+  await openMilkBill(page, request, stub, tinyPdfBase64(['Bill Summary']));
   await page.clock.install();
-  await openRoute(page, '/VlccPdfViewer', ['Bill', tinyPdfBase64(['Bill Summary'])]);
   await expect(page.getByText('Bill Summary')).toBeVisible();
   await page.getByRole('button', { name: 'Download' }).click();
   await expectReadable(barText(page, 'Downloading Start'));

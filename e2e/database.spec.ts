@@ -9,6 +9,7 @@ const TABLES = [
   'tbl_profile_picture',
   'tbl_flutter_app_tracking',
   'tbl_member_provisional',
+  'tbl_member_provisional_file',
 ];
 
 test.beforeEach(async ({ request, stub }) => resetStub(request, stub));
@@ -24,17 +25,17 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-test('the first start creates tovarel.db at version 3, and the file survives a reload', async ({ page }) => {
+test('the first start creates tovarel.db at version 4, and the file survives a reload', async ({ page }) => {
   const lines = consoleLines(page);
   await page.goto('/');
-  expect(await databaseInfo(page)).toEqual({ version: 3, tables: TABLES });
-  expect(lines).toContain('DB Version :  3');
+  expect(await databaseInfo(page)).toEqual({ version: 4, tables: TABLES });
+  expect(lines).toContain('DB Version :  4');
 
   lines.length = 0;
   await page.reload();
-  expect(await databaseInfo(page)).toEqual({ version: 3, tables: TABLES });
+  expect(await databaseInfo(page)).toEqual({ version: 4, tables: TABLES });
   // The file was found, not made again.
-  expect(lines).not.toContain('DB Version :  3');
+  expect(lines).not.toContain('DB Version :  4');
 });
 
 test('a second tab waits for the database and gets it when the first tab closes', async ({
@@ -42,7 +43,7 @@ test('a second tab waits for the database and gets it when the first tab closes'
   page,
 }) => {
   await page.goto('/');
-  expect((await databaseInfo(page)).version).toBe(3);
+  expect((await databaseInfo(page)).version).toBe(4);
 
   const second = await context.newPage();
   const lines = consoleLines(second);
@@ -50,8 +51,8 @@ test('a second tab waits for the database and gets it when the first tab closes'
   await databaseInLine(second);
   const waiting = readDatabaseInfo(second);
   await page.close();
-  expect(await waiting).toEqual({ version: 3, tables: TABLES });
-  expect(lines).not.toContain('DB Version :  3');
+  expect(await waiting).toEqual({ version: 4, tables: TABLES });
+  expect(lines).not.toContain('DB Version :  4');
   // It waited for the lock instead of fighting the first tab for the file.
   expect(lines.filter((l) => l.startsWith('The database did not start'))).toEqual([]);
 });
@@ -62,7 +63,7 @@ test('a tab that takes the database over gets it, and the first tab waits until 
 }) => {
   const firstLines = consoleLines(page);
   await page.goto('/');
-  expect((await databaseInfo(page)).version).toBe(3);
+  expect((await databaseInfo(page)).version).toBe(4);
 
   const second = await context.newPage();
   const lines = consoleLines(second);
@@ -70,13 +71,13 @@ test('a tab that takes the database over gets it, and the first tab waits until 
   await databaseInLine(second);
   // What "use it here" does: take the lock from the first tab.
   await second.evaluate(() => navigator.locks.request('tovarel.db owner', { steal: true }, () => undefined));
-  expect(await readDatabaseInfo(second)).toEqual({ version: 3, tables: TABLES });
+  expect(await readDatabaseInfo(second)).toEqual({ version: 4, tables: TABLES });
   await expect.poll(() => firstLines.includes('The database was taken over by another tab')).toBe(true);
 
   const firstWaiting = readDatabaseInfo(page);
   await second.close();
-  expect(await firstWaiting).toEqual({ version: 3, tables: TABLES });
-  expect(lines).not.toContain('DB Version :  3');
+  expect(await firstWaiting).toEqual({ version: 4, tables: TABLES });
+  expect(lines).not.toContain('DB Version :  4');
 });
 
 test('a second tab says the app is open in another tab, and "Use it here" takes the database', async ({
@@ -85,14 +86,14 @@ test('a second tab says the app is open in another tab, and "Use it here" takes 
 }) => {
   const firstLines = consoleLines(page);
   await page.goto('/');
-  expect((await databaseInfo(page)).version).toBe(3);
+  expect((await databaseInfo(page)).version).toBe(4);
 
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByText('The app is open in another tab.', { exact: false })).toBeVisible();
   await second.getByRole('button', { name: 'Use it here' }).click();
   await expect(second.getByText('The app is open in another tab.', { exact: false })).toBeHidden();
-  expect(await readDatabaseInfo(second)).toEqual({ version: 3, tables: TABLES });
+  expect(await readDatabaseInfo(second)).toEqual({ version: 4, tables: TABLES });
   await expect.poll(() => firstLines.includes('The database was taken over by another tab')).toBe(true);
   await expect(page.getByText('The app is open in another tab.', { exact: false })).toBeVisible();
 });

@@ -12,6 +12,7 @@ import { LanguageTexts } from '../data/local/languageTexts';
 import { NotificationInbox } from '../data/local/notificationInbox';
 import { PasscodeLock } from '../data/local/passcodeLock';
 import { ProfilePictures } from '../data/local/profilePictures';
+import { MemberDrafts } from '../data/local/memberDrafts';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import { AppBaseStore } from '../stores/base/AppBaseStore';
 import { registerFeatureStores } from './registerStores';
@@ -75,6 +76,7 @@ export function registerLazyServices(locator: ServiceLocator): void {
     (l) => new LanguageTexts(l.get(AppDatabase), l.get(AppPreferences)),
   );
   locator.registerLazySingleton(ProfilePictures, (l) => new ProfilePictures(l.get(AppDatabase)));
+  locator.registerLazySingleton(MemberDrafts, (l) => new MemberDrafts(l.get(AppDatabase)));
   locator.registerLazySingleton(PasscodeLock, (l) => new PasscodeLock(l.get(AppPreferences)));
 
   // ---- shared services ---------------------------------------------------------------------------

@@ -1,9 +1,9 @@
 // The browser tests' door into the app, loaded only by a build made with VITE_TEST_HOOKS=true (the
 // guard at its import is a build-time constant, so a production build holds none of this). It
 // opens a route as a menu entry would, for screens no menu leads to yet, and reads the database's
-// shape (schema version and table names, nothing else).
+// shape (schema version and table names) and how many rows each table holds, never their content.
 
-import { databaseInLine, type DatabaseInfo } from '../data/local/db/startup';
+import { databaseInLine, tableRowCounts, type DatabaseInfo } from '../data/local/db/startup';
 import type { AppNavigator } from './navigation/types';
 
 export interface AppTestHooks {
@@ -11,6 +11,8 @@ export interface AppTestHooks {
   openRoute(name: string, argument?: unknown): void;
   /** Present once this tab is in line for the database (see below). */
   databaseInfo?: () => Promise<DatabaseInfo>;
+  /** The row count of each table, by name; present with `databaseInfo`. */
+  rowCounts?: () => Promise<Record<string, number>>;
 }
 
 declare global {
@@ -30,5 +32,6 @@ export function installTestHooks(navigator: AppNavigator): void {
   // let go again in that moment goes back to the owner, and this tab would wait for good.
   void databaseInLine().then((database) => {
     hooks.databaseInfo = () => database.databaseInfo();
+    hooks.rowCounts = () => tableRowCounts(database);
   });
 }

@@ -117,7 +117,12 @@ describe('report totals', () => {
     ],
     // No quantity: each report's outcome.
     ['MCC without quantity: no record', milkTotals.mccShiftReport, [mccRow(0, 4, 8, 0, 0, 0)], null],
-    ['no member rows: no record', milkTotals.memberPassbook, [], null],
+    [
+      'member rows without quantity: the sums stay, the averages are 0',
+      milkTotals.memberReport,
+      [memberRow(0, 4, 8, 15)],
+      { avg_fat: 0, avg_snf: 0, avg_rate: 0, qty: 0, amount: 15 },
+    ],
     [
       'a quality tab without quantity: a row of zeros',
       milkTotals.qualityTab,

@@ -141,7 +141,10 @@ const litreAndKgFigures = (fat: string, snf: string) => ({
   amount_kg: sum('amount_kg'),
 });
 
-/** The member reports: kilograms cut to whole grams before they are summed. */
+/**
+ * The member reports: kilograms cut to whole grams before they are summed. Without a total
+ * quantity the sums stay and the averages are 0.
+ */
 const memberTotals = (fat: string, snf: string) =>
   declare({
     figures: {
@@ -151,7 +154,7 @@ const memberTotals = (fat: string, snf: string) =>
       qty: sum('qty'),
       amount: sum('amount'),
     },
-    whenUnformed: 'none',
+    whenUnformed: 'figure',
   });
 
 const tankerAverage = (stage: string, component: 'fat' | 'snf'): Figure => ({

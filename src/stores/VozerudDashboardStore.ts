@@ -2,16 +2,19 @@
 
 import { AppBaseStore } from './base/AppBaseStore';
 import { declareStore, empty, fetches, finishStore } from './declareStore';
+import { prefKeys } from '../data/local/preferences';
 import { vozerudDashboardCalls } from '../data/network/calls/dashboards';
 import { DASHBOARD_LANGUAGE_CODE, languageCalls } from '../data/network/calls/language';
-import type { DataResponse } from '../models/common/responses';
+import { vozerudDashboardDataCalls as calls } from '../data/network/calls/vozerudDashboard';
+import type { DataResponse, ListResponse } from '../models/common/responses';
 import type {
   ActiveFarmerListResponse,
   MppDetailResponse,
   SliderResponse,
 } from '../models/common/sharedResponses';
-import type { CollectionGraphPoint, TodayCollection } from '../models/dashboard/dashboardData';
+import type { TodayCollection } from '../models/dashboard/dashboardData';
 import type { PaymentCycleCollectionShort } from '../models/dashboard/paymentCycle';
+import type { VozerudTrendPoint } from '../models/dashboard/vozerudRecords';
 import type { LanguageTextResponse } from '../models/language/languageRecords';
 
 export const VozerudDashboardStore = finishStore(
@@ -21,11 +24,11 @@ export const VozerudDashboardStore = finishStore(
     {
       /** Today's collection: composite, dispatch and actual. */
       vozerudTodayCollectionReportData: empty<DataResponse<TodayCollection>>(),
-      /** Today's collection: composite, dispatch and actual. */
-      vozerudYesterdayCollectionReportData: empty<DataResponse>(),
+      /** Yesterday's collection: composite, dispatch and actual. */
+      vozerudYesterdayCollectionReportData: empty<DataResponse<TodayCollection>>(),
       vozerudDashboardCurrentPaymentCycle: empty<DataResponse<PaymentCycleCollectionShort>>(),
       vozerudDashboardPreviousPaymentCycle: empty<DataResponse<PaymentCycleCollectionShort>>(),
-      graphResponse: empty<DataResponse<CollectionGraphPoint>>(),
+      graphResponse: empty<ListResponse<VozerudTrendPoint>>(),
       sliderDataResponse: empty<SliderResponse>(),
       vlccDetailResponse: empty<MppDetailResponse>(),
       activeFarmerListResponse: empty<ActiveFarmerListResponse>(),
@@ -33,23 +36,49 @@ export const VozerudDashboardStore = finishStore(
     },
     {
       async: {
-        fetchActiveFarmerList: 'activeFarmerListResponse',
-        fetchSliderData: 'sliderDataResponse',
-        getGraphDataFromApi: 'graphResponse',
+        /** The argument is the village centre's code (the agent's first MPP, or ""). */
+        fetchActiveFarmerList: fetches(calls.fetchActiveFarmerList, 'activeFarmerListResponse'),
+        fetchSliderData: fetches(calls.fetchSliderData, 'sliderDataResponse'),
+        getGraphDataFromApi: fetches(calls.getGraphDataFromApi, 'graphResponse'),
         /** The texts of the dashboard's own language (code 2). */
         getLanguagePreference: fetches(languageCalls.getLanguagePreference, 'languageResponse', {
           params: () => ({ languageCode: DASHBOARD_LANGUAGE_CODE, screen: '/VozerudDashboardScreen' }),
         }),
-        getMppDetails: 'vlccDetailResponse',
-        getVozerudCurrentPaymentCyclewiseData: 'vozerudDashboardCurrentPaymentCycle',
-        getVozerudPreviousPaymentCyclewiseData: 'vozerudDashboardPreviousPaymentCycle',
+        getMppDetails: fetches(calls.getMppDetails, 'vlccDetailResponse'),
+        /** The two cycles share the call; the request's `dashboard_type` tells which one is asked. */
+        getVozerudCurrentPaymentCyclewiseData: fetches(
+          calls.getVozerudPaymentCycleWiseData,
+          'vozerudDashboardCurrentPaymentCycle',
+        ),
+        getVozerudPreviousPaymentCyclewiseData: fetches(
+          calls.getVozerudPaymentCycleWiseData,
+          'vozerudDashboardPreviousPaymentCycle',
+        ),
         getTodayCollectionDetails: fetches(
           vozerudDashboardCalls.getTodayCollectionDetails,
           'vozerudTodayCollectionReportData',
         ),
-        getYesterdayCollectionDetails: 'vozerudYesterdayCollectionReportData',
+        getYesterdayCollectionDetails: fetches(
+          calls.getYesterdayCollectionDetails,
+          'vozerudYesterdayCollectionReportData',
+        ),
       },
     },
-  ) {},
+  ) {
+    /** The company code the user signed in with ("vendorCode"); empty when none. */
+    get vendorCode(): string {
+      return this.context.preferences.vendorCode;
+    }
+
+    /** The edition's code ("peloraVenni" adds the credits under the dashboard). */
+    get appName(): string | null {
+      return this.context.preferences.appName;
+    }
+
+    /** The texts of a language are being applied: none is asked for again at the next start. */
+    clearLanguageUpdated(): void {
+      this.context.preferences.setBoolPreference(prefKeys.isLanguageUpdated, false);
+    }
+  },
 );
 export type VozerudDashboardStore = InstanceType<typeof VozerudDashboardStore>;

@@ -178,7 +178,7 @@ describe('writes', () => {
 
 describe('catalogue names without a call yet', () => {
   it.each<[string, object, string]>([
-    ['a dashboard store', new VozerudDashboardStore(context), 'fetchActiveFarmerList'],
+    ['a report store', new OtherStore(context), 'getAttendanceReportResponse'],
     ['the composed store of the many features', new MoreStore(context), 'getVCGMRGMember'],
     ['a synchronous action', vendor(), 'manegeBmcSelection'],
   ])('give %s no method, so nothing can be sent or written through them', (_name, store, action) => {

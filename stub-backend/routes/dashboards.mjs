@@ -67,8 +67,22 @@ function cycleFigures(from, to, factor) {
   };
 }
 
+/** The last six ten-day spans up to today, oldest first, as the trend graphs show them. */
+export function recentCycles() {
+  const spans = [];
+  const end = new Date(new Date().setHours(0, 0, 0, 0));
+  for (let i = 5; i >= 0; i -= 1) {
+    const to = new Date(end);
+    to.setDate(end.getDate() - i * 10);
+    const from = new Date(to);
+    from.setDate(to.getDate() - 9);
+    spans.push({ from, to });
+  }
+  return spans;
+}
+
 /** The cycle of the asked day, or the one before it; composite, dispatched and received. */
-function paymentCycle(body) {
+export function paymentCycle(body) {
   let { from, to } = cycleAround(dayOf(body?.current_date));
   if (body?.dashboard_type === 'previous_payment_cycle') {
     ({ from, to } = cycleAround(new Date(from.getFullYear(), from.getMonth(), from.getDate() - 1)));
@@ -239,18 +253,10 @@ export const routes = [
     method: 'POST',
     path: 'procurementmodule/api/v1.0/Dashboard/paymentcycle/AQGraph',
     handle() {
-      // The last six ten-day payment cycles, oldest first.
-      const points = [];
-      const end = new Date(new Date().setHours(0, 0, 0, 0));
-      for (let i = 5; i >= 0; i -= 1) {
-        const to = new Date(end);
-        to.setDate(end.getDate() - i * 10);
-        const from = new Date(to);
-        from.setDate(to.getDate() - 9);
-        const w = wobble(dayText(from));
-        const qty = round(21000 + w * 4000, 1);
-        points.push({ from_date: dayText(from), to_date: dayText(to), qty, amount: round(qty * 52.4, 2) });
-      }
+      const points = recentCycles().map(({ from, to }) => {
+        const qty = round(21000 + wobble(dayText(from)) * 4000, 1);
+        return { from_date: dayText(from), to_date: dayText(to), qty, amount: round(qty * 52.4, 2) };
+      });
       return ok(points);
     },
   },

@@ -160,7 +160,13 @@ const otherGroup = () =>
 /** A group the role may see none of: the back end still sends it, without entries. */
 const emptyGroup = () => entry('k_menu_AssetReports', { action_name: 'ASSET', sequence_no: 5 });
 
-const moreMenu = (rows) => entry('k_more_menu', { action_name: 'More Menu', child_menu: keys(...rows) });
+/** The names the back end gives the rows; the indent request row shows its name as it comes. */
+const MORE_ROW_NAMES = { k_more_menu_indent_request: 'Indent Request' };
+const moreMenu = (rows) =>
+  entry('k_more_menu', {
+    action_name: 'More Menu',
+    child_menu: rows.map((d, i) => entry(d, { sequence_no: i + 1, action_name: MORE_ROW_NAMES[d] ?? null })),
+  });
 
 const STAFF_ROWS = [
   'k_more_menu_attendance_module',

@@ -17,6 +17,7 @@ import { routes as notifications } from './notifications.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as reports } from './reports.mjs';
 import { routes as tasks } from './tasks.mjs';
+import { routes as vozerud } from './vozerud.mjs';
 
 export const allRoutes = [
   ...identity,
@@ -37,4 +38,5 @@ export const allRoutes = [
   ...home,
   ...animalInspectors,
   ...members,
+  ...vozerud,
 ];

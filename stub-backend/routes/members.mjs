@@ -149,26 +149,28 @@ const subDistricts = level(SUB_DISTRICTS, 'District_code', 'sub_district_code', 
 const villages = level(VILLAGES, 'sub_district_code', 'village_code', 'village_name');
 const hamlets = level(HAMLETS, 'village_code', 'hamlet_code', 'hamlet_name');
 
-const SHARE_RULES = (bmcCode) => [
-  {
+/** The share rules of each bulk cooler, one per gender code; a cooler without rules gets none. */
+const SHARE_RULES = {
+  B1: [
+    [1, 5, 10, 100, 100],
+    [2, 5, 10, 50, 100],
+  ],
+  B2: [
+    [1, 2, 4, 150, 250],
+    [2, 2, 4, 75, 250],
+    [3, 2, 4, 75, 250],
+  ],
+};
+const shareRules = (bmcCode) =>
+  (SHARE_RULES[bmcCode] ?? []).map(([gender_code, min_share, max_share, admission_fee, per_share_rate]) => ({
     bmc_code: bmcCode,
     process_type: 'member',
-    min_share: 5,
-    max_share: 10,
-    admission_fee: 100,
-    per_share_rate: 100,
-    gender_code: 1,
-  },
-  {
-    bmc_code: bmcCode,
-    process_type: 'member',
-    min_share: 5,
-    max_share: 10,
-    admission_fee: 50,
-    per_share_rate: 100,
-    gender_code: 2,
-  },
-];
+    min_share,
+    max_share,
+    admission_fee,
+    per_share_rate,
+    gender_code,
+  }));
 
 // ---- what the duplicate checks find already registered
 
@@ -252,7 +254,7 @@ function create({ body, state }) {
   if (!record || typeof record !== 'object') return failure(400, 'The registration record is missing');
   const list = members(state).created;
   list.push(createdItem(record, list.length));
-  return ok('Member registered successfully');
+  return ok('Member created');
 }
 
 const query = (q, key) => q.get(key) ?? '';
@@ -293,7 +295,7 @@ export const routes = [
   {
     method: 'POST',
     path: `${MISC}master/get/member/share/config`,
-    handle: ({ body }) => ok(SHARE_RULES(body?.bmc_code ?? null)),
+    handle: ({ body }) => ok(shareRules(body?.bmc_code)),
   },
 
   // ---- duplicate checks and verifications

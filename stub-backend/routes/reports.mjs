@@ -264,9 +264,31 @@ function paymentCycles(fromText, toText) {
   return cycles;
 }
 
+/** The sample farmer signs in with the user code M2001 (stored member code 000123456): member M7 here. */
+const MEMBER_ALIASES = { M2001: 'M7', '000123456': 'M7' };
+
+/**
+ * The members a member report asks for: by `member_code` (the bills by `code`; "0" is every member),
+ * else those of the MPP, else all. A member the samples do not hold (one the hierarchy sheet lists)
+ * pours at the asked MPP under the code asked for.
+ */
 function membersOf(body) {
-  if (body?.member_code) return MEMBERS.filter((m) => m.member_code === body.member_code);
-  if (body?.mpp_code) return MEMBERS.filter((m) => m.mpp_code === body.mpp_code);
+  const asked = body?.member_code || body?.code;
+  const mpp = typeof body?.mpp_code === 'string' && body.mpp_code ? body.mpp_code : null;
+  if (asked && asked !== '0') {
+    const code = MEMBER_ALIASES[asked] ?? asked;
+    const known = MEMBERS.filter((m) => m.member_code === code);
+    if (known.length) return known;
+    return [
+      {
+        member_code: code,
+        member_name: `Member ${code}`,
+        member_locale_name: null,
+        mpp_code: mpp ?? MPPS[0].mpp_code,
+      },
+    ];
+  }
+  if (mpp) return MEMBERS.filter((m) => m.mpp_code === mpp);
   return MEMBERS;
 }
 
@@ -370,6 +392,7 @@ function memberBills(body) {
         const s = memberSummed(rows, {});
         const earning = round(s.amount * 0.02, 2);
         const deduction = round(950 + wobble(member.member_code + i) * 900, 2);
+        const netPayable = round(s.amount + earning - deduction, 2);
         const [bank, account, ifsc] = ACCOUNTS[member.member_code] ?? ACCOUNTS.M7;
         return {
           from_date: dayText(from),
@@ -381,7 +404,7 @@ function memberBills(body) {
           milk_amount: s.amount,
           earning,
           deduction,
-          net_payable: round(s.amount + earning - deduction, 2),
+          net_payable: netPayable,
           status: 'Paid',
           bank_name: bank,
           member_code: member.member_code,
@@ -389,7 +412,12 @@ function memberBills(body) {
           member_name: member.member_name,
           acc_no: account,
           ifsc,
-          bill_head: 'Milk Bill',
+          bill_head: [
+            { billing_head_name: 'Milk Amount', billing_head_type: 'Addition', amount: s.amount },
+            { billing_head_name: 'Quality Incentive', billing_head_type: 'Addition', amount: earning },
+            { billing_head_name: 'Cattle Feed', billing_head_type: 'Deduction', amount: deduction },
+            { billing_head_name: 'NetPayable', billing_head_type: 'NetPayable', amount: netPayable },
+          ],
         };
       }),
     ),
@@ -397,6 +425,20 @@ function memberBills(body) {
 }
 
 const LOANS = [
+  // The sample farmer's own, by her stored member code; the loan service left out the interest.
+  {
+    bmcCode: 'B1',
+    loanNumber: 'LN-2024-0150',
+    loanDate: '2024-01-10',
+    dcsCode: 'V0451',
+    memberCode: '000123456',
+    employeeCode: 'E0142',
+    loanStatus: 'C',
+    principalAmount: 12000,
+    amountPaid: 12000,
+    amountTobePaid: 0,
+    noOfInstallment: 6,
+  },
   {
     bmcCode: 'B1',
     loanNumber: 'LN-2023-0412',

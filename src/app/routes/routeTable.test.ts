@@ -17,9 +17,9 @@ const passbook = {
 };
 
 describe('the route table', () => {
-  it('holds 128 distinct names, "/" and "/SplashScreen" among them', () => {
-    expect(routeNames).toHaveLength(128);
-    expect(new Set(routeNames).size).toBe(128);
+  it('holds 129 distinct names, "/" and "/SplashScreen" among them', () => {
+    expect(routeNames).toHaveLength(129);
+    expect(new Set(routeNames).size).toBe(129);
     expect(routeNames).toEqual(expect.arrayContaining(['/', '/SplashScreen']));
   });
 

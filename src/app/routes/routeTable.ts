@@ -60,6 +60,8 @@ export const assetTransactionRecord = recordKind<RouteRecord>('AssetTransactionR
   'asset_transaction_code',
 ]);
 export const vozerudBillingRecord = recordKind<RouteRecord>('VozerudBillingRecord', ['vsp_billing_code']);
+/** A report's grid view: its title and the rows (or how to show them) it hands over. */
+export const gridPage = recordKind<RouteRecord>('GridPage', ['title', 'data']);
 
 /** The callback "/CommonFilterScreen" reports the chosen period with. */
 export type FilterCallback = (startDate: Date | null, endDate: Date | null, text: string) => void;
@@ -218,6 +220,7 @@ const routeRules = {
   '/MemberCreateScreen': optional(anyList),
   '/VlccPdfViewer': required(anyList),
   '/CDAReportLandscapeScreen': required(anyList),
+  '/VlccCDAReportLandscapeScreen': required(gridPage),
   // Group K: a form opened with [opened from a task, the task or none].
   ...names(
     aTaskForm,

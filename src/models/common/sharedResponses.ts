@@ -4,10 +4,11 @@
 
 import type { AssignableUserRow } from '../complaints/complaintList';
 import type { BannerItem, MppActiveMembers } from '../dashboard/dashboardRecords';
+import type { ActiveFarmer } from '../dashboard/vozerudRecords';
 import type { MemberListItem, StoreLocationItem } from '../hierarchySheet/sheetRows';
 import type { RouteRow, RouteVlccRow } from '../tasks/taskRecords';
 import type { UserOrganisationLists } from './organisation';
-import type { DataResponse, ListResponse, RawRecord } from './responses';
+import type { DataResponse, ListResponse } from './responses';
 
 /** Slider banners of the three dashboards. */
 export type SliderResponse = ListResponse<BannerItem>;
@@ -18,7 +19,7 @@ export type MppDetailResponse = DataResponse<MppActiveMembers>;
 
 /** Active farmers: member code, names, mobile, address, active flag. */
 export type ActiveFarmerListResponse = ListResponse<ActiveFarmerRow>;
-export type ActiveFarmerRow = RawRecord;
+export type ActiveFarmerRow = ActiveFarmer;
 
 /** Members of an MPP: member code, app member code, name, active flag, ex member code. */
 export type MppMemberListResponse = ListResponse<MppMemberRow>;

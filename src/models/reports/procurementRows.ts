@@ -2,7 +2,20 @@
 // absent so that totals never turn into NaN; the quality flags stay absent when the back end does
 // not say whether a value was measured automatically.
 
-import { date, decimal, flag, int, jsonRecord, text, type RecordType } from '../common/json';
+import { parseDateOrNow } from '../../core/dateParsing';
+import {
+  date,
+  decimal,
+  flag,
+  int,
+  jsonRecord,
+  listOrEmpty,
+  text,
+  type Field,
+  type RecordCodec,
+  type RecordType,
+} from '../common/json';
+import { billHeadJson } from '../dashboard/dashboardData';
 import { looseText } from './looseFields';
 
 /** The thirty keys that the collection rows of centres and of members share. */
@@ -177,10 +190,30 @@ export const tankerDispatchRowJson = jsonRecord('TankerDispatchRow', {
 });
 export type TankerDispatchRow = RecordType<typeof tankerDispatchRowJson>;
 
-export const memberBillRowJson = jsonRecord('MemberBillRow', {
-  from_date: looseText(),
-  to_date: looseText(),
-  member_billing_code: looseText(),
+/** Text (or a code sent as a number); absent gives the fallback, so a card always has a value. */
+const textOr = (fallback: string): Field<string> => ({
+  read: (json, key) => looseText().read(json, key) ?? fallback,
+  write: (value) => value,
+});
+
+/** A date read from its text when present (an unreadable text is now); absent stays absent. */
+const dateWhenPresent = (): Field<Date | null> => ({
+  read: (json, key) => {
+    const value = json[key];
+    if (value == null) return null;
+    if (typeof value !== 'string') throw new TypeError(`${key}: expected a date text`);
+    return parseDateOrNow(value);
+  },
+  write: (value) => date().write(value),
+});
+
+/** An account number the back end left out reads as a blank one, which the card masks all the same. */
+export const BLANK_ACCOUNT_NUMBER = 'xxxx xxxx xxxx xxxx';
+
+const memberBillFieldsJson = jsonRecord('MemberBillRow', {
+  from_date: date(),
+  to_date: date(),
+  member_billing_code: textOr('0'),
   qty: decimal(0),
   fat: decimal(0),
   snf: decimal(0),
@@ -188,29 +221,53 @@ export const memberBillRowJson = jsonRecord('MemberBillRow', {
   earning: decimal(0),
   deduction: decimal(0),
   net_payable: decimal(0),
-  status: looseText(),
-  bank_name: text(),
-  member_code: looseText(),
-  app_member_code: looseText(),
-  member_name: text(),
-  acc_no: looseText(),
-  ifsc: looseText(),
-  bill_head: looseText(),
+  status: textOr('NA'),
+  bank_name: textOr('NA'),
+  member_code: textOr('NA'),
+  app_member_code: textOr('NA'),
+  member_name: textOr('NA'),
+  acc_no: textOr(BLANK_ACCOUNT_NUMBER),
+  ifsc: textOr('NA'),
+  bill_head: listOrEmpty(() => billHeadJson),
 });
-export type MemberBillRow = RecordType<typeof memberBillRowJson>;
 
+/** What the bill card has shown of a bill: each starts false with the bill and goes with it. */
+export interface BillViewFlags {
+  headsExpanded: boolean;
+  accountShown: boolean;
+  ifscShown: boolean;
+}
+
+/** One payment cycle's bill of a member, with the card's view flags beside its JSON fields. */
+export type MemberBillRow = RecordType<typeof memberBillFieldsJson> & BillViewFlags;
+
+/** Reads a bill with its view flags down; writes the JSON fields alone (the heads as head objects). */
+export const memberBillRowJson: RecordCodec<MemberBillRow> = {
+  name: memberBillFieldsJson.name,
+  keys: memberBillFieldsJson.keys,
+  read: (json) => ({
+    ...memberBillFieldsJson.read(json),
+    headsExpanded: false,
+    accountShown: false,
+    ifscShown: false,
+  }),
+  write: (row) => memberBillFieldsJson.write(row),
+};
+
+/** A loan or advance of a member; the loan service may leave out any field. */
 export const memberLoanRowJson = jsonRecord('MemberLoanRow', {
   bmcCode: looseText(),
   loanNumber: looseText(),
-  loanDate: looseText(),
+  loanDate: dateWhenPresent(),
   dcsCode: looseText(),
   memberCode: looseText(),
   employeeCode: looseText(),
   loanStatus: looseText(),
-  principalAmount: decimal(0),
-  interestAmount: decimal(0),
-  amountPaid: decimal(0),
-  amountTobePaid: decimal(0),
-  noOfInstallment: int(0),
+  principalAmount: decimal(),
+  interestAmount: decimal(),
+  amountPaid: decimal(),
+  amountTobePaid: decimal(),
+  // A count, but kept as the number it came as (a decimal is not refused).
+  noOfInstallment: decimal(),
 });
 export type MemberLoanRow = RecordType<typeof memberLoanRowJson>;

@@ -3,6 +3,7 @@
 
 import { empty, fetches } from '../declareStore';
 import { animalInspectorCalls } from '../../data/network/calls/animalInspectors';
+import { aiRequestFarmerCalls } from '../../data/network/calls/vozerudDashboard';
 import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
 import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
 import type { AssetGroupItem } from '../../models/inventory/assetGroups';
@@ -75,7 +76,8 @@ export const inventoryActions = {
   createAI: 'createAIRequest',
   createAssetDetailBom: 'createAssetDetailTransactionAndBomResponse',
   deleteIndent: 'indentDeleteResponse',
-  fetchActiveFarmerList: 'activeFarmerListResponse',
+  /** The argument is the MPP code; tracked under the insemination request form. */
+  fetchActiveFarmerList: fetches(aiRequestFarmerCalls.fetchActiveFarmerList, 'activeFarmerListResponse'),
   fetchAssetDetailBomList: 'assetDetailBomListResponse',
   fetchAssetListFromGroupId: 'assetMasterListResponse',
   fetchBomMasterList: 'assetMasterBomListResponse',

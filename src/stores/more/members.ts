@@ -8,6 +8,8 @@ import type { UploadFile } from '../../data/network/apiClient';
 import { memberCalls, registrationMasterCalls, verificationCalls } from '../../data/network/calls/members';
 import type { ApiResponse, ListResponse } from '../../models/common/responses';
 import type { CreatedMemberItem } from '../../models/members/createdMembers';
+import { provisionalMemberJson } from '../../models/members/provisionalMember';
+import type { MemberSubmission } from '../../models/members/registrationRecord';
 import type {
   AadhaarKycDetails,
   AadhaarOtpRequestResult,
@@ -28,6 +30,18 @@ import type {
   SubDistrictItem,
   VillageItem,
 } from '../../models/members/registrationMasters';
+
+function uploadFiles(attachments: MemberSubmission['attachments']): Record<string, UploadFile> {
+  const files: Record<string, UploadFile> = {};
+  for (const [key, file] of attachments) {
+    const content =
+      file.content instanceof Uint8Array
+        ? new Blob([new Uint8Array(file.content)], { type: file.type })
+        : file.content;
+    files[key] = { path: file.name, content };
+  }
+  return files;
+}
 
 /** An answer whose data is the back end's message, or the value a duplicate check looked up. */
 type TextAnswer = ApiResponse<string>;
@@ -66,8 +80,12 @@ export const membersFields = {
 };
 
 export const membersActions = {
+  /** The record in its 78 keys, then one file part per document key (a pad's image as a PNG). */
   createMemberWithKeyData: fetches(memberCalls.createMemberWithKeyData, 'memberCreateResponse', {
-    params: (record: JsonMap, files: Record<string, UploadFile | null | undefined>) => ({ record, files }),
+    params: (submission: MemberSubmission) => ({
+      record: provisionalMemberJson.write(submission.record),
+      files: uploadFiles(submission.attachments),
+    }),
     submits: true,
   }),
   emailVerifyOtp: fetches(memberCalls.verifyEmailOtp, 'emailVerifyOtpResponse', {

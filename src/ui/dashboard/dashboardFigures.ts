@@ -14,7 +14,11 @@ import type {
   ShiftTotal,
   TodayCollection,
 } from '../../models/dashboard/dashboardData';
-import type { PaymentCycleCollection, PaymentCycleEntry } from '../../models/dashboard/paymentCycle';
+import type {
+  PaymentCycleCollectionShort,
+  PaymentCycleEntry,
+  PaymentCycleEntryShort,
+} from '../../models/dashboard/paymentCycle';
 
 export interface TaskRings {
   /** Each ring's value on a scale of 0 to 100. */
@@ -162,14 +166,17 @@ export function shiftRow(collection: TodayCollection, kind: CollectionKind, shif
   return collection[collectionLists[kind]][shift] ?? EMPTY_SHIFT;
 }
 
-const cycleParts: Record<CollectionKind, keyof PaymentCycleCollection> = {
+const cycleParts: Record<CollectionKind, keyof PaymentCycleCollectionShort> = {
   composite: 'payment_cycle_wise_composit',
   dispatch: 'payment_cycle_wise_dispatch',
   actual: 'payment_cycle_wise_actual',
 };
 
 /** A payment cycle's figures of a kind; none when the answer has no such part. */
-export function cycleEntry(cycle: PaymentCycleCollection, kind: CollectionKind): PaymentCycleEntry | null {
+export function cycleEntry(
+  cycle: PaymentCycleCollectionShort,
+  kind: CollectionKind,
+): PaymentCycleEntryShort | null {
   return cycle[cycleParts[kind]];
 }
 

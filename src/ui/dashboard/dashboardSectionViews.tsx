@@ -15,10 +15,15 @@ import { PaymentCycleCards } from './sections/PaymentCycleCards';
 import { TrendsCard } from './sections/TrendsCard';
 import { VillageCountCard } from './sections/VillageCountCard';
 
-export interface DashboardSectionProps {
-  state: DynamicDashboardState;
+/** What a card takes: the part of its dashboard's state it reads, and the screen. */
+export interface SectionViewProps<S> {
+  state: S;
   screen: ScreenContext;
   /** The section's own menu entry (its children name its tabs). */
+  section?: ReportMenuItem;
+}
+
+export interface DashboardSectionProps extends SectionViewProps<DynamicDashboardState> {
   section: ReportMenuItem;
 }
 

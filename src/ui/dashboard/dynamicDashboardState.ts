@@ -344,7 +344,7 @@ export class DynamicDashboardState {
     if (!this.showCompositeTrend) void this.store.getActualGraphData();
   }
 
-  /** A tap on the collection figures: the shift-wise summary of the dashboard's day. */
+  /** A tap on the collection figures: the shift-wise summary of the dashboard's day, and only it. */
   openShiftWiseSummary(): void {
     void this.screen.navigator.push(SHIFT_WISE_SUMMARY_ROUTE, {
       action_name: '',
@@ -352,6 +352,7 @@ export class DynamicDashboardState {
       description: this.screen.localizedText('k_menu_VlccShiftWiseSummaryReport'),
       child_menu: [],
       sequence_no: null,
+      days: { from: this.selectedDate, to: this.selectedDate },
     });
   }
 

@@ -114,6 +114,36 @@ export async function applyDashboardLanguage(
   app.restart();
 }
 
+/** What a dashboard does with the answer of its language's texts. */
+export interface DashboardLanguageSteps {
+  /** Marks the texts as applied, so none is asked for again at the next start. */
+  clearLanguageUpdated(): void;
+  applyLanguage(entries: LanguageTextEntry[]): Promise<void>;
+  screen: Pick<ScreenContext, 'showMessage' | 'localizedText'>;
+  /** Told while the texts are being applied. */
+  applying?(busy: boolean): void;
+}
+
+/**
+ * A language answer with texts (status 200, any message): they are kept and the app starts over
+ * with them; a failure to keep them is told and leaves the language as it was.
+ */
+export function onDashboardLanguage(
+  answer: ApiResponse<LanguageTextEntry[]> | null | undefined,
+  steps: DashboardLanguageSteps,
+): void {
+  if (!passes(answer, 'status') || !answer?.data || answer.data.length === 0) return;
+  steps.clearLanguageUpdated();
+  steps.applying?.(true);
+  void steps
+    .applyLanguage(answer.data)
+    .catch((error: unknown) => {
+      debugPrint('Language not applied: ', errorText(error));
+      steps.screen.showMessage(steps.screen.localizedText('kSomethingWentWrongInfo'));
+    })
+    .finally(() => steps.applying?.(false));
+}
+
 /** Before any answer the MPP's code and name read "NA". */
 export const NOT_AVAILABLE = 'NA';
 
@@ -466,14 +496,12 @@ export class MemberDashboardState {
   );
 
   /** The texts of the dashboard's language: kept, and the app starts over with them. */
-  readonly onLanguage = (answer: ApiResponse<LanguageTextEntry[]> | null | undefined): void => {
-    if (!passes(answer, 'status') || !answer?.data || answer.data.length === 0) return;
-    this.store.clearLanguageUpdated();
-    void this.services.applyLanguage(answer.data).catch((error: unknown) => {
-      debugPrint('Language not applied: ', errorText(error));
-      this.screen.showMessage(this.screen.localizedText('kSomethingWentWrongInfo'));
+  readonly onLanguage = (answer: ApiResponse<LanguageTextEntry[]> | null | undefined): void =>
+    onDashboardLanguage(answer, {
+      clearLanguageUpdated: () => this.store.clearLanguageUpdated(),
+      applyLanguage: (entries) => this.services.applyLanguage(entries),
+      screen: this.screen,
     });
-  };
 
   /**
    * The dashboard's reactions on its store, in the order they are registered (after the error text

@@ -9,7 +9,7 @@ import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
-import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../stores/HomeStore';
@@ -23,8 +23,9 @@ export const MemberCreateScreen = observer(function MemberCreateScreen({ argumen
   const store = useStore(MoreStore);
   const homeStore = useStore(HomeStore);
   const screen = useScreenContext();
+  const drafts = useAppService('memberDrafts');
   const [state] = useState(
-    () => new MemberCreateState(store, screen, homeStore.storedBusinessEntityMapping(), argument),
+    () => new MemberCreateState(store, screen, homeStore.storedBusinessEntityMapping(), argument, { drafts }),
   );
   useBaseScreenState(store, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => void state.start());
@@ -34,7 +35,12 @@ export const MemberCreateScreen = observer(function MemberCreateScreen({ argumen
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <PageHeaderBar title={screen.localizedText(state.titleKey)} showBack height={50} />
       <BusyOverlay isLoading={creating}>
-        <FormFrame form={state.form} busy={creating} />
+        <FormFrame
+          form={state.form}
+          busy={creating}
+          onSubmit={() => void state.saving.submit()}
+          onDraftDone={() => state.saving.draftDone()}
+        />
       </BusyOverlay>
     </Box>
   );

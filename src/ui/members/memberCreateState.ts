@@ -15,15 +15,20 @@ import {
 import { isRundelEdition } from '../../core/edition';
 import type { JsonMap } from '../../core/json';
 import { caseInsensitiveStringEquals } from '../../core/text';
-import { FormModel, type FormDraftBinding } from '../../app/ui/views/form/formModel';
+import { FormModel } from '../../app/ui/views/form/formModel';
 import { onAnswer, replaceItems, type SuccessTest } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { ApiResponse } from '../../models/common/envelope';
-import type { BmcEntry, MccEntry } from '../../models/common/organisation';
+import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
 import type { ActiveFarmerRow } from '../../models/common/sharedResponses';
 import type { CreatedMemberItem } from '../../models/members/createdMembers';
-import type { AadhaarKycDetails, BankBranch, IfscBankDetails } from '../../models/members/memberVerification';
+import type {
+  AadhaarKycDetails,
+  BankBranch,
+  BankVerificationDetails,
+  IfscBankDetails,
+} from '../../models/members/memberVerification';
 import type {
   Bank,
   CasteCategory,
@@ -32,12 +37,17 @@ import type {
   HamletItem,
   Qualification,
   Relation,
+  ShareConfig,
   StateItem,
   SubDistrictItem,
   VillageItem,
 } from '../../models/members/registrationMasters';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { memberFormPages, type MemberAnswers } from './memberForm';
+import { PersonalDetails, type PersonalDetailsOptions } from './page0/personalDetails';
+import { personalDetailsValues } from './page0/personalDetailsAnswers';
+import { recordStepValues } from './recordStepAnswers';
+import { animalTable, RegistrationSaving, type MemberDraftTable } from './registrationSaving';
 
 export const MEMBER_CREATE_ROUTE = '/MemberCreateScreen';
 /** The master type of the registration's document list. */
@@ -70,6 +80,11 @@ export type MemberStore = Pick<
   | 'getVillageList'
   | 'getHamletDetails'
   | 'verifyMobileEmail'
+  | 'createMemberWithKeyData'
+  | 'memberCreateResponse'
+  | 'fetchMemberShareInfo'
+  | 'verifyMobileEmailResponse'
+  | 'memberShareDetailsListResponse'
   | 'bankListResponse'
   | 'branchListResponse'
   | 'bankDetailsFromIfsc'
@@ -110,10 +125,14 @@ export class FamilyRow {
   age = '';
   remarks = '';
   relation: Relation | null = null;
+  /** Filled in by the relation chosen: 1 male, 2 female, 3 transgender. */
+  genderCode: number | null = null;
+  dob: Date | null = null;
   isNominee = false;
   relationMissing = false;
   ageError = false;
   nomineeMissing = false;
+  genderMissing = false;
 
   constructor() {
     makeObservable(this, {
@@ -121,10 +140,13 @@ export class FamilyRow {
       age: observable,
       remarks: observable,
       relation: observable.ref,
+      genderCode: observable,
+      dob: observable.ref,
       isNominee: observable,
       relationMissing: observable,
       ageError: observable,
       nomineeMissing: observable,
+      genderMissing: observable,
     });
   }
 }
@@ -168,6 +190,10 @@ interface AddressLevel<T> {
 
 export class MemberCreateState {
   readonly form: FormModel<MemberAnswers>;
+  /** The personal details step's handlers. */
+  readonly personal: PersonalDetails;
+  /** The draft kept as the user goes, Save & Draft and Submit. */
+  readonly saving: RegistrationSaving;
   readonly arguments: MemberFormArguments;
 
   // ---- what the steps choose from
@@ -190,7 +216,11 @@ export class MemberCreateState {
   readonly createdMembers = shallow<CreatedMemberItem>();
   readonly mccs: MccEntry[];
   readonly bmcs = shallow<BmcEntry>();
+  readonly mpps = shallow<MppEntry>();
+  /** The share rules of the chosen collection point, one per gender. */
+  readonly shareConfigs = shallow<ShareConfig>();
   readonly familyRows = observable.array<FamilyRow>([], { deep: false });
+  readonly animalRows = animalTable();
 
   /** The district, sub-district and village levels, each with the levels below it. */
   private readonly addressLevels = {
@@ -237,6 +267,9 @@ export class MemberCreateState {
   /** The member record the form is filled from (the edited member's, or a restored draft's). */
   loadedMember: JsonMap | null = null;
   ifscDetails: IfscBankDetails | null = null;
+  /** The bank account's verification result, and whether it succeeded. */
+  bankVerification: BankVerificationDetails | null = null;
+  bankVerified = false;
   kycDetails: AadhaarKycDetails | null = null;
   selectedFarmer: ActiveFarmerRow | null = null;
   aadhaarNotDuplicate = false;
@@ -257,20 +290,26 @@ export class MemberCreateState {
   constructor(
     private readonly store: MemberStore,
     private readonly screen: ScreenContext,
-    private readonly mapping: BusinessEntityMapping | null,
+    mapping: BusinessEntityMapping | null,
     argument: unknown,
     options: {
-      draft?: FormDraftBinding<MemberAnswers>;
+      /** Where the registration is kept as a draft as the user goes; without it no draft is kept. */
+      drafts?: MemberDraftTable;
       /** Restores the draft of this code once the masters have arrived. */
       restoreDraft?: (draftCode: string) => void;
+      personal?: PersonalDetailsOptions;
     } = {},
   ) {
     this.arguments = readMemberFormArguments(argument);
     this.mccs = [...(mapping?.mcc ?? [])];
     this.restoreDraft = options.restoreDraft;
+    this.personal = new PersonalDetails(this, store, screen, mapping, options.personal);
+    this.saving = new RegistrationSaving(this, store, screen, options.drafts);
     this.form = new FormModel<MemberAnswers>({
       pages: memberFormPages(this),
       values: {
+        ...personalDetailsValues(),
+        ...recordStepValues(),
         aadhaarNumber: '',
         mobileNumber: '',
         email: '',
@@ -291,7 +330,7 @@ export class MemberCreateState {
         branch: null,
         branchAddress: '',
       },
-      draft: options.draft,
+      draft: this.saving.binding,
     });
     makeObservable(this, {
       loadedMember: observable.ref,
@@ -305,6 +344,8 @@ export class MemberCreateState {
       aadhaarVerified: observable,
       mobileVerified: observable,
       emailVerified: observable,
+      bankVerification: observable.ref,
+      bankVerified: observable,
       mastersCounted: observable,
       shareDepositDate: observable.ref,
       copiedText: observable,
@@ -368,11 +409,7 @@ export class MemberCreateState {
   chooseMcc(mcc: MccEntry): void {
     runInAction(() => {
       this.form.assign('mcc', mcc);
-      replaceItems(
-        this.bmcs,
-        (this.mapping?.bmc ?? []).filter((bmc) => bmc.mcc_code === mcc.mcc_code),
-      );
-      this.form.assign('bmc', this.bmcs[0] ?? null);
+      this.personal.fillBmcList();
     });
   }
 
@@ -543,9 +580,18 @@ export class MemberCreateState {
         this.counted('anyCase', (a) => replaceItems(this.documentTypes, a.data), true),
       ),
       reaction(
+        () => s.verifyMobileEmailResponse,
+        onAnswer('exact', { passed: (a) => this.personal.duplicateCheckAnswered(a) }),
+      ),
+      reaction(
         () => s.createdMemberListResponse,
         onAnswer('exact', { passed: inAction((a) => replaceItems(this.createdMembers, a.data)) }),
       ),
+      reaction(
+        () => s.memberShareDetailsListResponse,
+        onAnswer('exact', { passed: inAction((a) => replaceItems(this.shareConfigs, a.data)) }),
+      ),
+      ...this.saving.reactions(),
     ];
   }
 

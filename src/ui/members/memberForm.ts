@@ -1,7 +1,6 @@
 // The member registration form as the frame draws it: its answers and its five steps (personal
-// details, family, animals, bank, commitment with fees and declaration). The personal details hold
-// so far the identity and contact inputs whose focus loss starts the duplicate check, and the five
-// address pickers from state to hamlet.
+// details, family, animals, bank, commitment with fees and declaration). The personal details are
+// declared in page0/ around the five address pickers from state to hamlet declared here.
 
 import { formFields, type ChoiceRules, type FormPage } from '../../app/ui/views/form/formModel';
 import type { BmcEntry, MccEntry } from '../../models/common/organisation';
@@ -17,8 +16,11 @@ import type {
   VillageItem,
 } from '../../models/members/registrationMasters';
 import type { MemberCreateState } from './memberCreateState';
+import type { PersonalDetailsAnswers } from './page0/personalDetailsAnswers';
+import { personalDetailsFields } from './page0/personalDetailsFields';
+import type { RecordStepAnswers } from './recordStepAnswers';
 
-export interface MemberAnswers {
+export interface MemberAnswers extends PersonalDetailsAnswers, RecordStepAnswers {
   aadhaarNumber: string;
   mobileNumber: string;
   email: string;
@@ -64,25 +66,7 @@ export function memberFormPages(state: MemberCreateState): FormPage<MemberAnswer
       code: codeOf,
       ...more,
     });
-  const personalDetails = [
-    field.text('aadhaarNumber', 'digits', {
-      labelKey: 'kAadhaarNo',
-      maxLength: 12,
-      required: rundel,
-      onFocusLost: (text) => state.checkAadhaar(text),
-    }),
-    field.text('mobileNumber', 'digits', {
-      labelKey: 'kMobileNumber',
-      maxLength: 10,
-      required: true,
-      onFocusLost: (text) => state.checkMobile(text),
-    }),
-    field.text('email', 'text', {
-      labelKey: 'kEmail',
-      refused: /\s/,
-      required: true,
-      onFocusLost: (text) => state.checkEmail(text),
-    }),
+  const addressPickers = [
     addressPicker(
       'state',
       'kState',
@@ -127,12 +111,27 @@ export function memberFormPages(state: MemberCreateState): FormPage<MemberAnswer
       (item) => item.hamlet_code,
     ),
   ];
-  return [
-    { fields: personalDetails },
+  return withDraftChecks(state, [
+    {
+      fields: personalDetailsFields(state, addressPickers),
+      check: (mode, form) => state.personal.check(mode, form),
+    },
     // Family, animals, bank and commitment: their sections follow.
     { fields: [] },
     { fields: [] },
     { fields: [] },
     { fields: [] },
-  ];
+  ]);
+}
+
+/** Save & Draft checks each page by its own rules; Next and Submit by the page's own check. */
+function withDraftChecks(
+  state: MemberCreateState,
+  pages: readonly FormPage<MemberAnswers>[],
+): FormPage<MemberAnswers>[] {
+  return pages.map((page, index) => ({
+    ...page,
+    check: (mode, form) =>
+      mode === 'draft' ? state.saving.draftCheck(index) : (page.check?.(mode, form) ?? true),
+  }));
 }

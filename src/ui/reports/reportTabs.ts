@@ -13,6 +13,9 @@ export interface ReportTab {
   family: QualityFamily;
 }
 
+/** What the tabs are read from: the menu entry's children. */
+type TabSource = Pick<ReportMenuItem, 'child_menu'> | null | undefined;
+
 const QUALITY_TABS: Readonly<Record<string, ReportTab>> = {
   k_report_composite: { label: 'kComposite', family: 'composite' },
   k_report_dispatch: { label: 'kDispatch', family: 'dispatch' },
@@ -31,7 +34,7 @@ const COMPARISON_DEFAULT = ['k_report_dispatch', 'k_report_actual'];
  * repeated tab); an entry that names none, or no entry, gives the default tabs.
  */
 function tabsFrom(
-  entry: ReportMenuItem | null | undefined,
+  entry: TabSource,
   table: Readonly<Record<string, ReportTab>>,
   defaults: readonly string[],
 ): ReportTab[] {
@@ -42,11 +45,11 @@ function tabsFrom(
 }
 
 /** Composite, dispatch and actual: the CDA summary and the VLCC-wise summaries. */
-export function reportTabsFromEntry(entry: ReportMenuItem | null | undefined): ReportTab[] {
+export function reportTabsFromEntry(entry: TabSource): ReportTab[] {
   return tabsFrom(entry, QUALITY_TABS, QUALITY_DEFAULT);
 }
 
 /** Composite against dispatch and against actual: the CDA comparison reports. */
-export function comparisonTabsFromEntry(entry: ReportMenuItem | null | undefined): ReportTab[] {
+export function comparisonTabsFromEntry(entry: TabSource): ReportTab[] {
   return tabsFrom(entry, COMPARISON_TABS, COMPARISON_DEFAULT);
 }

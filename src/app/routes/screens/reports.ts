@@ -41,6 +41,78 @@ export const registrations: ScreenRegistrations = {
       () => import('../../../ui/reports/bills/PaymentReportWithDeductionScreen'),
       'PaymentReportWithDeductionScreen',
     ),
+    '/MemberMonthWiseDataScreen': lazyScreen(
+      () => import('../../../ui/reports/member/MemberReportScreens'),
+      'MemberMonthWiseDataScreen',
+    ),
+    '/MemberPassbookScreen': lazyScreen(
+      () => import('../../../ui/reports/member/MemberReportScreens'),
+      'MemberPassbookScreen',
+    ),
+    '/MemberPaymentCycleWiseDataScreen': lazyScreen(
+      () => import('../../../ui/reports/member/MemberReportScreens'),
+      'MemberPaymentCycleWiseDataScreen',
+    ),
+    '/MemberSummaryScreen': lazyScreen(
+      () => import('../../../ui/reports/member/MemberReportScreens'),
+      'MemberSummaryScreen',
+    ),
+    '/MemberLoanScreen': lazyScreen(
+      () => import('../../../ui/reports/member/MemberReportScreens'),
+      'MemberLoanScreen',
+    ),
+    '/MemberBillingPaymentCycleWiseReportScreen': lazyScreen(
+      () => import('../../../ui/reports/member/MemberReportScreens'),
+      'MemberBillingPaymentCycleWiseReportScreen',
+    ),
+    '/IncentiveScreen': lazyScreen(
+      () => import('../../../ui/reports/member/MemberReportScreens'),
+      'IncentiveScreen',
+    ),
+    '/VSPIncentiveDetails': lazyScreen(
+      () => import('../../../ui/reports/member/MemberReportScreens'),
+      'VSPIncentiveDetails',
+    ),
+    '/VlccWiseMonthWiseSummaryScreen': lazyScreen(
+      () => import('../../../ui/reports/vlccWise/VlccSummaryScreens'),
+      'VlccWiseMonthWiseSummaryScreen',
+    ),
+    '/VlccWisePaymentCycleWiseSummaryScreen': lazyScreen(
+      () => import('../../../ui/reports/vlccWise/VlccSummaryScreens'),
+      'VlccWisePaymentCycleWiseSummaryScreen',
+    ),
+    '/VlccWiseShiftWiseSummaryScreen': lazyScreen(
+      () => import('../../../ui/reports/vlccWise/VlccSummaryScreens'),
+      'VlccWiseShiftWiseSummaryScreen',
+    ),
+    '/VlccWiseSummaryScreen': lazyScreen(
+      () => import('../../../ui/reports/vlccWise/VlccSummaryScreens'),
+      'VlccWiseSummaryScreen',
+    ),
+    '/CDAReportLandscapeScreen': lazyScreen(
+      () => import('../../../ui/reports/cdaGrid/CdaGridScreens'),
+      'CDAReportLandscapeScreen',
+    ),
+    '/VlccCDAReportLandscapeScreen': lazyScreen(
+      () => import('../../../ui/reports/cdaGrid/CdaGridScreens'),
+      'VlccCDAReportLandscapeScreen',
+    ),
+    '/VlccShiftReportScreen': lazyScreen(
+      () => import('../../../ui/reports/vlccShift/VlccShiftReportScreen'),
+      'VlccShiftReportScreen',
+    ),
+    '/DispatchVSReceiptScreen': lazyScreen(
+      () => import('../../../ui/reports/tanker/TankerReportScreens'),
+      'DispatchVSReceiptScreen',
+    ),
+    '/TankerDispatchScreenView': lazyScreen(
+      () => import('../../../ui/reports/tanker/TankerReportScreens'),
+      'TankerDispatchScreenView',
+    ),
+    '/TankerDiversionListScreen': lazyScreen(
+      () => import('../../../ui/reports/tanker/TankerReportScreens'),
+      'TankerDiversionListScreen',
+    ),
   },
   homePages: {
     ReportScreen: lazyScreen(() => import('../../../ui/reports/ReportScreen'), 'ReportScreen'),

@@ -9,6 +9,7 @@ import { OwnedDriver, type EngineChannel } from './ownedDriver';
 import { DatabaseOwnership } from './ownership';
 import type { DatabaseDriver } from './types';
 import { MemoryJournalFile } from './writeJournal';
+import { DATABASE_VERSION } from './schema';
 
 /** One file shared by the tabs; a tab's engine is usable until it is closed. */
 function sharedFile(options: { busyStarts?: number } = {}) {
@@ -149,7 +150,7 @@ describe('one tab owns the database', () => {
     const { startEngine } = sharedFile({ busyStarts: 3 });
     const only = await tab(locks, startEngine);
     const info = await only.database.databaseInfo();
-    expect(info.version).toBe(3);
+    expect(info.version).toBe(DATABASE_VERSION);
   });
 
   it.each([

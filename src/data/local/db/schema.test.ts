@@ -10,6 +10,7 @@ const ALL_TABLES = [
   'tbl_profile_picture',
   'tbl_flutter_app_tracking',
   'tbl_member_provisional',
+  'tbl_member_provisional_file',
 ];
 
 /** A file left by an older app version: the steps up to `version` and that version stamped. */
@@ -27,18 +28,19 @@ function dbLines(lines: string[]): string[] {
 
 describe('opening tovarel.db', () => {
   it.each([
-    [0, ['DB Version :  3', 'DB path :memory:']],
-    [1, ['DB oldVersion :  1', 'DB newVersion :  3']],
-    [2, ['DB oldVersion :  2', 'DB newVersion :  3']],
-    [3, []],
+    [0, ['DB Version :  4', 'DB path :memory:']],
+    [1, ['DB oldVersion :  1', 'DB newVersion :  4']],
+    [2, ['DB oldVersion :  2', 'DB newVersion :  4']],
+    [3, ['DB oldVersion :  3', 'DB newVersion :  4']],
+    [4, []],
   ])(
-    'a file at version %i ends at version 3 with the five tables in creation order',
+    'a file at version %i ends at version 4 with the six tables in creation order',
     async (version, logged) => {
       const { file } = await olderFile(version);
       const log = captureLog();
       const db = await file.open().getDatabase();
       log.stop();
-      expect(await readSchemaVersion(db)).toBe(3);
+      expect(await readSchemaVersion(db)).toBe(4);
       expect(await tableNames(db)).toEqual(ALL_TABLES);
       expect(dbLines(log.lines)).toEqual(logged);
     },
@@ -50,6 +52,24 @@ describe('opening tovarel.db', () => {
     const db = await file.open().getDatabase();
     expect(await db.select('SELECT localization_key FROM tbl_message_property')).toEqual([
       { localization_key: 'kSubmit' },
+    ]);
+  });
+
+  it('keeps every draft of a version 3 file, two of one second under codes of their own', async () => {
+    const { file, raw } = await olderFile(3);
+    for (const json of ['a', 'b']) {
+      await raw.insert('tbl_member_provisional', {
+        local_provisional_member_code: '20240305120509',
+        json_text: json,
+      });
+    }
+    const db = await file.open().getDatabase();
+    const rows = await db.select(
+      'SELECT local_provisional_member_code AS code, json_text FROM tbl_member_provisional',
+    );
+    expect(rows).toEqual([
+      { code: '20240305120509', json_text: 'a' },
+      { code: '20240305120509-2', json_text: 'b' },
     ]);
   });
 

@@ -7,10 +7,13 @@ import { debugPrint } from '../../../core/log';
 import type { DatabaseExecutor } from './types';
 
 export const DATABASE_NAME = 'tovarel.db';
-export const DATABASE_VERSION = 3;
+export const DATABASE_VERSION = 4;
 
 export const TRACKING_TABLE = 'tbl_flutter_app_tracking';
 export const NOTIFICATION_TABLE = 'tbl_notification';
+export const DRAFT_TABLE = 'tbl_member_provisional';
+/** The files of the drafts, as bytes, by draft code and document key. */
+export const DRAFT_FILE_TABLE = 'tbl_member_provisional_file';
 
 const schemaSteps: Record<number, readonly string[]> = {
   1: [
@@ -30,6 +33,18 @@ const schemaSteps: Record<number, readonly string[]> = {
   3: [
     'CREATE TABLE `tbl_member_provisional` (`local_provisional_member_code` TEXT NOT NULL, `json_text` TEXT, ' +
       '`miscellaneous_json_text` TEXT, `created_at` TEXT, `updated_at` TEXT)',
+  ],
+  4: [
+    // Drafts of one second could share a code; a later copy keeps its row under a code of its own
+    // before the codes become unique.
+    'UPDATE `tbl_member_provisional` SET `local_provisional_member_code` = ' +
+      "`local_provisional_member_code` || '-' || rowid WHERE rowid NOT IN " +
+      '(SELECT MIN(rowid) FROM `tbl_member_provisional` GROUP BY `local_provisional_member_code`)',
+    'CREATE UNIQUE INDEX `idx_member_provisional_code` ON `tbl_member_provisional` ' +
+      '(`local_provisional_member_code`)',
+    'CREATE TABLE `tbl_member_provisional_file` (`local_provisional_member_code` TEXT NOT NULL, ' +
+      '`doc_key` TEXT NOT NULL, `file_name` TEXT, `file_type` TEXT, `content` BLOB, ' +
+      'PRIMARY KEY (`local_provisional_member_code`, `doc_key`))',
   ],
 };
 

@@ -1,12 +1,26 @@
 // Opens the page's database once the first screen has painted; in a build for the browser tests,
-// also tells when this tab has joined the line for the database's lock.
+// also tells when this tab has joined the line for the database's lock, and counts the rows of
+// the tables.
 
 import { debugPrint, errorText } from '../../../core/log';
 import { appDatabase, sharedDriver, type AppDatabase } from './appDatabase';
+import { quoteIdentifier } from './connection';
+import { tableNames } from './schema';
 
 export interface DatabaseInfo {
   version: number;
   tables: string[];
+}
+
+/** How many rows each of the app's tables holds, by table name (the tests' database probe). */
+export async function tableRowCounts(database: AppDatabase): Promise<Record<string, number>> {
+  const db = await database.getDatabase();
+  const counts: Record<string, number> = {};
+  for (const table of await tableNames(db)) {
+    const [row] = await db.select(`SELECT COUNT(*) AS count FROM ${quoteIdentifier(table)}`);
+    counts[table] = Number(row?.count ?? 0);
+  }
+  return counts;
 }
 
 let inLine: Promise<AppDatabase> | undefined;

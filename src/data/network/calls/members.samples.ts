@@ -11,7 +11,12 @@ export const samples: Record<string, unknown> = {
   'memberCalls.getSubDistrictList': '2401',
   'memberCalls.getVillageList': '240101',
   'memberCalls.getHamletDetails': '24010101',
-  'memberCalls.fetchMemberShareInfo': { union_code: 'DEMO', bmc_code: 'B101' },
+  'memberCalls.fetchMemberShareInfo': {
+    union_code: 'DEMO',
+    plant_code: 'P01',
+    mcc_plant_code: 'M101',
+    bmc_code: 'B1',
+  },
   'memberCalls.createMemberWithKeyData': {
     record: { member_name: 'Ravi', mobile_no: '9812345678' },
     files: {

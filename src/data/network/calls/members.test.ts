@@ -166,7 +166,7 @@ describe('the registration calls', () => {
         JSON.stringify(record),
         '/MemberCreateScreen',
       ]);
-      expect(response.data).toBe('Member registered successfully');
+      expect(response.data).toBe('Member created');
     },
   );
 });

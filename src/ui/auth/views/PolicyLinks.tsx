@@ -5,7 +5,7 @@ import { Box, Link, Typography } from '@mui/material';
 import { useState } from 'react';
 import { localizedText } from '../../../app/localization/localizedText';
 import { WebPageScreen } from '../../../app/ui/views/documents/WebPageScreen';
-import { makerPageUrl } from '../makerSite';
+import { makerPageUrl } from '../../../app/makerSite';
 
 // A darker tone of the links' blue: 0xFF2196F3 reads at 3.1:1 on white, this at 5.8:1.
 const LINK_COLOUR = '#1565C0';

@@ -11,12 +11,15 @@ import { useWebPageScreen } from '../../../app/ui/views/documents/WebPageScreen'
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import type { BannerItem } from '../../../models/dashboard/dashboardRecords';
 import { bannerTapAction, isVideoBanner } from '../bannerTap';
-import type { DashboardSectionProps } from '../dashboardSectionViews';
+import type { SectionViewProps } from '../dashboardSectionViews';
 
 const STRIP_HEIGHT_PX = 180;
 const TURN_EVERY_MS = 5000;
 
-export const BannerSlider = observer(function BannerSlider({ state, screen }: DashboardSectionProps) {
+export const BannerSlider = observer(function BannerSlider({
+  state,
+  screen,
+}: SectionViewProps<{ readonly banners: readonly BannerItem[] }>) {
   const banners = state.banners;
   const strip = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);

@@ -6,13 +6,29 @@ import { Box, ButtonBase, Paper, Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PRIMARY_COLOUR } from '../../../app/theme';
-import type { DashboardSectionProps } from '../dashboardSectionViews';
+import type { SectionViewProps } from '../dashboardSectionViews';
+import type { DynamicDashboardState } from '../dynamicDashboardState';
 import { figureText, kindOfTab, shiftRow, shownIndex } from '../dashboardFigures';
 import { CountingCell, DARK_INDIGO, DayStepper, SectionTitle, useSwipe } from './cardParts';
 
 const SHIFT_TABS = ['kMorning', 'kEvening'] as const;
 
-export const CollectionCard = observer(function CollectionCard({ state, screen }: DashboardSectionProps) {
+/** What the card reads of its dashboard's state (the staff and the Vozerud dashboards' alike). */
+export type CollectionCardState = Pick<
+  DynamicDashboardState,
+  | 'tabs'
+  | 'kindIndex'
+  | 'todayCollection'
+  | 'selectedDate'
+  | 'setKindIndex'
+  | 'stepCollectionDay'
+  | 'openShiftWiseSummary'
+>;
+
+export const CollectionCard = observer(function CollectionCard({
+  state,
+  screen,
+}: SectionViewProps<CollectionCardState>) {
   const [shift, setShift] = useState<0 | 1>(0);
   const text = screen.localizedText;
   const tabs = state.tabs.collection;

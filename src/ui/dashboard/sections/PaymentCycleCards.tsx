@@ -8,8 +8,9 @@ import { useState } from 'react';
 import { coordinateText } from '../../../app/device/location';
 import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { PRIMARY_COLOUR } from '../../../app/theme';
-import type { PaymentCycleCollection } from '../../../models/dashboard/paymentCycle';
-import type { DashboardSectionProps } from '../dashboardSectionViews';
+import type { PaymentCycleCollectionShort } from '../../../models/dashboard/paymentCycle';
+import type { SectionViewProps } from '../dashboardSectionViews';
+import type { DynamicDashboardState } from '../dynamicDashboardState';
 import { cycleEntry, cyclePeriodText, kindOfTab, shownIndex } from '../dashboardFigures';
 import { PageDots, useSwipe } from './cardParts';
 
@@ -18,10 +19,21 @@ const CYCLES = [
   { titleKey: 'kPreviousPaymentCycle', cycle: 'previousPaymentCycle' },
 ] as const;
 
+/** What the cards read of their dashboard's state (the staff and the Vozerud dashboards' alike). */
+export type PaymentCycleCardsState = Pick<
+  DynamicDashboardState,
+  'tabs' | 'kindIndex' | 'setKindIndex' | 'referenceTime'
+> & {
+  readonly currentPaymentCycle: PaymentCycleCollectionShort;
+  readonly previousPaymentCycle: PaymentCycleCollectionShort;
+  /** The rate and the amount are left out (the companies whose dashboards hide amounts). */
+  readonly amountsHidden?: boolean;
+};
+
 export const PaymentCycleCards = observer(function PaymentCycleCards({
   state,
   screen,
-}: DashboardSectionProps) {
+}: SectionViewProps<PaymentCycleCardsState>) {
   const [page, setPage] = useState(0);
   const swipe = useSwipe(
     () => setPage(1),
@@ -42,6 +54,7 @@ export const PaymentCycleCards = observer(function PaymentCycleCards({
           onKind={(index) => state.setKindIndex(index)}
           text={text}
           now={state.referenceTime}
+          amountsHidden={state.amountsHidden ?? false}
         />
       </Box>
       <PageDots labels={CYCLES.map((c) => text(c.titleKey))} current={page} onSelect={setPage} />
@@ -56,13 +69,15 @@ function CycleCard({
   onKind,
   text,
   now,
+  amountsHidden,
 }: {
-  cycle: PaymentCycleCollection;
+  cycle: PaymentCycleCollectionShort;
   tabs: readonly string[];
   kindIndex: number;
   onKind(index: number): void;
   text(key: string): string;
   now: Date;
+  amountsHidden: boolean;
 }) {
   const index = shownIndex(kindIndex, tabs.length);
   const entry = tabs.length > 0 ? cycleEntry(cycle, kindOfTab(tabs[index])) : null;
@@ -101,10 +116,12 @@ function CycleCard({
             <StatCell light label={text('kAvgFAT')} value={figure(entry?.avg_fat)} />
             <StatCell light label={text('kAvgSNF')} value={figure(entry?.avg_snf)} />
           </Box>
-          <Box sx={{ display: 'flex', mt: '10px' }}>
-            <StatCell light label={text('kAvgRate')} value={figure(entry?.avg_rate)} />
-            <StatCell light label={text('kAmount')} value={figure(entry?.amount)} />
-          </Box>
+          {amountsHidden ? null : (
+            <Box sx={{ display: 'flex', mt: '10px' }}>
+              <StatCell light label={text('kAvgRate')} value={figure(entry?.avg_rate)} />
+              <StatCell light label={text('kAmount')} value={figure(entry?.amount)} />
+            </Box>
+          )}
         </Box>
       </Box>
     </Paper>

@@ -3,7 +3,7 @@
 
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Paper, Tab, Tabs, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { StatCell, type StatCellProps } from '../../../app/ui/views/page/StatCell';
 import { PRIMARY_COLOUR } from '../../../app/theme';
@@ -168,5 +168,78 @@ export function PageDots({
 export function ThinDivider({ height = '8vh' }: { height?: string | number }) {
   return (
     <Box aria-hidden sx={{ width: '0.5px', height, bgcolor: 'rgba(48, 63, 159, 0.5)', flexShrink: 0 }} />
+  );
+}
+
+/**
+ * A trends card: its title with its tabs beside it, the chart under them. A tap on any tab, the
+ * chosen one too, is told by the tab's text key.
+ */
+export function TrendsSection({
+  titleId,
+  tabs,
+  text,
+  onTap,
+  children,
+}: {
+  titleId: string;
+  tabs: readonly string[];
+  text(key: string): string;
+  onTap(key: string): void;
+  children: ReactNode;
+}) {
+  return (
+    <Box component="section" aria-labelledby={titleId}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <SectionTitle id={titleId}>{text('kTrends')}</SectionTitle>
+        <TrendTabs tabs={tabs} label={text('kTrends')} text={text} onTap={onTap} />
+      </Box>
+      <Paper elevation={1} sx={{ borderRadius: 2, mt: 1, p: 1 }}>
+        {children}
+      </Paper>
+    </Box>
+  );
+}
+
+/** The tabs in a rounded frame, the chosen one filled. */
+function TrendTabs({
+  tabs,
+  label,
+  text,
+  onTap,
+}: {
+  tabs: readonly string[];
+  label: string;
+  text(key: string): string;
+  onTap(key: string): void;
+}) {
+  const [tab, setTab] = useState(0);
+  if (tabs.length === 0) return null;
+  return (
+    <Tabs
+      value={Math.min(tab, tabs.length - 1)}
+      variant="fullWidth"
+      aria-label={label}
+      slotProps={{ indicator: { sx: { display: 'none' } } }}
+      sx={{
+        width: '58vw',
+        minHeight: 48,
+        border: `1px solid ${DARK_INDIGO}`,
+        borderRadius: 5,
+        '& .MuiTab-root': { minHeight: 48, color: DARK_INDIGO, borderRadius: 5 },
+        '& .Mui-selected': { bgcolor: DARK_INDIGO, color: '#FFFFFF !important' },
+      }}
+    >
+      {tabs.map((key, index) => (
+        <Tab
+          key={key}
+          label={text(key)}
+          onClick={() => {
+            setTab(index);
+            onTap(key);
+          }}
+        />
+      ))}
+    </Tabs>
   );
 }

@@ -31,7 +31,12 @@ export function ReportList<Row>({ rows, card, label, endSpace }: ReportListProps
     overscan: 4,
   });
   return (
-    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '10px', pt: '10px' }}>
+    // Focusable, so that the list scrolls from the keyboard too: the cards hold nothing to focus.
+    <Box
+      ref={scroller}
+      tabIndex={0}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '10px', pt: '10px' }}
+    >
       {drawsInView ? (
         <Box
           component="ul"

@@ -3,7 +3,7 @@
 // summary panel while there are totals, and the floating menu, which slides away while the panel is
 // fully open.
 
-import { Box } from '@mui/material';
+import { Box, Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { screenSize } from '../../../app/ui/views/appState';
@@ -32,6 +32,37 @@ import { SheetButton } from './SheetButton';
 import { SummaryPanel } from './SummaryPanel';
 
 const APP_BAR_PX = 50;
+/** A panel record without figures: every tile reads 0. */
+const NO_FIGURES: PanelRecord = {};
+
+/** A row of tabs under the header: the report's own tabs, or its litre and kilogram tabs. */
+function ReportTabs({
+  labels,
+  selected,
+  onChoose,
+  name,
+}: {
+  labels: string[];
+  selected: number;
+  onChoose: (index: number) => void;
+  name: string;
+}) {
+  return (
+    <Box sx={{ mx: '10px', mt: '10px', borderRadius: '20px', bgcolor: 'grey.100' }}>
+      <Tabs
+        value={selected}
+        onChange={(_event, index: number) => onChoose(index)}
+        variant="fullWidth"
+        aria-label={name}
+        sx={{ minHeight: 48, '& .MuiTabs-indicator': { pointerEvents: 'none' } }}
+      >
+        {labels.map((label, index) => (
+          <Tab key={index} label={label} sx={{ minHeight: 48 }} />
+        ))}
+      </Tabs>
+    </Box>
+  );
+}
 
 /** The menu entry a report screen is opened with, as far as the frame reads it. */
 function menuEntryOf(argument: unknown): Pick<ReportMenuItem, 'description' | 'child_menu'> | null {
@@ -63,6 +94,7 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
         definition,
         { store, screen, organisation: home, openSheet: openReportSheet },
         menuEntryOf(argument),
+        argument,
       ),
   );
   const { loading } = useBaseScreenState(
@@ -79,55 +111,87 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
   const height = screenSize()?.height ?? window.innerHeight;
   const Card = definition.card;
   const bar = definition.bar;
-  const totals = state.totals;
+  const totals = state.shownTotals;
+  const tab = state.shownTab;
   // The panel lies over the screen: it shows only while this screen is the one in front.
   const inFront = route?.isCurrent ?? true;
+  const viewer = { userType: state.userType, companyCode: reports.companyCode };
+  const start = state.headerStart;
+  // Rows without totals show a panel of zeros where the report asks for one.
+  const zeros = definition.panelWithoutTotals === 'zeros' && state.rows.length > 0 ? NO_FIGURES : null;
+  const panelRecord = totals !== null ? (totals as PanelRecord) : zeros;
+  // A grouping report draws a card per group of rows.
+  const grouped = definition.groupBy !== undefined;
   return (
     <BusyOverlay isLoading={loading}>
       <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <PageHeaderBar title={state.title} showBack height={APP_BAR_PX} />
-        {bar.kind === 'dateShift' ? (
+        {bar.kind === 'none' ? null : bar.kind === 'dateShift' ? (
           <DateShiftHeader
             onDateShiftChanged={(date, shift) => state.chooseDates(date, date, shift)}
             onSortToggle={(ascending) => state.sortRows(ascending)}
           />
         ) : (
           <DateRangeHeader
+            initialFrom={start?.from}
+            initialTo={start?.to}
             rangeMode={bar.rangeMode ?? true}
             light={bar.light ?? false}
-            earliest={bar.earliest?.()}
-            latest={bar.latest?.()}
+            earliest={state.headerLimits.earliest ?? bar.earliest?.()}
+            latest={state.headerLimits.latest ?? bar.latest?.()}
             onDateSelected={(from, to) => state.chooseDates(from, to)}
             onSortToggle={definition.sortKey ? (ascending) => state.sortRows(ascending) : undefined}
           />
         )}
+        {state.tabs.length > 0 && (
+          <ReportTabs
+            labels={state.tabs.map((each) => screen.localizedText(each.label))}
+            selected={state.selectedTab}
+            onChoose={(index) => state.chooseTab(index)}
+            name={state.title}
+          />
+        )}
+        {definition.kgTabs && (
+          <ReportTabs
+            labels={definition.kgTabs.map((key) => screen.localizedText(key))}
+            selected={state.kgMode ? 1 : 0}
+            onChoose={(index) => state.chooseKg(index === 1)}
+            name={state.title}
+          />
+        )}
         {state.rows.length > 0 ? (
-          <ReportList
-            rows={state.rows}
+          <ReportList<Row | Row[]>
+            rows={grouped ? state.groups : state.shownRows}
             label={state.title}
             endSpace={(definition.listEndSpace ?? 0.07) * height}
-            card={(row, index) => (
-              <Card
-                row={row}
-                index={index}
-                kg={state.kgMode}
-                averagesInKg={state.averagesInKg}
-                mppRefCode={state.mppRefCode}
-              />
-            )}
+            card={(item, index) => {
+              const group = grouped ? (item as Row[]) : undefined;
+              return (
+                <Card
+                  row={group ? group[0] : (item as Row)}
+                  group={group}
+                  index={index}
+                  kg={state.kgMode}
+                  averagesInKg={state.averagesInKg}
+                  mppRefCode={state.mppRefCode}
+                  viewer={viewer}
+                  tab={tab ?? undefined}
+                />
+              );
+            }}
           />
         ) : loading ? null : (
           <NoDataView />
         )}
       </Box>
-      {definition.panel && totals !== null && inFront && (
+      {definition.panel && panelRecord !== null && inFront && (
         <SummaryPanel
-          content={panelContent(definition.panel, totals as PanelRecord, {
+          content={panelContent(definition.panel, panelRecord, {
             companyCode: reports.companyCode,
             userType: state.userType,
             kg: state.kgMode,
           })}
-          onPanelMoved={(position) => state.panelMoved(position)}
+          onPanelMoved={totals !== null ? (position) => state.panelMoved(position) : undefined}
           text={screen.localizedText}
         />
       )}
@@ -146,12 +210,14 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
           showUnitItems={state.rows.length > 0}
           showLtrKg={state.ltrKgOffered}
           onLtrKg={() => state.toggleKg()}
-          showAvgKg={definition.menu.avgKg ?? false}
+          showAvgKg={state.avgKgOffered}
           onAvgKg={() => state.toggleAveragesInKg()}
-          showGridView={definition.menu.gridView !== undefined}
+          showGridView={state.gridViewOffered}
           gridRoute={definition.menu.gridView}
-          gridTitle={state.title}
-          gridData={state.rows}
+          gridTitle={
+            definition.menu.gridTitleKey ? screen.localizedText(definition.menu.gridTitleKey) : state.title
+          }
+          gridData={state.gridData}
           shown={state.menuShown}
         />
       )}

@@ -1,6 +1,7 @@
 // The grid of a report: declared columns under stacked header groups, the header rows and the first
-// column held in place while the grid scrolls, the rows past 100 drawn only in view, and a numeric
-// sort on the columns that declare a number. The same declaration gives the exports their table.
+// column (or the first few) held in place while the grid scrolls, the rows past 100 drawn only in
+// view, and a numeric sort on the columns that declare a number. The same declaration gives the
+// exports their table.
 
 import {
   Box,
@@ -13,7 +14,7 @@ import {
   TableSortLabel,
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { HeaderGroup, TableDocument } from '../../../app/ui/views/export/tableDocument';
 
 export interface ReportColumn<Row> {
@@ -27,6 +28,10 @@ export interface ReportColumn<Row> {
   sortValue?: (row: Row) => number;
   /** Right-aligned, and a number in the spreadsheet. */
   numeric?: boolean;
+  /** The spreadsheet's number format of the column ("0.00": always two decimals). */
+  numberFormat?: string;
+  /** The column's width in pixels; a column held in place after the first needs those before it. */
+  width?: number;
 }
 
 export type SortDirection = 'asc' | 'desc';
@@ -86,7 +91,28 @@ export function tableDocumentOf<Row>(
     columns: columns.map((c) => text(c.label)),
     rows: all.map((row) => columns.map((c) => c.text(row))),
     numericColumns: columns.flatMap((c, i) => (c.numeric ? [i] : [])),
+    ...(columns.some((c) => c.numberFormat)
+      ? {
+          numberFormats: Object.fromEntries(
+            columns.flatMap((c, i) => (c.numberFormat ? [[i, c.numberFormat]] : [])),
+          ),
+        }
+      : {}),
   };
+}
+
+/**
+ * The left edge of each column held in place (none for the others): the first at 0, each next one
+ * after the widths of those before it. Without a width before it a column is not held.
+ */
+export function fixedOffsets<Row>(columns: readonly ReportColumn<Row>[], fixed: number): (number | null)[] {
+  const offsets: (number | null)[] = [];
+  let left: number | null = 0;
+  columns.forEach((column, c) => {
+    offsets.push(c < fixed ? left : null);
+    left = left === null || column.width === undefined ? null : left + column.width;
+  });
+  return offsets;
 }
 
 /** Longer grids draw only the rows in view. */
@@ -105,6 +131,10 @@ export interface ReportTableProps<Row> {
   text: (key: string) => string;
   /** The grid's height (it scrolls within it). */
   height?: number | string;
+  /** How many columns from the left stay in place while the grid scrolls sideways (default 1). */
+  fixedColumns?: number;
+  /** Told of every new sort (none: the answer's order), for a copy of the grid as shown. */
+  onSortChange?: (sort: TableSort | null) => void;
 }
 
 export function ReportTable<Row>({
@@ -114,8 +144,15 @@ export function ReportTable<Row>({
   label,
   text,
   height = '100%',
+  fixedColumns = 1,
+  onSortChange,
 }: ReportTableProps<Row>) {
   const [sort, setSort] = useState<TableSort | null>(null);
+  const told = useRef(onSortChange);
+  useEffect(() => {
+    told.current = onSortChange;
+  });
+  useEffect(() => told.current?.(sort), [sort]);
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useMemo(() => sortedRows(rows, columns, sort), [rows, columns, sort]);
   const grouped = columns.some((c) => c.group);
@@ -133,15 +170,34 @@ export function ReportTable<Row>({
   const after = drawsInView ? virtualizer.getTotalSize() - (items[items.length - 1]?.end ?? 0) : 0;
   const indexes = drawsInView ? items.map((item) => item.index) : shown.map((_row, index) => index);
 
-  const stickyFirst = (column: number, header = false) =>
-    column === 0
-      ? {
-          position: 'sticky',
-          left: 0,
-          zIndex: header ? 3 : 1,
-          bgcolor: header ? HEADER_GROUND : 'background.paper',
-        }
-      : {};
+  const offsets = fixedOffsets(columns, fixedColumns);
+  /** Where a column held in place lies; nothing for the others. */
+  const heldPlace = (column: number, header: boolean) => {
+    const left = offsets[column];
+    if (left === null || left === undefined) return null;
+    return {
+      position: 'sticky',
+      left,
+      zIndex: header ? 3 : 1,
+      bgcolor: header ? HEADER_GROUND : 'background.paper',
+    } as const;
+  };
+  const stickyFirst = (column: number, header = false) => {
+    const place = heldPlace(column, header);
+    const width = columns[column].width;
+    if (!place) return {};
+    return width === undefined
+      ? place
+      : { ...place, width, minWidth: width, maxWidth: width, boxSizing: 'border-box' };
+  };
+  // A group cell stays in place with the columns under it when they all do.
+  const groupStarts = groups.map((_group, g) => groups.slice(0, g).reduce((n, each) => n + each.span, 0));
+  const stickyGroup = (g: number) => {
+    const start = groupStarts[g];
+    const span = groups[g].span;
+    if (!heldPlace(start + span - 1, true)) return {};
+    return span === 1 ? stickyFirst(start, true) : (heldPlace(start, true) ?? {});
+  };
   const headSx = { bgcolor: HEADER_GROUND, color: '#FFFFFF', fontWeight: 700, whiteSpace: 'nowrap' } as const;
   const cells = (row: Row, bold = false) =>
     columns.map((column, c) => (
@@ -155,7 +211,8 @@ export function ReportTable<Row>({
     ));
 
   return (
-    <TableContainer ref={scroller} sx={{ height, overflow: 'auto' }}>
+    // Focusable, so that the grid scrolls from the keyboard even without a header to sort by.
+    <TableContainer ref={scroller} tabIndex={0} sx={{ height, overflow: 'auto' }}>
       <Table
         stickyHeader
         size="small"
@@ -170,7 +227,7 @@ export function ReportTable<Row>({
                   key={g}
                   colSpan={group.span}
                   align="center"
-                  sx={{ ...headSx, height: GROUP_ROW_PX, top: 0, ...stickyFirst(g, true) }}
+                  sx={{ ...headSx, height: GROUP_ROW_PX, top: 0, ...stickyGroup(g) }}
                 >
                   {group.label === null ? '' : text(group.label)}
                 </TableCell>

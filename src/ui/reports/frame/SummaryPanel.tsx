@@ -54,7 +54,10 @@ export const SummaryPanel = observer(function SummaryPanel({
       ModalProps={{ keepMounted: true, 'aria-hidden': false }}
       slotProps={{
         paper: {
+          // The edge stays in the page as a labelled region; the drawer's own modal mark is only
+          // allowed on a dialog, so it is dropped.
           role: 'region',
+          'aria-modal': undefined,
           'aria-labelledby': titleId,
           sx: {
             height: Math.max(full - edge, 0),

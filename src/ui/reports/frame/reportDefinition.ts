@@ -6,6 +6,7 @@ import type { ServiceType } from '../../../app/locator';
 import type { ViewRoute } from '../../../app/screenViews';
 import type { SuccessTest } from '../../../app/ui/views/screenState/answerRules';
 import type { ApiResponse } from '../../../models/common/envelope';
+import type { ReportMenuItem } from '../../../models/home/reportMenu';
 import type {
   DashboardFilterRequest,
   DayTimes,
@@ -16,6 +17,7 @@ import type { UserCodeLists } from '../../../models/reports/memberReportRequests
 import type { BaseStore } from '../../../stores/base/BaseStore';
 import type { HierarchySheetOptions } from '../../hierarchySheet/hierarchySheetState';
 import type { CachedOrganisation } from '../../hierarchySheet/organisationCache';
+import type { ReportTab } from '../reportTabs';
 import type { PanelVariant } from './panelVariants';
 
 /** Who a rule holds for, by the stored user type (compared in any letter case). */
@@ -38,18 +40,30 @@ export type ReportBar =
       readonly light?: boolean;
       readonly earliest?: () => Date;
       readonly latest?: () => Date;
-    };
+    }
+  /** No filter band: the report has no dates to choose. */
+  | { readonly kind: 'none' };
+
+/** The screen's choice: the organisation filter's, and the member the sheet ended with. */
+export type ReportChoice = ReportFilterChoice & {
+  /** The sheet's last value (a member code, "0" for "All"); undefined until a sheet was confirmed. */
+  memberCode?: string | null;
+};
 
 /** What a report's own request builder is given. */
 export interface RequestInput {
   /** The signed-in user's code lists. */
   readonly user: UserCodeLists;
   /** The screen's choice, the pinned MCC already in it; a level never chosen is undefined. */
-  readonly choice: ReportFilterChoice;
+  readonly choice: ReportChoice;
   readonly period: ReportFilterPeriod;
   readonly userType: string;
   /** The signed-in user's cached organisation (empty when none is stored). */
   readonly organisation: CachedOrganisation;
+  /** The signed-in user's own code ("" when none is stored). */
+  readonly userCode: string;
+  /** The member code stored with the signed-in user (none for staff). */
+  readonly memberCode: string | null;
 }
 
 /** How the request is built from the screen's choice and the signed-in user's code lists. */
@@ -71,9 +85,14 @@ export interface DateChangeRule {
   readonly fetchFor: RoleRule;
   /**
    * Everybody else: the sheet, or the sheet only when the cached organisation holds more than one
-   * MCC or more than one BMC (else a fetch).
+   * MCC or more than one BMC (else a fetch), or, after the pause, the sheet only when it holds two
+   * MPPs or more (else the fetch of the users who fetch, `fetchWhen` included).
    */
-  readonly otherwise: 'sheet' | 'sheetWhenSeveralUnits';
+  readonly otherwise: 'sheet' | 'sheetWhenSeveralUnits' | 'sheetWhenSeveralMpps';
+  /** The users who fetch wait the sheet's pause first too (default: they fetch at once). */
+  readonly pauseFirst?: boolean;
+  /** The users who fetch do so only when this holds of the request input (default: always). */
+  readonly fetchWhen?: (input: RequestInput) => boolean;
 }
 
 /** The organisation filter sheet the report opens, and which of its confirmed codes it keeps. */
@@ -87,12 +106,18 @@ export type ReportSheet =
       readonly withoutAllFor?: RoleRule;
       readonly keeps: readonly SheetCode[];
     };
-/** `vlcc` keeps the sheet's MPP code as it came, "0" for "All" included. */
-export type SheetCode = 'plant' | 'bmc' | 'mcc' | 'mpps' | 'vlcc';
+/**
+ * `vlcc` keeps the sheet's MPP code as it came, "0" for "All" included; `member` the organisation
+ * sheet's last value (its member, when the sheet ends with the members).
+ */
+export type SheetCode = 'plant' | 'bmc' | 'mcc' | 'mpps' | 'vlcc' | 'member';
 
 export interface ReportTotals<Row, T> {
-  /** The totals record of the rows, or none when it cannot be formed (no panel then). */
-  readonly compute: (rows: readonly Row[]) => T | null;
+  /**
+   * The totals record of the rows, or none when it cannot be formed (no panel then). A tabbed
+   * report has totals per tab: it is given the tab.
+   */
+  readonly compute: (rows: readonly Row[], tab?: ReportTab) => T | null;
   /** The wait after an answer; a newer answer or leaving the screen cancels it. */
   readonly delayMs: number;
   /**
@@ -102,16 +127,44 @@ export interface ReportTotals<Row, T> {
   readonly whenNoRows?: 'none' | 'ofNoRows';
 }
 
+/**
+ * A floating-menu entry that the menu entry opening the screen grants: one of its children has the
+ * key (in any letter case), or, with `orNoChildren`, it has no children at all.
+ */
+export interface EntryGrant {
+  readonly key: string;
+  readonly orNoChildren: boolean;
+}
+
+/** What the grid view's `data` is made from. */
+export interface GridView<Row> {
+  /** Every row, in the answer's order. */
+  readonly rows: readonly Row[];
+  /** The tab on show (a tabbed report). */
+  readonly tab: ReportTab | null;
+  readonly kg: boolean;
+  readonly averagesInKg: boolean;
+}
+
 /** The floating menu's entries; each shows only when its gate passes. */
-export interface ReportMenu {
+export interface ReportMenu<Row = unknown> {
   /** `kHierarchy`, which opens the sheet. */
   readonly hierarchy: RoleRule | 'severalUnits';
-  /** `kLtrKg`: offered with rows when the menu entry grants it (see `qtyUnitChoiceOffered`). */
-  readonly ltrKg?: boolean;
-  /** `kAvgKg` with rows: fat and SNF as kilograms instead of averages. */
-  readonly avgKg?: boolean;
+  /**
+   * `kLtrKg` with rows: when the menu entry grants it (true: see `qtyUnitChoiceOffered`; or the
+   * grant given), or whenever there are rows (`withRows`).
+   */
+  readonly ltrKg?: boolean | 'withRows' | EntryGrant;
+  /** `kAvgKg` with rows (when the menu entry grants it): fat and SNF as kilograms instead of averages. */
+  readonly avgKg?: boolean | EntryGrant;
   /** `kGridView` with rows: the grid screen it opens, handed `{ title, data: rows }`. */
   readonly gridView?: string;
+  /** `kGridView` only when the menu entry grants it (default: with rows, always). */
+  readonly gridGrant?: EntryGrant;
+  /** The grid's title key (default: the screen's title). */
+  readonly gridTitleKey?: string;
+  /** The grid's `data` (default: the rows). */
+  readonly gridData?: (view: GridView<Row>) => unknown;
   /**
    * One round button that opens the sheet instead of the menu (its gate is `hierarchy`); it slides
    * away while the summary panel is fully open, as the menu does.
@@ -139,6 +192,33 @@ export interface ReportCardProps<Row> {
   mppRefCode: (mppCode: string | null) => string;
   /** The row's place in the list (a store's per-row flags are kept by it). */
   index?: number;
+  /** A tabbed report's tab the card is drawn under: which of the row's figures it shows. */
+  tab?: ReportTab;
+  /** A grouping report's card: every row of the group in their present order (`row` is the first). */
+  group?: readonly Row[];
+  /** Who looks at the card, for the cards whose figures depend on the role or the company. */
+  viewer?: CardViewer;
+}
+
+export interface CardViewer {
+  /** The stored user type. */
+  readonly userType: string;
+  /** The stored company code. */
+  readonly companyCode: string;
+}
+
+/** What a report takes from the route's argument as it opens; each part left out keeps its default. */
+export interface ReportOpening {
+  /** The first period (default: today to today). */
+  readonly from?: Date;
+  readonly to?: Date;
+  /** The first and last days the date header offers (default: the bar's). */
+  readonly earliest?: Date;
+  readonly latest?: Date;
+  /** Whether the date header starts on that period (default: it starts on today). */
+  readonly shown?: boolean;
+  /** The title's text key (default: the menu entry's description). */
+  readonly titleKey?: string;
 }
 
 export interface ReportDefinition<S extends BaseStore, Row, T, Q = DashboardFilterRequest> {
@@ -161,9 +241,15 @@ export interface ReportDefinition<S extends BaseStore, Row, T, Q = DashboardFilt
   /** The summary panel over the list while there are totals. */
   readonly panel?: PanelVariant;
   readonly card: ComponentType<ReportCardProps<Row>>;
-  readonly menu: ReportMenu;
-  /** What the header's sort control orders the rows by. */
-  readonly sortKey?: (row: Row) => number;
+  readonly menu: ReportMenu<Row>;
+  /** What the header's sort control orders the rows by (a tabbed report's by the tab on show). */
+  readonly sortKey?: (row: Row, tab?: ReportTab) => number;
+  /**
+   * Tabs over the rows, from the menu entry that opened the screen: each tab shows every row
+   * through its own figures, keeps its own order (the sort moves the tab on show) and has totals
+   * of its own; the panel shows those of the tab on show.
+   */
+  readonly tabs?: (entry: Pick<ReportMenuItem, 'child_menu'> | null) => readonly ReportTab[];
   /** Default "full". */
   readonly errorForm?: ErrorForm;
   /** After a successful token refresh the last request is sent again (default true). */
@@ -178,6 +264,28 @@ export interface ReportDefinition<S extends BaseStore, Row, T, Q = DashboardFilt
   readonly rowsFrom?: 'ownRequests' | 'everyAnswer';
   /** Runs in the action in which an accepted answer's rows replace the page's rows. */
   readonly onRows?: (store: S, rows: readonly Row[]) => void;
+  /** The first period and the title, from the route's argument and the day the screen opens. */
+  readonly opening?: (argument: unknown, today: Date) => ReportOpening;
+  /**
+   * One card per group of rows with the same key: the cards in the order each key first came in
+   * the answer, the rows of a card in the rows' present order (sorting reorders within the cards).
+   */
+  readonly groupBy?: (row: Row) => string;
+  /**
+   * An answer to the page's request that fails the test: left alone (default), or it empties the
+   * rows and the totals.
+   */
+  readonly otherAnswers?: 'keep' | 'empty';
+  /**
+   * While there are rows but no totals (before they come, or when they cannot be formed): no panel
+   * (default), or the panel of a record of zeros, which tells the page nothing of its moves.
+   */
+  readonly panelWithoutTotals?: 'none' | 'zeros';
+  /**
+   * Two tabs over the kilogram choice, by their label keys: the first shows the averages, the
+   * second the kilograms (cards and panel alike).
+   */
+  readonly kgTabs?: readonly [string, string];
 }
 
 /** Writes a definition with its types checked and inferred. */

@@ -3,7 +3,7 @@
 // request from the choice and the signed-in user's code lists, sends it, and applies only the
 // answer to its own latest request.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { passes } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { debugPrint, errorText } from '../../../core/log';
@@ -15,7 +15,6 @@ import {
   shiftCodeOf,
   userCodeListsOf,
   type DashboardFilterRequest,
-  type ReportFilterChoice,
   type ReportFilterPeriod,
 } from '../../../models/dashboard/dashboardRequests';
 import type { ReportMenuItem } from '../../../models/home/reportMenu';
@@ -27,7 +26,16 @@ import {
   type OrganisationCacheSource,
 } from '../../hierarchySheet/organisationCache';
 import { qtyUnitChoiceOffered } from '../../../app/ui/views/menus/FloatingMenu';
-import type { ReportDefinition, ReportSheet, RoleRule } from './reportDefinition';
+import type { ReportTab } from '../reportTabs';
+import type {
+  EntryGrant,
+  ReportChoice,
+  ReportDefinition,
+  ReportOpening,
+  ReportSheet,
+  RequestInput,
+  RoleRule,
+} from './reportDefinition';
 import { answersPage, recordRequest } from './requestLedger';
 import type { SheetChoice, SheetOpener } from './reportSheets';
 
@@ -65,8 +73,15 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
   to: Date = new Date();
   /** The shift as the header shows it (the current language's morning or evening text). */
   shift: string;
-  choice: ReportFilterChoice = {};
+  choice: ReportChoice = {};
   userType = '';
+  /** A grouping report's keys in the order they first came in the latest answer. */
+  groupOrder: string[] = [];
+  /** A tabbed report's tabs (none for other reports), the one on show, and each tab's rows and totals. */
+  readonly tabs: readonly ReportTab[];
+  selectedTab = 0;
+  tabRows: Row[][] = [];
+  tabTotals: (T | null)[] = [];
 
   private readonly page = Symbol('report page');
   private lastRequest: Q | null = null;
@@ -76,13 +91,18 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
   private readonly severalUnits: boolean;
   private readonly organisation: CachedOrganisation;
   private started = false;
+  private readonly opening: ReportOpening;
 
   constructor(
     readonly definition: ReportDefinition<S, Row, T, Q>,
     private readonly deps: ReportStateDeps<S>,
     /** The menu entry that opened the screen: its title and, in its children, what it grants. */
     readonly entry: Pick<ReportMenuItem, 'description' | 'child_menu'> | null,
+    /** The route's argument as it came, read by the definition's opening. */
+    argument?: unknown,
   ) {
+    this.opening = definition.opening?.(argument, new Date()) ?? {};
+    this.tabs = definition.tabs?.(entry) ?? [];
     this.shift = deps.screen.localizedText('kMorning');
     this.userType = deps.screen.user.user_type ?? '';
     const cache = readCachedOrganisation(deps.organisation);
@@ -103,10 +123,17 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
       to: observable.ref,
       shift: observable,
       choice: observable.ref,
+      groupOrder: observable.ref,
+      groups: computed,
+      selectedTab: observable,
+      tabRows: observable.ref,
+      tabTotals: observable.ref,
+      chooseTab: action,
       takeAnswer: action,
       applyTotals: action,
       sortRows: action,
       toggleKg: action,
+      chooseKg: action,
       toggleAveragesInKg: action,
       panelMoved: action,
       chooseDates: action,
@@ -115,7 +142,18 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
   }
 
   get title(): string {
-    return this.deps.screen.localizedText(this.entry?.description ?? '');
+    return this.deps.screen.localizedText(this.opening.titleKey ?? this.entry?.description ?? '');
+  }
+
+  /** The days the date header offers, when the opening gives them. */
+  get headerLimits(): { earliest?: Date; latest?: Date } {
+    return { earliest: this.opening.earliest, latest: this.opening.latest };
+  }
+
+  /** The period the date header starts on; none: today. */
+  get headerStart(): { from: Date; to: Date } | null {
+    const { from, to, shown } = this.opening;
+    return shown && from && to ? { from, to } : null;
   }
 
   /** The opening: the view record, today, the user type, the first load for the roles that have one. */
@@ -125,8 +163,9 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
     this.started = true;
     this.deps.screen.recordView(this.definition.route);
     runInAction(() => {
-      this.from = new Date();
-      this.to = this.from;
+      const today = new Date();
+      this.from = this.opening.from ?? today;
+      this.to = this.opening.to ?? this.from;
     });
     if (holdsFor(this.definition.firstLoad, this.userType)) this.fetch();
     return () => this.end();
@@ -153,9 +192,27 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
   /** The request of the current choice; none (the user told why) when a needed code is missing. */
   buildRequest(): Q | null {
     const { definition, deps } = this;
+    const input = this.requestInput();
+    try {
+      const build = definition.request.build;
+      if (build) return build(input);
+      // Without a builder of its own a report sends the report filter (its request type's default).
+      return reportFilterRequest(input.user, input.choice, input.period) as Q;
+    } catch (error) {
+      if (!(error instanceof MissingOrganisationCodeError)) throw error;
+      deps.screen.showMessage(
+        deps.screen.localizedText('kOrganisationCodeMissing').replace('{level}', error.level),
+      );
+      return null;
+    }
+  }
+
+  /** What a request is built from: the user's codes, the choice, the period and who is signed in. */
+  private requestInput(): RequestInput {
+    const { definition, deps } = this;
     const user = deps.screen.user;
     const lists = userCodeListsOf(user);
-    const choice: ReportFilterChoice = { ...this.choice };
+    const choice: ReportChoice = { ...this.choice };
     if (definition.request.pinsMccFor && holdsFor(definition.request.pinsMccFor, this.userType)) {
       // The user's own centre, whatever the sheet chose; no centre of their own is no centre.
       choice.mccCode = storedCode(lists.mccCode[0]);
@@ -169,25 +226,15 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
           ? shiftCodeOf(this.shift, deps.screen.localizedText('kMorning'))
           : null,
     };
-    try {
-      const build = definition.request.build;
-      if (build)
-        return build({
-          user: lists,
-          choice,
-          period,
-          userType: this.userType,
-          organisation: this.organisation,
-        });
-      // Without a builder of its own a report sends the report filter (its request type's default).
-      return reportFilterRequest(lists, choice, period) as Q;
-    } catch (error) {
-      if (!(error instanceof MissingOrganisationCodeError)) throw error;
-      deps.screen.showMessage(
-        deps.screen.localizedText('kOrganisationCodeMissing').replace('{level}', error.level),
-      );
-      return null;
-    }
+    return {
+      user: lists,
+      choice,
+      period,
+      userType: this.userType,
+      organisation: this.organisation,
+      userCode: user.user_code ?? '',
+      memberCode: user.member_code,
+    };
   }
 
   /** Sends the current choice's request (a page that only listens sends nothing). */
@@ -223,9 +270,20 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
   takeAnswer(answer: ApiResponse<Row[]> | null): void {
     const { definition, deps } = this;
     if (!this.listensOnly && !answersPage(deps.store, definition.answer, this.page)) return;
-    if (!passes(answer, definition.answerTest ?? 'exact') || !answer) return;
+    if (!answer) return;
+    if (!passes(answer, definition.answerTest ?? 'exact')) {
+      if (definition.otherAnswers !== 'empty') return;
+      this.clearTimer('totalsTimer');
+      this.rows = [];
+      this.groupOrder = [];
+      this.setTabRows();
+      this.totals = null;
+      return;
+    }
     this.clearTimer('totalsTimer');
     this.rows = [...(answer.data ?? [])];
+    this.groupOrder = this.keysInOrder(this.rows);
+    this.setTabRows();
     this.totals = null;
     definition.onRows?.(deps.store, this.rows);
     const totals = definition.totals;
@@ -237,14 +295,60 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
     }, totals.delayMs);
   }
 
-  /** The totals of the rows as they are now; a computation that fails leaves none. */
+  /** The grouping report's keys, each where it first comes. */
+  private keysInOrder(rows: readonly Row[]): string[] {
+    const groupBy = this.definition.groupBy;
+    return groupBy ? [...new Set(rows.map(groupBy))] : [];
+  }
+
+  /** A grouping report's cards: the rows of each key in their present order, keys as they first came. */
+  get groups(): Row[][] {
+    const groupBy = this.definition.groupBy;
+    if (!groupBy) return [];
+    const byKey = new Map<string, Row[]>(this.groupOrder.map((key) => [key, []]));
+    for (const row of this.rows) byKey.get(groupBy(row))?.push(row);
+    return [...byKey.values()].filter((rows) => rows.length > 0);
+  }
+
+  /** Each tab starts on the rows in the answer's order, without totals. */
+  private setTabRows(): void {
+    this.tabRows = this.tabs.map(() => [...this.rows]);
+    this.tabTotals = [];
+  }
+
+  /** The totals of the rows as they are now (of each tab's figures); one that fails is none. */
   private applyTotals(): void {
-    try {
-      this.totals = this.definition.totals?.compute(this.rows) ?? null;
-    } catch (error) {
-      debugPrint('The report totals could not be computed: ', errorText(error));
-      this.totals = null;
-    }
+    const compute = (tab?: ReportTab): T | null => {
+      try {
+        return this.definition.totals?.compute(this.rows, tab) ?? null;
+      } catch (error) {
+        debugPrint('The report totals could not be computed: ', errorText(error));
+        return null;
+      }
+    };
+    if (this.tabs.length > 0) this.tabTotals = this.tabs.map((tab) => compute(tab));
+    else this.totals = compute();
+  }
+
+  // ---- the tabs
+
+  /** The tab on show; none for a report without tabs. */
+  get shownTab(): ReportTab | null {
+    return this.tabs[this.selectedTab] ?? null;
+  }
+
+  /** The rows as the list shows them: the tab's own order in a tabbed report. */
+  get shownRows(): Row[] {
+    return this.tabs.length > 0 ? (this.tabRows[this.selectedTab] ?? []) : this.rows;
+  }
+
+  /** The totals the panel shows: the tab's in a tabbed report. */
+  get shownTotals(): T | null {
+    return this.tabs.length > 0 ? (this.tabTotals[this.selectedTab] ?? null) : this.totals;
+  }
+
+  chooseTab(index: number): void {
+    if (index >= 0 && index < this.tabs.length) this.selectedTab = index;
   }
 
   // ---- the filters
@@ -256,18 +360,37 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
     if (shift !== undefined) this.shift = shift;
     const rule = this.definition.dateChange;
     if (holdsFor(rule.fetchFor, this.userType)) {
-      this.fetch();
+      if (rule.pauseFirst) this.afterPause(() => this.fetchOnDateChange());
+      else this.fetchOnDateChange();
       return;
     }
     if (rule.otherwise === 'sheetWhenSeveralUnits' && !this.severalUnits) {
       this.fetch();
       return;
     }
+    if (rule.otherwise === 'sheetWhenSeveralMpps') {
+      this.afterPause(() =>
+        this.organisation.mpps.length >= 2 ? this.openSheet() : this.fetchOnDateChange(),
+      );
+      return;
+    }
+    this.afterPause(() => this.openSheet());
+  }
+
+  /** A date change's step after the pause; a newer change replaces the waiting one. */
+  private afterPause(step: () => void): void {
     this.clearTimer('sheetTimer');
     this.sheetTimer = setTimeout(() => {
       this.sheetTimer = null;
-      this.openSheet();
+      step();
     }, SHEET_DELAY_MS);
+  }
+
+  /** The fetch of a date change, for the users who fetch, when the report's condition holds. */
+  private fetchOnDateChange(): void {
+    const when = this.definition.dateChange.fetchWhen;
+    if (when && !when(this.requestInput())) return;
+    this.fetch();
   }
 
   /** Opens the organisation sheet; its confirmation is kept and fetched. */
@@ -292,21 +415,42 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
       mccCode: keeps.has('mcc') ? choice.mccCode : this.choice.mccCode,
       mppCodes: keeps.has('mpps') ? choice.mppCodes : this.choice.mppCodes,
       vlccCode: keeps.has('vlcc') ? (choice.vlccCode ?? null) : this.choice.vlccCode,
+      memberCode: keeps.has('member') ? (choice.memberCode ?? null) : this.choice.memberCode,
     };
     this.fetch();
   }
 
   // ---- the rows and the menu
 
-  /** The header's sort flag: ascending when true, else descending. No rows, nothing to do. */
+  /**
+   * The header's sort flag: ascending when true, else descending. No rows, nothing to do. A tabbed
+   * report sorts the tab on show by its figures; the other tabs keep their order.
+   */
   sortRows(ascending: boolean): void {
     const key = this.definition.sortKey;
     if (!key || this.rows.length === 0) return;
-    this.rows = [...this.rows].sort((a, b) => (ascending ? key(a) - key(b) : key(b) - key(a)));
+    const tab = this.shownTab;
+    const sorted = (rows: readonly Row[]) =>
+      [...rows].sort((a, b) => {
+        const [x, y] = [key(a, tab ?? undefined), key(b, tab ?? undefined)];
+        return ascending ? x - y : y - x;
+      });
+    if (tab === null) {
+      this.rows = sorted(this.rows);
+      return;
+    }
+    const tabRows = [...this.tabRows];
+    tabRows[this.selectedTab] = sorted(tabRows[this.selectedTab] ?? []);
+    this.tabRows = tabRows;
   }
 
   toggleKg(): void {
     this.kgMode = !this.kgMode;
+  }
+
+  /** The kilogram tabs: the second shows kilograms. */
+  chooseKg(kg: boolean): void {
+    this.kgMode = kg;
   }
 
   toggleAveragesInKg(): void {
@@ -324,6 +468,39 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
   }
 
   get ltrKgOffered(): boolean {
-    return (this.definition.menu.ltrKg ?? false) && this.rows.length > 0 && qtyUnitChoiceOffered(this.entry);
+    const gate = this.definition.menu.ltrKg ?? false;
+    if (gate === false || this.rows.length === 0) return false;
+    if (gate === 'withRows') return true;
+    return gate === true ? qtyUnitChoiceOffered(this.entry) : this.grants(gate);
+  }
+
+  get avgKgOffered(): boolean {
+    const gate = this.definition.menu.avgKg ?? false;
+    if (gate === false || this.rows.length === 0) return false;
+    return gate === true || this.grants(gate);
+  }
+
+  get gridViewOffered(): boolean {
+    const { gridView, gridGrant } = this.definition.menu;
+    return gridView !== undefined && (gridGrant === undefined || this.grants(gridGrant));
+  }
+
+  /** What the grid view hands over as its `data`: the declared view of the rows, else the rows. */
+  get gridData(): unknown {
+    const data = this.definition.menu.gridData;
+    if (!data) return this.rows;
+    return data({
+      rows: this.rows,
+      tab: this.shownTab,
+      kg: this.kgMode,
+      averagesInKg: this.averagesInKg,
+    });
+  }
+
+  /** Whether the menu entry that opened the screen grants the floating-menu entry. */
+  private grants(grant: EntryGrant): boolean {
+    const children = this.entry?.child_menu ?? [];
+    if (children.length === 0) return grant.orNoChildren;
+    return children.some((child) => caseInsensitiveStringEquals(grant.key, child.description));
   }
 }

@@ -16,6 +16,8 @@ export interface SheetChoice {
   mppCodes: string[] | null;
   /** The organisation sheet's one MPP as it came, "0" for "All"; none from the MPP sheet. */
   vlccCode?: string | null;
+  /** The organisation sheet's last value (its member, store or user); none from the MPP sheet. */
+  memberCode?: string | null;
 }
 
 export type SheetOpener = (sheet: ReportSheet, onConfirm: (choice: SheetChoice) => void) => void;
@@ -49,7 +51,14 @@ export const openReportSheet: SheetOpener = (sheet, onConfirm) => {
   }
   openHierarchyBottomSheet({
     ...sheet.options,
-    onConfirm: (plantCode, bmcCode, mccCode, mppCode) =>
-      onConfirm({ plantCode, bmcCode, mccCode, mppCodes: chosenMppCodes(mppCode), vlccCode: mppCode }),
+    onConfirm: (plantCode, bmcCode, mccCode, mppCode, lastValue) =>
+      onConfirm({
+        plantCode,
+        bmcCode,
+        mccCode,
+        mppCodes: chosenMppCodes(mppCode),
+        vlccCode: mppCode,
+        memberCode: lastValue,
+      }),
   });
 };

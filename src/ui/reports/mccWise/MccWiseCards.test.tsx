@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { tileTexts } from '../rmrd/cardFixture';
 import { BAD_COLOUR } from '../../../app/ui/views/page/StatCell';
 import { collectionReportRowJson } from '../../../models/reports/procurementRows';
 import { MccShiftSummaryCard, MccWiseSummaryCard } from './MccWiseCards';
@@ -26,12 +27,6 @@ const row = (more: Record<string, unknown> = {}) =>
     ...more,
   });
 const noRefCode = () => '';
-/** The card's tiles as "label value". */
-const tiles = () =>
-  screen
-    .getAllByText(/./, { selector: 'span' })
-    .map((span) => span.textContent)
-    .join(' ');
 
 describe('the MCC-wise cards', () => {
   it.each([
@@ -58,7 +53,7 @@ describe('the MCC-wise cards', () => {
   ])('the shift-wise card in kg %s', (kg, shown) => {
     render(<MccShiftSummaryCard row={row()} kg={kg} averagesInKg={false} mppRefCode={noRefCode} />);
     expect(screen.getByRole('heading').textContent).toBe('M101 - Sojitra MCC');
-    expect(tiles()).toBe(shown);
+    expect(tileTexts()).toBe(shown);
   });
 
   it.each([
@@ -66,7 +61,7 @@ describe('the MCC-wise cards', () => {
     [true, 'Avg.FAT(%) 4.1 Avg.SNF(%) 8.6 Qty(Kg.) 103.0 Avg.Rate(%) 30.25 Amount 3115.75'],
   ])('the MCC-wise card shows kilogram-basis fat and SNF in both modes (kg %s)', (kg, shown) => {
     render(<MccWiseSummaryCard row={row()} kg={kg} averagesInKg={false} mppRefCode={noRefCode} />);
-    expect(tiles()).toBe(shown);
+    expect(tileTexts()).toBe(shown);
   });
 
   it.each([

@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { tileTexts } from './cardFixture';
 import { rmrdShiftVlccRowJson, rmrdVlccSummaryRowJson } from '../../../models/reports/procurementRows';
 import { isRmrdMorning, rmrdMilkKind, RmrdShiftVlccCard, RmrdVlccSummaryCard } from './RmrdCards';
 
 afterEach(cleanup);
 
 const cardProps = { kg: false, averagesInKg: false, mppRefCode: () => '' };
-const values = () =>
-  screen
-    .getAllByText(/./, { selector: 'span' })
-    .map((span) => span.textContent)
-    .join(' ');
 
 describe('the RMRD cards', () => {
   it.each([
@@ -55,7 +51,7 @@ describe('the RMRD cards', () => {
     expect(screen.getByText('05 Mar')).toBeTruthy();
     expect(screen.getByRole('img', { name: 'Morning' })).toBeTruthy();
     expect(screen.getByText('Mix')).toBeTruthy();
-    expect(values()).toBe('Fat(%) 4.0 SNF(%) 8.25 Quantity 420.0 Rate 42.0 Amount 17640.0');
+    expect(tileTexts()).toBe('Fat(%) 4.0 SNF(%) 8.25 Quantity 420.0 Rate 42.0 Amount 17640.0');
   });
 
   it('the VLCC-wise summary card writes the rate with two decimals and the quantity with one', () => {
@@ -70,6 +66,6 @@ describe('the RMRD cards', () => {
     });
     render(<RmrdVlccSummaryCard row={row} {...cardProps} />);
     expect(screen.getByRole('heading').textContent).toBe('V0451 - Rampur');
-    expect(values()).toBe('Quantity 7.0 Avg.FAT(%) 4.25 Avg.SNF(%) 8.5 Avg.Rate(%) 7.00 Amount 49.0');
+    expect(tileTexts()).toBe('Quantity 7.0 Avg.FAT(%) 4.25 Avg.SNF(%) 8.5 Avg.Rate(%) 7.00 Amount 49.0');
   });
 });

@@ -43,14 +43,25 @@ export function exportFileName(title: string, format: TableFormat): string {
   return `${stem}.${format}`;
 }
 
+export interface TableExportOptions {
+  /** The file's name before the extension (default: the title, made safe). */
+  fileStem?: string;
+  /** A PDF is opened after it is saved, where the browser can show one. */
+  openPdf?: boolean;
+  downloader?: FileDownloader;
+}
+
 /** Makes the table's PDF or spreadsheet and saves it as a download named after the title. */
 export async function exportTable(
   document: TableDocument,
   format: TableFormat,
   onProgress?: ProgressReport,
+  { fileStem, openPdf = false, downloader = fileDownloader() }: TableExportOptions = {},
 ): Promise<void> {
   const bytes = await makeDocument(format === 'pdf' ? 'tablePdf' : 'tableXlsx', document, onProgress);
-  await fileDownloader().saveFile(bytes, exportFileName(document.title, format), MIME_TYPES[format]);
+  const name = exportFileName(fileStem ?? document.title, format);
+  await downloader.saveFile(bytes, name, MIME_TYPES[format]);
+  if (openPdf && format === 'pdf') downloader.openFile(bytes, MIME_TYPES[format]);
 }
 
 /** The name the list of villages without data is saved under. */

@@ -17,6 +17,8 @@ export interface TableDocument {
   rows: readonly (readonly string[])[];
   /** The positions of the columns whose texts are numbers: right-aligned, and numbers in a sheet. */
   numericColumns?: readonly number[];
+  /** A sheet's number format of some numeric columns, by position ("0.00": always two decimals). */
+  numberFormats?: Readonly<Record<number, string>>;
 }
 
 export type TableFormat = 'pdf' | 'xlsx';

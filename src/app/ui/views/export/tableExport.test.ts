@@ -81,6 +81,15 @@ describe('table exports', () => {
     expect(sheet.getCell('A1').isMerged).toBe(true);
   });
 
+  it('gives a column its number format in the body only, the numbers still numbers', async () => {
+    const workbook = new ExcelJS.Workbook();
+    const rated = { ...DOCUMENT, numberFormats: { 3: '0.00' } };
+    await workbook.xlsx.load(fileOf(await run('tableXlsx', rated)) as never);
+    const sheet = workbook.worksheets[0];
+    expect([sheet.getCell('D3').value, sheet.getCell('D3').numFmt]).toEqual([4.33, '0.00']);
+    expect(sheet.getCell('D2').numFmt).toBeUndefined();
+  });
+
   it.each([
     [
       'header groups that do not span the columns',

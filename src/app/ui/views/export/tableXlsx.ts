@@ -53,6 +53,12 @@ export async function tableXlsx(document: TableDocument, progress: ProgressRepor
     const widest = document.rows.reduce((most, row) => Math.max(most, row[c].length), name.length);
     sheet.getColumn(c + 1).width = Math.min(Math.max(widest + 2, 8), 40);
   });
+  // A format reaches the body's cells only: the header rows above keep their texts as they are.
+  for (const [position, format] of Object.entries(document.numberFormats ?? {})) {
+    const column = Number(position) + 1;
+    for (let r = headerRowCount(document) + 1; r <= sheet.rowCount; r += 1)
+      sheet.getRow(r).getCell(column).numFmt = format;
+  }
   const buffer = await workbook.xlsx.writeBuffer();
   return new Uint8Array(buffer as ArrayBuffer);
 }

@@ -111,6 +111,18 @@ describe('the form frame', () => {
     expect(saved.at(-1)?.files).toEqual({ proof: null });
   });
 
+  it("tells the binding whether the user changed anything: the form's own values do not count", async () => {
+    const { form, saved } = testForm();
+    act(() => form.assign('code', '7'));
+    await act(async () => await vi.advanceTimersByTimeAsync(1000));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Code' }), { target: { value: '42' } });
+    await act(async () => await vi.advanceTimersByTimeAsync(1000));
+    expect(saved.map((s) => [s.answers.code, s.edited])).toEqual([
+      ['7', false],
+      ['42', true],
+    ]);
+  });
+
   it('counts a choice without a code as none', () => {
     const { form } = testForm();
     act(() => form.input(form.pages[0].fields[1], COLOURS[1]));

@@ -159,6 +159,11 @@ export interface FormSnapshot<V extends object> {
   files: Record<string, PickedFile | null>;
   /** The drawn pads, in declaration order, each under its own file name. */
   pads: PadImage[];
+  /**
+   * Whether the user has changed anything since the form opened (an answer, a row, Save & Draft);
+   * values the form's own code set (a default, an answer arriving) leave it false.
+   */
+  edited: boolean;
 }
 
 export interface FormDraftBinding<V extends object> {
@@ -218,6 +223,7 @@ export class FormModel<V extends object> {
   private readonly autosaveMs: number;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private dirty = false;
+  private edited = false;
   private saving: Promise<void> = Promise.resolve();
 
   constructor(options: FormOptions<V>) {
@@ -267,11 +273,16 @@ export class FormModel<V extends object> {
   /** A value the form's own code sets (an answer arriving, a restored draft): no error shows for it. */
   assign<K extends keyof V>(key: K, value: V[K]): void {
     this.values[key] = value;
-    this.changed();
+    this.markDirty();
   }
 
   /** Something the form keeps outside its answers changed (a row of a list): it is saved as well. */
   changed(): void {
+    this.edited = true;
+    this.markDirty();
+  }
+
+  private markDirty(): void {
     this.dirty = true;
     if (!this.draft || this.timer !== null) return;
     this.timer = setTimeout(() => {
@@ -371,6 +382,7 @@ export class FormModel<V extends object> {
     runInAction(() => (this.draftSaveRunning = true));
     try {
       this.dirty = true;
+      this.edited = true;
       const saved = await this.flush();
       if (!saved) return false;
     } finally {
@@ -401,7 +413,7 @@ export class FormModel<V extends object> {
         delete answers[field.key];
       }
     }
-    return { answers: answers as Partial<V>, files, pads };
+    return { answers: answers as Partial<V>, files, pads, edited: this.edited };
   }
 
   /**

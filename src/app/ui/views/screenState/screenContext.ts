@@ -9,6 +9,7 @@ import { NotificationInbox } from '../../../../data/local/notificationInbox';
 import { PasscodeLock } from '../../../../data/local/passcodeLock';
 import { AppPreferences } from '../../../../data/local/preferences';
 import { ProfilePictures } from '../../../../data/local/profilePictures';
+import { MemberDrafts } from '../../../../data/local/memberDrafts';
 import { localizedText } from '../../../localization/localizedText';
 import { appLocator, type ServiceType } from '../../../locator';
 import { NavigatorContext, RouteContext, type RouteContextValue } from '../../../navigation/routeContext';
@@ -109,6 +110,7 @@ const appServices = {
   notificationInbox: NotificationInbox,
   languageTexts: LanguageTexts,
   profilePictures: ProfilePictures,
+  memberDrafts: MemberDrafts,
   passcodeLock: PasscodeLock,
 } as const;
 export type AppServiceName = keyof typeof appServices;

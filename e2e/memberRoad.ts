@@ -1,0 +1,29 @@
+// The road to the registration form as a person taps it from the home screen, and a picker choice
+// on the form, for the browser tests of the registration.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { topScreen } from './signInRoad';
+
+/** From the home screen to the created-farmer list: More, "Create Farmer", "Created Farmers". */
+export async function openCreatedFarmers(page: Page): Promise<void> {
+  const home = topScreen(page, '/HomeScreen');
+  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
+  await home.getByText('Create Farmer', { exact: true }).click();
+  await home.getByText('Created Farmers', { exact: true }).click();
+  await expect(topScreen(page, '/CreatedMemberListScreen')).toBeVisible();
+}
+
+/** The list's "Add Farmer" entry, which opens the registration form; the form's heading is `title`. */
+export async function addFarmer(page: Page, title = 'Add Farmer'): Promise<Locator> {
+  const list = topScreen(page, '/CreatedMemberListScreen');
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await list.getByRole('menuitem', { name: title }).click();
+  const form = topScreen(page, '/MemberCreateScreen');
+  await expect(form.getByRole('heading', { name: title })).toBeVisible();
+  return form;
+}
+
+/** Opens the picker whose label starts with `picker` and taps the item. */
+export async function choose(form: Locator, picker: string, item: string): Promise<void> {
+  await form.getByRole('button', { name: new RegExp(`^${picker}`) }).click();
+  await form.page().getByRole('option', { name: item }).click();
+}

@@ -1,0 +1,90 @@
+// The Vozerud (village agent) dashboard's own calls: the amount-versus-quantity graph, yesterday's
+// collection, the payment cycles, the MPP's details, the banners and the farmers of the agent's
+// village centre, all tracked under the dashboard. Today's collection is with the other dashboards'.
+
+import type { TodayCollection } from '../../../models/dashboard/dashboardData';
+import type { BannerItem, MppActiveMembers } from '../../../models/dashboard/dashboardRecords';
+import {
+  writeDashboardFilterRequest,
+  type DashboardFilterRequest,
+} from '../../../models/dashboard/dashboardRequests';
+import {
+  paymentCycleCollectionShortJson,
+  type PaymentCycleCollectionShort,
+} from '../../../models/dashboard/paymentCycle';
+import {
+  activeFarmerJson,
+  vozerudTrendPointJson,
+  type ActiveFarmer,
+  type VozerudTrendPoint,
+} from '../../../models/dashboard/vozerudRecords';
+import { record, rows } from '../answerData';
+import { getCall, postCall, type RepositoryCall } from '../repositoryCall';
+import { dynamicDashboardCalls, vozerudDashboardCalls } from './dashboards';
+import { memberDashboardDataCalls } from './memberDashboard';
+import { trackedValue } from './tasks';
+
+export const VOZERUD_DASHBOARD = '/VozerudDashboardScreen';
+export const VOZERUD_GRAPH_PATH = 'procurementmodule/api/v1.0/dashboard/vozerud/chart/AQGraph';
+/** The current and the previous cycle share the address; the request's `dashboard_type` tells them apart. */
+export const VOZERUD_PAYMENT_CYCLE_PATH = 'procurementmodule/api/v1.0/dashboard/vozerud/paymentcycle';
+/** So spelled by the back end, with a capital M. */
+export const MEMBER_LIST_PATH = 'miscellaneous/api/v1.0/Member/get/members';
+
+/** Another call's definition, tracked under another screen (and, when given, another name). */
+export function trackedUnder<A, T>(
+  call: RepositoryCall<A, T>,
+  screen: string,
+  name: string = call.name,
+): RepositoryCall<A, T> {
+  return { ...call, screen, name };
+}
+
+/** The farmers of one village centre, asked for by its code: {"dcs_code": code}. */
+const activeFarmerList = postCall<string, ActiveFarmer[]>({
+  name: 'fetchActiveFarmerList',
+  path: MEMBER_LIST_PATH,
+  body: (code) => ({ dcs_code: code }),
+  trackedAs: (code) => trackedValue('dcs_code', code),
+  screen: VOZERUD_DASHBOARD,
+  data: rows(activeFarmerJson),
+});
+
+export const vozerudDashboardDataCalls = {
+  /** A point without its quantity or amount makes the whole answer unreadable. */
+  getGraphDataFromApi: getCall<void, VozerudTrendPoint[]>({
+    name: 'getGraphDataFromApi',
+    path: VOZERUD_GRAPH_PATH,
+    screen: VOZERUD_DASHBOARD,
+    data: rows(vozerudTrendPointJson),
+  }),
+
+  /** Today's collection call, for the day before. */
+  getYesterdayCollectionDetails: trackedUnder<DashboardFilterRequest, TodayCollection>(
+    vozerudDashboardCalls.getTodayCollectionDetails,
+    VOZERUD_DASHBOARD,
+    'getYesterdayCollectionDetails',
+  ),
+
+  getVozerudPaymentCycleWiseData: postCall<DashboardFilterRequest, PaymentCycleCollectionShort>({
+    name: 'getVozerudPaymentCycleWiseData',
+    path: VOZERUD_PAYMENT_CYCLE_PATH,
+    body: writeDashboardFilterRequest,
+    screen: VOZERUD_DASHBOARD,
+    data: record(paymentCycleCollectionShortJson),
+  }),
+
+  getMppDetails: trackedUnder<void, MppActiveMembers>(
+    memberDashboardDataCalls.getMppDetails,
+    VOZERUD_DASHBOARD,
+  ),
+
+  fetchSliderData: trackedUnder<void, BannerItem[]>(dynamicDashboardCalls.fetchSliderData, VOZERUD_DASHBOARD),
+
+  fetchActiveFarmerList: activeFarmerList,
+};
+
+/** The same farmer list as the insemination request form asks for it, tracked under that form. */
+export const aiRequestFarmerCalls = {
+  fetchActiveFarmerList: trackedUnder(activeFarmerList, '/AiRequestCreateScreen'),
+};

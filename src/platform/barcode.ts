@@ -1,0 +1,88 @@
+// Reading the QR code printed on a card. The browser takes a photo of the code through the file
+// chooser's camera (the phone's own camera app, which focuses well on small print), and the
+// browser's `BarcodeDetector` reads it. Where the browser has no detector a small fallback answers
+// "unavailable" at once, before the camera opens, so the screen can say so.
+
+import { openFileChooser } from './camera';
+import { withExternalActivity } from './lifecycle';
+
+export type BarcodeScanResult =
+  /** The text the code holds. */
+  | { kind: 'text'; text: string }
+  /** The camera was closed without a photo. */
+  | { kind: 'cancelled' }
+  /** A photo was taken but no code could be read in it. */
+  | { kind: 'notFound' }
+  /** This browser cannot read codes. */
+  | { kind: 'unavailable' };
+
+export interface BarcodeScanner {
+  /** Must be called inside the user's tap: the camera opens before anything is awaited. */
+  scanQrCode(): Promise<BarcodeScanResult>;
+}
+
+/** What the app needs of a `BarcodeDetector`. */
+export interface QrDetector {
+  detect(image: ImageBitmapSource): Promise<readonly { rawValue: string }[]>;
+}
+
+type DetectorConstructor = new (options: { formats: string[] }) => QrDetector;
+
+/** The browser's QR detector, or none where the browser has no `BarcodeDetector` for QR codes. */
+export function browserQrDetector(scope: object = globalThis): QrDetector | null {
+  const Detector = (scope as { BarcodeDetector?: DetectorConstructor }).BarcodeDetector;
+  if (typeof Detector !== 'function') return null;
+  try {
+    return new Detector({ formats: ['qr_code'] });
+  } catch {
+    // A detector that does not know the QR format refuses to be made.
+    return null;
+  }
+}
+
+/** The first code's text in a photo, or none when the photo holds no readable code. */
+export async function readQrText(detector: QrDetector, photo: Blob): Promise<string | null> {
+  let bitmap: ImageBitmap | null = null;
+  try {
+    bitmap = await createImageBitmap(photo);
+    const codes = await detector.detect(bitmap);
+    return codes.find((code) => code.rawValue !== '')?.rawValue ?? null;
+  } catch {
+    // A photo the browser cannot decode holds no code for the app.
+    return null;
+  } finally {
+    bitmap?.close();
+  }
+}
+
+export class BrowserBarcodeScanner implements BarcodeScanner {
+  constructor(
+    private readonly doc: Document = document,
+    private readonly detector: () => QrDetector | null = browserQrDetector,
+    private readonly read: (detector: QrDetector, photo: Blob) => Promise<string | null> = readQrText,
+  ) {}
+
+  async scanQrCode(): Promise<BarcodeScanResult> {
+    const detector = this.detector();
+    if (!detector) return { kind: 'unavailable' };
+    const photos = await withExternalActivity(() =>
+      openFileChooser(this.doc, { accept: 'image/*', multiple: false, capture: 'environment' }),
+    );
+    const photo = photos?.[0];
+    if (!photo) return { kind: 'cancelled' };
+    const text = await this.read(detector, photo);
+    return text === null ? { kind: 'notFound' } : { kind: 'text', text };
+  }
+}
+
+let current: BarcodeScanner | null = null;
+
+/** The app's scanner (the browser's unless a test set another). */
+export function barcodeScanner(): BarcodeScanner {
+  current ??= new BrowserBarcodeScanner();
+  return current;
+}
+
+export function setBarcodeScanner(scanner: BarcodeScanner | null): void {
+  current = scanner;
+}

@@ -1,0 +1,341 @@
+// @vitest-environment jsdom
+// The personal details step against the stub: the Verify buttons, the scan of the Aadhaar card's
+// code, the reset that a new bulk cooler starts, the gender rule for the father's relation, the
+// share rules of a village society and the step's forward check.
+
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeScreenContext, type FakeScreenContext } from '../../../../testing/screenContext';
+import { stubCallContext } from '../../../../testing/callContext';
+import { stubForThisFile } from '../../../../testing/stubServer';
+import { businessEntityMappingJson } from '../../../models/common/businessEntityMapping';
+import { ageInYears } from '../../../models/members/memberValidators';
+import { toastColours } from '../../../app/ui/views/messageBars';
+import { fakePickedFile } from '../../../platform/cameraFake';
+import { FakeBarcodeScanner } from '../../../platform/barcodeFake';
+import { MoreStore } from '../../../stores/more/MoreStore';
+import { MemberCreateState } from '../memberCreateState';
+import type { MemberAnswers } from '../memberForm';
+import {
+  EMAIL_DUPLICATE,
+  MOBILE_ALREADY_VERIFIED,
+  MOBILE_DUPLICATE,
+  MOBILE_NOT_VALID,
+} from './personalDetails';
+import type { PersonalDetailsDialogs } from './personalDetailsDialogs';
+
+const stub = stubForThisFile();
+const MISC = 'miscellaneous/api/v1.0/';
+
+const MAPPING = businessEntityMappingJson.read({
+  mcc: [{ mcc_code: 'M101', mcc_name: 'Sojitra MCC', ref_code: '101' }],
+  bmc: [
+    { mcc_code: 'M101', bmc_code: 'B1', bmc_name: 'Sojitra BMC', ref_code: '301' },
+    { mcc_code: 'M101', bmc_code: 'B2', bmc_name: 'Petlad BMC', ref_code: '302' },
+  ],
+  mpp: [
+    { bmc_code: 'B1', mpp_code: 'V0451', mpp_name: 'Rampur', ref_code: '0451' },
+    { bmc_code: 'B2', mpp_code: 'V0461', mpp_name: 'Palaj', ref_code: '0461' },
+  ],
+});
+
+const RELATIONS = [
+  { relationship_code: 1, relationship: 'Father', is_active: true },
+  { relationship_code: 2, relationship: 'Mother', is_active: true },
+  { relationship_code: 5, relationship: 'Husband', is_active: true },
+];
+
+let store: MoreStore;
+let screen: FakeScreenContext;
+let scanner: FakeBarcodeScanner;
+let dialogs: { opened: string[]; clearAge: (() => void) | null } & PersonalDetailsDialogs;
+
+async function opened(edition = 'DEMO') {
+  await stub.reset();
+  const context = await stubCallContext(stub.url);
+  context.preferences.setStringPreference('accessToken', 'stub-access-U1001-1');
+  context.preferences.setStringPreference('vendorCode', edition);
+  store = new MoreStore(context);
+  screen = fakeScreenContext({
+    user: { company_code: ['DEMO'], plant_code: ['P01'], mcc_code: ['M101'], bmc_code: ['B1'] },
+  });
+  scanner = new FakeBarcodeScanner();
+  dialogs = {
+    opened: [],
+    clearAge: null,
+    confirmAge: (clear) => {
+      dialogs.opened.push('Invalid Age');
+      dialogs.clearAge = clear;
+    },
+    showVerifyDetails: () => void dialogs.opened.push('Verify Details'),
+    openMobileVerification: (title, mobile) => void dialogs.opened.push(`${title} ${mobile}`),
+    openAadhaarVerification: async (aadhaar) => void dialogs.opened.push(`Aadhaar ${aadhaar}`),
+  };
+  const state = new MemberCreateState(store, screen, MAPPING, undefined, {
+    personal: { dialogs, scanner: () => scanner },
+  });
+  state.reactions();
+  state.chooseMcc(MAPPING.mcc![0]);
+  return state;
+}
+
+/** A change as the user types it: through the field's filter and change handler. */
+function type<K extends keyof MemberAnswers>(state: MemberCreateState, key: K, value: MemberAnswers[K]) {
+  const field = state.form.pages[0].fields.find((f) => f.key === key);
+  if (!field) throw new Error(`no field ${key}`);
+  state.form.input(field, value);
+}
+
+const requestsTo = async (path: string) => (await stub.requests()).filter((r) => r.path === `${MISC}${path}`);
+
+describe('the mobile number', () => {
+  let state: MemberCreateState;
+  beforeEach(async () => {
+    state = await opened();
+  });
+
+  it.each([
+    ['9 digits', '987654321', false, false, [MOBILE_NOT_VALID], []],
+    ['not passed by the duplicate check', '9876543211', false, false, [MOBILE_DUPLICATE], []],
+    ['passed', '9876543211', true, false, [], ['kMobileVerification 9876543211']],
+    ['verified', '9876543211', true, true, [], []],
+  ])('Verify with %s', (_case, mobile, passed, verified, messages, opened) => {
+    type(state, 'mobileNumber', mobile);
+    state.mobileNotDuplicate = passed;
+    if (verified) state.personal.markMobileVerified();
+    state.personal.verifyMobilePressed();
+    expect(screen.messages).toEqual(messages);
+    expect(dialogs.opened).toEqual(opened);
+    expect(screen.toasts).toEqual(
+      verified ? [{ colour: toastColours.information, text: MOBILE_ALREADY_VERIFIED }] : [],
+    );
+  });
+
+  it('stays verified only while the verified number is typed', () => {
+    type(state, 'mobileNumber', '9876543210');
+    state.personal.markMobileVerified();
+    type(state, 'mobileNumber', '9876543219');
+    expect([state.mobileVerified, state.personal.mobileStatus]).toEqual([false, 'unverified']);
+    type(state, 'mobileNumber', '9876543210');
+    expect([state.mobileVerified, state.personal.mobileStatus]).toEqual([true, 'verified']);
+  });
+
+  it('passes the duplicate check only for the value the answer names', async () => {
+    type(state, 'mobileNumber', '9876543211');
+    type(state, 'email', 'ravi@gmail.com');
+    void store.verifyMobileEmail('mobile_no', '9876543212');
+    await vi.waitFor(() => expect(store.verifyMobileEmailResponse?.data).toBe('9876543212'));
+    expect([state.mobileNotDuplicate, state.emailNotDuplicate]).toEqual([false, false]);
+    void store.verifyMobileEmail('mobile_no', '9876543211');
+    await vi.waitFor(() => expect(state.mobileNotDuplicate).toBe(true));
+    expect(state.emailNotDuplicate).toBe(false);
+  });
+});
+
+const AADHAAR_XML = (dob: string) =>
+  `<?xml version="1.0" encoding="UTF-8"?><PrintLetterBarcodeData uid="123412341234" name="Savita Parmar" ` +
+  `gender="F" dob="${dob}" pc="388450" po="Ajarpura" state="gujarat"/>`;
+
+describe('the Aadhaar card', () => {
+  let state: MemberCreateState;
+  beforeEach(async () => {
+    state = await opened();
+    state.applyStates([{ state_code: '24', state_name: 'Gujarat', is_active: true }]);
+    type(state, 'firstName', 'Typed');
+    type(state, 'pinCode', '111111');
+  });
+
+  it('fills the form from the code and asks for the districts of its state', async () => {
+    scanner.answerText(AADHAAR_XML('01/02/1990'));
+    await state.personal.scanAadhaarCard();
+    const v = state.form.values;
+    expect([v.firstName, v.nameAsPerAadhaar, v.gender, v.genderCode, v.aadhaarNumber]).toEqual([
+      'Savita Parmar',
+      'Savita Parmar',
+      'Female',
+      2,
+      '123412341234',
+    ]);
+    expect([v.dateOfBirth, v.pinCode, v.postOffice, v.state?.state_code]).toEqual([
+      new Date(1990, 1, 1),
+      '388450',
+      'Ajarpura',
+      '24',
+    ]);
+    expect(v.age).toBe(String(ageInYears(new Date(1990, 1, 1))));
+    await vi.waitFor(async () =>
+      expect((await requestsTo('master/dropdown/district')).map((r) => r.body)).toEqual([
+        { state_code: '24' },
+      ]),
+    );
+    // The details lock what they filled.
+    const locked = (key: string) =>
+      state.form.isLocked(state.form.pages[0].fields.find((f) => f.key === key)!);
+    expect([locked('gender'), locked('dateOfBirth'), locked('postOffice'), locked('aadhaarNumber')]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['an impossible birth date', AADHAAR_XML('31/02/1990'), 'Typed', '111111'],
+    ['XML that cannot be read', '<?xml version="1.0"?><PrintLetterBarcodeData uid=', 'Typed', '111111'],
+    ['a code that is no Aadhaar XML', 'https://example.com/offer', '', ''],
+  ])('tells of %s and fills nothing', async (_case, text, firstName, pin) => {
+    scanner.answerText(text);
+    await state.personal.scanAadhaarCard();
+    expect(screen.messages).toEqual(['kUnableToFetchDetails']);
+    expect([state.form.values.firstName, state.form.values.pinCode, state.kycDetails]).toEqual([
+      firstName,
+      pin,
+      null,
+    ]);
+  });
+
+  it('changes nothing when the camera is closed', async () => {
+    await state.personal.scanAadhaarCard();
+    expect([screen.messages, state.form.values.firstName]).toEqual([[], 'Typed']);
+  });
+});
+
+describe('the collection point', () => {
+  it('starts afresh on a new bulk cooler and keeps the picked files', async () => {
+    const state = await opened();
+    const photo = fakePickedFile('me.jpg');
+    type(state, 'applicantPhoto', photo);
+    type(state, 'age', '45');
+    type(state, 'houseOwner', 'Kanubhai');
+    state.form.assign('paymentMode', 'Cheque');
+    state.mobileVerified = true;
+    type(state, 'bmc', state.bmcs[1]);
+    const v = state.form.values;
+    expect([v.firstName, v.age, v.paymentMode, v.applicantPhoto, v.houseOwner, state.mobileVerified]).toEqual(
+      ['', '0', 'Cash', photo, 'Kanubhai', false],
+    );
+    expect(state.mpps.map((m) => m.mpp_code)).toEqual(['V0461']);
+  });
+
+  it('asks for the share rules of the collection point when a village society is chosen', async () => {
+    const state = await opened();
+    type(state, 'mpp', state.mpps[0]);
+    await vi.waitFor(() => expect(state.shareConfigs.map((c) => c.gender_code)).toEqual([1, 2]));
+    const [request] = await requestsTo('master/get/member/share/config');
+    expect(request.body).toEqual({
+      union_code: 'DEMO',
+      plant_code: 'P01',
+      mcc_plant_code: 'M101',
+      bmc_code: 'B1',
+    });
+  });
+});
+
+describe('the gender', () => {
+  it("keeps a man's father's relation off the reserved one and gives it back for a woman", async () => {
+    const state = await opened();
+    state.applyRelations(RELATIONS);
+    type(
+      state,
+      'fatherRelation',
+      state.restrictedRelations.find((r) => r.relationship_code === 5)!,
+    );
+    expect(state.form.values.fatherRelation?.relationship_code).toBe(5);
+    type(state, 'gender', 'Male');
+    expect([
+      state.form.values.fatherRelation?.relationship_code,
+      state.restrictedRelations.map((r) => r.relationship_code),
+    ]).toEqual([1, [1, 2]]);
+    type(state, 'gender', 'Female');
+    expect([state.form.values.genderCode, state.restrictedRelations.map((r) => r.relationship_code)]).toEqual(
+      [2, [1, 2, 5]],
+    );
+  });
+});
+
+describe('the age', () => {
+  it('asks about an age above 99, and No clears it', async () => {
+    const state = await opened();
+    type(state, 'age', '99');
+    expect(dialogs.opened).toEqual([]);
+    type(state, 'age', '100');
+    expect(dialogs.opened).toEqual(['Invalid Age']);
+    dialogs.clearAge?.();
+    expect(state.form.values.age).toBe('');
+  });
+});
+
+describe('Next on the personal details', () => {
+  /** Everything the "RUNDEL_APP" edition asks for, but the hamlet. */
+  async function filledRundel() {
+    const state = await opened('RUNDEL_APP');
+    const assign = <K extends keyof MemberAnswers>(key: K, value: MemberAnswers[K]) =>
+      state.form.assign(key, value);
+    assign('applicantPhoto', fakePickedFile('me.jpg'));
+    assign('mpp', state.mpps[0]);
+    assign('aadhaarNumber', '123412341234');
+    assign('aadharCard', fakePickedFile('front.jpg'));
+    assign('aadharCardBack', fakePickedFile('back.jpg'));
+    assign('firstName', 'Savita');
+    assign('fatherName', 'Kanubhai');
+    assign('nameAsPerAadhaar', 'Savita');
+    assign('age', '34');
+    assign('mobileNumber', '9876543211');
+    assign('gender', 'Female');
+    assign('email', 'savita@gmail.com');
+    assign('casteCategory', { caste_category_code: 1, caste_category_name: 'General', is_active: true });
+    assign('aadhaarAddress', 'Main Road');
+    assign('currentAddress', 'Main Road');
+    assign('state', { state_code: '24', state_name: 'Gujarat', is_active: true });
+    assign('district', { state_code: '24', district_code: '2401', district_name: 'Anand', is_active: true });
+    assign('subDistrict', {
+      District_code: '2401',
+      sub_district_code: '240101',
+      sub_district_name: 'Petlad',
+      is_active: true,
+    });
+    assign('village', {
+      sub_district_code: '240101',
+      village_code: '24010101',
+      village_name: 'Ajarpura',
+      is_active: true,
+    });
+    assign('postOffice', 'Ajarpura');
+    assign('pinCode', '388450');
+    return state;
+  }
+
+  it('shows "Required Field" only under what is empty when the hamlet is missing', async () => {
+    const state = await filledRundel();
+    expect(state.form.next()).toBe(false);
+    const errors = state.form.pages[0].fields
+      .map((field) => [field.key, state.form.errorOf(field)] as const)
+      .filter(([, error]) => error !== null);
+    expect(errors).toEqual([['hamlet', 'Required Field']]);
+    expect(screen.messages).toEqual([]);
+  });
+
+  it('names the e-mail when only it has no duplicate-check answer yet', async () => {
+    const state = await filledRundel();
+    state.form.assign('hamlet', {
+      village_code: '24010101',
+      hamlet_code: '2401010101',
+      hamlet_name: 'East',
+      is_active: true,
+    });
+    state.mobileNotDuplicate = true;
+    state.aadhaarNotDuplicate = true;
+    expect(state.form.next()).toBe(false);
+    expect([screen.messages, state.form.pageIndex]).toEqual([[EMAIL_DUPLICATE], 0]);
+    state.emailNotDuplicate = true;
+    expect([state.form.next(), state.form.pageIndex]).toEqual([true, 1]);
+  });
+
+  it('asks other editions for no choice but the gender and the village society', async () => {
+    const state = await opened();
+    expect(state.form.next()).toBe(false);
+    const missing = state.form.pages[0].fields
+      .filter((field) => field.kind === 'choice' && state.form.errorOf(field) !== null)
+      .map((field) => field.key);
+    expect(missing).toEqual(['mpp', 'gender']);
+  });
+});

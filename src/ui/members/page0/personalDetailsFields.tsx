@@ -1,0 +1,338 @@
+// The rows of the registration's personal details step, top to bottom, declared on the form frame
+// around the address pickers from state to hamlet: labels by edition, keyboards, the characters
+// each input takes, locks from Aadhaar details, status icons, Verify and scan buttons, the picture
+// and the document slots with their file names.
+
+import type { FileField } from '../../../app/ui/views/form/FileSlot';
+import { formFields, type FieldCheck, type FormField } from '../../../app/ui/views/form/formModel';
+import { localizedText } from '../../../app/localization/localizedText';
+import { GALLERY_EXTENSIONS } from '../../../app/ui/views/imageSourceSheet/ImageSourceSheet';
+import {
+  aadhaarNumberProblem,
+  ageProblem,
+  currentAddressProblem,
+  emailProblem,
+  lastNameProblem,
+  mobileNumberProblem,
+  nameAsPerAadhaarProblem,
+  nameProblem,
+  panNumberProblem,
+  pinCodeProblem,
+} from '../../../models/members/memberValidators';
+import { GENDERS, type MemberCreateState } from '../memberCreateState';
+import type { MemberAnswers } from '../memberForm';
+import { collectionPointLabel, mppLabel } from './personalDetails';
+import {
+  AadhaarActions,
+  AadhaarCardImages,
+  MobileVerifyButton,
+  ProfilePictureRow,
+  StepTitle,
+} from './PersonalDetailsRows';
+import { textRow } from './PersonalTextRow';
+import type { PersonalDetailsFiles } from './personalDetailsAnswers';
+
+/** The documents of this step: a picture, or a picture or PDF of a card. */
+const DOCUMENT_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
+export const FIRST_BIRTH_DATE = new Date(1930, 0, 1);
+
+type Problem = string | null | undefined;
+/** A check from a rule that gives a localisation key. */
+const check =
+  (rule: (value: string, mode: 'forward' | 'draft') => Problem): FieldCheck<MemberAnswers, unknown> =>
+  (value, _form, mode) => {
+    const problem = rule(typeof value === 'string' ? value : '', mode);
+    return problem ? localizedText(problem) : null;
+  };
+
+/**
+ * The step's fields: what comes before the address pickers, the pickers, then the post office
+ * and the pin code.
+ */
+export function personalDetailsFields(
+  state: MemberCreateState,
+  addressPickers: readonly FormField<MemberAnswers>[],
+): FormField<MemberAnswers>[] {
+  const field = formFields<MemberAnswers>();
+  const personal = state.personal;
+  const rundel = state.isRundel;
+  const inRundel = () => rundel;
+  const kyc = () => state.kycDetails;
+  const split = () => state.splitAddress;
+
+  // The documents are drawn inside their rows; as fields of the step they reach the draft.
+  const document = (
+    key: keyof PersonalDetailsFiles,
+    labelKey: string,
+    extensions: readonly string[] = DOCUMENT_EXTENSIONS,
+  ): FileField<MemberAnswers> => ({
+    kind: 'file',
+    key,
+    labelKey,
+    extensions,
+    hiddenWhen: () => true,
+    stored: () => personal.storedAttachment(key),
+  });
+  const picture = document('applicantPhoto', 'kAddPicture', GALLERY_EXTENSIONS);
+  const front = document('aadharCard', 'Front Image');
+  const back = document('aadharCardBack', 'kBackImage');
+  const panCard = document('panCard', 'kPanNo');
+  const voterCard = document('voterID', 'kVoterId');
+  const otherProof = document('otherIdProof', 'kOtherIdProof');
+  const addressProof = document('currentAddressProof', 'kAddress');
+
+  const collectionPoints = [
+    field.choice('mcc', {
+      labelKey: 'kSelectMccLbl',
+      hintKey: 'kSelect',
+      required: true,
+      options: () => state.mccs,
+      label: collectionPointLabel,
+      code: (mcc) => mcc.mcc_code,
+      onChange: () => personal.mccChosen(),
+    }),
+    field.choice('bmc', {
+      labelKey: 'kSelectBmcLbl',
+      hintKey: 'kSelectBmcLbl',
+      required: true,
+      options: () => state.bmcs,
+      label: collectionPointLabel,
+      code: (bmc) => bmc.bmc_code,
+      onChange: () => personal.bmcChosen(),
+    }),
+    field.choice('mpp', {
+      labelKey: 'kSelectMppLbl',
+      hintKey: 'kSelectMppLbl',
+      required: true,
+      options: () => state.mpps,
+      label: mppLabel,
+      code: (mpp) => mpp.mpp_code,
+      onChange: () => personal.mppChosen(),
+    }),
+  ];
+
+  const identity = [
+    textRow('aadhaarNumber', {
+      kind: 'digits',
+      labelKey: 'kAadhaarNo',
+      starred: inRundel,
+      maxLength: 12,
+      lockedWhen: () => !!kyc()?.ref_id,
+      checks: [
+        check((text, mode) =>
+          aadhaarNumberProblem(text, rundel, personal.aadhaarCardSides, mode === 'draft'),
+        ),
+      ],
+      onChange: (text) => personal.aadhaarChanged(text),
+      onFocusLost: (text) => state.checkAadhaar(text),
+      status: () => personal.aadhaarStatus,
+      actions: () => <AadhaarActions personal={personal} />,
+    }),
+    field.custom('aadhaarCardImages', {
+      labelKey: '',
+      render: (form) => <AadhaarCardImages form={form} front={front} back={back} />,
+    }),
+    textRow('firstName', {
+      kind: 'letters',
+      labelKey: rundel ? 'kApplicantFirstName' : 'kMemberFirstName',
+      starred: () => true,
+      checks: [check(nameProblem)],
+      onChange: (text) => personal.firstNameChanged(text),
+    }),
+    textRow('fatherName', {
+      kind: 'letters',
+      labelKey: rundel ? 'kApplicantFatherName' : 'kFarmerFatherName',
+      starred: () => true,
+      checks: [check(nameProblem)],
+    }),
+    field.choice('fatherRelation', {
+      labelKey: 'kRelationWithApplicant',
+      hintKey: 'kSelectRelation',
+      options: () => state.restrictedRelations,
+      label: (relation) => relation.relationship ?? '',
+      code: (relation) => relation.relationship_code,
+    }),
+    field.text('lastName', 'letters', {
+      labelKey: 'kApplicantLastName',
+      hintKey: 'kMemberLastName',
+      hiddenWhen: inRundel,
+      checks: [check((text) => lastNameProblem(text, rundel))],
+    }),
+    textRow('nameAsPerAadhaar', {
+      kind: 'letters',
+      labelKey: 'kNameAsPerAadhar',
+      starred: () => !state.aadhaarVerified,
+      lockedWhen: () => !!kyc()?.name,
+      checks: [check((text) => nameAsPerAadhaarProblem(text, state.aadhaarVerified))],
+    }),
+    field.date('dateOfBirth', {
+      labelKey: 'kDateOfBirth',
+      first: FIRST_BIRTH_DATE,
+      last: new Date(),
+      lockedWhen: () => !!kyc()?.dob,
+      onChange: (date) => personal.birthDateChosen(date),
+    }),
+    field.text('age', 'digits', {
+      labelKey: 'kAge',
+      required: inRundel,
+      lockedWhen: () => !!kyc()?.dob,
+      checks: [check((text) => ageProblem(text, rundel))],
+      onChange: (text) => personal.ageChanged(text),
+    }),
+  ];
+
+  const contact = [
+    textRow('mobileNumber', {
+      kind: 'digits',
+      labelKey: 'kMobileNumber',
+      starred: () => true,
+      maxLength: 10,
+      checks: [check(mobileNumberProblem)],
+      onChange: (text) => personal.mobileChanged(text),
+      onFocusLost: (text) => state.checkMobile(text),
+      status: () => personal.mobileStatus,
+      actions: () => <MobileVerifyButton personal={personal} />,
+    }),
+    field.choice('gender', {
+      labelKey: 'kGender',
+      hintKey: 'kSelectGender',
+      required: true,
+      options: () => GENDERS,
+      label: (gender) => gender,
+      code: (gender) => gender,
+      lockedWhen: () => !!kyc()?.gender,
+      onChange: (gender) => personal.genderChosen(gender),
+    }),
+    textRow('email', {
+      kind: 'text',
+      labelKey: 'kEmail',
+      starred: () => true,
+      refused: /\s/,
+      checks: [check(emailProblem)],
+      onChange: (text) => personal.emailChanged(text),
+      onFocusLost: (text) => state.checkEmail(text),
+      status: () => personal.emailStatus,
+    }),
+    field.choice('emailRelation', {
+      labelKey: 'kRelationWithApplicantEmail',
+      hintKey: 'kSelectRelation',
+      options: () => state.emailRelations,
+      label: (relation) => relation.relationship ?? '',
+      code: (relation) => relation.relationship_code,
+    }),
+    // A category is asked for in the "RUNDEL_APP" edition only.
+    field.choice('casteCategory', {
+      labelKey: 'kSelectCategory',
+      hintKey: 'kSelectCategory',
+      required: inRundel,
+      options: () => state.casteCategories,
+      label: (category) => category.caste_category_name ?? '',
+      code: (category) => category.caste_category_code,
+    }),
+    field.choice('qualification', {
+      labelKey: 'kEducation',
+      hintKey: 'kSelectEducation',
+      options: () => state.qualifications,
+      label: (qualification) => qualification.qualification_name ?? '',
+      code: (qualification) => qualification.qualification_code,
+    }),
+  ];
+
+  const documentsAndAddress = [
+    textRow('panNumber', {
+      kind: 'capitals',
+      labelKey: 'kPanNo',
+      maxLength: 10,
+      allowed: /[A-Za-z0-9]/,
+      checks: [check(panNumberProblem)],
+      attachment: panCard,
+    }),
+    textRow('voterId', {
+      kind: 'capitals',
+      labelKey: 'kVoterId',
+      maxLength: 10,
+      allowed: /[0-9a-zA-Z]/,
+      attachment: voterCard,
+    }),
+    textRow('otherId', {
+      kind: 'text',
+      labelKey: 'kOtherIdProof',
+      allowed: /[0-9a-zA-Z]/,
+      attachment: otherProof,
+    }),
+    field.text('houseNumber', 'text', { labelKey: 'kHouseNo', hiddenWhen: inRundel }),
+    field.text('aadhaarAddress', 'multiline', {
+      labelKey: 'kAadharAddress',
+      hintKey: 'kAddress',
+      lockedWhen: () => !!kyc()?.address,
+      onChange: (text) => personal.aadhaarAddressChanged(text),
+    }),
+    field.tick('sameAsAadhaar', {
+      labelKey: 'kSameAsAadhaar',
+      onChange: (ticked) => personal.sameAsAadhaarChanged(ticked),
+    }),
+    textRow('currentAddress', {
+      kind: 'multiline',
+      labelKey: 'kAddress',
+      starred: () => true,
+      allowed: /[0-9,a-zA-Z ]/,
+      lockedWhen: () => state.form.values.sameAsAadhaar,
+      checks: [
+        check((text, mode) =>
+          currentAddressProblem(
+            text,
+            state.form.values.aadhaarAddress,
+            state.form.values.currentAddressProof !== null || personal.hasStored('currentAddressProof'),
+            mode === 'draft',
+          ),
+        ),
+      ],
+      onChange: (text) => personal.currentAddressChanged(text),
+      attachment: addressProof,
+    }),
+    field.text('houseOwner', 'text', { labelKey: 'kDhani', allowed: /[0-9a-zA-Z ]/ }),
+  ];
+
+  const postalCodes = [
+    field.text('postOffice', 'text', {
+      labelKey: 'kPostOffice',
+      allowed: /[a-zA-Z]/,
+      required: inRundel,
+      lockedWhen: () => !!split()?.po,
+    }),
+    textRow('pinCode', {
+      kind: 'digits',
+      labelKey: 'kPinCode',
+      starred: () => true,
+      maxLength: 6,
+      lockedWhen: () => !!split()?.pincode,
+      checks: [check(pinCodeProblem)],
+    }),
+  ];
+
+  return [
+    field.custom('title', {
+      labelKey: '',
+      render: () => <StepTitle titleKey={rundel ? 'kApplicantDetail' : 'kMemberDetails'} />,
+    }),
+    field.custom('profilePicture', {
+      labelKey: '',
+      // The picture is asked for in the "RUNDEL_APP" edition only; its line shows once Next was pressed.
+      checks: [() => (rundel && !personal.hasProfilePicture ? localizedText('kRequiredField') : null)],
+      render: (form) => <ProfilePictureRow form={form} field={picture} personal={personal} />,
+    }),
+    ...collectionPoints,
+    ...identity,
+    ...contact,
+    ...documentsAndAddress,
+    ...addressPickers,
+    ...postalCodes,
+    picture,
+    front,
+    back,
+    panCard,
+    voterCard,
+    otherProof,
+    addressProof,
+  ];
+}

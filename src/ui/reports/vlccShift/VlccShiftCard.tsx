@@ -1,0 +1,60 @@
+// The card of one member's pouring in a shift: "Rampur - M7 - Lakshmi Devi", the day, the shift's
+// sun or moon and the milk's cow, buffalo or "Mix", then the quantity (green when measured
+// automatically, red when entered by hand), fat and SNF (coloured by their own flag), and the rate
+// and amount, which an agent of a company whose amounts are hidden does not see.
+
+import { Box, Divider, Paper, Stack, Typography } from '@mui/material';
+import { localizedText } from '../../../app/localization/localizedText';
+import { StatCell } from '../../../app/ui/views/page/StatCell';
+import { appDateFormats } from '../../../core/dateFormats';
+import { decimalText } from '../../../models/reports/looseFields';
+import type { VlccCollectionRow } from '../../../models/reports/procurementRows';
+import { amountsHiddenFor } from '../comparison/ComparisonCards';
+import type { ReportCardProps } from '../frame/reportDefinition';
+import { isMorningShift, milkKind } from '../mccShift/CollectionRowCard';
+import { MilkPicture, ShiftPicture } from '../rmrd/pictures';
+
+/** "mpp_name - member_code - member_name", an absent part empty. */
+export function vlccShiftTitle(row: Pick<VlccCollectionRow, 'mpp_name' | 'member_code' | 'member_name'>) {
+  return `${row.mpp_name ?? ''} - ${row.member_code ?? ''} - ${row.member_name ?? ''}`;
+}
+
+export function VlccShiftCard({ row, viewer }: ReportCardProps<VlccCollectionRow>) {
+  const milk = milkKind(row.milk_type_name);
+  return (
+    <Paper elevation={2} sx={{ p: '12px', borderRadius: '8px', width: '90%', mx: 'auto' }}>
+      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, whiteSpace: 'pre-wrap', mb: 1 }}>
+        {vlccShiftTitle(row)}
+      </Typography>
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
+        <Stack sx={{ width: '23%', alignItems: 'center', gap: 1 }}>
+          <Typography sx={{ fontSize: 14 }}>
+            {appDateFormats.dayMonthFormat.format(row.collection_date)}
+          </Typography>
+          <Stack direction="row" sx={{ gap: '4px', alignItems: 'center' }}>
+            <ShiftPicture morning={isMorningShift(row.shift_name)} />
+            {milk === 'mix' ? (
+              <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{localizedText('kMix')}</Typography>
+            ) : (
+              <MilkPicture buffalo={milk === 'buffalo'} />
+            )}
+          </Stack>
+        </Stack>
+        <Divider orientation="vertical" flexItem />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Stack direction="row" sx={{ gap: 1 }}>
+            <StatCell label={localizedText('kQuantity')} value={decimalText(row.qty)} good={row.qty_auto} />
+            <StatCell label={localizedText('kFAT')} value={decimalText(row.fat)} good={row.qlty_auto} />
+            <StatCell label={localizedText('kSNF')} value={decimalText(row.snf)} good={row.qlty_auto} />
+          </Stack>
+          {!amountsHiddenFor(viewer) && (
+            <Stack direction="row" sx={{ gap: 1, mt: 1 }}>
+              <StatCell label={localizedText('kRate')} value={decimalText(row.rate)} />
+              <StatCell label={localizedText('kAmount')} value={decimalText(row.amount)} />
+            </Stack>
+          )}
+        </Box>
+      </Stack>
+    </Paper>
+  );
+}
