@@ -3,15 +3,8 @@
 // that fails is told once and leaves the form usable; a refused district answer is told in words.
 import type { Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
-import {
-  allowLocation,
-  messageBar,
-  overrideStub,
-  resetStub,
-  signIn,
-  stubRequests,
-  topScreen,
-} from './signInRoad';
+import { addFarmer, choose, openCreatedFarmers } from './memberRoad';
+import { allowLocation, messageBar, overrideStub, resetStub, signIn, stubRequests } from './signInRoad';
 
 const MISC = 'miscellaneous/api/v1.0/';
 const MCC_INCHARGE = '9876543210';
@@ -20,25 +13,6 @@ test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
   await allowLocation(context);
 });
-
-/** From the home screen to the created-farmer list ("Created Farmers"), as a person taps: More, "Create Farmer". */
-async function openCreatedFarmers(page: Page): Promise<void> {
-  const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
-  await home.getByText('Create Farmer', { exact: true }).click();
-  const list = topScreen(page, '/CreatedMemberListScreen');
-  await expect(list.getByText('Created Farmers', { exact: true }).first()).toBeVisible();
-}
-
-/** The list's "Add Farmer" entry, which opens the registration form. */
-async function addFarmer(page: Page) {
-  const list = topScreen(page, '/CreatedMemberListScreen');
-  await list.getByRole('button', { name: 'List actions' }).click();
-  await list.getByRole('menuitem', { name: 'Add Farmer' }).click();
-  const form = topScreen(page, '/MemberCreateScreen');
-  await expect(form.getByRole('heading', { name: 'Add Farmer' })).toBeVisible();
-  return form;
-}
 
 /** The back end's calls the page makes from now on: method and the path after the module. */
 function callsOf(page: Page): string[] {
@@ -50,11 +24,6 @@ function callsOf(page: Page): string[] {
       calls.push(`${request.method()} ${url.pathname.slice(at + MISC.length)}`);
   });
   return calls;
-}
-
-async function choose(form: ReturnType<Page['locator']>, picker: string, item: string): Promise<void> {
-  await form.getByRole('button', { name: new RegExp(`^${picker}`) }).click();
-  await form.page().getByRole('option', { name: item }).click();
 }
 
 test('the form asks for its masters in order and each address level for the next', async ({

@@ -3,13 +3,19 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { topScreen } from './signInRoad';
 
-/** From the home screen to the created-farmer list: More, "Create Farmer", "Created Farmers". */
-export async function openCreatedFarmers(page: Page): Promise<void> {
+/**
+ * From the home screen to the created-farmer list as a person taps: More, "Create Farmer", and the
+ * list "Created Farmers" opens (in the "RUNDEL_APP" edition "Create Applicant", "Created Applicant").
+ */
+export async function openCreatedFarmers(
+  page: Page,
+  labels: { menu: string; list: string } = { menu: 'Create Farmer', list: 'Created Farmers' },
+): Promise<void> {
   const home = topScreen(page, '/HomeScreen');
   await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
-  await home.getByText('Create Farmer', { exact: true }).click();
-  await home.getByText('Created Farmers', { exact: true }).click();
-  await expect(topScreen(page, '/CreatedMemberListScreen')).toBeVisible();
+  await home.getByText(labels.menu, { exact: true }).click();
+  const list = topScreen(page, '/CreatedMemberListScreen');
+  await expect(list.getByText(labels.list, { exact: true }).first()).toBeVisible();
 }
 
 /** The list's "Add Farmer" entry, which opens the registration form; the form's heading is `title`. */
@@ -25,5 +31,5 @@ export async function addFarmer(page: Page, title = 'Add Farmer'): Promise<Locat
 /** Opens the picker whose label starts with `picker` and taps the item. */
 export async function choose(form: Locator, picker: string, item: string): Promise<void> {
   await form.getByRole('button', { name: new RegExp(`^${picker}`) }).click();
-  await form.page().getByRole('option', { name: item }).click();
+  await form.page().getByRole('option', { name: item, exact: true }).click();
 }

@@ -33,6 +33,8 @@ const SHIFT_WISE = `${SUMMARIES}shift/wise/summery`;
 const ORGANISATION = 'usermodule/api/v1.0/auth/user/organization/hierarchy';
 const GRID = '/VlccCDAReportLandscapeScreen';
 const CODES = { company_code: 'DEMO', plant_code: 'P01', mcc_code: 'M101', bmc_code: 'B1' };
+/** The VLCC-wise grid's headers under its family, after its date columns. */
+const FIGURE_HEADERS = ['VLCC Id', 'Qty', 'Avg.FAT(%)', 'Avg.SNF(%)', 'Avg.Rate(%)', 'Amount'];
 
 const ok = (data: unknown) => ({ responseStatus: 200, responseMessage: 'Success', responseData: data });
 
@@ -157,7 +159,10 @@ test('the agent reads the payment cycles by tab, opens the grid, saves its PDF a
   expect(await cardValues(report, 'Avg.Rate(%)')).toEqual(['35.00', '40.00']);
   const edge = page.getByRole('button', { name: 'Summary' });
   await edge.click();
-  const panel = page.getByRole('dialog', { name: 'Summary' });
+  // The open panel is a region of the page (or a dialog over it).
+  const panel = page
+    .getByRole('region', { name: 'Summary' })
+    .or(page.getByRole('dialog', { name: 'Summary' }));
   await expect(panel).toContainText('Total Qty120.0');
   await edge.click();
   await expect(edge).toHaveAttribute('aria-expanded', 'false');
@@ -166,17 +171,7 @@ test('the agent reads the payment cycles by tab, opens the grid, saves its PDF a
   await page.getByRole('menuitem', { name: 'Grid View' }).click();
   const grid = topScreen(page, GRID);
   const table = grid.getByRole('table', { name: 'Payment Cycle Wise Summary' });
-  await expect(table.getByRole('columnheader')).toHaveText([
-    '',
-    'Dispatch',
-    'Date',
-    'VLCC Id',
-    'Qty',
-    'Avg.FAT(%)',
-    'Avg.SNF(%)',
-    'Avg.Rate(%)',
-    'Amount',
-  ]);
+  await expect(table.getByRole('columnheader')).toHaveText(['', 'Dispatch', 'Date', ...FIGURE_HEADERS]);
   const shown = [
     ['01 to 05  Mar', 'V0451', '100.0', '4.0', '8.5', '35.00', '3500.0'],
     ['01 to 05  Mar', 'V0452', '20.0', '5.0', '8.0', '40.00', '800.0'],
@@ -215,7 +210,7 @@ test('the agent reads the payment cycles by tab, opens the grid, saves its PDF a
   await workbook.xlsx.load((await readFile(await sheetFile.path())) as never);
   const values = (r: number) => (workbook.worksheets[0].getRow(r).values as unknown[]).slice(1);
   expect(values(1)).toEqual(['', 'Dispatch', 'Dispatch', 'Dispatch', 'Dispatch', 'Dispatch', 'Dispatch']);
-  expect(values(2)).toEqual(['Date', 'VLCC Id', 'Qty', 'Avg.FAT(%)', 'Avg.SNF(%)', 'Avg.Rate(%)', 'Amount']);
+  expect(values(2)).toEqual(['Date', ...FIGURE_HEADERS]);
   expect(values(3)).toEqual(['01 to 05  Mar', 'V0451', 100, 4, 8.5, 35, 3500]);
   expect(workbook.worksheets[0].getCell('F3').numFmt).toBe('0.00');
 
@@ -334,15 +329,7 @@ test('on a phone held upright a long grid keeps its headers and the VLCC column 
   await report.getByRole('button', { name: 'Report options' }).click();
   await page.getByRole('menuitem', { name: 'Grid View' }).click();
   const table = topScreen(page, GRID).getByRole('table', { name: 'VLCC Wise Summary' });
-  await expect(table.getByRole('columnheader')).toHaveText([
-    'Composite',
-    'VLCC Id',
-    'Qty',
-    'Avg.FAT(%)',
-    'Avg.SNF(%)',
-    'Avg.Rate(%)',
-    'Amount',
-  ]);
+  await expect(table.getByRole('columnheader')).toHaveText(['Composite', ...FIGURE_HEADERS]);
 
   // Ascending quantity by number, then scrolled to the far corner.
   await table.getByRole('button', { name: 'Qty' }).click();

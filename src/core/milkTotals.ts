@@ -163,6 +163,32 @@ const tankerAverage = (stage: string, component: 'fat' | 'snf'): Figure => ({
   times: 100,
 });
 
+/** A CDA measure's kilograms of fat or SNF over one of its quantities, 0 when that quantity is 0. */
+const cdaAverage = (measure: string, component: 'fat' | 'snf', per: string): Figure => ({
+  ratio: { percent: `${measure}_kg_${component}`, of: `${measure}_qty_kg` },
+  per,
+  times: 100,
+  kg: true,
+});
+
+const CDA_MEASURES_OF_PANEL = ['composite', 'dispatch', 'actual', 'composite_dispatch', 'composite_actual'];
+
+/**
+ * The CDA comparison totals: sums of quantities and amounts, and each measure's fat and SNF from its
+ * kilogram weights. Only the composite divides by its kilograms; the others divide by their litres,
+ * as the comparison screens have always shown them.
+ */
+const cdaComparisonFigures = Object.fromEntries(
+  CDA_MEASURES_OF_PANEL.flatMap((measure) => {
+    const per = measure === 'composite' ? `${measure}_qty_kg` : `${measure}_qty`;
+    return [
+      ...['qty', 'qty_kg', 'amount', 'amount_kg'].map((f) => [`${measure}_${f}`, sum(`${measure}_${f}`)]),
+      [`${measure}_fat`, cdaAverage(measure, 'fat', per)],
+      [`${measure}_snf`, cdaAverage(measure, 'snf', per)],
+    ];
+  }),
+) as Record<string, Figure>;
+
 export const milkTotals = {
   mccShiftReport: declare({ figures: litreAndKgFigures('fat', 'snf'), whenUnformed: 'none' }),
   mccShiftWiseSummary: declare({ figures: litreAndKgFigures('avg_fat', 'avg_snf'), whenUnformed: 'none' }),
@@ -227,4 +253,6 @@ export const milkTotals = {
     rounded: false,
     whenUnformed: 'figure',
   }),
+  /** The CDA comparison reports' panel: a figure that cannot be formed (0 ÷ 0) is 0. */
+  cdaComparison: declare({ figures: cdaComparisonFigures, whenUnformed: 'figure' }),
 };

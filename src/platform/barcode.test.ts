@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserBarcodeScanner, browserQrDetector, type QrDetector } from './barcode';
+import { BrowserBarcodeScanner, browserQrDetector, qrDetector, type QrDetector } from './barcode';
 
 const detector: QrDetector = { detect: async () => [] };
 
@@ -39,6 +39,18 @@ describe('the QR scanner', () => {
       true,
     ],
   ])('finds %s', (_case, scope, found) => expect(browserQrDetector(scope) !== null).toBe(found));
+
+  it('falls back to the script decoder only where the page can draw a photo', () => {
+    const native = {
+      BarcodeDetector: class {
+        detect = detector.detect;
+      },
+    };
+    const drawing = { OffscreenCanvas: class {}, createImageBitmap: () => null };
+    expect(qrDetector(native)).toBeInstanceOf(native.BarcodeDetector);
+    expect(qrDetector(drawing)).not.toBeNull();
+    expect(qrDetector({ OffscreenCanvas: class {} })).toBeNull();
+  });
 
   it('says at once that a browser without a detector cannot scan', async () => {
     const scanner = new BrowserBarcodeScanner(document, () => null);

@@ -1,7 +1,7 @@
 // Reading the QR code printed on a card. The browser takes a photo of the code through the file
 // chooser's camera (the phone's own camera app, which focuses well on small print), and the
-// browser's `BarcodeDetector` reads it. Where the browser has no detector a small fallback answers
-// "unavailable" at once, before the camera opens, so the screen can say so.
+// browser's `BarcodeDetector` reads it. Where the browser has none (Chromium on Linux, Firefox,
+// Safari) a decoder in script reads the photo's pixels instead; it is fetched on the first scan.
 
 import { openFileChooser } from './camera';
 import { withExternalActivity } from './lifecycle';
@@ -40,6 +40,42 @@ export function browserQrDetector(scope: object = globalThis): QrDetector | null
   }
 }
 
+/** Photos are scaled to this many pixels on their longer side before the script decoder reads them. */
+const DECODE_SIDE = 1600;
+
+/**
+ * A QR detector in script, for browsers without `BarcodeDetector`: the photo is drawn on a canvas
+ * and its pixels decoded. The decoder is fetched on the first detection, not with the app.
+ */
+export function scriptQrDetector(): QrDetector {
+  return {
+    async detect(image) {
+      const { default: decode } = await import('jsqr');
+      const bitmap = image instanceof ImageBitmap ? image : await createImageBitmap(image);
+      const scale = Math.min(1, DECODE_SIDE / Math.max(bitmap.width, bitmap.height));
+      const width = Math.max(1, Math.round(bitmap.width * scale));
+      const height = Math.max(1, Math.round(bitmap.height * scale));
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d');
+      if (!context) return [];
+      context.drawImage(bitmap, 0, 0, width, height);
+      const pixels = context.getImageData(0, 0, width, height);
+      const code = decode(pixels.data, width, height, { inversionAttempts: 'attemptBoth' });
+      return code ? [{ rawValue: code.data }] : [];
+    },
+  };
+}
+
+/** The browser's detector, else the script decoder where the page can draw on a canvas. */
+export function qrDetector(scope: object = globalThis): QrDetector | null {
+  const native = browserQrDetector(scope);
+  if (native) return native;
+  const canDraw =
+    typeof (scope as { OffscreenCanvas?: unknown }).OffscreenCanvas === 'function' &&
+    typeof (scope as { createImageBitmap?: unknown }).createImageBitmap === 'function';
+  return canDraw ? scriptQrDetector() : null;
+}
+
 /** The first code's text in a photo, or none when the photo holds no readable code. */
 export async function readQrText(detector: QrDetector, photo: Blob): Promise<string | null> {
   let bitmap: ImageBitmap | null = null;
@@ -58,7 +94,7 @@ export async function readQrText(detector: QrDetector, photo: Blob): Promise<str
 export class BrowserBarcodeScanner implements BarcodeScanner {
   constructor(
     private readonly doc: Document = document,
-    private readonly detector: () => QrDetector | null = browserQrDetector,
+    private readonly detector: () => QrDetector | null = qrDetector,
     private readonly read: (detector: QrDetector, photo: Blob) => Promise<string | null> = readQrText,
   ) {}
 

@@ -32,9 +32,10 @@ describe('VLCC store actions', () => {
     const s = store();
     await s.getVlccShiftReport({ mpp_code: 'V0451', shift_name: 'E', from_date: '2024-05-01' });
     await settled(s);
-    expect(s.vlccShiftReportResponse?.data).toMatchObject([
-      { mpp_code: 'V0451', shift_name: 'E', bmc_code: 'B1' },
-    ]);
+    // One row per member of the village who poured in that shift.
+    const rows = s.vlccShiftReportResponse?.data ?? [];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row).toMatchObject({ mpp_code: 'V0451', shift_name: 'E', bmc_code: 'B1' });
     await s.getPaymentBillDataCorvette({ member_code: 'M7' });
     await settled(s);
     expect(s.billResponseDynamic).toMatch(/^JVBERi0/);

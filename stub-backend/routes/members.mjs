@@ -19,6 +19,7 @@ const BRANCHES = [
   ['DCB', 'DCB-PETLAD', 'Petlad', 'DCBK0000102', '388450', '2401'],
   ['GRB', 'GRB-KHEDA', 'Kheda', 'GRBN0000201', '387411', '2402'],
   ['MPB', 'MPB-NASHIK', 'Nashik', 'MPBK0000301', '422001', '2701'],
+  ['MPB', 'MPB-SOUTH', 'South Market', 'ABCD0001234', '422003', '2701'],
 ].map(([bank_code, branch_code, branch_name, ifsc, pincode, district_code]) => ({
   branch_code,
   address: `Station Road, ${branch_name}`,

@@ -157,7 +157,15 @@ function dispatchVsReceipt(body) {
         const q = round(qty * (1 - loss), 1);
         return { qty: q, fat, snf, kgfat: round((q * fat) / 100, 2), kgsnf: round((q * snf) / 100, 2) };
       };
-      const s = { bmc: stage(0, 6.4, 8.7), mcc: stage(0.004, 6.4, 8.7), rec: stage(0.009, 6.3, 8.6) };
+      // What the MCC sent, what the BMC found, and the difference: the first tanker's SNF and the
+      // second's quantity beyond their limits, the other figures at or within them.
+      const found = i % 2 === 0 ? { loss: 0.5, fat: 6.38, snf: 8.6 } : { loss: 12, fat: 6.45, snf: 8.68 };
+      const sent = stage(0, 6.4, 8.7);
+      const got = { ...stage(0, found.fat, found.snf), qty: round(qty - found.loss, 1) };
+      got.kgfat = round((got.qty * got.fat) / 100, 2);
+      got.kgsnf = round((got.qty * got.snf) / 100, 2);
+      const rec = Object.fromEntries(Object.keys(sent).map((k) => [k, round(sent[k] - got[k], 2)]));
+      const s = { mcc: sent, bmc: got, rec };
       rows.push({
         company_code: 'DEMO',
         plant_code: PLANT.plant_code,
@@ -225,18 +233,20 @@ function dispatchView(body) {
         amount: round(qty * rate, 2),
         acidity: 0.13,
         temperature: 4.2,
-        cob_test: 'Negative',
-        adulterat_test: 'Negative',
-        remark: '',
+        // The second tanker failed the cob test; only the first has a remark, an empty one.
+        cob_test: i % 2,
+        adulterat_test: 0,
+        ...(i % 2 === 0 ? { remark: '' } : {}),
       });
     }
   }
   return ok(rows);
 }
 
+/** The diversions: each day, the morning milk of the first two villages went elsewhere. */
 function diversion(body) {
-  const days = daysBetween(body?.from_date, body?.to_date).filter((d) => wobble(dayText(d)) > 0.6);
-  return ok(days.map((day) => summaryRow(MPPS.slice(0, 2).map((mpp) => centreRow(mpp, day, 'M')))));
+  const days = daysBetween(body?.from_date, body?.to_date);
+  return ok(days.flatMap((day) => MPPS.slice(0, 2).map((mpp) => centreRow(mpp, day, 'M'))));
 }
 
 /** Ten-day payment cycles: 1–10, 11–20 and 21 to the month's end. */
@@ -509,11 +519,47 @@ function vlccRow(mpp, day, shift) {
   };
 }
 
+/** A member's pouring at the village: a share of the village's milk, each member's figures their own. */
+function memberPouring(mpp, member, day, shift, index) {
+  const row = vlccRow(mpp, day, shift);
+  const share = [0.45, 0.35, 0.2][index % 3];
+  const qty = round(row.qty * share * 0.1, 1);
+  const fat = round(row.fat - index * 0.3, 1);
+  const rate = round(fat * 7.35 + row.snf * 1.2, 2);
+  return {
+    ...row,
+    milk_type_name: ['B', 'cow', 'M'][index % 3],
+    qty,
+    qty_kg: round(qty * 1.03, 1),
+    fat,
+    rate,
+    amount: round(qty * rate, 2),
+    qty_auto: index !== 1,
+    qlty_auto: index === 2 ? null : index === 0,
+    member_code: member.member_code,
+    member_name: member.member_name,
+  };
+}
+
+/**
+ * The VLCC shift report: one row per member of each village asked for, of the day and shift of
+ * `collection_date` (a range of days and both shifts without one); a village without members has
+ * one row of its own.
+ */
 function vlccShiftReport(body) {
   const shifts = body?.shift_name ? [shiftOf(body.shift_name)] : ['M', 'E'];
+  const days = body?.collection_date
+    ? [dayOf(body.collection_date)]
+    : daysBetween(body?.from_date, body?.to_date);
   return ok(
-    daysBetween(body?.from_date, body?.to_date).flatMap((day) =>
-      shifts.flatMap((shift) => villages(body).map((mpp) => vlccRow(mpp, day, shift))),
+    days.flatMap((day) =>
+      shifts.flatMap((shift) =>
+        villages(body).flatMap((mpp) => {
+          const members = MEMBERS.filter((m) => m.mpp_code === mpp.mpp_code);
+          if (members.length === 0) return [vlccRow(mpp, day, shift)];
+          return members.map((member, i) => memberPouring(mpp, member, day, shift, i));
+        }),
+      ),
     ),
   );
 }
@@ -640,6 +686,27 @@ const cdaByDay = (body) =>
       villages(body).map((mpp) => cdaRecord(mpp, bothShifts(mpp, [day]), { collection_date: dayStart(day) })),
     ),
   );
+
+/**
+ * The CDA comparisons: each day and shift of the villages, every second village's variations held
+ * at their limits (0.02 for fat and SNF, 1.0 for the quantity) and the others' past them.
+ */
+const cdaComparison = (body) => {
+  const answer = cdaByShift(body);
+  const codes = MPPS.map((m) => m.mpp_code);
+  for (const record of answer.responseData ?? []) {
+    if (codes.indexOf(record.mpp_code) % 2 === 0) continue;
+    for (const side of ['composite_dispatch', 'composite_actual']) {
+      Object.assign(record, {
+        [`${side}_fat`]: 0.02,
+        [`${side}_snf`]: 0.02,
+        [`${side}_qty`]: 1.0,
+        [`${side}_qty_kg`]: 1.0,
+      });
+    }
+  }
+  return answer;
+};
 
 function incentives(body) {
   return ok(
@@ -903,7 +970,7 @@ export const routes = [
   post(`${P}vozerud/village/wise/shift/wise/summery`, cdaByShift),
   post(`${P}vozerud/village/wise/date/wise/summery`, cdaByDay),
   post(`${P}vozerud/cda/summery`, cdaOverRange),
-  post(`${P}vozerud/cda/shift/wise/report`, cdaByShift),
+  post(`${P}vozerud/cda/shift/wise/report`, cdaComparison),
   post(`${P}vozerud/village/shift/report`, vlccShiftReport),
   post(`${P}mppcollection/member/incentive`, incentives),
   post(`${P}Vozerud/milkbill/url`, (body) => bills(body, 'Milk Bill')),

@@ -139,6 +139,7 @@ export interface RegistrationForm {
   emailVerified: boolean;
   aadhaarVerified: boolean;
   bankVerified: boolean;
+  /** The operator's agreement that the details are verified. */
   agreement: boolean;
 
   family: readonly RegistrationFamilyRow[];

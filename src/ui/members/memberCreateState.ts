@@ -43,6 +43,10 @@ import type {
   VillageItem,
 } from '../../models/members/registrationMasters';
 import type { MoreStore } from '../../stores/more/MoreStore';
+import { AnimalStep } from './animals/animalStep';
+import { BankStep } from './bank/bankStep';
+import { FamilyStep, type FamilyStepOptions } from './family/familyStep';
+import { FeesStep } from './fees/feesStep';
 import { memberFormPages, type MemberAnswers } from './memberForm';
 import { PersonalDetails, type PersonalDetailsOptions } from './page0/personalDetails';
 import { personalDetailsValues } from './page0/personalDetailsAnswers';
@@ -74,6 +78,7 @@ export type MemberStore = Pick<
   | 'getDocumentType'
   | 'fetchBankList'
   | 'fetchBranchList'
+  | 'fetchBankDetailsFromIfsc'
   | 'fetchProvisionalMemberDetail'
   | 'getDistrictList'
   | 'getSubDistrictList'
@@ -192,6 +197,14 @@ export class MemberCreateState {
   readonly form: FormModel<MemberAnswers>;
   /** The personal details step's handlers. */
   readonly personal: PersonalDetails;
+  /** The family step's handlers. */
+  readonly family: FamilyStep;
+  /** The animal step's handlers. */
+  readonly animals: AnimalStep;
+  /** The bank step's handlers. */
+  readonly bank: BankStep;
+  /** The commitment, fees and declaration step's handlers. */
+  readonly fees: FeesStep;
   /** The draft kept as the user goes, Save & Draft and Submit. */
   readonly saving: RegistrationSaving;
   readonly arguments: MemberFormArguments;
@@ -298,6 +311,7 @@ export class MemberCreateState {
       /** Restores the draft of this code once the masters have arrived. */
       restoreDraft?: (draftCode: string) => void;
       personal?: PersonalDetailsOptions;
+      family?: FamilyStepOptions;
     } = {},
   ) {
     this.arguments = readMemberFormArguments(argument);
@@ -305,6 +319,10 @@ export class MemberCreateState {
     this.restoreDraft = options.restoreDraft;
     this.personal = new PersonalDetails(this, store, screen, mapping, options.personal);
     this.saving = new RegistrationSaving(this, store, screen, options.drafts);
+    this.family = new FamilyStep(this, options.family);
+    this.animals = new AnimalStep(this, screen);
+    this.bank = new BankStep(this, store, screen);
+    this.fees = new FeesStep(this);
     this.form = new FormModel<MemberAnswers>({
       pages: memberFormPages(this),
       values: {
@@ -592,6 +610,7 @@ export class MemberCreateState {
         onAnswer('exact', { passed: inAction((a) => replaceItems(this.shareConfigs, a.data)) }),
       ),
       ...this.saving.reactions(),
+      ...this.fees.reactions(),
     ];
   }
 

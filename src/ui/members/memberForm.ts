@@ -15,6 +15,10 @@ import type {
   SubDistrictItem,
   VillageItem,
 } from '../../models/members/registrationMasters';
+import { animalPage } from './animals/animalFields';
+import { bankPage } from './bank/bankFields';
+import { familyPage } from './family/familyFields';
+import { feesPage } from './fees/feesFields';
 import type { MemberCreateState } from './memberCreateState';
 import type { PersonalDetailsAnswers } from './page0/personalDetailsAnswers';
 import { personalDetailsFields } from './page0/personalDetailsFields';
@@ -116,11 +120,10 @@ export function memberFormPages(state: MemberCreateState): FormPage<MemberAnswer
       fields: personalDetailsFields(state, addressPickers),
       check: (mode, form) => state.personal.check(mode, form),
     },
-    // Family, animals, bank and commitment: their sections follow.
-    { fields: [] },
-    { fields: [] },
-    { fields: [] },
-    { fields: [] },
+    familyPage(state, state.family),
+    animalPage(state, state.animals),
+    bankPage(state, state.bank),
+    feesPage(state, state.fees),
   ]);
 }
 

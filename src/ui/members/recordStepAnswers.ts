@@ -3,6 +3,7 @@
 // has its own image file name.
 
 import { EMPTY_PAD, type PadDrawing } from '../../app/ui/views/form/signaturePad/padImage';
+import type { RegistrationForm } from '../../models/members/registrationRecord';
 import type { PickedFile } from '../../platform/camera';
 
 export interface RecordStepFiles {
@@ -19,22 +20,26 @@ export interface RecordStepFiles {
   submitedForm4: PickedFile | null;
 }
 
-export interface RecordStepAnswers extends RecordStepFiles {
-  guardianName: string;
-  ifsc: string;
-  homeConsumption: string;
-  marketSurplus: string;
-  annualCommitment: string;
-  sharesRequired: string;
-  sharesApplied: string;
-  shareAmountPayable: string;
-  admissionFees: string;
-  amountPayable: string;
-  totalAmountPaid: string;
-  witnessName: string;
-  witnessPlace: string;
-  /** The operator's agreement that the details are verified. */
-  agreement: boolean;
+/** The typed entries and the agreement, as the record's builder reads them. */
+type RecordStepEntries = Pick<
+  RegistrationForm,
+  | 'guardianName'
+  | 'ifsc'
+  | 'homeConsumption'
+  | 'marketSurplus'
+  | 'annualCommitment'
+  | 'sharesRequired'
+  | 'sharesApplied'
+  | 'shareAmountPayable'
+  | 'admissionFees'
+  | 'amountPayable'
+  | 'totalAmountPaid'
+  | 'witnessName'
+  | 'witnessPlace'
+  | 'agreement'
+>;
+
+export interface RecordStepAnswers extends RecordStepFiles, RecordStepEntries {
   applicantPad: PadDrawing;
   witnessPad: PadDrawing;
   operatorPad: PadDrawing;

@@ -78,7 +78,7 @@ function fill(state: MemberCreateState): void {
     email: 'ravi@gmail.com',
     gender: 'Male',
     age: '',
-    accountNumber: '001234',
+    accountNumber: '0012345',
     ifsc: 'DCBK0000101',
     bank: { bank_code: 'DCB', bank_name: 'District Co-operative Bank', short_name: 'DCB' },
     branch: {
@@ -90,6 +90,12 @@ function fill(state: MemberCreateState): void {
       bank_code: 'DCB',
       district_code: null,
     },
+    witnessName: 'Mohan',
+    witnessPlace: 'Anand',
+    // The three signatures the last page asks for, as stored drawings.
+    applicantPad: { ...EMPTY_PAD, stored: new Uint8Array([1]) },
+    witnessPad: { ...EMPTY_PAD, stored: new Uint8Array([1]) },
+    operatorPad: { ...EMPTY_PAD, stored: new Uint8Array([1]) },
     agreement: true,
   };
   runInAction(() => {

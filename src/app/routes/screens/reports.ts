@@ -89,6 +89,18 @@ export const registrations: ScreenRegistrations = {
       () => import('../../../ui/reports/vlccWise/VlccSummaryScreens'),
       'VlccWiseSummaryScreen',
     ),
+    '/VlccCDASummaryReportScreen': lazyScreen(
+      () => import('../../../ui/reports/cda/CdaReportScreens'),
+      'VlccCDASummaryReportScreen',
+    ),
+    '/VlccWiseDateShiftWiseCDAScreen': lazyScreen(
+      () => import('../../../ui/reports/cda/CdaReportScreens'),
+      'VlccWiseDateShiftWiseCDAScreen',
+    ),
+    '/VlccWiseDateWiseCDAScreen': lazyScreen(
+      () => import('../../../ui/reports/cda/CdaReportScreens'),
+      'VlccWiseDateWiseCDAScreen',
+    ),
     '/CDAReportLandscapeScreen': lazyScreen(
       () => import('../../../ui/reports/cdaGrid/CdaGridScreens'),
       'CDAReportLandscapeScreen',

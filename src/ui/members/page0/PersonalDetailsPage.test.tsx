@@ -56,6 +56,13 @@ describe('the personal details step', () => {
     expect(input).toHaveProperty('value', kept);
   });
 
+  it('shows each typed character of an input without checks', async () => {
+    await drawnForm();
+    const owner = screen.getByRole('textbox', { name: 'House Owner' });
+    for (const text of ['K', 'Ka', 'Kan']) fireEvent.change(owner, { target: { value: text } });
+    expect(owner).toHaveProperty('value', 'Kan');
+  });
+
   it("shows the member edition's title and rows", async () => {
     await drawnForm();
     expect(screen.getByRole('heading', { name: 'Member Details' })).toBeTruthy();

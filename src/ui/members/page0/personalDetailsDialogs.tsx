@@ -2,7 +2,7 @@
 // Aadhaar details already verified ("Verify Details"), and the two one-time-password dialogs of the
 // mobile number and the Aadhaar number, which their verification flow provides.
 
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   Box,
   Button,
@@ -59,14 +59,16 @@ function AgeCheckDialogView({ onNo, close }: { onNo: () => void; close: () => vo
   );
 }
 
+/** Opens a dialog that the back button closes; returns its close. */
+function openClosedByBack(render: (close: () => void) => ReactNode, host: DialogHost): () => void {
+  let closeDialog: () => void = () => undefined;
+  closeDialog = host.open(render, () => closeDialog());
+  return closeDialog;
+}
+
 /** Asks whether an age above 99 is meant; "No" runs `clearAge` (the applicant's or a family row's). */
 export function ageCheckDialog(clearAge: () => void, host: DialogHost = appDialogHost()): () => void {
-  let closeDialog: () => void = () => undefined;
-  closeDialog = host.open(
-    (close) => <AgeCheckDialogView onNo={clearAge} close={close} />,
-    () => closeDialog(),
-  );
-  return closeDialog;
+  return openClosedByBack((close) => <AgeCheckDialogView onNo={clearAge} close={close} />, host);
 }
 
 export interface LabelValueRow {
@@ -149,12 +151,7 @@ export function showVerifyDetailsDialog(
   details: AadhaarKycDetails,
   host: DialogHost = appDialogHost(),
 ): () => void {
-  let closeDialog: () => void = () => undefined;
-  closeDialog = host.open(
-    (close) => <VerifyDetailsDialogView details={details} close={close} />,
-    () => closeDialog(),
-  );
-  return closeDialog;
+  return openClosedByBack((close) => <VerifyDetailsDialogView details={details} close={close} />, host);
 }
 
 /** The dialogs of the running app. The one-time-password dialogs come with their verification flow. */

@@ -190,6 +190,7 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
             companyCode: reports.companyCode,
             userType: state.userType,
             kg: state.kgMode,
+            tabFamily: tab?.family,
           })}
           onPanelMoved={totals !== null ? (position) => state.panelMoved(position) : undefined}
           text={screen.localizedText}

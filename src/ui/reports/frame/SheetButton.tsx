@@ -4,8 +4,7 @@
 
 import AccountTree from '@mui/icons-material/AccountTree';
 import { Fab } from '@mui/material';
-
-const SLIDE_MS = 450;
+import { floatingButtonPlace } from '../../../app/ui/views/menus/FloatingMenu';
 
 export interface SheetButtonProps {
   label: string;
@@ -22,15 +21,7 @@ export function SheetButton({ label, onClick, shown }: SheetButtonProps) {
       // Out of view it takes no taps and no focus.
       tabIndex={shown ? undefined : -1}
       aria-hidden={shown ? undefined : true}
-      sx={{
-        position: 'fixed',
-        // Over a report's summary panel (a drawer), under the dialogs.
-        zIndex: (theme) => theme.zIndex.drawer + 1,
-        right: 16,
-        bottom: 'calc(16px + env(safe-area-inset-bottom))',
-        transform: shown ? 'none' : 'translateY(200%)',
-        transition: `transform ${SLIDE_MS}ms`,
-      }}
+      sx={floatingButtonPlace(shown)}
     >
       <AccountTree />
     </Fab>

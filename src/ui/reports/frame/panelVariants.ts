@@ -20,7 +20,12 @@ export type PanelVariant =
   /** The VLCC reports, in kg only where the screen's kilogram choice counts. */
   | { readonly kind: 'vlcc'; readonly followsKg: boolean }
   /** Tanker dispatch against receipt: dispatched, received, and their variation. */
-  | { readonly kind: 'dispatch' };
+  | { readonly kind: 'dispatch' }
+  /**
+   * The CDA comparisons: the composite, then the dispatch or (by the tab on show) the actual, then
+   * the variation, each with fat, SNF, quantity and amount to two decimals.
+   */
+  | { readonly kind: 'cda' };
 
 /** The record a panel reads: its figures by JSON key; an absent figure reads 0. */
 export type PanelRecord = Readonly<Record<string, unknown>>;
@@ -31,6 +36,8 @@ export interface PanelViewer {
   userType: string;
   /** The screen's kilogram choice. */
   kg: boolean;
+  /** The figures of the tab on show (tabbed reports). */
+  tabFamily?: string;
 }
 
 export interface Tile {
@@ -180,6 +187,38 @@ export function panelContent(variant: PanelVariant, record: PanelRecord, viewer:
           block('kDispatch', 'mcc_dispatch'),
           block('kReceipt', 'bmc_dispatch'),
           block('kVariation', 'recipet_dispatch'),
+        ],
+      };
+    }
+    case 'cda': {
+      const kg = viewer.kg;
+      const dispatchSide = viewer.tabFamily !== 'composite_actual';
+      const block = (heading: string, measure: string): TileBlock => ({
+        heading,
+        rows: [
+          present([
+            { label: 'kAvgFAT', value: fixed2(figure(record, `${measure}_fat`)) },
+            { label: 'kAvgSNF', value: fixed2(figure(record, `${measure}_snf`)) },
+            {
+              label: kg ? 'kQtyKg' : 'kQtyLtr',
+              value: fixed2(figure(record, `${measure}_${kg ? 'qty_kg' : 'qty'}`)),
+            },
+            hidden && vsp
+              ? null
+              : {
+                  label: 'kAmount',
+                  value: fixed2(figure(record, `${measure}_${kg ? 'amount_kg' : 'amount'}`)),
+                },
+          ]),
+        ],
+      });
+      return {
+        openHeight: 0.39,
+        closedHeight: 0.05,
+        blocks: [
+          block('kComposite', 'composite'),
+          dispatchSide ? block('kDispatch', 'dispatch') : block('kActual', 'actual'),
+          block('kVariation', dispatchSide ? 'composite_dispatch' : 'composite_actual'),
         ],
       };
     }

@@ -3,7 +3,7 @@
 // when entered by hand), the quantity in litres or kilograms (coloured the same way by its own
 // flag), the rate and the amount.
 
-import { Box, Paper, Stack, Typography } from '@mui/material';
+import { Paper, Stack, Typography } from '@mui/material';
 import { appDateFormats } from '../../../core/dateFormats';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import { localizedText } from '../../../app/localization/localizedText';
@@ -11,11 +11,7 @@ import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { decimalText } from '../../../models/reports/looseFields';
 import type { CollectionReportRow } from '../../../models/reports/procurementRows';
 import type { ReportCardProps } from '../frame/reportDefinition';
-
-export const SUN_IMAGE = 'assets/images/sun.png';
-export const MOON_IMAGE = 'assets/images/moon.png';
-export const COW_IMAGE = 'assets/images/cow.png';
-export const BUFFALO_IMAGE = 'assets/images/buffalo.png';
+import { MilkPicture, ShiftPicture } from '../rmrd/pictures';
 
 const oneOf = (value: string | null, ...texts: string[]) =>
   texts.some((text) => caseInsensitiveStringEquals(text, value));
@@ -38,17 +34,6 @@ export function collectionRowTitle(
   refCode: string,
 ): string {
   return `${refCode}  - ${row.mpp_name ?? ''}`;
-}
-
-function Picture({ src, alt }: { src: string; alt: string }) {
-  return (
-    <Box
-      component="img"
-      src={`${import.meta.env.BASE_URL}${src}`}
-      alt={alt}
-      sx={{ width: 25, height: 25, objectFit: 'contain' }}
-    />
-  );
 }
 
 export function CollectionRowCard({ row, kg, mppRefCode }: ReportCardProps<CollectionReportRow>) {
@@ -74,17 +59,11 @@ export function CollectionRowCard({ row, kg, mppRefCode }: ReportCardProps<Colle
         <Typography sx={{ fontSize: 14 }}>
           {appDateFormats.dayMonthFormat.format(row.collection_date)}
         </Typography>
-        <Picture
-          src={morning ? SUN_IMAGE : MOON_IMAGE}
-          alt={localizedText(morning ? 'kMorning' : 'kEvening')}
-        />
+        <ShiftPicture morning={morning} />
         {milk === 'mix' ? (
           <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{localizedText('kMix')}</Typography>
         ) : (
-          <Picture
-            src={milk === 'cow' ? COW_IMAGE : BUFFALO_IMAGE}
-            alt={localizedText(milk === 'cow' ? 'kCow' : 'kBuffalo')}
-          />
+          <MilkPicture buffalo={milk !== 'cow'} />
         )}
       </Stack>
       <Stack direction="row" sx={{ gap: 1 }}>

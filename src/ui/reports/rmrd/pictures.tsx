@@ -3,7 +3,11 @@
 
 import { Box } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
-import { BUFFALO_IMAGE, COW_IMAGE, MOON_IMAGE, SUN_IMAGE } from '../mccShift/CollectionRowCard';
+
+export const SUN_IMAGE = 'assets/images/sun.png';
+export const MOON_IMAGE = 'assets/images/moon.png';
+export const COW_IMAGE = 'assets/images/cow.png';
+export const BUFFALO_IMAGE = 'assets/images/buffalo.png';
 
 function Picture({ src, alt }: { src: string; alt: string }) {
   return (

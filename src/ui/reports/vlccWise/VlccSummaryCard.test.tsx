@@ -25,30 +25,11 @@ describe('the VLCC-wise summary rows', () => {
     expect(vlccSummaryRow(record, 'composite')).toMatchObject({ qty: 0, rate: 0, amount: 250 });
   });
 
-  it('weighs the tab’s totals by the litres, and gives zeros when there are none', () => {
-    const records = [
-      [100, 4.0, 8.5, 3500, 103, 3500],
-      [50, 5.0, 8.0, 2000, 51.5, 2000],
-    ].map(([qty, fat, snf, amount, qtyKg, amountKg]) =>
-      cdaSummaryRecord({
-        actual_qty: qty,
-        actual_fat: fat,
-        actual_snf: snf,
-        actual_amount: amount,
-        actual_qty_kg: qtyKg,
-        actual_amount_kg: amountKg,
-      }),
+  it('totals the tab’s family (the weighing itself is the declared quality totals); no litres, zeros', () => {
+    const records = [100, 50].map((qty) =>
+      cdaSummaryRecord({ actual_qty: qty, actual_fat: qty / 25, actual_amount: qty * 35, composite_qty: 1 }),
     );
-    expect(tabTotals(records, 'actual')).toEqual({
-      avg_fat: 4.33,
-      avg_snf: 8.33,
-      avg_rate: 36.67,
-      avg_rate_kg: 35.6,
-      qty: 150,
-      qty_kg: 154.5,
-      amount: 5500,
-      amount_kg: 5500,
-    });
+    expect(tabTotals(records, 'actual')).toMatchObject({ qty: 150, avg_fat: 3.33, avg_rate: 35 });
     expect(Object.values(tabTotals(records, 'dispatch') ?? {})).toEqual(Array(8).fill(0));
   });
 });

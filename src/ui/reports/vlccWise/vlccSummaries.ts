@@ -17,6 +17,7 @@ import {
   defineReport,
   type GridView,
   type ReportDefinition,
+  type ReportMenu,
   type ReportOpening,
   type RequestInput,
 } from '../frame/reportDefinition';
@@ -57,7 +58,7 @@ export function vlccSummaryRequest(input: RequestInput): DashboardFilterRequest 
 }
 
 /** A new period loads without the sheet only for a user with VLCCs chosen (or an agent's own). */
-const withSelection = (input: RequestInput) => vlccSelection(input) !== null;
+export const withSelection = (input: RequestInput) => vlccSelection(input) !== null;
 
 /** What the grid view hands the VLCC-wise grid: all records as they came, the tab's measure. */
 const gridOrder =
@@ -72,7 +73,24 @@ const gridOrder =
   });
 
 /** A menu entry's grant of a floating-menu entry: the key among its children, or none at all. */
-const grantedBy = (key: string, orNoChildren = true) => ({ key, orNoChildren });
+export const grantedBy = (key: string, orNoChildren = true) => ({ key, orNoChildren });
+
+/**
+ * The floating menu of the summaries with a grid: each entry as the menu entry grants it (all of
+ * them when it has no children), the grid titled by its key and shown as the summary's period.
+ */
+export const gridMenu = (
+  gridTitleKey: string,
+  views: Partial<Pick<VlccGridOrder, 'paymentCycleView' | 'noDateColumns'>>,
+): ReportMenu<CdaSummaryRecord> => ({
+  hierarchy: { except: [VSP] },
+  avgKg: grantedBy('k_report_avg_kg'),
+  ltrKg: true,
+  gridView: VLCC_GRID_ROUTE,
+  gridGrant: grantedBy('k_report_gridview'),
+  gridTitleKey,
+  gridData: gridOrder(views),
+});
 
 const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
@@ -120,15 +138,7 @@ export const paymentCycleWiseSummary: Summary = defineReport({
   request: { times: WHOLE_DAYS_MS, build: vlccSummaryRequest },
   dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps', fetchWhen: withSelection },
   card: PaymentCycleSummaryCard,
-  menu: {
-    hierarchy: { except: [VSP] },
-    avgKg: grantedBy('k_report_avg_kg'),
-    ltrKg: true,
-    gridView: VLCC_GRID_ROUTE,
-    gridGrant: grantedBy('k_report_gridview'),
-    gridTitleKey: 'kVLCCWisePaymentCycleWiseSummary',
-    gridData: gridOrder({ paymentCycleView: true }),
-  },
+  menu: gridMenu('kVLCCWisePaymentCycleWiseSummary', { paymentCycleView: true }),
 });
 
 /** The day (or days) the shift-wise summary is opened on, beside its menu entry. */
@@ -163,15 +173,7 @@ export const shiftWiseSummary: Summary = defineReport({
   // Without the sheet a new period loads whether or not VLCCs are chosen.
   dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps' },
   card: ShiftSummaryCard,
-  menu: {
-    hierarchy: { except: [VSP] },
-    avgKg: grantedBy('k_report_avg_kg'),
-    ltrKg: true,
-    gridView: VLCC_GRID_ROUTE,
-    gridGrant: grantedBy('k_report_gridview'),
-    gridTitleKey: 'kVLCCWiseShiftWiseSummary',
-    gridData: gridOrder({}),
-  },
+  menu: gridMenu('kVLCCWiseShiftWiseSummary', {}),
 });
 
 export const dateWiseSummary: Summary = defineReport({
@@ -183,13 +185,5 @@ export const dateWiseSummary: Summary = defineReport({
   request: { times: COLLECTION_DAY_MS, build: vlccSummaryRequest },
   dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps', fetchWhen: withSelection },
   card: DateSummaryCard,
-  menu: {
-    hierarchy: { except: [VSP] },
-    avgKg: grantedBy('k_report_avg_kg'),
-    ltrKg: true,
-    gridView: VLCC_GRID_ROUTE,
-    gridGrant: grantedBy('k_report_gridview'),
-    gridTitleKey: 'kVLCCWiseSummary',
-    gridData: gridOrder({ noDateColumns: true }),
-  },
+  menu: gridMenu('kVLCCWiseSummary', { noDateColumns: true }),
 });

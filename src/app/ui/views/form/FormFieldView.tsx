@@ -43,7 +43,7 @@ export function FieldErrorLine({ text, id }: { text: string | null; id: string }
   );
 }
 
-function FieldInput<V extends object>({
+function FieldInputOf<V extends object>({
   form,
   field,
   label,
@@ -163,6 +163,9 @@ function FieldInput<V extends object>({
     }
   }
 }
+
+// An observer of its own: a field without checks reads its value only here, and must redraw as it changes.
+const FieldInput = observer(FieldInputOf) as typeof FieldInputOf;
 
 function FormFieldViewOf<V extends object>({ form, field }: { form: FormModel<V>; field: FormField<V> }) {
   const labelId = useId();

@@ -10,7 +10,7 @@ import GridOn from '@mui/icons-material/GridOn';
 import LocalDrink from '@mui/icons-material/LocalDrink';
 import Menu from '@mui/icons-material/Menu';
 import Scale from '@mui/icons-material/Scale';
-import { SpeedDial, SpeedDialAction, SpeedDialIcon } from '@mui/material';
+import { SpeedDial, SpeedDialAction, SpeedDialIcon, type Theme } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import { localizedText } from '../../../localization/localizedText';
@@ -34,6 +34,21 @@ export interface FloatingMenuProps {
 
 const HIDE_MOTION_MS = 450;
 
+/**
+ * Where a screen's floating button sits: bottom right, over a report's summary panel (a drawer) and
+ * under the dialogs; hidden, it slides out of view below the screen.
+ */
+export function floatingButtonPlace(shown: boolean) {
+  return {
+    position: 'fixed',
+    zIndex: (theme: Theme) => theme.zIndex.drawer + 1,
+    right: 16,
+    bottom: 'calc(16px + env(safe-area-inset-bottom))',
+    transform: shown ? 'none' : 'translateY(200%)',
+    transition: `transform ${HIDE_MOTION_MS}ms`,
+  } as const;
+}
+
 export function FloatingMenu({ label, items, shown = true }: FloatingMenuProps) {
   const [open, setOpen] = useState(false);
   return (
@@ -48,15 +63,7 @@ export function FloatingMenu({ label, items, shown = true }: FloatingMenuProps) 
       }}
       direction="up"
       icon={<SpeedDialIcon icon={<Menu />} openIcon={<Close />} />}
-      sx={{
-        position: 'fixed',
-        // Over a report's summary panel (a drawer), under the dialogs.
-        zIndex: (theme) => theme.zIndex.drawer + 1,
-        right: 16,
-        bottom: 'calc(16px + env(safe-area-inset-bottom))',
-        transform: shown ? 'none' : 'translateY(200%)',
-        transition: `transform ${HIDE_MOTION_MS}ms`,
-      }}
+      sx={floatingButtonPlace(shown)}
     >
       {items.map((item) => (
         <SpeedDialAction

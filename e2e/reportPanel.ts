@@ -1,0 +1,38 @@
+// What the report roads share: one day picked in the range header, the summary panel's text, the
+// cards' figures under a label, and what the stub received.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { stubRequests, type Stub } from './signInRoad';
+import { expect } from './stubbedTest';
+
+/** One day picked in the range header (the same day twice). */
+export async function pickDay(page: Page, report: Locator, day: string) {
+  await report.getByRole('button', { name: /^\d\d\/\d\d\/\d{4} - / }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select Date' });
+  await sheet.getByRole('gridcell', { name: day, exact: true }).click();
+  await sheet.getByRole('gridcell', { name: day, exact: true }).click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+}
+
+/** The summary panel's tiles, opened by a tap on its edge and closed again. */
+export async function panelText(page: Page): Promise<string> {
+  const edge = page.getByRole('button', { name: 'Summary' });
+  await edge.click();
+  await expect(edge).toHaveAttribute('aria-expanded', 'true');
+  const text = await page.getByRole('region', { name: 'Summary' }).innerText();
+  await edge.click();
+  await expect(edge).toHaveAttribute('aria-expanded', 'false');
+  return text.replace(/\s+/g, ' ');
+}
+
+/** What each card of the report shows under the label. */
+export async function cardValues(report: Locator, label: string): Promise<string[]> {
+  const texts = await report.getByRole('listitem').allInnerTexts();
+  return texts.map((text) => {
+    const lines = text.split('\n').map((line) => line.trim());
+    return lines[lines.indexOf(label) + 1];
+  });
+}
+
+/** The bodies the stub received at the path, oldest first. */
+export const stubBodies = async (request: APIRequestContext, stub: Stub, path: string) =>
+  (await stubRequests(request, stub, path)).map((r) => r.body as Record<string, unknown>);

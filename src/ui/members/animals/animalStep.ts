@@ -1,0 +1,105 @@
+// What the animal step does besides drawing: the row totals and the totals row as counts are typed,
+// the total milk production, the market surplus that home consumption leaves, and the step's
+// forward check.
+
+import { action, makeObservable, observable } from 'mobx';
+import { filteredText } from '../../../app/ui/views/form/formModel';
+import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
+import type { MemberCreateState } from '../memberCreateState';
+import type { AnimalRow } from '../registrationSaving';
+import { countOrZero } from '../family/familyStep';
+
+export type AnimalCount = 'heifers' | 'milch' | 'dry';
+export const ANIMAL_COUNTS: readonly AnimalCount[] = ['heifers', 'milch', 'dry'];
+export const ANIMAL_TYPE_LABELS = ['kDesiCow', 'kCrossBreedCow', 'kBuffalo'] as const;
+export const HOME_CONSUMPTION_ZERO = 'Home Consumption should  be greater than 0';
+export const HOME_CONSUMPTION_OVER = 'Home compustion exceeds Market surplus';
+export const HOME_EXCEEDS_SURPLUS_KEY = 'Home Consumption exceeds Market Surplus';
+
+/** The sum of three typed counts; an empty or unreadable one counts as 0. */
+export function threeCountSum(a: string, b: string, c: string): string {
+  return String(countOrZero(a) + countOrZero(b) + countOrZero(c));
+}
+
+export class AnimalStep {
+  /** Which type rows are open: desi, cross breed, buffalo. */
+  readonly open = observable.array([false, false, false]);
+
+  constructor(
+    private readonly state: MemberCreateState,
+    private readonly screen: Pick<ScreenContext, 'showMessage' | 'localizedText'>,
+  ) {
+    makeObservable(this, { toggle: action, countTyped: action, milkTyped: action, homeTyped: action });
+  }
+
+  private get rows(): readonly AnimalRow[] {
+    return this.state.animalRows;
+  }
+
+  private get typeRows(): readonly AnimalRow[] {
+    return this.rows.slice(0, 3);
+  }
+
+  private get totals(): AnimalRow {
+    return this.rows[3];
+  }
+
+  toggle(index: number): void {
+    this.open[index] = !this.open[index];
+  }
+
+  countTyped(row: AnimalRow, count: AnimalCount, text: string): void {
+    row[count] = filteredText(text, 'digits');
+    row.total = threeCountSum(row.heifers, row.milch, row.dry);
+    const [a, b, c] = this.typeRows;
+    this.totals[count] = threeCountSum(a[count], b[count], c[count]);
+    this.totals.total = threeCountSum(a.total, b.total, c.total);
+    this.state.form.changed();
+  }
+
+  milkTyped(row: AnimalRow, text: string): void {
+    row.dailyMilk = filteredText(text, 'digits');
+    const [a, b, c] = this.typeRows;
+    this.totals.dailyMilk = threeCountSum(a.dailyMilk, b.dailyMilk, c.dailyMilk);
+    const v = this.state.form.values;
+    this.state.form.assign(
+      'marketSurplus',
+      String(countOrZero(this.totals.dailyMilk) - countOrZero(v.homeConsumption)),
+    );
+    this.state.form.changed();
+  }
+
+  /**
+   * Home consumption leaves at least one litre for the market: reaching the production P it becomes
+   * P − 1 with a surplus of 1; with no production both stay 0.
+   */
+  homeTyped(text: string): void {
+    const production = countOrZero(this.totals.dailyMilk);
+    let home = countOrZero(filteredText(text, 'digits'));
+    if (home === 0) this.screen.showMessage(HOME_CONSUMPTION_ZERO);
+    else if (production < home) this.screen.showMessage(HOME_CONSUMPTION_OVER);
+    let surplus = production - home;
+    if (surplus <= 0) {
+      home = Math.max(production - 1, 0);
+      surplus = production > 0 ? 1 : 0;
+    }
+    this.state.form.assign('homeConsumption', text.trim() === '' && home === 0 ? '' : String(home));
+    this.state.form.assign('marketSurplus', String(surplus));
+    this.state.form.changed();
+  }
+
+  /** Next: some milk for home and the market, no more home than production, and one animal at least. */
+  forwardCheck(): boolean {
+    const production = countOrZero(this.totals.dailyMilk);
+    const home = countOrZero(this.state.form.values.homeConsumption);
+    if (production < 1 || home < 1) {
+      this.screen.showMessage(this.screen.localizedText('kMilkProduction0'));
+      return false;
+    }
+    if (production < home) {
+      this.screen.showMessage(this.screen.localizedText(HOME_EXCEEDS_SURPLUS_KEY));
+      return false;
+    }
+    return this.state.saving.draftCheck(2);
+  }
+}

@@ -1,0 +1,130 @@
+// The bank step's rows on the form frame: type of bank, IFSC, bank and branch pickers (whose hints
+// are the IFSC lookup's names), branch address, account number with its Verify / View button, the
+// read-only "is Verify" tick and the passbook slot.
+
+import { observer } from 'mobx-react-lite';
+import { Box, Button, Checkbox, FormControlLabel } from '@mui/material';
+import { localizedText } from '../../../app/localization/localizedText';
+import { FieldErrorLine } from '../../../app/ui/views/form/FormFieldView';
+import { formFields, type FormField, type FormPage } from '../../../app/ui/views/form/formModel';
+import { StepTitle } from '../page0/PersonalDetailsRows';
+import { OWNERSHIPS, type MemberCreateState } from '../memberCreateState';
+import type { MemberAnswers } from '../memberForm';
+import { ACCOUNT_MAX_LENGTH, IFSC_LENGTH, branchLabel, type BankStep } from './bankStep';
+
+const PASSBOOK_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
+
+const VerifyRow = observer(function VerifyRow({ state, step }: { state: MemberCreateState; step: BankStep }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1 }}>
+      <FormControlLabel
+        control={<Checkbox checked={state.bankVerified} slotProps={{ input: { readOnly: true } }} />}
+        label={localizedText('kisVerify')}
+        sx={{ pointerEvents: 'none' }}
+      />
+      <Button variant="contained" onClick={() => step.verifyTapped()} sx={{ fontWeight: 700, fontSize: 15 }}>
+        {localizedText(step.buttonKey)}
+      </Button>
+    </Box>
+  );
+});
+
+const MissingLine = observer(function MissingLine({ shown, id }: { shown: () => boolean; id: string }) {
+  return <FieldErrorLine text={shown() ? localizedText('kRequiredField') : null} id={id} />;
+});
+
+export function bankPage(state: MemberCreateState, step: BankStep): FormPage<MemberAnswers> {
+  const field = formFields<MemberAnswers>();
+  const notInRundel = () => state.isRundel;
+  const marks = state.saving.marks;
+  // The pickers' hints follow the IFSC lookup and the verification, so they are read on each drawing.
+  const bankPicker: FormField<MemberAnswers> = {
+    kind: 'choice',
+    key: 'bank',
+    labelKey: 'kBankName',
+    options: () => state.banks,
+    label: (item: { bank_name: string | null }) => item.bank_name || localizedText('kSelectBankName'),
+    code: (item: { bank_code: string | null }) => item.bank_code,
+    lockedWhen: notInRundel,
+    onChange: (item) => step.bankChosen(item as MemberAnswers['bank']),
+    get hintKey() {
+      return state.ifscDetails?.bank_name || state.bankVerification?.bank_name || 'kSelectBankName';
+    },
+  };
+  const branchPicker: FormField<MemberAnswers> = {
+    kind: 'choice',
+    key: 'branch',
+    labelKey: 'kBranchName',
+    options: () => state.branches,
+    label: branchLabel,
+    code: (item: { branch_code: string | null }) => item.branch_code,
+    lockedWhen: notInRundel,
+    onChange: (item) => step.branchChosen(item as MemberAnswers['branch']),
+    get hintKey() {
+      return state.ifscDetails?.branch_name || state.bankVerification?.branch_name || 'kSelectBranchName';
+    },
+  };
+  return {
+    fields: [
+      field.custom('bankTitle', { labelKey: '', render: () => <StepTitle titleKey="kBankDetails" /> }),
+      field.choice('ownership', {
+        labelKey: 'kSelectTypeOfBank',
+        options: () => OWNERSHIPS,
+        label: (item) => item,
+        code: (item) => item,
+      }),
+      field.text('ifsc', 'capitals', {
+        labelKey: 'kIfscCode',
+        required: true,
+        maxLength: IFSC_LENGTH,
+        lockedWhen: () => state.bankVerified,
+        onChange: (value) => step.ifscTyped(value),
+      }),
+      bankPicker,
+      field.custom('bankMissing', {
+        labelKey: '',
+        render: (form) => (
+          <MissingLine
+            id="bank-missing"
+            shown={() => marks.bank && form.values.bank === null && !state.ifscDetails}
+          />
+        ),
+      }),
+      branchPicker,
+      field.custom('branchMissing', {
+        labelKey: '',
+        render: (form) => (
+          <MissingLine
+            id="branch-missing"
+            shown={() =>
+              marks.branch &&
+              form.values.branch === null &&
+              !state.ifscDetails &&
+              !state.bankVerification?.bank_code
+            }
+          />
+        ),
+      }),
+      field.text('branchAddress', 'text', { labelKey: 'kBranchAddInfo' }),
+      field.text('accountNumber', 'digits', {
+        labelKey: 'kAccountNo',
+        required: true,
+        maxLength: ACCOUNT_MAX_LENGTH,
+        checks: [
+          (value, _form, mode) => {
+            const problem = step.accountError(value, mode);
+            return problem && localizedText(problem);
+          },
+        ],
+        onChange: () => step.accountTyped(),
+      }),
+      field.custom('verify', { labelKey: '', render: () => <VerifyRow state={state} step={step} /> }),
+      field.file('bankPassbook', {
+        labelKey: 'kAccountNo',
+        extensions: PASSBOOK_EXTENSIONS,
+        stored: () => state.personal.storedAttachment('bankPassbook'),
+      }),
+    ],
+    check: (mode) => mode === 'draft' || step.forwardCheck(),
+  };
+}

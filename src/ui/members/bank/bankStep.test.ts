@@ -1,0 +1,102 @@
+import { observable } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import type { MemberCreateState } from '../memberCreateState';
+import { BankStep, type BankStepStore } from './bankStep';
+
+function bank({ rundel = false } = {}) {
+  const values = observable({
+    ifsc: '',
+    accountNumber: '',
+    bank: { bank_code: 'DCB' } as unknown,
+    branch: null as unknown,
+    branchAddress: 'x',
+    bankPassbook: null as unknown,
+  });
+  const state = observable(
+    {
+      form: { values, assign: (key: keyof typeof values, value: never) => (values[key] = value) },
+      bankVerification: null as unknown,
+      bankVerified: false,
+      accountNotDuplicate: false,
+      ifscDetails: { bank_name: 'old' } as unknown,
+      branches: observable.array([{}]),
+      isRundel: rundel,
+      personal: { hasStored: () => false },
+      saving: { draftCheck: () => true },
+    },
+    { form: false, personal: false, saving: false },
+  ) as unknown as MemberCreateState;
+  const store = {
+    fetchBankDetailsFromIfsc: vi.fn(),
+    fetchBranchList: vi.fn(),
+    verifyMobileEmail: vi.fn(),
+  };
+  const showToast = vi.fn();
+  const dialogs = { showVerification: vi.fn(), verifyAccount: vi.fn() };
+  const step = new BankStep(
+    state,
+    store as unknown as BankStepStore,
+    { showToast, localizedText: (key) => key },
+    dialogs,
+  );
+  return { step, state, values, store, showToast, dialogs };
+}
+
+describe('the bank step', () => {
+  it('looks an IFSC up once, on its eleventh character', () => {
+    const { step, values, store, state } = bank();
+    for (const text of ['ABCD000123', 'ABCD0001234', 'ABCD0001234', 'ABCD000123', 'ABCD0001234']) {
+      values.ifsc = text;
+      step.ifscTyped(text);
+    }
+    expect(store.fetchBankDetailsFromIfsc.mock.calls).toEqual([['ABCD0001234'], ['ABCD0001234']]);
+    expect([values.bank, state.ifscDetails, values.branchAddress]).toEqual([null, null, '']);
+  });
+
+  it('asks for the branches of a chosen bank, and a chosen branch gives its IFSC', () => {
+    const { step, values, store, state } = bank();
+    step.bankChosen({ bank_code: 'GRB', bank_name: 'G', short_name: null });
+    expect(store.fetchBranchList).toHaveBeenCalledWith('GRB');
+    expect(state.branches).toHaveLength(0);
+    step.branchChosen({ ifsc: 'GRBN0000201' } as never);
+    expect(values.ifsc).toBe('GRBN0000201');
+  });
+
+  it.each([
+    [false, '', 'forward', 'kRequiredField'],
+    [false, '123456', 'forward', 'kInvalidAccountNumber'],
+    [false, '1234567', 'forward', null],
+    [true, '1234567', 'forward', 'kAccountNumberAttachmentRequiredField'],
+    [true, '1234567', 'draft', null],
+  ] as const)('rundel %j: account %j on %s gives %j', (rundel, text, mode, problem) => {
+    expect(bank({ rundel }).step.accountError(text, mode)).toBe(problem);
+  });
+
+  it('counts the account verified only while account number and IFSC both match', () => {
+    const { step, values, state } = bank();
+    state.bankVerification = { account_no: '1234567', ifsc_code: 'abcd0001234' } as never;
+    values.accountNumber = '1234567';
+    values.ifsc = 'ABCD0001234';
+    step.accountTyped();
+    expect([step.buttonKey, state.bankVerified]).toEqual(['kView', true]);
+    values.ifsc = 'ABCD0001235';
+    step.ifscTyped(values.ifsc);
+    expect([step.buttonKey, state.bankVerified]).toEqual(['kVerify', false]);
+  });
+
+  it('refuses Next unverified with a toast', () => {
+    const { step, showToast } = bank();
+    expect(step.forwardCheck()).toBe(false);
+    expect(showToast).toHaveBeenCalledWith(expect.any(String), 'kBankVerificationRequired');
+  });
+
+  it('checks a new account for duplicates before verifying it', () => {
+    const { step, values, store, dialogs, state } = bank();
+    values.accountNumber = '1234567';
+    step.verifyTapped();
+    expect(store.verifyMobileEmail).toHaveBeenCalledWith('bank_account_no', '1234567');
+    state.accountNotDuplicate = true;
+    step.verifyTapped();
+    expect(dialogs.verifyAccount).toHaveBeenCalled();
+  });
+});

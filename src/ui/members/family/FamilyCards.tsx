@@ -1,0 +1,236 @@
+// The family step's member cards: name, date of birth and age, relation and gender, remarks and the
+// nominee tick, with a delete button while two or more members are listed.
+
+import { useId } from 'react';
+import { observer } from 'mobx-react-lite';
+import {
+  Box,
+  ButtonBase,
+  Checkbox,
+  FormControlLabel,
+  IconButton,
+  TextField,
+  Typography,
+} from '@mui/material';
+import Add from '@mui/icons-material/Add';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Delete from '@mui/icons-material/Delete';
+import { appDateFormats } from '../../../core/dateFormats';
+import { localizedText } from '../../../app/localization/localizedText';
+import { RequiredFieldLabel } from '../../../app/ui/views/fields/RequiredFieldLabel';
+import { FieldErrorLine } from '../../../app/ui/views/form/FormFieldView';
+import { SearchableDropDown } from '../../../app/ui/views/page/SearchableDropDown';
+import { GENDERS, type FamilyRow, type MemberCreateState } from '../memberCreateState';
+import { genderName, type FamilyStep } from './familyStep';
+
+function Caption({ textKey, required, id }: { textKey: string; required: boolean; id: string }) {
+  const text = localizedText(textKey);
+  if (required) return <RequiredFieldLabel text={text} id={id} />;
+  return (
+    <Typography id={id} component="span" sx={{ display: 'block', fontSize: 12, color: '#757575' }}>
+      {text}
+    </Typography>
+  );
+}
+
+function CardText({
+  labelKey,
+  hintKey,
+  value,
+  error,
+  required,
+  numeric,
+  onChange,
+}: {
+  labelKey: string;
+  hintKey?: string;
+  value: string;
+  error: string | null;
+  required: boolean;
+  numeric?: boolean;
+  onChange: (text: string) => void;
+}) {
+  const labelId = useId();
+  const errorId = useId();
+  return (
+    <Box sx={{ flex: 1 }}>
+      <Caption textKey={labelKey} required={required} id={labelId} />
+      <TextField
+        fullWidth
+        size="small"
+        value={value}
+        placeholder={localizedText(hintKey ?? labelKey)}
+        onChange={(event) => onChange(event.target.value)}
+        error={error !== null}
+        slotProps={{
+          htmlInput: {
+            'aria-labelledby': labelId,
+            'aria-describedby': error ? errorId : undefined,
+            inputMode: numeric ? 'numeric' : undefined,
+          },
+        }}
+      />
+      <FieldErrorLine text={error ? localizedText(error) : null} id={errorId} />
+    </Box>
+  );
+}
+
+const FamilyCard = observer(function FamilyCard({
+  state,
+  step,
+  row,
+  index,
+}: {
+  state: MemberCreateState;
+  step: FamilyStep;
+  row: FamilyRow;
+  index: number;
+}) {
+  const rundel = state.isRundel;
+  const dobId = useId();
+  const relationId = useId();
+  const genderId = useId();
+  const shown = step.checked;
+  const gender = genderName(row.genderCode);
+  const required = localizedText('kRequiredField');
+  return (
+    <Box
+      data-family-member={index + 1}
+      sx={{ border: 1, borderColor: 'grey.300', borderRadius: 2, p: 1.5, display: 'grid', gap: 1 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography component="h3" sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
+          {`${localizedText('kFamilyMember')} ${index + 1} :`}
+        </Typography>
+        {state.familyRows.length >= 2 ? (
+          <IconButton
+            aria-label={`${localizedText('kFamilyMember')} ${index + 1}`}
+            onClick={() => step.removeMember(row)}
+          >
+            <Delete />
+          </IconButton>
+        ) : null}
+      </Box>
+      <CardText
+        labelKey="kName"
+        value={row.name}
+        required
+        error={shown ? step.nameError(row) : null}
+        onChange={(text) => step.typed(row, 'name', text)}
+      />
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Box sx={{ flex: 1 }}>
+          <Caption textKey="kDOB" required={false} id={dobId} />
+          <ButtonBase
+            aria-labelledby={dobId}
+            onClick={() => void step.pickBirthDate(row)}
+            sx={{
+              width: '100%',
+              minHeight: 40,
+              px: 1,
+              gap: 1,
+              justifyContent: 'flex-start',
+              border: 1,
+              borderColor: 'grey.500',
+              borderRadius: 2,
+            }}
+          >
+            <CalendarMonth aria-hidden />
+            <span>{row.dob ? appDateFormats.dashedDayFormat.format(row.dob) : localizedText('kDOB')}</span>
+          </ButtonBase>
+        </Box>
+        <CardText
+          labelKey="kAge"
+          value={row.age}
+          numeric
+          required={rundel}
+          error={shown ? step.ageError(row) : null}
+          onChange={(text) => step.typed(row, 'age', text)}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Caption textKey="kRelationWithApplicant" required={rundel} id={relationId} />
+          <SearchableDropDown
+            items={state.activeRelations}
+            value={
+              state.activeRelations.find(
+                (item) => item.relationship_code === row.relation?.relationship_code,
+              ) ?? null
+            }
+            onChange={(item) => step.relationChanged(row, item)}
+            labelOf={(item) => item.relationship ?? ''}
+            hint={localizedText('kSelectRelation')}
+            labelledBy={relationId}
+          />
+          <FieldErrorLine
+            text={row.relationMissing && row.relation === null ? required : null}
+            id={`${relationId}-e`}
+          />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Caption textKey="kGender" required={rundel} id={genderId} />
+          <SearchableDropDown
+            items={GENDERS}
+            value={gender}
+            onChange={(item) => step.genderChanged(row, item)}
+            labelOf={(item) => item}
+            hint={localizedText('kGender')}
+            labelledBy={genderId}
+          />
+          <FieldErrorLine
+            text={row.genderMissing && row.genderCode === null ? required : null}
+            id={`${genderId}-e`}
+          />
+        </Box>
+      </Box>
+      <CardText
+        labelKey="kRemark"
+        hintKey="kRemarks"
+        value={row.remarks}
+        required={false}
+        error={null}
+        onChange={(text) => step.typed(row, 'remarks', text)}
+      />
+      <Box sx={{ textAlign: 'right' }}>
+        <FormControlLabel
+          control={
+            <Checkbox
+              checked={row.isNominee}
+              onChange={(event) => step.nomineeChanged(row, event.target.checked)}
+            />
+          }
+          label={localizedText('kIsNominee')}
+        />
+        <FieldErrorLine
+          text={row.nomineeMissing && step.nominee === null ? localizedText('kPleaseSelectNominee') : null}
+          id={`${genderId}-n`}
+        />
+      </Box>
+    </Box>
+  );
+});
+
+export const FamilyCards = observer(function FamilyCards({
+  state,
+  step,
+}: {
+  state: MemberCreateState;
+  step: FamilyStep;
+}) {
+  return (
+    <Box sx={{ display: 'grid', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: 14, fontWeight: 700 }}>
+          {localizedText('kFamilyDetails')}
+        </Typography>
+        <IconButton aria-label={localizedText('kAdd')} onClick={() => step.addMember()}>
+          <Add />
+        </IconButton>
+      </Box>
+      {state.familyRows.map((row, index) => (
+        <FamilyCard key={index} state={state} step={step} row={row} index={index} />
+      ))}
+    </Box>
+  );
+});

@@ -1,0 +1,46 @@
+// The family step's rows on the form frame: the member cards, the nominee's address proofs (shown
+// while a member is the nominee), the nominee's address and the guardian of a minor nominee.
+
+import { localizedText } from '../../../app/localization/localizedText';
+import { formFields, type FormPage } from '../../../app/ui/views/form/formModel';
+import type { MemberCreateState } from '../memberCreateState';
+import type { MemberAnswers } from '../memberForm';
+import { FamilyCards } from './FamilyCards';
+import type { FamilyStep } from './familyStep';
+
+const PROOF_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
+
+export function familyPage(state: MemberCreateState, step: FamilyStep): FormPage<MemberAnswers> {
+  const field = formFields<MemberAnswers>();
+  const noNominee = () => step.nominee === null;
+  const proof = (key: 'nAddressProof' | 'nAddressProofback', labelKey: string) =>
+    field.file(key, {
+      labelKey,
+      extensions: PROOF_EXTENSIONS,
+      hiddenWhen: noNominee,
+      stored: () => state.personal.storedAttachment(key),
+    });
+  return {
+    fields: [
+      field.custom('familyCards', { labelKey: '', render: () => <FamilyCards state={state} step={step} /> }),
+      proof('nAddressProof', 'Front Image'),
+      proof('nAddressProofback', 'kBackImage'),
+      field.text('nomineeAddress', 'text', {
+        labelKey: 'kNomineeAddress',
+        required: () => state.isRundel,
+        allowed: /[0-9,a-zA-Z ]/,
+      }),
+      field.text('guardianName', 'letters', {
+        labelKey: 'kGuardianNameIfMinor',
+        allowed: /[A-Za-z ]/,
+        checks: [
+          (value) => {
+            const problem = step.guardianError(value);
+            return problem && localizedText(problem);
+          },
+        ],
+      }),
+    ],
+    check: (mode) => mode === 'draft' || step.forwardCheck(),
+  };
+}

@@ -1,0 +1,102 @@
+// What the commitment, fees and declaration step does besides drawing: the shares and fees from
+// the collection point's share rules for the applicant's gender, the member class a commitment
+// gives in the "RUNDEL_APP" edition, the receipt's check and the signatures the final gate needs.
+
+import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+import type { CheckMode } from '../../../app/ui/views/form/formModel';
+import type { ShareConfig } from '../../../models/members/registrationMasters';
+import type { MemberCreateState } from '../memberCreateState';
+
+export const RECEIPT_REQUIRED = 'Receipt copy required';
+const MINIMUM_COMMITMENT = 500;
+
+/** A whole number as plain digits; an amount with at least one digit after the point. */
+export function amountText(value: number): string {
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}
+
+export interface Shares {
+  sharesRequired: string;
+  sharesApplied: string;
+  shareAmountPayable: string;
+  admissionFees: string;
+  amountPayable: string;
+  totalAmountPaid: string;
+}
+
+/** The shares and fees of a gender: its share rule, else 5 shares of 100 with 100 (men) or 50 admission. */
+export function sharesFor(configs: readonly ShareConfig[], genderCode: number): Shares {
+  const config = configs.find((item) => item.gender_code === genderCode);
+  const minShare = config?.min_share ?? 5;
+  const maxShare = config?.max_share ?? 5;
+  const admission = config?.admission_fee ?? (genderCode === 1 ? 100 : 50);
+  const rate = config?.per_share_rate ?? 100;
+  const sharePayable = maxShare * rate;
+  const payable = sharePayable + admission;
+  return {
+    sharesRequired: String(minShare),
+    sharesApplied: String(maxShare),
+    shareAmountPayable: amountText(sharePayable),
+    admissionFees: amountText(admission),
+    amountPayable: amountText(payable),
+    totalAmountPaid: amountText(payable),
+  };
+}
+
+/** The class of a yearly commitment in litres; none below the minimum. */
+export function classOfCommitment(litres: number): string | null {
+  if (litres >= 12000) return 'Class A';
+  if (litres >= 6000) return 'Class B';
+  if (litres >= MINIMUM_COMMITMENT) return 'Class C';
+  return null;
+}
+
+/** A typed commitment read by its value; empty or unreadable text reads as 0. */
+function litresOf(text: string): number {
+  const value = Number.parseFloat(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+export class FeesStep {
+  constructor(private readonly state: MemberCreateState) {}
+
+  /** Keeps the shares and fees written for the chosen gender and the share rules that arrived. */
+  reactions(): IReactionDisposer[] {
+    return [
+      reaction(
+        () => sharesFor(this.state.shareConfigs, this.state.form.values.genderCode),
+        (shares) => runInAction(() => this.writeShares(shares)),
+        { fireImmediately: true, equals: (a, b) => JSON.stringify(a) === JSON.stringify(b) },
+      ),
+    ];
+  }
+
+  private writeShares(shares: Shares): void {
+    for (const [key, value] of Object.entries(shares) as [keyof Shares, string][]) {
+      this.state.form.assign(key, value);
+    }
+  }
+
+  /** In the "RUNDEL_APP" edition a commitment of 500 litres or more chooses the member class. */
+  commitmentTyped(text: string): void {
+    if (!this.state.isRundel) return;
+    const memberClass = classOfCommitment(litresOf(text));
+    if (memberClass) runInAction(() => this.state.form.assign('memberClass', memberClass));
+  }
+
+  commitmentError(text: string): string | null {
+    if (!this.state.isRundel) return null;
+    const litres = litresOf(text);
+    return litres > 0 && litres < MINIMUM_COMMITMENT ? 'kMinimumLtrError' : null;
+  }
+
+  receiptError(mode: CheckMode): string | null {
+    if (mode === 'draft' || this.state.form.values.receiptCopy !== null) return null;
+    return this.state.personal.hasStored('receiptCopy') ? null : RECEIPT_REQUIRED;
+  }
+
+  /** A signature is given by its pad, its image or, when updating, the stored one. */
+  hasStoredSignature(key: 'signatureOfApplicant' | 'signatureOfwitness'): boolean {
+    return this.state.personal.hasStored(key);
+  }
+}

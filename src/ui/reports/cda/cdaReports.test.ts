@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeScreenContext } from '../../../../testing/screenContext';
+import type { ApiResponse } from '../../../models/common/envelope';
+import {
+  writeDashboardFilterRequest,
+  type DashboardFilterRequest,
+} from '../../../models/dashboard/dashboardRequests';
+import type { ReportMenuItem } from '../../../models/home/reportMenu';
+import { cdaSummaryRecord, type CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
+import type { VlccStore } from '../../../stores/VlccStore';
+import { mappingOf, mcc, mpp, plant } from '../../hierarchySheet/sheetFixtures';
+import { panelContent } from '../frame/panelVariants';
+import type { ReportDefinition } from '../frame/reportDefinition';
+import type { SheetChoice } from '../frame/reportSheets';
+import { ReportScreenState, SHEET_DELAY_MS } from '../frame/reportScreenState';
+import { cdaSummaryReport, cdaSummaryTotals, dateShiftWiseCda, dateWiseCda } from './cdaReports';
+
+const CODES = {
+  company_code: ['DEMO'],
+  plant_code: ['P01'],
+  mcc_code: ['M101'],
+  bmc_code: ['B1'],
+  mpp_code: ['V0451', 'V0452'],
+};
+const entry = (...keys: string[]) => ({
+  description: 'kTitle',
+  child_menu: keys.map((description) => ({ description }) as ReportMenuItem),
+});
+const ok = (data: CdaSummaryRecord[] | null): ApiResponse<CdaSummaryRecord[]> => ({
+  code: 200,
+  message: 'Success',
+  data,
+});
+
+function open(
+  definition: ReportDefinition<VlccStore, CdaSummaryRecord, unknown>,
+  userType: string,
+  { menu = entry(), mpps = 1, morning = 'Morning' } = {},
+) {
+  const sent: DashboardFilterRequest[] = [];
+  const store = new Proxy({} as Record<string, unknown>, {
+    get: (target, key) =>
+      typeof key === 'string' && key.startsWith('get')
+        ? (request: DashboardFilterRequest) => void sent.push(request)
+        : target[key as string],
+  });
+  const screen = fakeScreenContext({ user: { user_type: userType, ...CODES } });
+  const text = screen.localizedText;
+  screen.localizedText = (key: string) => (key === 'kMorning' ? morning : text(key));
+  const sheets: ((choice: SheetChoice) => void)[] = [];
+  const villages = ['V0451', 'V0452', 'V0453'].slice(0, mpps).map((code) => mpp(code, 'B1'));
+  const state = new ReportScreenState(
+    definition,
+    {
+      store: store as unknown as VlccStore,
+      screen,
+      organisation: {
+        storedBusinessEntityMapping: () =>
+          mappingOf({ plants: [plant('P01')], mccs: [mcc('M101', 'P01')], mpps: villages }),
+      },
+      openSheet: (_sheet, onConfirm) => sheets.push(onConfirm),
+    },
+    menu,
+  );
+  state.start();
+  const answer = (value: ApiResponse<CdaSummaryRecord[]>) => {
+    store[definition.answer] = value;
+    state.takeAnswer(value);
+    vi.runAllTimers();
+  };
+  const pick = () => {
+    state.chooseDates(new Date(2024, 2, 4), new Date(2024, 2, 5));
+    vi.advanceTimersByTime(SHEET_DELAY_MS);
+  };
+  return { state, sent, sheets, answer, pick };
+}
+
+beforeEach(() => vi.useFakeTimers({ now: new Date(2024, 2, 5, 10, 0) }));
+afterEach(() => vi.useRealTimers());
+
+const viewer = { companyCode: 'DEMO', userType: 'MCC_INCHARGE', kg: false };
+const labelsOf = (definition: typeof cdaSummaryReport | typeof dateWiseCda, keys: string[]) =>
+  open(definition as ReportDefinition<VlccStore, CdaSummaryRecord, unknown>, 'VSP', {
+    menu: entry(...keys),
+  }).state.tabs.map((tab) => tab.label);
+
+describe('the CDA reports', () => {
+  it.each([
+    [cdaSummaryReport, ['k_report_actual', 'k_report_composite'], ['kActual', 'kComposite']],
+    [cdaSummaryReport, ['k_report_gridview'], ['kComposite', 'kDispatch', 'kActual']],
+    [dateWiseCda, ['k_report_actual'], ['kCompVsAct']],
+    [dateShiftWiseCda, [], ['kCompVsDis', 'kCompVsAct']],
+  ])('tabs %#', (definition, keys, labels) => {
+    expect(labelsOf(definition, keys)).toEqual(labels);
+  });
+
+  it('the summary’s tabs total in tab order; the panel shows tab 0’s', () => {
+    const { state, answer } = open(cdaSummaryReport, 'VSP', {
+      menu: entry('k_report_actual', 'k_report_composite'),
+    });
+    answer(ok([cdaSummaryRecord({ actual_qty: 10, actual_amount: 300, composite_qty: 0 })]));
+    expect(state.shownTotals).toMatchObject({ qty: 10, avg_rate: 30 });
+    state.chooseTab(1);
+    // No composite litres: the composite tab is a row of zeros, its rate 0.
+    expect(state.shownTotals).toMatchObject({ qty: 0, avg_rate: 0, amount: 0 });
+    answer(ok([]));
+    expect([state.shownRows, state.shownTotals]).toEqual([[], null]);
+  });
+
+  it.each([
+    [
+      'summary, agent',
+      cdaSummaryReport,
+      'VSP',
+      'Morning',
+      '2024-03-05 00:00:00.000',
+      '2024-03-05 23:59:00.000',
+    ],
+    ['range, agent', dateWiseCda, 'VSP', 'Morning', '2024-03-05 06:00:00.000', '2024-03-05 18:00:00.000'],
+    [
+      'shift, agent',
+      dateShiftWiseCda,
+      'VSP',
+      'Morning',
+      '2024-03-05 06:00:00.000',
+      '2024-03-05 06:00:00.000',
+    ],
+    [
+      'shift, other language',
+      dateShiftWiseCda,
+      'VSP',
+      'सुबह',
+      '2024-03-05 06:00:00.000',
+      '2024-03-05 06:00:00.000',
+    ],
+  ])('first request: %s', (_name, definition, role, morning, from, to) => {
+    const { sent } = open(definition as ReportDefinition<VlccStore, CdaSummaryRecord, unknown>, role, {
+      morning,
+    });
+    expect(sent).toHaveLength(1);
+    expect(writeDashboardFilterRequest(sent[0])).toEqual({
+      company_code: 'DEMO',
+      plant_code: 'P01',
+      mcc_code: 'M101',
+      bmc_code: 'B1',
+      mpp_code: 'V0451',
+      from_date: from,
+      to_date: to,
+    });
+  });
+
+  it('the evening sends 18:00 at both ends, without shift or day keys', () => {
+    const { state, sent } = open(dateShiftWiseCda, 'VSP');
+    state.chooseDates(new Date(2024, 2, 5), new Date(2024, 2, 5), 'Evening');
+    vi.advanceTimersByTime(SHEET_DELAY_MS);
+    const json = writeDashboardFilterRequest(sent.at(-1)!);
+    expect([json.from_date, json.to_date]).toEqual(['2024-03-05 18:00:00.000', '2024-03-05 18:00:00.000']);
+    expect(Object.keys(json)).not.toContain('shift_name');
+    expect(Object.keys(json)).not.toContain('collection_date');
+  });
+
+  it.each([
+    ['summary', cdaSummaryReport, 0],
+    ['comparison', dateWiseCda, 1],
+  ])('one VLCC mapped, none chosen, after a pick: %s', (_name, definition, loads) => {
+    const { sent, sheets, pick } = open(
+      definition as ReportDefinition<VlccStore, CdaSummaryRecord, unknown>,
+      'ZONAL_MANAGER',
+    );
+    pick();
+    expect(sheets).toHaveLength(0);
+    expect(sent).toHaveLength(loads);
+    if (loads) expect(sent[0].mpp_code).toBeUndefined();
+  });
+
+  it('VLCCs chosen in the sheet go as a list of three, or one as text', () => {
+    const { sent, sheets, pick } = open(cdaSummaryReport, 'ZONAL_MANAGER', { mpps: 3 });
+    const confirm = (mppCodes: string[]) =>
+      sheets.at(-1)?.({ plantCode: 'P01', bmcCode: 'B1', mccCode: 'M101', mppCodes });
+    pick();
+    confirm(['V0451', 'V0452', 'V0453']);
+    pick();
+    confirm(['V0452']);
+    expect(sent.map((r) => r.mpp_code)).toEqual([['V0451', 'V0452', 'V0453'], 'V0452']);
+  });
+
+  it('sorting orders by the variation the tab shows, largest first on the first tap', () => {
+    const { state, answer } = open(dateWiseCda, 'VSP');
+    const rec = (code: string, dispatch: number, actual: number) =>
+      cdaSummaryRecord({ mpp_code: code, composite_dispatch_qty: dispatch, composite_actual_qty: actual });
+    answer(ok([rec('A', 1, 9), rec('B', 5, 2), rec('C', 3, 4)]));
+    state.sortRows(false);
+    expect(state.shownRows.map((r) => r.mpp_code)).toEqual(['B', 'C', 'A']);
+    state.chooseTab(1);
+    state.sortRows(false);
+    expect(state.shownRows.map((r) => r.mpp_code)).toEqual(['A', 'C', 'B']);
+  });
+});
+
+describe('the CDA comparison panel', () => {
+  it('weights the composite by its kilograms; 0 ÷ 0 is 0', () => {
+    const totals = cdaSummaryTotals([
+      cdaSummaryRecord({ composite_kg_fat: 4, composite_qty_kg: 100, composite_qty: 98 }),
+      cdaSummaryRecord({ composite_kg_fat: 5, composite_qty_kg: 300, composite_qty: 290 }),
+    ]);
+    expect(totals).toMatchObject({ composite_fat: 4.75, composite_qty: 388, dispatch_fat: 0 });
+    const zeros = panelContent({ kind: 'cda' }, cdaSummaryTotals([cdaSummaryRecord()]) ?? {}, viewer);
+    expect(new Set(zeros.blocks.flatMap((b) => b.rows.flat().map((t) => t.value)))).toEqual(
+      new Set(['0.00']),
+    );
+  });
+
+  it('divides the other measures’ kilogram weights by their litres', () => {
+    const totals = cdaSummaryTotals([
+      cdaSummaryRecord({ dispatch_kg_snf: 8, dispatch_qty_kg: 100, dispatch_qty: 50 }),
+    ]);
+    expect(totals?.dispatch_snf).toBe(16);
+  });
+
+  it.each([
+    ['dispatch side, litres', 'composite_dispatch', viewer, 'kDispatch', 'kQtyLtr', 4],
+    ['actual side, kilograms', 'composite_actual', { ...viewer, kg: true }, 'kActual', 'kQtyKg', 4],
+    [
+      'agent of a company that hides money',
+      undefined,
+      { ...viewer, companyCode: 'halvikm', userType: 'vsp' },
+      'kDispatch',
+      'kQtyLtr',
+      3,
+    ],
+  ])('%s', (_name, tabFamily, who, middle, qtyLabel, tiles) => {
+    const content = panelContent(
+      { kind: 'cda' },
+      { actual_qty: 12.5, actual_qty_kg: 12.9 },
+      { ...who, tabFamily },
+    );
+    expect(content.blocks.map((b) => b.heading)).toEqual(['kComposite', middle, 'kVariation']);
+    expect(content.blocks.map((b) => b.rows[0].length)).toEqual([tiles, tiles, tiles]);
+    expect(content.blocks[1].rows[0][2].label).toBe(qtyLabel);
+    if (middle === 'kActual') expect(content.blocks[1].rows[0][2].value).toBe('12.90');
+  });
+});
