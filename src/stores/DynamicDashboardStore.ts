@@ -89,11 +89,6 @@ export const DynamicDashboardStore = finishStore(
       },
     },
   ) {
-    /** The edition's code ("peloraVenni" adds the credits under the dashboard). */
-    get appName(): string | null {
-      return this.context.preferences.appName;
-    }
-
     /** Where the phone stood when the position was last read, as the punch describes it. */
     get addressDescription(): string {
       return this.context.preferences.addressDescription;

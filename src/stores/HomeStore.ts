@@ -139,11 +139,6 @@ export const HomeStore = finishStore(
     get isLanguageUpdated(): boolean {
       return this.preferences.isLanguageUpdated;
     }
-
-    /** The texts of the user's language are being downloaded: no second download is asked for. */
-    clearLanguageUpdated(): void {
-      this.preferences.setBoolPreference(prefKeys.isLanguageUpdated, false);
-    }
   },
 );
 export type HomeStore = InstanceType<typeof HomeStore>;

@@ -4,7 +4,6 @@
 import { addDays } from 'date-fns';
 import { AppBaseStore } from './base/AppBaseStore';
 import { declareStore, empty, fetches, finishStore, startsAt, withBody } from './declareStore';
-import { prefKeys } from '../data/local/preferences';
 import { memberDashboardCalls } from '../data/network/calls/dashboards';
 import { DASHBOARD_LANGUAGE_CODE, languageCalls } from '../data/network/calls/language';
 import { MEMBER_DASHBOARD, memberDashboardDataCalls as calls } from '../data/network/calls/memberDashboard';
@@ -103,20 +102,6 @@ export const MemberDashboardStore = finishStore(
     /** True during the first 200 days of the financial year, while pouring days are not judged. */
     financialYearDayCalculation(now: Date = new Date()): boolean {
       return inFirstDaysOfFinancialYear(now);
-    }
-
-    /** The company code the user signed in with ("vendorCode"); empty when none. */
-    get vendorCode(): string {
-      return this.context.preferences.vendorCode;
-    }
-
-    get appName(): string | null {
-      return this.context.preferences.appName;
-    }
-
-    /** The texts of a language are being applied: none is asked for again at the next start. */
-    clearLanguageUpdated(): void {
-      this.context.preferences.setBoolPreference(prefKeys.isLanguageUpdated, false);
     }
   },
 );

@@ -13,16 +13,6 @@ export const ReportStore = finishStore(
       reportMenuList: empty<DataResponse>(),
     },
     {},
-  ) {
-    /** The company code the user signed in with (preference "vendorCode"); empty when none. */
-    get companyCode(): string {
-      return this.context.preferences.vendorCode;
-    }
-
-    /** The installed edition's code ("app_name"); none before the splash stored it. */
-    get editionName(): string | null {
-      return this.context.preferences.appName;
-    }
-  },
+  ) {},
 );
 export type ReportStore = InstanceType<typeof ReportStore>;

@@ -51,11 +51,6 @@ export const SettingStore = finishStore(
       return this.context.preferences.isBiometricEnabled;
     }
 
-    /** The edition's name, which some screens follow. */
-    get appName(): string | null {
-      return this.context.preferences.appName;
-    }
-
     /** The passcode just set on its screen locks the app from now on. */
     enablePasscode(): void {
       this.context.preferences.setBoolPreference(prefKeys.isPasscodeEnabled, true);

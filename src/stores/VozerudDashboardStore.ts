@@ -2,7 +2,6 @@
 
 import { AppBaseStore } from './base/AppBaseStore';
 import { declareStore, empty, fetches, finishStore } from './declareStore';
-import { prefKeys } from '../data/local/preferences';
 import { vozerudDashboardCalls } from '../data/network/calls/dashboards';
 import { DASHBOARD_LANGUAGE_CODE, languageCalls } from '../data/network/calls/language';
 import { vozerudDashboardDataCalls as calls } from '../data/network/calls/vozerudDashboard';
@@ -64,21 +63,6 @@ export const VozerudDashboardStore = finishStore(
         ),
       },
     },
-  ) {
-    /** The company code the user signed in with ("vendorCode"); empty when none. */
-    get vendorCode(): string {
-      return this.context.preferences.vendorCode;
-    }
-
-    /** The edition's code ("peloraVenni" adds the credits under the dashboard). */
-    get appName(): string | null {
-      return this.context.preferences.appName;
-    }
-
-    /** The texts of a language are being applied: none is asked for again at the next start. */
-    clearLanguageUpdated(): void {
-      this.context.preferences.setBoolPreference(prefKeys.isLanguageUpdated, false);
-    }
-  },
+  ) {},
 );
 export type VozerudDashboardStore = InstanceType<typeof VozerudDashboardStore>;

@@ -7,6 +7,7 @@ import { action, computed, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { Status } from '../../core/enums';
 import { maskSecretsInText } from '../../data/local/trackingMask';
+import { prefKeys } from '../../data/local/preferences';
 import { debugPrint } from '../../core/log';
 import {
   ApiException,
@@ -101,6 +102,21 @@ export class BaseStore {
 
   /** What the store's calls run with: the API client, the preferences and the tracking. */
   constructor(protected readonly context: RepositoryContext) {}
+
+  /** The company code the user signed in with ("vendorCode"), which tells the edition; empty when none. */
+  get vendorCode(): string {
+    return this.context.preferences.vendorCode;
+  }
+
+  /** The installed edition's code ("peloraVenni" adds the credits under some screens); none before the splash stored it. */
+  get appName(): string | null {
+    return this.context.preferences.appName;
+  }
+
+  /** The texts of the user's language are being applied: none is asked for again at the next start. */
+  clearLanguageUpdated(): void {
+    this.context.preferences.setBoolPreference(prefKeys.isLanguageUpdated, false);
+  }
 
   get responseFuture(): IPromiseBasedObservable<unknown> | null {
     return this.futureBox.get();

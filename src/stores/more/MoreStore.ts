@@ -5,10 +5,7 @@
 import { finishStore } from '../declareStore';
 import { withAssets } from './assets';
 import { withComplaints } from './complaints';
-import { withMembers } from './members';
 import { MoreStoreCore } from './moreCore';
 
-export const MoreStore = finishStore(
-  class MoreStore extends withMembers(withAssets(withComplaints(MoreStoreCore))) {},
-);
+export const MoreStore = finishStore(class MoreStore extends withAssets(withComplaints(MoreStoreCore)) {});
 export type MoreStore = InstanceType<typeof MoreStore>;

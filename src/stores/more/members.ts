@@ -2,7 +2,6 @@
 // document and qualification lists.
 
 import { empty, fetches } from '../declareStore';
-import type { MoreStoreCoreClass } from './moreCore';
 import type { JsonMap } from '../../core/json';
 import type { UploadFile } from '../../data/network/apiClient';
 import { memberCalls, registrationMasterCalls, verificationCalls } from '../../data/network/calls/members';
@@ -155,13 +154,3 @@ export const membersActions = {
     params: (key: string, value: string) => ({ key, value }),
   }),
 } as const;
-
-export function withMembers<TBase extends MoreStoreCoreClass>(Base: TBase) {
-  abstract class MembersPart extends Base {
-    /** The company code entered at sign-in, which tells the edition; empty before one was accepted. */
-    get editionCode(): string {
-      return this.context.preferences.vendorCode;
-    }
-  }
-  return MembersPart;
-}

@@ -51,7 +51,7 @@ describe('the created-member list as it opens', () => {
     const requests: CommonReportRequest[] = [];
     const pushed: string[] = [];
     const store: CreatedMemberListStore = {
-      editionCode: 'rundel_app',
+      vendorCode: 'rundel_app',
       fetchCreatedMemberList: async (request) => void requests.push(request),
     };
     const navigator = { push: async (name: string) => void pushed.push(name) } as unknown as AppNavigator;

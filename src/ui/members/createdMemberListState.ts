@@ -16,7 +16,7 @@ export const CREATED_MEMBER_LIST_ROUTE = '/CreatedMemberListScreen';
 export const CREATE_MEMBER_RIGHT = 'k_create_member';
 export const MEMBER_STATUSES = ['ALL', 'PENDING', 'APPROVE', 'REJECT'] as const;
 
-export type CreatedMemberListStore = Pick<MoreStore, 'editionCode' | 'fetchCreatedMemberList'>;
+export type CreatedMemberListStore = Pick<MoreStore, 'vendorCode' | 'fetchCreatedMemberList'>;
 
 /** The organisation codes chosen in the hierarchy filter, none until one is applied. */
 export interface ListFilterCodes {
@@ -87,7 +87,7 @@ export class CreatedMemberListState {
   }
 
   get isRundel(): boolean {
-    return isRundelEdition(this.store.editionCode);
+    return isRundelEdition(this.store.vendorCode);
   }
 
   get titleKey(): string {

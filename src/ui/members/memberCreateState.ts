@@ -69,7 +69,7 @@ const RESTRICTED_RELATION_CODES = [1, 2, 5];
 
 export type MemberStore = Pick<
   MoreStore,
-  | 'editionCode'
+  | 'vendorCode'
   | 'errorMessage'
   | 'getEducationQualificationList'
   | 'getCategoryList'
@@ -374,7 +374,7 @@ export class MemberCreateState {
   }
 
   get isRundel(): boolean {
-    return isRundelEdition(this.store.editionCode);
+    return isRundelEdition(this.store.vendorCode);
   }
 
   get isUpdate(): boolean {

@@ -26,7 +26,7 @@ const USER = {
 
 function fakeStore() {
   return {
-    editionCode: 'DEMO',
+    vendorCode: 'DEMO',
     memberCreateResponse: null,
     createMemberWithKeyData: vi.fn(() => Promise.resolve()),
   };

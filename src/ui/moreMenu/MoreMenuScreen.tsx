@@ -66,7 +66,7 @@ export const MoreMenuScreen = observer(function MoreMenuScreen() {
           return homeMenus.moreMenuEntry;
         },
         get editionCode() {
-          return store.editionCode;
+          return store.vendorCode;
         },
       }),
   );

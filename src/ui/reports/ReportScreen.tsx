@@ -106,7 +106,7 @@ export const ReportScreen = observer(function ReportScreen() {
         </Stack>
       )}
       <Box sx={{ height: 24 }} />
-      {isSiblingEdition(store.editionName) && <EditionFooter />}
+      {isSiblingEdition(store.appName) && <EditionFooter />}
     </Box>
   );
 });

@@ -115,7 +115,7 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
   const tab = state.shownTab;
   // The panel lies over the screen: it shows only while this screen is the one in front.
   const inFront = route?.isCurrent ?? true;
-  const viewer = { userType: state.userType, companyCode: reports.companyCode };
+  const viewer = { userType: state.userType, companyCode: reports.vendorCode };
   const start = state.headerStart;
   // Rows without totals show a panel of zeros where the report asks for one.
   const zeros = definition.panelWithoutTotals === 'zeros' && state.rows.length > 0 ? NO_FIGURES : null;
@@ -187,7 +187,7 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
       {definition.panel && panelRecord !== null && inFront && (
         <SummaryPanel
           content={panelContent(definition.panel, panelRecord, {
-            companyCode: reports.companyCode,
+            companyCode: reports.vendorCode,
             userType: state.userType,
             kg: state.kgMode,
             tabFamily: tab?.family,
