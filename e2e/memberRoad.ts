@@ -33,3 +33,21 @@ export async function choose(form: Locator, picker: string, item: string): Promi
   await form.getByRole('button', { name: new RegExp(`^${picker}`) }).click();
   await form.page().getByRole('option', { name: item, exact: true }).click();
 }
+
+/** The personal details a farmer's registration needs, and Next to the family step. */
+export async function fillPersonalDetails(form: Locator): Promise<void> {
+  const textbox = (name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
+  await choose(form, 'Select VLCC', '0451 - Rampur');
+  await textbox('Farmer First Name').fill('Ramesh');
+  await textbox('Farmer father/husband Name').fill('Kanubhai');
+  await textbox('Applicant Last Name').fill('Patel');
+  await textbox('Age').fill('38');
+  await textbox('Mobile Number').fill('9876543211');
+  await choose(form, 'Gender', 'Male');
+  await textbox('E-mail').fill('ramesh.patel@gmail.com');
+  await textbox('Aadhaar Address').fill('Near Dairy, Ajarpura');
+  await form.getByRole('checkbox', { name: 'Same as Aadhaar' }).check();
+  await textbox('PinCode').fill('388450');
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(form.locator('[aria-current="step"]')).toContainText('2');
+}

@@ -4,7 +4,7 @@
 // signatures Submit needs.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
-import { addFarmer, choose, openCreatedFarmers } from './memberRoad';
+import { addFarmer, choose, fillPersonalDetails, openCreatedFarmers } from './memberRoad';
 import {
   allowLocation,
   enterCompanyCode,
@@ -39,22 +39,6 @@ async function openForm(page: Page): Promise<Locator> {
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
   await openCreatedFarmers(page);
   return addFarmer(page);
-}
-
-async function fillPersonalDetails(form: Locator): Promise<void> {
-  await choose(form, 'Select VLCC', '0451 - Rampur');
-  await textbox(form, 'Farmer First Name').fill('Ramesh');
-  await textbox(form, 'Farmer father/husband Name').fill('Kanubhai');
-  await textbox(form, 'Applicant Last Name').fill('Patel');
-  await textbox(form, 'Age').fill('38');
-  await textbox(form, 'Mobile Number').fill('9876543211');
-  await choose(form, 'Gender', 'Male');
-  await textbox(form, 'E-mail').fill('ramesh.patel@gmail.com');
-  await textbox(form, 'Aadhaar Address').fill('Near Dairy, Ajarpura');
-  await form.getByRole('checkbox', { name: 'Same as Aadhaar' }).check();
-  await textbox(form, 'PinCode').fill('388450');
-  await form.getByRole('button', { name: 'Next' }).click();
-  await expect(step(form)).toContainText('2');
 }
 
 test('a farmer registration goes through family, animals and bank to the signatures', async ({

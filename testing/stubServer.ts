@@ -15,6 +15,8 @@ export interface RunningStub {
     httpStatus?: number;
     body: unknown;
     times?: number;
+    /** The answer is held back this long, as a slow back end would. */
+    delayMs?: number;
   }): Promise<void>;
   reset(): Promise<void>;
   /**

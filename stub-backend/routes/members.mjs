@@ -42,6 +42,7 @@ const DOCUMENT_KEYS = [
   ['receiptCopy', 'Receipt Copy', 'fees'],
   ['signatureOfApplicant', 'Signature Of Applicant', 'signature'],
   ['signatureOfwitness', 'Signature Of Witness', 'signature'],
+  ['signatureOfOperator', 'Signature Of Operator', 'signature'],
   ['submitedForm', 'Submitted Form 1', 'form'],
   ['submitedForm2', 'Submitted Form 2', 'form'],
   ['submitedForm3', 'Submitted Form 3', 'form'],
@@ -173,7 +174,7 @@ const shareRules = (bmcCode) =>
     gender_code,
   }));
 
-// ---- what the duplicate checks find already registered
+// ---- what the duplicate checks find already registered (the sample users' mobile numbers among them)
 
 const TAKEN = {
   mobile_no: new Set(sample.users.map((u) => u.mobile_no)),
@@ -190,11 +191,35 @@ const TAKEN_TEXT = {
 
 // ---- created members
 
+/**
+ * The provisional members: one of every status the cards colour (and "approve" in lower case with
+ * its SAP code), the three verification flags true, false or absent, an application number "null",
+ * a code that must be encoded in an address and a date that cannot be read.
+ */
 const SEEDED_MEMBERS = [
-  ['PM-1001', 'Ramesh Patel', 0, 'Pending'],
-  ['PM-1002', 'Savita Parmar', 1, 'Approved'],
-  ['PM-1003', 'Mahesh Solanki', 2, 'Rejected'],
-].map(([code, name, approved, status], index) => ({
+  // code, name, approval, status, [mobile, e-mail, third] verified, what else differs
+  ['PM-1001', 'Ramesh Patel', 0, 'PENDING', [null, false, null]],
+  [
+    'PM-1002',
+    'Savita Parmar',
+    1,
+    'APPROVE',
+    [true, true, true],
+    { sap_farmer_code: 'SAP-5002', gender_code: '2' },
+  ],
+  ['PM-1003', 'Mahesh Solanki', 2, 'REJECT', [false, false, false]],
+  ['PM-1004', 'Jayesh Vaghela', 0, 'INPROGRESS', [true, false, false], { application_no: 'null' }],
+  [
+    'PM-1005',
+    'Kokila Chauhan',
+    0,
+    'REGISTER',
+    [null, null, null],
+    { created_at: 'not a date', gender_code: '2' },
+  ],
+  ['PM-1006', 'Bharat Rabari', 1, 'approve', [true, null, null], { sap_farmer_code: 'SAP-5006' }],
+  ['A&B', 'Arjun Bhoi', 0, 'PENDING', [false, false, false], { email: 'arjun@example.com' }],
+].map(([code, name, approved, status, [mobile, email, third], more = {}], index) => ({
   provisional_member_code: code,
   member_name: name,
   father_name: 'Kanubhai',
@@ -204,7 +229,7 @@ const SEEDED_MEMBERS = [
   federation_code: null,
   plant_code: 'P01',
   member_code: approved === 1 ? `00012${index}` : '',
-  ex_member_code: '',
+  ex_member_code: approved === 1 ? `X${1000 + index}` : '',
   gender_code: '1',
   mobile_no: `98250000${index}1`,
   adhar_no: null,
@@ -214,9 +239,9 @@ const SEEDED_MEMBERS = [
   createdBy: 'U1001',
   is_approved: approved,
   is_active: true,
-  is_contact_verified: approved === 1,
-  is_email_verify: false,
-  is_verify: false,
+  is_contact_verified: mobile,
+  is_email_verify: email,
+  is_verify: third,
   local_name: null,
   local_surname: null,
   surname: 'Patel',
@@ -224,6 +249,7 @@ const SEEDED_MEMBERS = [
   application_no: `APP-${code}`,
   provisional_status: status,
   sap_farmer_code: null,
+  ...more,
 }));
 
 function members(state) {
@@ -259,6 +285,9 @@ function create({ body, state }) {
 }
 
 const query = (q, key) => q.get(key) ?? '';
+
+/** The one-time password every mobile, e-mail and Aadhaar verification accepts. */
+const VERIFICATION_CODE = '123456';
 
 export const routes = [
   { method: 'GET', path: `${MISC}Master/get/bank/list`, handle: () => ok(BANKS) },
@@ -350,7 +379,7 @@ export const routes = [
     method: 'POST',
     path: `${MISC}member/integration/verification/offline-aadhaar/verify`,
     handle({ body }) {
-      if (body?.otp !== sample.otp) return envelope(400, 'Failure', 'Invalid OTP');
+      if (body?.otp !== VERIFICATION_CODE) return envelope(400, 'Failure', 'Invalid OTP');
       return ok({
         ref_id: body.ref_id ?? null,
         status: 'VALID',
@@ -418,7 +447,9 @@ export const routes = [
     method: 'POST',
     path: `${MISC}${path}`,
     handle: ({ body }) =>
-      body?.otp === sample.otp ? ok('OTP verified successfully') : envelope(400, 'Failure', 'Invalid OTP'),
+      body?.otp === VERIFICATION_CODE
+        ? ok('OTP verified successfully')
+        : envelope(400, 'Failure', 'Invalid OTP'),
   })),
 
   // ---- created members and their creation

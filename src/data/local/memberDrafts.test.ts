@@ -1,6 +1,7 @@
 // The draft table and its files on a real database in memory.
 
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../core/log';
 import { memoryDatabaseFile } from './db/testing';
 import { MemberDrafts } from './memberDrafts';
 
@@ -87,5 +88,45 @@ describe('the draft table', () => {
     await expect(
       db.insert('tbl_member_provisional', { local_provisional_member_code: code }),
     ).rejects.toThrow(/UNIQUE/);
+  });
+
+  it('lists the drafts this user saved, skipping one it cannot read, logged by its code alone', async () => {
+    const { drafts: table } = drafts();
+    const saved = (owner: string, record: string) => ({
+      jsonText: record,
+      miscellaneousJsonText: `{"data":[{"key":"isMobileNotDuplicate","value":true},{"key":"createdBy","value":"${owner}"}]}`,
+    });
+    const record = (status: string) =>
+      `{"member_name":"Ravi","mobile_no":"9812345678","member_code":null,"is_approved":0,"status":"${status}"}`;
+    const created = (await table.insertDraft(saved('U1', record('Create')), AT, []))!;
+    await table.insertDraft(saved('U2', record('Create')), AT, []);
+    const broken = (await table.insertDraft(saved('U1', '{"adhar_no":"999912341234"'), AT, []))!;
+    const updated = (await table.insertDraft(saved('U1', record('Update')), AT, []))!;
+    await table.insertDraft({ jsonText: record('Create'), miscellaneousJsonText: '{"data":[]}' }, AT, []);
+
+    const log = captureLog();
+    const items = await table.listDraftItems('U1').finally(log.stop);
+    expect(
+      items.map((i) => [
+        i.provisional_member_code,
+        i.createdBy,
+        i.provisional_status,
+        i.member_code,
+        i.created_at,
+      ]),
+    ).toEqual([
+      [created, 'U1', 'Create', '', '2024-03-05 12:05:09.250'],
+      [updated, 'U1', 'Update', '', '2024-03-05 12:05:09.250'],
+    ]);
+    expect(items[0]).toMatchObject({
+      member_name: 'Ravi',
+      mobile_no: '9812345678',
+      is_approved: 0,
+      sap_farmer_code: null,
+    });
+    const printed = log.lines.join('\n');
+    expect(printed).toContain(broken);
+    expect(printed).not.toContain('999912341234');
+    expect(await drafts().drafts.listDraftItems('U1')).toEqual([]);
   });
 });

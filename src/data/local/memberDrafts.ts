@@ -4,6 +4,7 @@
 
 import { DateFormatter, trackingTimestampFormat } from '../../core/dateFormats';
 import { debugPrint, errorText } from '../../core/log';
+import { draftListItem, type CreatedMemberItem } from '../../models/members/createdMembers';
 import {
   provisionalMemberDraftJson,
   type DraftFile,
@@ -129,6 +130,27 @@ export class MemberDrafts {
     const db = await this.database.getDatabase();
     const rows = await db.select(`SELECT * FROM ${DRAFT_TABLE} ORDER BY rowid`);
     return rows.map((row) => provisionalMemberDraftJson.read(row));
+  }
+
+  /**
+   * The drafts this user saved, as the created-member list shows them, oldest first. A draft that
+   * cannot be read is left out and logged by its code alone (its texts hold identity and account
+   * numbers); the others are listed.
+   */
+  async listDraftItems(userCode: string | null): Promise<CreatedMemberItem[]> {
+    const db = await this.database.getDatabase();
+    const rows = await db.select(`SELECT * FROM ${DRAFT_TABLE} ORDER BY rowid`);
+    const items: CreatedMemberItem[] = [];
+    for (const row of rows) {
+      try {
+        const item = draftListItem(provisionalMemberDraftJson.read(row), userCode);
+        if (item) items.push(item);
+      } catch {
+        debugPrint('A draft could not be read: ', String(row.local_provisional_member_code ?? ''));
+      }
+    }
+    debugPrint('Drafts listed: ', String(items.length));
+    return items;
   }
 
   /** The rows of one code (one at most). */

@@ -493,8 +493,38 @@ export interface DuplicateChecks {
 }
 
 /**
+ * What the form holds beyond the record, which the back end never receives: kept with a draft so
+ * that reopening it gives these answers back too.
+ */
+export interface DraftFormEntries {
+  sameAsAadhaar: boolean;
+  otherId: string;
+  houseNumber: string;
+  houseOwner: string;
+  fatherRelationCode: number | null;
+}
+
+/** The key/value entry of a draft that holds its `DraftFormEntries`. */
+export const FORM_ENTRIES_KEY = 'formEntries';
+
+/** The form's own answers a draft kept; what is missing or of another type is left out. */
+export function draftFormEntries(entries: readonly KeyValueEntry[]): Partial<DraftFormEntries> {
+  const value = entries.find((entry) => entry.key === FORM_ENTRIES_KEY)?.value;
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
+  const kept = value as Record<string, unknown>;
+  const read: Partial<DraftFormEntries> = {};
+  if (typeof kept.sameAsAadhaar === 'boolean') read.sameAsAadhaar = kept.sameAsAadhaar;
+  for (const key of ['otherId', 'houseNumber', 'houseOwner'] as const) {
+    if (typeof kept[key] === 'string') read[key] = kept[key];
+  }
+  if (typeof kept.fatherRelationCode === 'number') read.fatherRelationCode = kept.fatherRelationCode;
+  return read;
+}
+
+/**
  * The two texts of a draft row: the record in the draft mode, and the key/value entries (the
- * attachment list as JSON text, the four duplicate checks, and who made the draft).
+ * attachment list as JSON text, the four duplicate checks, who made the draft, and the form's
+ * answers the record has no key for).
  */
 export function draftTexts(
   form: RegistrationForm,
@@ -503,6 +533,7 @@ export function draftTexts(
   checks: DuplicateChecks,
   userCode: string | null,
   now: Date,
+  formEntries?: DraftFormEntries,
 ): DraftTexts {
   const record = buildProvisionalMember(form, 'draft', now);
   const stored = form.recordOnFile?._attachments ?? [];
@@ -525,6 +556,7 @@ export function draftTexts(
     { key: 'isMobileNotDuplicate', value: checks.mobileNotDuplicate },
     { key: 'isAcNoNotDuplicate', value: checks.accountNotDuplicate },
     { key: 'createdBy', value: userCode },
+    ...(formEntries ? [{ key: FORM_ENTRIES_KEY, value: { ...formEntries } }] : []),
   ];
   return {
     jsonText: jsonTextBuilderEscaping(provisionalMemberJson.write(record)),
@@ -534,7 +566,11 @@ export function draftTexts(
 
 /** The attachment records of a draft's key/value text; none when it holds no list. */
 export function draftAttachments(miscellaneousJsonText: string): AttachmentDetail[] {
-  const entries = miscellaneousDataJson.read(JSON.parse(miscellaneousJsonText)).data ?? [];
+  return entryAttachments(miscellaneousDataJson.read(JSON.parse(miscellaneousJsonText)).data ?? []);
+}
+
+/** The attachment records of a draft's key/value entries; none when they hold no list. */
+export function entryAttachments(entries: readonly KeyValueEntry[]): AttachmentDetail[] {
   const value = entries.find((entry) => entry.key === ATTACHMENT_LIST_KEY)?.value;
   if (typeof value !== 'string') return [];
   return attachmentListJson.read(JSON.parse(value)).localeAttachmentsDetailsList;

@@ -18,7 +18,7 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { oneTimeCodeReceiver } from '../../platform/webOtp';
 import { AuthStore } from '../../stores/AuthStore';
 import { OTP_CELLS, OtpVerificationState, RESEND_WAIT_MS } from './otpVerificationState';
-import { CodeCellsInput, otpCellLook } from './views/CodeCellsInput';
+import { CodeCellsInput, otpCellLook } from '../../app/ui/views/CodeCellsInput';
 import { PolicyLinks } from './views/PolicyLinks';
 import { SignInLogo } from './views/SignInLogo';
 import { blurOutsideFields, signInPageSx, submitButtonSx } from './views/signInStyles';

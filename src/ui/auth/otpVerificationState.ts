@@ -12,7 +12,7 @@ import { askToKeepStorage } from '../../platform/persistentStorage';
 import type { OneTimeCodeReceiver } from '../../platform/webOtp';
 import type { AuthStore } from '../../stores/AuthStore';
 import { mobileVerificationRequest, requestOtpWithinLimit } from './signInRequests';
-import { digitsOnly } from './views/CodeCellsInput';
+import { digitsOnly } from '../../app/ui/views/CodeCellsInput';
 
 export const OTP_SCREEN = '/OtpVerificationScreen';
 /** Cells of the code input; shorter codes are sent as typed. */

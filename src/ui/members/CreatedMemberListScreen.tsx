@@ -1,22 +1,38 @@
 // "/CreatedMemberListScreen": the producers registered from the phone, in two tabs (the provisional
-// members and the farmers), with the list actions and the entry that starts a new registration.
+// members, or the drafts kept on the phone, and the farmers), with the status and organisation
+// filters, the list actions, the entry that starts a new registration and the cards' verification.
 
-import { useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box, LinearProgress, Tab, Tabs } from '@mui/material';
+import AccountTree from '@mui/icons-material/AccountTree';
+import Drafts from '@mui/icons-material/Drafts';
+import ListAlt from '@mui/icons-material/ListAlt';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { ListActionsMenu } from '../../app/ui/views/menus/FloatingMenu';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
-import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { CreatedMemberListState, MEMBER_STATUSES } from './createdMemberListState';
+import { DRAWN_ROWS_LIMIT, VirtualList } from '../dashboard/listParts';
+import { openHierarchyBottomSheet } from '../hierarchySheet/HierarchyBottomSheet';
+import {
+  CreatedMemberListState,
+  FARMER_TAB,
+  MEMBER_STATUSES,
+  PROVISIONAL_TAB,
+} from './createdMemberListState';
+import { valueOrNa } from './list/cardTexts';
+import { CreatedMemberCard, FarmerCard, type CardPlace } from './list/MemberCards';
+import { useScrollDirection } from './list/useScrollDirection';
+import { MemberVerificationDialog } from './verification/MemberVerificationDialog';
 
 const errorPattern = errorPatterns.redBar();
+const CARD_HEIGHT_PX = 190;
 
 export const CreatedMemberListScreen = observer(function CreatedMemberListScreen({
   argument,
@@ -26,35 +42,142 @@ export const CreatedMemberListScreen = observer(function CreatedMemberListScreen
   const store = useStore(MoreStore);
   const homeStore = useStore(HomeStore);
   const screen = useScreenContext();
+  const drafts = useAppService('memberDrafts');
   const [state] = useState(
-    () => new CreatedMemberListState(store, screen, homeStore.storedBusinessEntityMapping(), argument),
+    () =>
+      new CreatedMemberListState(store, screen, homeStore.storedBusinessEntityMapping(), argument, drafts),
   );
-  useBaseScreenState(store, { errorPattern });
+  useBaseScreenState(store, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.start());
-  const addLabel = state.addLabelKey ? screen.localizedText(state.addLabelKey) : 'NO';
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollDirection(scroller, (towardsEnd) => state.scrolled(towardsEnd));
+  const ids = useId();
+  const title = screen.localizedText(state.titleKey);
+  const onFirstTab = state.selectedTab === PROVISIONAL_TAB;
 
+  const openHierarchy = () =>
+    openHierarchyBottomSheet({
+      allEntriesMode: 2,
+      includeMppLevel: true,
+      onConfirm: (_plant, bmcCode, mccCode, mppCode) =>
+        state.applyHierarchy({ mccPlantCode: mccCode, bmcCode, dcsCode: mppCode }),
+    });
+
+  const count = onFirstTab ? state.shownItems.length : state.shownFarmers.length;
+  const memberCard = (index: number, place?: CardPlace) => {
+    const item = state.shownItems[index];
+    return (
+      <CreatedMemberCard
+        key={`${item.provisional_member_code ?? ''}-${index}`}
+        item={item}
+        place={place}
+        onOpen={state.canUpdate ? () => void state.openCard(item) : undefined}
+        onIndicator={(indicator) => state.tapIndicator(item, indicator)}
+      />
+    );
+  };
+  const farmerCard = (index: number, place?: CardPlace) => (
+    <FarmerCard
+      key={`${state.shownFarmers[index].member_code ?? ''}-${index}`}
+      farmer={state.shownFarmers[index]}
+      place={place}
+    />
+  );
+  const card = onFirstTab ? memberCard : farmerCard;
+  const listLabel = screen.localizedText(onFirstTab ? 'kProvisionalMember' : 'kMember');
+
+  let list = null;
+  if (count > DRAWN_ROWS_LIMIT) {
+    list = (
+      <VirtualList
+        items={Array.from({ length: count }, (_, index) => index)}
+        label={listLabel}
+        estimateSize={() => CARD_HEIGHT_PX}
+        renderRow={(index, place) => card(index, place)}
+      />
+    );
+  } else if (count > 0) {
+    list = (
+      // Focusable, so that a keyboard scrolls it even when its cards hold no button (the farmers).
+      <Box
+        component="ul"
+        aria-label={listLabel}
+        tabIndex={0}
+        sx={{ m: 0, p: 0, py: '4px', overflowY: 'auto', flex: 1 }}
+      >
+        {Array.from({ length: count }, (_, index) => card(index))}
+      </Box>
+    );
+  } else if (!state.loading) {
+    list = <NoDataView />;
+  }
+
+  const dialog = state.dialog;
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={screen.localizedText(state.titleKey)} showBack />
+    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageHeaderBar
+        title={title}
+        showBack
+        showAction={state.offersHierarchy}
+        actionIcon={<AccountTree />}
+        actionLabel={screen.localizedText('kHierarchy')}
+        onAction={openHierarchy}
+      />
       <Tabs
         value={state.selectedTab}
         onChange={(_event, tab: number) => state.chooseTab(tab)}
         variant="fullWidth"
-        aria-label={screen.localizedText(state.titleKey)}
+        aria-label={title}
       >
-        <Tab label={screen.localizedText('kProvisionalMember')} sx={{ minHeight: 48 }} />
-        <Tab label={screen.localizedText('kMember')} sx={{ minHeight: 48 }} />
+        {[PROVISIONAL_TAB, FARMER_TAB].map((tab) => (
+          <Tab
+            key={tab}
+            id={`${ids}-tab-${tab}`}
+            aria-controls={`${ids}-panel`}
+            label={screen.localizedText(tab === PROVISIONAL_TAB ? 'kProvisionalMember' : 'kMember')}
+            sx={{ minHeight: 48 }}
+          />
+        ))}
       </Tabs>
-      <Box role="tabpanel" sx={{ flex: 1, display: 'flex' }}>
-        <NoDataView />
+      <Box sx={{ height: 4 }}>{state.loading ? <LinearProgress aria-label="Loading" /> : null}</Box>
+      <Box
+        ref={scroller}
+        role="tabpanel"
+        id={`${ids}-panel`}
+        aria-labelledby={`${ids}-tab-${state.selectedTab}`}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {list}
       </Box>
       <ListActionsMenu
         statuses={MEMBER_STATUSES}
         onFilterSearch={(_from, _to, status) => state.chooseStatus(status)}
-        lastLabel={addLabel}
+        extra={
+          onFirstTab
+            ? {
+                label: screen.localizedText(state.draftToggleKey),
+                icon: state.draftsShown ? <ListAlt /> : <Drafts />,
+                onClick: () => state.toggleDrafts(),
+              }
+            : undefined
+        }
+        lastLabel={state.addLabelKey ? screen.localizedText(state.addLabelKey) : 'NO'}
         lastIcon={<PersonAdd />}
         onLast={() => void state.addMember()}
+        shown={state.menuShown}
       />
+      {dialog ? (
+        <MemberVerificationDialog
+          open
+          mode={dialog.mode}
+          mobileNumber={dialog.item.mobile_no ?? ''}
+          email={dialog.item.email ?? ''}
+          provisionalMemberCode={dialog.item.provisional_member_code ?? ''}
+          farmerName={valueOrNa(dialog.item.member_name)}
+          onVerified={(mode) => state.verified(dialog.item, mode)}
+          onClose={() => state.closeDialog()}
+        />
+      ) : null}
     </Box>
   );
 });

@@ -1,12 +1,16 @@
 // "/MemberCreateScreen": the registration of a milk producer in five steps, or the change of one
-// registered before. Titled by the edition and by whether a member is being changed.
+// registered before. Titled by the edition and by whether a member is being changed. While a draft
+// is read back, and while a registration is sent, a busy cover keeps the form as it is.
 
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box } from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { Status } from '../../core/enums';
+import { localizedText } from '../../app/localization/localizedText';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
+import { appDialogHost, type DialogHost } from '../../app/ui/views/dialogHost';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -19,25 +23,80 @@ import { MemberCreateState } from './memberCreateState';
 /** The registration's failures: a red bar for 5 seconds (no connection and an expired sign-in as everywhere). */
 const errorPattern = errorPatterns.redBar();
 
+export const PENDING_VALIDATION_TITLE = 'Pending Validation';
+/** Darker than 0xFFF44336, so that the mark reads against white. */
+const WARNING_RED = '#D32F2F';
+
+/** What a registration kept as a draft still lacks, numbered; "OK" or a tap outside closes it. */
+export function PendingValidationDialog({
+  messages,
+  onClose,
+}: {
+  messages: readonly string[];
+  onClose: () => void;
+}) {
+  const titleId = useId();
+  return (
+    <Dialog open onClose={onClose} aria-labelledby={titleId} fullWidth>
+      <Box sx={{ height: '20vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ErrorOutline aria-hidden sx={{ fontSize: 100, color: WARNING_RED }} />
+      </Box>
+      <DialogTitle id={titleId} sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+        {PENDING_VALIDATION_TITLE}
+      </DialogTitle>
+      <DialogContent sx={{ maxHeight: '60vh' }}>
+        <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {messages.map((message, index) => (
+            <Typography component="li" key={index} sx={{ fontSize: 16, py: 0.5 }}>
+              {`${index + 1}. ${message}`}
+            </Typography>
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose} sx={{ minHeight: 48 }}>
+          {localizedText('kOk')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Opens the dialog over the screen; the back button closes it too. */
+export function showPendingValidation(messages: readonly string[], host: DialogHost = appDialogHost()): void {
+  let closeDialog: () => void = () => undefined;
+  closeDialog = host.open(
+    (close) => <PendingValidationDialog messages={messages} onClose={close} />,
+    () => closeDialog(),
+  );
+}
+
 export const MemberCreateScreen = observer(function MemberCreateScreen({ argument }: { argument?: unknown }) {
   const store = useStore(MoreStore);
   const homeStore = useStore(HomeStore);
   const screen = useScreenContext();
   const drafts = useAppService('memberDrafts');
   const [state] = useState(
-    () => new MemberCreateState(store, screen, homeStore.storedBusinessEntityMapping(), argument, { drafts }),
+    () =>
+      new MemberCreateState(store, screen, homeStore.storedBusinessEntityMapping(), argument, {
+        drafts,
+        dialogs: { pendingValidation: (messages) => showPendingValidation(messages) },
+      }),
   );
   useBaseScreenState(store, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => void state.start());
-  const creating = store.statusOf('createMemberWithKeyData') === Status.loading;
+  const busy =
+    store.statusOf('createMemberWithKeyData') === Status.loading ||
+    state.saving.submitting ||
+    state.restore.pending;
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <PageHeaderBar title={screen.localizedText(state.titleKey)} showBack height={50} />
-      <BusyOverlay isLoading={creating}>
+      <BusyOverlay isLoading={busy}>
         <FormFrame
           form={state.form}
-          busy={creating}
+          busy={busy}
           onSubmit={() => void state.saving.submit()}
           onDraftDone={() => state.saving.draftDone()}
         />

@@ -49,8 +49,8 @@ beforeEach(async () => {
   store = new MoreStore(context);
 });
 
-function opened(argument?: unknown, restoreDraft?: (code: string) => void) {
-  const state = new MemberCreateState(store, fakeScreenContext(), MAPPING, argument, { restoreDraft });
+function opened(argument?: unknown) {
+  const state = new MemberCreateState(store, fakeScreenContext(), MAPPING, argument);
   disposers = state.reactions();
   return state;
 }
@@ -93,7 +93,7 @@ describe('the registration form', () => {
       state.bmcs.map((b) => b.bmc_code),
       state.form.values.bmc?.bmc_code,
     ]).toEqual(['M101', ['B1', 'B2'], 'B1']);
-    await vi.waitFor(() => expect(state.mastersCounted).toBe(6));
+    await vi.waitFor(() => expect(state.mastersSettled).toBe(true));
     expect((await stub.requests()).map((r) => r.path)).toEqual([
       paths.qualification,
       paths.casteCategory,
@@ -107,37 +107,35 @@ describe('the registration form', () => {
     expect(state.casteCategories).toHaveLength(4);
     expect(state.restrictedRelations.map((r) => r.relationship)).toEqual(['Father', 'Husband', 'Guardian']);
     expect(state.emailRelations[0]).toEqual({ relationship_code: 0, relationship: 'Self', is_active: true });
-    expect([state.documentTypes.length, state.banks.length]).toEqual([15, 3]);
+    expect([state.documentTypes.length, state.banks.length]).toEqual([16, 3]);
   });
 
   it.each([
-    [
-      'a provisional member from the server list',
-      [{ status: 'P', provisional_member_code: 'PM-1001' }, false, ''],
-      1,
-    ],
-    [
-      'the same member opened from the drafts',
-      [{ status: 'P', provisional_member_code: 'PM-1001' }, true, 'D1'],
-      0,
-    ],
+    ['a provisional member from the server list', [{ status: 'P', user_code: 'PM-1001' }, false, ''], 1],
+    ['the same member opened from the drafts', [{ status: 'P', user_code: 'PM-1001' }, true, 'D1'], 0],
     ['a member of another status', [{ status: 'A', provisional_member_code: 'PM-1002' }, false, ''], 0],
   ])('fetches the details of %s %i time(s)', async (_title, argument, fetches) => {
     const state = opened(argument);
     await state.start();
-    await vi.waitFor(() => expect(state.mastersCounted).toBe(6));
-    expect(await requestsTo(paths.provisionalMember)).toHaveLength(fetches);
+    await vi.waitFor(() => expect(state.mastersSettled).toBe(true));
+    const sent = await requestsTo(paths.provisionalMember);
+    expect(sent).toHaveLength(fetches);
+    // The list hands the member's code over as the request's user_code.
+    for (const request of sent) expect(request.query).toMatchObject({ provisional_member_code: 'PM-1001' });
     expect(state.titleKey).toBe('kUpdateMember');
   });
 
-  it('restores a draft once, at the sixth counted answer', async () => {
-    const restored: string[] = [];
-    const state = opened([{ status: 'P' }, true, '20240501101500'], (code) => restored.push(code));
+  it('fills the form from a provisional member the server returns, once the masters have settled', async () => {
+    const state = opened([{ status: 'P', user_code: 'PM-1002' }, false, '']);
     await state.start();
-    await vi.waitFor(() => expect(state.mastersCounted).toBe(6));
-    void store.getStateList();
-    await vi.waitFor(() => expect(state.mastersCounted).toBe(7));
-    expect(restored).toEqual(['20240501101500']);
+    await vi.waitFor(() => expect(state.form.values.firstName).toBe('Savita Parmar'));
+    // A member from the server passed every duplicate check; its gender "2" reads back as Female.
+    expect([state.form.values.gender, state.mobileNotDuplicate, state.accountNotDuplicate]).toEqual([
+      'Female',
+      true,
+      true,
+    ]);
+    expect([state.form.values.mcc?.mcc_code, state.form.values.bmc?.bmc_code]).toEqual(['M101', 'B1']);
   });
 
   it.each([

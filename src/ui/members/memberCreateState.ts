@@ -2,11 +2,13 @@
 // masters, the address levels, the collection centres of the signed-in user), the verification and
 // duplicate-check flags, the family rows, and the reactions that copy the store's answers into it.
 // It never waits for an answer: the opening starts the masters in a fixed order and each answer
-// arrives through its reaction.
+// arrives through its reaction; once every master has answered or failed, a draft or an application
+// being changed is read back into the form.
 
 import {
   makeObservable,
   observable,
+  computed,
   reaction,
   runInAction,
   type IObservableArray,
@@ -14,7 +16,6 @@ import {
 } from 'mobx';
 import { isRundelEdition } from '../../core/edition';
 import type { JsonMap } from '../../core/json';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { onAnswer, replaceItems, type SuccessTest } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -44,22 +45,42 @@ import type {
 } from '../../models/members/registrationMasters';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { AnimalStep } from './animals/animalStep';
-import { BankStep } from './bank/bankStep';
+import { BankStep, IFSC_LENGTH } from './bank/bankStep';
 import { FamilyStep, type FamilyStepOptions } from './family/familyStep';
 import { FeesStep } from './fees/feesStep';
 import { memberFormPages, type MemberAnswers } from './memberForm';
 import { PersonalDetails, type PersonalDetailsOptions } from './page0/personalDetails';
 import { personalDetailsValues } from './page0/personalDetailsAnswers';
 import { recordStepValues } from './recordStepAnswers';
-import { animalTable, RegistrationSaving, type MemberDraftTable } from './registrationSaving';
+import {
+  animalTable,
+  RegistrationSaving,
+  type MemberDraftTable,
+  type RegistrationDialogs,
+} from './registrationSaving';
+import { RegistrationRestore } from './restore/draftRestore';
+import { byCode, byCodeInAnyCase, byName, codeText } from './restore/memberFormFill';
+import {
+  RegistrationVerification,
+  type RegistrationVerificationStore,
+} from './verification/registrationVerification';
 
 export const MEMBER_CREATE_ROUTE = '/MemberCreateScreen';
 /** The master type of the registration's document list. */
 export const MEMBER_DOCUMENT_TYPE = 'provisional_member';
 /** The status of a provisional member whose details are fetched when it is opened. */
 export const PROVISIONAL_STATUS = 'P';
-/** After this many counted answers a draft opened from the phone is restored. */
-export const MASTERS_BEFORE_DRAFT_RESTORE = 6;
+
+/** The masters the opening starts, in their order, each with the field its answer goes to. */
+const REGISTRATION_MASTERS = [
+  ['getEducationQualificationList', 'getEducationQualificationListResponse'],
+  ['getCategoryList', 'getCategoryListResponse'],
+  ['getStateList', 'stateListResponse'],
+  ['getRelationList', 'relationListResponse'],
+  ['getDocumentType', 'documentTypeListResponse'],
+  ['fetchBankList', 'bankListResponse'],
+] as const;
+type RegistrationMaster = (typeof REGISTRATION_MASTERS)[number][0];
 
 export const GENDERS = ['Male', 'Female', 'Transgender'] as const;
 export const MEMBER_CLASSES = ['Class A', 'Class B', 'Class C'] as const;
@@ -71,6 +92,8 @@ export type MemberStore = Pick<
   MoreStore,
   | 'vendorCode'
   | 'errorMessage'
+  | 'statusOf'
+  | 'failureOf'
   | 'getEducationQualificationList'
   | 'getCategoryList'
   | 'getStateList'
@@ -104,7 +127,9 @@ export type MemberStore = Pick<
   | 'getCategoryListResponse'
   | 'documentTypeListResponse'
   | 'createdMemberListResponse'
->;
+  | 'provisionalMemberDetailResponse'
+> &
+  RegistrationVerificationStore;
 
 /** The screen's route argument: [the row being edited, opened from the drafts, the draft's code]. */
 export interface MemberFormArguments {
@@ -158,21 +183,6 @@ export class FamilyRow {
 
 const yieldToLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** A stored code compared as text; none for an absent one. */
-function codeText(value: unknown): string | null {
-  return value === null || value === undefined ? null : String(value);
-}
-
-function byCode<T>(items: readonly T[], code: unknown, codeOf: (item: T) => unknown): T | null {
-  const wanted = codeText(code);
-  if (wanted === null) return null;
-  return items.find((item) => codeText(codeOf(item)) === wanted) ?? null;
-}
-
-function byName<T>(items: readonly T[], name: string | null | undefined, nameOf: (item: T) => string | null) {
-  return items.find((item) => caseInsensitiveStringEquals(nameOf(item) ?? '', name)) ?? null;
-}
-
 const shallow = <T>() => observable.array<T>([], { deep: false });
 
 type AddressKey = 'district' | 'subDistrict' | 'village';
@@ -207,6 +217,10 @@ export class MemberCreateState {
   readonly fees: FeesStep;
   /** The draft kept as the user goes, Save & Draft and Submit. */
   readonly saving: RegistrationSaving;
+  /** The draft or the application being changed, read back into the form. */
+  readonly restore: RegistrationRestore;
+  /** What the form takes from the verification answers. */
+  readonly verification: RegistrationVerification;
   readonly arguments: MemberFormArguments;
 
   // ---- what the steps choose from
@@ -292,13 +306,13 @@ export class MemberCreateState {
   aadhaarVerified = false;
   mobileVerified = false;
   emailVerified = false;
-  /** The answers of the masters counted so far (and every change of the store's error text). */
-  mastersCounted = 0;
+  /** The masters have all been started; each has settled once its field or its failure changed. */
+  private mastersStarted = false;
+  private readonly mastersAtStart = new Map<string, unknown>();
   /** Taken when the form opens; a loaded member's deposit date replaces it. */
   shareDepositDate = new Date();
   copiedText = ' ';
   sameAsAadhaar = false;
-  private readonly restoreDraft: ((draftCode: string) => void) | undefined;
 
   constructor(
     private readonly store: MemberStore,
@@ -308,21 +322,21 @@ export class MemberCreateState {
     options: {
       /** Where the registration is kept as a draft as the user goes; without it no draft is kept. */
       drafts?: MemberDraftTable;
-      /** Restores the draft of this code once the masters have arrived. */
-      restoreDraft?: (draftCode: string) => void;
+      dialogs?: RegistrationDialogs;
       personal?: PersonalDetailsOptions;
       family?: FamilyStepOptions;
     } = {},
   ) {
     this.arguments = readMemberFormArguments(argument);
     this.mccs = [...(mapping?.mcc ?? [])];
-    this.restoreDraft = options.restoreDraft;
     this.personal = new PersonalDetails(this, store, screen, mapping, options.personal);
-    this.saving = new RegistrationSaving(this, store, screen, options.drafts);
+    this.saving = new RegistrationSaving(this, store, screen, options.drafts, options.dialogs);
+    this.restore = new RegistrationRestore(this, screen, options.drafts);
     this.family = new FamilyStep(this, options.family);
     this.animals = new AnimalStep(this, screen);
     this.bank = new BankStep(this, store, screen);
     this.fees = new FeesStep(this);
+    this.verification = new RegistrationVerification(this, store);
     this.form = new FormModel<MemberAnswers>({
       pages: memberFormPages(this),
       values: {
@@ -350,7 +364,7 @@ export class MemberCreateState {
       },
       draft: this.saving.binding,
     });
-    makeObservable(this, {
+    makeObservable<MemberCreateState, 'mastersStarted'>(this, {
       loadedMember: observable.ref,
       ifscDetails: observable.ref,
       kycDetails: observable.ref,
@@ -364,7 +378,8 @@ export class MemberCreateState {
       emailVerified: observable,
       bankVerification: observable.ref,
       bankVerified: observable,
-      mastersCounted: observable,
+      mastersStarted: observable,
+      mastersSettled: computed,
       shareDepositDate: observable.ref,
       copiedText: observable,
       sameAsAadhaar: observable,
@@ -404,23 +419,42 @@ export class MemberCreateState {
    */
   async loadMasters(): Promise<void> {
     const s = this.store;
-    for (const start of [
-      () => s.getEducationQualificationList(),
-      () => s.getCategoryList(),
-      () => s.getStateList(),
-      () => s.getRelationList(),
-      () => s.getDocumentType(MEMBER_DOCUMENT_TYPE),
-    ]) {
-      void start();
-      await yieldToLoop();
+    const starts: Record<RegistrationMaster, () => Promise<void>> = {
+      getEducationQualificationList: () => s.getEducationQualificationList(),
+      getCategoryList: () => s.getCategoryList(),
+      getStateList: () => s.getStateList(),
+      getRelationList: () => s.getRelationList(),
+      getDocumentType: () => s.getDocumentType(MEMBER_DOCUMENT_TYPE),
+      fetchBankList: () => s.fetchBankList(),
+    };
+    const last = REGISTRATION_MASTERS.length - 1;
+    for (const [index, [action, field]] of REGISTRATION_MASTERS.entries()) {
+      this.mastersAtStart.set(field, s[field]);
+      const started = starts[action]();
+      if (index === last) await started;
+      else {
+        void started;
+        await yieldToLoop();
+      }
     }
-    await s.fetchBankList();
+    runInAction(() => (this.mastersStarted = true));
     const { member, fromDraft } = this.arguments;
     if (!member) {
       if (this.mccs.length > 0) this.chooseMcc(this.mccs[0]);
     } else if (member.status === PROVISIONAL_STATUS && !fromDraft) {
-      void s.fetchProvisionalMemberDetail(codeText(member.provisional_member_code) ?? '');
+      // The list hands the member's code over as the request's `user_code`.
+      const code = codeText(member.user_code) ?? codeText(member.provisional_member_code) ?? '';
+      void s.fetchProvisionalMemberDetail(code);
     }
+  }
+
+  /** Whether every master has answered or failed since the opening started it. */
+  get mastersSettled(): boolean {
+    if (!this.mastersStarted) return false;
+    return REGISTRATION_MASTERS.every(
+      ([action, field]) =>
+        this.store[field] !== this.mastersAtStart.get(field) || this.store.failureOf(action) !== null,
+    );
   }
 
   /** The collection centre: its bulk coolers become the choices and the first is chosen. */
@@ -447,6 +481,16 @@ export class MemberCreateState {
 
   chooseVillage(item: VillageItem | null): void {
     if (item?.village_code) void this.store.getHamletDetails(item.village_code);
+  }
+
+  /** The registration's document types, asked for again (a list that failed at the opening). */
+  requestDocumentTypes(): Promise<void> {
+    return this.store.getDocumentType(MEMBER_DOCUMENT_TYPE);
+  }
+
+  /** The bank and branch of a complete IFSC, as the back end knows them. */
+  lookUpIfsc(ifsc: string): void {
+    if (ifsc.length === IFSC_LENGTH) void this.store.fetchBankDetailsFromIfsc(ifsc);
   }
 
   /** The split address of verified Aadhaar details, which locks the pickers it fills. */
@@ -478,13 +522,19 @@ export class MemberCreateState {
       (answer: A) =>
         runInAction(() => step(answer));
     return [
+      // The store's failures are shown by the base screen state. Once every master has answered
+      // or failed, the draft or the application being changed is read back.
       reaction(
-        () => s.errorMessage,
-        () => this.count(),
+        () => this.mastersSettled,
+        (settled) => {
+          if (settled) this.restore.mastersSettled();
+        },
+        { fireImmediately: true },
       ),
+      ...this.saving.reactions(),
       reaction(
         () => s.bankListResponse,
-        this.counted('exact', (a) => {
+        this.answered('exact', (a) => {
           replaceItems(this.banks, a.data);
           if (this.loadedMember?.bank_code != null) {
             this.form.assign(
@@ -498,82 +548,82 @@ export class MemberCreateState {
       ),
       reaction(
         () => s.branchListResponse,
-        onAnswer('exact', {
-          passed: inAction((a) => {
-            replaceItems(this.branches, a.data);
-            if (this.loadedMember?.branch_code != null) {
-              this.form.assign(
-                'branch',
-                byCode(this.branches, this.loadedMember.branch_code, (b) => b.branch_code),
-              );
-            }
-          }),
+        this.answered('exact', (a) => {
+          replaceItems(this.branches, a.data);
+          if (this.loadedMember?.branch_code != null) {
+            this.form.assign(
+              'branch',
+              byCode(this.branches, this.loadedMember.branch_code, (b) => b.branch_code),
+            );
+          }
         }),
       ),
       reaction(
         () => s.bankDetailsFromIfsc,
-        onAnswer('exact', {
-          passed: inAction((a) => {
-            if (!a.data) return;
+        this.answered(
+          'exact',
+          (a) => {
             this.ifscDetails = a.data;
-            this.form.assign('branchAddress', a.data.branch_address ?? ' ');
-          }),
-        }),
+            this.form.assign('branchAddress', a.data?.branch_address ?? ' ');
+          },
+          true,
+        ),
       ),
       reaction(
         () => s.activeFarmerListResponse,
-        onAnswer('exact', {
-          passed: inAction((a) => {
-            this.selectedFarmer = null;
-            replaceItems(
-              this.activeFarmers,
-              (a.data ?? []).filter((farmer) => farmer.is_active !== false),
-            );
-          }),
+        this.answered('exact', (a) => {
+          this.selectedFarmer = null;
+          replaceItems(
+            this.activeFarmers,
+            (a.data ?? []).filter((farmer) => farmer.is_active !== false),
+          );
         }),
       ),
       reaction(
         () => s.stateListResponse,
-        this.counted('exact', (a) => this.applyStates(a.data ?? [])),
+        this.answered('exact', (a) => this.applyStates(a.data ?? [])),
       ),
       reaction(
         () => s.districtListResponse,
-        onAnswer('exact', { passed: (a) => this.applyDistricts(a.data ?? []) }),
+        this.answered('exact', (a) => this.applyDistricts(a.data ?? [])),
       ),
       reaction(
         () => s.subDistrictListResponse,
-        onAnswer('exact', { passed: (a) => this.applySubDistricts(a.data ?? []) }),
+        this.answered('exact', (a) => this.applySubDistricts(a.data ?? [])),
       ),
       reaction(
         () => s.villageListResponse,
-        onAnswer('exact', { passed: (a) => this.applyVillages(a.data ?? []) }),
+        this.answered('exact', (a) => this.applyVillages(a.data ?? [])),
       ),
       reaction(
         () => s.hamletListResponse,
-        onAnswer('exact', {
-          passed: inAction((a) => {
-            replaceItems(this.hamlets, a.data);
-            const code = this.loadedMember?.hamlet_code;
-            this.form.assign(
-              'hamlet',
-              code != null ? byCode(this.hamlets, code, (h) => h.hamlet_code) : null,
-            );
-          }),
+        this.answered('exact', (a) => {
+          replaceItems(this.hamlets, a.data);
+          const code = this.loadedMember?.hamlet_code;
+          this.form.assign('hamlet', code != null ? byCode(this.hamlets, code, (h) => h.hamlet_code) : null);
         }),
       ),
       reaction(
         () => s.relationListResponse,
-        this.counted('anyCase', (a) => this.applyRelations(a.data ?? [])),
+        this.answered('anyCase', (a) => this.applyRelations(a.data ?? [])),
       ),
+      // A list that arrives after the form was filled chooses the loaded member's entry again.
       reaction(
         () => s.getEducationQualificationListResponse,
-        this.counted(
+        this.answered(
           'anyCase',
           (a) => {
-            this.form.assign('qualification', null);
             replaceItems(
               this.qualifications,
               (a.data ?? []).filter((q) => q.is_active),
+            );
+            this.form.assign(
+              'qualification',
+              byCodeInAnyCase(
+                this.qualifications,
+                this.loadedMember?.qualification_code,
+                (q) => q.qualification_code,
+              ),
             );
           },
           true,
@@ -581,13 +631,20 @@ export class MemberCreateState {
       ),
       reaction(
         () => s.getCategoryListResponse,
-        this.counted(
+        this.answered(
           'anyCase',
           (a) => {
-            this.form.assign('casteCategory', null);
             replaceItems(
               this.casteCategories,
               (a.data ?? []).filter((c) => c.is_active),
+            );
+            this.form.assign(
+              'casteCategory',
+              byCodeInAnyCase(
+                this.casteCategories,
+                this.loadedMember?.caste_category_code,
+                (c) => c.caste_category_code,
+              ),
             );
           },
           true,
@@ -595,11 +652,15 @@ export class MemberCreateState {
       ),
       reaction(
         () => s.documentTypeListResponse,
-        this.counted('anyCase', (a) => replaceItems(this.documentTypes, a.data), true),
+        this.answered('anyCase', (a) => replaceItems(this.documentTypes, a.data), true),
       ),
       reaction(
         () => s.verifyMobileEmailResponse,
         onAnswer('exact', { passed: (a) => this.personal.duplicateCheckAnswered(a) }),
+      ),
+      reaction(
+        () => s.provisionalMemberDetailResponse,
+        onAnswer('exact', { passed: (a) => this.restore.memberArrived(a.data?.[0] ?? null) }),
       ),
       reaction(
         () => s.createdMemberListResponse,
@@ -609,34 +670,22 @@ export class MemberCreateState {
         () => s.memberShareDetailsListResponse,
         onAnswer('exact', { passed: inAction((a) => replaceItems(this.shareConfigs, a.data)) }),
       ),
-      ...this.saving.reactions(),
+      ...this.verification.reactions(),
       ...this.fees.reactions(),
     ];
   }
 
-  /**
-   * The effect of a master's answer, which counts towards the draft restore whatever it holds;
-   * then, for an answer that passes the test (and holds data, when asked), the step.
-   */
-  private counted<A extends ApiResponse<unknown>>(
+  /** The effect of an answer that passes the test (and holds data, when asked): the step, in one action. */
+  private answered<A extends ApiResponse<unknown>>(
     test: SuccessTest,
     step: (answer: A) => void,
     needsData = false,
   ): (answer: A | null) => void {
-    const effect = onAnswer<A>(test, { passed: (answer) => runInAction(() => step(answer)) });
-    return (answer) => {
-      if (!answer) return;
-      this.count();
-      if (needsData && answer.data == null) return;
-      effect(answer);
-    };
-  }
-
-  /** One more counted answer; the sixth restores a draft the form was opened with. */
-  private count(): void {
-    runInAction(() => (this.mastersCounted += 1));
-    const code = this.arguments.draftCode;
-    if (this.mastersCounted === MASTERS_BEFORE_DRAFT_RESTORE && code !== '') this.restoreDraft?.(code);
+    return onAnswer<A>(test, {
+      passed: (answer) => {
+        if (!needsData || answer.data != null) runInAction(() => step(answer));
+      },
+    });
   }
 
   /** The states: every level under them starts again (the hamlets stay until their own answer). */
@@ -704,6 +753,13 @@ export class MemberCreateState {
         { relationship_code: 0, relationship: 'Self', is_active: true },
         ...active,
       ]);
+      const emailRelation = this.loadedMember?.email_relation;
+      if (this.form.values.emailRelation === null && typeof emailRelation === 'string') {
+        this.form.assign(
+          'emailRelation',
+          byName(this.emailRelations, emailRelation, (r) => r.relationship),
+        );
+      }
     });
   }
 }

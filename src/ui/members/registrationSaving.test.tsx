@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The registration's draft and submission through the form frame: Save & Draft on each page, the
-// draft row and its files on a database in memory, and what a failed save or submission shows.
+// draft row and its files on a database in memory, and what a failed save or submission shows;
+// Submit's last checks of a draft, and the create's answers against the stub.
 import { File as NodeFile } from 'node:buffer';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
@@ -11,9 +12,25 @@ import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import type { FormField } from '../../app/ui/views/form/formModel';
 import { EMPTY_PAD } from '../../app/ui/views/form/signaturePad/padImage';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { MemberCreateState, type MemberStore } from './memberCreateState';
+import { Status } from '../../core/enums';
+import type { DocumentType } from '../../models/members/registrationMasters';
+import { NO_INTERNET_TEXT } from '../../stores/base/BaseStore';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { stubCallContext } from '../../../testing/callContext';
+import { stubForThisFile } from '../../../testing/stubServer';
+import { FamilyRow, MemberCreateState, type MemberStore } from './memberCreateState';
+import { PendingValidationDialog } from './MemberCreateScreen';
 import type { MemberAnswers } from './memberForm';
-import { DRAFT_NOT_SAVED_KEY, ORGANISATION_MISSING_KEY, type MemberDraftTable } from './registrationSaving';
+import {
+  DOCUMENT_TYPES_MISSING_KEY,
+  DRAFT_NOT_SAVED_KEY,
+  ORGANISATION_MISSING_KEY,
+  type MemberDraftTable,
+} from './registrationSaving';
+
+const stub = stubForThisFile();
+const CREATE_PATH = 'miscellaneous/api/v1.0/member/create/member';
+const DOCUMENT_TYPE_PATH = 'miscellaneous/api/v1.0/master/dropdown/document/type';
 
 const USER = {
   user_code: 'U1001',
@@ -24,19 +41,38 @@ const USER = {
   mpp_code: ['V0451'],
 };
 
-function fakeStore() {
+function fakeStore(vendorCode = 'DEMO') {
   return {
-    vendorCode: 'DEMO',
+    vendorCode,
     memberCreateResponse: null,
     createMemberWithKeyData: vi.fn(() => Promise.resolve()),
+    getDocumentType: vi.fn(() => Promise.resolve()),
+    statusOf: () => Status.initial,
   };
 }
 
-function opened(drafts: MemberDraftTable, context: FakeScreenContext = fakeScreenContext({ user: USER })) {
-  const store = fakeStore();
-  const state = new MemberCreateState(store as unknown as MemberStore, context, null, undefined, { drafts });
-  return { state, store, context };
+function opened(
+  drafts: MemberDraftTable,
+  context: FakeScreenContext = fakeScreenContext({ user: USER }),
+  options: { store?: ReturnType<typeof fakeStore>; argument?: unknown } = {},
+) {
+  const store = options.store ?? fakeStore();
+  const pending: (readonly string[])[] = [];
+  const state = new MemberCreateState(store as unknown as MemberStore, context, null, options.argument, {
+    drafts,
+    dialogs: { pendingValidation: (messages) => pending.push(messages) },
+  });
+  return { state, store, context, pending };
 }
+
+const documentType = (doc_key: string): DocumentType => ({
+  doc_id: 1,
+  is_active: true,
+  master_type: 'provisional_member',
+  doc_group: null,
+  doc_name: null,
+  doc_key,
+});
 
 /** Fills what Save & Draft asks for on every page (as the steps would). */
 function fill(state: MemberCreateState): void {
@@ -100,6 +136,7 @@ function fill(state: MemberCreateState): void {
   };
   runInAction(() => {
     Object.assign(state.form.values, values);
+    if (state.familyRows.length === 0) state.familyRows.push(new FamilyRow());
     const [row] = state.familyRows;
     row.name = 'Gita';
     row.genderCode = 2;
@@ -164,8 +201,9 @@ describe('Save & Draft', () => {
       'isMobileNotDuplicate',
       'isAcNoNotDuplicate',
       'createdBy',
+      'formEntries',
     ]);
-    expect(extras.at(-1)?.value).toBe('U1001');
+    expect(extras.at(-2)?.value).toBe('U1001');
 
     vi.setSystemTime(new Date(2024, 2, 5, 12, 6, 0));
     await saveDraft();
@@ -243,6 +281,8 @@ describe('Save & Draft', () => {
       insertDraft: vi.fn(() => Promise.resolve(null)),
       updateDraft: vi.fn(() => Promise.resolve(0)),
       deleteDraft: vi.fn(() => Promise.resolve(0)),
+      fetchDraft: vi.fn(() => Promise.resolve([])),
+      draftFiles: vi.fn(() => Promise.resolve([])),
     };
     const { state, context } = opened(drafts);
     fill(state);
@@ -261,16 +301,7 @@ describe('Submit', () => {
   it('sends the record with the applicant pad as "signature.png"', async () => {
     const { state, store } = opened(memoryMemberDrafts().drafts);
     fill(state);
-    runInAction(() => {
-      state.documentTypes.push({
-        doc_id: 1,
-        is_active: true,
-        master_type: 'provisional_member',
-        doc_group: null,
-        doc_name: null,
-        doc_key: 'signatureOfApplicant',
-      });
-    });
+    runInAction(() => state.documentTypes.push(documentType('signatureOfApplicant')));
     // The pad is drawn on the last step; here its stored image stands for the drawing.
     const pad = {
       kind: 'pad' as const,
@@ -296,9 +327,164 @@ describe('Submit', () => {
     const context = fakeScreenContext({ user: { ...USER, plant_code: [] } });
     const { state, store } = opened(memoryMemberDrafts().drafts, context);
     fill(state);
+    runInAction(() => state.documentTypes.push(documentType('panCard')));
     await state.saving.submit();
     expect(store.createMemberWithKeyData).not.toHaveBeenCalled();
     expect(context.toasts).toEqual([{ colour: toastColours.red, text: ORGANISATION_MISSING_KEY }]);
     expect(state.form.values.firstName).toBe('Ravi');
+  });
+});
+
+const TEXTS = {
+  kAadhaarAttachmentRequiredField: 'Aadhaar attachment is required ',
+  kBankVerificationRequired: 'Bank Verification Required',
+  kAccountNumberAttachmentRequiredField: 'Account Number attachment is required ',
+  [DOCUMENT_TYPES_MISSING_KEY]: 'Document types could not be loaded. Please try again.',
+};
+const EVERYTHING_MISSING = [
+  'Profile Picture Required',
+  'AADHAAR_NO is duplicate. Please check and re-enter.',
+  'Aadhaar attachment is required ',
+  'Email is duplicate. Please check and re-enter.',
+  'MOBILE_NO is duplicate. Please check and re-enter.',
+  'Current Proof Address Attachment Required',
+  'Nominee Attachment Required',
+  'Bank Verification Required',
+  'Account Number attachment is required ',
+];
+
+describe('Submit of a registration kept as a draft', () => {
+  it.each([
+    ['DEMO', 8],
+    ['RUNDEL_APP', 9],
+  ])('lists, numbered, all a draft lacks in the %s edition and sends nothing', async (edition, count) => {
+    const context = fakeScreenContext({ user: USER, texts: TEXTS });
+    const { state, store, pending } = opened(memoryMemberDrafts().drafts, context, {
+      store: fakeStore(edition),
+      argument: [{ status: 'P', user_code: '20240305120509' }, true, '20240305120509'],
+    });
+    fill(state);
+    runInAction(() => state.documentTypes.push(documentType('panCard')));
+    await state.saving.submit();
+    expect(store.createMemberWithKeyData).not.toHaveBeenCalled();
+    render(<PendingValidationDialog messages={pending[0]} onClose={() => undefined} />);
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(
+      EVERYTHING_MISSING.slice(0, count).map((message, index) => `${index + 1}. ${message}`),
+    );
+  });
+});
+
+describe('the create against the stub', () => {
+  const disposers: (() => void)[] = [];
+  beforeEach(() => stub.reset());
+  afterEach(() => {
+    for (const dispose of disposers.splice(0)) dispose();
+  });
+
+  /** A filled registration, kept as a draft as the user goes, on a store that sends to `baseUrl`. */
+  async function filledOn(baseUrl: string, documentTypes = true) {
+    const callContext = await stubCallContext(baseUrl);
+    callContext.preferences.setStringPreference('accessToken', 'stub-access-U1001-1');
+    callContext.preferences.setStringPreference('vendorCode', 'DEMO');
+    const store = new MoreStore(callContext);
+    const table = memoryMemberDrafts();
+    const context = fakeScreenContext({ user: USER, texts: TEXTS });
+    const state = new MemberCreateState(store, context, null, undefined, { drafts: table.drafts });
+    const reactions = state.reactions();
+    /** The screen is left: its reactions end. */
+    const leave = () => {
+      for (const dispose of reactions.splice(0)) dispose();
+    };
+    disposers.push(() => {
+      leave();
+      state.form.dispose();
+    });
+    fill(state);
+    if (documentTypes) runInAction(() => state.documentTypes.push(documentType('signatureOfOperator')));
+    state.form.changed();
+    await state.form.flush();
+    return { state, store, table, context, leave };
+  }
+
+  const creates = async () => (await stub.requests()).filter((r) => r.path === CREATE_PATH);
+
+  it('sends one create however often Submit is tapped; "Success" closes the form, shows its text and deletes the draft', async () => {
+    const { state, table, context } = await filledOn(stub.url);
+    expect(await table.rows()).toHaveLength(1);
+    await Promise.all([state.saving.submit(), state.saving.submit()]);
+    expect((await creates()).map((r) => r.files.map((f) => f.field))).toEqual([['signatureOfOperator']]);
+    expect([context.closed, context.toasts]).toEqual([
+      1,
+      [{ colour: toastColours.success, text: 'Member created' }],
+    ]);
+    expect([await table.rows(), await table.rows('tbl_member_provisional_file')]).toEqual([[], []]);
+  });
+
+  it('deletes the draft of a slow "Success" even when the form was left meanwhile, and tells it', async () => {
+    await stub.override({
+      path: CREATE_PATH,
+      method: 'POST',
+      body: { responseStatus: 200, responseMessage: 'Success', responseData: 'Member created' },
+      delayMs: 150,
+    });
+    const { state, table, context, leave } = await filledOn(stub.url);
+    const submitted = state.saving.submit();
+    await vi.waitFor(async () => expect(await creates()).toHaveLength(1));
+    leave();
+    await submitted;
+    expect([context.closed, context.toasts]).toEqual([
+      0,
+      [{ colour: toastColours.success, text: 'Member created' }],
+    ]);
+    expect([await table.rows(), await table.rows('tbl_member_provisional_file')]).toEqual([[], []]);
+  });
+
+  it.each([
+    [
+      '"success" in lower case',
+      { responseStatus: 200, responseMessage: 'success', responseData: 'Member created' },
+      null,
+    ],
+    [
+      'status 300 with field messages',
+      { responseStatus: 300, responseMessage: 'Failure', responseData: { name: 'missing' } },
+      'name missing',
+    ],
+    ['no connection', null, NO_INTERNET_TEXT],
+  ])(
+    'an answer of %s keeps the form open with every entry and the draft',
+    async (_title, answer, failure) => {
+      if (answer) await stub.override({ path: CREATE_PATH, method: 'POST', body: answer });
+      const { state, store, table, context } = await filledOn(answer ? stub.url : 'http://127.0.0.1:1/');
+      const before = [await table.rows(), await table.rows('tbl_member_provisional_file')];
+      await state.saving.submit();
+      expect([
+        context.closed,
+        store.errorMessage,
+        state.saving.submitting,
+        state.form.values.firstName,
+      ]).toEqual([0, failure, false, 'Ravi']);
+      expect([await table.rows(), await table.rows('tbl_member_provisional_file')]).toEqual(before);
+    },
+  );
+
+  it('asks for a failed document-type list again and, failing twice, says so and sends no create', async () => {
+    await stub.override({
+      path: DOCUMENT_TYPE_PATH,
+      method: 'POST',
+      body: {
+        responseStatus: 500,
+        responseMessage: 'Failure',
+        responseData: 'Document types are not available',
+      },
+      times: 2,
+    });
+    const { state, context } = await filledOn(stub.url, false);
+    await state.start();
+    await vi.waitFor(() => expect(state.mastersSettled).toBe(true));
+    await state.saving.submit();
+    expect(context.toasts).toEqual([{ colour: toastColours.red, text: TEXTS[DOCUMENT_TYPES_MISSING_KEY] }]);
+    expect((await stub.requests()).filter((r) => r.path === DOCUMENT_TYPE_PATH)).toHaveLength(2);
+    expect(await creates()).toEqual([]);
   });
 });

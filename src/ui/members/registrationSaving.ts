@@ -1,14 +1,16 @@
 // Where the registration goes: the draft kept on the phone as the user goes (the first change by
 // the user inserts the row, later changes update it, picked files and pad images go with it),
 // Save & Draft with its page checks and marks, and Submit with the create request and its answer.
-// A save that writes nothing never looks saved: the red bar says so and the page stays.
+// A save that writes nothing never looks saved: the red bar says so and the page stays. A failed
+// create loses nothing: the draft, its files and every entry stay for the next Submit.
 
-import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeObservable, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
+import { Status } from '../../core/enums';
 import { debugPrint, errorText } from '../../core/log';
 import { textToIntOrZero } from '../../core/numbers';
 import type { FormDraftBinding, FormSnapshot } from '../../app/ui/views/form/formModel';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { onAnswer } from '../../app/ui/views/screenState/answerRules';
+import { onAnswer, passes } from '../../app/ui/views/screenState/answerRules';
 import type { AppService, ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { DraftFile, DraftTexts } from '../../models/members/memberDraftRow';
 import {
@@ -22,6 +24,7 @@ import {
   memberSubmission,
   OrganisationCodesMissing,
   type AttachmentFile,
+  type MemberSubmission,
   type DocumentKeyFiles,
   type RegistrationForm,
   type RegistrationFiles,
@@ -29,16 +32,46 @@ import {
 import type { MoreStore } from '../../stores/more/MoreStore';
 import type { MemberCreateState } from './memberCreateState';
 import type { MemberAnswers } from './memberForm';
+import { AADHAAR_NO_DUPLICATE, EMAIL_DUPLICATE, MOBILE_NO_DUPLICATE } from './page0/personalDetails';
 
 export type MemberDraftTable = Pick<
   AppService<'memberDrafts'>,
-  'insertDraft' | 'updateDraft' | 'deleteDraft'
+  'insertDraft' | 'updateDraft' | 'deleteDraft' | 'fetchDraft' | 'draftFiles'
 >;
-export type SavingStore = Pick<MoreStore, 'createMemberWithKeyData' | 'memberCreateResponse'>;
+export type SavingStore = Pick<
+  MoreStore,
+  'createMemberWithKeyData' | 'memberCreateResponse' | 'getDocumentType' | 'statusOf'
+>;
+
+export interface RegistrationDialogs {
+  /** "Pending Validation": what a registration kept as a draft still lacks, numbered from 1. */
+  pendingValidation(messages: readonly string[]): void;
+}
 
 export const DRAFT_NOT_SAVED_KEY = 'kDraftNotSaved';
 export const ORGANISATION_MISSING_KEY = 'kOrganisationDetailsUnavailable';
+export const DOCUMENT_TYPES_MISSING_KEY = 'kDocumentTypesNotLoaded';
+export const PROFILE_PICTURE_REQUIRED = 'Profile Picture Required';
+export const CURRENT_ADDRESS_PROOF_REQUIRED = 'Current Proof Address Attachment Required';
+export const NOMINEE_ATTACHMENT_REQUIRED = 'Nominee Attachment Required';
 const RED_BAR_MS = 5000;
+const CREATE_ACTION = 'createMemberWithKeyData';
+const DOCUMENT_TYPE_ACTION = 'getDocumentType';
+
+/** A draft opened from the phone is not read back yet: nothing is written over it. */
+class DraftNotReadYet extends Error {
+  constructor() {
+    super('The draft is not read back yet');
+    this.name = 'DraftNotReadYet';
+  }
+}
+
+/** Until the latest call of the action has settled and its answer, if any, is in its field. */
+async function settled(store: Pick<MoreStore, 'statusOf'>, actionName: string): Promise<void> {
+  await when(() => store.statusOf(actionName) !== Status.loading);
+  // The answer is written just after the call's future settles.
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
 
 /** One row of the animal table: desi cow 1, cross-breed cow 2, buffalo 3, then the totals row. */
 export class AnimalRow {
@@ -138,15 +171,22 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
   private written = new Map<DocumentKey, Blob | Uint8Array>();
   /** A failed autosave was told; told again only after a save went through. */
   private failureTold = false;
+  /** Save & Draft wrote the draft: Submit first lists what the draft still lacks. */
+  private savedByUser = false;
+  /** From Submit until the create's answer (or until what stopped it was shown). */
+  submitting = false;
 
   constructor(
     private readonly state: MemberCreateState,
     private readonly store: SavingStore,
     private readonly screen: ScreenContext,
     private readonly drafts: MemberDraftTable | undefined,
+    private readonly dialogs: RegistrationDialogs = {
+      pendingValidation: (messages) => debugPrint('Pending validation: ', messages.join(', ')),
+    },
   ) {
     this.localDraftCode = state.arguments.draftCode;
-    makeObservable(this, { localDraftCode: observable });
+    makeObservable(this, { localDraftCode: observable, submitting: observable });
   }
 
   /** The form's draft binding; none without the draft table (Save & Draft is then not offered). */
@@ -262,7 +302,9 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
    */
   async save(snapshot: FormSnapshot<MemberAnswers>): Promise<void> {
     const drafts = this.drafts;
-    if (!drafts || this.done || (this.localDraftCode === '' && !snapshot.edited)) return;
+    // Values the form's own code set (a default, an answer, a draft read back) are no reason to write.
+    if (!drafts || this.done || !snapshot.edited) return;
+    if (this.state.restore.pending) throw new DraftNotReadYet();
     try {
       const now = new Date();
       const files = registrationFiles(snapshot);
@@ -279,6 +321,13 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
         },
         this.screen.user.user_code,
         now,
+        {
+          sameAsAadhaar: snapshot.answers.sameAsAadhaar ?? false,
+          otherId: snapshot.answers.otherId ?? '',
+          houseNumber: snapshot.answers.houseNumber ?? '',
+          houseOwner: snapshot.answers.houseOwner ?? '',
+          fatherRelationCode: snapshot.answers.fatherRelation?.relationship_code ?? null,
+        },
       );
       // The row keeps every file the user gave, whether or not the document list has come.
       const current = attachmentFiles(DOCUMENT_KEYS, files);
@@ -286,6 +335,7 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
       runInAction(() => (this.localDraftCode = code));
       this.written = new Map([...current].map(([key, file]) => [key, file.content]));
       this.failureTold = false;
+      if (this.state.form.draftSaveRunning) this.savedByUser = true;
     } catch (error) {
       if (this.state.form.draftSaveRunning || !this.failureTold) {
         this.failureTold = true;
@@ -321,6 +371,17 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
   /** Save & Draft on the last page saved the draft: the form closes. */
   draftDone(): void {
     this.screen.close();
+  }
+
+  /** The files a draft read back gave the form: its row holds them already. */
+  keepWritten(files: ReadonlyMap<DocumentKey, Blob | Uint8Array>): void {
+    this.written = new Map(files);
+  }
+
+  /** The draft the form was opened with cannot be read: it is kept as it is, and a new one begins. */
+  detachDraft(): void {
+    runInAction(() => (this.localDraftCode = ''));
+    this.written = new Map();
   }
 
   // ---- Save & Draft's page checks
@@ -400,15 +461,105 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
 
   // ---- Submit
 
+  /** A registration opened from a draft, or saved with Save & Draft, is checked once more first. */
+  get runsFinalPass(): boolean {
+    return this.state.arguments.draftCode !== '' || this.savedByUser;
+  }
+
+  /** What a registration kept as a draft still lacks, in the order the user is told. */
+  pendingValidationMessages(): string[] {
+    const s = this.state;
+    const v = s.form.values;
+    const personal = s.personal;
+    const text = (key: string) => this.screen.localizedText(key);
+    const sides = personal.aadhaarCardSides;
+    const checks: [boolean, string][] = [
+      [v.applicantPhoto === null && !personal.hasStored('applicantPhoto'), PROFILE_PICTURE_REQUIRED],
+      [!s.aadhaarNotDuplicate, AADHAAR_NO_DUPLICATE],
+      [!sides.front || !sides.back, text('kAadhaarAttachmentRequiredField')],
+      [!s.emailNotDuplicate, EMAIL_DUPLICATE],
+      [!s.mobileNotDuplicate, MOBILE_NO_DUPLICATE],
+      [
+        v.currentAddress !== v.aadhaarAddress &&
+          v.currentAddressProof === null &&
+          !personal.hasStored('currentAddressProof'),
+        CURRENT_ADDRESS_PROOF_REQUIRED,
+      ],
+      [
+        s.familyRows.some((row) => row.isNominee) &&
+          v.nAddressProof === null &&
+          !personal.hasStored('nAddressProof') &&
+          !personal.hasStored('nAddressProofback'),
+        NOMINEE_ATTACHMENT_REQUIRED,
+      ],
+      [!s.bankVerified, text('kBankVerificationRequired')],
+      [
+        s.isRundel && v.bankPassbook === null && !personal.hasStored('bankPassbook'),
+        text('kAccountNumberAttachmentRequiredField'),
+      ],
+    ];
+    return checks.filter(([missing]) => missing).map(([, message]) => message);
+  }
+
   /**
-   * Builds the create request (the pads drawn become their images) and sends it. Missing
-   * organisation codes stop it with the red bar before anything is sent; the form keeps every entry.
+   * Submit, once the last page's own check passed: what a draft still lacks is listed instead of
+   * sending; then the create goes with the record and its files. One at a time: a second Submit
+   * while one runs does nothing. After a "Success" the draft and its files are deleted, even when
+   * the form was left meanwhile, so the same registration is never sent twice.
    */
   async submit(): Promise<void> {
-    let submission;
+    if (this.submitting) return;
+    runInAction(() => (this.submitting = true));
+    try {
+      if (this.runsFinalPass) {
+        const missing = this.pendingValidationMessages();
+        if (missing.length > 0) {
+          this.dialogs.pendingValidation(missing);
+          return;
+        }
+      }
+      if (!(await this.documentTypesReady())) {
+        this.screen.showToast(
+          toastColours.red,
+          this.screen.localizedText(DOCUMENT_TYPES_MISSING_KEY),
+          RED_BAR_MS,
+        );
+        return;
+      }
+      const submission = await this.buildSubmission();
+      if (!submission) return;
+      const before = this.store.memberCreateResponse;
+      await this.store.createMemberWithKeyData(submission);
+      await settled(this.store, CREATE_ACTION);
+      const answer = this.store.memberCreateResponse;
+      if (answer === before || !passes(answer, 'exact')) return;
+      // The form was left while the create ran: its answer is told all the same.
+      if (!this.done) this.screen.showToast(toastColours.success, answer?.data ?? '');
+      await this.forgetDraft();
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  /**
+   * The document types name the files that go with the create; without them the files and the
+   * signatures would be left out. A list that is missing is asked for once more.
+   */
+  private async documentTypesReady(): Promise<boolean> {
+    if (this.state.documentTypes.length > 0) return true;
+    await this.state.requestDocumentTypes();
+    await settled(this.store, DOCUMENT_TYPE_ACTION);
+    return this.state.documentTypes.length > 0;
+  }
+
+  /**
+   * The create request (the pads drawn become their images). Missing organisation codes stop it
+   * with the red bar before anything is sent; the form keeps every entry.
+   */
+  private async buildSubmission(): Promise<MemberSubmission | null> {
     try {
       const snapshot = await this.state.form.snapshot();
-      submission = memberSubmission(
+      return memberSubmission(
         this.registrationForm(),
         this.documentKeys(),
         registrationFiles(snapshot),
@@ -421,26 +572,32 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
           ? this.screen.localizedText(ORGANISATION_MISSING_KEY)
           : errorText(error);
       this.screen.showToast(toastColours.red, text, RED_BAR_MS);
-      return;
+      return null;
     }
-    await this.store.createMemberWithKeyData(submission);
   }
 
-  /** The create's answer: on "Success" the draft goes, its text shows and the form closes. */
+  /** The member was created: no save writes the draft again, and the row and its files go. */
+  private async forgetDraft(): Promise<void> {
+    this.done = true;
+    // A save already on its way finishes first, so it cannot write the row back.
+    await this.state.form.flush();
+    const code = this.localDraftCode;
+    if (code !== '' && this.drafts) await this.drafts.deleteDraft(code);
+  }
+
+  /** The create's answer: on "Success" the form closes and the back end's text shows on the screen below. */
   reactions(): IReactionDisposer[] {
     return [
       reaction(
         () => this.store.memberCreateResponse,
-        onAnswer('exact', { passed: (answer) => void this.created(answer.data) }),
+        onAnswer('exact', {
+          passed: (answer) => {
+            this.done = true;
+            this.screen.close();
+            this.screen.showToast(toastColours.success, answer.data ?? '');
+          },
+        }),
       ),
     ];
-  }
-
-  private async created(message: string | null): Promise<void> {
-    this.done = true;
-    const code = this.localDraftCode;
-    if (code !== '' && this.drafts) await this.drafts.deleteDraft(code);
-    this.screen.showToast(toastColours.success, message ?? '');
-    this.screen.close();
   }
 }

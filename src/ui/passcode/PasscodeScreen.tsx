@@ -10,7 +10,7 @@ import { PRIMARY_COLOUR } from '../../app/theme';
 import { useAppService, useScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { biometricAuthenticator } from '../../platform/biometrics';
-import { CodeCellsInput, passcodeCellLook } from '../auth/views/CodeCellsInput';
+import { CodeCellsInput, passcodeCellLook } from '../../app/ui/views/CodeCellsInput';
 import { ShakeView, useShakeOn, type ShakeHandle } from '../../app/ui/views/motion/ShakeView';
 import { appSession, PASSCODE_LENGTH, PasscodeState } from './passcodeState';
 

@@ -1,5 +1,5 @@
-// App-wide view state: the loading overlay over the whole app and the screen size as the root view
-// last saw it.
+// App-wide view state: the loading overlay over the whole app, the screen size as the root view
+// last saw it, and whether a verification dialog of the registration form is open.
 
 import { action, makeObservable, observable } from 'mobx';
 
@@ -13,6 +13,11 @@ export class AppViewState {
   loaderHolds = 0;
   /** Empty until the root view has been drawn once. */
   screenSize: ScreenSize | null = null;
+  /**
+   * An Aadhaar or bank verification dialog of the registration form is open: while it is, a
+   * failure closes that dialog (after its delay) besides being shown.
+   */
+  verificationDialogOpen = false;
 
   constructor() {
     makeObservable(this, {
@@ -21,6 +26,8 @@ export class AppViewState {
       showLoader: action,
       hideLoader: action,
       recordScreenSize: action,
+      verificationDialogOpen: observable,
+      setVerificationDialogOpen: action,
     });
   }
 
@@ -45,6 +52,10 @@ export class AppViewState {
     } finally {
       this.hideLoader();
     }
+  }
+
+  setVerificationDialogOpen(open: boolean): void {
+    this.verificationDialogOpen = open;
   }
 
   recordScreenSize(width: number, height: number): void {

@@ -76,12 +76,12 @@ describe('the registration calls', () => {
       `${memberPaths.mppSurvey}?mpp_survey_id=`,
     ],
     [
-      'a saved member: the code stays in the address',
+      'a saved member: the code stays in the address, encoded',
       registrationMasterCalls.fetchProvisionalMemberDetail as RepositoryCall<unknown, unknown>,
-      'PM-1001',
+      'A&B',
       'Request fetchProvisionalMemberDetail',
       null,
-      `${memberPaths.provisionalMember}?provisional_member_code=PM-1001`,
+      `${memberPaths.provisionalMember}?provisional_member_code=A%26B`,
     ],
     [
       'an IFSC lookup: the IFSC only in the parameter',
@@ -94,7 +94,7 @@ describe('the registration calls', () => {
     [
       'the mobile password check: both checks under one label, the password not tracked',
       memberCalls.verifyMobileOtp as RepositoryCall<unknown, unknown>,
-      { mobile_no: '9812345678', provisional_member_code: null, otp: '4821' },
+      { mobile_no: '9812345678', provisional_member_code: null, otp: '123456' },
       'Request verifyOtp',
       '{"mobile_no":"9812345678","provisional_member_code":null}',
       memberPaths.verifyMobileOtp,
@@ -102,7 +102,7 @@ describe('the registration calls', () => {
     [
       'the Aadhaar verification: only the reference tracked',
       verificationCalls.fetchOtpDetailAfterEnterOtp as RepositoryCall<unknown, unknown>,
-      { ref_id: 'REF-1234', otp: '4821' },
+      { ref_id: 'REF-1234', otp: '123456' },
       'Request fetchOtpDetailAfterEnterOtp',
       '{"ref_id":"REF-1234"}',
       memberPaths.aadhaarVerify,

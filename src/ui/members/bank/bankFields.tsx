@@ -22,7 +22,11 @@ const VerifyRow = observer(function VerifyRow({ state, step }: { state: MemberCr
         label={localizedText('kisVerify')}
         sx={{ pointerEvents: 'none' }}
       />
-      <Button variant="contained" onClick={() => step.verifyTapped()} sx={{ fontWeight: 700, fontSize: 15 }}>
+      <Button
+        variant="contained"
+        onClick={() => step.bankAccountVerifyPressed()}
+        sx={{ fontWeight: 700, fontSize: 15 }}
+      >
         {localizedText(step.buttonKey)}
       </Button>
     </Box>

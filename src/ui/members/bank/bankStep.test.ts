@@ -32,7 +32,7 @@ function bank({ rundel = false } = {}) {
     verifyMobileEmail: vi.fn(),
   };
   const showToast = vi.fn();
-  const dialogs = { showVerification: vi.fn(), verifyAccount: vi.fn() };
+  const dialogs = { showDetails: vi.fn(), openVerification: vi.fn(async () => undefined) };
   const step = new BankStep(
     state,
     store as unknown as BankStepStore,
@@ -90,13 +90,46 @@ describe('the bank step', () => {
     expect(showToast).toHaveBeenCalledWith(expect.any(String), 'kBankVerificationRequired');
   });
 
-  it('checks a new account for duplicates before verifying it', () => {
+  it.each([
+    ['a held result for both', '1234567', 'ABCD0001234', false, 'details'],
+    ['a held result for another IFSC, checked', '1234567', 'ABCD0001235', true, 'dialog'],
+    ['a held result for another IFSC, not checked', '1234567', 'ABCD0001235', false, 'check'],
+    ['no result, checked', '7654321', 'ABCD0001234', true, 'dialog'],
+  ] as const)('Verify with %s opens the %s', (_case, account, ifsc, checked, opened) => {
     const { step, values, store, dialogs, state } = bank();
-    values.accountNumber = '1234567';
-    step.verifyTapped();
-    expect(store.verifyMobileEmail).toHaveBeenCalledWith('bank_account_no', '1234567');
-    state.accountNotDuplicate = true;
-    step.verifyTapped();
-    expect(dialogs.verifyAccount).toHaveBeenCalled();
+    state.bankVerification = { account_no: '1234567', ifsc_code: 'abcd0001234', name_at_bank: 'R' } as never;
+    state.bankVerified = true;
+    Object.assign(values, { accountNumber: account, ifsc });
+    state.accountNotDuplicate = checked;
+    step.bankAccountVerifyPressed();
+    const what = {
+      details: dialogs.showDetails.mock.calls.length,
+      dialog: dialogs.openVerification.mock.calls.length,
+      check: store.verifyMobileEmail.mock.calls.length,
+    };
+    expect(what).toEqual({ details: 0, dialog: 0, check: 0, [opened]: 1 });
+    if (opened === 'check') expect(store.verifyMobileEmail).toHaveBeenCalledWith('bank_account_no', account);
+    if (opened === 'dialog') {
+      // A new verification begins unverified, and says whether the IFSC lookup gave a branch.
+      expect(state.bankVerified).toBe(false);
+      expect(dialogs.openVerification).toHaveBeenCalledWith({
+        accountNumber: account,
+        ifsc,
+        hasBranchInfo: true,
+      });
+    }
+    if (opened === 'details') {
+      const rows = dialogs.showDetails.mock.calls[0][0] as { labelKey: string; value: unknown }[];
+      expect(rows.map((r) => r.value)).toEqual([
+        'R',
+        undefined,
+        undefined,
+        ifsc,
+        account,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    }
   });
 });

@@ -1,16 +1,19 @@
 // What the bank step does besides drawing: the IFSC lookup on the eleventh character, the branches
 // of the chosen bank, whether the typed account is the verified one, the account number's check,
-// the Verify / View button and the step's forward check.
+// the Verify / View button with the verification dialog and the details view, and the step's
+// forward check.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
-import { debugPrint } from '../../../core/log';
 import type { BankBranch } from '../../../models/members/memberVerification';
 import type { Bank } from '../../../models/members/registrationMasters';
 import type { MemberCreateState, MemberStore } from '../memberCreateState';
+import type { BankVerificationInput } from '../verification/bankVerificationState';
+import { openBankVerification, showDetailsDialog } from '../verification/verificationDialogs';
+import { bankDetailRows, type LabelValue } from '../verification/verificationRows';
 
 export const IFSC_LENGTH = 11;
 const ACCOUNT_MIN_LENGTH = 7;
@@ -27,15 +30,18 @@ export function branchLabel(branch: BankBranch): string {
 }
 
 export interface BankStepDialogs {
-  /** The verified account's details. */
-  showVerification(): void;
-  /** The account verification itself. */
-  verifyAccount(): void;
+  /** "Verify Details" of the verified account, closed by a tap outside. */
+  showDetails(rows: readonly LabelValue[]): void;
+  /** The account verification; settles once the dialog has closed. */
+  openVerification(input: BankVerificationInput): Promise<void>;
 }
 
-const laterDialogs: BankStepDialogs = {
-  showVerification: () => debugPrint('The bank verification details cannot be shown here yet'),
-  verifyAccount: () => debugPrint('The bank account cannot be verified here yet'),
+/** A value of the details wraps to at most this many lines. */
+const DETAIL_LINES = 3;
+
+const appDialogs: BankStepDialogs = {
+  showDetails: (rows) => void showDetailsDialog(rows, DETAIL_LINES),
+  openVerification: (input) => openBankVerification(input),
 };
 
 export class BankStep {
@@ -46,7 +52,7 @@ export class BankStep {
     private readonly state: MemberCreateState,
     private readonly store: BankStepStore,
     private readonly screen: Pick<ScreenContext, 'showToast' | 'localizedText'>,
-    private readonly dialogs: BankStepDialogs = laterDialogs,
+    private readonly dialogs: BankStepDialogs = appDialogs,
   ) {
     makeObservable<BankStep, 'lookedUp'>(this, { lookedUp: observable });
   }
@@ -121,10 +127,32 @@ export class BankStep {
     return this.state.isRundel && mode !== 'draft' ? 'kAccountNumberAttachmentRequiredField' : null;
   }
 
-  verifyTapped(): void {
-    if (this.matchesVerification) this.dialogs.showVerification();
-    else if (this.state.accountNotDuplicate) this.dialogs.verifyAccount();
+  /**
+   * Verify / View beside the account number: the verified account's details; else the
+   * verification, once the account number has passed its duplicate check; else that check, whose
+   * answer opens the verification.
+   */
+  bankAccountVerifyPressed(): void {
+    if (this.matchesVerification) this.bankVerifiedDetailsShow();
+    else if (this.state.accountNotDuplicate) this.bankVerificationDialogOpen();
     else void this.store.verifyMobileEmail('bank_account_no', this.values.accountNumber);
+  }
+
+  /** A new verification starts unverified; the app marks the dialog open until it has closed. */
+  bankVerificationDialogOpen(): void {
+    runInAction(() => (this.state.bankVerified = false));
+    void this.dialogs.openVerification({
+      accountNumber: this.values.accountNumber,
+      ifsc: this.values.ifsc,
+      hasBranchInfo: this.state.ifscDetails !== null,
+    });
+  }
+
+  /** The held result, with the account number and IFSC as the form holds them. */
+  bankVerifiedDetailsShow(): void {
+    this.dialogs.showDetails(
+      bankDetailRows(this.state.bankVerification, this.values.ifsc, this.values.accountNumber),
+    );
   }
 
   /** Next: bank, branch, account number and IFSC known, and the account verified. */

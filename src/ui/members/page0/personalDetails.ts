@@ -346,7 +346,11 @@ export class PersonalDetails {
     if (s.mobileVerified) this.screen.showToast(toastColours.information, MOBILE_ALREADY_VERIFIED);
     else if (this.values.mobileNumber.length !== MOBILE_LENGTH) this.screen.showMessage(MOBILE_NOT_VALID);
     else if (s.mobileNotDuplicate)
-      this.dialogs.openMobileVerification(this.text('kMobileVerification'), this.values.mobileNumber);
+      this.dialogs.openMobileVerification(
+        this.text('kMobileVerification'),
+        this.values.mobileNumber,
+        s.verification.mobileMemberCode,
+      );
     else this.screen.showMessage(MOBILE_DUPLICATE);
   }
 
@@ -360,8 +364,11 @@ export class PersonalDetails {
       this.screen.showMessage(AADHAAR_NO_DUPLICATE);
       return;
     }
-    // Details of another number are dropped before the new number is verified.
-    runInAction(() => (this.state.kycDetails = null));
+    // Details of another number, and its password's reference, are dropped before the new number is verified.
+    runInAction(() => {
+      this.state.kycDetails = null;
+      this.state.verification.aadhaarOtpResult = null;
+    });
     void this.dialogs.openAadhaarVerification(this.values.aadhaarNumber);
   }
 
@@ -482,18 +489,23 @@ export class PersonalDetails {
 
   // ---- the duplicate check's answer
 
-  /** The answer names the value nobody else uses: each input holding exactly it has passed. */
+  /**
+   * The answer names the value nobody else uses: each input holding exactly it has passed. A free
+   * account number goes on to its verification.
+   */
   duplicateCheckAnswered(answer: ApiResponse<string>): void {
     const value = answer.data ?? '';
     if (value === '') return;
     const values = this.values;
+    const accountFree = value === values.accountNumber;
     runInAction(() => {
       const s = this.state;
       if (value === values.mobileNumber) s.mobileNotDuplicate = true;
       if (value === values.aadhaarNumber) s.aadhaarNotDuplicate = true;
       if (value === values.email) s.emailNotDuplicate = true;
-      if (value === values.accountNumber) s.accountNotDuplicate = true;
+      if (accountFree) s.accountNotDuplicate = true;
     });
+    if (accountFree) this.state.bank.bankVerificationDialogOpen();
   }
 
   // ---- the forward check

@@ -86,7 +86,8 @@ function FieldInputOf<V extends object>({
       return (
         <ButtonBase
           disabled={locked}
-          aria-labelledby={labelId}
+          // The date shown is part of the button's name, as a screen reader user hears it.
+          aria-labelledby={date ? `${labelId} ${labelId}-date` : labelId}
           aria-describedby={described}
           onClick={() => void pick()}
           sx={{
@@ -101,7 +102,7 @@ function FieldInputOf<V extends object>({
           }}
         >
           <CalendarMonth aria-hidden />
-          <span>{date ? appDateFormats.dashedDayFormat.format(date) : label}</span>
+          <span id={`${labelId}-date`}>{date ? appDateFormats.dashedDayFormat.format(date) : label}</span>
         </ButtonBase>
       );
     }

@@ -1,0 +1,175 @@
+// Reading a registration back into the form: the draft kept on the phone, once every master it is
+// chosen from has settled (answered or failed), or an application the back end returns, likewise.
+// The draft's files go back into their slots as picked files and its pad images onto the pads, so
+// they go with the next save and with the create. Until the draft has been read back nothing writes
+// over it; a draft that cannot be read is said so and left as it is, and the form goes on as a new
+// registration with a draft of its own.
+
+import { makeObservable, observable, runInAction } from 'mobx';
+import { safeBaseName } from '../../../core/files';
+import { isJsonMap, type JsonMap } from '../../../core/json';
+import { debugPrint, errorText } from '../../../core/log';
+import type { PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
+import { toastColours } from '../../../app/ui/views/messageBars';
+import type { AppService, ScreenContext } from '../../../app/ui/views/screenState/screenContext';
+import type { DraftFile, ProvisionalMemberDraft } from '../../../models/members/memberDraftRow';
+import {
+  isDocumentKey,
+  miscellaneousDataJson,
+  provisionalMemberJson,
+  type AttachmentDetail,
+  type DocumentKey,
+  type KeyValueEntry,
+  type ProvisionalMember,
+} from '../../../models/members/provisionalMember';
+import { entryAttachments, PAD_FILE_NAMES } from '../../../models/members/registrationRecord';
+import type { PickedFile } from '../../../platform/camera';
+import type { MemberCreateState } from '../memberCreateState';
+import type { MemberAnswers } from '../memberForm';
+import { fillFormFromRecord } from './memberFormFill';
+
+export const DRAFT_NOT_READ_KEY = 'kDraftNotRead';
+const RED_BAR_MS = 5000;
+
+/** Where a draft is read back from. */
+export type DraftSource = Pick<AppService<'memberDrafts'>, 'fetchDraft' | 'draftFiles'>;
+
+/** A draft row, read: the record, its key/value entries and the attachment records they list. */
+export interface ReadDraft {
+  record: ProvisionalMember;
+  /** The record as stored, which the form keeps as its loaded member. */
+  json: JsonMap;
+  entries: KeyValueEntry[];
+  attachments: AttachmentDetail[];
+}
+
+/** Reads a draft row; fails when one of its texts is not what the form writes. */
+export function readDraftRow(row: ProvisionalMemberDraft): ReadDraft {
+  const json: unknown = JSON.parse(row.json_text ?? '');
+  if (!isJsonMap(json)) throw new TypeError('The draft record is not a JSON object');
+  const record = provisionalMemberJson.read(json);
+  const extras = row.miscellaneous_json_text ? (JSON.parse(row.miscellaneous_json_text) as unknown) : {};
+  const entries = miscellaneousDataJson.read(extras).data ?? [];
+  return { record, json, entries, attachments: entryAttachments(entries) };
+}
+
+type PadKey = 'applicantPad' | 'witnessPad' | 'operatorPad';
+type FileKey = Exclude<DocumentKey, 'signatureOfOperator'> & keyof MemberAnswers;
+
+/** The pad each signature's drawing was made on, by the image's file name. */
+const PADS: readonly [DocumentKey, string, PadKey][] = [
+  ['signatureOfApplicant', PAD_FILE_NAMES.applicant, 'applicantPad'],
+  ['signatureOfwitness', PAD_FILE_NAMES.witness, 'witnessPad'],
+  ['signatureOfOperator', PAD_FILE_NAMES.operator, 'operatorPad'],
+];
+
+export interface RestoredFiles {
+  picked: [FileKey, PickedFile][];
+  pads: [PadKey, PadDrawing][];
+  /** What the row's files hold, by document key, exactly as the form now holds it. */
+  written: Map<DocumentKey, Blob | Uint8Array>;
+}
+
+/**
+ * A draft's files as the form holds them: a pad's image (the operator's always, a signature under
+ * its pad's file name) as that pad's stored drawing, any other file as the picked file of its key.
+ */
+export function restoredFiles(files: readonly DraftFile[]): RestoredFiles {
+  const restored: RestoredFiles = { picked: [], pads: [], written: new Map() };
+  for (const file of files) {
+    const key = file.docKey;
+    if (!isDocumentKey(key)) continue;
+    const pad = PADS.find(
+      ([docKey, name]) => docKey === key && (key === 'signatureOfOperator' || file.fileName === name),
+    );
+    if (pad) {
+      restored.pads.push([pad[2], { strokes: [], stored: file.content }]);
+      restored.written.set(key, file.content);
+      continue;
+    }
+    if (key === 'signatureOfOperator') continue;
+    const name = safeBaseName(file.fileName);
+    const picked = { file: new File([new Uint8Array(file.content)], name, { type: file.fileType }), name };
+    restored.picked.push([key, picked]);
+    restored.written.set(key, picked.file);
+  }
+  return restored;
+}
+
+export class RegistrationRestore {
+  /** Opened with a draft that has not been read back yet: nothing may write over it meanwhile. */
+  pending: boolean;
+  private mastersIn = false;
+  private draftTaken = false;
+  private member: JsonMap | null = null;
+
+  constructor(
+    private readonly state: MemberCreateState,
+    private readonly screen: ScreenContext,
+    private readonly drafts: DraftSource | undefined,
+  ) {
+    this.pending = state.arguments.draftCode !== '' && drafts !== undefined;
+    makeObservable<RegistrationRestore>(this, { pending: observable });
+  }
+
+  /** Every master has answered or failed: a draft is read back now, an arrived application filled. */
+  mastersSettled(): void {
+    this.mastersIn = true;
+    if (this.pending) void this.readDraft(this.state.arguments.draftCode);
+    else if (this.member) this.fillFromServer(this.member);
+  }
+
+  /** The back end's record of the application being changed. */
+  memberArrived(member: JsonMap | null): void {
+    if (!member) return;
+    this.member = member;
+    if (this.mastersIn) this.fillFromServer(member);
+  }
+
+  private fillFromServer(member: JsonMap): void {
+    let record: ProvisionalMember;
+    try {
+      record = provisionalMemberJson.read(member);
+    } catch (error) {
+      debugPrint('The application could not be read: ', errorText(error));
+      this.screen.showToast(toastColours.red, errorText(error), RED_BAR_MS);
+      return;
+    }
+    runInAction(() => (this.state.loadedMember = member));
+    fillFormFromRecord(this.state, record, null);
+  }
+
+  private async readDraft(code: string): Promise<void> {
+    const drafts = this.drafts;
+    if (!drafts || this.draftTaken) return;
+    this.draftTaken = true;
+    try {
+      const [row] = await drafts.fetchDraft(code);
+      if (!row) throw new Error('No draft has this code');
+      const draft = readDraftRow(row);
+      const files = restoredFiles(await drafts.draftFiles(code));
+      this.restore(draft, files);
+    } catch {
+      // The texts hold identity and account numbers: only the code is logged.
+      debugPrint(`The draft ${code} could not be read`);
+      this.screen.showToast(toastColours.red, this.screen.localizedText(DRAFT_NOT_READ_KEY), RED_BAR_MS);
+      this.state.saving.detachDraft();
+    } finally {
+      runInAction(() => (this.pending = false));
+    }
+  }
+
+  private restore(draft: ReadDraft, files: RestoredFiles): void {
+    const withFiles = new Set<string>(files.written.keys());
+    // A document whose file came back is a picked file again; the others keep what the record stored.
+    const attachments = draft.attachments.filter((attachment) => !withFiles.has(attachment.doc_key ?? ''));
+    runInAction(() => {
+      this.state.loadedMember = { ...draft.json, _attachments: attachments };
+      const form = this.state.form;
+      for (const [key, picked] of files.picked) form.assign(key, picked);
+      for (const [key, drawing] of files.pads) form.assign(key, drawing);
+      this.state.saving.keepWritten(files.written);
+    });
+    fillFormFromRecord(this.state, { ...draft.record, _attachments: attachments }, draft.entries);
+  }
+}
