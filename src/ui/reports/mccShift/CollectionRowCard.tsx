@@ -11,7 +11,7 @@ import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { decimalText } from '../../../models/reports/looseFields';
 import type { CollectionReportRow } from '../../../models/reports/procurementRows';
 import type { ReportCardProps } from '../frame/reportDefinition';
-import { MilkPicture, ShiftPicture } from '../rmrd/pictures';
+import { MilkKindPicture, ShiftPicture } from '../rmrd/pictures';
 
 const oneOf = (value: string | null, ...texts: string[]) =>
   texts.some((text) => caseInsensitiveStringEquals(text, value));
@@ -60,11 +60,7 @@ export function CollectionRowCard({ row, kg, mppRefCode }: ReportCardProps<Colle
           {appDateFormats.dayMonthFormat.format(row.collection_date)}
         </Typography>
         <ShiftPicture morning={morning} />
-        {milk === 'mix' ? (
-          <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{localizedText('kMix')}</Typography>
-        ) : (
-          <MilkPicture buffalo={milk !== 'cow'} />
-        )}
+        <MilkKindPicture kind={milk} />
       </Stack>
       <Stack direction="row" sx={{ gap: 1 }}>
         <StatCell label={localizedText('kFAT')} value={decimalText(row.fat)} good={row.qlty_auto} />

@@ -11,7 +11,7 @@ import { appDateFormats } from '../../../core/dateFormats';
 import type { MemberCollectionRow } from '../../../models/reports/procurementRows';
 import type { CardViewer, ReportCardProps } from '../frame/reportDefinition';
 import { isMorningShift, milkKind } from '../mccShift/CollectionRowCard';
-import { MilkPicture, ShiftPicture } from '../rmrd/pictures';
+import { MilkKindPicture, ShiftPicture } from '../rmrd/pictures';
 import { cycleParts, figureText, figuresShown } from './memberFigures';
 
 /** Until the page says who looks: a member of no company, who sees every figure of his own. */
@@ -82,14 +82,6 @@ function SplitRow({ left, rows }: { left: ReactNode; rows: (Tile | null)[][] }) 
   );
 }
 
-/** The milk's cow or buffalo, or the text "Mix". */
-function MilkTypePicture({ milkType }: { milkType: string | null }) {
-  const milk = milkKind(milkType);
-  if (milk === 'mix')
-    return <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{localizedText('kMix')}</Typography>;
-  return <MilkPicture buffalo={milk === 'buffalo'} />;
-}
-
 /** "M7 - Lakshmi Devi" for staff; none for the member. */
 function headingOf(row: MemberCollectionRow, viewer: CardViewer): string | null {
   return figuresShown(viewer).memberHeading ? `${row.member_code ?? ''} - ${row.member_name ?? 'NA'}` : null;
@@ -131,7 +123,7 @@ export function PassbookCard({ row, viewer = NO_VIEWER }: ReportCardProps<Member
             <Strong>{appDateFormats.dayMonthFormat.format(row.collection_date)}</Strong>
             <Stack direction="row" sx={{ gap: '6px', alignItems: 'center' }}>
               <ShiftPicture morning={isMorningShift(row.shift_name)} />
-              <MilkTypePicture milkType={row.milk_type_name} />
+              <MilkKindPicture kind={milkKind(row.milk_type_name)} />
             </Stack>
           </>
         }
@@ -186,7 +178,7 @@ export function SummaryCard({ row, group, viewer = NO_VIEWER }: ReportCardProps<
               left={
                 <>
                   <Typography sx={{ fontSize: 12 }}>{localizedText('kMilkType')}</Typography>
-                  <MilkTypePicture milkType={block.milk_type_name} />
+                  <MilkKindPicture kind={milkKind(block.milk_type_name)} />
                 </>
               }
               rows={[

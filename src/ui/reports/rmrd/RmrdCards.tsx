@@ -14,7 +14,7 @@ import { caseInsensitiveStringEquals } from '../../../core/text';
 import { decimalText } from '../../../models/reports/looseFields';
 import type { RmrdShiftVlccRow, RmrdVlccSummaryRow } from '../../../models/reports/procurementRows';
 import type { ReportCardProps } from '../frame/reportDefinition';
-import { MilkPicture, ShiftPicture } from './pictures';
+import { ShiftDayColumn } from './pictures';
 
 /** Exactly one of the codes, or the word in any letter case. */
 const codeOrWord = (value: string | null, word: string, ...codes: string[]) =>
@@ -57,24 +57,15 @@ function CardPaper({ children }: { children: ReactNode }) {
 }
 
 export function RmrdShiftVlccCard({ row }: ReportCardProps<RmrdShiftVlccRow>) {
-  const milk = rmrdMilkKind(row.milk_type_name);
   return (
     <CardPaper>
       <Heading>{`${row.mpp_code ?? ''}  - ${row.mpp_name ?? ''}`}</Heading>
       <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
-        <Stack sx={{ width: '23%', alignItems: 'center', gap: 1 }}>
-          <Typography sx={{ fontSize: 14 }}>
-            {appDateFormats.dayMonthFormat.format(row.collection_date)}
-          </Typography>
-          <Stack direction="row" sx={{ gap: '4px', alignItems: 'center' }}>
-            <ShiftPicture morning={isRmrdMorning(row.shift_name)} />
-            {milk === 'mix' ? (
-              <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{localizedText('kMix')}</Typography>
-            ) : (
-              <MilkPicture buffalo={milk === 'buffalo'} />
-            )}
-          </Stack>
-        </Stack>
+        <ShiftDayColumn
+          dayText={appDateFormats.dayMonthFormat.format(row.collection_date)}
+          morning={isRmrdMorning(row.shift_name)}
+          milk={rmrdMilkKind(row.milk_type_name)}
+        />
         <Divider orientation="vertical" flexItem />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <TileRow top>

@@ -1,7 +1,8 @@
 // The small pictures of the collection cards: the shift's sun or moon and the milk's cow or
-// buffalo, each named for a screen reader by the current language's word.
+// buffalo, each named for a screen reader by the current language's word, and the cards' day column
+// that shows them under the day.
 
-import { Box } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
 
 export const SUN_IMAGE = 'assets/images/sun.png';
@@ -29,5 +30,33 @@ export function ShiftPicture({ morning }: { morning: boolean }) {
 export function MilkPicture({ buffalo }: { buffalo: boolean }) {
   return (
     <Picture src={buffalo ? BUFFALO_IMAGE : COW_IMAGE} alt={localizedText(buffalo ? 'kBuffalo' : 'kCow')} />
+  );
+}
+
+/** The milk's cow or buffalo, or the text "Mix" for mixed milk. */
+export function MilkKindPicture({ kind }: { kind: 'cow' | 'buffalo' | 'mix' }) {
+  if (kind === 'mix')
+    return <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{localizedText('kMix')}</Typography>;
+  return <MilkPicture buffalo={kind === 'buffalo'} />;
+}
+
+/** The left column of a shift card: the day, and under it the shift's and the milk's pictures. */
+export function ShiftDayColumn({
+  dayText,
+  morning,
+  milk,
+}: {
+  dayText: string;
+  morning: boolean;
+  milk: 'cow' | 'buffalo' | 'mix';
+}) {
+  return (
+    <Stack sx={{ width: '23%', alignItems: 'center', gap: 1 }}>
+      <Typography sx={{ fontSize: 14 }}>{dayText}</Typography>
+      <Stack direction="row" sx={{ gap: '4px', alignItems: 'center' }}>
+        <ShiftPicture morning={morning} />
+        <MilkKindPicture kind={milk} />
+      </Stack>
+    </Stack>
   );
 }

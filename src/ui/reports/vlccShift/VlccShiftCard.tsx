@@ -12,7 +12,7 @@ import type { VlccCollectionRow } from '../../../models/reports/procurementRows'
 import { amountsHiddenFor } from '../comparison/ComparisonCards';
 import type { ReportCardProps } from '../frame/reportDefinition';
 import { isMorningShift, milkKind } from '../mccShift/CollectionRowCard';
-import { MilkPicture, ShiftPicture } from '../rmrd/pictures';
+import { ShiftDayColumn } from '../rmrd/pictures';
 
 /** "mpp_name - member_code - member_name", an absent part empty. */
 export function vlccShiftTitle(row: Pick<VlccCollectionRow, 'mpp_name' | 'member_code' | 'member_name'>) {
@@ -20,26 +20,17 @@ export function vlccShiftTitle(row: Pick<VlccCollectionRow, 'mpp_name' | 'member
 }
 
 export function VlccShiftCard({ row, viewer }: ReportCardProps<VlccCollectionRow>) {
-  const milk = milkKind(row.milk_type_name);
   return (
     <Paper elevation={2} sx={{ p: '12px', borderRadius: '8px', width: '90%', mx: 'auto' }}>
       <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, whiteSpace: 'pre-wrap', mb: 1 }}>
         {vlccShiftTitle(row)}
       </Typography>
       <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
-        <Stack sx={{ width: '23%', alignItems: 'center', gap: 1 }}>
-          <Typography sx={{ fontSize: 14 }}>
-            {appDateFormats.dayMonthFormat.format(row.collection_date)}
-          </Typography>
-          <Stack direction="row" sx={{ gap: '4px', alignItems: 'center' }}>
-            <ShiftPicture morning={isMorningShift(row.shift_name)} />
-            {milk === 'mix' ? (
-              <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{localizedText('kMix')}</Typography>
-            ) : (
-              <MilkPicture buffalo={milk === 'buffalo'} />
-            )}
-          </Stack>
-        </Stack>
+        <ShiftDayColumn
+          dayText={appDateFormats.dayMonthFormat.format(row.collection_date)}
+          morning={isMorningShift(row.shift_name)}
+          milk={milkKind(row.milk_type_name)}
+        />
         <Divider orientation="vertical" flexItem />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Stack direction="row" sx={{ gap: 1 }}>
