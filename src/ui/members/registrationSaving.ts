@@ -393,7 +393,7 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
         case 0:
           return this.personalDetailsDone();
         case 1:
-          return this.familyDone();
+          return this.state.family.markMembersComplete();
         case 2:
           return this.mark('animalCount', textToIntOrZero(this.state.animalRows[3]?.total || '0') >= 1);
         case 3:
@@ -431,20 +431,6 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
       ['hamlet', hasCode(v.hamlet?.hamlet_code)],
     ];
     return present.map(([key, there]) => this.mark(key, there)).every(Boolean);
-  }
-
-  private familyDone(): boolean {
-    const rows = this.state.familyRows;
-    const done =
-      rows.some((row) => hasCode(row.genderCode)) &&
-      rows.some((row) => row.relation !== null) &&
-      rows.some((row) => row.isNominee);
-    for (const row of rows) {
-      row.relationMissing = !done;
-      row.genderMissing = !done;
-      row.nomineeMissing = !done;
-    }
-    return done;
   }
 
   private bankDone(): boolean {

@@ -167,19 +167,28 @@ export class FamilyStep {
   forwardCheck(): boolean {
     return runInAction(() => {
       this.checked = true;
-      const rows = this.rows;
-      const cardsValid = rows.every((row) => this.nameError(row) === null && this.ageError(row) === null);
-      const done =
-        rows.length > 0 &&
-        rows.some((row) => row.genderCode !== null) &&
-        rows.some((row) => row.relation !== null) &&
-        rows.some((row) => row.isNominee);
-      for (const row of rows) {
-        row.relationMissing = !done;
-        row.genderMissing = !done;
-        row.nomineeMissing = !done;
-      }
-      return cardsValid && done;
+      const cardsValid = this.rows.every(
+        (row) => this.nameError(row) === null && this.ageError(row) === null,
+      );
+      return this.markMembersComplete() && cardsValid;
     });
+  }
+
+  /**
+   * Whether some member has a gender, some a relation and one is the nominee; every card's
+   * missing marks show when not.
+   */
+  markMembersComplete(): boolean {
+    const rows = this.rows;
+    const done =
+      rows.some((row) => row.genderCode !== null) &&
+      rows.some((row) => row.relation !== null) &&
+      rows.some((row) => row.isNominee);
+    for (const row of rows) {
+      row.relationMissing = !done;
+      row.genderMissing = !done;
+      row.nomineeMissing = !done;
+    }
+    return done;
   }
 }
