@@ -72,8 +72,18 @@ export interface RegistrationAnimalRow {
   dailyMilk: string;
 }
 
+/** The share and fee figures of the fees step, as texts. */
+export interface ShareFigures {
+  sharesRequired: string;
+  sharesApplied: string;
+  shareAmountPayable: string;
+  admissionFees: string;
+  amountPayable: string;
+  totalAmountPaid: string;
+}
+
 /** What the registration form holds, as the builder reads it. Texts are sent as typed. */
-export interface RegistrationForm {
+export interface RegistrationForm extends ShareFigures {
   /** The created-member row the form was opened with (its status and member code); none when new. */
   opened: { status: string | null; memberCode: string | null } | null;
   fromDraft: boolean;
@@ -123,12 +133,6 @@ export interface RegistrationForm {
   homeConsumption: string;
   marketSurplus: string;
   annualCommitment: string;
-  sharesRequired: string;
-  sharesApplied: string;
-  shareAmountPayable: string;
-  admissionFees: string;
-  amountPayable: string;
-  totalAmountPaid: string;
   depositDate: Date | null;
   witnessName: string;
   witnessPlace: string;

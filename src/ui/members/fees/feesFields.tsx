@@ -9,7 +9,8 @@ import { PAD_FILE_NAMES } from '../../../models/members/registrationRecord';
 import { StepTitle } from '../page0/PersonalDetailsRows';
 import { MEMBER_CLASSES, type MemberCreateState } from '../memberCreateState';
 import type { MemberAnswers } from '../memberForm';
-import type { FeesStep, Shares } from './feesStep';
+import type { ShareFigures } from '../../../models/members/registrationRecord';
+import type { FeesStep } from './feesStep';
 
 const SCAN_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
 const AGREEMENT = 'I agree that all the above information is verified and correct .';
@@ -18,7 +19,7 @@ export function feesPage(state: MemberCreateState, step: FeesStep): FormPage<Mem
   const field = formFields<MemberAnswers>();
   const rundel = () => state.isRundel;
   const text = (key: string) => localizedText(key);
-  const figure = (key: keyof Shares, labelKey: string) =>
+  const figure = (key: keyof ShareFigures, labelKey: string) =>
     field.readOnly(key, { labelKey, text: (form) => form.values[key] });
   const file = (
     key: 'receiptCopy' | 'submitedForm' | 'submitedForm2' | 'submitedForm3' | 'submitedForm4',

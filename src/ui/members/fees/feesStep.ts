@@ -5,6 +5,7 @@
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import type { ShareConfig } from '../../../models/members/registrationMasters';
+import type { ShareFigures } from '../../../models/members/registrationRecord';
 import type { MemberCreateState } from '../memberCreateState';
 
 export const RECEIPT_REQUIRED = 'Receipt copy required';
@@ -15,17 +16,8 @@ export function amountText(value: number): string {
   return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
-export interface Shares {
-  sharesRequired: string;
-  sharesApplied: string;
-  shareAmountPayable: string;
-  admissionFees: string;
-  amountPayable: string;
-  totalAmountPaid: string;
-}
-
 /** The shares and fees of a gender: its share rule, else 5 shares of 100 with 100 (men) or 50 admission. */
-export function sharesFor(configs: readonly ShareConfig[], genderCode: number): Shares {
+export function sharesFor(configs: readonly ShareConfig[], genderCode: number): ShareFigures {
   const config = configs.find((item) => item.gender_code === genderCode);
   const minShare = config?.min_share ?? 5;
   const maxShare = config?.max_share ?? 5;
@@ -71,8 +63,8 @@ export class FeesStep {
     ];
   }
 
-  private writeShares(shares: Shares): void {
-    for (const [key, value] of Object.entries(shares) as [keyof Shares, string][]) {
+  private writeShares(shares: ShareFigures): void {
+    for (const [key, value] of Object.entries(shares) as [keyof ShareFigures, string][]) {
       this.state.form.assign(key, value);
     }
   }
