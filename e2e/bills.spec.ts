@@ -9,6 +9,7 @@ import { leaveAndReturn } from './appSession';
 import { answerMilkBills, billOf, MILK_BILLS, openReport, VSP } from './billRoad';
 import { tinyPdf, tinyPdfBase64 } from './fixtures/tinyPdf';
 import { expect, test } from './stubbedTest';
+import { chooseFarmer } from './reportPanel';
 import {
   allowLocation,
   messageBar,
@@ -268,14 +269,7 @@ test.describe('at 10:00 on 16 March 2024', () => {
     expect(await stubRequests(request, stub, PAYMENT_CYCLES)).toEqual([]);
 
     await pickRange(page, bills, '1', '15');
-    await page.getByRole('dialog', { name: 'Select MCC' }).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('dialog', { name: 'Select BMC' }).getByRole('button', { name: 'Next' }).click();
-    const villages = page.getByRole('dialog', { name: 'Select VLCC' });
-    await villages.getByRole('option', { name: /^Rampur/ }).click();
-    await villages.getByRole('button', { name: 'Next' }).click();
-    const farmers = page.getByRole('dialog', { name: 'Select Farmer' });
-    await farmers.getByRole('option', { name: /^Ramesh Patel/ }).click();
-    await farmers.getByRole('button', { name: 'Search' }).click();
+    await chooseFarmer(page, /^Rampur/, /^Ramesh Patel/);
     await expect
       .poll(async () =>
         (await stubRequests(request, stub, PAYMENT_CYCLES)).map((r) => JSON.stringify(r.body)),

@@ -5,6 +5,7 @@
 // zonal manager narrows the report to villages in the sheet.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
+import { sheetLevel } from './reportPanel';
 import {
   allowLocation,
   messageBar,
@@ -223,13 +224,11 @@ test('a zonal manager narrows the report to two villages, then to one', async ({
     await chooseShift(page, report, 'Evening');
     const sheet = page.getByRole('dialog', { name: 'Select MCC' });
     await expect(sheet).toBeVisible();
-    await sheet.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('dialog', { name: 'Select BMC' }).getByRole('button', { name: 'Next' }).click();
-    const villages = page.getByRole('dialog', { name: 'Select VLCC' });
+    await sheetLevel(page, 'MCC');
+    await sheetLevel(page, 'BMC');
     // Every village starts ticked under "All"; "All" unticks them.
-    await villages.getByRole('option', { name: /^All/ }).click();
-    for (const name of names) await villages.getByRole('option', { name: new RegExp(`^${name}`) }).click();
-    await villages.getByRole('button', { name: 'Search' }).click();
+    const ticked = names.map((name) => new RegExp(`^${name}`));
+    await sheetLevel(page, 'VLCC', [/^All/, ...ticked], 'Search');
   };
 
   await pickVillages(['Rampur', 'Dabhou']);

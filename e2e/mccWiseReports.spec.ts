@@ -5,6 +5,7 @@
 // opens first. A mapping that cannot be read leaves the report working without a hierarchy.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type Stub } from './stubbedTest';
+import { sheetLevel } from './reportPanel';
 import { allowLocation, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 
 const SUMMARY = 'procurementmodule/api/v1.0/Mcc/mcc/wise/summary';
@@ -211,10 +212,8 @@ test('a zonal manager’s range opens the sheet for the shift-wise summary; sun 
     body: { responseStatus: 200, responseMessage: 'Success', responseData: [shift('M'), shift('m')] },
   });
   await pickRange(page, report, '4', '5');
-  const mccs = page.getByRole('dialog', { name: 'Select MCC' });
-  await mccs.getByRole('option', { name: /Petlad/ }).click();
-  await mccs.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('dialog', { name: 'Select BMC' }).getByRole('button', { name: 'Search' }).click();
+  await sheetLevel(page, 'MCC', [/Petlad/]);
+  await sheetLevel(page, 'BMC', [], 'Search');
   await expect
     .poll(() => bodies(request, stub, SHIFT_SUMMARY))
     .toEqual([

@@ -5,6 +5,7 @@
 // text changes nothing. An MCC in-charge picks a farmer for the bills and opens a bill's numbers.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
+import { chooseFarmer } from './reportPanel';
 import {
   allowLocation,
   messageBar,
@@ -236,14 +237,7 @@ test('an MCC in-charge picks a farmer for the bills of early March and reads one
 
   await pickDays(page, bills, '1', '5');
   // The sheet slides up: the in-charge's own centre and cooler, a village, then its farmers.
-  await page.getByRole('dialog', { name: 'Select MCC' }).getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('dialog', { name: 'Select BMC' }).getByRole('button', { name: 'Next' }).click();
-  const villages = page.getByRole('dialog', { name: 'Select VLCC' });
-  await villages.getByRole('option', { name: /^Rampur/ }).click();
-  await villages.getByRole('button', { name: 'Next' }).click();
-  const farmers = page.getByRole('dialog', { name: 'Select Farmer' });
-  await farmers.getByRole('option', { name: /^Ramesh Patel/ }).click();
-  await farmers.getByRole('button', { name: 'Search' }).click();
+  await chooseFarmer(page, /^Rampur/, /^Ramesh Patel/);
   await expect
     .poll(async () => (await bodies(request, stub, BILLS)).map((body) => JSON.stringify(body)))
     .toEqual(['{"from_date":"2024-03-01 06:00","to_date":"2024-03-05 18:00","code":"V0451-M1"}']);

@@ -1,5 +1,5 @@
-// What the report roads share: one day picked in the range header, the summary panel's text, the
-// cards' figures under a label, and what the stub received.
+// What the report roads share: one day picked in the range header, the levels of the hierarchy
+// sheet, the summary panel's text, the cards' figures under a label, and what the stub received.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { stubRequests, type Stub } from './signInRoad';
 import { expect } from './stubbedTest';
@@ -11,6 +11,26 @@ export async function pickDay(page: Page, report: Locator, day: string) {
   await sheet.getByRole('gridcell', { name: day, exact: true }).click();
   await sheet.getByRole('gridcell', { name: day, exact: true }).click();
   await sheet.getByRole('button', { name: 'OK' }).click();
+}
+
+/** A level of the hierarchy sheet: the options tapped, in order (none keeps its choice), then its button. */
+export async function sheetLevel(
+  page: Page,
+  level: 'MCC' | 'BMC' | 'VLCC' | 'Farmer',
+  options: readonly RegExp[] = [],
+  button: 'Next' | 'Search' = 'Next',
+): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: `Select ${level}` });
+  for (const option of options) await sheet.getByRole('option', { name: option }).click();
+  await sheet.getByRole('button', { name: button }).click();
+}
+
+/** The in-charge's own centre and cooler, then a village and one of its farmers. */
+export async function chooseFarmer(page: Page, village: RegExp, farmer: RegExp): Promise<void> {
+  await sheetLevel(page, 'MCC');
+  await sheetLevel(page, 'BMC');
+  await sheetLevel(page, 'VLCC', [village]);
+  await sheetLevel(page, 'Farmer', [farmer], 'Search');
 }
 
 /** The summary panel's tiles, opened by a tap on its edge and closed again. */

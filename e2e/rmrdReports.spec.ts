@@ -5,6 +5,7 @@
 // end no longer accepts ends on the company-code screen.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type Stub } from './stubbedTest';
+import { sheetLevel } from './reportPanel';
 import {
   allowLocation,
   messageBar,
@@ -70,13 +71,9 @@ async function pickMarch5To6(page: Page, report: Locator) {
 
 /** Through the sheet's levels: a centre, its cooler, then a village. */
 async function chooseVillage(page: Page, centre: RegExp, village: RegExp) {
-  const mccs = page.getByRole('dialog', { name: 'Select MCC' });
-  await mccs.getByRole('option', { name: centre }).click();
-  await mccs.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('dialog', { name: 'Select BMC' }).getByRole('button', { name: 'Next' }).click();
-  const villages = page.getByRole('dialog', { name: 'Select VLCC' });
-  await villages.getByRole('option', { name: village }).click();
-  await villages.getByRole('button', { name: 'Search' }).click();
+  await sheetLevel(page, 'MCC', [centre]);
+  await sheetLevel(page, 'BMC');
+  await sheetLevel(page, 'VLCC', [village], 'Search');
 }
 
 const TIMES = ['from_date=2024-03-05 11:00', 'to_date=2024-03-06 13:00'];
@@ -164,10 +161,8 @@ test('an area manager is offered no "All" village; the summary writes the rate w
     { mpp_code: 'V0461', mpp_name: 'Palaj', qty: 7, avg_fat: 4.25, avg_snf: 8.5, avg_rate: 7, amount: 49 },
   ]);
   await pickMarch5To6(page, report);
-  const mccs = page.getByRole('dialog', { name: 'Select MCC' });
-  await mccs.getByRole('option', { name: /^Petlad/ }).click();
-  await mccs.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('dialog', { name: 'Select BMC' }).getByRole('button', { name: 'Next' }).click();
+  await sheetLevel(page, 'MCC', [/^Petlad/]);
+  await sheetLevel(page, 'BMC');
   const villages = page.getByRole('dialog', { name: 'Select VLCC' });
   await expect(villages.getByRole('option').first()).toHaveText(/^Palaj/);
   await expect(villages.getByRole('option', { name: /^All/ })).toHaveCount(0);

@@ -13,6 +13,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { sampleOrganisation } from '../stub-backend/routes/sampleProcurement.mjs';
 import { openReport, VSP } from './billRoad';
 import { expect, test } from './stubbedTest';
+import { sheetLevel } from './reportPanel';
 import {
   allowLocation,
   messageBar,
@@ -240,12 +241,10 @@ test('staff with three VLCCs choose two, then one, after choosing March', async 
 
   const choose = async (names: string[]) => {
     await pickRange(page, report, '1', '31');
-    await page.getByRole('dialog', { name: 'Select MCC' }).getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('dialog', { name: 'Select BMC' }).getByRole('button', { name: 'Next' }).click();
-    const villages = page.getByRole('dialog', { name: 'Select VLCC' });
-    await villages.getByRole('option', { name: /^All/ }).click();
-    for (const name of names) await villages.getByRole('option', { name: new RegExp(`^${name}`) }).click();
-    await villages.getByRole('button', { name: 'Search' }).click();
+    await sheetLevel(page, 'MCC');
+    await sheetLevel(page, 'BMC');
+    const ticked = names.map((name) => new RegExp(`^${name}`));
+    await sheetLevel(page, 'VLCC', [/^All/, ...ticked], 'Search');
   };
   await choose(['Rampur', 'Dabhou']);
   const march = { ...CODES, from_date: '2024-03-01 00:00:00.000', to_date: '2024-03-31 23:59:00.000' };
@@ -299,9 +298,9 @@ test('the dashboard’s collection figures open the shift-wise summary of their 
 
   await report.getByRole('button', { name: 'Report options' }).click();
   await page.getByRole('menuitem', { name: 'Hierarchy' }).click();
-  await page.getByRole('dialog', { name: 'Select MCC' }).getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('dialog', { name: 'Select BMC' }).getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('dialog', { name: 'Select VLCC' }).getByRole('button', { name: 'Search' }).click();
+  await sheetLevel(page, 'MCC');
+  await sheetLevel(page, 'BMC');
+  await sheetLevel(page, 'VLCC', [], 'Search');
   await expect
     .poll(() => bodies(request, stub, SHIFT_WISE))
     .toEqual([{ ...CODES, from_date: '2024-03-04 00:00:00.000', to_date: '2024-03-04 23:59:00.000' }]);
