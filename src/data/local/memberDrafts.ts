@@ -125,11 +125,15 @@ export class MemberDrafts {
     }
   }
 
+  /** Every draft row as stored, oldest first. */
+  private async allRows() {
+    const db = await this.database.getDatabase();
+    return db.select(`SELECT * FROM ${DRAFT_TABLE} ORDER BY rowid`);
+  }
+
   /** Every draft, oldest first. */
   async listDrafts(): Promise<ProvisionalMemberDraft[]> {
-    const db = await this.database.getDatabase();
-    const rows = await db.select(`SELECT * FROM ${DRAFT_TABLE} ORDER BY rowid`);
-    return rows.map((row) => provisionalMemberDraftJson.read(row));
+    return (await this.allRows()).map((row) => provisionalMemberDraftJson.read(row));
   }
 
   /**
@@ -138,10 +142,8 @@ export class MemberDrafts {
    * numbers); the others are listed.
    */
   async listDraftItems(userCode: string | null): Promise<CreatedMemberItem[]> {
-    const db = await this.database.getDatabase();
-    const rows = await db.select(`SELECT * FROM ${DRAFT_TABLE} ORDER BY rowid`);
     const items: CreatedMemberItem[] = [];
-    for (const row of rows) {
+    for (const row of await this.allRows()) {
       try {
         const item = draftListItem(provisionalMemberDraftJson.read(row), userCode);
         if (item) items.push(item);
