@@ -13,6 +13,7 @@ import type {
 } from '../../../models/members/memberVerification';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import type { MemberCreateState } from '../memberCreateState';
+import { codeText } from '../restore/memberFormFill';
 import { asSent } from './bankVerificationState';
 
 export type RegistrationVerificationStore = Pick<
@@ -41,8 +42,7 @@ export class RegistrationVerification {
   /** The edited member's provisional code, or "0" for a new registration. */
   get mobileMemberCode(): string {
     if (!this.state.isUpdate) return NEW_MEMBER_CODE;
-    const code = this.state.loadedMember?.provisional_member_code;
-    return code === null || code === undefined || code === '' ? NEW_MEMBER_CODE : String(code);
+    return codeText(this.state.loadedMember?.provisional_member_code) || NEW_MEMBER_CODE;
   }
 
   /** The reactions of the verification answers; each watches an answer no other reaction of the form does. */
