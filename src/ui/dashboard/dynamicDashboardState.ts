@@ -55,6 +55,21 @@ export const EVENING_SHIFT_START = '18:00';
 export const SHIFT_WISE_SUMMARY_ROUTE = '/VlccWiseShiftWiseSummaryScreen';
 export const MISSING_VILLAGES_ROUTE = '/MissingVlccDataListScreen';
 
+/** Opens the shift-wise summary of the village centres for one day, as its menu entry would. */
+export function openShiftWiseSummaryOf(
+  screen: Pick<ScreenContext, 'navigator' | 'localizedText'>,
+  day: Date,
+): void {
+  void screen.navigator.push(SHIFT_WISE_SUMMARY_ROUTE, {
+    action_name: '',
+    service_url: null,
+    description: screen.localizedText('k_menu_VlccShiftWiseSummaryReport'),
+    child_menu: [],
+    sequence_no: null,
+    days: { from: day, to: day },
+  });
+}
+
 /** What the state needs of the dashboard store: its actions and answers. */
 export type DashboardStore = Pick<
   DynamicDashboardStore,
@@ -346,14 +361,7 @@ export class DynamicDashboardState {
 
   /** A tap on the collection figures: the shift-wise summary of the dashboard's day, and only it. */
   openShiftWiseSummary(): void {
-    void this.screen.navigator.push(SHIFT_WISE_SUMMARY_ROUTE, {
-      action_name: '',
-      service_url: null,
-      description: this.screen.localizedText('k_menu_VlccShiftWiseSummaryReport'),
-      child_menu: [],
-      sequence_no: null,
-      days: { from: this.selectedDate, to: this.selectedDate },
-    });
+    openShiftWiseSummaryOf(this.screen, this.selectedDate);
   }
 
   /** A tap on the not-received count: the villages whose data has not come. */

@@ -28,7 +28,7 @@ import {
   type DashboardMenuEntry,
   type TabSet,
 } from '../dashboard/dashboardSections';
-import { EMPTY_PAYMENT_CYCLE, SHIFT_WISE_SUMMARY_ROUTE } from '../dashboard/dynamicDashboardState';
+import { EMPTY_PAYMENT_CYCLE, openShiftWiseSummaryOf } from '../dashboard/dynamicDashboardState';
 import { onDashboardLanguage } from '../memberDashboard/memberDashboardState';
 
 export const VOZERUD_DASHBOARD_ROUTE = '/VozerudDashboardScreen';
@@ -321,14 +321,7 @@ export class VozerudDashboardState {
 
   /** A tap on the collection figures: the shift-wise summary of the village centres that day. */
   openShiftWiseSummary(): void {
-    void this.screen.navigator.push(SHIFT_WISE_SUMMARY_ROUTE, {
-      action_name: '',
-      service_url: null,
-      description: this.screen.localizedText('k_menu_VlccShiftWiseSummaryReport'),
-      child_menu: [],
-      sequence_no: null,
-      days: { from: this.referenceTime, to: this.referenceTime },
-    });
+    openShiftWiseSummaryOf(this.screen, this.referenceTime);
   }
 
   /** The active-farmer tile: the farmers of the agent's village centre. */
