@@ -4,12 +4,12 @@
 // heads of one open bill at a time; and the payment bill of a payment cycle, for a farmer chosen
 // in the organisation sheet, with its failure.
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { leaveAndReturn } from './appSession';
 import { answerMilkBills, billOf, MILK_BILLS, openReport, VSP } from './billRoad';
 import { tinyPdf, tinyPdfBase64 } from './fixtures/tinyPdf';
 import { expect, test } from './stubbedTest';
-import { chooseFarmer } from './reportPanel';
+import { chooseFarmer, pickRange } from './reportPanel';
 import {
   allowLocation,
   messageBar,
@@ -35,16 +35,6 @@ test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
   await allowLocation(context);
 });
-
-/** The range box of the header, the first and the last day tapped in the calendar, and "OK". */
-async function pickRange(page: Page, screen: Locator, first: string, last: string) {
-  await screen.getByRole('button', { name: /^\d\d\/\d\d\/\d{4}\s+-\s+/ }).click();
-  const calendar = page.getByRole('dialog', { name: 'Select Date' });
-  await calendar.getByRole('gridcell', { name: first, exact: true }).click();
-  await calendar.getByRole('gridcell', { name: last, exact: true }).click();
-  await calendar.getByRole('button', { name: 'OK' }).click();
-  await expect(calendar).toHaveCount(0);
-}
 
 const cards = (screen: Locator) => screen.getByRole('listitem');
 

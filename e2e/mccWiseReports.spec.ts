@@ -5,8 +5,8 @@
 // opens first. A mapping that cannot be read leaves the report working without a hierarchy.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type Stub } from './stubbedTest';
-import { sheetLevel } from './reportPanel';
-import { allowLocation, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import { panelText, pickRange, sheetLevel, stubBodies } from './reportPanel';
+import { allowLocation, overrideStub, resetStub, signIn, topScreen } from './signInRoad';
 
 const SUMMARY = 'procurementmodule/api/v1.0/Mcc/mcc/wise/summary';
 const SHIFT_SUMMARY = 'procurementmodule/api/v1.0/Mcc/mcc/shift/summary';
@@ -58,30 +58,7 @@ async function openReport(page: Page, mobile: string, title: string): Promise<Lo
   return report;
 }
 
-const bodies = async (request: APIRequestContext, stub: Stub, path: string) =>
-  (await stubRequests(request, stub, path)).map((r) => r.body);
-
 const cards = (report: Locator) => report.getByRole('listitem');
-
-/** Picks the range from day `first` to day `last` of the month on view. */
-async function pickRange(page: Page, report: Locator, first: string, last: string) {
-  await report.getByRole('button', { name: /^\d\d\/\d\d\/\d{4} - / }).click();
-  const sheet = page.getByRole('dialog', { name: 'Select Date' });
-  await sheet.getByRole('gridcell', { name: first, exact: true }).click();
-  await sheet.getByRole('gridcell', { name: last, exact: true }).click();
-  await sheet.getByRole('button', { name: 'OK' }).click();
-}
-
-/** The summary panel's tiles, opened by a tap on its edge and closed again. */
-async function panelText(page: Page): Promise<string> {
-  const edge = page.getByRole('button', { name: 'Summary' });
-  await edge.click();
-  await expect(edge).toHaveAttribute('aria-expanded', 'true');
-  const text = await page.getByRole('region', { name: 'Summary' }).innerText();
-  await edge.click();
-  await expect(edge).toHaveAttribute('aria-expanded', 'false');
-  return text.replace(/\s+/g, ' ');
-}
 
 /** Opens the floating menu and checks its entries, by name and in number. */
 async function expectOptions(page: Page, report: Locator, names: string[]) {
@@ -97,7 +74,7 @@ test('the MCC in-charge reads the MCC-wise summary, picks a range and switches t
 }) => {
   await oneCentreOrganisation(request, stub, 'M101');
   const report = await openReport(page, MCC_INCHARGE, 'MCC Wise Summary');
-  await expect.poll(() => bodies(request, stub, SUMMARY)).toEqual([TODAY]);
+  await expect.poll(() => stubBodies(request, stub, SUMMARY)).toEqual([TODAY]);
   await expect(cards(report)).toHaveCount(1);
   await expect(cards(report).getByRole('heading')).toHaveText('M101 - Sojitra MCC');
   const panel = await panelText(page);
@@ -105,7 +82,7 @@ test('the MCC in-charge reads the MCC-wise summary, picks a range and switches t
 
   await pickRange(page, report, '1', '5');
   await expect
-    .poll(async () => (await bodies(request, stub, SUMMARY)).at(-1))
+    .poll(async () => (await stubBodies(request, stub, SUMMARY)).at(-1))
     .toEqual({ ...TODAY, from_date: '2024-03-01' });
   await expect(report.getByRole('button', { name: '01/03/2024 - 05/03/2024' })).toBeVisible();
   const litres = await cards(report).innerText();
@@ -139,13 +116,13 @@ test('a route supervisor with one centre fetches on a range pick; an empty answe
   await oneCentreOrganisation(request, stub, 'M102');
   const report = await openReport(page, ROUTE_SUPERVISOR, 'MCC Wise Summary');
   await expect(report.getByText('No Data Available')).toBeVisible();
-  expect(await bodies(request, stub, SUMMARY)).toEqual([]);
+  expect(await stubBodies(request, stub, SUMMARY)).toEqual([]);
   // Nothing to offer before there are rows, and no hierarchy to choose from.
   await expect(report.getByRole('button', { name: 'Report options' })).toHaveCount(0);
 
   await pickRange(page, report, '4', '5');
   await expect
-    .poll(() => bodies(request, stub, SUMMARY))
+    .poll(() => stubBodies(request, stub, SUMMARY))
     .toEqual([{ ...TODAY, mcc_code: 'M102', from_date: '2024-03-04' }]);
   await expect(cards(report).getByRole('heading')).toHaveText('M102 - Petlad MCC');
   await expect(page.getByRole('button', { name: 'Summary' })).toBeVisible();
@@ -182,11 +159,11 @@ test('a mapping that cannot be read: the in-charge’s summary still opens and l
   await expect(home).toBeVisible();
   await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
   await home.getByRole('button', { name: 'MCC Wise Summary', exact: true }).click();
-  await expect.poll(() => bodies(request, stub, SUMMARY)).toEqual([TODAY]);
+  await expect.poll(() => stubBodies(request, stub, SUMMARY)).toEqual([TODAY]);
   const report = topScreen(page, ROUTES['MCC Wise Summary']);
   await expect(cards(report)).toHaveCount(1);
   await pickRange(page, report, '2', '5');
-  await expect.poll(async () => (await bodies(request, stub, SUMMARY)).length).toBe(2);
+  await expect.poll(async () => (await stubBodies(request, stub, SUMMARY)).length).toBe(2);
   await expectOptions(page, report, ['Qty Ltr./Kg']);
 });
 
@@ -196,7 +173,7 @@ test('a zonal manager’s range opens the sheet for the shift-wise summary; sun 
   stub,
 }) => {
   const report = await openReport(page, ZONAL_MANAGER, 'MCC Wise Shift Wise Summary');
-  expect(await bodies(request, stub, SHIFT_SUMMARY)).toEqual([]);
+  expect(await stubBodies(request, stub, SHIFT_SUMMARY)).toEqual([]);
 
   const shift = (name: string) => ({
     mcc_code: 'M102',
@@ -215,7 +192,7 @@ test('a zonal manager’s range opens the sheet for the shift-wise summary; sun 
   await sheetLevel(page, 'MCC', [/Petlad/]);
   await sheetLevel(page, 'BMC', [], 'Search');
   await expect
-    .poll(() => bodies(request, stub, SHIFT_SUMMARY))
+    .poll(() => stubBodies(request, stub, SHIFT_SUMMARY))
     .toEqual([
       {
         company_code: 'DEMO',

@@ -2,8 +2,9 @@
 // the MPP, the year, the day's milk, both payment cycles and the month; a day arrow fetches another
 // day; a share edition adds the shares and the last bills, whose figures open the bill's heads; a
 // missing payment cycle is told and the dashboard stays; the language switch starts over in Hindi.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
+import { stubBodies } from './reportPanel';
 import {
   allowLocation,
   enterCompanyCode,
@@ -16,7 +17,6 @@ import {
   SAMPLE,
   stubRequests,
   topScreen,
-  type Stub,
 } from './signInRoad';
 
 const P = 'procurementmodule/api/v1.0/dashboard/';
@@ -47,9 +47,6 @@ const dashboard = (page: Page) => page.getByTestId('home-page-MemberDashboardScr
 
 const byText = (a: unknown, b: unknown) => JSON.stringify(a).localeCompare(JSON.stringify(b));
 
-const bodies = async (request: APIRequestContext, stub: Stub, path: string) =>
-  (await stubRequests(request, stub, path)).map((r) => r.body);
-
 test('a farmer of "DEMO" sees the member dashboard, its loads and another day', async ({
   page,
   request,
@@ -63,7 +60,7 @@ test('a farmer of "DEMO" sees the member dashboard, its loads and another day', 
   await expect(day.getByRole('img', { name: 'Cow' })).toBeVisible();
   await expect(dashboard(page).getByRole('region', { name: 'Yearly Info' })).toContainText('2023-24');
 
-  await expect.poll(async () => (await bodies(request, stub, MONTH)).length).toBe(1);
+  await expect.poll(async () => (await stubBodies(request, stub, MONTH)).length).toBe(1);
   const paths = (await stubRequests(request, stub)).map((r) => `${r.method} ${r.path}`);
   expect(paths).toEqual(
     expect.arrayContaining([
@@ -73,7 +70,7 @@ test('a farmer of "DEMO" sees the member dashboard, its loads and another day', 
     ]),
   );
   // Sent one after the other, they may reach the stub in either order.
-  const received = async (path: string) => [...(await bodies(request, stub, path))].sort(byText);
+  const received = async (path: string) => [...(await stubBodies(request, stub, path))].sort(byText);
   expect(await received(DAY_COLLECTION)).toEqual(
     [
       { from_date: '2024-03-01 00:00', to_date: '2024-03-01 23:59' },
@@ -86,7 +83,7 @@ test('a farmer of "DEMO" sees the member dashboard, its loads and another day', 
       { dashboard_type: 'previous_payment_cycle', current_date: '2024-03-01' },
     ].sort(byText),
   );
-  expect(await bodies(request, stub, MONTH)).toEqual([{ data: { param: [] } }]);
+  expect(await stubBodies(request, stub, MONTH)).toEqual([{ data: { param: [] } }]);
   for (const path of SHARE_PATHS) expect(await stubRequests(request, stub, path)).toEqual([]);
   await expect(dashboard(page).getByText('Total Share')).toHaveCount(0);
 
@@ -95,8 +92,8 @@ test('a farmer of "DEMO" sees the member dashboard, its loads and another day', 
   await expect(messageBar(page, 'You cannot select a date beyond today.')).toBeVisible();
   await day.getByRole('button', { name: 'Previous day' }).click();
   await expect(day.getByText('Feb 29, 2024')).toBeVisible();
-  await expect.poll(async () => (await bodies(request, stub, DAY_COLLECTION)).length).toBe(3);
-  expect((await bodies(request, stub, DAY_COLLECTION)).at(-1)).toEqual({
+  await expect.poll(async () => (await stubBodies(request, stub, DAY_COLLECTION)).length).toBe(3);
+  expect((await stubBodies(request, stub, DAY_COLLECTION)).at(-1)).toEqual({
     from_date: '2024-02-29 00:00',
     to_date: '2024-02-29 23:59',
   });
@@ -110,8 +107,8 @@ test('a farmer of "rundel_app" sees the shares and the last bills, and opens a b
   await signInAsFarmer(page, 'rundel_app');
   const bills = dashboard(page).getByRole('region', { name: 'Last Member Billing' });
   await expect(bills).toBeVisible();
-  await expect.poll(async () => (await bodies(request, stub, SHARE_PATHS[0])).length).toBe(1);
-  expect(await bodies(request, stub, SHARE_PATHS[0])).toEqual([
+  await expect.poll(async () => (await stubBodies(request, stub, SHARE_PATHS[0])).length).toBe(1);
+  expect(await stubBodies(request, stub, SHARE_PATHS[0])).toEqual([
     { param: [{ PropertyName: 'code', PropertyValue: 'M2001' }] },
   ]);
   for (const path of SHARE_PATHS.slice(1)) expect(await stubRequests(request, stub, path)).toHaveLength(1);

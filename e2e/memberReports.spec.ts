@@ -3,9 +3,9 @@
 // that renews itself and asks again; the passbook from the member dashboard's month card; the
 // payment cycles and the summary; the incentive of the day; and the loans, where an expired token
 // text changes nothing. An MCC in-charge picks a farmer for the bills and opens a bill's numbers.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
-import { chooseFarmer } from './reportPanel';
+import { chooseFarmer, panelText, pickRange, stubBodies } from './reportPanel';
 import {
   allowLocation,
   messageBar,
@@ -16,7 +16,6 @@ import {
   signIn,
   stubRequests,
   topScreen,
-  type Stub,
 } from './signInRoad';
 
 const P = 'procurementmodule/api/v1.0/mppcollection/member/';
@@ -40,8 +39,6 @@ test.beforeEach(async ({ request, stub, context, page }) => {
   await page.clock.install({ time: new Date('2024-01-31T10:00:00+05:30') });
 });
 
-const bodies = async (request: APIRequestContext, stub: Stub, path: string) =>
-  (await stubRequests(request, stub, path)).map((r) => r.body);
 const cards = (screen: Locator) => screen.getByRole('listitem');
 
 /** Reports, where the farmer tile is open, then one of its rows. */
@@ -58,25 +55,6 @@ async function openFarmerReport(page: Page, row: string, route: string): Promise
   return screen;
 }
 
-async function pickDays(page: Page, screen: Locator, first: string, last: string) {
-  await screen.getByRole('button', { name: /^\d\d\/\d\d\/\d{4}\s+-\s+/ }).click();
-  const calendar = page.getByRole('dialog', { name: 'Select Date' });
-  await calendar.getByRole('gridcell', { name: first, exact: true }).click();
-  await calendar.getByRole('gridcell', { name: last, exact: true }).click();
-  await calendar.getByRole('button', { name: 'OK' }).click();
-}
-
-/** The summary panel's words, read with the panel open; it is closed again. */
-async function summaryWords(page: Page): Promise<string> {
-  const edge = page.getByRole('button', { name: 'Summary' });
-  await edge.click();
-  await expect(edge).toHaveAttribute('aria-expanded', 'true');
-  const words = (await page.getByRole('region', { name: 'Summary' }).innerText()).replace(/\s+/g, ' ');
-  await edge.click();
-  await expect(edge).toHaveAttribute('aria-expanded', 'false');
-  return words;
-}
-
 test('the farmer reads this month, then the first half of it, through an expired sign-in', async ({
   page,
   request,
@@ -86,7 +64,7 @@ test('the farmer reads this month, then the first half of it, through an expired
   const report = await openFarmerReport(page, 'Month Wise Data', '/MemberMonthWiseDataScreen');
   await expect(report.getByRole('heading', { name: 'Month Wise Data', level: 1 })).toBeVisible();
   await expect
-    .poll(() => bodies(request, stub, MONTH_WISE))
+    .poll(() => stubBodies(request, stub, MONTH_WISE))
     .toEqual([{ ...FARMER_CODES, from_date: '2024-01-01', to_date: '2024-01-31' }]);
   await expect(cards(report)).toHaveCount(1);
   await expect(cards(report).first()).toContainText('Jan2024', { useInnerText: false });
@@ -94,11 +72,11 @@ test('the farmer reads this month, then the first half of it, through an expired
   await expect(cards(report).getByRole('heading')).toHaveCount(0);
   // A member's own report has no sheet to choose from.
   await expect(report.getByRole('button', { name: 'Hierarchy' })).toHaveCount(0);
-  expect(await summaryWords(page)).toMatch(/Total Qty [\d.]+ Avg\.FAT\(%\) [\d.]+/);
+  expect(await panelText(page)).toMatch(/Total Qty [\d.]+ Avg\.FAT\(%\) [\d.]+/);
 
-  await pickDays(page, report, '1', '15');
+  await pickRange(page, report, '1', '15');
   await expect
-    .poll(async () => (await bodies(request, stub, MONTH_WISE)).at(-1))
+    .poll(async () => (await stubBodies(request, stub, MONTH_WISE)).at(-1))
     .toEqual({ ...FARMER_CODES, from_date: '2024-01-01', to_date: '2024-01-15' });
 
   // An expired sign-in: the stored refresh token buys a new pair, and the report is asked again.
@@ -106,13 +84,13 @@ test('the farmer reads this month, then the first half of it, through an expired
     path: MONTH_WISE,
     body: { responseStatus: 401, responseMessage: 'Unauthorized', responseData: null },
   });
-  await pickDays(page, report, '2', '16');
-  await expect.poll(async () => (await bodies(request, stub, TOKEN_REFRESH)).length).toBe(1);
-  expect((await bodies(request, stub, TOKEN_REFRESH))[0]).toEqual({
+  await pickRange(page, report, '2', '16');
+  await expect.poll(async () => (await stubBodies(request, stub, TOKEN_REFRESH)).length).toBe(1);
+  expect((await stubBodies(request, stub, TOKEN_REFRESH))[0]).toEqual({
     refreshToken: expect.stringMatching(/^stub-refresh-/),
   });
-  await expect.poll(async () => (await bodies(request, stub, MONTH_WISE)).length).toBe(4);
-  expect((await bodies(request, stub, MONTH_WISE)).slice(-2)).toEqual([
+  await expect.poll(async () => (await stubBodies(request, stub, MONTH_WISE)).length).toBe(4);
+  expect((await stubBodies(request, stub, MONTH_WISE)).slice(-2)).toEqual([
     { ...FARMER_CODES, from_date: '2024-01-02', to_date: '2024-01-16' },
     { ...FARMER_CODES, from_date: '2024-01-02', to_date: '2024-01-16' },
   ]);
@@ -153,13 +131,13 @@ test('the dashboard’s month card opens the passbook of the month with its tota
   await expect(passbook.getByRole('heading', { name: 'Passbook', level: 1 })).toBeVisible();
   await expect(passbook.getByRole('button', { name: '01/01/2024  -  31/01/2024' })).toBeVisible();
   await expect
-    .poll(() => bodies(request, stub, PASSBOOK))
+    .poll(() => stubBodies(request, stub, PASSBOOK))
     .toEqual([{ ...FARMER_CODES, from_date: '2024-01-01 00:00:00.000', to_date: '2024-01-31 23:59:00.000' }]);
   await expect(cards(passbook)).toHaveCount(2);
   await expect(cards(passbook).first().getByRole('img', { name: 'Morning' })).toBeVisible();
   await expect(cards(passbook).first()).toContainText('Mix');
   await expect(cards(passbook).nth(1).getByRole('img', { name: 'Cow' })).toBeVisible();
-  expect(await summaryWords(page)).toContain(
+  expect(await panelText(page)).toContain(
     'Total Qty 30.0 Avg.FAT(%) 4.67 Avg.SNF(%) 8.67 Avg.Rate(%) 33.33 Amount 1000.0',
   );
 });
@@ -168,13 +146,13 @@ test('the farmer’s payment cycles and summary of the day', async ({ page, requ
   const DAY = { ...FARMER_CODES, from_date: '2024-01-31 00:00:00.000', to_date: '2024-01-31 23:59:00.000' };
   await signIn(page, SAMPLE.farmer);
   const cycles = await openFarmerReport(page, 'Payment Cycle Wise Data', '/MemberPaymentCycleWiseDataScreen');
-  await expect.poll(() => bodies(request, stub, `${P}paymentcycle/wise`)).toEqual([DAY]);
+  await expect.poll(() => stubBodies(request, stub, `${P}paymentcycle/wise`)).toEqual([DAY]);
   await expect(cycles.getByRole('listitem')).toHaveCount(1);
   await expect(cycles.getByRole('listitem')).toContainText('21 to 31');
   await page.goBack();
 
   const summary = await openFarmerReport(page, 'Farmer Summary', '/MemberSummaryScreen');
-  await expect.poll(() => bodies(request, stub, `${P}summary`)).toEqual([DAY]);
+  await expect.poll(() => stubBodies(request, stub, `${P}summary`)).toEqual([DAY]);
   await expect(summary.getByRole('listitem')).toHaveCount(1);
   await expect(summary.getByRole('listitem')).toContainText('Milk Type');
 });
@@ -235,11 +213,11 @@ test('an MCC in-charge picks a farmer for the bills of early March and reads one
   await expect(bills.getByText('No Data Available')).toBeVisible();
   expect(await stubRequests(request, stub, BILLS)).toEqual([]);
 
-  await pickDays(page, bills, '1', '5');
+  await pickRange(page, bills, '1', '5');
   // The sheet slides up: the in-charge's own centre and cooler, a village, then its farmers.
   await chooseFarmer(page, /^Rampur/, /^Ramesh Patel/);
   await expect
-    .poll(async () => (await bodies(request, stub, BILLS)).map((body) => JSON.stringify(body)))
+    .poll(async () => (await stubBodies(request, stub, BILLS)).map((body) => JSON.stringify(body)))
     .toEqual(['{"from_date":"2024-03-01 06:00","to_date":"2024-03-05 18:00","code":"V0451-M1"}']);
 
   const bill = cards(bills).first();

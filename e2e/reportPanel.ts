@@ -1,16 +1,25 @@
-// What the report roads share: one day picked in the range header, the levels of the hierarchy
+// What the report roads share: a range or one day picked in the range header, the levels of the hierarchy
 // sheet, the summary panel's text, the cards' figures under a label, and what the stub received.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { stubRequests, type Stub } from './signInRoad';
 import { expect } from './stubbedTest';
 
+/**
+ * The range box of the header, the first and the last day tapped in the calendar, and "OK"; the
+ * calendar has gone once the range is taken.
+ */
+export async function pickRange(page: Page, report: Locator, first: string, last: string) {
+  await report.getByRole('button', { name: /^\d\d\/\d\d\/\d{4}\s+-\s+/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select Date' });
+  await sheet.getByRole('gridcell', { name: first, exact: true }).click();
+  await sheet.getByRole('gridcell', { name: last, exact: true }).click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
 /** One day picked in the range header (the same day twice). */
 export async function pickDay(page: Page, report: Locator, day: string) {
-  await report.getByRole('button', { name: /^\d\d\/\d\d\/\d{4} - / }).click();
-  const sheet = page.getByRole('dialog', { name: 'Select Date' });
-  await sheet.getByRole('gridcell', { name: day, exact: true }).click();
-  await sheet.getByRole('gridcell', { name: day, exact: true }).click();
-  await sheet.getByRole('button', { name: 'OK' }).click();
+  await pickRange(page, report, day, day);
 }
 
 /** A level of the hierarchy sheet: the options tapped, in order (none keeps its choice), then its button. */

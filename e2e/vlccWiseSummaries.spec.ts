@@ -7,20 +7,19 @@
 // long grid keeps its headers and the VLCC column in view on a phone held upright.
 import { readFile } from 'node:fs/promises';
 import ExcelJS from 'exceljs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore the stub is plain JavaScript
 import { sampleOrganisation } from '../stub-backend/routes/sampleProcurement.mjs';
 import { openReport, VSP } from './billRoad';
 import { expect, test } from './stubbedTest';
-import { sheetLevel } from './reportPanel';
+import { cardValues, pickRange, sheetLevel, stubBodies } from './reportPanel';
 import {
   allowLocation,
   messageBar,
   overrideStub,
   resetStub,
   signIn,
-  stubRequests,
   topScreen,
   type Stub,
 } from './signInRoad';
@@ -73,26 +72,6 @@ const DABHOU = qualityRecord(
   CYCLE,
 );
 
-const bodies = async (request: APIRequestContext, stub: Stub, path: string) =>
-  (await stubRequests(request, stub, path)).map((r) => r.body as Record<string, unknown>);
-
-async function pickRange(page: Page, report: Locator, first: string, last: string) {
-  await report.getByRole('button', { name: /^\d\d\/\d\d\/\d{4} - / }).click();
-  const sheet = page.getByRole('dialog', { name: 'Select Date' });
-  await sheet.getByRole('gridcell', { name: first, exact: true }).click();
-  await sheet.getByRole('gridcell', { name: last, exact: true }).click();
-  await sheet.getByRole('button', { name: 'OK' }).click();
-}
-
-/** What each card shows under the label. */
-async function cardValues(report: Locator, label: string): Promise<string[]> {
-  const texts = await report.getByRole('listitem').allInnerTexts();
-  return texts.map((text) => {
-    const lines = text.split('\n').map((line) => line.trim());
-    return lines[lines.indexOf(label) + 1];
-  });
-}
-
 /** Records the orientations the page asks for; a browser outside full screen refuses them all. */
 async function recordOrientationLocks(page: Page) {
   await page.addInitScript(() => {
@@ -133,8 +112,8 @@ test('the agent reads the payment cycles by tab, opens the grid, saves its PDF a
     'Payment Cycle Wise Summary',
     '/VlccWisePaymentCycleWiseSummaryScreen',
   );
-  await expect.poll(() => bodies(request, stub, PAYMENT_CYCLE)).toHaveLength(1);
-  const [first] = await bodies(request, stub, PAYMENT_CYCLE);
+  await expect.poll(() => stubBodies(request, stub, PAYMENT_CYCLE)).toHaveLength(1);
+  const [first] = await stubBodies(request, stub, PAYMENT_CYCLE);
   expect(Object.entries(first)).toEqual(
     Object.entries({
       ...CODES,
@@ -147,7 +126,7 @@ test('the agent reads the payment cycles by tab, opens the grid, saves its PDF a
   await overrideStub(request, stub, { path: PAYMENT_CYCLE, body: ok([RAMPUR, DABHOU]) });
   await pickRange(page, report, '1', '5');
   await expect
-    .poll(async () => (await bodies(request, stub, PAYMENT_CYCLE)).at(-1))
+    .poll(async () => (await stubBodies(request, stub, PAYMENT_CYCLE)).at(-1))
     .toEqual({ ...first, from_date: '2024-03-01 00:00:00.000', to_date: '2024-03-05 23:59:00.000' });
 
   const tabs = report.getByRole('tab');
@@ -248,11 +227,13 @@ test('staff with three VLCCs choose two, then one, after choosing March', async 
   };
   await choose(['Rampur', 'Dabhou']);
   const march = { ...CODES, from_date: '2024-03-01 00:00:00.000', to_date: '2024-03-31 23:59:00.000' };
-  await expect.poll(() => bodies(request, stub, MONTH)).toEqual([{ ...march, mpp_code: ['V0451', 'V0452'] }]);
+  await expect
+    .poll(() => stubBodies(request, stub, MONTH))
+    .toEqual([{ ...march, mpp_code: ['V0451', 'V0452'] }]);
   await expect(report.getByRole('listitem').first()).toContainText('Mar 2024');
   await choose(['Rampur']);
   await expect
-    .poll(async () => (await bodies(request, stub, MONTH)).at(-1))
+    .poll(async () => (await stubBodies(request, stub, MONTH)).at(-1))
     .toEqual({ ...march, mpp_code: 'V0451' });
 });
 
@@ -266,7 +247,7 @@ test('the date-wise summary asks for the collection day; an empty answer shows n
   await signIn(page, VSP);
   const report = await openReport(page, 'VLCC Wise Summary', '/VlccWiseSummaryScreen');
   await expect
-    .poll(() => bodies(request, stub, DATE_WISE))
+    .poll(() => stubBodies(request, stub, DATE_WISE))
     .toEqual([
       {
         ...CODES,
@@ -302,7 +283,7 @@ test('the dashboard’s collection figures open the shift-wise summary of their 
   await sheetLevel(page, 'BMC');
   await sheetLevel(page, 'VLCC', [], 'Search');
   await expect
-    .poll(() => bodies(request, stub, SHIFT_WISE))
+    .poll(() => stubBodies(request, stub, SHIFT_WISE))
     .toEqual([{ ...CODES, from_date: '2024-03-04 00:00:00.000', to_date: '2024-03-04 23:59:00.000' }]);
   await expect(report.getByRole('listitem').first()).toContainText('04 Mar');
 });
