@@ -3,6 +3,7 @@
 // the more-menu entry and, for the staff roles, the dashboard entry come out of the list.
 
 import { action, makeObservable, observable } from 'mobx';
+import { onSignOut } from '../../app/ui/views/session';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import { reportMenuItemJson, type ReportMenuItem } from '../../models/home/reportMenu';
 
@@ -40,6 +41,7 @@ export class HomeMenus {
 }
 
 export const homeMenus = new HomeMenus();
+onSignOut(() => homeMenus.clear());
 
 /** The user types whose dashboard is drawn from the menu's dashboard entry. */
 export const DASHBOARD_MENU_USER_TYPES = [

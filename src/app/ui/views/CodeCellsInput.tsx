@@ -3,7 +3,7 @@
 
 import { Box, keyframes } from '@mui/material';
 import { forwardRef, type Ref, useState } from 'react';
-import { decimalDigits } from '../../../ui/auth/digits';
+import { decimalDigits } from '../../../core/text';
 
 export interface CellLook {
   size: number;

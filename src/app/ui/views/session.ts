@@ -1,9 +1,8 @@
 // The screen side of ending a sign-in: the sign-in-expired dialog's state, the sign-out reached
 // through the service locator, and the restart at a route with nothing below it.
 
-import { homeMenus } from '../../../ui/home/homeMenus';
 import { action, observable } from 'mobx';
-import { debugPrint } from '../../../core/log';
+import { debugPrint, errorText } from '../../../core/log';
 import { SignOutService, type SignOutOptions } from '../../../stores/signOut';
 import { appLocator } from '../../locator';
 import { appNavigator, hasAppNavigator } from '../../navigation/types';
@@ -27,6 +26,18 @@ export const closeSessionExpiredDialog = action('closeSessionExpiredDialog', ():
   dialogOpen.set(false);
 });
 
+const signOutHooks = new Set<() => void>();
+
+/**
+ * Runs `hook` at every sign-out, before the sign-in itself is cleared: a feature that keeps what
+ * the user was given in memory (the home's menus) lets it go, so the next user starts from nothing.
+ * Answers the removal of the hook.
+ */
+export function onSignOut(hook: () => void): () => void {
+  signOutHooks.add(hook);
+  return () => void signOutHooks.delete(hook);
+}
+
 /** Ends the sign-in; never fails (without a registered sign-out there is nothing to clear). */
 export async function signOut(options?: SignOutOptions): Promise<void> {
   const locator = appLocator();
@@ -34,7 +45,13 @@ export async function signOut(options?: SignOutOptions): Promise<void> {
     debugPrint('Sign-out is not registered in this context');
     return;
   }
-  homeMenus.clear();
+  for (const hook of signOutHooks) {
+    try {
+      hook();
+    } catch (error) {
+      debugPrint('Sign-out hook: ', errorText(error));
+    }
+  }
   await locator.get(SignOutService).clearSessionAndLogout(options);
 }
 
