@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BmcEntry, MccEntry, MppEntry } from '../models/common/organisation';
 import type { BusinessEntityMapping } from '../models/common/businessEntityMapping';
-import { addActivityPlaces, calendarTaskWindow, formPlaceStart, reportsTab } from './screenStarts';
+import { addActivityPlaces, calendarTaskWindow, formPlaceStart } from './screenStarts';
 
 const mcc = (code: string, is_active = true): MccEntry => ({
   plant_code: 'P1',
@@ -51,31 +51,6 @@ describe('the calendar window', () => {
     [new Date(2024, 11, 15, 12, 0), '2024-10-16', '2025-01-14'],
   ])('on %s runs from %s to %s', (today, fromDate, toDate) => {
     expect(calendarTaskWindow(today)).toEqual({ fromDate, toDate });
-  });
-});
-
-describe('the reports tab', () => {
-  const menu = [
-    { action_name: 'Bills', child_menu: [{ action_name: 'Milk bill' }] },
-    { action_name: 'Empty', child_menu: [] },
-    { action_name: 'No children' },
-    { action_name: 'Collection', child_menu: [{ action_name: 'Shift' }, { action_name: 'Summary' }] },
-  ];
-
-  it.each([
-    ['FARMER', '0'],
-    ['farmer', '0'],
-    ['VSP', '1'],
-    ['MCC_INCHARGE', '2'],
-    ['', '2'],
-    [null, '2'],
-  ])('for the role %j has the key %j', (userType, key) => {
-    expect(reportsTab(menu, userType).key).toBe(key);
-  });
-
-  it('lists the entries with sub-entries in menu order; no menu yet lists none', () => {
-    expect(reportsTab(menu, 'VSP').groups.map((g) => g.action_name)).toEqual(['Bills', 'Collection']);
-    expect(reportsTab(null, 'VSP').groups).toEqual([]);
   });
 });
 

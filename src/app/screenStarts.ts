@@ -1,10 +1,9 @@
 // What several screens work out as they start, as plain functions of what they are given: the
-// calendar's task window, the reports tab's menu and key, and the place choices of the field forms
-// and the add-activity screen from the stored organisation mapping.
+// calendar's task window, and the place choices of the field forms and the add-activity screen from
+// the stored organisation mapping. (The reports tab works out its own menu and open tile.)
 
 import { addDays, subDays } from 'date-fns';
 import { isoDayFormat } from '../core/dateFormats';
-import { caseInsensitiveStringEquals } from '../core/text';
 import type { BmcEntry, MccEntry, MppEntry } from '../models/common/organisation';
 import type { BusinessEntityMapping } from '../models/common/businessEntityMapping';
 
@@ -17,30 +16,6 @@ export function calendarTaskWindow(today: Date): { fromDate: string; toDate: str
     fromDate: isoDayFormat.format(subDays(today, CALENDAR_DAYS_BEFORE)),
     toDate: isoDayFormat.format(addDays(today, CALENDAR_DAYS_AFTER)),
   };
-}
-
-/** A report menu entry, as far as the reports tab reads it. */
-export interface ReportMenuGroup {
-  readonly child_menu?: readonly unknown[] | null;
-}
-
-export type ReportsTabKey = '0' | '1' | '2';
-
-/**
- * The reports tab: the menu entries that have sub-entries, in menu order, and the list's key, "0"
- * for a member (`FARMER`), "1" for a Vozerud agent (`VSP`), "2" for every other role.
- */
-export function reportsTab<G extends ReportMenuGroup>(
-  menu: readonly G[] | null | undefined,
-  userType: string | null | undefined,
-): { groups: G[]; key: ReportsTabKey } {
-  const groups = (menu ?? []).filter((entry) => (entry.child_menu?.length ?? 0) > 0);
-  const key = caseInsensitiveStringEquals('FARMER', userType)
-    ? '0'
-    : caseInsensitiveStringEquals('VSP', userType)
-      ? '1'
-      : '2';
-  return { groups, key };
 }
 
 /** The places a field form starts with; the first of each list is chosen (none when it is empty). */

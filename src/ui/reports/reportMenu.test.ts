@@ -49,9 +49,12 @@ describe('the reports menu', () => {
 
   it.each([
     ['FARMER', '0'],
+    ['farmer', '0'],
     ['vsp', '1'],
+    ['VSP', '1'],
     ['ZONAL_MANAGER', '2'],
     ['', '2'],
+    [null, '2'],
   ])('opens tile %j first: %s', (userType, key) => expect(openTileKeyFor(userType)).toBe(key));
 
   it.each([
