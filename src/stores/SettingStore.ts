@@ -3,6 +3,7 @@
 
 import { AppBaseStore } from './base/AppBaseStore';
 import { declareStore, empty, fetches, finishStore } from './declareStore';
+import { clearAppLock } from '../data/local/passcodeLock';
 import { prefKeys } from '../data/local/preferences';
 import { languageCalls } from '../data/network/calls/language';
 import { profileCalls } from '../data/network/calls/profile';
@@ -58,10 +59,7 @@ export const SettingStore = finishStore(
 
     /** No lock: the passcode's hash goes, and biometric unlock with it. */
     disablePasscode(): void {
-      const { preferences } = this.context;
-      preferences.setBoolPreference(prefKeys.isBiometricEnabled, false);
-      preferences.setBoolPreference(prefKeys.isPasscodeEnabled, false);
-      preferences.removePreference(prefKeys.appPasscode);
+      clearAppLock(this.context.preferences);
     }
 
     setBiometricEnabled(enabled: boolean): void {

@@ -2,6 +2,7 @@
 // dialog, a refused token refresh) ends here; the caller then opens the company-code screen.
 
 import { debugPrint, errorText } from '../core/log';
+import { clearAppLock } from '../data/local/passcodeLock';
 import { AppPreferences, prefKeys } from '../data/local/preferences';
 import { analyticsScreenViewEvent } from '../platform/analytics';
 
@@ -94,9 +95,7 @@ export class SignOutService {
 
   private clearSignIn(): void {
     const { preferences } = this.deps;
-    preferences.setBoolPreference(prefKeys.isBiometricEnabled, false);
-    preferences.setBoolPreference(prefKeys.isPasscodeEnabled, false);
-    preferences.removePreference(prefKeys.appPasscode);
+    clearAppLock(preferences);
     preferences.removePreference(prefKeys.accessToken);
     preferences.removePreference(prefKeys.refreshToken);
     preferences.removePreference(prefKeys.tokenExpiry);

@@ -3,6 +3,16 @@
 import { prefKeys, type AppPreferences } from './preferences';
 import { hashPasscode, passcodeMatches } from './passcodeHash';
 
+/**
+ * No lock: the passcode's hash goes, and biometric unlock with it (it only ever stands on the
+ * passcode). Switching the passcode off and signing out both end the lock this way.
+ */
+export function clearAppLock(preferences: AppPreferences): void {
+  preferences.setBoolPreference(prefKeys.isBiometricEnabled, false);
+  preferences.setBoolPreference(prefKeys.isPasscodeEnabled, false);
+  preferences.removePreference(prefKeys.appPasscode);
+}
+
 export class PasscodeLock {
   constructor(private readonly preferences: AppPreferences) {}
 
