@@ -35,8 +35,9 @@ import {
 import type { PaymentCycleCollection } from '../../models/dashboard/paymentCycle';
 import type { DynamicDashboardStore } from '../../stores/DynamicDashboardStore';
 import { PunchFlow } from '../attendance/punchFlow';
+import { DashboardCardControls } from './dashboardCardControls';
 import { dashboardCountReaction } from './dashboardCount';
-import { daysFromToday, FIRST_ACTIVITY_DAY, stepActivityDay, stepCollectionDay } from './dashboardDates';
+import { daysFromToday, FIRST_ACTIVITY_DAY, stepActivityDay } from './dashboardDates';
 import { dataReceivedShares, paddedCollection, type ChartPoint } from './dashboardFigures';
 import {
   loadSections,
@@ -45,7 +46,6 @@ import {
   type DashboardMenuEntry,
   type SectionKey,
   type SectionLoads,
-  type TabSet,
 } from './dashboardSections';
 
 export const DASHBOARD_ROUTE = '/DynamicDashboardScreen';
@@ -150,13 +150,8 @@ export function answerText(answer: ApiResponse<unknown>): string {
   return typeof answer.data === 'string' ? answer.data : (answer.message ?? '');
 }
 
-export class DynamicDashboardState {
-  /** When the dashboard was made: its day drives the payment cycles and the first collection. */
-  readonly referenceTime: Date;
-  /** The day the survey, collection and missing-village cards share. */
-  selectedDate: Date;
-  /** The day before the reference day, at midnight. */
-  readonly yesterday: Date;
+/** The survey, collection and missing-village cards share the day. */
+export class DynamicDashboardState extends DashboardCardControls {
   shiftTime = MORNING_SHIFT_START;
   readonly userType: string;
 
@@ -167,15 +162,11 @@ export class DynamicDashboardState {
   monthlyCompleted = 0;
   monthlyPending = 0;
 
-  /** Tab text keys of the sections that have tabs. */
-  readonly tabs: Record<TabSet, string[]> = { collection: [], paymentCycle: [], trends: [] };
   readonly banners: BannerItem[] = [];
   readonly compositeTrend: CollectionGraphPoint[] = [];
   readonly actualTrend: CollectionGraphPoint[] = [];
   currentPaymentCycle: PaymentCycleCollection = EMPTY_PAYMENT_CYCLE;
   previousPaymentCycle: PaymentCycleCollection = EMPTY_PAYMENT_CYCLE;
-  /** The earliest day the collection card may pick: the previous cycle's composite start. */
-  earliestCollectionDate: Date | null = null;
   surveyCounts: SurveyCounts = EMPTY_SURVEY;
   todayCollection: TodayCollection = paddedCollection(null);
   yesterdayCollection: TodayCollection | null = null;
@@ -184,8 +175,6 @@ export class DynamicDashboardState {
   /** Today's first punch, for the attendance card. */
   attendance: AttendancePunch | null = null;
 
-  /** The collection kind the collection and payment-cycle cards show: a position in their tabs. */
-  kindIndex = 0;
   /** The trends chart shows the composite series (else the actual one). */
   showCompositeTrend = true;
   /** Where the phone stood when the dashboard read its position; none until then. */
@@ -202,10 +191,7 @@ export class DynamicDashboardState {
     private readonly services: DashboardServices,
     readonly entry: DashboardMenuEntry,
   ) {
-    this.referenceTime = services.now();
-    this.selectedDate = this.referenceTime;
-    const day = this.referenceTime;
-    this.yesterday = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1);
+    super({ now: () => services.now(), showToast: (...toast) => screen.showToast(...toast) });
     this.userType = screen.user.user_type ?? '';
     this.sections = new Set(sectionsOf(entry));
     this.punch = new PunchFlow(store, screen, {
@@ -214,7 +200,6 @@ export class DynamicDashboardState {
       picker: services.picker,
     });
     makeObservable(this, {
-      selectedDate: observable.ref,
       shiftTime: observable,
       mccCount: observable,
       mppCount: observable,
@@ -222,25 +207,19 @@ export class DynamicDashboardState {
       monthlyTotal: observable,
       monthlyCompleted: observable,
       monthlyPending: observable,
-      tabs: observable,
       banners: observable.shallow,
       compositeTrend: observable.shallow,
       actualTrend: observable.shallow,
       currentPaymentCycle: observable.ref,
       previousPaymentCycle: observable.ref,
-      earliestCollectionDate: observable.ref,
       surveyCounts: observable.ref,
       todayCollection: observable.ref,
       yesterdayCollection: observable.ref,
       missingCollection: observable.ref,
       dataReceived: observable.ref,
       attendance: observable.ref,
-      kindIndex: observable,
       showCompositeTrend: observable,
       position: observable.ref,
-      setTabs: action,
-      setKindIndex: action,
-      stepCollectionDay: action,
       stepActivityDay: action,
       chooseShift: action,
       chooseTrend: action,
@@ -263,10 +242,6 @@ export class DynamicDashboardState {
     this.screen.recordView(DASHBOARD_ROUTE);
     void this.capturePosition();
     return loadSections(this.entry, this.loads(), (set, tabs) => this.setTabs(set, tabs));
-  }
-
-  setTabs(set: TabSet, tabs: string[]): void {
-    this.tabs[set] = tabs;
   }
 
   /** Reads the position (and its address); a position read earlier stays when this one fails. */
@@ -313,22 +288,6 @@ export class DynamicDashboardState {
 
   // ---- the cards' controls ------------------------------------------------------------------------
 
-  setKindIndex(index: number): void {
-    this.kindIndex = index;
-  }
-
-  /** The collection and village-count cards' arrows: up to today, down to the earliest day. */
-  stepCollectionDay(direction: 1 | -1): void {
-    const step = stepCollectionDay(
-      this.selectedDate,
-      direction,
-      this.services.now(),
-      this.earliestCollectionDate,
-    );
-    if ('refused' in step) this.screen.showToast(toastColours.warning, step.refused);
-    else this.changeDay(step.day);
-  }
-
   /** Whether the shared day is today (the village-activity card cannot go further). */
   selectedDayIsToday(): boolean {
     return daysFromToday(this.selectedDate, this.services.now()) >= 0;
@@ -337,14 +296,14 @@ export class DynamicDashboardState {
   /** The village-activity card's arrows: back without limit, forward up to today. */
   stepActivityDay(direction: 1 | -1): void {
     const day = stepActivityDay(this.selectedDate, direction, this.services.now());
-    if (day) this.changeDay(day);
+    if (day) this.showDay(day);
   }
 
   /** The village-activity card's calendar, from 1 January 1930 to today; a dismissal changes nothing. */
   async pickActivityDay(): Promise<void> {
     const pick = this.services.pickDate ?? ((...args) => pickerDialogs().pickDate(...args));
     const day = await pick(this.selectedDate, FIRST_ACTIVITY_DAY, this.services.now());
-    if (day) action(() => this.changeDay(day))();
+    if (day) action(() => this.showDay(day))();
   }
 
   /** The village-count card's "M" / "E": that shift of the shown day. */
@@ -386,7 +345,8 @@ export class DynamicDashboardState {
     return started;
   }
 
-  private changeDay(day: Date): void {
+  /** The collection and village-count cards' arrows lead here too. */
+  protected override showDay(day: Date): void {
     const previous = this.selectedDate;
     this.selectedDate = day;
     const pending = this.fetchDay();
@@ -451,9 +411,7 @@ export class DynamicDashboardState {
     onAnswer<NonNullable<DashboardStore['previousPaymentCycleData']>>('exact', {
       passed: (answer) => {
         this.previousPaymentCycle = answer.data ?? EMPTY_PAYMENT_CYCLE;
-        if (answer.data) {
-          this.earliestCollectionDate = answer.data.payment_cycle_wise_composit?.from_date ?? null;
-        }
+        this.keepEarliestDayOf(answer.data);
       },
     }),
   );

@@ -8,7 +8,6 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { onAnswer, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
-import { toastColours } from '../../app/ui/views/messageBars';
 import { appDateFormats } from '../../core/dateFormats';
 import { hidesAmounts } from '../../core/edition';
 import type { ApiResponse } from '../../models/common/envelope';
@@ -20,7 +19,7 @@ import type { VozerudTrendPoint } from '../../models/dashboard/vozerudRecords';
 import type { ReportMenuItem } from '../../models/home/reportMenu';
 import type { LanguageTextEntry } from '../../models/language/languageRecords';
 import type { VozerudDashboardStore } from '../../stores/VozerudDashboardStore';
-import { stepCollectionDay } from '../dashboard/dashboardDates';
+import { DashboardCardControls } from '../dashboard/dashboardCardControls';
 import { paddedCollection } from '../dashboard/dashboardFigures';
 import {
   sectionKeys,
@@ -130,20 +129,8 @@ const pageTimer = (step: () => void, delayMs: number) => {
 
 type Answer<F extends keyof VozerudStoreView> = NonNullable<VozerudStoreView[F]>;
 
-export class VozerudDashboardState {
-  /** When the dashboard was made: its day drives the first collection and the payment cycles. */
-  readonly referenceTime: Date;
-  /** The day the collection card shows. */
-  selectedDate: Date;
-  /** The day before the reference day. */
-  readonly yesterday: Date;
-  /** The earliest day the collection card may show: the previous cycle's composite start. */
-  earliestCollectionDate: Date | null = null;
-
-  /** Tab text keys of the sections that have tabs. */
-  readonly tabs: Record<TabSet, string[]> = { collection: [], paymentCycle: [], trends: [] };
-  /** The collection kind the collection and payment-cycle cards show: a position in their tabs. */
-  kindIndex = 0;
+/** The day is the collection card's alone. */
+export class VozerudDashboardState extends DashboardCardControls {
   todayCollection: TodayCollection = paddedCollection(null);
   /** No section shows it; it is kept as the answer came. */
   yesterdayCollection: TodayCollection = paddedCollection(null);
@@ -168,15 +155,8 @@ export class VozerudDashboardState {
     private readonly services: VozerudDashboardServices,
     readonly entry: DashboardMenuEntry,
   ) {
-    this.referenceTime = services.now();
-    this.selectedDate = this.referenceTime;
-    const day = this.referenceTime;
-    this.yesterday = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1);
+    super({ now: () => services.now(), showToast: (...toast) => screen.showToast(...toast) });
     makeObservable(this, {
-      selectedDate: observable.ref,
-      earliestCollectionDate: observable.ref,
-      tabs: observable,
-      kindIndex: observable,
       todayCollection: observable.ref,
       yesterdayCollection: observable.ref,
       currentPaymentCycle: observable.ref,
@@ -188,8 +168,6 @@ export class VozerudDashboardState {
       mppName: observable,
       activeFarmers: observable,
       languageLoading: observable,
-      setKindIndex: action,
-      stepCollectionDay: action,
       chooseTrend: action,
     });
   }
@@ -220,7 +198,7 @@ export class VozerudDashboardState {
       for (const { key, section } of this.sections) {
         if (key in tabRules) {
           const rule = tabRules[key as keyof typeof tabRules];
-          this.tabs[rule.set] = tabsOfSection(section, rule);
+          this.setTabs(rule.set, tabsOfSection(section, rule));
         }
         this.load(key);
       }
@@ -293,24 +271,10 @@ export class VozerudDashboardState {
 
   // ---- the cards' controls ------------------------------------------------------------------------
 
-  setKindIndex(index: number): void {
-    this.kindIndex = index;
-  }
-
-  /** The collection card's arrows: up to today, back to the first day of the previous cycle. */
-  stepCollectionDay(direction: 1 | -1): void {
-    const step = stepCollectionDay(
-      this.selectedDate,
-      direction,
-      this.services.now(),
-      this.earliestCollectionDate,
-    );
-    if ('refused' in step) {
-      this.screen.showToast(toastColours.warning, step.refused);
-      return;
-    }
-    this.selectedDate = step.day;
-    this.fetchTodayCollection(step.day);
+  /** The collection card's arrows lead here. */
+  protected override showDay(day: Date): void {
+    this.selectedDate = day;
+    this.fetchTodayCollection(day);
   }
 
   /** A trends tab: the quantities for `kQty`, the amounts for `kAmount`; nothing is fetched. */
@@ -360,9 +324,7 @@ export class VozerudDashboardState {
     onAnswer<Answer<'vozerudDashboardPreviousPaymentCycle'>>('exact', {
       passed: (answer) => {
         this.previousPaymentCycle = answer.data ?? EMPTY_PAYMENT_CYCLE;
-        if (answer.data) {
-          this.earliestCollectionDate = answer.data.payment_cycle_wise_composit?.from_date ?? null;
-        }
+        this.keepEarliestDayOf(answer.data);
       },
     }),
   );
