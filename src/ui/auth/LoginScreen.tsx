@@ -2,11 +2,10 @@
 // password. At most three requests in a window that ends at the same time on the next day.
 
 import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
-import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
+import { InputAdornment, Typography } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
 import { useCurrentRoute } from '../../app/navigation/routeContext';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -14,16 +13,8 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { AuthStore } from '../../stores/AuthStore';
 import { LoginState } from './loginState';
-import { PolicyLinks } from './views/PolicyLinks';
-import { SignInLogo } from './views/SignInLogo';
-import {
-  blurOutsideFields,
-  ERROR_RED,
-  fieldSx,
-  signInPageSx,
-  submitButtonSx,
-  VALID_GREEN,
-} from './views/signInStyles';
+import { SignInForm, SignInLogoPage, SignInTextField } from './views/SignInParts';
+import { ERROR_RED, VALID_GREEN } from './views/signInStyles';
 
 const ICON_COLOURS = { valid: VALID_GREEN, neutral: 'grey.600', invalid: ERROR_RED } as const;
 
@@ -51,66 +42,41 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
   const values = store.signInValues;
   const busy = loading || state.keeping;
   return (
-    <Box component="main" onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, px: 2 }}>
-      <Box sx={{ flex: 1 }}>
-        <Box sx={{ height: '5vh' }} />
-        <SignInLogo appName={values.appName} vendorLogo={values.vendorLogo} />
-        <Box sx={{ height: '7vh' }} />
-        <Typography component="h1" align="center" sx={{ fontSize: 30, fontWeight: 'bold', color: '#000000' }}>
-          {`${screen.localizedText('kWelcomeToClientName')} ${values.clientName}`}
-        </Typography>
-        <Typography align="center" sx={{ mt: '35px', fontSize: 12, color: 'grey.600' }}>
-          {screen.localizedText('kEnterNumberText')}
-        </Typography>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            state.sendOtp();
+    <SignInLogoPage values={values} busy={busy}>
+      <Typography component="h1" align="center" sx={{ fontSize: 30, fontWeight: 'bold', color: '#000000' }}>
+        {`${screen.localizedText('kWelcomeToClientName')} ${values.clientName}`}
+      </Typography>
+      <Typography align="center" sx={{ mt: '35px', fontSize: 12, color: 'grey.600' }}>
+        {screen.localizedText('kEnterNumberText')}
+      </Typography>
+      <SignInForm buttonLabel={screen.localizedText('kSendOtp')} onSubmit={() => state.sendOtp()} busy={busy}>
+        <SignInTextField
+          label={screen.localizedText('kMobileNumber')}
+          value={state.number}
+          onChange={(event) => state.setNumber(event.target.value)}
+          error={showError}
+          // The red icon and border are not the only sign: the field is marked invalid and says why.
+          helperText={showError ? screen.localizedText('kInvalidMobileNo') : undefined}
+          type="tel"
+          autoComplete="tel-national"
+          slotProps={{
+            // No length limit on the element: it would cut a pasted "+91 98765 43210" before the
+            // state could take its last ten digits. The state holds ten at most.
+            htmlInput: { inputMode: 'numeric' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <PhoneAndroid
+                    data-testid="mobile-icon"
+                    data-state={state.numberState}
+                    sx={{ fontSize: 25, color: ICON_COLOURS[state.numberState] }}
+                  />
+                </InputAdornment>
+              ),
+            },
           }}
-        >
-          <TextField
-            label={screen.localizedText('kMobileNumber')}
-            value={state.number}
-            onChange={(event) => state.setNumber(event.target.value)}
-            error={showError}
-            // The red icon and border are not the only sign: the field is marked invalid and says why.
-            helperText={showError ? screen.localizedText('kInvalidMobileNo') : undefined}
-            fullWidth
-            type="tel"
-            autoComplete="tel-national"
-            slotProps={{
-              // No length limit on the element: it would cut a pasted "+91 98765 43210" before the
-              // state could take its last ten digits. The state holds ten at most.
-              htmlInput: { inputMode: 'numeric' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <PhoneAndroid
-                      data-testid="mobile-icon"
-                      data-state={state.numberState}
-                      sx={{ fontSize: 25, color: ICON_COLOURS[state.numberState] }}
-                    />
-                  </InputAdornment>
-                ),
-              },
-            }}
-            sx={{ mt: '35px', ...fieldSx(showError) }}
-          />
-          <Button
-            type="submit"
-            variant="contained"
-            disabled={busy}
-            fullWidth
-            sx={{ mt: '35px', ...submitButtonSx(16) }}
-          >
-            {screen.localizedText('kSendOtp')}
-          </Button>
-        </Box>
-      </Box>
-      <PolicyLinks />
-      <BusyOverlay isLoading={busy} dimBackground />
-    </Box>
+        />
+      </SignInForm>
+    </SignInLogoPage>
   );
 });

@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useBackHandler } from '../../app/navigation/routeContext';
 import { PRIMARY_COLOUR } from '../../app/theme';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { minutesSecondsText } from '../../app/ui/views/countdown/countdownController';
 import { CountdownView } from '../../app/ui/views/countdown/CountdownView';
 import { ShakeView, useShakeOn, type ShakeHandle } from '../../app/ui/views/motion/ShakeView';
@@ -19,9 +18,7 @@ import { oneTimeCodeReceiver } from '../../platform/webOtp';
 import { AuthStore } from '../../stores/AuthStore';
 import { OTP_CELLS, OtpVerificationState, RESEND_WAIT_MS } from './otpVerificationState';
 import { CodeCellsInput, otpCellLook } from '../../app/ui/views/CodeCellsInput';
-import { PolicyLinks } from './views/PolicyLinks';
-import { SignInLogo } from './views/SignInLogo';
-import { blurOutsideFields, signInPageSx, submitButtonSx } from './views/signInStyles';
+import { SignInForm, SignInLogoPage } from './views/SignInParts';
 
 export const OtpVerificationScreen = observer(function OtpVerificationScreen({
   argument: mobileNumber,
@@ -56,17 +53,22 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
   const busy = loading || state.keeping;
   const resendText = { color: PRIMARY_COLOUR, fontSize: 16, fontWeight: 'bold' } as const;
   return (
-    <Box component="main" onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, px: 2 }}>
-      <Box sx={{ flex: 1 }}>
-        <Box sx={{ height: '5vh' }} />
-        <SignInLogo appName={values.appName} vendorLogo={values.vendorLogo} />
-        <Box sx={{ height: '7vh' }} />
-        <Typography component="h1" sx={{ fontSize: 30, fontWeight: 'bold', color: '#000000' }}>
-          {screen.localizedText('kOTPAuthentication')}
-        </Typography>
-        <Typography sx={{ mt: '30px', fontSize: 12, color: 'grey.600' }}>
-          {screen.localizedText('kEnterOTPText')}
-        </Typography>
+    <SignInLogoPage values={values} busy={busy}>
+      <Typography component="h1" sx={{ fontSize: 30, fontWeight: 'bold', color: '#000000' }}>
+        {screen.localizedText('kOTPAuthentication')}
+      </Typography>
+      <Typography sx={{ mt: '30px', fontSize: 12, color: 'grey.600' }}>
+        {screen.localizedText('kEnterOTPText')}
+      </Typography>
+      <SignInForm
+        buttonLabel={screen.localizedText('kVerify')}
+        onSubmit={() => void state.verify()}
+        busy={busy}
+        // Only the button sends the code, not Enter in the cells.
+        enterSends={false}
+        buttonFontSize={15}
+        buttonGap="15px"
+      >
         <Box sx={{ mt: '20px', mx: '35px' }}>
           <ShakeView ref={shakeView}>
             <CodeCellsInput
@@ -113,31 +115,20 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({
             </Typography>
           )}
         </Box>
-        <Button
-          variant="contained"
-          onClick={() => void state.verify()}
-          disabled={busy}
-          fullWidth
-          sx={{ mt: '15px', ...submitButtonSx(15) }}
+      </SignInForm>
+      <Typography component="div" align="center" sx={{ mt: '25px' }}>
+        <Box component="span" sx={{ color: 'grey.600', fontSize: 15, fontWeight: 700 }}>
+          {`+91 ${mobileNumber} `}
+        </Box>
+        <Link
+          component="button"
+          type="button"
+          onClick={() => state.changeNumber()}
+          sx={{ color: PRIMARY_COLOUR, fontSize: 14 }}
         >
-          {screen.localizedText('kVerify')}
-        </Button>
-        <Typography component="div" align="center" sx={{ mt: '25px' }}>
-          <Box component="span" sx={{ color: 'grey.600', fontSize: 15, fontWeight: 700 }}>
-            {`+91 ${mobileNumber} `}
-          </Box>
-          <Link
-            component="button"
-            type="button"
-            onClick={() => state.changeNumber()}
-            sx={{ color: PRIMARY_COLOUR, fontSize: 14 }}
-          >
-            {screen.localizedText('kChangeNumber')}
-          </Link>
-        </Typography>
-      </Box>
-      <PolicyLinks />
-      <BusyOverlay isLoading={busy} dimBackground />
-    </Box>
+          {screen.localizedText('kChangeNumber')}
+        </Link>
+      </Typography>
+    </SignInLogoPage>
   );
 });

@@ -1,7 +1,7 @@
 // The first step of sign-in: the company (client) code, which the maker's identity service turns
 // into the company's own server, logo and name. On success the login screen opens on top.
 
-import { Box, Button, TextField, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -16,7 +16,8 @@ import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
 import { AuthStore } from '../../stores/AuthStore';
 import { VendorCodeState } from './vendorCodeState';
 import { isSiblingEdition, SIBLING_EDITION_LOGO } from './views/SignInLogo';
-import { blurOutsideFields, fieldSx, signInPageSx, submitButtonSx } from './views/signInStyles';
+import { SignInForm, SignInTextField } from './views/SignInParts';
+import { blurOutsideFields, signInPageSx } from './views/signInStyles';
 
 export const VendorCodeScreen = observer(function VendorCodeScreen() {
   const store = useStore(AuthStore);
@@ -42,13 +43,10 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
   return (
     <UpdatePrompt checker={updateChecker()}>
       <Box component="main" onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, p: 2 }}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            state.verify();
-          }}
+        <SignInForm
+          buttonLabel={screen.localizedText('kVerify')}
+          onSubmit={() => state.verify()}
+          busy={busy}
           sx={{
             flex: 1,
             display: 'flex',
@@ -71,25 +69,14 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
           <Typography align="center" sx={{ mt: '35px', fontSize: 12, color: 'grey.600' }}>
             {screen.localizedText('kEnterVendorCode')}
           </Typography>
-          <TextField
+          <SignInTextField
             label={screen.localizedText('kVendorCode')}
             value={state.code}
             onChange={(event) => state.setCode(event.target.value)}
-            fullWidth
             autoComplete="off"
             slotProps={{ htmlInput: { autoCapitalize: 'characters', style: { textAlign: 'center' } } }}
-            sx={{ mt: '35px', ...fieldSx() }}
           />
-          <Button
-            type="submit"
-            variant="contained"
-            disabled={busy}
-            fullWidth
-            sx={{ mt: '35px', ...submitButtonSx(16) }}
-          >
-            {screen.localizedText('kVerify')}
-          </Button>
-        </Box>
+        </SignInForm>
         {sibling && <EditionFooter />}
         <BusyOverlay isLoading={busy} dimBackground />
       </Box>

@@ -12,6 +12,7 @@ import { askToKeepStorage } from '../../platform/persistentStorage';
 import type { OneTimeCodeReceiver } from '../../platform/webOtp';
 import type { AuthStore } from '../../stores/AuthStore';
 import { mobileVerificationRequest, requestOtpWithinLimit } from './signInRequests';
+import type { LoginStore } from './loginState';
 import { digitsOnly } from '../../app/ui/views/CodeCellsInput';
 
 export const OTP_SCREEN = '/OtpVerificationScreen';
@@ -21,20 +22,11 @@ export const RESEND_WAIT_MS = 120_000;
 const HOME_ROUTE = '/HomeScreen';
 const LOGIN_ROUTE = '/LoginScreen';
 
-/** What the state needs of the sign-in store. */
-export type OtpVerificationStore = Pick<
-  AuthStore,
-  | 'otpVerification'
-  | 'mobileVerification'
-  | 'isSubmitting'
-  | 'keepTokens'
-  | 'keepAcceptedNumber'
-  | 'keepSignInStep'
-  | 'signInStep'
-  | 'resendWindow'
-  | 'resendWindowEnd'
-  | 'signInValues'
->;
+/**
+ * What the state needs of the sign-in store: what the login screen needs (a resend asks for the
+ * password as the login screen did), and the password's own calls.
+ */
+export type OtpVerificationStore = LoginStore & Pick<AuthStore, 'otpVerification' | 'keepTokens'>;
 
 export interface OtpVerificationOptions {
   /** Asks the browser to keep the app's storage once the user is signed in. */

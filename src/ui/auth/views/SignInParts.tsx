@@ -1,0 +1,104 @@
+// The parts the three sign-in screens are built of: the page with the company's logo above and the
+// policy links below, the step's text field, and the wide button that sends what the step asks for.
+
+import { Box, Button, TextField, type SxProps, type TextFieldProps, type Theme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
+import { PolicyLinks } from './PolicyLinks';
+import { SignInLogo } from './SignInLogo';
+import { blurOutsideFields, fieldSx, signInPageSx, submitButtonSx } from './signInStyles';
+
+/**
+ * A sign-in page under the company's logo, with the policy links at its foot; the cover shows
+ * while the step's request runs.
+ */
+export function SignInLogoPage({
+  values,
+  busy,
+  children,
+}: {
+  values: { appName: string | null; vendorLogo: string };
+  busy: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box component="main" onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, px: 2 }}>
+      <Box sx={{ flex: 1 }}>
+        <Box sx={{ height: '5vh' }} />
+        <SignInLogo appName={values.appName} vendorLogo={values.vendorLogo} />
+        <Box sx={{ height: '7vh' }} />
+        {children}
+      </Box>
+      <PolicyLinks />
+      <BusyOverlay isLoading={busy} dimBackground />
+    </Box>
+  );
+}
+
+/** The step's text field: as wide as the page, outlined with rounded corners, red while `error`. */
+export function SignInTextField({ error = false, ...field }: Omit<TextFieldProps, 'fullWidth' | 'sx'>) {
+  return <TextField {...field} error={error} fullWidth sx={{ mt: '35px', ...fieldSx(error) }} />;
+}
+
+export interface SignInFormProps {
+  /** What stands above the button: the step's field, and what goes with it. */
+  children: ReactNode;
+  buttonLabel: string;
+  onSubmit: () => void;
+  /** The step's request is on its way: the button waits, so a double tap sends once. */
+  busy: boolean;
+  /** Enter in the field sends as the button does (default); otherwise only the button sends. */
+  enterSends?: boolean;
+  buttonFontSize?: number;
+  /** The gap above the button. */
+  buttonGap?: string;
+  /** The form's own layout, when it holds more than the field. */
+  sx?: SxProps<Theme>;
+}
+
+/** A sign-in step's field (the children) and the wide indigo button under it that sends it. */
+export function SignInForm({
+  children,
+  buttonLabel,
+  onSubmit,
+  busy,
+  enterSends = true,
+  buttonFontSize = 16,
+  buttonGap = '35px',
+  sx,
+}: SignInFormProps) {
+  const button = (
+    <Button
+      type={enterSends ? 'submit' : 'button'}
+      variant="contained"
+      onClick={enterSends ? undefined : onSubmit}
+      disabled={busy}
+      fullWidth
+      sx={{ mt: buttonGap, ...submitButtonSx(buttonFontSize) }}
+    >
+      {buttonLabel}
+    </Button>
+  );
+  if (!enterSends) {
+    return (
+      <>
+        {children}
+        {button}
+      </>
+    );
+  }
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+      sx={sx}
+    >
+      {children}
+      {button}
+    </Box>
+  );
+}
