@@ -163,6 +163,40 @@ test('the mobile number and the one-time password sign the user in', async ({ pa
     .toMatch(/^stub-access-U1001-/);
 });
 
+test('a pasted mobile number: a trunk 0 goes, a number of too many digits is refused whole', async ({
+  page,
+  context,
+  request,
+  stub,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openCompanyCodeScreen(page);
+  await enterCompanyCode(page);
+  const login = topScreen(page, '/LoginScreen');
+  const field = login.getByLabel('Mobile Number');
+  const paste = async (text: string) => {
+    await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+    await field.press('ControlOrMeta+A');
+    await field.press('ControlOrMeta+V');
+  };
+
+  // Its first ten digits would be another number: nothing of it is taken, and the field says why.
+  await paste(`0${SAMPLE.mcc}9`);
+  await expect(field).toHaveValue('');
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect(field).toHaveAccessibleDescription('Invalid Mobile Number!');
+  await login.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(login.getByTestId('mobile-icon')).toHaveAttribute('data-state', 'invalid');
+
+  await paste(`0${SAMPLE.mcc}`);
+  await expect(field).toHaveValue(SAMPLE.mcc);
+  await expect(login.getByTestId('mobile-icon')).toHaveAttribute('data-state', 'valid');
+  await login.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(topScreen(page, '/OtpVerificationScreen')).toBeVisible();
+  const requests = await sent(request, stub, PRE_LOGIN);
+  expect(requests.map((r) => (r.body as { mobile_no?: string }).mobile_no)).toEqual([SAMPLE.mcc]);
+});
+
 test('the starting countdown offers Resend, which asks for a new password and counts it', async ({
   page,
   request,

@@ -39,6 +39,14 @@ describe('the login screen', () => {
     expect(numberField().value).toBe('9876543210');
   });
 
+  it("refuses a pasted number of too many digits with the field's error, cutting nothing", () => {
+    open();
+    fireEvent.change(numberField(), { target: { value: '098765432109' } });
+    expect([numberField().value, numberField().getAttribute('aria-invalid')]).toEqual(['', 'true']);
+    expect(screen.getByText('Invalid Mobile Number!')).toBeTruthy();
+    expect(screen.getByTestId('mobile-icon').dataset.state).toBe('invalid');
+  });
+
   it('breaks a company name longer than the screen instead of widening the page', () => {
     open();
     const heading = screen.getByRole('heading', { level: 1 });

@@ -60,8 +60,9 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
           type="tel"
           autoComplete="tel-national"
           slotProps={{
-            // No length limit on the element: it would cut a pasted "+91 98765 43210" before the
-            // state could take its last ten digits. The state holds ten at most.
+            // No length limit on the element: it would cut a pasted number before the state could
+            // read it, leaving "+91 98765 43210" as "+91 98765 " and a number too long as another
+            // number. The state holds ten digits at most.
             htmlInput: { inputMode: 'numeric' },
             input: {
               startAdornment: (

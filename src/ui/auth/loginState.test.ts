@@ -59,9 +59,10 @@ describe('the login screen', () => {
     ['98765', 'neutral'],
     ['9876543210', 'valid'],
     ['98765432109', 'valid'],
-  ])('typing %j leaves the field %s', (typed, shown) => {
+  ])('typing %j key by key leaves the field %s', (typed, shown) => {
     const { state } = setUp();
-    state.setNumber(typed);
+    state.setNumber('');
+    for (let keys = 1; keys <= typed.length; keys += 1) state.setNumber(typed.slice(0, keys));
     expect([state.number, state.numberState]).toEqual([typed.slice(0, 10), shown]);
   });
 
@@ -75,11 +76,46 @@ describe('the login screen', () => {
     ['００９１９８７６５４３２１０', '9876543210', 'valid'],
     ['９８７６５４３２１０', '9876543210', 'valid'],
     ['९८७६५४३२१०', '9876543210', 'valid'],
-    ['1234567890123', '1234567890', 'valid'],
   ])('takes digits only: %j gives %j', (entered, shown, numberState) => {
     const { state } = setUp();
     state.setNumber(entered);
     expect([state.number, state.numberState]).toEqual([shown, numberState]);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a trunk 0 and ten digits', '09876543210', '9876543210'],
+    ['+91 and ten digits', '+919876543210', '9876543210'],
+    ['91 and ten digits', '919876543210', '9876543210'],
+    ['0091 and ten digits', '0091 98765 43210', '9876543210'],
+    ['ten digits that begin with 91', '9198765432', '9198765432'],
+    ['a trunk 0 and eleven digits', '098765432109', null],
+    ['091 and ten digits', '0919876543210', null],
+    ['+91, a trunk 0 and ten digits', '+91 0 98765 43210', null],
+    ['eleven digits', '98765432109', null],
+    ['thirteen digits', '1234567890123', null],
+  ])('a paste of %s into the field: %j is kept, or refused (null)', (_name, pasted, kept) => {
+    const { state } = setUp();
+    state.setNumber(pasted);
+    expect([state.number, state.numberState]).toEqual(kept === null ? ['', 'invalid'] : [kept, 'valid']);
+  });
+
+  it('refuses a paste of too many digits with the field marked, cutting nothing, until the next change', () => {
+    const { state, store } = setUp();
+    state.setNumber('98765');
+    state.setNumber('98765432101');
+    expect([state.number, state.numberState]).toEqual(['98765', 'invalid']);
+    state.setNumber('9876');
+    expect([state.number, state.numberState]).toEqual(['9876', 'neutral']);
+
+    // Over a whole number, the number stays but cannot be sent while the field is marked.
+    state.setNumber('9876543210');
+    state.setNumber('098765432109');
+    state.sendOtp(NOW);
+    expect([state.number, state.numberState, store.calls]).toEqual(['9876543210', 'invalid', []]);
+    state.setNumber('987654321');
+    state.setNumber('9876543210');
+    state.sendOtp(NOW);
+    expect(store.calls.map(([name]) => name)).toEqual(['mobileVerification']);
   });
 
   it.each([

@@ -35,6 +35,8 @@ export class LoginState {
   number = '';
   /** No mark on the field: nothing was sent yet, or the number is being typed anew. */
   neutral = true;
+  /** The last change was refused (a paste of too many digits): the field is marked until the next. */
+  refused = false;
   /** The accepted number is being written to the phone; the password screen opens after. */
   keeping = false;
   /** The count of requests the pending request was made under. */
@@ -51,10 +53,11 @@ export class LoginState {
   ) {
     this.sendCount = store.resendWindow.count;
     // Rebuilt below the password screen after a reload, the screen shows the number it was sent.
-    this.number = mobileNumberFrom(store.signInStep?.mobileNumber ?? '');
+    this.number = mobileNumberFrom(store.signInStep?.mobileNumber ?? '') ?? '';
     makeObservable(this, {
       number: observable,
       neutral: observable,
+      refused: observable,
       keeping: observable,
       valid: computed,
       numberState: computed,
@@ -64,7 +67,7 @@ export class LoginState {
   }
 
   get valid(): boolean {
-    return this.number.length === MOBILE_NUMBER_LENGTH;
+    return !this.refused && this.number.length === MOBILE_NUMBER_LENGTH;
   }
 
   get numberState(): NumberState {
@@ -79,10 +82,21 @@ export class LoginState {
     this.sendCount = this.store.resendWindow.count;
   }
 
-  /** Digits only: what else is typed or pasted is dropped as it comes (see `mobileNumberFrom`). */
+  /**
+   * Digits only: what else is typed or pasted is dropped as it comes (see `mobileNumberFrom`). A
+   * refused paste leaves the field as it was, marked as not valid, and nothing can be sent until
+   * the number is changed.
+   */
   setNumber(text: string): void {
-    this.number = mobileNumberFrom(text, this.number);
-    this.neutral = this.number.length !== MOBILE_NUMBER_LENGTH;
+    const number = mobileNumberFrom(text, this.number);
+    if (number === null) {
+      this.refused = true;
+      this.neutral = false;
+      return;
+    }
+    this.refused = false;
+    this.number = number;
+    this.neutral = number.length !== MOBILE_NUMBER_LENGTH;
   }
 
   /** Whether a request for this screen is on its way or its answer is being kept. */
