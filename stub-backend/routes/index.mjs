@@ -17,6 +17,7 @@ import { routes as notifications } from './notifications.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as reports } from './reports.mjs';
 import { routes as tasks } from './tasks.mjs';
+import { routes as vendors } from './vendors.mjs';
 import { routes as vozerud } from './vozerud.mjs';
 
 export const allRoutes = [
@@ -37,6 +38,8 @@ export const allRoutes = [
   ...profile,
   ...home,
   ...animalInspectors,
+  // Before the members: the farmer vendors' calls are the member calls with their failing answers.
+  ...vendors,
   ...members,
   ...vozerud,
 ];

@@ -1,7 +1,7 @@
 // Member registration: the masters (banks with made-up names, documents, relations, castes,
 // qualifications, regions, animal types, the address levels from state to hamlet), the share
 // rules, the duplicate checks, the mobile, e-mail, Aadhaar and bank verifications, the created
-// members with their creation, and the saved details the vendor, survey and visit forms reopen.
+// members with their creation, and the saved details the survey and visit forms reopen.
 
 import { envelope, failure, ok } from '../envelope.mjs';
 import { onReset, sample } from '../state.mjs';
@@ -470,15 +470,7 @@ export const routes = [
   { method: 'POST', path: `${MISC}member/create/member`, handle: create },
   { method: 'POST', path: `${MISC}member/create/member/provisional/v2`, handle: create },
 
-  // ---- saved records the vendor, survey and visit forms reopen
-  {
-    method: 'GET',
-    path: `${MISC}dcs/get/provisional/dcs`,
-    handle: ({ query: q }) =>
-      ok([
-        { dcs_provisional_code: query(q, 'dcs_provisional_code'), dcs_name: 'Ajarpura Dairy', status: 'P' },
-      ]),
-  },
+  // ---- saved records the survey and visit forms reopen (the vendors' are in vendors.mjs)
   {
     method: 'GET',
     path: `${MISC}villageactivity/get/village/survey`,

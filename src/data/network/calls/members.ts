@@ -50,6 +50,7 @@ import {
   type SubDistrictItem,
   type VillageItem,
 } from '../../../models/members/registrationMasters';
+import { dcsProvisionalJson, type DcsProvisional } from '../../../models/vendors/dcsProvisional';
 import { maskSecretsInUrl } from '../../local/trackingMask';
 import type { UploadFile } from '../apiClient';
 import { record, rows, type AnswerData } from '../answerData';
@@ -277,11 +278,13 @@ export const registrationMasterCalls = {
   getRegionList: masterList<Region>('getRegionList', memberPaths.region, rows(regionJson)),
   fetchAnimalType: masterList<AnimalType>('fetchAnimalType', memberPaths.animalType, rows(animalTypeJson)),
 
-  fetchProvisionalCollectionCenterVendorDetail: getCall<string, JsonMap[]>({
+  /** The code stays in the tracked address; the record is never printed in the log. */
+  fetchProvisionalCollectionCenterVendorDetail: getCall<string, DcsProvisional[]>({
     name: 'fetchProvisionalCollectionCenterVendorDetail',
     path: (code) => withQuery(memberPaths.provisionalCollectionCentre, { dcs_provisional_code: code }),
+    secretBodies: true,
     screen: '/VendorCreatedListScreen',
-    data: rows(savedRecord),
+    data: rows(dcsProvisionalJson),
   }),
 
   fetchSelectedMppSurveyData: savedRecordById(

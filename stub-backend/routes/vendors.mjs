@@ -1,0 +1,285 @@
+// Vendor creation: the created agent vendors (provisional customers) and collection centres
+// (provisional DCS) of an MCC and BMC in every status, their creates and updates, and the whole
+// provisional record of each with its stored documents behind https links. Farmer vendors are the
+// back end's provisional members: their list, create and details are the member routes.
+//
+// A call carrying one of the texts of FAILURES (as a code, a body value or a value of the record
+// sent) gets that one failing answer instead, on every vendor path: a 300 with field messages, a
+// 401, or a success whose data holds an "error".
+
+import { envelope, failure, ok } from '../envelope.mjs';
+import { onReset } from '../state.mjs';
+import { routes as memberRoutes } from './members.mjs';
+import { COMPANY, PLANT } from './sampleProcurement.mjs';
+
+const MISC = 'miscellaneous/api/v1.0/';
+
+export const vendorPaths = {
+  agentList: `${MISC}customer/get/customer/list`,
+  agentCreate: `${MISC}Customer/create/Customer`,
+  agentDetail: `${MISC}customer/get/provisional/customer`,
+  centreList: `${MISC}dcs/get/dcs/list`,
+  centreCreate: `${MISC}DCS/create/dcs`,
+  centreDetail: `${MISC}dcs/get/provisional/dcs`,
+  farmerList: `${MISC}Member/get/provisional/member/list`,
+  farmerCreate: `${MISC}member/create/member`,
+  farmerDetail: `${MISC}member/get/provisional/member`,
+};
+
+/** The failing answers, by the text that asks for them. */
+export const FAILURES = {
+  'FAIL-300': envelope(300, 'Failure', { mobile_no: 'Invalid', email: 'Taken' }),
+  'FAIL-401': envelope(401, 'Unauthorized', 'session token expired.'),
+  'FAIL-ERROR': envelope(200, 'Success', { error: 'The vendor is locked by the back office' }),
+};
+
+const STORED_DOCUMENTS = 'https://documents.example.com/vendors';
+
+/** The stored documents of a provisional vendor, one per document key, behind https links. */
+function storedDocuments(moduleName, code, keys) {
+  return keys.map((doc_key, index) => ({
+    attachment_code: 900 + index,
+    module_name: moduleName,
+    module_code: String(code),
+    attachmentType: 'jpg',
+    remarks: 'Provisional vendor attachment',
+    attachment: `${STORED_DOCUMENTS}/${code}/${doc_key}.jpg`,
+    file_name: `${doc_key}.jpg`,
+    doc_key,
+    doc_id: index + 1,
+  }));
+}
+
+const DOCUMENT_KEYS = ['applicantPhoto', 'aadharCard', 'aadharCardBack', 'panCard', 'bankPassbook'];
+
+// ---- agent vendors: the 50 keys of a provisional customer
+
+const AGENTS = [
+  // code, first, middle, last, status, gender, mobile, created
+  [5001, 'Harish', 'Bhailal', 'Patel', 'Pending', '1', '9825100011', '2024-05-02'],
+  [5002, 'Meena', null, 'Shah', 'Approve', '2', '9825100012', '2024-05-03'],
+  [5003, 'Naresh', 'Kantilal', 'Desai', 'Reject', '1', '9825100013', '2024-05-04'],
+  [5004, 'Komal', null, 'Joshi', 'Register', '3', null, null],
+].map(([code, first, middle, last, status, gender, mobile, created]) => ({
+  customer_provisional_code: code,
+  union_code: COMPANY.company_code,
+  plant_code: PLANT.plant_code,
+  mcc_plant_code: 'M101',
+  bmc_code: 'B1',
+  route_code: 'R12',
+  customer_code: `C${code}`,
+  customer_code_ex: null,
+  customer_name: `${first} ${last} Traders`,
+  customer_type: 'BULKVEN',
+  sap_code: null,
+  refference_code: null,
+  address: 'Station Road, Sojitra',
+  local_name: null,
+  local_address: null,
+  gst_no: '24ABCDE1234F1Z5',
+  state_code: '24',
+  district_code: '2401',
+  sub_district_code: '240102',
+  village_code: '24010201',
+  hamlet_code: null,
+  ref_code: null,
+  vendor_code: null,
+  aadhaar_no: `99991234${code}`,
+  sap_vendor_code: null,
+  bank_code: 'DCB',
+  branch_code: 'DCB-ANAND',
+  bank_account_no: `00123${code}`,
+  ifsc: 'DCBK0000101',
+  beneficiary_name: `${first} ${last}`,
+  contact_person: null,
+  email: `${first.toLowerCase()}@example.com`,
+  mobile_no: mobile,
+  firstname: first,
+  lastname: middle,
+  surname: last,
+  status,
+  remarks: status === 'Reject' ? 'PAN card unreadable' : null,
+  customer_status: status === 'Approve' ? true : null,
+  latitude: '22.5401',
+  longitude: '72.7194',
+  gender_code: gender,
+  pincode: '387240',
+  pan_no: 'ABCDE1234F',
+  supervisor_employee_id: 'EMP1001',
+  supervisor_employee_name: 'Ravi Kumar',
+  attachment: null,
+  module_name: null,
+  operation_type: 'Create',
+  created_at: created,
+}));
+
+// ---- collection centres: the keys of a provisional DCS
+
+const CENTRES = [
+  // code, name, status, gender, milk, DPU, created
+  [7001, 'Rampur Milk Centre', 'Pending', '1', '1,2', 8, '2024-05-02'],
+  [7002, 'Dabhou Dairy Co-operative', 'Approve', '2', '2', 32, '2024-05-03'],
+  [7003, 'Isnav Village Centre', 'Reject', '1', '3', 91, '2024-05-04'],
+  [7004, 'Sojitra Collection Point', 'Register', '3', '1', 0, null],
+].map(([code, name, status, gender, milk, dpu, created], index) => ({
+  dcs_provisional_code: code,
+  address: `${name}, Main Bazaar`,
+  bank_account_no: `00456${code}`,
+  contact_person: null,
+  dcs_code_ex: null,
+  dcs_name: name,
+  email: `centre${code}@example.com`,
+  ifsc: 'GRBN0000201',
+  is_active: 1,
+  mobile_no: `98251200${index + 1}1`,
+  pan_no: 'PQRSX6789K',
+  pincode: '388450',
+  bank_code: 'GRB',
+  branch_code: 'GRB-KHEDA',
+  beneficiary_name: name,
+  district_code: '2401',
+  hamlet_code: '2401010101',
+  route_code: 'R12',
+  state_code: '24',
+  sub_district_code: '240101',
+  union_code: COMPANY.company_code,
+  village_code: '24010101',
+  gst_no: null,
+  bmc_code: 'B1',
+  mcc_plant_code: 'M101',
+  plant_code: PLANT.plant_code,
+  firstname: 'Kiran',
+  lastname: null,
+  surname: 'Parmar',
+  aadhaar_no: `88881234${code}`,
+  status,
+  remarks: '',
+  latitude: '22.4707',
+  longitude: '72.8001',
+  supervisor_employee_id: 'EMP1001',
+  supervisor_employee_name: 'Ravi Kumar',
+  attachment: '',
+  module_name: '',
+  operation_type: 'Create',
+  milk_type: milk,
+  dpu_type: dpu,
+  registration_date: created ?? '2024-05-01',
+  dcs_short_name: name.split(' ')[0],
+  gender,
+  ...(created ? { created_at: created } : {}),
+  ref_code: `04${50 + index}`,
+}));
+
+// ---- what the creates and updates changed, by code
+
+function kept(state) {
+  state.data.vendors ??= {
+    agents: AGENTS.map((agent) => ({ ...agent })),
+    centres: CENTRES.map((centre) => ({ ...centre })),
+  };
+  return state.data.vendors;
+}
+onReset((state) => delete state.data.vendors);
+
+/** Today as "yyyy-MM-dd", in the stub's own time zone. */
+function today() {
+  const now = new Date();
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/**
+ * Keeps a sent record: a known code is an update, any other (0 or none) a new vendor with the next
+ * code. Stored "Pending", as the back office has not seen it yet.
+ */
+function keep(list, record, codeKey) {
+  const known = list.findIndex((item) => item[codeKey] === record[codeKey] && record[codeKey]);
+  const code = known >= 0 ? list[known][codeKey] : Math.max(...list.map((item) => item[codeKey])) + 1;
+  const stored = { ...record, [codeKey]: code, status: 'Pending', created_at: record.created_at ?? today() };
+  if (known >= 0) list[known] = stored;
+  else list.push(stored);
+}
+
+const ofUnits = (list, body) =>
+  list.filter((item) => item.mcc_plant_code === body?.mcc_plant_code && item.bmc_code === body?.bmc_code);
+
+/** The detail of one code: the whole record with its stored documents, or no record at all. */
+function detail(list, codeKey, code, moduleName) {
+  const record = list.find((item) => String(item[codeKey]) === code);
+  if (!record) return ok([]);
+  return ok({ ...record, _attachments: storedDocuments(moduleName, record[codeKey], DOCUMENT_KEYS) });
+}
+
+function create(listOf, codeKey) {
+  return ({ body, state }) => {
+    const record = body?.data;
+    if (!record || typeof record !== 'object') return failure(400, 'The vendor record is missing');
+    keep(listOf(kept(state)), record, codeKey);
+    return ok('Vendor saved');
+  };
+}
+
+// ---- the one-off failures
+
+/** Every text a call carries: its query values, its JSON body's values, the values of a sent record. */
+function textsOf({ query, body }) {
+  const values = [...query.values()];
+  const add = (object) => {
+    if (object && typeof object === 'object') values.push(...Object.values(object));
+  };
+  add(body);
+  add(body?.data);
+  return values.filter((value) => typeof value === 'string');
+}
+
+/** The route answering the failure a call asks for, and otherwise as `handle` does. */
+function failing(method, path, handle) {
+  return {
+    method,
+    path,
+    handle(request) {
+      const asked = textsOf(request).find((text) => Object.hasOwn(FAILURES, text));
+      return asked ? FAILURES[asked] : handle(request);
+    },
+  };
+}
+
+const memberRoute = (method, path) => {
+  const route = memberRoutes.find((r) => r.method === method && r.path === path);
+  if (!route) throw new Error(`The member routes answer no ${method} ${path}`);
+  return (request) => route.handle(request);
+};
+
+export const routes = [
+  failing('POST', vendorPaths.agentList, ({ body, state }) => ok(ofUnits(kept(state).agents, body))),
+  failing(
+    'POST',
+    vendorPaths.agentCreate,
+    create((kept) => kept.agents, 'customer_provisional_code'),
+  ),
+  failing('GET', vendorPaths.agentDetail, ({ query, state }) =>
+    detail(
+      kept(state).agents,
+      'customer_provisional_code',
+      query.get('customer_provisional_code') ?? '',
+      'tbl_customer_provisional',
+    ),
+  ),
+  failing('POST', vendorPaths.centreList, ({ body, state }) => ok(ofUnits(kept(state).centres, body))),
+  failing(
+    'POST',
+    vendorPaths.centreCreate,
+    create((kept) => kept.centres, 'dcs_provisional_code'),
+  ),
+  failing('GET', vendorPaths.centreDetail, ({ query, state }) =>
+    detail(
+      kept(state).centres,
+      'dcs_provisional_code',
+      query.get('dcs_provisional_code') ?? '',
+      'tbl_dcs_provisional',
+    ),
+  ),
+  failing('POST', vendorPaths.farmerList, memberRoute('POST', vendorPaths.farmerList)),
+  failing('POST', vendorPaths.farmerCreate, memberRoute('POST', vendorPaths.farmerCreate)),
+  failing('GET', vendorPaths.farmerDetail, memberRoute('GET', vendorPaths.farmerDetail)),
+];
