@@ -14,16 +14,22 @@ import { COMPANY, PLANT } from './sampleProcurement.mjs';
 
 const MISC = 'miscellaneous/api/v1.0/';
 
-export const vendorPaths = {
-  agentList: `${MISC}customer/get/customer/list`,
-  agentCreate: `${MISC}Customer/create/Customer`,
-  agentDetail: `${MISC}customer/get/provisional/customer`,
-  centreList: `${MISC}dcs/get/dcs/list`,
-  centreCreate: `${MISC}DCS/create/dcs`,
-  centreDetail: `${MISC}dcs/get/provisional/dcs`,
-  farmerList: `${MISC}Member/get/provisional/member/list`,
-  farmerCreate: `${MISC}member/create/member`,
-  farmerDetail: `${MISC}member/get/provisional/member`,
+const PATHS = {
+  agent: {
+    list: `${MISC}customer/get/customer/list`,
+    create: `${MISC}Customer/create/Customer`,
+    detail: `${MISC}customer/get/provisional/customer`,
+  },
+  centre: {
+    list: `${MISC}dcs/get/dcs/list`,
+    create: `${MISC}DCS/create/dcs`,
+    detail: `${MISC}dcs/get/provisional/dcs`,
+  },
+  farmer: {
+    list: `${MISC}Member/get/provisional/member/list`,
+    create: `${MISC}member/create/member`,
+    detail: `${MISC}member/get/provisional/member`,
+  },
 };
 
 /** The failing answers, by the text that asks for them. */
@@ -200,23 +206,35 @@ function keep(list, record, codeKey) {
   else list.push(stored);
 }
 
-const ofUnits = (list, body) =>
-  list.filter((item) => item.mcc_plant_code === body?.mcc_plant_code && item.bmc_code === body?.bmc_code);
-
-/** The detail of one code: the whole record with its stored documents, or no record at all. */
-function detail(list, codeKey, code, moduleName) {
-  const record = list.find((item) => String(item[codeKey]) === code);
-  if (!record) return ok([]);
-  return ok({ ...record, _attachments: storedDocuments(moduleName, record[codeKey], DOCUMENT_KEYS) });
-}
-
-function create(listOf, codeKey) {
-  return ({ body, state }) => {
-    const record = body?.data;
-    if (!record || typeof record !== 'object') return failure(400, 'The vendor record is missing');
-    keep(listOf(kept(state)), record, codeKey);
-    return ok('Vendor saved');
-  };
+/**
+ * The list, create and details routes of one kind of vendor kept by the stub: `kind` names its
+ * list in the stub's memory, the code key the back end gives it and the module of its documents.
+ */
+function keptVendorRoutes(paths, kind) {
+  const { list: listKey, codeKey, moduleName } = kind;
+  const listOf = (state) => kept(state)[listKey];
+  return [
+    failing('POST', paths.list, ({ body, state }) =>
+      ok(
+        listOf(state).filter(
+          (item) => item.mcc_plant_code === body?.mcc_plant_code && item.bmc_code === body?.bmc_code,
+        ),
+      ),
+    ),
+    failing('POST', paths.create, ({ body, state }) => {
+      const record = body?.data;
+      if (!record || typeof record !== 'object') return failure(400, 'The vendor record is missing');
+      keep(listOf(state), record, codeKey);
+      return ok('Vendor saved');
+    }),
+    // The whole record with its stored documents, or no record at all.
+    failing('GET', paths.detail, ({ query, state }) => {
+      const code = query.get(codeKey) ?? '';
+      const record = listOf(state).find((item) => String(item[codeKey]) === code);
+      if (!record) return ok([]);
+      return ok({ ...record, _attachments: storedDocuments(moduleName, record[codeKey], DOCUMENT_KEYS) });
+    }),
+  ];
 }
 
 // ---- the one-off failures
@@ -251,35 +269,17 @@ const memberRoute = (method, path) => {
 };
 
 export const routes = [
-  failing('POST', vendorPaths.agentList, ({ body, state }) => ok(ofUnits(kept(state).agents, body))),
-  failing(
-    'POST',
-    vendorPaths.agentCreate,
-    create((kept) => kept.agents, 'customer_provisional_code'),
-  ),
-  failing('GET', vendorPaths.agentDetail, ({ query, state }) =>
-    detail(
-      kept(state).agents,
-      'customer_provisional_code',
-      query.get('customer_provisional_code') ?? '',
-      'tbl_customer_provisional',
-    ),
-  ),
-  failing('POST', vendorPaths.centreList, ({ body, state }) => ok(ofUnits(kept(state).centres, body))),
-  failing(
-    'POST',
-    vendorPaths.centreCreate,
-    create((kept) => kept.centres, 'dcs_provisional_code'),
-  ),
-  failing('GET', vendorPaths.centreDetail, ({ query, state }) =>
-    detail(
-      kept(state).centres,
-      'dcs_provisional_code',
-      query.get('dcs_provisional_code') ?? '',
-      'tbl_dcs_provisional',
-    ),
-  ),
-  failing('POST', vendorPaths.farmerList, memberRoute('POST', vendorPaths.farmerList)),
-  failing('POST', vendorPaths.farmerCreate, memberRoute('POST', vendorPaths.farmerCreate)),
-  failing('GET', vendorPaths.farmerDetail, memberRoute('GET', vendorPaths.farmerDetail)),
+  ...keptVendorRoutes(PATHS.agent, {
+    list: 'agents',
+    codeKey: 'customer_provisional_code',
+    moduleName: 'tbl_customer_provisional',
+  }),
+  ...keptVendorRoutes(PATHS.centre, {
+    list: 'centres',
+    codeKey: 'dcs_provisional_code',
+    moduleName: 'tbl_dcs_provisional',
+  }),
+  failing('POST', PATHS.farmer.list, memberRoute('POST', PATHS.farmer.list)),
+  failing('POST', PATHS.farmer.create, memberRoute('POST', PATHS.farmer.create)),
+  failing('GET', PATHS.farmer.detail, memberRoute('GET', PATHS.farmer.detail)),
 ];

@@ -1,41 +1,14 @@
 // One producer of the created-member list: a provisional member as the list call returns it, or a
 // draft kept on the phone shown the same way. The member codes read as empty text when absent.
 
-import { flag, int, jsonRecord, text, type RecordType } from '../common/json';
+import { jsonRecord, text, type RecordType } from '../common/json';
+import { provisionalMemberListItemFields } from '../vendors/farmerVendor';
 import type { ProvisionalMemberDraft } from './memberDraftRow';
 import { miscellaneousDataJson, provisionalMemberJson } from './provisionalMember';
 
-/** The 29 keys, in the order they are written. */
+/** The 29 keys, in the order they are written: a farmer vendor's 26, then the three of a member. */
 export const createdMemberItemJson = jsonRecord('CreatedMemberListItem', {
-  provisional_member_code: text(),
-  member_name: text(),
-  father_name: text(),
-  dcs_code: text(),
-  bmc_code: text(),
-  mcc_plant_code: text(),
-  federation_code: text(),
-  plant_code: text(),
-  member_code: text(''),
-  ex_member_code: text(''),
-  /** "1" male, "2" female, any other transgender. */
-  gender_code: text(),
-  mobile_no: text(),
-  adhar_no: text(),
-  pan_no: text(),
-  bank_account_no: text(),
-  created_at: text(),
-  createdBy: text(),
-  /** 0 pending, 1 approved, 2 rejected. */
-  is_approved: int(),
-  is_active: flag(),
-  /** The mobile number is verified. */
-  is_contact_verified: flag(),
-  is_email_verify: flag(),
-  is_verify: flag(),
-  local_name: text(),
-  local_surname: text(),
-  surname: text(),
-  email: text(),
+  ...provisionalMemberListItemFields,
   application_no: text(),
   /** The status the card shows; a draft's is its record's "Create" or "Update". */
   provisional_status: text(),

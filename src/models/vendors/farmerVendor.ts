@@ -7,8 +7,11 @@ import { decimal, flag, int, jsonRecord, text, type RecordType } from '../common
 import type { ListResponse } from '../common/responses';
 import { anyOr, readingTimeDate, textList, withStoredAttachments } from './vendorFields';
 
-/** One created farmer vendor, as the list returns it; written back to the same 26 keys. */
-export const provisionalMemberListItemJson = jsonRecord('ProvisionalMember', {
+/**
+ * A provisional member as the created list returns it, in its 26 keys: a farmer vendor, and the
+ * first keys of a created member.
+ */
+export const provisionalMemberListItemFields = {
   /** Opens the record for an update. */
   provisional_member_code: text(),
   member_name: text(),
@@ -32,6 +35,7 @@ export const provisionalMemberListItemJson = jsonRecord('ProvisionalMember', {
   /** 0 pending, 1 approved, 2 rejected. */
   is_approved: int(),
   is_active: flag(),
+  /** The mobile number is verified. */
   is_contact_verified: flag(),
   is_email_verify: flag(),
   is_verify: flag(),
@@ -39,7 +43,10 @@ export const provisionalMemberListItemJson = jsonRecord('ProvisionalMember', {
   local_surname: text(),
   surname: text(),
   email: text(),
-});
+};
+
+/** One created farmer vendor; written back to the same 26 keys. */
+export const provisionalMemberListItemJson = jsonRecord('ProvisionalMember', provisionalMemberListItemFields);
 export type ProvisionalMember = RecordType<typeof provisionalMemberListItemJson>;
 /** The created list's answer. */
 export type ProvisionalMemberListResponse = ListResponse<ProvisionalMember>;

@@ -141,10 +141,14 @@ describe('failing vendor answers', () => {
     expect(store.errorMessage).toBe(errorTexts.unreadableAnswer);
   });
 
-  it('refuses a farmer list whose mobile number is a number, and still loads the next list', async () => {
+  it.each<[string, unknown]>([
+    ['a mobile number that is a number', [{ mobile_no: 9825000011 }]],
+    ['data that is a text', 'V0451'],
+    ['a row that is a text', ['PM-1001']],
+  ])('refuses a farmer list holding %s, and still loads the next list', async (_t, data) => {
     await stub.override({
       path: vendorPaths.farmerList,
-      body: { responseStatus: 200, responseMessage: 'Success', responseData: [{ mobile_no: 9825000011 }] },
+      body: { responseStatus: 200, responseMessage: 'Success', responseData: data },
     });
     await store.fetchCreatedVendorList('V0451');
     await settled();
