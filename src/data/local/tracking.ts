@@ -13,7 +13,7 @@ import { appDateFormats, trackingNow } from '../../core/dateFormats';
 import type { AppDatabase } from './db/appDatabase';
 import { insertStatement } from './db/connection';
 import { TRACKING_TABLE } from './db/schema';
-import type { Row, SqlValue } from './db/types';
+import type { DatabaseExecutor, Row, SqlValue } from './db/types';
 import type { AppPreferences } from './preferences';
 import { maskSecretsInText, maskSecretsInUrl } from './trackingMask';
 import { currentScreenName } from './trackingScreen';
@@ -189,13 +189,15 @@ export async function selectUnsentTrackingRecords(database: AppDatabase): Promis
 }
 
 /**
- * Runs one statement per chunk of codes, all in one transaction; the number of rows changed, or
- * -1 (logged) after an error, in which case no row is changed.
+ * Runs one statement per chunk of the rows' codes, then `after` (when given), all in one
+ * transaction; the number of rows changed, or -1 (logged) after an error, in which case no row is
+ * changed.
  */
 async function changeByCodes(
   database: AppDatabase,
   rows: readonly Row[],
   statement: (codes: string[]) => { sql: string; params: SqlValue[] },
+  after?: (tx: DatabaseExecutor) => Promise<number>,
 ): Promise<number> {
   try {
     const db = await database.getDatabase();
@@ -205,6 +207,7 @@ async function changeByCodes(
         const { sql, params } = statement(codes);
         changed += await tx.update(sql, params);
       }
+      if (after) changed += await after(tx);
       return changed;
     });
   } catch (error) {
@@ -213,14 +216,28 @@ async function changeByCodes(
   }
 }
 
-export function markTrackingRecordsSynced(database: AppDatabase, rows: readonly Row[]): Promise<number> {
+/** `sync_status` once an upload has judged a row: 1 accepted, 2 refused, 3 set aside. */
+type JudgedStatus = 1 | 2 | 3;
+
+/** Marks the rows with the status, stamped now, and for a refusal the back end's message. */
+function markTrackingRecords(
+  database: AppDatabase,
+  rows: readonly Row[],
+  status: JudgedStatus,
+  message?: string,
+): Promise<number> {
   const now = trackingNow();
+  const withMessage = message !== undefined;
   return changeByCodes(database, rows, (codes) => ({
     sql:
-      'UPDATE tbl_flutter_app_tracking SET sync_status = 1, updated_at = ? WHERE flutter_app_tracking_code IN (' +
-      `${placeholders(codes.length)})`,
-    params: [now, ...codes],
+      'UPDATE tbl_flutter_app_tracking SET sync_status = ?, updated_at = ?' +
+      `${withMessage ? ', error_text = ?' : ''} WHERE flutter_app_tracking_code IN (${placeholders(codes.length)})`,
+    params: [status, now, ...(withMessage ? [message] : []), ...codes],
   }));
+}
+
+export function markTrackingRecordsSynced(database: AppDatabase, rows: readonly Row[]): Promise<number> {
+  return markTrackingRecords(database, rows, 1);
 }
 
 export function markTrackingRecordsFailed(
@@ -228,13 +245,7 @@ export function markTrackingRecordsFailed(
   rows: readonly Row[],
   message: string,
 ): Promise<number> {
-  const now = trackingNow();
-  return changeByCodes(database, rows, (codes) => ({
-    sql:
-      'UPDATE tbl_flutter_app_tracking SET sync_status = 2, updated_at = ?, error_text = ? ' +
-      `WHERE flutter_app_tracking_code IN (${placeholders(codes.length)})`,
-    params: [now, message, ...codes],
-  }));
+  return markTrackingRecords(database, rows, 2, message);
 }
 
 /** Rows the back end keeps refusing: they stay in the table but are never offered again. */
@@ -243,13 +254,7 @@ export function markTrackingRecordsSetAside(
   rows: readonly Row[],
   message: string,
 ): Promise<number> {
-  const now = trackingNow();
-  return changeByCodes(database, rows, (codes) => ({
-    sql:
-      'UPDATE tbl_flutter_app_tracking SET sync_status = 3, updated_at = ?, error_text = ? ' +
-      `WHERE flutter_app_tracking_code IN (${placeholders(codes.length)})`,
-    params: [now, message, ...codes],
-  }));
+  return markTrackingRecords(database, rows, 3, message);
 }
 
 export async function countSetAsideTrackingRecords(database: AppDatabase): Promise<number> {
@@ -284,27 +289,16 @@ export function deleteSyncedTrackingRecordsBefore(database: AppDatabase, cutoff:
  * After the last upload: removes the rows the back end accepted and every row accepted before, in
  * one transaction. Rows written while the upload ran, and rows it refused, stay.
  */
-export async function deleteSentTrackingRecords(
-  database: AppDatabase,
-  accepted: readonly Row[],
-): Promise<number> {
-  try {
-    const db = await database.getDatabase();
-    return await db.transaction(async (tx) => {
-      let deleted = 0;
-      for (const codes of codeChunks(accepted)) {
-        deleted += await tx.delete(
-          `delete from tbl_flutter_app_tracking WHERE flutter_app_tracking_code IN (${placeholders(codes.length)})`,
-          codes,
-        );
-      }
-      deleted += await tx.delete('delete from tbl_flutter_app_tracking WHERE sync_status = 1');
-      return deleted;
-    });
-  } catch (error) {
-    debugPrint(errorText(error));
-    return -1;
-  }
+export function deleteSentTrackingRecords(database: AppDatabase, accepted: readonly Row[]): Promise<number> {
+  return changeByCodes(
+    database,
+    accepted,
+    (codes) => ({
+      sql: `delete from tbl_flutter_app_tracking WHERE flutter_app_tracking_code IN (${placeholders(codes.length)})`,
+      params: codes,
+    }),
+    (tx) => tx.delete('delete from tbl_flutter_app_tracking WHERE sync_status = 1'),
+  );
 }
 
 /**
