@@ -21,12 +21,22 @@ export interface RunningStub {
   reset(): Promise<void>;
   /**
    * The activity-log upload's faults: lose the answers of the next `loseAnswers` uploads after
-   * storing them, refuse every batch holding one of `refuseCodes`. Without faults it only reads.
-   * Answers the codes the stub stored, in the order it stored them.
+   * handling them, refuse every batch holding one of `refuseCodes`, and keep of a refused batch
+   * nothing, every row it could take, or the rows before the first refused one. Without faults it
+   * only reads. Answers the codes the stub stored, in the order it stored them.
    */
-  activityLog(faults?: { loseAnswers?: number; refuseCodes?: string[] }): Promise<{ stored: string[] }>;
+  activityLog(faults?: ActivityLogFaults): Promise<{ stored: string[] }>;
   close(): Promise<void>;
 }
+
+export interface ActivityLogFaults {
+  loseAnswers?: number;
+  refuseCodes?: string[];
+  keepsOfRefused?: KeptOfRefused;
+}
+
+/** What the back end keeps of a batch it refuses. */
+export type KeptOfRefused = 'nothing' | 'all' | 'rowsBefore';
 
 export interface StubRequest {
   method: string;

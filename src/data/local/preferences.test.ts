@@ -96,6 +96,27 @@ describe('AppPreferences', () => {
     expect(p.addressDescription).toBe('MG Road, , , Hyderabad,  - 500001.');
   });
 
+  it('reads a key again that another store on the same backend wrote or removed since it opened', async () => {
+    const backend = new MemoryBackend();
+    const page = await openTestPreferences(backend);
+    page.setStringPreference('lastSyncStatus', 'old');
+    page.setStringPreference('userName', 'Asha');
+    await page.flush();
+    const job = await openTestPreferences(backend);
+    job.setStringPreference('activityLogInDoubt', '{"lost":[["a"]]}');
+    job.removePreference('lastSyncStatus');
+    await job.flush();
+
+    await page.reloadPreference('activityLogInDoubt');
+    await page.reloadPreference('lastSyncStatus');
+    expect([
+      page.getStringPreference('activityLogInDoubt'),
+      page.hasKey('lastSyncStatus'),
+      page.userName,
+    ]).toEqual(['{"lost":[["a"]]}', false, 'Asha']);
+    await expect(page.reloadPreference('accessToken')).rejects.toThrow(/sealed/);
+  });
+
   it('refuses use before it is opened', async () => {
     const { AppPreferences } = await import('./preferences');
     expect(() => new AppPreferences(new MemoryBackend()).languageCode).toThrow(/before initPreferences/);

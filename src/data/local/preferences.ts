@@ -67,6 +67,7 @@ export const prefKeys = {
   showNotification: 'showNotification',
   lastSyncStatus: 'lastSyncStatus',
   activityLogRefusals: 'activityLogRefusals',
+  activityLogInDoubt: 'activityLogInDoubt',
   isIndentCreateCreditLimitCheck: 'isIndentCreateCreditLimitCheck',
   isIndentApprovalCreditLimitCheck: 'isIndentApprovalCreditLimitCheck',
   isBatchNoProductRate: 'isBatchNoProductRate',
@@ -108,15 +109,26 @@ export class AppPreferences {
         if (plain !== null) copy.set(key, plain);
         continue;
       }
-      try {
-        const value = JSON.parse(raw) as unknown;
-        if (isPreferenceValue(value)) copy.set(key, value);
-      } catch {
-        // A value this app did not write is ignored rather than failing start-up.
-      }
+      const value = storedValue(raw);
+      if (value !== undefined) copy.set(key, value);
     }
     this.copy = copy;
     this.vault.prepare?.();
+  }
+
+  /**
+   * Reads a key again from the backend, after every write of this store so far: for a value that
+   * another context on this phone (the background job) may have written since this store opened.
+   * Not for the secret keys.
+   */
+  async reloadPreference(key: string): Promise<void> {
+    const store = this.store();
+    if (SECRET_KEYS.has(key)) throw new Error(`${key} is sealed and is not read again`);
+    await this.saving;
+    const raw = this.backend.read(PREFERENCE_PREFIX + key);
+    const value = raw === null ? undefined : storedValue(raw);
+    if (value === undefined) store.delete(key);
+    else store.set(key, value);
   }
 
   /**
@@ -352,6 +364,16 @@ export class AppPreferences {
       `${part(prefKeys.locationSubLocality)}, ${part(prefKeys.locationLocality)}, ` +
       `${part(prefKeys.locationCountry)} - ${part(prefKeys.locationPostalCode)}.`
     );
+  }
+}
+
+/** A saved value as this app wrote it; a value it did not write is ignored rather than failing. */
+function storedValue(raw: string): PreferenceValue | undefined {
+  try {
+    const value = JSON.parse(raw) as unknown;
+    return isPreferenceValue(value) ? value : undefined;
+  } catch {
+    return undefined;
   }
 }
 

@@ -3,15 +3,22 @@
 // ROWS_PER_UPLOAD at a time; a row written while it runs waits for the next run. Rows are named by
 // their tracking code, never by their place in a batch.
 //
-// The back end judges a batch as a whole and keeps nothing of a batch it refuses, so one bad row
-// would hold back every row sent with it. A run therefore sorts a refused batch out itself:
+// The back end judges a batch row by row and names the first row it refuses. What it keeps of a
+// refused batch differs between back ends (nothing, the rows before the refused one, or every row
+// it could take), so after a refusal the app cannot tell which of the other rows it now holds:
 // - "Duplicate entry '<code>' for key 'PRIMARY'": the back end already holds that row (the answer
-//   to an earlier upload was lost on its way back). The row counts as accepted and the rest of the
-//   batch goes again without it.
-// - any other refusal: the batch is halved until the refused row is alone. The periodic run marks
-//   that row 2 with the message and counts the refusal; at the REFUSALS_BEFORE_SET_ASIDE-th it sets
-//   the row aside (3): kept, never sent again, counted in every run's log line.
-// - no readable answer of status 200: the run stops; what it did not judge stays as it was.
+//   to an earlier upload was lost on its way back). The row counts as accepted; the batch's other
+//   rows are in doubt.
+// - any other refusal: the batch's first row goes alone, and its answer shows what the back end
+//   keeps of a refused batch. Taken: nothing, so the rest is halved until the refused row stands
+//   alone. Held: it keeps rows, so the rest is in doubt. The periodic run marks a row refused alone
+//   2 with the message and counts the refusal; at the REFUSALS_BEFORE_SET_ASIDE-th it sets the row
+//   aside (3): kept, never sent again, counted in every run's log line.
+// - no readable answer of status 200: the run stops; the rows of that upload are in doubt.
+// A row in doubt is sent alone, where the answer is never ambiguous: taken, already held, or
+// refused for itself. So a lost batch costs one more sending of each of its rows, not one sending
+// of the rest of the batch per row, whatever the back end keeps. An upload is recorded as in doubt
+// before it goes, and each answer is marked as it comes, so a run cut short repeats nothing.
 
 import { debugPrint, errorText } from '../../core/log';
 import { caseInsensitiveStringEquals } from '../../core/text';
@@ -82,73 +89,105 @@ async function unsentRows(context: RepositoryContext): Promise<Row[] | null> {
   }
 }
 
-interface Tally {
-  accepted: Row[];
-  refused: number;
-  setAside: number;
-  failed: boolean;
-}
+const codesOf = (rows: readonly Row[]): string[] =>
+  rows.map(trackingCodeText).filter((code): code is string => code !== null);
 
-/** What a run does with a row the back end refused on its own. */
-type OnRefused = (row: Row, message: string, tally: Tally) => Promise<void>;
+const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+/** A value kept in a preference: read as the run starts, saved before each upload when changed. */
+interface KeptState {
+  save(): void;
+}
 
 /**
- * Sends one batch, sorting out what the back end refused, until every row is judged or an upload
- * fails. The rows it took are marked together at the end: one commit per batch, not one per
- * duplicate. A mark that is lost (logged by the routine) leaves the rows unsent, and the next run
- * finds them held.
+ * The unsent rows whose place at the back end is not known, kept in a preference so that the next
+ * run (in its own context) knows them too:
+ * - lost: the rows of each upload whose answer never came, in the order sent. The back end holds
+ *   all of such an upload, none of it, or the rows before one it refused; so once one of them turns
+ *   out not to be held, neither are the rows after it.
+ * - unsure: rows of a batch the back end refused, other than the one it named.
  */
-async function uploadBatch(
-  context: RepositoryContext,
-  batch: Row[],
-  tally: Tally,
-  onRefused: OnRefused,
-): Promise<void> {
-  const taken: Row[] = [];
-  const pending: Row[][] = [batch];
-  for (let part = pending.shift(); part !== undefined; part = pending.shift()) {
-    const answer = await send(context, part);
-    if (answer === null) {
-      tally.failed = true;
-      break;
-    }
-    if (answer.accepted) {
-      taken.push(...part);
-      continue;
-    }
-    const held = DUPLICATE_ENTRY.exec(answer.message)?.[1];
-    const heldRow = held === undefined ? undefined : part.find((r) => trackingCodeText(r) === held);
-    if (heldRow) {
-      taken.push(heldRow);
-      const rest = part.filter((r) => r !== heldRow);
-      if (rest.length > 0) pending.unshift(rest);
-    } else if (part.length === 1) {
-      await onRefused(part[0], answer.message, tally);
-    } else {
-      const half = Math.ceil(part.length / 2);
-      pending.unshift(part.slice(0, half), part.slice(half));
-    }
-  }
-  if (taken.length === 0) return;
-  await markTrackingRecordsSynced(context.tracker.database, taken);
-  tally.accepted.push(...taken);
-}
+class RowsInDoubt implements KeptState {
+  private readonly lost = new Map<string, string[]>();
+  private readonly unsure = new Set<string>();
+  private storedText: string | null;
 
-async function uploadRows(context: RepositoryContext, rows: Row[], onRefused: OnRefused): Promise<Tally> {
-  const tally: Tally = { accepted: [], refused: 0, setAside: 0, failed: false };
-  for (let start = 0; start < rows.length && !tally.failed; start += ROWS_PER_UPLOAD) {
-    await uploadBatch(context, rows.slice(start, start + ROWS_PER_UPLOAD), tally, onRefused);
+  constructor(
+    private readonly preferences: AppPreferences,
+    unsent: readonly Row[],
+  ) {
+    this.storedText = preferences.getStringPreference(prefKeys.activityLogInDoubt);
+    const stored = preferences.getJsonPreference(prefKeys.activityLogInDoubt) ?? {};
+    const present = new Set(codesOf(unsent));
+    const lost = Array.isArray(stored.lost) ? stored.lost : [];
+    for (const upload of lost) this.addLost(textList(upload).filter((code) => present.has(code)));
+    for (const code of textList(stored.unsure)) if (present.has(code)) this.makeUnsure([code]);
   }
-  return tally;
+
+  /** Each lost upload's rows still in doubt, in the order sent; the unsure rows after them. */
+  get lostUploads(): string[][] {
+    return [...new Set(this.lost.values())];
+  }
+  get unsureCodes(): string[] {
+    return [...this.unsure];
+  }
+
+  has(code: string | null): boolean {
+    return code !== null && (this.lost.has(code) || this.unsure.has(code));
+  }
+
+  /** The lost upload the row is in doubt for, if any. */
+  lostUploadOf(code: string | null): readonly string[] | undefined {
+    return code === null ? undefined : this.lost.get(code);
+  }
+
+  addLost(codes: readonly string[]): void {
+    const upload = codes.filter((code) => !this.has(code));
+    for (const code of upload) this.lost.set(code, upload);
+  }
+
+  /** The rows, in doubt for whatever reason, as one lost upload; its list of codes. */
+  makeLost(codes: readonly string[]): readonly string[] {
+    for (const code of codes) this.settle(code);
+    this.addLost(codes);
+    return this.lost.get(codes[0]) ?? [];
+  }
+
+  makeUnsure(codes: readonly string[]): void {
+    for (const code of codes) {
+      this.settle(code);
+      this.unsure.add(code);
+    }
+  }
+
+  /** The row's place is known now: accepted, or refused for itself. */
+  settle(code: string): void {
+    const upload = this.lost.get(code);
+    if (upload) {
+      upload.splice(upload.indexOf(code), 1);
+      this.lost.delete(code);
+    }
+    this.unsure.delete(code);
+  }
+
+  save(): void {
+    const empty = this.lost.size === 0 && this.unsure.size === 0;
+    const text = empty ? null : JSON.stringify({ lost: this.lostUploads, unsure: this.unsureCodes });
+    if (text === this.storedText) return;
+    this.storedText = text;
+    if (text === null) this.preferences.removePreference(prefKeys.activityLogInDoubt);
+    else this.preferences.setStringPreference(prefKeys.activityLogInDoubt, text);
+  }
 }
 
 /**
  * How often each unsent row was refused alone, kept in a preference so the count outlives the
  * run's context. Only rows still unsent keep an entry.
  */
-class RefusalCounts {
+class RefusalCounts implements KeptState {
   private readonly counts = new Map<string, number>();
-  private readonly storedText: string | null;
+  private storedText: string | null;
 
   constructor(
     private readonly preferences: AppPreferences,
@@ -156,10 +195,9 @@ class RefusalCounts {
   ) {
     this.storedText = preferences.getStringPreference(prefKeys.activityLogRefusals);
     const stored = preferences.getJsonPreference(prefKeys.activityLogRefusals) ?? {};
-    for (const row of unsent) {
-      const code = trackingCodeText(row);
-      const count = code === null ? undefined : stored[code];
-      if (code !== null && typeof count === 'number' && count > 0) this.counts.set(code, count);
+    for (const code of codesOf(unsent)) {
+      const count = stored[code];
+      if (typeof count === 'number' && count > 0) this.counts.set(code, count);
     }
   }
 
@@ -177,9 +215,140 @@ class RefusalCounts {
   save(): void {
     const text = this.counts.size === 0 ? null : JSON.stringify(Object.fromEntries(this.counts));
     if (text === this.storedText) return;
+    this.storedText = text;
     if (text === null) this.preferences.removePreference(prefKeys.activityLogRefusals);
     else this.preferences.setStringPreference(prefKeys.activityLogRefusals, text);
   }
+}
+
+interface Tally {
+  accepted: Row[];
+  refused: number;
+  setAside: number;
+  failed: boolean;
+}
+
+/** What a run does with a row the back end refused on its own. */
+type OnRefused = (row: Row, message: string, tally: Tally) => Promise<void>;
+
+/**
+ * One upload request's rows. `fresh`: rows believed not held, whose upload is recorded as lost
+ * until its answer comes. `lost`: a row sent alone for the lost upload it is in doubt for.
+ * `rest`: a row sent first, alone, after its batch was refused for another row; the answer tells
+ * what the back end kept of that batch, and so how to sort out the rest.
+ */
+interface Part {
+  rows: Row[];
+  fresh?: boolean;
+  lost?: readonly string[];
+  rest?: Row[];
+}
+
+const batchesOf = (rows: readonly Row[]): Part[] => {
+  const parts: Part[] = [];
+  for (let start = 0; start < rows.length; start += ROWS_PER_UPLOAD)
+    parts.push({ rows: rows.slice(start, start + ROWS_PER_UPLOAD), fresh: true });
+  return parts;
+};
+
+const halves = (rows: Row[]): Part[] => {
+  const half = Math.ceil(rows.length / 2);
+  return half === rows.length ? [{ rows }] : [{ rows: rows.slice(0, half) }, { rows: rows.slice(half) }];
+};
+
+/**
+ * Sends the rows: first those in doubt, one at a time, then the others in batches, sorting out
+ * what the back end refused, until every row is judged or an upload fails.
+ */
+async function uploadRows(
+  context: RepositoryContext,
+  rows: Row[],
+  doubt: RowsInDoubt,
+  kept: readonly KeptState[],
+  onRefused: OnRefused,
+): Promise<Tally> {
+  const tally: Tally = { accepted: [], refused: 0, setAside: 0, failed: false };
+  const byCode = new Map(rows.map((row) => [trackingCodeText(row), row]));
+  const rowsOf = (codes: readonly string[]) =>
+    codes.map((code) => byCode.get(code)).filter((row): row is Row => row !== undefined);
+  const alone = (lost: readonly string[]): Part[] => rowsOf(lost).map((row) => ({ rows: [row], lost }));
+  const queue: Part[] = [
+    ...doubt.lostUploads.flatMap(alone),
+    ...rowsOf(doubt.unsureCodes).map((row) => ({ rows: [row] })),
+    ...batchesOf(rows.filter((row) => !doubt.has(trackingCodeText(row)))),
+  ];
+  const database = context.tracker.database;
+
+  const accept = async (taken: Row[]) => {
+    tally.accepted.push(...taken);
+    // A mark that is lost (logged by the routine) leaves the rows in doubt: the next run finds
+    // them held, one by one.
+    if ((await markTrackingRecordsSynced(database, taken)) >= 0)
+      for (const code of codesOf(taken)) doubt.settle(code);
+  };
+  /** Rows the back end holds all of, none of, or those before one it refused: as a lost upload. */
+  const asLost = (rest: Row[]) => queue.unshift(...alone(doubt.makeLost(codesOf(rest))));
+  // Whether the back end keeps nothing of a batch it refuses, once a refusal has shown it.
+  let keepsNothing: boolean | undefined;
+
+  for (let part = queue.shift(); part !== undefined; part = queue.shift()) {
+    const [first] = part.rows;
+    // A row sent alone for a lost upload that has since been sorted out goes with its batch.
+    if (part.lost && doubt.lostUploadOf(trackingCodeText(first)) !== part.lost) continue;
+    if (part.fresh) doubt.addLost(codesOf(part.rows));
+    for (const state of kept) state.save();
+    try {
+      await context.preferences.flush();
+    } catch (error) {
+      debugPrint('Activity log: what is in doubt is not kept: ', errorText(error));
+    }
+
+    const answer = await send(context, part.rows);
+    if (answer === null) {
+      tally.failed = true;
+      break;
+    }
+    const held = DUPLICATE_ENTRY.exec(answer.message)?.[1];
+    const heldRow = held === undefined ? undefined : part.rows.find((r) => trackingCodeText(r) === held);
+    if (answer.accepted) {
+      await accept(part.rows);
+      if (part.lost && part.lost.length > 0) {
+        // Not held: neither is any row sent after it in the lost upload. They go as a batch.
+        const after = rowsOf(part.lost);
+        for (const code of codesOf(after)) doubt.settle(code);
+        queue.unshift({ rows: after, fresh: true });
+      }
+      if (part.rest) {
+        // The back end kept nothing of the refused batch: the refused row is among the rest.
+        keepsNothing = true;
+        queue.unshift(...halves(part.rest));
+      }
+    } else if (heldRow) {
+      await accept([heldRow]);
+      if (part.rest) {
+        keepsNothing = false;
+        asLost(part.rest);
+      }
+      const others = part.rows.filter((r) => r !== heldRow);
+      doubt.makeUnsure(codesOf(others));
+      queue.unshift(...others.map((row) => ({ rows: [row] })));
+    } else if (part.rows.length === 1) {
+      await onRefused(first, answer.message, tally);
+      // Refused for itself: the back end does not hold it.
+      for (const code of codesOf(part.rows)) doubt.settle(code);
+      if (part.rest) asLost(part.rest);
+    } else if (keepsNothing === true) {
+      doubt.makeUnsure(codesOf(part.rows));
+      queue.unshift(...halves(part.rows));
+    } else if (keepsNothing === false) {
+      asLost(part.rows);
+    } else {
+      doubt.makeUnsure(codesOf(part.rows));
+      queue.unshift({ rows: [first], rest: part.rows.slice(1) });
+    }
+  }
+  for (const state of kept) state.save();
+  return tally;
 }
 
 async function keptAsideCount(context: RepositoryContext): Promise<number> {
@@ -196,6 +365,16 @@ function outcomeOf(tally: Tally): ActivityLogOutcome {
   return tally.refused + tally.setAside > 0 ? 'refused' : 'accepted';
 }
 
+/** The rows in doubt as this phone last kept them, whichever context wrote them. */
+async function rowsInDoubt(context: RepositoryContext, rows: readonly Row[]): Promise<RowsInDoubt> {
+  try {
+    await context.preferences.reloadPreference(prefKeys.activityLogInDoubt);
+  } catch (error) {
+    debugPrint('Activity log: rows in doubt not read again: ', errorText(error));
+  }
+  return new RowsInDoubt(context.preferences, rows);
+}
+
 async function periodicRun(context: RepositoryContext): Promise<ActivityLogRun> {
   const rows = await unsentRows(context);
   let run: ActivityLogRun;
@@ -203,8 +382,9 @@ async function periodicRun(context: RepositoryContext): Promise<ActivityLogRun> 
     run = { outcome: rows === null ? 'failed' : 'empty', accepted: 0, refused: 0, setAside: 0, keptAside: 0 };
   } else {
     const database = context.tracker.database;
+    const doubt = await rowsInDoubt(context, rows);
     const refusals = new RefusalCounts(context.preferences, rows);
-    const tally = await uploadRows(context, rows, async (row, message, t) => {
+    const tally = await uploadRows(context, rows, doubt, [doubt, refusals], async (row, message, t) => {
       const code = trackingCodeText(row) ?? '';
       if (refusals.add(code) < REFUSALS_BEFORE_SET_ASIDE) {
         await markTrackingRecordsFailed(database, [row], message);
@@ -220,7 +400,7 @@ async function periodicRun(context: RepositoryContext): Promise<ActivityLogRun> 
     if (tally.accepted.length + tally.refused + tally.setAside > 0) {
       context.preferences.setBoolPreference(prefKeys.lastSyncStatus, tally.refused + tally.setAside > 0);
     }
-    // The next run may open its own preferences: the counts must have reached the store by then.
+    // The next run may open its own preferences: what this one kept must have reached the store.
     await context.preferences.flush();
     const { accepted, refused, setAside } = tally;
     run = { outcome: outcomeOf(tally), accepted: accepted.length, refused, setAside, keptAside: 0 };
@@ -269,9 +449,15 @@ export function uploadActivityLogForSignOut(context: RepositoryContext): Promise
   return oneAtATime(async () => {
     const rows = await unsentRows(context);
     if (rows === null) return false;
+    const doubt = await rowsInDoubt(context, rows);
     // A refusal is neither marked nor counted here: the counts live in the preferences the job's
     // own contexts write, of which the page's copy may be out of date.
-    const tally = await uploadRows(context, rows, async () => {});
+    const tally = await uploadRows(context, rows, doubt, [doubt], async () => {});
+    try {
+      await context.preferences.flush();
+    } catch (error) {
+      debugPrint('Activity log at sign-out: what is in doubt is not kept: ', errorText(error));
+    }
     // With nothing accepted there is nothing of this upload to delete; the old accepted rows wait
     // for the next sign-out, as after a failed upload.
     if (rows.length === 0 || tally.accepted.length > 0) {
