@@ -71,6 +71,29 @@ describe('envelope reading and status check', () => {
       'ok {"message":"bad token","code":200,"data":null}',
     ],
     [
+      'an "error" entry that is absent, null, empty or blank leaves the data a record',
+      {
+        responseStatus: 200,
+        responseMessage: 'Success',
+        responseData: [
+          { name: 'a', error: null },
+          { name: 'b', error: '' },
+          { name: 'c', error: ' ' },
+        ],
+      },
+      'ok {"message":"Success","code":200,"data":[{"name":"a"},{"name":"b"},{"name":"c"}]}',
+    ],
+    [
+      'an empty "error" entry of a record is no error report',
+      { responseStatus: 200, responseMessage: 'Success', responseData: { name: 'a', error: '' } },
+      'ok {"message":"Success","code":200,"data":[{"name":"a"}]}',
+    ],
+    [
+      'a failure whose data has an empty "error" entry keeps its status',
+      { responseStatus: 404, responseMessage: 'Nothing here', responseData: { error: '' } },
+      'ServerMessageException: Nothing here',
+    ],
+    [
       'an envelope without status is unreadable',
       { responseMessage: 'Success' },
       `UnreadableAnswerException: ${errorTexts.unreadableAnswer}`,

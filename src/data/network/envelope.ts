@@ -48,8 +48,18 @@ function asText(value: unknown): string {
 }
 
 /**
+ * Whether the data's "error" entry makes the answer an error report. Records such as the user's
+ * organisation carry an "error" field of their own, which a success leaves absent, null or empty.
+ */
+function reportsAnError(error: unknown): boolean {
+  if (error === undefined || error === null) return false;
+  return typeof error !== 'string' || error.trim() !== '';
+}
+
+/**
  * Reads the back end's envelope {responseStatus, responseMessage, responseData}. A 300 joins its
- * field messages into the message; an "error" entry in the data becomes the message. With `print`,
+ * field messages into the message; an "error" entry in the data that says something becomes the
+ * message. With `print`,
  * an object answered as data is printed, masked as the tracking rows are (sign-in answers, which
  * carry the tokens, are not printed at all).
  */
@@ -74,7 +84,7 @@ export function readEnvelope(answer: unknown, print = true): Envelope {
     }
     return envelope;
   }
-  if (isJsonMap(data) && 'error' in data) {
+  if (isJsonMap(data) && reportsAnError(data.error)) {
     const error = data.error;
     envelope.message = typeof error === 'string' ? error : asText(error);
     // A success that reports an error carries no data the call can read.

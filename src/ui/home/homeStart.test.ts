@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { unusedCallContext } from '../../../testing/callContext';
+import { stubCallContext, unusedCallContext } from '../../../testing/callContext';
 import { openTestPreferences } from '../../../testing/preferences';
 import { fakeScreenContext } from '../../../testing/screenContext';
+import { stubForThisFile } from '../../../testing/stubServer';
 import type { AppNavigator } from '../../app/navigation/types';
 import { formPlaceStart } from '../../app/screenStarts';
 import { signedInUserJson } from '../../models/auth/signedInUser';
@@ -33,6 +34,8 @@ interface SetUp {
   languageUpdated?: boolean;
   received?: number;
   upsertFails?: boolean;
+  /** The store's organisation call goes to this stub; every other call is only recorded. */
+  stubUrl?: string;
 }
 
 async function setUp(options: SetUp = {}) {
@@ -42,7 +45,11 @@ async function setUp(options: SetUp = {}) {
   if (options.languageCode !== undefined)
     preferences.setStringPreference('languageCode', options.languageCode);
   if (options.languageUpdated) preferences.setBoolPreference('isLanguageUpdated', true);
-  const store = new HomeStore(unusedCallContext(preferences));
+  const store = new HomeStore(
+    options.stubUrl
+      ? await stubCallContext(options.stubUrl, { preferences })
+      : unusedCallContext(preferences),
+  );
 
   // What the start asked for, in order: the store's actions (with their argument) and the phone.
   const asked: string[] = [];
@@ -52,7 +59,8 @@ async function setUp(options: SetUp = {}) {
       void asked.push(argument === undefined ? name : `${name}(${String(argument)})`);
   vi.spyOn(store, 'getReportMenuList').mockImplementation(record('getReportMenuList'));
   vi.spyOn(store, 'getUserDetails').mockImplementation(record('getUserDetails'));
-  vi.spyOn(store, 'getUserOrganizationList').mockImplementation(record('getUserOrganizationList'));
+  if (!options.stubUrl)
+    vi.spyOn(store, 'getUserOrganizationList').mockImplementation(record('getUserOrganizationList'));
   vi.spyOn(store, 'clearSyncedAppLogData').mockImplementation(record('clearSyncedAppLogData'));
   vi.spyOn(store, 'getUnionConfiguration').mockImplementation(record('getUnionConfiguration'));
   vi.spyOn(store, 'getLanguagePreference').mockImplementation(record('getLanguagePreference'));
@@ -185,6 +193,37 @@ describe('the organisation answer', () => {
       bmc: null,
       mpps: [],
     });
+  });
+});
+
+describe('the organisation answer as the back end sends it', () => {
+  const stub = stubForThisFile();
+  const ORGANISATION = 'usermodule/api/v1.0/auth/user/organization/hierarchy';
+
+  it.each<[string, object, string[], string[]]>([
+    ['without an "error" entry: kept', {}, ['getUnionConfiguration(DEMO)'], []],
+    ['with "error": null: kept', { error: null }, ['getUnionConfiguration(DEMO)'], []],
+    ['with "error": "": kept', { error: '' }, ['getUnionConfiguration(DEMO)'], []],
+    ['with "error": "No mapping": that text is shown', { error: 'No mapping' }, [], ['No mapping']],
+  ])('%s', async (_name, error, asked, messages) => {
+    const home = await setUp({ stubUrl: stub.url });
+    await stub.override({
+      path: ORGANISATION,
+      body: {
+        responseStatus: 200,
+        responseMessage: 'Success',
+        responseData: {
+          company: [{ company_code: 'DEMO' }],
+          mcc: [{ mcc_code: 'MCC1' }],
+          member: '',
+          ...error,
+        },
+      },
+    });
+    void home.store.getUserOrganizationList();
+    await home.store.responseFuture;
+    expect([home.asked, home.screen.messages]).toEqual([asked, messages]);
+    expect(home.preferences.hasKey('businessEntityMapping')).toBe(messages.length === 0);
   });
 });
 

@@ -165,10 +165,19 @@ export class HomeStart {
 
   /**
    * The organisation units are kept, then: the union's configuration is asked for, the inbox opens
-   * when messages arrived, and the language's texts are asked for when needed.
+   * when messages arrived, and the language's texts are asked for when needed. An answer without
+   * units that reports an error shows its text.
    */
   organisationReaction(answer: UserOrganisationResponse | null | undefined): void {
-    if (!passes(answer, 'status') || !answer?.data) return;
+    if (!passes(answer, 'status') || !answer) return;
+    if (!answer.data) {
+      // An error report ("error" in the data) carries no units; its text says why.
+      const report = answer.message ?? '';
+      if (report.trim() !== '' && !passes(answer, 'anyCase')) {
+        whileShown(this.screen, () => this.screen.showMessage(report));
+      }
+      return;
+    }
     this.store.saveOrganisation(answer.data);
     const company = this.store.storedBusinessEntityMapping()?.company?.[0];
     void this.store.getUnionConfiguration(company?.company_code || NO_UNION_CODE);
