@@ -5,6 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
+import { answerWithFiguresAsText } from '../testing/figuresAsText';
 import { messageBar, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 
 const MCC_INCHARGE = '9876543210';
@@ -362,13 +363,62 @@ test('an older day answering late, or an unreadable answer, never shows under th
   await expect(figure(collection, 'Quantity')).toHaveText(today ?? '');
   expect(today).not.toBe('Quantity999.00');
 
-  // A figure sent as text fails the answer: one readable message, and the day goes back.
+  // A figure that is no number fails the answer: one readable message, and the day goes back.
   await overrideStub(request, stub, {
     path: COLLECTION,
-    body: ok({ today_composit_collection: [{ shift_name: 'M', qty: '12' }] }),
+    body: ok({ today_composit_collection: [{ shift_name: 'M', qty: '1,520.50' }] }),
   });
   await collection.getByRole('button', { name: 'Previous day' }).click();
   await expect(messageBar(page, UNREADABLE)).toHaveCount(1);
   await expect(collection.getByText('Mar 03, 2026')).toBeVisible();
   await expect(figure(collection, 'Quantity')).toHaveText(today ?? '');
+});
+
+test("today's collection shows the figures a lenient back end sends as text as it shows numbers", async ({
+  page,
+  context,
+  request,
+  stub,
+}) => {
+  await onMarch3(page, context);
+  const shift = (shift_name: string, qty: number) => ({
+    shift_name,
+    qty,
+    avg_fat: 4.5,
+    avg_snf: 8.25,
+    avg_rate: 41.3,
+    amount: qty * 41.3,
+    no_of_pourers: 12,
+  });
+  const numbers = ok({
+    today_composit_collection: [shift('M', 120), shift('E', 80.5)],
+    today_dispatch_collection: [shift('M', 118)],
+    today_actual_collection: [shift('E', 79.75)],
+  });
+  await overrideStub(request, stub, { path: COLLECTION, body: numbers });
+  await signIn(page, MCC_INCHARGE);
+  const collection = card(page, 'Collection Data');
+  await expect(collection.getByText('Mar 03, 2026')).toBeVisible();
+  await expect(figure(collection, 'Quantity')).not.toHaveText('Quantity0.00');
+
+  const LABELS = ['Quantity', 'Avg.FAT(%)', 'Avg.SNF(%)', 'Avg.Rate(%)', 'Amount'];
+  const everyFigure = async () => {
+    const shown: string[] = [];
+    for (const kind of ['Composite', 'Dispatch', 'Actual'])
+      for (const time of ['Morning', 'Evening']) {
+        await collection.getByRole('tab', { name: kind }).click();
+        await collection.getByRole('tab', { name: time }).click();
+        for (const label of LABELS) shown.push((await figure(collection, label).textContent()) ?? '');
+      }
+    return shown;
+  };
+  const asNumbers = await everyFigure();
+  expect(asNumbers).toContain('Quantity120.00');
+
+  await overrideStub(request, stub, { path: COLLECTION, body: answerWithFiguresAsText(numbers) });
+  await collection.getByRole('button', { name: 'Previous day' }).click();
+  await expect(collection.getByText('Mar 02, 2026')).toBeVisible();
+  await expect.poll(async () => (await stubRequests(request, stub, COLLECTION)).length).toBe(2);
+  expect(await everyFigure()).toEqual(asNumbers);
+  await expect(messageBar(page, UNREADABLE)).toHaveCount(0);
 });

@@ -6,12 +6,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type Stub } from './stubbedTest';
 import { panelText, pickRange, sheetLevel, stubBodies } from './reportPanel';
-import { allowLocation, overrideStub, resetStub, signIn, topScreen } from './signInRoad';
+import { answerWithFiguresAsText } from '../testing/figuresAsText';
+import { allowLocation, messageBar, overrideStub, resetStub, signIn, topScreen } from './signInRoad';
 
 const SUMMARY = 'procurementmodule/api/v1.0/Mcc/mcc/wise/summary';
 const SHIFT_SUMMARY = 'procurementmodule/api/v1.0/Mcc/mcc/shift/summary';
 const ORGANISATION = 'usermodule/api/v1.0/auth/user/organization/hierarchy';
 const MCC_INCHARGE = '9876543210';
+const UNREADABLE = "The server's answer could not be read. Please try after sometime.";
 const ROUTE_SUPERVISOR = '9876500002';
 const ZONAL_MANAGER = '9825011111';
 const TODAY = {
@@ -210,4 +212,54 @@ test('a zonal manager’s range opens the sheet for the shift-wise summary; sun 
 
   // Two centres: the hierarchy is on the menu, beside the unit switch.
   await expectOptions(page, report, ['Hierarchy', 'Qty Ltr./Kg']);
+});
+
+test('figures the back end sends as text read as the same figures; an answer that cannot be read says so', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await oneCentreOrganisation(request, stub, 'M101');
+  const numeric = await (await request.post(`${stub.url}/${SUMMARY}`, { data: TODAY })).json();
+  await overrideStub(request, stub, { path: SUMMARY, body: numeric });
+  const report = await openReport(page, MCC_INCHARGE, 'MCC Wise Summary');
+  await expect(cards(report)).toHaveCount(1);
+  const asNumbers = [await cards(report).innerText(), await panelText(page)];
+  expect(asNumbers[0]).toMatch(/[1-9]/);
+
+  await overrideStub(request, stub, { path: SUMMARY, body: answerWithFiguresAsText(numeric) });
+  const asked = (await stubBodies(request, stub, SUMMARY)).length;
+  await pickRange(page, report, '4', '5');
+  await expect.poll(async () => (await stubBodies(request, stub, SUMMARY)).length).toBe(asked + 1);
+  await expect(report.getByRole('button', { name: '04/03/2024 - 05/03/2024' })).toBeVisible();
+  await expect(cards(report)).toHaveCount(1);
+  expect([await cards(report).innerText(), await panelText(page)]).toEqual(asNumbers);
+
+  // A figure that is no number fails the answer: one message, and the cards shown stay.
+  const [row] = numeric.responseData;
+  await overrideStub(request, stub, {
+    path: SUMMARY,
+    body: { ...numeric, responseData: [{ ...row, qty: '1,520.50' }] },
+  });
+  await pickRange(page, report, '3', '5');
+  await expect(messageBar(page, UNREADABLE)).toHaveCount(1);
+  expect(await cards(report).innerText()).toBe(asNumbers[0]);
+});
+
+test('a first answer that cannot be read says so instead of showing no data', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await oneCentreOrganisation(request, stub, 'M101');
+  const numeric = await (await request.post(`${stub.url}/${SUMMARY}`, { data: TODAY })).json();
+  const [row] = numeric.responseData;
+  await overrideStub(request, stub, {
+    path: SUMMARY,
+    body: { ...numeric, responseData: [{ ...row, fat: 'n/a' }] },
+  });
+  const report = await openReport(page, MCC_INCHARGE, 'MCC Wise Summary');
+  await expect(messageBar(page, UNREADABLE)).toHaveCount(1);
+  await expect(cards(report)).toHaveCount(0);
+  await expect(report.getByText('No Data Available')).toHaveCount(0);
 });

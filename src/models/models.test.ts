@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { figuresAsText } from '../../testing/figuresAsText';
 import { captureLog } from '../core/log';
 import { complaintActivityJson } from './complaints/complaintRecords';
 import { JsonTypeError, type JsonMap, type RecordCodec } from './common/json';
@@ -13,7 +14,9 @@ import {
   todayTaskCountJson,
 } from './dashboard/dashboardRecords';
 import { memberShareDetailJson, yearlyInfoJson } from './dashboard/memberDashboardRecords';
+import { todayCollectionJson } from './dashboard/dashboardData';
 import { paymentCycleCollectionJson, paymentCycleEntryJson } from './dashboard/paymentCycle';
+import { collectionReportRowJson } from './reports/procurementRows';
 import { unionConfigEntryJson } from './home/unionConfig';
 import { animalTypeJson, documentTypeJson } from './members/registrationMasters';
 import { organisationHierarchyNodeJson } from './settings/organisationHierarchy';
@@ -262,7 +265,12 @@ describe('reading rules', () => {
       'TokenRefreshData.tokenExpires',
     ],
     ['text given as a number', animalTypeJson, { animal_type_name: 5 }, 'AnimalType.animal_type_name'],
-    ['a number given as text', unionConfigEntryJson, { config_code: '12' }, 'UnionConfigEntry.config_code'],
+    [
+      'a text that is no number',
+      unionConfigEntryJson,
+      { config_code: '1,520.50' },
+      'UnionConfigEntry.config_code',
+    ],
     ['a flag given as text', animalTypeJson, { is_active: 'true' }, 'AnimalType.is_active'],
     [
       'a date given as a number',
@@ -280,7 +288,7 @@ describe('reading rules', () => {
     [
       'a bad nested entry',
       paymentCycleCollectionJson,
-      { payment_cycle_wise_actual: { qty: '1' } },
+      { payment_cycle_wise_actual: { qty: 'one' } },
       'payment_cycle_wise_actual',
     ],
     ['a list where a record belongs', memberShareDetailJson, [], 'MemberShareDetail'],
@@ -293,5 +301,49 @@ describe('reading rules', () => {
     }
     expect(failure).toBeInstanceOf(JsonTypeError);
     expect((failure as Error).message).toContain(path);
+  });
+});
+
+describe('figures written as text', () => {
+  // A row of the MCC-wise summary and the shifts of today's collection, as numbers and as texts.
+  const summaryRow = {
+    mcc_code: 'M101',
+    qty: 1520.5,
+    fat: 4.5,
+    snf: 8.25,
+    amount: 68422,
+    no_of_pourers: 120,
+  };
+  const today = {
+    today_composit_collection: [
+      { shift_name: 'M', qty: 120, avg_fat: 4.5, amount: 5600.75, no_of_pourers: 31 },
+    ],
+    today_actual_collection: [{ shift_name: 'E', qty: -2.5e1, avg_rate: 0.5, no_of_pourers: 7.9 }],
+  };
+
+  it.each<[string, RecordCodec<unknown>, unknown]>([
+    ['an MCC-wise summary row', collectionReportRowJson, summaryRow],
+    ["today's collection", todayCollectionJson, today],
+  ])('read the same figures as numbers: %s', (_name, codec, json) => {
+    vi.useFakeTimers({ now: NOW });
+    expect(codec.read(figuresAsText(json))).toEqual(codec.read(json));
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a decimal', '4.5', 4.5],
+    ['a whole number', '120', 120],
+    ['blanks around it', ' 7 ', 7],
+    ['a sign', '-3.25', -3.25],
+    ['an exponent', '1e3', 1000],
+  ])('reads %s', (_name, text, value) => {
+    expect(collectionReportRowJson.read({ qty: text }).qty).toBe(value);
+  });
+
+  it.each([['1,520.50'], [''], ['4.5 kg'], ['NaN'], ['Infinity'], ['0x10']])('fails on %j', (text) => {
+    expect(() => collectionReportRowJson.read({ qty: text })).toThrow(JsonTypeError);
+  });
+
+  it('cuts a whole-number field to its whole part, as for a number', () => {
+    expect(collectionReportRowJson.read({ no_of_pourers: '7.9' }).no_of_pourers).toBe(7);
   });
 });

@@ -85,7 +85,7 @@ describe('sign-in answers', () => {
   it.each([
     ['a mobile answer without user_type', () => mobileVerificationDataJson.read({ user_code: 'U1' })],
     ['a token answer without refreshToken', () => otpLoginTokensJson.read({ accessToken: 'a' })],
-    ['an identity answer whose status is text', () => readCompanyCodeAnswer({ statusCode: '200' })],
+    ['an identity answer whose status is no number', () => readCompanyCodeAnswer({ statusCode: 'OK' })],
     ['an identity answer whose data is a list', () => readCompanyCodeAnswer({ statusCode: 200, data: [] })],
   ])('refuses %s', (_, read) => {
     expect(read).toThrow(TypeError);

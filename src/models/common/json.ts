@@ -58,23 +58,41 @@ export function readRequiredString(json: JsonMap, key: string): string {
   return value;
 }
 
-/** Any JSON number, cut to its whole part (4.9 gives 4, -4.9 gives -4). */
+// A number written as text, as some services of the back end send their figures: an optional
+// sign, digits with at most one decimal point, an optional exponent. Grouping ("1,520.50"), units
+// and blank texts are not numbers.
+const NUMERIC_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+
+/** The number a text writes, or none when it writes none. */
+export function numberFromText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!NUMERIC_TEXT.test(trimmed)) return null;
+  const number = Number(trimmed);
+  return Number.isFinite(number) ? number : null;
+}
+
+/** A finite JSON number, or a numeric text read as its number; anything else fails the read. */
+function readNumber(json: JsonMap, key: string): number | null {
+  const value = json[key];
+  if (value == null) return null;
+  const number = typeof value === 'string' ? numberFromText(value) : value;
+  if (typeof number !== 'number' || !Number.isFinite(number)) fail(key, 'a number', value);
+  return number;
+}
+
+/** Any number (or numeric text), cut to its whole part (4.9 gives 4, -4.9 gives -4). */
 export function readInt(json: JsonMap, key: string): number | null;
 export function readInt(json: JsonMap, key: string, fallback: number): number;
 export function readInt(json: JsonMap, key: string, fallback: number | null = null): number | null {
-  const value = json[key];
-  if (value == null) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
-  return Math.trunc(value);
+  const value = readNumber(json, key);
+  return value === null ? fallback : Math.trunc(value);
 }
 
+/** Any number, or numeric text ("4.5", "120") as its number. */
 export function readDecimal(json: JsonMap, key: string): number | null;
 export function readDecimal(json: JsonMap, key: string, fallback: number): number;
 export function readDecimal(json: JsonMap, key: string, fallback: number | null = null): number | null {
-  const value = json[key];
-  if (value == null) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
-  return value;
+  return readNumber(json, key) ?? fallback;
 }
 
 export function readFlag(json: JsonMap, key: string): boolean | null;
@@ -179,6 +197,14 @@ export function int(fallback: number): Field<number>;
 export function int(fallback: number | null = null): Field<number | null> {
   return field((json, key) => readInt(json, key, fallback as number));
 }
+
+/** A whole number that must be present: an absent one fails the read. */
+export const requiredInt = (): Field<number> =>
+  field((json, key) => readInt(json, key) ?? fail(key, 'a number', json[key]));
+
+/** A number that must be present: an absent one fails the read. */
+export const requiredDecimal = (): Field<number> =>
+  field((json, key) => readDecimal(json, key) ?? fail(key, 'a number', json[key]));
 
 export function decimal(): Field<number | null>;
 export function decimal(fallback: number): Field<number>;

@@ -1,30 +1,9 @@
 // Records of the Vozerud (village agent) dashboard: a point of its amount-versus-quantity graph and
 // a farmer of the agent's village collection centre.
 
-import {
-  date,
-  flag,
-  int,
-  JsonTypeError,
-  jsonRecord,
-  text,
-  type Field,
-  type RecordType,
-} from '../common/json';
+import { date, flag, int, jsonRecord, requiredDecimal, text, type RecordType } from '../common/json';
 
-/** A number that must be present: a point without it cannot be drawn, so the whole answer fails. */
-const requiredDecimal = (): Field<number> => ({
-  read(json, key) {
-    const value = json[key];
-    if (typeof value !== 'number' || !Number.isFinite(value)) {
-      throw new JsonTypeError(key, 'a number', value == null ? 'nothing' : typeof value);
-    }
-    return value;
-  },
-  write: (value) => value,
-});
-
-/** One payment cycle of the Vozerud trends chart. */
+/** One payment cycle of the Vozerud trends chart; a point without its figures cannot be drawn. */
 export const vozerudTrendPointJson = jsonRecord('VozerudTrendPoint', {
   from_date: date(),
   to_date: date(),

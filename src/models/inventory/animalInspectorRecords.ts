@@ -2,21 +2,11 @@
 // doctor to the code it applies to. An artificial-insemination request names the chosen doctor by
 // `animal_inspector_code`.
 
-import { flag, jsonRecord, JsonTypeError, readInt, text, type Field, type RecordType } from '../common/json';
-
-/** A number that must be present, kept as its whole part; an absent one fails the whole answer. */
-const requiredWholeNumber = (): Field<number> => ({
-  read(json, key) {
-    const value = readInt(json, key);
-    if (value === null) throw new JsonTypeError(key, 'a number', 'nothing');
-    return value;
-  },
-  write: (value) => value,
-});
+import { flag, jsonRecord, requiredInt, text, type RecordType } from '../common/json';
 
 export const animalInspectorApplicabilityJson = jsonRecord('AnimalInspectorApplicability', {
-  animal_inspector_applicability_code: requiredWholeNumber(),
-  animal_inspector_code: requiredWholeNumber(),
+  animal_inspector_applicability_code: requiredInt(),
+  animal_inspector_code: requiredInt(),
   applicable_code: text(),
   applicable_for: text(),
   dcs_code: text(),

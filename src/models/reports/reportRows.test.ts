@@ -62,7 +62,7 @@ describe('collection rows', () => {
   });
 
   it.each([
-    ['a number sent as text', { fat: '4.5' }],
+    ['a text that is no number', { fat: '1,520.50' }],
     ['a text for a flag', { qty_auto: 'yes' }],
     ['a number for a date', { collection_date: 20240305 }],
   ])('fails on %s', (_name, json) => {

@@ -7,6 +7,7 @@ import {
   decimal,
   int,
   jsonRecord,
+  numberFromText,
   text,
   type Field,
   type JsonMap,
@@ -159,13 +160,16 @@ export function writePaymentCycleRequest(request: PaymentCycleRequest): JsonMap 
 
 type JsonScalar = string | number | boolean;
 
-/** A value kept as the back end sent it (a number or a text); objects and lists fail the read. */
+/**
+ * A value kept as the back end sent it (a number or a text), a number written as text read as its
+ * number; objects and lists fail the read.
+ */
 const asSent = (): Field<JsonScalar | null> => ({
   read: (json, key) => {
     const value = json[key];
     if (value == null) return null;
     if (typeof value === 'object') throw new TypeError(`${key}: expected a number or a text`);
-    return value as JsonScalar;
+    return typeof value === 'string' ? (numberFromText(value) ?? value) : (value as JsonScalar);
   },
   write: (value) => value,
 });

@@ -3,8 +3,9 @@
 // a new call is covered as soon as it is declared, and fails here until it has a sample argument
 // in its area's samples file (<area>.samples.ts) and the stub an answer for it.
 
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubCallContext } from '../../../../testing/callContext';
+import { answerWithFiguresAsText } from '../../../../testing/figuresAsText';
 import { stubForThisFile } from '../../../../testing/stubServer';
 import { prefKeys } from '../../local/preferences';
 import { runRepositoryCall, type RepositoryCall, type RepositoryContext } from '../repositoryCall';
@@ -87,5 +88,56 @@ describe('the call tables and the stub back end', () => {
     expect(statuses, `the stub has no answer for ${key}`).not.toContain(404);
     if (outcome.error) throw outcome.error;
     expect(outcome.response?.code).toEqual(expect.any(Number));
+  });
+});
+
+/** The last JSON answer a context received, with the path and method it answered. */
+function lastAnswer(context: RepositoryContext) {
+  let last: { path: string; method: string; body: unknown } | null = null;
+  context.api.http.interceptors.response.use((response) => {
+    const url = new URL(response.config.url ?? '', stub.url);
+    last = {
+      path: url.pathname.replace(/^\/+/, ''),
+      method: (response.config.method ?? 'get').toUpperCase(),
+      body: response.data,
+    };
+    return response;
+  });
+  return () => last;
+}
+
+describe('figures written as text', () => {
+  // Calls whose stub answers carry figures, so that their case means something.
+  const WITH_FIGURES = ['mccCalls.getMccWiseSummary', 'dynamicDashboardCalls.getTodayCollectionDetails'];
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Answers the app keeps as it received them, reading no figure of its own: the attendance
+  // summaries laid out as sent, the punch answer shown as its text, saved surveys and visits.
+  const KEPT_AS_RECEIVED = [
+    'attendanceCalls.getAttendanceAnalysis',
+    'attendanceCalls.getAttendanceMonthViewList',
+    'dynamicDashboardCalls.punchInOut',
+    'registrationMasterCalls.fetchSelectedMppSurveyData',
+    'registrationMasterCalls.fetchSelectedHouseHoldVisitDetail',
+  ];
+  const readCalls = declaredCalls.filter(([key]) => !KEPT_AS_RECEIVED.includes(key));
+
+  it.each(readCalls)('%s reads the same data from an answer with its figures as text', async (key, call) => {
+    // Records date an absent date now: both readings must see the same now.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 1, 9, 30) });
+    const context = await signedInContext();
+    await before[key]?.(context);
+    const answer = lastAnswer(context);
+    const numeric = await runRepositoryCall(context, call, samples[key]).catch(() => null);
+    const received = answer();
+    // A call the stub answers with a failure has no data to compare.
+    if (numeric === null || received === null) return;
+    const asText = answerWithFiguresAsText(received.body);
+    if (WITH_FIGURES.includes(key)) expect(asText).not.toEqual(received.body);
+    await stub.override({ path: received.path, method: received.method, body: asText });
+    const textual = await runRepositoryCall(context, call, samples[key]);
+    expect(textual.data).toEqual(numeric.data);
   });
 });

@@ -1,7 +1,7 @@
 // The page of any report screen, run from its definition: the app bar with the menu entry's title,
-// the filter header, the cards (or, with none, nothing while loading and "No Data Available"), the
-// summary panel while there are totals, and the floating menu, which slides away while the panel is
-// fully open.
+// the filter header, the cards (or, with none, "No Data Available"; nothing while loading or after a
+// failure, whose message says why), the summary panel while there are totals, and the floating
+// menu, which slides away while the panel is fully open.
 
 import { Box, Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
@@ -180,7 +180,7 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
               );
             }}
           />
-        ) : loading ? null : (
+        ) : loading || store.lastFailure ? null : (
           <NoDataView />
         )}
       </Box>
