@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { allowLocation, preference } from './appSession';
 import { expect, test } from './stubbedTest';
+import { messageBar } from './signInRoad';
 import { resetStub } from './stub';
 
 /** A signed-in user of the given type (the splash counts a stored token expiry as a sign-in). */
@@ -79,23 +80,80 @@ test('losing the network shows the dialog, getting it back the connecting bar', 
   expect(await bars()).toBe(1);
 });
 
-test('retry on the no-connection screen starts again at the splash screen', async ({ page, context }) => {
+test('the no-connection screen: retry starts again at the splash screen, offline it says so, and the network coming back retries by itself', async ({
+  page,
+  context,
+  stub,
+}) => {
   await allowLocation(context);
-  await page.goto('/NoInternetScreen');
-  const retry = page.getByRole('button', { name: 'Retry' });
-  await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
-
-  await context.setOffline(true);
-  await retry.click();
-  await expect(page.getByText('No Internet Connection')).toHaveCount(2); // the heading and the bar
+  await signedInAs(page, 'MCC_INCHARGE');
+  // The home's requests fail as without a network, though the browser reports one.
+  const cutOff = () => page.route(`${stub.url}/**`, (route) => route.abort('internetdisconnected'));
+  await cutOff();
+  await page.goto('/');
+  const noConnection = page.getByRole('heading', { name: 'No Internet Connection' });
+  await expect(noConnection).toBeVisible();
   await expect(page).toHaveURL(/\/NoInternetScreen$/);
+  const retry = page.getByRole('button', { name: 'Retry' });
 
-  await context.setOffline(false);
+  await page.unroute(`${stub.url}/**`);
   await retry.click();
   await expect(page).toHaveURL(/\/SplashScreen$/);
-  await expect(page.getByTestId('splash')).toBeVisible();
-  // The splash screen then decides as at any start.
-  await expect(page).toHaveURL(/\/VendorCodeScreen$/);
+  await expect(page).toHaveURL(/\/HomeScreen$/);
+  await expect(noConnection).toHaveCount(0);
+
+  // A start that fails for want of a network opens the screen again.
+  await cutOff();
+  await page.reload();
+  await expect(noConnection).toBeVisible();
+  await context.setOffline(true);
+  const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await retry.click();
+  await expect(messageBar(page, 'No Internet Connection')).toBeVisible();
+  await expect(page).toHaveURL(/\/NoInternetScreen$/);
+
+  // The browser reports the network back: no tap on Retry is needed.
+  await page.unroute(`${stub.url}/**`);
+  await context.setOffline(false);
+  await expect(page).toHaveURL(/\/HomeScreen$/);
+  await expect(noConnection).toHaveCount(0);
+});
+
+test('after an offline start, the app loaded again online does not show the no-connection screen', async ({
+  page,
+  context,
+}) => {
+  await allowLocation(context);
+  await signedInAs(page, 'MCC_INCHARGE');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/HomeScreen$/);
+  // The installed app: its files come from the service worker when there is no network.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page).toHaveURL(/\/NoInternetScreen$/);
+
+  // Counts every no-connection screen the next load draws, however short its stay.
+  await page.addInitScript(() => {
+    const seen = { screens: 0 };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-route="/NoInternetScreen"]')) seen.screens += 1;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await context.setOffline(false);
+  await page.goto('/NoInternetScreen');
+  await expect(page).toHaveURL(/\/HomeScreen$/);
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { __seen: { screens: number } }).__seen.screens),
+  ).toBe(0);
 });
 
 test('the home screen: tabs, back to the first tab, then the exit confirmation', async ({

@@ -7,13 +7,12 @@ import { setAppNavigator } from './navigation/types';
 import { isRouteName } from './routes/routeTable';
 import { appDialogHost } from './ui/views/dialogHost';
 
-/** Routes a page load may open directly: nothing below them needs the sign-in or the lock. */
-const OPENED_AT_LOAD = new Set(['/NoInternetScreen']);
-
 /**
  * The first route for the address the page was loaded at. Every visit starts at the splash screen,
  * which decides between the company code, the passcode and home, so a reload or a typed address
- * never skips the sign-in or the lock. A name no screen answers to shows the "Error" page.
+ * never skips the sign-in or the lock. The no-connection screen too: a reload after an offline
+ * start that finds the network starts as usual, and one that does not opens it again. A name no
+ * screen answers to shows the "Error" page.
  */
 export function initialRouteFor(pathname: string): string {
   let name = pathname;
@@ -23,7 +22,6 @@ export function initialRouteFor(pathname: string): string {
     // An address that is not valid percent-encoding is taken as it stands.
   }
   if (name === '' || name === '/index.html') return '/';
-  if (OPENED_AT_LOAD.has(name)) return name;
   return isRouteName(name) ? '/' : name;
 }
 

@@ -1,33 +1,43 @@
 // The screen a request that failed for want of a network opens. Its retry starts the app again at
-// the splash screen once the network is back.
+// the splash screen once the network is back; so does the network coming back.
 
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { localizedText } from '../../app/localization/localizedText';
-import { useCurrentRoute } from '../../app/navigation/routeContext';
+import { useCurrentRoute, type RouteContextValue } from '../../app/navigation/routeContext';
 import { platformLayers } from '../../app/platformLayers';
 import { startupState } from '../../app/startup';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { sharedMessageBarS } from '../../app/ui/views/messageBars';
-import { retryConnection } from './retryConnection';
+import { retryConnection, retryWhenConnected, type RetryServices } from './retryConnection';
 
 export const NO_INTERNET_IMAGE = 'assets/images/ic_no_internet_connection.png';
+
+function retryServices(route: RouteContextValue): RetryServices {
+  return {
+    connectivity: platformLayers().connectivity,
+    navigator: route.navigator,
+    stillShown: () => route.navigator.isCurrent(route.entry.key),
+    showNoInternet: () => sharedMessageBarS(localizedText('kNoInternet')),
+  };
+}
 
 export const NoInternetScreen = observer(function NoInternetScreen() {
   const route = useCurrentRoute();
   const [checking, setChecking] = useState(false);
 
+  // The network coming back is a retry of its own.
+  useEffect(() => {
+    if (!route) return;
+    return retryWhenConnected({ ...retryServices(route), canRetry: () => startupState.ready });
+  }, [route]);
+
   const onRetry = async () => {
     if (!route) return;
     setChecking(true);
     try {
-      await retryConnection({
-        connectivity: platformLayers().connectivity,
-        navigator: route.navigator,
-        stillShown: () => route.navigator.isCurrent(route.entry.key),
-        showNoInternet: () => sharedMessageBarS(localizedText('kNoInternet')),
-      });
+      await retryConnection(retryServices(route));
     } finally {
       setChecking(false);
     }
