@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -83,10 +85,52 @@ export function contentSecurityPolicyPage(policy: string): Plugin {
   };
 }
 
+/**
+ * The headers a host must send with every file of the app: the page's own policy with
+ * `frame-ancestors 'none'` (which a meta tag cannot carry), so no other site frames the app; no
+ * guessing of a file's type; and no address of the app's screens sent to other sites.
+ */
+export function securityHeaders(policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+/** The policy a built page carries in its meta tag. */
+export function pagePolicy(html: string): string {
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/.exec(html)?.[1];
+  if (!policy) throw new Error('The built page has no Content-Security-Policy meta tag');
+  return policy;
+}
+
+/**
+ * The preview server (`npm start`, the browser tests) sends the security headers, with the policy of
+ * the build it serves.
+ */
+export function securityHeadersOnPreview(): Plugin {
+  return {
+    name: 'security-headers',
+    configurePreviewServer(server) {
+      const page = readFileSync(
+        resolve(server.config.root, server.config.build.outDir, 'index.html'),
+        'utf8',
+      );
+      const headers = securityHeaders(pagePolicy(page));
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyPage(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
+    securityHeadersOnPreview(),
     VitePWA({
       // The worker is ours (push messages, periodic sync); the build only writes its file list in.
       strategies: 'injectManifest',

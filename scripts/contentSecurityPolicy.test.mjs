@@ -1,8 +1,16 @@
 // The page's content-security policy as the build writes it, from the build settings.
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { preview } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../src/core/config.ts';
-import { contentSecurityPolicy, contentSecurityPolicyPage, DEFAULT_ADDRESSES } from '../vite.config.ts';
+import {
+  contentSecurityPolicy,
+  contentSecurityPolicyPage,
+  DEFAULT_ADDRESSES,
+  pagePolicy,
+} from '../vite.config.ts';
 
 function directives(policy) {
   return Object.fromEntries(
@@ -107,5 +115,36 @@ describe('the content-security policy', () => {
       `<meta http-equiv="Content-Security-Policy" content="default-src 'self'" />`,
     );
     expect(page.transformIndexHtml(html, { server: {} })).not.toContain('Content-Security-Policy');
+  });
+});
+
+describe('the headers the app is served with', () => {
+  it("carry the served build's own policy with frame-ancestors 'none', nosniff and a referrer policy", async () => {
+    const built = mkdtempSync(join(tmpdir(), 'built-page-'));
+    const policy = contentSecurityPolicy({});
+    const page = contentSecurityPolicyPage(policy).transformIndexHtml(readFileSync('index.html', 'utf8'), {});
+    writeFileSync(join(built, 'index.html'), page);
+    expect(pagePolicy(page)).toBe(policy);
+    const server = await preview({
+      logLevel: 'silent',
+      build: { outDir: built },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
+    try {
+      const address = server.resolvedUrls?.local[0];
+      for (const path of ['', 'HomeScreen']) {
+        const answer = await fetch(`${address}${path}`);
+        expect(answer.headers.get('content-security-policy')).toBe(`${policy}; frame-ancestors 'none'`);
+        expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      }
+    } finally {
+      await server.close();
+      rmSync(built, { recursive: true, force: true });
+    }
+  });
+
+  it('cannot be made for a page without its policy: the server refuses to start', () => {
+    expect(() => pagePolicy('<html><head></head></html>')).toThrow('no Content-Security-Policy');
   });
 });
