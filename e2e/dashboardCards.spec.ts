@@ -3,10 +3,11 @@
 // village-count card and its list of villages without data (searched, scrolled, printed as a PDF),
 // the village activity, the payment cycles and the trends.
 import { readFile } from 'node:fs/promises';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
 import { answerWithFiguresAsText } from '../testing/figuresAsText';
 import { messageBar, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import type { Stub } from './stub';
 
 const MCC_INCHARGE = '9876543210';
 const PUNCH = 'ctamodule/api/v1.0/Attendances/multiple/punch/in/out';
@@ -49,6 +50,29 @@ async function standAt(context: BrowserContext, latitude: number, longitude: num
 async function onMarch3(page: Page, context: BrowserContext): Promise<void> {
   await page.clock.setFixedTime(MARCH_3);
   await standAt(context, 22.0, 73.5);
+}
+
+/** Signed in on 3 March at the centre, with this answer to today's collection: the card. */
+async function collectionOnMarch3(
+  {
+    page,
+    context,
+    request,
+    stub,
+  }: { page: Page; context: BrowserContext; request: APIRequestContext; stub: Stub },
+  answer: unknown,
+) {
+  await onMarch3(page, context);
+  await overrideStub(request, stub, { path: COLLECTION, body: answer });
+  await signIn(page, MCC_INCHARGE);
+  const collection = card(page, 'Collection Data');
+  await expect(collection.getByText('Mar 03, 2026')).toBeVisible();
+  return collection;
+}
+
+/** The collection card's tabs: a kind (none keeps it), then a shift. */
+async function showShift(collection: ReturnType<typeof card>, ...tabs: string[]): Promise<void> {
+  for (const tab of tabs) await collection.getByRole('tab', { name: tab }).click();
 }
 
 /** A figure of a card: its label's cell, read as label and value. */
@@ -138,29 +162,24 @@ test("today's collection shows each shift of each kind and does not step past to
   request,
   stub,
 }) => {
-  await onMarch3(page, context);
   const row = (shift: string, qty: number) => ({ shift_name: shift, qty });
-  await overrideStub(request, stub, {
-    path: COLLECTION,
-    body: ok({
+  const collection = await collectionOnMarch3(
+    { page, context, request, stub },
+    ok({
       today_composit_collection: [row('E', 10)],
       today_dispatch_collection: [row('M', 5)],
       today_actual_collection: [],
     }),
-  });
-  await signIn(page, MCC_INCHARGE);
-  const collection = card(page, 'Collection Data');
-  await expect(collection.getByText('Mar 03, 2026')).toBeVisible();
+  );
   const [asked] = await stubRequests(request, stub, COLLECTION);
   expect(JSON.stringify(asked.body)).toBe(
     '{"from_date":"2026-03-03 06:00:00.000","to_date":"2026-03-03 18:00:00.000"}',
   );
 
   const shows = async (kind: string, morning: string, evening: string) => {
-    await collection.getByRole('tab', { name: kind }).click();
-    await collection.getByRole('tab', { name: 'Morning' }).click();
+    await showShift(collection, kind, 'Morning');
     await expect(figure(collection, 'Quantity')).toHaveText(`Quantity${morning}`);
-    await collection.getByRole('tab', { name: 'Evening' }).click();
+    await showShift(collection, 'Evening');
     await expect(figure(collection, 'Quantity')).toHaveText(`Quantity${evening}`);
   };
   await shows('Composite', '0.00', '10.00');
@@ -380,7 +399,6 @@ test("today's collection shows the figures a lenient back end sends as text as i
   request,
   stub,
 }) => {
-  await onMarch3(page, context);
   const shift = (shift_name: string, qty: number) => ({
     shift_name,
     qty,
@@ -395,10 +413,7 @@ test("today's collection shows the figures a lenient back end sends as text as i
     today_dispatch_collection: [shift('M', 118)],
     today_actual_collection: [shift('E', 79.75)],
   });
-  await overrideStub(request, stub, { path: COLLECTION, body: numbers });
-  await signIn(page, MCC_INCHARGE);
-  const collection = card(page, 'Collection Data');
-  await expect(collection.getByText('Mar 03, 2026')).toBeVisible();
+  const collection = await collectionOnMarch3({ page, context, request, stub }, numbers);
   await expect(figure(collection, 'Quantity')).not.toHaveText('Quantity0.00');
 
   const LABELS = ['Quantity', 'Avg.FAT(%)', 'Avg.SNF(%)', 'Avg.Rate(%)', 'Amount'];
@@ -406,8 +421,7 @@ test("today's collection shows the figures a lenient back end sends as text as i
     const shown: string[] = [];
     for (const kind of ['Composite', 'Dispatch', 'Actual'])
       for (const time of ['Morning', 'Evening']) {
-        await collection.getByRole('tab', { name: kind }).click();
-        await collection.getByRole('tab', { name: time }).click();
+        await showShift(collection, kind, time);
         for (const label of LABELS) shown.push((await figure(collection, label).textContent()) ?? '');
       }
     return shown;

@@ -44,6 +44,12 @@ async function oneCentreOrganisation(request: APIRequestContext, stub: Stub, mcc
   await overrideStub(request, stub, { path: ORGANISATION, body: { ...usual, responseData } });
 }
 
+/** An in-charge with one centre, and the stub's usual answer to the in-charge's first summary. */
+async function inChargeSummary(request: APIRequestContext, stub: Stub) {
+  await oneCentreOrganisation(request, stub, 'M101');
+  return (await request.post(`${stub.url}/${SUMMARY}`, { data: TODAY })).json();
+}
+
 const ROUTES: Record<string, string> = {
   'MCC Wise Summary': '/BmcDispatchReports',
   'MCC Wise Shift Wise Summary': '/MccWiseShiftSummaryReportScreen',
@@ -219,8 +225,7 @@ test('figures the back end sends as text read as the same figures; an answer tha
   request,
   stub,
 }) => {
-  await oneCentreOrganisation(request, stub, 'M101');
-  const numeric = await (await request.post(`${stub.url}/${SUMMARY}`, { data: TODAY })).json();
+  const numeric = await inChargeSummary(request, stub);
   await overrideStub(request, stub, { path: SUMMARY, body: numeric });
   const report = await openReport(page, MCC_INCHARGE, 'MCC Wise Summary');
   await expect(cards(report)).toHaveCount(1);
@@ -251,8 +256,7 @@ test('a first answer that cannot be read says so instead of showing no data', as
   request,
   stub,
 }) => {
-  await oneCentreOrganisation(request, stub, 'M101');
-  const numeric = await (await request.post(`${stub.url}/${SUMMARY}`, { data: TODAY })).json();
+  const numeric = await inChargeSummary(request, stub);
   const [row] = numeric.responseData;
   await overrideStub(request, stub, {
     path: SUMMARY,

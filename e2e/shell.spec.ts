@@ -1,7 +1,7 @@
 // The app shell as a person meets it: start-up and the splash screen, the permission screen, the
 // "Error" page, the connectivity notices, the no-connection screen's retry, the home screen's tabs
 // and back button, and the installed app starting without a network.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { allowLocation, preference } from './appSession';
 import { expect, test } from './stubbedTest';
 import { messageBar } from './signInRoad';
@@ -13,6 +13,24 @@ async function signedInAs(page: Page, userType: string): Promise<void> {
     localStorage.setItem('pref.tokenExpiry', JSON.stringify('2099-12-31 23:59:59'));
     localStorage.setItem('pref.userType', JSON.stringify(type));
   }, userType);
+}
+
+/** The app opened at home for a signed-in user of the type. */
+async function atHomeAs(page: Page, context: BrowserContext, userType: string): Promise<void> {
+  await allowLocation(context);
+  await signedInAs(page, userType);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/HomeScreen$/);
+}
+
+/** The installed app: the service worker has kept its files and controls the page. */
+async function untilTheServiceWorkerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
 }
 
 test.beforeEach(async ({ request, stub }) => resetStub(request, stub));
@@ -124,17 +142,8 @@ test('after an offline start, the app loaded again online does not show the no-c
   page,
   context,
 }) => {
-  await allowLocation(context);
-  await signedInAs(page, 'MCC_INCHARGE');
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/HomeScreen$/);
-  // The installed app: its files come from the service worker when there is no network.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
+  await atHomeAs(page, context, 'MCC_INCHARGE');
+  await untilTheServiceWorkerControls(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page).toHaveURL(/\/NoInternetScreen$/);
@@ -160,10 +169,7 @@ test('the home screen: tabs, back to the first tab, then the exit confirmation',
   page,
   context,
 }) => {
-  await allowLocation(context);
-  await signedInAs(page, 'MCC_INCHARGE');
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/HomeScreen$/);
+  await atHomeAs(page, context, 'MCC_INCHARGE');
   const tabs = page.getByRole('button', { name: /^(Home|Reports|Settings|More)$/ });
   await expect(tabs).toHaveCount(4);
   // A seeded session's menu holds no dashboard entry: once it has come, the tab says there is no data.
@@ -215,13 +221,7 @@ test('the app installs and starts again without a network', async ({ page, conte
     return link ? (await fetch(link.href)).json() : null;
   });
   expect(manifest).toMatchObject({ display: 'standalone', start_url: '/' });
-  // Wait until the service worker has kept the app's files and controls the page.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
+  await untilTheServiceWorkerControls(page);
 
   await context.setOffline(true);
   await page.reload();

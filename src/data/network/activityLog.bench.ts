@@ -22,17 +22,22 @@ const database = memoryDatabaseFile().open({ flushIntervalMs: 60_000 });
 const preferences = await openTestPreferences();
 preferences.setStringPreference('vendorUrl', 'http://company.example/');
 const tracker = new RequestTracker(database, preferences);
-for (let i = 0; i < ROWS; i++) {
-  const code = tracker.trackRequest(
-    'Request fetchAttendance',
-    '2024-05-01 10:15:07.123',
-    JSON.stringify({ user_code: 'U-17', attendance_date: '2024-05-01' }),
-    '/AttendanceScreen',
-    'http://company.example/ctamodule/api/v1.0/attendances/punch/in/out/list',
-  );
-  tracker.stampTrackingResponse(code, '2024-05-01 10:15:07.456');
+
+/** Rows of tracked attendance requests, each stamped, committed. */
+async function trackRows(rowTracker: RequestTracker, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const code = rowTracker.trackRequest(
+      'Request fetchAttendance',
+      '2024-05-01 10:15:07.123',
+      JSON.stringify({ user_code: 'U-17', attendance_date: '2024-05-01' }),
+      '/AttendanceScreen',
+      'http://company.example/ctamodule/api/v1.0/attendances/punch/in/out/list',
+    );
+    rowTracker.stampTrackingResponse(code, '2024-05-01 10:15:07.456');
+  }
+  await rowTracker.database.flushWrites();
 }
-await database.flushWrites();
+await trackRows(tracker, ROWS);
 
 const held = new Set<string>();
 function backEndAnswer(body: unknown): string {
@@ -91,17 +96,7 @@ const lostPreferences = await openTestPreferences(lostBackend);
 lostPreferences.setStringPreference('vendorUrl', stub.url);
 const lostDatabase = memoryDatabaseFile().open({ flushIntervalMs: 60_000 });
 const lostTracker = new RequestTracker(lostDatabase, lostPreferences);
-for (let i = 0; i < LOST; i++) {
-  const code = lostTracker.trackRequest(
-    'Request fetchAttendance',
-    '2024-05-01 10:15:07.123',
-    JSON.stringify({ user_code: 'U-17', attendance_date: '2024-05-01' }),
-    '/AttendanceScreen',
-    'http://company.example/ctamodule/api/v1.0/attendances/punch/in/out/list',
-  );
-  lostTracker.stampTrackingResponse(code, '2024-05-01 10:15:07.456');
-}
-await lostDatabase.flushWrites();
+await trackRows(lostTracker, LOST);
 const lostDb = await lostDatabase.getDatabase();
 const lostCodes = (
   await lostDb.select('SELECT flutter_app_tracking_code AS code FROM tbl_flutter_app_tracking')

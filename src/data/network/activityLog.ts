@@ -95,9 +95,35 @@ const codesOf = (rows: readonly Row[]): string[] =>
 const textList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 
-/** A value kept in a preference: read as the run starts, saved before each upload when changed. */
-interface KeptState {
-  save(): void;
+/**
+ * What a run keeps in a preference as JSON text: read as the run starts, saved before each upload
+ * when it changed, removed when there is nothing to keep.
+ */
+abstract class KeptState {
+  private storedText: string | null;
+
+  constructor(
+    protected readonly preferences: AppPreferences,
+    private readonly key: string,
+  ) {
+    this.storedText = preferences.getStringPreference(key);
+  }
+
+  /** The JSON object the preference holds (an empty one when it holds none). */
+  protected get stored(): Record<string, unknown> {
+    return this.preferences.getJsonPreference(this.key) ?? {};
+  }
+
+  /** The JSON text to keep, or none when there is nothing to keep. */
+  protected abstract text(): string | null;
+
+  save(): void {
+    const text = this.text();
+    if (text === this.storedText) return;
+    this.storedText = text;
+    if (text === null) this.preferences.removePreference(this.key);
+    else this.preferences.setStringPreference(this.key, text);
+  }
 }
 
 /**
@@ -108,17 +134,13 @@ interface KeptState {
  *   out not to be held, neither are the rows after it.
  * - unsure: rows of a batch the back end refused, other than the one it named.
  */
-class RowsInDoubt implements KeptState {
+class RowsInDoubt extends KeptState {
   private readonly lost = new Map<string, string[]>();
   private readonly unsure = new Set<string>();
-  private storedText: string | null;
 
-  constructor(
-    private readonly preferences: AppPreferences,
-    unsent: readonly Row[],
-  ) {
-    this.storedText = preferences.getStringPreference(prefKeys.activityLogInDoubt);
-    const stored = preferences.getJsonPreference(prefKeys.activityLogInDoubt) ?? {};
+  constructor(preferences: AppPreferences, unsent: readonly Row[]) {
+    super(preferences, prefKeys.activityLogInDoubt);
+    const stored = this.stored;
     const present = new Set(codesOf(unsent));
     const lost = Array.isArray(stored.lost) ? stored.lost : [];
     for (const upload of lost) this.addLost(textList(upload).filter((code) => present.has(code)));
@@ -171,13 +193,9 @@ class RowsInDoubt implements KeptState {
     this.unsure.delete(code);
   }
 
-  save(): void {
+  protected text(): string | null {
     const empty = this.lost.size === 0 && this.unsure.size === 0;
-    const text = empty ? null : JSON.stringify({ lost: this.lostUploads, unsure: this.unsureCodes });
-    if (text === this.storedText) return;
-    this.storedText = text;
-    if (text === null) this.preferences.removePreference(prefKeys.activityLogInDoubt);
-    else this.preferences.setStringPreference(prefKeys.activityLogInDoubt, text);
+    return empty ? null : JSON.stringify({ lost: this.lostUploads, unsure: this.unsureCodes });
   }
 }
 
@@ -185,16 +203,12 @@ class RowsInDoubt implements KeptState {
  * How often each unsent row was refused alone, kept in a preference so the count outlives the
  * run's context. Only rows still unsent keep an entry.
  */
-class RefusalCounts implements KeptState {
+class RefusalCounts extends KeptState {
   private readonly counts = new Map<string, number>();
-  private storedText: string | null;
 
-  constructor(
-    private readonly preferences: AppPreferences,
-    unsent: readonly Row[],
-  ) {
-    this.storedText = preferences.getStringPreference(prefKeys.activityLogRefusals);
-    const stored = preferences.getJsonPreference(prefKeys.activityLogRefusals) ?? {};
+  constructor(preferences: AppPreferences, unsent: readonly Row[]) {
+    super(preferences, prefKeys.activityLogRefusals);
+    const stored = this.stored;
     for (const code of codesOf(unsent)) {
       const count = stored[code];
       if (typeof count === 'number' && count > 0) this.counts.set(code, count);
@@ -212,12 +226,8 @@ class RefusalCounts implements KeptState {
     for (const code of codes) if (code !== null) this.counts.delete(code);
   }
 
-  save(): void {
-    const text = this.counts.size === 0 ? null : JSON.stringify(Object.fromEntries(this.counts));
-    if (text === this.storedText) return;
-    this.storedText = text;
-    if (text === null) this.preferences.removePreference(prefKeys.activityLogRefusals);
-    else this.preferences.setStringPreference(prefKeys.activityLogRefusals, text);
+  protected text(): string | null {
+    return this.counts.size === 0 ? null : JSON.stringify(Object.fromEntries(this.counts));
   }
 }
 
