@@ -1,7 +1,7 @@
 // The home screen's start as a person meets it after signing in: it loads the user's menu, details
 // and organisation units, then the union's flags, and keeps them on the phone; the details'
 // tokens reach no log line; an organisation answer that cannot be read is told once and the home
-// stays usable.
+// stays usable; one that reports an error shows its text, and an empty "error" is no error.
 import type { Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
 import {
@@ -117,4 +117,31 @@ test('an organisation answer that is not JSON is told once; the home stays usabl
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Settings' })).toHaveClass(/Mui-selected/);
   expect(await bars()).toBe(1);
+});
+
+test('an organisation answer whose "error" is empty is kept; one that reports an error shows its text', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const usual = await (await request.get(`${stub.url}/${ORGANISATION}`)).json();
+  await overrideStub(request, stub, {
+    path: ORGANISATION,
+    body: { ...usual, responseData: { ...usual.responseData, error: '' } },
+  });
+  await signIn(page);
+  await expect.poll(async () => (await stubRequests(request, stub, UNION)).length).toBe(1);
+  await expect.poll(() => preference(page, 'businessEntityMapping')).not.toBeNull();
+
+  await page.evaluate(() => localStorage.removeItem('pref.businessEntityMapping'));
+  await overrideStub(request, stub, {
+    path: ORGANISATION,
+    body: { ...usual, responseData: { ...usual.responseData, error: 'No mapping' } },
+  });
+  await page.reload();
+  await expect(messageBar(page, 'No mapping')).toHaveCount(1);
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  // Nothing of it is kept, and the union's configuration is not asked again.
+  expect(await preference(page, 'businessEntityMapping')).toBeNull();
+  expect(await stubRequests(request, stub, UNION)).toHaveLength(1);
 });

@@ -199,8 +199,10 @@ test('a producer sees the member dashboard tab, and an offline tab tap warns but
   await signedInAs(page, 'farmer');
   await page.goto('/');
   await expect(page.getByTestId('home-page-MemberDashboardScreen')).toBeAttached();
-  // The home's start is over (the union's flags, asked last, are kept) before the network goes.
+  // The home's start is over (the union's flags, asked last, are kept) before the network goes,
+  // and the installed app's files are kept, so the Reports tab opens without a network.
   await expect.poll(() => preference(page, 'creditLimit')).toBe('1');
+  await untilTheServiceWorkerControls(page);
 
   await context.setOffline(true);
   const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });

@@ -110,7 +110,7 @@ test('the sections follow the menu: two count tiles, two count requests, banners
   expect(charts).toEqual([]);
 });
 
-test('an answer with a count written as text is told once; the other sections keep their figures', async ({
+test('an answer with a count that is no number is told once; the other sections keep their figures', async ({
   page,
   request,
   stub,
@@ -120,7 +120,7 @@ test('an answer with a count written as text is told once; the other sections ke
     body: {
       responseStatus: 200,
       responseMessage: 'Success',
-      responseData: [{ total_task: '10', pending_task: 4, completed_task: 4 }],
+      responseData: [{ total_task: 'ten', pending_task: 4, completed_task: 4 }],
     },
   });
   await signIn(page, ROUTE_SUPERVISOR);
@@ -128,4 +128,23 @@ test('an answer with a count written as text is told once; the other sections ke
   await expect(messageBar(page, UNREADABLE)).toHaveCount(1);
   await expect(dashboard(page).getByRole('button', { name: /No\. of Assigned Mpp/ })).toContainText('3');
   await expect(dashboard(page).getByRole('img', { name: 'Total Task: 0' })).toBeVisible();
+});
+
+test('a count written as text ("10") reads as its number, with nothing to tell', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await overrideStub(request, stub, {
+    path: MONTHLY_TASKS,
+    body: {
+      responseStatus: 200,
+      responseMessage: 'Success',
+      responseData: [{ total_task: '10', pending_task: '4', completed_task: 4 }],
+    },
+  });
+  await signIn(page, ROUTE_SUPERVISOR);
+
+  await expect(dashboard(page).getByRole('img', { name: 'Total Task: 10' })).toBeVisible();
+  await expect(messageBar(page, UNREADABLE)).toHaveCount(0);
 });

@@ -170,14 +170,14 @@ describe('the staff dashboard store', () => {
     expect(store[field]).toMatchObject({ code: 200, message: 'Success' });
   });
 
-  it('keeps the earlier answer when a count is sent as text (the answer cannot be read)', async () => {
+  it('keeps the earlier answer when a count is no number (the answer cannot be read)', async () => {
     const { store } = await storeFor('MCC_INCHARGE');
     await store.fetchTodayTask('2026-03-03');
     await when(() => store.dynamicDashboardTodayTaskResponse !== null);
     const first = store.dynamicDashboardTodayTaskResponse;
     await stub.override({
       path: 'ctamodule/api/v1.0/Dashboards/user/todays/task',
-      body: { responseStatus: 200, responseMessage: 'Success', responseData: [{ today_task: '3' }] },
+      body: { responseStatus: 200, responseMessage: 'Success', responseData: [{ today_task: 'three' }] },
     });
 
     await store.fetchTodayTask('2026-03-03');

@@ -43,8 +43,8 @@ describe('VLCC store actions', () => {
 
   it.each([
     [
-      'a figure sent as text fails the whole answer',
-      { responseStatus: 200, responseMessage: 'Success', responseData: [{ qty: 10 }, { fat: '4.5' }] },
+      'a figure that is no number fails the whole answer',
+      { responseStatus: 200, responseMessage: 'Success', responseData: [{ qty: 10 }, { fat: '4,5' }] },
       "The server's answer could not be read. Please try after sometime.",
     ],
     [

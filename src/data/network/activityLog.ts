@@ -103,7 +103,7 @@ abstract class KeptState {
   private storedText: string | null;
 
   constructor(
-    protected readonly preferences: AppPreferences,
+    private readonly preferences: AppPreferences,
     private readonly key: string,
   ) {
     this.storedText = preferences.getStringPreference(key);
@@ -147,10 +147,11 @@ class RowsInDoubt extends KeptState {
     for (const code of textList(stored.unsure)) if (present.has(code)) this.makeUnsure([code]);
   }
 
-  /** Each lost upload's rows still in doubt, in the order sent; the unsure rows after them. */
+  /** Each lost upload's rows still in doubt, in the order sent. */
   get lostUploads(): string[][] {
     return [...new Set(this.lost.values())];
   }
+
   get unsureCodes(): string[] {
     return [...this.unsure];
   }

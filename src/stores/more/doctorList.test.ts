@@ -57,7 +57,10 @@ describe('the doctor list', () => {
 
   it.each([
     ['a doctor without an inspector code', [{ animal_inspector_applicability_code: 9 }]],
-    ['a code that is not a number', [{ animal_inspector_applicability_code: 9, animal_inspector_code: '7' }]],
+    [
+      'a code that is not a number',
+      [{ animal_inspector_applicability_code: 9, animal_inspector_code: 'D7' }],
+    ],
   ])('%s makes the answer unreadable and keeps the last list', async (_name, responseData) => {
     await fetchDoctors('V0451');
     const before = store.aiDoctorListResponse;
