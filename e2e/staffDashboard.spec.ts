@@ -110,41 +110,23 @@ test('the sections follow the menu: two count tiles, two count requests, banners
   expect(charts).toEqual([]);
 });
 
-test('an answer with a count that is no number is told once; the other sections keep their figures', async ({
-  page,
-  request,
-  stub,
-}) => {
-  await overrideStub(request, stub, {
-    path: MONTHLY_TASKS,
-    body: {
-      responseStatus: 200,
-      responseMessage: 'Success',
-      responseData: [{ total_task: 'ten', pending_task: 4, completed_task: 4 }],
-    },
+for (const [title, total, told, chart] of [
+  ['a count that is no number is told once; the other sections keep their figures', 'ten', 1, 0],
+  ['a count written as text ("10") reads as its number, with nothing to tell', '10', 0, 10],
+] as const) {
+  test(`the monthly tasks: ${title}`, async ({ page, request, stub }) => {
+    await overrideStub(request, stub, {
+      path: MONTHLY_TASKS,
+      body: {
+        responseStatus: 200,
+        responseMessage: 'Success',
+        responseData: [{ total_task: total, pending_task: '4', completed_task: 4 }],
+      },
+    });
+    await signIn(page, ROUTE_SUPERVISOR);
+
+    await expect(dashboard(page).getByRole('img', { name: `Total Task: ${chart}` })).toBeVisible();
+    await expect(dashboard(page).getByRole('button', { name: /No\. of Assigned Mpp/ })).toContainText('3');
+    await expect(messageBar(page, UNREADABLE)).toHaveCount(told);
   });
-  await signIn(page, ROUTE_SUPERVISOR);
-
-  await expect(messageBar(page, UNREADABLE)).toHaveCount(1);
-  await expect(dashboard(page).getByRole('button', { name: /No\. of Assigned Mpp/ })).toContainText('3');
-  await expect(dashboard(page).getByRole('img', { name: 'Total Task: 0' })).toBeVisible();
-});
-
-test('a count written as text ("10") reads as its number, with nothing to tell', async ({
-  page,
-  request,
-  stub,
-}) => {
-  await overrideStub(request, stub, {
-    path: MONTHLY_TASKS,
-    body: {
-      responseStatus: 200,
-      responseMessage: 'Success',
-      responseData: [{ total_task: '10', pending_task: '4', completed_task: 4 }],
-    },
-  });
-  await signIn(page, ROUTE_SUPERVISOR);
-
-  await expect(dashboard(page).getByRole('img', { name: 'Total Task: 10' })).toBeVisible();
-  await expect(messageBar(page, UNREADABLE)).toHaveCount(0);
-});
+}
