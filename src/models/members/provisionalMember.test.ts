@@ -68,8 +68,8 @@ describe('the provisional member record', () => {
 
   it.each([
     [
-      'a family gender_code "1"',
-      { _familyDetails: [{ gender_code: '1' }] },
+      'a family gender_code "F"',
+      { _familyDetails: [{ gender_code: 'F' }] },
       /_familyDetails\[0\]\.MemberFamilyDetail\.gender_code/,
     ],
     ["the member's own gender_code 1", { gender_code: 1 }, /ProvisionalMember\.gender_code/],

@@ -4,7 +4,7 @@
 
 import { int, jsonRecord, omittedWhenEmpty, text, type RecordType } from '../common/json';
 import type { ListResponse } from '../common/responses';
-import { anyOr, withStoredAttachments } from './vendorFields';
+import { anyOr, numberOnlyInt, withStoredAttachments } from './vendorFields';
 
 const dcsProvisionalFields = jsonRecord('DcsProvisional', {
   /** 0 in a create request. */
@@ -55,7 +55,7 @@ const dcsProvisionalFields = jsonRecord('DcsProvisional', {
   operation_type: text(),
   /** Milk codes joined by "," ("1,2"). */
   milk_type: text(),
-  dpu_type: int(),
+  dpu_type: numberOnlyInt(),
   /** "yyyy-MM-dd". */
   registration_date: text(),
   dcs_short_name: text(),

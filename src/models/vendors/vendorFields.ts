@@ -19,6 +19,22 @@ export const anyOr = (fallback: unknown): Field<unknown> => ({
   write: (value) => value,
 });
 
+/**
+ * A whole number sent as a JSON number only (12.0 reads 12): the collection centre's DPU type is
+ * read strictly, so a list carrying it as text fails as a whole and the previous list stays.
+ */
+export const numberOnlyInt = (): Field<number | null> => ({
+  read(json, key) {
+    const value = json[key];
+    if (value == null) return null;
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      throw new JsonTypeError(key, 'a number', typeof value);
+    }
+    return Math.trunc(value);
+  },
+  write: (value) => value,
+});
+
 /** A list whose every element must be a text. */
 export const textList = (): Field<string[] | null> => ({
   read(json, key) {

@@ -141,9 +141,9 @@ describe('the vendor records', () => {
       'ProvisionalMember.mobile_no',
     ],
     [
-      'an approval as text',
+      'an approval that is no number',
       provisionalMemberListItemJson,
-      { is_approved: '1' },
+      { is_approved: 'yes' },
       'ProvisionalMember.is_approved',
     ],
     [

@@ -121,6 +121,10 @@ describe('figures written as text', () => {
     'dynamicDashboardCalls.punchInOut',
     'registrationMasterCalls.fetchSelectedMppSurveyData',
     'registrationMasterCalls.fetchSelectedHouseHoldVisitDetail',
+    // The farmer vendor's long form keeps its loosely typed keys as sent.
+    'vendorCalls.fetchProvisionalVendorDetail',
+    // A collection centre's DPU type is read as a JSON number only: a text fails the list.
+    'vendorCalls.fetchCreatedCollectionCenterVendorList',
   ];
   const readCalls = declaredCalls.filter(([key]) => !KEPT_AS_RECEIVED.includes(key));
 
