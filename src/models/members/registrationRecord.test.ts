@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { startsOf } from '../common/recordPairs';
 import { provisionalMemberJson, type ProvisionalMember } from './provisionalMember';
+import { registrationTables, type RegistrationAnimalRow, type RegistrationValues } from './registrationPairs';
 import {
   buildProvisionalMember,
   memberSubmission,
   OrganisationCodesMissing,
-  type RegistrationAnimalRow,
   type RegistrationForm,
 } from './registrationRecord';
 
@@ -24,7 +25,7 @@ const familyRow = (name: string, isNominee = false) => ({
   age: '',
   dob: null,
   genderCode: 2,
-  relationCode: 3,
+  relation: { relationship_code: 3, relationship: 'Daughter', is_active: true },
   isNominee,
   remarks: '',
 });
@@ -53,7 +54,67 @@ const ON_FILE: ProvisionalMember = provisionalMemberJson.read({
   },
 });
 
-function form(patch: Partial<RegistrationForm> = {}): RegistrationForm {
+const chosen = <T>(item: T) => ({ is_active: true, ...item });
+
+/** The answers of a filled registration, and what the form holds beside them. */
+const VALUES: RegistrationValues = {
+  ...(startsOf(...registrationTables) as RegistrationValues),
+  lastName: 'Patel',
+  firstName: 'Ravi',
+  fatherName: 'Kanubhai',
+  mobileNumber: '9812345678',
+  aadhaarNumber: '123412341234',
+  accountNumber: '001234',
+  ifsc: 'DCBK0000101',
+  email: 'ravi@example.com',
+  currentAddress: 'Main road',
+  pinCode: '388001',
+  postOffice: 'Anand',
+  nameAsPerAadhaar: 'Ravi Patel',
+  age: '34',
+  genderCode: 1,
+  gender: 'Male',
+  ownership: 'Public',
+  emailRelation: chosen({ relationship_code: 0, relationship: 'Self' }),
+  state: chosen({ state_code: '24', state_name: 'Gujarat' }),
+  district: chosen({ state_code: '24', district_code: '2401', district_name: 'Anand' }),
+  subDistrict: chosen({ District_code: '2401', sub_district_code: '240101', sub_district_name: 'Petlad' }),
+  village: chosen({ sub_district_code: '240101', village_code: '24010101', village_name: 'Ajarpura' }),
+  casteCategory: chosen({ caste_category_code: 2, caste_category_name: 'OBC' }),
+  bank: { bank_code: 'DCB', bank_name: 'District Co-operative Bank', short_name: 'DCB' },
+  branch: {
+    branch_code: 'DCB-ANAND',
+    address: null,
+    branch_name: 'Anand',
+    ifsc: null,
+    pincode: null,
+    bank_code: 'DCB',
+    district_code: null,
+  },
+  homeConsumption: '2',
+  marketSurplus: '8',
+  annualCommitment: '3000',
+  sharesRequired: '5',
+  sharesApplied: '5',
+  shareAmountPayable: '500',
+  admissionFees: '100',
+  amountPayable: '600',
+  totalAmountPaid: '600',
+  shareDepositDate: NOW,
+  witnessName: 'Mohan',
+  witnessPlace: 'Anand',
+  nomineeAddress: 'Main road',
+  mobileVerified: true,
+  emailVerified: true,
+  aadhaarVerified: true,
+  bankVerified: true,
+  agreement: true,
+};
+
+/** A change of the form: of what it was opened with, and of its answers. */
+type FormPatch = Partial<Omit<RegistrationForm, 'values'>> & { values?: Partial<RegistrationValues> };
+
+function form({ values, ...patch }: FormPatch = {}): RegistrationForm {
   return {
     opened: null,
     fromDraft: false,
@@ -65,80 +126,36 @@ function form(patch: Partial<RegistrationForm> = {}): RegistrationForm {
       bmcCode: ['B1'],
       mppCode: ['V0451'],
     },
-    surname: 'Patel',
-    memberName: 'Ravi',
-    fatherName: 'Kanubhai',
-    mobileNumber: '9812345678',
-    aadhaarNumber: '123412341234',
-    panNumber: '',
-    accountNumber: '001234',
-    ifsc: 'DCBK0000101',
-    email: 'ravi@example.com',
-    voterId: '',
-    address: 'Main road',
-    aadhaarAddress: '',
-    pincode: '388001',
-    postOffice: 'Anand',
-    nameAsPerAadhaar: 'Ravi Patel',
-    branchAddress: '',
-    age: '34',
-    dob: null,
-    genderCode: 1,
-    gender: 'Male',
-    memberClass: null,
-    bankType: 'Public',
-    emailRelation: 'Self',
-    mccCode: null,
-    bmcCode: null,
-    mppCode: null,
-    stateCode: '24',
-    districtCode: '2401',
-    subDistrictCode: '240101',
-    villageCode: '24010101',
-    hamletCode: null,
-    qualificationCode: null,
-    casteCategoryCode: 2,
-    bank: { bank_code: 'DCB', bank_name: 'District Co-operative Bank' },
-    branchCode: 'DCB-ANAND',
+    values: { ...VALUES, ...values },
     ifscDetails: null,
     bankVerification: null,
-    homeConsumption: '2',
-    marketSurplus: '8',
-    annualCommitment: '3000',
-    sharesRequired: '5',
-    sharesApplied: '5',
-    shareAmountPayable: '500',
-    admissionFees: '100',
-    amountPayable: '600',
-    totalAmountPaid: '600',
-    depositDate: null,
-    witnessName: 'Mohan',
-    witnessPlace: 'Anand',
-    nomineeAddress: 'Main road',
-    guardianName: '',
-    mobileVerified: true,
-    emailVerified: true,
-    aadhaarVerified: true,
-    bankVerified: true,
-    agreement: true,
     family: [familyRow('Gita', true), familyRow('Hari'), familyRow('Mira')],
     animals: [animal(1, '2'), animal(2, '1'), animal(3, '3'), animal(null, '6', '14.5')],
     ...patch,
   };
 }
 
-const submitted = (patch: Partial<RegistrationForm> = {}) =>
-  buildProvisionalMember(form(patch), 'submit', NOW);
+const BMC_B2 = {
+  mcc_code: 'M101',
+  bmc_code: 'B2',
+  bmc_name: null,
+  locale_name: null,
+  bmc_code_ex: null,
+  ref_code: null,
+  is_active: true,
+};
+
+const submitted = (patch: FormPatch = {}) => buildProvisionalMember(form(patch), 'submit', NOW);
 const editingP = { opened: { status: 'P', memberCode: null }, recordOnFile: ON_FILE };
 
 describe('the submit values', () => {
-  it.each<[string, Partial<RegistrationForm>, (r: ProvisionalMember) => unknown, unknown]>([
+  it.each<[string, FormPatch, (r: ProvisionalMember) => unknown, unknown]>([
     ['no hamlet gives hamlet_code "0"', {}, (r) => r.hamlet_code, '0'],
-    ['"class b" gives member_class 4', { memberClass: 'class b' }, (r) => r.member_class, 4],
+    ['"class b" gives member_class 4', { values: { memberClass: 'class b' } }, (r) => r.member_class, 4],
     ['no class gives 0', {}, (r) => r.member_class, 0],
     [
       'Female gives "2" and a recovery of 50',
-      { gender: 'Female', genderCode: 2 },
+      { values: { gender: 'Female', genderCode: 2 } },
       (r) => [r.gender_code, r._memberShareDetails?.admission_fee_recovery],
       ['2', 50],
     ],
@@ -151,14 +168,14 @@ describe('the submit values', () => {
     ['500 over 5 shares gives a rate of 100', {}, (r) => r._memberShareDetails?.per_share_rate, 100],
     [
       '500 over 0 shares gives a rate of 0',
-      { sharesApplied: '' },
+      { values: { sharesApplied: '' } },
       (r) => r._memberShareDetails?.per_share_rate,
       0,
     ],
-    ['an empty age sends 0', { age: '' }, (r) => r.age, 0],
+    ['an empty age sends 0', { values: { age: '' } }, (r) => r.age, 0],
     [
       "the organisation codes fall back to the user's first ones",
-      { bmcCode: 'B2' },
+      { values: { bmc: BMC_B2 } },
       (r) => [r.dcs_code, r.bmc_code, r.mcc_plant_code, r.plant_code, r.union_code],
       ['V0451', 'B2', 'M101', 'P01', 'U1'],
     ],
@@ -295,12 +312,11 @@ describe('the submit values', () => {
 });
 
 describe('the draft values', () => {
-  const drafted = (patch: Partial<RegistrationForm> = {}) =>
-    buildProvisionalMember(form(patch), 'draft', NOW);
+  const drafted = (patch: FormPatch = {}) => buildProvisionalMember(form(patch), 'draft', NOW);
 
-  it.each<[string, Partial<RegistrationForm>, (r: ProvisionalMember) => unknown, unknown]>([
-    ['an empty age is none', { age: '' }, (r) => r.age, null],
-    ['an unreadable age is none', { age: '3 4' }, (r) => r.age, null],
+  it.each<[string, FormPatch, (r: ProvisionalMember) => unknown, unknown]>([
+    ['an empty age is none', { values: { age: '' } }, (r) => r.age, null],
+    ['an unreadable age is none', { values: { age: '3 4' } }, (r) => r.age, null],
     [
       'a member of another status keeps its own member code',
       { opened: { status: 'A', memberCode: 'M-5' } },

@@ -1,13 +1,14 @@
 // One builder turns the registration form into the provisional member record: in the draft mode
-// for the row kept on the phone, in the submit mode for the create request. Both modes share the
-// record; they differ where a draft keeps what the form holds and the request sends what the back
-// end expects (the codes on file, the verification flags, the age). Beside the record: the files
-// by document key (picked files, and the pads by whose pad they are), the attachment records and
-// the key/value entries a draft keeps.
+// for the row kept on the phone, in the submit mode for the create request. The form's answers
+// reach the record only through the one pairing of registrationPairs.ts; the builder adds what the
+// record takes from elsewhere (the codes on file, the organisation, the bank the IFSC lookup or the
+// verification named, the totals of the animal rows) and where the modes differ (a draft keeps
+// what the form holds, the request what the back end expects). Beside the record: the files by
+// document key (picked files, and the pads by whose pad they are), the attachment records and the
+// key/value entries a draft keeps, and what a record holds under each key of the pairing.
 
-import { isoDayFormat } from '../../core/dateFormats';
 import { textToDoubleOrZero, textToIntOrZero } from '../../core/numbers';
-import { caseInsensitiveStringEquals } from '../../core/text';
+import { dayText, writeRecord, type RecordMode, type Written } from '../common/recordPairs';
 import type { DraftTexts } from './memberDraftRow';
 import type { BankVerificationDetails, IfscBankDetails } from './memberVerification';
 import {
@@ -25,8 +26,20 @@ import {
   type MemberShareDetail,
   type ProvisionalMember,
 } from './provisionalMember';
+import {
+  animalRowPairs,
+  duplicateCheckPairs,
+  familyRowPairs,
+  formEntryPairs,
+  memberPairs,
+  nomineePairs,
+  sharePairs,
+  type RegistrationAnimalRow,
+  type RegistrationFamilyRow,
+  type RegistrationValues,
+} from './registrationPairs';
 
-export type RecordMode = 'draft' | 'submit';
+export type { RecordMode };
 
 /** The status of a created-member row whose record on file the form loads. */
 export const PROVISIONAL_ROW_STATUS = 'P';
@@ -51,121 +64,21 @@ export interface RegistrationOrganisation {
   mppCode: readonly (string | null)[] | null;
 }
 
-export interface RegistrationFamilyRow {
-  name: string;
-  age: string;
-  dob: Date | null;
-  /** 1 male, 2 female, 3 transgender; none when not chosen. */
-  genderCode: number | null;
-  relationCode: number | null;
-  isNominee: boolean;
-  remarks: string;
-}
-
-/** One row of the animal table; the last row is the totals row. */
-export interface RegistrationAnimalRow {
-  animalTypeCode: number | string | null;
-  heifers: string;
-  milch: string;
-  dry: string;
-  total: string;
-  dailyMilk: string;
-}
-
-/** The share and fee figures of the fees step, as texts. */
-export interface ShareFigures {
-  sharesRequired: string;
-  sharesApplied: string;
-  shareAmountPayable: string;
-  admissionFees: string;
-  amountPayable: string;
-  totalAmountPaid: string;
-}
-
 /** What the registration form holds, as the builder reads it. Texts are sent as typed. */
-export interface RegistrationForm extends ShareFigures {
+export interface RegistrationForm {
   /** The created-member row the form was opened with (its status and member code); none when new. */
   opened: { status: string | null; memberCode: string | null } | null;
   fromDraft: boolean;
   /** The record the form was filled from: the fetched application, or a reopened draft's. */
   recordOnFile: ProvisionalMember | null;
   organisation: RegistrationOrganisation;
-
-  surname: string;
-  memberName: string;
-  fatherName: string;
-  mobileNumber: string;
-  aadhaarNumber: string;
-  panNumber: string;
-  accountNumber: string;
-  ifsc: string;
-  email: string;
-  voterId: string;
-  address: string;
-  aadhaarAddress: string;
-  pincode: string;
-  postOffice: string;
-  nameAsPerAadhaar: string;
-  branchAddress: string;
-  age: string;
-  dob: Date | null;
-  /** 1 "Male", 2 "Female", 3 "Transgender". */
-  genderCode: number;
-  gender: string | null;
-  memberClass: string | null;
-  bankType: string | null;
-  emailRelation: string | null;
-  mccCode: string | null;
-  bmcCode: string | null;
-  mppCode: string | null;
-  stateCode: string | null;
-  districtCode: string | null;
-  subDistrictCode: string | null;
-  villageCode: string | null;
-  hamletCode: string | null;
-  qualificationCode: number | null;
-  casteCategoryCode: number | null;
-  bank: { bank_code: string | null; bank_name: string | null } | null;
-  branchCode: string | null;
+  /** The answers, and what the form holds beside them. */
+  values: RegistrationValues;
   ifscDetails: IfscBankDetails | null;
   bankVerification: BankVerificationDetails | null;
-
-  homeConsumption: string;
-  marketSurplus: string;
-  annualCommitment: string;
-  depositDate: Date | null;
-  witnessName: string;
-  witnessPlace: string;
-  nomineeAddress: string;
-  guardianName: string;
-
-  mobileVerified: boolean;
-  emailVerified: boolean;
-  aadhaarVerified: boolean;
-  bankVerified: boolean;
-  /** The operator's agreement that the details are verified. */
-  agreement: boolean;
-
   family: readonly RegistrationFamilyRow[];
+  /** The type rows, then the totals row. */
   animals: readonly RegistrationAnimalRow[];
-}
-
-const dayText = (date: Date | null) => (date ? isoDayFormat.format(date) : null);
-
-/** A whole number as typed, or none for an empty or unreadable text. */
-function wholeOrNone(text: string): number | null {
-  return /^\s*\d+\s*$/.test(text) ? textToIntOrZero(text) : null;
-}
-
-const MEMBER_CLASS_CODES: readonly [string, number][] = [
-  ['Class A', 3],
-  ['Class B', 4],
-  ['Class C', 5],
-];
-
-export function memberClassCode(memberClass: string | null): number {
-  if (memberClass === null) return 0;
-  return MEMBER_CLASS_CODES.find(([name]) => caseInsensitiveStringEquals(name, memberClass))?.[1] ?? 0;
 }
 
 /**
@@ -190,15 +103,17 @@ function firstCode(
   return first;
 }
 
+type WrittenMember = Written<typeof memberPairs>;
+
 /** The bank's name and code and the branch's code: the IFSC lookup, the verification, the choice. */
-function bankFields(form: RegistrationForm) {
+function bankFields(form: RegistrationForm, answered: WrittenMember) {
   const sources = [form.ifscDetails, form.bankVerification];
   const first = (key: 'bank_name' | 'bank_code' | 'branch_code', chosen: string | null | undefined) =>
     sources.map((source) => source?.[key] ?? null).find((value) => value !== null) ?? chosen ?? null;
   return {
-    bank_name: first('bank_name', form.bank?.bank_name),
-    bank_code: first('bank_code', form.bank?.bank_code),
-    branch_code: first('branch_code', form.branchCode),
+    bank_name: first('bank_name', form.values.bank?.bank_name),
+    bank_code: first('bank_code', answered.bank_code),
+    branch_code: first('branch_code', answered.branch_code),
   };
 }
 
@@ -212,11 +127,12 @@ export function buildProvisionalMember(
   const provisional = editing && form.opened?.status === PROVISIONAL_ROW_STATUS;
   const onFile = editing ? form.recordOnFile : null;
   const org = form.organisation;
+  const answered = writeRecord(memberPairs, form.values, mode);
   const unionCode = firstCode(org.companyCode, 'company code', mode);
   const plantCode = firstCode(org.plantCode, 'plant code', mode);
-  const dcsCode = firstCode(org.mppCode, 'MPP code', mode, form.mppCode);
-  const bmcCode = firstCode(org.bmcCode, 'BMC code', mode, form.bmcCode);
-  const mccCode = firstCode(org.mccCode, 'MCC code', mode, form.mccCode);
+  const dcsCode = firstCode(org.mppCode, 'MPP code', mode, answered.dcs_code);
+  const bmcCode = firstCode(org.bmcCode, 'BMC code', mode, answered.bmc_code);
+  const mccCode = firstCode(org.mccCode, 'MCC code', mode, answered.mcc_plant_code);
   const provisionalCode = provisional ? (onFile?.provisional_member_code ?? null) : null;
   // A new registration, or an application of the provisional list, carries the form's checks.
   const keepsVerification = !editing || provisional;
@@ -228,13 +144,14 @@ export function buildProvisionalMember(
 
   const typedRows = form.animals.slice(0, -1);
   const totals = form.animals.at(-1) ?? null;
-  const animals = typedRows.map((row) => animalDetail(row, form, unionCode, editing));
+  const animals = typedRows.map((row) => animalDetail(row, form, unionCode, editing, mode));
   const totalOfType = (type: number) => {
     const row = animals.find((a) => a.animal_type_code === type);
     return row ? row.total_animal : null;
   };
 
   return {
+    ...answered,
     application_no: editing ? (onFile?.application_no ?? null) : null,
     provisional_member_code: provisionalCode,
     member_code: memberCode,
@@ -245,32 +162,17 @@ export function buildProvisionalMember(
     federation_code: null,
     provisional_from: editing ? 'mobile_update' : 'mobile_app',
     is_download: 0,
-    surname: form.surname,
-    gender_code: String(form.genderCode),
     is_active: true,
     is_approved: 0,
     member_type_code: 0,
-    member_name: form.memberName,
-    father_name: form.fatherName,
-    mobile_no: form.mobileNumber,
-    adhar_no: form.aadhaarNumber,
-    pan_no: form.panNumber,
-    bank_account_no: form.accountNumber,
-    ifsc: form.ifsc,
-    ...bankFields(form),
+    ...bankFields(form, answered),
     union_code: unionCode,
-    district_code: form.districtCode,
-    sub_district_code: form.subDistrictCode,
-    village_code: form.villageCode,
-    hamlet_code: form.hamletCode ?? '0',
-    email: form.email,
     animal_type_code: submit ? (provisional ? (onFile?.animal_type_code ?? null) : 0) : null,
     no_of_buffalo: totalOfType(3),
     no_of_cow_cross: totalOfType(2),
     no_of_cow_ind: totalOfType(1),
     total_animals: submit && totals ? textToIntOrZero(totals.total) : null,
     nominee_name: submit ? (onFile?.nominee_name ?? '') : null,
-    voter_id: form.voterId,
     ex_member_code: provisionalCode,
     attachment: null,
     module_name: null,
@@ -281,37 +183,16 @@ export function buildProvisionalMember(
     employee_code: null,
     employee_name: null,
     region_code: null,
-    address: form.address,
-    state_code: form.stateCode,
-    dob: dayText(form.dob),
     daily_milk_total: totals ? textToDoubleOrZero(totals.dailyMilk) : null,
-    home_consumption_milk: textToDoubleOrZero(form.homeConsumption),
-    market_surplus_milk: textToDoubleOrZero(form.marketSurplus),
-    annual_milk_pour: textToDoubleOrZero(form.annualCommitment),
-    aadhaar_card_address: form.aadhaarAddress,
-    is_contact_verified: (keepsVerification || !submit) && form.mobileVerified,
-    is_email_verify: keepsVerification && form.emailVerified,
-    is_verify: form.bankVerified,
-    email_relation: form.emailRelation,
-    qualification_code: form.qualificationCode ?? 0,
-    caste_category_code: form.casteCategoryCode ?? 0,
+    is_contact_verified: (keepsVerification || !submit) && answered.is_contact_verified,
+    is_email_verify: keepsVerification && answered.is_email_verify,
+    is_aadhar_verify: (keepsVerification || !submit) && answered.is_aadhar_verify,
     status: editing ? UPDATE_STATUS : CREATE_STATUS,
-    pincode: form.pincode,
     registration_date: now,
-    // A draft keeps an empty or unreadable age as none; the request sends 0.
-    age: submit ? textToIntOrZero(form.age) : wholeOrNone(form.age),
-    post_office: form.postOffice,
-    branch_address: form.ifscDetails?.branch_address ?? form.branchAddress,
-    bank_type: form.bankType,
-    name_as_per_adhar: form.nameAsPerAadhaar,
-    member_class: memberClassCode(form.memberClass),
-    is_aadhar_verify: (keepsVerification || !submit) && form.aadhaarVerified,
-    is_operator_aggre: form.agreement,
-    witness_name: form.witnessName,
-    place: form.witnessPlace,
-    _familyDetails: form.family.map((row, index) => familyDetail(row, index, form, unionCode, editing)),
+    branch_address: form.ifscDetails?.branch_address ?? answered.branch_address,
+    _familyDetails: form.family.map((row, index) => familyDetail(row, index, form, unionCode, editing, mode)),
     _animalDetails: animals,
-    _memberShareDetails: shareDetail(form, unionCode, editing, now),
+    _memberShareDetails: shareDetail(form, unionCode, editing, mode, now),
     _attachments: null,
   };
 }
@@ -328,26 +209,21 @@ function familyDetail(
   form: RegistrationForm,
   unionCode: string | null,
   editing: boolean,
+  mode: RecordMode,
 ): MemberFamilyDetail {
   const stored = editing ? form.recordOnFile?._familyDetails?.[index] : undefined;
-  const nominee = (text: string) => (row.isNominee ? text : null);
+  const nominee = writeRecord(nomineePairs, form.values, mode);
+  const ofNominee = (text: string) => (row.isNominee ? text : null);
   return {
+    ...writeRecord(familyRowPairs, row, mode),
     member_provisional_family_detail_code: stored?.member_provisional_family_detail_code ?? 0,
     union_code: unionCode,
     provisional_member_code: editing ? ownerCode(stored, form) : null,
-    family_member_name: row.name,
-    local_family_member_name: row.name,
-    dob: dayText(row.dob),
-    age: textToIntOrZero(row.age),
     member_type_code: 0,
-    gender_code: row.genderCode ?? 0,
-    relationship_code: row.relationCode ?? 0,
-    is_nominee: row.isNominee,
-    nominee_address: nominee(form.nomineeAddress),
-    local_nominee_address: nominee(form.nomineeAddress),
-    guardian_name: nominee(form.guardianName),
-    local_guardian_name: nominee(form.guardianName),
-    remarks: row.remarks,
+    nominee_address: ofNominee(nominee.nominee_address),
+    local_nominee_address: ofNominee(nominee.nominee_address),
+    guardian_name: ofNominee(nominee.guardian_name),
+    local_guardian_name: ofNominee(nominee.guardian_name),
   };
 }
 
@@ -357,6 +233,7 @@ function animalDetail(
   form: RegistrationForm,
   unionCode: string | null,
   editing: boolean,
+  mode: RecordMode,
 ): MemberAnimalDetail {
   const type = textToIntOrZero(String(row.animalTypeCode ?? ''));
   const stored = editing
@@ -367,11 +244,7 @@ function animalDetail(
     union_code: unionCode,
     provisional_member_code: editing ? ownerCode(stored, form) : null,
     animal_type_code: type,
-    heifers_count: textToIntOrZero(row.heifers),
-    milch_animal_count: textToIntOrZero(row.milch),
-    dry_animal_count: textToIntOrZero(row.dry),
-    total_animal: textToIntOrZero(row.total),
-    daily_milk_production: textToDoubleOrZero(row.dailyMilk),
+    ...writeRecord(animalRowPairs, row, mode),
   };
 }
 
@@ -380,13 +253,16 @@ function shareDetail(
   form: RegistrationForm,
   unionCode: string | null,
   editing: boolean,
+  mode: RecordMode,
   now: Date,
 ): MemberShareDetail {
   const onFile = editing ? form.recordOnFile : null;
   const carried = onFile?._memberShareDetails ?? null;
-  const applied = textToIntOrZero(form.sharesApplied);
-  const payable = textToDoubleOrZero(form.shareAmountPayable);
+  const figures = writeRecord(sharePairs, form.values, mode);
+  const applied = figures.no_of_share_apply ?? 0;
+  const payable = figures.payable_share_amount ?? 0;
   return {
+    ...figures,
     member_provisional_share_detail_code: carried?.member_provisional_share_detail_code ?? 0,
     union_code: unionCode,
     provisional_member_code: onFile?.provisional_member_code ?? null,
@@ -394,15 +270,9 @@ function shareDetail(
     ref_no: carried?.ref_no ?? null,
     bank_name: carried?.bank_name ?? '',
     amount_deposit: carried?.amount_deposit ?? 0,
-    deposit_date: dayText(form.depositDate ?? now),
-    no_of_share_req: textToIntOrZero(form.sharesRequired),
-    no_of_share_apply: applied,
-    payable_share_amount: payable,
-    admission_fee: textToDoubleOrZero(form.admissionFees),
-    amount_payable: textToDoubleOrZero(form.amountPayable),
-    total_amount: textToDoubleOrZero(form.totalAmountPaid),
+    deposit_date: figures.deposit_date ?? dayText(now),
     balance_amount: carried?.balance_amount ?? 0,
-    admission_fee_recovery: form.gender === 'Male' ? 100 : 50,
+    admission_fee_recovery: form.values.gender === 'Male' ? 100 : 50,
     // No shares applied gives no rate (a quotient by zero is no number JSON can hold).
     per_share_rate: applied > 0 ? payable / applied : 0,
   };
@@ -488,35 +358,15 @@ export function draftAttachmentDetail(
   };
 }
 
-/** The duplicate checks a draft keeps beside its record. */
-export interface DuplicateChecks {
-  aadhaarNotDuplicate: boolean;
-  emailNotDuplicate: boolean;
-  mobileNotDuplicate: boolean;
-  accountNotDuplicate: boolean;
-}
-
-/**
- * What the form holds beyond the record, which the back end never receives: kept with a draft so
- * that reopening it gives these answers back too.
- */
-export interface DraftFormEntries {
-  sameAsAadhaar: boolean;
-  otherId: string;
-  houseNumber: string;
-  houseOwner: string;
-  fatherRelationCode: number | null;
-}
-
-/** The key/value entry of a draft that holds its `DraftFormEntries`. */
+/** The key/value entry of a draft that holds the form's answers the record has no key for. */
 export const FORM_ENTRIES_KEY = 'formEntries';
 
 /** The form's own answers a draft kept; what is missing or of another type is left out. */
-export function draftFormEntries(entries: readonly KeyValueEntry[]): Partial<DraftFormEntries> {
+export function draftFormEntries(entries: readonly KeyValueEntry[]): Record<string, unknown> {
   const value = entries.find((entry) => entry.key === FORM_ENTRIES_KEY)?.value;
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
   const kept = value as Record<string, unknown>;
-  const read: Partial<DraftFormEntries> = {};
+  const read: Record<string, unknown> = {};
   if (typeof kept.sameAsAadhaar === 'boolean') read.sameAsAadhaar = kept.sameAsAadhaar;
   for (const key of ['otherId', 'houseNumber', 'houseOwner'] as const) {
     if (typeof kept[key] === 'string') read[key] = kept[key];
@@ -534,10 +384,8 @@ export function draftTexts(
   form: RegistrationForm,
   documentKeys: readonly (string | null)[],
   files: RegistrationFiles,
-  checks: DuplicateChecks,
   userCode: string | null,
   now: Date,
-  formEntries?: DraftFormEntries,
 ): DraftTexts {
   const record = buildProvisionalMember(form, 'draft', now);
   const stored = form.recordOnFile?._attachments ?? [];
@@ -550,21 +398,56 @@ export function draftTexts(
         stored.find((attachment) => attachment.doc_key === key)?.attachment ?? null,
       ),
     );
+  const checks = Object.entries(writeRecord(duplicateCheckPairs, form.values, 'draft'));
   const entries: KeyValueEntry[] = [
     {
       key: ATTACHMENT_LIST_KEY,
       value: jsonTextBuilderEscaping(attachmentListJson.write({ localeAttachmentsDetailsList: attachments })),
     },
-    { key: 'isAadhaarNotDuplicate', value: checks.aadhaarNotDuplicate },
-    { key: 'isEmailNotDuplicate', value: checks.emailNotDuplicate },
-    { key: 'isMobileNotDuplicate', value: checks.mobileNotDuplicate },
-    { key: 'isAcNoNotDuplicate', value: checks.accountNotDuplicate },
+    ...checks.map(([key, value]) => ({ key, value })),
     { key: 'createdBy', value: userCode },
-    ...(formEntries ? [{ key: FORM_ENTRIES_KEY, value: { ...formEntries } }] : []),
+    { key: FORM_ENTRIES_KEY, value: writeRecord(formEntryPairs, form.values, 'draft') },
   ];
   return {
     jsonText: jsonTextBuilderEscaping(provisionalMemberJson.write(record)),
     miscellaneousJsonText: jsonTextBuilderEscaping(miscellaneousDataJson.write({ data: entries })),
+  };
+}
+
+/** What a record (and the entries a draft keeps beside it) holds under the keys of each table. */
+export interface RegistrationKept {
+  member: Readonly<Record<string, unknown>>;
+  shares: Readonly<Record<string, unknown>>;
+  nominee: Readonly<Record<string, unknown>>;
+  duplicateChecks: Readonly<Record<string, unknown>>;
+  formEntries: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * The kept values of a record, part by part. The nominee's keys are those of the last nominee
+ * (the first row's address while none is the nominee). A draft's entries give its duplicate
+ * checks (one it does not name has not passed) and its own answers; an application of the back
+ * end (no entries) passed every check.
+ */
+export function registrationKept(
+  record: ProvisionalMember,
+  entries: readonly KeyValueEntry[] | null,
+): RegistrationKept {
+  const family = record._familyDetails ?? [];
+  const nominee = family.filter((row) => row.is_nominee === true).at(-1);
+  const checks = Object.keys(duplicateCheckPairs).map((key) => [
+    key,
+    entries ? entries.find((entry) => entry.key === key)?.value === true : true,
+  ]);
+  return {
+    member: record,
+    shares: record._memberShareDetails ?? {},
+    nominee: {
+      nominee_address: (nominee ?? family[0])?.nominee_address,
+      guardian_name: nominee?.guardian_name,
+    },
+    duplicateChecks: Object.fromEntries(checks),
+    formEntries: entries ? draftFormEntries(entries) : {},
   };
 }
 

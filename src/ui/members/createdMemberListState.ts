@@ -15,7 +15,7 @@ import { writeCommonReportRequest, type CommonReportRequest } from '../../models
 import type { ActiveFarmerRow } from '../../models/common/sharedResponses';
 import type { CreatedMemberItem } from '../../models/members/createdMembers';
 import type { MoreStore } from '../../stores/more/MoreStore';
-import { MEMBER_CREATE_ROUTE, PROVISIONAL_STATUS } from './memberCreateState';
+import { MEMBER_CREATE_ROUTE, PROVISIONAL_STATUS } from './memberAnswers';
 
 export const CREATED_MEMBER_LIST_ROUTE = '/CreatedMemberListScreen';
 /** The menu rights of a new registration and of the update of a listed member. */

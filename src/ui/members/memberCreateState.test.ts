@@ -76,12 +76,12 @@ describe('the registration form', () => {
       'Public',
       null,
     ]);
-    expect(state.familyRows).toHaveLength(1);
-    expect([state.aadhaarNotDuplicate, state.mobileNotDuplicate, state.mobileVerified]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(state.model.familyRows).toHaveLength(1);
+    expect([
+      state.model.aadhaarNotDuplicate,
+      state.model.mobileNotDuplicate,
+      state.model.mobileVerified,
+    ]).toEqual([false, false, false]);
     expect(state.titleKey).toBe('kAddMember');
   });
 
@@ -90,10 +90,10 @@ describe('the registration form', () => {
     await state.start();
     expect([
       state.form.values.mcc?.mcc_code,
-      state.bmcs.map((b) => b.bmc_code),
+      state.model.bmcs.map((b) => b.bmc_code),
       state.form.values.bmc?.bmc_code,
     ]).toEqual(['M101', ['B1', 'B2'], 'B1']);
-    await vi.waitFor(() => expect(state.mastersSettled).toBe(true));
+    await vi.waitFor(() => expect(state.masters.settled).toBe(true));
     expect((await stub.requests()).map((r) => r.path)).toEqual([
       paths.qualification,
       paths.casteCategory,
@@ -102,12 +102,20 @@ describe('the registration form', () => {
       paths.documentType,
       paths.bankList,
     ]);
-    expect(state.states.map((s) => s.state_name)).toEqual(['Gujarat', 'Maharashtra']);
+    expect(state.model.states.map((s) => s.state_name)).toEqual(['Gujarat', 'Maharashtra']);
     // The inactive category is left out; the father's relations are those of codes 1, 2 and 5.
-    expect(state.casteCategories).toHaveLength(4);
-    expect(state.restrictedRelations.map((r) => r.relationship)).toEqual(['Father', 'Husband', 'Guardian']);
-    expect(state.emailRelations[0]).toEqual({ relationship_code: 0, relationship: 'Self', is_active: true });
-    expect([state.documentTypes.length, state.banks.length]).toEqual([16, 3]);
+    expect(state.model.casteCategories).toHaveLength(4);
+    expect(state.model.restrictedRelations.map((r) => r.relationship)).toEqual([
+      'Father',
+      'Husband',
+      'Guardian',
+    ]);
+    expect(state.model.emailRelations[0]).toEqual({
+      relationship_code: 0,
+      relationship: 'Self',
+      is_active: true,
+    });
+    expect([state.model.documentTypes.length, state.model.banks.length]).toEqual([16, 3]);
   });
 
   it.each([
@@ -117,7 +125,7 @@ describe('the registration form', () => {
   ])('fetches the details of %s %i time(s)', async (_title, argument, fetches) => {
     const state = opened(argument);
     await state.start();
-    await vi.waitFor(() => expect(state.mastersSettled).toBe(true));
+    await vi.waitFor(() => expect(state.masters.settled).toBe(true));
     const sent = await requestsTo(paths.provisionalMember);
     expect(sent).toHaveLength(fetches);
     // The list hands the member's code over as the request's user_code.
@@ -130,11 +138,11 @@ describe('the registration form', () => {
     await state.start();
     await vi.waitFor(() => expect(state.form.values.firstName).toBe('Savita Parmar'));
     // A member from the server passed every duplicate check; its gender "2" reads back as Female.
-    expect([state.form.values.gender, state.mobileNotDuplicate, state.accountNotDuplicate]).toEqual([
-      'Female',
-      true,
-      true,
-    ]);
+    expect([
+      state.form.values.gender,
+      state.model.mobileNotDuplicate,
+      state.model.accountNotDuplicate,
+    ]).toEqual(['Female', true, true]);
     expect([state.form.values.mcc?.mcc_code, state.form.values.bmc?.bmc_code]).toEqual(['M101', 'B1']);
   });
 
@@ -157,11 +165,13 @@ describe('the registration form', () => {
   it('asks each address level for the one below when an item with a code is chosen', async () => {
     const state = opened();
     const field = (key: string) => state.form.pages[0].fields.find((f) => f.key === key)!;
-    state.applyStates([{ state_code: '24', state_name: 'Gujarat', is_active: true }]);
-    state.form.input(field('state'), state.states[0]);
-    await vi.waitFor(() => expect(state.districts.map((d) => d.district_name)).toEqual(['Anand', 'Kheda']));
-    state.form.input(field('district'), state.districts[0]);
-    await vi.waitFor(() => expect(state.subDistricts).toHaveLength(2));
+    state.address.applyStates([{ state_code: '24', state_name: 'Gujarat', is_active: true }]);
+    state.form.input(field('state'), state.model.states[0]);
+    await vi.waitFor(() =>
+      expect(state.model.districts.map((d) => d.district_name)).toEqual(['Anand', 'Kheda']),
+    );
+    state.form.input(field('district'), state.model.districts[0]);
+    await vi.waitFor(() => expect(state.model.subDistricts).toHaveLength(2));
     // An item without a code asks for nothing.
     state.form.input(field('subDistrict'), {
       District_code: '2401',
@@ -175,7 +185,7 @@ describe('the registration form', () => {
 
   it("follows a loaded member's address down to the hamlet", async () => {
     const state = opened();
-    state.loadedMember = {
+    state.model.loadedMember = {
       state_code: '24',
       district_code: '2401',
       sub_district_code: '240101',
@@ -195,22 +205,22 @@ describe('the registration form', () => {
 
   it('starts the levels below again when the districts arrive, and keeps the hamlets', () => {
     const state = opened();
-    state.hamlets.push({ village_code: 'V', hamlet_code: 'H', hamlet_name: 'Old', is_active: true });
-    state.subDistricts.push({
+    state.model.hamlets.push({ village_code: 'V', hamlet_code: 'H', hamlet_name: 'Old', is_active: true });
+    state.model.subDistricts.push({
       District_code: 'D',
       sub_district_code: 'S',
       sub_district_name: 'Old',
       is_active: true,
     });
-    state.form.assign('subDistrict', state.subDistricts[0]);
-    state.applyDistricts([
+    state.form.assign('subDistrict', state.model.subDistricts[0]);
+    state.address.applyDistricts([
       { state_code: '24', district_code: '2402', district_name: 'Kheda', is_active: true },
     ]);
     expect([
-      state.districts.length,
-      state.subDistricts.length,
+      state.model.districts.length,
+      state.model.subDistricts.length,
       state.form.values.subDistrict,
-      state.hamlets.length,
+      state.model.hamlets.length,
     ]).toEqual([1, 0, null, 1]);
   });
 });

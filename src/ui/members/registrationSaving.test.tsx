@@ -18,9 +18,10 @@ import { NO_INTERNET_TEXT } from '../../stores/base/BaseStore';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { stubCallContext } from '../../../testing/callContext';
 import { stubForThisFile } from '../../../testing/stubServer';
-import { FamilyRow, MemberCreateState, type MemberStore } from './memberCreateState';
+import { FamilyRow, type MemberAnswers } from './memberAnswers';
+import { MemberCreateState } from './memberCreateState';
+import type { MemberStore } from './memberFormContext';
 import { PendingValidationDialog } from './MemberCreateScreen';
-import type { MemberAnswers } from './memberForm';
 import {
   DOCUMENT_TYPES_MISSING_KEY,
   DRAFT_NOT_SAVED_KEY,
@@ -136,13 +137,13 @@ function fill(state: MemberCreateState): void {
   };
   runInAction(() => {
     Object.assign(state.form.values, values);
-    if (state.familyRows.length === 0) state.familyRows.push(new FamilyRow());
-    const [row] = state.familyRows;
+    if (state.model.familyRows.length === 0) state.model.familyRows.push(new FamilyRow());
+    const [row] = state.model.familyRows;
     row.name = 'Gita';
     row.genderCode = 2;
     row.relation = { relationship_code: 3, relationship: 'Wife', is_active: true };
     row.isNominee = true;
-    state.animalRows[3].total = '4';
+    state.model.animalRows[3].total = '4';
   });
 }
 
@@ -247,7 +248,7 @@ describe('Save & Draft', () => {
     });
     show(state);
     await saveDraft();
-    expect([state.form.pageIndex, state.saving.marks.gender, state.saving.marks.mpp]).toEqual([
+    expect([state.form.pageIndex, state.personal.marks.gender, state.personal.marks.mpp]).toEqual([
       0,
       true,
       true,
@@ -301,7 +302,7 @@ describe('Submit', () => {
   it('sends the record with the applicant pad as "signature.png"', async () => {
     const { state, store } = opened(memoryMemberDrafts().drafts);
     fill(state);
-    runInAction(() => state.documentTypes.push(documentType('signatureOfApplicant')));
+    runInAction(() => state.model.documentTypes.push(documentType('signatureOfApplicant')));
     // The pad is drawn on the last step; here its stored image stands for the drawing.
     const pad = {
       kind: 'pad' as const,
@@ -327,7 +328,7 @@ describe('Submit', () => {
     const context = fakeScreenContext({ user: { ...USER, plant_code: [] } });
     const { state, store } = opened(memoryMemberDrafts().drafts, context);
     fill(state);
-    runInAction(() => state.documentTypes.push(documentType('panCard')));
+    runInAction(() => state.model.documentTypes.push(documentType('panCard')));
     await state.saving.submit();
     expect(store.createMemberWithKeyData).not.toHaveBeenCalled();
     expect(context.toasts).toEqual([{ colour: toastColours.red, text: ORGANISATION_MISSING_KEY }]);
@@ -364,7 +365,7 @@ describe('Submit of a registration kept as a draft', () => {
       argument: [{ status: 'P', user_code: '20240305120509' }, true, '20240305120509'],
     });
     fill(state);
-    runInAction(() => state.documentTypes.push(documentType('panCard')));
+    runInAction(() => state.model.documentTypes.push(documentType('panCard')));
     await state.saving.submit();
     expect(store.createMemberWithKeyData).not.toHaveBeenCalled();
     render(<PendingValidationDialog messages={pending[0]} onClose={() => undefined} />);
@@ -400,7 +401,7 @@ describe('the create against the stub', () => {
       state.form.dispose();
     });
     fill(state);
-    if (documentTypes) runInAction(() => state.documentTypes.push(documentType('signatureOfOperator')));
+    if (documentTypes) runInAction(() => state.model.documentTypes.push(documentType('signatureOfOperator')));
     state.form.changed();
     await state.form.flush();
     return { state, store, table, context, leave };
@@ -481,7 +482,7 @@ describe('the create against the stub', () => {
     });
     const { state, context } = await filledOn(stub.url, false);
     await state.start();
-    await vi.waitFor(() => expect(state.mastersSettled).toBe(true));
+    await vi.waitFor(() => expect(state.masters.settled).toBe(true));
     await state.saving.submit();
     expect(context.toasts).toEqual([{ colour: toastColours.red, text: TEXTS[DOCUMENT_TYPES_MISSING_KEY] }]);
     expect((await stub.requests()).filter((r) => r.path === DOCUMENT_TYPE_PATH)).toHaveLength(2);

@@ -1,23 +1,24 @@
 // Where the registration goes: the draft kept on the phone as the user goes (the first change by
 // the user inserts the row, later changes update it, picked files and pad images go with it),
-// Save & Draft with its page checks and marks, and Submit with the create request and its answer.
+// Save & Draft once the page's own step has checked it, and Submit with the final check, the
+// create request and its answer.
 // A save that writes nothing never looks saved: the red bar says so and the page stays. A failed
 // create loses nothing: the draft, its files and every entry stay for the next Submit.
 
 import { makeObservable, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
 import { Status } from '../../core/enums';
 import { debugPrint, errorText } from '../../core/log';
-import { textToIntOrZero } from '../../core/numbers';
 import type { FormDraftBinding, FormSnapshot } from '../../app/ui/views/form/formModel';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, passes } from '../../app/ui/views/screenState/answerRules';
-import type { AppService, ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { AppService } from '../../app/ui/views/screenState/screenContext';
 import type { DraftFile, DraftTexts } from '../../models/members/memberDraftRow';
 import {
   DOCUMENT_KEYS,
   provisionalMemberJson,
   type DocumentKey,
 } from '../../models/members/provisionalMember';
+import { heldValues } from '../../models/members/registrationPairs';
 import {
   attachmentFiles,
   draftTexts,
@@ -29,19 +30,32 @@ import {
   type RegistrationForm,
   type RegistrationFiles,
 } from '../../models/members/registrationRecord';
-import type { MoreStore } from '../../stores/more/MoreStore';
-import type { MemberCreateState } from './memberCreateState';
-import type { MemberAnswers } from './memberForm';
-import { AADHAAR_NO_DUPLICATE, EMAIL_DUPLICATE, MOBILE_NO_DUPLICATE } from './page0/personalDetails';
+import type { MemberMasters } from './masters/memberMasters';
+import type { MemberAnswers } from './memberAnswers';
+import type { MemberFormContext, MemberStore } from './memberFormContext';
+import {
+  AADHAAR_NO_DUPLICATE,
+  EMAIL_DUPLICATE,
+  MOBILE_NO_DUPLICATE,
+  type PersonalDetails,
+} from './page0/personalDetails';
 
 export type MemberDraftTable = Pick<
   AppService<'memberDrafts'>,
   'insertDraft' | 'updateDraft' | 'deleteDraft' | 'fetchDraft' | 'draftFiles'
 >;
 export type SavingStore = Pick<
-  MoreStore,
+  MemberStore,
   'createMemberWithKeyData' | 'memberCreateResponse' | 'getDocumentType' | 'statusOf'
 >;
+
+/** What saving needs of the rest of the form. */
+export interface SavingParts {
+  personal: Pick<PersonalDetails, 'aadhaarCardSides'>;
+  masters: Pick<MemberMasters, 'requestDocumentTypes'>;
+  /** The draft the form was opened with is not read back yet: nothing may write over it. */
+  draftPending: () => boolean;
+}
 
 export interface RegistrationDialogs {
   /** "Pending Validation": what a registration kept as a draft still lacks, numbered from 1. */
@@ -67,57 +81,12 @@ class DraftNotReadYet extends Error {
 }
 
 /** Until the latest call of the action has settled and its answer, if any, is in its field. */
-async function settled(store: Pick<MoreStore, 'statusOf'>, actionName: string): Promise<void> {
+async function settled(store: Pick<MemberStore, 'statusOf'>, actionName: string): Promise<void> {
   await when(() => store.statusOf(actionName) !== Status.loading);
   // The answer is written just after the call's future settles.
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
 
-/** One row of the animal table: desi cow 1, cross-breed cow 2, buffalo 3, then the totals row. */
-export class AnimalRow {
-  heifers = '';
-  milch = '';
-  dry = '';
-  total = '';
-  dailyMilk = '';
-
-  constructor(readonly animalTypeCode: number | null) {
-    makeObservable(this, {
-      heifers: observable,
-      milch: observable,
-      dry: observable,
-      total: observable,
-      dailyMilk: observable,
-    });
-  }
-}
-
-export const ANIMAL_TYPE_CODES = [1, 2, 3] as const;
-
-/** The animal table as a new registration starts it: one row per type and the totals row. */
-export function animalTable(): AnimalRow[] {
-  return [...ANIMAL_TYPE_CODES.map((code) => new AnimalRow(code)), new AnimalRow(null)];
-}
-
-/** What Save & Draft found missing, per page; the steps show each under its input. */
-export interface DraftMarks {
-  gender: boolean;
-  mpp: boolean;
-  casteCategory: boolean;
-  state: boolean;
-  district: boolean;
-  subDistrict: boolean;
-  village: boolean;
-  hamlet: boolean;
-  animalCount: boolean;
-  bank: boolean;
-  branch: boolean;
-  declaration: boolean;
-}
-
-const hasCode = (code: string | number | null | undefined) =>
-  code !== null && code !== undefined && code !== '';
-const chosenCode = (code: string | null | undefined) => (hasCode(code) ? (code as string) : null);
 const textOf = (value: unknown) => (value === null || value === undefined ? null : String(value));
 
 /** Picked files and pad images as the record's files. */
@@ -151,20 +120,6 @@ async function draftFiles(files: DocumentKeyFiles): Promise<DraftFile[]> {
 export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
   /** The draft's code once it has a row ("" before): the row every later save updates. */
   localDraftCode: string;
-  readonly marks: DraftMarks = observable({
-    gender: false,
-    mpp: false,
-    casteCategory: false,
-    state: false,
-    district: false,
-    subDistrict: false,
-    village: false,
-    hamlet: false,
-    animalCount: false,
-    bank: false,
-    branch: false,
-    declaration: false,
-  });
   /** The member was created: the draft is gone and nothing writes it again. */
   private done = false;
   /** What the row's files hold now, by document key. */
@@ -177,28 +132,33 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
   submitting = false;
 
   constructor(
-    private readonly state: MemberCreateState,
-    private readonly store: SavingStore,
-    private readonly screen: ScreenContext,
+    private readonly context: MemberFormContext<SavingStore>,
+    private readonly parts: SavingParts,
     private readonly drafts: MemberDraftTable | undefined,
     private readonly dialogs: RegistrationDialogs = {
       pendingValidation: (messages) => debugPrint('Pending validation: ', messages.join(', ')),
     },
   ) {
-    this.localDraftCode = state.arguments.draftCode;
+    this.localDraftCode = context.model.arguments.draftCode;
     makeObservable(this, { localDraftCode: observable, submitting: observable });
   }
 
-  /** The form's draft binding; none without the draft table (Save & Draft is then not offered). */
-  get binding(): FormDraftBinding<MemberAnswers> | undefined {
-    return this.drafts ? this : undefined;
+  private get form() {
+    return this.context.form;
+  }
+
+  private get store() {
+    return this.context.store;
+  }
+
+  private get screen() {
+    return this.context.screen;
   }
 
   // ---- the form as the record's builder reads it
 
   registrationForm(): RegistrationForm {
-    const s = this.state;
-    const v = s.form.values;
+    const s = this.context.model;
     const user = this.screen.user;
     const member = s.arguments.member;
     return {
@@ -212,85 +172,17 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
         bmcCode: user.bmc_code,
         mppCode: user.mpp_code,
       },
-      surname: v.lastName,
-      memberName: v.firstName,
-      fatherName: v.fatherName,
-      mobileNumber: v.mobileNumber,
-      aadhaarNumber: v.aadhaarNumber,
-      panNumber: v.panNumber,
-      accountNumber: v.accountNumber,
-      ifsc: v.ifsc,
-      email: v.email,
-      voterId: v.voterId,
-      address: v.currentAddress,
-      aadhaarAddress: v.aadhaarAddress,
-      pincode: v.pinCode,
-      postOffice: v.postOffice,
-      nameAsPerAadhaar: v.nameAsPerAadhaar,
-      branchAddress: v.branchAddress,
-      age: v.age,
-      dob: v.dateOfBirth,
-      genderCode: v.genderCode,
-      gender: v.gender,
-      memberClass: v.memberClass,
-      bankType: v.ownership,
-      emailRelation: v.emailRelation?.relationship ?? null,
-      mccCode: chosenCode(v.mcc?.mcc_code),
-      bmcCode: chosenCode(v.bmc?.bmc_code),
-      mppCode: chosenCode(v.mpp?.mpp_code),
-      stateCode: chosenCode(v.state?.state_code),
-      districtCode: chosenCode(v.district?.district_code),
-      subDistrictCode: chosenCode(v.subDistrict?.sub_district_code),
-      villageCode: chosenCode(v.village?.village_code),
-      hamletCode: chosenCode(v.hamlet?.hamlet_code),
-      qualificationCode: v.qualification?.qualification_code ?? null,
-      casteCategoryCode: v.casteCategory?.caste_category_code ?? null,
-      bank: v.bank,
-      branchCode: chosenCode(v.branch?.branch_code),
+      values: { ...this.form.values, ...heldValues(s) },
       ifscDetails: s.ifscDetails,
       bankVerification: s.bankVerification,
-      homeConsumption: v.homeConsumption,
-      marketSurplus: v.marketSurplus,
-      annualCommitment: v.annualCommitment,
-      sharesRequired: v.sharesRequired,
-      sharesApplied: v.sharesApplied,
-      shareAmountPayable: v.shareAmountPayable,
-      admissionFees: v.admissionFees,
-      amountPayable: v.amountPayable,
-      totalAmountPaid: v.totalAmountPaid,
-      depositDate: s.shareDepositDate,
-      witnessName: v.witnessName,
-      witnessPlace: v.witnessPlace,
-      nomineeAddress: v.nomineeAddress,
-      guardianName: v.guardianName,
-      mobileVerified: s.mobileVerified,
-      emailVerified: s.emailVerified,
-      aadhaarVerified: s.aadhaarVerified,
-      bankVerified: s.bankVerified,
-      agreement: v.agreement,
-      family: s.familyRows.map((row) => ({
-        name: row.name,
-        age: row.age,
-        dob: row.dob,
-        genderCode: row.genderCode,
-        relationCode: row.relation?.relationship_code ?? null,
-        isNominee: row.isNominee,
-        remarks: row.remarks,
-      })),
-      animals: s.animalRows.map((row) => ({
-        animalTypeCode: row.animalTypeCode,
-        heifers: row.heifers,
-        milch: row.milch,
-        dry: row.dry,
-        total: row.total,
-        dailyMilk: row.dailyMilk,
-      })),
+      family: s.familyRows,
+      animals: s.animalRows,
     };
   }
 
   /** The document keys of the registration's document types, in their order. */
   private documentKeys(): (string | null)[] {
-    return this.state.documentTypes.map((type) => type.doc_key);
+    return this.context.model.documentTypes.map((type) => type.doc_key);
   }
 
   // ---- the draft
@@ -304,30 +196,16 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
     const drafts = this.drafts;
     // Values the form's own code set (a default, an answer, a draft read back) are no reason to write.
     if (!drafts || this.done || !snapshot.edited) return;
-    if (this.state.restore.pending) throw new DraftNotReadYet();
+    if (this.parts.draftPending()) throw new DraftNotReadYet();
     try {
       const now = new Date();
       const files = registrationFiles(snapshot);
-      const s = this.state;
       const texts = draftTexts(
         this.registrationForm(),
         this.documentKeys(),
         files,
-        {
-          aadhaarNotDuplicate: s.aadhaarNotDuplicate,
-          emailNotDuplicate: s.emailNotDuplicate,
-          mobileNotDuplicate: s.mobileNotDuplicate,
-          accountNotDuplicate: s.accountNotDuplicate,
-        },
         this.screen.user.user_code,
         now,
-        {
-          sameAsAadhaar: snapshot.answers.sameAsAadhaar ?? false,
-          otherId: snapshot.answers.otherId ?? '',
-          houseNumber: snapshot.answers.houseNumber ?? '',
-          houseOwner: snapshot.answers.houseOwner ?? '',
-          fatherRelationCode: snapshot.answers.fatherRelation?.relationship_code ?? null,
-        },
       );
       // The row keeps every file the user gave, whether or not the document list has come.
       const current = attachmentFiles(DOCUMENT_KEYS, files);
@@ -335,9 +213,9 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
       runInAction(() => (this.localDraftCode = code));
       this.written = new Map([...current].map(([key, file]) => [key, file.content]));
       this.failureTold = false;
-      if (this.state.form.draftSaveRunning) this.savedByUser = true;
+      if (this.form.draftSaveRunning) this.savedByUser = true;
     } catch (error) {
-      if (this.state.form.draftSaveRunning || !this.failureTold) {
+      if (this.form.draftSaveRunning || !this.failureTold) {
         this.failureTold = true;
         this.screen.showToast(toastColours.red, this.screen.localizedText(DRAFT_NOT_SAVED_KEY), RED_BAR_MS);
       }
@@ -384,83 +262,21 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
     this.written = new Map();
   }
 
-  // ---- Save & Draft's page checks
-
-  /** The check of a page in the draft mode; its marks are raised on a failure, cleared on a pass. */
-  draftCheck(page: number): boolean {
-    return runInAction(() => {
-      switch (page) {
-        case 0:
-          return this.personalDetailsDone();
-        case 1:
-          return this.state.family.markMembersComplete();
-        case 2:
-          return this.mark('animalCount', textToIntOrZero(this.state.animalRows[3]?.total || '0') >= 1);
-        case 3:
-          return this.bankDone();
-        default:
-          return this.mark('declaration', this.state.form.values.agreement);
-      }
-    });
-  }
-
-  /** Sets the mark of a missing item; whether the item is there. */
-  private mark(key: keyof DraftMarks, present: boolean): boolean {
-    this.marks[key] = !present;
-    return present;
-  }
-
-  private personalDetailsDone(): boolean {
-    const v = this.state.form.values;
-    const gender = v.gender !== null;
-    const mpp = hasCode(v.mpp?.mpp_code);
-    if (!this.state.isRundel) {
-      const done = gender && mpp;
-      this.mark('gender', done);
-      this.mark('mpp', done);
-      return done;
-    }
-    const present: [keyof DraftMarks, boolean][] = [
-      ['gender', gender],
-      ['mpp', mpp],
-      ['casteCategory', hasCode(v.casteCategory?.caste_category_code)],
-      ['state', hasCode(v.state?.state_code)],
-      ['district', hasCode(v.district?.district_code)],
-      ['subDistrict', hasCode(v.subDistrict?.sub_district_code)],
-      ['village', hasCode(v.village?.village_code)],
-      ['hamlet', hasCode(v.hamlet?.hamlet_code)],
-    ];
-    return present.map(([key, there]) => this.mark(key, there)).every(Boolean);
-  }
-
-  private bankDone(): boolean {
-    const s = this.state;
-    const v = s.form.values;
-    const verified = s.bankVerification;
-    const bank = this.mark('bank', v.bank !== null || s.ifscDetails !== null || hasCode(verified?.bank_code));
-    const branch = this.mark(
-      'branch',
-      v.branch !== null || s.ifscDetails !== null || hasCode(verified?.branch_code),
-    );
-    return bank && branch && v.accountNumber !== '' && v.ifsc !== '';
-  }
-
   // ---- Submit
 
   /** A registration opened from a draft, or saved with Save & Draft, is checked once more first. */
   get runsFinalPass(): boolean {
-    return this.state.arguments.draftCode !== '' || this.savedByUser;
+    return this.context.model.arguments.draftCode !== '' || this.savedByUser;
   }
 
   /** What a registration kept as a draft still lacks, in the order the user is told. */
   pendingValidationMessages(): string[] {
-    const s = this.state;
-    const v = s.form.values;
-    const personal = s.personal;
+    const s = this.context.model;
+    const v = this.form.values;
     const text = (key: string) => this.screen.localizedText(key);
-    const sides = personal.aadhaarCardSides;
+    const sides = this.parts.personal.aadhaarCardSides;
     const checks: [boolean, string][] = [
-      [v.applicantPhoto === null && !personal.hasStored('applicantPhoto'), PROFILE_PICTURE_REQUIRED],
+      [v.applicantPhoto === null && !s.hasStored('applicantPhoto'), PROFILE_PICTURE_REQUIRED],
       [!s.aadhaarNotDuplicate, AADHAAR_NO_DUPLICATE],
       [!sides.front || !sides.back, text('kAadhaarAttachmentRequiredField')],
       [!s.emailNotDuplicate, EMAIL_DUPLICATE],
@@ -468,19 +284,19 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
       [
         v.currentAddress !== v.aadhaarAddress &&
           v.currentAddressProof === null &&
-          !personal.hasStored('currentAddressProof'),
+          !s.hasStored('currentAddressProof'),
         CURRENT_ADDRESS_PROOF_REQUIRED,
       ],
       [
         s.familyRows.some((row) => row.isNominee) &&
           v.nAddressProof === null &&
-          !personal.hasStored('nAddressProof') &&
-          !personal.hasStored('nAddressProofback'),
+          !s.hasStored('nAddressProof') &&
+          !s.hasStored('nAddressProofback'),
         NOMINEE_ATTACHMENT_REQUIRED,
       ],
       [!s.bankVerified, text('kBankVerificationRequired')],
       [
-        s.isRundel && v.bankPassbook === null && !personal.hasStored('bankPassbook'),
+        s.isRundel && v.bankPassbook === null && !s.hasStored('bankPassbook'),
         text('kAccountNumberAttachmentRequiredField'),
       ],
     ];
@@ -532,10 +348,11 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
    * signatures would be left out. A list that is missing is asked for once more.
    */
   private async documentTypesReady(): Promise<boolean> {
-    if (this.state.documentTypes.length > 0) return true;
-    await this.state.requestDocumentTypes();
+    const types = this.context.model.documentTypes;
+    if (types.length > 0) return true;
+    await this.parts.masters.requestDocumentTypes();
     await settled(this.store, DOCUMENT_TYPE_ACTION);
-    return this.state.documentTypes.length > 0;
+    return types.length > 0;
   }
 
   /**
@@ -544,7 +361,7 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
    */
   private async buildSubmission(): Promise<MemberSubmission | null> {
     try {
-      const snapshot = await this.state.form.snapshot();
+      const snapshot = await this.form.snapshot();
       return memberSubmission(
         this.registrationForm(),
         this.documentKeys(),
@@ -566,7 +383,7 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
   private async forgetDraft(): Promise<void> {
     this.done = true;
     // A save already on its way finishes first, so it cannot write the row back.
-    await this.state.form.flush();
+    await this.form.flush();
     const code = this.localDraftCode;
     if (code !== '' && this.drafts) await this.drafts.deleteDraft(code);
   }

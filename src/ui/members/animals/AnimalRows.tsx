@@ -13,8 +13,7 @@ import {
   type CollapsibleSectionHandle,
 } from '../../../app/ui/views/sections/CollapsibleSection';
 import { StepTitle } from '../page0/PersonalDetailsRows';
-import type { MemberCreateState } from '../memberCreateState';
-import type { AnimalRow } from '../registrationSaving';
+import type { AnimalRow } from '../memberAnswers';
 import { ANIMAL_COUNTS, ANIMAL_TYPE_LABELS, type AnimalStep } from './animalStep';
 
 const COUNT_LABELS = { heifers: 'kNoOfHeifers', milch: 'kMilchAnimal', dry: 'kDryAnimal' } as const;
@@ -125,13 +124,12 @@ const TypeBlock = observer(function TypeBlock({
 });
 
 export const AnimalRows = observer(function AnimalRows({
-  state,
+  rows,
   step,
 }: {
-  state: MemberCreateState;
+  rows: readonly AnimalRow[];
   step: AnimalStep;
 }) {
-  const rows = state.animalRows;
   const total = localizedText('kTotal');
   return (
     <Box sx={{ display: 'grid', gap: 1 }}>
@@ -144,7 +142,7 @@ export const AnimalRows = observer(function AnimalRows({
       </Typography>
       <RowFields step={step} row={rows[3]} prefix={total} editable={false} />
       <FieldErrorLine
-        text={state.saving.marks.animalCount ? localizedText('kAnimalValidation') : null}
+        text={step.animalCountMissing ? localizedText('kAnimalValidation') : null}
         id="animal-count-error"
       />
       <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{localizedText('kTotalMilkProduction')}</Typography>

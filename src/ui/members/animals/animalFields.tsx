@@ -2,16 +2,22 @@
 // surplus it leaves.
 
 import { formFields, type FormPage } from '../../../app/ui/views/form/formModel';
-import type { MemberCreateState } from '../memberCreateState';
-import type { MemberAnswers } from '../memberForm';
+import type { MemberAnswers } from '../memberAnswers';
+import type { MemberFormContext } from '../memberFormContext';
 import { AnimalRows } from './AnimalRows';
 import type { AnimalStep } from './animalStep';
 
-export function animalPage(state: MemberCreateState, step: AnimalStep): FormPage<MemberAnswers> {
+export function animalPage(
+  { model }: Pick<MemberFormContext, 'model'>,
+  step: AnimalStep,
+): FormPage<MemberAnswers> {
   const field = formFields<MemberAnswers>();
   return {
     fields: [
-      field.custom('animalTable', { labelKey: '', render: () => <AnimalRows state={state} step={step} /> }),
+      field.custom('animalTable', {
+        labelKey: '',
+        render: () => <AnimalRows rows={model.animalRows} step={step} />,
+      }),
       field.text('homeConsumption', 'digits', {
         labelKey: 'kHomeConsumption',
         onChange: (value) => step.homeTyped(value),
@@ -21,6 +27,6 @@ export function animalPage(state: MemberCreateState, step: AnimalStep): FormPage
         text: (form) => form.values.marketSurplus,
       }),
     ],
-    check: (mode) => mode === 'draft' || step.forwardCheck(),
+    check: (mode) => step.check(mode),
   };
 }

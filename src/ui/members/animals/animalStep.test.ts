@@ -1,23 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MemberCreateState } from '../memberCreateState';
-import { animalTable } from '../registrationSaving';
+import { animalTable } from '../memberAnswers';
 import { AnimalStep, HOME_CONSUMPTION_OVER } from './animalStep';
 
 function animals() {
   const values = { homeConsumption: '', marketSurplus: '' };
-  const draftCheck = vi.fn(() => rows[3].total !== '' && rows[3].total !== '0');
   const rows = animalTable();
-  const state = {
-    animalRows: rows,
+  const showMessage = vi.fn();
+  const context = {
     form: {
       values,
       changed: vi.fn(),
       assign: (key: 'homeConsumption' | 'marketSurplus', value: string) => (values[key] = value),
     },
-    saving: { draftCheck },
-  } as unknown as MemberCreateState;
-  const showMessage = vi.fn();
-  const step = new AnimalStep(state, { showMessage, localizedText: (key) => key });
+    model: { animalRows: rows },
+    store: {},
+    screen: { showMessage, localizedText: (key: string) => key },
+  } as unknown as ConstructorParameters<typeof AnimalStep>[0];
+  const step = new AnimalStep(context);
+  // Next on the step ends with the step's own Save & Draft check of the animal count.
+  const draftCheck = vi.spyOn(step, 'draftCheck');
   return { step, rows, values, showMessage, draftCheck };
 }
 
@@ -70,6 +71,7 @@ describe('the animal step', () => {
     expect(step.forwardCheck()).toBe(false);
     step.countTyped(rows[1], 'dry', '1');
     expect(step.forwardCheck()).toBe(true);
-    expect(draftCheck).toHaveBeenCalledWith(2);
+    expect(draftCheck).toHaveBeenCalled();
+    expect(step.animalCountMissing).toBe(false);
   });
 });

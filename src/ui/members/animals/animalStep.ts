@@ -1,13 +1,14 @@
 // What the animal step does besides drawing: the row totals and the totals row as counts are typed,
 // the total milk production, the market surplus that home consumption leaves, and the step's
-// forward check.
+// checks: Next's, and Save & Draft's with its mark.
 
-import { action, makeObservable, observable } from 'mobx';
-import { filteredText } from '../../../app/ui/views/form/formModel';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { filteredText, type CheckMode } from '../../../app/ui/views/form/formModel';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
-import type { MemberCreateState } from '../memberCreateState';
-import type { AnimalRow } from '../registrationSaving';
+import { textToIntOrZero } from '../../../core/numbers';
 import { countOrZero } from '../family/familyStep';
+import type { AnimalRow } from '../memberAnswers';
+import type { MemberFormContext } from '../memberFormContext';
 
 export type AnimalCount = 'heifers' | 'milch' | 'dry';
 export const ANIMAL_COUNTS: readonly AnimalCount[] = ['heifers', 'milch', 'dry'];
@@ -24,16 +25,31 @@ export function threeCountSum(a: string, b: string, c: string): string {
 export class AnimalStep {
   /** Which type rows are open: desi, cross breed, buffalo. */
   readonly open = observable.array([false, false, false]);
+  /** Save & Draft found no animal at all. */
+  animalCountMissing = false;
 
   constructor(
-    private readonly state: MemberCreateState,
-    private readonly screen: Pick<ScreenContext, 'showMessage' | 'localizedText'>,
+    private readonly context: MemberFormContext<object, Pick<ScreenContext, 'showMessage' | 'localizedText'>>,
   ) {
-    makeObservable(this, { toggle: action, countTyped: action, milkTyped: action, homeTyped: action });
+    makeObservable(this, {
+      animalCountMissing: observable,
+      toggle: action,
+      countTyped: action,
+      milkTyped: action,
+      homeTyped: action,
+    });
   }
 
   private get rows(): readonly AnimalRow[] {
-    return this.state.animalRows;
+    return this.context.model.animalRows;
+  }
+
+  private get form() {
+    return this.context.form;
+  }
+
+  private get screen() {
+    return this.context.screen;
   }
 
   private get typeRows(): readonly AnimalRow[] {
@@ -54,19 +70,19 @@ export class AnimalStep {
     const [a, b, c] = this.typeRows;
     this.totals[count] = threeCountSum(a[count], b[count], c[count]);
     this.totals.total = threeCountSum(a.total, b.total, c.total);
-    this.state.form.changed();
+    this.form.changed();
   }
 
   milkTyped(row: AnimalRow, text: string): void {
     row.dailyMilk = filteredText(text, 'digits');
     const [a, b, c] = this.typeRows;
     this.totals.dailyMilk = threeCountSum(a.dailyMilk, b.dailyMilk, c.dailyMilk);
-    const v = this.state.form.values;
-    this.state.form.assign(
+    const v = this.form.values;
+    this.form.assign(
       'marketSurplus',
       String(countOrZero(this.totals.dailyMilk) - countOrZero(v.homeConsumption)),
     );
-    this.state.form.changed();
+    this.form.changed();
   }
 
   /**
@@ -83,15 +99,15 @@ export class AnimalStep {
       home = Math.max(production - 1, 0);
       surplus = production > 0 ? 1 : 0;
     }
-    this.state.form.assign('homeConsumption', text.trim() === '' && home === 0 ? '' : String(home));
-    this.state.form.assign('marketSurplus', String(surplus));
-    this.state.form.changed();
+    this.form.assign('homeConsumption', text.trim() === '' && home === 0 ? '' : String(home));
+    this.form.assign('marketSurplus', String(surplus));
+    this.form.changed();
   }
 
   /** Next: some milk for home and the market, no more home than production, and one animal at least. */
   forwardCheck(): boolean {
     const production = countOrZero(this.totals.dailyMilk);
-    const home = countOrZero(this.state.form.values.homeConsumption);
+    const home = countOrZero(this.form.values.homeConsumption);
     if (production < 1 || home < 1) {
       this.screen.showMessage(this.screen.localizedText('kMilkProduction0'));
       return false;
@@ -100,6 +116,20 @@ export class AnimalStep {
       this.screen.showMessage(this.screen.localizedText(HOME_EXCEEDS_SURPLUS_KEY));
       return false;
     }
-    return this.state.saving.draftCheck(2);
+    return this.draftCheck();
+  }
+
+  /** Save & Draft: one animal at least; the table is marked when there is none. */
+  draftCheck(): boolean {
+    return runInAction(() => {
+      const present = textToIntOrZero(this.totals.total || '0') >= 1;
+      this.animalCountMissing = !present;
+      return present;
+    });
+  }
+
+  /** The step's page check, in either mode. */
+  check(mode: CheckMode): boolean {
+    return mode === 'draft' ? this.draftCheck() : this.forwardCheck();
   }
 }

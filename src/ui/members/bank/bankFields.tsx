@@ -7,18 +7,20 @@ import { Box, Button, Checkbox, FormControlLabel } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
 import { FieldErrorLine } from '../../../app/ui/views/form/FormFieldView';
 import { formFields, type FormField, type FormPage } from '../../../app/ui/views/form/formModel';
+import { OWNERSHIPS } from '../../../models/members/registrationPairs';
+import type { MemberAnswers } from '../memberAnswers';
+import type { MemberFormContext } from '../memberFormContext';
+import type { MemberFormModel } from '../memberFormModel';
 import { StepTitle } from '../page0/PersonalDetailsRows';
-import { OWNERSHIPS, type MemberCreateState } from '../memberCreateState';
-import type { MemberAnswers } from '../memberForm';
 import { ACCOUNT_MAX_LENGTH, IFSC_LENGTH, branchLabel, type BankStep } from './bankStep';
 
 const PASSBOOK_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
 
-const VerifyRow = observer(function VerifyRow({ state, step }: { state: MemberCreateState; step: BankStep }) {
+const VerifyRow = observer(function VerifyRow({ model, step }: { model: MemberFormModel; step: BankStep }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1 }}>
       <FormControlLabel
-        control={<Checkbox checked={state.bankVerified} slotProps={{ input: { readOnly: true } }} />}
+        control={<Checkbox checked={model.bankVerified} slotProps={{ input: { readOnly: true } }} />}
         label={localizedText('kisVerify')}
         sx={{ pointerEvents: 'none' }}
       />
@@ -37,35 +39,38 @@ const MissingLine = observer(function MissingLine({ shown, id }: { shown: () => 
   return <FieldErrorLine text={shown() ? localizedText('kRequiredField') : null} id={id} />;
 });
 
-export function bankPage(state: MemberCreateState, step: BankStep): FormPage<MemberAnswers> {
+export function bankPage(
+  { model }: Pick<MemberFormContext, 'model'>,
+  step: BankStep,
+): FormPage<MemberAnswers> {
   const field = formFields<MemberAnswers>();
-  const notInRundel = () => state.isRundel;
-  const marks = state.saving.marks;
+  const notInRundel = () => model.isRundel;
+  const marks = step.marks;
   // The pickers' hints follow the IFSC lookup and the verification, so they are read on each drawing.
   const bankPicker: FormField<MemberAnswers> = {
     kind: 'choice',
     key: 'bank',
     labelKey: 'kBankName',
-    options: () => state.banks,
+    options: () => model.banks,
     label: (item: { bank_name: string | null }) => item.bank_name || localizedText('kSelectBankName'),
     code: (item: { bank_code: string | null }) => item.bank_code,
     lockedWhen: notInRundel,
     onChange: (item) => step.bankChosen(item as MemberAnswers['bank']),
     get hintKey() {
-      return state.ifscDetails?.bank_name || state.bankVerification?.bank_name || 'kSelectBankName';
+      return model.ifscDetails?.bank_name || model.bankVerification?.bank_name || 'kSelectBankName';
     },
   };
   const branchPicker: FormField<MemberAnswers> = {
     kind: 'choice',
     key: 'branch',
     labelKey: 'kBranchName',
-    options: () => state.branches,
+    options: () => model.branches,
     label: branchLabel,
     code: (item: { branch_code: string | null }) => item.branch_code,
     lockedWhen: notInRundel,
     onChange: (item) => step.branchChosen(item as MemberAnswers['branch']),
     get hintKey() {
-      return state.ifscDetails?.branch_name || state.bankVerification?.branch_name || 'kSelectBranchName';
+      return model.ifscDetails?.branch_name || model.bankVerification?.branch_name || 'kSelectBranchName';
     },
   };
   return {
@@ -81,7 +86,7 @@ export function bankPage(state: MemberCreateState, step: BankStep): FormPage<Mem
         labelKey: 'kIfscCode',
         required: true,
         maxLength: IFSC_LENGTH,
-        lockedWhen: () => state.bankVerified,
+        lockedWhen: () => model.bankVerified,
         onChange: (value) => step.ifscTyped(value),
       }),
       bankPicker,
@@ -90,7 +95,7 @@ export function bankPage(state: MemberCreateState, step: BankStep): FormPage<Mem
         render: (form) => (
           <MissingLine
             id="bank-missing"
-            shown={() => marks.bank && form.values.bank === null && !state.ifscDetails}
+            shown={() => marks.bank && form.values.bank === null && !model.ifscDetails}
           />
         ),
       }),
@@ -103,8 +108,8 @@ export function bankPage(state: MemberCreateState, step: BankStep): FormPage<Mem
             shown={() =>
               marks.branch &&
               form.values.branch === null &&
-              !state.ifscDetails &&
-              !state.bankVerification?.bank_code
+              !model.ifscDetails &&
+              !model.bankVerification?.bank_code
             }
           />
         ),
@@ -122,13 +127,13 @@ export function bankPage(state: MemberCreateState, step: BankStep): FormPage<Mem
         ],
         onChange: () => step.accountTyped(),
       }),
-      field.custom('verify', { labelKey: '', render: () => <VerifyRow state={state} step={step} /> }),
+      field.custom('verify', { labelKey: '', render: () => <VerifyRow model={model} step={step} /> }),
       field.file('bankPassbook', {
         labelKey: 'kAccountNo',
         extensions: PASSBOOK_EXTENSIONS,
-        stored: () => state.personal.storedAttachment('bankPassbook'),
+        stored: () => model.storedAttachment('bankPassbook'),
       }),
     ],
-    check: (mode) => mode === 'draft' || step.forwardCheck(),
+    check: (mode) => step.check(mode),
   };
 }

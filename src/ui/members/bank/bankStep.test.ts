@@ -1,7 +1,6 @@
 import { observable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import type { MemberCreateState } from '../memberCreateState';
-import { BankStep, type BankStepStore } from './bankStep';
+import { BankStep } from './bankStep';
 
 function bank({ rundel = false } = {}) {
   const values = observable({
@@ -12,20 +11,19 @@ function bank({ rundel = false } = {}) {
     branchAddress: 'x',
     bankPassbook: null as unknown,
   });
+  /** The form's model, as far as the step reads it. */
   const state = observable(
     {
-      form: { values, assign: (key: keyof typeof values, value: never) => (values[key] = value) },
       bankVerification: null as unknown,
       bankVerified: false,
       accountNotDuplicate: false,
       ifscDetails: { bank_name: 'old' } as unknown,
       branches: observable.array([{}]),
       isRundel: rundel,
-      personal: { hasStored: () => false },
-      saving: { draftCheck: () => true },
+      hasStored: () => false,
     },
-    { form: false, personal: false, saving: false },
-  ) as unknown as MemberCreateState;
+    { hasStored: false },
+  );
   const store = {
     fetchBankDetailsFromIfsc: vi.fn(),
     fetchBranchList: vi.fn(),
@@ -33,12 +31,13 @@ function bank({ rundel = false } = {}) {
   };
   const showToast = vi.fn();
   const dialogs = { showDetails: vi.fn(), openVerification: vi.fn(async () => undefined) };
-  const step = new BankStep(
-    state,
-    store as unknown as BankStepStore,
-    { showToast, localizedText: (key) => key },
-    dialogs,
-  );
+  const context = {
+    form: { values, assign: (key: keyof typeof values, value: never) => (values[key] = value) },
+    model: state,
+    store,
+    screen: { showToast, localizedText: (key: string) => key },
+  } as unknown as ConstructorParameters<typeof BankStep>[0];
+  const step = new BankStep(context, dialogs);
   return { step, state, values, store, showToast, dialogs };
 }
 

@@ -1,16 +1,18 @@
-// What the bank step does besides drawing: the IFSC lookup on the eleventh character, the branches
-// of the chosen bank, whether the typed account is the verified one, the account number's check,
-// the Verify / View button with the verification dialog and the details view, and the step's
-// forward check.
+// What the bank step does besides drawing: the banks and their branches as they arrive, the IFSC
+// lookup on the eleventh character, whether the typed account is the verified one, the account
+// number's check and its duplicate check's answer, the Verify / View button with the verification
+// dialog and the details view, and the step's checks: Next's, and Save & Draft's with its marks.
 
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import { toastColours } from '../../../app/ui/views/messageBars';
+import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import type { BankBranch } from '../../../models/members/memberVerification';
+import type { RegistrationAnswers } from '../../../models/members/registrationPairs';
 import type { Bank } from '../../../models/members/registrationMasters';
-import type { MemberCreateState, MemberStore } from '../memberCreateState';
+import { answered, type MemberFormContext, type MemberStore } from '../memberFormContext';
 import type { BankVerificationInput } from '../verification/bankVerificationState';
 import { openBankVerification, showDetailsDialog } from '../verification/verificationDialogs';
 import { bankDetailRows, type LabelValue } from '../verification/verificationRows';
@@ -21,8 +23,22 @@ export const ACCOUNT_MAX_LENGTH = 18;
 
 export type BankStepStore = Pick<
   MemberStore,
-  'fetchBankDetailsFromIfsc' | 'fetchBranchList' | 'verifyMobileEmail'
+  | 'fetchBankDetailsFromIfsc'
+  | 'fetchBranchList'
+  | 'verifyMobileEmail'
+  | 'bankListResponse'
+  | 'branchListResponse'
+  | 'bankDetailsFromIfsc'
+  | 'verifyMobileEmailResponse'
 >;
+
+/** What Save & Draft found missing on this step. */
+export interface BankMarks {
+  bank: boolean;
+  branch: boolean;
+}
+
+const hasCode = (code: string | null | undefined) => code !== null && code !== undefined && code !== '';
 
 /** A branch as its picker lists it: "name (IFSC)". */
 export function branchLabel(branch: BankBranch): string {
@@ -45,25 +61,43 @@ const appDialogs: BankStepDialogs = {
 };
 
 export class BankStep {
+  readonly marks: BankMarks = observable({ bank: false, branch: false });
   /** The IFSC last looked up, so that one typed IFSC is looked up once. */
   private lookedUp: string | null = null;
 
   constructor(
-    private readonly state: MemberCreateState,
-    private readonly store: BankStepStore,
-    private readonly screen: Pick<ScreenContext, 'showToast' | 'localizedText'>,
+    private readonly context: MemberFormContext<
+      BankStepStore,
+      Pick<ScreenContext, 'showToast' | 'localizedText'>
+    >,
     private readonly dialogs: BankStepDialogs = appDialogs,
   ) {
     makeObservable<BankStep, 'lookedUp'>(this, { lookedUp: observable });
   }
 
   private get values() {
-    return this.state.form.values;
+    return this.context.form.values;
+  }
+
+  private get model() {
+    return this.context.model;
+  }
+
+  private get store() {
+    return this.context.store;
+  }
+
+  private get screen() {
+    return this.context.screen;
+  }
+
+  private get form() {
+    return this.context.form;
   }
 
   /** The typed account number and IFSC are both those of the verification's answer. */
   get matchesVerification(): boolean {
-    const result = this.state.bankVerification;
+    const result = this.model.bankVerification;
     return (
       !!result &&
       caseInsensitiveStringEquals(result.account_no ?? '', this.values.accountNumber) &&
@@ -78,8 +112,8 @@ export class BankStep {
   /** An edit of the account number or IFSC keeps the account verified only while both still match. */
   private recheck(): void {
     const matches = this.matchesVerification;
-    this.state.bankVerified = matches;
-    this.state.accountNotDuplicate = matches;
+    this.model.bankVerified = matches;
+    this.model.accountNotDuplicate = matches;
   }
 
   ifscTyped(text: string): void {
@@ -91,9 +125,9 @@ export class BankStep {
       }
       if (this.lookedUp === text) return false;
       this.lookedUp = text;
-      this.state.form.assign('bank', null);
-      this.state.ifscDetails = null;
-      this.state.form.assign('branchAddress', '');
+      this.form.assign('bank', null);
+      this.model.ifscDetails = null;
+      this.form.assign('branchAddress', '');
       return true;
     });
     if (lookUp) void this.store.fetchBankDetailsFromIfsc(text);
@@ -101,8 +135,8 @@ export class BankStep {
 
   bankChosen(bank: Bank | null): void {
     runInAction(() => {
-      this.state.form.assign('branch', null);
-      this.state.branches.clear();
+      this.form.assign('branch', null);
+      this.model.branches.clear();
     });
     if (bank?.bank_code) void this.store.fetchBranchList(bank.bank_code);
   }
@@ -110,7 +144,7 @@ export class BankStep {
   branchChosen(branch: BankBranch | null): void {
     if (!branch) return;
     runInAction(() => {
-      this.state.form.assign('ifsc', branch.ifsc ?? '');
+      this.form.assign('ifsc', branch.ifsc ?? '');
       this.lookedUp = branch.ifsc ?? null;
       this.recheck();
     });
@@ -123,8 +157,8 @@ export class BankStep {
   accountError(text: string, mode: CheckMode): string | null {
     if (text === '') return 'kRequiredField';
     if (text.length < ACCOUNT_MIN_LENGTH) return 'kInvalidAccountNumber';
-    if (this.values.bankPassbook !== null || this.state.personal.hasStored('bankPassbook')) return null;
-    return this.state.isRundel && mode !== 'draft' ? 'kAccountNumberAttachmentRequiredField' : null;
+    if (this.values.bankPassbook !== null || this.model.hasStored('bankPassbook')) return null;
+    return this.model.isRundel && mode !== 'draft' ? 'kAccountNumberAttachmentRequiredField' : null;
   }
 
   /**
@@ -134,33 +168,120 @@ export class BankStep {
    */
   bankAccountVerifyPressed(): void {
     if (this.matchesVerification) this.bankVerifiedDetailsShow();
-    else if (this.state.accountNotDuplicate) this.bankVerificationDialogOpen();
+    else if (this.model.accountNotDuplicate) this.bankVerificationDialogOpen();
     else void this.store.verifyMobileEmail('bank_account_no', this.values.accountNumber);
   }
 
   /** A new verification starts unverified; the app marks the dialog open until it has closed. */
   bankVerificationDialogOpen(): void {
-    runInAction(() => (this.state.bankVerified = false));
+    runInAction(() => (this.model.bankVerified = false));
     void this.dialogs.openVerification({
       accountNumber: this.values.accountNumber,
       ifsc: this.values.ifsc,
-      hasBranchInfo: this.state.ifscDetails !== null,
+      hasBranchInfo: this.model.ifscDetails !== null,
     });
   }
 
   /** The held result, with the account number and IFSC as the form holds them. */
   bankVerifiedDetailsShow(): void {
     this.dialogs.showDetails(
-      bankDetailRows(this.state.bankVerification, this.values.ifsc, this.values.accountNumber),
+      bankDetailRows(this.model.bankVerification, this.values.ifsc, this.values.accountNumber),
     );
+  }
+
+  /** The bank and branch of a complete IFSC, as the back end knows them. */
+  lookUpIfsc(ifsc: string): void {
+    if (ifsc.length === IFSC_LENGTH) void this.store.fetchBankDetailsFromIfsc(ifsc);
+  }
+
+  /** A free account number goes on to its verification. */
+  accountCheckAnswered(value: string): void {
+    if (value === '' || value !== this.values.accountNumber) return;
+    runInAction(() => (this.model.accountNotDuplicate = true));
+    this.bankVerificationDialogOpen();
+  }
+
+  /** A record read back chose its bank: its branches are asked for; its IFSC is looked up. */
+  restored(answers: Partial<RegistrationAnswers>): void {
+    if ('bank' in answers) this.bankChosen(answers.bank ?? null);
+    this.lookUpIfsc(this.values.ifsc);
+  }
+
+  /** The banks, the branches and the IFSC lookup as they arrive, and the account's duplicate check. */
+  reactions(): IReactionDisposer[] {
+    const { store, form, model } = this.context;
+    return [
+      reaction(
+        () => store.bankListResponse,
+        answered('exact', (a) => {
+          replaceItems(model.banks, a.data);
+          const bank = model.loadedChoice('bank', model.banks);
+          if (bank !== undefined) form.assign('bank', bank);
+          // A bank already chosen, by the user or the member, gets its branches again.
+          const code = form.values.bank?.bank_code;
+          if (code) void store.fetchBranchList(code);
+        }),
+      ),
+      reaction(
+        () => store.branchListResponse,
+        answered('exact', (a) => {
+          replaceItems(model.branches, a.data);
+          const branch = model.loadedChoice('branch', model.branches);
+          if (branch !== undefined) form.assign('branch', branch);
+        }),
+      ),
+      reaction(
+        () => store.bankDetailsFromIfsc,
+        answered(
+          'exact',
+          (a) => {
+            model.ifscDetails = a.data;
+            form.assign('branchAddress', a.data?.branch_address ?? ' ');
+          },
+          true,
+        ),
+      ),
+      reaction(
+        () => store.verifyMobileEmailResponse,
+        onAnswer('exact', { passed: (a) => this.accountCheckAnswered(a.data ?? '') }),
+      ),
+    ];
+  }
+
+  /** Save & Draft: the bank and the branch known (chosen, looked up or verified), and the account number and IFSC typed. */
+  draftCheck(): boolean {
+    return runInAction(() => {
+      const s = this.model;
+      const v = this.values;
+      const verified = s.bankVerification;
+      const bank = this.mark(
+        'bank',
+        v.bank !== null || s.ifscDetails !== null || hasCode(verified?.bank_code),
+      );
+      const branch = this.mark(
+        'branch',
+        v.branch !== null || s.ifscDetails !== null || hasCode(verified?.branch_code),
+      );
+      return bank && branch && v.accountNumber !== '' && v.ifsc !== '';
+    });
+  }
+
+  private mark(key: keyof BankMarks, present: boolean): boolean {
+    this.marks[key] = !present;
+    return present;
+  }
+
+  /** The step's page check, in either mode. */
+  check(mode: CheckMode): boolean {
+    return mode === 'draft' ? this.draftCheck() : this.forwardCheck();
   }
 
   /** Next: bank, branch, account number and IFSC known, and the account verified. */
   forwardCheck(): boolean {
-    const known = this.state.saving.draftCheck(3);
-    if (!this.state.bankVerified) {
+    const known = this.draftCheck();
+    if (!this.model.bankVerified) {
       this.screen.showToast(toastColours.error, this.screen.localizedText('kBankVerificationRequired'));
     }
-    return known && this.state.bankVerified;
+    return known && this.model.bankVerified;
   }
 }

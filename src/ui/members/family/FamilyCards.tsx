@@ -1,26 +1,20 @@
-// The family step's member cards: name, date of birth and age, relation and gender, remarks and the
-// nominee tick, with a delete button while two or more members are listed.
+// The family step's member cards: name, date of birth (the frame's date input) and age, relation
+// and gender, remarks and the nominee tick, with a delete button while two or more members are
+// listed.
 
 import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  Box,
-  ButtonBase,
-  Checkbox,
-  FormControlLabel,
-  IconButton,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Checkbox, FormControlLabel, IconButton, TextField, Typography } from '@mui/material';
 import Add from '@mui/icons-material/Add';
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Delete from '@mui/icons-material/Delete';
-import { appDateFormats } from '../../../core/dateFormats';
 import { localizedText } from '../../../app/localization/localizedText';
 import { RequiredFieldLabel } from '../../../app/ui/views/fields/RequiredFieldLabel';
-import { FieldErrorLine } from '../../../app/ui/views/form/FormFieldView';
+import { DateInput, FieldErrorLine } from '../../../app/ui/views/form/FormFieldView';
+import { FIRST_FORM_DATE } from '../../../app/ui/views/pickers/formPickers';
 import { SearchableDropDown } from '../../../app/ui/views/page/SearchableDropDown';
-import { GENDERS, type FamilyRow, type MemberCreateState } from '../memberCreateState';
+import { GENDERS } from '../../../models/members/registrationPairs';
+import type { FamilyRow } from '../memberAnswers';
+import type { MemberFormModel } from '../memberFormModel';
 import { genderName, type FamilyStep } from './familyStep';
 
 function Caption({ textKey, required, id }: { textKey: string; required: boolean; id: string }) {
@@ -76,17 +70,17 @@ function CardText({
 }
 
 const FamilyCard = observer(function FamilyCard({
-  state,
+  model,
   step,
   row,
   index,
 }: {
-  state: MemberCreateState;
+  model: MemberFormModel;
   step: FamilyStep;
   row: FamilyRow;
   index: number;
 }) {
-  const rundel = state.isRundel;
+  const rundel = model.isRundel;
   const dobId = useId();
   const relationId = useId();
   const genderId = useId();
@@ -102,7 +96,7 @@ const FamilyCard = observer(function FamilyCard({
         <Typography component="h3" sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
           {`${localizedText('kFamilyMember')} ${index + 1} :`}
         </Typography>
-        {state.familyRows.length >= 2 ? (
+        {model.familyRows.length >= 2 ? (
           <IconButton
             aria-label={`${localizedText('kFamilyMember')} ${index + 1}`}
             onClick={() => step.removeMember(row)}
@@ -121,23 +115,15 @@ const FamilyCard = observer(function FamilyCard({
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
           <Caption textKey="kDOB" required={false} id={dobId} />
-          <ButtonBase
-            aria-labelledby={dobId}
-            onClick={() => void step.pickBirthDate(row)}
-            sx={{
-              width: '100%',
-              minHeight: 40,
-              px: 1,
-              gap: 1,
-              justifyContent: 'flex-start',
-              border: 1,
-              borderColor: 'grey.500',
-              borderRadius: 2,
-            }}
-          >
-            <CalendarMonth aria-hidden />
-            <span>{row.dob ? appDateFormats.dashedDayFormat.format(row.dob) : localizedText('kDOB')}</span>
-          </ButtonBase>
+          <DateInput
+            date={row.dob}
+            label={localizedText('kDOB')}
+            labelId={dobId}
+            first={FIRST_FORM_DATE}
+            last={step.today()}
+            opensAt={step.birthDateOpening()}
+            onChange={(date) => step.birthDateChosen(row, date)}
+          />
         </Box>
         <CardText
           labelKey="kAge"
@@ -152,9 +138,9 @@ const FamilyCard = observer(function FamilyCard({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Caption textKey="kRelationWithApplicant" required={rundel} id={relationId} />
           <SearchableDropDown
-            items={state.activeRelations}
+            items={model.activeRelations}
             value={
-              state.activeRelations.find(
+              model.activeRelations.find(
                 (item) => item.relationship_code === row.relation?.relationship_code,
               ) ?? null
             }
@@ -212,10 +198,10 @@ const FamilyCard = observer(function FamilyCard({
 });
 
 export const FamilyCards = observer(function FamilyCards({
-  state,
+  model,
   step,
 }: {
-  state: MemberCreateState;
+  model: MemberFormModel;
   step: FamilyStep;
 }) {
   return (
@@ -228,8 +214,8 @@ export const FamilyCards = observer(function FamilyCards({
           <Add />
         </IconButton>
       </Box>
-      {state.familyRows.map((row, index) => (
-        <FamilyCard key={index} state={state} step={step} row={row} index={index} />
+      {model.familyRows.map((row, index) => (
+        <FamilyCard key={index} model={model} step={step} row={row} index={index} />
       ))}
     </Box>
   );

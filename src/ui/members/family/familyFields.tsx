@@ -3,14 +3,17 @@
 
 import { localizedText } from '../../../app/localization/localizedText';
 import { formFields, type FormPage } from '../../../app/ui/views/form/formModel';
-import type { MemberCreateState } from '../memberCreateState';
-import type { MemberAnswers } from '../memberForm';
+import type { MemberAnswers } from '../memberAnswers';
+import type { MemberFormContext } from '../memberFormContext';
 import { FamilyCards } from './FamilyCards';
 import type { FamilyStep } from './familyStep';
 
 const PROOF_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
 
-export function familyPage(state: MemberCreateState, step: FamilyStep): FormPage<MemberAnswers> {
+export function familyPage(
+  { model }: Pick<MemberFormContext, 'model'>,
+  step: FamilyStep,
+): FormPage<MemberAnswers> {
   const field = formFields<MemberAnswers>();
   const noNominee = () => step.nominee === null;
   const proof = (key: 'nAddressProof' | 'nAddressProofback', labelKey: string) =>
@@ -18,16 +21,16 @@ export function familyPage(state: MemberCreateState, step: FamilyStep): FormPage
       labelKey,
       extensions: PROOF_EXTENSIONS,
       hiddenWhen: noNominee,
-      stored: () => state.personal.storedAttachment(key),
+      stored: () => model.storedAttachment(key),
     });
   return {
     fields: [
-      field.custom('familyCards', { labelKey: '', render: () => <FamilyCards state={state} step={step} /> }),
+      field.custom('familyCards', { labelKey: '', render: () => <FamilyCards model={model} step={step} /> }),
       proof('nAddressProof', 'Front Image'),
       proof('nAddressProofback', 'kBackImage'),
       field.text('nomineeAddress', 'text', {
         labelKey: 'kNomineeAddress',
-        required: () => state.isRundel,
+        required: () => model.isRundel,
         allowed: /[0-9,a-zA-Z ]/,
       }),
       field.text('guardianName', 'letters', {
@@ -41,6 +44,6 @@ export function familyPage(state: MemberCreateState, step: FamilyStep): FormPage
         ],
       }),
     ],
-    check: (mode) => mode === 'draft' || step.forwardCheck(),
+    check: (mode) => step.check(mode),
   };
 }

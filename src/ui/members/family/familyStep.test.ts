@@ -1,26 +1,21 @@
 import { observable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { FamilyRow, type MemberCreateState } from '../memberCreateState';
+import { FamilyRow } from '../memberAnswers';
 import { FamilyStep } from './familyStep';
 
-function familyOf(rows: number, { rundel = false, picked: pickedDate = null as Date | null } = {}) {
+function familyOf(rows: number, { rundel = false } = {}) {
   const values = { dateOfBirth: null, nAddressProof: null as unknown, nAddressProofback: null as unknown };
-  const state = {
-    familyRows: observable.array(
-      Array.from({ length: rows }, () => new FamilyRow()),
-      { deep: false },
-    ),
+  const familyRows = observable.array(
+    Array.from({ length: rows }, () => new FamilyRow()),
+    { deep: false },
+  );
+  const context = {
     form: { values, changed: vi.fn() },
-    isRundel: rundel,
-    personal: { hasStored: () => false },
-  } as unknown as MemberCreateState;
+    model: { familyRows, isRundel: rundel, hasStored: () => false },
+  } as unknown as ConstructorParameters<typeof FamilyStep>[0];
   const confirmAge = vi.fn((clear: () => void) => clear());
-  const step = new FamilyStep(state, {
-    confirmAge,
-    pickDate: () => Promise.resolve(pickedDate),
-    today: () => new Date(2025, 5, 15),
-  });
-  return { state, step, rows: state.familyRows, values, confirmAge };
+  const step = new FamilyStep(context, { confirmAge, today: () => new Date(2025, 5, 15) });
+  return { step, rows: familyRows, values, confirmAge };
 }
 
 describe('the family step', () => {
@@ -50,18 +45,10 @@ describe('the family step', () => {
     [new Date(2007, 5, 16), '17'],
     [new Date(2024, 5, 25), '0'],
     [new Date(2024, 5, 15), '1'],
-  ])('a date of birth %s gives age %s on 2025-06-15', async (dob, age) => {
-    const { step, rows } = familyOf(1, { picked: dob });
-    await step.pickBirthDate(rows[0]);
-    expect(rows[0].age).toBe(age);
-  });
-
-  it('keeps the date of birth and age when the picker is dismissed', async () => {
+  ])('a date of birth %s gives age %s on 2025-06-15', (dob, age) => {
     const { step, rows } = familyOf(1);
-    rows[0].dob = new Date(2000, 0, 1);
-    rows[0].age = '25';
-    await step.pickBirthDate(rows[0]);
-    expect([rows[0].dob, rows[0].age]).toEqual([new Date(2000, 0, 1), '25']);
+    step.birthDateChosen(rows[0], dob);
+    expect([rows[0].dob, rows[0].age]).toEqual([dob, age]);
   });
 
   it('refuses letters in the age and asks about an age above 99', () => {

@@ -1,15 +1,15 @@
 // What the family step does besides drawing: adding and removing members, the single nominee, the
 // gender a relation implies, the age from a date of birth, the checks of each member card and the
-// guardian a minor nominee needs, and the step's forward check.
+// guardian a minor nominee needs, and the step's checks: Next's, and Save & Draft's with its marks.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { filteredText, type CheckMode } from '../../../app/ui/views/form/formModel';
-import { pickerDialogs } from '../../../app/ui/views/pickers/pickerDialogs';
-import { FIRST_FORM_DATE } from '../../../app/ui/views/pickers/formPickers';
 import { ageInYears } from '../../../models/members/memberValidators';
+import { GENDERS } from '../../../models/members/registrationPairs';
 import type { Relation } from '../../../models/members/registrationMasters';
+import { FamilyRow } from '../memberAnswers';
+import type { MemberFormContext } from '../memberFormContext';
 import { ageCheckDialog } from '../page0/personalDetailsDialogs';
-import { FamilyRow, GENDERS, type MemberCreateState } from '../memberCreateState';
 
 export const ADULT_AGE = 18;
 const MOST_AGE = 110;
@@ -38,23 +38,20 @@ export function genderName(code: number | null): string | null {
 
 export interface FamilyStepOptions {
   confirmAge?: (clearAge: () => void) => void;
-  pickDate?: (initial: Date, first: Date, last: Date) => Promise<Date | null>;
   today?: () => Date;
 }
 
 export class FamilyStep {
   /** Set by the first Next on the step: every card then shows its errors. */
   checked = false;
+  readonly today: () => Date;
   private readonly confirmAge: (clearAge: () => void) => void;
-  private readonly pickDate: (initial: Date, first: Date, last: Date) => Promise<Date | null>;
-  private readonly today: () => Date;
 
   constructor(
-    private readonly state: MemberCreateState,
+    private readonly context: Pick<MemberFormContext, 'form' | 'model'>,
     options: FamilyStepOptions = {},
   ) {
     this.confirmAge = options.confirmAge ?? ((clearAge) => void ageCheckDialog(clearAge));
-    this.pickDate = options.pickDate ?? ((...args) => pickerDialogs().pickDate(...args));
     this.today = options.today ?? (() => new Date());
     makeObservable(this, {
       checked: observable,
@@ -64,42 +61,47 @@ export class FamilyStep {
       relationChanged: action,
       genderChanged: action,
       typed: action,
+      birthDateChosen: action,
     });
   }
 
   private get rows() {
-    return this.state.familyRows;
+    return this.context.model.familyRows;
+  }
+
+  private get form() {
+    return this.context.form;
   }
 
   addMember(): void {
     this.rows.push(new FamilyRow());
-    this.state.form.changed();
+    this.form.changed();
   }
 
   removeMember(row: FamilyRow): void {
     if (this.rows.length < 2) return;
     this.rows.remove(row);
-    this.state.form.changed();
+    this.form.changed();
   }
 
   /** At most one nominee: ticking one unticks the others; unticking leaves none. */
   nomineeChanged(row: FamilyRow, value: boolean): void {
     if (value) for (const other of this.rows) other.isNominee = false;
     row.isNominee = value;
-    this.state.form.changed();
+    this.form.changed();
   }
 
   relationChanged(row: FamilyRow, relation: Relation | null): void {
     if (!relation) return;
     row.relation = relation;
     row.genderCode = genderOfRelation(relation.relationship_code);
-    this.state.form.changed();
+    this.form.changed();
   }
 
   genderChanged(row: FamilyRow, name: string | null): void {
     const index = GENDERS.findIndex((gender) => gender === name);
     row.genderCode = index < 0 ? null : index + 1;
-    this.state.form.changed();
+    this.form.changed();
   }
 
   /** A typed name, age or remark as the card keeps it; an age above 99 asks to be confirmed. */
@@ -107,26 +109,22 @@ export class FamilyStep {
     if (key === 'name') row.name = filteredText(text, 'letters');
     else if (key === 'age') row.age = filteredText(text, 'digits', { maxLength: 3 });
     else row.remarks = text;
-    this.state.form.changed();
+    this.form.changed();
     if (key === 'age' && row.age !== '' && countOrZero(row.age) > AGE_TO_CONFIRM) {
       this.confirmAge(() => runInAction(() => (row.age = '')));
     }
   }
 
-  /** The date picker opens at the applicant's own date of birth; dismissing it keeps what was there. */
-  async pickBirthDate(row: FamilyRow): Promise<void> {
-    const today = this.today();
-    const chosen = await this.pickDate(
-      row.dob ?? this.state.form.values.dateOfBirth ?? today,
-      FIRST_FORM_DATE,
-      today,
-    );
-    if (!chosen) return;
-    runInAction(() => {
-      row.dob = chosen;
-      row.age = String(ageInYears(chosen, today));
-      this.state.form.changed();
-    });
+  /** Where a member's calendar opens while the member has no date of birth: the applicant's own. */
+  birthDateOpening(): Date {
+    return this.form.values.dateOfBirth ?? this.today();
+  }
+
+  /** A date of birth chosen on a member's card gives the member's age. */
+  birthDateChosen(row: FamilyRow, date: Date): void {
+    row.dob = date;
+    row.age = String(ageInYears(date, this.today()));
+    this.form.changed();
   }
 
   get nominee(): FamilyRow | null {
@@ -135,11 +133,11 @@ export class FamilyStep {
 
   /** The nominee's front and back proofs: picked now or stored with the edited record. */
   nomineeProofs(): { front: boolean; back: boolean } {
-    const v = this.state.form.values;
-    const personal = this.state.personal;
+    const v = this.form.values;
+    const model = this.context.model;
     return {
-      front: v.nAddressProof !== null || personal.hasStored('nAddressProof'),
-      back: v.nAddressProofback !== null || personal.hasStored('nAddressProofback'),
+      front: v.nAddressProof !== null || model.hasStored('nAddressProof'),
+      back: v.nAddressProofback !== null || model.hasStored('nAddressProofback'),
     };
   }
 
@@ -151,7 +149,7 @@ export class FamilyStep {
   }
 
   ageError(row: FamilyRow): string | null {
-    if (!this.state.isRundel) return null;
+    if (!this.context.model.isRundel) return null;
     if (row.age === '') return 'kRequiredField';
     return countOrZero(row.age) > MOST_AGE ? 'kOverAgeValidation' : null;
   }
@@ -172,6 +170,11 @@ export class FamilyStep {
       );
       return this.markMembersComplete() && cardsValid;
     });
+  }
+
+  /** The step's page check: Next's, or Save & Draft's, which asks only for a complete family. */
+  check(mode: CheckMode): boolean {
+    return mode === 'draft' ? runInAction(() => this.markMembersComplete()) : this.forwardCheck();
   }
 
   /**

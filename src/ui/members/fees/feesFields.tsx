@@ -5,19 +5,22 @@
 
 import { localizedText } from '../../../app/localization/localizedText';
 import { formFields, type CheckMode, type FormPage } from '../../../app/ui/views/form/formModel';
+import { MEMBER_CLASSES, type ShareFigures } from '../../../models/members/registrationPairs';
 import { PAD_FILE_NAMES } from '../../../models/members/registrationRecord';
+import type { MemberAnswers } from '../memberAnswers';
+import type { MemberFormContext } from '../memberFormContext';
 import { StepTitle } from '../page0/PersonalDetailsRows';
-import { MEMBER_CLASSES, type MemberCreateState } from '../memberCreateState';
-import type { MemberAnswers } from '../memberForm';
-import type { ShareFigures } from '../../../models/members/registrationRecord';
 import type { FeesStep } from './feesStep';
 
 const SCAN_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
 const AGREEMENT = 'I agree that all the above information is verified and correct .';
 
-export function feesPage(state: MemberCreateState, step: FeesStep): FormPage<MemberAnswers> {
+export function feesPage(
+  { model }: Pick<MemberFormContext, 'model'>,
+  step: FeesStep,
+): FormPage<MemberAnswers> {
   const field = formFields<MemberAnswers>();
-  const rundel = () => state.isRundel;
+  const rundel = () => model.isRundel;
   const text = (key: string) => localizedText(key);
   const figure = (key: keyof ShareFigures, labelKey: string) =>
     field.readOnly(key, { labelKey, text: (form) => form.values[key] });
@@ -28,7 +31,7 @@ export function feesPage(state: MemberCreateState, step: FeesStep): FormPage<Mem
     field.file(key, {
       labelKey,
       extensions: SCAN_EXTENSIONS,
-      stored: () => state.personal.storedAttachment(key),
+      stored: () => model.storedAttachment(key),
     });
   const signature = (
     pad: 'applicantPad' | 'witnessPad',
@@ -49,7 +52,7 @@ export function feesPage(state: MemberCreateState, step: FeesStep): FormPage<Mem
         return labelKey();
       },
       extensions: ['jpg', 'png'],
-      stored: () => state.personal.storedAttachment(image),
+      stored: () => model.storedAttachment(image),
     }),
   ];
   return {
@@ -58,7 +61,7 @@ export function feesPage(state: MemberCreateState, step: FeesStep): FormPage<Mem
         labelKey: '',
         render: () => (
           <StepTitle
-            titleKey={state.isRundel ? 'kApplicantMilkPourCommitment' : 'kMemberMilkAndPourCommitment'}
+            titleKey={model.isRundel ? 'kApplicantMilkPourCommitment' : 'kMemberMilkAndPourCommitment'}
           />
         ),
       }),
@@ -82,7 +85,7 @@ export function feesPage(state: MemberCreateState, step: FeesStep): FormPage<Mem
       field.custom('feesTitle', {
         labelKey: '',
         render: () => (
-          <StepTitle titleKey={state.isRundel ? 'kApplicantFeesAndShareinfo' : 'kMemberFeesAndShareinfo'} />
+          <StepTitle titleKey={model.isRundel ? 'kApplicantFeesAndShareinfo' : 'kMemberFeesAndShareinfo'} />
         ),
       }),
       figure('sharesRequired', 'kNoSharesRequired'),
@@ -128,5 +131,6 @@ export function feesPage(state: MemberCreateState, step: FeesStep): FormPage<Mem
       file('submitedForm3', 'Submit Form 3'),
       file('submitedForm4', 'Submit Form 4'),
     ],
+    check: (mode) => step.check(mode),
   };
 }

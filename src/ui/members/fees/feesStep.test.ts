@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { ShareConfig } from '../../../models/members/registrationMasters';
-import type { MemberCreateState } from '../memberCreateState';
 import { FeesStep, classOfCommitment, sharesFor } from './feesStep';
 
 const figures = (configs: ShareConfig[], gender: number) => Object.values(sharesFor(configs, gender));
@@ -43,11 +42,13 @@ describe('the fees step', () => {
     [false, '499', null],
   ])('in the Rundel edition %j the commitment %j gives %j', (rundel, text, problem) => {
     const values = { memberClass: null as string | null };
-    const state = {
-      isRundel: rundel,
+    const context = {
+      model: { isRundel: rundel },
       form: { values, assign: (_key: string, value: string) => (values.memberClass = value) },
-    } as unknown as MemberCreateState;
-    const step = new FeesStep(state);
+      store: {},
+      screen: {},
+    } as unknown as ConstructorParameters<typeof FeesStep>[0];
+    const step = new FeesStep(context);
     expect(step.commitmentError(text)).toBe(problem);
     step.commitmentTyped(text);
     if (rundel && text === '600.5') expect(values.memberClass).toBe('Class C');

@@ -1,20 +1,17 @@
-// What the commitment, fees and declaration step does besides drawing: the shares and fees from
-// the collection point's share rules for the applicant's gender, the member class a commitment
-// gives in the "RUNDEL_APP" edition, the receipt's check and the signatures the final gate needs.
+// What the commitment, fees and declaration step does besides drawing: the share rules of the
+// collection point as they arrive and the shares and fees they give for the applicant's gender,
+// the member class a commitment gives in the "RUNDEL_APP" edition, the receipt's check, the
+// signatures the final gate needs, and Save & Draft's check of the declaration.
 
-import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
+import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { amountText, type ShareFigures } from '../../../models/members/registrationPairs';
 import type { ShareConfig } from '../../../models/members/registrationMasters';
-import type { ShareFigures } from '../../../models/members/registrationRecord';
-import type { MemberCreateState } from '../memberCreateState';
+import type { MemberFormContext, MemberStore } from '../memberFormContext';
 
 export const RECEIPT_REQUIRED = 'Receipt copy required';
 const MINIMUM_COMMITMENT = 500;
-
-/** A whole number as plain digits; an amount with at least one digit after the point. */
-export function amountText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
-}
 
 /** The shares and fees of a gender: its share rule, else 5 shares of 100 with 100 (men) or 50 admission. */
 export function sharesFor(configs: readonly ShareConfig[], genderCode: number): ShareFigures {
@@ -49,14 +46,26 @@ function litresOf(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-export class FeesStep {
-  constructor(private readonly state: MemberCreateState) {}
+export type FeesStore = Pick<MemberStore, 'memberShareDetailsListResponse'>;
 
-  /** Keeps the shares and fees written for the chosen gender and the share rules that arrived. */
+export class FeesStep {
+  /** Save & Draft on the last step found the declaration not agreed to. */
+  declarationMissing = false;
+
+  constructor(private readonly context: MemberFormContext<FeesStore, object>) {
+    makeObservable(this, { declarationMissing: observable });
+  }
+
+  /** The share rules of the collection point as they arrive, and the shares and fees they give for the chosen gender. */
   reactions(): IReactionDisposer[] {
+    const { store, form, model } = this.context;
     return [
       reaction(
-        () => sharesFor(this.state.shareConfigs, this.state.form.values.genderCode),
+        () => store.memberShareDetailsListResponse,
+        onAnswer('exact', { passed: (a) => runInAction(() => replaceItems(model.shareConfigs, a.data)) }),
+      ),
+      reaction(
+        () => sharesFor(model.shareConfigs, form.values.genderCode),
         (shares) => runInAction(() => this.writeShares(shares)),
         { fireImmediately: true, equals: (a, b) => JSON.stringify(a) === JSON.stringify(b) },
       ),
@@ -65,30 +74,38 @@ export class FeesStep {
 
   private writeShares(shares: ShareFigures): void {
     for (const [key, value] of Object.entries(shares) as [keyof ShareFigures, string][]) {
-      this.state.form.assign(key, value);
+      this.context.form.assign(key, value);
     }
   }
 
   /** In the "RUNDEL_APP" edition a commitment of 500 litres or more chooses the member class. */
   commitmentTyped(text: string): void {
-    if (!this.state.isRundel) return;
+    if (!this.context.model.isRundel) return;
     const memberClass = classOfCommitment(litresOf(text));
-    if (memberClass) runInAction(() => this.state.form.assign('memberClass', memberClass));
+    if (memberClass) runInAction(() => this.context.form.assign('memberClass', memberClass));
   }
 
   commitmentError(text: string): string | null {
-    if (!this.state.isRundel) return null;
+    if (!this.context.model.isRundel) return null;
     const litres = litresOf(text);
     return litres > 0 && litres < MINIMUM_COMMITMENT ? 'kMinimumLtrError' : null;
   }
 
   receiptError(mode: CheckMode): string | null {
-    if (mode === 'draft' || this.state.form.values.receiptCopy !== null) return null;
-    return this.state.personal.hasStored('receiptCopy') ? null : RECEIPT_REQUIRED;
+    if (mode === 'draft' || this.context.form.values.receiptCopy !== null) return null;
+    return this.context.model.hasStored('receiptCopy') ? null : RECEIPT_REQUIRED;
   }
 
   /** A signature is given by its pad, its image or, when updating, the stored one. */
   hasStoredSignature(key: 'signatureOfApplicant' | 'signatureOfwitness'): boolean {
-    return this.state.personal.hasStored(key);
+    return this.context.model.hasStored(key);
+  }
+
+  /** The step's page check: Next leaves it to the fields; Save & Draft needs the agreement. */
+  check(mode: CheckMode): boolean {
+    if (mode === 'forward') return true;
+    const agreed = this.context.form.values.agreement;
+    runInAction(() => (this.declarationMissing = !agreed));
+    return agreed;
   }
 }

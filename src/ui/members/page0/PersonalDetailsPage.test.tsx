@@ -25,7 +25,7 @@ async function drawnForm(edited = false) {
   const argument = edited ? [{ status: 'A', member_code: 'M1' }, false, ''] : undefined;
   const state = new MemberCreateState(store, fakeScreenContext(), null, argument);
   if (edited)
-    state.loadedMember = {
+    state.model.loadedMember = {
       _attachments: [{ doc_key: 'applicantPhoto', attachment: STORED_PICTURE, file_name: 'me.jpg' }],
     };
   render(<FormFrame form={state.form} />);

@@ -13,7 +13,7 @@ import { ImageSourceSheet } from '../../../app/ui/views/imageSourceSheet/ImageSo
 import { sharedMessageBarS } from '../../../app/ui/views/messageBars';
 import { ImageView } from '../../../app/ui/views/page/ImageView';
 import { USER_STOCK_IMAGE } from '../../hierarchy/personPictures';
-import type { MemberAnswers } from '../memberForm';
+import type { MemberAnswers } from '../memberAnswers';
 import type { PersonalDetails } from './personalDetails';
 import { RowLabel } from './PersonalTextRow';
 
@@ -49,7 +49,7 @@ export const ProfilePictureRow = observer(function ProfilePictureRow({
   const [choosing, setChoosing] = useState(false);
   const labelId = useId();
   const picture = form.values.applicantPhoto;
-  const stored = webAddress(personal.storedAttachment('applicantPhoto')?.address);
+  const stored = webAddress(personal.storedPicture?.address);
   return (
     <Stack sx={{ alignItems: 'center', gap: 0.5 }}>
       <ButtonBase

@@ -19,7 +19,7 @@ import {
   type FormModel,
   type TextKind,
 } from '../../../app/ui/views/form/formModel';
-import type { MemberAnswers } from '../memberForm';
+import type { MemberAnswers } from '../memberAnswers';
 import type { FieldStatus } from './personalDetails';
 
 type Form = FormModel<MemberAnswers>;

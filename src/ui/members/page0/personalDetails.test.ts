@@ -14,7 +14,7 @@ import { fakePickedFile } from '../../../platform/cameraFake';
 import { FakeBarcodeScanner } from '../../../platform/barcodeFake';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { MemberCreateState } from '../memberCreateState';
-import type { MemberAnswers } from '../memberForm';
+import type { MemberAnswers } from '../memberAnswers';
 import {
   EMAIL_DUPLICATE,
   MOBILE_ALREADY_VERIFIED,
@@ -74,7 +74,7 @@ async function opened(edition = 'DEMO') {
     personal: { dialogs, scanner: () => scanner },
   });
   state.reactions();
-  state.chooseMcc(MAPPING.mcc![0]);
+  state.personal.chooseMcc(MAPPING.mcc![0]);
   return state;
 }
 
@@ -100,7 +100,7 @@ describe('the mobile number', () => {
     ['verified', '9876543211', true, true, [], []],
   ])('Verify with %s', (_case, mobile, passed, verified, messages, opened) => {
     type(state, 'mobileNumber', mobile);
-    state.mobileNotDuplicate = passed;
+    state.model.mobileNotDuplicate = passed;
     if (verified) state.personal.markMobileVerified();
     state.personal.verifyMobilePressed();
     expect(screen.messages).toEqual(messages);
@@ -114,9 +114,9 @@ describe('the mobile number', () => {
     type(state, 'mobileNumber', '9876543210');
     state.personal.markMobileVerified();
     type(state, 'mobileNumber', '9876543219');
-    expect([state.mobileVerified, state.personal.mobileStatus]).toEqual([false, 'unverified']);
+    expect([state.model.mobileVerified, state.personal.mobileStatus]).toEqual([false, 'unverified']);
     type(state, 'mobileNumber', '9876543210');
-    expect([state.mobileVerified, state.personal.mobileStatus]).toEqual([true, 'verified']);
+    expect([state.model.mobileVerified, state.personal.mobileStatus]).toEqual([true, 'verified']);
   });
 
   it('passes the duplicate check only for the value the answer names', async () => {
@@ -124,10 +124,10 @@ describe('the mobile number', () => {
     type(state, 'email', 'ravi@gmail.com');
     void store.verifyMobileEmail('mobile_no', '9876543212');
     await vi.waitFor(() => expect(store.verifyMobileEmailResponse?.data).toBe('9876543212'));
-    expect([state.mobileNotDuplicate, state.emailNotDuplicate]).toEqual([false, false]);
+    expect([state.model.mobileNotDuplicate, state.model.emailNotDuplicate]).toEqual([false, false]);
     void store.verifyMobileEmail('mobile_no', '9876543211');
-    await vi.waitFor(() => expect(state.mobileNotDuplicate).toBe(true));
-    expect(state.emailNotDuplicate).toBe(false);
+    await vi.waitFor(() => expect(state.model.mobileNotDuplicate).toBe(true));
+    expect(state.model.emailNotDuplicate).toBe(false);
   });
 });
 
@@ -139,7 +139,7 @@ describe('the Aadhaar card', () => {
   let state: MemberCreateState;
   beforeEach(async () => {
     state = await opened();
-    state.applyStates([{ state_code: '24', state_name: 'Gujarat', is_active: true }]);
+    state.address.applyStates([{ state_code: '24', state_name: 'Gujarat', is_active: true }]);
     type(state, 'firstName', 'Typed');
     type(state, 'pinCode', '111111');
   });
@@ -186,7 +186,7 @@ describe('the Aadhaar card', () => {
     scanner.answerText(text);
     await state.personal.scanAadhaarCard();
     expect(screen.messages).toEqual(['kUnableToFetchDetails']);
-    expect([state.form.values.firstName, state.form.values.pinCode, state.kycDetails]).toEqual([
+    expect([state.form.values.firstName, state.form.values.pinCode, state.model.kycDetails]).toEqual([
       firstName,
       pin,
       null,
@@ -207,19 +207,24 @@ describe('the collection point', () => {
     type(state, 'age', '45');
     type(state, 'houseOwner', 'Kanubhai');
     state.form.assign('paymentMode', 'Cheque');
-    state.mobileVerified = true;
-    type(state, 'bmc', state.bmcs[1]);
+    state.model.mobileVerified = true;
+    type(state, 'bmc', state.model.bmcs[1]);
     const v = state.form.values;
-    expect([v.firstName, v.age, v.paymentMode, v.applicantPhoto, v.houseOwner, state.mobileVerified]).toEqual(
-      ['', '0', 'Cash', photo, 'Kanubhai', false],
-    );
-    expect(state.mpps.map((m) => m.mpp_code)).toEqual(['V0461']);
+    expect([
+      v.firstName,
+      v.age,
+      v.paymentMode,
+      v.applicantPhoto,
+      v.houseOwner,
+      state.model.mobileVerified,
+    ]).toEqual(['', '0', 'Cash', photo, 'Kanubhai', false]);
+    expect(state.model.mpps.map((m) => m.mpp_code)).toEqual(['V0461']);
   });
 
   it('asks for the share rules of the collection point when a village society is chosen', async () => {
     const state = await opened();
-    type(state, 'mpp', state.mpps[0]);
-    await vi.waitFor(() => expect(state.shareConfigs.map((c) => c.gender_code)).toEqual([1, 2]));
+    type(state, 'mpp', state.model.mpps[0]);
+    await vi.waitFor(() => expect(state.model.shareConfigs.map((c) => c.gender_code)).toEqual([1, 2]));
     const [request] = await requestsTo('master/get/member/share/config');
     expect(request.body).toEqual({
       union_code: 'DEMO',
@@ -233,22 +238,23 @@ describe('the collection point', () => {
 describe('the gender', () => {
   it("keeps a man's father's relation off the reserved one and gives it back for a woman", async () => {
     const state = await opened();
-    state.applyRelations(RELATIONS);
+    state.personal.applyRelations(RELATIONS);
     type(
       state,
       'fatherRelation',
-      state.restrictedRelations.find((r) => r.relationship_code === 5)!,
+      state.model.restrictedRelations.find((r) => r.relationship_code === 5)!,
     );
     expect(state.form.values.fatherRelation?.relationship_code).toBe(5);
     type(state, 'gender', 'Male');
     expect([
       state.form.values.fatherRelation?.relationship_code,
-      state.restrictedRelations.map((r) => r.relationship_code),
+      state.model.restrictedRelations.map((r) => r.relationship_code),
     ]).toEqual([1, [1, 2]]);
     type(state, 'gender', 'Female');
-    expect([state.form.values.genderCode, state.restrictedRelations.map((r) => r.relationship_code)]).toEqual(
-      [2, [1, 2, 5]],
-    );
+    expect([
+      state.form.values.genderCode,
+      state.model.restrictedRelations.map((r) => r.relationship_code),
+    ]).toEqual([2, [1, 2, 5]]);
   });
 });
 
@@ -271,7 +277,7 @@ describe('Next on the personal details', () => {
     const assign = <K extends keyof MemberAnswers>(key: K, value: MemberAnswers[K]) =>
       state.form.assign(key, value);
     assign('applicantPhoto', fakePickedFile('me.jpg'));
-    assign('mpp', state.mpps[0]);
+    assign('mpp', state.model.mpps[0]);
     assign('aadhaarNumber', '123412341234');
     assign('aadharCard', fakePickedFile('front.jpg'));
     assign('aadharCardBack', fakePickedFile('back.jpg'));
@@ -322,11 +328,11 @@ describe('Next on the personal details', () => {
       hamlet_name: 'East',
       is_active: true,
     });
-    state.mobileNotDuplicate = true;
-    state.aadhaarNotDuplicate = true;
+    state.model.mobileNotDuplicate = true;
+    state.model.aadhaarNotDuplicate = true;
     expect(state.form.next()).toBe(false);
     expect([screen.messages, state.form.pageIndex]).toEqual([[EMAIL_DUPLICATE], 0]);
-    state.emailNotDuplicate = true;
+    state.model.emailNotDuplicate = true;
     expect([state.form.next(), state.form.pageIndex]).toEqual([true, 1]);
   });
 

@@ -1,20 +1,20 @@
 // What the personal details step does besides drawing: the collection point pickers and the form
 // reset they start, the share rules of the chosen village society, the change handlers of the
-// identity and contact inputs, the Verify buttons, the scan of the Aadhaar card's code with the
-// fill of the form from Aadhaar details, the gender rule for the father's relation, the answer of
-// the duplicate check, and the step's forward check.
+// identity and contact inputs, the duplicate checks a complete value starts and their answer, the
+// Verify buttons, the scan of the Aadhaar card's code with the fill of the form from Aadhaar
+// details, the relations, education and category lists, the gender rule for the father's
+// relation, and the step's checks: Next's, and Save & Draft's with its marks.
 
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { debugPrint } from '../../../core/log';
 import { caseInsensitiveStringEquals } from '../../../core/text';
-import type { StoredAttachment, CheckMode, FormModel } from '../../../app/ui/views/form/formModel';
+import type { CheckMode, StoredAttachment } from '../../../app/ui/views/form/formModel';
 import { toastColours } from '../../../app/ui/views/messageBars';
-import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
-import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
-import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
+import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { CommonReportRequest } from '../../../models/common/commonReportRequest';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
+import { readAnswer } from '../../../models/common/recordPairs';
 import type { AadhaarKycDetails } from '../../../models/members/memberVerification';
 import {
   AADHAAR_LENGTH,
@@ -24,15 +24,33 @@ import {
   emailValidatorRegexAllowed,
   readAadhaarBirthDate,
 } from '../../../models/members/memberValidators';
+import type { ProvisionalMember } from '../../../models/members/provisionalMember';
+import {
+  GENDER_CODES,
+  memberPairs,
+  type RegistrationAnswers,
+} from '../../../models/members/registrationPairs';
 import type { Relation } from '../../../models/members/registrationMasters';
 import { barcodeScanner, type BarcodeScanner } from '../../../platform/barcode';
-import type { MemberCreateState, MemberStore } from '../memberCreateState';
-import type { MemberAnswers } from '../memberForm';
+import type { AddressStep } from '../address/addressStep';
+import type { MemberAnswers } from '../memberAnswers';
+import { answered, type MemberFormContext, type MemberStore } from '../memberFormContext';
 import { readAadhaarQrCode } from './aadhaarQrCode';
-import { REGISTRATION_RESET } from './personalDetailsAnswers';
 import { personalDetailsDialogs, type PersonalDetailsDialogs } from './personalDetailsDialogs';
+import { REGISTRATION_RESET } from './registrationReset';
 
-export const GENDER_CODES: Readonly<Record<string, number>> = { Male: 1, Female: 2, Transgender: 3 };
+export type PersonalDetailsStore = Pick<
+  MemberStore,
+  | 'fetchMemberShareInfo'
+  | 'verifyMobileEmail'
+  | 'verifyMobileEmailResponse'
+  | 'relationListResponse'
+  | 'getEducationQualificationListResponse'
+  | 'getCategoryListResponse'
+>;
+
+/** The relations a father's or husband's name may stand in. */
+const RESTRICTED_RELATION_CODES = [1, 2, 5];
 /** The relation a male applicant's father's or husband's name cannot stand in, and the one it becomes. */
 const RELATION_NOT_FOR_MEN = 5;
 const RELATION_FOR_MEN = 1;
@@ -58,6 +76,28 @@ function giveUpFocus(): void {
   }, 0);
 }
 
+/**
+ * The e-mail a duplicate check is asked for: a local part, "@", and a domain of two or more
+ * labels ending in two or more letters, or a dotted quad in brackets.
+ */
+export const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** What Save & Draft found missing on this step; each shows under its input. */
+export interface PersonalDetailsMarks {
+  gender: boolean;
+  mpp: boolean;
+  casteCategory: boolean;
+  state: boolean;
+  district: boolean;
+  subDistrict: boolean;
+  village: boolean;
+  hamlet: boolean;
+}
+
+const hasCode = (code: string | number | null | undefined) =>
+  code !== null && code !== undefined && code !== '';
+
 export interface PersonalDetailsOptions {
   dialogs?: PersonalDetailsDialogs;
   scanner?: () => BarcodeScanner;
@@ -66,14 +106,22 @@ export interface PersonalDetailsOptions {
 export class PersonalDetails {
   /** The number that was verified by its one-time password; "verified" holds only while it is typed. */
   verifiedMobileNumber: string | null = null;
+  readonly marks: PersonalDetailsMarks = observable({
+    gender: false,
+    mpp: false,
+    casteCategory: false,
+    state: false,
+    district: false,
+    subDistrict: false,
+    village: false,
+    hamlet: false,
+  });
   private readonly dialogs: PersonalDetailsDialogs;
   private readonly scanner: () => BarcodeScanner;
 
   constructor(
-    private readonly state: MemberCreateState,
-    private readonly store: Pick<MemberStore, 'fetchMemberShareInfo'>,
-    private readonly screen: ScreenContext,
-    private readonly mapping: BusinessEntityMapping | null,
+    private readonly context: MemberFormContext<PersonalDetailsStore>,
+    private readonly address: Pick<AddressStep, 'chooseState'>,
     options: PersonalDetailsOptions = {},
   ) {
     this.dialogs = options.dialogs ?? personalDetailsDialogs;
@@ -81,52 +129,69 @@ export class PersonalDetails {
     makeObservable(this, { verifiedMobileNumber: observable });
   }
 
-  private get form(): FormModel<MemberAnswers> {
-    return this.state.form;
+  private get form() {
+    return this.context.form;
+  }
+
+  private get model() {
+    return this.context.model;
+  }
+
+  private get store() {
+    return this.context.store;
+  }
+
+  private get screen() {
+    return this.context.screen;
   }
 
   private get values(): MemberAnswers {
-    return this.state.form.values;
+    return this.context.form.values;
   }
 
   private text(key: string): string {
     return this.screen.localizedText(key);
   }
 
-  // ---- what the record being edited already holds
-
-  /** The edited member's stored document of a key: its file name and where it can be read. */
-  storedAttachment(docKey: string): StoredAttachment | null {
-    if (!this.state.isUpdate) return null;
-    const list = this.state.loadedMember?._attachments;
-    if (!Array.isArray(list)) return null;
-    const entry: unknown = list.find(
-      (item: unknown) =>
-        item !== null && typeof item === 'object' && (item as { doc_key?: unknown }).doc_key === docKey,
-    );
-    if (!entry) return null;
-    const { attachment, file_name: fileName } = entry as { attachment?: unknown; file_name?: unknown };
-    if (typeof attachment !== 'string' || attachment === '') return { fileName: null, address: null };
-    return { fileName: typeof fileName === 'string' ? fileName : null, address: attachment };
-  }
-
-  /** A document counts as stored only when its entry holds an address. */
-  hasStored(docKey: string): boolean {
-    return !!this.storedAttachment(docKey)?.address;
+  /** The edited member's stored picture, shown until one is taken. */
+  get storedPicture(): StoredAttachment | null {
+    return this.model.storedAttachment('applicantPhoto');
   }
 
   get hasProfilePicture(): boolean {
-    return this.values.applicantPhoto !== null || this.storedAttachment('applicantPhoto') !== null;
+    return this.values.applicantPhoto !== null || this.storedPicture !== null;
   }
 
   get aadhaarCardSides() {
     return {
-      front: this.values.aadharCard !== null || this.hasStored('aadharCard'),
-      back: this.values.aadharCardBack !== null || this.hasStored('aadharCardBack'),
+      front: this.values.aadharCard !== null || this.model.hasStored('aadharCard'),
+      back: this.values.aadharCardBack !== null || this.model.hasStored('aadharCardBack'),
     };
   }
 
   // ---- the collection point
+
+  /** The collection centre: its bulk coolers become the choices and the first is chosen. */
+  chooseMcc(mcc: MccEntry): void {
+    runInAction(() => {
+      this.form.assign('mcc', mcc);
+      this.fillBmcList();
+    });
+  }
+
+  /** A new registration starts at the signed-in user's first collection centre. */
+  chooseFirstMcc(): void {
+    if (this.model.mccs.length > 0) this.chooseMcc(this.model.mccs[0]);
+  }
+
+  /** The collection centre of a record read back, and its bulk cooler and village society. */
+  restoreCollectionPoint(record: ProvisionalMember): void {
+    const mcc = readAnswer(memberPairs, 'mcc', record, this.model.mccs);
+    if (!mcc) return;
+    // The bulk cooler and the village society follow the loaded member's codes.
+    this.chooseMcc(mcc);
+    if (this.values.mpp?.mpp_code) this.mppChosen();
+  }
 
   mccChosen(): void {
     this.resetRegistration();
@@ -144,20 +209,21 @@ export class PersonalDetails {
 
   /** The bulk coolers of the chosen centre; a new registration takes the first, an edited one its own. */
   fillBmcList(): void {
+    const model = this.model;
     runInAction(() => {
-      this.state.bmcs.clear();
+      model.bmcs.clear();
       this.form.assign('bmc', null);
-      const all = this.mapping?.bmc;
+      const all = model.mapping?.bmc;
       if (all) {
         const mccCode = this.values.mcc?.mcc_code;
         replaceItems(
-          this.state.bmcs,
+          model.bmcs,
           all.filter((bmc) => bmc.mcc_code === mccCode),
         );
-        const member = this.state.isUpdate ? this.state.loadedMember : null;
-        const chosen: BmcEntry | null = member
-          ? (this.state.bmcs.find((bmc) => bmc.bmc_code === member.bmc_code) ?? emptyBmc())
-          : (this.state.bmcs[0] ?? null);
+        const chosen: BmcEntry | null =
+          model.isUpdate && model.loadedMember
+            ? (model.loadedChoice('bmc', model.bmcs) ?? emptyBmc())
+            : (model.bmcs[0] ?? null);
         this.form.assign('bmc', chosen);
       }
       this.fillMppList();
@@ -166,21 +232,18 @@ export class PersonalDetails {
 
   /** The village societies of the chosen bulk cooler; a loaded member's own is chosen. */
   fillMppList(): void {
+    const model = this.model;
     runInAction(() => {
-      this.state.mpps.clear();
+      model.mpps.clear();
       this.form.assign('mpp', null);
-      const all = this.mapping?.mpp;
+      const all = model.mapping?.mpp;
       if (!all) return;
       const bmcCode = this.values.bmc?.bmc_code;
       replaceItems(
-        this.state.mpps,
+        model.mpps,
         all.filter((mpp) => mpp.bmc_code === bmcCode),
       );
-      const member = this.state.loadedMember;
-      if (member) {
-        const code = member.dcs_code ?? '0';
-        this.form.assign('mpp', this.state.mpps.find((mpp) => mpp.mpp_code === String(code)) ?? emptyMpp());
-      }
+      if (model.loadedMember) this.form.assign('mpp', model.loadedChoice('mpp', model.mpps) ?? emptyMpp());
     });
   }
 
@@ -199,7 +262,7 @@ export class PersonalDetails {
   /** A new collection centre or bulk cooler starts the registration afresh; picked files stay. */
   resetRegistration(): void {
     runInAction(() => {
-      const s = this.state;
+      const s = this.model;
       s.loadedMember = null;
       s.kycDetails = null;
       s.bankVerification = null;
@@ -223,16 +286,16 @@ export class PersonalDetails {
 
   aadhaarChanged(text: string): void {
     runInAction(() => {
-      this.state.aadhaarNotDuplicate = false;
-      this.state.aadhaarVerified = false;
+      this.model.aadhaarNotDuplicate = false;
+      this.model.aadhaarVerified = false;
     });
     if (text.length >= AADHAAR_LENGTH) giveUpFocus();
   }
 
   mobileChanged(text: string): void {
     runInAction(() => {
-      this.state.mobileNotDuplicate = false;
-      this.state.mobileVerified = this.verifiedMobileNumber !== null && text === this.verifiedMobileNumber;
+      this.model.mobileNotDuplicate = false;
+      this.model.mobileVerified = this.verifiedMobileNumber !== null && text === this.verifiedMobileNumber;
     });
     if (text.length === MOBILE_LENGTH) giveUpFocus();
   }
@@ -241,20 +304,20 @@ export class PersonalDetails {
   markMobileVerified(): void {
     runInAction(() => {
       this.verifiedMobileNumber = this.values.mobileNumber;
-      this.state.mobileVerified = true;
+      this.model.mobileVerified = true;
     });
   }
 
   emailChanged(text: string): void {
     runInAction(() => {
-      this.state.emailNotDuplicate = false;
-      this.state.emailVerified = text !== '' && emailValidatorRegexAllowed(text);
+      this.model.emailNotDuplicate = false;
+      this.model.emailVerified = text !== '' && emailValidatorRegexAllowed(text);
     });
   }
 
   /** The name as per Aadhaar follows the first name, unless Aadhaar details gave it. */
   firstNameChanged(text: string): void {
-    if (!this.state.kycDetails?.name) this.form.assign('nameAsPerAadhaar', text);
+    if (!this.model.kycDetails?.name) this.form.assign('nameAsPerAadhaar', text);
   }
 
   ageChanged(text: string): void {
@@ -267,7 +330,7 @@ export class PersonalDetails {
 
   /** A new registration's nominee lives at the applicant's current address. */
   currentAddressChanged(text: string): void {
-    if (!this.state.isUpdate) this.form.assign('nomineeAddress', text);
+    if (!this.model.isUpdate) this.form.assign('nomineeAddress', text);
   }
 
   /** While "Same as Aadhaar" is ticked the Aadhaar address is the current and the nominee's address. */
@@ -277,14 +340,14 @@ export class PersonalDetails {
 
   sameAsAadhaarChanged(ticked: boolean | null): void {
     runInAction(() => {
-      this.state.sameAsAadhaar = ticked === true;
+      this.model.sameAsAadhaar = ticked === true;
       if (ticked === true) this.copyAadhaarAddress(this.values.aadhaarAddress);
     });
   }
 
   private copyAadhaarAddress(text: string): void {
     runInAction(() => {
-      this.state.copiedText = text;
+      this.model.copiedText = text;
       this.form.assign('currentAddress', text);
       this.form.assign('nomineeAddress', text);
     });
@@ -296,7 +359,7 @@ export class PersonalDetails {
     runInAction(() => {
       this.form.assign('gender', gender);
       this.form.assign('genderCode', GENDER_CODES[gender] ?? 1);
-      const offered = this.state.restrictedRelations;
+      const offered = this.model.restrictedRelations;
       if (gender === 'Male') {
         if (relationCode(this.values.fatherRelation) === RELATION_NOT_FOR_MEN) {
           this.form.assign(
@@ -309,7 +372,7 @@ export class PersonalDetails {
           offered.filter((r) => relationCode(r) !== RELATION_NOT_FOR_MEN),
         );
       } else if (!offered.some((r) => relationCode(r) === RELATION_NOT_FOR_MEN)) {
-        const reserved = this.state.activeRelations.find((r) => relationCode(r) === RELATION_NOT_FOR_MEN);
+        const reserved = this.model.activeRelations.find((r) => relationCode(r) === RELATION_NOT_FOR_MEN);
         if (reserved) offered.push(reserved);
       }
     });
@@ -318,56 +381,56 @@ export class PersonalDetails {
   // ---- status icons and buttons
 
   get aadhaarStatus(): FieldStatus {
-    if (this.state.aadhaarVerified) return 'verified';
+    if (this.model.aadhaarVerified) return 'verified';
     return this.values.aadhaarNumber.length === AADHAAR_LENGTH ? 'unverified' : 'invalid';
   }
 
   get mobileStatus(): FieldStatus {
     if (this.values.mobileNumber.length !== MOBILE_LENGTH) return 'invalid';
-    return this.state.mobileVerified ? 'verified' : 'unverified';
+    return this.model.mobileVerified ? 'verified' : 'unverified';
   }
 
   get emailStatus(): FieldStatus {
-    if (this.state.emailVerified) return 'verified';
+    if (this.model.emailVerified) return 'verified';
     const email = this.values.email;
-    return email !== '' && this.state.emailNotDuplicate && emailValidatorRegexAllowed(email)
+    return email !== '' && this.model.emailNotDuplicate && emailValidatorRegexAllowed(email)
       ? 'unverified'
       : 'invalid';
   }
 
   /** Held Aadhaar details are for the number in the input. */
   get detailsMatchAadhaar(): boolean {
-    const uuid = this.state.kycDetails?.uuid;
+    const uuid = this.model.kycDetails?.uuid;
     return uuid != null && caseInsensitiveStringEquals(String(uuid), this.values.aadhaarNumber);
   }
 
   verifyMobilePressed(): void {
-    const s = this.state;
+    const s = this.model;
     if (s.mobileVerified) this.screen.showToast(toastColours.information, MOBILE_ALREADY_VERIFIED);
     else if (this.values.mobileNumber.length !== MOBILE_LENGTH) this.screen.showMessage(MOBILE_NOT_VALID);
     else if (s.mobileNotDuplicate)
       this.dialogs.openMobileVerification(
         this.text('kMobileVerification'),
         this.values.mobileNumber,
-        s.verification.mobileMemberCode,
+        s.mobileMemberCode,
       );
     else this.screen.showMessage(MOBILE_DUPLICATE);
   }
 
   verifyAadhaarPressed(): void {
-    const details = this.state.kycDetails;
+    const details = this.model.kycDetails;
     if (details && this.detailsMatchAadhaar) {
       this.dialogs.showVerifyDetails(details);
       return;
     }
-    if (!this.state.aadhaarNotDuplicate) {
+    if (!this.model.aadhaarNotDuplicate) {
       this.screen.showMessage(AADHAAR_NO_DUPLICATE);
       return;
     }
     // Details of another number, and its password's reference, are dropped before the new number is verified.
     runInAction(() => {
-      this.state.kycDetails = null;
-      this.state.verification.aadhaarOtpResult = null;
+      this.model.kycDetails = null;
+      this.model.aadhaarOtpResult = null;
     });
     void this.dialogs.openAadhaarVerification(this.values.aadhaarNumber);
   }
@@ -399,7 +462,7 @@ export class PersonalDetails {
     if (!text.startsWith('<?xml')) {
       this.screen.showMessage(this.text('kUnableToFetchDetails'));
       runInAction(() => {
-        this.state.kycDetails = null;
+        this.model.kycDetails = null;
         this.clearScannedFields();
       });
       return;
@@ -411,7 +474,7 @@ export class PersonalDetails {
       return;
     }
     runInAction(() => {
-      this.state.kycDetails = details;
+      this.model.kycDetails = details;
       this.applyAadhaarDetails(details);
     });
   }
@@ -444,20 +507,20 @@ export class PersonalDetails {
       if (aadhaar !== this.values.aadhaarNumber) {
         // Another number: its own duplicate check decides, as if it had been typed.
         assign('aadhaarNumber', aadhaar);
-        this.state.aadhaarNotDuplicate = false;
-        this.state.aadhaarVerified = false;
-        this.state.checkAadhaar(aadhaar);
+        this.model.aadhaarNotDuplicate = false;
+        this.model.aadhaarVerified = false;
+        this.checkAadhaar(aadhaar);
       }
       assign('pinCode', split?.pincode ?? '');
       assign('postOffice', split?.po ?? '');
       assign('dateOfBirth', birth);
       assign('age', String(ageInYears(birth)));
-      const state = this.state.states.find((item) =>
+      const state = this.model.states.find((item) =>
         caseInsensitiveStringEquals(item.state_name ?? '', split?.state),
       );
       if (state) {
         assign('state', state);
-        this.state.chooseState(state);
+        this.address.chooseState(state);
       }
     });
     return true;
@@ -482,44 +545,170 @@ export class PersonalDetails {
       assign('gender', null);
       assign('genderCode', 1);
       for (const key of ['state', 'district', 'subDistrict', 'village'] as const) assign(key, null);
-      this.state.aadhaarNotDuplicate = false;
-      this.state.aadhaarVerified = false;
+      this.model.aadhaarNotDuplicate = false;
+      this.model.aadhaarVerified = false;
     });
   }
 
-  // ---- the duplicate check's answer
+  // ---- the duplicate checks, when a complete value loses its focus
 
-  /**
-   * The answer names the value nobody else uses: each input holding exactly it has passed. A free
-   * account number goes on to its verification.
-   */
+  checkAadhaar(text: string): void {
+    if (text.length === 12) void this.store.verifyMobileEmail('adhar_no', text);
+  }
+
+  checkMobile(text: string): void {
+    if (text.length === 10) void this.store.verifyMobileEmail('mobile_no', text);
+  }
+
+  checkEmail(text: string): void {
+    if (EMAIL_PATTERN.test(text)) void this.store.verifyMobileEmail('email', text);
+  }
+
+  /** The answer names the value nobody else uses: each input holding exactly it has passed. */
   duplicateCheckAnswered(answer: ApiResponse<string>): void {
     const value = answer.data ?? '';
     if (value === '') return;
     const values = this.values;
-    const accountFree = value === values.accountNumber;
     runInAction(() => {
-      const s = this.state;
+      const s = this.model;
       if (value === values.mobileNumber) s.mobileNotDuplicate = true;
       if (value === values.aadhaarNumber) s.aadhaarNotDuplicate = true;
       if (value === values.email) s.emailNotDuplicate = true;
-      if (accountFree) s.accountNotDuplicate = true;
     });
-    if (accountFree) this.state.bank.bankVerificationDialogOpen();
   }
 
-  // ---- the forward check
+  // ---- the lists this step chooses from
+
+  /** The relations: the active ones, those a father's or husband's name may be, and "Self" first for the e-mail. */
+  applyRelations(relations: readonly Relation[]): void {
+    const model = this.model;
+    runInAction(() => {
+      const active = relations.filter((r) => r.is_active);
+      replaceItems(model.activeRelations, active);
+      replaceItems(
+        model.restrictedRelations,
+        active.filter(
+          (r) => r.relationship_code !== null && RESTRICTED_RELATION_CODES.includes(r.relationship_code),
+        ),
+      );
+      replaceItems(model.emailRelations, [
+        { relationship_code: 0, relationship: 'Self', is_active: true },
+        ...active,
+      ]);
+      if (this.values.emailRelation === null) {
+        const emailRelation = model.loadedChoice('emailRelation', model.emailRelations);
+        if (emailRelation !== undefined) this.form.assign('emailRelation', emailRelation);
+      }
+    });
+  }
 
   /**
-   * Next on this step. Its inputs and choices are checked by the frame; in the "RUNDEL_APP"
-   * edition the mobile number, the Aadhaar number and the e-mail must also have passed their
-   * duplicate checks, and the first that has not is named.
+   * The answers this step watches. A list that arrives after the form was filled chooses the
+   * loaded member's entry again.
    */
-  check(mode: CheckMode, form: FormModel<MemberAnswers>): boolean {
-    if (mode === 'draft') return true;
+  reactions(): IReactionDisposer[] {
+    const { store, form, model } = this.context;
+    return [
+      reaction(
+        () => store.relationListResponse,
+        answered('anyCase', (a) => this.applyRelations(a.data ?? [])),
+      ),
+      reaction(
+        () => store.getEducationQualificationListResponse,
+        answered(
+          'anyCase',
+          (a) => {
+            replaceItems(
+              model.qualifications,
+              (a.data ?? []).filter((q) => q.is_active),
+            );
+            form.assign('qualification', model.loadedChoice('qualification', model.qualifications) ?? null);
+          },
+          true,
+        ),
+      ),
+      reaction(
+        () => store.getCategoryListResponse,
+        answered(
+          'anyCase',
+          (a) => {
+            replaceItems(
+              model.casteCategories,
+              (a.data ?? []).filter((c) => c.is_active),
+            );
+            form.assign('casteCategory', model.loadedChoice('casteCategory', model.casteCategories) ?? null);
+          },
+          true,
+        ),
+      ),
+      reaction(
+        () => store.verifyMobileEmailResponse,
+        onAnswer('exact', { passed: (a) => this.duplicateCheckAnswered(a) }),
+      ),
+    ];
+  }
+
+  // ---- a record read back
+
+  /** After the record's own answers: the gender rule for the father's relation, and a verified mobile number. */
+  restoredMember(): void {
+    this.genderChosen(this.values.gender);
+    if (this.model.mobileVerified) this.markMobileVerified();
+  }
+
+  /** After a draft's own entries: the same-as box is kept on the model too. */
+  restoredEntries(answers: Partial<RegistrationAnswers>): void {
+    if (answers.sameAsAadhaar !== undefined) this.model.sameAsAadhaar = answers.sameAsAadhaar;
+  }
+
+  // ---- the checks
+
+  /**
+   * Save & Draft on this step: a gender and a village society (in the "RUNDEL_APP" edition also
+   * the category and the address down to the hamlet); each missing one is marked.
+   */
+  draftCheck(): boolean {
+    return runInAction(() => {
+      const v = this.values;
+      const gender = v.gender !== null;
+      const mpp = hasCode(v.mpp?.mpp_code);
+      if (!this.model.isRundel) {
+        const done = gender && mpp;
+        this.mark('gender', done);
+        this.mark('mpp', done);
+        return done;
+      }
+      const present: [keyof PersonalDetailsMarks, boolean][] = [
+        ['gender', gender],
+        ['mpp', mpp],
+        ['casteCategory', hasCode(v.casteCategory?.caste_category_code)],
+        ['state', hasCode(v.state?.state_code)],
+        ['district', hasCode(v.district?.district_code)],
+        ['subDistrict', hasCode(v.subDistrict?.sub_district_code)],
+        ['village', hasCode(v.village?.village_code)],
+        ['hamlet', hasCode(v.hamlet?.hamlet_code)],
+      ];
+      return present.map(([key, there]) => this.mark(key, there)).every(Boolean);
+    });
+  }
+
+  /** Sets the mark of a missing item; whether the item is there. */
+  private mark(key: keyof PersonalDetailsMarks, present: boolean): boolean {
+    this.marks[key] = !present;
+    return present;
+  }
+
+  /**
+   * The step's page check. Next: its inputs and choices are checked by the frame; in the
+   * "RUNDEL_APP" edition the mobile number, the Aadhaar number and the e-mail must also have
+   * passed their duplicate checks, and the first that has not is named. Save & Draft: `draftCheck`.
+   */
+  check(mode: CheckMode): boolean {
+    if (mode === 'draft') return this.draftCheck();
+    const form = this.form;
     const fieldsPass = form.pages[0].fields.every((field) => form.problemOf(field, mode) === null);
-    if (!fieldsPass || !this.state.isRundel) return fieldsPass;
-    const s = this.state;
+    if (!fieldsPass || !this.model.isRundel) return fieldsPass;
+    const s = this.model;
     if (s.mobileNotDuplicate && s.aadhaarNotDuplicate && s.emailNotDuplicate) return true;
     const values = this.values;
     if (values.mobileNumber !== '' && !s.mobileNotDuplicate) this.screen.showMessage(MOBILE_NO_DUPLICATE);

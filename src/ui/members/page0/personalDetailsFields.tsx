@@ -19,9 +19,10 @@ import {
   panNumberProblem,
   pinCodeProblem,
 } from '../../../models/members/memberValidators';
-import { GENDERS, type MemberCreateState } from '../memberCreateState';
-import type { MemberAnswers } from '../memberForm';
-import { collectionPointLabel, mppLabel } from './personalDetails';
+import { GENDERS } from '../../../models/members/registrationPairs';
+import type { MemberAnswers, MemberFileKey } from '../memberAnswers';
+import type { MemberFormContext } from '../memberFormContext';
+import { collectionPointLabel, mppLabel, type PersonalDetails } from './personalDetails';
 import {
   AadhaarActions,
   AadhaarCardImages,
@@ -30,7 +31,6 @@ import {
   StepTitle,
 } from './PersonalDetailsRows';
 import { textRow } from './PersonalTextRow';
-import type { PersonalDetailsFiles } from './personalDetailsAnswers';
 
 /** The documents of this step: a picture, or a picture or PDF of a card. */
 const DOCUMENT_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
@@ -50,19 +50,19 @@ const check =
  * and the pin code.
  */
 export function personalDetailsFields(
-  state: MemberCreateState,
+  { form, model }: Pick<MemberFormContext, 'form' | 'model'>,
+  personal: PersonalDetails,
   addressPickers: readonly FormField<MemberAnswers>[],
 ): FormField<MemberAnswers>[] {
   const field = formFields<MemberAnswers>();
-  const personal = state.personal;
-  const rundel = state.isRundel;
+  const rundel = model.isRundel;
   const inRundel = () => rundel;
-  const kyc = () => state.kycDetails;
-  const split = () => state.splitAddress;
+  const kyc = () => model.kycDetails;
+  const split = () => model.splitAddress;
 
   // The documents are drawn inside their rows; as fields of the step they reach the draft.
   const document = (
-    key: keyof PersonalDetailsFiles,
+    key: MemberFileKey,
     labelKey: string,
     extensions: readonly string[] = DOCUMENT_EXTENSIONS,
   ): FileField<MemberAnswers> => ({
@@ -71,7 +71,7 @@ export function personalDetailsFields(
     labelKey,
     extensions,
     hiddenWhen: () => true,
-    stored: () => personal.storedAttachment(key),
+    stored: () => model.storedAttachment(key),
   });
   const picture = document('applicantPhoto', 'kAddPicture', GALLERY_EXTENSIONS);
   const front = document('aadharCard', 'Front Image');
@@ -86,7 +86,7 @@ export function personalDetailsFields(
       labelKey: 'kSelectMccLbl',
       hintKey: 'kSelect',
       required: true,
-      options: () => state.mccs,
+      options: () => model.mccs,
       label: collectionPointLabel,
       code: (mcc) => mcc.mcc_code,
       onChange: () => personal.mccChosen(),
@@ -95,7 +95,7 @@ export function personalDetailsFields(
       labelKey: 'kSelectBmcLbl',
       hintKey: 'kSelectBmcLbl',
       required: true,
-      options: () => state.bmcs,
+      options: () => model.bmcs,
       label: collectionPointLabel,
       code: (bmc) => bmc.bmc_code,
       onChange: () => personal.bmcChosen(),
@@ -104,7 +104,7 @@ export function personalDetailsFields(
       labelKey: 'kSelectMppLbl',
       hintKey: 'kSelectMppLbl',
       required: true,
-      options: () => state.mpps,
+      options: () => model.mpps,
       label: mppLabel,
       code: (mpp) => mpp.mpp_code,
       onChange: () => personal.mppChosen(),
@@ -124,7 +124,7 @@ export function personalDetailsFields(
         ),
       ],
       onChange: (text) => personal.aadhaarChanged(text),
-      onFocusLost: (text) => state.checkAadhaar(text),
+      onFocusLost: (text) => personal.checkAadhaar(text),
       status: () => personal.aadhaarStatus,
       actions: () => <AadhaarActions personal={personal} />,
     }),
@@ -148,7 +148,7 @@ export function personalDetailsFields(
     field.choice('fatherRelation', {
       labelKey: 'kRelationWithApplicant',
       hintKey: 'kSelectRelation',
-      options: () => state.restrictedRelations,
+      options: () => model.restrictedRelations,
       label: (relation) => relation.relationship ?? '',
       code: (relation) => relation.relationship_code,
     }),
@@ -161,9 +161,9 @@ export function personalDetailsFields(
     textRow('nameAsPerAadhaar', {
       kind: 'letters',
       labelKey: 'kNameAsPerAadhar',
-      starred: () => !state.aadhaarVerified,
+      starred: () => !model.aadhaarVerified,
       lockedWhen: () => !!kyc()?.name,
-      checks: [check((text) => nameAsPerAadhaarProblem(text, state.aadhaarVerified))],
+      checks: [check((text) => nameAsPerAadhaarProblem(text, model.aadhaarVerified))],
     }),
     field.date('dateOfBirth', {
       labelKey: 'kDateOfBirth',
@@ -189,7 +189,7 @@ export function personalDetailsFields(
       maxLength: 10,
       checks: [check(mobileNumberProblem)],
       onChange: (text) => personal.mobileChanged(text),
-      onFocusLost: (text) => state.checkMobile(text),
+      onFocusLost: (text) => personal.checkMobile(text),
       status: () => personal.mobileStatus,
       actions: () => <MobileVerifyButton personal={personal} />,
     }),
@@ -210,13 +210,13 @@ export function personalDetailsFields(
       refused: /\s/,
       checks: [check(emailProblem)],
       onChange: (text) => personal.emailChanged(text),
-      onFocusLost: (text) => state.checkEmail(text),
+      onFocusLost: (text) => personal.checkEmail(text),
       status: () => personal.emailStatus,
     }),
     field.choice('emailRelation', {
       labelKey: 'kRelationWithApplicantEmail',
       hintKey: 'kSelectRelation',
-      options: () => state.emailRelations,
+      options: () => model.emailRelations,
       label: (relation) => relation.relationship ?? '',
       code: (relation) => relation.relationship_code,
     }),
@@ -225,14 +225,14 @@ export function personalDetailsFields(
       labelKey: 'kSelectCategory',
       hintKey: 'kSelectCategory',
       required: inRundel,
-      options: () => state.casteCategories,
+      options: () => model.casteCategories,
       label: (category) => category.caste_category_name ?? '',
       code: (category) => category.caste_category_code,
     }),
     field.choice('qualification', {
       labelKey: 'kEducation',
       hintKey: 'kSelectEducation',
-      options: () => state.qualifications,
+      options: () => model.qualifications,
       label: (qualification) => qualification.qualification_name ?? '',
       code: (qualification) => qualification.qualification_code,
     }),
@@ -276,13 +276,13 @@ export function personalDetailsFields(
       labelKey: 'kAddress',
       starred: () => true,
       allowed: /[0-9,a-zA-Z ]/,
-      lockedWhen: () => state.form.values.sameAsAadhaar,
+      lockedWhen: () => form.values.sameAsAadhaar,
       checks: [
         check((text, mode) =>
           currentAddressProblem(
             text,
-            state.form.values.aadhaarAddress,
-            state.form.values.currentAddressProof !== null || personal.hasStored('currentAddressProof'),
+            form.values.aadhaarAddress,
+            form.values.currentAddressProof !== null || model.hasStored('currentAddressProof'),
             mode === 'draft',
           ),
         ),

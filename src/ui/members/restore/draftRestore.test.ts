@@ -12,7 +12,6 @@ import { businessEntityMappingJson } from '../../../models/common/businessEntity
 import { provisionalMemberJson } from '../../../models/members/provisionalMember';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { MemberCreateState } from '../memberCreateState';
-import { fillFormFromRecord } from './memberFormFill';
 
 const stub = stubForThisFile();
 const MISC = 'miscellaneous/api/v1.0/';
@@ -243,12 +242,12 @@ describe('reading a draft back', () => {
     // The category list failed: its choice stays open.
     expect([v.casteCategory, v.qualification?.qualification_code]).toEqual([null, 3]);
     expect([
-      state.aadhaarNotDuplicate,
-      state.emailNotDuplicate,
-      state.mobileNotDuplicate,
-      state.accountNotDuplicate,
+      state.model.aadhaarNotDuplicate,
+      state.model.emailNotDuplicate,
+      state.model.mobileNotDuplicate,
+      state.model.accountNotDuplicate,
     ]).toEqual([true, true, false, false]);
-    const [member] = state.familyRows;
+    const [member] = state.model.familyRows;
     expect([
       member.name,
       member.genderCode,
@@ -257,7 +256,7 @@ describe('reading a draft back', () => {
       v.nomineeAddress,
     ]).toEqual(['Mohan', 1, 'Husband', true, 'Near Dairy']);
     // Types 2 and 3 only, the first entry of each: the desi cow row stays empty.
-    expect(state.animalRows.map((r) => [r.heifers, r.milch, r.dry, r.total, r.dailyMilk])).toEqual([
+    expect(state.model.animalRows.map((r) => [r.heifers, r.milch, r.dry, r.total, r.dailyMilk])).toEqual([
       ['', '', '', '', ''],
       ['1', '2', '0', '3', '8.5'],
       ['0', '1', '1', '2', '4'],
@@ -271,7 +270,7 @@ describe('reading a draft back', () => {
       'my-sign.png',
       [9],
     ]);
-    expect((state.loadedMember?._attachments as { doc_key: string }[]).map((a) => a.doc_key)).toEqual([
+    expect((state.model.loadedMember?._attachments as { doc_key: string }[]).map((a) => a.doc_key)).toEqual([
       'panCard',
     ]);
   });
@@ -307,11 +306,11 @@ describe('codes read back as the form wrote them', () => {
         member_class: memberClass,
         _familyDetails: [{ gender_code: familyGender }],
       });
-      fillFormFromRecord(state, record, []);
+      state.restore.fill(record, []);
       expect([
         state.form.values.gender,
         state.form.values.memberClass,
-        state.familyRows[0].genderCode,
+        state.model.familyRows[0].genderCode,
       ]).toEqual([expectedGender, expectedClass, expectedFamilyGender]);
     },
   );

@@ -5,13 +5,15 @@
 // over it; a draft that cannot be read is said so and left as it is, and the form goes on as a new
 // registration with a draft of its own.
 
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { safeBaseName } from '../../../core/files';
 import { isJsonMap, type JsonMap } from '../../../core/json';
 import { debugPrint, errorText } from '../../../core/log';
 import type { PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import { toastColours } from '../../../app/ui/views/messageBars';
-import type { AppService, ScreenContext } from '../../../app/ui/views/screenState/screenContext';
+import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
+import type { AppService } from '../../../app/ui/views/screenState/screenContext';
+import { codeText } from '../../../models/common/recordPairs';
 import type { DraftFile, ProvisionalMemberDraft } from '../../../models/members/memberDraftRow';
 import {
   isDocumentKey,
@@ -24,9 +26,11 @@ import {
 } from '../../../models/members/provisionalMember';
 import { entryAttachments, PAD_FILE_NAMES } from '../../../models/members/registrationRecord';
 import type { PickedFile } from '../../../platform/camera';
-import type { MemberCreateState } from '../memberCreateState';
-import type { MemberAnswers } from '../memberForm';
-import { fillFormFromRecord } from './memberFormFill';
+import type { MemberMasters } from '../masters/memberMasters';
+import { PROVISIONAL_STATUS, type MemberAnswers } from '../memberAnswers';
+import type { MemberFormContext, MemberStore } from '../memberFormContext';
+import type { RegistrationSaving } from '../registrationSaving';
+import { fillFormFromRecord, type FillSteps } from './memberFormFill';
 
 export const DRAFT_NOT_READ_KEY = 'kDraftNotRead';
 const RED_BAR_MS = 5000;
@@ -96,6 +100,17 @@ export function restoredFiles(files: readonly DraftFile[]): RestoredFiles {
   return restored;
 }
 
+export type RestoreStore = Pick<
+  MemberStore,
+  'fetchProvisionalMemberDetail' | 'provisionalMemberDetailResponse'
+>;
+
+/** What the restore needs of the rest of the form. */
+export interface RestoreParts extends FillSteps {
+  masters: Pick<MemberMasters, 'settled'>;
+  saving: Pick<RegistrationSaving, 'detachDraft' | 'keepWritten'>;
+}
+
 export class RegistrationRestore {
   /** Opened with a draft that has not been read back yet: nothing may write over it meanwhile. */
   pending: boolean;
@@ -104,18 +119,56 @@ export class RegistrationRestore {
   private member: JsonMap | null = null;
 
   constructor(
-    private readonly state: MemberCreateState,
-    private readonly screen: ScreenContext,
+    private readonly context: MemberFormContext<RestoreStore>,
+    private readonly parts: RestoreParts,
     private readonly drafts: DraftSource | undefined,
   ) {
-    this.pending = state.arguments.draftCode !== '' && drafts !== undefined;
+    this.pending = context.model.arguments.draftCode !== '' && drafts !== undefined;
     makeObservable<RegistrationRestore>(this, { pending: observable });
+  }
+
+  private get screen() {
+    return this.context.screen;
+  }
+
+  /** An edited provisional member not opened from the drafts is fetched from the back end. */
+  requestApplication(): void {
+    const { member, fromDraft } = this.context.model.arguments;
+    if (member?.status !== PROVISIONAL_STATUS || fromDraft) return;
+    // The list hands the member's code over as the request's `user_code`.
+    const code = codeText(member.user_code) ?? codeText(member.provisional_member_code) ?? '';
+    void this.context.store.fetchProvisionalMemberDetail(code);
+  }
+
+  /**
+   * Once every master has answered or failed, the draft or the application being changed is read
+   * back; the application whenever the back end's answer comes.
+   */
+  reactions(): IReactionDisposer[] {
+    return [
+      reaction(
+        () => this.parts.masters.settled,
+        (settled) => {
+          if (settled) this.mastersSettled();
+        },
+        { fireImmediately: true },
+      ),
+      reaction(
+        () => this.context.store.provisionalMemberDetailResponse,
+        onAnswer('exact', { passed: (a) => this.memberArrived(a.data?.[0] ?? null) }),
+      ),
+    ];
+  }
+
+  /** Fills the form from a record (and the entries a draft keeps beside it). */
+  fill(record: ProvisionalMember, entries: readonly KeyValueEntry[] | null): void {
+    fillFormFromRecord(this.context, this.parts, record, entries);
   }
 
   /** Every master has answered or failed: a draft is read back now, an arrived application filled. */
   mastersSettled(): void {
     this.mastersIn = true;
-    if (this.pending) void this.readDraft(this.state.arguments.draftCode);
+    if (this.pending) void this.readDraft(this.context.model.arguments.draftCode);
     else if (this.member) this.fillFromServer(this.member);
   }
 
@@ -135,8 +188,8 @@ export class RegistrationRestore {
       this.screen.showToast(toastColours.red, errorText(error), RED_BAR_MS);
       return;
     }
-    runInAction(() => (this.state.loadedMember = member));
-    fillFormFromRecord(this.state, record, null);
+    runInAction(() => (this.context.model.loadedMember = member));
+    this.fill(record, null);
   }
 
   private async readDraft(code: string): Promise<void> {
@@ -153,7 +206,7 @@ export class RegistrationRestore {
       // The texts hold identity and account numbers: only the code is logged.
       debugPrint(`The draft ${code} could not be read`);
       this.screen.showToast(toastColours.red, this.screen.localizedText(DRAFT_NOT_READ_KEY), RED_BAR_MS);
-      this.state.saving.detachDraft();
+      this.parts.saving.detachDraft();
     } finally {
       runInAction(() => (this.pending = false));
     }
@@ -164,12 +217,12 @@ export class RegistrationRestore {
     // A document whose file came back is a picked file again; the others keep what the record stored.
     const attachments = draft.attachments.filter((attachment) => !withFiles.has(attachment.doc_key ?? ''));
     runInAction(() => {
-      this.state.loadedMember = { ...draft.json, _attachments: attachments };
-      const form = this.state.form;
+      this.context.model.loadedMember = { ...draft.json, _attachments: attachments };
+      const form = this.context.form;
       for (const [key, picked] of files.picked) form.assign(key, picked);
       for (const [key, drawing] of files.pads) form.assign(key, drawing);
-      this.state.saving.keepWritten(files.written);
+      this.parts.saving.keepWritten(files.written);
     });
-    fillFormFromRecord(this.state, { ...draft.record, _attachments: attachments }, draft.entries);
+    this.fill({ ...draft.record, _attachments: attachments }, draft.entries);
   }
 }

@@ -12,7 +12,7 @@ import type { ApiResponse } from '../../../models/common/envelope';
 import { aadhaarKycDetailsJson } from '../../../models/members/memberVerification';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { MemberCreateState } from '../memberCreateState';
-import type { MemberAnswers } from '../memberForm';
+import type { MemberAnswers } from '../memberAnswers';
 import { textRowRules } from '../page0/PersonalTextRow';
 
 let store: MoreStore;
@@ -53,16 +53,16 @@ describe('the verification answers on the registration form', () => {
       const state = await opened();
       typed(state, { accountNumber: '12345678', ifsc: 'ABCD0001234' });
       if (ifscAddress !== null)
-        runInAction(() => (state.ifscDetails = { branch_address: ifscAddress } as never));
+        runInAction(() => (state.model.ifscDetails = { branch_address: ifscAddress } as never));
       answered('bankVerificationDetailsResponse', {
         account_no: 'XX5678',
         ifsc_code: 'abcd0001234',
         branch_address: 'Bank Street',
       });
       expect([
-        state.bankVerified,
-        state.bankVerification?.account_no,
-        state.bankVerification?.ifsc_code,
+        state.model.bankVerified,
+        state.model.bankVerification?.account_no,
+        state.model.bankVerification?.ifsc_code,
       ]).toEqual([true, '12345678', 'ABCD0001234']);
       expect(state.form.values.branchAddress).toBe(shown);
       expect(state.bank.buttonKey).toBe('kView');
@@ -74,9 +74,9 @@ describe('the verification answers on the registration form', () => {
     ['no data', null, 'Success'],
   ])('an answer with %s leaves the account unverified', async (_case, data, message) => {
     const state = await opened();
-    runInAction(() => (state.bankVerified = true));
+    runInAction(() => (state.model.bankVerified = true));
     answered('bankVerificationDetailsResponse', data, message);
-    expect(state.bankVerified).toBe(false);
+    expect(state.model.bankVerified).toBe(false);
   });
 
   it('fills the form from verified Aadhaar details and locks the name, birth date and gender', async () => {
@@ -86,7 +86,7 @@ describe('the verification answers on the registration form', () => {
       'aadhaarVerificationDetailsResponse',
       aadhaarKycDetailsJson.read({ ref_id: 'R1', name: 'Ramesh Patel', dob: '12-04-1986', gender: 'M' }),
     );
-    expect([state.aadhaarVerified, state.kycDetails?.uuid]).toEqual([true, '123412341234']);
+    expect([state.model.aadhaarVerified, state.model.kycDetails?.uuid]).toEqual([true, '123412341234']);
     const values = state.form.values;
     expect([values.firstName, values.nameAsPerAadhaar, values.gender]).toEqual([
       'Ramesh Patel',
@@ -102,7 +102,7 @@ describe('the verification answers on the registration form', () => {
   it('verifies no Aadhaar on a success without details', async () => {
     const state = await opened();
     answered('aadhaarVerificationDetailsResponse', null);
-    expect([state.aadhaarVerified, state.kycDetails]).toEqual([false, null]);
+    expect([state.model.aadhaarVerified, state.model.kycDetails]).toEqual([false, null]);
   });
 
   it('marks the mobile number verified for the number typed, and the e-mail, in any letter case', async () => {
@@ -110,22 +110,22 @@ describe('the verification answers on the registration form', () => {
     typed(state, { mobileNumber: '9876543211' });
     answered('mobileVerifyOtpResponse', 'OTP verified successfully', 'SUCCESS');
     answered('emailVerifyOtpResponse', 'OTP verified successfully', 'success');
-    expect([state.mobileVerified, state.personal.verifiedMobileNumber, state.emailVerified]).toEqual([
-      true,
-      '9876543211',
-      true,
-    ]);
+    expect([
+      state.model.mobileVerified,
+      state.personal.verifiedMobileNumber,
+      state.model.emailVerified,
+    ]).toEqual([true, '9876543211', true]);
   });
 
   it('opens the bank verification when the duplicate check finds the account number free', async () => {
     const state = await opened();
     typed(state, { accountNumber: '12345678', ifsc: 'ABCD0001234' });
     answered('verifyMobileEmailResponse', '12345678');
-    expect([state.accountNotDuplicate, host.dialogs.length, appViewState.verificationDialogOpen]).toEqual([
-      true,
-      1,
-      true,
-    ]);
+    expect([
+      state.model.accountNotDuplicate,
+      host.dialogs.length,
+      appViewState.verificationDialogOpen,
+    ]).toEqual([true, 1, true]);
     host.dialogs[0].close();
   });
 
@@ -134,7 +134,7 @@ describe('the verification answers on the registration form', () => {
     ['an edited member', [{ status: 'P', user_code: 'PM-1002' }, false, ''], 'PM-1002', 'PM-1002'],
   ])('asks the mobile code of %s under %j', async (_case, argument, loadedCode, code) => {
     const state = await opened(argument);
-    if (loadedCode) runInAction(() => (state.loadedMember = { provisional_member_code: loadedCode }));
-    expect(state.verification.mobileMemberCode).toBe(code);
+    if (loadedCode) runInAction(() => (state.model.loadedMember = { provisional_member_code: loadedCode }));
+    expect(state.model.mobileMemberCode).toBe(code);
   });
 });

@@ -3,7 +3,7 @@
 // the ones sent), the Aadhaar password request's reference, the verified Aadhaar details that fill
 // and lock the form, and the mobile number and e-mail address marked verified.
 
-import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { onAnswer, passes } from '../../../app/ui/views/screenState/answerRules';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type {
@@ -11,13 +11,12 @@ import type {
   AadhaarOtpRequestResult,
   BankVerificationDetails,
 } from '../../../models/members/memberVerification';
-import type { MoreStore } from '../../../stores/more/MoreStore';
-import type { MemberCreateState } from '../memberCreateState';
-import { codeText } from '../restore/memberFormFill';
+import type { MemberFormContext, MemberStore } from '../memberFormContext';
+import type { PersonalDetails } from '../page0/personalDetails';
 import { asSent } from './bankVerificationState';
 
 export type RegistrationVerificationStore = Pick<
-  MoreStore,
+  MemberStore,
   | 'bankVerificationDetailsResponse'
   | 'verificationAadhaarOtpResponseList'
   | 'aadhaarVerificationDetailsResponse'
@@ -25,29 +24,19 @@ export type RegistrationVerificationStore = Pick<
   | 'emailVerifyOtpResponse'
 >;
 
-/** The member code a new registration's mobile code is asked for under. */
-export const NEW_MEMBER_CODE = '0';
-
 export class RegistrationVerification {
-  /** The reference of the last Aadhaar password sent; the Aadhaar dialog's opening drops it. */
-  aadhaarOtpResult: AadhaarOtpRequestResult | null = null;
-
   constructor(
-    private readonly state: MemberCreateState,
-    private readonly store: RegistrationVerificationStore,
-  ) {
-    makeObservable(this, { aadhaarOtpResult: observable.ref });
-  }
+    private readonly context: MemberFormContext<RegistrationVerificationStore, object>,
+    private readonly personal: Pick<PersonalDetails, 'markMobileVerified' | 'applyAadhaarDetails'>,
+  ) {}
 
-  /** The edited member's provisional code, or "0" for a new registration. */
-  get mobileMemberCode(): string {
-    if (!this.state.isUpdate) return NEW_MEMBER_CODE;
-    return codeText(this.state.loadedMember?.provisional_member_code) || NEW_MEMBER_CODE;
+  private get model() {
+    return this.context.model;
   }
 
   /** The reactions of the verification answers; each watches an answer no other reaction of the form does. */
   reactions(): IReactionDisposer[] {
-    const s = this.store;
+    const s = this.context.store;
     return [
       reaction(
         () => s.bankVerificationDetailsResponse,
@@ -56,7 +45,7 @@ export class RegistrationVerification {
       reaction(
         () => s.verificationAadhaarOtpResponseList,
         onAnswer<ApiResponse<AadhaarOtpRequestResult>>('exact', {
-          passed: (answer) => runInAction(() => (this.aadhaarOtpResult = answer.data)),
+          passed: (answer) => runInAction(() => (this.model.aadhaarOtpResult = answer.data)),
         }),
       ),
       reaction(
@@ -67,11 +56,11 @@ export class RegistrationVerification {
       ),
       reaction(
         () => s.mobileVerifyOtpResponse,
-        onAnswer('anyCase', { passed: () => this.state.personal.markMobileVerified() }),
+        onAnswer('anyCase', { passed: () => this.personal.markMobileVerified() }),
       ),
       reaction(
         () => s.emailVerifyOtpResponse,
-        onAnswer('anyCase', { passed: () => runInAction(() => (this.state.emailVerified = true)) }),
+        onAnswer('anyCase', { passed: () => runInAction(() => (this.model.emailVerified = true)) }),
       ),
     ];
   }
@@ -85,18 +74,21 @@ export class RegistrationVerification {
     if (!answer) return;
     const details = answer.data;
     runInAction(() => {
-      const s = this.state;
+      const s = this.model;
       if (!passes(answer, 'exact') || !details) {
         s.bankVerified = false;
         return;
       }
-      const values = s.form.values;
+      const values = this.context.form.values;
       s.bankVerification = asSent(details, {
         accountNumber: values.accountNumber,
         ifsc: values.ifsc,
         hasBranchInfo: s.ifscDetails !== null,
       });
-      s.form.assign('branchAddress', s.ifscDetails?.branch_address || details.branch_address || ' ');
+      this.context.form.assign(
+        'branchAddress',
+        s.ifscDetails?.branch_address || details.branch_address || ' ',
+      );
       s.bankVerified = true;
     });
   }
@@ -105,11 +97,11 @@ export class RegistrationVerification {
   private aadhaarAnswered(answer: ApiResponse<AadhaarKycDetails>): void {
     const details = answer.data;
     if (!details) return;
-    const kept = { ...details, uuid: this.state.form.values.aadhaarNumber };
+    const kept = { ...details, uuid: this.context.form.values.aadhaarNumber };
     runInAction(() => {
-      this.state.kycDetails = kept;
-      this.state.aadhaarVerified = true;
+      this.model.kycDetails = kept;
+      this.model.aadhaarVerified = true;
     });
-    this.state.personal.applyAadhaarDetails(kept);
+    this.personal.applyAadhaarDetails(kept);
   }
 }

@@ -1,18 +1,29 @@
 // One field of a form as its declaration says: its label (a red " *" when required), its input by
 // kind, and its error line, which takes no room while there is no error to show.
 
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, ButtonBase, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  ButtonBase,
+  Checkbox,
+  FormControlLabel,
+  Radio,
+  RadioGroup,
+  TextField,
+  Typography,
+} from '@mui/material';
+import AccessTime from '@mui/icons-material/AccessTime';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { appDateFormats } from '../../../../core/dateFormats';
 import { localizedText } from '../../../localization/localizedText';
 import { RequiredFieldLabel } from '../fields/RequiredFieldLabel';
 import { SearchableDropDown } from '../page/SearchableDropDown';
 import { FIRST_FORM_DATE, LAST_FORM_DATE } from '../pickers/formPickers';
-import { pickerDialogs } from '../pickers/pickerDialogs';
+import { pickerDialogs, timeOfDay, type TimeOfDay } from '../pickers/pickerDialogs';
 import { FileSlot } from './FileSlot';
 import type { FormField, FormModel, TextRules } from './formModel';
+import { timeOfDayText } from './timeOfDayText';
 import { SignaturePad } from './signaturePad/SignaturePad';
 import { EMPTY_PAD, type PadDrawing } from './signaturePad/padImage';
 
@@ -40,6 +51,98 @@ export function FieldErrorLine({ text, id }: { text: string | null; id: string }
     <Typography id={id} sx={{ fontSize: 12, color: ERROR_RED, mt: 0.5 }}>
       {text}
     </Typography>
+  );
+}
+
+/** A bordered button with an icon and a text, as the date and time fields draw them. */
+function PickerButton({
+  icon,
+  text,
+  textId,
+  labelId,
+  valueShown,
+  describedBy,
+  disabled,
+  onClick,
+}: {
+  icon: ReactNode;
+  text: string;
+  textId: string;
+  labelId: string;
+  /** The text is a value, not the label again. */
+  valueShown: boolean;
+  describedBy?: string;
+  disabled?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <ButtonBase
+      disabled={disabled}
+      // The value shown is part of the button's name, as a screen reader user hears it.
+      aria-labelledby={valueShown ? `${labelId} ${textId}` : labelId}
+      aria-describedby={describedBy}
+      onClick={onClick}
+      sx={{
+        width: '100%',
+        minHeight: 48,
+        px: 1.5,
+        gap: 1,
+        justifyContent: 'flex-start',
+        border: 1,
+        borderColor: 'grey.500',
+        borderRadius: 2,
+      }}
+    >
+      {icon}
+      <span id={textId}>{text}</span>
+    </ButtonBase>
+  );
+}
+
+export interface DateInputProps {
+  date: Date | null;
+  /** Shown while no date is chosen. */
+  label: string;
+  /** The element that names the input. */
+  labelId: string;
+  first: Date;
+  last: Date;
+  /** Where the calendar opens while no date is chosen (default today). */
+  opensAt?: Date;
+  disabled?: boolean;
+  describedBy?: string;
+  /** A day was chosen; a dismissed calendar leaves the date as it was and calls nothing. */
+  onChange: (date: Date) => void;
+}
+
+/** The frame's date input: the day as "dd-MM-yyyy" on a button that opens the calendar. */
+export function DateInput({
+  date,
+  label,
+  labelId,
+  first,
+  last,
+  opensAt,
+  disabled,
+  describedBy,
+  onChange,
+}: DateInputProps) {
+  const textId = useId();
+  const pick = async () => {
+    const chosen = await pickerDialogs().pickDate(date ?? opensAt ?? new Date(), first, last);
+    if (chosen) onChange(chosen);
+  };
+  return (
+    <PickerButton
+      icon={<CalendarMonth aria-hidden />}
+      text={date ? appDateFormats.dashedDayFormat.format(date) : label}
+      textId={textId}
+      labelId={labelId}
+      valueShown={date !== null}
+      describedBy={describedBy}
+      disabled={disabled}
+      onClick={() => void pick()}
+    />
   );
 }
 
@@ -73,37 +176,64 @@ function FieldInputOf<V extends object>({
           disabled={locked}
         />
       );
-    case 'date': {
-      const date = (form.value(field) as Date | null | undefined) ?? null;
+    case 'options': {
+      const value = form.value(field);
+      const chosen = value === null || value === undefined ? null : field.code(value);
+      const items = field.options(form);
+      return (
+        <RadioGroup
+          aria-labelledby={labelId}
+          aria-describedby={described}
+          value={chosen === null || chosen === undefined ? '' : String(chosen)}
+          onChange={(event) => {
+            const item = items.find((option) => String(field.code(option)) === event.target.value);
+            if (item !== undefined) form.input(field, item);
+          }}
+        >
+          {items.map((item) => (
+            <FormControlLabel
+              key={String(field.code(item))}
+              value={String(field.code(item))}
+              disabled={locked}
+              control={<Radio />}
+              label={field.label(item)}
+              sx={{ minHeight: 48 }}
+            />
+          ))}
+        </RadioGroup>
+      );
+    }
+    case 'date':
+      return (
+        <DateInput
+          date={(form.value(field) as Date | null | undefined) ?? null}
+          label={label}
+          labelId={labelId}
+          first={field.first ?? FIRST_FORM_DATE}
+          last={field.last ?? LAST_FORM_DATE}
+          disabled={locked}
+          describedBy={described}
+          onChange={(date) => form.input(field, date)}
+        />
+      );
+    case 'time': {
+      const time = (form.value(field) as TimeOfDay | null | undefined) ?? null;
+      const shown = time ?? field.opensAt?.(form) ?? null;
       const pick = async () => {
-        const chosen = await pickerDialogs().pickDate(
-          date ?? new Date(),
-          field.first ?? FIRST_FORM_DATE,
-          field.last ?? LAST_FORM_DATE,
-        );
+        const chosen = await pickerDialogs().pickTime(shown ?? timeOfDay(new Date()));
         if (chosen) form.input(field, chosen);
       };
       return (
-        <ButtonBase
+        <PickerButton
+          icon={<AccessTime aria-hidden />}
+          text={shown ? timeOfDayText(shown) : label}
+          textId={`${labelId}-time`}
+          labelId={labelId}
+          valueShown={shown !== null}
+          describedBy={described}
           disabled={locked}
-          // The date shown is part of the button's name, as a screen reader user hears it.
-          aria-labelledby={date ? `${labelId} ${labelId}-date` : labelId}
-          aria-describedby={described}
           onClick={() => void pick()}
-          sx={{
-            width: '100%',
-            minHeight: 48,
-            px: 1.5,
-            gap: 1,
-            justifyContent: 'flex-start',
-            border: 1,
-            borderColor: 'grey.500',
-            borderRadius: 2,
-          }}
-        >
-          <CalendarMonth aria-hidden />
-          <span id={`${labelId}-date`}>{date ? appDateFormats.dashedDayFormat.format(date) : label}</span>
-        </ButtonBase>
+        />
       );
     }
     case 'tick':

@@ -4,20 +4,23 @@
 // starts. The frame keeps the answers, moves between pages only through the page checks, shows a
 // field's errors once the user changed it or its page was checked, and hands the answers, picked
 // files and pad images to the form's draft binding within a second of a change, on every page
-// change and whenever the page is hidden, so that nothing typed is lost.
+// change and whenever the page is hidden, so that nothing typed is lost. src/app/ui/views/form/
+// README.md shows a form declared on it.
 
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../../../core/log';
 import type { PickedFile } from '../../../../platform/camera';
 import { requiredFieldValidator } from '../fields/fieldText';
+import type { TimeOfDay } from '../pickers/pickerDialogs';
 import { hasDrawing, padImage, type PadDrawing, type PadImage } from './signaturePad/padImage';
 
 /** "forward": Next or Submit checks the page; "draft": Save & Draft does, with the relaxed rules. */
 export type CheckMode = 'forward' | 'draft';
 
 export type TextKind = 'text' | 'digits' | 'capitals' | 'letters' | 'multiline' | 'number';
-export type FieldKind = TextKind | 'date' | 'choice' | 'tick' | 'file' | 'pad' | 'readOnly' | 'custom';
+export type FieldKind =
+  TextKind | 'date' | 'time' | 'choice' | 'options' | 'tick' | 'file' | 'pad' | 'readOnly' | 'custom';
 
 /** An attachment the record already has (an edited member's stored document). */
 export interface StoredAttachment {
@@ -67,9 +70,17 @@ export interface ChoiceRules<V extends object, T> extends FieldRules<V, T | null
   hintKey?: string;
 }
 
+/** A row of options, one under the other, of which one is picked (a radio row each). */
+export type OptionsRules<V extends object, T> = Omit<ChoiceRules<V, T>, 'hintKey'>;
+
 export interface DateRules<V extends object> extends FieldRules<V, Date | null> {
   first?: Date;
   last?: Date;
+}
+
+export interface TimeRules<V extends object> extends FieldRules<V, TimeOfDay | null> {
+  /** Shown, and where the dial opens, while no time is chosen (the current time when not given). */
+  opensAt?: (form: FormModel<V>) => TimeOfDay;
 }
 
 export interface FileRules<V extends object> extends FieldRules<V, PickedFile | null> {
@@ -96,7 +107,9 @@ export interface CustomRules<V extends object> extends FieldRules<V, unknown> {
 export type FormField<V extends object> =
   | ({ kind: TextKind; key: string } & TextRules<V>)
   | ({ kind: 'choice'; key: string } & ChoiceRules<V, any>)
+  | ({ kind: 'options'; key: string } & OptionsRules<V, any>)
   | ({ kind: 'date'; key: string } & DateRules<V>)
+  | ({ kind: 'time'; key: string } & TimeRules<V>)
   | ({ kind: 'tick'; key: string } & FieldRules<V, boolean>)
   | ({ kind: 'file'; key: string } & FileRules<V>)
   | ({ kind: 'pad'; key: string } & PadRules<V>)
@@ -119,8 +132,22 @@ export function formFields<V extends object>() {
       key,
       ...rules,
     }),
+    /** One of a few options, each shown as a radio row. */
+    options: <K extends keyof V & string>(
+      key: K,
+      rules: OptionsRules<V, NonNullable<V[K]>>,
+    ): FormField<V> => ({
+      kind: 'options',
+      key,
+      ...rules,
+    }),
     date: <K extends KeysHolding<V, Date | null>>(key: K, rules: DateRules<V>): FormField<V> => ({
       kind: 'date',
+      key,
+      ...rules,
+    }),
+    time: <K extends KeysHolding<V, TimeOfDay | null>>(key: K, rules: TimeRules<V>): FormField<V> => ({
+      kind: 'time',
       key,
       ...rules,
     }),
@@ -171,7 +198,11 @@ export interface FormDraftBinding<V extends object> {
 }
 
 export interface FormOptions<V extends object> {
-  pages: readonly FormPage<V>[];
+  /**
+   * The pages; or a function that declares them from the form, for pages whose handlers hold the
+   * form themselves (the steps of a form built around it). It is called once, when first needed.
+   */
+  pages: readonly FormPage<V>[] | ((form: FormModel<V>) => readonly FormPage<V>[]);
   values: V;
   /** Where the answers are kept as the user goes; without one, Save & Draft is not offered. */
   draft?: FormDraftBinding<V>;
@@ -212,7 +243,6 @@ export function filteredText(
 
 export class FormModel<V extends object> {
   readonly values: V;
-  readonly pages: readonly FormPage<V>[];
   pageIndex = 0;
   mode: CheckMode = 'forward';
   /** While Save & Draft writes; Next and Save & Draft wait for it. */
@@ -225,9 +255,13 @@ export class FormModel<V extends object> {
   private dirty = false;
   private edited = false;
   private saving: Promise<void> = Promise.resolve();
+  private declaredPages: readonly FormPage<V>[] | null;
+  private readonly declarePages: ((form: FormModel<V>) => readonly FormPage<V>[]) | null;
 
   constructor(options: FormOptions<V>) {
-    this.pages = options.pages;
+    const pages = options.pages;
+    this.declaredPages = typeof pages === 'function' ? null : pages;
+    this.declarePages = typeof pages === 'function' ? pages : null;
     this.values = observable(options.values, undefined, { deep: false });
     this.draft = options.draft;
     this.autosaveMs = options.autosaveMs ?? AUTOSAVE_MS;
@@ -240,6 +274,11 @@ export class FormModel<V extends object> {
       checkPage: action,
       setPage: action,
     });
+  }
+
+  get pages(): readonly FormPage<V>[] {
+    this.declaredPages ??= this.declarePages!(this);
+    return this.declaredPages;
   }
 
   get lastPage(): number {
@@ -256,6 +295,17 @@ export class FormModel<V extends object> {
 
   value(field: Pick<FormField<V>, 'key'>): unknown {
     return (this.values as Record<string, unknown>)[field.key];
+  }
+
+  /** The field of an answer, on whichever page it is declared. */
+  field(key: keyof V & string): FormField<V> | undefined {
+    return this.pages.flatMap((page) => page.fields).find((field) => field.key === key);
+  }
+
+  /** The items an answer is chosen from now, as its choice or options field offers them; none for any other. */
+  optionsOf(key: keyof V & string): readonly unknown[] {
+    const field = this.field(key);
+    return field?.kind === 'choice' || field?.kind === 'options' ? field.options(this) : [];
   }
 
   /** A change by the user: filtered as the field says, then its change handler; errors now show. */
@@ -307,7 +357,8 @@ export class FormModel<V extends object> {
   isEmpty(field: FormField<V>): boolean {
     const value = this.value(field);
     switch (field.kind) {
-      case 'choice': {
+      case 'choice':
+      case 'options': {
         if (value === null || value === undefined) return true;
         const code = field.code(value);
         return code === null || code === undefined || code === '';
@@ -322,6 +373,7 @@ export class FormModel<V extends object> {
       case 'custom':
         return false;
       case 'date':
+      case 'time':
         return value == null;
       default:
         return value === null || value === undefined || value === '';
