@@ -85,6 +85,17 @@ describe('the registration form', () => {
     expect(state.titleKey).toBe('kAddMember');
   });
 
+  it('starts with a value for every answer its pages declare', () => {
+    const state = opened();
+    const answers = state.form.pages
+      .flatMap((page) => page.fields)
+      .filter((field) => field.kind !== 'custom');
+    expect(answers.filter((field) => !(field.key in state.form.values)).map((field) => field.key)).toEqual(
+      [],
+    );
+    expect(answers.length).toBeGreaterThan(60);
+  });
+
   it('asks for its masters on opening, chooses the first MCC and its first BMC, and fills its lists', async () => {
     const state = opened();
     await state.start();
