@@ -5,13 +5,8 @@
 
 import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import {
-  oneWayKeys,
-  roundTripMismatches,
-  startsOf,
-  type OptionsOf,
-  type PairTable,
-} from '../common/recordPairs';
+import { oneWayKeys, roundTripMismatches, type OptionsOf, type PairTable } from '../common/recordPairs';
+import { HUSBAND, registrationSample, SON, WIFE } from '../../../testing/registrationSample';
 import { miscellaneousDataJson, provisionalMemberJson } from './provisionalMember';
 import {
   animalRowPairs,
@@ -22,8 +17,6 @@ import {
   nomineePairs,
   registrationTables,
   sharePairs,
-  type RegistrationAnimalRow,
-  type RegistrationFamilyRow,
   type RegistrationValues,
 } from './registrationPairs';
 import {
@@ -35,135 +28,7 @@ import {
 } from './registrationRecord';
 
 const NOW = new Date(2024, 2, 5, 12, 5, 9);
-const active = <T>(item: T) => ({ is_active: true, ...item });
-const WIFE = active({ relationship_code: 4, relationship: 'Wife' });
-const HUSBAND = active({ relationship_code: 2, relationship: 'Husband' });
-const SON = active({ relationship_code: 3, relationship: 'Son' });
-
-/** Every answer of a registration set to something other than its start. */
-const VALUES: RegistrationValues = {
-  ...(startsOf(...registrationTables) as RegistrationValues),
-  mcc: {
-    plant_code: 'P01',
-    mcc_code: 'M101',
-    mcc_name: 'Sojitra MCC',
-    locale_name: null,
-    mcc_plant_code_ex: null,
-    ref_code: '101',
-    is_active: true,
-  },
-  bmc: {
-    mcc_code: 'M101',
-    bmc_code: 'B2',
-    bmc_name: 'Petlad BMC',
-    locale_name: null,
-    bmc_code_ex: null,
-    ref_code: '302',
-    is_active: true,
-  },
-  mpp: {
-    bmc_code: 'B2',
-    mpp_code: 'V0452',
-    mpp_name: 'Dabhou',
-    locale_name: null,
-    dcs_code_ex: null,
-    ref_code: '0452',
-    is_active: true,
-  },
-  aadhaarNumber: '123412341234',
-  firstName: 'Gita',
-  fatherName: 'Kanubhai',
-  fatherRelation: HUSBAND,
-  lastName: 'Parmar',
-  nameAsPerAadhaar: 'Gita Parmar',
-  dateOfBirth: new Date(1990, 1, 1),
-  age: '34',
-  mobileNumber: '9812345678',
-  gender: 'Female',
-  genderCode: 2,
-  email: 'gita@example.com',
-  emailRelation: WIFE,
-  casteCategory: active({ caste_category_code: 2, caste_category_name: 'OBC' }),
-  qualification: active({ qualification_code: 3, qualification_name: 'Graduate' }),
-  panNumber: 'ABCDE1234F',
-  voterId: 'GJ01234567',
-  otherId: 'R-55',
-  houseNumber: '12-B',
-  aadhaarAddress: 'Near Dairy Ajarpura',
-  sameAsAadhaar: true,
-  currentAddress: 'Near Dairy Ajarpura',
-  houseOwner: 'Self',
-  state: active({ state_code: '24', state_name: 'Gujarat' }),
-  district: active({ state_code: '24', district_code: '2401', district_name: 'Anand' }),
-  subDistrict: active({ District_code: '2401', sub_district_code: '240101', sub_district_name: 'Petlad' }),
-  village: active({ sub_district_code: '240101', village_code: '24010101', village_name: 'Ajarpura' }),
-  hamlet: active({ village_code: '24010101', hamlet_code: '2401010102', hamlet_name: 'Ajarpura West' }),
-  postOffice: 'Ajarpura',
-  pinCode: '388450',
-  nomineeAddress: 'Near Dairy Ajarpura',
-  guardianName: 'Ramesh',
-  homeConsumption: '4',
-  marketSurplus: '8.5',
-  ownership: 'Private',
-  ifsc: 'ABCD0001234',
-  bank: { bank_code: 'MPB', bank_name: 'Milk Producers Bank', short_name: 'MPB' },
-  branch: {
-    branch_code: 'MPB-SOUTH',
-    address: null,
-    branch_name: 'South Market',
-    ifsc: 'ABCD0001234',
-    pincode: null,
-    bank_code: 'MPB',
-    district_code: null,
-  },
-  branchAddress: 'South Market, Anand',
-  accountNumber: '0012345678',
-  annualCommitment: '3000.5',
-  memberClass: 'Class B',
-  sharesRequired: '2',
-  sharesApplied: '4',
-  shareAmountPayable: '400.0',
-  admissionFees: '50.0',
-  amountPayable: '450.0',
-  totalAmountPaid: '450.5',
-  witnessName: 'Mohan',
-  witnessPlace: 'Anand',
-  agreement: true,
-  mobileVerified: true,
-  emailVerified: true,
-  aadhaarVerified: true,
-  bankVerified: true,
-  aadhaarNotDuplicate: true,
-  emailNotDuplicate: false,
-  mobileNotDuplicate: true,
-  accountNotDuplicate: false,
-  shareDepositDate: new Date(2024, 2, 1),
-};
-
-const FAMILY: RegistrationFamilyRow[] = [
-  {
-    name: 'Mohan',
-    age: '40',
-    dob: new Date(1984, 5, 2),
-    genderCode: 1,
-    relation: HUSBAND,
-    isNominee: true,
-    remarks: 'Farmer',
-  },
-  { name: 'Ravi', age: '12', dob: null, genderCode: 1, relation: SON, isNominee: false, remarks: '' },
-  { name: 'Asha', age: '9', dob: null, genderCode: 3, relation: null, isNominee: false, remarks: 'x' },
-];
-
-const row = (animalTypeCode: number | null, counts: string[], dailyMilk: string): RegistrationAnimalRow => {
-  const [heifers, milch, dry, total] = counts;
-  return { animalTypeCode, heifers, milch, dry, total, dailyMilk };
-};
-const ANIMALS = [
-  row(1, ['1', '2', '0', '3'], '8.5'),
-  row(2, ['0', '1', '1', '2'], '4'),
-  row(3, ['2', '0', '0', '2'], '0'),
-  row(null, ['3', '3', '1', '7'], '12.5'),
-];
+const { values: VALUES, family: FAMILY, animals: ANIMALS } = registrationSample();
 
 const FORM: RegistrationForm = {
   opened: null,

@@ -4,8 +4,8 @@
 // state or another step's insides; what it needs of another step is handed to it by name.
 
 import { runInAction } from 'mobx';
-import type { FormModel } from '../../app/ui/views/form/formModel';
-import { onAnswer, type SuccessTest } from '../../app/ui/views/screenState/answerRules';
+import { FormStep, type FormContext } from '../../app/ui/views/form/formStep';
+import { onAnswer, replaceItems, type SuccessTest } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { MoreStore } from '../../stores/more/MoreStore';
@@ -61,14 +61,34 @@ export type MemberStore = Pick<
 >;
 
 /** A step's context: `S` is the slice of the store it uses, `C` what it uses of the screen. */
-export interface MemberFormContext<
+export type MemberFormContext<
   S extends Partial<MemberStore> = MemberStore,
   C extends Partial<ScreenContext> = ScreenContext,
-> {
-  readonly form: FormModel<MemberAnswers>;
-  readonly model: MemberFormModel;
-  readonly store: S;
-  readonly screen: C;
+> = FormContext<MemberAnswers, MemberFormModel, S, C>;
+
+/** A step of the registration form, or a part of it. */
+export abstract class MemberFormStep<
+  S extends Partial<MemberStore> = MemberStore,
+  C extends Partial<ScreenContext> = ScreenContext,
+> extends FormStep<MemberAnswers, MemberFormModel, S, C> {}
+
+type ChoiceAnswer = 'bank' | 'branch' | 'hamlet' | 'qualification' | 'casteCategory';
+
+/**
+ * A list of choices arrived: it replaces the list the answer is chosen from, and the loaded
+ * member's choice among it is made again. Without a loaded choice the answer is cleared, or kept
+ * as it is when `keepWhenNone`.
+ */
+export function choicesArrived<K extends ChoiceAnswer>(
+  { form, model }: Pick<MemberFormContext, 'form' | 'model'>,
+  answer: K,
+  list: NonNullable<MemberAnswers[K]>[],
+  items: readonly NonNullable<MemberAnswers[K]>[] | null,
+  { keepWhenNone = false } = {},
+): void {
+  replaceItems(list, items);
+  const chosen = model.loadedChoice(answer, list);
+  if (chosen !== undefined || !keepWhenNone) form.assign(answer, (chosen ?? null) as MemberAnswers[K]);
 }
 
 /**

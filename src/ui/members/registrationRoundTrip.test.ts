@@ -8,8 +8,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryMemberDrafts } from '../../../testing/memberDrafts';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { stubCallContext } from '../../../testing/callContext';
+import { REGISTRATION_MAPPING, registrationSample } from '../../../testing/registrationSample';
 import { stubForThisFile } from '../../../testing/stubServer';
-import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import type { PairTable } from '../../models/common/recordPairs';
 import { provisionalMemberJson } from '../../models/members/provisionalMember';
 import {
@@ -22,25 +22,12 @@ import {
 } from '../../models/members/registrationPairs';
 import { memberSubmission } from '../../models/members/registrationRecord';
 import { MoreStore } from '../../stores/more/MoreStore';
+import { sharesFor } from './fees/feesStep';
 import { FamilyRow, MEMBER_FILE_KEYS } from './memberAnswers';
 import { MemberCreateState } from './memberCreateState';
 
 const stub = stubForThisFile();
-
-const MAPPING = businessEntityMappingJson.read({
-  mcc: [{ mcc_code: 'M101', mcc_name: 'Sojitra MCC', ref_code: '101' }],
-  bmc: [
-    { mcc_code: 'M101', bmc_code: 'B1', bmc_name: 'Sojitra BMC', ref_code: '301' },
-    { mcc_code: 'M101', bmc_code: 'B2', bmc_name: 'Petlad BMC', ref_code: '302' },
-  ],
-  mpp: [
-    { bmc_code: 'B1', mpp_code: 'V0451', mpp_name: 'Rampur', ref_code: '0451' },
-    { bmc_code: 'B2', mpp_code: 'V0452', mpp_name: 'Dabhou', ref_code: '0452' },
-  ],
-});
 const USER = { user_code: 'U1001', company_code: ['U1'], plant_code: ['P01'], mcc_code: ['M101'] };
-
-const active = <T>(item: T) => ({ ...item, is_active: true });
 
 let disposers: (() => void)[] = [];
 let states: MemberCreateState[] = [];
@@ -60,7 +47,7 @@ async function opened(edition: string, argument: unknown, drafts = memoryMemberD
   const state = new MemberCreateState(
     new MoreStore(context),
     fakeScreenContext({ user: USER }),
-    MAPPING,
+    REGISTRATION_MAPPING,
     argument,
     {
       drafts,
@@ -73,112 +60,27 @@ async function opened(edition: string, argument: unknown, drafts = memoryMemberD
   return state;
 }
 
-/** A registration with every answer the record keeps given, as a user would leave it. */
+/** The whole registration, as a user would leave it; the fees step works out the share figures. */
 async function filled(state: MemberCreateState): Promise<void> {
   const { form, model } = state;
-  const relation = (name: string) => model.activeRelations.find((r) => r.relationship === name)!;
+  const { values, family, animals } = registrationSample();
   state.personal.chooseMcc(model.mccs[0]);
   runInAction(() => {
-    form.assign('bmc', model.mapping!.bmc![1]);
+    form.assign('bmc', values.bmc);
     state.personal.fillMppList();
-    form.assign('mpp', model.mpps[0]);
+    form.assign('mpp', values.mpp);
   });
   state.personal.mppChosen();
   await vi.waitFor(() => expect(model.shareConfigs.length).toBeGreaterThan(0));
+  const figures = Object.keys(sharesFor([], 1));
+  const answers = Object.entries(values).filter(([key]) => key in form.values && !figures.includes(key));
   runInAction(() => {
-    Object.assign(form.values, {
-      aadhaarNumber: '123412341234',
-      firstName: 'Gita',
-      fatherName: 'Kanubhai',
-      lastName: 'Parmar',
-      nameAsPerAadhaar: 'Gita Parmar',
-      dateOfBirth: new Date(1990, 1, 1),
-      age: '34',
-      mobileNumber: '9812345678',
-      email: 'gita@example.com',
-      emailRelation: relation('Wife'),
-      casteCategory: model.casteCategories.find((c) => c.caste_category_code === 2),
-      qualification: model.qualifications.find((q) => q.qualification_code === 4),
-      panNumber: 'ABCDE1234F',
-      voterId: 'GJ01234567',
-      otherId: 'R55',
-      houseNumber: '12-B',
-      aadhaarAddress: 'Near Dairy Ajarpura',
-      sameAsAadhaar: true,
-      currentAddress: 'Near Dairy Ajarpura',
-      houseOwner: 'Self',
-      state: active({ state_code: '24', state_name: 'Gujarat' }),
-      district: active({ state_code: '24', district_code: '2401', district_name: 'Anand' }),
-      subDistrict: active({
-        District_code: '2401',
-        sub_district_code: '240101',
-        sub_district_name: 'Petlad',
-      }),
-      village: active({ sub_district_code: '240101', village_code: '24010101', village_name: 'Ajarpura' }),
-      hamlet: active({ village_code: '24010101', hamlet_code: '2401010102', hamlet_name: 'Ajarpura West' }),
-      postOffice: 'Ajarpura',
-      pinCode: '388450',
-      nomineeAddress: 'Near Dairy Ajarpura',
-      guardianName: 'Ramesh',
-      homeConsumption: '4',
-      marketSurplus: '8',
-      ownership: 'Private',
-      ifsc: 'ABCD0001234',
-      bank: model.banks.find((b) => b.bank_code === 'MPB'),
-      branch: {
-        branch_code: 'MPB-SOUTH',
-        address: 'Station Road, South Market',
-        branch_name: 'South Market',
-        ifsc: 'ABCD0001234',
-        pincode: '422003',
-        bank_code: 'MPB',
-        district_code: '2701',
-      },
-      // As the IFSC lookup writes it.
-      branchAddress: 'Station Road, South Market',
-      accountNumber: '0012345678',
-      annualCommitment: '7000',
-      memberClass: 'Class B',
-      witnessName: 'Mohan',
-      witnessPlace: 'Anand',
-      agreement: true,
-    });
-    state.personal.genderChosen('Female');
-    form.assign('fatherRelation', relation('Husband'));
-    Object.assign(model, {
-      mobileVerified: true,
-      emailVerified: true,
-      aadhaarVerified: true,
-      bankVerified: true,
-      aadhaarNotDuplicate: true,
-      emailNotDuplicate: false,
-      mobileNotDuplicate: true,
-      accountNotDuplicate: true,
-      shareDepositDate: new Date(2024, 2, 1),
-    });
-    const rows = model.familyRows;
-    rows.clear();
-    for (const [name, age, gender, relationName, nominee] of [
-      ['Mohan', '40', 1, 'Husband', true],
-      ['Ravi', '12', 1, 'Son', false],
-    ] as const) {
-      const row = new FamilyRow();
-      Object.assign(row, {
-        name,
-        age,
-        genderCode: gender,
-        relation: relation(relationName),
-        isNominee: nominee,
-      });
-      rows.push(row);
-    }
-    rows[0].dob = new Date(1984, 5, 2);
-    rows[0].remarks = 'Farmer';
-    const [desi, cross, buffalo, totals] = model.animalRows;
-    Object.assign(desi, { heifers: '1', milch: '2', dry: '0', total: '3', dailyMilk: '8.5' });
-    Object.assign(cross, { heifers: '0', milch: '1', dry: '1', total: '2', dailyMilk: '4' });
-    Object.assign(buffalo, { heifers: '2', milch: '0', dry: '0', total: '2', dailyMilk: '0' });
-    Object.assign(totals, { heifers: '3', milch: '3', dry: '1', total: '7', dailyMilk: '12.5' });
+    Object.assign(form.values, Object.fromEntries(answers));
+    Object.assign(model, heldValues(values));
+    model.familyRows.replace(family.map((answers) => Object.assign(new FamilyRow(), answers)));
+    animals.forEach(({ animalTypeCode: _type, ...counts }, index) =>
+      Object.assign(model.animalRows[index], counts),
+    );
   });
 }
 

@@ -32,7 +32,7 @@ import {
 } from '../../models/members/registrationRecord';
 import type { MemberMasters } from './masters/memberMasters';
 import type { MemberAnswers } from './memberAnswers';
-import type { MemberFormContext, MemberStore } from './memberFormContext';
+import { MemberFormStep, type MemberFormContext, type MemberStore } from './memberFormContext';
 import {
   AADHAAR_NO_DUPLICATE,
   EMAIL_DUPLICATE,
@@ -117,7 +117,10 @@ async function draftFiles(files: DocumentKeyFiles): Promise<DraftFile[]> {
   return rows;
 }
 
-export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
+export class RegistrationSaving
+  extends MemberFormStep<SavingStore>
+  implements FormDraftBinding<MemberAnswers>
+{
   /** The draft's code once it has a row ("" before): the row every later save updates. */
   localDraftCode: string;
   /** The member was created: the draft is gone and nothing writes it again. */
@@ -132,33 +135,22 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
   submitting = false;
 
   constructor(
-    private readonly context: MemberFormContext<SavingStore>,
+    context: MemberFormContext<SavingStore>,
     private readonly parts: SavingParts,
     private readonly drafts: MemberDraftTable | undefined,
     private readonly dialogs: RegistrationDialogs = {
       pendingValidation: (messages) => debugPrint('Pending validation: ', messages.join(', ')),
     },
   ) {
+    super(context);
     this.localDraftCode = context.model.arguments.draftCode;
     makeObservable(this, { localDraftCode: observable, submitting: observable });
-  }
-
-  private get form() {
-    return this.context.form;
-  }
-
-  private get store() {
-    return this.context.store;
-  }
-
-  private get screen() {
-    return this.context.screen;
   }
 
   // ---- the form as the record's builder reads it
 
   registrationForm(): RegistrationForm {
-    const s = this.context.model;
+    const s = this.model;
     const user = this.screen.user;
     const member = s.arguments.member;
     return {
@@ -182,7 +174,7 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
 
   /** The document keys of the registration's document types, in their order. */
   private documentKeys(): (string | null)[] {
-    return this.context.model.documentTypes.map((type) => type.doc_key);
+    return this.model.documentTypes.map((type) => type.doc_key);
   }
 
   // ---- the draft
@@ -266,12 +258,12 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
 
   /** A registration opened from a draft, or saved with Save & Draft, is checked once more first. */
   get runsFinalPass(): boolean {
-    return this.context.model.arguments.draftCode !== '' || this.savedByUser;
+    return this.model.arguments.draftCode !== '' || this.savedByUser;
   }
 
   /** What a registration kept as a draft still lacks, in the order the user is told. */
   pendingValidationMessages(): string[] {
-    const s = this.context.model;
+    const s = this.model;
     const v = this.form.values;
     const text = (key: string) => this.screen.localizedText(key);
     const sides = this.parts.personal.aadhaarCardSides;
@@ -348,7 +340,7 @@ export class RegistrationSaving implements FormDraftBinding<MemberAnswers> {
    * signatures would be left out. A list that is missing is asked for once more.
    */
   private async documentTypesReady(): Promise<boolean> {
-    const types = this.context.model.documentTypes;
+    const types = this.model.documentTypes;
     if (types.length > 0) return true;
     await this.parts.masters.requestDocumentTypes();
     await settled(this.store, DOCUMENT_TYPE_ACTION);

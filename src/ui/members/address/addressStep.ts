@@ -13,7 +13,13 @@ import type {
   SubDistrictItem,
   VillageItem,
 } from '../../../models/members/registrationMasters';
-import { answered, type MemberFormContext, type MemberStore } from '../memberFormContext';
+import {
+  answered,
+  choicesArrived,
+  MemberFormStep,
+  type MemberFormContext,
+  type MemberStore,
+} from '../memberFormContext';
 
 export type AddressStore = Pick<
   MemberStore,
@@ -44,10 +50,11 @@ interface AddressLevel<T> {
   aadhaarLoadsBelow: boolean;
 }
 
-export class AddressStep {
+export class AddressStep extends MemberFormStep<AddressStore> {
   private readonly levels;
 
-  constructor(private readonly context: MemberFormContext<AddressStore>) {
+  constructor(context: MemberFormContext<AddressStore>) {
+    super(context);
     const model = context.model;
     const split = () => model.splitAddress;
     this.levels = {
@@ -87,19 +94,19 @@ export class AddressStep {
   // ---- a choice with a code loads the level below it
 
   chooseState(item: StateItem | null): void {
-    if (item?.state_code) void this.context.store.getDistrictList(item.state_code);
+    if (item?.state_code) void this.store.getDistrictList(item.state_code);
   }
 
   chooseDistrict(item: DistrictItem | null): void {
-    if (item?.district_code) void this.context.store.getSubDistrictList(item.district_code);
+    if (item?.district_code) void this.store.getSubDistrictList(item.district_code);
   }
 
   chooseSubDistrict(item: SubDistrictItem | null): void {
-    if (item?.sub_district_code) void this.context.store.getVillageList(item.sub_district_code);
+    if (item?.sub_district_code) void this.store.getVillageList(item.sub_district_code);
   }
 
   chooseVillage(item: VillageItem | null): void {
-    if (item?.village_code) void this.context.store.getHamletDetails(item.village_code);
+    if (item?.village_code) void this.store.getHamletDetails(item.village_code);
   }
 
   /** A record read back chose its state: the districts of it are asked for. */
@@ -156,7 +163,7 @@ export class AddressStep {
 
   /** The lists of the five levels as they arrive. */
   reactions(): IReactionDisposer[] {
-    const { store, form, model } = this.context;
+    const { store, model } = this.context;
     return [
       reaction(
         () => store.stateListResponse,
@@ -176,10 +183,7 @@ export class AddressStep {
       ),
       reaction(
         () => store.hamletListResponse,
-        answered('exact', (a) => {
-          replaceItems(model.hamlets, a.data);
-          form.assign('hamlet', model.loadedChoice('hamlet', model.hamlets) ?? null);
-        }),
+        answered('exact', (a) => choicesArrived(this.context, 'hamlet', model.hamlets, a.data)),
       ),
     ];
   }

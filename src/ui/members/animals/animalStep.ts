@@ -8,7 +8,7 @@ import type { ScreenContext } from '../../../app/ui/views/screenState/screenCont
 import { textToIntOrZero } from '../../../core/numbers';
 import { countOrZero } from '../family/familyStep';
 import type { AnimalRow } from '../memberAnswers';
-import type { MemberFormContext } from '../memberFormContext';
+import { MemberFormStep, type MemberFormContext } from '../memberFormContext';
 
 export type AnimalCount = 'heifers' | 'milch' | 'dry';
 export const ANIMAL_COUNTS: readonly AnimalCount[] = ['heifers', 'milch', 'dry'];
@@ -22,15 +22,14 @@ export function threeCountSum(a: string, b: string, c: string): string {
   return String(countOrZero(a) + countOrZero(b) + countOrZero(c));
 }
 
-export class AnimalStep {
+export class AnimalStep extends MemberFormStep<object, Pick<ScreenContext, 'showMessage' | 'localizedText'>> {
   /** Which type rows are open: desi, cross breed, buffalo. */
   readonly open = observable.array([false, false, false]);
   /** Save & Draft found no animal at all. */
   animalCountMissing = false;
 
-  constructor(
-    private readonly context: MemberFormContext<object, Pick<ScreenContext, 'showMessage' | 'localizedText'>>,
-  ) {
+  constructor(context: MemberFormContext<object, Pick<ScreenContext, 'showMessage' | 'localizedText'>>) {
+    super(context);
     makeObservable(this, {
       animalCountMissing: observable,
       toggle: action,
@@ -41,15 +40,7 @@ export class AnimalStep {
   }
 
   private get rows(): readonly AnimalRow[] {
-    return this.context.model.animalRows;
-  }
-
-  private get form() {
-    return this.context.form;
-  }
-
-  private get screen() {
-    return this.context.screen;
+    return this.model.animalRows;
   }
 
   private get typeRows(): readonly AnimalRow[] {

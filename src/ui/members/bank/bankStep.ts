@@ -7,12 +7,18 @@ import { makeObservable, observable, reaction, runInAction, type IReactionDispos
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import { toastColours } from '../../../app/ui/views/messageBars';
-import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import type { BankBranch } from '../../../models/members/memberVerification';
 import type { RegistrationAnswers } from '../../../models/members/registrationPairs';
 import type { Bank } from '../../../models/members/registrationMasters';
-import { answered, type MemberFormContext, type MemberStore } from '../memberFormContext';
+import {
+  answered,
+  choicesArrived,
+  MemberFormStep,
+  type MemberFormContext,
+  type MemberStore,
+} from '../memberFormContext';
 import type { BankVerificationInput } from '../verification/bankVerificationState';
 import { openBankVerification, showDetailsDialog } from '../verification/verificationDialogs';
 import { bankDetailRows, type LabelValue } from '../verification/verificationRows';
@@ -60,39 +66,19 @@ const appDialogs: BankStepDialogs = {
   openVerification: (input) => openBankVerification(input),
 };
 
-export class BankStep {
+type BankScreen = Pick<ScreenContext, 'showToast' | 'localizedText'>;
+
+export class BankStep extends MemberFormStep<BankStepStore, BankScreen> {
   readonly marks: BankMarks = observable({ bank: false, branch: false });
   /** The IFSC last looked up, so that one typed IFSC is looked up once. */
   private lookedUp: string | null = null;
 
   constructor(
-    private readonly context: MemberFormContext<
-      BankStepStore,
-      Pick<ScreenContext, 'showToast' | 'localizedText'>
-    >,
+    context: MemberFormContext<BankStepStore, BankScreen>,
     private readonly dialogs: BankStepDialogs = appDialogs,
   ) {
+    super(context);
     makeObservable<BankStep, 'lookedUp'>(this, { lookedUp: observable });
-  }
-
-  private get values() {
-    return this.context.form.values;
-  }
-
-  private get model() {
-    return this.context.model;
-  }
-
-  private get store() {
-    return this.context.store;
-  }
-
-  private get screen() {
-    return this.context.screen;
-  }
-
-  private get form() {
-    return this.context.form;
   }
 
   /** The typed account number and IFSC are both those of the verification's answer. */
@@ -214,9 +200,7 @@ export class BankStep {
       reaction(
         () => store.bankListResponse,
         answered('exact', (a) => {
-          replaceItems(model.banks, a.data);
-          const bank = model.loadedChoice('bank', model.banks);
-          if (bank !== undefined) form.assign('bank', bank);
+          choicesArrived(this.context, 'bank', model.banks, a.data, { keepWhenNone: true });
           // A bank already chosen, by the user or the member, gets its branches again.
           const code = form.values.bank?.bank_code;
           if (code) void store.fetchBranchList(code);
@@ -224,11 +208,9 @@ export class BankStep {
       ),
       reaction(
         () => store.branchListResponse,
-        answered('exact', (a) => {
-          replaceItems(model.branches, a.data);
-          const branch = model.loadedChoice('branch', model.branches);
-          if (branch !== undefined) form.assign('branch', branch);
-        }),
+        answered('exact', (a) =>
+          choicesArrived(this.context, 'branch', model.branches, a.data, { keepWhenNone: true }),
+        ),
       ),
       reaction(
         () => store.bankDetailsFromIfsc,

@@ -8,7 +8,7 @@ import { ageInYears } from '../../../models/members/memberValidators';
 import { GENDERS } from '../../../models/members/registrationPairs';
 import type { Relation } from '../../../models/members/registrationMasters';
 import { FamilyRow } from '../memberAnswers';
-import type { MemberFormContext } from '../memberFormContext';
+import { MemberFormStep, type MemberFormContext } from '../memberFormContext';
 import { ageCheckDialog } from '../page0/personalDetailsDialogs';
 
 export const ADULT_AGE = 18;
@@ -41,16 +41,14 @@ export interface FamilyStepOptions {
   today?: () => Date;
 }
 
-export class FamilyStep {
+export class FamilyStep extends MemberFormStep<object, object> {
   /** Set by the first Next on the step: every card then shows its errors. */
   checked = false;
   readonly today: () => Date;
   private readonly confirmAge: (clearAge: () => void) => void;
 
-  constructor(
-    private readonly context: Pick<MemberFormContext, 'form' | 'model'>,
-    options: FamilyStepOptions = {},
-  ) {
+  constructor(context: MemberFormContext<object, object>, options: FamilyStepOptions = {}) {
+    super(context);
     this.confirmAge = options.confirmAge ?? ((clearAge) => void ageCheckDialog(clearAge));
     this.today = options.today ?? (() => new Date());
     makeObservable(this, {
@@ -66,11 +64,7 @@ export class FamilyStep {
   }
 
   private get rows() {
-    return this.context.model.familyRows;
-  }
-
-  private get form() {
-    return this.context.form;
+    return this.model.familyRows;
   }
 
   addMember(): void {
@@ -134,7 +128,7 @@ export class FamilyStep {
   /** The nominee's front and back proofs: picked now or stored with the edited record. */
   nomineeProofs(): { front: boolean; back: boolean } {
     const v = this.form.values;
-    const model = this.context.model;
+    const model = this.model;
     return {
       front: v.nAddressProof !== null || model.hasStored('nAddressProof'),
       back: v.nAddressProofback !== null || model.hasStored('nAddressProofback'),
@@ -149,7 +143,7 @@ export class FamilyStep {
   }
 
   ageError(row: FamilyRow): string | null {
-    if (!this.context.model.isRundel) return null;
+    if (!this.model.isRundel) return null;
     if (row.age === '') return 'kRequiredField';
     return countOrZero(row.age) > MOST_AGE ? 'kOverAgeValidation' : null;
   }

@@ -8,7 +8,7 @@ import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { amountText, type ShareFigures } from '../../../models/members/registrationPairs';
 import type { ShareConfig } from '../../../models/members/registrationMasters';
-import type { MemberFormContext, MemberStore } from '../memberFormContext';
+import { MemberFormStep, type MemberFormContext, type MemberStore } from '../memberFormContext';
 
 export const RECEIPT_REQUIRED = 'Receipt copy required';
 const MINIMUM_COMMITMENT = 500;
@@ -48,11 +48,12 @@ function litresOf(text: string): number {
 
 export type FeesStore = Pick<MemberStore, 'memberShareDetailsListResponse'>;
 
-export class FeesStep {
+export class FeesStep extends MemberFormStep<FeesStore, object> {
   /** Save & Draft on the last step found the declaration not agreed to. */
   declarationMissing = false;
 
-  constructor(private readonly context: MemberFormContext<FeesStore, object>) {
+  constructor(context: MemberFormContext<FeesStore, object>) {
+    super(context);
     makeObservable(this, { declarationMissing: observable });
   }
 
@@ -74,37 +75,37 @@ export class FeesStep {
 
   private writeShares(shares: ShareFigures): void {
     for (const [key, value] of Object.entries(shares) as [keyof ShareFigures, string][]) {
-      this.context.form.assign(key, value);
+      this.form.assign(key, value);
     }
   }
 
   /** In the "RUNDEL_APP" edition a commitment of 500 litres or more chooses the member class. */
   commitmentTyped(text: string): void {
-    if (!this.context.model.isRundel) return;
+    if (!this.model.isRundel) return;
     const memberClass = classOfCommitment(litresOf(text));
-    if (memberClass) runInAction(() => this.context.form.assign('memberClass', memberClass));
+    if (memberClass) runInAction(() => this.form.assign('memberClass', memberClass));
   }
 
   commitmentError(text: string): string | null {
-    if (!this.context.model.isRundel) return null;
+    if (!this.model.isRundel) return null;
     const litres = litresOf(text);
     return litres > 0 && litres < MINIMUM_COMMITMENT ? 'kMinimumLtrError' : null;
   }
 
   receiptError(mode: CheckMode): string | null {
-    if (mode === 'draft' || this.context.form.values.receiptCopy !== null) return null;
-    return this.context.model.hasStored('receiptCopy') ? null : RECEIPT_REQUIRED;
+    if (mode === 'draft' || this.form.values.receiptCopy !== null) return null;
+    return this.model.hasStored('receiptCopy') ? null : RECEIPT_REQUIRED;
   }
 
   /** A signature is given by its pad, its image or, when updating, the stored one. */
   hasStoredSignature(key: 'signatureOfApplicant' | 'signatureOfwitness'): boolean {
-    return this.context.model.hasStored(key);
+    return this.model.hasStored(key);
   }
 
   /** The step's page check: Next leaves it to the fields; Save & Draft needs the agreement. */
   check(mode: CheckMode): boolean {
     if (mode === 'forward') return true;
-    const agreed = this.context.form.values.agreement;
+    const agreed = this.form.values.agreement;
     runInAction(() => (this.declarationMissing = !agreed));
     return agreed;
   }

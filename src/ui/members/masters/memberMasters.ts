@@ -6,7 +6,7 @@
 import { computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { MEMBER_DOCUMENT_TYPE } from '../memberAnswers';
-import { answered, type MemberFormContext, type MemberStore } from '../memberFormContext';
+import { MemberFormStep, answered, type MemberFormContext, type MemberStore } from '../memberFormContext';
 
 /** The masters the opening starts, in their order, each with the field its answer goes to. */
 const REGISTRATION_MASTERS = [
@@ -31,18 +31,19 @@ export type MastersStore = Pick<
 
 const yieldToLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export class MemberMasters {
+export class MemberMasters extends MemberFormStep<MastersStore, object> {
   /** Every master has been started; each has settled once its field or its failure changed. */
   private started = false;
   private readonly atStart = new Map<string, unknown>();
 
-  constructor(private readonly context: MemberFormContext<MastersStore, object>) {
+  constructor(context: MemberFormContext<MastersStore, object>) {
+    super(context);
     makeObservable<MemberMasters, 'started'>(this, { started: observable, settled: computed });
   }
 
   /** Starts the masters in their order; settles once the last (the banks) has its answer. */
   async load(): Promise<void> {
-    const s = this.context.store;
+    const s = this.store;
     const starts: Record<RegistrationMaster, () => Promise<void>> = {
       getEducationQualificationList: () => s.getEducationQualificationList(),
       getCategoryList: () => s.getCategoryList(),
@@ -67,7 +68,7 @@ export class MemberMasters {
   /** Whether every master has answered or failed since the opening started it. */
   get settled(): boolean {
     if (!this.started) return false;
-    const s = this.context.store;
+    const s = this.store;
     return REGISTRATION_MASTERS.every(
       ([action, field]) => s[field] !== this.atStart.get(field) || s.failureOf(action) !== null,
     );
@@ -75,7 +76,7 @@ export class MemberMasters {
 
   /** The registration's document types, asked for again (a list that failed at the opening). */
   requestDocumentTypes(): Promise<void> {
-    return this.context.store.getDocumentType(MEMBER_DOCUMENT_TYPE);
+    return this.store.getDocumentType(MEMBER_DOCUMENT_TYPE);
   }
 
   /** The form's own lists as they arrive. */

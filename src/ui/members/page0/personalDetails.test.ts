@@ -6,8 +6,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext, type FakeScreenContext } from '../../../../testing/screenContext';
 import { stubCallContext } from '../../../../testing/callContext';
+import { REGISTRATION_MAPPING } from '../../../../testing/registrationSample';
 import { stubForThisFile } from '../../../../testing/stubServer';
-import { businessEntityMappingJson } from '../../../models/common/businessEntityMapping';
 import { ageInYears } from '../../../models/members/memberValidators';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import { fakePickedFile } from '../../../platform/cameraFake';
@@ -26,17 +26,7 @@ import type { PersonalDetailsDialogs } from './personalDetailsDialogs';
 const stub = stubForThisFile();
 const MISC = 'miscellaneous/api/v1.0/';
 
-const MAPPING = businessEntityMappingJson.read({
-  mcc: [{ mcc_code: 'M101', mcc_name: 'Sojitra MCC', ref_code: '101' }],
-  bmc: [
-    { mcc_code: 'M101', bmc_code: 'B1', bmc_name: 'Sojitra BMC', ref_code: '301' },
-    { mcc_code: 'M101', bmc_code: 'B2', bmc_name: 'Petlad BMC', ref_code: '302' },
-  ],
-  mpp: [
-    { bmc_code: 'B1', mpp_code: 'V0451', mpp_name: 'Rampur', ref_code: '0451' },
-    { bmc_code: 'B2', mpp_code: 'V0461', mpp_name: 'Palaj', ref_code: '0461' },
-  ],
-});
+const MAPPING = REGISTRATION_MAPPING;
 
 const RELATIONS = [
   { relationship_code: 1, relationship: 'Father', is_active: true },

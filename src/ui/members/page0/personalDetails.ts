@@ -33,8 +33,13 @@ import {
 import type { Relation } from '../../../models/members/registrationMasters';
 import { barcodeScanner, type BarcodeScanner } from '../../../platform/barcode';
 import type { AddressStep } from '../address/addressStep';
-import type { MemberAnswers } from '../memberAnswers';
-import { answered, type MemberFormContext, type MemberStore } from '../memberFormContext';
+import {
+  answered,
+  choicesArrived,
+  MemberFormStep,
+  type MemberFormContext,
+  type MemberStore,
+} from '../memberFormContext';
 import { readAadhaarQrCode } from './aadhaarQrCode';
 import { personalDetailsDialogs, type PersonalDetailsDialogs } from './personalDetailsDialogs';
 import { REGISTRATION_RESET } from './registrationReset';
@@ -103,7 +108,7 @@ export interface PersonalDetailsOptions {
   scanner?: () => BarcodeScanner;
 }
 
-export class PersonalDetails {
+export class PersonalDetails extends MemberFormStep<PersonalDetailsStore> {
   /** The number that was verified by its one-time password; "verified" holds only while it is typed. */
   verifiedMobileNumber: string | null = null;
   readonly marks: PersonalDetailsMarks = observable({
@@ -120,33 +125,14 @@ export class PersonalDetails {
   private readonly scanner: () => BarcodeScanner;
 
   constructor(
-    private readonly context: MemberFormContext<PersonalDetailsStore>,
+    context: MemberFormContext<PersonalDetailsStore>,
     private readonly address: Pick<AddressStep, 'chooseState'>,
     options: PersonalDetailsOptions = {},
   ) {
+    super(context);
     this.dialogs = options.dialogs ?? personalDetailsDialogs;
     this.scanner = options.scanner ?? barcodeScanner;
     makeObservable(this, { verifiedMobileNumber: observable });
-  }
-
-  private get form() {
-    return this.context.form;
-  }
-
-  private get model() {
-    return this.context.model;
-  }
-
-  private get store() {
-    return this.context.store;
-  }
-
-  private get screen() {
-    return this.context.screen;
-  }
-
-  private get values(): MemberAnswers {
-    return this.context.form.values;
   }
 
   private text(key: string): string {
@@ -607,7 +593,7 @@ export class PersonalDetails {
    * loaded member's entry again.
    */
   reactions(): IReactionDisposer[] {
-    const { store, form, model } = this.context;
+    const { store, model } = this.context;
     return [
       reaction(
         () => store.relationListResponse,
@@ -617,13 +603,13 @@ export class PersonalDetails {
         () => store.getEducationQualificationListResponse,
         answered(
           'anyCase',
-          (a) => {
-            replaceItems(
+          (a) =>
+            choicesArrived(
+              this.context,
+              'qualification',
               model.qualifications,
               (a.data ?? []).filter((q) => q.is_active),
-            );
-            form.assign('qualification', model.loadedChoice('qualification', model.qualifications) ?? null);
-          },
+            ),
           true,
         ),
       ),
@@ -631,13 +617,13 @@ export class PersonalDetails {
         () => store.getCategoryListResponse,
         answered(
           'anyCase',
-          (a) => {
-            replaceItems(
+          (a) =>
+            choicesArrived(
+              this.context,
+              'casteCategory',
               model.casteCategories,
               (a.data ?? []).filter((c) => c.is_active),
-            );
-            form.assign('casteCategory', model.loadedChoice('casteCategory', model.casteCategories) ?? null);
-          },
+            ),
           true,
         ),
       ),

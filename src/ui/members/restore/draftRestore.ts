@@ -28,7 +28,7 @@ import { entryAttachments, PAD_FILE_NAMES } from '../../../models/members/regist
 import type { PickedFile } from '../../../platform/camera';
 import type { MemberMasters } from '../masters/memberMasters';
 import { PROVISIONAL_STATUS, type MemberAnswers } from '../memberAnswers';
-import type { MemberFormContext, MemberStore } from '../memberFormContext';
+import { MemberFormStep, type MemberFormContext, type MemberStore } from '../memberFormContext';
 import type { RegistrationSaving } from '../registrationSaving';
 import { fillFormFromRecord, type FillSteps } from './memberFormFill';
 
@@ -111,7 +111,7 @@ export interface RestoreParts extends FillSteps {
   saving: Pick<RegistrationSaving, 'detachDraft' | 'keepWritten'>;
 }
 
-export class RegistrationRestore {
+export class RegistrationRestore extends MemberFormStep<RestoreStore> {
   /** Opened with a draft that has not been read back yet: nothing may write over it meanwhile. */
   pending: boolean;
   private mastersIn = false;
@@ -119,25 +119,22 @@ export class RegistrationRestore {
   private member: JsonMap | null = null;
 
   constructor(
-    private readonly context: MemberFormContext<RestoreStore>,
+    context: MemberFormContext<RestoreStore>,
     private readonly parts: RestoreParts,
     private readonly drafts: DraftSource | undefined,
   ) {
+    super(context);
     this.pending = context.model.arguments.draftCode !== '' && drafts !== undefined;
     makeObservable<RegistrationRestore>(this, { pending: observable });
   }
 
-  private get screen() {
-    return this.context.screen;
-  }
-
   /** An edited provisional member not opened from the drafts is fetched from the back end. */
   requestApplication(): void {
-    const { member, fromDraft } = this.context.model.arguments;
+    const { member, fromDraft } = this.model.arguments;
     if (member?.status !== PROVISIONAL_STATUS || fromDraft) return;
     // The list hands the member's code over as the request's `user_code`.
     const code = codeText(member.user_code) ?? codeText(member.provisional_member_code) ?? '';
-    void this.context.store.fetchProvisionalMemberDetail(code);
+    void this.store.fetchProvisionalMemberDetail(code);
   }
 
   /**
@@ -154,7 +151,7 @@ export class RegistrationRestore {
         { fireImmediately: true },
       ),
       reaction(
-        () => this.context.store.provisionalMemberDetailResponse,
+        () => this.store.provisionalMemberDetailResponse,
         onAnswer('exact', { passed: (a) => this.memberArrived(a.data?.[0] ?? null) }),
       ),
     ];
@@ -168,7 +165,7 @@ export class RegistrationRestore {
   /** Every master has answered or failed: a draft is read back now, an arrived application filled. */
   mastersSettled(): void {
     this.mastersIn = true;
-    if (this.pending) void this.readDraft(this.context.model.arguments.draftCode);
+    if (this.pending) void this.readDraft(this.model.arguments.draftCode);
     else if (this.member) this.fillFromServer(this.member);
   }
 
@@ -188,7 +185,7 @@ export class RegistrationRestore {
       this.screen.showToast(toastColours.red, errorText(error), RED_BAR_MS);
       return;
     }
-    runInAction(() => (this.context.model.loadedMember = member));
+    runInAction(() => (this.model.loadedMember = member));
     this.fill(record, null);
   }
 
@@ -217,8 +214,8 @@ export class RegistrationRestore {
     // A document whose file came back is a picked file again; the others keep what the record stored.
     const attachments = draft.attachments.filter((attachment) => !withFiles.has(attachment.doc_key ?? ''));
     runInAction(() => {
-      this.context.model.loadedMember = { ...draft.json, _attachments: attachments };
-      const form = this.context.form;
+      this.model.loadedMember = { ...draft.json, _attachments: attachments };
+      const form = this.form;
       for (const [key, picked] of files.picked) form.assign(key, picked);
       for (const [key, drawing] of files.pads) form.assign(key, drawing);
       this.parts.saving.keepWritten(files.written);

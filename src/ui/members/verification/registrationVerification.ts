@@ -11,7 +11,7 @@ import type {
   AadhaarOtpRequestResult,
   BankVerificationDetails,
 } from '../../../models/members/memberVerification';
-import type { MemberFormContext, MemberStore } from '../memberFormContext';
+import { MemberFormStep, type MemberFormContext, type MemberStore } from '../memberFormContext';
 import type { PersonalDetails } from '../page0/personalDetails';
 import { asSent } from './bankVerificationState';
 
@@ -24,19 +24,17 @@ export type RegistrationVerificationStore = Pick<
   | 'emailVerifyOtpResponse'
 >;
 
-export class RegistrationVerification {
+export class RegistrationVerification extends MemberFormStep<RegistrationVerificationStore, object> {
   constructor(
-    private readonly context: MemberFormContext<RegistrationVerificationStore, object>,
+    context: MemberFormContext<RegistrationVerificationStore, object>,
     private readonly personal: Pick<PersonalDetails, 'markMobileVerified' | 'applyAadhaarDetails'>,
-  ) {}
-
-  private get model() {
-    return this.context.model;
+  ) {
+    super(context);
   }
 
   /** The reactions of the verification answers; each watches an answer no other reaction of the form does. */
   reactions(): IReactionDisposer[] {
-    const s = this.context.store;
+    const s = this.store;
     return [
       reaction(
         () => s.bankVerificationDetailsResponse,
@@ -79,16 +77,13 @@ export class RegistrationVerification {
         s.bankVerified = false;
         return;
       }
-      const values = this.context.form.values;
+      const values = this.form.values;
       s.bankVerification = asSent(details, {
         accountNumber: values.accountNumber,
         ifsc: values.ifsc,
         hasBranchInfo: s.ifscDetails !== null,
       });
-      this.context.form.assign(
-        'branchAddress',
-        s.ifscDetails?.branch_address || details.branch_address || ' ',
-      );
+      this.form.assign('branchAddress', s.ifscDetails?.branch_address || details.branch_address || ' ');
       s.bankVerified = true;
     });
   }
@@ -97,7 +92,7 @@ export class RegistrationVerification {
   private aadhaarAnswered(answer: ApiResponse<AadhaarKycDetails>): void {
     const details = answer.data;
     if (!details) return;
-    const kept = { ...details, uuid: this.context.form.values.aadhaarNumber };
+    const kept = { ...details, uuid: this.form.values.aadhaarNumber };
     runInAction(() => {
       this.model.kycDetails = kept;
       this.model.aadhaarVerified = true;
