@@ -1,5 +1,5 @@
 // The registration's family, animal, bank and final steps as an MCC in-charge goes through them:
-// one nominee at most, the gender a relation gives, the guardian of a minor nominee, the animal
+// a family member's date of birth on the calendar, one nominee at most, the gender a relation gives, the guardian of a minor nominee, the animal
 // totals, the IFSC lookup and the branches of a bank, the verification Next needs, and the
 // signatures Submit needs.
 import type { Locator, Page } from '@playwright/test';
@@ -49,8 +49,16 @@ test('a farmer registration goes through family, animals and bank to the signatu
   const form = await openForm(page);
   await fillPersonalDetails(form);
 
-  // Family: one nominee at most, and Next without one says so.
+  // Family: a date of birth from the calendar gives the age; one nominee at most, and Next
+  // without one says so.
   await textbox(card(form, 1), 'Name').fill('Gita');
+  await card(form, 1).getByRole('button', { name: /^DOB/ }).click();
+  const calendar = page.getByRole('dialog');
+  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(calendar).toHaveCount(0);
+  await expect(card(form, 1).getByRole('button', { name: /^DOB/ })).toContainText(/^01-\d{2}-\d{4}$/);
+  await expect(textbox(card(form, 1), 'Age')).toHaveValue('0');
   await form.getByRole('button', { name: 'Add' }).click();
   await textbox(card(form, 2), 'Name').fill('Mohan');
   await card(form, 1).getByRole('checkbox', { name: 'is Nominee' }).check();
