@@ -203,7 +203,12 @@ export function recordPairs<A>() {
       codeOf: (item: NonNullable<A[K]>) => C,
       rules: ChoiceRules = {},
     ): Sent<A, C> & Kept<A> {
-      const find = { code: byCode, anyCase: byCodeInAnyCase, name: byCodeInAnyCase }[rules.match ?? 'code'];
+      const find = (items: readonly NonNullable<A[K]>[], kept: unknown) => {
+        const keyOf = (item: NonNullable<A[K]>) => codeOf(item);
+        if (rules.match === 'name')
+          return typeof kept === 'string' ? byName(items, kept, keyOf as never) : undefined;
+        return (rules.match === 'anyCase' ? byCodeInAnyCase : byCode)(items, kept, keyOf);
+      };
       return {
         answers: [answer],
         starts: one(answer, null as A[K]),
@@ -215,13 +220,9 @@ export function recordPairs<A>() {
         },
         read: (kept, options) => {
           if (kept === undefined || kept === null) return {};
-          const items = options(answer) as readonly NonNullable<A[K]>[];
-          if (rules.match === 'name') {
-            return typeof kept === 'string'
-              ? only(answer, byName(items, kept, (item) => codeOf(item) as string | null) as A[K])
-              : {};
-          }
-          return only(answer, find(items, kept, (item) => codeOf(item)) as A[K]);
+          // A name that is no text (an item of another record) leaves the choice as it is.
+          const item = find(options(answer) as readonly NonNullable<A[K]>[], kept);
+          return item === undefined ? {} : only(answer, item as A[K]);
         },
       };
     },
