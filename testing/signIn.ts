@@ -16,6 +16,7 @@ import type {
 } from '../src/models/auth/signInRecords';
 import { AuthStore, type SignInStep } from '../src/stores/AuthStore';
 import { listTracker } from './callContext';
+import { sentAnswer } from './sentAnswers';
 import { openTestPreferences } from './preferences';
 
 /** An address nobody answers: a screen test that sends by mistake fails instead of reaching a server. */
@@ -64,6 +65,7 @@ export function fakeSignInStore(
   const submit = (name: SignInSubmission, record: SignInStoreCall) => {
     calls.push(record);
     onTheirWay.add(name);
+    return sentAnswer();
   };
   const kept = async (record: SignInStoreCall) => {
     calls.push(record);
@@ -80,11 +82,11 @@ export function fakeSignInStore(
     signInStep: options.step ?? (null as SignInStep | null),
     keepSignInStep: (step: SignInStep) => void (store.signInStep = { ...step }),
     signInValues: { ...sampleSignInValues },
-    verifyVendorCode: async (request: CompanyCodeRequest) =>
+    verifyVendorCode: (request: CompanyCodeRequest) =>
       submit('verifyVendorCode', ['verifyVendorCode', request]),
-    mobileVerification: async (request: MobileVerificationRequest) =>
+    mobileVerification: (request: MobileVerificationRequest) =>
       submit('mobileVerification', ['mobileVerification', request]),
-    otpVerification: async (request: OtpVerificationRequest) =>
+    otpVerification: (request: OtpVerificationRequest) =>
       submit('otpVerification', ['otpVerification', request]),
     chooseCompany: async (profile: CompanyProfile, typedCode: string) => {
       calls.push(['chooseCompany', profile, typedCode]);

@@ -2,6 +2,7 @@
 // graphs, payment cycles, attendance, tasks, banners and the punch-in result.
 
 import { AppBaseStore } from './base/AppBaseStore';
+import type { Sent } from './base/BaseStore';
 import { declareStore, empty, fetches, finishStore } from './declareStore';
 import type { UploadFile } from '../data/network/apiClient';
 import { dynamicDashboardCalls } from '../data/network/calls/dashboards';
@@ -95,7 +96,7 @@ export const DynamicDashboardStore = finishStore(
     }
 
     /** The villages that have not poured; a plain method, not one of the store's named actions. */
-    getInActiveVlccCount(request: DashboardFilterRequest): Promise<void> {
+    getInActiveVlccCount(request: DashboardFilterRequest): Sent<DataResponse<MissingCollectionSummary>> {
       return this.runCall(
         '_DynamicDashboardStore.getInActiveVlccCount',
         dynamicDashboardCalls.getInActiveVlccCount,

@@ -71,6 +71,10 @@ const SampleStore = finishStore(
         gated: withBody('response'),
         failing: withBody(null),
         fetchCount: fetches(getCount, 'countResponse', { params: (day: string) => ({ day }) }),
+        fetchCountOnly: fetches(getCount, 'count', {
+          params: (day: string) => ({ day }),
+          keep: (answer) => answer.data?.count ?? 0,
+        }),
         later: 'response',
       },
       sync: {
@@ -245,6 +249,16 @@ describe('asynchronous actions', () => {
       '_SampleStore.fetchCount',
       '_SampleStore.countResponse',
     ]);
+  });
+
+  it('hands back beside its start what the call wrote into the field, as the field keeps it', async () => {
+    const store = new SampleStore(context);
+    const whole = store.fetchCount('2024-05-02');
+    const kept = store.fetchCountOnly('2024-05-02');
+    await Promise.all([whole, kept]);
+    const [wholeAnswer, keptAnswer] = await Promise.all([whole.answer, kept.answer]);
+    expect(wholeAnswer).toBe(store.countResponse);
+    expect([keptAnswer, store.count]).toEqual([4, 4]);
   });
 
   it('makes no method for a catalogue name without a call', () => {

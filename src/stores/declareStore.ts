@@ -12,7 +12,9 @@
 //
 //   getMccShiftReportData: fetches(mccCalls.getMccShiftReportData, 'mccShiftReportData'),
 //       the method is made here, typed by the call's argument: it runs the call through the base
-//       store's call wrapper and writes the answer into the field on success;
+//       store's call wrapper and writes the answer into the field on success; it completes as the
+//       call starts and hands back the accepted answer beside (`await store.getX(request).answer`:
+//       what this call wrote, or null when a later call replaced it or it failed);
 //   punchInOut: withBody('punchInPunchOutResponse'),
 //       the store class writes the method itself (an action with logic of its own);
 //   setPanOb: sets('isPanObs'),
@@ -24,7 +26,7 @@
 import { action, observable, type IObservableValue } from 'mobx';
 import { runRepositoryCall, type RepositoryCall } from '../data/network/repositoryCall';
 import type { ApiResponse } from '../models/common/envelope';
-import type { BaseStore } from './base/BaseStore';
+import { sentWith, type BaseStore, type Sent } from './base/BaseStore';
 
 // ---- fields ------------------------------------------------------------------------------------
 
@@ -173,9 +175,9 @@ type FetchMethods<M> = {
     infer _D,
     string,
     infer P,
-    infer _V
+    infer V
   >
-    ? (...params: P) => Promise<void>
+    ? (...params: P) => Sent<V>
     : never;
 };
 
@@ -201,6 +203,13 @@ export type ActionNames<A> =
   | keyof FetchMethods<EntriesOf<A, 'async'>>
   | keyof SetterMethods<FieldTable, EntriesOf<A, 'sync'>>
   | BodyNames<A>;
+
+/** The actions made from calls, by name: their call, field, parameters and what they write. */
+export type FetchEntries<A> = {
+  [K in keyof EntriesOf<A, 'async'> as EntriesOf<A, 'async'>[K] extends AnyFetches
+    ? K
+    : never]: EntriesOf<A, 'async'>[K];
+};
 
 /** Refuses (as `never`) an entry whose field does not exist or cannot hold what the call answers. */
 type CheckedEntry<S extends FieldTable, E> =
@@ -231,20 +240,35 @@ type CheckedActions<S extends FieldTable, A> = {
 /**
  * Runs a method as the asynchronous action `name`: its synchronous stretch runs inside that
  * action; its result (or failure) is handed on one microtask after the method's own future settles.
- * Writes after the method's awaits run as their own actions (group them with `runInAction`).
+ * Writes after the method's awaits run as their own actions (group them with `runInAction`). The
+ * accepted answer a made action hands back (`answer`) is handed back as it is.
  */
 export function asyncAction<F extends (...args: AnyArgs) => unknown>(name: string, method: F) {
   const firstStretch = action(name, method);
-  const run = async function (this: unknown, ...args: Parameters<F>): Promise<Awaited<ReturnType<F>>> {
+  const settled = async (result: () => unknown): Promise<Awaited<ReturnType<F>>> => {
     let value: Awaited<ReturnType<F>>;
     try {
-      value = (await firstStretch.apply(this, args)) as Awaited<ReturnType<F>>;
+      value = (await result()) as Awaited<ReturnType<F>>;
     } catch (error) {
       await undefined;
       throw error;
     }
     await undefined;
     return value;
+  };
+  const run = function (this: unknown, ...args: Parameters<F>): Promise<Awaited<ReturnType<F>>> {
+    let result: unknown;
+    try {
+      result = firstStretch.apply(this, args);
+    } catch (error) {
+      return settled(() => {
+        throw error;
+      });
+    }
+    const done = settled(() => result);
+    const answer = (result as Partial<Sent<unknown>> | null | undefined)?.answer;
+    if (!(answer instanceof Promise)) return done;
+    return sentWith(done as Promise<void>, answer) as unknown as Promise<Awaited<ReturnType<F>>>;
   };
   Object.defineProperty(run, 'name', { value: name });
   return run;
@@ -314,24 +338,26 @@ type StoreBase = abstract new (...args: any[]) => BaseStore;
 
 /** How a made method reaches the base store's protected call wrapper. */
 interface RunsStoreActions {
-  runStoreAction<T>(
+  runStoreAction<T, W>(
     actionName: string,
     call: () => Promise<T>,
-    assign: (answer: T) => void,
+    assign: (answer: T) => W,
     options: { submits?: boolean },
-  ): Promise<void>;
+  ): Sent<W>;
   readonly context: Parameters<typeof runRepositoryCall>[0];
 }
 
 function madeFetch(storeName: string, name: string, entry: AnyFetches) {
   const actionName = `${storeName}.${name}`;
-  return function (this: RunsStoreActions & Record<string, unknown>, ...params: AnyArgs): Promise<void> {
+  return function (this: RunsStoreActions & Record<string, unknown>, ...params: AnyArgs): Sent<unknown> {
     const args = entry.params ? entry.params(...params) : params[0];
     return this.runStoreAction(
       actionName,
       () => runRepositoryCall(this.context, entry.call, args),
       (answer) => {
-        this[entry.field] = entry.keep ? entry.keep(answer) : answer;
+        const written: unknown = entry.keep ? entry.keep(answer) : answer;
+        this[entry.field] = written;
+        return written;
       },
       { submits: entry.submits },
     );

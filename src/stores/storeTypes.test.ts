@@ -5,6 +5,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { unusedCallContext } from '../../testing/callContext';
 import type { RepositoryContext } from '../data/network/repositoryCall';
+import type { ApiResponse } from '../models/common/envelope';
 import type { DashboardFilterRequest } from '../models/dashboard/dashboardRequests';
 import type { CollectionReportRow } from '../models/reports/procurementRows';
 import { AuthStore } from './AuthStore';
@@ -21,7 +22,18 @@ export function neverRun(context: RepositoryContext): void {
   // @ts-expect-error the action takes its filter
   void mcc.getMccWiseSummary();
 
+  void mcc.statusOf('getMccWiseSummary');
+  // @ts-expect-error a request status is kept only for the store's own actions
+  void mcc.statusOf('getVlccShiftReport');
+  // @ts-expect-error nor is a failure: a catalogue name is no action of the store
+  void mcc.failureOf('mccShiftReportData');
+  // The accepted answer is typed as the field holds it.
+  const answer: Promise<ApiResponse<CollectionReportRow[]> | null> = mcc.getMccShiftReportData({}).answer;
+  void answer;
+
   const dashboard = new DynamicDashboardStore(context);
+  // A plain method that runs a call of its own has a status too.
+  void dashboard.statusOf('getInActiveVlccCount');
   // @ts-expect-error a catalogue name without a call is no method
   void dashboard.fetchMonthlyTask({ month: 5 });
   // @ts-expect-error the survey counts take the day as text

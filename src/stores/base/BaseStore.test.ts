@@ -9,7 +9,7 @@ import {
   errorTexts,
 } from '../../data/network/errors';
 import { unusedCallContext } from '../../../testing/callContext';
-import { BaseStore } from './BaseStore';
+import { BaseStore, type Sent } from './BaseStore';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -40,7 +40,7 @@ class TestStore extends BaseStore {
     super(unusedCallContext());
   }
 
-  loadList(): Promise<void> {
+  loadList(): Sent<string> {
     return this.runStoreAction(
       '_TestStore.loadList',
       () => {
@@ -48,14 +48,12 @@ class TestStore extends BaseStore {
         this.calls.push(call);
         return call.promise;
       },
-      (answer) => {
-        this.listResponse = answer;
-      },
+      (answer) => (this.listResponse = answer),
     );
   }
 
   /** A submission: refused while its first call runs. */
-  save(): Promise<void> {
+  save(): Sent<string> {
     return this.runStoreAction(
       '_TestStore.save',
       () => {
@@ -63,14 +61,12 @@ class TestStore extends BaseStore {
         this.calls.push(call);
         return call.promise;
       },
-      (answer) => {
-        this.listResponse = answer;
-      },
+      (answer) => (this.listResponse = answer),
       { submits: true },
     );
   }
 
-  loadCount(): Promise<void> {
+  loadCount(): Sent<number> {
     return this.runStoreAction(
       '_TestStore.loadCount',
       () => {
@@ -78,9 +74,7 @@ class TestStore extends BaseStore {
         this.countCalls.push(call);
         return call.promise;
       },
-      (answer) => {
-        this.countResponse = answer;
-      },
+      (answer) => (this.countResponse = answer),
     );
   }
 }
@@ -238,5 +232,66 @@ describe('a submission', () => {
     await settle();
     await store.save();
     expect(store.calls).toHaveLength(3);
+  });
+});
+
+describe('the accepted answer an action hands back', () => {
+  /** What the action's answer resolved with, or "waiting" while it has not. */
+  const outcome = async <W>(sent: Sent<W>) => {
+    let result: W | null | 'waiting' = 'waiting';
+    void sent.answer.then((value) => (result = value));
+    await settle();
+    return result;
+  };
+
+  it('completes as the call starts, and hands back what the call wrote once it is written', async () => {
+    const store = new TestStore();
+    const sent = store.loadList();
+    await sent;
+    expect(await outcome(sent)).toBe('waiting');
+    store.calls[0].resolve('fresh');
+    // The field is written before the answer is handed back.
+    expect(await sent.answer).toBe('fresh');
+    expect(store.listResponse).toBe('fresh');
+  });
+
+  it('hands back null to a call a later one replaced, and its answer to the later one', async () => {
+    const store = new TestStore();
+    const older = store.loadList();
+    const newer = store.loadList();
+    store.calls[0].resolve('older');
+    expect(await outcome(older)).toBeNull();
+    expect(await outcome(newer)).toBe('waiting');
+    store.calls[1].resolve('newer');
+    expect([await newer.answer, store.listResponse]).toEqual(['newer', 'newer']);
+  });
+
+  it.each([
+    ['a failure', new ServerMessageException('Invalid route')],
+    ['an expired sign-in', new UnauthorisedException('401')],
+    ['a cancelled request', new RequestCancelledException(errorTexts.cancelled)],
+  ])('hands back null after %s, and never fails', async (_name, failure) => {
+    const store = new TestStore();
+    const sent = store.loadList();
+    store.calls[0].reject(failure);
+    await expect(sent.answer).resolves.toBeNull();
+    expect(store.listResponse).toBe('previous');
+  });
+
+  it('hands back null at once to a second submission, and its answer to the first', async () => {
+    const store = new TestStore();
+    const first = store.save();
+    const second = store.save();
+    expect(await outcome(second)).toBeNull();
+    store.calls[0].resolve('saved');
+    expect(await first.answer).toBe('saved');
+  });
+
+  it('each action hands back its own answer, whatever the others do', async () => {
+    const store = new TestStore();
+    const list = store.loadList();
+    const count = store.loadCount();
+    store.countCalls[0].resolve(3);
+    expect([await count.answer, await outcome(list)]).toEqual([3, 'waiting']);
   });
 });

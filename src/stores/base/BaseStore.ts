@@ -38,6 +38,37 @@ export interface RunOptions {
 /** A store action's body: starts one repository call and completes when its answer is stored. */
 export type StoreActionBody = () => Promise<unknown>;
 
+/**
+ * What a store action hands back. It completes as soon as its call has started, as every action
+ * does (the answer reaches the store's field, which stays the road the screens follow); beside it,
+ * `answer` resolves once the call is over: with what this call wrote into the field, or with null
+ * when it wrote nothing (a later call of the same action replaced it, it failed, or it was refused
+ * as a second submission). It never fails: a failure is the store's error state, shown once.
+ */
+export interface Sent<W> extends Promise<void> {
+  readonly answer: Promise<W | null>;
+}
+
+/** A started action and the answer it will hand back, as one value. */
+export function sentWith<W>(started: Promise<void>, answer: Promise<W | null>): Sent<W> {
+  return Object.assign(started, { answer });
+}
+
+/** The names of a store's methods that run a call: those that hand back a `Sent`. */
+type CallingMethodName<S> = {
+  [K in Exclude<keyof S, 'statusOf' | 'failureOf'>]-?: S[K] extends (...args: never[]) => Sent<unknown>
+    ? K
+    : never;
+}[Exclude<keyof S, 'statusOf' | 'failureOf'>] &
+  string;
+
+/**
+ * The action names `statusOf` and `failureOf` take: the store's methods that run a call (its
+ * declared actions, and the plain methods that run one of their own); any text for a store that
+ * declares none.
+ */
+export type ActionNameOf<S> = [CallingMethodName<S>] extends [never] ? string : CallingMethodName<S>;
+
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
@@ -173,12 +204,12 @@ export class BaseStore {
   }
 
   /** The request state of one action's latest call, whatever the store's other actions do. */
-  statusOf(actionName: string): Status {
+  statusOf(actionName: ActionNameOf<this>): Status {
     return statusOfFuture(this.actionStates.get(actionName)?.future);
   }
 
   /** The kind of the failure of one action's latest call; none while it runs or after a success. */
-  failureOf(actionName: string): ApiException | null {
+  failureOf(actionName: ActionNameOf<this>): ApiException | null {
     return this.actionStates.get(actionName)?.failure ?? null;
   }
 
@@ -233,57 +264,65 @@ export class BaseStore {
    * The body of a store action: starts the repository call, publishes its future as the store's
    * `responseFuture`, waits for it and hands the answer to `assign`, unless a later call of the
    * same action has started meanwhile (its answer wins). A superseded call's failure is dropped as
-   * well, except a sign-in failure, which always counts.
+   * well, except a sign-in failure, which always counts. `settle` is told what `assign` wrote, or
+   * null when nothing was written.
    */
-  protected storeActionBody<T>(
+  protected storeActionBody<T, W>(
     actionName: string,
     call: () => Promise<T>,
-    assign: (answer: T) => void,
+    assign: (answer: T) => W,
+    settle: (written: W | null) => void = () => undefined,
   ): StoreActionBody {
     const assignInAction = action(actionName, assign);
     const name = shortName(actionName);
     return async () => {
-      const ticket = (this.latestCall.get(actionName) ?? 0) + 1;
-      this.latestCall.set(actionName, ticket);
-      const future = fromPromise(call());
-      const state: ActionState = { future, failure: null };
-      this.setActionState(name, state);
-      this.responseFuture = future;
-      let answer: T;
       try {
-        answer = await future;
-      } catch (error) {
-        if (this.latestCall.get(actionName) !== ticket && !isUnauthorised(error)) {
-          debugPrint(`${actionName}: a later call replaced this one; its failure is not shown`);
-          return;
+        const ticket = (this.latestCall.get(actionName) ?? 0) + 1;
+        this.latestCall.set(actionName, ticket);
+        const future = fromPromise(call());
+        const state: ActionState = { future, failure: null };
+        this.setActionState(name, state);
+        this.responseFuture = future;
+        let answer: T;
+        try {
+          answer = await future;
+        } catch (error) {
+          if (this.latestCall.get(actionName) !== ticket && !isUnauthorised(error)) {
+            debugPrint(`${actionName}: a later call replaced this one; its failure is not shown`);
+            return;
+          }
+          if (this.latestCall.get(actionName) === ticket) {
+            this.setActionState(name, { future, failure: failureKind(error) });
+          }
+          throw error;
         }
-        if (this.latestCall.get(actionName) === ticket) {
-          this.setActionState(name, { future, failure: failureKind(error) });
-        }
-        throw error;
+        if (this.latestCall.get(actionName) === ticket) settle(assignInAction(answer));
+      } finally {
+        // Whatever else ended the call, it wrote nothing (an answer settled already stays).
+        settle(null);
       }
-      if (this.latestCall.get(actionName) === ticket) assignInAction(answer);
     };
   }
 
   /**
    * Runs a store action through `callApi` and completes as soon as the call has started, before
-   * the answer arrives (screens follow the answer through the store's observables). A submission
-   * (sign-in, create, save, upload) runs once: a second call while the first runs is refused, so
-   * a double tap never sends twice and the first answer is never dropped for a newer call.
+   * the answer arrives (screens follow the answer through the store's observables, or await the
+   * accepted answer the action hands back). A submission (sign-in, create, save, upload) runs once:
+   * a second call while the first runs is refused, so a double tap never sends twice and the first
+   * answer is never dropped for a newer call.
    */
-  protected runStoreAction<T>(
+  protected runStoreAction<T, W = void>(
     actionName: string,
     call: () => Promise<T>,
-    assign: (answer: T) => void,
+    assign: (answer: T) => W,
     options: RunOptions = {},
-  ): Promise<void> {
+  ): Sent<W> {
     let run = call;
     if (options.submits) {
       const name = shortName(actionName);
       if (this.submitting.has(name)) {
         debugPrint(`${actionName}: already sent; the second submission is refused`);
-        return Promise.resolve();
+        return sentWith<W>(Promise.resolve(), Promise.resolve(null));
       }
       this.submitting.add(name);
       run = async () => {
@@ -294,10 +333,14 @@ export class BaseStore {
         }
       };
     }
+    let settle: (written: W | null) => void = () => undefined;
+    const answer = new Promise<W | null>((resolve) => {
+      settle = resolve;
+    });
     // The action's synchronous start (clearing the error, starting the call) runs as the store
     // action of that name.
-    action(actionName, () => this.callApi(this.storeActionBody(actionName, run, assign)))();
-    return Promise.resolve();
+    action(actionName, () => this.callApi(this.storeActionBody(actionName, run, assign, settle)))();
+    return sentWith(Promise.resolve(), answer);
   }
 
   /** Whether a submission of this action is on its way (its second call would be refused). */
@@ -309,13 +352,13 @@ export class BaseStore {
    * Runs a declared call as the store action `actionName` and hands its answer to `assign`: the
    * body of a method that is not one of the store's declared actions, or of one with logic of its own.
    */
-  protected runCall<A, D>(
+  protected runCall<A, D, W = void>(
     actionName: string,
     call: RepositoryCall<A, D>,
     args: A,
-    assign: (answer: ApiResponse<D>) => void,
+    assign: (answer: ApiResponse<D>) => W,
     options: RunOptions = {},
-  ): Promise<void> {
+  ): Sent<W> {
     return this.runStoreAction(
       actionName,
       () => runRepositoryCall(this.context, call, args),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { OrganisationHierarchyNode } from '../../models/settings/organisationHierarchy';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { HIERARCHY_SCREEN, HierarchyState, USER_DATA_UNAVAILABLE } from './hierarchyState';
+import { sentAnswer } from '../../../testing/sentAnswers';
 
 function setUp(userType: string) {
   const screen = fakeScreenContext({
@@ -10,7 +11,7 @@ function setUp(userType: string) {
     texts: { kMccIncharge: 'MCC Incharge', kZonalManager: 'Zonal Manager' },
   });
   let requests = 0;
-  const store = { getOrganisationHierarchyDetails: async () => void (requests += 1) };
+  const store = { getOrganisationHierarchyDetails: () => ((requests += 1), sentAnswer()) };
   return { state: new HierarchyState(store, screen), screen, requests: () => requests };
 }
 

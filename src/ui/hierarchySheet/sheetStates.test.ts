@@ -9,6 +9,7 @@ import { HierarchySheetState, type HierarchySheetOptions } from './hierarchyShee
 import { assignableUsers, rowLabel, type HierarchyLevel } from './levelKinds';
 import { RouteSheetState, type RouteSheetOptions } from './routeSheetState';
 import { bmc, mappingOf, mcc, mpp, plant, twoVillages, type Organisation } from './sheetFixtures';
+import { sentAnswer } from '../../../testing/sentAnswers';
 
 type Call = [name: string, argument: unknown];
 
@@ -16,7 +17,7 @@ function recordingStore() {
   const calls: Call[] = [];
   const record = (name: string) => (argument: unknown) => {
     calls.push([name, argument]);
-    return Promise.resolve();
+    return sentAnswer();
   };
   return {
     calls,

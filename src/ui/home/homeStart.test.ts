@@ -16,6 +16,7 @@ import { HomeStore } from '../../stores/HomeStore';
 import { HomeMenus } from './homeMenus';
 import { HomeShellState } from './homeShellState';
 import { HomeStart, type HomeStartServices } from './homeStart';
+import { sentAnswer } from '../../../testing/sentAnswers';
 
 const ok = <D>(data: D, message = 'Success'): ApiResponse<D> => ({ code: 200, message, data });
 /** Status 200 without data. */
@@ -55,8 +56,10 @@ async function setUp(options: SetUp = {}) {
   const asked: string[] = [];
   const record =
     (name: string) =>
-    async (argument?: unknown): Promise<void> =>
-      void asked.push(argument === undefined ? name : `${name}(${String(argument)})`);
+    (argument?: unknown) => {
+      asked.push(argument === undefined ? name : `${name}(${String(argument)})`);
+      return sentAnswer();
+    };
   vi.spyOn(store, 'getReportMenuList').mockImplementation(record('getReportMenuList'));
   vi.spyOn(store, 'getUserDetails').mockImplementation(record('getUserDetails'));
   if (!options.stubUrl)

@@ -7,6 +7,7 @@ import {
   LanguageSelectionState,
   type LanguageTextTable,
 } from './languageSelectionState';
+import { sentAnswer } from '../../../testing/sentAnswers';
 
 const LIST = {
   code: 200,
@@ -25,8 +26,8 @@ function setUp(options: { stored?: string; failStore?: boolean } = {}) {
   const log: string[] = [];
   const screen = fakeScreenContext();
   const store = {
-    getLanguageList: async () => void log.push('list'),
-    getLanguagePreference: async (c: string) => void log.push(`texts ${c}`),
+    getLanguageList: () => (log.push('list'), sentAnswer()),
+    getLanguagePreference: (c: string) => (log.push(`texts ${c}`), sentAnswer()),
   };
   const texts: LanguageTextTable = {
     get languageCode() {

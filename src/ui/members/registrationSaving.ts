@@ -81,7 +81,10 @@ class DraftNotReadYet extends Error {
 }
 
 /** Until the latest call of the action has settled and its answer, if any, is in its field. */
-async function settled(store: Pick<MemberStore, 'statusOf'>, actionName: string): Promise<void> {
+async function settled(
+  store: Pick<MemberStore, 'statusOf'>,
+  actionName: Parameters<MemberStore['statusOf']>[0],
+): Promise<void> {
   await when(() => store.statusOf(actionName) !== Status.loading);
   // The answer is written just after the call's future settles.
   await new Promise<void>((resolve) => setTimeout(resolve, 0));

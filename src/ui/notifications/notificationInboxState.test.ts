@@ -3,6 +3,7 @@ import { receivedCounter, setReceivedCounter } from '../../app/push/pushMessagin
 import type { NotificationItem } from '../../models/notification/notificationRecords';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { NOTIFICATION_SCREEN, NotificationInboxState, type InboxTable } from './notificationInboxState';
+import { sentAnswer } from '../../../testing/sentAnswers';
 
 const TODAY = new Date(2024, 4, 2, 10, 0);
 const item = (id: number, unread: number, date = TODAY): NotificationItem => ({
@@ -34,7 +35,7 @@ function setUp(
     receivedCount: 3,
     pushToken: options.token === undefined ? 'tok' : options.token,
   };
-  const store = { getNotificationList: async (token: string) => void requests.push(token) };
+  const store = { getNotificationList: (token: string) => (requests.push(token), sentAnswer()) };
   const screen = fakeScreenContext();
   let trayCleared = 0;
   const device = { clearTray: async () => void (trayCleared += 1), now: () => TODAY };

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { userOrganisationListsJson } from '../../models/common/organisation';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { DELETE_FAILED_TEXT, PROFILE_SCREEN, ProfileState, type ProfilePictureTable } from './profileState';
+import { sentAnswer } from '../../../testing/sentAnswers';
 
 function setUp(options: { saveFails?: boolean; deleted?: number; stored?: string | null } = {}) {
   const log: string[] = [];
   const screen = fakeScreenContext({ user: { user_code: 'M2001', user_type: 'FARMER' } });
-  const store = { getUserOrganizationList: async () => void log.push('request') };
+  const store = { getUserOrganizationList: () => (log.push('request'), sentAnswer()) };
   const pictures: ProfilePictureTable = {
     newestProfilePicture: async () =>
       options.stored

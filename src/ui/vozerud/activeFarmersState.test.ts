@@ -8,6 +8,7 @@ import {
   searchFarmers,
   type ActiveFarmersStoreView,
 } from './activeFarmersState';
+import { sentAnswer } from '../../../testing/sentAnswers';
 
 const farmer = (member_name: string | null, ex_member_code: string | null) =>
   activeFarmerJson.read({ member_name, ex_member_code });
@@ -39,7 +40,7 @@ function farmersScreen(mppCodes: (string | null)[] | null) {
   const store = observable(
     {
       activeFarmerListResponse: null as ActiveFarmersStoreView['activeFarmerListResponse'],
-      fetchActiveFarmerList: async (code: string) => void asked.push(code),
+      fetchActiveFarmerList: (code: string) => (asked.push(code), sentAnswer()),
     },
     { fetchActiveFarmerList: false },
     { deep: false },

@@ -1,0 +1,30 @@
+// What fake store actions hand back, as the declared actions do: they complete at once, and beside
+// that the answer the call wrote (null: it wrote nothing, as a superseded or failed call).
+
+import { sentWith, type Sent } from '../src/stores/base/BaseStore';
+
+/** An action whose call is over: it wrote `written` (none: it wrote nothing). */
+export function sentAnswer<W = never>(written: W | null = null): Sent<W> {
+  return sentWith(Promise.resolve(), Promise.resolve(written));
+}
+
+/** An action whose call is on its way until the test ends it with `end` (null: it wrote nothing). */
+export interface HeldAnswer<W> extends Sent<W> {
+  end(written: W | null): Promise<void>;
+}
+
+/** An action whose answer the test gives later. `end` resolves once the answer has been handed on. */
+export function heldAnswer<W>(): HeldAnswer<W> {
+  let resolve: (written: W | null) => void = () => undefined;
+  const answer = new Promise<W | null>((settle) => {
+    resolve = settle;
+  });
+  return Object.assign(sentWith(Promise.resolve(), answer), {
+    end: async (written: W | null) => {
+      resolve(written);
+      // Whoever awaits the answer runs before the test goes on.
+      await answer;
+      await Promise.resolve();
+    },
+  });
+}
