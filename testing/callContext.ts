@@ -69,3 +69,42 @@ export async function stubCallContext(
     rows,
   };
 }
+
+/** One request a held context was sent, answered when the test says. */
+export interface HeldRequest {
+  path: string;
+  body: unknown;
+  /** The back end answers with this envelope body (`responseStatus`, `responseMessage`, `responseData`). */
+  answer(body: unknown): Promise<void>;
+}
+
+/**
+ * A context whose back end answers each posted or fetched request only when the test answers it,
+ * in whatever order the test likes: for the tests of answers that cross on their way.
+ */
+export function heldCallContext(): RepositoryContext & { requests: HeldRequest[] } {
+  const requests: HeldRequest[] = [];
+  const hold = (path: string, body: unknown) =>
+    new Promise<unknown>((resolve) => {
+      requests.push({
+        path,
+        body,
+        answer: async (answer) => {
+          resolve(answer);
+          // The answer reaches the store and whoever awaits it before the test goes on.
+          for (let tick = 0; tick < 25; tick += 1) await Promise.resolve();
+        },
+      });
+    });
+  const { tracker } = listTracker();
+  return {
+    api: {
+      baseUrl: 'http://held/',
+      apiClientPostPath: (path: string, body: unknown) => hold(path, body),
+      apiClientGetPath: (path: string) => hold(path, null),
+    } as unknown as ApiClient,
+    preferences: refusing<AppPreferences>('preferences'),
+    tracker,
+    requests,
+  };
+}

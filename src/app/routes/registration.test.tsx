@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../core/log';
-import { lazyScreen, screenCodeReady } from './registration';
+import { isLazyScreen, lazyScreen, screenCodeReady, screensNamedByFile } from './registration';
 import { ScreenRegistry } from './registry';
 
 function Page({ argument }: { argument: string }) {
@@ -87,5 +87,36 @@ describe('a screen loaded lazily', () => {
     log.stop();
     expect([login, home, notAsked].map((s) => s.codeState)).toEqual(['loaded', 'failed', 'idle']);
     expect(log.lines.some((line) => line.includes('offline'))).toBe(true);
+  });
+});
+
+describe('screens named by their files', () => {
+  afterEach(() => cleanup());
+
+  it('gives each file the route of its name, and loads its module only when the screen is drawn', async () => {
+    const load = vi.fn(async () => ({ greeting: 'hello' }));
+    const screens = screensNamedByFile(
+      { './reports/mcc/MccShiftReportScreen.report.ts': load },
+      '.report.ts',
+      (route, module) =>
+        function Named() {
+          return <p>{`${route} says ${module.greeting}`}</p>;
+        },
+    );
+    expect(Object.keys(screens)).toEqual(['/MccShiftReportScreen']);
+    const Screen = screens['/MccShiftReportScreen'];
+    expect([isLazyScreen(Screen), load.mock.calls.length]).toEqual([true, 0]);
+    drawn(Screen as (props: { argument: string }) => ReactNode);
+    expect(await screen.findByText('/MccShiftReportScreen says hello')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a file named after no route', './x/NoSuchScreen.report.ts'],
+    ['a file without the suffix', './x/MccShiftReportScreen.ts'],
+  ])('refuses %s at once', (_name, path) => {
+    expect(() => screensNamedByFile({ [path]: async () => ({}) }, '.report.ts', () => Page)).toThrow(
+      `${path} is named after no route`,
+    );
   });
 });

@@ -5,10 +5,13 @@
 //     screens: { '/LoginScreen': lazyScreen(() => import('../../../ui/signIn/LoginScreen'), 'LoginScreen') },
 //   };
 //
+// Screens declared as data (the reports on the report frame) are registered from their files
+// instead: `screensNamedByFile` gives each file "<Name><suffix>" the route "/<Name>".
+//
 // A name nobody has registered opens the "Error" page, as an unknown name does.
 
 import { type ComponentType, createElement, lazy, type LazyExoticComponent, useState } from 'react';
-import type { RouteArgument, RouteName, RouteRecord } from './routeTable';
+import { isRouteName, type RouteArgument, type RouteName, type RouteRecord } from './routeTable';
 
 export type ScreenProps<N extends RouteName> = { argument: RouteArgument<N> };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -112,4 +115,26 @@ export function isLazyScreen(screen: unknown): screen is LazyScreen {
 /** Whether the screen draws without waiting for code (a screen of the first download always does). */
 export function screenCodeReady(screen: unknown): boolean {
   return !isLazyScreen(screen) || screen.codeState === 'loaded';
+}
+
+/**
+ * The screens of modules named after their routes: each module of `modules` (as a lazy
+ * `import.meta.glob` gives them) whose file is "<Name><suffix>" draws the route "/<Name>", its code
+ * fetched when the screen is first opened (or fetched ahead), with the screen `screenOf` makes of
+ * the loaded module. A file named after no route is refused at once.
+ */
+export function screensNamedByFile<M>(
+  modules: Readonly<Record<string, () => Promise<M>>>,
+  suffix: string,
+  screenOf: (route: RouteName, module: M) => AnyScreen | Promise<AnyScreen>,
+): NonNullable<ScreenRegistrations['screens']> {
+  const screens: Record<string, AnyScreen> = {};
+  for (const [path, load] of Object.entries(modules)) {
+    const file = path.slice(path.lastIndexOf('/') + 1);
+    const name = file.endsWith(suffix) ? file.slice(0, -suffix.length) : '';
+    const route = `/${name}`;
+    if (name === '' || !isRouteName(route)) throw new Error(`${path} is named after no route`);
+    screens[route] = lazyScreen(async () => ({ [name]: await screenOf(route, await load()) }), name);
+  }
+  return screens;
 }

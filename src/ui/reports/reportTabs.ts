@@ -3,15 +3,7 @@
 // they always line up with the tabs.
 
 import type { ReportMenuItem } from '../../models/home/reportMenu';
-
-export type QualityFamily = 'composite' | 'dispatch' | 'actual' | 'composite_dispatch' | 'composite_actual';
-
-export interface ReportTab {
-  /** The tab's label key. */
-  label: string;
-  /** The figures the tab shows. */
-  family: QualityFamily;
-}
+import type { ReportTab } from './frame/reportDefinition';
 
 /** What the tabs are read from: the menu entry's children. */
 type TabSource = Pick<ReportMenuItem, 'child_menu'> | null | undefined;

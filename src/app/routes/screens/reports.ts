@@ -1,106 +1,25 @@
 // The reports: the Reports tab of the home screen and the report screens, each loaded when first
-// opened.
-import { lazyScreen, type ScreenRegistrations } from '../registration';
+// opened. A report on the report frame is its definition file, named after its route
+// (src/ui/reports/<family>/<Route>.report.ts, exporting `report`): it is registered from that file,
+// with no line here.
+import { isViewRoute } from '../../screenViews';
+import type { ReportDefinition } from '../../../ui/reports/frame/reportDefinition';
+import type { BaseStore } from '../../../stores/base/BaseStore';
+import { lazyScreen, screensNamedByFile, type ScreenRegistrations } from '../registration';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- a definition of any report */
+type ReportModule = { report: ReportDefinition<BaseStore, any, any, any> };
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+const reportDefinitions = import.meta.glob<ReportModule>('../../../ui/reports/*/*.report.ts');
 
 export const registrations: ScreenRegistrations = {
   screens: {
-    '/MccShiftReportScreen': lazyScreen(
-      () => import('../../../ui/reports/mccShift/MccShiftReportScreen'),
-      'MccShiftReportScreen',
-    ),
-    '/MccWiseShiftSummaryReportScreen': lazyScreen(
-      () => import('../../../ui/reports/mccWise/MccWiseShiftSummaryReportScreen'),
-      'MccWiseShiftSummaryReportScreen',
-    ),
-    '/BmcDispatchReports': lazyScreen(
-      () => import('../../../ui/reports/mccWise/BmcDispatchReports'),
-      'BmcDispatchReports',
-    ),
-    '/RmrdDateShiftWiseVlccWiseReportScreen': lazyScreen(
-      () => import('../../../ui/reports/rmrd/RmrdDateShiftWiseVlccWiseReportScreen'),
-      'RmrdDateShiftWiseVlccWiseReportScreen',
-    ),
-    '/RmrdVlccWiseSummaryReportScreen': lazyScreen(
-      () => import('../../../ui/reports/rmrd/RmrdVlccWiseSummaryReportScreen'),
-      'RmrdVlccWiseSummaryReportScreen',
-    ),
-    '/MilkBillScreen': lazyScreen(() => import('../../../ui/reports/bills/BillScreens'), 'MilkBillScreen'),
-    '/PaymentBillScreen': lazyScreen(
-      () => import('../../../ui/reports/bills/BillScreens'),
-      'PaymentBillScreen',
-    ),
-    '/ServiceBillScreen': lazyScreen(
-      () => import('../../../ui/reports/bills/BillScreens'),
-      'ServiceBillScreen',
-    ),
-    '/PaymentBillReportCorvette': lazyScreen(
-      () => import('../../../ui/reports/bills/PaymentBillReportCorvette'),
-      'PaymentBillReportCorvette',
-    ),
-    '/PaymentReportWithDeductionScreen': lazyScreen(
-      () => import('../../../ui/reports/bills/PaymentReportWithDeductionScreen'),
-      'PaymentReportWithDeductionScreen',
-    ),
-    '/MemberMonthWiseDataScreen': lazyScreen(
-      () => import('../../../ui/reports/member/MemberReportScreens'),
-      'MemberMonthWiseDataScreen',
-    ),
-    '/MemberPassbookScreen': lazyScreen(
-      () => import('../../../ui/reports/member/MemberReportScreens'),
-      'MemberPassbookScreen',
-    ),
-    '/MemberPaymentCycleWiseDataScreen': lazyScreen(
-      () => import('../../../ui/reports/member/MemberReportScreens'),
-      'MemberPaymentCycleWiseDataScreen',
-    ),
-    '/MemberSummaryScreen': lazyScreen(
-      () => import('../../../ui/reports/member/MemberReportScreens'),
-      'MemberSummaryScreen',
-    ),
-    '/MemberLoanScreen': lazyScreen(
-      () => import('../../../ui/reports/member/MemberReportScreens'),
-      'MemberLoanScreen',
-    ),
-    '/MemberBillingPaymentCycleWiseReportScreen': lazyScreen(
-      () => import('../../../ui/reports/member/MemberReportScreens'),
-      'MemberBillingPaymentCycleWiseReportScreen',
-    ),
-    '/IncentiveScreen': lazyScreen(
-      () => import('../../../ui/reports/member/MemberReportScreens'),
-      'IncentiveScreen',
-    ),
-    '/VSPIncentiveDetails': lazyScreen(
-      () => import('../../../ui/reports/member/MemberReportScreens'),
-      'VSPIncentiveDetails',
-    ),
-    '/VlccWiseMonthWiseSummaryScreen': lazyScreen(
-      () => import('../../../ui/reports/vlccWise/VlccSummaryScreens'),
-      'VlccWiseMonthWiseSummaryScreen',
-    ),
-    '/VlccWisePaymentCycleWiseSummaryScreen': lazyScreen(
-      () => import('../../../ui/reports/vlccWise/VlccSummaryScreens'),
-      'VlccWisePaymentCycleWiseSummaryScreen',
-    ),
-    '/VlccWiseShiftWiseSummaryScreen': lazyScreen(
-      () => import('../../../ui/reports/vlccWise/VlccSummaryScreens'),
-      'VlccWiseShiftWiseSummaryScreen',
-    ),
-    '/VlccWiseSummaryScreen': lazyScreen(
-      () => import('../../../ui/reports/vlccWise/VlccSummaryScreens'),
-      'VlccWiseSummaryScreen',
-    ),
-    '/VlccCDASummaryReportScreen': lazyScreen(
-      () => import('../../../ui/reports/cda/CdaReportScreens'),
-      'VlccCDASummaryReportScreen',
-    ),
-    '/VlccWiseDateShiftWiseCDAScreen': lazyScreen(
-      () => import('../../../ui/reports/cda/CdaReportScreens'),
-      'VlccWiseDateShiftWiseCDAScreen',
-    ),
-    '/VlccWiseDateWiseCDAScreen': lazyScreen(
-      () => import('../../../ui/reports/cda/CdaReportScreens'),
-      'VlccWiseDateWiseCDAScreen',
-    ),
+    ...screensNamedByFile(reportDefinitions, '.report.ts', async (route, { report }) => {
+      if (!isViewRoute(route)) throw new Error(`The report ${route} has no view record`);
+      const { reportScreenOf } = await import('../../../ui/reports/frame/ReportPage');
+      return reportScreenOf(route, report);
+    }),
     '/CDAReportLandscapeScreen': lazyScreen(
       () => import('../../../ui/reports/cdaGrid/CdaGridScreens'),
       'CDAReportLandscapeScreen',
@@ -108,22 +27,6 @@ export const registrations: ScreenRegistrations = {
     '/VlccCDAReportLandscapeScreen': lazyScreen(
       () => import('../../../ui/reports/cdaGrid/CdaGridScreens'),
       'VlccCDAReportLandscapeScreen',
-    ),
-    '/VlccShiftReportScreen': lazyScreen(
-      () => import('../../../ui/reports/vlccShift/VlccShiftReportScreen'),
-      'VlccShiftReportScreen',
-    ),
-    '/DispatchVSReceiptScreen': lazyScreen(
-      () => import('../../../ui/reports/tanker/TankerReportScreens'),
-      'DispatchVSReceiptScreen',
-    ),
-    '/TankerDispatchScreenView': lazyScreen(
-      () => import('../../../ui/reports/tanker/TankerReportScreens'),
-      'TankerDispatchScreenView',
-    ),
-    '/TankerDiversionListScreen': lazyScreen(
-      () => import('../../../ui/reports/tanker/TankerReportScreens'),
-      'TankerDiversionListScreen',
     ),
   },
   homePages: {

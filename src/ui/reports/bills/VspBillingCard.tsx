@@ -8,14 +8,14 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, Divider, IconButton, Paper, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { localizedText } from '../../../app/localization/localizedText';
 import { BAD_COLOUR, GOOD_COLOUR, StatCell } from '../../../app/ui/views/page/StatCell';
 import { useStore } from '../../../app/ui/views/screenState/screenContext';
 import { decimalText } from '../../../models/reports/looseFields';
 import type { BillingHead, VspBilling } from '../../../models/reports/vlccReportRecords';
 import { VlccStore } from '../../../stores/VlccStore';
-import type { ReportCardProps } from '../frame/reportDefinition';
+import type { ReportCardProps, ReportOwnView } from '../frame/reportDefinition';
 import { BillingHeadsState, flagAt, maskAllButLastFour } from './billingHeadsState';
 
 /** What a figure the bill leaves out shows. */
@@ -23,6 +23,13 @@ export const NO_FIGURE = '--';
 
 /** The open card's heads, shared by the cards of one screen. */
 export const BillingHeadsContext = createContext<BillingHeadsState | null>(null);
+
+/** The VSP billing's own view around its page: the heads of the open card, for its cards. */
+export const BillingHeads: ReportOwnView<VspBilling> = ({ page, children }) => {
+  const store = useStore(VlccStore);
+  const [heads] = useState(() => new BillingHeadsState(store, page));
+  return <BillingHeadsContext.Provider value={heads}>{children}</BillingHeadsContext.Provider>;
+};
 
 /** "Ramesh Solanki - VSP01 ": the parts the bill has. */
 export function vspHeading(row: Pick<VspBilling, 'vsp_name' | 'vsp_code'>): string {

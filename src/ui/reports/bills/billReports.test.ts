@@ -1,9 +1,10 @@
 // The bill screens on the report frame, with a fake store: what each one sends as it opens and for a
 // new range, and which answers replace its cards.
 
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { sentAnswer } from '../../../../testing/sentAnswers';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
 import type { BillUrlEntry, VspBilling } from '../../../models/reports/vlccReportRecords';
@@ -12,8 +13,11 @@ import { mappingOf, mcc, mpp, plant, type Organisation } from '../../hierarchySh
 import type { ReportDefinition } from '../frame/reportDefinition';
 import { ReportScreenState } from '../frame/reportScreenState';
 import { billPeriodText } from './BillCard';
-import { milkBillReport, paymentBillReport, serviceBillReport } from './billReports';
-import { vspBillingReport } from './vspBillingReport';
+import { BillingHeadsState } from './billingHeadsState';
+import { report as milkBillReport } from './MilkBillScreen.report';
+import { report as vspBillingReport } from './PaymentReportWithDeductionScreen.report';
+import { report as paymentBillReport } from './PaymentBillScreen.report';
+import { report as serviceBillReport } from './ServiceBillScreen.report';
 
 const bill = (from: string, to: string): BillUrlEntry => ({
   bill_type: 'Milk Bill',
@@ -27,19 +31,35 @@ const answer = <R>(data: R[] | null, message = 'Success'): ApiResponse<R[]> => (
 
 function fakeStore() {
   const sent: [action: string, request: DashboardFilterRequest][] = [];
-  const record = (name: string) => (request: DashboardFilterRequest) => void sent.push([name, request]);
-  return {
-    sent,
-    milkBillResponse: null,
-    billResponse: null,
-    paymentReportWithDeductionData: null,
-    isExpandObs: observable.array<boolean>([]),
-    isPanObs: observable.array<boolean>([]),
-    isIfscObs: observable.array<boolean>([]),
-    getMilkBillData: record('getMilkBillData'),
-    getPaymentBillData: record('getPaymentBillData'),
-    getVlccPaymentReportWithDeductionData: record('getVlccPaymentReportWithDeductionData'),
+  const record = (name: string) => (request: DashboardFilterRequest) => {
+    sent.push([name, request]);
+    return sentAnswer();
   };
+  return observable(
+    {
+      sent,
+      milkBillResponse: null as ApiResponse<BillUrlEntry[]> | null,
+      billResponse: null as ApiResponse<BillUrlEntry[]> | null,
+      paymentReportWithDeductionData: null,
+      isExpandObs: observable.array<boolean>([]),
+      isPanObs: observable.array<boolean>([]),
+      isIfscObs: observable.array<boolean>([]),
+      getMilkBillData: record('getMilkBillData'),
+      getPaymentBillData: record('getPaymentBillData'),
+      getVlccPaymentReportWithDeductionData: record('getVlccPaymentReportWithDeductionData'),
+    },
+    // The answer fields are observed; the lists and actions stay as they are.
+    {
+      sent: false,
+      isExpandObs: false,
+      isPanObs: false,
+      isIfscObs: false,
+      getMilkBillData: false,
+      getPaymentBillData: false,
+      getVlccPaymentReportWithDeductionData: false,
+    },
+    { deep: false },
+  );
 }
 
 const VILLAGES: Organisation = {
@@ -60,6 +80,7 @@ function open<Row>(
   const state = new ReportScreenState(
     definition,
     {
+      route: '/MilkBillScreen',
       store: store as unknown as VlccStore,
       screen,
       organisation: { storedBusinessEntityMapping: () => (organisation ? mappingOf(organisation) : null) },
@@ -150,15 +171,23 @@ describe('the answers the bill screens take', () => {
   });
 
   it('the service bill fills from payment bill answers it did not ask for, on "Success" only', () => {
-    const { state } = open(serviceBillReport);
-    state.takeAnswer(answer(earlier, 'Failed'));
+    const { state, store } = open(serviceBillReport);
+    const disposers = state.reactions();
+    runInAction(() => (store.billResponse = answer(earlier, 'Failed')));
     expect(state.rows).toEqual([]);
-    state.takeAnswer(answer(earlier));
+    runInAction(() => (store.billResponse = answer(earlier)));
     expect(state.rows).toEqual(earlier);
+    for (const dispose of disposers) dispose();
+  });
+
+  it('only a page that takes every answer follows its field', () => {
+    expect(open(paymentBillReport).state.reactions()).toEqual([]);
   });
 
   it('an accepted VSP billing answer closes and masks every card again; a refused one leaves them', () => {
     const { state, store } = open(vspBillingReport);
+    // The VSP billing's own state follows the page, as its view around the page makes it.
+    new BillingHeadsState(store as unknown as VlccStore, state);
     const vsp = (code: string) => ({ vsp_billing_code: code }) as VspBilling;
     state.takeAnswer(answer([vsp('A'), vsp('B')]));
     store.isExpandObs[1] = true;

@@ -1,5 +1,6 @@
 import { observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { heldAnswer, type HeldAnswer } from '../../../../testing/sentAnswers';
 import type { BillingHeadResponse } from '../../../models/reports/reportResponses';
 import type { BillingHead } from '../../../models/reports/vlccReportRecords';
 import { BillingHeadsState, maskAllButLastFour, type BillingHeadsStore } from './billingHeadsState';
@@ -27,54 +28,72 @@ const HEADS_OF_A = [
   head('A', 'netpayable', 'Deduction', -300),
 ];
 
-/** Three closed cards over a store that records the bills asked for. */
+/** Three closed cards over a store that records the bills asked for; each answer comes when the test ends it. */
 function cards() {
   const asked: string[] = [];
+  const answers: HeldAnswer<BillingHeadResponse>[] = [];
   const store = {
     isExpandObs: observable.array([false, false, false]),
     setExpandOb(index: number, value: boolean) {
       this.isExpandObs[index] = value;
     },
-    vozerudBillingDetailList: async (code: string) => void asked.push(code),
-    vozerudBillingListDetailsResponse: null as BillingHeadResponse | null,
+    vozerudBillingDetailList: (code: string) => {
+      asked.push(code);
+      const answer = heldAnswer<BillingHeadResponse>();
+      answers.push(answer);
+      return answer;
+    },
   };
-  const state = new BillingHeadsState(store as unknown as BillingHeadsStore);
+  const state = new BillingHeadsState(store as unknown as BillingHeadsStore, {
+    onRowsReplaced: () => undefined,
+  });
   const names = () => state.heads.map((h) => h.billing_head_name);
-  return { state, store, asked, names };
+  return { state, store, asked, answers, names };
 }
 
 describe('the heads of the open VSP bill', () => {
-  it('opening a card asks for its heads; "NetPayable" alone is the total line', () => {
-    const { state, store, asked, names } = cards();
+  it('opening a card asks for its heads; "NetPayable" alone is the total line', async () => {
+    const { state, store, asked, answers, names } = cards();
     state.toggle(0, 'A');
     expect([store.isExpandObs.slice(), asked]).toEqual([[true, false, false], ['A']]);
-    state.takeAnswer(success(HEADS_OF_A));
+    await answers[0].end(success(HEADS_OF_A));
     expect(names()).toEqual(['Milk', 'netpayable']);
     expect(state.netPayable.map((h) => h.amount)).toEqual([1200]);
   });
 
-  it('opening another card closes the first and shows none of its heads; its late answer is refused', () => {
-    const { state, store, asked, names } = cards();
+  it('opening another card closes the first and shows none of its heads; its late answer is refused', async () => {
+    const { state, store, asked, answers, names } = cards();
     state.toggle(0, 'A');
-    state.takeAnswer(success(HEADS_OF_A));
+    await answers[0].end(success(HEADS_OF_A));
+    expect(names()).toEqual(['Milk', 'netpayable']);
+    // Closed and opened again: the first card's second request is on its way when B opens.
+    state.toggle(0, 'A');
+    state.toggle(0, 'A');
     state.toggle(2, 'B');
     expect([store.isExpandObs.slice(), asked, names(), state.netPayable]).toEqual([
       [false, false, true],
-      ['A', 'B'],
+      ['A', 'A', 'B'],
       [],
       [],
     ]);
-    state.takeAnswer(success(HEADS_OF_A));
+    await answers[1].end(success(HEADS_OF_A));
     expect(names()).toEqual([]);
-    state.takeAnswer(success([head('B', 'Commission', 'Addition', 90)]));
+    await answers[2].end(success([head('B', 'Commission', 'Addition', 90)]));
     expect(names()).toEqual(['Commission']);
   });
 
-  it('closing the open card sends nothing, and an answer arriving then changes nothing', () => {
-    const { state, store, asked, names } = cards();
+  it('an answer to the open card that holds another bill’s heads is refused', async () => {
+    const { state, answers, names } = cards();
+    state.toggle(2, 'B');
+    await answers[0].end(success(HEADS_OF_A));
+    expect([names(), state.netPayable]).toEqual([[], []]);
+  });
+
+  it('closing the open card sends nothing, and an answer arriving then changes nothing', async () => {
+    const { state, store, asked, answers, names } = cards();
     state.toggle(1, 'A');
     state.toggle(1, 'A');
-    state.takeAnswer(success(HEADS_OF_A));
+    await answers[0].end(success(HEADS_OF_A));
     expect([store.isExpandObs.slice(), asked, names()]).toEqual([[false, false, false], ['A'], []]);
   });
 
@@ -82,10 +101,11 @@ describe('the heads of the open VSP bill', () => {
     ['"Failed" keeps the lines and the total', success([], 'Failed'), ['Milk', 'netpayable'], [1200]],
     ['"Success" without data clears the lines and the total', success(null), [], []],
     ['no net payable head leaves the total empty', success([head('A', 'Milk', 'Addition', 1)]), ['Milk'], []],
-  ])('%s', (_name, later, lines, total) => {
-    const { state, names } = cards();
+  ])('%s', async (_name, later, lines, total) => {
+    const { state, answers, names } = cards();
     state.toggle(0, 'A');
-    state.takeAnswer(success(HEADS_OF_A));
+    await answers[0].end(success(HEADS_OF_A));
+    // A second answer for the open card, as the store hands it on.
     state.takeAnswer(later);
     expect([names(), state.netPayable.map((h) => h.amount)]).toEqual([lines, total]);
   });

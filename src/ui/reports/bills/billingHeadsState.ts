@@ -1,19 +1,22 @@
-// The heads of the one open VSP bill: its additions and deductions and its net payable line. Opening
-// a card closes every other card, clears the heads shown and asks for the card's own; closing sends
-// nothing. Only an answer for the open card's bill is shown.
+// The VSP billing's own state beside the report frame: the per-row flags of its cards, closed and
+// masked again by each accepted answer, and the heads of the one open bill (its additions and
+// deductions and its net payable line). Opening a card closes every other card, clears the heads
+// shown and asks for the card's own; closing sends nothing. Only the answer to the open card's
+// request is shown.
 
-import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { passes } from '../../../app/ui/views/screenState/answerRules';
 import type { BillingHeadResponse } from '../../../models/reports/reportResponses';
-import type { BillingHead } from '../../../models/reports/vlccReportRecords';
+import type { BillingHead, VspBilling } from '../../../models/reports/vlccReportRecords';
 import type { VlccStore } from '../../../stores/VlccStore';
+import type { ReportPageHandle } from '../frame/reportDefinition';
 
 /** The head that carries the bill's total, named exactly so. */
 export const NET_PAYABLE_HEAD = 'NetPayable';
 
 export type BillingHeadsStore = Pick<
   VlccStore,
-  'isExpandObs' | 'setExpandOb' | 'vozerudBillingDetailList' | 'vozerudBillingListDetailsResponse'
+  'isExpandObs' | 'isPanObs' | 'isIfscObs' | 'setExpandOb' | 'vozerudBillingDetailList'
 >;
 
 /** Whether row `index` has its flag set; a row past the end of the list has not. */
@@ -28,7 +31,10 @@ export class BillingHeadsState {
   /** The bill whose heads were asked for last, while its card is open. */
   private openCode: string | null = null;
 
-  constructor(private readonly store: BillingHeadsStore) {
+  constructor(
+    private readonly store: BillingHeadsStore,
+    page: Pick<ReportPageHandle<VspBilling>, 'onRowsReplaced'>,
+  ) {
     makeObservable<BillingHeadsState, 'openCode'>(this, {
       heads: observable.ref,
       netPayable: observable.ref,
@@ -36,6 +42,13 @@ export class BillingHeadsState {
       toggle: action,
       takeAnswer: action,
     });
+    page.onRowsReplaced((rows) => this.rowsReplaced(rows));
+  }
+
+  /** An accepted answer's bills replace the cards: one closed, masked row of flags per card. */
+  rowsReplaced(rows: readonly VspBilling[]): void {
+    for (const flags of [this.store.isExpandObs, this.store.isPanObs, this.store.isIfscObs])
+      flags.replace(rows.map(() => false));
   }
 
   /** The arrow of card `index`: opens it (closing the others) and asks for its heads, or closes it. */
@@ -51,12 +64,16 @@ export class BillingHeadsState {
     }
     this.heads = [];
     this.netPayable = [];
-    this.openCode = billCode ?? '';
-    void this.store.vozerudBillingDetailList(this.openCode);
+    const code = billCode ?? '';
+    this.openCode = code;
+    void this.store.vozerudBillingDetailList(code).answer.then((answer) => {
+      // A card opened or closed since asks for nothing more of this answer.
+      if (this.openCode === code) this.takeAnswer(answer);
+    });
   }
 
   /**
-   * A heads answer: taken on "Success" while the card it was asked for is still open, and only
+   * The heads answer to the open card's request: taken on "Success" while a card is open, and only
    * when none of its heads belongs to another bill. No heads clear the lines and the total.
    */
   takeAnswer(answer: BillingHeadResponse | null): void {
@@ -67,14 +84,6 @@ export class BillingHeadsState {
     if (data?.some((head) => head.vsp_billing_code !== null && head.vsp_billing_code !== code)) return;
     this.heads = (data ?? []).filter((head) => head.billing_head_name !== NET_PAYABLE_HEAD);
     this.netPayable = (data ?? []).filter((head) => head.billing_head_name === NET_PAYABLE_HEAD);
-  }
-
-  /** Follows the store's heads answers while the screen is open. */
-  watch(): IReactionDisposer {
-    return reaction(
-      () => this.store.vozerudBillingListDetailsResponse,
-      (answer) => this.takeAnswer(answer),
-    );
   }
 }
 

@@ -1,6 +1,9 @@
+// "/PaymentBillReportCorvette" on the report frame, with fakes: the cycles it asks for and takes, and
+// the bill text a tapped cycle asks for and opens.
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { heldAnswer, type HeldAnswer } from '../../../../testing/sentAnswers';
 import type { AppNavigator } from '../../../app/navigation/types';
 import type { DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
 import type { PaymentCycleResponse } from '../../../models/reports/reportResponses';
@@ -9,8 +12,13 @@ import {
   writePaymentCycleRequest,
   type PaymentCycleRequest,
 } from '../../../models/reports/vlccReportRecords';
+import type { MoreStore } from '../../../stores/more/MoreStore';
 import { bmc, mappingOf, mcc, plant, type Organisation } from '../../hierarchySheet/sheetFixtures';
-import { PaymentCycleBillState, RANGE_DELAY_MS, type PaymentCycleBillDeps } from './paymentCycleBillState';
+import type { ReportSheet } from '../frame/reportDefinition';
+import { ReportScreenState, SHEET_DELAY_MS } from '../frame/reportScreenState';
+import { memberOf } from '../member/memberReports';
+import { report } from './PaymentBillReportCorvette.report';
+import { PaymentCycleBillState, type PaymentCycleBillDeps } from './paymentCycleBillState';
 
 const cycle = (from: string, to: string) => paymentCycleItemJson.read({ from_date: from, to_date: to });
 const cycles = (message: string, data = [cycle('2024-03-01', '2024-03-10')]): PaymentCycleResponse => ({
@@ -34,62 +42,67 @@ function openScreen(
 ) {
   const askedCycles: PaymentCycleRequest[] = [];
   const askedBills: DashboardFilterRequest[] = [];
+  const bills: HeldAnswer<string>[] = [];
   const opened: [string, unknown][] = [];
-  const failures = observable.map<string, Error | null>();
   const vlcc = observable(
     {
       billResponseDynamic: null as string | null,
-      getPaymentBillDataCorvette: async (request: DashboardFilterRequest) => void askedBills.push(request),
-      failureOf: (name: string) => failures.get(name) ?? null,
+      getPaymentBillDataCorvette: (request: DashboardFilterRequest) => {
+        askedBills.push(request);
+        const answer = heldAnswer<string>();
+        bills.push(answer);
+        return answer;
+      },
     },
-    { getPaymentBillDataCorvette: false, failureOf: false },
+    { getPaymentBillDataCorvette: false },
   );
-  const more = observable(
-    {
-      paymentCycleMasterListResponse: null as PaymentCycleResponse | null,
-      fetchPaymentCycleMasterList: async (request: PaymentCycleRequest) => void askedCycles.push(request),
+  const more = {
+    fetchPaymentCycleMasterList: (request: PaymentCycleRequest) => {
+      askedCycles.push(request);
+      return heldAnswer<PaymentCycleResponse>();
     },
-    { fetchPaymentCycleMasterList: false },
-  );
+  };
   const navigator = { push: async (name: string, argument: unknown) => void opened.push([name, argument]) };
   const screen = fakeScreenContext({
     user: { user_type: userType, user_code: userCode },
     texts: { kRequiredField: 'Required Field' },
     navigator: navigator as unknown as AppNavigator,
   });
-  const sheets: number[] = [];
-  const state = new PaymentCycleBillState({
-    vlcc: vlcc as unknown as PaymentCycleBillDeps['vlcc'],
-    more: more as unknown as PaymentCycleBillDeps['more'],
-    screen,
-    organisation: { storedBusinessEntityMapping: () => mappingOf(organisation) },
-    openMemberSheet: (onConfirm) => {
-      sheets.push(1);
-      onConfirm(sheet[0], sheet[1]);
+  const sheets: ReportSheet[] = [];
+  const state = new ReportScreenState(
+    report,
+    {
+      route: '/PaymentBillReportCorvette',
+      store: more as unknown as MoreStore,
+      screen,
+      organisation: { storedBusinessEntityMapping: () => mappingOf(organisation) },
+      openSheet: (opened, onConfirm) => {
+        sheets.push(opened);
+        onConfirm({
+          plantCode: null,
+          bmcCode: sheet[0],
+          mccCode: null,
+          mppCodes: null,
+          vlccCode: null,
+          memberCode: sheet[1],
+        });
+      },
     },
-  });
+    null,
+  );
   state.start();
-  const disposers = state.reactions();
+  // The screen's own state, as its view around the page makes it.
+  const bill = new PaymentCycleBillState({
+    vlcc: vlcc as unknown as PaymentCycleBillDeps['vlcc'],
+    screen,
+    page: state,
+  });
   /** A range, and the wait after it. */
   const pick = (from: Date, to: Date) => {
     state.chooseDates(from, to);
-    vi.advanceTimersByTime(RANGE_DELAY_MS);
+    vi.advanceTimersByTime(SHEET_DELAY_MS);
   };
-  const set = (write: () => void) => runInAction(write);
-  return {
-    state,
-    vlcc,
-    more,
-    screen,
-    askedCycles,
-    askedBills,
-    opened,
-    sheets,
-    failures,
-    pick,
-    set,
-    disposers,
-  };
+  return { state, bill, vlcc, screen, askedCycles, askedBills, bills, opened, sheets, pick };
 }
 
 const MARCH_1 = new Date(2024, 2, 1);
@@ -114,11 +127,12 @@ describe('the payment-cycle bill screen', () => {
       organisation: { ...ORGANISATION, bmcs: [{ ...bmc('B1', 'M101'), bmc_code: null }] },
     });
     pick(MARCH_1, MARCH_15);
-    expect(sheets).toHaveLength(1);
+    // The organisation sheet down to the farmer.
+    expect(sheets).toEqual([{ kind: 'organisation', options: { includeMppLevel: true }, keeps: ['bmc', 'member'] }]);
     expect(askedCycles.map((r) => JSON.stringify(writePaymentCycleRequest(r)))).toEqual([
       '{"applicable_code":"0","applicable_for":"BMC","applicable_type":"DCS","from_date":"2024-03-01","to_date":"2024-03-15"}',
     ]);
-    expect(state.memberCode).toBe('M7');
+    expect(state.choice.memberCode).toBe('M7');
   });
 
   it.each<[string, (string | null)[], string]>([
@@ -142,7 +156,7 @@ describe('the payment-cycle bill screen', () => {
   it('a farmer asks at once with the own code, without the sheet', () => {
     const { pick, askedCycles, sheets, state } = openScreen('FARMER');
     pick(MARCH_1, MARCH_15);
-    expect([askedCycles.length, sheets.length, state.memberCode]).toEqual([1, 0, 'M2001']);
+    expect([askedCycles.length, sheets.length, memberOf(state.requestInput())]).toEqual([1, 0, 'M2001']);
   });
 
   it.each<[string, PaymentCycleResponse, number]>([
@@ -150,42 +164,64 @@ describe('the payment-cycle bill screen', () => {
     ['"Failed" changes nothing', cycles('Failed', []), 2],
     ['no data changes nothing', { code: 200, message: 'Success', data: null }, 2],
   ])('%s', (_name, later, count) => {
-    const { more, set, state } = openScreen('FARMER');
-    set(
-      () =>
-        (more.paymentCycleMasterListResponse = cycles('Success', [
-          cycle('2024-03-01', '2024-03-10'),
-          cycle('2024-03-11', '2024-03-15'),
-        ])),
+    const { state } = openScreen('FARMER');
+    state.takeAnswer(
+      cycles('Success', [cycle('2024-03-01', '2024-03-10'), cycle('2024-03-11', '2024-03-15')]),
     );
-    set(() => (more.paymentCycleMasterListResponse = later));
-    expect(state.cycles).toHaveLength(count);
+    state.takeAnswer(later);
+    expect(state.rows).toHaveLength(count);
   });
 
-  it('a tapped cycle asks for the bill over the screen’s range and opens it titled with its period', () => {
-    const { pick, state, vlcc, set, askedBills, opened } = openScreen('MCC_INCHARGE');
+  it('a tapped cycle asks for the bill over the screen’s range and opens it titled with its period', async () => {
+    const { pick, bill, vlcc, askedBills, bills, opened } = openScreen('MCC_INCHARGE');
     pick(MARCH_1, MARCH_15);
-    set(() => (vlcc.billResponseDynamic = 'EARLIER'));
-    state.openBill(cycle('2024-02-21', '2024-02-29'));
-    expect(vlcc.billResponseDynamic).toBeNull();
+    runInAction(() => (vlcc.billResponseDynamic = 'EARLIER'));
+    const tapped = bill.openBill(cycle('2024-02-21', '2024-02-29'));
+    // The screen writes no store field: it awaits its own request's answer.
+    expect(vlcc.billResponseDynamic).toBe('EARLIER');
     expect(askedBills).toEqual([{ member_code: 'M7', from_date: '2024-03-01', to_date: '2024-03-15' }]);
     expect(opened).toEqual([]);
-    set(() => (vlcc.billResponseDynamic = 'JVBERi0='));
+    await bills[0].end('JVBERi0=');
+    await tapped;
     expect(opened).toEqual([['/VlccPdfViewer', ['21 Feb - 29 Feb', 'JVBERi0=']]]);
   });
 
-  it('a failed bill request opens nothing, not even when a text arrives later', () => {
-    const { pick, state, vlcc, set, failures, opened } = openScreen('MCC_INCHARGE');
+  it('of two taps, the later opens, titled with its own cycle', async () => {
+    const { pick, bill, bills, opened } = openScreen('MCC_INCHARGE');
     pick(MARCH_1, MARCH_15);
-    state.openBill(cycle('2024-03-01', '2024-03-10'));
-    set(() => failures.set('getPaymentBillDataCorvette', new Error('Server error')));
-    set(() => (vlcc.billResponseDynamic = 'JVBERi0='));
+    const first = bill.openBill(cycle('2024-02-21', '2024-02-29'));
+    const second = bill.openBill(cycle('2024-03-01', '2024-03-10'));
+    // The store hands the replaced request nothing.
+    await bills[0].end(null);
+    await bills[1].end('JVBERi0=');
+    await Promise.all([first, second]);
+    expect(opened).toEqual([['/VlccPdfViewer', ['01 Mar - 10 Mar', 'JVBERi0=']]]);
+  });
+
+  it('a failed bill request opens nothing, not even when a text arrives later', async () => {
+    const { pick, bill, vlcc, bills, opened } = openScreen('MCC_INCHARGE');
+    pick(MARCH_1, MARCH_15);
+    const tapped = bill.openBill(cycle('2024-03-01', '2024-03-10'));
+    // A failure hands back nothing; its message is the screen's to show.
+    await bills[0].end(null);
+    await tapped;
+    runInAction(() => (vlcc.billResponseDynamic = 'JVBERi0='));
     expect(opened).toEqual([]);
   });
 
-  it('a tap before any farmer is known sends nothing', () => {
-    const { state, askedBills, screen } = openScreen('ZONAL_MANAGER');
-    state.openBill(cycle('2024-03-01', '2024-03-10'));
+  it('a bill that arrives once the screen is no longer in front opens nothing', async () => {
+    const { pick, bill, bills, opened, screen } = openScreen('MCC_INCHARGE');
+    pick(MARCH_1, MARCH_15);
+    const tapped = bill.openBill(cycle('2024-03-01', '2024-03-10'));
+    screen.current = false;
+    await bills[0].end('JVBERi0=');
+    await tapped;
+    expect(opened).toEqual([]);
+  });
+
+  it('a tap before any farmer is known sends nothing', async () => {
+    const { bill, askedBills, screen } = openScreen('ZONAL_MANAGER');
+    await bill.openBill(cycle('2024-03-01', '2024-03-10'));
     expect([askedBills, screen.messages]).toEqual([[], ['Required Field']]);
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { sentAnswer } from '../../../../testing/sentAnswers';
 import type { ApiResponse } from '../../../models/common/envelope';
 import {
   writeDashboardFilterRequest,
@@ -13,7 +14,10 @@ import { panelContent } from '../frame/panelVariants';
 import type { ReportDefinition } from '../frame/reportDefinition';
 import type { SheetChoice } from '../frame/reportSheets';
 import { ReportScreenState, SHEET_DELAY_MS } from '../frame/reportScreenState';
-import { cdaSummaryReport, cdaSummaryTotals, dateShiftWiseCda, dateWiseCda } from './cdaReports';
+import { cdaSummaryTotals } from './cdaReports';
+import { report as cdaSummaryReport } from './VlccCDASummaryReportScreen.report';
+import { report as dateShiftWiseCda } from './VlccWiseDateShiftWiseCDAScreen.report';
+import { report as dateWiseCda } from './VlccWiseDateWiseCDAScreen.report';
 
 const CODES = {
   company_code: ['DEMO'],
@@ -41,7 +45,10 @@ function open(
   const store = new Proxy({} as Record<string, unknown>, {
     get: (target, key) =>
       typeof key === 'string' && key.startsWith('get')
-        ? (request: DashboardFilterRequest) => void sent.push(request)
+        ? (request: DashboardFilterRequest) => {
+            sent.push(request);
+            return sentAnswer();
+          }
         : target[key as string],
   });
   const screen = fakeScreenContext({ user: { user_type: userType, ...CODES } });
@@ -52,6 +59,7 @@ function open(
   const state = new ReportScreenState(
     definition,
     {
+      route: '/VlccCDASummaryReportScreen',
       store: store as unknown as VlccStore,
       screen,
       organisation: {
@@ -63,8 +71,8 @@ function open(
     menu,
   );
   state.start();
+  /** The answer to the page's request, as its action hands it back. */
   const answer = (value: ApiResponse<CdaSummaryRecord[]>) => {
-    store[definition.answer] = value;
     state.takeAnswer(value);
     vi.runAllTimers();
   };

@@ -1,9 +1,9 @@
-// The CDA reports of the VLCCs. The CDA summary shows each VLCC's composite, dispatch and actual
-// quality over whole days, a tab each, the tab's totals in the panel and the VLCC-wise grid behind
-// the menu. The two comparisons set the composite against the dispatch or the actual (a tab each)
-// for one day and shift or over days, with the variation and the totals of the whole list. A
-// village agent (VSP) loads the own VLCC as the screen opens; other users choose VLCCs in the
-// sheet, which a new period offers 100 ms later when two VLCCs or more are mapped to them.
+// What the CDA reports of the VLCCs share. The CDA summary shows each VLCC's composite, dispatch
+// and actual quality over whole days, a tab each, the tab's totals in the panel and the VLCC-wise
+// grid behind the menu. The two comparisons set the composite against the dispatch or the actual
+// (a tab each) for one day and shift or over days, with the variation and the totals of the whole
+// list. A village agent (VSP) loads the own VLCC as the screen opens; other users choose VLCCs in
+// the sheet, which a new period offers 100 ms later when two VLCCs or more are mapped to them.
 
 import { subYears } from 'date-fns';
 import { computeTotals, milkTotals, type Totals } from '../../../core/milkTotals';
@@ -15,51 +15,21 @@ import {
 import type { CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
 import { VlccStore } from '../../../stores/VlccStore';
 import { CompositeComparisonCard } from '../comparison/ComparisonCards';
-import { defineReport, type ReportDefinition, type RequestInput } from '../frame/reportDefinition';
-import { comparisonTabsFromEntry, reportTabsFromEntry, type ReportTab } from '../reportTabs';
-import { familyOf, tabTotals, type TabTotals } from '../vlccWise/summaryRows';
+import type { ReportDefinition, ReportTab, RequestInput } from '../frame/reportDefinition';
+import { comparisonTabsFromEntry } from '../reportTabs';
 import { DateSummaryCard } from '../vlccWise/VlccSummaryCard';
-import {
-  grantedBy,
-  gridMenu,
-  vlccSelection,
-  vlccSummaryRequest,
-  VSP,
-  WHOLE_DAYS_MS,
-  withSelection,
-} from '../vlccWise/vlccSummaries';
+import { grantedBy, vlccSelection, VSP } from '../vlccWise/vlccSummaries';
 
-const AGENTS = { only: [VSP] };
+export const AGENTS = { only: [VSP] };
 const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 /** From the same day a year back to today. */
-const lastYear = {
+export const lastYear = {
   earliest: () => subYears(dayOf(new Date()), 1),
   latest: () => dayOf(new Date()),
 };
 
 /** One VLCC's card of the CDA summary: "0451 - Rampur", quantity, fat and SNF, rate and amount. */
 export const CdaSummaryCard = DateSummaryCard;
-
-export const cdaSummaryReport: ReportDefinition<VlccStore, CdaSummaryRecord, TabTotals> = defineReport({
-  route: '/VlccCDASummaryReportScreen',
-  store: VlccStore,
-  answer: 'vlccCDASummaryResponse',
-  send: (store, request) => store.getVlccCDASummary(request),
-  bar: { kind: 'range', ...lastYear },
-  request: { times: WHOLE_DAYS_MS, build: vlccSummaryRequest },
-  firstLoad: AGENTS,
-  // Without VLCCs chosen (or an agent's own) a new range sends nothing.
-  dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps', fetchWhen: withSelection },
-  sheet: { kind: 'mpps', keeps: ['plant', 'bmc', 'mcc', 'mpps'] },
-  tabs: reportTabsFromEntry,
-  totals: {
-    compute: (records: readonly CdaSummaryRecord[], tab?: ReportTab) => tabTotals(records, familyOf(tab)),
-    delayMs: 0,
-  },
-  panel: { kind: 'vlcc', followsKg: true },
-  card: CdaSummaryCard,
-  menu: { ...gridMenu('kCDAsummary', {}), ltrKg: grantedBy('k_report_qty_ltr_kg') },
-});
 
 // ---- the comparisons
 
@@ -90,12 +60,11 @@ export function comparisonSortKey(record: CdaSummaryRecord, tab?: ReportTab): nu
   return tab?.family === 'composite_actual' ? record.composite_actual_qty : record.composite_dispatch_qty;
 }
 
-type Comparison = ReportDefinition<VlccStore, CdaSummaryRecord, CdaComparisonTotals>;
+export type Comparison = ReportDefinition<VlccStore, CdaSummaryRecord, CdaComparisonTotals>;
 
-const comparison = {
+export const comparison = {
   store: VlccStore,
-  answer: 'vlccDateShiftWiseCDAReportResponse',
-  send: (store: VlccStore, request: DashboardFilterRequest) => store.getCDADateShiftWiseData(request),
+  action: 'getCDADateShiftWiseData',
   firstLoad: AGENTS,
   // Without the sheet a new period loads whether or not VLCCs are chosen.
   dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps' },
@@ -112,17 +81,3 @@ const comparison = {
   },
   sortKey: comparisonSortKey,
 } as const;
-
-export const dateShiftWiseCda: Comparison = defineReport({
-  ...comparison,
-  route: '/VlccWiseDateShiftWiseCDAScreen',
-  bar: { kind: 'dateShift' },
-  request: { times: COMPARISON_DAYS, build: dateShiftComparisonRequest },
-});
-
-export const dateWiseCda: Comparison = defineReport({
-  ...comparison,
-  route: '/VlccWiseDateWiseCDAScreen',
-  bar: { kind: 'range', ...lastYear },
-  request: { times: COMPARISON_DAYS, build: vlccSummaryRequest },
-});

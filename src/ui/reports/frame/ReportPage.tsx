@@ -1,11 +1,15 @@
 // The page of any report screen, run from its definition: the app bar with the menu entry's title,
 // the filter header, the cards (or, with none, "No Data Available"; nothing while loading or after a
 // failure, whose message says why), the summary panel while there are totals, and the floating
-// menu, which slides away while the panel is fully open.
+// menu, which slides away while the panel is fully open. A report with a view of its own (`own`)
+// has the page drawn inside it.
 
 import { Box, Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
+import type { ScreenProps } from '../../../app/routes/registration';
+import type { RouteName } from '../../../app/routes/routeTable';
+import type { ViewRoute } from '../../../app/screenViews';
 import { screenSize } from '../../../app/ui/views/appState';
 import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
@@ -17,7 +21,6 @@ import { useScreenContext, useStore } from '../../../app/ui/views/screenState/sc
 import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { useCurrentRoute } from '../../../app/navigation/routeContext';
-import type { ApiResponse } from '../../../models/common/envelope';
 import type { ReportMenuItem } from '../../../models/home/reportMenu';
 import type { BaseStore } from '../../../stores/base/BaseStore';
 import { HomeStore } from '../../../stores/HomeStore';
@@ -75,35 +78,31 @@ function menuEntryOf(argument: unknown): Pick<ReportMenuItem, 'description' | 'c
 
 export interface ReportPageProps<S extends BaseStore, Row, T, Q> {
   definition: ReportDefinition<S, Row, T, Q>;
+  /** The route the page is drawn for, which names its view record. */
+  route: ViewRoute;
   /** The route's argument: the report menu entry. */
   argument: unknown;
 }
 
+interface ReportPageViewProps<S extends BaseStore, Row, T, Q> {
+  state: ReportScreenState<S, Row, T, Q>;
+  store: S;
+}
+
 const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row, T, Q>({
-  definition,
-  argument,
-}: ReportPageProps<S, Row, T, Q>) {
-  const store = useStore(definition.store);
-  const home = useStore(HomeStore);
+  state,
+  store,
+}: ReportPageViewProps<S, Row, T, Q>) {
+  const { definition } = state;
   const reports = useStore(ReportStore);
   const screen = useScreenContext();
   const route = useCurrentRoute();
-  const [state] = useState(
-    () =>
-      new ReportScreenState<S, Row, T, Q>(
-        definition,
-        { store, screen, organisation: home, openSheet: openReportSheet },
-        menuEntryOf(argument),
-        argument,
-      ),
-  );
   const { loading } = useBaseScreenState(
     store,
-    reportScreenReactions<S, ApiResponse<Row[]> | null>({
+    reportScreenReactions<S>({
       form: definition.errorForm ?? 'full',
-      answer: () => store[definition.answer] as ApiResponse<Row[]> | null,
-      onAnswer: (answer) => state.takeAnswer(answer),
-      reload: definition.refreshReload === false ? undefined : () => state.resend(),
+      reload: definition.request.resendAfterRefresh === false ? undefined : () => state.resend(),
+      reactions: () => state.reactions(),
     }),
   );
   useScreenOpening(screen, () => state.start());
@@ -116,25 +115,28 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
   // The panel lies over the screen: it shows only while this screen is the one in front.
   const inFront = route?.isCurrent ?? true;
   const viewer = { userType: state.userType, companyCode: reports.vendorCode };
-  const start = state.headerStart;
+  const dates = state.headerDates;
   // Rows without totals show a panel of zeros where the report asks for one.
-  const zeros = definition.panelWithoutTotals === 'zeros' && state.rows.length > 0 ? NO_FIGURES : null;
+  const zeros = definition.panel?.withoutTotals === 'zeros' && state.rows.length > 0 ? NO_FIGURES : null;
   const panelRecord = totals !== null ? (totals as PanelRecord) : zeros;
   // A grouping report draws a card per group of rows.
-  const grouped = definition.groupBy !== undefined;
+  const grouped = definition.list?.groupBy !== undefined;
+  const kgTabs = state.kgTabs;
   return (
     <BusyOverlay isLoading={loading}>
       <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <PageHeaderBar title={state.title} showBack height={APP_BAR_PX} />
         {bar.kind === 'none' ? null : bar.kind === 'dateShift' ? (
           <DateShiftHeader
+            date={dates.from}
+            shift={state.shift}
             onDateShiftChanged={(date, shift) => state.chooseDates(date, date, shift)}
             onSortToggle={(ascending) => state.sortRows(ascending)}
           />
         ) : (
           <DateRangeHeader
-            initialFrom={start?.from}
-            initialTo={start?.to}
+            from={dates.from}
+            to={dates.to}
             rangeMode={bar.rangeMode ?? true}
             light={bar.light ?? false}
             earliest={state.headerLimits.earliest ?? bar.earliest?.()}
@@ -151,9 +153,9 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
             name={state.title}
           />
         )}
-        {definition.kgTabs && (
+        {kgTabs && (
           <ReportTabs
-            labels={definition.kgTabs.map((key) => screen.localizedText(key))}
+            labels={kgTabs.map((key) => screen.localizedText(key))}
             selected={state.kgMode ? 1 : 0}
             onChoose={(index) => state.chooseKg(index === 1)}
             name={state.title}
@@ -163,7 +165,7 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
           <ReportList<Row | Row[]>
             rows={grouped ? state.groups : state.shownRows}
             label={state.title}
-            endSpace={(definition.listEndSpace ?? 0.07) * height}
+            endSpace={(definition.list?.endSpace ?? 0.07) * height}
             card={(item, index) => {
               const group = grouped ? (item as Row[]) : undefined;
               return (
@@ -226,10 +228,39 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
   );
 });
 
-/** The page of a report definition (generic, which the observer wrapper alone does not keep). */
-export function ReportPage<S extends BaseStore, Row, T, Q>(
-  props: ReportPageProps<S, Row, T, Q>,
-): ReactElement {
-  const View = ReportPageView as unknown as (p: ReportPageProps<S, Row, T, Q>) => ReactElement;
-  return <View {...props} />;
+/** The page of a report definition: its state, made once, drawn inside the report's own view if it has one. */
+export function ReportPage<S extends BaseStore, Row, T, Q>({
+  definition,
+  route,
+  argument,
+}: ReportPageProps<S, Row, T, Q>): ReactElement {
+  const store = useStore(definition.store);
+  const home = useStore(HomeStore);
+  const screen = useScreenContext();
+  const [state] = useState(
+    () =>
+      new ReportScreenState<S, Row, T, Q>(
+        definition,
+        { route, store, screen, organisation: home, openSheet: openReportSheet },
+        menuEntryOf(argument),
+        argument,
+      ),
+  );
+  // Generic, which the observer wrapper alone does not keep.
+  const View = ReportPageView as unknown as (p: ReportPageViewProps<S, Row, T, Q>) => ReactElement;
+  const page = <View state={state} store={store} />;
+  const Own = definition.own;
+  return Own ? <Own page={state}>{page}</Own> : page;
+}
+
+/** The screen of a report's route: the page of its definition, given the route's argument. */
+export function reportScreenOf<N extends RouteName & ViewRoute, S extends BaseStore, Row, T, Q>(
+  route: N,
+  definition: ReportDefinition<S, Row, T, Q>,
+): ComponentType<ScreenProps<N>> {
+  function ReportScreen({ argument }: ScreenProps<N>) {
+    return <ReportPage definition={definition} route={route} argument={argument} />;
+  }
+  ReportScreen.displayName = route.slice(1);
+  return ReportScreen;
 }

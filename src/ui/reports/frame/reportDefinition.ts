@@ -1,9 +1,9 @@
 // The declaration of one report screen. The frame (ReportPage, ReportScreenState) runs any of them:
-// a report is this record plus its card. See README.md beside this file for a worked example.
+// a report is this record plus its card, in a file named after its route. See README.md beside this
+// file for a worked example.
 
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ServiceType } from '../../../app/locator';
-import type { ViewRoute } from '../../../app/screenViews';
 import type { SuccessTest } from '../../../app/ui/views/screenState/answerRules';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { ReportMenuItem } from '../../../models/home/reportMenu';
@@ -15,20 +15,52 @@ import type {
 } from '../../../models/dashboard/dashboardRequests';
 import type { UserCodeLists } from '../../../models/reports/memberReportRequests';
 import type { BaseStore } from '../../../stores/base/BaseStore';
+import type { FetchEntries, Fetches, StoreDeclaration } from '../../../stores/declareStore';
 import type { HierarchySheetOptions } from '../../hierarchySheet/hierarchySheetState';
 import type { CachedOrganisation } from '../../hierarchySheet/organisationCache';
-import type { ReportTab } from '../reportTabs';
 import type { PanelVariant } from './panelVariants';
+
+/** The figures a quality tab shows. */
+export type QualityFamily = 'composite' | 'dispatch' | 'actual' | 'composite_dispatch' | 'composite_actual';
+
+/** A tab over a report's rows: each shows every row through its own figures. */
+export interface ReportTab {
+  /** The tab's label key. */
+  label: string;
+  /** The figures the tab shows. */
+  family: QualityFamily;
+}
 
 /** Who a rule holds for, by the stored user type (compared in any letter case). */
 export type RoleRule =
   'everyone' | 'nobody' | { readonly only: readonly string[] } | { readonly except: readonly string[] };
 
-/** The store fields that hold a list answer of these rows. */
-export type AnswerField<S, Row> = {
-  [K in keyof S]: S[K] extends ApiResponse<Row[]> | null ? K : never;
-}[keyof S] &
+/* eslint-disable @typescript-eslint/no-explicit-any -- any store's declaration, whatever its fields */
+/** A store class of the locator, with the declaration of its fields and actions. */
+export type DeclaredStore = ServiceType<BaseStore> & { readonly declaration: StoreDeclaration<any, any> };
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** The store's actions made from calls, by name, as its declaration gives them. */
+type FetchesOf<C> = C extends { readonly declaration: StoreDeclaration<infer _S, infer A> } ? FetchEntries<A> : never;
+
+/**
+ * The report actions of a store: those made from a call that takes one request and writes a list
+ * answer into its field.
+ */
+export type ReportAction<C> = {
+  [K in keyof FetchesOf<C>]: FetchesOf<C>[K] extends Fetches<infer _A, infer _D, string, [infer _Q], ApiResponse<unknown[]>>
+    ? K
+    : never;
+}[keyof FetchesOf<C>] &
   string;
+
+/** The rows of the answer the action writes. */
+export type RowOf<C, K extends keyof FetchesOf<C>> =
+  FetchesOf<C>[K] extends Fetches<infer _A, infer _D, string, infer _P, ApiResponse<(infer R)[]>> ? R : never;
+
+/** The request the action takes. */
+export type RequestOf<C, K extends keyof FetchesOf<C>> =
+  FetchesOf<C>[K] extends Fetches<infer _A, infer _D, string, [infer Q], infer _V> ? Q : never;
 
 /** The filter band: a date and a shift, or a date range (one day in single mode). */
 export type ReportBar =
@@ -73,10 +105,21 @@ export interface RequestRule<Q = DashboardFilterRequest> {
   /** These users always send their own first MCC, whatever the sheet chose. */
   readonly pinsMccFor?: RoleRule;
   /**
-   * The report's own request, for a report that does not send the report filter. It may fail with
-   * `MissingOrganisationCodeError` as the filter does (the user is told, nothing is sent).
+   * The report's own request, for a report that does not send the report filter; none: nothing to
+   * ask for. It may fail with `MissingOrganisationCodeError` as the filter does, or with
+   * `RequestRefused` (the user is told, nothing is sent).
    */
-  readonly build?: (input: RequestInput) => Q;
+  readonly build?: (input: RequestInput) => Q | null;
+  /** After a successful token refresh the last request is sent again (default true). */
+  readonly resendAfterRefresh?: boolean;
+}
+
+/** A request that cannot be made of the choice: the user is shown the text of `textKey`. */
+export class RequestRefused extends Error {
+  constructor(readonly textKey: string) {
+    super(`The request cannot be made: ${textKey}`);
+    this.name = 'RequestRefused';
+  }
 }
 
 /** What a new date (or date and shift) does: fetch, or open the sheet 100 ms later first. */
@@ -146,15 +189,21 @@ export interface GridView<Row> {
   readonly averagesInKg: boolean;
 }
 
+/** The kilogram choice as two tabs under the header, by their label keys: averages, then kilograms. */
+export interface KgTabs {
+  readonly tabs: readonly [string, string];
+}
+
 /** The floating menu's entries; each shows only when its gate passes. */
 export interface ReportMenu<Row = unknown> {
   /** `kHierarchy`, which opens the sheet. */
   readonly hierarchy: RoleRule | 'severalUnits';
   /**
-   * `kLtrKg` with rows: when the menu entry grants it (true: see `qtyUnitChoiceOffered`; or the
-   * grant given), or whenever there are rows (`withRows`).
+   * The kilogram choice. `kLtrKg` with rows: when the menu entry grants it (true: see
+   * `qtyUnitChoiceOffered`; or the grant given), or whenever there are rows (`withRows`); or, with
+   * `{ tabs }`, no menu entry but two tabs under the header (cards and panel alike follow them).
    */
-  readonly ltrKg?: boolean | 'withRows' | EntryGrant;
+  readonly ltrKg?: boolean | 'withRows' | EntryGrant | KgTabs;
   /** `kAvgKg` with rows (when the menu entry grants it): fat and SNF as kilograms instead of averages. */
   readonly avgKg?: boolean | EntryGrant;
   /** `kGridView` with rows: the grid screen it opens, handed `{ title, data: rows }`. */
@@ -176,10 +225,63 @@ export interface ReportMenu<Row = unknown> {
  * How the error texts of the store are shown (beyond the shared rules: no connection opens
  * "/NoInternetScreen", an expired sign-in the dialog):
  * - full: "session token expired." signs out to "/VendorCodeScreen"; any other text is a toast;
- * - short and shared: every text is a toast;
- * - refresh: an expired sign-in first asks for a new token pair; every text is a toast.
+ * - short: every text is a toast;
+ * - refresh: an expired sign-in first asks for a new token pair; every text is a toast;
+ * - toasts: every text is a toast, and the page takes no part in token refreshes (neither keeps
+ *   a refreshed pair nor signs out on a refused one).
  */
-export type ErrorForm = 'full' | 'short' | 'refresh' | 'shared';
+export type ErrorForm = 'full' | 'short' | 'refresh' | 'toasts';
+
+/** Which answers the page takes, and what one that fails the test does. */
+export interface ReportAnswers<Row> {
+  /**
+   * How the answer must read to count (default "Success" exactly), or the report's own test of the
+   * answer.
+   */
+  readonly test?: SuccessTest | ((answer: ApiResponse<Row[]>) => boolean);
+  /** An answer to the page's request that fails the test: left alone (default), or it empties the rows and the totals. */
+  readonly otherwise?: 'keep' | 'empty';
+  /**
+   * The answers to the page's own requests (default), or every answer the action writes into its
+   * field while the page is open. Such a page sends nothing of its own: a new range only shows.
+   */
+  readonly from?: 'ownRequests' | 'everyAnswer';
+}
+
+/** The summary panel over the list while there are totals. */
+export type ReportPanel = PanelVariant & {
+  /**
+   * While there are rows but no totals (before they come, or when they cannot be formed): no panel
+   * (default), or the panel of a record of zeros, which tells the page nothing of its moves.
+   */
+  readonly withoutTotals?: 'none' | 'zeros';
+};
+
+/** How the cards are laid out. */
+export interface ReportList<Row> {
+  /** Space below the last card, as a share of the screen height (default 0.07). */
+  readonly endSpace?: number;
+  /**
+   * One card per group of rows with the same key: the cards in the order each key first came in
+   * the answer, the rows of a card in the rows' present order (sorting reorders within the cards).
+   */
+  readonly groupBy?: (row: Row) => string;
+}
+
+/** What a report's own view is given of its page. */
+export interface ReportPageHandle<Row> {
+  /** What the page's request is built from now: its days, its sheet's codes, who is signed in. */
+  requestInput(): RequestInput;
+  /** `listener` runs in the action in which an accepted answer's rows replace the page's rows. */
+  onRowsReplaced(listener: (rows: readonly Row[]) => void): void;
+}
+
+/**
+ * A report's own view around its page, for what only that report does: it makes its own state
+ * (with its own stores), hands it to the report's cards (a React context of its own), and may
+ * present another store's failures.
+ */
+export type ReportOwnView<Row> = ComponentType<{ page: ReportPageHandle<Row>; children: ReactNode }>;
 
 /** What a card is given. */
 export interface ReportCardProps<Row> {
@@ -222,25 +324,22 @@ export interface ReportOpening {
 }
 
 export interface ReportDefinition<S extends BaseStore, Row, T, Q = DashboardFilterRequest> {
-  /** The route, which names the view record too. */
-  readonly route: ViewRoute;
-  readonly store: ServiceType<S>;
-  /** The store field the answer arrives in. */
-  readonly answer: AnswerField<S, Row>;
-  /** Runs the store action with the request. */
-  readonly send: (store: S, request: Q) => unknown;
+  /** The store class; the locator gives the page its instance. */
+  readonly store: ServiceType<S> & { readonly declaration: DeclaredStore['declaration'] };
+  /** The store action the page sends its request with; its field holds the answer. */
+  readonly action: string;
   readonly bar: ReportBar;
   readonly request: RequestRule<Q>;
   /** The users for whom the report loads as the screen opens. */
   readonly firstLoad: RoleRule;
   readonly dateChange: DateChangeRule;
   readonly sheet: ReportSheet;
-  /** How the answer's message must read (default "Success" exactly). */
-  readonly answerTest?: SuccessTest;
+  /** Which answers count (default: the page's own, "Success" exactly, a refused one left alone). */
+  readonly answers?: ReportAnswers<Row>;
   readonly totals?: ReportTotals<Row, T>;
-  /** The summary panel over the list while there are totals. */
-  readonly panel?: PanelVariant;
+  readonly panel?: ReportPanel;
   readonly card: ComponentType<ReportCardProps<Row>>;
+  readonly list?: ReportList<Row>;
   readonly menu: ReportMenu<Row>;
   /** What the header's sort control orders the rows by (a tabbed report's by the tab on show). */
   readonly sortKey?: (row: Row, tab?: ReportTab) => number;
@@ -252,45 +351,36 @@ export interface ReportDefinition<S extends BaseStore, Row, T, Q = DashboardFilt
   readonly tabs?: (entry: Pick<ReportMenuItem, 'child_menu'> | null) => readonly ReportTab[];
   /** Default "full". */
   readonly errorForm?: ErrorForm;
-  /** After a successful token refresh the last request is sent again (default true). */
-  readonly refreshReload?: boolean;
-  /** Space below the last card, as a share of the screen height (default 0.07). */
-  readonly listEndSpace?: number;
-  /**
-   * Where the rows come from: the answers to the page's own requests (default), or every answer
-   * that reaches the store field while the page is open. Such a page sends nothing of its own: a
-   * new range only shows.
-   */
-  readonly rowsFrom?: 'ownRequests' | 'everyAnswer';
-  /** Runs in the action in which an accepted answer's rows replace the page's rows. */
-  readonly onRows?: (store: S, rows: readonly Row[]) => void;
   /** The first period and the title, from the route's argument and the day the screen opens. */
   readonly opening?: (argument: unknown, today: Date) => ReportOpening;
-  /**
-   * One card per group of rows with the same key: the cards in the order each key first came in
-   * the answer, the rows of a card in the rows' present order (sorting reorders within the cards).
-   */
-  readonly groupBy?: (row: Row) => string;
-  /**
-   * An answer to the page's request that fails the test: left alone (default), or it empties the
-   * rows and the totals.
-   */
-  readonly otherAnswers?: 'keep' | 'empty';
-  /**
-   * While there are rows but no totals (before they come, or when they cannot be formed): no panel
-   * (default), or the panel of a record of zeros, which tells the page nothing of its moves.
-   */
-  readonly panelWithoutTotals?: 'none' | 'zeros';
-  /**
-   * Two tabs over the kilogram choice, by their label keys: the first shows the averages, the
-   * second the kilograms (cards and panel alike).
-   */
-  readonly kgTabs?: readonly [string, string];
+  /** The report's own view around its page (its own state, for its cards). */
+  readonly own?: ReportOwnView<Row>;
 }
 
-/** Writes a definition with its types checked and inferred. */
-export function defineReport<S extends BaseStore, Row, T, Q = DashboardFilterRequest>(
-  definition: ReportDefinition<S, Row, T, Q>,
-): ReportDefinition<S, Row, T, Q> {
-  return definition;
+/** A definition as it is written: the store's class and one of its report actions, the rest typed by them. */
+export type ReportDeclaration<C extends DeclaredStore, K extends ReportAction<C>, T> = Omit<
+  ReportDefinition<InstanceType<C>, RowOf<C, K>, T, RequestOf<C, K>>,
+  'store' | 'action'
+> & {
+  readonly store: C;
+  /** The store action, by name: the field its answer arrives in and the rows' type follow from it. */
+  readonly action: K;
+};
+
+/**
+ * Writes a definition with its types checked and inferred from the action it names: the rows of
+ * its cards, totals and sort are the rows the action's field holds, its request the action's.
+ */
+export function defineReport<C extends DeclaredStore, const K extends ReportAction<C>, T = unknown>(
+  definition: ReportDeclaration<C, K, T>,
+): ReportDefinition<InstanceType<C>, RowOf<C, K>, T, RequestOf<C, K>> {
+  return definition as unknown as ReportDefinition<InstanceType<C>, RowOf<C, K>, T, RequestOf<C, K>>;
+}
+
+/** The store field the action writes its answer into, as the store's declaration names it. */
+export function answerFieldOf(definition: Pick<ReportDefinition<BaseStore, unknown, unknown, unknown>, 'store' | 'action'>): string {
+  const entry: unknown = definition.store.declaration.actions.async?.[definition.action];
+  const field = typeof entry === 'object' && entry !== null ? (entry as { field?: unknown }).field : null;
+  if (typeof field !== 'string') throw new Error(`The store has no action ${definition.action} made from a call`);
+  return field;
 }

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { heldCallContext } from '../../../../testing/callContext';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { heldAnswer, type HeldAnswer } from '../../../../testing/sentAnswers';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
 import type { CollectionReportRow } from '../../../models/reports/procurementRows';
 import { collectionReportRowJson } from '../../../models/reports/procurementRows';
-import type { MccStore } from '../../../stores/MccStore';
+import { MccStore } from '../../../stores/MccStore';
 import { mappingOf, mpp, mcc, plant, type Organisation } from '../../hierarchySheet/sheetFixtures';
-import { mccShiftReport } from '../mccShift/mccShiftReport';
+import { report as mccShiftReport } from '../mccShift/MccShiftReportScreen.report';
 import type { SheetChoice } from './reportSheets';
 import { holdsFor, ReportScreenState, SHEET_DELAY_MS } from './reportScreenState';
 
@@ -36,13 +38,19 @@ const TWO_CENTRES: Organisation = {
   mpps: [mpp('V0451', 'M101')],
 };
 
-/** One store that pages can share, recording what it was sent. */
+/** A store recording what it was sent; each request's answer comes when the test ends it. */
 function fakeStore() {
   const sent: DashboardFilterRequest[] = [];
+  const answers: HeldAnswer<Answer>[] = [];
   const store = {
     sent,
-    mccShiftReportData: null as Answer | null,
-    getMccShiftReportData: (request: DashboardFilterRequest) => void sent.push(request),
+    answers,
+    getMccShiftReportData: (request: DashboardFilterRequest) => {
+      sent.push(request);
+      const answer = heldAnswer<Answer>();
+      answers.push(answer);
+      return answer;
+    },
   };
   return store;
 }
@@ -50,13 +58,13 @@ function fakeStore() {
 function openReport(
   userType: string,
   {
-    store = fakeStore(),
+    store = fakeStore() as object,
     codes = CODES,
     texts = {},
     definition = mccShiftReport,
     organisation = TWO_CENTRES,
   }: {
-    store?: ReturnType<typeof fakeStore>;
+    store?: object;
     codes?: Partial<typeof CODES>;
     texts?: Record<string, string>;
     definition?: typeof mccShiftReport;
@@ -68,7 +76,8 @@ function openReport(
   const state = new ReportScreenState(
     definition,
     {
-      store: store as unknown as MccStore,
+      route: '/MccShiftReportScreen',
+      store: store as MccStore,
       screen,
       organisation: { storedBusinessEntityMapping: () => mappingOf(organisation) },
       openSheet: (_sheet, onConfirm) => sheets.push(onConfirm),
@@ -76,12 +85,9 @@ function openReport(
     { description: 'k_menu_MccShiftReport', child_menu: [] },
   );
   const end = state.start();
-  /** The store answers: the field changes and the page's reaction takes it. */
-  const answer = (value: Answer) => {
-    store.mccShiftReportData = value;
-    state.takeAnswer(value);
-  };
-  return { state, store, screen, sheets, end, answer };
+  /** The answer to the page's latest request, as its store action hands it back. */
+  const answer = (value: Answer) => state.takeAnswer(value);
+  return { state, store: store as ReturnType<typeof fakeStore>, screen, sheets, end, answer };
 }
 
 beforeEach(() => {
@@ -239,18 +245,21 @@ describe('the report frame running the MCC shift report', () => {
     expect(state.totals).toBeNull();
   });
 
-  it('stacked pages of one store take only the answers to their own latest requests', () => {
-    const store = fakeStore();
-    const lower = openReport('MCC_INCHARGE', { store });
-    const upper = openReport('MCC_INCHARGE', { store });
-    const answer = ok([row('V1', 100)]);
-    lower.state.takeAnswer(answer);
-    upper.state.takeAnswer(answer);
-    expect([lower.state.rows.length, upper.state.rows.length]).toEqual([0, 1]);
-    lower.state.chooseDates(new Date(2024, 2, 4), new Date(2024, 2, 4), 'kMorning');
-    upper.state.takeAnswer(ok([]));
-    lower.state.takeAnswer(ok([row('V1', 1), row('V2', 2)]));
-    expect([lower.state.rows.length, upper.state.rows.length]).toEqual([2, 1]);
+  it('takes the answer its action hands back for its own request, and none for a replaced one', async () => {
+    const { state, store } = openReport('MCC_INCHARGE');
+    state.chooseDates(new Date(2024, 2, 4), new Date(2024, 2, 4), 'kMorning');
+    // The first request was replaced: the store hands back nothing for it.
+    await store.answers[0].end(null);
+    expect(state.rows).toEqual([]);
+    await store.answers[1].end(ok([row('V1', 100), row('V2', 50)]));
+    expect(state.rows.map((r) => r.mpp_code)).toEqual(['V1', 'V2']);
+  });
+
+  it('takes no answer that arrives after the screen went', async () => {
+    const { state, store, end } = openReport('MCC_INCHARGE');
+    end();
+    await store.answers[0].end(ok([row('V1', 100)]));
+    expect(state.rows).toEqual([]);
   });
 
   it('after a token refresh sends its last request again; a page that sent none sends nothing', () => {
@@ -278,6 +287,45 @@ describe('the report frame running the MCC shift report', () => {
   it('names an MPP by its cached reference code, else by its own code', () => {
     const { state } = openReport('MCC_INCHARGE');
     expect([state.mppRefCode('V0451'), state.mppRefCode('V9999')]).toEqual(['RV0451', 'V9999']);
+  });
+});
+
+describe('two pages of one report with requests in flight', () => {
+  const body = (rows: CollectionReportRow[]) => ({
+    responseStatus: 200,
+    responseMessage: 'Success',
+    responseData: rows.map((each) => ({ mpp_code: each.mpp_code, qty: each.qty })),
+  });
+  const codes = (state: ReportScreenState<MccStore, CollectionReportRow, unknown, DashboardFilterRequest>) =>
+    state.rows.map((r) => r.mpp_code);
+
+  it('each takes only its own answer, whatever order the answers come in', async () => {
+    const context = heldCallContext();
+    const store = new MccStore(context);
+    const lower = openReport('MCC_INCHARGE', { store });
+    const upper = openReport('MCC_INCHARGE', { store });
+    expect(context.requests).toHaveLength(2);
+    // The upper page's request is the action's latest: its answer is the upper page's alone.
+    await context.requests[1].answer(body([row('UPPER', 1)]));
+    expect([codes(lower.state), codes(upper.state)]).toEqual([[], ['UPPER']]);
+    // The lower page's answer comes late: a later request replaced it, so nobody takes it.
+    await context.requests[0].answer(body([row('LOWER', 1)]));
+    expect([codes(lower.state), codes(upper.state)]).toEqual([[], ['UPPER']]);
+    expect(store.mccShiftReportData?.data?.map((r) => r.mpp_code)).toEqual(['UPPER']);
+    // The lower page asks again; its answer is its own, and the upper page keeps its rows.
+    lower.state.chooseDates(new Date(2024, 2, 4), new Date(2024, 2, 4), 'kMorning');
+    await context.requests[2].answer(body([row('LOWER', 2), row('LOWER2', 3)]));
+    expect([codes(lower.state), codes(upper.state)]).toEqual([['LOWER', 'LOWER2'], ['UPPER']]);
+  });
+
+  it('while both are in flight, a page whose request was replaced takes neither answer', async () => {
+    const context = heldCallContext();
+    const store = new MccStore(context);
+    const lower = openReport('MCC_INCHARGE', { store });
+    const upper = openReport('MCC_INCHARGE', { store });
+    await context.requests[0].answer(body([row('LOWER', 1)]));
+    await context.requests[1].answer(body([row('UPPER', 1)]));
+    expect([codes(lower.state), codes(upper.state)]).toEqual([[], ['UPPER']]);
   });
 });
 

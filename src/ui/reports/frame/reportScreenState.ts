@@ -1,9 +1,11 @@
 // The state of any report screen, run from its definition: the chosen days, shift and organisation,
 // the rows and their totals, the kilogram choice and whether the floating menu shows. It builds the
-// request from the choice and the signed-in user's code lists, sends it, and applies only the
-// answer to its own latest request.
+// request from the choice and the signed-in user's code lists, sends it with the report's store
+// action and takes the answer that action hands back for this request (none when a later request
+// of the action replaced it, from this page or another, or when it failed).
 
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import type { ViewRoute } from '../../../app/screenViews';
 import { passes } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { debugPrint, errorText } from '../../../core/log';
@@ -19,24 +21,26 @@ import {
 } from '../../../models/dashboard/dashboardRequests';
 import type { ReportMenuItem } from '../../../models/home/reportMenu';
 import { MissingOrganisationCodeError } from '../../../models/reports/memberReportRequests';
-import type { BaseStore } from '../../../stores/base/BaseStore';
+import type { BaseStore, Sent } from '../../../stores/base/BaseStore';
 import {
   readCachedOrganisation,
   type CachedOrganisation,
   type OrganisationCacheSource,
 } from '../../hierarchySheet/organisationCache';
 import { qtyUnitChoiceOffered } from '../../../app/ui/views/menus/FloatingMenu';
-import type { ReportTab } from '../reportTabs';
-import type {
-  EntryGrant,
-  ReportChoice,
-  ReportDefinition,
-  ReportOpening,
-  ReportSheet,
-  RequestInput,
-  RoleRule,
+import {
+  answerFieldOf,
+  RequestRefused,
+  type EntryGrant,
+  type ReportChoice,
+  type ReportDefinition,
+  type ReportOpening,
+  type ReportPageHandle,
+  type ReportSheet,
+  type ReportTab,
+  type RequestInput,
+  type RoleRule,
 } from './reportDefinition';
-import { answersPage, recordRequest } from './requestLedger';
 import type { SheetChoice, SheetOpener } from './reportSheets';
 
 /** The wait between a date choice and the organisation sheet it leads to. */
@@ -53,6 +57,8 @@ export function holdsFor(rule: RoleRule, userType: string): boolean {
 }
 
 export interface ReportStateDeps<S> {
+  /** The route the page stands for, which names its view record. */
+  route: ViewRoute;
   store: S;
   screen: ScreenContext;
   /** The cached organisation: the MPPs' reference codes and the several-units test. */
@@ -60,7 +66,12 @@ export interface ReportStateDeps<S> {
   openSheet: SheetOpener;
 }
 
-export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterRequest> {
+/** What a report's store action is, as the page runs it: a request in, the accepted answer back. */
+type ReportSend<Q, Row> = (request: Q) => Sent<ApiResponse<Row[]>>;
+
+export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterRequest>
+  implements ReportPageHandle<Row>
+{
   rows: Row[] = [];
   /** Apart from the rows: sorting never moves it, and it is made after the answer's delay. */
   totals: T | null = null;
@@ -69,8 +80,16 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
   averagesInKg = false;
   /** False while the summary panel is fully open. */
   menuShown = true;
+  /** The one copy of the period: the header shows it (once shown) and the request is built of it. */
   from: Date = new Date();
   to: Date = new Date();
+  /**
+   * Whether the header shows the period yet: until the first pick it shows the day the screen
+   * opened unless the opening says it starts on its period.
+   */
+  periodShown: boolean;
+  /** The day the screen opened. */
+  openedOn: Date = new Date();
   /** The shift as the header shows it (the current language's morning or evening text). */
   shift: string;
   choice: ReportChoice = {};
@@ -83,8 +102,10 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
   tabRows: Row[][] = [];
   tabTotals: (T | null)[] = [];
 
-  private readonly page = Symbol('report page');
   private lastRequest: Q | null = null;
+  /** Between the opening and the leaving: answers arriving outside it are not taken. */
+  private open = false;
+  private readonly rowListeners: ((rows: readonly Row[]) => void)[] = [];
   private totalsTimer: ReturnType<typeof setTimeout> | null = null;
   private sheetTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly refCodes = new Map<string, string>();
@@ -102,6 +123,7 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
     argument?: unknown,
   ) {
     this.opening = definition.opening?.(argument, new Date()) ?? {};
+    this.periodShown = this.opening.shown === true && this.opening.from !== undefined;
     this.tabs = definition.tabs?.(entry) ?? [];
     this.shift = deps.screen.localizedText('kMorning');
     this.userType = deps.screen.user.user_type ?? '';
@@ -121,6 +143,9 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
       menuShown: observable,
       from: observable.ref,
       to: observable.ref,
+      periodShown: observable,
+      openedOn: observable.ref,
+      headerDates: computed,
       shift: observable,
       choice: observable.ref,
       groupOrder: observable.ref,
@@ -150,20 +175,21 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
     return { earliest: this.opening.earliest, latest: this.opening.latest };
   }
 
-  /** The period the date header starts on; none: today. */
-  get headerStart(): { from: Date; to: Date } | null {
-    const { from, to, shown } = this.opening;
-    return shown && from && to ? { from, to } : null;
+  /** What the date header shows: the period, or the day the screen opened until the period is shown. */
+  get headerDates(): { from: Date; to: Date } {
+    return this.periodShown ? { from: this.from, to: this.to } : { from: this.openedOn, to: this.openedOn };
   }
 
   /** The opening: the view record, today, the user type, the first load for the roles that have one. */
   start(): () => void {
+    this.open = true;
     // Once per screen: a second mounting of the same screen (React's strict mode) sends nothing more.
     if (this.started) return () => this.end();
     this.started = true;
-    this.deps.screen.recordView(this.definition.route);
+    this.deps.screen.recordView(this.deps.route);
     runInAction(() => {
       const today = new Date();
+      this.openedOn = today;
       this.from = this.opening.from ?? today;
       this.to = this.opening.to ?? this.from;
     });
@@ -171,10 +197,26 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
     return () => this.end();
   }
 
-  /** Leaving: nothing that waits still runs. */
+  /** Leaving: nothing that waits still runs, and no answer arriving later is taken. */
   end(): void {
+    this.open = false;
     this.clearTimer('totalsTimer');
     this.clearTimer('sheetTimer');
+  }
+
+  /**
+   * The page's reactions: a page that takes every answer of its action's field follows the field
+   * (the others await the answers to their own requests).
+   */
+  reactions(): IReactionDisposer[] {
+    if (!this.listensOnly) return [];
+    const field = answerFieldOf(this.definition);
+    const store = this.deps.store as unknown as Record<string, ApiResponse<Row[]> | null>;
+    return [reaction(() => store[field], (answer) => this.takeAnswer(answer))];
+  }
+
+  onRowsReplaced(listener: (rows: readonly Row[]) => void): void {
+    this.rowListeners.push(listener);
   }
 
   private clearTimer(which: 'totalsTimer' | 'sheetTimer'): void {
@@ -189,7 +231,10 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
 
   // ---- the request
 
-  /** The request of the current choice; none (the user told why) when a needed code is missing. */
+  /**
+   * The request of the current choice; none when there is nothing to ask for, or (the user told
+   * why) when a needed code is missing.
+   */
   buildRequest(): Q | null {
     const { definition, deps } = this;
     const input = this.requestInput();
@@ -199,6 +244,10 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
       // Without a builder of its own a report sends the report filter (its request type's default).
       return reportFilterRequest(input.user, input.choice, input.period) as Q;
     } catch (error) {
+      if (error instanceof RequestRefused) {
+        deps.screen.showMessage(deps.screen.localizedText(error.textKey));
+        return null;
+      }
       if (!(error instanceof MissingOrganisationCodeError)) throw error;
       deps.screen.showMessage(
         deps.screen.localizedText('kOrganisationCodeMissing').replace('{level}', error.level),
@@ -208,7 +257,7 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
   }
 
   /** What a request is built from: the user's codes, the choice, the period and who is signed in. */
-  private requestInput(): RequestInput {
+  requestInput(): RequestInput {
     const { definition, deps } = this;
     const user = deps.screen.user;
     const lists = userCodeListsOf(user);
@@ -246,13 +295,20 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
 
   /** Whether the page takes every answer of its field and sends nothing of its own. */
   private get listensOnly(): boolean {
-    return this.definition.rowsFrom === 'everyAnswer';
+    return this.definition.answers?.from === 'everyAnswer';
   }
 
+  /**
+   * Runs the report's action with the request and takes the answer it hands back for it: none
+   * when a later request of the action replaced this one (this page's or another's) or it failed.
+   */
   private send(request: Q): void {
     this.lastRequest = request;
-    recordRequest(this.deps.store, this.definition.answer, this.page);
-    void this.definition.send(this.deps.store, request);
+    const store = this.deps.store as unknown as Record<string, ReportSend<Q, Row>>;
+    const sent = store[this.definition.action](request);
+    void sent.answer.then((answer) => {
+      if (answer !== null && this.open) this.takeAnswer(answer);
+    });
   }
 
   /** After a successful token refresh: the last request again, if one was sent. */
@@ -263,16 +319,16 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
   // ---- the answer
 
   /**
-   * A new answer in the store's field. Only the answer to this page's latest request that passes
-   * the test counts: its rows replace the rows (none: no rows), the totals go, and the totals of the
-   * new rows come after the delay (a newer answer cancels the wait).
+   * An answer to this page's latest request (or, on a page that takes every answer, any answer of
+   * its field). Only one that passes the test counts: its rows replace the rows (none: no rows), the
+   * totals go, and the totals of the new rows come after the delay (a newer answer cancels the wait).
    */
   takeAnswer(answer: ApiResponse<Row[]> | null): void {
-    const { definition, deps } = this;
-    if (!this.listensOnly && !answersPage(deps.store, definition.answer, this.page)) return;
+    const { definition } = this;
     if (!answer) return;
-    if (!passes(answer, definition.answerTest ?? 'exact')) {
-      if (definition.otherAnswers !== 'empty') return;
+    const test = definition.answers?.test ?? 'exact';
+    if (!(typeof test === 'function' ? test(answer) : passes(answer, test))) {
+      if (definition.answers?.otherwise !== 'empty') return;
       this.clearTimer('totalsTimer');
       this.rows = [];
       this.groupOrder = [];
@@ -285,7 +341,7 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
     this.groupOrder = this.keysInOrder(this.rows);
     this.setTabRows();
     this.totals = null;
-    definition.onRows?.(deps.store, this.rows);
+    for (const listener of this.rowListeners) listener(this.rows);
     const totals = definition.totals;
     if (!totals) return;
     if (this.rows.length === 0 && (totals.whenNoRows ?? 'none') === 'none') return;
@@ -297,13 +353,13 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
 
   /** The grouping report's keys, each where it first comes. */
   private keysInOrder(rows: readonly Row[]): string[] {
-    const groupBy = this.definition.groupBy;
+    const groupBy = this.definition.list?.groupBy;
     return groupBy ? [...new Set(rows.map(groupBy))] : [];
   }
 
   /** A grouping report's cards: the rows of each key in their present order, keys as they first came. */
   get groups(): Row[][] {
-    const groupBy = this.definition.groupBy;
+    const groupBy = this.definition.list?.groupBy;
     if (!groupBy) return [];
     const byKey = new Map<string, Row[]>(this.groupOrder.map((key) => [key, []]));
     for (const row of this.rows) byKey.get(groupBy(row))?.push(row);
@@ -357,6 +413,7 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
   chooseDates(from: Date, to: Date, shift?: string): void {
     this.from = from;
     this.to = to;
+    this.periodShown = true;
     if (shift !== undefined) this.shift = shift;
     const rule = this.definition.dateChange;
     if (holdsFor(rule.fetchFor, this.userType)) {
@@ -467,11 +524,18 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
     return rule === 'severalUnits' ? this.severalUnits : holdsFor(rule, this.userType);
   }
 
+  /** The kilogram choice's two tabs, when the report offers it so (and no menu entry). */
+  get kgTabs(): readonly [string, string] | null {
+    const gate = this.definition.menu.ltrKg;
+    return typeof gate === 'object' && 'tabs' in gate ? gate.tabs : null;
+  }
+
   get ltrKgOffered(): boolean {
     const gate = this.definition.menu.ltrKg ?? false;
     if (gate === false || this.rows.length === 0) return false;
     if (gate === 'withRows') return true;
-    return gate === true ? qtyUnitChoiceOffered(this.entry) : this.grants(gate);
+    if (gate === true) return qtyUnitChoiceOffered(this.entry);
+    return 'tabs' in gate ? false : this.grants(gate);
   }
 
   get avgKgOffered(): boolean {

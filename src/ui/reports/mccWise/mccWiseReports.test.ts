@@ -4,8 +4,9 @@ import { collectionReportRowJson } from '../../../models/reports/procurementRows
 import { bmc, mcc, plant, type Organisation } from '../../hierarchySheet/sheetFixtures';
 import { panelContent } from '../frame/panelVariants';
 import { SHEET_DELAY_MS } from '../frame/reportScreenState';
-import { ok, openReportState } from '../rmrd/reportStateFixture';
-import { mccWiseShiftSummaryReport, mccWiseSummaryReport } from './mccWiseReports';
+import { ok, openReportState } from '../../../../testing/reportState';
+import { report as mccWiseSummaryReport } from './BmcDispatchReports.report';
+import { report as mccWiseShiftSummaryReport } from './MccWiseShiftSummaryReportScreen.report';
 
 const ONE_UNIT: Organisation = {
   plants: [plant('P01')],
@@ -48,7 +49,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('the MCC-wise summary', () => {
   const open = (userType: string, organisation = ONE_UNIT) =>
-    openReportState(mccWiseSummaryReport, { userType, organisation });
+    openReportState(mccWiseSummaryReport, { userType, organisation, route: '/BmcDispatchReports' });
   const bodies = (sent: unknown[]) => sent.map((r) => writeDashboardFilterRequest(r as never));
   const TODAY = {
     company_code: 'DEMO',

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportStore } from '../../../../testing/reportState';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import type { ViewRoute } from '../../../app/screenViews';
 import type { ApiResponse } from '../../../models/common/envelope';
 import { writeMemberDashboardRequest } from '../../../models/dashboard/dashboardRequests';
 import {
@@ -14,16 +16,14 @@ import type { ReportDefinition } from '../frame/reportDefinition';
 import { panelContent, type PanelRecord } from '../frame/panelVariants';
 import type { SheetChoice } from '../frame/reportSheets';
 import { ReportScreenState, SHEET_DELAY_MS } from '../frame/reportScreenState';
-import {
-  memberBillReport,
-  memberIncentiveReport,
-  memberLoanReport,
-  memberMonthWiseReport,
-  memberPassbookReport,
-  memberPaymentCycleReport,
-  memberSummaryReport,
-  vspIncentiveDetailsReport,
-} from './memberReports';
+import { report as memberIncentiveReport } from './IncentiveScreen.report';
+import { report as memberBillReport } from './MemberBillingPaymentCycleWiseReportScreen.report';
+import { report as memberLoanReport } from './MemberLoanScreen.report';
+import { report as memberMonthWiseReport } from './MemberMonthWiseDataScreen.report';
+import { report as memberPassbookReport } from './MemberPassbookScreen.report';
+import { report as memberPaymentCycleReport } from './MemberPaymentCycleWiseDataScreen.report';
+import { report as memberSummaryReport } from './MemberSummaryScreen.report';
+import { report as vspIncentiveDetailsReport } from './VSPIncentiveDetails.report';
 
 const FARMER = {
   user_type: 'FARMER',
@@ -54,23 +54,30 @@ const PICKED: SheetChoice = {
 
 /** A store that records every request of every action, by the action's name. */
 function recordingStore() {
-  const sent: [string, unknown][] = [];
-  return new Proxy({ sent } as Record<string, unknown>, {
-    get: (target, key: string) =>
-      key in target ? target[key] : (request: unknown) => void sent.push([key, request]),
-  }) as unknown as BaseStore & { sent: [string, unknown][] };
+  const { store, requests } = reportStore({
+    get sent(): [string, unknown][] {
+      return requests.map(({ action, request }) => [action, request]);
+    },
+  });
+  return store as unknown as BaseStore & { sent: [string, unknown][] };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyReport = ReportDefinition<any, any, any, any>;
 
-function openReport(definition: AnyReport, user: Record<string, unknown>, argument: unknown = null) {
+function openReport(
+  definition: AnyReport,
+  user: Record<string, unknown>,
+  argument: unknown = null,
+  route: ViewRoute = '/ReportScreen',
+) {
   const store = recordingStore();
   const screen = fakeScreenContext({ user, texts: { k_menu_PassbookReport: 'Passbook' } });
   const sheets: ((choice: SheetChoice) => void)[] = [];
   const state = new ReportScreenState(
     definition,
     {
+      route,
       store,
       screen,
       organisation: {
@@ -109,10 +116,22 @@ const FARMER_CODES = {
 
 describe('the month-wise report', () => {
   it('loads a member’s month at once with bare days and his first codes, and records the view', () => {
-    const { store, screen } = openReport(memberMonthWiseReport, FARMER);
+    const { store, screen } = openReport(memberMonthWiseReport, FARMER, null, '/MemberMonthWiseDataScreen');
     expect(store.sent.map(([action]) => action)).toEqual(['getMemberMonthWiseData']);
     expect(bodies(store)).toEqual([{ ...FARMER_CODES, from_date: '2024-01-01', to_date: '2024-01-31' }]);
     expect(screen.views).toEqual([['/MemberMonthWiseDataScreen', 'view_screen_report']]);
+  });
+
+  it('asks for the month while its header shows the day it opened, until a range is picked', () => {
+    const { state } = openReport(memberMonthWiseReport, FARMER);
+    const today = new Date(2024, 0, 31, 10, 0);
+    expect([state.from, state.to, state.headerDates]).toEqual([
+      new Date(2024, 0, 1),
+      new Date(2024, 0, 31),
+      { from: today, to: today },
+    ]);
+    state.chooseDates(new Date(2023, 11, 1), new Date(2023, 11, 31));
+    expect(state.headerDates).toEqual({ from: new Date(2023, 11, 1), to: new Date(2023, 11, 31) });
   });
 
   it('fetches a member’s new range 100 ms later; without his code it fetches nothing', () => {
@@ -159,9 +178,9 @@ describe('the passbook', () => {
   };
 
   it('opens on a dashboard card’s period, titled by it, with whole days', () => {
-    const { state, store, screen } = openReport(memberPassbookReport, FARMER, argument);
+    const { state, store, screen } = openReport(memberPassbookReport, FARMER, argument, '/MemberPassbookScreen');
     expect(state.title).toBe('Passbook');
-    expect(state.headerStart).toEqual({ from: argument.from, to: argument.to });
+    expect(state.headerDates).toEqual({ from: argument.from, to: argument.to });
     expect(bodies(store)).toEqual([
       { ...FARMER_CODES, from_date: '2024-01-01 00:00:00.000', to_date: '2024-01-31 23:59:00.000' },
     ]);
@@ -173,7 +192,8 @@ describe('the passbook', () => {
       description: 'k_menu_PassbookReport',
       child_menu: [],
     });
-    expect(state.headerStart).toBeNull();
+    const today = new Date(2024, 0, 31, 10, 0);
+    expect([state.periodShown, state.headerDates]).toEqual([false, { from: today, to: today }]);
     expect(bodies(store)[0]).toMatchObject({ from_date: '2024-01-31 00:00:00.000' });
   });
 

@@ -4,8 +4,9 @@ import { rmrdShiftVlccRowJson } from '../../../models/reports/procurementRows';
 import { mcc, plant } from '../../hierarchySheet/sheetFixtures';
 import { panelContent, type PanelRecord } from '../frame/panelVariants';
 import { SHEET_DELAY_MS } from '../frame/reportScreenState';
-import { ok, openReportState } from './reportStateFixture';
-import { rmrdDateShiftReport, rmrdVlccSummaryReport } from './rmrdReports';
+import { ok, openReportState } from '../../../../testing/reportState';
+import { report as rmrdDateShiftReport } from './RmrdDateShiftWiseVlccWiseReportScreen.report';
+import { report as rmrdVlccSummaryReport } from './RmrdVlccWiseSummaryReportScreen.report';
 
 const ORGANISATION = { plants: [plant('P01')], mccs: [mcc('M101', 'P01'), mcc('M102', 'P01')] };
 const MARCH_5 = new Date(2024, 2, 5);

@@ -7,9 +7,11 @@ import {
   tankerDispatchVsReceiptRowJson,
 } from '../../../models/reports/procurementRows';
 import { panelContent } from '../frame/panelVariants';
-import { openReportState } from '../rmrd/reportStateFixture';
+import { openReportState } from '../../../../testing/reportState';
 import { remarkText, TankerDispatchCard, testResult } from './TankerDispatchCard';
-import { dispatchVsReceiptReport, tankerDispatchView, tankerDiversionReport } from './tankerReports';
+import { report as dispatchVsReceiptReport } from './DispatchVSReceiptScreen.report';
+import { report as tankerDispatchView } from './TankerDispatchScreenView.report';
+import { report as tankerDiversionReport } from './TankerDiversionListScreen.report';
 
 const MARCH_5 = new Date(2024, 2, 5);
 const WHOLE_MARCH_5 = { from_date: '2024-03-05 00:00', to_date: '2024-03-05 23:59' };

@@ -3,8 +3,8 @@ import { vlccCollectionRowJson } from '../../../models/reports/procurementRows';
 import { mcc, mpp, plant, type Organisation } from '../../hierarchySheet/sheetFixtures';
 import { panelContent } from '../frame/panelVariants';
 import { SHEET_DELAY_MS } from '../frame/reportScreenState';
-import { ok, openReportState } from '../rmrd/reportStateFixture';
-import { vlccShiftReport } from './vlccShiftReport';
+import { ok, openReportState } from '../../../../testing/reportState';
+import { report as vlccShiftReport } from './VlccShiftReportScreen.report';
 
 const MARCH_5 = new Date(2024, 2, 5);
 const oneVillage: Organisation = {

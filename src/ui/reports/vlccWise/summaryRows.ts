@@ -5,7 +5,7 @@
 import { computeTotals, milkTotals, type Totals } from '../../../core/milkTotals';
 import { safeRatio } from '../../../core/numbers';
 import type { CdaFamily, CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
-import type { QualityFamily } from '../reportTabs';
+import type { QualityFamily } from '../frame/reportDefinition';
 
 /** One VLCC and period in one family's figures. */
 export type VlccSummaryRow = {

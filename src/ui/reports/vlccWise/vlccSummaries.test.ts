@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { sentAnswer } from '../../../../testing/sentAnswers';
 import type { ApiResponse } from '../../../models/common/envelope';
 import {
   writeDashboardFilterRequest,
@@ -13,12 +14,10 @@ import type { ReportDefinition } from '../frame/reportDefinition';
 import type { SheetChoice } from '../frame/reportSheets';
 import { ReportScreenState, SHEET_DELAY_MS } from '../frame/reportScreenState';
 import type { TabTotals } from './summaryRows';
-import {
-  dateWiseSummary,
-  monthWiseSummary,
-  paymentCycleWiseSummary,
-  shiftWiseSummary,
-} from './vlccSummaries';
+import { report as monthWiseSummary } from './VlccWiseMonthWiseSummaryScreen.report';
+import { report as paymentCycleWiseSummary } from './VlccWisePaymentCycleWiseSummaryScreen.report';
+import { report as shiftWiseSummary } from './VlccWiseShiftWiseSummaryScreen.report';
+import { report as dateWiseSummary } from './VlccWiseSummaryScreen.report';
 
 type Summary = ReportDefinition<VlccStore, CdaSummaryRecord, TabTotals>;
 type Answer = ApiResponse<CdaSummaryRecord[]>;
@@ -67,7 +66,10 @@ function open(
   const store = new Proxy({} as Record<string, unknown>, {
     get: (target, key) =>
       typeof key === 'string' && key.startsWith('get')
-        ? (request: DashboardFilterRequest) => void sent.push(request)
+        ? (request: DashboardFilterRequest) => {
+            sent.push(request);
+            return sentAnswer();
+          }
         : target[key as string],
   });
   const screen = fakeScreenContext({ user: { user_type: userType, ...CODES } });
@@ -75,6 +77,7 @@ function open(
   const state = new ReportScreenState(
     definition,
     {
+      route: '/VlccWiseSummaryScreen',
       store: store as unknown as VlccStore,
       screen,
       organisation: { storedBusinessEntityMapping: () => mappingOf(villages(mpps)) },
@@ -84,8 +87,8 @@ function open(
     argument,
   );
   state.start();
+  /** The answer to the page's request, as its action hands it back. */
   const answer = (value: Answer) => {
-    store[definition.answer] = value;
     state.takeAnswer(value);
     vi.runAllTimers();
   };
@@ -122,7 +125,7 @@ describe('the VLCC-wise summaries', () => {
   it('staff with three VLCCs choose them in the sheet 100 ms after a new period', () => {
     const { state, sent, sheets } = open(monthWiseSummary, 'MCC_INCHARGE', { mpps: 3 });
     expect(sent).toEqual([]);
-    expect(state.headerStart).toEqual({ from: new Date(2024, 2, 1), to: new Date(2024, 2, 31) });
+    expect(state.headerDates).toEqual({ from: new Date(2024, 2, 1), to: new Date(2024, 2, 31) });
     state.chooseDates(new Date(2024, 2, 1), new Date(2024, 2, 31));
     vi.advanceTimersByTime(SHEET_DELAY_MS - 1);
     expect(sheets).toHaveLength(0);

@@ -1,10 +1,9 @@
-// The VLCC-wise summaries: per month, per payment cycle, per day and shift, and per VLCC over days.
-// Each shows the VLCCs' quality records on the tabs the menu entry names (composite, dispatch,
-// actual), one card per record in the tab's figures, the tab's totals in the panel. A village agent
-// (VSP) loads the own VLCC as the screen opens; everyone else chooses VLCCs in the sheet, which a
-// new period offers 100 ms later when two VLCCs or more are mapped to the user.
+// What the VLCC-wise summaries share: per month, per payment cycle, per day and shift, and per VLCC
+// over days. Each shows the VLCCs' quality records on the tabs the menu entry names (composite,
+// dispatch, actual), one card per record in the tab's figures, the tab's totals in the panel. A
+// village agent (VSP) loads the own VLCC as the screen opens; everyone else chooses VLCCs in the
+// sheet, which a new period offers 100 ms later when two VLCCs or more are mapped to the user.
 
-import { startOfMonth, endOfMonth, subYears } from 'date-fns';
 import { storedCode } from '../../../models/auth/signedInUser';
 import {
   reportFilterRequest,
@@ -13,24 +12,18 @@ import {
 } from '../../../models/dashboard/dashboardRequests';
 import type { CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
 import { VlccStore } from '../../../stores/VlccStore';
-import {
-  defineReport,
-  type GridView,
-  type ReportDefinition,
-  type ReportMenu,
-  type ReportOpening,
-  type RequestInput,
+import type {
+  GridView,
+  ReportDefinition,
+  ReportMenu,
+  ReportOpening,
+  ReportTab,
+  RequestInput,
 } from '../frame/reportDefinition';
 import { holdsFor } from '../frame/reportScreenState';
-import { reportTabsFromEntry, type ReportTab } from '../reportTabs';
+import { reportTabsFromEntry } from '../reportTabs';
 import type { VlccGridOrder } from '../cdaGrid/gridOrder';
 import { familyOf, litresOf, tabTotals, type TabTotals } from './summaryRows';
-import {
-  DateSummaryCard,
-  MonthSummaryCard,
-  PaymentCycleSummaryCard,
-  ShiftSummaryCard,
-} from './VlccSummaryCard';
 
 export const VSP = 'VSP';
 const AGENTS = { only: [VSP] };
@@ -92,10 +85,10 @@ export const gridMenu = (
   gridData: gridOrder(views),
 });
 
-const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+export const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
-/** What every VLCC-wise summary shares; each adds its route, store field, dates, card and menu. */
-const shared = {
+/** What every VLCC-wise summary shares; each adds its action, dates, card and menu. */
+export const vlccSummaries = {
   store: VlccStore,
   firstLoad: AGENTS,
   sheet: { kind: 'mpps', keeps: ['plant', 'bmc', 'mcc', 'mpps'] },
@@ -108,38 +101,7 @@ const shared = {
   sortKey: (record: CdaSummaryRecord, tab?: ReportTab) => litresOf(record, familyOf(tab)),
 } as const;
 
-type Summary = ReportDefinition<VlccStore, CdaSummaryRecord, TabTotals>;
-
-export const monthWiseSummary: Summary = defineReport({
-  ...shared,
-  route: '/VlccWiseMonthWiseSummaryScreen',
-  answer: 'vlccWiseMonthWiseSummaryResponse',
-  send: (store, request) => store.getVlccWiseMonthWiseSummary(request),
-  // The header shows the month requested from the start.
-  opening: (_argument, today) => ({ from: startOfMonth(today), to: dayOf(endOfMonth(today)), shown: true }),
-  bar: {
-    kind: 'range',
-    earliest: () => startOfMonth(subYears(new Date(), 1)),
-    latest: () => dayOf(endOfMonth(new Date())),
-  },
-  request: { times: WHOLE_DAYS_MS, build: vlccSummaryRequest },
-  dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps', fetchWhen: withSelection },
-  card: MonthSummaryCard,
-  // The month's kg choice is granted by the litre/kilogram key, as the back end names it here.
-  menu: { hierarchy: { except: [VSP] }, avgKg: grantedBy('k_report_qty_ltr_kg', false), ltrKg: 'withRows' },
-});
-
-export const paymentCycleWiseSummary: Summary = defineReport({
-  ...shared,
-  route: '/VlccWisePaymentCycleWiseSummaryScreen',
-  answer: 'vlccWisePaymentCycleWiseSummaryResponse',
-  send: (store, request) => store.getVlccWisePaymentCycleWiseSummary(request),
-  bar: { kind: 'range', earliest: () => subYears(dayOf(new Date()), 1), latest: () => dayOf(new Date()) },
-  request: { times: WHOLE_DAYS_MS, build: vlccSummaryRequest },
-  dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps', fetchWhen: withSelection },
-  card: PaymentCycleSummaryCard,
-  menu: gridMenu('kVLCCWisePaymentCycleWiseSummary', { paymentCycleView: true }),
-});
+export type Summary = ReportDefinition<VlccStore, CdaSummaryRecord, TabTotals>;
 
 /** The day (or days) the shift-wise summary is opened on, beside its menu entry. */
 export interface SummaryDays {
@@ -161,29 +123,3 @@ export function shiftWiseOpening(argument: unknown): ReportOpening {
   const days = summaryDaysOf(argument);
   return days ? { from: days.from, to: days.to, shown: true, earliest: days.from, latest: days.to } : {};
 }
-
-export const shiftWiseSummary: Summary = defineReport({
-  ...shared,
-  route: '/VlccWiseShiftWiseSummaryScreen',
-  answer: 'vlccWiseShiftWiseSummaryResponse',
-  send: (store, request) => store.getVlccWiseShiftWiseSummary(request),
-  opening: shiftWiseOpening,
-  bar: { kind: 'range' },
-  request: { times: WHOLE_DAYS_MS, build: vlccSummaryRequest },
-  // Without the sheet a new period loads whether or not VLCCs are chosen.
-  dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps' },
-  card: ShiftSummaryCard,
-  menu: gridMenu('kVLCCWiseShiftWiseSummary', {}),
-});
-
-export const dateWiseSummary: Summary = defineReport({
-  ...shared,
-  route: '/VlccWiseSummaryScreen',
-  answer: 'vlccWiseSummaryResponse',
-  send: (store, request) => store.getVlccWiseSummaryReport(request),
-  bar: { kind: 'range' },
-  request: { times: COLLECTION_DAY_MS, build: vlccSummaryRequest },
-  dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps', fetchWhen: withSelection },
-  card: DateSummaryCard,
-  menu: gridMenu('kVLCCWiseSummary', { noDateColumns: true }),
-});

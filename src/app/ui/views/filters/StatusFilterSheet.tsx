@@ -64,8 +64,8 @@ export function StatusFilterSheet({ statuses, onSearch, onClose }: StatusFilterS
         </Typography>
         <DateRangeHeader
           light
-          initialFrom={from}
-          initialTo={to}
+          from={from}
+          to={to}
           captionId={dateId}
           onDateSelected={(first, last) => {
             setFrom(first);

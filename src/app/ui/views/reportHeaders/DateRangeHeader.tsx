@@ -2,8 +2,8 @@
 // date box, "05/03/2024  -  05/03/2024" (or, choosing one day, its month "Mar 2024"), and the sort
 // control when the owner sorts. A tap on the box opens the calendar sheet; its "OK" hands the dates
 // to the owner. Dark indigo with white text, or in the light style white with indigo text, icon and
-// border. The header keeps its dates for as long as it lives; a dismissed sheet leaves them as they
-// were and tells the owner nothing.
+// border. The header shows the owner's dates, the one copy of them: it keeps none of its own; a
+// dismissed sheet leaves them as they were and tells the owner nothing.
 
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { Box, ButtonBase, Typography } from '@mui/material';
@@ -56,12 +56,13 @@ export function HeaderBand({
 }
 
 export interface DateRangeHeaderProps {
+  /** The owner's first and last day, which the box shows and the calendar opens on. */
+  from: Date;
+  to: Date;
   /** "OK" in the calendar sheet: the first and last day (the same day twice in single mode). */
   onDateSelected: (from: Date, to: Date) => void;
   /** The sort control shows only with it. */
   onSortToggle?: (ascending: boolean) => void;
-  initialFrom?: Date;
-  initialTo?: Date;
   /** The first and last days offered; six months before today to today unless given. */
   earliest?: Date;
   latest?: Date;
@@ -74,20 +75,17 @@ export interface DateRangeHeaderProps {
 }
 
 export function DateRangeHeader({
+  from,
+  to,
   onDateSelected,
   onSortToggle,
-  initialFrom,
-  initialTo,
   earliest,
   latest,
   rangeMode = true,
   light = false,
   captionId,
 }: DateRangeHeaderProps) {
-  const [range, setRange] = useState(() => ({
-    from: initialFrom ?? new Date(),
-    to: initialTo ?? initialFrom ?? new Date(),
-  }));
+  const range = { from, to };
   const [opening] = useState(singleOpening);
   const textId = useId();
   const colour = light ? PRIMARY_COLOUR : '#FFFFFF';
@@ -101,7 +99,6 @@ export function DateRangeHeader({
         last: latest ?? limits.last,
       });
       if (!picked) return;
-      setRange(picked);
       onDateSelected(picked.from, picked.to);
     });
   return (

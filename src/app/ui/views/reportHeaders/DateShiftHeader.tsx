@@ -1,6 +1,7 @@
 // The date-and-shift header of the shift reports: the chosen day "05/03/2024", a choice of
 // "Morning" or "Evening" and the sort control, on the dark indigo band. A new shift is handed to the
-// owner at once; a day is handed on with the calendar sheet's "OK" (days up to today).
+// owner at once; a day is handed on with the calendar sheet's "OK" (days up to today). The header
+// shows the owner's day and shift and keeps no copy of its own.
 
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
@@ -14,11 +15,12 @@ import { pickDates, singleOpening } from './pickDates';
 import { SortToggle } from './SortToggle';
 
 export interface DateShiftHeaderProps {
-  /** The day and the shift's text (the current language's `kMorning` or `kEvening`). */
+  /** The owner's day and shift text (the current language's `kMorning` or `kEvening`). */
+  date: Date;
+  shift: string;
+  /** The day and the shift's text chosen. */
   onDateShiftChanged: (date: Date, shift: string) => void;
   onSortToggle: (ascending: boolean) => void;
-  initialDate?: Date;
-  initialShift?: string;
 }
 
 const WHITE = '#FFFFFF';
@@ -34,21 +36,13 @@ const today = () => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
 
-export function DateShiftHeader({
-  onDateShiftChanged,
-  onSortToggle,
-  initialDate,
-  initialShift,
-}: DateShiftHeaderProps) {
+export function DateShiftHeader({ date, shift, onDateShiftChanged, onSortToggle }: DateShiftHeaderProps) {
   const shifts = [localizedText('kMorning'), localizedText('kEvening')];
-  const [date, setDate] = useState(() => initialDate ?? new Date());
-  const [shift, setShift] = useState(() => initialShift ?? shifts[0]);
   const [opening] = useState(singleOpening);
   const open = () =>
     opening(async () => {
       const picked = await pickDates({ initial: { from: date, to: date }, mode: 'single', last: today() });
       if (!picked) return;
-      setDate(picked.from);
       onDateShiftChanged(picked.from, shift);
     });
   return (
@@ -67,7 +61,6 @@ export function DateShiftHeader({
         value={shift}
         onChange={(event) => {
           const chosen = shifts.find((s) => s === event.target.value) ?? shift;
-          setShift(chosen);
           onDateShiftChanged(date, chosen);
         }}
         inputProps={{ 'aria-label': localizedText('kShift') }}

@@ -38,7 +38,7 @@ describe('the date-range header', () => {
 
   it('in single mode hands the chosen day on twice with OK; closing without OK calls nothing', async () => {
     const onDateSelected = vi.fn();
-    withHost(<DateRangeHeader rangeMode={false} onDateSelected={onDateSelected} />);
+    withHost(<DateRangeHeader from={today} to={today} rangeMode={false} onDateSelected={onDateSelected} />);
     const box = screen.getByRole('button', { name: /[A-Z][a-z]{2} \d{4}/ });
 
     await userEvent.click(box);
@@ -57,7 +57,7 @@ describe('the date-range header', () => {
 
   it('a range with one day picked is that day at both ends', async () => {
     const onDateSelected = vi.fn();
-    withHost(<DateRangeHeader onDateSelected={onDateSelected} />);
+    withHost(<DateRangeHeader from={today} to={today} onDateSelected={onDateSelected} />);
     await userEvent.click(screen.getByRole('button', { name: /^\d\d\/\d\d\/\d{4} - / }));
     await userEvent.click(within(await sheet()).getByRole('gridcell', { name: '1' }));
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -68,15 +68,24 @@ describe('the date-range header', () => {
   it('flips its sort flag from true, and has no sort control without an owner that sorts', async () => {
     const onSortToggle = vi.fn();
     const { unmount } = render(
-      <DateRangeHeader onDateSelected={() => undefined} onSortToggle={onSortToggle} />,
+      <DateRangeHeader from={today} to={today} onDateSelected={() => undefined} onSortToggle={onSortToggle} />,
     );
     const sort = screen.getByRole('button', { name: 'Sort' });
     await userEvent.click(sort);
     await userEvent.click(sort);
     expect(onSortToggle.mock.calls).toEqual([[false], [true]]);
     unmount();
-    render(<DateRangeHeader onDateSelected={() => undefined} />);
+    render(<DateRangeHeader from={today} to={today} onDateSelected={() => undefined} />);
     expect(screen.queryByRole('button', { name: 'Sort' })).toBeNull();
+  });
+
+  it('shows the owner’s dates and nothing else: a pick shows only once the owner keeps it', async () => {
+    const { rerender } = render(<DateRangeHeader from={MARCH_5} to={MARCH_5} onDateSelected={() => undefined} />);
+    expect(screen.getByRole('button', { name: '05/03/2024 - 05/03/2024' })).toBeTruthy();
+    rerender(
+      <DateRangeHeader from={new Date(2024, 2, 1)} to={MARCH_5} onDateSelected={() => undefined} />,
+    );
+    expect(screen.getByRole('button', { name: '01/03/2024 - 05/03/2024' })).toBeTruthy();
   });
 });
 
@@ -85,7 +94,8 @@ describe('the date-and-shift header', () => {
     const onDateShiftChanged = vi.fn();
     withHost(
       <DateShiftHeader
-        initialDate={MARCH_5}
+        date={MARCH_5}
+        shift="Morning"
         onDateShiftChanged={onDateShiftChanged}
         onSortToggle={() => undefined}
       />,

@@ -1,9 +1,9 @@
-// The VLCC shift report: for one day and shift, one card per member who poured at a village, and a
-// panel with the shift's totals and the number of pourers. An agent (VSP) always reads the first
-// of their own villages: it loads as the screen opens and again a moment after each new day or
-// shift. Anyone else chooses the village in the organisation sheet (no "All" village) with the
-// round button; after a new day or shift the sheet opens when the organisation holds two villages
-// or more, and otherwise the report loads only once a village has been chosen.
+// "/VlccShiftReportScreen", the VLCC shift report: for one day and shift, one card per member who
+// poured at a village, and a panel with the shift's totals and the number of pourers. An agent (VSP)
+// always reads the first of their own villages: it loads as the screen opens and again a moment
+// after each new day or shift. Anyone else chooses the village in the organisation sheet (no "All"
+// village) with the round button; after a new day or shift the sheet opens when the organisation
+// holds two villages or more, and otherwise the report loads only once a village has been chosen.
 
 import { computeTotals, milkTotals } from '../../../core/milkTotals';
 import { caseInsensitiveStringEquals } from '../../../core/text';
@@ -46,11 +46,9 @@ export function vlccShiftRequest(input: RequestInput): DashboardFilterRequest {
   };
 }
 
-export const vlccShiftReport = defineReport({
-  route: '/VlccShiftReportScreen',
+export const report = defineReport({
   store: VlccStore,
-  answer: 'vlccShiftReportResponse',
-  send: (store, request) => store.getVlccShiftReport(request),
+  action: 'getVlccShiftReport',
   bar: { kind: 'dateShift' },
   request: { times: COLLECTION_WINDOW, build: vlccShiftRequest },
   firstLoad: { only: [AGENT] },
@@ -70,8 +68,7 @@ export const vlccShiftReport = defineReport({
     compute: (rows: readonly VlccCollectionRow[]) => computeTotals(milkTotals.vlccShift, rows),
     delayMs: 500,
   },
-  panel: { kind: 'vlcc', followsKg: false },
-  panelWithoutTotals: 'zeros',
+  panel: { kind: 'vlcc', followsKg: false, withoutTotals: 'zeros' },
   card: VlccShiftCard,
   menu: { hierarchy: { except: [AGENT] }, filterButton: true },
   sortKey: (row) => row.qty,

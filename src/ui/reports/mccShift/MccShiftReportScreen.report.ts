@@ -1,7 +1,7 @@
-// The MCC shift report: for one day and shift, one card per MPP that poured into the centre, and a
-// panel with the weighted totals. Everyone's report loads as the screen opens; a new day or shift
-// loads at once for the MCC in-charge and the route supervisor, who always see their own centre,
-// and opens the MPP sheet for everyone else.
+// "/MccShiftReportScreen", the MCC shift report: for one day and shift, one card per MPP that poured
+// into the centre, and a panel with the weighted totals. Everyone's report loads as the screen opens;
+// a new day or shift loads at once for the MCC in-charge and the route supervisor, who always see
+// their own centre, and opens the MPP sheet for everyone else.
 
 import { computeTotals, milkTotals } from '../../../core/milkTotals';
 import { COLLECTION_WINDOW } from '../../../models/dashboard/dashboardRequests';
@@ -12,11 +12,9 @@ import { CollectionRowCard } from './CollectionRowCard';
 
 const CENTRE_STAFF = ['MCC_INCHARGE', 'ROUTE_SUPERVISOR'];
 
-export const mccShiftReport = defineReport({
-  route: '/MccShiftReportScreen',
+export const report = defineReport({
   store: MccStore,
-  answer: 'mccShiftReportData',
-  send: (store, request) => store.getMccShiftReportData(request),
+  action: 'getMccShiftReportData',
   bar: { kind: 'dateShift' },
   request: { times: COLLECTION_WINDOW, pinsMccFor: { only: ['MCC_INCHARGE'] } },
   firstLoad: 'everyone',

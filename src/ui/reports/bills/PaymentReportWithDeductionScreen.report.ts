@@ -1,22 +1,20 @@
 // "/PaymentReportWithDeductionScreen": the bills of the village service providers of the user's
 // first mapped VLCC, asked for by its reference code from 00:00 of the first day to 23:00 of the
-// last. Each accepted answer closes and masks every card again.
+// last. Each accepted answer closes and masks every card again; the heads of the one open card are
+// the report's own state (`BillingHeads`).
 
 import type { DayTimes } from '../../../models/dashboard/dashboardRequests';
-import type { VspBilling } from '../../../models/reports/vlccReportRecords';
 import { VlccStore } from '../../../stores/VlccStore';
 import { defineReport, type RequestInput } from '../frame/reportDefinition';
 import { vspBillingRequest } from './billRequests';
-import { VspBillingCard } from './VspBillingCard';
+import { BillingHeads, VspBillingCard } from './VspBillingCard';
 
 /** The back end's billing day ends at 23:00. */
 const BILLING_DAY: DayTimes = [' 00:00:00.000', ' 23:00:00.000'];
 
-export const vspBillingReport = defineReport({
-  route: '/PaymentReportWithDeductionScreen',
+export const report = defineReport({
   store: VlccStore,
-  answer: 'paymentReportWithDeductionData',
-  send: (store, request) => store.getVlccPaymentReportWithDeductionData(request),
+  action: 'getVlccPaymentReportWithDeductionData',
   bar: { kind: 'range' },
   request: {
     times: BILLING_DAY,
@@ -26,10 +24,7 @@ export const vspBillingReport = defineReport({
   dateChange: { fetchFor: 'everyone', otherwise: 'sheet' },
   sheet: { kind: 'organisation', keeps: [] },
   menu: { hierarchy: 'nobody' },
-  listEndSpace: 0.075,
+  list: { endSpace: 0.075 },
   card: VspBillingCard,
-  onRows: (store, rows: readonly VspBilling[]) => {
-    for (const flags of [store.isExpandObs, store.isPanObs, store.isIfscObs])
-      flags.replace(rows.map(() => false));
-  },
+  own: BillingHeads,
 });

@@ -1,0 +1,33 @@
+// "/VlccWiseMonthWiseSummaryScreen": the VLCCs' quality records per month, over the months of the
+// last year to the end of this one (see vlccSummaries.ts for what it shares).
+
+import { endOfMonth, startOfMonth, subYears } from 'date-fns';
+import { defineReport } from '../frame/reportDefinition';
+import { MonthSummaryCard } from './VlccSummaryCard';
+import {
+  dayOf,
+  grantedBy,
+  vlccSummaries,
+  vlccSummaryRequest,
+  VSP,
+  WHOLE_DAYS_MS,
+  withSelection,
+  type Summary,
+} from './vlccSummaries';
+
+export const report: Summary = defineReport({
+  ...vlccSummaries,
+  action: 'getVlccWiseMonthWiseSummary',
+  // The header shows the month requested from the start.
+  opening: (_argument, today) => ({ from: startOfMonth(today), to: dayOf(endOfMonth(today)), shown: true }),
+  bar: {
+    kind: 'range',
+    earliest: () => startOfMonth(subYears(new Date(), 1)),
+    latest: () => dayOf(endOfMonth(new Date())),
+  },
+  request: { times: WHOLE_DAYS_MS, build: vlccSummaryRequest },
+  dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps', fetchWhen: withSelection },
+  card: MonthSummaryCard,
+  // The month's kg choice is granted by the litre/kilogram key, as the back end names it here.
+  menu: { hierarchy: { except: [VSP] }, avgKg: grantedBy('k_report_qty_ltr_kg', false), ltrKg: 'withRows' },
+});
