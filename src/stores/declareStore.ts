@@ -206,9 +206,10 @@ export type ActionNames<A> =
 
 /** The actions made from calls, by name: their call, field, parameters and what they write. */
 export type FetchEntries<A> = {
-  [K in keyof EntriesOf<A, 'async'> as EntriesOf<A, 'async'>[K] extends AnyFetches
-    ? K
-    : never]: EntriesOf<A, 'async'>[K];
+  [K in keyof EntriesOf<A, 'async'> as EntriesOf<A, 'async'>[K] extends AnyFetches ? K : never]: EntriesOf<
+    A,
+    'async'
+  >[K];
 };
 
 /** Refuses (as `never`) an entry whose field does not exist or cannot hold what the call answers. */

@@ -54,12 +54,10 @@ async function setUp(options: SetUp = {}) {
 
   // What the start asked for, in order: the store's actions (with their argument) and the phone.
   const asked: string[] = [];
-  const record =
-    (name: string) =>
-    (argument?: unknown) => {
-      asked.push(argument === undefined ? name : `${name}(${String(argument)})`);
-      return sentAnswer();
-    };
+  const record = (name: string) => (argument?: unknown) => {
+    asked.push(argument === undefined ? name : `${name}(${String(argument)})`);
+    return sentAnswer();
+  };
   vi.spyOn(store, 'getReportMenuList').mockImplementation(record('getReportMenuList'));
   vi.spyOn(store, 'getUserDetails').mockImplementation(record('getUserDetails'));
   if (!options.stubUrl)

@@ -18,6 +18,4 @@ export const billLists = {
 } as const;
 
 /** A bill screen's title, whatever opened it. */
-export const titled =
-  (titleKey: string) =>
-  (): ReportOpening => ({ titleKey });
+export const titled = (titleKey: string) => (): ReportOpening => ({ titleKey });

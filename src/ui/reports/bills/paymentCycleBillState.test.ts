@@ -128,7 +128,9 @@ describe('the payment-cycle bill screen', () => {
     });
     pick(MARCH_1, MARCH_15);
     // The organisation sheet down to the farmer.
-    expect(sheets).toEqual([{ kind: 'organisation', options: { includeMppLevel: true }, keeps: ['bmc', 'member'] }]);
+    expect(sheets).toEqual([
+      { kind: 'organisation', options: { includeMppLevel: true }, keeps: ['bmc', 'member'] },
+    ]);
     expect(askedCycles.map((r) => JSON.stringify(writePaymentCycleRequest(r)))).toEqual([
       '{"applicable_code":"0","applicable_for":"BMC","applicable_type":"DCS","from_date":"2024-03-01","to_date":"2024-03-15"}',
     ]);

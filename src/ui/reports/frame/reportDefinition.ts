@@ -41,14 +41,22 @@ export type DeclaredStore = ServiceType<BaseStore> & { readonly declaration: Sto
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** The store's actions made from calls, by name, as its declaration gives them. */
-type FetchesOf<C> = C extends { readonly declaration: StoreDeclaration<infer _S, infer A> } ? FetchEntries<A> : never;
+type FetchesOf<C> = C extends { readonly declaration: StoreDeclaration<infer _S, infer A> }
+  ? FetchEntries<A>
+  : never;
 
 /**
  * The report actions of a store: those made from a call that takes one request and writes a list
  * answer into its field.
  */
 export type ReportAction<C> = {
-  [K in keyof FetchesOf<C>]: FetchesOf<C>[K] extends Fetches<infer _A, infer _D, string, [infer _Q], ApiResponse<unknown[]>>
+  [K in keyof FetchesOf<C>]: FetchesOf<C>[K] extends Fetches<
+    infer _A,
+    infer _D,
+    string,
+    [infer _Q],
+    ApiResponse<unknown[]>
+  >
     ? K
     : never;
 }[keyof FetchesOf<C>] &
@@ -378,9 +386,12 @@ export function defineReport<C extends DeclaredStore, const K extends ReportActi
 }
 
 /** The store field the action writes its answer into, as the store's declaration names it. */
-export function answerFieldOf(definition: Pick<ReportDefinition<BaseStore, unknown, unknown, unknown>, 'store' | 'action'>): string {
+export function answerFieldOf(
+  definition: Pick<ReportDefinition<BaseStore, unknown, unknown, unknown>, 'store' | 'action'>,
+): string {
   const entry: unknown = definition.store.declaration.actions.async?.[definition.action];
   const field = typeof entry === 'object' && entry !== null ? (entry as { field?: unknown }).field : null;
-  if (typeof field !== 'string') throw new Error(`The store has no action ${definition.action} made from a call`);
+  if (typeof field !== 'string')
+    throw new Error(`The store has no action ${definition.action} made from a call`);
   return field;
 }

@@ -4,7 +4,15 @@
 // action and takes the answer that action hands back for this request (none when a later request
 // of the action replaced it, from this page or another, or when it failed).
 
-import { action, computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import type { ViewRoute } from '../../../app/screenViews';
 import { passes } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
@@ -69,9 +77,12 @@ export interface ReportStateDeps<S> {
 /** What a report's store action is, as the page runs it: a request in, the accepted answer back. */
 type ReportSend<Q, Row> = (request: Q) => Sent<ApiResponse<Row[]>>;
 
-export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterRequest>
-  implements ReportPageHandle<Row>
-{
+export class ReportScreenState<
+  S extends BaseStore,
+  Row,
+  T,
+  Q = DashboardFilterRequest,
+> implements ReportPageHandle<Row> {
   rows: Row[] = [];
   /** Apart from the rows: sorting never moves it, and it is made after the answer's delay. */
   totals: T | null = null;
@@ -212,7 +223,12 @@ export class ReportScreenState<S extends BaseStore, Row, T, Q = DashboardFilterR
     if (!this.listensOnly) return [];
     const field = answerFieldOf(this.definition);
     const store = this.deps.store as unknown as Record<string, ApiResponse<Row[]> | null>;
-    return [reaction(() => store[field], (answer) => this.takeAnswer(answer))];
+    return [
+      reaction(
+        () => store[field],
+        (answer) => this.takeAnswer(answer),
+      ),
+    ];
   }
 
   onRowsReplaced(listener: (rows: readonly Row[]) => void): void {

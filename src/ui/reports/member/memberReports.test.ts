@@ -178,7 +178,12 @@ describe('the passbook', () => {
   };
 
   it('opens on a dashboard card’s period, titled by it, with whole days', () => {
-    const { state, store, screen } = openReport(memberPassbookReport, FARMER, argument, '/MemberPassbookScreen');
+    const { state, store, screen } = openReport(
+      memberPassbookReport,
+      FARMER,
+      argument,
+      '/MemberPassbookScreen',
+    );
     expect(state.title).toBe('Passbook');
     expect(state.headerDates).toEqual({ from: argument.from, to: argument.to });
     expect(bodies(store)).toEqual([

@@ -68,7 +68,12 @@ describe('the date-range header', () => {
   it('flips its sort flag from true, and has no sort control without an owner that sorts', async () => {
     const onSortToggle = vi.fn();
     const { unmount } = render(
-      <DateRangeHeader from={today} to={today} onDateSelected={() => undefined} onSortToggle={onSortToggle} />,
+      <DateRangeHeader
+        from={today}
+        to={today}
+        onDateSelected={() => undefined}
+        onSortToggle={onSortToggle}
+      />,
     );
     const sort = screen.getByRole('button', { name: 'Sort' });
     await userEvent.click(sort);
@@ -80,11 +85,11 @@ describe('the date-range header', () => {
   });
 
   it('shows the owner’s dates and nothing else: a pick shows only once the owner keeps it', async () => {
-    const { rerender } = render(<DateRangeHeader from={MARCH_5} to={MARCH_5} onDateSelected={() => undefined} />);
-    expect(screen.getByRole('button', { name: '05/03/2024 - 05/03/2024' })).toBeTruthy();
-    rerender(
-      <DateRangeHeader from={new Date(2024, 2, 1)} to={MARCH_5} onDateSelected={() => undefined} />,
+    const { rerender } = render(
+      <DateRangeHeader from={MARCH_5} to={MARCH_5} onDateSelected={() => undefined} />,
     );
+    expect(screen.getByRole('button', { name: '05/03/2024 - 05/03/2024' })).toBeTruthy();
+    rerender(<DateRangeHeader from={new Date(2024, 2, 1)} to={MARCH_5} onDateSelected={() => undefined} />);
     expect(screen.getByRole('button', { name: '01/03/2024 - 05/03/2024' })).toBeTruthy();
   });
 });

@@ -2,15 +2,15 @@
 // records a view, defines a report whose store action is made from a call, and opens that report.
 
 import { describe, expect, it } from 'vitest';
-import { isViewRoute } from '../../screenViews';
-import { answerFieldOf, type ReportDefinition } from '../../../ui/reports/frame/reportDefinition';
-import { isLazyScreen } from '../registration';
-import { ScreenRegistry } from '../registry';
-import { registrations } from './reports';
+import { isViewRoute } from '../screenViews';
+import { answerFieldOf, type ReportDefinition } from '../../ui/reports/frame/reportDefinition';
+import { isLazyScreen } from './registration';
+import { ScreenRegistry } from './registry';
+import { registrations } from './screens/reports';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ReportModule = { report: ReportDefinition<any, any, any, any> };
-const files = import.meta.glob<ReportModule>('../../../ui/reports/*/*.report.ts', { eager: true });
+const files = import.meta.glob<ReportModule>('../../ui/reports/*/*.report.ts', { eager: true });
 const routeOf = (path: string) => `/${path.slice(path.lastIndexOf('/') + 1, -'.report.ts'.length)}`;
 
 describe('the reports registered from their definitions', () => {
