@@ -106,7 +106,7 @@ describe('screens named by their files', () => {
     expect(Object.keys(screens)).toEqual(['/MccShiftReportScreen']);
     const Screen = screens['/MccShiftReportScreen'];
     expect([isLazyScreen(Screen), load.mock.calls.length]).toEqual([true, 0]);
-    drawn(Screen as (props: { argument: string }) => ReactNode);
+    drawn(Screen as unknown as (props: { argument: string }) => ReactNode);
     expect(await screen.findByText('/MccShiftReportScreen says hello')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
