@@ -44,18 +44,19 @@ function openScreen(
   const askedBills: DashboardFilterRequest[] = [];
   const bills: HeldAnswer<string>[] = [];
   const opened: [string, unknown][] = [];
-  const vlcc = observable(
-    {
-      billResponseDynamic: null as string | null,
-      getPaymentBillDataCorvette: (request: DashboardFilterRequest) => {
-        askedBills.push(request);
-        const answer = heldAnswer<string>();
-        bills.push(answer);
-        return answer;
-      },
+  /** The store's bill text, which only the store writes (here: the test, standing in for it). */
+  const storedText = observable.box<string | null>(null);
+  const vlcc = {
+    get billResponseDynamic() {
+      return storedText.get();
     },
-    { getPaymentBillDataCorvette: false },
-  );
+    getPaymentBillDataCorvette: (request: DashboardFilterRequest) => {
+      askedBills.push(request);
+      const answer = heldAnswer<string>();
+      bills.push(answer);
+      return answer;
+    },
+  };
   const more = {
     fetchPaymentCycleMasterList: (request: PaymentCycleRequest) => {
       askedCycles.push(request);
@@ -102,7 +103,7 @@ function openScreen(
     state.chooseDates(from, to);
     vi.advanceTimersByTime(SHEET_DELAY_MS);
   };
-  return { state, bill, vlcc, screen, askedCycles, askedBills, bills, opened, sheets, pick };
+  return { state, bill, vlcc, storedText, screen, askedCycles, askedBills, bills, opened, sheets, pick };
 }
 
 const MARCH_1 = new Date(2024, 2, 1);
@@ -175,9 +176,9 @@ describe('the payment-cycle bill screen', () => {
   });
 
   it('a tapped cycle asks for the bill over the screen’s range and opens it titled with its period', async () => {
-    const { pick, bill, vlcc, askedBills, bills, opened } = openScreen('MCC_INCHARGE');
+    const { pick, bill, vlcc, storedText, askedBills, bills, opened } = openScreen('MCC_INCHARGE');
     pick(MARCH_1, MARCH_15);
-    runInAction(() => (vlcc.billResponseDynamic = 'EARLIER'));
+    runInAction(() => storedText.set('EARLIER'));
     const tapped = bill.openBill(cycle('2024-02-21', '2024-02-29'));
     // The screen writes no store field: it awaits its own request's answer.
     expect(vlcc.billResponseDynamic).toBe('EARLIER');
@@ -201,13 +202,13 @@ describe('the payment-cycle bill screen', () => {
   });
 
   it('a failed bill request opens nothing, not even when a text arrives later', async () => {
-    const { pick, bill, vlcc, bills, opened } = openScreen('MCC_INCHARGE');
+    const { pick, bill, storedText, bills, opened } = openScreen('MCC_INCHARGE');
     pick(MARCH_1, MARCH_15);
     const tapped = bill.openBill(cycle('2024-03-01', '2024-03-10'));
     // A failure hands back nothing; its message is the screen's to show.
     await bills[0].end(null);
     await tapped;
-    runInAction(() => (vlcc.billResponseDynamic = 'JVBERi0='));
+    runInAction(() => storedText.set('JVBERi0='));
     expect(opened).toEqual([]);
   });
 

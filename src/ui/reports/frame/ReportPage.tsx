@@ -137,8 +137,6 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
           <DateRangeHeader
             from={dates.from}
             to={dates.to}
-            rangeMode={bar.rangeMode ?? true}
-            light={bar.light ?? false}
             earliest={state.headerLimits.earliest ?? bar.earliest?.()}
             latest={state.headerLimits.latest ?? bar.latest?.()}
             onDateSelected={(from, to) => state.chooseDates(from, to)}

@@ -70,14 +70,11 @@ export type RowOf<C, K extends keyof FetchesOf<C>> =
 export type RequestOf<C, K extends keyof FetchesOf<C>> =
   FetchesOf<C>[K] extends Fetches<infer _A, infer _D, string, [infer Q], infer _V> ? Q : never;
 
-/** The filter band: a date and a shift, or a date range (one day in single mode). */
+/** The filter band: a date and a shift, or a date range (with the first and last days it offers). */
 export type ReportBar =
   | { readonly kind: 'dateShift' }
   | {
       readonly kind: 'range';
-      /** False: one day, shown as its month. */
-      readonly rangeMode?: boolean;
-      readonly light?: boolean;
       readonly earliest?: () => Date;
       readonly latest?: () => Date;
     }
@@ -171,11 +168,6 @@ export interface ReportTotals<Row, T> {
   readonly compute: (rows: readonly Row[], tab?: ReportTab) => T | null;
   /** The wait after an answer; a newer answer or leaving the screen cancels it. */
   readonly delayMs: number;
-  /**
-   * An answer without rows: no totals (default), or the totals of no rows (a record of zeros that
-   * keeps the panel on screen).
-   */
-  readonly whenNoRows?: 'none' | 'ofNoRows';
 }
 
 /**

@@ -360,7 +360,8 @@ export class ReportScreenState<
     for (const listener of this.rowListeners) listener(this.rows);
     const totals = definition.totals;
     if (!totals) return;
-    if (this.rows.length === 0 && (totals.whenNoRows ?? 'none') === 'none') return;
+    // An answer without rows has no totals.
+    if (this.rows.length === 0) return;
     this.totalsTimer = setTimeout(() => {
       this.totalsTimer = null;
       this.applyTotals();
