@@ -1,26 +1,20 @@
 // The MCC shift, summary and tanker reports.
 
 import { AppBaseStore } from './base/AppBaseStore';
-import { declareStore, empty, fetches, finishStore } from './declareStore';
+import { answerOf, declareStore, fetches, finishStore } from './declareStore';
 import { mccCalls } from '../data/network/calls/reports';
-import type { CollectionReportListResponse } from '../models/common/responses';
-import type {
-  CollectionReportRow,
-  TankerDispatchRow,
-  TankerDispatchVsReceiptRow,
-} from '../models/reports/procurementRows';
 
 export const MccStore = finishStore(
   class MccStore extends declareStore(
     AppBaseStore,
     '_MccStore',
     {
-      mccShiftReportData: empty<CollectionReportListResponse<CollectionReportRow>>(),
-      mccWiseShiftWiseSummary: empty<CollectionReportListResponse<CollectionReportRow>>(),
-      mccWiseSummary: empty<CollectionReportListResponse<CollectionReportRow>>(),
-      tankerDispatchViewData: empty<CollectionReportListResponse<TankerDispatchRow>>(),
-      tankerDiversionReportData: empty<CollectionReportListResponse<CollectionReportRow>>(),
-      tankerDispatchVsReceiptData: empty<CollectionReportListResponse<TankerDispatchVsReceiptRow>>(),
+      mccShiftReportData: answerOf(mccCalls.getMccShiftReportData),
+      mccWiseShiftWiseSummary: answerOf(mccCalls.getMccWiseShiftWiseSummary),
+      mccWiseSummary: answerOf(mccCalls.getMccWiseSummary),
+      tankerDispatchViewData: answerOf(mccCalls.getTankerDispatchViewData),
+      tankerDiversionReportData: answerOf(mccCalls.getTankerDiversionReportData),
+      tankerDispatchVsReceiptData: answerOf(mccCalls.getTankerDispatchVsReceiptData),
     },
     {
       async: {

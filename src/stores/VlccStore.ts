@@ -3,21 +3,9 @@
 
 import { observable, type IObservableArray } from 'mobx';
 import { AppBaseStore } from './base/AppBaseStore';
-import { declareStore, empty, fetches, finishStore, startsWith, withBody } from './declareStore';
+import { answerOf, declareStore, empty, fetches, finishStore, startsWith, withBody } from './declareStore';
 import { vlccReportCalls as calls } from '../data/network/calls/vlccReports';
 import type { DataResponse } from '../models/common/responses';
-import type {
-  BillingHeadResponse,
-  BillUrlResponse,
-  BmcDispatchChamberResponse,
-  BmcDispatchResponse,
-  CdaSummaryResponse,
-  IncentiveResponse,
-  RmrdShiftVlccResponse,
-  RmrdVlccSummaryResponse,
-  VlccShiftReportResponse,
-  VspBillingResponse,
-} from '../models/reports/reportResponses';
 
 /** One flag per report row, made empty for each store and never replaced. */
 const flagList = (): IObservableArray<boolean> => observable.array<boolean>([], { deep: false });
@@ -37,34 +25,34 @@ export const VlccStore = finishStore(
     AppBaseStore,
     '_VlccStore',
     {
-      vlccShiftReportResponse: empty<VlccShiftReportResponse>(),
-      vlccWiseSummaryResponse: empty<CdaSummaryResponse>(),
-      vlccDateShiftWiseCDAReportResponse: empty<CdaSummaryResponse>(),
-      vlccWiseShiftWiseSummaryResponse: empty<CdaSummaryResponse>(),
-      vlccWisePaymentCycleWiseSummaryResponse: empty<CdaSummaryResponse>(),
-      vlccWiseMonthWiseSummaryResponse: empty<CdaSummaryResponse>(),
-      vlccCDASummaryResponse: empty<CdaSummaryResponse>(),
-      billResponse: empty<BillUrlResponse>(),
-      incentiveResponse: empty<IncentiveResponse>(),
+      vlccShiftReportResponse: answerOf(calls.getVlccShiftReport),
+      vlccWiseSummaryResponse: answerOf(calls.getVlccWiseSummaryReport),
+      vlccDateShiftWiseCDAReportResponse: answerOf(calls.getCDADateShiftWiseData),
+      vlccWiseShiftWiseSummaryResponse: answerOf(calls.getVlccWiseShiftWiseSummary),
+      vlccWisePaymentCycleWiseSummaryResponse: answerOf(calls.getVlccWisePaymentCycleWiseSummary),
+      vlccWiseMonthWiseSummaryResponse: answerOf(calls.getVlccWiseMonthWiseSummary),
+      vlccCDASummaryResponse: answerOf(calls.getVlccCDASummary),
+      billResponse: answerOf(calls.getPaymentBillData),
+      incentiveResponse: answerOf(calls.getIncentiveData),
       /** The payment bill's document text. */
       billResponseDynamic: empty<string>(),
       /** Payment bill; stays empty: nothing writes it. */
       paymentBillResponse: empty<DataResponse>(),
-      milkBillResponse: empty<BillUrlResponse>(),
-      rmrdDateShiftWiseVlccWiseReportData: empty<RmrdShiftVlccResponse>(),
+      milkBillResponse: answerOf(calls.getMilkBillData),
+      rmrdDateShiftWiseVlccWiseReportData: answerOf(calls.getRmrdDateShiftWiseVlccWiseData),
       /** VSP bills with their deductions. */
-      paymentReportWithDeductionData: empty<VspBillingResponse>(),
+      paymentReportWithDeductionData: answerOf(calls.getVlccPaymentReportWithDeductionData),
       /** The chambers of one BMC dispatch. */
-      bmcDispatchEntryResponse: empty<BmcDispatchChamberResponse>(),
-      bmcDispatchResponse: empty<BmcDispatchResponse>(),
+      bmcDispatchEntryResponse: answerOf(calls.getBmcDispatchEntryResponse),
+      bmcDispatchResponse: answerOf(calls.getBmcDispatchReportsData),
       /** The heads of one VSP bill (due, hold, previous due and hold, adjustment, amount). */
-      vozerudBillingListDetailsResponse: empty<BillingHeadResponse>(),
+      vozerudBillingListDetailsResponse: answerOf(calls.vozerudBillingDetailList),
       /** RMRD summary rows; stays empty: nothing writes it. */
       rmrdDateShiftWiseVlccWiseReportSummaryData: empty<DataResponse>(),
       isPanObs: startsWith(flagList),
       isExpandObs: startsWith(flagList),
       isIfscObs: startsWith(flagList),
-      rmrdVlccWiseSummaryReportData: empty<RmrdVlccSummaryResponse>(),
+      rmrdVlccWiseSummaryReportData: answerOf(calls.getRmrdVlccWiseSummaryData),
     },
     {
       async: {

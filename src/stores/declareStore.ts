@@ -38,6 +38,14 @@ export interface FieldSpec<T> {
 /** A field that starts empty. */
 export const empty = <T>(): FieldSpec<T | null> => ({ start: () => null });
 
+/**
+ * A field that starts empty and holds the answers of a call, typed as the call answers (the call
+ * itself is only read for its type: the action that writes the field names it again).
+ */
+export const answerOf = <A, D>(_call: RepositoryCall<A, D>): FieldSpec<ApiResponse<D> | null> => ({
+  start: () => null,
+});
+
 /** A field with a plain starting value (a number, a text, a flag). */
 export const startsAt = <T extends string | number | boolean>(
   value: T,

@@ -1,12 +1,11 @@
 // The payment-cycle masters of the bill and report filters.
 
-import { empty, fetches } from '../declareStore';
+import { answerOf, fetches } from '../declareStore';
 import { paymentCycleCalls } from '../../data/network/calls/vlccReports';
-import type { PaymentCycleResponse } from '../../models/reports/reportResponses';
 
 export const reportsFields = {
   /** Payment-cycle masters. */
-  paymentCycleMasterListResponse: empty<PaymentCycleResponse>(),
+  paymentCycleMasterListResponse: answerOf(paymentCycleCalls.fetchPaymentCycleMasterList),
 };
 
 export const reportsActions = {

@@ -1,9 +1,13 @@
 import { observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { heldAnswer, type HeldAnswer } from '../../../../testing/sentAnswers';
-import type { BillingHeadResponse } from '../../../models/reports/reportResponses';
 import type { BillingHead } from '../../../models/reports/vlccReportRecords';
-import { BillingHeadsState, maskAllButLastFour, type BillingHeadsStore } from './billingHeadsState';
+import {
+  BillingHeadsState,
+  maskAllButLastFour,
+  type BillingHeadResponse,
+  type BillingHeadsStore,
+} from './billingHeadsState';
 
 const head = (code: string, name: string, type: string, amount: number | null): BillingHead => ({
   vsp_billing_code: code,

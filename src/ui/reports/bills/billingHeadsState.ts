@@ -6,10 +6,12 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { passes } from '../../../app/ui/views/screenState/answerRules';
-import type { BillingHeadResponse } from '../../../models/reports/reportResponses';
 import type { BillingHead, VspBilling } from '../../../models/reports/vlccReportRecords';
 import type { VlccStore } from '../../../stores/VlccStore';
 import type { ReportPageHandle } from '../frame/reportDefinition';
+
+/** A heads answer, as the store's field holds it. */
+export type BillingHeadResponse = NonNullable<VlccStore['vozerudBillingListDetailsResponse']>;
 
 /** The head that carries the bill's total, named exactly so. */
 export const NET_PAYABLE_HEAD = 'NetPayable';

@@ -6,10 +6,11 @@ import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldAnswer, type HeldAnswer } from '../../../../testing/sentAnswers';
 import type { AppNavigator } from '../../../app/navigation/types';
 import type { DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
-import type { PaymentCycleResponse } from '../../../models/reports/reportResponses';
+import type { ApiResponse } from '../../../models/common/envelope';
 import {
   paymentCycleItemJson,
   writePaymentCycleRequest,
+  type PaymentCycleItem,
   type PaymentCycleRequest,
 } from '../../../models/reports/vlccReportRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
@@ -19,6 +20,8 @@ import { ReportScreenState, SHEET_DELAY_MS } from '../frame/reportScreenState';
 import { memberOf } from '../member/memberReports';
 import { report } from './PaymentBillReportCorvette.report';
 import { PaymentCycleBillState, type PaymentCycleBillDeps } from './paymentCycleBillState';
+
+type PaymentCycleResponse = ApiResponse<PaymentCycleItem[]>;
 
 const cycle = (from: string, to: string) => paymentCycleItemJson.read({ from_date: from, to_date: to });
 const cycles = (message: string, data = [cycle('2024-03-01', '2024-03-10')]): PaymentCycleResponse => ({
