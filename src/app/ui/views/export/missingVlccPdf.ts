@@ -160,5 +160,6 @@ export function missingVlccPdfDefinition(document: MissingVlccDocument): TDocume
 
 /** The PDF file of the list; progress runs while the pages are drawn. */
 export function missingVlccPdf(document: MissingVlccDocument, progress: ProgressReport): Promise<Uint8Array> {
-  return writePdf(missingVlccPdfDefinition(document), progress);
+  // The date, the title, the bands and the headers are bold, the rows regular.
+  return writePdf(missingVlccPdfDefinition(document), ['bold', 'normal'], progress);
 }

@@ -122,3 +122,134 @@ describe('table exports', () => {
     );
   });
 });
+
+/** The texts of a page with where each starts and ends, as pdf.js reads them. */
+async function placedTexts(bytes: Uint8Array, pageNumber = 1) {
+  const pdf = await getDocument({ data: bytes.slice() }).promise;
+  const content = await (await pdf.getPage(pageNumber)).getTextContent();
+  return content.items
+    .filter((item) => 'str' in item && item.str.trim() !== '')
+    .map((item) => {
+      const { str, transform, width } = item as { str: string; transform: number[]; width: number };
+      return { text: str, left: transform[4], right: transform[4] + width, baseline: transform[5] };
+    });
+}
+
+/** The PDF's embedded font names ("Roboto-Medium"), from its font dictionaries. */
+const embeddedFonts = (bytes: Uint8Array) =>
+  [
+    ...new Set(
+      [...new TextDecoder('latin1').decode(bytes).matchAll(/\/BaseFont\s*\/[A-Z]{6}\+([\w-]+)/g)].map(
+        (m) => m[1],
+      ),
+    ),
+  ].sort();
+
+describe('the table PDF', () => {
+  it('sets numbers against the right of their column and texts against the left', async () => {
+    const texts = await placedTexts(fileOf(await run('tablePdf', DOCUMENT)));
+    const at = (text: string) => texts.find((t) => t.text === text)!;
+    // Four equal columns across the page between its 24-point margins.
+    const column = (841.89 - 48) / 4;
+    expect(at('Rampur').left).toBeCloseTo(24 + column + 4.5, 0);
+    expect(at('1,500.5').right).toBeCloseTo(24 + 3 * column - 4.5, 0);
+    expect(at('4.33').right).toBeCloseTo(24 + 4 * column - 4.5, 0);
+    expect(at('320.0').right).toBeCloseTo(at('1,500.5').right, 1);
+  });
+
+  it('wraps a text too long for its column, keeping every word, and cuts a word wider than it', async () => {
+    const name = 'Shree Ganesh Dudh Utpadak Sahakari Mandali Limited Rampur Taluka Anand Gujarat';
+    const word = 'X'.repeat(80);
+    const rows = [
+      ['0451', name, '1.0', '2.0'],
+      ['0452', word, '3.0', '4.0'],
+    ];
+    const texts = await placedTexts(fileOf(await run('tablePdf', { ...DOCUMENT, rows })));
+    const lines = (first: string) => {
+      const start = texts.findIndex((t) => t.text.startsWith(first));
+      return texts.slice(start).filter((t) => Math.abs(t.left - texts[start].left) < 0.5);
+    };
+    const nameLines = lines('Shree');
+    expect(nameLines.length).toBeGreaterThan(1);
+    expect(nameLines.map((t) => t.text).join(' ')).toMatch(new RegExp(`^${name} X`));
+    expect(nameLines.every((t) => t.right <= 24 + ((841.89 - 48) / 4) * 2)).toBe(true);
+    const wordLines = lines('XXX').filter((t) => /^X+$/.test(t.text));
+    expect(wordLines.length).toBeGreaterThan(1);
+    expect(wordLines.map((t) => t.text).join('')).toBe(word);
+  });
+
+  it.each([
+    ['Latin letters and signs, one glyph each', 'Zürich – naïve ₹ 1,500'],
+    ['letters written through the font as a whole', 'Ωmega Δelta'],
+  ])('keeps the text of %s', async (_name, text) => {
+    const rows = [['0451', text, '1.0', '2.0']];
+    const texts = await placedTexts(fileOf(await run('tablePdf', { ...DOCUMENT, rows })));
+    expect(texts.map((t) => t.text)).toContain(text);
+  });
+
+  it.each([
+    ['a table with rows', DOCUMENT, ['Roboto-Medium', 'Roboto-Regular']],
+    ['a table without rows', { ...DOCUMENT, rows: [] }, ['Roboto-Medium']],
+  ])('embeds only the faces %s uses', async (_name, input, faces) => {
+    expect(embeddedFonts(fileOf(await run('tablePdf', input)))).toEqual(faces);
+  });
+
+  it('embeds the regular and medium faces in the list of villages without data, no italic one', async () => {
+    const messages: ExportMessage[] = [];
+    await runExportRequest(
+      {
+        id: 1,
+        kind: 'missingVlccPdf',
+        input: {
+          printedAt: '03 Mar 2026, 09:30 AM',
+          entries: [{ bmc_code: 'B1', ref_code: 'R1', mpp_name: 'V' }],
+        },
+      },
+      (message) => messages.push(message),
+    );
+    expect(embeddedFonts(fileOf(messages))).toEqual(['Roboto-Medium', 'Roboto-Regular']);
+  });
+});
+
+describe('the table spreadsheet', () => {
+  it('keeps texts XML cannot hold as they read, and names a sheet whose title has markup characters', async () => {
+    const rows = [
+      ['R&D <1>', ' leading and trailing ', '"quoted"', 'tab\tand bell\u0007'],
+      ['', 'Zürich ₹', '-', '1e3'],
+    ];
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(
+      fileOf(await run('tableXlsx', { ...DOCUMENT, title: 'R&D <May>', rows })) as never,
+    );
+    const sheet = workbook.worksheets[0];
+    expect(sheet.name).toBe('R&D <May>');
+    expect((sheet.getRow(3).values as unknown[]).slice(1)).toEqual([
+      'R&D <1>',
+      ' leading and trailing ',
+      '"quoted"',
+      'tab\tand bell',
+    ]);
+    expect((sheet.getRow(4).values as unknown[]).slice(1)).toEqual(['', 'Zürich ₹', '-', '1e3']);
+  });
+
+  it('names the columns past Z as a spreadsheet does (AA, AB …)', async () => {
+    const width = 30;
+    const columns = Array.from({ length: width }, (_, i) => `C${i + 1}`);
+    const row = Array.from({ length: width }, (_, i) => `${i + 1}`);
+    const input: TableDocument = {
+      title: 'Wide',
+      headerGroups: [[{ text: 'All', span: width }]],
+      columns,
+      rows: [row],
+      numericColumns: columns.map((_, i) => i),
+    };
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(fileOf(await run('tableXlsx', input)) as never);
+    const sheet = workbook.worksheets[0];
+    expect([sheet.getCell('Z3').value, sheet.getCell('AA3').value, sheet.getCell('AD3').value]).toEqual([
+      26, 27, 30,
+    ]);
+    expect([sheet.getCell('AD2').value, sheet.getCell('AD1').isMerged]).toEqual(['C30', true]);
+    expect(sheet.views[0]).toMatchObject({ state: 'frozen', ySplit: 2 });
+  });
+});
