@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { relative, resolve } from 'node:path';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
@@ -126,9 +126,116 @@ export function securityHeadersOnPreview(): Plugin {
   };
 }
 
+/**
+ * Where the code of the sign-in road and the home shell lives: the start-up, the data layer and the
+ * platform layers, the splash, sign-in, passcode, home and no-connection screens, the sign-in store
+ * and the home screen's first tabs. The document viewers, the exports and the charts load on use
+ * even from there, and so does the in-memory database of a browser without workers.
+ */
+const START_CODE = new RegExp(
+  [
+    '^src/(?:app|core|data|platform|ui/(?:splash|auth|passcode|home|noInternet))/',
+    '^src/stores/AuthStore\\.ts$',
+    // The home screen's first tab of each kind of user.
+    '^src/ui/(?:dashboard/DynamicDashboardScreen|memberDashboard/MemberDashboardScreen|vozerud/VozerudDashboardScreen)\\.tsx$',
+  ].join('|'),
+);
+const ON_USE_CODE =
+  /^src\/app\/ui\/views\/(?:export|documents|charts)\/|^src\/data\/local\/db\/memoryDriver\.ts$/;
+
+/**
+ * The build files the app needs until the home screen is drawn: the page and what it names, the
+ * entry and every script it imports, and, followed from those, the scripts loaded on the way to
+ * the home screen (any whose module is start code), their styles and assets, and the workers and
+ * files they name. The service worker keeps these at install and the rest once the home screen is
+ * idle. Read from each build's own output, so a new screen or import needs no list kept by hand.
+ */
+export function startFiles(bundle: Rollup.OutputBundle, root: string): { files: Set<string>; text: string } {
+  const files = new Set<string>();
+  const texts: string[] = [];
+  const isStartCode = (id: string | null) => {
+    const path = id ? relative(root, id).split('\\').join('/') : '';
+    return START_CODE.test(path) && !ON_USE_CODE.test(path);
+  };
+  const visit = (name: string) => {
+    const file = bundle[name];
+    if (!file || files.has(name)) return;
+    files.add(name);
+    if (file.type === 'asset') {
+      if (typeof file.source !== 'string') return;
+      texts.push(file.source);
+      // A worker or a page names its files by their paths.
+      for (const other of Object.keys(bundle))
+        if (file.source.includes(other.split('/').pop()!)) visit(other);
+      return;
+    }
+    texts.push(file.code);
+    file.imports.forEach(visit);
+    file.viteMetadata?.importedCss.forEach(visit);
+    file.viteMetadata?.importedAssets.forEach(visit);
+    for (const other of file.dynamicImports) {
+      const target = bundle[other];
+      if (target?.type === 'chunk' && isStartCode(target.facadeModuleId)) visit(other);
+    }
+    // Workers and the files their code names.
+    for (const [other, asset] of Object.entries(bundle))
+      if (
+        asset.type === 'asset' &&
+        /\.(?:js|wasm)$/.test(other) &&
+        file.code.includes(other.split('/').pop()!)
+      )
+        visit(other);
+  };
+  visit('index.html');
+  return { files, text: texts.join('\n') };
+}
+
+/**
+ * Marks the files of the service worker's list that are not needed until the home screen is
+ * drawn (`later`): the worker keeps them once the home screen is idle, or a screen is first used.
+ */
+function splitPrecache(): {
+  plugin: Plugin;
+  transform: (entries: PrecacheManifestEntry[]) => PrecacheManifestEntry[];
+} {
+  let start: { files: Set<string>; text: string } | null = null;
+  let root = process.cwd();
+  return {
+    plugin: {
+      name: 'start-files',
+      apply: 'build',
+      configResolved(config) {
+        root = config.root;
+      },
+      // Once every file is written: the page is one of them only then.
+      writeBundle(_options, bundle) {
+        // The app's own build; the service worker's build (which ends later) has no page.
+        if (bundle['index.html']) start = startFiles(bundle, root);
+      },
+    },
+    transform: (entries) => {
+      if (!start) throw new Error('The build files of the start were not read');
+      const { files, text } = start;
+      // A file copied as it is (icons, pictures) belongs to the start when start code names it.
+      return entries.map((entry) =>
+        files.has(entry.url) || text.includes(`/${entry.url}`) ? entry : { ...entry, later: true },
+      );
+    },
+  };
+}
+
+interface PrecacheManifestEntry {
+  url: string;
+  revision: string | null;
+  later?: boolean;
+}
+
+const precacheSplit = splitPrecache();
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    precacheSplit.plugin,
     contentSecurityPolicyPage(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     securityHeadersOnPreview(),
     VitePWA({
@@ -151,11 +258,22 @@ export default defineConfig(({ mode }) => ({
           'assets/pdf.worker*',
           // The chart library loads when a screen first draws a chart, and is kept then.
           'assets/chartParts-*',
-          // So are the export worker and its PDF and spreadsheet writers, when a user first exports.
+          // So are the export worker, its PDF and spreadsheet writers and the PDF fonts, when a
+          // user first exports.
           'assets/tableExportWorker-*',
           'assets/tablePdf-*',
           'assets/tableXlsx-*',
+          'assets/tableDocument-*',
+          'assets/missingVlccPdf-*',
+          'assets/pdfFonts-*',
+          'assets/Roboto-*.js',
           '**/*.map',
+        ],
+        manifestTransforms: [
+          (entries) => ({
+            manifest: precacheSplit.transform(entries as PrecacheManifestEntry[]) as never,
+            warnings: [],
+          }),
         ],
         // Only a file whose name carries its content hash may be kept without a revision; the
         // pictures copied as they are into /assets/images are not such files.

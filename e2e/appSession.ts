@@ -118,3 +118,22 @@ export async function leaveAndReturn(page: Page): Promise<void> {
     become('visible');
   });
 }
+
+/**
+ * Waits until the service worker has kept every file of the app: what it keeps at install, then
+ * the files it keeps once the home screen is idle (its list marks them "later").
+ */
+export async function appFilesKept(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const worker = await (await fetch('/sw.js', { cache: 'no-store' })).text();
+          const later = worker.match(/"later":true/g)?.length ?? 0;
+          const kept = (await (await caches.open('later-build-files')).keys()).length;
+          return later - kept;
+        }),
+      { timeout: 60_000 },
+    )
+    .toBe(0);
+}

@@ -1,13 +1,12 @@
 // The app and its back end on one origin, as a dairy may deploy them: the service worker keeps the
 // app's own files and nothing the back end answers, so each user who signs in on the phone gets
 // their own answers from the server; the page's content-security policy lets the sign-in through.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import http, { type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { openFromSettings } from './appSession';
+import { BUILD, buildFile, sendFile } from './buildFiles';
 import { expect, test, type Stub } from './stubbedTest';
 import {
   allowLocation,
@@ -20,31 +19,6 @@ import {
 } from './signInRoad';
 
 const ORGANISATION = 'usermodule/api/v1.0/auth/user/organization/hierarchy';
-const BUILD = path.resolve('dist-test');
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-async function buildFile(pathname: string): Promise<string | null> {
-  const file = path.join(BUILD, decodeURIComponent(pathname));
-  if (!file.startsWith(BUILD + path.sep)) return null;
-  return (await stat(file).catch(() => null))?.isFile() ? file : null;
-}
-
-function sendFile(res: http.ServerResponse, file: string): void {
-  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-}
-
 /**
  * One origin for both: the build's files, the app's page for a navigation to any of its routes,
  * and everything else passed to the stub as it came (its Host too, so the company address the

@@ -2,7 +2,7 @@
 // "Error" page, the connectivity notices, the no-connection screen's retry, the home screen's tabs
 // and back button, and the installed app starting without a network.
 import type { BrowserContext, Page } from '@playwright/test';
-import { allowLocation, preference } from './appSession';
+import { allowLocation, appFilesKept, preference } from './appSession';
 import { expect, test } from './stubbedTest';
 import { messageBar } from './signInRoad';
 import { resetStub } from './stub';
@@ -23,7 +23,7 @@ async function atHomeAs(page: Page, context: BrowserContext, userType: string): 
   await expect(page).toHaveURL(/\/HomeScreen$/);
 }
 
-/** The installed app: the service worker has kept its files and controls the page. */
+/** The installed app: the service worker has kept its install-time files and controls the page. */
 async function untilTheServiceWorkerControls(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -199,10 +199,10 @@ test('a producer sees the member dashboard tab, and an offline tab tap warns but
   await signedInAs(page, 'farmer');
   await page.goto('/');
   await expect(page.getByTestId('home-page-MemberDashboardScreen')).toBeAttached();
-  // The home's start is over (the union's flags, asked last, are kept) before the network goes,
-  // and the installed app's files are kept, so the Reports tab opens without a network.
+  // The home's start is over (the union's flags, asked last, are kept) before the network goes, and
+  // so has the keeping of the app's files that follows it.
   await expect.poll(() => preference(page, 'creditLimit')).toBe('1');
-  await untilTheServiceWorkerControls(page);
+  await appFilesKept(page);
 
   await context.setOffline(true);
   const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });

@@ -5,27 +5,32 @@
 // medians of cold loads (a fresh browser profile each: no service worker, empty cache) and warm
 // loads (the same profile once the service worker has installed and kept the app's files).
 //
-// It prints figures and fails only when it cannot measure. A first visit has a budget, which it
-// states beside its figures: at most 1.0 MiB besides the SQLite wasm, in at most 6 font files. Settings: CHROMIUM_PATH (the Chromium to
-// drive, else /usr/bin/chromium or `chromium` on PATH), BENCH_LOADS (loads of each kind, 5).
+// It prints figures and fails only when it cannot measure. Three budgets are stated beside their
+// figures: a first visit downloads at most 1.0 MiB besides the SQLite wasm, in at most 6 font files;
+// a first visit that signs in (the stub's MCC in-charge) downloads at most 1.0 MiB besides the wasm
+// until its home screen is drawn; and at most 200 KB of JavaScript (gzip) reaches the phone before
+// the company-code screen shows. Settings: CHROMIUM_PATH (the Chromium to drive, else
+// /usr/bin/chromium or `chromium` on PATH), BENCH_LOADS (loads of each kind, 5).
 //
 //   npm run bench:startup
 
 // The functions handed to the page run there, among the browser's globals.
 /* global window, document, requestAnimationFrame, MutationObserver */
 
-import { execFileSync, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import http from 'node:http';
-import { tmpdir } from 'node:os';
-import { fileURLToPath } from 'node:url';
-import { extname, join, normalize, sep } from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { startStub } from '../stub-backend/server.mjs';
+import {
+  buildForStub,
+  closeServers,
+  failureOf,
+  findChromium,
+  homeDrawn,
+  HOST,
+  SAMPLE,
+  serveBuild,
+  signInFromCompanyCode,
+} from './benchKit.mjs';
 
-const HOST = '127.0.0.1';
 const LOADS = Number(process.env.BENCH_LOADS) || 5;
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
@@ -43,62 +48,23 @@ const IDLE_MS = 1500;
 /** A first visit's budget: its bytes besides the SQLite wasm, and its font files. */
 const FIRST_VISIT_BUDGET = { bytes: 1024 * 1024, fontFiles: 6 };
 const FONT_FILE = /\.(?:woff2?|ttf|otf)$/;
+/** A first visit that signs in: its bytes besides the wasm until the home screen is drawn. */
+const HOME_BUDGET = 1024 * 1024;
+/** The JavaScript, gzip, that reaches the phone before the company-code screen shows. */
+const COMPANY_CODE_SCRIPT_BUDGET = 200 * 1000;
 
-function fail(line) {
-  console.error(`bench:startup cannot measure: ${line}`);
-  process.exit(1);
-}
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].filter(Boolean);
-  for (const path of candidates) if (existsSync(path)) return path;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return fail('no Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  }
-}
+const fail = failureOf('bench:startup');
 
 // ---------------------------------------------------------------------------------------------
 // The build, for a stub of this run's own.
 
 const stub = await startStub(0, HOST);
-const stubAddress = `http://${HOST}:${stub.address().port}/`;
-const outDir = mkdtempSync(join(tmpdir(), 'bench-startup-'));
-process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  cwd: fileURLToPath(new URL('..', import.meta.url)),
-  env: {
-    ...process.env,
-    VITE_API_BASE_URL: stubAddress,
-    VITE_IDENTITY_SERVICE_URL: stubAddress,
-    VITE_REVERSE_GEOCODING_URL: `${stubAddress}geocoding/reverse`,
-  },
-});
-if (build.status !== 0) fail('the build failed');
+const outDir = buildForStub(`http://${HOST}:${stub.address().port}/`, 'bench-startup-', fail);
 
 // ---------------------------------------------------------------------------------------------
-// A static server as a real one would be: compressed answers, hashed files kept for a year, the rest
-// revalidated; the app's routes answer with its page. It counts the bytes it sends, and so does the
-// stub, so a visit's download is known whoever asked (the page or its service worker).
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ico': 'image/x-icon',
-};
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.wasm', '.svg']);
-const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+// The build served as a real server would, with the bare page beside it. The server counts the
+// bytes it sends, and so does the stub, so a visit's download is known whoever asked (the page or
+// its service worker).
 
 const BARE_HTML = `<!doctype html>
 <html lang="en">
@@ -115,35 +81,6 @@ const BARE_HTML = `<!doctype html>
   <body><div><img src="${LOGO}" alt="Logo" /></div></body>
 </html>
 `;
-
-const files = new Map();
-function fileFor(pathname) {
-  if (files.has(pathname)) return files.get(pathname);
-  let body;
-  let ext;
-  if (pathname === BARE_PAGE) {
-    body = Buffer.from(BARE_HTML);
-    ext = '.html';
-  } else {
-    const path = normalize(join(outDir, decodeURIComponent(pathname)));
-    if (!path.startsWith(outDir + sep) || !existsSync(path) || !statSync(path).isFile()) return null;
-    body = readFileSync(path);
-    ext = extname(path);
-  }
-  const entry = {
-    body,
-    type: TYPES[ext] ?? 'application/octet-stream',
-    etag: `"${createHash('sha1').update(body).digest('base64url').slice(0, 16)}"`,
-    br: COMPRESSIBLE.has(ext)
-      ? brotliCompressSync(body, {
-          params: { [zlib.BROTLI_PARAM_QUALITY]: body.length > 512 * 1024 ? 9 : 11 },
-        })
-      : null,
-    gzip: COMPRESSIBLE.has(ext) ? gzipSync(body, { level: 9 }) : null,
-  };
-  files.set(pathname, entry);
-  return entry;
-}
 
 function countBytes(server) {
   const sockets = new Set();
@@ -169,52 +106,9 @@ function countBytes(server) {
   return traffic;
 }
 
-/** The app server's answers in order: the path and the bytes of the body it sent. */
-const answers = [];
-
-const app = http.createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://app');
-  let file = fileFor(url.pathname);
-  // The app's own routes ("/", "/VendorCodeScreen" …) all answer with its page.
-  if (!file && !extname(url.pathname)) file = fileFor('/index.html');
-  if (!file) {
-    res.writeHead(404, { 'Content-Type': 'text/plain' });
-    res.end('not found');
-    return;
-  }
-  const headers = {
-    'Content-Type': file.type,
-    ETag: file.etag,
-    'Cache-Control': HASHED.test(url.pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
-    Vary: 'Accept-Encoding',
-  };
-  if (req.headers['if-none-match'] === file.etag) {
-    res.writeHead(304, headers);
-    res.end();
-    return;
-  }
-  const accepted = String(req.headers['accept-encoding'] ?? '');
-  let body = file.body;
-  if (file.br && /\bbr\b/.test(accepted)) {
-    body = file.br;
-    headers['Content-Encoding'] = 'br';
-  } else if (file.gzip && /\bgzip\b/.test(accepted)) {
-    body = file.gzip;
-    headers['Content-Encoding'] = 'gzip';
-  }
-  headers['Content-Length'] = body.length;
-  answers.push({ path: url.pathname, bytes: req.method === 'HEAD' ? 0 : body.length });
-  res.writeHead(200, headers);
-  res.end(req.method === 'HEAD' ? undefined : body);
-});
-await new Promise((resolve) => app.listen(0, HOST, resolve));
-const origin = `http://${HOST}:${app.address().port}`;
+const { server: app, fileFor, answers, origin } = await serveBuild(outDir, { [BARE_PAGE]: BARE_HTML });
 const appTraffic = countBytes(app);
 const stubTraffic = countBytes(stub);
-// Compress every file before the first load, so no answer waits for it.
-for (const name of readdirSync(outDir, { recursive: true }))
-  if (statSync(join(outDir, name)).isFile()) fileFor(`/${name.split(sep).join('/')}`);
-fileFor(BARE_PAGE);
 
 // ---------------------------------------------------------------------------------------------
 // What each page records, from before its first script: its paints, its largest paint, and when
@@ -275,7 +169,7 @@ function readRecord() {
 // own: the page's throttling does not reach its downloads, so it is slowed alike when it starts.
 
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: findChromium(fail),
   args: [
     '--disable-gpu',
     '--disable-background-networking',
@@ -413,6 +307,35 @@ const firstVisit = {
 };
 firstVisit.besidesWasm = firstVisit.bytes - firstVisit.wasmBytes;
 
+// A first visit that signs in, as the stub's MCC in-charge: what it downloads until the company-code
+// screen shows (its scripts) and until the home screen is drawn, then until the network is idle.
+async function signInVisit() {
+  const context = await newContext();
+  const page = await slowPage(context);
+  await networkIdle();
+  const from = traffic();
+  const fromAnswers = answers.length;
+  await loadApp(page);
+  // When the company-code screen showed, on the clock the servers stamp their answers with.
+  const companyCodeShown = await page.evaluate(() => performance.timeOrigin + window.__startupBench.welcome);
+  await signInFromCompanyCode(page, SAMPLE.users[0].mobile_no);
+  await page.waitForFunction(homeDrawn, null, { timeout: 60_000, polling: 50 });
+  const home = { bytes: traffic() - from, at: Date.now() };
+  await networkIdle();
+  const visit = answers.slice(fromAnswers);
+  const wasm = (list) => list.filter((a) => a.path.endsWith('.wasm')).reduce((sum, a) => sum + a.bytes, 0);
+  const scripts = visit.filter((a) => /\.m?js$/.test(a.path) && a.at <= companyCodeShown);
+  await context.close();
+  return {
+    scriptsBeforeCompanyCode: scripts.reduce((sum, a) => sum + (fileFor(a.path)?.gzip?.length ?? a.bytes), 0),
+    scriptFilesBeforeCompanyCode: scripts.length,
+    beforeHome: home.bytes - wasm(visit.filter((a) => a.at <= home.at)),
+    total: traffic() - from - wasm(visit),
+    wasm: wasm(visit),
+  };
+}
+const signedIn = await signInVisit();
+
 const warm = [];
 const warmBare = [];
 for (let i = 0; i < LOADS; i += 1) {
@@ -421,9 +344,7 @@ for (let i = 0; i < LOADS; i += 1) {
 }
 
 await browser.close();
-stub.closeAllConnections();
-app.closeAllConnections();
-await Promise.all([new Promise((r) => stub.close(r)), new Promise((r) => app.close(r))]);
+await closeServers(stub, app);
 
 // ---------------------------------------------------------------------------------------------
 // The figures.
@@ -477,6 +398,17 @@ console.log(
   `  ${kib(firstVisit.besidesWasm)} besides the SQLite wasm (${kib(firstVisit.wasmBytes)}), ${firstVisit.fontFiles} font files;` +
     ` budget ${(FIRST_VISIT_BUDGET.bytes / 1024 / 1024).toFixed(1)} MiB besides the wasm with at most` +
     ` ${FIRST_VISIT_BUDGET.fontFiles} font files: ${withinBudget ? 'within it' : 'OVER IT'}.`,
+);
+console.log(
+  `A first visit that signs in (the MCC in-charge) downloads ${kib(signedIn.beforeHome)} besides the SQLite wasm` +
+    ` until its home screen is drawn; budget ${(HOME_BUDGET / 1024 / 1024).toFixed(1)} MiB:` +
+    ` ${signedIn.beforeHome <= HOME_BUDGET ? 'within it' : 'OVER IT'}. Until the network is idle:` +
+    ` ${kib(signedIn.total)} besides the wasm (the rest of the app, kept once the home screen is idle).`,
+);
+console.log(
+  `JavaScript before the company-code screen: ${(signedIn.scriptsBeforeCompanyCode / 1000).toFixed(1)} KB gzip` +
+    ` in ${signedIn.scriptFilesBeforeCompanyCode} files (page and service worker); budget` +
+    ` ${COMPANY_CODE_SCRIPT_BUDGET / 1000} KB: ${signedIn.scriptsBeforeCompanyCode <= COMPANY_CODE_SCRIPT_BUDGET ? 'within it' : 'OVER IT'}.`,
 );
 const each = (list, key) => list.map((entry) => Math.round(entry[key])).join(', ');
 console.log(

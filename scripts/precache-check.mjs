@@ -1,19 +1,21 @@
 // The service worker's precache holds the app's own build files and nothing else: each entry is a
 // file of the build (never a back-end path), no source map, no .woff twin of a .woff2 font, a file
 // without a revision carries its content hash in its name, and the page with the files it names is
-// there, so the app starts offline. It stays light on a first visit: its fonts are the Roboto
-// subsets the texts use (Latin and Latin Extended, woff2, at most 6 files), and the large viewers
-// (pdf.js and its worker) are kept when first opened, not downloaded at install.
+// kept at install, so the app starts offline. It stays light on a first visit: its fonts are the
+// Roboto subsets the texts use (Latin and Latin Extended, woff2, at most 6 files), the large viewers
+// (pdf.js and its worker) are kept when first opened, and what the sign-in road and the home shell
+// do not need is marked `later`: kept once the home screen is idle, not at install.
 // Usage: node scripts/precache-check.mjs [build folder, "dist"].
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist';
 const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
 
-/** The list the build wrote into the worker: the JSON array of { revision, url } entries. */
+/** The list the build wrote into the worker: the JSON array of { revision, url, later? } entries. */
 function precacheList(text) {
-  const start = text.search(/\[\{"(?:revision|url)":/);
+  const start = text.search(/\[\{"(?:later|revision|url)":/);
   if (start < 0) return null;
   let depth = 0;
   for (let i = start; i < text.length; i += 1) {
@@ -35,6 +37,7 @@ if (!list || list.length === 0) {
   process.exit(1);
 }
 const urls = new Set(list.map((entry) => entry.url));
+const atInstall = new Set(list.filter((entry) => !entry.later).map((entry) => entry.url));
 
 for (const { url, revision } of list) {
   const file = join(dir, url);
@@ -62,10 +65,15 @@ const page = readFileSync(join(dir, 'index.html'), 'utf8');
 const named = [...page.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]);
 for (const url of ['index.html', ...named]) {
   if (!urls.has(url)) problems.push(`${url} (the page or named by it) is not precached`);
+  else if (!atInstall.has(url)) problems.push(`${url} (the page or named by it) is not kept at install`);
 }
 
 for (const problem of problems) console.error(problem);
 if (problems.length > 0) process.exit(1);
+const installBytes = list
+  .filter((entry) => atInstall.has(entry.url))
+  .reduce((sum, entry) => sum + gzipSync(readFileSync(join(dir, entry.url))).length, 0);
 console.log(
-  `Precache: ${list.length} build files (${fonts} of them fonts), the page and the ${named.length} files it names among them`,
+  `Precache: ${list.length} build files (${fonts} of them fonts), the page and the ${named.length} files it names among them;` +
+    ` ${atInstall.size} kept at install (${(installBytes / 1024).toFixed(1)} KiB gzip), ${list.length - atInstall.size} once the home screen is idle`,
 );

@@ -4,6 +4,7 @@ import { AppPreferences } from '../data/local/preferences';
 import type { Position } from '../platform/location';
 import type { AppWindow } from '../ui/home/homeShellState';
 import { debugPrint, errorText } from '../core/log';
+import { keepFilesWhenIdle } from './appFilesKeeping';
 import { checkLocationAndReadPosition, homeLocationCapture } from './device/location';
 import { appLocator } from './locator';
 import type { AppNavigator } from './navigation/types';
@@ -58,4 +59,14 @@ export async function captureDashboardLocation(): Promise<Position | null> {
     debugPrint('Dashboard location not captured: ', errorText(error));
     return null;
   }
+}
+
+/** Once the home screen's start is over: the rest of the app's files are kept behind it. Returns the cancel. */
+export function keepAppFilesWhenIdle(): () => void {
+  return keepFilesWhenIdle(platformLayers().appFiles);
+}
+
+/** A home page beyond the first tab opened: the rest of the app's files are kept now. */
+export function keepAppFilesNow(): void {
+  platformLayers().appFiles.keepTheRest();
 }

@@ -1,6 +1,7 @@
 // The platform layers the page uses, made once at start-up (browser implementations) or by a test
 // (the test doubles). Screens and start-up reach them here instead of constructing their own.
 
+import type { AppFiles } from '../platform/appFiles';
 import type { AppUpdateSource } from '../platform/appUpdate';
 import type { Connectivity } from '../platform/connectivity';
 import type { DeviceInfoSource } from '../platform/device';
@@ -15,6 +16,7 @@ export interface PlatformLayers {
   connectivity: Connectivity;
   lifecycle: AppLifecycle;
   appUpdate: AppUpdateSource;
+  appFiles: AppFiles;
 }
 
 let current: PlatformLayers | null = null;

@@ -10,6 +10,7 @@ import { initEdition } from './device/edition';
 import { restoreLanguageAtStart } from './languageRestore';
 import { appLocator } from './locator';
 import type { RouteStack } from './navigation/navigator';
+import { screenRegistry } from './routes/registry';
 import { platformLayers } from './platformLayers';
 import { showToast } from './ui/views/messageBars';
 
@@ -76,6 +77,7 @@ export function appSplashServices(navigator: RouteStack, shownForMs: () => numbe
     navigator,
     shownForMs,
     prepare: (routes) => navigator.prepare(routes),
+    fetchAhead: (destinations) => void screenRegistry().preload(destinations),
     schedule: (work, ms) => {
       const timer = setTimeout(work, ms);
       return () => clearTimeout(timer);

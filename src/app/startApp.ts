@@ -1,21 +1,28 @@
 // Start-up in the browser: the platform layers, the update checker and the sequence itself.
 
+import { when } from 'mobx';
 import { defaultBackend } from '../data/local/keyValueBackend';
 import { AppPreferences } from '../data/local/preferences';
 import { ApiClient } from '../data/network/apiClient';
+import { ServiceWorkerAppFiles } from '../platform/appFiles';
 import { entryBuildOf, ServiceWorkerAppUpdate } from '../platform/appUpdate';
 import { BrowserConnectivity } from '../platform/connectivity';
 import { BrowserDeviceInfoSource } from '../platform/device';
 import { HttpReverseGeocoder } from '../platform/geocoding';
 import { BrowserAppLifecycle } from '../platform/lifecycle';
 import { BrowserLocationService } from '../platform/location';
+import { keepFilesOnFirstScreen } from './appFilesKeeping';
 import { registerActivityLogJob } from './backgroundJob';
 import { appLocator } from './locator';
+import { appNavigator } from './navigation/types';
 import { setPlatformLayers } from './platformLayers';
 import { registerServices } from './registerServices';
 import { bindRootViewServices } from './rootViewBuilder';
 import { Startup, startupState } from './startup';
 import { setUpdateChecker, UpdateChecker } from './updateChecker';
+
+/** The splash screen's routes. */
+const SPLASH_ROUTES: ReadonlySet<string> = new Set(['/', '/SplashScreen']);
 
 /** The build of this page: its entry script's file name. */
 function pageBuild(): string {
@@ -30,10 +37,9 @@ async function lockPortrait(): Promise<void> {
 }
 
 export function startApp(): Startup {
-  const appUpdate = new ServiceWorkerAppUpdate(
-    'serviceWorker' in navigator && import.meta.env.PROD ? navigator.serviceWorker : undefined,
-    { build: pageBuild() },
-  );
+  const workers = 'serviceWorker' in navigator && import.meta.env.PROD ? navigator.serviceWorker : undefined;
+  const appUpdate = new ServiceWorkerAppUpdate(workers, { build: pageBuild() });
+  const appFiles = new ServiceWorkerAppFiles(workers);
   const layers = {
     location: new BrowserLocationService(),
     geocoder: new HttpReverseGeocoder(),
@@ -41,8 +47,10 @@ export function startApp(): Startup {
     connectivity: new BrowserConnectivity(),
     lifecycle: new BrowserAppLifecycle(),
     appUpdate,
+    appFiles,
   };
   setPlatformLayers(layers);
+  keepFilesOnFirstScreen(appNavigator(), appFiles);
   setUpdateChecker(new UpdateChecker(appUpdate));
 
   return new Startup(
@@ -56,6 +64,9 @@ export function startApp(): Startup {
       location: layers.location,
       device: layers.device,
       startUpdateChecker: async () => {
+        // The service worker installs once the splash has given way to the first screen: what it
+        // keeps at install then travels while the user signs in, not before the company code shows.
+        await when(() => !SPLASH_ROUTES.has(appNavigator().currentRoute?.name ?? '/'));
         await appUpdate.register();
         await appUpdate.checkForUpdate();
       },

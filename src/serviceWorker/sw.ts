@@ -14,8 +14,13 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { routeNames } from '../app/routes/routeTable';
+import { KEEP_APP_FILES_MESSAGE } from '../platform/appFiles';
 import { SKIP_WAITING_MESSAGE, UPDATE_CHECK_HEADER } from '../platform/appUpdate';
+import { cacheStore, LaterFiles } from './laterFiles';
 import { appNavigationAllowlist, isHashedBuildFile, isRetiredCache } from './requestRules';
+
+/** A file of the build's list; `later` marks one the app needs only after its home screen is drawn. */
+type BuildEntry = PrecacheEntry & { later?: boolean };
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
 
@@ -31,7 +36,7 @@ try {
   console.error('Push messages are unavailable:', error);
 }
 
-/** Build files left out of the precache (the PDF reader and its worker), kept when first used. */
+/** Build files left out of the lists (the PDF reader and its worker, the exports), kept when first used. */
 const LAZY_BUILD_FILES = 'lazy-build-files';
 
 // The page asking the server whether a newer version is deployed. Routes are tried in order, and
@@ -41,8 +46,22 @@ registerRoute(
   ({ request }) => fetch(request),
 );
 
-precacheAndRoute(self.__WB_MANIFEST);
+// What the sign-in road and the home shell need is kept at install; the rest when the page asks.
+const buildFiles = self.__WB_MANIFEST as BuildEntry[];
+precacheAndRoute(buildFiles.filter((entry) => !entry.later).map(({ url, revision }) => ({ url, revision })));
 cleanupOutdatedCaches();
+
+const laterFiles = new LaterFiles(
+  buildFiles.filter((entry) => entry.later),
+  self.location.origin,
+  () => cacheStore(),
+  // A file without a hash in its name is asked of the server itself, past the browser's cache.
+  (address, revised) => fetch(address, { cache: revised ? 'reload' : 'default', credentials: 'same-origin' }),
+);
+registerRoute(
+  ({ url, request }) => request.method === 'GET' && laterFiles.has(url),
+  ({ url }) => laterFiles.answer(url),
+);
 
 // The app's own routes open this version's page, so the page and its scripts always belong together.
 registerRoute(
@@ -68,6 +87,7 @@ self.addEventListener('activate', (event) => {
           .filter((name) => name === LAZY_BUILD_FILES || isRetiredCache(name))
           .map((name) => caches.delete(name)),
       );
+      await laterFiles.dropOthers();
       await self.clients.claim();
     })(),
   );
@@ -75,6 +95,8 @@ self.addEventListener('activate', (event) => {
 
 self.addEventListener('message', (event) => {
   if (event.data && event.data.type === SKIP_WAITING_MESSAGE.type) void self.skipWaiting();
+  // In the background: the worker stays up until every file has been tried.
+  if (event.data && event.data.type === KEEP_APP_FILES_MESSAGE.type) event.waitUntil(laterFiles.keepAll());
 });
 
 // Periodic Background Sync: one run of the periodic job, handed to the page of the app in front

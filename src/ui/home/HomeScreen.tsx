@@ -11,7 +11,7 @@ import { BottomNavigation, BottomNavigationAction, Box, CircularProgress } from 
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { connectionState } from '../../app/connectivity/connectivityMonitor';
-import { appWindow, watchReturnsToApp } from '../../app/homeServices';
+import { appWindow, keepAppFilesNow, keepAppFilesWhenIdle, watchReturnsToApp } from '../../app/homeServices';
 import { localizedText } from '../../app/localization/localizedText';
 import { useBackHandler, useCurrentRoute } from '../../app/navigation/routeContext';
 import { screenRegistry, type HomePageName, type HomePageProps } from '../../app/routes/registry';
@@ -128,6 +128,10 @@ export const HomeScreen = observer(function HomeScreen() {
   // The resume rule runs while the home screen is in the stack, shown or covered.
   useEffect(() => (navigator ? watchReturnsToApp(navigator) : undefined), [navigator]);
 
+  // The home's start is over: the rest of the app's files are kept for use without a network.
+  const started = shell.menuSettled && !shell.busy;
+  useEffect(() => (started ? keepAppFilesWhenIdle() : undefined), [started]);
+
   // Nobody signed in: back to the company code.
   useEffect(() => {
     if (userType === '' && shell.selectedTab === 0 && isCurrent && navigator)
@@ -160,9 +164,11 @@ export const HomeScreen = observer(function HomeScreen() {
           component="nav"
           showLabels
           value={shell.selectedTab}
-          onChange={(_event, index: number) =>
-            tapTab(shell, index, connectionState.connected, () => noInternetDialog())
-          }
+          onChange={(_event, index: number) => {
+            // Another tab's page is a screen beyond the home shell: the rest of the files follow.
+            if (index !== 0) keepAppFilesNow();
+            tapTab(shell, index, connectionState.connected, () => noInternetDialog());
+          }}
           sx={{
             borderTop: '1px solid rgba(0, 0, 0, 0.12)',
             '& .MuiBottomNavigationAction-root': { color: '#616161', transition: 'all 200ms' },

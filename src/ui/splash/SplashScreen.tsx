@@ -11,7 +11,7 @@ import { appSplashServices } from '../../app/splashServices';
 import { EditionLogo } from '../../app/ui/views/documents/EditionLogo';
 import { startSplashClock } from './splashClock';
 import { SplashLook } from './SplashLook';
-import { SPLASH_DESTINATIONS, SplashState, startSplash } from './splashState';
+import { SIGN_IN_DESTINATIONS, SplashState, startSplash } from './splashState';
 
 const SplashLogo = observer(function SplashLogo({ state }: { state: SplashState }) {
   return <EditionLogo appName={state.editionTitle} />;
@@ -25,9 +25,10 @@ export const SplashScreen = observer(function SplashScreen() {
   const ready = startupState.ready;
   const navigator = route?.navigator;
 
-  // The next screen opens the moment the splash decides: its code is fetched now, beside start-up.
+  // The next screen opens the moment the splash decides: the sign-in screens' code is fetched now,
+  // beside start-up; a signed-in user's lock and home once start-up tells there is a session.
   useEffect(() => {
-    void registry?.preload(SPLASH_DESTINATIONS);
+    void registry?.preload(SIGN_IN_DESTINATIONS);
   }, [registry]);
 
   useEffect(() => {

@@ -6,6 +6,8 @@ import { dashboardFor } from '../home/homeShellState';
 import {
   firstRoute,
   SPLASH_DECISION_DELAY_MS,
+  SESSION_DESTINATIONS,
+  SIGN_IN_DESTINATIONS,
   SPLASH_DESTINATIONS,
   SplashState,
   startSplash,
@@ -43,6 +45,7 @@ async function startWith(stored: Stored = {}) {
     restoreLanguage: vi.fn(async () => undefined),
     shownForMs: () => stored.shownForMs ?? 0,
     prepare: vi.fn(),
+    fetchAhead: vi.fn(),
     schedule: (work, ms) => {
       scheduledMs = ms;
       decide = work;
@@ -148,6 +151,15 @@ describe('the splash start', () => {
     const connectivity = first.services.connectivity as FakeConnectivity;
     await startWith({});
     await vi.waitFor(() => expect(connectivity.listenerCount).toBe(1));
+  });
+
+  it.each([
+    ['without a session: nothing beyond the sign-in screens it already fetched', false, []],
+    ['with a session: the lock and home with its first tabs', true, [SESSION_DESTINATIONS]],
+  ])('fetches ahead %s', async (_name, session, fetched) => {
+    const { services } = await startWith({ session });
+    expect(vi.mocked(services.fetchAhead).mock.calls.map(([destinations]) => destinations)).toEqual(fetched);
+    expect(SIGN_IN_DESTINATIONS.screens).toContain(firstRoute(true, false).name);
   });
 
   it('fetches ahead every screen it can open, and the first tab of home for every kind of user', () => {

@@ -14,13 +14,33 @@ import type { RouteName } from '../../app/routes/routeTable';
 /** How long the splash shows, counted from when it first painted. */
 export const SPLASH_DECISION_DELAY_MS = 3000;
 
+export interface SplashDestinations {
+  screens: readonly RouteName[];
+  homePages?: readonly HomePageName[];
+}
+
 /**
- * Every screen the decision can open (for a sign-in under way, the sign-in screens up to its
- * step), and the home screen's first tab of each kind of user: fetched while the splash waits.
+ * The screens the decision can open for somebody not signed in (the company code, and for a
+ * sign-in under way the sign-in screens up to its step): fetched as soon as the splash shows.
  */
-export const SPLASH_DESTINATIONS: { screens: readonly RouteName[]; homePages: readonly HomePageName[] } = {
-  screens: ['/VendorCodeScreen', '/LoginScreen', '/OtpVerificationScreen', '/PasscodeScreen', '/HomeScreen'],
+export const SIGN_IN_DESTINATIONS: SplashDestinations = {
+  screens: ['/VendorCodeScreen', '/LoginScreen', '/OtpVerificationScreen'],
+};
+
+/**
+ * What it can open for a signed-in user: the lock or home, with home's first tab of each kind of
+ * user. Fetched once the splash knows there is a session, so a first visit's network carries only
+ * the sign-in screens before the company code shows.
+ */
+export const SESSION_DESTINATIONS: SplashDestinations = {
+  screens: ['/PasscodeScreen', '/HomeScreen'],
   homePages: ['MemberDashboardScreen', 'DynamicDashboardScreen', 'VozerudDashboardScreen'],
+};
+
+/** Every screen the decision can open, and the home screen's first tab of each kind of user. */
+export const SPLASH_DESTINATIONS: { screens: readonly RouteName[]; homePages: readonly HomePageName[] } = {
+  screens: [...SIGN_IN_DESTINATIONS.screens, ...SESSION_DESTINATIONS.screens],
+  homePages: SESSION_DESTINATIONS.homePages ?? [],
 };
 
 export class SplashState {
@@ -91,6 +111,8 @@ export interface SplashStartServices extends SplashReads {
   shownForMs(): number;
   /** Tells the navigator the routes about to open, so their screens are drawn ahead (none: forget them). */
   prepare(routes: readonly SplashRoute[]): void;
+  /** Fetches the code of the screens, so they open without waiting; not waited for. */
+  fetchAhead(destinations: SplashDestinations): void;
   /** Runs `work` after `ms`; returns the cancel. */
   schedule(work: () => void, ms: number): () => void;
 }
@@ -110,6 +132,7 @@ export function startSplash(state: SplashState, services: SplashStartServices): 
     });
 
   state.hasNoSession = !services.hasSession();
+  if (!state.hasNoSession) services.fetchAhead(SESSION_DESTINATIONS);
   // The first screen is drawn ahead while the splash waits, so it shows the moment the time is up.
   // For somebody not signed in that is the company code, also the bottom of a sign-in under way.
   services.prepare([firstRoute(state.hasNoSession, services.passcodeEnabled())]);

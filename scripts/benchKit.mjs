@@ -1,0 +1,190 @@
+// What the browser benchmarks share: Debian's Chromium, a production build made for a stub of the
+// run's own, that build served as a real server would serve it, and the sign-in road the stub's
+// sample users take.
+
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+export const HOST = '127.0.0.1';
+
+/** The stub's sample company, users and one-time password. */
+export const SAMPLE = JSON.parse(
+  readFileSync(new URL('../stub-backend/fixtures/sample.json', import.meta.url), 'utf8'),
+);
+
+/** Prints why a benchmark cannot measure, and ends it. */
+export function failureOf(benchmark) {
+  return (line) => {
+    console.error(`${benchmark} cannot measure: ${line}`);
+    process.exit(1);
+  };
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else /usr/bin/chromium or `chromium` on PATH; never a download. */
+export function findChromium(fail) {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].filter(Boolean);
+  for (const path of candidates) if (existsSync(path)) return path;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    return fail('no Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+/**
+ * The app's production build for the stub at `stubAddress`, in a folder of its own that goes when
+ * the run ends (as `npm start` builds it: the stub's company address is plain http).
+ */
+export function buildForStub(stubAddress, prefix, fail) {
+  const outDir = mkdtempSync(join(tmpdir(), prefix));
+  process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      env: {
+        ...process.env,
+        VITE_API_BASE_URL: stubAddress,
+        VITE_IDENTITY_SERVICE_URL: stubAddress,
+        VITE_REVERSE_GEOCODING_URL: `${stubAddress}geocoding/reverse`,
+        VITE_ALLOW_HTTP_COMPANY_URL: 'true',
+      },
+    },
+  );
+  if (build.status !== 0) fail('the build failed');
+  return outDir;
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ico': 'image/x-icon',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.wasm', '.svg']);
+const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+/**
+ * A static server of the build as a real one would be: compressed answers (brotli, else gzip),
+ * hashed files kept for a year, the rest revalidated; the app's routes answer with its page.
+ * `extraPages` adds pages of the benchmark's own by path. Every file is compressed before it
+ * listens, so no answer waits for it. `answers` lists what it sent: the path, the body's bytes and
+ * when.
+ */
+export async function serveBuild(outDir, extraPages = {}) {
+  const files = new Map();
+  const fileFor = (pathname) => {
+    if (files.has(pathname)) return files.get(pathname);
+    let body;
+    let ext;
+    if (Object.hasOwn(extraPages, pathname)) {
+      body = Buffer.from(extraPages[pathname]);
+      ext = '.html';
+    } else {
+      const path = normalize(join(outDir, decodeURIComponent(pathname)));
+      if (!path.startsWith(outDir + sep) || !existsSync(path) || !statSync(path).isFile()) return null;
+      body = readFileSync(path);
+      ext = extname(path);
+    }
+    const entry = {
+      body,
+      type: TYPES[ext] ?? 'application/octet-stream',
+      etag: `"${createHash('sha1').update(body).digest('base64url').slice(0, 16)}"`,
+      br: COMPRESSIBLE.has(ext)
+        ? brotliCompressSync(body, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: body.length > 512 * 1024 ? 9 : 11 },
+          })
+        : null,
+      gzip: COMPRESSIBLE.has(ext) ? gzipSync(body, { level: 9 }) : null,
+    };
+    files.set(pathname, entry);
+    return entry;
+  };
+
+  const answers = [];
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://app');
+    let file = fileFor(url.pathname);
+    // The app's own routes ("/", "/VendorCodeScreen" …) all answer with its page.
+    if (!file && !extname(url.pathname)) file = fileFor('/index.html');
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('not found');
+      return;
+    }
+    const headers = {
+      'Content-Type': file.type,
+      ETag: file.etag,
+      'Cache-Control': HASHED.test(url.pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    if (req.headers['if-none-match'] === file.etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    let body = file.body;
+    if (file.br && /\bbr\b/.test(accepted)) {
+      body = file.br;
+      headers['Content-Encoding'] = 'br';
+    } else if (file.gzip && /\bgzip\b/.test(accepted)) {
+      body = file.gzip;
+      headers['Content-Encoding'] = 'gzip';
+    }
+    headers['Content-Length'] = body.length;
+    answers.push({ path: url.pathname, bytes: req.method === 'HEAD' ? 0 : body.length, at: Date.now() });
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
+  for (const name of readdirSync(outDir, { recursive: true }))
+    if (statSync(join(outDir, name)).isFile()) fileFor(`/${name.split(sep).join('/')}`);
+  for (const pathname of Object.keys(extraPages)) fileFor(pathname);
+  await new Promise((resolve) => server.listen(0, HOST, resolve));
+  return { server, fileFor, answers, origin: `http://${HOST}:${server.address().port}` };
+}
+
+/** Closes the servers, with the connections a browser keeps alive. */
+export async function closeServers(...servers) {
+  for (const server of servers) server.closeAllConnections();
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+}
+
+/** Signs in on a page showing the company-code screen, as the sample user with `mobile` would. */
+export async function signInFromCompanyCode(page, mobile) {
+  const screen = (route) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
+  await screen('/VendorCodeScreen').getByLabel('Enter Client Code').fill(SAMPLE.company.code);
+  await screen('/VendorCodeScreen').getByRole('button', { name: 'Verify' }).click();
+  await screen('/LoginScreen').getByLabel('Mobile Number').fill(mobile);
+  await screen('/LoginScreen').getByRole('button', { name: 'Send OTP' }).click();
+  await screen('/OtpVerificationScreen').getByLabel('OTP Authentication').fill(SAMPLE.otp);
+  await screen('/OtpVerificationScreen').getByRole('button', { name: 'Verify' }).click();
+}
+
+/** Whether the home screen is in front with its first tab drawn (run in the page). */
+export function homeDrawn() {
+  // eslint-disable-next-line no-undef
+  const home = document.querySelector('[data-route="/HomeScreen"]:not([aria-hidden="true"])');
+  return (
+    home !== null &&
+    home.getClientRects().length > 0 &&
+    // eslint-disable-next-line no-undef
+    !document.querySelector('[data-testid="home-waiting"]')
+  );
+}
