@@ -20,6 +20,7 @@ import lighthouse from 'lighthouse';
 import { startStub } from '../stub-backend/server.mjs';
 import {
   buildForStub,
+  CHROMIUM_ARGS,
   closeServers,
   failureOf,
   findChromium,
@@ -53,14 +54,7 @@ process.on('exit', () => rmSync(profile, { recursive: true, force: true }));
 
 const context = await chromium.launchPersistentContext(profile, {
   executablePath: findChromium(fail),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    `--remote-debugging-port=${port}`,
-  ],
+  args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
   viewport: { width: 390, height: 844 },
   locale: 'en-IN',
   timezoneId: 'Asia/Kolkata',

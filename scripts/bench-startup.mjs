@@ -21,6 +21,7 @@ import { chromium } from '@playwright/test';
 import { startStub } from '../stub-backend/server.mjs';
 import {
   buildForStub,
+  CHROMIUM_ARGS,
   closeServers,
   failureOf,
   findChromium,
@@ -170,13 +171,7 @@ function readRecord() {
 
 const browser = await chromium.launch({
   executablePath: findChromium(fail),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
+  args: CHROMIUM_ARGS,
 });
 
 const browserSession = await browser.newBrowserCDPSession();

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { stubBuildSettings } from './stubBuild.mjs';
 
 export const HOST = '127.0.0.1';
 
@@ -25,6 +26,15 @@ export function failureOf(benchmark) {
     process.exit(1);
   };
 }
+
+/** How the benchmarks start Chromium: nothing of its own runs beside the page. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 
 /** The Chromium to drive: CHROMIUM_PATH, else /usr/bin/chromium or `chromium` on PATH; never a download. */
 export function findChromium(fail) {
@@ -50,13 +60,7 @@ export function buildForStub(stubAddress, prefix, fail) {
     {
       stdio: 'inherit',
       cwd: fileURLToPath(new URL('..', import.meta.url)),
-      env: {
-        ...process.env,
-        VITE_API_BASE_URL: stubAddress,
-        VITE_IDENTITY_SERVICE_URL: stubAddress,
-        VITE_REVERSE_GEOCODING_URL: `${stubAddress}geocoding/reverse`,
-        VITE_ALLOW_HTTP_COMPANY_URL: 'true',
-      },
+      env: { ...process.env, ...stubBuildSettings(stubAddress) },
     },
   );
   if (build.status !== 0) fail('the build failed');

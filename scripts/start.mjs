@@ -5,6 +5,7 @@ import net from 'node:net';
 import { preview } from 'vite';
 import { portProblem, startStub } from '../stub-backend/server.mjs';
 import sample from '../stub-backend/fixtures/sample.json' with { type: 'json' };
+import { stubBuildSettings } from './stubBuild.mjs';
 
 const HOST = '127.0.0.1';
 
@@ -52,14 +53,7 @@ const placeholder = await claim(
 const stubAddress = `http://${HOST}:${stubPort}/`;
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: {
-    ...process.env,
-    VITE_API_BASE_URL: stubAddress,
-    VITE_IDENTITY_SERVICE_URL: stubAddress,
-    VITE_REVERSE_GEOCODING_URL: `${stubAddress}geocoding/reverse`,
-    // The stub's company address is plain http, which a production build otherwise refuses.
-    VITE_ALLOW_HTTP_COMPANY_URL: 'true',
-  },
+  env: { ...process.env, ...stubBuildSettings(stubAddress) },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
