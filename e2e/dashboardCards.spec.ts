@@ -286,10 +286,11 @@ test('the villages without data: bands in list order, a long list drawn in part,
     path: VILLAGE_COUNT,
     body: ok({ total_collection_count: 0, total_active_mpp: 300, non_poured_collection: missing }),
   });
-  // The PDF writer comes only with the first export.
+  // The PDF writer comes only with the first export, with the two font faces the list uses.
   const writer: string[] = [];
   page.on('request', (r) => {
-    if (/\/assets\/(tableExportWorker|pdfWriter)-/.test(r.url())) writer.push(r.url());
+    const file = /\/assets\/(tableExportWorker|missingVlccPdf|Roboto-[A-Za-z]+)-/.exec(r.url());
+    if (file) writer.push(file[1]);
   });
   await signIn(page, MCC_INCHARGE);
   await card(page, 'VLCC Collection Count')
@@ -319,7 +320,7 @@ test('the villages without data: bands in list order, a long list drawn in part,
   const file = await download;
   expect(file.suggestedFilename()).toBe('downloaded_file.pdf');
   expect((await readFile(await file.path())).subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  expect(writer).toHaveLength(2);
+  expect(writer.sort()).toEqual(['Roboto-Medium', 'Roboto-Regular', 'missingVlccPdf', 'tableExportWorker']);
 
   await list.getByRole('textbox', { name: 'Search' }).fill('nowhere');
   await expect(list.getByText('No Data Available')).toBeVisible();
