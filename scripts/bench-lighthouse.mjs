@@ -32,6 +32,7 @@ import {
 } from './benchKit.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
+const SPLASH_MS = 3000;
 /** How long the servers must stay quiet before the signed-in home screen counts as settled. */
 const QUIET_MS = 2000;
 const fail = failureOf('bench:lighthouse');
@@ -85,10 +86,15 @@ try {
       logLevel: 'error',
       onlyCategories: ['performance'],
       disableStorageReset: true,
+      // The splash shows for 3 seconds before the dashboard: the run goes on past it, until the
+      // dashboard's own work is over.
+      pauseAfterLoadMs: SPLASH_MS + 1000,
     });
     if (!result) fail('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) fail(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    if (new URL(lhr.finalDisplayedUrl).pathname !== '/HomeScreen')
+      fail(`the run ended on ${lhr.finalDisplayedUrl}, not on the dashboard`);
     const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
     results.push({
       performance: Math.round((lhr.categories.performance.score ?? NaN) * 100),
