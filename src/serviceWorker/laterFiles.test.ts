@@ -106,9 +106,10 @@ describe('the files kept after the home screen', () => {
     await server.release();
     await all;
     expect(store.kept.size).toBe(FILES.length - 1);
-    const refused = keeper.answer(url('/assets/images/cow.png')).catch((error: unknown) => error);
+    // Asked for meanwhile, it gets the server's refusal, as without the worker.
+    const refused = keeper.answer(url('/assets/images/cow.png'));
     await server.release();
-    expect(String(await refused)).toContain('503');
+    expect((await refused).status).toBe(503);
     refuse = false;
     const again = keeper.keepAll();
     await server.release();
@@ -122,6 +123,17 @@ describe('the files kept after the home screen', () => {
     ['a kept-at-install file', `${ORIGIN}/index.html`, false],
   ])('answers %s: %s', (_name, address, answered) => {
     expect(later().keeper.has(new URL(address))).toBe(answered);
+  });
+
+  it('answers from the server a file it cannot keep, for a full storage', async () => {
+    const { keeper, server, store } = later();
+    store.put = async () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const answer = keeper.answer(url('/assets/SettingScreen-XyZ_9876.js'));
+    await server.release();
+    expect(await (await answer).text()).toBe(`body of ${ORIGIN}/assets/SettingScreen-XyZ_9876.js`);
+    expect(store.kept.size).toBe(0);
   });
 
   it("drops another version's files and keeps its own", async () => {

@@ -67,7 +67,10 @@ export class LaterFiles {
     return pending;
   }
 
-  /** The answer to a request for one of the files: the kept copy, or the file fetched and kept. */
+  /**
+   * The answer to a request for one of the files: the kept copy, or the file fetched and kept. A
+   * file that cannot be kept (a full storage, a refusal) is answered straight from the server.
+   */
   async answer(url: URL): Promise<Response> {
     const file = this.byPath.get(url.pathname);
     if (!file) throw new Error(`${url.pathname} is not a later file`);
@@ -75,10 +78,14 @@ export class LaterFiles {
     const store = await this.store();
     const kept = await store.match(address);
     if (kept) return kept;
-    await this.keep(file);
-    const fetched = await store.match(address);
-    if (!fetched) throw new Error(`${file.url} was not kept`);
-    return fetched;
+    try {
+      await this.keep(file);
+      const fetched = await store.match(address);
+      if (fetched) return fetched;
+    } catch {
+      // Not kept: the server's own answer, as without the worker.
+    }
+    return this.fetchFile(new URL(file.url, `${this.origin}/`).href, Boolean(file.revision));
   }
 
   /**
