@@ -4,6 +4,7 @@
 // the village activity, the payment cycles and the trends.
 import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { appFilesKept } from './appSession';
 import { expect, test } from './stubbedTest';
 import { answerWithFiguresAsText } from '../testing/figuresAsText';
 import { messageBar, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
@@ -293,6 +294,8 @@ test('the villages without data: bands in list order, a long list drawn in part,
     if (file) writer.push(file[1]);
   });
   await signIn(page, MCC_INCHARGE);
+  // The rest of the app's files are kept once the home screen is idle: the list is read after that.
+  await appFilesKept(page);
   await card(page, 'VLCC Collection Count')
     .getByRole('button', { name: /Data Not Received/ })
     .click();
