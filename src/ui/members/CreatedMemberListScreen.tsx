@@ -19,7 +19,7 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { DRAWN_ROWS_LIMIT, VirtualList } from '../dashboard/listParts';
-import { openHierarchyBottomSheet } from '../hierarchySheet/HierarchyBottomSheet';
+import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import {
   CreatedMemberListState,
   FARMER_TAB,

@@ -9,7 +9,7 @@ import type { ApiResponse } from '../../../models/common/envelope';
 import type { DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
 import type { BillUrlEntry, VspBilling } from '../../../models/reports/vlccReportRecords';
 import type { VlccStore } from '../../../stores/VlccStore';
-import { mappingOf, mcc, mpp, plant, type Organisation } from '../../hierarchySheet/sheetFixtures';
+import { mappingOf, mcc, mpp, plant, type Organisation } from '../../../../testing/sheetFixtures';
 import type { ReportDefinition } from '../frame/reportDefinition';
 import { ReportScreenState } from '../frame/reportScreenState';
 import { billPeriodText } from './BillCard';

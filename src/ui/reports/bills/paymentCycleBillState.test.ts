@@ -14,7 +14,7 @@ import {
   type PaymentCycleRequest,
 } from '../../../models/reports/vlccReportRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { bmc, mappingOf, mcc, plant, type Organisation } from '../../hierarchySheet/sheetFixtures';
+import { bmc, mappingOf, mcc, plant, type Organisation } from '../../../../testing/sheetFixtures';
 import type { ReportSheet } from '../frame/reportDefinition';
 import { ReportScreenState, SHEET_DELAY_MS } from '../frame/reportScreenState';
 import { memberOf } from '../member/memberReports';

@@ -9,7 +9,7 @@ import {
 import type { ReportMenuItem } from '../../../models/home/reportMenu';
 import { cdaSummaryRecord, type CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
 import type { VlccStore } from '../../../stores/VlccStore';
-import { mappingOf, mcc, mpp, plant } from '../../hierarchySheet/sheetFixtures';
+import { mappingOf, mcc, mpp, plant } from '../../../../testing/sheetFixtures';
 import { panelContent } from '../frame/panelVariants';
 import type { ReportDefinition } from '../frame/reportDefinition';
 import type { SheetChoice } from '../frame/reportSheets';

@@ -16,8 +16,8 @@ import type {
 import type { UserCodeLists } from '../../../models/reports/memberReportRequests';
 import type { BaseStore } from '../../../stores/base/BaseStore';
 import type { FetchEntries, Fetches, StoreDeclaration } from '../../../stores/declareStore';
-import type { HierarchySheetOptions } from '../../hierarchySheet/hierarchySheetState';
-import type { CachedOrganisation } from '../../hierarchySheet/organisationCache';
+import type { HierarchySheetOptions } from '../../../app/ui/views/hierarchySheet/hierarchySheetState';
+import type { CachedOrganisation } from '../../../app/ui/views/hierarchySheet/organisationCache';
 import type { PanelVariant } from './panelVariants';
 
 /** The figures a quality tab shows. */

@@ -7,7 +7,7 @@ import type { DashboardFilterRequest } from '../../../models/dashboard/dashboard
 import type { CollectionReportRow } from '../../../models/reports/procurementRows';
 import { collectionReportRowJson } from '../../../models/reports/procurementRows';
 import { MccStore } from '../../../stores/MccStore';
-import { mappingOf, mpp, mcc, plant, type Organisation } from '../../hierarchySheet/sheetFixtures';
+import { mappingOf, mpp, mcc, plant, type Organisation } from '../../../../testing/sheetFixtures';
 import { report as mccShiftReport } from '../mccShift/MccShiftReportScreen.report';
 import type { SheetChoice } from './reportSheets';
 import { holdsFor, ReportScreenState, SHEET_DELAY_MS } from './reportScreenState';

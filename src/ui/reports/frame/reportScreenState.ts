@@ -34,7 +34,7 @@ import {
   readCachedOrganisation,
   type CachedOrganisation,
   type OrganisationCacheSource,
-} from '../../hierarchySheet/organisationCache';
+} from '../../../app/ui/views/hierarchySheet/organisationCache';
 import { qtyUnitChoiceOffered } from '../../../app/ui/views/menus/FloatingMenu';
 import {
   answerFieldOf,

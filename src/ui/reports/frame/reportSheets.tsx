@@ -2,9 +2,9 @@
 // "0"), or nothing ticked, is no MPP filter.
 
 import type { MppEntry } from '../../../models/common/organisation';
-import { openHierarchyBottomSheet } from '../../hierarchySheet/HierarchyBottomSheet';
-import { openRouteHierarchyBottomSheet } from '../../hierarchySheet/RouteHierarchyBottomSheet';
-import { ALL_CODE } from '../../hierarchySheet/sheetLevels';
+import { openHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
+import { openRouteHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/RouteHierarchyBottomSheet';
+import { ALL_CODE } from '../../../app/ui/views/hierarchySheet/sheetLevels';
 import type { ReportSheet } from './reportDefinition';
 
 /** What a confirmed sheet hands back, in the order of its callback. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeDashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
 import { collectionReportRowJson } from '../../../models/reports/procurementRows';
-import { bmc, mcc, plant, type Organisation } from '../../hierarchySheet/sheetFixtures';
+import { bmc, mcc, plant, type Organisation } from '../../../../testing/sheetFixtures';
 import { panelContent } from '../frame/panelVariants';
 import { SHEET_DELAY_MS } from '../frame/reportScreenState';
 import { ok, openReportState } from '../../../../testing/reportState';

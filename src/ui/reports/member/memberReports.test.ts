@@ -11,7 +11,7 @@ import {
 } from '../../../models/reports/procurementRows';
 import { writeIncentiveRequest } from '../../../models/reports/vlccReportRecords';
 import type { BaseStore } from '../../../stores/base/BaseStore';
-import { mappingOf, mcc, plant } from '../../hierarchySheet/sheetFixtures';
+import { mappingOf, mcc, plant } from '../../../../testing/sheetFixtures';
 import type { ReportDefinition } from '../frame/reportDefinition';
 import { panelContent, type PanelRecord } from '../frame/panelVariants';
 import type { SheetChoice } from '../frame/reportSheets';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writePropertyListRequest } from '../../../models/reports/propertyList';
 import { rmrdShiftVlccRowJson } from '../../../models/reports/procurementRows';
-import { mcc, plant } from '../../hierarchySheet/sheetFixtures';
+import { mcc, plant } from '../../../../testing/sheetFixtures';
 import { panelContent, type PanelRecord } from '../frame/panelVariants';
 import { SHEET_DELAY_MS } from '../frame/reportScreenState';
 import { ok, openReportState } from '../../../../testing/reportState';

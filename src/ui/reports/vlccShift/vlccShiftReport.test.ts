@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vlccCollectionRowJson } from '../../../models/reports/procurementRows';
-import { mcc, mpp, plant, type Organisation } from '../../hierarchySheet/sheetFixtures';
+import { mcc, mpp, plant, type Organisation } from '../../../../testing/sheetFixtures';
 import { panelContent } from '../frame/panelVariants';
 import { SHEET_DELAY_MS } from '../frame/reportScreenState';
 import { ok, openReportState } from '../../../../testing/reportState';

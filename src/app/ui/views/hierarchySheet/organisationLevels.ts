@@ -4,8 +4,8 @@
 // the user moves onto it.
 
 import { action, makeObservable } from 'mobx';
-import { debugPrint, errorText } from '../../core/log';
-import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { debugPrint, errorText } from '../../../../core/log';
+import type { ScreenContext } from '../screenState/screenContext';
 import { fetchedLevels, type HierarchyLevel, type LevelRows } from './levelKinds';
 import {
   allMccRow,

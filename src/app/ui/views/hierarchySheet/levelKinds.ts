@@ -1,11 +1,11 @@
 // The levels of the hierarchy selection sheets and what each level shows: its title, the row's
 // label, the fields a search compares, the code a choice stands for and the row's status.
 
-import type { AssignableUserRow } from '../../models/complaints/complaintList';
-import type { MemberListItem, StoreLocationItem } from '../../models/hierarchySheet/sheetRows';
-import type { BmcEntry, MccEntry, MppEntry, PlantEntry } from '../../models/common/organisation';
-import type { RouteRow, RouteVlccRow } from '../../models/tasks/taskRecords';
-import { caseInsensitiveStringEquals } from '../../core/text';
+import type { AssignableUserRow } from '../../../../models/complaints/complaintList';
+import type { MemberListItem, StoreLocationItem } from '../../../../models/hierarchySheet/sheetRows';
+import type { BmcEntry, MccEntry, MppEntry, PlantEntry } from '../../../../models/common/organisation';
+import type { RouteRow, RouteVlccRow } from '../../../../models/tasks/taskRecords';
+import { caseInsensitiveStringEquals } from '../../../../core/text';
 
 /** The row record of each level. */
 export interface LevelRows {

@@ -2,17 +2,17 @@
 // organisation, then one farmer, one store or one user to assign, fetched for the choice above.
 
 import { action, makeObservable } from 'mobx';
-import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
-import { passes } from '../../app/ui/views/screenState/answerRules';
-import type { ApiResponse } from '../../models/common/envelope';
-import type { AssignableUserRow } from '../../models/complaints/complaintList';
-import type { BmcEntry, MccEntry, MppEntry, PlantEntry } from '../../models/common/organisation';
+import type { ScreenContext } from '../screenState/screenContext';
+import { passes } from '../screenState/answerRules';
+import type { ApiResponse } from '../../../../models/common/envelope';
+import type { AssignableUserRow } from '../../../../models/complaints/complaintList';
+import type { BmcEntry, MccEntry, MppEntry, PlantEntry } from '../../../../models/common/organisation';
 import {
   allMembersRow,
   type MemberListItem,
   type StoreLocationItem,
-} from '../../models/hierarchySheet/sheetRows';
-import type { HierarchyBottomSheetStore } from '../../stores/HierarchyBottomSheetStore';
+} from '../../../../models/hierarchySheet/sheetRows';
+import type { HierarchyBottomSheetStore } from '../../../../stores/HierarchyBottomSheetStore';
 import { assignableUsers, type HierarchyLevel, type LevelRow } from './levelKinds';
 import type { OrganisationCacheSource } from './organisationCache';
 import { OrganisationLevelsState } from './organisationLevels';

@@ -3,11 +3,11 @@
 // here, ticked one by one or all at once; the rows ticked on an earlier opening start ticked.
 
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
-import { passes } from '../../app/ui/views/screenState/answerRules';
-import type { ApiResponse } from '../../models/common/envelope';
-import type { RouteRow, RouteVlccRow } from '../../models/tasks/taskRecords';
-import type { MoreStore } from '../../stores/more/MoreStore';
+import type { ScreenContext } from '../screenState/screenContext';
+import { passes } from '../screenState/answerRules';
+import type { ApiResponse } from '../../../../models/common/envelope';
+import type { RouteRow, RouteVlccRow } from '../../../../models/tasks/taskRecords';
+import type { MoreStore } from '../../../../stores/more/MoreStore';
 import { isBlankQuery } from './levelKinds';
 
 export const VLCC_DIALOG_VIEW = '/AssignUserListScreen';

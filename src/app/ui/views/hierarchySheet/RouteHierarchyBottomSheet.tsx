@@ -3,7 +3,7 @@
 
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { DialogHost } from '../../app/ui/views/dialogHost';
+import type { DialogHost } from '../dialogHost';
 import { RouteSheetState, type RouteSheetOptions } from './routeSheetState';
 import { openOverScreen, useHierarchySheet } from './SheetFrame';
 

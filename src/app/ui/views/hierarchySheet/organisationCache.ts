@@ -1,10 +1,10 @@
 // The organisation units the sheets' upper levels list, read from the hierarchy cache the home
 // screen keeps, and the "All" rows those levels may start with.
 
-import { debugPrint, errorText } from '../../core/log';
-import { caseInsensitiveStringEquals } from '../../core/text';
-import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
-import type { BmcEntry, MccEntry, MppEntry, PlantEntry } from '../../models/common/organisation';
+import { debugPrint, errorText } from '../../../../core/log';
+import { caseInsensitiveStringEquals } from '../../../../core/text';
+import type { BusinessEntityMapping } from '../../../../models/common/businessEntityMapping';
+import type { BmcEntry, MccEntry, MppEntry, PlantEntry } from '../../../../models/common/organisation';
 import { ALL_CODE } from './sheetLevels';
 
 /** Where the cache is read (the home store). */

@@ -4,23 +4,31 @@
 
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubCallContext } from '../../../testing/callContext';
-import { signInScreenServices } from '../../../testing/signIn';
-import { stubForThisFile } from '../../../testing/stubServer';
-import { appLocator } from '../../app/locator';
-import { DialogHost, DialogHostView } from '../../app/ui/views/dialogHost';
-import { clearMessageBars, visibleMessageBars } from '../../app/ui/views/messageBars';
-import { setAnalytics } from '../../platform/analytics';
-import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
-import type { RouteRow, RouteVlccRow } from '../../models/tasks/taskRecords';
-import { HierarchyBottomSheetStore } from '../../stores/HierarchyBottomSheetStore';
-import { HomeStore } from '../../stores/HomeStore';
-import { MoreStore } from '../../stores/more/MoreStore';
+import { stubCallContext } from '../../../../../testing/callContext';
+import { signInScreenServices } from '../../../../../testing/signIn';
+import { stubForThisFile } from '../../../../../testing/stubServer';
+import { appLocator } from '../../../locator';
+import { DialogHost, DialogHostView } from '../dialogHost';
+import { clearMessageBars, visibleMessageBars } from '../messageBars';
+import { setAnalytics } from '../../../../platform/analytics';
+import { businessEntityMappingJson } from '../../../../models/common/businessEntityMapping';
+import type { RouteRow, RouteVlccRow } from '../../../../models/tasks/taskRecords';
+import { HierarchyBottomSheetStore } from '../../../../stores/HierarchyBottomSheetStore';
+import { HomeStore } from '../../../../stores/HomeStore';
+import { MoreStore } from '../../../../stores/more/MoreStore';
 import { HierarchyBottomSheet, openHierarchyBottomSheet } from './HierarchyBottomSheet';
 import type { HierarchySheetOptions } from './hierarchySheetState';
 import { RouteHierarchyBottomSheet } from './RouteHierarchyBottomSheet';
 import type { RouteSheetOptions } from './routeSheetState';
-import { bmc, mappingOf, mcc, mpp, plant, twoVillages, type Organisation } from './sheetFixtures';
+import {
+  bmc,
+  mappingOf,
+  mcc,
+  mpp,
+  plant,
+  twoVillages,
+  type Organisation,
+} from '../../../../../testing/sheetFixtures';
 import { openVlccRouteSelectionDialog, VlccRouteSelectionDialog } from './VlccRouteSelectionDialog';
 import type { VlccRouteDialogOptions } from './vlccRouteDialogState';
 

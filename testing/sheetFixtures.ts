@@ -1,7 +1,7 @@
 // Small organisations for the hierarchy sheet tests: units named by their codes.
 
-import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
-import type { BmcEntry, MccEntry, MppEntry, PlantEntry } from '../../models/common/organisation';
+import type { BusinessEntityMapping } from '../src/models/common/businessEntityMapping';
+import type { BmcEntry, MccEntry, MppEntry, PlantEntry } from '../src/models/common/organisation';
 
 export const plant = (code: string): PlantEntry => ({
   company_code: 'DEMO',

@@ -1,15 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import englishTexts from '../../app/localization/en.json';
-import { fakeScreenContext } from '../../../testing/screenContext';
-import type { ApiResponse } from '../../models/common/envelope';
-import type { AssignableUserRow } from '../../models/complaints/complaintList';
-import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
-import type { RouteRow } from '../../models/tasks/taskRecords';
+import englishTexts from '../../../localization/en.json';
+import { fakeScreenContext } from '../../../../../testing/screenContext';
+import type { ApiResponse } from '../../../../models/common/envelope';
+import type { AssignableUserRow } from '../../../../models/complaints/complaintList';
+import type { MemberListItem } from '../../../../models/hierarchySheet/sheetRows';
+import type { RouteRow } from '../../../../models/tasks/taskRecords';
 import { HierarchySheetState, type HierarchySheetOptions } from './hierarchySheetState';
 import { assignableUsers, rowLabel, type HierarchyLevel } from './levelKinds';
 import { RouteSheetState, type RouteSheetOptions } from './routeSheetState';
-import { bmc, mappingOf, mcc, mpp, plant, twoVillages, type Organisation } from './sheetFixtures';
-import { sentAnswer } from '../../../testing/sentAnswers';
+import {
+  bmc,
+  mappingOf,
+  mcc,
+  mpp,
+  plant,
+  twoVillages,
+  type Organisation,
+} from '../../../../../testing/sheetFixtures';
+import { sentAnswer } from '../../../../../testing/sentAnswers';
 
 type Call = [name: string, argument: unknown];
 

@@ -6,14 +6,14 @@ import { Box, Button, Dialog, Stack } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
-import { PagedChoiceList } from '../../app/ui/views/lists/PagedChoiceList';
-import { SlideUpTransition } from '../../app/ui/views/motion/transitions';
-import { appDialogHost, type DialogHost } from '../../app/ui/views/dialogHost';
-import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
-import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
-import type { RouteVlccRow } from '../../models/tasks/taskRecords';
-import { MoreStore } from '../../stores/more/MoreStore';
+import { PagedChoiceList } from '../lists/PagedChoiceList';
+import { SlideUpTransition } from '../motion/transitions';
+import { appDialogHost, type DialogHost } from '../dialogHost';
+import { useScreenContext, useStore } from '../screenState/screenContext';
+import { useBaseScreenState } from '../screenState/useBaseScreenState';
+import { useScreenOpening } from '../screenState/useScreenOpening';
+import type { RouteVlccRow } from '../../../../models/tasks/taskRecords';
+import { MoreStore } from '../../../../stores/more/MoreStore';
 import { SheetHeader, SheetSearchField } from './sheetParts';
 import {
   sameVlcc,

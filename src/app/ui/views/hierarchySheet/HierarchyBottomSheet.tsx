@@ -4,7 +4,7 @@
 
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { DialogHost } from '../../app/ui/views/dialogHost';
+import type { DialogHost } from '../dialogHost';
 import { HierarchySheetState, type HierarchySheetOptions } from './hierarchySheetState';
 import { openOverScreen, useHierarchySheet } from './SheetFrame';
 

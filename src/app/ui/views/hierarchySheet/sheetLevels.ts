@@ -5,7 +5,7 @@
 // made in a search result stays the same row when the search is cleared.
 
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { ScreenContext } from '../screenState/screenContext';
 import {
   descriptorOf,
   fetchedLevels,

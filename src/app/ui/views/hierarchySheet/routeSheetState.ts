@@ -3,13 +3,13 @@
 // one or several as the caller asks.
 
 import { action, makeObservable } from 'mobx';
-import { caseInsensitiveStringEquals } from '../../core/text';
-import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
-import { passes } from '../../app/ui/views/screenState/answerRules';
-import type { ApiResponse } from '../../models/common/envelope';
-import type { MppEntry } from '../../models/common/organisation';
-import type { RouteRow, RouteVlccRow } from '../../models/tasks/taskRecords';
-import type { HierarchyBottomSheetStore } from '../../stores/HierarchyBottomSheetStore';
+import { caseInsensitiveStringEquals } from '../../../../core/text';
+import type { ScreenContext } from '../screenState/screenContext';
+import { passes } from '../screenState/answerRules';
+import type { ApiResponse } from '../../../../models/common/envelope';
+import type { MppEntry } from '../../../../models/common/organisation';
+import type { RouteRow, RouteVlccRow } from '../../../../models/tasks/taskRecords';
+import type { HierarchyBottomSheetStore } from '../../../../stores/HierarchyBottomSheetStore';
 import type { HierarchyLevel } from './levelKinds';
 import type { OrganisationCacheSource } from './organisationCache';
 import { OrganisationLevelsState } from './organisationLevels';
