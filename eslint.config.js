@@ -6,30 +6,47 @@ import globals from 'globals';
 // The request road runs one way: screens use stores, views, the app and records; stores use the
 // declared calls and records; the network and local data know nothing of stores, screens or the
 // app; records and platform layers stand on src/core alone. Each folder's imports are limited so.
-const layer = (name) => `**/${name}/**`;
-const forbid = (...names) => ({
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns: [
-        ...names.map((name) => ({
-          group: [layer(name), `../${name}`, `../../${name}`],
-          message: `This folder does not import src/${name} (see "The request road" in the README).`,
-        })),
-        { group: ['**/stub-backend/**'], message: 'The app never imports the stub back end.' },
-      ],
-    },
-  ],
+// Beside the road: the shared views know no feature, the report frame knows no report (a report
+// declares itself to the frame), and only tests and benchmarks use the fakes and fixtures of testing/.
+const layer = (name) => ({
+  group: [`**/${name}/**`, `../${name}`, `../../${name}`],
+  message: `This folder does not import src/${name} (see "The request road" in the README).`,
 });
+const stubBackend = { group: ['**/stub-backend/**'], message: 'The app never imports the stub back end.' };
+const testing = {
+  group: ['**/testing/**'],
+  message: 'Only tests and benchmarks import testing/; what the app needs lives in src.',
+};
+// A report's folder is a sibling of the frame's (`../mccShift/…`), or any folder under reports/ but
+// the frame's in src/ui/reports, however the path reaches it.
+const aReport = {
+  regex: '^\\.\\./(?!frame/)[^./][^/]*/|(^|/)(ui|\\.\\.)/reports/(?!frame/)[^/]+/',
+  message: 'The report frame imports no report: a report names the frame, never the other way.',
+};
+
+const TESTS = ['**/*.test.{ts,tsx}', '**/*.bench.ts'];
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// A folder's rules, for its code and (without the rules that hold for code only) for its tests and
+// benchmarks. A file takes the rules of the last folder listed that holds it, so a folder inside
+// another comes after it and restates what it keeps.
+const folder = (dir, { forbids = [], codeOnly = [] } = {}) => {
+  const kept = [...forbids.map(layer), stubBackend];
+  return [
+    { files: [`${dir}/**/*.{ts,tsx}`], ignores: TESTS, rules: restrict([...kept, testing, ...codeOnly]) },
+    { files: TESTS.map((tests) => `${dir}/${tests}`), rules: restrict(kept) },
+  ];
+};
 
 export const importRules = [
-  { files: ['src/app/**/*.{ts,tsx}'], rules: forbid() },
-  { files: ['src/ui/**/*.{ts,tsx}'], rules: forbid('data') },
-  { files: ['src/models/**/*.{ts,tsx}'], rules: forbid('data', 'stores', 'ui', 'app', 'platform') },
-  { files: ['src/stores/**/*.{ts,tsx}'], rules: forbid('ui', 'app') },
-  { files: ['src/data/**/*.{ts,tsx}'], rules: forbid('stores', 'ui', 'app') },
-  { files: ['src/platform/**/*.{ts,tsx}'], rules: forbid('data', 'stores', 'ui', 'app', 'models') },
-  { files: ['src/core/**/*.{ts,tsx}'], rules: forbid('data', 'stores', 'ui', 'app', 'models', 'platform') },
+  ...folder('src'),
+  ...folder('src/app/ui/views', { forbids: ['ui'] }),
+  ...folder('src/ui', { forbids: ['data'] }),
+  ...folder('src/ui/reports/frame', { forbids: ['data'], codeOnly: [aReport] }),
+  ...folder('src/models', { forbids: ['data', 'stores', 'ui', 'app', 'platform'] }),
+  ...folder('src/stores', { forbids: ['ui', 'app'] }),
+  ...folder('src/data', { forbids: ['stores', 'ui', 'app'] }),
+  ...folder('src/platform', { forbids: ['data', 'stores', 'ui', 'app', 'models'] }),
+  ...folder('src/core', { forbids: ['data', 'stores', 'ui', 'app', 'models', 'platform'] }),
 ];
 
 export default tseslint.config(
