@@ -13,7 +13,7 @@ import { VendorStore } from '../stores/VendorStore';
 import { AppDatabase } from '../data/local/db/appDatabase';
 import { openTestPreferences } from '../../testing/preferences';
 import { ServiceLocator } from './locator';
-import { registerServices, repositoryContext } from './registerServices';
+import { newVendorStore, registerServices, repositoryContext } from './registerServices';
 
 const contextLocator = async () => {
   const locator = new ServiceLocator();
@@ -53,5 +53,21 @@ describe('service registrations', () => {
     expect(contextOf(locator.get(DynamicDashboardStore))).toBe(context);
     expect(contextOf(locator.get(MccStore))).toBe(context);
     expect(context.api).toBe(locator.get(ApiClient));
+  });
+
+  it('give each vendor create screen a new store of its own, carrying only the list\'s MCC list and choice', async () => {
+    const locator = new ServiceLocator();
+    await registerServices(locator, { preferences: await openTestPreferences(), database: new AppDatabase() });
+    const shared = locator.get(VendorStore);
+    const mcc = { mcc_code: 'M101' } as never;
+    shared.setMccList([mcc]);
+    shared.setSelectedMcc(mcc);
+    shared.setSelectedGender('Female');
+    const first = newVendorStore(locator);
+    const second = newVendorStore(locator);
+    expect(new Set([shared, first, second]).size).toBe(3);
+    expect([first.mccList, first.selectedMcc, first.gender, second.selectedMcc]).toEqual([[mcc], mcc, 1, mcc]);
+    first.setSelectedGender('Female');
+    expect(second.gender).toBe(1);
   });
 });

@@ -15,9 +15,10 @@ import { ProfilePictures } from '../data/local/profilePictures';
 import { MemberDrafts } from '../data/local/memberDrafts';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import { AppBaseStore } from '../stores/base/AppBaseStore';
-import { registerFeatureStores } from './registerStores';
+import { makeVendorStore, registerFeatureStores } from './registerStores';
+import { VendorStore } from '../stores/VendorStore';
 import { SignOutService } from '../stores/signOut';
-import type { ServiceLocator } from './locator';
+import { appLocator, type ServiceLocator } from './locator';
 
 export interface ReadyMadeServices {
   /** The context's preference holder (start-up opens it); a new one when not given. */
@@ -96,4 +97,18 @@ export function registerLazyServices(locator: ServiceLocator): void {
   // ---- feature stores ------------------------------------------------------------------------------
   // One line per store: locator.registerLazySingleton(XStore, (l) => new XStore(context(l)));
   registerFeatureStores(locator, repositoryContext);
+}
+
+/**
+ * A vendor store of its own for one create screen, beside the locator's shared one: it starts from
+ * the first values and carries over only the shared store's MCC list and choice (what a list chose).
+ */
+export function newVendorStore(locator: ServiceLocator = appLocator()): VendorStore {
+  const store = makeVendorStore(repositoryContext(locator));
+  if (locator.isMade(VendorStore)) {
+    const shared = locator.get(VendorStore);
+    store.setMccList(shared.mccList);
+    store.setSelectedMcc(shared.selectedMcc);
+  }
+  return store;
 }

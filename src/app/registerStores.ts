@@ -16,6 +16,7 @@ import { OtherStore } from '../stores/OtherStore';
 import { ReportStore } from '../stores/ReportStore';
 import { SettingStore } from '../stores/SettingStore';
 import { VendorStore } from '../stores/VendorStore';
+import { platformLayers } from './platformLayers';
 import { VlccStore } from '../stores/VlccStore';
 import { VozerudDashboardStore } from '../stores/VozerudDashboardStore';
 
@@ -26,7 +27,7 @@ export function registerFeatureStores(
   locator.registerLazySingleton(AuthStore, (l) => new AuthStore(context(l)));
   locator.registerLazySingleton(MemberStore, (l) => new MemberStore(context(l)));
   locator.registerLazySingleton(HomeStore, (l) => new HomeStore(context(l)));
-  locator.registerLazySingleton(VendorStore, (l) => new VendorStore(context(l)));
+  locator.registerLazySingleton(VendorStore, (l) => makeVendorStore(context(l)));
   locator.registerLazySingleton(SettingStore, (l) => new SettingStore(context(l)));
   locator.registerLazySingleton(ReportStore, (l) => new ReportStore(context(l)));
   locator.registerLazySingleton(VlccStore, (l) => new VlccStore(context(l)));
@@ -37,4 +38,9 @@ export function registerFeatureStores(
   locator.registerLazySingleton(VozerudDashboardStore, (l) => new VozerudDashboardStore(context(l)));
   locator.registerLazySingleton(DynamicDashboardStore, (l) => new DynamicDashboardStore(context(l)));
   locator.registerLazySingleton(OtherStore, (l) => new OtherStore(context(l)));
+}
+
+/** A vendor store on the call context, reading the position through the page's location layer. */
+export function makeVendorStore(context: RepositoryContext): VendorStore {
+  return new VendorStore(context, undefined, () => platformLayers().location);
 }

@@ -34,6 +34,30 @@ export class PermissionRefusedError extends Error {
   }
 }
 
+export const PERMISSION_DENIED_TEXT = 'Location permissions are denied';
+export const PERMISSION_DENIED_FOREVER_TEXT =
+  'Location permissions are permanently denied, we cannot request permissions.';
+
+export class LocationPermissionError extends Error {
+  constructor(readonly permanent: boolean) {
+    super(permanent ? PERMISSION_DENIED_FOREVER_TEXT : PERMISSION_DENIED_TEXT);
+    this.name = 'LocationPermissionError';
+  }
+}
+
+/**
+ * Makes sure the app may read the position: a refusal that can still be asked about is asked once;
+ * a refusal after the request, or a permanent one (never asked again), fails with its text.
+ */
+export async function ensureLocationPermission(location: LocationService): Promise<void> {
+  let permission = await location.checkPermission();
+  if (permission === 'denied') {
+    permission = await location.requestPermission();
+    if (permission === 'denied') throw new LocationPermissionError(false);
+  }
+  if (permission === 'deniedForever') throw new LocationPermissionError(true);
+}
+
 /** How long a position fix may take before start-up goes on without it. */
 const POSITION_TIMEOUT_MS = 15_000;
 

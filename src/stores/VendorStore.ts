@@ -1,15 +1,24 @@
 // The vendor creation forms' state: the chosen organisation units and address, the bank, the
-// attachments, the text entries of every section and the per-field validation flags. The screens of
-// the three vendor wizards share it, so a form keeps what was entered across its steps.
+// attachments, the per-field validation flags, the choice lists with the codes they stand for, and
+// the position. A create screen holds a store of its own for its whole life (`newVendorStore`);
+// the created-vendor lists share the locator's one for their MCC choice. The store makes no call.
 
 import { action, observable, type IObservableArray, type IObservableValue } from 'mobx';
+import { debugPrint } from '../core/log';
+import { caseInsensitiveStringEquals } from '../core/text';
 import { BaseStore } from './base/BaseStore';
-import { declareStore, empty, finishStore, sets, startsAt, startsWith } from './declareStore';
+import { declareStore, empty, finishStore, sets, startsAt, startsWith, withBody } from './declareStore';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import { signedInUserFrom } from '../models/auth/signedInUser';
+import { readBusinessEntityMapping } from '../models/common/businessEntityMapping';
 import type { BmcEntry, CompanyEntry, MccEntry, PlantEntry } from '../models/common/organisation';
 import type { DataResponse, RawRecord } from '../models/common/responses';
 import type { RouteRow, RouteVlccRow } from '../models/tasks/taskRecords';
+import {
+  BrowserLocationService,
+  ensureLocationPermission,
+  type LocationService,
+} from '../platform/location';
 
 /** A choice with a shown label and a sent value. */
 export interface LabelValueItem {
@@ -55,6 +64,49 @@ export class MultiSelectController<T> {
   setSelected(items: readonly T[]): void {
     replaceItems(this.selected, items);
   }
+}
+
+/** The gender choices; the code of a choice is its place (1, 2), any other text 3. */
+export const VENDOR_GENDERS = ['Male', 'Female', 'Transgender'] as const;
+
+/**
+ * The DPU types in the order the picker offers them, each with the code it is sent as. Code 0 is
+ * shown as "Field App"; a text that is none of these (also "Prompt") is 92.
+ */
+export const DPU_TYPES: readonly (readonly [text: string, code: number])[] = [
+  ['8-Bit', 8],
+  ['32-Bit', 32],
+  ['Field App', 0],
+  ['TQNL', 91],
+  ['Mobile Quorel', 1],
+  ['Prompt', 92],
+];
+export const OTHER_DPU_CODE = 92;
+
+/** The milk types of a collection centre; "Cow" is sent as 1, "Buffalo" 2, any other as 3. */
+export const MILK_TYPES: readonly LabelValueItem[] = [
+  { label: 'Cow', value: 'cow' },
+  { label: 'Buffalo', value: 'buffalo' },
+  { label: 'Mix', value: 'mix' },
+];
+
+/** The gender code of a chosen text, in any letter case. */
+export function genderCode(text: string | null | undefined): number {
+  if (caseInsensitiveStringEquals('Male', text)) return 1;
+  if (caseInsensitiveStringEquals('Female', text)) return 2;
+  return 3;
+}
+
+/** The DPU code of a chosen text, in any letter case. */
+export function dpuCode(text: string | null | undefined): number {
+  return DPU_TYPES.find(([shown]) => caseInsensitiveStringEquals(shown, text))?.[1] ?? OTHER_DPU_CODE;
+}
+
+/** The codes of the chosen milk types in their order, joined by ","; "" for none. */
+export function milkTypeCodes(items: readonly LabelValueItem[] | null | undefined): string {
+  const code = (label: string) =>
+    caseInsensitiveStringEquals('Cow', label) ? '1' : caseInsensitiveStringEquals('Buffalo', label) ? '2' : '3';
+  return (items ?? []).map((item) => code(item.label)).join(',');
 }
 
 /** What the supervisor fields of the forms start with. */
@@ -122,18 +174,14 @@ const VendorStoreDeclared = declareStore(
     selectedGender: empty<string>(),
     selectedDpuType: empty<string>(),
     selectedMilkType: empty<LabelValueItem[]>(),
-    gender: startsAt(2),
-    dpuType: startsAt(2),
+    gender: startsAt(1),
+    dpuType: startsAt(1),
     milkType: startsAt('1'),
     masterPlantList: startsWith((): PlantEntry[] => []),
     masterCompany: startsWith((): CompanyEntry[] => []),
-    genderList: startsWith(() => ['Male', 'Female', 'Transgender']),
-    dpuList: startsWith(() => ['8-Bit', '32-Bit', 'Android Quorel', 'TQNL', 'Mobile Quorel', 'Prompt']),
-    milkTypeList: startsWith((): LabelValueItem[] => [
-      { label: 'Cow', value: 'cow' },
-      { label: 'Buffalo', value: 'buffalo' },
-      { label: 'Mix', value: 'mix' },
-    ]),
+    genderList: startsWith((): string[] => [...VENDOR_GENDERS]),
+    dpuList: startsWith(() => DPU_TYPES.map(([text]) => text)),
+    milkTypeList: startsWith(() => MILK_TYPES.map((item) => ({ ...item }))),
     selectedCompany: empty<CompanyEntry>(),
     selectedMcc: empty<MccEntry>(),
     selectedHamlet: empty<RawRecord>(),
@@ -187,11 +235,11 @@ const VendorStoreDeclared = declareStore(
   },
   {
     async: {
-      getExactLocation: null,
-      requestLocationPermission: null,
+      getExactLocation: withBody(null),
+      requestLocationPermission: withBody(null),
     },
     sync: {
-      manegeBmcSelection: null,
+      manegeBmcSelection: withBody('bmcList'),
       setAadharAttachment: sets('aadhaarAttachment'),
       setAadharBackAttachment: sets('aadhaarBackAttachment'),
       setAcNoAttachment: sets('acNoAttachment'),
@@ -218,7 +266,7 @@ const VendorStoreDeclared = declareStore(
       setMppList: sets('mppList'),
       setPanAttachment: sets('panAttachment'),
       setRegionList: sets('regionList'),
-      setRouteResponseDataList: sets('routeResponseDataList'),
+      setRouteResponseDataList: withBody('routeResponseDataList'),
       setSelectedAadharBackImage: sets('aadharCardBackImageUrl'),
       setSelectedAadharImage: sets('aadharCardImageUrl'),
       setSelectedAddressImage: sets('addressImageUrl'),
@@ -228,19 +276,19 @@ const VendorStoreDeclared = declareStore(
       setSelectedBranch: sets('selectedBranch'),
       setSelectedCompany: sets('selectedCompany'),
       setSelectedDistrict: sets('selectedDistrict'),
-      setSelectedDpuType: sets('selectedDpuType'),
-      setSelectedGender: sets('selectedGender'),
-      setSelectedHamlet: sets('selectedHamlet'),
+      setSelectedDpuType: withBody('selectedDpuType'),
+      setSelectedGender: withBody('selectedGender'),
+      setSelectedHamlet: withBody('selectedHamlet'),
       setSelectedHamletList: sets('hamletList'),
       setSelectedMcc: sets('selectedMcc'),
-      setSelectedMilkType: sets('selectedMilkType'),
+      setSelectedMilkType: withBody('selectedMilkType'),
       setSelectedMpp: sets('selectedMpp'),
       setSelectedMppCode: sets('selectedMppCode'),
       setSelectedPanImage: sets('panCardImageUrl'),
       setSelectedPlant: sets('selectedPlant'),
       setSelectedProfileImage: sets('profileImageUrl'),
       setSelectedRoute: sets('selectedRoute'),
-      setSelectedState: sets('selectedState'),
+      setSelectedState: withBody('selectedState'),
       setSelectedSubDistrict: sets('selectedSubDistrict'),
       setSelectedVillage: sets('selectedVillage'),
       setStateList: sets('stateList'),
@@ -250,16 +298,94 @@ const VendorStoreDeclared = declareStore(
   },
 );
 
+/** Where the store reads the phone's position (the page's location layer, or a test's). */
+export type LocationSource = () => LocationService;
+
+const browserLocation = new BrowserLocationService();
+
 export const VendorStore = finishStore(
   class VendorStore extends VendorStoreDeclared {
     /** The supervisor fields start with the signed-in user (by default the one of the preferences). */
     constructor(
       context: RepositoryContext,
       signedInUser: VendorFormUser = signedInUserFrom(context.preferences),
+      private readonly location: LocationSource = () => browserLocation,
     ) {
       super(context);
       this.superEmpIdController.text = signedInUser.employee_id ?? '';
       this.superEmpNameController.text = signedInUser.user_name ?? '';
+    }
+
+    setSelectedGender(text: string | null): void {
+      this.selectedGender = text;
+      this.gender = genderCode(text);
+    }
+
+    setSelectedDpuType(text: string | null): void {
+      this.selectedDpuType = text;
+      this.dpuType = dpuCode(text);
+    }
+
+    setSelectedMilkType(items: LabelValueItem[] | null): void {
+      this.selectedMilkType = items;
+      this.milkType = milkTypeCodes(items);
+      debugPrint('MilkType List --> ', this.milkType);
+    }
+
+    setSelectedState(state: RawRecord | null): void {
+      debugPrint('selected STATE VALUE is :---> ', String(state?.state_name ?? null));
+      this.selectedState = state;
+    }
+
+    /** A hamlet is cleared by the address step itself, never through this action. */
+    setSelectedHamlet(hamlet: RawRecord): void {
+      if (hamlet === null || hamlet === undefined) throw new Error('A hamlet must be given');
+      this.selectedHamlet = hamlet;
+    }
+
+    /** A copy: the route answer the list came from stays as it arrived. */
+    setRouteResponseDataList(routes: readonly RouteRow[]): void {
+      this.routeResponseDataList = [...routes];
+    }
+
+    /**
+     * The signed-in user's BMCs of the chosen MCC, and the first of them chosen; none without a
+     * mapping or its BMC list. One action, so a view hears of the list and the choice once.
+     */
+    manegeBmcSelection(): void {
+      this.setSelectedBmc(null);
+      const bmcs = readBusinessEntityMapping(this.context.preferences)?.bmc;
+      if (!bmcs) {
+        this.bmcList = [];
+        return;
+      }
+      const mccCode = this.selectedMcc?.mcc_code ?? null;
+      const offered = bmcs.filter((bmc) => {
+        const same = bmc.mcc_code === mccCode;
+        debugPrint(`BMC ${String(bmc.mcc_code)} of MCC ${String(mccCode)}: ${same}`);
+        return same;
+      });
+      this.bmcList = offered;
+      this.setSelectedBmc(offered[0] ?? null);
+    }
+
+    /**
+     * Asks for the location permission where it may still be asked, and fails with its text when
+     * it stays refused; once it is granted, waits for the pending position read.
+     */
+    async requestLocationPermission(pending: () => Promise<void>): Promise<void> {
+      await ensureLocationPermission(this.location());
+      await pending();
+    }
+
+    /**
+     * The phone's position into the latitude and longitude fields. A field already filled (a
+     * provisional vendor's coordinates) keeps its text: a late fix never overwrites it.
+     */
+    async getExactLocation(): Promise<void> {
+      const position = await this.location().currentPosition();
+      if (this.longtituteController.text === '') this.longtituteController.text = String(position.longitude);
+      if (this.latituteController.text === '') this.latituteController.text = String(position.latitude);
     }
   },
 );

@@ -77,8 +77,8 @@ describe('the store catalogue', () => {
 
 describe('starting values', () => {
   it.each<[string, () => object, string, unknown]>([
-    ['vendor gender', vendor, 'gender', 2],
-    ['vendor DPU type', vendor, 'dpuType', 2],
+    ['vendor gender', vendor, 'gender', 1],
+    ['vendor DPU type', vendor, 'dpuType', 1],
     ['vendor milk type', vendor, 'milkType', '1'],
     ['vendor gender list', vendor, 'genderList', ['Male', 'Female', 'Transgender']],
     [
@@ -117,7 +117,7 @@ describe('starting values', () => {
 
 describe('writes', () => {
   it.each<[string, (store: VendorStore) => void]>([
-    ['the starting gender again', (s) => (s.gender = 2)],
+    ['the starting gender again', (s) => (s.gender = 1)],
     ['the starting milk type again', (s) => (s.milkType = '1')],
     ['the same flag through its setter', (s) => s.setEmptyDist(false)],
     ['the same list object', (s) => s.setStateList(s.stateList)],
@@ -180,7 +180,7 @@ describe('catalogue names without a call yet', () => {
   it.each<[string, object, string]>([
     ['a report store', new OtherStore(context), 'getAttendanceReportResponse'],
     ['the composed store of the many features', new MoreStore(context), 'getVCGMRGMember'],
-    ['a synchronous action', vendor(), 'manegeBmcSelection'],
+    ['a part file of the composed store', new MoreStore(context), 'fetchTaskList'],
   ])('give %s no method, so nothing can be sent or written through them', (_name, store, action) => {
     expect((store as Record<string, unknown>)[action]).toBeUndefined();
   });

@@ -5,31 +5,15 @@ import { debugPrint, errorText } from '../../core/log';
 import { storeAddressParts } from '../../data/local/addressPreferences';
 import { prefKeys, type AppPreferences } from '../../data/local/preferences';
 import type { Placemark, ReverseGeocoder } from '../../platform/geocoding';
-import type { LocationService, Position } from '../../platform/location';
+import { ensureLocationPermission, type LocationService, type Position } from '../../platform/location';
 
-export const PERMISSION_DENIED_TEXT = 'Location permissions are denied';
-export const PERMISSION_DENIED_FOREVER_TEXT =
-  'Location permissions are permanently denied, we cannot request permissions.';
-
-export class LocationPermissionError extends Error {
-  constructor(readonly permanent: boolean) {
-    super(permanent ? PERMISSION_DENIED_FOREVER_TEXT : PERMISSION_DENIED_TEXT);
-    this.name = 'LocationPermissionError';
-  }
-}
-
-/**
- * Makes sure the app may read the position: a refusal that can still be asked about is asked once;
- * a refusal after the request, or a permanent one (never asked again), fails with its text.
- */
-export async function ensureLocationPermission(location: LocationService): Promise<void> {
-  let permission = await location.checkPermission();
-  if (permission === 'denied') {
-    permission = await location.requestPermission();
-    if (permission === 'denied') throw new LocationPermissionError(false);
-  }
-  if (permission === 'deniedForever') throw new LocationPermissionError(true);
-}
+// The permission rule lives with the location layer; start-up and the attendance features name it here.
+export {
+  ensureLocationPermission,
+  LocationPermissionError,
+  PERMISSION_DENIED_FOREVER_TEXT,
+  PERMISSION_DENIED_TEXT,
+} from '../../platform/location';
 
 /** A coordinate as its plain decimal text: the shortest form, with ".0" on a whole number. */
 export function coordinateText(value: number): string {
