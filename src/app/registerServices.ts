@@ -13,6 +13,7 @@ import { NotificationInbox } from '../data/local/notificationInbox';
 import { PasscodeLock } from '../data/local/passcodeLock';
 import { ProfilePictures } from '../data/local/profilePictures';
 import { MemberDrafts } from '../data/local/memberDrafts';
+import { FormResumes } from '../data/local/formResumes';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import { AppBaseStore } from '../stores/base/AppBaseStore';
 import { makeVendorStore, registerFeatureStores } from './registerStores';
@@ -78,6 +79,7 @@ export function registerLazyServices(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(ProfilePictures, (l) => new ProfilePictures(l.get(AppDatabase)));
   locator.registerLazySingleton(MemberDrafts, (l) => new MemberDrafts(l.get(AppDatabase)));
+  locator.registerLazySingleton(FormResumes, (l) => new FormResumes(l.get(AppDatabase)));
   locator.registerLazySingleton(PasscodeLock, (l) => new PasscodeLock(l.get(AppPreferences)));
 
   // ---- shared services ---------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../core/log';
+import { bmcEntryJson, mccEntryJson } from '../models/common/organisation';
 import { FakeLocationService } from '../platform/location';
 import { unusedCallContext } from '../../testing/callContext';
 import { openTestPreferences } from '../../testing/preferences';
@@ -13,8 +14,9 @@ async function storeWith(mapping: object | null = null, location = new FakeLocat
   return { store, location };
 }
 
-const mcc = (code: string) => ({ mcc_code: code, mcc_name: `MCC ${code}` });
-const bmc = (mccCode: string | null, code: string) => ({ mcc_code: mccCode, bmc_code: code });
+const mcc = (code: string) => mccEntryJson.read({ mcc_code: code, mcc_name: `MCC ${code}` });
+const bmc = (mccCode: string | null, code: string) =>
+  bmcEntryJson.read({ mcc_code: mccCode, bmc_code: code });
 
 describe('the codes of the vendor choices', () => {
   it.each<[string, (s: VendorStore) => void, 'gender' | 'dpuType' | 'milkType', unknown]>([
@@ -28,12 +30,7 @@ describe('the codes of the vendor choices', () => {
     ['"male"', (s) => s.setSelectedGender('male'), 'gender', 1],
     ['"Transgender"', (s) => s.setSelectedGender('Transgender'), 'gender', 3],
     ['no gender', (s) => s.setSelectedGender(null), 'gender', 3],
-    [
-      '[Mix, Cow]',
-      (s) => s.setSelectedMilkType([s.milkTypeList[2], s.milkTypeList[0]]),
-      'milkType',
-      '3,1',
-    ],
+    ['[Mix, Cow]', (s) => s.setSelectedMilkType([s.milkTypeList[2], s.milkTypeList[0]]), 'milkType', '3,1'],
     ['[]', (s) => s.setSelectedMilkType([]), 'milkType', ''],
     ['no milk type', (s) => s.setSelectedMilkType(null), 'milkType', ''],
   ])('%s', async (_name, choose, field, code) => {
@@ -74,7 +71,7 @@ describe('the codes of the vendor choices', () => {
 describe('the BMCs of the chosen MCC', () => {
   const mapping = { mcc: [mcc('M1'), mcc('M2')], bmc: [bmc('M1', 'B1'), bmc('M2', 'B2'), bmc('M1', 'B3')] };
 
-  it('offers the mapping\'s BMCs of the MCC and chooses the first, heard in one notification, and again the same', async () => {
+  it("offers the mapping's BMCs of the MCC and chooses the first, heard in one notification, and again the same", async () => {
     const { store } = await storeWith(mapping);
     store.setSelectedMcc(mcc('M1'));
     const seen: [string[], string | null][] = [];

@@ -14,11 +14,7 @@ import { readBusinessEntityMapping } from '../models/common/businessEntityMappin
 import type { BmcEntry, CompanyEntry, MccEntry, PlantEntry } from '../models/common/organisation';
 import type { DataResponse, RawRecord } from '../models/common/responses';
 import type { RouteRow, RouteVlccRow } from '../models/tasks/taskRecords';
-import {
-  BrowserLocationService,
-  ensureLocationPermission,
-  type LocationService,
-} from '../platform/location';
+import { BrowserLocationService, ensureLocationPermission, type LocationService } from '../platform/location';
 
 /** A choice with a shown label and a sent value. */
 export interface LabelValueItem {
@@ -105,7 +101,11 @@ export function dpuCode(text: string | null | undefined): number {
 /** The codes of the chosen milk types in their order, joined by ","; "" for none. */
 export function milkTypeCodes(items: readonly LabelValueItem[] | null | undefined): string {
   const code = (label: string) =>
-    caseInsensitiveStringEquals('Cow', label) ? '1' : caseInsensitiveStringEquals('Buffalo', label) ? '2' : '3';
+    caseInsensitiveStringEquals('Cow', label)
+      ? '1'
+      : caseInsensitiveStringEquals('Buffalo', label)
+        ? '2'
+        : '3';
   return (items ?? []).map((item) => code(item.label)).join(',');
 }
 

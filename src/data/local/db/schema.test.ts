@@ -11,6 +11,8 @@ const ALL_TABLES = [
   'tbl_flutter_app_tracking',
   'tbl_member_provisional',
   'tbl_member_provisional_file',
+  'tbl_form_resume',
+  'tbl_form_resume_file',
 ];
 
 /** A file left by an older app version: the steps up to `version` and that version stamped. */
@@ -28,19 +30,20 @@ function dbLines(lines: string[]): string[] {
 
 describe('opening tovarel.db', () => {
   it.each([
-    [0, ['DB Version :  4', 'DB path :memory:']],
-    [1, ['DB oldVersion :  1', 'DB newVersion :  4']],
-    [2, ['DB oldVersion :  2', 'DB newVersion :  4']],
-    [3, ['DB oldVersion :  3', 'DB newVersion :  4']],
-    [4, []],
+    [0, ['DB Version :  5', 'DB path :memory:']],
+    [1, ['DB oldVersion :  1', 'DB newVersion :  5']],
+    [2, ['DB oldVersion :  2', 'DB newVersion :  5']],
+    [3, ['DB oldVersion :  3', 'DB newVersion :  5']],
+    [4, ['DB oldVersion :  4', 'DB newVersion :  5']],
+    [5, []],
   ])(
-    'a file at version %i ends at version 4 with the six tables in creation order',
+    'a file at version %i ends at version 5 with the eight tables in creation order',
     async (version, logged) => {
       const { file } = await olderFile(version);
       const log = captureLog();
       const db = await file.open().getDatabase();
       log.stop();
-      expect(await readSchemaVersion(db)).toBe(4);
+      expect(await readSchemaVersion(db)).toBe(5);
       expect(await tableNames(db)).toEqual(ALL_TABLES);
       expect(dbLines(log.lines)).toEqual(logged);
     },

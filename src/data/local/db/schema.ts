@@ -7,13 +7,17 @@ import { debugPrint } from '../../../core/log';
 import type { DatabaseExecutor } from './types';
 
 export const DATABASE_NAME = 'tovarel.db';
-export const DATABASE_VERSION = 4;
+export const DATABASE_VERSION = 5;
 
 export const TRACKING_TABLE = 'tbl_flutter_app_tracking';
 export const NOTIFICATION_TABLE = 'tbl_notification';
 export const DRAFT_TABLE = 'tbl_member_provisional';
 /** The files of the drafts, as bytes, by draft code and document key. */
 export const DRAFT_FILE_TABLE = 'tbl_member_provisional_file';
+/** What an open form holds, one row per user, route and argument, so that a discarded page loses nothing. */
+export const RESUME_TABLE = 'tbl_form_resume';
+/** The files and pad images of those rows, as bytes, by the row's key and the form's field. */
+export const RESUME_FILE_TABLE = 'tbl_form_resume_file';
 
 const schemaSteps: Record<number, readonly string[]> = {
   1: [
@@ -45,6 +49,13 @@ const schemaSteps: Record<number, readonly string[]> = {
     'CREATE TABLE `tbl_member_provisional_file` (`local_provisional_member_code` TEXT NOT NULL, ' +
       '`doc_key` TEXT NOT NULL, `file_name` TEXT, `file_type` TEXT, `content` BLOB, ' +
       'PRIMARY KEY (`local_provisional_member_code`, `doc_key`))',
+  ],
+  5: [
+    'CREATE TABLE `tbl_form_resume` (`user_code` TEXT NOT NULL, `route` TEXT NOT NULL, ' +
+      '`argument_key` TEXT NOT NULL, `json_text` TEXT, `page_index` INTEGER, `created_at` TEXT, ' +
+      '`updated_at` TEXT, UNIQUE (`user_code`, `route`, `argument_key`))',
+    'CREATE TABLE `tbl_form_resume_file` (`key` TEXT NOT NULL, `field` TEXT NOT NULL, `file_name` TEXT, ' +
+      '`file_type` TEXT, `content` BLOB, PRIMARY KEY (`key`, `field`))',
   ],
 };
 

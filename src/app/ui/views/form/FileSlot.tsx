@@ -1,7 +1,8 @@
 // A file slot of a form: the attach control (a green tick beside it while a file is held) and the
 // file's name, which opens the file in "View Documents". An empty slot asks the image-source sheet
 // for one file; a filled one is emptied by the same control. A pick that is cancelled keeps the
-// file the slot had; a camera that returns nothing says so.
+// file the slot had; a camera that returns nothing says so. A slot that looks like a photo is a
+// round picture instead, which always asks the sheet and keeps its photo when nothing is picked.
 
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -11,13 +12,16 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import type { PickedFile } from '../../../../platform/camera';
 import { localizedText } from '../../../localization/localizedText';
 import { ImageSourceSheet } from '../imageSourceSheet/ImageSourceSheet';
-import { sharedMessageBarS } from '../messageBars';
+import { sharedMessageBarS, showToast, toastColours } from '../messageBars';
+import { ImageView, USER_STOCK_PICTURE } from '../page/ImageView';
 import { refusedFileText } from '../pickers/formPickers';
 import { DocumentViewerDialog, type ViewedDocument } from './DocumentViewerDialog';
-import type { FileRules, FormModel } from './formModel';
+import { isWebAddress, type FileRules, type FormModel } from './formModel';
 
 const ATTACH_BLUE = '#3F51B5';
 const TICK_GREEN = '#4CAF50';
+export const PHOTO_SIZE = 100;
+const CANCELLED_BAR_MS = 4000;
 
 export type FileField<V extends object> = { kind: 'file'; key: string } & FileRules<V>;
 
@@ -29,6 +33,11 @@ export interface FileSlotProps<V extends object> {
   labelId: string;
 }
 
+function cameraCancelled(field: FileField<object>): void {
+  if (field.cancelledText) showToast(toastColours.red, field.cancelledText, CANCELLED_BAR_MS);
+  else sharedMessageBarS(localizedText('kImageNotSaved'));
+}
+
 function FileSlotView<V extends object>({ form, field, label, labelId }: FileSlotProps<V>) {
   const [choosing, setChoosing] = useState(false);
   const [viewing, setViewing] = useState<ViewedDocument | null>(null);
@@ -36,11 +45,49 @@ function FileSlotView<V extends object>({ form, field, label, labelId }: FileSlo
   const stored = field.stored?.(form) ?? null;
   const name = file ? file.name : (stored?.fileName ?? null);
   const locked = form.isLocked(field);
+  const photo = field.look === 'photo';
 
   const view = () => {
     if (file) setViewing({ kind: 'file', file: file.file, name: file.name });
-    else if (stored?.address) setViewing({ kind: 'address', url: stored.address, name: stored.fileName });
+    else if (isWebAddress(stored?.address)) {
+      setViewing({ kind: 'address', url: stored.address, name: stored.fileName });
+    }
   };
+
+  const sheet = (
+    <ImageSourceSheet
+      open={choosing}
+      onClose={() => setChoosing(false)}
+      onPicked={(picked) => form.input(field, picked)}
+      onCameraCancelled={() => cameraCancelled(field as FileField<object>)}
+      extensions={field.extensions}
+      refusedText={refusedFileText(field.extensions)}
+      titleKey={field.sheet?.titleKey}
+      camera={field.sheet?.camera}
+      files={field.sheet?.files}
+    />
+  );
+
+  if (photo) {
+    return (
+      <Stack sx={{ alignItems: 'center' }}>
+        <ButtonBase
+          disabled={locked}
+          aria-labelledby={labelId}
+          onClick={() => setChoosing(true)}
+          sx={{ width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: '50%', overflow: 'hidden' }}
+        >
+          <ImageView
+            file={file?.file ?? null}
+            url={file ? null : isWebAddress(stored?.address) ? stored.address : USER_STOCK_PICTURE}
+            width={PHOTO_SIZE}
+            height={PHOTO_SIZE}
+          />
+        </ButtonBase>
+        {sheet}
+      </Stack>
+    );
+  }
 
   return (
     <Box>
@@ -75,14 +122,7 @@ function FileSlotView<V extends object>({ form, field, label, labelId }: FileSlo
           <AttachFile sx={{ color: ATTACH_BLUE, fontSize: 20 }} />
         </IconButton>
       </Stack>
-      <ImageSourceSheet
-        open={choosing}
-        onClose={() => setChoosing(false)}
-        onPicked={(picked) => form.input(field, picked)}
-        onCameraCancelled={() => sharedMessageBarS(localizedText('kImageNotSaved'))}
-        extensions={field.extensions}
-        refusedText={refusedFileText(field.extensions)}
-      />
+      {sheet}
       <DocumentViewerDialog document={viewing} onClose={() => setViewing(null)} />
     </Box>
   );

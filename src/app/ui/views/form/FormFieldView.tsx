@@ -31,6 +31,18 @@ import { EMPTY_PAD, type PadDrawing } from './signaturePad/padImage';
 const PLAIN_LABEL_GREY = '#757575';
 export const ERROR_RED = '#D32F2F';
 
+/**
+ * The outline of every text input, in every state (resting, hovered, focused, with an error,
+ * locked): radius 8 in 0xFF303F9F at full strength, which holds the 3:1 a border needs on white.
+ * An error shows as its line under the field only; focus thickens the line, so it stays visible.
+ */
+export const TEXT_OUTLINE = '#303F9F';
+const outlined = {
+  '& .MuiOutlinedInput-root': { borderRadius: '8px' },
+  '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline':
+    { borderColor: TEXT_OUTLINE },
+} as const;
+
 const INPUT_MODES: Partial<Record<FormField<object>['kind'], 'numeric' | 'decimal'>> = {
   digits: 'numeric',
   number: 'decimal',
@@ -286,9 +298,11 @@ function FieldInputOf<V extends object>({
               'aria-describedby': described,
               inputMode: INPUT_MODES[field.kind],
               autoCapitalize: field.kind === 'capitals' ? 'characters' : undefined,
+              // The keyboard's action key moves on to the next field.
+              enterKeyHint: 'next',
             },
           }}
-          sx={locked ? { bgcolor: 'grey.100' } : undefined}
+          sx={locked ? { ...outlined, bgcolor: 'grey.100' } : outlined}
         />
       );
     }

@@ -147,6 +147,25 @@ describe('the form frame', () => {
   });
 });
 
+describe('the buttons and the text input', () => {
+  it.each<[string, 'draft' | 'resume', boolean]>([
+    ['a form with a draft', 'draft', true],
+    ['a form with a resume row', 'resume', false],
+  ])('%s: Save & Draft shown %s', (_name, binding, shown) => {
+    const field = formFields<{ code: string }>();
+    const form = new FormModel<{ code: string }>({
+      pages: [{ fields: [field.text('code', 'digits', { labelKey: 'Code' })] }, { fields: [] }],
+      values: { code: '' },
+      [binding]: { save: () => undefined },
+    });
+    render(<FormFrame form={form} />);
+    expect(screen.queryAllByRole('button', { name: 'Save & Draft' }).length).toBe(shown ? 1 : 0);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+    // The keyboard's action key moves on to the next field.
+    expect(screen.getByRole('textbox', { name: 'Code' }).getAttribute('enterkeyhint')).toBe('next');
+  });
+});
+
 describe('filteredText', () => {
   it.each<[string, TextKind, Parameters<typeof filteredText>[2], string]>([
     ['12ab34', 'digits', {}, '1234'],

@@ -1,7 +1,7 @@
 // The one frame every form is drawn in: the steps of a form of several pages as a horizontal
 // stepper (numbered badges, green before the current step, blue for it, red after it), the fields
-// of the page shown, and the three buttons Previous, Save & Draft and Next (Submit on the last
-// page). The answers reach the form's draft binding as the user goes, and at once whenever the
+// of the page shown, and the buttons Previous, Save & Draft (on a form with a draft) and Next
+// (Submit on the last page). The answers reach the form's draft binding as the user goes, and at once whenever the
 // page is hidden or the form is left.
 
 import { useEffect } from 'react';
@@ -116,14 +116,16 @@ function FormFrameOf<V extends object>({ form, busy = false, onSubmit, onDraftDo
             {localizedText('kPrevious')}
           </Button>
         ) : null}
-        <Button
-          variant="outlined"
-          sx={{ flex: 1, minHeight: 48 }}
-          disabled={!form.offersDraft || waiting}
-          onClick={() => void saveDraft()}
-        >
-          {localizedText('kSaveDraft')}
-        </Button>
+        {form.offersDraft ? (
+          <Button
+            variant="outlined"
+            sx={{ flex: 1, minHeight: 48 }}
+            disabled={waiting}
+            onClick={() => void saveDraft()}
+          >
+            {localizedText('kSaveDraft')}
+          </Button>
+        ) : null}
         <Button
           variant="contained"
           sx={{ flex: 1, minHeight: 48 }}

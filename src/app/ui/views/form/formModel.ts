@@ -83,11 +83,45 @@ export interface TimeRules<V extends object> extends FieldRules<V, TimeOfDay | n
   opensAt?: (form: FormModel<V>) => TimeOfDay;
 }
 
+/** How a slot's image-source sheet asks (see `ImageSourceSheet`). */
+export interface SlotSheet {
+  /** The sheet's title key (default "Choose Anyone"). */
+  titleKey?: string;
+  camera?: 'front' | 'rear';
+  /** How many pictures one pick may hand back (the first goes into the slot). */
+  files?: 1 | 2;
+}
+
 export interface FileRules<V extends object> extends FieldRules<V, PickedFile | null> {
   /** The extensions the gallery offers, without the dot. */
   extensions: readonly string[];
   /** The record's own attachment for this slot, shown until a file is picked. */
   stored?: (form: FormModel<V>) => StoredAttachment | null;
+  sheet?: SlotSheet;
+  /**
+   * Shown in a red bar for 4 seconds when the camera comes back without a picture (default: the
+   * error bar with "kImageNotSaved").
+   */
+  cancelledText?: string;
+  /**
+   * "photo": a round picture of 100 px (the stock picture until one is picked) that always opens
+   * the sheet; a pick replaces the photo, a sheet closed without one keeps it.
+   */
+  look?: 'photo';
+}
+
+/** Whether a stored document's address may be shown and opened: an http or https address, any case. */
+export function isWebAddress(address: string | null | undefined): address is string {
+  return typeof address === 'string' && /^https?:\/\//i.test(address);
+}
+
+/**
+ * A stored document known only by its link, as a slot shows it: the part after the last "/" as
+ * its name. A link that is no web address is neither shown nor opened (none).
+ */
+export function linkedAttachment(link: string | null | undefined): StoredAttachment | null {
+  if (!isWebAddress(link)) return null;
+  return { fileName: link.slice(link.lastIndexOf('/') + 1), address: link };
 }
 
 export interface PadRules<V extends object> extends FieldRules<V, PadDrawing> {
@@ -191,10 +225,14 @@ export interface FormSnapshot<V extends object> {
    * values the form's own code set (a default, an answer arriving) leave it false.
    */
   edited: boolean;
+  /** The page shown. */
+  pageIndex: number;
 }
 
 export interface FormDraftBinding<V extends object> {
   save(snapshot: FormSnapshot<V>): Promise<void> | void;
+  /** Told of its form once the form exists (a binding that reads the form's fields). */
+  attach?(form: FormModel<V>): void;
 }
 
 export interface FormOptions<V extends object> {
@@ -206,6 +244,11 @@ export interface FormOptions<V extends object> {
   values: V;
   /** Where the answers are kept as the user goes; without one, Save & Draft is not offered. */
   draft?: FormDraftBinding<V>;
+  /**
+   * Where an open form without a draft keeps its answers as the user goes (its resume row): fed
+   * exactly as a draft binding is, but no Save & Draft is offered. Not given with `draft`.
+   */
+  resume?: FormDraftBinding<V>;
   /** How long after a change the answers reach the binding at the latest (default 1 s). */
   autosaveMs?: number;
 }
@@ -250,6 +293,7 @@ export class FormModel<V extends object> {
   private readonly checkedPages = observable.set<number>();
   private readonly touched = observable.set<string>();
   private readonly draft: FormDraftBinding<V> | undefined;
+  private readonly offersDraftSave: boolean;
   private readonly autosaveMs: number;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private dirty = false;
@@ -263,7 +307,8 @@ export class FormModel<V extends object> {
     this.declaredPages = typeof pages === 'function' ? null : pages;
     this.declarePages = typeof pages === 'function' ? pages : null;
     this.values = observable(options.values, undefined, { deep: false });
-    this.draft = options.draft;
+    this.draft = options.draft ?? options.resume;
+    this.offersDraftSave = options.draft !== undefined;
     this.autosaveMs = options.autosaveMs ?? AUTOSAVE_MS;
     makeObservable<FormModel<V>, 'setPage'>(this, {
       pageIndex: observable,
@@ -273,7 +318,9 @@ export class FormModel<V extends object> {
       assign: action,
       checkPage: action,
       setPage: action,
+      resumeAt: action,
     });
+    this.draft?.attach?.(this);
   }
 
   get pages(): readonly FormPage<V>[] {
@@ -289,8 +336,14 @@ export class FormModel<V extends object> {
     return this.pages[this.pageIndex];
   }
 
+  /** Save & Draft is offered: the form has a draft binding (a resume binding offers none). */
   get offersDraft(): boolean {
-    return this.draft !== undefined;
+    return this.offersDraftSave;
+  }
+
+  /** Whether the user changed the answer since the form opened. */
+  wasChanged(key: keyof V & string): boolean {
+    return this.touched.has(key);
   }
 
   value(field: Pick<FormField<V>, 'key'>): unknown {
@@ -430,7 +483,8 @@ export class FormModel<V extends object> {
    * On the last page it answers "last" (the form closes); false when the page or the save failed.
    */
   async saveDraft(): Promise<'moved' | 'last' | false> {
-    if (!this.draft || this.draftSaveRunning || !this.checkPage(this.pageIndex, 'draft')) return false;
+    if (!this.offersDraftSave || this.draftSaveRunning || !this.checkPage(this.pageIndex, 'draft'))
+      return false;
     runInAction(() => (this.draftSaveRunning = true));
     try {
       this.dirty = true;
@@ -450,6 +504,12 @@ export class FormModel<V extends object> {
     void this.flush();
   }
 
+  /** Shows a page kept from an earlier visit of the form, without checking the pages before it. */
+  resumeAt(index: number): void {
+    const page = Math.min(Math.max(0, Math.trunc(index)), this.lastPage);
+    if (Number.isFinite(page) && page !== this.pageIndex) this.setPage(page);
+  }
+
   /** The answers, files and pad images as the binding receives them. */
   async snapshot(): Promise<FormSnapshot<V>> {
     const answers: Record<string, unknown> = { ...(this.values as Record<string, unknown>) };
@@ -465,7 +525,7 @@ export class FormModel<V extends object> {
         delete answers[field.key];
       }
     }
-    return { answers: answers as Partial<V>, files, pads, edited: this.edited };
+    return { answers: answers as Partial<V>, files, pads, edited: this.edited, pageIndex: this.pageIndex };
   }
 
   /**

@@ -30,7 +30,9 @@ describe('the image-source sheet', () => {
     const { onClose, onPicked } = open(picker);
     fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
     await waitFor(() =>
-      expect(onPicked).toHaveBeenCalledWith(expect.objectContaining({ name: 'selfie.jpg' }), 'camera'),
+      expect(onPicked).toHaveBeenCalledWith(expect.objectContaining({ name: 'selfie.jpg' }), 'camera', [
+        expect.objectContaining({ name: 'selfie.jpg' }),
+      ]),
     );
     expect(onClose).toHaveBeenCalled();
     expect(picker.photoRequests).toEqual([{ preferFrontCamera: true, quality: 10, maxSide: 480 }]);

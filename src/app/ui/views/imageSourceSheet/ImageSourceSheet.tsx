@@ -17,11 +17,17 @@ export const GALLERY_EXTENSIONS = ['jpg', 'png', 'jpeg'] as const;
 /** Camera pictures are kept small: quality 10 of 100. */
 export const CAMERA_QUALITY = 10;
 
+/** Which camera the phone is asked for where it has a choice. */
+export type CameraFacing = 'front' | 'rear';
+
 export interface ImageSourceSheetProps {
   open: boolean;
   onClose: () => void;
-  /** A picture was taken or chosen; the sheet has closed. */
-  onPicked: (picture: PickedFile, source: ImageSource) => void;
+  /**
+   * A picture was taken or chosen; the sheet has closed. `all` holds every picture the gallery
+   * handed back (up to `files`), the first being `picture`.
+   */
+  onPicked: (picture: PickedFile, source: ImageSource, all: readonly PickedFile[]) => void;
   /** The camera was opened and closed without a picture; the sheet stays open. */
   onCameraCancelled?: () => void;
   /** The longest side of a camera picture, in pixels. */
@@ -32,6 +38,12 @@ export interface ImageSourceSheetProps {
   extensions?: readonly string[];
   /** Shown when a file of another type was chosen. */
   refusedText?: string;
+  /** The title's localisation key (default "Choose Anyone"). */
+  titleKey?: string;
+  /** The camera asked for (default the front one). */
+  camera?: CameraFacing;
+  /** How many pictures the gallery may hand back at once (default one). */
+  files?: 1 | 2;
 }
 
 // A darker blue grey than 0xFF607D8B, which reads at 4.4:1 on white.
@@ -46,6 +58,9 @@ export function ImageSourceSheet({
   headerAction,
   extensions = GALLERY_EXTENSIONS,
   refusedText = 'Only jpg, jpeg and png pictures can be chosen.',
+  titleKey = 'kChooseAnyone',
+  camera = 'front',
+  files = 1,
 }: ImageSourceSheetProps) {
   const [busy, setBusy] = useState(false);
   const [refusedType, setRefusedType] = useState(false);
@@ -62,16 +77,26 @@ export function ImageSourceSheet({
     setRefusedType(false);
     try {
       // The chooser must open inside the tap, so nothing is awaited before it.
-      const picture =
+      const pictures =
         source === 'camera'
-          ? await mediaPicker().takePhoto({ preferFrontCamera: true, quality: CAMERA_QUALITY, maxSide })
-          : ((await mediaPicker().pickFiles({ extensions }))?.[0] ?? null);
+          ? [
+              await mediaPicker().takePhoto({
+                preferFrontCamera: camera === 'front',
+                quality: CAMERA_QUALITY,
+                maxSide,
+              }),
+            ].filter((photo): photo is PickedFile => photo !== null)
+          : (
+              (await mediaPicker().pickFiles(files > 1 ? { extensions, multiple: true } : { extensions })) ??
+              []
+            ).slice(0, files);
+      const picture = pictures[0];
       if (!picture) {
         if (source === 'camera') onCameraCancelled?.();
         return;
       }
       close();
-      onPicked(picture, source);
+      onPicked(picture, source, pictures);
     } catch (error) {
       if (error instanceof FileTypeNotAllowedError) setRefusedType(true);
       else debugPrint('Picture not chosen: ', errorText(error));
@@ -120,7 +145,7 @@ export function ImageSourceSheet({
             id={titleId}
             sx={{ fontSize: 18, fontWeight: 700, color: LABEL_COLOUR, textAlign: 'center' }}
           >
-            {localizedText('kChooseAnyone')}
+            {localizedText(titleKey)}
           </Typography>
           {headerAction ? <Box sx={{ position: 'absolute', right: 0 }}>{headerAction}</Box> : null}
         </Stack>

@@ -5,6 +5,9 @@ import { useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { IMAGE_FAILED_COLOUR, NetworkImagePlaceholderSpinner } from '../documents/NetworkImage';
 
+/** The picture of a person who has none yet. */
+export const USER_STOCK_PICTURE = `${import.meta.env.BASE_URL}assets/images/user_stock.png`;
+
 export interface ImageViewProps {
   /** A picture taken or picked on this phone, or its local address (data: or blob:). */
   file?: Blob | string | null;

@@ -10,6 +10,7 @@ import { PasscodeLock } from '../../../../data/local/passcodeLock';
 import { AppPreferences } from '../../../../data/local/preferences';
 import { ProfilePictures } from '../../../../data/local/profilePictures';
 import { MemberDrafts } from '../../../../data/local/memberDrafts';
+import { FormResumes } from '../../../../data/local/formResumes';
 import { localizedText } from '../../../localization/localizedText';
 import { appLocator, type ServiceType } from '../../../locator';
 import { NavigatorContext, RouteContext, type RouteContextValue } from '../../../navigation/routeContext';
@@ -111,6 +112,7 @@ const appServices = {
   languageTexts: LanguageTexts,
   profilePictures: ProfilePictures,
   memberDrafts: MemberDrafts,
+  formResumes: FormResumes,
   passcodeLock: PasscodeLock,
 } as const;
 export type AppServiceName = keyof typeof appServices;

@@ -1,0 +1,249 @@
+// The resume row of a form declared only here, on a real database in memory: kept within a second
+// of a change, read back into a new form (a choice made once its late list arrives, its change
+// handler run as the user's pick ran it), deleted when the form is done or left, kept apart per
+// user, and an unreadable row dropped with one message.
+import { observable, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryDatabaseFile } from '../../../../data/local/db/testing';
+import { FormResumes, type FormResumeKey } from '../../../../data/local/formResumes';
+import type { PickedFile } from '../../../../platform/camera';
+import { fakePickedFile } from '../../../../platform/cameraFake';
+import type { TimeOfDay } from '../pickers/pickerDialogs';
+import { formFields, FormModel } from './formModel';
+import { FormResume } from './formResume';
+import { EMPTY_PAD, type PadDrawing } from './signaturePad/padImage';
+
+interface District {
+  name: string;
+  code: string;
+}
+
+interface Answers {
+  name: string;
+  agreed: boolean;
+  visit: Date | null;
+  opening: TimeOfDay | null;
+  district: District | null;
+  proof: PickedFile | null;
+  signature: PadDrawing;
+}
+
+const KEY: FormResumeKey = { userCode: 'U1001', route: '/AgentVendorCreateScreen', argumentKey: '' };
+const ANAND: District = { name: 'Anand', code: 'D7' };
+
+function setUp() {
+  const database = memoryDatabaseFile().open();
+  const table = new FormResumes(database);
+  const rows = async (name = 'tbl_form_resume') =>
+    (await database.getDatabase()).select(`SELECT * FROM ${name} ORDER BY rowid`);
+  return { table, rows };
+}
+
+/** The form as a screen opens it: its districts arrive later, and a district asks for its villages. */
+function openForm(table: FormResumes, key: FormResumeKey = KEY) {
+  const districts = observable.array<District>([], { deep: false });
+  const villagesAskedFor: string[] = [];
+  const told: string[] = [];
+  const resume = new FormResume<Answers>({ table, key, unreadable: () => told.push('unreadable') });
+  const field = formFields<Answers>();
+  const form = new FormModel<Answers>({
+    pages: [
+      {
+        fields: [
+          field.text('name', 'text', { labelKey: 'Name' }),
+          field.tick('agreed', { labelKey: 'Agreed' }),
+          field.date('visit', { labelKey: 'Visit' }),
+          field.time('opening', { labelKey: 'Opening' }),
+        ],
+      },
+      {
+        fields: [
+          field.choice('district', {
+            labelKey: 'District',
+            options: () => districts,
+            label: (d) => d.name,
+            code: (d) => d.code,
+            onChange: (d) => villagesAskedFor.push(d?.code ?? ''),
+          }),
+          field.file('proof', { labelKey: 'Proof', extensions: ['jpg'] }),
+          field.pad('signature', { labelKey: 'Signature', fileName: 'signature.png' }),
+        ],
+      },
+    ],
+    values: {
+      name: '',
+      agreed: false,
+      visit: null,
+      opening: null,
+      district: null,
+      proof: null,
+      signature: EMPTY_PAD,
+    },
+    resume,
+  });
+  const reactions = resume.reactions();
+  const close = () => reactions.forEach((dispose) => dispose());
+  return { form, resume, districts, villagesAskedFor, told, close };
+}
+
+const fieldOf = (form: FormModel<Answers>, key: keyof Answers) => form.field(key)!;
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => vi.useRealTimers());
+
+async function fillAndKeep(table: FormResumes) {
+  const opened = openForm(table);
+  const { form, districts } = opened;
+  form.input(fieldOf(form, 'name'), 'Harish Patel');
+  form.input(fieldOf(form, 'agreed'), true);
+  form.input(fieldOf(form, 'visit'), new Date(2024, 2, 5));
+  form.input(fieldOf(form, 'opening'), { hour: 9, minute: 15 });
+  runInAction(() => districts.push(ANAND));
+  form.input(fieldOf(form, 'district'), ANAND);
+  form.input(fieldOf(form, 'proof'), fakePickedFile('front.jpg', 'image/jpeg', 'jpeg bytes'));
+  form.input(fieldOf(form, 'signature'), {
+    strokes: [
+      [
+        { x: 0.1, y: 0.1 },
+        { x: 0.5, y: 0.6 },
+      ],
+    ],
+    stored: null,
+  });
+  form.next();
+  await vi.advanceTimersByTimeAsync(0);
+  await form.flush();
+  opened.close();
+  return opened;
+}
+
+describe('the resume row', () => {
+  it('is written within a second of the first change, and not for values the form set itself', async () => {
+    const { table, rows } = setUp();
+    const { form } = openForm(table);
+    form.assign('name', 'set by the form');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await rows()).toEqual([]);
+
+    form.input(fieldOf(form, 'name'), 'Harish');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(await rows()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await form.flush();
+    const [row] = await rows();
+    expect([row.user_code, row.route, row.argument_key, row.page_index]).toEqual([
+      'U1001',
+      '/AgentVendorCreateScreen',
+      '',
+      0,
+    ]);
+    expect(JSON.parse(String(row.json_text)).answers.name).toBe('Harish');
+  });
+
+  it("gives every entry back to the same user on the same route: texts, page, files, pads and a late list's choice", async () => {
+    const { table, rows } = setUp();
+    await fillAndKeep(table);
+    expect((await rows('tbl_form_resume_file')).map((r) => [r.field, r.file_name])).toEqual([
+      ['proof', 'front.jpg'],
+      ['signature', 'signature.png'],
+    ]);
+
+    const again = openForm(table);
+    expect(await again.resume.restore()).toBe('restored');
+    const { form } = again;
+    expect([
+      form.values.name,
+      form.values.agreed,
+      form.values.visit,
+      form.values.opening,
+      form.pageIndex,
+    ]).toEqual(['Harish Patel', true, new Date(2024, 2, 5), { hour: 9, minute: 15 }, 1]);
+    expect([form.values.proof?.name, await form.values.proof?.file.text()]).toEqual([
+      'front.jpg',
+      'jpeg bytes',
+    ]);
+    expect(form.values.signature.stored?.length).toBeGreaterThan(0);
+    // The districts arrive after the row was read: the kept code chooses its entry, as a pick would.
+    expect(form.values.district).toBeNull();
+    runInAction(() => again.districts.push({ name: 'Kheda', code: 'D8' }, ANAND));
+    expect([form.values.district, again.villagesAskedFor]).toEqual([ANAND, ['D7']]);
+    expect(again.told).toEqual([]);
+    again.close();
+  });
+
+  it('leaves a choice the user made before its list arrived', async () => {
+    const { table } = setUp();
+    await fillAndKeep(table);
+    const again = openForm(table);
+    await again.resume.restore();
+    const kheda = { name: 'Kheda', code: 'D8' };
+    again.form.input(fieldOf(again.form, 'district'), kheda);
+    runInAction(() => again.districts.push(kheda, ANAND));
+    expect(again.form.values.district).toBe(kheda);
+    again.close();
+  });
+
+  it.each([
+    ['another user', { ...KEY, userCode: 'U2002' }],
+    ['another argument', { ...KEY, argumentKey: '57' }],
+  ])('is not given to %s', async (_name, key) => {
+    const { table } = setUp();
+    await fillAndKeep(table);
+    const other = openForm(table, key);
+    expect(await other.resume.restore()).toBe('none');
+    expect([other.form.values.name, other.form.pageIndex]).toEqual(['', 0]);
+  });
+
+  it.each(['done (a submission accepted)', 'left by back'])(
+    'goes with its files when the form is %s, and is not written again',
+    async () => {
+      const { table, rows } = setUp();
+      const { form, resume } = await fillAndKeep(table);
+      form.input(fieldOf(form, 'name'), 'a last change on its way');
+      await resume.discard();
+      await form.flush();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect([await rows(), await rows('tbl_form_resume_file')]).toEqual([[], []]);
+    },
+  );
+
+  it('writes a changed file again and drops a cleared one', async () => {
+    const { table, rows } = setUp();
+    const { form } = await fillAndKeep(table);
+    form.input(fieldOf(form, 'proof'), null);
+    form.input(fieldOf(form, 'signature'), EMPTY_PAD);
+    await form.flush();
+    expect(await rows('tbl_form_resume_file')).toEqual([]);
+  });
+
+  it.each([
+    ['no JSON', '{"answers": {"name": "Har'],
+    ['no answers', '[1, 2]'],
+  ])('that cannot be read (%s) is deleted: the form opens empty and says so once', async (_name, text) => {
+    const { table, rows } = setUp();
+    await fillAndKeep(table);
+    await table.writeResume(KEY, { jsonText: text, pageIndex: 1 }, new Date(), { write: [], remove: [] });
+    const again = openForm(table);
+    expect(await again.resume.restore()).toBe('unreadable');
+    expect([again.form.values.name, again.form.values.proof, again.form.pageIndex, again.told]).toEqual([
+      '',
+      null,
+      0,
+      ['unreadable'],
+    ]);
+    expect([await rows(), await rows('tbl_form_resume_file')]).toEqual([[], []]);
+  });
+
+  it('writes what the form holds once read back, not a change typed while it was read', async () => {
+    const { table, rows } = setUp();
+    await fillAndKeep(table);
+    const again = openForm(table);
+    const reading = again.resume.restore();
+    again.form.input(fieldOf(again.form, 'agreed'), false);
+    const early = again.form.flush();
+    await reading;
+    await early;
+    const answers = JSON.parse(String((await rows())[0].json_text)).answers;
+    expect(answers.name).toBe('Harish Patel');
+  });
+});

@@ -1,0 +1,147 @@
+// What an open form holds, kept on the phone as the user goes, so that a page the browser
+// discards (the camera app in front, the tab closed) loses nothing: one row of `tbl_form_resume`
+// per user, route and route argument (the answers as JSON text and the page), and its files and
+// pad images as bytes in `tbl_form_resume_file`, keyed by the row's key and the form's field. The
+// texts are kept as they are given: whoever seals what they hold does so before they come here.
+// Every value is bound.
+
+import { trackingTimestampFormat } from '../../core/dateFormats';
+import { debugPrint, errorText } from '../../core/log';
+import type { AppDatabase } from './db/appDatabase';
+import { RESUME_FILE_TABLE, RESUME_TABLE } from './db/schema';
+import type { DatabaseExecutor, Row } from './db/types';
+
+/** Whose form of which route and argument a row holds. */
+export interface FormResumeKey {
+  userCode: string;
+  route: string;
+  /** The route's argument as text ("" for none). */
+  argumentKey: string;
+}
+
+export interface FormResumeFile {
+  field: string;
+  fileName: string;
+  fileType: string;
+  content: Uint8Array;
+}
+
+/** A row as it is kept. */
+export interface FormResumeRow {
+  jsonText: string;
+  pageIndex: number;
+}
+
+export interface KeptFormResume extends FormResumeRow {
+  files: FormResumeFile[];
+}
+
+/** What a save writes of the files: those new or changed, and the fields that no longer have one. */
+export interface FormResumeFileChanges {
+  write: readonly FormResumeFile[];
+  remove: readonly string[];
+}
+
+/** The key of a row's files: the three parts of its key, which no text of theirs can run together. */
+export function resumeFileKey(key: FormResumeKey): string {
+  return JSON.stringify([key.userCode, key.route, key.argumentKey]);
+}
+
+const KEY_CONDITION = 'user_code = ? AND route = ? AND argument_key = ?';
+const keyValues = (key: FormResumeKey) => [key.userCode, key.route, key.argumentKey];
+
+function readFile(row: Row): FormResumeFile {
+  const content = row.content;
+  return {
+    field: String(row.field),
+    fileName: String(row.file_name ?? ''),
+    fileType: String(row.file_type ?? ''),
+    content: content instanceof Uint8Array ? content : new Uint8Array(),
+  };
+}
+
+async function deleteRow(tx: DatabaseExecutor, key: FormResumeKey): Promise<number> {
+  await tx.delete(`DELETE FROM ${RESUME_FILE_TABLE} WHERE key = ?`, [resumeFileKey(key)]);
+  return tx.delete(`DELETE FROM ${RESUME_TABLE} WHERE ${KEY_CONDITION}`, keyValues(key));
+}
+
+export class FormResumes {
+  constructor(private readonly database: AppDatabase) {}
+
+  /** The row of the key with its files; none when there is none. Fails when the database fails. */
+  async readResume(key: FormResumeKey): Promise<KeptFormResume | null> {
+    const db = await this.database.getDatabase();
+    const [row] = await db.select(
+      `SELECT json_text, page_index FROM ${RESUME_TABLE} WHERE ${KEY_CONDITION}`,
+      keyValues(key),
+    );
+    if (!row) return null;
+    const files = await db.select(
+      `SELECT field, file_name, file_type, content FROM ${RESUME_FILE_TABLE} WHERE key = ? ORDER BY rowid`,
+      [resumeFileKey(key)],
+    );
+    return {
+      jsonText: typeof row.json_text === 'string' ? row.json_text : '',
+      pageIndex: typeof row.page_index === 'number' ? row.page_index : 0,
+      files: files.map(readFile),
+    };
+  }
+
+  /**
+   * The row (inserted the first time, else its texts, page and `updated_at`) and its changed files,
+   * in one transaction. Fails when the database fails, so the form tries again with its next save.
+   */
+  async writeResume(
+    key: FormResumeKey,
+    row: FormResumeRow,
+    now: Date,
+    files: FormResumeFileChanges,
+  ): Promise<void> {
+    const db = await this.database.getDatabase();
+    const stamp = trackingTimestampFormat.format(now);
+    await db.transaction(async (tx) => {
+      const changed = await tx.update(
+        `UPDATE ${RESUME_TABLE} SET json_text = ?, page_index = ?, updated_at = ? WHERE ${KEY_CONDITION}`,
+        [row.jsonText, row.pageIndex, stamp, ...keyValues(key)],
+      );
+      if (changed === 0) {
+        await tx.insert(RESUME_TABLE, {
+          user_code: key.userCode,
+          route: key.route,
+          argument_key: key.argumentKey,
+          json_text: row.jsonText,
+          page_index: row.pageIndex,
+          created_at: stamp,
+        });
+      }
+      const fileKey = resumeFileKey(key);
+      for (const field of files.remove) {
+        await tx.delete(`DELETE FROM ${RESUME_FILE_TABLE} WHERE key = ? AND field = ?`, [fileKey, field]);
+      }
+      for (const file of files.write) {
+        await tx.insert(
+          RESUME_FILE_TABLE,
+          {
+            key: fileKey,
+            field: file.field,
+            file_name: file.fileName,
+            file_type: file.fileType,
+            content: file.content,
+          },
+          'replace',
+        );
+      }
+    });
+  }
+
+  /** The row and its files, in one transaction; the rows deleted, -1 when the database failed (logged). */
+  async deleteResume(key: FormResumeKey): Promise<number> {
+    try {
+      const db = await this.database.getDatabase();
+      return await db.transaction((tx) => deleteRow(tx, key));
+    } catch (error) {
+      debugPrint('The kept form was not deleted: ', errorText(error));
+      return -1;
+    }
+  }
+}
