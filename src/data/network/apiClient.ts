@@ -23,12 +23,17 @@ export interface UploadFile {
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** The body carries a one-time password or tokens: the logger prints neither body. */
+    /** The body carries a one-time password, tokens or a person's record: the logger prints neither body. */
     secretBodies?: boolean;
   }
 }
 
 type HeaderMode = 'json' | 'upload' | 'signIn';
+
+/** `secretBodies`: the request's body and its answer are printed by no logger. */
+export interface BodyOptions {
+  secretBodies?: boolean;
+}
 
 export class ApiClient {
   readonly http: AxiosInstance;
@@ -88,19 +93,26 @@ export class ApiClient {
     return mapHttpAnswer(response.status, response.data);
   }
 
-  apiClientPostPath(path: string, body: unknown): Promise<unknown> {
-    return this.apiClientPostFull(this.base + path, body);
+  /** With `secretBodies` the body or the answer is a person's record: the logger prints neither. */
+  apiClientPostPath(path: string, body: unknown, options: BodyOptions = {}): Promise<unknown> {
+    return this.apiClientPostFull(this.base + path, body, options);
   }
 
-  async apiClientPostFull(url: string, body: unknown): Promise<unknown> {
+  async apiClientPostFull(url: string, body: unknown, options: BodyOptions = {}): Promise<unknown> {
     debugPrint('Api Post, url ', maskSecretsInUrl(url));
-    const answer = await this.send({ method: 'POST', url, data: body, headers: this.headers('json') });
+    const answer = await this.send({
+      method: 'POST',
+      url,
+      data: body,
+      headers: this.headers('json'),
+      secretBodies: options.secretBodies,
+    });
     debugPrint('api post.');
     return answer;
   }
 
-  /** With `secretBodies` the answer carries tokens: the logger prints no body of it. */
-  async apiClientGet(url: string, options: { secretBodies?: boolean } = {}): Promise<unknown> {
+  /** With `secretBodies` the answer carries tokens or a person's record: the logger prints no body of it. */
+  async apiClientGet(url: string, options: BodyOptions = {}): Promise<unknown> {
     const headers = this.headers('json');
     debugPrint('Api Get, url ', maskSecretsInUrl(url));
     try {
@@ -111,7 +123,7 @@ export class ApiClient {
     }
   }
 
-  apiClientGetPath(path: string, options: { secretBodies?: boolean } = {}): Promise<unknown> {
+  apiClientGetPath(path: string, options: BodyOptions = {}): Promise<unknown> {
     return this.apiClientGet(this.base + path, options);
   }
 
@@ -129,16 +141,27 @@ export class ApiClient {
   }
 
   /** Field "data" holds the request record as JSON text; the file goes under "queryattachment". */
-  apiClientMultipartUpload(path: string, file: UploadFile | null, dataText: string): Promise<unknown> {
-    return this.upload(path, dataText, file ? [['queryattachment', file]] : []);
+  apiClientMultipartUpload(
+    path: string,
+    file: UploadFile | null,
+    dataText: string,
+    options: BodyOptions = {},
+  ): Promise<unknown> {
+    return this.upload(path, dataText, file ? [['queryattachment', file]] : [], options);
   }
 
   /** Several files under the one field name "files". */
-  apiClientMultipartUploadFiles(path: string, files: UploadFile[], dataText: string): Promise<unknown> {
+  apiClientMultipartUploadFiles(
+    path: string,
+    files: UploadFile[],
+    dataText: string,
+    options: BodyOptions = {},
+  ): Promise<unknown> {
     return this.upload(
       path,
       dataText,
       files.map((f) => ['files', f] as const),
+      options,
     );
   }
 
@@ -147,21 +170,29 @@ export class ApiClient {
     path: string,
     files: Record<string, UploadFile | null | undefined>,
     dataText: string,
+    options: BodyOptions = {},
   ): Promise<unknown> {
     const entries = Object.entries(files).filter((e): e is [string, UploadFile] => e[1] != null);
-    return this.upload(path, dataText, entries);
+    return this.upload(path, dataText, entries, options);
   }
 
   private async upload(
     path: string,
     dataText: string,
     files: ReadonlyArray<readonly [string, UploadFile]>,
+    options: BodyOptions,
   ): Promise<unknown> {
     debugPrint('Api Post, url ', maskSecretsInUrl(path));
     const form = new FormData();
     form.append('data', dataText);
     for (const [field, file] of files) form.append(field, file.content, safeBaseName(file.path));
     // The content type with its boundary is set by the client from the form itself.
-    return this.send({ method: 'POST', url: this.base + path, data: form, headers: this.headers('upload') });
+    return this.send({
+      method: 'POST',
+      url: this.base + path,
+      data: form,
+      headers: this.headers('upload'),
+      secretBodies: options.secretBodies,
+    });
   }
 }

@@ -69,7 +69,12 @@ interface CommonDefinition<A, T> {
   checkStatus?: (envelope: Envelope, context: RepositoryContext) => void;
 }
 
-export interface JsonPostDefinition<A, T> extends CommonDefinition<A, T> {
+/** What is sent or answered is a person's record: neither the request logger nor the envelope reader prints it. */
+interface SecretBodies {
+  secretBodies?: boolean;
+}
+
+export interface JsonPostDefinition<A, T> extends CommonDefinition<A, T>, SecretBodies {
   /** The body sent as JSON (default: the call's argument itself). */
   body?: (args: A, context: RepositoryContext) => unknown;
 }
@@ -82,7 +87,7 @@ export interface GetDefinition<A, T> extends CommonDefinition<A, T> {
   secretBodies?: boolean;
 }
 
-export interface UploadDefinition<A, T> extends CommonDefinition<A, T> {
+export interface UploadDefinition<A, T> extends CommonDefinition<A, T>, SecretBodies {
   path: Text<A>;
   /** The record sent in the form field "data", as JSON text. */
   record: (args: A) => unknown;
@@ -181,10 +186,11 @@ function prepare<A, T>(call: RepositoryCall<A, T>, args: A, context: RepositoryC
     case 'post': {
       const path = text(call.path, args, context);
       const body = call.body ? call.body(args, context) : args;
+      const options = { secretBodies: call.secretBodies };
       return {
         url: api.baseUrl + path,
         parameter: jsonText(body),
-        send: () => api.apiClientPostPath(path, body),
+        send: () => api.apiClientPostPath(path, body, options),
       };
     }
     case 'postUrl':
@@ -194,7 +200,7 @@ function prepare<A, T>(call: RepositoryCall<A, T>, args: A, context: RepositoryC
       const send =
         call.kind === 'signIn'
           ? () => api.apiClientSignInPost(url, body)
-          : () => api.apiClientPostFull(url, body);
+          : () => api.apiClientPostFull(url, body, { secretBodies: call.secretBodies });
       return { url, parameter: jsonText(body), send };
     }
     case 'get': {
@@ -210,16 +216,17 @@ function prepare<A, T>(call: RepositoryCall<A, T>, args: A, context: RepositoryC
     case 'upload': {
       const path = text(call.path, args, context);
       const data = jsonText(call.record(args)) ?? '';
+      const options = { secretBodies: call.secretBodies };
       let send: () => Promise<unknown>;
       if (call.files) {
         const files = call.files(args);
-        send = () => api.apiClientMultipartUploadFiles(path, files, data);
+        send = () => api.apiClientMultipartUploadFiles(path, files, data, options);
       } else if (call.fields) {
         const fields = call.fields(args);
-        send = () => api.apiClientMultipartUploadFields(path, fields, data);
+        send = () => api.apiClientMultipartUploadFields(path, fields, data, options);
       } else {
         const file = call.file ? call.file(args) : null;
-        send = () => api.apiClientMultipartUpload(path, file, data);
+        send = () => api.apiClientMultipartUpload(path, file, data, options);
       }
       return { url: api.baseUrl + path, parameter: data, send };
     }
@@ -263,8 +270,9 @@ export async function runRepositoryCall<A, T>(
   }
 
   const answer = await request.send();
-  // The sign-in answers and the answers declared secret carry tokens: their data is never printed.
-  const secret = call.kind === 'signIn' || (call.kind === 'get' && call.secretBodies === true);
+  // The sign-in answers carry tokens and the answers declared secret a person's record: their data
+  // is never printed.
+  const secret = call.kind === 'signIn' || ('secretBodies' in call && call.secretBodies === true);
   const envelope = call.readAnswer ? call.readAnswer(answer) : readEnvelope(answer, !secret);
   if (call.checkStatus) call.checkStatus(envelope, context);
   else checkResponseStatus(envelope);

@@ -234,4 +234,30 @@ describe('the vendor calls', () => {
     const states = new Set(response.data?.map((r) => r.is_approved));
     expect(states).toEqual(new Set([0, 1, 2]));
   });
+
+  it.each<[string, AnyCall, () => unknown]>([
+    ['the agent list', vendorCalls.fetchCreatedVendorListScreen as AnyCall, () => UNITS],
+    [
+      'the collection-centre list',
+      vendorCalls.fetchCreatedCollectionCenterVendorList as AnyCall,
+      () => UNITS,
+    ],
+    ['the farmer list', vendorCalls.fetchCreatedVendorList as AnyCall, () => 'V0451'],
+    [
+      'an agent create',
+      vendorCalls.createAgentVendor as AnyCall,
+      () => ({
+        record: customerProvisionalJson.read({ customer_name: 'Harish Traders', aadhaar_no: '123456789012' }),
+        files: { aadharCard: image('front.jpg') },
+      }),
+    ],
+  ])('prints no record of %s, sent or answered, not even masked', async (_t, call, args) => {
+    const log = captureLog();
+    const { row } = await send(call, args()).finally(log.stop);
+    const printed = log.lines.join('\n');
+    expect(printed).toContain('Api Post, url ');
+    expect(printed).not.toMatch(/Traders|Dabhou|Ramesh|9012|aadhaar_no|adhar_no|mcc_plant_code|dcs_code/);
+    // The tracking row keeps what was sent, masked as every tracked body is.
+    expect(row.parameter).not.toBeNull();
+  });
 });

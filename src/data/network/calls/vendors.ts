@@ -1,8 +1,8 @@
 // Vendor creation: the created agent, collection-centre and farmer vendor lists, their creates as
 // multipart forms (the record's JSON text in "data", one file part per document key) and the
 // details of a provisional vendor reopened for an update. Every row is tracked under the vendor
-// list or create screen, whichever screen made the call. A provisional vendor's record is never
-// printed in the log.
+// list or create screen, whichever screen made the call. No vendor's record is printed in the log:
+// neither the lists and details answered nor the creates sent.
 
 import {
   customerProvisionalJson,
@@ -53,6 +53,7 @@ const vendorList = <T>(name: string, path: string, data: AnswerData<T[]>) =>
     name,
     path,
     body: (request) => ({ mcc_plant_code: request.mcc_plant_code, bmc_code: request.bmc_code }),
+    secretBodies: true,
     screen: VENDOR_LIST_SCREEN,
     data,
   });
@@ -64,6 +65,7 @@ const vendorCreate = <R>(name: string, path: string, write: (record: R) => unkno
     path,
     record: (request) => write(request.record),
     fields: (request) => request.files,
+    secretBodies: true,
     screen: VENDOR_CREATE_SCREEN,
     data: none(),
   });
@@ -101,6 +103,7 @@ export const vendorCalls = {
     name: 'fetchCreatedVendorList',
     path: vendorPaths.farmerList,
     body: (mppCode) => ({ dcs_code: mppCode }),
+    secretBodies: true,
     screen: VENDOR_LIST_SCREEN,
     data: rows(provisionalMemberListItemJson),
   }),
