@@ -55,9 +55,12 @@ describe('service registrations', () => {
     expect(context.api).toBe(locator.get(ApiClient));
   });
 
-  it('give each vendor create screen a new store of its own, carrying only the list\'s MCC list and choice', async () => {
+  it("give each vendor create screen a new store of its own, carrying only the list's MCC list and choice", async () => {
     const locator = new ServiceLocator();
-    await registerServices(locator, { preferences: await openTestPreferences(), database: new AppDatabase() });
+    await registerServices(locator, {
+      preferences: await openTestPreferences(),
+      database: new AppDatabase(),
+    });
     const shared = locator.get(VendorStore);
     const mcc = { mcc_code: 'M101' } as never;
     shared.setMccList([mcc]);
@@ -66,7 +69,12 @@ describe('service registrations', () => {
     const first = newVendorStore(locator);
     const second = newVendorStore(locator);
     expect(new Set([shared, first, second]).size).toBe(3);
-    expect([first.mccList, first.selectedMcc, first.gender, second.selectedMcc]).toEqual([[mcc], mcc, 1, mcc]);
+    expect([first.mccList, first.selectedMcc, first.gender, second.selectedMcc]).toEqual([
+      [mcc],
+      mcc,
+      1,
+      mcc,
+    ]);
     first.setSelectedGender('Female');
     expect(second.gender).toBe(1);
   });

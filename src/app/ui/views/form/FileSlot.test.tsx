@@ -28,7 +28,7 @@ function slotForm(link: string | null = null, start: Partial<Answers> = {}) {
         fields: [
           field.file('photo', { labelKey: 'kVendorPhoto', ...VENDOR_SLOT, look: 'photo' }),
           field.file('front', {
-            labelKey: 'kFrontImage',
+            labelKey: 'Front Image',
             ...VENDOR_SLOT,
             stored: () => linkedAttachment(link),
           }),

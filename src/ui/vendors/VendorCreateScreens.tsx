@@ -1,0 +1,74 @@
+// "/AgentVendorCreateScreen", "/CollectionVendorCreateScreen" and "/VendorCreateScreen": a vendor
+// of each kind entered in four pages on the form frame (Previous, Next, and Submit on the last).
+// Each screen works on a vendor store of its own. What was entered is kept as the user goes and
+// comes back when the same user opens the same form again; back drops it.
+
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box } from '@mui/material';
+import { useBackHandler } from '../../app/navigation/routeContext';
+import { platformLayers } from '../../app/platformLayers';
+import { newVendorStore } from '../../app/registerServices';
+import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
+import { FormFrame } from '../../app/ui/views/form/FormFrame';
+import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { HomeStore } from '../../stores/HomeStore';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { vendorErrorPattern, VendorCreateState } from './vendorCreateState';
+import type { VendorKind } from './vendorKinds';
+
+const errorPattern = vendorErrorPattern();
+
+interface CreateProps {
+  argument?: unknown;
+}
+
+const VendorCreate = observer(function VendorCreate({ kind, argument }: CreateProps & { kind: VendorKind }) {
+  const more = useStore(MoreStore);
+  const home = useStore(HomeStore);
+  const screen = useScreenContext();
+  const resumes = useAppService('formResumes');
+  const [state] = useState(
+    () =>
+      new VendorCreateState(
+        kind,
+        { vendor: newVendorStore(), more },
+        screen,
+        home.storedBusinessEntityMapping(),
+        argument,
+        { location: platformLayers().location, resumes },
+      ),
+  );
+  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
+  useScreenOpening(screen, () => void state.start());
+  useBackHandler(() => state.leftByBack());
+
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <PageHeaderBar
+        title={screen.localizedText(state.titleKey)}
+        showBack
+        height={50}
+        onBack={() => void state.leftByBack().then(() => screen.close())}
+      />
+      <BusyOverlay isLoading={state.reading}>
+        <FormFrame form={state.form} />
+      </BusyOverlay>
+    </Box>
+  );
+});
+
+export function AgentVendorCreateScreen(props: CreateProps) {
+  return <VendorCreate kind="agent" {...props} />;
+}
+
+export function CollectionVendorCreateScreen(props: CreateProps) {
+  return <VendorCreate kind="collectionCentre" {...props} />;
+}
+
+export function VendorCreateScreen(props: CreateProps) {
+  return <VendorCreate kind="farmer" {...props} />;
+}

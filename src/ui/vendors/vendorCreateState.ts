@@ -1,0 +1,103 @@
+// A vendor create screen's state, for the three kinds: it builds the form, its model and the
+// narrow context its steps are given, keeps the form's resume row, and opens the form: the row
+// read back first, then the opening in its order, the details page's set-up, and a provisional
+// vendor's details last. It never waits for an answer.
+
+import type { IReactionDisposer } from 'mobx';
+import { FormModel } from '../../app/ui/views/form/formModel';
+import { FormResume, type FormResumeTable } from '../../app/ui/views/form/formResume';
+import { errorPatterns, type ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
+import type { LocationService } from '../../platform/location';
+import { DetailsStep } from './details/detailsStep';
+import { VendorPreparation } from './preparation/vendorPreparation';
+import { vendorStartValues, type VendorAnswers } from './vendorAnswers';
+import { vendorFormPages } from './vendorForm';
+import type { VendorFormContext, VendorFormStores } from './vendorFormContext';
+import { VendorFormModel } from './vendorFormModel';
+import type { VendorKind } from './vendorKinds';
+
+export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
+
+/**
+ * How the vendor screens show their store's failures: any text in the red bar for 2 seconds, an
+ * expired sign-in as the sign-in-expired dialog, no connection as its screen (as everywhere).
+ */
+export const vendorErrorPattern = (): ErrorPattern => errorPatterns.common();
+
+export interface VendorCreateOptions {
+  location: LocationService;
+  /** Where the form's resume row is kept; without it none is. */
+  resumes?: FormResumeTable;
+}
+
+export class VendorCreateState {
+  readonly form: FormModel<VendorAnswers>;
+  readonly model: VendorFormModel;
+  readonly preparation: VendorPreparation;
+  readonly details: DetailsStep;
+  /** What the user entered, kept as the user goes; none without a table or a signed-in user. */
+  readonly resume: FormResume<VendorAnswers> | null;
+  private opening: Promise<void> | null = null;
+
+  constructor(
+    kind: VendorKind,
+    stores: VendorFormStores,
+    screen: ScreenContext,
+    mapping: BusinessEntityMapping | null,
+    argument: unknown,
+    options: VendorCreateOptions,
+  ) {
+    this.model = new VendorFormModel(kind, argument, mapping);
+    const userCode = screen.user.user_code;
+    this.resume =
+      options.resumes && userCode
+        ? new FormResume<VendorAnswers>({
+            table: options.resumes,
+            key: { userCode, route: this.model.spec.createRoute, argumentKey: this.model.code ?? '' },
+            unreadable: () => screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
+          })
+        : null;
+    this.form = new FormModel<VendorAnswers>({
+      pages: () => vendorFormPages(context),
+      values: vendorStartValues(),
+      resume: this.resume ?? undefined,
+    });
+    const context: VendorFormContext = { form: this.form, model: this.model, store: stores, screen };
+    this.preparation = new VendorPreparation(context, options.location);
+    this.details = new DetailsStep(context);
+  }
+
+  get titleKey(): string {
+    return this.model.spec.addKey;
+  }
+
+  /** While the resume row is read back: the form is covered meanwhile. */
+  get reading(): boolean {
+    return this.resume?.reading ?? false;
+  }
+
+  /** The opening (once); resolves when the provisional vendor's details have been asked for. */
+  start(): Promise<void> {
+    this.opening ??= this.open();
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
+    await this.resume?.restore();
+    await this.preparation.open();
+    this.details.setUp();
+    await this.preparation.requestDetails();
+  }
+
+  reactions(): IReactionDisposer[] {
+    return [...(this.resume?.reactions() ?? []), ...this.preparation.reactions()];
+  }
+
+  /** Left by back: what was entered goes with the resume row; the screen may close. */
+  async leftByBack(): Promise<boolean> {
+    await this.resume?.discard();
+    return true;
+  }
+}
