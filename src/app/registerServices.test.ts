@@ -24,6 +24,13 @@ const contextLocator = async () => {
   return locator;
 };
 
+/** A locator whose preferences are opened, as start-up leaves them. */
+const openedLocator = async () => {
+  const locator = new ServiceLocator();
+  await registerServices(locator, { preferences: await openTestPreferences(), database: new AppDatabase() });
+  return locator;
+};
+
 describe('service registrations', () => {
   it('make nothing lazy until looked up, then one instance per context', async () => {
     const page = await contextLocator();
@@ -40,11 +47,7 @@ describe('service registrations', () => {
   });
 
   it('make each feature store once, all running their calls with the one context of the locator', async () => {
-    const locator = new ServiceLocator();
-    await registerServices(locator, {
-      preferences: await openTestPreferences(),
-      database: new AppDatabase(),
-    });
+    const locator = await openedLocator();
     const more = locator.get(MoreStore);
     expect(locator.get(MoreStore)).toBe(more);
     expect(locator.get(VendorStore).superEmpNameController.text).toBe('');
@@ -56,11 +59,7 @@ describe('service registrations', () => {
   });
 
   it("give each vendor create screen a new store of its own, carrying only the list's MCC list and choice", async () => {
-    const locator = new ServiceLocator();
-    await registerServices(locator, {
-      preferences: await openTestPreferences(),
-      database: new AppDatabase(),
-    });
+    const locator = await openedLocator();
     const shared = locator.get(VendorStore);
     const mcc = { mcc_code: 'M101' } as never;
     shared.setMccList([mcc]);

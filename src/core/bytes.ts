@@ -1,4 +1,5 @@
-// Bytes as base64 text and back, for keys, hashes and credential ids kept as text.
+// Bytes as base64 text and back, for keys, hashes and credential ids kept as text; the bytes of a
+// file's content and whether two contents are the same, for files kept on the phone.
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let s = '';
@@ -23,4 +24,16 @@ export function bytesToBase64Url(bytes: Uint8Array): string {
 export function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
   const padded = text + '='.repeat((4 - (text.length % 4)) % 4);
   return base64ToBytes(padded.replace(/-/g, '+').replace(/_/g, '/'));
+}
+
+/** The bytes of a content, read from a file when it is one. */
+export async function bytesOf(content: Blob | Uint8Array): Promise<Uint8Array> {
+  return content instanceof Uint8Array ? content : new Uint8Array(await content.arrayBuffer());
+}
+
+/** Whether two contents are the same: the same file, or bytes equal one by one. */
+export function sameContent(a: Blob | Uint8Array | undefined, b: Blob | Uint8Array): boolean {
+  if (a === b) return true;
+  if (!(a instanceof Uint8Array) || !(b instanceof Uint8Array) || a.length !== b.length) return false;
+  return a.every((byte, index) => byte === b[index]);
 }

@@ -8,6 +8,11 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 import type { VendorStore } from '../../stores/VendorStore';
 import type { VendorAnswers } from './vendorAnswers';
 import type { VendorFormModel } from './vendorFormModel';
+import type { VendorKindSpec } from './vendorKinds';
+
+/** The more store's actions that read a provisional vendor of each kind, and where their answers arrive. */
+export type ProvisionalDetailsParts =
+  VendorKindSpec['provisionalAction'] | VendorKindSpec['provisionalField'];
 
 /** The part of the more store the vendor forms use. */
 export type VendorMoreStore = Pick<
@@ -20,12 +25,7 @@ export type VendorMoreStore = Pick<
   | 'getRouteList'
   | 'getRegionList'
   | 'fetchAnimalType'
-  | 'fetchProvisionalAgentVendorDetail'
-  | 'fetchProvisionalCollectionCenterVendorDetail'
-  | 'fetchProvisionalVendorDetails'
-  | 'provisionalVendorAgentDetailsResponse'
-  | 'provisionalVendorCollectionCenterDetailsResponse'
-  | 'provisionalVendorDetailsResponse'
+  | ProvisionalDetailsParts
 >;
 
 /** The stores of a step: `V` its slice of the vendor store, `M` of the more store. */

@@ -16,6 +16,7 @@ import type { VendorStore } from '../../../stores/VendorStore';
 import { VENDOR_DOCUMENT_MODULE } from '../vendorAnswers';
 import {
   VendorFormStep,
+  type ProvisionalDetailsParts,
   type VendorFormContext,
   type VendorFormStores,
   type VendorMoreStore,
@@ -41,12 +42,7 @@ export type PreparationStores = VendorFormStores<
     | 'fetchBankList'
     | 'getStateList'
     | 'getRouteList'
-    | 'fetchProvisionalAgentVendorDetail'
-    | 'fetchProvisionalCollectionCenterVendorDetail'
-    | 'fetchProvisionalVendorDetails'
-    | 'provisionalVendorAgentDetailsResponse'
-    | 'provisionalVendorCollectionCenterDetailsResponse'
-    | 'provisionalVendorDetailsResponse'
+    | ProvisionalDetailsParts
   >
 >;
 

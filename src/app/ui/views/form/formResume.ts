@@ -11,6 +11,7 @@
 // so the lists below it are asked for again; texts, days and files are set as they were.
 
 import { autorun, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
+import { bytesOf, sameContent } from '../../../../core/bytes';
 import { safeBaseName } from '../../../../core/files';
 import { trackingTimestampFormat } from '../../../../core/dateFormats';
 import { debugPrint, errorText } from '../../../../core/log';
@@ -135,16 +136,6 @@ function readAnswers<V extends object>(
     }
   }
   return { now, choices };
-}
-
-async function bytesOf(content: Blob | Uint8Array): Promise<Uint8Array> {
-  return content instanceof Uint8Array ? content : new Uint8Array(await content.arrayBuffer());
-}
-
-function sameContent(a: Blob | Uint8Array | undefined, b: Blob | Uint8Array): boolean {
-  if (a === b) return true;
-  if (!(a instanceof Uint8Array) || !(b instanceof Uint8Array) || a.length !== b.length) return false;
-  return a.every((byte, index) => byte === b[index]);
 }
 
 interface HeldFile {
