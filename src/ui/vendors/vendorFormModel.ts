@@ -36,9 +36,18 @@ export class VendorFormModel {
     return this.code !== null;
   }
 
-  /** The stored image of a document the vendor being changed has, as its slot shows it. */
+  /** The link of the stored image of a document the vendor being changed has; none for a new vendor. */
+  private storedLink(answer: VendorDocumentAnswer): string | null {
+    return this.isUpdate ? storedDocumentLink(this.provisional, VENDOR_DOCUMENT_KEYS[answer]) : null;
+  }
+
+  /** The stored image as its slot shows it: only a web link is shown and opened. */
   storedDocument(answer: VendorDocumentAnswer): StoredAttachment | null {
-    if (!this.isUpdate) return null;
-    return linkedAttachment(storedDocumentLink(this.provisional, VENDOR_DOCUMENT_KEYS[answer]));
+    return linkedAttachment(this.storedLink(answer));
+  }
+
+  /** Whether the vendor being changed stores an image of the document: any link counts. */
+  hasStoredDocument(answer: VendorDocumentAnswer): boolean {
+    return this.storedLink(answer) !== null;
   }
 }
