@@ -148,6 +148,9 @@ test('a full storage is told once, and the rows are written when there is room a
   const timesTold = () =>
     page.evaluate(() => (window as unknown as { __told: { times: number } }).__told.times);
   await signedInHome(page, context, stub);
+  // The installed app's files are kept first: a precache still being written when the quota
+  // shrinks fails, and the space it gives back would let the rows in.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
 
   const cdp: CDPSession = await context.newCDPSession(page);
   const origin = new URL(baseURL ?? '').origin;
