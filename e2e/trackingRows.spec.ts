@@ -4,7 +4,7 @@
 import type { APIRequestContext, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { openFromSettings, preference, seedSignedIn } from './appSession';
 import { expect, test, type Stub } from './stubbedTest';
-import { resetStub, stubRequests, topScreen } from './signInRoad';
+import { messageBar, resetStub, stubRequests, topScreen } from './signInRoad';
 
 const UPLOAD = 'miscellaneous/api/v1.0/MobileActivityLog/add/log';
 const STORAGE_FULL = 'Storage is full. Free some space on the phone to keep your work.';
@@ -136,13 +136,19 @@ test('a full storage is told once, and the rows are written when there is room a
   baseURL,
 }) => {
   await keepIdsMade(page);
-  // Counts every appearance of the message, however short.
+  // Counts every message bar drawn with the message, however short its stay.
   await page.addInitScript((text) => {
     const told = { times: 0 };
     (window as unknown as { __told: typeof told }).__told = told;
+    const BAR = '[data-testid="message-bar"]';
     new MutationObserver((records) => {
       for (const record of records)
-        for (const node of record.addedNodes) if (node.textContent?.includes(text)) told.times += 1;
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const bars = [...(node.matches(BAR) ? [node] : []), ...node.querySelectorAll(BAR)];
+          const drawn = bars.filter((bar) => bar.getBoundingClientRect().height > 0);
+          told.times += drawn.filter((bar) => bar.textContent?.includes(text)).length;
+        }
     }).observe(document, { childList: true, subtree: true });
   }, STORAGE_FULL);
   const timesTold = () =>
@@ -158,7 +164,12 @@ test('a full storage is told once, and the rows are written when there is room a
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 1 });
 
   await openScreen(page, '/ProfileScreen', 'Profile');
-  await expect(page.getByTestId('message-bar').filter({ hasText: STORAGE_FULL })).toBeVisible();
+  // The first refused write tells it: the settings tab's row or the profile's, as the writes are
+  // committed, so the bar may come and go before the profile is drawn.
+  await expect.poll(timesTold).toBe(1);
+  // The bar slides down over the back button and leaves by itself after 2 s; a tap while it
+  // arrives begins on the button and ends on the bar. The user taps back once it has gone.
+  await expect(messageBar(page, STORAGE_FULL)).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
   await openScreen(page, '/OrganisationHierarchyScreen', 'Ravi Kumar');
   expect(await timesTold()).toBe(1);
