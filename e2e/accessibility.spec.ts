@@ -27,13 +27,16 @@ interface Target {
 }
 
 /**
- * Every visible button, link and tab of the page, and how many of nine points of a square of `side`
- * around its centre (corners, edge middles, centre) a tap would miss it at.
+ * Every visible button, link and tab of the page, and how many of nine pixels of a square of `side`
+ * around its centre (corners, edge middles, centre) a tap would miss it at. A tap at a point meets
+ * whatever is drawn over the 1 px square below and right of the point, so the square's pixels are
+ * reached from half the side above and left of the centre to one pixel short of half the side
+ * below and right of it; a point half a pixel further would reach past the square into the row
+ * below.
  */
 function measureTargets(side: number): Target[] {
   const TAPPABLE = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
-  const half = side / 2 - 0.5;
-  const offsets = [-half, 0, half];
+  const offsets = [-side / 2, 0, side / 2 - 1];
   const targets: Target[] = [];
   for (const element of document.querySelectorAll<HTMLElement>(TAPPABLE)) {
     if (element.matches(':disabled') || element.closest('[aria-hidden="true"], [inert]')) continue;
@@ -99,12 +102,22 @@ test('every button and link of the sign-in road and the home screen has a hit ar
   await enterOtp(page, SAMPLE.otp);
   const home = topScreen(page, '/HomeScreen');
   await expect(home.getByRole('navigation')).toBeVisible();
-  for (const tab of ['Home', 'Reports', 'Settings', 'More']) {
+  // Each tab is measured once its page has drawn its own buttons, not while its code or its menu
+  // still loads (the page would be measured without them).
+  const tabPages: Record<string, string[]> = {
+    Home: ['PUNCH IN', 'Previous day'],
+    Reports: ['MCC', 'RMRD Shift Report'],
+    Settings: ['Profile', 'Logout'],
+    More: ['Attendance', 'Terms & Condition'],
+  };
+  for (const [tab, drawn] of Object.entries(tabPages)) {
     await home.getByRole('button', { name: tab }).click();
     // The tab in front is told by name as well as by colour.
     await expect(home.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
     await expect(home.locator('[aria-current]')).toHaveCount(1);
-    await expectHitAreas(page, ['Home', 'Reports', 'Settings', 'More']);
+    for (const name of drawn)
+      await expect(home.getByRole('main').getByRole('button', { name, exact: true }).first()).toBeVisible();
+    await expectHitAreas(page, [...drawn, ...Object.keys(tabPages)]);
   }
   await home.getByRole('button', { name: 'Home' }).click();
   await page.goBack();
