@@ -14,7 +14,12 @@ export const MILK_BILLS = 'procurementmodule/api/v1.0/Vozerud/milkbill/url';
 export async function openReport(page: Page, report: string, route: string, tile?: string): Promise<Locator> {
   const home = topScreen(page, '/HomeScreen');
   await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
-  if (tile) await home.getByRole('button', { name: tile, exact: true }).click();
+  if (tile) {
+    const header = home.getByRole('button', { name: tile, exact: true });
+    await header.click();
+    // A tap on the tile that starts open closes it: its rows would only be reached while they fold.
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+  }
   await home.getByRole('button', { name: report, exact: true }).click();
   const screen = topScreen(page, route);
   await expect(screen.getByRole('main')).toBeVisible();

@@ -1,7 +1,8 @@
-// The tanker reports as staff meet them: Reports, the MCC tile, then "Tanker Dispatch v/s Receipt",
-// "Tanker Dispatch View" or "Tanker Diversion". A route supervisor sees nothing until a range is
-// picked, which loads the own centre's tankers; the in-charge's dispatch view loads at once; the
-// diversions load for every role as they open, with only the company and the days.
+// The tanker reports as staff meet them: Reports, the MCC tile (open from the start), then "Tanker
+// Dispatch v/s Receipt", "Tanker Dispatch View" or "Tanker Diversion". A route supervisor sees
+// nothing until a range is picked, which loads the own centre's tankers; the in-charge's dispatch
+// view loads at once; the diversions load for every role as they open, with only the company and
+// the days.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { pickDay, panelText } from './reportPanel';
 import { openReport } from './billRoad';
@@ -27,9 +28,9 @@ test.beforeEach(async ({ request, stub, context, page }) => {
 const sent = async (request: APIRequestContext, stub: Stub, path: string) =>
   (await stubRequests(request, stub, path)).map((r) => r.body);
 
-async function open(page: Page, mobile: string, title: string, route: string, tile?: string) {
+async function open(page: Page, mobile: string, title: string, route: string) {
   await signIn(page, mobile);
-  const report = await openReport(page, title, route, tile);
+  const report = await openReport(page, title, route);
   await expect(report.getByRole('heading', { name: title, level: 1 })).toBeVisible();
   return report;
 }
@@ -103,7 +104,7 @@ test('the in-chargeâ€™s dispatch view loads at once, sorts and opens a challanâ€
   request,
   stub,
 }) => {
-  const report = await open(page, SAMPLE.mcc, 'Tanker Dispatch View', '/TankerDispatchScreenView', 'MCC');
+  const report = await open(page, SAMPLE.mcc, 'Tanker Dispatch View', '/TankerDispatchScreenView');
   await expect.poll(() => sent(request, stub, VIEW)).toEqual([CENTRE]);
   await expect(page.getByRole('button', { name: 'Hierarchy' })).toHaveCount(0);
   const cards = report.getByRole('listitem');
