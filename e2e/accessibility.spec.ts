@@ -165,30 +165,39 @@ async function expectReadable(text: Locator): Promise<void> {
   expect(ratio, `${await text.textContent()}: ${ratio.toFixed(2)}:1`).toBeGreaterThanOrEqual(needed);
 }
 
-/** The message of the bar with this text. */
-const barText = (page: Page, text: string) => messageBar(page, text).getByText(text);
+/**
+ * `show` brings a message bar with this text, which must read at AA contrast. The bar leaves 2 s
+ * after it came, on the page's clock: the clock is held from before it comes until it is measured,
+ * then runs on.
+ */
+async function expectBarReadable(page: Page, text: string, show: () => Promise<void>): Promise<void> {
+  // Holding the clock moves it on to the time given, which must not have passed by then.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 10_000);
+  await show();
+  await expectReadable(messageBar(page, text).getByText(text));
+  await page.clock.resume();
+}
 
 test('the message bars of every colour and the links read at AA contrast', async ({ page, context }) => {
-  // The bars stay until the clock moves on.
   await page.clock.install();
   await openCompanyCodeScreen(page);
-  await topScreen(page, '/VendorCodeScreen').getByRole('button', { name: 'Verify' }).click();
-  await expectReadable(barText(page, 'Please enter Client code to proceed further'));
+  await expectBarReadable(page, 'Please enter Client code to proceed further', () =>
+    topScreen(page, '/VendorCodeScreen').getByRole('button', { name: 'Verify' }).click(),
+  );
 
   await enterCompanyCode(page);
   const login = topScreen(page, '/LoginScreen');
   await expect(login).toBeVisible();
   for (const link of ['Privacy Policy', 'Terms & Condition']) await expectReadable(login.getByText(link));
-  await enterMobileNumber(page, '9000000000');
-  await expectReadable(barText(page, 'Invalid Mobile Number!'));
+  await expectBarReadable(page, 'Invalid Mobile Number!', () => enterMobileNumber(page, '9000000000'));
 
   await context.setOffline(true);
   await page
     .getByRole('dialog', { name: 'No Internet Connection' })
     .getByRole('button', { name: 'OK' })
     .click();
-  await context.setOffline(false);
-  await expectReadable(barText(page, 'Connecting to the Internet'));
+  await expectBarReadable(page, 'Connecting to the Internet', () => context.setOffline(false));
 
   await enterMobileNumber(page, SAMPLE.mcc);
   const otp = topScreen(page, '/OtpVerificationScreen');
@@ -203,6 +212,7 @@ test("the PDF viewer's download bars read at AA contrast", async ({ page, reques
   await openMilkBill(page, request, stub, tinyPdfBase64(['Bill Summary']));
   await page.clock.install();
   await expect(page.getByText('Bill Summary')).toBeVisible();
-  await page.getByRole('button', { name: 'Download' }).click();
-  await expectReadable(barText(page, 'Downloading Start'));
+  await expectBarReadable(page, 'Downloading Start', () =>
+    page.getByRole('button', { name: 'Download' }).click(),
+  );
 });
