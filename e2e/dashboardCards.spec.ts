@@ -172,10 +172,12 @@ test("today's collection shows each shift of each kind and does not step past to
       today_actual_collection: [],
     }),
   );
-  const [asked] = await stubRequests(request, stub, COLLECTION);
-  expect(JSON.stringify(asked.body)).toBe(
-    '{"from_date":"2026-03-03 06:00:00.000","to_date":"2026-03-03 18:00:00.000"}',
-  );
+  // The card shows its day before its request reaches the stub.
+  const asked = async () =>
+    (await stubRequests(request, stub, COLLECTION)).map((r) => JSON.stringify(r.body));
+  await expect
+    .poll(asked)
+    .toEqual(['{"from_date":"2026-03-03 06:00:00.000","to_date":"2026-03-03 18:00:00.000"}']);
 
   const shows = async (kind: string, morning: string, evening: string) => {
     await showShift(collection, kind, 'Morning');
@@ -246,8 +248,9 @@ test('the village count asks per shift and day; its bars and counts never divide
 
   // The village activity shares the day; it started on today, with its next-day arrow off.
   const activity = card(page, 'Activity');
-  const days = (await stubRequests(request, stub, ACTIVITY)).map((r) => r.query.currentDate);
-  expect(days).toEqual(['2026-03-03', '2026-03-02']);
+  // Its request for the new day goes beside the count's, not before it.
+  const days = async () => (await stubRequests(request, stub, ACTIVITY)).map((r) => r.query.currentDate);
+  await expect.poll(days).toEqual(['2026-03-03', '2026-03-02']);
   await activity.getByRole('button', { name: 'Next day' }).click();
   await expect(activity.getByRole('button', { name: 'Next day' })).toBeDisabled();
   await expect(activity.getByText('Mar 03, 2026')).toBeVisible();
