@@ -311,9 +311,14 @@ test('the villages without data: bands in list order, a long list drawn in part,
   await expect(items.nth(1)).toHaveText('2(NA)Gam 2');
 
   // Only the rows in view are drawn, down to the last.
+  // The list grows as its rows are measured: it is scrolled to its end again until the last is drawn.
   const scroller = list.getByRole('list', { name: 'Vlcc' });
-  for (let i = 0; i < 10 && !(await list.getByText('Gam 300', { exact: true }).isVisible()); i += 1)
-    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      return list.getByText('Gam 300', { exact: true }).isVisible();
+    })
+    .toBe(true);
   await expect(items.filter({ hasText: 'Gam 300' })).toHaveText('300(1299)Gam 300');
   expect(await items.count()).toBeLessThan(150);
 
