@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, resetAppDialogHost } from '../dialogHost';
 import { DateRangeHeader, defaultRangeLimits, rangeText } from './DateRangeHeader';
 import { DateShiftHeader } from './DateShiftHeader';
 
 afterEach(cleanup);
+// The calendar's code comes with its first opening; on a busy machine compiling it takes longer
+// than a search for the sheet waits, so it is loaded before the first tap.
+beforeAll(() => import('./DateSheet'));
 
 const MARCH_5 = new Date(2024, 2, 5);
 const now = new Date();
