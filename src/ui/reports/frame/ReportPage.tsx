@@ -28,7 +28,7 @@ import { ReportStore } from '../../../stores/ReportStore';
 import { panelContent, type PanelRecord } from './panelVariants';
 import type { ReportDefinition } from './reportDefinition';
 import { ReportList } from './ReportList';
-import { reportScreenReactions } from './reportReactions';
+import { errorFormOf, reportScreenReactions } from './reportReactions';
 import { ReportScreenState } from './reportScreenState';
 import { openReportSheet } from './reportSheets';
 import { SheetButton } from './SheetButton';
@@ -100,7 +100,7 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
   const { loading } = useBaseScreenState(
     store,
     reportScreenReactions<S>({
-      form: definition.errorForm ?? 'full',
+      form: errorFormOf(definition),
       reload: definition.request.resendAfterRefresh === false ? undefined : () => state.resend(),
       reactions: () => state.reactions(),
     }),

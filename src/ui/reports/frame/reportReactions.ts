@@ -10,6 +10,11 @@ import { COMPANY_CODE_ROUTE } from '../../../app/ui/views/session';
 import type { BaseStore } from '../../../stores/base/BaseStore';
 import type { ErrorForm } from './reportDefinition';
 
+/** The error form a report declares; a report that declares none takes the full form. */
+export function errorFormOf(definition: { readonly errorForm?: ErrorForm }): ErrorForm {
+  return definition.errorForm ?? 'full';
+}
+
 export function errorPatternOf(form: ErrorForm): ErrorPattern {
   return form === 'full' ? errorPatterns.signOutOnTokenText(COMPANY_CODE_ROUTE) : errorPatterns.common();
 }

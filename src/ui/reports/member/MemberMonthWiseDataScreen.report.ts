@@ -27,6 +27,8 @@ export const report = defineReport({
   opening: (_argument, day) => ({ from: startOfMonth(day), to: endOfMonth(day) }),
   request: { times: BARE_DAYS, build: collectionRequest },
   sheet: memberSheet(false, EVERY_CODE),
-  totals: totalsOf(milkTotals.memberReport),
+  totals: totalsOf(milkTotals.memberReport, 500),
   card: MonthCard,
+  // An expired sign-in asks for new tokens and loads again, instead of the dialog.
+  errorForm: 'refresh',
 });

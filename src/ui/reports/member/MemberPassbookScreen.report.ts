@@ -19,6 +19,6 @@ export const report = defineReport({
       : {},
   request: { times: MEMBER_DAY_TIMES, build: collectionRequest },
   sheet: memberSheet(true, EVERY_CODE),
-  totals: totalsOf(milkTotals.memberPassbook),
+  totals: totalsOf(milkTotals.memberPassbook, 100),
   card: PassbookCard,
 });

@@ -21,6 +21,6 @@ export const report = defineReport({
   bar: { kind: 'range', earliest: () => yearBefore(today()), latest: today },
   request: { times: MEMBER_DAY_TIMES, build: collectionRequest },
   sheet: memberSheet(false, EVERY_CODE),
-  totals: totalsOf(milkTotals.memberReport),
+  totals: totalsOf(milkTotals.memberReport, 500),
   card: PaymentCycleCard,
 });

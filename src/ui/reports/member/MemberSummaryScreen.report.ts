@@ -13,7 +13,7 @@ export const report = defineReport({
   bar: { kind: 'range' },
   request: { times: MEMBER_DAY_TIMES, build: collectionRequest },
   sheet: memberSheet(false, EVERY_CODE),
-  totals: totalsOf(milkTotals.memberReport),
+  totals: totalsOf(milkTotals.memberReport, 500),
   card: SummaryCard,
   list: { groupBy: (row) => row.member_code ?? '' },
 });

@@ -207,7 +207,7 @@ describe('the passbook', () => {
       .blocks[0].rows.flat()
       .map((tile) => `${tile.label} ${tile.value}`);
 
-  it('totals the pourings by their fat and SNF 500 ms after the rows', () => {
+  it('totals the pourings by their fat and SNF 100 ms after the rows', () => {
     const { state, answer } = openReport(memberPassbookReport, FARMER, argument);
     answer(
       ok([
@@ -215,8 +215,9 @@ describe('the passbook', () => {
         collectionRow({ qty: 20, fat: 5.0, snf: 9.0, amount: 700 }),
       ]),
     );
+    vi.advanceTimersByTime(99);
     expect(state.totals).toBeNull();
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(1);
     expect(panelOf(state)).toEqual([
       'kTotalQty 30.0',
       'kAvgFAT 4.67',

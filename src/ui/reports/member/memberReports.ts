@@ -63,12 +63,17 @@ export function collectionRequest(input: RequestInput) {
   );
 }
 
-export const totalsOf = <F extends string>(declaration: TotalsDeclaration<F>) => ({
+/** The totals of a collection report, computed the given delay after its rows arrive. */
+export const totalsOf = <F extends string>(declaration: TotalsDeclaration<F>, delayMs: number) => ({
   compute: (rows: readonly MemberCollectionRow[]) => computeTotals(declaration, rows),
-  delayMs: 500,
+  delayMs,
 });
 
-/** What the four collection reports share: roles, sheet, panel, sort, and a refresh on expiry. */
+/**
+ * What the four collection reports share: roles, sheet, panel and sort. Each declares its own
+ * error form (only the month-wise report asks for new tokens on an expired sign-in) and the delay
+ * of its totals.
+ */
 export const collection = {
   store: MemberStore,
   firstLoad: MEMBERS_ONLY,
@@ -76,7 +81,6 @@ export const collection = {
   panel: { kind: 'member' },
   menu: memberMenu,
   sortKey: (row: MemberCollectionRow) => row.qty,
-  errorForm: 'refresh',
 } as const;
 
 export const startOfMonth = (day: Date) => new Date(day.getFullYear(), day.getMonth(), 1);
