@@ -8,7 +8,8 @@ import ExcelJS from 'exceljs';
 // @ts-ignore the stub is plain JavaScript
 import { sampleOrganisation } from '../stub-backend/routes/sampleProcurement.mjs';
 import { openReport, VSP } from './billRoad';
-import { cardValues, panelText, pickDay, stubBodies } from './reportPanel';
+import type { Locator, Page } from '@playwright/test';
+import { cardValues, panelText, pickDay, pickRange, stubBodies } from './reportPanel';
 import { expect, test } from './stubbedTest';
 import { allowLocation, overrideStub, resetStub, signIn, topScreen } from './signInRoad';
 
@@ -54,6 +55,8 @@ const DABHOU = cdaRecord('V0452', 'Dabhou', {
   composite_actual: [41, 0, 0, 20],
 });
 
+const MARCH_1_TO_5 = { from_date: '2024-03-01T00:00:00.000', to_date: '2024-03-05T23:59:00.000' };
+
 test.beforeEach(async ({ request, stub, context, page }) => {
   await resetStub(request, stub);
   await allowLocation(context);
@@ -68,7 +71,9 @@ test('the agent reads the CDA summary and its grid, then compares over a range',
   request,
   stub,
 }) => {
-  await overrideStub(request, stub, { path: SUMMARY, body: ok([RAMPUR, DABHOU]) });
+  // The summary's records span the range asked for: 1 to 5 March.
+  const overRange = (record: object) => ({ ...record, collection_date: null, ...MARCH_1_TO_5 });
+  await overrideStub(request, stub, { path: SUMMARY, body: ok([RAMPUR, DABHOU].map(overRange)) });
   await signIn(page, VSP);
   const summary = await openReport(page, 'CDA Summary', '/VlccCDASummaryReportScreen');
   await expect.poll(() => stubBodies(request, stub, SUMMARY)).toHaveLength(1);
@@ -96,6 +101,9 @@ test('the agent reads the CDA summary and its grid, then compares over a range',
     trs.map((tr) => [...tr.querySelectorAll('td,th')].map((cell) => (cell.textContent ?? '').trim())),
   );
   expect(shown.map((cells) => cells.includes('V0451') || cells.includes('V0452'))).toEqual([true, true]);
+  // Dated by the range, never by today; both shifts, so no shift column.
+  expect(shown.map((cells) => cells[0])).toEqual(['01 to 05  Mar', '01 to 05  Mar']);
+  await expect(table.getByRole('columnheader', { name: 'Shift' })).toHaveCount(0);
   const download = page.waitForEvent('download');
   await grid.getByRole('button', { name: 'Export spreadsheet' }).click();
   const workbook = new ExcelJS.Workbook();
@@ -105,6 +113,7 @@ test('the agent reads the CDA summary and its grid, then compares over a range',
     .map((r) => (sheet.getRow(r + 1).values as unknown[]).slice(1).map((v) => String(v ?? '')))
     .filter((cells) => cells.includes('V0451') || cells.includes('V0452'));
   expect(read).toHaveLength(2);
+  expect(read.map((cells) => cells[0])).toEqual(['01 to 05  Mar', '01 to 05  Mar']);
   expect(read[0]).toContain('100');
   expect(read[1]).toContain('20');
 
@@ -166,4 +175,72 @@ test('the agent’s date-and-shift comparison asks for this morning, then the ev
       from_date: '2024-03-05 18:00:00.000',
       to_date: '2024-03-05 18:00:00.000',
     });
+});
+
+/** Every figure the report's cards show under the label, as numbers. */
+async function figuresUnder(report: Locator, label: string): Promise<number[]> {
+  await expect.poll(async () => (await cardValues(report, label)).length).toBeGreaterThan(0);
+  return (await cardValues(report, label)).map(Number);
+}
+
+/** The options menu's entry, tapped. */
+async function option(page: Page, report: Locator, name: string) {
+  await report.getByRole('button', { name: 'Report options' }).click();
+  await page.getByRole('menuitem', { name }).click();
+}
+
+test('the stub’s quality figures are percentages: the agent’s cards stay below 15 % FAT', async ({
+  page,
+}) => {
+  await signIn(page, VSP);
+  for (const [title, route] of [
+    ['CDA Summary', '/VlccCDASummaryReportScreen'],
+    ['Payment Cycle Wise Summary', '/VlccWisePaymentCycleWiseSummaryScreen'],
+  ]) {
+    const report = await openReport(page, title, route);
+    const fat = [...(await figuresUnder(report, 'Avg.FAT(%)'))];
+    await option(page, report, 'Avg./Kg');
+    fat.push(...(await figuresUnder(report, 'Ltr. FAT(%)')));
+    await option(page, report, 'Qty Ltr./Kg');
+    fat.push(...(await figuresUnder(report, 'Kg. FAT(%)')));
+    expect(fat.length).toBeGreaterThanOrEqual(3);
+    for (const value of fat) expect(value).toBeGreaterThan(2);
+    for (const value of fat) expect(value).toBeLessThan(15);
+    await report.getByRole('button', { name: 'Back' }).click();
+  }
+});
+
+test('the comparison panel’s FAT and SNF lie between the smallest and the largest record’s', async ({
+  page,
+}) => {
+  await signIn(page, VSP);
+  const report = await openReport(page, 'Date Wise CDA', '/VlccWiseDateWiseCDAScreen');
+  await expect(report.getByRole('listitem')).not.toHaveCount(0);
+  const answer = page.waitForResponse((response) => response.url().endsWith(COMPARISON));
+  await pickRange(page, report, '1', '5');
+  const records = ((await (await answer).json()) as { responseData: Record<string, number>[] }).responseData;
+  expect(records.length).toBeGreaterThan(2);
+
+  for (const [tab, families] of [
+    ['Comp. vs Dispatch', ['composite', 'dispatch', 'composite_dispatch']],
+    ['Comp. vs Actual', ['composite', 'actual', 'composite_actual']],
+  ] as const) {
+    await report.getByRole('tab', { name: tab }).click();
+    const panel = await panelText(page);
+    for (const [label, measure] of [
+      ['Avg.FAT(%)', 'kg_fat'],
+      ['Avg.SNF(%)', 'kg_snf'],
+    ]) {
+      const shown = [
+        ...panel.matchAll(new RegExp(`${label.replace(/[.()%]/g, '\\$&')} (-?[\\d.]+)`, 'g')),
+      ].map((match) => Number(match[1]));
+      expect(shown).toHaveLength(3);
+      families.forEach((family, i) => {
+        const figures = records.map((record) => record[`${family}_${measure}`]);
+        // Shown with two decimals: within half a hundredth of the records' range.
+        expect(shown[i]).toBeGreaterThanOrEqual(Math.min(...figures) - 0.005);
+        expect(shown[i]).toBeLessThanOrEqual(Math.max(...figures) + 0.005);
+      });
+    }
+  }
 });

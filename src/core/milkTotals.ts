@@ -163,10 +163,13 @@ const tankerAverage = (stage: string, component: 'fat' | 'snf'): Figure => ({
   times: 100,
 });
 
-/** A CDA measure's kilograms of fat or SNF over one of its quantities, 0 when that quantity is 0. */
-const cdaAverage = (measure: string, component: 'fat' | 'snf', per: string): Figure => ({
+/**
+ * A CDA measure's fat or SNF average: each record's percentage on the kilogram basis weighted by its
+ * kilograms, over the measure's kilogram total; 0 when that total is 0.
+ */
+const cdaAverage = (measure: string, component: 'fat' | 'snf'): Figure => ({
   ratio: { percent: `${measure}_kg_${component}`, of: `${measure}_qty_kg` },
-  per,
+  per: `${measure}_qty_kg`,
   times: 100,
   kg: true,
 });
@@ -175,18 +178,15 @@ const CDA_MEASURES_OF_PANEL = ['composite', 'dispatch', 'actual', 'composite_dis
 
 /**
  * The CDA comparison totals: sums of quantities and amounts, and each measure's fat and SNF from its
- * kilogram weights. Only the composite divides by its kilograms; the others divide by their litres,
- * as the comparison screens have always shown them.
+ * kilogram weights over its own kilogram total (a kilogram weight over a litre total is no
+ * percentage of anything).
  */
 const cdaComparisonFigures = Object.fromEntries(
-  CDA_MEASURES_OF_PANEL.flatMap((measure) => {
-    const per = measure === 'composite' ? `${measure}_qty_kg` : `${measure}_qty`;
-    return [
-      ...['qty', 'qty_kg', 'amount', 'amount_kg'].map((f) => [`${measure}_${f}`, sum(`${measure}_${f}`)]),
-      [`${measure}_fat`, cdaAverage(measure, 'fat', per)],
-      [`${measure}_snf`, cdaAverage(measure, 'snf', per)],
-    ];
-  }),
+  CDA_MEASURES_OF_PANEL.flatMap((measure) => [
+    ...['qty', 'qty_kg', 'amount', 'amount_kg'].map((f) => [`${measure}_${f}`, sum(`${measure}_${f}`)]),
+    [`${measure}_fat`, cdaAverage(measure, 'fat')],
+    [`${measure}_snf`, cdaAverage(measure, 'snf')],
+  ]),
 ) as Record<string, Figure>;
 
 export const milkTotals = {

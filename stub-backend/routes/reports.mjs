@@ -564,7 +564,11 @@ function vlccShiftReport(body) {
   );
 }
 
-/** One family of CDA figures from summed pourings, a share of them lost on the way. */
+/**
+ * One family of CDA figures from summed pourings, a share of them lost on the way. Fat and SNF are
+ * percentages: `fat` and `ltr_*` of the litres, `kg_*` of the kilograms (the same fat and SNF over
+ * the heavier quantity).
+ */
 function cdaFamily(prefix, rows, loss, fatDrop) {
   const qty = round(rows.reduce((s, r) => s + r.qty, 0) * (1 - loss), 1);
   const qtyKg = round(qty * 1.03, 1);
@@ -579,10 +583,10 @@ function cdaFamily(prefix, rows, loss, fatDrop) {
     fat,
     snf,
     clr: round(snf * 3.2 - fat * 0.8, 1),
-    kg_fat: round((fat * qtyKg) / 100, 2),
-    ltr_fat: round((fat * qty) / 100, 2),
-    kg_snf: round((snf * qtyKg) / 100, 2),
-    ltr_snf: round((snf * qty) / 100, 2),
+    kg_fat: qtyKg ? round((fat * qty) / qtyKg, 2) : 0,
+    ltr_fat: fat,
+    kg_snf: qtyKg ? round((snf * qty) / qtyKg, 2) : 0,
+    ltr_snf: snf,
     kg_clr: round(snf * 3.2 - fat * 0.8, 1),
     amount,
     amount_kg: round(amount * 0.99, 2),
@@ -698,8 +702,9 @@ const cdaComparison = (body) => {
     if (codes.indexOf(record.mpp_code) % 2 === 0) continue;
     for (const side of ['composite_dispatch', 'composite_actual']) {
       Object.assign(record, {
-        [`${side}_fat`]: 0.02,
-        [`${side}_snf`]: 0.02,
+        ...Object.fromEntries(
+          ['fat', 'snf', 'kg_fat', 'ltr_fat', 'kg_snf', 'ltr_snf'].map((m) => [`${side}_${m}`, 0.02]),
+        ),
         [`${side}_qty`]: 1.0,
         [`${side}_qty_kg`]: 1.0,
       });

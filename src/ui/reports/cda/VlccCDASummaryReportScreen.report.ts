@@ -32,5 +32,6 @@ export const report: ReportDefinition<VlccStore, CdaSummaryRecord, TabTotals> = 
   },
   panel: { kind: 'vlcc', followsKg: true },
   card: CdaSummaryCard,
-  menu: { ...gridMenu('kCDAsummary', {}), ltrKg: grantedBy('k_report_qty_ltr_kg') },
+  // Each record spans the range asked for: the grid dates it by its first and last day, both shifts.
+  menu: { ...gridMenu('kCDAsummary', { paymentCycleView: true }), ltrKg: grantedBy('k_report_qty_ltr_kg') },
 });

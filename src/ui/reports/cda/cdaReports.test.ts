@@ -1,3 +1,4 @@
+import ExcelJS from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { sentAnswer } from '../../../../testing/sentAnswers';
@@ -7,7 +8,15 @@ import {
   type DashboardFilterRequest,
 } from '../../../models/dashboard/dashboardRequests';
 import type { ReportMenuItem } from '../../../models/home/reportMenu';
-import { cdaSummaryRecord, type CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
+import {
+  cdaSummaryRecord,
+  cdaSummaryRecordJson,
+  type CdaSummaryRecord,
+} from '../../../models/reports/vlccReportRecords';
+import { tableXlsx } from '../../../app/ui/views/export/tableXlsx';
+import { vlccWiseGridColumns } from '../cdaGrid/cdaGridColumns';
+import { vlccGridOrderOf } from '../cdaGrid/gridOrder';
+import { tableDocumentOf } from '../frame/ReportTable';
 import type { VlccStore } from '../../../stores/VlccStore';
 import { mappingOf, mcc, mpp, plant } from '../../../../testing/sheetFixtures';
 import { panelContent } from '../frame/panelVariants';
@@ -218,11 +227,62 @@ describe('the CDA comparison panel', () => {
     );
   });
 
-  it('divides the other measures’ kilogram weights by their litres', () => {
-    const totals = cdaSummaryTotals([
-      cdaSummaryRecord({ dispatch_kg_snf: 8, dispatch_qty_kg: 100, dispatch_qty: 50 }),
-    ]);
-    expect(totals?.dispatch_snf).toBe(16);
+  const FAMILIES = ['composite', 'dispatch', 'actual', 'composite_dispatch', 'composite_actual'];
+  /** Records of one family: percentages on the kilogram basis, kilograms, and litres that differ. */
+  const records = (family: string, rows: [fat: number, snf: number, kg: number, litres: number][]) =>
+    rows.map(([fat, snf, kg, litres]) =>
+      cdaSummaryRecord({
+        [`${family}_kg_fat`]: fat,
+        [`${family}_kg_snf`]: snf,
+        [`${family}_qty_kg`]: kg,
+        [`${family}_qty`]: litres,
+      }),
+    );
+
+  it.each(
+    FAMILIES.flatMap(
+      (family) =>
+        [
+          [
+            family,
+            'weighted by kilograms, over kilograms',
+            [
+              [4, 8, 100, 50],
+              [5, 9, 300, 150],
+            ],
+            4.75,
+            8.75,
+          ],
+          [
+            family,
+            'no kilograms: 0 ÷ 0',
+            [
+              [4, 8, 0, 50],
+              [5, 9, 0, 150],
+            ],
+            0,
+            0,
+          ],
+          [
+            family,
+            'kilograms that cancel out: 0',
+            [
+              [4, 8, 100, 50],
+              [5, 9, -100, 150],
+            ],
+            0,
+            0,
+          ],
+        ] as const,
+    ),
+  )('%s: %s', (family, _case, rows, fat, snf) => {
+    const totals = cdaSummaryTotals(
+      records(
+        family,
+        rows.map((row) => [...row]),
+      ),
+    );
+    expect([totals?.[`${family}_fat`], totals?.[`${family}_snf`]]).toEqual([fat, snf]);
   });
 
   it.each([
@@ -246,5 +306,36 @@ describe('the CDA comparison panel', () => {
     expect(content.blocks.map((b) => b.rows[0].length)).toEqual([tiles, tiles, tiles]);
     expect(content.blocks[1].rows[0][2].label).toBe(qtyLabel);
     if (middle === 'kActual') expect(content.blocks[1].rows[0][2].value).toBe('12.90');
+  });
+});
+
+describe('the CDA summary’s grid view', () => {
+  // As the back end sends a record of a range: its first and last day, no collection day.
+  const march = cdaSummaryRecordJson.read({
+    mpp_code: 'V0451',
+    from_date: '2024-03-01T00:00:00.000',
+    to_date: '2024-03-05T23:59:00.000',
+    composite_qty: 120,
+  });
+
+  it('dates each record by its range, without a shift, on screen and in the spreadsheet', async () => {
+    vi.useRealTimers();
+    vi.useFakeTimers({ now: new Date(2024, 2, 9, 10, 0), toFake: ['Date'] });
+    const { state, answer } = open(cdaSummaryReport, 'VSP');
+    answer(ok([march]));
+    const order = vlccGridOrderOf(state.gridData);
+    expect(order).toMatchObject({ paymentCycleView: true, monthView: false, noDateColumns: false });
+    const columns = vlccWiseGridColumns(order!);
+    expect(columns.map((column) => column.label).slice(0, 2)).toEqual(['kDate', 'VLCC Id']);
+    expect(columns[0].text(march)).toBe('01 to 05  Mar');
+
+    const bytes = await tableXlsx(
+      tableDocumentOf('CDA Summary', columns, [march], (key) => key),
+      () => {},
+    );
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(bytes as never);
+    const sheet = workbook.worksheets[0];
+    expect(sheet.getRow(sheet.rowCount).getCell(1).value).toBe('01 to 05  Mar');
   });
 });
