@@ -51,10 +51,6 @@ test('the MCC in-charge opens the MCC reports and taps the shift report', async 
       ['Other Reports', 'false'],
     ]);
 
-  // A report the phone has no screen for stays where it is.
-  await home.getByRole('button', { name: 'BMC Dispatch Report', exact: true }).click();
-  expect(await routeStack(page)).toEqual(['/HomeScreen']);
-
   // Another tile opens, and the open one closes.
   await home.getByRole('button', { name: 'RMRD', exact: true }).click();
   await expect
@@ -81,6 +77,39 @@ test('the MCC in-charge opens the MCC reports and taps the shift report', async 
         .filter((row) => row.action === 'View' && row.screen_name === '/ReportScreen'),
     )
     .toHaveLength(1);
+});
+
+test('a report the back end sends without a route stays on the menu', async ({ page, request, stub }) => {
+  const entry = (description: string, serviceUrl: string | null) => ({
+    action_name: null,
+    service_url: serviceUrl,
+    description,
+    child_menu: [],
+    sequence_no: null,
+  });
+  await overrideStub(request, stub, {
+    path: MENU,
+    method: 'GET',
+    body: {
+      responseStatus: 200,
+      responseMessage: 'Success',
+      responseData: [
+        {
+          ...entry('k_menu_MemberReports', null),
+          action_name: 'MEMBER',
+          child_menu: [entry('k_menu_IncentiveReport', ''), entry('k_menu_MemberLoanReport', null)],
+        },
+      ],
+    },
+    times: 5,
+  });
+  await signIn(page, SAMPLE.farmer);
+  const home = await openReportsTab(page);
+  await expect.poll(() => tiles(page)).toEqual([['Farmer', 'true']]);
+  await home.getByRole('button', { name: 'Incentive Report', exact: true }).click();
+  await home.getByRole('button', { name: 'Loan Report', exact: true }).click();
+  await expect(home.getByRole('button', { name: 'Loan Report', exact: true })).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/HomeScreen']);
 });
 
 test('a farmer finds the farmer reports open', async ({ page }) => {

@@ -85,6 +85,7 @@ export const screenViews = {
   '/MccShiftReportScreen': day(report),
   '/MccWiseShiftSummaryReportScreen': day(report),
   '/BmcDispatchReports': day(report),
+  '/BmcDispatchEntryReportScreen': day(report),
   '/TankerDispatchScreenView': day(report),
   '/TankerDiversionListScreen': day(report),
   '/IncentiveScreen': day(report),

@@ -133,7 +133,7 @@ const rmrdGroup = (dashboard, billsByCycle = false) =>
     ],
   });
 
-/** The MCC reports. The BMC dispatch report has no screen on the phone: it comes without a route. */
+/** The MCC reports. */
 const mccGroup = (dashboard) =>
   entry('k_menu_MccReports', {
     action_name: 'MCC',
@@ -142,7 +142,7 @@ const mccGroup = (dashboard) =>
       report('k_menu_MccShiftReport', '/MccShiftReportScreen', ['k_report_qty_ltr_kg']),
       report('k_menu_MccShiftWiseSummaryReport', '/MccWiseShiftSummaryReportScreen', ['k_report_qty_ltr_kg']),
       report('k_menu_MccWiseSummaryReport', '/BmcDispatchReports'),
-      entry('k_menu_BMCDispatchReport', { action_name: 'BMC' }),
+      entry('k_menu_BMCDispatchReport', { action_name: 'BMC', service_url: '/BmcDispatchEntryReportScreen' }),
       report('k_menu_TankerDispatchViewReport', '/TankerDispatchScreenView'),
       report('k_menu_DispatchVSReceiptReport', '/DispatchVSReceiptScreen'),
       report('k_menu_TankerDiversionReport', '/TankerDiversionListScreen'),

@@ -17,9 +17,9 @@ const passbook = {
 };
 
 describe('the route table', () => {
-  it('holds 129 distinct names, "/" and "/SplashScreen" among them', () => {
-    expect(routeNames).toHaveLength(129);
-    expect(new Set(routeNames).size).toBe(129);
+  it('holds 130 distinct names, "/" and "/SplashScreen" among them', () => {
+    expect(routeNames).toHaveLength(130);
+    expect(new Set(routeNames).size).toBe(130);
     expect(routeNames).toEqual(expect.arrayContaining(['/', '/SplashScreen']));
   });
 
@@ -27,6 +27,7 @@ describe('the route table', () => {
     ['/HomeScreen', 'ignored', undefined],
     ['/MemberPassbookScreen', menu, menu],
     ['/MemberPassbookScreen', passbook, passbook],
+    ['/BmcDispatchEntryReportScreen', menu, menu],
     ['/AssetListScreen', undefined, null],
     ['/LoginScreen', 'DEMO', 'DEMO'],
     ['/VendorCreateScreen', undefined, null],

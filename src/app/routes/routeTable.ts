@@ -152,6 +152,7 @@ const routeRules = {
     '/RmrdDateShiftWiseVlccWiseReportScreen',
     '/RmrdVlccWiseSummaryReportScreen',
     '/BmcDispatchReports',
+    '/BmcDispatchEntryReportScreen',
     '/TankerDispatchScreenView',
     '/TankerDiversionListScreen',
     '/DispatchVSReceiptScreen',

@@ -26,6 +26,7 @@ const TABLE: [route: string, form: ErrorForm, totalsDelayMs: number | null][] = 
   ['/MccShiftReportScreen', 'full', 500],
   ['/MccWiseShiftSummaryReportScreen', 'full', 500],
   ['/BmcDispatchReports', 'full', 500],
+  ['/BmcDispatchEntryReportScreen', 'full', null],
   ['/TankerDispatchScreenView', 'full', null],
   ['/TankerDiversionListScreen', 'full', null],
   ['/MemberBillingPaymentCycleWiseReportScreen', 'full', null],

@@ -1,7 +1,7 @@
 // "/BmcDispatchReports": the MCC-wise summary, one card per MCC over the bare days of the range (see
 // mccWiseReports.ts for what it shares). The route is the MCC-wise summary's, as the menu, the view
 // records and the panel say. The BMC dispatch entry list (one card per dispatch, with its chambers)
-// was also put on that route; it has no screen until it is given a route of its own.
+// has a route of its own, "/BmcDispatchEntryReportScreen".
 
 import { computeTotals, milkTotals } from '../../../core/milkTotals';
 import { BARE_DAYS, mccWiseSummaryRequest } from '../../../models/dashboard/dashboardRequests';
