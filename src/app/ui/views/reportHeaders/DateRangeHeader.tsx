@@ -2,14 +2,16 @@
 // date box, "05/03/2024  -  05/03/2024" (or, choosing one day, its month "Mar 2024"), and the sort
 // control when the owner sorts. A tap on the box opens the calendar sheet; its "OK" hands the dates
 // to the owner. Dark indigo with white text, or in the light style white with indigo text, icon and
-// border. The header shows the owner's dates, the one copy of them: it keeps none of its own; a
-// dismissed sheet leaves them as they were and tells the owner nothing.
+// border. The header shows the owner's dates, the one copy of them. A sheet dismissed without "OK"
+// tells the owner nothing and leaves them as they were; the header keeps what was picked in it for
+// the sheet's next opening, whose "OK" sends it.
 
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
 import { appDateFormats, DateFormatter } from '../../../../core/dateFormats';
 import { MIN_TARGET_PX, PRIMARY_COLOUR } from '../../../theme';
+import type { DateRange } from './DateSheet';
 import { pickDates, singleOpening } from './pickDates';
 import { SortToggle } from './SortToggle';
 
@@ -70,6 +72,8 @@ export interface DateRangeHeaderProps {
   rangeMode?: boolean;
   /** White band with indigo text instead of the dark band. */
   light?: boolean;
+  /** False: the calendar opens on the months of the year instead of the days of the month. */
+  monthView?: boolean;
   /** The caption above the header, which names the box together with its dates. */
   captionId?: string;
 }
@@ -83,23 +87,31 @@ export function DateRangeHeader({
   latest,
   rangeMode = true,
   light = false,
+  monthView = true,
   captionId,
 }: DateRangeHeaderProps) {
   const range = { from, to };
   const [opening] = useState(singleOpening);
+  // What was picked in a sheet closed without "OK": its next opening starts there.
+  const [kept, setKept] = useState<DateRange | null>(null);
   const textId = useId();
   const colour = light ? PRIMARY_COLOUR : '#FFFFFF';
   const open = () =>
     opening(async () => {
       const limits = defaultRangeLimits();
       const picked = await pickDates({
-        initial: range,
+        initial: kept ?? range,
         mode: rangeMode ? 'range' : 'single',
         first: earliest ?? limits.first,
         last: latest ?? limits.last,
+        monthView,
       });
-      if (!picked) return;
-      onDateSelected(picked.from, picked.to);
+      if (!picked.confirmed) {
+        if (picked.range) setKept(picked.range);
+        return;
+      }
+      setKept(null);
+      onDateSelected(picked.range.from, picked.range.to);
     });
   return (
     <HeaderBand heightShare={0.06} ground={light ? '#FFFFFF' : DARK_INDIGO}>

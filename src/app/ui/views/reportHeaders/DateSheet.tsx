@@ -1,12 +1,14 @@
 // The calendar sheet of the report headers: it rises from the bottom with "OK" above a month
 // calendar. In range mode the first tap chooses the first day and the second the last (a day before
 // the first makes the two change places; a range with no second tap is that one day); in single mode
-// a tap chooses the day. "OK" confirms; "Cancel", a tap outside or back answer nothing, so the header
-// keeps the dates it had.
+// a tap chooses the day. It opens on the days of the month, or on the months of the year, whose
+// month chosen shows its days. "OK" confirms; "Cancel", a tap outside or back send nothing: the
+// header keeps what was picked for the sheet's next opening.
 
 import { Box, Button, Dialog, ThemeProvider, Typography } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import type { DateView } from '@mui/x-date-pickers/models';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { format } from 'date-fns';
 import { enIN } from 'date-fns/locale/en-IN';
@@ -41,13 +43,31 @@ export interface DateSheetProps {
   /** The first and last days offered; none: no bound on that side. */
   first?: Date;
   last?: Date;
+  /** False: opens on the months of the year (the year view) instead of the days of the month. */
+  monthView?: boolean;
+  /** Each new pick, before any "OK". */
+  onPick?: (range: DateRange) => void;
   onDone: (range: DateRange) => void;
   onCancel: () => void;
 }
 
+/** The calendar's views: the days alone, or the year's months (and the years) leading to the days. */
+export function calendarViews(monthView: boolean): { views: DateView[]; openTo: DateView } {
+  return monthView ? { views: ['day'], openTo: 'day' } : { views: ['year', 'month', 'day'], openTo: 'month' };
+}
+
 const okSx = { fontSize: 15, fontWeight: 700, color: PRIMARY_COLOUR, px: '25px', minHeight: 48 } as const;
 
-export function DateSheet({ initial, mode = 'range', first, last, onDone, onCancel }: DateSheetProps) {
+export function DateSheet({
+  initial,
+  mode = 'range',
+  first,
+  last,
+  monthView = true,
+  onPick,
+  onDone,
+  onCancel,
+}: DateSheetProps) {
   const [range, setRange] = useState<DateRange>(() => ({
     from: startOfDay(initial.from),
     to: startOfDay(initial.to),
@@ -65,15 +85,18 @@ export function DateSheet({ initial, mode = 'range', first, last, onDone, onCanc
       <Box component="strong">{appDateFormats.slashedDayFormat.format(day)}</Box>
     </Typography>
   );
-  const tap = (day: Date | null) => {
-    if (!day) return;
-    if (single) {
-      setRange({ from: startOfDay(day), to: startOfDay(day) });
-      return;
-    }
-    setRange((current) => rangeAfterTap(current, day, secondTap));
-    setSecondTap(!secondTap);
+  // The calendar tells a choice that leads to another view as "partial".
+  const tap = (day: Date | null, selection?: string) => {
+    // A year or a month chosen in its own view only leads to its days.
+    if (!day || selection === 'partial') return;
+    const next = single
+      ? { from: startOfDay(day), to: startOfDay(day) }
+      : rangeAfterTap(range, day, secondTap);
+    setRange(next);
+    if (!single) setSecondTap(!secondTap);
+    onPick?.(next);
   };
+  const { views, openTo } = calendarViews(monthView);
   return (
     <ThemeProvider theme={appTheme}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={calendarLocale}>
@@ -118,9 +141,9 @@ export function DateSheet({ initial, mode = 'range', first, last, onDone, onCanc
               </>
             )}
           </Box>
-          {/* Days only: a month or year chosen in its own view would count as a tap on a day. */}
           <DateCalendar
-            views={['day']}
+            views={views}
+            openTo={openTo}
             value={single || secondTap ? range.from : range.to}
             minDate={first}
             maxDate={last}

@@ -1,7 +1,8 @@
 // The date-and-shift header of the shift reports: the chosen day "05/03/2024", a choice of
 // "Morning" or "Evening" and the sort control, on the dark indigo band. A new shift is handed to the
 // owner at once; a day is handed on with the calendar sheet's "OK" (days up to today). The header
-// shows the owner's day and shift and keeps no copy of its own.
+// shows the owner's day and shift; a day picked in a sheet closed without "OK" is not sent, but
+// kept for the sheet's next opening.
 
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
@@ -39,11 +40,18 @@ const today = () => {
 export function DateShiftHeader({ date, shift, onDateShiftChanged, onSortToggle }: DateShiftHeaderProps) {
   const shifts = [localizedText('kMorning'), localizedText('kEvening')];
   const [opening] = useState(singleOpening);
+  // The day picked in a sheet closed without "OK": its next opening starts there.
+  const [kept, setKept] = useState<Date | null>(null);
   const open = () =>
     opening(async () => {
-      const picked = await pickDates({ initial: { from: date, to: date }, mode: 'single', last: today() });
-      if (!picked) return;
-      onDateShiftChanged(picked.from, shift);
+      const day = kept ?? date;
+      const picked = await pickDates({ initial: { from: day, to: day }, mode: 'single', last: today() });
+      if (!picked.confirmed) {
+        if (picked.range) setKept(picked.range.from);
+        return;
+      }
+      setKept(null);
+      onDateShiftChanged(picked.range.from, shift);
     });
   return (
     <HeaderBand heightShare={0.08}>

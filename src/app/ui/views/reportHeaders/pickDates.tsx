@@ -1,5 +1,7 @@
-// Opens the calendar sheet and answers the confirmed dates, or none when it was dismissed. The
-// calendar's code comes with its first opening, not with every screen that shows a header.
+// Opens the calendar sheet and answers the dates in it when it closes: confirmed with "OK", or the
+// picks of a sheet dismissed without it (none when nothing was picked), which its header keeps for
+// the next opening. The calendar's code comes with its first opening, not with every screen that
+// shows a header.
 
 import { appDialogHost, type DialogHost } from '../dialogHost';
 import type { DateRange, DateSheetMode } from './DateSheet';
@@ -9,14 +11,22 @@ export interface DatePick {
   mode?: DateSheetMode;
   first?: Date;
   last?: Date;
+  /** False: the calendar opens on the months of the year instead of the days of the month. */
+  monthView?: boolean;
 }
 
+/** How a sheet closed: "OK" with its dates, or dismissed with what was picked in it (none: nothing). */
+export type DatePicked =
+  { confirmed: true; range: DateRange } | { confirmed: false; range: DateRange | null };
+
 export async function pickDates(
-  { initial, mode, first, last }: DatePick,
+  { initial, mode, first, last, monthView }: DatePick,
   host: DialogHost = appDialogHost(),
-): Promise<DateRange | null> {
+): Promise<DatePicked> {
   const { DateSheet } = await import('./DateSheet');
   return new Promise((resolve) => {
+    let picked: DateRange | null = null;
+    const dismissed = () => resolve({ confirmed: false, range: picked });
     const close = host.open(
       (dismiss) => (
         <DateSheet
@@ -24,19 +34,21 @@ export async function pickDates(
           mode={mode}
           first={first}
           last={last}
+          monthView={monthView}
+          onPick={(range) => (picked = range)}
           onDone={(range) => {
             dismiss();
-            resolve(range);
+            resolve({ confirmed: true, range });
           }}
           onCancel={() => {
             dismiss();
-            resolve(null);
+            dismissed();
           }}
         />
       ),
       () => {
         close();
-        resolve(null);
+        dismissed();
       },
     );
   });

@@ -3,6 +3,7 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, resetAppDialogHost } from '../dialogHost';
+import { appDateFormats } from '../../../../core/dateFormats';
 import { DateRangeHeader, defaultRangeLimits, rangeText } from './DateRangeHeader';
 import { DateShiftHeader } from './DateShiftHeader';
 
@@ -94,6 +95,102 @@ describe('the date-range header', () => {
     expect(screen.getByRole('button', { name: '05/03/2024 - 05/03/2024' })).toBeTruthy();
     rerender(<DateRangeHeader from={new Date(2024, 2, 1)} to={MARCH_5} onDateSelected={() => undefined} />);
     expect(screen.getByRole('button', { name: '01/03/2024 - 05/03/2024' })).toBeTruthy();
+  });
+});
+
+describe('a date sheet closed without OK', () => {
+  const MARCH = (day: number) => new Date(2024, 2, day);
+  const limits = { earliest: new Date(2024, 0, 1), latest: new Date(2024, 2, 31) };
+  const shownIn = (dialog: HTMLElement) =>
+    within(dialog)
+      .getAllByText(/^\d\d\/\d\d\/\d{4}$/)
+      .map((day) => day.textContent);
+
+  it.each([
+    ['Cancel', () => userEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['the back key', () => userEvent.keyboard('{Escape}')],
+  ])(
+    'with %s sends nothing, and its picks come back at the next opening, which OK sends',
+    async (_name, close) => {
+      const onDateSelected = vi.fn();
+      withHost(<DateRangeHeader from={MARCH_5} to={MARCH_5} {...limits} onDateSelected={onDateSelected} />);
+      const box = screen.getByRole('button', { name: '05/03/2024 - 05/03/2024' });
+      await userEvent.click(box);
+      const first = await sheet();
+      await userEvent.click(within(first).getByRole('gridcell', { name: '1' }));
+      await userEvent.click(within(first).getByRole('gridcell', { name: '3' }));
+      await close();
+      await sheetGone();
+      expect(onDateSelected).not.toHaveBeenCalled();
+      // The box shows what the report shows.
+      expect(screen.getByRole('button', { name: '05/03/2024 - 05/03/2024' })).toBeTruthy();
+
+      await userEvent.click(box);
+      expect(shownIn(await sheet())).toEqual(['01/03/2024', '03/03/2024']);
+      await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await sheetGone();
+      expect(onDateSelected.mock.calls).toEqual([[MARCH(1), MARCH(3)]]);
+    },
+  );
+
+  it('keeps the day of the date-and-shift header too', async () => {
+    const onDateShiftChanged = vi.fn();
+    withHost(
+      <DateShiftHeader
+        date={today}
+        shift="Evening"
+        onDateShiftChanged={onDateShiftChanged}
+        onSortToggle={() => undefined}
+      />,
+    );
+    const box = screen.getByRole('button', { name: /^Date / });
+    await userEvent.click(box);
+    await userEvent.click(within(await sheet()).getByRole('gridcell', { name: '1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await sheetGone();
+    expect(onDateShiftChanged).not.toHaveBeenCalled();
+    await userEvent.click(box);
+    const firstOfMonth = new Date(today.getFullYear(), today.getMonth(), 1);
+    expect(shownIn(await sheet())).toEqual([appDateFormats.slashedDayFormat.format(firstOfMonth)]);
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await sheetGone();
+    expect(onDateShiftChanged.mock.calls).toEqual([[firstOfMonth, 'Evening']]);
+  });
+});
+
+describe('the calendar’s first view', () => {
+  const limits = { earliest: new Date(2024, 0, 1), latest: new Date(2024, 2, 31) };
+
+  it('is the days of the month by default', async () => {
+    withHost(<DateRangeHeader from={MARCH_5} to={MARCH_5} {...limits} onDateSelected={() => undefined} />);
+    await userEvent.click(screen.getByRole('button', { name: '05/03/2024 - 05/03/2024' }));
+    const dialog = await sheet();
+    expect(within(dialog).getAllByRole('gridcell').length).toBeGreaterThanOrEqual(28);
+    expect(within(dialog).queryByRole('radio', { name: 'January' })).toBeNull();
+  });
+
+  it('without the month view is the months of the year, a month leading to its days', async () => {
+    const onDateSelected = vi.fn();
+    withHost(
+      <DateRangeHeader
+        from={MARCH_5}
+        to={MARCH_5}
+        {...limits}
+        monthView={false}
+        rangeMode={false}
+        onDateSelected={onDateSelected}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Mar 2024' }));
+    const dialog = await sheet();
+    expect(within(dialog).queryAllByRole('gridcell')).toHaveLength(0);
+    await userEvent.click(within(dialog).getByRole('radio', { name: 'January' }));
+    // Choosing the month picks no day: the dates stay until a day is tapped.
+    expect(within(dialog).getByText('05/03/2024')).toBeTruthy();
+    await userEvent.click(await within(dialog).findByRole('gridcell', { name: '15' }));
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await sheetGone();
+    expect(onDateSelected.mock.calls).toEqual([[new Date(2024, 0, 15), new Date(2024, 0, 15)]]);
   });
 });
 
