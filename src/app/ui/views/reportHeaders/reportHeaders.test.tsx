@@ -25,7 +25,8 @@ function withHost(header: React.ReactElement) {
     </>,
   );
 }
-const sheet = () => screen.findByRole('dialog', { name: 'Select Date' });
+// The calendar's code loads with the first sheet, which can take a while on a busy machine.
+const sheet = () => screen.findByRole('dialog', { name: 'Select Date' }, { timeout: 5000 });
 const sheetGone = () =>
   waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Date' })).toBeNull());
 
