@@ -69,14 +69,22 @@ test('the MCC in-charge opens the MCC reports and taps the shift report', async 
 
   await page.goBack();
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  const reportsViews = async () =>
+    (await stubRequests(request, stub, UPLOAD))
+      .flatMap(
+        (upload) =>
+          (upload.body as { data: { action: string; screen_name: string; response_datetime: string }[] })
+            .data,
+      )
+      .filter((row) => row.action === 'View' && row.screen_name === '/ReportScreen');
+  // While the tab is open its row waits for the time the user leaves it.
   await leaveAndReturn(page);
-  await expect
-    .poll(async () =>
-      (await stubRequests(request, stub, UPLOAD))
-        .flatMap((upload) => (upload.body as { data: { action: string; screen_name: string }[] }).data)
-        .filter((row) => row.action === 'View' && row.screen_name === '/ReportScreen'),
-    )
-    .toHaveLength(1);
+  await expect.poll(() => stubRequests(request, stub, UPLOAD)).not.toHaveLength(0);
+  expect(await reportsViews()).toEqual([]);
+  await home.getByRole('navigation').getByRole('button', { name: 'Home', exact: true }).click();
+  await leaveAndReturn(page);
+  await expect.poll(reportsViews).toHaveLength(1);
+  expect((await reportsViews())[0].response_datetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
 });
 
 test('a report the back end sends without a route stays on the menu', async ({ page, request, stub }) => {

@@ -36,20 +36,25 @@ export interface TrackedRow {
 /** A tracker that keeps its rows in a list, for tests that look at what a call tracked. */
 export function listTracker(): { tracker: RequestTracker; rows: TrackedRow[] } {
   const rows: TrackedRow[] = [];
+  const trackRequest = (
+    action: string,
+    _time: string,
+    parameter: string | null,
+    screen: string,
+    url: string | null,
+  ) => {
+    rows.push({ action, parameter, screen, url, stamped: false });
+    return String(rows.length - 1);
+  };
+  const stampTrackingResponse = (code: string) => {
+    rows[Number(code)].stamped = true;
+  };
   const tracker = {
-    trackRequest: (
-      action: string,
-      _time: string,
-      parameter: string | null,
-      screen: string,
-      url: string | null,
-    ) => {
-      rows.push({ action, parameter, screen, url, stamped: false });
-      return String(rows.length - 1);
-    },
-    stampTrackingResponse: (code: string) => {
-      rows[Number(code)].stamped = true;
-    },
+    trackRequest,
+    stampTrackingResponse,
+    openScreenView: (time: string, screen: string, url: string | null = null) =>
+      trackRequest('View', time, null, screen, url),
+    stampScreenLeave: stampTrackingResponse,
   } as unknown as RequestTracker;
   return { tracker, rows };
 }

@@ -34,7 +34,7 @@ export function recordScreenOpening(row: ScreenViewRow, now: Date = new Date()):
     debugPrint('Tracking row not written: no activity log in this context');
     return NO_TRACKING_CODE;
   }
-  return rows.trackRequest('View', viewRequestTime(row, now), null, row.trackingName, null);
+  return rows.openScreenView(viewRequestTime(row, now), row.trackingName);
 }
 
 /**
@@ -50,12 +50,12 @@ export function recordTitledPageView(title: string, url: string, now: Date = new
     return NO_TRACKING_CODE;
   }
   const screenName = `/${title.replace(/\s/g, '')}`;
-  return rows.trackRequest('View', appDateFormats.trackingTimestampFormat.format(now), null, screenName, url);
+  return rows.openScreenView(appDateFormats.trackingTimestampFormat.format(now), screenName, url);
 }
 
 /** The time the user left a screen, on its "View" row. */
 export function stampScreenLeave(code: string, now: Date = new Date()): void {
-  tracker()?.stampTrackingResponse(code, appDateFormats.trackingTimestampFormat.format(now));
+  tracker()?.stampScreenLeave(code, appDateFormats.trackingTimestampFormat.format(now));
 }
 
 /**

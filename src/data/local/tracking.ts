@@ -48,6 +48,18 @@ export const CODES_PER_STATEMENT = 500;
 /** Synced rows older than this are removed by the clean-up (45 days). */
 export const SYNCED_ROW_LIFETIME_MS = 3_888_000 * 1000;
 
+/**
+ * The "View" rows of the screens still open in this page, by code, with the leave time still to
+ * come: an upload leaves them out until their stamp has gone to the database. Every tracker of the
+ * page (the screens', the periodic upload's) sees the same rows.
+ */
+const openScreenViews = new Set<string>();
+
+/** Whether the row is the "View" row of a screen still open, whose leave time is not yet stamped. */
+export function isOpenScreenView(code: string | null): boolean {
+  return code !== null && openScreenViews.has(code);
+}
+
 export interface TrackingEntry {
   action: string;
   request_parameter: string | null;
@@ -57,8 +69,14 @@ export interface TrackingEntry {
 }
 
 export class RequestTracker {
-  /** Rows still waiting in the queue, by code: a stamp given in time goes into the row itself. */
-  private readonly waitingRows = new Map<string, { params: SqlValue[]; stampAt: number }>();
+  /**
+   * Rows still waiting in the queue, by code: a stamp given in time goes into the row itself, and
+   * what waits for the stamp to be written runs when the row is.
+   */
+  private readonly waitingRows = new Map<
+    string,
+    { params: SqlValue[]; stampAt: number; whenWritten: (() => void)[] }
+  >();
 
   constructor(
     readonly database: AppDatabase,
@@ -105,12 +123,20 @@ export class RequestTracker {
       };
       const statement = insertStatement(TRACKING_TABLE, record, 'replace');
       const params = [...(statement.params ?? [])];
-      this.waitingRows.set(code, { params, stampAt: Object.keys(record).indexOf('response_datetime') });
+      const waiting = {
+        params,
+        stampAt: Object.keys(record).indexOf('response_datetime'),
+        whenWritten: [] as (() => void)[],
+      };
+      this.waitingRows.set(code, waiting);
       this.database.enqueueWrite({
         table: TRACKING_TABLE,
         sql: statement.sql,
         params,
-        onTaken: () => this.waitingRows.delete(code),
+        onTaken: () => {
+          this.waitingRows.delete(code);
+          for (const step of waiting.whenWritten) step();
+        },
       });
       return code;
     } catch (error) {
@@ -119,24 +145,41 @@ export class RequestTracker {
     }
   }
 
-  /** Queues the response time of a row. */
-  stampTrackingResponse(code: string, responseTime: string): void {
+  /** Queues the response time of a row; `whenWritten` runs once the stamp goes to the database. */
+  stampTrackingResponse(code: string, responseTime: string, whenWritten?: () => void): void {
     if (code === NO_TRACKING_CODE) return;
     const waiting = this.waitingRows.get(code);
     if (waiting) {
       waiting.params[waiting.stampAt] = responseTime;
+      if (whenWritten) waiting.whenWritten.push(whenWritten);
       return;
     }
     this.database.enqueueWrite({
       table: TRACKING_TABLE,
       sql: 'UPDATE tbl_flutter_app_tracking SET response_datetime = ?  WHERE flutter_app_tracking_code=?',
       params: [responseTime, code],
+      onTaken: whenWritten,
     });
+  }
+
+  /**
+   * The "View" row of a screen that opens, with the screen's name and, for a web page, its
+   * address. Until `stampScreenLeave` has written its leave time, uploads leave it out.
+   */
+  openScreenView(requestTime: string, screenName: string, url: string | null = null): string {
+    const code = this.trackRequest('View', requestTime, null, screenName, url);
+    if (code !== NO_TRACKING_CODE) openScreenViews.add(code);
+    return code;
+  }
+
+  /** The time the user left the screen of a "View" row; the row may be uploaded once it is written. */
+  stampScreenLeave(code: string, leaveTime: string): void {
+    this.stampTrackingResponse(code, leaveTime, () => openScreenViews.delete(code));
   }
 
   /** The "View" row of a screen that opens; stamp its code when the screen closes. */
   trackScreenView(screenName: string = currentScreenName()): string {
-    return this.trackRequest('View', trackingNow(), null, screenName, null);
+    return this.openScreenView(trackingNow(), screenName);
   }
 
   /** A user action ("Log Out", "Call" ...); such rows are not stamped. */

@@ -318,3 +318,54 @@ describe('the last upload at sign-out', () => {
     expect(await codes()).toEqual([`${late}:0`]);
   });
 });
+
+describe('the "View" rows', () => {
+  const SENT =
+    'SELECT action, response_datetime FROM tbl_flutter_app_tracking WHERE flutter_app_tracking_code = ?';
+
+  it.each([
+    ['the periodic upload', 'run'],
+    ['the upload at sign-out', 'signOut'],
+  ] as const)(
+    '%s leaves out the row of a screen still open, and sends it with its leave time once left',
+    async (_name, upload) => {
+      const { tracker, db, addRows, run, signOut, uploads } = await setUp();
+      const send = () => (upload === 'run' ? run() : signOut());
+      const open = tracker.openScreenView('2024-03-05 10:00:00.000', '/MemberPassbookScreen');
+      const left = tracker.openScreenView('2024-03-05 10:00:01.000', '/MccShiftReportScreen');
+      tracker.stampScreenLeave(left, '2024-03-05 10:00:05.000');
+      const [request] = await addRows(1);
+      await send();
+      expect(await uploads()).toEqual([[left, request]]);
+
+      tracker.stampScreenLeave(open, '2024-03-05 10:02:00.000');
+      if (upload === 'run') {
+        // The run reads through its own connection: until the page has written the stamp, the
+        // row waits for it. (The page's own reads write its queue first.)
+        await send();
+        expect((await uploads()).length).toBe(1);
+        await tracker.database.flushWrites();
+      }
+      await send();
+      expect((await uploads())[1]).toEqual([open]);
+      expect(await db.select(SENT, [open])).toEqual(
+        upload === 'run' ? [{ action: 'View', response_datetime: '2024-03-05 10:02:00.000' }] : [],
+      );
+      const [row] = (await stub.requests()).filter((r) => r.path === ACTIVITY_LOG_PATH).slice(-1);
+      expect((row.body as { data: { response_datetime: string }[] }).data[0].response_datetime).toBe(
+        '2024-03-05 10:02:00.000',
+      );
+    },
+  );
+
+  it('sends a row left open by an earlier page, which no screen of this page holds', async () => {
+    const { db, run, uploads } = await setUp();
+    await db.insert('tbl_flutter_app_tracking', {
+      flutter_app_tracking_code: 'earlier-page',
+      action: 'View',
+      sync_status: 0,
+    });
+    await run();
+    expect(await uploads()).toEqual([['earlier-page']]);
+  });
+});

@@ -26,6 +26,7 @@ import type { Row } from '../local/db/types';
 import { prefKeys, type AppPreferences } from '../local/preferences';
 import {
   countSetAsideTrackingRecords,
+  isOpenScreenView,
   deleteSentTrackingRecords,
   markTrackingRecordsFailed,
   markTrackingRecordsSetAside,
@@ -78,9 +79,15 @@ async function send(
   }
 }
 
+/**
+ * The rows to send: those not yet accepted, less the "View" rows of screens still open, which go
+ * once the user has left the screen and the leave time is on the row.
+ */
 async function unsentRows(context: RepositoryContext): Promise<Row[] | null> {
   try {
-    const rows = await selectUnsentTrackingRecords(context.tracker.database);
+    const rows = (await selectUnsentTrackingRecords(context.tracker.database)).filter(
+      (row) => !(row.action === 'View' && isOpenScreenView(trackingCodeText(row))),
+    );
     debugPrint(JSON.stringify(rows));
     return rows;
   } catch (error) {

@@ -78,8 +78,11 @@ describe('WebPageScreen', () => {
     const written: unknown[][] = [];
     const stamped: string[] = [];
     resetAppLocator().registerSingleton(RequestTracker, {
-      trackRequest: (...row: unknown[]) => (written.push(row), 'view-1'),
-      stampTrackingResponse: (code: string) => void stamped.push(code),
+      openScreenView: (time: string, screen: string, url: string | null) => (
+        written.push(['View', time, null, screen, url]),
+        'view-1'
+      ),
+      stampScreenLeave: (code: string) => void stamped.push(code),
     } as unknown as RequestTracker);
     const events: unknown[] = [];
     setAnalytics({ logEvent: async (...event) => void events.push(event) });

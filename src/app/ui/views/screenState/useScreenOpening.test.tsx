@@ -95,11 +95,14 @@ describe('a screen that records its opening', () => {
   });
 
   it('works on, with nothing shown, when the storage refuses its row', async () => {
+    const stamp = (code: string) => {
+      if (code !== 'null') throw new Error('a row that was never written was stamped');
+    };
     const refusing = {
       trackRequest: () => 'null',
-      stampTrackingResponse: (code: string) => {
-        if (code !== 'null') throw new Error('a row that was never written was stamped');
-      },
+      openScreenView: () => 'null',
+      stampTrackingResponse: stamp,
+      stampScreenLeave: stamp,
     } as unknown as RequestTracker;
     resetAppLocator().registerSingleton(RequestTracker, refusing);
     const { unmount } = render(<LoanReport />);
