@@ -69,7 +69,7 @@ const figureColumn = (label: string, key: string, group?: string, sorts = false)
   ...(sorts ? { sortValue: (record: CdaSummaryRecord) => figure(record, key) } : {}),
 });
 
-/** Fat and SNF of a family: averages, or weights with the kg basis. */
+/** Fat and SNF of a family: averages, or their percentages on the kg basis. */
 const qualityColumns = (family: CdaFamily, flags: CdaGridFlags, group: string): Column[] => [
   figureColumn(flags.kgBasis ? 'kKgFAT' : 'kAvgFAT', `${family}_${flags.kgBasis ? 'kg_fat' : 'fat'}`, group),
   figureColumn(flags.kgBasis ? 'kKgSNF' : 'kAvgSNF', `${family}_${flags.kgBasis ? 'kg_snf' : 'snf'}`, group),

@@ -13,7 +13,7 @@ export interface CdaGridFlags {
   readonly paymentCycleView: boolean;
   /** Each record covers a month: the month as the date, both shifts. */
   readonly monthView: boolean;
-  /** Fat and SNF by weight instead of their averages. */
+  /** Fat and SNF as percentages on the kilogram basis instead of their averages. */
   readonly kgBasis: boolean;
 }
 

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BAD_COLOUR } from '../../../app/ui/views/page/StatCell';
 import { tankerDispatchVsReceiptRowJson } from '../../../models/reports/procurementRows';
 import { cdaSummaryRecordJson } from '../../../models/reports/vlccReportRecords';
 import { isMorningShift } from '../mccShift/CollectionRowCard';
@@ -13,6 +12,10 @@ import {
   QUANTITY_VARIATION_LIMIT,
   variationFlag,
 } from './ComparisonCards';
+
+// The red of a figure entered by hand (or past its limit), deepened from the usual 0xFFF44336 so
+// that it reads on white.
+const BAD_COLOUR = '#C62828';
 
 afterEach(() => {
   cleanup();
@@ -65,6 +68,8 @@ describe('the comparison cards', () => {
       recipet_dispatch_qty: 1.5,
       recipet_dispatch_fat: 0.02,
       recipet_dispatch_snf: 0.03,
+      mcc_dispatch_kgfat: 45,
+      mcc_dispatch_kgsnf: 86.5,
     });
     render(<DispatchReceiptCard row={row} kg={false} averagesInKg={false} mppRefCode={(c) => c ?? ''} />);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('B1 - Sojitra BMC');
@@ -72,11 +77,20 @@ describe('the comparison cards', () => {
     expect(screen.getByRole('img', { name: 'Evening' })).toBeTruthy();
     expect(screen.getByText('4.50')).toBeTruthy();
     expect([colourOf('1.50'), colourOf('0.02'), colourOf('0.03')]).toEqual([RED, BLACK, RED]);
+    expect(screen.queryByText('45.00')).toBeNull();
     cleanup();
     render(<DispatchReceiptCard row={row} kg averagesInKg={false} mppRefCode={(c) => c ?? ''} />);
-    // No kilograms sent: 0.00 in the kilogram view.
+    // The kilograms of fat and SNF in place of the averages; the quantity stays.
     expect(screen.getAllByText('Kg. FAT(%)')).toHaveLength(3);
-    expect(screen.getAllByText('0.00').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Avg.FAT(%)')).toHaveLength(0);
+    const section = screen.getByRole('heading', { name: 'Dispatch' }).parentElement?.parentElement;
+    const dispatch = (label: string) => within(section!).getByText(label).nextSibling?.textContent;
+    expect([dispatch('Kg. FAT(%)'), dispatch('Kg. SNF(%)'), dispatch('Qty')]).toEqual([
+      '45.00',
+      '86.50',
+      '1000.00',
+    ]);
+    expect(screen.queryByText('4.50')).toBeNull();
   });
 
   it('compares the composite with the actual figures on that tab, without amounts for the hidden agent', () => {

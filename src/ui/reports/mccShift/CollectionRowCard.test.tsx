@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BAD_COLOUR, GOOD_COLOUR } from '../../../app/ui/views/page/StatCell';
 import { collectionReportRowJson } from '../../../models/reports/procurementRows';
 import { CollectionRowCard, collectionRowTitle, isMorningShift, milkKind } from './CollectionRowCard';
+
+// The green and red of a measured (or passed) and a hand-entered (or failed) figure, deepened
+// from the usual 0xFF4CAF50 and 0xFFF44336 so that the figures read on white.
+const GOOD_COLOUR = '#2E7D32';
+const BAD_COLOUR = '#C62828';
 
 afterEach(cleanup);
 

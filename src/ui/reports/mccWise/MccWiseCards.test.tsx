@@ -2,9 +2,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tileTexts } from '../rmrd/cardFixture';
-import { BAD_COLOUR } from '../../../app/ui/views/page/StatCell';
 import { collectionReportRowJson } from '../../../models/reports/procurementRows';
 import { MccShiftSummaryCard, MccWiseSummaryCard } from './MccWiseCards';
+
+// The red of a figure entered by hand (or past its limit), deepened from the usual 0xFFF44336 so
+// that it reads on white.
+const BAD_COLOUR = '#C62828';
 
 afterEach(cleanup);
 

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BAD_COLOUR, GOOD_COLOUR } from '../../../app/ui/views/page/StatCell';
 import {
   memberBillRowJson,
   memberCollectionRowJson,
@@ -13,6 +12,11 @@ import { BillCard } from './BillCard';
 import { PassbookCard, PaymentCycleCard, SummaryCard } from './CollectionCards';
 import { IncentiveCard } from './IncentiveCard';
 import { LoanCard } from './LoanCard';
+
+// The green and red of a measured (or passed) and a hand-entered (or failed) figure, deepened
+// from the usual 0xFF4CAF50 and 0xFFF44336 so that the figures read on white.
+const GOOD_COLOUR = '#2E7D32';
+const BAD_COLOUR = '#C62828';
 
 afterEach(cleanup);
 

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GOOD_COLOUR, BAD_COLOUR } from '../../../app/ui/views/page/StatCell';
 import {
   tankerDispatchRowJson,
   tankerDispatchVsReceiptRowJson,
@@ -12,6 +11,11 @@ import { remarkText, TankerDispatchCard, testResult } from './TankerDispatchCard
 import { report as dispatchVsReceiptReport } from './DispatchVSReceiptScreen.report';
 import { report as tankerDispatchView } from './TankerDispatchScreenView.report';
 import { report as tankerDiversionReport } from './TankerDiversionListScreen.report';
+
+// The green and red of a measured (or passed) and a hand-entered (or failed) figure, deepened
+// from the usual 0xFF4CAF50 and 0xFFF44336 so that the figures read on white.
+const GOOD_COLOUR = '#2E7D32';
+const BAD_COLOUR = '#C62828';
 
 const MARCH_5 = new Date(2024, 2, 5);
 const WHOLE_MARCH_5 = { from_date: '2024-03-05 00:00', to_date: '2024-03-05 23:59' };

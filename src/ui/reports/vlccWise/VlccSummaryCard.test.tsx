@@ -40,10 +40,10 @@ describe('the VLCC-wise summary card', () => {
     qty_kg: 1287.5,
     fat: 4,
     snf: 8.25,
-    kg_fat: 51.5,
-    ltr_fat: '50',
+    kg_fat: 3.88,
+    ltr_fat: '4.00',
     kg_snf: null,
-    ltr_snf: 103.13,
+    ltr_snf: 8.3,
     rate: 31.5,
     rate_kg: 1.005,
     amount: 39375,
@@ -78,8 +78,8 @@ describe('the VLCC-wise summary card', () => {
       true,
       [
         ['kQtyLtr', '1250.0'],
-        ['kLtrFAT', '50'],
-        ['kLtrSNF', '103.13'],
+        ['kLtrFAT', '4.00'],
+        ['kLtrSNF', '8.3'],
         ['kAvgRate', '31.50'],
         ['kAmount', '39375.0'],
       ],
@@ -89,14 +89,14 @@ describe('the VLCC-wise summary card', () => {
       true,
       [
         ['kQtyKg', '1287.5'],
-        ['kKgFAT', '51.5'],
+        ['kKgFAT', '3.88'],
         ['kKgSNF', 'N/A'],
         ['kAvgRate', '1.00'],
         ['kAmount', '0.0'],
       ],
     ],
-  ])('kg %s, weights %s', (kg, weights, expected) => {
-    expect(summaryFigures(figures, kg, weights, false).flat()).toEqual(expected);
+  ])('kg %s, basis figures %s', (kg, byBasis, expected) => {
+    expect(summaryFigures(figures, kg, byBasis, false).flat()).toEqual(expected);
   });
 
   it('a rate of a zero quantity reads 0.00; hidden money leaves line 2 empty', () => {

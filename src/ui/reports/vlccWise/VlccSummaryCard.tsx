@@ -2,8 +2,9 @@
 // then on the left the period (the month, the payment cycle's days over its month, or the day with
 // the shift's sun or moon; the date-wise summary has none) and on the right the quantity, fat and
 // SNF over the average rate and the amount. The kilogram choice switches quantity, rate and amount
-// (and the weights of fat and SNF, when shown); the kg choice shows the weights of fat and SNF
-// instead of their averages. Agents of the companies that hide money see no rate and no amount.
+// (and the basis of fat and SNF, when shown); the kg choice shows fat and SNF as percentages on the
+// litre or kilogram basis instead of their averages. Agents of the companies that hide money see
+// no rate and no amount.
 
 import { Box, Divider, Paper, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -22,7 +23,7 @@ import { familyOf, vlccSummaryRow, type VlccSummaryRow } from './summaryRows';
 /** What stands left of the figures. */
 export type CardPeriod = 'month' | 'paymentCycle' | 'shift' | 'none';
 
-/** What a weight the back end did not send shows. */
+/** What a basis figure the back end did not send shows. */
 export const ABSENT_FIGURE_TEXT = 'N/A';
 
 const monthYearFormat = new DateFormatter('MMM yyyy');
@@ -37,8 +38,8 @@ export function rateText(rate: number): string {
   return Number.isFinite(rate) ? rate.toFixed(2) : '0.00';
 }
 
-/** A weight as the back end sent it: a number in its shortest form, a text as it is. */
-export function weightText(value: number | string | null): string {
+/** A basis figure as the back end sent it: a number in its shortest form, a text as it is. */
+export function basisText(value: number | string | null): string {
   if (value === null) return ABSENT_FIGURE_TEXT;
   return typeof value === 'number' ? decimalText(value) : value;
 }
@@ -54,18 +55,18 @@ export function cycleLines(row: VlccSummaryRow, today: Date = new Date()): [stri
 export function summaryFigures(
   row: VlccSummaryRow,
   kg: boolean,
-  weights: boolean,
+  byBasis: boolean,
   moneyHidden: boolean,
 ): [label: string, value: string][][] {
-  const fat: [string, string] = weights
+  const fat: [string, string] = byBasis
     ? kg
-      ? ['kKgFAT', weightText(row.kg_fat)]
-      : ['kLtrFAT', weightText(row.ltr_fat)]
+      ? ['kKgFAT', basisText(row.kg_fat)]
+      : ['kLtrFAT', basisText(row.ltr_fat)]
     : ['kAvgFAT', decimalText(row.fat)];
-  const snf: [string, string] = weights
+  const snf: [string, string] = byBasis
     ? kg
-      ? ['kKgSNF', weightText(row.kg_snf)]
-      : ['kLtrSNF', weightText(row.ltr_snf)]
+      ? ['kKgSNF', basisText(row.kg_snf)]
+      : ['kLtrSNF', basisText(row.ltr_snf)]
     : ['kAvgSNF', decimalText(row.snf)];
   return [
     [kg ? ['kQtyKg', decimalText(row.qty_kg)] : ['kQtyLtr', decimalText(row.qty)], fat, snf],

@@ -22,7 +22,7 @@ export type VlccSummaryRow = {
   /** Average fat and SNF. */
   fat: number;
   snf: number;
-  /** Fat and SNF by weight and by volume, as the back end sent them; none when it sent none. */
+  /** Fat and SNF as percentages of the kilograms and of the litres, as the back end sent them; none when it sent none. */
   kg_fat: number | string | null;
   ltr_fat: number | string | null;
   kg_snf: number | string | null;
@@ -43,7 +43,7 @@ const figure = (record: CdaSummaryRecord, family: CdaFamily, measure: string): n
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 };
 
-/** A weight as it came: a number or a text; none stays none. */
+/** A kilogram- or litre-basis figure as it came: a number or a text; none stays none. */
 const asSent = (record: CdaSummaryRecord, family: CdaFamily, measure: string): number | string | null => {
   const value = (record as Record<string, unknown>)[`${family}_${measure}`];
   return typeof value === 'number' || typeof value === 'string' ? value : null;
