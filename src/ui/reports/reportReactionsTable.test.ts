@@ -1,6 +1,5 @@
-// Every report screen's error form and the delay of its totals, pinned to the table the reports
-// were written from: a definition whose form or delay changes, or a report added without a line
-// here, fails.
+// Every report screen's error form and the delay of its totals, written out as literals: a
+// definition whose form or delay changes, or a report added without a line here, fails.
 import { describe, expect, it } from 'vitest';
 import type { ErrorForm } from './frame/reportDefinition';
 import { errorFormOf } from './frame/reportReactions';
