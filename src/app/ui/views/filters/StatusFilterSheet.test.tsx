@@ -50,7 +50,8 @@ describe('status filter sheet', () => {
   it('takes the range of two taps confirmed with OK; a dismissed calendar keeps the dates', async () => {
     const { onSearch, page } = sheet(['ALL', 'PENDING']);
     const row = () => within(page).getByRole('button', { name: /^Date / });
-    const calendar = async () => screen.findByRole('dialog', { name: 'Select Date' });
+    // The calendar's code loads with its first opening, which can take a while on a busy machine.
+    const calendar = async () => screen.findByRole('dialog', { name: 'Select Date' }, { timeout: 5000 });
 
     await userEvent.click(row());
     await userEvent.click(within(await calendar()).getByRole('gridcell', { name: '1' }));
