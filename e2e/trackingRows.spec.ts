@@ -172,15 +172,16 @@ test('a full storage is told once, and the rows are written when there is room a
   await expect(messageBar(page, STORAGE_FULL)).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
   await openScreen(page, '/OrganisationHierarchyScreen', 'Ravi Kumar');
+  // The rows of the screens open go once the user has left them: back to the Home tab, whose own
+  // row stays open.
+  await page.getByRole('button', { name: 'Back' }).click();
+  const codes = await rowCodesMade(page);
+  await topScreen(page, '/HomeScreen').getByRole('button', { name: 'Home', exact: true }).click();
   expect(await timesTold()).toBe(1);
 
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   // The writes are tried again, waiting longer after each refusal, at most 30 seconds.
   await page.clock.fastForward(30_000);
-  // The rows of the screens open go once the user has left them: back to the Home tab.
-  await page.getByRole('button', { name: 'Back' }).click();
-  const codes = await rowCodesMade(page);
-  await topScreen(page, '/HomeScreen').getByRole('button', { name: 'Home', exact: true }).click();
   await expectUploadedOnce(page, request, stub, codes);
   const screens = (await uploadedRows(request, stub))
     .filter((r) => r.action === 'View')
