@@ -1,6 +1,7 @@
 // The draft table and its files on a real database in memory.
 
 import { describe, expect, it } from 'vitest';
+import { memoryKeySealing } from '../../../testing/sealing';
 import { captureLog } from '../../core/log';
 import { memoryDatabaseFile } from './db/testing';
 import { MemberDrafts } from './memberDrafts';
@@ -23,9 +24,9 @@ const passbook = {
   content: new Uint8Array([9]),
 };
 
-function drafts() {
+function drafts(sealing = memoryKeySealing()) {
   const database = memoryDatabaseFile().open();
-  return { drafts: new MemberDrafts(database), database };
+  return { drafts: new MemberDrafts(database, sealing), database };
 }
 
 describe('the draft table', () => {
@@ -44,6 +45,8 @@ describe('the draft table', () => {
       miscellaneous_json_text: '{"data":[]}',
       created_at: '2024-03-05 12:05:09.250',
       updated_at: null,
+      create_state: null,
+      create_sent_at: null,
     });
   });
 
@@ -128,5 +131,116 @@ describe('the draft table', () => {
     expect(printed).toContain(broken);
     expect(printed).not.toContain('999912341234');
     expect(await drafts().drafts.listDraftItems('U1')).toEqual([]);
+  });
+});
+
+describe('identity numbers and documents at rest', () => {
+  const IDENTITY = {
+    adhar_no: '123412341234',
+    pan_no: 'ABCDE1234F',
+    bank_account_no: '00112233445566',
+    voter_id: 'GJ01234567',
+  };
+  const record = JSON.stringify({ member_name: 'Gita', mobile_no: '9812345678', ...IDENTITY });
+  const card = { ...pan, docKey: 'aadharCard', content: new TextEncoder().encode('JFIF 123412341234') };
+
+  /** Every stored value of both tables, as one text. */
+  async function stored(database: ReturnType<typeof drafts>['database']): Promise<string> {
+    const db = await database.getDatabase();
+    const rows = [
+      ...(await db.select('SELECT * FROM tbl_member_provisional')),
+      ...(await db.select('SELECT * FROM tbl_member_provisional_file')),
+    ];
+    return rows
+      .flatMap((row) => Object.values(row))
+      .map((value) => (value instanceof Uint8Array ? new TextDecoder('latin1').decode(value) : String(value)))
+      .join('|');
+  }
+
+  it('keeps the four numbers and the files sealed, inserted or updated, and reads them back opened', async () => {
+    const { drafts: table, database } = drafts();
+    const code = (await table.insertDraft({ ...texts('a'), jsonText: record }, AT, [card]))!;
+    let kept = await stored(database);
+    for (const value of [...Object.values(IDENTITY), 'JFIF']) expect(kept).not.toContain(value);
+    expect(kept).toContain('9812345678');
+
+    const [row] = await table.fetchDraft(code);
+    expect(JSON.parse(row.json_text!)).toEqual(JSON.parse(record));
+    expect((await table.draftFiles(code)).map((f) => f.content)).toEqual([card.content]);
+
+    const changed = JSON.stringify({ ...JSON.parse(record), adhar_no: '999988887777' });
+    await table.updateDraft(code, { ...texts('a'), jsonText: changed }, AT, { write: [card], remove: [] });
+    kept = await stored(database);
+    for (const value of ['999988887777', 'JFIF']) expect(kept).not.toContain(value);
+    expect(JSON.parse((await table.listDrafts())[0].json_text!).adhar_no).toBe('999988887777');
+  });
+
+  it('opens a draft kept before sealing began, as it stands', async () => {
+    const { drafts: table, database } = drafts();
+    const db = await database.getDatabase();
+    await db.insert('tbl_member_provisional', {
+      local_provisional_member_code: '20240101000000',
+      json_text: record,
+      miscellaneous_json_text: '{"data":[{"key":"createdBy","value":"U1"}]}',
+    });
+    await db.insert('tbl_member_provisional_file', {
+      local_provisional_member_code: '20240101000000',
+      doc_key: 'aadharCard',
+      content: card.content,
+    });
+    const [row] = await table.fetchDraft('20240101000000');
+    expect([row.json_text, (await table.draftFiles('20240101000000'))[0].content]).toEqual([
+      record,
+      card.content,
+    ]);
+    expect((await table.listDraftItems('U1')).map((item) => item.adhar_no)).toEqual(['123412341234']);
+  });
+
+  it('fails to read a draft whose key is gone, and leaves it out of the list', async () => {
+    const database = memoryDatabaseFile().open();
+    const code = (await new MemberDrafts(database, memoryKeySealing()).insertDraft(
+      { jsonText: record, miscellaneousJsonText: '{"data":[{"key":"createdBy","value":"U1"}]}' },
+      AT,
+      [card],
+    ))!;
+    const anotherKey = new MemberDrafts(database, memoryKeySealing());
+    await expect(anotherKey.fetchDraft(code)).rejects.toThrow(/could not be opened/);
+    await expect(anotherKey.draftFiles(code)).rejects.toThrow(/could not be opened/);
+    const log = captureLog();
+    expect(await anotherKey.listDraftItems('U1').finally(log.stop)).toEqual([]);
+  });
+});
+
+describe("where a draft's create stands", () => {
+  it('remembers a create sent with its time, forgets it on an answer, and marks the member created', async () => {
+    const { drafts: table } = drafts();
+    const code = (await table.insertDraft(texts('a'), AT, []))!;
+    const state = async () => {
+      const [row] = await table.fetchDraft(code);
+      return [row.create_state, row.create_sent_at];
+    };
+    expect(await table.markCreateSent(code, new Date(2024, 2, 5, 12, 7, 0, 40))).toBe(true);
+    expect(await state()).toEqual(['sent', '2024-03-05 12:07:00.040']);
+    // A later save of the draft keeps the mark.
+    await table.updateDraft(code, texts('b'), AT, { write: [], remove: [] });
+    expect(await state()).toEqual(['sent', '2024-03-05 12:07:00.040']);
+    expect(await table.clearCreateSent(code)).toBe(true);
+    expect(await state()).toEqual([null, null]);
+    expect(await table.markCreated(code)).toBe(true);
+    expect(await state()).toEqual(['created', null]);
+    expect(await table.markCreateSent('20240101000000', AT)).toBe(false);
+  });
+
+  it('does not list a draft whose member exists', async () => {
+    const { drafts: table } = drafts();
+    const owned = {
+      jsonText: '{"member_name":"Ravi"}',
+      miscellaneousJsonText: '{"data":[{"key":"createdBy","value":"U1"}]}',
+    };
+    const created = (await table.insertDraft(owned, AT, []))!;
+    const sent = (await table.insertDraft(owned, AT, []))!;
+    await table.markCreated(created);
+    await table.markCreateSent(sent, AT);
+    expect((await table.listDraftItems('U1')).map((item) => item.provisional_member_code)).toEqual([sent]);
   });
 });

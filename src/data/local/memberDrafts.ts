@@ -1,16 +1,23 @@
 // The registrations kept on this device as drafts: one row of `tbl_member_provisional` per draft
 // (the record's JSON text and its key/value text) and its files as bytes, keyed by the draft's
-// code and the document key, so a draft keeps its documents across reloads. Every value is bound.
+// code and the document key, so a draft keeps its documents across reloads. The record's identity
+// numbers and the files are sealed at rest (atRestSealing.ts); every reader here gets them opened.
+// The row also remembers a create that was sent and not answered, so that a lost answer never
+// makes a second member. Every value is bound.
 
 import { DateFormatter, trackingTimestampFormat } from '../../core/dateFormats';
 import { debugPrint, errorText } from '../../core/log';
 import { draftListItem, type CreatedMemberItem } from '../../models/members/createdMembers';
 import {
+  DRAFT_CREATE_STATES,
+  DRAFT_IDENTITY_KEYS,
   provisionalMemberDraftJson,
+  type DraftCreateState,
   type DraftFile,
   type DraftTexts,
   type ProvisionalMemberDraft,
 } from '../../models/members/memberDraftRow';
+import { AtRestSealing } from './atRestSealing';
 import type { AppDatabase } from './db/appDatabase';
 import { DRAFT_FILE_TABLE, DRAFT_TABLE } from './db/schema';
 import type { DatabaseExecutor, Row } from './db/types';
@@ -54,14 +61,41 @@ function readFile(row: Row): DraftFile {
 }
 
 export class MemberDrafts {
-  constructor(private readonly database: AppDatabase) {}
+  constructor(
+    private readonly database: AppDatabase,
+    private readonly sealing: AtRestSealing = new AtRestSealing(),
+  ) {}
+
+  /** The texts as the row keeps them: the record's identity numbers sealed. */
+  private async sealedTexts(texts: DraftTexts): Promise<DraftTexts> {
+    return {
+      jsonText: await this.sealing.sealJsonKeys(texts.jsonText, DRAFT_IDENTITY_KEYS),
+      miscellaneousJsonText: texts.miscellaneousJsonText,
+    };
+  }
+
+  /** The files with their bytes sealed (before the transaction, which then only writes). */
+  private async sealedFiles(files: readonly DraftFile[]): Promise<DraftFile[]> {
+    const sealed: DraftFile[] = [];
+    for (const file of files) sealed.push({ ...file, content: await this.sealing.sealBytes(file.content) });
+    return sealed;
+  }
+
+  /** A row as stored, read, with its identity numbers opened. Fails when one cannot be opened. */
+  private async readRow(row: Row): Promise<ProvisionalMemberDraft> {
+    const draft = provisionalMemberDraftJson.read(row);
+    if (draft.json_text === null) return draft;
+    return { ...draft, json_text: await this.sealing.openJsonKeys(draft.json_text, DRAFT_IDENTITY_KEYS) };
+  }
 
   /**
    * A new draft with its files, in one transaction. Its code is the second of `now`, or the next
    * second no draft holds, so two drafts of one second never share a code. The code; none when
    * the database gave no row id (nothing is kept then). Fails when the database fails.
    */
-  async insertDraft(texts: DraftTexts, now: Date, files: readonly DraftFile[]): Promise<string | null> {
+  async insertDraft(given: DraftTexts, now: Date, files: readonly DraftFile[]): Promise<string | null> {
+    const texts = await this.sealedTexts(given);
+    const sealed = await this.sealedFiles(files);
     const db = await this.database.getDatabase();
     try {
       return await db.transaction(async (tx) => {
@@ -78,7 +112,7 @@ export class MemberDrafts {
           created_at: trackingTimestampFormat.format(now),
         });
         if (!(rowId >= 1)) throw new NoRowId();
-        await writeFiles(tx, code, files);
+        await writeFiles(tx, code, sealed);
         return code;
       });
     } catch (error) {
@@ -100,8 +134,10 @@ export class MemberDrafts {
    * of rows changed (0 when no draft has the code, and then no file is written); -1 when the
    * database failed (logged).
    */
-  async updateDraft(code: string, texts: DraftTexts, now: Date, files: DraftFileChanges): Promise<number> {
+  async updateDraft(code: string, given: DraftTexts, now: Date, files: DraftFileChanges): Promise<number> {
     try {
+      const texts = await this.sealedTexts(given);
+      const written = await this.sealedFiles(files.write);
       const db = await this.database.getDatabase();
       return await db.transaction(async (tx) => {
         const changed = await tx.update(
@@ -116,7 +152,7 @@ export class MemberDrafts {
             [code, key],
           );
         }
-        await writeFiles(tx, code, files.write);
+        await writeFiles(tx, code, written);
         return changed;
       });
     } catch (error) {
@@ -133,19 +169,22 @@ export class MemberDrafts {
 
   /** Every draft, oldest first. */
   async listDrafts(): Promise<ProvisionalMemberDraft[]> {
-    return (await this.allRows()).map((row) => provisionalMemberDraftJson.read(row));
+    const drafts: ProvisionalMemberDraft[] = [];
+    for (const row of await this.allRows()) drafts.push(await this.readRow(row));
+    return drafts;
   }
 
   /**
    * The drafts this user saved, as the created-member list shows them, oldest first. A draft that
    * cannot be read is left out and logged by its code alone (its texts hold identity and account
-   * numbers); the others are listed.
+   * numbers); the others are listed. A draft whose member exists already is not offered again.
    */
   async listDraftItems(userCode: string | null): Promise<CreatedMemberItem[]> {
     const items: CreatedMemberItem[] = [];
     for (const row of await this.allRows()) {
+      if (row.create_state === DRAFT_CREATE_STATES.created) continue;
       try {
-        const item = draftListItem(provisionalMemberDraftJson.read(row), userCode);
+        const item = draftListItem(await this.readRow(row), userCode);
         if (item) items.push(item);
       } catch {
         debugPrint('A draft could not be read: ', String(row.local_provisional_member_code ?? ''));
@@ -161,10 +200,12 @@ export class MemberDrafts {
     const rows = await db.select(`SELECT * FROM ${DRAFT_TABLE} WHERE local_provisional_member_code = ?`, [
       code,
     ]);
-    return rows.map((row) => provisionalMemberDraftJson.read(row));
+    const drafts: ProvisionalMemberDraft[] = [];
+    for (const row of rows) drafts.push(await this.readRow(row));
+    return drafts;
   }
 
-  /** The files of one draft. */
+  /** The files of one draft, opened. Fails when one cannot be opened. */
   async draftFiles(code: string): Promise<DraftFile[]> {
     const db = await this.database.getDatabase();
     const rows = await db.select(
@@ -172,7 +213,49 @@ export class MemberDrafts {
         'WHERE local_provisional_member_code = ? ORDER BY rowid',
       [code],
     );
-    return rows.map(readFile);
+    const files: DraftFile[] = [];
+    for (const file of rows.map(readFile)) {
+      files.push({ ...file, content: await this.sealing.openBytes(file.content) });
+    }
+    return files;
+  }
+
+  // ---- where the draft's create stands
+
+  /**
+   * Remembers, before the create goes out, that it is sent and not answered, with the time.
+   * Whether the row holds it now (false when no draft has the code or the database failed).
+   */
+  markCreateSent(code: string, at: Date): Promise<boolean> {
+    return this.setCreateState(code, DRAFT_CREATE_STATES.sent, at);
+  }
+
+  /** The back end answered without making the member: an ordinary draft again. */
+  clearCreateSent(code: string): Promise<boolean> {
+    return this.setCreateState(code, null, null);
+  }
+
+  /** The member exists: the draft is never offered again, even when its delete fails. */
+  markCreated(code: string): Promise<boolean> {
+    return this.setCreateState(code, DRAFT_CREATE_STATES.created, null);
+  }
+
+  private async setCreateState(
+    code: string,
+    state: DraftCreateState | null,
+    at: Date | null,
+  ): Promise<boolean> {
+    try {
+      const db = await this.database.getDatabase();
+      const changed = await db.update(
+        `UPDATE ${DRAFT_TABLE} SET create_state = ?, create_sent_at = ? WHERE local_provisional_member_code = ?`,
+        [state, at ? trackingTimestampFormat.format(at) : null, code],
+      );
+      return changed > 0;
+    } catch (error) {
+      debugPrint("The draft's create state was not written: ", errorText(error));
+      return false;
+    }
   }
 
   /** The draft and its files, in one transaction; the rows deleted, -1 when the database failed (logged). */

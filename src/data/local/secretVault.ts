@@ -1,10 +1,15 @@
 // Tokens are kept encrypted at rest. The AES-GCM key is created non-extractable and kept in
-// IndexedDB, so the stored ciphertext is useless outside this browser profile.
+// IndexedDB, so the stored ciphertext is useless outside this browser profile. The same key seals
+// what a user leaves on the phone besides (identity numbers and document images of a draft).
 
 import { base64ToBytes, bytesToBase64 } from '../../core/bytes';
 export interface SecretVault {
   encrypt(plain: string): Promise<string>;
   decrypt(sealed: string): Promise<string | null>;
+  /** The bytes sealed: the random nonce, then the ciphertext with its tag. */
+  encryptBytes(plain: Uint8Array): Promise<Uint8Array>;
+  /** None when the bytes were not sealed with this profile's key, or were altered. */
+  decryptBytes(sealed: Uint8Array): Promise<Uint8Array | null>;
   /**
    * Makes the key ready ahead of the first secret, so that keeping the tokens of a sign-in costs
    * one encryption, not the key's creation too (a reload in that moment would lose the sign-in).
@@ -56,10 +61,14 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   });
 }
 
+const NONCE_BYTES = 12;
+
 export class WebCryptoVault implements SecretVault {
   private key: Promise<CryptoKey> | null = null;
+  /** `loadKey` gives the profile's key (tests give a key of their own, which never leaves memory). */
+  constructor(private readonly loadKey: () => Promise<CryptoKey> = loadOrCreateKey) {}
   private getKey(): Promise<CryptoKey> {
-    this.key ??= loadOrCreateKey().catch((error: unknown) => {
+    this.key ??= this.loadKey().catch((error: unknown) => {
       // A failed open may work on the next secret: nothing is kept of it.
       this.key = null;
       throw error;
@@ -92,7 +101,32 @@ export class WebCryptoVault implements SecretVault {
       return null;
     }
   }
+  async encryptBytes(plain: Uint8Array): Promise<Uint8Array> {
+    const iv = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.getKey(), new Uint8Array(plain)),
+    );
+    const out = new Uint8Array(NONCE_BYTES + sealed.length);
+    out.set(iv);
+    out.set(sealed, NONCE_BYTES);
+    return out;
+  }
+  async decryptBytes(sealed: Uint8Array): Promise<Uint8Array | null> {
+    if (sealed.length <= NONCE_BYTES) return null;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: new Uint8Array(sealed.subarray(0, NONCE_BYTES)) },
+        await this.getKey(),
+        new Uint8Array(sealed.subarray(NONCE_BYTES)),
+      );
+      return new Uint8Array(plain);
+    } catch {
+      return null;
+    }
+  }
 }
+
+const MEMORY_MARK = new TextEncoder().encode('mem.');
 
 /** For contexts without IndexedDB (tests): the values never reach a file there anyway. */
 export class MemoryVault implements SecretVault {
@@ -102,6 +136,16 @@ export class MemoryVault implements SecretVault {
   async decrypt(sealed: string): Promise<string | null> {
     if (!sealed.startsWith('mem.')) return null;
     return decodeURIComponent(escape(atob(sealed.slice(4))));
+  }
+  async encryptBytes(plain: Uint8Array): Promise<Uint8Array> {
+    const out = new Uint8Array(plain.length + MEMORY_MARK.length);
+    out.set(MEMORY_MARK);
+    out.set(plain, MEMORY_MARK.length);
+    return out;
+  }
+  async decryptBytes(sealed: Uint8Array): Promise<Uint8Array | null> {
+    const marked = MEMORY_MARK.every((byte, index) => sealed[index] === byte);
+    return marked ? sealed.slice(MEMORY_MARK.length) : null;
   }
 }
 

@@ -1,5 +1,6 @@
-// A draft as the draft table keeps it: its row (five texts) and its files. Kept apart from the
-// record itself, so that the table's code does not carry the record's readers.
+// A draft as the draft table keeps it: its row (its texts and where its create stands) and its
+// files. Kept apart from the record itself, so that the table's code does not carry the record's
+// readers.
 
 import { jsonRecord, requiredText, text, type RecordType } from '../common/json';
 
@@ -10,8 +11,22 @@ export const provisionalMemberDraftJson = jsonRecord('ProvisionalMemberDraft', {
   miscellaneous_json_text: text(),
   created_at: text(),
   updated_at: text(),
+  /** None until the create is sent; then `DraftCreateState`. */
+  create_state: text(),
+  /** When the create that is not answered yet was sent, as the table's stamps are written. */
+  create_sent_at: text(),
 });
 export type ProvisionalMemberDraft = RecordType<typeof provisionalMemberDraftJson>;
+
+/**
+ * Where a draft's create stands: "sent", and no answer came (the back end may hold the member);
+ * "created", the member exists and the draft waits only to be deleted.
+ */
+export const DRAFT_CREATE_STATES = { sent: 'sent', created: 'created' } as const;
+export type DraftCreateState = (typeof DRAFT_CREATE_STATES)[keyof typeof DRAFT_CREATE_STATES];
+
+/** The record's identity numbers, kept sealed in the draft's JSON text. */
+export const DRAFT_IDENTITY_KEYS = ['adhar_no', 'pan_no', 'bank_account_no', 'voter_id'] as const;
 
 /** A file a draft keeps, by its draft's code and document key: its name, type and bytes. */
 export interface DraftFile {

@@ -30,20 +30,21 @@ function dbLines(lines: string[]): string[] {
 
 describe('opening tovarel.db', () => {
   it.each([
-    [0, ['DB Version :  5', 'DB path :memory:']],
-    [1, ['DB oldVersion :  1', 'DB newVersion :  5']],
-    [2, ['DB oldVersion :  2', 'DB newVersion :  5']],
-    [3, ['DB oldVersion :  3', 'DB newVersion :  5']],
-    [4, ['DB oldVersion :  4', 'DB newVersion :  5']],
-    [5, []],
+    [0, ['DB Version :  6', 'DB path :memory:']],
+    [1, ['DB oldVersion :  1', 'DB newVersion :  6']],
+    [2, ['DB oldVersion :  2', 'DB newVersion :  6']],
+    [3, ['DB oldVersion :  3', 'DB newVersion :  6']],
+    [4, ['DB oldVersion :  4', 'DB newVersion :  6']],
+    [5, ['DB oldVersion :  5', 'DB newVersion :  6']],
+    [6, []],
   ])(
-    'a file at version %i ends at version 5 with the eight tables in creation order',
+    'a file at version %i ends at version 6 with the eight tables in creation order',
     async (version, logged) => {
       const { file } = await olderFile(version);
       const log = captureLog();
       const db = await file.open().getDatabase();
       log.stop();
-      expect(await readSchemaVersion(db)).toBe(5);
+      expect(await readSchemaVersion(db)).toBe(6);
       expect(await tableNames(db)).toEqual(ALL_TABLES);
       expect(dbLines(log.lines)).toEqual(logged);
     },
@@ -74,6 +75,17 @@ describe('opening tovarel.db', () => {
       { code: '20240305120509', json_text: 'a' },
       { code: '20240305120509-2', json_text: 'b' },
     ]);
+  });
+
+  it('keeps the drafts of a version 4 file, none of them sent', async () => {
+    const { file, raw } = await olderFile(4);
+    await raw.insert('tbl_member_provisional', { local_provisional_member_code: '20240305120509' });
+    const db = await file.open().getDatabase();
+    expect(
+      await db.select(
+        'SELECT local_provisional_member_code AS code, create_state, create_sent_at FROM tbl_member_provisional',
+      ),
+    ).toEqual([{ code: '20240305120509', create_state: null, create_sent_at: null }]);
   });
 
   it('fails the open when a step fails, leaves the file as it was and tries again next time', async () => {

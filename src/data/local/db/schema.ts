@@ -7,7 +7,7 @@ import { debugPrint } from '../../../core/log';
 import type { DatabaseExecutor } from './types';
 
 export const DATABASE_NAME = 'tovarel.db';
-export const DATABASE_VERSION = 5;
+export const DATABASE_VERSION = 6;
 
 export const TRACKING_TABLE = 'tbl_flutter_app_tracking';
 export const NOTIFICATION_TABLE = 'tbl_notification';
@@ -56,6 +56,12 @@ const schemaSteps: Record<number, readonly string[]> = {
       '`updated_at` TEXT, UNIQUE (`user_code`, `route`, `argument_key`))',
     'CREATE TABLE `tbl_form_resume_file` (`key` TEXT NOT NULL, `field` TEXT NOT NULL, `file_name` TEXT, ' +
       '`file_type` TEXT, `content` BLOB, PRIMARY KEY (`key`, `field`))',
+  ],
+  6: [
+    // Whether the draft's create was sent and not answered ("sent"), or the member exists
+    // ("created"), and when it was sent: a lost answer never leads to a second member.
+    'ALTER TABLE `tbl_member_provisional` ADD COLUMN `create_state` TEXT',
+    'ALTER TABLE `tbl_member_provisional` ADD COLUMN `create_sent_at` TEXT',
   ],
 };
 
