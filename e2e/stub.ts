@@ -46,3 +46,22 @@ export async function overrideStub(
 ): Promise<void> {
   await request.post(`${stub.url}/__stub/override`, { data: override });
 }
+
+/**
+ * The next `times` calls at the path are handled as usual (what they create is kept), then their
+ * answer comes `delayMs` late ("late"), is cut off after its first bytes ("cut"), or the
+ * connection is reset before any byte of it ("reset").
+ */
+export async function faultStub(
+  request: APIRequestContext,
+  stub: Stub,
+  fault: {
+    path: string;
+    method?: string;
+    answer?: 'late' | 'cut' | 'reset';
+    delayMs?: number;
+    times?: number;
+  },
+): Promise<void> {
+  await request.post(`${stub.url}/__stub/fault`, { data: fault });
+}

@@ -1,6 +1,7 @@
 // A stub of the dairy's back end for local use and tests. It answers the app's calls in the back
 // end's envelope from the route table, logs what it received, and can be told by a test what to
-// answer next (POST /__stub/override) or to forget everything (POST /__stub/reset).
+// answer next (POST /__stub/override), how the answer of a call it handles goes astray on the way
+// back (POST /__stub/fault), or to forget everything (POST /__stub/reset).
 
 import http from 'node:http';
 import net from 'node:net';
@@ -95,6 +96,14 @@ async function handleControl(req, res, path) {
     const body = req.method === 'POST' ? (await readBody(req)).body : null;
     return send(res, 200, activityLogControl(state, body));
   }
+  if (path === '__stub/fault' && req.method === 'POST') {
+    const { body } = await readBody(req);
+    // {method?, path, answer?: "late" | "cut" | "reset", delayMs?, times?}: the next `times`
+    // matching calls are handled as usual (what they create is kept), then their answer comes
+    // late, is cut off after its first bytes, or the connection is reset before any byte of it.
+    faults(state).push({ times: 1, answer: 'late', delayMs: 0, ...body });
+    return send(res, 200, { queued: faults(state).length });
+  }
   if (path === '__stub/override' && req.method === 'POST') {
     const { body } = await readBody(req);
     // {method?, path, httpStatus?, body, times?}: the next `times` matching calls get this answer.
@@ -102,6 +111,48 @@ async function handleControl(req, res, path) {
     return send(res, 200, { queued: state.overrides.length });
   }
   return send(res, 404, { error: 'unknown control call' });
+}
+
+function faults(memory) {
+  memory.data.faults ??= [];
+  return memory.data.faults;
+}
+
+/** The fault queued for this call, taken off the queue when it is used up; none without one. */
+function takeFault(method, path) {
+  const queue = faults(state);
+  const index = queue.findIndex((f) => f.path === path && (!f.method || f.method === method));
+  if (index < 0) return null;
+  const fault = queue[index];
+  fault.times -= 1;
+  if (fault.times <= 0) queue.splice(index, 1);
+  return fault;
+}
+
+/** The answer of a handled call, as the fault lets it go. */
+async function sendFaulty(res, fault, status, body) {
+  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.answer === 'reset') {
+    // Not one byte of the answer: the browser may send the request again by itself.
+    const socket = res.socket;
+    if (typeof socket?.resetAndDestroy === 'function') socket.resetAndDestroy();
+    else socket?.destroy();
+    return;
+  }
+  if (fault.answer === 'cut') {
+    // The head and the first bytes arrive, the rest never does: the answer is lost, and a browser
+    // that saw part of it does not send the request again.
+    const text = JSON.stringify(body ?? null);
+    res.writeHead(status, {
+      ...CORS_HEADERS,
+      'Content-Type': 'application/json',
+      'Content-Length': String(Buffer.byteLength(text)),
+    });
+    res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+    setTimeout(() => res.socket?.destroy(), 20);
+    return;
+  }
+  send(res, status, body);
 }
 
 export function createStubServer() {
@@ -143,6 +194,7 @@ export function createStubServer() {
           responseData: 'not_found',
         });
       const origin = `http://${req.headers.host}`;
+      const fault = takeFault(req.method, path);
       const answer = await route.handle({
         body,
         files,
@@ -152,8 +204,9 @@ export function createStubServer() {
         origin,
         state,
       });
-      if (answer && answer.__http) return send(res, answer.__http, answer.body);
-      return send(res, 200, answer);
+      const [status, answerBody] = answer && answer.__http ? [answer.__http, answer.body] : [200, answer];
+      if (fault) return await sendFaulty(res, fault, status, answerBody);
+      return send(res, status, answerBody);
     } catch (error) {
       console.error('stub failure', error);
       return send(res, 500, {

@@ -19,6 +19,8 @@ export interface RunningStub {
     delayMs?: number;
   }): Promise<void>;
   reset(): Promise<void>;
+  /** The answer of the next handled call at the path goes astray (see `AnswerFault`). */
+  fault(f: AnswerFault): Promise<void>;
   /**
    * The activity-log upload's faults: lose the answers of the next `loseAnswers` uploads after
    * handling them, refuse every batch holding one of `refuseCodes`, and keep of a refused batch
@@ -27,6 +29,19 @@ export interface RunningStub {
    */
   activityLog(faults?: ActivityLogFaults): Promise<{ stored: string[] }>;
   close(): Promise<void>;
+}
+
+/**
+ * A call the stub handles as usual (what it creates is kept) whose answer then goes astray: it
+ * comes `delayMs` late ("late"), is cut off after its first bytes ("cut"), or the connection is
+ * reset before any byte of it ("reset").
+ */
+export interface AnswerFault {
+  path: string;
+  method?: string;
+  answer?: 'late' | 'cut' | 'reset';
+  delayMs?: number;
+  times?: number;
 }
 
 export interface ActivityLogFaults {
@@ -66,6 +81,13 @@ export async function startTestStub(): Promise<RunningStub> {
     reset: async () => {
       await control('reset', { method: 'POST' });
     },
+    fault: async (f) => {
+      await control('fault', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(f),
+      });
+    },
     activityLog: async (faults) => {
       const answer = faults
         ? await control('activity-log', {
@@ -101,6 +123,7 @@ export function stubForThisFile(): RunningStub {
     requests: () => get().requests(),
     override: (o) => get().override(o),
     reset: () => get().reset(),
+    fault: (f) => get().fault(f),
     activityLog: (faults) => get().activityLog(faults),
     close: () => get().close(),
   };

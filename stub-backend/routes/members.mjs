@@ -269,6 +269,9 @@ function createdItem(record, index) {
     bmc_code: record?.bmc_code ?? null,
     mcc_plant_code: record?.mcc_plant_code ?? null,
     mobile_no: record?.mobile_no ?? null,
+    adhar_no: record?.adhar_no ?? null,
+    email: record?.email ?? null,
+    bank_account_no: record?.bank_account_no ?? null,
     is_approved: 0,
     is_contact_verified: false,
     application_no: null,
@@ -332,10 +335,12 @@ export const routes = [
   {
     method: 'GET',
     path: `${MISC}member/validate/mobile/aadhar/duplicate`,
-    handle({ query: q }) {
+    handle({ query: q, state }) {
       const key = query(q, 'key');
       const value = query(q, 'value');
-      if (TAKEN[key]?.has(value)) return envelope(400, 'Failure', TAKEN_TEXT[key]);
+      // A member created here holds its numbers as well.
+      const created = members(state).created.some((member) => value !== '' && member[key] === value);
+      if (TAKEN[key]?.has(value) || created) return envelope(400, 'Failure', TAKEN_TEXT[key]);
       // A value nobody uses comes back as the answer's data.
       return ok(value);
     },

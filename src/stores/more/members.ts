@@ -4,6 +4,7 @@
 import { empty, fetches } from '../declareStore';
 import type { JsonMap } from '../../core/json';
 import type { UploadFile } from '../../data/network/apiClient';
+import { isUnauthorised, RequestRejectedException, ServerMessageException } from '../../data/network/errors';
 import { memberCalls, registrationMasterCalls, verificationCalls } from '../../data/network/calls/members';
 import type { ApiResponse, ListResponse } from '../../models/common/responses';
 import type { CreatedMemberItem } from '../../models/members/createdMembers';
@@ -42,6 +43,20 @@ function uploadFiles(attachments: MemberSubmission['attachments']): Record<strin
   return files;
 }
 
+/**
+ * Whether a failed call was refused by the back end, which then did nothing: a refusal in its
+ * envelope, a rejected request, or a sign-in it no longer accepts. Any other failure (no
+ * connection, no answer in time, a failing server, an answer that cannot be read) leaves open
+ * whether the back end acted on the request.
+ */
+export function refusedByBackEnd(failure: unknown): boolean {
+  return (
+    failure instanceof ServerMessageException ||
+    failure instanceof RequestRejectedException ||
+    isUnauthorised(failure)
+  );
+}
+
 /** An answer whose data is the back end's message, or the value a duplicate check looked up. */
 type TextAnswer = ApiResponse<string>;
 
@@ -57,6 +72,8 @@ export const membersFields = {
   memberCreateResponse: empty<TextAnswer>(),
   /** The duplicate check: its data is the value looked up when no other member uses it. */
   verifyMobileEmailResponse: empty<TextAnswer>(),
+  /** The same check after a create that was not answered: a refusal is an answer here. */
+  memberRegisteredResponse: empty<TextAnswer>(),
   relationListResponse: empty<ListResponse<Relation>>(),
   /** Aadhaar one-time-password request result (reference id, status, message). */
   verificationAadhaarOtpResponseList: empty<ApiResponse<AadhaarOtpRequestResult>>(),
@@ -151,6 +168,9 @@ export const membersActions = {
     }),
   }),
   verifyMobileEmail: fetches(verificationCalls.verifyMobileEmail, 'verifyMobileEmailResponse', {
+    params: (key: string, value: string) => ({ key, value }),
+  }),
+  checkMemberRegistered: fetches(verificationCalls.memberRegistered, 'memberRegisteredResponse', {
     params: (key: string, value: string) => ({ key, value }),
   }),
 } as const;

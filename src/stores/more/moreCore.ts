@@ -46,6 +46,7 @@ export const moreFieldOrder = [
   'memberShareDetailsListResponse',
   'memberCreateResponse',
   'verifyMobileEmailResponse',
+  'memberRegisteredResponse',
   'relationListResponse',
   'verificationAadhaarOtpResponseList',
   'aadhaarVerificationDetailsResponse',

@@ -1,10 +1,20 @@
 // "/MemberCreateScreen": the registration of a milk producer in five steps, or the change of one
 // registered before. Titled by the edition and by whether a member is being changed. While a draft
-// is read back, and while a registration is sent, a busy cover keeps the form as it is.
+// is read back, and while a registration is sent, a busy cover keeps the form as it is. A
+// registration sent without an answer says so above the form until Submit has settled it.
 
 import { useId, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import {
+  Alert,
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { Status } from '../../core/enums';
 import { localizedText } from '../../app/localization/localizedText';
@@ -93,6 +103,11 @@ export const MemberCreateScreen = observer(function MemberCreateScreen({ argumen
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <PageHeaderBar title={screen.localizedText(state.titleKey)} showBack height={50} />
+      {state.saving.sentUnansweredText ? (
+        <Alert severity="warning" role="status" sx={{ mx: 2, mt: 2 }}>
+          {state.saving.sentUnansweredText}
+        </Alert>
+      ) : null}
       <BusyOverlay isLoading={busy}>
         <FormFrame
           form={state.form}

@@ -33,6 +33,8 @@ export type MemberStore = Pick<
   | 'getVillageList'
   | 'getHamletDetails'
   | 'verifyMobileEmail'
+  | 'checkMemberRegistered'
+  | 'memberRegisteredResponse'
   | 'createMemberWithKeyData'
   | 'memberCreateResponse'
   | 'fetchMemberShareInfo'

@@ -26,11 +26,15 @@ import {
   DOCUMENT_TYPES_MISSING_KEY,
   DRAFT_NOT_SAVED_KEY,
   ORGANISATION_MISSING_KEY,
+  REGISTERED_EARLIER_KEY,
+  SENT_UNANSWERED_KEY,
   type MemberDraftTable,
 } from './registrationSaving';
 
 const stub = stubForThisFile();
 const CREATE_PATH = 'miscellaneous/api/v1.0/member/create/member';
+const DUPLICATE_PATH = 'miscellaneous/api/v1.0/member/validate/mobile/aadhar/duplicate';
+const MEMBER_LIST_PATH = 'miscellaneous/api/v1.0/Member/get/provisional/member/list';
 const DOCUMENT_TYPE_PATH = 'miscellaneous/api/v1.0/master/dropdown/document/type';
 
 const USER = {
@@ -49,6 +53,7 @@ function fakeStore(vendorCode = 'DEMO') {
     createMemberWithKeyData: vi.fn(() => Promise.resolve()),
     getDocumentType: vi.fn(() => Promise.resolve()),
     statusOf: () => Status.initial,
+    failureOf: () => null,
   };
 }
 
@@ -284,6 +289,9 @@ describe('Save & Draft', () => {
       deleteDraft: vi.fn(() => Promise.resolve(0)),
       fetchDraft: vi.fn(() => Promise.resolve([])),
       draftFiles: vi.fn(() => Promise.resolve([])),
+      markCreateSent: vi.fn(() => Promise.resolve(false)),
+      clearCreateSent: vi.fn(() => Promise.resolve(false)),
+      markCreated: vi.fn(() => Promise.resolve(false)),
     };
     const { state, context } = opened(drafts);
     fill(state);
@@ -337,6 +345,8 @@ describe('Submit', () => {
 });
 
 const TEXTS = {
+  [SENT_UNANSWERED_KEY]: 'Sent at {time}, no answer.',
+  [REGISTERED_EARLIER_KEY]: 'The member is registered.',
   kAadhaarAttachmentRequiredField: 'Aadhaar attachment is required ',
   kBankVerificationRequired: 'Bank Verification Required',
   kAccountNumberAttachmentRequiredField: 'Account Number attachment is required ',
@@ -445,16 +455,19 @@ describe('the create against the stub', () => {
       '"success" in lower case',
       { responseStatus: 200, responseMessage: 'success', responseData: 'Member created' },
       null,
+      null,
     ],
     [
       'status 300 with field messages',
       { responseStatus: 300, responseMessage: 'Failure', responseData: { name: 'missing' } },
       'name missing',
+      null,
     ],
-    ['no connection', null, NO_INTERNET_TEXT],
+    // Without an answer the draft says that its create went out.
+    ['no connection', null, NO_INTERNET_TEXT, 'sent'],
   ])(
     'an answer of %s keeps the form open with every entry and the draft',
-    async (_title, answer, failure) => {
+    async (_title, answer, failure, createState) => {
       if (answer) await stub.override({ path: CREATE_PATH, method: 'POST', body: answer });
       const { state, store, table, context } = await filledOn(answer ? stub.url : 'http://127.0.0.1:1/');
       const before = [await table.rows(), await table.rows('tbl_member_provisional_file')];
@@ -465,7 +478,12 @@ describe('the create against the stub', () => {
         state.saving.submitting,
         state.form.values.firstName,
       ]).toEqual([0, failure, false, 'Ravi']);
-      expect([await table.rows(), await table.rows('tbl_member_provisional_file')]).toEqual(before);
+      const [row] = await table.rows();
+      expect(row.create_state).toBe(createState);
+      expect([
+        [{ ...row, create_state: null, create_sent_at: null }],
+        await table.rows('tbl_member_provisional_file'),
+      ]).toEqual(before);
     },
   );
 
@@ -487,5 +505,130 @@ describe('the create against the stub', () => {
     expect(context.toasts).toEqual([{ colour: toastColours.red, text: TEXTS[DOCUMENT_TYPES_MISSING_KEY] }]);
     expect((await stub.requests()).filter((r) => r.path === DOCUMENT_TYPE_PATH)).toHaveLength(2);
     expect(await creates()).toEqual([]);
+  });
+});
+
+describe('a create sent and not answered', () => {
+  const disposers: (() => void)[] = [];
+  beforeEach(() => stub.reset());
+  afterEach(() => {
+    for (const dispose of disposers.splice(0)) dispose();
+  });
+  const AADHAAR = '123412341234';
+
+  /** A filled registration with its Aadhaar number, kept as a draft, on a store that sends to the stub. */
+  async function sentOn(table = memoryMemberDrafts(), argument?: unknown) {
+    const callContext = await stubCallContext(stub.url);
+    callContext.preferences.setStringPreference('accessToken', 'stub-access-U1001-1');
+    callContext.preferences.setStringPreference('vendorCode', 'DEMO');
+    const store = new MoreStore(callContext);
+    const context = fakeScreenContext({ user: USER, texts: TEXTS });
+    const state = new MemberCreateState(store, context, null, argument, { drafts: table.drafts });
+    const reactions = state.reactions();
+    disposers.push(() => {
+      for (const dispose of reactions.splice(0)) dispose();
+      state.form.dispose();
+    });
+    return { state, store, table, context };
+  }
+
+  async function filled(table = memoryMemberDrafts()) {
+    const opened = await sentOn(table);
+    fill(opened.state);
+    runInAction(() => {
+      opened.state.form.values.aadhaarNumber = AADHAAR;
+      opened.state.model.documentTypes.push(documentType('signatureOfOperator'));
+    });
+    opened.state.form.changed();
+    await opened.state.form.flush();
+    return opened;
+  }
+
+  const requests = async (path: string) => (await stub.requests()).filter((r) => r.path === path);
+  /** The members the stub made from the form's creates. */
+  const members = async () => {
+    const answer = await fetch(`${stub.url}${MEMBER_LIST_PATH}`, { method: 'POST' });
+    const rows = ((await answer.json()) as { responseData: { mobile_no: string }[] }).responseData;
+    return rows.filter((row) => row.mobile_no === '9812345678').length;
+  };
+
+  it('is remembered on the row; the next Submit finds the member, sends nothing, deletes the draft and says so once', async () => {
+    await stub.fault({ path: CREATE_PATH, method: 'POST', answer: 'reset' });
+    const { state, table, context } = await filled();
+    await state.saving.submit();
+    const [row] = await table.rows();
+    expect([row.create_state, row.create_sent_at]).toEqual(['sent', '2024-03-05 12:05:09.000']);
+    expect([state.saving.sentUnansweredText, context.closed]).toEqual([
+      'Sent at 12:05 PM, 05 Mar 2024, no answer.',
+      0,
+    ]);
+
+    await state.saving.submit();
+    expect((await requests(DUPLICATE_PATH)).map((r) => r.query.key)).toEqual(['adhar_no', 'mobile_no']);
+    expect([(await requests(CREATE_PATH)).length, await members()]).toEqual([1, 1]);
+    expect([await table.rows(), await table.rows('tbl_member_provisional_file')]).toEqual([[], []]);
+    expect([context.closed, context.toasts, context.messages]).toEqual([
+      1,
+      [{ colour: toastColours.success, text: 'The member is registered.' }],
+      [],
+    ]);
+    expect(state.saving.sentUnansweredText).toBeNull();
+  });
+
+  it('sends the create when the back end holds no such member, and forgets the doubt on its answer', async () => {
+    // A gateway that fails after the request left: the back end made nothing here.
+    await stub.override({ path: CREATE_PATH, method: 'POST', httpStatus: 502, body: 'Bad Gateway' });
+    const { state, table, context } = await filled();
+    await state.saving.submit();
+    expect((await table.rows())[0].create_state).toBe('sent');
+
+    await state.saving.submit();
+    expect([(await requests(CREATE_PATH)).length, await members()]).toEqual([2, 1]);
+    expect([await table.rows(), context.toasts]).toEqual([
+      [],
+      [{ colour: toastColours.success, text: 'Member created' }],
+    ]);
+  });
+
+  it.each([
+    [
+      "one number is another member's",
+      '111122223333',
+      ['AADHAAR_NO is duplicate. Please check and re-enter.'],
+    ],
+    ['the check gets no answer', 'no answer', []],
+  ])('sends nothing when %s, and the draft keeps its doubt', async (_case, aadhaar, messages) => {
+    await stub.override({ path: CREATE_PATH, method: 'POST', httpStatus: 502, body: 'Bad Gateway' });
+    const { state, table, context } = await filled();
+    await state.saving.submit();
+    runInAction(() => (state.form.values.aadhaarNumber = aadhaar === 'no answer' ? AADHAAR : aadhaar));
+    if (aadhaar === 'no answer') await stub.fault({ path: DUPLICATE_PATH, method: 'GET', answer: 'reset' });
+    await state.saving.submit();
+    expect([(await requests(CREATE_PATH)).length, context.messages, context.closed]).toEqual([
+      1,
+      messages,
+      0,
+    ]);
+    expect((await table.rows())[0].create_state).toBe('sent');
+  });
+
+  it('is said by a reopened draft, whose Submit finds the member the first one made', async () => {
+    await stub.fault({ path: CREATE_PATH, method: 'POST', answer: 'reset' });
+    const table = memoryMemberDrafts();
+    const first = await filled(table);
+    await first.state.saving.submit();
+    const code = first.state.saving.localDraftCode;
+    for (const dispose of disposers.splice(0)) dispose();
+
+    const { state, context } = await sentOn(table, [{ status: 'Create' }, true, code]);
+    state.restore.mastersSettled();
+    await vi.waitFor(() => expect(state.restore.pending).toBe(false));
+    expect([state.saving.sentUnansweredText, state.form.values.aadhaarNumber]).toEqual([
+      'Sent at 12:05 PM, 05 Mar 2024, no answer.',
+      AADHAAR,
+    ]);
+    await state.saving.submit();
+    expect([(await requests(CREATE_PATH)).length, await members(), await table.rows()]).toEqual([1, 1, []]);
+    expect(context.toasts).toEqual([{ colour: toastColours.success, text: 'The member is registered.' }]);
   });
 });

@@ -3,9 +3,13 @@
 // Save & Draft once the page's own step has checked it, and Submit with the final check, the
 // create request and its answer.
 // A save that writes nothing never looks saved: the red bar says so and the page stays. A failed
-// create loses nothing: the draft, its files and every entry stay for the next Submit.
+// create loses nothing: the draft, its files and every entry stay for the next Submit. A create
+// that went out and got no answer may have made the member: the draft row remembers it before
+// the request goes, and the next Submit first asks the back end whether the member exists, so
+// the form never sends the same registration again.
 
 import { makeObservable, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
+import { appDateFormats } from '../../core/dateFormats';
 import { Status } from '../../core/enums';
 import { debugPrint, errorText } from '../../core/log';
 import type { FormDraftBinding, FormSnapshot } from '../../app/ui/views/form/formModel';
@@ -22,6 +26,7 @@ import { heldValues } from '../../models/members/registrationPairs';
 import {
   attachmentFiles,
   draftTexts,
+  isEditing,
   memberSubmission,
   OrganisationCodesMissing,
   type AttachmentFile,
@@ -30,6 +35,7 @@ import {
   type RegistrationForm,
   type RegistrationFiles,
 } from '../../models/members/registrationRecord';
+import { refusedByBackEnd } from '../../stores/more/members';
 import type { MemberMasters } from './masters/memberMasters';
 import type { MemberAnswers } from './memberAnswers';
 import { MemberFormStep, type MemberFormContext, type MemberStore } from './memberFormContext';
@@ -42,16 +48,29 @@ import {
 
 export type MemberDraftTable = Pick<
   AppService<'memberDrafts'>,
-  'insertDraft' | 'updateDraft' | 'deleteDraft' | 'fetchDraft' | 'draftFiles'
+  | 'insertDraft'
+  | 'updateDraft'
+  | 'deleteDraft'
+  | 'fetchDraft'
+  | 'draftFiles'
+  | 'markCreateSent'
+  | 'clearCreateSent'
+  | 'markCreated'
 >;
 export type SavingStore = Pick<
   MemberStore,
-  'createMemberWithKeyData' | 'memberCreateResponse' | 'getDocumentType' | 'statusOf'
+  | 'createMemberWithKeyData'
+  | 'memberCreateResponse'
+  | 'getDocumentType'
+  | 'statusOf'
+  | 'failureOf'
+  | 'checkMemberRegistered'
+  | 'memberRegisteredResponse'
 >;
 
 /** What saving needs of the rest of the form. */
 export interface SavingParts {
-  personal: Pick<PersonalDetails, 'aadhaarCardSides'>;
+  personal: Pick<PersonalDetails, 'aadhaarCardSides' | 'numberFoundTaken'>;
   masters: Pick<MemberMasters, 'requestDocumentTypes'>;
   /** The draft the form was opened with is not read back yet: nothing may write over it. */
   draftPending: () => boolean;
@@ -68,9 +87,23 @@ export const DOCUMENT_TYPES_MISSING_KEY = 'kDocumentTypesNotLoaded';
 export const PROFILE_PICTURE_REQUIRED = 'Profile Picture Required';
 export const CURRENT_ADDRESS_PROOF_REQUIRED = 'Current Proof Address Attachment Required';
 export const NOMINEE_ATTACHMENT_REQUIRED = 'Nominee Attachment Required';
+/** Shown over the form while a create is sent and not answered; "{time}" is when it was sent. */
+export const SENT_UNANSWERED_KEY = 'kRegistrationSentUnanswered';
+/** The member a create without an answer made exists: the draft is gone. */
+export const REGISTERED_EARLIER_KEY = 'kMemberRegisteredEarlier';
 const RED_BAR_MS = 5000;
 const CREATE_ACTION = 'createMemberWithKeyData';
 const DOCUMENT_TYPE_ACTION = 'getDocumentType';
+const REGISTERED_CHECK_ACTION = 'checkMemberRegistered';
+
+/** The numbers a member is found by after a create that was not answered, with their check's key. */
+const FINDING_NUMBERS = [
+  ['adhar_no', 'aadhaarNumber'],
+  ['mobile_no', 'mobileNumber'],
+] as const;
+
+/** What the back end says of a registration whose create was not answered. */
+type Found = 'registered' | 'absent' | 'partly' | 'unknown';
 
 /** A draft opened from the phone is not read back yet: nothing is written over it. */
 class DraftNotReadYet extends Error {
@@ -136,6 +169,11 @@ export class RegistrationSaving
   private savedByUser = false;
   /** From Submit until the create's answer (or until what stopped it was shown). */
   submitting = false;
+  /**
+   * When the create that got no answer was sent: the back end may hold the member. None while no
+   * create is in doubt.
+   */
+  createSentAt: Date | null = null;
 
   constructor(
     context: MemberFormContext<SavingStore>,
@@ -147,7 +185,11 @@ export class RegistrationSaving
   ) {
     super(context);
     this.localDraftCode = context.model.arguments.draftCode;
-    makeObservable(this, { localDraftCode: observable, submitting: observable });
+    makeObservable(this, {
+      localDraftCode: observable,
+      submitting: observable,
+      createSentAt: observable.ref,
+    });
   }
 
   // ---- the form as the record's builder reads it
@@ -299,8 +341,10 @@ export class RegistrationSaving
   }
 
   /**
-   * Submit, once the last page's own check passed: what a draft still lacks is listed instead of
-   * sending; then the create goes with the record and its files. One at a time: a second Submit
+   * Submit, once the last page's own check passed: after a create that got no answer the back end
+   * is first asked whether the member exists (then the draft goes, and nothing is sent); what a
+   * draft still lacks is listed instead of sending; then the create goes with the record and its
+   * files, remembered on the draft row as sent before it leaves. One at a time: a second Submit
    * while one runs does nothing. After a "Success" the draft and its files are deleted, even when
    * the form was left meanwhile, so the same registration is never sent twice.
    */
@@ -308,6 +352,14 @@ export class RegistrationSaving
     if (this.submitting) return;
     runInAction(() => (this.submitting = true));
     try {
+      if (this.createSentAt !== null && this.createsMember()) {
+        const found = await this.registeredMeanwhile();
+        if (found === 'registered') {
+          await this.registeredEarlier();
+          return;
+        }
+        if (found !== 'absent') return;
+      }
       if (this.runsFinalPass) {
         const missing = this.pendingValidationMessages();
         if (missing.length > 0) {
@@ -326,16 +378,99 @@ export class RegistrationSaving
       const submission = await this.buildSubmission();
       if (!submission) return;
       const before = this.store.memberCreateResponse;
+      await this.rememberSent();
       await this.store.createMemberWithKeyData(submission);
       await settled(this.store, CREATE_ACTION);
       const answer = this.store.memberCreateResponse;
-      if (answer === before || !passes(answer, 'exact')) return;
+      if (answer === before) {
+        // No answer at all: the back end may have made the member, and the draft says so.
+        if (refusedByBackEnd(this.store.failureOf(CREATE_ACTION))) await this.createAnswered();
+        return;
+      }
+      await this.createAnswered();
+      if (!passes(answer, 'exact')) return;
       // The form was left while the create ran: its answer is told all the same.
       if (!this.done) this.screen.showToast(toastColours.success, answer?.data ?? '');
       await this.forgetDraft();
     } finally {
       runInAction(() => (this.submitting = false));
     }
+  }
+
+  /** A new registration makes a member; a change of one already made cannot make a second. */
+  private createsMember(): boolean {
+    return !isEditing(this.registrationForm());
+  }
+
+  /** The draft read back was sent and not answered (at `sentAt`). */
+  createInDoubt(sentAt: Date): void {
+    runInAction(() => (this.createSentAt = sentAt));
+  }
+
+  /** The notice over the form while a create is in doubt; none otherwise. */
+  get sentUnansweredText(): string | null {
+    const sentAt = this.createSentAt;
+    if (sentAt === null || !this.createsMember()) return null;
+    const time = appDateFormats.displayDateTimeFormat.format(sentAt);
+    return this.screen.localizedText(SENT_UNANSWERED_KEY).replace('{time}', time);
+  }
+
+  /**
+   * Before the create leaves: the row holds what is sent and that it is sent, with the time, so a
+   * page closed before the answer still knows. A change of a member already made needs no mark.
+   */
+  private async rememberSent(): Promise<void> {
+    if (!this.createsMember()) return;
+    await this.form.flush();
+    const at = new Date();
+    runInAction(() => (this.createSentAt = at));
+    const code = this.localDraftCode;
+    if (code === '' || !this.drafts) return;
+    if (!(await this.drafts.markCreateSent(code, at)))
+      debugPrint(`The draft ${code} does not say it was sent`);
+  }
+
+  /** The back end answered the create without making the member: the draft is an ordinary one again. */
+  private async createAnswered(): Promise<void> {
+    if (this.createSentAt === null) return;
+    runInAction(() => (this.createSentAt = null));
+    const code = this.localDraftCode;
+    if (code !== '' && this.drafts) await this.drafts.clearCreateSent(code);
+  }
+
+  /**
+   * Asks, number by number (Aadhaar, then mobile), whether the back end holds a member with it:
+   * registered when it holds every number the form has, absent when none. A check that fails is
+   * shown by the screen and tells nothing.
+   */
+  private async registeredMeanwhile(): Promise<Found> {
+    const numbers = FINDING_NUMBERS.map(([key, answer]) => [key, this.values[answer]] as const).filter(
+      ([, value]) => value !== '',
+    );
+    const taken: (typeof FINDING_NUMBERS)[number][0][] = [];
+    for (const [key, value] of numbers) {
+      const before = this.store.memberRegisteredResponse;
+      await this.store.checkMemberRegistered(key, value);
+      await settled(this.store, REGISTERED_CHECK_ACTION);
+      const answer = this.store.memberRegisteredResponse;
+      if (answer === before || answer === null) return 'unknown';
+      if (answer.code !== 200) taken.push(key);
+    }
+    if (taken.length === 0) return 'absent';
+    if (taken.length === numbers.length) return 'registered';
+    // One number is someone else's: the back end would refuse the create, and says why.
+    this.parts.personal.numberFoundTaken(taken[0]);
+    return 'partly';
+  }
+
+  /** The member the unanswered create made exists: the draft and its files go, and the user is told once. */
+  private async registeredEarlier(): Promise<void> {
+    const code = this.localDraftCode;
+    if (code !== '' && this.drafts) await this.drafts.markCreated(code);
+    await this.forgetDraft();
+    runInAction(() => (this.createSentAt = null));
+    this.screen.close();
+    this.screen.showToast(toastColours.success, this.screen.localizedText(REGISTERED_EARLIER_KEY));
   }
 
   /**

@@ -36,6 +36,7 @@ export const samples: Record<string, unknown> = {
   'registrationMasterCalls.fetchSelectedMppSurveyData': '42',
   'registrationMasterCalls.fetchSelectedHouseHoldVisitDetail': '7',
   'verificationCalls.verifyMobileEmail': { key: 'mobile_no', value: '9812345678' },
+  'verificationCalls.memberRegistered': { key: 'adhar_no', value: '123412341234' },
   'verificationCalls.fetchBranchList': 'DCB',
   'verificationCalls.fetchBankDetailsFromIfsc': 'DCBK0000101',
   'verificationCalls.otpRequestSendForAadhaarVerify': '123412341234',

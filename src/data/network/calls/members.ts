@@ -54,6 +54,7 @@ import { dcsProvisionalJson, type DcsProvisional } from '../../../models/vendors
 import { maskSecretsInUrl } from '../../local/trackingMask';
 import type { UploadFile } from '../apiClient';
 import { record, rows, type AnswerData } from '../answerData';
+import { checkResponseStatus } from '../envelope';
 import { getCall, postCall, uploadCall, withQuery } from '../repositoryCall';
 
 const MISC = 'miscellaneous/api/v1.0/';
@@ -328,6 +329,24 @@ export const verificationCalls = {
     // The answer echoes the value looked up, an identity number too: the log never prints it.
     secretBodies: true,
     screen: CREATED_MEMBER_LIST_SCREEN,
+    data: anyAsText,
+  }),
+
+  /**
+   * The same check, asked of a registration whose create was sent and not answered: the back
+   * end's refusal of a value (the member holds it) is its answer, not a failure to present. A
+   * refused sign-in and a failing back end stay failures, so that no refusal is read into them.
+   */
+  memberRegistered: getCall<DuplicateCheck, string>({
+    name: 'memberRegistered',
+    path: duplicatePath,
+    trackedUrl: (check, context) => maskSecretsInUrl(context.api.baseUrl + duplicatePath(check)) ?? '',
+    secretBodies: true,
+    screen: MEMBER_CREATE_SCREEN,
+    checkStatus: (envelope) => {
+      const code = envelope.code ?? 0;
+      if (code === 401 || code >= 500) checkResponseStatus(envelope);
+    },
     data: anyAsText,
   }),
 

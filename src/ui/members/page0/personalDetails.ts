@@ -550,6 +550,18 @@ export class PersonalDetails extends MemberFormStep<PersonalDetailsStore> {
     if (EMAIL_PATTERN.test(text)) void this.store.verifyMobileEmail('email', text);
   }
 
+  /**
+   * A number the back end now finds under another member (asked after a create that was not
+   * answered): its input has not passed, and the user is told which.
+   */
+  numberFoundTaken(key: 'adhar_no' | 'mobile_no'): void {
+    runInAction(() => {
+      if (key === 'adhar_no') this.model.aadhaarNotDuplicate = false;
+      else this.model.mobileNotDuplicate = false;
+    });
+    this.screen.showMessage(key === 'adhar_no' ? AADHAAR_NO_DUPLICATE : MOBILE_NO_DUPLICATE);
+  }
+
   /** The answer names the value nobody else uses: each input holding exactly it has passed. */
   duplicateCheckAnswered(answer: ApiResponse<string>): void {
     const value = answer.data ?? '';

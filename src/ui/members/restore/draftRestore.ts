@@ -6,6 +6,7 @@
 // registration with a draft of its own.
 
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { trackingTimestampFormat } from '../../../core/dateFormats';
 import { safeBaseName } from '../../../core/files';
 import { isJsonMap, type JsonMap } from '../../../core/json';
 import { debugPrint, errorText } from '../../../core/log';
@@ -108,7 +109,7 @@ export type RestoreStore = Pick<
 /** What the restore needs of the rest of the form. */
 export interface RestoreParts extends FillSteps {
   masters: Pick<MemberMasters, 'settled'>;
-  saving: Pick<RegistrationSaving, 'detachDraft' | 'keepWritten'>;
+  saving: Pick<RegistrationSaving, 'detachDraft' | 'keepWritten' | 'createInDoubt'>;
 }
 
 export class RegistrationRestore extends MemberFormStep<RestoreStore> {
@@ -199,6 +200,11 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
       const draft = readDraftRow(row);
       const files = restoredFiles(await drafts.draftFiles(code));
       this.restore(draft, files);
+      // Its create went out and no answer came: the back end may hold the member already.
+      if (row.create_state !== null) {
+        const stamp = row.create_sent_at ?? row.updated_at ?? row.created_at ?? '';
+        this.parts.saving.createInDoubt(trackingTimestampFormat.parse(stamp) ?? new Date());
+      }
     } catch {
       // The texts hold identity and account numbers: only the code is logged.
       debugPrint(`The draft ${code} could not be read`);
