@@ -14,6 +14,7 @@ import { PasscodeLock } from '../data/local/passcodeLock';
 import { ProfilePictures } from '../data/local/profilePictures';
 import { MemberDrafts } from '../data/local/memberDrafts';
 import { FormResumes } from '../data/local/formResumes';
+import { FormJournal } from './ui/views/form/formJournal';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import { AppBaseStore } from '../stores/base/AppBaseStore';
 import { makeVendorStore, registerFeatureStores } from './registerStores';
@@ -80,6 +81,7 @@ export function registerLazyServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ProfilePictures, (l) => new ProfilePictures(l.get(AppDatabase)));
   locator.registerLazySingleton(MemberDrafts, (l) => new MemberDrafts(l.get(AppDatabase)));
   locator.registerLazySingleton(FormResumes, (l) => new FormResumes(l.get(AppDatabase)));
+  locator.registerLazySingleton(FormJournal, () => new FormJournal());
   locator.registerLazySingleton(PasscodeLock, (l) => new PasscodeLock(l.get(AppPreferences)));
 
   // ---- shared services ---------------------------------------------------------------------------

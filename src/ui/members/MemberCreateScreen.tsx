@@ -86,10 +86,12 @@ export const MemberCreateScreen = observer(function MemberCreateScreen({ argumen
   const homeStore = useStore(HomeStore);
   const screen = useScreenContext();
   const drafts = useAppService('memberDrafts');
+  const journal = useAppService('formJournal');
   const [state] = useState(
     () =>
       new MemberCreateState(store, screen, homeStore.storedBusinessEntityMapping(), argument, {
         drafts,
+        journal,
         dialogs: { pendingValidation: (messages) => showPendingValidation(messages) },
       }),
   );

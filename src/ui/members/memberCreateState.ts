@@ -5,6 +5,7 @@
 // or failed, a draft or an application being changed is read back into the form.
 
 import type { IReactionDisposer } from 'mobx';
+import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
@@ -21,11 +22,14 @@ import { MemberFormModel } from './memberFormModel';
 import { PersonalDetails, type PersonalDetailsOptions } from './page0/personalDetails';
 import { RegistrationSaving, type MemberDraftTable, type RegistrationDialogs } from './registrationSaving';
 import { RegistrationRestore } from './restore/draftRestore';
+import { registrationRowsJournal } from './restore/heldRows';
 import { RegistrationVerification } from './verification/registrationVerification';
 
 export interface MemberCreateOptions {
   /** Where the registration is kept as a draft as the user goes; without it no draft is kept. */
   drafts?: MemberDraftTable;
+  /** Where what the draft does not hold yet is kept when the page goes (with `drafts` only). */
+  journal?: FormJournal;
   dialogs?: RegistrationDialogs;
   personal?: PersonalDetailsOptions;
   family?: FamilyStepOptions;
@@ -61,11 +65,19 @@ export class MemberCreateState {
   ) {
     const drafts = options.drafts;
     this.model = new MemberFormModel(store, argument, mapping);
+    const journal = options.journal;
     this.form = new FormModel<MemberAnswers>({
       // Declared once the steps below exist: each page's fields call its step.
       pages: () => memberFormPages(context, this),
       values: memberStartValues(),
       draft: drafts ? { save: (snapshot) => this.saving.save(snapshot) } : undefined,
+      journal: journal && {
+        journal,
+        form: MEMBER_CREATE_ROUTE,
+        user: screen.user.user_code ?? '',
+        row: () => this.journalRow(),
+        outside: registrationRowsJournal(this.model),
+      },
     });
     const context: MemberFormContext = { form: this.form, model: this.model, store, screen };
     this.masters = new MemberMasters(context);
@@ -93,6 +105,18 @@ export class MemberCreateState {
       },
       drafts,
     );
+  }
+
+  /**
+   * The row the journal belongs to: the draft once it has one; before that the member being
+   * changed, or a new registration.
+   */
+  private journalRow(): string {
+    const code = this.saving.localDraftCode;
+    if (code !== '') return code;
+    const member = this.model.arguments.member;
+    if (!member) return 'new';
+    return `member:${String(member.user_code ?? member.provisional_member_code ?? member.member_code ?? '')}`;
   }
 
   /** "Add Farmer", "Add Applicant", "Update Farmer" or "Update Applicant". */

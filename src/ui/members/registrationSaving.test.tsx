@@ -7,6 +7,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryMemberDrafts } from '../../../testing/memberDrafts';
+import { memoryFormJournal } from '../../../testing/formJournal';
 import { fakeScreenContext, type FakeScreenContext } from '../../../testing/screenContext';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import type { FormField } from '../../app/ui/views/form/formModel';
@@ -630,5 +631,43 @@ describe('a create sent and not answered', () => {
     await state.saving.submit();
     expect([(await requests(CREATE_PATH)).length, await members(), await table.rows()]).toEqual([1, 1, []]);
     expect(context.toasts).toEqual([{ colour: toastColours.success, text: 'The member is registered.' }]);
+  });
+});
+
+describe('what a closed page kept in the journal', () => {
+  it('comes back over the reopened draft, rows too, and goes to its row', async () => {
+    const table = memoryMemberDrafts();
+    const { journal, storage } = memoryFormJournal();
+    const callContext = await stubCallContext(stub.url);
+    callContext.preferences.setStringPreference('accessToken', 'stub-access-U1001-1');
+    const store = new MoreStore(callContext);
+    const open = (argument?: unknown) =>
+      new MemberCreateState(store, fakeScreenContext({ user: USER }), null, argument, {
+        drafts: table.drafts,
+        journal,
+      });
+    const first = open();
+    fill(first);
+    first.form.changed();
+    await first.form.flush();
+    const code = first.saving.localDraftCode;
+
+    // The last key and a family row's name, then the page goes before the draft is written.
+    first.form.input(first.form.field('pinCode')!, '388450');
+    runInAction(() => (first.model.familyRows[0].name = 'Gita Ben'));
+    first.form.changed();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    first.form.keepJournal();
+    first.form.dispose();
+    expect(storage.keys()).toHaveLength(1);
+    expect(JSON.parse(String((await table.rows())[0].json_text)).pincode).toBe('388001');
+
+    const reopened = open([{ status: 'Create' }, true, code]);
+    reopened.restore.mastersSettled();
+    await vi.waitFor(() => expect(storage.keys()).toEqual([]));
+    expect([reopened.form.values.pinCode, reopened.model.familyRows[0].name]).toEqual(['388450', 'Gita Ben']);
+    const [row] = await table.rows();
+    expect(JSON.parse(String(row.json_text)).pincode).toBe('388450');
+    expect(JSON.parse(String(row.json_text))._familyDetails[0].family_member_name).toBe('Gita Ben');
   });
 });

@@ -514,6 +514,7 @@ export class RegistrationSaving
     this.done = true;
     // A save already on its way finishes first, so it cannot write the row back.
     await this.form.flush();
+    this.form.dropJournal();
     const code = this.localDraftCode;
     if (code !== '' && this.drafts) await this.drafts.deleteDraft(code);
   }

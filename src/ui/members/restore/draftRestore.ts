@@ -117,6 +117,7 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
   pending: boolean;
   private mastersIn = false;
   private draftTaken = false;
+  private journalTaken = false;
   private member: JsonMap | null = null;
 
   constructor(
@@ -163,11 +164,21 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
     fillFormFromRecord(this.context, this.parts, record, entries);
   }
 
-  /** Every master has answered or failed: a draft is read back now, an arrived application filled. */
+  /**
+   * Every master has answered or failed: a draft is read back now, an arrived application filled.
+   * Then what the page closed last time kept in the form's journal goes back over it.
+   */
   mastersSettled(): void {
     this.mastersIn = true;
     if (this.pending) void this.readDraft(this.model.arguments.draftCode);
     else if (this.member) this.fillFromServer(this.member);
+    else if (!this.model.isUpdate) this.takeJournal();
+  }
+
+  private takeJournal(): void {
+    if (this.journalTaken) return;
+    this.journalTaken = true;
+    void this.form.takeJournal();
   }
 
   /** The back end's record of the application being changed. */
@@ -188,12 +199,14 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
     }
     runInAction(() => (this.model.loadedMember = member));
     this.fill(record, null);
+    this.takeJournal();
   }
 
   private async readDraft(code: string): Promise<void> {
     const drafts = this.drafts;
     if (!drafts || this.draftTaken) return;
     this.draftTaken = true;
+    let restored = false;
     try {
       const [row] = await drafts.fetchDraft(code);
       if (!row) throw new Error('No draft has this code');
@@ -205,6 +218,7 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
         const stamp = row.create_sent_at ?? row.updated_at ?? row.created_at ?? '';
         this.parts.saving.createInDoubt(trackingTimestampFormat.parse(stamp) ?? new Date());
       }
+      restored = true;
     } catch {
       // The texts hold identity and account numbers: only the code is logged.
       debugPrint(`The draft ${code} could not be read`);
@@ -213,6 +227,7 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
     } finally {
       runInAction(() => (this.pending = false));
     }
+    if (restored) this.takeJournal();
   }
 
   private restore(draft: ReadDraft, files: RestoredFiles): void {

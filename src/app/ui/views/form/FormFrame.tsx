@@ -1,8 +1,8 @@
 // The one frame every form is drawn in: the steps of a form of several pages as a horizontal
 // stepper (numbered badges, green before the current step, blue for it, red after it), the fields
 // of the page shown, and the buttons Previous, Save & Draft (on a form with a draft) and Next
-// (Submit on the last page). The answers reach the form's draft binding as the user goes, and at once whenever the
-// page is hidden or the form is left.
+// (Submit on the last page). The answers reach the form's draft binding as the user goes, and at
+// once whenever the page is hidden or the form is left (into the form's journal first, when it has one).
 
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -62,8 +62,9 @@ function StepBadge({ index, current }: { index: number; current: number }) {
 
 function FormFrameOf<V extends object>({ form, busy = false, onSubmit, onDraftDone }: FormFrameProps<V>) {
   // Whatever was typed is kept when the user leaves: another app, the tab closed, the screen left.
+  // The journal is written at once, as a closing page cannot wait for the row.
   useEffect(() => {
-    const keep = () => void form.flush();
+    const keep = () => form.pageHidden();
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') keep();
     };

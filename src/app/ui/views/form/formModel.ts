@@ -4,14 +4,23 @@
 // starts. The frame keeps the answers, moves between pages only through the page checks, shows a
 // field's errors once the user changed it or its page was checked, and hands the answers, picked
 // files and pad images to the form's draft binding within a second of a change, on every page
-// change and whenever the page is hidden, so that nothing typed is lost. src/app/ui/views/form/
-// README.md shows a form declared on it.
+// change and whenever the page is hidden, so that nothing typed is lost. What the binding has not
+// written yet when the page goes is kept in the form's journal (formJournal.ts) and put back at
+// the form's next opening. src/app/ui/views/form/README.md shows a form declared on it.
 
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../../../core/log';
 import type { PickedFile } from '../../../../platform/camera';
 import { requiredFieldValidator } from '../fields/fieldText';
+import {
+  answerFromJournal,
+  journaledAnswer,
+  journalEntry,
+  type FormJournalPlace,
+  type JournaledAnswer,
+  type JournalKey,
+} from './formJournal';
 import type { TimeOfDay } from '../pickers/pickerDialogs';
 import { hasDrawing, padImage, type PadDrawing, type PadImage } from './signaturePad/padImage';
 
@@ -251,6 +260,11 @@ export interface FormOptions<V extends object> {
   resume?: FormDraftBinding<V>;
   /** How long after a change the answers reach the binding at the latest (default 1 s). */
   autosaveMs?: number;
+  /**
+   * Where the answers the binding has not written yet are kept when the page is hidden, for the
+   * form's next opening (`takeJournal`). Only with a binding.
+   */
+  journal?: FormJournalPlace;
 }
 
 export const AUTOSAVE_MS = 1000;
@@ -299,6 +313,19 @@ export class FormModel<V extends object> {
   private dirty = false;
   private edited = false;
   private saving: Promise<void> = Promise.resolve();
+  // ---- the journal: what the binding has not written yet
+  private journalPlace: FormJournalPlace | undefined;
+  /** Counts the changes; a save covers every change up to the count it started at. */
+  private generation = 0;
+  private savedGeneration = 0;
+  /** Answers changed since the last save that went through, with the change's count. */
+  private readonly unsaved = new Map<string, number>();
+  /** The count of the latest change outside the answers not saved yet; 0 when none. */
+  private outsideUnsaved = 0;
+  private sealedJournal: { generation: number; key: JournalKey; text: string } | null = null;
+  private journalSealing = false;
+  /** The journal this form wrote (or took) and has not seen saved yet. */
+  private journalKept: { key: JournalKey; generation: number } | null = null;
   private declaredPages: readonly FormPage<V>[] | null;
   private readonly declarePages: ((form: FormModel<V>) => readonly FormPage<V>[]) | null;
 
@@ -310,6 +337,7 @@ export class FormModel<V extends object> {
     this.draft = options.draft ?? options.resume;
     this.offersDraftSave = options.draft !== undefined;
     this.autosaveMs = options.autosaveMs ?? AUTOSAVE_MS;
+    this.journalPlace = options.draft ? options.journal : undefined;
     makeObservable<FormModel<V>, 'setPage'>(this, {
       pageIndex: observable,
       mode: observable,
@@ -369,20 +397,30 @@ export class FormModel<V extends object> {
         : value;
     (this.values as Record<string, unknown>)[field.key] = kept;
     this.touched.add(field.key);
+    this.noteAnswer(field.key);
     (field.onChange as ((v: unknown, f: FormModel<V>) => void) | undefined)?.(kept, this);
-    this.changed();
+    this.edited = true;
+    this.markDirty();
   }
 
   /** A value the form's own code sets (an answer arriving, a restored draft): no error shows for it. */
   assign<K extends keyof V>(key: K, value: V[K]): void {
     this.values[key] = value;
+    this.noteAnswer(key as string);
     this.markDirty();
   }
 
   /** Something the form keeps outside its answers changed (a row of a list): it is saved as well. */
   changed(): void {
     this.edited = true;
+    this.outsideUnsaved = ++this.generation;
+    this.sealJournalSoon();
     this.markDirty();
+  }
+
+  private noteAnswer(key: string): void {
+    this.unsaved.set(key, ++this.generation);
+    this.sealJournalSoon();
   }
 
   private markDirty(): void {
@@ -541,7 +579,10 @@ export class FormModel<V extends object> {
     this.dirty = false;
     const run = this.saving.then(async () => {
       try {
+        // The snapshot copies the answers at once: the save covers every change counted so far.
+        const covers = this.generation;
         await draft.save(await this.snapshot());
+        this.savedUpTo(covers);
         return true;
       } catch (error) {
         debugPrint('The draft was not saved: ', errorText(error));
@@ -553,10 +594,130 @@ export class FormModel<V extends object> {
     return run;
   }
 
+  /**
+   * The page is hidden or closing, or the form is left: what the binding has not written yet goes
+   * into the journal at once, then to the binding.
+   */
+  pageHidden(): void {
+    this.keepJournal();
+    void this.flush();
+  }
+
   /** Stops the autosave timer (the form is gone); call `flush` first to keep the last change. */
   dispose(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+  }
+
+  // ---- the journal
+
+  private journalKey(): JournalKey | null {
+    const place = this.journalPlace;
+    return place ? { form: place.form, user: place.user, row: place.row() } : null;
+  }
+
+  private get hasUnsaved(): boolean {
+    return this.unsaved.size > 0 || this.outsideUnsaved > 0;
+  }
+
+  /** The journal is sealed as the user goes (sealing cannot wait), one seal per burst of changes. */
+  private sealJournalSoon(): void {
+    if (!this.journalPlace || this.journalSealing) return;
+    this.journalSealing = true;
+    queueMicrotask(() => {
+      this.journalSealing = false;
+      void this.sealJournal();
+    });
+  }
+
+  private async sealJournal(): Promise<void> {
+    const place = this.journalPlace;
+    const key = this.journalKey();
+    if (!place || !key || !this.edited || !this.hasUnsaved) return;
+    const generation = this.generation;
+    const answers: Record<string, JournaledAnswer> = {};
+    for (const name of this.unsaved.keys()) {
+      const kept = journaledAnswer(this.field(name as keyof V & string), this.value({ key: name }));
+      if (kept) answers[name] = kept;
+    }
+    const outside = this.outsideUnsaved > 0 ? place.outside?.capture() : undefined;
+    try {
+      const text = await place.journal.seal(journalEntry(answers, outside, new Date()));
+      if (!this.sealedJournal || this.sealedJournal.generation < generation) {
+        this.sealedJournal = { generation, key, text };
+      }
+    } catch (error) {
+      debugPrint('The form journal was not sealed: ', errorText(error));
+    }
+  }
+
+  /**
+   * Writes the latest sealed journal now, when something is not saved yet. A journal sealed
+   * before the last save went through is older than the row and is not written.
+   */
+  keepJournal(): void {
+    const place = this.journalPlace;
+    if (!place || !this.edited || !this.hasUnsaved) return;
+    const sealed = this.sealedJournal;
+    if (!sealed || sealed.generation < this.savedGeneration) return;
+    if (place.journal.write(sealed.key, sealed.text)) {
+      this.journalKept = { key: sealed.key, generation: sealed.generation };
+    }
+  }
+
+  /** A save went through with every change up to `covers`: a journal it covers is removed. */
+  private savedUpTo(covers: number): void {
+    this.savedGeneration = Math.max(this.savedGeneration, covers);
+    for (const [name, generation] of this.unsaved) if (generation <= covers) this.unsaved.delete(name);
+    if (this.outsideUnsaved <= covers) this.outsideUnsaved = 0;
+    const kept = this.journalKept;
+    if (kept && kept.generation <= covers) {
+      this.journalPlace?.journal.remove(kept.key);
+      this.journalKept = null;
+    }
+  }
+
+  /**
+   * At the form's opening, once its row has been read back: the journal of this form, user and
+   * row goes back over the answers (a choice by its code, from what its field offers now), then to
+   * the binding, whose save removes it. Whether there was one.
+   */
+  async takeJournal(): Promise<boolean> {
+    const place = this.journalPlace;
+    const key = this.journalKey();
+    if (!place || !key) return false;
+    const entry = await place.journal.read(key);
+    if (!entry) return false;
+    runInAction(() => {
+      const values = this.values as Record<string, unknown>;
+      for (const [name, kept] of Object.entries(entry.answers)) {
+        // Only the form's own answers: nothing else is taken from storage.
+        if (!Object.prototype.hasOwnProperty.call(values, name)) continue;
+        values[name] = answerFromJournal(this.field(name as keyof V & string), kept, this);
+        this.unsaved.set(name, ++this.generation);
+      }
+      if (entry.outside !== undefined && place.outside) {
+        place.outside.restore(entry.outside);
+        this.outsideUnsaved = ++this.generation;
+      }
+    });
+    this.journalKept = { key, generation: this.generation };
+    this.edited = true;
+    this.dirty = true;
+    this.sealJournalSoon();
+    await this.flush();
+    return true;
+  }
+
+  /** The form's work is done (the record was sent): no journal is kept for it any more. */
+  dropJournal(): void {
+    const place = this.journalPlace;
+    const key = this.journalKey();
+    if (!place || !key) return;
+    if (this.journalKept) place.journal.remove(this.journalKept.key);
+    place.journal.remove(key);
+    this.journalKept = null;
+    this.journalPlace = undefined;
   }
 }
 

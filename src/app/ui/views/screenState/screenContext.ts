@@ -11,6 +11,7 @@ import { AppPreferences } from '../../../../data/local/preferences';
 import { ProfilePictures } from '../../../../data/local/profilePictures';
 import { MemberDrafts } from '../../../../data/local/memberDrafts';
 import { FormResumes } from '../../../../data/local/formResumes';
+import { FormJournal } from '../form/formJournal';
 import { localizedText } from '../../../localization/localizedText';
 import { appLocator, type ServiceType } from '../../../locator';
 import { NavigatorContext, RouteContext, type RouteContextValue } from '../../../navigation/routeContext';
@@ -106,13 +107,14 @@ export function useStore<S>(type: ServiceType<S>): S {
   return made.current;
 }
 
-/** The app's local tables and the passcode lock, by name, for the screens that keep data on the phone. */
+/** The app's local tables, the forms' journal and the passcode lock, by name, for the screens that keep data on the phone. */
 const appServices = {
   notificationInbox: NotificationInbox,
   languageTexts: LanguageTexts,
   profilePictures: ProfilePictures,
   memberDrafts: MemberDrafts,
   formResumes: FormResumes,
+  formJournal: FormJournal,
   passcodeLock: PasscodeLock,
 } as const;
 export type AppServiceName = keyof typeof appServices;

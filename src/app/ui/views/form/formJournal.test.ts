@@ -1,0 +1,238 @@
+// The form journal on a form declared here: what the binding has not written when the page goes is
+// kept sealed in local storage and comes back at the form's next opening, for that user and row only.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryKeySealing, memoryKeyVault } from '../../../../../testing/sealing';
+import { AtRestSealing } from '../../../../data/local/atRestSealing';
+import { MemoryBackend } from '../../../../data/local/keyValueBackend';
+import type { PickedFile } from '../../../../platform/camera';
+import { FormJournal, type FormJournalPlace } from './formJournal';
+import { formFields, FormModel, type FormSnapshot } from './formModel';
+
+interface Village {
+  name: string;
+  code: string;
+}
+interface Answers {
+  name: string;
+  pin: string;
+  born: Date | null;
+  village: Village | null;
+  proof: PickedFile | null;
+}
+
+const VILLAGES: Village[] = [
+  { name: 'Ajarpura', code: 'V1' },
+  { name: 'Palaj', code: 'V2' },
+];
+const START: Answers = { name: '', pin: '', born: null, village: null, proof: null };
+
+/** A binding whose saves are recorded; `hang` keeps the next saves from ever ending (the page went). */
+function binding() {
+  const saved: FormSnapshot<Answers>[] = [];
+  let hanging = false;
+  return {
+    saved,
+    hang: () => (hanging = true),
+    save: async (snapshot: FormSnapshot<Answers>) => {
+      if (hanging) return new Promise<void>(() => undefined);
+      saved.push(snapshot);
+    },
+  };
+}
+
+function place(
+  journal: FormJournal,
+  user = 'U1',
+  row = '20240305120509',
+  outside?: FormJournalPlace['outside'],
+) {
+  return { journal, form: '/TestFormScreen', user, row: () => row, outside };
+}
+
+function testForm(draft: ReturnType<typeof binding>, journal?: FormJournalPlace, villages = VILLAGES) {
+  const field = formFields<Answers>();
+  return new FormModel<Answers>({
+    pages: [
+      {
+        fields: [
+          field.text('name', 'letters', { labelKey: 'Name' }),
+          field.text('pin', 'digits', { labelKey: 'PIN' }),
+          field.date('born', { labelKey: 'Born' }),
+          field.choice('village', {
+            labelKey: 'Village',
+            options: () => villages,
+            label: (v) => v.name,
+            code: (v) => v.code,
+          }),
+          field.file('proof', { labelKey: 'Proof', extensions: ['jpg'] }),
+        ],
+      },
+    ],
+    values: { ...START },
+    draft,
+    journal,
+  });
+}
+
+const typed = (form: FormModel<Answers>, key: keyof Answers, value: unknown) =>
+  form.input(form.field(key)!, value);
+/** Lets the sealing that follows a change end. */
+const sealed = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+afterEach(() => vi.useRealTimers());
+
+describe('the form journal', () => {
+  it('keeps, sealed, what was typed after the last save when the page goes, and gives it back at the next opening', async () => {
+    const storage = new MemoryBackend();
+    const journal = new FormJournal(storage, memoryKeySealing());
+    const first = binding();
+    const form = testForm(first, place(journal));
+    typed(form, 'name', 'Gita');
+    await form.flush();
+    first.hang();
+    typed(form, 'pin', '388450');
+    typed(form, 'born', new Date(1990, 1, 1));
+    typed(form, 'village', VILLAGES[1]);
+    typed(form, 'proof', { file: new Blob(['x']), name: 'proof.jpg' });
+    await sealed();
+    form.pageHidden();
+
+    const kept = storage.keys().map((key) => storage.read(key)!);
+    expect(kept).toHaveLength(1);
+    expect(kept[0].startsWith('sealed:')).toBe(true);
+    expect(kept[0]).not.toContain('388450');
+
+    // The next opening of the same row: the row gave the name, the journal gives the rest.
+    const next = binding();
+    const reopened = testForm(next, place(journal), [{ ...VILLAGES[1] }]);
+    reopened.assign('name', 'Gita');
+    expect(await reopened.takeJournal()).toBe(true);
+    expect(reopened.values).toMatchObject({ name: 'Gita', pin: '388450', born: new Date(1990, 1, 1) });
+    // The choice is the item the field offers now, found by its code; the file stays with the row.
+    expect(reopened.values.village).toBe(reopened.optionsOf('village')[0]);
+    expect(reopened.values.proof).toBeNull();
+    expect(next.saved.map((s) => [s.edited, s.answers.pin])).toEqual([[true, '388450']]);
+    expect(storage.keys()).toEqual([]);
+  });
+
+  it('writes nothing when the row holds every change, and removes its journal once a save covers it', async () => {
+    const storage = new MemoryBackend();
+    const draft = binding();
+    const form = testForm(draft, place(new FormJournal(storage, memoryKeySealing())));
+    typed(form, 'pin', '3884');
+    await form.flush();
+    await sealed();
+    form.pageHidden();
+    expect(storage.keys()).toEqual([]);
+
+    // Hidden while the change is unsaved (another app in front), then back and saved.
+    typed(form, 'pin', '388450');
+    await sealed();
+    form.keepJournal();
+    expect(storage.keys()).toHaveLength(1);
+    await form.flush();
+    expect(storage.keys()).toEqual([]);
+  });
+
+  it('keeps nothing of a form only its own code filled', async () => {
+    const storage = new MemoryBackend();
+    const draft = binding();
+    draft.hang();
+    const form = testForm(draft, place(new FormJournal(storage, memoryKeySealing())));
+    form.assign('pin', '388450');
+    await sealed();
+    form.pageHidden();
+    expect(storage.keys()).toEqual([]);
+  });
+
+  it.each([
+    ['another user', place, (j: FormJournal) => place(j, 'U2')],
+    ['another row', place, (j: FormJournal) => place(j, 'U1', '20240305120510')],
+  ])('gives nothing to %s', async (_case, writer, reader) => {
+    const journal = new FormJournal(new MemoryBackend(), memoryKeySealing());
+    const draft = binding();
+    draft.hang();
+    const form = testForm(draft, writer(journal));
+    typed(form, 'pin', '388450');
+    await sealed();
+    form.pageHidden();
+    const other = testForm(binding(), reader(journal));
+    expect([await other.takeJournal(), other.values.pin]).toEqual([false, '']);
+  });
+
+  it.each([
+    [
+      'written in the clear',
+      (_sealing: AtRestSealing) => Promise.resolve('{"version":1,"answers":{"pin":{"v":"1"}}}'),
+    ],
+    ['sealed with another key', () => memoryKeySealing().sealText('{"version":1,"at":"","answers":{}}')],
+    ['no journal inside', (sealing: AtRestSealing) => sealing.sealText('{"pin":"1"}')],
+  ])('drops a journal %s and gives nothing back', async (_case, text) => {
+    const storage = new MemoryBackend();
+    const sealing = memoryKeySealing();
+    const journal = new FormJournal(storage, sealing);
+    storage.write('formJournal:["/TestFormScreen","U1","20240305120509"]', await text(sealing));
+    const form = testForm(binding(), place(journal));
+    expect([await form.takeJournal(), form.values.pin, storage.keys()]).toEqual([false, '', []]);
+  });
+
+  it('never writes a journal older than the row over it', async () => {
+    // Sealing that waits until released: the first change's journal is ready only after a later
+    // change was saved, and would put the older PIN back.
+    const releases: (() => void)[] = [];
+    class SlowSealing extends AtRestSealing {
+      override async sealText(plain: string): Promise<string> {
+        await new Promise<void>((resolve) => releases.push(resolve));
+        return super.sealText(plain);
+      }
+    }
+    const storage = new MemoryBackend();
+    const draft = binding();
+    const sealing = new SlowSealing(memoryKeyVault());
+    const form = testForm(draft, place(new FormJournal(storage, sealing)));
+    typed(form, 'pin', '3884');
+    await Promise.resolve();
+    typed(form, 'pin', '388450');
+    await Promise.resolve();
+    await form.flush();
+    releases[0]();
+    await sealed();
+    draft.hang();
+    typed(form, 'name', 'Gita');
+    form.pageHidden();
+    expect(storage.keys()).toEqual([]);
+  });
+
+  it('keeps nothing once the form is done with it', async () => {
+    const storage = new MemoryBackend();
+    const draft = binding();
+    draft.hang();
+    const form = testForm(draft, place(new FormJournal(storage, memoryKeySealing())));
+    typed(form, 'pin', '3884');
+    await sealed();
+    form.keepJournal();
+    expect(storage.keys()).toHaveLength(1);
+    form.dropJournal();
+    typed(form, 'pin', '388450');
+    await sealed();
+    form.pageHidden();
+    expect(storage.keys()).toEqual([]);
+  });
+
+  it('keeps what the form holds outside its answers, and puts it back', async () => {
+    const storage = new MemoryBackend();
+    const journal = new FormJournal(storage, memoryKeySealing());
+    const rows = [{ animals: '3' }];
+    const outside = { capture: () => rows.map((row) => ({ ...row })), restore: vi.fn() };
+    const draft = binding();
+    draft.hang();
+    const form = testForm(draft, place(journal, 'U1', '20240305120509', outside));
+    rows[0].animals = '4';
+    form.changed();
+    await sealed();
+    form.pageHidden();
+    const reopened = testForm(binding(), place(journal, 'U1', '20240305120509', outside));
+    await reopened.takeJournal();
+    expect(outside.restore).toHaveBeenCalledWith([{ animals: '4' }]);
+  });
+});
