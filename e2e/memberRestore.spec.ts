@@ -1,61 +1,30 @@
 // An MCC in-charge keeps a farmer's registration as a draft, comes back to it after a reload through
 // the drafts list, finds every answer and the picture back, finishes it and sends it: one create
 // with its files, the form closes on "Member created" and the draft is gone from the phone.
-import type { Locator, Page } from '@playwright/test';
-import { databaseInLine } from './appSession';
-import { addFarmer, choose, openCreatedFarmers } from './memberRoad';
+import {
+  addFarmer,
+  attach,
+  card,
+  choose,
+  draftRows,
+  openCreatedFarmers,
+  row,
+  sign,
+  step,
+  textbox,
+  typeAndLeave,
+} from './memberRoad';
 import { expect, test } from './stubbedTest';
 import { allowLocation, messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 
 const MISC = 'miscellaneous/api/v1.0/';
 const CREATE = `${MISC}member/create/member`;
 const MCC_INCHARGE = '9876543210';
-const PICTURE = 'public/assets/images/app_logo.png';
 
 test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
   await allowLocation(context);
 });
-
-const textbox = (scope: Locator, name: string) =>
-  scope.getByRole('textbox', { name: new RegExp(`^${name}`) });
-const row = (form: Locator, key: string) => form.locator(`[data-field="${key}"]`);
-const step = (form: Locator) => form.locator('[aria-current="step"]');
-const card = (form: Locator) => form.locator('[data-family-member="1"]');
-
-/** The rows of the draft table and of its files, through the test build's row counts. */
-async function draftRows(page: Page): Promise<[number, number]> {
-  await databaseInLine(page);
-  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
-  return [counts.tbl_member_provisional, counts.tbl_member_provisional_file];
-}
-
-/** Taps the control that opens the picture sheet, then the gallery, and chooses the picture. */
-async function attach(page: Page, opener: Locator): Promise<void> {
-  await opener.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(PICTURE);
-  await expect(page.getByRole('button', { name: 'Gallery' })).toHaveCount(0);
-}
-
-async function sign(page: Page, form: Locator, key: string): Promise<void> {
-  const pad = row(form, key).locator('canvas');
-  await pad.scrollIntoViewIfNeeded();
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 4 });
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 4 });
-  await page.mouse.up();
-  await expect(row(form, key).getByRole('button', { name: /^Clear/ })).toBeEnabled();
-}
-
-/** Types a value and leaves the input, which starts its duplicate check. */
-async function typeAndLeave(form: Locator, name: string, text: string): Promise<void> {
-  await textbox(form, name).fill(text);
-  await textbox(form, name).blur();
-}
 
 test('a draft comes back after a reload from the drafts list, whole, and is sent once', async ({
   page,

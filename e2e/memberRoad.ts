@@ -1,7 +1,53 @@
-// The road to the registration form as a person taps it from the home screen, and a picker choice
-// on the form, for the browser tests of the registration.
+// The road to the registration form as a person taps it from the home screen, a picker choice, a
+// picture, a signature and a whole registration on the form, and a look at the drafts kept on the
+// phone, for the browser tests of the registration.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { databaseInLine } from './appSession';
 import { topScreen } from './signInRoad';
+
+export const PICTURE = 'public/assets/images/app_logo.png';
+
+export const textbox = (scope: Locator, name: string) =>
+  scope.getByRole('textbox', { name: new RegExp(`^${name}`) });
+export const row = (form: Locator, key: string) => form.locator(`[data-field="${key}"]`);
+export const step = (form: Locator) => form.locator('[aria-current="step"]');
+/** The first family member's card. */
+export const card = (form: Locator) => form.locator('[data-family-member="1"]');
+
+/** The rows of the draft table and of its files, through the test build's row counts. */
+export async function draftRows(page: Page): Promise<[number, number]> {
+  await databaseInLine(page);
+  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
+  return [counts.tbl_member_provisional, counts.tbl_member_provisional_file];
+}
+
+/** Taps the control that opens the picture sheet, then the gallery, and chooses the picture. */
+export async function attach(page: Page, opener: Locator): Promise<void> {
+  await opener.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByRole('button', { name: 'Gallery' })).toHaveCount(0);
+}
+
+/** Draws a stroke on the pad of `key`. */
+export async function sign(page: Page, form: Locator, key: string): Promise<void> {
+  const pad = row(form, key).locator('canvas');
+  await pad.scrollIntoViewIfNeeded();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 4 });
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 4 });
+  await page.mouse.up();
+  await expect(row(form, key).getByRole('button', { name: /^Clear/ })).toBeEnabled();
+}
+
+/** Types a value and leaves the input, which starts its duplicate check. */
+export async function typeAndLeave(form: Locator, name: string, text: string): Promise<void> {
+  await textbox(form, name).fill(text);
+  await textbox(form, name).blur();
+}
 
 /**
  * From the home screen to the created-farmer list as a person taps: More, "Create Farmer", and the
@@ -50,4 +96,86 @@ export async function fillPersonalDetails(form: Locator): Promise<void> {
   await textbox('PinCode').fill('388450');
   await form.getByRole('button', { name: 'Next' }).click();
   await expect(form.locator('[aria-current="step"]')).toContainText('2');
+}
+
+/** From the created-farmer list, the saved drafts' tab and the draft whose card names `name`. */
+export async function openDraft(page: Page, name: string): Promise<Locator> {
+  const list = topScreen(page, '/CreatedMemberListScreen');
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await list.getByRole('menuitem', { name: 'Save & Draft List' }).click();
+  await list
+    .getByRole('tabpanel')
+    .getByRole('button', { name: new RegExp(`Name : ${name}`) })
+    .click();
+  return topScreen(page, '/MemberCreateScreen');
+}
+
+/** The answers of a whole farmer's registration that `fillWholeRegistration` gives. */
+export const WHOLE_REGISTRATION = { aadhaar: '123412341234', mobile: '9876543211', firstName: 'Ramesh' };
+
+/**
+ * Every page of a farmer's registration filled as a person does, up to the last page with its
+ * signatures and the declaration ticked: Submit is the next tap.
+ */
+export async function fillWholeRegistration(page: Page, form: Locator): Promise<void> {
+  const { aadhaar, mobile, firstName } = WHOLE_REGISTRATION;
+  await attach(page, form.getByRole('button', { name: 'Add Picture' }));
+  await choose(form, 'Select VLCC', '0451 - Rampur');
+  await typeAndLeave(form, 'Aadhaar Number', aadhaar);
+  await attach(page, form.getByRole('button', { name: 'Attachment Front Image' }));
+  await attach(page, form.getByRole('button', { name: 'Attachment Back Image' }));
+  await textbox(form, 'Farmer First Name').fill(firstName);
+  await textbox(form, 'Farmer father/husband Name').fill('Kanubhai');
+  await textbox(form, 'Applicant Last Name').fill('Patel');
+  await textbox(form, 'Age').fill('38');
+  await typeAndLeave(form, 'Mobile Number', mobile);
+  await choose(form, 'Gender', 'Female');
+  await typeAndLeave(form, 'E-mail', 'ramesh.patel@gmail.com');
+  await textbox(form, 'Aadhaar Address').fill('Near Dairy Ajarpura');
+  await form.getByRole('checkbox', { name: 'Same as Aadhaar' }).check();
+  await choose(form, 'State', 'Gujarat');
+  await choose(form, 'District', 'Anand');
+  await choose(form, 'Sub District', 'Petlad');
+  await choose(form, 'Village', 'Ajarpura');
+  await choose(form, 'Hamlet', 'Ajarpura West');
+  await textbox(form, 'PinCode').fill('388450');
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(step(form)).toContainText('2');
+
+  await textbox(card(form), 'Name').fill('Gita');
+  await textbox(card(form), 'Age').fill('35');
+  await choose(card(form), 'Relation with applicant', 'Husband');
+  await card(form).getByRole('checkbox', { name: 'is Nominee' }).check();
+  // The nominee's address proof, both sides.
+  await attach(page, form.getByRole('button', { name: 'Attachment Front Image' }));
+  await attach(page, form.getByRole('button', { name: 'Attachment Back Image' }));
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(step(form)).toContainText('3');
+
+  await form.getByRole('button', { name: 'Desi Cow' }).click();
+  await form.getByRole('textbox', { name: 'Desi Cow Milch Animal' }).fill('3');
+  await form.getByRole('textbox', { name: 'Desi Cow Milk Production(Liters/Day)' }).fill('10');
+  await textbox(form, 'Home Consumption').fill('4');
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(step(form)).toContainText('4');
+
+  await textbox(form, 'IFSC Code').fill('ABCD0001234');
+  await textbox(form, 'Account Number').fill('12345678');
+  await row(form, 'verify').getByRole('button').click();
+  await page
+    .getByRole('dialog', { name: 'Verification of Bank' })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  await page.getByRole('dialog', { name: 'Verify Details' }).getByRole('button', { name: 'Submit' }).click();
+  await expect(form.getByRole('checkbox', { name: 'is Verify' })).toBeChecked();
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(step(form)).toContainText('5');
+
+  await attach(page, form.getByRole('button', { name: 'Attachment Receipt Scan Copy' }));
+  await sign(page, form, 'applicantPad');
+  await textbox(form, 'Witness Name').fill('Suresh');
+  await textbox(form, 'Witness Place').fill('Anand');
+  await sign(page, form, 'witnessPad');
+  await sign(page, form, 'operatorPad');
+  await form.getByRole('checkbox', { name: /^I agree/ }).check();
 }

@@ -1,9 +1,10 @@
 // The browser tests' door into the app, loaded only by a build made with VITE_TEST_HOOKS=true (the
 // guard at its import is a build-time constant, so a production build holds none of this). It
 // opens a route as a menu entry would, for screens no menu leads to yet, and reads the database's
-// shape (schema version and table names) and how many rows each table holds, never their content.
+// shape (schema version and table names), how many rows each table holds and whether the file's
+// bytes hold a given text, never their content.
 
-import { databaseInLine, tableRowCounts, type DatabaseInfo } from '../data/local/db/startup';
+import { databaseInLine, fileHolds, tableRowCounts, type DatabaseInfo } from '../data/local/db/startup';
 import type { AppNavigator } from './navigation/types';
 
 export interface AppTestHooks {
@@ -13,6 +14,8 @@ export interface AppTestHooks {
   databaseInfo?: () => Promise<DatabaseInfo>;
   /** The row count of each table, by name; present with `databaseInfo`. */
   rowCounts?: () => Promise<Record<string, number>>;
+  /** Whether the database file's bytes hold the text anywhere; present with `databaseInfo`. */
+  fileHolds?: (text: string) => Promise<boolean>;
 }
 
 declare global {
@@ -33,5 +36,6 @@ export function installTestHooks(navigator: AppNavigator): void {
   void databaseInLine().then((database) => {
     hooks.databaseInfo = () => database.databaseInfo();
     hooks.rowCounts = () => tableRowCounts(database);
+    hooks.fileHolds = (text) => fileHolds(database, text);
   });
 }

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryKeySealing } from '../../../testing/sealing';
 import { captureLog } from '../../core/log';
+import { fileHolds } from './db/startup';
 import { memoryDatabaseFile } from './db/testing';
 import { MemberDrafts } from './memberDrafts';
 
@@ -144,25 +145,19 @@ describe('identity numbers and documents at rest', () => {
   const record = JSON.stringify({ member_name: 'Gita', mobile_no: '9812345678', ...IDENTITY });
   const card = { ...pan, docKey: 'aadharCard', content: new TextEncoder().encode('JFIF 123412341234') };
 
-  /** Every stored value of both tables, as one text. */
-  async function stored(database: ReturnType<typeof drafts>['database']): Promise<string> {
-    const db = await database.getDatabase();
-    const rows = [
-      ...(await db.select('SELECT * FROM tbl_member_provisional')),
-      ...(await db.select('SELECT * FROM tbl_member_provisional_file')),
-    ];
-    return rows
-      .flatMap((row) => Object.values(row))
-      .map((value) => (value instanceof Uint8Array ? new TextDecoder('latin1').decode(value) : String(value)))
-      .join('|');
+  /** Which of the texts the database file's bytes hold. */
+  async function inFile(database: ReturnType<typeof drafts>['database'], texts: string[]): Promise<string[]> {
+    const held: string[] = [];
+    for (const text of texts) if (await fileHolds(database, text)) held.push(text);
+    return held;
   }
 
   it('keeps the four numbers and the files sealed, inserted or updated, and reads them back opened', async () => {
     const { drafts: table, database } = drafts();
     const code = (await table.insertDraft({ ...texts('a'), jsonText: record }, AT, [card]))!;
-    let kept = await stored(database);
-    for (const value of [...Object.values(IDENTITY), 'JFIF']) expect(kept).not.toContain(value);
-    expect(kept).toContain('9812345678');
+    expect(await inFile(database, [...Object.values(IDENTITY), 'JFIF', '9812345678'])).toEqual([
+      '9812345678',
+    ]);
 
     const [row] = await table.fetchDraft(code);
     expect(JSON.parse(row.json_text!)).toEqual(JSON.parse(record));
@@ -170,8 +165,7 @@ describe('identity numbers and documents at rest', () => {
 
     const changed = JSON.stringify({ ...JSON.parse(record), adhar_no: '999988887777' });
     await table.updateDraft(code, { ...texts('a'), jsonText: changed }, AT, { write: [card], remove: [] });
-    kept = await stored(database);
-    for (const value of ['999988887777', 'JFIF']) expect(kept).not.toContain(value);
+    expect(await inFile(database, ['999988887777', ...Object.values(IDENTITY), 'JFIF'])).toEqual([]);
     expect(JSON.parse((await table.listDrafts())[0].json_text!).adhar_no).toBe('999988887777');
   });
 
@@ -188,6 +182,8 @@ describe('identity numbers and documents at rest', () => {
       doc_key: 'aadharCard',
       content: card.content,
     });
+    // Kept in the clear, the number is in the file's bytes.
+    expect(await fileHolds(database, '123412341234')).toBe(true);
     const [row] = await table.fetchDraft('20240101000000');
     expect([row.json_text, (await table.draftFiles('20240101000000'))[0].content]).toEqual([
       record,

@@ -23,6 +23,23 @@ export async function tableRowCounts(database: AppDatabase): Promise<Record<stri
   return counts;
 }
 
+/**
+ * Whether the database file's pages, as they lie on disk (free space included), hold `text` in
+ * any of their bytes (the tests' look at what the file gives away, never at what it holds).
+ */
+export async function fileHolds(database: AppDatabase, text: string): Promise<boolean> {
+  const db = await database.getDatabase();
+  const wanted = new TextEncoder().encode(text);
+  for (const row of await db.select('SELECT data FROM sqlite_dbpage')) {
+    const page = row.data;
+    if (!(page instanceof Uint8Array)) continue;
+    for (let at = page.indexOf(wanted[0]); at >= 0; at = page.indexOf(wanted[0], at + 1)) {
+      if (wanted.every((byte, index) => page[at + index] === byte)) return true;
+    }
+  }
+  return false;
+}
+
 let inLine: Promise<AppDatabase> | undefined;
 let joinLine: (database: AppDatabase) => void = () => undefined;
 

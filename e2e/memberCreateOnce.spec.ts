@@ -1,0 +1,123 @@
+// A farmer's registration makes one member however its answer is lost: the create whose answer is
+// cut off after the back end made the member, and the create still running when the tab is
+// closed, are remembered on the draft; the form says so, and the next Submit finds the member by
+// its Aadhaar and mobile numbers, sends no second create and lets the draft go.
+import type { APIRequestContext } from '@playwright/test';
+import {
+  addFarmer,
+  draftRows,
+  fillWholeRegistration,
+  openCreatedFarmers,
+  openDraft,
+  step,
+  WHOLE_REGISTRATION,
+} from './memberRoad';
+import { faultStub } from './stub';
+import { expect, test, type Stub } from './stubbedTest';
+import { allowLocation, messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+
+const MISC = 'miscellaneous/api/v1.0/';
+const CREATE = `${MISC}member/create/member`;
+const DUPLICATE = `${MISC}member/validate/mobile/aadhar/duplicate`;
+const MCC_INCHARGE = '9876543210';
+const SENT_NOTICE = /^This registration was sent at .* and no answer came back\./;
+const REGISTERED = 'The member is registered: the registration sent earlier reached the server.';
+
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+});
+
+/** The members the stub holds with the registration's mobile number. */
+async function members(request: APIRequestContext, stub: Stub): Promise<number> {
+  const answer = await request.post(`${stub.url}/${MISC}Member/get/provisional/member/list`);
+  const rows = ((await answer.json()) as { responseData: { mobile_no: string | null }[] }).responseData;
+  return rows.filter((member) => member.mobile_no === WHOLE_REGISTRATION.mobile).length;
+}
+
+test('a create whose answer is cut off after the member was made: the next Submit sends none, the draft goes', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await faultStub(request, stub, { path: CREATE, method: 'POST', answer: 'cut' });
+  await signIn(page, MCC_INCHARGE);
+  await openCreatedFarmers(page);
+  const form = await addFarmer(page);
+  await fillWholeRegistration(page, form);
+  await form.getByRole('button', { name: 'Submit', exact: true }).click();
+
+  // No answer: the no-connection screen; back on the form, the form says what happened.
+  await expect(topScreen(page, '/NoInternetScreen')).toBeVisible();
+  await page.goBack();
+  await expect(form.getByRole('status').filter({ hasText: SENT_NOTICE })).toBeVisible();
+  expect([await members(request, stub), (await draftRows(page))[0]]).toEqual([1, 1]);
+
+  await form.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(messageBar(page, REGISTERED)).toBeVisible();
+  await expect(topScreen(page, '/CreatedMemberListScreen')).toBeVisible();
+  expect((await stubRequests(request, stub, DUPLICATE)).map((r) => r.query.key).slice(-2)).toEqual([
+    'adhar_no',
+    'mobile_no',
+  ]);
+  expect([(await stubRequests(request, stub, CREATE)).length, await members(request, stub)]).toEqual([1, 1]);
+  await expect.poll(() => draftRows(page)).toEqual([0, 0]);
+});
+
+test('a tab closed during a slow create and opened again: the draft says so and Submit sends no second create', async ({
+  page,
+  context,
+  request,
+  stub,
+}) => {
+  await faultStub(request, stub, { path: CREATE, method: 'POST', answer: 'late', delayMs: 20_000 });
+  await signIn(page, MCC_INCHARGE);
+  await openCreatedFarmers(page);
+  const form = await addFarmer(page);
+  await fillWholeRegistration(page, form);
+  await form.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect.poll(async () => (await stubRequests(request, stub, CREATE)).length).toBe(1);
+  await page.close();
+
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect(topScreen(again, '/HomeScreen')).toBeVisible();
+  await openCreatedFarmers(again);
+  const reopened = await openDraft(again, WHOLE_REGISTRATION.firstName);
+  await expect(reopened.getByRole('status').filter({ hasText: SENT_NOTICE })).toBeVisible();
+  for (const next of ['2', '3', '4', '5']) {
+    await reopened.getByRole('button', { name: 'Next' }).click();
+    await expect(step(reopened)).toContainText(next);
+  }
+  // The declaration is made again for every Submit; the rest came back from the draft.
+  await reopened.getByRole('checkbox', { name: /^I agree/ }).check();
+  await reopened.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(messageBar(again, REGISTERED)).toBeVisible();
+  expect([(await stubRequests(request, stub, CREATE)).length, await members(request, stub)]).toEqual([1, 1]);
+  await expect.poll(() => draftRows(again)).toEqual([0, 0]);
+});
+
+test('a connection reset before any byte of the answer: what the browser resent by itself stays, Submit adds none', async ({
+  page,
+  request,
+  stub,
+}) => {
+  // The browser sends a POST again by itself when a kept-alive connection is reset: both are lost.
+  await faultStub(request, stub, { path: CREATE, method: 'POST', answer: 'reset', times: 2 });
+  await signIn(page, MCC_INCHARGE);
+  await openCreatedFarmers(page);
+  const form = await addFarmer(page);
+  await fillWholeRegistration(page, form);
+  await form.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(topScreen(page, '/NoInternetScreen')).toBeVisible();
+  const sent = (await stubRequests(request, stub, CREATE)).length;
+  expect(sent).toBeLessThanOrEqual(2);
+
+  await page.goBack();
+  await form.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(messageBar(page, REGISTERED)).toBeVisible();
+  expect([(await stubRequests(request, stub, CREATE)).length, await members(request, stub)]).toEqual([
+    sent,
+    sent,
+  ]);
+});
