@@ -1,9 +1,19 @@
 // An MCC in-charge starts a farmer's registration: the first choices are kept as a draft on the
 // phone within a second, the draft survives a reload, and Save & Draft on a first page that lacks
-// its gender and village society keeps the page.
+// its gender and village society keeps the page. A key typed just before a reload is back with the
+// draft, and the Aadhaar number and card images a draft keeps are not in the database file.
 import type { Page } from '@playwright/test';
 import { databaseInLine } from './appSession';
-import { addFarmer, choose, openCreatedFarmers } from './memberRoad';
+import {
+  addFarmer,
+  attach,
+  choose,
+  draftRows,
+  openCreatedFarmers,
+  openDraft,
+  textbox,
+  typeAndLeave,
+} from './memberRoad';
 import { expect, test } from './stubbedTest';
 import { allowLocation, resetStub, signIn, topScreen } from './signInRoad';
 
@@ -44,4 +54,90 @@ test('the first choices are kept as a draft, which survives a reload', async ({ 
   form = await addFarmer(page);
   await expect(form.getByRole('button', { name: /^State/ })).toBeVisible();
   expect(await drafts(page)).toBe(1);
+});
+
+/** Whether the database file's bytes hold the text, through the test build's probe. */
+async function fileHolds(page: Page, text: string): Promise<boolean> {
+  await databaseInLine(page);
+  return page.evaluate((t) => window.__appTestHooks!.fileHolds!(t), text);
+}
+
+/** The form journals waiting in the page's storage. */
+function journals(page: Page): Promise<number> {
+  return page.evaluate(
+    () => Object.keys(localStorage).filter((key) => key.startsWith('formJournal:')).length,
+  );
+}
+
+test('a reload 100 ms after the last key on the first page: every answer comes back with the draft', async ({
+  page,
+}) => {
+  await signIn(page, MCC_INCHARGE);
+  await openCreatedFarmers(page);
+  let form = await addFarmer(page);
+  await choose(form, 'Select VLCC', '0451 - Rampur');
+  await textbox(form, 'Farmer First Name').fill('Ramesh');
+  await textbox(form, 'Farmer father/husband Name').fill('Kanubhai');
+  await textbox(form, 'Applicant Last Name').fill('Patel');
+  await textbox(form, 'Age').fill('38');
+  await textbox(form, 'Mobile Number').fill('9876543211');
+  await choose(form, 'Gender', 'Female');
+  await textbox(form, 'E-mail').fill('ramesh.patel@gmail.com');
+  await textbox(form, 'Aadhaar Address').fill('Near Dairy Ajarpura');
+  await form.getByRole('checkbox', { name: 'Same as Aadhaar' }).check();
+  await choose(form, 'State', 'Gujarat');
+  await choose(form, 'District', 'Anand');
+  await expect.poll(() => drafts(page)).toBe(1);
+  await textbox(form, 'PinCode').fill('38845');
+  await textbox(form, 'PinCode').press('0');
+  await page.waitForTimeout(100);
+  await page.reload();
+
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  await openCreatedFarmers(page);
+  form = await openDraft(page, 'Ramesh');
+  for (const [name, value] of [
+    ['Farmer First Name', 'Ramesh'],
+    ['Farmer father/husband Name', 'Kanubhai'],
+    ['Applicant Last Name', 'Patel'],
+    ['Age', '38'],
+    ['Mobile Number', '9876543211'],
+    ['E-mail', 'ramesh.patel@gmail.com'],
+    ['Aadhaar Address', 'Near Dairy Ajarpura'],
+    ['PinCode', '388450'],
+  ])
+    await expect(textbox(form, name)).toHaveValue(value);
+  await expect(form.getByRole('checkbox', { name: 'Same as Aadhaar' })).toBeChecked();
+  for (const [picker, item] of [
+    ['Select VLCC', '0451 - Rampur'],
+    ['Gender', 'Female'],
+    ['State', 'Gujarat'],
+    ['District', 'Anand'],
+  ])
+    await expect(form.getByRole('button', { name: new RegExp(`^${picker}`) })).toContainText(item);
+  // What the journal kept is in the draft now, and the journal is gone.
+  await expect.poll(() => journals(page)).toBe(0);
+});
+
+test('a draft keeps its Aadhaar number and card image out of the database file, and gives them back', async ({
+  page,
+}) => {
+  await signIn(page, MCC_INCHARGE);
+  await openCreatedFarmers(page);
+  let form = await addFarmer(page);
+  await typeAndLeave(form, 'Aadhaar Number', '123412341234');
+  await attach(page, form.getByRole('button', { name: 'Attachment Front Image' }));
+  await textbox(form, 'Farmer First Name').fill('Ramesh');
+  // The probe finds what a draft keeps in the clear, so the draft with every answer is written.
+  await expect.poll(() => fileHolds(page, 'Ramesh')).toBe(true);
+  expect(await draftRows(page)).toEqual([1, 1]);
+  // Every PNG holds "IHDR"; neither it nor the number is in the file.
+  expect([await fileHolds(page, '123412341234'), await fileHolds(page, 'IHDR')]).toEqual([false, false]);
+
+  await page.reload();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  await openCreatedFarmers(page);
+  form = await openDraft(page, 'Ramesh');
+  await expect(textbox(form, 'Aadhaar Number')).toHaveValue('123412341234');
+  await expect(form.getByRole('button', { name: 'Front Image: app_logo.png' })).toBeVisible();
 });
