@@ -130,10 +130,16 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
     makeObservable<RegistrationRestore>(this, { pending: observable });
   }
 
+  /** Whether the form waits for the back end's record of the application it changes. */
+  private get awaitsApplication(): boolean {
+    const { member, fromDraft } = this.model.arguments;
+    return member?.status === PROVISIONAL_STATUS && !fromDraft;
+  }
+
   /** An edited provisional member not opened from the drafts is fetched from the back end. */
   requestApplication(): void {
-    const { member, fromDraft } = this.model.arguments;
-    if (member?.status !== PROVISIONAL_STATUS || fromDraft) return;
+    const { member } = this.model.arguments;
+    if (!member || !this.awaitsApplication) return;
     // The list hands the member's code over as the request's `user_code`.
     const code = codeText(member.user_code) ?? codeText(member.provisional_member_code) ?? '';
     void this.store.fetchProvisionalMemberDetail(code);
@@ -172,7 +178,7 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
     this.mastersIn = true;
     if (this.pending) void this.readDraft(this.model.arguments.draftCode);
     else if (this.member) this.fillFromServer(this.member);
-    else if (!this.model.isUpdate) this.takeJournal();
+    else if (!this.awaitsApplication) this.takeJournal();
   }
 
   private takeJournal(): void {
