@@ -2,7 +2,7 @@
 // cut off after the back end made the member, and the create still running when the tab is
 // closed, are remembered on the draft; the form says so, and the next Submit finds the member by
 // its Aadhaar and mobile numbers, sends no second create and lets the draft go.
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   addFarmer,
   draftRows,
@@ -28,6 +28,16 @@ test.beforeEach(async ({ request, stub, context }) => {
   await allowLocation(context);
 });
 
+/** From the home screen, a whole registration filled and Submit tapped; its form. */
+async function submitWholeRegistration(page: Page): Promise<Locator> {
+  await signIn(page, MCC_INCHARGE);
+  await openCreatedFarmers(page);
+  const form = await addFarmer(page);
+  await fillWholeRegistration(page, form);
+  await form.getByRole('button', { name: 'Submit', exact: true }).click();
+  return form;
+}
+
 /** The members the stub holds with the registration's mobile number. */
 async function members(request: APIRequestContext, stub: Stub): Promise<number> {
   const answer = await request.post(`${stub.url}/${MISC}Member/get/provisional/member/list`);
@@ -41,11 +51,7 @@ test('a create whose answer is cut off after the member was made: the next Submi
   stub,
 }) => {
   await faultStub(request, stub, { path: CREATE, method: 'POST', answer: 'cut' });
-  await signIn(page, MCC_INCHARGE);
-  await openCreatedFarmers(page);
-  const form = await addFarmer(page);
-  await fillWholeRegistration(page, form);
-  await form.getByRole('button', { name: 'Submit', exact: true }).click();
+  const form = await submitWholeRegistration(page);
 
   // No answer: the no-connection screen; back on the form, the form says what happened.
   await expect(topScreen(page, '/NoInternetScreen')).toBeVisible();
@@ -71,11 +77,7 @@ test('a tab closed during a slow create and opened again: the draft says so and 
   stub,
 }) => {
   await faultStub(request, stub, { path: CREATE, method: 'POST', answer: 'late', delayMs: 20_000 });
-  await signIn(page, MCC_INCHARGE);
-  await openCreatedFarmers(page);
-  const form = await addFarmer(page);
-  await fillWholeRegistration(page, form);
-  await form.getByRole('button', { name: 'Submit', exact: true }).click();
+  await submitWholeRegistration(page);
   await expect.poll(async () => (await stubRequests(request, stub, CREATE)).length).toBe(1);
   await page.close();
 
@@ -104,11 +106,7 @@ test('a connection reset before any byte of the answer: what the browser resent 
 }) => {
   // The browser sends a POST again by itself when a kept-alive connection is reset: both are lost.
   await faultStub(request, stub, { path: CREATE, method: 'POST', answer: 'reset', times: 2 });
-  await signIn(page, MCC_INCHARGE);
-  await openCreatedFarmers(page);
-  const form = await addFarmer(page);
-  await fillWholeRegistration(page, form);
-  await form.getByRole('button', { name: 'Submit', exact: true }).click();
+  const form = await submitWholeRegistration(page);
   await expect(topScreen(page, '/NoInternetScreen')).toBeVisible();
   const sent = (await stubRequests(request, stub, CREATE)).length;
   expect(sent).toBeLessThanOrEqual(2);

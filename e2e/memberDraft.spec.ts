@@ -9,6 +9,8 @@ import {
   attach,
   choose,
   draftRows,
+  expectPersonalPage,
+  fillPersonalPage,
   openCreatedFarmers,
   openDraft,
   textbox,
@@ -75,19 +77,9 @@ test('a reload 100 ms after the last key on the first page: every answer comes b
   await signIn(page, MCC_INCHARGE);
   await openCreatedFarmers(page);
   let form = await addFarmer(page);
-  await choose(form, 'Select VLCC', '0451 - Rampur');
-  await textbox(form, 'Farmer First Name').fill('Ramesh');
-  await textbox(form, 'Farmer father/husband Name').fill('Kanubhai');
-  await textbox(form, 'Applicant Last Name').fill('Patel');
-  await textbox(form, 'Age').fill('38');
-  await textbox(form, 'Mobile Number').fill('9876543211');
-  await choose(form, 'Gender', 'Female');
-  await textbox(form, 'E-mail').fill('ramesh.patel@gmail.com');
-  await textbox(form, 'Aadhaar Address').fill('Near Dairy Ajarpura');
-  await form.getByRole('checkbox', { name: 'Same as Aadhaar' }).check();
-  await choose(form, 'State', 'Gujarat');
-  await choose(form, 'District', 'Anand');
+  await fillPersonalPage(page, form);
   await expect.poll(() => drafts(page)).toBe(1);
+  // The last key: the PIN code typed once more, its last digit a key of its own.
   await textbox(form, 'PinCode').fill('38845');
   await textbox(form, 'PinCode').press('0');
   await page.waitForTimeout(100);
@@ -96,25 +88,7 @@ test('a reload 100 ms after the last key on the first page: every answer comes b
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
   await openCreatedFarmers(page);
   form = await openDraft(page, 'Ramesh');
-  for (const [name, value] of [
-    ['Farmer First Name', 'Ramesh'],
-    ['Farmer father/husband Name', 'Kanubhai'],
-    ['Applicant Last Name', 'Patel'],
-    ['Age', '38'],
-    ['Mobile Number', '9876543211'],
-    ['E-mail', 'ramesh.patel@gmail.com'],
-    ['Aadhaar Address', 'Near Dairy Ajarpura'],
-    ['PinCode', '388450'],
-  ])
-    await expect(textbox(form, name)).toHaveValue(value);
-  await expect(form.getByRole('checkbox', { name: 'Same as Aadhaar' })).toBeChecked();
-  for (const [picker, item] of [
-    ['Select VLCC', '0451 - Rampur'],
-    ['Gender', 'Female'],
-    ['State', 'Gujarat'],
-    ['District', 'Anand'],
-  ])
-    await expect(form.getByRole('button', { name: new RegExp(`^${picker}`) })).toContainText(item);
+  await expectPersonalPage(form);
   // What the journal kept is in the draft now, and the journal is gone.
   await expect.poll(() => journals(page)).toBe(0);
 });

@@ -110,55 +110,93 @@ export async function openDraft(page: Page, name: string): Promise<Locator> {
   return topScreen(page, '/MemberCreateScreen');
 }
 
-/** The answers of a whole farmer's registration that `fillWholeRegistration` gives. */
-export const WHOLE_REGISTRATION = { aadhaar: '123412341234', mobile: '9876543211', firstName: 'Ramesh' };
+/** The first page's answers of the whole registration: its texts, then its choices. */
+export const PERSONAL_TEXTS = [
+  ['Farmer First Name', 'Ramesh'],
+  ['Farmer father/husband Name', 'Kanubhai'],
+  ['Applicant Last Name', 'Patel'],
+  ['Age', '38'],
+  ['Aadhaar Number', '123412341234'],
+  ['Mobile Number', '9876543211'],
+  ['E-mail', 'ramesh.patel@gmail.com'],
+  ['Aadhaar Address', 'Near Dairy Ajarpura'],
+  ['PinCode', '388450'],
+] as const;
+export const PERSONAL_CHOICES = [
+  ['Select VLCC', '0451 - Rampur'],
+  ['Gender', 'Female'],
+  ['State', 'Gujarat'],
+  ['District', 'Anand'],
+  ['Sub District', 'Petlad'],
+  ['Village', 'Ajarpura'],
+  ['Hamlet', 'Ajarpura West'],
+] as const;
+
+const personal = (label: (typeof PERSONAL_TEXTS)[number][0]) =>
+  PERSONAL_TEXTS.find(([name]) => name === label)![1];
+
+/** What the whole registration gives that its tests look for. */
+export const WHOLE_REGISTRATION = {
+  aadhaar: personal('Aadhaar Number'),
+  mobile: personal('Mobile Number'),
+  firstName: personal('Farmer First Name'),
+};
 
 /**
- * Every page of a farmer's registration filled as a person does, up to the last page with its
- * signatures and the declaration ticked: Submit is the next tap.
+ * The first page as a person fills it: the picture, both sides of the Aadhaar card and the
+ * address down to the hamlet; the numbers and the e-mail are left, which starts their checks.
  */
-export async function fillWholeRegistration(page: Page, form: Locator): Promise<void> {
-  const { aadhaar, mobile, firstName } = WHOLE_REGISTRATION;
+export async function fillPersonalPage(page: Page, form: Locator): Promise<void> {
+  const text = (label: (typeof PERSONAL_TEXTS)[number][0]) => textbox(form, label).fill(personal(label));
+  const left = (label: (typeof PERSONAL_TEXTS)[number][0]) => typeAndLeave(form, label, personal(label));
+  const [vlcc, gender, ...address] = PERSONAL_CHOICES;
   await attach(page, form.getByRole('button', { name: 'Add Picture' }));
-  await choose(form, 'Select VLCC', '0451 - Rampur');
-  await typeAndLeave(form, 'Aadhaar Number', aadhaar);
+  await expect(form.getByRole('button', { name: 'Remove Picture' })).toBeVisible();
+  await choose(form, ...vlcc);
+  await left('Aadhaar Number');
   await attach(page, form.getByRole('button', { name: 'Attachment Front Image' }));
   await attach(page, form.getByRole('button', { name: 'Attachment Back Image' }));
-  await textbox(form, 'Farmer First Name').fill(firstName);
-  await textbox(form, 'Farmer father/husband Name').fill('Kanubhai');
-  await textbox(form, 'Applicant Last Name').fill('Patel');
-  await textbox(form, 'Age').fill('38');
-  await typeAndLeave(form, 'Mobile Number', mobile);
-  await choose(form, 'Gender', 'Female');
-  await typeAndLeave(form, 'E-mail', 'ramesh.patel@gmail.com');
-  await textbox(form, 'Aadhaar Address').fill('Near Dairy Ajarpura');
+  await text('Farmer First Name');
+  await text('Farmer father/husband Name');
+  await text('Applicant Last Name');
+  await text('Age');
+  await left('Mobile Number');
+  await choose(form, ...gender);
+  await left('E-mail');
+  await text('Aadhaar Address');
   await form.getByRole('checkbox', { name: 'Same as Aadhaar' }).check();
-  await choose(form, 'State', 'Gujarat');
-  await choose(form, 'District', 'Anand');
-  await choose(form, 'Sub District', 'Petlad');
-  await choose(form, 'Village', 'Ajarpura');
-  await choose(form, 'Hamlet', 'Ajarpura West');
-  await textbox(form, 'PinCode').fill('388450');
-  await form.getByRole('button', { name: 'Next' }).click();
-  await expect(step(form)).toContainText('2');
+  for (const [picker, item] of address) await choose(form, picker, item);
+  await text('PinCode');
+}
 
+/** Every answer of the first page is as `fillPersonalPage` gave it, the card's two sides too. */
+export async function expectPersonalPage(form: Locator): Promise<void> {
+  for (const [name, value] of PERSONAL_TEXTS) await expect(textbox(form, name)).toHaveValue(value);
+  await expect(form.getByRole('checkbox', { name: 'Same as Aadhaar' })).toBeChecked();
+  for (const [picker, item] of PERSONAL_CHOICES)
+    await expect(form.getByRole('button', { name: new RegExp(`^${picker}`) })).toContainText(item);
+  await expect(form.getByRole('button', { name: 'Front Image: app_logo.png' })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Back Image: app_logo.png' })).toBeVisible();
+}
+
+/** The family page's first member, the nominee. */
+export async function fillNominee(form: Locator): Promise<void> {
   await textbox(card(form), 'Name').fill('Gita');
   await textbox(card(form), 'Age').fill('35');
   await choose(card(form), 'Relation with applicant', 'Husband');
   await card(form).getByRole('checkbox', { name: 'is Nominee' }).check();
-  // The nominee's address proof, both sides.
-  await attach(page, form.getByRole('button', { name: 'Attachment Front Image' }));
-  await attach(page, form.getByRole('button', { name: 'Attachment Back Image' }));
-  await form.getByRole('button', { name: 'Next' }).click();
-  await expect(step(form)).toContainText('3');
+}
 
+/** The animal page: three desi cows in milk, 10 litres a day, 4 for the home. */
+export async function fillAnimals(form: Locator): Promise<void> {
   await form.getByRole('button', { name: 'Desi Cow' }).click();
   await form.getByRole('textbox', { name: 'Desi Cow Milch Animal' }).fill('3');
   await form.getByRole('textbox', { name: 'Desi Cow Milk Production(Liters/Day)' }).fill('10');
   await textbox(form, 'Home Consumption').fill('4');
-  await form.getByRole('button', { name: 'Next' }).click();
-  await expect(step(form)).toContainText('4');
+}
 
+/** The bank page: the account verified on the stub, then Next to the last page. */
+export async function verifyBankAndGoOn(page: Page, form: Locator): Promise<void> {
   await textbox(form, 'IFSC Code').fill('ABCD0001234');
   await textbox(form, 'Account Number').fill('12345678');
   await row(form, 'verify').getByRole('button').click();
@@ -170,7 +208,10 @@ export async function fillWholeRegistration(page: Page, form: Locator): Promise<
   await expect(form.getByRole('checkbox', { name: 'is Verify' })).toBeChecked();
   await form.getByRole('button', { name: 'Next' }).click();
   await expect(step(form)).toContainText('5');
+}
 
+/** The last page: the receipt, the three signatures, the witness and the declaration. */
+export async function signLastPage(page: Page, form: Locator): Promise<void> {
   await attach(page, form.getByRole('button', { name: 'Attachment Receipt Scan Copy' }));
   await sign(page, form, 'applicantPad');
   await textbox(form, 'Witness Name').fill('Suresh');
@@ -178,4 +219,28 @@ export async function fillWholeRegistration(page: Page, form: Locator): Promise<
   await sign(page, form, 'witnessPad');
   await sign(page, form, 'operatorPad');
   await form.getByRole('checkbox', { name: /^I agree/ }).check();
+}
+
+/** Next, and the step it leads to. */
+async function next(form: Locator, to: string): Promise<void> {
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(step(form)).toContainText(to);
+}
+
+/**
+ * Every page of a farmer's registration filled as a person does, up to the last page with its
+ * signatures and the declaration ticked: Submit is the next tap.
+ */
+export async function fillWholeRegistration(page: Page, form: Locator): Promise<void> {
+  await fillPersonalPage(page, form);
+  await next(form, '2');
+  await fillNominee(form);
+  // The nominee's address proof, both sides.
+  await attach(page, form.getByRole('button', { name: 'Attachment Front Image' }));
+  await attach(page, form.getByRole('button', { name: 'Attachment Back Image' }));
+  await next(form, '3');
+  await fillAnimals(form);
+  await next(form, '4');
+  await verifyBankAndGoOn(page, form);
+  await signLastPage(page, form);
 }

@@ -656,7 +656,7 @@ describe('what a closed page kept in the journal', () => {
     first.form.input(first.form.field('pinCode')!, '388450');
     runInAction(() => (first.model.familyRows[0].name = 'Gita Ben'));
     first.form.changed();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await first.form.journalSealed();
     first.form.keepJournal();
     first.form.dispose();
     expect(storage.keys()).toHaveLength(1);
@@ -669,5 +669,72 @@ describe('what a closed page kept in the journal', () => {
     const [row] = await table.rows();
     expect(JSON.parse(String(row.json_text)).pincode).toBe('388450');
     expect(JSON.parse(String(row.json_text))._familyDetails[0].family_member_name).toBe('Gita Ben');
+  });
+});
+
+describe('the address a closed page kept in the journal', () => {
+  type Level = 'state' | 'district' | 'subDistrict' | 'village' | 'hamlet';
+  const LEVELS: Level[] = ['state', 'district', 'subDistrict', 'village', 'hamlet'];
+  const choiceField = (state: MemberCreateState, key: Level) =>
+    state.form.field(key) as FormField<MemberAnswers> & { label: (item: unknown) => string };
+  const chosen = (state: MemberCreateState) =>
+    LEVELS.map((key) => {
+      const value = state.form.values[key];
+      return value ? choiceField(state, key).label(value) : null;
+    });
+
+  it('comes back level by level over the reopened draft, as its lists arrive', async () => {
+    await stub.reset();
+    const table = memoryMemberDrafts();
+    const { journal, storage } = memoryFormJournal();
+    const callContext = await stubCallContext(stub.url);
+    callContext.preferences.setStringPreference('accessToken', 'stub-access-U1001-1');
+    const store = new MoreStore(callContext);
+    const disposers: (() => void)[] = [];
+    const open = async (argument?: unknown) => {
+      const state = new MemberCreateState(store, fakeScreenContext({ user: USER }), null, argument, {
+        drafts: table.drafts,
+        journal,
+      });
+      disposers.push(...state.reactions(), () => state.form.dispose());
+      await state.start();
+      await vi.waitFor(() => expect(state.masters.settled).toBe(true));
+      return state;
+    };
+    /** Chooses the item of that name once the level's list has it, as a tap would. */
+    const pick = async (state: MemberCreateState, key: Level, name: string) => {
+      const field = choiceField(state, key);
+      const item = () => state.form.optionsOf(key).find((option) => field.label(option) === name);
+      await vi.waitFor(() => expect(item()).toBeDefined());
+      state.form.input(field, item());
+    };
+
+    const first = await open();
+    fill(first);
+    await pick(first, 'state', 'Gujarat');
+    await pick(first, 'district', 'Anand');
+    await first.form.flush();
+    // Chosen after the last save, then the page goes.
+    await pick(first, 'subDistrict', 'Petlad');
+    await pick(first, 'village', 'Ajarpura');
+    await pick(first, 'hamlet', 'Ajarpura West');
+    await first.form.journalSealed();
+    first.form.keepJournal();
+    for (const dispose of disposers.splice(0)) dispose();
+
+    const reopened = await open([{ status: 'Create' }, true, first.saving.localDraftCode]);
+    await vi.waitFor(() => expect(storage.keys()).toEqual([]));
+    const expected = ['Gujarat', 'Anand', 'Petlad', 'Ajarpura', 'Ajarpura West'];
+    await vi.waitFor(() => expect(chosen(reopened)).toEqual(expected));
+    // The row holds every level, and the lists below each are there to choose again from.
+    const record = JSON.parse(String((await table.rows())[0].json_text)) as Record<string, unknown>;
+    expect([record.district_code, record.sub_district_code, record.village_code]).toEqual([
+      '2401',
+      '240101',
+      '24010101',
+    ]);
+    await vi.waitFor(() => expect(reopened.model.hamlets).toContain(reopened.form.values.hamlet));
+    expect(chosen(reopened)).toEqual(expected);
+    for (const dispose of disposers.splice(0)) dispose();
   });
 });

@@ -194,7 +194,8 @@ export class RegistrationSaving
 
   // ---- the form as the record's builder reads it
 
-  registrationForm(): RegistrationForm {
+  /** `answers`: as the form held them when they were taken (a save's snapshot); the live ones by default. */
+  registrationForm(answers: Partial<MemberAnswers> = this.form.values): RegistrationForm {
     const s = this.model;
     const user = this.screen.user;
     const member = s.arguments.member;
@@ -209,7 +210,7 @@ export class RegistrationSaving
         bmcCode: user.bmc_code,
         mppCode: user.mpp_code,
       },
-      values: { ...this.form.values, ...heldValues(s) },
+      values: { ...this.form.values, ...answers, ...heldValues(s) },
       ifscDetails: s.ifscDetails,
       bankVerification: s.bankVerification,
       family: s.familyRows,
@@ -237,8 +238,10 @@ export class RegistrationSaving
     try {
       const now = new Date();
       const files = registrationFiles(snapshot);
+      // The snapshot's answers: the row holds what the frame counts as saved, even when an answer
+      // arrived while the pads were drawn into images.
       const texts = draftTexts(
-        this.registrationForm(),
+        this.registrationForm(snapshot.answers),
         this.documentKeys(),
         files,
         this.screen.user.user_code,

@@ -55,7 +55,7 @@ import { maskSecretsInUrl } from '../../local/trackingMask';
 import type { UploadFile } from '../apiClient';
 import { record, rows, type AnswerData } from '../answerData';
 import { checkResponseStatus } from '../envelope';
-import { getCall, postCall, uploadCall, withQuery } from '../repositoryCall';
+import { getCall, postCall, uploadCall, withQuery, type GetDefinition } from '../repositoryCall';
 
 const MISC = 'miscellaneous/api/v1.0/';
 export const MEMBER_CREATE_SCREEN = '/MemberCreateScreen';
@@ -317,37 +317,37 @@ export interface BankVerificationRequest {
 
 const duplicatePath = ({ key, value }: DuplicateCheck) => withQuery(memberPaths.duplicate, { key, value });
 
-export const verificationCalls = {
-  /**
-   * Tracked with its whole address; an identity number in it (Aadhaar, account number) keeps only
-   * its last four characters there, as it does in tracked bodies.
-   */
-  verifyMobileEmail: getCall<DuplicateCheck, string>({
-    name: 'verifyMobileEmail',
+/**
+ * A duplicate check, tracked with its whole address; an identity number in it (Aadhaar, account
+ * number) keeps only its last four characters there, as it does in tracked bodies.
+ */
+const duplicateCheck = (
+  name: string,
+  screen: string,
+  checkStatus?: GetDefinition<DuplicateCheck, string>['checkStatus'],
+) =>
+  getCall<DuplicateCheck, string>({
+    name,
     path: duplicatePath,
     trackedUrl: (check, context) => maskSecretsInUrl(context.api.baseUrl + duplicatePath(check)) ?? '',
     // The answer echoes the value looked up, an identity number too: the log never prints it.
     secretBodies: true,
-    screen: CREATED_MEMBER_LIST_SCREEN,
+    screen,
+    checkStatus,
     data: anyAsText,
-  }),
+  });
+
+export const verificationCalls = {
+  verifyMobileEmail: duplicateCheck('verifyMobileEmail', CREATED_MEMBER_LIST_SCREEN),
 
   /**
    * The same check, asked of a registration whose create was sent and not answered: the back
    * end's refusal of a value (the member holds it) is its answer, not a failure to present. A
    * refused sign-in and a failing back end stay failures, so that no refusal is read into them.
    */
-  memberRegistered: getCall<DuplicateCheck, string>({
-    name: 'memberRegistered',
-    path: duplicatePath,
-    trackedUrl: (check, context) => maskSecretsInUrl(context.api.baseUrl + duplicatePath(check)) ?? '',
-    secretBodies: true,
-    screen: MEMBER_CREATE_SCREEN,
-    checkStatus: (envelope) => {
-      const code = envelope.code ?? 0;
-      if (code === 401 || code >= 500) checkResponseStatus(envelope);
-    },
-    data: anyAsText,
+  memberRegistered: duplicateCheck('memberRegistered', MEMBER_CREATE_SCREEN, (envelope) => {
+    const code = envelope.code ?? 0;
+    if (code === 401 || code >= 500) checkResponseStatus(envelope);
   }),
 
   fetchBranchList: postCall<string, BankBranch[]>({

@@ -5,7 +5,8 @@
 // over it; a draft that cannot be read is said so and left as it is, and the form goes on as a new
 // registration with a draft of its own.
 
-import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeObservable, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
+import { Status } from '../../../core/enums';
 import { trackingTimestampFormat } from '../../../core/dateFormats';
 import { safeBaseName } from '../../../core/files';
 import { isJsonMap, type JsonMap } from '../../../core/json';
@@ -34,6 +35,17 @@ import type { RegistrationSaving } from '../registrationSaving';
 import { fillFormFromRecord, type FillSteps } from './memberFormFill';
 
 export const DRAFT_NOT_READ_KEY = 'kDraftNotRead';
+
+/** The lists a record read back asks for, whose choices are made as they come. */
+const FILLED_LISTS = [
+  'getDistrictList',
+  'getSubDistrictList',
+  'getVillageList',
+  'getHamletDetails',
+  'fetchBranchList',
+  'fetchBankDetailsFromIfsc',
+  'fetchMemberShareInfo',
+] as const;
 const RED_BAR_MS = 5000;
 
 /** Where a draft is read back from. */
@@ -103,13 +115,13 @@ export function restoredFiles(files: readonly DraftFile[]): RestoredFiles {
 
 export type RestoreStore = Pick<
   MemberStore,
-  'fetchProvisionalMemberDetail' | 'provisionalMemberDetailResponse'
+  'fetchProvisionalMemberDetail' | 'provisionalMemberDetailResponse' | 'statusOf'
 >;
 
 /** What the restore needs of the rest of the form. */
 export interface RestoreParts extends FillSteps {
   masters: Pick<MemberMasters, 'settled'>;
-  saving: Pick<RegistrationSaving, 'detachDraft' | 'keepWritten' | 'createInDoubt'>;
+  saving: Pick<RegistrationSaving, 'detachDraft' | 'keepWritten' | 'createInDoubt' | 'localDraftCode'>;
 }
 
 export class RegistrationRestore extends MemberFormStep<RestoreStore> {
@@ -181,10 +193,35 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
     else if (!this.awaitsApplication) this.takeJournal();
   }
 
+  /**
+   * What the page closed last time kept goes back over the answers and into the row; the row is
+   * then read back as a reopened draft is, so the address lists and the choices made from them
+   * follow what the journal held.
+   */
   private takeJournal(): void {
     if (this.journalTaken) return;
     this.journalTaken = true;
-    void this.form.takeJournal();
+    void this.commitJournal();
+  }
+
+  private async commitJournal(): Promise<void> {
+    // A choice made from a list that has not come yet would be saved as none.
+    await this.listsSettled();
+    const committed = await this.form.takeJournal();
+    const code = this.parts.saving.localDraftCode;
+    if (!committed || code === '' || !this.drafts) return;
+    runInAction(() => (this.pending = true));
+    await this.readDraft(code, true);
+  }
+
+  /** Until no list the read-back asked for is on its way (each list that comes may ask for the next). */
+  private async listsSettled(): Promise<void> {
+    const idle = () => FILLED_LISTS.every((name) => this.store.statusOf(name) !== Status.loading);
+    do {
+      await when(idle);
+      // An answer is written just after its call settles, and may ask for the level below.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } while (!idle());
   }
 
   /** The back end's record of the application being changed. */
@@ -208,9 +245,10 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
     this.takeJournal();
   }
 
-  private async readDraft(code: string): Promise<void> {
+  /** Reads the draft back, once (and `again` after the journal went into it). */
+  private async readDraft(code: string, again = false): Promise<void> {
     const drafts = this.drafts;
-    if (!drafts || this.draftTaken) return;
+    if (!drafts || (this.draftTaken && !again)) return;
     this.draftTaken = true;
     let restored = false;
     try {

@@ -76,8 +76,6 @@ function testForm(draft: ReturnType<typeof binding>, journal?: FormJournalPlace,
 
 const typed = (form: FormModel<Answers>, key: keyof Answers, value: unknown) =>
   form.input(form.field(key)!, value);
-/** Lets the sealing that follows a change end. */
-const sealed = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 afterEach(() => vi.useRealTimers());
 
@@ -94,7 +92,7 @@ describe('the form journal', () => {
     typed(form, 'born', new Date(1990, 1, 1));
     typed(form, 'village', VILLAGES[1]);
     typed(form, 'proof', { file: new Blob(['x']), name: 'proof.jpg' });
-    await sealed();
+    await form.journalSealed();
     form.pageHidden();
 
     const kept = storage.keys().map((key) => storage.read(key)!);
@@ -121,13 +119,13 @@ describe('the form journal', () => {
     const form = testForm(draft, place(new FormJournal(storage, memoryKeySealing())));
     typed(form, 'pin', '3884');
     await form.flush();
-    await sealed();
+    await form.journalSealed();
     form.pageHidden();
     expect(storage.keys()).toEqual([]);
 
     // Hidden while the change is unsaved (another app in front), then back and saved.
     typed(form, 'pin', '388450');
-    await sealed();
+    await form.journalSealed();
     form.keepJournal();
     expect(storage.keys()).toHaveLength(1);
     await form.flush();
@@ -140,7 +138,7 @@ describe('the form journal', () => {
     draft.hang();
     const form = testForm(draft, place(new FormJournal(storage, memoryKeySealing())));
     form.assign('pin', '388450');
-    await sealed();
+    await form.journalSealed();
     form.pageHidden();
     expect(storage.keys()).toEqual([]);
   });
@@ -154,7 +152,7 @@ describe('the form journal', () => {
     draft.hang();
     const form = testForm(draft, writer(journal));
     typed(form, 'pin', '388450');
-    await sealed();
+    await form.journalSealed();
     form.pageHidden();
     const other = testForm(binding(), reader(journal));
     expect([await other.takeJournal(), other.values.pin]).toEqual([false, '']);
@@ -180,10 +178,13 @@ describe('the form journal', () => {
     // Sealing that waits until released: the first change's journal is ready only after a later
     // change was saved, and would put the older PIN back.
     const releases: (() => void)[] = [];
+    let sealedTexts = 0;
     class SlowSealing extends AtRestSealing {
       override async sealText(plain: string): Promise<string> {
         await new Promise<void>((resolve) => releases.push(resolve));
-        return super.sealText(plain);
+        const text = await super.sealText(plain);
+        sealedTexts += 1;
+        return text;
       }
     }
     const storage = new MemoryBackend();
@@ -196,7 +197,8 @@ describe('the form journal', () => {
     await Promise.resolve();
     await form.flush();
     releases[0]();
-    await sealed();
+    await vi.waitFor(() => expect(sealedTexts).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     draft.hang();
     typed(form, 'name', 'Gita');
     form.pageHidden();
@@ -209,12 +211,12 @@ describe('the form journal', () => {
     draft.hang();
     const form = testForm(draft, place(new FormJournal(storage, memoryKeySealing())));
     typed(form, 'pin', '3884');
-    await sealed();
+    await form.journalSealed();
     form.keepJournal();
     expect(storage.keys()).toHaveLength(1);
     form.dropJournal();
     typed(form, 'pin', '388450');
-    await sealed();
+    await form.journalSealed();
     form.pageHidden();
     expect(storage.keys()).toEqual([]);
   });
@@ -229,7 +231,7 @@ describe('the form journal', () => {
     const form = testForm(draft, place(journal, 'U1', '20240305120509', outside));
     rows[0].animals = '4';
     form.changed();
-    await sealed();
+    await form.journalSealed();
     form.pageHidden();
     const reopened = testForm(binding(), place(journal, 'U1', '20240305120509', outside));
     await reopened.takeJournal();

@@ -324,6 +324,7 @@ export class FormModel<V extends object> {
   private outsideUnsaved = 0;
   private sealedJournal: { generation: number; key: JournalKey; text: string } | null = null;
   private journalSealing = false;
+  private latestSeal: Promise<void> = Promise.resolve();
   /** The journal this form wrote (or took) and has not seen saved yet. */
   private journalKept: { key: JournalKey; generation: number } | null = null;
   private declaredPages: readonly FormPage<V>[] | null;
@@ -624,10 +625,17 @@ export class FormModel<V extends object> {
   private sealJournalSoon(): void {
     if (!this.journalPlace || this.journalSealing) return;
     this.journalSealing = true;
-    queueMicrotask(() => {
-      this.journalSealing = false;
-      void this.sealJournal();
-    });
+    this.latestSeal = new Promise<void>((resolve) =>
+      queueMicrotask(() => {
+        this.journalSealing = false;
+        void this.sealJournal().then(resolve);
+      }),
+    );
+  }
+
+  /** Once the journal of every change so far is sealed, ready for the page hide. */
+  journalSealed(): Promise<void> {
+    return this.latestSeal;
   }
 
   private async sealJournal(): Promise<void> {
@@ -680,7 +688,7 @@ export class FormModel<V extends object> {
   /**
    * At the form's opening, once its row has been read back: the journal of this form, user and
    * row goes back over the answers (a choice by its code, from what its field offers now), then to
-   * the binding, whose save removes it. Whether there was one.
+   * the binding, whose save removes it. Whether there was one and the binding saved it.
    */
   async takeJournal(): Promise<boolean> {
     const place = this.journalPlace;
@@ -705,8 +713,7 @@ export class FormModel<V extends object> {
     this.edited = true;
     this.dirty = true;
     this.sealJournalSoon();
-    await this.flush();
-    return true;
+    return this.flush();
   }
 
   /** The form's work is done (the record was sent): no journal is kept for it any more. */
