@@ -79,6 +79,11 @@ export interface RegistrationForm {
   family: readonly RegistrationFamilyRow[];
   /** The type rows, then the totals row. */
   animals: readonly RegistrationAnimalRow[];
+  /**
+   * The codes a draft keeps from the record on file, by record key: choices whose list has not
+   * come yet since the record was read back.
+   */
+  awaitedCodes?: Readonly<Record<string, unknown>>;
 }
 
 /**
@@ -152,6 +157,7 @@ export function buildProvisionalMember(
 
   return {
     ...answered,
+    ...(submit ? {} : form.awaitedCodes),
     application_no: editing ? (onFile?.application_no ?? null) : null,
     provisional_member_code: provisionalCode,
     member_code: memberCode,

@@ -7,7 +7,7 @@ import { makeObservable, observable } from 'mobx';
 import { isRundelEdition } from '../../core/edition';
 import type { JsonMap } from '../../core/json';
 import type { StoredAttachment } from '../../app/ui/views/form/formModel';
-import { readAnswer } from '../../models/common/recordPairs';
+import { readAnswer, type Pair } from '../../models/common/recordPairs';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
 import type { ActiveFarmerRow } from '../../models/common/sharedResponses';
@@ -23,6 +23,7 @@ import {
   memberPairs,
   type RegistrationAnswers,
   type RegistrationHeld,
+  type RegistrationValues,
 } from '../../models/members/registrationPairs';
 import type {
   Bank,
@@ -38,6 +39,11 @@ import type {
   VillageItem,
 } from '../../models/members/registrationMasters';
 import { animalTable, FamilyRow, readMemberFormArguments, type MemberFormArguments } from './memberAnswers';
+
+/** The pairs of the choices made when their list arrives, by record key. */
+const LISTED_PAIRS = (Object.entries(memberPairs) as [string, Pair<RegistrationValues>][]).filter(
+  ([, pair]) => pair.listed === true,
+);
 
 /** The member code a new registration's mobile code is asked for under. */
 export const NEW_MEMBER_CODE = '0';
@@ -73,6 +79,8 @@ export class MemberFormModel implements RegistrationHeld {
   /** The share rules of the chosen collection point, one per gender. */
   readonly shareConfigs = shallow<ShareConfig>();
   readonly familyRows = observable.array<FamilyRow>([], { deep: false });
+  /** Listed choices of the loaded member whose list has not come since it was read. */
+  private readonly awaitingLists = new Set<string>();
   readonly animalRows = animalTable();
 
   // ---- what the answers and the verifications brought
@@ -151,14 +159,43 @@ export class MemberFormModel implements RegistrationHeld {
 
   /**
    * The loaded member's choice of an answer among `items`, read through the one pairing: none
-   * (`undefined`) without a loaded member or when its record holds no code for it.
+   * (`undefined`) without a loaded member or when its record holds no code for it. Asked when the
+   * answer's list arrives: the answer waits for its list no more.
    */
   loadedChoice<K extends keyof RegistrationAnswers & string>(
     answer: K,
     items: readonly unknown[],
   ): RegistrationAnswers[K] | undefined {
+    this.awaitingLists.delete(answer);
     const member = this.loadedMember;
     return member ? readAnswer(memberPairs, answer, member, items) : undefined;
+  }
+
+  /** The record was read back: its listed choices with a code wait for their lists. */
+  awaitListsOf(record: JsonMap): void {
+    this.awaitingLists.clear();
+    for (const [key, pair] of LISTED_PAIRS) {
+      const code = record[key];
+      if (code !== null && code !== undefined && code !== '')
+        pair.answers.forEach((a) => this.awaitingLists.add(a));
+    }
+  }
+
+  /**
+   * What a draft keeps of the record on file for the choices still waiting for their lists and
+   * unanswered meanwhile: their codes, so that a save before a list came loses none of them.
+   */
+  codesAwaitingLists(values: Partial<RegistrationValues>): JsonMap {
+    const member = this.loadedMember;
+    const kept: JsonMap = {};
+    if (!member) return kept;
+    for (const [key, pair] of LISTED_PAIRS) {
+      const waiting = pair.answers.filter((a) => this.awaitingLists.has(a));
+      if (waiting.length > 0 && waiting.every((a) => values[a] === null || values[a] === undefined)) {
+        kept[key] = member[key];
+      }
+    }
+    return kept;
   }
 
   // ---- what the record being edited already holds

@@ -672,7 +672,7 @@ describe('what a closed page kept in the journal', () => {
   });
 });
 
-describe('the address a closed page kept in the journal', () => {
+describe('the address of a reopened draft', () => {
   type Level = 'state' | 'district' | 'subDistrict' | 'village' | 'hamlet';
   const LEVELS: Level[] = ['state', 'district', 'subDistrict', 'village', 'hamlet'];
   const choiceField = (state: MemberCreateState, key: Level) =>
@@ -683,7 +683,8 @@ describe('the address a closed page kept in the journal', () => {
       return value ? choiceField(state, key).label(value) : null;
     });
 
-  it('comes back level by level over the reopened draft, as its lists arrive', async () => {
+  /** A registration on the stub with drafts and a journal; `open` starts one as the screen does. */
+  async function registrations() {
     await stub.reset();
     const table = memoryMemberDrafts();
     const { journal, storage } = memoryFormJournal();
@@ -701,14 +702,55 @@ describe('the address a closed page kept in the journal', () => {
       await vi.waitFor(() => expect(state.masters.settled).toBe(true));
       return state;
     };
-    /** Chooses the item of that name once the level's list has it, as a tap would. */
-    const pick = async (state: MemberCreateState, key: Level, name: string) => {
-      const field = choiceField(state, key);
-      const item = () => state.form.optionsOf(key).find((option) => field.label(option) === name);
-      await vi.waitFor(() => expect(item()).toBeDefined());
-      state.form.input(field, item());
-    };
+    return { table, storage, disposers, open };
+  }
 
+  /** Chooses the item of that name once the level's list has it, as a tap would. */
+  async function pick(state: MemberCreateState, key: Level, name: string) {
+    const field = choiceField(state, key);
+    const item = () => state.form.optionsOf(key).find((option) => field.label(option) === name);
+    await vi.waitFor(() => expect(item()).toBeDefined());
+    state.form.input(field, item());
+  }
+
+  const codes = async (table: ReturnType<typeof memoryMemberDrafts>) => {
+    const record = JSON.parse(String((await table.rows())[0].json_text)) as Record<string, unknown>;
+    return [record.district_code, record.sub_district_code, record.village_code];
+  };
+
+  it('keeps the codes of a draft saved again before its lists came', async () => {
+    const { table, disposers, open } = await registrations();
+    const first = await open();
+    fill(first);
+    for (const [key, name] of [
+      ['state', 'Gujarat'],
+      ['district', 'Anand'],
+      ['subDistrict', 'Petlad'],
+      ['village', 'Ajarpura'],
+    ] as const)
+      await pick(first, key, name);
+    await first.form.flush();
+    for (const dispose of disposers.splice(0)) dispose();
+
+    // The districts come late; meanwhile a key is typed and the draft saved.
+    await stub.fault({
+      path: 'miscellaneous/api/v1.0/master/dropdown/district',
+      answer: 'late',
+      delayMs: 400,
+    });
+    const reopened = await open([{ status: 'Create' }, true, first.saving.localDraftCode]);
+    await vi.waitFor(() => expect(reopened.restore.pending).toBe(false));
+    reopened.form.input(reopened.form.field('pinCode')!, '388450');
+    await reopened.form.flush();
+    expect(await codes(table)).toEqual(['2401', '240101', '24010101']);
+    await vi.waitFor(() =>
+      expect(chosen(reopened).slice(0, 4)).toEqual(['Gujarat', 'Anand', 'Petlad', 'Ajarpura']),
+    );
+    for (const dispose of disposers.splice(0)) dispose();
+  });
+
+  it('kept in the journal by a closed page comes back level by level, as its lists arrive', async () => {
+    const { table, storage, disposers, open } = await registrations();
     const first = await open();
     fill(first);
     await pick(first, 'state', 'Gujarat');
@@ -727,12 +769,7 @@ describe('the address a closed page kept in the journal', () => {
     const expected = ['Gujarat', 'Anand', 'Petlad', 'Ajarpura', 'Ajarpura West'];
     await vi.waitFor(() => expect(chosen(reopened)).toEqual(expected));
     // The row holds every level, and the lists below each are there to choose again from.
-    const record = JSON.parse(String((await table.rows())[0].json_text)) as Record<string, unknown>;
-    expect([record.district_code, record.sub_district_code, record.village_code]).toEqual([
-      '2401',
-      '240101',
-      '24010101',
-    ]);
+    expect(await codes(table)).toEqual(['2401', '240101', '24010101']);
     await vi.waitFor(() => expect(reopened.model.hamlets).toContain(reopened.form.values.hamlet));
     expect(chosen(reopened)).toEqual(expected);
     for (const dispose of disposers.splice(0)) dispose();

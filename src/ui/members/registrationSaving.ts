@@ -96,6 +96,18 @@ const CREATE_ACTION = 'createMemberWithKeyData';
 const DOCUMENT_TYPE_ACTION = 'getDocumentType';
 const REGISTERED_CHECK_ACTION = 'checkMemberRegistered';
 
+/** The answers chosen when their list arrives. */
+const LISTED_ANSWERS = [
+  'district',
+  'subDistrict',
+  'village',
+  'hamlet',
+  'branch',
+  'mcc',
+  'bmc',
+  'mpp',
+] as const;
+
 /** The numbers a member is found by after a create that was not answered, with their check's key. */
 const FINDING_NUMBERS = [
   ['adhar_no', 'aadhaarNumber'],
@@ -197,6 +209,10 @@ export class RegistrationSaving
   /** `answers`: as the form held them when they were taken (a save's snapshot); the live ones by default. */
   registrationForm(answers: Partial<MemberAnswers> = this.form.values): RegistrationForm {
     const s = this.model;
+    const live = this.form.values;
+    const values = { ...live, ...answers };
+    // A choice its list made after the answers were taken is kept as well.
+    for (const key of LISTED_ANSWERS) values[key] ??= live[key] as never;
     const user = this.screen.user;
     const member = s.arguments.member;
     return {
@@ -210,11 +226,12 @@ export class RegistrationSaving
         bmcCode: user.bmc_code,
         mppCode: user.mpp_code,
       },
-      values: { ...this.form.values, ...answers, ...heldValues(s) },
+      values: { ...values, ...heldValues(s) },
       ifscDetails: s.ifscDetails,
       bankVerification: s.bankVerification,
       family: s.familyRows,
       animals: s.animalRows,
+      awaitedCodes: s.codesAwaitingLists(values),
     };
   }
 

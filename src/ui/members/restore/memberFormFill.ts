@@ -73,6 +73,7 @@ export function fillFormFromRecord(
   const kept = registrationKept(record, entries);
   const options = (answer: keyof RegistrationValues & string) => form.optionsOf(answer as never);
   runInAction(() => {
+    model.awaitListsOf(record);
     apply(context, readRecord(duplicateCheckPairs, kept.duplicateChecks, options));
     steps.personal.restoreCollectionPoint(record);
     const member = readRecord(memberPairs, kept.member, options);
