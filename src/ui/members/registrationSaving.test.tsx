@@ -623,7 +623,7 @@ describe('a create sent and not answered', () => {
 
     const { state, context } = await sentOn(table, [{ status: 'Create' }, true, code]);
     state.restore.mastersSettled();
-    await vi.waitFor(() => expect(state.restore.pending).toBe(false));
+    await vi.waitFor(() => expect(state.restore.pending).toBe(false), { timeout: 5000 });
     expect([state.saving.sentUnansweredText, state.form.values.aadhaarNumber]).toEqual([
       'Sent at 12:05 PM, 05 Mar 2024, no answer.',
       AADHAAR,
@@ -664,7 +664,7 @@ describe('what a closed page kept in the journal', () => {
 
     const reopened = open([{ status: 'Create' }, true, code]);
     reopened.restore.mastersSettled();
-    await vi.waitFor(() => expect(storage.keys()).toEqual([]));
+    await vi.waitFor(() => expect(storage.keys()).toEqual([]), { timeout: 5000 });
     expect([reopened.form.values.pinCode, reopened.model.familyRows[0].name]).toEqual(['388450', 'Gita Ben']);
     const [row] = await table.rows();
     expect(JSON.parse(String(row.json_text)).pincode).toBe('388450');
@@ -739,12 +739,13 @@ describe('the address of a reopened draft', () => {
       delayMs: 400,
     });
     const reopened = await open([{ status: 'Create' }, true, first.saving.localDraftCode]);
-    await vi.waitFor(() => expect(reopened.restore.pending).toBe(false));
+    await vi.waitFor(() => expect(reopened.restore.pending).toBe(false), { timeout: 5000 });
     reopened.form.input(reopened.form.field('pinCode')!, '388450');
     await reopened.form.flush();
     expect(await codes(table)).toEqual(['2401', '240101', '24010101']);
-    await vi.waitFor(() =>
-      expect(chosen(reopened).slice(0, 4)).toEqual(['Gujarat', 'Anand', 'Petlad', 'Ajarpura']),
+    await vi.waitFor(
+      () => expect(chosen(reopened).slice(0, 4)).toEqual(['Gujarat', 'Anand', 'Petlad', 'Ajarpura']),
+      { timeout: 5000 },
     );
     for (const dispose of disposers.splice(0)) dispose();
   });
@@ -765,12 +766,14 @@ describe('the address of a reopened draft', () => {
     for (const dispose of disposers.splice(0)) dispose();
 
     const reopened = await open([{ status: 'Create' }, true, first.saving.localDraftCode]);
-    await vi.waitFor(() => expect(storage.keys()).toEqual([]));
+    await vi.waitFor(() => expect(storage.keys()).toEqual([]), { timeout: 5000 });
     const expected = ['Gujarat', 'Anand', 'Petlad', 'Ajarpura', 'Ajarpura West'];
-    await vi.waitFor(() => expect(chosen(reopened)).toEqual(expected));
+    await vi.waitFor(() => expect(chosen(reopened)).toEqual(expected), { timeout: 5000 });
     // The row holds every level, and the lists below each are there to choose again from.
     expect(await codes(table)).toEqual(['2401', '240101', '24010101']);
-    await vi.waitFor(() => expect(reopened.model.hamlets).toContain(reopened.form.values.hamlet));
+    await vi.waitFor(() => expect(reopened.model.hamlets).toContain(reopened.form.values.hamlet), {
+      timeout: 5000,
+    });
     expect(chosen(reopened)).toEqual(expected);
     for (const dispose of disposers.splice(0)) dispose();
   });

@@ -205,9 +205,8 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
   }
 
   private async commitJournal(): Promise<void> {
-    // A choice made from a list that has not come yet would be saved as none.
-    await this.listsSettled();
-    const committed = await this.form.takeJournal();
+    // The journal's choices are made from the lists the read-back asked for.
+    const committed = await this.form.takeJournal(() => this.listsSettled());
     const code = this.parts.saving.localDraftCode;
     if (!committed || code === '' || !this.drafts) return;
     runInAction(() => (this.pending = true));

@@ -688,14 +688,16 @@ export class FormModel<V extends object> {
   /**
    * At the form's opening, once its row has been read back: the journal of this form, user and
    * row goes back over the answers (a choice by its code, from what its field offers now), then to
-   * the binding, whose save removes it. Whether there was one and the binding saved it.
+   * the binding, whose save removes it. `ready` runs first when there is one (the lists its
+   * choices are made from arriving). Whether there was one and the binding saved it.
    */
-  async takeJournal(): Promise<boolean> {
+  async takeJournal(ready?: () => Promise<void>): Promise<boolean> {
     const place = this.journalPlace;
     const key = this.journalKey();
     if (!place || !key) return false;
     const entry = await place.journal.read(key);
     if (!entry) return false;
+    await ready?.();
     runInAction(() => {
       const values = this.values as Record<string, unknown>;
       for (const [name, kept] of Object.entries(entry.answers)) {
