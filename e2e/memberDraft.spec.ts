@@ -1,7 +1,8 @@
 // An MCC in-charge starts a farmer's registration: the first choices are kept as a draft on the
 // phone within a second, the draft survives a reload, and Save & Draft on a first page that lacks
 // its gender and village society keeps the page. A key typed just before a reload is back with the
-// draft, and the Aadhaar number and card images a draft keeps are not in the database file.
+// draft, the Aadhaar number and card images a draft keeps are not in the database file, and a
+// scanned code that is no Aadhaar code leaves the page and its draft as they were.
 import type { Page } from '@playwright/test';
 import { databaseInLine } from './appSession';
 import {
@@ -13,11 +14,12 @@ import {
   fillPersonalPage,
   openCreatedFarmers,
   openDraft,
+  PICTURE,
   textbox,
   typeAndLeave,
 } from './memberRoad';
 import { expect, test } from './stubbedTest';
-import { allowLocation, resetStub, signIn, topScreen } from './signInRoad';
+import { allowLocation, messageBar, resetStub, signIn, topScreen } from './signInRoad';
 
 const MCC_INCHARGE = '9876543210';
 
@@ -114,4 +116,56 @@ test('a draft keeps its Aadhaar number and card image out of the database file, 
   form = await openDraft(page, 'Ramesh');
   await expect(textbox(form, 'Aadhaar Number')).toHaveValue('123412341234');
   await expect(form.getByRole('button', { name: 'Front Image: app_logo.png' })).toBeVisible();
+});
+
+/** The phone's code reader, reading a web address off whatever photo the camera gives. */
+async function codeReaderSees(page: Page, text: string): Promise<void> {
+  await page.addInitScript((rawValue) => {
+    class CodeReader {
+      async detect() {
+        return [{ rawValue }];
+      }
+    }
+    Object.defineProperty(window, 'BarcodeDetector', { value: CodeReader, configurable: true });
+  }, text);
+}
+
+test('a scanned code that is no Aadhaar code changes nothing on the first page, nor in its draft', async ({
+  page,
+}) => {
+  await codeReaderSees(page, 'https://example.com/offer');
+  await signIn(page, MCC_INCHARGE);
+  await openCreatedFarmers(page);
+  let form = await addFarmer(page);
+  const answers = [
+    ['Aadhaar Number', '123412341234'],
+    ['Farmer First Name', 'Ramesh'],
+    ['Applicant Last Name', 'Patel'],
+    ['Age', '38'],
+    ['PinCode', '388450'],
+  ] as const;
+  for (const [name, value] of answers) await textbox(form, name).fill(value);
+  await choose(form, 'Gender', 'Male');
+  await choose(form, 'State', 'Gujarat');
+  await expect.poll(() => fileHolds(page, 'Ramesh')).toBe(true);
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Scan Aadhaar card' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(messageBar(page, 'Unable to Fetch Aadhar Details')).toHaveCount(1);
+  const unchanged = async () => {
+    for (const [name, value] of answers) await expect(textbox(form, name)).toHaveValue(value);
+    await expect(form.getByRole('button', { name: /^Gender/ })).toContainText('Male');
+    await expect(form.getByRole('button', { name: /^State/ })).toContainText('Gujarat');
+  };
+  await unchanged();
+  // Past the autosave's second: whatever a cleared page would have written is in the draft now.
+  await page.waitForTimeout(1500);
+
+  await page.reload();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  await openCreatedFarmers(page);
+  form = await openDraft(page, 'Ramesh');
+  await unchanged();
+  expect(await draftRows(page)).toEqual([1, 0]);
 });

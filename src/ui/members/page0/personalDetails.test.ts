@@ -15,12 +15,6 @@ import { FakeBarcodeScanner } from '../../../platform/barcodeFake';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { MemberCreateState } from '../memberCreateState';
 import type { MemberAnswers } from '../memberAnswers';
-import {
-  EMAIL_DUPLICATE,
-  MOBILE_ALREADY_VERIFIED,
-  MOBILE_DUPLICATE,
-  MOBILE_NOT_VALID,
-} from './personalDetails';
 import type { PersonalDetailsDialogs } from './personalDetailsDialogs';
 
 const stub = stubForThisFile();
@@ -84,8 +78,15 @@ describe('the mobile number', () => {
   });
 
   it.each([
-    ['9 digits', '987654321', false, false, [MOBILE_NOT_VALID], []],
-    ['not passed by the duplicate check', '9876543211', false, false, [MOBILE_DUPLICATE], []],
+    ['9 digits', '987654321', false, false, ['Mobile Number is not valid. Please check and re-enter.'], []],
+    [
+      'not passed by the duplicate check',
+      '9876543211',
+      false,
+      false,
+      ['Mobile Number is duplicate. Please check and re-enter.'],
+      [],
+    ],
     ['passed', '9876543211', true, false, [], ['kMobileVerification 9876543211']],
     ['verified', '9876543211', true, true, [], []],
   ])('Verify with %s', (_case, mobile, passed, verified, messages, opened) => {
@@ -96,7 +97,7 @@ describe('the mobile number', () => {
     expect(screen.messages).toEqual(messages);
     expect(dialogs.opened).toEqual(opened);
     expect(screen.toasts).toEqual(
-      verified ? [{ colour: toastColours.information, text: MOBILE_ALREADY_VERIFIED }] : [],
+      verified ? [{ colour: toastColours.information, text: 'Mobile Number is already verified.' }] : [],
     );
   });
 
@@ -169,18 +170,20 @@ describe('the Aadhaar card', () => {
   });
 
   it.each([
-    ['an impossible birth date', AADHAAR_XML('31/02/1990'), 'Typed', '111111'],
-    ['XML that cannot be read', '<?xml version="1.0"?><PrintLetterBarcodeData uid=', 'Typed', '111111'],
-    ['a code that is no Aadhaar XML', 'https://example.com/offer', '', ''],
-  ])('tells of %s and fills nothing', async (_case, text, firstName, pin) => {
+    ['an impossible birth date', AADHAAR_XML('31/02/1990')],
+    ['XML that cannot be read', '<?xml version="1.0"?><PrintLetterBarcodeData uid='],
+    ['a code that is no Aadhaar XML', 'https://example.com/offer'],
+  ])('tells of %s and changes nothing entered', async (_case, text) => {
+    type(state, 'aadhaarNumber', '123412341234');
+    type(state, 'state', state.model.states[0]);
+    state.model.aadhaarNotDuplicate = true;
+    const before = { ...state.form.values };
     scanner.answerText(text);
     await state.personal.scanAadhaarCard();
     expect(screen.messages).toEqual(['kUnableToFetchDetails']);
-    expect([state.form.values.firstName, state.form.values.pinCode, state.model.kycDetails]).toEqual([
-      firstName,
-      pin,
-      null,
-    ]);
+    expect(state.form.values).toEqual(before);
+    expect([state.form.values.firstName, state.form.values.pinCode]).toEqual(['Typed', '111111']);
+    expect([state.model.kycDetails, state.model.aadhaarNotDuplicate]).toEqual([null, true]);
   });
 
   it('changes nothing when the camera is closed', async () => {
@@ -321,7 +324,10 @@ describe('Next on the personal details', () => {
     state.model.mobileNotDuplicate = true;
     state.model.aadhaarNotDuplicate = true;
     expect(state.form.next()).toBe(false);
-    expect([screen.messages, state.form.pageIndex]).toEqual([[EMAIL_DUPLICATE], 0]);
+    expect([screen.messages, state.form.pageIndex]).toEqual([
+      ['Email is duplicate. Please check and re-enter.'],
+      0,
+    ]);
     state.model.emailNotDuplicate = true;
     expect([state.form.next(), state.form.pageIndex]).toEqual([true, 1]);
   });

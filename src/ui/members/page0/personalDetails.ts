@@ -441,16 +441,12 @@ export class PersonalDetails extends MemberFormStep<PersonalDetailsStore> {
   }
 
   /**
-   * A code that is no Aadhaar XML clears what a scan fills; Aadhaar XML that cannot be read, or
-   * whose date of birth is impossible, changes nothing. Either way the user is told.
+   * A code that yields no Aadhaar details (no Aadhaar XML, XML that cannot be read, an impossible
+   * date of birth) changes nothing the user entered; the user is told.
    */
   takeScannedText(text: string): void {
     if (!text.startsWith('<?xml')) {
       this.screen.showMessage(this.text('kUnableToFetchDetails'));
-      runInAction(() => {
-        this.model.kycDetails = null;
-        this.clearScannedFields();
-      });
       return;
     }
     const details = readAadhaarQrCode(text);
@@ -510,30 +506,6 @@ export class PersonalDetails extends MemberFormStep<PersonalDetailsStore> {
       }
     });
     return true;
-  }
-
-  /** What a scan fills, emptied (a code that was no Aadhaar code). */
-  clearScannedFields(): void {
-    runInAction(() => {
-      const assign = this.form.assign.bind(this.form);
-      for (const key of [
-        'aadhaarNumber',
-        'firstName',
-        'fatherName',
-        'lastName',
-        'nameAsPerAadhaar',
-        'age',
-        'pinCode',
-        'postOffice',
-      ] as const)
-        assign(key, '');
-      assign('dateOfBirth', null);
-      assign('gender', null);
-      assign('genderCode', 1);
-      for (const key of ['state', 'district', 'subDistrict', 'village'] as const) assign(key, null);
-      this.model.aadhaarNotDuplicate = false;
-      this.model.aadhaarVerified = false;
-    });
   }
 
   // ---- the duplicate checks, when a complete value loses its focus
