@@ -103,3 +103,18 @@ describe('the kinds of pair', () => {
     expect(readRecord(table, { item_code: null }, options)).toEqual({});
   });
 });
+
+describe('a decimal a draft keeps as none', () => {
+  const decimals = { pour_no: pair.number('amount', { draftKeepsNone: true }) } satisfies PairTable<Answers>;
+  it.each([
+    ['', null, 0, ''],
+    ['  ', null, 0, ''],
+    ['1500.5', 1500.5, 1500.5, '1500.5'],
+    ['0', 0, 0, '0'],
+  ])('%j: the draft keeps %j, the back end gets %j, the draft gives back %j', (typed, kept, sent, back) => {
+    const typedAnswers = { ...answers, amount: typed };
+    expect(writeRecord(decimals, typedAnswers, 'draft').pour_no).toBe(kept);
+    expect(writeRecord(decimals, typedAnswers, 'submit').pour_no).toBe(sent);
+    expect(readRecord(decimals, { pour_no: kept }, options).amount).toBe(back);
+  });
+});

@@ -102,6 +102,11 @@ export function wholeOrNone(text: string): number | null {
   return /^\s*\d+\s*$/.test(text) ? textToIntOrZero(text) : null;
 }
 
+/** A decimal as typed, or none for an empty or unreadable text. */
+function decimalOrNone(text: string): number | null {
+  return /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(text) ? textToDoubleOrZero(text) : null;
+}
+
 /** A day as "yyyy-MM-dd"; none for none. */
 export const dayText = (date: Date | null): string | null => (date ? isoDayFormat.format(date) : null);
 
@@ -156,7 +161,9 @@ export function recordPairs<A>() {
         starts: one(answer, '' as A[K]),
         write: (a, mode) => {
           const typed = a[answer] as string;
-          return rules.draftKeepsNone && mode === 'draft' ? wholeOrNone(typed) : toNumber(typed);
+          if (rules.draftKeepsNone && mode === 'draft')
+            return (rules.whole ? wholeOrNone : decimalOrNone)(typed);
+          return toNumber(typed);
         },
         read: (kept) => {
           if (kept === undefined) return {};

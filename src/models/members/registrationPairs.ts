@@ -248,7 +248,8 @@ export const memberPairs = {
   dob: pair.day('dateOfBirth'),
   home_consumption_milk: pair.number('homeConsumption', { absent: '0' }),
   market_surplus_milk: pair.number('marketSurplus', { absent: '0' }),
-  annual_milk_pour: pair.number('annualCommitment'),
+  // A draft keeps an empty commitment as none, and gives it back empty; the back end gets 0.
+  annual_milk_pour: pair.number('annualCommitment', { draftKeepsNone: true }),
   aadhaar_card_address: pair.text('aadhaarAddress'),
   // The builder clears the mobile, e-mail and Aadhaar marks of a member changed from another list.
   is_contact_verified: pair.flag('mobileVerified'),

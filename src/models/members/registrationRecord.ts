@@ -90,7 +90,11 @@ export interface RegistrationForm {
  * Whether the form changes an application already made. A reopened draft of a new registration
  * (its record says "Create") stays new, whatever row it was opened from.
  */
-export function isEditing(form: Pick<RegistrationForm, 'opened' | 'fromDraft' | 'recordOnFile'>): boolean {
+export function isEditing(form: {
+  opened: unknown;
+  fromDraft: boolean;
+  recordOnFile: { status?: unknown } | null;
+}): boolean {
   if (form.opened === null) return false;
   return !(form.fromDraft && form.recordOnFile?.status === CREATE_STATUS);
 }

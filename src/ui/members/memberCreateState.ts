@@ -119,10 +119,10 @@ export class MemberCreateState {
     return `member:${String(member.user_code ?? member.provisional_member_code ?? member.member_code ?? '')}`;
   }
 
-  /** "Add Farmer", "Add Applicant", "Update Farmer" or "Update Applicant". */
+  /** "Add Farmer", "Add Applicant", "Update Farmer" or "Update Applicant", by the record's status. */
   get titleKey(): string {
     const rundel = this.model.isRundel;
-    if (this.model.isUpdate) return rundel ? 'kUpdateApplicant' : 'kUpdateMember';
+    if (this.model.changesApplication) return rundel ? 'kUpdateApplicant' : 'kUpdateMember';
     return rundel ? 'kAddApplicant' : 'kAddMember';
   }
 
@@ -134,6 +134,7 @@ export class MemberCreateState {
     if (this.started) return Promise.resolve();
     this.started = true;
     this.screen.recordView(MEMBER_CREATE_ROUTE);
+    void this.restore.readDraftStatus();
     return this.open();
   }
 

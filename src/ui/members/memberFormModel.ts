@@ -38,6 +38,7 @@ import type {
   SubDistrictItem,
   VillageItem,
 } from '../../models/members/registrationMasters';
+import { isEditing } from '../../models/members/registrationRecord';
 import { animalTable, FamilyRow, readMemberFormArguments, type MemberFormArguments } from './memberAnswers';
 
 /** The pairs of the choices made when their list arrives, by record key. */
@@ -86,6 +87,8 @@ export class MemberFormModel implements RegistrationHeld {
   // ---- what the answers and the verifications brought
   /** The member record the form is filled from (the edited member's, or a restored draft's). */
   loadedMember: JsonMap | null = null;
+  /** A reopened draft's record status, read as the form opens, before the draft is read back. */
+  draftStatus: string | null = null;
   ifscDetails: IfscBankDetails | null = null;
   /** The bank account's verification result, and whether it succeeded. */
   bankVerification: BankVerificationDetails | null = null;
@@ -116,6 +119,7 @@ export class MemberFormModel implements RegistrationHeld {
     this.mccs = [...(mapping?.mcc ?? [])];
     makeObservable(this, {
       loadedMember: observable.ref,
+      draftStatus: observable,
       ifscDetails: observable.ref,
       kycDetails: observable.ref,
       aadhaarOtpResult: observable.ref,
@@ -143,6 +147,17 @@ export class MemberFormModel implements RegistrationHeld {
 
   get isUpdate(): boolean {
     return this.arguments.member !== null;
+  }
+
+  /**
+   * Whether the form changes an application already made, as its record says: a reopened draft
+   * of a new registration (its record's status "Create") is still a new one.
+   */
+  get changesApplication(): boolean {
+    const { member, fromDraft } = this.arguments;
+    const status = this.draftStatus;
+    const record = this.loadedMember ?? (status === null ? null : { status });
+    return isEditing({ opened: member, fromDraft, recordOnFile: record });
   }
 
   /** The split address of verified Aadhaar details, which locks the pickers it fills. */

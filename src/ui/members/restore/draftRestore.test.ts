@@ -275,6 +275,23 @@ describe('reading a draft back', () => {
     ]);
   });
 
+  it.each([
+    ['Create', 'kAddMember'],
+    ['Update', 'kUpdateMember'],
+  ])(
+    "titles a reopened draft by its record's status %s, before the masters have answered",
+    async (status, title) => {
+      await delayed(stub, `${MISC}master/dropdown/state`, 300);
+      const table = await draftTable(JSON.stringify({ ...RECORD, status }));
+      const { state } = opened(table, table.code);
+      void state.start();
+      await vi.waitFor(() => expect(state.titleKey).toBe(title));
+      expect(state.restore.pending).toBe(true);
+      await vi.waitFor(() => expect(state.restore.pending).toBe(false));
+      expect(state.titleKey).toBe(title);
+    },
+  );
+
   it('says a draft whose record is not JSON could not be read, keeps its row and goes on as a new draft', async () => {
     const table = await draftTable('{"member_name": "Gita"');
     const { state, context } = opened(table, table.code);

@@ -142,6 +142,21 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
     makeObservable<RegistrationRestore>(this, { pending: observable });
   }
 
+  /**
+   * The reopened draft's record status, read at once for the form's title (a new registration's
+   * draft is not an update); the draft itself is read back once the masters have settled.
+   */
+  async readDraftStatus(): Promise<void> {
+    if (!this.pending || !this.drafts) return;
+    try {
+      const [row] = await this.drafts.fetchDraft(this.model.arguments.draftCode);
+      const status = row ? readDraftRow(row).record.status : null;
+      runInAction(() => (this.model.draftStatus = status ?? null));
+    } catch {
+      // The read back tells of a draft that cannot be read.
+    }
+  }
+
   /** Whether the form waits for the back end's record of the application it changes. */
   private get awaitsApplication(): boolean {
     const { member, fromDraft } = this.model.arguments;
