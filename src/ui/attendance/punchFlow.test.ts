@@ -5,7 +5,7 @@ import { Status } from '../../core/enums';
 import { FakeMediaPicker, fakePickedFile } from '../../platform/cameraFake';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import type { Position } from '../../platform/location';
-import { LOCATION_NOT_FETCHED_TEXT, PunchFlow, type PunchStore } from './punchFlow';
+import { PunchFlow, type PunchStore } from './punchFlow';
 
 const NOW = new Date(2026, 2, 3, 18, 5, 9);
 const ADDRESS = 'Station Road, , , Anand, India - 387001.';
@@ -76,7 +76,7 @@ describe('a punch', () => {
     const { flow, punches, picker, screen } = punchFlow(null);
     flow.open('in');
     flow.confirm();
-    expect([screen.messages, picker.photoRequests, punches]).toEqual([[LOCATION_NOT_FETCHED_TEXT], [], []]);
+    expect([screen.messages, picker.photoRequests, punches]).toEqual([['Location is not fetched'], [], []]);
   });
 
   it.each([

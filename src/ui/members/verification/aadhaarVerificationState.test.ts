@@ -7,11 +7,7 @@ import { Status } from '../../../core/enums';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import type { ApiResponse } from '../../../models/common/envelope';
 import { aadhaarKycDetailsJson, type AadhaarKycDetails } from '../../../models/members/memberVerification';
-import {
-  AadhaarVerificationState,
-  MAXIMUM_LIMIT_REACHED,
-  type AadhaarVerificationStore,
-} from './aadhaarVerificationState';
+import { AadhaarVerificationState, type AadhaarVerificationStore } from './aadhaarVerificationState';
 
 const AADHAAR = '123412341234';
 
@@ -166,7 +162,7 @@ describe('the Aadhaar dialog', () => {
     state.verify();
     expect([d.closed, d.messages, calls.filter(([kind]) => kind === 'verify')]).toEqual([
       1,
-      [MAXIMUM_LIMIT_REACHED],
+      ['Maximum limit reached out. Please try after some time.'],
       [],
     ]);
   });
