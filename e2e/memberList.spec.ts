@@ -1,9 +1,11 @@
 // An MCC in-charge works the created-farmer list: the provisional members of the whole centre, a
 // status filter, the drafts kept on the phone and back, a member's mobile number verified from its
-// card, a member opened for update, and the farmers tab with its own filter.
+// card, a member opened for update, the farmers tab with its own filter, and the hierarchy sheet's
+// village society reloading both tabs.
 import type { Locator, Page } from '@playwright/test';
 import { databaseInLine } from './appSession';
 import { addFarmer, openCreatedFarmers } from './memberRoad';
+import { sheetLevel } from './reportPanel';
 import { expect, test } from './stubbedTest';
 import { allowLocation, messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 
@@ -96,7 +98,9 @@ test('the provisional members, a status filter, a draft opened from the drafts l
     .getByRole('button', { name: /Name : Ravi/ })
     .click();
   const update = topScreen(page, '/MemberCreateScreen');
-  await expect(update.getByRole('heading', { name: 'Update Member' })).toBeVisible();
+  // A draft of a new registration is titled by its record's status "Create".
+  await expect(update.getByRole('heading', { name: 'Add Farmer' })).toBeVisible();
+  await expect(update.getByRole('heading', { name: 'Update Member' })).toHaveCount(0);
   // The form was handed the tapped draft's own code: it reads that draft back.
   await expect(update.getByRole('textbox', { name: /^Farmer First Name/ })).toHaveValue('Ravi');
   await update.getByRole('button', { name: 'Back', exact: true }).click();
@@ -150,4 +154,33 @@ test('a mobile number verified from its card, a member opened for update, and th
   await filterBy(page, 'ALL');
   await expect(cards(screen)).toHaveCount(2);
   expect(await stubRequests(request, stub, FARMERS)).toHaveLength(1);
+});
+
+test('the hierarchy filter: a village society chosen in the sheet reloads each tab with its codes', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const screen = await openList(page);
+  await expect
+    .poll(async () => (await stubRequests(request, stub, LIST)).map((r) => r.body))
+    .toEqual([{ mcc_plant_code: '0' }]);
+  await expect(cards(screen)).toHaveCount(7);
+
+  await screen.getByRole('button', { name: 'Hierarchy' }).click();
+  await sheetLevel(page, 'MCC', [/^Sojitra/]);
+  await sheetLevel(page, 'BMC', [/^Sojitra/]);
+  await sheetLevel(page, 'VLCC', [/^Dabhou/], 'Search');
+  await expect(page.getByRole('dialog', { name: 'Select VLCC' })).toHaveCount(0);
+  await expect
+    .poll(async () => (await stubRequests(request, stub, LIST)).map((r) => r.body))
+    .toEqual([{ mcc_plant_code: '0' }, { mcc_plant_code: 'M101', bmc_code: 'B1', dcs_code: 'V0452' }]);
+
+  // The farmers tab asks for the chosen village society's farmers, not the user's first.
+  await screen.getByRole('tab', { name: 'Farmer' }).click();
+  await expect
+    .poll(async () => (await stubRequests(request, stub, FARMERS)).map((r) => r.body))
+    .toEqual([{ dcs_code: 'V0452' }]);
+  await expect(cards(screen)).toHaveCount(1);
+  await expect(cards(screen)).toContainText('Kanta Ben Parmar');
 });
