@@ -1,11 +1,13 @@
 // The resume row of a form declared only here, on a real database in memory: kept within a second
 // of a change, read back into a new form (a choice made once its late list arrives, its change
 // handler run as the user's pick ran it), deleted when the form is done or left, kept apart per
-// user, and an unreadable row dropped with one message.
+// user, an unreadable row dropped with one message, and what it keeps sealed at rest.
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryDatabaseFile } from '../../../../data/local/db/testing';
 import { FormResumes, type FormResumeKey } from '../../../../data/local/formResumes';
+import type { AtRestSealing } from '../../../../data/local/atRestSealing';
+import { memoryKeySealing } from '../../../../../testing/sealing';
 import type { PickedFile } from '../../../../platform/camera';
 import { fakePickedFile } from '../../../../platform/cameraFake';
 import type { TimeOfDay } from '../pickers/pickerDialogs';
@@ -31,6 +33,9 @@ interface Answers {
 const KEY: FormResumeKey = { userCode: 'U1001', route: '/AgentVendorCreateScreen', argumentKey: '' };
 const ANAND: District = { name: 'Anand', code: 'D7' };
 
+/** The tokens' key of this test's profile. */
+let sealing: AtRestSealing;
+
 function setUp() {
   const database = memoryDatabaseFile().open();
   const table = new FormResumes(database);
@@ -44,7 +49,12 @@ function openForm(table: FormResumes, key: FormResumeKey = KEY) {
   const districts = observable.array<District>([], { deep: false });
   const villagesAskedFor: string[] = [];
   const told: string[] = [];
-  const resume = new FormResume<Answers>({ table, key, unreadable: () => told.push('unreadable') });
+  const resume = new FormResume<Answers>({
+    table,
+    key,
+    sealing,
+    unreadable: () => told.push('unreadable'),
+  });
   const field = formFields<Answers>();
   const form = new FormModel<Answers>({
     pages: [
@@ -88,7 +98,13 @@ function openForm(table: FormResumes, key: FormResumeKey = KEY) {
 
 const fieldOf = (form: FormModel<Answers>, key: keyof Answers) => form.field(key)!;
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  sealing = memoryKeySealing();
+});
+
+const keptAnswers = async (row: Record<string, unknown>) =>
+  JSON.parse(await sealing.openText(String(row.json_text))).answers;
 afterEach(() => vi.useRealTimers());
 
 async function fillAndKeep(table: FormResumes) {
@@ -137,7 +153,7 @@ describe('the resume row', () => {
       '',
       0,
     ]);
-    expect(JSON.parse(String(row.json_text)).answers.name).toBe('Harish');
+    expect((await keptAnswers(row)).name).toBe('Harish');
   });
 
   it("gives every entry back to the same user on the same route: texts, page, files, pads and a late list's choice", async () => {
@@ -243,7 +259,26 @@ describe('the resume row', () => {
     const early = again.form.flush();
     await reading;
     await early;
-    const answers = JSON.parse(String((await rows())[0].json_text)).answers;
+    const answers = await keptAnswers((await rows())[0]);
     expect(answers.name).toBe('Harish Patel');
+  });
+
+  it("keeps the user's entries and files sealed, and opens a row kept before sealing began", async () => {
+    const { table, rows } = setUp();
+    await fillAndKeep(table);
+    const [row] = await rows();
+    const files = await rows('tbl_form_resume_file');
+    const stored = [
+      String(row.json_text),
+      ...files.map((f) => new TextDecoder().decode(f.content as Uint8Array)),
+    ];
+    expect(stored.filter((text) => /Harish Patel|jpeg bytes/.test(text))).toEqual([]);
+
+    const clear = JSON.stringify({ answers: { name: 'Kept in clear' } });
+    await table.writeResume(KEY, { jsonText: clear, pageIndex: 0 }, new Date(), { write: [], remove: [] });
+    const again = openForm(table);
+    expect(await again.resume.restore()).toBe('restored');
+    expect(again.form.values.name).toBe('Kept in clear');
+    again.close();
   });
 });

@@ -22,6 +22,7 @@ import type {
   FormResumes,
   KeptFormResume,
 } from '../../../../data/local/formResumes';
+import { AtRestSealing } from '../../../../data/local/atRestSealing';
 import type { PickedFile } from '../../../../platform/camera';
 import type { TimeOfDay } from '../pickers/pickerDialogs';
 import type { FormDraftBinding, FormField, FormModel, FormSnapshot } from './formModel';
@@ -30,8 +31,9 @@ import type { PadDrawing } from './signaturePad/padImage';
 export type FormResumeTable = Pick<FormResumes, 'readResume' | 'writeResume' | 'deleteResume'>;
 
 /**
- * How the texts and files of a row are sealed at rest and opened again. Without one they are
- * kept as they are, as the registration's drafts keep theirs.
+ * How the texts and files of a row are sealed at rest and opened again. A row holds what the user
+ * typed and photographed (identity numbers, card images), so by default it is sealed with the
+ * tokens' own key, as the registration's drafts are; a row kept before sealing began opens as it is.
  */
 export interface ResumeSealing {
   sealText(text: string): Promise<string>;
@@ -45,6 +47,7 @@ export interface FormResumeOptions {
   key: FormResumeKey;
   /** Says once that the row could not be read back (the form then opens empty). */
   unreadable: () => void;
+  /** Defaults to the tokens' own key. */
   sealing?: ResumeSealing;
   now?: () => Date;
 }
@@ -161,7 +164,10 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   /** While the row is being read back (the screen keeps the form covered meanwhile). */
   reading = false;
 
+  private readonly sealing: ResumeSealing;
+
   constructor(private readonly options: FormResumeOptions) {
+    this.sealing = options.sealing ?? new AtRestSealing();
     makeObservable(this, { reading: observable });
   }
 
@@ -188,7 +194,8 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     const snapshot = readBacks === this.readBacks ? taken : await this.attached.snapshot();
     // Values the form's own code set (a default, an answer, the row read back) are no reason to write.
     if (this.closed || !snapshot.edited) return;
-    const { table, key, sealing } = this.options;
+    const { table, key } = this.options;
+    const sealing = this.sealing;
     const form = this.attached;
     const text = JSON.stringify({ answers: keptAnswers(form, snapshot.answers) });
     const held = this.heldFiles(snapshot);
@@ -200,11 +207,11 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
         field,
         fileName: file.name,
         fileType: file.type,
-        content: sealing ? await sealing.sealBytes(bytes) : bytes,
+        content: await sealing.sealBytes(bytes),
       });
     }
     for (const field of this.written.keys()) if (!held.has(field)) changes.remove.push(field);
-    const jsonText = sealing ? await sealing.sealText(text) : text;
+    const jsonText = await sealing.sealText(text);
     if (this.closed) return;
     await table.writeResume(
       key,
@@ -280,15 +287,15 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   }
 
   private async apply(kept: KeptFormResume): Promise<void> {
-    const { sealing } = this.options;
+    const sealing = this.sealing;
     const form = this.attached;
-    const jsonText = sealing ? await sealing.openText(kept.jsonText) : kept.jsonText;
+    const jsonText = await sealing.openText(kept.jsonText);
     const { now, choices } = readAnswers(form, jsonText);
     const fields = form.pages.flatMap((page) => page.fields);
     const files: [string, unknown, Blob | Uint8Array][] = [];
     for (const file of kept.files) {
       const field = fields.find((f) => f.key === file.field);
-      const bytes = sealing ? await sealing.openBytes(file.content) : file.content;
+      const bytes = await sealing.openBytes(file.content);
       if (field?.kind === 'file') {
         const name = safeBaseName(file.fileName);
         const picked: PickedFile = {
