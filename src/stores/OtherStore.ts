@@ -1,20 +1,23 @@
 // The attendance report.
 
 import { AppBaseStore } from './base/AppBaseStore';
-import { declareStore, empty, finishStore } from './declareStore';
-import type { DataResponse } from '../models/common/responses';
+import { answerOf, declareStore, fetches, finishStore } from './declareStore';
+import { attendanceCalls } from '../data/network/calls/attendance';
 
 export const OtherStore = finishStore(
   class OtherStore extends declareStore(
     AppBaseStore,
     '_OtherStore',
     {
-      /** Attendance report rows (user, working hours, in and out times, status). */
-      attendanceReportResponse: empty<DataResponse>(),
+      /** Attendance report rows: one day of one user each (in and out times, status). */
+      attendanceReportResponse: answerOf(attendanceCalls.getAttendanceReportData),
     },
     {
       async: {
-        getAttendanceReportResponse: 'attendanceReportResponse',
+        getAttendanceReportResponse: fetches(
+          attendanceCalls.getAttendanceReportData,
+          'attendanceReportResponse',
+        ),
       },
     },
   ) {},

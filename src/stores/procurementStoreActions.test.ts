@@ -102,7 +102,7 @@ const cases: Case[] = [
     (s: MoreStore) =>
       s.getAttendanceAnalysis({ from_date: '2024-05-01', to_date: '2024-05-07', user_code: 'U1001' }),
     'attendanceAnalysisResponse',
-    (data) => expect(data).toMatchObject({ total_days: 7 }),
+    (data) => expect(data).toMatchObject([{ user_code: 'U1001', total_working_day: 5 }]),
   ],
 ];
 

@@ -178,7 +178,7 @@ describe('writes', () => {
 
 describe('catalogue names without a call yet', () => {
   it.each<[string, object, string]>([
-    ['a report store', new OtherStore(context), 'getAttendanceReportResponse'],
+    ['a feature part of the composed store', new MoreStore(context), 'fetchFeedbackList'],
     ['the composed store of the many features', new MoreStore(context), 'getVCGMRGMember'],
     ['a part file of the composed store', new MoreStore(context), 'fetchTaskList'],
   ])('give %s no method, so nothing can be sent or written through them', (_name, store, action) => {
@@ -196,7 +196,11 @@ describe('text forms', () => {
 
   it('lists the fields in declaration order without dumping what they hold', () => {
     const store = new MoreStore(context);
-    store.attendanceAnalysisResponse = { code: 200, message: 'Success', data: { accessToken: 'secret' } };
+    store.attendanceAnalysisResponse = {
+      code: 200,
+      message: 'Success',
+      data: [{ user_code: 'secret', total_working_day: 1, total_working_hours: 8, avg_working_hour: 8 }],
+    };
     const text = String(store);
     expect(text.startsWith('productGroupList: null,\nproductList: null,\n')).toBe(true);
     expect(text).toContain('attendanceAnalysisResponse: {code, message, data},\n');

@@ -1,5 +1,6 @@
 // Attendance: punching in and out with a selfie, the day's punch list, the analysis of a date range
-// and its month view. Punches are kept until the stub is reset, so the list follows what was sent.
+// and its month view, and the report of who of an MCC was present over a period. Punches are kept
+// until the stub is reset, so the list follows what was sent.
 
 import { envelope, ok } from '../envelope.mjs';
 import { BMCS, daysBetween, dayText, MCCS, PLANT, wobble } from './sampleProcurement.mjs';
@@ -18,12 +19,13 @@ function minutes(time) {
   return Number.isFinite(h) && Number.isFinite(m) ? h * 60 + m : null;
 }
 
+/** The worked time of a pair as the back end writes it: hours "." minutes ("8.30" is 8 h 30 min). */
 function timeDiff(inTime, outTime) {
   const a = minutes(inTime);
   const b = minutes(outTime);
   if (a === null || b === null || b < a) return '';
   const d = b - a;
-  return `${String(Math.floor(d / 60)).padStart(2, '0')}:${String(d % 60).padStart(2, '0')}`;
+  return `${Math.floor(d / 60)}.${String(d % 60).padStart(2, '0')}`;
 }
 
 function punchIn(store, data) {
@@ -59,7 +61,7 @@ function punchIn(store, data) {
     time_diff: '',
   };
   store.rows.push(row);
-  return ok({ attendance_code: row.attendance_code }, 'Punch In Successfully');
+  return ok('Punch In Successfully');
 }
 
 function punchOut(store, data) {
@@ -77,10 +79,60 @@ function punchOut(store, data) {
     updated_at: `${data.attendance_date} ${data.out_time}`,
     time_diff: timeDiff(open.in_time, data.out_time),
   });
-  return ok({ attendance_code: open.attendance_code }, 'Punch Out Successfully');
+  return ok('Punch Out Successfully');
 }
 
 const isSunday = (day) => day.getDay() === 0;
+const today = () => new Date(new Date().setHours(0, 0, 0, 0));
+
+/** Whether the user worked on the day: never on a Sunday, nor on a day still to come. */
+const worked = (userCode, day) =>
+  !isSunday(day) && day <= today() && wobble(`${userCode}${dayText(day)}`) > 0.12;
+
+/** The swipes of a worked day: in, a lunch swipe on some days, out. */
+function swipes(userCode, day) {
+  const w = wobble(`${userCode}${dayText(day)}swipe`);
+  const inTime = `09:${String(Math.floor(w * 30)).padStart(2, '0')}`;
+  const outTime = `17:${String(30 + Math.floor(w * 29)).padStart(2, '0')}`;
+  return w > 0.5 ? [inTime, '13:02', outTime] : [inTime, outTime];
+}
+
+function monthViewItem(userCode, day, index) {
+  const [first, ...rest] = swipes(userCode, day);
+  const span = minutes(rest.at(-1)) - minutes(first);
+  const hours = Math.round((span / 60) * 100) / 100;
+  return {
+    attendance_code: 7001 + index,
+    attendance_date: dayText(day),
+    actual_time: `${String(Math.floor(span / 60)).padStart(2, '0')}:${String(span % 60).padStart(2, '0')}`,
+    deficit_count: hours < 8 ? 1 : 0,
+    total_working_hours: hours,
+    raw_swipes: [first, ...rest].join(','),
+  };
+}
+
+/** The MCC's staff the report lists, of every role; one has no employee id and one no type. */
+const REPORT_USERS = [
+  { user_id: 'U1001', employee_id: 'EMP1001', user_name: 'Ravi Kumar', login_type: 'MCC_INCHARGE' },
+  { user_id: 'U1102', employee_id: 'EMP1102', user_name: 'Harish Solanki', login_type: 'ROUTE_SUPERVISOR' },
+  { user_id: 'U1103', employee_id: '0', user_name: 'Kiran Desai', login_type: 'SERVICE_ENGINEER' },
+  { user_id: 'U0901', employee_id: 'EMP0901', user_name: 'Suresh Shah', login_type: 'AZ_MANAGER' },
+  { user_id: 'U0801', employee_id: 'EMP0801', user_name: 'Meena Patel', login_type: 'ZONAL_MANAGER' },
+  { user_id: 'U1104', employee_id: 'EMP1104', user_name: 'Dinesh Vora', login_type: null },
+];
+
+function reportRow(user, day) {
+  const present = worked(user.user_id, day);
+  const [first, ...rest] = present ? swipes(user.user_id, day) : [null];
+  return {
+    ...user,
+    avg_working_hour: present ? '8.30' : '0.0',
+    dtdate: dayText(day),
+    in_time: first ? `${first}:00` : null,
+    out_time: present ? `${rest.at(-1)}:00` : null,
+    attendance_statu: present ? 'Present' : 'Absent',
+  };
+}
 
 export const routes = [
   {
@@ -111,45 +163,47 @@ export const routes = [
   {
     method: 'POST',
     path: 'ctamodule/api/v1.0/attendances/get/attendance/analysis',
+    // One analysis of the asked range, in a list as the back end sends it.
     handle({ body }) {
-      const days = daysBetween(body?.from_date, body?.to_date);
-      const working = days.filter((d) => !isSunday(d));
-      const present = working.filter((d) => wobble(`${body?.user_code}${dayText(d)}`) > 0.12);
-      const hours = present.length * 8.5;
-      return ok({
-        user_code: body?.user_code ?? null,
-        from_date: body?.from_date ?? null,
-        to_date: body?.to_date ?? null,
-        total_days: days.length,
-        working_days: working.length,
-        present_days: present.length,
-        absent_days: working.length - present.length,
-        weekly_off_days: days.length - working.length,
-        total_working_hours: hours,
-        avg_working_hours: present.length ? 8.5 : 0,
-      });
+      const userCode = body?.user_code ?? null;
+      const items = daysBetween(body?.from_date, body?.to_date)
+        .filter((d) => worked(userCode, d))
+        .map((d, i) => monthViewItem(userCode, d, i));
+      const hours = items.reduce((sum, item) => sum + item.total_working_hours, 0);
+      const total = Math.round(hours * 100) / 100;
+      return ok([
+        {
+          user_code: userCode,
+          total_working_day: items.length,
+          total_working_hours: total,
+          avg_working_hour: items.length ? Math.round((total / items.length) * 100) / 100 : 0,
+        },
+      ]);
     },
   },
   {
     method: 'POST',
     path: 'ctamodule/api/v1.0/attendances/get/user/attendance/month/view',
-    // One month-view record for the asked range, as the analysis is one record; its days in order.
+    // The worked days of the asked range, in order.
     handle({ body }) {
-      return ok({
-        user_code: body?.user_code ?? null,
-        from_date: body?.from_date ?? null,
-        to_date: body?.to_date ?? null,
-        days: daysBetween(body?.from_date, body?.to_date).map((d) => {
-          const present = !isSunday(d) && wobble(`${body?.user_code}${dayText(d)}`) > 0.12;
-          return {
-            attendance_date: dayText(d),
-            status: isSunday(d) ? 'weekly_off' : present ? 'present' : 'absent',
-            in_time: present ? '09:05:00' : null,
-            out_time: present ? '17:35:00' : null,
-            time_diff: present ? '08:30' : '',
-          };
-        }),
-      });
+      const userCode = body?.user_code ?? null;
+      return ok(
+        daysBetween(body?.from_date, body?.to_date)
+          .filter((d) => worked(userCode, d))
+          .map((d, i) => monthViewItem(userCode, d, i)),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    // "attandance" so spelled by the back end.
+    path: 'ctamodule/api/v1.0/attendances/get/employee/attandance/status/list',
+    // Each user's days of the period, user by user.
+    handle({ body }) {
+      if (!body?.organization_code)
+        return envelope(300, 'Validation Failed', { organization_code: ' is required' });
+      const days = daysBetween(body.from_date, body.to_date).filter((d) => !isSunday(d));
+      return ok(REPORT_USERS.flatMap((user) => days.map((d) => reportRow(user, d))));
     },
   },
 ];

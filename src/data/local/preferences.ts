@@ -66,6 +66,8 @@ export const prefKeys = {
   notificationReceived: 'notificationReceived',
   showNotification: 'showNotification',
   lastSyncStatus: 'lastSyncStatus',
+  /** Whether the latest accepted punch was a punch-in. */
+  punchIn: 'punchIn',
   activityLogRefusals: 'activityLogRefusals',
   activityLogInDoubt: 'activityLogInDoubt',
   isIndentCreateCreditLimitCheck: 'isIndentCreateCreditLimitCheck',

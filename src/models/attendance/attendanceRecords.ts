@@ -1,9 +1,9 @@
 // Attendance: the punch record sent with the selfie, the date-range filter of the attendance
-// reports and the rows of the day's punch list.
+// views, the rows of the day's punch list, the month view's days and the analysis of a range.
 
 import { appDateFormats, isoDayFormat } from '../../core/dateFormats';
 import type { CommonReportRequest } from '../common/commonReportRequest';
-import { isJsonMap, jsonRecord, type JsonMap, type RecordType } from '../common/json';
+import { date, decimal, int, jsonRecord, type JsonMap, type RecordType } from '../common/json';
 import { looseText } from '../reports/looseFields';
 
 /** The signed-in user's attendance between two days. */
@@ -45,15 +45,28 @@ export const attendanceRecordJson = jsonRecord('AttendanceRecord', {
 });
 export type AttendanceRecord = RecordType<typeof attendanceRecordJson>;
 
+/** The figures of a range: days present, hours in all and hours per working day. */
+export const attendanceAnalysisItemJson = jsonRecord('AttendanceAnalysisItem', {
+  user_code: looseText(),
+  total_working_day: decimal(),
+  total_working_hours: decimal(),
+  avg_working_hour: decimal(),
+});
+export type AttendanceAnalysisItem = RecordType<typeof attendanceAnalysisItemJson>;
+
 /**
- * The analysis and month-view answers are shown as the back end lays them out; the app reads no
- * field of its own from them, so they are kept as the objects received.
+ * One day of the month view. The day is read by the shared date reader: absent, or a text it
+ * cannot read (logged), it is the moment of reading.
  */
-export type AttendanceSummary = JsonMap;
-export const readAttendanceSummary = (json: unknown): AttendanceSummary => {
-  if (!isJsonMap(json)) throw new TypeError('AttendanceSummary: expected an object');
-  return json;
-};
+export const attendanceMonthViewItemJson = jsonRecord('AttendanceMonthViewItem', {
+  attendance_code: int(),
+  attendance_date: date(),
+  actual_time: looseText(),
+  deficit_count: int(),
+  total_working_hours: decimal(),
+  raw_swipes: looseText(),
+});
+export type AttendanceMonthViewItem = RecordType<typeof attendanceMonthViewItemJson>;
 
 export type PunchDirection = 'in' | 'out';
 

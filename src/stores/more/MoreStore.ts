@@ -4,8 +4,11 @@
 
 import { finishStore } from '../declareStore';
 import { withAssets } from './assets';
+import { withAttendance } from './attendance';
 import { withComplaints } from './complaints';
 import { MoreStoreCore } from './moreCore';
 
-export const MoreStore = finishStore(class MoreStore extends withAssets(withComplaints(MoreStoreCore)) {});
+export const MoreStore = finishStore(
+  class MoreStore extends withAttendance(withAssets(withComplaints(MoreStoreCore))) {},
+);
 export type MoreStore = InstanceType<typeof MoreStore>;

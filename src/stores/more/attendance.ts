@@ -1,18 +1,19 @@
 // The user's punch-in and punch-out and the attendance views.
 
-import { empty, fetches } from '../declareStore';
+import { answerOf, fetches } from '../declareStore';
 import type { UploadFile } from '../../data/network/apiClient';
 import { attendanceCalls } from '../../data/network/calls/attendance';
-import type { AttendanceRecord, AttendanceSummary } from '../../models/attendance/attendanceRecords';
-import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
+import { prefKeys } from '../../data/local/preferences';
+import type { MoreStoreCoreClass } from './moreCore';
 
 export const attendanceFields = {
-  punchInPunchOutResponse: empty<PlainResult>(),
-  /** Attendance month view. */
-  attendanceMonthViewListResponse: empty<DataResponse<AttendanceSummary>>(),
-  /** Attendance analysis (working days and hours). */
-  attendanceAnalysisResponse: empty<DataResponse<AttendanceSummary>>(),
-  attendanceLisResponse: empty<ListResponse<AttendanceRecord>>(),
+  /** The punch's answer; its data is the text to show. */
+  punchInPunchOutResponse: answerOf(attendanceCalls.punchInOut),
+  /** Attendance month view: one item per day of the range. */
+  attendanceMonthViewListResponse: answerOf(attendanceCalls.getAttendanceMonthViewList),
+  /** Attendance analysis (working days and hours) of the range. */
+  attendanceAnalysisResponse: answerOf(attendanceCalls.getAttendanceAnalysis),
+  attendanceLisResponse: answerOf(attendanceCalls.fetchAttendance),
 };
 
 export const attendanceActions = {
@@ -30,3 +31,18 @@ export const attendanceActions = {
     submits: true,
   }),
 } as const;
+
+export function withAttendance<TBase extends MoreStoreCoreClass>(Base: TBase) {
+  abstract class AttendancePart extends Base {
+    /** The address of the position read last, as one line (the punch sends it). */
+    get addressDescription(): string {
+      return this.context.preferences.addressDescription;
+    }
+
+    /** Keeps whether the user's latest accepted punch was a punch-in ("punchIn"). */
+    rememberPunch(punchedIn: boolean): void {
+      this.context.preferences.setBoolPreference(prefKeys.punchIn, punchedIn);
+    }
+  }
+  return AttendancePart;
+}

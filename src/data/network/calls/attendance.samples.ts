@@ -1,6 +1,7 @@
 // Sample arguments of the attendance calls, by "<table>.<call>", for the call contract test: each
 // declared call is sent to the stub with its sample. A new call adds its sample here.
 
+import { attendanceReportRequest } from '../../../models/attendance/attendanceReport';
 import { attendanceRangeRequest, buildPunchRecord } from '../../../models/attendance/attendanceRecords';
 
 const MAY_1 = new Date(2024, 4, 1);
@@ -28,4 +29,5 @@ export const samples: Record<string, unknown> = {
   'attendanceCalls.fetchAttendance': { userCode: 'U1001', date: '2024-05-01' },
   'attendanceCalls.getAttendanceAnalysis': attendanceRangeRequest('U1001', MAY_1, MAY_31),
   'attendanceCalls.getAttendanceMonthViewList': attendanceRangeRequest('U1001', MAY_1, MAY_31),
+  'attendanceCalls.getAttendanceReportData': attendanceReportRequest('M101', MAY_1, MAY_31),
 };

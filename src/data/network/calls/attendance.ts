@@ -1,17 +1,25 @@
-// Attendance: the punch with its selfie, the day's punch list, and the analysis and month view of a
-// date range.
+// Attendance: the punch with its selfie, the day's punch list, the analysis and month view of a
+// date range, and the report of who of an MCC was present over a period.
 
 import {
+  attendanceAnalysisItemJson,
+  attendanceMonthViewItemJson,
   attendanceRecordJson,
-  readAttendanceSummary,
+  type AttendanceAnalysisItem,
+  type AttendanceMonthViewItem,
   type AttendanceRecord,
-  type AttendanceSummary,
 } from '../../../models/attendance/attendanceRecords';
+import {
+  attendanceReportItemJson,
+  writeAttendanceReportRequest,
+  type AttendanceReportItem,
+  type AttendanceReportRequest,
+} from '../../../models/attendance/attendanceReport';
 import {
   writeCommonReportRequest,
   type CommonReportRequest,
 } from '../../../models/common/commonReportRequest';
-import { none, record, rows } from '../answerData';
+import { rows, text, type AnswerData } from '../answerData';
 import type { UploadFile } from '../apiClient';
 import { postCall, uploadCall } from '../repositoryCall';
 
@@ -20,6 +28,20 @@ export const PUNCH_PATH = 'ctamodule/api/v1.0/Attendances/multiple/punch/in/out'
 export const ATTENDANCE_LIST_PATH = 'ctamodule/api/v1.0/attendances/punch/in/out/list';
 export const ATTENDANCE_ANALYSIS_PATH = 'ctamodule/api/v1.0/attendances/get/attendance/analysis';
 export const ATTENDANCE_MONTH_VIEW_PATH = 'ctamodule/api/v1.0/attendances/get/user/attendance/month/view';
+/** "attandance" so spelled by the back end. */
+export const ATTENDANCE_REPORT_PATH = 'ctamodule/api/v1.0/attendances/get/employee/attandance/status/list';
+
+/**
+ * The punch answer's data as the success toast shows it: a text as sent, a number or flag as its
+ * text, anything else as its JSON text. The punch needs nothing else of it.
+ */
+export function shownAnswerText(): AnswerData<string> {
+  const plain = text();
+  return {
+    kind: 'text',
+    read: (raw) => (raw !== null && typeof raw === 'object' ? JSON.stringify(raw) : plain.read(raw)),
+  };
+}
 
 export interface PunchRequest {
   photo: UploadFile;
@@ -33,14 +55,17 @@ export interface AttendanceListRequest {
 }
 
 export const attendanceCalls = {
-  /** The selfie under "queryattachment" and the punch record as JSON text under "data". */
-  punchInOut: uploadCall<PunchRequest, null>({
+  /**
+   * The selfie under "queryattachment" and the punch record as JSON text under "data"; the
+   * answer's data is the text the screen shows.
+   */
+  punchInOut: uploadCall<PunchRequest, string>({
     name: 'punchInOut',
     path: PUNCH_PATH,
     record: (request) => request.record,
     file: (request) => request.photo,
     screen: '/AttendanceScreen',
-    data: none(),
+    data: shownAnswerText(),
   }),
 
   fetchAttendance: postCall<AttendanceListRequest, AttendanceRecord[]>({
@@ -51,19 +76,27 @@ export const attendanceCalls = {
     data: rows(attendanceRecordJson),
   }),
 
-  getAttendanceAnalysis: postCall<CommonReportRequest, AttendanceSummary>({
+  getAttendanceAnalysis: postCall<CommonReportRequest, AttendanceAnalysisItem[]>({
     name: 'getAttendanceAnalysis',
     path: ATTENDANCE_ANALYSIS_PATH,
     body: writeCommonReportRequest,
     screen: '/AttendanceScreen',
-    data: record(readAttendanceSummary),
+    data: rows(attendanceAnalysisItemJson),
   }),
 
-  getAttendanceMonthViewList: postCall<CommonReportRequest, AttendanceSummary>({
+  getAttendanceMonthViewList: postCall<CommonReportRequest, AttendanceMonthViewItem[]>({
     name: 'getAttendanceMonthViewList',
     path: ATTENDANCE_MONTH_VIEW_PATH,
     body: writeCommonReportRequest,
     screen: '/AttendanceScreen',
-    data: record(readAttendanceSummary),
+    data: rows(attendanceMonthViewItemJson),
+  }),
+
+  getAttendanceReportData: postCall<AttendanceReportRequest, AttendanceReportItem[]>({
+    name: 'getAttendanceReportData',
+    path: ATTENDANCE_REPORT_PATH,
+    body: writeAttendanceReportRequest,
+    screen: '/AttendanceReportScreen',
+    data: rows(attendanceReportItemJson),
   }),
 };

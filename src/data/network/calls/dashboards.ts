@@ -41,9 +41,9 @@ import {
   paymentCycleCollectionJson,
   type PaymentCycleCollection,
 } from '../../../models/dashboard/paymentCycle';
-import { record, rows, text, type AnswerData } from '../answerData';
+import { record, rows, type AnswerData } from '../answerData';
 import { getCall, postCall, uploadCall, withQuery } from '../repositoryCall';
-import { PUNCH_PATH, type PunchRequest } from './attendance';
+import { PUNCH_PATH, shownAnswerText, type PunchRequest } from './attendance';
 import { trackedValue } from './tasks';
 
 export const SURVEY_COUNTS_PATH = 'miscellaneous/api/v1.0/dashboard/village/activitys';
@@ -102,18 +102,6 @@ export function paymentCyclePath(userType: string): string {
 }
 
 const STAFF_DASHBOARD = '/DynamicDashboardScreen';
-
-/**
- * The punch answer's data as the success toast shows it: a text as sent, a number or flag as its
- * text, anything else as its JSON text. The punch needs nothing else of it.
- */
-export function shownAnswerText(): AnswerData<string> {
-  const plain = text();
-  return {
-    kind: 'text',
-    read: (raw) => (raw !== null && typeof raw === 'object' ? JSON.stringify(raw) : plain.read(raw)),
-  };
-}
 
 /** A payment-cycle call: the request is sent and tracked as its JSON text. */
 const paymentCycleCall = (name: string) =>

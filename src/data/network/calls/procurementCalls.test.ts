@@ -10,6 +10,7 @@ import { RequestTracker } from '../../local/tracking';
 import { setCurrentScreenName } from '../../local/trackingScreen';
 import { openTestPreferences } from '../../../../testing/preferences';
 import { stubForThisFile, type StubRequest } from '../../../../testing/stubServer';
+import { attendanceReportRequest } from '../../../models/attendance/attendanceReport';
 import { attendanceRangeRequest, buildPunchRecord } from '../../../models/attendance/attendanceRecords';
 import {
   inactiveVlccRequest,
@@ -205,7 +206,68 @@ const cases: CallCase[] = [
     address: 'ctamodule/api/v1.0/attendances/get/attendance/analysis',
     body: { from_date: '2024-05-01', to_date: '2024-05-31', user_code: 'U1001' },
     trackingScreen: '/AttendanceScreen',
-    answer: (data) => expect(data).toMatchObject({ total_days: 31, weekly_off_days: 4 }),
+    answer: (data) =>
+      expect(rows(data)).toEqual([
+        {
+          user_code: 'U1001',
+          total_working_day: expect.any(Number),
+          total_working_hours: expect.any(Number),
+          avg_working_hour: expect.any(Number),
+        },
+      ]),
+  },
+  {
+    name: "attendance month view of the calendar's weeks, the worked days as items",
+    run: () =>
+      send(
+        attendanceCalls.getAttendanceMonthViewList,
+        attendanceRangeRequest('U1001', new Date(2024, 3, 28), new Date(2024, 5, 1)),
+      ),
+    address: 'ctamodule/api/v1.0/attendances/get/user/attendance/month/view',
+    body: { from_date: '2024-04-28', to_date: '2024-06-01', user_code: 'U1001' },
+    trackingScreen: '/AttendanceScreen',
+    answer: (data) => {
+      const [first] = rows(data);
+      expect(Object.keys(first)).toEqual([
+        'attendance_code',
+        'attendance_date',
+        'actual_time',
+        'deficit_count',
+        'total_working_hours',
+        'raw_swipes',
+      ]);
+      expect(first.attendance_date).toEqual(new Date(2024, 3, 30));
+      expect(first.raw_swipes).toMatch(/^\d{2}:\d{2}(,\d{2}:\d{2})+$/);
+    },
+  },
+  {
+    name: 'attendance report of an MCC for a day, users of several roles',
+    run: () => send(attendanceCalls.getAttendanceReportData, attendanceReportRequest('M101', MAY_1, MAY_1)),
+    address: 'ctamodule/api/v1.0/attendances/get/employee/attandance/status/list',
+    body: {
+      organization_code: 'M101',
+      organization_type: 'MCC',
+      from_date: '2024-05-01',
+      to_date: '2024-05-01',
+    },
+    trackingScreen: '/AttendanceReportScreen',
+    answer: (data) => {
+      const report = rows(data);
+      expect(new Set(report.map((row) => row.login_type))).toEqual(
+        new Set([
+          'MCC_INCHARGE',
+          'ROUTE_SUPERVISOR',
+          'SERVICE_ENGINEER',
+          'AZ_MANAGER',
+          'ZONAL_MANAGER',
+          null,
+        ]),
+      );
+      expect(report[0]).toMatchObject({
+        dtdate: MAY_1,
+        attendance_statu: expect.stringMatching(/^(Present|Absent)$/),
+      });
+    },
   },
   {
     name: 'MCC shift report of two chosen villages',
@@ -461,6 +523,19 @@ describe('declared calls against the stub', () => {
     expect(rows(answer.data)).toMatchObject([{ mcc_code: 'M101', qty: 12.5, amount: 0 }]);
   });
 
+  it('reads a punch list answered with one object as that one punch', async () => {
+    await stub.override({
+      path: 'ctamodule/api/v1.0/attendances/punch/in/out/list',
+      body: {
+        responseStatus: 200,
+        responseMessage: 'Success',
+        responseData: { status: 'punch_in', in_time: '09:05:00', time_diff: null },
+      },
+    });
+    const answer = await send(attendanceCalls.fetchAttendance, { userCode: 'U1001', date: '2024-05-01' });
+    expect(rows(answer.data)).toMatchObject([{ status: 'punch_in', in_time: '09:05:00' }]);
+  });
+
   it.each([
     [
       'status 500',
@@ -542,8 +617,15 @@ describe('uploads', () => {
       record: buildPunchRecord({ ...punchContext, direction: 'out', now: new Date(2024, 4, 1, 17, 35) }),
     });
     const list = await send(attendanceCalls.fetchAttendance, { userCode: 'U1001', date: '2024-05-01' });
+    // Each punch is answered with the words to show, under "Success".
+    expect(
+      await send(attendanceCalls.punchInOut, {
+        photo,
+        record: buildPunchRecord({ ...punchContext, direction: 'in' }),
+      }),
+    ).toMatchObject({ code: 200, message: 'Success', data: 'Punch In Successfully' });
     expect(rows(list.data)).toMatchObject([
-      { status: 'punch_out', in_time: '09:05:07', out_time: '17:35:00', time_diff: '08:30' },
+      { status: 'punch_out', in_time: '09:05:07', out_time: '17:35:00', time_diff: '8.30' },
     ]);
   });
 
