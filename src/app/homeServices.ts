@@ -5,7 +5,7 @@ import type { Position } from '../platform/location';
 import type { AppWindow } from '../ui/home/homeShellState';
 import { debugPrint, errorText } from '../core/log';
 import { keepFilesWhenIdle } from './appFilesKeeping';
-import { checkLocationAndReadPosition, homeLocationCapture } from './device/location';
+import { checkLocationAndReadPosition, homeLocationCapture, type PositionAndAddress } from './device/location';
 import { appLocator } from './locator';
 import type { AppNavigator } from './navigation/types';
 import { platformLayers } from './platformLayers';
@@ -46,19 +46,23 @@ export function captureHomeLocation(): Promise<void> {
 }
 
 /**
- * The staff dashboard's capture: asks again for a refused permission, keeps the address of the
- * position and answers the position (the dashboard's punch sends it). Never fails: a refusal or an
- * unreadable position is logged, answers none, and the dashboard loads on.
+ * The attendance screens' capture: asks again for a refused permission, keeps the address of the
+ * position and answers the position with its address (a punch sends both). Never fails: a refusal
+ * or an unreadable position is logged, answers none, and the screen goes on without them.
  */
-export async function captureDashboardLocation(): Promise<Position | null> {
+export async function captureAttendanceLocation(): Promise<PositionAndAddress | null> {
   const { location, geocoder } = platformLayers();
   try {
-    return (await checkLocationAndReadPosition(location, geocoder, appLocator().get(AppPreferences)))
-      .position;
+    return await checkLocationAndReadPosition(location, geocoder, appLocator().get(AppPreferences));
   } catch (error) {
-    debugPrint('Dashboard location not captured: ', errorText(error));
+    debugPrint('Location not captured: ', errorText(error));
     return null;
   }
+}
+
+/** The staff dashboard's capture, as the attendance screen's: the position alone. */
+export async function captureDashboardLocation(): Promise<Position | null> {
+  return (await captureAttendanceLocation())?.position ?? null;
 }
 
 /** Once the home screen's start is over: the rest of the app's files are kept behind it. Returns the cancel. */

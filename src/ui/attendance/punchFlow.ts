@@ -9,12 +9,18 @@ import { geoLocationText } from '../../app/device/location';
 import { Status } from '../../core/enums';
 import { debugPrint, errorText } from '../../core/log';
 import { buildPunchRecord, type PunchDirection } from '../../models/attendance/attendanceRecords';
+import type { ApiResponse } from '../../models/common/envelope';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import { mediaPicker, type MediaPicker } from '../../platform/camera';
 import type { Position } from '../../platform/location';
 import { takePunchPhoto, type PunchPhoto } from './punchPhoto';
 
 export const LOCATION_NOT_FETCHED_TEXT = 'Location is not fetched';
+
+/** A punch answer's data read as text for a message bar: a text as it stands, else the answer's message. */
+export function answerText(answer: ApiResponse<unknown>): string {
+  return typeof answer.data === 'string' ? answer.data : (answer.message ?? '');
+}
 
 /** What a punch needs of its store. */
 export interface PunchStore {

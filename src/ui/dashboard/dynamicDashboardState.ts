@@ -18,7 +18,6 @@ import { isoDayFormat } from '../../core/dateFormats';
 import { Status } from '../../core/enums';
 import type { MediaPicker } from '../../platform/camera';
 import type { Position } from '../../platform/location';
-import type { ApiResponse } from '../../models/common/envelope';
 import type {
   CollectionGraphPoint,
   MissingCollectionSummary,
@@ -34,7 +33,7 @@ import {
 } from '../../models/dashboard/dashboardRequests';
 import type { PaymentCycleCollection } from '../../models/dashboard/paymentCycle';
 import type { DynamicDashboardStore } from '../../stores/DynamicDashboardStore';
-import { PunchFlow } from '../attendance/punchFlow';
+import { answerText, PunchFlow } from '../attendance/punchFlow';
 import { DashboardCardControls } from './dashboardCardControls';
 import { dashboardCountReaction } from './dashboardCount';
 import { daysFromToday, FIRST_ACTIVITY_DAY, stepActivityDay } from './dashboardDates';
@@ -144,11 +143,6 @@ export const EMPTY_PAYMENT_CYCLE: PaymentCycleCollection = Object.freeze({
 
 const EMPTY_SURVEY: SurveyCounts = surveyCountsJson.read({});
 const EMPTY_MISSING: MissingCollectionSummary = missingCollectionSummaryJson.read({});
-
-/** An answer's data read as text for a message bar: a text as it stands, else the answer's message. */
-export function answerText(answer: ApiResponse<unknown>): string {
-  return typeof answer.data === 'string' ? answer.data : (answer.message ?? '');
-}
 
 /** The survey, collection and missing-village cards share the day. */
 export class DynamicDashboardState extends DashboardCardControls {
