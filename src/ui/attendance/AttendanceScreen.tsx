@@ -1,0 +1,425 @@
+// "/AttendanceScreen": who is shown and where the phone stands, today's punch cards, the total with
+// its table of punches, the month calendar with a mark per day, the figures of the days on view and
+// a day's details; the punch buttons while the signed-in user's own attendance is shown. A manager
+// may switch the screen to another user of the hierarchy.
+
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Person from '@mui/icons-material/Person';
+import PersonSearch from '@mui/icons-material/PersonSearch';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Collapse,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  Paper,
+  Table,
+  TableBody,
+  TableCell,
+  TableHead,
+  TableRow,
+  Typography,
+} from '@mui/material';
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useId, useState, type ReactNode } from 'react';
+import { captureAttendanceLocation } from '../../app/homeServices';
+import { PRIMARY_COLOUR } from '../../app/theme';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
+import { MonthCalendar, type CalendarDay } from '../../app/ui/views/calendar/MonthCalendar';
+import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
+import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { capitaliseWords } from '../../core/text';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { analysisFigures, dayDetailRows, dayMark, punchCardTimes, type DayMark } from './attendanceDays';
+import { AttendanceScreenState } from './attendanceScreenState';
+import { PunchButton } from './PunchButton';
+import { PunchConfirmDialog } from './PunchConfirmDialog';
+
+// The marks keep their colours; each day's name for a screen reader says the same in words.
+const PRESENT_DOT = '#4CAF50';
+const ABSENT_DOT = '#F44336';
+const LABEL_GREY = '#616161';
+
+type Text = (key: string) => string;
+
+function Card({ children, label }: { children: ReactNode; label?: string }) {
+  return (
+    <Paper
+      component="section"
+      aria-label={label}
+      elevation={2}
+      sx={{ borderRadius: '8px', p: '12px', mx: '10px', mt: '10px' }}
+    >
+      {children}
+    </Paper>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <Typography sx={{ fontSize: 14 }}>
+      <Box component="span" sx={{ color: LABEL_GREY }}>{`${label}: `}</Box>
+      <Box component="span" sx={{ fontWeight: 600 }}>
+        {value}
+      </Box>
+    </Typography>
+  );
+}
+
+const HeaderCard = observer(function HeaderCard({
+  state,
+  text,
+  mobile,
+  employeeId,
+}: {
+  state: AttendanceScreenState;
+  text: Text;
+  mobile: string;
+  employeeId: string;
+}) {
+  const own = state.isOwnAttendance;
+  return (
+    <Card label={text('kName')}>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {own && <Row label={text('kName')} value={state.displayName} />}
+          <Row label={text('kId')} value={state.shownUserCode} />
+          {own && <Row label={text('kMobileNo')} value={mobile} />}
+          {own && <Row label={text('kEmployeeId')} value={employeeId} />}
+        </Box>
+        {own &&
+          (state.profilePicture ? (
+            <Box
+              component="img"
+              src={state.profilePicture}
+              alt={state.displayName}
+              sx={{ width: 60, height: 60, borderRadius: '50%', objectFit: 'cover' }}
+            />
+          ) : (
+            <Person aria-hidden sx={{ width: 60, height: 60, color: LABEL_GREY }} />
+          ))}
+      </Box>
+    </Card>
+  );
+});
+
+function PunchCard({ title, time }: { title: string; time: string }) {
+  return (
+    <Paper
+      component="section"
+      aria-label={title}
+      elevation={2}
+      sx={{ flex: 1, p: '12px', borderRadius: '8px' }}
+    >
+      <Typography sx={{ fontSize: 14, color: LABEL_GREY }}>{title}</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{time}</Typography>
+    </Paper>
+  );
+}
+
+const TotalCard = observer(function TotalCard({ state, text }: { state: AttendanceScreenState; text: Text }) {
+  const tableId = useId();
+  const count = state.todayPunches.length;
+  return (
+    <Paper elevation={2} sx={{ borderRadius: '8px', mx: '10px', mt: '10px', overflow: 'hidden' }}>
+      <ButtonBase
+        aria-expanded={state.isTableExpanded}
+        aria-controls={tableId}
+        onClick={() => state.toggleTable()}
+        sx={{ width: '100%', minHeight: 48, p: '12px', display: 'flex', textAlign: 'left' }}
+      >
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ fontSize: 14, color: LABEL_GREY }}>{text('kTotalHours')}</Typography>
+          <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{state.totalHoursText}</Typography>
+        </Box>
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ fontSize: 14, color: LABEL_GREY }}>{text('kDeficitCount')}</Typography>
+          <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{count > 0 ? String(count) : '-'}</Typography>
+        </Box>
+        <ExpandMore aria-hidden />
+      </ButtonBase>
+      <Collapse in={state.isTableExpanded} id={tableId}>
+        {count > 0 && (
+          <Table size="small" aria-label={text('kTotalHours')} sx={{ tableLayout: 'fixed' }}>
+            <TableHead>
+              <TableRow>
+                {['kSr', 'kPunchIn', 'kPunchOut'].map((key) => (
+                  <TableCell key={key} sx={{ fontWeight: 700 }}>
+                    {text(key)}
+                  </TableCell>
+                ))}
+              </TableRow>
+            </TableHead>
+            <TableBody>
+              {state.todayPunches.map((punch, index) => (
+                <TableRow key={punch.attendance_code ?? index}>
+                  <TableCell>{index + 1}</TableCell>
+                  <TableCell>{punch.in_time ?? ''}</TableCell>
+                  <TableCell>{punch.out_time ?? text('kNotYet')}</TableCell>
+                </TableRow>
+              ))}
+            </TableBody>
+          </Table>
+        )}
+      </Collapse>
+    </Paper>
+  );
+});
+
+function DayCell({ day, mark }: { day: CalendarDay; mark: DayMark }) {
+  if (mark === 'today') {
+    return (
+      <Box
+        sx={{
+          width: '100%',
+          minHeight: 44,
+          m: '2px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: PRIMARY_COLOUR,
+          border: '2px solid rgba(63, 81, 181, 0.5)',
+          color: '#FFFFFF',
+          fontWeight: 700,
+        }}
+      >
+        {day.date.getDate()}
+      </Box>
+    );
+  }
+  const dot = mark === 'present' ? PRESENT_DOT : mark === 'absent' ? ABSENT_DOT : null;
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        minHeight: 44,
+        m: '2px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: '2px solid rgba(63, 81, 181, 0.5)',
+      }}
+    >
+      {day.date.getDate()}
+      {dot && (
+        <Box
+          data-mark={mark}
+          sx={{
+            position: 'absolute',
+            top: 3,
+            right: 3,
+            width: 8,
+            height: 8,
+            borderRadius: '50%',
+            bgcolor: dot,
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+const AttendanceCalendar = observer(function AttendanceCalendar({
+  state,
+  text,
+}: {
+  state: AttendanceScreenState;
+  text: Text;
+}) {
+  // Read here, so that each answer draws the marks again.
+  const items = state.monthViewItems;
+  const now = new Date();
+  const markWords: Record<DayMark, string> = {
+    today: text('kToday'),
+    present: text('kPresent'),
+    absent: text('kAbsent'),
+    none: '',
+  };
+  return (
+    <Box sx={{ mx: '10px', mt: '10px' }}>
+      <MonthCalendar
+        label={text('kAttendance')}
+        onViewChanged={(dates) => state.viewChanged(dates)}
+        onDayTap={(date) => state.showDayDetails(date)}
+        renderDay={(day) => <DayCell day={day} mark={dayMark(day.date, items, now)} />}
+        dayLabel={(day) => {
+          const words = markWords[dayMark(day.date, items, now)];
+          return `${format(day.date, 'EEEE, d MMMM yyyy')}${words ? `, ${words}` : ''}`;
+        }}
+      />
+    </Box>
+  );
+});
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <Box component="section" aria-label={label} sx={{ flex: 1, textAlign: 'center', py: '8px' }}>
+      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{value}</Typography>
+      <Typography sx={{ fontSize: 13, color: LABEL_GREY }}>{label}</Typography>
+    </Box>
+  );
+}
+
+const AnalysisCards = observer(function AnalysisCards({
+  state,
+  text,
+}: {
+  state: AttendanceScreenState;
+  text: Text;
+}) {
+  const figures = analysisFigures(state.analysis);
+  return (
+    <Paper elevation={2} sx={{ borderRadius: '8px', mx: '10px', mt: '10px' }}>
+      <Box sx={{ display: 'flex', minHeight: '8vh' }}>
+        <Figure label={text('kPresent')} value={figures.present} />
+        <Divider orientation="vertical" flexItem />
+        <Figure label={text('kAvgWorkHours')} value={figures.average} />
+      </Box>
+      <Divider />
+      <Box sx={{ display: 'flex', minHeight: '8vh' }}>
+        <Figure label={text('kTotalWorkingHours')} value={figures.total} />
+      </Box>
+    </Paper>
+  );
+});
+
+const DayDetailsDialog = observer(function DayDetailsDialog({
+  state,
+  text,
+}: {
+  state: AttendanceScreenState;
+  text: Text;
+}) {
+  const titleId = useId();
+  const details = state.dayDetails;
+  if (!details) return null;
+  return (
+    <Dialog open onClose={() => state.closeDayDetails()} aria-labelledby={titleId} fullWidth>
+      <DialogTitle id={titleId} sx={{ display: 'flex', gap: 1 }}>
+        <Box component="span">{text('kDetails')}</Box>
+        <Box component="span" sx={{ ml: 'auto', fontWeight: 700, color: PRIMARY_COLOUR }}>
+          {format(details.date, 'dd-MM-yyyy')}
+        </Box>
+      </DialogTitle>
+      <DialogContent>
+        {dayDetailRows(details.item, text).map((row) => (
+          <Box key={row.label} sx={{ display: 'flex', gap: 1, py: '4px' }}>
+            <Typography sx={{ fontWeight: 600, minWidth: '40%' }}>{row.label}</Typography>
+            <Typography sx={{ whiteSpace: 'pre-line' }}>{row.value}</Typography>
+          </Box>
+        ))}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => state.closeDayDetails()} sx={{ minHeight: 48, color: PRIMARY_COLOUR }}>
+          {text('kOkay')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+});
+
+export const AttendanceScreen = observer(function AttendanceScreen() {
+  const store = useStore(MoreStore);
+  const screen = useScreenContext();
+  const pictures = useAppService('profilePictures');
+  const [state] = useState(
+    () =>
+      new AttendanceScreenState(store, screen, {
+        captureLocation: captureAttendanceLocation,
+        newestProfilePicture: async () => (await pictures.newestProfilePicture())?.profile_pic ?? null,
+        now: () => new Date(),
+      }),
+  );
+  const { loading } = useBaseScreenState(store, {});
+  useScreenOpening(screen, () => state.start());
+
+  const text = screen.localizedText;
+  const times = punchCardTimes(state.todayPunches);
+  const mobile = screen.mobileNumber;
+  const employeeId = screen.user.employee_id || 'N/A';
+  const pickUser = () =>
+    openHierarchyBottomSheet({
+      includeAssignUserLevel: true,
+      onConfirm: (_plant, _bmc, _mcc, _mpp, userCode) => state.pickUser(userCode),
+    });
+  return (
+    <BusyOverlay isLoading={loading}>
+      <Box
+        component="main"
+        sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+      >
+        <PageHeaderBar
+          title={text('kAttendance')}
+          showBack
+          showAction={state.picksUsers}
+          onAction={pickUser}
+          actionIcon={<PersonSearch />}
+          actionLabel={text('kAssignUser')}
+        />
+        <Box sx={{ flex: 1, overflowY: 'auto', pb: '12px' }}>
+          <HeaderCard state={state} text={text} mobile={mobile} employeeId={employeeId} />
+          <Card label={capitaliseWords(text('Current Location : ')).trim()}>
+            <Typography sx={{ fontSize: 14, color: LABEL_GREY }}>
+              {capitaliseWords(text('Current Location : '))}
+            </Typography>
+            <Typography
+              sx={{
+                fontSize: 14,
+                display: '-webkit-box',
+                WebkitLineClamp: 4,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {state.address ?? text('kNoLocationFound')}
+            </Typography>
+          </Card>
+          <Box sx={{ display: 'flex', gap: '10px', mx: '10px', mt: '10px' }}>
+            <PunchCard title={capitaliseWords(text('kPunchIn').toLowerCase())} time={times.in} />
+            <PunchCard title={capitaliseWords(text('kPunchOut').toLowerCase())} time={times.out} />
+          </Box>
+          <TotalCard state={state} text={text} />
+          <AttendanceCalendar state={state} text={text} />
+          <AnalysisCards state={state} text={text} />
+        </Box>
+        {state.isOwnAttendance && (
+          <Box
+            component="nav"
+            aria-label={text('kAttendance')}
+            sx={{
+              display: 'flex',
+              gap: '10px',
+              p: '10px',
+              bgcolor: 'common.white',
+              borderTop: '1px solid #E0E0E0',
+            }}
+          >
+            <PunchButton
+              direction="in"
+              label={text('kPunchIn')}
+              onClick={() => state.punchIn()}
+              sx={{ flex: 1 }}
+            />
+            <PunchButton
+              direction="out"
+              label={text('kPunchOut')}
+              onClick={() => state.punchOut()}
+              sx={{ flex: 1 }}
+            />
+          </Box>
+        )}
+      </Box>
+      <PunchConfirmDialog flow={state.punch} text={text} />
+      <DayDetailsDialog state={state} text={text} />
+    </BusyOverlay>
+  );
+});
