@@ -121,6 +121,8 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
   const panelRecord = totals !== null ? (totals as PanelRecord) : zeros;
   // A grouping report draws a card per group of rows.
   const grouped = definition.list?.groupBy !== undefined;
+  // A tab that keeps only some rows may have none of them.
+  const items = grouped ? state.groups : state.shownRows;
   const kgTabs = state.kgTabs;
   return (
     <BusyOverlay isLoading={loading}>
@@ -159,9 +161,9 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
             name={state.title}
           />
         )}
-        {state.rows.length > 0 ? (
+        {items.length > 0 ? (
           <ReportList<Row | Row[]>
-            rows={grouped ? state.groups : state.shownRows}
+            rows={items}
             label={state.title}
             endSpace={(definition.list?.endSpace ?? 0.07) * height}
             card={(item, index) => {

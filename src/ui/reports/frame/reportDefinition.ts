@@ -23,12 +23,17 @@ import type { PanelVariant } from './panelVariants';
 /** The figures a quality tab shows. */
 export type QualityFamily = 'composite' | 'dispatch' | 'actual' | 'composite_dispatch' | 'composite_actual';
 
-/** A tab over a report's rows: each shows every row through its own figures. */
-export interface ReportTab {
+/**
+ * A tab over a report's rows: each shows every row through its own figures, or only the rows it
+ * keeps.
+ */
+export interface ReportTab<Row = unknown> {
   /** The tab's label key. */
   label: string;
-  /** The figures the tab shows. */
-  family: QualityFamily;
+  /** The figures the tab shows (a quality report's tabs). */
+  family?: QualityFamily;
+  /** The rows the tab shows, in their order, as the viewer of `userType` may see them (default: every row). */
+  keeps?(row: Row, userType: string): boolean;
 }
 
 /** Who a rule holds for, by the stored user type (compared in any letter case). */
@@ -345,10 +350,10 @@ export interface ReportDefinition<S extends BaseStore, Row, T, Q = DashboardFilt
   readonly sortKey?: (row: Row, tab?: ReportTab) => number;
   /**
    * Tabs over the rows, from the menu entry that opened the screen: each tab shows every row
-   * through its own figures, keeps its own order (the sort moves the tab on show) and has totals
-   * of its own; the panel shows those of the tab on show.
+   * through its own figures (or only the rows it keeps), keeps its own order (the sort moves the
+   * tab on show) and has totals of its own; the panel shows those of the tab on show.
    */
-  readonly tabs?: (entry: Pick<ReportMenuItem, 'child_menu'> | null) => readonly ReportTab[];
+  readonly tabs?: (entry: Pick<ReportMenuItem, 'child_menu'> | null) => readonly ReportTab<Row>[];
   /** Default "full". */
   readonly errorForm?: ErrorForm;
   /** The first period and the title, from the route's argument and the day the screen opens. */

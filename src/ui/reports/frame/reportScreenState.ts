@@ -108,7 +108,7 @@ export class ReportScreenState<
   /** A grouping report's keys in the order they first came in the latest answer. */
   groupOrder: string[] = [];
   /** A tabbed report's tabs (none for other reports), the one on show, and each tab's rows and totals. */
-  readonly tabs: readonly ReportTab[];
+  readonly tabs: readonly ReportTab<Row>[];
   selectedTab = 0;
   tabRows: Row[][] = [];
   tabTotals: (T | null)[] = [];
@@ -374,39 +374,42 @@ export class ReportScreenState<
     return groupBy ? [...new Set(rows.map(groupBy))] : [];
   }
 
-  /** A grouping report's cards: the rows of each key in their present order, keys as they first came. */
+  /**
+   * A grouping report's cards: the rows of each key in their present order (of the tab on show),
+   * keys as they first came.
+   */
   get groups(): Row[][] {
     const groupBy = this.definition.list?.groupBy;
     if (!groupBy) return [];
     const byKey = new Map<string, Row[]>(this.groupOrder.map((key) => [key, []]));
-    for (const row of this.rows) byKey.get(groupBy(row))?.push(row);
+    for (const row of this.shownRows) byKey.get(groupBy(row))?.push(row);
     return [...byKey.values()].filter((rows) => rows.length > 0);
   }
 
-  /** Each tab starts on the rows in the answer's order, without totals. */
+  /** Each tab starts on the rows it keeps in the answer's order, without totals. */
   private setTabRows(): void {
-    this.tabRows = this.tabs.map(() => [...this.rows]);
+    this.tabRows = this.tabs.map((tab) => this.rows.filter((row) => tab.keeps?.(row, this.userType) ?? true));
     this.tabTotals = [];
   }
 
   /** The totals of the rows as they are now (of each tab's figures); one that fails is none. */
   private applyTotals(): void {
-    const compute = (tab?: ReportTab): T | null => {
+    const compute = (tab?: ReportTab<Row>, rows: readonly Row[] = this.rows): T | null => {
       try {
-        return this.definition.totals?.compute(this.rows, tab) ?? null;
+        return this.definition.totals?.compute(rows, tab) ?? null;
       } catch (error) {
         debugPrint('The report totals could not be computed: ', errorText(error));
         return null;
       }
     };
-    if (this.tabs.length > 0) this.tabTotals = this.tabs.map((tab) => compute(tab));
+    if (this.tabs.length > 0) this.tabTotals = this.tabs.map((tab, index) => compute(tab, this.tabRows[index]));
     else this.totals = compute();
   }
 
   // ---- the tabs
 
   /** The tab on show; none for a report without tabs. */
-  get shownTab(): ReportTab | null {
+  get shownTab(): ReportTab<Row> | null {
     return this.tabs[this.selectedTab] ?? null;
   }
 

@@ -34,7 +34,7 @@ export type VlccSummaryRow = {
 };
 
 /** The family a tab shows; a report without tabs shows the composite figures. */
-export function familyOf(tab: { family: QualityFamily } | null | undefined): CdaFamily {
+export function familyOf(tab: { family?: QualityFamily } | null | undefined): CdaFamily {
   return tab?.family ?? 'composite';
 }
 
