@@ -4,6 +4,7 @@
 // calendar; and no camera without a position.
 import type { BrowserContext, Page } from '@playwright/test';
 import { checkA11y, expect, test } from './stubbedTest';
+import { sheetLevel } from './reportPanel';
 import { messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 
 const MCC_INCHARGE = '9876543210';
@@ -154,4 +155,39 @@ test('without a readable position the punch opens no camera and sends nothing', 
   await expect(messageBar(page, 'Location is not fetched')).toBeVisible();
   expect(cameraOpened).toBe(false);
   expect(await stubRequests(request, stub, PUNCH)).toEqual([]);
+});
+
+test("an MCC in-charge picks a user of the hierarchy and reads that user's attendance, without punching", async ({
+  page,
+  context,
+  request,
+  stub,
+}) => {
+  await standAt(context, { latitude: 22.0, longitude: 73.5 });
+  const screen = await openAttendance(page);
+  await expect.poll(async () => (await stubRequests(request, stub, MONTH_VIEW)).length).toBe(1);
+
+  await screen.getByRole('button', { name: 'Assign User' }).click();
+  // The in-charge's own centre, then its cooler, then the users of the centre.
+  await sheetLevel(page, 'MCC', [/Sojitra MCC/]);
+  await sheetLevel(page, 'BMC');
+  const sheet = page.getByRole('dialog', { name: /Assign User/ });
+  await sheet.getByRole('option', { name: /Suresh Patel/ }).click();
+  await sheet.getByRole('button', { name: 'Search' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const u1002 = { from_date: '2024-04-28', to_date: '2024-06-01', user_code: 'U1002' };
+  await expect
+    .poll(async () => (await stubRequests(request, stub, PUNCH_LIST)).map((r) => r.body).at(-1))
+    .toEqual({ user_code: 'U1002', attendance_date: '2024-05-01' });
+  await expect
+    .poll(async () => (await stubRequests(request, stub, MONTH_VIEW)).map((r) => r.body).at(-1))
+    .toEqual(u1002);
+  await expect
+    .poll(async () => (await stubRequests(request, stub, ANALYSIS)).map((r) => r.body).at(-1))
+    .toEqual(u1002);
+  await expect(screen.getByText('U1002', { exact: true })).toBeVisible();
+  await expect(screen.getByText('Ravi Kumar')).toHaveCount(0);
+  await expect(screen.getByRole('navigation', { name: 'Attendance' })).toHaveCount(0);
+  await checkA11y(page);
 });

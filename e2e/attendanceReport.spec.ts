@@ -3,6 +3,7 @@
 // two tabs, one card per user that opens on its own to the user's days.
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, test } from './stubbedTest';
+import { pickRange, sheetLevel } from './reportPanel';
 import { allowLocation, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 
 const REPORT = 'ctamodule/api/v1.0/attendances/get/employee/attandance/status/list';
@@ -83,4 +84,33 @@ test("a zonal manager reads today's attendance of the first MCC, a card per user
   await expect(absentDays.getByRole('row')).toHaveCount(2);
   await expect(absentDays).toContainText('N/A');
   await checkA11y(page);
+});
+
+test('a new period opens the MCC sheet first for a manager of two MCCs, and the chosen MCC is asked for', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const report = await openReport(page);
+  await expect.poll(async () => (await stubRequests(request, stub, REPORT)).length).toBe(1);
+  // The stub's report: every user of every role, so a zonal manager sees them all.
+  await expect(report.getByRole('tab', { name: 'Present' })).toHaveAttribute('aria-selected', 'true');
+  await expect(report.getByRole('article').first()).toBeVisible();
+
+  await pickRange(page, report, '1', '1');
+  await sheetLevel(page, 'MCC', [/Petlad MCC/]);
+  await sheetLevel(page, 'BMC', [], 'Search');
+  await expect
+    .poll(async () => (await stubRequests(request, stub, REPORT)).map((r) => r.body).at(-1))
+    .toEqual({
+      organization_code: 'M102',
+      organization_type: 'MCC',
+      from_date: '2024-05-01',
+      to_date: '2024-05-01',
+    });
+  expect(await stubRequests(request, stub, REPORT)).toHaveLength(2);
+
+  // The filter button opens the same sheet.
+  await report.getByRole('button', { name: 'Hierarchy' }).click();
+  await expect(page.getByRole('dialog', { name: 'Select MCC' })).toBeVisible();
 });

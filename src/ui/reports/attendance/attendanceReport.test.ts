@@ -41,7 +41,9 @@ describe('the attendance report', () => {
     expect(state.tabs.map((tab) => tab.label)).toEqual(['kPresent', 'kAbsent']);
   });
 
-  it('gives a user two present days and one absent day a card in each tab', () => {
+  // The test screen's texts are their keys ("kPresent"), as a language whose words differ from the
+  // back end's would be: the status words still fill the tabs.
+  it('gives a user two present days and one absent day a card in each tab, in any language', () => {
     const { state, requests } = open('ZONAL_MANAGER');
     requests[0].answer.end(
       ok([
