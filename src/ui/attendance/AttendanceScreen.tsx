@@ -38,7 +38,14 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { capitaliseWords } from '../../core/text';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { analysisFigures, dayDetailRows, dayMark, punchCardTimes, type DayMark } from './attendanceDays';
+import {
+  analysisFigures,
+  dayDetailRows,
+  dayMark,
+  punchCardTimes,
+  punchCountText,
+  type DayMark,
+} from './attendanceDays';
 import { AttendanceScreenState } from './attendanceScreenState';
 import { PunchButton } from './PunchButton';
 import { PunchConfirmDialog } from './PunchConfirmDialog';
@@ -142,7 +149,7 @@ const TotalCard = observer(function TotalCard({ state, text }: { state: Attendan
         </Box>
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontSize: 14, color: LABEL_GREY }}>{text('kDeficitCount')}</Typography>
-          <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{count > 0 ? String(count) : '-'}</Typography>
+          <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{punchCountText(state.todayPunches)}</Typography>
         </Box>
         <ExpandMore aria-hidden />
       </ButtonBase>

@@ -23,6 +23,11 @@ export function punchCardTimes(punches: readonly AttendanceRecord[]): { in: stri
   return { in: first.in_time ?? NO_PUNCH_TIME, out: last.out_time ?? NOT_YET_TEXT };
 }
 
+/** The total card's count of today's punches: "-" while there is none. */
+export function punchCountText(punches: readonly AttendanceRecord[]): string {
+  return punches.length > 0 ? String(punches.length) : '-';
+}
+
 /**
  * A calendar day's mark: today is filled; a day with an item of the month view is present; an
  * earlier day without one absent; a day to come has none.

@@ -13,7 +13,14 @@ import type { SignedInUser } from '../../models/auth/signedInUser';
 import { FakeMediaPicker, fakePickedFile } from '../../platform/cameraFake';
 import type { Placemark } from '../../platform/geocoding';
 import type { Position } from '../../platform/location';
-import { analysisFigures, dayDetailRows, dayMark, formatRawSwipes, punchCardTimes } from './attendanceDays';
+import {
+  analysisFigures,
+  dayDetailRows,
+  dayMark,
+  formatRawSwipes,
+  punchCardTimes,
+  punchCountText,
+} from './attendanceDays';
 import { AttendanceScreenState, type AttendanceStore } from './attendanceScreenState';
 
 /** 10:30 on 1 May 2024, the day of the screen. */
@@ -167,6 +174,13 @@ describe("today's punches", () => {
     state.start();
     await answer('getAttendance', ok(diffs.map((time_diff) => punch({ time_diff }))));
     expect([state.totalHoursText, state.todayPunches.length]).toEqual([total, count]);
+    expect(punchCountText(state.todayPunches)).toBe(count > 0 ? String(count) : '-');
+  });
+
+  it('show "0:0" and "-" before the first answer', () => {
+    const { state } = attendanceScreen();
+    state.start();
+    expect([state.totalHoursText, punchCountText(state.todayPunches)]).toEqual(['0:0', '-']);
   });
 
   it.each<[string, ApiResponse<AttendanceRecord[]> | null]>([

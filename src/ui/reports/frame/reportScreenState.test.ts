@@ -339,3 +339,43 @@ describe('role rules', () => {
     [{ except: ['VSP'] }, 'FARMER', true],
   ])('%j holds for %j: %s', (rule, userType, holds) => expect(holdsFor(rule, userType)).toBe(holds));
 });
+
+describe('tabs that keep some rows', () => {
+  // Big and small deliveries of the MCC shift report's rows, a card per village, totals counting rows.
+  const split = {
+    ...mccShiftReport,
+    tabs: () => [
+      { label: 'kBig', keeps: (r: CollectionReportRow) => (r.qty ?? 0) >= 10 },
+      {
+        label: 'kSmall',
+        keeps: (r: CollectionReportRow, userType: string) => (r.qty ?? 0) < 10 && userType !== 'VSP',
+      },
+    ],
+    list: { groupBy: (r: CollectionReportRow) => r.mpp_code ?? '' },
+    totals: { compute: (rows: readonly CollectionReportRow[]) => ({ count: rows.length }), delayMs: 0 },
+  } as unknown as typeof mccShiftReport;
+
+  it.each<[string, string[][][], number[]]>([
+    [
+      'MCC_INCHARGE',
+      [
+        [['V1', 'V1'], ['V2']],
+        [['V1'], ['V3']],
+      ],
+      [3, 2],
+    ],
+    ['VSP', [[['V1', 'V1'], ['V2']], []], [3, 0]],
+  ])('give %s each tab its own cards and totals', (role, groups, counts) => {
+    const { state, answer } = openReport(role, { definition: split });
+    answer(ok([row('V1', 12), row('V1', 4), row('V2', 20), row('V1', 15), row('V3', 2)]));
+    vi.advanceTimersByTime(0);
+    const shown = state.tabs.map((_tab, index) => {
+      state.chooseTab(index);
+      return [
+        state.groups.map((rows) => rows.map((r) => r.mpp_code)),
+        (state.shownTotals as unknown as { count: number }).count,
+      ];
+    });
+    expect(shown).toEqual(groups.map((tabGroups, index) => [tabGroups, counts[index]]));
+  });
+});

@@ -402,7 +402,8 @@ export class ReportScreenState<
         return null;
       }
     };
-    if (this.tabs.length > 0) this.tabTotals = this.tabs.map((tab, index) => compute(tab, this.tabRows[index]));
+    if (this.tabs.length > 0)
+      this.tabTotals = this.tabs.map((tab, index) => compute(tab, this.tabRows[index]));
     else this.totals = compute();
   }
 
