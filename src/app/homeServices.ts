@@ -5,7 +5,11 @@ import type { Position } from '../platform/location';
 import type { AppWindow } from '../ui/home/homeShellState';
 import { debugPrint, errorText } from '../core/log';
 import { keepFilesWhenIdle } from './appFilesKeeping';
-import { checkLocationAndReadPosition, homeLocationCapture, type PositionAndAddress } from './device/location';
+import {
+  checkLocationAndReadPosition,
+  homeLocationCapture,
+  type PositionAndAddress,
+} from './device/location';
 import { appLocator } from './locator';
 import type { AppNavigator } from './navigation/types';
 import { platformLayers } from './platformLayers';

@@ -181,41 +181,29 @@ const TotalCard = observer(function TotalCard({ state, text }: { state: Attendan
   );
 });
 
+/** Every day's cell: the same border; today filled with the primary colour, other days with a mark. */
+const CELL_SX = {
+  position: 'relative',
+  width: '100%',
+  minHeight: 44,
+  m: '2px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: '2px solid rgba(63, 81, 181, 0.5)',
+} as const;
+
 function DayCell({ day, mark }: { day: CalendarDay; mark: DayMark }) {
   if (mark === 'today') {
     return (
-      <Box
-        sx={{
-          width: '100%',
-          minHeight: 44,
-          m: '2px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: PRIMARY_COLOUR,
-          border: '2px solid rgba(63, 81, 181, 0.5)',
-          color: '#FFFFFF',
-          fontWeight: 700,
-        }}
-      >
+      <Box sx={{ ...CELL_SX, bgcolor: PRIMARY_COLOUR, color: '#FFFFFF', fontWeight: 700 }}>
         {day.date.getDate()}
       </Box>
     );
   }
   const dot = mark === 'present' ? PRESENT_DOT : mark === 'absent' ? ABSENT_DOT : null;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: '100%',
-        minHeight: 44,
-        m: '2px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: '2px solid rgba(63, 81, 181, 0.5)',
-      }}
-    >
+    <Box sx={CELL_SX}>
       {day.date.getDate()}
       {dot && (
         <Box
