@@ -34,7 +34,7 @@ const TABLE: [route: string, form: ErrorForm, totalsDelayMs: number | null][] = 
   ['/MemberPassbookScreen', 'full', 100],
   ['/MemberPaymentCycleWiseDataScreen', 'full', 500],
   ['/MemberSummaryScreen', 'full', 500],
-  // The VLCC, CDA, RMRD, incentive and bill report screens.
+  // The VLCC, CDA, RMRD, incentive, bill and attendance report screens.
   ['/VlccShiftReportScreen', 'full', 500],
   ['/VlccWiseMonthWiseSummaryScreen', 'full', 0],
   ['/VlccWisePaymentCycleWiseSummaryScreen', 'full', 0],
@@ -52,6 +52,7 @@ const TABLE: [route: string, form: ErrorForm, totalsDelayMs: number | null][] = 
   ['/PaymentBillReportCorvette', 'toasts', null],
   ['/ServiceBillScreen', 'full', null],
   ['/PaymentReportWithDeductionScreen', 'full', null],
+  ['/AttendanceReportScreen', 'short', null],
 ];
 
 describe('the reactions of every report screen', () => {

@@ -35,4 +35,6 @@ export const report = defineReport({
   ],
   // "Success" in any letter case counts.
   answers: { test: 'anyCase' },
+  // Every failure text is a message bar; no text of the store signs out.
+  errorForm: 'short',
 });
