@@ -1,7 +1,8 @@
 // The attendance screen as an MCC in-charge uses it from the more tab: today's punches read as it
 // opens, a punch-out refused without a punch-in, the calendar's first month loaded, a punch-in with
 // the selfie at the confirmed place, then a second punch-in refused; a day's details from the
-// calendar; and no camera without a position.
+// calendar and the total card's table; no camera without a position; and another user of the
+// hierarchy picked from the app bar, whose attendance is read without the punch buttons.
 import type { BrowserContext, Page } from '@playwright/test';
 import { checkA11y, expect, test } from './stubbedTest';
 import { sheetLevel } from './reportPanel';

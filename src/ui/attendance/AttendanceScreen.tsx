@@ -94,7 +94,7 @@ const HeaderCard = observer(function HeaderCard({
 }) {
   const own = state.isOwnAttendance;
   return (
-    <Card label={text('kName')}>
+    <Card>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {own && <Row label={text('kName')} value={state.displayName} />}
@@ -214,8 +214,10 @@ function DayCell({ day, mark }: { day: CalendarDay; mark: DayMark }) {
             right: 3,
             width: 8,
             height: 8,
+            boxSizing: 'border-box',
             borderRadius: '50%',
-            bgcolor: dot,
+            // Present filled, absent a ring: told apart by shape as well as by colour.
+            ...(mark === 'present' ? { bgcolor: dot } : { border: `2px solid ${dot}` }),
           }}
         />
       )}

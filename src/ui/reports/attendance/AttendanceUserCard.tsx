@@ -54,9 +54,9 @@ function StatusMark({ present }: { present: boolean }) {
         justifyContent: 'center',
         fontSize: 12,
         fontWeight: 700,
-        color: '#FFFFFF',
-        // Darker than the marks' green and red, so the white letter reads on them.
-        bgcolor: present ? '#2E7D32' : '#C62828',
+        // The marks' green and red stay; a black letter reads on both, where white would not.
+        color: '#000000',
+        bgcolor: present ? '#4CAF50' : '#F44336',
       }}
     >
       {present ? 'P' : 'A'}
