@@ -1,6 +1,7 @@
 // The accessibility check of the browser tests: axe runs on every screen state a test reaches, with
 // the WCAG 2.x A and AA rules, the size of tap targets and the names of dialogs; a serious or
-// critical finding fails the test.
+// critical finding fails the test. The layout check (layoutCheck.ts) reads the same states: a page
+// wider than the phone, a dialog or bar past its edges, or a control under a bar fails it too.
 //
 // A state is reached when the address changes, or when a screen, a dialog, a message bar or a new
 // page inside the main landmark (a home tab) is added to the page. It is checked a moment later,
@@ -10,6 +11,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
+import { layoutFindings } from './layoutCheck';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 
@@ -120,12 +122,14 @@ async function analyse(page: Page): Promise<Finding[] | null> {
       // In the page itself: the default opens a blank page of its own in the test's context.
       .setLegacyMode(true)
       .analyze();
+    // The layout is read in the same still state as the colours and names.
+    const layout = await layoutFindings(page);
     const after = await page.evaluate(pageMotion, MOTION);
     // A transition that ran while axe read the page (the test went on meanwhile) leaves its
     // colours unknown: the state is read again once it holds still.
     if (after.transitions !== before.transitions || after.moving) continue;
     listRulesOnce(results);
-    return findingsOf(results);
+    return [...findingsOf(results), ...layout];
   }
   return null;
 }
@@ -274,7 +278,7 @@ export async function watchAccessibility(context: BrowserContext): Promise<{ fin
       if (errors.length > 0) throw errors[0];
       if (findings.size > 0)
         throw new Error(
-          `Accessibility check: ${findings.size} finding(s) on the screens this test reached:\n` +
+          `Accessibility and layout check: ${findings.size} finding(s) on the screens this test reached:\n` +
             [...findings.values()].join('\n'),
         );
     },

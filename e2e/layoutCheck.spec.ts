@@ -1,0 +1,75 @@
+// The layout check itself, on small pages of its own: each fault it exists to catch fails it, and a
+// page that fits the phone passes.
+import { expect, test } from '@playwright/test';
+import { checkLayout, layoutFindings } from './layoutCheck';
+
+const page360 = (body: string) =>
+  `<!doctype html><html><head><meta name="viewport" content="width=device-width">` +
+  `<style>body{margin:0;font:16px sans-serif} button{width:48px;height:48px}</style></head>` +
+  `<body><div data-route="/FixtureScreen">${body}</div></body></html>`;
+
+const BAR = `<div data-testid="message-bar" style="position:fixed;top:0;left:0;right:0;height:56px;background:#d32f2f">Saved</div>`;
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+test('a page that fits the phone passes, its small controls clear of the bar', async ({ page }) => {
+  await page.setContent(
+    page360(`${BAR}<main style="padding-top:64px"><button aria-label="Back">&lt;</button></main>`),
+  );
+  await checkLayout(page);
+});
+
+const failing: { name: string; body: string; found: RegExp }[] = [
+  {
+    name: 'a page that scrolls sideways, naming the element that sticks out',
+    body: `<main><span style="position:absolute;left:300px;width:200px">, to do</span></main>`,
+    found: /page scrolls sideways \(500 px wide on a 360 px screen\): span ", to do" at \/FixtureScreen/,
+  },
+  {
+    name: 'a button under a message bar',
+    body: `<main><button aria-label="Back">&lt;</button></main>${BAR}`,
+    found: /control button "Back" \(48×48\) lies under bar div "message-bar" at \/FixtureScreen/,
+  },
+  {
+    name: 'a button under another control',
+    body:
+      `<main><button aria-label="Sort" style="position:absolute;top:0;left:0">s</button>` +
+      `<button aria-label="Grid View" style="position:absolute;top:10px;left:10px;width:120px">g</button></main>`,
+    found: /control button "Sort" \(48×48\) lies under control button "Grid View"/,
+  },
+  {
+    name: 'a dialog past the viewport',
+    body: `<div role="dialog" aria-label="Mobile Verification" style="position:fixed;left:10px;top:100px;width:400px;height:200px;overflow:hidden"></div>`,
+    found: /dialog div\[role=dialog\] "Mobile Verification" reaches past the viewport .* at \/FixtureScreen \(dialog "Mobile Verification"\)/,
+  },
+  {
+    name: 'the last card of a list under a floating button, with no more list to scroll',
+    body:
+      `<main><button aria-label="Card 1" style="margin-left:250px;width:100px">1</button></main>` +
+      `<button aria-label="Report options" style="position:fixed;right:16px;top:0;width:56px;height:56px">m</button>`,
+    found: /control button "Card 1" \(100×48\) lies under control button "Report options"/,
+  },
+];
+
+for (const { name, body, found } of failing)
+  test(`fails on ${name}`, async ({ page }) => {
+    await page.setContent(page360(body));
+    await expect(checkLayout(page)).rejects.toThrow(found);
+  });
+
+test('a control that scrolls under a bar which stays in place is no finding while it can scroll clear', async ({
+  page,
+}) => {
+  await page.setContent(
+    page360(
+      `${BAR}<main style="padding-top:64px"><div style="height:2000px"></div>` +
+        `<button aria-label="Last">x</button><div style="height:100px"></div></main>`,
+    ),
+  );
+  // Scrolled so that the button lies under the bar: scrolling back up shows it.
+  await page.evaluate(() => {
+    const button = document.querySelector('button')!;
+    window.scrollTo(0, button.getBoundingClientRect().top + window.scrollY - 10);
+  });
+  expect(await layoutFindings(page)).toEqual([]);
+});
