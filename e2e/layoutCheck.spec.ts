@@ -40,14 +40,15 @@ const failing: { name: string; body: string; found: RegExp }[] = [
   {
     name: 'a dialog past the viewport',
     body: `<div role="dialog" aria-label="Mobile Verification" style="position:fixed;left:10px;top:100px;width:400px;height:200px;overflow:hidden"></div>`,
-    found: /dialog div\[role=dialog\] "Mobile Verification" reaches past the viewport .* at \/FixtureScreen \(dialog "Mobile Verification"\)/,
+    found:
+      /dialog div\[role=dialog\] "Mobile Verification" reaches past the viewport .* at \/FixtureScreen \(dialog "Mobile Verification"\)/,
   },
   {
-    name: 'the last card of a list under a floating button, with no more list to scroll',
+    name: "a card's button under a floating button, with no more list to scroll",
     body:
-      `<main><button aria-label="Card 1" style="margin-left:250px;width:100px">1</button></main>` +
+      `<main><button aria-label="Edit" style="margin-left:300px">e</button></main>` +
       `<button aria-label="Report options" style="position:fixed;right:16px;top:0;width:56px;height:56px">m</button>`,
-    found: /control button "Card 1" \(100×48\) lies under control button "Report options"/,
+    found: /control button "Edit" \(48×48\) lies under control button "Report options"/,
   },
 ];
 

@@ -1,7 +1,7 @@
 // The layout check of the browser tests, run with the accessibility check on every screen state a
 // test reaches: what axe cannot see of a phone's screen. The page never scrolls sideways, no dialog
-// or bar reaches past the viewport, and no small control (48 px or less across) lies under a bar or
-// under another control where the user cannot scroll it clear. Each finding names the screen and
+// or bar reaches past the viewport, and no small control (an icon button, a box: 48 px or less each
+// way) lies under a bar or under another control where the user cannot scroll it clear. Each finding names the screen and
 // the element.
 import type { Page } from '@playwright/test';
 
@@ -10,7 +10,10 @@ export interface LayoutFinding {
   text: string;
 }
 
-/** Controls small enough that a bar or another control over their centre hides them. */
+/**
+ * Controls small enough each way that a bar or another control over their centre hides them whole;
+ * a wide row under a passing message bar still shows and takes taps at its ends.
+ */
 export const SMALL_CONTROL_PX = 48;
 
 /**
@@ -53,7 +56,8 @@ export function measureLayout(smallControlPx: number): LayoutFinding[] {
   const screen =
     (route ?? location.pathname) +
     (dialog ? ` (dialog ${describe(dialog).replace(/^[^"]*/, '') || dialog.tagName.toLowerCase()})` : '');
-  const add = (key: string, text: string) => findings.push({ key: `layout ${key}`, text: `${text} at ${screen}` });
+  const add = (key: string, text: string) =>
+    findings.push({ key: `layout ${key}`, text: `${text} at ${screen}` });
 
   const clips = (element: Element) => {
     const style = getComputedStyle(element);
@@ -129,7 +133,7 @@ export function measureLayout(smallControlPx: number): LayoutFinding[] {
     if (!shown(control) || control.matches(':disabled')) continue;
     if (getComputedStyle(control).pointerEvents === 'none') continue;
     const box = control.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || Math.min(box.width, box.height) > smallControlPx) continue;
+    if (box.width === 0 || box.height === 0 || Math.max(box.width, box.height) > smallControlPx) continue;
     const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
     if (x < 0 || y < 0 || x >= vw || y >= vh || clippedAway(control, x, y)) continue;
     const hit = document.elementFromPoint(x, y);

@@ -22,6 +22,9 @@ const hitArea = {
   },
 } as const;
 
+/** A control drawn as the square it takes taps in: the bars' and headers' icon buttons. */
+export const TARGET_SQUARE = { width: MIN_TARGET_PX, height: MIN_TARGET_PX } as const;
+
 export const appTheme = createTheme({
   palette: {
     primary: { main: PRIMARY_COLOUR },
@@ -32,5 +35,9 @@ export const appTheme = createTheme({
     // Every button, icon button, tab and tappable row is drawn on the button base.
     MuiButtonBase: { styleOverrides: { root: hitArea } },
     MuiLink: { styleOverrides: { root: { position: 'relative', ...hitArea } } },
+    // A dialog's answers (OK, NO, YES ...) are drawn as large as the taps they take.
+    MuiDialogActions: {
+      styleOverrides: { root: { '& .MuiButton-root': { minHeight: MIN_TARGET_PX, minWidth: 64 } } },
+    },
   },
 });

@@ -95,7 +95,12 @@ export const CodeCellsInput = forwardRef(function CodeCellsInput(
             aria-hidden
             data-filled={digit !== '' ? 'true' : undefined}
             sx={{
+              // On a narrow phone the cells give up width, never their place on the screen: a row
+              // of six 56 px cells is wider than a dialog on a 360 px screen.
               width: look.size,
+              flexShrink: 1,
+              minWidth: 0,
+              mx: '2px',
               height: look.size,
               boxSizing: 'border-box',
               border,

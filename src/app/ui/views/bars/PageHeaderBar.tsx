@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { MIN_TARGET_PX } from '../../../theme';
+import { MIN_TARGET_PX, TARGET_SQUARE } from '../../../theme';
 import { useScreenContext } from '../screenState/screenContext';
 
 export const APP_BAR_COLOUR = '#303F9F';
@@ -54,7 +54,7 @@ export function PageHeaderBar({
             edge: with the bar's narrow padding a button would lie partly off the screen. */}
         <Box sx={{ width: MIN_TARGET_PX, flexShrink: 0 }}>
           {showBack ? (
-            <IconButton color="inherit" aria-label="Back" onClick={back}>
+            <IconButton color="inherit" aria-label="Back" onClick={back} sx={TARGET_SQUARE}>
               <ArrowBack sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
             </IconButton>
           ) : null}
@@ -80,7 +80,13 @@ export function PageHeaderBar({
         </Typography>
         <Box sx={{ minWidth: MIN_TARGET_PX, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>
           {showAction ? (
-            <IconButton color="inherit" aria-label={actionLabel} disabled={actionDisabled} onClick={onAction}>
+            <IconButton
+              color="inherit"
+              aria-label={actionLabel}
+              disabled={actionDisabled}
+              onClick={onAction}
+              sx={TARGET_SQUARE}
+            >
               {actionIcon}
             </IconButton>
           ) : null}

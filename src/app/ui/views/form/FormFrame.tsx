@@ -9,16 +9,26 @@ import { observer } from 'mobx-react-lite';
 import { Box, Button, Stack, Step, StepLabel, Stepper } from '@mui/material';
 import { localizedText } from '../../../localization/localizedText';
 import { PRIMARY_COLOUR } from '../../../theme';
+import { showToast, toastColours } from '../messageBars';
 import { FormFieldView } from './FormFieldView';
 import type { FormModel } from './formModel';
 
 const STEP_DONE = '#4CAF50';
+/** What Save & Draft says once the draft is kept. */
+export const DRAFT_SAVED_KEY = 'kDraftSaved';
 const STEP_TO_DO = '#F44336';
-/** Read by a screen reader, not shown: the step's state, which the badge shows by colour. */
+/**
+ * Read by a screen reader, not shown: the step's state, which the badge shows by colour. The sizes
+ * are pixels written out: a bare 1 would be read as 100 %, a box as wide as the page that starts at
+ * the badge and reaches past the phone's edge.
+ */
 const SPOKEN_ONLY = {
   position: 'absolute',
-  width: 1,
-  height: 1,
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: 0,
+  border: 0,
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
@@ -90,7 +100,10 @@ function FormFrameOf<V extends object>({ form, busy = false, onSubmit, onDraftDo
     else if (form.readyToSubmit()) onSubmit?.();
   };
   const saveDraft = async () => {
-    if ((await form.saveDraft()) === 'last') onDraftDone?.();
+    const saved = await form.saveDraft();
+    // The save is told: moving on a page alone does not say the draft was kept.
+    if (saved !== false) showToast(toastColours.success, localizedText(DRAFT_SAVED_KEY));
+    if (saved === 'last') onDraftDone?.();
   };
 
   return (

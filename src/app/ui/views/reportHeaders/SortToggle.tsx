@@ -5,6 +5,7 @@
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import { IconButton } from '@mui/material';
 import { useState } from 'react';
+import { TARGET_SQUARE } from '../../../theme';
 
 export interface SortToggleProps {
   onSortToggle: (ascending: boolean) => void;
@@ -23,7 +24,7 @@ export function SortToggle({ onSortToggle, colour }: SortToggleProps) {
         setAscending(next);
         onSortToggle(next);
       }}
-      sx={{ color: colour }}
+      sx={{ ...TARGET_SQUARE, color: colour }}
     >
       <ArrowUpward sx={{ transform: ascending ? 'none' : 'rotate(180deg)', transition: 'transform 200ms' }} />
     </IconButton>
