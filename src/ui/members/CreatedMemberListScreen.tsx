@@ -10,7 +10,7 @@ import Drafts from '@mui/icons-material/Drafts';
 import ListAlt from '@mui/icons-material/ListAlt';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { ListActionsMenu } from '../../app/ui/views/menus/FloatingMenu';
+import { FLOATING_MENU_CLEARANCE_PX, ListActionsMenu } from '../../app/ui/views/menus/FloatingMenu';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -103,7 +103,8 @@ export const CreatedMemberListScreen = observer(function CreatedMemberListScreen
         component="ul"
         aria-label={listLabel}
         tabIndex={0}
-        sx={{ m: 0, p: 0, py: '4px', overflowY: 'auto', flex: 1 }}
+        // The last card scrolls clear of the menu over the list's lower right corner.
+        sx={{ m: 0, p: 0, pt: '4px', pb: `${FLOATING_MENU_CLEARANCE_PX}px`, overflowY: 'auto', flex: 1 }}
       >
         {Array.from({ length: count }, (_, index) => card(index))}
       </Box>

@@ -13,7 +13,7 @@ import type { ViewRoute } from '../../../app/screenViews';
 import { screenSize } from '../../../app/ui/views/appState';
 import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
-import { ReportOptionsMenu } from '../../../app/ui/views/menus/FloatingMenu';
+import { FLOATING_MENU_CLEARANCE_PX, ReportOptionsMenu } from '../../../app/ui/views/menus/FloatingMenu';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
 import { DateRangeHeader } from '../../../app/ui/views/reportHeaders/DateRangeHeader';
 import { DateShiftHeader } from '../../../app/ui/views/reportHeaders/DateShiftHeader';
@@ -165,7 +165,7 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
           <ReportList<Row | Row[]>
             rows={items}
             label={state.title}
-            endSpace={(definition.list?.endSpace ?? 0.07) * height}
+            endSpace={Math.max((definition.list?.endSpace ?? 0.07) * height, FLOATING_MENU_CLEARANCE_PX)}
             card={(item, index) => {
               const group = grouped ? (item as Row[]) : undefined;
               return (

@@ -171,6 +171,11 @@ export function ReportTable<Row>({
   const indexes = drawsInView ? items.map((item) => item.index) : shown.map((_row, index) => index);
 
   const offsets = fixedOffsets(columns, fixedColumns);
+  /** The width of the columns held at the left (those with a known width). */
+  const heldWidth = columns.reduce(
+    (sum, column, c) => (offsets[c] !== null && offsets[c] !== undefined ? sum + (column.width ?? 0) : sum),
+    0,
+  );
   /** Where a column held in place lies; nothing for the others. */
   const heldPlace = (column: number, header: boolean) => {
     const left = offsets[column];
@@ -229,7 +234,20 @@ export function ReportTable<Row>({
                   align="center"
                   sx={{ ...headSx, height: GROUP_ROW_PX, top: 0, ...stickyGroup(g) }}
                 >
-                  {group.label === null ? '' : text(group.label)}
+                  {group.label === null ? (
+                    ''
+                  ) : Object.keys(stickyGroup(g)).length > 0 ? (
+                    text(group.label)
+                  ) : (
+                    // The name keeps within the part of its band in view, clear of the columns held
+                    // at the left: a band wider than the phone is never shown empty.
+                    <Box
+                      component="span"
+                      sx={{ position: 'sticky', left: heldWidth + 8, right: 8, display: 'inline-block' }}
+                    >
+                      {text(group.label)}
+                    </Box>
+                  )}
                 </TableCell>
               ))}
             </TableRow>

@@ -33,6 +33,24 @@ export interface FloatingMenuProps {
 }
 
 const HIDE_MOTION_MS = 450;
+const BUTTON_PX = 56;
+const EDGE_PX = 16;
+/** The room a list leaves below its last card so that the card scrolls clear of the closed menu. */
+export const FLOATING_MENU_CLEARANCE_PX = BUTTON_PX + 2 * EDGE_PX;
+
+/**
+ * The entries' labels keep to one line: a label of two lines is taller than the step between two
+ * entries and lies over the next one. One longer than the room left of the button ends in "…"
+ * (its whole text still names the entry for a screen reader).
+ */
+const LABELS_ON_ONE_LINE = {
+  '& .MuiSpeedDialAction-staticTooltipLabel': {
+    whiteSpace: 'nowrap',
+    maxWidth: `calc(100vw - ${BUTTON_PX + 3 * EDGE_PX + 24}px)`,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+} as const;
 
 /**
  * Where a screen's floating button sits: bottom right, over a report's summary panel (a drawer) and
@@ -42,8 +60,8 @@ export function floatingButtonPlace(shown: boolean) {
   return {
     position: 'fixed',
     zIndex: (theme: Theme) => theme.zIndex.drawer + 1,
-    right: 16,
-    bottom: 'calc(16px + env(safe-area-inset-bottom))',
+    right: EDGE_PX,
+    bottom: `calc(${EDGE_PX}px + env(safe-area-inset-bottom))`,
     transform: shown ? 'none' : 'translateY(200%)',
     transition: `transform ${HIDE_MOTION_MS}ms`,
   } as const;
@@ -63,7 +81,7 @@ export function FloatingMenu({ label, items, shown = true }: FloatingMenuProps) 
       }}
       direction="up"
       icon={<SpeedDialIcon icon={<Menu />} openIcon={<Close />} />}
-      sx={floatingButtonPlace(shown)}
+      sx={{ ...floatingButtonPlace(shown), ...LABELS_ON_ONE_LINE }}
     >
       {items.map((item) => (
         <SpeedDialAction
