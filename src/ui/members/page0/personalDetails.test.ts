@@ -251,6 +251,17 @@ describe('the gender', () => {
   });
 });
 
+describe('the name as per Aadhaar', () => {
+  it('follows the first name until the user types it, then keeps what was typed', async () => {
+    const state = await opened();
+    type(state, 'firstName', 'Ramesh');
+    expect(state.form.values.nameAsPerAadhaar).toBe('Ramesh');
+    type(state, 'nameAsPerAadhaar', 'Ramesh Kumar Patel');
+    type(state, 'firstName', 'Rameshbhai');
+    expect(state.form.values.nameAsPerAadhaar).toBe('Ramesh Kumar Patel');
+  });
+});
+
 describe('the age', () => {
   it('asks about an age above 99, and No clears it', async () => {
     const state = await opened();

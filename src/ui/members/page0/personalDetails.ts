@@ -301,9 +301,13 @@ export class PersonalDetails extends MemberFormStep<PersonalDetailsStore> {
     });
   }
 
-  /** The name as per Aadhaar follows the first name, unless Aadhaar details gave it. */
+  /**
+   * The name as per Aadhaar follows the first name, unless Aadhaar details gave it or the user typed
+   * it: a name typed there is never overwritten.
+   */
   firstNameChanged(text: string): void {
-    if (!this.model.kycDetails?.name) this.form.assign('nameAsPerAadhaar', text);
+    if (!this.model.kycDetails?.name && !this.form.wasChanged('nameAsPerAadhaar'))
+      this.form.assign('nameAsPerAadhaar', text);
   }
 
   ageChanged(text: string): void {
