@@ -1,0 +1,220 @@
+// The screens a person meets most, on the narrowest phones the field staff carry (360 × 640) and on
+// the usual one (390 × 844): the sign-in road, the home tabs, a report with its floating menu, the
+// CDA grid and the registration form with its verification dialogs. Every state they reach passes
+// the layout check (no sideways scroll, nothing past the edges, no small control covered); the
+// registration is measured outright on each page and in each dialog.
+import type { Locator, Page } from '@playwright/test';
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore the stub is plain JavaScript
+import { sampleOrganisation } from '../stub-backend/routes/sampleProcurement.mjs';
+import { openReport, VSP } from './billRoad';
+import { addFarmer, choose, fillPersonalDetails, openCreatedFarmers } from './memberRoad';
+import { expect, test } from './stubbedTest';
+import { allowLocation, overrideStub, resetStub, signIn, topScreen } from './signInRoad';
+
+const ok = (data: unknown) => ({ responseStatus: 200, responseMessage: 'Success', responseData: data });
+
+/** The page is exactly as wide as the phone, and every dialog lies inside it. */
+async function expectFits(page: Page, where: string): Promise<void> {
+  const measured = await page.evaluate(() => ({
+    width: document.documentElement.scrollWidth,
+    viewport: window.innerWidth,
+    dialogs: [...document.querySelectorAll('[role="dialog"]')].map((dialog) => {
+      const box = dialog.getBoundingClientRect();
+      return { left: Math.floor(box.left), right: Math.ceil(box.right) };
+    }),
+  }));
+  expect(measured.width, `the page's width at ${where}`).toBe(measured.viewport);
+  for (const dialog of measured.dialogs) {
+    expect(dialog.left, `a dialog's left edge at ${where}`).toBeGreaterThanOrEqual(0);
+    expect(dialog.right, `a dialog's right edge at ${where}`).toBeLessThanOrEqual(measured.viewport);
+  }
+}
+
+const textbox = (form: Locator, name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
+const row = (form: Locator, key: string) => form.locator(`[data-field="${key}"]`);
+const step = (form: Locator) => form.locator('[aria-current="step"]');
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+])
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test.beforeEach(async ({ request, stub, context }) => {
+      await resetStub(request, stub);
+      await allowLocation(context);
+    });
+
+    test('the sign-in road, the home tabs and a report with its floating menu fit the phone', async ({
+      page,
+    }) => {
+      await signIn(page);
+      const home = topScreen(page, '/HomeScreen');
+      for (const tab of ['Home', 'Reports', 'Settings', 'More']) {
+        await home.getByRole('navigation').getByRole('button', { name: tab, exact: true }).click();
+        await expect(home.getByRole('navigation').getByRole('button', { name: tab })).toHaveAttribute(
+          'aria-current',
+          'page',
+        );
+        await expectFits(page, `the ${tab} tab`);
+      }
+
+      const report = await openReport(page, 'RMRD Shift Report', '/MccShiftReportScreen');
+      await expect(report.getByRole('list').getByRole('listitem').first()).toBeVisible();
+      await expectFits(page, 'the report');
+      await report.getByRole('button', { name: 'Report options' }).click();
+      const labels = page.locator('.MuiSpeedDialAction-staticTooltipLabel');
+      await expect(labels.first()).toBeVisible();
+      // Each label on one line, none over another.
+      const boxes = await labels.evaluateAll((all) =>
+        all.map((label) => {
+          const box = label.getBoundingClientRect();
+          return {
+            top: box.top,
+            bottom: box.bottom,
+            lines: Math.round(box.height / parseFloat(getComputedStyle(label).lineHeight)),
+          };
+        }),
+      );
+      expect(boxes.length).toBeGreaterThan(0);
+      for (const [i, box] of boxes.entries()) {
+        expect(box.lines, `label ${i + 1}'s lines`).toBe(1);
+        if (i > 0) expect(box.bottom <= boxes[i - 1].top || box.top >= boxes[i - 1].bottom).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+
+      // The last card scrolls clear of the menu's button.
+      const list = report.getByRole('list');
+      await list.evaluate((ul) => {
+        const scroller = ul.parentElement!;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      const last = list.getByRole('listitem').last();
+      const menu = report.getByRole('button', { name: 'Report options' });
+      const [card, button] = [await last.boundingBox(), await menu.boundingBox()];
+      expect(card!.y + card!.height).toBeLessThanOrEqual(button!.y);
+    });
+
+    test('the CDA grid scrolls inside its box, its header bands named where they show', async ({
+      page,
+      request,
+      stub,
+    }) => {
+      await page.clock.setFixedTime(new Date('2024-03-05T10:00:00+05:30'));
+      const organisation = sampleOrganisation();
+      organisation.mpp = organisation.mpp.filter((mpp: { mpp_code: string }) => mpp.mpp_code === 'V0451');
+      await overrideStub(request, stub, {
+        path: 'usermodule/api/v1.0/auth/user/organization/hierarchy',
+        method: 'GET',
+        body: ok(organisation),
+        times: 5,
+      });
+      await signIn(page, VSP);
+      const summary = await openReport(page, 'CDA Summary', '/VlccCDASummaryReportScreen');
+      await expect(summary.getByRole('list').getByRole('listitem').first()).toBeVisible();
+      await summary.getByRole('button', { name: 'Report options' }).click();
+      await page.getByRole('menuitem', { name: 'Grid View' }).click();
+      const grid = topScreen(page, '/VlccCDAReportLandscapeScreen');
+      const table = grid.getByRole('table');
+      await expect(table.locator('tbody tr').first()).toBeVisible();
+      await expectFits(page, 'the grid');
+      const box = table.locator('xpath=..');
+      // The grid is wider than the phone and scrolls within its own box.
+      expect(await box.evaluate((b) => b.scrollWidth > b.clientWidth)).toBe(true);
+      // Every header band that shows part of itself shows its name too, scrolled or not.
+      for (const scrolled of [0, 0.5, 1]) {
+        await box.evaluate((b, part) => (b.scrollLeft = (b.scrollWidth - b.clientWidth) * part), scrolled);
+        const bands = await box.evaluate((b) => {
+          const frame = b.getBoundingClientRect();
+          return [...b.querySelectorAll('thead tr:first-child th')].flatMap((th) => {
+            const cell = th.getBoundingClientRect();
+            const name = th.querySelector('span');
+            if (!th.textContent || cell.right <= frame.left + 1 || cell.left >= frame.right - 1) return [];
+            const text = name?.getBoundingClientRect();
+            return [
+              {
+                band: th.textContent,
+                named: !!text && text.left >= frame.left - 1 && text.right <= frame.right + 1,
+              },
+            ];
+          });
+        });
+        expect(
+          bands.filter((band) => !band.named),
+          `bands scrolled to ${scrolled}`,
+        ).toEqual([]);
+      }
+    });
+
+    test('the registration form is as wide as the phone on every page and in every verification dialog', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openCreatedFarmers(page);
+      const form = await addFarmer(page);
+      await expectFits(page, 'page 1');
+
+      const mobile = textbox(form, 'Mobile Number');
+      await mobile.fill('9876543211');
+      await mobile.blur();
+      await expect(async () => {
+        await row(form, 'mobileNumber').getByRole('button', { name: 'Verify' }).click();
+        await expect(page.getByRole('dialog', { name: 'Mobile Verification' })).toBeVisible({
+          timeout: 1000,
+        });
+      }).toPass();
+      await expectFits(page, 'the Mobile Verification dialog');
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      const aadhaar = textbox(form, 'Aadhaar Number');
+      await aadhaar.fill('123412341234');
+      await aadhaar.blur();
+      await expect(async () => {
+        await row(form, 'aadhaarNumber').getByRole('button', { name: 'Verify' }).click();
+        await expect(page.getByRole('dialog', { name: 'Verification of Aadhaar' })).toBeVisible({
+          timeout: 1000,
+        });
+      }).toPass();
+      await expectFits(page, 'the Aadhaar verification dialog');
+      await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByRole('dialog', { name: 'OTP Authentication' })).toBeVisible();
+      await expectFits(page, 'the Aadhaar password dialog');
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await aadhaar.fill('');
+
+      await fillPersonalDetails(form);
+      await expectFits(page, 'page 2');
+      const member = form.locator('[data-family-member="1"]');
+      await textbox(member, 'Name').fill('Gita');
+      await choose(member, 'Relation with applicant', 'Wife');
+      await member.getByRole('checkbox', { name: 'is Nominee' }).check();
+      await form.getByRole('button', { name: 'Save & Draft' }).click();
+      await expect(step(form)).toContainText('3');
+      await expectFits(page, 'page 3');
+      await form.getByRole('button', { name: 'Desi Cow' }).click();
+      await form.getByRole('textbox', { name: 'Desi Cow Milch Animal' }).fill('3');
+      await form.getByRole('textbox', { name: 'Desi Cow Milk Production(Liters/Day)' }).fill('10');
+      await textbox(form, 'Home Consumption').fill('4');
+      await form.getByRole('button', { name: 'Next' }).click();
+      await expect(step(form)).toContainText('4');
+      await expectFits(page, 'page 4');
+
+      await textbox(form, 'IFSC Code').fill('ABCD0001234');
+      await textbox(form, 'Account Number').fill('12345678');
+      await row(form, 'verify').getByRole('button').click();
+      await expect(page.getByRole('dialog', { name: 'Verification of Bank' })).toBeVisible();
+      await expectFits(page, 'the bank verification dialog');
+      await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByRole('dialog', { name: 'Verify Details' })).toBeVisible();
+      await expectFits(page, "the bank's details dialog");
+      await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await form.getByRole('button', { name: 'Save & Draft' }).click();
+      await expect(step(form)).toContainText('5');
+      await expectFits(page, 'page 5');
+    });
+  });
