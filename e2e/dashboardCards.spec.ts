@@ -361,6 +361,53 @@ test('the trends chart fetches the actual series at each tap on its tab', async 
   await expect(card(page, 'Previous Payment Cycle')).toBeVisible();
 });
 
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the trends chart's axes have room for seven-digit amounts, in short form", async ({
+    page,
+    context,
+    request,
+    stub,
+  }) => {
+    const cycle = (from: string, to: string, amount: number, qty: number) => ({
+      from_date: from,
+      to_date: to,
+      amount,
+      qty,
+    });
+    await overrideStub(request, stub, {
+      path: TRENDS,
+      body: ok([
+        cycle('2026-02-01', '2026-02-10', 1500000, 30000),
+        cycle('2026-02-11', '2026-02-20', 2345678, 41000),
+        cycle('2026-02-21', '2026-02-28', 9876543, 52500),
+      ]),
+    });
+    await standAt(context, 22.0, 73.5);
+    await signIn(page, MCC_INCHARGE);
+    const trends = card(page, 'Trends');
+    const chart = trends.getByRole('img', { name: /^Trends: 3 payment cycles/ });
+    await expect(chart).toBeVisible();
+    const ticks = chart.locator('.MuiChartsAxis-directionY .MuiChartsAxis-tickLabel');
+    await expect(ticks.first()).toBeVisible();
+    const labels = await ticks.evaluateAll((all) =>
+      all.map((tick) => {
+        const box = tick.getBoundingClientRect();
+        return { text: tick.textContent ?? '', left: box.left, right: box.right };
+      }),
+    );
+    const frame = (await chart.boundingBox())!;
+    // Short forms, never a number cut with "…", each label whole inside the chart.
+    expect(labels.some((l) => /(L|Cr)$/.test(l.text))).toBe(true);
+    for (const label of labels) {
+      expect(label.text).toMatch(/^[\d.]+(K|L|Cr)?$/);
+      expect(label.left).toBeGreaterThanOrEqual(frame.x - 0.5);
+      expect(label.right).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+    }
+  });
+});
+
 test('an older day answering late, or an unreadable answer, never shows under the shown day', async ({
   page,
   context,

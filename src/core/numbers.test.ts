@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { marketSurplusText, textToDoubleOrZero, textToIntOrZero } from './numbers';
+import { compactNumberText, marketSurplusText, textToDoubleOrZero, textToIntOrZero } from './numbers';
 
 describe('numbers typed into fields', () => {
   it.each([
@@ -40,5 +40,22 @@ describe('numbers typed into fields', () => {
     ['0.0000001', '0', '0.0000001'],
   ])('the market surplus of %j less %j is %j', (total, home, expected) => {
     expect(marketSurplusText(total, home)).toBe(expected);
+  });
+});
+
+describe('numbers on a chart axis', () => {
+  it.each([
+    [0, '0'],
+    [950, '950'],
+    [1500, '1.5K'],
+    [30000, '30K'],
+    [150000, '1.5L'],
+    [1234567, '12.3L'],
+    [9999999, '1Cr'],
+    [12345678, '1.2Cr'],
+    [Number.NaN, '0'],
+  ])('%d reads %s', (value, text) => {
+    expect(compactNumberText(value)).toBe(text);
+    expect(compactNumberText(value).length).toBeLessThanOrEqual(6);
   });
 });

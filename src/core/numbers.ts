@@ -78,6 +78,17 @@ export function plainNumberText(value: number): string {
   });
 }
 
+const COMPACT = new Intl.NumberFormat('en-IN', { notation: 'compact', maximumFractionDigits: 1 });
+
+/**
+ * A number short enough for a chart's axis on a phone, in the Indian way of counting: 950, 1.5K,
+ * 30K, 1.5L (lakh), 12.3L, 1.2Cr (crore). At most six characters for any amount the dairy handles.
+ */
+export function compactNumberText(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  return COMPACT.format(withoutNegativeZero(value));
+}
+
 /**
  * The milk left for the market: the total volume less the home consumption, both read as decimals
  * (an empty field counts 0, so the result may be negative). "10.5" less "4" is "6.5".

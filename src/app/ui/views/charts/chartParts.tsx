@@ -4,6 +4,8 @@
 import { Box } from '@mui/material';
 import { BarChart, barClasses } from '@mui/x-charts/BarChart';
 import { Gauge, gaugeClasses } from '@mui/x-charts/Gauge';
+import type { AxisValueFormatterContext } from '@mui/x-charts/models';
+import { compactNumberText } from '../../../../core/numbers';
 import type { CategoryBarsProps, RingGaugeProps } from './Charts';
 
 /** A ring on a scale of 0 to 100 with the value drawn as an arc from the top, its count in the middle. */
@@ -33,6 +35,21 @@ export function RingGaugeChart({ value, centre, colour, label, width, height }: 
 
 const RIGHT_AXIS = 'right';
 
+/**
+ * A value axis's numbers in short form ("12.3L" for 1,234,567) and the axis as wide as they are:
+ * on a phone a full number would not fit beside the bars and was cut. A tap on a bar shows the
+ * whole number.
+ */
+export const VALUE_AXIS = {
+  width: 'auto',
+  valueFormatter: (value: number | null, context: AxisValueFormatterContext) =>
+    value === null
+      ? ''
+      : context.location === 'tick'
+        ? compactNumberText(value)
+        : value.toLocaleString('en-IN'),
+} as const;
+
 export function CategoryBarsChart({
   categories,
   series,
@@ -56,8 +73,8 @@ export function CategoryBarsChart({
           },
         ]}
         yAxis={[
-          { id: 'left', min: 0, ...(maxValue === undefined ? {} : { max: maxValue }) },
-          ...(twoScales ? [{ id: RIGHT_AXIS, position: 'right' as const, min: 0 }] : []),
+          { id: 'left', min: 0, ...VALUE_AXIS, ...(maxValue === undefined ? {} : { max: maxValue }) },
+          ...(twoScales ? [{ id: RIGHT_AXIS, position: 'right' as const, min: 0, ...VALUE_AXIS }] : []),
         ]}
         series={series.map((s) => ({
           data: [...s.values],
