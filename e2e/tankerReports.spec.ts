@@ -128,6 +128,57 @@ test('the in-chargeâ€™s dispatch view loads at once, sorts and opens a challanâ€
   await expect(page.getByRole('dialog', { name: 'Details' })).toContainText('OK');
 });
 
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a 300-character challan number and a vehicle number wrap at their separators, inside the card', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    const sample = await (await request.post(`${stub.url}/${VIEW}`, { data: CENTRE })).json();
+    const challan = Array.from({ length: 20 }, (_, i) => `CH/2024/${String(i).padStart(6, '0')}`).join('-');
+    expect(challan).toHaveLength(299);
+    const [first, ...rest] = sample.responseData;
+    await overrideStub(request, stub, {
+      path: VIEW,
+      body: {
+        ...sample,
+        responseData: [{ ...first, challan_no: challan, vehicle_number: 'GJ-06-AB-1234' }, ...rest],
+      },
+    });
+    const report = await open(page, SAMPLE.mcc, 'Tanker Dispatch View', '/TankerDispatchScreenView');
+    const card = report.getByRole('listitem').first();
+    await expect(card).toContainText(challan);
+    const value = card.getByText(challan, { exact: true });
+    // Where each line of the value ends: after a separator, never inside a part of it.
+    const lines = await value.evaluate((element) => {
+      const range = document.createRange();
+      const ends: string[] = [];
+      let last: number | null = null;
+      const text = element.textContent ?? '';
+      let offset = 0;
+      for (const node of [...element.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE)) {
+        for (let i = 0; i < (node.textContent ?? '').length; i += 1) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const top = Math.round(range.getBoundingClientRect().top);
+          if (last !== null && top > last) ends.push(text[offset + i - 1]);
+          last = top;
+        }
+        offset += (node.textContent ?? '').length;
+      }
+      const box = element.getBoundingClientRect();
+      const cardBox = element.closest('li')!.getBoundingClientRect();
+      return { ends, inside: box.left >= cardBox.left && box.right <= cardBox.right };
+    });
+    expect(lines.ends.length).toBeGreaterThan(2);
+    for (const end of lines.ends) expect('-/._,:').toContain(end);
+    expect(lines.inside).toBe(true);
+    await expect(card.getByText('GJ-06-AB-1234', { exact: true })).toBeVisible();
+  });
+});
+
 test('the diversions load at once with only the company and the days', async ({ page, request, stub }) => {
   const report = await open(page, ROUTE_SUPERVISOR, 'Tanker Diversion', '/TankerDiversionListScreen');
   await expect.poll(() => sent(request, stub, DIVERSION)).toEqual([{ company_code: 'DEMO', ...MARCH_5 }]);

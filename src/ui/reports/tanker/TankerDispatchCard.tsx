@@ -105,8 +105,8 @@ export function TankerDispatchCard({ row }: ReportCardProps<TankerDispatchRow>) 
       </Stack>
       <Divider sx={{ my: 1 }} />
       <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
-        <StatCell label={localizedText('kVehicleNo')} value={row.vehicle_number ?? ''} />
-        <StatCell label={localizedText('kChallanNo')} value={row.challan_no ?? ''} />
+        <StatCell label={localizedText('kVehicleNo')} value={row.vehicle_number ?? ''} wholeValue />
+        <StatCell label={localizedText('kChallanNo')} value={row.challan_no ?? ''} wholeValue />
         <Box sx={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
           {milk === 'mix' ? (
             <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{localizedText('kMix')}</Typography>

@@ -2,6 +2,7 @@
 // coloured ground; on a light ground the value may say good (green) or bad (red).
 
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { breakAtSeparators } from './breakAtSeparators';
 
 const WHITE = '#FFFFFF';
 // The indigo of the app bar, faded only as far as small text stays readable on white (5.3:1).
@@ -19,6 +20,8 @@ export interface StatCellProps {
   valueFontSize?: number;
   labelColour?: string;
   onTap?: () => void;
+  /** The value is a code the user reads in full (a challan number): every line of it shows. */
+  wholeValue?: boolean;
 }
 
 /** A given label colour wins for the label; light wins over the flag for the value. */
@@ -33,14 +36,21 @@ export function statCellColours({
   return { label, value: good ? GOOD_COLOUR : BAD_COLOUR };
 }
 
+// A long value wraps after its separators first (breakAtSeparators); only a part longer than the
+// cell breaks inside itself.
 const twoLines = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
-  overflowWrap: 'anywhere',
+  overflowWrap: 'break-word',
+  wordBreak: 'normal',
+  minWidth: 0,
+  maxWidth: '100%',
 } as const;
+
+const allLines = { overflowWrap: 'break-word', minWidth: 0, maxWidth: '100%' } as const;
 
 export function StatCell({
   label,
@@ -50,6 +60,7 @@ export function StatCell({
   valueFontSize = 16,
   labelColour,
   onTap,
+  wholeValue = false,
 }: StatCellProps) {
   const colours = statCellColours({ light, good, labelColour });
   const content = (
@@ -59,9 +70,14 @@ export function StatCell({
       </Typography>
       <Typography
         component="span"
-        sx={{ ...twoLines, fontSize: valueFontSize, fontWeight: 800, color: colours.value }}
+        sx={{
+          ...(wholeValue ? allLines : twoLines),
+          fontSize: valueFontSize,
+          fontWeight: 800,
+          color: colours.value,
+        }}
       >
-        {value}
+        {breakAtSeparators(value)}
       </Typography>
     </>
   );

@@ -1,0 +1,19 @@
+// @vitest-environment jsdom
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { breakAtSeparators } from './breakAtSeparators';
+
+describe('long codes break after their separators', () => {
+  it.each([
+    ['GJ-06-AB-1234', 'GJ-<wbr>06-<wbr>AB-<wbr>1234'],
+    ['CH/2024/0001', 'CH/<wbr>2024/<wbr>0001'],
+    ['TD202403051', 'TD202403051'],
+    ['a.b_c,d:e', 'a.<wbr>b_<wbr>c,<wbr>d:<wbr>e'],
+    ['', ''],
+  ])('%s', (text, html) => {
+    const { container } = render(<span>{breakAtSeparators(text)}</span>);
+    expect(container.firstElementChild!.innerHTML).toBe(html);
+    // What the user reads, and copies, is the code unchanged.
+    expect(container.textContent).toBe(text);
+  });
+});
