@@ -10,7 +10,7 @@ import { sampleOrganisation } from '../stub-backend/routes/sampleProcurement.mjs
 import { openReport, VSP } from './billRoad';
 import { addFarmer, choose, fillPersonalDetails, openCreatedFarmers } from './memberRoad';
 import { expect, test } from './stubbedTest';
-import { allowLocation, overrideStub, resetStub, signIn, topScreen } from './signInRoad';
+import { allowLocation, messageBar, overrideStub, resetStub, signIn, topScreen } from './signInRoad';
 
 const ok = (data: unknown) => ({ responseStatus: 200, responseMessage: 'Success', responseData: data });
 
@@ -146,6 +146,13 @@ for (const viewport of [
           `bands scrolled to ${scrolled}`,
         ).toEqual([]);
       }
+
+      // The export says which file it saved.
+      const download = page.waitForEvent('download');
+      await grid.getByRole('button', { name: 'Export spreadsheet' }).click();
+      const name = (await download).suggestedFilename();
+      expect(name).toMatch(/\.xlsx$/);
+      await expect(messageBar(page, `Saved: ${name}`)).toBeVisible();
     });
 
     test('the registration form is as wide as the phone on every page and in every verification dialog', async ({
@@ -155,6 +162,9 @@ for (const viewport of [
       await openCreatedFarmers(page);
       const form = await addFarmer(page);
       await expectFits(page, 'page 1');
+      // Nothing typed yet: no field is marked in error.
+      await expect(form.locator('[aria-invalid="true"]')).toHaveCount(0);
+      await expect(form.getByText('Required Field')).toHaveCount(0);
 
       const mobile = textbox(form, 'Mobile Number');
       await mobile.fill('9876543211');
@@ -194,6 +204,7 @@ for (const viewport of [
       await member.getByRole('checkbox', { name: 'is Nominee' }).check();
       await form.getByRole('button', { name: 'Save & Draft' }).click();
       await expect(step(form)).toContainText('3');
+      await expect(messageBar(page, 'Saved')).toBeVisible();
       await expectFits(page, 'page 3');
       await form.getByRole('button', { name: 'Desi Cow' }).click();
       await form.getByRole('textbox', { name: 'Desi Cow Milch Animal' }).fill('3');

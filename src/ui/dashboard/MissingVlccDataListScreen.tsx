@@ -55,7 +55,11 @@ export const MissingVlccDataListScreen = observer(function MissingVlccDataListSc
         component="main"
         sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48, pl: '78px', pr: 0.5 }}>
+        {/* The screen's bar: message bars come under it, never over its buttons. */}
+        <Box
+          component="header"
+          sx={{ display: 'flex', alignItems: 'center', minHeight: 48, pl: '78px', pr: 0.5 }}
+        >
           <Typography
             component="h1"
             sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700, color: PRIMARY_COLOUR }}

@@ -4,11 +4,30 @@
 import { DateFormatter } from '../../../../core/dateFormats';
 import { safeBaseName } from '../../../../core/files';
 import { fileDownloader, type FileDownloader } from '../../../../platform/download';
+import { localizedText } from '../../../localization/localizedText';
+import { showToast, toastColours } from '../messageBars';
 import type { DocumentInputs, DocumentKind, ExportMessage } from './exportJobs';
 import type { MissingVlccEntry } from './missingVlccPdf';
 import { MIME_TYPES, type ProgressReport, type TableDocument, type TableFormat } from './tableDocument';
 
 let nextId = 1;
+
+/** What an export says once its file is saved, before the file opens: "Saved: CDA Summary.pdf". */
+export const FILE_SAVED_KEY = 'kFileSaved';
+
+export function fileSavedText(fileName: string): string {
+  return `${localizedText(FILE_SAVED_KEY)} ${fileName}`;
+}
+
+async function saveAndTell(
+  downloader: FileDownloader,
+  bytes: Uint8Array,
+  fileName: string,
+  mimeType: string,
+): Promise<void> {
+  await downloader.saveFile(bytes, fileName, mimeType);
+  showToast(toastColours.success, fileSavedText(fileName));
+}
 
 /** The document of that kind, made in a worker of its own; progress is reported as it comes. */
 export function makeDocument<K extends DocumentKind>(
@@ -51,7 +70,10 @@ export interface TableExportOptions {
   downloader?: FileDownloader;
 }
 
-/** Makes the table's PDF or spreadsheet and saves it as a download named after the title. */
+/**
+ * Makes the table's PDF or spreadsheet and saves it as a download named after the title; the user
+ * is told the file's name before a PDF opens.
+ */
 export async function exportTable(
   document: TableDocument,
   format: TableFormat,
@@ -60,7 +82,7 @@ export async function exportTable(
 ): Promise<void> {
   const bytes = await makeDocument(format === 'pdf' ? 'tablePdf' : 'tableXlsx', document, onProgress);
   const name = exportFileName(fileStem ?? document.title, format);
-  await downloader.saveFile(bytes, name, MIME_TYPES[format]);
+  await saveAndTell(downloader, bytes, name, MIME_TYPES[format]);
   if (openPdf && format === 'pdf') downloader.openFile(bytes, MIME_TYPES[format]);
 }
 
@@ -86,6 +108,6 @@ export async function exportMissingVlccPdf(
     },
     onProgress,
   );
-  await downloader.saveFile(bytes, MISSING_VLCC_FILE_NAME, MIME_TYPES.pdf);
+  await saveAndTell(downloader, bytes, MISSING_VLCC_FILE_NAME, MIME_TYPES.pdf);
   downloader.openFile(bytes, MIME_TYPES.pdf);
 }
