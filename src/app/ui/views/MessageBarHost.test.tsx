@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearMessageBars, sharedMessageBarS, showToast, toastColours } from './messageBars';
-import { MessageBarHost } from './MessageBarHost';
+import { appBarsBottom, MessageBarHost } from './MessageBarHost';
 
 afterEach(() => {
   act(() => clearMessageBars());
@@ -42,5 +42,23 @@ describe('message bars', () => {
       fireEvent.pointerMove(bar, { clientY: 60 });
     });
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('where message bars start', () => {
+  it('under the app bar and the bands right under it, not under a hidden screen or a header further down', () => {
+    document.body.innerHTML = `
+      <div aria-hidden="true"><header data-box="0,120"></header></div>
+      <header data-box="0,56"></header>
+      <div data-top-bar data-box="56,106"></div>
+      <header data-box="300,350"></header>`;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const [top, bottom] = (this.getAttribute('data-box') ?? '0,0').split(',').map(Number);
+      return { top, bottom, height: bottom - top, left: 0, right: 390, width: 390, x: 0, y: top } as DOMRect;
+    });
+    expect(appBarsBottom()).toBe(106);
+    document.body.innerHTML = '';
+    expect(appBarsBottom()).toBe(0);
+    vi.restoreAllMocks();
   });
 });

@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { dismissMessageBar, TOAST_TEXT_COLOUR, visibleMessageBars, type MessageBar } from './messageBars';
 
 const SWIPE_DISTANCE = 24;
+const REMEASURE_MS = 200;
 
 function MessageBarView({ bar, layer }: { bar: MessageBar; layer: number }) {
   const start = useRef<number | null>(null);
@@ -49,35 +50,36 @@ function MessageBarView({ bar, layer }: { bar: MessageBar; layer: number }) {
   );
 }
 
+/** The screen's own bars at its top: the app bar, and a report's date band under it. */
+export const TOP_BARS = 'header, [data-top-bar]';
+
 /**
- * Where the bars start: under the lowest app bar that stays at the top of the screen in front (a
- * page drawn over a screen has one of its own); the top of the screen when there is none.
+ * Where the bars start: under the bars at the top of the screen in front, the app bar and those
+ * right under it (a page drawn over a screen has its own); the top of the screen when there is none.
  */
 export function appBarsBottom(): number {
+  const boxes = [...document.querySelectorAll(TOP_BARS)]
+    .filter((bar) => bar.closest('[aria-hidden="true"], [inert]') === null)
+    .map((bar) => bar.getBoundingClientRect())
+    .filter((box) => box.height > 0)
+    .sort((a, b) => a.top - b.top);
   let bottom = 0;
-  for (const bar of document.querySelectorAll('header')) {
-    if (bar.closest('[aria-hidden="true"], [inert]') !== null) continue;
-    const box = bar.getBoundingClientRect();
-    if (box.height > 0 && box.top <= 1 && box.bottom > bottom) bottom = box.bottom;
-  }
+  for (const box of boxes) if (box.top <= bottom + 1 && box.bottom > bottom) bottom = box.bottom;
   return bottom;
 }
 
 export const MessageBarHost = observer(function MessageBarHost() {
   const bars = visibleMessageBars();
   const [top, setTop] = useState(0);
-  // Measured as a bar comes and each frame while one shows: the screen in front, and so its app
-  // bar, may change under a bar (a dialog closes, the next screen draws).
+  // Measured as a bar comes and again a few times a second while one shows: the screen in front,
+  // and so its app bar, may change under a bar (a dialog closes, the next screen draws).
   const shown = bars.length > 0;
   useLayoutEffect(() => {
     if (!shown) return;
-    let frame = 0;
-    const measure = () => {
-      setTop(appBarsBottom());
-      frame = requestAnimationFrame(measure);
-    };
+    const measure = () => setTop(appBarsBottom());
     measure();
-    return () => cancelAnimationFrame(frame);
+    const timer = setInterval(measure, REMEASURE_MS);
+    return () => clearInterval(timer);
   }, [shown]);
   return (
     <Box

@@ -41,7 +41,9 @@ export function HeaderBand({
   children: ReactNode;
 }) {
   return (
+    // A bar of the screen's top: message bars come under it (MessageBarHost), not over its buttons.
     <Box
+      data-top-bar
       sx={{
         minHeight: `max(${heightShare * 100}dvh, ${MIN_TARGET_PX + 12}px)`,
         px: 1,
