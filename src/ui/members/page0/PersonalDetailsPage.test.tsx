@@ -56,6 +56,22 @@ describe('the personal details step', () => {
     expect(input).toHaveProperty('value', kept);
   });
 
+  it('marks the Aadhaar and mobile numbers not valid only once typed in or their page checked', async () => {
+    const state = await drawnForm();
+    const mark = (name: string) =>
+      screen
+        .getAllByRole('textbox', { name: new RegExp(`^${name}`) })[0]
+        .parentElement!.querySelector('[data-status]')!
+        .getAttribute('data-status');
+    expect([mark('Aadhaar Number'), mark('Mobile Number')]).toEqual(['unverified', 'unverified']);
+    fireEvent.change(screen.getAllByRole('textbox', { name: /^Aadhaar Number/ })[0], {
+      target: { value: '1234' },
+    });
+    expect([mark('Aadhaar Number'), mark('Mobile Number')]).toEqual(['invalid', 'unverified']);
+    act(() => void state.form.next());
+    expect(mark('Mobile Number')).toBe('invalid');
+  });
+
   it('shows each typed character of an input without checks', async () => {
     await drawnForm();
     const owner = screen.getByRole('textbox', { name: 'House Owner' });

@@ -56,6 +56,14 @@ const STATUS_LOOK: Record<FieldStatus, { colour: string; nameKey: string; Icon: 
   invalid: { colour: '#F44336', nameKey: 'kFieldNotValid', Icon: ErrorOutlined },
 };
 
+/**
+ * The mark a field shows: a field not yet typed in (nor its page checked) is never marked not
+ * valid, only not verified, as its error line waits too.
+ */
+export function shownStatus(status: FieldStatus, showsProblems: boolean): FieldStatus {
+  return status === 'invalid' && !showsProblems ? 'unverified' : status;
+}
+
 export function StatusMark({ status }: { status: FieldStatus }) {
   const { colour, nameKey, Icon } = STATUS_LOOK[status];
   return (
@@ -104,7 +112,9 @@ const TextRowView = observer(function TextRowView({
           slotProps={{
             input: {
               readOnly: locked,
-              endAdornment: rules.status ? <StatusMark status={rules.status()} /> : undefined,
+              endAdornment: rules.status ? (
+                <StatusMark status={shownStatus(rules.status(), form.showsProblems(field))} />
+              ) : undefined,
             },
             htmlInput: {
               'aria-labelledby': labelId,

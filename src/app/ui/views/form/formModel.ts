@@ -483,10 +483,15 @@ export class FormModel<V extends object> {
     return null;
   }
 
-  /** The error under the field: once the user changed it, or once its page was checked. */
-  errorOf(field: FormField<V>): string | null {
+  /** Whether the field may show itself in error: once the user changed it, or once its page was checked. */
+  showsProblems(field: FormField<V>): boolean {
     const page = this.pages.findIndex((p) => p.fields.includes(field));
-    if (!this.touched.has(field.key) && !this.checkedPages.has(page)) return null;
+    return this.touched.has(field.key) || this.checkedPages.has(page);
+  }
+
+  /** The error under the field, once it may show one. */
+  errorOf(field: FormField<V>): string | null {
+    if (!this.showsProblems(field)) return null;
     return this.problemOf(field);
   }
 
