@@ -31,6 +31,41 @@ async function expectFits(page: Page, where: string): Promise<void> {
   }
 }
 
+/** The open floating menu's labels each on one line, none over another. */
+async function expectMenuLabelsOnOneLine(page: Page): Promise<void> {
+  const labels = page.locator('.MuiSpeedDialAction-staticTooltipLabel');
+  await expect(labels.first()).toBeVisible();
+  // The entries grow into place: measured once they are there.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const boxes = await labels.evaluateAll((all) =>
+    all.map((label) => {
+      const box = label.getBoundingClientRect();
+      const style = getComputedStyle(label);
+      const text =
+        (label as HTMLElement).clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      return {
+        name: label.textContent,
+        top: box.top,
+        bottom: box.bottom,
+        left: box.left,
+        lines: Math.round(text / parseFloat(style.lineHeight)),
+      };
+    }),
+  );
+  for (const [i, box] of boxes.entries()) {
+    expect(box.lines, `the lines of "${box.name}"`).toBe(1);
+    expect(box.left, `the left edge of "${box.name}"`).toBeGreaterThanOrEqual(0);
+    if (i > 0) expect(box.bottom <= boxes[i - 1].top || box.top >= boxes[i - 1].bottom).toBe(true);
+  }
+}
+
+/** A control at least 48 × 48 px as drawn. */
+async function expectTarget(control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  expect(box, 'the control shows').not.toBeNull();
+  expect(Math.min(box!.width, box!.height), 'its smaller side').toBeGreaterThanOrEqual(48);
+}
+
 const textbox = (form: Locator, name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
 const row = (form: Locator, key: string) => form.locator(`[data-field="${key}"]`);
 const step = (form: Locator) => form.locator('[aria-current="step"]');
@@ -64,25 +99,11 @@ for (const viewport of [
       const report = await openReport(page, 'RMRD Shift Report', '/MccShiftReportScreen');
       await expect(report.getByRole('list').getByRole('listitem').first()).toBeVisible();
       await expectFits(page, 'the report');
+      // The header's buttons are drawn as the 48 px squares they take taps in.
+      for (const name of ['Back', 'Sort'])
+        await expectTarget(report.getByRole('button', { name, exact: true }));
       await report.getByRole('button', { name: 'Report options' }).click();
-      const labels = page.locator('.MuiSpeedDialAction-staticTooltipLabel');
-      await expect(labels.first()).toBeVisible();
-      // Each label on one line, none over another.
-      const boxes = await labels.evaluateAll((all) =>
-        all.map((label) => {
-          const box = label.getBoundingClientRect();
-          return {
-            top: box.top,
-            bottom: box.bottom,
-            lines: Math.round(box.height / parseFloat(getComputedStyle(label).lineHeight)),
-          };
-        }),
-      );
-      expect(boxes.length).toBeGreaterThan(0);
-      for (const [i, box] of boxes.entries()) {
-        expect(box.lines, `label ${i + 1}'s lines`).toBe(1);
-        if (i > 0) expect(box.bottom <= boxes[i - 1].top || box.top >= boxes[i - 1].bottom).toBe(true);
-      }
+      await expectMenuLabelsOnOneLine(page);
       await page.keyboard.press('Escape');
 
       // The last card scrolls clear of the menu's button.
@@ -160,11 +181,25 @@ for (const viewport of [
     }) => {
       await signIn(page);
       await openCreatedFarmers(page);
+      // The list's menu, whose longest label is "Save & Draft List".
+      await topScreen(page, '/CreatedMemberListScreen').getByRole('button', { name: 'List actions' }).click();
+      await expectMenuLabelsOnOneLine(page);
+      await page.keyboard.press('Escape');
       const form = await addFarmer(page);
       await expectFits(page, 'page 1');
       // Nothing typed yet: no field is marked in error.
       await expect(form.locator('[aria-invalid="true"]')).toHaveCount(0);
       await expect(form.getByText('Required Field')).toHaveCount(0);
+
+      // "Invalid Age" answers with buttons as large as the taps they take.
+      await textbox(form, 'Age').fill('100');
+      const ageCheck = page.getByRole('dialog', { name: 'Invalid Age' });
+      await expect(ageCheck).toBeVisible();
+      await expectFits(page, 'the Invalid Age dialog');
+      for (const name of ['No', 'Yes'])
+        await expectTarget(ageCheck.getByRole('button', { name, exact: true }));
+      await ageCheck.getByRole('button', { name: 'No', exact: true }).click();
+      await expect(textbox(form, 'Age')).toHaveValue('');
 
       const mobile = textbox(form, 'Mobile Number');
       await mobile.fill('9876543211');
