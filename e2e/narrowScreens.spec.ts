@@ -21,13 +21,23 @@ async function expectFits(page: Page, where: string): Promise<void> {
     viewport: window.innerWidth,
     dialogs: [...document.querySelectorAll('[role="dialog"]')].map((dialog) => {
       const box = dialog.getBoundingClientRect();
-      return { left: Math.floor(box.left), right: Math.ceil(box.right) };
+      // What reaches past the dialog's right edge (a sixth code cell) is cut off from the user.
+      const past = [...dialog.querySelectorAll('*')].filter(
+        (inner) =>
+          inner.getBoundingClientRect().width > 1 && inner.getBoundingClientRect().right > box.right + 1,
+      );
+      return {
+        left: Math.floor(box.left),
+        right: Math.ceil(box.right),
+        past: past.map((inner) => inner.outerHTML.slice(0, 80)),
+      };
     }),
   }));
   expect(measured.width, `the page's width at ${where}`).toBe(measured.viewport);
   for (const dialog of measured.dialogs) {
     expect(dialog.left, `a dialog's left edge at ${where}`).toBeGreaterThanOrEqual(0);
     expect(dialog.right, `a dialog's right edge at ${where}`).toBeLessThanOrEqual(measured.viewport);
+    expect(dialog.past, `what reaches past the dialog at ${where}`).toEqual([]);
   }
 }
 
