@@ -78,6 +78,17 @@ async function expectTarget(control: Locator): Promise<void> {
 
 const textbox = (form: Locator, name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
 const row = (form: Locator, key: string) => form.locator(`[data-field="${key}"]`);
+/** Types a number, leaves the field (its duplicate check starts) and taps Verify until the dialog opens. */
+async function typeAndVerify(form: Locator, name: string, key: string, value: string, dialog: string) {
+  const input = textbox(form, name);
+  await input.fill(value);
+  await input.blur();
+  await expect(async () => {
+    await row(form, key).getByRole('button', { name: 'Verify' }).click();
+    await expect(form.page().getByRole('dialog', { name: dialog })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
 const step = (form: Locator) => form.locator('[aria-current="step"]');
 
 for (const viewport of [
@@ -211,35 +222,19 @@ for (const viewport of [
       await ageCheck.getByRole('button', { name: 'No', exact: true }).click();
       await expect(textbox(form, 'Age')).toHaveValue('');
 
-      const mobile = textbox(form, 'Mobile Number');
-      await mobile.fill('9876543211');
-      await mobile.blur();
-      await expect(async () => {
-        await row(form, 'mobileNumber').getByRole('button', { name: 'Verify' }).click();
-        await expect(page.getByRole('dialog', { name: 'Mobile Verification' })).toBeVisible({
-          timeout: 1000,
-        });
-      }).toPass();
+      await typeAndVerify(form, 'Mobile Number', 'mobileNumber', '9876543211', 'Mobile Verification');
       await expectFits(page, 'the Mobile Verification dialog');
       await page.goBack();
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
-      const aadhaar = textbox(form, 'Aadhaar Number');
-      await aadhaar.fill('123412341234');
-      await aadhaar.blur();
-      await expect(async () => {
-        await row(form, 'aadhaarNumber').getByRole('button', { name: 'Verify' }).click();
-        await expect(page.getByRole('dialog', { name: 'Verification of Aadhaar' })).toBeVisible({
-          timeout: 1000,
-        });
-      }).toPass();
+      await typeAndVerify(form, 'Aadhaar Number', 'aadhaarNumber', '123412341234', 'Verification of Aadhaar');
       await expectFits(page, 'the Aadhaar verification dialog');
       await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
       await expect(page.getByRole('dialog', { name: 'OTP Authentication' })).toBeVisible();
       await expectFits(page, 'the Aadhaar password dialog');
       await page.goBack();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await aadhaar.fill('');
+      await textbox(form, 'Aadhaar Number').fill('');
 
       await fillPersonalDetails(form);
       await expectFits(page, 'page 2');
