@@ -8,6 +8,7 @@ import {
   ButtonBase,
   Checkbox,
   FormControlLabel,
+  InputAdornment,
   Radio,
   RadioGroup,
   TextField,
@@ -215,6 +216,41 @@ function FieldInputOf<V extends object>({
         </RadioGroup>
       );
     }
+    case 'choices': {
+      const chosen = (form.value(field) as readonly unknown[] | null | undefined) ?? [];
+      const chosenCodes = new Set(chosen.map((item) => String(field.code(item))));
+      const items = field.options(form);
+      const toggle = (code: string, on: boolean) => {
+        const codes = new Set(chosenCodes);
+        if (on) codes.add(code);
+        else codes.delete(code);
+        form.input(
+          field,
+          items.filter((item) => codes.has(String(field.code(item)))),
+        );
+      };
+      return (
+        <Box role="group" aria-labelledby={labelId} aria-describedby={described}>
+          {items.map((item) => {
+            const code = String(field.code(item));
+            return (
+              <FormControlLabel
+                key={code}
+                disabled={locked}
+                control={
+                  <Checkbox
+                    checked={chosenCodes.has(code)}
+                    onChange={(event) => toggle(code, event.target.checked)}
+                  />
+                }
+                label={field.label(item)}
+                sx={{ minHeight: 48 }}
+              />
+            );
+          })}
+        </Box>
+      );
+    }
     case 'date':
       return (
         <DateInput
@@ -292,7 +328,12 @@ function FieldInputOf<V extends object>({
           onBlur={() => rules.onFocusLost?.(text, form)}
           error={error !== null}
           slotProps={{
-            input: { readOnly: locked },
+            input: {
+              readOnly: locked,
+              endAdornment: rules.adornment ? (
+                <InputAdornment position="end">{rules.adornment(form)}</InputAdornment>
+              ) : undefined,
+            },
             htmlInput: {
               'aria-labelledby': labelId,
               'aria-describedby': described,
@@ -321,7 +362,7 @@ function FormFieldViewOf<V extends object>({ form, field }: { form: FormModel<V>
   return (
     <Box data-field={field.key}>
       {field.kind !== 'tick' && field.labelKey !== '' ? (
-        <FieldLabel text={label} required={form.isRequired(field)} id={labelId} />
+        <FieldLabel text={label} required={field.marked === true || form.isRequired(field)} id={labelId} />
       ) : null}
       <Box sx={{ mt: 0.5 }}>
         <FieldInput

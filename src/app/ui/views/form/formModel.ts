@@ -29,7 +29,17 @@ export type CheckMode = 'forward' | 'draft';
 
 export type TextKind = 'text' | 'digits' | 'capitals' | 'letters' | 'multiline' | 'number';
 export type FieldKind =
-  TextKind | 'date' | 'time' | 'choice' | 'options' | 'tick' | 'file' | 'pad' | 'readOnly' | 'custom';
+  | TextKind
+  | 'date'
+  | 'time'
+  | 'choice'
+  | 'options'
+  | 'choices'
+  | 'tick'
+  | 'file'
+  | 'pad'
+  | 'readOnly'
+  | 'custom';
 
 /** An attachment the record already has (an edited member's stored document). */
 export interface StoredAttachment {
@@ -49,6 +59,11 @@ export interface FieldRules<V extends object, T> {
   labelKey: string;
   /** A red " *" and the "Required Field" error while empty; a rule is asked afresh each time. */
   required?: boolean | ((form: FormModel<V>) => boolean);
+  /**
+   * The red " *" alone, for a field whose own check says when it is missing (a picker that is
+   * marked only once its page's check has raised its flag).
+   */
+  marked?: boolean;
   /** Each gives an error text or none; the first error is shown. */
   checks?: readonly FieldCheck<V, T>[];
   /** Shown but not editable (a picker that does not open). */
@@ -68,6 +83,8 @@ export interface TextRules<V extends object> extends FieldRules<V, string> {
   hintKey?: string;
   /** When the field gives up its focus, with its text. */
   onFocusLost?: (value: string, form: FormModel<V>) => void;
+  /** Drawn at the input's end (a status mark). */
+  adornment?: (form: FormModel<V>) => ReactNode;
 }
 
 export interface ChoiceRules<V extends object, T> extends FieldRules<V, T | null> {
@@ -77,6 +94,13 @@ export interface ChoiceRules<V extends object, T> extends FieldRules<V, T | null
   /** An item without a code counts as no choice for a required field. */
   code: (item: T) => string | number | null | undefined;
   hintKey?: string;
+}
+
+/** Several of a few options picked together (a tick each); the answer keeps them in the options' order. */
+export interface ChoicesRules<V extends object, T> extends FieldRules<V, readonly T[]> {
+  options: (form: FormModel<V>) => readonly T[];
+  label: (item: T) => string;
+  code: (item: T) => string | number | null | undefined;
 }
 
 /** A row of options, one under the other, of which one is picked (a radio row each). */
@@ -151,6 +175,7 @@ export type FormField<V extends object> =
   | ({ kind: TextKind; key: string } & TextRules<V>)
   | ({ kind: 'choice'; key: string } & ChoiceRules<V, any>)
   | ({ kind: 'options'; key: string } & OptionsRules<V, any>)
+  | ({ kind: 'choices'; key: string } & ChoicesRules<V, any>)
   | ({ kind: 'date'; key: string } & DateRules<V>)
   | ({ kind: 'time'; key: string } & TimeRules<V>)
   | ({ kind: 'tick'; key: string } & FieldRules<V, boolean>)
@@ -181,6 +206,15 @@ export function formFields<V extends object>() {
       rules: OptionsRules<V, NonNullable<V[K]>>,
     ): FormField<V> => ({
       kind: 'options',
+      key,
+      ...rules,
+    }),
+    /** Several of a few options, each a tick. */
+    choices: <K extends KeysHolding<V, readonly unknown[]>>(
+      key: K,
+      rules: ChoicesRules<V, V[K] extends readonly (infer T)[] ? T : never>,
+    ): FormField<V> => ({
+      kind: 'choices',
       key,
       ...rules,
     }),
@@ -387,7 +421,9 @@ export class FormModel<V extends object> {
   /** The items an answer is chosen from now, as its choice or options field offers them; none for any other. */
   optionsOf(key: keyof V & string): readonly unknown[] {
     const field = this.field(key);
-    return field?.kind === 'choice' || field?.kind === 'options' ? field.options(this) : [];
+    return field?.kind === 'choice' || field?.kind === 'options' || field?.kind === 'choices'
+      ? field.options(this)
+      : [];
   }
 
   /** A change by the user: filtered as the field says, then its change handler; errors now show. */
@@ -455,6 +491,8 @@ export class FormModel<V extends object> {
         const code = field.code(value);
         return code === null || code === undefined || code === '';
       }
+      case 'choices':
+        return !Array.isArray(value) || value.length === 0;
       case 'tick':
         return value !== true;
       case 'file':

@@ -88,6 +88,9 @@ function keptAnswers<V extends object>(form: FormModel<V>, answers: Partial<V>):
     else if (field.kind === 'choice' || field.kind === 'options') {
       const code = value === null || value === undefined ? null : codeText(field.code(value));
       kept[field.key] = code === null ? null : ({ code } satisfies KeptChoice);
+    } else if (field.kind === 'choices') {
+      const items = Array.isArray(value) ? (value as unknown[]) : [];
+      kept[field.key] = items.map((item) => codeText(field.code(item))).filter((code) => code !== null);
     }
   }
   return kept;
@@ -136,6 +139,11 @@ function readAnswers<V extends object>(
     } else if (field.kind === 'choice' || field.kind === 'options') {
       const code = codeText((value as Partial<KeptChoice> | null)?.code);
       if (code !== null) choices.push([field.key, code]);
+    } else if (field.kind === 'choices') {
+      // Chosen from the options offered as the row is read (a fixed list).
+      if (!Array.isArray(value)) continue;
+      const codes = new Set(value.map(codeText));
+      now.push([field.key, field.options(form).filter((item) => codes.has(codeText(field.code(item))))]);
     }
   }
   return { now, choices };
