@@ -16,6 +16,11 @@ export const bankBranchJson = jsonRecord('BankBranch', {
 });
 export type BankBranch = RecordType<typeof bankBranchJson>;
 
+/** A branch as the pickers list it: "name (IFSC)". */
+export function branchLabel(branch: BankBranch): string {
+  return `${branch.branch_name ?? ''} (${branch.ifsc ?? ''})`;
+}
+
 export const ifscBankDetailsJson = jsonRecord('IfscBankDetails', {
   bank_name: text(),
   bank_code: text(),

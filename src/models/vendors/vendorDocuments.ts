@@ -10,6 +10,7 @@ export const VENDOR_DOCUMENT_KEYS = {
   aadhaarFront: 'aadharCard',
   aadhaarBack: 'aadharCardBack',
   panImage: 'panCard',
+  passbook: 'bankPassbook',
 } as const;
 
 export type VendorDocumentAnswer = keyof typeof VENDOR_DOCUMENT_KEYS;

@@ -10,10 +10,14 @@ import { errorPatterns, type ErrorPattern } from '../../app/ui/views/screenState
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { LocationService } from '../../platform/location';
+import { dpuCode, genderCode, milkTypeCodes, type VendorStore } from '../../stores/VendorStore';
+import { AddressStep } from './address/addressStep';
+import { BankStep } from './bank/bankStep';
+import { ContactStep } from './contact/contactStep';
 import { DetailsStep } from './details/detailsStep';
 import { VendorPreparation } from './preparation/vendorPreparation';
-import { vendorStartValues, type VendorAnswers } from './vendorAnswers';
-import { vendorFormPages } from './vendorForm';
+import { vendorStartValues, type VendorAnswers, type VendorStarts } from './vendorAnswers';
+import { vendorFormPages, type VendorSteps } from './vendorForm';
 import type { VendorFormContext, VendorFormStores } from './vendorFormContext';
 import { VendorFormModel } from './vendorFormModel';
 import type { VendorKind } from './vendorKinds';
@@ -26,6 +30,22 @@ export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
  */
 export const vendorErrorPattern = (): ErrorPattern => errorPatterns.common();
 
+/**
+ * What a new form shows from the store as it starts: the supervisor, and the gender, DPU and milk
+ * type whose codes the store starts with, shown as chosen.
+ */
+function startsOf(vendor: VendorStore): VendorStarts {
+  return {
+    superEmpId: vendor.superEmpIdController.text,
+    superEmpName: vendor.superEmpNameController.text,
+    gender: vendor.genderList.find((text) => genderCode(text) === vendor.gender) ?? null,
+    dpuType: vendor.dpuList.find((text) => dpuCode(text) === vendor.dpuType) ?? null,
+    milkTypes: vendor.milkTypeList.filter((item) =>
+      vendor.milkType.split(',').includes(milkTypeCodes([item])),
+    ),
+  };
+}
+
 export interface VendorCreateOptions {
   location: LocationService;
   /** Where the form's resume row is kept; without it none is. */
@@ -37,6 +57,9 @@ export class VendorCreateState {
   readonly model: VendorFormModel;
   readonly preparation: VendorPreparation;
   readonly details: DetailsStep;
+  readonly address: AddressStep;
+  readonly contact: ContactStep;
+  readonly bank: BankStep;
   /** What the user entered, kept as the user goes; none without a table or a signed-in user. */
   readonly resume: FormResume<VendorAnswers> | null;
   private opening: Promise<void> | null = null;
@@ -60,13 +83,22 @@ export class VendorCreateState {
           })
         : null;
     this.form = new FormModel<VendorAnswers>({
-      pages: () => vendorFormPages(context),
-      values: vendorStartValues(),
+      pages: () => vendorFormPages(context, steps),
+      values: vendorStartValues(startsOf(stores.vendor)),
       resume: this.resume ?? undefined,
     });
     const context: VendorFormContext = { form: this.form, model: this.model, store: stores, screen };
     this.preparation = new VendorPreparation(context, options.location);
-    this.details = new DetailsStep(context);
+    this.address = new AddressStep(context);
+    this.contact = new ContactStep(context);
+    this.bank = new BankStep(context);
+    this.details = new DetailsStep(context, this.bank);
+    const steps: VendorSteps = {
+      details: this.details,
+      address: this.address,
+      contact: this.contact,
+      bank: this.bank,
+    };
   }
 
   get titleKey(): string {
@@ -92,7 +124,14 @@ export class VendorCreateState {
   }
 
   reactions(): IReactionDisposer[] {
-    return [...(this.resume?.reactions() ?? []), ...this.preparation.reactions()];
+    return [
+      ...(this.resume?.reactions() ?? []),
+      ...this.preparation.reactions(),
+      ...this.details.reactions(),
+      ...this.address.reactions(),
+      ...this.contact.reactions(),
+      ...this.bank.reactions(),
+    ];
   }
 
   /** Left by back: what was entered goes with the resume row; the screen may close. */

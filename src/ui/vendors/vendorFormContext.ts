@@ -25,6 +25,15 @@ export type VendorMoreStore = Pick<
   | 'getRouteList'
   | 'getRegionList'
   | 'fetchAnimalType'
+  | 'getVlccList'
+  | 'getDistrictList'
+  | 'getSubDistrictList'
+  | 'getVillageList'
+  | 'getHamletDetails'
+  | 'fetchBranchList'
+  | 'regionListResponse'
+  | 'stateListResponse'
+  | 'bankListResponse'
   | ProvisionalDetailsParts
 >;
 

@@ -1,10 +1,20 @@
 // What a vendor create form holds besides its answers: its kind, the provisional vendor's code it
 // was opened with (none for a new vendor), the signed-in user's organisation it is seeded from,
-// and the provisional vendor once read back, whose stored images the slots show.
+// the provisional vendor once read back, whose stored images the slots show and whose codes the
+// address and bank lists choose from as they arrive, and those lists themselves.
 
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, type IObservableArray } from 'mobx';
 import { linkedAttachment, type StoredAttachment } from '../../app/ui/views/form/formModel';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
+import type { BankBranch } from '../../models/members/memberVerification';
+import type {
+  Bank,
+  DistrictItem,
+  HamletItem,
+  StateItem,
+  SubDistrictItem,
+  VillageItem,
+} from '../../models/members/registrationMasters';
 import type { StoredAttachments } from '../../models/vendors/vendorFields';
 import {
   storedDocumentLink,
@@ -13,12 +23,27 @@ import {
 } from '../../models/vendors/vendorDocuments';
 import { provisionalCode, VENDOR_KINDS, type VendorKind, type VendorKindSpec } from './vendorKinds';
 
+/** The codes of a provisional vendor the address and bank lists choose by as they arrive. */
+export type ProvisionalCodeKey =
+  'district_code' | 'sub_district_code' | 'village_code' | 'hamlet_code' | 'branch_code';
+
+export type ProvisionalVendor = StoredAttachments & Partial<Record<ProvisionalCodeKey, unknown>>;
+
+const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
+
 export class VendorFormModel {
   readonly spec: VendorKindSpec;
   /** The provisional vendor's code as text; none for a new vendor. */
   readonly code: string | null;
   /** The provisional vendor as the back end keeps it, once read (none before). */
-  provisional: StoredAttachments | null = null;
+  provisional: ProvisionalVendor | null = null;
+  readonly states = list<StateItem>();
+  readonly districts = list<DistrictItem>();
+  readonly subDistricts = list<SubDistrictItem>();
+  readonly villages = list<VillageItem>();
+  readonly hamlets = list<HamletItem>();
+  readonly banks = list<Bank>();
+  readonly branches = list<BankBranch>();
 
   constructor(
     readonly kind: VendorKind,
@@ -34,6 +59,12 @@ export class VendorFormModel {
   /** Opened with a provisional vendor's code. */
   get isUpdate(): boolean {
     return this.code !== null;
+  }
+
+  /** The provisional vendor's code of a level as text; none for a new vendor or a code it lacks. */
+  provisionalCode(key: ProvisionalCodeKey): string | null {
+    const code = this.provisional?.[key];
+    return code === null || code === undefined || code === '' ? null : String(code);
   }
 
   /** The link of the stored image of a document the vendor being changed has; none for a new vendor. */

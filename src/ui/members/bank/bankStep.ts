@@ -46,10 +46,7 @@ export interface BankMarks {
 
 const hasCode = (code: string | null | undefined) => code !== null && code !== undefined && code !== '';
 
-/** A branch as its picker lists it: "name (IFSC)". */
-export function branchLabel(branch: BankBranch): string {
-  return `${branch.branch_name ?? ''} (${branch.ifsc ?? ''})`;
-}
+export { branchLabel } from '../../../models/members/memberVerification';
 
 export interface BankStepDialogs {
   /** "Verify Details" of the verified account, closed by a tap outside. */

@@ -1,28 +1,239 @@
 // The vendor details page (the first): what it starts when the form opens (the collection
 // centre's animal types, the regions, the first MCC of a new vendor with its BMCs, the MCC's
-// routes). Its answers so far are the photo and the document images.
+// routes), the organisation pickers' cascade (an MCC offers its BMCs and routes, a route its
+// collection centres; each clears the route and the farmer's centre chosen under the old one),
+// the lists as they arrive (only the latest request of each applies its answer), and the page's
+// check with the store's flags of what is missing.
 
-import type { VendorStore } from '../../../stores/VendorStore';
-import { VendorFormStep, type VendorFormStores, type VendorMoreStore } from '../vendorFormContext';
+import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
+import type { CheckMode } from '../../../app/ui/views/form/formModel';
+import type { MccEntry } from '../../../models/common/organisation';
+import type { Bank } from '../../../models/members/registrationMasters';
+import type { RouteRow } from '../../../models/tasks/taskRecords';
+import type { LabelValueItem, VendorStore } from '../../../stores/VendorStore';
+import { holdsImage, pageFieldsPass } from '../vendorChecks';
+import { LatestRequest } from '../latestRequest';
+import {
+  VendorFormStep,
+  type VendorFormContext,
+  type VendorFormStores,
+  type VendorMoreStore,
+} from '../vendorFormContext';
 
 export type DetailsStores = VendorFormStores<
-  Pick<VendorStore, 'mccList' | 'selectedMcc' | 'setSelectedMcc' | 'manegeBmcSelection'>,
-  Pick<VendorMoreStore, 'fetchAnimalType' | 'getRegionList' | 'getRouteList'>
+  Pick<
+    VendorStore,
+    | 'mccList'
+    | 'selectedMcc'
+    | 'setSelectedMcc'
+    | 'manegeBmcSelection'
+    | 'masterCompany'
+    | 'masterPlantList'
+    | 'bmcList'
+    | 'routeResponseDataList'
+    | 'mppList'
+    | 'milkTypeList'
+    | 'dpuList'
+    | 'selectedCompany'
+    | 'selectedPlant'
+    | 'selectedBmc'
+    | 'setSelectedCompany'
+    | 'setSelectedPlant'
+    | 'setSelectedBmc'
+    | 'setSelectedRoute'
+    | 'setSelectedMpp'
+    | 'setEmptyRoute'
+    | 'setMppList'
+    | 'setRouteResponseDataList'
+    | 'setRegionList'
+    | 'setSelectedMilkType'
+    | 'milkTypeController'
+    | 'setSelectedDpuType'
+    | 'emptyCompany'
+    | 'emptyPlant'
+    | 'emptyMcc'
+    | 'emptyRoute'
+    | 'emptyMpp'
+    | 'setEmptyGender'
+    | 'setEmptyCompany'
+    | 'setEmptyPlant'
+    | 'setEmptyImage'
+    | 'setEmptyMcc'
+    | 'setEmptyPanImage'
+    | 'setEmptyMpp'
+  >,
+  Pick<
+    VendorMoreStore,
+    'fetchAnimalType' | 'getRegionList' | 'getRouteList' | 'getVlccList' | 'regionListResponse'
+  >
 >;
 
+/** What the details page needs of the bank page: the branches of the chosen bank asked for again. */
+export interface BranchesOfBank {
+  requestBranches(bank: Bank): void;
+}
+
+const PAGE = 0;
+
 export class DetailsStep extends VendorFormStep<DetailsStores, object> {
+  private readonly routes = new LatestRequest();
+  private readonly centres = new LatestRequest();
+
+  constructor(
+    context: VendorFormContext<DetailsStores, object>,
+    private readonly bank: BranchesOfBank,
+  ) {
+    super(context);
+  }
+
   /**
    * The page's set-up: it asks for what its pickers offer and waits for none of it. A new vendor
-   * starts on the first MCC; a provisional vendor keeps the MCC it came with. Either way the BMCs
+   * starts on the first MCC; a provisional vendor keeps the MCC it came with, and an MCC the
+   * resume row brought back stays (its choice asked for its routes already). Either way the BMCs
    * of the MCC are offered (the first chosen) and its routes asked for.
    */
   setUp(): void {
     const { vendor, more } = this.store;
     if (this.model.spec.animalTypes) void more.fetchAnimalType();
     void more.getRegionList();
+    this.takeOrganisation();
+    if (this.values.mcc !== null) return;
     const first = vendor.mccList[0];
     if (first && !this.model.isUpdate) vendor.setSelectedMcc(first);
     if (first || this.model.isUpdate) vendor.manegeBmcSelection();
-    void more.getRouteList(vendor.selectedMcc?.mcc_code ?? '');
+    runInAction(() => {
+      this.form.assign('mcc', vendor.selectedMcc);
+      this.form.assign('bmc', vendor.selectedBmc);
+    });
+    this.requestRoutes(vendor.selectedMcc?.mcc_code ?? '');
+  }
+
+  /** The company and plant the opening chose, unless the resume row brought others back. */
+  private takeOrganisation(): void {
+    const { vendor } = this.store;
+    runInAction(() => {
+      if (this.values.company !== null) vendor.setSelectedCompany(this.values.company);
+      else this.form.assign('company', vendor.selectedCompany);
+      if (this.values.plant !== null) vendor.setSelectedPlant(this.values.plant);
+      else this.form.assign('plant', vendor.selectedPlant);
+    });
+  }
+
+  // ---- the pickers
+
+  mccChanged(mcc: MccEntry | null): void {
+    const { vendor } = this.store;
+    runInAction(() => {
+      vendor.setSelectedMcc(mcc);
+      if (vendor.mccList.length > 0) {
+        vendor.manegeBmcSelection();
+        this.form.assign('bmc', vendor.selectedBmc);
+      }
+      this.clearRoute();
+    });
+    if (vendor.mccList.length > 0) this.requestRoutes(mcc?.mcc_code ?? '');
+  }
+
+  routeChanged(route: RouteRow | null): void {
+    const { vendor } = this.store;
+    runInAction(() => {
+      vendor.setSelectedRoute(route);
+      vendor.setEmptyRoute(false);
+      this.clearCentre();
+    });
+    this.requestCentres(route?.route_code ?? '');
+  }
+
+  milkTypesChanged(items: readonly LabelValueItem[]): void {
+    const { vendor } = this.store;
+    vendor.setSelectedMilkType([...items]);
+    vendor.milkTypeController.setSelected(items);
+  }
+
+  /** The route and the farmer's centre under the MCC that was chosen go; their answers too. */
+  private clearRoute(): void {
+    this.store.vendor.setSelectedRoute(null);
+    this.form.assign('route', null);
+    this.clearCentre();
+  }
+
+  private clearCentre(): void {
+    this.centres.drop();
+    this.store.vendor.setSelectedMpp(null);
+    this.form.assign('mpp', null);
+  }
+
+  // ---- the lists
+
+  private requestRoutes(mccCode: string): void {
+    void this.routes.send(
+      () => this.store.more.getRouteList(mccCode),
+      (answer) => {
+        this.store.vendor.setRouteResponseDataList(answer.data ?? []);
+        // A route answer asks for the centres of the route chosen meanwhile (none: the empty code).
+        this.requestCentres(this.values.route?.route_code ?? '');
+      },
+    );
+  }
+
+  /** Every kind asks for a route's collection centres; only the farmer's page offers them. */
+  private requestCentres(routeCode: string): void {
+    void this.centres.send(
+      () => this.store.more.getVlccList(routeCode),
+      (answer) => this.store.vendor.setMppList(answer.data ?? []),
+    );
+  }
+
+  reactions(): IReactionDisposer[] {
+    const { vendor, more } = this.store;
+    return [
+      reaction(
+        () => more.regionListResponse,
+        onAnswer('exact', {
+          passed: (answer) => {
+            vendor.setRegionList(answer.data ?? []);
+            const bank = this.values.bank;
+            if (bank?.bank_code) this.bank.requestBranches(bank);
+          },
+        }),
+      ),
+    ];
+  }
+
+  // ---- the check
+
+  /**
+   * Next: the fields, then the photo, both Aadhaar sides, the PAN card (agent and collection
+   * centre), the company, plant and MCC, and the farmer's centre. A failure raises the flags of
+   * what is missing (the gender's for good), a pass clears them.
+   */
+  check(mode: CheckMode): boolean {
+    if (mode === 'draft') return true;
+    const { form, model } = this;
+    const { vendor } = this.store;
+    const values = this.values;
+    const farmer = model.kind === 'farmer';
+    const passes =
+      pageFieldsPass(form, PAGE) &&
+      holdsImage(form, model, 'photo') &&
+      holdsImage(form, model, 'aadhaarFront') &&
+      holdsImage(form, model, 'aadhaarBack') &&
+      (farmer || holdsImage(form, model, 'panImage')) &&
+      values.company !== null &&
+      values.plant !== null &&
+      values.mcc !== null &&
+      (!farmer || values.mpp !== null);
+    runInAction(() => {
+      if (!passes) vendor.setEmptyGender(true);
+      vendor.setEmptyCompany(!passes);
+      vendor.setEmptyPlant(!passes);
+      vendor.setEmptyImage(!passes);
+      vendor.setEmptyMcc(!passes);
+      vendor.setEmptyRoute(!passes);
+      vendor.setEmptyPanImage(!passes);
+      if (farmer) vendor.setEmptyMpp(!passes);
+    });
+    return passes;
   }
 }

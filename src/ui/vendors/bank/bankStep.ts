@@ -1,0 +1,98 @@
+// The bank page of a vendor form: the banks as they arrive; a bank clears the branch and asks for
+// its branches (only the latest request applies its answer, so the branches of a bank no longer
+// chosen never fill the picker); a branch writes its IFSC. A provisional vendor's branch is chosen
+// when its bank's branches arrive; a code the list lacks chooses nothing.
+
+import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+import type { CheckMode } from '../../../app/ui/views/form/formModel';
+import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import type { BankBranch } from '../../../models/members/memberVerification';
+import type { Bank } from '../../../models/members/registrationMasters';
+import type { VendorStore } from '../../../stores/VendorStore';
+import { LatestRequest } from '../latestRequest';
+import { pageFieldsPass } from '../vendorChecks';
+import {
+  VendorFormStep,
+  type VendorFormContext,
+  type VendorFormStores,
+  type VendorMoreStore,
+} from '../vendorFormContext';
+
+export type BankStores = VendorFormStores<
+  Pick<VendorStore, 'emptyBank' | 'emptyBranch' | 'latituteController' | 'longtituteController'>,
+  Pick<VendorMoreStore, 'fetchBranchList' | 'bankListResponse'>
+>;
+
+/** Where the page's check writes the bank and branch flags (directly, as they have no actions). */
+type BankFlags = Pick<VendorStore, 'emptyBank' | 'emptyBranch'>;
+
+const PAGE = 3;
+
+export class BankStep extends VendorFormStep<BankStores, object> {
+  private readonly branches = new LatestRequest();
+
+  constructor(context: VendorFormContext<BankStores, object>) {
+    super(context);
+  }
+
+  bankChanged(bank: Bank | null): void {
+    this.form.assign('branch', null);
+    if (bank) this.requestBranches(bank);
+  }
+
+  /** The branches of a bank; the earlier bank's stay offered until they arrive. */
+  requestBranches(bank: Bank): void {
+    const code = bank.bank_code;
+    if (code === null || code === undefined || code === '') {
+      this.branches.drop();
+      return;
+    }
+    void this.branches.send(
+      () => this.store.more.fetchBranchList(code),
+      (answer) => this.branchesArrived(answer.data ?? []),
+    );
+  }
+
+  private branchesArrived(branches: readonly BankBranch[]): void {
+    const wanted = this.model.provisionalCode('branch_code');
+    runInAction(() => {
+      replaceItems(this.model.branches, branches);
+      if (wanted === null) return;
+      const branch = this.model.branches.find(
+        (item) => item.branch_code !== null && String(item.branch_code) === wanted,
+      );
+      if (branch) this.form.assign('branch', branch);
+    });
+  }
+
+  branchChanged(branch: BankBranch | null): void {
+    this.form.assign('ifsc', branch?.ifsc ?? '');
+  }
+
+  reactions(): IReactionDisposer[] {
+    return [
+      reaction(
+        () => this.store.more.bankListResponse,
+        onAnswer('exact', { passed: (answer) => replaceItems(this.model.banks, answer.data) }),
+      ),
+    ];
+  }
+
+  /** Submit: the fields, a bank and a branch chosen, the account number and IFSC given. */
+  check(mode: CheckMode): boolean {
+    if (mode === 'draft') return true;
+    const values = this.values;
+    const passes =
+      pageFieldsPass(this.form, PAGE) &&
+      values.bank !== null &&
+      values.branch !== null &&
+      values.accountNo !== '' &&
+      values.ifsc !== '';
+    const flags = this.store.vendor as BankFlags;
+    runInAction(() => {
+      flags.emptyBranch = !passes;
+      flags.emptyBank = !passes;
+    });
+    return passes;
+  }
+}

@@ -1,0 +1,437 @@
+// The four pages of the vendor create forms with a more store whose answers the test hands back
+// when it says: the organisation cascade, the address levels with a provisional vendor's codes,
+// the contact and bank pages, and each page's check with the store's flags.
+import { observable, runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import type { ApiResponse } from '../../models/common/envelope';
+import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
+import { FakeLocationService } from '../../platform/location';
+import type { PickedFile } from '../../platform/camera';
+import { VendorStore } from '../../stores/VendorStore';
+import { unusedCallContext } from '../../../testing/callContext';
+import { openTestPreferences } from '../../../testing/preferences';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import type { VendorAnswers } from './vendorAnswers';
+import { VendorCreateState } from './vendorCreateState';
+import type { VendorMoreStore } from './vendorFormContext';
+import type { ProvisionalVendor } from './vendorFormModel';
+import type { VendorKind } from './vendorKinds';
+
+interface Sent {
+  action: string;
+  argument: unknown;
+  answer: (data: unknown, message?: string) => Promise<void>;
+}
+
+/** A more store that records each request; the test answers each one, in any order. */
+class AnsweringMoreStore {
+  readonly sent: Sent[] = [];
+  readonly fields = observable.map<string, unknown>({}, { deep: false });
+
+  private request = (action: string) => (argument?: unknown) => {
+    let settle: (answer: ApiResponse<unknown> | null) => void = () => undefined;
+    const answer = new Promise<ApiResponse<unknown> | null>((resolve) => (settle = resolve));
+    this.sent.push({
+      action,
+      argument,
+      answer: async (data, message = 'Success') => {
+        settle({ code: 200, message, data } as ApiResponse<unknown>);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      },
+    });
+    return { answer };
+  };
+
+  /** The requests of an action, by their arguments. */
+  of(action: string): unknown[] {
+    return this.sent.filter((sent) => sent.action === action).map((sent) => sent.argument);
+  }
+
+  last(action: string): Sent {
+    const found = this.sent.filter((sent) => sent.action === action).at(-1);
+    if (!found) throw new Error(`${action} was not asked`);
+    return found;
+  }
+
+  /** An answer arriving in a watched field, as the store writes it. */
+  arrive(field: string, data: unknown): void {
+    runInAction(() => this.fields.set(field, { code: 200, message: 'Success', data }));
+  }
+
+  readonly errorMessage = null;
+  statusOf = () => 'completed';
+  getDocumentType = this.request('getDocumentType');
+  fetchBankList = this.request('fetchBankList');
+  getStateList = this.request('getStateList');
+  getRouteList = this.request('getRouteList');
+  getRegionList = this.request('getRegionList');
+  fetchAnimalType = this.request('fetchAnimalType');
+  getVlccList = this.request('getVlccList');
+  getDistrictList = this.request('getDistrictList');
+  getSubDistrictList = this.request('getSubDistrictList');
+  getVillageList = this.request('getVillageList');
+  getHamletDetails = this.request('getHamletDetails');
+  fetchBranchList = this.request('fetchBranchList');
+  fetchProvisionalAgentVendorDetail = this.request('fetchProvisionalAgentVendorDetail');
+  fetchProvisionalCollectionCenterVendorDetail = this.request('fetchProvisionalCollectionCenterVendorDetail');
+  fetchProvisionalVendorDetails = this.request('fetchProvisionalVendorDetails');
+  get stateListResponse() {
+    return this.fields.get('stateListResponse');
+  }
+  get bankListResponse() {
+    return this.fields.get('bankListResponse');
+  }
+  get regionListResponse() {
+    return this.fields.get('regionListResponse');
+  }
+}
+
+const ORGANISATION = {
+  company: [{ company_code: 'C01', company_name: 'Vorn Dairy' }],
+  plant: [{ company_code: 'C01', plant_code: 'P01', plant_name: 'Anand' }],
+  mcc: [
+    { plant_code: 'P01', mcc_code: 'M0', ref_code: '100', mcc_name: 'Sojitra' },
+    { plant_code: 'P01', mcc_code: 'M1', ref_code: '101', mcc_name: 'Petlad' },
+  ],
+  bmc: [
+    { mcc_code: 'M0', bmc_code: 'B0' },
+    { mcc_code: 'M1', bmc_code: 'B11' },
+    { mcc_code: 'M1', bmc_code: 'B12' },
+  ],
+};
+
+const picked = (name: string): PickedFile => ({ file: new File(['x'], name, { type: 'image/jpeg' }), name });
+
+async function openForm(kind: VendorKind, provisional: ProvisionalVendor | null = null) {
+  const preferences = await openTestPreferences();
+  preferences.setStringPreference('businessEntityMapping', JSON.stringify(ORGANISATION));
+  const location = new FakeLocationService();
+  const vendor = new VendorStore(
+    unusedCallContext(preferences),
+    { employee_id: 'E7', user_name: 'Asha' },
+    () => location,
+  );
+  const more = new AnsweringMoreStore();
+  const state = new VendorCreateState(
+    kind,
+    { vendor, more: more as unknown as VendorMoreStore },
+    fakeScreenContext({ user: { user_code: 'U1001' } }),
+    businessEntityMappingJson.read(ORGANISATION),
+    provisional ? 57 : null,
+    { location },
+  );
+  state.model.provisional = provisional;
+  const disposers = state.reactions();
+  await state.start();
+  const { form } = state;
+  const input = <K extends keyof VendorAnswers & string>(key: K, value: VendorAnswers[K]) =>
+    form.input(form.field(key)!, value);
+  const problem = (key: keyof VendorAnswers & string) => form.problemOf(form.field(key)!, 'forward');
+  const shownError = (key: keyof VendorAnswers & string) => form.errorOf(form.field(key)!);
+  return {
+    state,
+    form,
+    vendor,
+    more,
+    input,
+    problem,
+    shownError,
+    dispose: () => disposers.forEach((d) => d()),
+  };
+}
+
+describe('the vendor details page', () => {
+  it("an MCC chooses its first mapped BMC, clears the route and the farmer's centre, and asks for its routes", async () => {
+    const { form, vendor, more, input } = await openForm('farmer');
+    await more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
+    input('route', vendor.routeResponseDataList[0]);
+    await more.last('getVlccList').answer([{ ref_code: '501', society_name: 'Bhalej', route_code: 'R12' }]);
+    input('mpp', vendor.mppList[0]);
+    input('mcc', vendor.mccList[1]);
+    expect([
+      form.values.bmc?.bmc_code,
+      vendor.selectedBmc?.bmc_code,
+      form.values.route,
+      form.values.mpp,
+    ]).toEqual(['B11', 'B11', null, null]);
+    expect(more.of('getRouteList').at(-1)).toBe('M1');
+    // The route answer asked for the centres of no route chosen yet: the empty code.
+    expect(more.of('getVlccList')).toEqual(['', 'R12']);
+  });
+
+  it('the farmer\'s route lists its VLCCs as "ref_code-name"; an earlier route\'s late answer is dropped', async () => {
+    const { form, vendor, more, input } = await openForm('farmer');
+    await more.last('getRouteList').answer([
+      { route_code: 'R0', route_name: 'West' },
+      { route_code: 'R1', route_name: 'East' },
+    ]);
+    input('route', vendor.routeResponseDataList[0]);
+    const first = more.last('getVlccList');
+    input('route', vendor.routeResponseDataList[1]);
+    await more.last('getVlccList').answer([{ ref_code: '511', society_name: 'Vaso', route_code: 'R1' }]);
+    await first.answer([{ ref_code: '501', society_name: 'Bhalej', route_code: 'R0' }]);
+    const mpp = form.field('mpp')!;
+    expect(mpp.kind === 'choice' && form.optionsOf('mpp').map((item) => mpp.label(item))).toEqual([
+      '511-Vaso',
+    ]);
+    expect(more.of('getVlccList')).toEqual(['', 'R0', 'R1']);
+  });
+
+  it('a new collection centre shows Cow and the DPU of code 1 chosen; Cow then Mix is "1,3"', async () => {
+    const { form, vendor, input } = await openForm('collectionCentre');
+    expect([form.values.milkTypes.map((item) => item.label), form.values.dpuType, vendor.dpuType]).toEqual([
+      ['Cow'],
+      'Mobile Quorel',
+      1,
+    ]);
+    input('milkTypes', [vendor.milkTypeList[0], vendor.milkTypeList[2]]);
+    expect([vendor.milkType, vendor.milkTypeController.selected.map((item) => item.value)]).toEqual([
+      '1,3',
+      ['cow', 'mix'],
+    ]);
+    input('milkTypes', []);
+    expect(vendor.milkType).toBe('');
+  });
+
+  it.each<[VendorKind, boolean, string | null]>([
+    ['agent', false, 'Required Field'],
+    ['farmer', false, null],
+    ['agent', true, 'Attachment Required'],
+    ['farmer', true, 'Attachment Required'],
+  ])('a %s PAN, the number given %s: %j', async (kind, given, expected) => {
+    const { input, problem } = await openForm(kind);
+    if (given) input('panNo', 'ABCDE1234F');
+    expect(problem('panNo')).toBe(expected);
+  });
+
+  it("a provisional farmer's PAN asks for no image; stored Aadhaar images satisfy the number", async () => {
+    const { input, problem } = await openForm('farmer', {
+      _attachments: [
+        { doc_key: 'aadharCard', attachment: 'https://h/front.jpg' },
+        { doc_key: 'aadharCardBack', attachment: 'https://h/back.jpg' },
+      ] as ProvisionalVendor['_attachments'],
+    });
+    input('panNo', 'ABCDE1234F');
+    input('aadhaarNo', '123456789012');
+    expect([problem('panNo'), problem('aadhaarNo')]).toEqual([null, null]);
+  });
+
+  it('letters typed or pasted into the Aadhaar number are dropped, and it stops at 12 digits', async () => {
+    const { form, input } = await openForm('agent');
+    input('aadhaarNo', '12ab34 56-78 9012345');
+    expect(form.values.aadhaarNo).toBe('123456789012');
+  });
+
+  it("Next without photo or images raises every flag and the gender's; the chosen pickers show no mark", async () => {
+    const { form, vendor, shownError } = await openForm('agent');
+    expect(form.next()).toBe(false);
+    expect([
+      vendor.emptyCompany,
+      vendor.emptyPlant,
+      vendor.emptyMcc,
+      vendor.emptyImage,
+      vendor.emptyGender,
+    ]).toEqual([true, true, true, true, true]);
+    expect([shownError('company'), shownError('mcc'), shownError('photo')]).toEqual([
+      null,
+      null,
+      'Required Field',
+    ]);
+  });
+
+  it("a page that passes clears the flags but the gender's, and moves on", async () => {
+    const { form, vendor, input } = await openForm('agent');
+    form.next();
+    input('photo', picked('me.jpg'));
+    input('aadhaarFront', picked('front.jpg'));
+    input('aadhaarBack', picked('back.jpg'));
+    input('panImage', picked('pan.jpg'));
+    input('vendorName', 'Ravi');
+    input('aadhaarNo', '123456789012');
+    input('panNo', 'ABCDE1234F');
+    expect(form.next()).toBe(true);
+    expect([form.pageIndex, vendor.emptyCompany, vendor.emptyImage, vendor.emptyGender]).toEqual([
+      1,
+      false,
+      false,
+      true,
+    ]);
+  });
+});
+
+describe('the vendor address page', () => {
+  const STATE = { state_code: 'S1', state_name: 'Gujarat', is_active: true };
+  const levels = {
+    district: [{ district_code: 'D1', district_name: 'Anand' }],
+    subDistrict: [{ sub_district_code: 'SD1', sub_district_name: 'Borsad' }],
+    village: [{ village_code: 'V1', village_name: 'Bhadran' }],
+    hamlet: [{ hamlet_code: 'H1', hamlet_name: 'Faliya' }],
+  };
+
+  it('a state asks for its districts and empties the levels below at once', async () => {
+    const { form, more, input } = await openForm('agent');
+    input('state', STATE);
+    await more.last('getDistrictList').answer(levels.district);
+    input('district', form.optionsOf('district')[0] as VendorAnswers['district']);
+    input('state', { ...STATE, state_code: 'S2' });
+    expect([form.values.district, form.optionsOf('district'), more.of('getDistrictList')]).toEqual([
+      null,
+      [],
+      ['S1', 'S2'],
+    ]);
+  });
+
+  it.each<[VendorKind, string | null]>([
+    ['farmer', 'H1'],
+    ['agent', null],
+  ])(
+    'a %s provisional vendor\'s codes choose each level and ask for the next (hamlet "h1": %j)',
+    async (kind, hamlet) => {
+      const { form, more, input } = await openForm(kind, {
+        _attachments: [],
+        district_code: 'D1',
+        sub_district_code: 'SD1',
+        village_code: 'V1',
+        hamlet_code: 'h1',
+      });
+      input('state', STATE);
+      await more.last('getDistrictList').answer(levels.district);
+      await more.last('getSubDistrictList').answer(levels.subDistrict);
+      await more.last('getVillageList').answer(levels.village);
+      await more.last('getHamletDetails').answer(levels.hamlet);
+      expect([
+        more.of('getSubDistrictList'),
+        more.of('getVillageList'),
+        more.of('getHamletDetails'),
+        form.values.district?.district_code,
+        form.values.subDistrict?.sub_district_code,
+        form.values.village?.village_code,
+        form.values.hamlet?.hamlet_code ?? null,
+      ]).toEqual([['D1'], ['SD1'], ['V1'], 'D1', 'SD1', 'V1', hamlet]);
+    },
+  );
+
+  it('an unknown provisional district leaves "District" on its placeholder and asks for nothing', async () => {
+    const { form, more, input } = await openForm('agent', { _attachments: [], district_code: 'D9' });
+    input('state', STATE);
+    await more.last('getDistrictList').answer(levels.district);
+    expect([form.values.district, more.of('getSubDistrictList')]).toEqual([null, []]);
+  });
+
+  it("an agent's Next with every level but the hamlet marks the village picker only", async () => {
+    const { form, more, input, shownError, vendor } = await openForm('agent');
+    form.resumeAt(1);
+    input('addressLine1', 'Station Road');
+    input('pinCode', '388001');
+    input('state', STATE);
+    await more.last('getDistrictList').answer(levels.district);
+    input('district', form.optionsOf('district')[0] as VendorAnswers['district']);
+    await more.last('getSubDistrictList').answer(levels.subDistrict);
+    input('subDistrict', form.optionsOf('subDistrict')[0] as VendorAnswers['subDistrict']);
+    await more.last('getVillageList').answer(levels.village);
+    input('village', form.optionsOf('village')[0] as VendorAnswers['village']);
+    expect(form.next()).toBe(false);
+    const marks = (['state', 'district', 'subDistrict', 'village', 'hamlet'] as const).map(shownError);
+    expect([marks, vendor.emptyHamlet]).toEqual([[null, null, null, null, 'Required Field'], true]);
+  });
+
+  it('a collection centre passes with no level chosen and an empty pin code', async () => {
+    const { form, input } = await openForm('collectionCentre');
+    form.resumeAt(1);
+    input('addressLine1', 'Station Road');
+    expect(form.next()).toBe(true);
+  });
+
+  it("a state list empties the levels below; the collection centre's drops its state too", async () => {
+    for (const [kind, kept] of [
+      ['agent', 'S1'],
+      ['collectionCentre', undefined],
+    ] as const) {
+      const { form, more, input, dispose } = await openForm(kind);
+      input('state', STATE);
+      await more.last('getDistrictList').answer(levels.district);
+      more.arrive('stateListResponse', [STATE]);
+      expect([form.values.state?.state_code, form.optionsOf('district'), form.optionsOf('state')]).toEqual([
+        kept,
+        [],
+        [STATE],
+      ]);
+      dispose();
+    }
+  });
+});
+
+describe('the vendor contact page', () => {
+  it('the mobile tick is grey below ten digits and green at ten; letters are dropped', async () => {
+    const { form, vendor, input, problem } = await openForm('agent');
+    input('mobile', '98765x4321');
+    expect([form.values.mobile, problem('mobile'), vendor.isTyping]).toEqual([
+      '987654321',
+      'Invalid Mobile Number!',
+      true,
+    ]);
+    input('mobile', '9876543210');
+    expect([problem('mobile'), vendor.isTyping, vendor.isNumberValid]).toEqual([null, false, true]);
+  });
+
+  it('the customer code and the DCS code are required and stop at eight characters', async () => {
+    const agent = await openForm('agent');
+    expect(agent.problem('vendorCode')).toBe('Empty Customer Code');
+    agent.input('vendorCode', '123456789');
+    expect(agent.form.values.vendorCode).toBe('12345678');
+    const centre = await openForm('collectionCentre');
+    expect(centre.problem('vendorCode')).toBe('Dcs Must not be empty');
+  });
+
+  it("the agent's first name is taken from the vendor name when the page is shown", async () => {
+    const { form, input } = await openForm('agent');
+    input('vendorName', 'Ravi');
+    form.resumeAt(2);
+    expect([form.values.firstName, form.values.gender]).toEqual(['Ravi', 'Male']);
+  });
+});
+
+describe('the vendor bank page', () => {
+  it('a bank clears the branch and asks for its branches; a branch writes its IFSC', async () => {
+    const { form, more, input } = await openForm('agent');
+    more.arrive('bankListResponse', [{ bank_code: 'B01', bank_name: 'State Bank' }]);
+    input('bank', form.optionsOf('bank')[0] as VendorAnswers['bank']);
+    await more
+      .last('fetchBranchList')
+      .answer([{ branch_code: 'BR1', branch_name: 'Main', ifsc: 'ABCD0000001' }]);
+    const branchField = form.field('branch')!;
+    const branch = form.optionsOf('branch')[0] as VendorAnswers['branch'];
+    expect(branchField.kind === 'choice' && branchField.label(branch)).toBe('Main (ABCD0000001)');
+    input('branch', branch);
+    expect(form.values.ifsc).toBe('ABCD0000001');
+    input('bank', form.optionsOf('bank')[0] as VendorAnswers['bank']);
+    expect([form.values.branch, more.of('fetchBranchList')]).toEqual([null, ['B01', 'B01']]);
+  });
+
+  it.each<[string, ProvisionalVendor | null, string | null]>([
+    ['a new vendor', null, 'Attachment Required'],
+    ['a provisional vendor', { _attachments: [] }, null],
+  ])("%s's account number without a passbook image: %j", async (_name, provisional, expected) => {
+    const { form, input, problem } = await openForm('agent', provisional);
+    input('accountNo', '12ab34');
+    expect([form.values.accountNo, problem('accountNo')]).toEqual(['1234', expected]);
+  });
+
+  it("a provisional vendor's branch is chosen as its bank's branches arrive", async () => {
+    const { form, more, input } = await openForm('farmer', { _attachments: [], branch_code: 'BR2' });
+    more.arrive('bankListResponse', [{ bank_code: 'B01', bank_name: 'State Bank' }]);
+    input('bank', form.optionsOf('bank')[0] as VendorAnswers['bank']);
+    await more.last('fetchBranchList').answer([
+      { branch_code: 'BR1', branch_name: 'Main', ifsc: 'A1' },
+      { branch_code: 'BR2', branch_name: 'Market', ifsc: 'A2' },
+    ]);
+    expect(form.values.branch?.branch_code).toBe('BR2');
+  });
+
+  it('Submit without bank and branch raises both flags; the supervisor starts as the signed-in user', async () => {
+    const { form, vendor } = await openForm('agent');
+    form.resumeAt(3);
+    expect([form.readyToSubmit(), vendor.emptyBank, vendor.emptyBranch]).toEqual([false, true, true]);
+    expect([form.values.superEmpId, form.values.superEmpName]).toEqual(['E7', 'Asha']);
+  });
+});
