@@ -166,3 +166,89 @@ test.describe('the opening of a create form asks for its masters in order', () =
     });
   }
 });
+
+const image = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.from(`a jpeg ${name}`) });
+
+/** Opens a slot's sheet by its button and hands the file chooser the image. */
+async function attach(page: Page, form: Locator, button: string | RegExp, file: ReturnType<typeof image>) {
+  await form.getByRole('button', { name: button, exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose an Option' });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
+  await expect(sheet).toBeHidden();
+}
+
+/** Opens the picker whose label starts with `picker` and taps the item. */
+async function choose(form: Locator, picker: string, item: string): Promise<void> {
+  await form.getByRole('button', { name: new RegExp(`^${picker}`) }).click();
+  await form.page().getByRole('option', { name: item, exact: true }).click();
+}
+
+test("an agent's four pages: each page's check, and every entry kept on the way back", async ({ page }) => {
+  await signIn(page, MCC_INCHARGE);
+  await openList(page, AGENT);
+  const form = await addVendor(page, AGENT);
+  const textbox = (name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
+  const step = form.locator('[aria-current="step"]');
+  const marked = form.locator('[data-field]').filter({ hasText: 'Required Field' });
+
+  // Page 1: the organisation as the opening chose it; the photo, the three images and the numbers.
+  for (const picker of ['Company Code', 'Select Plant', 'Select MCC']) {
+    await expect(form.getByRole('button', { name: new RegExp(`^${picker}`) })).not.toContainText(picker);
+  }
+  await attach(page, form, /^Vendor Photo/, image('agent.jpg'));
+  await attach(page, form, 'Attachment Front Image', image('front.jpg'));
+  await attach(page, form, 'Attachment Back Image', image('back.jpg'));
+  await attach(page, form, 'Attachment Pan Card', image('pan.jpg'));
+  await textbox('Agent Name').fill('Ravi Kumar');
+  await textbox('Aadhaar Number').fill('1234 5678 9012');
+  await expect(textbox('Aadhaar Number')).toHaveValue('123456789012');
+  await textbox('PAN Number').fill('abcde1234f');
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(step).toContainText('2');
+
+  // Page 2: everything but the village (the hamlet): only its picker is marked.
+  await textbox('Add Line 1').fill('Near the dairy');
+  await choose(form, 'State', 'Gujarat');
+  await choose(form, 'District', 'Anand');
+  await choose(form, 'Mandal', 'Petlad');
+  await choose(form, 'Panchayat', 'Ajarpura');
+  await textbox('PinCode').fill('388450');
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(marked).toHaveCount(1);
+  await expect(form.locator('[data-field="hamlet"]')).toContainText('Required Field');
+  await expect(step).toContainText('2');
+  await choose(form, 'Village', 'Ajarpura West');
+  await expect(marked).toHaveCount(0);
+  await form.getByRole('button', { name: 'Next' }).click();
+
+  // Page 3: the first name comes from the agent's name; a 9-digit mobile is refused.
+  await expect(step).toContainText('3');
+  await expect(textbox('First Name')).toHaveValue('Ravi Kumar');
+  await textbox('Surname').fill('Patel');
+  await textbox('Mobile No').fill('98765abc4321');
+  await expect(textbox('Mobile No')).toHaveValue('987654321');
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(form.getByText('Invalid Mobile Number!')).toBeVisible();
+  await expect(form.getByText('Empty Customer Code')).toBeVisible();
+  await textbox('Mobile No').fill('9876543210');
+  await expect(form.getByRole('img', { name: 'Mobile number complete' })).toBeVisible();
+  await textbox('Customer Code').fill('123456789');
+  await expect(textbox('Customer Code')).toHaveValue('12345678');
+  await form.getByRole('button', { name: 'Next' }).click();
+
+  // Page 4 ends the form with Submit; Previous goes back to page 1 with every entry there.
+  await expect(step).toContainText('4');
+  await expect(form.getByRole('button', { name: 'Submit' })).toBeVisible();
+  for (const shown of ['3', '2', '1']) {
+    await form.getByRole('button', { name: 'Previous' }).click();
+    await expect(step).toContainText(shown);
+  }
+  await expect(textbox('Agent Name')).toHaveValue('Ravi Kumar');
+  await expect(textbox('Aadhaar Number')).toHaveValue('123456789012');
+  await expect(textbox('PAN Number')).toHaveValue('ABCDE1234F');
+  for (const name of ['Front Image: front.jpg', 'Back Image: back.jpg', 'Pan Card: pan.jpg']) {
+    await expect(form.getByRole('button', { name })).toBeVisible();
+  }
+});
