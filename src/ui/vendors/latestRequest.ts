@@ -7,7 +7,7 @@ import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { ApiResponse } from '../../models/common/envelope';
 
 /** What a declared store action hands back: its accepted answer beside its start. */
-type Sent<A> = { answer?: Promise<A | null> } | Promise<unknown> | void;
+export type Sent<A> = { answer?: Promise<A | null> } | Promise<unknown> | void;
 
 export class LatestRequest {
   private latest = 0;

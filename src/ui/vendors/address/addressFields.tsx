@@ -15,6 +15,8 @@ import type { AddressStep, AddressStores } from './addressStep';
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
+type LevelKey = 'state' | 'district' | 'subDistrict' | 'village' | 'hamlet';
+
 export function addressPage(
   { model, store }: Pick<VendorFormContext<AddressStores>, 'model' | 'store'>,
   step: AddressStep,
@@ -22,7 +24,24 @@ export function addressPage(
   const field = formFields<VendorAnswers>();
   const { vendor } = store;
   const centre = model.kind === 'collectionCentre';
-  const flagged = (flag: () => boolean) => (centre ? [] : [whileFlagged(flag)]);
+  /** A level's picker: its items by name; marked, with its flag's message, but in the centre's form. */
+  const picker = <K extends LevelKey>(
+    key: K,
+    labelKey: string,
+    options: () => readonly NonNullable<VendorAnswers[K]>[],
+    nameOf: (item: NonNullable<VendorAnswers[K]>) => unknown,
+    codeOf: (item: NonNullable<VendorAnswers[K]>) => string | null,
+    rules: { flag: () => boolean; onChange?: (item: NonNullable<VendorAnswers[K]> | null) => void },
+  ) =>
+    field.choice(key, {
+      labelKey,
+      marked: !centre,
+      options,
+      label: (item) => text(nameOf(item)),
+      code: codeOf,
+      checks: centre ? [] : [whileFlagged(rules.flag)],
+      onChange: rules.onChange,
+    });
   const line = (key: 'addressLine2' | 'addressLine3', labelKey: string) =>
     field.text(key, 'multiline', { labelKey, hintKey: 'kAddress' });
   return {
@@ -37,50 +56,49 @@ export function addressPage(
       }),
       line('addressLine2', 'kAddLine2'),
       line('addressLine3', 'kAddLine3'),
-      field.choice('state', {
-        labelKey: 'kState',
-        marked: !centre,
-        options: () => model.states,
-        label: (item) => text(item.state_name),
-        code: (item) => item.state_code,
-        checks: flagged(() => vendor.emptyState),
-        onChange: (item) => step.chooseState(item),
-      }),
-      field.choice('district', {
-        labelKey: 'kDistrict',
-        marked: !centre,
-        options: () => model.districts,
-        label: (item) => text(item.district_name),
-        code: (item) => item.district_code,
-        checks: flagged(() => vendor.emptyDist),
-        onChange: (item) => step.chooseDistrict(item),
-      }),
-      field.choice('subDistrict', {
-        labelKey: 'kMandal',
-        marked: !centre,
-        options: () => model.subDistricts,
-        label: (item) => text(item.sub_district_name),
-        code: (item) => item.sub_district_code,
-        checks: flagged(() => vendor.emptySubDist),
-        onChange: (item) => step.chooseSubDistrict(item),
-      }),
-      field.choice('village', {
-        labelKey: 'kPanchayat',
-        marked: !centre,
-        options: () => model.villages,
-        label: (item) => text(item.village_name),
-        code: (item) => item.village_code,
-        checks: flagged(() => vendor.emptyVillage),
-        onChange: (item) => step.chooseVillage(item),
-      }),
-      field.choice('hamlet', {
-        labelKey: 'kVillage',
-        marked: !centre,
-        options: () => model.hamlets,
-        label: (item) => text(item.hamlet_name),
-        code: (item) => item.hamlet_code,
-        checks: flagged(() => vendor.emptyHamlet),
-      }),
+      picker(
+        'state',
+        'kState',
+        () => model.states,
+        (item) => item.state_name,
+        (item) => item.state_code,
+        {
+          flag: () => vendor.emptyState,
+          onChange: (item) => step.chooseState(item),
+        },
+      ),
+      picker(
+        'district',
+        'kDistrict',
+        () => model.districts,
+        (item) => item.district_name,
+        (item) => item.district_code,
+        { flag: () => vendor.emptyDist, onChange: (item) => step.chooseDistrict(item) },
+      ),
+      picker(
+        'subDistrict',
+        'kMandal',
+        () => model.subDistricts,
+        (item) => item.sub_district_name,
+        (item) => item.sub_district_code,
+        { flag: () => vendor.emptySubDist, onChange: (item) => step.chooseSubDistrict(item) },
+      ),
+      picker(
+        'village',
+        'kPanchayat',
+        () => model.villages,
+        (item) => item.village_name,
+        (item) => item.village_code,
+        { flag: () => vendor.emptyVillage, onChange: (item) => step.chooseVillage(item) },
+      ),
+      picker(
+        'hamlet',
+        'kVillage',
+        () => model.hamlets,
+        (item) => item.hamlet_name,
+        (item) => item.hamlet_code,
+        { flag: () => vendor.emptyHamlet },
+      ),
       // The farmer's pin code takes digits only; the others take any characters.
       field.text('pinCode', model.kind === 'farmer' ? 'digits' : 'text', {
         labelKey: 'kPinCode',

@@ -11,12 +11,14 @@ import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answer
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type {
   DistrictItem,
+  HamletItem,
   StateItem,
   SubDistrictItem,
   VillageItem,
 } from '../../../models/members/registrationMasters';
 import type { VendorStore } from '../../../stores/VendorStore';
-import { LatestRequest } from '../latestRequest';
+import { LatestRequest, type Sent } from '../latestRequest';
+import type { ListResponse } from '../../../models/common/responses';
 import { pageFieldsPass } from '../vendorChecks';
 import {
   VendorFormStep,
@@ -48,6 +50,16 @@ export type AddressStores = VendorFormStores<
 
 type LevelKey = 'district' | 'subDistrict' | 'village' | 'hamlet';
 
+/** One level below the state: its list, how it is asked for and read, and the choice it leads to. */
+interface AddressLevel<T> {
+  key: LevelKey;
+  list: IObservableArray<T>;
+  fetch: (code: string) => Sent<ListResponse<T>>;
+  codeKey: ProvisionalCodeKey;
+  codeOf: (item: T) => unknown;
+  chooseBelow: ((item: T) => void) | null;
+}
+
 const PAGE = 1;
 
 const codeText = (code: unknown): string | null =>
@@ -61,17 +73,44 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
     hamlet: new LatestRequest(),
   };
 
+  private readonly levels;
+
   constructor(context: VendorFormContext<AddressStores, object>) {
     super(context);
-  }
-
-  private get lists(): Record<LevelKey, IObservableArray<unknown>> {
-    const { model } = this;
-    return {
-      district: model.districts,
-      subDistrict: model.subDistricts,
-      village: model.villages,
-      hamlet: model.hamlets,
+    const { model, store } = context;
+    this.levels = {
+      district: {
+        key: 'district',
+        list: model.districts,
+        fetch: (code) => store.more.getDistrictList(code),
+        codeKey: 'district_code',
+        codeOf: (item) => item.district_code,
+        chooseBelow: (item) => this.chooseDistrict(item),
+      } satisfies AddressLevel<DistrictItem>,
+      subDistrict: {
+        key: 'subDistrict',
+        list: model.subDistricts,
+        fetch: (code) => store.more.getSubDistrictList(code),
+        codeKey: 'sub_district_code',
+        codeOf: (item) => item.sub_district_code,
+        chooseBelow: (item) => this.chooseSubDistrict(item),
+      } satisfies AddressLevel<SubDistrictItem>,
+      village: {
+        key: 'village',
+        list: model.villages,
+        fetch: (code) => store.more.getVillageList(code),
+        codeKey: 'village_code',
+        codeOf: (item) => item.village_code,
+        chooseBelow: (item) => this.chooseVillage(item),
+      } satisfies AddressLevel<VillageItem>,
+      hamlet: {
+        key: 'hamlet',
+        list: model.hamlets,
+        fetch: (code) => store.more.getHamletDetails(code),
+        codeKey: 'hamlet_code',
+        codeOf: (item) => item.hamlet_code,
+        chooseBelow: null,
+      } satisfies AddressLevel<HamletItem>,
     };
   }
 
@@ -81,7 +120,7 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
     runInAction(() => {
       for (const key of order.slice(order.indexOf(first))) {
         this.requests[key].drop();
-        this.lists[key].clear();
+        this.levels[key].list.clear();
         this.form.assign(key, null);
       }
     });
@@ -90,74 +129,29 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
   // ---- a choice asks for the level below it
 
   chooseState(state: StateItem | null): void {
-    this.clearFrom('district');
-    const code = codeText(state?.state_code);
-    if (code === null) return;
-    void this.requests.district.send(
-      () => this.store.more.getDistrictList(code),
-      (answer) =>
-        this.arrived(
-          'district',
-          this.model.districts,
-          answer.data,
-          'district_code',
-          (item) => item.district_code,
-          (item) => this.chooseDistrict(item),
-        ),
-    );
+    this.request(this.levels.district, state?.state_code);
   }
 
   chooseDistrict(district: DistrictItem | null): void {
-    this.clearFrom('subDistrict');
-    const code = codeText(district?.district_code);
-    if (code === null) return;
-    void this.requests.subDistrict.send(
-      () => this.store.more.getSubDistrictList(code),
-      (answer) =>
-        this.arrived(
-          'subDistrict',
-          this.model.subDistricts,
-          answer.data,
-          'sub_district_code',
-          (item) => item.sub_district_code,
-          (item) => this.chooseSubDistrict(item),
-        ),
-    );
+    this.request(this.levels.subDistrict, district?.district_code);
   }
 
   chooseSubDistrict(subDistrict: SubDistrictItem | null): void {
-    this.clearFrom('village');
-    const code = codeText(subDistrict?.sub_district_code);
-    if (code === null) return;
-    void this.requests.village.send(
-      () => this.store.more.getVillageList(code),
-      (answer) =>
-        this.arrived(
-          'village',
-          this.model.villages,
-          answer.data,
-          'village_code',
-          (item) => item.village_code,
-          (item) => this.chooseVillage(item),
-        ),
-    );
+    this.request(this.levels.village, subDistrict?.sub_district_code);
   }
 
   chooseVillage(village: VillageItem | null): void {
-    this.clearFrom('hamlet');
-    const code = codeText(village?.village_code);
+    this.request(this.levels.hamlet, village?.village_code);
+  }
+
+  /** Empties the level and those below it, then asks for it by the code chosen above (none: nothing). */
+  private request<T>(level: AddressLevel<T>, above: unknown): void {
+    this.clearFrom(level.key);
+    const code = codeText(above);
     if (code === null) return;
-    void this.requests.hamlet.send(
-      () => this.store.more.getHamletDetails(code),
-      (answer) =>
-        this.arrived(
-          'hamlet',
-          this.model.hamlets,
-          answer.data,
-          'hamlet_code',
-          (item) => item.hamlet_code,
-          null,
-        ),
+    void this.requests[level.key].send(
+      () => level.fetch(code),
+      (answer) => this.arrived(level, answer.data),
     );
   }
 
@@ -165,26 +159,19 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
    * A level's list: it replaces the level's items; a provisional vendor's code of the level
    * chooses its item and asks for the level below.
    */
-  private arrived<T>(
-    key: LevelKey,
-    list: IObservableArray<T>,
-    items: readonly T[] | null | undefined,
-    codeKey: ProvisionalCodeKey,
-    codeOf: (item: T) => unknown,
-    chooseBelow: ((item: T) => void) | null,
-  ): void {
-    const wanted = this.model.provisionalCode(codeKey);
-    const anyCase = key === 'hamlet' && this.model.kind === 'farmer';
+  private arrived<T>(level: AddressLevel<T>, items: readonly T[] | null | undefined): void {
+    const wanted = this.model.provisionalCode(level.codeKey);
+    const anyCase = level.key === 'hamlet' && this.model.kind === 'farmer';
     runInAction(() => {
-      replaceItems(list, items);
+      replaceItems(level.list, items);
       if (wanted === null) return;
-      const item = list.find((entry) => {
-        const code = codeText(codeOf(entry));
+      const item = level.list.find((entry) => {
+        const code = codeText(level.codeOf(entry));
         return anyCase ? code !== null && caseInsensitiveStringEquals(code, wanted) : code === wanted;
       });
       if (item === undefined) return;
-      this.form.assign(key, item as never);
-      chooseBelow?.(item);
+      this.form.assign(level.key, item as never);
+      level.chooseBelow?.(item);
     });
   }
 
