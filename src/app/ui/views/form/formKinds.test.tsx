@@ -137,3 +137,52 @@ describe('a form declared from itself', () => {
     expect(form.pages).toBe(form.pages);
   });
 });
+
+describe('several options picked together', () => {
+  interface Milk {
+    milk: readonly Shift[];
+    note: string;
+  }
+
+  function milkForm() {
+    const field = formFields<Milk>();
+    return new FormModel<Milk>({
+      pages: [
+        {
+          fields: [
+            field.choices('milk', {
+              labelKey: 'Milk Type',
+              marked: true,
+              options: () => SHIFTS,
+              label: (shift) => shift.name,
+              code: (shift) => shift.code,
+            }),
+            field.text('note', 'text', {
+              labelKey: 'Note',
+              adornment: () => <span role="img" aria-label="tick" />,
+            }),
+          ],
+        },
+      ],
+      values: { milk: [SHIFTS[0]], note: '' },
+    });
+  }
+
+  it('ticks keep the options in their order, whatever order they were ticked in; the star shows without a rule', () => {
+    const form = milkForm();
+    render(<FormFrame form={form} />);
+    const group = screen.getByRole('group', { name: /^Milk Type/ });
+    expect(group.textContent).toContain('Morning');
+    expect(screen.getByText(/Milk Type/).textContent).toContain('*');
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Morning' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Evening' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Morning' }));
+    expect(form.values.milk.map((shift) => shift.code)).toEqual(['M', 'E']);
+    expect(screen.getByRole('img', { name: 'tick' })).toBeTruthy();
+    // Not required: an empty pick passes.
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Morning' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Evening' }));
+    expect(form.values.milk).toEqual([]);
+    expect(form.checkPage(0, 'forward')).toBe(true);
+  });
+});

@@ -26,12 +26,19 @@ interface Answers {
   visit: Date | null;
   opening: TimeOfDay | null;
   district: District | null;
+  /** Several picked together, from a fixed list. */
+  kinds: readonly District[];
   proof: PickedFile | null;
   signature: PadDrawing;
 }
 
 const KEY: FormResumeKey = { userCode: 'U1001', route: '/AgentVendorCreateScreen', argumentKey: '' };
 const ANAND: District = { name: 'Anand', code: 'D7' };
+const KINDS: District[] = [
+  { name: 'Cow', code: 'cow' },
+  { name: 'Buffalo', code: 'buffalo' },
+  { name: 'Mix', code: 'mix' },
+];
 
 /** The tokens' key of this test's profile. */
 let sealing: AtRestSealing;
@@ -75,6 +82,12 @@ function openForm(table: FormResumes, key: FormResumeKey = KEY) {
             code: (d) => d.code,
             onChange: (d) => villagesAskedFor.push(d?.code ?? ''),
           }),
+          field.choices('kinds', {
+            labelKey: 'Kinds',
+            options: () => KINDS,
+            label: (kind) => kind.name,
+            code: (kind) => kind.code,
+          }),
           field.file('proof', { labelKey: 'Proof', extensions: ['jpg'] }),
           field.pad('signature', { labelKey: 'Signature', fileName: 'signature.png' }),
         ],
@@ -86,6 +99,7 @@ function openForm(table: FormResumes, key: FormResumeKey = KEY) {
       visit: null,
       opening: null,
       district: null,
+      kinds: [],
       proof: null,
       signature: EMPTY_PAD,
     },
@@ -116,6 +130,7 @@ async function fillAndKeep(table: FormResumes) {
   form.input(fieldOf(form, 'opening'), { hour: 9, minute: 15 });
   runInAction(() => districts.push(ANAND));
   form.input(fieldOf(form, 'district'), ANAND);
+  form.input(fieldOf(form, 'kinds'), [KINDS[0], KINDS[2]]);
   form.input(fieldOf(form, 'proof'), fakePickedFile('front.jpg', 'image/jpeg', 'jpeg bytes'));
   form.input(fieldOf(form, 'signature'), {
     strokes: [
@@ -172,8 +187,16 @@ describe('the resume row', () => {
       form.values.agreed,
       form.values.visit,
       form.values.opening,
+      form.values.kinds,
       form.pageIndex,
-    ]).toEqual(['Harish Patel', true, new Date(2024, 2, 5), { hour: 9, minute: 15 }, 1]);
+    ]).toEqual([
+      'Harish Patel',
+      true,
+      new Date(2024, 2, 5),
+      { hour: 9, minute: 15 },
+      [KINDS[0], KINDS[2]],
+      1,
+    ]);
     expect([form.values.proof?.name, await form.values.proof?.file.text()]).toEqual([
       'front.jpg',
       'jpeg bytes',
