@@ -54,8 +54,12 @@ const VendorCreate = observer(function VendorCreate({ kind, argument }: CreatePr
         height={50}
         onBack={() => void state.leftByBack().then(() => screen.close())}
       />
-      <BusyOverlay isLoading={state.reading}>
-        <FormFrame form={state.form} />
+      <BusyOverlay isLoading={state.busy}>
+        <FormFrame
+          form={state.form}
+          busy={state.submission.submitting}
+          onSubmit={state.submission.offered ? () => void state.submission.submit() : undefined}
+        />
       </BusyOverlay>
     </Box>
   );

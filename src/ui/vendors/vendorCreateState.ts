@@ -15,6 +15,7 @@ import { AddressStep } from './address/addressStep';
 import { BankStep } from './bank/bankStep';
 import { ContactStep } from './contact/contactStep';
 import { DetailsStep } from './details/detailsStep';
+import { VendorSubmission } from './submission/vendorSubmission';
 import { VendorPreparation } from './preparation/vendorPreparation';
 import { vendorStartValues, type VendorAnswers, type VendorStarts } from './vendorAnswers';
 import { vendorFormPages, type VendorSteps } from './vendorForm';
@@ -60,6 +61,7 @@ export class VendorCreateState {
   readonly address: AddressStep;
   readonly contact: ContactStep;
   readonly bank: BankStep;
+  readonly submission: VendorSubmission;
   /** What the user entered, kept as the user goes; none without a table or a signed-in user. */
   readonly resume: FormResume<VendorAnswers> | null;
   private opening: Promise<void> | null = null;
@@ -93,6 +95,7 @@ export class VendorCreateState {
     this.contact = new ContactStep(context);
     this.bank = new BankStep(context);
     this.details = new DetailsStep(context, this.bank);
+    this.submission = new VendorSubmission(context, () => this.resume?.discard() ?? Promise.resolve());
     const steps: VendorSteps = {
       details: this.details,
       address: this.address,
@@ -105,9 +108,9 @@ export class VendorCreateState {
     return this.model.spec.addKey;
   }
 
-  /** While the resume row is read back: the form is covered meanwhile. */
-  get reading(): boolean {
-    return this.resume?.reading ?? false;
+  /** While the resume row is read back or a submission runs: the form is covered meanwhile. */
+  get busy(): boolean {
+    return (this.resume?.reading ?? false) || this.submission.submitting;
   }
 
   /** The opening (once); resolves when the provisional vendor's details have been asked for. */
@@ -131,6 +134,7 @@ export class VendorCreateState {
       ...this.address.reactions(),
       ...this.contact.reactions(),
       ...this.bank.reactions(),
+      ...this.submission.reactions(),
     ];
   }
 

@@ -34,6 +34,8 @@ export type VendorMoreStore = Pick<
   | 'regionListResponse'
   | 'stateListResponse'
   | 'bankListResponse'
+  | 'documentTypeListResponse'
+  | 'createAgentVendor'
   | ProvisionalDetailsParts
 >;
 

@@ -10,6 +10,7 @@ import type { BankBranch } from '../../models/members/memberVerification';
 import type {
   Bank,
   DistrictItem,
+  DocumentType,
   HamletItem,
   StateItem,
   SubDistrictItem,
@@ -44,6 +45,8 @@ export class VendorFormModel {
   readonly hamlets = list<HamletItem>();
   readonly banks = list<Bank>();
   readonly branches = list<BankBranch>();
+  /** The document types of the vendor module: the keys a submission sends its images under. */
+  readonly documentTypes = list<DocumentType>();
 
   constructor(
     readonly kind: VendorKind,
