@@ -252,3 +252,67 @@ test("an agent's four pages: each page's check, and every entry kept on the way 
     await expect(form.getByRole('button', { name })).toBeVisible();
   }
 });
+
+test('an agent\'s submission: one create for a double tap, "Request Submitted" over the list, no resume row left', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signIn(page, MCC_INCHARGE);
+  await openList(page, AGENT);
+  const form = await addVendor(page, AGENT);
+  const textbox = (name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
+  const next = async (page: string) => {
+    await form.getByRole('button', { name: 'Next' }).click();
+    await expect(form.locator('[aria-current="step"]')).toContainText(page);
+  };
+  await attach(page, form, /^Vendor Photo/, image('agent.jpg'));
+  await attach(page, form, 'Attachment Front Image', image('front.jpg'));
+  await attach(page, form, 'Attachment Back Image', image('back.jpg'));
+  await attach(page, form, 'Attachment Pan Card', image('pan.jpg'));
+  await textbox('Agent Name').fill('Ravi Kumar');
+  await textbox('Aadhaar Number').fill('123456789012');
+  await textbox('PAN Number').fill('ABCDE1234F');
+  await next('2');
+  await textbox('Add Line 1').fill('Near the dairy');
+  await choose(form, 'State', 'Gujarat');
+  await choose(form, 'District', 'Anand');
+  await choose(form, 'Mandal', 'Petlad');
+  await choose(form, 'Panchayat', 'Ajarpura');
+  await choose(form, 'Village', 'Ajarpura West');
+  await textbox('PinCode').fill('388450');
+  await next('3');
+  await textbox('Surname').fill('Patel');
+  await textbox('Mobile No').fill('9876543210');
+  await textbox('Customer Code').fill('12345678');
+  await next('4');
+  await choose(form, 'Bank Name', 'District Co-operative Bank');
+  await choose(form, 'Branch Name', 'Anand (DCBK0000101)');
+  await expect(textbox('IFSC Code')).toHaveValue('DCBK0000101');
+  await textbox('Account Number').fill('001234567890');
+  await attach(page, form, 'Attachment Bank Passbook', image('passbook.jpg'));
+  await textbox('Account Holder Name').fill('Ravi Kumar');
+  await textbox('Beneficiary Name').fill('Ravi Kumar');
+  for (const name of ['Supervisor Employee ID', 'Supervisor Employee Name']) {
+    if ((await textbox(name).inputValue()) === '') await textbox(name).fill('E101');
+  }
+  await form.getByRole('button', { name: 'Submit' }).dblclick();
+
+  const list = topScreen(page, AGENT.listRoute);
+  await expect(page.getByText('Request Submitted')).toBeVisible();
+  await expect(list.getByRole('heading', { name: AGENT.list })).toBeVisible();
+  const creates = await stubRequests(request, stub, 'miscellaneous/api/v1.0/Customer/create/Customer');
+  expect(creates.length).toBe(1);
+  expect(creates[0].body).toMatchObject({
+    data: {
+      customer_code: '12345678',
+      operation_type: 'Create',
+      ifsc: 'DCBK0000101',
+      customer_name: 'Ravi Kumar',
+    },
+  });
+  expect(creates[0].files.map((file) => file.field).sort()).toEqual(
+    ['aadharCard', 'aadharCardBack', 'applicantPhoto', 'bankPassbook', 'panCard'].sort(),
+  );
+  await expect.poll(() => resumeRows(page)).toEqual([0, 0]);
+});
