@@ -20,7 +20,8 @@ export interface AgentRecordContext {
   today: Date;
 }
 
-const textOf = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+const textOf = (value: unknown): string | null =>
+  value === null || value === undefined ? null : String(value);
 
 export function agentVendorRecord(values: VendorAnswers, context: AgentRecordContext): CustomerProvisional {
   const customerCode = values.vendorCode;

@@ -99,7 +99,9 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
     return model.documentTypes.length > 0;
   }
 
-  private documentTypesArrived(answer: NonNullable<SubmissionStores['more']['documentTypeListResponse']>): void {
+  private documentTypesArrived(
+    answer: NonNullable<SubmissionStores['more']['documentTypeListResponse']>,
+  ): void {
     if (passes(answer, 'anyCase') && answer.data) replaceItems(this.model.documentTypes, answer.data);
   }
 
@@ -119,7 +121,11 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
     await this.done();
     whileShown(this.screen, () => {
       this.screen.close();
-      this.screen.showToast(toastColours.information, this.screen.localizedText(SUBMITTED_KEY), SUBMITTED_BAR_MS);
+      this.screen.showToast(
+        toastColours.information,
+        this.screen.localizedText(SUBMITTED_KEY),
+        SUBMITTED_BAR_MS,
+      );
     });
   }
 
