@@ -105,7 +105,7 @@ export class VendorCreateState {
   }
 
   get titleKey(): string {
-    return this.model.spec.addKey;
+    return this.model.isUpdate ? this.model.spec.updateTitle : this.model.spec.addKey;
   }
 
   /** While the resume row is read back or a submission runs: the form is covered meanwhile. */

@@ -1,5 +1,5 @@
 // The three kinds of vendor and what sets them apart: their create and list routes, titles, the
-// add entry of the list and the call that reads a provisional vendor back.
+// add entry of the list, the titles and the call that reads a provisional vendor back.
 
 export type VendorKind = 'agent' | 'collectionCentre' | 'farmer';
 
@@ -11,6 +11,8 @@ export interface VendorKindSpec {
   listTitleKey: string;
   /** The list's add entry, and the create screen's title for a new vendor. */
   addKey: string;
+  /** The create screen's title for a provisional vendor (the same text in every language). */
+  updateTitle: string;
   /** The more store's action that reads a provisional vendor of this kind. */
   provisionalAction:
     | 'fetchProvisionalAgentVendorDetail'
@@ -31,6 +33,7 @@ export const VENDOR_KINDS: Readonly<Record<VendorKind, VendorKindSpec>> = {
     listRoute: '/AgentVendorCreatedListScreen',
     listTitleKey: 'kCreatedAgent',
     addKey: 'kAddAgent',
+    updateTitle: 'Update Agent',
     provisionalAction: 'fetchProvisionalAgentVendorDetail',
     provisionalField: 'provisionalVendorAgentDetailsResponse',
     animalTypes: false,
@@ -40,6 +43,7 @@ export const VENDOR_KINDS: Readonly<Record<VendorKind, VendorKindSpec>> = {
     listRoute: '/CollectionVendorCreatedListScreen',
     listTitleKey: 'kCreatedCollectionCenter',
     addKey: 'kAddCollectionCenter',
+    updateTitle: 'Update Collection Center',
     provisionalAction: 'fetchProvisionalCollectionCenterVendorDetail',
     provisionalField: 'provisionalVendorCollectionCenterDetailsResponse',
     animalTypes: true,
@@ -49,6 +53,7 @@ export const VENDOR_KINDS: Readonly<Record<VendorKind, VendorKindSpec>> = {
     listRoute: '/VendorCreatedListScreen',
     listTitleKey: 'kCreatedFarmerVendor',
     addKey: 'kAddFarmerVendor',
+    updateTitle: 'Update Farmer Vendor',
     provisionalAction: 'fetchProvisionalVendorDetails',
     provisionalField: 'provisionalVendorDetailsResponse',
     animalTypes: false,

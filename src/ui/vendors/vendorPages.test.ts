@@ -54,8 +54,8 @@ class AnsweringMoreStore {
   }
 
   /** An answer arriving in a watched field, as the store writes it. */
-  arrive(field: string, data: unknown): void {
-    runInAction(() => this.fields.set(field, { code: 200, message: 'Success', data }));
+  arrive(field: string, data: unknown, message = 'Success'): void {
+    runInAction(() => this.fields.set(field, { code: 200, message, data }));
   }
 
   readonly errorMessage = null;
@@ -84,6 +84,9 @@ class AnsweringMoreStore {
   get regionListResponse() {
     return this.fields.get('regionListResponse');
   }
+  get provisionalVendorAgentDetailsResponse() {
+    return this.fields.get('provisionalVendorAgentDetailsResponse');
+  }
 }
 
 const ORGANISATION = {
@@ -102,7 +105,11 @@ const ORGANISATION = {
 
 const picked = (name: string): PickedFile => ({ file: new File(['x'], name, { type: 'image/jpeg' }), name });
 
-async function openForm(kind: VendorKind, provisional: ProvisionalVendor | null = null) {
+async function openForm(
+  kind: VendorKind,
+  provisional: ProvisionalVendor | null = null,
+  argument: unknown = null,
+) {
   const preferences = await openTestPreferences();
   preferences.setStringPreference('businessEntityMapping', JSON.stringify(ORGANISATION));
   const location = new FakeLocationService();
@@ -117,10 +124,10 @@ async function openForm(kind: VendorKind, provisional: ProvisionalVendor | null 
     { vendor, more: more as unknown as VendorMoreStore },
     fakeScreenContext({ user: { user_code: 'U1001' } }),
     businessEntityMappingJson.read(ORGANISATION),
-    provisional ? 57 : null,
+    provisional ? 57 : argument,
     { location },
   );
-  state.model.provisional = provisional;
+  if (provisional) state.model.provisional = provisional;
   const disposers = state.reactions();
   await state.start();
   const { form } = state;
@@ -257,6 +264,34 @@ describe('the vendor details page', () => {
       true,
     ]);
   });
+});
+
+describe('a provisional agent', () => {
+  const STORED = ['applicantPhoto', 'aadharCard', 'aadharCardBack', 'panCard'].map((doc_key) => ({
+    doc_key,
+    attachment: `https://h/${doc_key}.jpg`,
+  }));
+
+  it.each([
+    ['Success', 'Update Agent', true],
+    ['SUCCESS', 'Update Agent', false],
+  ])(
+    'a details answer "%s": titled %j, its stored images pass page 1: %s',
+    async (message, title, passes) => {
+      const { state, form, more, input, vendor } = await openForm('agent', null, 57);
+      // A provisional vendor keeps the MCC it came with; here none came, so one is picked.
+      input('mcc', vendor.mccList[0]);
+      more.arrive(
+        'provisionalVendorAgentDetailsResponse',
+        [{ customer_name: 'Ravi', _attachments: STORED }],
+        message,
+      );
+      input('vendorName', 'Ravi');
+      input('aadhaarNo', '123456789012');
+      input('panNo', 'ABCDE1234F');
+      expect([state.titleKey, form.next()]).toEqual([title, passes]);
+    },
+  );
 });
 
 describe('the vendor address page', () => {

@@ -3,12 +3,12 @@
 // the signed-in user's organisation (MCCs, companies and plants, the first of each chosen), the
 // states, and the routes of the chosen MCC. None of it waits for an answer; the answers arrive
 // through the steps' reactions. A provisional vendor's details are asked for last, once the
-// state, bank and route answers have settled, so that the details find their lists there; an
-// answer that reports an error instead of the details says so.
+// state, bank and route answers have settled, so that the details find their lists there; the
+// vendor they bring is kept for the form, and an answer that reports an error instead says so.
 
-import { reaction, when, type IReactionDisposer } from 'mobx';
+import { reaction, runInAction, when, type IReactionDisposer } from 'mobx';
 import { formLocationStep, type LocationStepResult } from '../../../app/ui/views/form/locationStep';
-import { onAnswer, whileShown } from '../../../app/ui/views/screenState/answerRules';
+import { onAnswer, SUCCESS_MESSAGE, whileShown } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { Status } from '../../../core/enums';
 import type { LocationService } from '../../../platform/location';
@@ -21,6 +21,7 @@ import {
   type VendorFormStores,
   type VendorMoreStore,
 } from '../vendorFormContext';
+import type { ProvisionalVendor } from '../vendorFormModel';
 
 export type PreparationStores = VendorFormStores<
   Pick<
@@ -112,6 +113,14 @@ export class VendorPreparation extends VendorFormStep<PreparationStores, Prepara
       reaction(
         () => this.store.more[field],
         onAnswer('anyCase', {
+          // The vendor as the back end keeps it: its stored images fill the slots, its codes the
+          // address and bank levels as their lists arrive.
+          passed: (answer) => {
+            const vendor = answer.data?.[0];
+            if (answer.message === SUCCESS_MESSAGE && vendor) {
+              runInAction(() => (this.model.provisional = vendor as ProvisionalVendor));
+            }
+          },
           failed: (answer) => {
             const report = answer.message?.trim() ?? '';
             if (answer.code === 200 && answer.data == null && report !== '') {
