@@ -109,7 +109,14 @@ function FormFrameOf<V extends object>({ form, busy = false, onSubmit, onDraftDo
   return (
     <Stack spacing={2} sx={{ p: 2 }}>
       {form.pages.length > 1 ? (
-        <Stepper activeStep={index} aria-label="Steps" sx={{ '& .MuiStepConnector-root': { mx: 0.5 } }}>
+        <Stepper
+          activeStep={index}
+          aria-label="Steps"
+          // Titled steps share the phone's width, each title wrapping under its badge; in one row
+          // four titles are wider than the phone.
+          alternativeLabel={form.pages.some((page) => page.titleKey)}
+          sx={{ '& .MuiStepConnector-root': { mx: 0.5 } }}
+        >
           {form.pages.map((page, i) => (
             <Step key={i} active aria-current={i === index ? 'step' : undefined}>
               <StepLabel icon={<StepBadge index={i} current={index} />}>
