@@ -15,6 +15,8 @@ export interface FakeScreenContext extends ScreenContext {
   readonly left: string[];
   readonly actions: [action: string, screenName: string, details?: UserActionDetails][];
   closed: number;
+  /** What each close handed back, in order (undefined for none). */
+  readonly results: unknown[];
   shown: boolean;
   current: boolean;
   user: SignedInUser;
@@ -48,6 +50,7 @@ export function fakeScreenContext(
     left: [],
     actions: [],
     closed: 0,
+    results: [],
     shown: true,
     current: true,
     user: { ...empty, ...options.user },
@@ -55,8 +58,9 @@ export function fakeScreenContext(
     navigator: options.navigator ?? noNavigator,
     isShown: () => context.shown,
     isCurrent: () => context.current,
-    close: () => {
+    close: (result?: unknown) => {
       context.closed += 1;
+      context.results.push(result);
     },
     recordView: (route) => {
       context.views.push([route, screenViewRow(route).event]);

@@ -23,11 +23,11 @@ export function viewRequestTime(row: Pick<ScreenViewRow, 'time'>, now: Date): st
 
 /**
  * The analytics event and the "View" row of a screen that opens; its route is now the screen in
- * front. Answers the row's code, "null" when no row could be queued (logged): the screen works on
+ * front (unless its row keeps the one before). Answers the row's code, "null" when no row could be queued (logged): the screen works on
  * and a stamp of that code changes nothing.
  */
 export function recordScreenOpening(row: ScreenViewRow, now: Date = new Date()): string {
-  setCurrentScreenName(row.route);
+  if (!row.keepsScreenInFront) setCurrentScreenName(row.route);
   analyticsScreenViewEvent(row.event, row.analyticsName);
   const rows = tracker();
   if (!rows) {

@@ -23,16 +23,19 @@ interface ViewRowSpec {
   readonly time: ViewTime;
   /** The screen in the analytics event's `current_screen` (default: the route). */
   readonly analyticsName?: string;
+  /** The screen in front, which later requests record, stays the one before (the survey forms). */
+  readonly keepsScreenInFront?: boolean;
 }
 
 export interface ScreenViewRow {
-  /** The route that opens; it becomes the screen in front, which later requests record. */
+  /** The route that opens; it becomes the screen in front, which later requests record, unless `keepsScreenInFront`. */
   readonly route: string;
   readonly event: ViewEvent;
   readonly analyticsName: string;
   /** The `screen_name` of the "View" row. */
   readonly trackingName: string;
   readonly time: ViewTime;
+  readonly keepsScreenInFront: boolean;
 }
 
 const full = (event: ViewEvent, analyticsName?: string): ViewRowSpec => ({
@@ -41,6 +44,8 @@ const full = (event: ViewEvent, analyticsName?: string): ViewRowSpec => ({
   analyticsName,
 });
 const day = (event: ViewEvent): ViewRowSpec => ({ event, time: 'date' });
+/** A survey form: recorded with the full time, leaving the screen in front as it was. */
+const survey = (event: ViewEvent): ViewRowSpec => ({ event, time: 'full', keepsScreenInFront: true });
 
 const { init, dashboard, calendar, report, moreMenu, setting, formData } = viewEvents;
 
@@ -123,15 +128,15 @@ export const screenViews = {
   '/FeedbackDetailsScreen': day(moreMenu),
   '/FaqScreen': day(moreMenu),
 
-  // Field forms, answered question by question.
+  // Field forms, answered question by question; the survey forms leave the screen in front as it was.
   '/ActivityFormScreen': full(moreMenu),
-  '/AssetVerificationFormScreen': full(moreMenu),
-  '/DockDutyFormScreen': full(moreMenu),
-  '/DoorToDoorVisitFormScreen': full(moreMenu),
-  '/EkoCleaningFormScreen': full(moreMenu),
-  '/NewProducerMemberRegistrationFormScreen': full(moreMenu),
-  '/VlccChecklistAndVisitReportFormScreen': full(moreMenu),
-  '/VlccMilkCollectionAndAttendenceReportFormScreen': full(moreMenu),
+  '/AssetVerificationFormScreen': survey(moreMenu),
+  '/DockDutyFormScreen': survey(moreMenu),
+  '/DoorToDoorVisitFormScreen': survey(moreMenu),
+  '/EkoCleaningFormScreen': survey(moreMenu),
+  '/NewProducerMemberRegistrationFormScreen': survey(moreMenu),
+  '/VlccChecklistAndVisitReportFormScreen': survey(moreMenu),
+  '/VlccMilkCollectionAndAttendenceReportFormScreen': survey(moreMenu),
   '/AnalyzerTechnicianFieldVisitFormScreen': day(moreMenu),
   '/BankLoansFormScreen': day(moreMenu),
   '/CCDairyDuty': day(moreMenu),
@@ -234,5 +239,6 @@ export function screenViewRow(route: ViewRoute): ScreenViewRow {
     analyticsName: spec.analyticsName ?? route,
     trackingName: route,
     time: spec.time,
+    keepsScreenInFront: spec.keepsScreenInFront === true,
   };
 }

@@ -23,7 +23,7 @@ import { SearchableDropDown } from '../page/SearchableDropDown';
 import { FIRST_FORM_DATE, LAST_FORM_DATE } from '../pickers/formPickers';
 import { pickerDialogs, timeOfDay, type TimeOfDay } from '../pickers/pickerDialogs';
 import { FileSlot } from './FileSlot';
-import type { FormField, FormModel, TextRules } from './formModel';
+import type { FieldCaption, FormField, FormModel, TextRules } from './formModel';
 import { timeOfDayText } from './timeOfDayText';
 import { SignaturePad } from './signaturePad/SignaturePad';
 import { EMPTY_PAD, type PadDrawing } from './signaturePad/padImage';
@@ -49,7 +49,33 @@ const INPUT_MODES: Partial<Record<FormField<object>['kind'], 'numeric' | 'decima
   number: 'decimal',
 };
 
-function FieldLabel({ text, required, id }: { text: string; required: boolean; id: string }) {
+/** The plain question caption of a question list: bold, 16, black, without the mark. */
+export const FORM_LABEL_STYLE = {
+  display: 'block',
+  fontWeight: 700,
+  fontSize: 16,
+  color: '#000000',
+} as const;
+
+function FieldLabel({
+  text,
+  required,
+  id,
+  caption,
+}: {
+  text: string;
+  required: boolean;
+  id: string;
+  caption?: FieldCaption;
+}) {
+  if (caption?.marked) return <RequiredFieldLabel text={text} large id={id} />;
+  if (caption) {
+    return (
+      <Typography id={id} component="span" sx={FORM_LABEL_STYLE}>
+        {text}
+      </Typography>
+    );
+  }
   if (required) return <RequiredFieldLabel text={text} id={id} />;
   return (
     <Typography id={id} component="span" sx={{ display: 'block', fontSize: 12, color: PLAIN_LABEL_GREY }}>
@@ -268,7 +294,9 @@ function FieldInputOf<V extends object>({
       const time = (form.value(field) as TimeOfDay | null | undefined) ?? null;
       const shown = time ?? field.opensAt?.(form) ?? null;
       const pick = async () => {
-        const chosen = await pickerDialogs().pickTime(shown ?? timeOfDay(new Date()));
+        const opening = shown ?? timeOfDay(new Date());
+        // A dismissed dial leaves the field as it was.
+        const chosen = await pickerDialogs().pickTime(field.dialAt?.(opening, form) ?? opening);
         if (chosen) form.input(field, chosen);
       };
       return (
@@ -322,7 +350,8 @@ function FieldInputOf<V extends object>({
           size="small"
           value={text}
           multiline={field.kind === 'multiline'}
-          minRows={field.kind === 'multiline' ? 3 : undefined}
+          minRows={field.kind === 'multiline' ? (rules.lines ?? 3) : undefined}
+          maxRows={field.kind === 'multiline' ? rules.lines : undefined}
           placeholder={localizedText(rules.hintKey ?? field.labelKey)}
           onChange={(event) => form.input(field, event.target.value)}
           onBlur={() => rules.onFocusLost?.(text, form)}
@@ -337,7 +366,7 @@ function FieldInputOf<V extends object>({
             htmlInput: {
               'aria-labelledby': labelId,
               'aria-describedby': described,
-              inputMode: INPUT_MODES[field.kind],
+              inputMode: rules.keyboard ?? INPUT_MODES[field.kind],
               autoCapitalize: field.kind === 'capitals' ? 'characters' : undefined,
               // The keyboard's action key moves on to the next field.
               enterKeyHint: 'next',
@@ -362,7 +391,12 @@ function FormFieldViewOf<V extends object>({ form, field }: { form: FormModel<V>
   return (
     <Box data-field={field.key}>
       {field.kind !== 'tick' && field.labelKey !== '' ? (
-        <FieldLabel text={label} required={field.marked === true || form.isRequired(field)} id={labelId} />
+        <FieldLabel
+          text={field.caption ? field.caption.text() : label}
+          required={field.marked === true || form.isRequired(field)}
+          id={labelId}
+          caption={field.caption}
+        />
       ) : null}
       <Box sx={{ mt: 0.5 }}>
         <FieldInput

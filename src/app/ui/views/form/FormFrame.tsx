@@ -42,6 +42,11 @@ export interface FormFrameProps<V extends object> {
   onSubmit?: () => void;
   /** Save & Draft on the last page saved the draft: the form is done. */
   onDraftDone?: () => void;
+  /**
+   * A question list (the field forms): the questions 15 px apart and inset by 18 px, and the
+   * buttons held at the foot of the screen, 16 px from each side, while the questions scroll.
+   */
+  questionnaire?: boolean;
 }
 
 function StepBadge({ index, current }: { index: number; current: number }) {
@@ -70,7 +75,13 @@ function StepBadge({ index, current }: { index: number; current: number }) {
   );
 }
 
-function FormFrameOf<V extends object>({ form, busy = false, onSubmit, onDraftDone }: FormFrameProps<V>) {
+function FormFrameOf<V extends object>({
+  form,
+  busy = false,
+  onSubmit,
+  onDraftDone,
+  questionnaire = false,
+}: FormFrameProps<V>) {
   // Whatever was typed is kept when the user leaves: another app, the tab closed, the screen left.
   // The journal is written at once, as a closing page cannot wait for the row.
   useEffect(() => {
@@ -107,7 +118,7 @@ function FormFrameOf<V extends object>({ form, busy = false, onSubmit, onDraftDo
   };
 
   return (
-    <Stack spacing={2} sx={{ p: 2 }}>
+    <Stack spacing={2} sx={{ p: questionnaire ? '8px' : 2 }}>
       {form.pages.length > 1 ? (
         <Stepper
           activeStep={index}
@@ -126,12 +137,20 @@ function FormFrameOf<V extends object>({ form, busy = false, onSubmit, onDraftDo
           ))}
         </Stepper>
       ) : null}
-      <Stack spacing={2}>
+      <Stack spacing={questionnaire ? '15px' : 2} sx={questionnaire ? { p: '10px' } : undefined}>
         {form.currentPage.fields.map((field) => (
           <FormFieldView key={field.key} form={form} field={field} />
         ))}
       </Stack>
-      <Stack direction="row" spacing={1}>
+      <Stack
+        direction="row"
+        spacing={1}
+        sx={
+          questionnaire
+            ? { position: 'sticky', bottom: 0, bgcolor: 'background.paper', px: 2, py: 1 }
+            : undefined
+        }
+      >
         {index > 0 ? (
           <Button variant="outlined" sx={{ flex: 1, minHeight: 48 }} onClick={() => form.previous()}>
             {localizedText('kPrevious')}

@@ -54,9 +54,20 @@ export type FieldCheck<V extends object, T> = (
   mode: CheckMode,
 ) => string | null;
 
+/**
+ * A question's caption, drawn large (bold, 16, black) in place of the label key's text: its text
+ * (a number before the label, a suffix after it) with the red mark, or without it as a plain label.
+ */
+export interface FieldCaption {
+  text: () => string;
+  marked: boolean;
+}
+
 export interface FieldRules<V extends object, T> {
   /** The label's localisation key. */
   labelKey: string;
+  /** The caption of a question of a question list, in place of the label key's text. */
+  caption?: FieldCaption;
   /** A red " *" and the "Required Field" error while empty; a rule is asked afresh each time. */
   required?: boolean | ((form: FormModel<V>) => boolean);
   /**
@@ -81,6 +92,10 @@ export interface TextRules<V extends object> extends FieldRules<V, string> {
   refused?: RegExp;
   maxLength?: number;
   hintKey?: string;
+  /** The lines a multi-line field shows at most (default 3 or more as it grows). */
+  lines?: number;
+  /** The keyboard a phone offers, when not the one of the field's kind ("digits" and "number" have theirs). */
+  keyboard?: 'numeric' | 'decimal';
   /** When the field gives up its focus, with its text. */
   onFocusLost?: (value: string, form: FormModel<V>) => void;
   /** Drawn at the input's end (a status mark). */
@@ -114,6 +129,11 @@ export interface DateRules<V extends object> extends FieldRules<V, Date | null> 
 export interface TimeRules<V extends object> extends FieldRules<V, TimeOfDay | null> {
   /** Shown, and where the dial opens, while no time is chosen (the current time when not given). */
   opensAt?: (form: FormModel<V>) => TimeOfDay;
+  /**
+   * Where the dial opens, given the time shown (default that time); a dismissed dial leaves the
+   * field as it was either way.
+   */
+  dialAt?: (shown: TimeOfDay, form: FormModel<V>) => TimeOfDay;
 }
 
 /** How a slot's image-source sheet asks (see `ImageSourceSheet`). */

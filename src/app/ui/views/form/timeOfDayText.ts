@@ -8,3 +8,8 @@ export function timeOfDayText(time: TimeOfDay): string {
   const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
   return `${hour}:${String(time.minute).padStart(2, '0')} ${time.hour < 12 ? 'AM' : 'PM'}`;
 }
+
+/** The hour and minute of the current local time. */
+export function currentTimeOfDay(now: Date = new Date()): TimeOfDay {
+  return { hour: now.getHours(), minute: now.getMinutes() };
+}

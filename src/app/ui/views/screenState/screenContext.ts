@@ -33,8 +33,8 @@ export interface ScreenContext {
   isShown(): boolean;
   /** Whether the screen is the one on display. */
   isCurrent(): boolean;
-  /** Closes the screen when it is the one on display. */
-  close(): void;
+  /** Closes the screen when it is the one on display, handing the result to whoever opened it. */
+  close(result?: unknown): void;
   /**
    * The analytics event and the "View" row of the route's opening, as its row of the view table
    * says; the route is now the screen in front. Answers the row's code, which `leave` stamps.
@@ -66,8 +66,8 @@ export function appScreenContext(route: RouteContextValue | null, fallback?: App
     },
     isShown: () => key === null || navigator().stack.some((entry) => entry.key === key),
     isCurrent: () => key === null || navigator().currentRoute?.key === key,
-    close: () => {
-      if (key === null || navigator().currentRoute?.key === key) navigator().pop();
+    close: (result?: unknown) => {
+      if (key === null || navigator().currentRoute?.key === key) navigator().pop(result);
     },
     recordView: (viewRoute) => {
       const code = recordScreenOpening(screenViewRow(viewRoute));
