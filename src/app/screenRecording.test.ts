@@ -103,6 +103,18 @@ describe('an opening', () => {
     ]);
   });
 
+  it('of a survey form leaves the screen in front as it was; an activity form becomes it', async () => {
+    setCurrentScreenName('/ActivityFormScreen');
+    open('/DockDutyFormScreen');
+    expect(currentScreenName()).toBe('/ActivityFormScreen');
+    open('/MccPenDriveFormScreen');
+    expect(currentScreenName()).toBe('/MccPenDriveFormScreen');
+    expect((await rows()).map((r) => r.screen_name)).toEqual([
+      '/DockDutyFormScreen',
+      '/MccPenDriveFormScreen',
+    ]);
+  });
+
   it('twice writes two rows, and each screen stamps only its own', async () => {
     const context = appScreenContext(null);
     const first = context.recordView('/MemberLoanScreen');

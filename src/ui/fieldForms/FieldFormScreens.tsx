@@ -1,0 +1,8 @@
+// The screens of the declared field forms, each named as its route.
+
+import { fieldFormScreen } from './FieldFormScreen';
+import { dockDutyForm } from './forms/dockDutyForm';
+import { doorToDoorForm } from './forms/doorToDoorForm';
+
+export const DockDutyFormScreen = fieldFormScreen(dockDutyForm);
+export const DoorToDoorVisitFormScreen = fieldFormScreen(doorToDoorForm);

@@ -1,0 +1,158 @@
+// A field form as a declaration: its route, family, title and questions in order, each question a
+// field of the form frame with its caption ("1. " and the label's text, with the red mark, or a
+// plain bold label) and the rule that turns its answer into the text of the answer map; then the
+// form's order checks. The frame draws and checks the questions; `FieldFormState` runs the submit.
+
+import type { TimeOfDay } from '../../app/ui/views/pickers/pickerDialogs';
+import {
+  formFields,
+  type ChoiceRules,
+  type FormField,
+  type FormModel,
+  type OptionsRules,
+  type TextKind,
+  type TextRules,
+  type TimeRules,
+} from '../../app/ui/views/form/formModel';
+import { currentTimeOfDay, timeOfDayText } from '../../app/ui/views/form/timeOfDayText';
+import type { AnswerValue, FormFamily } from './answerMap';
+import type { FieldFormRoute, FormStart, Texts } from './formStarts';
+
+/** One question: its field on the frame and its entry in the answer map. */
+export interface FormQuestion<V extends object> {
+  readonly field: FormField<V>;
+  /**
+   * The entry's question text and answer; none for an input that feeds another question's answer
+   * (the other buyer) and writes no entry of its own.
+   */
+  readonly entry: { question: () => string; answer: (form: FormModel<V>) => AnswerValue } | null;
+}
+
+/** What the declaration of a form's questions is given. */
+export interface QuestionContext {
+  readonly text: Texts;
+  readonly start: FormStart;
+}
+
+export interface FieldFormDefinition<V extends object> {
+  readonly route: FieldFormRoute;
+  readonly family: FormFamily;
+  readonly titleKey: string;
+  /** The answers as the form opens, before its start row's values are laid over them. */
+  readonly emptyAnswers: () => V;
+  readonly questions: (context: QuestionContext) => readonly FormQuestion<V>[];
+  /**
+   * After every question passed: the order of dates and times. A problem is shown in the red bar
+   * and stops the submit; the check may first reset the offending answer.
+   */
+  readonly orderChecks?: readonly ((form: FormModel<V>, text: Texts) => string | null)[];
+  /** An activity form opened to save itself: sends the answer text as a closed activity. */
+  readonly saveDirectly?: (answerText: string) => Promise<void>;
+}
+
+/** How a question's caption and entry differ from its field's label. */
+export interface QuestionOptions<V extends object> {
+  /** A key whose text follows the label's directly in the caption (not in the answer map). */
+  captionSuffixKey?: string;
+  /** A plain bold caption without the red mark. */
+  plain?: boolean;
+  /** The entry's question text (default: the label's text). */
+  question?: () => string;
+  /** The entry's answer (default: by the field's kind). */
+  answer?: (form: FormModel<V>) => AnswerValue;
+}
+
+/** A drop-down entry of a list of texts: it shows the text and carries the same text. */
+export const textDropdownItem = {
+  label: (text: string) => text,
+  code: (text: string) => text,
+} as const;
+
+type Keyed<V, T> = { [K in keyof V]-?: [V[K]] extends [T] ? K : never }[keyof V] & string;
+
+/** The questions of a form whose answers are `V`, numbered as declared. */
+export function formQuestions<V extends object>(text: Texts) {
+  const field = formFields<V>();
+  const valueOf = (form: FormModel<V>, key: string) => (form.values as Record<string, unknown>)[key];
+
+  const question = (
+    number: number | null,
+    made: FormField<V>,
+    byKind: (form: FormModel<V>) => AnswerValue,
+    options: QuestionOptions<V> = {},
+  ): FormQuestion<V> => {
+    const labelKey = made.labelKey;
+    const caption = {
+      text: () =>
+        `${number === null ? '' : text(`k${number}`)}${text(labelKey)}${options.captionSuffixKey ? text(options.captionSuffixKey) : ''}`,
+      marked: options.plain !== true,
+    };
+    return {
+      field: { ...made, caption },
+      entry: { question: options.question ?? (() => text(labelKey)), answer: options.answer ?? byKind },
+    };
+  };
+
+  return {
+    /** A text input: the text as typed, untrimmed. */
+    text: <K extends Keyed<V, string>>(
+      number: number | null,
+      key: K,
+      kind: TextKind,
+      rules: TextRules<V>,
+      options?: QuestionOptions<V>,
+    ) => question(number, field.text(key, kind, rules), (form) => String(valueOf(form, key) ?? ''), options),
+    /** One radio row per text: the picked text. */
+    options: <K extends Keyed<V, string | null>>(
+      number: number | null,
+      key: K,
+      rules: Omit<OptionsRules<V, string>, 'label' | 'code'>,
+      options?: QuestionOptions<V>,
+    ) =>
+      question(
+        number,
+        field.options(key, { ...textDropdownItem, ...rules } as unknown as OptionsRules<
+          V,
+          NonNullable<V[K]>
+        >),
+        (form) => String(valueOf(form, key) ?? ''),
+        options,
+      ),
+    /** A drop-down of texts: the chosen text. */
+    choice: <K extends Keyed<V, string | null>>(
+      number: number | null,
+      key: K,
+      rules: Omit<ChoiceRules<V, string>, 'label' | 'code'>,
+      options?: QuestionOptions<V>,
+    ) =>
+      question(
+        number,
+        field.choice(key, { ...textDropdownItem, ...rules } as unknown as ChoiceRules<V, NonNullable<V[K]>>),
+        (form) => String(valueOf(form, key) ?? ''),
+        options,
+      ),
+    /** A time box: the time as the box writes it ("9:15 AM"), the current time while none is held. */
+    time: <K extends Keyed<V, TimeOfDay | null>>(
+      number: number | null,
+      key: K,
+      rules: TimeRules<V>,
+      options?: QuestionOptions<V>,
+    ) =>
+      question(
+        number,
+        field.time(key, rules),
+        (form) => timeOfDayText((valueOf(form, key) as TimeOfDay | null) ?? currentTimeOfDay()),
+        options,
+      ),
+    /** An input that writes no entry of its own: it feeds another question's answer. */
+    feeding: (
+      number: number | null,
+      made: FormField<V>,
+      options: Pick<QuestionOptions<V>, 'plain'> = {},
+    ) => ({
+      ...question(number, made, () => '', options),
+      entry: null,
+    }),
+    field,
+  };
+}

@@ -1,0 +1,121 @@
+// The submit and the resume row of a field form, on a form declared only here: order checks in the
+// red bar, an activity form's result or its own save, a survey form's text, and the entries kept
+// by the task they are filled for until a submit goes through or back.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryFormResumes } from '../../../testing/formResumes';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import type { FormEntry, RouteRecord } from '../../app/routes/routeTable';
+import { formQuestions, type FieldFormDefinition } from './fieldForm';
+import { FieldFormState } from './fieldFormState';
+
+interface Answers {
+  purpose: string;
+  hours: string;
+}
+
+const saved: string[] = [];
+const penDrive: FieldFormDefinition<Answers> = {
+  route: '/MccPenDriveFormScreen',
+  family: 'activity',
+  titleKey: 'kPenDrive',
+  emptyAnswers: () => ({ purpose: '', hours: '' }),
+  questions: ({ text }) => {
+    const q = formQuestions<Answers>(text);
+    return [
+      q.text(1, 'purpose', 'text', { labelKey: 'kPurpose', required: true }),
+      q.text(2, 'hours', 'digits', { labelKey: 'kHours' }),
+    ];
+  },
+  orderChecks: [(form, text) => (Number(form.values.hours) > 24 ? text('kSelectValidTime') : null)],
+  saveDirectly: async (answerText) => void saved.push(answerText),
+};
+
+const TASK = { task_activity_code: 'TA-7', task_title: 'Visit', form_data: null };
+const fromTask: FormEntry<RouteRecord> = { formEntryFlag: false, formEntryTask: TASK };
+const fromMenu: FormEntry<RouteRecord> = { formEntryFlag: true, formEntryTask: null };
+
+function setUp() {
+  const { resumes: table, rows: select } = memoryFormResumes();
+  const rows = () => select('SELECT route, argument_key FROM tbl_form_resume');
+  const open = (entry: FormEntry<RouteRecord>, definition = penDrive) => {
+    const screen = fakeScreenContext({
+      user: { user_code: 'U1001' },
+      texts: { kSelectValidTime: 'Select Valid Time ' },
+    });
+    const state = new FieldFormState(definition, entry, screen, { resumes: table });
+    state.reactions();
+    return {
+      state,
+      screen,
+      type: (key: keyof Answers, text: string) => state.form.input(state.form.field(key)!, text),
+    };
+  };
+  return { open, rows };
+}
+
+beforeEach(() => {
+  saved.length = 0;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('a field form', () => {
+  it("keeps what was entered under the task's code, reads it back, and drops it once submitted", async () => {
+    const { open, rows } = setUp();
+    const first = open(fromTask);
+    await first.state.start();
+    first.type('purpose', 'backup');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await rows()).toEqual([{ route: '/MccPenDriveFormScreen', argument_key: 'TA-7' }]);
+
+    const again = open(fromTask);
+    await again.state.start();
+    expect(again.state.form.values.purpose).toBe('backup');
+    expect(await again.state.submit()).toBe(true);
+    expect(again.screen.results).toEqual([
+      [
+        '{"details":{"question001":{"question":"kPurpose","answer":"backup"},"question002":{"question":"kHours","answer":""}}}',
+        null,
+      ],
+    ]);
+    expect(await rows()).toEqual([]);
+  });
+
+  it('keeps the entries of a form opened from the menu under "", and back drops them', async () => {
+    const { open, rows } = setUp();
+    const { state, type } = open(fromMenu);
+    await state.start();
+    type('purpose', 'audit');
+    await state.form.flush();
+    expect(await rows()).toEqual([{ route: '/MccPenDriveFormScreen', argument_key: '' }]);
+    await state.leftByBack();
+    expect(await rows()).toEqual([]);
+  });
+
+  it('stops at an order check with its message in the red bar, keeping every entry', async () => {
+    const { open } = setUp();
+    const { state, screen, type } = open(fromTask);
+    type('purpose', 'audit');
+    type('hours', '30');
+    expect(await state.submit()).toBe(false);
+    expect([screen.messages, screen.closed, state.form.values.hours]).toEqual([
+      ['Select Valid Time '],
+      0,
+      '30',
+    ]);
+  });
+
+  it('opened to save itself hands its answer text to its save and stays open; a survey form never saves', async () => {
+    const { open } = setUp();
+    const { state, screen, type } = open(fromMenu);
+    type('purpose', 'audit');
+    expect([await state.submit(), screen.closed]).toEqual([false, 0]);
+    expect(saved).toHaveLength(1);
+
+    const survey = open(fromMenu, { ...penDrive, route: '/DockDutyFormScreen', family: 'survey' });
+    survey.type('purpose', 'audit');
+    expect(await survey.state.submit()).toBe(true);
+    expect(typeof survey.screen.results[0]).toBe('string');
+    expect(saved).toHaveLength(1);
+  });
+});

@@ -1,0 +1,88 @@
+// "/DoorToDoorVisitFormScreen": a survey at a farmer's door: who the farmer is, the animals, the
+// milk produced and spare, to whom it is sold today (a listed dairy or another, typed) and whether
+// the farmer would share the surplus. It closes with its answer text.
+
+import { caseInsensitiveStringEquals } from '../../../core/text';
+import type { FormModel } from '../../../app/ui/views/form/formModel';
+import { formQuestions, type FieldFormDefinition } from '../fieldForm';
+
+export interface DoorToDoorAnswers {
+  farmerName: string;
+  farmerCode: string;
+  mobileNumber: string;
+  cows: string;
+  buffaloes: string;
+  milkProduction: string;
+  surplusMilk: string;
+  buyer: string | null;
+  /** The buyer typed while the picked buyer is "Other". */
+  otherBuyer: string;
+  interest: string | null;
+}
+
+/**
+ * The first question's text in the answer map ends with this in every language, while its caption's
+ * suffix is translated.
+ */
+export const REGISTERED_SUFFIX = ' (if registered with OSTRA)';
+
+export const doorToDoorForm: FieldFormDefinition<DoorToDoorAnswers> = {
+  route: '/DoorToDoorVisitFormScreen',
+  family: 'survey',
+  titleKey: 'kDoorToDoorForm',
+  emptyAnswers: () => ({
+    farmerName: '',
+    farmerCode: '',
+    mobileNumber: '',
+    cows: '',
+    buffaloes: '',
+    milkProduction: '',
+    surplusMilk: '',
+    buyer: null,
+    otherBuyer: '',
+    interest: null,
+  }),
+  questions: ({ text, start }) => {
+    const q = formQuestions<DoorToDoorAnswers>(text);
+    const isOther = (form: FormModel<DoorToDoorAnswers>) =>
+      form.values.buyer !== null && caseInsensitiveStringEquals(form.values.buyer, text('kOther'));
+    // Any characters, no limit: the counts and the mobile number too.
+    const typed = (labelKey: string) => ({ labelKey, required: true });
+    return [
+      q.text(1, 'farmerName', 'text', typed('kFarmerName'), {
+        captionSuffixKey: 'kifregisteredwithOSTRA',
+        question: () => `${text('kFarmerName')}${REGISTERED_SUFFIX}`,
+      }),
+      q.text(2, 'farmerCode', 'text', typed('kFarmerCode')),
+      q.text(3, 'mobileNumber', 'text', typed('kFarmerMobileNo')),
+      q.text(4, 'cows', 'text', typed('kNoOfCow')),
+      q.text(5, 'buffaloes', 'text', typed('kNoOfBuffalo')),
+      q.text(6, 'milkProduction', 'text', typed('kTotalMilkProductionPerDay')),
+      q.text(7, 'surplusMilk', 'text', typed('kTotalSurplusMilkPerDay')),
+      q.choice(
+        8,
+        'buyer',
+        {
+          labelKey: 'kToWhomHeIsSellingMilk',
+          hintKey: 'kSelectHost',
+          required: true,
+          options: () => start.options.buyer ?? [],
+        },
+        { answer: (form) => (isOther(form) ? form.values.otherBuyer : (form.values.buyer ?? '')) },
+      ),
+      q.feeding(
+        null,
+        q.field.text('otherBuyer', 'text', {
+          labelKey: 'kOther',
+          required: true,
+          hiddenWhen: (form) => !isOther(form),
+        }),
+      ),
+      q.options(9, 'interest', {
+        labelKey: 'kInterestToShareMilkWithOstra',
+        required: true,
+        options: () => start.options.interest ?? [],
+      }),
+    ];
+  },
+};
