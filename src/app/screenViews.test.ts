@@ -22,7 +22,6 @@ const VIEWS_WITHOUT_ROUTE = [
   '/TaskDetailScreen',
   '/AddTaskActivity',
   '/AssignUserListScreen',
-  '/ActivityFormScreen',
 ];
 
 const viewRoutes = Object.keys(screenViews) as ViewRoute[];

@@ -162,10 +162,61 @@ const emptyGroup = () => entry('k_menu_AssetReports', { action_name: 'ASSET', se
 
 /** The names the back end gives the rows; the indent request row shows its name as it comes. */
 const MORE_ROW_NAMES = { k_more_menu_indent_request: 'Indent Request' };
+
+/** A group of the activity menu: its name, and its entries, each opening a form by its route. */
+const activityGroup = (description, name, forms) =>
+  entry(description, {
+    action_name: name,
+    child_menu: forms.map(([formName, route], i) =>
+      entry(`${description}_${i + 1}`, { action_name: formName, service_url: route, sequence_no: i + 1 }),
+    ),
+  });
+
+/** The activity row's groups: every field form of the app, each under one group. */
+const ACTIVITY_GROUPS = () => [
+  activityGroup('k_activity_visits', 'Visits', [
+    ['Door To Door Form', '/DoorToDoorVisitFormScreen'],
+    ['Dock Duty Form', '/DockDutyFormScreen'],
+    ['VLCC Checklist And Visit Report Form', '/VlccChecklistAndVisitReportFormScreen'],
+    ['VLCC Milk Collection And Attendance Report Form', '/VlccMilkCollectionAndAttendenceReportFormScreen'],
+    ['Milk Producer Home Visit Form', '/MccMilkProducerHomeVisitFormScreen'],
+    ['Analyzer Technician Field Visit Form', '/AnalyzerTechnicianFieldVisitFormScreen'],
+    ['Material Balance Loss Centre Visit Form', '/MaterialBalanceLossCentreVisitFromScreen'],
+    ['New Centre Establishment Form', '/NceNewCenterEstablishmentFormScreen'],
+    ['Route Transport Vehicle Form', '/TprtRouteTransportVehicleFormScreen'],
+    ['Observation Activities', '/MccObservationActivities'],
+  ]),
+  activityGroup('k_activity_mcc', 'MCC Activities', [
+    ['Pen Drive Form', '/MccPenDriveFormScreen'],
+    ['Animal Health Camp Form', '/MccAnimalHealthCampFormScreen'],
+    ['Animal Health Form', '/MccAnimalHealthFormScreen'],
+    ['Farmer Bank Account KYC Form', '/MccFarmerBankAccountDetailsAllKycFormScreen'],
+    ['Farmer Meeting Form', '/MccFarmerMeetingFormScreen'],
+    ['Milk Collection Form', '/MccMilkCollectionFormScreen'],
+    ['Standards And Sanitation Form', '/MccStandardsAndSanitationFormScreen'],
+    ['CC Dairy Duty', '/CCDairyDuty'],
+    ['Asset Verification Form', '/AssetVerificationFormScreen'],
+    ['Eko Cleaning Form', '/EkoCleaningFormScreen'],
+    ['Bank Loans Form', '/BankLoansFormScreen'],
+  ]),
+  activityGroup('k_activity_meetings', 'Meetings And Leave', [
+    ['Personal Leave Form', '/PersonalLeaveFormScreen'],
+    ['Procurement Review Meeting Form', '/ProcurementReviewMeetingFromScreen'],
+    ['New Producer Member Registration Form', '/NewProducerMemberRegistrationFormScreen'],
+  ]),
+];
+const MORE_ROW_CHILDREN = { k_more_menu_activity_form: ACTIVITY_GROUPS };
+
 const moreMenu = (rows) =>
   entry('k_more_menu', {
     action_name: 'More Menu',
-    child_menu: rows.map((d, i) => entry(d, { sequence_no: i + 1, action_name: MORE_ROW_NAMES[d] ?? null })),
+    child_menu: rows.map((d, i) =>
+      entry(d, {
+        sequence_no: i + 1,
+        action_name: MORE_ROW_NAMES[d] ?? null,
+        child_menu: MORE_ROW_CHILDREN[d]?.() ?? [],
+      }),
+    ),
   });
 
 const STAFF_ROWS = [

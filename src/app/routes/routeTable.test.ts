@@ -37,6 +37,8 @@ describe('the route table', () => {
     ['/MrgMeetingMomScreen', mrg, mrg],
     ['/PreviousMrgMeetingDetails', vcg, vcg],
     ['/FilledFormDataScreen', task, task],
+    ['/ActivityFormScreen', menu, menu],
+    ['/ActivityFormScreen', undefined, null],
     ['/MemberCreateScreen', undefined, null],
     ['/VlccPdfViewer', ['Bill', 'JVBERi0='], ['Bill', 'JVBERi0=']],
     ['/CCDairyDuty', [true, task], { formEntryFlag: true, formEntryTask: task }],
@@ -60,6 +62,8 @@ describe('the route table', () => {
     ['/MissingVlccDataListScreen', [{ other: 1 }]],
     ['/CCDairyDuty', [true, 'not a task']],
     ['/DockDutyFormScreen', 'not a list'],
+    ['/DoorToDoorVisitFormScreen', 'x'],
+    ['/ActivityFormScreen', 'x'],
     ['/IndentListScreen', menu],
     ['/AssetDetailScreen', [menu, menu]],
   ])('%s refuses %j', (name, argument) => {

@@ -172,6 +172,7 @@ const routeRules = {
     '/AssetListScreen',
     '/CreatedMemberListScreen',
     '/VendorCreatedListScreen',
+    '/ActivityFormScreen',
   ),
   // Group C: a text, required.
   ...names(aText, '/LoginScreen', '/OtpVerificationScreen', '/AssetRegistrationScreen'),

@@ -1,0 +1,93 @@
+// The field forms as an MCC in-charge meets them from the more menu: the activity menu with "Task
+// Activity" first and the back end's groups after it, the task entry opening the task list, and
+// the door-to-door form opened from "Visits", refused untouched, filled and submitted back to the
+// menu; its entries survive a reload until then.
+import type { Locator, Page } from '@playwright/test';
+import { databaseInLine } from './appSession';
+import { expect, test } from './stubbedTest';
+import { allowLocation, resetStub, routeStack, signIn, topScreen } from './signInRoad';
+
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+});
+
+/** The resume rows, through the test build's row counts. */
+async function resumeRows(page: Page): Promise<number> {
+  await databaseInLine(page);
+  return (await page.evaluate(() => window.__appTestHooks!.rowCounts!())).tbl_form_resume;
+}
+
+/** From the home screen: More, then "Activity". */
+async function openActivityMenu(page: Page): Promise<Locator> {
+  const home = topScreen(page, '/HomeScreen');
+  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
+  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: 'Activity' }).click();
+  const menu = topScreen(page, '/ActivityFormScreen');
+  await expect(menu.getByRole('heading', { name: 'Activity' })).toBeVisible();
+  return menu;
+}
+
+const group = (menu: Locator, name: string) => menu.getByRole('button', { name, exact: true });
+
+/** The activity menu's "Visits" group and its door-to-door entry. */
+async function openDoorToDoor(page: Page): Promise<Locator> {
+  const menu = await openActivityMenu(page);
+  await group(menu, 'Visits').click();
+  await menu.getByRole('button', { name: 'Door To Door Form' }).click();
+  const form = topScreen(page, '/DoorToDoorVisitFormScreen');
+  await expect(form.getByRole('heading', { name: 'Door To Door Form' })).toBeVisible();
+  return form;
+}
+
+test('the activity menu lists "Task Activity", then the groups, and its task entry opens the task list', async ({
+  page,
+}) => {
+  await signIn(page);
+  const menu = await openActivityMenu(page);
+  await expect(menu.getByRole('button', { expanded: false })).toHaveText([
+    'Task Activity',
+    'Visits',
+    'MCC Activities',
+    'Meetings And Leave',
+  ]);
+  await group(menu, 'Task Activity').click();
+  await menu.getByRole('button', { name: 'Task Activity' }).last().click();
+  await expect
+    .poll(() => routeStack(page))
+    .toEqual(['/HomeScreen', '/ActivityFormScreen', '/TaskListScreen']);
+});
+
+test('the door-to-door form from "Visits": refused untouched, kept across a reload, submitted back to the menu', async ({
+  page,
+}) => {
+  await signIn(page);
+  let form = await openDoorToDoor(page);
+
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form.getByText('Required Field')).toHaveCount(9);
+
+  const textbox = (name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
+  await textbox('1\\. Farmer Name').fill('Ramesh');
+  await textbox('2\\. Farmer Code').fill('F-1');
+  await expect.poll(() => resumeRows(page)).toBe(1);
+  await page.reload();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  form = await openDoorToDoor(page);
+  await expect(textbox('1\\. Farmer Name')).toHaveValue('Ramesh');
+
+  await textbox('3\\. Farmer Mobile No').fill('9876500009');
+  await textbox('4\\. No\\. of Cow').fill('3');
+  await textbox('5\\. No\\. of Buffalo').fill('1');
+  await textbox('6\\. Total Milk Production').fill('14');
+  await textbox('7\\. Total Surplus Milk').fill('6');
+  await form.getByRole('button', { name: /^8\. To whom he is selling milk/ }).click();
+  await page.getByRole('option', { name: 'Other', exact: true }).click();
+  await textbox('Other').fill('Gram Dairy');
+  await form.getByRole('radio', { name: 'Yes' }).check();
+  await form.getByRole('button', { name: 'Submit' }).click();
+
+  await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', '/ActivityFormScreen']);
+  await expect(topScreen(page, '/ActivityFormScreen').getByRole('button', { name: 'Visits' })).toBeVisible();
+  expect(await resumeRows(page)).toBe(0);
+});

@@ -1,0 +1,19 @@
+// The field forms, the activity menu that opens them and the view of a filled form.
+import { lazyScreen, type ScreenRegistrations } from '../registration';
+
+const forms = () => import('../../../ui/fieldForms/FieldFormScreens');
+
+export const registrations: ScreenRegistrations = {
+  screens: {
+    '/ActivityFormScreen': lazyScreen(
+      () => import('../../../ui/fieldForms/menu/ActivityFormScreen'),
+      'ActivityFormScreen',
+    ),
+    '/FilledFormDataScreen': lazyScreen(
+      () => import('../../../ui/fieldForms/filled/FilledFormDataScreen'),
+      'FilledFormDataScreen',
+    ),
+    '/DockDutyFormScreen': lazyScreen(forms, 'DockDutyFormScreen'),
+    '/DoorToDoorVisitFormScreen': lazyScreen(forms, 'DoorToDoorVisitFormScreen'),
+  },
+};
