@@ -30,15 +30,17 @@ async function openActivityMenu(page: Page): Promise<Locator> {
 
 const group = (menu: Locator, name: string) => menu.getByRole('button', { name, exact: true });
 
-/** The activity menu's "Visits" group and its door-to-door entry. */
-async function openDoorToDoor(page: Page): Promise<Locator> {
+/** An entry of the activity menu's "Visits" group, and the form it opens. */
+async function openVisit(page: Page, entry: string, route: string): Promise<Locator> {
   const menu = await openActivityMenu(page);
   await group(menu, 'Visits').click();
-  await menu.getByRole('button', { name: 'Door To Door Form' }).click();
-  const form = topScreen(page, '/DoorToDoorVisitFormScreen');
-  await expect(form.getByRole('heading', { name: 'Door To Door Form' })).toBeVisible();
+  await menu.getByRole('button', { name: entry }).click();
+  const form = topScreen(page, route);
+  await expect(form.getByRole('heading', { name: entry })).toBeVisible();
   return form;
 }
+
+const openDoorToDoor = (page: Page) => openVisit(page, 'Door To Door Form', '/DoorToDoorVisitFormScreen');
 
 test('the activity menu lists "Task Activity", then the groups, and its task entry opens the task list', async ({
   page,
@@ -90,4 +92,42 @@ test('the door-to-door form from "Visits": refused untouched, kept across a relo
   await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', '/ActivityFormScreen']);
   await expect(topScreen(page, '/ActivityFormScreen').getByRole('button', { name: 'Visits' })).toBeVisible();
   expect(await resumeRows(page)).toBe(0);
+});
+
+test('the dock duty form from "Visits": its times at the opening, refused untouched, filled and submitted', async ({
+  page,
+}) => {
+  await signIn(page);
+  const form = await openVisit(page, 'Dock Duty Form', '/DockDutyFormScreen');
+  // The four boxes hold the time the form opened.
+  const times = await form.getByRole('button', { name: / time/i }).allTextContents();
+  expect(times).toHaveLength(4);
+  expect(new Set(times).size).toBe(1);
+  expect(times[0]).toMatch(/^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/);
+
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form.getByText('Required Field')).toHaveCount(11);
+
+  for (const [question, option] of [
+    ['1. Kindly mention your shift :', 'Morning'],
+    ['3. Cleaning & Sanitization', 'Yes'],
+    ['4. Organoleptic Test', 'Yes'],
+    ['10. Milk Can Cleaning status :', 'Good'],
+    ['11. Hot water Availability:', 'No'],
+    ['13. Tanker Availability', 'Yes'],
+    ['14. EWS Calibration check :', 'Yes'],
+  ]) {
+    await form
+      .getByRole('radiogroup', { name: `${question} *` })
+      .getByRole('radio', { name: option })
+      .check();
+  }
+  const textbox = (name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
+  await textbox('8\\.').fill('4v');
+  await expect(textbox('8\\.')).toHaveValue('4');
+  await textbox('9\\.').fill('120.5');
+  await textbox('12\\.').fill('3');
+  await textbox('15\\.').fill('Dock clean');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', '/ActivityFormScreen']);
 });

@@ -72,6 +72,38 @@ export const passbookArguments: Kind<PassbookArguments> = {
   is: isPassbookArguments,
 };
 
+/** The field forms that show the activity header and may save themselves. */
+export const ACTIVITY_FORM_ROUTES = [
+  '/CCDairyDuty',
+  '/MaterialBalanceLossCentreVisitFromScreen',
+  '/ProcurementReviewMeetingFromScreen',
+  '/NceNewCenterEstablishmentFormScreen',
+  '/PersonalLeaveFormScreen',
+  '/MccFarmerMeetingFormScreen',
+  '/MccMilkCollectionFormScreen',
+  '/TprtRouteTransportVehicleFormScreen',
+  '/MccPenDriveFormScreen',
+  '/MccAnimalHealthCampFormScreen',
+  '/MccFarmerBankAccountDetailsAllKycFormScreen',
+  '/MccObservationActivities',
+  '/AnalyzerTechnicianFieldVisitFormScreen',
+  '/BankLoansFormScreen',
+  '/MccStandardsAndSanitationFormScreen',
+  '/MccMilkProducerHomeVisitFormScreen',
+  '/MccAnimalHealthFormScreen',
+] as const;
+
+/** The field forms without the header, which only hand their answers back. */
+export const SURVEY_FORM_ROUTES = [
+  '/AssetVerificationFormScreen',
+  '/DockDutyFormScreen',
+  '/DoorToDoorVisitFormScreen',
+  '/EkoCleaningFormScreen',
+  '/NewProducerMemberRegistrationFormScreen',
+  '/VlccChecklistAndVisitReportFormScreen',
+  '/VlccMilkCollectionAndAttendenceReportFormScreen',
+] as const;
+
 const noArgument = () => ignored;
 const aMenuEntry = required(menuEntry);
 const aMenuEntryOrNone = optional(menuEntry);
@@ -224,37 +256,9 @@ const routeRules = {
   '/CDAReportLandscapeScreen': required(anyList),
   '/VlccCDAReportLandscapeScreen': required(gridPage),
   // Group K: a form opened with [opened from a task, the task or none].
-  ...names(
-    aTaskForm,
-    '/CCDairyDuty',
-    '/MaterialBalanceLossCentreVisitFromScreen',
-    '/ProcurementReviewMeetingFromScreen',
-    '/NceNewCenterEstablishmentFormScreen',
-    '/PersonalLeaveFormScreen',
-    '/MccFarmerMeetingFormScreen',
-    '/MccMilkCollectionFormScreen',
-    '/TprtRouteTransportVehicleFormScreen',
-    '/MccPenDriveFormScreen',
-    '/MccAnimalHealthCampFormScreen',
-    '/MccFarmerBankAccountDetailsAllKycFormScreen',
-    '/MccObservationActivities',
-    '/AnalyzerTechnicianFieldVisitFormScreen',
-    '/BankLoansFormScreen',
-    '/MccStandardsAndSanitationFormScreen',
-    '/MccMilkProducerHomeVisitFormScreen',
-    '/MccAnimalHealthFormScreen',
-  ),
+  ...names(aTaskForm, ...ACTIVITY_FORM_ROUTES),
   // Group L: a form whose list argument is only checked.
-  ...names(
-    aFormWithoutTask,
-    '/AssetVerificationFormScreen',
-    '/DockDutyFormScreen',
-    '/DoorToDoorVisitFormScreen',
-    '/EkoCleaningFormScreen',
-    '/NewProducerMemberRegistrationFormScreen',
-    '/VlccChecklistAndVisitReportFormScreen',
-    '/VlccMilkCollectionAndAttendenceReportFormScreen',
-  ),
+  ...names(aFormWithoutTask, ...SURVEY_FORM_ROUTES),
   // Group M: two values as one pair [first, second].
   '/CommonFilterScreen': pair(textList, callback),
   '/AssetDetailScreen': pair(assetTransactionRecord, menuEntry),

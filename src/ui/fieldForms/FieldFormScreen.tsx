@@ -5,12 +5,10 @@
 
 import { useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box } from '@mui/material';
 import { useBackHandler } from '../../app/navigation/routeContext';
 import type { FormEntry, RouteRecord } from '../../app/routes/routeTable';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
+import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -39,17 +37,13 @@ export function fieldFormScreen<V extends object>(
     useBackHandler(() => state.leftByBack());
 
     return (
-      <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-        <PageHeaderBar
-          title={screen.localizedText(definition.titleKey)}
-          showBack
-          height={50}
-          onBack={() => void state.leftByBack().then(() => screen.close())}
-        />
-        <BusyOverlay isLoading={state.reading}>
-          <FormFrame form={state.form} questionnaire onSubmit={() => void state.submit()} />
-        </BusyOverlay>
-      </Box>
+      <FormScreen
+        title={screen.localizedText(definition.titleKey)}
+        reading={state.reading}
+        onBack={() => void state.leftByBack().then(() => screen.close())}
+      >
+        <FormFrame form={state.form} questionnaire onSubmit={() => void state.submit()} />
+      </FormScreen>
     );
   });
 }

@@ -8,40 +8,13 @@
 // A form's declaration reads its row by route: its options by name, its starting answers merged
 // over its empty answers.
 
+import { ACTIVITY_FORM_ROUTES, SURVEY_FORM_ROUTES } from '../../app/routes/routeTable';
 import { currentTimeOfDay } from '../../app/ui/views/form/timeOfDayText';
 import settings from './settings.json';
 
 export type Texts = (key: string) => string;
 
-export const ACTIVITY_FORM_ROUTES = [
-  '/AnalyzerTechnicianFieldVisitFormScreen',
-  '/BankLoansFormScreen',
-  '/CCDairyDuty',
-  '/MaterialBalanceLossCentreVisitFromScreen',
-  '/MccAnimalHealthCampFormScreen',
-  '/MccAnimalHealthFormScreen',
-  '/MccFarmerBankAccountDetailsAllKycFormScreen',
-  '/MccFarmerMeetingFormScreen',
-  '/MccMilkCollectionFormScreen',
-  '/MccMilkProducerHomeVisitFormScreen',
-  '/MccObservationActivities',
-  '/MccPenDriveFormScreen',
-  '/MccStandardsAndSanitationFormScreen',
-  '/NceNewCenterEstablishmentFormScreen',
-  '/PersonalLeaveFormScreen',
-  '/ProcurementReviewMeetingFromScreen',
-  '/TprtRouteTransportVehicleFormScreen',
-] as const;
-
-export const SURVEY_FORM_ROUTES = [
-  '/AssetVerificationFormScreen',
-  '/DockDutyFormScreen',
-  '/DoorToDoorVisitFormScreen',
-  '/EkoCleaningFormScreen',
-  '/NewProducerMemberRegistrationFormScreen',
-  '/VlccChecklistAndVisitReportFormScreen',
-  '/VlccMilkCollectionAndAttendenceReportFormScreen',
-] as const;
+export { ACTIVITY_FORM_ROUTES, SURVEY_FORM_ROUTES };
 
 export type ActivityFormRoute = (typeof ACTIVITY_FORM_ROUTES)[number];
 export type SurveyFormRoute = (typeof SURVEY_FORM_ROUTES)[number];

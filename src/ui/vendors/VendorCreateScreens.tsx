@@ -5,13 +5,11 @@
 
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box } from '@mui/material';
 import { useBackHandler } from '../../app/navigation/routeContext';
 import { platformLayers } from '../../app/platformLayers';
 import { newVendorStore } from '../../app/registerServices';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
+import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
@@ -47,21 +45,17 @@ const VendorCreate = observer(function VendorCreate({ kind, argument }: CreatePr
   useBackHandler(() => state.leftByBack());
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <PageHeaderBar
-        title={screen.localizedText(state.titleKey)}
-        showBack
-        height={50}
-        onBack={() => void state.leftByBack().then(() => screen.close())}
+    <FormScreen
+      title={screen.localizedText(state.titleKey)}
+      reading={state.busy}
+      onBack={() => void state.leftByBack().then(() => screen.close())}
+    >
+      <FormFrame
+        form={state.form}
+        busy={state.submission.submitting}
+        onSubmit={state.submission.offered ? () => void state.submission.submit() : undefined}
       />
-      <BusyOverlay isLoading={state.busy}>
-        <FormFrame
-          form={state.form}
-          busy={state.submission.submitting}
-          onSubmit={state.submission.offered ? () => void state.submission.submit() : undefined}
-        />
-      </BusyOverlay>
-    </Box>
+    </FormScreen>
   );
 });
 

@@ -13,9 +13,13 @@ import { filledHeaderLines, filledQuestions } from './filledForm';
 
 export const FILLED_FORM_ROUTE = '/FilledFormDataScreen';
 
-function HeaderLine({ label, value }: { label: string; value: string }) {
+/** One line of the header: the label, " : " and the value in bold; the type of activity in two lines at most. */
+function HeaderLine({ label, value, lines }: { label: string; value: string; lines?: number }) {
+  const clamp = lines
+    ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+    : {};
   return (
-    <Typography sx={{ fontSize: 14 }}>
+    <Typography sx={{ fontSize: 14, ...clamp }}>
       {`${label} : `}
       <Box component="span" sx={{ fontWeight: 700 }}>
         {value}
@@ -44,7 +48,12 @@ export function FilledFormDataScreen({ argument }: { argument: RouteRecord }) {
             <HeaderLine label={text('kTime')} value={header.time} />
           </Stack>
           {header.lines.map((line) => (
-            <HeaderLine key={line.labelKey} label={text(line.labelKey)} value={line.value} />
+            <HeaderLine
+              key={line.labelKey}
+              label={text(line.labelKey)}
+              value={line.value}
+              lines={line.labelKey === 'kTypeOfActivity' ? 2 : undefined}
+            />
           ))}
         </Paper>
         {questions === null ? (
