@@ -3,6 +3,8 @@
 import { fieldFormScreen } from './FieldFormScreen';
 import { dockDutyForm } from './forms/dockDutyForm';
 import { doorToDoorForm } from './forms/doorToDoorForm';
+import { newProducerForm } from './forms/newProducerForm';
 
 export const DockDutyFormScreen = fieldFormScreen(dockDutyForm);
 export const DoorToDoorVisitFormScreen = fieldFormScreen(doorToDoorForm);
+export const NewProducerMemberRegistrationFormScreen = fieldFormScreen(newProducerForm);

@@ -15,5 +15,6 @@ export const registrations: ScreenRegistrations = {
     ),
     '/DockDutyFormScreen': lazyScreen(forms, 'DockDutyFormScreen'),
     '/DoorToDoorVisitFormScreen': lazyScreen(forms, 'DoorToDoorVisitFormScreen'),
+    '/NewProducerMemberRegistrationFormScreen': lazyScreen(forms, 'NewProducerMemberRegistrationFormScreen'),
   },
 };

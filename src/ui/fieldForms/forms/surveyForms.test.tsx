@@ -13,6 +13,7 @@ import type { FieldFormDefinition } from '../fieldForm';
 import { FieldFormState } from '../fieldFormState';
 import { dockDutyForm, REMARKS_MAX_LENGTH } from './dockDutyForm';
 import { doorToDoorForm } from './doorToDoorForm';
+import { newProducerForm } from './newProducerForm';
 
 const OPENED = new Date(2024, 2, 5, 9, 15, 0);
 const NOON = new Date(2024, 2, 5, 12, 40, 0);
@@ -194,6 +195,35 @@ describe('the dock duty form', () => {
       { question: 'Kindly mention your shift : ', answer: 'Morning' },
       '9:15 AM',
       'clean',
+    ]);
+  });
+});
+
+describe('the new producer registration form', () => {
+  it('takes digits only, asks for all four, and opened from the menu closes with its text', async () => {
+    const { context } = open(newProducerForm);
+    await submit();
+    expect(requiredCount()).toBe(4);
+    typeInto('1. Milk received from total no.of VLC : *', '1 2a');
+    typeInto('2. No. of New Farmers registered during visit today by (FS/AM) : *', '3');
+    typeInto('3. No. of New Women member registered during visit today by (FS/AM) : *', '1');
+    typeInto('4. Total Farmers registration forms : *', '4');
+    await submit();
+    expect(context.results).toEqual([
+      JSON.stringify({
+        details: {
+          question001: { question: 'Milk received from total no.of VLC : ', answer: '12' },
+          question002: {
+            question: 'No. of New Farmers registered during visit today by (FS/AM) : ',
+            answer: '3',
+          },
+          question003: {
+            question: 'No. of New Women member registered during visit today by (FS/AM) : ',
+            answer: '1',
+          },
+          question004: { question: 'Total Farmers registration forms : ', answer: '4' },
+        },
+      }),
     ]);
   });
 });

@@ -1,0 +1,29 @@
+// "/NewProducerMemberRegistrationFormScreen": the counts of a visit's new producer registrations,
+// digits only. A survey form: it closes with its answer text however it was opened, and saves
+// nothing itself.
+
+import { formQuestions, type FieldFormDefinition } from '../fieldForm';
+
+export interface NewProducerAnswers {
+  vlccCount: string;
+  farmersToday: string;
+  womenToday: string;
+  registrationForms: string;
+}
+
+export const newProducerForm: FieldFormDefinition<NewProducerAnswers> = {
+  route: '/NewProducerMemberRegistrationFormScreen',
+  family: 'survey',
+  titleKey: 'kNewProMemRegDet',
+  emptyAnswers: () => ({ vlccCount: '', farmersToday: '', womenToday: '', registrationForms: '' }),
+  questions: ({ text }) => {
+    const q = formQuestions<NewProducerAnswers>(text);
+    const count = (labelKey: string) => ({ labelKey, required: true });
+    return [
+      q.text(1, 'vlccCount', 'digits', count('kMilkReceivedFromTotal')),
+      q.text(2, 'farmersToday', 'digits', count('kNoOfFarmerRegiToday')),
+      q.text(3, 'womenToday', 'digits', count('kNoOfWomanRegiToday')),
+      q.text(4, 'registrationForms', 'digits', count('kTotalNoOfFarmer')),
+    ];
+  },
+};
