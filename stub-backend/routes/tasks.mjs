@@ -258,6 +258,20 @@ export const routes = [
     },
   },
   {
+    // An activity form's own save: a closed activity, its record in "data", its picture beside it.
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/taskactivity/add/task/task_activity',
+    handle({ body, state }) {
+      const data = body?.data;
+      if (!data || typeof data !== 'object')
+        return envelope(300, 'Validation Failed', { data: ' is required' });
+      if (data.status !== 'CLOSE') return envelope(300, 'Validation Failed', { status: ' must be CLOSE' });
+      state.data.activityForms ??= [];
+      state.data.activityForms.push(data);
+      return ok('Saved', 'Success');
+    },
+  },
+  {
     method: 'POST',
     path: 'ctamodule/api/v1.0/TaskActivity/update/taskactivity',
     handle({ body }) {

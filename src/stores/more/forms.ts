@@ -1,12 +1,18 @@
-// The activity forms of tasks.
+// The activity forms of tasks: the closed activity an activity form saves when it was opened to
+// save itself, with the header's picture.
 
-import { empty } from '../declareStore';
-import type { PlainResult } from '../../models/common/responses';
+import { answerOf, fetches } from '../declareStore';
+import type { UploadFile } from '../../data/network/apiClient';
+import { activityFormCalls } from '../../data/network/calls/activityForms';
+import type { ActivityFormRecord } from '../../models/fieldForms/activityFormRecord';
 
 export const formsFields = {
-  taskActivityFormResponse: empty<PlainResult>(),
+  taskActivityFormResponse: answerOf(activityFormCalls.addActivityForm),
 };
 
 export const formsActions = {
-  addActivityForm: 'taskActivityFormResponse',
+  addActivityForm: fetches(activityFormCalls.addActivityForm, 'taskActivityFormResponse', {
+    params: (record: ActivityFormRecord, picture: UploadFile | null) => ({ record, picture }),
+    submits: true,
+  }),
 } as const;

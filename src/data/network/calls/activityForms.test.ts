@@ -1,0 +1,41 @@
+// The activity form save against the stub: one multipart form, the record in "data" and the
+// picture in "queryattachment" (none without one), tracked under the screen in front.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { stubCallContext } from '../../../../testing/callContext';
+import { stubForThisFile } from '../../../../testing/stubServer';
+import { prefKeys } from '../../local/preferences';
+import { runRepositoryCall } from '../repositoryCall';
+import { activityFormCalls, ADD_ACTIVITY_FORM_PATH, type ActivityFormUpload } from './activityForms';
+import { samples } from './activityForms.samples';
+
+const stub = stubForThisFile();
+beforeEach(() => stub.reset());
+
+const sample = samples['activityFormCalls.addActivityForm'] as ActivityFormUpload;
+
+async function save(picture: typeof sample.picture) {
+  const context = await stubCallContext(stub.url);
+  context.preferences.setStringPreference(prefKeys.accessToken, 'stub-access-U1001-1');
+  const response = await runRepositoryCall(context, activityFormCalls.addActivityForm, {
+    ...sample,
+    picture,
+  });
+  const [request] = await stub.requests();
+  return { response, request, row: context.rows[0] };
+}
+
+describe('the activity form save', () => {
+  it('posts the record in "data" and the picture in "queryattachment", and answers "Saved"', async () => {
+    const { response, request, row } = await save(sample.picture);
+    expect([request.method, request.path]).toEqual(['POST', ADD_ACTIVITY_FORM_PATH]);
+    expect((request.body as { data: unknown }).data).toEqual(sample.record);
+    expect(request.files.map((f) => [f.field, f.filename])).toEqual([['queryattachment', 'activity.jpg']]);
+    expect(response).toEqual({ code: 200, message: 'Success', data: 'Saved' });
+    expect(row).toMatchObject({ action: 'Request addActivityForm' });
+  });
+
+  it('posts no file part without a picture', async () => {
+    const { request } = await save(null);
+    expect(request.files).toEqual([]);
+  });
+});

@@ -1,0 +1,25 @@
+// The activity forms' save: a closed task activity as one multipart form, its record's JSON text in
+// "data" and the header's picture, when there is one, in "queryattachment". Tracked as "Request
+// addActivityForm" under the screen in front.
+
+import type { ActivityFormRecord } from '../../../models/fieldForms/activityFormRecord';
+import type { UploadFile } from '../apiClient';
+import { text } from '../answerData';
+import { uploadCall } from '../repositoryCall';
+
+export const ADD_ACTIVITY_FORM_PATH = 'ctamodule/api/v1.0/taskactivity/add/task/task_activity';
+
+export interface ActivityFormUpload {
+  record: ActivityFormRecord;
+  picture: UploadFile | null;
+}
+
+export const activityFormCalls = {
+  addActivityForm: uploadCall<ActivityFormUpload, string>({
+    name: 'addActivityForm',
+    path: ADD_ACTIVITY_FORM_PATH,
+    record: ({ record }) => record,
+    file: ({ picture }) => picture,
+    data: text(),
+  }),
+};
