@@ -55,7 +55,7 @@ describe('the calendar window', () => {
 });
 
 describe('the places of a field form at its start', () => {
-  it("choose the first active MCC, its first active BMC and that BMC's MPPs", () => {
+  it("choose the first active MCC, its first active BMC and that BMC's active MPPs", () => {
     const places = formPlaceStart(
       mapping({
         mcc: [mcc('M0', false), mcc('M1'), mcc('M2')],
@@ -67,7 +67,7 @@ describe('the places of a field form at its start', () => {
     expect(places.mcc?.mcc_code).toBe('M1');
     expect(codes(places.bmcs, 'bmc_code')).toEqual(['B1', 'B2']);
     expect(places.bmc?.bmc_code).toBe('B1');
-    expect(places.mpps.map((m) => m.mpp_code)).toEqual(['V1', 'V3']);
+    expect(places.mpps.map((m) => m.mpp_code)).toEqual(['V1']);
   });
 
   it.each<[string, BusinessEntityMapping | null]>([

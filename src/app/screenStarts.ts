@@ -24,21 +24,25 @@ export interface FormPlaces {
   mcc: MccEntry | null;
   bmcs: BmcEntry[];
   bmc: BmcEntry | null;
-  /** The MPPs of the chosen BMC; none is chosen at the start. */
+  /** The active MPPs of the chosen BMC; none is chosen at the start. */
   mpps: MppEntry[];
 }
 
 const isActive = (entry: { is_active: boolean }) => entry.is_active === true;
 
-/** The active BMCs of a chosen MCC, the first chosen, and the MPPs of that BMC. */
+/** The active BMCs of a chosen MCC, the first chosen, and the active MPPs of that BMC. */
 export function formBmcAndMppCascade(
   mapping: BusinessEntityMapping | null,
   mcc: MccEntry | null,
 ): Pick<FormPlaces, 'bmcs' | 'bmc' | 'mpps'> {
   const bmcs = mcc ? (mapping?.bmc ?? []).filter((b) => b.mcc_code === mcc.mcc_code && isActive(b)) : [];
   const bmc = bmcs[0] ?? null;
-  const mpps = bmc ? (mapping?.mpp ?? []).filter((m) => m.bmc_code === bmc.bmc_code) : [];
-  return { bmcs, bmc, mpps };
+  return { bmcs, bmc, mpps: activeMppsOf(mapping, bmc) };
+}
+
+/** The active MPPs of a BMC, in mapping order (none without a BMC). */
+export function activeMppsOf(mapping: BusinessEntityMapping | null, bmc: BmcEntry | null): MppEntry[] {
+  return bmc ? (mapping?.mpp ?? []).filter((m) => m.bmc_code === bmc.bmc_code && isActive(m)) : [];
 }
 
 /**

@@ -44,6 +44,27 @@ export async function readPositionAndAddress(
   return { position, address };
 }
 
+/**
+ * A field form's position and place: the position is read, then the place found there is stored
+ * as the nine address parts. A geocoder that fails or finds nothing clears them, so an earlier
+ * place is never taken for this one; the position stands either way.
+ */
+export async function readFormPosition(
+  location: LocationService,
+  geocoder: ReverseGeocoder,
+  preferences: AppPreferences,
+): Promise<Position> {
+  const position = await location.currentPosition();
+  let place: Placemark | null = null;
+  try {
+    place = (await geocoder.placemarksAt(position.latitude, position.longitude))[0] ?? null;
+  } catch (error) {
+    debugPrint('No address found for the form: ', errorText(error));
+  }
+  storeAddressParts(preferences, place ?? {});
+  return position;
+}
+
 /** The attendance screens' check: the permission (failing with its text), then position and address. */
 export async function checkLocationAndReadPosition(
   location: LocationService,

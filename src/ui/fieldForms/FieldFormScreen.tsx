@@ -13,6 +13,8 @@ import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { locateForm } from '../../app/formLocation';
+import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
 import type { FieldFormDefinition } from './fieldForm';
 import { FieldFormState } from './fieldFormState';
@@ -30,8 +32,15 @@ export function fieldFormScreen<V extends object>(
   return observer(function FieldFormScreen({ argument }: FieldFormScreenProps) {
     const screen = useScreenContext();
     const resumes = useAppService('formResumes');
-    const [state] = useState(() => new FieldFormState(definition, argument, screen, { resumes }));
     const more = useStore(MoreStore);
+    const home = useStore(HomeStore);
+    const [state] = useState(
+      () =>
+        new FieldFormState(definition, argument, screen, {
+          resumes,
+          activity: { mapping: home.storedBusinessEntityMapping(), locate: locateForm, store: more },
+        }),
+    );
     useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
     useScreenOpening(screen, () => void state.start());
     useBackHandler(() => state.leftByBack());
@@ -42,7 +51,7 @@ export function fieldFormScreen<V extends object>(
         reading={state.reading}
         onBack={() => void state.leftByBack().then(() => screen.close())}
       >
-        <FormFrame form={state.form} questionnaire onSubmit={() => void state.submit()} />
+        <FormFrame form={state.form} questionnaire busy={state.saving} onSubmit={() => void state.submit()} />
       </FormScreen>
     );
   });

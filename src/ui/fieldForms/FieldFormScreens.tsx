@@ -4,7 +4,9 @@ import { fieldFormScreen } from './FieldFormScreen';
 import { dockDutyForm } from './forms/dockDutyForm';
 import { doorToDoorForm } from './forms/doorToDoorForm';
 import { newProducerForm } from './forms/newProducerForm';
+import { penDriveForm } from './forms/penDriveForm';
 
 export const DockDutyFormScreen = fieldFormScreen(dockDutyForm);
 export const DoorToDoorVisitFormScreen = fieldFormScreen(doorToDoorForm);
 export const NewProducerMemberRegistrationFormScreen = fieldFormScreen(newProducerForm);
+export const MccPenDriveFormScreen = fieldFormScreen(penDriveForm);

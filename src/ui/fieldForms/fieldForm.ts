@@ -46,8 +46,8 @@ export interface FieldFormDefinition<V extends object> {
    * and stops the submit; the check may first reset the offending answer.
    */
   readonly orderChecks?: readonly ((form: FormModel<V>, text: Texts) => string | null)[];
-  /** An activity form opened to save itself: sends the answer text as a closed activity. */
-  readonly saveDirectly?: (answerText: string) => Promise<void>;
+  /** Whether the activity header asks for a BMC (default yes; the personal leave form does not). */
+  readonly bmcRequired?: boolean;
 }
 
 /** How a question's caption and entry differ from its field's label. */

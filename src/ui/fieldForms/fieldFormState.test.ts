@@ -6,7 +6,7 @@ import { memoryFormResumes } from '../../../testing/formResumes';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import type { FormEntry, RouteRecord } from '../../app/routes/routeTable';
 import { formQuestions, type FieldFormDefinition } from './fieldForm';
-import { FieldFormState } from './fieldFormState';
+import { FieldFormState, type ActivityFormServices } from './fieldFormState';
 
 interface Answers {
   purpose: string;
@@ -27,7 +27,6 @@ const penDrive: FieldFormDefinition<Answers> = {
     ];
   },
   orderChecks: [(form, text) => (Number(form.values.hours) > 24 ? text('kSelectValidTime') : null)],
-  saveDirectly: async (answerText) => void saved.push(answerText),
 };
 
 const TASK = { task_activity_code: 'TA-7', task_title: 'Visit', form_data: null };
@@ -37,12 +36,12 @@ const fromMenu: FormEntry<RouteRecord> = { formEntryFlag: true, formEntryTask: n
 function setUp() {
   const { resumes: table, rows: select } = memoryFormResumes();
   const rows = () => select('SELECT route, argument_key FROM tbl_form_resume');
-  const open = (entry: FormEntry<RouteRecord>, definition = penDrive) => {
+  const open = (entry: FormEntry<RouteRecord>, definition = penDrive, activity?: ActivityFormServices) => {
     const screen = fakeScreenContext({
       user: { user_code: 'U1001' },
       texts: { kSelectValidTime: 'Select Valid Time ' },
     });
-    const state = new FieldFormState(definition, entry, screen, { resumes: table });
+    const state = new FieldFormState(definition, entry, screen, { resumes: table, activity });
     state.reactions();
     return {
       state,
@@ -105,17 +104,40 @@ describe('a field form', () => {
     ]);
   });
 
-  it('opened to save itself hands its answer text to its save and stays open; a survey form never saves', async () => {
+  it('opened to save itself posts one record per save and stays open until the answer; a survey form never saves', async () => {
     const { open } = setUp();
-    const { state, screen, type } = open(fromMenu);
+    let answer: (value: unknown) => void = () => undefined;
+    const store = {
+      addActivityForm: (record: unknown) => {
+        saved.push(JSON.stringify(record));
+        return { answer: new Promise((resolve) => (answer = resolve)) };
+      },
+    };
+    const mapping = { company: [], plant: [], mcc: [], bmc: [], mpp: [], user_type: null };
+    const activity = { mapping, locate: async () => null, store } as unknown as ActivityFormServices;
+    const { state, screen, type } = open(fromMenu, penDrive, activity);
     type('purpose', 'audit');
-    expect([await state.submit(), screen.closed]).toEqual([false, 0]);
-    expect(saved).toHaveLength(1);
+    const first = state.submit();
+    // A second tap while the first save runs sends nothing.
+    expect(await state.submit()).toBe(false);
+    expect([saved.length, screen.closed]).toEqual([1, 0]);
+    answer({ code: 200, message: 'Failed', data: null });
+    expect(await first).toBe(false);
+    expect([screen.messages, screen.closed, state.form.values.purpose]).toEqual([['Failed'], 0, 'audit']);
 
-    const survey = open(fromMenu, { ...penDrive, route: '/DockDutyFormScreen', family: 'survey' });
+    const second = state.submit();
+    answer({ code: 200, message: 'Success', data: 'Saved' });
+    expect(await second).toBe(true);
+    expect([saved.length, screen.closed, screen.toasts]).toEqual([
+      2,
+      1,
+      [{ colour: '#5CB85C', text: 'Saved' }],
+    ]);
+
+    const survey = open(fromMenu, { ...penDrive, route: '/DockDutyFormScreen', family: 'survey' }, activity);
     survey.type('purpose', 'audit');
     expect(await survey.state.submit()).toBe(true);
     expect(typeof survey.screen.results[0]).toBe('string');
-    expect(saved).toHaveLength(1);
+    expect(saved).toHaveLength(2);
   });
 });

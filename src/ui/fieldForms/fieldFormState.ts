@@ -6,24 +6,51 @@
 // What was entered stays until a submit goes through or the form is left by back, across a reload
 // in the resume row.
 
-import type { IReactionDisposer } from 'mobx';
+import { makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
+import type { FormLocation } from '../../app/formLocation';
 import type { FormEntry, RouteRecord } from '../../app/routes/routeTable';
+import { toastColours } from '../../app/ui/views/messageBars';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { FormResume, type FormResumeTable } from '../../app/ui/views/form/formResume';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { trackingTimestampFormat } from '../../core/dateFormats';
+import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
+import {
+  ACTIVITY_FORM_CODES,
+  activityFormRecord,
+  type ActivityFormCodeRoute,
+} from '../../models/fieldForms/activityFormRecord';
 import type { PickedFile } from '../../platform/camera';
+import type { MoreStore } from '../../stores/more/MoreStore';
 import { answerMapText, type AnswerEntry } from './answerMap';
+import { currentActivityTitle } from './currentActivity';
+import { ActivityHeader, type HeaderAnswers } from './header/activityHeader';
 import type { FieldFormDefinition, FormQuestion } from './fieldForm';
 import { formStartOf, type FormStart, type Texts } from './formStarts';
 
 export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
+
+/** What an activity form's header and its own save use. */
+export interface ActivityFormServices {
+  mapping: BusinessEntityMapping | null;
+  locate: () => Promise<FormLocation | null>;
+  store: Pick<MoreStore, 'addActivityForm'>;
+}
 
 export interface FieldFormOptions {
   /** Where the resume row is kept; without it (or without a signed-in user) none is. */
   resumes?: FormResumeTable;
   /** The moment the form opens (its times and dates "now"). */
   now?: Date;
+  /** An activity form's header and save; without them the form shows no header. */
+  activity?: ActivityFormServices;
 }
+
+/** How long the green bar of a saved activity stays. */
+export const SAVED_BAR_MS = 2000;
+
+const codes = (list: readonly (string | null)[] | null | undefined) => (list ?? []).map((code) => code ?? '');
+const NO_PLACE = { street: '', thoroughfare: '', subLocality: '', locality: '', country: '', postalCode: '' };
 
 /** What an activity form hands back: the answer text and the header's picture (none when none). */
 export type ActivityFormResult = [answerText: string, picture: PickedFile | null];
@@ -33,6 +60,11 @@ export class FieldFormState<V extends object> {
   readonly startRow: FormStart;
   readonly questions: readonly FormQuestion<V>[];
   readonly resume: FormResume<V> | null;
+  /** An activity form's header; none on a survey form. */
+  readonly header: ActivityHeader | null;
+  /** While the form's own save runs: Submit waits. */
+  saving = false;
+  private readonly activity: ActivityFormServices | null;
   private readonly text: Texts;
   private opening: Promise<void> | null = null;
 
@@ -45,7 +77,21 @@ export class FieldFormState<V extends object> {
   ) {
     this.text = (key) => screen.localizedText(key);
     this.startRow = formStartOf(definition.route, this.text, options.now);
-    this.questions = definition.questions({ text: this.text, start: this.startRow });
+    this.activity = definition.family === 'activity' ? (options.activity ?? null) : null;
+    this.header = this.activity
+      ? new ActivityHeader({
+          mapping: this.activity.mapping,
+          // Opened for a task, the places are the task's.
+          task: entry.formEntryFlag ? null : (entry.formEntryTask ?? {}),
+          bmcRequired: definition.bmcRequired ?? true,
+          locate: this.activity.locate,
+        })
+      : null;
+    const transactionTypes = this.startRow.options.transactionTypes ?? [];
+    this.questions = [
+      ...(this.header?.questions<V & HeaderAnswers>(this.text, transactionTypes) ?? []),
+      ...definition.questions({ text: this.text, start: this.startRow }),
+    ] as FormQuestion<V>[];
     const userCode = screen.user.user_code;
     this.resume =
       options.resumes && userCode
@@ -57,9 +103,14 @@ export class FieldFormState<V extends object> {
         : null;
     this.form = new FormModel<V>({
       pages: [{ fields: this.questions.map((question) => question.field) }],
-      values: { ...definition.emptyAnswers(), ...this.startRow.values } as V,
+      values: {
+        ...definition.emptyAnswers(),
+        ...this.startRow.values,
+        ...this.header?.startValues((this.startRow.values.transactionType as string | undefined) ?? null),
+      } as V,
       resume: this.resume ?? undefined,
     });
+    makeObservable(this, { saving: observable });
   }
 
   /** The task's code when the form is filled for a task, else "": the resume row's argument. */
@@ -85,7 +136,9 @@ export class FieldFormState<V extends object> {
 
   private async open(): Promise<void> {
     this.screen.recordView(this.definition.route);
+    const located = this.header?.start();
     await this.resume?.restore();
+    await located;
   }
 
   reactions(): IReactionDisposer[] {
@@ -115,17 +168,68 @@ export class FieldFormState<V extends object> {
       }
     }
     const answerText = this.answerText();
-    const save = this.definition.saveDirectly;
-    if (this.savesDirectly && save) {
-      // The screen stays until the back end has the record; its answer closes it.
-      await save(answerText);
-      return false;
-    }
+    if (this.savesDirectly && this.activity) return this.saveActivity(answerText, this.activity);
     await this.resume?.discard();
+    const picture = (this.form.values as Partial<HeaderAnswers>).picture ?? null;
     const result: ActivityFormResult | string =
-      this.definition.family === 'activity' ? [answerText, null] : answerText;
+      this.definition.family === 'activity' ? [answerText, picture] : answerText;
     this.screen.close(result);
     return true;
+  }
+
+  /**
+   * An activity form opened to save itself: one closed activity of its answers, header and user.
+   * The screen stays until the back end has it ("Success": closed, its text in the green bar); any
+   * other answer shows its message and keeps every entry. One save at a time.
+   */
+  private async saveActivity(answerText: string, activity: ActivityFormServices): Promise<boolean> {
+    if (this.saving) return false;
+    const route = this.definition.route as ActivityFormCodeRoute;
+    const values = this.form.values as unknown as HeaderAnswers;
+    const user = this.screen.user;
+    const location = this.header?.location ?? null;
+    const record = activityFormRecord({
+      route,
+      title: currentActivityTitle(),
+      description: this.text(ACTIVITY_FORM_CODES[route].descriptionKey),
+      time: trackingTimestampFormat.format(new Date()),
+      user: {
+        userCode: user.user_code ?? '',
+        userName: user.user_name ?? '',
+        mobileNumber: this.screen.mobileNumber,
+        bmcCodes: codes(user.bmc_code),
+        plantCodes: codes(user.plant_code),
+        companyCodes: codes(user.company_code),
+      },
+      centreCode: values.centre?.mcc_code ?? null,
+      bmcCode: values.bmc?.bmc_code ?? null,
+      vlccCode: values.vlcc?.mpp_code ?? null,
+      remarks: values.remarks,
+      formData: answerText,
+      position: location?.position ?? null,
+      place: location?.place ?? NO_PLACE,
+    });
+    const picture = values.picture ? { path: values.picture.name, content: values.picture.file } : null;
+    runInAction(() => (this.saving = true));
+    try {
+      const answer = await activity.store.addActivityForm(record, picture).answer;
+      // A failure was shown by the screen's reactions to the store.
+      if (answer === null) return false;
+      if (answer.message !== 'Success') {
+        this.screen.showMessage(answer.message ?? '');
+        return false;
+      }
+      await this.resume?.discard();
+      this.screen.close();
+      this.screen.showToast(
+        toastColours.success,
+        typeof answer.data === 'string' ? answer.data : '',
+        SAVED_BAR_MS,
+      );
+      return true;
+    } finally {
+      runInAction(() => (this.saving = false));
+    }
   }
 
   /** Left by back: what was entered goes with the resume row; the screen may close. */

@@ -14,6 +14,7 @@ export const registrations: ScreenRegistrations = {
       'FilledFormDataScreen',
     ),
     '/DockDutyFormScreen': lazyScreen(forms, 'DockDutyFormScreen'),
+    '/MccPenDriveFormScreen': lazyScreen(forms, 'MccPenDriveFormScreen'),
     '/DoorToDoorVisitFormScreen': lazyScreen(forms, 'DoorToDoorVisitFormScreen'),
     '/NewProducerMemberRegistrationFormScreen': lazyScreen(forms, 'NewProducerMemberRegistrationFormScreen'),
   },

@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+// The activity header on the pen drive form: the places offered from the mapping (active entries
+// only), the cascade, the task's fixed texts, the location box, and what an untouched Submit marks.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import english from '../../../app/localization/en.json';
+import type { FormLocation } from '../../../app/formLocation';
+import type { FormEntry, RouteRecord } from '../../../app/routes/routeTable';
+import { FormFrame } from '../../../app/ui/views/form/FormFrame';
+import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
+import { fakeScreenContext } from '../../../../testing/screenContext';
+import { FieldFormState, type ActivityFormServices } from '../fieldFormState';
+import { penDriveForm } from '../forms/penDriveForm';
+
+const entry = (code: string, more: Record<string, unknown>) => ({
+  ref_code: code,
+  locale_name: null,
+  is_active: true,
+  ...more,
+});
+const MAPPING = {
+  company: [],
+  plant: [],
+  user_type: null,
+  mcc: [entry('C1', { mcc_code: 'C1', mcc_name: 'Centre One', plant_code: 'P1', mcc_plant_code_ex: null })],
+  bmc: [
+    entry('B1', { mcc_code: 'C1', bmc_code: 'B1', bmc_name: 'Cooler One', bmc_code_ex: null }),
+    entry('B2', { mcc_code: 'C1', bmc_code: 'B2', bmc_name: 'Cooler Two', bmc_code_ex: null }),
+    entry('B3', {
+      mcc_code: 'C1',
+      bmc_code: 'B3',
+      bmc_name: 'Cooler Three',
+      bmc_code_ex: null,
+      is_active: false,
+    }),
+  ],
+  mpp: [
+    entry('V1', { bmc_code: 'B1', mpp_code: 'V1', mpp_name: 'Village One', dcs_code_ex: null }),
+    entry('V3', {
+      bmc_code: 'B1',
+      mpp_code: 'V3',
+      mpp_name: 'Village Three',
+      dcs_code_ex: null,
+      is_active: false,
+    }),
+    entry('V2', { bmc_code: 'B2', mpp_code: 'V2', mpp_name: 'Village Two', dcs_code_ex: null }),
+  ],
+} as unknown as BusinessEntityMapping;
+const PUNE: FormLocation = {
+  position: { latitude: 18.5204, longitude: 73.8567 },
+  place: {
+    street: 'MG Road',
+    thoroughfare: 'T',
+    subLocality: 'S',
+    locality: 'Pune',
+    country: 'India',
+    postalCode: '411001',
+  },
+};
+const TASK = {
+  task_activity_code: 'TA-7',
+  task_title: 'Visit',
+  form_data: null,
+  mcc_code: 'M9',
+  mcc_Name: 'Nine',
+  module_code: 'D4',
+  module_name: 'Four',
+};
+
+beforeEach(() => vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function openPenDrive(
+  argument: FormEntry<RouteRecord>,
+  {
+    mapping = MAPPING,
+    location = PUNE,
+  }: { mapping?: BusinessEntityMapping | null; location?: FormLocation | null } = {},
+) {
+  const context = fakeScreenContext({ texts: english });
+  const activity = { mapping, locate: async () => location, store: {} } as unknown as ActivityFormServices;
+  const state = new FieldFormState(penDriveForm, argument, context, { activity });
+  render(<FormFrame form={state.form} questionnaire onSubmit={() => void state.submit()} />);
+  await act(() => state.start());
+  return state;
+}
+
+const fromMenu = { formEntryFlag: true, formEntryTask: null };
+const codes = (items: readonly unknown[], key: string) =>
+  items.map((item) => (item as Record<string, unknown>)[key]);
+
+describe('the activity header', () => {
+  it('chooses the centre and its first BMC, no VLCC, and offers only active entries', async () => {
+    const state = await openPenDrive(fromMenu);
+    const { values } = state.form;
+    expect([values.centre?.mcc_code, values.bmc?.bmc_code, values.vlcc]).toEqual(['C1', 'B1', null]);
+    expect(codes(state.form.optionsOf('bmc'), 'bmc_code')).toEqual(['B1', 'B2']);
+    expect(codes(state.form.optionsOf('vlcc'), 'mpp_code')).toEqual(['V1']);
+    expect(screen.getByText('MG Road, T, S, Pune, India - 411001.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Chilling Center C1-Centre One/ })).toBeTruthy();
+  });
+
+  it('refills the VLCCs with none chosen when another BMC is picked', async () => {
+    const state = await openPenDrive(fromMenu);
+    act(() => state.form.input(state.form.field('vlcc')!, state.form.optionsOf('vlcc')[0]));
+    act(() => state.form.input(state.form.field('bmc')!, state.form.optionsOf('bmc')[1]));
+    expect([state.form.values.vlcc, codes(state.form.optionsOf('vlcc'), 'mpp_code')]).toEqual([null, ['V2']]);
+  });
+
+  it("shows a task's centre on the centre and BMC rows and its village centre", async () => {
+    await openPenDrive({ formEntryFlag: false, formEntryTask: TASK });
+    expect(screen.getAllByText('M9 - Nine')).toHaveLength(2);
+    expect(screen.getByText('D4 - Four')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Chilling Center/ })).toBeNull();
+  });
+
+  it('without a place or a mapping marks the location, the centre, the BMC, remarks, picture and questions', async () => {
+    await openPenDrive(fromMenu, { mapping: null, location: null });
+    expect(screen.getByText('No Location Found')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    // Location, centre, BMC, remarks, picture, and the two purposes.
+    expect(screen.getAllByText('Required Field')).toHaveLength(7);
+  });
+});
