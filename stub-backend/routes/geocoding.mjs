@@ -22,9 +22,9 @@ const PLACES = [
     latitude: 22.5645,
     longitude: 72.9289,
     placemark: {
-      name: 'Amul Dairy Road',
-      street: 'Amul Dairy Road',
-      thoroughfare: 'Amul Dairy Road',
+      name: 'Station Road',
+      street: 'Station Road',
+      thoroughfare: 'Station Road',
       subThoroughfare: '',
       locality: 'Anand',
       subLocality: 'Vallabh Vidyanagar',
