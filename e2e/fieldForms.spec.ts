@@ -5,7 +5,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { databaseInLine } from './appSession';
 import { expect, test } from './stubbedTest';
-import { allowLocation, resetStub, routeStack, signIn, topScreen } from './signInRoad';
+import {
+  allowLocation,
+  messageBar,
+  resetStub,
+  routeStack,
+  signIn,
+  stubRequests,
+  topScreen,
+} from './signInRoad';
 
 test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
@@ -130,4 +138,48 @@ test('the dock duty form from "Visits": its times at the opening, refused untouc
   await textbox('15\\.').fill('Dock clean');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', '/ActivityFormScreen']);
+});
+
+const PICTURE = { name: 'pen-drive.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('a jpeg') };
+
+test('the pen drive form from "MCC Activities" saves itself where the phone is, titled by its group', async ({
+  page,
+  context,
+  request,
+  stub,
+}) => {
+  await context.setGeolocation({ latitude: 18.5204, longitude: 73.8567 });
+  await signIn(page);
+  const menu = await openActivityMenu(page);
+  await group(menu, 'MCC Activities').click();
+  await menu.getByRole('button', { name: 'Pen Drive Form' }).click();
+  const form = topScreen(page, '/MccPenDriveFormScreen');
+  await expect(form.getByRole('heading', { name: 'MCC - Pen Drive' })).toBeVisible();
+  await expect(form.getByText(/India - 411005\.$/)).toBeVisible();
+  await expect(form.getByText('MCC Activities', { exact: true })).toBeVisible();
+
+  await form.getByRole('button', { name: 'Attachment Upload Image' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose Anyone' });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(PICTURE);
+  const textbox = (name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
+  await textbox('Remarks').fill('Rate chart loaded');
+  await textbox('1\\. Pen Drive Data Update Purpose').fill('Collection data');
+  await textbox('2\\. Pen Drive Rate Chart Update Purpose').fill('New rates');
+  await form.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(messageBar(page, 'Saved')).toBeVisible();
+  await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', '/ActivityFormScreen']);
+  const posts = await stubRequests(request, stub, 'ctamodule/api/v1.0/taskactivity/add/task/task_activity');
+  expect(posts).toHaveLength(1);
+  const sent = (posts[0].body as { data: Record<string, unknown> }).data;
+  expect([sent.title, sent.form_type_code, sent.status, sent.latitude]).toEqual([
+    'MCC Activities',
+    '8',
+    'CLOSE',
+    '18.5204',
+  ]);
+  expect(sent.address).toMatch(/India - 411005$/);
+  expect(posts[0].files.map((f) => f.field)).toEqual(['queryattachment']);
 });
