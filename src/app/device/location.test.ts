@@ -3,7 +3,12 @@ import { prefKeys } from '../../data/local/preferences';
 import { FakeReverseGeocoder, type Placemark } from '../../platform/geocoding';
 import { FakeLocationService } from '../../platform/location';
 import { openTestPreferences } from '../../../testing/preferences';
-import { checkLocationAndReadPosition, geoLocationText, PERMISSION_DENIED_TEXT } from './location';
+import {
+  checkLocationAndReadPosition,
+  geoLocationText,
+  PERMISSION_DENIED_TEXT,
+  readFormPosition,
+} from './location';
 
 const place: Placemark = {
   name: '6-3-1109/1',
@@ -64,5 +69,32 @@ describe('checkLocationAndReadPosition', () => {
     );
     expect(result.address).toBeNull();
     expect(preferences.hasKey(prefKeys.locationLocality)).toBe(false);
+  });
+});
+
+describe("a field form's position", () => {
+  it.each<[string, Placemark[] | Error]>([
+    ['a failing geocoder', new Error('The address service answered 503')],
+    ['no place at the position', []],
+  ])('stands with %s, and the nine kept parts are cleared', async (_case, answer) => {
+    const preferences = await openTestPreferences();
+    preferences.setStringPreference(prefKeys.locationStreet, 'MG Road');
+    preferences.setStringPreference(prefKeys.locationName, 'Old place');
+    const position = await readFormPosition(
+      new FakeLocationService(),
+      new FakeReverseGeocoder(answer),
+      preferences,
+    );
+    expect(position).toEqual({ latitude: 17.385, longitude: 78.4867 });
+    expect([preferences.hasKey(prefKeys.locationStreet), preferences.hasKey(prefKeys.locationName)]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it('keeps the place found there', async () => {
+    const preferences = await openTestPreferences();
+    await readFormPosition(new FakeLocationService(), new FakeReverseGeocoder([place]), preferences);
+    expect(preferences.getStringPreference(prefKeys.locationStreet)).toBe('Raj Bhavan Road');
   });
 });
