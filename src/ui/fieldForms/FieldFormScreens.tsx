@@ -5,8 +5,11 @@ import { dockDutyForm } from './forms/dockDutyForm';
 import { doorToDoorForm } from './forms/doorToDoorForm';
 import { newProducerForm } from './forms/newProducerForm';
 import { penDriveForm } from './forms/penDriveForm';
+import { personalLeaveForm, procurementReviewMeetingForm } from './forms/shortActivityForms';
 
 export const DockDutyFormScreen = fieldFormScreen(dockDutyForm);
 export const DoorToDoorVisitFormScreen = fieldFormScreen(doorToDoorForm);
 export const NewProducerMemberRegistrationFormScreen = fieldFormScreen(newProducerForm);
 export const MccPenDriveFormScreen = fieldFormScreen(penDriveForm);
+export const PersonalLeaveFormScreen = fieldFormScreen(personalLeaveForm);
+export const ProcurementReviewMeetingFormScreen = fieldFormScreen(procurementReviewMeetingForm);

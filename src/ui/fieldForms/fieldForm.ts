@@ -4,9 +4,11 @@
 // form's order checks. The frame draws and checks the questions; `FieldFormState` runs the submit.
 
 import type { TimeOfDay } from '../../app/ui/views/pickers/pickerDialogs';
+import { isoDayFormat } from '../../core/dateFormats';
 import {
   formFields,
   type ChoiceRules,
+  type DateRules,
   type FormField,
   type FormModel,
   type OptionsRules,
@@ -32,6 +34,8 @@ export interface FormQuestion<V extends object> {
 export interface QuestionContext {
   readonly text: Texts;
   readonly start: FormStart;
+  /** Shows a text in the red bar (a pick out of order). */
+  readonly showMessage: (text: string) => void;
 }
 
 export interface FieldFormDefinition<V extends object> {
@@ -142,6 +146,19 @@ export function formQuestions<V extends object>(text: Texts) {
         number,
         field.time(key, rules),
         (form) => timeOfDayText((valueOf(form, key) as TimeOfDay | null) ?? currentTimeOfDay()),
+        options,
+      ),
+    /** A date box: the day as "yyyy-MM-dd", today while none is held. */
+    date: <K extends Keyed<V, Date | null>>(
+      number: number | null,
+      key: K,
+      rules: DateRules<V>,
+      options?: QuestionOptions<V>,
+    ) =>
+      question(
+        number,
+        field.date(key, rules),
+        (form) => isoDayFormat.format((valueOf(form, key) as Date | null) ?? new Date()),
         options,
       ),
     /** An input that writes no entry of its own: it feeds another question's answer. */

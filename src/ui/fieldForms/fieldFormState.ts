@@ -90,7 +90,11 @@ export class FieldFormState<V extends object> {
     const transactionTypes = this.startRow.options.transactionTypes ?? [];
     this.questions = [
       ...(this.header?.questions<V & HeaderAnswers>(this.text, transactionTypes) ?? []),
-      ...definition.questions({ text: this.text, start: this.startRow }),
+      ...definition.questions({
+        text: this.text,
+        start: this.startRow,
+        showMessage: (message) => screen.showMessage(message),
+      }),
     ] as FormQuestion<V>[];
     const userCode = screen.user.user_code;
     this.resume =

@@ -15,6 +15,8 @@ export const registrations: ScreenRegistrations = {
     ),
     '/DockDutyFormScreen': lazyScreen(forms, 'DockDutyFormScreen'),
     '/MccPenDriveFormScreen': lazyScreen(forms, 'MccPenDriveFormScreen'),
+    '/PersonalLeaveFormScreen': lazyScreen(forms, 'PersonalLeaveFormScreen'),
+    '/ProcurementReviewMeetingFromScreen': lazyScreen(forms, 'ProcurementReviewMeetingFormScreen'),
     '/DoorToDoorVisitFormScreen': lazyScreen(forms, 'DoorToDoorVisitFormScreen'),
     '/NewProducerMemberRegistrationFormScreen': lazyScreen(forms, 'NewProducerMemberRegistrationFormScreen'),
   },
