@@ -3,7 +3,7 @@ import { appDateFormats } from './dateFormats';
 import { ListTypeMultiple, listTypeMultipleText, Status, statusText } from './enums';
 import { safeBaseName } from './files';
 import { fixed2, preciseSum, roundHalfAwayFromZero } from './numbers';
-import { capitaliseWords, caseInsensitiveStringEquals } from './text';
+import { capitaliseWords, caseInsensitiveStringEquals, utilStringEmptyTest } from './text';
 
 describe('text helpers', () => {
   it.each([
@@ -12,6 +12,14 @@ describe('text helpers', () => {
     ['', ''],
     ['  two  blanks ', ' Two Blanks'],
   ])('capitaliseWords(%j) is %j', (input, expected) => expect(capitaliseWords(input)).toBe(expected));
+
+  it.each([
+    ['', true],
+    ['   ', true],
+    ['\t\n', true],
+    ['0', false],
+    [' a ', false],
+  ])('utilStringEmptyTest(%j) is %j', (input, expected) => expect(utilStringEmptyTest(input)).toBe(expected));
 
   it('compares roles ignoring case', () => {
     expect(caseInsensitiveStringEquals('FARMER', 'Farmer')).toBe(true);

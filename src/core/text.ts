@@ -43,3 +43,8 @@ export function decimalDigits(text: string): string {
   }
   return digits;
 }
+
+/** Whether a text is empty once its leading and trailing white space is gone. */
+export function utilStringEmptyTest(text: string): boolean {
+  return text.trim() === '';
+}

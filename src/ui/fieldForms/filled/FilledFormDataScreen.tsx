@@ -6,6 +6,7 @@ import { Box, Paper, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
+import { LabelValueRow } from '../../../app/ui/views/fields/LabelValueRow';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
 import { useScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
@@ -44,8 +45,8 @@ export function FilledFormDataScreen({ argument }: { argument: RouteRecord }) {
       <Stack sx={{ gap: 1.5, p: 2 }}>
         <Paper variant="outlined" sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <Stack direction="row" sx={{ gap: 2, flexWrap: 'wrap' }}>
-            <HeaderLine label={text('kDate')} value={header.date} />
-            <HeaderLine label={text('kTime')} value={header.time} />
+            <LabelValueRow label={text('kDate')} value={header.date} />
+            <LabelValueRow label={text('kTime')} value={header.time} />
           </Stack>
           {header.lines.map((line) => (
             <HeaderLine

@@ -1,0 +1,25 @@
+// One line of a detail view: "Label : " in grey, then the value, both bold at 12 px and wrapping
+// by words. The grey is darker than the usual 0xFF9E9E9E, which reads at under 4.5:1 on white.
+
+import { Box, Typography } from '@mui/material';
+
+const LABEL_GREY = '#757575';
+
+export interface LabelValueRowProps {
+  /** Already in the user's language. */
+  label: string;
+  value: string;
+}
+
+export function LabelValueRow({ label, value }: LabelValueRowProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '100%', py: '5px', flexWrap: 'wrap' }}>
+      <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: LABEL_GREY }}>
+        {`${label} : `}
+      </Typography>
+      <Typography component="span" sx={{ fontSize: 12, fontWeight: 700 }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
