@@ -20,7 +20,7 @@ import { appDateFormats } from '../../../../core/dateFormats';
 import { localizedText } from '../../../localization/localizedText';
 import { RequiredFieldLabel } from '../fields/RequiredFieldLabel';
 import { SearchableDropDown } from '../page/SearchableDropDown';
-import { FIRST_FORM_DATE, LAST_FORM_DATE } from '../pickers/formPickers';
+import { FIRST_FORM_DATE, LAST_FORM_DATE, pickFormDate } from '../pickers/formPickers';
 import { pickerDialogs, timeOfDay, type TimeOfDay } from '../pickers/pickerDialogs';
 import { FileSlot } from './FileSlot';
 import type { FieldCaption, FormField, FormModel, TextRules } from './formModel';
@@ -168,8 +168,9 @@ export function DateInput({
 }: DateInputProps) {
   const textId = useId();
   const pick = async () => {
-    const chosen = await pickerDialogs().pickDate(date ?? opensAt ?? new Date(), first, last);
-    if (chosen) onChange(chosen);
+    // A dismissed calendar, or the same day chosen again, leaves the date as it was.
+    const chosen = await pickFormDate(date, pickerDialogs(), { first, last, opensAt });
+    if (chosen && chosen !== date) onChange(chosen);
   };
   return (
     <PickerButton

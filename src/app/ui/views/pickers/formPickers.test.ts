@@ -48,6 +48,13 @@ describe('pickFormDate', () => {
     expect(dialogs.dateRequests).toEqual([{ initial, first: day(1965, 1, 1), last: day(2101, 1, 1) }]);
   });
 
+  it('offers from a first day of its own, opening there for an earlier value', async () => {
+    const dialogs = new FakePickerDialogs();
+    const today = day(2024, 5, 20);
+    await pickFormDate(day(2024, 3, 1), dialogs, { first: today });
+    expect(dialogs.dateRequests).toEqual([{ initial: today, first: today, last: day(2101, 1, 1) }]);
+  });
+
   it('writes into the row it was opened for, wherever that row has moved', async () => {
     const rows = [
       { code: 'A1', calibrationDate: null, renewalDate: null },

@@ -58,22 +58,32 @@ export async function pickDockDutyTime(
 
 // ---- dates
 
-function clampDay(date: Date): Date {
-  if (date < FIRST_FORM_DATE) return new Date(FIRST_FORM_DATE);
-  if (date > LAST_FORM_DATE) return new Date(LAST_FORM_DATE);
+function clampDay(date: Date, first: Date, last: Date): Date {
+  if (date < first) return new Date(first);
+  if (date > last) return new Date(last);
   return date;
+}
+
+/** The days a date field's calendar offers (default 1 January 1965 to 1 January 2101). */
+export interface FormDateRange {
+  first?: Date;
+  last?: Date;
+  /** Where the calendar opens while the field has no day (default today). */
+  opensAt?: Date;
 }
 
 /**
  * The value a date field holds after its picker: the chosen day when it is another day than the
  * field's; the field's own value when the picker was dismissed or the same day chosen again. The
- * calendar opens at the field's day (today when it has none), kept within the offered days.
+ * calendar opens at the field's day (today when it has none), kept within the offered days (a
+ * leave's from today).
  */
 export async function pickFormDate(
   current: Date | null,
   dialogs: PickerDialogs = pickerDialogs(),
+  { first = FIRST_FORM_DATE, last = LAST_FORM_DATE, opensAt }: FormDateRange = {},
 ): Promise<Date | null> {
-  const chosen = await dialogs.pickDate(clampDay(current ?? new Date()), FIRST_FORM_DATE, LAST_FORM_DATE);
+  const chosen = await dialogs.pickDate(clampDay(current ?? opensAt ?? new Date(), first, last), first, last);
   if (chosen && (current === null || !isSameDay(chosen, current))) return chosen;
   return current;
 }
