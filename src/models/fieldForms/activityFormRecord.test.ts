@@ -1,36 +1,10 @@
 // The record an activity form saves: its 24 keys in order, the place it was done for, the user's
 // stored codes when the header chose none, and the one form that goes without a time.
 import { describe, expect, it } from 'vitest';
+import { PEN_DRIVE_INPUTS } from '../../../testing/activityForms';
 import { activityFormRecord, type ActivityFormInputs } from './activityFormRecord';
 
-const PEN_DRIVE: ActivityFormInputs = {
-  route: '/MccPenDriveFormScreen',
-  title: 'Visits',
-  description: 'MCC - Pen Drive',
-  time: '2024-03-05 13:07:09.250',
-  user: {
-    userCode: 'U1001',
-    userName: 'Ravi Kumar',
-    mobileNumber: '9876543210',
-    bmcCodes: ['B9', 'B8'],
-    plantCodes: ['P1'],
-    companyCodes: ['C01'],
-  },
-  centreCode: 'C1',
-  bmcCode: 'B1',
-  vlccCode: null,
-  remarks: 'Rate chart loaded',
-  formData: '{"details":{}}',
-  position: { latitude: 18.5204, longitude: 73.8567 },
-  place: {
-    street: 'MG Road',
-    thoroughfare: 'T',
-    subLocality: 'S',
-    locality: 'Pune',
-    country: 'India',
-    postalCode: '411001',
-  },
-};
+const PEN_DRIVE = PEN_DRIVE_INPUTS;
 
 describe('the activity form record', () => {
   it('holds its 24 keys in order, for the centre when no VLCC is chosen', () => {

@@ -8,6 +8,7 @@ import type { FormLocation } from '../../../app/formLocation';
 import type { FormEntry, RouteRecord } from '../../../app/routes/routeTable';
 import { FormFrame } from '../../../app/ui/views/form/FormFrame';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
+import { MG_ROAD_PUNE } from '../../../../testing/activityForms';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { FieldFormState, type ActivityFormServices } from '../fieldFormState';
 import { penDriveForm } from '../forms/penDriveForm';
@@ -46,17 +47,7 @@ const MAPPING = {
     entry('V2', { bmc_code: 'B2', mpp_code: 'V2', mpp_name: 'Village Two', dcs_code_ex: null }),
   ],
 } as unknown as BusinessEntityMapping;
-const PUNE: FormLocation = {
-  position: { latitude: 18.5204, longitude: 73.8567 },
-  place: {
-    street: 'MG Road',
-    thoroughfare: 'T',
-    subLocality: 'S',
-    locality: 'Pune',
-    country: 'India',
-    postalCode: '411001',
-  },
-};
+const PUNE: FormLocation = { position: { latitude: 18.5204, longitude: 73.8567 }, place: MG_ROAD_PUNE };
 const TASK = {
   task_activity_code: 'TA-7',
   task_title: 'Visit',
