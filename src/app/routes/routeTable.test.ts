@@ -17,9 +17,9 @@ const passbook = {
 };
 
 describe('the route table', () => {
-  it('holds 130 distinct names, "/" and "/SplashScreen" among them', () => {
-    expect(routeNames).toHaveLength(130);
-    expect(new Set(routeNames).size).toBe(130);
+  it('holds 131 distinct names, "/" and "/SplashScreen" among them', () => {
+    expect(routeNames).toHaveLength(131);
+    expect(new Set(routeNames).size).toBe(131);
     expect(routeNames).toEqual(expect.arrayContaining(['/', '/SplashScreen']));
   });
 
