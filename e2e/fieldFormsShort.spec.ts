@@ -1,0 +1,103 @@
+// The short forms as an MCC in-charge meets them from the activity menu's "Meetings And Leave":
+// a personal leave of today saved without a BMC, a meeting left at its opening time refused, and
+// the new producer registration form handing its counts back without posting anything.
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './stubbedTest';
+import {
+  allowLocation,
+  messageBar,
+  resetStub,
+  routeStack,
+  signIn,
+  stubRequests,
+  topScreen,
+} from './signInRoad';
+
+const SAVE_PATH = 'ctamodule/api/v1.0/taskactivity/add/task/task_activity';
+const PICTURE = { name: 'leave.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('a jpeg') };
+
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+});
+
+/** From the home screen: More, "Activity", "Meetings And Leave" and the entry; the form it opens. */
+async function openShortForm(page: Page, entry: string, route: string, title: string): Promise<Locator> {
+  await signIn(page);
+  const home = topScreen(page, '/HomeScreen');
+  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
+  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: 'Activity' }).click();
+  const menu = topScreen(page, '/ActivityFormScreen');
+  await menu.getByRole('button', { name: 'Meetings And Leave', exact: true }).click();
+  await menu.getByRole('button', { name: entry }).click();
+  const form = topScreen(page, route);
+  await expect(form.getByRole('heading', { name: title })).toBeVisible();
+  return form;
+}
+
+async function fillHeader(page: Page, form: Locator): Promise<void> {
+  await expect(form.getByText(/India - \d+\.$/)).toBeVisible();
+  await form.getByRole('button', { name: 'Attachment Upload Image' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: 'Choose Anyone' }).getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await form.getByRole('textbox', { name: /^Remarks/ }).fill('Family function');
+}
+
+test('a personal leave of today is saved from the menu, its BMC not asked for', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const form = await openShortForm(page, 'Personal Leave Form', '/PersonalLeaveFormScreen', 'Personal Leave');
+  await fillHeader(page, form);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(messageBar(page, 'Saved')).toBeVisible();
+  await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', '/ActivityFormScreen']);
+  const [post] = await stubRequests(request, stub, SAVE_PATH);
+  const sent = (post.body as { data: Record<string, unknown> }).data;
+  expect([sent.form_type_code, sent.task_type_code, sent.title]).toEqual(['12', '11', 'Meetings And Leave']);
+  const answers = JSON.parse(String(sent.form_data)).details;
+  expect(answers.question001.answer).toBe(answers.question002.answer);
+});
+
+test('a meeting left at its opening time is refused with "Select Valid Time "', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const form = await openShortForm(
+    page,
+    'Procurement Review Meeting Form',
+    '/ProcurementReviewMeetingFromScreen',
+    'PRM - Procurement Review Meeting',
+  );
+  await fillHeader(page, form);
+  await form.getByRole('textbox', { name: /^1\. Meeting Location/ }).fill('Centre hall');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(messageBar(page, 'Select Valid Time')).toBeVisible();
+  expect(await stubRequests(request, stub, SAVE_PATH)).toEqual([]);
+  await expect(topScreen(page, '/ProcurementReviewMeetingFromScreen')).toBeVisible();
+});
+
+test('the new producer registration form hands its counts back and posts nothing', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const form = await openShortForm(
+    page,
+    'New Producer Member Registration Form',
+    '/NewProducerMemberRegistrationFormScreen',
+    'New Producer member Registration details',
+  );
+  const count = (n: number) => form.getByRole('textbox', { name: new RegExp(`^${n}\\. `) });
+  await count(1).fill('4 a');
+  await expect(count(1)).toHaveValue('4');
+  await count(2).fill('2');
+  await count(3).fill('1');
+  await count(4).fill('3');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', '/ActivityFormScreen']);
+  expect(await stubRequests(request, stub, SAVE_PATH)).toEqual([]);
+});
