@@ -1,6 +1,7 @@
 // The activity form save against the stub: one multipart form, the record in "data" and the
 // picture in "queryattachment" (none without one), tracked under the screen in front.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../../../core/log';
 import { stubCallContext } from '../../../../testing/callContext';
 import { stubForThisFile } from '../../../../testing/stubServer';
 import { prefKeys } from '../../local/preferences';
@@ -37,5 +38,13 @@ describe('the activity form save', () => {
   it('posts no file part without a picture', async () => {
     const { request } = await save(null);
     expect(request.files).toEqual([]);
+  });
+
+  it("prints no record of the save, whose record names the user's mobile number", async () => {
+    const log = captureLog();
+    await save(sample.picture).finally(log.stop);
+    const printed = log.lines.join('\n');
+    expect(printed).toContain('Api Post, url ');
+    expect(printed).not.toContain('9876543210');
   });
 });

@@ -20,6 +20,8 @@ export const activityFormCalls = {
     path: ADD_ACTIVITY_FORM_PATH,
     record: ({ record }) => record,
     file: ({ picture }) => picture,
+    // The record names the user, the mobile number and where the user stood: no logger prints it.
+    secretBodies: true,
     data: text(),
   }),
 };
