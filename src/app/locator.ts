@@ -1,6 +1,8 @@
 // One registry of long-lived objects per execution context (the page, the background job). Objects
 // are looked up by their type; a lazy entry is made at its first lookup and handed out unchanged
-// afterwards. Nothing is removed or replaced.
+// afterwards. Nothing is removed or replaced. A kind of types made alike (the feature stores) is
+// registered by a test of the type instead of the types themselves, so the registration imports
+// none of them: each type's code arrives with the screens that look it up.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;
@@ -8,8 +10,14 @@ export type ServiceType<T> = abstract new (...args: any[]) => T;
 type Entry =
   { instance: unknown; made: true } | { factory: (locator: ServiceLocator) => unknown; made: false };
 
+interface Kind {
+  belongs: (type: ServiceType<unknown>) => boolean;
+  factory: (type: never, locator: ServiceLocator) => unknown;
+}
+
 export class ServiceLocator {
   private readonly entries = new Map<ServiceType<unknown>, Entry>();
+  private readonly kinds: Kind[] = [];
   private readonly making = new Set<ServiceType<unknown>>();
 
   registerSingleton<T>(type: ServiceType<T>, instance: T): void {
@@ -22,8 +30,19 @@ export class ServiceLocator {
     this.entries.set(type, { factory, made: false });
   }
 
+  /**
+   * Every type `belongs` accepts is a lazy single instance made by `factory` at its first lookup.
+   * A type registered on its own is made as registered.
+   */
+  registerLazyKind<C extends ServiceType<unknown>>(
+    belongs: (type: ServiceType<unknown>) => type is C,
+    factory: (type: C, locator: ServiceLocator) => InstanceType<C>,
+  ): void {
+    this.kinds.push({ belongs, factory });
+  }
+
   isRegistered(type: ServiceType<unknown>): boolean {
-    return this.entries.has(type);
+    return this.entries.has(type) || this.kindOf(type) !== undefined;
   }
 
   /** Whether the object of this type exists yet (a lazy one is made only by a lookup). */
@@ -32,7 +51,7 @@ export class ServiceLocator {
   }
 
   get<T>(type: ServiceType<T>): T {
-    const entry = this.entries.get(type);
+    const entry = this.entries.get(type) ?? this.kindEntry(type);
     if (!entry) throw new Error(`Object/factory with type ${type.name} is not registered inside the locator`);
     if (entry.made) return entry.instance as T;
     if (this.making.has(type)) throw new Error(`Circular lookup of ${type.name}`);
@@ -48,6 +67,19 @@ export class ServiceLocator {
 
   private ensureNew(type: ServiceType<unknown>): void {
     if (this.entries.has(type)) throw new Error(`Type ${type.name} is already registered`);
+  }
+
+  private kindOf(type: ServiceType<unknown>): Kind | undefined {
+    return this.kinds.find((kind) => kind.belongs(type));
+  }
+
+  /** The lazy entry of a type of a registered kind, kept from now on as the type's own. */
+  private kindEntry(type: ServiceType<unknown>): Entry | undefined {
+    const kind = this.kindOf(type);
+    if (!kind) return undefined;
+    const entry: Entry = { factory: (locator) => kind.factory(type as never, locator), made: false };
+    this.entries.set(type, entry);
+    return entry;
   }
 }
 

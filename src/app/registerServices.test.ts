@@ -4,16 +4,30 @@ import { AppPreferences } from '../data/local/preferences';
 import { MemoryVault } from '../data/local/secretVault';
 import { ApiClient } from '../data/network/apiClient';
 import { NotificationInbox } from '../data/local/notificationInbox';
+import { AuthStore } from '../stores/AuthStore';
 import { AppBaseStore } from '../stores/base/AppBaseStore';
+import { BaseStore } from '../stores/base/BaseStore';
+import { declareStore, empty, finishStore } from '../stores/declareStore';
 import { DynamicDashboardStore } from '../stores/DynamicDashboardStore';
+import { HierarchyBottomSheetStore } from '../stores/HierarchyBottomSheetStore';
+import { HomeStore } from '../stores/HomeStore';
 import { MccStore } from '../stores/MccStore';
+import { MemberDashboardStore } from '../stores/MemberDashboardStore';
+import { MemberStore } from '../stores/MemberStore';
 import { MoreStore } from '../stores/more/MoreStore';
+import { OtherStore } from '../stores/OtherStore';
+import { ReportStore } from '../stores/ReportStore';
+import { SettingStore } from '../stores/SettingStore';
 import { SignOutService } from '../stores/signOut';
 import { VendorStore } from '../stores/VendorStore';
+import { VlccStore } from '../stores/VlccStore';
+import { VozerudDashboardStore } from '../stores/VozerudDashboardStore';
 import { AppDatabase } from '../data/local/db/appDatabase';
 import { openTestPreferences } from '../../testing/preferences';
-import { ServiceLocator } from './locator';
-import { newVendorStore, registerServices, repositoryContext } from './registerServices';
+import { ServiceLocator, type ServiceType } from './locator';
+import { registerServices, repositoryContext } from './registerServices';
+import { FEATURE_STORES } from './registerStores';
+import { newVendorStore } from './vendorStore';
 
 const contextLocator = async () => {
   const locator = new ServiceLocator();
@@ -76,5 +90,47 @@ describe('service registrations', () => {
     ]);
     first.setSelectedGender('Female');
     expect(second.gender).toBe(1);
+  });
+
+  it('know every feature store by its declared name, each made at its first lookup, and no other class', async () => {
+    const locator = new ServiceLocator();
+    await registerServices(locator, {
+      preferences: await openTestPreferences(),
+      database: new AppDatabase(),
+    });
+    const stores: (ServiceType<object> & { declaration: { storeName: string } })[] = [
+      AuthStore,
+      MemberStore,
+      HomeStore,
+      VendorStore,
+      SettingStore,
+      ReportStore,
+      VlccStore,
+      MoreStore,
+      HierarchyBottomSheetStore,
+      MccStore,
+      MemberDashboardStore,
+      VozerudDashboardStore,
+      DynamicDashboardStore,
+      OtherStore,
+    ];
+    expect(new Set(stores.map((store) => store.declaration.storeName))).toEqual(FEATURE_STORES);
+    for (const store of stores) {
+      expect(locator.isRegistered(store)).toBe(true);
+      expect(locator.isMade(store)).toBe(false);
+      const made = locator.get(store);
+      expect(made).toBeInstanceOf(store);
+      expect(locator.get(store)).toBe(made);
+      expect(locator.isMade(store)).toBe(true);
+    }
+    // A declared store outside the catalogue, and a class that is no store, are not the locator's.
+    const Stray = finishStore(
+      class StrayStore extends declareStore(BaseStore, '_StrayStore', { x: empty() }, {}) {},
+    );
+    class NotAStore {}
+    for (const type of [Stray, NotAStore]) {
+      expect(locator.isRegistered(type)).toBe(false);
+      expect(() => locator.get(type)).toThrow('is not registered inside the locator');
+    }
   });
 });

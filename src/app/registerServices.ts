@@ -17,10 +17,9 @@ import { FormResumes } from '../data/local/formResumes';
 import { FormJournal } from './ui/views/form/formJournal';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import { AppBaseStore } from '../stores/base/AppBaseStore';
-import { makeVendorStore, registerFeatureStores } from './registerStores';
-import { VendorStore } from '../stores/VendorStore';
+import { registerFeatureStores } from './registerStores';
 import { SignOutService } from '../stores/signOut';
-import { appLocator, type ServiceLocator } from './locator';
+import type { ServiceLocator } from './locator';
 
 export interface ReadyMadeServices {
   /** The context's preference holder (start-up opens it); a new one when not given. */
@@ -99,20 +98,6 @@ export function registerLazyServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(AppBaseStore, (l) => new AppBaseStore(repositoryContext(l)));
 
   // ---- feature stores ------------------------------------------------------------------------------
-  // One line per store: locator.registerLazySingleton(XStore, (l) => new XStore(context(l)));
+  // A new store adds its declared name to the catalogue in registerStores.ts.
   registerFeatureStores(locator, repositoryContext);
-}
-
-/**
- * A vendor store of its own for one create screen, beside the locator's shared one: it starts from
- * the first values and carries over only the shared store's MCC list and choice (what a list chose).
- */
-export function newVendorStore(locator: ServiceLocator = appLocator()): VendorStore {
-  const store = makeVendorStore(repositoryContext(locator));
-  if (locator.isMade(VendorStore)) {
-    const shared = locator.get(VendorStore);
-    store.setMccList(shared.mccList);
-    store.setSelectedMcc(shared.selectedMcc);
-  }
-  return store;
 }

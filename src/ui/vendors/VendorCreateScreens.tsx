@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler } from '../../app/navigation/routeContext';
 import { platformLayers } from '../../app/platformLayers';
-import { newVendorStore } from '../../app/registerServices';
+import { newVendorStore } from '../../app/vendorStore';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
