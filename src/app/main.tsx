@@ -11,8 +11,10 @@ import latinExt700 from '@fontsource/roboto/files/roboto-latin-ext-700-normal.wo
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { debugPrint, errorText } from '../core/log';
+import { holdDatabaseOnFirstVisit } from '../data/local/db/driverHold';
 import { PageSplashHandOver } from '../ui/splash/PageSplashHandOver';
 import { createAppNavigator } from './appShell';
+import { firstScreenDrawn } from './firstScreen';
 import { RootView } from './RootView';
 import { startupState } from './startup';
 
@@ -48,6 +50,8 @@ try {
 const container = document.getElementById('root');
 if (container) {
   const navigator = createAppNavigator();
+  // Before anything can ask for the database: a first visit's waits for the first screen.
+  void holdDatabaseOnFirstVisit(firstScreenDrawn(navigator, startupState));
   // Only a build made for the browser tests has their door; any other build drops this import.
   if (import.meta.env.VITE_TEST_HOOKS === 'true')
     void import('./testHooks').then((m) => m.installTestHooks(navigator));
@@ -58,7 +62,8 @@ if (container) {
       <PageSplashHandOver />
     </StrictMode>,
   );
-  // The database (and its wasm) starts only after the splash has painted.
+  // The database (and its wasm) starts only after the splash has painted; on a first visit, once
+  // the first screen has.
   requestAnimationFrame(() =>
     setTimeout(() => void import('../data/local/db/startup').then((m) => m.startDatabase())),
   );

@@ -1,6 +1,5 @@
 // Start-up in the browser: the platform layers, the update checker and the sequence itself.
 
-import { when } from 'mobx';
 import { defaultBackend } from '../data/local/keyValueBackend';
 import { AppPreferences } from '../data/local/preferences';
 import { ApiClient } from '../data/network/apiClient';
@@ -13,6 +12,7 @@ import { BrowserAppLifecycle } from '../platform/lifecycle';
 import { BrowserLocationService } from '../platform/location';
 import { keepFilesOnFirstScreen } from './appFilesKeeping';
 import { registerActivityLogJob } from './backgroundJob';
+import { firstScreenDrawn } from './firstScreen';
 import { appLocator } from './locator';
 import { appNavigator } from './navigation/types';
 import { setPlatformLayers } from './platformLayers';
@@ -20,9 +20,6 @@ import { registerServices } from './registerServices';
 import { bindRootViewServices } from './rootViewBuilder';
 import { Startup, startupState } from './startup';
 import { setUpdateChecker, UpdateChecker } from './updateChecker';
-
-/** The splash screen's routes. */
-const SPLASH_ROUTES: ReadonlySet<string> = new Set(['/', '/SplashScreen']);
 
 /** The build of this page: its entry script's file name. */
 function pageBuild(): string {
@@ -64,9 +61,10 @@ export function startApp(): Startup {
       location: layers.location,
       device: layers.device,
       startUpdateChecker: async () => {
-        // The service worker installs once the splash has given way to the first screen: what it
-        // keeps at install then travels while the user signs in, not before the company code shows.
-        await when(() => !SPLASH_ROUTES.has(appNavigator().currentRoute?.name ?? '/'));
+        // The service worker installs once the splash has given way to the first screen and that
+        // screen is drawn: what it keeps at install then travels while the user signs in, not
+        // before the company code shows.
+        await firstScreenDrawn(appNavigator());
         await appUpdate.register();
         await appUpdate.checkForUpdate();
       },

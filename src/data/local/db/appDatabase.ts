@@ -11,6 +11,7 @@
 import { debugPrint, errorText } from '../../../core/log';
 import { isStorageRefusal, storageState, type StorageSource, type StorageState } from '../storageState';
 import { Connection } from './connection';
+import { pageDriverHold, releasePageDriverHold } from './driverHold';
 import { pageJournal } from './indexedDbJournal';
 import type { DatabaseOwnership } from './ownership';
 import { DATABASE_VERSION, migrate, NOTIFICATION_TABLE, readSchemaVersion, tableNames } from './schema';
@@ -38,13 +39,18 @@ export type DriverSource = () => Promise<DatabaseDriver>;
 
 let pageDriver: Promise<DatabaseDriver> | null = null;
 
-/** The driver of this page: the OPFS worker in a browser, memory elsewhere. Made once. */
+/**
+ * The driver of this page: the OPFS worker in a browser, memory elsewhere. Made once, when the
+ * page's hold on it (driverHold.ts) has ended.
+ */
 export function sharedDriver(): Promise<DatabaseDriver> {
   if (pageDriver) return pageDriver;
-  const making =
+  const make = () =>
     typeof window !== 'undefined' && typeof Worker !== 'undefined'
       ? import('./workerDriver').then((m) => m.createWorkerDriver())
       : import('./memoryDriver').then((m) => m.createMemoryDriver());
+  const hold = pageDriverHold();
+  const making = hold ? hold.then(make) : make();
   pageDriver = making;
   making.catch(() => {
     if (pageDriver === making) pageDriver = null;
@@ -399,4 +405,5 @@ export function getDatabase(): Promise<DatabaseConnection> {
 export function resetPageDatabase(): void {
   pageDatabase = null;
   resetSharedDriver();
+  releasePageDriverHold();
 }

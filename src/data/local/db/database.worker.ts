@@ -2,6 +2,7 @@
 // across page loads. The page sends one request at a time per message and gets one answer each.
 
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { DATABASE_FOLDER } from './driverHold';
 import { failureOf, SqliteHost, sqliteHandle } from './sqliteHost';
 import type { EngineRequest } from './types';
 import type { WorkerMessage, WorkerReply } from './workerProtocol';
@@ -17,7 +18,8 @@ const scope = self as unknown as {
 
 async function open(fileName: string): Promise<void> {
   const sqlite3 = await sqlite3InitModule();
-  pool = await sqlite3.installOpfsSAHPoolVfs({});
+  // The pool's folder is named, so the page can tell whether a database is kept without opening it.
+  pool = await sqlite3.installOpfsSAHPoolVfs({ directory: DATABASE_FOLDER });
   db = new pool.OpfsSAHPoolDb(`/${fileName}`);
   host = new SqliteHost(sqliteHandle(sqlite3, db));
 }
