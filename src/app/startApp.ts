@@ -1,6 +1,7 @@
 // Start-up in the browser: the platform layers, the update checker and the sequence itself.
 
 import { defaultBackend } from '../data/local/keyValueBackend';
+import { signInKept } from '../data/local/keptSignIn';
 import { AppPreferences } from '../data/local/preferences';
 import { ApiClient } from '../data/network/apiClient';
 import { ServiceWorkerAppFiles } from '../platform/appFiles';
@@ -55,7 +56,13 @@ export function startApp(): Startup {
       locator: appLocator(),
       registerServices: async (locator) => {
         await registerServices(locator);
-        bindRootViewServices({ preferences: locator.get(AppPreferences), apiClient: locator.get(ApiClient) });
+        const apiClient = locator.get(ApiClient);
+        bindRootViewServices({ preferences: locator.get(AppPreferences), apiClient });
+        // The HTTP library's code: at once for a kept sign-in, whose first screen sends requests;
+        // otherwise once the first screen is drawn, well before its first tap can send one.
+        void (signInKept() ? Promise.resolve() : firstScreenDrawn(appNavigator()))
+          .then(() => apiClient.httpClient())
+          .catch(() => undefined);
       },
       keyValueBackend: defaultBackend(),
       location: layers.location,

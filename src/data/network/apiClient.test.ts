@@ -1,10 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../core/log';
 import { openTestPreferences } from '../../../testing/preferences';
 import { stubForThisFile } from '../../../testing/stubServer';
 import { acceptedStatusTest, ApiClient } from './apiClient';
 import { checkResponseStatus, readEnvelope } from './envelope';
 import { errorTexts } from './errors';
+
+/** Whether the HTTP library's code fails to arrive, as on a phone that lost the network. */
+let libraryUnreachable = false;
+vi.mock('./httpLibrary', async (original) => {
+  const library = await original<typeof import('./httpLibrary')>();
+  return {
+    createHttpClient: (settings: Parameters<typeof library.createHttpClient>[0]) => {
+      if (libraryUnreachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return library.createHttpClient(settings);
+    },
+  };
+});
 
 const stub = stubForThisFile();
 beforeEach(() => stub.reset());
@@ -137,6 +149,24 @@ describe('ApiClient', () => {
       `NoInternetException: ${errorTexts.noInternet}`,
     );
     log.stop();
+  });
+
+  it("reports the HTTP library's code not arriving as no internet, and loads it with the next request", async () => {
+    const { api } = await client();
+    await stub.override({ path: 'x/late', body: { responseStatus: 200, responseMessage: 'Success' } });
+    const log = captureLog();
+    libraryUnreachable = true;
+    try {
+      expect(await failureText(api.apiClientPostPath('x/late', {}))).toBe(
+        `NoInternetException: ${errorTexts.noInternet}`,
+      );
+    } finally {
+      libraryUnreachable = false;
+    }
+    log.stop();
+    expect(await stub.requests()).toEqual([]);
+    expect(await failureText(api.apiClientPostPath('x/late', {}))).toBe('no failure');
+    expect(await stub.requests()).toHaveLength(1);
   });
 
   it('has the accepted-status range 200 to 350', () => {

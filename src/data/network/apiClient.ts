@@ -1,13 +1,14 @@
 // The one HTTP client of the app. It owns the base address and turns every HTTP outcome into the
 // decoded answer or an error kind; reading the envelope is the repository call's job.
 
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { appConfig, withTrailingSlash } from '../../core/config';
 import { safeBaseName } from '../../core/files';
 import { debugPrint, errorText } from '../../core/log';
 import type { AppPreferences } from '../local/preferences';
 import { maskSecretsInUrl } from '../local/trackingMask';
-import { mapClientFailure, mapHttpAnswer } from './envelope';
+import { isHttpFailure, mapClientFailure, mapHttpAnswer } from './envelope';
+import { errorTexts, NoInternetException } from './errors';
 import { installRequestLogger } from './requestLogger';
 
 /** HTTP statuses from 200 to 350, both included, are answers; anything else fails the request. */
@@ -36,24 +37,51 @@ export interface BodyOptions {
 }
 
 export class ApiClient {
-  readonly http: AxiosInstance;
+  private http: AxiosInstance | null = null;
+  private loadingHttp: Promise<AxiosInstance> | null = null;
   private base: string;
 
+  /** `http`: the HTTP client to send with; without it the client of the HTTP library, made when first needed. */
   constructor(
     private readonly preferences: AppPreferences,
     baseUrl: string = appConfig.apiBaseUrl,
     http?: AxiosInstance,
   ) {
     this.base = withTrailingSlash(baseUrl);
-    this.http =
-      http ??
-      axios.create({
-        validateStatus: acceptedStatusTest,
-        timeout: appConfig.requestTimeoutMs,
-        maxRedirects: 5,
-        responseType: 'json',
-      });
-    installRequestLogger(this.http);
+    if (http) this.http = ApiClient.logged(http);
+  }
+
+  private static logged(http: AxiosInstance): AxiosInstance {
+    installRequestLogger(http);
+    return http;
+  }
+
+  /**
+   * The HTTP client. The library's code loads with the first request, or before it when the app
+   * asks (`httpClient()` unawaited), so the first screen draws without it; a load that failed is
+   * tried again by the next request.
+   */
+  httpClient(): Promise<AxiosInstance> {
+    if (this.http) return Promise.resolve(this.http);
+    this.loadingHttp ??= import('./httpLibrary')
+      .then(({ createHttpClient }) =>
+        ApiClient.logged(
+          createHttpClient({
+            validateStatus: acceptedStatusTest,
+            timeout: appConfig.requestTimeoutMs,
+            maxRedirects: 5,
+            responseType: 'json',
+          }),
+        ),
+      )
+      .then(
+        (http) => (this.http = http),
+        (error: unknown) => {
+          this.loadingHttp = null;
+          throw error;
+        },
+      );
+    return this.loadingHttp;
   }
 
   get baseUrl(): string {
@@ -80,11 +108,19 @@ export class ApiClient {
   }
 
   private async send(config: AxiosRequestConfig): Promise<unknown> {
+    let http: AxiosInstance;
+    try {
+      http = await this.httpClient();
+    } catch (error) {
+      // The library's code could not be fetched: the network is down (or the server unreachable).
+      debugPrint('HTTP client not loaded: ', errorText(error));
+      throw new NoInternetException(errorTexts.noInternet);
+    }
     let response: AxiosResponse;
     try {
-      response = await this.http.request(config);
+      response = await http.request(config);
     } catch (error) {
-      if (error instanceof AxiosError) {
+      if (isHttpFailure(error)) {
         mapClientFailure(error);
         return undefined;
       }

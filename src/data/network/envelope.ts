@@ -1,7 +1,7 @@
 // Reading the back end's envelope {responseStatus, responseMessage, responseData} and turning HTTP
 // outcomes into answers or error kinds. Every call reads its answer through here.
 
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { debugPrint, errorText } from '../../core/log';
 import { maskedJsonText } from '../local/trackingMask';
 import {
@@ -157,18 +157,28 @@ function byRejectedStatus(status: number): never {
 }
 
 /**
+ * Whether the error is the HTTP library's own failure: told by the mark the library sets on each
+ * (its `isAxiosError`), so the library's code need not be loaded to ask.
+ */
+export function isHttpFailure(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/**
  * Turns a failure of the HTTP client into an error kind. Returns a text only for outcomes that
  * carry no answer worth showing; the client then returns none.
  */
 export function mapClientFailure(error: unknown): string {
-  if (!(error instanceof AxiosError)) throw error;
+  if (!isHttpFailure(error)) throw error;
   const code = error.code;
-  if (code === AxiosError.ERR_CANCELED) throw new RequestCancelledException(errorTexts.cancelled);
-  if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) {
+  if (code === 'ERR_CANCELED') throw new RequestCancelledException(errorTexts.cancelled);
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
     throw new ConnectionTimeoutException(errorTexts.connectionTimeout);
   }
   if (error.response) {
-    if (code === AxiosError.ERR_BAD_RESPONSE || code === AxiosError.ERR_BAD_REQUEST) {
+    if (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST') {
       byRejectedStatus(error.response.status);
     }
     const status = error.response.status;
@@ -177,7 +187,7 @@ export function mapClientFailure(error: unknown): string {
   }
   // No answer at all: the network, the server or the address could not be reached.
   if (
-    code === AxiosError.ERR_NETWORK ||
+    code === 'ERR_NETWORK' ||
     code === 'ECONNREFUSED' ||
     code === 'ECONNRESET' ||
     code === 'ENOTFOUND' ||

@@ -6,8 +6,8 @@
 //
 // Small and free of the database's own code: the page's entry loads it before the splash.
 
-import { defaultBackend, PREFERENCE_PREFIX, type KeyValueBackend } from '../keyValueBackend';
-import { prefKeys } from '../preferences';
+import { defaultBackend, type KeyValueBackend } from '../keyValueBackend';
+import { signInKept } from '../keptSignIn';
 
 /** The folder of the database's file pool in the origin's private file system. */
 export const DATABASE_FOLDER = '.opfs-sahpool';
@@ -48,13 +48,6 @@ export async function databaseMayBeKept(
   } catch (error) {
     return (error as { name?: unknown } | null)?.name !== 'NotFoundError';
   }
-}
-
-/** Whether a sign-in is kept (as the splash tells a session: a refresh token or its expiry). */
-function signInKept(backend: KeyValueBackend): boolean {
-  return [prefKeys.refreshToken, prefKeys.tokenExpiry].some(
-    (key) => backend.read(PREFERENCE_PREFIX + key) !== null,
-  );
 }
 
 /**

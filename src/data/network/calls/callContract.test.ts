@@ -52,9 +52,9 @@ async function signedInContext(): Promise<RepositoryContext> {
 }
 
 /** The HTTP statuses of the answers a context receives. */
-function recordStatuses(context: RepositoryContext): number[] {
+async function recordStatuses(context: RepositoryContext): Promise<number[]> {
   const statuses: number[] = [];
-  context.api.http.interceptors.response.use(
+  (await context.api.httpClient()).interceptors.response.use(
     (response) => {
       statuses.push(response.status);
       return response;
@@ -80,7 +80,7 @@ describe('the call tables and the stub back end', () => {
     );
     const context = await signedInContext();
     await before[key]?.(context);
-    const statuses = recordStatuses(context);
+    const statuses = await recordStatuses(context);
     const outcome = await runRepositoryCall(context, call, samples[key]).then(
       (response) => ({ response, error: null }),
       (error: unknown) => ({ response: null, error }),
@@ -92,9 +92,9 @@ describe('the call tables and the stub back end', () => {
 });
 
 /** The last JSON answer a context received, with the path and method it answered. */
-function lastAnswer(context: RepositoryContext) {
+async function lastAnswer(context: RepositoryContext) {
   let last: { path: string; method: string; body: unknown } | null = null;
-  context.api.http.interceptors.response.use((response) => {
+  (await context.api.httpClient()).interceptors.response.use((response) => {
     const url = new URL(response.config.url ?? '', stub.url);
     last = {
       path: url.pathname.replace(/^\/+/, ''),
@@ -133,7 +133,7 @@ describe('figures written as text', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 1, 9, 30) });
     const context = await signedInContext();
     await before[key]?.(context);
-    const answer = lastAnswer(context);
+    const answer = await lastAnswer(context);
     const numeric = await runRepositoryCall(context, call, samples[key]).catch(() => null);
     const received = answer();
     // A call the stub answers with a failure has no data to compare.
