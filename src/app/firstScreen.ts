@@ -33,3 +33,24 @@ export async function firstScreenDrawn(
   );
   await afterPaint();
 }
+
+let markPageFirstScreen: () => void = () => undefined;
+const pageFirstScreen = new Promise<void>((resolve) => (markPageFirstScreen = resolve));
+
+/** Watches this page's navigator and start-up for the first screen; the entry calls it once. */
+export function watchPageFirstScreen(
+  navigator: Pick<RouteStack, 'currentRoute'>,
+  startup: { readonly phase: StartupPhase },
+): Promise<void> {
+  void firstScreenDrawn(navigator, startup).then(markPageFirstScreen);
+  return pageFirstScreen;
+}
+
+/**
+ * This page's first screen after the splash, drawn. What that screen does not draw but may soon
+ * need (the next screens, a dialog behind a link) is fetched from here, so it neither travels
+ * before the screen nor waits for a tap. Never settles in a page that does not watch (tests).
+ */
+export function pageFirstScreenDrawn(): Promise<void> {
+  return pageFirstScreen;
+}

@@ -14,7 +14,7 @@ import { debugPrint, errorText } from '../core/log';
 import { holdDatabaseOnFirstVisit } from '../data/local/db/driverHold';
 import { PageSplashHandOver } from '../ui/splash/PageSplashHandOver';
 import { createAppNavigator } from './appShell';
-import { firstScreenDrawn } from './firstScreen';
+import { watchPageFirstScreen } from './firstScreen';
 import { RootView } from './RootView';
 import { startupState } from './startup';
 
@@ -51,7 +51,7 @@ const container = document.getElementById('root');
 if (container) {
   const navigator = createAppNavigator();
   // Before anything can ask for the database: a first visit's waits for the first screen.
-  void holdDatabaseOnFirstVisit(firstScreenDrawn(navigator, startupState));
+  void holdDatabaseOnFirstVisit(watchPageFirstScreen(navigator, startupState));
   // Only a build made for the browser tests has their door; any other build drops this import.
   if (import.meta.env.VITE_TEST_HOOKS === 'true')
     void import('./testHooks').then((m) => m.installTestHooks(navigator));

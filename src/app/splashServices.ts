@@ -1,7 +1,8 @@
 // What the splash screen's start is given in the running app.
 
 import { debugPrint, errorText } from '../core/log';
-import { AppPreferences } from '../data/local/preferences';
+import { defaultBackend, PREFERENCE_PREFIX } from '../data/local/keyValueBackend';
+import { AppPreferences, prefKeys } from '../data/local/preferences';
 import type { DeviceInfoSource } from '../platform/device';
 import type { SignInRoadReads } from '../ui/splash/signInRoad';
 import type { SplashReads, SplashStartServices } from '../ui/splash/splashState';
@@ -58,6 +59,14 @@ export function splashReadsFrom(
     startEdition: () => initEdition(device, preferences),
     restoreLanguage: () => restoreLanguageAtStart(preferences),
   };
+}
+
+/**
+ * Whether a sign-in under way was kept (a number sent, the password not yet accepted), read from
+ * the stored values before the preferences open: the splash may then reopen its screens itself.
+ */
+export function signInStepKept(): boolean {
+  return defaultBackend().read(PREFERENCE_PREFIX + prefKeys.signInStep) !== null;
 }
 
 /** The splash screen's services; `shownForMs` is its clock (how long it has been on screen). */

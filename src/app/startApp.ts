@@ -13,7 +13,7 @@ import { BrowserAppLifecycle } from '../platform/lifecycle';
 import { BrowserLocationService } from '../platform/location';
 import { keepFilesOnFirstScreen } from './appFilesKeeping';
 import { registerActivityLogJob } from './backgroundJob';
-import { firstScreenDrawn } from './firstScreen';
+import { pageFirstScreenDrawn } from './firstScreen';
 import { appLocator } from './locator';
 import { appNavigator } from './navigation/types';
 import { setPlatformLayers } from './platformLayers';
@@ -60,7 +60,7 @@ export function startApp(): Startup {
         bindRootViewServices({ preferences: locator.get(AppPreferences), apiClient });
         // The HTTP library's code: at once for a kept sign-in, whose first screen sends requests;
         // otherwise once the first screen is drawn, well before its first tap can send one.
-        void (signInKept() ? Promise.resolve() : firstScreenDrawn(appNavigator()))
+        void (signInKept() ? Promise.resolve() : pageFirstScreenDrawn())
           .then(() => apiClient.httpClient())
           .catch(() => undefined);
       },
@@ -71,7 +71,7 @@ export function startApp(): Startup {
         // The service worker installs once the splash has given way to the first screen and that
         // screen is drawn: what it keeps at install then travels while the user signs in, not
         // before the company code shows.
-        await firstScreenDrawn(appNavigator());
+        await pageFirstScreenDrawn();
         await appUpdate.register();
         await appUpdate.checkForUpdate();
       },

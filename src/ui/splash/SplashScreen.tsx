@@ -7,11 +7,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { startupState } from '../../app/startup';
 import { useCurrentRoute, useScreenRegistry } from '../../app/navigation/routeContext';
-import { appSplashServices } from '../../app/splashServices';
+import { pageFirstScreenDrawn } from '../../app/firstScreen';
+import { appSplashServices, signInStepKept } from '../../app/splashServices';
 import { EditionLogo } from '../../app/ui/views/documents/EditionLogo';
 import { startSplashClock } from './splashClock';
 import { SplashLook } from './SplashLook';
-import { SIGN_IN_DESTINATIONS, SplashState, startSplash } from './splashState';
+import { COMPANY_CODE_DESTINATION, SIGN_IN_DESTINATIONS, SplashState, startSplash } from './splashState';
 
 const SplashLogo = observer(function SplashLogo({ state }: { state: SplashState }) {
   return <EditionLogo appName={state.editionTitle} />;
@@ -25,10 +26,16 @@ export const SplashScreen = observer(function SplashScreen() {
   const ready = startupState.ready;
   const navigator = route?.navigator;
 
-  // The next screen opens the moment the splash decides: the sign-in screens' code is fetched now,
-  // beside start-up; a signed-in user's lock and home once start-up tells there is a session.
+  // The next screen opens the moment the splash decides: the company code's code is fetched now,
+  // beside start-up; a signed-in user's lock and home once start-up tells there is a session. The
+  // login and password screens follow the company code, so they are fetched once it is drawn,
+  // unless a sign-in under way was kept, which the splash reopens itself.
   useEffect(() => {
-    void registry?.preload(SIGN_IN_DESTINATIONS);
+    if (!registry) return;
+    void registry.preload(COMPANY_CODE_DESTINATION);
+    void (signInStepKept() ? Promise.resolve() : pageFirstScreenDrawn()).then(() =>
+      registry.preload(SIGN_IN_DESTINATIONS),
+    );
   }, [registry]);
 
   useEffect(() => {

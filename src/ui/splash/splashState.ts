@@ -19,9 +19,12 @@ export interface SplashDestinations {
   homePages?: readonly HomePageName[];
 }
 
+/** The first screen of a sign-in: fetched as soon as the splash shows. */
+export const COMPANY_CODE_DESTINATION: SplashDestinations = { screens: ['/VendorCodeScreen'] };
+
 /**
  * The screens the decision can open for somebody not signed in (the company code, and for a
- * sign-in under way the sign-in screens up to its step): fetched as soon as the splash shows.
+ * sign-in under way the sign-in screens up to its step).
  */
 export const SIGN_IN_DESTINATIONS: SplashDestinations = {
   screens: ['/VendorCodeScreen', '/LoginScreen', '/OtpVerificationScreen'],

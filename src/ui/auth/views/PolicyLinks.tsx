@@ -2,10 +2,16 @@
 // page inside the app.
 
 import { Box, Link, Typography } from '@mui/material';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { pageFirstScreenDrawn } from '../../../app/firstScreen';
 import { localizedText } from '../../../app/localization/localizedText';
-import { WebPageScreen } from '../../../app/ui/views/documents/WebPageScreen';
 import { makerPageUrl } from '../../../app/makerSite';
+
+// The page view is not drawn with the sign-in screen: its code is fetched once the first screen is
+// drawn, before a link can be tapped (or at the tap, should it come first).
+const webPageCode = () => import('./policyPage');
+const WebPageScreen = lazy(() => webPageCode().then((m) => ({ default: m.WebPageScreen })));
+void pageFirstScreenDrawn().then(() => webPageCode().catch(() => undefined));
 
 // A darker tone of the links' blue: 0xFF2196F3 reads at 3.1:1 on white, this at 5.8:1.
 const LINK_COLOUR = '#1565C0';
@@ -37,7 +43,11 @@ export function PolicyLinks() {
           {localizedText('kTermsAndCondition')}
         </Link>
       </Typography>
-      {page && <WebPageScreen open title={page.title} url={page.url} onClose={() => setPage(null)} />}
+      {page && (
+        <Suspense fallback={null}>
+          <WebPageScreen open title={page.title} url={page.url} onClose={() => setPage(null)} />
+        </Suspense>
+      )}
     </>
   );
 }
