@@ -1,8 +1,14 @@
 // The parts the three sign-in screens are built of: the page with the company's logo above and the
 // policy links below, the step's text field, and the wide button that sends what the step asks for.
 
-import { Box, Button, TextField, type SxProps, type TextFieldProps, type Theme } from '@mui/material';
-import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useId, type ReactNode } from 'react';
 import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
 import { PolicyLinks } from './PolicyLinks';
 import { SignInLogo } from './SignInLogo';
@@ -35,9 +41,53 @@ export function SignInLogoPage({
   );
 }
 
-/** The step's text field: as wide as the page, outlined with rounded corners, red while `error`. */
-export function SignInTextField({ error = false, ...field }: Omit<TextFieldProps, 'fullWidth' | 'sx'>) {
-  return <TextField {...field} error={error} fullWidth sx={{ mt: '35px', ...fieldSx(error) }} />;
+export interface SignInTextFieldProps extends Pick<
+  OutlinedInputProps,
+  'value' | 'onChange' | 'type' | 'autoComplete' | 'id'
+> {
+  label: string;
+  error?: boolean;
+  /** The line under the field that says what is wrong; the field names it as its description. */
+  helperText?: string;
+  /** `htmlInput`: the input element's own attributes; `input`: the outlined box's (its adornments). */
+  slotProps?: {
+    htmlInput?: OutlinedInputProps['inputProps'];
+    input?: Pick<OutlinedInputProps, 'startAdornment' | 'endAdornment'>;
+  };
+}
+
+/**
+ * The step's text field: as wide as the page, outlined with rounded corners, red while `error`.
+ * The outlined text field's own parts (label, box, helper line) rather than the text field, whose
+ * code carries the select menu that no sign-in step uses, before the company-code screen can draw.
+ */
+export function SignInTextField({
+  label,
+  error = false,
+  helperText,
+  slotProps,
+  id,
+  ...input
+}: SignInTextFieldProps) {
+  const ownId = useId();
+  const inputId = id ?? ownId;
+  const helperId = helperText ? `${inputId}-helper-text` : undefined;
+  return (
+    <FormControl fullWidth error={error} variant="outlined" sx={{ mt: '35px', ...fieldSx(error) }}>
+      <InputLabel htmlFor={inputId} id={`${inputId}-label`}>
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        {...slotProps?.input}
+        {...input}
+        id={inputId}
+        label={label}
+        inputProps={slotProps?.htmlInput}
+        aria-describedby={helperId}
+      />
+      {helperText && <FormHelperText id={helperId}>{helperText}</FormHelperText>}
+    </FormControl>
+  );
 }
 
 export interface SignInFormProps {
