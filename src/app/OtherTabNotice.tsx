@@ -1,7 +1,8 @@
 // While another tab of the app holds the database, this tab says so and offers to take it over,
 // instead of failing to open the file.
 
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Dialog } from './ui/views/lazyDialog';
 import { useState, useSyncExternalStore } from 'react';
 import { databaseOwnership } from '../data/local/db/ownership';
 

@@ -1,7 +1,8 @@
 // The notice that the phone has lost its network. It is drawn over whatever screen is shown and
 // stays until the user closes it; a tap outside does not close it.
 
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Dialog } from './lazyDialog';
 import { useId } from 'react';
 import { appDialogHost, type DialogHost } from './dialogHost';
 

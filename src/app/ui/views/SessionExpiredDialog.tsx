@@ -2,7 +2,8 @@
 // its one button signs out and starts again at the company-code screen.
 
 import LockClockOutlined from '@mui/icons-material/LockClockOutlined';
-import { Box, Button, Dialog, DialogContent, Typography } from '@mui/material';
+import { Box, Button, DialogContent, Typography } from '@mui/material';
+import { Dialog } from './lazyDialog';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PRIMARY_COLOUR } from '../../theme';

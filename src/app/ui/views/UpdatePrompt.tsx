@@ -1,7 +1,8 @@
 // Offers a newer version of the app over the page it wraps, when one is waiting. "Later" puts the
 // offer away for this launch; "Update now" lets the newer version take over (the page reloads).
 
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Dialog } from './lazyDialog';
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { appConfig } from '../../../core/config';
