@@ -8,7 +8,6 @@ import { debugPrint } from '../core/log';
 import { AppDatabase } from '../data/local/db/appDatabase';
 import { AppPreferences } from '../data/local/preferences';
 import { RequestTracker } from '../data/local/tracking';
-import { runActivityLogUpload } from '../data/network/activityLog';
 import { ApiClient } from '../data/network/apiClient';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import {
@@ -68,6 +67,8 @@ export async function activityLogUploadTask(
   if (!dependencies.isOnline()) return true;
   const context = await dependencies.openContext();
   if (taskName !== ACTIVITY_LOG_TASK) return true;
+  // The upload's code loads with its first run, not with the start of the app.
+  const { runActivityLogUpload } = await import('../data/network/activityLog');
   await runActivityLogUpload(context);
   return true;
 }

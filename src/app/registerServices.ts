@@ -6,7 +6,6 @@
 import { AppDatabase, appDatabase } from '../data/local/db/appDatabase';
 import { AppPreferences } from '../data/local/preferences';
 import { RequestTracker } from '../data/local/tracking';
-import { uploadActivityLogForSignOut } from '../data/network/activityLog';
 import { ApiClient } from '../data/network/apiClient';
 import { LanguageTexts } from '../data/local/languageTexts';
 import { NotificationInbox } from '../data/local/notificationInbox';
@@ -89,7 +88,11 @@ export function registerLazyServices(locator: ServiceLocator): void {
     (l) =>
       new SignOutService({
         preferences: l.get(AppPreferences),
-        uploadActivityLog: () => uploadActivityLogForSignOut(repositoryContext(l)),
+        // The upload's code loads at the sign-out, not with the start of the app.
+        uploadActivityLog: () =>
+          import('../data/network/activityLog').then((m) =>
+            m.uploadActivityLogForSignOut(repositoryContext(l)),
+          ),
         trackLogOut: () => l.get(RequestTracker).trackUserAction('Log Out', { screenName: '/SettingScreen' }),
       }),
   );
