@@ -3,7 +3,12 @@
 // line as it comes.
 
 import { beforeEach } from 'vitest';
+import englishTexts from '../src/app/localization/en.json';
+import { addEnglishTexts } from '../src/app/localization/localizedText';
 import { addLogSink, setLogToConsole } from '../src/core/log';
+
+// A page fetches the whole English table after its first screen; a test has it from the start.
+addEnglishTexts(englishTexts);
 
 const printEverything = process.env.DEBUG_LOG === '1';
 setLogToConsole(printEverything);

@@ -14,6 +14,7 @@ import { BrowserLocationService } from '../platform/location';
 import { keepFilesOnFirstScreen } from './appFilesKeeping';
 import { registerActivityLogJob } from './backgroundJob';
 import { pageFirstScreenDrawn } from './firstScreen';
+import { loadEnglishTexts } from './localization/localizedText';
 import { appLocator } from './locator';
 import { appNavigator } from './navigation/types';
 import { setPlatformLayers } from './platformLayers';
@@ -60,8 +61,9 @@ export function startApp(): Startup {
         bindRootViewServices({ preferences: locator.get(AppPreferences), apiClient });
         // The HTTP library's code: at once for a kept sign-in, whose first screen sends requests;
         // otherwise once the first screen is drawn, well before its first tap can send one.
+        // The whole English table likewise (the sign-in screens draw with their own few texts).
         void (signInKept() ? Promise.resolve() : pageFirstScreenDrawn())
-          .then(() => apiClient.httpClient())
+          .then(() => Promise.all([apiClient.httpClient(), loadEnglishTexts()]))
           .catch(() => undefined);
       },
       keyValueBackend: defaultBackend(),

@@ -1,6 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { reaction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import englishTexts from './en.json';
+import signInTexts from './en.signIn.json';
 import {
   localizedText,
   localizedTextsVersion,
@@ -118,5 +120,44 @@ describe('observing the texts', () => {
     stop();
     expect(seen).toEqual(['जमा करें', 'Submit']);
     expect(localizedTextsVersion()).toBe(version + 2);
+  });
+});
+
+describe('the sign-in texts, which travel before the whole English table', () => {
+  it('are the rows of the whole table', () => {
+    const table: Record<string, string> = englishTexts;
+    expect(Object.entries(signInTexts).filter(([key, text]) => table[key] !== text)).toEqual([]);
+  });
+
+  it('hold every text key the splash and the sign-in screens name', () => {
+    // The screens that may draw before the whole table arrives, and the notices over them.
+    const folders = [
+      '../../ui/auth',
+      '../../ui/auth/views',
+      '../../ui/splash',
+      '../../ui/permission',
+      '../ui/views',
+    ];
+    const named = new Set<string>();
+    for (const folder of folders) {
+      const url = new URL(`${folder}/`, import.meta.url);
+      for (const file of readdirSync(url).filter((f) => /\.tsx?$/.test(f) && !/\.test\./.test(f)))
+        for (const [, key] of readFileSync(new URL(file, url), 'utf8').matchAll(/['"](k[A-Z]\w*)['"]/g))
+          named.add(key);
+    }
+    expect([...named].filter((key) => !(key in signInTexts))).toEqual([]);
+  });
+
+  it('lie under a language laid over before the whole table came, and under every later start', async () => {
+    const { addEnglishTexts } = await import('./localizedText');
+    overlayLocalizedTexts({ kSubmit: 'जमा करें', kWelcome: 'स्वागत' }, '2');
+    addEnglishTexts(englishTexts);
+    expect([localizedText('kSubmit'), localizedText('kWelcome'), localizedText('kHome')]).toEqual([
+      'जमा करें',
+      'स्वागत',
+      'Home',
+    ]);
+    resetLocalizedTexts();
+    expect(localizedText('kSubmit')).toBe('Submit');
   });
 });

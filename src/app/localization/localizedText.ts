@@ -1,5 +1,13 @@
 import { createAtom } from 'mobx';
-import englishTexts from './en.json';
+import signInTexts from './en.signIn.json';
+
+// The built-in English texts come in two parts. The sign-in screens' few (en.signIn.json, a copy of
+// their rows of en.json) travel with the start of the app; the whole table (en.json) follows once
+// the first screen after the splash is drawn, and every other screen fetches it with its code
+// (`loadEnglishTexts`), so none draws before it is there.
+let englishTexts: Readonly<Record<string, string>> = signInTexts;
+let englishComplete = false;
+let englishLoad: Promise<void> | null = null;
 
 /** One stored text of a language, as read from the language's rows. */
 export interface LocalizedTextRow {
@@ -32,6 +40,37 @@ function textTable(): Map<string, string> {
 function announceChange(): void {
   version += 1;
   textsChanged.reportChanged();
+}
+
+/**
+ * Adds the whole English table under the texts there are: a key that a language laid over has
+ * keeps that language's text. Every later start from English (`resetLocalizedTexts`, another
+ * language) starts from the whole table.
+ */
+export function addEnglishTexts(texts: Readonly<Record<string, string>>): void {
+  englishTexts = { ...signInTexts, ...texts };
+  englishComplete = true;
+  if (!table) return;
+  let changed = false;
+  for (const [key, value] of Object.entries(texts)) {
+    if (table.has(key)) continue;
+    table.set(key, value);
+    changed = true;
+  }
+  if (changed) announceChange();
+}
+
+/** Fetches the whole English table once and adds it; a failed fetch is tried again by the next call. */
+export function loadEnglishTexts(): Promise<void> {
+  if (englishComplete) return Promise.resolve();
+  englishLoad ??= import('./en.json').then(
+    (texts) => addEnglishTexts(texts.default),
+    (error: unknown) => {
+      englishLoad = null;
+      throw error;
+    },
+  );
+  return englishLoad;
 }
 
 /**

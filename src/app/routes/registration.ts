@@ -12,6 +12,7 @@
 
 import { type ComponentType, createElement, lazy, type LazyExoticComponent, useState } from 'react';
 import { isRouteName, type RouteArgument, type RouteName, type RouteRecord } from './routeTable';
+import { loadEnglishTexts } from '../localization/localizedText';
 
 export type ScreenProps<N extends RouteName> = { argument: RouteArgument<N> };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -59,6 +60,8 @@ export type LazyScreen<C extends AnyScreen = AnyScreen> = C & LazyScreenParts;
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
+  /** `signInTexts`: the screen draws with the sign-in texts alone, not waiting for the whole English table. */
+  texts: 'all' | 'signInTexts' = 'all',
 ): LazyScreen<M[K] & AnyScreen> {
   let state: CodeState = 'idle';
   let screen: AnyScreen | null = null;
@@ -70,7 +73,8 @@ export function lazyScreen<M, K extends keyof M & string>(
   const fetchCode = (): Promise<AnyScreen> => {
     if (pending && state !== 'failed') return pending;
     state = 'loading';
-    const fetching = load().then(
+    const code = texts === 'all' ? Promise.all([load(), loadEnglishTexts()]).then(([m]) => m) : load();
+    const fetching = code.then(
       (module) => {
         const found = module[exportName] as AnyScreen | undefined;
         if (!found) throw new Error(`The screen's module has no export "${exportName}"`);
