@@ -63,7 +63,11 @@ describe("the vendor form's requests", () => {
     input('route', { route_code: 'R12' } as VendorAnswers['route']);
     input('state', { state_code: 'S1' } as VendorAnswers['state']);
     input('bank', { bank_code: 'B01' } as VendorAnswers['bank']);
-    await expect.poll(() => bodiesTo(`${MISC}Master/get/branch/list`)).toEqual([{ bank_code: 'B01' }]);
+    // The regions' answer asks for the chosen bank's branches again when it comes after the pick.
+    await expect.poll(() => bodiesTo(`${MISC}Master/get/branch/list`)).toContainEqual({ bank_code: 'B01' });
+    expect(new Set((await bodiesTo(`${MISC}Master/get/branch/list`)).map((b) => JSON.stringify(b)))).toEqual(
+      new Set([JSON.stringify({ bank_code: 'B01' })]),
+    );
     expect((await bodiesTo(`${MISC}Master/route/list`)).at(-1)).toEqual({ to_dest: 'M1' });
     expect(await bodiesTo(`${MISC}Master/route/VLCC/list`)).toContainEqual({ route_code: 'R12' });
     expect(await bodiesTo(`${MISC}master/dropdown/district`)).toEqual([{ state_code: 'S1' }]);
