@@ -1,6 +1,7 @@
 // The staff dashboard as staff meet it after signing in: the first tab shows the sections the back
 // end grants, the assigned-count tile by role opens the list of the user's centres with its search,
-// the chart library comes only with the first ring, and an answer that cannot be read is told once.
+// the chart library comes only with the first ring, an answer that cannot be read is told once, and
+// the app bar's calendar leads to the task calendar.
 import type { Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
 import {
@@ -130,3 +131,22 @@ for (const [title, total, told, chart] of [
     await expect(messageBar(page, UNREADABLE)).toHaveCount(told);
   });
 }
+
+test("the dashboard's app bar: the dairy's name, the bell, no language switch, and the calendar", async ({
+  page,
+}) => {
+  await signIn(page, MCC_INCHARGE);
+
+  const home = topScreen(page, '/HomeScreen');
+  await expect(home.getByRole('heading', { level: 1 })).toHaveText('Demo Dairy Producer Company');
+  await expect(home.getByRole('button', { name: 'Notification', exact: true })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Hindi' })).toHaveCount(0);
+
+  await home.getByRole('button', { name: 'Calendar' }).click();
+  await expect(page).toHaveURL(/\/CalendarViewScreen$/);
+  await expect(topScreen(page, '/CalendarViewScreen')).toBeVisible();
+
+  await page.goBack();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  await expect(dashboard(page).getByRole('button', { name: /No\. of Assigned Mcc/ })).toBeVisible();
+});

@@ -1,11 +1,14 @@
 // The staff dashboard, the first tab of the home screen for every user who is neither a producer
-// nor a Vozerud agent: one section per child of the user's dashboard menu entry, in its order.
+// nor a Vozerud agent: the dashboards' common app bar (no language switch: staff change the
+// language in the settings), then one section per child of the user's dashboard menu entry, in its
+// order. The bar is the only place that leads staff to their task calendar.
 
 import { Box, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { captureDashboardLocation } from '../../app/homeServices';
 import type { HomePageProps } from '../../app/routes/registry';
+import { CommonAppBarNotification } from '../../app/ui/views/bars/CommonAppBar';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { EditionFooter } from '../../app/ui/views/EditionFooter';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
@@ -48,6 +51,7 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
     <BusyOverlay isLoading={loading}>
       {/* The home screen's tests and pages know the first tab by this name. */}
       <Box data-testid="home-page-DynamicDashboardScreen" sx={{ flex: 1, bgcolor: 'common.white' }}>
+        <CommonAppBarNotification showLanguageToggle={false} />
         {children.length === 0 ? (
           <NoDataView />
         ) : (

@@ -1,6 +1,6 @@
-// The top bar of the member and Vozerud dashboards: the client dairy's name, then a switch to
-// Hindi, the notification bell with a dot while messages have come in, and a calendar shortcut for
-// staff.
+// The top bar of the dashboards: the client dairy's name, then a switch to Hindi (on the member
+// and Vozerud dashboards), the notification bell with a dot while messages have come in, and a
+// calendar shortcut for staff.
 
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -30,8 +30,8 @@ const ACTION_CLASS = 'common-app-bar-action';
 
 export interface CommonAppBarNotificationProps {
   showLanguageToggle: boolean;
-  /** The bar always passes true. */
-  onLanguageTap: (toHindi: boolean) => void;
+  /** What a tap on the language icon does; the bar always passes true. Without it, no icon. */
+  onLanguageTap?: (toHindi: boolean) => void;
 }
 
 /** Member and Vozerud users have no task calendar. */
@@ -67,7 +67,7 @@ export const CommonAppBarNotification = observer(function CommonAppBarNotificati
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, fontSize: 18 }}>
           {preferences.clientName}
         </Typography>
-        {showLanguageToggle && languageCode !== HINDI_LANGUAGE_CODE ? (
+        {showLanguageToggle && onLanguageTap && languageCode !== HINDI_LANGUAGE_CODE ? (
           <IconButton
             className={ACTION_CLASS}
             color="inherit"

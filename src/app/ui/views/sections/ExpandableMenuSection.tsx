@@ -11,8 +11,12 @@ import { Fragment, useId, type ReactNode } from 'react';
 import { PRIMARY_COLOUR } from '../../../theme';
 import { EASE_IN } from '../motion/transitions';
 
-/** Published when a section closes: no section is open. */
-export const CLOSED_SECTION_KEY = '9';
+/**
+ * Published when a section closes: no section is open. Menus key their sections by position ("0",
+ * "1", ...), so this must be a key no position gives, or closing any section of a menu with ten
+ * or more would open its tenth.
+ */
+export const CLOSED_SECTION_KEY = '';
 export const SECTION_MOTION_MS = 200;
 
 /** The open-section value one menu's sections share. */

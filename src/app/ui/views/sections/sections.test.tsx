@@ -3,18 +3,18 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CollapsibleSection, type CollapsibleSectionHandle } from './CollapsibleSection';
-import { ExpandableMenuSection, openSectionValue } from './ExpandableMenuSection';
+import { CLOSED_SECTION_KEY, ExpandableMenuSection, openSectionValue } from './ExpandableMenuSection';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
-function menu(initialKey: string) {
+function menu(initialKey: string, titles: readonly string[] = ['Milk', 'Bills', 'Members']) {
   const openSection = openSectionValue(initialKey);
   render(
     <>
-      {['Milk', 'Bills', 'Members'].map((title, index) => (
+      {titles.map((title, index) => (
         <ExpandableMenuSection
           key={title}
           sectionKey={String(index)}
@@ -26,8 +26,7 @@ function menu(initialKey: string) {
     </>,
   );
   const header = (name: string) => screen.getByRole('button', { name });
-  const openOnes = () =>
-    ['Milk', 'Bills', 'Members'].filter((name) => header(name).getAttribute('aria-expanded') === 'true');
+  const openOnes = () => titles.filter((name) => header(name).getAttribute('aria-expanded') === 'true');
   return { openSection, header, openOnes };
 }
 
@@ -38,7 +37,30 @@ describe('expandable menu sections', () => {
     fireEvent.click(header('Members'));
     expect([openOnes(), openSection.get()]).toEqual([['Members'], '2']);
     fireEvent.click(header('Members'));
-    expect([openOnes(), openSection.get()]).toEqual([[], '9']);
+    expect([openOnes(), openSection.get()]).toEqual([[], CLOSED_SECTION_KEY]);
+  });
+
+  // Twelve sections keyed "0" to "11": the key a close publishes names none of them.
+  const twelve = Array.from({ length: 12 }, (_, index) => `Section ${index + 1}`);
+  it.each([
+    ['the first', 'Section 1'],
+    ['the tenth', 'Section 10'],
+    ['the eleventh', 'Section 11'],
+  ])('of a menu of twelve: closing %s leaves every section closed', (_which, title) => {
+    const { openSection, header, openOnes } = menu(CLOSED_SECTION_KEY, twelve);
+    expect(openOnes()).toEqual([]);
+    fireEvent.click(header(title));
+    expect(openOnes()).toEqual([title]);
+    fireEvent.click(header(title));
+    expect([openOnes(), openSection.get()]).toEqual([[], CLOSED_SECTION_KEY]);
+  });
+
+  it('of a menu of twelve: opening the tenth closes the first, and opening the first closes it', () => {
+    const { header, openOnes } = menu('0', twelve);
+    fireEvent.click(header('Section 10'));
+    expect(openOnes()).toEqual(['Section 10']);
+    fireEvent.click(header('Section 1'));
+    expect(openOnes()).toEqual(['Section 1']);
   });
 
   it('show the section the menu starts with open at once', () => {
