@@ -11,11 +11,13 @@ import type { HomePageProps } from '../../app/routes/registry';
 import { CommonAppBarNotification } from '../../app/ui/views/bars/CommonAppBar';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { EditionFooter } from '../../app/ui/views/EditionFooter';
+import { DrawnInTurn } from '../../app/ui/views/page/drawTurns';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { inNextTask } from '../../core/tasks';
 import type { ReportMenuItem } from '../../models/home/reportMenu';
 import { DynamicDashboardStore } from '../../stores/DynamicDashboardStore';
 import { isSiblingEdition } from '../auth/views/SignInLogo';
@@ -44,7 +46,9 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
     tokenRefresh: { repeatLoad: () => state.reloadTodayCollection() },
     reactions: () => state.reactions(),
   });
-  useScreenOpening(screen, () => void state.start());
+  // In the task after the one that draws the bar: the start's dozen requests and the bar together
+  // held a slow phone for longer than a tap may wait.
+  useScreenOpening(screen, () => inNextTask(() => void state.start()));
 
   const children = entry.child_menu ?? [];
   return (
@@ -56,13 +60,25 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
           <NoDataView />
         ) : (
           <Stack sx={{ p: '10px', gap: '1.5vh' }}>
+            {/*
+              The bar draws first, then each section in a task of its own: drawn all at once they
+              would hold a slow phone for longer than a tap may wait.
+            */}
             {children.map((section, index) => {
               const key = section.description;
               if (!isSectionKey(key)) return null;
               const View = sectionViews[key];
-              return <View key={`${key}-${index}`} state={state} screen={screen} section={section} />;
+              return (
+                <DrawnInTurn key={`${key}-${index}`}>
+                  <View state={state} screen={screen} section={section} />
+                </DrawnInTurn>
+              );
             })}
-            {isSiblingEdition(store.appName) ? <EditionFooter /> : null}
+            {isSiblingEdition(store.appName) ? (
+              <DrawnInTurn>
+                <EditionFooter />
+              </DrawnInTurn>
+            ) : null}
           </Stack>
         )}
       </Box>

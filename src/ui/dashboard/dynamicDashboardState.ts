@@ -13,7 +13,7 @@ import { action, makeObservable, observable, reaction, type IReactionDisposer } 
 import { onAnswer, passes, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { pickerDialogs } from '../../app/ui/views/pickers/pickerDialogs';
+import { pickerDialogsOnUse } from '../../app/ui/views/pickers/pickerDialogsOnUse';
 import { isoDayFormat } from '../../core/dateFormats';
 import { Status } from '../../core/enums';
 import type { MediaPicker } from '../../platform/camera';
@@ -295,7 +295,7 @@ export class DynamicDashboardState extends DashboardCardControls {
 
   /** The village-activity card's calendar, from 1 January 1930 to today; a dismissal changes nothing. */
   async pickActivityDay(): Promise<void> {
-    const pick = this.services.pickDate ?? ((...args) => pickerDialogs().pickDate(...args));
+    const pick = this.services.pickDate ?? ((...args) => pickerDialogsOnUse().pickDate(...args));
     const day = await pick(this.selectedDate, FIRST_ACTIVITY_DAY, this.services.now());
     if (day) action(() => this.showDay(day))();
   }

@@ -18,6 +18,7 @@ import {
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { debugPrint, errorText } from '../../core/log';
+import { inNextTask } from '../../core/tasks';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import type { ApiResponse } from '../../models/common/envelope';
@@ -269,7 +270,9 @@ export function useHomeStart(shell: HomeShellState): HomeStart {
   const services = useHomeStartServices();
   const [start] = useState(() => new HomeStart(store, screen, shell, services));
   const { loading } = useBaseScreenState(store, { reactions: () => start.reactions() });
-  useScreenOpening(screen, () => start.start());
+  // In the task after the one that shows the home screen: its requests are work the first frame
+  // of home need not wait behind.
+  useScreenOpening(screen, () => inNextTask(() => start.start()));
   useEffect(() => shell.setBusy(loading), [shell, loading]);
   return start;
 }

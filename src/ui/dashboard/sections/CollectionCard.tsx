@@ -2,10 +2,11 @@
 // collection kind (the tabs the menu grants), as six figures. The arrows step the shared day; a tap
 // on the figures opens the shift-wise summary.
 
-import { Box, ButtonBase, Paper, Tab, Tabs } from '@mui/material';
+import { Box, ButtonBase, Paper } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PRIMARY_COLOUR } from '../../../app/theme';
+import { CHOSEN_TAB, TabStrip } from '../../../app/ui/views/page/TabStrip';
 import type { SectionViewProps } from '../dashboardSectionViews';
 import type { DynamicDashboardState } from '../dynamicDashboardState';
 import { figureText, kindOfTab, shiftRow, shownIndex } from '../dashboardFigures';
@@ -60,45 +61,30 @@ export const CollectionCard = observer(function CollectionCard({
         onForward={() => state.stepCollectionDay(1)}
       />
       <Paper elevation={1} sx={{ borderRadius: 2, p: 1 }}>
-        <Tabs
-          value={shift}
-          onChange={(_event, value: 0 | 1) => setShift(value)}
-          variant="fullWidth"
-          aria-label="Shift"
-          slotProps={{ indicator: { sx: { display: 'none' } } }}
-          sx={{ bgcolor: 'grey.100', borderRadius: 5, minHeight: 48 }}
-        >
-          {SHIFT_TABS.map((key) => (
-            <Tab
-              key={key}
-              label={text(key)}
-              sx={{
-                minHeight: 48,
-                borderRadius: 5,
-                color: DARK_INDIGO,
-                '&.Mui-selected': { bgcolor: DARK_INDIGO, color: '#FFFFFF' },
-              }}
-            />
-          ))}
-        </Tabs>
+        <TabStrip
+          label="Shift"
+          tabs={SHIFT_TABS.map((key) => text(key))}
+          chosen={shift}
+          onTap={(index) => setShift(index === 1 ? 1 : 0)}
+          sx={{ bgcolor: 'grey.100', borderRadius: 5 }}
+          tabSx={{
+            borderRadius: 5,
+            color: DARK_INDIGO,
+            [CHOSEN_TAB]: { bgcolor: DARK_INDIGO, color: '#FFFFFF' },
+          }}
+        />
         {tabs.length > 0 ? (
-          <Tabs
-            value={kindIndex}
-            onChange={(_event, value: number) => state.setKindIndex(value)}
-            variant="fullWidth"
-            aria-label="Collection kind"
-            sx={{
-              mt: '2px',
-              // The line under the chosen tab must not take a tap meant for the tab.
-              '& .MuiTabs-indicator': { pointerEvents: 'none' },
-              '& .MuiTab-root': { color: DARK_INDIGO, minHeight: 48 },
-              '& .Mui-selected': { color: PRIMARY_COLOUR },
+          <TabStrip
+            label="Collection kind"
+            tabs={tabs.map((key) => text(key))}
+            chosen={kindIndex}
+            onTap={(index) => state.setKindIndex(index)}
+            sx={{ mt: '2px' }}
+            tabSx={{
+              color: DARK_INDIGO,
+              [CHOSEN_TAB]: { color: PRIMARY_COLOUR, boxShadow: `inset 0 -2px 0 ${PRIMARY_COLOUR}` },
             }}
-          >
-            {tabs.map((key) => (
-              <Tab key={key} label={text(key)} />
-            ))}
-          </Tabs>
+          />
         ) : null}
         <ButtonBase
           component="div"

@@ -2,11 +2,12 @@
 // the cycle's days and its quantity, qualities, rate and amount for the kind chosen on the card's
 // tabs. The kind is the dashboard's one kind index, shared with today's collection.
 
-import { Box, Paper, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Paper, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { coordinateText } from '../../../app/device/location';
 import { StatCell } from '../../../app/ui/views/page/StatCell';
+import { CHOSEN_TAB, TabStrip } from '../../../app/ui/views/page/TabStrip';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import type { PaymentCycleCollectionShort } from '../../../models/dashboard/paymentCycle';
 import type { SectionViewProps } from '../dashboardSectionViews';
@@ -85,23 +86,16 @@ function CycleCard({
   return (
     <Paper elevation={1} sx={{ borderRadius: 2, bgcolor: PRIMARY_COLOUR, color: '#FFFFFF', p: 1 }}>
       {tabs.length > 0 ? (
-        <Tabs
-          value={index}
-          onChange={(_event, value: number) => onKind(value)}
-          variant="fullWidth"
-          aria-label="Collection kind"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
-          sx={{
-            '& .MuiTab-root': { minHeight: 48, color: '#FFFFFF', opacity: 1 },
-            // The line under the chosen tab must not take a tap meant for the tab.
-            '& .MuiTabs-indicator': { pointerEvents: 'none' },
+        <TabStrip
+          label="Collection kind"
+          tabs={tabs.map((key) => text(key))}
+          chosen={index}
+          onTap={onKind}
+          tabSx={{
+            color: '#FFFFFF',
+            [CHOSEN_TAB]: { boxShadow: 'inset 0 -2px 0 #FFFFFF' },
           }}
-        >
-          {tabs.map((key) => (
-            <Tab key={key} label={text(key)} />
-          ))}
-        </Tabs>
+        />
       ) : null}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 1 }}>
         <Typography

@@ -3,9 +3,10 @@
 
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, IconButton, Paper, Tab, Tabs, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Paper, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { StatCell, type StatCellProps } from '../../../app/ui/views/page/StatCell';
+import { CHOSEN_TAB, TabStrip } from '../../../app/ui/views/page/TabStrip';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import { cardDayFormat } from '../dashboardDates';
 
@@ -216,30 +217,20 @@ function TrendTabs({
   const [tab, setTab] = useState(0);
   if (tabs.length === 0) return null;
   return (
-    <Tabs
-      value={Math.min(tab, tabs.length - 1)}
-      variant="fullWidth"
-      aria-label={label}
-      slotProps={{ indicator: { sx: { display: 'none' } } }}
-      sx={{
-        width: '58vw',
-        minHeight: 48,
-        border: `1px solid ${DARK_INDIGO}`,
-        borderRadius: 5,
-        '& .MuiTab-root': { minHeight: 48, color: DARK_INDIGO, borderRadius: 5 },
-        '& .Mui-selected': { bgcolor: DARK_INDIGO, color: '#FFFFFF !important' },
+    <TabStrip
+      label={label}
+      tabs={tabs.map((key) => text(key))}
+      chosen={Math.min(tab, tabs.length - 1)}
+      onTap={(index) => {
+        setTab(index);
+        onTap(tabs[index]);
       }}
-    >
-      {tabs.map((key, index) => (
-        <Tab
-          key={key}
-          label={text(key)}
-          onClick={() => {
-            setTab(index);
-            onTap(key);
-          }}
-        />
-      ))}
-    </Tabs>
+      sx={{ width: '58vw', border: `1px solid ${DARK_INDIGO}`, borderRadius: 5 }}
+      tabSx={{
+        color: DARK_INDIGO,
+        borderRadius: 5,
+        [CHOSEN_TAB]: { bgcolor: DARK_INDIGO, color: '#FFFFFF' },
+      }}
+    />
   );
 }

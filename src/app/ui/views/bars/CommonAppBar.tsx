@@ -60,10 +60,19 @@ export const CommonAppBarNotification = observer(function CommonAppBarNotificati
   return (
     <AppBar position="sticky" elevation={1} sx={{ bgcolor: APP_BAR_COLOUR }}>
       {/*
-        Each action is a 48 px square side by side with no gap: the hit area every button widens to
-        48 px then lies within its own square and never over its neighbour's.
+        Each action is a 48 px square: the hit area every button widens to 48 px then lies within
+        its own square and never over its neighbour's.
       */}
-      <Toolbar sx={{ gap: 0, px: 1, [`& .${ACTION_CLASS}`]: { width: ACTION_PX, height: ACTION_PX, p: 0 } }}>
+      <Toolbar
+        sx={{
+          gap: 0,
+          px: 1,
+          [`& .${ACTION_CLASS}`]: { width: ACTION_PX, height: ACTION_PX, p: 0 },
+          // A pixel between two actions: a tap at a fractional point is tested against the pixels
+          // around it, and at the very edge of a square it found the action beside it.
+          [`& .${ACTION_CLASS} + .${ACTION_CLASS}`]: { ml: '1px' },
+        }}
+      >
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 1, fontSize: 18 }}>
           {preferences.clientName}
         </Typography>

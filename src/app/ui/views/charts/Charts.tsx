@@ -1,13 +1,98 @@
 // The app's charts. The chart library is large, so it is fetched when a screen first draws a chart
 // (a screen that never shows one never downloads it); until it is there, each chart keeps its
-// place empty at its own size.
+// place empty at its own size. Once it is there, charts draw one at a time, each in a task of its
+// own (drawTurns): a chart measures its labels as it draws, and a dashboard's charts drawn together
+// would hold a slow phone for longer than a tap may wait. Each is handed its size in pixels, read
+// from its place by a resize observer once the page is laid out, so the library does not stop
+// the drawing to ask the page for it.
 
 import { Box } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { useDrawTurn } from '../page/drawTurns';
 
-const parts = () => import('./chartParts');
-const LazyRingGauge = lazy(() => parts().then((module) => ({ default: module.RingGaugeChart })));
-const LazyCategoryBars = lazy(() => parts().then((module) => ({ default: module.CategoryBarsChart })));
+type ChartParts = typeof import('./chartParts');
+
+let parts: ChartParts | null = null;
+let fetching: Promise<ChartParts> | null = null;
+
+function fetchParts(): Promise<ChartParts> {
+  fetching ??= import('./chartParts').then(
+    (module) => (parts = module),
+    (error: unknown) => {
+      // Fetched again by the next chart that draws.
+      fetching = null;
+      throw error;
+    },
+  );
+  return fetching;
+}
+
+/** A chart's place in pixels. */
+export interface ChartSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The size of the element once it has one: a place not laid out yet, or hidden (a covered
+ * screen), keeps the size it had.
+ */
+function usePlaceSize(place: RefObject<HTMLElement | null>): ChartSize | null {
+  const [size, setSize] = useState<ChartSize | null>(null);
+  useEffect(() => {
+    const element = place.current;
+    if (!element) return undefined;
+    const keep = (width: number, height: number) => {
+      if (width <= 0 || height <= 0) return;
+      const next = { width: Math.floor(width), height: Math.floor(height) };
+      setSize((known) => (known?.width === next.width && known.height === next.height ? known : next));
+    };
+    if (typeof ResizeObserver !== 'function') {
+      const { width, height } = element.getBoundingClientRect();
+      keep(width, height);
+      return undefined;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) keep(entry.contentRect.width, entry.contentRect.height);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [place]);
+  return size;
+}
+
+/**
+ * The library's drawing of a chart and its size, once the library is there, the chart's place is
+ * laid out and its turn has come; none until then. A failed fetch fails the page as a screen's
+ * missing code does.
+ */
+function useChartDrawing<K extends 'RingGaugeChart' | 'CategoryBarsChart'>(
+  name: K,
+  place: RefObject<HTMLElement | null>,
+): { Drawing: ChartParts[K]; size: ChartSize } | null {
+  const [loaded, setLoaded] = useState(parts);
+  const [failure, setFailure] = useState<unknown>(null);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    // Asked for from a task of its own: asking names every file the library needs to the page,
+    // which is work the drawing of the chart's card need not wait behind.
+    const asking = setTimeout(() =>
+      fetchParts().then(
+        (module) => live && setLoaded(module),
+        (error: unknown) => live && setFailure(error),
+      ),
+    );
+    return () => {
+      live = false;
+      clearTimeout(asking);
+    };
+  }, [loaded]);
+  const size = usePlaceSize(place);
+  const turnCome = useDrawTurn(loaded !== null && size !== null);
+  if (failure) throw failure instanceof Error ? failure : new Error(String(failure));
+  return loaded && size && turnCome ? { Drawing: loaded[name], size } : null;
+}
 
 export interface RingGaugeProps {
   /** On a scale of 0 to 100. */
@@ -22,10 +107,13 @@ export interface RingGaugeProps {
 }
 
 export function RingGauge(props: RingGaugeProps) {
+  const place = useRef<HTMLDivElement>(null);
+  const drawing = useChartDrawing('RingGaugeChart', place);
+  const Drawing: ComponentType<RingGaugeProps & ChartSize> | undefined = drawing?.Drawing;
   return (
-    <Suspense fallback={<Box sx={{ width: props.width, height: props.height }} />}>
-      <LazyRingGauge {...props} />
-    </Suspense>
+    <Box ref={place} sx={{ width: props.width, height: props.height }}>
+      {Drawing && drawing ? <Drawing {...props} {...drawing.size} /> : null}
+    </Box>
   );
 }
 
@@ -56,9 +144,12 @@ export interface CategoryBarsProps {
 
 /** Bars over categories, one group per category; a tap on a bar shows its value. */
 export function CategoryBars(props: CategoryBarsProps) {
+  const place = useRef<HTMLDivElement>(null);
+  const drawing = useChartDrawing('CategoryBarsChart', place);
+  const Drawing: ComponentType<CategoryBarsProps & ChartSize> | undefined = drawing?.Drawing;
   return (
-    <Suspense fallback={<Box sx={{ width: '100%', height: props.height }} />}>
-      <LazyCategoryBars {...props} />
-    </Suspense>
+    <Box ref={place} sx={{ width: '100%', height: props.height }}>
+      {Drawing && drawing ? <Drawing {...props} {...drawing.size} /> : null}
+    </Box>
   );
 }

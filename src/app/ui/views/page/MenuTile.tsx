@@ -18,7 +18,9 @@ export function MenuTile({ label, icon, onTap, trailingIcon }: MenuTileProps) {
   return (
     <ListItemButton
       onClick={onTap}
-      sx={{ minHeight: 48, borderRadius: 2, bgcolor: 'background.paper', gap: '20px' }}
+      // A pixel below each row: a tap at a fractional point is tested against the pixels around
+      // it, and at the very bottom of a row it found the row under it.
+      sx={{ minHeight: 48, mb: '1px', borderRadius: 2, bgcolor: 'background.paper', gap: '20px' }}
     >
       <span aria-hidden style={{ display: 'flex', color: PRIMARY_COLOUR }}>
         {icon}

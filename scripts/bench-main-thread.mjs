@@ -1,0 +1,442 @@
+// Main-thread benchmark of the signed-in app on a slowed phone: while a screen starts, how long the
+// longest task holds the page, and how much of the time a tap would wait (the total blocking time:
+// what each task runs past 50 ms). It builds the app for a stub of its own (as `npm start` does),
+// serves the build compressed (Vite's preview server), signs in by tapping, as a person would, and
+// then times each case several times from a reload of the app, warm (the service worker holds the
+// app's files, as on a phone that uses the app daily) and cold (nothing kept but the sign-in, as
+// after an update). Every task of the page's main thread is read from a trace of the browser.
+//
+// A case is an entry of CASES: the user it signs in as, what a run does once the app reloads (it
+// taps its way to its screen and sets the page's marks), and the spans it is judged on, each from
+// one mark to another. A run may hand back figures of its own (a time to a first card, frame
+// percentiles of a scroll), printed beside the tasks' figures. `BENCH_CASES` picks cases by name.
+//
+// It prints figures and fails only when it cannot measure; it asserts no time.
+//
+//   npm run bench:main-thread
+//
+// Settings: CHROMIUM_PATH (else /usr/bin/chromium or `chromium` on PATH), BENCH_RUNS (runs of each
+// kind per case, 5), BENCH_CASES (a comma list of case names, all by default), BENCH_DETAIL=1 (the
+// long tasks of each case's last runs too, with the scripts and functions that ran in them).
+
+// The functions handed to the page run there, among the browser's globals.
+/* global window, document, caches, MutationObserver */
+
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { preview } from 'vite';
+import { startStub } from '../stub-backend/server.mjs';
+import sample from '../stub-backend/fixtures/sample.json' with { type: 'json' };
+
+const HOST = '127.0.0.1';
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const DETAIL = process.env.BENCH_DETAIL === '1';
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+const NETWORK = {
+  offline: false,
+  latency: 100,
+  downloadThroughput: (9 * 1000 * 1000) / 8,
+  uploadThroughput: (1.5 * 1000 * 1000) / 8,
+};
+const FULL_SPEED = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+/** A task longer than this keeps a tap waiting; what it runs past this is blocking time. */
+const BLOCKING_MS = 50;
+/** How long the page must ask the network for nothing before a screen counts as settled. */
+const QUIET_MS = 1000;
+const KINDS = ['warm', 'cold'];
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+// ---------------------------------------------------------------------------------------------
+// The cases.
+
+/**
+ * The staff dashboard as an MCC in-charge opens the app: the splash, then home with the dashboard
+ * and every section the stub's menu grants, each fetching its figures and drawing them (the charts
+ * too). Judged from the moment the home screen shows until the dashboard has settled: its answers
+ * in and drawn, and the page quiet for a second.
+ */
+const dashboardStart = {
+  name: 'staff dashboard start',
+  mobile: sample.users[0].mobile_no,
+  spans: [
+    { label: 'the splash (page load to home)', from: 'navigation', to: 'home' },
+    { label: "the dashboard's start (home to settled)", from: 'home', to: 'settled', judged: true },
+  ],
+  async run(page, { settled, mark }) {
+    await page.getByTestId('home-page-DynamicDashboardScreen').waitFor({ timeout: 60_000 });
+    await settled();
+    await mark('settled');
+    // When its last answer came, after the home screen showed.
+    const lastAnswer = await page.evaluate(
+      () =>
+        Math.max(...performance.getEntriesByType('resource').map((entry) => entry.responseEnd)) -
+        window.__mainThreadBench.marks.home,
+    );
+    return { 'last answer after home': lastAnswer };
+  },
+};
+
+const CASES = [dashboardStart];
+
+// ---------------------------------------------------------------------------------------------
+// What each page records from before its first script: named marks, each a user-timing mark too
+// (so the trace carries it), the first when the home screen shows.
+
+function recorder() {
+  const marks = {};
+  const mark = (name) => {
+    if (marks[name] !== undefined) return;
+    marks[name] = performance.now();
+    performance.mark(`bench:${name}`);
+  };
+  Object.defineProperty(window, '__mainThreadBench', { value: { marks, mark } });
+  // A screen drawn ahead, hidden, carries no route name yet: the mark waits for home to show.
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-route="/HomeScreen"]')) return;
+    observer.disconnect();
+    mark('home');
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The build, for a stub of this run's own, and its server.
+
+function fail(line) {
+  console.error(`bench:main-thread cannot measure: ${line}`);
+  process.exit(1);
+}
+
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].filter(Boolean);
+  for (const path of candidates) if (existsSync(path)) return path;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    return fail('no Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+const chosen = (process.env.BENCH_CASES ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+const cases = chosen.length > 0 ? CASES.filter((c) => chosen.includes(c.name)) : CASES;
+if (cases.length === 0) fail(`no case is named ${chosen.join(', ')}: ${CASES.map((c) => c.name).join(', ')}`);
+
+const stub = await startStub(0, HOST);
+const stubAddress = `http://${HOST}:${stub.address().port}/`;
+const outDir = mkdtempSync(join(tmpdir(), 'bench-main-thread-'));
+process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  cwd: ROOT,
+  env: {
+    ...process.env,
+    VITE_API_BASE_URL: stubAddress,
+    VITE_IDENTITY_SERVICE_URL: stubAddress,
+    VITE_REVERSE_GEOCODING_URL: `${stubAddress}geocoding/reverse`,
+    // The stub's company address is plain http, which a production build otherwise refuses.
+    VITE_ALLOW_HTTP_COMPANY_URL: 'true',
+  },
+});
+if (build.status !== 0) fail('the build failed');
+const server = await preview({
+  root: ROOT,
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { host: HOST, port: 0, strictPort: false },
+});
+const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? fail('the preview server has no address');
+
+// ---------------------------------------------------------------------------------------------
+// The browser, slowed like a mid-range phone on a slow network while a run lasts. A service worker
+// is a target of its own: the page's throttling does not reach its downloads, so one that starts
+// during a run is slowed alike.
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
+});
+const browserSession = await browser.newBrowserCDPSession();
+let messageId = 0;
+let slowing = false;
+const slowedWorkers = new Set();
+browserSession.on('Target.targetCreated', async ({ targetInfo }) => {
+  if (!slowing || targetInfo.type !== 'service_worker' || slowedWorkers.has(targetInfo.targetId)) return;
+  slowedWorkers.add(targetInfo.targetId);
+  try {
+    const { sessionId } = await browserSession.send('Target.attachToTarget', {
+      targetId: targetInfo.targetId,
+      flatten: false,
+    });
+    const send = (method, params) =>
+      browserSession.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: (messageId += 1), method, params }),
+      });
+    await send('Network.enable', {});
+    await send('Network.emulateNetworkConditions', NETWORK);
+  } catch {
+    // A worker that ended before it could be slowed.
+  }
+});
+await browserSession.send('Target.setDiscoverTargets', { discover: true });
+
+async function slowDown(session, slow) {
+  slowing = slow;
+  await session.send('Emulation.setCPUThrottlingRate', { rate: slow ? CPU_SLOWDOWN : 1 });
+  await session.send('Network.emulateNetworkConditions', slow ? NETWORK : FULL_SPEED);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The page's tasks, read from a trace.
+
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8.execute'];
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+/** What a long task is told by, in the detail lines. */
+const WORK_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.compileModule',
+  'v8.evaluateModule',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'UpdateLayoutTree',
+  'Layout',
+  'Paint',
+  'MinorGC',
+  'MajorGC',
+]);
+
+/** The page's main-thread tasks (start and length in ms, on the trace's clock) and its marks. */
+function readTrace(buffer) {
+  const events = JSON.parse(buffer.toString('utf8')).traceEvents ?? [];
+  const marks = new Map();
+  let pageThread = null;
+  for (const e of events) {
+    if (e.cat?.includes('blink.user_timing') && e.name?.startsWith('bench:')) {
+      marks.set(e.name.slice('bench:'.length), e.ts / 1000);
+      pageThread = `${e.pid}:${e.tid}`;
+    }
+    if (e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && !marks.has('navigation'))
+      marks.set('navigation', e.ts / 1000);
+  }
+  if (!pageThread) return fail('the trace holds no mark of the page');
+  const onPage = events.filter((e) => `${e.pid}:${e.tid}` === pageThread && e.ph === 'X');
+  const tasks = onPage
+    .filter((e) => TASK_EVENTS.has(e.name) && e.dur !== undefined)
+    .map((e) => ({ start: e.ts / 1000, ms: e.dur / 1000, work: DETAIL ? workOf(e, onPage) : [] }));
+  return { tasks, marks };
+}
+
+/** What ran inside a task, longest first: scripts evaluated, functions called, layout, paint. */
+function workOf(task, events) {
+  const end = task.ts + task.dur;
+  return events
+    .filter((e) => WORK_EVENTS.has(e.name) && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end)
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+    .slice(0, 4)
+    .map((e) => {
+      const data = e.args?.data ?? {};
+      const where = (data.url ?? data.fileName ?? '').replace(origin, '');
+      const fn = data.functionName ? ` ${data.functionName}` : '';
+      return `${e.name}${fn} ${where} ${Math.round((e.dur ?? 0) / 1000)} ms`.replace(/ +/g, ' ');
+    });
+}
+
+/** The tasks that ran, wholly or in part, between the span's two marks. */
+function spanFigures(trace, span) {
+  const from = trace.marks.get(span.from);
+  const to = trace.marks.get(span.to);
+  if (from === undefined || to === undefined)
+    fail(`the page set no mark "${from === undefined ? span.from : span.to}"`);
+  const tasks = trace.tasks.filter((t) => t.start + t.ms > from && t.start < to);
+  return {
+    longest: Math.max(0, ...tasks.map((t) => t.ms)),
+    blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.ms - BLOCKING_MS), 0),
+    long: tasks.filter((t) => t.ms > BLOCKING_MS).length,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// A case's runs.
+
+/** Resolves once the page has asked the network for nothing for QUIET_MS. */
+function networkWatch(page) {
+  let inFlight = 0;
+  let last = Date.now();
+  const started = () => {
+    inFlight += 1;
+    last = Date.now();
+  };
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async () => {
+    while (inFlight > 0 || Date.now() - last < QUIET_MS) await new Promise((r) => setTimeout(r, 50));
+  };
+}
+
+async function signIn(page, mobile) {
+  await page.goto(`${origin}/`);
+  await page.getByLabel('Enter Client Code').fill(sample.company.code, { timeout: 60_000 });
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByLabel('Mobile Number').fill(mobile, { timeout: 60_000 });
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await page.getByLabel('OTP Authentication').fill(sample.otp, { timeout: 60_000 });
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+}
+
+async function serviceWorkerInControl(page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+  });
+}
+
+/** Empties the HTTP cache and the service worker's, keeping the sign-in (local storage, database). */
+async function forgetFiles(page, session) {
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations())
+      await registration.unregister();
+    for (const key of await caches.keys()) await caches.delete(key);
+  });
+  await session.send('Network.clearBrowserCache');
+}
+
+async function measureCase(benchCase) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'en-IN',
+    timezoneId: 'Asia/Kolkata',
+  });
+  await context.grantPermissions(['geolocation'], { origin });
+  await context.setGeolocation({ latitude: 17.385, longitude: 78.4867 });
+  await context.addInitScript(recorder);
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  const settled = networkWatch(page);
+  // Signed in, with the service worker's first install done at full speed.
+  await signIn(page, benchCase.mobile);
+  await serviceWorkerInControl(page);
+  await settled();
+
+  const kit = {
+    settled,
+    mark: (name) => page.evaluate((n) => window.__mainThreadBench.mark(n), name),
+    stub: stubAddress,
+  };
+  const runs = Object.fromEntries(KINDS.map((kind) => [kind, []]));
+  const lastTrace = {};
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const kind of KINDS) {
+      if (kind === 'cold') await forgetFiles(page, session);
+      await slowDown(session, true);
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      await page.goto(`${origin}/`);
+      await page.waitForFunction(() => window.__mainThreadBench.marks.home !== undefined, null, {
+        timeout: 60_000,
+      });
+      const own = (await benchCase.run(page, kit)) ?? {};
+      const trace = readTrace(await browser.stopTracing());
+      await slowDown(session, false);
+      runs[kind].push({ spans: benchCase.spans.map((span) => spanFigures(trace, span)), own });
+      lastTrace[kind] = trace;
+      // The next run finds the service worker in control again, as the phone would.
+      await serviceWorkerInControl(page);
+      await settled();
+    }
+  }
+  await context.close();
+  return { runs, lastTrace };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The figures.
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+const ms = (value) => `${Math.round(value)} ms`;
+/** The median of the runs, and each run's figure. */
+const figure = (values, unit = ms) =>
+  `${unit(median(values))} [${values.map((v) => Math.round(v)).join(', ')}]`;
+
+function printTable(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  for (const row of rows)
+    console.log(
+      row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   '),
+    );
+}
+
+console.log(
+  `\nMain thread, Chromium ${browser.version()} at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower,` +
+    ` ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(NETWORK.uploadThroughput * 8) / 1e6} up,` +
+    ` ${NETWORK.latency} ms latency; medians of ${RUNS} runs, each run's figure in brackets`,
+);
+for (const benchCase of cases) {
+  const { runs, lastTrace } = await measureCase(benchCase);
+  console.log(`\n${benchCase.name}`);
+  const rows = [['', 'longest task', 'total blocking time', `tasks over ${BLOCKING_MS} ms`]];
+  for (const kind of KINDS)
+    benchCase.spans.forEach((span, index) => {
+      const of = (key) => runs[kind].map((run) => run.spans[index][key]);
+      rows.push([
+        `${kind}, ${span.label}`,
+        figure(of('longest')),
+        figure(of('blocking')),
+        figure(of('long'), String),
+      ]);
+    });
+  printTable(rows);
+  for (const kind of KINDS)
+    for (const label of Object.keys(runs[kind][0].own))
+      console.log(`${kind}, ${label}: ${figure(runs[kind].map((run) => run.own[label]))}`);
+  benchCase.spans.forEach((span, index) => {
+    if (!span.judged) return;
+    for (const kind of KINDS) {
+      const worst = Math.max(...runs[kind].map((run) => run.spans[index].longest));
+      console.log(
+        `${kind}: ${worst > BLOCKING_MS ? `a task of ${ms(worst)}` : `no task over ${BLOCKING_MS} ms`} during ${span.label}, in the worst run`,
+      );
+    }
+  });
+  if (DETAIL)
+    for (const kind of KINDS) {
+      const trace = lastTrace[kind];
+      const zero = trace.marks.get('navigation') ?? 0;
+      console.log(`\nThe long tasks of the last ${kind} run (from the navigation):`);
+      for (const task of trace.tasks.filter((t) => t.ms > BLOCKING_MS))
+        console.log(`  at ${ms(task.start - zero)}: ${ms(task.ms)}  ${task.work.join('; ')}`);
+      console.log(`  marks: ${[...trace.marks].map(([name, at]) => `${name} ${ms(at - zero)}`).join(', ')}`);
+    }
+}
+
+await browser.close();
+await server.close();
+stub.closeAllConnections();
+await new Promise((resolve) => stub.close(resolve));

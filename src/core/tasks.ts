@@ -1,0 +1,8 @@
+// Work that should not run in the task that asked for it, such as a screen's start after the task
+// that draws the screen: a slow phone then paints, and answers a tap, in between.
+
+/** Runs `work` in a task of its own, after this one; what it returns cancels it if it has not run. */
+export function inNextTask(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
