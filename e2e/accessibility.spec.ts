@@ -59,8 +59,10 @@ function measureTargets(side: number): Target[] {
 /**
  * Each target on screen has its 48 px square, and the named ones are among them. A screen with no
  * dialog over it is one main landmark (a dialog hides the screen under it from a screen reader).
+ * It is measured once no busy cover lies over it: while its loads run, the cover takes every tap.
  */
 async function expectHitAreas(page: Page, named: string[]): Promise<void> {
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   const targets = await page.evaluate(measureTargets, MIN_TARGET);
   expect(targets.map((t) => t.name)).toEqual(expect.arrayContaining(named));
   expect(targets.filter((t) => t.missed > 0)).toEqual([]);

@@ -51,7 +51,8 @@ function recordFrames(): void {
     if (!body) return '';
     const texts: string[] = [];
     const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node && texts.join(' ').length < 60; node = walker.nextNode()) {
+    // Enough to reach past home's app bar and first card.
+    for (let node = walker.nextNode(); node && texts.join(' ').length < 120; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
       const parent = node.parentElement;
       if (text !== '' && parent && !parent.closest('script, style') && onScreen(parent)) texts.push(text);

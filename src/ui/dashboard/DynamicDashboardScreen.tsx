@@ -17,7 +17,7 @@ import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
-import { inNextTask } from '../../core/tasks';
+import { inNextTask, nextTask } from '../../core/tasks';
 import type { ReportMenuItem } from '../../models/home/reportMenu';
 import { DynamicDashboardStore } from '../../stores/DynamicDashboardStore';
 import { isSiblingEdition } from '../auth/views/SignInLogo';
@@ -36,7 +36,7 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
       new DynamicDashboardState(
         store,
         screen,
-        { captureLocation: captureDashboardLocation, now: () => new Date() },
+        { captureLocation: captureDashboardLocation, now: () => new Date(), pauseBetweenLoads: nextTask },
         entry,
       ),
   );
@@ -52,7 +52,7 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
 
   const children = entry.child_menu ?? [];
   return (
-    <BusyOverlay isLoading={loading}>
+    <BusyOverlay isLoading={loading || state.startingLoads}>
       {/* The home screen's tests and pages know the first tab by this name. */}
       <Box data-testid="home-page-DynamicDashboardScreen" sx={{ flex: 1, bgcolor: 'common.white' }}>
         <CommonAppBarNotification showLanguageToggle={false} />

@@ -123,6 +123,29 @@ describe('the section loader', () => {
     expect(started).toEqual(['counts', 'missingCentres', 'banners']);
   });
 
+  it('with a pause, starts each load only once the pause after the one before has ended', async () => {
+    const { started, loads } = recordingLoads();
+    const pauses: (() => void)[] = [];
+    const done = loadSections(
+      {
+        description: 'k_dashboard_menu',
+        child_menu: [item('k_dashboard_detail_menu'), item('k_x'), item('k_dashboard_banner_view')],
+      },
+      loads,
+      () => undefined,
+      () => new Promise<void>((resolve) => pauses.push(resolve)),
+    );
+    await Promise.resolve();
+    expect([started, pauses.length]).toEqual([['counts'], 1]);
+    pauses[0]();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([started, pauses.length]).toEqual([['counts', 'banners'], 2]);
+    pauses[1]();
+    await done;
+    expect(started).toEqual(['counts', 'banners']);
+  });
+
   it('lists the known sections of an entry, in order', () => {
     expect(
       sectionsOf({ description: 'x', child_menu: [item('k_dashboard_banner_view'), item('k_x')] }),

@@ -122,12 +122,14 @@ const loadOf: Record<SectionKey, ((loads: SectionLoads) => void | Promise<void>)
 /**
  * Walks the entry's children in order: sets the tabs of a section that has tabs (a section that
  * comes twice sets them again, it does not add them twice) and starts its load. A load that fails
- * at once is logged by its store and does not stop the walk.
+ * at once is logged by its store and does not stop the walk. `pause`, when given, is waited for
+ * after each load starts (the app lets the phone draw and answer taps between two sections' requests).
  */
 export async function loadSections(
   entry: DashboardMenuEntry,
   loads: SectionLoads,
   setTabs: (set: TabSet, tabs: string[]) => void,
+  pause?: () => Promise<void>,
 ): Promise<void> {
   for (const child of entry.child_menu ?? []) {
     const key = child.description;
@@ -138,5 +140,6 @@ export async function loadSections(
     if (!load) continue;
     const started = load(loads);
     if (started) await started.catch(() => undefined);
+    if (pause) await pause();
   }
 }

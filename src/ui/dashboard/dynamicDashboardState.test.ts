@@ -122,6 +122,29 @@ describe('the staff dashboard opening', () => {
     expect(locations).toEqual(['asked']);
   });
 
+  it('counts as starting its loads until the last has started, pauses between them included', async () => {
+    const { state, calls } = dashboard([item('k_dashboard_detail_menu'), item('k_dashboard_banner_view')]);
+    const pauses: (() => void)[] = [];
+    (state as unknown as { services: DashboardServices }).services.pauseBetweenLoads = () =>
+      new Promise<void>((resolve) => pauses.push(resolve));
+    const seen: [string[], boolean][] = [[[], state.startingLoads]];
+    const started = state.start();
+    seen.push([calls.map(([name]) => name), state.startingLoads]);
+    pauses[0]();
+    await Promise.resolve();
+    await Promise.resolve();
+    seen.push([calls.map(([name]) => name), state.startingLoads]);
+    pauses[1]();
+    await started;
+    seen.push([calls.map(([name]) => name), state.startingLoads]);
+    expect(seen).toEqual([
+      [[], true],
+      [['getCountDetails'], true],
+      [['getCountDetails', 'fetchSliderData'], true],
+      [['getCountDetails', 'fetchSliderData'], false],
+    ]);
+  });
+
   it('loads its sections while the position is still being asked for (or never comes)', async () => {
     const { state, calls } = dashboard([
       item('k_dashboard_attendance_menu'),

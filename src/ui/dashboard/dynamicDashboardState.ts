@@ -117,6 +117,11 @@ export interface DashboardServices {
   picker?: MediaPicker;
   /** The calendar of the village-activity card (the app's own unless a test gives one). */
   pickDate?(initial: Date, first: Date, last: Date): Promise<Date | null>;
+  /**
+   * Waited for between two sections' loads: each request costs a slow phone a few milliseconds,
+   * and a dozen in one task held it for longer than a tap may wait. None: the loads start at once.
+   */
+  pauseBetweenLoads?(): Promise<void>;
 }
 
 /** The fetches that show the shared day, by the store action's name. */
@@ -175,6 +180,13 @@ export class DynamicDashboardState extends DashboardCardControls {
   position: Position | null = null;
   readonly punch: PunchFlow;
 
+  /**
+   * The section loads have not all been started yet (the start runs a task after the dashboard
+   * first draws, and starts one load a task, see `pauseBetweenLoads`): the busy cover is on from
+   * the first frame and stays on in between, rather than coming and going with each short request.
+   */
+  startingLoads = true;
+
   private started = false;
   private readonly sections: ReadonlySet<SectionKey>;
   private dayChange: DayChange | null = null;
@@ -213,6 +225,8 @@ export class DynamicDashboardState extends DashboardCardControls {
       dataReceived: observable.ref,
       attendance: observable.ref,
       showCompositeTrend: observable,
+      startingLoads: observable,
+      setStartingLoads: action,
       position: observable.ref,
       stepActivityDay: action,
       chooseShift: action,
@@ -235,7 +249,16 @@ export class DynamicDashboardState extends DashboardCardControls {
     this.started = true;
     this.screen.recordView(DASHBOARD_ROUTE);
     void this.capturePosition();
-    return loadSections(this.entry, this.loads(), (set, tabs) => this.setTabs(set, tabs));
+    return loadSections(
+      this.entry,
+      this.loads(),
+      (set, tabs) => this.setTabs(set, tabs),
+      this.services.pauseBetweenLoads,
+    ).finally(() => this.setStartingLoads(false));
+  }
+
+  setStartingLoads(starting: boolean): void {
+    this.startingLoads = starting;
   }
 
   /** Reads the position (and its address); a position read earlier stays when this one fails. */

@@ -9,7 +9,7 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { connectionState } from '../../app/connectivity/connectivityMonitor';
 import { appWindow, keepAppFilesNow, keepAppFilesWhenIdle, watchReturnsToApp } from '../../app/homeServices';
 import { localizedText } from '../../app/localization/localizedText';
@@ -27,6 +27,7 @@ import {
   closeApp,
   dashboardFor,
   homeBack,
+  sameDashboard,
   HomeShellState,
   staffDashboardPage,
   tapTab,
@@ -82,7 +83,22 @@ const FirstTab = observer(function FirstTab({
   shell: HomeShellState;
   userType: string;
 }) {
-  const choice = dashboardFor(userType, shell.dashboardMenuEntry, shell.menuSettled);
+  // The dashboard the menu names is drawn in the background (a transition, which React splits
+  // into slices), the waiting page staying until it is ready: drawn straight from the menu's
+  // answer, it held a slow phone in one long task. Meanwhile the busy cover holds taps, as the
+  // dashboard's own does once it shows, until its loads have started.
+  const choice = dashboardFor(
+    userType,
+    useDeferredValue(shell.dashboardMenuEntry),
+    useDeferredValue(shell.menuSettled),
+  );
+  if (!sameDashboard(choice, dashboardFor(userType, shell.dashboardMenuEntry, shell.menuSettled))) {
+    return (
+      <BusyOverlay isLoading>
+        <Box sx={{ flex: 1 }} />
+      </BusyOverlay>
+    );
+  }
   if (choice.page === 'noData') {
     return (
       <Box data-testid="home-page-none" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

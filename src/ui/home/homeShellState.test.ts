@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appWindow } from '../../app/homeServices';
 import { RouteStack } from '../../app/navigation/navigator';
-import { closeApp, CLOSE_TAB_ROUTE, dashboardFor, homeBack, HomeShellState, tapTab } from './homeShellState';
+import {
+  closeApp,
+  CLOSE_TAB_ROUTE,
+  dashboardFor,
+  homeBack,
+  HomeShellState,
+  sameDashboard,
+  tapTab,
+} from './homeShellState';
 
 const menuEntry = { action_name: 'Dashboard', description: 'k_dashboard_menu', child_menu: [] };
 
@@ -19,6 +27,22 @@ describe('the first tab', () => {
     ['', null, false, 'waiting'],
   ])('for %s with the menu entry %j (menu settled: %s) shows %s', (userType, entry, settled, page) => {
     expect(dashboardFor(userType, entry, settled).page).toBe(page);
+  });
+});
+
+describe('a change of the menu', () => {
+  const otherEntry = { ...menuEntry };
+  it.each([
+    // A producer's dashboard needs no menu: its answer changes nothing to draw.
+    ['FARMER', [null, false], [menuEntry, true], true],
+    ['MCC_INCHARGE', [null, false], [menuEntry, false], false],
+    ['MCC_INCHARGE', [null, false], [null, true], false],
+    ['MCC_INCHARGE', [menuEntry, false], [menuEntry, true], true],
+    ['VSP', [menuEntry, true], [otherEntry, true], false],
+  ] as const)('for %s from %j to %j keeps the page drawn: %s', (userType, before, after, same) => {
+    const choice = ([entry, settled]: readonly [typeof menuEntry | null, boolean]) =>
+      dashboardFor(userType, entry, settled);
+    expect(sameDashboard(choice(before), choice(after))).toBe(same);
   });
 });
 

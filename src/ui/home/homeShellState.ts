@@ -78,6 +78,11 @@ export function dashboardFor(
   return menuSettled ? { page: 'noData' } : { page: 'waiting' };
 }
 
+/** Whether two choices show the same page with the same menu entry. */
+export function sameDashboard(a: DashboardChoice, b: DashboardChoice): boolean {
+  return a.page === b.page && ('entry' in a ? a.entry : null) === ('entry' in b ? b.entry : null);
+}
+
 /** A tab tap: without a network the user is warned first; the tab changes in every case. */
 export function tapTab(
   state: HomeShellState,

@@ -271,8 +271,15 @@ export function useHomeStart(shell: HomeShellState): HomeStart {
   const [start] = useState(() => new HomeStart(store, screen, shell, services));
   const { loading } = useBaseScreenState(store, { reactions: () => start.reactions() });
   // In the task after the one that shows the home screen: its requests are work the first frame
-  // of home need not wait behind.
-  useScreenOpening(screen, () => inNextTask(() => start.start()));
-  useEffect(() => shell.setBusy(loading), [shell, loading]);
+  // of home need not wait behind. The busy cover is on from that first frame, as the requests are
+  // as good as sent.
+  const [started, setStarted] = useState(false);
+  useScreenOpening(screen, () =>
+    inNextTask(() => {
+      start.start();
+      setStarted(true);
+    }),
+  );
+  useEffect(() => shell.setBusy(loading || !started), [shell, loading, started]);
   return start;
 }
