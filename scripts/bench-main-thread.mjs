@@ -22,28 +22,25 @@
 // The functions handed to the page run there, among the browser's globals.
 /* global window, document, caches, MutationObserver */
 
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { startStub } from '../stub-backend/server.mjs';
 import sample from '../stub-backend/fixtures/sample.json' with { type: 'json' };
+import {
+  buildForStub,
+  CHROMIUM_ARGS,
+  findChromium,
+  FULL_SPEED,
+  PHONE,
+  phoneLine,
+  serviceWorkerInControl,
+  slowServiceWorkers,
+} from './shared.mjs';
 
 const HOST = '127.0.0.1';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const DETAIL = process.env.BENCH_DETAIL === '1';
-const VIEWPORT = { width: 390, height: 844 };
-const CPU_SLOWDOWN = 4;
-const NETWORK = {
-  offline: false,
-  latency: 100,
-  downloadThroughput: (9 * 1000 * 1000) / 8,
-  uploadThroughput: (1.5 * 1000 * 1000) / 8,
-};
-const FULL_SPEED = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 /** A task longer than this keeps a tap waiting; what it runs past this is blocking time. */
 const BLOCKING_MS = 50;
 /** How long the page must ask the network for nothing before a screen counts as settled. */
@@ -112,16 +109,6 @@ function fail(line) {
   process.exit(1);
 }
 
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].filter(Boolean);
-  for (const path of candidates) if (existsSync(path)) return path;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return fail('no Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  }
-}
-
 const chosen = (process.env.BENCH_CASES ?? '')
   .split(',')
   .map((name) => name.trim())
@@ -131,21 +118,7 @@ if (cases.length === 0) fail(`no case is named ${chosen.join(', ')}: ${CASES.map
 
 const stub = await startStub(0, HOST);
 const stubAddress = `http://${HOST}:${stub.address().port}/`;
-const outDir = mkdtempSync(join(tmpdir(), 'bench-main-thread-'));
-process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  cwd: ROOT,
-  env: {
-    ...process.env,
-    VITE_API_BASE_URL: stubAddress,
-    VITE_IDENTITY_SERVICE_URL: stubAddress,
-    VITE_REVERSE_GEOCODING_URL: `${stubAddress}geocoding/reverse`,
-    // The stub's company address is plain http, which a production build otherwise refuses.
-    VITE_ALLOW_HTTP_COMPANY_URL: 'true',
-  },
-});
-if (build.status !== 0) fail('the build failed');
+const outDir = buildForStub(stubAddress, 'bench-main-thread-') ?? fail('the build failed');
 const server = await preview({
   root: ROOT,
   logLevel: 'warn',
@@ -155,49 +128,21 @@ const server = await preview({
 const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? fail('the preview server has no address');
 
 // ---------------------------------------------------------------------------------------------
-// The browser, slowed like a mid-range phone on a slow network while a run lasts. A service worker
-// is a target of its own: the page's throttling does not reach its downloads, so one that starts
-// during a run is slowed alike.
+// The browser, slowed like a mid-range phone on a slow network while a run lasts, a service worker
+// that starts meanwhile too.
 
 const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
+  executablePath:
+    findChromium() ?? fail('no Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH'),
+  args: CHROMIUM_ARGS,
 });
-const browserSession = await browser.newBrowserCDPSession();
-let messageId = 0;
 let slowing = false;
-const slowedWorkers = new Set();
-browserSession.on('Target.targetCreated', async ({ targetInfo }) => {
-  if (!slowing || targetInfo.type !== 'service_worker' || slowedWorkers.has(targetInfo.targetId)) return;
-  slowedWorkers.add(targetInfo.targetId);
-  try {
-    const { sessionId } = await browserSession.send('Target.attachToTarget', {
-      targetId: targetInfo.targetId,
-      flatten: false,
-    });
-    const send = (method, params) =>
-      browserSession.send('Target.sendMessageToTarget', {
-        sessionId,
-        message: JSON.stringify({ id: (messageId += 1), method, params }),
-      });
-    await send('Network.enable', {});
-    await send('Network.emulateNetworkConditions', NETWORK);
-  } catch {
-    // A worker that ended before it could be slowed.
-  }
-});
-await browserSession.send('Target.setDiscoverTargets', { discover: true });
+await slowServiceWorkers(browser, () => slowing);
 
 async function slowDown(session, slow) {
   slowing = slow;
-  await session.send('Emulation.setCPUThrottlingRate', { rate: slow ? CPU_SLOWDOWN : 1 });
-  await session.send('Network.emulateNetworkConditions', slow ? NETWORK : FULL_SPEED);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: slow ? PHONE.cpuSlowdown : 1 });
+  await session.send('Network.emulateNetworkConditions', slow ? PHONE.network : FULL_SPEED);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -304,16 +249,6 @@ async function signIn(page, mobile) {
   await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
 }
 
-async function serviceWorkerInControl(page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller)
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-  });
-}
-
 /** Empties the HTTP cache and the service worker's, keeping the sign-in (local storage, database). */
 async function forgetFiles(page, session) {
   await page.evaluate(async () => {
@@ -326,7 +261,7 @@ async function forgetFiles(page, session) {
 
 async function measureCase(benchCase) {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport: PHONE.viewport,
     locale: 'en-IN',
     timezoneId: 'Asia/Kolkata',
   });
@@ -394,9 +329,7 @@ function printTable(rows) {
 }
 
 console.log(
-  `\nMain thread, Chromium ${browser.version()} at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower,` +
-    ` ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(NETWORK.uploadThroughput * 8) / 1e6} up,` +
-    ` ${NETWORK.latency} ms latency; medians of ${RUNS} runs, each run's figure in brackets`,
+  `\nMain thread, ${phoneLine(browser.version())}; medians of ${RUNS} runs, each run's figure in brackets`,
 );
 for (const benchCase of cases) {
   const { runs, lastTrace } = await measureCase(benchCase);
