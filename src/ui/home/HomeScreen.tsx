@@ -83,16 +83,20 @@ const FirstTab = observer(function FirstTab({
   shell: HomeShellState;
   userType: string;
 }) {
-  // The dashboard the menu names is drawn in the background (a transition, which React splits
-  // into slices), the waiting page staying until it is ready: drawn straight from the menu's
-  // answer, it held a slow phone in one long task. Meanwhile the busy cover holds taps, as the
-  // dashboard's own does once it shows, until its loads have started.
-  const choice = dashboardFor(
+  // The staff dashboard the menu names is drawn in the background (a transition, which React
+  // splits into slices), the waiting page staying until it is ready: drawn straight from the
+  // menu's answer, it held a slow phone in one long task. Meanwhile the busy cover holds taps, as
+  // the dashboard's own does from its first frame until its loads have started. (The other
+  // dashboards cover themselves only once their start has run, which a transition's drawing puts
+  // off to a later task: they are drawn at once.)
+  const latest = dashboardFor(userType, shell.dashboardMenuEntry, shell.menuSettled);
+  const deferred = dashboardFor(
     userType,
     useDeferredValue(shell.dashboardMenuEntry),
     useDeferredValue(shell.menuSettled),
   );
-  if (!sameDashboard(choice, dashboardFor(userType, shell.dashboardMenuEntry, shell.menuSettled))) {
+  const choice = latest.page === 'DynamicDashboardScreen' ? deferred : latest;
+  if (!sameDashboard(choice, latest)) {
     return (
       <BusyOverlay isLoading>
         <Box sx={{ flex: 1 }} />
