@@ -115,7 +115,7 @@ export const MissingVlccDataListScreen = observer(function MissingVlccDataListSc
               renderRow={(line, place) => <VillageLine key={line.number} line={line} {...place} />}
             />
           ) : (
-            <List aria-label={title} sx={{ overflowY: 'auto', flex: 1, py: 0 }}>
+            <List aria-label={title} tabIndex={0} sx={{ overflowY: 'auto', flex: 1, py: 0 }}>
               {lines.map((line) => (
                 <VillageLine key={line.number} line={line} />
               ))}

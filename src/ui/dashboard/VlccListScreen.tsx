@@ -69,7 +69,7 @@ export const VlccListScreen = observer(function VlccListScreen() {
             )}
           />
         ) : (
-          <List aria-label={title} sx={{ overflowY: 'auto', flex: 1, py: 0 }}>
+          <List aria-label={title} tabIndex={0} sx={{ overflowY: 'auto', flex: 1, py: 0 }}>
             {state.shownRows.map((row, index) => (
               <CentreListRow key={`${row.code ?? ''}-${index}`} row={row} />
             ))}

@@ -82,7 +82,13 @@ export function VirtualList<T>({
     overscan: 8,
   });
   return (
-    <List ref={scroller} aria-label={label} sx={{ overflowY: 'auto', flex: 1, py: 0, position: 'relative' }}>
+    // Focusable, so a keyboard scrolls it: its rows are text, with nothing to move the focus to.
+    <List
+      ref={scroller}
+      aria-label={label}
+      tabIndex={0}
+      sx={{ overflowY: 'auto', flex: 1, py: 0, position: 'relative' }}
+    >
       <Box component="li" aria-hidden sx={{ height: virtualizer.getTotalSize(), listStyle: 'none' }} />
       {virtualizer.getVirtualItems().map((item) =>
         renderRow(items[item.index], {
