@@ -1,7 +1,7 @@
 // Main-thread benchmark of the signed-in app on a slowed phone: while a screen starts, how long the
 // longest task holds the page, and how much of the time a tap would wait (the total blocking time:
 // what each task runs past 50 ms). It builds the app for a stub of its own (as `npm start` does),
-// serves the build compressed (Vite's preview server), signs in by tapping, as a person would, and
+// serves the build compressed, as a real server would, signs in by tapping, as a person would, and
 // then times each case several times from a reload of the app, warm (the service worker holds the
 // app's files, as on a phone that uses the app daily) and cold (nothing kept but the sign-in, as
 // after an update). Every task of the page's main thread is read from a trace of the browser.
@@ -22,23 +22,25 @@
 // The functions handed to the page run there, among the browser's globals.
 /* global window, document, caches, MutationObserver */
 
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { preview } from 'vite';
 import { startStub } from '../stub-backend/server.mjs';
-import sample from '../stub-backend/fixtures/sample.json' with { type: 'json' };
 import {
   buildForStub,
   CHROMIUM_ARGS,
+  closeServers,
+  failureOf,
   findChromium,
   FULL_SPEED,
+  HOST,
   PHONE,
   phoneLine,
+  SAMPLE,
+  serveBuild,
   serviceWorkerInControl,
+  signInFromCompanyCode,
   slowServiceWorkers,
-} from './shared.mjs';
+} from './benchKit.mjs';
 
-const HOST = '127.0.0.1';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const DETAIL = process.env.BENCH_DETAIL === '1';
 /** A task longer than this keeps a tap waiting; what it runs past this is blocking time. */
@@ -46,7 +48,6 @@ const BLOCKING_MS = 50;
 /** How long the page must ask the network for nothing before a screen counts as settled. */
 const QUIET_MS = 1000;
 const KINDS = ['warm', 'cold'];
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 // ---------------------------------------------------------------------------------------------
 // The cases.
@@ -59,7 +60,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
  */
 const dashboardStart = {
   name: 'staff dashboard start',
-  mobile: sample.users[0].mobile_no,
+  mobile: SAMPLE.users[0].mobile_no,
   spans: [
     { label: 'the splash (page load to home)', from: 'navigation', to: 'home' },
     { label: "the dashboard's start (home to settled)", from: 'home', to: 'settled', judged: true },
@@ -104,10 +105,7 @@ function recorder() {
 // ---------------------------------------------------------------------------------------------
 // The build, for a stub of this run's own, and its server.
 
-function fail(line) {
-  console.error(`bench:main-thread cannot measure: ${line}`);
-  process.exit(1);
-}
+const fail = failureOf('bench:main-thread');
 
 const chosen = (process.env.BENCH_CASES ?? '')
   .split(',')
@@ -118,22 +116,15 @@ if (cases.length === 0) fail(`no case is named ${chosen.join(', ')}: ${CASES.map
 
 const stub = await startStub(0, HOST);
 const stubAddress = `http://${HOST}:${stub.address().port}/`;
-const outDir = buildForStub(stubAddress, 'bench-main-thread-') ?? fail('the build failed');
-const server = await preview({
-  root: ROOT,
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { host: HOST, port: 0, strictPort: false },
-});
-const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? fail('the preview server has no address');
+const outDir = buildForStub(stubAddress, 'bench-main-thread-', fail);
+const { server, origin } = await serveBuild(outDir);
 
 // ---------------------------------------------------------------------------------------------
 // The browser, slowed like a mid-range phone on a slow network while a run lasts, a service worker
 // that starts meanwhile too.
 
 const browser = await chromium.launch({
-  executablePath:
-    findChromium() ?? fail('no Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH'),
+  executablePath: findChromium(fail),
   args: CHROMIUM_ARGS,
 });
 let slowing = false;
@@ -240,12 +231,7 @@ function networkWatch(page) {
 
 async function signIn(page, mobile) {
   await page.goto(`${origin}/`);
-  await page.getByLabel('Enter Client Code').fill(sample.company.code, { timeout: 60_000 });
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByLabel('Mobile Number').fill(mobile, { timeout: 60_000 });
-  await page.getByRole('button', { name: 'Send OTP' }).click();
-  await page.getByLabel('OTP Authentication').fill(sample.otp, { timeout: 60_000 });
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await signInFromCompanyCode(page, mobile);
   await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
 }
 
@@ -370,6 +356,4 @@ for (const benchCase of cases) {
 }
 
 await browser.close();
-await server.close();
-stub.closeAllConnections();
-await new Promise((resolve) => stub.close(resolve));
+await closeServers(stub, server);

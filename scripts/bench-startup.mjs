@@ -27,20 +27,17 @@ import {
   findChromium,
   homeDrawn,
   HOST,
+  PHONE,
+  phoneLine,
   SAMPLE,
   serveBuild,
+  serviceWorkerInControl,
   signInFromCompanyCode,
+  slowServiceWorkers,
 } from './benchKit.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS) || 5;
-const VIEWPORT = { width: 390, height: 844 };
-const CPU_SLOWDOWN = 4;
-const NETWORK = {
-  offline: false,
-  latency: 100,
-  downloadThroughput: (9 * 1000 * 1000) / 8,
-  uploadThroughput: (1.5 * 1000 * 1000) / 8,
-};
+const { viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN, network: NETWORK } = PHONE;
 const SPLASH_MS = 3000;
 const BARE_PAGE = '/__bench/bare.html';
 const LOGO = '/assets/images/app_logo.png';
@@ -174,29 +171,7 @@ const browser = await chromium.launch({
   args: CHROMIUM_ARGS,
 });
 
-const browserSession = await browser.newBrowserCDPSession();
-let messageId = 0;
-const throttledWorkers = new Set();
-browserSession.on('Target.targetCreated', async ({ targetInfo }) => {
-  if (targetInfo.type !== 'service_worker' || throttledWorkers.has(targetInfo.targetId)) return;
-  throttledWorkers.add(targetInfo.targetId);
-  try {
-    const { sessionId } = await browserSession.send('Target.attachToTarget', {
-      targetId: targetInfo.targetId,
-      flatten: false,
-    });
-    const send = (method, params) =>
-      browserSession.send('Target.sendMessageToTarget', {
-        sessionId,
-        message: JSON.stringify({ id: (messageId += 1), method, params }),
-      });
-    await send('Network.enable', {});
-    await send('Network.emulateNetworkConditions', NETWORK);
-  } catch {
-    // A worker that ended before it could be slowed.
-  }
-});
-await browserSession.send('Target.setDiscoverTargets', { discover: true });
+await slowServiceWorkers(browser);
 
 async function newContext() {
   const context = await browser.newContext({
@@ -254,16 +229,6 @@ async function networkIdle() {
     if (appTraffic.inFlight === 0 && stubTraffic.inFlight === 0 && quiet >= IDLE_MS) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-async function serviceWorkerInControl(page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller)
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -374,12 +339,8 @@ const rows = [
   ['script bytes before the first paint', kib(of(cold, 'scriptBytes')), kib(of(warm, 'scriptBytes'))],
 ];
 const width = Math.max(...rows.map((row) => row[0].length));
-console.log(
-  `\nStart-up, Chromium ${browser.version()} at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower,`,
-);
-console.log(
-  `${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(NETWORK.uploadThroughput * 8) / 1e6} up, ${NETWORK.latency} ms latency; medians of ${LOADS} loads`,
-);
+console.log(`\nStart-up, ${phoneLine(browser.version())};`);
+console.log(`medians of ${LOADS} loads`);
 console.log(`${''.padEnd(width)}   ${'cold'.padStart(10)}   ${'warm'.padStart(10)}`);
 for (const [label, c, w] of rows)
   console.log(`${label.padEnd(width)}   ${c.padStart(10)}   ${w.padStart(10)}`);

@@ -1,6 +1,8 @@
 // What the browser benchmarks share: Debian's Chromium, a production build made for a stub of the
-// run's own, that build served as a real server would serve it, and the sign-in road the stub's
-// sample users take.
+// run's own, that build served as a real server would serve it, the sign-in road the stub's
+// sample users take, and the slowed phone they measure on (its screen, CPU and network, reaching
+// the service workers a page starts too: a worker is a target of its own, which the page's network
+// conditions do not reach).
 
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -18,6 +20,31 @@ export const HOST = '127.0.0.1';
 export const SAMPLE = JSON.parse(
   readFileSync(new URL('../stub-backend/fixtures/sample.json', import.meta.url), 'utf8'),
 );
+
+/** The phone: a mid-range Android's screen and CPU on a slow mobile network. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  cpuSlowdown: 4,
+  network: {
+    offline: false,
+    latency: 100,
+    downloadThroughput: (9 * 1000 * 1000) / 8,
+    uploadThroughput: (1.5 * 1000 * 1000) / 8,
+  },
+};
+
+/** No limit but the machine's. */
+export const FULL_SPEED = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
+/** One line saying how the phone is slowed. */
+export function phoneLine(browserVersion) {
+  const { viewport, cpuSlowdown, network } = PHONE;
+  return (
+    `Chromium ${browserVersion} at ${viewport.width}x${viewport.height}, CPU ${cpuSlowdown}x slower, ` +
+    `${(network.downloadThroughput * 8) / 1e6} Mbit/s down, ${(network.uploadThroughput * 8) / 1e6} up, ` +
+    `${network.latency} ms latency`
+  );
+}
 
 /** Prints why a benchmark cannot measure, and ends it. */
 export function failureOf(benchmark) {
@@ -191,4 +218,45 @@ export function homeDrawn() {
     // eslint-disable-next-line no-undef
     !document.querySelector('[data-testid="home-waiting"]')
   );
+}
+
+/**
+ * Slows every service worker that starts while `slowing()` is true to the phone's network, as its
+ * page is. Call once per browser, before the pages load.
+ */
+export async function slowServiceWorkers(browser, slowing = () => true) {
+  const session = await browser.newBrowserCDPSession();
+  let messageId = 0;
+  const slowed = new Set();
+  session.on('Target.targetCreated', async ({ targetInfo }) => {
+    if (!slowing() || targetInfo.type !== 'service_worker' || slowed.has(targetInfo.targetId)) return;
+    slowed.add(targetInfo.targetId);
+    try {
+      const { sessionId } = await session.send('Target.attachToTarget', {
+        targetId: targetInfo.targetId,
+        flatten: false,
+      });
+      const send = (method, params) =>
+        session.send('Target.sendMessageToTarget', {
+          sessionId,
+          message: JSON.stringify({ id: (messageId += 1), method, params }),
+        });
+      await send('Network.enable', {});
+      await send('Network.emulateNetworkConditions', PHONE.network);
+    } catch {
+      // A worker that ended before it could be slowed.
+    }
+  });
+  await session.send('Target.setDiscoverTargets', { discover: true });
+}
+
+/** Resolves once the page's service worker is installed and controls it. */
+export async function serviceWorkerInControl(page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+  });
 }
