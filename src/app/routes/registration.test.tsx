@@ -88,6 +88,31 @@ describe('a screen loaded lazily', () => {
     expect([login, home, notAsked].map((s) => s.codeState)).toEqual(['loaded', 'failed', 'idle']);
     expect(log.lines.some((line) => line.includes('offline'))).toBe(true);
   });
+
+  it('asks for each screen fetched ahead in a task of its own, after the one that asked', async () => {
+    const registry = new ScreenRegistry();
+    const loads = [vi.fn(async () => ({ Page })), vi.fn(async () => ({ Page }))];
+    registry.add({
+      screens: {
+        '/LoginScreen': lazyScreen(loads[0]!, 'Page'),
+        '/OtpVerificationScreen': lazyScreen(loads[1]!, 'Page'),
+      },
+    });
+    const asked = () => loads.map((load) => load.mock.calls.length);
+    const fetching = registry.preload({ screens: ['/LoginScreen', '/OtpVerificationScreen'] });
+    const afterTasks = async (count: number) => {
+      for (let i = 0; i < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      return asked();
+    };
+    expect(asked()).toEqual([0, 0]);
+    expect(await afterTasks(1)).toEqual([1, 0]);
+    expect(await afterTasks(1)).toEqual([1, 1]);
+    await fetching;
+    // Once there, asking again costs no task.
+    void registry.preload({ screens: ['/LoginScreen'] });
+    await Promise.resolve();
+    expect(asked()).toEqual([1, 1]);
+  });
 });
 
 describe('screens named by their files', () => {

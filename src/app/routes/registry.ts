@@ -3,6 +3,7 @@
 
 import type { ComponentType } from 'react';
 import { debugPrint, errorText } from '../../core/log';
+import { nextTask } from '../../core/tasks';
 import {
   type AnyScreen,
   type HomePageName,
@@ -48,7 +49,9 @@ export class ScreenRegistry {
   /**
    * Fetches the code of the named screens and home pages that load lazily, so they open without
    * waiting. Resolves when every fetch has ended; a failed one is logged and tried again when its
-   * screen opens.
+   * screen opens. Each is asked for in a task of its own: asking names every file of the screen to
+   * the page, one link each, which for a large screen holds a slow phone for a task's worth of
+   * time, and for a few screens together for longer than a tap may wait.
    */
   async preload(names: {
     screens?: readonly RouteName[];
@@ -57,14 +60,18 @@ export class ScreenRegistry {
     const components = [
       ...(names.screens ?? []).map((name) => this.screens.get(name)),
       ...(names.homePages ?? []).map((name) => this.homePages.get(name)),
-    ];
-    await Promise.all(
-      components.filter(isLazyScreen).map((screen) =>
+    ].filter(isLazyScreen);
+    const fetches: Promise<void>[] = [];
+    for (const screen of components) {
+      // A screen whose code is there or on its way costs nothing to ask for again.
+      if (screen.codeState === 'idle' || screen.codeState === 'failed') await nextTask();
+      fetches.push(
         screen.preload().catch((error: unknown) => {
           debugPrint('Screen code not fetched ahead: ', errorText(error));
         }),
-      ),
-    );
+      );
+    }
+    await Promise.all(fetches);
   }
 }
 
