@@ -11,3 +11,14 @@ export function inNextTask(work: () => void): () => void {
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Runs each step in order, awaiting `pause` between two steps, so each may take a task of its
+ * own; without `pause` they all run at once, in the caller's task.
+ */
+export async function runInTurns(steps: readonly (() => void)[], pause?: () => Promise<void>): Promise<void> {
+  for (const [index, step] of steps.entries()) {
+    if (pause && index > 0) await pause();
+    step();
+  }
+}

@@ -37,6 +37,8 @@ interface SetUp {
   upsertFails?: boolean;
   /** The store's organisation call goes to this stub; every other call is only recorded. */
   stubUrl?: string;
+  /** Awaited between two of the start's requests. */
+  pause?: () => Promise<void>;
 }
 
 async function setUp(options: SetUp = {}) {
@@ -92,6 +94,7 @@ async function setUp(options: SetUp = {}) {
     },
     inbox: { receivedCount: options.received ?? 0 },
     overlayTexts: (texts, code) => overlays.push([code, Object.fromEntries(texts)]),
+    ...(options.pause ? { pauseBetweenLoads: options.pause } : {}),
   };
   const shell = new HomeShellState();
   const menus = new HomeMenus();
@@ -100,19 +103,39 @@ async function setUp(options: SetUp = {}) {
   return { start, store, preferences, asked, pushed, screen, shell, menus, languageSteps, overlays };
 }
 
+/** What the start asks for, in its order. */
+const START_ORDER = [
+  'captureLocation',
+  'getReportMenuList',
+  'getUserDetails',
+  'getUserOrganizationList',
+  'clearSyncedAppLogData',
+];
+
 describe('the home start', () => {
   it('captures the position, then loads the menu, the details and the units and prunes, once', async () => {
     const { start, asked } = await setUp();
     start.start();
     start.start();
-    expect(asked).toEqual([
-      'captureLocation',
-      'getReportMenuList',
-      'getUserDetails',
-      'getUserOrganizationList',
-      'clearSyncedAppLogData',
-    ]);
+    expect(asked).toEqual(START_ORDER);
     expect(start.userType).toBe('MCC_INCHARGE');
+  });
+
+  it('given a pause, sends one request a turn, in the same order', async () => {
+    const turns: (() => void)[] = [];
+    const { start, asked } = await setUp({
+      pause: () => new Promise<void>((resolve) => turns.push(resolve)),
+    });
+    start.start();
+    const seen = [asked.length];
+    for (let turn = 0; turn < 4; turn += 1) {
+      await vi.waitFor(() => expect(turns).toHaveLength(turn + 1));
+      turns[turn]!();
+      await vi.waitFor(() => expect(asked).toHaveLength(turn + 2));
+      seen.push(asked.length);
+    }
+    expect(seen).toEqual([1, 2, 3, 4, 5]);
+    expect(asked).toEqual(START_ORDER);
   });
 
   it('without a signed-in user loads nothing (the screen leaves for the company code)', async () => {

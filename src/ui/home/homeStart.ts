@@ -18,7 +18,7 @@ import {
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { debugPrint, errorText } from '../../core/log';
-import { inNextTask } from '../../core/tasks';
+import { inNextTask, nextTask, runInTurns } from '../../core/tasks';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import type { ApiResponse } from '../../models/common/envelope';
@@ -78,6 +78,8 @@ export interface HomeStartServices {
   inbox: Pick<AppService<'notificationInbox'>, 'receivedCount'>;
   /** Lays a language's stored texts over the texts on screen. */
   overlayTexts(texts: ReadonlyMap<string, string | null>, languageCode: string): void;
+  /** Awaited between two of the start's requests; without it they all go in one task. */
+  pauseBetweenLoads?(): Promise<void>;
 }
 
 /** The language whose texts the home asks for: a VSP's chosen one ("2" when none), else "1". */
@@ -114,12 +116,19 @@ export class HomeStart {
     this.started = true;
     const userType = this.screen.user.user_type ?? '';
     if (userType === '') return;
-    void this.services.captureLocation();
     this.userType = userType;
-    void this.store.getReportMenuList();
-    void this.store.getUserDetails();
-    void this.store.getUserOrganizationList();
-    void this.store.clearSyncedAppLogData();
+    // One a task: sent together, with their tracking rows and the position's request, they held a
+    // slow phone for longer than a tap may wait just as the home showed.
+    void runInTurns(
+      [
+        () => void this.services.captureLocation(),
+        () => void this.store.getReportMenuList(),
+        () => void this.store.getUserDetails(),
+        () => void this.store.getUserOrganizationList(),
+        () => void this.store.clearSyncedAppLogData(),
+      ],
+      this.services.pauseBetweenLoads,
+    );
   }
 
   /** The home's answer reactions (the error text is the base screen's), disposed with the screen. */
@@ -256,6 +265,7 @@ function useHomeStartServices(): HomeStartServices {
     languageTexts,
     inbox,
     overlayTexts: (texts, code) => overlayLocalizedTexts(texts, code),
+    pauseBetweenLoads: nextTask,
   }));
   return services;
 }
