@@ -256,8 +256,8 @@ export default defineConfig(({ mode }) => ({
           // The PDF reader and its worker load when a document is first opened, and are kept then.
           'assets/pdfRenderer-*',
           'assets/pdf.worker*',
-          // The chart library loads when a screen first draws a chart, and is kept then.
-          'assets/chartParts-*',
+          // The chart library is not left out: the first tabs draw charts, and a dashboard whose
+          // charts had not been drawn before a start without a network could not be opened.
           // So are the export worker, its PDF and spreadsheet writers and the PDF fonts, when a
           // user first exports.
           'assets/tableExportWorker-*',
