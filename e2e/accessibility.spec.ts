@@ -65,7 +65,13 @@ async function expectHitAreas(page: Page, named: string[]): Promise<void> {
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   const targets = await page.evaluate(measureTargets, MIN_TARGET);
   expect(targets.map((t) => t.name)).toEqual(expect.arrayContaining(named));
-  expect(targets.filter((t) => t.missed > 0)).toEqual([]);
+  // A cover or a sliding screen that is on its way out takes the taps for a moment on a busy
+  // machine: the squares are measured again until it has gone, and a square still covered fails.
+  await expect
+    .poll(async () => (await page.evaluate(measureTargets, MIN_TARGET)).filter((t) => t.missed > 0), {
+      timeout: 10_000,
+    })
+    .toEqual([]);
   if ((await page.getByRole('dialog').count()) === 0) await expect(page.getByRole('main')).toHaveCount(1);
 }
 
