@@ -156,12 +156,15 @@ test.describe('the opening of a create form asks for its masters in order', () =
       await addVendor(page, road);
       await expect.poll(() => sent.length).toBe(expected.length);
       expect(sent).toEqual(expected);
-      // Every one of them reached the stub.
-      const received = await stubRequests(request, stub);
+      // Every one of them reaches the stub (the last may still be on its way when the page sent it).
       for (const [method, path] of expected) {
-        expect(received.some((r) => r.method === method && r.path.endsWith(String(path).slice(4)))).toBe(
-          true,
-        );
+        await expect
+          .poll(async () =>
+            (await stubRequests(request, stub)).some(
+              (r) => r.method === method && r.path.endsWith(String(path).slice(4)),
+            ),
+          )
+          .toBe(true);
       }
     });
   }
