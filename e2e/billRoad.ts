@@ -13,7 +13,12 @@ export const MILK_BILLS = 'procurementmodule/api/v1.0/Vozerud/milkbill/url';
  */
 export async function openReport(page: Page, report: string, route: string, tile?: string): Promise<Locator> {
   const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
+  // As a person would, the tab is tapped once the home's start has lifted its cover, which takes
+  // every tap while it lies over the screen.
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  const reports = home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true });
+  await reports.click();
+  await expect(reports).toHaveAttribute('aria-current', 'page');
   if (tile) {
     const header = home.getByRole('button', { name: tile, exact: true });
     await header.click();
