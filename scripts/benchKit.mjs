@@ -260,3 +260,10 @@ export async function serviceWorkerInControl(page) {
       );
   });
 }
+
+/** Slows the page's CPU to the phone's (a CDP session of the page's own, which it returns). */
+export async function slowCpu(context, page) {
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  return session;
+}

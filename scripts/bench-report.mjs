@@ -1,0 +1,244 @@
+// Report benchmark: a report of 10,000 rows on a slowed phone. It builds the app for a stub of its
+// own (as `npm start` does), signs in as the stub's MCC in-charge, has the stub answer the next MCC
+// shift reports with 10,000 rows (its one-off answer control, so a normal run never sees them) and
+// opens "RMRD Shift Report" from the Reports tab on a CPU 4x slower. Per opening it takes, on the
+// page's own clock: when the answer arrived, when the first card was drawn, the longest main-thread
+// task between the two and the longest until the totals are shown; then it scrolls the cards with a
+// steady finger and takes the frame intervals. It prints figures and fails only when it cannot
+// measure. Settings: CHROMIUM_PATH (the Chromium to drive), BENCH_RUNS (openings, 3).
+//
+//   npm run bench:report
+
+// The functions handed to the page run there, among the browser's globals.
+/* global window, document, requestAnimationFrame, MutationObserver */
+
+import { chromium } from '@playwright/test';
+import { startStub } from '../stub-backend/server.mjs';
+import {
+  buildForStub,
+  CHROMIUM_ARGS,
+  closeServers,
+  failureOf,
+  findChromium,
+  homeDrawn,
+  HOST,
+  PHONE,
+  SAMPLE,
+  serveBuild,
+  signInFromCompanyCode,
+  slowCpu,
+} from './benchKit.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
+const ROWS = 10_000;
+const SHIFT_REPORT = 'procurementmodule/api/v1.0/Mcc/rmrd/shift';
+const REPORT = '/MccShiftReportScreen';
+/** The finger's stroke: this far up the list, at this speed. */
+const SCROLL = { distance: 9000, speed: 1800 };
+/** A frame the eye sees as a stutter. */
+const LONG_FRAME_MS = 50;
+
+const fail = failureOf('bench:report');
+
+const stub = await startStub(0, HOST);
+const stubAddress = `http://${HOST}:${stub.address().port}/`;
+const outDir = buildForStub(stubAddress, 'bench-report-', fail);
+const { server: app, origin } = await serveBuild(outDir);
+
+/** 10,000 rows of the stub's own shape: its villages' rows of the day, over and over, each its own code. */
+async function bigAnswer() {
+  const sample = await fetch(`${stubAddress}${SHIFT_REPORT}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ from_date: '2024-03-05 06:00:00.000', shift_name: 'M' }),
+  }).then((res) => res.json());
+  const rows = sample.responseData;
+  if (!Array.isArray(rows) || rows.length === 0) fail('the stub answered the shift report with no rows');
+  const data = Array.from({ length: ROWS }, (_, i) => {
+    const row = rows[i % rows.length];
+    const qty = Math.round((row.qty + (i % 97)) * 10) / 10;
+    return { ...row, mpp_code: `V${String(i).padStart(5, '0')}`, mpp_name: `${row.mpp_name} ${i + 1}`, qty };
+  });
+  return { ...sample, responseData: data };
+}
+
+async function queueBigAnswers(times) {
+  const res = await fetch(`${stubAddress}__stub/override`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: SHIFT_REPORT, body: await bigAnswer(), times }),
+  });
+  if (!res.ok) fail('the stub refused the one-off answer');
+}
+
+/** Runs in the page from its start: long tasks, the report's answers, its first card and its panel. */
+function recorder(shiftPath) {
+  const record = { longTasks: [], answers: [], firstCards: [], panels: [], frames: null };
+  window.__reportBench = record;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      record.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name.includes(shiftPath)) record.answers.push(entry.responseEnd);
+  }).observe({ type: 'resource', buffered: true });
+  // The moment just after the frame that drew it: a message posted from that frame's callback.
+  const afterFrame = (list) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => list.push(performance.now());
+      channel.port2.postMessage(null);
+    });
+  let card = false;
+  let panel = false;
+  new MutationObserver(() => {
+    const hasCard = document.querySelector(`[data-route="${'/MccShiftReportScreen'}"] li`) !== null;
+    if (hasCard && !card) afterFrame(record.firstCards);
+    card = hasCard;
+    const hasPanel = document.querySelector('[role="region"][aria-labelledby]') !== null;
+    if (hasPanel && !panel) afterFrame(record.panels);
+    panel = hasPanel;
+  }).observe(document, { childList: true, subtree: true });
+  // Frame intervals while `frames` is a list.
+  let last = null;
+  const tick = (now) => {
+    if (record.frames) {
+      if (last !== null) record.frames.push(now - last);
+      last = now;
+    } else last = null;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const browser = await chromium.launch({ executablePath: findChromium(fail), args: CHROMIUM_ARGS });
+const context = await browser.newContext({
+  viewport: PHONE.viewport,
+  locale: 'en-IN',
+  timezoneId: 'Asia/Kolkata',
+  hasTouch: true,
+});
+await context.grantPermissions(['geolocation'], { origin });
+await context.setGeolocation({ latitude: 17.385, longitude: 78.4867 });
+await context.addInitScript(recorder, SHIFT_REPORT);
+const page = await context.newPage();
+const screen = (route) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
+
+// Signing in at full speed: only the report is measured on the slowed CPU.
+await page.goto(`${origin}/`);
+await signInFromCompanyCode(page, SAMPLE.users[0].mobile_no);
+await page.waitForFunction(homeDrawn, null, { timeout: 60_000, polling: 50 });
+await queueBigAnswers(RUNS);
+const cdp = await slowCpu(context, page);
+
+const runs = [];
+for (let run = 0; run < RUNS; run += 1) {
+  await page.evaluate(() => {
+    const record = window.__reportBench;
+    record.longTasks = [];
+    record.answers = [];
+    record.firstCards = [];
+    record.panels = [];
+  });
+  const home = screen('/HomeScreen');
+  await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
+  await home.getByRole('button', { name: 'RMRD Shift Report', exact: true }).click();
+  await page
+    .waitForFunction(
+      () => window.__reportBench.firstCards.length > 0 && window.__reportBench.panels.length > 0,
+      null,
+      {
+        timeout: 120_000,
+        polling: 100,
+      },
+    )
+    .catch(() => fail('the report showed no cards or no totals within 2 minutes'));
+  const count = await screen(REPORT).locator('li[aria-setsize]').first().getAttribute('aria-setsize');
+  if (Number(count) !== ROWS) fail(`the report showed ${count} rows, not ${ROWS}`);
+  // Let the page settle, then one steady stroke up the list.
+  await page.waitForTimeout(1000);
+  const box = await screen(REPORT).locator('ul').first().boundingBox();
+  if (!box) fail('the list has no place on the screen');
+  await page.evaluate(() => {
+    window.__reportBench.frames = [];
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(Math.min(box.y + box.height, PHONE.viewport.height) - 150),
+    yDistance: -SCROLL.distance,
+    speed: SCROLL.speed,
+    gestureSourceType: 'touch',
+    preventFling: true,
+  });
+  const record = await page.evaluate(() => {
+    const r = window.__reportBench;
+    const frames = r.frames;
+    r.frames = null;
+    return { ...r, frames };
+  });
+  const answer = record.answers.at(-1);
+  if (answer === undefined) fail('the page saw no answer to the shift report');
+  const firstCard = record.firstCards[0];
+  const panel = record.panels[0];
+  const longestBetween = (from, to) =>
+    Math.max(
+      0,
+      ...record.longTasks
+        .filter((task) => task.end > from && task.start < to)
+        .map((task) => Math.min(task.end, to) - Math.max(task.start, from)),
+    );
+  runs.push({
+    toFirstCard: firstCard - answer,
+    longestToFirstCard: longestBetween(answer, firstCard),
+    toTotals: panel - answer,
+    longestToTotals: longestBetween(answer, panel),
+    frames: record.frames,
+  });
+  await screen(REPORT).getByRole('button', { name: 'Back' }).click();
+  await page.waitForFunction(homeDrawn, null, { timeout: 60_000, polling: 100 });
+}
+
+const version = browser.version();
+await browser.close();
+await closeServers(stub, app);
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+const ms = (value) => `${value.toFixed(1)} ms`;
+const of = (key) => median(runs.map((entry) => entry[key]));
+const each = (key) => runs.map((entry) => Math.round(entry[key])).join(', ');
+const frames = runs.flatMap((entry) => entry.frames);
+
+console.log(
+  `\nReport of ${ROWS.toLocaleString('en')} rows ("RMRD Shift Report"), Chromium ${version} at` +
+    ` ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${PHONE.cpuSlowdown}x slower; medians of ${RUNS} openings`,
+);
+console.log(
+  `  answer to the first card                ${ms(of('toFirstCard')).padStart(10)}   (each: ${each('toFirstCard')})`,
+);
+console.log(
+  `  longest main-thread task in that time   ${ms(of('longestToFirstCard')).padStart(10)}   (each: ${each('longestToFirstCard')})`,
+);
+console.log(
+  `  answer to the totals panel              ${ms(of('toTotals')).padStart(10)}   (each: ${each('toTotals')})`,
+);
+console.log(
+  `  longest main-thread task in that time   ${ms(of('longestToTotals')).padStart(10)}   (each: ${each('longestToTotals')})`,
+);
+console.log(
+  `Scrolling ${SCROLL.distance} px at ${SCROLL.speed} px/s, ${frames.length} frames over ${RUNS} strokes:` +
+    ` p50 ${ms(percentile(frames, 50))}, p95 ${ms(percentile(frames, 95))}, p99 ${ms(percentile(frames, 99))};` +
+    ` ${frames.filter((f) => f > LONG_FRAME_MS).length} frames over ${LONG_FRAME_MS} ms`,
+);
+console.log(
+  `Budgets: first card within 1000 ms of the answer: ${of('toFirstCard') <= 1000 ? 'within it' : 'OVER IT'};` +
+    ` scroll p95 at most 16.7 ms: ${percentile(frames, 95) <= 16.7 ? 'within it' : 'OVER IT'}.`,
+);
