@@ -26,6 +26,14 @@ export function debugPrint(...parts: unknown[]): void {
   for (const sink of sinks) sink(line);
 }
 
+/**
+ * Whether a printed line reaches anyone (the console or a sink): a long text that nobody reads, such
+ * as a 10,000-row answer, is then not built at all.
+ */
+export function logHeard(): boolean {
+  return consoleEnabled || sinks.size > 0;
+}
+
 function safeText(value: unknown): string {
   if (value instanceof Error) return value.message;
   try {

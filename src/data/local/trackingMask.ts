@@ -46,7 +46,19 @@ function tokensOf(key: string): string[] {
     .map((t) => t.toLowerCase());
 }
 
+/** The masking of the keys met so far: a long answer repeats its few keys on every row. */
+const maskingByKey = new Map<string, Masking>();
+const REMEMBERED_KEYS = 2000;
+
 export function maskingOf(key: string): Masking {
+  const known = maskingByKey.get(key);
+  if (known !== undefined) return known;
+  const masking = maskingOfTokens(key);
+  if (maskingByKey.size < REMEMBERED_KEYS) maskingByKey.set(key, masking);
+  return masking;
+}
+
+function maskingOfTokens(key: string): Masking {
   const tokens = tokensOf(key);
   const joined = tokens.join('');
   // Flags about a secret ("isPasscodeEnabled") are not the secret.

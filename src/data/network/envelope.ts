@@ -2,7 +2,7 @@
 // outcomes into answers or error kinds. Every call reads its answer through here.
 
 import type { AxiosError } from 'axios';
-import { debugPrint, errorText } from '../../core/log';
+import { debugPrint, errorText, logHeard } from '../../core/log';
 import { maskedJsonText } from '../local/trackingMask';
 import {
   ApiException,
@@ -91,7 +91,7 @@ export function readEnvelope(answer: unknown, print = true): Envelope {
     if (envelope.code === 200) envelope.raw = null;
     return envelope;
   }
-  if (print && isJsonMap(data)) debugPrint(maskedJsonText(data));
+  if (print && isJsonMap(data) && logHeard()) debugPrint(maskedJsonText(data));
   return envelope;
 }
 

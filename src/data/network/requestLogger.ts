@@ -4,16 +4,22 @@
 // their last four characters.
 
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { debugPrint } from '../../core/log';
+import { debugPrint, logHeard } from '../../core/log';
 import { maskedJsonText, maskSecrets, maskSecretsInUrl } from '../local/trackingMask';
 
 const WIDTH = 90;
 const started = new WeakMap<object, number>();
 
 function print(text: string): void {
+  if (!logHeard()) return;
   for (const line of text.split('\n')) {
     for (let i = 0; i < Math.max(1, line.length); i += WIDTH) debugPrint(line.slice(i, i + WIDTH));
   }
+}
+
+/** A body's lines, built only when someone reads the log: masking a long answer takes seconds. */
+function printBody(label: string, body: unknown): void {
+  if (logHeard()) print(`${label}${bodyText(body)}`);
 }
 
 /** A form field's text, masked by its own name and then as a text (the "data" field is JSON). */
@@ -48,24 +54,24 @@ export function installRequestLogger(http: AxiosInstance): void {
   http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     started.set(config, Date.now());
     print(`*** Request ***\n${(config.method ?? 'get').toUpperCase()} ${maskSecretsInUrl(config.url) ?? ''}`);
-    if (config.params) print(`queryParameters: ${bodyText(config.params)}`);
+    if (config.params) printBody('queryParameters: ', config.params);
     print(`headers:\n${headerLines(config.headers?.toJSON?.() ?? {})}`);
     print(`responseType: ${config.responseType ?? ''}, followRedirects: ${config.maxRedirects !== 0}`);
-    if (!config.secretBodies && config.data !== undefined) print(`data:\n${bodyText(config.data)}`);
+    if (!config.secretBodies && config.data !== undefined) printBody('data:\n', config.data);
     return config;
   });
   http.interceptors.response.use(
     (response: AxiosResponse) => {
       const ms = Date.now() - (started.get(response.config) ?? Date.now());
       print(`*** Response *** ${response.status} (${ms} ms)`);
-      if (!response.config.secretBodies) print(bodyText(response.data));
+      if (!response.config.secretBodies) printBody('', response.data);
       return response;
     },
     (error: AxiosError) => {
       const config = error.config;
       const ms = config ? Date.now() - (started.get(config) ?? Date.now()) : 0;
       print(`*** Failure *** ${error.response?.status ?? error.code ?? ''} (${ms} ms)`);
-      if (error.response && !config?.secretBodies) print(bodyText(error.response.data));
+      if (error.response && !config?.secretBodies) printBody('', error.response.data);
       return Promise.reject(error);
     },
   );
