@@ -9,6 +9,7 @@
 //
 // A value of another shape fails the read; the call then fails as an unreadable answer.
 
+import { mapInTurns } from '../../core/inTurns';
 import { isJsonMap, type JsonMap } from '../../core/json';
 import { JsonTypeError } from '../../models/common/json';
 
@@ -19,6 +20,8 @@ export interface AnswerData<D> {
   readonly kind: 'record' | 'rows' | 'text' | 'none';
   /** The data of an answer; none when the answer carried none. Fails on a value of another shape. */
   read(raw: unknown): D | null;
+  /** The same read of a long answer in slices, letting the page have a turn between them. */
+  readInTurns?(raw: unknown): Promise<D | null>;
 }
 
 const kindOf = (value: unknown): string =>
@@ -48,17 +51,25 @@ export function record<T>(codec: Codec<T>): AnswerData<T> {
 
 export function rows<T>(codec: Codec<T>): AnswerData<T[]> {
   const read = reader(codec);
+  const readElement = (element: unknown, index: number): T => {
+    if (!isJsonMap(element)) throw new JsonTypeError(`responseData[${index}]`, 'a record', kindOf(element));
+    return read(element);
+  };
+  /** A list of rows, or a lone row as a one-row list; none as none. */
+  const listOf = (raw: unknown): unknown[] | null => {
+    if (raw == null) return null;
+    if (isJsonMap(raw)) return [raw];
+    if (!Array.isArray(raw)) throw new JsonTypeError('responseData', 'a list', kindOf(raw));
+    return raw;
+  };
   return {
     kind: 'rows',
     read(raw) {
-      if (raw == null) return null;
-      if (isJsonMap(raw)) return [read(raw)];
-      if (!Array.isArray(raw)) throw new JsonTypeError('responseData', 'a list', kindOf(raw));
-      return raw.map((element, index) => {
-        if (!isJsonMap(element))
-          throw new JsonTypeError(`responseData[${index}]`, 'a record', kindOf(element));
-        return read(element);
-      });
+      return listOf(raw)?.map(readElement) ?? null;
+    },
+    async readInTurns(raw) {
+      const list = listOf(raw);
+      return list === null ? null : mapInTurns(list, readElement);
     },
   };
 }

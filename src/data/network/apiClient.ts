@@ -4,6 +4,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { appConfig, withTrailingSlash } from '../../core/config';
 import { safeBaseName } from '../../core/files';
+import { parseJsonInTurns } from '../../core/jsonInTurns';
 import { debugPrint, errorText } from '../../core/log';
 import type { AppPreferences } from '../local/preferences';
 import { maskSecretsInUrl } from '../local/trackingMask';
@@ -30,6 +31,17 @@ declare module 'axios' {
 }
 
 type HeaderMode = 'json' | 'upload' | 'signIn';
+
+/** An answer's body as its JSON value; a text that is no JSON stays the text, as it always has. */
+async function bodyOf(data: unknown): Promise<unknown> {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return await parseJsonInTurns(data);
+  } catch (error) {
+    if (error instanceof SyntaxError) return data;
+    throw error;
+  }
+}
 
 /** `secretBodies`: the request's body and its answer are printed by no logger. */
 export interface BodyOptions {
@@ -70,7 +82,8 @@ export class ApiClient {
             validateStatus: acceptedStatusTest,
             timeout: appConfig.requestTimeoutMs,
             maxRedirects: 5,
-            responseType: 'json',
+            // The client reads the JSON itself (`bodyOf`): a long answer in slices, never blocking the page.
+            responseType: 'text',
           }),
         ),
       )
@@ -126,7 +139,7 @@ export class ApiClient {
       }
       throw error;
     }
-    return mapHttpAnswer(response.status, response.data);
+    return mapHttpAnswer(response.status, await bodyOf(response.data));
   }
 
   /** With `secretBodies` the body or the answer is a person's record: the logger prints neither. */

@@ -106,12 +106,33 @@ export function readAnswerData<D>(envelope: Envelope, data: AnswerData<D>): ApiR
   try {
     response.data = data.read(envelope.raw);
   } catch (error) {
-    if (error instanceof ApiException) throw error;
-    debugPrint('error in model class ', errorText(error));
-    if (response.code !== 200) return response;
-    throw new UnreadableAnswerException(errorTexts.unreadableAnswer);
+    return unreadData(response, error);
   }
   return response;
+}
+
+/** The same read, a long list of rows read in slices so that the page is never blocked by it. */
+export async function readAnswerDataInTurns<D>(
+  envelope: Envelope,
+  data: AnswerData<D>,
+): Promise<ApiResponse<D>> {
+  if (!data.readInTurns) return readAnswerData(envelope, data);
+  const response: ApiResponse<D> = { message: envelope.message, code: envelope.code, data: null };
+  if (envelope.code === 300) return response;
+  try {
+    response.data = await data.readInTurns(envelope.raw);
+  } catch (error) {
+    return unreadData(response, error);
+  }
+  return response;
+}
+
+/** Data that could not be read: a failure keeps its status and message, a success fails. */
+function unreadData<D>(response: ApiResponse<D>, error: unknown): ApiResponse<D> {
+  if (error instanceof ApiException) throw error;
+  debugPrint('error in model class ', errorText(error));
+  if (response.code !== 200) return response;
+  throw new UnreadableAnswerException(errorTexts.unreadableAnswer);
 }
 
 /** An answer read through to its data, without the status check. */

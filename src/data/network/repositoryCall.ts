@@ -23,7 +23,7 @@ import type { ApiClient, UploadFile } from './apiClient';
 import type { AnswerData } from './answerData';
 import {
   checkResponseStatus,
-  readAnswerData,
+  readAnswerDataInTurns,
   readEnvelope,
   type ApiResponse,
   type Envelope,
@@ -276,7 +276,7 @@ export async function runRepositoryCall<A, T>(
   const envelope = call.readAnswer ? call.readAnswer(answer) : readEnvelope(answer, !secret);
   if (call.checkStatus) call.checkStatus(envelope, context);
   else checkResponseStatus(envelope);
-  const response = readAnswerData(envelope, call.data);
+  const response = await readAnswerDataInTurns(envelope, call.data);
 
   if (code !== null) {
     try {

@@ -99,7 +99,8 @@ async function lastAnswer(context: RepositoryContext) {
     last = {
       path: url.pathname.replace(/^\/+/, ''),
       method: (response.config.method ?? 'get').toUpperCase(),
-      body: response.data,
+      // The client reads the JSON text itself, after its interceptors.
+      body: typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data,
     };
     return response;
   });

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { LONG_JSON_TEXT, parseJsonInTurns } from './jsonInTurns';
+
+/** An envelope whose rows make a text well past the length read in slices. */
+function longEnvelope(rows = 3000) {
+  const data = Array.from({ length: rows }, (_, i) => ({
+    mpp_code: `V${i}`,
+    // Quotes, backslashes, brackets and commas inside texts must not cut a row.
+    mpp_name: `Rampur "${i}" \\ [a, b] {c}`,
+    qty: i / 10,
+    nested: { list: [i, [i + 1], { deeper: [] }] },
+    none: null,
+  }));
+  return { responseStatus: 200, responseMessage: 'Success', responseData: data, extra: [1, 2] };
+}
+
+describe('parseJsonInTurns', () => {
+  it('reads a long envelope as JSON.parse does', async () => {
+    const text = JSON.stringify(longEnvelope(), null, 1);
+    expect(text.length).toBeGreaterThan(LONG_JSON_TEXT);
+    expect(await parseJsonInTurns(text)).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['a short text', '{"responseData":[1,2,3]}'],
+    ['a long list at the top', JSON.stringify(longEnvelope().responseData)],
+    [
+      'two long lists, the key given twice',
+      `{"a":${JSON.stringify(longEnvelope(2000).responseData)},"b":${JSON.stringify(longEnvelope(2000).responseData)},"a":[0]}`,
+    ],
+    ['a long text without lists', JSON.stringify({ text: 'x'.repeat(LONG_JSON_TEXT) })],
+    ['a long list of one element', JSON.stringify({ rows: ['y'.repeat(LONG_JSON_TEXT)] })],
+  ])('reads %s as JSON.parse does', async (_name, text) => {
+    expect(await parseJsonInTurns(text)).toEqual(JSON.parse(text));
+  });
+
+  const rows = JSON.stringify(longEnvelope().responseData).slice(1, -1);
+  it.each([
+    ['a missing element', `{"responseData":[${rows},,1]}`],
+    ['a trailing comma', `{"responseData":[${rows},]}`],
+    ['a leading comma', `{"responseData":[,${rows}]}`],
+    ['text after the end', `{"responseData":[${rows}]} x`],
+    ['an unclosed list', `{"responseData":[${rows}}`],
+    ['an unclosed string', `{"responseData":[${rows}, "open]}`],
+    ['no JSON at all', `<html>${'x'.repeat(LONG_JSON_TEXT)}</html>`],
+  ])('fails on %s as JSON.parse does', async (_name, text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    await expect(parseJsonInTurns(text)).rejects.toThrow(SyntaxError);
+  });
+});

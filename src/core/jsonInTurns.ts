@@ -1,0 +1,128 @@
+// JSON text read without blocking the page: an answer of 10,000 rows is megabytes of text, which
+// one JSON.parse reads in a single long task. A long text whose top level is an object has its long
+// lists (the envelope's rows) read a few hundred kilobytes at a time, with a turn between slices;
+// everything else is read by JSON.parse as it stands. The result, and what fails, is JSON.parse's.
+
+import { sliceClock } from './inTurns';
+
+/** Shorter texts are read in one go: splitting them would cost more than it spares. */
+export const LONG_JSON_TEXT = 256 * 1024;
+/** A list value shorter than this stays in the skeleton. */
+const LONG_LIST = 64 * 1024;
+/** The text of the elements read by one JSON.parse. */
+const GROUP_TEXT = 128 * 1024;
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+const COMMA = 44;
+
+/** A list that is a value of the top-level object: where its `[` and `]` stand, and its element commas. */
+interface LongList {
+  open: number;
+  close: number;
+  commas: number[];
+}
+
+/** Where the string opening at `quote` ends (its closing quote), or -1 when it does not. */
+function stringEnd(text: string, quote: number): number {
+  let at = quote;
+  for (;;) {
+    at = text.indexOf('"', at + 1);
+    if (at < 0) return -1;
+    let slashes = 0;
+    for (let back = at - 1; text.charCodeAt(back) === BACKSLASH; back -= 1) slashes += 1;
+    if (slashes % 2 === 0) return at;
+  }
+}
+
+/**
+ * The long lists among the top-level object's values, found in slices; none when the text is not
+ * an object or does not scan (JSON.parse then reads it, and says what is wrong with it).
+ */
+async function longListsOf(text: string): Promise<LongList[]> {
+  const clock = sliceClock();
+  const lists: LongList[] = [];
+  let depth = 0;
+  let list: LongList | null = null;
+  let first = true;
+  for (let at = 0; at < text.length; at += 1) {
+    if ((at & 0xfff) === 0 && clock.due()) await clock.pause();
+    const code = text.charCodeAt(at);
+    if (code <= 32) continue;
+    if (first) {
+      if (code !== OPEN_BRACE) return [];
+      first = false;
+    }
+    if (code === QUOTE) {
+      const end = stringEnd(text, at);
+      if (end < 0) return [];
+      at = end;
+    } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
+      if (depth === 1 && code === OPEN_BRACKET) list = { open: at, close: -1, commas: [] };
+      depth += 1;
+    } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
+      depth -= 1;
+      if (depth < 0) return [];
+      if (depth === 1 && list !== null) {
+        list.close = at;
+        if (at - list.open >= LONG_LIST) lists.push(list);
+        list = null;
+      }
+    } else if (code === COMMA && depth === 2 && list !== null) list.commas.push(at);
+  }
+  return depth === 0 ? lists : [];
+}
+
+/** A list's elements, a group of them per JSON.parse, in slices. */
+async function elementsOf(text: string, list: LongList): Promise<unknown[]> {
+  const clock = sliceClock();
+  const elements: unknown[] = [];
+  const ends = [...list.commas, list.close];
+  let from = list.open + 1;
+  let i = 0;
+  while (i < ends.length) {
+    // Whole elements up to about a group's length of text.
+    let j = i;
+    while (j + 1 < ends.length && ends[j + 1] - from < GROUP_TEXT) j += 1;
+    const group = text.slice(from, ends[j]);
+    const read = JSON.parse(`[${group}]`) as unknown[];
+    // A gap between two commas ("[1,,2]", "[1,]") reads as no element where JSON.parse fails.
+    if (read.length !== j - i + 1 && !(read.length === 0 && list.commas.length === 0)) {
+      throw new SyntaxError('Unexpected "," in JSON');
+    }
+    for (const element of read) elements.push(element);
+    from = ends[j] + 1;
+    i = j + 1;
+    if (i < ends.length && clock.due()) await clock.pause();
+  }
+  return elements;
+}
+
+/** The place-holder of a long list in the skeleton, followed by its number: a text no answer holds. */
+const HOLDER = '\u0000\u0001list ';
+
+/** The value of a JSON text, as JSON.parse gives it; a long text is read in slices. */
+export async function parseJsonInTurns(text: string): Promise<unknown> {
+  if (text.length < LONG_JSON_TEXT) return JSON.parse(text);
+  const lists = await longListsOf(text);
+  if (lists.length === 0) return JSON.parse(text);
+  let skeleton = '';
+  let at = 0;
+  lists.forEach((list, index) => {
+    skeleton += `${text.slice(at, list.open)}${JSON.stringify(HOLDER + String(index))}`;
+    at = list.close + 1;
+  });
+  skeleton += text.slice(at);
+  const top = JSON.parse(skeleton) as Record<string, unknown>;
+  for (const key of Object.keys(top)) {
+    const value = top[key];
+    if (typeof value !== 'string' || !value.startsWith(HOLDER)) continue;
+    const list = lists[Number(value.slice(HOLDER.length))];
+    if (list) top[key] = await elementsOf(text, list);
+  }
+  return top;
+}
