@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { computeTotals, kilogramsCut, milkTotals, type TotalsDeclaration } from './milkTotals';
+import {
+  computeTotals,
+  computeTotalsInTurns,
+  kilogramsCut,
+  milkTotals,
+  type TotalsDeclaration,
+} from './milkTotals';
 
 const mccRow = (
   qty: number,
@@ -180,5 +186,40 @@ describe('report totals', () => {
     [4.1, 10.1, 0.414],
   ])('%s %% of %s litres is %s kg, cut to grams', (percent, qty, kg) => {
     expect(kilogramsCut(percent, qty)).toBe(kg);
+  });
+});
+
+describe('totals folded in turns', () => {
+  // Figures whose binary noise shows when summed carelessly, a row that cannot form a figure, and
+  // a total quantity of 0.
+  const row = (qty: unknown, fat: unknown, i = 0) => ({
+    qty,
+    qty_kg: typeof qty === 'number' ? qty * 1.03 : qty,
+    fat,
+    snf: 8.5 + (i % 7) / 10,
+    amount: typeof qty === 'number' ? qty * 33.3 : qty,
+    amount_kg: typeof qty === 'number' ? qty * 32.1 : qty,
+    mcc_dispatch_qty: 3.3,
+    bmc_dispatch_qty: 1.1,
+    recipet_dispatch_qty: 2.2,
+  });
+  const many = Array.from({ length: 2345 }, (_, i) => row(3.3 + (i % 13) / 10, 4.1 + (i % 5) / 10, i));
+  const fixtures: [string, Record<string, unknown>[]][] = [
+    ['an empty answer', []],
+    ['one row', [row(3.3, 4.5)]],
+    ['rows of many blocks', many],
+    ['a row without a quantity among many', [...many.slice(0, 700), row(null, 4.5), ...many.slice(700)]],
+    ['rows whose quantities add up to 0', [row(0, 4.5), row(0, 3.9)]],
+  ];
+  const declarations = Object.values(milkTotals) as TotalsDeclaration<string>[];
+
+  it.each(fixtures)('give the plain fold’s totals for %s, for every report', async (_name, rows) => {
+    for (const declaration of declarations) {
+      for (const block of [1, 7, 500]) {
+        expect(await computeTotalsInTurns(declaration, rows, block)).toEqual(
+          computeTotals(declaration, rows),
+        );
+      }
+    }
   });
 });

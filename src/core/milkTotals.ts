@@ -4,6 +4,7 @@
 // with halves away from zero, so a total never shows NaN, Infinity or a lost unit. The totals are a
 // record of their own: they never join the rows they were computed from.
 
+import { forEachBlockInTurns } from './inTurns';
 import { preciseSum, roundHalfAwayFromZero, safeRatio } from './numbers';
 
 /** A row as the totals read it: its figures by key. */
@@ -64,44 +65,81 @@ function termOf(row: TotalsRow, term: Term): number | null {
   return term.cutToGrams ? kilogramsCut(percent, quantity) : (percent * quantity) / 100;
 }
 
-function sumOf(rows: readonly TotalsRow[], term: Term): number | null {
-  const values: number[] = [];
-  for (const row of rows) {
-    const value = termOf(row, term);
-    if (value === null) return null;
-    values.push(value);
-  }
-  return preciseSum(values);
+/** The terms a figure sums over the rows. */
+function termsOf(figure: Figure): Term[] {
+  if ('sum' in figure) return [figure.sum];
+  if ('ratio' in figure) return [figure.ratio, figure.per];
+  return [];
 }
 
-function figureOf(figure: Figure, rows: readonly TotalsRow[], done: Record<string, number | null>) {
-  if ('count' in figure) return rows.length;
-  if ('sum' in figure) return sumOf(rows, figure.sum);
+/**
+ * The sums of the declaration's terms, row by row in order, so that rows added a block at a time
+ * sum exactly as all of them at once: each running sum is carried as `preciseSum` carries it, and a
+ * term that a row cannot give leaves its sum unformed.
+ */
+class TermSums {
+  private readonly terms: Term[] = [];
+  private readonly totals: number[] = [];
+  private readonly formed: boolean[] = [];
+  private readonly indexOf = new Map<Term, number>();
+  count = 0;
+
+  constructor(figures: readonly Figure[]) {
+    for (const term of figures.flatMap(termsOf)) {
+      if (this.indexOf.has(term)) continue;
+      this.indexOf.set(term, this.terms.length);
+      this.terms.push(term);
+      this.totals.push(0);
+      this.formed.push(true);
+    }
+  }
+
+  add(rows: readonly TotalsRow[], from = 0, to = rows.length): void {
+    this.terms.forEach((term, t) => {
+      if (!this.formed[t]) return;
+      let total = this.totals[t];
+      for (let r = from; r < to; r += 1) {
+        const value = termOf(rows[r], term);
+        if (value === null) {
+          this.formed[t] = false;
+          return;
+        }
+        // As `preciseSum` adds: the binary noise of each addition dropped.
+        total = Number((total + value).toPrecision(15));
+      }
+      this.totals[t] = total;
+    });
+    this.count += to - from;
+  }
+
+  sumOf(term: Term): number | null {
+    const t = this.indexOf.get(term);
+    return t === undefined || !this.formed[t] ? null : this.totals[t];
+  }
+}
+
+function figureOf(figure: Figure, sums: TermSums, done: Record<string, number | null>) {
+  if ('count' in figure) return sums.count;
+  if ('sum' in figure) return sums.sumOf(figure.sum);
   if ('difference' in figure) {
     const [a, b] = figure.difference.map((name) => done[name] ?? null);
     return a === null || b === null ? null : preciseSum([a, -b]);
   }
-  const numerator = sumOf(rows, figure.ratio);
-  const divisor = sumOf(rows, figure.per);
+  const numerator = sums.sumOf(figure.ratio);
+  const divisor = sums.sumOf(figure.per);
   if (numerator === null || divisor === null) return null;
   const ratio = safeRatio(numerator, divisor);
   if (ratio === null) return figure.kg ? 0 : null;
   return figure.times === undefined ? ratio : Number((ratio * figure.times).toPrecision(15));
 }
 
-/**
- * The totals of the rows as the declaration says; none when the record is left out. No rows form no
- * figure but the count.
- */
-export function computeTotals<F extends string>(
-  declaration: TotalsDeclaration<F>,
-  rows: readonly TotalsRow[],
-): Totals<F> | null {
+/** The totals record of the summed rows as the declaration says; none when it is left out. */
+function totalsOfSums<F extends string>(declaration: TotalsDeclaration<F>, sums: TermSums): Totals<F> | null {
   const entries = Object.entries(declaration.figures) as [F, Figure][];
   const done: Record<string, number | null> = {};
   let unformed = false;
   for (const [name, figure] of entries) {
-    const value = rows.length === 0 && !('count' in figure) ? null : figureOf(figure, rows, done);
+    const value = sums.count === 0 && !('count' in figure) ? null : figureOf(figure, sums, done);
     done[name] = value;
     if (value === null) unformed = true;
   }
@@ -114,6 +152,39 @@ export function computeTotals<F extends string>(
     totals[name] = rounded ? roundHalfAwayFromZero(value) : value;
   }
   return totals;
+}
+
+const figuresOf = <F extends string>(declaration: TotalsDeclaration<F>): Figure[] =>
+  Object.values(declaration.figures);
+
+/**
+ * The totals of the rows as the declaration says; none when the record is left out. No rows form no
+ * figure but the count.
+ */
+export function computeTotals<F extends string>(
+  declaration: TotalsDeclaration<F>,
+  rows: readonly TotalsRow[],
+): Totals<F> | null {
+  const sums = new TermSums(figuresOf(declaration));
+  sums.add(rows);
+  return totalsOfSums(declaration, sums);
+}
+
+/** Rows summed between two turns of the page when folded in turns. */
+export const TOTALS_BLOCK = 500;
+
+/**
+ * The same totals, the rows summed a block at a time with the page given its turn between slices:
+ * the figures are those of `computeTotals`, for a list too long to fold in one task.
+ */
+export async function computeTotalsInTurns<F extends string>(
+  declaration: TotalsDeclaration<F>,
+  rows: readonly TotalsRow[],
+  block: number = TOTALS_BLOCK,
+): Promise<Totals<F> | null> {
+  const sums = new TermSums(figuresOf(declaration));
+  await forEachBlockInTurns(rows.length, block, (from, to) => sums.add(rows, from, to));
+  return totalsOfSums(declaration, sums);
 }
 
 // ---- the reports' totals ---------------------------------------------------------------------------

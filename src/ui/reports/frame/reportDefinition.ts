@@ -4,6 +4,13 @@
 
 import type { ComponentType, ReactNode } from 'react';
 import type { ServiceType } from '../../../app/locator';
+import {
+  computeTotals,
+  computeTotalsInTurns,
+  type Totals,
+  type TotalsDeclaration,
+  type TotalsRow,
+} from '../../../core/milkTotals';
 import type { SuccessTest } from '../../../app/ui/views/screenState/answerRules';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { ReportMenuItem } from '../../../models/home/reportMenu';
@@ -171,8 +178,25 @@ export interface ReportTotals<Row, T> {
    * report has totals per tab: it is given the tab.
    */
   readonly compute: (rows: readonly Row[], tab?: ReportTab) => T | null;
+  /**
+   * The same totals folded a block of rows at a time, the page given its turn between them: a
+   * long answer's totals never block a tap or a frame. Without it the totals are computed in one go.
+   */
+  readonly inTurns?: (rows: readonly Row[], tab?: ReportTab) => Promise<T | null>;
   /** The wait after an answer; a newer answer or leaving the screen cancels it. */
   readonly delayMs: number;
+}
+
+/** The totals of a milk-totals declaration, computed in one go or, for a long answer, in turns. */
+export function declaredTotals<F extends string>(
+  declaration: TotalsDeclaration<F>,
+  delayMs: number,
+): ReportTotals<TotalsRow, Totals<F>> {
+  return {
+    compute: (rows) => computeTotals(declaration, rows),
+    inTurns: (rows) => computeTotalsInTurns(declaration, rows),
+    delayMs,
+  };
 }
 
 /**

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldCallContext } from '../../../../testing/callContext';
+import { nextTurn } from '../../../core/inTurns';
+import { computeTotals, milkTotals } from '../../../core/milkTotals';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldAnswer, type HeldAnswer } from '../../../../testing/sentAnswers';
 import type { ApiResponse } from '../../../models/common/envelope';
@@ -10,7 +12,7 @@ import { MccStore } from '../../../stores/MccStore';
 import { mappingOf, mpp, mcc, plant, type Organisation } from '../../../../testing/sheetFixtures';
 import { report as mccShiftReport } from '../mccShift/MccShiftReportScreen.report';
 import type { SheetChoice } from './reportSheets';
-import { holdsFor, ReportScreenState, SHEET_DELAY_MS } from './reportScreenState';
+import { holdsFor, ReportScreenState, SHEET_DELAY_MS, TOTALS_IN_ONE_GO } from './reportScreenState';
 
 type Answer = ApiResponse<CollectionReportRow[]>;
 
@@ -228,6 +230,59 @@ describe('the report frame running the MCC shift report', () => {
     answer(later);
     vi.advanceTimersByTime(500);
     expect([state.rows.length, state.totals !== null]).toEqual([rows, hasTotals]);
+  });
+
+  describe('a long answer', () => {
+    const many = (count: number, qty: number) =>
+      Array.from({ length: count }, (_, i) => row(`V${i}`, qty + (i % 9) / 10));
+    /** Turns of the page until the totals come (the fold pauses between slices). */
+    const totalsOf = async (state: { totals: unknown }) => {
+      for (let turn = 0; turn < 500 && state.totals === null; turn += 1) await nextTurn();
+      return state.totals;
+    };
+
+    it('has the totals of the plain fold, folded in turns after the delay', async () => {
+      const rows = many(TOTALS_IN_ONE_GO + 500, 3.3);
+      const compute = vi.spyOn(mccShiftReport.totals!, 'compute');
+      const { state, answer } = openReport('MCC_INCHARGE');
+      answer(ok(rows));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(await totalsOf(state)).toEqual(computeTotals(milkTotals.mccShiftReport, rows));
+      expect(compute).not.toHaveBeenCalled();
+      compute.mockRestore();
+    });
+
+    it('a newer answer while it folds, or leaving, leaves its totals untaken', async () => {
+      // Folds that end when the test says, each with the quantity of its rows' first row.
+      const folds: (() => void)[] = [];
+      const definition = {
+        ...mccShiftReport,
+        totals: {
+          ...mccShiftReport.totals!,
+          inTurns: (rows: readonly CollectionReportRow[]) =>
+            new Promise<ReturnType<NonNullable<typeof mccShiftReport.totals>['compute']>>((resolve) =>
+              folds.push(() => resolve(computeTotals(milkTotals.mccShiftReport, rows.slice(0, 1)))),
+            ),
+        },
+      };
+      const { state, answer, end } = openReport('MCC_INCHARGE', { definition });
+      answer(ok(many(TOTALS_IN_ONE_GO + 1, 3)));
+      await vi.advanceTimersByTimeAsync(500);
+      answer(ok(many(TOTALS_IN_ONE_GO + 1, 7)));
+      await vi.advanceTimersByTimeAsync(500);
+      folds[0]();
+      await nextTurn();
+      expect(state.totals).toBeNull();
+      folds[1]();
+      await nextTurn();
+      expect(state.totals?.qty).toBe(7);
+      answer(ok(many(TOTALS_IN_ONE_GO + 1, 9)));
+      await vi.advanceTimersByTimeAsync(500);
+      end();
+      folds[2]();
+      await nextTurn();
+      expect(state.totals).toBeNull();
+    });
   });
 
   it('rows whose quantities add up to 0 give no totals', () => {

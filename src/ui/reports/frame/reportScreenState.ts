@@ -51,6 +51,9 @@ import {
 } from './reportDefinition';
 import type { SheetChoice, SheetOpener } from './reportSheets';
 
+/** Rows whose totals are computed in one go; a longer list is folded in turns where the report can. */
+export const TOTALS_IN_ONE_GO = 1000;
+
 /** The wait between a date choice and the organisation sheet it leads to. */
 export const SHEET_DELAY_MS = 100;
 
@@ -118,6 +121,8 @@ export class ReportScreenState<
   private open = false;
   private readonly rowListeners: ((rows: readonly Row[]) => void)[] = [];
   private totalsTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts the answers and leavings: totals folded in turns for an earlier one are not taken. */
+  private totalsRun = 0;
   private sheetTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly refCodes = new Map<string, string>();
   private readonly severalUnits: boolean;
@@ -236,6 +241,7 @@ export class ReportScreenState<
   }
 
   private clearTimer(which: 'totalsTimer' | 'sheetTimer'): void {
+    if (which === 'totalsTimer') this.totalsRun += 1;
     const timer = this[which];
     if (timer !== null) clearTimeout(timer);
     this[which] = null;
@@ -392,19 +398,45 @@ export class ReportScreenState<
     this.tabTotals = [];
   }
 
-  /** The totals of the rows as they are now (of each tab's figures); one that fails is none. */
+  /**
+   * The totals of the rows as they are now (of each tab's figures); one that fails is none. A long
+   * list is folded in turns where the report can, so that the page stays free while it sums.
+   */
   private applyTotals(): void {
-    const compute = (tab?: ReportTab<Row>, rows: readonly Row[] = this.rows): T | null => {
-      try {
-        return this.definition.totals?.compute(rows, tab) ?? null;
-      } catch (error) {
-        debugPrint('The report totals could not be computed: ', errorText(error));
-        return null;
-      }
+    const totals = this.definition.totals;
+    const inTurns = totals?.inTurns;
+    // Each tab's totals are of the rows it keeps.
+    const rowsOf = (index?: number): readonly Row[] =>
+      index === undefined ? this.rows : (this.tabRows[index] ?? []);
+    if (!inTurns || this.rows.length <= TOTALS_IN_ONE_GO) {
+      const compute = (tab?: ReportTab<Row>, index?: number): T | null => {
+        try {
+          return totals?.compute(rowsOf(index), tab) ?? null;
+        } catch (error) {
+          return this.totalsFailed(error);
+        }
+      };
+      if (this.tabs.length > 0) this.tabTotals = this.tabs.map((tab, index) => compute(tab, index));
+      else this.totals = compute();
+      return;
+    }
+    const run = this.totalsRun;
+    const fold = (tab?: ReportTab<Row>, index?: number): Promise<T | null> =>
+      inTurns(rowsOf(index), tab).catch((error: unknown) => this.totalsFailed(error));
+    // A newer answer, or leaving the screen, leaves these totals untaken.
+    const take = (set: () => void) => {
+      if (run === this.totalsRun && this.open) runInAction(set);
     };
-    if (this.tabs.length > 0)
-      this.tabTotals = this.tabs.map((tab, index) => compute(tab, this.tabRows[index]));
-    else this.totals = compute();
+    if (this.tabs.length > 0) {
+      void Promise.all(this.tabs.map((tab, index) => fold(tab, index))).then((each) =>
+        take(() => (this.tabTotals = each)),
+      );
+    } else void fold().then((result) => take(() => (this.totals = result)));
+  }
+
+  private totalsFailed(error: unknown): null {
+    debugPrint('The report totals could not be computed: ', errorText(error));
+    return null;
   }
 
   // ---- the tabs

@@ -3,11 +3,10 @@
 // a new day or shift loads at once for the MCC in-charge and the route supervisor, who always see
 // their own centre, and opens the MPP sheet for everyone else.
 
-import { computeTotals, milkTotals } from '../../../core/milkTotals';
+import { milkTotals } from '../../../core/milkTotals';
 import { COLLECTION_WINDOW } from '../../../models/dashboard/dashboardRequests';
-import type { CollectionReportRow } from '../../../models/reports/procurementRows';
 import { MccStore } from '../../../stores/MccStore';
-import { defineReport } from '../frame/reportDefinition';
+import { declaredTotals, defineReport } from '../frame/reportDefinition';
 import { CollectionRowCard } from './CollectionRowCard';
 
 const CENTRE_STAFF = ['MCC_INCHARGE', 'ROUTE_SUPERVISOR'];
@@ -20,10 +19,7 @@ export const report = defineReport({
   firstLoad: 'everyone',
   dateChange: { fetchFor: { only: CENTRE_STAFF }, otherwise: 'sheet' },
   sheet: { kind: 'mpps', keeps: ['plant', 'bmc', 'mcc', 'mpps'] },
-  totals: {
-    compute: (rows: readonly CollectionReportRow[]) => computeTotals(milkTotals.mccShiftReport, rows),
-    delayMs: 500,
-  },
+  totals: declaredTotals(milkTotals.mccShiftReport, 500),
   panel: { kind: 'mcc', litreAverages: true },
   card: CollectionRowCard,
   menu: { hierarchy: { except: CENTRE_STAFF }, ltrKg: true },

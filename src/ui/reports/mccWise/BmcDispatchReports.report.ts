@@ -3,11 +3,10 @@
 // records and the panel say. The BMC dispatch entry list (one card per dispatch, with its chambers)
 // has a route of its own, "/BmcDispatchEntryReportScreen".
 
-import { computeTotals, milkTotals } from '../../../core/milkTotals';
+import { milkTotals } from '../../../core/milkTotals';
 import { BARE_DAYS, mccWiseSummaryRequest } from '../../../models/dashboard/dashboardRequests';
-import type { CollectionReportRow } from '../../../models/reports/procurementRows';
 import { MccStore } from '../../../stores/MccStore';
-import { defineReport } from '../frame/reportDefinition';
+import { declaredTotals, defineReport } from '../frame/reportDefinition';
 import { MccWiseSummaryCard } from './MccWiseCards';
 import { AFTER_A_RANGE, IN_CHARGE, MENU } from './mccWiseReports';
 
@@ -24,10 +23,7 @@ export const report = defineReport({
   dateChange: AFTER_A_RANGE,
   // "All" heads the MCC level: no MCC chosen asks for every MCC.
   sheet: { kind: 'organisation', options: { allEntriesMode: 2 }, keeps: ['plant', 'mcc'] },
-  totals: {
-    compute: (rows: readonly CollectionReportRow[]) => computeTotals(milkTotals.mccWiseSummary, rows),
-    delayMs: 500,
-  },
+  totals: declaredTotals(milkTotals.mccWiseSummary, 500),
   // The panel stays on the litre basis with kilogram-basis fat and SNF, whatever the cards show.
   panel: { kind: 'mcc', litreAverages: false, followsKg: false },
   card: MccWiseSummaryCard,

@@ -1,11 +1,10 @@
 // "/MccWiseShiftSummaryReportScreen": the MCC-wise shift-wise summary, one card per MCC, day and
 // shift over the collection window of each day (see mccWiseReports.ts for what it shares).
 
-import { computeTotals, milkTotals } from '../../../core/milkTotals';
+import { milkTotals } from '../../../core/milkTotals';
 import { COLLECTION_WINDOW } from '../../../models/dashboard/dashboardRequests';
-import type { CollectionReportRow } from '../../../models/reports/procurementRows';
 import { MccStore } from '../../../stores/MccStore';
-import { defineReport } from '../frame/reportDefinition';
+import { declaredTotals, defineReport } from '../frame/reportDefinition';
 import { MccShiftSummaryCard } from './MccWiseCards';
 import { AFTER_A_RANGE, IN_CHARGE, MENU } from './mccWiseReports';
 
@@ -17,10 +16,7 @@ export const report = defineReport({
   firstLoad: IN_CHARGE,
   dateChange: AFTER_A_RANGE,
   sheet: { kind: 'organisation', options: { allEntriesMode: 1 }, keeps: ['plant', 'bmc', 'mcc'] },
-  totals: {
-    compute: (rows: readonly CollectionReportRow[]) => computeTotals(milkTotals.mccShiftWiseSummary, rows),
-    delayMs: 500,
-  },
+  totals: declaredTotals(milkTotals.mccShiftWiseSummary, 500),
   panel: { kind: 'mcc', litreAverages: true },
   card: MccShiftSummaryCard,
   list: { endSpace: 0.075 },

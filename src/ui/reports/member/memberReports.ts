@@ -3,14 +3,19 @@
 // member in the organisation sheet, which a new range brings up 100 ms later, and the report
 // follows the sheet's confirmation.
 
-import { computeTotals, type TotalsDeclaration } from '../../../core/milkTotals';
+import type { TotalsDeclaration } from '../../../core/milkTotals';
 import { storedCode } from '../../../models/auth/signedInUser';
 import { BARE_DAYS } from '../../../models/dashboard/dashboardRequests';
 import { memberSummaryRequest } from '../../../models/reports/memberReportRequests';
 import type { MemberCollectionRow } from '../../../models/reports/procurementRows';
 import { MemberStore } from '../../../stores/MemberStore';
 import { VlccStore } from '../../../stores/VlccStore';
-import type { ReportSheet, RequestInput, SheetCode } from '../frame/reportDefinition';
+import {
+  declaredTotals,
+  type ReportSheet,
+  type RequestInput,
+  type SheetCode,
+} from '../frame/reportDefinition';
 import { holdsFor } from '../frame/reportScreenState';
 import { IncentiveCard } from './IncentiveCard';
 
@@ -64,10 +69,8 @@ export function collectionRequest(input: RequestInput) {
 }
 
 /** The totals of a collection report, computed the given delay after its rows arrive. */
-export const totalsOf = <F extends string>(declaration: TotalsDeclaration<F>, delayMs: number) => ({
-  compute: (rows: readonly MemberCollectionRow[]) => computeTotals(declaration, rows),
-  delayMs,
-});
+export const totalsOf = <F extends string>(declaration: TotalsDeclaration<F>, delayMs: number) =>
+  declaredTotals(declaration, delayMs);
 
 /**
  * What the four collection reports share: roles, sheet, panel and sort. Each declares its own

@@ -1,9 +1,8 @@
 // "/RmrdDateShiftWiseVlccWiseReportScreen": what the RMRD received from each village by day, shift
 // and milk type, with a summary panel (see rmrdReports.ts for what it shares).
 
-import { computeTotals, milkTotals } from '../../../core/milkTotals';
-import type { RmrdShiftVlccRow } from '../../../models/reports/procurementRows';
-import { defineReport } from '../frame/reportDefinition';
+import { milkTotals } from '../../../core/milkTotals';
+import { declaredTotals, defineReport } from '../frame/reportDefinition';
 import { RmrdShiftVlccCard } from './RmrdCards';
 import { rmrdReports } from './rmrdReports';
 
@@ -11,10 +10,7 @@ export const report = defineReport({
   ...rmrdReports,
   action: 'getRmrdDateShiftWiseVlccWiseData',
   // No quantity gives a record of zeros: the panel then shows "0.0" throughout.
-  totals: {
-    compute: (rows: readonly RmrdShiftVlccRow[]) => computeTotals(milkTotals.rmrd, rows),
-    delayMs: 500,
-  },
+  totals: declaredTotals(milkTotals.rmrd, 500),
   panel: { kind: 'rmrd' },
   card: RmrdShiftVlccCard,
 });

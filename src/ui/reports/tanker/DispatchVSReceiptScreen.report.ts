@@ -2,19 +2,15 @@
 // variation, as averages or kilograms by tab, with the totals a moment after the rows (see
 // tankerReports.ts for what it shares).
 
-import { computeTotals, milkTotals } from '../../../core/milkTotals';
-import type { TankerDispatchVsReceiptRow } from '../../../models/reports/procurementRows';
+import { milkTotals } from '../../../core/milkTotals';
 import { DispatchReceiptCard } from '../comparison/ComparisonCards';
-import { defineReport } from '../frame/reportDefinition';
+import { declaredTotals, defineReport } from '../frame/reportDefinition';
 import { dispatchReports } from './tankerReports';
 
 export const report = defineReport({
   ...dispatchReports,
   action: 'getTankerDispatchVsReceiptData',
-  totals: {
-    compute: (rows: readonly TankerDispatchVsReceiptRow[]) => computeTotals(milkTotals.tanker, rows),
-    delayMs: 100,
-  },
+  totals: declaredTotals(milkTotals.tanker, 100),
   panel: { kind: 'dispatch' },
   card: DispatchReceiptCard,
   list: { endSpace: 0.075 },

@@ -5,15 +5,14 @@
 // village) with the round button; after a new day or shift the sheet opens when the organisation
 // holds two villages or more, and otherwise the report loads only once a village has been chosen.
 
-import { computeTotals, milkTotals } from '../../../core/milkTotals';
+import { milkTotals } from '../../../core/milkTotals';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import { isoDayFormat } from '../../../core/dateFormats';
 import { storedCode } from '../../../models/auth/signedInUser';
 import { COLLECTION_WINDOW, type DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
 import { chosenOr, firstOf } from '../../../models/reports/memberReportRequests';
-import type { VlccCollectionRow } from '../../../models/reports/procurementRows';
 import { VlccStore } from '../../../stores/VlccStore';
-import { defineReport, type RequestInput } from '../frame/reportDefinition';
+import { declaredTotals, defineReport, type RequestInput } from '../frame/reportDefinition';
 import { VlccShiftCard } from './VlccShiftCard';
 
 const AGENT = 'VSP';
@@ -64,10 +63,7 @@ export const report = defineReport({
     options: { allEntriesMode: 1, withoutAllEntry: true, includeMppLevel: true },
     keeps: ['plant', 'bmc', 'mcc', 'vlcc'],
   },
-  totals: {
-    compute: (rows: readonly VlccCollectionRow[]) => computeTotals(milkTotals.vlccShift, rows),
-    delayMs: 500,
-  },
+  totals: declaredTotals(milkTotals.vlccShift, 500),
   panel: { kind: 'vlcc', followsKg: false, withoutTotals: 'zeros' },
   card: VlccShiftCard,
   menu: { hierarchy: { except: [AGENT] }, filterButton: true },
