@@ -3,7 +3,7 @@
 // answer of 10,000 rows, or folding their totals, takes longer than a phone may block.
 
 /** How long one slice may run before the work lets the page have a turn. */
-export const SLICE_MS = 8;
+export const SLICE_MS = 30;
 
 const now = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
 

@@ -28,6 +28,17 @@ describe('parseJsonInTurns', () => {
       'two long lists, the key given twice',
       `{"a":${JSON.stringify(longEnvelope(2000).responseData)},"b":${JSON.stringify(longEnvelope(2000).responseData)},"a":[0]}`,
     ],
+    [
+      'rows whose texts and own lists hold "},{"',
+      JSON.stringify({
+        responseData: Array.from({ length: 4000 }, (_, i) => ({
+          note: '},{'.repeat(i % 5),
+          pairs: [{ a: i }, { b: '},{' }],
+          code: i,
+        })),
+      }),
+    ],
+    ['a compact long envelope', JSON.stringify(longEnvelope())],
     ['a long text without lists', JSON.stringify({ text: 'x'.repeat(LONG_JSON_TEXT) })],
     ['a long list of one element', JSON.stringify({ rows: ['y'.repeat(LONG_JSON_TEXT)] })],
   ])('reads %s as JSON.parse does', async (_name, text) => {
@@ -37,6 +48,8 @@ describe('parseJsonInTurns', () => {
   const rows = JSON.stringify(longEnvelope().responseData).slice(1, -1);
   it.each([
     ['a missing element', `{"responseData":[${rows},,1]}`],
+    ['a missing record', `{"responseData":[${rows},,{"a":1}]}`],
+    ['a record cut short', `{"responseData":[${rows},{"a":},{"b":1}]}`],
     ['a trailing comma', `{"responseData":[${rows},]}`],
     ['a leading comma', `{"responseData":[,${rows}]}`],
     ['text after the end', `{"responseData":[${rows}]} x`],

@@ -1,6 +1,6 @@
 // JSON text read without blocking the page: an answer of 10,000 rows is megabytes of text, which
 // one JSON.parse reads in a single long task. A long text whose top level is an object has its long
-// lists (the envelope's rows) read a few hundred kilobytes at a time, with a turn between slices;
+// lists (the envelope's rows) read about a hundred kilobytes at a time, with a turn between slices;
 // everything else is read by JSON.parse as it stands. The result, and what fails, is JSON.parse's.
 
 import { sliceClock } from './inTurns';
@@ -20,11 +20,45 @@ const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 const COMMA = 44;
 
-/** A list that is a value of the top-level object: where its `[` and `]` stand, and its element commas. */
+/**
+ * A list that is a value of the top-level object: where its `[` and `]` stand, the elements read
+ * ahead (`head`), where the rest starts, and the rest's element commas.
+ */
 interface LongList {
   open: number;
   close: number;
+  head: unknown[];
+  start: number;
   commas: number[];
+}
+
+/**
+ * Reads a list of records ahead of the scan, cut where "},{" stands, from `start` (where an
+ * element starts), a group of elements per JSON.parse; returns where the elements not yet read
+ * start. A cut that is no boundary between two elements (inside a text, or in a record's own list)
+ * leaves a group that JSON.parse refuses: the scan then goes on from the last good cut, character
+ * by character.
+ */
+async function readAhead(
+  text: string,
+  start: number,
+  head: unknown[],
+  clock: ReturnType<typeof sliceClock>,
+): Promise<number> {
+  let from = start;
+  for (;;) {
+    const cut = text.indexOf('},{', from + GROUP_TEXT);
+    if (cut < 0) return from;
+    let read: unknown[];
+    try {
+      read = JSON.parse(`[${text.slice(from, cut + 1)}]`) as unknown[];
+    } catch {
+      return from;
+    }
+    for (const element of read) head.push(element);
+    from = cut + 2;
+    if (clock.due()) await clock.pause();
+  }
 }
 
 /** Where the string opening at `quote` ends (its closing quote), or -1 when it does not. */
@@ -62,14 +96,18 @@ async function longListsOf(text: string): Promise<LongList[]> {
       if (end < 0) return [];
       at = end;
     } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
-      if (depth === 1 && code === OPEN_BRACKET) list = { open: at, close: -1, commas: [] };
       depth += 1;
+      if (depth === 2 && code === OPEN_BRACKET) {
+        list = { open: at, close: -1, head: [], start: at + 1, commas: [] };
+        list.start = await readAhead(text, at + 1, list.head, clock);
+        at = list.start - 1;
+      }
     } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
       depth -= 1;
       if (depth < 0) return [];
       if (depth === 1 && list !== null) {
         list.close = at;
-        if (at - list.open >= LONG_LIST) lists.push(list);
+        if (at - list.open >= LONG_LIST || list.head.length > 0) lists.push(list);
         list = null;
       }
     } else if (code === COMMA && depth === 2 && list !== null) list.commas.push(at);
@@ -77,12 +115,12 @@ async function longListsOf(text: string): Promise<LongList[]> {
   return depth === 0 ? lists : [];
 }
 
-/** A list's elements, a group of them per JSON.parse, in slices. */
+/** A list's elements: those read ahead, then the rest, a group of them per JSON.parse, in slices. */
 async function elementsOf(text: string, list: LongList): Promise<unknown[]> {
   const clock = sliceClock();
-  const elements: unknown[] = [];
+  const elements = list.head;
   const ends = [...list.commas, list.close];
-  let from = list.open + 1;
+  let from = list.start;
   let i = 0;
   while (i < ends.length) {
     // Whole elements up to about a group's length of text.
@@ -91,7 +129,7 @@ async function elementsOf(text: string, list: LongList): Promise<unknown[]> {
     const group = text.slice(from, ends[j]);
     const read = JSON.parse(`[${group}]`) as unknown[];
     // A gap between two commas ("[1,,2]", "[1,]") reads as no element where JSON.parse fails.
-    if (read.length !== j - i + 1 && !(read.length === 0 && list.commas.length === 0)) {
+    if (read.length !== j - i + 1 && !(read.length === 0 && ends.length === 1 && elements.length === 0)) {
       throw new SyntaxError('Unexpected "," in JSON');
     }
     for (const element of read) elements.push(element);
