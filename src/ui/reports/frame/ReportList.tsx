@@ -1,8 +1,12 @@
 // The cards of a report, one per row, 10 apart. Past 100 rows only the cards in view (and a few
-// around them) are drawn, so a long report scrolls as lightly as a short one.
+// around them) are drawn, so a long report scrolls as lightly as a short one. A report's cards are
+// nearly all of one height: the first card measured gives the height of every card not yet drawn,
+// so the list's length is right from the first frame and a card drawn while scrolling seldom
+// changes it; one that does (a name over several lines) moves only the cards after it, and the
+// cards in view stay where they are.
 
 import { Box } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 
 /** Longer lists draw only the cards in view. */
@@ -23,12 +27,25 @@ const listSx = { listStyle: 'none', m: 0, p: 0 } as const;
 
 export function ReportList<Row>({ rows, card, label, endSpace }: ReportListProps<Row>) {
   const scroller = useRef<HTMLDivElement>(null);
+  /** The height of the first card measured, with its gap: that of every card not yet drawn. */
+  const typical = useRef<number | null>(null);
   const drawsInView = rows.length > DRAWN_CARDS_LIMIT;
   const virtualizer = useVirtualizer({
     count: drawsInView ? rows.length : 0,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_CARD_PX + CARD_GAP_PX,
-    overscan: 4,
+    estimateSize: () => typical.current ?? ESTIMATED_CARD_PX + CARD_GAP_PX,
+    // The cards of the first frame are those that fill the screen, before the list is measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      if (typical.current === null && size > 0) {
+        typical.current = size;
+        // The cards not yet drawn take this height; those measured keep their own.
+        queueMicrotask(() => instance.measure({ keepMeasured: true }));
+      }
+      return size;
+    },
+    overscan: 2,
   });
   return (
     // Focusable, so that the list scrolls from the keyboard too: the cards hold nothing to focus.
