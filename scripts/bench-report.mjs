@@ -100,16 +100,24 @@ function recorder(shiftPath) {
     if (hasPanel && !panel) afterFrame(record.panels);
     panel = hasPanel;
   }).observe(document, { childList: true, subtree: true });
-  // Frame intervals while `frames` is a list.
+  // Frame intervals from `startFrames()` until `stopFrames()`; no frame is asked for otherwise.
   let last = null;
   const tick = (now) => {
-    if (record.frames) {
-      if (last !== null) record.frames.push(now - last);
-      last = now;
-    } else last = null;
+    if (!record.frames) return;
+    if (last !== null) record.frames.push(now - last);
+    last = now;
     requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
+  window.__startFrames = () => {
+    record.frames = [];
+    last = null;
+    requestAnimationFrame(tick);
+  };
+  window.__stopFrames = () => {
+    const frames = record.frames;
+    record.frames = null;
+    return frames;
+  };
 }
 
 const browser = await chromium.launch({ executablePath: findChromium(fail), args: CHROMIUM_ARGS });
@@ -160,9 +168,7 @@ for (let run = 0; run < RUNS; run += 1) {
   await page.waitForTimeout(1000);
   const box = await screen(REPORT).locator('ul').first().boundingBox();
   if (!box) fail('the list has no place on the screen');
-  await page.evaluate(() => {
-    window.__reportBench.frames = [];
-  });
+  await page.evaluate(() => window.__startFrames());
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(Math.min(box.y + box.height, PHONE.viewport.height) - 150),
@@ -171,12 +177,7 @@ for (let run = 0; run < RUNS; run += 1) {
     gestureSourceType: 'touch',
     preventFling: true,
   });
-  const record = await page.evaluate(() => {
-    const r = window.__reportBench;
-    const frames = r.frames;
-    r.frames = null;
-    return { ...r, frames };
-  });
+  const record = await page.evaluate(() => ({ ...window.__reportBench, frames: window.__stopFrames() }));
   const answer = record.answers.at(-1);
   if (answer === undefined) fail('the page saw no answer to the shift report');
   const firstCard = record.firstCards[0];
