@@ -34,9 +34,11 @@ const ROWS = 10_000;
 const SHIFT_REPORT = 'procurementmodule/api/v1.0/Mcc/rmrd/shift';
 const REPORT = '/MccShiftReportScreen';
 /** The finger's stroke: this far up the list, at this speed. */
-const SCROLL = { distance: 9000, speed: 1800 };
+const SCROLL = { distance: 12000, speed: 3000 };
 /** A frame the eye sees as a stutter. */
 const LONG_FRAME_MS = 50;
+/** One frame at 60 Hz; an interval under 1.5 of it is that frame, whatever the clock's jitter. */
+const FRAME_MS = 1000 / 60;
 
 const fail = failureOf('bench:report');
 
@@ -214,6 +216,7 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 const ms = (value) => `${value.toFixed(1)} ms`;
+const ms2 = (value) => `${value.toFixed(2)} ms`;
 const of = (key) => median(runs.map((entry) => entry[key]));
 const each = (key) => runs.map((entry) => Math.round(entry[key])).join(', ');
 const frames = runs.flatMap((entry) => entry.frames);
@@ -234,12 +237,14 @@ console.log(
 console.log(
   `  longest main-thread task in that time   ${ms(of('longestToTotals')).padStart(10)}   (each: ${each('longestToTotals')})`,
 );
+const [p50, p95, p99] = [50, 95, 99].map((p) => percentile(frames, p));
 console.log(
   `Scrolling ${SCROLL.distance} px at ${SCROLL.speed} px/s, ${frames.length} frames over ${RUNS} strokes:` +
-    ` p50 ${ms(percentile(frames, 50))}, p95 ${ms(percentile(frames, 95))}, p99 ${ms(percentile(frames, 99))};` +
-    ` ${frames.filter((f) => f > LONG_FRAME_MS).length} frames over ${LONG_FRAME_MS} ms`,
+    ` p50 ${ms2(p50)}, p95 ${ms2(p95)}, p99 ${ms2(p99)};` +
+    ` ${frames.filter((f) => f > 1.5 * FRAME_MS).length} frames dropped, ${frames.filter((f) => f > LONG_FRAME_MS).length} over ${LONG_FRAME_MS} ms`,
 );
 console.log(
   `Budgets: first card within 1000 ms of the answer: ${of('toFirstCard') <= 1000 ? 'within it' : 'OVER IT'};` +
-    ` scroll p95 at most 16.7 ms: ${percentile(frames, 95) <= 16.7 ? 'within it' : 'OVER IT'}.`,
+    ` no main-thread task over 50 ms until the totals: ${of('longestToTotals') <= 50 ? 'within it' : 'OVER IT'};` +
+    ` scroll p95 one frame (16.7 ms at 60 Hz, the clock's jitter aside): ${p95 < 1.5 * FRAME_MS ? 'within it' : 'OVER IT'}.`,
 );
