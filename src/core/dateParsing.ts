@@ -17,7 +17,30 @@ export function parseDateOrNow(text: string | null | undefined): Date {
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?$/;
 
+/**
+ * The instants of the local date texts read lately: the rows of one answer repeat a few dates, and
+ * making a local date is the dearest part of reading a row. Kept for a second at most, so that a
+ * change of the device's time zone is soon seen.
+ */
+const recentInstants = new Map<string, number>();
+let recentSince = 0;
+const RECENT_MS = 1000;
+const RECENT_TEXTS = 512;
+
 export function parseLocalDateTime(text: string): Date | null {
+  const now = Date.now();
+  if (now - recentSince > RECENT_MS || recentInstants.size >= RECENT_TEXTS) {
+    recentInstants.clear();
+    recentSince = now;
+  }
+  const known = recentInstants.get(text);
+  if (known !== undefined) return new Date(known);
+  const date = readLocalDateTime(text);
+  if (date) recentInstants.set(text, date.getTime());
+  return date;
+}
+
+function readLocalDateTime(text: string): Date | null {
   const trimmed = text.trim();
   const m = LOCAL_DATE_TIME.exec(trimmed);
   if (m) {
