@@ -132,6 +132,25 @@ describe('the form journal', () => {
     expect(storage.keys()).toEqual([]);
   });
 
+  it("is kept for the row the form holds when the page goes, not a new form's row it was sealed for", async () => {
+    const storage = new MemoryBackend();
+    const journal = new FormJournal(storage, memoryKeySealing());
+    let row = 'new';
+    const draft = binding();
+    draft.hang();
+    const form = testForm(draft, { journal, form: '/TestFormScreen', user: 'U1', row: () => row });
+    typed(form, 'pin', '388450');
+    await form.journalSealed();
+    // The first save gave the form its row after the journal was sealed.
+    row = '20240305120509';
+    form.pageHidden();
+
+    expect(await testForm(binding(), place(journal, 'U1', 'new')).takeJournal()).toBe(false);
+    const reopened = testForm(binding(), place(journal));
+    expect(await reopened.takeJournal()).toBe(true);
+    expect(reopened.values.pin).toBe('388450');
+  });
+
   it('keeps nothing of a form only its own code filled', async () => {
     const storage = new MemoryBackend();
     const draft = binding();

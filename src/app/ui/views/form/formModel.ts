@@ -731,8 +731,11 @@ export class FormModel<V extends object> {
     if (!place || !this.edited || !this.hasUnsaved) return;
     const sealed = this.sealedJournal;
     if (!sealed || sealed.generation < this.savedGeneration) return;
-    if (place.journal.write(sealed.key, sealed.text)) {
-      this.journalKept = { key: sealed.key, generation: sealed.generation };
+    // The answers belong to the row the form holds now: one sealed before the first save made the
+    // row would otherwise be kept as a new form's, and the next new form would take it as its own.
+    const key = this.journalKey() ?? sealed.key;
+    if (place.journal.write(key, sealed.text)) {
+      this.journalKept = { key, generation: sealed.generation };
     }
   }
 
