@@ -13,12 +13,14 @@ export const MILK_BILLS = 'procurementmodule/api/v1.0/Vozerud/milkbill/url';
  */
 export async function openReport(page: Page, report: string, route: string, tile?: string): Promise<Locator> {
   const home = topScreen(page, '/HomeScreen');
-  // As a person would, the tab is tapped once the home's start has lifted its cover, which takes
-  // every tap while it lies over the screen.
-  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  // The home's start covers the screen between its requests, and the cover takes every tap: as a
+  // person would, the tab is tapped again until it is in front.
   const reports = home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true });
-  await reports.click();
-  await expect(reports).toHaveAttribute('aria-current', 'page');
+  await expect(async () => {
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await reports.click();
+    await expect(reports).toHaveAttribute('aria-current', 'page', { timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
   if (tile) {
     const header = home.getByRole('button', { name: tile, exact: true });
     await header.click();
