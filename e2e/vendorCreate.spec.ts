@@ -3,6 +3,7 @@
 // row) and drops it on back, and the requests the form's opening sends, in their order.
 import type { Locator, Page } from '@playwright/test';
 import { databaseInLine } from './appSession';
+import { sheetLevel } from './reportPanel';
 import { expect, test } from './stubbedTest';
 import { allowLocation, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 
@@ -304,6 +305,13 @@ test('an agent\'s submission: one create for a double tap, "Request Submitted" o
   const list = topScreen(page, AGENT.listRoute);
   await expect(page.getByText('Request Submitted')).toBeVisible();
   await expect(list.getByRole('heading', { name: AGENT.list })).toBeVisible();
+  // The list is asked again once the form has closed.
+  await expect
+    .poll(
+      async () =>
+        (await stubRequests(request, stub, 'miscellaneous/api/v1.0/customer/get/customer/list')).length,
+    )
+    .toBe(2);
   const creates = await stubRequests(request, stub, 'miscellaneous/api/v1.0/Customer/create/Customer');
   expect(creates.length).toBe(1);
   expect(creates[0].body).toMatchObject({
@@ -318,4 +326,66 @@ test('an agent\'s submission: one create for a double tap, "Request Submitted" o
     ['aadharCard', 'aadharCardBack', 'applicantPhoto', 'bankPassbook', 'panCard'].sort(),
   );
   await expect.poll(() => resumeRows(page)).toEqual([0, 0]);
+});
+
+const AGENT_LIST = 'miscellaneous/api/v1.0/customer/get/customer/list';
+
+/** A status chosen in the list's filter sheet. */
+async function filterBy(page: Page, list: Locator, status: string): Promise<void> {
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await list.getByRole('menuitem', { name: 'Filter' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter' });
+  await sheet.getByRole('combobox').click();
+  await page.getByRole('option', { name: status, exact: true }).click();
+  await sheet.getByRole('button', { name: 'Search' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('the created agents: a card per agent with its chip, the status filter, the hierarchy sheet and a card opening its update', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signIn(page, MCC_INCHARGE);
+  const list = await openList(page, AGENT);
+  const cards = list.getByRole('list', { name: AGENT.list }).getByRole('listitem');
+  await expect(cards).toHaveCount(5);
+  await expect(cards.nth(0)).toContainText('Harish Bhailal');
+  await expect(cards.nth(0)).toContainText('02 May');
+  await expect(cards.nth(0)).toContainText('Gender : Male');
+  expect(await cards.allInnerTexts()).toEqual([
+    expect.stringContaining('PENDING'),
+    expect.stringContaining('APPROVE'),
+    expect.stringContaining('REJECT'),
+    expect.stringContaining('PENDING'),
+    expect.stringContaining('PENDING'),
+  ]);
+  await expect(cards.nth(3)).toContainText('Komal N/A');
+  const sent = async () => (await stubRequests(request, stub, AGENT_LIST)).map((r) => r.body);
+  await expect.poll(sent).toEqual([{ mcc_plant_code: 'M101', bmc_code: 'B1' }]);
+
+  await filterBy(page, list, 'REJECT');
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText('Naresh Kantilal');
+  await filterBy(page, list, 'PENDING');
+  await expect(cards).toHaveCount(2);
+  await filterBy(page, list, 'ALL');
+  await expect(cards).toHaveCount(5);
+
+  // The user's mapping holds several MCCs: the sheet's MCC and BMC load their list.
+  await list.getByRole('button', { name: 'Hierarchy' }).click();
+  await sheetLevel(page, 'MCC', [/^Sojitra/]);
+  await sheetLevel(page, 'BMC', [/^Sojitra/], 'Search');
+  await expect.poll(sent).toEqual([
+    { mcc_plant_code: 'M101', bmc_code: 'B1' },
+    { mcc_plant_code: 'M101', bmc_code: 'B1' },
+  ]);
+  await expect(cards).toHaveCount(5);
+
+  await list.getByRole('button', { name: 'Ravi K' }).click();
+  const form = topScreen(page, AGENT.formRoute);
+  await expect(form.getByRole('heading', { name: 'Update Agent' })).toBeVisible();
+  await form.getByRole('button', { name: 'Back' }).first().click();
+  await expect(list.getByRole('heading', { name: AGENT.list })).toBeVisible();
+  await expect.poll(async () => (await sent()).length).toBe(3);
 });

@@ -66,6 +66,8 @@ const AGENTS = [
   [5002, 'Meena', null, 'Shah', 'Approve', '2', '9825100012', '2024-05-03'],
   [5003, 'Naresh', 'Kantilal', 'Desai', 'Reject', '1', '9825100013', '2024-05-04'],
   [5004, 'Komal', null, 'Joshi', 'Register', '3', null, null],
+  // Reopened for an update by its code: every document behind an https link, a full address and bank.
+  [57, 'Ravi', 'K', 'Solanki', 'Pending', '2', '9825100057', '2024-03-05T10:00:00'],
 ].map(([code, first, middle, last, status, gender, mobile, created]) => ({
   customer_provisional_code: code,
   union_code: COMPANY.company_code,
@@ -117,6 +119,10 @@ const AGENTS = [
   module_name: null,
   operation_type: 'Create',
   created_at: created,
+  // Agent 57's address goes down to a hamlet the masters offer.
+  ...(code === 57
+    ? { sub_district_code: '240101', village_code: '24010101', hamlet_code: '2401010101' }
+    : {}),
 }));
 
 // ---- collection centres: the keys of a provisional DCS

@@ -221,12 +221,21 @@ describe('the vendor calls', () => {
   });
 
   it.each([
-    ['agents', vendorCalls.fetchCreatedVendorListScreen as AnyCall, 'status'],
-    ['collection centres', vendorCalls.fetchCreatedCollectionCenterVendorList as AnyCall, 'status'],
-  ])('lists the %s of an MCC and BMC in every status', async (_t, call, key) => {
+    // The agents' last is agent 57, reopened for an update.
+    [
+      'agents',
+      vendorCalls.fetchCreatedVendorListScreen as AnyCall,
+      ['Pending', 'Approve', 'Reject', 'Register', 'Pending'],
+    ],
+    [
+      'collection centres',
+      vendorCalls.fetchCreatedCollectionCenterVendorList as AnyCall,
+      ['Pending', 'Approve', 'Reject', 'Register'],
+    ],
+  ])('lists the %s of an MCC and BMC in every status', async (_t, call, expected) => {
     const { response } = await send(call, UNITS);
-    const statuses = (response.data as Record<string, unknown>[]).map((r) => r[key]);
-    expect(statuses).toEqual(['Pending', 'Approve', 'Reject', 'Register']);
+    const statuses = (response.data as Record<string, unknown>[]).map((r) => r.status);
+    expect(statuses).toEqual(expected);
   });
 
   it('lists the farmers of a village centre in every approval state', async () => {

@@ -1,21 +1,38 @@
 // "/AgentVendorCreatedListScreen", "/CollectionVendorCreatedListScreen" and
-// "/VendorCreatedListScreen": the vendors of a kind created from the phone, with the status filter
-// and the add entry that opens the kind's create form.
+// "/VendorCreatedListScreen": the vendors of a kind created from the phone, one card each, with the
+// status filter, the hierarchy sheet for a user of several plants, MCCs or BMCs, and the add entry
+// that opens the kind's create form.
 
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
+import AccountTree from '@mui/icons-material/AccountTree';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
+import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
 import { StatusFilterBar } from '../../../app/ui/views/filters/StatusFilterBar';
+import { openHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
+import { FLOATING_MENU_CLEARANCE_PX } from '../../../app/ui/views/menus/FloatingMenu';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
-import { useScreenContext } from '../../../app/ui/views/screenState/screenContext';
+import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
+import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
+import { HomeStore } from '../../../stores/HomeStore';
+import { MoreStore } from '../../../stores/more/MoreStore';
+import { VendorStore } from '../../../stores/VendorStore';
+import { DRAWN_ROWS_LIMIT, VirtualList } from '../../dashboard/listParts';
+import type { CardPlace } from '../../members/list/MemberCards';
+import { useScrollDirection } from '../../members/list/useScrollDirection';
 import type { VendorKind } from '../vendorKinds';
+import { VendorCard } from './VendorCard';
+import { vendorCardTexts } from './vendorCards';
 import { VENDOR_STATUSES, VendorListState } from './vendorListState';
 
 /** What the status filter's bar shows for an entry it does not offer. */
 const NO_ADD_ENTRY = 'NO';
+const CARD_HEIGHT_PX = 110;
+const errorPattern = errorPatterns.redBar();
 
 interface ListProps {
   argument?: Record<string, unknown> | null;
@@ -23,22 +40,88 @@ interface ListProps {
 
 const VendorList = observer(function VendorList({ kind, argument }: ListProps & { kind: VendorKind }) {
   const screen = useScreenContext();
-  const [state] = useState(() => new VendorListState(kind, screen, argument));
+  const more = useStore(MoreStore);
+  const vendor = useStore(VendorStore);
+  const home = useStore(HomeStore);
+  const [state] = useState(
+    () => new VendorListState(kind, { more, vendor }, screen, home.storedBusinessEntityMapping(), argument),
+  );
+  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.start());
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollDirection(scroller, (towardsEnd) => state.scrolled(towardsEnd));
   const addKey = state.addLabelKey;
+  const title = screen.localizedText(state.titleKey);
+
+  const openHierarchy = () =>
+    openHierarchyBottomSheet({
+      allEntriesMode: 1,
+      includeMppLevel: kind === 'farmer',
+      onPlantSelected: (plant) => vendor.setSelectedPlant(plant),
+      onMccSelected: (mcc) => vendor.setSelectedMcc(mcc),
+      onBmcSelected: (bmc) => vendor.setSelectedBmc(bmc),
+      onConfirm: (_plant, bmcCode, mccCode, mppCode) => state.applyHierarchy({ mccCode, bmcCode, mppCode }),
+    });
+
+  const entries = state.shownEntries;
+  const card = (index: number, place?: CardPlace) => {
+    const entry = entries[index];
+    return (
+      <VendorCard
+        key={`${state.list.code(entry) ?? ''}-${index}`}
+        texts={vendorCardTexts(kind, entry)}
+        onOpen={() => void state.open(entry)}
+        place={place}
+      />
+    );
+  };
+
+  let body = null;
+  if (state.loading) body = null;
+  else if (entries.length > DRAWN_ROWS_LIMIT)
+    body = (
+      <VirtualList
+        items={entries.map((_entry, index) => index)}
+        label={title}
+        estimateSize={() => CARD_HEIGHT_PX}
+        renderRow={(index, place) => card(index, place)}
+      />
+    );
+  else if (entries.length > 0)
+    body = (
+      <Box
+        component="ul"
+        aria-label={title}
+        // The last card scrolls clear of the bar over the list's lower right corner.
+        sx={{ m: 0, p: 0, pb: `${FLOATING_MENU_CLEARANCE_PX}px`, overflowY: 'auto', flex: 1 }}
+      >
+        {entries.map((_entry, index) => card(index))}
+      </Box>
+    );
+  else body = <NoDataView />;
 
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={screen.localizedText(state.titleKey)} showBack />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <NoDataView />
-      </Box>
+      <PageHeaderBar
+        title={title}
+        showBack
+        showAction={state.offersHierarchy}
+        actionIcon={<AccountTree />}
+        actionLabel={screen.localizedText('kHierarchy')}
+        onAction={openHierarchy}
+      />
+      <BusyOverlay isLoading={state.loading}>
+        <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {body}
+        </Box>
+      </BusyOverlay>
       <StatusFilterBar
         statuses={VENDOR_STATUSES}
         onStatusSearch={(_from, _to, status) => state.chooseStatus(status)}
         addLabel={addKey ? screen.localizedText(addKey) : NO_ADD_ENTRY}
         addIcon={<PersonAdd />}
         onAdd={() => void state.add()}
+        shown={state.barShown}
       />
     </Box>
   );

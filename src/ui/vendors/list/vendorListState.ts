@@ -1,12 +1,27 @@
-// A created-vendor list's state, for the three kinds: its title, its view, the status chosen in
-// the filter, and the add entry, which the menu entry that opened the list grants (an entry
-// without children grants it, one with children when "k_create_member" is among them) and which
-// opens the kind's create form for a new vendor.
+// A created-vendor list's state, for the three kinds: its title, its view, the list of the chosen
+// (or the user's first) organisation codes, the status chosen in the filter (kept over a new
+// answer), the hierarchy sheet's codes, the bar that slides away while the list scrolls on, and
+// the add entry, which the menu entry that opened the list grants (an entry without children
+// grants it, one with children when "k_create_member" is among them). The kind's create form opens
+// for a new vendor or for a card's, and the list loads again when it closes.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { Status } from '../../../core/enums';
+import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
+import type { RowsResponse } from '../../../models/common/responses';
+import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
+import type { VendorStore } from '../../../stores/VendorStore';
 import { CREATE_MEMBER_RIGHT, menuGrants } from '../../members/createdMemberListState';
 import { VENDOR_KINDS, type VendorKind, type VendorKindSpec } from '../vendorKinds';
+import {
+  entriesOfStatus,
+  VENDOR_LIST_KINDS,
+  type ListCodes,
+  type VendorEntries,
+  type VendorListKind,
+  type VendorListStore,
+} from './vendorListKinds';
 
 export const VENDOR_STATUSES = ['ALL', 'PENDING', 'APPROVE', 'REJECT'] as const;
 
@@ -14,19 +29,51 @@ interface MenuEntryRights {
   child_menu?: unknown;
 }
 
-export class VendorListState {
+export type ListVendorStore = Pick<
+  VendorStore,
+  'setMccList' | 'setSelectedMcc' | 'setSelectedPlant' | 'setSelectedBmc'
+>;
+
+export interface VendorListStores {
+  more: VendorListStore;
+  vendor: ListVendorStore;
+}
+
+const NO_CODES: ListCodes = { mccCode: null, bmcCode: null, mppCode: null };
+
+export class VendorListState<K extends VendorKind = VendorKind> {
   readonly spec: VendorKindSpec;
+  readonly list: VendorListKind<VendorEntries[K]>;
   /** The word last chosen in the status filter; none until one is. */
   selectedStatus: string | null = null;
+  /** The codes applied in the hierarchy sheet; none until it is. */
+  chosenCodes: ListCodes = NO_CODES;
+  /** Every entry of the last answer, and those of the chosen status. */
+  allEntries: VendorEntries[K][] = [];
+  shownEntries: VendorEntries[K][] = [];
+  /** The status bar is on screen (it slides away while the list scrolls on). */
+  barShown = true;
   private started = false;
 
   constructor(
-    kind: VendorKind,
-    private readonly screen: Pick<ScreenContext, 'recordView' | 'navigator'>,
+    kind: K,
+    private readonly stores: VendorListStores,
+    private readonly screen: Pick<ScreenContext, 'recordView' | 'navigator' | 'user'>,
+    private readonly mapping: BusinessEntityMapping | null,
     private readonly menuEntry: MenuEntryRights | null | undefined,
   ) {
     this.spec = VENDOR_KINDS[kind];
-    makeObservable(this, { selectedStatus: observable, chooseStatus: action });
+    this.list = VENDOR_LIST_KINDS[kind] as VendorListKind<VendorEntries[K]>;
+    makeObservable(this, {
+      selectedStatus: observable,
+      chosenCodes: observable.ref,
+      allEntries: observable.ref,
+      shownEntries: observable.ref,
+      barShown: observable,
+      chooseStatus: action,
+      applyHierarchy: action,
+      scrolled: action,
+    });
   }
 
   get titleKey(): string {
@@ -38,19 +85,78 @@ export class VendorListState {
     return menuGrants(this.menuEntry, CREATE_MEMBER_RIGHT) ? this.spec.addKey : null;
   }
 
+  /** The hierarchy sheet serves a user of more than one plant, MCC or BMC. */
+  get offersHierarchy(): boolean {
+    const mapping = this.mapping;
+    return [mapping?.plant, mapping?.mcc, mapping?.bmc].some((level) => (level?.length ?? 0) > 1);
+  }
+
+  get loading(): boolean {
+    return this.stores.more.statusOf(this.list.action) === Status.loading;
+  }
+
   start(): void {
     if (this.started) return;
     this.started = true;
     this.screen.recordView(this.spec.listRoute);
+    this.load();
+    const mccs = this.mapping?.mcc ?? [];
+    this.stores.vendor.setMccList(mccs);
+    this.stores.vendor.setSelectedMcc(mccs[0] ?? null);
+  }
+
+  reactions(): IReactionDisposer[] {
+    return [reaction(() => this.list.answer(this.stores.more), this.onList)];
+  }
+
+  /** A new list replaces every entry; the status chosen before still applies to it. */
+  readonly onList = action(
+    onAnswer<RowsResponse<VendorEntries[K]>>('anyCase', {
+      passed: (answer) => {
+        this.allEntries = [...(answer.data ?? [])];
+        this.shownEntries = entriesOfStatus(this.list, this.allEntries, this.selectedStatus);
+      },
+    }),
+  );
+
+  /** The chosen codes, each else the signed-in user's first; a list without its codes is not asked. */
+  load(): void {
+    const user = this.screen.user;
+    this.list.load(this.stores.more, {
+      mccCode: this.chosenCodes.mccCode ?? user.mcc_code?.[0] ?? null,
+      bmcCode: this.chosenCodes.bmcCode ?? user.bmc_code?.[0] ?? null,
+      mppCode: this.chosenCodes.mppCode ?? user.mpp_code?.[0] ?? null,
+    });
   }
 
   chooseStatus(status: string): void {
     this.selectedStatus = status;
+    this.shownEntries = entriesOfStatus(this.list, this.allEntries, status);
   }
 
-  /** The kind's create form for a new vendor. */
+  /** The codes the hierarchy sheet hands back; the list is loaded for them. */
+  applyHierarchy(codes: ListCodes): void {
+    this.chosenCodes = codes;
+    this.load();
+  }
+
+  /** Scrolling on towards the end hides the bar; back, or at rest, it shows. */
+  scrolled(towardsEnd: boolean): void {
+    this.barShown = !towardsEnd;
+  }
+
+  /** The kind's create form for a new vendor; the list loads again once it closes. */
   async add(): Promise<void> {
     if (this.addLabelKey === null) return;
     await this.screen.navigator.push(this.spec.createRoute);
+    this.load();
+  }
+
+  /** The kind's create form for a card's vendor; the list loads again once it closes. */
+  async open(entry: VendorEntries[K]): Promise<void> {
+    const code = this.list.code(entry);
+    if (code === null || code === '') return;
+    await this.screen.navigator.push(this.spec.createRoute, code);
+    this.load();
   }
 }
