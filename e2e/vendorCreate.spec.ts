@@ -75,8 +75,7 @@ async function resumeRows(page: Page): Promise<[number, number]> {
 test("an agent's entries survive a reload and go with back", async ({ page }) => {
   await signIn(page, MCC_INCHARGE);
   const list = await openList(page, AGENT);
-  // The list's rows come with the cards; until then it has none to show.
-  await expect(list.getByText('No Data Available')).toBeVisible();
+  await expect(list.getByRole('list', { name: AGENT.list }).getByRole('listitem')).toHaveCount(5);
   let form = await addVendor(page, AGENT);
   await expect(form.getByRole('button', { name: 'Next' })).toBeVisible();
   await expect(form.getByRole('button', { name: 'Save & Draft' })).toHaveCount(0);
@@ -382,7 +381,7 @@ test('the created agents: a card per agent with its chip, the status filter, the
   ]);
   await expect(cards).toHaveCount(5);
 
-  await list.getByRole('button', { name: 'Ravi K' }).click();
+  await list.getByRole('button', { name: /^Ravi K/ }).click();
   const form = topScreen(page, AGENT.formRoute);
   await expect(form.getByRole('heading', { name: 'Update Agent' })).toBeVisible();
   await form.getByRole('button', { name: 'Back' }).first().click();

@@ -31,7 +31,7 @@ export function VendorCard({
       sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
     >
       <Card sx={{ width: '90%', borderRadius: 2 }}>
-        <CardActionArea onClick={onOpen} aria-label={texts.title} sx={{ p: 1, minHeight: 48 }}>
+        <CardActionArea onClick={onOpen} sx={{ p: 1, minHeight: 48 }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
             <Typography sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>
               {texts.title}

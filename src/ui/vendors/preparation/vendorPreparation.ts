@@ -73,9 +73,11 @@ export class VendorPreparation extends VendorFormStep<PreparationStores, Prepara
     this.position = formLocationStep(this.location, () => vendor.getExactLocation());
     this.seedOrganisation();
     void more.getStateList();
-    // The states are asked for before the routes, as the opening has always done.
+    // The states are asked for before the routes, as the opening has always done. A new vendor's
+    // form asks with no MCC (its details page asks again for the MCC it chooses); a provisional
+    // vendor's with the MCC the list chose.
     await Promise.resolve();
-    void more.getRouteList(vendor.selectedMcc?.mcc_code ?? '');
+    void more.getRouteList(this.model.code === null ? '' : (vendor.selectedMcc?.mcc_code ?? ''));
   }
 
   /** The signed-in user's MCCs, companies and plants; the first company and plant chosen. */
