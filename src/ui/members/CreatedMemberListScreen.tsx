@@ -5,12 +5,10 @@
 import { useId, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, LinearProgress, Tab, Tabs } from '@mui/material';
-import AccountTree from '@mui/icons-material/AccountTree';
 import Drafts from '@mui/icons-material/Drafts';
 import ListAlt from '@mui/icons-material/ListAlt';
 import PersonAdd from '@mui/icons-material/PersonAdd';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { FLOATING_MENU_CLEARANCE_PX, ListActionsMenu } from '../../app/ui/views/menus/FloatingMenu';
+import { ListActionsMenu } from '../../app/ui/views/menus/FloatingMenu';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService, useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -18,7 +16,6 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { DRAWN_ROWS_LIMIT, VirtualList } from '../dashboard/listParts';
 import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import {
   CreatedMemberListState,
@@ -27,6 +24,7 @@ import {
   PROVISIONAL_TAB,
 } from './createdMemberListState';
 import { valueOrNa } from './list/cardTexts';
+import { CardList, HierarchyHeaderBar } from './list/listFrame';
 import { CreatedMemberCard, FarmerCard, type CardPlace } from './list/MemberCards';
 import { useScrollDirection } from './list/useScrollDirection';
 import { MemberVerificationDialog } from './verification/MemberVerificationDialog';
@@ -86,44 +84,17 @@ export const CreatedMemberListScreen = observer(function CreatedMemberListScreen
   const card = onFirstTab ? memberCard : farmerCard;
   const listLabel = screen.localizedText(onFirstTab ? 'kProvisionalMember' : 'kMember');
 
-  let list = null;
-  if (count > DRAWN_ROWS_LIMIT) {
-    list = (
-      <VirtualList
-        items={Array.from({ length: count }, (_, index) => index)}
-        label={listLabel}
-        estimateSize={() => CARD_HEIGHT_PX}
-        renderRow={(index, place) => card(index, place)}
-      />
+  const list =
+    count > 0 ? (
+      <CardList count={count} label={listLabel} cardHeight={CARD_HEIGHT_PX} card={card} />
+    ) : state.loading ? null : (
+      <NoDataView />
     );
-  } else if (count > 0) {
-    list = (
-      // Focusable, so that a keyboard scrolls it even when its cards hold no button (the farmers).
-      <Box
-        component="ul"
-        aria-label={listLabel}
-        tabIndex={0}
-        // The last card scrolls clear of the menu over the list's lower right corner.
-        sx={{ m: 0, p: 0, pt: '4px', pb: `${FLOATING_MENU_CLEARANCE_PX}px`, overflowY: 'auto', flex: 1 }}
-      >
-        {Array.from({ length: count }, (_, index) => card(index))}
-      </Box>
-    );
-  } else if (!state.loading) {
-    list = <NoDataView />;
-  }
 
   const dialog = state.dialog;
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar
-        title={title}
-        showBack
-        showAction={state.offersHierarchy}
-        actionIcon={<AccountTree />}
-        actionLabel={screen.localizedText('kHierarchy')}
-        onAction={openHierarchy}
-      />
+      <HierarchyHeaderBar title={title} offersHierarchy={state.offersHierarchy} onHierarchy={openHierarchy} />
       <Tabs
         value={state.selectedTab}
         onChange={(_event, tab: number) => state.chooseTab(tab)}

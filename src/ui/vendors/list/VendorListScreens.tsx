@@ -6,13 +6,10 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
-import AccountTree from '@mui/icons-material/AccountTree';
 import PersonAdd from '@mui/icons-material/PersonAdd';
-import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
 import { StatusFilterBar } from '../../../app/ui/views/filters/StatusFilterBar';
 import { openHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
-import { FLOATING_MENU_CLEARANCE_PX } from '../../../app/ui/views/menus/FloatingMenu';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
@@ -21,8 +18,8 @@ import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpe
 import { HomeStore } from '../../../stores/HomeStore';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { VendorStore } from '../../../stores/VendorStore';
-import { DRAWN_ROWS_LIMIT, VirtualList } from '../../dashboard/listParts';
 import type { CardPlace } from '../../members/list/MemberCards';
+import { CardList, HierarchyHeaderBar } from '../../members/list/listFrame';
 import { useScrollDirection } from '../../members/list/useScrollDirection';
 import type { VendorKind } from '../vendorKinds';
 import { VendorCard } from './VendorCard';
@@ -76,40 +73,15 @@ const VendorList = observer(function VendorList({ kind, argument }: ListProps & 
     );
   };
 
-  let body = null;
-  if (state.loading) body = null;
-  else if (entries.length > DRAWN_ROWS_LIMIT)
-    body = (
-      <VirtualList
-        items={entries.map((_entry, index) => index)}
-        label={title}
-        estimateSize={() => CARD_HEIGHT_PX}
-        renderRow={(index, place) => card(index, place)}
-      />
-    );
-  else if (entries.length > 0)
-    body = (
-      <Box
-        component="ul"
-        aria-label={title}
-        // The last card scrolls clear of the bar over the list's lower right corner.
-        sx={{ m: 0, p: 0, pb: `${FLOATING_MENU_CLEARANCE_PX}px`, overflowY: 'auto', flex: 1 }}
-      >
-        {entries.map((_entry, index) => card(index))}
-      </Box>
-    );
-  else body = <NoDataView />;
+  const body = state.loading ? null : entries.length > 0 ? (
+    <CardList count={entries.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
+  ) : (
+    <NoDataView />
+  );
 
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar
-        title={title}
-        showBack
-        showAction={state.offersHierarchy}
-        actionIcon={<AccountTree />}
-        actionLabel={screen.localizedText('kHierarchy')}
-        onAction={openHierarchy}
-      />
+      <HierarchyHeaderBar title={title} offersHierarchy={state.offersHierarchy} onHierarchy={openHierarchy} />
       <BusyOverlay isLoading={state.loading}>
         <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {body}

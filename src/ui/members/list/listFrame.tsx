@@ -1,0 +1,70 @@
+// The frame the created-member and created-vendor lists share: the title bar with the hierarchy
+// sheet's action, and the cards, drawn all at once up to a hundred and past that only those in view.
+
+import type { ReactNode } from 'react';
+import { Box } from '@mui/material';
+import AccountTree from '@mui/icons-material/AccountTree';
+import { localizedText } from '../../../app/localization/localizedText';
+import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
+import { FLOATING_MENU_CLEARANCE_PX } from '../../../app/ui/views/menus/FloatingMenu';
+import { DRAWN_ROWS_LIMIT, VirtualList } from '../../dashboard/listParts';
+import type { CardPlace } from './MemberCards';
+
+/** The list's title with a back arrow and, for a user it serves, the hierarchy sheet's action. */
+export function HierarchyHeaderBar({
+  title,
+  offersHierarchy,
+  onHierarchy,
+}: {
+  title: string;
+  offersHierarchy: boolean;
+  onHierarchy: () => void;
+}) {
+  return (
+    <PageHeaderBar
+      title={title}
+      showBack
+      showAction={offersHierarchy}
+      actionIcon={<AccountTree />}
+      actionLabel={localizedText('kHierarchy')}
+      onAction={onHierarchy}
+    />
+  );
+}
+
+/** The cards of a list, or none when it has none (the screen shows its own empty view). */
+export function CardList({
+  count,
+  label,
+  cardHeight,
+  card,
+}: {
+  count: number;
+  label: string;
+  /** A card's height before it is measured. */
+  cardHeight: number;
+  card: (index: number, place?: CardPlace) => ReactNode;
+}) {
+  if (count > DRAWN_ROWS_LIMIT)
+    return (
+      <VirtualList
+        items={Array.from({ length: count }, (_, index) => index)}
+        label={label}
+        estimateSize={() => cardHeight}
+        renderRow={(index, place) => card(index, place)}
+      />
+    );
+  if (count === 0) return null;
+  return (
+    // Focusable, so that a keyboard scrolls it even when its cards hold no button (the farmers).
+    <Box
+      component="ul"
+      aria-label={label}
+      tabIndex={0}
+      // The last card scrolls clear of the menu over the list's lower right corner.
+      sx={{ m: 0, p: 0, pt: '4px', pb: `${FLOATING_MENU_CLEARANCE_PX}px`, overflowY: 'auto', flex: 1 }}
+    >
+      {Array.from({ length: count }, (_, index) => card(index))}
+    </Box>
+  );
+}
