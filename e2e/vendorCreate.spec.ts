@@ -388,3 +388,24 @@ test('the created agents: a card per agent with its chip, the status filter, the
   await expect(list.getByRole('heading', { name: AGENT.list })).toBeVisible();
   await expect.poll(async () => (await sent()).length).toBe(3);
 });
+
+test("a create form stays covered while a call runs: the provisional agent's details held back", async ({
+  page,
+}) => {
+  await signIn(page, MCC_INCHARGE);
+  const list = await openList(page, AGENT);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/customer/get/provisional/customer?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await list.getByRole('button', { name: /^Ravi K/ }).click();
+  const form = topScreen(page, AGENT.formRoute);
+  await expect(form.getByRole('heading', { name: 'Update Agent' })).toBeVisible();
+  await expect(form.getByTestId('busy-overlay')).toBeVisible();
+  await expect(list.getByTestId('busy-overlay')).toHaveCount(0);
+  release();
+  await expect(form.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'Next' })).toBeVisible();
+});

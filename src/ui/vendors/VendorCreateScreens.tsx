@@ -40,14 +40,15 @@ const VendorCreate = observer(function VendorCreate({ kind, argument }: CreatePr
         { location: platformLayers().location, resumes },
       ),
   );
-  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
+  // Covered while any call of the more store runs, as well as while the row is read back or sent.
+  const { loading } = useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => void state.start());
   useBackHandler(() => state.leftByBack());
 
   return (
     <FormScreen
       title={screen.localizedText(state.titleKey)}
-      reading={state.busy}
+      reading={loading || state.busy}
       onBack={() => void state.leftByBack().then(() => screen.close())}
     >
       <FormFrame
