@@ -117,6 +117,16 @@ describe('a created-vendor list', () => {
     expect(pushed.length).toBe(granted ? 1 : 0);
   });
 
+  it('starts with the bar shown, which scrolling on hides and scrolling back or resting shows', () => {
+    const { state } = listOf('agent', null);
+    const seen = [state.barShown];
+    for (const towardsEnd of [true, false]) {
+      state.scrolled(towardsEnd);
+      seen.push(state.barShown);
+    }
+    expect(seen).toEqual([true, false, true]);
+  });
+
   it('sends nothing without an MCC or BMC code, and shows no entry', () => {
     const { state, stores } = listOf('agent', null, { user: { mcc_code: [], bmc_code: ['B1'] } });
     state.start();
