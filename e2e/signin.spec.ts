@@ -150,7 +150,8 @@ test('the mobile number and the one-time password sign the user in', async ({ pa
   const storedToken = await page.evaluate(() => localStorage.getItem('pref.accessToken'));
   expect(storedToken).toMatch(/^sealed:/);
   expect(storedToken).not.toContain('stub-access');
-  // The next request of the app (here the periodic upload of the activity log) carries the token.
+  // The next request of the app to the back end carries the token (the address of the position is
+  // asked of another service, which is given none).
   await page.clock.fastForward('15:01');
   await expect
     .poll(async () => {
@@ -158,7 +159,8 @@ test('the mobile number and the one-time password sign the user in', async ({ pa
       const signedIn = all.findIndex(
         (r) => r.path === LOGIN && (r.body as { otp_code?: string }).otp_code === SAMPLE.otp,
       );
-      return all[signedIn + 1]?.headers.authorization ?? null;
+      const next = all.slice(signedIn + 1).find((r) => !r.path.startsWith('geocoding/'));
+      return next?.headers.authorization ?? null;
     })
     .toMatch(/^stub-access-U1001-/);
 });
