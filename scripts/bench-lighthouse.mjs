@@ -26,6 +26,7 @@ import {
   findChromium,
   homeDrawn,
   HOST,
+  median,
   SAMPLE,
   serveBuild,
   signInFromCompanyCode,
@@ -112,11 +113,6 @@ try {
   await closeServers(stub, app);
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 const ms = (value) => `${Math.round(value)} ms`;
 const of = (key) => median(results.map((r) => r[key]));
 

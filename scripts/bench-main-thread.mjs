@@ -32,6 +32,7 @@ import {
   findChromium,
   FULL_SPEED,
   HOST,
+  median,
   PHONE,
   phoneLine,
   SAMPLE,
@@ -296,11 +297,6 @@ async function measureCase(benchCase) {
 // ---------------------------------------------------------------------------------------------
 // The figures.
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 const ms = (value) => `${Math.round(value)} ms`;
 /** The median of the runs, and each run's figure. */
 const figure = (values, unit = ms) =>

@@ -22,6 +22,7 @@ import {
   findChromium,
   homeDrawn,
   HOST,
+  median,
   PHONE,
   SAMPLE,
   serveBuild,
@@ -206,11 +207,6 @@ const version = browser.version();
 await browser.close();
 await closeServers(stub, app);
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];

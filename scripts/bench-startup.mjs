@@ -27,6 +27,7 @@ import {
   findChromium,
   homeDrawn,
   HOST,
+  median,
   PHONE,
   phoneLine,
   SAMPLE,
@@ -309,11 +310,6 @@ await closeServers(stub, app);
 // ---------------------------------------------------------------------------------------------
 // The figures.
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 const ms = (value) => `${Math.round(value)} ms`;
 const kib = (value) => `${(value / 1024).toFixed(1)} KiB`;
 const of = (list, key) => median(list.map((entry) => entry[key]));

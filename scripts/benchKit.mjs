@@ -267,3 +267,10 @@ export async function slowCpu(context, page) {
   await session.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
   return session;
 }
+
+/** The middle of the figures (the mean of the two middle ones for an even count). */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
