@@ -2,6 +2,8 @@
 // between them, so that a tap, a scroll or a frame is never kept waiting behind it: reading an
 // answer of 10,000 rows, or folding their totals, takes longer than a phone may block.
 
+import { nextTask } from './tasks';
+
 /** How long one slice may run before the work lets the page have a turn. */
 export const SLICE_MS = 30;
 
@@ -16,7 +18,7 @@ type SchedulerWithYield = { yield?: () => Promise<void> };
 export function nextTurn(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: SchedulerWithYield }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  if (typeof MessageChannel === 'undefined') return nextTask();
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
