@@ -122,12 +122,15 @@ export function measureLayout(smallControlPx: number): LayoutFinding[] {
     }
     return false;
   };
-  const scrollBoxOf = (element: Element): Element => {
+  // Every box that scrolls the element, the page last: any of them may carry it clear of a bar.
+  const scrollBoxesOf = (element: Element): Element[] => {
+    const boxes: Element[] = [];
     for (let e = element.parentElement; e && e !== document.body; e = e.parentElement) {
       const overflow = getComputedStyle(e).overflowY;
-      if ((overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight + 1) return e;
+      if ((overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight + 1)
+        boxes.push(e);
     }
-    return scroller;
+    return [...boxes, scroller];
   };
   for (const control of document.querySelectorAll<HTMLElement>(CONTROL)) {
     if (!shown(control) || control.matches(':disabled')) continue;
@@ -142,11 +145,12 @@ export function measureLayout(smallControlPx: number): LayoutFinding[] {
     if (!cover || cover.contains(control)) continue;
     // A control that scrolls under a bar that stays in place can be scrolled clear of it.
     if (fixedOrSticky(cover) && !fixedOrSticky(control)) {
-      const scrollBox = scrollBoxOf(control);
       const coverBox = cover.getBoundingClientRect();
-      const below = scrollBox.scrollHeight - scrollBox.clientHeight - scrollBox.scrollTop > 1;
-      const above = scrollBox.scrollTop > 1;
-      if (coverBox.top + coverBox.height / 2 >= y ? below : above) continue;
+      const downwards = coverBox.top + coverBox.height / 2 >= y;
+      const clear = scrollBoxesOf(control).some((box) =>
+        downwards ? box.scrollHeight - box.clientHeight - box.scrollTop > 1 : box.scrollTop > 1,
+      );
+      if (clear) continue;
     }
     add(
       `under ${describe(control)} ${describe(cover)}`,
