@@ -120,6 +120,18 @@ export async function leaveAndReturn(page: Page): Promise<void> {
 }
 
 /**
+ * Reads what `read` finds after the user leaves and returns, leaving again on every look: a return
+ * while the last upload still runs starts no upload of its own, so rows written since then wait for
+ * a later return.
+ */
+export function afterReturning<T>(page: Page, read: () => Promise<T>): () => Promise<T> {
+  return async () => {
+    await leaveAndReturn(page);
+    return read();
+  };
+}
+
+/**
  * Waits until the service worker has kept every file of the app: what it keeps at install, then
  * the files it keeps once the home screen is idle (its list marks them "later").
  */

@@ -5,7 +5,7 @@
 // in the organisation sheet, with its failure.
 import { readFile } from 'node:fs/promises';
 import type { Locator } from '@playwright/test';
-import { leaveAndReturn } from './appSession';
+import { afterReturning } from './appSession';
 import { answerMilkBills, billOf, MILK_BILLS, openReport, VSP } from './billRoad';
 import { tinyPdf, tinyPdfBase64 } from './fixtures/tinyPdf';
 import { expect, test } from './stubbedTest';
@@ -110,13 +110,14 @@ test.describe('at 10:00 on 5 March 2024', () => {
     });
 
     // The filter only goes into the activity log.
-    await leaveAndReturn(page);
     await expect
-      .poll(async () =>
-        (await stubRequests(request, stub, UPLOAD))
-          .flatMap((upload) => (upload.body as { data: Record<string, unknown>[] }).data)
-          .filter((row) => row.action === 'Request getPaymentBillData')
-          .map((row) => [row.screen_name, row.request_parameter]),
+      .poll(
+        afterReturning(page, async () =>
+          (await stubRequests(request, stub, UPLOAD))
+            .flatMap((upload) => (upload.body as { data: Record<string, unknown>[] }).data)
+            .filter((row) => row.action === 'Request getPaymentBillData')
+            .map((row) => [row.screen_name, row.request_parameter]),
+        ),
       )
       .toEqual([
         [

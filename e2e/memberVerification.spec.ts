@@ -2,7 +2,7 @@
 // MCC in-charge does it: the duplicate check first, then a one-time password (mobile, Aadhaar) or
 // the bank's answer, what each dialog sends, shows and refuses, and what the activity log keeps.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { leaveAndReturn } from './appSession';
+import { afterReturning } from './appSession';
 import { expect, test, type Stub } from './stubbedTest';
 import { addFarmer, choose, fillPersonalDetails, openCreatedFarmers } from './memberRoad';
 import { allowLocation, messageBar, overrideStub, resetStub, signIn, stubRequests } from './signInRoad';
@@ -42,12 +42,11 @@ interface TrackedRow {
 
 /** The activity rows of an action, as the upload on the way back to the app carries them. */
 async function trackedRows(page: Page, request: APIRequestContext, stub: Stub, action: string) {
-  await leaveAndReturn(page);
   const rows = async () =>
     (await stubRequests(request, stub, UPLOAD))
       .flatMap((upload) => (upload.body as { data: TrackedRow[] }).data)
       .filter((r) => r.action === action);
-  await expect.poll(async () => (await rows()).length).toBeGreaterThan(0);
+  await expect.poll(afterReturning(page, async () => (await rows()).length)).toBeGreaterThan(0);
   return rows();
 }
 

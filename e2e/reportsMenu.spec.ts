@@ -2,7 +2,7 @@
 // the user's role open, and a tap on a report opening its screen over the menu. The opening is in
 // the activity log as a "View" row of "/ReportScreen".
 import type { Page } from '@playwright/test';
-import { leaveAndReturn } from './appSession';
+import { afterReturning, leaveAndReturn } from './appSession';
 import { expect, test } from './stubbedTest';
 import {
   allowLocation,
@@ -82,8 +82,7 @@ test('the MCC in-charge opens the MCC reports and taps the shift report', async 
   await expect.poll(() => stubRequests(request, stub, UPLOAD)).not.toHaveLength(0);
   expect(await reportsViews()).toEqual([]);
   await home.getByRole('navigation').getByRole('button', { name: 'Home', exact: true }).click();
-  await leaveAndReturn(page);
-  await expect.poll(reportsViews).toHaveLength(1);
+  await expect.poll(afterReturning(page, reportsViews)).toHaveLength(1);
   expect((await reportsViews())[0].response_datetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
 });
 
