@@ -48,6 +48,7 @@ const staffDashboard = () =>
       }),
       entry('k_dashboard_survey_activity_menu'),
       entry('k_dashboard_monthly_task'),
+      entry('k_dashboard_no_of_today_task'),
     ],
   });
 

@@ -204,7 +204,55 @@ function missingKeys(body, keys) {
   return Object.keys(messages).length ? envelope(300, 'Validation Failed', messages) : null;
 }
 
+/** A day's local time as the back end writes it, "2026-12-24T10:00:00.000". */
+function localStamp(day, hours, minutes) {
+  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(hours)}:${pad(minutes)}:00.000`;
+}
+
+/**
+ * The user's tasks around the day the request is centred on (30 days before its end): one of each
+ * tab, two due today at either end of the day, one whose status is none of the three, and a
+ * complaint's task.
+ */
+function tasksAround(toDate, userCode) {
+  const end = /^\d{4}-\d\d-\d\d$/.test(toDate ?? '') ? new Date(`${toDate}T00:00:00`) : new Date();
+  const today = new Date(end.getFullYear(), end.getMonth(), end.getDate() - 30);
+  const day = (offset) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  const task = (code, title, type, status, due) => ({
+    task_code: code,
+    plant_code: PLANT.plant_code,
+    plant_name: PLANT.plant_name,
+    mcc_plant_code: MCCS[0].mcc_code,
+    mcc_name: MCCS[0].mcc_name,
+    bmc_code: BMCS[0].bmc_code,
+    bmc_name: BMCS[0].bmc_name,
+    task_type: type,
+    task_performed_for: 'DCS',
+    task_title: title,
+    description: `${title}: see the centre's records.`,
+    task_datetime: due,
+    task_status: status,
+    user_code: userCode,
+  });
+  return [
+    task(7, 'Route inspection Petlad', 'Route Inspection', 'OPEN', localStamp(day(-1), 23, 59)),
+    task(8, 'Farmer meeting at Rampur', 'Farmer Meeting', 'OPEN', localStamp(day(0), 0, 0)),
+    task(9, 'Chilling centre audit', 'Chilling Centre Audit', 'OPEN', localStamp(day(0), 23, 59)),
+    task(12, 'VLCC visit at Sojitra', 'VLCC Visit', 'OPEN', localStamp(day(1), 10, 0)),
+    task(15, 'Analyser check at Palaj', 'VLCC Visit', 'CLOSE', localStamp(day(1), 11, 0)),
+    task(120, 'Milk quality drive', 'VLCC Visit', 'INPROGRESS', localStamp(day(20), 9, 0)),
+    task(16, 'Bank KYC camp', 'Farmer Meeting', 'open', localStamp(day(0), 12, 0)),
+  ];
+}
+
 export const routes = [
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/taskactivity/task/list',
+    handle: ({ body }) => ok(tasksAround(body?.to_date, body?.user_code ?? '')),
+  },
   {
     method: 'POST',
     path: 'miscellaneous/api/v1.0/Master/route/VLCC/list',

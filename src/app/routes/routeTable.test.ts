@@ -17,9 +17,9 @@ const passbook = {
 };
 
 describe('the route table', () => {
-  it('holds 131 distinct names, "/" and "/SplashScreen" among them', () => {
-    expect(routeNames).toHaveLength(131);
-    expect(new Set(routeNames).size).toBe(131);
+  it('holds 132 distinct names, "/" and "/SplashScreen" among them', () => {
+    expect(routeNames).toHaveLength(132);
+    expect(new Set(routeNames).size).toBe(132);
     expect(routeNames).toEqual(expect.arrayContaining(['/', '/SplashScreen']));
   });
 

@@ -45,6 +45,11 @@ export const vcgMeetingRecord = recordKind<RouteRecord>('VcgMeetingRecord', [
   'VCG_M_code',
   'VCG_date',
 ]);
+export const taskListItemRecord = recordKind<RouteRecord>('TaskListItem', [
+  'task_code',
+  'task_title',
+  'task_datetime',
+]);
 export const complaintRecord = recordKind<RouteRecord>('ComplaintRecord', ['complain_code']);
 export const feedbackRecord = recordKind<RouteRecord>('FeedbackRecord', [
   'vorn_app_feedback_master_code',
@@ -247,6 +252,7 @@ const routeRules = {
   ),
   // Group I: one record each.
   '/ComplaintDetailScreen': required(complaintRecord),
+  '/TaskDetailScreen': required(taskListItemRecord),
   '/FeedbackDetailsScreen': required(feedbackRecord),
   '/FilledFormDataScreen': required(taskActivityRecord),
   // Group J: a list, handed to the screen whole.

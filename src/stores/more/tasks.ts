@@ -1,7 +1,7 @@
 // Tasks and their activities, task types and form types, and the routes and MPPs an activity is
 // done at.
 
-import { empty, fetches } from '../declareStore';
+import { answerOf, empty, fetches } from '../declareStore';
 import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
 import type { RouteListResponse, RouteMappingListResponse } from '../../models/common/sharedResponses';
 import type { FormTypeRow, TaskActivityStatusRequest, TaskTypeItem } from '../../models/tasks/taskRecords';
@@ -15,7 +15,7 @@ export const tasksFields = {
   vlccListResponse: empty<RouteMappingListResponse>(),
   taskFormTypeListResponse: empty<ListResponse<FormTypeRow>>(),
   /** Tasks. */
-  taskListResponse: empty<DataResponse>(),
+  taskListResponse: answerOf(taskCalls.fetchTaskList),
   /** Task types. */
   taskTypeListResponse: empty<ListResponse<TaskTypeItem>>(),
   taskUpdateResponse: empty<PlainResult>(),
@@ -26,7 +26,7 @@ export const tasksActions = {
   addTaskActivity: fetches(taskCalls.addTaskActivity, 'createActivityResponseData', { submits: true }),
   fetchFormTypeList: fetches(taskCalls.fetchFormTypeList, 'taskFormTypeListResponse'),
   fetchTaskActivityList: 'taskActivityListResponse',
-  fetchTaskList: 'taskListResponse',
+  fetchTaskList: fetches(taskCalls.fetchTaskList, 'taskListResponse'),
   /** The argument is the destination ("to_dest"). */
   getRouteList: fetches(taskCalls.getRouteList, 'routeListResponse'),
   getTaskTypeList: fetches(taskCalls.getTaskTypeList, 'taskTypeListResponse'),

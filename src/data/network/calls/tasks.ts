@@ -13,6 +13,7 @@ import {
   type TaskActivityStatusRequest,
   type TaskTypeItem,
 } from '../../../models/tasks/taskRecords';
+import { taskListItemJson, type TaskListItem, type TaskListRequest } from '../../../models/tasks/taskList';
 import { none, rows } from '../answerData';
 import type { UploadFile } from '../apiClient';
 import { getCall, postCall, uploadCall } from '../repositoryCall';
@@ -22,13 +23,20 @@ export const ROUTE_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/list';
 export const TASK_TYPE_LIST_PATH = 'ctamodule/api/v1.0/TaskActivity/get/tasktype/list';
 export const FORM_TYPE_LIST_PATH = 'ctamodule/api/v1.0/taskactivity/formtype/list';
 export const ADD_TASK_ACTIVITY_PATH = 'ctamodule/api/v1.0/TaskActivity/add/Task/Activity';
+export const TASK_LIST_PATH = 'ctamodule/api/v1.0/taskactivity/task/list';
 export const UPDATE_TASK_ACTIVITY_PATH = 'ctamodule/api/v1.0/TaskActivity/update/taskactivity';
 
 /**
  * The tracking text of a one-value request, "{route_code: R12}": the value as it stands, an absent
  * one as null. The body itself is always JSON.
  */
-export const trackedValue = (key: string, value: string | null | undefined) => `{${key}: ${value ?? null}}`;
+export const trackedValue = (key: string, value: string | null | undefined) => trackedMap({ [key]: value });
+
+/** A request as the tracking row writes it: "{from_date: 2026-10-25, user_code: U1102}", no quotes. */
+export const trackedMap = (request: Readonly<Record<string, string | number | null | undefined>>) =>
+  `{${Object.entries(request)
+    .map(([key, value]) => `${key}: ${value ?? null}`)
+    .join(', ')}}`;
 
 /** One route code, or several (the VLCCs of all the routes a user ticked). */
 export type RouteCodes = string | readonly string[];
@@ -42,6 +50,15 @@ interface CloseActivity {
 }
 
 export const taskCalls = {
+  /** A user's tasks over a window of days; tracked under the screen in front. */
+  fetchTaskList: postCall<TaskListRequest, TaskListItem[]>({
+    name: 'fetchTaskList',
+    path: TASK_LIST_PATH,
+    body: (request) => ({ ...request }),
+    trackedAs: (request) => trackedMap({ ...request }),
+    data: rows(taskListItemJson),
+  }),
+
   /** The VLCCs on a route, or on each of several routes; an empty code when the route has none. */
   getVlccList: postCall<RouteCodes, RouteVlccRow[]>({
     name: 'getVlccList',

@@ -7,9 +7,9 @@ import { PRIMARY_COLOUR } from '../../../app/theme';
 import type { DashboardSectionProps } from '../dashboardSectionViews';
 import { assignedCount } from '../dashboardFigures';
 import { DashboardTile, TilePicture } from './DashboardTile';
+import { TASK_LIST_ROUTE } from '../../tasks/taskRoutes';
 
 export const VLCC_LIST_ROUTE = '/VlccListScreen';
-export const TASK_LIST_ROUTE = '/TaskListScreen';
 /** No source gives the milk stock yet: the tile says so rather than show a figure. */
 export const NO_MILK_STOCK_FIGURE = '-';
 

@@ -12,9 +12,11 @@ import type { ScreenContext } from '../../../app/ui/views/screenState/screenCont
 import { isJsonMap } from '../../../core/json';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import { setCurrentActivityTitle } from '../currentActivity';
+import { TASK_LIST_ROUTE } from '../../tasks/taskRoutes';
 
 export const ACTIVITY_MENU_ROUTE = '/ActivityFormScreen';
-export const TASK_LIST_ROUTE = '/TaskListScreen';
+
+export { TASK_LIST_ROUTE };
 
 /** An entry of a group: its title, the form it opens (when set), and its own route. */
 export interface ActivityEntry {

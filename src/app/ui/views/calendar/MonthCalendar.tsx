@@ -42,6 +42,8 @@ export interface MonthCalendarProps {
   lastDay?: Date | null;
   /** Names the calendar for a screen reader. */
   label: string;
+  /** The month's heading (default: the label, then the month and year). */
+  monthTitle?: (month: Date) => string;
 }
 
 const OUTSIDE_MONTH_TEXT = '#616161';
@@ -62,6 +64,7 @@ export function MonthCalendar({
   firstDay,
   lastDay,
   label,
+  monthTitle = (shown) => `${label}: ${format(shown, 'MMMM yyyy')}`,
 }: MonthCalendarProps) {
   const [month, setMonth] = useState(() => monthOf(initialMonth ?? today()));
   const titleId = useId();
@@ -96,7 +99,7 @@ export function MonthCalendar({
           <ChevronLeft />
         </IconButton>
         <Typography id={titleId} component="h2" sx={{ flex: 1, textAlign: 'center', fontWeight: 600 }}>
-          {`${label}: ${format(month, 'MMMM yyyy')}`}
+          {monthTitle(month)}
         </Typography>
         <IconButton
           aria-label={localizedText('kNextMonth')}

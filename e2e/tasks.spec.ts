@@ -1,0 +1,108 @@
+// The day's plan as staff meet it: the today's-task tile of the dashboard opens the task list, whose
+// tabs sort the tasks of the window around today by status and day, whose search finds a task by
+// its number, and whose cards open a task's detail; the app bar's calendar marks the same tasks on
+// their days.
+import { afterReturning } from './appSession';
+import { expect, test } from './stubbedTest';
+import { allowLocation, resetStub, routeStack, signIn, stubRequests, topScreen } from './signInRoad';
+
+const ROUTE_SUPERVISOR = '9876500002';
+const TASK_LIST = 'ctamodule/api/v1.0/taskactivity/task/list';
+const UPLOAD = 'miscellaneous/api/v1.0/MobileActivityLog/add/log';
+const WINDOW = { from_date: '2026-10-25', to_date: '2027-01-23', user_code: 'U1102' };
+
+test.beforeEach(async ({ page, request, stub, context }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+  await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
+});
+
+const taskCodes = (screen: ReturnType<typeof topScreen>) =>
+  screen
+    .getByRole('listitem')
+    .evaluateAll((cards) => cards.map((card) => /Task Id : (\d+)/.exec(card.textContent ?? '')?.[1] ?? ''));
+
+test("the route supervisor opens today's tasks from the dashboard, reads the tabs, searches and opens a task", async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signIn(page, ROUTE_SUPERVISOR);
+  const home = topScreen(page, '/HomeScreen');
+  await home.getByRole('button', { name: /No of Today's Task/ }).click();
+  const list = topScreen(page, '/TaskListScreen');
+  await expect(list.getByRole('heading', { name: 'Task Detail', level: 1 })).toBeVisible();
+  await expect
+    .poll(async () => (await stubRequests(request, stub, TASK_LIST)).map((r) => r.body))
+    .toEqual([WINDOW]);
+
+  // Due today, at midnight and at 23:59: Pending; due yesterday at 23:59: Delay.
+  await expect.poll(() => taskCodes(list)).toEqual(['8', '9']);
+  const tabs = list.getByRole('tablist');
+  // Each tab with its count, on the tab's own badge.
+  await expect(tabs.getByRole('tab')).toHaveText(
+    [/^2\s*Pending$/, /^1\s*In Progress$/, /^1\s*Delay$/, /^1\s*Complete$/, /^1\s*Plan$/],
+    {
+      useInnerText: true,
+    },
+  );
+  await expect(tabs.getByRole('tab', { name: /Pending/ })).toHaveAttribute('aria-selected', 'true');
+  await tabs.getByRole('tab', { name: /Delay/ }).click();
+  await expect.poll(() => taskCodes(list)).toEqual(['7']);
+  await tabs.getByRole('tab', { name: /Complete/ }).click();
+  await expect.poll(() => taskCodes(list)).toEqual(['15']);
+  await tabs.getByRole('tab', { name: /In Progress/ }).click();
+  await expect.poll(() => taskCodes(list)).toEqual(['120']);
+
+  // The search runs over every task, the one of a status in no tab too.
+  await list.getByRole('textbox', { name: 'Task Id' }).fill('12');
+  await expect.poll(() => taskCodes(list)).toEqual(['12', '120']);
+  await list.getByRole('textbox', { name: 'Task Id' }).fill('kyc');
+  await expect.poll(() => taskCodes(list)).toEqual(['16']);
+  await list.getByRole('textbox', { name: 'Task Id' }).fill('');
+  await tabs.getByRole('tab', { name: /Plan/ }).click();
+  await expect.poll(() => taskCodes(list)).toEqual(['12']);
+  await expect(list.getByRole('listitem')).toContainText('Due Date : 2026-12-25');
+  await expect(list.getByRole('listitem')).toContainText('Title : VLCC visit at Sojitra');
+  await expect(list.getByRole('listitem')).toContainText('Type of Activity : VLCC Visit');
+
+  await list.getByRole('listitem').getByRole('button').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', '/TaskListScreen', '/TaskDetailScreen']);
+
+  const tracked = async () =>
+    (await stubRequests(request, stub, UPLOAD))
+      .flatMap((upload) => (upload.body as { data: Record<string, unknown>[] }).data)
+      .filter((row) => row.action === 'Request fetchTaskList')
+      .map((row) => [row.screen_name, row.request_parameter]);
+  await expect
+    .poll(afterReturning(page, tracked))
+    .toEqual([['/TaskListScreen', '{from_date: 2026-10-25, to_date: 2027-01-23, user_code: U1102}']]);
+});
+
+test("the app bar's calendar marks the tasks on their days; a day lists its tasks, which open", async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signIn(page, ROUTE_SUPERVISOR);
+  await topScreen(page, '/HomeScreen').getByRole('button', { name: 'Calendar' }).click();
+  const calendar = topScreen(page, '/CalendarViewScreen');
+  await expect(calendar.getByRole('heading', { name: 'Activity Task', level: 1 })).toBeVisible();
+  await expect(calendar.getByRole('heading', { level: 2 })).toHaveText('December  2026');
+  await expect
+    .poll(async () => (await stubRequests(request, stub, TASK_LIST)).map((r) => r.body))
+    .toEqual([WINDOW]);
+
+  const christmas = calendar.getByRole('button', { name: /^Friday, 25 December 2026/ });
+  await expect(christmas).toHaveAccessibleName('Friday, 25 December 2026, 12, 15');
+  await christmas.click();
+  const dialog = page.getByRole('dialog', { name: 'December 25' });
+  await expect(dialog.getByRole('button')).toHaveText([
+    '12 - VLCC visit at Sojitra',
+    '15 - Analyser check at Palaj',
+  ]);
+  await dialog.getByRole('button', { name: '12 - VLCC visit at Sojitra' }).click();
+  await expect
+    .poll(() => routeStack(page))
+    .toEqual(['/HomeScreen', '/CalendarViewScreen', '/TaskDetailScreen']);
+});
