@@ -8,6 +8,8 @@ import { allowLocation, resetStub, routeStack, signIn, stubRequests, topScreen }
 
 const ROUTE_SUPERVISOR = '9876500002';
 const TASK_LIST = 'ctamodule/api/v1.0/taskactivity/task/list';
+const ACTIVITIES = 'ctamodule/api/v1.0/TaskActivity/task/activity/list';
+const UPDATE = 'ctamodule/api/v1.0/TaskActivity/update/taskactivity';
 const UPLOAD = 'miscellaneous/api/v1.0/MobileActivityLog/add/log';
 const WINDOW = { from_date: '2026-10-25', to_date: '2027-01-23', user_code: 'U1102' };
 
@@ -105,4 +107,65 @@ test("the app bar's calendar marks the tasks on their days; a day lists its task
   await expect
     .poll(() => routeStack(page))
     .toEqual(['/HomeScreen', '/CalendarViewScreen', '/TaskDetailScreen']);
+});
+
+test("a task's detail: its card and activities; a plain activity closed with a description, a closed one read back", async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signIn(page, ROUTE_SUPERVISOR);
+  await topScreen(page, '/HomeScreen')
+    .getByRole('button', { name: /No of Today's Task/ })
+    .click();
+  const list = topScreen(page, '/TaskListScreen');
+  await list.getByRole('tab', { name: /Plan/ }).click();
+  await list.getByRole('listitem').getByRole('button').click();
+
+  const detail = topScreen(page, '/TaskDetailScreen');
+  await expect(detail.getByRole('heading', { name: '12', level: 1 })).toBeVisible();
+  const card = detail.getByRole('region', { name: 'Task Detail' });
+  await expect(card).toContainText('Due Date : 2026-12-25');
+  await expect(card).toContainText('End Date : 2026-12-25');
+  await expect(card).toContainText('Task Title : VLCC visit at Sojitra');
+  await expect
+    .poll(async () => (await stubRequests(request, stub, ACTIVITIES)).map((r) => r.body))
+    .toEqual([{ task_code: '12' }]);
+  const timeline = detail.getByRole('list', { name: 'You have perform below Activity' });
+  await expect(timeline.getByRole('listitem')).toHaveCount(5);
+
+  // The assigned activity opens nothing.
+  await timeline.getByRole('button', { name: /R-61/ }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The plain open activity: its description is required.
+  await timeline.getByRole('button', { name: /OPEN DCS - V0451 - Sojitra Dudh Mandali/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'VLCC Visit' });
+  await dialog.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(dialog).toContainText('Required Description*');
+  expect(await stubRequests(request, stub, UPDATE)).toEqual([]);
+  await dialog.getByRole('textbox', { name: 'Description' }).fill('Visited the society');
+  await dialog.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => (await stubRequests(request, stub, UPDATE)).length).toBe(1);
+  const [update] = await stubRequests(request, stub, UPDATE);
+  expect(update.files).toEqual([]);
+  expect(update.body).toMatchObject({
+    data: {
+      task_activity_code: '57',
+      task_code: '12',
+      status: 'CLOSE',
+      remarks: 'Visited the society',
+      form_data: null,
+      module_code: '57',
+      module_name: 'tbl_task_activity',
+    },
+  });
+  // Taken: the activities are read again.
+  await expect.poll(async () => (await stubRequests(request, stub, ACTIVITIES)).length).toBe(2);
+
+  // The closed activity with its answers reads them back.
+  await timeline.getByRole('button', { name: /CLOSE/ }).click();
+  await expect(topScreen(page, '/FilledFormDataScreen')).toBeVisible();
+  await expect(topScreen(page, '/FilledFormDataScreen')).toContainText('Dock cleaned');
 });

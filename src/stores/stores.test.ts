@@ -180,7 +180,7 @@ describe('catalogue names without a call yet', () => {
   it.each<[string, object, string]>([
     ['a feature part of the composed store', new MoreStore(context), 'fetchFeedbackList'],
     ['the composed store of the many features', new MoreStore(context), 'getVCGMRGMember'],
-    ['a part file of the composed store', new MoreStore(context), 'fetchTaskList'],
+    ['a part file of the composed store', new MoreStore(context), 'fetchComplainAttachmentList'],
   ])('give %s no method, so nothing can be sent or written through them', (_name, store, action) => {
     expect((store as Record<string, unknown>)[action]).toBeUndefined();
   });

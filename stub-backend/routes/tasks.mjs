@@ -247,7 +247,61 @@ function tasksAround(toDate, userCode) {
   ];
 }
 
+/**
+ * The activities of a task: a plain open one, one closed with where it was done, one of a form, a
+ * closed one of that form with its answers, and one whose status opens nothing.
+ */
+function activitiesOf(taskCode) {
+  const activity = (code, status, more = {}) => ({
+    task_activity_code: code,
+    task_title: more.title ?? 'VLCC visit at Sojitra',
+    route_code: 'R12',
+    route_name: 'Sojitra - Rampur Route',
+    module_type: more.module_type ?? 'DCS',
+    module_code: 'module_code' in more ? more.module_code : 'V0451',
+    module_name: more.module_name ?? 'Sojitra Dudh Mandali',
+    form_type_code: more.form_type_code ?? null,
+    task_datetime: '2024-05-01T10:00:00.000',
+    status: 'OPEN',
+    form_name: more.form_name ?? null,
+    activity_status: status,
+    contact_person: 'Harish Solanki',
+    contact_person_mobile_no: '9876500002',
+    activity_datetime: more.at ?? '2024-05-01T09:00:00.000',
+    remarks: 'Planned',
+    reference_code: more.reference_code ?? null,
+    form_data: more.form_data ?? null,
+    file_path: more.file_path ?? null,
+    task_type_code: more.task_type_code ?? 3,
+    mcc_code: null,
+    mcc_Name: null,
+    address: null,
+  });
+  const answers = JSON.stringify({
+    details: { question001: { question: 'Dock cleaned', answer: 'Yes' } },
+  });
+  if (String(taskCode) !== '12') return [];
+  return [
+    activity(57, 'OPEN'),
+    activity(58, 'OPEN', { task_type_code: 8, module_code: 'V0452', module_name: 'Rampur Dudh Mandali' }),
+    activity(59, 'OPEN', {
+      file_path: '/DockDutyFormScreen',
+      form_type_code: 11,
+      form_name: 'Dock Duty',
+      module_code: 'V0461',
+      module_name: 'Palaj Dudh Mandali',
+    }),
+    activity(60, 'CLOSE', { file_path: '/DockDutyFormScreen', form_type_code: 11, form_data: answers }),
+    activity(61, 'ASSIGNED', { module_code: null, reference_code: 'R-61' }),
+  ];
+}
+
 export const routes = [
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/TaskActivity/task/activity/list',
+    handle: ({ body }) => ok(activitiesOf(body?.task_code)),
+  },
   {
     method: 'POST',
     path: 'ctamodule/api/v1.0/taskactivity/task/list',

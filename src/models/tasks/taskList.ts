@@ -77,3 +77,35 @@ export function searchTasks(tasks: readonly TaskListItem[], search: string): Tas
         .includes(wanted) || (task.task_title ?? '').toLowerCase().includes(wanted),
   );
 }
+
+/** One activity of a task. */
+export const taskActivityItemJson = jsonRecord('TaskActivityItem', {
+  task_activity_code: int(),
+  task_title: text(),
+  route_code: text(),
+  route_name: text(),
+  module_type: text(),
+  module_code: text(),
+  module_name: text(),
+  /** The activity's checklist form; none for a plain activity. */
+  form_type_code: int(),
+  task_datetime: date(),
+  status: text(),
+  form_name: text(),
+  activity_status: text(),
+  contact_person: text(),
+  contact_person_mobile_no: text(),
+  activity_datetime: date(),
+  remarks: text(),
+  reference_code: text(),
+  /** The filled form's answers as JSON text. */
+  form_data: text(),
+  /** The route of the activity's form screen; none for a plain activity. */
+  file_path: text(),
+  /** 8: the activity is closed with where it was done. */
+  task_type_code: int(),
+  mcc_code: text(),
+  mcc_Name: text(),
+  address: text(),
+});
+export type TaskActivityItem = RecordType<typeof taskActivityItemJson>;

@@ -2,7 +2,7 @@
 // done at.
 
 import { answerOf, empty, fetches } from '../declareStore';
-import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
+import type { ListResponse, PlainResult } from '../../models/common/responses';
 import type { RouteListResponse, RouteMappingListResponse } from '../../models/common/sharedResponses';
 import type { FormTypeRow, TaskActivityStatusRequest, TaskTypeItem } from '../../models/tasks/taskRecords';
 import type { UploadFile } from '../../data/network/apiClient';
@@ -10,7 +10,7 @@ import { taskCalls } from '../../data/network/calls/tasks';
 
 export const tasksFields = {
   /** Task activities. */
-  taskActivityListResponse: empty<DataResponse>(),
+  taskActivityListResponse: answerOf(taskCalls.fetchTaskActivityList),
   routeListResponse: empty<RouteListResponse>(),
   vlccListResponse: empty<RouteMappingListResponse>(),
   taskFormTypeListResponse: empty<ListResponse<FormTypeRow>>(),
@@ -25,7 +25,7 @@ export const tasksFields = {
 export const tasksActions = {
   addTaskActivity: fetches(taskCalls.addTaskActivity, 'createActivityResponseData', { submits: true }),
   fetchFormTypeList: fetches(taskCalls.fetchFormTypeList, 'taskFormTypeListResponse'),
-  fetchTaskActivityList: 'taskActivityListResponse',
+  fetchTaskActivityList: fetches(taskCalls.fetchTaskActivityList, 'taskActivityListResponse'),
   fetchTaskList: fetches(taskCalls.fetchTaskList, 'taskListResponse'),
   /** The argument is the destination ("to_dest"). */
   getRouteList: fetches(taskCalls.getRouteList, 'routeListResponse'),

@@ -6,6 +6,7 @@ import { addTaskActivityRequest } from '../../../models/tasks/taskRecords';
 const MAY_1 = new Date(2024, 4, 1);
 
 export const samples: Record<string, unknown> = {
+  'taskCalls.fetchTaskActivityList': '12',
   'taskCalls.fetchTaskList': { from_date: '2024-03-02', to_date: '2024-05-31', user_code: 'U1102' },
   'taskCalls.getVlccList': 'R12',
   'taskCalls.getRouteList': 'M101',

@@ -13,7 +13,13 @@ import {
   type TaskActivityStatusRequest,
   type TaskTypeItem,
 } from '../../../models/tasks/taskRecords';
-import { taskListItemJson, type TaskListItem, type TaskListRequest } from '../../../models/tasks/taskList';
+import {
+  taskActivityItemJson,
+  taskListItemJson,
+  type TaskActivityItem,
+  type TaskListItem,
+  type TaskListRequest,
+} from '../../../models/tasks/taskList';
 import { none, rows } from '../answerData';
 import type { UploadFile } from '../apiClient';
 import { getCall, postCall, uploadCall } from '../repositoryCall';
@@ -23,6 +29,7 @@ export const ROUTE_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/list';
 export const TASK_TYPE_LIST_PATH = 'ctamodule/api/v1.0/TaskActivity/get/tasktype/list';
 export const FORM_TYPE_LIST_PATH = 'ctamodule/api/v1.0/taskactivity/formtype/list';
 export const ADD_TASK_ACTIVITY_PATH = 'ctamodule/api/v1.0/TaskActivity/add/Task/Activity';
+export const TASK_ACTIVITY_LIST_PATH = 'ctamodule/api/v1.0/TaskActivity/task/activity/list';
 export const TASK_LIST_PATH = 'ctamodule/api/v1.0/taskactivity/task/list';
 export const UPDATE_TASK_ACTIVITY_PATH = 'ctamodule/api/v1.0/TaskActivity/update/taskactivity';
 
@@ -57,6 +64,15 @@ export const taskCalls = {
     body: (request) => ({ ...request }),
     trackedAs: (request) => trackedMap({ ...request }),
     data: rows(taskListItemJson),
+  }),
+
+  /** The activities of a task, its code sent as text; tracked under the screen in front. */
+  fetchTaskActivityList: postCall<string, TaskActivityItem[]>({
+    name: 'fetchTaskActivityList',
+    path: TASK_ACTIVITY_LIST_PATH,
+    body: (taskCode) => ({ task_code: taskCode }),
+    trackedAs: (taskCode) => trackedValue('task_code', taskCode),
+    data: rows(taskActivityItemJson),
   }),
 
   /** The VLCCs on a route, or on each of several routes; an empty code when the route has none. */

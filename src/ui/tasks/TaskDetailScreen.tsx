@@ -1,0 +1,324 @@
+// "/TaskDetailScreen": one task's card, the timeline of its activities, and the button that adds an
+// activity. A tap on an open activity opens its form, the complaint behind it or the close dialog;
+// a tap on a closed one its filled form.
+
+import Add from '@mui/icons-material/Add';
+import AttachFile from '@mui/icons-material/AttachFile';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Autorenew from '@mui/icons-material/Autorenew';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Card,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  Fab,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useId, useState } from 'react';
+import { locateForm } from '../../app/formLocation';
+import type { RouteRecord } from '../../app/routes/routeTable';
+import { PRIMARY_COLOUR } from '../../app/theme';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
+import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { TaskInfoRow } from '../../app/ui/views/fields/TaskInfoRow';
+import { pickCloseAttachment } from '../../app/ui/views/pickers/formPickers';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { appDateFormats, isoDayFormat } from '../../core/dateFormats';
+import { taskListItemJson, type TaskActivityItem } from '../../models/tasks/taskList';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { TaskDetailState } from './taskDetailState';
+
+export const ACTIVITIES_HEADING = 'You have perform below Activity';
+const GREY = '#757575';
+
+/** The chip's colour by the exact status text; any other text is amber. */
+export function statusColour(status: string | null | undefined): string {
+  if (status === 'INPROGRESS' || status === 'RESOLVED') return '#4CAF50';
+  if (status === 'CLOSE') return '#F44336';
+  return '#FFC107';
+}
+
+function StatusChip({ status }: { status: string | null | undefined }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: '6px',
+        py: '2px',
+        bgcolor: statusColour(status),
+        color: '#000000',
+        fontWeight: 700,
+        fontSize: 12,
+      }}
+    >
+      {status || 'NA'}
+    </Box>
+  );
+}
+
+function activityLine(activity: TaskActivityItem, taskType: string | null) {
+  if (!activity.module_code)
+    return (
+      <>
+        {`${taskType || 'NA'} - `}
+        <b>{activity.reference_code || 'NA'}</b>
+      </>
+    );
+  return (
+    <>
+      {`${activity.module_type || 'NA'} - ${activity.module_code} - `}
+      <b>{activity.module_name || 'NA'}</b>
+    </>
+  );
+}
+
+function ActivityIcon({ status }: { status: string | null }) {
+  const sx = { fontSize: 25, color: '#FFFFFF' };
+  if (status === 'INPROGRESS') return <Autorenew sx={sx} />;
+  if (status === 'CLOSE') return <CheckCircle sx={sx} />;
+  return <RadioButtonUnchecked sx={sx} />;
+}
+
+const Timeline = observer(function Timeline({ state }: { state: TaskDetailState }) {
+  const last = state.activities.length - 1;
+  return (
+    <Box component="ol" aria-label={ACTIVITIES_HEADING} sx={{ m: 0, p: 0, pb: '8vh' }}>
+      {state.activities.map((activity, index) => (
+        <Box
+          component="li"
+          key={`${activity.task_activity_code ?? ''}-${index}`}
+          sx={{ listStyle: 'none', display: 'flex' }}
+        >
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 40, flexShrink: 0 }}
+          >
+            <Box sx={{ width: 2, flex: 1, bgcolor: index === 0 ? 'transparent' : PRIMARY_COLOUR }} />
+            <Box
+              sx={{
+                width: 36,
+                height: 36,
+                borderRadius: '50%',
+                bgcolor: PRIMARY_COLOUR,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <ActivityIcon status={activity.activity_status} />
+            </Box>
+            <Box sx={{ width: 2, flex: 1, bgcolor: index === last ? 'transparent' : PRIMARY_COLOUR }} />
+          </Box>
+          <ButtonBase
+            onClick={() => void state.tapActivity(activity)}
+            sx={{ flex: 1, minHeight: 64, my: '4px', p: 1, display: 'block', textAlign: 'left' }}
+          >
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+              <Typography sx={{ fontSize: 13 }}>
+                {appDateFormats.slashedDayFormat.format(activity.activity_datetime)}
+              </Typography>
+              <StatusChip status={activity.activity_status} />
+            </Box>
+            <Typography sx={{ fontSize: 13, color: '#000000', overflowWrap: 'anywhere' }}>
+              {activityLine(activity, state.task.task_type)}
+            </Typography>
+          </ButtonBase>
+        </Box>
+      ))}
+    </Box>
+  );
+});
+
+const CloseDialog = observer(function CloseDialog({ state }: { state: TaskDetailState }) {
+  const titleId = useId();
+  const screen = useScreenContext();
+  const text = screen.localizedText;
+  const dialog = state.dialog;
+  const activity = state.chosen;
+  if (!dialog) return null;
+  const boxed = { border: '1px solid #BDBDBD', borderRadius: '4px', p: '6px', fontSize: 13 } as const;
+  const position = state.location?.position ?? null;
+  return (
+    <Dialog open onClose={() => state.closeDialog()} aria-labelledby={titleId} fullWidth>
+      <DialogTitle
+        id={titleId}
+        sx={{
+          color: PRIMARY_COLOUR,
+          fontSize: 18,
+          fontWeight: 300,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {state.task.task_type ?? ''}
+      </DialogTitle>
+      <Divider />
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Typography sx={{ ...boxed, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {`${activity?.module_code || activity?.reference_code || ''} -${activity?.module_name ?? ''}`}
+        </Typography>
+        {dialog.locationMode && (
+          <>
+            <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', flexWrap: 'wrap' }}>
+              <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{text('kLatitude')}</Typography>
+              <Typography aria-label={text('kLatitude')} sx={{ ...boxed, width: '32vw', minHeight: 20 }}>
+                {position ? String(position.latitude) : ''}
+              </Typography>
+              <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{text('kLongitude')}</Typography>
+              <Typography aria-label={text('kLongitude')} sx={{ ...boxed, width: '32vw', minHeight: 20 }}>
+                {position ? String(position.longitude) : ''}
+              </Typography>
+            </Box>
+            <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{text('kAddress')}</Typography>
+            <Typography sx={boxed}>{state.addressText}</Typography>
+          </>
+        )}
+        <Typography
+          sx={{
+            ...boxed,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {state.addressText}
+        </Typography>
+        <Typography
+          component="label"
+          htmlFor={`${titleId}-description`}
+          sx={{ fontSize: 12, fontWeight: 700 }}
+        >
+          {text('kDescription')}
+        </Typography>
+        <TextField
+          id={`${titleId}-description`}
+          value={state.description}
+          onChange={(event) => state.setDescription(event.target.value)}
+          placeholder={text('kDescription')}
+          multiline
+          minRows={3}
+          maxRows={3}
+          error={state.descriptionError !== null}
+          helperText={state.descriptionError ?? undefined}
+          slotProps={{ htmlInput: { maxLength: 500 } }}
+        />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1 }}>
+          {state.attachment && (
+            <Typography sx={{ fontSize: 12, overflowWrap: 'anywhere' }}>{state.attachment.name}</Typography>
+          )}
+          <Button
+            startIcon={<AttachFile sx={{ color: GREY, fontSize: 25 }} />}
+            onClick={() => void pickCloseAttachment(state)}
+            sx={{ minHeight: 48, color: GREY }}
+          >
+            {text('kAttachment')}
+          </Button>
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          onClick={() => state.closeDialog()}
+          sx={{ minHeight: 48, color: GREY, fontSize: 15, fontWeight: 700 }}
+        >
+          {text('kCancel')}
+        </Button>
+        <Button
+          onClick={() => void state.submit()}
+          sx={{ minHeight: 48, color: PRIMARY_COLOUR, fontSize: 15, fontWeight: 700 }}
+        >
+          {text('kSubmit')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+});
+
+/** The route's task; a due time that went through the page's history as text is read again. */
+function taskOf(argument: RouteRecord) {
+  const due = argument.task_datetime;
+  return taskListItemJson.read({ ...argument, task_datetime: due instanceof Date ? due.toISOString() : due });
+}
+
+export const TaskDetailScreen = observer(function TaskDetailScreen({ argument }: { argument: RouteRecord }) {
+  const store = useStore(MoreStore);
+  const screen = useScreenContext();
+  const [state] = useState(
+    () => new TaskDetailState(taskOf(argument), store, screen, { locate: locateForm, now: () => new Date() }),
+  );
+  const { loading } = useBaseScreenState(store, {});
+  useScreenOpening(screen, () => state.start());
+  const text = screen.localizedText;
+  const task = state.task;
+  const due = isoDayFormat.format(task.task_datetime);
+  return (
+    <BusyOverlay isLoading={loading || state.sending}>
+      <Box
+        component="main"
+        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+      >
+        <PageHeaderBar title={String(task.task_code ?? '')} showBack />
+        <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
+          <Card component="section" aria-label={text('kTaskDetail')} sx={{ p: '10px', borderRadius: '8px' }}>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+              <TaskInfoRow label={text('kTaskId')} value={String(task.task_code ?? '')} />
+              <TaskInfoRow label={text('kDueDate')} value={due} isDate />
+            </Box>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+              <TaskInfoRow label={text('kTaskTitle')} value={task.task_title ?? ''} />
+              <TaskInfoRow label={text('kEndDate')} value={due} isDate />
+            </Box>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+              <TaskInfoRow label={text('kTypeOfActivity')} value={task.task_type ?? ''} />
+              <StatusChip status={task.task_status} />
+            </Box>
+            <Typography
+              sx={{
+                fontSize: 12,
+                fontWeight: 700,
+                textAlign: 'justify',
+                display: '-webkit-box',
+                WebkitLineClamp: 5,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              <Box component="span" sx={{ color: GREY }}>{`${text('kDescription')} : `}</Box>
+              {task.description ?? ''}
+            </Typography>
+          </Card>
+          <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, my: '10px' }}>
+            {ACTIVITIES_HEADING}
+          </Typography>
+          <Timeline state={state} />
+        </Box>
+        <Fab
+          aria-label={text('kCreateActivityTask')}
+          onClick={() => void state.addActivity()}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 16,
+            bgcolor: PRIMARY_COLOUR,
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: PRIMARY_COLOUR },
+          }}
+        >
+          <Add />
+        </Fab>
+      </Box>
+      <CloseDialog state={state} />
+    </BusyOverlay>
+  );
+});

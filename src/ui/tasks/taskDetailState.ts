@@ -1,0 +1,278 @@
+// The task detail's state: the task's activities, what a tap on one opens (its form, the complaint
+// behind it, its filled form, or the close dialog), and the close dialog itself: a required
+// description, an attachment or the form's picture, or where the phone stands.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { passes } from '../../app/ui/views/screenState/answerRules';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { toastColours } from '../../app/ui/views/messageBars';
+import type { FormLocation } from '../../app/formLocation';
+import { isoDayFormat } from '../../core/dateFormats';
+import { caseInsensitiveStringEquals } from '../../core/text';
+import type { ApiResponse } from '../../models/common/envelope';
+import { complaintListRequest, type ComplaintRow } from '../../models/complaints/complaintList';
+import { activityAddress } from '../../models/fieldForms/activityFormRecord';
+import type { TaskActivityItem, TaskListItem } from '../../models/tasks/taskList';
+import { locationAnswers, taskActivityStatusRequest } from '../../models/tasks/taskRecords';
+import type { PickedFile } from '../../platform/camera';
+import type { MoreStore } from '../../stores/more/MoreStore';
+import { setCurrentActivityTitle } from '../fieldForms/currentActivity';
+import { FILLED_FORM_ROUTE } from '../fieldForms/filled/FilledFormDataScreen';
+import { TASK_DETAIL_ROUTE } from './taskRoutes';
+
+export const ADD_TASK_ACTIVITY_ROUTE = '/AddTaskActivity';
+export const COMPLAINT_DETAIL_ROUTE = '/ComplaintDetailScreen';
+export const REQUIRED_DESCRIPTION = 'Required Description*';
+export const LOCATION_NOT_FETCHED = 'Location is not fetched';
+/** The task type whose activities are closed with where they were done. */
+export const LOCATION_TASK_TYPE = 8;
+/** The days around today of the complaints a complaint task's activity looks among. */
+const COMPLAINT_WINDOW_DAYS = 15;
+
+export type TaskDetailStore = Pick<
+  MoreStore,
+  'fetchTaskActivityList' | 'updateTaskActivityStatus' | 'fetchComplaintList' | 'complaintListResponse'
+>;
+
+/** A file as the close sends it. */
+type UploadFile = NonNullable<Parameters<TaskDetailStore['updateTaskActivityStatus']>[1]>;
+
+export interface TaskDetailServices {
+  /** Where the phone stands, with the place found there; none when it cannot be read. */
+  locate(): Promise<FormLocation | null>;
+  now(): Date;
+}
+
+/** The close dialog: in location mode it sends where the phone stands; after a form, its picture. */
+export interface CloseDialog {
+  locationMode: boolean;
+  formFile: UploadFile | null;
+}
+
+const dayAround = (now: Date, days: number) => {
+  const day = new Date(now);
+  day.setDate(day.getDate() + days);
+  return isoDayFormat.format(day);
+};
+
+/** What a form screen handed back: its answers' text and its picture, none, or bare text. */
+function formResult(result: unknown): { formData: string; file: UploadFile | null } | null {
+  if (typeof result === 'string') return { formData: result, file: null };
+  if (!Array.isArray(result) || result.length === 0 || typeof result[0] !== 'string') return null;
+  const picture = result[1] as PickedFile | UploadFile | null | undefined;
+  let file: UploadFile | null = null;
+  if (picture && 'file' in picture) file = { path: picture.name, content: picture.file };
+  else if (picture && 'content' in picture) file = picture;
+  return { formData: result[0], file };
+}
+
+export class TaskDetailState {
+  activities: TaskActivityItem[] = [];
+  chosen: TaskActivityItem | null = null;
+  formData: string | null = null;
+  location: FormLocation | null = null;
+  dialog: CloseDialog | null = null;
+  description = '';
+  descriptionError: string | null = null;
+  /** The dialog's own attachment, picked from the phone. */
+  attachment: PickedFile | null = null;
+  sending = false;
+  private started = false;
+
+  constructor(
+    readonly task: TaskListItem,
+    private readonly store: TaskDetailStore,
+    private readonly screen: ScreenContext,
+    private readonly services: TaskDetailServices,
+  ) {
+    makeObservable<TaskDetailState, 'showActivities' | 'openDialog'>(this, {
+      activities: observable.ref,
+      chosen: observable.ref,
+      formData: observable,
+      location: observable.ref,
+      dialog: observable.ref,
+      description: observable,
+      descriptionError: observable,
+      attachment: observable.ref,
+      sending: observable,
+      showActivities: action,
+      openDialog: action,
+      closeDialog: action,
+      setDescription: action,
+    });
+  }
+
+  private get taskCode(): string {
+    return String(this.task.task_code ?? '');
+  }
+
+  /** The opening, once: the view record, the activities, and where the phone stands (not waited for). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.screen.recordView(TASK_DETAIL_ROUTE);
+    void this.loadActivities();
+    void this.services.locate().then((found) => runInAction(() => (this.location = found)));
+  }
+
+  async loadActivities(): Promise<void> {
+    const answer = await this.store.fetchTaskActivityList(this.taskCode).answer;
+    if (answer) this.showActivities(answer);
+  }
+
+  private showActivities(answer: ApiResponse<TaskActivityItem[]>): void {
+    if (!passes(answer, 'exact')) return;
+    this.activities = [...(answer.data ?? [])];
+  }
+
+  /** The address the close sends and the dialog shows; "" parts where the place has none. */
+  get addressText(): string {
+    return this.location
+      ? `${activityAddress(this.location.place)}.`
+      : this.screen.localizedText('kNoLocationFound');
+  }
+
+  /** What a tap on an activity opens, by its status; a status other than open or closed opens nothing. */
+  async tapActivity(tapped: TaskActivityItem): Promise<void> {
+    const activity: TaskActivityItem = {
+      ...tapped,
+      mcc_Name: this.task.mcc_name ?? '',
+      mcc_code: this.task.mcc_plant_code ?? '',
+    };
+    runInAction(() => (this.chosen = activity));
+    if (activity.activity_status === 'CLOSE') {
+      if (activity.form_data) await this.screen.navigator.push(FILLED_FORM_ROUTE, activity);
+      return;
+    }
+    if (activity.activity_status !== 'OPEN') return;
+    if (activity.file_path) {
+      setCurrentActivityTitle(activity.task_title ?? '');
+      const result = formResult(await this.screen.navigator.push(activity.file_path, [false, activity]));
+      runInAction(() => (this.formData = result?.formData ?? null));
+      if (result) this.openDialog({ locationMode: false, formFile: result.file });
+      return;
+    }
+    if (activity.task_type_code === LOCATION_TASK_TYPE)
+      this.openDialog({ locationMode: true, formFile: null });
+    else if (this.task.task_type === 'COMPLAIN') await this.openComplaint(activity);
+    else this.openDialog({ locationMode: false, formFile: null });
+  }
+
+  /** The complaint behind a complaint task's activity; once it closes, the close dialog. */
+  private async openComplaint(activity: TaskActivityItem): Promise<void> {
+    const now = this.services.now();
+    const user = this.screen.user;
+    const first = (codes: readonly (string | null)[] | null | undefined) => codes?.[0] ?? null;
+    const before = this.store.complaintListResponse;
+    await this.store.fetchComplaintList(
+      complaintListRequest({
+        from_date: dayAround(now, -COMPLAINT_WINDOW_DAYS),
+        to_date: dayAround(now, COMPLAINT_WINDOW_DAYS),
+        complain_status: 'INPROGRESS',
+        plant_code: first(user.plant_code),
+        mcc_plant_code: first(user.mcc_code),
+        bmc_code: first(user.bmc_code),
+        dcs_code: first(user.mpp_code),
+        user_code: caseInsensitiveStringEquals(user.user_type ?? '', 'VSP') ? null : (user.user_code ?? null),
+      }),
+    );
+    const answer = this.store.complaintListResponse;
+    // A failed call keeps the list it had: that is not this activity's answer.
+    if (!answer || answer === before || !passes(answer, 'exact')) return;
+    const reference = /^\s*-?\d+\s*$/.test(activity.reference_code ?? '')
+      ? Number(activity.reference_code)
+      : null;
+    if (reference === null) return;
+    const complaint = (answer.data ?? []).find(
+      (row: ComplaintRow) => Number(row.complain_code) === reference,
+    );
+    if (!complaint) return;
+    await this.screen.navigator.push(COMPLAINT_DETAIL_ROUTE, complaint);
+    this.openDialog({ locationMode: false, formFile: null });
+  }
+
+  private openDialog(dialog: CloseDialog): void {
+    this.dialog = dialog;
+    this.descriptionError = null;
+  }
+
+  closeDialog(): void {
+    this.dialog = null;
+  }
+
+  setDescription(text: string): void {
+    this.description = text;
+    if (text !== '') this.descriptionError = null;
+  }
+
+  /** An activity added on its own screen: the list loads again once it closes. */
+  async addActivity(): Promise<void> {
+    await this.screen.navigator.push(ADD_TASK_ACTIVITY_ROUTE, this.task);
+    await this.loadActivities();
+  }
+
+  /**
+   * The dialog's Submit: a description is required; in location mode the position too, sent as the
+   * form's answers. The dialog closes once the close is sent; the answer is shown on its bar.
+   */
+  async submit(): Promise<void> {
+    const dialog = this.dialog;
+    const activity = this.chosen;
+    if (!dialog || this.sending) return;
+    if (this.description === '') {
+      runInAction(() => (this.descriptionError = REQUIRED_DESCRIPTION));
+      return;
+    }
+    let file: UploadFile | null = null;
+    if (dialog.locationMode) {
+      if (!this.location) {
+        this.screen.showMessage(LOCATION_NOT_FETCHED);
+        return;
+      }
+      const text = this.screen.localizedText;
+      const answers = locationAnswers(this.location.position, this.addressText, {
+        latitude: text('kLatitude'),
+        longitude: text('kLongitude'),
+        address: text('kAddress'),
+        noLocationFound: text('kNoLocationFound'),
+      });
+      runInAction(() => (this.formData = JSON.stringify(answers)));
+    } else if (dialog.formFile) {
+      file = dialog.formFile;
+    } else if (this.attachment) {
+      file = { path: this.attachment.name, content: this.attachment.file };
+    }
+    const description = this.description;
+    runInAction(() => {
+      this.dialog = null;
+      this.description = '';
+    });
+    if (!activity) return;
+    const user = this.screen.user;
+    const request = taskActivityStatusRequest({
+      taskActivityCode: activity.task_activity_code ?? '',
+      taskCode: this.taskCode,
+      hasFormType: activity.form_type_code !== null,
+      formData: this.formData,
+      position: this.location?.position ?? null,
+      remarks: description,
+      address: this.location ? `${activityAddress(this.location.place)}.` : '.',
+      userName: user.user_name ?? '',
+      mobileNumber: this.screen.mobileNumber,
+    });
+    runInAction(() => (this.sending = true));
+    try {
+      const answer = await this.store.updateTaskActivityStatus(request, file).answer;
+      if (!answer) return;
+      const shown = typeof answer.data === 'string' ? answer.data : (answer.message ?? '');
+      if (passes(answer, 'exact')) {
+        this.screen.showToast(toastColours.success, shown || (answer.message ?? ''), 2000);
+        await this.loadActivities();
+      } else {
+        this.screen.showMessage(answer.message ?? shown);
+      }
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+}
