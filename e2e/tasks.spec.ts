@@ -4,12 +4,24 @@
 // their days.
 import { afterReturning } from './appSession';
 import { expect, test } from './stubbedTest';
-import { allowLocation, resetStub, routeStack, signIn, stubRequests, topScreen } from './signInRoad';
+import {
+  allowLocation,
+  messageBar,
+  resetStub,
+  routeStack,
+  signIn,
+  stubRequests,
+  topScreen,
+} from './signInRoad';
 
 const ROUTE_SUPERVISOR = '9876500002';
 const TASK_LIST = 'ctamodule/api/v1.0/taskactivity/task/list';
 const ACTIVITIES = 'ctamodule/api/v1.0/TaskActivity/task/activity/list';
 const UPDATE = 'ctamodule/api/v1.0/TaskActivity/update/taskactivity';
+const TASK_TYPES = 'ctamodule/api/v1.0/TaskActivity/get/tasktype/list';
+const ROUTES = 'miscellaneous/api/v1.0/Master/route/list';
+const VLCCS = 'miscellaneous/api/v1.0/Master/route/VLCC/list';
+const ADD = 'ctamodule/api/v1.0/TaskActivity/add/Task/Activity';
 const UPLOAD = 'miscellaneous/api/v1.0/MobileActivityLog/add/log';
 const WINDOW = { from_date: '2026-10-25', to_date: '2027-01-23', user_code: 'U1102' };
 
@@ -168,4 +180,75 @@ test("a task's detail: its card and activities; a plain activity closed with a d
   await timeline.getByRole('button', { name: /CLOSE/ }).click();
   await expect(topScreen(page, '/FilledFormDataScreen')).toBeVisible();
   await expect(topScreen(page, '/FilledFormDataScreen')).toContainText('Dock cleaned');
+});
+
+test('an activity added to a task: the places checked in order, the remarks required, one open activity sent', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signIn(page, ROUTE_SUPERVISOR);
+  await topScreen(page, '/HomeScreen')
+    .getByRole('button', { name: /No of Today's Task/ })
+    .click();
+  const list = topScreen(page, '/TaskListScreen');
+  await list.getByRole('tab', { name: /Plan/ }).click();
+  await list.getByRole('listitem').getByRole('button').click();
+  const detail = topScreen(page, '/TaskDetailScreen');
+  await expect.poll(async () => (await stubRequests(request, stub, ACTIVITIES)).length).toBe(1);
+  await detail.getByRole('button', { name: 'Create Activity Task' }).click();
+
+  const add = topScreen(page, '/AddTaskActivity');
+  await expect(add.getByRole('heading', { name: 'Add Task Activity', level: 1 })).toBeVisible();
+  await expect.poll(async () => (await stubRequests(request, stub, TASK_TYPES)).length).toBe(1);
+  await expect
+    .poll(async () => (await stubRequests(request, stub, ROUTES)).map((r) => r.body))
+    .toEqual([{ to_dest: 'B1' }]);
+
+  // The MCC and BMC start chosen: the route is the first missing place, for the VLCC box too.
+  await add.getByRole('button', { name: 'Select VLCC *' }).click();
+  await expect(messageBar(page, 'Select Route')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(messageBar(page, 'Select Route')).toHaveCount(0, { timeout: 5_000 });
+  await add.getByRole('button', { name: 'Add Activity' }).click();
+  await expect(messageBar(page, 'Select Route')).toBeVisible();
+
+  await add.getByRole('button', { name: 'Route *' }).click();
+  const routes = page.getByRole('dialog', { name: 'Route' });
+  await routes.getByRole('option', { name: 'Sojitra - Rampur Route (R12)' }).click();
+  await routes.getByRole('button', { name: 'Submit' }).click();
+  await expect
+    .poll(async () => (await stubRequests(request, stub, VLCCS)).map((r) => r.body))
+    .toEqual([{ route_code: 'R12' }]);
+  await add.getByRole('button', { name: 'Select VLCC *' }).click();
+  const vlccs = page.getByRole('dialog', { name: 'Vlcc' });
+  await vlccs.getByRole('option').first().click();
+  await vlccs.getByRole('button', { name: 'Submit' }).click();
+
+  await add.getByRole('button', { name: 'Add Activity' }).click();
+  await expect(add).toContainText('Required Field');
+  expect(await stubRequests(request, stub, ADD)).toEqual([]);
+  await add.getByRole('textbox', { name: 'Remarks *' }).fill('Visited the society');
+  await add.getByRole('button', { name: 'Add Activity' }).click();
+
+  await expect(messageBar(page, 'Task Saved')).toBeVisible();
+  await expect(topScreen(page, '/TaskDetailScreen')).toBeVisible();
+  const [added] = await stubRequests(request, stub, ADD);
+  const body = added.body as Record<string, unknown>;
+  expect(Object.keys(body)).toHaveLength(16);
+  expect(body).toMatchObject({
+    task_code: 12,
+    module_type: 'DCS',
+    form_type_code: 0,
+    remarks: 'Visited the society',
+    form_data: null,
+    activity_datetime: '2026-12-24',
+    route_code: 'R12',
+    status: 'OPEN',
+    task_type_code: '0',
+    originating_org_code: 'U1102',
+    originating_org_type: 'App',
+  });
+  // Back on the detail, its activities are read again.
+  await expect.poll(async () => (await stubRequests(request, stub, ACTIVITIES)).length).toBe(2);
 });

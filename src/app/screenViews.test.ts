@@ -19,7 +19,6 @@ const VIEWS_WITHOUT_ROUTE = [
   '/SettingScreen',
   '/MoreMenuScreen',
   '/HierarchyBottomSheet',
-  '/AddTaskActivity',
   '/AssignUserListScreen',
 ];
 

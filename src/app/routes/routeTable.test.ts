@@ -17,9 +17,9 @@ const passbook = {
 };
 
 describe('the route table', () => {
-  it('holds 132 distinct names, "/" and "/SplashScreen" among them', () => {
-    expect(routeNames).toHaveLength(132);
-    expect(new Set(routeNames).size).toBe(132);
+  it('holds 133 distinct names, "/" and "/SplashScreen" among them', () => {
+    expect(routeNames).toHaveLength(133);
+    expect(new Set(routeNames).size).toBe(133);
     expect(routeNames).toEqual(expect.arrayContaining(['/', '/SplashScreen']));
   });
 

@@ -253,6 +253,7 @@ const routeRules = {
   // Group I: one record each.
   '/ComplaintDetailScreen': required(complaintRecord),
   '/TaskDetailScreen': required(taskListItemRecord),
+  '/AddTaskActivity': required(taskListItemRecord),
   '/FeedbackDetailsScreen': required(feedbackRecord),
   '/FilledFormDataScreen': required(taskActivityRecord),
   // Group J: a list, handed to the screen whole.

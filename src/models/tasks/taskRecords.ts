@@ -65,7 +65,8 @@ export type TaskTypeItem = RecordType<typeof taskTypeItemJson>;
 
 /** The body of adding an activity to a task; the keys are in the order the back end lists them. */
 export interface AddTaskActivityRequest {
-  task_code: string | null;
+  /** The task's number as the task list gave it. */
+  task_code: number | string | null;
   module_type: 'DCS';
   module_code: string;
   form_type_code: number;
@@ -84,7 +85,7 @@ export interface AddTaskActivityRequest {
 }
 
 export interface AddTaskActivityInput {
-  task: { task_code: string | null; task_datetime: Date | null; user_code: string | null };
+  task: { task_code: number | string | null; task_datetime: Date | null; user_code: string | null };
   vlcc: { from_dest: string | null } | null;
   formType: { form_type_code: number | null } | null;
   route: { route_code: string | null } | null;

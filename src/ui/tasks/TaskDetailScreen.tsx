@@ -34,8 +34,9 @@ import { useScreenContext, useStore } from '../../app/ui/views/screenState/scree
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { appDateFormats, isoDayFormat } from '../../core/dateFormats';
-import { taskListItemJson, type TaskActivityItem } from '../../models/tasks/taskList';
+import type { TaskActivityItem } from '../../models/tasks/taskList';
 import { MoreStore } from '../../stores/more/MoreStore';
+import { taskOf } from './taskArgument';
 import { TaskDetailState } from './taskDetailState';
 
 export const ACTIVITIES_HEADING = 'You have perform below Activity';
@@ -244,12 +245,6 @@ const CloseDialog = observer(function CloseDialog({ state }: { state: TaskDetail
     </Dialog>
   );
 });
-
-/** The route's task; a due time that went through the page's history as text is read again. */
-function taskOf(argument: RouteRecord) {
-  const due = argument.task_datetime;
-  return taskListItemJson.read({ ...argument, task_datetime: due instanceof Date ? due.toISOString() : due });
-}
 
 export const TaskDetailScreen = observer(function TaskDetailScreen({ argument }: { argument: RouteRecord }) {
   const store = useStore(MoreStore);

@@ -18,9 +18,8 @@ import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { setCurrentActivityTitle } from '../fieldForms/currentActivity';
 import { FILLED_FORM_ROUTE } from '../fieldForms/filled/FilledFormDataScreen';
-import { TASK_DETAIL_ROUTE } from './taskRoutes';
+import { ADD_TASK_ACTIVITY_ROUTE, TASK_DETAIL_ROUTE } from './taskRoutes';
 
-export const ADD_TASK_ACTIVITY_ROUTE = '/AddTaskActivity';
 export const COMPLAINT_DETAIL_ROUTE = '/ComplaintDetailScreen';
 export const REQUIRED_DESCRIPTION = 'Required Description*';
 export const LOCATION_NOT_FETCHED = 'Location is not fetched';

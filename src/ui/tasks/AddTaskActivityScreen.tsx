@@ -1,0 +1,269 @@
+// "/AddTaskActivity": a new activity of a task: its task type (and form type), its place (MCC, BMC,
+// route and VLCC) and remarks, sent as an open activity.
+
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import { Box, Button, ButtonBase, Card, MenuItem, TextField, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useId, useState, type ReactNode } from 'react';
+import type { RouteRecord } from '../../app/routes/routeTable';
+import { PRIMARY_COLOUR } from '../../app/theme';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
+import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { RequiredFieldLabel } from '../../app/ui/views/fields/RequiredFieldLabel';
+import { TaskInfoRow } from '../../app/ui/views/fields/TaskInfoRow';
+import { nameWithCodeLabel } from '../../app/ui/views/fields/fieldText';
+import { openVlccRouteSelectionDialog } from '../../app/ui/views/hierarchySheet/VlccRouteSelectionDialog';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { isoDayFormat } from '../../core/dateFormats';
+import { HomeStore } from '../../stores/HomeStore';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { AddTaskActivityState } from './addTaskActivityState';
+import { taskOf } from './taskArgument';
+
+const GREY = '#757575';
+
+/** The add screen's chip knows the spaced statuses. */
+function chipColour(status: string | null): string {
+  if (status === 'IN PROGRESS') return '#4CAF50';
+  if (status === 'CLOSED') return '#F44336';
+  return '#FFC107';
+}
+
+function Field({ label, children }: { label: string; children: (labelId: string) => ReactNode }) {
+  const labelId = useId();
+  return (
+    <Box sx={{ mt: '10px' }}>
+      <RequiredFieldLabel text={label} id={labelId} />
+      {children(labelId)}
+    </Box>
+  );
+}
+
+function Choice<T>({
+  label,
+  hint,
+  items,
+  chosen,
+  text,
+  onChoose,
+}: {
+  label: string;
+  hint: string;
+  items: readonly T[];
+  chosen: T | null;
+  text: (item: T) => string;
+  onChoose: (item: T) => void;
+}) {
+  const index = chosen === null ? -1 : items.indexOf(chosen);
+  return (
+    <Field label={label}>
+      {(labelId) => (
+        <TextField
+          select
+          fullWidth
+          size="small"
+          value={index < 0 ? '' : String(index)}
+          onChange={(event) => {
+            const item = items[Number(event.target.value)];
+            if (item !== undefined) onChoose(item);
+          }}
+          slotProps={{
+            select: {
+              displayEmpty: true,
+              SelectDisplayProps: { 'aria-labelledby': labelId } as object,
+              renderValue: (value) =>
+                value === '' ? <Box sx={{ color: GREY }}>{hint}</Box> : text(items[Number(value)]),
+            },
+          }}
+          sx={{ bgcolor: 'common.white' }}
+        >
+          {items.map((item, itemIndex) => (
+            <MenuItem key={itemIndex} value={String(itemIndex)} sx={{ minHeight: 48 }}>
+              {text(item)}
+            </MenuItem>
+          ))}
+        </TextField>
+      )}
+    </Field>
+  );
+}
+
+function PickBox({ label, shown, onTap }: { label: string; shown: string; onTap: () => void }) {
+  return (
+    <Field label={label}>
+      {(labelId) => (
+        <ButtonBase
+          aria-labelledby={labelId}
+          aria-description={shown}
+          onClick={onTap}
+          sx={{
+            width: '100%',
+            minHeight: 48,
+            px: 1.5,
+            justifyContent: 'space-between',
+            border: '1px solid rgba(0, 0, 0, 0.23)',
+            borderRadius: '4px',
+            bgcolor: 'common.white',
+            textAlign: 'left',
+          }}
+        >
+          <Typography sx={{ fontSize: 15, overflowWrap: 'anywhere' }}>{shown}</Typography>
+          <ArrowDropDown sx={{ color: GREY }} />
+        </ButtonBase>
+      )}
+    </Field>
+  );
+}
+
+export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
+  argument,
+}: {
+  argument: RouteRecord;
+}) {
+  const more = useStore(MoreStore);
+  const home = useStore(HomeStore);
+  const screen = useScreenContext();
+  const [state] = useState(
+    () =>
+      new AddTaskActivityState(taskOf(argument), more, screen, home.storedBusinessEntityMapping(), {
+        choose: (title, items, current) => openVlccRouteSelectionDialog({ title, items, current }),
+        now: () => new Date(),
+      }),
+  );
+  const { loading } = useBaseScreenState(more, {});
+  useScreenOpening(screen, () => state.start());
+  const text = screen.localizedText;
+  const task = state.task;
+  const due = isoDayFormat.format(task.task_datetime);
+  const remarksLabel = useId();
+  return (
+    <BusyOverlay isLoading={loading || state.saving}>
+      <Box
+        component="main"
+        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}
+      >
+        <PageHeaderBar title={text('kAddTaskActivity')} showBack />
+        <Box
+          component="form"
+          noValidate
+          sx={{ flex: 1, overflowY: 'auto', p: '10px' }}
+          onSubmit={(e) => e.preventDefault()}
+        >
+          <Card component="section" aria-label={text('kTaskDetail')} sx={{ p: '10px', borderRadius: '8px' }}>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+              <TaskInfoRow label={text('kTaskId')} value={String(task.task_code ?? '')} />
+              <TaskInfoRow label={text('kDueDate')} value={due} isDate />
+            </Box>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+              <TaskInfoRow label={text('kTaskTitle')} value={task.task_title ?? ''} />
+              <TaskInfoRow label={text('kEndDate')} value={due} isDate />
+            </Box>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+              <TaskInfoRow label={text('kTypeOfActivity')} value={task.task_type ?? ''} />
+              <Box
+                component="span"
+                sx={{
+                  px: '6px',
+                  py: '2px',
+                  bgcolor: chipColour(task.task_status),
+                  fontWeight: 700,
+                  fontSize: 12,
+                }}
+              >
+                {task.task_status ?? ''}
+              </Box>
+            </Box>
+            <Typography
+              sx={{
+                fontSize: 12,
+                fontWeight: 700,
+                textAlign: 'justify',
+                display: '-webkit-box',
+                WebkitLineClamp: 5,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              <Box component="span" sx={{ color: GREY }}>{`${text('kDescription')} : `}</Box>
+              {task.description ?? ''}
+            </Typography>
+          </Card>
+          <Choice
+            label={text('kTaskType')}
+            hint={text('kTaskType')}
+            items={state.taskTypes}
+            chosen={state.taskType}
+            text={(type) => type.task_type ?? ''}
+            onChoose={(type) => state.chooseTaskType(type)}
+          />
+          {state.taskType?.has_form === true && (
+            <Choice
+              label={text('kFormType')}
+              hint={text('kFormType')}
+              items={state.formTypes}
+              chosen={state.formType}
+              text={(formType) => formType.form_name ?? ''}
+              onChoose={(formType) => state.chooseFormType(formType)}
+            />
+          )}
+          <Choice
+            label={text('kMcc')}
+            hint={text('kSelectMcc')}
+            items={state.mccs}
+            chosen={state.mcc}
+            text={(mcc) => nameWithCodeLabel(mcc)}
+            onChoose={(mcc) => state.chooseMcc(mcc)}
+          />
+          <Choice
+            label={text('kBmc')}
+            hint={text('kSelectBmcLbl')}
+            items={state.bmcs}
+            chosen={state.bmc}
+            text={(bmc) => nameWithCodeLabel(bmc)}
+            onChoose={(bmc) => state.chooseBmc(bmc)}
+          />
+          <PickBox
+            label={text('kRoute')}
+            shown={
+              state.route
+                ? `${state.route.route_name || 'NA'} (${state.route.route_code ?? ''})`
+                : text('kRoute')
+            }
+            onTap={() => void state.pickRoute()}
+          />
+          <PickBox
+            label={text('kSelectMppLbl')}
+            shown={state.vlcc ? state.vlcc.society_name || 'NA' : text('kvlcc')}
+            onTap={() => void state.pickVlcc()}
+          />
+          <Box sx={{ mt: '10px' }}>
+            <RequiredFieldLabel text={text('kRemarks')} id={remarksLabel} />
+            <TextField
+              fullWidth
+              multiline
+              maxRows={5}
+              value={state.remarks}
+              placeholder={text('kRemarks')}
+              onChange={(event) => state.setRemarks(event.target.value)}
+              error={state.remarksError !== null}
+              helperText={state.remarksError ?? undefined}
+              slotProps={{ htmlInput: { 'aria-labelledby': remarksLabel } }}
+              sx={{ bgcolor: 'common.white' }}
+            />
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px', bgcolor: 'common.white' }}>
+          <Button
+            variant="contained"
+            onClick={() => void state.submit()}
+            sx={{ width: '90%', height: 50, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+          >
+            {text('kAddActivity')}
+          </Button>
+        </Box>
+      </Box>
+    </BusyOverlay>
+  );
+});

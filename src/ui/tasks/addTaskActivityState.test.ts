@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import { heldAnswer, type HeldAnswer } from '../../../testing/sentAnswers';
+import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
+import { taskListItemJson } from '../../models/tasks/taskList';
+import {
+  formTypeRowJson,
+  routeRowJson,
+  routeVlccRowJson,
+  taskTypeItemJson,
+} from '../../models/tasks/taskRecords';
+import { AddTaskActivityState, type AddTaskActivityStore } from './addTaskActivityState';
+
+const TASK = taskListItemJson.read({
+  task_code: 12,
+  task_datetime: '2026-12-25T10:00:00',
+  user_code: 'U1102',
+});
+const MAPPING = businessEntityMappingJson.read({
+  mcc: [
+    { mcc_code: 'M101', mcc_name: 'Sojitra MCC', is_active: true },
+    { mcc_code: 'M102', mcc_name: 'Petlad MCC', is_active: true },
+  ],
+  bmc: [
+    { mcc_code: 'M101', bmc_code: 'B1', bmc_name: 'Sojitra BMC', is_active: true },
+    { mcc_code: 'm102', bmc_code: 'B2', bmc_name: 'Petlad BMC', is_active: false },
+  ],
+});
+const MCCS = MAPPING.mcc ?? [];
+const BMCS = MAPPING.bmc ?? [];
+const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const R12 = routeRowJson.read({ route_code: 'R12', route_name: 'Sojitra - Rampur Route' });
+const V0451 = routeVlccRowJson.read({ from_dest: 'V0451', society_name: 'Sojitra' });
+
+function addScreen(picks: unknown[] = []) {
+  const calls: { action: string; args: unknown[]; answer: HeldAnswer<unknown> }[] = [];
+  const held =
+    (action: string) =>
+    (...args: unknown[]) => {
+      const answer = heldAnswer<unknown>();
+      calls.push({ action, args, answer });
+      return answer;
+    };
+  const store = {
+    getTaskTypeList: held('getTaskTypeList'),
+    fetchFormTypeList: held('fetchFormTypeList'),
+    getRouteList: held('getRouteList'),
+    getVlccList: held('getVlccList'),
+    addTaskActivity: held('addTaskActivity'),
+  } as unknown as AddTaskActivityStore;
+  const screen = fakeScreenContext({ user: { user_code: 'U1102', user_name: 'Harish Solanki' } });
+  const state = new AddTaskActivityState(TASK, store, screen, MAPPING, {
+    choose: async () => picks.shift(),
+    now: () => new Date(2026, 11, 24, 10, 0),
+  });
+  const sent = (action: string) => calls.filter((c) => c.action === action);
+  const answer = (action: string, value: unknown) =>
+    sent(action)
+      .at(-1)!
+      .answer.end(value as never);
+  return { state, screen, sent, answer };
+}
+
+describe('adding an activity', () => {
+  it('starts on the first MCC and active BMC, asks for that BMC routes and keeps the active task types', async () => {
+    const { state, sent, answer } = addScreen();
+    state.start();
+    expect([state.mcc?.mcc_code, state.bmc?.bmc_code, state.bmcs.length]).toEqual(['M101', 'B1', 1]);
+    expect(sent('getRouteList').map((c) => c.args)).toEqual([['B1']]);
+    answer(
+      'getTaskTypeList',
+      ok([
+        { task_type_code: 3, is_active: true },
+        { task_type_code: 6, is_active: false },
+      ]),
+    );
+    await settled();
+    expect(state.taskTypes.map((t) => t.task_type_code)).toEqual([3]);
+  });
+
+  it('clears what lies below each choice: a new MCC its BMC, route and VLCC; a new route the VLCC', async () => {
+    const { state, sent, answer } = addScreen([R12, V0451, R12]);
+    state.start();
+    answer('getRouteList', ok([R12]));
+    await settled();
+    const picking = state.pickRoute();
+    await settled();
+    expect(sent('getVlccList').map((c) => c.args)).toEqual([['R12']]);
+    answer('getVlccList', ok([V0451]));
+    await picking;
+    await state.pickVlcc();
+    expect(state.vlcc).toBe(V0451);
+    void state.pickRoute();
+    await settled();
+    expect([state.route, state.vlcc, state.vlccs]).toEqual([R12, null, []]);
+    // A BMC's match of its MCC is without regard to case, active or not.
+    state.chooseMcc(MCCS[1]);
+    expect([state.bmc, state.bmcs.map((b) => b.bmc_code), state.route, state.routes]).toEqual([
+      null,
+      ['B2'],
+      null,
+      [],
+    ]);
+    // An answer for the earlier BMC's routes lands nowhere.
+    answer('getRouteList', ok([R12]));
+    await settled();
+    expect(state.routes).toEqual([]);
+  });
+
+  it('a route sheet closed without a pick clears the route and asks for no VLCCs', async () => {
+    const { state, sent } = addScreen([undefined]);
+    state.start();
+    await state.pickRoute();
+    expect([state.route, sent('getVlccList')]).toEqual([null, []]);
+  });
+
+  it('a task type with a form asks for its form types; a new task type clears the form type', async () => {
+    const { state, sent, answer } = addScreen();
+    state.chooseTaskType(taskTypeItemJson.read({ task_type_code: 3, has_form: true }));
+    expect(sent('fetchFormTypeList').map((c) => c.args)).toEqual([['3']]);
+    answer('fetchFormTypeList', ok([{ form_type_code: 11, form_name: 'Dock Duty' }]));
+    await settled();
+    state.chooseFormType(formTypeRowJson.read({ form_type_code: 11 }));
+    state.chooseTaskType(taskTypeItemJson.read({ task_type_code: 5, has_form: false }));
+    expect([state.formType, state.formTypes, sent('fetchFormTypeList').length]).toEqual([null, [], 1]);
+  });
+
+  it('checks the places in order, then the remarks, and sends the open activity once', async () => {
+    const { state, screen, sent, answer } = addScreen([R12, V0451]);
+    state.start();
+    state.chooseMcc(MCCS[1]);
+    await state.submit();
+    expect(screen.messages).toEqual(['kSelectBmcLbl']);
+    state.chooseBmc(BMCS[0]);
+    await state.submit();
+    await state.pickVlcc();
+    answer('getRouteList', ok([R12]));
+    await settled();
+    const picking = state.pickRoute();
+    await settled();
+    answer('getVlccList', ok([V0451]));
+    await picking;
+    await state.submit();
+    await state.pickVlcc();
+    await state.submit();
+    expect(screen.messages).toEqual(['kSelectBmcLbl', 'kSelectRoute', 'kSelectRoute', 'kSelectMppLbl']);
+    expect(state.remarksError).toBe('kRequiredField');
+    state.setRemarks('Visited');
+    void state.submit();
+    void state.submit();
+    expect(sent('addTaskActivity')).toHaveLength(1);
+    expect(sent('addTaskActivity')[0].args[0]).toMatchObject({
+      task_code: 12,
+      module_code: 'V0451',
+      form_type_code: 0,
+      task_type_code: '0',
+      route_code: 'R12',
+      activity_datetime: '2026-12-24',
+      user_code: 'U1102',
+      originating_org_code: 'U1102',
+    });
+    answer('addTaskActivity', ok(null));
+    await settled();
+    expect(screen.toasts.at(-1)?.text).toBe('kTaskSaved');
+  });
+});
