@@ -1,7 +1,8 @@
 // A vendor create screen's state, for the three kinds: it builds the form, its model and the
 // narrow context its steps are given, keeps the form's resume row, and opens the form: the row
 // read back first, then the opening in its order, the details page's set-up, and a provisional
-// vendor's details last. It never waits for an answer.
+// vendor's details last, which fill the form unless the row brought the user's entries back. It
+// never waits for an answer.
 
 import type { IReactionDisposer } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
@@ -16,6 +17,7 @@ import { BankStep } from './bank/bankStep';
 import { ContactStep } from './contact/contactStep';
 import { DetailsStep } from './details/detailsStep';
 import { VendorSubmission } from './submission/vendorSubmission';
+import { fillFormFromProvisionalDetails } from './preparation/provisionalPrefill';
 import { VendorPreparation } from './preparation/vendorPreparation';
 import { vendorStartValues, type VendorAnswers, type VendorStarts } from './vendorAnswers';
 import { vendorFormPages, type VendorSteps } from './vendorForm';
@@ -65,6 +67,8 @@ export class VendorCreateState {
   /** What the user entered, kept as the user goes; none without a table or a signed-in user. */
   readonly resume: FormResume<VendorAnswers> | null;
   private opening: Promise<void> | null = null;
+  /** The resume row brought the user's entries back: a provisional vendor's details keep them. */
+  private restored = false;
 
   constructor(
     kind: VendorKind,
@@ -90,7 +94,9 @@ export class VendorCreateState {
       resume: this.resume ?? undefined,
     });
     const context: VendorFormContext = { form: this.form, model: this.model, store: stores, screen };
-    this.preparation = new VendorPreparation(context, options.location);
+    this.preparation = new VendorPreparation(context, options.location, (details) =>
+      fillFormFromProvisionalDetails(context, details, { answers: !this.restored }),
+    );
     this.address = new AddressStep(context);
     this.contact = new ContactStep(context);
     this.bank = new BankStep(context);
@@ -120,7 +126,7 @@ export class VendorCreateState {
   }
 
   private async open(): Promise<void> {
-    await this.resume?.restore();
+    this.restored = (await this.resume?.restore()) === 'restored';
     await this.preparation.open();
     this.details.setUp();
     await this.preparation.requestDetails();

@@ -24,9 +24,15 @@ import {
 } from '../../models/vendors/vendorDocuments';
 import { provisionalCode, VENDOR_KINDS, type VendorKind, type VendorKindSpec } from './vendorKinds';
 
-/** The codes of a provisional vendor the address and bank lists choose by as they arrive. */
+/** The codes of a provisional vendor the route, centre, address and bank lists choose by as they arrive. */
 export type ProvisionalCodeKey =
-  'district_code' | 'sub_district_code' | 'village_code' | 'hamlet_code' | 'branch_code';
+  | 'route_code'
+  | 'dcs_code'
+  | 'district_code'
+  | 'sub_district_code'
+  | 'village_code'
+  | 'hamlet_code'
+  | 'branch_code';
 
 export type ProvisionalVendor = StoredAttachments & Partial<Record<ProvisionalCodeKey, unknown>>;
 

@@ -70,7 +70,10 @@ describe("the vendor form's requests", () => {
     );
     expect((await bodiesTo(`${MISC}Master/route/list`)).at(-1)).toEqual({ to_dest: 'M1' });
     expect(await bodiesTo(`${MISC}Master/route/VLCC/list`)).toContainEqual({ route_code: 'R12' });
-    expect(await bodiesTo(`${MISC}master/dropdown/district`)).toEqual([{ state_code: 'S1' }]);
+    // The farmer's state list asks for the chosen state's districts again when it comes after the pick.
+    expect(
+      new Set((await bodiesTo(`${MISC}master/dropdown/district`)).map((b) => JSON.stringify(b))),
+    ).toEqual(new Set([JSON.stringify({ state_code: 'S1' })]));
   });
 
   it('a failed branch list keeps the banks and branches offered, and the error is told once', async () => {

@@ -11,6 +11,8 @@ import { VendorStore } from '../../stores/VendorStore';
 import { unusedCallContext } from '../../../testing/callContext';
 import { openTestPreferences } from '../../../testing/preferences';
 import { fakeScreenContext } from '../../../testing/screenContext';
+import type { FormResumeTable } from '../../app/ui/views/form/formResume';
+import { memoryFormResumes } from '../../../testing/formResumes';
 import type { VendorAnswers } from './vendorAnswers';
 import { VendorCreateState } from './vendorCreateState';
 import type { VendorMoreStore } from './vendorFormContext';
@@ -87,6 +89,12 @@ class AnsweringMoreStore {
   get provisionalVendorAgentDetailsResponse() {
     return this.fields.get('provisionalVendorAgentDetailsResponse');
   }
+  get provisionalVendorCollectionCenterDetailsResponse() {
+    return this.fields.get('provisionalVendorCollectionCenterDetailsResponse');
+  }
+  get provisionalVendorDetailsResponse() {
+    return this.fields.get('provisionalVendorDetailsResponse');
+  }
 }
 
 const ORGANISATION = {
@@ -109,6 +117,7 @@ async function openForm(
   kind: VendorKind,
   provisional: ProvisionalVendor | null = null,
   argument: unknown = null,
+  resumes?: FormResumeTable,
 ) {
   const preferences = await openTestPreferences();
   preferences.setStringPreference('businessEntityMapping', JSON.stringify(ORGANISATION));
@@ -125,7 +134,7 @@ async function openForm(
     fakeScreenContext({ user: { user_code: 'U1001' } }),
     businessEntityMappingJson.read(ORGANISATION),
     provisional ? 57 : argument,
-    { location },
+    { location, resumes },
   );
   if (provisional) state.model.provisional = provisional;
   const disposers = state.reactions();
@@ -283,7 +292,15 @@ describe('a provisional agent', () => {
       input('mcc', vendor.mccList[0]);
       more.arrive(
         'provisionalVendorAgentDetailsResponse',
-        [{ customer_name: 'Ravi', _attachments: STORED }],
+        [
+          {
+            customer_name: 'Ravi',
+            union_code: 'C01',
+            plant_code: 'P01',
+            mcc_plant_code: 'M0',
+            _attachments: STORED,
+          },
+        ],
         message,
       );
       input('vendorName', 'Ravi');
@@ -292,6 +309,224 @@ describe('a provisional agent', () => {
       expect([state.titleKey, form.next()]).toEqual([title, passes]);
     },
   );
+});
+
+describe("a provisional vendor's details fill the form", () => {
+  const BANKS = [{ bank_code: 'B01', bank_name: 'State Bank' }];
+  const STATES = [{ state_code: 'S1', state_name: 'Gujarat', is_active: true }];
+  const FIELD: Record<VendorKind, string> = {
+    agent: 'provisionalVendorAgentDetailsResponse',
+    collectionCentre: 'provisionalVendorCollectionCenterDetailsResponse',
+    farmer: 'provisionalVendorDetailsResponse',
+  };
+
+  /** A provisional vendor's form with the banks and states in, then its details' answer. */
+  async function filled(kind: VendorKind, details: object, message = 'Success') {
+    const opened = await openForm(kind, null, 57);
+    opened.more.arrive('bankListResponse', BANKS);
+    opened.more.arrive('stateListResponse', STATES);
+    opened.more.arrive(FIELD[kind], [details], message);
+    return opened;
+  }
+
+  const pick = (values: VendorAnswers, keys: (keyof VendorAnswers)[]) =>
+    Object.fromEntries(keys.map((key) => [key, values[key]]));
+
+  it('an agent: the names, Female, the PAN link, bank B01 asking its branches, S1 asking its districts', async () => {
+    const { form, vendor, more, state } = await filled('agent', {
+      customer_name: 'Ravi',
+      lastname: 'K',
+      surname: 'S',
+      gender_code: '2',
+      bank_code: 'B01',
+      state_code: 'S1',
+      _attachments: [{ doc_key: 'panCard', attachment: 'https://h/p.jpg' }],
+    });
+    expect(
+      pick(form.values, ['vendorName', 'middleName', 'lastName', 'gender', 'email', 'superEmpId']),
+    ).toEqual({
+      vendorName: 'Ravi',
+      middleName: 'K',
+      lastName: 'S',
+      gender: 'Female',
+      email: '',
+      superEmpId: '',
+    });
+    expect([
+      vendor.gender,
+      state.model.storedDocument('panImage')?.fileName,
+      form.values.bank?.bank_code,
+      form.values.state?.state_code,
+      more.of('fetchBranchList'),
+      more.of('getDistrictList'),
+    ]).toEqual([2, 'p.jpg', 'B01', 'S1', ['B01'], ['S1']]);
+  });
+
+  it.each<[VendorKind, object, Partial<Record<keyof VendorAnswers, unknown>>]>([
+    [
+      'agent',
+      { customer_code: 'A100', firstname: 'Ravi', beneficiary_name: 'Ravi K', supervisor_employee_id: 'E9' },
+      {
+        vendorCode: 'A100',
+        firstName: 'Ravi',
+        accountHolderName: 'Ravi K',
+        beneficiaryName: 'Ravi K',
+        superEmpId: 'E9',
+      },
+    ],
+    [
+      'collectionCentre',
+      { ref_code: 'D100', dcs_name: 'Vlcc A', firstname: 'Asha', aadhaar_no: '123456789012', gender: '1' },
+      {
+        vendorCode: 'D100',
+        vendorName: 'Vlcc A',
+        firstName: 'Asha',
+        aadhaarNo: '123456789012',
+        gender: 'Male',
+      },
+    ],
+    [
+      'farmer',
+      {
+        ref_code: 'F7',
+        member_name: 'Ravi',
+        father_name: 'K',
+        adhar_no: '123456789012',
+        account_holder_name: 'R K',
+        beneficiary_name: 'Ravi K',
+        employee_code: 'E9',
+        employee_name: 'Asha',
+        gender_code: '3',
+      },
+      {
+        vendorCode: 'F7',
+        vendorName: 'Ravi',
+        firstName: 'Ravi',
+        middleName: 'K',
+        aadhaarNo: '123456789012',
+        accountHolderName: 'R K',
+        beneficiaryName: 'Ravi K',
+        superEmpId: 'E9',
+        superEmpName: 'Asha',
+        gender: 'Transgender',
+      },
+    ],
+  ])("a %s's texts come from its own keys", async (kind, details, expected) => {
+    const { form } = await filled(kind, details);
+    expect(pick(form.values, Object.keys(expected) as (keyof VendorAnswers)[])).toEqual(expected);
+  });
+
+  it("the farmer's position (numbers), purchase organisation and distance fill the store's fields", async () => {
+    const { vendor } = await filled('farmer', {
+      latitude: 22.5,
+      longitude: 72.9,
+      purchase_organisation: 'PO1',
+      distance_from_mcc: '12',
+    });
+    expect([
+      vendor.latituteController.text,
+      vendor.longtituteController.text,
+      vendor.purchaseOrganizationController.text,
+      vendor.distanceFromMCCController.text,
+    ]).toEqual(['22.5', '72.9', 'PO1', '12']);
+  });
+
+  it.each<[unknown, string]>([
+    [91, 'TQNL'],
+    [8, '8-Bit'],
+    [5, 'Prompt'],
+    [92, 'Prompt'],
+    [null, 'Prompt'],
+  ])('a collection centre of DPU type %j shows %j', async (dpu_type, shown) => {
+    const { form, vendor } = await filled('collectionCentre', { dpu_type });
+    expect([form.values.dpuType, vendor.selectedDpuType]).toEqual([shown, shown]);
+  });
+
+  it.each<[string, string[], string]>([
+    [' 2 , 3', ['Buffalo', 'Mix'], '2,3'],
+    ['4', ['Cow'], '1'],
+    ['1,1', ['Cow'], '1'],
+    ['3,,1', ['Cow', 'Mix'], '1,3'],
+  ])('a collection centre of milk types %j ticks %j, sent as %j', async (milk_type, ticked, sent) => {
+    const { form, vendor } = await filled('collectionCentre', { milk_type });
+    expect([form.values.milkTypes.map((item) => item.label), vendor.milkType]).toEqual([ticked, sent]);
+  });
+
+  it('the organisation is chosen from the lists by code; the route of the MCC and the BMC too', async () => {
+    const { form, more, vendor } = await filled('farmer', {
+      union_code: 'C01',
+      plant_code: 'P01',
+      mcc_plant_code: 'M1',
+      bmc_code: 'B12',
+      route_code: 'R2',
+      dcs_code: 'V9',
+    });
+    // The MCC the list chose was none: its routes are asked for, and the vendor's route is chosen from them.
+    await more.last('getRouteList').answer([{ route_code: 'R1' }, { route_code: 'R2' }]);
+    await more.last('getVlccList').answer([
+      { from_dest: 'V8', ref_code: '8' },
+      { from_dest: 'V9', ref_code: '9' },
+    ]);
+    expect([
+      form.values.company?.company_code,
+      form.values.plant?.plant_code,
+      form.values.mcc?.mcc_code,
+      form.values.bmc?.bmc_code,
+      form.values.route?.route_code,
+      form.values.mpp?.from_dest,
+      vendor.selectedMpp?.from_dest,
+      more.of('getRouteList').at(-1),
+      more.of('getVlccList').at(-1),
+    ]).toEqual(['C01', 'P01', 'M1', 'B12', 'R2', 'V9', 'V9', 'M1', 'R2']);
+  });
+
+  it("a resume row kept for the vendor's code keeps the user's entries over its details", async () => {
+    const { resumes } = memoryFormResumes();
+    const first = await openForm('agent', null, 57, resumes);
+    first.more.arrive(FIELD.agent, [{ customer_name: 'Ravi', latitude: '22.5' }]);
+    first.input('vendorName', 'Ravi Bhai');
+    await first.state.resume!.save(await first.form.snapshot());
+    first.dispose();
+    const again = await openForm('agent', null, 57, resumes);
+    again.more.arrive(FIELD.agent, [{ customer_name: 'Ravi', latitude: '22.6' }]);
+    const other = await openForm('agent', null, 58, resumes);
+    other.more.arrive(FIELD.agent, [{ customer_name: 'Mohan' }]);
+    expect([
+      again.form.values.vendorName,
+      again.vendor.latituteController.text,
+      other.form.values.vendorName,
+    ]).toEqual(['Ravi Bhai', '22.6', 'Mohan']);
+  });
+
+  it('codes no item carries choose nothing and ask for nothing; the rest still fills', async () => {
+    const { form, more } = await filled('agent', {
+      union_code: 'X',
+      bank_code: 'B99',
+      state_code: 'S9',
+      customer_name: 'Ravi',
+    });
+    more.arrive('bankListResponse', [...BANKS]);
+    expect([
+      form.values.company,
+      form.values.bank,
+      form.values.state,
+      form.values.vendorName,
+      more.of('fetchBranchList'),
+      more.of('getDistrictList'),
+    ]).toEqual([null, null, null, 'Ravi', [], []]);
+  });
+
+  it('an answer "SUCCESS" fills nothing; a later bank list asks again for the chosen bank\'s branches', async () => {
+    const { form, more, input } = await filled(
+      'agent',
+      { customer_name: 'Ravi', bank_code: 'B01' },
+      'SUCCESS',
+    );
+    expect([form.values.vendorName, form.values.bank, more.of('fetchBranchList')]).toEqual(['', null, []]);
+    input('bank', form.optionsOf('bank')[0] as VendorAnswers['bank']);
+    more.arrive('bankListResponse', [...BANKS]);
+    expect(more.of('fetchBranchList')).toEqual(['B01', 'B01']);
+  });
 });
 
 describe('the vendor address page', () => {
@@ -377,12 +612,14 @@ describe('the vendor address page', () => {
     expect(form.next()).toBe(true);
   });
 
-  it("a state list empties the levels below; the collection centre's drops its state too", async () => {
-    for (const [kind, kept] of [
-      ['agent', 'S1'],
-      ['collectionCentre', undefined],
-    ] as const) {
-      const { form, more, input, dispose } = await openForm(kind);
+  it.each<[VendorKind, string | undefined, number]>([
+    ['agent', undefined, 1],
+    ['collectionCentre', undefined, 1],
+    ['farmer', 'S1', 2],
+  ])(
+    "a %s's state list empties the levels below; kept state %j, district requests %i",
+    async (kind, kept, districtRequests) => {
+      const { form, more, input } = await openForm(kind);
       input('state', STATE);
       await more.last('getDistrictList').answer(levels.district);
       more.arrive('stateListResponse', [STATE]);
@@ -391,8 +628,17 @@ describe('the vendor address page', () => {
         [],
         [STATE],
       ]);
-      dispose();
-    }
+      expect(more.of('getDistrictList')).toEqual(Array(districtRequests).fill('S1'));
+    },
+  );
+
+  it("a farmer's state list that fails still asks for the chosen state's districts; without a state, nothing", async () => {
+    const { more, input } = await openForm('farmer');
+    more.arrive('stateListResponse', [STATE], 'Failed');
+    expect(more.of('getDistrictList')).toEqual([]);
+    input('state', STATE);
+    more.arrive('stateListResponse', null, 'Failed');
+    expect(more.of('getDistrictList')).toEqual(['S1', 'S1']);
   });
 });
 

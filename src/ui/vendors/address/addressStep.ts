@@ -3,7 +3,8 @@
 // next level; only the latest request of a level applies its answer, so a list of a level no
 // longer chosen never fills a picker and no stale code is left to be sent. A list of a provisional
 // vendor's level chooses the vendor's code (the farmer's hamlet in any letter case) and asks for
-// the level below it; a code the list lacks chooses nothing and asks for nothing.
+// the level below it; a code the list lacks chooses nothing and asks for nothing. A new state list
+// starts every level again (the farmer's form keeps its state and asks for its districts again).
 
 import { reaction, runInAction, type IObservableArray, type IReactionDisposer } from 'mobx';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
@@ -176,22 +177,34 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
   }
 
   /**
-   * The states: every level under them starts again. The collection centre's form drops its
-   * chosen state too; the others keep it.
+   * The states: every level under them starts again. The agent's and the collection centre's
+   * forms drop the chosen state too; the farmer's keeps it.
    */
   applyStates(states: readonly StateItem[]): void {
     runInAction(() => {
       this.clearFrom('district');
-      if (this.model.kind === 'collectionCentre') this.form.assign('state', null);
+      if (this.model.kind !== 'farmer') this.form.assign('state', null);
       replaceItems(this.model.states, states);
     });
   }
 
+  /** The districts of the chosen state asked for again; nothing without a state with a code. */
+  loadDistrictsOfSelectedState(): void {
+    const state = this.values.state;
+    if (codeText(state?.state_code) !== null) this.chooseState(state);
+  }
+
+  /** A state answer; whatever it was, the farmer's form then asks for its state's districts. */
   reactions(): IReactionDisposer[] {
     return [
       reaction(
         () => this.store.more.stateListResponse,
-        onAnswer('exact', { passed: (answer) => this.applyStates(answer.data ?? []) }),
+        onAnswer('exact', {
+          passed: (answer) => this.applyStates(answer.data ?? []),
+          always: () => {
+            if (this.model.kind === 'farmer') this.loadDistrictsOfSelectedState();
+          },
+        }),
       ),
     ];
   }

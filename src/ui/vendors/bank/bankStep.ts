@@ -1,7 +1,8 @@
 // The bank page of a vendor form: the banks as they arrive; a bank clears the branch and asks for
 // its branches (only the latest request applies its answer, so the branches of a bank no longer
 // chosen never fill the picker); a branch writes its IFSC. A provisional vendor's branch is chosen
-// when its bank's branches arrive; a code the list lacks chooses nothing.
+// when its bank's branches arrive; a code the list lacks chooses nothing. A new bank list asks for
+// the branches of the bank chosen again.
 
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
@@ -73,7 +74,14 @@ export class BankStep extends VendorFormStep<BankStores, object> {
     return [
       reaction(
         () => this.store.more.bankListResponse,
-        onAnswer('exact', { passed: (answer) => replaceItems(this.model.banks, answer.data) }),
+        onAnswer('exact', {
+          passed: (answer) => {
+            replaceItems(this.model.banks, answer.data);
+            // The branches of the bank chosen meanwhile are asked for again.
+            const bank = this.values.bank;
+            if (bank?.bank_code) this.requestBranches(bank);
+          },
+        }),
       ),
     ];
   }

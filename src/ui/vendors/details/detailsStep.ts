@@ -2,11 +2,13 @@
 // centre's animal types, the regions, the first MCC of a new vendor with its BMCs, the MCC's
 // routes), the organisation pickers' cascade (an MCC offers its BMCs and routes, a route its
 // collection centres; each clears the route and the farmer's centre chosen under the old one),
-// the lists as they arrive (only the latest request of each applies its answer), and the page's
+// the lists as they arrive (only the latest request of each applies its answer; a provisional
+// vendor's route and the farmer's centre are chosen from them while none is), and the page's
 // check with the store's flags of what is missing.
 
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
+import { byCode } from '../../../models/common/recordPairs';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import type { MccEntry } from '../../../models/common/organisation';
 import type { Bank } from '../../../models/members/registrationMasters';
@@ -170,7 +172,22 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
     void this.routes.send(
       () => this.store.more.getRouteList(mccCode),
       (answer) => {
-        this.store.vendor.setRouteResponseDataList(answer.data ?? []);
+        const { vendor } = this.store;
+        vendor.setRouteResponseDataList(answer.data ?? []);
+        // A provisional vendor's route, while none is chosen, is chosen as its MCC's routes arrive.
+        const route =
+          this.values.route === null
+            ? byCode(
+                vendor.routeResponseDataList,
+                this.model.provisionalCode('route_code'),
+                (item) => item.route_code,
+              )
+            : null;
+        if (route !== null) {
+          this.form.assign('route', route);
+          this.routeChanged(route);
+          return;
+        }
         // A route answer asks for the centres of the route chosen meanwhile (none: the empty code).
         this.requestCentres(this.values.route?.route_code ?? '');
       },
@@ -181,7 +198,20 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
   private requestCentres(routeCode: string): void {
     void this.centres.send(
       () => this.store.more.getVlccList(routeCode),
-      (answer) => this.store.vendor.setMppList(answer.data ?? []),
+      (answer) => {
+        const { vendor } = this.store;
+        vendor.setMppList(answer.data ?? []);
+        // A provisional farmer's centre, while none is chosen, is chosen as its route's centres arrive.
+        if (this.values.mpp !== null) return;
+        const centre = byCode(
+          vendor.mppList,
+          this.model.provisionalCode('dcs_code'),
+          (item) => item.from_dest,
+        );
+        if (centre === null) return;
+        vendor.setSelectedMpp(centre);
+        this.form.assign('mpp', centre);
+      },
     );
   }
 

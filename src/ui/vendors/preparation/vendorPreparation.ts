@@ -59,6 +59,8 @@ export class VendorPreparation extends VendorFormStep<PreparationStores, Prepara
   constructor(
     context: VendorFormContext<PreparationStores, PreparationScreen>,
     private readonly location: LocationService,
+    /** Fills the form from the provisional vendor's details once they arrive. */
+    private readonly fill: (vendor: ProvisionalVendor) => void = () => undefined,
   ) {
     super(context);
   }
@@ -115,12 +117,13 @@ export class VendorPreparation extends VendorFormStep<PreparationStores, Prepara
       reaction(
         () => this.store.more[field],
         onAnswer('anyCase', {
-          // The vendor as the back end keeps it: its stored images fill the slots, its codes the
-          // address and bank levels as their lists arrive.
+          // The vendor as the back end keeps it: its stored images fill the slots, its details
+          // the form, and its codes the address levels and the branch as their lists arrive.
           passed: (answer) => {
             const vendor = answer.data?.[0];
             if (answer.message === SUCCESS_MESSAGE && vendor) {
               runInAction(() => (this.model.provisional = vendor as ProvisionalVendor));
+              this.fill(vendor as ProvisionalVendor);
             }
           },
           failed: (answer) => {
