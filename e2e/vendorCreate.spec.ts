@@ -389,6 +389,59 @@ test('the created agents: a card per agent with its chip, the status filter, the
   await expect.poll(async () => (await sent()).length).toBe(3);
 });
 
+test("a pending agent's update shows its stored details on each page and passes each page's check", async ({
+  page,
+}) => {
+  await signIn(page, MCC_INCHARGE);
+  const list = await openList(page, AGENT);
+  await list.getByRole('button', { name: /^Ravi K/ }).click();
+  const form = topScreen(page, AGENT.formRoute);
+  await expect(form.getByRole('heading', { name: 'Update Agent' })).toBeVisible();
+  await expect(form.getByTestId('busy-overlay')).toHaveCount(0);
+  const textbox = (name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
+  const picked = (field: string) => form.locator(`[data-field="${field}"]`);
+  const next = async (shown: string) => {
+    await form.getByRole('button', { name: 'Next' }).click();
+    await expect(form.locator('[aria-current="step"]')).toContainText(shown);
+  };
+
+  // Page 1: the stored images stand for new photos.
+  await expect(textbox('Agent Name')).toHaveValue('Ravi Solanki Traders');
+  await expect(textbox('Aadhaar Number')).toHaveValue('999912340057');
+  await expect(textbox('PAN Number')).toHaveValue('ABCDE1234F');
+  await expect(picked('route')).toContainText('R12');
+  await next('2');
+
+  await expect(textbox('Add Line 1')).toHaveValue('Station Road, Sojitra');
+  for (const [field, shown] of [
+    ['state', 'Gujarat'],
+    ['district', 'Anand'],
+    ['subDistrict', 'Petlad'],
+    ['village', 'Ajarpura'],
+    ['hamlet', 'Ajarpura East'],
+  ]) {
+    await expect(picked(field)).toContainText(shown);
+  }
+  await expect(textbox('PinCode')).toHaveValue('387240');
+  await next('3');
+
+  await expect(textbox('First Name')).toHaveValue('Ravi');
+  await expect(textbox('Middle Name')).toHaveValue('K');
+  await expect(textbox('Surname')).toHaveValue('Solanki');
+  await expect(textbox('Mobile No')).toHaveValue('9825100057');
+  await expect(picked('gender')).toContainText('Female');
+  await expect(textbox('Customer Code')).toHaveValue('C57');
+  await next('4');
+
+  await expect(picked('bank')).toContainText('District Co-operative Bank');
+  await expect(picked('branch')).toContainText('Anand (DCBK0000101)');
+  await expect(textbox('IFSC Code')).toHaveValue('DCBK0000101');
+  await expect(textbox('Account Number')).toHaveValue('0012357');
+  await expect(textbox('Beneficiary Name')).toHaveValue('Ravi Solanki');
+  await expect(textbox('Supervisor Employee ID')).toHaveValue('EMP1001');
+  await expect(form.getByRole('button', { name: 'Submit' })).toBeVisible();
+});
+
 test("a create form stays covered while a call runs: the provisional agent's details held back", async ({
   page,
 }) => {

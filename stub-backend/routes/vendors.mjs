@@ -92,7 +92,7 @@ const AGENTS = [
   hamlet_code: null,
   ref_code: null,
   vendor_code: null,
-  aadhaar_no: `99991234${code}`,
+  aadhaar_no: `99991234${String(code).padStart(4, '0')}`,
   sap_vendor_code: null,
   bank_code: 'DCB',
   branch_code: 'DCB-ANAND',
