@@ -127,6 +127,20 @@ describe('the opening of a vendor create form', () => {
     expect(screen.views.map(([viewed]) => viewed)).toEqual([route]);
   });
 
+  it.each<[VendorKind, unknown, string]>([
+    ['agent', null, 'kAddAgent'],
+    ['agent', 57, 'Update Agent'],
+    ['collectionCentre', null, 'kAddCollectionCenter'],
+    ['collectionCentre', 7002, 'Update Collection Center'],
+    ['farmer', null, 'kAddFarmerVendor'],
+    ['farmer', '12', 'Update Farmer Vendor'],
+  ])('a %s form opened with %j starts on page 1 of 4, titled %j', async (kind, argument, title) => {
+    const { state } = await openForm(kind, { argument });
+    // The details of a provisional vendor wait for the masters, which this store never answers.
+    void state.start();
+    expect([state.form.pageIndex, state.form.pages.length, state.titleKey]).toEqual([0, 4, title]);
+  });
+
   it("seeds the store with the user's organisation: the first company, plant and MCC with its BMCs", async () => {
     const { state, vendor } = await openForm('agent');
     await state.start();
