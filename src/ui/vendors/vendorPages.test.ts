@@ -89,6 +89,9 @@ class AnsweringMoreStore {
   get provisionalVendorAgentDetailsResponse() {
     return this.fields.get('provisionalVendorAgentDetailsResponse');
   }
+  get documentTypeListResponse() {
+    return this.fields.get('documentTypeListResponse');
+  }
   get provisionalVendorCollectionCenterDetailsResponse() {
     return this.fields.get('provisionalVendorCollectionCenterDetailsResponse');
   }
@@ -516,13 +519,16 @@ describe("a provisional vendor's details fill the form", () => {
     ]).toEqual([null, null, null, 'Ravi', [], []]);
   });
 
-  it('an answer "SUCCESS" fills nothing; a later bank list asks again for the chosen bank\'s branches', async () => {
-    const { form, more, input } = await filled(
+  it('a details answer "SUCCESS" fills nothing (document types it does); a later bank list asks again for the chosen bank\'s branches', async () => {
+    const { form, more, input, state } = await filled(
       'agent',
       { customer_name: 'Ravi', bank_code: 'B01' },
       'SUCCESS',
     );
     expect([form.values.vendorName, form.values.bank, more.of('fetchBranchList')]).toEqual(['', null, []]);
+    // The document types take "Success" in any case.
+    more.arrive('documentTypeListResponse', [{ doc_key: 'panCard' }], 'SUCCESS');
+    expect(state.model.documentTypes.map((type) => type.doc_key)).toEqual(['panCard']);
     input('bank', form.optionsOf('bank')[0] as VendorAnswers['bank']);
     more.arrive('bankListResponse', [...BANKS]);
     expect(more.of('fetchBranchList')).toEqual(['B01', 'B01']);
