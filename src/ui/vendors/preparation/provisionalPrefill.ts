@@ -3,7 +3,8 @@
 // collection centre's DPU and milk types, the bank. A choice is made as the user's pick would be
 // (its change handler runs, so the state asks for its districts, the bank for its branches and an
 // MCC offers its BMCs); a code no item carries chooses nothing and asks for nothing. The levels
-// below the state and the branch are chosen as their lists arrive, by the steps themselves.
+// below the state, the branch, and a route or farmer's centre whose list was not in yet are chosen
+// as their lists arrive, by the steps themselves.
 
 import { runInAction } from 'mobx';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
