@@ -54,7 +54,7 @@ const VendorCreate = observer(function VendorCreate({ kind, argument }: CreatePr
       <FormFrame
         form={state.form}
         busy={state.submission.submitting}
-        onSubmit={state.submission.offered ? () => void state.submission.submit() : undefined}
+        onSubmit={() => void state.submission.submit()}
       />
     </FormScreen>
   );

@@ -36,6 +36,8 @@ export type VendorMoreStore = Pick<
   | 'bankListResponse'
   | 'documentTypeListResponse'
   | 'createAgentVendor'
+  | 'createCollectionCenterVendor'
+  | 'createVendor'
   | ProvisionalDetailsParts
 >;
 

@@ -1,6 +1,6 @@
-// The agent vendor's submission against the stub: the record and the images sent, one create at
-// a time, the document types asked for again when missing, the signed-in company required, and
-// what an accepted answer ends.
+// The vendors' submissions against the stub: the record and the images sent, one create at a
+// time, the document types asked for again when missing, the signed-in company required for an
+// agent, and what an accepted answer ends; the collection centre's and the farmer's creates.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appDateFormats } from '../../core/dateFormats';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
@@ -14,6 +14,7 @@ import { fakeScreenContext } from '../../../testing/screenContext';
 import { stubForThisFile } from '../../../testing/stubServer';
 import type { VendorAnswers } from './vendorAnswers';
 import { VendorCreateState } from './vendorCreateState';
+import type { VendorKind } from './vendorKinds';
 
 const stub = stubForThisFile();
 const MISC = 'miscellaneous/api/v1.0/';
@@ -36,7 +37,7 @@ beforeEach(async () => {
   setAnalytics({ logEvent: async () => undefined });
 });
 
-async function openAgent(options: { argument?: unknown; companies?: string[] } = {}) {
+async function openAgent(options: { argument?: unknown; companies?: string[]; kind?: VendorKind } = {}) {
   const context = await stubCallContext(stub.url);
   context.preferences.setStringPreference('accessToken', 'stub-access-U1001-1');
   context.preferences.setStringPreference('businessEntityMapping', JSON.stringify(ORGANISATION));
@@ -50,7 +51,7 @@ async function openAgent(options: { argument?: unknown; companies?: string[] } =
     () => new FakeLocationService(),
   );
   const state = new VendorCreateState(
-    'agent',
+    options.kind ?? 'agent',
     { vendor, more },
     screen,
     businessEntityMappingJson.read(ORGANISATION),
@@ -60,8 +61,11 @@ async function openAgent(options: { argument?: unknown; companies?: string[] } =
   const disposers = state.reactions();
   dispose = () => disposers.forEach((disposer) => disposer());
   await state.start();
-  const input = <K extends keyof VendorAnswers & string>(key: K, value: VendorAnswers[K]) =>
-    state.form.input(state.form.field(key)!, value);
+  // A field the kind's pages do not have (the farmer's customer code) is left as it starts.
+  const input = <K extends keyof VendorAnswers & string>(key: K, value: VendorAnswers[K]) => {
+    const field = state.form.field(key);
+    if (field) state.form.input(field, value);
+  };
   input('vendorName', 'Ravi');
   input('vendorCode', '12345678');
   input('gender', 'Female');
@@ -164,5 +168,103 @@ describe("the agent vendor's submission", () => {
       '12345678',
       false,
     ]);
+  });
+});
+
+const documentTypes = (...keys: string[]) =>
+  stub.override({
+    path: DOCUMENT_TYPES,
+    body: {
+      responseStatus: 200,
+      responseMessage: 'Success',
+      responseData: keys.map((doc_key) => ({ doc_key })),
+    },
+  });
+
+const sentTo = async (path: string) =>
+  (await stub.requests()).filter((request) => request.path.endsWith(path));
+
+describe("the collection centre's and the farmer's submissions", () => {
+  const CENTRE_CREATE = `${MISC}DCS/create/dcs`;
+  const FARMER_CREATE = `${MISC}member/create/member`;
+
+  it('a centre: one create of its record, the files of the loaded types only (names compared exactly), and the form ended', async () => {
+    await documentTypes('ApplicantPhoto', 'aadharCard', 'aadharCardBack', 'aadharCard');
+    const { state, screen } = await openAgent({ kind: 'collectionCentre' });
+    state.form.input(state.form.field('photo')!, fakePickedFile('me.jpg', 'image/jpeg', 'me'));
+    await expect.poll(() => state.model.documentTypes.length).toBe(4);
+    await Promise.all([state.submission.submit(), state.submission.submit()]);
+    const sent = await sentTo(CENTRE_CREATE);
+    expect(sent.length).toBe(1);
+    expect((sent[0].body as { data: object }).data).toMatchObject({
+      dcs_provisional_code: 0,
+      operation_type: 'Create',
+      dcs_name: 'Ravi',
+      ref_code: '12345678',
+      union_code: 'C01',
+      is_active: 1,
+      ifsc: 'ABCD0000001',
+    });
+    // The PAN and the photo are of no loaded type ("ApplicantPhoto" is not "applicantPhoto").
+    expect(sent[0].files.map((file) => file.field)).toEqual(['aadharCard']);
+    expect([screen.closed, screen.toasts]).toEqual([1, [{ colour: '#59BFDD', text: 'kReqSubmitted' }]]);
+  });
+
+  it('a centre goes without the signed-in company; a "success" in lower case neither closes nor confirms', async () => {
+    await stub.override({
+      path: CENTRE_CREATE,
+      body: { responseStatus: 200, responseMessage: 'success', responseData: 'saved' },
+    });
+    const { state, screen } = await openAgent({ kind: 'collectionCentre', companies: [] });
+    await expect.poll(() => state.model.documentTypes.length).toBeGreaterThan(0);
+    await state.submission.submit();
+    const [sent] = await sentTo(CENTRE_CREATE);
+    expect((sent.body as { data: object }).data).toMatchObject({ union_code: null });
+    expect([screen.closed, screen.toasts, screen.messages]).toEqual([0, [], []]);
+  });
+
+  it('a provisional centre is sent as an update of its code', async () => {
+    const { state } = await openAgent({ kind: 'collectionCentre', argument: 12 });
+    await expect.poll(() => state.model.documentTypes.length).toBeGreaterThan(0);
+    await state.submission.submit();
+    const [sent] = await sentTo(CENTRE_CREATE);
+    expect((sent.body as { data: object }).data).toMatchObject({
+      dcs_provisional_code: 12,
+      operation_type: 'Update',
+    });
+  });
+
+  it('a farmer: one create of the long form under the chosen company, the picked files, the form ended', async () => {
+    const { state, screen } = await openAgent({ kind: 'farmer' });
+    await expect.poll(() => state.model.documentTypes.length).toBeGreaterThan(0);
+    await state.submission.submit();
+    const sent = await sentTo(FARMER_CREATE);
+    expect(sent.length).toBe(1);
+    const { data } = sent[0].body as { data: Record<string, unknown> };
+    expect(Object.keys(data)).toHaveLength(76);
+    expect(data).toMatchObject({
+      provisional_member_code: '0',
+      provisional_from: 'mobile_app',
+      customer_name: 'Ravi',
+      union_code: 'C01',
+      company_code: 'C01',
+      region_code: null,
+    });
+    expect(sent[0].files.map((file) => file.field).sort()).toEqual(['aadharCard', 'panCard']);
+    expect(screen.closed).toBe(1);
+  });
+
+  it('a provisional farmer: its details asked by code, "mobile_update" sent', async () => {
+    const { state } = await openAgent({ kind: 'farmer', argument: 'PM7' });
+    await expect
+      .poll(async () => (await sentTo(`${MISC}member/get/provisional/member`)).map((r) => r.query))
+      .toEqual([{ provisional_member_code: 'PM7' }]);
+    await expect.poll(() => state.model.documentTypes.length).toBeGreaterThan(0);
+    await state.submission.submit();
+    const [sent] = await sentTo(FARMER_CREATE);
+    expect((sent.body as { data: object }).data).toMatchObject({
+      provisional_member_code: 'PM7',
+      provisional_from: 'mobile_update',
+    });
   });
 });

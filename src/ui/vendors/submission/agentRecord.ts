@@ -6,6 +6,7 @@
 import { appDateFormats } from '../../../core/dateFormats';
 import type { CustomerProvisional } from '../../../models/vendors/customerProvisional';
 import type { VendorAnswers } from '../vendorAnswers';
+import { textOf } from './recordValues';
 
 /** What the record takes from outside the answers. */
 export interface AgentRecordContext {
@@ -19,9 +20,6 @@ export interface AgentRecordContext {
   longitude: string;
   today: Date;
 }
-
-const textOf = (value: unknown): string | null =>
-  value === null || value === undefined ? null : String(value);
 
 export function agentVendorRecord(values: VendorAnswers, context: AgentRecordContext): CustomerProvisional {
   const customerCode = values.vendorCode;

@@ -1,7 +1,8 @@
-// The agent vendor's submission from the last page: one at a time (Submit waits while it runs),
-// only with the signed-in user's company to send and with the document types loaded (asked for
-// again when they are missing; without them nothing is sent, as the images would be left out),
-// the record and the images picked now under their document keys. An accepted answer ends the
+// A vendor's submission from the last page, for the three kinds: one at a time (Submit waits while
+// it runs), with the signed-in user's company where the kind's record needs one, and with the
+// document types loaded (asked for again when they are missing; without them nothing is sent, as
+// the images would be left out), the kind's record and the images picked now under their document
+// keys. An accepted answer ends the
 // form: its resume row goes, the screen closes and "Request Submitted" shows on the screen below.
 // A refused or failed one keeps every entry on the page.
 
@@ -19,11 +20,11 @@ import {
   type VendorFormStores,
   type VendorMoreStore,
 } from '../vendorFormContext';
-import { agentVendorRecord } from './agentRecord';
+import { VENDOR_CREATES, type VendorCreateStore } from './vendorCreates';
 
 export type SubmissionStores = VendorFormStores<
-  Pick<VendorStore, 'gender' | 'latituteController' | 'longtituteController'>,
-  Pick<VendorMoreStore, 'getDocumentType' | 'documentTypeListResponse' | 'createAgentVendor'>
+  Pick<VendorStore, 'gender' | 'dpuType' | 'milkType' | 'latituteController' | 'longtituteController'>,
+  Pick<VendorMoreStore, 'getDocumentType' | 'documentTypeListResponse'> & VendorCreateStore
 >;
 
 type SubmissionScreen = Pick<
@@ -51,13 +52,8 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
     makeObservable(this, { submitting: observable });
   }
 
-  /** Whether this kind's form submits yet: the agent's does. */
-  get offered(): boolean {
-    return this.model.kind === 'agent';
-  }
-
   async submit(): Promise<void> {
-    if (this.submitting || !this.offered) return;
+    if (this.submitting) return;
     runInAction(() => (this.submitting = true));
     try {
       await this.send();
@@ -68,8 +64,9 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
 
   private async send(): Promise<void> {
     const { screen } = this;
-    const unionCode = screen.user.company_code?.[0];
-    if (!unionCode) {
+    const create = VENDOR_CREATES[this.model.kind];
+    const userCompany = screen.user.company_code?.[0] || null;
+    if (create.needsCompany && !userCompany) {
       screen.showMessage(screen.localizedText(ORGANISATION_UNAVAILABLE_KEY));
       return;
     }
@@ -78,15 +75,18 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
       return;
     }
     const { vendor, more } = this.store;
-    const record = agentVendorRecord(this.values, {
+    const context = {
       code: this.model.code,
-      unionCode,
+      userCompany,
       genderCode: vendor.gender,
+      dpuType: vendor.dpuType,
+      milkType: vendor.milkType,
       latitude: vendor.latituteController.text,
       longitude: vendor.longtituteController.text,
-      today: new Date(),
-    });
-    const answer = await more.createAgentVendor(record, this.files()).answer;
+      provisional: this.model.provisional as Readonly<Record<string, unknown>> | null,
+      now: new Date(),
+    };
+    const answer = await create.send(more, this.values, context, this.files()).answer;
     if (passes(answer, 'exact')) await this.accepted();
   }
 
