@@ -133,6 +133,8 @@ const CENTRES = [
   [7002, 'Dabhou Dairy Co-operative', 'Approve', '2', '2', 32, '2024-05-03'],
   [7003, 'Isnav Village Centre', 'Reject', '1', '3', 91, '2024-05-04'],
   [7004, 'Sojitra Collection Point', 'Register', '3', '1', 0, null],
+  // Reopened for an update by its code: the surname as last name too, a bank the masters offer.
+  [12, 'Gram Seva Kendra', 'Pending', '2', '2,1', 91, '2024-03-05'],
 ].map(([code, name, status, gender, milk, dpu, created], index) => ({
   dcs_provisional_code: code,
   address: `${name}, Main Bazaar`,
@@ -180,7 +182,119 @@ const CENTRES = [
   gender,
   ...(created ? { created_at: created } : {}),
   ref_code: `04${50 + index}`,
+  ...(code === 12
+    ? {
+        lastname: 'Parmar',
+        bank_code: 'DCB',
+        branch_code: 'DCB-ANAND',
+        ifsc: 'DCBK0000101',
+        gst_no: '24ABCDE1234F1Z5',
+      }
+    : {}),
 }));
+
+// ---- farmer vendors: provisional members as the farmer vendor's list and long form carry them
+
+/**
+ * The farmer vendors the stub adds to the provisional members when the farmer vendor's list asks
+ * (by its MPP alone): one whose approval the back end left out, and PM7, reopened for an update
+ * with its whole address, a bank and branch and every document behind an https link.
+ */
+const FARMER_VENDORS = [
+  ['PM7', 'Kanji', 'Devji', 'Rabari', 0, '2024-03-05T10:00:00.000'],
+  ['PM8', 'Hira', null, 'Bharwad', undefined, '2024-03-06T10:00:00.000'],
+].map(([code, first, father, last, approved, created]) => ({
+  provisional_member_code: code,
+  member_name: first,
+  father_name: father,
+  dcs_code: 'V0452',
+  bmc_code: 'B1',
+  mcc_plant_code: 'M101',
+  federation_code: null,
+  plant_code: PLANT.plant_code,
+  member_code: '',
+  ex_member_code: '',
+  gender_code: '1',
+  mobile_no: '9825300007',
+  adhar_no: '777712345678',
+  pan_no: 'FGHIJ5678K',
+  bank_account_no: '0099887766',
+  created_at: created,
+  createdBy: 'U1001',
+  ...(approved === undefined ? {} : { is_approved: approved }),
+  is_active: true,
+  is_contact_verified: false,
+  is_email_verify: false,
+  is_verify: false,
+  local_name: null,
+  local_surname: null,
+  surname: last,
+  email: `${first.toLowerCase()}@example.com`,
+}));
+
+/** PM7's long form: the 76 keys of a provisional member request and its stored documents. */
+function farmerVendorDetail(code) {
+  const item = FARMER_VENDORS.find((vendor) => vendor.provisional_member_code === code);
+  if (!item) return null;
+  return {
+    ...item,
+    company_code: COMPANY.company_code,
+    route_code: 'R12',
+    provisional_from: 'mobile_app',
+    is_download: 0,
+    purchase_organisation: 'PO-ANAND',
+    member_type_code: 1,
+    ifsc: 'DCBK0000101',
+    bank_name: 'District Co-operative Bank',
+    bank_code: 'DCB',
+    branch_code: 'DCB-ANAND',
+    union_code: COMPANY.company_code,
+    state_code: '24',
+    district_code: '2401',
+    sub_district_code: '240101',
+    village_code: '24010101',
+    hamlet_code: '2401010101',
+    attachment: null,
+    module_name: null,
+    latitude: '22.5401',
+    longitude: '72.7194',
+    employee_code: 'EMP1001',
+    employee_name: 'Ravi Kumar',
+    region_code: null,
+    address: 'Rabari Vas, Dabhou',
+    dob: null,
+    daily_milk_total: 0,
+    home_consumption_milk: 0,
+    market_surplus_milk: 0,
+    annual_milk_pour: 0,
+    aadhaar_card_address: null,
+    email_relation: 0,
+    qualification_code: 0,
+    caste_category_code: 0,
+    status: 'Pending',
+    pincode: '388450',
+    registration_date: '2024-03-05T10:00:00.000',
+    age: 0,
+    post_office: null,
+    branch_address: null,
+    bank_type: null,
+    member_class: 1,
+    is_aadhar_verify: false,
+    is_operator_aggre: false,
+    customer_name: `${item.member_name} ${item.surname}`,
+    gst_no: null,
+    ref_code: 'FV-0007',
+    milk_type: null,
+    distance_from_mcc: '14',
+    allow_same_milk_type: false,
+    allow_different_milk_type: false,
+    account_holder_name: `${item.member_name} ${item.surname}`,
+    beneficiary_name: `${item.member_name} ${item.surname}`,
+    milk_producer_code: 'FV-0007',
+    name_as_per_adhar: null,
+    _attachments: storedDocuments('tbl_member_provisional', code, DOCUMENT_KEYS),
+  };
+}
 
 // ---- what the creates and updates changed, by code
 
@@ -285,7 +399,16 @@ export const routes = [
     codeKey: 'dcs_provisional_code',
     moduleName: 'tbl_dcs_provisional',
   }),
-  failing('POST', PATHS.farmer.list, memberRoute('POST', PATHS.farmer.list)),
+  // The created members' list asks with an MCC as well; the farmer vendor's by its MPP alone.
+  failing('POST', PATHS.farmer.list, (request) => {
+    const answer = memberRoute('POST', PATHS.farmer.list)(request);
+    const body = request.body;
+    if (!body || 'mcc_plant_code' in body || !Array.isArray(answer.responseData)) return answer;
+    return ok([...answer.responseData, ...FARMER_VENDORS]);
+  }),
   failing('POST', PATHS.farmer.create, memberRoute('POST', PATHS.farmer.create)),
-  failing('GET', PATHS.farmer.detail, memberRoute('GET', PATHS.farmer.detail)),
+  failing('GET', PATHS.farmer.detail, (request) => {
+    const detail = farmerVendorDetail(request.query.get('provisional_member_code') ?? '');
+    return detail ? ok([detail]) : memberRoute('GET', PATHS.farmer.detail)(request);
+  }),
 ];

@@ -126,7 +126,7 @@ describe('failing vendor answers', () => {
     await store.fetchCreatedCollectionCenterVendorList('M101', 'B1');
     await settled();
     const first = store.createdCollectionCenterVendorListResponse;
-    expect(first?.data).toHaveLength(4);
+    expect(first?.data).toHaveLength(5);
     await stub.override({
       path: vendorPaths.collectionCentreList,
       body: {
@@ -194,5 +194,46 @@ describe('failing vendor answers', () => {
       message: 'The vendor is locked by the back office',
       data: null,
     });
+  });
+});
+
+describe('the vendors the stub keeps for an update', () => {
+  it('collection centre 12 and farmer PM7 come whole: address to the hamlet, bank and branch, https documents', async () => {
+    await store.fetchProvisionalCollectionCenterVendorDetail('12');
+    await settled();
+    await store.fetchProvisionalVendorDetails('PM7');
+    await settled();
+    const centre = store.provisionalVendorCollectionCenterDetailsResponse?.data?.[0];
+    const farmer = store.provisionalVendorDetailsResponse?.data?.[0];
+    for (const vendor of [centre, farmer]) {
+      expect(vendor).toMatchObject({
+        state_code: '24',
+        district_code: '2401',
+        sub_district_code: '240101',
+        village_code: '24010101',
+        hamlet_code: '2401010101',
+        bank_code: 'DCB',
+        branch_code: 'DCB-ANAND',
+      });
+      expect(vendor?._attachments?.map((a) => a.attachment?.startsWith('https://'))).toEqual([
+        true,
+        true,
+        true,
+        true,
+        true,
+      ]);
+    }
+    expect([centre?.lastname, centre?.surname, centre?.dpu_type]).toEqual(['Parmar', 'Parmar', 91]);
+    expect(farmer?.provisional_member_code).toBe('PM7');
+  });
+
+  it("the farmer vendor's list holds every approval and one without", async () => {
+    await store.fetchCreatedVendorList('V0451');
+    await settled();
+    const approvals = store.createdVendorListResponse?.data?.map((item) => item.is_approved);
+    expect(new Set(approvals)).toEqual(new Set([0, 1, 2, null]));
+    expect(store.createdVendorListResponse?.data?.map((item) => item.provisional_member_code)).toContain(
+      'PM7',
+    );
   });
 });

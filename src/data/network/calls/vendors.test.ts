@@ -227,10 +227,11 @@ describe('the vendor calls', () => {
       vendorCalls.fetchCreatedVendorListScreen as AnyCall,
       ['Pending', 'Approve', 'Reject', 'Register', 'Pending'],
     ],
+    // The centres' last is centre 12, reopened for an update.
     [
       'collection centres',
       vendorCalls.fetchCreatedCollectionCenterVendorList as AnyCall,
-      ['Pending', 'Approve', 'Reject', 'Register'],
+      ['Pending', 'Approve', 'Reject', 'Register', 'Pending'],
     ],
   ])('lists the %s of an MCC and BMC in every status', async (_t, call, expected) => {
     const { response } = await send(call, UNITS);
@@ -238,10 +239,10 @@ describe('the vendor calls', () => {
     expect(statuses).toEqual(expected);
   });
 
-  it('lists the farmers of a village centre in every approval state', async () => {
+  it('lists the farmers of a village centre in every approval state, and one without', async () => {
     const { response } = await send(vendorCalls.fetchCreatedVendorList, 'V0451');
     const states = new Set(response.data?.map((r) => r.is_approved));
-    expect(states).toEqual(new Set([0, 1, 2]));
+    expect(states).toEqual(new Set([0, 1, 2, null]));
   });
 
   it.each<[string, AnyCall, () => unknown]>([
