@@ -1,6 +1,7 @@
 // "/AgentVendorCreatedListScreen", "/CollectionVendorCreatedListScreen" and
 // "/VendorCreatedListScreen": the vendors of a kind created from the phone, one card each, with the
-// status filter, the hierarchy sheet for a user of several plants, MCCs or BMCs, and the add entry
+// status filter, the hierarchy sheet (for a user of several plants, MCCs or BMCs; the farmer
+// vendors' for every user, down to the MPP), and the add entry
 // that opens the kind's create form.
 
 import { useRef, useState } from 'react';
@@ -57,6 +58,7 @@ const VendorList = observer(function VendorList({ kind, argument }: ListProps & 
       onPlantSelected: (plant) => vendor.setSelectedPlant(plant),
       onMccSelected: (mcc) => vendor.setSelectedMcc(mcc),
       onBmcSelected: (bmc) => vendor.setSelectedBmc(bmc),
+      onMppSelected: kind === 'farmer' ? (mppCode) => vendor.setSelectedMppCode(mppCode) : undefined,
       onConfirm: (_plant, bmcCode, mccCode, mppCode) => state.applyHierarchy({ mccCode, bmcCode, mppCode }),
     });
 

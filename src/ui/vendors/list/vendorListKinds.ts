@@ -1,6 +1,7 @@
 // What sets the three created-vendor lists apart: the call that loads each and the codes it sends,
-// where its answer arrives, the code that reopens an entry, and the approval of an entry as the
-// status filter and the card's chip read it.
+// where its answer arrives, the code that reopens an entry, the approval of an entry as the
+// status filter and the card's chip read it, what the list does once a create form it opened
+// closes, and whether its hierarchy sheet is offered to every user.
 
 import type { RowsResponse } from '../../../models/common/responses';
 import type { CustomerProvisional } from '../../../models/vendors/customerProvisional';
@@ -41,6 +42,12 @@ export interface ListCodes {
   mppCode: string | null;
 }
 
+/**
+ * What a list does once the create form it opened closes: loads again, or refreshes whole (its
+ * view recorded again, the load, and the user's MCCs offered to the vendor store once more).
+ */
+export type AfterForm = 'load' | 'refresh';
+
 export interface VendorListKind<E> {
   /** The more store's action that loads the list. */
   action:
@@ -51,6 +58,11 @@ export interface VendorListKind<E> {
   /** What the entry's create screen is opened with. */
   code(entry: E): string | number | null;
   approval(entry: E): Approval;
+  /** After the form of the add entry, and after a card's. */
+  afterAdd: AfterForm;
+  afterOpen: AfterForm;
+  /** The hierarchy sheet is offered whatever the user's organisation holds. */
+  hierarchyAlways: boolean;
 }
 
 /** The agent's and the collection centre's status words, compared exactly. */
@@ -80,6 +92,9 @@ export const VENDOR_LIST_KINDS: { readonly [K in VendorKind]: VendorListKind<Ven
     answer: (store) => store.createdAgentVendorListResponse,
     code: (entry) => entry.customer_provisional_code,
     approval: (entry) => statusApproval(entry.status),
+    afterAdd: 'load',
+    afterOpen: 'load',
+    hierarchyAlways: false,
   },
   collectionCentre: {
     action: 'fetchCreatedCollectionCenterVendorList',
@@ -87,6 +102,9 @@ export const VENDOR_LIST_KINDS: { readonly [K in VendorKind]: VendorListKind<Ven
     answer: (store) => store.createdCollectionCenterVendorListResponse,
     code: (entry) => entry.dcs_provisional_code,
     approval: (entry) => statusApproval(entry.status),
+    afterAdd: 'load',
+    afterOpen: 'refresh',
+    hierarchyAlways: false,
   },
   farmer: {
     action: 'fetchCreatedVendorList',
@@ -98,6 +116,10 @@ export const VENDOR_LIST_KINDS: { readonly [K in VendorKind]: VendorListKind<Ven
     answer: (store) => store.createdVendorListResponse,
     code: (entry) => entry.provisional_member_code,
     approval: (entry) => FARMER_APPROVALS[entry.is_approved ?? -1] ?? 'other',
+    afterAdd: 'refresh',
+    afterOpen: 'refresh',
+    // The farmer vendors are listed by MPP, which a user of one of everything still chooses.
+    hierarchyAlways: true,
   },
 };
 

@@ -47,6 +47,7 @@ function fakeStores() {
     setSelectedMcc: (mcc: unknown) => void vendorCalls.push(['setSelectedMcc', mcc]),
     setSelectedPlant: (plant: unknown) => void vendorCalls.push(['setSelectedPlant', plant]),
     setSelectedBmc: (bmc: unknown) => void vendorCalls.push(['setSelectedBmc', bmc]),
+    setSelectedMppCode: (code: unknown) => void vendorCalls.push(['setSelectedMppCode', code]),
   } as unknown as ListVendorStore;
   const answer = (field: AnswerField, value: unknown) => runInAction(() => (answers[field] = value));
   return { more, vendor, sent, vendorCalls, answer };
@@ -221,5 +222,47 @@ describe('a created-vendor list', () => {
       ['c'],
       ['a', 'b', 'c', 'd'],
     ]);
+  });
+
+  it.each<[VendorKind, string[], number[], number[]]>([
+    // kind, its load, views and loads after the add entry's form, after a card's form
+    ['agent', ['agent', 'M101', 'B1'], [1, 2], [1, 3]],
+    ['collectionCentre', ['centre', 'M101', 'B1'], [1, 2], [2, 3]],
+    ['farmer', ['farmer', 'P9'], [2, 2], [3, 3]],
+  ])(
+    "%s: once the add entry's form closes and once a card's does, the view and the load",
+    async (kind, load, afterAdd, afterOpen) => {
+      const mcc = { mcc_code: 'M101' };
+      const { state, screen, stores } = listOf(
+        kind,
+        { child_menu: [] },
+        { mapping: { mcc: [mcc as never] } },
+      );
+      state.start();
+      const seen = () => [screen.views.length, stores.sent.length];
+      await state.add();
+      expect(seen()).toEqual(afterAdd);
+      await state.open({
+        customer_provisional_code: 5,
+        dcs_provisional_code: 12,
+        provisional_member_code: 'PM7',
+      } as never);
+      expect(seen()).toEqual(afterOpen);
+      expect(stores.sent.every((sent) => sent.join() === load.join())).toBe(true);
+      // Each refresh offers the user's MCCs again, with the first chosen.
+      const chosen = stores.vendorCalls.filter(([name]) => name === 'setSelectedMcc');
+      expect(chosen.length).toBe(screen.views.length);
+    },
+  );
+
+  it("farmer vendors: the hierarchy sheet for every user, its MPP's list, and none without an MPP", () => {
+    const single = { plant: [{}], mcc: [{}], bmc: [{}] } as never;
+    const { state, stores } = listOf('farmer', null, { mapping: single, user: { mpp_code: [] } });
+    expect(state.offersHierarchy).toBe(true);
+    state.start();
+    expect(stores.sent).toEqual([]);
+    expect(state.shownEntries).toEqual([]);
+    state.applyHierarchy({ mccCode: 'M101', bmcCode: 'B1', mppCode: 'D0042' });
+    expect(stores.sent).toEqual([['farmer', 'D0042']]);
   });
 });

@@ -3,7 +3,8 @@
 // answer), the hierarchy sheet's codes, the bar that slides away while the list scrolls on, and
 // the add entry, which the menu entry that opened the list grants (an entry without children
 // grants it, one with children when "k_create_member" is among them). The kind's create form opens
-// for a new vendor or for a card's, and the list loads again when it closes.
+// for a new vendor or for a card's; once it closes the list loads again or refreshes whole, as
+// the kind has it.
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { Status } from '../../../core/enums';
@@ -19,6 +20,7 @@ import {
   VENDOR_LIST_KINDS,
   type ListCodes,
   type VendorEntries,
+  type AfterForm,
   type VendorListKind,
   type VendorListStore,
 } from './vendorListKinds';
@@ -31,7 +33,7 @@ interface MenuEntryRights {
 
 export type ListVendorStore = Pick<
   VendorStore,
-  'setMccList' | 'setSelectedMcc' | 'setSelectedPlant' | 'setSelectedBmc'
+  'setMccList' | 'setSelectedMcc' | 'setSelectedPlant' | 'setSelectedBmc' | 'setSelectedMppCode'
 >;
 
 export interface VendorListStores {
@@ -85,8 +87,9 @@ export class VendorListState<K extends VendorKind = VendorKind> {
     return menuGrants(this.menuEntry, CREATE_MEMBER_RIGHT) ? this.spec.addKey : null;
   }
 
-  /** The hierarchy sheet serves a user of more than one plant, MCC or BMC. */
+  /** The hierarchy sheet serves a user of more than one plant, MCC or BMC (every user, for some kinds). */
   get offersHierarchy(): boolean {
+    if (this.list.hierarchyAlways) return true;
     const mapping = this.mapping;
     return [mapping?.plant, mapping?.mcc, mapping?.bmc].some((level) => (level?.length ?? 0) > 1);
   }
@@ -98,6 +101,11 @@ export class VendorListState<K extends VendorKind = VendorKind> {
   start(): void {
     if (this.started) return;
     this.started = true;
+    this.refresh();
+  }
+
+  /** The list's view recorded, its load, and the user's MCCs offered with the first chosen. */
+  refresh(): void {
     this.screen.recordView(this.spec.listRoute);
     this.load();
     const mccs = this.mapping?.mcc ?? [];
@@ -145,18 +153,23 @@ export class VendorListState<K extends VendorKind = VendorKind> {
     this.barShown = !towardsEnd;
   }
 
-  /** The kind's create form for a new vendor; the list loads again once it closes. */
+  /** The kind's create form for a new vendor; once it closes, the list loads or refreshes. */
   async add(): Promise<void> {
     if (this.addLabelKey === null) return;
     await this.screen.navigator.push(this.spec.createRoute);
-    this.load();
+    this.formClosed(this.list.afterAdd);
   }
 
-  /** The kind's create form for a card's vendor; the list loads again once it closes. */
+  /** The kind's create form for a card's vendor; once it closes, the list loads or refreshes. */
   async open(entry: VendorEntries[K]): Promise<void> {
     const code = this.list.code(entry);
     if (code === null || code === '') return;
     await this.screen.navigator.push(this.spec.createRoute, code);
-    this.load();
+    this.formClosed(this.list.afterOpen);
+  }
+
+  private formClosed(then: AfterForm): void {
+    if (then === 'refresh') this.refresh();
+    else this.load();
   }
 }
