@@ -1,76 +1,30 @@
 // The vendor create forms as an MCC in-charge meets them from the more menu: the created-vendor
 // list, its add entry, the four-page form that keeps what was entered across a reload (its resume
 // row) and drops it on back, and the requests the form's opening sends, in their order.
-import type { Locator, Page } from '@playwright/test';
-import { databaseInLine } from './appSession';
+import type { Page } from '@playwright/test';
 import { sheetLevel } from './reportPanel';
 import { expect, test } from './stubbedTest';
 import { allowLocation, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import {
+  addVendor,
+  AGENT,
+  attach,
+  CENTRE,
+  choose,
+  FARMER,
+  filterBy,
+  image,
+  MCC_INCHARGE,
+  openList,
+  resumeRows,
+} from './vendorRoad';
 
-const MCC_INCHARGE = '9876543210';
 const FRONT_IMAGE = { name: 'aadhaar-front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('a jpeg') };
 
 test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
   await allowLocation(context);
 });
-
-interface VendorRoad {
-  menu: string;
-  list: string;
-  listRoute: string;
-  add: string;
-  formRoute: string;
-}
-
-const AGENT: VendorRoad = {
-  menu: 'Create Agent',
-  list: 'Created Agent',
-  listRoute: '/AgentVendorCreatedListScreen',
-  add: 'Add Agent',
-  formRoute: '/AgentVendorCreateScreen',
-};
-const FARMER: VendorRoad = {
-  menu: 'Create Farmer Vendor',
-  list: 'Created Farmer Vendor',
-  listRoute: '/VendorCreatedListScreen',
-  add: 'Add Farmer Vendor',
-  formRoute: '/VendorCreateScreen',
-};
-const CENTRE: VendorRoad = {
-  menu: 'Create Collection Center',
-  list: 'Created Collection Center',
-  listRoute: '/CollectionVendorCreatedListScreen',
-  add: 'Add Collection Center',
-  formRoute: '/CollectionVendorCreateScreen',
-};
-
-/** From the home screen: More, the kind's row, and its list. */
-async function openList(page: Page, road: VendorRoad): Promise<Locator> {
-  const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
-  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: road.menu }).click();
-  const list = topScreen(page, road.listRoute);
-  await expect(list.getByRole('heading', { name: road.list })).toBeVisible();
-  return list;
-}
-
-/** The list's add entry, which opens the kind's create form. */
-async function addVendor(page: Page, road: VendorRoad): Promise<Locator> {
-  const list = topScreen(page, road.listRoute);
-  await list.getByRole('button', { name: 'List actions' }).click();
-  await list.getByRole('menuitem', { name: road.add }).click();
-  const form = topScreen(page, road.formRoute);
-  await expect(form.getByRole('heading', { name: road.add })).toBeVisible();
-  return form;
-}
-
-/** The resume rows and their files, through the test build's row counts. */
-async function resumeRows(page: Page): Promise<[number, number]> {
-  await databaseInLine(page);
-  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
-  return [counts.tbl_form_resume, counts.tbl_form_resume_file];
-}
 
 test("an agent's entries survive a reload and go with back", async ({ page }) => {
   await signIn(page, MCC_INCHARGE);
@@ -169,24 +123,6 @@ test.describe('the opening of a create form asks for its masters in order', () =
     });
   }
 });
-
-const image = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.from(`a jpeg ${name}`) });
-
-/** Opens a slot's sheet by its button and hands the file chooser the image. */
-async function attach(page: Page, form: Locator, button: string | RegExp, file: ReturnType<typeof image>) {
-  await form.getByRole('button', { name: button, exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: 'Choose an Option' });
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(file);
-  await expect(sheet).toBeHidden();
-}
-
-/** Opens the picker whose label starts with `picker` and taps the item. */
-async function choose(form: Locator, picker: string, item: string): Promise<void> {
-  await form.getByRole('button', { name: new RegExp(`^${picker}`) }).click();
-  await form.page().getByRole('option', { name: item, exact: true }).click();
-}
 
 test("an agent's four pages: each page's check, and every entry kept on the way back", async ({ page }) => {
   await signIn(page, MCC_INCHARGE);
@@ -328,17 +264,6 @@ test('an agent\'s submission: one create for a double tap, "Request Submitted" o
 });
 
 const AGENT_LIST = 'miscellaneous/api/v1.0/customer/get/customer/list';
-
-/** A status chosen in the list's filter sheet. */
-async function filterBy(page: Page, list: Locator, status: string): Promise<void> {
-  await list.getByRole('button', { name: 'List actions' }).click();
-  await list.getByRole('menuitem', { name: 'Filter' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Filter' });
-  await sheet.getByRole('combobox').click();
-  await page.getByRole('option', { name: status, exact: true }).click();
-  await sheet.getByRole('button', { name: 'Search' }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 test('the created agents: a card per agent with its chip, the status filter, the hierarchy sheet and a card opening its update', async ({
   page,

@@ -1,0 +1,201 @@
+// The collection-centre and farmer vendor roads as an MCC in-charge taps them from the more menu:
+// a collection centre added page by page and sent once, its list asked again and no resume row
+// left; a pending farmer vendor reopened from its card and sent as an update.
+import type { Locator } from '@playwright/test';
+import { expect, test } from './stubbedTest';
+import { allowLocation, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import {
+  addVendor,
+  attach,
+  CENTRE,
+  choose,
+  FARMER,
+  image,
+  MCC_INCHARGE,
+  openList,
+  resumeRows,
+} from './vendorRoad';
+
+const MISC = 'miscellaneous/api/v1.0/';
+
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+});
+
+const textboxOf = (form: Locator) => (name: string) =>
+  form.getByRole('textbox', { name: new RegExp(`^${name}`) });
+
+/** Next, and the step it leads to. */
+async function next(form: Locator, step: string): Promise<void> {
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(form.locator('[aria-current="step"]')).toContainText(step);
+}
+
+/** The address page, from the state down to the village (the hamlet), and its pin code. */
+async function fillAddress(form: Locator): Promise<void> {
+  await textboxOf(form)('Add Line 1').fill('Near the dairy');
+  await choose(form, 'State', 'Gujarat');
+  await choose(form, 'District', 'Anand');
+  await choose(form, 'Mandal', 'Petlad');
+  await choose(form, 'Panchayat', 'Ajarpura');
+  await choose(form, 'Village', 'Ajarpura West');
+  await textboxOf(form)('PinCode').fill('388450');
+}
+
+/** The bank page: the bank and branch, the account and names; the supervisor where none is given. */
+async function fillBank(form: Locator): Promise<void> {
+  const textbox = textboxOf(form);
+  await choose(form, 'Bank Name', 'District Co-operative Bank');
+  await choose(form, 'Branch Name', 'Anand (DCBK0000101)');
+  await expect(textbox('IFSC Code')).toHaveValue('DCBK0000101');
+  await textbox('Account Number').fill('001234567890');
+  await textbox('Account Holder Name').fill('Kiran Parmar');
+  await textbox('Beneficiary Name').fill('Kiran Parmar');
+  for (const name of ['Supervisor Employee ID', 'Supervisor Employee Name']) {
+    if ((await textbox(name).inputValue()) === '') await textbox(name).fill('E101');
+  }
+}
+
+test('a collection centre added page by page: one create, "Request Submitted" over the list, which posts again, no resume row left', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const LIST = `${MISC}dcs/get/dcs/list`;
+  const CREATE = `${MISC}DCS/create/dcs`;
+  await signIn(page, MCC_INCHARGE);
+  await openList(page, CENTRE);
+  await expect
+    .poll(async () => (await stubRequests(request, stub, LIST)).map((r) => r.body))
+    .toEqual([{ mcc_plant_code: 'M101', bmc_code: 'B1' }]);
+  const form = await addVendor(page, CENTRE);
+  const textbox = textboxOf(form);
+
+  await attach(page, form, /^Vendor Photo/, image('centre.jpg'));
+  await attach(page, form, 'Attachment Front Image', image('front.jpg'));
+  await attach(page, form, 'Attachment Back Image', image('back.jpg'));
+  await attach(page, form, 'Attachment Pan Card', image('pan.jpg'));
+  await textbox('Vlcc Name').fill('Gram');
+  await choose(form, 'Select Dpu Type', 'TQNL');
+  await textbox('Aadhaar Number').fill('123456789012');
+  await textbox('PAN Number').fill('ABCDE1234F ');
+  await next(form, '2');
+  await fillAddress(form);
+  await next(form, '3');
+  await textbox('First Name').fill('Kiran');
+  await textbox('Middle Name').fill('Bhailal');
+  await textbox('Surname').fill('Parmar');
+  await textbox('Mobile No').fill('9876543210');
+  await textbox('Dcs Code').fill('0451');
+  await next(form, '4');
+  await fillBank(form);
+  await attach(page, form, 'Attachment Bank Passbook', image('passbook.jpg'));
+
+  // An IFSC emptied keeps the page, bank and branch chosen or not, and sends nothing.
+  await textbox('IFSC Code').fill('');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form.locator('[aria-current="step"]')).toContainText('4');
+  await expect(form.locator('[data-field]').filter({ hasText: 'Required Field' }).first()).toBeVisible();
+  expect(await stubRequests(request, stub, CREATE)).toEqual([]);
+  await textbox('IFSC Code').fill('DCBK0000101');
+  await form.getByRole('button', { name: 'Submit' }).dblclick();
+
+  const list = topScreen(page, CENTRE.listRoute);
+  await expect(page.getByText('Request Submitted')).toBeVisible();
+  await expect(list.getByRole('heading', { name: CENTRE.list })).toBeVisible();
+  await expect.poll(async () => (await stubRequests(request, stub, LIST)).length).toBe(2);
+  const creates = await stubRequests(request, stub, CREATE);
+  expect(creates.length).toBe(1);
+  const data = (creates[0].body as { data: Record<string, unknown> }).data;
+  expect(data).toMatchObject({
+    dcs_provisional_code: 0,
+    operation_type: 'Create',
+    dcs_name: 'Gram',
+    contact_person: 'Gram',
+    dcs_short_name: 'Gram',
+    pan_no: 'ABCDE1234F',
+    is_active: 1,
+    status: 'Pending',
+    dpu_type: 91,
+    lastname: 'Parmar',
+    surname: 'Parmar',
+    ifsc: 'DCBK0000101',
+  });
+  expect(Object.keys(data).at(-1)).toBe('ref_code');
+  expect(creates[0].files.map((file) => file.field).sort()).toEqual(
+    ['aadharCard', 'aadharCardBack', 'applicantPhoto', 'bankPassbook', 'panCard'].sort(),
+  );
+  await expect.poll(() => resumeRows(page)).toEqual([0, 0]);
+  // The new centre is listed.
+  await expect(list.getByRole('list', { name: CENTRE.list }).getByRole('listitem')).toHaveCount(6);
+});
+
+test('a pending farmer vendor reopened from its card: its details asked by code, "Update Farmer Vendor", sent as "mobile_update" with the images picked now', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const LIST = `${MISC}Member/get/provisional/member/list`;
+  const CREATE = `${MISC}member/create/member`;
+  await signIn(page, MCC_INCHARGE);
+  const list = await openList(page, FARMER);
+  await expect
+    .poll(async () => (await stubRequests(request, stub, LIST)).map((r) => r.body))
+    .toEqual([{ dcs_code: 'V0451' }]);
+  // The filter action shows for every user of the farmer vendors.
+  await expect(list.getByRole('button', { name: 'Hierarchy' })).toBeVisible();
+
+  await list.getByRole('button', { name: /^Kanji/ }).click();
+  const form = topScreen(page, FARMER.formRoute);
+  await expect(form.getByRole('heading', { name: 'Update Farmer Vendor' })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await stubRequests(request, stub, `${MISC}member/get/provisional/member`)).map((r) => r.query),
+    )
+    .toEqual([{ provisional_member_code: 'PM7' }]);
+  await expect(form.getByTestId('busy-overlay')).toHaveCount(0);
+  const textbox = textboxOf(form);
+
+  // Its stored photo and Aadhaar images stand; a new photo is picked.
+  await attach(page, form, /^Vendor Photo/, image('farmer.jpg'));
+  await choose(form, 'Select Route', /^R12/);
+  await choose(form, 'Select VLCC', /^0452/);
+  await textbox('Farmer Name').fill('Kanji Rabari');
+  await textbox('Aadhaar Number').fill('777712345678');
+  await next(form, '2');
+  await fillAddress(form);
+  await next(form, '3');
+  await textbox('First Name').fill('Kanji');
+  await textbox('Middle Name').fill('Devji');
+  await textbox('Surname').fill('Rabari');
+  await textbox('Mobile No').fill('9825300007');
+  await next(form, '4');
+  await fillBank(form);
+  await form.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByText('Request Submitted')).toBeVisible();
+  await expect(list.getByRole('heading', { name: FARMER.list })).toBeVisible();
+  // The list refreshes once the form has closed.
+  await expect.poll(async () => (await stubRequests(request, stub, LIST)).length).toBe(2);
+  const creates = await stubRequests(request, stub, CREATE);
+  expect(creates.length).toBe(1);
+  const data = (creates[0].body as { data: Record<string, unknown> }).data;
+  expect(Object.keys(data)).toHaveLength(76);
+  expect(data).toMatchObject({
+    provisional_member_code: 'PM7',
+    provisional_from: 'mobile_update',
+    dcs_code: 'V0452',
+    member_name: 'Kanji',
+    father_name: 'Devji',
+    customer_name: 'Kanji Rabari',
+    is_approved: 0,
+    is_active: 1,
+    member_type_code: 1,
+    union_code: 'DEMO',
+    company_code: 'DEMO',
+    region_code: null,
+    purchase_organisation: 'PO-ANAND',
+  });
+  expect(creates[0].files.map((file) => file.field)).toEqual(['applicantPhoto']);
+});

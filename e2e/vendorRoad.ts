@@ -1,0 +1,104 @@
+// The vendor roads as an MCC in-charge taps them from the more menu: each kind's list and create
+// form, the list's add entry and status filter, the form's image slots and pickers, and the
+// resume rows the test build counts.
+import type { Locator, Page } from '@playwright/test';
+import { databaseInLine } from './appSession';
+import { expect } from './stubbedTest';
+import { topScreen } from './signInRoad';
+
+export const MCC_INCHARGE = '9876543210';
+
+export interface VendorRoad {
+  menu: string;
+  list: string;
+  listRoute: string;
+  add: string;
+  formRoute: string;
+}
+
+export const AGENT: VendorRoad = {
+  menu: 'Create Agent',
+  list: 'Created Agent',
+  listRoute: '/AgentVendorCreatedListScreen',
+  add: 'Add Agent',
+  formRoute: '/AgentVendorCreateScreen',
+};
+export const FARMER: VendorRoad = {
+  menu: 'Create Farmer Vendor',
+  list: 'Created Farmer Vendor',
+  listRoute: '/VendorCreatedListScreen',
+  add: 'Add Farmer Vendor',
+  formRoute: '/VendorCreateScreen',
+};
+export const CENTRE: VendorRoad = {
+  menu: 'Create Collection Center',
+  list: 'Created Collection Center',
+  listRoute: '/CollectionVendorCreatedListScreen',
+  add: 'Add Collection Center',
+  formRoute: '/CollectionVendorCreateScreen',
+};
+
+/** From the home screen: More, the kind's row, and its list. */
+export async function openList(page: Page, road: VendorRoad): Promise<Locator> {
+  const home = topScreen(page, '/HomeScreen');
+  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
+  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: road.menu }).click();
+  const list = topScreen(page, road.listRoute);
+  await expect(list.getByRole('heading', { name: road.list })).toBeVisible();
+  return list;
+}
+
+/** The list's add entry, which opens the kind's create form. */
+export async function addVendor(page: Page, road: VendorRoad): Promise<Locator> {
+  const list = topScreen(page, road.listRoute);
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await list.getByRole('menuitem', { name: road.add }).click();
+  const form = topScreen(page, road.formRoute);
+  await expect(form.getByRole('heading', { name: road.add })).toBeVisible();
+  return form;
+}
+
+/** The resume rows and their files, through the test build's row counts. */
+export async function resumeRows(page: Page): Promise<[number, number]> {
+  await databaseInLine(page);
+  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
+  return [counts.tbl_form_resume, counts.tbl_form_resume_file];
+}
+
+export const image = (name: string) => ({
+  name,
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from(`a jpeg ${name}`),
+});
+
+/** Opens a slot's sheet by its button and hands the file chooser the image. */
+export async function attach(
+  page: Page,
+  form: Locator,
+  button: string | RegExp,
+  file: ReturnType<typeof image>,
+) {
+  await form.getByRole('button', { name: button, exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose an Option' });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
+  await expect(sheet).toBeHidden();
+}
+
+/** Opens the picker whose label starts with `picker` and taps the item. */
+export async function choose(form: Locator, picker: string, item: string | RegExp): Promise<void> {
+  await form.getByRole('button', { name: new RegExp(`^${picker}`) }).click();
+  await form.page().getByRole('option', { name: item, exact: true }).click();
+}
+
+/** A status chosen in the list's filter sheet. */
+export async function filterBy(page: Page, list: Locator, status: string): Promise<void> {
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await list.getByRole('menuitem', { name: 'Filter' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter' });
+  await sheet.getByRole('combobox').click();
+  await page.getByRole('option', { name: status, exact: true }).click();
+  await sheet.getByRole('button', { name: 'Search' }).click();
+  await expect(sheet).toHaveCount(0);
+}
