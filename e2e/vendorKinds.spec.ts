@@ -199,3 +199,58 @@ test('a pending farmer vendor reopened from its card: its details asked by code,
   });
   expect(creates[0].files.map((file) => file.field)).toEqual(['applicantPhoto']);
 });
+
+test('the created collection centres: centre 12 opens "Update Collection Center", the list refreshes after it, and an unreadable answer keeps the cards with one message', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const LIST = `${MISC}dcs/get/dcs/list`;
+  await signIn(page, MCC_INCHARGE);
+  const list = await openList(page, CENTRE);
+  const cards = list.getByRole('list', { name: CENTRE.list }).getByRole('listitem');
+  await expect(cards).toHaveCount(5);
+  await expect(list.getByRole('button', { name: 'List actions' })).toBeVisible();
+
+  await list.getByRole('button', { name: /^Gram Seva Kendra/ }).click();
+  const form = topScreen(page, CENTRE.formRoute);
+  await expect(form.getByRole('heading', { name: 'Update Collection Center' })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await stubRequests(request, stub, `${MISC}dcs/get/provisional/dcs`)).map((r) => r.query),
+    )
+    .toEqual([{ dcs_provisional_code: '12' }]);
+  await expect(form.getByTestId('busy-overlay')).toHaveCount(0);
+
+  // The next list holds a DPU type as text: the cards stay, the message shows once.
+  await page.route(`**/${LIST}`, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        responseStatus: 200,
+        responseMessage: 'Success',
+        responseData: [{ dcs_provisional_code: 1, dcs_name: 'Odd', dpu_type: '8' }],
+      }),
+    }),
+  );
+  const listAsked = page.waitForRequest(`**/${LIST}`);
+  await form.getByRole('button', { name: 'Back' }).first().click();
+  await listAsked;
+  await expect(list.getByRole('heading', { name: CENTRE.list })).toBeVisible();
+  await expect(
+    page.getByText("The server's answer could not be read. Please try after sometime."),
+  ).toHaveCount(1);
+  await expect(cards).toHaveCount(5);
+  await expect(list.getByRole('button', { name: /^Odd/ })).toHaveCount(0);
+});
+
+test('a user without MPP codes opening the farmer vendors: nothing asked, "No Data Available"', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signIn(page, '9825011111');
+  const list = await openList(page, FARMER);
+  await expect(list.getByText('No Data Available')).toBeVisible();
+  expect(await stubRequests(request, stub, `${MISC}Member/get/provisional/member/list`)).toEqual([]);
+});
