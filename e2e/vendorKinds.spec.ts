@@ -78,6 +78,7 @@ test('a collection centre added page by page: one create, "Request Submitted" ov
   await attach(page, form, 'Attachment Pan Card', image('pan.jpg'));
   await textbox('Vlcc Name').fill('Gram');
   await choose(form, 'Select Dpu Type', 'TQNL');
+  await form.getByRole('checkbox', { name: 'Buffalo' }).check();
   await textbox('Aadhaar Number').fill('123456789012');
   await textbox('PAN Number').fill('ABCDE1234F ');
   await next(form, '2');
@@ -118,6 +119,7 @@ test('a collection centre added page by page: one create, "Request Submitted" ov
     is_active: 1,
     status: 'Pending',
     dpu_type: 91,
+    milk_type: '1,2',
     lastname: 'Parmar',
     surname: 'Parmar',
     ifsc: 'DCBK0000101',
