@@ -22,6 +22,7 @@ const TASK_TYPES = 'ctamodule/api/v1.0/TaskActivity/get/tasktype/list';
 const ROUTES = 'miscellaneous/api/v1.0/Master/route/list';
 const VLCCS = 'miscellaneous/api/v1.0/Master/route/VLCC/list';
 const ADD = 'ctamodule/api/v1.0/TaskActivity/add/Task/Activity';
+const COMPLAINTS = 'ctamodule/api/v1.0/Complain/get/complain/list';
 const UPLOAD = 'miscellaneous/api/v1.0/MobileActivityLog/add/log';
 const WINDOW = { from_date: '2026-10-25', to_date: '2027-01-23', user_code: 'U1102' };
 
@@ -55,7 +56,7 @@ test("the route supervisor opens today's tasks from the dashboard, reads the tab
   const tabs = list.getByRole('tablist');
   // Each tab with its count, on the tab's own badge.
   await expect(tabs.getByRole('tab')).toHaveText(
-    [/^2\s*Pending$/, /^1\s*In Progress$/, /^1\s*Delay$/, /^1\s*Complete$/, /^1\s*Plan$/],
+    [/^2\s*Pending$/, /^2\s*In Progress$/, /^1\s*Delay$/, /^1\s*Complete$/, /^1\s*Plan$/],
     {
       useInnerText: true,
     },
@@ -66,7 +67,7 @@ test("the route supervisor opens today's tasks from the dashboard, reads the tab
   await tabs.getByRole('tab', { name: /Complete/ }).click();
   await expect.poll(() => taskCodes(list)).toEqual(['15']);
   await tabs.getByRole('tab', { name: /In Progress/ }).click();
-  await expect.poll(() => taskCodes(list)).toEqual(['120']);
+  await expect.poll(() => taskCodes(list)).toEqual(['120', '30']);
 
   // The search runs over every task, the one of a status in no tab too.
   await list.getByRole('textbox', { name: 'Task Id' }).fill('12');
@@ -251,4 +252,38 @@ test('an activity added to a task: the places checked in order, the remarks requ
   });
   // Back on the detail, its activities are read again.
   await expect.poll(async () => (await stubRequests(request, stub, ACTIVITIES)).length).toBe(2);
+});
+
+test("a complaint task's activity opens the complaint it names by number; one that names none opens nothing", async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signIn(page, ROUTE_SUPERVISOR);
+  await topScreen(page, '/HomeScreen')
+    .getByRole('button', { name: /No of Today's Task/ })
+    .click();
+  const list = topScreen(page, '/TaskListScreen');
+  await list.getByRole('tab', { name: /In Progress/ }).click();
+  await list.getByRole('listitem').filter({ hasText: 'Task Id : 30' }).getByRole('button').click();
+  const timeline = topScreen(page, '/TaskDetailScreen').getByRole('list', {
+    name: 'You have perform below Activity',
+  });
+  await expect(timeline.getByRole('listitem')).toHaveCount(2);
+
+  await timeline.getByRole('button', { name: /COMPLAIN - x/ }).click();
+  await expect.poll(async () => (await stubRequests(request, stub, COMPLAINTS)).length).toBe(1);
+  expect((await stubRequests(request, stub, COMPLAINTS))[0].body).toMatchObject({
+    from_date: '2026-12-09',
+    to_date: '2027-01-08',
+    complain_status: 'INPROGRESS',
+    user_code: 'U1102',
+  });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(['/HomeScreen', '/TaskListScreen', '/TaskDetailScreen']);
+
+  await timeline.getByRole('button', { name: /COMPLAIN - 24061/ }).click();
+  await expect
+    .poll(() => routeStack(page))
+    .toEqual(['/HomeScreen', '/TaskListScreen', '/TaskDetailScreen', '/ComplaintDetailScreen']);
 });

@@ -178,6 +178,25 @@ const COMPLAINTS = [
   };
 });
 
+/** The complaint a complaint task's activity refers to by its number. */
+const TASK_COMPLAINT_CODE = 24061;
+
+function taskComplaint(fromDay) {
+  const day = new Date(`${fromDay}T00:00:00`);
+  day.setDate(day.getDate() + 15);
+  const pad = (n) => String(n).padStart(2, '0');
+  const at = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 09:30:00`;
+  return {
+    ...COMPLAINTS[0],
+    complain_code: String(TASK_COMPLAINT_CODE),
+    complain_status: 'INPROGRESS',
+    complain_datetime: at,
+    complain_assignment_datetime: at,
+    complain_status_datetime: at,
+    remarks: 'Analyser display flickers',
+  };
+}
+
 const ADD_ACTIVITY_KEYS = [
   'task_code',
   'module_type',
@@ -244,6 +263,7 @@ function tasksAround(toDate, userCode) {
     task(15, 'Analyser check at Palaj', 'VLCC Visit', 'CLOSE', localStamp(day(1), 11, 0)),
     task(120, 'Milk quality drive', 'VLCC Visit', 'INPROGRESS', localStamp(day(20), 9, 0)),
     task(16, 'Bank KYC camp', 'Farmer Meeting', 'open', localStamp(day(0), 12, 0)),
+    task(30, 'Analyser complaint at Sojitra', 'COMPLAIN', 'INPROGRESS', localStamp(day(2), 9, 0)),
   ];
 }
 
@@ -280,6 +300,11 @@ function activitiesOf(taskCode) {
   const answers = JSON.stringify({
     details: { question001: { question: 'Dock cleaned', answer: 'Yes' } },
   });
+  if (String(taskCode) === '30')
+    return [
+      activity(70, 'OPEN', { module_code: null, reference_code: String(TASK_COMPLAINT_CODE) }),
+      activity(71, 'OPEN', { module_code: null, reference_code: 'x' }),
+    ];
   if (String(taskCode) !== '12') return [];
   return [
     activity(57, 'OPEN'),
@@ -400,8 +425,10 @@ export const routes = [
       const status = body?.complain_status;
       const from = body?.from_date ? String(body.from_date).slice(0, 10) : null;
       const to = body?.to_date ? String(body.to_date).slice(0, 10) : null;
+      // The complaint behind task 30's activity is in progress on the middle day of any window.
+      const middle = from && to ? taskComplaint(from) : null;
       return ok(
-        COMPLAINTS.filter((c) => {
+        [...COMPLAINTS, ...(middle ? [middle] : [])].filter((c) => {
           const day = c.complain_datetime.slice(0, 10);
           return (!status || c.complain_status === status) && (!from || day >= from) && (!to || day <= to);
         }),

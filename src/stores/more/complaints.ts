@@ -1,6 +1,7 @@
 // Complaints: lists, creation, history, status, assets, spares, assignable users and attachments.
 
 import { empty, fetches } from '../declareStore';
+import type { Sent } from '../base/BaseStore';
 import type { MoreStoreCoreClass } from './moreCore';
 import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
 import type { AssignableUserListResponse } from '../../models/common/sharedResponses';
@@ -43,8 +44,11 @@ export const complaintsActions = {
 
 export function withComplaints<TBase extends MoreStoreCoreClass>(Base: TBase) {
   abstract class ComplaintsPart extends Base {
-    /** The complaint list; a plain method, not one of the store's named actions. */
-    fetchComplaintList(request: Partial<ComplaintListRequest>): Promise<void> {
+    /**
+     * The complaint list; a plain method, not one of the store's named actions. Its `answer` is
+     * this call's own answer (none when the call failed).
+     */
+    fetchComplaintList(request: Partial<ComplaintListRequest>): Sent<ListResponse<ComplaintRow>> {
       return this.runCall(
         '_MoreStore.fetchComplaintList',
         complaintCalls.fetchComplaintList,

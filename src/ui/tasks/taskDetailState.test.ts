@@ -58,11 +58,11 @@ function detail({
   const store = {
     fetchTaskActivityList: held('fetchTaskActivityList'),
     updateTaskActivityStatus: held('updateTaskActivityStatus'),
-    complaintListResponse: null as unknown,
     fetchComplaintList(request: unknown) {
-      calls.push({ action: 'fetchComplaintList', args: [request], answer: heldAnswer() });
-      if (complaints !== undefined) this.complaintListResponse = complaints;
-      return Promise.resolve();
+      const answer = heldAnswer<unknown>();
+      calls.push({ action: 'fetchComplaintList', args: [request], answer });
+      answer.end(complaints as never);
+      return answer;
     },
   };
   const pushed: unknown[][] = [];

@@ -30,7 +30,7 @@ const COMPLAINT_WINDOW_DAYS = 15;
 
 export type TaskDetailStore = Pick<
   MoreStore,
-  'fetchTaskActivityList' | 'updateTaskActivityStatus' | 'fetchComplaintList' | 'complaintListResponse'
+  'fetchTaskActivityList' | 'updateTaskActivityStatus' | 'fetchComplaintList'
 >;
 
 /** A file as the close sends it. */
@@ -162,8 +162,7 @@ export class TaskDetailState {
     const now = this.services.now();
     const user = this.screen.user;
     const first = (codes: readonly (string | null)[] | null | undefined) => codes?.[0] ?? null;
-    const before = this.store.complaintListResponse;
-    await this.store.fetchComplaintList(
+    const answer = await this.store.fetchComplaintList(
       complaintListRequest({
         from_date: dayAround(now, -COMPLAINT_WINDOW_DAYS),
         to_date: dayAround(now, COMPLAINT_WINDOW_DAYS),
@@ -174,10 +173,8 @@ export class TaskDetailState {
         dcs_code: first(user.mpp_code),
         user_code: caseInsensitiveStringEquals(user.user_type ?? '', 'VSP') ? null : (user.user_code ?? null),
       }),
-    );
-    const answer = this.store.complaintListResponse;
-    // A failed call keeps the list it had: that is not this activity's answer.
-    if (!answer || answer === before || !passes(answer, 'exact')) return;
+    ).answer;
+    if (!answer || !passes(answer, 'exact')) return;
     const reference = /^\s*-?\d+\s*$/.test(activity.reference_code ?? '')
       ? Number(activity.reference_code)
       : null;
