@@ -145,7 +145,7 @@ test("a task's detail: its card and activities; a plain activity closed with a d
     .poll(async () => (await stubRequests(request, stub, ACTIVITIES)).map((r) => r.body))
     .toEqual([{ task_code: '12' }]);
   const timeline = detail.getByRole('list', { name: 'You have perform below Activity' });
-  await expect(timeline.getByRole('listitem')).toHaveCount(5);
+  await expect(timeline.getByRole('listitem')).toHaveCount(6);
 
   // The assigned activity opens nothing.
   await timeline.getByRole('button', { name: /R-61/ }).click();
@@ -286,4 +286,54 @@ test("a complaint task's activity opens the complaint it names by number; one th
   await expect
     .poll(() => routeStack(page))
     .toEqual(['/HomeScreen', '/TaskListScreen', '/TaskDetailScreen', '/ComplaintDetailScreen']);
+});
+
+const PICTURE = { name: 'pen-drive.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('a jpeg') };
+
+test("an activity's form filled for the task hands back its answers and picture, which its close sends", async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signIn(page, ROUTE_SUPERVISOR);
+  await topScreen(page, '/HomeScreen')
+    .getByRole('button', { name: /No of Today's Task/ })
+    .click();
+  const list = topScreen(page, '/TaskListScreen');
+  await list.getByRole('tab', { name: /Plan/ }).click();
+  await list.getByRole('listitem').getByRole('button').click();
+  const timeline = topScreen(page, '/TaskDetailScreen').getByRole('list', {
+    name: 'You have perform below Activity',
+  });
+  await timeline.getByRole('button', { name: /MCC - M101 - Sojitra MCC/ }).click();
+
+  const form = topScreen(page, '/MccPenDriveFormScreen');
+  await expect(form.getByRole('heading', { name: 'MCC - Pen Drive' })).toBeVisible();
+  await form.getByRole('button', { name: 'Attachment Upload Image' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: 'Choose Anyone' }).getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(PICTURE);
+  const textbox = (name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
+  await textbox('Remarks').fill('Rate chart loaded');
+  await textbox('1\\. Pen Drive Data Update Purpose').fill('Collection data');
+  await textbox('2\\. Pen Drive Rate Chart Update Purpose').fill('New rates');
+  await form.getByRole('button', { name: 'Submit' }).click();
+
+  // The form saves nothing itself: the detail's close dialog opens with what it handed back.
+  const dialog = page.getByRole('dialog', { name: 'VLCC Visit' });
+  await expect(dialog).toBeVisible();
+  expect(await stubRequests(request, stub, 'ctamodule/api/v1.0/taskactivity/add/task/task_activity')).toEqual(
+    [],
+  );
+  await dialog.getByRole('textbox', { name: 'Description' }).fill('Rates loaded');
+  await dialog.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect.poll(async () => (await stubRequests(request, stub, UPDATE)).length).toBe(1);
+  const [update] = await stubRequests(request, stub, UPDATE);
+  expect(update.files.map((file) => [file.field, file.filename])).toEqual([
+    ['queryattachment', 'pen-drive.jpg'],
+  ]);
+  const data = (update.body as { data: Record<string, unknown> }).data;
+  expect([data.task_activity_code, data.remarks]).toEqual(['62', 'Rates loaded']);
+  expect(JSON.parse(String(data.form_data))).toHaveProperty('details');
+  expect(String(data.form_data)).toContain('New rates');
 });

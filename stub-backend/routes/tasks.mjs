@@ -318,6 +318,15 @@ function activitiesOf(taskCode) {
     }),
     activity(60, 'CLOSE', { file_path: '/DockDutyFormScreen', form_type_code: 11, form_data: answers }),
     activity(61, 'ASSIGNED', { module_code: null, reference_code: 'R-61' }),
+    activity(62, 'OPEN', {
+      title: 'Pen drive update',
+      file_path: '/MccPenDriveFormScreen',
+      form_type_code: 8,
+      form_name: 'Pen Drive',
+      module_code: 'M101',
+      module_type: 'MCC',
+      module_name: 'Sojitra MCC',
+    }),
   ];
 }
 
