@@ -12,7 +12,11 @@ export const formsFields = {
 
 export const formsActions = {
   addActivityForm: fetches(activityFormCalls.addActivityForm, 'taskActivityFormResponse', {
-    params: (record: ActivityFormRecord, picture: UploadFile | null) => ({ record, picture }),
+    params: (record: ActivityFormRecord, picture: UploadFile | null, trackedFormData?: string) => ({
+      record,
+      picture,
+      trackedFormData,
+    }),
     submits: true,
   }),
 } as const;

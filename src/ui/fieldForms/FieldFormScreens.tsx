@@ -1,6 +1,9 @@
 // The screens of the declared field forms, each named as its route.
 
 import { fieldFormScreen } from './FieldFormScreen';
+import { analyzerVisitForm } from './forms/analyzerVisitForm';
+import { newCentreForm } from './forms/newCentreForm';
+import { observationForm, transportForm } from './forms/transportForms';
 import { dockDutyForm } from './forms/dockDutyForm';
 import { doorToDoorForm } from './forms/doorToDoorForm';
 import { newProducerForm } from './forms/newProducerForm';
@@ -13,3 +16,7 @@ export const NewProducerMemberRegistrationFormScreen = fieldFormScreen(newProduc
 export const MccPenDriveFormScreen = fieldFormScreen(penDriveForm);
 export const PersonalLeaveFormScreen = fieldFormScreen(personalLeaveForm);
 export const ProcurementReviewMeetingFormScreen = fieldFormScreen(procurementReviewMeetingForm);
+export const AnalyzerTechnicianFieldVisitFormScreen = fieldFormScreen(analyzerVisitForm);
+export const NceNewCenterEstablishmentFormScreen = fieldFormScreen(newCentreForm);
+export const TprtRouteTransportVehicleFormScreen = fieldFormScreen(transportForm);
+export const MccObservationActivitiesScreen = fieldFormScreen(observationForm);

@@ -13,6 +13,8 @@ export type FormFamily = 'activity' | 'survey';
 export interface SubAnswer {
   question: string;
   answer: string;
+  /** An identity number (Aadhaar, PAN, account): the tracked copy keeps its last four characters. */
+  identity?: boolean;
 }
 
 /** A question's answer: a text, or the list of its sub-answers. */
@@ -22,7 +24,12 @@ export interface AnswerEntry {
   /** The question's text in the answer map: its label's text, without the number or the mark. */
   question: string;
   answer: AnswerValue;
+  /** An identity number: the tracked copy keeps its last four characters. */
+  identity?: boolean;
 }
+
+/** How an identity number stands in the tracked copy: its last four characters. */
+const trackedIdentity = (text: string) => text.slice(-4);
 
 /** The member name of the question at `position` (from 1) of a form of the family. */
 export function answerKey(family: FormFamily, position: number): string {
@@ -34,25 +41,41 @@ export function subAnswerKeys(position: number, j: number): { question: string; 
   return { question: `question${position}.${j}`, answer: `answer${position}.${j}` };
 }
 
-/** The answer map of the entries, in their order, as the JSON text a form hands back or saves. */
-export function answerMapText(family: FormFamily, entries: readonly AnswerEntry[]): string {
+/**
+ * The answer map of the entries, in their order, as the JSON text a form hands back or saves; the
+ * tracked copy (`tracked`) has its identity numbers cut to their last four characters.
+ */
+export function answerMapText(
+  family: FormFamily,
+  entries: readonly AnswerEntry[],
+  { tracked = false }: { tracked?: boolean } = {},
+): string {
+  const shown = (text: string, identity: boolean | undefined) =>
+    tracked && identity ? trackedIdentity(text) : text;
   const details: Record<string, { question: string; answer: string | Record<string, string> }> = {};
   entries.forEach((entry, index) => {
     const position = index + 1;
     details[answerKey(family, position)] = {
       question: entry.question,
-      answer: typeof entry.answer === 'string' ? entry.answer : subAnswerObject(position, entry.answer),
+      answer:
+        typeof entry.answer === 'string'
+          ? shown(entry.answer, entry.identity)
+          : subAnswerObject(position, entry.answer, shown),
     };
   });
   return JSON.stringify({ details });
 }
 
-function subAnswerObject(position: number, subAnswers: readonly SubAnswer[]): Record<string, string> {
+function subAnswerObject(
+  position: number,
+  subAnswers: readonly SubAnswer[],
+  shown: (text: string, identity: boolean | undefined) => string,
+): Record<string, string> {
   const pairs: Record<string, string> = {};
   subAnswers.forEach((sub, index) => {
     const keys = subAnswerKeys(position, index + 1);
     pairs[keys.question] = sub.question;
-    pairs[keys.answer] = sub.answer;
+    pairs[keys.answer] = shown(sub.answer, sub.identity);
   });
   return pairs;
 }

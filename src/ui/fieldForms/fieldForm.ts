@@ -10,6 +10,7 @@ import {
   type ChoiceRules,
   type DateRules,
   type FormField,
+  type GroupRules,
   type FormModel,
   type OptionsRules,
   type TextKind,
@@ -17,7 +18,8 @@ import {
   type TimeRules,
 } from '../../app/ui/views/form/formModel';
 import { currentTimeOfDay, timeOfDayText } from '../../app/ui/views/form/timeOfDayText';
-import type { AnswerValue, FormFamily } from './answerMap';
+import type { AnswerValue, FormFamily, SubAnswer } from './answerMap';
+import type { BmcRoutes } from './bmcRoutes';
 import type { FieldFormRoute, FormStart, Texts } from './formStarts';
 
 /** One question: its field on the frame and its entry in the answer map. */
@@ -27,7 +29,12 @@ export interface FormQuestion<V extends object> {
    * The entry's question text and answer; none for an input that feeds another question's answer
    * (the other buyer) and writes no entry of its own.
    */
-  readonly entry: { question: () => string; answer: (form: FormModel<V>) => AnswerValue } | null;
+  readonly entry: {
+    question: () => string;
+    answer: (form: FormModel<V>) => AnswerValue;
+    /** An identity number: the tracked copy of the answers keeps its last four characters. */
+    identity?: boolean;
+  } | null;
 }
 
 /** What the declaration of a form's questions is given. */
@@ -36,6 +43,10 @@ export interface QuestionContext {
   readonly start: FormStart;
   /** Shows a text in the red bar (a pick out of order). */
   readonly showMessage: (text: string) => void;
+  /** The routes of the header's BMC, for a form that declares `bmcRoutes`. */
+  readonly routes: BmcRoutes;
+  /** Asks the routes of the header's BMC, when the form's `bmcRoutes` says it asks now. */
+  readonly askRoutes: () => void;
 }
 
 export interface FieldFormDefinition<V extends object> {
@@ -52,6 +63,16 @@ export interface FieldFormDefinition<V extends object> {
   readonly orderChecks?: readonly ((form: FormModel<V>, text: Texts) => string | null)[];
   /** Whether the activity header asks for a BMC (default yes; the personal leave form does not). */
   readonly bmcRequired?: boolean;
+  /**
+   * A form offering a route of the header's BMC: the answer holding the pick, and whether the
+   * routes are asked for now (at the opening and whenever the header's BMC changes).
+   */
+  readonly bmcRoutes?: {
+    readonly pick: keyof V & string;
+    readonly asks: (form: FormModel<V>, text: Texts) => boolean;
+  };
+  /** The saved record's remarks (default: the header's). */
+  readonly remarks?: (form: FormModel<V>, text: Texts) => string;
 }
 
 /** How a question's caption and entry differ from its field's label. */
@@ -64,6 +85,8 @@ export interface QuestionOptions<V extends object> {
   question?: () => string;
   /** The entry's answer (default: by the field's kind). */
   answer?: (form: FormModel<V>) => AnswerValue;
+  /** An identity number (Aadhaar, PAN, account): the tracked copy keeps its last four characters. */
+  identity?: boolean;
 }
 
 /** A drop-down entry of a list of texts: it shows the text and carries the same text. */
@@ -93,7 +116,11 @@ export function formQuestions<V extends object>(text: Texts) {
     };
     return {
       field: { ...made, caption },
-      entry: { question: options.question ?? (() => text(labelKey)), answer: options.answer ?? byKind },
+      entry: {
+        question: options.question ?? (() => text(labelKey)),
+        answer: options.answer ?? byKind,
+        identity: options.identity,
+      },
     };
   };
 
@@ -135,6 +162,22 @@ export function formQuestions<V extends object>(text: Texts) {
         (form) => String(valueOf(form, key) ?? ''),
         options,
       ),
+    /** A drop-down of records (a route): the chosen record's text as the drop-down shows it, "" for none. */
+    record: <K extends keyof V & string>(
+      number: number | null,
+      key: K,
+      rules: ChoiceRules<V, NonNullable<V[K]>>,
+      options?: QuestionOptions<V>,
+    ) =>
+      question(
+        number,
+        field.choice(key, rules),
+        (form) => {
+          const chosen = valueOf(form, key) as NonNullable<V[K]> | null | undefined;
+          return chosen === null || chosen === undefined ? '' : rules.label(chosen);
+        },
+        options,
+      ),
     /** A time box: the time as the box writes it ("9:15 AM"), the current time while none is held. */
     time: <K extends Keyed<V, TimeOfDay | null>>(
       number: number | null,
@@ -161,6 +204,40 @@ export function formQuestions<V extends object>(text: Texts) {
         (form) => isoDayFormat.format((valueOf(form, key) as Date | null) ?? new Date()),
         options,
       ),
+    /**
+     * A repeating group: no entry answers "", one its entry's text, several a sub-answer each,
+     * under the entry's heading.
+     */
+    group: <E extends object>(
+      number: number | null,
+      key: keyof V & string,
+      rules: GroupRules<V, E>,
+      entryText: (entry: E) => string,
+      options?: QuestionOptions<V>,
+    ) => {
+      const made = field.group(key, rules);
+      return question(
+        number,
+        made,
+        (form) => {
+          const entries = form.entriesOf<E>(made);
+          if (entries.length === 0) return '';
+          if (entries.length === 1) return entryText(entries[0].values);
+          return entries.map(
+            (entry, index): SubAnswer => ({
+              question: rules.heading?.(index, entries.length) ?? '',
+              answer: entryText(entry.values),
+            }),
+          );
+        },
+        options,
+      );
+    },
+    /** A question's caption alone, above the inputs that answer it (each with its own caption). */
+    caption: (number: number, labelKey: string, options: Pick<QuestionOptions<V>, 'plain'> = {}) => ({
+      ...question(number, field.custom(`${labelKey}Caption`, { labelKey, render: () => null }), () => '', options),
+      entry: null,
+    }),
     /** An input that writes no entry of its own: it feeds another question's answer. */
     feeding: (
       number: number | null,

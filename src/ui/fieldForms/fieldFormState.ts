@@ -23,6 +23,7 @@ import {
 import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { answerMapText, type AnswerEntry } from './answerMap';
+import { BmcRoutes, type RouteListStore } from './bmcRoutes';
 import { currentActivityTitle } from './currentActivity';
 import { ActivityHeader, type HeaderAnswers } from './header/activityHeader';
 import type { FieldFormDefinition, FormQuestion } from './fieldForm';
@@ -34,7 +35,7 @@ export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
 export interface ActivityFormServices {
   mapping: BusinessEntityMapping | null;
   locate: () => Promise<FormLocation | null>;
-  store: Pick<MoreStore, 'addActivityForm'>;
+  store: Pick<MoreStore, 'addActivityForm'> & Partial<RouteListStore>;
 }
 
 export interface FieldFormOptions {
@@ -62,6 +63,8 @@ export class FieldFormState<V extends object> {
   readonly resume: FormResume<V> | null;
   /** An activity form's header; none on a survey form. */
   readonly header: ActivityHeader | null;
+  /** The routes of the header's BMC, for a form that offers one of them. */
+  readonly routes: BmcRoutes;
   /** While the form's own save runs: Submit waits. */
   saving = false;
   private readonly activity: ActivityFormServices | null;
@@ -78,6 +81,11 @@ export class FieldFormState<V extends object> {
     this.text = (key) => screen.localizedText(key);
     this.startRow = formStartOf(definition.route, this.text, options.now);
     this.activity = definition.family === 'activity' ? (options.activity ?? null) : null;
+    const routePick = definition.bmcRoutes?.pick;
+    const routeStore = this.activity?.store.getRouteList ? (this.activity.store as RouteListStore) : null;
+    this.routes = new BmcRoutes(routePick ? routeStore : null, () => {
+      if (routePick) this.form.assign(routePick, null as V[keyof V & string]);
+    });
     this.header = this.activity
       ? new ActivityHeader({
           mapping: this.activity.mapping,
@@ -85,6 +93,7 @@ export class FieldFormState<V extends object> {
           task: entry.formEntryFlag ? null : (entry.formEntryTask ?? {}),
           bmcRequired: definition.bmcRequired ?? true,
           locate: this.activity.locate,
+          onBmcChange: () => this.bmcChanged(),
         })
       : null;
     const transactionTypes = this.startRow.options.transactionTypes ?? [];
@@ -94,6 +103,8 @@ export class FieldFormState<V extends object> {
         text: this.text,
         start: this.startRow,
         showMessage: (message) => screen.showMessage(message),
+        routes: this.routes,
+        askRoutes: () => void this.askRoutes(),
       }),
     ] as FormQuestion<V>[];
     const userCode = screen.user.user_code;
@@ -141,22 +152,44 @@ export class FieldFormState<V extends object> {
   private async open(): Promise<void> {
     this.screen.recordView(this.definition.route);
     const located = this.header?.start();
+    void this.askRoutes();
     await this.resume?.restore();
     await located;
+  }
+
+  /** The routes of the header's BMC, when the form offers them and asks now. */
+  private askRoutes(): Promise<void> {
+    const asks = this.definition.bmcRoutes?.asks;
+    if (!asks || !asks(this.form, this.text)) return Promise.resolve();
+    return this.routes.ask((this.form.values as Partial<HeaderAnswers>).bmc ?? null);
+  }
+
+  /** The header's BMC changed: the former BMC's routes go, and the new BMC's are asked for. */
+  private bmcChanged(): void {
+    if (!this.definition.bmcRoutes) return;
+    this.routes.forget();
+    void this.askRoutes();
   }
 
   reactions(): IReactionDisposer[] {
     return this.resume?.reactions() ?? [];
   }
 
-  /** The answer map of the current answers, as JSON text. */
-  answerText(): string {
+  /**
+   * The answer map of the current answers, as JSON text; the tracked copy has its identity
+   * numbers cut to their last four characters.
+   */
+  answerText({ tracked = false }: { tracked?: boolean } = {}): string {
     const entries: AnswerEntry[] = [];
     for (const question of this.questions) {
       if (!question.entry) continue;
-      entries.push({ question: question.entry.question(), answer: question.entry.answer(this.form) });
+      entries.push({
+        question: question.entry.question(),
+        answer: question.entry.answer(this.form),
+        identity: question.entry.identity,
+      });
     }
-    return answerMapText(this.definition.family, entries);
+    return answerMapText(this.definition.family, entries, { tracked });
   }
 
   /**
@@ -208,7 +241,7 @@ export class FieldFormState<V extends object> {
       centreCode: values.centre?.mcc_code ?? null,
       bmcCode: values.bmc?.bmc_code ?? null,
       vlccCode: values.vlcc?.mpp_code ?? null,
-      remarks: values.remarks,
+      remarks: this.definition.remarks ? this.definition.remarks(this.form, this.text) : values.remarks,
       formData: answerText,
       position: location?.position ?? null,
       place: location?.place ?? NO_PLACE,
@@ -216,7 +249,12 @@ export class FieldFormState<V extends object> {
     const picture = values.picture ? { path: values.picture.name, content: values.picture.file } : null;
     runInAction(() => (this.saving = true));
     try {
-      const answer = await activity.store.addActivityForm(record, picture).answer;
+      const tracked = this.answerText({ tracked: true });
+      const answer = await activity.store.addActivityForm(
+        record,
+        picture,
+        tracked === answerText ? undefined : tracked,
+      ).answer;
       // A failure was shown by the screen's reactions to the store.
       if (answer === null) return false;
       if (answer.message !== 'Success') {

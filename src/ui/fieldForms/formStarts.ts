@@ -51,6 +51,12 @@ const BREEDS = ['HF Cow', 'Jersey Cow', 'HF Cross', 'Jersey  Cross', 'Sindhi', '
 
 const activityRows: Record<ActivityFormRoute, StartRow> = {
   '/AnalyzerTechnicianFieldVisitFormScreen': {
+    options: (text) => ({
+      goodPoor: keys(text, 'kGood', 'kPoor'),
+      availability: keys(text, 'kAvailable', 'kNotAvailable'),
+      collection: keys(text, 'kManual', 'kAuto'),
+      working: keys(text, 'kWorking', 'kNotWorking'),
+    }),
     values: (now) => ({ ...datesNow(now, 'calibrationDate'), ...timesNow(now, 'fromTime', 'endTime') }),
   },
   '/BankLoansFormScreen': {},
@@ -89,7 +95,7 @@ const activityRows: Record<ActivityFormRoute, StartRow> = {
   '/MccFarmerMeetingFormScreen': {},
   '/MccMilkCollectionFormScreen': { options: (text) => ({ qtyVariation: yesNo(text) }) },
   '/MccMilkProducerHomeVisitFormScreen': {},
-  '/MccObservationActivities': {},
+  '/MccObservationActivities': { options: (text) => ({ yesNo: yesNo(text) }) },
   '/MccPenDriveFormScreen': {},
   '/MccStandardsAndSanitationFormScreen': {
     options: (text) => ({

@@ -19,5 +19,9 @@ export const registrations: ScreenRegistrations = {
     '/ProcurementReviewMeetingFromScreen': lazyScreen(forms, 'ProcurementReviewMeetingFormScreen'),
     '/DoorToDoorVisitFormScreen': lazyScreen(forms, 'DoorToDoorVisitFormScreen'),
     '/NewProducerMemberRegistrationFormScreen': lazyScreen(forms, 'NewProducerMemberRegistrationFormScreen'),
+    '/AnalyzerTechnicianFieldVisitFormScreen': lazyScreen(forms, 'AnalyzerTechnicianFieldVisitFormScreen'),
+    '/NceNewCenterEstablishmentFormScreen': lazyScreen(forms, 'NceNewCenterEstablishmentFormScreen'),
+    '/TprtRouteTransportVehicleFormScreen': lazyScreen(forms, 'TprtRouteTransportVehicleFormScreen'),
+    '/MccObservationActivities': lazyScreen(forms, 'MccObservationActivitiesScreen'),
   },
 };

@@ -12,6 +12,11 @@ export const ADD_ACTIVITY_FORM_PATH = 'ctamodule/api/v1.0/taskactivity/add/task/
 export interface ActivityFormUpload {
   record: ActivityFormRecord;
   picture: UploadFile | null;
+  /**
+   * The answer text as the tracking row keeps it, identity numbers cut to their last four
+   * characters (the row's own mask works by key and cannot see inside the text); none: as sent.
+   */
+  trackedFormData?: string;
 }
 
 export const activityFormCalls = {
@@ -19,6 +24,8 @@ export const activityFormCalls = {
     name: 'addActivityForm',
     path: ADD_ACTIVITY_FORM_PATH,
     record: ({ record }) => record,
+    trackedAs: ({ record, trackedFormData }) =>
+      JSON.stringify(trackedFormData === undefined ? record : { ...record, form_data: trackedFormData }),
     file: ({ picture }) => picture,
     // The record names the user, the mobile number and where the user stood: no logger prints it.
     secretBodies: true,

@@ -7,6 +7,7 @@ import type { FormModel } from '../../../app/ui/views/form/formModel';
 import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import { formQuestions, type FieldFormDefinition } from '../fieldForm';
+import { endBeforeStart, minutesOf } from '../timeOrder';
 
 /** The last day a leave may run to. */
 export const LAST_LEAVE_DAY = new Date(2101, 0, 1);
@@ -64,8 +65,6 @@ export interface MeetingAnswers extends HeaderAnswers {
   endTime: TimeOfDay | null;
 }
 
-const minutesOf = (time: TimeOfDay) => time.hour * 60 + time.minute;
-
 export const procurementReviewMeetingForm: FieldFormDefinition<MeetingAnswers> = {
   route: '/ProcurementReviewMeetingFromScreen',
   family: 'activity',
@@ -88,7 +87,7 @@ export const procurementReviewMeetingForm: FieldFormDefinition<MeetingAnswers> =
         // An end picked before the start becomes the start.
         onChange: (end, form) => {
           const from = form.values.fromTime;
-          if (end && from && minutesOf(end) < minutesOf(from)) {
+          if (endBeforeStart(from, end)) {
             form.assign('endTime', from);
             showMessage(text('kSelectValidTime'));
           }

@@ -65,6 +65,8 @@ export interface ActivityHeaderOptions {
   bmcRequired: boolean;
   /** The permission, the position and its place; none when refused or unreadable. */
   locate: () => Promise<FormLocation | null>;
+  /** After the BMC changed by a pick of the centre or the BMC (the routes of a form follow it). */
+  onBmcChange?: () => void;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -115,12 +117,14 @@ export class ActivityHeader {
     this.setLists(bmcs, mpps);
     form.assign('bmc', bmc);
     form.assign('vlcc', null);
+    this.options.onBmcChange?.();
   }
 
   /** A BMC chosen: its active VLCCs, none chosen. */
   private chooseBmc(form: FormModel<HeaderAnswers>, bmc: BmcEntry | null): void {
     this.setLists(this.bmcs, activeMppsOf(this.options.mapping, bmc));
     form.assign('vlcc', null);
+    this.options.onBmcChange?.();
   }
 
   private setLists(bmcs: readonly BmcEntry[], vlccs: readonly MppEntry[]): void {

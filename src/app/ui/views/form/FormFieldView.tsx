@@ -8,13 +8,17 @@ import {
   ButtonBase,
   Checkbox,
   FormControlLabel,
+  IconButton,
   InputAdornment,
   Radio,
   RadioGroup,
+  Stack,
   TextField,
   Typography,
 } from '@mui/material';
 import AccessTime from '@mui/icons-material/AccessTime';
+import AddCircle from '@mui/icons-material/AddCircle';
+import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { appDateFormats } from '../../../../core/dateFormats';
 import { localizedText } from '../../../localization/localizedText';
@@ -23,7 +27,7 @@ import { SearchableDropDown } from '../page/SearchableDropDown';
 import { FIRST_FORM_DATE, LAST_FORM_DATE, pickFormDate } from '../pickers/formPickers';
 import { pickerDialogs, timeOfDay, type TimeOfDay } from '../pickers/pickerDialogs';
 import { FileSlot } from './FileSlot';
-import type { FieldCaption, FormField, FormModel, TextRules } from './formModel';
+import { ENTRY_PROBLEM, type FieldCaption, type FormField, type FormModel, type TextRules } from './formModel';
 import { timeOfDayText } from './timeOfDayText';
 import { SignaturePad } from './signaturePad/SignaturePad';
 import { EMPTY_PAD, type PadDrawing } from './signaturePad/padImage';
@@ -342,6 +346,8 @@ function FieldInputOf<V extends object>({
       return <Typography aria-labelledby={labelId}>{field.text(form)}</Typography>;
     case 'custom':
       return <>{field.render(form)}</>;
+    case 'group':
+      return <GroupEntries form={form} field={field} />;
     default: {
       const rules = field as TextRules<V>;
       const text = (form.value(field) as string | null | undefined) ?? '';
@@ -380,6 +386,80 @@ function FieldInputOf<V extends object>({
   }
 }
 
+/** The entries of a group, each under its heading (when the group gives one), its fields in order. */
+const GroupEntries = observer(function GroupEntries<V extends object>({
+  form,
+  field,
+}: {
+  form: FormModel<V>;
+  field: Extract<FormField<V>, { kind: 'group' }>;
+}) {
+  const entries = form.entriesOf<object>(field);
+  return (
+    <Stack spacing="15px">
+      {entries.map((entry, index) => {
+        const heading = field.heading?.(index, entries.length) ?? null;
+        return (
+          <Stack key={index} spacing="15px" role="group" aria-label={heading ?? undefined}>
+            {heading ? <Typography sx={FORM_LABEL_STYLE}>{heading}</Typography> : null}
+            {entry.pages[0].fields.map((entryField) => (
+              <FormFieldView key={entryField.key} form={entry} field={entryField} />
+            ))}
+          </Stack>
+        );
+      })}
+    </Stack>
+  );
+}) as <V extends object>(props: {
+  form: FormModel<V>;
+  field: Extract<FormField<V>, { kind: 'group' }>;
+}) => ReactNode;
+
+/** A group's caption row: its caption, the add button while it has room, the remove button while it holds one. */
+function GroupCaption<V extends object>({
+  form,
+  field,
+  text,
+  id,
+}: {
+  form: FormModel<V>;
+  field: Extract<FormField<V>, { kind: 'group' }>;
+  text: string;
+  id: string;
+}) {
+  const count = form.entriesOf(field).length;
+  const button = { minWidth: 48, minHeight: 48 } as const;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Typography id={id} component="span" sx={FORM_LABEL_STYLE}>
+        {text}
+      </Typography>
+      <Box sx={{ display: 'flex' }}>
+        {count < field.max ? (
+          <IconButton
+            aria-label={`${localizedText('kAdd')} ${text}`}
+            color="primary"
+            sx={button}
+            onClick={() => form.addEntry(field)}
+          >
+            <AddCircle />
+          </IconButton>
+        ) : null}
+        {count > 0 ? (
+          <IconButton
+            aria-label={`${localizedText('kRemove')} ${text}`}
+            color="error"
+            sx={button}
+            onClick={() => form.removeLastEntry(field)}
+          >
+            <RemoveCircle />
+          </IconButton>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
 // An observer of its own: a field without checks reads its value only here, and must redraw as it changes.
 const FieldInput = observer(FieldInputOf) as typeof FieldInputOf;
 
@@ -388,7 +468,18 @@ function FormFieldViewOf<V extends object>({ form, field }: { form: FormModel<V>
   const errorId = useId();
   if (form.isHidden(field)) return null;
   const label = localizedText(field.labelKey);
-  const error = form.errorOf(field);
+  const problem = form.errorOf(field);
+  // A group whose entries fail shows their errors under them, not its own.
+  const error = problem === ENTRY_PROBLEM ? null : problem;
+  if (field.kind === 'group') {
+    return (
+      <Box data-field={field.key} role="group" aria-labelledby={labelId}>
+        <GroupCaption form={form} field={field} text={field.caption ? field.caption.text() : label} id={labelId} />
+        <FieldInput form={form} field={field} label={label} labelId={labelId} errorId={errorId} error={error} />
+        <FieldErrorLine text={error} id={errorId} />
+      </Box>
+    );
+  }
   return (
     <Box data-field={field.key}>
       {field.kind !== 'tick' && field.labelKey !== '' ? (

@@ -39,7 +39,8 @@ export type FieldKind =
   | 'file'
   | 'pad'
   | 'readOnly'
-  | 'custom';
+  | 'custom'
+  | 'group';
 
 /** An attachment the record already has (an edited member's stored document). */
 export interface StoredAttachment {
@@ -190,6 +191,26 @@ export interface CustomRules<V extends object> extends FieldRules<V, unknown> {
   render: (form: FormModel<V>) => ReactNode;
 }
 
+/**
+ * A repeating group: a list of entries, each a small form of the declared fields (a device's serial,
+ * make and condition), added and removed with the buttons of the group's caption row. An entry's
+ * fields are checked with the page; their errors show once edited or once a check of the page ran
+ * after the entry was added. The answer is the list of the entries' forms.
+ */
+export interface GroupRules<V extends object, E extends object> extends FieldRules<V, readonly FormModel<E>[]> {
+  /** The fields of one entry. */
+  entryFields: readonly FormField<E>[];
+  /** A new entry's answers. */
+  newEntry: () => E;
+  /** At most this many entries: the add button is hidden once the group holds them. */
+  max: number;
+  /** The heading above entry `index` (from 0) of `count`; none for no heading. */
+  heading?: (index: number, count: number) => string | null;
+}
+
+/** The group's problem when only its entries fail: each entry shows its own errors. */
+export const ENTRY_PROBLEM = 'entry';
+
 /* eslint-disable @typescript-eslint/no-explicit-any -- the choice items of a field of any type */
 export type FormField<V extends object> =
   | ({ kind: TextKind; key: string } & TextRules<V>)
@@ -202,7 +223,8 @@ export type FormField<V extends object> =
   | ({ kind: 'file'; key: string } & FileRules<V>)
   | ({ kind: 'pad'; key: string } & PadRules<V>)
   | ({ kind: 'readOnly'; key: string } & ReadOnlyRules<V>)
-  | ({ kind: 'custom'; key: string } & CustomRules<V>);
+  | ({ kind: 'custom'; key: string } & CustomRules<V>)
+  | ({ kind: 'group'; key: string } & GroupRules<V, any>);
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 type KeysHolding<V, T> = { [K in keyof V]-?: [V[K]] extends [T] ? K : never }[keyof V] & string;
@@ -266,6 +288,12 @@ export function formFields<V extends object>() {
     /** `key` names the row; it need not be an answer. */
     readOnly: (key: string, rules: ReadOnlyRules<V>): FormField<V> => ({ kind: 'readOnly', key, ...rules }),
     custom: (key: string, rules: CustomRules<V>): FormField<V> => ({ kind: 'custom', key, ...rules }),
+    /** A repeating group of entries of the declared fields. */
+    group: <E extends object>(key: keyof V & string, rules: GroupRules<V, E>): FormField<V> => ({
+      kind: 'group',
+      key,
+      ...rules,
+    }),
   };
 }
 
@@ -319,6 +347,8 @@ export interface FormOptions<V extends object> {
    * form's next opening (`takeJournal`). Only with a binding.
    */
   journal?: FormJournalPlace;
+  /** An entry of a group: told of every change by the user, so its form saves it with its answers. */
+  onInput?: () => void;
 }
 
 export const AUTOSAVE_MS = 1000;
@@ -383,6 +413,7 @@ export class FormModel<V extends object> {
   private journalKept: { key: JournalKey; generation: number } | null = null;
   private declaredPages: readonly FormPage<V>[] | null;
   private readonly declarePages: ((form: FormModel<V>) => readonly FormPage<V>[]) | null;
+  private readonly onInput: (() => void) | undefined;
 
   constructor(options: FormOptions<V>) {
     const pages = options.pages;
@@ -393,6 +424,7 @@ export class FormModel<V extends object> {
     this.offersDraftSave = options.draft !== undefined;
     this.autosaveMs = options.autosaveMs ?? AUTOSAVE_MS;
     this.journalPlace = options.draft ? options.journal : undefined;
+    this.onInput = options.onInput;
     makeObservable<FormModel<V>, 'setPage'>(this, {
       pageIndex: observable,
       mode: observable,
@@ -402,6 +434,8 @@ export class FormModel<V extends object> {
       checkPage: action,
       setPage: action,
       resumeAt: action,
+      addEntry: action,
+      removeLastEntry: action,
     });
     this.draft?.attach?.(this);
   }
@@ -458,6 +492,54 @@ export class FormModel<V extends object> {
     (field.onChange as ((v: unknown, f: FormModel<V>) => void) | undefined)?.(kept, this);
     this.edited = true;
     this.markDirty();
+    this.onInput?.();
+  }
+
+  // ---- repeating groups
+
+  /** The entries of a group, in order. */
+  entriesOf<E extends object>(field: FormField<V>): readonly FormModel<E>[] {
+    const value = this.value(field);
+    return Array.isArray(value) ? (value as FormModel<E>[]) : [];
+  }
+
+  /** A new entry of a group with the given answers (a new one's, or a kept one's). */
+  groupEntry<E extends object>(field: FormField<V>, values?: E): FormModel<E> {
+    if (field.kind !== 'group') throw new Error(`${field.key} is no group`);
+    return new FormModel<E>({
+      pages: [{ fields: field.entryFields as readonly FormField<E>[] }],
+      values: values ?? (field.newEntry() as E),
+      onInput: () => this.groupEdited(field.key),
+    });
+  }
+
+  /** The add button: a new entry at the end, while the group holds fewer than its most. */
+  addEntry(field: FormField<V>): void {
+    if (field.kind !== 'group') return;
+    const entries = this.entriesOf(field);
+    if (entries.length >= field.max) return;
+    (this.values as Record<string, unknown>)[field.key] = [...entries, this.groupEntry(field)];
+    this.groupEdited(field.key);
+  }
+
+  /** The remove button: the last entry goes, with what was entered in it. */
+  removeLastEntry(field: FormField<V>): void {
+    const entries = this.entriesOf(field);
+    if (entries.length === 0) return;
+    (this.values as Record<string, unknown>)[field.key] = entries.slice(0, -1);
+    this.groupEdited(field.key);
+  }
+
+  private groupEdited(key: string): void {
+    this.touched.add(key);
+    this.noteAnswer(key);
+    this.edited = true;
+    this.markDirty();
+  }
+
+  /** Whether every field of every page passes a check of the mode, without showing anything. */
+  passes(mode: CheckMode = 'forward'): boolean {
+    return this.pages.every((page) => page.fields.every((field) => this.problemOf(field, mode) === null));
   }
 
   /** A value the form's own code sets (an answer arriving, a restored draft): no error shows for it. */
@@ -522,6 +604,8 @@ export class FormModel<V extends object> {
       case 'readOnly':
       case 'custom':
         return false;
+      case 'group':
+        return !Array.isArray(value) || value.length === 0;
       case 'date':
       case 'time':
         return value == null;
@@ -537,6 +621,9 @@ export class FormModel<V extends object> {
     for (const check of (field.checks ?? []) as readonly FieldCheck<V, unknown>[]) {
       const problem = check(this.value(field), this, mode);
       if (problem) return problem;
+    }
+    if (field.kind === 'group' && this.entriesOf(field).some((entry) => !entry.passes(mode))) {
+      return ENTRY_PROBLEM;
     }
     return null;
   }
@@ -558,6 +645,11 @@ export class FormModel<V extends object> {
     this.mode = mode;
     this.checkedPages.add(index);
     const page = this.pages[index];
+    // The entries of its groups are checked with it: their errors show from now on.
+    for (const field of page.fields) {
+      if (field.kind !== 'group' || this.isHidden(field)) continue;
+      for (const entry of this.entriesOf(field)) entry.checkPage(0, mode);
+    }
     const fieldsPass = page.fields.every((field) => this.problemOf(field, mode) === null);
     // The page's own check runs even when a field failed, so that its marks show together.
     const pagePasses = page.check ? page.check(mode, this) : true;

@@ -91,6 +91,9 @@ function keptAnswers<V extends object>(form: FormModel<V>, answers: Partial<V>):
     } else if (field.kind === 'choices') {
       const items = Array.isArray(value) ? (value as unknown[]) : [];
       kept[field.key] = items.map((item) => codeText(field.code(item))).filter((code) => code !== null);
+    } else if (field.kind === 'group') {
+      // Each entry is kept as a form of its own.
+      kept[field.key] = form.entriesOf<object>(field).map((entry) => keptAnswers(entry, entry.values));
     }
   }
   return kept;
@@ -120,7 +123,13 @@ function readAnswers<V extends object>(
   if (answers === null || typeof answers !== 'object' || Array.isArray(answers)) {
     throw new UnreadableResume('no answers');
   }
-  const kept = answers as Record<string, unknown>;
+  return readKept(form, answers as Record<string, unknown>);
+}
+
+function readKept<V extends object>(
+  form: FormModel<V>,
+  kept: Record<string, unknown>,
+): { now: [string, unknown][]; choices: [string, string][] } {
   const now: [string, unknown][] = [];
   const choices: [string, string][] = [];
   for (const field of form.pages.flatMap((page) => page.fields)) {
@@ -144,9 +153,31 @@ function readAnswers<V extends object>(
       if (!Array.isArray(value)) continue;
       const codes = new Set(value.map(codeText));
       now.push([field.key, field.options(form).filter((item) => codes.has(codeText(field.code(item))))]);
+    } else if (field.kind === 'group') {
+      if (!Array.isArray(value)) continue;
+      const entries = value
+        .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+        .slice(0, field.max)
+        .map((item) => restoredEntry(form.groupEntry<object>(field), item));
+      now.push([field.key, entries]);
     }
   }
   return { now, choices };
+}
+
+/** An entry of a group read back: its answers, its choices made from its fields' fixed options. */
+function restoredEntry<E extends object>(entry: FormModel<E>, kept: Record<string, unknown>): FormModel<E> {
+  const { now, choices } = readKept(entry, kept);
+  runInAction(() => {
+    for (const [answer, value] of now) entry.assign(answer as keyof E, value as E[keyof E]);
+    for (const [answer, code] of choices) {
+      const field = entry.field(answer as keyof E & string);
+      if (field?.kind !== 'choice' && field?.kind !== 'options') continue;
+      const item = field.options(entry).find((option) => codeText(field.code(option)) === code);
+      if (item !== undefined) entry.assign(answer as keyof E, item as E[keyof E]);
+    }
+  });
+  return entry;
 }
 
 interface HeldFile {
