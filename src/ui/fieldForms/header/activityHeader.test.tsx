@@ -8,45 +8,11 @@ import type { FormLocation } from '../../../app/formLocation';
 import type { FormEntry, RouteRecord } from '../../../app/routes/routeTable';
 import { FormFrame } from '../../../app/ui/views/form/FormFrame';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
-import { MG_ROAD_PUNE } from '../../../../testing/activityForms';
+import { HEADER_MAPPING as MAPPING, MG_ROAD_PUNE } from '../../../../testing/activityForms';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { FieldFormState, type ActivityFormServices } from '../fieldFormState';
 import { penDriveForm } from '../forms/penDriveForm';
 
-const entry = (code: string, more: Record<string, unknown>) => ({
-  ref_code: code,
-  locale_name: null,
-  is_active: true,
-  ...more,
-});
-const MAPPING = {
-  company: [],
-  plant: [],
-  user_type: null,
-  mcc: [entry('C1', { mcc_code: 'C1', mcc_name: 'Centre One', plant_code: 'P1', mcc_plant_code_ex: null })],
-  bmc: [
-    entry('B1', { mcc_code: 'C1', bmc_code: 'B1', bmc_name: 'Cooler One', bmc_code_ex: null }),
-    entry('B2', { mcc_code: 'C1', bmc_code: 'B2', bmc_name: 'Cooler Two', bmc_code_ex: null }),
-    entry('B3', {
-      mcc_code: 'C1',
-      bmc_code: 'B3',
-      bmc_name: 'Cooler Three',
-      bmc_code_ex: null,
-      is_active: false,
-    }),
-  ],
-  mpp: [
-    entry('V1', { bmc_code: 'B1', mpp_code: 'V1', mpp_name: 'Village One', dcs_code_ex: null }),
-    entry('V3', {
-      bmc_code: 'B1',
-      mpp_code: 'V3',
-      mpp_name: 'Village Three',
-      dcs_code_ex: null,
-      is_active: false,
-    }),
-    entry('V2', { bmc_code: 'B2', mpp_code: 'V2', mpp_name: 'Village Two', dcs_code_ex: null }),
-  ],
-} as unknown as BusinessEntityMapping;
 const PUNE: FormLocation = { position: { latitude: 18.5204, longitude: 73.8567 }, place: MG_ROAD_PUNE };
 const TASK = {
   task_activity_code: 'TA-7',
