@@ -14,12 +14,13 @@ beforeEach(() => stub.reset());
 
 const sample = samples['activityFormCalls.addActivityForm'] as ActivityFormUpload;
 
-async function save(picture: typeof sample.picture) {
+async function save(picture: typeof sample.picture, trackedFormData?: string) {
   const context = await stubCallContext(stub.url);
   context.preferences.setStringPreference(prefKeys.accessToken, 'stub-access-U1001-1');
   const response = await runRepositoryCall(context, activityFormCalls.addActivityForm, {
     ...sample,
     picture,
+    trackedFormData,
   });
   const [request] = await stub.requests();
   return { response, request, row: context.rows[0] };
@@ -33,6 +34,15 @@ describe('the activity form save', () => {
     expect(request.files.map((f) => [f.field, f.filename])).toEqual([['queryattachment', 'activity.jpg']]);
     expect(response).toEqual({ code: 200, message: 'Success', data: 'Saved' });
     expect(row).toMatchObject({ action: 'Request addActivityForm' });
+  });
+
+  it.each([
+    ['the record as sent', undefined, sample.record.form_data],
+    ['its tracked copy of the answers', '{"details":{"question001":"1234"}}', '{"details":{"question001":"1234"}}'],
+  ])('tracks %s, and sends the record unchanged', async (_case, tracked, formData) => {
+    const { request, row } = await save(sample.picture, tracked);
+    expect((request.body as { data: { form_data: unknown } }).data.form_data).toBe(sample.record.form_data);
+    expect(JSON.parse(row.parameter!)).toEqual({ ...sample.record, form_data: formData });
   });
 
   it('posts no file part without a picture', async () => {
