@@ -223,19 +223,22 @@ export function formQuestions<V extends object>(text: Texts) {
           const entries = form.entriesOf<E>(made);
           if (entries.length === 0) return '';
           if (entries.length === 1) return entryText(entries[0].values);
-          return entries.map(
-            (entry, index): SubAnswer => ({
-              question: rules.heading?.(index, entries.length) ?? '',
-              answer: entryText(entry.values),
-            }),
-          );
+          return entries.map((entry, index): SubAnswer => ({
+            question: rules.heading?.(index, entries.length) ?? '',
+            answer: entryText(entry.values),
+          }));
         },
         options,
       );
     },
     /** A question's caption alone, above the inputs that answer it (each with its own caption). */
     caption: (number: number, labelKey: string, options: Pick<QuestionOptions<V>, 'plain'> = {}) => ({
-      ...question(number, field.custom(`${labelKey}Caption`, { labelKey, render: () => null }), () => '', options),
+      ...question(
+        number,
+        field.custom(`${labelKey}Caption`, { labelKey, render: () => null }),
+        () => '',
+        options,
+      ),
       entry: null,
     }),
     /** An input that writes no entry of its own: it feeds another question's answer. */

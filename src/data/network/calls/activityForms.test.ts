@@ -38,7 +38,11 @@ describe('the activity form save', () => {
 
   it.each([
     ['the record as sent', undefined, sample.record.form_data],
-    ['its tracked copy of the answers', '{"details":{"question001":"1234"}}', '{"details":{"question001":"1234"}}'],
+    [
+      'its tracked copy of the answers',
+      '{"details":{"question001":"1234"}}',
+      '{"details":{"question001":"1234"}}',
+    ],
   ])('tracks %s, and sends the record unchanged', async (_case, tracked, formData) => {
     const { request, row } = await save(sample.picture, tracked);
     expect((request.body as { data: { form_data: unknown } }).data.form_data).toBe(sample.record.form_data);

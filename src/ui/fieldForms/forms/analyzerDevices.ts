@@ -99,7 +99,10 @@ export function deviceGroup<V extends object>(
   ];
   if (section.dated) {
     fields.push(
-      { ...field.date('calibrationDate', { labelKey: 'kCalibrationDate' }), caption: dateCaption('kCalibrationDate') },
+      {
+        ...field.date('calibrationDate', { labelKey: 'kCalibrationDate' }),
+        caption: dateCaption('kCalibrationDate'),
+      },
       { ...field.date('renewalDate', { labelKey: 'kRenewalDate' }), caption: dateCaption('kRenewalDate') },
     );
   }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import english from '../../../app/localization/en.json';
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
+import type { FormEntry, RouteRecord } from '../../../app/routes/routeTable';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { heldCallContext } from '../../../../testing/callContext';
 import { HEADER_MAPPING, MG_ROAD_PUNE } from '../../../../testing/activityForms';
@@ -22,7 +23,7 @@ const PUNE = { position: { latitude: 18.5204, longitude: 73.8567 }, place: MG_RO
 const route = (code: string, name: string) => ({ route_code: code, route_name: name });
 const success = (data: unknown) => ({ responseStatus: 200, responseMessage: 'Success', responseData: data });
 
-function open(store: Partial<ActivityFormServices['store']> = {}, entry = fromTask) {
+function open(store: Partial<ActivityFormServices['store']> = {}, entry: FormEntry<RouteRecord> = fromTask) {
   const screen = fakeScreenContext({ texts: english });
   const activity = { mapping: HEADER_MAPPING, locate: async () => PUNE, store } as ActivityFormServices;
   const state = new FieldFormState(analyzerVisitForm, entry, screen, {
@@ -30,7 +31,8 @@ function open(store: Partial<ActivityFormServices['store']> = {}, entry = fromTa
     now: new Date(2024, 2, 5, 10, 0),
   });
   const form = state.form;
-  const input = (key: keyof AnalyzerVisitAnswers & string, value: unknown) => form.input(form.field(key)!, value);
+  const input = (key: keyof AnalyzerVisitAnswers & string, value: unknown) =>
+    form.input(form.field(key)!, value);
   const group = (key: keyof AnalyzerVisitAnswers & string) => form.field(key)!;
   const entries = (key: keyof AnalyzerVisitAnswers & string) => form.entriesOf<DeviceEntry>(group(key));
   const fill = (entry: FormModel<DeviceEntry>, serial: string, make: string, condition: string | null) => {
@@ -56,7 +58,8 @@ async function answerAll({ state, form, input }: ReturnType<typeof open>) {
   ] as const) {
     input(key, value);
   }
-  for (const key of ['onlineDataStatus', 'observation', 'spareParts', 'suggestions'] as const) input(key, 'ok');
+  for (const key of ['onlineDataStatus', 'observation', 'spareParts', 'suggestions'] as const)
+    input(key, 'ok');
 }
 
 const details = (screen: ReturnType<typeof open>['screen']) =>
@@ -85,7 +88,9 @@ describe("the routes of the header's BMC", () => {
     // Another answer (the BMC chosen again): the list is replaced and the pick cleared.
     input('bmc', form.optionsOf('bmc')[0]);
     expect(form.values.route).toBeNull();
-    await context.requests[1].answer(success([route('R12', 'Sojitra - Rampur Route'), route('R13', 'Tarapur')]));
+    await context.requests[1].answer(
+      success([route('R12', 'Sojitra - Rampur Route'), route('R13', 'Tarapur')]),
+    );
     expect(form.optionsOf('route')).toHaveLength(2);
     input('route', form.optionsOf('route')[1]);
     expect(form.values.route?.route_code).toBe('R13');
@@ -174,7 +179,10 @@ describe('the time of the visit', () => {
     opened.input('fromTime', { hour: 10, minute: 0 });
     opened.input('endTime', { hour: 11, minute: 0 });
     expect(await opened.state.submit()).toBe(true);
-    expect(details(opened.screen).question003).toEqual({ question: 'Time of Visit ', answer: '10:00 AM to 11:00 AM' });
+    expect(details(opened.screen).question003).toEqual({
+      question: 'Time of Visit ',
+      answer: '10:00 AM to 11:00 AM',
+    });
 
     const later = open();
     await answerAll(later);
@@ -265,7 +273,9 @@ describe('the device sections', () => {
     const scales = answers.question0016.answer as Record<string, string>;
     expect(Object.keys(scales)).toEqual(['question16.1', 'answer16.1', 'question16.2', 'answer16.2']);
     const today = isoDayFormat.format(new Date());
-    expect(scales['answer16.2'].endsWith(`\nCalibration Date : ${today}\nRenewal Date : ${today}`)).toBe(true);
+    expect(scales['answer16.2'].endsWith(`\nCalibration Date : ${today}\nRenewal Date : ${today}`)).toBe(
+      true,
+    );
     expect(Object.keys(answers)).toHaveLength(21);
     expect(answers.question0019).toEqual({ question: 'Other', answer: '' });
   });

@@ -12,7 +12,13 @@ import { routeText } from '../bmcRoutes';
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import { formQuestions, type FieldFormDefinition } from '../fieldForm';
 import { endBeforeStart } from '../timeOrder';
-import { DEVICE_SECTIONS, deviceEntryText, deviceGroup, type DeviceAnswerKey, type DeviceEntry } from './analyzerDevices';
+import {
+  DEVICE_SECTIONS,
+  deviceEntryText,
+  deviceGroup,
+  type DeviceAnswerKey,
+  type DeviceEntry,
+} from './analyzerDevices';
 
 export type AnalyzerVisitAnswers = HeaderAnswers &
   Record<DeviceAnswerKey, readonly FormModel<DeviceEntry>[]> & {
@@ -85,20 +91,32 @@ export const analyzerVisitForm: FieldFormDefinition<AnalyzerVisitAnswers> = {
   questions: ({ text, start, showMessage, routes }) => {
     const q = formQuestions<AnalyzerVisitAnswers>(text);
     const options = (name: string) => start.options[name] ?? [];
-    const picked = (labelKey: string, name: string) => ({ labelKey, required: true, options: () => options(name) });
+    const picked = (labelKey: string, name: string) => ({
+      labelKey,
+      required: true,
+      options: () => options(name),
+    });
     const required = (labelKey: string) => ({ labelKey, required: true });
     const notes = (labelKey: string) => ({ labelKey, required: true, lines: 3 });
     const retotal = (form: FormModel<AnalyzerVisitAnswers>) => {
       const total = kilometreTotal(form.values.startingKm, form.values.endingKm);
       if (total !== null) form.assign('totalKm', total);
     };
-    const reading = (labelKey: string) => ({ ...required(labelKey), onChange: (_: string, form: FormModel<AnalyzerVisitAnswers>) => retotal(form) });
+    const reading = (labelKey: string) => ({
+      ...required(labelKey),
+      onChange: (_: string, form: FormModel<AnalyzerVisitAnswers>) => retotal(form),
+    });
     const plain = { plain: true };
     return [
       q.record(
         1,
         'route',
-        { labelKey: 'kRoute', options: () => routes.routes, label: routeText, code: (route) => route.route_code },
+        {
+          labelKey: 'kRoute',
+          options: () => routes.routes,
+          label: routeText,
+          code: (route) => route.route_code,
+        },
         plain,
       ),
       q.caption(2, 'KTwoWheelerSpeedoMeterReading'),
@@ -123,12 +141,17 @@ export const analyzerVisitForm: FieldFormDefinition<AnalyzerVisitAnswers> = {
         plain,
       ),
       q.caption(3, 'kTimeOfVisit'),
-      q.time(null, 'fromTime', { labelKey: 'kFromTime' }, {
-        ...plain,
-        question: () => text('kTimeOfVisit'),
-        answer: ({ values }) =>
-          `${timeOfDayText(values.fromTime ?? currentTimeOfDay())} to ${timeOfDayText(values.endTime ?? currentTimeOfDay())}`,
-      }),
+      q.time(
+        null,
+        'fromTime',
+        { labelKey: 'kFromTime' },
+        {
+          ...plain,
+          question: () => text('kTimeOfVisit'),
+          answer: ({ values }) =>
+            `${timeOfDayText(values.fromTime ?? currentTimeOfDay())} to ${timeOfDayText(values.endTime ?? currentTimeOfDay())}`,
+        },
+      ),
       q.feeding(
         null,
         q.field.time('endTime', {

@@ -47,7 +47,12 @@ interface TypedQuestion {
 }
 
 const counts = (key: Typed, labelKey: string): TypedQuestion => ({ key, kind: 'digits', labelKey });
-const figures = (key: Typed, labelKey: string): TypedQuestion => ({ key, kind: 'text', labelKey, keyboard: 'decimal' });
+const figures = (key: Typed, labelKey: string): TypedQuestion => ({
+  key,
+  kind: 'text',
+  labelKey,
+  keyboard: 'decimal',
+});
 
 const QUESTIONS: readonly TypedQuestion[] = [
   counts('villageVisited', 'kVillageVisited'),

@@ -123,13 +123,15 @@ describe('the new centre establishment form', () => {
     const { form, input, error } = await open(newCentreForm);
     input('identified', 'Yes');
     input(key, typed);
-    expect([(form.values as Record<string, unknown>)[key], error(key)]).toEqual([kept, problem]);
+    expect([(form.values as unknown as Record<string, unknown>)[key], error(key)]).toEqual([kept, problem]);
   });
 
   it('refuses an untouched form, marking the twelve questions and the pick, and passes without a BMC', async () => {
     const { form, error, fill, input } = await open(newCentreForm);
     expect(form.readyToSubmit()).toBe(false);
-    expect([...Object.keys(NEW_CENTRE_COUNTS), 'identified'].filter((key) => error(key) === 'Required Field')).toHaveLength(13);
+    expect(
+      [...Object.keys(NEW_CENTRE_COUNTS), 'identified'].filter((key) => error(key) === 'Required Field'),
+    ).toHaveLength(13);
     form.assign('bmc', null);
     fill(NEW_CENTRE_COUNTS);
     input('identified', 'No');
@@ -216,12 +218,12 @@ describe('the route transport vehicle form', () => {
     expect(details.question008.answer['answer8.3']).toBe('345678901234');
     // The tracked copy only: the passbook, Aadhaar and PAN keep their last four characters.
     const trackedMap = JSON.parse(tracked!).details.question008.answer;
-    expect([trackedMap['answer8.1'], trackedMap['answer8.2'], trackedMap['answer8.3'], trackedMap['answer8.4']]).toEqual([
-      '8899',
-      '9876500003',
-      '1234',
-      '789K',
-    ]);
+    expect([
+      trackedMap['answer8.1'],
+      trackedMap['answer8.2'],
+      trackedMap['answer8.3'],
+      trackedMap['answer8.4'],
+    ]).toEqual(['8899', '9876500003', '1234', '789K']);
   });
 
   it.each([
@@ -236,19 +238,33 @@ describe('the route transport vehicle form', () => {
       },
     };
     const opened = await open(transportForm, { store: store as never, entry: fromMenu });
-    opened.fill({ ...TRANSPORT, routeKind: 'New Route', newRouteName: 'R', newTransporter: answer, ...TRANSPORTER });
+    opened.fill({
+      ...TRANSPORT,
+      routeKind: 'New Route',
+      newRouteName: 'R',
+      newTransporter: answer,
+      ...TRANSPORTER,
+    });
     expect(await opened.state.submit()).toBe(true);
     expect(added[0].remarks).toBe(remarks);
-    if (answer === 'No') expect(JSON.parse(added[0].form_data as string).details.question008.answer).toBe('No');
+    if (answer === 'No')
+      expect(JSON.parse(added[0].form_data as string).details.question008.answer).toBe('No');
   });
 
   it('marks the inputs and the four drop-downs on an untouched Submit', async () => {
     const { form, error } = await open(transportForm);
     expect(form.readyToSubmit()).toBe(false);
     expect(
-      ['routeKind', 'distanceMorning', 'distanceEvening', 'transportName', 'mobileNumber', 'vehicleType', 'p2pSurvey', 'newTransporter'].map(
-        error,
-      ),
+      [
+        'routeKind',
+        'distanceMorning',
+        'distanceEvening',
+        'transportName',
+        'mobileNumber',
+        'vehicleType',
+        'p2pSurvey',
+        'newTransporter',
+      ].map(error),
     ).toEqual(Array(8).fill('Required Field'));
     expect(form.optionsOf('vehicleType')).toHaveLength(7);
   });
@@ -286,7 +302,11 @@ describe('the new centre form saved', () => {
     opened.fill({ ...NEW_CENTRE_COUNTS, identified: 'Yes', ...VLCP });
     expect(await opened.state.submit()).toBe(true);
     const [{ record, tracked }] = added;
-    expect([record.form_type_code, record.task_type_code, record.remarks]).toEqual(['13', '12', 'Header remarks']);
+    expect([record.form_type_code, record.task_type_code, record.remarks]).toEqual([
+      '13',
+      '12',
+      'Header remarks',
+    ]);
     const sent = JSON.parse(record.form_data as string).details.question0013.answer;
     const kept = JSON.parse(tracked!).details.question0013.answer;
     expect([sent['answer13.5'], sent['answer13.7'], sent['answer13.8']]).toEqual([

@@ -57,7 +57,8 @@ export const transportForm: FieldFormDefinition<TransportAnswers> = {
   titleKey: 'kTPRTRouteTransportVehicle',
   bmcRoutes: {
     pick: 'route',
-    asks: (form, text) => picked(form.values.routeKind, text, 'kExistingRoute') && form.values.centre !== null,
+    asks: (form, text) =>
+      picked(form.values.routeKind, text, 'kExistingRoute') && form.values.centre !== null,
   },
   remarks: (form, text) => transportRemarks(form, text),
   emptyAnswers: () => ({
@@ -81,7 +82,8 @@ export const transportForm: FieldFormDefinition<TransportAnswers> = {
   questions: ({ text, start, routes, askRoutes }) => {
     const q = formQuestions<TransportAnswers>(text);
     const options = (name: string) => () => start.options[name] ?? [];
-    const kindIs = (key: string) => (form: FormModel<TransportAnswers>) => picked(form.values.routeKind, text, key);
+    const kindIs = (key: string) => (form: FormModel<TransportAnswers>) =>
+      picked(form.values.routeKind, text, key);
     const existing = kindIs('kExistingRoute');
     const isNew = kindIs('kNewRoute');
     const bold = { plain: true };
@@ -113,7 +115,11 @@ export const transportForm: FieldFormDefinition<TransportAnswers> = {
       ),
       q.feeding(
         null,
-        q.field.text('newRouteName', 'text', { labelKey: 'kNewRoute', required: true, hiddenWhen: (form) => !isNew(form) }),
+        q.field.text('newRouteName', 'text', {
+          labelKey: 'kNewRoute',
+          required: true,
+          hiddenWhen: (form) => !isNew(form),
+        }),
         bold,
       ),
       q.feeding(
@@ -128,8 +134,16 @@ export const transportForm: FieldFormDefinition<TransportAnswers> = {
         }),
         bold,
       ),
-      q.text(2, 'distanceMorning', 'text', { labelKey: 'kDistanceMorning', required: true, keyboard: 'decimal' }),
-      q.text(3, 'distanceEvening', 'text', { labelKey: 'kDistanceEvening', required: true, keyboard: 'decimal' }),
+      q.text(2, 'distanceMorning', 'text', {
+        labelKey: 'kDistanceMorning',
+        required: true,
+        keyboard: 'decimal',
+      }),
+      q.text(3, 'distanceEvening', 'text', {
+        labelKey: 'kDistanceEvening',
+        required: true,
+        keyboard: 'decimal',
+      }),
       q.text(4, 'transportName', 'text', { labelKey: 'kTransportName', required: true }),
       q.text(
         5,
@@ -138,14 +152,19 @@ export const transportForm: FieldFormDefinition<TransportAnswers> = {
         { labelKey: 'kMobileNumber', required: true, maxLength: MOBILE_LENGTH, checks: [mobileCheck(text)] },
         { question: () => text('kMobileNo') },
       ),
-      q.choice(6, 'vehicleType', { labelKey: 'kVehicleType', required: true, options: options('vehicleType') }),
+      q.choice(6, 'vehicleType', {
+        labelKey: 'kVehicleType',
+        required: true,
+        options: options('vehicleType'),
+      }),
       q.choice(7, 'p2pSurvey', { labelKey: 'kP2pSurvey', required: true, options: options('p2pSurvey') }),
       q.choice(
         8,
         'newTransporter',
         { labelKey: 'kIfNewTransporter', required: true, options: options('newTransporter') },
         {
-          answer: (form) => (isNewTransporter(form, text) ? transporterMap(form) : (form.values.newTransporter ?? '')),
+          answer: (form) =>
+            isNewTransporter(form, text) ? transporterMap(form) : (form.values.newTransporter ?? ''),
         },
       ),
       ...TRANSPORTER.map(({ key, labelKey, kind }) =>
@@ -190,7 +209,11 @@ export const observationForm: FieldFormDefinition<ObservationAnswers> = {
   }),
   questions: ({ text, start }) => {
     const q = formQuestions<ObservationAnswers>(text);
-    const yesNo = (labelKey: string) => ({ labelKey, required: true, options: () => start.options.yesNo ?? [] });
+    const yesNo = (labelKey: string) => ({
+      labelKey,
+      required: true,
+      options: () => start.options.yesNo ?? [],
+    });
     return [
       q.options(1, 'localSales', yesNo('kLocalSales')),
       q.options(2, 'priceChart', yesNo('kVMTPriceChart')),

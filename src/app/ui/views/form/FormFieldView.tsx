@@ -27,7 +27,13 @@ import { SearchableDropDown } from '../page/SearchableDropDown';
 import { FIRST_FORM_DATE, LAST_FORM_DATE, pickFormDate } from '../pickers/formPickers';
 import { pickerDialogs, timeOfDay, type TimeOfDay } from '../pickers/pickerDialogs';
 import { FileSlot } from './FileSlot';
-import { ENTRY_PROBLEM, type FieldCaption, type FormField, type FormModel, type TextRules } from './formModel';
+import {
+  ENTRY_PROBLEM,
+  type FieldCaption,
+  type FormField,
+  type FormModel,
+  type TextRules,
+} from './formModel';
 import { timeOfDayText } from './timeOfDayText';
 import { SignaturePad } from './signaturePad/SignaturePad';
 import { EMPTY_PAD, type PadDrawing } from './signaturePad/padImage';
@@ -474,8 +480,20 @@ function FormFieldViewOf<V extends object>({ form, field }: { form: FormModel<V>
   if (field.kind === 'group') {
     return (
       <Box data-field={field.key} role="group" aria-labelledby={labelId}>
-        <GroupCaption form={form} field={field} text={field.caption ? field.caption.text() : label} id={labelId} />
-        <FieldInput form={form} field={field} label={label} labelId={labelId} errorId={errorId} error={error} />
+        <GroupCaption
+          form={form}
+          field={field}
+          text={field.caption ? field.caption.text() : label}
+          id={labelId}
+        />
+        <FieldInput
+          form={form}
+          field={field}
+          label={label}
+          labelId={labelId}
+          errorId={errorId}
+          error={error}
+        />
         <FieldErrorLine text={error} id={errorId} />
       </Box>
     );

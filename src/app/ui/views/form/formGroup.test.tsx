@@ -72,7 +72,10 @@ describe('a repeating group', () => {
     expect(screen.queryByText('Device 1 :')).toBeNull();
     fireEvent.change(screen.getByRole('textbox', { name: 'Serial *' }), { target: { value: 'S-1' } });
     fireEvent.click(button('Add Devices')!);
-    expect(screen.getAllByText(/^Device \d :$/).map((h) => h.textContent)).toEqual(['Device 1 :', 'Device 2 :']);
+    expect(screen.getAllByText(/^Device \d :$/).map((h) => h.textContent)).toEqual([
+      'Device 1 :',
+      'Device 2 :',
+    ]);
     expect([button('Add Devices'), button('Remove Devices')].map(Boolean)).toEqual([false, true]);
     fireEvent.click(button('Remove Devices')!);
     expect(screen.queryByText('Device 1 :')).toBeNull();
@@ -104,7 +107,8 @@ describe('a repeating group', () => {
     const { resumes } = memoryFormResumes();
     const sealing = memoryKeySealing();
     const key = { userCode: 'U1001', route: '/AnalyzerTechnicianFieldVisitFormScreen', argumentKey: '' };
-    const resumeOf = () => new FormResume<Answers>({ table: resumes, key, sealing, unreadable: () => undefined });
+    const resumeOf = () =>
+      new FormResume<Answers>({ table: resumes, key, sealing, unreadable: () => undefined });
     const first = deviceForm(resumeOf());
     first.addEntry(first.field('devices')!);
     const [entry] = first.entriesOf<Device>(first.field('devices')!);

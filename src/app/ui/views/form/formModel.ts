@@ -197,7 +197,10 @@ export interface CustomRules<V extends object> extends FieldRules<V, unknown> {
  * fields are checked with the page; their errors show once edited or once a check of the page ran
  * after the entry was added. The answer is the list of the entries' forms.
  */
-export interface GroupRules<V extends object, E extends object> extends FieldRules<V, readonly FormModel<E>[]> {
+export interface GroupRules<V extends object, E extends object> extends FieldRules<
+  V,
+  readonly FormModel<E>[]
+> {
   /** The fields of one entry. */
   entryFields: readonly FormField<E>[];
   /** A new entry's answers. */

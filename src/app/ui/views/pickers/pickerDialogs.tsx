@@ -66,12 +66,15 @@ function showDialog<T>(render: (finish: (value: T) => void) => ReactNode): Promi
   });
 }
 
+/** The dialog's name, on the element that carries its role (the paper, not the backdrop's root). */
+const named = (name: string) => ({ paper: { 'aria-label': name } });
+
 const actionBar = { actionBar: { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] } };
 
 export class MuiPickerDialogs implements PickerDialogs {
   pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
     return showDialog<TimeOfDay | null>((finish) => (
-      <Dialog open onClose={() => finish(null)} aria-label="Select time">
+      <Dialog open onClose={() => finish(null)} slotProps={named('Select time')}>
         <StaticTimePicker
           defaultValue={todayAt(initial)}
           views={['hours', 'minutes']}
@@ -85,7 +88,7 @@ export class MuiPickerDialogs implements PickerDialogs {
 
   pickDate(initial: Date, first: Date, last: Date): Promise<Date | null> {
     return showDialog<Date | null>((finish) => (
-      <Dialog open onClose={() => finish(null)} aria-label="Select date">
+      <Dialog open onClose={() => finish(null)} slotProps={named('Select date')}>
         <StaticDatePicker
           defaultValue={initial}
           minDate={first}
