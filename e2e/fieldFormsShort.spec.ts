@@ -2,47 +2,20 @@
 // a personal leave of today saved without a BMC, a meeting left at its opening time refused, and
 // the new producer registration form handing its counts back without posting anything.
 import type { Locator, Page } from '@playwright/test';
+import { fillActivityHeader, openActivityEntry } from './activityFormRoad';
 import { expect, test } from './stubbedTest';
-import {
-  allowLocation,
-  messageBar,
-  resetStub,
-  routeStack,
-  signIn,
-  stubRequests,
-  topScreen,
-} from './signInRoad';
+import { allowLocation, messageBar, resetStub, routeStack, stubRequests, topScreen } from './signInRoad';
 
 const SAVE_PATH = 'ctamodule/api/v1.0/taskactivity/add/task/task_activity';
-const PICTURE = { name: 'leave.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('a jpeg') };
 
 test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
   await allowLocation(context);
 });
 
-/** From the home screen: More, "Activity", "Meetings And Leave" and the entry; the form it opens. */
-async function openShortForm(page: Page, entry: string, route: string, title: string): Promise<Locator> {
-  await signIn(page);
-  const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
-  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: 'Activity' }).click();
-  const menu = topScreen(page, '/ActivityFormScreen');
-  await menu.getByRole('button', { name: 'Meetings And Leave', exact: true }).click();
-  await menu.getByRole('button', { name: entry }).click();
-  const form = topScreen(page, route);
-  await expect(form.getByRole('heading', { name: title })).toBeVisible();
-  return form;
-}
-
-async function fillHeader(page: Page, form: Locator): Promise<void> {
-  await expect(form.getByText(/India - \d+\.$/)).toBeVisible();
-  await form.getByRole('button', { name: 'Attachment Upload Image' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: 'Choose Anyone' }).getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(PICTURE);
-  await form.getByRole('textbox', { name: /^Remarks/ }).fill('Family function');
-}
+const openShortForm = (page: Page, entry: string, route: string, title: string) =>
+  openActivityEntry(page, { group: 'Meetings And Leave', entry, route, title });
+const fillHeader = (page: Page, form: Locator) => fillActivityHeader(page, form, 'Family function');
 
 test('a personal leave of today is saved from the menu, its BMC not asked for', async ({
   page,

@@ -4,51 +4,21 @@
 // picker dismissed), the new centre establishment with its VLCP section, the route transport
 // vehicle on an existing route, and the observation form, each saved from the menu.
 import type { Locator, Page } from '@playwright/test';
+import { fillActivityHeader, openActivityEntry } from './activityFormRoad';
 import { expect, test } from './stubbedTest';
-import {
-  allowLocation,
-  messageBar,
-  resetStub,
-  routeStack,
-  signIn,
-  stubRequests,
-  topScreen,
-} from './signInRoad';
+import { allowLocation, messageBar, resetStub, routeStack, stubRequests } from './signInRoad';
 
 const SAVE_PATH = 'ctamodule/api/v1.0/taskactivity/add/task/task_activity';
 const ROUTE_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/list';
-const PICTURE = { name: 'visit.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('a jpeg') };
 
 test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
   await allowLocation(context);
 });
 
-/** From the home screen: More, "Activity", "Visits" and the entry; the form it opens. */
-async function openVisit(page: Page, entry: string, route: string, title: string): Promise<Locator> {
-  await signIn(page);
-  const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
-  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: 'Activity' }).click();
-  const menu = topScreen(page, '/ActivityFormScreen');
-  await menu.getByRole('button', { name: 'Visits', exact: true }).click();
-  await menu.getByRole('button', { name: entry }).click();
-  const form = topScreen(page, route);
-  await expect(form.getByRole('heading', { name: title })).toBeVisible();
-  return form;
-}
-
-async function fillHeader(page: Page, form: Locator): Promise<void> {
-  await expect(form.getByText(/India - \d+\.$/)).toBeVisible();
-  await form.getByRole('button', { name: 'Attachment Upload Image' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: 'Choose Anyone' }).getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(PICTURE);
-  await form
-    .getByRole('textbox', { name: /^Remarks/ })
-    .first()
-    .fill('Visited the centre');
-}
+const openVisit = (page: Page, entry: string, route: string, title: string) =>
+  openActivityEntry(page, { group: 'Visits', entry, route, title });
+const fillHeader = (page: Page, form: Locator) => fillActivityHeader(page, form, 'Visited the centre');
 
 const textbox = (scope: Locator, name: string) =>
   scope.getByRole('textbox', { name: new RegExp(`^${name}`) });

@@ -434,33 +434,40 @@ function GroupCaption<V extends object>({
   id: string;
 }) {
   const count = form.entriesOf(field).length;
-  const button = { minWidth: 48, minHeight: 48 } as const;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <Typography id={id} component="span" sx={FORM_LABEL_STYLE}>
         {text}
       </Typography>
       <Box sx={{ display: 'flex' }}>
-        {count < field.max ? (
-          <IconButton
-            aria-label={`${localizedText('kAdd')} ${text}`}
-            color="primary"
-            sx={button}
-            onClick={() => form.addEntry(field)}
-          >
-            <AddCircle />
-          </IconButton>
-        ) : null}
-        {count > 0 ? (
-          <IconButton
-            aria-label={`${localizedText('kRemove')} ${text}`}
-            color="error"
-            sx={button}
-            onClick={() => form.removeLastEntry(field)}
-          >
-            <RemoveCircle />
-          </IconButton>
-        ) : null}
+        {[
+          {
+            shown: count < field.max,
+            key: 'kAdd',
+            colour: 'primary',
+            icon: <AddCircle />,
+            tap: form.addEntry,
+          },
+          {
+            shown: count > 0,
+            key: 'kRemove',
+            colour: 'error',
+            icon: <RemoveCircle />,
+            tap: form.removeLastEntry,
+          },
+        ].map(({ shown, key, colour, icon, tap }) =>
+          shown ? (
+            <IconButton
+              key={key}
+              aria-label={`${localizedText(key)} ${text}`}
+              color={colour as 'primary' | 'error'}
+              sx={{ minWidth: 48, minHeight: 48 }}
+              onClick={() => tap.call(form, field)}
+            >
+              {icon}
+            </IconButton>
+          ) : null,
+        )}
       </Box>
     </Box>
   );

@@ -1,0 +1,38 @@
+// The road to an activity form from the home screen (More, "Activity", a group of the menu, an
+// entry) and the header every activity form asks for: the place shown, the picture from the
+// gallery and the remarks.
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './stubbedTest';
+import { signIn, topScreen } from './signInRoad';
+
+/** Signs in, then More, "Activity", the group and the entry; the form it opens, its title shown. */
+export async function openActivityEntry(
+  page: Page,
+  { group, entry, route, title }: { group: string; entry: string; route: string; title: string },
+): Promise<Locator> {
+  await signIn(page);
+  const home = topScreen(page, '/HomeScreen');
+  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
+  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: 'Activity' }).click();
+  const menu = topScreen(page, '/ActivityFormScreen');
+  await menu.getByRole('button', { name: group, exact: true }).click();
+  await menu.getByRole('button', { name: entry }).click();
+  const form = topScreen(page, route);
+  await expect(form.getByRole('heading', { name: title })).toBeVisible();
+  return form;
+}
+
+const PICTURE = { name: 'activity.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('a jpeg') };
+
+/** The header answered: the place found, a picture from the gallery, the remarks typed. */
+export async function fillActivityHeader(page: Page, form: Locator, remarks: string): Promise<void> {
+  await expect(form.getByText(/India - \d+\.$/)).toBeVisible();
+  await form.getByRole('button', { name: 'Attachment Upload Image' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: 'Choose Anyone' }).getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await form
+    .getByRole('textbox', { name: /^Remarks/ })
+    .first()
+    .fill(remarks);
+}
