@@ -484,47 +484,24 @@ function FormFieldViewOf<V extends object>({ form, field }: { form: FormModel<V>
   const problem = form.errorOf(field);
   // A group whose entries fail shows their errors under them, not its own.
   const error = problem === ENTRY_PROBLEM ? null : problem;
-  if (field.kind === 'group') {
-    return (
-      <Box data-field={field.key} role="group" aria-labelledby={labelId}>
-        <GroupCaption
-          form={form}
-          field={field}
-          text={field.caption ? field.caption.text() : label}
-          id={labelId}
-        />
-        <FieldInput
-          form={form}
-          field={field}
-          label={label}
-          labelId={labelId}
-          errorId={errorId}
-          error={error}
-        />
-        <FieldErrorLine text={error} id={errorId} />
-      </Box>
-    );
-  }
+  const group = field.kind === 'group';
+  const caption = field.caption ? field.caption.text() : label;
+  const input = (
+    <FieldInput form={form} field={field} label={label} labelId={labelId} errorId={errorId} error={error} />
+  );
   return (
-    <Box data-field={field.key}>
-      {field.kind !== 'tick' && field.labelKey !== '' ? (
+    <Box data-field={field.key} {...(group ? { role: 'group', 'aria-labelledby': labelId } : {})}>
+      {group ? (
+        <GroupCaption form={form} field={field} text={caption} id={labelId} />
+      ) : field.kind !== 'tick' && field.labelKey !== '' ? (
         <FieldLabel
-          text={field.caption ? field.caption.text() : label}
+          text={caption}
           required={field.marked === true || form.isRequired(field)}
           id={labelId}
           caption={field.caption}
         />
       ) : null}
-      <Box sx={{ mt: 0.5 }}>
-        <FieldInput
-          form={form}
-          field={field}
-          label={label}
-          labelId={labelId}
-          errorId={errorId}
-          error={error}
-        />
-      </Box>
+      {group ? input : <Box sx={{ mt: 0.5 }}>{input}</Box>}
       <FieldErrorLine text={error} id={errorId} />
     </Box>
   );
