@@ -198,7 +198,8 @@ describe('the mobile-number and password calls', () => {
       log.stop();
     }
     expect(tokens.accessToken).toMatch(/^stub-access-/);
-    const printed = log.lines.join('\n');
+    // The stub's address is printed with its port, which may hold the same digits.
+    const printed = log.lines.join('\n').replace(/(127\.0\.0\.1|localhost):\d+/g, 'stub');
     for (const secret of ['4821', tokens.accessToken, tokens.refreshToken])
       expect(printed).not.toContain(secret);
     expect(rows.at(-1)).toMatchObject({
