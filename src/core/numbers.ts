@@ -69,6 +69,12 @@ export function textToIntOrZero(text: string | null | undefined): number {
   return readNumberText(text, WHOLE_TEXT, Number.isSafeInteger);
 }
 
+/** A decimal in its shortest form with at least one digit after the point: 450.0, 4.5, 0.0. */
+export function decimalText(value: number): string {
+  if (!Number.isFinite(value)) return '0.0';
+  return Number.isInteger(value) ? `${plainNumberText(value)}.0` : plainNumberText(value);
+}
+
 /** A number as a person writes it: "6", "6.5", "-4", "0.0000001"; never exponent notation. */
 export function plainNumberText(value: number): string {
   if (!Number.isFinite(value)) return '0';

@@ -16,6 +16,7 @@ import { routes as members } from './members.mjs';
 import { routes as notifications } from './notifications.mjs';
 import { routes as profile } from './profile.mjs';
 import { routes as reports } from './reports.mjs';
+import { routes as surveys } from './surveys.mjs';
 import { routes as tasks } from './tasks.mjs';
 import { routes as vendors } from './vendors.mjs';
 import { routes as vozerud } from './vozerud.mjs';
@@ -41,5 +42,6 @@ export const allRoutes = [
   // Before the members: the farmer vendors' calls are the member calls with their failing answers.
   ...vendors,
   ...members,
+  ...surveys,
   ...vozerud,
 ];

@@ -1,7 +1,7 @@
 // Member registration: the masters (banks with made-up names, documents, relations, castes,
 // qualifications, regions, animal types, the address levels from state to hamlet), the share
 // rules, the duplicate checks, the mobile, e-mail, Aadhaar and bank verifications, the created
-// members with their creation, and the saved details the survey and visit forms reopen.
+// members with their creation, and the saved details the visit form reopens.
 
 import { envelope, failure, ok } from '../envelope.mjs';
 import { onReset, sample } from '../state.mjs';
@@ -49,17 +49,28 @@ const DOCUMENT_KEYS = [
   ['submitedForm4', 'Submitted Form 4', 'form'],
 ];
 
+/** The village survey's two signers. */
+const SURVEY_DOCUMENT_KEYS = [
+  ['signatureOfAreaManager', 'Signature Of Area Manager', 'signature'],
+  ['signatureOfDqfOfficer', 'Signature Of DQF Officer', 'signature'],
+];
+
+const documentKeysOf = (masterType) =>
+  masterType === 'provisional_member'
+    ? DOCUMENT_KEYS
+    : masterType === 'mpp_survey'
+      ? SURVEY_DOCUMENT_KEYS
+      : DOCUMENT_KEYS.slice(0, 2);
+
 const documentTypes = (masterType) =>
-  (masterType === 'provisional_member' ? DOCUMENT_KEYS : DOCUMENT_KEYS.slice(0, 2)).map(
-    ([doc_key, doc_name, doc_group], index) => ({
-      doc_id: index + 1,
-      is_active: true,
-      master_type: masterType,
-      doc_group,
-      doc_name,
-      doc_key,
-    }),
-  );
+  documentKeysOf(masterType).map(([doc_key, doc_name, doc_group], index) => ({
+    doc_id: index + 1,
+    is_active: true,
+    master_type: masterType,
+    doc_group,
+    doc_name,
+    doc_key,
+  }));
 
 const RELATIONS = ['Father', 'Husband', 'Mother', 'Wife', 'Guardian', 'Son', 'Daughter'].map(
   (relationship, index) => ({ relationship_code: index + 1, relationship, is_active: true }),
@@ -475,13 +486,7 @@ export const routes = [
   { method: 'POST', path: `${MISC}member/create/member`, handle: create },
   { method: 'POST', path: `${MISC}member/create/member/provisional/v2`, handle: create },
 
-  // ---- saved records the survey and visit forms reopen (the vendors' are in vendors.mjs)
-  {
-    method: 'GET',
-    path: `${MISC}villageactivity/get/village/survey`,
-    handle: ({ query: q }) =>
-      ok({ mpp_survey_id: Number(query(q, 'mpp_survey_id')) || 0, village_name: 'Ajarpura', members: [] }),
-  },
+  // ---- saved records the visit form reopens (the vendors' are in vendors.mjs, the surveys' in surveys.mjs)
   {
     method: 'GET',
     path: `${MISC}villageactivity/get/member/household/visit`,

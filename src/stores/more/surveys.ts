@@ -1,18 +1,22 @@
 // MPP surveys and household visits.
 
-import { empty, fetches } from '../declareStore';
+import { answerOf, empty, fetches } from '../declareStore';
 import type { JsonMap } from '../../core/json';
+import { competitorCalls } from '../../data/network/calls/competitors';
 import { registrationMasterCalls } from '../../data/network/calls/members';
+import { mppSurveyCalls, type MppSurveyCreateRequest } from '../../data/network/calls/mppSurveys';
 import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
+import type { CommonReportRequest } from '../../models/common/commonReportRequest';
+import type { MppSurvey } from '../../models/survey/mppSurvey';
 
 export const surveysFields = {
   /** Competitors (id and value pairs). */
-  competitorListResponse: empty<DataResponse>(),
-  createMppSurveyFormResponse: empty<PlainResult>(),
+  competitorListResponse: answerOf(competitorCalls.fetchCompetitorList),
+  createMppSurveyFormResponse: answerOf(mppSurveyCalls.createMppSurveyForm),
   /** MPP surveys. */
-  mppSurveyListResponse: empty<DataResponse>(),
+  mppSurveyListResponse: answerOf(mppSurveyCalls.fetchMppSurveyList),
   /** The MPP survey being reopened, as the back end keeps it. */
-  selectedMppSurveyData: empty<ListResponse<JsonMap>>(),
+  selectedMppSurveyData: answerOf(registrationMasterCalls.fetchSelectedMppSurveyData),
   houseHoldVisitResponse: empty<PlainResult>(),
   /** The household visit being reopened, as the back end keeps it. */
   houseHoldVisitListResponse: empty<ListResponse<JsonMap>>(),
@@ -22,10 +26,18 @@ export const surveysFields = {
 
 export const surveysActions = {
   createHouseHoldVisit: 'houseHoldVisitResponse',
-  createMppSurveyForm: 'createMppSurveyFormResponse',
-  fetchCompetitorList: 'competitorListResponse',
+  createMppSurveyForm: fetches(mppSurveyCalls.createMppSurveyForm, 'createMppSurveyFormResponse', {
+    params: (survey: MppSurvey, files: MppSurveyCreateRequest['files']): MppSurveyCreateRequest => ({
+      survey,
+      files,
+    }),
+    submits: true,
+  }),
+  fetchCompetitorList: fetches(competitorCalls.fetchCompetitorList, 'competitorListResponse'),
   fetchHouseHoldVisitList: 'holdVisitListResponse',
-  fetchMppSurveyListData: 'mppSurveyListResponse',
+  fetchMppSurveyListData: fetches(mppSurveyCalls.fetchMppSurveyList, 'mppSurveyListResponse', {
+    params: (request: CommonReportRequest = {}) => request,
+  }),
   fetchSelectedHouseHoldVisitDetail: fetches(
     registrationMasterCalls.fetchSelectedHouseHoldVisitDetail,
     'houseHoldVisitListResponse',

@@ -3,7 +3,7 @@
 // billing periods newest first, the good and bad of the yearly figures, and who sees amounts.
 
 import { hidesAmounts } from '../../core/edition';
-import { plainNumberText } from '../../core/numbers';
+import { decimalText } from '../../core/numbers';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { BillHead, MemberShiftCollection } from '../../models/dashboard/dashboardData';
 import { cyclePeriodText } from '../dashboard/dashboardFigures';
@@ -13,11 +13,7 @@ import {
   type MemberBillingSummary,
 } from '../../models/dashboard/memberDashboardRecords';
 
-/** A decimal in its shortest form with at least one digit after the point: 450.0, 4.5, 0.0. */
-export function decimalText(value: number): string {
-  if (!Number.isFinite(value)) return '0.0';
-  return Number.isInteger(value) ? `${plainNumberText(value)}.0` : plainNumberText(value);
-}
+export { decimalText };
 
 /** A figure that may be missing: a single blank stands in for it. */
 export function decimalOrBlank(value: number | null | undefined): string {

@@ -115,12 +115,11 @@ describe('figures written as text', () => {
   });
 
   // Answers the app keeps as it received them, reading no figure of its own: the attendance
-  // summaries laid out as sent, the punch answer shown as its text, saved surveys and visits.
+  // summaries laid out as sent, the punch answer shown as its text, saved visits.
   const KEPT_AS_RECEIVED = [
     'attendanceCalls.getAttendanceAnalysis',
     'attendanceCalls.getAttendanceMonthViewList',
     'dynamicDashboardCalls.punchInOut',
-    'registrationMasterCalls.fetchSelectedMppSurveyData',
     'registrationMasterCalls.fetchSelectedHouseHoldVisitDetail',
     // The farmer vendor's long form keeps its loosely typed keys as sent.
     'vendorCalls.fetchProvisionalVendorDetail',

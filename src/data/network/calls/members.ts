@@ -50,10 +50,11 @@ import {
   type SubDistrictItem,
   type VillageItem,
 } from '../../../models/members/registrationMasters';
+import { mppSurveyJson, type MppSurvey } from '../../../models/survey/mppSurvey';
 import { dcsProvisionalJson, type DcsProvisional } from '../../../models/vendors/dcsProvisional';
 import { maskSecretsInUrl } from '../../local/trackingMask';
 import type { UploadFile } from '../apiClient';
-import { record, rows, type AnswerData } from '../answerData';
+import { record, rows, type AnswerData, type Codec } from '../answerData';
 import { checkResponseStatus } from '../envelope';
 import { getCall, postCall, uploadCall, withQuery, type GetDefinition } from '../repositoryCall';
 
@@ -151,14 +152,20 @@ const masterList = <T>(name: string, path: string, data: AnswerData<T[]>) =>
   getCall<void, T[]>({ name, path, screen: MEMBER_CREATE_SCREEN, data });
 
 /** A saved survey or visit by its id: the id is tracked as the parameter, the address stops before it. */
-const savedRecordById = (name: string, path: string, idKey: string, screen: string) =>
-  getCall<string, JsonMap[]>({
+const savedRecordById = <T = JsonMap>(
+  name: string,
+  path: string,
+  idKey: string,
+  screen: string,
+  read: Codec<T> = savedRecord as Codec<T>,
+) =>
+  getCall<string, T[]>({
     name,
     path: (id) => withQuery(path, { [idKey]: id }),
     trackedPath: `${path}?${idKey}=`,
     trackedAs: (id) => id,
     screen,
-    data: rows(savedRecord),
+    data: rows(read),
   });
 
 export const memberCalls = {
@@ -288,11 +295,12 @@ export const registrationMasterCalls = {
     data: rows(dcsProvisionalJson),
   }),
 
-  fetchSelectedMppSurveyData: savedRecordById(
+  fetchSelectedMppSurveyData: savedRecordById<MppSurvey>(
     'fetchSelectedMppSurveyData',
     memberPaths.mppSurvey,
     'mpp_survey_id',
     '/MppSurveyCreateScreen',
+    mppSurveyJson,
   ),
   fetchSelectedHouseHoldVisitDetail: savedRecordById(
     'fetchSelectedHouseHoldVisitDetail',
