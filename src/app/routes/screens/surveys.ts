@@ -1,0 +1,10 @@
+// The village (MPP) surveys: the list and the survey form.
+import { lazyScreen, type ScreenRegistrations } from '../registration';
+
+const list = () => import('../../../ui/surveys/mppSurveys/list/MppSurveyListScreen');
+
+export const registrations: ScreenRegistrations = {
+  screens: {
+    '/MppSurveyListScreen': lazyScreen(list, 'MppSurveyListScreen'),
+  },
+};
