@@ -9,6 +9,9 @@ import type { DataResponse, ListResponse, PlainResult } from '../../models/commo
 import type { CommonReportRequest } from '../../models/common/commonReportRequest';
 import type { MppSurvey } from '../../models/survey/mppSurvey';
 
+/** A survey's signature images, one per document key. */
+export type SurveyFiles = MppSurveyCreateRequest['files'];
+
 export const surveysFields = {
   /** Competitors (id and value pairs). */
   competitorListResponse: answerOf(competitorCalls.fetchCompetitorList),
@@ -27,7 +30,7 @@ export const surveysFields = {
 export const surveysActions = {
   createHouseHoldVisit: 'houseHoldVisitResponse',
   createMppSurveyForm: fetches(mppSurveyCalls.createMppSurveyForm, 'createMppSurveyFormResponse', {
-    params: (survey: MppSurvey, files: MppSurveyCreateRequest['files']): MppSurveyCreateRequest => ({
+    params: (survey: MppSurvey, files: SurveyFiles): MppSurveyCreateRequest => ({
       survey,
       files,
     }),

@@ -42,6 +42,8 @@ export interface FormFrameProps<V extends object> {
   onSubmit?: () => void;
   /** Save & Draft on the last page saved the draft: the form is done. */
   onDraftDone?: () => void;
+  /** The last page's button (default "Submit"; a form shown read-only says "Done"). */
+  submitKey?: string;
   /**
    * A question list (the field forms): the questions 15 px apart and inset by 18 px, and the
    * buttons held at the foot of the screen, 16 px from each side, while the questions scroll.
@@ -80,6 +82,7 @@ function FormFrameOf<V extends object>({
   busy = false,
   onSubmit,
   onDraftDone,
+  submitKey = 'kSubmit',
   questionnaire = false,
 }: FormFrameProps<V>) {
   // Whatever was typed is kept when the user leaves: another app, the tab closed, the screen left.
@@ -172,7 +175,7 @@ function FormFrameOf<V extends object>({
           disabled={waiting || (last && !onSubmit)}
           onClick={forward}
         >
-          {localizedText(last ? 'kSubmit' : 'kNext')}
+          {localizedText(last ? submitKey : 'kNext')}
         </Button>
       </Stack>
     </Stack>

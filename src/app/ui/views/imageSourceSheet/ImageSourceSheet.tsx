@@ -42,9 +42,16 @@ export interface ImageSourceSheetProps {
   titleKey?: string;
   /** The camera asked for (default the front one). */
   camera?: CameraFacing;
-  /** How many pictures the gallery may hand back at once (default one). */
+  /**
+   * How many pictures the gallery may hand back at once (default one); a choice of more than that
+   * hands back none, so that no picture is taken in place of the one meant.
+   */
   files?: 1 | 2;
 }
+
+/** The files of one choice, or none when there are more than `files` of them. */
+const atMost = (picked: readonly PickedFile[], files: number): PickedFile[] =>
+  files > 1 && picked.length > files ? [] : picked.slice(0, files);
 
 // A darker blue grey than 0xFF607D8B, which reads at 4.4:1 on white.
 const LABEL_COLOUR = '#455A64';
@@ -86,10 +93,11 @@ export function ImageSourceSheet({
                 maxSide,
               }),
             ].filter((photo): photo is PickedFile => photo !== null)
-          : (
+          : atMost(
               (await mediaPicker().pickFiles(files > 1 ? { extensions, multiple: true } : { extensions })) ??
-              []
-            ).slice(0, files);
+                [],
+              files,
+            );
       const picture = pictures[0];
       if (!picture) {
         if (source === 'camera') onCameraCancelled?.();

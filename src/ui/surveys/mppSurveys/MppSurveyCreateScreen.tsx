@@ -1,0 +1,82 @@
+// "/MppSurveyCreateScreen": a village survey in six steps on the form frame (survey details,
+// animals, competitors, members, Vozerud agents, confirmation and signatures), or a saved survey
+// read-only in five, whose last button "Done" closes it. What a new survey holds is kept as the
+// user goes and comes back when the same user opens a new survey again; back drops it.
+
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Fab } from '@mui/material';
+import Add from '@mui/icons-material/Add';
+import { localizedText } from '../../../app/localization/localizedText';
+import { useBackHandler } from '../../../app/navigation/routeContext';
+import { askConfirmation } from '../../../app/ui/views/ConfirmDialog';
+import { FormFrame } from '../../../app/ui/views/form/FormFrame';
+import { FormScreen } from '../../../app/ui/views/form/FormScreen';
+import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
+import { useAppService, useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
+import { AuthStore } from '../../../stores/AuthStore';
+import { HomeStore } from '../../../stores/HomeStore';
+import { MoreStore } from '../../../stores/more/MoreStore';
+import { MemberDialog } from './members/memberStep';
+import { SurveyCreateState } from './surveyCreateState';
+
+const errorPattern = errorPatterns.common();
+
+const confirmDelete = () =>
+  askConfirmation({
+    title: localizedText('kAreYouSure'),
+    message: localizedText('kAreYouSureYouWantToDelete'),
+    confirmText: localizedText('kYes'),
+    cancelText: localizedText('kNo'),
+  });
+
+export const MppSurveyCreateScreen = observer(function MppSurveyCreateScreen({
+  argument,
+}: {
+  argument?: unknown;
+}) {
+  const more = useStore(MoreStore);
+  const home = useStore(HomeStore);
+  const auth = useStore(AuthStore);
+  const screen = useScreenContext();
+  const resumes = useAppService('formResumes');
+  const [state] = useState(
+    () =>
+      new SurveyCreateState(more, { ...screen, confirmDelete }, argument, {
+        mccs: home.storedBusinessEntityMapping()?.mcc ?? [],
+        clientName: () => auth.signInValues.clientName ?? '',
+        resumes,
+      }),
+  );
+  const { loading } = useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
+  useScreenOpening(screen, () => void state.start());
+  useBackHandler(() => state.leftByBack());
+
+  return (
+    <FormScreen
+      title={screen.localizedText('kMppSurveyForm')}
+      reading={loading || state.busy}
+      onBack={() => void state.leftByBack().then(() => screen.close())}
+    >
+      <FormFrame
+        form={state.form}
+        busy={state.submission.submitting}
+        submitKey={state.viewing ? 'kDone' : 'kSubmit'}
+        onSubmit={() => state.finish()}
+      />
+      {state.offersAdd ? (
+        <Fab
+          color="primary"
+          aria-label={localizedText('kMemberDetails')}
+          onClick={() => state.members.openDialog(true)}
+          sx={{ position: 'fixed', right: 16, bottom: 88 }}
+        >
+          <Add />
+        </Fab>
+      ) : null}
+      <MemberDialog step={state.members} />
+    </FormScreen>
+  );
+});

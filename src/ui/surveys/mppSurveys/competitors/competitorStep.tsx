@@ -1,0 +1,215 @@
+// The competitor step: an entry form (the competitor from the master list, its volume, producers,
+// rate and other services) whose Save adds a row after its checks; the same competitor twice is
+// refused with "Already Added". The rows are listed in a dialog, where a new survey's rows can be
+// deleted. Next needs one row at least.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Stack } from '@mui/material';
+import {
+  FormModel,
+  formFields,
+  type CheckMode,
+  type FormPage,
+} from '../../../../app/ui/views/form/formModel';
+import { replaceItems } from '../../../../app/ui/views/screenState/answerRules';
+import { decimalText, textToDoubleOrZero, textToIntOrZero } from '../../../../core/numbers';
+import type { CompetitorMasterItem } from '../../../../models/survey/householdVisit';
+import type { MppSurveyCompetitor } from '../../../../models/survey/mppSurvey';
+import {
+  emptyCompetitorEntry,
+  figureText,
+  isFigure,
+  NOT_A_NUMBER_KEY,
+  type CompetitorEntry,
+  type SurveyAnswers,
+} from '../surveyAnswers';
+import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
+import { EntryForm, RowsDialog, StepHeading, type CardLine } from '../surveyParts';
+
+export const ALREADY_ADDED = 'Already Added';
+export const COMPETITOR_REQUIRED_KEY = 'kCompetitorDetailRequired';
+
+export type CompetitorStore = Pick<SurveyStore, 'fetchCompetitorList'>;
+
+export class CompetitorStep extends SurveyFormStep<CompetitorStore> {
+  entry: FormModel<CompetitorEntry>;
+  listOpen = false;
+
+  constructor(
+    context: SurveyFormContext<CompetitorStore>,
+    private readonly rowsChanged: () => void,
+  ) {
+    super(context);
+    this.entry = this.newEntry();
+    makeObservable(this, { entry: observable.ref, listOpen: observable, save: action, showList: action });
+  }
+
+  get rows(): readonly MppSurveyCompetitor[] {
+    return this.model.competitors;
+  }
+
+  get viewing(): boolean {
+    return this.model.viewing;
+  }
+
+  private newEntry(): FormModel<CompetitorEntry> {
+    const field = formFields<CompetitorEntry>();
+    const text = this.screen.localizedText;
+    const viewing = () => this.model.viewing;
+    const figure = (value: string) => (value === '' || isFigure(value) ? null : text(NOT_A_NUMBER_KEY));
+    const entry: FormModel<CompetitorEntry> = new FormModel<CompetitorEntry>({
+      values: emptyCompetitorEntry(),
+      pages: [
+        {
+          fields: [
+            field.choice('competitor', {
+              labelKey: 'kCompetitor',
+              hintKey: 'kCompetitor',
+              required: true,
+              lockedWhen: viewing,
+              options: () => this.model.competitorMaster,
+              label: (item) => item.value ?? '',
+              code: (item) => item.id,
+            }),
+            field.text('totalVolume', 'number', {
+              labelKey: 'kTotalVolume',
+              required: true,
+              maxLength: 8,
+              keyboard: 'decimal',
+              lockedWhen: viewing,
+              checks: [figure],
+              onChange: (value) => this.figureTyped(entry, 'totalVolume', value, 5, 8),
+            }),
+            field.text('totalProducers', 'digits', {
+              labelKey: 'kTotalProduce',
+              required: true,
+              maxLength: 5,
+              lockedWhen: viewing,
+            }),
+            field.text('rate', 'number', {
+              labelKey: 'kRate',
+              required: true,
+              maxLength: 7,
+              keyboard: 'decimal',
+              lockedWhen: viewing,
+              checks: [figure],
+              onChange: (value) => this.figureTyped(entry, 'rate', value, 4, 7),
+            }),
+            field.text('services', 'multiline', {
+              labelKey: 'kImpactServices',
+              required: true,
+              lines: 3,
+              lockedWhen: viewing,
+            }),
+          ],
+        },
+      ],
+    });
+    return entry;
+  }
+
+  private figureTyped(
+    entry: FormModel<CompetitorEntry>,
+    key: 'totalVolume' | 'rate',
+    text: string,
+    whole: number,
+    length: number,
+  ): void {
+    const kept = figureText(text, whole, length);
+    if (kept !== text) runInAction(() => entry.assign(key, kept));
+  }
+
+  /** Save: the entry's checks, then a competitor not added yet becomes a row. */
+  save(): boolean {
+    const entry = this.entry;
+    if (!entry.checkPage(0, 'forward')) return false;
+    const values = entry.values;
+    const chosen = values.competitor as CompetitorMasterItem;
+    if (this.model.competitors.some((row) => row.competitor_id === chosen.id)) {
+      this.screen.showMessage(ALREADY_ADDED);
+      return false;
+    }
+    this.model.competitors.push({
+      mpp_survey_competitors_id: 0,
+      mpp_survey_id: 0,
+      competitor_id: chosen.id ?? 0,
+      producter_count: textToIntOrZero(values.totalProducers),
+      milk_volume: textToDoubleOrZero(values.totalVolume),
+      milk_rate: textToDoubleOrZero(values.rate),
+      other_input_services: values.services,
+    });
+    this.entry = this.newEntry();
+    this.rowsChanged();
+    return true;
+  }
+
+  showList(open: boolean): void {
+    this.listOpen = open && this.model.competitors.length > 0;
+  }
+
+  async remove(index: number): Promise<void> {
+    if (this.model.viewing || !(await this.screen.confirmDelete())) return;
+    runInAction(() => {
+      this.model.competitors.splice(index, 1);
+      if (this.model.competitors.length === 0) this.listOpen = false;
+    });
+    this.rowsChanged();
+  }
+
+  /** The competitor master list, once its answer passed (any case) with data. */
+  async loadMaster(): Promise<void> {
+    const answer = await this.store.fetchCompetitorList().answer;
+    if (answer?.data && answer.code === 200 && answer.message?.toLowerCase() === 'success') {
+      runInAction(() => replaceItems(this.model.competitorMaster, answer.data));
+    }
+  }
+
+  cardOf(row: MppSurveyCompetitor): CardLine[] {
+    const name = this.model.competitorMaster.find((item) => item.id === row.competitor_id)?.value ?? '';
+    return [
+      { labelKey: 'kCompetitor', value: name, bold: true },
+      { labelKey: 'kTotalVolume', value: decimalText(row.milk_volume ?? 0) },
+      { labelKey: 'kTotalProduce', value: String(row.producter_count ?? 0) },
+      { labelKey: 'kRate', value: decimalText(row.milk_rate ?? 0) },
+      { labelKey: 'kImpactServices', value: row.other_input_services ?? '' },
+    ];
+  }
+
+  check(mode: CheckMode): boolean {
+    if (mode === 'draft' || this.model.viewing || this.model.competitors.length > 0) return true;
+    this.screen.showMessage(this.screen.localizedText(COMPETITOR_REQUIRED_KEY));
+    return false;
+  }
+
+  page(): FormPage<SurveyAnswers> {
+    const field = formFields<SurveyAnswers>();
+    return {
+      fields: [
+        field.custom('competitorEntry', { labelKey: '', render: () => <CompetitorView step={this} /> }),
+      ],
+      check: (mode) => this.check(mode),
+    };
+  }
+}
+
+const CompetitorView = observer(function CompetitorView({ step }: { step: CompetitorStep }) {
+  const rows = step.rows;
+  return (
+    <Stack spacing={2}>
+      <StepHeading
+        titleKey="kCompetitorDetails"
+        listed={rows.length > 0}
+        onList={() => step.showList(true)}
+      />
+      <EntryForm form={step.entry} buttonKey="kSave" onSave={() => step.save()} disabled={false} />
+      <RowsDialog
+        open={step.listOpen}
+        titleKey="kCompetitorList"
+        cards={rows.map((row) => step.cardOf(row))}
+        onDelete={step.viewing ? null : (index) => void step.remove(index)}
+        onClose={() => step.showList(false)}
+      />
+    </Stack>
+  );
+});

@@ -1,0 +1,304 @@
+// The survey details step: surveyor, MCC, day, the place from state to hamlet, pin code, the
+// suggested name and the families by social group with their total. A choice of a level empties
+// the levels below it at once and asks for the next level only for an entry with a code; only the
+// latest request of a level applies its answer. A saved survey chooses its codes as each list
+// arrives (the hamlet in any letter case), its state also when the state list comes after it.
+
+import { action, runInAction, type IObservableArray } from 'mobx';
+import { Typography } from '@mui/material';
+import { formFields, type FormPage } from '../../../../app/ui/views/form/formModel';
+import { replaceItems } from '../../../../app/ui/views/screenState/answerRules';
+import { caseInsensitiveStringEquals } from '../../../../core/text';
+import { textToIntOrZero } from '../../../../core/numbers';
+import type {
+  DistrictItem,
+  HamletItem,
+  StateItem,
+  SubDistrictItem,
+  VillageItem,
+} from '../../../../models/members/registrationMasters';
+import { LatestRequest, type Sent } from '../../../vendors/latestRequest';
+import type { ListResponse } from '../../../../models/common/responses';
+import { countText, type SurveyAnswers } from '../surveyAnswers';
+import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
+
+export type DetailsStore = Pick<
+  SurveyStore,
+  'getDistrictList' | 'getSubDistrictList' | 'getVillageList' | 'getHamletDetails'
+>;
+
+type LevelKey = 'district' | 'subDistrict' | 'village' | 'hamlet';
+const LEVELS: readonly LevelKey[] = ['district', 'subDistrict', 'village', 'hamlet'];
+
+interface Level<T> {
+  list: IObservableArray<T>;
+  fetch: (code: string) => Sent<ListResponse<T>>;
+  codeOf: (item: T) => string | null | undefined;
+  surveyCode: () => string | null | undefined;
+  below: ((item: T | null) => void) | null;
+}
+
+const FAMILY_KEYS = ['familyGeneral', 'familyObc', 'familySt', 'familySc', 'familyOther'] as const;
+const FIRST_DAY = new Date(1930, 0, 1);
+
+const present = (code: string | null | undefined): code is string =>
+  code !== null && code !== undefined && code !== '';
+
+export class DetailsStep extends SurveyFormStep<DetailsStore> {
+  private readonly requests: Record<LevelKey, LatestRequest> = {
+    district: new LatestRequest(),
+    subDistrict: new LatestRequest(),
+    village: new LatestRequest(),
+    hamlet: new LatestRequest(),
+  };
+  private readonly levels;
+
+  constructor(context: SurveyFormContext<DetailsStore>) {
+    super(context);
+    const { model, store } = context;
+    const survey = () => model.survey;
+    this.levels = {
+      district: {
+        list: model.districts,
+        fetch: (code) => store.getDistrictList(code),
+        codeOf: (item) => item.district_code,
+        surveyCode: () => survey()?.district_code,
+        below: (item) => this.chooseDistrict(item),
+      } satisfies Level<DistrictItem>,
+      subDistrict: {
+        list: model.subDistricts,
+        fetch: (code) => store.getSubDistrictList(code),
+        codeOf: (item) => item.sub_district_code,
+        surveyCode: () => survey()?.sub_district_code,
+        below: (item) => this.chooseSubDistrict(item),
+      } satisfies Level<SubDistrictItem>,
+      village: {
+        list: model.villages,
+        fetch: (code) => store.getVillageList(code),
+        codeOf: (item) => item.village_code,
+        surveyCode: () => survey()?.village_code,
+        below: (item) => this.chooseVillage(item),
+      } satisfies Level<VillageItem>,
+      hamlet: {
+        list: model.hamlets,
+        fetch: (code) => store.getHamletDetails(code),
+        codeOf: (item) => item.hamlet_code,
+        surveyCode: () => survey()?.hamlet_code,
+        below: null,
+      } satisfies Level<HamletItem>,
+    };
+  }
+
+  // ---- the place
+
+  chooseState(state: StateItem | null): void {
+    this.request('district', state?.state_code);
+  }
+
+  chooseDistrict(district: DistrictItem | null): void {
+    this.request('subDistrict', district?.district_code);
+  }
+
+  chooseSubDistrict(subDistrict: SubDistrictItem | null): void {
+    this.request('village', subDistrict?.sub_district_code);
+  }
+
+  chooseVillage(village: VillageItem | null): void {
+    this.request('hamlet', village?.village_code);
+  }
+
+  /** The level and those below it are emptied; the level is asked for by the code chosen above. */
+  private request(key: LevelKey, above: string | null | undefined): void {
+    runInAction(() => {
+      for (const level of LEVELS.slice(LEVELS.indexOf(key))) {
+        this.requests[level].drop();
+        this.levels[level].list.clear();
+        this.form.assign(level, null);
+      }
+    });
+    if (!present(above)) return;
+    const level = this.levels[key] as Level<unknown>;
+    void this.requests[key].send(
+      () => level.fetch(above),
+      (answer) => this.arrived(key, answer.data ?? []),
+    );
+  }
+
+  /** A level's list; a saved survey's code of the level is chosen (any case) and the level below asked for. */
+  private arrived(key: LevelKey, items: readonly unknown[]): void {
+    const level = this.levels[key] as Level<unknown>;
+    runInAction(() => {
+      replaceItems(level.list, items);
+      if (this.model.survey === null) return;
+      const wanted = level.surveyCode();
+      const item = present(wanted)
+        ? level.list.find((entry) => caseInsensitiveStringEquals(level.codeOf(entry) ?? '', wanted))
+        : undefined;
+      this.form.assign(key, (item ?? null) as never);
+      if (item !== undefined) level.below?.(item);
+    });
+  }
+
+  /** The states: every choice starts again; a saved survey's state is chosen from them. */
+  readonly statesArrived = action((states: readonly StateItem[]) => {
+    for (const level of LEVELS) {
+      this.requests[level].drop();
+      this.levels[level].list.clear();
+      this.form.assign(level, null);
+    }
+    this.form.assign('state', null);
+    replaceItems(this.model.states, states);
+    this.chooseSurveyState();
+  });
+
+  /** The saved survey's state, when the state list holds it, and its districts asked for. */
+  chooseSurveyState(): void {
+    const code = this.model.survey?.state_code;
+    if (!present(code)) return;
+    const state = this.model.states.find((item) => item.state_code === code);
+    if (!state) return;
+    runInAction(() => this.form.assign('state', state));
+    this.chooseState(state);
+  }
+
+  // ---- the families
+
+  familyTyped(key: (typeof FAMILY_KEYS)[number], text: string): void {
+    const kept = countText(text, 5);
+    runInAction(() => {
+      if (kept !== text) this.form.assign(key, kept);
+      const total = FAMILY_KEYS.reduce((sum, name) => sum + textToIntOrZero(this.values[name]), 0);
+      this.form.assign('familyTotal', String(total));
+    });
+  }
+
+  page(): FormPage<SurveyAnswers> {
+    const field = formFields<SurveyAnswers>();
+    const { model } = this;
+    const text = this.screen.localizedText;
+    const editable = () => !model.viewing;
+    const viewing = () => model.viewing;
+    const family = (key: (typeof FAMILY_KEYS)[number], labelKey: string) =>
+      field.text(key, 'digits', {
+        labelKey,
+        required: editable,
+        marked: true,
+        maxLength: 5,
+        keyboard: 'numeric',
+        lockedWhen: viewing,
+        onChange: (value) => this.familyTyped(key, value),
+      });
+    const place = <K extends 'state' | 'district' | 'subDistrict' | 'village' | 'hamlet'>(
+      key: K,
+      labelKey: string,
+      rules: {
+        options: () => readonly NonNullable<SurveyAnswers[K]>[];
+        label: (item: NonNullable<SurveyAnswers[K]>) => string;
+        code: (item: NonNullable<SurveyAnswers[K]>) => string | null;
+        onChange?: (item: SurveyAnswers[K]) => void;
+      },
+    ) =>
+      field.choice(key, {
+        labelKey,
+        hintKey: labelKey,
+        required: editable,
+        marked: true,
+        lockedWhen: viewing,
+        options: rules.options,
+        label: rules.label,
+        code: rules.code,
+        onChange: rules.onChange,
+      });
+    return {
+      fields: [
+        field.custom('detailsHeading', {
+          labelKey: '',
+          render: () => (
+            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+              Survey Details
+            </Typography>
+          ),
+        }),
+        field.text('surveyName', 'letters', {
+          labelKey: 'kSurvayName',
+          required: editable,
+          lockedWhen: () => true,
+        }),
+        field.choice('mcc', {
+          labelKey: 'kSelectMccLbl',
+          hintKey: 'kSelect',
+          lockedWhen: viewing,
+          options: () => model.mccChoices,
+          label: (item) => `${item.ref_code ?? ''}-${item.mcc_name ?? ''}`,
+          code: (item) => item.mcc_code,
+        }),
+        field.date('surveyDate', {
+          labelKey: 'kDate',
+          first: FIRST_DAY,
+          last: new Date(),
+          lockedWhen: viewing,
+        }),
+        place('state', 'kState', {
+          options: () => model.states,
+          label: (item) => item.state_name ?? '',
+          code: (item) => item.state_code,
+          onChange: (item) => this.chooseState(item),
+        }),
+        place('district', 'kDistrict', {
+          options: () => model.districts,
+          label: (item) => item.district_name ?? '',
+          code: (item) => item.district_code,
+          onChange: (item) => this.chooseDistrict(item),
+        }),
+        place('subDistrict', 'kSubDistrict', {
+          options: () => model.subDistricts,
+          label: (item) => item.sub_district_name ?? '',
+          code: (item) => item.sub_district_code,
+          onChange: (item) => this.chooseSubDistrict(item),
+        }),
+        place('village', 'kVillage', {
+          options: () => model.villages,
+          label: (item) => item.village_name ?? '',
+          code: (item) => item.village_code,
+          onChange: (item) => this.chooseVillage(item),
+        }),
+        place('hamlet', 'kHamlet', {
+          options: () => model.hamlets,
+          label: (item) => item.hamlet_name ?? '',
+          code: (item) => item.hamlet_code,
+        }),
+        field.text('pinCode', 'digits', {
+          labelKey: 'kPinCode',
+          marked: true,
+          maxLength: 6,
+          keyboard: 'numeric',
+          lockedWhen: viewing,
+          checks: [(value) => (model.viewing || value.length === 6 ? null : text('kEnterValidPinCode'))],
+        }),
+        field.text('mppName', 'text', {
+          labelKey: 'kSuggestedMppName',
+          allowed: /[a-zA-Z0-9-]/,
+          lockedWhen: viewing,
+        }),
+        field.custom('familyHeading', {
+          labelKey: '',
+          render: () => (
+            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+              Total House/Family
+            </Typography>
+          ),
+        }),
+        family('familyGeneral', 'kNoOfGeneralFamily'),
+        family('familyObc', 'kNoOfObcFamily'),
+        family('familySt', 'kNoOfStFamily'),
+        family('familySc', 'kNoOfScFamily'),
+        family('familyOther', 'kNoOfOtherFamily'),
+        field.text('familyTotal', 'digits', {
+          labelKey: 'kNoOfTotalFamily',
+          required: editable,
+          lockedWhen: () => true,
+        }),
+      ],
+    };
+  }
+}

@@ -1,0 +1,160 @@
+// The village survey form's state: it builds the form (six steps for a new survey, five read-only
+// ones for a saved survey), its model and the narrow context its steps are given, keeps a new
+// survey's resume row (the rows too), and opens the form: the row read back, then the screen's
+// view, the competitors, the signature document types, the states and, for a saved survey, the
+// survey itself. It never waits for an answer before the form is drawn.
+
+import type { IReactionDisposer } from 'mobx';
+import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { FormResume, type FormResumeTable } from '../../../app/ui/views/form/formResume';
+import { passes } from '../../../app/ui/views/screenState/answerRules';
+import type { MccEntry } from '../../../models/common/organisation';
+import type { MoreStore } from '../../../stores/more/MoreStore';
+import { AnimalStep } from './animals/animalStep';
+import { CompetitorStep } from './competitors/competitorStep';
+import { DetailsStep } from './details/detailsStep';
+import { MemberStep } from './members/memberStep';
+import { SignatureStep } from './signatures/signatureStep';
+import { SurveySubmission } from './submission/surveySubmission';
+import { surveyStartValues, type SurveyAnswers } from './surveyAnswers';
+import { SurveyFill } from './surveyFill';
+import type { SurveyFormContext, SurveyScreen, SurveyStore } from './surveyFormContext';
+import { SurveyFormModel } from './surveyFormModel';
+import { VozerudStep } from './vozeruds/vozerudStep';
+
+export const MPP_SURVEY_CREATE_ROUTE = '/MppSurveyCreateScreen';
+export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
+
+export interface SurveyCreateOptions {
+  mccs: readonly MccEntry[];
+  /** The dairy's name, in the confirmation text. */
+  clientName: () => string;
+  /** Where a new survey's resume row is kept; without it none is. */
+  resumes?: FormResumeTable;
+  today?: Date;
+}
+
+/** The survey id a route argument names; none for a new survey. */
+export function surveyIdOf(argument: unknown): string | null {
+  return typeof argument === 'string' && argument !== '' ? argument : null;
+}
+
+export class SurveyCreateState {
+  readonly model: SurveyFormModel;
+  readonly form: FormModel<SurveyAnswers>;
+  readonly details: DetailsStep;
+  readonly animals: AnimalStep;
+  readonly competitors: CompetitorStep;
+  readonly members: MemberStep;
+  readonly vozeruds: VozerudStep;
+  readonly signatures: SignatureStep;
+  readonly submission: SurveySubmission;
+  readonly fill: SurveyFill;
+  readonly resume: FormResume<SurveyAnswers> | null;
+  private opening: Promise<void> | null = null;
+
+  constructor(
+    private readonly store: SurveyStore & Pick<MoreStore, 'getStateList'>,
+    private readonly screen: SurveyScreen,
+    argument: unknown,
+    options: SurveyCreateOptions,
+  ) {
+    this.model = new SurveyFormModel(surveyIdOf(argument), options.mccs);
+    const user = screen.user;
+    const userCode = user.user_code;
+    this.resume =
+      options.resumes && userCode && !this.model.viewing
+        ? new FormResume<SurveyAnswers>({
+            table: options.resumes,
+            key: { userCode, route: MPP_SURVEY_CREATE_ROUTE, argumentKey: '' },
+            unreadable: () => screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
+          })
+        : null;
+    const surveyName = `${user.user_name || 'N/A'} - ${userCode ?? ''}`;
+    this.form = new FormModel<SurveyAnswers>({
+      pages: () => this.pages(options.clientName),
+      values: surveyStartValues(surveyName, options.today ?? new Date()),
+      resume: this.resume ?? undefined,
+    });
+    const context: SurveyFormContext = { form: this.form, model: this.model, store, screen };
+    const rowsChanged = () => {
+      this.form.assign('keptRows', this.model.rowsText());
+      this.form.changed();
+    };
+    this.details = new DetailsStep(context);
+    this.animals = new AnimalStep(context);
+    this.competitors = new CompetitorStep(context, rowsChanged);
+    this.members = new MemberStep(context, rowsChanged);
+    this.vozeruds = new VozerudStep(context, rowsChanged);
+    this.signatures = new SignatureStep(context);
+    this.submission = new SurveySubmission(context, () => this.resume?.discard() ?? Promise.resolve());
+    this.fill = new SurveyFill(context, this.details);
+  }
+
+  private pages(clientName: () => string): FormPage<SurveyAnswers>[] {
+    const pages = [
+      this.details.page(),
+      this.animals.page(),
+      this.competitors.page(),
+      this.members.page(),
+      this.vozeruds.page(),
+    ];
+    if (!this.model.viewing) pages.push(this.signatures.page(clientName));
+    // The kept rows travel with the answers, on no page the user sees.
+    pages[0] = {
+      ...pages[0],
+      fields: [...pages[0].fields, { kind: 'text', key: 'keptRows', labelKey: '', hiddenWhen: () => true }],
+    };
+    return pages;
+  }
+
+  get viewing(): boolean {
+    return this.model.viewing;
+  }
+
+  /** The add button of the members step: a new survey's fourth step. */
+  get offersAdd(): boolean {
+    return !this.model.viewing && this.form.pageIndex === 3;
+  }
+
+  get busy(): boolean {
+    return (this.resume?.reading ?? false) || this.submission.submitting;
+  }
+
+  start(): Promise<void> {
+    this.opening ??= this.open();
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
+    if (this.resume) {
+      await this.resume.restore();
+      this.model.restoreRows(this.form.values.keptRows);
+    }
+    this.screen.recordView(MPP_SURVEY_CREATE_ROUTE);
+    const started = [this.competitors.loadMaster(), this.submission.loadDocumentTypes(), this.loadStates()];
+    if (this.model.surveyId !== null) started.push(this.fill.load(this.model.surveyId));
+    await Promise.all(started);
+  }
+
+  private async loadStates(): Promise<void> {
+    const answer = await this.store.getStateList().answer;
+    if (answer && passes(answer, 'exact')) this.details.statesArrived(answer.data ?? []);
+  }
+
+  reactions(): IReactionDisposer[] {
+    return [...(this.resume?.reactions() ?? [])];
+  }
+
+  /** Submit on the last page (a new survey), or Done (a saved one), which closes the form. */
+  finish(): void {
+    if (this.model.viewing) this.screen.close();
+    else void this.submission.submit();
+  }
+
+  /** Left by back: what was entered goes with the resume row; the screen may close. */
+  async leftByBack(): Promise<boolean> {
+    await this.resume?.discard();
+    return true;
+  }
+}

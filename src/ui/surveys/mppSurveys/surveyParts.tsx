@@ -1,0 +1,169 @@
+// Pieces the survey's list steps share: the list dialog of the rows added (a card per row, each
+// with a delete button in a new survey), the step's heading with the button that opens it, the
+// mobile number's mark and the Save button under an entry form.
+
+import { observer } from 'mobx-react-lite';
+import {
+  Box,
+  Button,
+  Card,
+  Dialog,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  IconButton,
+  Stack,
+  Typography,
+} from '@mui/material';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
+import Close from '@mui/icons-material/Close';
+import Delete from '@mui/icons-material/Delete';
+import ListAlt from '@mui/icons-material/ListAlt';
+import { useId } from 'react';
+import { FormFieldView } from '../../../app/ui/views/form/FormFieldView';
+import type { FormModel } from '../../../app/ui/views/form/formModel';
+import { localizedText } from '../../../app/localization/localizedText';
+import { MARK_GREEN, MARK_RED, MOBILE_LENGTH } from './surveyAnswers';
+
+/** One line of a card: its label, " :" and the value. */
+export interface CardLine {
+  labelKey: string;
+  value: string;
+  bold?: boolean;
+}
+
+export function CardLines({ lines }: { lines: readonly CardLine[] }) {
+  return (
+    <>
+      {lines.map((line) => (
+        <Typography key={line.labelKey} sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
+          {`${localizedText(line.labelKey)} : `}
+          <Box component="span" sx={{ fontWeight: line.bold ? 700 : 400 }}>
+            {line.value}
+          </Box>
+        </Typography>
+      ))}
+    </>
+  );
+}
+
+export interface RowsDialogProps {
+  open: boolean;
+  titleKey: string;
+  cards: readonly (readonly CardLine[])[];
+  /** A new survey's rows may be deleted; a saved survey's may not. */
+  onDelete: ((index: number) => void) | null;
+  onClose: () => void;
+}
+
+export function RowsDialog({ open, titleKey, cards, onDelete, onClose }: RowsDialogProps) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      fullWidth
+      slotProps={{ paper: { sx: { borderRadius: 2 } } }}
+    >
+      <DialogTitle
+        id={titleId}
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pr: 1 }}
+      >
+        {localizedText(titleKey)}
+        <IconButton aria-label="Close" onClick={onClose}>
+          <Close />
+        </IconButton>
+      </DialogTitle>
+      <Divider />
+      <DialogContent>
+        <Stack component="ul" spacing={1} sx={{ m: 0, p: 0 }} aria-label={localizedText(titleKey)}>
+          {cards.map((lines, index) => (
+            <Card
+              key={index}
+              component="li"
+              variant="outlined"
+              sx={{ listStyle: 'none', p: 1, display: 'flex', gap: 1 }}
+            >
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <CardLines lines={lines} />
+              </Box>
+              {onDelete ? (
+                <IconButton aria-label={`Delete ${lines[0]?.value ?? ''}`} onClick={() => onDelete(index)}>
+                  <Delete sx={{ color: MARK_RED }} />
+                </IconButton>
+              ) : null}
+            </Card>
+          ))}
+        </Stack>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+/** A step's bold heading and, while it has rows, the button that lists them. */
+export function StepHeading({
+  titleKey,
+  listed,
+  onList,
+}: {
+  titleKey: string;
+  listed: boolean;
+  onList: () => void;
+}) {
+  return (
+    <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+        {localizedText(titleKey)}
+      </Typography>
+      {listed ? (
+        <IconButton
+          aria-label={localizedText(titleKey === 'kCompetitorDetails' ? 'kCompetitorList' : titleKey)}
+          onClick={onList}
+        >
+          <ListAlt />
+        </IconButton>
+      ) : null}
+    </Stack>
+  );
+}
+
+/** Whether a mobile number is complete, told by its shape as well as its colour. */
+export function MobileMark({ text }: { text: string }) {
+  return text.length === MOBILE_LENGTH ? (
+    <CheckCircle
+      titleAccess={localizedText('kMobileNumberComplete')}
+      sx={{ fontSize: 20, color: MARK_GREEN }}
+    />
+  ) : (
+    <CheckCircleOutline
+      titleAccess={localizedText('kMobileNumberIncomplete')}
+      sx={{ fontSize: 20, color: MARK_RED }}
+    />
+  );
+}
+
+/** An entry form's fields, drawn by the frame, with its button under them. */
+export const EntryForm = observer(function EntryForm<V extends object>({
+  form,
+  buttonKey,
+  onSave,
+  disabled,
+}: {
+  form: FormModel<V>;
+  buttonKey: string;
+  onSave: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <Stack spacing={2}>
+      {form.currentPage.fields.map((field) => (
+        <FormFieldView key={field.key} form={form} field={field} />
+      ))}
+      <Button variant="contained" fullWidth sx={{ minHeight: 48 }} disabled={disabled} onClick={onSave}>
+        {localizedText(buttonKey)}
+      </Button>
+    </Stack>
+  );
+});

@@ -1,0 +1,151 @@
+// The Vozerud step: an entry form (name, mobile number, remarks) whose Save adds a village agent
+// after its checks; a mobile number already added (any case) is refused. The rows are listed in a
+// dialog, where a new survey's rows can be deleted. Next needs one row at least.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Stack } from '@mui/material';
+import {
+  FormModel,
+  formFields,
+  type CheckMode,
+  type FormPage,
+} from '../../../../app/ui/views/form/formModel';
+import { caseInsensitiveStringEquals } from '../../../../core/text';
+import type { MppSurveyVozerud } from '../../../../models/survey/mppSurvey';
+import { emptyVozerudEntry, MOBILE_LENGTH, type SurveyAnswers, type VozerudEntry } from '../surveyAnswers';
+import { SurveyFormStep, type SurveyFormContext } from '../surveyFormContext';
+import { EntryForm, MobileMark, RowsDialog, StepHeading, type CardLine } from '../surveyParts';
+
+export const VOZERUD_ALREADY_ADDED_KEY = 'kVozerudAlreadyAdded';
+export const VOZERUD_REQUIRED_KEY = 'kShayakDetailRequired';
+
+/** A mobile number's check: "Required Field" when empty, "Invalid Mobile Number!" when not 10 digits. */
+export const mobileProblem =
+  (text: (key: string) => string) =>
+  (value: string): string | null =>
+    value === '' ? text('kRequiredField') : value.length !== MOBILE_LENGTH ? text('kInvalidMobileNo') : null;
+
+export class VozerudStep extends SurveyFormStep<object> {
+  entry: FormModel<VozerudEntry>;
+  listOpen = false;
+
+  constructor(
+    context: SurveyFormContext<object>,
+    private readonly rowsChanged: () => void,
+  ) {
+    super(context);
+    this.entry = this.newEntry();
+    makeObservable(this, { entry: observable.ref, listOpen: observable, save: action, showList: action });
+  }
+
+  get rows(): readonly MppSurveyVozerud[] {
+    return this.model.vozeruds;
+  }
+
+  get viewing(): boolean {
+    return this.model.viewing;
+  }
+
+  private newEntry(): FormModel<VozerudEntry> {
+    const field = formFields<VozerudEntry>();
+    const viewing = () => this.model.viewing;
+    return new FormModel<VozerudEntry>({
+      values: emptyVozerudEntry(),
+      pages: [
+        {
+          fields: [
+            field.text('name', 'letters', { labelKey: 'kName', required: true, lockedWhen: viewing }),
+            field.text('mobile', 'digits', {
+              labelKey: 'kMobileNo',
+              hintKey: 'kMobileNumber',
+              marked: true,
+              maxLength: MOBILE_LENGTH,
+              lockedWhen: viewing,
+              checks: [mobileProblem(this.screen.localizedText)],
+              adornment: (form) => <MobileMark text={form.values.mobile} />,
+            }),
+            field.text('remarks', 'multiline', {
+              labelKey: 'kRemark',
+              required: true,
+              lines: 3,
+              lockedWhen: viewing,
+            }),
+          ],
+        },
+      ],
+    });
+  }
+
+  save(): boolean {
+    const entry = this.entry;
+    if (!entry.checkPage(0, 'forward')) return false;
+    const { name, mobile, remarks } = entry.values;
+    if (this.model.vozeruds.some((row) => caseInsensitiveStringEquals(row.mobile_no ?? '', mobile))) {
+      this.screen.showMessage(this.screen.localizedText(VOZERUD_ALREADY_ADDED_KEY));
+      return false;
+    }
+    this.model.vozeruds.push({
+      mpp_survey_vozerud_id: 0,
+      mpp_survey_id: 0,
+      name,
+      mobile_no: mobile,
+      remarks,
+    });
+    this.entry = this.newEntry();
+    this.rowsChanged();
+    return true;
+  }
+
+  showList(open: boolean): void {
+    this.listOpen = open && this.model.vozeruds.length > 0;
+  }
+
+  async remove(index: number): Promise<void> {
+    if (this.model.viewing || !(await this.screen.confirmDelete())) return;
+    runInAction(() => {
+      this.model.vozeruds.splice(index, 1);
+      if (this.model.vozeruds.length === 0) this.listOpen = false;
+    });
+    this.rowsChanged();
+  }
+
+  cardOf(row: MppSurveyVozerud): CardLine[] {
+    return [
+      { labelKey: 'kName', value: row.name ?? '', bold: true },
+      { labelKey: 'kMobileNo', value: row.mobile_no ?? '' },
+      { labelKey: 'kRemark', value: row.remarks ?? '' },
+    ];
+  }
+
+  check(mode: CheckMode): boolean {
+    if (mode === 'draft' || this.model.viewing || this.model.vozeruds.length > 0) return true;
+    this.screen.showMessage(this.screen.localizedText(VOZERUD_REQUIRED_KEY));
+    return false;
+  }
+
+  page(): FormPage<SurveyAnswers> {
+    const field = formFields<SurveyAnswers>();
+    return {
+      fields: [field.custom('vozerudEntry', { labelKey: '', render: () => <VozerudView step={this} /> })],
+      check: (mode) => this.check(mode),
+    };
+  }
+}
+
+const VozerudView = observer(function VozerudView({ step }: { step: VozerudStep }) {
+  const rows = step.rows;
+  return (
+    <Stack spacing={2}>
+      <StepHeading titleKey="kVozerudDetails" listed={rows.length > 0} onList={() => step.showList(true)} />
+      <EntryForm form={step.entry} buttonKey="kSave" onSave={() => step.save()} disabled={false} />
+      <RowsDialog
+        open={step.listOpen}
+        titleKey="kVozerudDetails"
+        cards={rows.map((row) => step.cardOf(row))}
+        onDelete={step.viewing ? null : (index) => void step.remove(index)}
+        onClose={() => step.showList(false)}
+      />
+    </Stack>
+  );
+});
