@@ -142,9 +142,9 @@ test('a new survey is filled through its six steps and sent once', async ({ page
     no_of_family_total: 7,
     milch_animal_cnt_total: 5,
   });
-  expect(sent[0].files.map((file) => [file.field, file.filename])).toEqual([
-    ['signatureOfAreaManager', 'signatureSurveyorFacilitator.png'],
-    ['signatureOfDqfOfficer', 'signatureXRDOfficer.png'],
+  expect(sent[0].files.map((file) => [file.field, file.filename, file.png])).toEqual([
+    ['signatureOfAreaManager', 'signatureSurveyorFacilitator.png', { width: 512, height: 256 }],
+    ['signatureOfDqfOfficer', 'signatureXRDOfficer.png', { width: 512, height: 256 }],
   ]);
   await expect.poll(async () => (await stubRequests(request, stub, LIST_PATH)).length).toBe(2);
 });

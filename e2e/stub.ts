@@ -15,7 +15,8 @@ export interface StubRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
-  files: { field: string; filename: string; size: number }[];
+  /** A PNG part also carries its width and height. */
+  files: { field: string; filename: string; size: number; png?: { width: number; height: number } }[];
 }
 
 export async function resetStub(request: APIRequestContext, stub: Stub): Promise<void> {

@@ -37,6 +37,14 @@ function readRaw(req) {
   });
 }
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A PNG part's width and height, read from its header, so that tests can see what was drawn. */
+function pngSize(head) {
+  if (head.length < 24 || !head.subarray(0, 8).equals(PNG_SIGNATURE)) return {};
+  return { png: { width: head.readUInt32BE(16), height: head.readUInt32BE(20) } };
+}
+
 function readMultipart(req) {
   return new Promise((resolve, reject) => {
     const fields = {};
@@ -47,9 +55,13 @@ function readMultipart(req) {
     });
     parser.on('file', (name, stream, info) => {
       let size = 0;
-      stream.on('data', (c) => (size += c.length));
+      let head = Buffer.alloc(0);
+      stream.on('data', (c) => {
+        size += c.length;
+        if (head.length < 24) head = Buffer.concat([head, c]).subarray(0, 24);
+      });
       stream.on('end', () =>
-        files.push({ field: name, filename: info.filename, mimeType: info.mimeType, size }),
+        files.push({ field: name, filename: info.filename, mimeType: info.mimeType, size, ...pngSize(head) }),
       );
     });
     parser.on('close', () => resolve({ fields, files }));

@@ -323,6 +323,23 @@ describe('the submission', () => {
   });
 });
 
+describe('the signatures', () => {
+  it('a picture attached empties its pad; only the missing signature is marked', () => {
+    const { form } = surveyForm();
+    const picture = { name: 'officer.jpg', file: new File(['jpg'], 'officer.jpg') } as PickedFile;
+    runInAction(() => {
+      form.input(form.field('officerPad')!, STROKE);
+      form.input(form.field('officerFile')!, picture);
+    });
+    expect(form.values.officerPad.strokes).toHaveLength(0);
+    expect(form.checkPage(5, 'forward')).toBe(false);
+    expect([form.errorOf(form.field('surveyorPad')!), form.isHidden(form.field('officerPad')!)]).toEqual([
+      'Required Field',
+      true,
+    ]);
+  });
+});
+
 describe('a saved survey', () => {
   const SAVED = mppSurveyJson.read({
     mpp_survey_id: 42,

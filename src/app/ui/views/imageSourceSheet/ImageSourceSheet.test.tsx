@@ -7,7 +7,7 @@ import { ImageSourceSheet } from './ImageSourceSheet';
 
 afterEach(cleanup);
 
-function open(picker: FakeMediaPicker) {
+function open(picker: FakeMediaPicker, files: 1 | 2 = 1) {
   setMediaPicker(picker);
   const onClose = vi.fn();
   const onPicked = vi.fn();
@@ -19,6 +19,7 @@ function open(picker: FakeMediaPicker) {
       onPicked={onPicked}
       onCameraCancelled={onCameraCancelled}
       maxSide={480}
+      files={files}
     />,
   );
   return { onClose, onPicked, onCameraCancelled };
@@ -52,5 +53,21 @@ describe('the image-source sheet', () => {
     expect(await screen.findByText('Only jpg, jpeg and png pictures can be chosen.')).toBeTruthy();
     expect(picker.fileRequests).toEqual([{ extensions: ['jpg', 'png', 'jpeg'] }]);
     expect(onPicked).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      ['a.jpg', 'b.png'],
+      ['a.jpg', 'b.png'],
+    ],
+    [['a.jpg', 'b.png', 'c.pdf'], []],
+  ])('a slot of two files given %j hands back %j', async (names, handed) => {
+    const picker = new FakeMediaPicker().answerFiles(names.map((name) => fakePickedFile(name)));
+    const { onPicked } = open(picker, 2);
+    fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(picker.fileRequests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const calls = onPicked.mock.calls as [unknown, unknown, { name: string }[]][];
+    expect(calls.flatMap(([, , all]) => all.map((file) => file.name))).toEqual(handed);
   });
 });
