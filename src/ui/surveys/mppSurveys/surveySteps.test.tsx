@@ -4,7 +4,9 @@
 
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { memoryFormResumes } from '../../../../testing/formResumes';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import type { FormResumeTable } from '../../../app/ui/views/form/formResume';
 import { mppSurveyJson } from '../../../models/survey/mppSurvey';
 import type { PickedFile } from '../../../platform/camera';
 import { countText, figureText } from './surveyAnswers';
@@ -32,7 +34,13 @@ const STROKE = {
 };
 
 function surveyForm(
-  options: { argument?: string; documentTypes?: unknown[][]; saved?: unknown; clientName?: string } = {},
+  options: {
+    argument?: string;
+    documentTypes?: unknown[][];
+    saved?: unknown;
+    clientName?: string;
+    resumes?: FormResumeTable;
+  } = {},
 ) {
   const sent: [string, ...unknown[]][] = [];
   const documentAnswers = [...(options.documentTypes ?? [SURVEY_TYPES])];
@@ -70,6 +78,7 @@ function surveyForm(
     {
       mccs: [],
       clientName: () => options.clientName ?? '',
+      resumes: options.resumes,
     },
   );
   const form = state.form;
@@ -98,7 +107,7 @@ describe('input rules', () => {
     ['1.2.3', 5, 8, '1.2'],
     ['12345', 4, 7, '1234'],
     ['.', 4, 7, '.'],
-  ])('a figure "%s" keeps "%s"', (typed, whole, length, kept) => {
+  ])('a figure "%s" of %i digits and %i characters keeps "%s"', (typed, whole, length, kept) => {
     expect(figureText(typed, whole, length)).toBe(kept);
   });
 
@@ -320,6 +329,27 @@ describe('the submission', () => {
     expect(sent.filter(([name]) => name === 'getDocumentType')).toHaveLength(2);
     expect(screen.messages).toEqual(['kDocumentTypesNotLoaded']);
     expect(form.values.milchCow).toBe('3');
+  });
+});
+
+describe('the resume row', () => {
+  it('a reopened new survey gets its answers and its rows back', async () => {
+    const { resumes } = memoryFormResumes();
+    const first = surveyForm({ resumes });
+    await first.state.start();
+    first.type('pinCode', '388450');
+    const entry = first.state.vozeruds.entry;
+    runInAction(() => {
+      entry.input(entry.field('name')!, 'Kiran');
+      entry.input(entry.field('mobile')!, '9876512345');
+      entry.input(entry.field('remarks')!, 'ok');
+    });
+    first.state.vozeruds.save();
+    expect(await first.form.flush()).toBe(true);
+    const again = surveyForm({ resumes });
+    await again.state.start();
+    expect(again.form.values.pinCode).toBe('388450');
+    expect(again.state.model.vozeruds.map((row) => row.mobile_no)).toEqual(['9876512345']);
   });
 });
 
