@@ -166,3 +166,9 @@ export const isFigure = (text: string): boolean => /\d/.test(text);
 export const MOBILE_LENGTH = 10;
 export const MARK_GREEN = '#2E7D32';
 export const MARK_RED = '#D32F2F';
+
+/** A mobile number's check: "Required Field" when empty, "Invalid Mobile Number!" when not 10 digits. */
+export const mobileProblem =
+  (text: (key: string) => string) =>
+  (value: string): string | null =>
+    value === '' ? text('kRequiredField') : value.length !== MOBILE_LENGTH ? text('kInvalidMobileNo') : null;

@@ -113,7 +113,7 @@ describe('input rules', () => {
 
   it.each([
     ['Demo Dairy', /center of Demo Dairy cannot be opened/],
-    ['', /center of  cannot be opened/],
+    ['', /center of {2}cannot be opened/],
   ])('the confirmation text with client name "%s"', (name, expected) => {
     expect(confirmationText('the milk collection center of Pelora Company cannot be opened', name)).toMatch(
       expected,

@@ -53,12 +53,12 @@ import {
   MARK_GREEN,
   MARK_RED,
   MOBILE_LENGTH,
+  mobileProblem,
   NOT_A_NUMBER_KEY,
   type MemberEntry,
   type SurveyAnswers,
 } from '../surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext } from '../surveyFormContext';
-import { mobileProblem } from '../vozeruds/vozerudStep';
 
 export const MEMBER_REQUIRED = 'At least one member Detail Required..';
 export const HOME_ABOVE_TOTAL = 'Home Consumption value in not getter than Total Volume..';

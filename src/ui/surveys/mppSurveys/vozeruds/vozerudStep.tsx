@@ -13,18 +13,18 @@ import {
 } from '../../../../app/ui/views/form/formModel';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import type { MppSurveyVozerud } from '../../../../models/survey/mppSurvey';
-import { emptyVozerudEntry, MOBILE_LENGTH, type SurveyAnswers, type VozerudEntry } from '../surveyAnswers';
+import {
+  emptyVozerudEntry,
+  MOBILE_LENGTH,
+  mobileProblem,
+  type SurveyAnswers,
+  type VozerudEntry,
+} from '../surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext } from '../surveyFormContext';
 import { EntryForm, MobileMark, RowsDialog, StepHeading, type CardLine } from '../surveyParts';
 
 export const VOZERUD_ALREADY_ADDED_KEY = 'kVozerudAlreadyAdded';
 export const VOZERUD_REQUIRED_KEY = 'kShayakDetailRequired';
-
-/** A mobile number's check: "Required Field" when empty, "Invalid Mobile Number!" when not 10 digits. */
-export const mobileProblem =
-  (text: (key: string) => string) =>
-  (value: string): string | null =>
-    value === '' ? text('kRequiredField') : value.length !== MOBILE_LENGTH ? text('kInvalidMobileNo') : null;
 
 export class VozerudStep extends SurveyFormStep<object> {
   entry: FormModel<VozerudEntry>;
