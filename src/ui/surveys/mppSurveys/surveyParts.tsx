@@ -2,6 +2,7 @@
 // with a delete button in a new survey), the step's heading with the button that opens it, the
 // mobile number's mark and the Save button under an entry form.
 
+import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   Box,
@@ -167,3 +168,39 @@ export const EntryForm = observer(function EntryForm<V extends object>({
     </Stack>
   );
 });
+
+/**
+ * The rows a step adds (competitors, members, Vozerud agents): added one at a time, listed in the
+ * step's dialog, and deleted in a new survey once the user confirmed; the dialog closes with the
+ * last row. Every change is told, so that the resume row keeps the rows.
+ */
+export class ListedRows<R> {
+  listOpen = false;
+
+  constructor(
+    readonly rows: IObservableArray<R>,
+    private readonly viewing: () => boolean,
+    private readonly confirm: () => Promise<boolean>,
+    private readonly changed: () => void,
+  ) {
+    makeObservable(this, { listOpen: observable, show: action, add: action });
+  }
+
+  show(open: boolean): void {
+    this.listOpen = open && this.rows.length > 0;
+  }
+
+  add(row: R): void {
+    this.rows.push(row);
+    this.changed();
+  }
+
+  async remove(index: number): Promise<void> {
+    if (this.viewing() || !(await this.confirm())) return;
+    runInAction(() => {
+      this.rows.splice(index, 1);
+      if (this.rows.length === 0) this.listOpen = false;
+    });
+    this.changed();
+  }
+}

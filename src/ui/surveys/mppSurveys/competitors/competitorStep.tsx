@@ -25,7 +25,7 @@ import {
   type SurveyAnswers,
 } from '../surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
-import { EntryForm, RowsDialog, StepHeading, type CardLine } from '../surveyParts';
+import { EntryForm, ListedRows, RowsDialog, StepHeading, type CardLine } from '../surveyParts';
 
 export const ALREADY_ADDED = 'Already Added';
 export const COMPETITOR_REQUIRED_KEY = 'kCompetitorDetailRequired';
@@ -34,15 +34,18 @@ export type CompetitorStore = Pick<SurveyStore, 'fetchCompetitorList'>;
 
 export class CompetitorStep extends SurveyFormStep<CompetitorStore> {
   entry: FormModel<CompetitorEntry>;
-  listOpen = false;
+  readonly list: ListedRows<MppSurveyCompetitor>;
 
-  constructor(
-    context: SurveyFormContext<CompetitorStore>,
-    private readonly rowsChanged: () => void,
-  ) {
+  constructor(context: SurveyFormContext<CompetitorStore>, rowsChanged: () => void) {
     super(context);
     this.entry = this.newEntry();
-    makeObservable(this, { entry: observable.ref, listOpen: observable, save: action, showList: action });
+    this.list = new ListedRows(
+      context.model.competitors,
+      () => context.model.viewing,
+      context.screen.confirmDelete,
+      rowsChanged,
+    );
+    makeObservable(this, { entry: observable.ref, save: action });
   }
 
   get rows(): readonly MppSurveyCompetitor[] {
@@ -130,7 +133,7 @@ export class CompetitorStep extends SurveyFormStep<CompetitorStore> {
       this.screen.showMessage(ALREADY_ADDED);
       return false;
     }
-    this.model.competitors.push({
+    this.list.add({
       mpp_survey_competitors_id: 0,
       mpp_survey_id: 0,
       competitor_id: chosen.id ?? 0,
@@ -140,21 +143,7 @@ export class CompetitorStep extends SurveyFormStep<CompetitorStore> {
       other_input_services: values.services,
     });
     this.entry = this.newEntry();
-    this.rowsChanged();
     return true;
-  }
-
-  showList(open: boolean): void {
-    this.listOpen = open && this.model.competitors.length > 0;
-  }
-
-  async remove(index: number): Promise<void> {
-    if (this.model.viewing || !(await this.screen.confirmDelete())) return;
-    runInAction(() => {
-      this.model.competitors.splice(index, 1);
-      if (this.model.competitors.length === 0) this.listOpen = false;
-    });
-    this.rowsChanged();
   }
 
   /** The competitor master list, once its answer passed (any case) with data. */
@@ -200,15 +189,15 @@ const CompetitorView = observer(function CompetitorView({ step }: { step: Compet
       <StepHeading
         titleKey="kCompetitorDetails"
         listed={rows.length > 0}
-        onList={() => step.showList(true)}
+        onList={() => step.list.show(true)}
       />
       <EntryForm form={step.entry} buttonKey="kSave" onSave={() => step.save()} disabled={false} />
       <RowsDialog
-        open={step.listOpen}
+        open={step.list.listOpen}
         titleKey="kCompetitorList"
         cards={rows.map((row) => step.cardOf(row))}
-        onDelete={step.viewing ? null : (index) => void step.remove(index)}
-        onClose={() => step.showList(false)}
+        onDelete={step.viewing ? null : (index) => void step.list.remove(index)}
+        onClose={() => step.list.show(false)}
       />
     </Stack>
   );

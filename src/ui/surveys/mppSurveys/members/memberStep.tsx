@@ -59,6 +59,7 @@ import {
   type SurveyAnswers,
 } from '../surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext } from '../surveyFormContext';
+import { ListedRows } from '../surveyParts';
 
 export const MEMBER_REQUIRED = 'At least one member Detail Required..';
 export const HOME_ABOVE_TOTAL = 'Home Consumption value in not getter than Total Volume..';
@@ -66,13 +67,17 @@ export const HOME_ABOVE_TOTAL = 'Home Consumption value in not getter than Total
 export class MemberStep extends SurveyFormStep<object> {
   entry: FormModel<MemberEntry>;
   dialogOpen = false;
+  readonly list: ListedRows<MppSurveyMember>;
 
-  constructor(
-    context: SurveyFormContext<object>,
-    private readonly rowsChanged: () => void,
-  ) {
+  constructor(context: SurveyFormContext<object>, rowsChanged: () => void) {
     super(context);
     this.entry = this.newEntry();
+    this.list = new ListedRows(
+      context.model.members,
+      () => context.model.viewing,
+      context.screen.confirmDelete,
+      rowsChanged,
+    );
     makeObservable(this, {
       entry: observable.ref,
       dialogOpen: observable,
@@ -231,7 +236,7 @@ export class MemberStep extends SurveyFormStep<object> {
       this.screen.showMessage(HOME_ABOVE_TOTAL);
       return false;
     }
-    this.model.members.push({
+    this.list.add({
       mpp_survey_members_id: 0,
       mpp_survey_id: 0,
       name: values.name,
@@ -249,14 +254,7 @@ export class MemberStep extends SurveyFormStep<object> {
     });
     this.entry = this.newEntry();
     this.dialogOpen = false;
-    this.rowsChanged();
     return true;
-  }
-
-  async remove(index: number): Promise<void> {
-    if (this.model.viewing || !(await this.screen.confirmDelete())) return;
-    runInAction(() => this.model.members.splice(index, 1));
-    this.rowsChanged();
   }
 
   check(mode: CheckMode): boolean {
@@ -354,7 +352,7 @@ const MemberCards = observer(function MemberCards({ step }: { step: MemberStep }
           <MemberCard
             key={`${member.mobile_no ?? ''}-${index}`}
             member={member}
-            onDelete={step.viewing ? null : () => void step.remove(index)}
+            onDelete={step.viewing ? null : () => void step.list.remove(index)}
           />
         ))}
       </Stack>

@@ -2,7 +2,7 @@
 // after its checks; a mobile number already added (any case) is refused. The rows are listed in a
 // dialog, where a new survey's rows can be deleted. Next needs one row at least.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Stack } from '@mui/material';
 import {
@@ -21,22 +21,25 @@ import {
   type VozerudEntry,
 } from '../surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext } from '../surveyFormContext';
-import { EntryForm, MobileMark, RowsDialog, StepHeading, type CardLine } from '../surveyParts';
+import { EntryForm, ListedRows, MobileMark, RowsDialog, StepHeading, type CardLine } from '../surveyParts';
 
 export const VOZERUD_ALREADY_ADDED_KEY = 'kVozerudAlreadyAdded';
 export const VOZERUD_REQUIRED_KEY = 'kShayakDetailRequired';
 
 export class VozerudStep extends SurveyFormStep<object> {
   entry: FormModel<VozerudEntry>;
-  listOpen = false;
+  readonly list: ListedRows<MppSurveyVozerud>;
 
-  constructor(
-    context: SurveyFormContext<object>,
-    private readonly rowsChanged: () => void,
-  ) {
+  constructor(context: SurveyFormContext<object>, rowsChanged: () => void) {
     super(context);
     this.entry = this.newEntry();
-    makeObservable(this, { entry: observable.ref, listOpen: observable, save: action, showList: action });
+    this.list = new ListedRows(
+      context.model.vozeruds,
+      () => context.model.viewing,
+      context.screen.confirmDelete,
+      rowsChanged,
+    );
+    makeObservable(this, { entry: observable.ref, save: action });
   }
 
   get rows(): readonly MppSurveyVozerud[] {
@@ -85,7 +88,7 @@ export class VozerudStep extends SurveyFormStep<object> {
       this.screen.showMessage(this.screen.localizedText(VOZERUD_ALREADY_ADDED_KEY));
       return false;
     }
-    this.model.vozeruds.push({
+    this.list.add({
       mpp_survey_vozerud_id: 0,
       mpp_survey_id: 0,
       name,
@@ -93,21 +96,7 @@ export class VozerudStep extends SurveyFormStep<object> {
       remarks,
     });
     this.entry = this.newEntry();
-    this.rowsChanged();
     return true;
-  }
-
-  showList(open: boolean): void {
-    this.listOpen = open && this.model.vozeruds.length > 0;
-  }
-
-  async remove(index: number): Promise<void> {
-    if (this.model.viewing || !(await this.screen.confirmDelete())) return;
-    runInAction(() => {
-      this.model.vozeruds.splice(index, 1);
-      if (this.model.vozeruds.length === 0) this.listOpen = false;
-    });
-    this.rowsChanged();
   }
 
   cardOf(row: MppSurveyVozerud): CardLine[] {
@@ -137,14 +126,14 @@ const VozerudView = observer(function VozerudView({ step }: { step: VozerudStep 
   const rows = step.rows;
   return (
     <Stack spacing={2}>
-      <StepHeading titleKey="kVozerudDetails" listed={rows.length > 0} onList={() => step.showList(true)} />
+      <StepHeading titleKey="kVozerudDetails" listed={rows.length > 0} onList={() => step.list.show(true)} />
       <EntryForm form={step.entry} buttonKey="kSave" onSave={() => step.save()} disabled={false} />
       <RowsDialog
-        open={step.listOpen}
+        open={step.list.listOpen}
         titleKey="kVozerudDetails"
         cards={rows.map((row) => step.cardOf(row))}
-        onDelete={step.viewing ? null : (index) => void step.remove(index)}
-        onClose={() => step.showList(false)}
+        onDelete={step.viewing ? null : (index) => void step.list.remove(index)}
+        onClose={() => step.list.show(false)}
       />
     </Stack>
   );
