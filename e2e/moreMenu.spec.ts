@@ -29,6 +29,7 @@ test('the more tab lists the granted rows in order and opens the privacy page in
     'Create Farmer Vendor',
     'Create Agent',
     'Create Collection Center',
+    'MPP Survey Form',
     'Indent Approve',
     'FAQs',
     'Feedback',
