@@ -55,6 +55,7 @@ function setUp() {
 function openForm(table: FormResumes, key: FormResumeKey = KEY) {
   const districts = observable.array<District>([], { deep: false });
   const villagesAskedFor: string[] = [];
+  const kindsTicked: string[][] = [];
   const told: string[] = [];
   const resume = new FormResume<Answers>({
     table,
@@ -87,6 +88,7 @@ function openForm(table: FormResumes, key: FormResumeKey = KEY) {
             options: () => KINDS,
             label: (kind) => kind.name,
             code: (kind) => kind.code,
+            onChange: (kinds) => kindsTicked.push(kinds.map((kind) => kind.code)),
           }),
           field.file('proof', { labelKey: 'Proof', extensions: ['jpg'] }),
           field.pad('signature', { labelKey: 'Signature', fileName: 'signature.png' }),
@@ -107,7 +109,7 @@ function openForm(table: FormResumes, key: FormResumeKey = KEY) {
   });
   const reactions = resume.reactions();
   const close = () => reactions.forEach((dispose) => dispose());
-  return { form, resume, districts, villagesAskedFor, told, close };
+  return { form, resume, districts, villagesAskedFor, kindsTicked, told, close };
 }
 
 const fieldOf = (form: FormModel<Answers>, key: keyof Answers) => form.field(key)!;
@@ -202,6 +204,8 @@ describe('the resume row', () => {
       'jpeg bytes',
     ]);
     expect(form.values.signature.stored?.length).toBeGreaterThan(0);
+    // The ticks read back run their change handler once, as the user's ticks did.
+    expect(again.kindsTicked).toEqual([['cow', 'mix']]);
     // The districts arrive after the row was read: the kept code chooses its entry, as a pick would.
     expect(form.values.district).toBeNull();
     runInAction(() => again.districts.push({ name: 'Kheda', code: 'D8' }, ANAND));

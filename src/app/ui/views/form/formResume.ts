@@ -7,8 +7,9 @@
 // (a submission accepted) or left by back.
 //
 // Every declared field is kept by its kind; a choice as its code, so that a list that arrives
-// later chooses the same entry. A restored choice runs its change handler as the user's pick did,
-// so the lists below it are asked for again; texts, days and files are set as they were.
+// later chooses the same entry. A restored choice, or several ticked together, runs its change
+// handler as the user's pick did, so the lists below it are asked for again and what the handler
+// keeps beside the form follows; texts, days and files are set as they were.
 
 import { autorun, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { bytesOf, sameContent } from '../../../../core/bytes';
@@ -180,6 +181,15 @@ function restoredEntry<E extends object>(entry: FormModel<E>, kept: Record<strin
   return entry;
 }
 
+/** A restored choice's change handler, run as the user's pick ran it; one that throws is logged. */
+function changed<V extends object>(field: FormField<V>, value: unknown, form: FormModel<V>): void {
+  try {
+    (field.onChange as ((value: unknown, f: FormModel<V>) => void) | undefined)?.(value, form);
+  } catch (error) {
+    debugPrint('A restored choice did not take: ', errorText(error));
+  }
+}
+
 interface HeldFile {
   name: string;
   type: string;
@@ -349,6 +359,10 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     }
     runInAction(() => {
       for (const [answer, value] of [...now, ...files]) form.assign(answer as keyof V, value as V[keyof V]);
+      for (const [answer, value] of now) {
+        const field = fields.find((f) => f.key === answer);
+        if (field?.kind === 'choices') changed(field, value, form);
+      }
       for (const [answer, code] of choices) this.pending.set(answer, code);
     });
     this.written = new Map(files.map(([field, , content]) => [field, content]));
@@ -379,11 +393,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
       runInAction(() => {
         this.pending.delete(answer);
         form.assign(answer as keyof V, item as V[keyof V]);
-        try {
-          (field.onChange as ((value: unknown, f: FormModel<V>) => void) | undefined)?.(item, form);
-        } catch (error) {
-          debugPrint('A restored choice did not take: ', errorText(error));
-        }
+        changed(field, item, form);
       });
     }
   }
