@@ -212,6 +212,20 @@ describe('the vendor details page', () => {
     expect(vendor.milkType).toBe('');
   });
 
+  it("a collection centre's milk types read back from its resume row are the ones its submission sends", async () => {
+    const { resumes } = memoryFormResumes();
+    const first = await openForm('collectionCentre', null, null, resumes);
+    first.input('milkTypes', [first.vendor.milkTypeList[1], first.vendor.milkTypeList[2]]);
+    await first.state.resume!.save(await first.form.snapshot());
+    first.dispose();
+    const { form, vendor } = await openForm('collectionCentre', null, null, resumes);
+    expect([
+      form.values.milkTypes.map((item) => item.label),
+      vendor.milkType,
+      vendor.milkTypeController.selected.map((item) => item.value),
+    ]).toEqual([['Buffalo', 'Mix'], '2,3', ['buffalo', 'mix']]);
+  });
+
   it.each<[VendorKind, boolean, string | null]>([
     ['agent', false, 'Required Field'],
     ['farmer', false, null],
@@ -379,11 +393,22 @@ describe("a provisional vendor's details fill the form", () => {
     ],
     [
       'collectionCentre',
-      { ref_code: 'D100', dcs_name: 'Vlcc A', firstname: 'Asha', aadhaar_no: '123456789012', gender: '1' },
+      {
+        ref_code: 'D100',
+        dcs_name: 'Vlcc A',
+        firstname: 'Asha',
+        lastname: 'Parmar',
+        surname: 'Parmar',
+        aadhaar_no: '123456789012',
+        gender: '1',
+      },
       {
         vendorCode: 'D100',
         vendorName: 'Vlcc A',
         firstName: 'Asha',
+        // Its "lastname" is the surname again: the middle name stays empty.
+        middleName: '',
+        lastName: 'Parmar',
         aadhaarNo: '123456789012',
         gender: 'Male',
       },

@@ -28,8 +28,11 @@ type TextAnswer = {
   [K in keyof VendorAnswers]: VendorAnswers[K] extends string ? K : never;
 }[keyof VendorAnswers];
 
-/** The text answers and the key each kind's details hold them under. */
-const TEXT_ANSWERS: readonly (readonly [TextAnswer, Kinds<string>])[] = [
+/**
+ * The text answers and the key each kind's details hold them under; a kind without a key gets the
+ * empty text. A collection centre's "lastname" holds its surname, so its middle name starts empty.
+ */
+const TEXT_ANSWERS: readonly (readonly [TextAnswer, Partial<Kinds<string>>])[] = [
   ['vendorCode', { agent: 'customer_code', collectionCentre: 'ref_code', farmer: 'ref_code' }],
   ['vendorName', { agent: 'customer_name', collectionCentre: 'dcs_name', farmer: 'member_name' }],
   ['gstNo', every('gst_no')],
@@ -39,7 +42,7 @@ const TEXT_ANSWERS: readonly (readonly [TextAnswer, Kinds<string>])[] = [
   ['email', every('email')],
   ['pinCode', every('pincode')],
   ['firstName', { agent: 'firstname', collectionCentre: 'firstname', farmer: 'member_name' }],
-  ['middleName', { agent: 'lastname', collectionCentre: 'lastname', farmer: 'father_name' }],
+  ['middleName', { agent: 'lastname', farmer: 'father_name' }],
   ['lastName', every('surname')],
   ['ifsc', every('ifsc')],
   ['accountNo', every('bank_account_no')],
@@ -171,7 +174,10 @@ export function fillFormFromProvisionalDetails(
       if (text !== '' || keep === undefined) store.vendor[controller].text = text;
     }
     if (!answers) return;
-    for (const [answer, keys] of TEXT_ANSWERS) form.assign(answer, textOf(details, keys[kind]));
+    for (const [answer, keys] of TEXT_ANSWERS) {
+      const key = keys[kind];
+      form.assign(answer, key === undefined ? '' : textOf(details, key));
+    }
     for (const step of CHOICE_STEPS) {
       if (step.onlyWhenPresent === undefined || details[step.onlyWhenPresent] != null) {
         choose(form, step, details, kind);
