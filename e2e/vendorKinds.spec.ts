@@ -1,6 +1,7 @@
 // The collection-centre and farmer vendor roads as an MCC in-charge taps them from the more menu:
 // a collection centre added page by page and sent once, its list asked again and no resume row
-// left; a pending farmer vendor reopened from its card and sent as an update.
+// left; a pending farmer vendor reopened from its card, its stored details shown on every page, and
+// sent as an update; collection centre 12 reopened and sent as an update.
 import type { Locator } from '@playwright/test';
 import { expect, test } from './stubbedTest';
 import { allowLocation, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
@@ -133,7 +134,7 @@ test('a collection centre added page by page: one create, "Request Submitted" ov
   await expect(list.getByRole('list', { name: CENTRE.list }).getByRole('listitem')).toHaveCount(6);
 });
 
-test('a pending farmer vendor reopened from its card: its details asked by code, "Update Farmer Vendor", sent as "mobile_update" with the images picked now', async ({
+test('a pending farmer vendor reopened from its card: its details asked by code fill "Update Farmer Vendor" page by page, sent as "mobile_update" with the images picked now', async ({
   page,
   request,
   stub,
@@ -158,22 +159,40 @@ test('a pending farmer vendor reopened from its card: its details asked by code,
     .toEqual([{ provisional_member_code: 'PM7' }]);
   await expect(form.getByTestId('busy-overlay')).toHaveCount(0);
   const textbox = textboxOf(form);
+  const picked = (field: string) => form.locator(`[data-field="${field}"]`);
 
-  // Its stored photo and Aadhaar images stand; a new photo is picked.
+  // Every page shows what the back end keeps for PM7; only a new photo is picked.
   await attach(page, form, /^Vendor Photo/, image('farmer.jpg'));
-  await choose(form, 'Select Route', /^R12/);
-  await choose(form, 'Select VLCC', /^0452/);
-  await textbox('Farmer Name').fill('Kanji Rabari');
-  await textbox('Aadhaar Number').fill('777712345678');
+  await expect(picked('route')).toContainText('R12');
+  await expect(picked('mpp')).toContainText('0452');
+  await expect(textbox('Farmer Name')).toHaveValue('Kanji');
+  await expect(textbox('Aadhaar Number')).toHaveValue('777712345678');
+  await expect(textbox('PAN Number')).toHaveValue('FGHIJ5678K');
   await next(form, '2');
-  await fillAddress(form);
+  await expect(textbox('Add Line 1')).toHaveValue('Rabari Vas, Dabhou');
+  for (const [field, shown] of [
+    ['state', 'Gujarat'],
+    ['district', 'Anand'],
+    ['subDistrict', 'Petlad'],
+    ['village', 'Ajarpura'],
+    ['hamlet', 'Ajarpura East'],
+  ]) {
+    await expect(picked(field)).toContainText(shown);
+  }
+  await expect(textbox('PinCode')).toHaveValue('388450');
   await next(form, '3');
-  await textbox('First Name').fill('Kanji');
-  await textbox('Middle Name').fill('Devji');
-  await textbox('Surname').fill('Rabari');
-  await textbox('Mobile No').fill('9825300007');
+  await expect(textbox('First Name')).toHaveValue('Kanji');
+  await expect(textbox('Middle Name')).toHaveValue('Devji');
+  await expect(textbox('Surname')).toHaveValue('Rabari');
+  await expect(textbox('Mobile No')).toHaveValue('9825300007');
+  await expect(picked('gender')).toContainText('Male');
   await next(form, '4');
-  await fillBank(form);
+  await expect(picked('bank')).toContainText('District Co-operative Bank');
+  await expect(picked('branch')).toContainText('Anand (DCBK0000101)');
+  await expect(textbox('IFSC Code')).toHaveValue('DCBK0000101');
+  await expect(textbox('Account Number')).toHaveValue('0099887766');
+  await expect(textbox('Account Holder Name')).toHaveValue('Kanji Rabari');
+  await expect(textbox('Supervisor Employee ID')).toHaveValue('EMP1001');
   await form.getByRole('button', { name: 'Submit' }).click();
 
   await expect(page.getByText('Request Submitted')).toBeVisible();
@@ -188,9 +207,20 @@ test('a pending farmer vendor reopened from its card: its details asked by code,
     provisional_member_code: 'PM7',
     provisional_from: 'mobile_update',
     dcs_code: 'V0452',
+    route_code: 'R12',
     member_name: 'Kanji',
     father_name: 'Devji',
-    customer_name: 'Kanji Rabari',
+    surname: 'Rabari',
+    customer_name: 'Kanji',
+    adhar_no: '777712345678',
+    state_code: '24',
+    district_code: '2401',
+    sub_district_code: '240101',
+    village_code: '24010101',
+    hamlet_code: '2401010101',
+    bank_code: 'DCB',
+    branch_code: 'DCB-ANAND',
+    ifsc: 'DCBK0000101',
     is_approved: 0,
     is_active: 1,
     member_type_code: 1,
@@ -198,11 +228,12 @@ test('a pending farmer vendor reopened from its card: its details asked by code,
     company_code: 'DEMO',
     region_code: null,
     purchase_organisation: 'PO-ANAND',
+    distance_from_mcc: '14',
   });
   expect(creates[0].files.map((file) => file.field)).toEqual(['applicantPhoto']);
 });
 
-test('the created collection centres: centre 12 opens "Update Collection Center", the list refreshes after it, and an unreadable answer keeps the cards with one message', async ({
+test('the created collection centres: centre 12 opens "Update Collection Center", the list refreshes after it, an unreadable answer keeps the cards with one message, and 12 goes as an update with no middle name', async ({
   page,
   request,
   stub,
@@ -244,6 +275,40 @@ test('the created collection centres: centre 12 opens "Update Collection Center"
   ).toHaveCount(1);
   await expect(cards).toHaveCount(5);
   await expect(list.getByRole('button', { name: /^Odd/ })).toHaveCount(0);
+
+  // Sent as it stands: an update of 12, its surname as last name, no middle name.
+  await page.unroute(`**/${LIST}`);
+  await list.getByRole('button', { name: /^Gram Seva Kendra/ }).click();
+  await expect(form.getByRole('heading', { name: 'Update Collection Center' })).toBeVisible();
+  await expect(form.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(textboxOf(form)('Vlcc Name')).toHaveValue('Gram Seva Kendra');
+  await expect(textboxOf(form)('Aadhaar Number')).toHaveValue('888812340012');
+  await next(form, '2');
+  await next(form, '3');
+  await expect(textboxOf(form)('First Name')).toHaveValue('Kiran');
+  await expect(textboxOf(form)('Middle Name')).toHaveValue('');
+  await expect(textboxOf(form)('Surname')).toHaveValue('Parmar');
+  await next(form, '4');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Request Submitted')).toBeVisible();
+  const creates = await stubRequests(request, stub, `${MISC}DCS/create/dcs`);
+  expect(creates.length).toBe(1);
+  const data = (creates[0].body as { data: Record<string, unknown> }).data;
+  expect(data).toMatchObject({
+    dcs_provisional_code: 12,
+    operation_type: 'Update',
+    dcs_name: 'Gram Seva Kendra',
+    firstname: 'Kiran',
+    lastname: 'Parmar',
+    surname: 'Parmar',
+    // Its stored milk types, ticked in the options' order.
+    milk_type: '1,2',
+    dpu_type: 91,
+    aadhaar_no: '888812340012',
+    bank_code: 'DCB',
+    branch_code: 'DCB-ANAND',
+  });
+  expect(creates[0].files).toEqual([]);
 });
 
 test('a user without MPP codes opening the farmer vendors: nothing asked, "No Data Available"', async ({

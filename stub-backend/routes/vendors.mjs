@@ -165,7 +165,7 @@ const CENTRES = [
   firstname: 'Kiran',
   lastname: null,
   surname: 'Parmar',
-  aadhaar_no: `88881234${code}`,
+  aadhaar_no: `88881234${String(code).padStart(4, '0')}`,
   status,
   remarks: '',
   latitude: '22.4707',
