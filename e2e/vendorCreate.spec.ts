@@ -11,12 +11,15 @@ import {
   attach,
   CENTRE,
   choose,
+  expectPicked,
   FARMER,
   filterBy,
   image,
   MCC_INCHARGE,
   openList,
   resumeRows,
+  STORED_ADDRESS,
+  STORED_BANK,
 } from './vendorRoad';
 
 const FRONT_IMAGE = { name: 'aadhaar-front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('a jpeg') };
@@ -338,15 +341,7 @@ test("a pending agent's update shows its stored details on each page and passes 
   await next('2');
 
   await expect(textbox('Add Line 1')).toHaveValue('Station Road, Sojitra');
-  for (const [field, shown] of [
-    ['state', 'Gujarat'],
-    ['district', 'Anand'],
-    ['subDistrict', 'Petlad'],
-    ['village', 'Ajarpura'],
-    ['hamlet', 'Ajarpura East'],
-  ]) {
-    await expect(picked(field)).toContainText(shown);
-  }
+  await expectPicked(form, STORED_ADDRESS);
   await expect(textbox('PinCode')).toHaveValue('387240');
   await next('3');
 
@@ -358,8 +353,7 @@ test("a pending agent's update shows its stored details on each page and passes 
   await expect(textbox('Customer Code')).toHaveValue('C57');
   await next('4');
 
-  await expect(picked('bank')).toContainText('District Co-operative Bank');
-  await expect(picked('branch')).toContainText('Anand (DCBK0000101)');
+  await expectPicked(form, STORED_BANK);
   await expect(textbox('IFSC Code')).toHaveValue('DCBK0000101');
   await expect(textbox('Account Number')).toHaveValue('0012357');
   await expect(textbox('Beneficiary Name')).toHaveValue('Ravi Solanki');

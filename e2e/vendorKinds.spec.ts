@@ -10,11 +10,14 @@ import {
   attach,
   CENTRE,
   choose,
+  expectPicked,
   FARMER,
   image,
   MCC_INCHARGE,
   openList,
   resumeRows,
+  STORED_ADDRESS,
+  STORED_BANK,
 } from './vendorRoad';
 
 const MISC = 'miscellaneous/api/v1.0/';
@@ -26,6 +29,20 @@ test.beforeEach(async ({ request, stub, context }) => {
 
 const textboxOf = (form: Locator) => (name: string) =>
   form.getByRole('textbox', { name: new RegExp(`^${name}`) });
+
+/** The one create the stub was sent: its record and the fields of its files. */
+async function theOneCreate(
+  request: Parameters<typeof stubRequests>[0],
+  stub: Parameters<typeof stubRequests>[1],
+  path: string,
+) {
+  const creates = await stubRequests(request, stub, path);
+  expect(creates.length).toBe(1);
+  return {
+    data: (creates[0].body as { data: Record<string, unknown> }).data,
+    files: creates[0].files,
+  };
+}
 
 /** Next, and the step it leads to. */
 async function next(form: Locator, step: string): Promise<void> {
@@ -107,9 +124,7 @@ test('a collection centre added page by page: one create, "Request Submitted" ov
   await expect(page.getByText('Request Submitted')).toBeVisible();
   await expect(list.getByRole('heading', { name: CENTRE.list })).toBeVisible();
   await expect.poll(async () => (await stubRequests(request, stub, LIST)).length).toBe(2);
-  const creates = await stubRequests(request, stub, CREATE);
-  expect(creates.length).toBe(1);
-  const data = (creates[0].body as { data: Record<string, unknown> }).data;
+  const { data, files } = await theOneCreate(request, stub, CREATE);
   expect(data).toMatchObject({
     dcs_provisional_code: 0,
     operation_type: 'Create',
@@ -126,7 +141,7 @@ test('a collection centre added page by page: one create, "Request Submitted" ov
     ifsc: 'DCBK0000101',
   });
   expect(Object.keys(data).at(-1)).toBe('ref_code');
-  expect(creates[0].files.map((file) => file.field).sort()).toEqual(
+  expect(files.map((file) => file.field).sort()).toEqual(
     ['aadharCard', 'aadharCardBack', 'applicantPhoto', 'bankPassbook', 'panCard'].sort(),
   );
   await expect.poll(() => resumeRows(page)).toEqual([0, 0]);
@@ -170,15 +185,7 @@ test('a pending farmer vendor reopened from its card: its details asked by code 
   await expect(textbox('PAN Number')).toHaveValue('FGHIJ5678K');
   await next(form, '2');
   await expect(textbox('Add Line 1')).toHaveValue('Rabari Vas, Dabhou');
-  for (const [field, shown] of [
-    ['state', 'Gujarat'],
-    ['district', 'Anand'],
-    ['subDistrict', 'Petlad'],
-    ['village', 'Ajarpura'],
-    ['hamlet', 'Ajarpura East'],
-  ]) {
-    await expect(picked(field)).toContainText(shown);
-  }
+  await expectPicked(form, STORED_ADDRESS);
   await expect(textbox('PinCode')).toHaveValue('388450');
   await next(form, '3');
   await expect(textbox('First Name')).toHaveValue('Kanji');
@@ -187,8 +194,7 @@ test('a pending farmer vendor reopened from its card: its details asked by code 
   await expect(textbox('Mobile No')).toHaveValue('9825300007');
   await expect(picked('gender')).toContainText('Male');
   await next(form, '4');
-  await expect(picked('bank')).toContainText('District Co-operative Bank');
-  await expect(picked('branch')).toContainText('Anand (DCBK0000101)');
+  await expectPicked(form, STORED_BANK);
   await expect(textbox('IFSC Code')).toHaveValue('DCBK0000101');
   await expect(textbox('Account Number')).toHaveValue('0099887766');
   await expect(textbox('Account Holder Name')).toHaveValue('Kanji Rabari');
@@ -199,9 +205,7 @@ test('a pending farmer vendor reopened from its card: its details asked by code 
   await expect(list.getByRole('heading', { name: FARMER.list })).toBeVisible();
   // The list refreshes once the form has closed.
   await expect.poll(async () => (await stubRequests(request, stub, LIST)).length).toBe(2);
-  const creates = await stubRequests(request, stub, CREATE);
-  expect(creates.length).toBe(1);
-  const data = (creates[0].body as { data: Record<string, unknown> }).data;
+  const { data, files } = await theOneCreate(request, stub, CREATE);
   expect(Object.keys(data)).toHaveLength(76);
   expect(data).toMatchObject({
     provisional_member_code: 'PM7',
@@ -230,7 +234,7 @@ test('a pending farmer vendor reopened from its card: its details asked by code 
     purchase_organisation: 'PO-ANAND',
     distance_from_mcc: '14',
   });
-  expect(creates[0].files.map((file) => file.field)).toEqual(['applicantPhoto']);
+  expect(files.map((file) => file.field)).toEqual(['applicantPhoto']);
 });
 
 test('the created collection centres: centre 12 opens "Update Collection Center", the list refreshes after it, an unreadable answer keeps the cards with one message, and 12 goes as an update with no middle name', async ({
@@ -291,9 +295,7 @@ test('the created collection centres: centre 12 opens "Update Collection Center"
   await next(form, '4');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Request Submitted')).toBeVisible();
-  const creates = await stubRequests(request, stub, `${MISC}DCS/create/dcs`);
-  expect(creates.length).toBe(1);
-  const data = (creates[0].body as { data: Record<string, unknown> }).data;
+  const { data, files } = await theOneCreate(request, stub, `${MISC}DCS/create/dcs`);
   expect(data).toMatchObject({
     dcs_provisional_code: 12,
     operation_type: 'Update',
@@ -308,7 +310,7 @@ test('the created collection centres: centre 12 opens "Update Collection Center"
     bank_code: 'DCB',
     branch_code: 'DCB-ANAND',
   });
-  expect(creates[0].files).toEqual([]);
+  expect(files).toEqual([]);
 });
 
 test('a user without MPP codes opening the farmer vendors: nothing asked, "No Data Available"', async ({

@@ -102,3 +102,22 @@ export async function filterBy(page: Page, list: Locator, status: string): Promi
   await sheet.getByRole('button', { name: 'Search' }).click();
   await expect(sheet).toHaveCount(0);
 }
+
+/** A stored vendor's address levels as the stub's masters name its codes, down to the hamlet. */
+export const STORED_ADDRESS = {
+  state: 'Gujarat',
+  district: 'Anand',
+  subDistrict: 'Petlad',
+  village: 'Ajarpura',
+  hamlet: 'Ajarpura East',
+};
+
+/** A stored vendor's bank and branch (DCB-ANAND) as their pickers show them. */
+export const STORED_BANK = { bank: 'District Co-operative Bank', branch: 'Anand (DCBK0000101)' };
+
+/** Each picker, by its field, shows the text given. */
+export async function expectPicked(form: Locator, shown: Record<string, string>): Promise<void> {
+  for (const [field, text] of Object.entries(shown)) {
+    await expect(form.locator(`[data-field="${field}"]`)).toContainText(text);
+  }
+}
