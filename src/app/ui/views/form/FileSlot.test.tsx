@@ -125,3 +125,50 @@ describe('a slot that looks like a photo', () => {
     expect(form.values.photo?.name).toBe('me.jpg');
   });
 });
+
+describe('a picture box without a camera', () => {
+  function pictureForm() {
+    const field = formFields<Answers>();
+    const form = new FormModel<Answers>({
+      pages: [
+        {
+          fields: [
+            field.file('front', {
+              labelKey: 'Slip Image',
+              extensions: ['jpg', 'png', 'jpeg'],
+              sheet: { camera: 'none' },
+              look: 'picture',
+            }),
+          ],
+        },
+      ],
+      values: { photo: null, front: fakePickedFile('first.jpg') },
+    });
+    render(<FormFrame form={form} />);
+    return form;
+  }
+
+  it.each<[string, PickedFile[] | null | Error, string, string | null]>([
+    ['a picked file replaces the picture', [fakePickedFile('second.png', 'image/png')], 'second.png', null],
+    ['a cancelled chooser keeps it', null, 'first.jpg', null],
+    [
+      'a file of another type is refused with its text and keeps it',
+      new FileTypeNotAllowedError('notes.pdf'),
+      'first.jpg',
+      'Please choose a jpg, png or jpeg file',
+    ],
+  ])('opens the chooser at once, without the sheet: %s', async (_name, answer, kept, message) => {
+    const form = pictureForm();
+    const box = screen.getByRole('button', { name: 'Slip Image' });
+    expect(box.querySelector('img')).toBeTruthy();
+    picker.answerFiles(answer);
+    await act(async () => {
+      fireEvent.click(box);
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(picker.fileRequests).toEqual([{ extensions: ['jpg', 'png', 'jpeg'] }]));
+    expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull();
+    await waitFor(() => expect(form.values.front?.name).toBe(kept));
+    expect(visibleMessageBars().map((bar) => bar.message)).toEqual(message ? [message] : []);
+  });
+});

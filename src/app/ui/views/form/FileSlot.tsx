@@ -2,25 +2,30 @@
 // file's name, which opens the file in "View Documents". An empty slot asks the image-source sheet
 // for one file; a filled one is emptied by the same control. A pick that is cancelled keeps the
 // file the slot had; a camera that returns nothing says so. A slot that looks like a photo is a
-// round picture instead, which always asks the sheet and keeps its photo when nothing is picked.
+// round picture instead, which always asks the sheet and keeps its photo when nothing is picked;
+// one that looks like a picture box shows its picture scaled to fit (a placeholder while it has
+// none) and picks again on every tap. A slot without a camera opens the file chooser at once,
+// without the sheet; a file of another type is refused with a message and the slot keeps its file.
 
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, IconButton, Stack } from '@mui/material';
 import AttachFile from '@mui/icons-material/AttachFile';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import type { PickedFile } from '../../../../platform/camera';
+import InsertPhotoOutlined from '@mui/icons-material/InsertPhotoOutlined';
+import { mediaPicker, type PickedFile } from '../../../../platform/camera';
 import { localizedText } from '../../../localization/localizedText';
 import { ImageSourceSheet } from '../imageSourceSheet/ImageSourceSheet';
 import { sharedMessageBarS, showToast, toastColours } from '../messageBars';
 import { ImageView, USER_STOCK_PICTURE } from '../page/ImageView';
-import { refusedFileText } from '../pickers/formPickers';
+import { pickOneFile, refusedFileText } from '../pickers/formPickers';
 import { DocumentViewerDialog, type ViewedDocument } from './DocumentViewerDialog';
 import { isWebAddress, type FileRules, type FormModel } from './formModel';
 
 const ATTACH_BLUE = '#3F51B5';
 const TICK_GREEN = '#4CAF50';
 export const PHOTO_SIZE = 100;
+export const PICTURE_BOX_HEIGHT = 160;
 const CANCELLED_BAR_MS = 4000;
 
 export type FileField<V extends object> = { kind: 'file'; key: string } & FileRules<V>;
@@ -46,6 +51,18 @@ function FileSlotView<V extends object>({ form, field, label, labelId }: FileSlo
   const name = file ? file.name : (stored?.fileName ?? null);
   const locked = form.isLocked(field);
   const photo = field.look === 'photo';
+  const withSheet = field.sheet?.camera !== 'none';
+
+  // Without a sheet: the chooser at once (inside the tap); a cancelled pick keeps the file.
+  const choose = async () => {
+    if (withSheet) {
+      setChoosing(true);
+      return;
+    }
+    const { file: picked, outcome } = await pickOneFile(mediaPicker(), field.extensions);
+    if (picked) form.input(field, picked);
+    else if (outcome === 'refused') sharedMessageBarS(refusedFileText(field.extensions));
+  };
 
   const view = () => {
     if (file) setViewing({ kind: 'file', file: file.file, name: file.name });
@@ -54,7 +71,7 @@ function FileSlotView<V extends object>({ form, field, label, labelId }: FileSlo
     }
   };
 
-  const sheet = (
+  const sheet = withSheet ? (
     <ImageSourceSheet
       open={choosing}
       onClose={() => setChoosing(false)}
@@ -63,10 +80,40 @@ function FileSlotView<V extends object>({ form, field, label, labelId }: FileSlo
       extensions={field.extensions}
       refusedText={refusedFileText(field.extensions)}
       titleKey={field.sheet?.titleKey}
-      camera={field.sheet?.camera}
+      camera={field.sheet?.camera === 'none' ? undefined : field.sheet?.camera}
       files={field.sheet?.files}
     />
-  );
+  ) : null;
+
+  if (field.look === 'picture') {
+    const height = field.pictureHeight ?? PICTURE_BOX_HEIGHT;
+    return (
+      <Box>
+        <ButtonBase
+          disabled={locked}
+          aria-labelledby={labelId}
+          aria-description={file ? file.name : undefined}
+          onClick={() => void choose()}
+          sx={{
+            width: '100%',
+            height,
+            border: 1,
+            borderColor: 'grey.500',
+            borderRadius: 2,
+            overflow: 'hidden',
+            bgcolor: 'grey.100',
+          }}
+        >
+          {file ? (
+            <ImageView file={file.file} width="100%" height={height} fit="contain" alt={file.name} />
+          ) : (
+            <InsertPhotoOutlined aria-hidden sx={{ fontSize: 48, color: 'grey.700' }} />
+          )}
+        </ButtonBase>
+        {sheet}
+      </Box>
+    );
+  }
 
   if (photo) {
     return (
@@ -74,7 +121,7 @@ function FileSlotView<V extends object>({ form, field, label, labelId }: FileSlo
         <ButtonBase
           disabled={locked}
           aria-labelledby={labelId}
-          onClick={() => setChoosing(true)}
+          onClick={() => void choose()}
           sx={{ width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: '50%', overflow: 'hidden' }}
         >
           <ImageView
@@ -117,7 +164,7 @@ function FileSlotView<V extends object>({ form, field, label, labelId }: FileSlo
           aria-label={
             file ? `${localizedText('kClear')} ${label}` : `${localizedText('kAttachment')} ${label}`
           }
-          onClick={() => (file ? form.input(field, null) : setChoosing(true))}
+          onClick={() => (file ? form.input(field, null) : void choose())}
         >
           <AttachFile sx={{ color: ATTACH_BLUE, fontSize: 20 }} />
         </IconButton>

@@ -1,7 +1,7 @@
 // One field of a form as its declaration says: its label (a red " *" when required), its input by
 // kind, and its error line, which takes no room while there is no error to show.
 
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   Box,
@@ -20,12 +20,13 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import AddCircle from '@mui/icons-material/AddCircle';
 import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import { appDateFormats } from '../../../../core/dateFormats';
+import { appDateFormats, isSameDay } from '../../../../core/dateFormats';
 import { localizedText } from '../../../localization/localizedText';
 import { RequiredFieldLabel } from '../fields/RequiredFieldLabel';
 import { SearchableDropDown } from '../page/SearchableDropDown';
 import { FIRST_FORM_DATE, LAST_FORM_DATE, pickFormDate } from '../pickers/formPickers';
 import { pickerDialogs, timeOfDay, type TimeOfDay } from '../pickers/pickerDialogs';
+import { pickDates, singleOpening } from '../reportHeaders/pickDates';
 import { FileSlot } from './FileSlot';
 import {
   ENTRY_PROBLEM,
@@ -67,17 +68,42 @@ export const FORM_LABEL_STYLE = {
   color: '#000000',
 } as const;
 
+/**
+ * Read by a screen reader, not drawn. The sizes are pixels written out: a bare 1 would be read as
+ * 100 %, a box as wide as the page that starts where it stands and reaches past the phone's edge.
+ */
+export const SPOKEN_ONLY = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 function FieldLabel({
   text,
   required,
   id,
   caption,
+  spoken,
 }: {
   text: string;
   required: boolean;
   id: string;
   caption?: FieldCaption;
+  spoken?: boolean;
 }) {
+  if (spoken) {
+    return (
+      <Box component="span" id={id} sx={SPOKEN_ONLY}>
+        {text}
+      </Box>
+    );
+  }
   if (caption?.marked) return <RequiredFieldLabel text={text} large id={id} />;
   if (caption) {
     return (
@@ -196,6 +222,64 @@ export function DateInput({
   );
 }
 
+/** The first day the calendar sheet offers: 1 January 1970. */
+export const FIRST_SHEET_DATE = new Date(1970, 0, 1);
+
+/** The last day the calendar sheet offers: 1 January of the year fifty years from now. */
+export function lastSheetDate(now: Date = new Date()): Date {
+  return new Date(now.getFullYear() + 50, 0, 1);
+}
+
+export interface SheetDateInputProps {
+  date: Date | null;
+  labelId: string;
+  first: Date;
+  last: Date;
+  /** Only a day confirmed with "OK" is taken, and the sheet opens on today. */
+  confirmedOnly: boolean;
+  disabled?: boolean;
+  describedBy?: string;
+  onChange: (date: Date) => void;
+}
+
+/**
+ * A date picked in the calendar sheet: the day as "dd/MM/yyyy" (today while none is held) on a
+ * button that opens the sheet. A day tapped is taken at once, or only once "OK" confirms it; a
+ * sheet that reports no day leaves the date as it was.
+ */
+export function SheetDateInput({
+  date,
+  labelId,
+  first,
+  last,
+  confirmedOnly,
+  disabled,
+  describedBy,
+  onChange,
+}: SheetDateInputProps) {
+  const textId = useId();
+  const [opening] = useState(singleOpening);
+  const pick = () =>
+    opening(async () => {
+      const day = confirmedOnly ? new Date() : (date ?? new Date());
+      const picked = await pickDates({ initial: { from: day, to: day }, mode: 'single', first, last });
+      const chosen = picked.confirmed ? picked.range.from : confirmedOnly ? null : picked.range?.from;
+      if (chosen && (date === null || !isSameDay(chosen, date))) onChange(chosen);
+    });
+  return (
+    <PickerButton
+      icon={<CalendarMonth aria-hidden />}
+      text={appDateFormats.slashedDayFormat.format(date ?? new Date())}
+      textId={textId}
+      labelId={labelId}
+      valueShown
+      describedBy={describedBy}
+      disabled={disabled}
+      onClick={() => void pick()}
+    />
+  );
+}
+
 function FieldInputOf<V extends object>({
   form,
   field,
@@ -258,6 +342,13 @@ function FieldInputOf<V extends object>({
       const chosenCodes = new Set(chosen.map((item) => String(field.code(item))));
       const items = field.options(form);
       const toggle = (code: string, on: boolean) => {
+        if (field.tickOrder) {
+          // A tick goes to the end of the answer; an untick leaves the others in their order.
+          const item = items.find((option) => String(field.code(option)) === code);
+          const others = chosen.filter((option) => String(field.code(option)) !== code);
+          form.input(field, on && item !== undefined ? [...others, item] : others);
+          return;
+        }
         const codes = new Set(chosenCodes);
         if (on) codes.add(code);
         else codes.delete(code);
@@ -289,6 +380,20 @@ function FieldInputOf<V extends object>({
       );
     }
     case 'date':
+      if (field.sheet) {
+        return (
+          <SheetDateInput
+            date={(form.value(field) as Date | null | undefined) ?? null}
+            labelId={labelId}
+            first={field.first ?? FIRST_SHEET_DATE}
+            last={field.last ?? lastSheetDate()}
+            confirmedOnly={field.sheet.confirmedOnly === true}
+            disabled={locked}
+            describedBy={described}
+            onChange={(date) => form.input(field, date)}
+          />
+        );
+      }
       return (
         <DateInput
           date={(form.value(field) as Date | null | undefined) ?? null}
@@ -343,6 +448,7 @@ function FieldInputOf<V extends object>({
       return (
         <SignaturePad
           label={label}
+          ink={field.ink}
           disabled={locked}
           drawing={(form.value(field) as PadDrawing | null | undefined) ?? EMPTY_PAD}
           onChange={(drawing) => form.input(field, drawing)}
@@ -499,9 +605,10 @@ function FormFieldViewOf<V extends object>({ form, field }: { form: FormModel<V>
           required={field.marked === true || form.isRequired(field)}
           id={labelId}
           caption={field.caption}
+          spoken={field.spokenLabel}
         />
       ) : null}
-      {group ? input : <Box sx={{ mt: 0.5 }}>{input}</Box>}
+      {group ? input : <Box sx={{ mt: field.spokenLabel ? 0 : 0.5 }}>{input}</Box>}
       <FieldErrorLine text={error} id={errorId} />
     </Box>
   );

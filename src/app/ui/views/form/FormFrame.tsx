@@ -10,30 +10,13 @@ import { Box, Button, Stack, Step, StepLabel, Stepper } from '@mui/material';
 import { localizedText } from '../../../localization/localizedText';
 import { PRIMARY_COLOUR } from '../../../theme';
 import { showToast, toastColours } from '../messageBars';
-import { FormFieldView } from './FormFieldView';
-import type { FormModel } from './formModel';
+import { FormFieldView, SPOKEN_ONLY } from './FormFieldView';
+import type { FormField, FormModel } from './formModel';
 
 const STEP_DONE = '#4CAF50';
 /** What Save & Draft says once the draft is kept. */
 export const DRAFT_SAVED_KEY = 'kDraftSaved';
 const STEP_TO_DO = '#F44336';
-/**
- * Read by a screen reader, not shown: the step's state, which the badge shows by colour. The sizes
- * are pixels written out: a bare 1 would be read as 100 %, a box as wide as the page that starts at
- * the badge and reaches past the phone's edge.
- */
-const SPOKEN_ONLY = {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  margin: '-1px',
-  padding: 0,
-  border: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
-
 export interface FormFrameProps<V extends object> {
   form: FormModel<V>;
   /** The form's own submission runs (a create): Next and Save & Draft wait for it. */
@@ -49,6 +32,16 @@ export interface FormFrameProps<V extends object> {
    * buttons held at the foot of the screen, 16 px from each side, while the questions scroll.
    */
   questionnaire?: boolean;
+}
+
+/** The page's fields by rows: a field drawn beside the one before it shares that one's row. */
+export function fieldRows<V extends object>(fields: readonly FormField<V>[]): FormField<V>[][] {
+  const rows: FormField<V>[][] = [];
+  for (const field of fields) {
+    if (field.beside && rows.length > 0) rows[rows.length - 1].push(field);
+    else rows.push([field]);
+  }
+  return rows;
 }
 
 function StepBadge({ index, current }: { index: number; current: number }) {
@@ -141,9 +134,25 @@ function FormFrameOf<V extends object>({
         </Stepper>
       ) : null}
       <Stack spacing={questionnaire ? '15px' : 2} sx={questionnaire ? { p: '10px' } : undefined}>
-        {form.currentPage.fields.map((field) => (
-          <FormFieldView key={field.key} form={form} field={field} />
-        ))}
+        {fieldRows(form.currentPage.fields).map((row) =>
+          row.length === 1 ? (
+            <FormFieldView key={row[0].key} form={form} field={row[0]} />
+          ) : (
+            <Stack
+              key={row[0].key}
+              direction="row"
+              spacing={1}
+              // A field without a drawn label stands level with the input beside it.
+              sx={{ alignItems: row.some((field) => field.spokenLabel) ? 'flex-end' : 'flex-start' }}
+            >
+              {row.map((field) => (
+                <Box key={field.key} sx={{ flex: 1, minWidth: 0 }}>
+                  <FormFieldView form={form} field={field} />
+                </Box>
+              ))}
+            </Stack>
+          ),
+        )}
       </Stack>
       <Stack
         direction="row"

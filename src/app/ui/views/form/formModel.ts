@@ -84,6 +84,13 @@ export interface FieldRules<V extends object, T> {
   hiddenWhen?: (form: FormModel<V>) => boolean;
   /** After a change by the user, with the new value. */
   onChange?: (value: T, form: FormModel<V>) => void;
+  /** Drawn at the right of the field declared before it, the two sharing the row's width. */
+  beside?: boolean;
+  /**
+   * Its label is read by a screen reader but not drawn (a time box beside its question's date box,
+   * whose caption names both); beside another field it stands level with that field's input.
+   */
+  spokenLabel?: boolean;
 }
 
 export interface TextRules<V extends object> extends FieldRules<V, string> {
@@ -117,6 +124,8 @@ export interface ChoicesRules<V extends object, T> extends FieldRules<V, readonl
   options: (form: FormModel<V>) => readonly T[];
   label: (item: T) => string;
   code: (item: T) => string | number | null | undefined;
+  /** The answer keeps the items in the order they were ticked, not the options' order. */
+  tickOrder?: boolean;
 }
 
 /** A row of options, one under the other, of which one is picked (a radio row each). */
@@ -125,6 +134,17 @@ export type OptionsRules<V extends object, T> = Omit<ChoiceRules<V, T>, 'hintKey
 export interface DateRules<V extends object> extends FieldRules<V, Date | null> {
   first?: Date;
   last?: Date;
+  /** The day is picked in the calendar sheet with "OK" and shown as "dd/MM/yyyy". */
+  sheet?: DateSheetRules;
+}
+
+/** How a date field's calendar sheet takes its day. */
+export interface DateSheetRules {
+  /**
+   * Only a day confirmed with "OK" is taken, and the sheet opens on today; without it a day tapped
+   * is taken at once, however the sheet then closes, and the sheet opens on the field's day.
+   */
+  confirmedOnly?: boolean;
 }
 
 export interface TimeRules<V extends object> extends FieldRules<V, TimeOfDay | null> {
@@ -141,7 +161,8 @@ export interface TimeRules<V extends object> extends FieldRules<V, TimeOfDay | n
 export interface SlotSheet {
   /** The sheet's title key (default "Choose Anyone"). */
   titleKey?: string;
-  camera?: 'front' | 'rear';
+  /** "none": no sheet; the slot opens the file chooser at once. */
+  camera?: 'front' | 'rear' | 'none';
   /** How many pictures one pick may hand back (the first goes into the slot). */
   files?: 1 | 2;
 }
@@ -159,9 +180,12 @@ export interface FileRules<V extends object> extends FieldRules<V, PickedFile | 
   cancelledText?: string;
   /**
    * "photo": a round picture of 100 px (the stock picture until one is picked) that always opens
-   * the sheet; a pick replaces the photo, a sheet closed without one keeps it.
+   * the sheet; a pick replaces the photo, a sheet closed without one keeps it. "picture": a box
+   * as wide as its place and `pictureHeight` high (160 by default) showing the picture scaled to
+   * fit, or a placeholder; a tap picks again, a cancelled or refused pick keeps the picture.
    */
-  look?: 'photo';
+  look?: 'photo' | 'picture';
+  pictureHeight?: number;
 }
 
 /** Whether a stored document's address may be shown and opened: an http or https address, any case. */
@@ -181,6 +205,8 @@ export function linkedAttachment(link: string | null | undefined): StoredAttachm
 export interface PadRules<V extends object> extends FieldRules<V, PadDrawing> {
   /** The pad's image file, kept under its own name ("signature.png"). */
   fileName: string;
+  /** The ink, on the pad and in its image ("#RRGGBB"; default black). */
+  ink?: string;
 }
 
 export interface ReadOnlyRules<V extends object> extends FieldRules<V, unknown> {
@@ -717,7 +743,7 @@ export class FormModel<V extends object> {
         files[field.key] = (answers[field.key] as PickedFile | null | undefined) ?? null;
         delete answers[field.key];
       } else if (field.kind === 'pad') {
-        const image = await padImage(answers[field.key] as PadDrawing | null, field.fileName);
+        const image = await padImage(answers[field.key] as PadDrawing | null, field.fileName, field.ink);
         if (image) pads.push(image);
         delete answers[field.key];
       }

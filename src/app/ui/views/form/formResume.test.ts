@@ -52,7 +52,7 @@ function setUp() {
 }
 
 /** The form as a screen opens it: its districts arrive later, and a district asks for its villages. */
-function openForm(table: FormResumes, key: FormResumeKey = KEY) {
+function openForm(table: FormResumes, key: FormResumeKey = KEY, tickOrder = false) {
   const districts = observable.array<District>([], { deep: false });
   const villagesAskedFor: string[] = [];
   const kindsTicked: string[][] = [];
@@ -85,6 +85,7 @@ function openForm(table: FormResumes, key: FormResumeKey = KEY) {
           }),
           field.choices('kinds', {
             labelKey: 'Kinds',
+            tickOrder,
             options: () => KINDS,
             label: (kind) => kind.name,
             code: (kind) => kind.code,
@@ -211,6 +212,21 @@ describe('the resume row', () => {
     runInAction(() => again.districts.push({ name: 'Kheda', code: 'D8' }, ANAND));
     expect([form.values.district, again.villagesAskedFor]).toEqual([ANAND, ['D7']]);
     expect(again.told).toEqual([]);
+    again.close();
+  });
+
+  it.each<[string, boolean, District[]]>([
+    ['in the order they were ticked', true, [KINDS[2], KINDS[0]]],
+    ['in the options order', false, [KINDS[0], KINDS[2]]],
+  ])('gives ticks back %s', async (_name, tickOrder, restored) => {
+    const { table } = setUp();
+    const opened = openForm(table, KEY, tickOrder);
+    opened.form.input(fieldOf(opened.form, 'kinds'), [KINDS[2], KINDS[0]]);
+    await opened.form.flush();
+    opened.close();
+    const again = openForm(table, KEY, tickOrder);
+    await again.resume.restore();
+    expect(again.form.values.kinds).toEqual(restored);
     again.close();
   });
 

@@ -152,8 +152,16 @@ function readKept<V extends object>(
     } else if (field.kind === 'choices') {
       // Chosen from the options offered as the row is read (a fixed list).
       if (!Array.isArray(value)) continue;
+      const options = field.options(form);
+      const codeOf = (item: unknown) => codeText(field.code(item));
       const codes = new Set(value.map(codeText));
-      now.push([field.key, field.options(form).filter((item) => codes.has(codeText(field.code(item))))]);
+      now.push([
+        field.key,
+        field.tickOrder
+          ? // In the order they were ticked, as the row keeps them.
+            value.flatMap((code) => options.filter((item) => codeOf(item) === codeText(code)).slice(0, 1))
+          : options.filter((item) => codes.has(codeOf(item))),
+      ]);
     } else if (field.kind === 'group') {
       if (!Array.isArray(value)) continue;
       const entries = value

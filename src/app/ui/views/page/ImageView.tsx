@@ -15,6 +15,8 @@ export interface ImageViewProps {
   width: number | string;
   height: number | string;
   alt?: string;
+  /** "contain": the whole picture scaled to fit the box; "cover" (default): the box filled. */
+  fit?: 'cover' | 'contain';
 }
 
 /** The local picture, when there is one: an empty file or address counts as none. */
@@ -35,14 +37,14 @@ function useObjectAddress(blob: Blob | null): string | null {
   return address && address.blob === blob ? address.url : null;
 }
 
-export function ImageView({ file, url, width, height, alt = '' }: ImageViewProps) {
+export function ImageView({ file, url, width, height, alt = '', fit = 'cover' }: ImageViewProps) {
   const picture = localPicture(file);
   const objectAddress = useObjectAddress(picture instanceof Blob ? picture : null);
   if (picture) {
     const src = typeof picture === 'string' ? picture : objectAddress;
     // Until the file's address is made, the picture's place stays empty.
     return src ? (
-      <Box component="img" src={src} alt={alt} sx={{ width, height, objectFit: 'cover', display: 'block' }} />
+      <Box component="img" src={src} alt={alt} sx={{ width, height, objectFit: fit, display: 'block' }} />
     ) : (
       <Box sx={{ width, height }} />
     );

@@ -153,11 +153,16 @@ export async function takeActivityPhoto(
   }
 }
 
-async function pickImageFile(
+/**
+ * One file of the extensions from the phone's chooser (jpg, png or jpeg by default) and how the
+ * pick ended; it never raises. The chooser opens at once, inside the tap that asked for it.
+ */
+export async function pickOneFile(
   picker: MediaPicker,
+  extensions: readonly string[] = ACTIVITY_PHOTO_EXTENSIONS,
 ): Promise<{ file: PickedFile | null; outcome: PickOutcome }> {
   try {
-    const files = await picker.pickFiles({ extensions: ACTIVITY_PHOTO_EXTENSIONS });
+    const files = await picker.pickFiles({ extensions });
     const file = files?.[0] ?? null;
     return { file, outcome: file ? 'picked' : 'cancelled' };
   } catch (error) {
@@ -173,7 +178,7 @@ async function pickImageFile(
 export async function pickImageFileWithPermission(
   picker: MediaPicker = mediaPicker(),
 ): Promise<PickedFile | null> {
-  return (await pickImageFile(picker)).file;
+  return (await pickOneFile(picker)).file;
 }
 
 /** Chooses the activity photo from the phone's files. Without a file the sheet stays open. */
@@ -182,7 +187,7 @@ export async function chooseActivityPhoto(
   form: ActivityPhotoForm,
   picker: MediaPicker = mediaPicker(),
 ): Promise<PickOutcome> {
-  const { file, outcome } = await pickImageFile(picker);
+  const { file, outcome } = await pickOneFile(picker);
   if (file) keepActivityPhoto(sheet, form, file);
   return outcome;
 }

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, type PointerEvent } from 'react';
 import { Box, Button, Stack } from '@mui/material';
 import { localizedText } from '../../../../localization/localizedText';
 import { ImageView } from '../../page/ImageView';
-import { EMPTY_PAD, hasDrawing, type PadDrawing, type PadPoint } from './padImage';
+import { BLACK_INK, EMPTY_PAD, hasDrawing, type PadDrawing, type PadPoint } from './padImage';
 
 export interface SignaturePadProps {
   drawing: PadDrawing;
@@ -15,17 +15,21 @@ export interface SignaturePadProps {
   /** Names the pad for a screen reader. */
   label: string;
   disabled?: boolean;
+  /** The ink ("#RRGGBB"), as its image has it (default black). */
+  ink?: string;
 }
 
-const INK = '#000000';
-
-function drawStrokes(canvas: HTMLCanvasElement, strokes: readonly (readonly PadPoint[])[]): void {
+function drawStrokes(
+  canvas: HTMLCanvasElement,
+  strokes: readonly (readonly PadPoint[])[],
+  ink: string,
+): void {
   const context = canvas.getContext('2d');
   if (!context) return;
   const { width, height } = canvas;
   context.clearRect(0, 0, width, height);
-  context.strokeStyle = INK;
-  context.fillStyle = INK;
+  context.strokeStyle = ink;
+  context.fillStyle = ink;
   context.lineWidth = Math.max(2, width / 120);
   context.lineCap = 'round';
   context.lineJoin = 'round';
@@ -39,11 +43,19 @@ function drawStrokes(canvas: HTMLCanvasElement, strokes: readonly (readonly PadP
   }
 }
 
-export function SignaturePad({ drawing, onChange, label, disabled = false }: SignaturePadProps) {
+export function SignaturePad({
+  drawing,
+  onChange,
+  label,
+  disabled = false,
+  ink = BLACK_INK,
+}: SignaturePadProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const current = useRef<PadPoint[] | null>(null);
   const strokes = useRef(drawing.strokes);
   strokes.current = drawing.strokes;
+  const inkRef = useRef(ink);
+  inkRef.current = ink;
   const showsStored = drawing.stored !== null && !drawing.strokes.some((s) => s.length > 0);
   const storedPicture = useMemo(
     () => (drawing.stored ? new Blob([drawing.stored as BlobPart], { type: 'image/png' }) : null),
@@ -58,7 +70,7 @@ export function SignaturePad({ drawing, onChange, label, disabled = false }: Sig
       const ratio = globalThis.devicePixelRatio || 1;
       element.width = Math.max(1, Math.round(element.clientWidth * ratio));
       element.height = Math.max(1, Math.round(element.clientHeight * ratio));
-      drawStrokes(element, strokes.current);
+      drawStrokes(element, strokes.current, inkRef.current);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return undefined;
@@ -68,8 +80,8 @@ export function SignaturePad({ drawing, onChange, label, disabled = false }: Sig
   }, []);
 
   useEffect(() => {
-    if (canvas.current) drawStrokes(canvas.current, drawing.strokes);
-  }, [drawing.strokes]);
+    if (canvas.current) drawStrokes(canvas.current, drawing.strokes, ink);
+  }, [drawing.strokes, ink]);
 
   const pointOf = (event: PointerEvent<HTMLCanvasElement>): PadPoint => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -83,12 +95,12 @@ export function SignaturePad({ drawing, onChange, label, disabled = false }: Sig
     if (disabled) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     current.current = [pointOf(event)];
-    drawStrokes(event.currentTarget, [...strokes.current, current.current]);
+    drawStrokes(event.currentTarget, [...strokes.current, current.current], ink);
   };
   const move = (event: PointerEvent<HTMLCanvasElement>) => {
     if (!current.current) return;
     current.current.push(pointOf(event));
-    drawStrokes(event.currentTarget, [...strokes.current, current.current]);
+    drawStrokes(event.currentTarget, [...strokes.current, current.current], ink);
   };
   const end = () => {
     const stroke = current.current;

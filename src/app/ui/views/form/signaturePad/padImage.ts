@@ -1,7 +1,8 @@
 // What a signature pad holds and the image it gives: the strokes drawn (points on the pad, each
 // coordinate from 0 to 1, so the drawing does not depend on the pad's size on screen), or the PNG
-// of a signature kept earlier. The image is a PNG of 512 × 256 pixels, black ink on a transparent
-// ground, drawn and encoded here so that it is the same in every browser and in tests.
+// of a signature kept earlier. The image is a PNG of 512 × 256 pixels, the pad's ink (black unless
+// the pad says otherwise) on a transparent ground, drawn and encoded here so that it is the same in
+// every browser and in tests.
 
 export const PAD_IMAGE_WIDTH = 512;
 export const PAD_IMAGE_HEIGHT = 256;
@@ -26,15 +27,29 @@ export interface PadImage {
 
 export const EMPTY_PAD: PadDrawing = { strokes: [], stored: null };
 
+export const BLACK_INK = '#000000';
+
+/** The red, green and blue of an ink written "#RRGGBB"; black for anything else. */
+export function inkColour(ink: string = BLACK_INK): [number, number, number] {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(ink);
+  return match ? [parseInt(match[1], 16), parseInt(match[2], 16), parseInt(match[3], 16)] : [0, 0, 0];
+}
+
 export function hasDrawing(drawing: PadDrawing | null | undefined): boolean {
   return !!drawing && (drawing.strokes.some((stroke) => stroke.length > 0) || drawing.stored !== null);
 }
 
-/** The pad's image under its file name; none for a pad without a drawing. */
-export async function padImage(drawing: PadDrawing | null, fileName: string): Promise<PadImage | null> {
+/** The pad's image under its file name, in its ink; none for a pad without a drawing. */
+export async function padImage(
+  drawing: PadDrawing | null,
+  fileName: string,
+  ink: string = BLACK_INK,
+): Promise<PadImage | null> {
   if (!drawing || !hasDrawing(drawing)) return null;
   const drawn = drawing.strokes.some((stroke) => stroke.length > 0);
-  const png = drawn ? await encodePng(inkOf(drawing.strokes)) : (drawing.stored as Uint8Array);
+  const png = drawn
+    ? await encodePng(inkOf(drawing.strokes), PAD_IMAGE_WIDTH, PAD_IMAGE_HEIGHT, inkColour(ink))
+    : (drawing.stored as Uint8Array);
   return { fileName, png };
 }
 
@@ -69,7 +84,7 @@ export function inkOf(
 
 const clamp = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
 
-// ---- PNG: grey with alpha, 8 bits, one zlib stream
+// ---- PNG: grey with alpha (black ink) or colour with alpha, 8 bits, one zlib stream
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -124,23 +139,32 @@ function joined(parts: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
-/** A PNG of black ink whose coverage is `ink`, transparent elsewhere. */
+/** A PNG of ink of the colour (black by default) whose coverage is `ink`, transparent elsewhere. */
 export async function encodePng(
   ink: Uint8Array,
   width = PAD_IMAGE_WIDTH,
   height = PAD_IMAGE_HEIGHT,
+  [red, green, blue]: readonly [number, number, number] = [0, 0, 0],
 ): Promise<Uint8Array> {
-  const rowLength = 1 + width * 2;
+  const black = red === 0 && green === 0 && blue === 0;
+  // Black ink is grey 0 with its alpha; any other ink its red, green and blue with its alpha.
+  const pixelLength = black ? 2 : 4;
+  const rowLength = 1 + width * pixelLength;
   const raw = new Uint8Array(rowLength * height);
   for (let y = 0; y < height; y += 1) {
-    // Each row starts with its filter (0: none); a pixel is grey 0 (black) and its alpha.
-    for (let x = 0; x < width; x += 1) raw[y * rowLength + 2 + x * 2] = ink[y * width + x];
+    // Each row starts with its filter (0: none).
+    for (let x = 0; x < width; x += 1) {
+      const at = y * rowLength + 1 + x * pixelLength;
+      const coverage = ink[y * width + x];
+      if (black) raw[at + 1] = coverage;
+      else if (coverage > 0) raw.set([red, green, blue, coverage], at);
+    }
   }
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
   view.setUint32(0, width);
   view.setUint32(4, height);
-  header.set([8, 4, 0, 0, 0], 8);
+  header.set([8, black ? 4 : 6, 0, 0, 0], 8);
   const signature = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
   return joined([
     signature,
