@@ -4,6 +4,10 @@ import { fieldFormScreen } from './FieldFormScreen';
 import { analyzerVisitForm } from './forms/analyzerVisitForm';
 import { newCentreForm } from './forms/newCentreForm';
 import { observationForm, transportForm } from './forms/transportForms';
+import { assetVerificationForm } from './forms/assetVerificationForm';
+import { ekoCleaningForm } from './forms/ekoCleaningForm';
+import { vlccAttendanceReportForm } from './forms/vlccAttendanceReportForm';
+import { vlccChecklistForm } from './forms/vlccChecklistForm';
 import { dockDutyForm } from './forms/dockDutyForm';
 import { doorToDoorForm } from './forms/doorToDoorForm';
 import { newProducerForm } from './forms/newProducerForm';
@@ -20,3 +24,7 @@ export const AnalyzerTechnicianFieldVisitFormScreen = fieldFormScreen(analyzerVi
 export const NceNewCenterEstablishmentFormScreen = fieldFormScreen(newCentreForm);
 export const TprtRouteTransportVehicleFormScreen = fieldFormScreen(transportForm);
 export const MccObservationActivitiesScreen = fieldFormScreen(observationForm);
+export const AssetVerificationFormScreen = fieldFormScreen(assetVerificationForm);
+export const EkoCleaningFormScreen = fieldFormScreen(ekoCleaningForm);
+export const VlccMilkCollectionAndAttendanceReportFormScreen = fieldFormScreen(vlccAttendanceReportForm);
+export const VlccChecklistAndVisitReportFormScreen = fieldFormScreen(vlccChecklistForm);

@@ -8,6 +8,7 @@ import { isoDayFormat } from '../../core/dateFormats';
 import {
   formFields,
   type ChoiceRules,
+  type ChoicesRules,
   type DateRules,
   type FormField,
   type GroupRules,
@@ -73,6 +74,11 @@ export interface FieldFormDefinition<V extends object> {
   };
   /** The saved record's remarks (default: the header's). */
   readonly remarks?: (form: FormModel<V>, text: Texts) => string;
+  /**
+   * What the form closes with, given its answer text, when it hands back more than the text (a
+   * survey form's pictures and signature, as an activity form hands back its picture).
+   */
+  readonly result?: (answerText: string, form: FormModel<V>) => unknown;
 }
 
 /** How a question's caption and entry differ from its field's label. */
@@ -241,6 +247,33 @@ export function formQuestions<V extends object>(text: Texts) {
       ),
       entry: null,
     }),
+    /** Ticks of texts, several picked: the answer as the form writes them. */
+    ticks: <K extends Keyed<V, readonly string[]>>(
+      number: number | null,
+      key: K,
+      rules: Omit<ChoicesRules<V, string>, 'label' | 'code'>,
+      answer: (form: FormModel<V>) => AnswerValue,
+      options?: QuestionOptions<V>,
+    ) =>
+      question(
+        number,
+        // A key holding texts holds a list, which the frame's typing cannot see through `K`.
+        {
+          kind: 'choices',
+          key,
+          ...textDropdownItem,
+          ...rules,
+        } as FormField<V>,
+        answer,
+        options,
+      ),
+    /** Any other field (a picture box, a pad, a date written otherwise), with its answer rule. */
+    other: (
+      number: number | null,
+      made: FormField<V>,
+      answer: (form: FormModel<V>) => AnswerValue,
+      options?: QuestionOptions<V>,
+    ) => question(number, made, answer, options),
     /** An input that writes no entry of its own: it feeds another question's answer. */
     feeding: (
       number: number | null,

@@ -206,12 +206,18 @@ export class FieldFormState<V extends object> {
     }
     const answerText = this.answerText();
     if (this.savesDirectly && this.activity) return this.saveActivity(answerText, this.activity);
+    const result = await this.result(answerText);
     await this.resume?.discard();
-    const picture = (this.form.values as Partial<HeaderAnswers>).picture ?? null;
-    const result: ActivityFormResult | string =
-      this.definition.family === 'activity' ? [answerText, picture] : answerText;
     this.screen.close(result);
     return true;
+  }
+
+  /** What the form closes with: its own result, an activity form's [text, picture], else the text. */
+  private async result(answerText: string): Promise<unknown> {
+    if (this.definition.result) return this.definition.result(answerText, this.form);
+    if (this.definition.family !== 'activity') return answerText;
+    const picture = (this.form.values as Partial<HeaderAnswers>).picture ?? null;
+    return [answerText, picture] satisfies ActivityFormResult;
   }
 
   /**

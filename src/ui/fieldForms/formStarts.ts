@@ -1,15 +1,16 @@
 // What each field form holds as it opens: the option lists it offers and the answers chosen or
 // filled in before the user touches anything, one row per form route. Options of text keys are
 // the keys' texts in the language of the moment the form opens; lists of plain words stay as
-// written; times and dates marked "now" are the moment the form opens. The names of makers,
-// dairies, batteries, printers and vehicle types are a deployment's setting (settings.json), the
-// dairy lists always ending with "Other".
+// written; times and dates marked "now" are the moment the form opens. The names of makers (each
+// with its models), analysers, dairies, batteries, printers and vehicle types are a deployment's
+// setting (settings.json), the dairy lists always ending with "Other".
 //
 // A form's declaration reads its row by route: its options by name, its starting answers merged
 // over its empty answers.
 
 import { ACTIVITY_FORM_ROUTES, SURVEY_FORM_ROUTES } from '../../app/routes/routeTable';
 import { currentTimeOfDay } from '../../app/ui/views/form/timeOfDayText';
+import { caseInsensitiveStringEquals } from '../../core/text';
 import settings from './settings.json';
 
 export type Texts = (key: string) => string;
@@ -123,10 +124,14 @@ const surveyRows: Record<SurveyFormRoute, StartRow> = {
   '/AssetVerificationFormScreen': {
     options: (text) => ({
       status: keys(text, 'kFunctional', 'kClosed'),
-      maker: settings.makers,
+      maker: settings.makers.map((maker) => maker.name),
       printerBrand: withOther(text, settings.printerBrands),
+      solarPanelType: ['100 W', '125 W'],
+      solarType: keys(text, 'kSolarPanelController', 'kSPU'),
       battery: withOther(text, settings.batteries),
+      milkCan: keys(text, 'kCAN40'),
     }),
+    // The milk can answers "CAN-40" in every language until its option is tapped.
     values: (_now, text) => ({ status: text('kFunctional'), milkCan: 'CAN-40' }),
   },
   '/DockDutyFormScreen': {
@@ -142,6 +147,7 @@ const surveyRows: Record<SurveyFormRoute, StartRow> = {
   },
   '/EkoCleaningFormScreen': {
     options: (text) => ({
+      ekoType: settings.analyserTypes,
       canGenerateSlip: yesNo(text),
       faultTypes: ['Charging Problem', 'PCB Problem', 'Motor Problem', text('kOther')],
     }),
@@ -149,13 +155,17 @@ const surveyRows: Record<SurveyFormRoute, StartRow> = {
   },
   '/NewProducerMemberRegistrationFormScreen': {},
   '/VlccChecklistAndVisitReportFormScreen': {
-    options: (text) => ({ aiProvidedByOther: withOther(text, settings.inseminationDairies) }),
+    options: (text) => ({
+      yesNo: yesNo(text),
+      aiProvidedByOther: withOther(text, settings.inseminationDairies),
+    }),
     values: (now) => datesNow(now, 'cleaningDate'),
   },
   '/VlccMilkCollectionAndAttendenceReportFormScreen': {
+    options: (text) => ({ shift: keys(text, 'kMorning', 'kEvening') }),
     values: (now) => ({
       ...timesNow(now, 'actualArrivalTime', 'scheduledArrivalTime'),
-      ...datesNow(now, 'fromDate', 'toDate'),
+      ...datesNow(now, 'actualArrivalDate', 'scheduledArrivalDate'),
     }),
   },
 };
@@ -172,4 +182,11 @@ export function formStartOf(route: FieldFormRoute, text: Texts, now: Date = new 
     options: { ...base.options(text), ...(row.options?.(text) ?? {}) },
     values: { ...base.values(now, text), ...(row.values?.(now, text) ?? {}) },
   };
+}
+
+/** The models of the maker of that name (any case), or the first maker's while none of them is picked. */
+export function makerModels(maker: string | null): readonly string[] {
+  const found =
+    maker === null ? undefined : settings.makers.find((m) => caseInsensitiveStringEquals(m.name, maker));
+  return (found ?? settings.makers[0])?.models ?? [];
 }

@@ -23,5 +23,12 @@ export const registrations: ScreenRegistrations = {
     '/NceNewCenterEstablishmentFormScreen': lazyScreen(forms, 'NceNewCenterEstablishmentFormScreen'),
     '/TprtRouteTransportVehicleFormScreen': lazyScreen(forms, 'TprtRouteTransportVehicleFormScreen'),
     '/MccObservationActivities': lazyScreen(forms, 'MccObservationActivitiesScreen'),
+    '/AssetVerificationFormScreen': lazyScreen(forms, 'AssetVerificationFormScreen'),
+    '/EkoCleaningFormScreen': lazyScreen(forms, 'EkoCleaningFormScreen'),
+    '/VlccMilkCollectionAndAttendenceReportFormScreen': lazyScreen(
+      forms,
+      'VlccMilkCollectionAndAttendanceReportFormScreen',
+    ),
+    '/VlccChecklistAndVisitReportFormScreen': lazyScreen(forms, 'VlccChecklistAndVisitReportFormScreen'),
   },
 };
