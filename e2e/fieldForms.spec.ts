@@ -2,8 +2,13 @@
 // Activity" first and the back end's groups after it, the task entry opening the task list, and
 // the door-to-door form opened from "Visits", refused untouched, filled and submitted back to the
 // menu; its entries survive a reload until then.
-import type { Locator, Page } from '@playwright/test';
-import { databaseInLine } from './appSession';
+import type { Page } from '@playwright/test';
+import {
+  activityGroup as group,
+  formResumeRows as resumeRows,
+  openActivityEntry,
+  openActivityMenu,
+} from './activityMenuRoad';
 import { expect, test } from './stubbedTest';
 import {
   allowLocation,
@@ -20,33 +25,9 @@ test.beforeEach(async ({ request, stub, context }) => {
   await allowLocation(context);
 });
 
-/** The resume rows, through the test build's row counts. */
-async function resumeRows(page: Page): Promise<number> {
-  await databaseInLine(page);
-  return (await page.evaluate(() => window.__appTestHooks!.rowCounts!())).tbl_form_resume;
-}
-
-/** From the home screen: More, then "Activity". */
-async function openActivityMenu(page: Page): Promise<Locator> {
-  const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
-  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: 'Activity' }).click();
-  const menu = topScreen(page, '/ActivityFormScreen');
-  await expect(menu.getByRole('heading', { name: 'Activity' })).toBeVisible();
-  return menu;
-}
-
-const group = (menu: Locator, name: string) => menu.getByRole('button', { name, exact: true });
-
 /** An entry of the activity menu's "Visits" group, and the form it opens. */
-async function openVisit(page: Page, entry: string, route: string): Promise<Locator> {
-  const menu = await openActivityMenu(page);
-  await group(menu, 'Visits').click();
-  await menu.getByRole('button', { name: entry }).click();
-  const form = topScreen(page, route);
-  await expect(form.getByRole('heading', { name: entry })).toBeVisible();
-  return form;
-}
+const openVisit = (page: Page, entry: string, route: string) =>
+  openActivityEntry(page, 'Visits', entry, route);
 
 const openDoorToDoor = (page: Page) => openVisit(page, 'Door To Door Form', '/DoorToDoorVisitFormScreen');
 

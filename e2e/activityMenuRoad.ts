@@ -1,0 +1,47 @@
+// The road from the home screen to the field forms: More, then "Activity", a group of the activity
+// menu and one of its entries; and the resume rows the open forms keep.
+import type { Locator, Page } from '@playwright/test';
+import { databaseInLine } from './appSession';
+import { expect } from './stubbedTest';
+import { topScreen } from './signInRoad';
+
+/** From the home screen: More, then "Activity". */
+export async function openActivityMenu(page: Page): Promise<Locator> {
+  const home = topScreen(page, '/HomeScreen');
+  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
+  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: 'Activity' }).click();
+  const menu = topScreen(page, '/ActivityFormScreen');
+  await expect(menu.getByRole('heading', { name: 'Activity' })).toBeVisible();
+  return menu;
+}
+
+/** A group of the activity menu, by its name. */
+export const activityGroup = (menu: Locator, name: string) => menu.getByRole('button', { name, exact: true });
+
+/** An entry of a group of the activity menu, and the form it opens, titled `title`. */
+export async function openActivityEntry(
+  page: Page,
+  groupName: string,
+  entry: string,
+  route: string,
+  title: string = entry,
+): Promise<Locator> {
+  const menu = await openActivityMenu(page);
+  await activityGroup(menu, groupName).click();
+  await menu.getByRole('button', { name: entry }).click();
+  const form = topScreen(page, route);
+  await expect(form.getByRole('heading', { name: title })).toBeVisible();
+  return form;
+}
+
+/** The resume rows, through the test build's row counts. */
+export async function formResumeRows(page: Page): Promise<number> {
+  return (await resumeCounts(page))[0];
+}
+
+/** The resume rows and the files they keep. */
+export async function resumeCounts(page: Page): Promise<[rows: number, files: number]> {
+  await databaseInLine(page);
+  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
+  return [counts.tbl_form_resume, counts.tbl_form_resume_file];
+}
