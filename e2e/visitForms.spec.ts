@@ -5,6 +5,7 @@
 // filled and submitted back to the menu.
 import type { Locator, Page } from '@playwright/test';
 import { formResumeRows, openActivityEntry, resumeCounts } from './activityMenuRoad';
+import { PICTURE, sign, textbox } from './memberRoad';
 import { expect, test } from './stubbedTest';
 import { allowLocation, resetStub, routeStack, signIn, topScreen } from './signInRoad';
 
@@ -13,20 +14,11 @@ test.beforeEach(async ({ request, stub, context }) => {
   await allowLocation(context);
 });
 
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
-// A real picture, so that the box can show it.
-const ONE_PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const textbox = (form: Locator, name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
-
-/** Taps a picture box and hands the chooser that opens at once the file. */
-async function choosePicture(page: Page, box: Locator, name: string): Promise<void> {
+/** Taps a picture box and hands the chooser that opens at once the picture. */
+async function choosePicture(page: Page, box: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await box.click();
-  await (await chooser).setFiles(picture(name));
+  await (await chooser).setFiles(PICTURE);
   await expect(box.locator('img')).toBeVisible();
 }
 
@@ -36,42 +28,44 @@ async function backOnMenu(page: Page): Promise<void> {
   await expect(topScreen(page, '/ActivityFormScreen').getByRole('button', { name: 'Visits' })).toBeVisible();
 }
 
-const openCleaning = (page: Page) =>
-  openActivityEntry(page, 'MCC Activities', 'Eko Cleaning Form', '/EkoCleaningFormScreen');
+const cleaningEntry = (page: Page): Parameters<typeof openActivityEntry> => [
+  page,
+  'MCC Activities',
+  'Eko Cleaning Form',
+  '/EkoCleaningFormScreen',
+];
+
+/** Signed in, the form of an entry of the activity menu, refused untouched with `marks` lines. */
+async function refusedUntouched(page: Page, entry: Parameters<typeof openActivityEntry>, marks: number) {
+  await signIn(page);
+  const form = await openActivityEntry(...entry);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form.getByText('Required Field', { exact: true })).toHaveCount(marks);
+  return form;
+}
 
 test('the cleaning form from "MCC Activities": pictures, signature, fault day and faults, kept across a reload, submitted', async ({
   page,
 }) => {
-  await signIn(page);
-  let form = await openCleaning(page);
-  await form.getByRole('button', { name: 'Submit' }).click();
-  await expect(form.getByText('Required Field')).toHaveCount(7);
+  let form = await refusedUntouched(page, cleaningEntry(page), 7);
 
   await form.getByRole('radio', { name: 'Model A1' }).check();
   await textbox(form, '2\\. Eko Serial Number').fill('EK-77');
   await form.getByRole('radio', { name: 'Working', exact: true }).check();
   await form.getByRole('button', { name: /^4\. Is System capable/ }).click();
   await page.getByRole('option', { name: 'Yes', exact: true }).click();
-  await choosePicture(page, form.getByRole('button', { name: /^5\. Cleaning Slip Image/ }), 'slip.png');
-  await choosePicture(page, form.getByRole('button', { name: /^6\. Milk Analyzer Image/ }), 'analyser.png');
+  await choosePicture(page, form.getByRole('button', { name: /^5\. Cleaning Slip Image/ }));
+  await choosePicture(page, form.getByRole('button', { name: /^6\. Milk Analyzer Image/ }));
 
   // Entries and pictures come back after a reload, once the row keeps both pictures.
   await expect.poll(() => resumeCounts(page)).toEqual([1, 2]);
   await page.reload();
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
-  form = await openCleaning(page);
+  form = await openActivityEntry(...cleaningEntry(page));
   await expect(textbox(form, '2\\. Eko Serial Number')).toHaveValue('EK-77');
   await expect(form.getByRole('button', { name: /^6\. Milk Analyzer Image/ }).locator('img')).toBeVisible();
 
-  const pad = form.getByRole('img', { name: 'Signature Of VSP' });
-  await pad.scrollIntoViewIfNeeded();
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 5 });
-  await page.mouse.up();
-  await expect(form.getByRole('button', { name: 'Clear Signature Of VSP' })).toBeEnabled();
+  await sign(page, form, 'signature');
 
   // 5 March, the next one on the calendar.
   await form.getByRole('button', { name: /^7\. Date of Fault/ }).click();
@@ -98,15 +92,11 @@ test('the cleaning form from "MCC Activities": pictures, signature, fault day an
 test('the asset verification form from "MCC Activities": refused untouched, the Other printer typed, submitted', async ({
   page,
 }) => {
-  await signIn(page);
-  const form = await openActivityEntry(
+  const form = await refusedUntouched(
     page,
-    'MCC Activities',
-    'Asset Verification Form',
-    '/AssetVerificationFormScreen',
+    [page, 'MCC Activities', 'Asset Verification Form', '/AssetVerificationFormScreen'],
+    9,
   );
-  await form.getByRole('button', { name: 'Submit' }).click();
-  await expect(form.getByText('Required Field')).toHaveCount(9);
 
   const group = (name: string) => form.getByRole('radiogroup', { name: new RegExp(`^${name}`) });
   await group('2\\. Manufacturer').getByRole('radio', { name: 'Maker B' }).check();
@@ -128,16 +118,17 @@ test('the asset verification form from "MCC Activities": refused untouched, the 
 test('the attendance report from "Visits": digits only in the counts, one point in the rate, the slip picture, submitted', async ({
   page,
 }) => {
-  await signIn(page);
-  const form = await openActivityEntry(
+  const form = await refusedUntouched(
     page,
-    'Visits',
-    'VLCC Milk Collection And Attendance Report Form',
-    '/VlccMilkCollectionAndAttendenceReportFormScreen',
-    'Vlcc MilkCollection & Attendance Report Form',
+    [
+      page,
+      'Visits',
+      'VLCC Milk Collection And Attendance Report Form',
+      '/VlccMilkCollectionAndAttendenceReportFormScreen',
+      'Vlcc MilkCollection & Attendance Report Form',
+    ],
+    17,
   );
-  await form.getByRole('button', { name: 'Submit' }).click();
-  await expect(form.getByText('Required Field')).toHaveCount(17);
   // The arrivals hold the day and time the form opened.
   await expect(form.getByRole('button', { name: /^18\. Actual arrival/ })).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
 
@@ -146,7 +137,7 @@ test('the attendance report from "Visits": digits only in the counts, one point 
   await textbox(form, '2\\.').fill('31');
   await textbox(form, '3\\.').fill('12.5.3');
   await expect(textbox(form, '3\\.')).toHaveValue('12.53');
-  await choosePicture(page, form.getByRole('button', { name: /^4\. Cleaning Slip Image/ }), 'slip.png');
+  await choosePicture(page, form.getByRole('button', { name: /^4\. Cleaning Slip Image/ }));
   await form.getByRole('radio', { name: 'Morning' }).check();
   for (let n = 6; n <= 17; n += 1) await textbox(form, `${n}\\.`).fill(`${n}.5`);
   await form.getByRole('button', { name: 'Submit' }).click();
@@ -156,15 +147,17 @@ test('the attendance report from "Visits": digits only in the counts, one point 
 test('the checklist from "Visits": thirteen Yes/No, the companies ticked, the paper roll and texts, submitted', async ({
   page,
 }) => {
-  await signIn(page);
-  const form = await openActivityEntry(
+  const form = await refusedUntouched(
     page,
-    'Visits',
-    'VLCC Checklist And Visit Report Form',
-    '/VlccChecklistAndVisitReportFormScreen',
-    'VlCC Checklist And Visit Report Form',
+    [
+      page,
+      'Visits',
+      'VLCC Checklist And Visit Report Form',
+      '/VlccChecklistAndVisitReportFormScreen',
+      'VlCC Checklist And Visit Report Form',
+    ],
+    14,
   );
-  await form.getByRole('button', { name: 'Submit' }).click();
   await expect(form.getByText('Required Field*', { exact: true })).toHaveCount(2);
   await expect(form.getByText('Paper roll qty is required*')).toBeVisible();
 
