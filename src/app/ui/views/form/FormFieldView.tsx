@@ -582,7 +582,16 @@ function GroupCaption<V extends object>({
 // An observer of its own: a field without checks reads its value only here, and must redraw as it changes.
 const FieldInput = observer(FieldInputOf) as typeof FieldInputOf;
 
-function FormFieldViewOf<V extends object>({ form, field }: { form: FormModel<V>; field: FormField<V> }) {
+function FormFieldViewOf<V extends object>({
+  form,
+  field,
+  besideInput,
+}: {
+  form: FormModel<V>;
+  field: FormField<V>;
+  /** Drawn at the right of the input, under the same caption (a field without a drawn label). */
+  besideInput?: ReactNode;
+}) {
   const labelId = useId();
   const errorId = useId();
   if (form.isHidden(field)) return null;
@@ -608,7 +617,19 @@ function FormFieldViewOf<V extends object>({ form, field }: { form: FormModel<V>
           spoken={field.spokenLabel}
         />
       ) : null}
-      {group ? input : <Box sx={{ mt: field.spokenLabel ? 0 : 0.5 }}>{input}</Box>}
+      {group ? (
+        input
+      ) : (
+        <Box
+          sx={{
+            mt: field.spokenLabel ? 0 : 0.5,
+            ...(besideInput ? { display: 'flex', gap: 1, '& > *': { flex: 1, minWidth: 0 } } : {}),
+          }}
+        >
+          {besideInput ? <Box>{input}</Box> : input}
+          {besideInput}
+        </Box>
+      )}
       <FieldErrorLine text={error} id={errorId} />
     </Box>
   );

@@ -137,14 +137,16 @@ function FormFrameOf<V extends object>({
         {fieldRows(form.currentPage.fields).map((row) =>
           row.length === 1 ? (
             <FormFieldView key={row[0].key} form={form} field={row[0]} />
-          ) : (
-            <Stack
+          ) : row.length === 2 && row[1].spokenLabel ? (
+            // A field without a drawn label stands beside the other's input, under its caption.
+            <FormFieldView
               key={row[0].key}
-              direction="row"
-              spacing={1}
-              // A field without a drawn label stands level with the input beside it.
-              sx={{ alignItems: row.some((field) => field.spokenLabel) ? 'flex-end' : 'flex-start' }}
-            >
+              form={form}
+              field={row[0]}
+              besideInput={<FormFieldView form={form} field={row[1]} />}
+            />
+          ) : (
+            <Stack key={row[0].key} direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
               {row.map((field) => (
                 <Box key={field.key} sx={{ flex: 1, minWidth: 0 }}>
                   <FormFieldView form={form} field={field} />

@@ -88,7 +88,8 @@ export interface FieldRules<V extends object, T> {
   beside?: boolean;
   /**
    * Its label is read by a screen reader but not drawn (a time box beside its question's date box,
-   * whose caption names both); beside another field it stands level with that field's input.
+   * whose caption names both); beside another field it stands beside that field's input, under
+   * that field's caption.
    */
   spokenLabel?: boolean;
 }
