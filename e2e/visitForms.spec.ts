@@ -140,6 +140,10 @@ test('the attendance report from "Visits": digits only in the counts, one point 
   await choosePicture(page, form.getByRole('button', { name: /^4\. Cleaning Slip Image/ }));
   await form.getByRole('radio', { name: 'Morning' }).check();
   for (let n = 6; n <= 17; n += 1) await textbox(form, `${n}\\.`).fill(`${n}.5`);
+  // As a person scrolls on to the arrivals: a field filled at the foot of the screen lies under Submit.
+  await form
+    .getByRole('button', { name: /^19\. Scheduled/ })
+    .evaluate((box) => box.scrollIntoView({ block: 'center' }));
   await form.getByRole('button', { name: 'Submit' }).click();
   await backOnMenu(page);
 });
