@@ -230,6 +230,7 @@ const STAFF_ROWS = [
   'k_more_menu_create_collection_center_vendor',
   'k_more_menu_mpp_survey_form',
   'k_more_menu_indent_approve',
+  'k_more_menu_house_hold_visit',
   'k_more_menu_faq',
   'k_more_menu_feedback',
   'k_more_menu_privacy_policy',

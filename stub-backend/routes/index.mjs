@@ -9,6 +9,7 @@ import { routes as dashboards } from './dashboards.mjs';
 import { routes as geocoding } from './geocoding.mjs';
 import { routes as hierarchySheet } from './hierarchySheet.mjs';
 import { routes as home } from './home.mjs';
+import { routes as householdVisits } from './householdVisits.mjs';
 import { routes as identity } from './identity.mjs';
 import { routes as language } from './language.mjs';
 import { routes as memberDashboard } from './memberDashboard.mjs';
@@ -43,5 +44,6 @@ export const allRoutes = [
   ...vendors,
   ...members,
   ...surveys,
+  ...householdVisits,
   ...vozerud,
 ];

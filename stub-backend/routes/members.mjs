@@ -486,11 +486,5 @@ export const routes = [
   { method: 'POST', path: `${MISC}member/create/member`, handle: create },
   { method: 'POST', path: `${MISC}member/create/member/provisional/v2`, handle: create },
 
-  // ---- saved records the visit form reopens (the vendors' are in vendors.mjs, the surveys' in surveys.mjs)
-  {
-    method: 'GET',
-    path: `${MISC}villageactivity/get/member/household/visit`,
-    handle: ({ query: q }) =>
-      ok({ house_hold_visit_id: Number(query(q, 'house_hold_visit_id')) || 0, member_name: 'Ramesh Patel' }),
   },
 ];

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { writeCompetitorChoice, writeCurrentPouring, writeMeetingReason } from './householdVisit';
+import {
+  houseHoldVisitJson,
+  houseHoldVisitListItemJson,
+  writeCompetitorChoice,
+  writeCurrentPouring,
+  writeHouseHoldVisit,
+  writeMeetingReason,
+} from './householdVisit';
 
 describe('household visit records', () => {
   it.each([
@@ -27,5 +34,35 @@ describe('household visit records', () => {
     ],
   ])('%s keeps its key order and writes an empty field as null', (_name, written, expected) => {
     expect(JSON.stringify(written)).toBe(expected);
+  });
+});
+
+describe('reading a household visit list entry', () => {
+  it.each([
+    ['a reason as text', { reason_id: '4' }, '4'],
+    ['a reason as a number', { reason_id: 4 }, '4'],
+    ['no reason', {}, null],
+  ])('%s reads as its text', (_name, json, reason) => {
+    expect(houseHoldVisitListItemJson.read({ house_hold_visit_id: 3, ...json }).reason_id).toBe(reason);
+  });
+
+  it('dates an entry without a visit date at the moment it is read', () => {
+    const before = Date.now();
+    const read = houseHoldVisitListItemJson.read({ house_hold_visit_id: 3 }).visit_date.getTime();
+    expect(read).toBeGreaterThanOrEqual(before);
+    expect(read).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('writes a visit with its 26 keys in order, the date local and without a zone', () => {
+    const visit = houseHoldVisitJson.read({ visit_date: '2025-03-14T10:00:00', reason_id: 0 });
+    const written = writeHouseHoldVisit(visit);
+    expect(Object.keys(written)).toHaveLength(26);
+    expect(Object.keys(written).slice(0, 4)).toEqual([
+      'house_hold_visit_id',
+      'house_hold_visit_code',
+      'surveyer_code',
+      'visit_date',
+    ]);
+    expect(written.visit_date).toBe('2025-03-14T10:00:00.000');
   });
 });

@@ -1,8 +1,22 @@
-// Records of the household visit survey that the form sends back: a line of milk poured to a
-// competitor, a competitor of the master list (a choice entry) and a reason of the reason master.
-// Each is written with its keys in the back end's order, an empty field as null.
+// Records of the household visit survey: the visit the form sends and the detail call reads back,
+// an entry of the visit list, a line of milk poured to a competitor and a reason of the reason
+// master. Each is written with its keys in the back end's order, an empty field as null.
 
-import { decimal, int, jsonRecord, text, type JsonMap, type RecordType } from '../common/json';
+import {
+  date,
+  decimal,
+  int,
+  jsonRecord,
+  JsonTypeError,
+  list,
+  readList,
+  text,
+  type Field,
+  type JsonMap,
+  type RecordType,
+} from '../common/json';
+
+export { competitorMasterItemJson, writeCompetitorChoice, type CompetitorMasterItem } from './competitors';
 
 export const houseHoldCurrentPouringJson = jsonRecord('HouseHoldCurrentPouring', {
   house_hold_current_pouring_id: int(),
@@ -14,13 +28,6 @@ export const houseHoldCurrentPouringJson = jsonRecord('HouseHoldCurrentPouring',
 });
 export type HouseHoldCurrentPouring = RecordType<typeof houseHoldCurrentPouringJson>;
 
-/** A competitor of the master list: its id and its name. */
-export const competitorMasterItemJson = jsonRecord('CompetitorMasterItem', {
-  id: int(),
-  value: text(),
-});
-export type CompetitorMasterItem = RecordType<typeof competitorMasterItemJson>;
-
 /** A reason of the reason master (the list the village meetings use too). */
 export const meetingReasonJson = jsonRecord('MeetingReason', {
   reason_id: int(),
@@ -30,8 +37,80 @@ export const meetingReasonJson = jsonRecord('MeetingReason', {
 });
 export type MeetingReason = RecordType<typeof meetingReasonJson>;
 
+/** A list of texts (ear tag numbers); a number in it is taken as its text. */
+const tagList = (): Field<string[] | null> => ({
+  read: (json, key) =>
+    readList(json, key, (element) => {
+      if (typeof element === 'string') return element;
+      if (typeof element === 'number') return String(element);
+      throw new JsonTypeError('', 'text', element === null ? 'nothing' : typeof element);
+    }),
+  write: (value) => [...value],
+});
+
+/** A code the back end sends as text or as a number; kept as text. */
+const codeAsText = (): Field<string | null> => ({
+  read: (json, key) => {
+    const value = json[key];
+    if (value == null) return null;
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    throw new JsonTypeError(key, 'text or a number', typeof value);
+  },
+  write: (value) => value,
+});
+
+/** One household visit, as the form sends it and the detail call reads it back. */
+export const houseHoldVisitJson = jsonRecord('HouseHoldVisit', {
+  house_hold_visit_id: int(),
+  house_hold_visit_code: text(),
+  surveyer_code: text(),
+  visit_date: date(),
+  mcc_plant_code: text(),
+  bmc_code: text(),
+  dcs_code: text(),
+  name: text(),
+  address_line: text(),
+  pincode: text(),
+  mobile_no: text(),
+  milch_animal_cow_cnt: int(),
+  milch_animal_buff_cnt: int(),
+  milch_animal_country_cow_cnt: int(),
+  cow_milk_volume: decimal(),
+  buff_milk_volume: decimal(),
+  total_milk_volume: decimal(),
+  own_milk_consumption: decimal(),
+  balance_milk: decimal(),
+  remarks: text(),
+  _CurrentPouring: list(() => houseHoldCurrentPouringJson),
+  _milch_animal_cow_ear_tags: tagList(),
+  _milch_animal_buff_ear_tags: tagList(),
+  member_type: text(),
+  member_code: text(),
+  reason_id: int(),
+});
+export type HouseHoldVisit = RecordType<typeof houseHoldVisitJson>;
+
+/** An entry of the visit list; its reason comes as text or as a number, and is kept as text. */
+export const houseHoldVisitListItemJson = jsonRecord('HouseHoldVisitListItem', {
+  house_hold_visit_id: int(),
+  house_hold_visit_code: text(),
+  visit_date: date(),
+  mcc_plant_code: text(),
+  bmc_code: text(),
+  dcs_code: text(),
+  name: text(),
+  address_line: text(),
+  pincode: text(),
+  mobile_no: text(),
+  remarks: text(),
+  member_type: text(),
+  member_code: text(),
+  reason_id: codeAsText(),
+});
+export type HouseHoldVisitListItem = RecordType<typeof houseHoldVisitListItemJson>;
+
 export const writeCurrentPouring = (entry: HouseHoldCurrentPouring): JsonMap =>
   houseHoldCurrentPouringJson.write(entry);
-export const writeCompetitorChoice = (entry: CompetitorMasterItem): JsonMap =>
-  competitorMasterItemJson.write(entry);
 export const writeMeetingReason = (entry: MeetingReason): JsonMap => meetingReasonJson.write(entry);
+export const writeHouseHoldVisit = (visit: HouseHoldVisit): JsonMap => houseHoldVisitJson.write(visit);

@@ -1,7 +1,8 @@
 // VCG and MRG meetings: group members, attendance, statistics, non-pouring members, minutes,
 // feedback, information sharing and the closing of a meeting.
 
-import { empty } from '../declareStore';
+import { answerOf, empty, fetches } from '../declareStore';
+import { householdVisitCalls } from '../../data/network/calls/householdVisits';
 import type { DataResponse, PlainResult } from '../../models/common/responses';
 import type { StatisticQuestion, VcgMrgMember } from '../../models/meetings/meetingRecords';
 
@@ -40,7 +41,7 @@ export const meetingsFields = {
   /** Information-sharing types. */
   vcgMeetingInfoTypeResponse: empty<DataResponse>(),
   /** Meeting reasons. */
-  vcgMeetingReasonResponse: empty<DataResponse>(),
+  vcgMeetingReasonResponse: answerOf(householdVisitCalls.fetchVcgMrgMeetingReason),
   /** VCG meetings. */
   vcgMeetingMasterListResponse: empty<DataResponse>(),
   /** VCG feedback entries; written by a store method outside an action. */
@@ -110,7 +111,7 @@ export const meetingsActions = {
   fetchVcgMrgMeetingMOMType: 'vcgMeetingMomMasterResponse',
   fetchVcgMrgMeetingNonPouring: 'vcgMeetingNonPoringResponse',
   fetchVcgMrgMeetingQuestion: 'vcgMeetingQuesResponse',
-  fetchVcgMrgMeetingReason: 'vcgMeetingReasonResponse',
+  fetchVcgMrgMeetingReason: fetches(householdVisitCalls.fetchVcgMrgMeetingReason, 'vcgMeetingReasonResponse'),
   getVCGMRGMember: 'getVCGMRGMemberResponse',
   mrgMeetingFinalRequest: 'mrgMeetingFinalResponse',
 } as const;

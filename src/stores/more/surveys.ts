@@ -1,12 +1,13 @@
 // MPP surveys and household visits.
 
-import { answerOf, empty, fetches } from '../declareStore';
-import type { JsonMap } from '../../core/json';
+import { answerOf, fetches } from '../declareStore';
+import type { UploadFile } from '../../data/network/apiClient';
 import { competitorCalls } from '../../data/network/calls/competitors';
+import { householdVisitCalls } from '../../data/network/calls/householdVisits';
 import { registrationMasterCalls } from '../../data/network/calls/members';
 import { mppSurveyCalls, type MppSurveyCreateRequest } from '../../data/network/calls/mppSurveys';
-import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
 import type { CommonReportRequest } from '../../models/common/commonReportRequest';
+import type { HouseHoldVisit } from '../../models/survey/householdVisit';
 import type { MppSurvey } from '../../models/survey/mppSurvey';
 
 /** A survey's signature images, one per document key. */
@@ -20,15 +21,19 @@ export const surveysFields = {
   mppSurveyListResponse: answerOf(mppSurveyCalls.fetchMppSurveyList),
   /** The MPP survey being reopened, as the back end keeps it. */
   selectedMppSurveyData: answerOf(registrationMasterCalls.fetchSelectedMppSurveyData),
-  houseHoldVisitResponse: empty<PlainResult>(),
-  /** The household visit being reopened, as the back end keeps it. */
-  houseHoldVisitListResponse: empty<ListResponse<JsonMap>>(),
+  houseHoldVisitResponse: answerOf(householdVisitCalls.createHouseHoldVisit),
+  /** The household visit being reopened (despite its name, not the list). */
+  houseHoldVisitListResponse: answerOf(registrationMasterCalls.fetchSelectedHouseHoldVisitDetail),
   /** Household visits. */
-  holdVisitListResponse: empty<DataResponse>(),
+  holdVisitListResponse: answerOf(householdVisitCalls.fetchHouseHoldVisitList),
 };
 
 export const surveysActions = {
-  createHouseHoldVisit: 'houseHoldVisitResponse',
+  /** A visit and its files by part name (the form sends none). */
+  createHouseHoldVisit: fetches(householdVisitCalls.createHouseHoldVisit, 'houseHoldVisitResponse', {
+    params: (visit: HouseHoldVisit, files: Record<string, UploadFile> = {}) => ({ visit, files }),
+    submits: true,
+  }),
   createMppSurveyForm: fetches(mppSurveyCalls.createMppSurveyForm, 'createMppSurveyFormResponse', {
     params: (survey: MppSurvey, files: SurveyFiles): MppSurveyCreateRequest => ({
       survey,
@@ -37,7 +42,7 @@ export const surveysActions = {
     submits: true,
   }),
   fetchCompetitorList: fetches(competitorCalls.fetchCompetitorList, 'competitorListResponse'),
-  fetchHouseHoldVisitList: 'holdVisitListResponse',
+  fetchHouseHoldVisitList: fetches(householdVisitCalls.fetchHouseHoldVisitList, 'holdVisitListResponse'),
   fetchMppSurveyListData: fetches(mppSurveyCalls.fetchMppSurveyList, 'mppSurveyListResponse', {
     params: (request: CommonReportRequest = {}) => request,
   }),

@@ -115,12 +115,11 @@ describe('figures written as text', () => {
   });
 
   // Answers the app keeps as it received them, reading no figure of its own: the attendance
-  // summaries laid out as sent, the punch answer shown as its text, saved visits.
+  // summaries laid out as sent, the punch answer shown as its text, saved surveys and visits.
   const KEPT_AS_RECEIVED = [
     'attendanceCalls.getAttendanceAnalysis',
     'attendanceCalls.getAttendanceMonthViewList',
     'dynamicDashboardCalls.punchInOut',
-    'registrationMasterCalls.fetchSelectedHouseHoldVisitDetail',
     // The farmer vendor's long form keeps its loosely typed keys as sent.
     'vendorCalls.fetchProvisionalVendorDetail',
     // A collection centre's DPU type is read as a JSON number only: a text fails the list.

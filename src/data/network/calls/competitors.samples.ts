@@ -1,4 +1,4 @@
-// Sample arguments of the competitor master call, for the call contract test.
+// Sample arguments of the competitor calls, by "<table>.<call>", for the call contract test.
 
 export const samples: Record<string, unknown> = {
   'competitorCalls.fetchCompetitorList': undefined,

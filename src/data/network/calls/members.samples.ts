@@ -34,7 +34,7 @@ export const samples: Record<string, unknown> = {
   'registrationMasterCalls.fetchAnimalType': undefined,
   'registrationMasterCalls.fetchProvisionalCollectionCenterVendorDetail': 'DCS-1',
   'registrationMasterCalls.fetchSelectedMppSurveyData': '42',
-  'registrationMasterCalls.fetchSelectedHouseHoldVisitDetail': '7',
+  'registrationMasterCalls.fetchSelectedHouseHoldVisitDetail': '17',
   'verificationCalls.verifyMobileEmail': { key: 'mobile_no', value: '9812345678' },
   'verificationCalls.memberRegistered': { key: 'adhar_no', value: '123412341234' },
   'verificationCalls.fetchBranchList': 'DCB',

@@ -51,6 +51,7 @@ import {
   type VillageItem,
 } from '../../../models/members/registrationMasters';
 import { mppSurveyJson, type MppSurvey } from '../../../models/survey/mppSurvey';
+import { houseHoldVisitJson } from '../../../models/survey/householdVisit';
 import { dcsProvisionalJson, type DcsProvisional } from '../../../models/vendors/dcsProvisional';
 import { maskSecretsInUrl } from '../../local/trackingMask';
 import type { UploadFile } from '../apiClient';
@@ -307,6 +308,7 @@ export const registrationMasterCalls = {
     memberPaths.houseHoldVisit,
     'house_hold_visit_id',
     '/MppSurveyListScreen',
+    houseHoldVisitJson,
   ),
 };
 

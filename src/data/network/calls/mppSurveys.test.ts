@@ -5,7 +5,7 @@ import { stubCallContext } from '../../../../testing/callContext';
 import { stubForThisFile } from '../../../../testing/stubServer';
 import { prefKeys } from '../../local/preferences';
 import { runRepositoryCall } from '../repositoryCall';
-import { competitorCalls, COMPETITOR_LIST_PATH } from './competitors';
+import { competitorCalls, COMPETITORS_PATH } from './competitors';
 import { mppSurveyCalls, mppSurveyPaths, type MppSurveyCreateRequest } from './mppSurveys';
 import { samples } from './mppSurveys.samples';
 
@@ -56,7 +56,7 @@ describe('the survey calls', () => {
     const made = await context();
     const response = await runRepositoryCall(made, competitorCalls.fetchCompetitorList, undefined);
     const [request] = await stub.requests();
-    expect([request.method, request.path]).toEqual(['GET', COMPETITOR_LIST_PATH]);
+    expect([request.method, request.path]).toEqual(['GET', COMPETITORS_PATH]);
     expect(made.rows[0]).toMatchObject({
       action: 'Request fetchCompetitorList',
       screen: '/VcgMeetingListScreen',
