@@ -31,6 +31,7 @@ test('the more tab lists the granted rows in order and opens the privacy page in
     'Create Collection Center',
     'MPP Survey Form',
     'Indent Approve',
+    'House Hold Visit',
     'FAQs',
     'Feedback',
     'Privacy Policy',

@@ -1,0 +1,116 @@
+// The household visit list's state: the visits of the last accepted answer (an answer with another
+// status or message leaves the cards as they were), the menu that slides away while the list
+// scrolls on, and the form opened for a new visit or for a card's; the list is asked again
+// whenever the form closes. The filter's statuses do not narrow the list: the back end is asked
+// for every visit whatever is chosen, and each choice asks again.
+
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { appDateFormats } from '../../../core/dateFormats';
+import { Status } from '../../../core/enums';
+import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
+import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
+import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
+import type { HouseHoldVisitListItem } from '../../../models/survey/householdVisit';
+import type { MoreStore } from '../../../stores/more/MoreStore';
+
+export const VISIT_LIST_ROUTE = '/HouseHoldVisitListScreen';
+export const VISIT_FORM_ROUTE = '/HouseHoldVisitCreateScreen';
+export const VISIT_STATUSES = ['ALL', 'CREATED', 'INPROGRESS', 'CLOSED', 'RESOLVED', 'ASSIGNED'] as const;
+/** The menu's create entry, as the system writes it in every language. */
+export const CREATE_VISIT_TEXT = 'Create House Hold Visit';
+
+export type VisitListStore = Pick<
+  MoreStore,
+  'fetchHouseHoldVisitList' | 'holdVisitListResponse' | 'statusOf'
+>;
+
+export interface VisitCardTexts {
+  code: string;
+  name: string;
+  mobile: string;
+  village: string;
+  day: string;
+}
+
+/**
+ * A card's texts: the village is the name of the user's MPP of the visit's code, else the code
+ * itself; the day as "dd-MM-yyyy".
+ */
+export function visitCardTexts(
+  visit: HouseHoldVisitListItem,
+  mapping: Pick<BusinessEntityMapping, 'mpp'> | null,
+): VisitCardTexts {
+  const code = visit.dcs_code;
+  const mpp = code === null ? undefined : mapping?.mpp?.find((entry) => entry.mpp_code === code);
+  return {
+    code: visit.house_hold_visit_code ?? '',
+    name: visit.name ?? '',
+    mobile: visit.mobile_no ?? '',
+    village: mpp?.mpp_name || (code ?? ''),
+    day: appDateFormats.dashedDayFormat.format(visit.visit_date),
+  };
+}
+
+export class HouseHoldVisitListState {
+  visits: readonly HouseHoldVisitListItem[] = [];
+  /** The menu is on screen (it slides away while the list scrolls on). */
+  menuShown = true;
+  private started = false;
+
+  constructor(
+    private readonly store: VisitListStore,
+    private readonly screen: Pick<ScreenContext, 'recordView' | 'navigator'>,
+    readonly mapping: BusinessEntityMapping | null,
+  ) {
+    makeObservable(this, { visits: observable.ref, menuShown: observable, scrolled: action });
+  }
+
+  get loading(): boolean {
+    return this.store.statusOf('fetchHouseHoldVisitList') === Status.loading;
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.screen.recordView(VISIT_LIST_ROUTE);
+    this.load();
+  }
+
+  reactions(): IReactionDisposer[] {
+    return [
+      reaction(
+        () => this.store.holdVisitListResponse,
+        action(
+          onAnswer<NonNullable<VisitListStore['holdVisitListResponse']>>('exact', {
+            passed: (answer) => (this.visits = [...(answer.data ?? [])]),
+          }),
+        ),
+      ),
+    ];
+  }
+
+  load(): void {
+    void this.store.fetchHouseHoldVisitList({});
+  }
+
+  /** Any status the filter hands back: the whole list again. */
+  chooseStatus(_status: string): void {
+    this.load();
+  }
+
+  scrolled(towardsEnd: boolean): void {
+    this.menuShown = !towardsEnd;
+  }
+
+  async create(): Promise<void> {
+    await this.screen.navigator.push(VISIT_FORM_ROUTE);
+    this.load();
+  }
+
+  async open(visit: HouseHoldVisitListItem): Promise<void> {
+    const id = visit.house_hold_visit_id;
+    if (id === null) return;
+    await this.screen.navigator.push(VISIT_FORM_ROUTE, String(id));
+    this.load();
+  }
+}
