@@ -7,5 +7,9 @@ export const registrations: ScreenRegistrations = {
       () => import('../../../ui/householdVisits/list/HouseHoldVisitListScreen'),
       'HouseHoldVisitListScreen',
     ),
+    '/HouseHoldVisitCreateScreen': lazyScreen(
+      () => import('../../../ui/householdVisits/HouseHoldVisitCreateScreen'),
+      'HouseHoldVisitCreateScreen',
+    ),
   },
 };

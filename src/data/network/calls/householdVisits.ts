@@ -15,7 +15,8 @@ import {
   type MeetingReason,
 } from '../../../models/survey/householdVisit';
 import type { UploadFile } from '../apiClient';
-import { none, rows } from '../answerData';
+import { rows } from '../answerData';
+import { anyAsText } from './members';
 import { postCall, uploadCall } from '../repositoryCall';
 import { trackedValue } from './tasks';
 
@@ -38,15 +39,15 @@ export interface HouseHoldVisitCreateRequest {
 const REASON_TYPE = 'VCG';
 
 export const householdVisitCalls = {
-  /** The visit holds a person's name, address and mobile: never printed in the log. */
-  createHouseHoldVisit: uploadCall<HouseHoldVisitCreateRequest, null>({
+  /** The visit holds a person's name, address and mobile: never printed in the log. Its answer's text is shown. */
+  createHouseHoldVisit: uploadCall<HouseHoldVisitCreateRequest, string>({
     name: 'createHouseHoldVisit',
     path: householdVisitPaths.create,
     record: (request) => writeHouseHoldVisit(request.visit),
     fields: (request) => request.files,
     secretBodies: true,
     screen: HOUSEHOLD_VISIT_CREATE_SCREEN,
-    data: none(),
+    data: anyAsText,
   }),
 
   /** Tracked under the survey list, whichever screen asks. */

@@ -106,7 +106,7 @@ const savedRecord = (json: JsonMap): JsonMap => json;
  * Data of any shape, as text: the verification and create answers carry the back end's message or
  * the value looked up, and a success must not fail for the shape of a message.
  */
-const anyAsText: AnswerData<string> = {
+export const anyAsText: AnswerData<string> = {
   kind: 'text',
   read(raw) {
     if (raw == null) return null;

@@ -216,6 +216,12 @@ export interface ReadOnlyRules<V extends object> extends FieldRules<V, unknown> 
 
 export interface CustomRules<V extends object> extends FieldRules<V, unknown> {
   render: (form: FormModel<V>) => ReactNode;
+  /**
+   * The answers the row draws and edits itself (a table, rows of a list), which the resume row
+   * keeps as plain JSON: each answer with its reader, which gives the answer back from what was
+   * kept, or none (undefined) for a value it cannot take.
+   */
+  keeps?: Readonly<Partial<Record<keyof V & string, (kept: unknown) => unknown>>>;
 }
 
 /**

@@ -7,9 +7,10 @@
 // (a submission accepted) or left by back.
 //
 // Every declared field is kept by its kind; a choice as its code, so that a list that arrives
-// later chooses the same entry. A restored choice, or several ticked together, runs its change
-// handler as the user's pick did, so the lists below it are asked for again and what the handler
-// keeps beside the form follows; texts, days and files are set as they were.
+// later chooses the same entry; a row of the form's own (a table) keeps the answers it declares. A
+// restored choice, or several ticked together, runs its change handler as the user's pick did, so
+// the lists below it are asked for again and what the handler keeps beside the form follows;
+// texts, days and files are set as they were.
 
 import { autorun, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { bytesOf, sameContent } from '../../../../core/bytes';
@@ -80,6 +81,10 @@ function keptAnswers<V extends object>(form: FormModel<V>, answers: Partial<V>):
   const kept: Record<string, unknown> = {};
   const values = answers as Record<string, unknown>;
   for (const field of form.pages.flatMap((page) => page.fields)) {
+    if (field.kind === 'custom') {
+      for (const key of Object.keys(field.keeps ?? {})) if (key in values) kept[key] = values[key] ?? null;
+      continue;
+    }
     if (!(field.key in values)) continue;
     const value = values[field.key];
     if (isTextKind(field.kind)) kept[field.key] = typeof value === 'string' ? value : '';
@@ -134,6 +139,13 @@ function readKept<V extends object>(
   const now: [string, unknown][] = [];
   const choices: [string, string][] = [];
   for (const field of form.pages.flatMap((page) => page.fields)) {
+    if (field.kind === 'custom') {
+      for (const [key, read] of Object.entries(field.keeps ?? {})) {
+        const value = kept[key] === undefined ? undefined : (read as (kept: unknown) => unknown)(kept[key]);
+        if (value !== undefined) now.push([key, value]);
+      }
+      continue;
+    }
     const value = kept[field.key];
     if (value === undefined) continue;
     // A value of another kind than its field now has (the form changed meanwhile) is passed over.

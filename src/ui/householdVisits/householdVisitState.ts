@@ -1,0 +1,131 @@
+// The household visit form's state: it builds the form, its model and the narrow context its steps
+// are given, keeps a new visit's resume row, and opens the form in this order: the row read back,
+// the view recorded, the competitors asked for, the user's MCCs with the first chosen, the reasons
+// asked for, a stored visit asked for (view mode), the surveyor. It never waits for an answer.
+
+import type { IReactionDisposer } from 'mobx';
+import { FormModel } from '../../app/ui/views/form/formModel';
+import { FormResume, type FormResumeTable } from '../../app/ui/views/form/formResume';
+import { toastColours } from '../../app/ui/views/messageBars';
+import { passes, replaceItems } from '../../app/ui/views/screenState/answerRules';
+import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
+import { AnimalStep } from './animals/animalStep';
+import { PouringStep } from './pouring/pouringStep';
+import { VisitFill } from './restore/visitFill';
+import { VisitSubmission } from './submission/visitSubmission';
+import { SurveyStep } from './survey/surveyStep';
+import { surveyorText, VISIT_FORM_ROUTE, visitStartValues, type VisitAnswers } from './visitAnswers';
+import { visitFormPages, type VisitSteps } from './visitForm';
+import type { VisitFormContext, VisitScreen, VisitStore } from './visitFormContext';
+import { VisitFormModel } from './visitFormModel';
+
+export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
+
+export interface VisitStateOptions {
+  /** Where a new visit's resume row is kept; without it none is. */
+  resumes?: FormResumeTable;
+  now?: Date;
+}
+
+export class HouseHoldVisitState {
+  readonly form: FormModel<VisitAnswers>;
+  readonly model: VisitFormModel;
+  readonly survey: SurveyStep;
+  readonly animals: AnimalStep;
+  readonly pouring: PouringStep;
+  readonly fill: VisitFill;
+  readonly submission: VisitSubmission;
+  /** A new visit's entries, kept as the user goes; none in view mode or without a signed-in user. */
+  readonly resume: FormResume<VisitAnswers> | null;
+  private opening: Promise<void> | null = null;
+
+  constructor(
+    private readonly store: VisitStore,
+    private readonly screen: VisitScreen,
+    mapping: BusinessEntityMapping | null,
+    argument: unknown,
+    options: VisitStateOptions = {},
+  ) {
+    const userCode = screen.user.user_code;
+    const resume =
+      options.resumes && userCode && argument == null
+        ? new FormResume<VisitAnswers>({
+            table: options.resumes,
+            key: { userCode, route: VISIT_FORM_ROUTE, argumentKey: '' },
+            unreadable: () => screen.showToast(toastColours.red, screen.localizedText(FORM_NOT_RESUMED_KEY)),
+          })
+        : null;
+    this.resume = resume;
+    this.model = new VisitFormModel(
+      argument,
+      mapping,
+      (key) => screen.localizedText(key),
+      () => resume?.reading ?? false,
+    );
+    this.form = new FormModel<VisitAnswers>({
+      pages: () => visitFormPages(context, steps),
+      values: visitStartValues(options.now),
+      resume: resume ?? undefined,
+    });
+    const context: VisitFormContext = { form: this.form, model: this.model, store, screen };
+    this.survey = new SurveyStep(context);
+    this.animals = new AnimalStep(context);
+    this.pouring = new PouringStep(context);
+    this.fill = new VisitFill(context, this.survey);
+    this.submission = new VisitSubmission(context, () => this.resume?.discard() ?? Promise.resolve());
+    const steps: VisitSteps = { survey: this.survey, animals: this.animals, pouring: this.pouring };
+  }
+
+  get titleKey(): string {
+    return 'kHouseHoldVisit';
+  }
+
+  /** The last step's button: Submit for a new visit, Done for a stored one. */
+  get lastButtonKey(): string {
+    return this.model.viewMode ? 'kDone' : 'kSubmit';
+  }
+
+  get busy(): boolean {
+    return (this.resume?.reading ?? false) || this.submission.submitting;
+  }
+
+  /** The opening (once); resolves when every answer it asked for has been taken in. */
+  start(): Promise<void> {
+    this.opening ??= this.open();
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
+    await this.resume?.restore();
+    const { screen } = this;
+    screen.recordView(VISIT_FORM_ROUTE);
+    const asked: Promise<void>[] = [this.loadCompetitors()];
+    // A kept MCC is chosen again once the list offers it, with its own BMC and VLCC.
+    this.survey.open();
+    asked.push(this.survey.loadReasons());
+    asked.push(this.fill.load());
+    this.form.assign('surveyName', surveyorText(screen.user.user_name, screen.user.user_code));
+    await Promise.all(asked);
+  }
+
+  private async loadCompetitors(): Promise<void> {
+    const answer = await this.store.fetchCompetitorList().answer;
+    if (passes(answer, 'anyCase') && answer?.data) replaceItems(this.model.competitors, answer.data);
+  }
+
+  /** The last step's button: a new visit is submitted, a stored one closes. */
+  finish(): void {
+    if (this.model.viewMode) this.screen.close();
+    else void this.submission.submit();
+  }
+
+  reactions(): IReactionDisposer[] {
+    return [...(this.resume?.reactions() ?? [])];
+  }
+
+  /** Left by back: what was entered goes with the resume row; the screen may close. */
+  async leftByBack(): Promise<boolean> {
+    await this.resume?.discard();
+    return true;
+  }
+}
