@@ -166,6 +166,19 @@ describe('the buttons and the text input', () => {
   });
 });
 
+describe("the last page's button", () => {
+  it.each<[string, string | undefined, string]>([
+    ['submits by default', undefined, 'Submit'],
+    ['reads the text given for a record only looked at', 'kDone', 'Done'],
+  ])('%s', (_name, key, label) => {
+    const form = new FormModel<{ code: string }>({ pages: [{ fields: [] }], values: { code: '' } });
+    const finished: string[] = [];
+    render(<FormFrame form={form} submitLabelKey={key} onSubmit={() => finished.push(label)} />);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(finished).toEqual([label]);
+  });
+});
+
 describe('filteredText', () => {
   it.each<[string, TextKind, Parameters<typeof filteredText>[2], string]>([
     ['12ab34', 'digits', {}, '1234'],

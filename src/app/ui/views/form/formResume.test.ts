@@ -325,3 +325,61 @@ describe('the resume row', () => {
     again.close();
   });
 });
+
+describe("the resume row of a form's own table", () => {
+  interface TableAnswers {
+    count: string;
+    tags: string[];
+  }
+
+  const tableForm = (table: FormResumes) => {
+    const resume = new FormResume<TableAnswers>({ table, key: KEY, sealing, unreadable: () => undefined });
+    const field = formFields<TableAnswers>();
+    const form = new FormModel<TableAnswers>({
+      pages: [
+        {
+          fields: [
+            field.custom('table', {
+              labelKey: '',
+              render: () => null,
+              keeps: {
+                count: (kept) => (typeof kept === 'string' ? kept : undefined),
+                tags: (kept) => (Array.isArray(kept) ? kept : undefined),
+              },
+            }),
+          ],
+        },
+      ],
+      values: { count: '', tags: [] },
+      resume,
+    });
+    return { form, resume };
+  };
+
+  it('keeps the answers the table declares and gives them back; a value it cannot take stays as it opened', async () => {
+    const { table, rows } = setUp();
+    const first = tableForm(table);
+    first.form.assign('count', '2');
+    first.form.assign('tags', ['A', '']);
+    first.form.changed();
+    await first.form.flush();
+    expect(await keptAnswers((await rows())[0])).toEqual({ count: '2', tags: ['A', ''] });
+
+    const again = tableForm(table);
+    await again.resume.restore();
+    expect({ ...again.form.values }).toEqual({ count: '2', tags: ['A', ''] });
+
+    await table.writeResume(
+      KEY,
+      {
+        jsonText: await sealing.sealText(JSON.stringify({ answers: { count: 3, tags: ['B'] } })),
+        pageIndex: 0,
+      },
+      new Date(),
+      { write: [], remove: [] },
+    );
+    const odd = tableForm(table);
+    await odd.resume.restore();
+    expect({ ...odd.form.values }).toEqual({ count: '', tags: ['B'] });
+  });
+});

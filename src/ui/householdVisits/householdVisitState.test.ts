@@ -1,0 +1,536 @@
+// The household visit form's state with a fake store and screen: its opening, the organisation
+// cascade, the member choice, the animals and their totals, the pouring lines, the submission and
+// a stored visit shown in view mode.
+
+import { describe, expect, it } from 'vitest';
+import { toastColours } from '../../app/ui/views/messageBars';
+import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
+import { activeFarmerJson } from '../../models/dashboard/vozerudRecords';
+import { houseHoldVisitJson, type HouseHoldVisit } from '../../models/survey/householdVisit';
+import { sentWith } from '../../stores/base/BaseStore';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import { HouseHoldVisitState } from './householdVisitState';
+import type { VisitStore } from './visitFormContext';
+
+const TEXTS = {
+  kMemberLbl: 'Member',
+  kNonMember: 'Non Member',
+  kRequiredField: 'Required Field',
+  kEnterValidPinCode: 'Enter Valid PinCode',
+  kNameValLabel: 'Name Must not be empty',
+  kEnterValidValue: 'Enter a valid number',
+};
+
+const MAPPING = {
+  mcc: [
+    { mcc_code: 'M1', mcc_name: 'Sojitra', ref_code: '01' },
+    { mcc_code: 'M2', mcc_name: 'Petlad', ref_code: '02' },
+  ],
+  bmc: [
+    { mcc_code: 'M1', bmc_code: 'B1', bmc_name: 'Sojitra BMC' },
+    { mcc_code: 'M1', bmc_code: 'B3', bmc_name: 'Dabhou BMC' },
+    { mcc_code: 'M2', bmc_code: 'B2', bmc_name: 'Petlad BMC' },
+  ],
+  mpp: [
+    { bmc_code: 'B1', mpp_code: 'V0451', mpp_name: 'Rampur', ref_code: '0451' },
+    { bmc_code: 'B1', mpp_code: 'V0452', mpp_name: 'Dabhou', ref_code: '0452' },
+    { bmc_code: 'B2', mpp_code: 'V0461', mpp_name: 'Palaj', ref_code: '0461' },
+  ],
+} as unknown as BusinessEntityMapping;
+
+const ok = <D>(data: D, message = 'Success') => ({ code: 200, message, data });
+const farmer = (code: string, name: string, more: Record<string, unknown> = {}) =>
+  activeFarmerJson.read({ member_code: code, member_name: name, ex_member_code: `X${code}`, ...more });
+
+const VISIT_17 = houseHoldVisitJson.read({
+  house_hold_visit_id: 17,
+  visit_date: '2025-03-16T08:15:00',
+  mcc_plant_code: 'M2',
+  bmc_code: 'B2',
+  dcs_code: 'V0461',
+  name: 'Savita Ben',
+  milch_animal_cow_cnt: 1,
+  milch_animal_buff_cnt: 1,
+  milch_animal_country_cow_cnt: 2,
+  cow_milk_volume: 5,
+  buff_milk_volume: 7.5,
+  total_milk_volume: 12.5,
+  own_milk_consumption: 15,
+  balance_milk: -2.5,
+  _CurrentPouring: [{ competitor_id: 4, milk_volume: 10.5, milk_rate: 32, remarks: 'Daily' }],
+  _milch_animal_cow_ear_tags: ['T1'],
+  _milch_animal_buff_ear_tags: ['T2'],
+  member_type: 'member',
+  member_code: 'M8',
+  reason_id: 2,
+});
+
+type Answer = unknown;
+
+function fakeStore(answers: Partial<Record<keyof VisitStore, (request: unknown) => Answer>> = {}) {
+  const sent: [string, unknown][] = [];
+  let release: (answer: Answer) => void = () => undefined;
+  const call =
+    (name: keyof VisitStore, fallback: (request: unknown) => Answer) =>
+    (request?: unknown, ..._more: unknown[]) => {
+      sent.push([name, request]);
+      if (name === 'createHouseHoldVisit' && !answers.createHouseHoldVisit) {
+        const answer = new Promise<Answer>((resolve) => (release = resolve));
+        return sentWith(Promise.resolve(), answer);
+      }
+      return sentWith(Promise.resolve(), Promise.resolve((answers[name] ?? fallback)(request)));
+    };
+  const store = {
+    fetchCompetitorList: call('fetchCompetitorList', () =>
+      ok([
+        { id: 4, value: 'Shree Milk' },
+        { id: 5, value: 'Gokul' },
+      ]),
+    ),
+    fetchVcgMrgMeetingReason: call('fetchVcgMrgMeetingReason', () =>
+      ok([
+        { reason_id: 1, reason_desc: 'Rate' },
+        { reason_id: 2, reason_desc: 'Late payment' },
+      ]),
+    ),
+    fetchSelectedHouseHoldVisitDetail: call('fetchSelectedHouseHoldVisitDetail', () => ok([VISIT_17])),
+    createHouseHoldVisit: call('createHouseHoldVisit', () => null),
+    fetchActiveFarmerList: call('fetchActiveFarmerList', () =>
+      ok([
+        farmer('M7', 'RAMESH K', { mobile_no: '9876511101', address: 'Rampur', pincode: '388450' }),
+        farmer('M8', 'Bhikhabhai'),
+        farmer('M10', 'Savita', { is_active: false }),
+      ]),
+    ),
+  } as unknown as VisitStore;
+  return { store, sent, release: (answer: Answer) => release(answer) };
+}
+
+async function openForm(
+  argument: unknown = null,
+  { mapping = MAPPING, user = { user_name: 'Ravi', user_code: 'U1' }, answers = {} } = {} as {
+    mapping?: BusinessEntityMapping | null;
+    user?: { user_name: string; user_code: string | null };
+    answers?: Partial<Record<keyof VisitStore, (request: unknown) => Answer>>;
+  },
+) {
+  const screen = fakeScreenContext({ texts: TEXTS, user });
+  const fake = fakeStore(answers);
+  const state = new HouseHoldVisitState(fake.store, screen, mapping, argument, {
+    now: new Date(2025, 2, 14, 10, 0),
+  });
+  await state.start();
+  const { form } = state;
+  const field = (key: string) => form.pages.flatMap((page) => page.fields).find((f) => f.key === key)!;
+  const type = (key: string, value: unknown) => form.input(field(key), value);
+  return { state, form, screen, ...fake, field, type };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('opening the household visit form', () => {
+  it('records a date-only view, asks for the competitors and reasons, and chooses the first MCC and BMC', async () => {
+    const { state, form, screen, sent } = await openForm();
+    expect(screen.views).toEqual([['/HouseHoldVisitCreateScreen', 'view_screen_more_menu']]);
+    expect(sent.map(([name]) => name)).toEqual(['fetchCompetitorList', 'fetchVcgMrgMeetingReason']);
+    expect([form.values.mcc?.mcc_code, form.values.bmc?.bmc_code, form.values.mpp]).toEqual([
+      'M1',
+      'B1',
+      null,
+    ]);
+    expect(state.model.bmcs.map((bmc) => bmc.bmc_code)).toEqual(['B1', 'B3']);
+    expect(state.model.mpps.map((mpp) => mpp.mpp_code)).toEqual(['V0451', 'V0452']);
+    expect(state.model.competitors).toHaveLength(2);
+    expect(state.model.memberTypes).toEqual(['Member', 'Non Member']);
+  });
+
+  it.each([
+    ['a named user', { user_name: 'Ravi', user_code: 'U1' }, 'Ravi - U1'],
+    ['a user without a name', { user_name: '', user_code: 'U1' }, 'N/A - U1'],
+    ['a user without a code', { user_name: 'Ravi', user_code: null }, 'Ravi - '],
+  ])('shows %s as surveyor', async (_name, user, shown) => {
+    const { form } = await openForm(null, { user });
+    expect(form.values.surveyName).toBe(shown);
+  });
+
+  it('chooses the first BMC of another MCC and no VLCC', async () => {
+    const { form, type } = await openForm();
+    type('mpp', MAPPING.mpp![0]);
+    type('mcc', MAPPING.mcc![1]);
+    expect([form.values.bmc?.bmc_code, form.values.mpp]).toEqual(['B2', null]);
+  });
+});
+
+describe('the survey details', () => {
+  it('keeps the page without a VLCC and says so under it, as under every empty choice', async () => {
+    const { form, field } = await openForm();
+    expect(form.next()).toBe(false);
+    expect(form.pageIndex).toBe(0);
+    expect(['mcc', 'bmc', 'mpp'].map((key) => form.errorOf(field(key)))).toEqual([
+      null,
+      null,
+      'Required Field',
+    ]);
+  });
+
+  it('lets a user without a mapping choose nothing and pass no page', async () => {
+    const { state, form, field } = await openForm(null, { mapping: null });
+    expect([state.model.mccs.length, state.model.bmcs.length, state.model.mpps.length]).toEqual([0, 0, 0]);
+    expect(form.next()).toBe(false);
+    expect(form.errorOf(field('mcc'))).toBe('Required Field');
+  });
+
+  it.each([
+    ['pinCode', '12345', 'Enter Valid PinCode'],
+    ['pinCode', '', 'Enter Valid PinCode'],
+    ['pinCode', '388450', null],
+    ['mobile', '987654321', 'Invalid Mobile Number!'],
+    ['mobile', '', 'Required Field'],
+    ['name', '', 'Name Must not be empty'],
+  ])('%s "%s" says %s', async (key, value, error) => {
+    const { form, field, type } = await openForm();
+    type(key, value);
+    expect(form.errorOf(field(key))).toBe(error);
+  });
+
+  it('asks for the members of the VLCC for a member, fills a picked one, and forgets them for a non-member', async () => {
+    const { state, form, sent, type } = await openForm();
+    type('mpp', MAPPING.mpp![0]);
+    type('memberType', 'Member');
+    await flush();
+    expect(sent.filter(([name]) => name === 'fetchActiveFarmerList')).toEqual([
+      ['fetchActiveFarmerList', 'V0451'],
+    ]);
+    expect(state.model.members.map((member) => member.member_code)).toEqual(['M7', 'M8']);
+    expect(form.isHidden(form.field('member')!)).toBe(false);
+    type('member', state.model.members[0]);
+    expect([form.values.name, form.values.address, form.values.pinCode, form.values.mobile]).toEqual([
+      'RAMESH K',
+      'Rampur',
+      '388450',
+      '9876511101',
+    ]);
+    type('memberType', 'Non Member');
+    expect([
+      form.values.name,
+      form.values.address,
+      form.values.pinCode,
+      form.values.mobile,
+      form.values.member,
+    ]).toEqual(['', '', '', '', null]);
+    expect(form.isHidden(form.field('member')!)).toBe(true);
+  });
+
+  it('asks for no members without a VLCC', async () => {
+    const { sent, type } = await openForm();
+    type('memberType', 'Member');
+    await flush();
+    expect(sent.map(([name]) => name)).not.toContain('fetchActiveFarmerList');
+  });
+});
+
+describe('the animals and milk', () => {
+  it('gives an ear tag entry per animal, and a new count keeps the tags that still fit', async () => {
+    const { state, form } = await openForm();
+    state.animals.countTyped('cow', '3');
+    expect(form.values.cowTags).toEqual(['', '', '']);
+    state.animals.tagTyped('cow', 0, 'A');
+    state.animals.tagTyped('cow', 1, 'B');
+    state.animals.countTyped('cow', '2');
+    expect(form.values.cowTags).toEqual(['A', 'B']);
+    state.animals.countTyped('cow', '2');
+    expect(form.values.cowTags).toEqual(['A', 'B']);
+    state.animals.countTyped('cow', '12345');
+    expect(form.values.cowCount).toBe('1234');
+  });
+
+  it.each([
+    ['5.5', '7', '', '12.5', '12.5'],
+    ['5', '7', '15', '12', '-3'],
+    ['', '', '', '0', '0'],
+    ['123456', '0.125', '', '12345.12', '12345.12'],
+  ])(
+    'cow %s and buffalo %s with %s at home give %s in all and %s for the market',
+    async (cow, buffalo, home, total, surplus) => {
+      const { state, form } = await openForm();
+      state.animals.volumeTyped('cow', cow);
+      state.animals.volumeTyped('buffalo', buffalo);
+      state.animals.homeTyped(home);
+      expect([form.values.totalVolume, form.values.marketSurplus]).toEqual([total, surplus]);
+    },
+  );
+
+  it.each([
+    ['2', '1', '3'],
+    ['', '', '0'],
+    ['x', '1', '1'],
+  ])('counts %s and %s total %s', async (cows, buffaloes, total) => {
+    const { state, form } = await openForm();
+    state.animals.countTyped('cow', cows);
+    state.animals.countTyped('buffalo', buffaloes);
+    expect(form.values.totalCount).toBe(total);
+  });
+
+  it('asks for the count before the ear tags', async () => {
+    const { state, screen } = await openForm();
+    expect(state.animals.earTagsAsked('cow')).toBeNull();
+    expect(state.animals.earTagsAsked('buffalo')).toBeNull();
+    expect(screen.toasts).toEqual([
+      { colour: toastColours.red, text: 'Please enter cow count.' },
+      { colour: toastColours.red, text: 'Please enter buffalo count.' },
+    ]);
+    state.animals.countTyped('cow', '0');
+    expect(state.animals.earTagsAsked('cow')).toBe('cow');
+  });
+
+  it('wants the Total row filled before the next step', async () => {
+    const { state, form, type } = await openForm();
+    type('mpp', MAPPING.mpp![0]);
+    for (const [key, value] of [
+      ['name', 'Bhavesh'],
+      ['address', 'Rampur'],
+      ['pinCode', '388450'],
+      ['mobile', '9876599999'],
+    ])
+      type(key, value);
+    expect(form.next()).toBe(false);
+    expect(state.model.totalsFlagged).toBe(true);
+    state.animals.countTyped('cow', '1');
+    state.animals.volumeTyped('cow', '4');
+    expect(form.next()).toBe(true);
+    expect(form.pageIndex).toBe(1);
+  });
+});
+
+async function onPouringStep() {
+  const opened = await openForm();
+  const { form, type, state } = opened;
+  type('mpp', MAPPING.mpp![0]);
+  type('memberType', 'Non Member');
+  for (const [key, value] of [
+    ['name', 'Bhavesh'],
+    ['address', 'Rampur'],
+    ['pinCode', '388450'],
+    ['mobile', '9876599999'],
+  ])
+    type(key, value);
+  state.animals.countTyped('cow', '3');
+  state.animals.tagTyped('cow', 0, 'A');
+  state.animals.tagTyped('cow', 2, 'C');
+  state.animals.countTyped('buffalo', '1');
+  state.animals.volumeTyped('cow', '5.5');
+  state.animals.volumeTyped('buffalo', '7');
+  expect(form.next()).toBe(true);
+  return opened;
+}
+
+function enterLine(
+  state: HouseHoldVisitState,
+  competitor: unknown,
+  volume: string,
+  rate: string,
+  remarks: string,
+) {
+  const entry = state.pouring.entry;
+  const field = (key: string) => entry.pages[0].fields.find((f) => f.key === key)!;
+  entry.input(field('competitor'), competitor);
+  entry.input(field('volume'), volume);
+  entry.input(field('rate'), rate);
+  entry.input(field('remarks'), remarks);
+  return { entry, field };
+}
+
+describe('the pouring lines', () => {
+  it('adds a line per competitor and refuses the same competitor again', async () => {
+    const { state, form, screen } = await onPouringStep();
+    const shree = state.model.competitors[0];
+    enterLine(state, shree, '10.5', '32', 'x');
+    expect(state.pouring.add()).toBe(true);
+    expect(form.values.pouringLines).toEqual([
+      {
+        house_hold_current_pouring_id: 0,
+        house_hold_visit_id: 0,
+        competitor_id: 4,
+        milk_volume: 10.5,
+        milk_rate: 32,
+        remarks: 'x',
+      },
+    ]);
+    expect(state.pouring.entry.values).toEqual({ competitor: null, volume: '', rate: '', remarks: '' });
+    const { entry } = enterLine(state, shree, '2', '30', 'again');
+    expect(state.pouring.add()).toBe(false);
+    expect(screen.toasts.at(-1)).toEqual({ colour: toastColours.red, text: 'Already Added' });
+    expect(form.values.pouringLines).toHaveLength(1);
+    expect(entry.values.volume).toBe('2');
+  });
+
+  it.each([
+    ['volume', '123456.789', '12345'],
+    ['volume', '12345.678', '12345.67'],
+    ['rate', '12345', '1234'],
+    ['rate', '1234.56', '1234.56'],
+    ['rate', '12.345', '12.34'],
+  ])('keeps of a %s "%s" what may be typed: "%s"', async (key, typed, kept) => {
+    const { state } = await onPouringStep();
+    const entry = state.pouring.entry;
+    entry.input(
+      entry.pages[0].fields.find((f) => f.key === key)!,
+      typed,
+    );
+    expect(entry.values[key as 'rate']).toBe(kept);
+  });
+
+  it.each([
+    ['a missing competitor', null, '4', '30', 'x', 'competitor', 'Required Field'],
+    ['a missing rate', 'first', '4', '', 'x', 'rate', 'Required Field'],
+    ['a point for a rate', 'first', '4', '.', 'x', 'rate', 'Enter a valid number'],
+    ['a point for a volume', 'first', '.', '30', 'x', 'volume', 'Enter a valid number'],
+    ['missing remarks', 'first', '4', '30', '', 'remarks', 'Required Field'],
+  ])('adds nothing for %s, and says why', async (_name, competitor, volume, rate, remarks, key, error) => {
+    const { state, form } = await onPouringStep();
+    const { entry, field } = enterLine(
+      state,
+      competitor === null ? null : state.model.competitors[0],
+      volume,
+      rate,
+      remarks,
+    );
+    expect(state.pouring.add()).toBe(false);
+    expect(form.values.pouringLines).toEqual([]);
+    expect(entry.errorOf(field(key))).toBe(error);
+  });
+});
+
+describe('submitting a visit', () => {
+  it('sends one visit for a double tap, as a new one with every answer, and closes on "Saved"', async () => {
+    const { state, sent, release, screen, form } = await onPouringStep();
+    enterLine(state, state.model.competitors[1], '3', '31', 'evening');
+    state.pouring.add();
+    enterLine(state, null, '9', '', '');
+    const first = state.submission.submit();
+    const second = state.submission.submit();
+    const creates = sent.filter(([name]) => name === 'createHouseHoldVisit');
+    expect(creates).toHaveLength(1);
+    const visit = creates[0][1] as HouseHoldVisit;
+    const written = houseHoldVisitJson.write(visit);
+    expect(written).toMatchObject({
+      house_hold_visit_id: 0,
+      house_hold_visit_code: '',
+      surveyer_code: '',
+      visit_date: '2025-03-14T10:00:00.000',
+      mcc_plant_code: 'M1',
+      bmc_code: 'B1',
+      dcs_code: 'V0451',
+      milch_animal_cow_cnt: 3,
+      milch_animal_buff_cnt: 1,
+      milch_animal_country_cow_cnt: 4,
+      cow_milk_volume: 5.5,
+      total_milk_volume: 12.5,
+      own_milk_consumption: 0,
+      balance_milk: 12.5,
+      _milch_animal_cow_ear_tags: ['A', 'C'],
+      _milch_animal_buff_ear_tags: [],
+      _CurrentPouring: [{ competitor_id: 5, milk_volume: 3, milk_rate: 31, remarks: 'evening' }],
+      member_type: 'Non Member',
+      member_code: null,
+      reason_id: 0,
+    });
+    expect(Object.keys(written)).toHaveLength(26);
+    release(ok('Saved', 'success'));
+    await Promise.all([first, second]);
+    expect(screen.closed).toBe(1);
+    expect(screen.toasts.at(-1)).toEqual({ colour: toastColours.success, text: 'Saved' });
+    expect(form.pageIndex).toBe(1);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, message: 'Failure', data: 'No' }],
+    ['a failure', null],
+    ['a success without its text', ok(null)],
+  ])('keeps every entry after %s', async (_name, answer) => {
+    const { state, release, screen, form } = await onPouringStep();
+    enterLine(state, state.model.competitors[0], '3', '31', 'evening');
+    const submitted = state.submission.submit();
+    release(answer);
+    await submitted;
+    expect(screen.closed).toBe(0);
+    expect(form.pageIndex).toBe(1);
+    expect(state.pouring.entry.values.rate).toBe('31');
+    expect(state.submission.submitting).toBe(false);
+  });
+
+  it('sends the chosen member and reason', async () => {
+    const { state, type, sent, release } = await onPouringStep();
+    type('memberType', 'Member');
+    await flush();
+    type('member', state.model.members[1]);
+    type('reason', state.model.reasons[1]);
+    void state.submission.submit();
+    const [, visit] = sent.find(([name]) => name === 'createHouseHoldVisit')!;
+    expect(visit).toMatchObject({ member_type: 'Member', member_code: 'M8', reason_id: 2 });
+    release(null);
+  });
+});
+
+describe('a stored visit in view mode', () => {
+  it('asks for the visit by its id and shows it with its own MCC, BMC and VLCC', async () => {
+    const { state, form, sent } = await openForm('17');
+    await flush();
+    expect(sent.find(([name]) => name === 'fetchSelectedHouseHoldVisitDetail')).toEqual([
+      'fetchSelectedHouseHoldVisitDetail',
+      '17',
+    ]);
+    const { values } = form;
+    expect([values.mcc?.mcc_code, values.bmc?.bmc_code, values.mpp?.mpp_code]).toEqual(['M2', 'B2', 'V0461']);
+    expect(sent.filter(([name]) => name === 'fetchActiveFarmerList')).toEqual([
+      ['fetchActiveFarmerList', 'V0461'],
+    ]);
+    expect([values.cowCount, values.totalCount, values.cowVolume, values.buffaloVolume]).toEqual([
+      '1',
+      '2',
+      '5.0',
+      '7.5',
+    ]);
+    expect([values.totalVolume, values.homeConsumption, values.marketSurplus]).toEqual([
+      '12.5',
+      '15.0',
+      '-2.5',
+    ]);
+    expect([values.cowTags, values.buffaloTags]).toEqual([['T1'], ['T2']]);
+    expect(values.visitDate).toEqual(new Date(2025, 2, 16, 8, 15));
+    expect(values.pouringLines.map((line) => line.competitor_id)).toEqual([4]);
+    expect([values.memberType, values.member?.member_code, values.reason?.reason_id]).toEqual([
+      'member',
+      'M8',
+      2,
+    ]);
+    expect(state.lastButtonKey).toBe('kDone');
+    expect(form.isLocked(form.field('name')!)).toBe(true);
+  });
+
+  it('passes its first step whatever the visit lacks, and closes on Done', async () => {
+    const { state, form, screen } = await openForm('17', {
+      answers: {
+        fetchSelectedHouseHoldVisitDetail: () => ok([houseHoldVisitJson.read({ house_hold_visit_id: 17 })]),
+      },
+    });
+    await flush();
+    expect(form.next()).toBe(true);
+    state.finish();
+    expect(screen.closed).toBe(1);
+  });
+
+  it('chooses no member for a visit of a non-member', async () => {
+    const nonMember = { ...VISIT_17, member_type: 'Non Member' };
+    const { form } = await openForm('17', {
+      answers: { fetchSelectedHouseHoldVisitDetail: () => ok([nonMember]) },
+    });
+    await flush();
+    expect(form.values.member).toBeNull();
+  });
+
+  it('loads no visit in create mode', async () => {
+    const { sent } = await openForm();
+    expect(sent.map(([name]) => name)).not.toContain('fetchSelectedHouseHoldVisitDetail');
+  });
+});
