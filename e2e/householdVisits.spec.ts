@@ -26,6 +26,13 @@ async function openList(page: Page): Promise<Locator> {
   return list;
 }
 
+/** Signed in, from the home screen to a new visit's form. */
+async function startVisit(page: Page): Promise<Locator> {
+  await signIn(page, MCC_INCHARGE);
+  await openList(page);
+  return createVisit(page);
+}
+
 async function createVisit(page: Page): Promise<Locator> {
   const list = topScreen(page, LIST);
   await list.getByRole('button', { name: 'List actions' }).click();
@@ -90,9 +97,7 @@ test('a non-member\'s visit: checked page by page, one POST for a double tap, "S
   request,
   stub,
 }) => {
-  await signIn(page, MCC_INCHARGE);
-  await openList(page);
-  const form = await createVisit(page);
+  const form = await startVisit(page);
   const step = form.locator('[aria-current="step"]');
   await expect(form.getByRole('button', { name: /^Select MCC/ })).toContainText('101-Sojitra MCC');
   await expect(form.getByRole('button', { name: /^Select BMC/ })).toContainText('301-Sojitra BMC');
@@ -162,9 +167,7 @@ test("a member's visit: the VLCC's members asked for, a farmer's details filled 
   request,
   stub,
 }) => {
-  await signIn(page, MCC_INCHARGE);
-  await openList(page);
-  const form = await createVisit(page);
+  const form = await startVisit(page);
   await choose(form, 'Select VLCC', '0451 - Rampur');
   await choose(form, 'Member Type', 'Member');
   await choose(form, 'Select Farmer', 'X101 - RAMESH K');
@@ -186,9 +189,7 @@ test("a member's visit: the VLCC's members asked for, a farmer's details filled 
 });
 
 test('a refused submission keeps the second step as filled', async ({ page, request, stub }) => {
-  await signIn(page, MCC_INCHARGE);
-  await openList(page);
-  const form = await createVisit(page);
+  const form = await startVisit(page);
   await fillNonMember(form);
   await form.getByRole('button', { name: 'Next' }).click();
   await addPouring(form, 'Amrut Dairy', '4', '30', 'Morning');

@@ -60,12 +60,8 @@ const codeAsText = (): Field<string | null> => ({
   write: (value) => value,
 });
 
-/** One household visit, as the form sends it and the detail call reads it back. */
-export const houseHoldVisitJson = jsonRecord('HouseHoldVisit', {
-  house_hold_visit_id: int(),
-  house_hold_visit_code: text(),
-  surveyer_code: text(),
-  visit_date: date(),
+/** Where the household belongs and who lives there: keys of both the visit and a list entry. */
+const householdPlace = {
   mcc_plant_code: text(),
   bmc_code: text(),
   dcs_code: text(),
@@ -73,6 +69,15 @@ export const houseHoldVisitJson = jsonRecord('HouseHoldVisit', {
   address_line: text(),
   pincode: text(),
   mobile_no: text(),
+};
+
+/** One household visit, as the form sends it and the detail call reads it back. */
+export const houseHoldVisitJson = jsonRecord('HouseHoldVisit', {
+  house_hold_visit_id: int(),
+  house_hold_visit_code: text(),
+  surveyer_code: text(),
+  visit_date: date(),
+  ...householdPlace,
   milch_animal_cow_cnt: int(),
   milch_animal_buff_cnt: int(),
   milch_animal_country_cow_cnt: int(),
@@ -96,13 +101,7 @@ export const houseHoldVisitListItemJson = jsonRecord('HouseHoldVisitListItem', {
   house_hold_visit_id: int(),
   house_hold_visit_code: text(),
   visit_date: date(),
-  mcc_plant_code: text(),
-  bmc_code: text(),
-  dcs_code: text(),
-  name: text(),
-  address_line: text(),
-  pincode: text(),
-  mobile_no: text(),
+  ...householdPlace,
   remarks: text(),
   member_type: text(),
   member_code: text(),

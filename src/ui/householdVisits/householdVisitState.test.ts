@@ -128,6 +128,17 @@ async function openForm(
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A non-member's name, address, PIN and mobile, as typed. */
+function typeDetails(type: (key: string, value: unknown) => void): void {
+  for (const [key, value] of [
+    ['name', 'Bhavesh'],
+    ['address', 'Rampur'],
+    ['pinCode', '388450'],
+    ['mobile', '9876599999'],
+  ])
+    type(key, value);
+}
+
 describe('opening the household visit form', () => {
   it('records a date-only view, asks for the competitors and reasons, and chooses the first MCC and BMC', async () => {
     const { state, form, screen, sent } = await openForm();
@@ -286,13 +297,7 @@ describe('the animals and milk', () => {
   it('wants the Total row filled before the next step', async () => {
     const { state, form, type } = await openForm();
     type('mpp', MAPPING.mpp![0]);
-    for (const [key, value] of [
-      ['name', 'Bhavesh'],
-      ['address', 'Rampur'],
-      ['pinCode', '388450'],
-      ['mobile', '9876599999'],
-    ])
-      type(key, value);
+    typeDetails(type);
     expect(form.next()).toBe(false);
     expect(state.model.totalsFlagged).toBe(true);
     state.animals.countTyped('cow', '1');
@@ -307,13 +312,7 @@ async function onPouringStep() {
   const { form, type, state } = opened;
   type('mpp', MAPPING.mpp![0]);
   type('memberType', 'Non Member');
-  for (const [key, value] of [
-    ['name', 'Bhavesh'],
-    ['address', 'Rampur'],
-    ['pinCode', '388450'],
-    ['mobile', '9876599999'],
-  ])
-    type(key, value);
+  typeDetails(type);
   state.animals.countTyped('cow', '3');
   state.animals.tagTyped('cow', 0, 'A');
   state.animals.tagTyped('cow', 2, 'C');

@@ -4,22 +4,13 @@
 
 import { useId, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
-import Close from '@mui/icons-material/Close';
 import Visibility from '@mui/icons-material/VisibilityOutlined';
 import { localizedText } from '../../../app/localization/localizedText';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { FieldErrorLine } from '../../../app/ui/views/form/FormFieldView';
+import { ClosableDialog } from '../ClosableDialog';
 import type { VisitAnswers } from '../visitAnswers';
 import type { VisitFormModel } from '../visitFormModel';
 import { TAG_LABEL_KEYS, type Animal, type AnimalStep } from './animalStep';
@@ -62,30 +53,21 @@ function EarTagDialog({
   editable: boolean;
   onClose: () => void;
 }) {
-  const titleId = useId();
-  const title = localizedText('kEarTag');
-  const name = localizedText(TAG_LABEL_KEYS[animal]);
   return (
-    <Dialog open onClose={onClose} aria-labelledby={titleId} fullWidth>
-      <DialogTitle id={titleId} sx={{ pr: 7 }}>
-        {title}
-      </DialogTitle>
-      <IconButton
-        aria-label="Close"
-        onClick={onClose}
-        sx={{ position: 'absolute', right: 4, top: 4, width: 48, height: 48 }}
-      >
-        <Close />
-      </IconButton>
-      <DialogContent>
-        <EarTagRows animal={animal} step={step} form={form} editable={editable} name={name} />
-        {editable ? (
-          <Button variant="contained" fullWidth sx={{ mt: 2, minHeight: 48 }} onClick={onClose}>
-            {localizedText('kSubmit')}
-          </Button>
-        ) : null}
-      </DialogContent>
-    </Dialog>
+    <ClosableDialog title={localizedText('kEarTag')} onClose={onClose}>
+      <EarTagRows
+        animal={animal}
+        step={step}
+        form={form}
+        editable={editable}
+        name={localizedText(TAG_LABEL_KEYS[animal])}
+      />
+      {editable ? (
+        <Button variant="contained" fullWidth sx={{ mt: 2, minHeight: 48 }} onClick={onClose}>
+          {localizedText('kSubmit')}
+        </Button>
+      ) : null}
+    </ClosableDialog>
   );
 }
 

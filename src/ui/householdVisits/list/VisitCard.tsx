@@ -1,9 +1,10 @@
 // One household visit: its code, the name and mobile, the village and the day, each after its
 // label. The whole card is one button that opens the visit.
 
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
 import type { CardPlace } from '../../members/list/MemberCards';
+import { ButtonCard } from '../../members/list/listFrame';
 import type { VisitCardTexts } from './householdVisitListState';
 
 const LABEL_GREY = '#616161';
@@ -31,26 +32,19 @@ export function VisitCard({
   onOpen: () => void;
   place?: CardPlace;
 }) {
-  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
   return (
-    <Box
-      component="li"
-      {...placed}
-      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
-    >
-      <Card sx={{ width: '92%', borderRadius: 2 }}>
-        <CardActionArea onClick={onOpen} sx={{ p: '10px', minHeight: 48, display: 'grid', gap: '6px' }}>
-          <Pair labelKey="kHouseHoldVisitCode" value={texts.code} />
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Pair labelKey="kName" value={texts.name} />
-            <Pair labelKey="kMobileNo" value={texts.mobile} />
-          </Box>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Pair labelKey="kVillage" value={texts.village} />
-            <Pair labelKey="kDate" value={texts.day} />
-          </Box>
-        </CardActionArea>
-      </Card>
-    </Box>
+    <ButtonCard onOpen={onOpen} place={place}>
+      <Box sx={{ display: 'grid', gap: '6px' }}>
+        <Pair labelKey="kHouseHoldVisitCode" value={texts.code} />
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Pair labelKey="kName" value={texts.name} />
+          <Pair labelKey="kMobileNo" value={texts.mobile} />
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Pair labelKey="kVillage" value={texts.village} />
+          <Pair labelKey="kDate" value={texts.day} />
+        </Box>
+      </Box>
+    </ButtonCard>
   );
 }

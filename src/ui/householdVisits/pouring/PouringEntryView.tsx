@@ -2,20 +2,8 @@
 // the lines; the line's entry (competitor, total volume, rate, remarks) and Add. The lines' dialog
 // only shows them: a line can be neither changed nor removed.
 
-import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  Box,
-  Button,
-  Card,
-  Dialog,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  Stack,
-  Typography,
-} from '@mui/material';
-import Close from '@mui/icons-material/Close';
+import { Box, Button, Card, IconButton, Stack, Typography } from '@mui/material';
 import ListAlt from '@mui/icons-material/ListAlt';
 import { localizedText } from '../../../app/localization/localizedText';
 import { LabelValueRow } from '../../../app/ui/views/fields/LabelValueRow';
@@ -23,6 +11,7 @@ import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { FormFieldView } from '../../../app/ui/views/form/FormFieldView';
 import { competitorName } from '../../../models/survey/competitors';
 import { storedVolumeText } from '../../../models/survey/householdVisitPairs';
+import { ClosableDialog } from '../ClosableDialog';
 import type { VisitAnswers } from '../visitAnswers';
 import type { VisitFormModel } from '../visitFormModel';
 import type { PouringStep } from './pouringStep';
@@ -38,47 +27,34 @@ const PouringList = observer(function PouringList({
   model: VisitFormModel;
   onClose: () => void;
 }) {
-  const titleId = useId();
   return (
-    <Dialog open onClose={onClose} aria-labelledby={titleId} fullWidth>
-      <DialogTitle id={titleId} sx={{ pr: 7 }}>
-        {localizedText('kCompetitorList')}
-      </DialogTitle>
-      <IconButton
-        aria-label="Close"
-        onClick={onClose}
-        sx={{ position: 'absolute', right: 4, top: 4, width: 48, height: 48 }}
-      >
-        <Close />
-      </IconButton>
-      <DialogContent>
-        <Stack component="ul" aria-label={localizedText('kCompetitorList')} spacing={1} sx={{ m: 0, p: 0 }}>
-          {form.values.pouringLines.map((line, index) => (
-            <Card
-              component="li"
-              variant="outlined"
-              key={`${line.competitor_id ?? ''}-${index}`}
-              sx={{ p: 1, listStyle: 'none' }}
-            >
-              <LabelValueRow
-                label={localizedText('kCompetitor')}
-                value={competitorName(model.competitors, line.competitor_id)}
-              />
-              <Box sx={{ display: 'flex', gap: 1 }}>
-                <LabelValueRow label={localizedText('kTotalVolume')} value={numberText(line.milk_volume)} />
-                <LabelValueRow label={localizedText('kRate')} value={numberText(line.milk_rate)} />
-              </Box>
-              <Typography sx={{ fontSize: 12, fontWeight: 700, color: '#757575' }}>
-                {`${localizedText('kRemarks')} :`}
-              </Typography>
-              <Typography sx={{ fontSize: 12, fontWeight: 700, overflowWrap: 'anywhere' }}>
-                {line.remarks ?? ''}
-              </Typography>
-            </Card>
-          ))}
-        </Stack>
-      </DialogContent>
-    </Dialog>
+    <ClosableDialog title={localizedText('kCompetitorList')} onClose={onClose}>
+      <Stack component="ul" aria-label={localizedText('kCompetitorList')} spacing={1} sx={{ m: 0, p: 0 }}>
+        {form.values.pouringLines.map((line, index) => (
+          <Card
+            component="li"
+            variant="outlined"
+            key={`${line.competitor_id ?? ''}-${index}`}
+            sx={{ p: 1, listStyle: 'none' }}
+          >
+            <LabelValueRow
+              label={localizedText('kCompetitor')}
+              value={competitorName(model.competitors, line.competitor_id)}
+            />
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <LabelValueRow label={localizedText('kTotalVolume')} value={numberText(line.milk_volume)} />
+              <LabelValueRow label={localizedText('kRate')} value={numberText(line.milk_rate)} />
+            </Box>
+            <Typography sx={{ fontSize: 12, fontWeight: 700, color: '#757575' }}>
+              {`${localizedText('kRemarks')} :`}
+            </Typography>
+            <Typography sx={{ fontSize: 12, fontWeight: 700, overflowWrap: 'anywhere' }}>
+              {line.remarks ?? ''}
+            </Typography>
+          </Card>
+        ))}
+      </Stack>
+    </ClosableDialog>
   );
 });
 

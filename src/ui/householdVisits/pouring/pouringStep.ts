@@ -43,6 +43,22 @@ const emptyEntry = (): PouringEntry => ({ competitor: null, volume: '', rate: ''
 export function pouringEntryPage(model: VisitFormModel): FormPage<PouringEntry> {
   const field = formFields<PouringEntry>();
   const locked = () => model.viewMode;
+  /** A number of the line: what may be typed of it, and a lone point refused. */
+  const amount = (
+    key: 'volume' | 'rate',
+    labelKey: string,
+    maxLength: number,
+    kept: (typed: string) => string,
+  ) =>
+    field.text(key, 'number', {
+      labelKey,
+      required: true,
+      maxLength,
+      keyboard: 'decimal',
+      checks: [aNumber],
+      lockedWhen: locked,
+      onChange: (value, form) => form.assign(key, kept(value)),
+    });
   return {
     fields: [
       field.choice('competitor', {
@@ -53,24 +69,8 @@ export function pouringEntryPage(model: VisitFormModel): FormPage<PouringEntry> 
         code: (item) => item.id ?? item.value,
         lockedWhen: locked,
       }),
-      field.text('volume', 'number', {
-        labelKey: 'kTotalVolume',
-        required: true,
-        maxLength: VOLUME_LENGTH,
-        keyboard: 'decimal',
-        checks: [aNumber],
-        lockedWhen: locked,
-        onChange: (value, form) => form.assign('volume', volumeText(value)),
-      }),
-      field.text('rate', 'number', {
-        labelKey: 'kRate',
-        required: true,
-        maxLength: RATE_LENGTH,
-        keyboard: 'decimal',
-        checks: [aNumber],
-        lockedWhen: locked,
-        onChange: (value, form) => form.assign('rate', rateText(value)),
-      }),
+      amount('volume', 'kTotalVolume', VOLUME_LENGTH, (typed) => volumeText(typed)),
+      amount('rate', 'kRate', RATE_LENGTH, rateText),
       field.text('remarks', 'multiline', {
         labelKey: 'kRemarks',
         required: true,

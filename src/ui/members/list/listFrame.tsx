@@ -2,13 +2,39 @@
 // sheet's action, and the cards, drawn all at once up to a hundred and past that only those in view.
 
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
+import { Box, Card, CardActionArea } from '@mui/material';
 import AccountTree from '@mui/icons-material/AccountTree';
 import { localizedText } from '../../../app/localization/localizedText';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { FLOATING_MENU_CLEARANCE_PX } from '../../../app/ui/views/menus/FloatingMenu';
 import { DRAWN_ROWS_LIMIT, VirtualList } from '../../dashboard/listParts';
 import type { CardPlace } from './MemberCards';
+
+/** A card of a list that is one button as a whole (it opens its record), in its place among the cards. */
+export function ButtonCard({
+  onOpen,
+  place,
+  children,
+}: {
+  onOpen: () => void;
+  place?: CardPlace;
+  children: ReactNode;
+}) {
+  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
+  return (
+    <Box
+      component="li"
+      {...placed}
+      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
+    >
+      <Card sx={{ width: '90%', borderRadius: 2 }}>
+        <CardActionArea onClick={onOpen} sx={{ p: 1, minHeight: 48 }}>
+          {children}
+        </CardActionArea>
+      </Card>
+    </Box>
+  );
+}
 
 /** The list's title with a back arrow and, for a user it serves, the hierarchy sheet's action. */
 export function HierarchyHeaderBar({
