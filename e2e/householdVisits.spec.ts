@@ -2,6 +2,7 @@
 // visit of a non-member and of a member entered in two steps and submitted once, a failed
 // submission that keeps the second step as filled, and a stored visit looked at and closed.
 import type { Locator, Page } from '@playwright/test';
+import { databaseInLine } from './appSession';
 import { expect, test } from './stubbedTest';
 import { allowLocation, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 
@@ -186,6 +187,52 @@ test("a member's visit: the VLCC's members asked for, a farmer's details filled 
   expect(create.body).toMatchObject({
     data: { member_type: 'Member', member_code: 'M7', name: 'RAMESH K', _CurrentPouring: [] },
   });
+});
+
+test('an empty answer shows "No Data Available"', async ({ page, request, stub }) => {
+  await overrideStub(request, stub, {
+    path: LIST_PATH,
+    body: { responseStatus: 200, responseMessage: 'Success', responseData: [] },
+  });
+  await signIn(page, MCC_INCHARGE);
+  const list = await openList(page);
+  await expect(list.getByText('No Data Available')).toBeVisible();
+});
+
+/** The resume rows, through the test build's row counts. */
+async function resumeRows(page: Page): Promise<number> {
+  await databaseInLine(page);
+  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
+  return counts.tbl_form_resume;
+}
+
+test("a new visit's entries and lines survive a reload and go with back", async ({ page }) => {
+  let form = await startVisit(page);
+  await fillNonMember(form);
+  await form.getByRole('button', { name: 'Next' }).click();
+  await addPouring(form, 'Gokul Collection', '3', '31', 'Evening');
+  await expect(form.getByRole('button', { name: 'Competitor List' })).toBeVisible();
+  // A page change keeps the entries at once.
+  await form.getByRole('button', { name: 'Previous' }).click();
+  await expect(form.locator('[aria-current="step"]')).toContainText('1');
+  await expect.poll(() => resumeRows(page)).toBe(1);
+
+  await page.reload();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  await openList(page);
+  form = await createVisit(page);
+  await expect(form.getByRole('button', { name: /^Select VLCC/ })).toContainText('0451 - Rampur');
+  await expect(textbox(form, 'Farmer First Name')).toHaveValue('Bhavesh Rana');
+  await expect(textbox(form, 'Total Volume')).toHaveValue('12.5');
+  await form.getByRole('button', { name: 'Next' }).click();
+  await form.getByRole('button', { name: 'Competitor List' }).click();
+  const lines = page.getByRole('dialog', { name: 'Competitor List' });
+  await expect(lines).toContainText('Gokul Collection');
+  await lines.getByRole('button', { name: 'Close' }).click();
+
+  await form.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(topScreen(page, LIST)).toBeVisible();
+  await expect.poll(() => resumeRows(page)).toBe(0);
 });
 
 test('a refused submission keeps the second step as filled', async ({ page, request, stub }) => {

@@ -2,6 +2,7 @@
 // chosen, the BMC's VLCCs with none chosen), the member type and the members of the chosen VLCC,
 // a picked member's name, address, PIN and mobile, the reasons, and the step's check.
 
+import { runInAction } from 'mobx';
 import { passes, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
 import { byCode } from '../../../models/common/recordPairs';
@@ -13,15 +14,20 @@ export type SurveyStore = Pick<VisitStore, 'fetchActiveFarmerList' | 'fetchVcgMr
 type Answer<K extends keyof SurveyStore> = Awaited<ReturnType<SurveyStore[K]>['answer']>;
 
 export class SurveyStep extends VisitFormStep<SurveyStore> {
-  /** The user's MCCs, the first chosen with its BMCs and their VLCCs. */
+  /**
+   * The user's MCCs, the first chosen with its BMCs and their VLCCs, in one action: a kept form's
+   * own choices, made once their lists offer them, come after it.
+   */
   open(): void {
-    const { model } = this;
-    replaceItems(model.mccs, model.mapping?.mcc ?? []);
-    const first = model.mccs[0];
-    if (first) {
-      this.form.assign('mcc', first);
-      this.mccChosen(first);
-    }
+    runInAction(() => {
+      const { model } = this;
+      replaceItems(model.mccs, model.mapping?.mcc ?? []);
+      const first = model.mccs[0];
+      if (first) {
+        this.form.assign('mcc', first);
+        this.mccChosen(first);
+      }
+    });
   }
 
   /** The MCC's BMCs, the first of them chosen, and its VLCCs. */
