@@ -485,6 +485,4 @@ export const routes = [
   },
   { method: 'POST', path: `${MISC}member/create/member`, handle: create },
   { method: 'POST', path: `${MISC}member/create/member/provisional/v2`, handle: create },
-
-  },
 ];

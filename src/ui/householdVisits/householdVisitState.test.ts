@@ -18,7 +18,7 @@ const TEXTS = {
   kRequiredField: 'Required Field',
   kEnterValidPinCode: 'Enter Valid PinCode',
   kNameValLabel: 'Name Must not be empty',
-  kEnterValidValue: 'Enter a valid number',
+  kEnterValidFigure: 'Enter a valid number',
 };
 
 const MAPPING = {

@@ -173,7 +173,7 @@ describe("the last page's button", () => {
   ])('%s', (_name, key, label) => {
     const form = new FormModel<{ code: string }>({ pages: [{ fields: [] }], values: { code: '' } });
     const finished: string[] = [];
-    render(<FormFrame form={form} submitLabelKey={key} onSubmit={() => finished.push(label)} />);
+    render(<FormFrame form={form} submitKey={key} onSubmit={() => finished.push(label)} />);
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(finished).toEqual([label]);
   });
