@@ -82,7 +82,7 @@ test('a new survey is filled through its six steps and sent once', async ({ page
   // Step 3: one competitor; Next without one says so.
   await form.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Atleast One Competitor Details Required')).toBeVisible();
-  await choose(form, 'Competitor', 'Amrit Dairy');
+  await choose(form, 'Competitor', 'Amrut Dairy');
   await textbox(form, 'Total Volume').fill('120.5');
   await textbox(form, 'Total Producer').fill('10');
   await textbox(form, 'Rate').fill('40');

@@ -1,18 +1,11 @@
 // Village (MPP) surveys: the list of surveys made (a new one is added to it), one saved survey with
-// its rows and its place from state to hamlet, the survey's creation, and the competitor master
-// list the survey and the household visit offer.
+// its rows and its place from state to hamlet, and the survey's creation.
 
 import { ok } from '../envelope.mjs';
 import { onReset } from '../state.mjs';
 
 const MISC = 'miscellaneous/api/v1.0/';
 const SURVEY = `${MISC}villageactivity/`;
-
-const COMPETITORS = [
-  { id: 1, value: 'Amrit Dairy' },
-  { id: 2, value: 'Gokul Milk' },
-  { id: 3, value: 'Village Trader' },
-];
 
 /** Survey 42: Rampur, in Gujarat, Anand, Petlad, Ajarpura, the hamlet Ajarpura West. */
 const SURVEY_42 = {
@@ -149,7 +142,7 @@ function create({ body }) {
 }
 
 export const routes = [
-  { method: 'GET', path: `${MISC}master/dropdown/competitors`, handle: () => ok(COMPETITORS) },
+  // The competitors the survey offers are the household visits' (householdVisits.mjs).
   { method: 'POST', path: `${SURVEY}village/survey/list`, handle: () => ok(surveys) },
   { method: 'POST', path: `${SURVEY}add/village/survey`, handle: create },
   {
