@@ -61,6 +61,6 @@ describe('the survey calls', () => {
       action: 'Request fetchCompetitorList',
       screen: '/VcgMeetingListScreen',
     });
-    expect(response.data?.[0]).toEqual({ id: 1, value: 'Amrit Dairy' });
+    expect(response.data?.[0]).toEqual({ id: 1, value: 'Amrut Dairy' });
   });
 });
