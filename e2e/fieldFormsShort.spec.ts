@@ -1,10 +1,20 @@
 // The short forms as an MCC in-charge meets them from the activity menu's "Meetings And Leave":
 // a personal leave of today saved without a BMC, a meeting left at its opening time refused, and
-// the new producer registration form handing its counts back without posting anything.
+// the new producer registration form handing its counts back without posting anything; the leave
+// refused without a position, and saved with the position alone when the address service fails
+// or finds no place.
 import type { Locator, Page } from '@playwright/test';
-import { fillActivityHeader, openActivityEntry } from './activityFormRoad';
+import { fillActivityHeader, openActivityEntry, pickActivityPicture } from './activityFormRoad';
 import { expect, test } from './stubbedTest';
-import { allowLocation, messageBar, resetStub, routeStack, stubRequests, topScreen } from './signInRoad';
+import {
+  allowLocation,
+  messageBar,
+  overrideStub,
+  resetStub,
+  routeStack,
+  stubRequests,
+  topScreen,
+} from './signInRoad';
 
 const SAVE_PATH = 'ctamodule/api/v1.0/taskactivity/add/task/task_activity';
 
@@ -13,8 +23,15 @@ test.beforeEach(async ({ request, stub, context }) => {
   await allowLocation(context);
 });
 
-const openShortForm = (page: Page, entry: string, route: string, title: string) =>
-  openActivityEntry(page, { group: 'Meetings And Leave', entry, route, title });
+const openShortForm = (
+  page: Page,
+  entry: string,
+  route: string,
+  title: string,
+  afterSignIn?: () => Promise<void>,
+): Promise<Locator> =>
+  openActivityEntry(page, { group: 'Meetings And Leave', entry, route, title }, afterSignIn);
+
 const fillHeader = (page: Page, form: Locator) => fillActivityHeader(page, form, 'Family function');
 
 test('a personal leave of today is saved from the menu, its BMC not asked for', async ({
@@ -74,3 +91,58 @@ test('the new producer registration form hands its counts back and posts nothing
   await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', '/ActivityFormScreen']);
   expect(await stubRequests(request, stub, SAVE_PATH)).toEqual([]);
 });
+
+test('without the position the header says "No Location Found", marks it at Submit and posts nothing', async ({
+  page,
+  context,
+  request,
+  stub,
+}) => {
+  // The position is refused once the app is signed in.
+  const form = await openShortForm(
+    page,
+    'Personal Leave Form',
+    '/PersonalLeaveFormScreen',
+    'Personal Leave',
+    () => context.clearPermissions(),
+  );
+  const place = form.getByText('No Location Found');
+  await expect(place).toBeVisible();
+  // The days as they are answered.
+  await expect(form.getByRole('button', { name: /^1\. Leave From Date/ })).toContainText(/\d{4}-\d{2}-\d{2}/);
+  await pickActivityPicture(page, form);
+  await form.getByRole('textbox', { name: /^Remarks/ }).fill('Family function');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  // The one mark is the location's.
+  await expect(form.getByText('Required Field')).toHaveCount(1);
+  await expect(topScreen(page, '/PersonalLeaveFormScreen')).toBeVisible();
+  expect(await stubRequests(request, stub, SAVE_PATH)).toEqual([]);
+});
+
+for (const [name, answer] of [
+  ['fails', { httpStatus: 500, body: { error: 'down' } }],
+  ['finds no place', { httpStatus: 200, body: { placemarks: [] } }],
+] as const) {
+  test(`when the address service ${name}, the leave is saved with the position and an address of empty parts`, async ({
+    page,
+    request,
+    stub,
+  }) => {
+    // The home screen asks for the address too.
+    await overrideStub(request, stub, { path: 'geocoding/reverse', method: 'GET', ...answer, times: 20 });
+    const form = await openShortForm(
+      page,
+      'Personal Leave Form',
+      '/PersonalLeaveFormScreen',
+      'Personal Leave',
+    );
+    await expect(form.getByText(', , , ,  - .', { exact: true })).toBeVisible();
+    await pickActivityPicture(page, form);
+    await form.getByRole('textbox', { name: /^Remarks/ }).fill('Family function');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(messageBar(page, 'Saved')).toBeVisible();
+    const [post] = await stubRequests(request, stub, SAVE_PATH);
+    const sent = (post.body as { data: Record<string, unknown> }).data;
+    expect([sent.latitude, sent.longitude, sent.address]).toEqual(['17.385', '78.4867', ', , , ,  - ']);
+  });
+}

@@ -74,3 +74,21 @@ test('a control that scrolls under a bar which stays in place is no finding whil
   });
   expect(await layoutFindings(page)).toEqual([]);
 });
+
+test('a control under the lower part of a bar at the foot is no finding while the page can scroll on', async ({
+  page,
+}) => {
+  await page.setContent(
+    page360(
+      `<main><div id="above"></div><button aria-label="Clear" style="width:36px;height:36px">x</button>` +
+        `<div style="height:1000px"></div></main>` +
+        `<div style="position:fixed;left:0;right:0;bottom:0;height:56px"><button aria-label="Submit" ` +
+        `style="width:100%;height:56px">Submit</button></div>`,
+    ),
+  );
+  // The button's centre lies below the bar's: scrolling on still carries it clear.
+  await page.evaluate(() => {
+    document.getElementById('above')!.style.height = `${window.innerHeight - 38}px`;
+  });
+  expect(await layoutFindings(page)).toEqual([]);
+});

@@ -145,8 +145,10 @@ export function measureLayout(smallControlPx: number): LayoutFinding[] {
     if (!cover || cover.contains(control)) continue;
     // A control that scrolls under a bar that stays in place can be scrolled clear of it.
     if (fixedOrSticky(cover) && !fixedOrSticky(control)) {
+      // A bar in the lower half of the screen is cleared by scrolling on, one in the upper half by
+      // scrolling back, wherever in the bar the control's centre lies.
       const coverBox = cover.getBoundingClientRect();
-      const downwards = coverBox.top + coverBox.height / 2 >= y;
+      const downwards = coverBox.top + coverBox.height / 2 >= vh / 2;
       const clear = scrollBoxesOf(control).some((box) =>
         downwards ? box.scrollHeight - box.clientHeight - box.scrollTop > 1 : box.scrollTop > 1,
       );

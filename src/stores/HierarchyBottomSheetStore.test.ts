@@ -58,6 +58,7 @@ describe('the hierarchy sheet lists', () => {
           { member_name: 'Savita Parmar' },
           { member_name: 'Jignesh Solanki', is_active: false },
           { member_name: 'Kanta Rathod' },
+          { member_name: 'Mohan Vaghela', is_active: true },
         ]),
     ],
     [

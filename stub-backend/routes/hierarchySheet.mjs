@@ -10,9 +10,14 @@ const FARMER_NAMES = [
   ['Savita Parmar', true],
   ['Jignesh Solanki', false],
   ['Kanta Rathod', true],
+  // A row the back end sends without the flag, as older records are.
+  ['Mohan Vaghela', undefined],
 ];
 
-/** Four farmers per MPP, the third one inactive; the member codes carry the MPP's reference code. */
+/**
+ * Five farmers per MPP, the third one inactive, the fifth without the active flag; the member codes
+ * carry the MPP's reference code.
+ */
 const MEMBERS = [...MPPS, ...NEW_MPPS].flatMap((mpp) =>
   FARMER_NAMES.map(([name, active], i) => ({
     mpp_code: mpp.mpp_code,
@@ -21,7 +26,7 @@ const MEMBERS = [...MPPS, ...NEW_MPPS].flatMap((mpp) =>
       ex_member_code: `EX${mpp.ref_code}${i + 1}`,
       app_member_code: `${mpp.ref_code}${String(i + 1).padStart(3, '0')}`,
       member_name: name,
-      is_active: active,
+      ...(active === undefined ? {} : { is_active: active }),
     },
   })),
 );

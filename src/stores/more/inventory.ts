@@ -3,6 +3,7 @@
 
 import { empty, fetches } from '../declareStore';
 import { animalInspectorCalls } from '../../data/network/calls/animalInspectors';
+import { hierarchySheetCalls } from '../../data/network/calls/hierarchySheet';
 import { aiRequestFarmerCalls } from '../../data/network/calls/vozerudDashboard';
 import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
 import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
@@ -87,7 +88,11 @@ export const inventoryActions = {
   fetchWarehouseList: 'warehouseListResponse',
   getBatchWiseProductRate: 'batchWiseProductRateResponse',
   getCreditLimit: 'creditLimitResponse',
-  getMemberList: 'memberListResponse',
+  /**
+   * The members of an MPP (the request's set keys alone), tracked under the screen in front, not
+   * under the hierarchy sheet's name.
+   */
+  getMemberList: fetches({ ...hierarchySheetCalls.getMemberList, screen: undefined }, 'memberListResponse'),
   getMemberProductSaleList: 'memberProductSaleListResponse',
   getProductGroupList: 'productGroupList',
   getProductList: 'productList',

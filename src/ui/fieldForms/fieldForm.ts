@@ -19,6 +19,7 @@ import {
   type TimeRules,
 } from '../../app/ui/views/form/formModel';
 import { currentTimeOfDay, timeOfDayText } from '../../app/ui/views/form/timeOfDayText';
+import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
 import type { AnswerValue, FormFamily, SubAnswer } from './answerMap';
 import type { BmcRoutes } from './bmcRoutes';
 import type { FieldFormRoute, FormStart, Texts } from './formStarts';
@@ -38,6 +39,11 @@ export interface FormQuestion<V extends object> {
   } | null;
 }
 
+/** The members a member form offers (those of the chosen village centre). */
+export interface MemberChoices {
+  readonly members: readonly MemberListItem[];
+}
+
 /** What the declaration of a form's questions is given. */
 export interface QuestionContext {
   readonly text: Texts;
@@ -48,6 +54,8 @@ export interface QuestionContext {
   readonly routes: BmcRoutes;
   /** Asks the routes of the header's BMC, when the form's `bmcRoutes` says it asks now. */
   readonly askRoutes: () => void;
+  /** A form that picks a member: the members offered; none on any other form. */
+  readonly members: MemberChoices | null;
 }
 
 export interface FieldFormDefinition<V extends object> {
@@ -79,6 +87,8 @@ export interface FieldFormDefinition<V extends object> {
    * survey form's pictures and signature, as an activity form hands back its picture).
    */
   readonly result?: (answerText: string, form: FormModel<V>) => unknown;
+  /** The form picks a member of the chosen village centre (its answers hold `member`). */
+  readonly picksMembers?: boolean;
 }
 
 /** How a question's caption and entry differ from its field's label. */
@@ -94,6 +104,18 @@ export interface QuestionOptions<V extends object> {
   /** An identity number (Aadhaar, PAN, account): the tracked copy keeps its last four characters. */
   identity?: boolean;
 }
+
+/** A required pick among the options of that name in the form's start row. */
+export const startRowPick =
+  (start: FormStart) =>
+  (
+    labelKey: string,
+    name: string,
+  ): { labelKey: string; required: true; options: () => readonly string[] } => ({
+    labelKey,
+    required: true,
+    options: () => start.options[name] ?? [],
+  });
 
 /** A drop-down entry of a list of texts: it shows the text and carries the same text. */
 export const textDropdownItem = {
@@ -131,6 +153,8 @@ export function formQuestions<V extends object>(text: Texts) {
   };
 
   return {
+    /** A question of any field, answered by the rule given. */
+    question,
     /** A text input: the text as typed, untrimmed. */
     text: <K extends Keyed<V, string>>(
       number: number | null,

@@ -26,6 +26,7 @@ import { answerMapText, type AnswerEntry } from './answerMap';
 import { BmcRoutes, type RouteListStore } from './bmcRoutes';
 import { currentActivityTitle } from './currentActivity';
 import { ActivityHeader, type HeaderAnswers } from './header/activityHeader';
+import { FormMembers, type MemberListStore } from './members/formMembers';
 import type { FieldFormDefinition, FormQuestion } from './fieldForm';
 import { formStartOf, type FormStart, type Texts } from './formStarts';
 
@@ -35,7 +36,9 @@ export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
 export interface ActivityFormServices {
   mapping: BusinessEntityMapping | null;
   locate: () => Promise<FormLocation | null>;
-  store: Pick<MoreStore, 'addActivityForm'> & Partial<RouteListStore>;
+  store: Pick<MoreStore, 'addActivityForm'> &
+    Partial<RouteListStore> &
+    Partial<Pick<MoreStore, 'getMemberList'>>;
 }
 
 export interface FieldFormOptions {
@@ -50,6 +53,7 @@ export interface FieldFormOptions {
 /** How long the green bar of a saved activity stays. */
 export const SAVED_BAR_MS = 2000;
 
+const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 const codes = (list: readonly (string | null)[] | null | undefined) => (list ?? []).map((code) => code ?? '');
 const NO_PLACE = { street: '', thoroughfare: '', subLocality: '', locality: '', country: '', postalCode: '' };
 
@@ -65,6 +69,8 @@ export class FieldFormState<V extends object> {
   readonly header: ActivityHeader | null;
   /** The routes of the header's BMC, for a form that offers one of them. */
   readonly routes: BmcRoutes;
+  /** The members a member form offers; none on any other form. */
+  readonly members: FormMembers | null;
   /** While the form's own save runs: Submit waits. */
   saving = false;
   private readonly activity: ActivityFormServices | null;
@@ -86,14 +92,24 @@ export class FieldFormState<V extends object> {
     this.routes = new BmcRoutes(routePick ? routeStore : null, () => {
       if (routePick) this.form.assign(routePick, null as V[keyof V & string]);
     });
+    const task = entry.formEntryFlag ? null : (entry.formEntryTask ?? {});
+    const memberStore = this.activity?.store.getMemberList ? (this.activity.store as MemberListStore) : null;
+    const members =
+      definition.picksMembers && memberStore
+        ? new FormMembers(memberStore, textOrNull(task?.module_code))
+        : null;
+    this.members = members;
     this.header = this.activity
       ? new ActivityHeader({
           mapping: this.activity.mapping,
           // Opened for a task, the places are the task's.
-          task: entry.formEntryFlag ? null : (entry.formEntryTask ?? {}),
+          task,
           bmcRequired: definition.bmcRequired ?? true,
           locate: this.activity.locate,
           onBmcChange: () => this.bmcChanged(),
+          onVlccChange: members
+            ? (vlcc, form) => members.vlccChanged(vlcc?.mpp_code ?? null, form as FormModel<object>)
+            : undefined,
         })
       : null;
     const transactionTypes = this.startRow.options.transactionTypes ?? [];
@@ -105,6 +121,7 @@ export class FieldFormState<V extends object> {
         showMessage: (message) => screen.showMessage(message),
         routes: this.routes,
         askRoutes: () => void this.askRoutes(),
+        members,
       }),
     ] as FormQuestion<V>[];
     const userCode = screen.user.user_code;
@@ -153,6 +170,7 @@ export class FieldFormState<V extends object> {
     this.screen.recordView(this.definition.route);
     const located = this.header?.start();
     void this.askRoutes();
+    this.members?.opened(this.form as unknown as FormModel<object>);
     await this.resume?.restore();
     await located;
   }

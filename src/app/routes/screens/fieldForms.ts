@@ -30,5 +30,21 @@ export const registrations: ScreenRegistrations = {
       'VlccMilkCollectionAndAttendanceReportFormScreen',
     ),
     '/VlccChecklistAndVisitReportFormScreen': lazyScreen(forms, 'VlccChecklistAndVisitReportFormScreen'),
+    '/MccAnimalHealthCampFormScreen': lazyScreen(forms, 'MccAnimalHealthCampFormScreen'),
+    '/MccFarmerBankAccountDetailsAllKycFormScreen': lazyScreen(
+      forms,
+      'MccFarmerBankAccountDetailsAllKycFormScreen',
+    ),
+    '/MccFarmerMeetingFormScreen': lazyScreen(forms, 'MccFarmerMeetingFormScreen'),
+    '/MccMilkCollectionFormScreen': lazyScreen(forms, 'MccMilkCollectionFormScreen'),
+    '/CCDairyDuty': lazyScreen(forms, 'CCDairyDutyScreen'),
+    '/MccStandardsAndSanitationFormScreen': lazyScreen(forms, 'MccStandardsAndSanitationFormScreen'),
+    '/MccMilkProducerHomeVisitFormScreen': lazyScreen(forms, 'MccMilkProducerHomeVisitFormScreen'),
+    '/BankLoansFormScreen': lazyScreen(forms, 'BankLoansFormScreen'),
+    '/MaterialBalanceLossCentreVisitFromScreen': lazyScreen(
+      forms,
+      'MaterialBalanceLossCentreVisitFormScreen',
+    ),
+    '/MccAnimalHealthFormScreen': lazyScreen(forms, 'MccAnimalHealthFormScreen'),
   },
 };

@@ -6,7 +6,7 @@
 
 import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
 import { currentTimeOfDay } from '../../../app/ui/views/form/timeOfDayText';
-import { formQuestions, type FieldFormDefinition } from '../fieldForm';
+import { formQuestions, startRowPick, type FieldFormDefinition } from '../fieldForm';
 
 export interface DockDutyAnswers {
   shift: string | null;
@@ -51,8 +51,7 @@ export const dockDutyForm: FieldFormDefinition<DockDutyAnswers> = {
   }),
   questions: ({ text, start }) => {
     const q = formQuestions<DockDutyAnswers>(text);
-    const options = (name: string) => () => start.options[name] ?? [];
-    const picked = (labelKey: string, name: string) => ({ labelKey, required: true, options: options(name) });
+    const picked = startRowPick(start);
     const clock = (labelKey: string) => ({ labelKey, dialAt: () => currentTimeOfDay() });
     return [
       q.options(1, 'shift', picked('kKindlyMenShift', 'shift')),

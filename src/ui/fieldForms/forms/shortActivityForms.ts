@@ -2,12 +2,11 @@
 // day to another, no BMC asked for) and "/ProcurementReviewMeetingFromScreen" (where a meeting was
 // held, from when to when). Days are compared as calendar days; times by hour, then minute.
 
-import { isSameDay } from '../../../core/dateFormats';
+import { isoDayFormat, isSameDay } from '../../../core/dateFormats';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
-import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import { formQuestions, type FieldFormDefinition } from '../fieldForm';
-import { endBeforeStart, minutesOf } from '../timeOrder';
+import { endKeptAfterStart, timeOrderCheck, type TimeSpanAnswers } from '../timeOrder';
 
 /** The last day a leave may run to. */
 export const LAST_LEAVE_DAY = new Date(2101, 0, 1);
@@ -40,7 +39,8 @@ export const personalLeaveForm: FieldFormDefinition<PersonalLeaveAnswers> = {
   emptyAnswers: () => ({ ...emptyHeaderAnswers(), fromDate: null, toDate: null }),
   questions: ({ text, showMessage }) => {
     const q = formQuestions<PersonalLeaveAnswers>(text);
-    const days = () => ({ first: startOfToday(), last: LAST_LEAVE_DAY });
+    // The boxes write the days as they are answered.
+    const days = () => ({ first: startOfToday(), last: LAST_LEAVE_DAY, shownAs: isoDayFormat });
     return [
       q.date(1, 'fromDate', { labelKey: 'kLeaveFromDate', required: true, ...days() }),
       q.date(2, 'toDate', {
@@ -59,10 +59,8 @@ export const personalLeaveForm: FieldFormDefinition<PersonalLeaveAnswers> = {
   ],
 };
 
-export interface MeetingAnswers extends HeaderAnswers {
+export interface MeetingAnswers extends HeaderAnswers, TimeSpanAnswers {
   meetingLocation: string;
-  fromTime: TimeOfDay | null;
-  endTime: TimeOfDay | null;
 }
 
 export const procurementReviewMeetingForm: FieldFormDefinition<MeetingAnswers> = {
@@ -82,23 +80,9 @@ export const procurementReviewMeetingForm: FieldFormDefinition<MeetingAnswers> =
         { plain: true },
       ),
       q.time(2, 'fromTime', { labelKey: 'kFromTime' }),
-      q.time(3, 'endTime', {
-        labelKey: 'kEndTime',
-        // An end picked before the start becomes the start.
-        onChange: (end, form) => {
-          const from = form.values.fromTime;
-          if (endBeforeStart(from, end)) {
-            form.assign('endTime', from);
-            showMessage(text('kSelectValidTime'));
-          }
-        },
-      }),
+      q.time(3, 'endTime', { labelKey: 'kEndTime', onChange: endKeptAfterStart(text, showMessage) }),
     ];
   },
-  orderChecks: [
-    ({ values }, text) =>
-      values.fromTime && values.endTime && minutesOf(values.endTime) <= minutesOf(values.fromTime)
-        ? text('kSelectValidTime')
-        : null,
-  ],
+  // A meeting must end after it starts.
+  orderChecks: [timeOrderCheck(false)],
 };

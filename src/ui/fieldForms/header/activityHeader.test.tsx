@@ -62,7 +62,11 @@ describe('the activity header', () => {
 
   it('refills the VLCCs with none chosen when another BMC is picked', async () => {
     const state = await openPenDrive(fromMenu);
+    const vlccRow = () => screen.getByRole('button', { name: /^Select VLCC/ });
+    expect(vlccRow().textContent).toBe('Select VLCC');
     act(() => state.form.input(state.form.field('vlcc')!, state.form.optionsOf('vlcc')[0]));
+    // Listed as "V1-Village One", the chosen VLCC reads with blanks round its hyphen.
+    expect(vlccRow().textContent).toBe('V1 - Village One');
     act(() => state.form.input(state.form.field('bmc')!, state.form.optionsOf('bmc')[1]));
     expect([state.form.values.vlcc, codes(state.form.optionsOf('vlcc'), 'mpp_code')]).toEqual([null, ['V2']]);
   });

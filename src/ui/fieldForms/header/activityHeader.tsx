@@ -51,6 +51,11 @@ export function hierarchyEntryText(entry: {
   return `${entry.ref_code ?? ''}-${entry.mcc_name ?? entry.bmc_name ?? entry.mpp_name ?? ''}`;
 }
 
+/** The closed VLCC list's text of the chosen VLCC: its reference code, " - ", its name. */
+export function vlccButtonText(entry: MppEntry): string {
+  return `${entry.ref_code ?? ''} - ${entry.mpp_name ?? ''}`;
+}
+
 /** The location box's text of a known place: "street, …, country - postal code.". */
 export function placeText(location: FormLocation): string {
   const { street, thoroughfare, subLocality, locality, country, postalCode } = location.place;
@@ -67,6 +72,11 @@ export interface ActivityHeaderOptions {
   locate: () => Promise<FormLocation | null>;
   /** After the BMC changed by a pick of the centre or the BMC (the routes of a form follow it). */
   onBmcChange?: () => void;
+  /**
+   * After the user changed the VLCC choice: a VLCC picked, or a centre or BMC picked, which clear it. The
+   * member forms load the members of the VLCC.
+   */
+  onVlccChange?: (vlcc: MppEntry | null, form: FormModel<HeaderAnswers>) => void;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -118,6 +128,7 @@ export class ActivityHeader {
     form.assign('bmc', bmc);
     form.assign('vlcc', null);
     this.options.onBmcChange?.();
+    this.options.onVlccChange?.(null, form);
   }
 
   /** A BMC chosen: its active VLCCs, none chosen. */
@@ -125,6 +136,7 @@ export class ActivityHeader {
     this.setLists(this.bmcs, activeMppsOf(this.options.mapping, bmc));
     form.assign('vlcc', null);
     this.options.onBmcChange?.();
+    this.options.onVlccChange?.(null, form);
   }
 
   private setLists(bmcs: readonly BmcEntry[], vlccs: readonly MppEntry[]): void {
@@ -228,7 +240,9 @@ export class ActivityHeader {
           hiddenWhen: whenForTask,
           options: () => this.vlccs,
           label: hierarchyEntryText,
+          shownAs: vlccButtonText,
           code: (entry) => entry.mpp_code,
+          onChange: (vlcc, form) => this.options.onVlccChange?.(vlcc, form),
         }),
         plain,
       ),

@@ -20,7 +20,7 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import AddCircle from '@mui/icons-material/AddCircle';
 import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import { appDateFormats, isSameDay } from '../../../../core/dateFormats';
+import { appDateFormats, isSameDay, type DateFormatter } from '../../../../core/dateFormats';
 import { localizedText } from '../../../localization/localizedText';
 import { RequiredFieldLabel } from '../fields/RequiredFieldLabel';
 import { SearchableDropDown } from '../page/SearchableDropDown';
@@ -184,13 +184,15 @@ export interface DateInputProps {
   last: Date;
   /** Where the calendar opens while no date is chosen (default today). */
   opensAt?: Date;
+  /** How the day is written (default "dd-MM-yyyy"). */
+  shownAs?: DateFormatter;
   disabled?: boolean;
   describedBy?: string;
   /** A day was chosen; a dismissed calendar leaves the date as it was and calls nothing. */
   onChange: (date: Date) => void;
 }
 
-/** The frame's date input: the day as "dd-MM-yyyy" on a button that opens the calendar. */
+/** The frame's date input: the day ("dd-MM-yyyy" unless told) on a button that opens the calendar. */
 export function DateInput({
   date,
   label,
@@ -198,6 +200,7 @@ export function DateInput({
   first,
   last,
   opensAt,
+  shownAs = appDateFormats.dashedDayFormat,
   disabled,
   describedBy,
   onChange,
@@ -211,7 +214,7 @@ export function DateInput({
   return (
     <PickerButton
       icon={<CalendarMonth aria-hidden />}
-      text={date ? appDateFormats.dashedDayFormat.format(date) : label}
+      text={date ? shownAs.format(date) : label}
       textId={textId}
       labelId={labelId}
       valueShown={date !== null}
@@ -298,18 +301,22 @@ function FieldInputOf<V extends object>({
   const locked = form.isLocked(field);
   const described = error ? errorId : undefined;
   switch (field.kind) {
-    case 'choice':
+    case 'choice': {
+      const { shownAs } = field;
+      const hint = localizedText(field.hintKey ?? field.labelKey);
       return (
         <SearchableDropDown
           items={field.options(form)}
           value={form.value(field)}
           onChange={(item) => form.input(field, item)}
           labelOf={field.label}
-          hint={localizedText(field.hintKey ?? field.labelKey)}
+          hint={hint}
+          renderSelection={shownAs ? (item) => (item === null ? hint : shownAs(item)) : undefined}
           labelledBy={labelId}
           disabled={locked}
         />
       );
+    }
     case 'options': {
       const value = form.value(field);
       const chosen = value === null || value === undefined ? null : field.code(value);
@@ -401,6 +408,7 @@ function FieldInputOf<V extends object>({
           labelId={labelId}
           first={field.first ?? FIRST_FORM_DATE}
           last={field.last ?? LAST_FORM_DATE}
+          shownAs={field.shownAs}
           disabled={locked}
           describedBy={described}
           onChange={(date) => form.input(field, date)}

@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../../../core/log';
 import type { PickedFile } from '../../../../platform/camera';
+import type { DateFormatter } from '../../../../core/dateFormats';
 import { requiredFieldValidator } from '../fields/fieldText';
 import {
   answerFromJournal,
@@ -92,6 +93,8 @@ export interface FieldRules<V extends object, T> {
    * that field's caption.
    */
   spokenLabel?: boolean;
+  /** Its error shows only once its page was checked (Submit), not while the user types. */
+  checkedOnSubmit?: boolean;
 }
 
 export interface TextRules<V extends object> extends FieldRules<V, string> {
@@ -118,6 +121,8 @@ export interface ChoiceRules<V extends object, T> extends FieldRules<V, T | null
   /** An item without a code counts as no choice for a required field. */
   code: (item: T) => string | number | null | undefined;
   hintKey?: string;
+  /** The closed field's text of the chosen item, when not its text in the list. */
+  shownAs?: (item: T) => string;
 }
 
 /** Several of a few options picked together (a tick each); the answer keeps them in the options' order. */
@@ -135,6 +140,8 @@ export type OptionsRules<V extends object, T> = Omit<ChoiceRules<V, T>, 'hintKey
 export interface DateRules<V extends object> extends FieldRules<V, Date | null> {
   first?: Date;
   last?: Date;
+  /** How the box writes the day (default "dd-MM-yyyy"). */
+  shownAs?: DateFormatter;
   /** The day is picked in the calendar sheet with "OK" and shown as "dd/MM/yyyy". */
   sheet?: DateSheetRules;
 }
@@ -667,6 +674,7 @@ export class FormModel<V extends object> {
   /** Whether the field may show itself in error: once the user changed it, or once its page was checked. */
   showsProblems(field: FormField<V>): boolean {
     const page = this.pages.findIndex((p) => p.fields.includes(field));
+    if (field.checkedOnSubmit) return this.checkedPages.has(page);
     return this.touched.has(field.key) || this.checkedPages.has(page);
   }
 

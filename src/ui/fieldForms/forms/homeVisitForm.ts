@@ -1,0 +1,68 @@
+// "/MccMilkProducerHomeVisitFormScreen": a visit to a milk producer of the chosen village centre:
+// the member picked from its members, the farmer's mobile number (ten digits), name and village,
+// his dry and milch cows and buffaloes, and the milk he could pour.
+
+import { mobileNumberProblem } from '../../../models/members/memberValidators';
+import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
+import { memberQuestion, type MemberAnswers } from '../members/formMembers';
+import { formQuestions, type FieldFormDefinition } from '../fieldForm';
+
+export interface HomeVisitAnswers extends HeaderAnswers, MemberAnswers {
+  mobileNumber: string;
+  farmerName: string;
+  villageName: string;
+  dryCows: string;
+  dryBuffaloes: string;
+  milchCows: string;
+  milchBuffaloes: string;
+  potentialMilk: string;
+}
+
+export const MOBILE_NUMBER_LENGTH = 10;
+
+export const homeVisitForm: FieldFormDefinition<HomeVisitAnswers> = {
+  route: '/MccMilkProducerHomeVisitFormScreen',
+  family: 'activity',
+  titleKey: 'kMccMilkProducerHomeVisit',
+  picksMembers: true,
+  emptyAnswers: () => ({
+    ...emptyHeaderAnswers(),
+    member: null,
+    mobileNumber: '',
+    farmerName: '',
+    villageName: '',
+    dryCows: '',
+    dryBuffaloes: '',
+    milchCows: '',
+    milchBuffaloes: '',
+    potentialMilk: '',
+  }),
+  questions: ({ text, members }) => {
+    const q = formQuestions<HomeVisitAnswers>(text);
+    const typed = (labelKey: string) => ({ labelKey, required: true });
+    // Whatever the number keyboard gives, a decimal point included.
+    const figure = (labelKey: string) => ({ labelKey, required: true, keyboard: 'decimal' as const });
+    return [
+      memberQuestion<HomeVisitAnswers>(text, members, 'kFarmerCode'),
+      q.text(2, 'mobileNumber', 'digits', {
+        labelKey: 'kFarmerMobileNo',
+        required: true,
+        maxLength: MOBILE_NUMBER_LENGTH,
+        checks: [(value) => mobileProblemText(value, text)],
+      }),
+      q.text(3, 'farmerName', 'text', typed('kFarmerName')),
+      q.text(4, 'villageName', 'text', typed('kVillageName')),
+      q.text(5, 'dryCows', 'text', figure('kDryCows')),
+      q.text(6, 'dryBuffaloes', 'text', figure('kDryBuffalo')),
+      q.text(7, 'milchCows', 'text', figure('kMilchCows')),
+      q.text(8, 'milchBuffaloes', 'text', figure('kMilchBuffalo')),
+      q.text(9, 'potentialMilk', 'text', figure('kPotentialMilkQty')),
+    ];
+  },
+};
+
+/** "Invalid Mobile Number!" for a number of any length but ten. */
+function mobileProblemText(value: string, text: (key: string) => string): string | null {
+  const problem = mobileNumberProblem(value);
+  return problem ? text(problem) : null;
+}

@@ -1,0 +1,92 @@
+// The members a member form offers: asked for the VLCC picked (or the task's village centre at
+// once), only the active ones of an exact "Success" listed as "A17-Ravi", the list and the choice
+// emptied by a BMC picked, and an answer for a VLCC no longer asked for never taken.
+import { describe, expect, it } from 'vitest';
+import { openCentreForm } from '../../../../testing/centreForms';
+import { homeVisitForm } from '../forms/homeVisitForm';
+import { memberListText } from './formMembers';
+
+const member = (code: string, name: string, active?: boolean) => ({
+  member_code: code,
+  ex_member_code: null,
+  app_member_code: code.replace('M', 'A'),
+  member_name: name,
+  ...(active === undefined ? {} : { is_active: active }),
+});
+// As the codec reads them: a row without the flag is active.
+const read = (row: ReturnType<typeof member>) => ({ is_active: true, ...row });
+const RAVI = read(member('M17', 'Ravi', true));
+const SITA = read(member('M18', 'Sita'));
+const GONE = read(member('M19', 'Gone', false));
+
+const settle = async () => {
+  for (let i = 0; i < 3; i += 1) await Promise.resolve();
+};
+
+async function homeVisit(entry?: Parameters<typeof openCentreForm>[1]) {
+  const opened = openCentreForm(homeVisitForm, entry);
+  await opened.state.start();
+  const vlccs = opened.state.form.optionsOf('vlcc');
+  const pickVlcc = (index: number) => opened.input('vlcc', vlccs[index]);
+  const listed = () => opened.state.members?.members.map(memberListText);
+  return { ...opened, pickVlcc, listed };
+}
+
+describe("a member form's members", () => {
+  it('asks for the picked VLCC alone and lists its active members, the choice cleared', async () => {
+    const { asked, pickVlcc, listed, input, state } = await homeVisit();
+    expect(asked).toEqual([]);
+    pickVlcc(0);
+    expect(asked.map((a) => a.body)).toEqual([{ mpp_code: 'V1' }]);
+    asked[0].answer({ code: 200, message: 'Success', data: [RAVI, GONE, SITA] });
+    await settle();
+    expect(listed()).toEqual(['A17-Ravi', 'A18-Sita']);
+    input('member', RAVI);
+    pickVlcc(1);
+    asked[1].answer({ code: 200, message: 'Success', data: [SITA] });
+    await settle();
+    expect([listed(), state.form.values.member]).toEqual([['A18-Sita'], null]);
+  });
+
+  it.each([
+    ['an answer other than an exact "Success"', { code: 200, message: 'success', data: [SITA] }],
+    ['a failed list (shown once by the store)', null],
+  ])('keeps the list and the choice for %s', async (_case, second) => {
+    const { asked, pickVlcc, listed, input, state } = await homeVisit();
+    pickVlcc(0);
+    asked[0].answer({ code: 200, message: 'Success', data: [RAVI] });
+    await settle();
+    input('member', RAVI);
+    pickVlcc(1);
+    asked[1].answer(second);
+    await settle();
+    expect([listed(), state.form.values.member]).toEqual([['A17-Ravi'], RAVI]);
+  });
+
+  it('empties the list and the choice when a BMC is picked, and takes no answer for a VLCC no longer asked for', async () => {
+    const { asked, pickVlcc, listed, input, state } = await homeVisit();
+    pickVlcc(0);
+    asked[0].answer({ code: 200, message: 'Success', data: [RAVI] });
+    await settle();
+    input('member', RAVI);
+    input('bmc', state.form.optionsOf('bmc')[1]);
+    expect([listed(), state.form.values.member, asked.length]).toEqual([[], null, 1]);
+
+    input('bmc', state.form.optionsOf('bmc')[0]);
+    pickVlcc(0);
+    pickVlcc(1);
+    asked[2].answer({ code: 200, message: 'Success', data: [SITA] });
+    await settle();
+    asked[1].answer({ code: 200, message: 'Success', data: [RAVI] });
+    await settle();
+    expect(listed()).toEqual(['A18-Sita']);
+  });
+
+  it("asks for the task's village centre as the form opens", async () => {
+    const { asked } = await homeVisit({
+      formEntryFlag: false,
+      formEntryTask: { task_activity_code: 'TA-9', module_code: 'V9', module_name: 'Nine' },
+    });
+    expect(asked.map((a) => a.body)).toEqual([{ mpp_code: 'V9' }]);
+  });
+});

@@ -1,0 +1,95 @@
+// The members of a village centre that a member form offers: asked for the task's village centre
+// when the form is filled for a task, else for the VLCC chosen in the header. Only the answer to
+// the code asked last is taken, exactly "Success", and only its active members; it replaces the
+// list and clears the chosen member. A BMC picked clears the VLCC, so it clears the list and the
+// chosen member too: no farmer of another village centre can be sent. Any other answer keeps the
+// list as it was (its failure is shown once, as every failure of the store is).
+
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { FormModel } from '../../../app/ui/views/form/formModel';
+import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MoreStore } from '../../../stores/more/MoreStore';
+import { formQuestions, type FormQuestion, type MemberChoices } from '../fieldForm';
+import type { Texts } from '../formStarts';
+
+export type MemberListStore = Pick<MoreStore, 'getMemberList'>;
+
+/** The answers of a form that picks a member. */
+export interface MemberAnswers {
+  member: MemberListItem | null;
+}
+
+type MemberForm = FormModel<MemberAnswers>;
+
+/** A member as the list shows it: the app's member code, "-", the name ("A17-Ravi"). */
+export function memberListText(member: MemberListItem): string {
+  return `${member.app_member_code ?? ''}-${member.member_name ?? ''}`;
+}
+
+/** A member as the answer map carries it: the member code, " - ", the name ("M001 - Ravi"). */
+export function memberAnswerText(member: MemberListItem | null): string {
+  return member ? `${member.member_code ?? ''} - ${member.member_name ?? ''}` : '';
+}
+
+export class FormMembers implements MemberChoices {
+  members: readonly MemberListItem[] = [];
+  /** The village centre asked last; an answer for another is not taken. */
+  private asked: string | null = null;
+
+  constructor(
+    private readonly store: MemberListStore,
+    /** The task's village centre, when the form is filled for a task. */
+    private readonly taskVlccCode: string | null,
+  ) {
+    makeObservable(this, { members: observable.ref });
+  }
+
+  /** The form opens: a task's village centre is asked for at once. */
+  opened(form: FormModel<object>): void {
+    if (this.taskVlccCode) void this.requestFormMemberList(null, form);
+  }
+
+  /** The header's VLCC choice changed: a VLCC picked, or cleared by a BMC picked. */
+  vlccChanged(vlccCode: string | null, form: FormModel<object>): void {
+    if (!vlccCode && !this.taskVlccCode) {
+      this.asked = null;
+      runInAction(() => (this.members = []));
+      (form as unknown as MemberForm).assign('member', null);
+      return;
+    }
+    void this.requestFormMemberList(vlccCode, form);
+  }
+
+  /** Asks for the members of the task's village centre, else of the chosen VLCC. */
+  async requestFormMemberList(vlccCode: string | null, form: FormModel<object>): Promise<void> {
+    const code = this.taskVlccCode || vlccCode;
+    if (!code) return;
+    this.asked = code;
+    const answer = await this.store.getMemberList({ mpp_code: code }).answer;
+    if (this.asked !== code || answer === null) return;
+    if (answer.message !== 'Success' || !Array.isArray(answer.data)) return;
+    const active = answer.data.filter((member) => member.is_active === true);
+    runInAction(() => (this.members = active));
+    (form as unknown as MemberForm).assign('member', null);
+  }
+}
+
+/** The member question: a searchable list of the members, a pick required, answered "M001 - Ravi" under "Farmer Code". */
+export function memberQuestion<V extends MemberAnswers>(
+  text: Texts,
+  members: MemberChoices | null,
+  labelKey: string,
+): FormQuestion<V> {
+  const q = formQuestions<MemberAnswers>(text);
+  const field = q.field.choice('member', {
+    labelKey,
+    hintKey: 'kSelectMemberLbl',
+    required: true,
+    options: () => members?.members ?? [],
+    label: memberListText,
+    code: (member) => member.member_code,
+  });
+  return q.question(1, field, (form) => memberAnswerText(form.values.member), {
+    question: () => text('kFarmerCode'),
+  }) as unknown as FormQuestion<V>;
+}
