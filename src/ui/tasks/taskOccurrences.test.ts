@@ -10,9 +10,23 @@ const WEDNESDAY = 3;
 describe('the days of a task schedule', () => {
   it.each<[string, TaskFrequency, Date, Date, number[], string[]]>([
     ['daily takes both ends', 'kDaily', at(24), at(26), [], ['2026-12-24', '2026-12-25', '2026-12-26']],
-    ['daily counts calendar days, not hours', 'kDaily', at(24, 23, 59), at(25, 0, 1), [], ['2026-12-24', '2026-12-25']],
+    [
+      'daily counts calendar days, not hours',
+      'kDaily',
+      at(24, 23, 59),
+      at(25, 0, 1),
+      [],
+      ['2026-12-24', '2026-12-25'],
+    ],
     ['daily on one day', 'kDaily', at(24), at(24, 8), [], ['2026-12-24']],
-    ['weekly, Sunday and Wednesday, Thursday to Thursday', 'kWeekly', at(24), at(31), [SUNDAY, WEDNESDAY], ['2026-12-27', '2026-12-30']],
+    [
+      'weekly, Sunday and Wednesday, Thursday to Thursday',
+      'kWeekly',
+      at(24),
+      at(31),
+      [SUNDAY, WEDNESDAY],
+      ['2026-12-27', '2026-12-30'],
+    ],
     ['weekly stops the day before the end', 'kWeekly', at(24), at(30), [WEDNESDAY], []],
     ['weekly across the year', 'kWeekly', at(30), new Date(2027, 0, 7), [SUNDAY], ['2027-01-03']],
     ['weekly without a week day', 'kWeekly', at(24), at(31), [], []],

@@ -1,5 +1,5 @@
 // The task screens: the task list, a task's detail, adding an activity and the activity
-// task calendar.
+// task calendar, and describing a new task.
 import { lazyScreen, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
@@ -14,5 +14,6 @@ export const registrations: ScreenRegistrations = {
       () => import('../../../ui/tasks/CalendarViewScreen'),
       'CalendarViewScreen',
     ),
+    '/TaskCreateScreen': lazyScreen(() => import('../../../ui/tasks/TaskCreateScreen'), 'TaskCreateScreen'),
   },
 };

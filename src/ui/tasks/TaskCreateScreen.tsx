@@ -1,0 +1,85 @@
+// "/TaskCreateScreen": a task described for a field user on the form frame (MCC, activity type,
+// route and VLCCs, user, title, description and schedule), checked by Create Task. No back-end
+// call creates a task: once the checks pass the screen says so and keeps every entry.
+
+import { Box, Button, Stack } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { PRIMARY_COLOUR } from '../../app/theme';
+import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
+import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { openVlccRouteSelectionDialog } from '../../app/ui/views/hierarchySheet/VlccRouteSelectionDialog';
+import { pickFormDate } from '../../app/ui/views/pickers/formPickers';
+import { pickerDialogs } from '../../app/ui/views/pickers/pickerDialogs';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import type { RouteRow } from '../../models/tasks/taskRecords';
+import { HomeStore } from '../../stores/HomeStore';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { TaskCreateState, type TaskCreateServices } from './taskCreateState';
+
+const services: TaskCreateServices = {
+  now: () => new Date(),
+  chooseRoute: async (title, routes, current) => {
+    const picked = await openVlccRouteSelectionDialog({ title, items: routes, current });
+    if (picked === undefined) return undefined;
+    return picked && !Array.isArray(picked) ? (picked as RouteRow) : null;
+  },
+  chooseVlccs: async (title, route, ticked) => {
+    const picked = await openVlccRouteSelectionDialog({
+      title,
+      multi: true,
+      current: route,
+      preselected: ticked,
+    });
+    return Array.isArray(picked) ? picked : undefined;
+  },
+  pickDate: (current, first, last) => pickFormDate(current, pickerDialogs(), { first, last }),
+};
+
+export const TaskCreateScreen = observer(function TaskCreateScreen() {
+  const more = useStore(MoreStore);
+  const home = useStore(HomeStore);
+  const screen = useScreenContext();
+  const [state] = useState(
+    () => new TaskCreateState(more, screen, home.storedBusinessEntityMapping(), services),
+  );
+  useBaseScreenState(more, { reactions: () => state.reactions() });
+  useScreenOpening(screen, () => state.start());
+  const form = state.form;
+  return (
+    <FormScreen title={screen.localizedText('kCreateTask')} reading={false} onBack={() => screen.close()}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 50px)' }}
+      >
+        <Stack spacing={1.5} sx={{ flex: 1, p: '12px' }}>
+          {form.currentPage.fields.map((field) => (
+            <FormFieldView key={field.key} form={form} field={field} />
+          ))}
+        </Stack>
+        <Box
+          sx={{
+            position: 'sticky',
+            bottom: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            py: '10px',
+            bgcolor: 'background.paper',
+          }}
+        >
+          <Button
+            variant="contained"
+            onClick={() => state.createTask()}
+            sx={{ width: '90%', height: 50, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+          >
+            {screen.localizedText('kCreateTask')}
+          </Button>
+        </Box>
+      </Box>
+    </FormScreen>
+  );
+});
