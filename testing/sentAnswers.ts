@@ -28,3 +28,27 @@ export function heldAnswer<W>(): HeldAnswer<W> {
     },
   });
 }
+
+/** One call of a fake store action, with the answer the test ends it with. */
+export interface HeldCall {
+  action: string;
+  args: unknown[];
+  answer: HeldAnswer<unknown>;
+}
+
+/**
+ * Fake store actions for a state's tests: `held(name)` is an action whose every call is recorded
+ * with its held answer; `sent(name)` the calls of one action, in order.
+ */
+export function heldActions() {
+  const calls: HeldCall[] = [];
+  const held =
+    (action: string) =>
+    (...args: unknown[]) => {
+      const answer = heldAnswer<unknown>();
+      calls.push({ action, args, answer });
+      return answer;
+    };
+  const sent = (action: string) => calls.filter((c) => c.action === action);
+  return { calls, held, sent };
+}

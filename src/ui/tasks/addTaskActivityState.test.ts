@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
-import { heldAnswer, type HeldAnswer } from '../../../testing/sentAnswers';
+import { heldActions } from '../../../testing/sentAnswers';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import { taskListItemJson } from '../../models/tasks/taskList';
 import {
@@ -34,14 +34,7 @@ const R12 = routeRowJson.read({ route_code: 'R12', route_name: 'Sojitra - Rampur
 const V0451 = routeVlccRowJson.read({ from_dest: 'V0451', society_name: 'Sojitra' });
 
 function addScreen(picks: unknown[] = []) {
-  const calls: { action: string; args: unknown[]; answer: HeldAnswer<unknown> }[] = [];
-  const held =
-    (action: string) =>
-    (...args: unknown[]) => {
-      const answer = heldAnswer<unknown>();
-      calls.push({ action, args, answer });
-      return answer;
-    };
+  const { held, sent } = heldActions();
   const store = {
     getTaskTypeList: held('getTaskTypeList'),
     fetchFormTypeList: held('fetchFormTypeList'),
@@ -54,7 +47,6 @@ function addScreen(picks: unknown[] = []) {
     choose: async () => picks.shift(),
     now: () => new Date(2026, 11, 24, 10, 0),
   });
-  const sent = (action: string) => calls.filter((c) => c.action === action);
   const answer = (action: string, value: unknown) =>
     sent(action)
       .at(-1)!

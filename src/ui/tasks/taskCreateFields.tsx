@@ -44,6 +44,12 @@ export interface TaskCreateRows {
   toggleWeekDay(day: number): void;
 }
 
+/** What each of the page's own rows is drawn from. */
+interface RowProps {
+  form: FormModel<TaskCreateAnswers>;
+  rows: TaskCreateRows;
+}
+
 export const routeText = (route: RouteRow) => `${route.route_name || 'NA'} (${route.route_code ?? ''})`;
 export const userText = (user: AssignableUserRow) => `${user.user_name ?? ''} (${user.mobile_no ?? ''})`;
 
@@ -84,13 +90,7 @@ function SmallLabel({ text, id }: { text: string; id?: string }) {
   );
 }
 
-const VlccRow = observer(function VlccRow({
-  form,
-  rows,
-}: {
-  form: FormModel<TaskCreateAnswers>;
-  rows: TaskCreateRows;
-}) {
+const VlccRow = observer(function VlccRow({ form, rows }: RowProps) {
   const vlccs = form.values.vlccs;
   const label = rows.text('kSelectMppLbl');
   if (vlccs.length === 0)
@@ -142,13 +142,7 @@ function DateBox({ label, date, onTap }: { label: string; date: Date; onTap: () 
   );
 }
 
-const ScheduleRow = observer(function ScheduleRow({
-  form,
-  rows,
-}: {
-  form: FormModel<TaskCreateAnswers>;
-  rows: TaskCreateRows;
-}) {
+const ScheduleRow = observer(function ScheduleRow({ form, rows }: RowProps) {
   const { dueDate, endDate, frequency } = form.values;
   return (
     <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -160,13 +154,7 @@ const ScheduleRow = observer(function ScheduleRow({
   );
 });
 
-const WeekDayChips = observer(function WeekDayChips({
-  form,
-  rows,
-}: {
-  form: FormModel<TaskCreateAnswers>;
-  rows: TaskCreateRows;
-}) {
+const WeekDayChips = observer(function WeekDayChips({ form, rows }: RowProps) {
   const chosen = form.values.weekDays;
   return (
     <Box role="group" aria-label={rows.text('kWeekDays')} sx={{ display: 'flex', flexWrap: 'wrap' }}>

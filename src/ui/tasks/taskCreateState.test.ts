@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
-import { heldAnswer, type HeldAnswer } from '../../../testing/sentAnswers';
+import { heldActions } from '../../../testing/sentAnswers';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { isoDayFormat } from '../../core/dateFormats';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
@@ -56,14 +56,7 @@ function createScreen(
     datePicks?: (Date | 'dismissed')[];
   } = {},
 ) {
-  const calls: { action: string; args: unknown[]; answer: HeldAnswer<unknown> }[] = [];
-  const held =
-    (action: string) =>
-    (...args: unknown[]) => {
-      const answer = heldAnswer<unknown>();
-      calls.push({ action, args, answer });
-      return answer;
-    };
+  const { held, sent } = heldActions();
   const store = {
     getTaskTypeList: held('getTaskTypeList'),
     getRouteList: held('getRouteList'),
@@ -94,7 +87,6 @@ function createScreen(
     options.mapping === undefined ? MAPPING : options.mapping,
     services,
   );
-  const sent = (action: string) => calls.filter((c) => c.action === action);
   const answer = (action: string, value: unknown, nth = -1) =>
     sent(action)
       .at(nth)!

@@ -70,8 +70,6 @@ export class TaskCreateState implements TaskCreateRows {
   routes: RouteRow[] = [];
   users: AssignableUserRow[] = [];
   readonly form: FormModel<TaskCreateAnswers>;
-  /** What the last press that passed every check worked out. */
-  lastDraft: TaskDraft | null = null;
   private started = false;
   /** The latest route list asked for; an answer for an earlier MCC is dropped. */
   private routeAsk = 0;
@@ -239,7 +237,6 @@ export class TaskCreateState implements TaskCreateRows {
       vlccCodes: vlccs.map((vlcc) => vlcc.route_code ?? ''),
       occurrences: taskOccurrences(schedule),
     };
-    this.lastDraft = draft;
     this.screen.showToast(toastColours.information, TASK_CREATION_NOT_OFFERED, INFORMATION_MS);
     return draft;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
-import { heldAnswer, type HeldAnswer } from '../../../testing/sentAnswers';
+import { heldActions, heldAnswer } from '../../../testing/sentAnswers';
 import type { AppNavigator } from '../../app/navigation/types';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import { taskActivityItemJson, taskListItemJson, type TaskActivityItem } from '../../models/tasks/taskList';
@@ -47,14 +47,7 @@ function detail({
   formResult?: unknown;
   complaints?: unknown;
 } = {}) {
-  const calls: { action: string; args: unknown[]; answer: HeldAnswer<unknown> }[] = [];
-  const held =
-    (action: string) =>
-    (...args: unknown[]) => {
-      const answer = heldAnswer<unknown>();
-      calls.push({ action, args, answer });
-      return answer;
-    };
+  const { calls, held, sent } = heldActions();
   const store = {
     fetchTaskActivityList: held('fetchTaskActivityList'),
     updateTaskActivityStatus: held('updateTaskActivityStatus'),
@@ -90,7 +83,6 @@ function detail({
       located ? { position: { latitude: 22.5487, longitude: 72.7239 }, place: PLACE } : null,
     now: () => NOW,
   });
-  const sent = (action: string) => calls.filter((c) => c.action === action);
   return { state, screen, pushed, sent };
 }
 
