@@ -10,7 +10,8 @@
 // a first visit that signs in (the stub's MCC in-charge) downloads at most 1.0 MiB besides the wasm
 // until its home screen is drawn; and at most 200 KB of JavaScript (gzip) reaches the phone before
 // the company-code screen shows. Settings: CHROMIUM_PATH (the Chromium to drive, else
-// /usr/bin/chromium or `chromium` on PATH), BENCH_LOADS (loads of each kind, 5).
+// /usr/bin/chromium or `chromium` on PATH), BENCH_LOADS (loads of each kind, 5), BENCH_FILES=1 (also
+// list the scripts counted before the company-code screen, largest first).
 //
 //   npm run bench:startup
 
@@ -290,6 +291,10 @@ async function signInVisit() {
   return {
     scriptsBeforeCompanyCode: scripts.reduce((sum, a) => sum + (fileFor(a.path)?.gzip?.length ?? a.bytes), 0),
     scriptFilesBeforeCompanyCode: scripts.length,
+    scriptListBeforeCompanyCode: scripts.map((a) => ({
+      path: a.path,
+      gzip: fileFor(a.path)?.gzip?.length ?? a.bytes,
+    })),
     beforeHome: home.bytes - wasm(visit.filter((a) => a.at <= home.at)),
     total: traffic() - from - wasm(visit),
     wasm: wasm(visit),
@@ -362,6 +367,11 @@ console.log(
     ` in ${signedIn.scriptFilesBeforeCompanyCode} files (page and service worker); budget` +
     ` ${COMPANY_CODE_SCRIPT_BUDGET / 1000} KB: ${signedIn.scriptsBeforeCompanyCode <= COMPANY_CODE_SCRIPT_BUDGET ? 'within it' : 'OVER IT'}.`,
 );
+if (process.env.BENCH_FILES === '1') {
+  console.log('The scripts before the company-code screen (gzip, largest first):');
+  for (const { path, gzip } of [...signedIn.scriptListBeforeCompanyCode].sort((a, b) => b.gzip - a.gzip))
+    console.log(`  ${(gzip / 1000).toFixed(1).padStart(6)} KB  ${path}`);
+}
 const each = (list, key) => list.map((entry) => Math.round(entry[key])).join(', ');
 console.log(
   `Each load (ms): cold largest paint ${each(cold, 'largestPaint')}; bare ${each(coldBare, 'largestPaint')}`,
