@@ -1,7 +1,7 @@
 // What every screen records as it opens and as its user acts: the analytics event and the
 // tracking row, with the screen's name as the one in front.
 
-import { appDateFormats } from '../core/dateFormats';
+import { dateStamps } from '../core/dateStamps';
 import { debugPrint } from '../core/log';
 import { NO_TRACKING_CODE, RequestTracker } from '../data/local/tracking';
 import { setCurrentScreenName } from '../data/local/trackingScreen';
@@ -16,9 +16,7 @@ function tracker(): RequestTracker | null {
 
 /** The request time of a view row: the time of day with its milliseconds, or the date alone. */
 export function viewRequestTime(row: Pick<ScreenViewRow, 'time'>, now: Date): string {
-  return (row.time === 'date' ? appDateFormats.isoDayFormat : appDateFormats.trackingTimestampFormat).format(
-    now,
-  );
+  return (row.time === 'date' ? dateStamps.isoDay : dateStamps.tracking).format(now);
 }
 
 /**
@@ -50,12 +48,12 @@ export function recordTitledPageView(title: string, url: string, now: Date = new
     return NO_TRACKING_CODE;
   }
   const screenName = `/${title.replace(/\s/g, '')}`;
-  return rows.openScreenView(appDateFormats.trackingTimestampFormat.format(now), screenName, url);
+  return rows.openScreenView(dateStamps.tracking.format(now), screenName, url);
 }
 
 /** The time the user left a screen, on its "View" row. */
 export function stampScreenLeave(code: string, now: Date = new Date()): void {
-  tracker()?.stampScreenLeave(code, appDateFormats.trackingTimestampFormat.format(now));
+  tracker()?.stampScreenLeave(code, dateStamps.tracking.format(now));
 }
 
 /**

@@ -3,7 +3,7 @@
 // the stored organisation mapping. (The reports tab works out its own menu and open tile.)
 
 import { addDays, subDays } from 'date-fns';
-import { isoDayFormat } from '../core/dateFormats';
+import { dateStamps } from '../core/dateStamps';
 import type { BmcEntry, MccEntry, MppEntry } from '../models/common/organisation';
 import type { BusinessEntityMapping } from '../models/common/businessEntityMapping';
 
@@ -13,8 +13,8 @@ export const CALENDAR_DAYS_AFTER = 30;
 /** The days of the calendar's task list: from 60 days before today to 30 days after, as "yyyy-MM-dd". */
 export function calendarTaskWindow(today: Date): { fromDate: string; toDate: string } {
   return {
-    fromDate: isoDayFormat.format(subDays(today, CALENDAR_DAYS_BEFORE)),
-    toDate: isoDayFormat.format(addDays(today, CALENDAR_DAYS_AFTER)),
+    fromDate: dateStamps.isoDay.format(subDays(today, CALENDAR_DAYS_BEFORE)),
+    toDate: dateStamps.isoDay.format(addDays(today, CALENDAR_DAYS_AFTER)),
   };
 }
 

@@ -5,7 +5,7 @@
 // texts are kept as they are given: whoever seals what they hold does so before they come here.
 // Every value is bound.
 
-import { trackingTimestampFormat } from '../../core/dateFormats';
+import { dateStamps } from '../../core/dateStamps';
 import { debugPrint, errorText } from '../../core/log';
 import type { AppDatabase } from './db/appDatabase';
 import { RESUME_FILE_TABLE, RESUME_TABLE } from './db/schema';
@@ -98,7 +98,7 @@ export class FormResumes {
     files: FormResumeFileChanges,
   ): Promise<void> {
     const db = await this.database.getDatabase();
-    const stamp = trackingTimestampFormat.format(now);
+    const stamp = dateStamps.tracking.format(now);
     await db.transaction(async (tx) => {
       const changed = await tx.update(
         `UPDATE ${RESUME_TABLE} SET json_text = ?, page_index = ?, updated_at = ? WHERE ${KEY_CONDITION}`,

@@ -5,7 +5,7 @@
 // The row also remembers a create that was sent and not answered, so that a lost answer never
 // makes a second member. Every value is bound.
 
-import { DateFormatter, trackingTimestampFormat } from '../../core/dateFormats';
+import { dateStamps, StampFormat } from '../../core/dateStamps';
 import { debugPrint, errorText } from '../../core/log';
 import { draftListItem, type CreatedMemberItem } from '../../models/members/createdMembers';
 import {
@@ -23,7 +23,7 @@ import { DRAFT_FILE_TABLE, DRAFT_TABLE } from './db/schema';
 import type { DatabaseExecutor, Row } from './db/types';
 
 /** A draft's code: the local time of its first save, to the second. */
-export const draftCodeFormat = new DateFormatter('yyyyMMddHHmmss');
+export const draftCodeFormat = new StampFormat('yyyyMMddHHmmss');
 
 /** What an update of a draft writes of its files: those new or changed, and the keys it no longer has. */
 export interface DraftFileChanges {
@@ -109,7 +109,7 @@ export class MemberDrafts {
           json_text: texts.jsonText,
           miscellaneous_json_text: texts.miscellaneousJsonText,
           local_provisional_member_code: code,
-          created_at: trackingTimestampFormat.format(now),
+          created_at: dateStamps.tracking.format(now),
         });
         if (!(rowId >= 1)) throw new NoRowId();
         await writeFiles(tx, code, sealed);
@@ -143,7 +143,7 @@ export class MemberDrafts {
         const changed = await tx.update(
           `UPDATE ${DRAFT_TABLE} SET json_text = ?, miscellaneous_json_text = ?, updated_at = ? ` +
             'WHERE local_provisional_member_code = ?',
-          [texts.jsonText, texts.miscellaneousJsonText, trackingTimestampFormat.format(now), code],
+          [texts.jsonText, texts.miscellaneousJsonText, dateStamps.tracking.format(now), code],
         );
         if (changed === 0) return 0;
         for (const key of files.remove) {
@@ -249,7 +249,7 @@ export class MemberDrafts {
       const db = await this.database.getDatabase();
       const changed = await db.update(
         `UPDATE ${DRAFT_TABLE} SET create_state = ?, create_sent_at = ? WHERE local_provisional_member_code = ?`,
-        [state, at ? trackingTimestampFormat.format(at) : null, code],
+        [state, at ? dateStamps.tracking.format(at) : null, code],
       );
       return changed > 0;
     } catch (error) {

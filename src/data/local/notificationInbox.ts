@@ -1,7 +1,7 @@
 // The notification inbox's local table: received messages (newest 50 listed, read marks,
 // replacement after a refresh).
 
-import { DateFormatter } from '../../core/dateFormats';
+import { StampFormat } from '../../core/dateStamps';
 import { debugPrint, errorText } from '../../core/log';
 import { notificationItemJson, type NotificationItem } from '../../models/notification/notificationRecords';
 import type { AppDatabase } from './db/appDatabase';
@@ -12,7 +12,7 @@ import { prefKeys, type AppPreferences } from './preferences';
 export const INBOX_SIZE = 50;
 
 /** The date texts of the table: local time with milliseconds ("2024-05-01 06:00:00.000"). */
-export const notificationDateFormat = new DateFormatter('yyyy-MM-dd HH:mm:ss.SSS');
+export const notificationDateFormat = new StampFormat('yyyy-MM-dd HH:mm:ss.SSS');
 
 /** A received message as a row of the table. */
 export interface ReceivedNotificationRow {

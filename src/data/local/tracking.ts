@@ -9,7 +9,7 @@
 
 import { v4 as uuidv4 } from 'uuid';
 import { debugPrint, errorText } from '../../core/log';
-import { appDateFormats, trackingNow } from '../../core/dateFormats';
+import { dateStamps, trackingStampNow } from '../../core/dateStamps';
 import type { AppDatabase } from './db/appDatabase';
 import { insertStatement } from './db/connection';
 import { TRACKING_TABLE } from './db/schema';
@@ -108,7 +108,7 @@ export class RequestTracker {
       const code = uuidv4();
       const record: Record<string, SqlValue> = {
         flutter_app_tracking_code: code,
-        created_at: trackingNow(),
+        created_at: trackingStampNow(),
         created_by: this.preferences.userCode,
         user_name: this.preferences.userName,
         login_type: this.preferences.userType,
@@ -179,7 +179,7 @@ export class RequestTracker {
 
   /** The "View" row of a screen that opens; stamp its code when the screen closes. */
   trackScreenView(screenName: string = currentScreenName()): string {
-    return this.openScreenView(trackingNow(), screenName);
+    return this.openScreenView(trackingStampNow(), screenName);
   }
 
   /** A user action ("Log Out", "Call" ...); such rows are not stamped. */
@@ -189,7 +189,7 @@ export class RequestTracker {
   ): string {
     return this.trackRequest(
       action,
-      trackingNow(),
+      trackingStampNow(),
       options.parameter ?? null,
       options.screenName ?? currentScreenName(),
       options.url ?? null,
@@ -269,7 +269,7 @@ function markTrackingRecords(
   status: JudgedStatus,
   message?: string,
 ): Promise<number> {
-  const now = trackingNow();
+  const now = trackingStampNow();
   const withMessage = message !== undefined;
   return changeByCodes(database, rows, (codes) => ({
     sql:
@@ -349,6 +349,6 @@ export function deleteSentTrackingRecords(database: AppDatabase, accepted: reado
  * number of rows deleted, or -1 after an error.
  */
 export function clearSyncedTrackingRecords(database: AppDatabase, now: Date = new Date()): Promise<number> {
-  const cutoff = appDateFormats.microTimestampFormat.format(new Date(now.getTime() - SYNCED_ROW_LIFETIME_MS));
+  const cutoff = dateStamps.micro.format(new Date(now.getTime() - SYNCED_ROW_LIFETIME_MS));
   return deleteSyncedTrackingRecordsBefore(database, cutoff);
 }

@@ -14,7 +14,7 @@
 //
 // and a store action that runs it is one line of the store's action table (see declareStore).
 
-import { appDateFormats, type DateFormatter } from '../../core/dateFormats';
+import { dateStamps } from '../../core/dateStamps';
 import { debugPrint, errorText } from '../../core/log';
 import type { AppPreferences } from '../local/preferences';
 import type { RequestTracker } from '../local/tracking';
@@ -62,7 +62,7 @@ interface CommonDefinition<A, T> {
   /** Leaves no tracking row (the upload of the activity log itself). */
   untracked?: boolean;
   /** The pattern of the row's request and response times. */
-  timestampFormat?: DateFormatter;
+  timestampFormat?: { format(date: Date): string };
   /** Reads an answer of another format than the back end's envelope. */
   readAnswer?: (answer: unknown) => Envelope;
   /** Raises the failure's kind for an answer that did not pass (default: status 200 passes). */
@@ -247,7 +247,7 @@ export async function runRepositoryCall<A, T>(
   call: RepositoryCall<A, T>,
   args: A,
 ): Promise<ApiResponse<T>> {
-  const format = call.timestampFormat ?? appDateFormats.trackingTimestampFormat;
+  const format = call.timestampFormat ?? dateStamps.tracking;
   const requestTime = format.format(new Date());
   const request = prepare(call, args, context);
   debugPrint(`Request ${call.name}`);

@@ -2,7 +2,7 @@
 // day. The login screen and the one-time-password screen's Resend share the rule and the stored
 // window end and count.
 
-import { format } from 'date-fns';
+import { dateStamps } from '../../core/dateStamps';
 import { parseLocalDateTime } from '../../core/dateParsing';
 
 export const OTP_REQUESTS_PER_WINDOW = 3;
@@ -23,7 +23,7 @@ export function sameTimeTomorrow(now: Date): Date {
 
 /** The stored text of a window end: local time, read back by `decideOtpRequest`. */
 export function windowEndText(end: Date): string {
-  return format(end, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return dateStamps.tracking.format(end);
 }
 
 /**
