@@ -1,5 +1,6 @@
 // Start-up in the browser: the platform layers, the update checker and the sequence itself.
 
+import { debugPrint, errorText } from '../core/log';
 import { defaultBackend } from '../data/local/keyValueBackend';
 import { signInKept } from '../data/local/keptSignIn';
 import { AppPreferences } from '../data/local/preferences';
@@ -12,7 +13,6 @@ import { HttpReverseGeocoder } from '../platform/geocoding';
 import { BrowserAppLifecycle } from '../platform/lifecycle';
 import { BrowserLocationService } from '../platform/location';
 import { keepFilesOnFirstScreen } from './appFilesKeeping';
-import { registerActivityLogJob } from './backgroundJob';
 import { pageFirstScreenDrawn } from './firstScreen';
 import { loadEnglishTexts } from './localization/localizedText';
 import { appLocator } from './locator';
@@ -78,9 +78,21 @@ export function startApp(): Startup {
         await appUpdate.checkForUpdate();
       },
       // Push messages and local notifications join here; a failure is printed and start-up goes on.
-      pushBlock: () => import('./push/pushMessaging').then((m) => m.startPushMessaging()),
+      // Their code loads once the first screen is drawn: a message that arrives before is kept by
+      // the service worker and taken in then, and the notifications' permission is asked then.
+      pushBlock: async () => {
+        void pageFirstScreenDrawn()
+          .then(() => import('./push/pushMessaging'))
+          .then((m) => m.startPushMessaging())
+          .catch((error: unknown) => debugPrint('Push messages not started: ', errorText(error)));
+      },
       lockPortrait,
-      registerBackgroundJob: () => registerActivityLogJob(),
+      // The activity log's job (its first run uploads) starts once the first screen is drawn, so
+      // neither its code nor its upload travels before that screen.
+      registerBackgroundJob: () =>
+        pageFirstScreenDrawn()
+          .then(() => import('./backgroundJob'))
+          .then((m) => m.registerActivityLogJob()),
     },
     startupState,
   );
