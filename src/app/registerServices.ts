@@ -7,18 +7,12 @@ import { AppDatabase, appDatabase } from '../data/local/db/appDatabase';
 import { AppPreferences } from '../data/local/preferences';
 import { RequestTracker } from '../data/local/tracking';
 import { ApiClient } from '../data/network/apiClient';
-import { LanguageTexts } from '../data/local/languageTexts';
-import { NotificationInbox } from '../data/local/notificationInbox';
-import { PasscodeLock } from '../data/local/passcodeLock';
-import { ProfilePictures } from '../data/local/profilePictures';
-import { MemberDrafts } from '../data/local/memberDrafts';
-import { FormResumes } from '../data/local/formResumes';
-import { FormJournal } from './ui/views/form/formJournal';
+import type { LocalServiceMaker } from '../data/local/localServices';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import { AppBaseStore } from '../stores/base/AppBaseStore';
 import { registerFeatureStores } from './registerStores';
 import { SignOutService } from '../stores/signOut';
-import type { ServiceLocator } from './locator';
+import type { ServiceLocator, ServiceType } from './locator';
 
 export interface ReadyMadeServices {
   /** The context's preference holder (start-up opens it); a new one when not given. */
@@ -44,6 +38,25 @@ export async function registerServices(
   registerLazyServices(locator);
 }
 
+/** The app's local services, by their declared names. */
+export const LOCAL_SERVICES: ReadonlySet<string> = new Set([
+  'NotificationInbox',
+  'LanguageTexts',
+  'ProfilePictures',
+  'MemberDrafts',
+  'FormResumes',
+  'FormJournal',
+  'PasscodeLock',
+]);
+
+type LocalServiceClass = ServiceType<object> & LocalServiceMaker<object>;
+
+/** Whether the type is one of the app's local services. */
+export function isLocalService(type: ServiceType<unknown>): type is LocalServiceClass {
+  const name = (type as Partial<LocalServiceClass>).localServiceName;
+  return typeof name === 'string' && LOCAL_SERVICES.has(name);
+}
+
 const contexts = new WeakMap<ServiceLocator, RepositoryContext>();
 
 /** What every call of this locator's context runs with: one object, made at its first use. */
@@ -67,20 +80,18 @@ export function registerLazyServices(locator: ServiceLocator): void {
     (l) => new RequestTracker(l.get(AppDatabase), l.get(AppPreferences)),
   );
 
-  // ---- local tables and the passcode lock ---------------------------------------------------------
-  locator.registerLazySingleton(
-    NotificationInbox,
-    (l) => new NotificationInbox(l.get(AppDatabase), l.get(AppPreferences)),
+  // ---- local tables, the forms' journal and the passcode lock ---------------------------------------
+  // By the names they declare, so their code arrives with the first screen that uses one.
+  locator.registerLazyKind(isLocalService, (Service, l) =>
+    Service.made({
+      get database() {
+        return l.get(AppDatabase);
+      },
+      get preferences() {
+        return l.get(AppPreferences);
+      },
+    }),
   );
-  locator.registerLazySingleton(
-    LanguageTexts,
-    (l) => new LanguageTexts(l.get(AppDatabase), l.get(AppPreferences)),
-  );
-  locator.registerLazySingleton(ProfilePictures, (l) => new ProfilePictures(l.get(AppDatabase)));
-  locator.registerLazySingleton(MemberDrafts, (l) => new MemberDrafts(l.get(AppDatabase)));
-  locator.registerLazySingleton(FormResumes, (l) => new FormResumes(l.get(AppDatabase)));
-  locator.registerLazySingleton(FormJournal, () => new FormJournal());
-  locator.registerLazySingleton(PasscodeLock, (l) => new PasscodeLock(l.get(AppPreferences)));
 
   // ---- shared services ---------------------------------------------------------------------------
   locator.registerLazySingleton(

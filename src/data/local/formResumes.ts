@@ -10,6 +10,7 @@ import { debugPrint, errorText } from '../../core/log';
 import type { AppDatabase } from './db/appDatabase';
 import { RESUME_FILE_TABLE, RESUME_TABLE } from './db/schema';
 import type { DatabaseExecutor, Row } from './db/types';
+import type { LocalServiceSources } from './localServices';
 
 /** Whose form of which route and argument a row holds. */
 export interface FormResumeKey {
@@ -66,6 +67,12 @@ async function deleteRow(tx: DatabaseExecutor, key: FormResumeKey): Promise<numb
 }
 
 export class FormResumes {
+  static readonly localServiceName = 'FormResumes';
+
+  static made({ database }: LocalServiceSources): FormResumes {
+    return new FormResumes(database);
+  }
+
   constructor(private readonly database: AppDatabase) {}
 
   /** The row of the key with its files; none when there is none. Fails when the database fails. */

@@ -6,6 +6,7 @@ import type { LanguageTextEntry } from '../../models/language/languageRecords';
 import type { AppDatabase } from './db/appDatabase';
 import type { DatabaseExecutor } from './db/types';
 import { prefKeys, type AppPreferences } from './preferences';
+import type { LocalServiceSources } from './localServices';
 
 /** Whether the table holds a row of this language and key. */
 export async function languageTextExists(
@@ -23,6 +24,12 @@ export async function languageTextExists(
 
 /** The downloaded texts of the languages, and the choice of language. */
 export class LanguageTexts {
+  static readonly localServiceName = 'LanguageTexts';
+
+  static made({ database, preferences }: LocalServiceSources): LanguageTexts {
+    return new LanguageTexts(database, preferences);
+  }
+
   constructor(
     private readonly database: AppDatabase,
     private readonly preferences: AppPreferences,

@@ -21,6 +21,7 @@ import { AtRestSealing } from './atRestSealing';
 import type { AppDatabase } from './db/appDatabase';
 import { DRAFT_FILE_TABLE, DRAFT_TABLE } from './db/schema';
 import type { DatabaseExecutor, Row } from './db/types';
+import type { LocalServiceSources } from './localServices';
 
 /** A draft's code: the local time of its first save, to the second. */
 export const draftCodeFormat = new StampFormat('yyyyMMddHHmmss');
@@ -61,6 +62,12 @@ function readFile(row: Row): DraftFile {
 }
 
 export class MemberDrafts {
+  static readonly localServiceName = 'MemberDrafts';
+
+  static made({ database }: LocalServiceSources): MemberDrafts {
+    return new MemberDrafts(database);
+  }
+
   constructor(
     private readonly database: AppDatabase,
     private readonly sealing: AtRestSealing = new AtRestSealing(),

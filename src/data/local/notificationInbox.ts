@@ -7,6 +7,7 @@ import { notificationItemJson, type NotificationItem } from '../../models/notifi
 import type { AppDatabase } from './db/appDatabase';
 import type { Row, SqlValue } from './db/types';
 import { prefKeys, type AppPreferences } from './preferences';
+import type { LocalServiceSources } from './localServices';
 
 /** How many of the newest messages the inbox lists. */
 export const INBOX_SIZE = 50;
@@ -37,6 +38,12 @@ function readRows(rows: readonly Row[]): NotificationItem[] {
 
 /** The local table of received messages, and the count of messages that arrived unseen. */
 export class NotificationInbox {
+  static readonly localServiceName = 'NotificationInbox';
+
+  static made({ database, preferences }: LocalServiceSources): NotificationInbox {
+    return new NotificationInbox(database, preferences);
+  }
+
   constructor(
     private readonly database: AppDatabase,
     private readonly preferences: AppPreferences,

@@ -2,6 +2,7 @@
 
 import { prefKeys, type AppPreferences } from './preferences';
 import { hashPasscode, passcodeMatches } from './passcodeHash';
+import type { LocalServiceSources } from './localServices';
 
 /**
  * No lock: the passcode's hash goes, and biometric unlock with it (it only ever stands on the
@@ -14,6 +15,12 @@ export function clearAppLock(preferences: AppPreferences): void {
 }
 
 export class PasscodeLock {
+  static readonly localServiceName = 'PasscodeLock';
+
+  static made({ preferences }: LocalServiceSources): PasscodeLock {
+    return new PasscodeLock(preferences);
+  }
+
   constructor(private readonly preferences: AppPreferences) {}
 
   get biometricEnabled(): boolean {

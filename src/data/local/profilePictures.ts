@@ -3,8 +3,15 @@
 import { debugPrint, errorText } from '../../core/log';
 import { profilePictureRowJson, type ProfilePictureRow } from '../../models/profile/profileRecords';
 import type { AppDatabase } from './db/appDatabase';
+import type { LocalServiceSources } from './localServices';
 
 export class ProfilePictures {
+  static readonly localServiceName = 'ProfilePictures';
+
+  static made({ database }: LocalServiceSources): ProfilePictures {
+    return new ProfilePictures(database);
+  }
+
   constructor(private readonly database: AppDatabase) {}
 
   /** The picture saved last, or none. */

@@ -8,13 +8,8 @@ import { useEffect, useState } from 'react';
 import { overlayLocalizedTexts } from '../../app/localization/localizedText';
 import { captureHomeLocation } from '../../app/homeServices';
 import { passes, replaceItems, whileShown } from '../../app/ui/views/screenState/answerRules';
-import {
-  useAppService,
-  useScreenContext,
-  useStore,
-  type AppService,
-  type ScreenContext,
-} from '../../app/ui/views/screenState/screenContext';
+import { useScreenContext, useStore, type ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { useAppService, type AppService } from '../../app/ui/views/screenState/appServices';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { debugPrint, errorText } from '../../core/log';

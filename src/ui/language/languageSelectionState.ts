@@ -3,7 +3,8 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { overlayLocalizedTexts } from '../../app/localization/localizedText';
-import type { AppService, ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { AppService } from '../../app/ui/views/screenState/appServices';
 import { restartAt } from '../../app/ui/views/session';
 import { debugPrint, errorText } from '../../core/log';
 import type { ApiResponse } from '../../models/common/envelope';

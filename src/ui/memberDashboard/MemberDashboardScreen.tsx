@@ -10,12 +10,8 @@ import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { EditionFooter } from '../../app/ui/views/EditionFooter';
 import { CommonAppBarNotification } from '../../app/ui/views/bars/CommonAppBar';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
-import {
-  useAppService,
-  useScreenContext,
-  useStore,
-  type ScreenContext,
-} from '../../app/ui/views/screenState/screenContext';
+import { useScreenContext, useStore, type ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { monthCollectionSummaryJson } from '../../models/dashboard/memberDashboardRecords';

@@ -15,7 +15,7 @@ import { debugPrint, errorText } from '../../core/log';
 import type { FormDraftBinding, FormSnapshot } from '../../app/ui/views/form/formModel';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, passes } from '../../app/ui/views/screenState/answerRules';
-import type { AppService } from '../../app/ui/views/screenState/screenContext';
+import type { AppService } from '../../app/ui/views/screenState/appServices';
 import type { DraftFile, DraftTexts } from '../../models/members/memberDraftRow';
 import {
   DOCUMENT_KEYS,

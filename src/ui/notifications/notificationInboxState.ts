@@ -3,7 +3,8 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { setReceivedCounter } from '../../app/push/pushMessaging';
-import type { AppService, ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { AppService } from '../../app/ui/views/screenState/appServices';
 import type {
   NotificationGroup,
   NotificationItem,

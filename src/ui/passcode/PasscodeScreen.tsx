@@ -7,7 +7,8 @@ import { AppBar, Box, Button, IconButton, Link, Toolbar, Typography } from '@mui
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { PRIMARY_COLOUR } from '../../app/theme';
-import { useAppService, useScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { biometricAuthenticator } from '../../platform/biometrics';
 import { CodeCellsInput, passcodeCellLook } from '../../app/ui/views/CodeCellsInput';

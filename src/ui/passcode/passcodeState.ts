@@ -4,7 +4,8 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../core/log';
-import type { AppService, ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { AppService } from '../../app/ui/views/screenState/appServices';
 import { COMPANY_CODE_ROUTE, restartAt, signOut } from '../../app/ui/views/session';
 import type { BiometricAuthenticator } from '../../platform/biometrics';
 

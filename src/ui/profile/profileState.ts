@@ -2,7 +2,8 @@
 // picture kept on this device, and whether the bank values are masked.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { AppService, ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { AppService } from '../../app/ui/views/screenState/appServices';
 import { debugPrint, errorText } from '../../core/log';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import type { ApiResponse } from '../../models/common/envelope';

@@ -14,7 +14,7 @@ import { debugPrint, errorText } from '../../../core/log';
 import type { PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
-import type { AppService } from '../../../app/ui/views/screenState/screenContext';
+import type { AppService } from '../../../app/ui/views/screenState/appServices';
 import { codeText } from '../../../models/common/recordPairs';
 import type { DraftFile, ProvisionalMemberDraft } from '../../../models/members/memberDraftRow';
 import {

@@ -9,6 +9,7 @@
 import { debugPrint, errorText } from '../../../../core/log';
 import { AtRestSealing } from '../../../../data/local/atRestSealing';
 import { defaultBackend, type KeyValueBackend } from '../../../../data/local/keyValueBackend';
+import type { LocalServiceSources } from '../../../../data/local/localServices';
 
 const JOURNAL_PREFIX = 'formJournal:';
 const JOURNAL_VERSION = 1;
@@ -128,6 +129,12 @@ export function journalEntry(
 
 /** The journals of this browser profile, in local storage, sealed. */
 export class FormJournal {
+  static readonly localServiceName = 'FormJournal';
+
+  static made(_sources: LocalServiceSources): FormJournal {
+    return new FormJournal();
+  }
+
   constructor(
     private readonly storage: KeyValueBackend = defaultBackend(),
     private readonly sealing: AtRestSealing = new AtRestSealing(),

@@ -4,14 +4,7 @@
 
 import { useContext, useRef } from 'react';
 import { signedInUserFrom, type SignedInUser } from '../../../../models/auth/signedInUser';
-import { LanguageTexts } from '../../../../data/local/languageTexts';
-import { NotificationInbox } from '../../../../data/local/notificationInbox';
-import { PasscodeLock } from '../../../../data/local/passcodeLock';
 import { AppPreferences } from '../../../../data/local/preferences';
-import { ProfilePictures } from '../../../../data/local/profilePictures';
-import { MemberDrafts } from '../../../../data/local/memberDrafts';
-import { FormResumes } from '../../../../data/local/formResumes';
-import { FormJournal } from '../form/formJournal';
 import { localizedText } from '../../../localization/localizedText';
 import { appLocator, type ServiceType } from '../../../locator';
 import { NavigatorContext, RouteContext, type RouteContextValue } from '../../../navigation/routeContext';
@@ -104,29 +97,5 @@ export function useScreenContext(): ScreenContext {
 export function useStore<S>(type: ServiceType<S>): S {
   const made = useRef<S | null>(null);
   made.current ??= appLocator().get(type);
-  return made.current;
-}
-
-/** The app's local tables, the forms' journal and the passcode lock, by name, for the screens that keep data on the phone. */
-const appServices = {
-  notificationInbox: NotificationInbox,
-  languageTexts: LanguageTexts,
-  profilePictures: ProfilePictures,
-  memberDrafts: MemberDrafts,
-  formResumes: FormResumes,
-  formJournal: FormJournal,
-  passcodeLock: PasscodeLock,
-} as const;
-export type AppServiceName = keyof typeof appServices;
-export type AppService<K extends AppServiceName> = InstanceType<(typeof appServices)[K]>;
-
-export function appService<K extends AppServiceName>(name: K): AppService<K> {
-  return appLocator().get(appServices[name] as unknown as ServiceType<AppService<K>>);
-}
-
-/** The same, made once per screen. */
-export function useAppService<K extends AppServiceName>(name: K): AppService<K> {
-  const made = useRef<AppService<K> | null>(null);
-  made.current ??= appService(name);
   return made.current;
 }
