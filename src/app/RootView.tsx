@@ -2,7 +2,8 @@
 // message bars over every page and the app-wide loading overlay; while start-up cannot go on it
 // shows why instead of the pages.
 
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect } from 'react';
 import { SplashLook } from '../ui/splash/SplashLook';
@@ -10,7 +11,7 @@ import { NavigatorView } from './navigation/NavigatorView';
 import type { RouteStack } from './navigation/navigator';
 import { runRootViewBuilder } from './rootViewBuilder';
 import { startupState, type StartupState } from './startup';
-import { appTheme } from './theme';
+import { rootTheme } from './theme';
 
 // Loaded after the first paint: the splash needs neither dialogs nor the stopped-start screen.
 const RootOverlays = lazy(() => import('./RootOverlays'));
@@ -66,7 +67,7 @@ export const RootView = observer(function RootView({
     content = <NavigatorView navigator={navigator} placeholder={<SplashLook />} />;
   }
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={rootTheme}>
       <CssBaseline />
       {/* The screen that says why start-up stopped loads when needed; the splash's look stays until then. */}
       <Suspense fallback={<SplashLook />}>{content}</Suspense>

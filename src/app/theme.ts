@@ -41,3 +41,10 @@ export const appTheme = createTheme({
     },
   },
 });
+
+/**
+ * The theme as the root hands it down through the styling system's own provider: what the
+ * component library's provider does with a theme without CSS variables, without its code for
+ * themes with them, which the start would otherwise download.
+ */
+export const rootTheme = { ...appTheme, vars: null };
