@@ -2,6 +2,7 @@
 // tabs sort the tasks of the window around today by status and day, whose search finds a task by
 // its number, and whose cards open a task's detail; the app bar's calendar marks the same tasks on
 // their days.
+import type { Page } from '@playwright/test';
 import { afterReturning } from './appSession';
 import { expect, test } from './stubbedTest';
 import {
@@ -31,6 +32,21 @@ test.beforeEach(async ({ page, request, stub, context }) => {
   await allowLocation(context);
   await page.clock.install({ time: new Date('2026-12-24T10:00:00+05:30') });
 });
+
+/** The route supervisor opens a task from the today's-task tile, under the tab it is in. */
+async function openTask(page: Page, tab: RegExp, code: number): Promise<void> {
+  await signIn(page, ROUTE_SUPERVISOR);
+  await topScreen(page, '/HomeScreen')
+    .getByRole('button', { name: /No of Today's Task/ })
+    .click();
+  const list = topScreen(page, '/TaskListScreen');
+  await list.getByRole('tab', { name: tab }).click();
+  await list
+    .getByRole('listitem')
+    .filter({ hasText: `Task Id : ${code}` })
+    .getByRole('button')
+    .click();
+}
 
 const taskCodes = (screen: ReturnType<typeof topScreen>) =>
   screen
@@ -127,13 +143,7 @@ test("a task's detail: its card and activities; a plain activity closed with a d
   request,
   stub,
 }) => {
-  await signIn(page, ROUTE_SUPERVISOR);
-  await topScreen(page, '/HomeScreen')
-    .getByRole('button', { name: /No of Today's Task/ })
-    .click();
-  const list = topScreen(page, '/TaskListScreen');
-  await list.getByRole('tab', { name: /Plan/ }).click();
-  await list.getByRole('listitem').getByRole('button').click();
+  await openTask(page, /Plan/, 12);
 
   const detail = topScreen(page, '/TaskDetailScreen');
   await expect(detail.getByRole('heading', { name: '12', level: 1 })).toBeVisible();
@@ -188,13 +198,7 @@ test('an activity added to a task: the places checked in order, the remarks requ
   request,
   stub,
 }) => {
-  await signIn(page, ROUTE_SUPERVISOR);
-  await topScreen(page, '/HomeScreen')
-    .getByRole('button', { name: /No of Today's Task/ })
-    .click();
-  const list = topScreen(page, '/TaskListScreen');
-  await list.getByRole('tab', { name: /Plan/ }).click();
-  await list.getByRole('listitem').getByRole('button').click();
+  await openTask(page, /Plan/, 12);
   const detail = topScreen(page, '/TaskDetailScreen');
   await expect.poll(async () => (await stubRequests(request, stub, ACTIVITIES)).length).toBe(1);
   await detail.getByRole('button', { name: 'Create Activity Task' }).click();
@@ -259,13 +263,7 @@ test("a complaint task's activity opens the complaint it names by number; one th
   request,
   stub,
 }) => {
-  await signIn(page, ROUTE_SUPERVISOR);
-  await topScreen(page, '/HomeScreen')
-    .getByRole('button', { name: /No of Today's Task/ })
-    .click();
-  const list = topScreen(page, '/TaskListScreen');
-  await list.getByRole('tab', { name: /In Progress/ }).click();
-  await list.getByRole('listitem').filter({ hasText: 'Task Id : 30' }).getByRole('button').click();
+  await openTask(page, /In Progress/, 30);
   const timeline = topScreen(page, '/TaskDetailScreen').getByRole('list', {
     name: 'You have perform below Activity',
   });
@@ -295,13 +293,7 @@ test("an activity's form filled for the task hands back its answers and picture,
   request,
   stub,
 }) => {
-  await signIn(page, ROUTE_SUPERVISOR);
-  await topScreen(page, '/HomeScreen')
-    .getByRole('button', { name: /No of Today's Task/ })
-    .click();
-  const list = topScreen(page, '/TaskListScreen');
-  await list.getByRole('tab', { name: /Plan/ }).click();
-  await list.getByRole('listitem').getByRole('button').click();
+  await openTask(page, /Plan/, 12);
   const timeline = topScreen(page, '/TaskDetailScreen').getByRole('list', {
     name: 'You have perform below Activity',
   });

@@ -2,7 +2,7 @@
 // route and VLCC) and remarks, sent as an open activity.
 
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import { Box, Button, ButtonBase, Card, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, MenuItem, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type ReactNode } from 'react';
 import type { RouteRecord } from '../../app/routes/routeTable';
@@ -10,16 +10,15 @@ import { PRIMARY_COLOUR } from '../../app/theme';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { RequiredFieldLabel } from '../../app/ui/views/fields/RequiredFieldLabel';
-import { TaskInfoRow } from '../../app/ui/views/fields/TaskInfoRow';
 import { nameWithCodeLabel } from '../../app/ui/views/fields/fieldText';
 import { openVlccRouteSelectionDialog } from '../../app/ui/views/hierarchySheet/VlccRouteSelectionDialog';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
-import { isoDayFormat } from '../../core/dateFormats';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { AddTaskActivityState } from './addTaskActivityState';
+import { TaskSummaryCard } from './TaskSummaryCard';
 import { taskOf } from './taskArgument';
 
 const GREY = '#757575';
@@ -136,7 +135,6 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
   useScreenOpening(screen, () => state.start());
   const text = screen.localizedText;
   const task = state.task;
-  const due = isoDayFormat.format(task.task_datetime);
   const remarksLabel = useId();
   return (
     <BusyOverlay isLoading={loading || state.saving}>
@@ -151,45 +149,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
           sx={{ flex: 1, overflowY: 'auto', p: '10px' }}
           onSubmit={(e) => e.preventDefault()}
         >
-          <Card component="section" aria-label={text('kTaskDetail')} sx={{ p: '10px', borderRadius: '8px' }}>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-              <TaskInfoRow label={text('kTaskId')} value={String(task.task_code ?? '')} />
-              <TaskInfoRow label={text('kDueDate')} value={due} isDate />
-            </Box>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-              <TaskInfoRow label={text('kTaskTitle')} value={task.task_title ?? ''} />
-              <TaskInfoRow label={text('kEndDate')} value={due} isDate />
-            </Box>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-              <TaskInfoRow label={text('kTypeOfActivity')} value={task.task_type ?? ''} />
-              <Box
-                component="span"
-                sx={{
-                  px: '6px',
-                  py: '2px',
-                  bgcolor: chipColour(task.task_status),
-                  fontWeight: 700,
-                  fontSize: 12,
-                }}
-              >
-                {task.task_status ?? ''}
-              </Box>
-            </Box>
-            <Typography
-              sx={{
-                fontSize: 12,
-                fontWeight: 700,
-                textAlign: 'justify',
-                display: '-webkit-box',
-                WebkitLineClamp: 5,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              <Box component="span" sx={{ color: GREY }}>{`${text('kDescription')} : `}</Box>
-              {task.description ?? ''}
-            </Typography>
-          </Card>
+          <TaskSummaryCard task={task} text={text} chipColour={chipColour} />
           <Choice
             label={text('kTaskType')}
             hint={text('kTaskType')}

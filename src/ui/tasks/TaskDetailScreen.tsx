@@ -11,7 +11,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  Card,
   Dialog,
   DialogActions,
   DialogContent,
@@ -28,16 +27,16 @@ import type { RouteRecord } from '../../app/routes/routeTable';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { TaskInfoRow } from '../../app/ui/views/fields/TaskInfoRow';
 import { pickCloseAttachment } from '../../app/ui/views/pickers/formPickers';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
-import { appDateFormats, isoDayFormat } from '../../core/dateFormats';
+import { appDateFormats } from '../../core/dateFormats';
 import type { TaskActivityItem } from '../../models/tasks/taskList';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { taskOf } from './taskArgument';
 import { TaskDetailState } from './taskDetailState';
+import { StatusChip, TaskSummaryCard } from './TaskSummaryCard';
 
 export const ACTIVITIES_HEADING = 'You have perform below Activity';
 const GREY = '#757575';
@@ -47,24 +46,6 @@ export function statusColour(status: string | null | undefined): string {
   if (status === 'INPROGRESS' || status === 'RESOLVED') return '#4CAF50';
   if (status === 'CLOSE') return '#F44336';
   return '#FFC107';
-}
-
-function StatusChip({ status }: { status: string | null | undefined }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: '6px',
-        py: '2px',
-        bgcolor: statusColour(status),
-        color: '#000000',
-        fontWeight: 700,
-        fontSize: 12,
-      }}
-    >
-      {status || 'NA'}
-    </Box>
-  );
 }
 
 function activityLine(activity: TaskActivityItem, taskType: string | null) {
@@ -127,7 +108,7 @@ const Timeline = observer(function Timeline({ state }: { state: TaskDetailState 
               <Typography sx={{ fontSize: 13 }}>
                 {appDateFormats.slashedDayFormat.format(activity.activity_datetime)}
               </Typography>
-              <StatusChip status={activity.activity_status} />
+              <StatusChip status={activity.activity_status} colour={statusColour} />
             </Box>
             <Typography sx={{ fontSize: 13, color: '#000000', overflowWrap: 'anywhere' }}>
               {activityLine(activity, state.task.task_type)}
@@ -256,7 +237,6 @@ export const TaskDetailScreen = observer(function TaskDetailScreen({ argument }:
   useScreenOpening(screen, () => state.start());
   const text = screen.localizedText;
   const task = state.task;
-  const due = isoDayFormat.format(task.task_datetime);
   return (
     <BusyOverlay isLoading={loading || state.sending}>
       <Box
@@ -265,34 +245,7 @@ export const TaskDetailScreen = observer(function TaskDetailScreen({ argument }:
       >
         <PageHeaderBar title={String(task.task_code ?? '')} showBack />
         <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
-          <Card component="section" aria-label={text('kTaskDetail')} sx={{ p: '10px', borderRadius: '8px' }}>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-              <TaskInfoRow label={text('kTaskId')} value={String(task.task_code ?? '')} />
-              <TaskInfoRow label={text('kDueDate')} value={due} isDate />
-            </Box>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-              <TaskInfoRow label={text('kTaskTitle')} value={task.task_title ?? ''} />
-              <TaskInfoRow label={text('kEndDate')} value={due} isDate />
-            </Box>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-              <TaskInfoRow label={text('kTypeOfActivity')} value={task.task_type ?? ''} />
-              <StatusChip status={task.task_status} />
-            </Box>
-            <Typography
-              sx={{
-                fontSize: 12,
-                fontWeight: 700,
-                textAlign: 'justify',
-                display: '-webkit-box',
-                WebkitLineClamp: 5,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              <Box component="span" sx={{ color: GREY }}>{`${text('kDescription')} : `}</Box>
-              {task.description ?? ''}
-            </Typography>
-          </Card>
+          <TaskSummaryCard task={task} text={text} chipColour={statusColour} />
           <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, my: '10px' }}>
             {ACTIVITIES_HEADING}
           </Typography>
