@@ -3,7 +3,8 @@
 // gallery and the remarks.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './stubbedTest';
-import { signIn, topScreen } from './signInRoad';
+import { openActivityEntry as openMenuEntry } from './activityMenuRoad';
+import { signIn } from './signInRoad';
 
 /**
  * Signs in (then runs `afterSignIn`, such as refusing the position), then More, "Activity", the
@@ -16,15 +17,7 @@ export async function openActivityEntry(
 ): Promise<Locator> {
   await signIn(page);
   await afterSignIn?.();
-  const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
-  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: 'Activity' }).click();
-  const menu = topScreen(page, '/ActivityFormScreen');
-  await menu.getByRole('button', { name: group, exact: true }).click();
-  await menu.getByRole('button', { name: entry }).click();
-  const form = topScreen(page, route);
-  await expect(form.getByRole('heading', { name: title })).toBeVisible();
-  return form;
+  return openMenuEntry(page, group, entry, route, title);
 }
 
 const PICTURE = { name: 'activity.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('a jpeg') };

@@ -4,15 +4,11 @@ import type { Locator, Page } from '@playwright/test';
 import { databaseInLine } from './appSession';
 import { expect } from './stubbedTest';
 import { topScreen } from './signInRoad';
+import { openFromMore } from './moreRoad';
 
 /** From the home screen: More, then "Activity". */
 export async function openActivityMenu(page: Page): Promise<Locator> {
-  const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
-  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: 'Activity' }).click();
-  const menu = topScreen(page, '/ActivityFormScreen');
-  await expect(menu.getByRole('heading', { name: 'Activity' })).toBeVisible();
-  return menu;
+  return openFromMore(page, 'Activity', '/ActivityFormScreen');
 }
 
 /** A group of the activity menu, by its name. */

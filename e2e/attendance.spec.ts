@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { checkA11y, expect, test } from './stubbedTest';
 import { sheetLevel } from './reportPanel';
 import { messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import { openFromMore } from './moreRoad';
 
 const MCC_INCHARGE = '9876543210';
 const PUNCH = 'ctamodule/api/v1.0/Attendances/multiple/punch/in/out';
@@ -36,12 +37,7 @@ async function standAt(context: BrowserContext, position: { latitude: number; lo
 /** Signed in, the more tab's "Attendance": the screen. */
 async function openAttendance(page: Page) {
   await signIn(page, MCC_INCHARGE);
-  const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
-  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: 'Attendance' }).click();
-  const screen = topScreen(page, '/AttendanceScreen');
-  await expect(screen.getByRole('heading', { name: 'Attendance', exact: true })).toBeVisible();
-  return screen;
+  return openFromMore(page, 'Attendance', '/AttendanceScreen', { name: 'Attendance', exact: true });
 }
 
 const punchCard = (screen: ReturnType<typeof topScreen>, name: string) =>

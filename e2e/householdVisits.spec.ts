@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { databaseInLine } from './appSession';
 import { expect, test } from './stubbedTest';
 import { allowLocation, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import { openFromMore } from './moreRoad';
 
 const MCC_INCHARGE = '9876543210';
 const LIST_PATH = 'miscellaneous/api/v1.0/villageactivity/member/household/visit/list';
@@ -19,12 +20,7 @@ test.beforeEach(async ({ request, stub, context }) => {
 
 /** From the home screen: More, "House Hold Visit", and its list. */
 async function openList(page: Page): Promise<Locator> {
-  const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
-  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: 'House Hold Visit' }).click();
-  const list = topScreen(page, LIST);
-  await expect(list.getByRole('heading', { name: 'House Hold Visit' })).toBeVisible();
-  return list;
+  return openFromMore(page, 'House Hold Visit', LIST);
 }
 
 /** Signed in, from the home screen to a new visit's form. */

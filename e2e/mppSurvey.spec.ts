@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { choose, row, sign, step, textbox } from './memberRoad';
 import { expect, test } from './stubbedTest';
 import { allowLocation, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import { openFromMore } from './moreRoad';
 
 const LIST_PATH = 'miscellaneous/api/v1.0/villageactivity/village/survey/list';
 const CREATE_PATH = 'miscellaneous/api/v1.0/villageactivity/add/village/survey';
@@ -16,12 +17,7 @@ test.beforeEach(async ({ request, stub, context }) => {
 });
 
 async function openList(page: Page): Promise<Locator> {
-  const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
-  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: 'MPP Survey Form' }).click();
-  const list = topScreen(page, '/MppSurveyListScreen');
-  await expect(list.getByRole('heading', { name: 'MPP Survey Form' })).toBeVisible();
-  return list;
+  return openFromMore(page, 'MPP Survey Form', '/MppSurveyListScreen');
 }
 
 async function next(form: Locator, to: number): Promise<void> {

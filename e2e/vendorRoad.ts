@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { databaseInLine } from './appSession';
 import { expect } from './stubbedTest';
 import { topScreen } from './signInRoad';
+import { openFromMore } from './moreRoad';
 
 export const MCC_INCHARGE = '9876543210';
 
@@ -40,12 +41,7 @@ export const CENTRE: VendorRoad = {
 
 /** From the home screen: More, the kind's row, and its list. */
 export async function openList(page: Page, road: VendorRoad): Promise<Locator> {
-  const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
-  await home.getByRole('list', { name: 'More' }).getByRole('button', { name: road.menu }).click();
-  const list = topScreen(page, road.listRoute);
-  await expect(list.getByRole('heading', { name: road.list })).toBeVisible();
-  return list;
+  return openFromMore(page, road.menu, road.listRoute, { name: road.list });
 }
 
 /** The list's add entry, which opens the kind's create form. */
