@@ -32,7 +32,7 @@ import { PRIMARY_COLOUR } from '../../app/theme';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { MonthCalendar, type CalendarDay } from '../../app/ui/views/calendar/MonthCalendar';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
+import { openUserPicker } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -344,11 +344,7 @@ export const AttendanceScreen = observer(function AttendanceScreen() {
   const times = punchCardTimes(state.todayPunches);
   const mobile = screen.mobileNumber;
   const employeeId = screen.user.employee_id || 'N/A';
-  const pickUser = () =>
-    openHierarchyBottomSheet({
-      includeAssignUserLevel: true,
-      onConfirm: (_plant, _bmc, _mcc, _mpp, userCode) => state.pickUser(userCode),
-    });
+  const pickUser = () => openUserPicker((userCode) => state.pickUser(userCode));
   return (
     <BusyOverlay isLoading={loading}>
       <Box

@@ -8,11 +8,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { PositionAndAddress } from '../../app/device/location';
 import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { picksOtherUsers } from '../../app/ui/views/hierarchySheet/userPicking';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { roleLabelKey } from '../../app/ui/views/page/personText';
 import { isoDayFormat } from '../../core/dateFormats';
 import { debugPrint, errorText } from '../../core/log';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import {
   attendanceRangeRequest,
   type AttendanceAnalysisItem,
@@ -29,8 +29,6 @@ import { answerText, PunchFlow, type PunchStore } from './punchFlow';
 import { workingTimeSum } from './workingTime';
 
 export const ATTENDANCE_ROUTE = '/AttendanceScreen';
-/** The user types that may look at another user's attendance. */
-export const USER_PICKING_TYPES = ['AZ_MANAGER', 'MCC_INCHARGE', 'ZONAL_MANAGER'] as const;
 /** Before the first answer of today's punches. */
 export const NO_TOTAL_YET = '0:0';
 
@@ -136,7 +134,7 @@ export class AttendanceScreenState {
 
   /** Whether the user may switch the screen to another user of the hierarchy. */
   get picksUsers(): boolean {
-    return USER_PICKING_TYPES.some((type) => caseInsensitiveStringEquals(type, this.userType));
+    return picksOtherUsers(this.userType);
   }
 
   /** Today as "yyyy-MM-dd", at the moment of asking. */

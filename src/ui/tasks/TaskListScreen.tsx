@@ -25,7 +25,7 @@ import { useState, type ReactNode } from 'react';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
-import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
+import { openUserPicker } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -130,11 +130,7 @@ export const TaskListScreen = observer(function TaskListScreen() {
   const { loading } = useBaseScreenState(store, {});
   useScreenOpening(screen, () => state.start());
   const text = screen.localizedText;
-  const pickUser = () =>
-    openHierarchyBottomSheet({
-      includeAssignUserLevel: true,
-      onConfirm: (_plant, _bmc, _mcc, _mpp, userCode) => state.pickUser(userCode),
-    });
+  const pickUser = () => openUserPicker((userCode) => state.pickUser(userCode));
   const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
   const tasks = state.shownTasks;
   return (

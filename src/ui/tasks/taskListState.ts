@@ -5,15 +5,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
-import { caseInsensitiveStringEquals } from '../../core/text';
+import { picksOtherUsers } from '../../app/ui/views/hierarchySheet/userPicking';
 import type { ApiResponse } from '../../models/common/envelope';
 import { searchTasks, TASK_TABS, tasksOfTab, type TaskListItem } from '../../models/tasks/taskList';
 import { taskListRequest } from './taskListRequest';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { TASK_DETAIL_ROUTE, TASK_LIST_ROUTE } from './taskRoutes';
-
-/** The user types that may list another user's tasks. */
-export const TASK_USER_PICKING_TYPES = ['AZ_MANAGER', 'MCC_INCHARGE', 'ZONAL_MANAGER'] as const;
 
 export type TaskListStore = Pick<MoreStore, 'fetchTaskList'>;
 
@@ -52,7 +49,7 @@ export class TaskListState {
 
   /** Whether the user may switch the list to another user of the hierarchy. */
   get picksUsers(): boolean {
-    return TASK_USER_PICKING_TYPES.some((type) => caseInsensitiveStringEquals(type, this.userType));
+    return picksOtherUsers(this.userType);
   }
 
   /** The opening, once: the view record and the first load. */

@@ -36,3 +36,11 @@ export const HierarchyBottomSheet = observer(function HierarchyBottomSheet(props
 export function openHierarchyBottomSheet(options: HierarchySheetOptions, host?: DialogHost): void {
   openOverScreen((dismiss) => <HierarchyBottomSheet {...options} onClose={dismiss} />, host);
 }
+
+/** The sheet down to its user level; the code of the user confirmed goes to `onPick`. */
+export function openUserPicker(onPick: (userCode: string | null) => void): void {
+  openHierarchyBottomSheet({
+    includeAssignUserLevel: true,
+    onConfirm: (_plant, _bmc, _mcc, _mpp, userCode) => onPick(userCode),
+  });
+}
