@@ -20,6 +20,7 @@ import {
   type TaskListItem,
   type TaskListRequest,
 } from '../../../models/tasks/taskList';
+import { mapPlainText } from '../../../core/json';
 import { none, rows } from '../answerData';
 import type { UploadFile } from '../apiClient';
 import { getCall, postCall, uploadCall } from '../repositoryCall';
@@ -37,13 +38,7 @@ export const UPDATE_TASK_ACTIVITY_PATH = 'ctamodule/api/v1.0/TaskActivity/update
  * The tracking text of a one-value request, "{route_code: R12}": the value as it stands, an absent
  * one as null. The body itself is always JSON.
  */
-export const trackedValue = (key: string, value: string | null | undefined) => trackedMap({ [key]: value });
-
-/** A request as the tracking row writes it: "{from_date: 2026-10-25, user_code: U1102}", no quotes. */
-export const trackedMap = (request: Readonly<Record<string, string | number | null | undefined>>) =>
-  `{${Object.entries(request)
-    .map(([key, value]) => `${key}: ${value ?? null}`)
-    .join(', ')}}`;
+export const trackedValue = (key: string, value: string | null | undefined) => mapPlainText({ [key]: value });
 
 /** One route code, or several (the VLCCs of all the routes a user ticked). */
 export type RouteCodes = string | readonly string[];
@@ -62,7 +57,8 @@ export const taskCalls = {
     name: 'fetchTaskList',
     path: TASK_LIST_PATH,
     body: (request) => ({ ...request }),
-    trackedAs: (request) => trackedMap({ ...request }),
+    // "{from_date: 2026-10-25, to_date: 2027-01-23, user_code: U1102}", no quotes.
+    trackedAs: (request) => mapPlainText({ ...request }),
     data: rows(taskListItemJson),
   }),
 
