@@ -37,11 +37,10 @@ export const MEETING_FILE_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
 const SIGN_SUFFIX = '_sign';
 const PHOTO_SUFFIX = '_photo';
 
-// A key that reads as an array index ("12") would be moved to the front of a plain object; the
-// part names made here always end in a word, so the object keeps the order they were put in.
 /**
  * The map of the entries that have a file, in their order; an entry without a file adds nothing, and
- * a key given twice keeps its first place with the later file.
+ * a key given twice keeps its first place with the later file. (A key that reads as an array index,
+ * "12", would move to the front of a plain object; the part names made here all end in a word.)
  */
 export function keyToFileMap(
   entries: Iterable<readonly [string, MeetingFile | null | undefined]>,
@@ -58,7 +57,7 @@ export function pickedFile(picked: PickedFile): MeetingFile {
 
 /**
  * The stem of a file named after a member: the member's code as one safe base name. Slashes become
- * "_" so that two codes never shorten to the same name; an empty code is "member".
+ * "_", so a code with a slash keeps all its parts in the name; an empty code is "member".
  */
 export function memberFileStem(memberCode: string | null | undefined): string {
   return safeBaseName((memberCode ?? '').replace(/[/\\]/g, '_'), 'member');
@@ -138,8 +137,8 @@ export interface AttendanceMember {
 /** What they read of an attendance record the back end holds (a VCG one has remarks, an MRG one a reason). */
 export interface StoredAttendance {
   member_code: string | null;
-  is_present: boolean | null;
-  DBOperationTypeId: number | null;
+  is_present?: boolean | null;
+  DBOperationTypeId?: number | null;
   remarks?: string | null;
   reason?: string | null;
 }
