@@ -2,7 +2,7 @@
 // with the full time it opened and, once the screen is left, the time it was left. The rows reach
 // the back end with the activity-log upload that runs when the user comes back to the app.
 import type { APIRequestContext } from '@playwright/test';
-import { leaveAndReturn } from './appSession';
+import { afterReturning } from './appSession';
 import { expect, test, type Stub } from './stubbedTest';
 import { allowLocation, resetStub, signIn, stubRequests } from './signInRoad';
 
@@ -36,10 +36,13 @@ test('the sign-in screens reach the activity log in order, each with the times i
   stub,
 }) => {
   await signIn(page);
-  await leaveAndReturn(page);
 
+  // A return while an upload is running starts none, so each look comes back to the app again.
   await expect
-    .poll(async () => (await signInViews(request, stub)).map((row) => row.screen_name))
+    .poll(
+      afterReturning(page, async () => (await signInViews(request, stub)).map((row) => row.screen_name)),
+      { timeout: 30_000 },
+    )
     .toEqual(SIGN_IN_SCREENS);
   for (const row of await signInViews(request, stub)) {
     expect(row.request_datetime, row.screen_name).toMatch(FULL_TIME);
