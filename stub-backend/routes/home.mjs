@@ -206,7 +206,11 @@ const ACTIVITY_GROUPS = () => [
     ['New Producer Member Registration Form', '/NewProducerMemberRegistrationFormScreen'],
   ]),
 ];
-const MORE_ROW_CHILDREN = { k_more_menu_activity_form: ACTIVITY_GROUPS };
+const MORE_ROW_CHILDREN = {
+  k_more_menu_activity_form: ACTIVITY_GROUPS,
+  // The asset actions the role may take.
+  k_more_menu_asset_management: () => keys('k_create_asset', 'k_update_asset', 'k_update_Status_asset'),
+};
 
 const moreMenu = (rows) =>
   entry('k_more_menu', {
@@ -231,6 +235,7 @@ const STAFF_ROWS = [
   'k_more_menu_mpp_survey_form',
   'k_more_menu_indent_approve',
   'k_more_menu_house_hold_visit',
+  'k_more_menu_asset_management',
   'k_more_menu_faq',
   'k_more_menu_feedback',
   'k_more_menu_privacy_policy',

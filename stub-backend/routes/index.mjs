@@ -2,6 +2,7 @@
 
 import { routes as activityLog } from './activityLog.mjs';
 import { routes as animalInspectors } from './animalInspectors.mjs';
+import { routes as assets } from './assets.mjs';
 import { routes as attendance } from './attendance.mjs';
 import { routes as auth } from './auth.mjs';
 import { routes as authRefresh } from './auth-refresh.mjs';
@@ -35,6 +36,7 @@ export const allRoutes = [
   ...reports,
   ...tasks,
   ...hierarchySheet,
+  ...assets,
   ...notifications,
   ...language,
   ...profile,

@@ -1,7 +1,51 @@
-// Assets: the groups they are sorted into. The fields are the inventory part's.
+// Assets: the groups they are sorted into, the store locations and their transactions, an asset's
+// bill of materials, its verification and corrections, the asset and spare masters, the registration.
 
+import { answerOf, fetches } from '../declareStore';
+import type { Sent } from '../base/BaseStore';
 import type { MoreStoreCoreClass } from './moreCore';
 import { assetCalls } from '../../data/network/calls/assets';
+import type { ApiResponse } from '../../models/common/envelope';
+import type {
+  AssetStatusUpdate,
+  AssetTransaction,
+  AssetTransactionListRequest,
+} from '../../models/assets/assetRecords';
+
+export const assetsFields = {
+  /** Written by a store method outside an action; its data is the text to show. */
+  assetStatusUpdateResponse: answerOf(assetCalls.updateAssetStatus),
+  /** Asset masters of a group. */
+  assetMasterListResponse: answerOf(assetCalls.fetchAssetListFromGroupId),
+  /** The spares of an asset's bill of materials, as the master lists them. */
+  assetMasterBomListResponse: answerOf(assetCalls.fetchAssetBomMasterList),
+  /** Asset transactions; written by a store method outside an action. */
+  assetTransactionListResponse: answerOf(assetCalls.fetchAssetTransactionList),
+  /** Asset groups; written by a store method outside an action. */
+  assetGroupListResponse: answerOf(assetCalls.fetchAssetGroupList),
+  /** Bill-of-materials rows of an asset. */
+  assetDetailBomListResponse: answerOf(assetCalls.fetchAssetDetailBomList),
+  storeListResponse: answerOf(assetCalls.getStoreList),
+  updateAssetResponse: answerOf(assetCalls.updateAssetDetail),
+  updateBomResponse: answerOf(assetCalls.updateBomDetail),
+  createAssetDetailTransactionAndBomResponse: answerOf(assetCalls.createAssetDetailBom),
+};
+
+export const assetsActions = {
+  createAssetDetailBom: fetches(assetCalls.createAssetDetailBom, 'createAssetDetailTransactionAndBomResponse', {
+    submits: true,
+  }),
+  /** The argument is the asset detail code as text. */
+  fetchAssetDetailBomList: fetches(assetCalls.fetchAssetDetailBomList, 'assetDetailBomListResponse'),
+  /** The argument is the group's code. */
+  fetchAssetListFromGroupId: fetches(assetCalls.fetchAssetListFromGroupId, 'assetMasterListResponse'),
+  /** The argument is the asset's code. */
+  fetchBomMasterList: fetches(assetCalls.fetchAssetBomMasterList, 'assetMasterBomListResponse'),
+  /** The store locations below a reference code (the user's MPP). */
+  getStoreList: fetches(assetCalls.getStoreList, 'storeListResponse'),
+  updateAssetDetail: fetches(assetCalls.updateAssetDetail, 'updateAssetResponse', { submits: true }),
+  updateBomDetail: fetches(assetCalls.updateBomDetail, 'updateBomResponse', { submits: true }),
+} as const;
 
 export function withAssets<TBase extends MoreStoreCoreClass>(Base: TBase) {
   abstract class AssetsPart extends Base {
@@ -15,6 +59,32 @@ export function withAssets<TBase extends MoreStoreCoreClass>(Base: TBase) {
         assetCalls.fetchAssetGroupList,
         undefined,
         (answer) => (this.assetGroupListResponse = answer),
+      );
+    }
+
+    /** The transactions of a store location; a plain method, not one of the store's named actions. */
+    fetchAssetTransactionList(
+      request: AssetTransactionListRequest,
+    ): Sent<ApiResponse<AssetTransaction[]>> {
+      return this.runCall(
+        '_MoreStore.fetchAssetTransactionList',
+        assetCalls.fetchAssetTransactionList,
+        request,
+        (answer) => (this.assetTransactionListResponse = answer),
+      );
+    }
+
+    /**
+     * Verify or Non Verify, sent once at a time; a plain method, not one of the store's named
+     * actions (the complaint detail sends it too).
+     */
+    updateAssetStatus(update: AssetStatusUpdate): Sent<ApiResponse<string>> {
+      return this.runCall(
+        '_MoreStore.updateAssetStatus',
+        assetCalls.updateAssetStatus,
+        update,
+        (answer) => (this.assetStatusUpdateResponse = answer),
+        { submits: true },
       );
     }
   }

@@ -1,5 +1,4 @@
-// Indents, products and their sale to members, credit limits, assets and their bills of materials,
-// artificial insemination.
+// Indents, products and their sale to members, credit limits, artificial insemination.
 
 import { empty, fetches } from '../declareStore';
 import { animalInspectorCalls } from '../../data/network/calls/animalInspectors';
@@ -7,11 +6,9 @@ import { hierarchySheetCalls } from '../../data/network/calls/hierarchySheet';
 import { aiRequestFarmerCalls } from '../../data/network/calls/vozerudDashboard';
 import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
 import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
-import type { AssetGroupItem } from '../../models/inventory/assetGroups';
 import type {
   ActiveFarmerListResponse,
   MppMemberListResponse,
-  StoreLocationListResponse,
 } from '../../models/common/sharedResponses';
 
 export const inventoryFields = {
@@ -44,22 +41,6 @@ export const inventoryFields = {
   /** Artificial-insemination requests; written by a store method outside an action. */
   aiRequestListResponse: empty<DataResponse>(),
   createAIRequest: empty<PlainResult>(),
-  /** Written by a store method outside an action. */
-  assetStatusUpdateResponse: empty<PlainResult>(),
-  /** Asset masters of a group. */
-  assetMasterListResponse: empty<DataResponse>(),
-  /** Bill-of-materials masters. */
-  assetMasterBomListResponse: empty<DataResponse>(),
-  /** Asset transactions; written by a store method outside an action. */
-  assetTransactionListResponse: empty<DataResponse>(),
-  /** Asset groups; written by a store method outside an action. */
-  assetGroupListResponse: empty<ListResponse<AssetGroupItem>>(),
-  /** Bill-of-materials rows of an asset. */
-  assetDetailBomListResponse: empty<DataResponse>(),
-  storeListResponse: empty<StoreLocationListResponse>(),
-  updateAssetResponse: empty<PlainResult>(),
-  updateBomResponse: empty<PlainResult>(),
-  createAssetDetailTransactionAndBomResponse: empty<PlainResult>(),
   memberListResponse: empty<MppMemberListResponse>(),
   updateAIResponse: empty<PlainResult>(),
   /** Credit limit of a member. */
@@ -75,13 +56,9 @@ export const inventoryActions = {
   checkCreditLimitRequest: 'checkCreditLimitResponse',
   checkDuplicateRequest: 'checkDuplicateResponse',
   createAI: 'createAIRequest',
-  createAssetDetailBom: 'createAssetDetailTransactionAndBomResponse',
   deleteIndent: 'indentDeleteResponse',
   /** The argument is the MPP code; tracked under the insemination request form. */
   fetchActiveFarmerList: fetches(aiRequestFarmerCalls.fetchActiveFarmerList, 'activeFarmerListResponse'),
-  fetchAssetDetailBomList: 'assetDetailBomListResponse',
-  fetchAssetListFromGroupId: 'assetMasterListResponse',
-  fetchBomMasterList: 'assetMasterBomListResponse',
   fetchDoctorList: fetches(animalInspectorCalls.fetchDoctorList, 'aiDoctorListResponse'),
   fetchIndentApproveList: 'indentApproveListResponse',
   fetchProductSaleRate: 'productPriceListResponse',
@@ -97,12 +74,9 @@ export const inventoryActions = {
   getProductGroupList: 'productGroupList',
   getProductList: 'productList',
   getRequestedProductList: 'requestedProductList',
-  getStoreList: 'storeListResponse',
   indentApproveReject: 'indentApprovedResponse',
   sendMemberProductRequest: 'memberProductSaleResponse',
   sendProductRequisitionRequest: 'indentRequisitionResponse',
   updateAI: 'updateAIResponse',
-  updateAssetDetail: 'updateAssetResponse',
-  updateBomDetail: 'updateBomResponse',
   updateIndentList: 'indentUpdateResponse',
 } as const;

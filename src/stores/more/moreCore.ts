@@ -14,6 +14,7 @@ import { attendanceActions, attendanceFields } from './attendance';
 import { feedbackActions, feedbackFields } from './feedback';
 import { complaintsActions, complaintsFields } from './complaints';
 import { inventoryActions, inventoryFields } from './inventory';
+import { assetsActions, assetsFields } from './assets';
 
 export const moreFieldOrder = [
   'productGroupList',
@@ -182,6 +183,7 @@ export const MoreStoreCore = declareStore(
     ...feedbackFields,
     ...complaintsFields,
     ...inventoryFields,
+    ...assetsFields,
   }),
   {
     async: {
@@ -196,6 +198,7 @@ export const MoreStoreCore = declareStore(
       ...feedbackActions,
       ...complaintsActions,
       ...inventoryActions,
+      ...assetsActions,
     },
   },
 );
