@@ -182,12 +182,15 @@ export const routes = [
     method: 'POST',
     path: `${P}update/transaction`,
     handle: ({ body }) =>
-      typeof body?.qty === 'number' ? ok('Asset updated successfully') : failure(300, { qty: 'must be a number' }),
+      typeof body?.qty === 'number'
+        ? ok('Asset updated successfully')
+        : failure(300, { qty: 'must be a number' }),
   },
   {
     method: 'POST',
     path: `${P}asset/bom/detail/update`,
-    handle: ({ body }) => (Array.isArray(body) ? ok('BOM updated successfully') : failure(300, { body: 'list' })),
+    handle: ({ body }) =>
+      Array.isArray(body) ? ok('BOM updated successfully') : failure(300, { body: 'list' }),
   },
   {
     method: 'POST',

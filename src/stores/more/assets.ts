@@ -32,9 +32,13 @@ export const assetsFields = {
 };
 
 export const assetsActions = {
-  createAssetDetailBom: fetches(assetCalls.createAssetDetailBom, 'createAssetDetailTransactionAndBomResponse', {
-    submits: true,
-  }),
+  createAssetDetailBom: fetches(
+    assetCalls.createAssetDetailBom,
+    'createAssetDetailTransactionAndBomResponse',
+    {
+      submits: true,
+    },
+  ),
   /** The argument is the asset detail code as text. */
   fetchAssetDetailBomList: fetches(assetCalls.fetchAssetDetailBomList, 'assetDetailBomListResponse'),
   /** The argument is the group's code. */
@@ -63,9 +67,7 @@ export function withAssets<TBase extends MoreStoreCoreClass>(Base: TBase) {
     }
 
     /** The transactions of a store location; a plain method, not one of the store's named actions. */
-    fetchAssetTransactionList(
-      request: AssetTransactionListRequest,
-    ): Sent<ApiResponse<AssetTransaction[]>> {
+    fetchAssetTransactionList(request: AssetTransactionListRequest): Sent<ApiResponse<AssetTransaction[]>> {
       return this.runCall(
         '_MoreStore.fetchAssetTransactionList',
         assetCalls.fetchAssetTransactionList,

@@ -6,10 +6,7 @@ import { hierarchySheetCalls } from '../../data/network/calls/hierarchySheet';
 import { aiRequestFarmerCalls } from '../../data/network/calls/vozerudDashboard';
 import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
 import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
-import type {
-  ActiveFarmerListResponse,
-  MppMemberListResponse,
-} from '../../models/common/sharedResponses';
+import type { ActiveFarmerListResponse, MppMemberListResponse } from '../../models/common/sharedResponses';
 
 export const inventoryFields = {
   /** Product groups. */

@@ -113,16 +113,21 @@ interface MenuEntryRights {
 
 /**
  * Whether the menu entry that opened the screen grants the right: an entry without children
- * grants every right, one with children those it lists (in any letter case). Without an entry
- * (the screen reached by a reload or an address) nothing is granted.
+ * grants every right, one with children those it lists (in any letter case, or as written when
+ * `exact`). Without an entry (the screen reached by a reload or an address) nothing is granted.
  */
-export function menuGrants(menuEntry: MenuEntryRights | null | undefined, right: string): boolean {
+export function menuGrants(
+  menuEntry: MenuEntryRights | null | undefined,
+  right: string,
+  { exact = false }: { exact?: boolean } = {},
+): boolean {
   if (menuEntry === null || menuEntry === undefined || typeof menuEntry !== 'object') return false;
   const rights = Array.isArray(menuEntry.child_menu) ? (menuEntry.child_menu as unknown[]) : [];
   if (rights.length === 0) return true;
   return rights.some((entry) => {
     const description = (entry as { description?: unknown } | null)?.description;
-    return typeof description === 'string' && caseInsensitiveStringEquals(right, description);
+    if (typeof description !== 'string') return false;
+    return exact ? description === right : caseInsensitiveStringEquals(right, description);
   });
 }
 

@@ -6,7 +6,7 @@
 
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Stack, Step, StepLabel, Stepper } from '@mui/material';
+import { Box, Button, Stack, Step, StepLabel, Stepper, Tab, Tabs } from '@mui/material';
 import { localizedText } from '../../../localization/localizedText';
 import { PRIMARY_COLOUR } from '../../../theme';
 import { showToast, toastColours } from '../messageBars';
@@ -32,6 +32,14 @@ export interface FormFrameProps<V extends object> {
    * buttons held at the foot of the screen, 16 px from each side, while the questions scroll.
    */
   questionnaire?: boolean;
+  /**
+   * The pages are tabs, named by their titles, that the user moves between freely: no page is
+   * checked on the way, and every tab has the Submit button, whose `onSubmit` checks the tabs
+   * itself (`form.checkAllPages()`).
+   */
+  tabs?: boolean;
+  /** A tab was chosen (with `tabs`), after it is shown. */
+  onTab?: (index: number) => void;
 }
 
 /** The page's fields by rows: a field drawn beside the one before it shares that one's row. */
@@ -77,6 +85,8 @@ function FormFrameOf<V extends object>({
   onDraftDone,
   submitKey = 'kSubmit',
   questionnaire = false,
+  tabs = false,
+  onTab,
 }: FormFrameProps<V>) {
   // Whatever was typed is kept when the user leaves: another app, the tab closed, the screen left.
   // The journal is written at once, as a closing page cannot wait for the row.
@@ -100,10 +110,11 @@ function FormFrameOf<V extends object>({
     window.scrollTo?.({ top: 0 });
   }, [index]);
 
-  const last = index === form.lastPage;
+  const last = tabs || index === form.lastPage;
   const waiting = busy || form.draftSaveRunning;
   const forward = () => {
-    if (!last) form.next();
+    if (tabs) onSubmit?.();
+    else if (!last) form.next();
     else if (form.readyToSubmit()) onSubmit?.();
   };
   const saveDraft = async () => {
@@ -115,7 +126,21 @@ function FormFrameOf<V extends object>({
 
   return (
     <Stack spacing={2} sx={{ p: questionnaire ? '8px' : 2 }}>
-      {form.pages.length > 1 ? (
+      {tabs ? (
+        <Tabs
+          value={index}
+          onChange={(_event, tab: number) => {
+            form.showPage(tab);
+            onTab?.(tab);
+          }}
+          variant="fullWidth"
+          aria-label="Tabs"
+        >
+          {form.pages.map((page, i) => (
+            <Tab key={i} label={page.titleKey ? localizedText(page.titleKey) : ''} sx={{ minHeight: 48 }} />
+          ))}
+        </Tabs>
+      ) : form.pages.length > 1 ? (
         <Stepper
           activeStep={index}
           aria-label="Steps"
@@ -165,7 +190,7 @@ function FormFrameOf<V extends object>({
             : undefined
         }
       >
-        {index > 0 ? (
+        {index > 0 && !tabs ? (
           <Button variant="outlined" sx={{ flex: 1, minHeight: 48 }} onClick={() => form.previous()}>
             {localizedText('kPrevious')}
           </Button>

@@ -477,6 +477,8 @@ export class FormModel<V extends object> {
       checkPage: action,
       setPage: action,
       resumeAt: action,
+      showPage: action,
+      checkAllPages: action,
       addEntry: action,
       removeLastEntry: action,
     });
@@ -744,8 +746,24 @@ export class FormModel<V extends object> {
 
   /** Shows a page kept from an earlier visit of the form, without checking the pages before it. */
   resumeAt(index: number): void {
+    this.showPage(index);
+  }
+
+  /** Shows a page without checking any (a form whose pages are tabs the user moves between freely). */
+  showPage(index: number): void {
     const page = Math.min(Math.max(0, Math.trunc(index)), this.lastPage);
     if (Number.isFinite(page) && page !== this.pageIndex) this.setPage(page);
+  }
+
+  /**
+   * Checks every page in the mode (their errors show from now on) and shows the first that failed;
+   * whether all passed. A form of tabs checks them all at its Submit.
+   */
+  checkAllPages(mode: CheckMode = 'forward'): boolean {
+    if (this.draftSaveRunning) return false;
+    const failing = this.pages.map((_page, index) => this.checkPage(index, mode)).indexOf(false);
+    if (failing >= 0) this.showPage(failing);
+    return failing < 0;
   }
 
   /** The answers, files and pad images as the binding receives them. */

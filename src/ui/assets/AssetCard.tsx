@@ -1,0 +1,86 @@
+// One asset of a store: its serial number ("N/A" without one) with the verification badge at the
+// right, and its name. The whole card opens the asset when the menu grants its update.
+
+import { Box, Card, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { localizedText } from '../../app/localization/localizedText';
+import type { AssetTransaction } from '../../models/assets/assetRecords';
+import type { CardPlace } from '../members/list/MemberCards';
+import { ButtonCard } from '../members/list/listFrame';
+
+const LABEL_GREY = '#616161';
+// The badges keep their fills; their words are black, which reads on both in the sun (white on
+// this green or amber does not).
+const VERIFIED_FILL = '#4CAF50';
+const NOT_VERIFIED_FILL = '#FFC107';
+export const VERIFIED_TEXT = 'VERIFIED';
+export const NOT_VERIFIED_TEXT = ' NOT VERIFIED';
+export const NO_SERIAL_TEXT = 'N/A';
+
+function Labelled({ labelKey, value }: { labelKey: string; value: string }) {
+  return (
+    <Box sx={{ minWidth: 0 }}>
+      <Typography sx={{ fontSize: 12, color: LABEL_GREY, fontWeight: 600 }}>
+        {`${localizedText(labelKey)} : `}
+      </Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>{value}</Typography>
+    </Box>
+  );
+}
+
+function PlainCard({ place, children }: { place?: CardPlace; children: ReactNode }) {
+  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
+  return (
+    <Box
+      component="li"
+      {...placed}
+      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
+    >
+      <Card sx={{ width: '90%', borderRadius: 2, p: 1 }}>{children}</Card>
+    </Box>
+  );
+}
+
+export function AssetCard({
+  transaction,
+  onOpen,
+  place,
+}: {
+  transaction: AssetTransaction;
+  /** None: the card opens nothing. */
+  onOpen?: () => void;
+  place?: CardPlace;
+}) {
+  const verified = transaction.is_verified === true;
+  const content = (
+    <Box sx={{ display: 'grid', gap: '6px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
+        <Labelled labelKey="kSerialNum" value={transaction.serial_number ?? NO_SERIAL_TEXT} />
+        <Typography
+          component="span"
+          sx={{
+            flexShrink: 0,
+            bgcolor: verified ? VERIFIED_FILL : NOT_VERIFIED_FILL,
+            color: '#000000',
+            fontSize: 12,
+            fontWeight: 700,
+            px: 1,
+            py: '2px',
+            borderRadius: 1,
+            whiteSpace: 'pre',
+          }}
+        >
+          {verified ? VERIFIED_TEXT : NOT_VERIFIED_TEXT}
+        </Typography>
+      </Box>
+      <Labelled labelKey="kAssetName" value={transaction.asset_name ?? ''} />
+    </Box>
+  );
+  return onOpen ? (
+    <ButtonCard onOpen={onOpen} place={place}>
+      {content}
+    </ButtonCard>
+  ) : (
+    <PlainCard place={place}>{content}</PlainCard>
+  );
+}

@@ -1,0 +1,43 @@
+// "/AssetRegistrationScreen": an asset registered at the store location it is opened with, on two
+// tabs of the form frame (the asset, its spare units), saved once by "Asset Registration".
+
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { FormFrame } from '../../app/ui/views/form/FormFrame';
+import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { barcodeScanner } from '../../platform/barcode';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { assetRegistrationPages } from './assetRegistrationPages';
+import { AssetRegistrationState } from './assetRegistrationState';
+
+const errorPattern = errorPatterns.common();
+
+export const AssetRegistrationScreen = observer(function AssetRegistrationScreen({
+  argument,
+}: {
+  argument: string;
+}) {
+  const screen = useScreenContext();
+  const store = useStore(MoreStore);
+  const [state] = useState(
+    () => new AssetRegistrationState(store, screen, argument, assetRegistrationPages, barcodeScanner),
+  );
+  const { loading } = useBaseScreenState(store, { errorPattern, reactions: () => state.reactions() });
+  useScreenOpening(screen, () => state.start());
+  const title = screen.localizedText('kCreateAssetRequest');
+  return (
+    <FormScreen title={title} reading={loading} onBack={() => screen.close()}>
+      <FormFrame
+        form={state.form}
+        tabs
+        busy={state.sending}
+        submitKey="kCreateAssetRequest"
+        onSubmit={() => void state.submit()}
+      />
+    </FormScreen>
+  );
+});

@@ -1,0 +1,264 @@
+// The asset detail's state: the asset of a store with its group's name, its serial number (typed
+// or scanned) and remarks on the Asset tab; its bill of materials, loaded when the BOM tab first
+// opens, each spare with its own serial number; Verify or Non Verify, and Update of the tab shown.
+// What the user typed stays until it is sent: nothing is filled again on a redraw, a tab change or
+// the end of a request. A serial number that had a value and was cleared is refused; one that never
+// had a value is sent as it was, none ("N/A" is only what its empty field shows).
+
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { onAnswer, passes, whileShown } from '../../app/ui/views/screenState/answerRules';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { toastColours } from '../../app/ui/views/messageBars';
+import { isoDayFormat } from '../../core/dateFormats';
+import type { ApiResponse } from '../../models/common/envelope';
+import {
+  assetStatusUpdate,
+  bomDetailUpdate,
+  type AssetDetailBom,
+  type AssetTransaction,
+} from '../../models/assets/assetRecords';
+import type { BarcodeScanner } from '../../platform/barcode';
+import type { MoreStore } from '../../stores/more/MoreStore';
+import {
+  ASSET_DETAIL_ROUTE,
+  ASSET_RIGHTS,
+  FILL_EMPTY_FIELD,
+  grantsAsset,
+  scannedText,
+  type AssetMenuEntry,
+} from './assetRules';
+
+export type AssetDetailStore = Pick<
+  MoreStore,
+  | 'fetchAssetGroupList'
+  | 'assetGroupListResponse'
+  | 'fetchAssetDetailBomList'
+  | 'updateAssetDetail'
+  | 'updateBomDetail'
+  | 'updateAssetStatus'
+>;
+
+export const ASSET_TAB = 0;
+export const BOM_TAB = 1;
+export const QUANTITY_CHECK_KEY = 'kValidQty';
+
+/** What a spare's serial field is kept by: its code, else its place in the list. */
+export const bomKey = (entry: AssetDetailBom, index: number): string =>
+  entry.asset_detail_bom_code === null ? `#${index}` : String(entry.asset_detail_bom_code);
+
+type Screen = Pick<
+  ScreenContext,
+  'recordView' | 'close' | 'isShown' | 'showMessage' | 'showToast' | 'localizedText'
+>;
+
+export class AssetDetailState {
+  tab: typeof ASSET_TAB | typeof BOM_TAB = ASSET_TAB;
+  groupName = '';
+  serial: string;
+  remarks = '';
+  bomEntries: readonly AssetDetailBom[] = [];
+  /** The spares' serial fields by `bomKey`, filled once as the list arrives. */
+  readonly bomSerials = observable.map<string, string>();
+  /** A request of the buttons is on its way: they wait for it. */
+  sending = false;
+  private bomLoaded = false;
+  private started = false;
+
+  constructor(
+    private readonly store: AssetDetailStore,
+    private readonly screen: Screen,
+    readonly transaction: AssetTransaction,
+    private readonly menuEntry: AssetMenuEntry | null,
+    private readonly scanner: () => BarcodeScanner,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.serial = transaction.serial_number ?? '';
+    makeObservable<AssetDetailState, 'showBom' | 'showGroups' | 'setSending'>(this, {
+      tab: observable,
+      groupName: observable,
+      serial: observable,
+      remarks: observable,
+      bomEntries: observable.ref,
+      sending: observable,
+      chooseTab: action,
+      typeSerial: action,
+      typeRemarks: action,
+      typeBomSerial: action,
+      showBom: action,
+      showGroups: action,
+      setSending: action,
+    });
+  }
+
+  /** Status 1: the serial numbers are shown, not typed (a scan still fills them). */
+  get serialLocked(): boolean {
+    return this.transaction.status === 1;
+  }
+
+  get quantityText(): string {
+    return this.transaction.qty === null ? 'N/A' : String(this.transaction.qty);
+  }
+
+  get verified(): boolean {
+    return this.transaction.is_verified === true;
+  }
+
+  get offersUpdate(): boolean {
+    return !this.verified && grantsAsset(this.menuEntry, ASSET_RIGHTS.update);
+  }
+
+  /** Verify for an asset not verified, Non Verify for a verified one. */
+  get offersStatus(): boolean {
+    return grantsAsset(this.menuEntry, ASSET_RIGHTS.status);
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.screen.recordView(ASSET_DETAIL_ROUTE);
+    void this.store.fetchAssetGroupList();
+  }
+
+  reactions(): IReactionDisposer[] {
+    return [
+      reaction(
+        () => this.store.assetGroupListResponse,
+        onAnswer<NonNullable<AssetDetailStore['assetGroupListResponse']>>('exact', {
+          passed: (answer) => this.showGroups(answer.data),
+        }),
+      ),
+    ];
+  }
+
+  /** The group's name, when the list holds the asset's group; otherwise the field keeps its text. */
+  private showGroups(
+    groups: readonly { asset_group_code: string | null; asset_group_name: string | null }[] | null,
+  ): void {
+    const code = this.transaction.asset_group_code;
+    if (!groups || code === null) return;
+    const group = groups.find((g) => g.asset_group_code === code);
+    if (group) this.groupName = group.asset_group_name ?? '';
+  }
+
+  chooseTab(index: number): void {
+    this.tab = index === ASSET_TAB ? ASSET_TAB : BOM_TAB;
+    if (this.tab === BOM_TAB && !this.bomLoaded) void this.loadBom();
+  }
+
+  private async loadBom(): Promise<void> {
+    const code = this.transaction.asset_detail_code;
+    const answer = await this.store.fetchAssetDetailBomList(code === null ? null : String(code)).answer;
+    if (answer && passes(answer, 'exact')) this.showBom(answer.data ?? []);
+  }
+
+  private showBom(entries: readonly AssetDetailBom[]): void {
+    this.bomLoaded = true;
+    this.bomEntries = [...entries];
+    entries.forEach((entry, index) => {
+      const key = bomKey(entry, index);
+      if (!this.bomSerials.has(key)) this.bomSerials.set(key, entry.serial_number ?? '');
+    });
+  }
+
+  typeSerial(text: string): void {
+    this.serial = text;
+  }
+
+  typeRemarks(text: string): void {
+    this.remarks = text;
+  }
+
+  typeBomSerial(key: string, text: string): void {
+    this.bomSerials.set(key, text);
+  }
+
+  bomSerial(key: string): string {
+    return this.bomSerials.get(key) ?? '';
+  }
+
+  /** Runs inside the tap: the camera opens before anything is awaited. */
+  async scanSerial(): Promise<void> {
+    const text = await scannedText(this.scanner(), this.screen);
+    if (text !== null) this.typeSerial(text);
+  }
+
+  async scanBomSerial(key: string): Promise<void> {
+    const text = await scannedText(this.scanner(), this.screen);
+    if (text !== null) this.typeBomSerial(key, text);
+  }
+
+  private setSending(sending: boolean): void {
+    this.sending = sending;
+  }
+
+  private async send<D>(request: { answer: Promise<ApiResponse<D> | null> }): Promise<ApiResponse<D> | null> {
+    this.setSending(true);
+    try {
+      return await request.answer;
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  /** The answer's text, green for "Success"; any other answer in red, the screen kept. */
+  private told(answer: ApiResponse<string>, closes: boolean): void {
+    const shown = answer.data ?? answer.message ?? '';
+    if (!passes(answer, 'exact')) {
+      whileShown(this.screen, () => this.screen.showMessage(shown));
+      return;
+    }
+    whileShown(this.screen, () => {
+      if (closes) this.screen.close();
+      this.screen.showToast(toastColours.success, shown);
+    });
+  }
+
+  async setVerified(verified: boolean): Promise<void> {
+    if (this.sending) return;
+    const day = isoDayFormat.format(this.now());
+    const answer = await this.send(
+      this.store.updateAssetStatus(assetStatusUpdate(this.transaction, verified, day)),
+    );
+    if (answer) this.told(answer, true);
+  }
+
+  /** A serial number that had a value and is empty now. */
+  private get clearedSerial(): boolean {
+    if (this.transaction.serial_number && this.serial === '') return true;
+    return this.bomEntries.some(
+      (entry, index) => entry.serial_number && this.bomSerial(bomKey(entry, index)) === '',
+    );
+  }
+
+  /** The Asset tab sends the asset's serial and quantity; the BOM tab every spare's serial. */
+  async update(): Promise<void> {
+    if (this.sending) return;
+    if (this.clearedSerial) {
+      this.screen.showMessage(FILL_EMPTY_FIELD);
+      return;
+    }
+    if (this.tab === ASSET_TAB) {
+      const qty = this.transaction.qty;
+      if (qty === null) {
+        this.screen.showMessage(this.screen.localizedText(QUANTITY_CHECK_KEY));
+        return;
+      }
+      const code = this.transaction.asset_transaction_code;
+      const answer = await this.send(
+        this.store.updateAssetDetail({
+          asset_transaction_code: code === null ? null : String(code),
+          serial_number: this.serial === '' ? null : this.serial,
+          qty,
+        }),
+      );
+      if (answer) this.told(answer, true);
+      return;
+    }
+    const updates = this.bomEntries.map((entry, index) => {
+      const serial = this.bomSerial(bomKey(entry, index));
+      return bomDetailUpdate(entry, serial === '' ? null : serial);
+    });
+    const answer = await this.send(this.store.updateBomDetail(updates));
+    if (answer) this.told(answer, false);
+  }
+}

@@ -1,0 +1,52 @@
+// What the asset screens share: their routes, the actions a menu entry grants, who may register an
+// asset, and the scan of a serial number.
+
+import { caseInsensitiveStringEquals } from '../../core/text';
+import type { BarcodeScanner } from '../../platform/barcode';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { menuGrants } from '../members/createdMemberListState';
+
+export const ASSET_LIST_ROUTE = '/AssetListScreen';
+export const ASSET_DETAIL_ROUTE = '/AssetDetailScreen';
+export const ASSET_REGISTRATION_ROUTE = '/AssetRegistrationScreen';
+
+/** The keys of the asset actions a menu entry's children grant. */
+export const ASSET_RIGHTS = {
+  create: 'k_create_asset',
+  update: 'k_update_asset',
+  status: 'k_update_Status_asset',
+} as const;
+export type AssetRight = (typeof ASSET_RIGHTS)[keyof typeof ASSET_RIGHTS];
+
+/** The menu entry that opened the screen (its children as written); none grants nothing. */
+export interface AssetMenuEntry {
+  child_menu?: unknown;
+}
+
+export function grantsAsset(entry: AssetMenuEntry | null | undefined, right: AssetRight): boolean {
+  return menuGrants(entry, right, { exact: true });
+}
+
+/** The users who may register an asset, in any letter case. */
+const REGISTERING_USER_TYPES = ['VSP', 'MCC_INCHARGE', 'ROUTE_SUPERVISOR', 'Procurement_Staff'];
+
+export function registersAssets(userType: string | null | undefined): boolean {
+  return REGISTERING_USER_TYPES.some((type) => caseInsensitiveStringEquals(type, userType));
+}
+
+/** Update and Submit refuse a serial number the user cleared with this text. */
+export const FILL_EMPTY_FIELD = 'Fill the empty field';
+export const SCAN_UNAVAILABLE_KEY = 'kCodeScanUnavailable';
+
+/**
+ * The text a scan read, or none: a closed camera or a photo without a code leaves the field as it
+ * was; a phone that cannot read codes says so. Runs inside the user's tap.
+ */
+export async function scannedText(
+  scanner: BarcodeScanner,
+  screen: Pick<ScreenContext, 'showMessage' | 'localizedText'>,
+): Promise<string | null> {
+  const result = await scanner.scanQrCode();
+  if (result.kind === 'unavailable') screen.showMessage(screen.localizedText(SCAN_UNAVAILABLE_KEY));
+  return result.kind === 'text' && result.text !== '' ? result.text : null;
+}
