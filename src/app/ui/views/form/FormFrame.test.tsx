@@ -191,3 +191,37 @@ describe('filteredText', () => {
     expect(filteredText(text, kind, rules)).toBe(kept);
   });
 });
+
+describe('a form of tabs', () => {
+  function tabbedForm() {
+    const field = formFields<{ name: string; count: string }>();
+    const form = new FormModel({
+      pages: [
+        { titleKey: 'First', fields: [field.text('name', 'text', { labelKey: 'Name', required: true })] },
+        {
+          titleKey: 'Second',
+          fields: [field.text('count', 'digits', { labelKey: 'Count', required: true })],
+        },
+      ],
+      values: { name: '', count: '' },
+    });
+    const submitted: boolean[] = [];
+    render(<FormFrame form={form} tabs onSubmit={() => submitted.push(form.checkAllPages())} />);
+    return { form, submitted };
+  }
+
+  it('moves between its tabs unchecked, with Submit on each; Submit checks all and shows the first failing', () => {
+    const { form, submitted } = tabbedForm();
+    fireEvent.click(screen.getByRole('tab', { name: 'Second' }));
+    expect(form.pageIndex).toBe(1);
+    expect(screen.queryByText('Required Field')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
+    fireEvent.change(screen.getByRole('textbox', { name: /^Count/ }), { target: { value: '3' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect([submitted, form.pageIndex]).toEqual([[false], 0]);
+    expect(screen.getByText('Required Field')).toBeTruthy();
+    fireEvent.change(screen.getByRole('textbox', { name: /^Name/ }), { target: { value: 'Asha' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(submitted).toEqual([false, true]);
+  });
+});
