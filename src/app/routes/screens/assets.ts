@@ -9,6 +9,9 @@ export const registrations: ScreenRegistrations = {
       () => import('../../../ui/assets/AssetRegistrationScreen'),
       'AssetRegistrationScreen',
     ),
-    '/AssetDetailScreen': lazyScreen(() => import('../../../ui/assets/AssetDetailScreen'), 'AssetDetailScreen'),
+    '/AssetDetailScreen': lazyScreen(
+      () => import('../../../ui/assets/AssetDetailScreen'),
+      'AssetDetailScreen',
+    ),
   },
 };
