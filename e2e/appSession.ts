@@ -1,6 +1,6 @@
 // Helpers for browser tests that start signed in, that open the settings tab and its screens as a
 // person taps them, that must open a screen no menu leads to, that look at the database, or that
-// give the phone a fingerprint reader.
+// give the phone a fingerprint reader or a code reader.
 import { expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import type { DatabaseInfo } from '../src/data/local/db/startup';
 
@@ -22,6 +22,18 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
     name,
     argument,
   ] as const);
+}
+
+/** The phone's code reader, reading this text off whatever photo the camera gives. */
+export async function codeReaderSees(page: Page, text: string): Promise<void> {
+  await page.addInitScript((rawValue) => {
+    class CodeReader {
+      async detect() {
+        return [{ rawValue }];
+      }
+    }
+    Object.defineProperty(window, 'BarcodeDetector', { value: CodeReader, configurable: true });
+  }, text);
 }
 
 /** Waits until the tab has asked for the database's lock: it holds it or waits in line for it. */

@@ -3,6 +3,7 @@
 // spare of its bill of materials scanned and sent, a refused correction that keeps what was typed,
 // and an asset registered at a chosen store with one row per spare unit, sent once.
 import type { Locator, Page } from '@playwright/test';
+import { codeReaderSees } from './appSession';
 import { expect, test } from './stubbedTest';
 import { PICTURE } from './memberRoad';
 import { openFromMore } from './moreRoad';
@@ -28,18 +29,6 @@ test.beforeEach(async ({ request, stub, context, page }) => {
   await allowLocation(context);
   await page.clock.setFixedTime('2024-05-01T10:30:00+05:30');
 });
-
-/** The phone's code reader, reading this text off whatever photo the camera gives. */
-async function codeReaderSees(page: Page, text: string): Promise<void> {
-  await page.addInitScript((rawValue) => {
-    class CodeReader {
-      async detect() {
-        return [{ rawValue }];
-      }
-    }
-    Object.defineProperty(window, 'BarcodeDetector', { value: CodeReader, configurable: true });
-  }, text);
-}
 
 async function scan(page: Page, button: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

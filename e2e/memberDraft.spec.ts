@@ -4,7 +4,7 @@
 // draft, the Aadhaar number and card images a draft keeps are not in the database file, and a
 // scanned code that is no Aadhaar code leaves the page and its draft as they were.
 import type { Page } from '@playwright/test';
-import { databaseInLine } from './appSession';
+import { codeReaderSees, databaseInLine } from './appSession';
 import {
   addFarmer,
   attach,
@@ -117,18 +117,6 @@ test('a draft keeps its Aadhaar number and card image out of the database file, 
   await expect(textbox(form, 'Aadhaar Number')).toHaveValue('123412341234');
   await expect(form.getByRole('button', { name: 'Front Image: app_logo.png' })).toBeVisible();
 });
-
-/** The phone's code reader, reading a web address off whatever photo the camera gives. */
-async function codeReaderSees(page: Page, text: string): Promise<void> {
-  await page.addInitScript((rawValue) => {
-    class CodeReader {
-      async detect() {
-        return [{ rawValue }];
-      }
-    }
-    Object.defineProperty(window, 'BarcodeDetector', { value: CodeReader, configurable: true });
-  }, text);
-}
 
 test('a scanned code that is no Aadhaar code changes nothing on the first page, nor in its draft', async ({
   page,

@@ -1,8 +1,7 @@
 // One asset of a store: its serial number ("N/A" without one) with the verification badge at the
 // right, and its name. The whole card opens the asset when the menu grants its update.
 
-import { Box, Card, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
 import { localizedText } from '../../app/localization/localizedText';
 import type { AssetTransaction } from '../../models/assets/assetRecords';
 import type { CardPlace } from '../members/list/MemberCards';
@@ -24,19 +23,6 @@ function Labelled({ labelKey, value }: { labelKey: string; value: string }) {
         {`${localizedText(labelKey)} : `}
       </Typography>
       <Typography sx={{ fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>{value}</Typography>
-    </Box>
-  );
-}
-
-function PlainCard({ place, children }: { place?: CardPlace; children: ReactNode }) {
-  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
-  return (
-    <Box
-      component="li"
-      {...placed}
-      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
-    >
-      <Card sx={{ width: '90%', borderRadius: 2, p: 1 }}>{children}</Card>
     </Box>
   );
 }
@@ -76,11 +62,9 @@ export function AssetCard({
       <Labelled labelKey="kAssetName" value={transaction.asset_name ?? ''} />
     </Box>
   );
-  return onOpen ? (
+  return (
     <ButtonCard onOpen={onOpen} place={place}>
       {content}
     </ButtonCard>
-  ) : (
-    <PlainCard place={place}>{content}</PlainCard>
   );
 }

@@ -16,21 +16,9 @@ import { barcodeScanner } from '../../platform/barcode';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { AssetDetailState, ASSET_TAB, bomKey } from './assetDetailState';
 import type { AssetMenuEntry } from './assetRules';
-import { SerialField } from './SerialField';
+import { ReadOnlyField, SerialField } from './assetFields';
 
 const errorPattern = errorPatterns.common();
-
-function ReadOnlyField({ label, value }: { label: string; value: string }) {
-  return (
-    <TextField
-      fullWidth
-      size="small"
-      label={label}
-      value={value}
-      slotProps={{ inputLabel: { shrink: true }, htmlInput: { readOnly: true } }}
-    />
-  );
-}
 
 const AssetTab = observer(function AssetTab({ state }: { state: AssetDetailState }) {
   const text = useScreenContext().localizedText;

@@ -1,27 +1,13 @@
 // The registration's two tabs on the form frame: the asset, and its spare units.
 
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
-import { Box, Card, IconButton, Stack, TextField } from '@mui/material';
+import { Box, Card, IconButton, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { localizedText } from '../../app/localization/localizedText';
 import { formFields, type FormPage } from '../../app/ui/views/form/formModel';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
 import type { AssetRegistrationAnswers, AssetRegistrationState, SpareRow } from './assetRegistrationState';
-import { SerialField } from './SerialField';
-
-function ReadOnly({ label, value, error }: { label: string; value: string; error?: string | null }) {
-  return (
-    <TextField
-      fullWidth
-      size="small"
-      label={label}
-      value={value}
-      error={Boolean(error)}
-      helperText={error ?? undefined}
-      slotProps={{ inputLabel: { shrink: true }, htmlInput: { readOnly: true } }}
-    />
-  );
-}
+import { ReadOnlyField, SerialField } from './assetFields';
 
 const SpareCard = observer(function SpareCard({
   state,
@@ -36,10 +22,10 @@ const SpareCard = observer(function SpareCard({
       <Stack spacing={1.5}>
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Box sx={{ flex: 2, minWidth: 0 }}>
-            <ReadOnly label={localizedText('kSpareName')} value={name} error={state.spareProblem(row)} />
+            <ReadOnlyField label={localizedText('kSpareName')} value={name} error={state.spareProblem(row)} />
           </Box>
           <Box sx={{ flex: 1 }}>
-            <ReadOnly label={localizedText('kSpareQty')} value="1" />
+            <ReadOnlyField label={localizedText('kSpareQty')} value="1" />
           </Box>
         </Box>
         <SerialField

@@ -10,13 +10,16 @@ import { FLOATING_MENU_CLEARANCE_PX } from '../../../app/ui/views/menus/Floating
 import { DRAWN_ROWS_LIMIT, VirtualList } from '../../dashboard/listParts';
 import type { CardPlace } from './MemberCards';
 
-/** A card of a list that is one button as a whole (it opens its record), in its place among the cards. */
+/**
+ * A card of a list that is one button as a whole (it opens its record), in its place among the
+ * cards; without `onOpen` a card that opens nothing.
+ */
 export function ButtonCard({
   onOpen,
   place,
   children,
 }: {
-  onOpen: () => void;
+  onOpen?: () => void;
   place?: CardPlace;
   children: ReactNode;
 }) {
@@ -28,9 +31,13 @@ export function ButtonCard({
       sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
     >
       <Card sx={{ width: '90%', borderRadius: 2 }}>
-        <CardActionArea onClick={onOpen} sx={{ p: 1, minHeight: 48 }}>
-          {children}
-        </CardActionArea>
+        {onOpen ? (
+          <CardActionArea onClick={onOpen} sx={{ p: 1, minHeight: 48 }}>
+            {children}
+          </CardActionArea>
+        ) : (
+          <Box sx={{ p: 1 }}>{children}</Box>
+        )}
       </Card>
     </Box>
   );
