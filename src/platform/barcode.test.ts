@@ -1,6 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserBarcodeScanner, browserQrDetector, qrDetector, type QrDetector } from './barcode';
+import {
+  BrowserBarcodeScanner,
+  browserQrDetector,
+  qrDetector,
+  SERIAL_CODE_FORMATS,
+  serialCodeDetector,
+  type QrDetector,
+} from './barcode';
 
 const detector: QrDetector = { detect: async () => [] };
 
@@ -74,5 +81,51 @@ describe('the QR scanner', () => {
     answerChooser(photo);
     expect(await scan).toEqual(result);
     expect(read).toHaveBeenCalledTimes(photo ? 1 : 0);
+  });
+
+  it('asks the browser for the bar codes of serial numbers, else for QR codes, else the script decoder', () => {
+    const asked: string[][] = [];
+    const Every = class {
+      detect = detector.detect;
+      constructor({ formats }: { formats: string[] }) {
+        asked.push(formats);
+      }
+    };
+    const QrOnly = class {
+      detect = detector.detect;
+      constructor({ formats }: { formats: string[] }) {
+        asked.push(formats);
+        if (formats.length > 1) throw new TypeError('unknown format');
+      }
+    };
+    expect(serialCodeDetector({ BarcodeDetector: Every })).toBeInstanceOf(Every);
+    expect(serialCodeDetector({ BarcodeDetector: QrOnly })).toBeInstanceOf(QrOnly);
+    expect(asked).toEqual([[...SERIAL_CODE_FORMATS], [...SERIAL_CODE_FORMATS], ['qr_code']]);
+    expect(serialCodeDetector({ OffscreenCanvas: class {}, createImageBitmap: () => null })).not.toBeNull();
+    expect(serialCodeDetector({})).toBeNull();
+  });
+
+  it("scans a serial number's code with its own detector", async () => {
+    const read = vi.fn(async (used: QrDetector) => (used === detector ? 'QR' : 'CODE-128'));
+    const codes: QrDetector = { detect: async () => [] };
+    const scanner = new BrowserBarcodeScanner(
+      document,
+      () => detector,
+      read,
+      () => codes,
+    );
+    const scan = scanner.scanCode();
+    answerChooser(new File(['x'], 'plate.jpg'));
+    expect(await scan).toEqual({ kind: 'text', text: 'CODE-128' });
+    expect(
+      await new BrowserBarcodeScanner(
+        document,
+        () => detector,
+        read,
+        () => null,
+      ).scanCode(),
+    ).toEqual({
+      kind: 'unavailable',
+    });
   });
 });

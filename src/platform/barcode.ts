@@ -1,7 +1,8 @@
-// Reading the QR code printed on a card. The browser takes a photo of the code through the file
-// chooser's camera (the phone's own camera app, which focuses well on small print), and the
-// browser's `BarcodeDetector` reads it. Where the browser has none (Chromium on Linux, Firefox,
-// Safari) a decoder in script reads the photo's pixels instead; it is fetched on the first scan.
+// Reading the QR code printed on a card, or the code of an equipment's serial number. The browser
+// takes a photo of the code through the file chooser's camera (the phone's own camera app, which
+// focuses well on small print), and the browser's `BarcodeDetector` reads it. Where the browser has
+// none (Chromium on Linux, Firefox, Safari) a decoder in script reads the photo's pixels instead; it
+// is fetched on the first scan and reads QR codes only.
 
 import { openFileChooser } from './camera';
 import { withExternalActivity } from './lifecycle';
@@ -19,6 +20,8 @@ export type BarcodeScanResult =
 export interface BarcodeScanner {
   /** Must be called inside the user's tap: the camera opens before anything is awaited. */
   scanQrCode(): Promise<BarcodeScanResult>;
+  /** A serial number's code: a bar code of the common kinds, or a QR code. Inside the tap, too. */
+  scanCode(): Promise<BarcodeScanResult>;
 }
 
 /** What the app needs of a `BarcodeDetector`. */
@@ -28,16 +31,35 @@ export interface QrDetector {
 
 type DetectorConstructor = new (options: { formats: string[] }) => QrDetector;
 
-/** The browser's QR detector, or none where the browser has no `BarcodeDetector` for QR codes. */
-export function browserQrDetector(scope: object = globalThis): QrDetector | null {
+/** The codes printed on equipment for its serial number, besides QR codes. */
+export const SERIAL_CODE_FORMATS = [
+  'qr_code',
+  'code_128',
+  'code_39',
+  'code_93',
+  'ean_13',
+  'ean_8',
+  'upc_a',
+  'upc_e',
+  'itf',
+  'data_matrix',
+] as const;
+
+/** The browser's detector of these formats, or none where the browser has no `BarcodeDetector` for them. */
+export function browserCodeDetector(scope: object, formats: readonly string[]): QrDetector | null {
   const Detector = (scope as { BarcodeDetector?: DetectorConstructor }).BarcodeDetector;
   if (typeof Detector !== 'function') return null;
   try {
-    return new Detector({ formats: ['qr_code'] });
+    return new Detector({ formats: [...formats] });
   } catch {
-    // A detector that does not know the QR format refuses to be made.
+    // A detector that does not know a format refuses to be made.
     return null;
   }
+}
+
+/** The browser's QR detector, or none where the browser has no `BarcodeDetector` for QR codes. */
+export function browserQrDetector(scope: object = globalThis): QrDetector | null {
+  return browserCodeDetector(scope, ['qr_code']);
 }
 
 /** Photos are scaled to this many pixels on their longer side before the script decoder reads them. */
@@ -68,8 +90,22 @@ export function scriptQrDetector(): QrDetector {
 
 /** The browser's detector, else the script decoder where the page can draw on a canvas. */
 export function qrDetector(scope: object = globalThis): QrDetector | null {
-  const native = browserQrDetector(scope);
-  if (native) return native;
+  return browserQrDetector(scope) ?? scriptDetectorWhereDrawing(scope);
+}
+
+/**
+ * The browser's detector of serial numbers' codes (a browser that refuses the list is asked for
+ * QR codes alone), else the script decoder of QR codes.
+ */
+export function serialCodeDetector(scope: object = globalThis): QrDetector | null {
+  return (
+    browserCodeDetector(scope, SERIAL_CODE_FORMATS) ??
+    browserQrDetector(scope) ??
+    scriptDetectorWhereDrawing(scope)
+  );
+}
+
+function scriptDetectorWhereDrawing(scope: object): QrDetector | null {
   const canDraw =
     typeof (scope as { OffscreenCanvas?: unknown }).OffscreenCanvas === 'function' &&
     typeof (scope as { createImageBitmap?: unknown }).createImageBitmap === 'function';
@@ -96,10 +132,18 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
     private readonly doc: Document = document,
     private readonly detector: () => QrDetector | null = qrDetector,
     private readonly read: (detector: QrDetector, photo: Blob) => Promise<string | null> = readQrText,
+    private readonly codeDetector: () => QrDetector | null = serialCodeDetector,
   ) {}
 
-  async scanQrCode(): Promise<BarcodeScanResult> {
-    const detector = this.detector();
+  scanQrCode(): Promise<BarcodeScanResult> {
+    return this.scanWith(this.detector());
+  }
+
+  scanCode(): Promise<BarcodeScanResult> {
+    return this.scanWith(this.codeDetector());
+  }
+
+  private async scanWith(detector: QrDetector | null): Promise<BarcodeScanResult> {
     if (!detector) return { kind: 'unavailable' };
     const photos = await withExternalActivity(() =>
       openFileChooser(this.doc, { accept: 'image/*', multiple: false, capture: 'environment' }),

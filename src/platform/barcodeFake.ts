@@ -20,4 +20,8 @@ export class FakeBarcodeScanner implements BarcodeScanner {
     this.scans += 1;
     return this.answers.shift() ?? { kind: 'cancelled' };
   }
+
+  scanCode(): Promise<BarcodeScanResult> {
+    return this.scanQrCode();
+  }
 }

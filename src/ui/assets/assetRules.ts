@@ -46,7 +46,7 @@ export async function scannedText(
   scanner: BarcodeScanner,
   screen: Pick<ScreenContext, 'showMessage' | 'localizedText'>,
 ): Promise<string | null> {
-  const result = await scanner.scanQrCode();
+  const result = await scanner.scanCode();
   if (result.kind === 'unavailable') screen.showMessage(screen.localizedText(SCAN_UNAVAILABLE_KEY));
   return result.kind === 'text' && result.text !== '' ? result.text : null;
 }
