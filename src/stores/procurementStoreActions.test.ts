@@ -92,9 +92,9 @@ const cases: Case[] = [
   [
     'complaint list outside the named actions',
     () => more() as never,
-    (s: MoreStore) => s.fetchComplaintList({ complain_status: 'CLOSE' }),
+    (s: MoreStore) => s.fetchComplaintList({ complain_status: 'CLOSED' }),
     'complaintListResponse',
-    (data) => expect(data).toMatchObject([{ complain_code: 'C24049', resolved_remarks: 'Relay replaced' }]),
+    (data) => expect(data).toMatchObject([{ complain_code: 21, resolved_remarks: 'Relay replaced' }]),
   ],
   [
     'attendance analysis',

@@ -43,6 +43,20 @@ const STORES = [
     union_code: 'U01',
     sloc_code: `SL${mpp.ref_code}`,
   })),
+  // Palaj's two stores whose assets a complaint can name.
+  ...[
+    ['S1', 'Palaj Asset Store'],
+    ['S2', 'Palaj Spare Store'],
+  ].map(([code, name]) => ({
+    store_location_code: code,
+    store_location_name: name,
+    store_location_type: 'DCS',
+    reference_code: 'V0461',
+    is_active: true,
+    local_name: '',
+    union_code: 'U01',
+    sloc_code: `SL${code}`,
+  })),
   ...['M101', 'M102'].map((code) => ({
     store_location_code: `S${code}`,
     store_location_name: `${code} Chilling Store`,

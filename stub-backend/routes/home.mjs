@@ -210,6 +210,8 @@ const MORE_ROW_CHILDREN = {
   k_more_menu_activity_form: ACTIVITY_GROUPS,
   // The asset actions the role may take.
   k_more_menu_asset_management: () => keys('k_create_asset', 'k_update_asset', 'k_update_Status_asset'),
+  // The rights of the complaint list: raising a complaint and opening one.
+  k_more_menu_raise_a_complain: () => keys('k_create_complain', 'k_update_complain'),
 };
 
 const moreMenu = (rows) =>

@@ -5,6 +5,7 @@ import { routes as animalInspectors } from './animalInspectors.mjs';
 import { routes as assets } from './assets.mjs';
 import { routes as attendance } from './attendance.mjs';
 import { routes as auth } from './auth.mjs';
+import { routes as complaints } from './complaints.mjs';
 import { routes as authRefresh } from './auth-refresh.mjs';
 import { routes as dashboards } from './dashboards.mjs';
 import { routes as geocoding } from './geocoding.mjs';
@@ -35,6 +36,7 @@ export const allRoutes = [
   ...attendance,
   ...reports,
   ...tasks,
+  ...complaints,
   ...hierarchySheet,
   ...assets,
   ...notifications,

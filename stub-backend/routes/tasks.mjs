@@ -1,7 +1,8 @@
-// Task activities and complaints: the route and VLCC masters, task and form types, adding and
-// closing an activity, the users a complaint can be assigned to and the complaint list.
+// Task activities: the route and VLCC masters, task and form types, adding and closing an
+// activity, and the users a complaint can be assigned to.
 
 import { envelope, ok } from '../envelope.mjs';
+import { TASK_COMPLAINT_CODE } from './complaints.mjs';
 import { BMCS, MCCS, MPPS, PLANT } from './sampleProcurement.mjs';
 
 const ROUTES = [
@@ -107,95 +108,6 @@ const USERS = [
     login_type: 'SERVICE_ENGINEER',
   },
 ];
-
-const COMPLAINTS = [
-  [
-    'C24051',
-    'V0451',
-    'Milk Analyser',
-    'MA-7781',
-    'OPEN',
-    'Fat reading unstable since morning shift',
-    '2024-05-02 07:40:00',
-  ],
-  [
-    'C24052',
-    'V0452',
-    'Weighing Scale',
-    'WS-2290',
-    'ASSIGNED',
-    'Display not turning on',
-    '2024-05-03 18:10:00',
-  ],
-  [
-    'C24049',
-    'V0461',
-    'Bulk Milk Cooler',
-    'BMC-0031',
-    'CLOSE',
-    'Compressor tripping at noon',
-    '2024-04-28 12:25:00',
-  ],
-].map(([code, mppCode, asset, serial, status, remarks, at], i) => {
-  const mpp = MPPS.find((m) => m.mpp_code === mppCode);
-  const bmc = BMCS.find((b) => b.bmc_code === mpp.bmc_code);
-  const mcc = MCCS.find((m) => m.mcc_code === bmc.mcc_code);
-  const closed = status === 'CLOSE';
-  return {
-    complain_code: code,
-    union_code: 'U01',
-    plant_code: PLANT.plant_code,
-    plant_name: PLANT.plant_name,
-    mcc_plant_code: mcc.mcc_code,
-    mcc_plant_name: mcc.mcc_name,
-    bmc_code: bmc.bmc_code,
-    bmc_name: bmc.bmc_name,
-    dcs_code: mpp.mpp_code,
-    dcs_name: mpp.mpp_name,
-    location_type: 'DCS',
-    complain_for: 'Asset',
-    complain_type_code: String(i + 1),
-    complain_datetime: at,
-    complain_assignment_datetime: status === 'OPEN' ? null : at,
-    asset_code: `A${100 + i}`,
-    asset_name: asset,
-    complain_problem_code: String(30 + i),
-    serial_number: serial,
-    new_serial_no: null,
-    contact_person: 'Ravi Kumar',
-    mobile_no: '9876543210',
-    complain_status: status,
-    complain_status_datetime: at,
-    user_code: 'U1001',
-    physical_damage: 'No',
-    remarks,
-    entry_type: 'App',
-    resolved_status: closed ? 'Resolved' : null,
-    resolved_datetime: closed ? '2024-04-29 16:00:00' : null,
-    resolved_remarks: closed ? 'Relay replaced' : null,
-    to_dest: mcc.mcc_code,
-    asset_detail_code: `AD${500 + i}`,
-  };
-});
-
-/** The complaint a complaint task's activity refers to by its number. */
-const TASK_COMPLAINT_CODE = 24061;
-
-function taskComplaint(fromDay) {
-  const day = new Date(`${fromDay}T00:00:00`);
-  day.setDate(day.getDate() + 15);
-  const pad = (n) => String(n).padStart(2, '0');
-  const at = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 09:30:00`;
-  return {
-    ...COMPLAINTS[0],
-    complain_code: String(TASK_COMPLAINT_CODE),
-    complain_status: 'INPROGRESS',
-    complain_datetime: at,
-    complain_assignment_datetime: at,
-    complain_status_datetime: at,
-    remarks: 'Analyser display flickers',
-  };
-}
 
 const ADD_ACTIVITY_KEYS = [
   'task_code',
@@ -425,23 +337,6 @@ export const routes = [
       const code = body?.organization_code ?? '';
       const type = body?.organization_type ?? '';
       return ok(USERS.map((u) => ({ ...u, organization_code: code, organization_type: type })));
-    },
-  },
-  {
-    method: 'POST',
-    path: 'ctamodule/api/v1.0/Complain/get/complain/list',
-    handle({ body }) {
-      const status = body?.complain_status;
-      const from = body?.from_date ? String(body.from_date).slice(0, 10) : null;
-      const to = body?.to_date ? String(body.to_date).slice(0, 10) : null;
-      // The complaint behind task 30's activity is in progress on the middle day of any window.
-      const middle = from && to ? taskComplaint(from) : null;
-      return ok(
-        [...COMPLAINTS, ...(middle ? [middle] : [])].filter((c) => {
-          const day = c.complain_datetime.slice(0, 10);
-          return (!status || c.complain_status === status) && (!from || day >= from) && (!to || day <= to);
-        }),
-      );
     },
   },
 ];

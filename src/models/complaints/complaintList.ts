@@ -1,6 +1,7 @@
 // The complaint list, its filter and the users a complaint can be assigned to.
 
-import { jsonRecord, text, type RecordType } from '../common/json';
+import type { SignedInUser } from '../auth/signedInUser';
+import { date, int, jsonRecord, text, type RecordType } from '../common/json';
 import { looseFlag, looseText } from '../reports/looseFields';
 
 /** The complaint list filter: all eight keys are sent, an unset one as null. */
@@ -45,8 +46,13 @@ export const assignableUserRowJson = jsonRecord('AssignableUserRow', {
 });
 export type AssignableUserRow = RecordType<typeof assignableUserRowJson>;
 
-export const complaintRowJson = jsonRecord('ComplaintRow', {
-  complain_code: looseText(),
+/**
+ * One complaint, as every complaint screen works with it. Codes that some services send as numbers
+ * and others as text are read as text; the numbers, flag and dates are read as such (a missing or
+ * unreadable date reads as the moment of reading).
+ */
+export const complaintListItemJson = jsonRecord('ComplaintListItem', {
+  complain_code: int(),
   union_code: looseText(),
   plant_code: looseText(),
   plant_name: text(),
@@ -58,26 +64,57 @@ export const complaintRowJson = jsonRecord('ComplaintRow', {
   dcs_name: text(),
   location_type: looseText(),
   complain_for: looseText(),
-  complain_type_code: looseText(),
-  complain_datetime: looseText(),
-  complain_assignment_datetime: looseText(),
+  complain_type_code: int(),
+  complain_datetime: date(),
+  complain_assignment_datetime: date(),
   asset_code: looseText(),
   asset_name: text(),
-  complain_problem_code: looseText(),
+  complain_problem_code: int(),
   serial_number: looseText(),
   new_serial_no: looseText(),
   contact_person: text(),
   mobile_no: looseText(),
   complain_status: looseText(),
-  complain_status_datetime: looseText(),
+  complain_status_datetime: date(),
   user_code: looseText(),
-  physical_damage: looseText(),
+  physical_damage: looseFlag(),
   remarks: text(),
   entry_type: looseText(),
   resolved_status: looseText(),
-  resolved_datetime: looseText(),
+  resolved_datetime: date(),
   resolved_remarks: text(),
   to_dest: looseText(),
-  asset_detail_code: looseText(),
+  asset_detail_code: int(),
 });
-export type ComplaintRow = RecordType<typeof complaintRowJson>;
+export type ComplaintListItem = RecordType<typeof complaintListItemJson>;
+
+/** The place codes of a complaint list request: the signed-in user's first of each, none as null. */
+export interface ComplaintListFilter {
+  fromDate: string;
+  toDate: string;
+  /** None for every status. */
+  status: string | null;
+  /** None for every user of the place. */
+  userCode: string | null;
+}
+
+type PlaceCodes = Pick<SignedInUser, 'plant_code' | 'mcc_code' | 'bmc_code' | 'mpp_code'>;
+
+const firstCode = (codes: readonly (string | null)[] | null | undefined) => codes?.[0] ?? null;
+
+/** The list filter at the signed-in user's place: its first plant, MCC, BMC and MPP. */
+export function userComplaintListRequest(
+  user: PlaceCodes,
+  filter: ComplaintListFilter,
+): ComplaintListRequest {
+  return complaintListRequest({
+    from_date: filter.fromDate,
+    to_date: filter.toDate,
+    complain_status: filter.status,
+    plant_code: firstCode(user.plant_code),
+    mcc_plant_code: firstCode(user.mcc_code),
+    bmc_code: firstCode(user.bmc_code),
+    dcs_code: firstCode(user.mpp_code),
+    user_code: filter.userCode,
+  });
+}

@@ -10,7 +10,7 @@ import type { FormLocation } from '../../app/formLocation';
 import { isoDayFormat } from '../../core/dateFormats';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { ApiResponse } from '../../models/common/envelope';
-import { complaintListRequest, type ComplaintRow } from '../../models/complaints/complaintList';
+import { userComplaintListRequest, type ComplaintListItem } from '../../models/complaints/complaintList';
 import { activityAddress } from '../../models/fieldForms/activityFormRecord';
 import type { TaskActivityItem, TaskListItem } from '../../models/tasks/taskList';
 import { locationAnswers, taskActivityStatusRequest } from '../../models/tasks/taskRecords';
@@ -161,17 +161,12 @@ export class TaskDetailState {
   private async openComplaint(activity: TaskActivityItem): Promise<void> {
     const now = this.services.now();
     const user = this.screen.user;
-    const first = (codes: readonly (string | null)[] | null | undefined) => codes?.[0] ?? null;
     const answer = await this.store.fetchComplaintList(
-      complaintListRequest({
-        from_date: dayAround(now, -COMPLAINT_WINDOW_DAYS),
-        to_date: dayAround(now, COMPLAINT_WINDOW_DAYS),
-        complain_status: 'INPROGRESS',
-        plant_code: first(user.plant_code),
-        mcc_plant_code: first(user.mcc_code),
-        bmc_code: first(user.bmc_code),
-        dcs_code: first(user.mpp_code),
-        user_code: caseInsensitiveStringEquals(user.user_type ?? '', 'VSP') ? null : (user.user_code ?? null),
+      userComplaintListRequest(user, {
+        fromDate: dayAround(now, -COMPLAINT_WINDOW_DAYS),
+        toDate: dayAround(now, COMPLAINT_WINDOW_DAYS),
+        status: 'INPROGRESS',
+        userCode: caseInsensitiveStringEquals(user.user_type ?? '', 'VSP') ? null : (user.user_code ?? null),
       }),
     ).answer;
     if (!answer || !passes(answer, 'exact')) return;
@@ -180,7 +175,7 @@ export class TaskDetailState {
       : null;
     if (reference === null) return;
     const complaint = (answer.data ?? []).find(
-      (row: ComplaintRow) => Number(row.complain_code) === reference,
+      (row: ComplaintListItem) => Number(row.complain_code) === reference,
     );
     if (!complaint) return;
     await this.screen.navigator.push(COMPLAINT_DETAIL_ROUTE, complaint);

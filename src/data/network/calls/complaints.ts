@@ -1,18 +1,37 @@
-// Complaints: the users a complaint can be assigned to and the complaint list.
+// Complaints: the users a complaint can be assigned to, the complaint list, and raising a
+// complaint with its types and a store's assets.
 
 import {
   assignableUserRowJson,
+  complaintListItemJson,
   complaintListRequest,
-  complaintRowJson,
   type AssignableUserRow,
+  type ComplaintListItem,
   type ComplaintListRequest,
-  type ComplaintRow,
 } from '../../../models/complaints/complaintList';
-import { rows } from '../answerData';
-import { postCall } from '../repositoryCall';
+import {
+  complaintAssetItemJson,
+  complaintTypeItemJson,
+  type ComplaintAssetItem,
+  type ComplaintCreateRequest,
+  type ComplaintTypeItem,
+} from '../../../models/complaints/complaintCreate';
+import { none, rows } from '../answerData';
+import type { UploadFile } from '../apiClient';
+import { postCall, uploadCall } from '../repositoryCall';
+import { trackedValue } from './tasks';
 
 export const ASSIGNABLE_USERS_PATH = 'ctamodule/api/v1.0/Complain/get/user/assign/complain';
 export const COMPLAINT_LIST_PATH = 'ctamodule/api/v1.0/Complain/get/complain/list';
+export const COMPLAINT_CREATE_PATH = 'ctamodule/api/v1.0/Complain/add/complain';
+export const COMPLAINT_TYPE_LIST_PATH = 'ctamodule/api/v1.0/Complain/get/complain/type/list';
+export const COMPLAINT_ASSET_LIST_PATH = 'ctamodule/api/v1.0/Complain/get/asset/complain/list';
+const CREATE_COMPLAINT_SCREEN = '/CreateComplaintScreen';
+
+export interface NewComplaint {
+  request: ComplaintCreateRequest;
+  attachment: UploadFile | null;
+}
 
 interface Organisation {
   code: string;
@@ -30,11 +49,40 @@ export const complaintCalls = {
   }),
 
   /** Tracked under the screen in front. */
-  fetchComplaintList: postCall<Partial<ComplaintListRequest>, ComplaintRow[]>({
+  fetchComplaintList: postCall<Partial<ComplaintListRequest>, ComplaintListItem[]>({
     name: 'fetchComplaintList',
     path: COMPLAINT_LIST_PATH,
     // Every key goes, an unset one as null.
     body: complaintListRequest,
-    data: rows(complaintRowJson),
+    data: rows(complaintListItemJson),
+  }),
+
+  /** The request as "data"; the one file, when there is one, as "queryattachment". Tracked under the screen in front. */
+  createComplaint: uploadCall<NewComplaint, null>({
+    name: 'createComplaint',
+    path: COMPLAINT_CREATE_PATH,
+    record: ({ request }) => request,
+    file: ({ attachment }) => attachment,
+    data: none(),
+  }),
+
+  /** The argument is what the complaint is for: "asset_complain" or "general_complain". */
+  getComplaintTypeList: postCall<string, ComplaintTypeItem[]>({
+    name: 'getComplaintTypeList',
+    path: COMPLAINT_TYPE_LIST_PATH,
+    body: (complainFor) => ({ complain_for: complainFor }),
+    trackedAs: (complainFor) => trackedValue('complain_for', complainFor),
+    screen: CREATE_COMPLAINT_SCREEN,
+    data: rows(complaintTypeItemJson),
+  }),
+
+  /** The argument is the store's code ("to_dest"). */
+  getComplaintAssetList: postCall<string, ComplaintAssetItem[]>({
+    name: 'getComplaintAssetList',
+    path: COMPLAINT_ASSET_LIST_PATH,
+    body: (storeCode) => ({ to_dest: storeCode }),
+    trackedAs: (storeCode) => trackedValue('to_dest', storeCode),
+    screen: CREATE_COMPLAINT_SCREEN,
+    data: rows(complaintAssetItemJson),
   }),
 };

@@ -457,14 +457,14 @@ const cases: CallCase[] = [
       expect(rows(data)[0]).toMatchObject({ user_id: 'U1002', organization_code: '0042', is_active: true }),
   },
   {
-    name: 'open complaints',
+    name: 'complaints just raised',
     screen: '/ComplaintScreen',
-    run: () => send(complaintCalls.fetchComplaintList, { complain_status: 'OPEN', user_code: 'U1001' }),
+    run: () => send(complaintCalls.fetchComplaintList, { complain_status: 'CREATED', user_code: 'U1001' }),
     address: 'ctamodule/api/v1.0/Complain/get/complain/list',
     body: {
       from_date: null,
       to_date: null,
-      complain_status: 'OPEN',
+      complain_status: 'CREATED',
       plant_code: null,
       mcc_plant_code: null,
       bmc_code: null,
@@ -472,7 +472,7 @@ const cases: CallCase[] = [
       user_code: 'U1001',
     },
     trackingScreen: '/ComplaintScreen',
-    answer: (data) => expect(rows(data).map((row) => row.complain_code)).toEqual(['C24051']),
+    answer: (data) => expect(rows(data).map((row) => row.complain_code)).toEqual([312, 6120]),
   },
 ];
 

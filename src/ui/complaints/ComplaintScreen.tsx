@@ -1,0 +1,167 @@
+// "/ComplaintScreen": the complaints of a date range and status at the user's place, a card each
+// with its status tag, a search by complaint number, and the list actions (the date and status
+// filter, and raising a complaint for those who may), which slide away while the list scrolls on.
+// A manager may list another user's complaints; a card opens the complaint for those the menu
+// entry lets. The list loads again whenever the raise or detail screen closes.
+
+import FilterList from '@mui/icons-material/FilterList';
+import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactNode } from 'react';
+import type { RouteRecord } from '../../app/routes/routeTable';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
+import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
+import { openUserPicker } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
+import { ListActionsMenu } from '../../app/ui/views/menus/FloatingMenu';
+import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { appDateFormats } from '../../core/dateFormats';
+import type { ComplaintListItem } from '../../models/complaints/complaintList';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { ListSearchField } from '../dashboard/listParts';
+import { CardList } from '../members/list/listFrame';
+import type { CardPlace } from '../members/list/MemberCards';
+import { useScrollDirection } from '../members/list/useScrollDirection';
+import { ComplaintStatusTag } from './complaintStatus';
+import { COMPLAINT_STATUSES, ComplaintListState } from './complaintListState';
+
+const CARD_HEIGHT_PX = 150;
+const LABEL_GREY = '#616161';
+const NO_COMPLAINTS_IMAGE = 'assets/images/complaint_icon.png';
+
+function ComplaintCard({
+  complaint,
+  text,
+  onOpen,
+  place,
+}: {
+  complaint: ComplaintListItem;
+  text: (key: string) => string;
+  /** None: the card opens nothing. */
+  onOpen?: () => void;
+  place?: CardPlace;
+}) {
+  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
+  const content = (
+    <Box sx={{ p: 1 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        <Box sx={{ minWidth: 0 }}>
+          <LabelValueRow label={text('kComplaintNo')} value={String(complaint.complain_code ?? '')} />
+        </Box>
+        <Box sx={{ flexShrink: 0 }}>
+          <LabelValueRow
+            label={text('kDate')}
+            value={appDateFormats.dashedDayFormat.format(complaint.complain_datetime)}
+          />
+        </Box>
+      </Box>
+      <LabelValueRow label={text('kComplaintType')} value={complaint.complain_for ?? ''} />
+      <Typography
+        sx={{
+          fontSize: 13,
+          textAlign: 'justify',
+          display: '-webkit-box',
+          WebkitLineClamp: 5,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        <Box component="span" sx={{ fontWeight: 700, color: LABEL_GREY }}>
+          {`${text('kComplaintDescription')}: `}
+        </Box>
+        {complaint.remarks ?? 'NA'}
+      </Typography>
+      <Box sx={{ mt: 0.5 }}>
+        <ComplaintStatusTag status={complaint.complain_status} />
+      </Box>
+    </Box>
+  );
+  return (
+    <Box
+      component="li"
+      {...placed}
+      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
+    >
+      <Card sx={{ width: '90%', borderRadius: '8px' }}>
+        {onOpen ? (
+          <CardActionArea onClick={onOpen} sx={{ minHeight: 48 }}>
+            {content}
+          </CardActionArea>
+        ) : (
+          content
+        )}
+      </Card>
+    </Box>
+  );
+}
+
+export const ComplaintScreen = observer(function ComplaintScreen({
+  argument,
+}: {
+  argument?: RouteRecord | null;
+}) {
+  const store = useStore(MoreStore);
+  const screen = useScreenContext();
+  const [state] = useState(() => new ComplaintListState(store, screen, argument ?? null));
+  const { loading } = useBaseScreenState(store, {});
+  useScreenOpening(screen, () => state.start());
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollDirection(scroller, (towardsEnd) => state.scrolled(towardsEnd));
+  const text = screen.localizedText;
+  const title = text('kRaiseAComplain');
+  const complaints = state.shownComplaints;
+  const card = (index: number, place?: CardPlace): ReactNode => {
+    const complaint = complaints[index];
+    return (
+      <ComplaintCard
+        key={`${complaint.complain_code ?? ''}-${index}`}
+        complaint={complaint}
+        text={text}
+        place={place}
+        onOpen={state.mayOpen ? () => void state.open(complaint) : undefined}
+      />
+    );
+  };
+  return (
+    <BusyOverlay isLoading={loading}>
+      <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <PageHeaderBar
+          title={title}
+          showBack
+          showAction={state.picksUsers}
+          onAction={() => openUserPicker((userCode) => state.pickUser(userCode))}
+          actionIcon={<FilterList />}
+          actionLabel={text('kHierarchy')}
+        />
+        {!loading && (
+          <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <ListSearchField
+              value={state.search}
+              label={text('kComplaintNo')}
+              onChange={(value) => state.searchFor(value)}
+            />
+            {complaints.length === 0 ? (
+              <EmptyStateView title={text('kNoComplaints')} image={NO_COMPLAINTS_IMAGE} />
+            ) : (
+              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}>
+                <CardList count={complaints.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
+              </Box>
+            )}
+          </Box>
+        )}
+        <ListActionsMenu
+          statuses={COMPLAINT_STATUSES}
+          onFilterSearch={(from, to, status) => state.filter(from, to, status)}
+          lastLabel={state.mayRaise ? title : 'NO'}
+          lastIcon={<ReportProblemOutlined />}
+          onLast={() => void state.raise()}
+          shown={state.menuShown}
+        />
+      </Box>
+    </BusyOverlay>
+  );
+});

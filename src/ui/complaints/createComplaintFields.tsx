@@ -1,0 +1,172 @@
+// The raise-complaint form's one page: today's date beside what the complaint is for, its type,
+// for an asset complaint the asset with its serial number, the contact's name and number, the
+// description and the one attachment.
+
+import AttachFile from '@mui/icons-material/AttachFile';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Close from '@mui/icons-material/Close';
+import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { PRIMARY_COLOUR } from '../../app/theme';
+import { formFields, type FormPage } from '../../app/ui/views/form/formModel';
+import { appDateFormats } from '../../core/dateFormats';
+import {
+  COMPLAINT_FOR_OPTIONS,
+  isAssetComplaint,
+  type ComplaintAssetItem,
+  type ComplaintTypeItem,
+} from '../../models/complaints/complaintCreate';
+import type { PickedFile } from '../../platform/camera';
+
+export const DESCRIPTION_MAX_LENGTH = 500;
+export const DESCRIPTION_LINES = 6;
+const REQUIRED_TEXTS = {
+  contactName: 'Required Name*',
+  contactNumber: 'Required Number*',
+  description: 'Required Description*',
+  serialNumber: 'Required Serial No*',
+} as const;
+
+export interface CreateComplaintAnswers {
+  complainFor: string | null;
+  complaintType: ComplaintTypeItem | null;
+  asset: ComplaintAssetItem | null;
+  serialNumber: string;
+  contactName: string;
+  contactNumber: string;
+  description: string;
+}
+
+/** What the page's own rows ask of the form's state. */
+export interface CreateComplaintRows {
+  readonly complaintTypes: readonly ComplaintTypeItem[];
+  readonly assets: readonly ComplaintAssetItem[];
+  readonly attachment: PickedFile | null;
+  text(key: string): string;
+  today(): Date;
+  chooseComplainFor(option: string | null): void;
+  chooseAsset(asset: ComplaintAssetItem | null): void;
+  attach(): Promise<void>;
+  removeAttachment(): void;
+}
+
+export const assetText = (asset: ComplaintAssetItem) =>
+  `${asset.asset_name ?? ''} - ${asset.asset_serial_no ?? ''}`;
+
+const required =
+  (key: keyof typeof REQUIRED_TEXTS) =>
+  (value: string): string | null =>
+    value.trim() === '' ? REQUIRED_TEXTS[key] : null;
+
+function DateBox({ rows }: { rows: CreateComplaintRows }) {
+  const shown = appDateFormats.slashedDayFormat.format(rows.today());
+  return (
+    <Box
+      sx={{
+        minHeight: 48,
+        px: 1.5,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        border: 1,
+        borderColor: 'rgba(48, 63, 159, 0.5)',
+        borderRadius: '8px',
+      }}
+    >
+      <CalendarMonth aria-hidden sx={{ color: PRIMARY_COLOUR }} />
+      <Typography sx={{ fontSize: 15 }}>{shown}</Typography>
+    </Box>
+  );
+}
+
+const AttachmentRow = observer(function AttachmentRow({ rows }: { rows: CreateComplaintRows }) {
+  const file = rows.attachment;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+      <Button
+        variant="outlined"
+        startIcon={<AttachFile />}
+        onClick={() => void rows.attach()}
+        sx={{ minHeight: 48, textTransform: 'none' }}
+      >
+        {rows.text('kAttachment')}
+      </Button>
+      {file ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, maxWidth: '100%' }}>
+          <InsertDriveFile aria-hidden sx={{ color: PRIMARY_COLOUR }} />
+          <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{file.name}</Typography>
+          <IconButton aria-label={`Remove ${file.name}`} onClick={() => rows.removeAttachment()}>
+            <Close />
+          </IconButton>
+        </Box>
+      ) : null}
+    </Box>
+  );
+});
+
+export function createComplaintPage(rows: CreateComplaintRows): FormPage<CreateComplaintAnswers> {
+  const field = formFields<CreateComplaintAnswers>();
+  const notAsset = (form: { values: CreateComplaintAnswers }) => !isAssetComplaint(form.values.complainFor);
+  return {
+    fields: [
+      field.custom('date', { labelKey: 'kDate', render: () => <DateBox rows={rows} /> }),
+      field.choice('complainFor', {
+        labelKey: 'kComplaintFor',
+        hintKey: 'kSelectComplainFor',
+        beside: true,
+        marked: true,
+        options: () => COMPLAINT_FOR_OPTIONS,
+        label: (option: string) => option,
+        code: (option) => option,
+        onChange: (option) => rows.chooseComplainFor(option),
+      }),
+      field.choice('complaintType', {
+        labelKey: 'kComplaintType',
+        hintKey: 'kSelectComplainType',
+        marked: true,
+        options: () => rows.complaintTypes,
+        label: (type) => type.complain_type ?? '',
+        code: (type) => type.complain_type_code,
+      }),
+      field.choice('asset', {
+        labelKey: 'kAsset',
+        hintKey: 'kSelectAsset',
+        hiddenWhen: notAsset,
+        options: () => rows.assets,
+        label: assetText,
+        code: (asset) => asset.asset_code,
+        onChange: (asset) => rows.chooseAsset(asset),
+      }),
+      field.text('serialNumber', 'text', {
+        labelKey: 'kSerialNum',
+        hiddenWhen: notAsset,
+        lockedWhen: () => true,
+        checks: [required('serialNumber')],
+        checkedOnSubmit: true,
+      }),
+      field.text('contactName', 'text', {
+        labelKey: 'kContactPersonName',
+        marked: true,
+        checks: [required('contactName')],
+        checkedOnSubmit: true,
+      }),
+      field.text('contactNumber', 'text', {
+        labelKey: 'kContactPersonNumber',
+        marked: true,
+        keyboard: 'numeric',
+        checks: [required('contactNumber')],
+        checkedOnSubmit: true,
+      }),
+      field.text('description', 'multiline', {
+        labelKey: 'kComplaintDescription',
+        marked: true,
+        maxLength: DESCRIPTION_MAX_LENGTH,
+        lines: DESCRIPTION_LINES,
+        checks: [required('description')],
+        checkedOnSubmit: true,
+      }),
+      field.custom('attachment', { labelKey: '', render: () => <AttachmentRow rows={rows} /> }),
+    ],
+  };
+}

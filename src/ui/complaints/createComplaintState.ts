@@ -1,0 +1,261 @@
+// The raise-complaint screen's state: what the complaint is for (which asks for its types), the
+// place in the organisation (from the user's one MPP, or the hierarchy sheet, down to a store for
+// an asset complaint), the store's assets, the contact, the description and one attachment, and
+// Submit, which asks for the missing choices one at a time in the red bar, then the empty fields
+// under themselves, and sends the complaint once. Only the latest type list and the latest store's
+// assets are shown: an answer for an earlier choice is dropped.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { FormModel } from '../../app/ui/views/form/formModel';
+import { passes, replaceItems, type SuccessTest } from '../../app/ui/views/screenState/answerRules';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { toastColours } from '../../app/ui/views/messageBars';
+import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
+import {
+  complainForKey,
+  complaintCreateRequest,
+  isAssetComplaint,
+  type ComplaintAssetItem,
+  type ComplaintTypeItem,
+} from '../../models/complaints/complaintCreate';
+import type { PickedFile } from '../../platform/camera';
+import type { MoreStore } from '../../stores/more/MoreStore';
+import { CREATE_COMPLAINT_ROUTE } from './complaintListState';
+import {
+  createComplaintPage,
+  type CreateComplaintAnswers,
+  type CreateComplaintRows,
+} from './createComplaintFields';
+
+/** The answers this screen acts on, each with the success test it asks of them. */
+export const createComplaintAnswers = {
+  complaintTypeListResponse: 'anyCase',
+  complaintAssetList: 'anyCase',
+  complaintCreateResponse: 'anyCase',
+} as const satisfies Partial<Record<keyof MoreStore, SuccessTest>>;
+
+export const SUCCESS_TOAST_MS = 2000;
+
+export type CreateComplaintStore = Pick<
+  MoreStore,
+  'getComplaintTypeList' | 'getComplaintAssetList' | 'createComplaint'
+>;
+
+/** The codes the hierarchy sheet hands back on confirm, each absent one as null. */
+export interface SheetPlace {
+  bmcCode: string | null;
+  mccCode: string | null;
+  mppCode: string | null;
+  /** The store, when the sheet listed stores. */
+  storeCode: string | null;
+}
+
+export interface CreateComplaintServices {
+  now(): Date;
+  /** The hierarchy sheet from the MPP level, down to the stores when asked; a dismissed sheet calls nothing back. */
+  choosePlace(withStores: boolean, onConfirm: (place: SheetPlace) => void): void;
+  /** The one attachment picked into `holder`; leaves it as it was when cancelled or failed. */
+  pickAttachment(holder: { attachment: PickedFile | null }): Promise<unknown>;
+}
+
+export class CreateComplaintState implements CreateComplaintRows {
+  readonly form: FormModel<CreateComplaintAnswers>;
+  readonly complaintTypes: ComplaintTypeItem[] = [];
+  readonly assets: ComplaintAssetItem[] = [];
+  mppCode: string | null = null;
+  mccCode: string | null = null;
+  bmcCode: string | null = null;
+  storeCode: string | null = null;
+  attachment: PickedFile | null = null;
+  sending = false;
+  /** The moment the form opened: the complaint's time. */
+  private readonly raisedAt: Date;
+  private started = false;
+  private typeAsk = 0;
+  private assetAsk = 0;
+
+  constructor(
+    private readonly store: CreateComplaintStore,
+    private readonly screen: ScreenContext,
+    private readonly mapping: BusinessEntityMapping | null,
+    private readonly services: CreateComplaintServices,
+  ) {
+    this.raisedAt = services.now();
+    this.form = new FormModel<CreateComplaintAnswers>({
+      pages: [createComplaintPage(this)],
+      values: {
+        complainFor: null,
+        complaintType: null,
+        asset: null,
+        serialNumber: '',
+        contactName: screen.user.user_name ?? '',
+        contactNumber: screen.mobileNumber,
+        description: '',
+      },
+    });
+    makeObservable(this, {
+      complaintTypes: observable.shallow,
+      assets: observable.shallow,
+      mppCode: observable,
+      mccCode: observable,
+      bmcCode: observable,
+      storeCode: observable,
+      attachment: observable.ref,
+      sending: observable,
+      chooseComplainFor: action,
+      chooseAsset: action,
+      placeChosen: action,
+      removeAttachment: action,
+    });
+  }
+
+  readonly text = (key: string): string => this.screen.localizedText(key);
+
+  /** Today, as the date box shows it when drawn. */
+  today(): Date {
+    return this.services.now();
+  }
+
+  get isAssetComplaint(): boolean {
+    return isAssetComplaint(this.form.values.complainFor);
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.screen.recordView(CREATE_COMPLAINT_ROUTE);
+  }
+
+  /**
+   * A new choice empties the types (asked for again) and clears the type and the asset, then takes
+   * the place: the user's one MPP as it stands, else the hierarchy sheet. An asset complaint
+   * without a store always goes through the sheet, down to the stores, since only a store lists assets.
+   */
+  chooseComplainFor(option: string | null): void {
+    this.form.assign('complainFor', option);
+    this.form.assign('complaintType', null);
+    this.clearAsset();
+    replaceItems(this.complaintTypes, []);
+    if (option === null) return;
+    this.loadTypes(option);
+    const mpps = this.mapping?.mpp ?? null;
+    if (mpps === null || mpps.length < 2) {
+      this.mppCode = mpps?.[0]?.mpp_code ?? null;
+      this.bmcCode = this.mapping?.bmc?.[0]?.bmc_code ?? null;
+      this.mccCode = this.mapping?.mcc?.[0]?.mcc_code ?? null;
+      if (!isAssetComplaint(option) || this.storeCode !== null) return;
+    }
+    const withStores = isAssetComplaint(option);
+    this.services.choosePlace(withStores, (place) => this.placeChosen(place, withStores));
+  }
+
+  private loadTypes(option: string): void {
+    const ask = ++this.typeAsk;
+    void this.store.getComplaintTypeList(complainForKey(option)).answer.then((answer) => {
+      if (!answer || ask !== this.typeAsk) return;
+      if (passes(answer, createComplaintAnswers.complaintTypeListResponse) && answer.data)
+        runInAction(() => replaceItems(this.complaintTypes, answer.data));
+    });
+  }
+
+  /** The sheet's place; an asset complaint's store then lists its assets. */
+  placeChosen(place: SheetPlace, withStores: boolean): void {
+    this.bmcCode = place.bmcCode;
+    this.mccCode = place.mccCode;
+    this.mppCode = place.mppCode;
+    this.storeCode = place.storeCode;
+    if (withStores && place.storeCode !== null && this.isAssetComplaint) this.loadAssets(place.storeCode);
+  }
+
+  /** A store's assets replace any other store's, and the asset chosen among them goes. */
+  private loadAssets(storeCode: string): void {
+    const ask = ++this.assetAsk;
+    this.clearAsset();
+    replaceItems(this.assets, []);
+    void this.store.getComplaintAssetList(storeCode).answer.then((answer) => {
+      if (!answer || ask !== this.assetAsk) return;
+      if (passes(answer, createComplaintAnswers.complaintAssetList) && answer.data)
+        runInAction(() => replaceItems(this.assets, answer.data));
+    });
+  }
+
+  private clearAsset(): void {
+    this.form.assign('asset', null);
+    this.form.assign('serialNumber', '');
+  }
+
+  chooseAsset(asset: ComplaintAssetItem | null): void {
+    this.form.assign('asset', asset);
+    this.form.assign('serialNumber', asset?.asset_serial_no ?? '');
+  }
+
+  async attach(): Promise<void> {
+    await this.services.pickAttachment(this);
+  }
+
+  removeAttachment(): void {
+    this.attachment = null;
+  }
+
+  /** The first missing choice's text, in the order the screen asks for them; none when all are there. */
+  private missingChoice(): string | null {
+    const { complainFor, complaintType, asset } = this.form.values;
+    if (this.mppCode === null) return 'kSelectMppLbl';
+    if (this.mccCode === null) return 'kSelectMccLbl';
+    if (this.bmcCode === null) return 'kSelectBmcLbl';
+    if (complainFor === null) return 'kSelectComplainFor';
+    if (complaintType === null) return 'kSelectComplainType';
+    if (this.isAssetComplaint && asset === null) return 'kSelectAsset';
+    return null;
+  }
+
+  /**
+   * Submit: the choices, then the fields, then the complaint sent once (a second tap while it goes
+   * sends nothing). "Success" in any letter case closes the screen with the green message; another
+   * message is shown in the red bar and every entry stays.
+   */
+  async submit(): Promise<void> {
+    if (this.sending) return;
+    const missing = this.missingChoice();
+    if (missing) {
+      this.screen.showMessage(this.text(missing));
+      return;
+    }
+    if (!this.form.readyToSubmit()) return;
+    const values = this.form.values;
+    const user = this.screen.user;
+    const attachment = this.attachment;
+    const request = complaintCreateRequest({
+      raisedAt: this.raisedAt,
+      unionCode: user.company_code?.[0] ?? null,
+      plantCode: user.plant_code?.[0] ?? null,
+      mccCode: this.mccCode,
+      bmcCode: this.bmcCode,
+      mppCode: this.mppCode,
+      userCode: user.user_code ?? null,
+      complainFor: values.complainFor ?? '',
+      type: values.complaintType ?? { complain_type_code: null },
+      asset: values.asset,
+      serialNumber: values.serialNumber,
+      contactName: values.contactName,
+      contactNumber: values.contactNumber,
+      description: values.description,
+      spareRequired: false,
+      withFile: attachment !== null,
+    });
+    runInAction(() => (this.sending = true));
+    try {
+      const file = attachment ? { path: attachment.name, content: attachment.file } : null;
+      const answer = await this.store.createComplaint(request, file).answer;
+      if (!answer) return;
+      if (passes(answer, createComplaintAnswers.complaintCreateResponse)) {
+        this.screen.close();
+        this.screen.showToast(toastColours.success, this.text('kComplaintRaiseSuccess'), SUCCESS_TOAST_MS);
+      } else {
+        this.screen.showMessage(answer.message ?? '');
+      }
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+}

@@ -1,0 +1,264 @@
+// Complaints: the list of a date range and status, the complaint types of both kinds, the assets
+// of a store, and raising a complaint (kept, so that the list shows it afterwards). The sample
+// complaints are dated from the first day asked for, so any window holds them.
+
+import { envelope, ok } from '../envelope.mjs';
+import { BMCS, MCCS, MPPS, PLANT } from './sampleProcurement.mjs';
+
+/** The complaint a complaint task's activity refers to by its number. */
+export const TASK_COMPLAINT_CODE = 24061;
+
+const pad = (n) => String(n).padStart(2, '0');
+const dayText = (day) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
+/** The day so many days after a "yyyy-MM-dd" day. */
+function dayAfter(firstDay, days) {
+  const day = new Date(`${firstDay}T00:00:00`);
+  day.setDate(day.getDate() + days);
+  return dayText(day);
+}
+
+// [code, MPP, for, type code, asset, serial, status, remarks, days after the first day, time]
+const SAMPLES = [
+  [312, 'V0461', 'General Complaint', 1, null, null, 'CREATED', 'Milk not collected on time', 0, '07:40:00'],
+  [
+    1200,
+    'V0462',
+    'Asset Complaint',
+    11,
+    'Milk Analyser',
+    'MA-7781',
+    'INPROGRESS',
+    'Fat reading unstable since morning shift',
+    0,
+    '08:15:00',
+  ],
+  [
+    21,
+    'V0461',
+    'Asset Complaint',
+    12,
+    'Weighing Scale',
+    'WS-2290',
+    'CLOSED',
+    'Display not turning on',
+    0,
+    '09:05:00',
+  ],
+  [4410, 'V0451', 'General Complaint', 2, null, null, 'RESOLVED', 'Payment slip not printed', 0, '10:20:00'],
+  [
+    5502,
+    'V0452',
+    'Asset Complaint',
+    13,
+    'Bulk Milk Cooler',
+    'BMC-0031',
+    'ASSIGNED',
+    'Compressor tripping at noon',
+    0,
+    '12:25:00',
+  ],
+  [
+    6120,
+    'V0453',
+    'General Complaint',
+    3,
+    null,
+    null,
+    'CREATED',
+    'Road to the centre blocked after rain',
+    5,
+    '16:00:00',
+  ],
+];
+
+function complaint(
+  [code, mppCode, complainFor, typeCode, asset, serial, status, remarks, offset, time],
+  firstDay,
+) {
+  const mpp = MPPS.find((m) => m.mpp_code === mppCode);
+  const bmc = BMCS.find((b) => b.bmc_code === mpp.bmc_code);
+  const mcc = MCCS.find((m) => m.mcc_code === bmc.mcc_code);
+  const at = `${dayAfter(firstDay, offset)} ${time}`;
+  const done = status === 'RESOLVED' || status === 'CLOSED';
+  return {
+    complain_code: code,
+    union_code: 'DEMO',
+    plant_code: PLANT.plant_code,
+    plant_name: PLANT.plant_name,
+    mcc_plant_code: mcc.mcc_code,
+    mcc_plant_name: mcc.mcc_name,
+    bmc_code: bmc.bmc_code,
+    bmc_name: bmc.bmc_name,
+    dcs_code: mpp.mpp_code,
+    dcs_name: mpp.mpp_name,
+    location_type: '3',
+    complain_for: complainFor,
+    complain_type_code: typeCode,
+    complain_datetime: at,
+    complain_assignment_datetime: status === 'CREATED' ? null : at,
+    asset_code: asset ? `A${code}` : '',
+    asset_name: asset,
+    complain_problem_code: 0,
+    serial_number: serial ?? '',
+    new_serial_no: null,
+    contact_person: 'Harish Solanki',
+    mobile_no: '9876500002',
+    complain_status: status,
+    complain_status_datetime: at,
+    user_code: 'U1102',
+    physical_damage: false,
+    remarks,
+    entry_type: 'App',
+    resolved_status: done ? 'RESOLVED' : null,
+    resolved_datetime: done ? at : null,
+    resolved_remarks: done ? 'Relay replaced' : null,
+    to_dest: mcc.mcc_code,
+    asset_detail_code: asset ? 500 + code : null,
+  };
+}
+
+/** The complaint behind task 30's activity: in progress on the middle day of any window. */
+function taskComplaint(firstDay) {
+  return {
+    ...complaint(SAMPLES[1], firstDay),
+    complain_code: TASK_COMPLAINT_CODE,
+    complain_datetime: `${dayAfter(firstDay, 15)} 09:30:00`,
+    complain_status: 'INPROGRESS',
+    remarks: 'Analyser display flickers',
+  };
+}
+
+const TYPES = [
+  ['Milk collection delay', 1, 'general_complain'],
+  ['Payment issue', 2, 'general_complain'],
+  ['Road or transport', 3, 'general_complain'],
+  ['Not working', 11, 'asset_complain'],
+  ['Wrong reading', 12, 'asset_complain'],
+  ['Physical damage', 13, 'asset_complain'],
+].map(([name, code, kind]) => ({
+  complain_type: name,
+  complain_type_code: code,
+  complain_escalation_code: 1,
+  complain_for: kind,
+  is_active: true,
+}));
+
+/** The assets the stores of Palaj (V0461) hold. */
+const ASSETS = {
+  S1: [
+    ['AS101', 'Milk Analyser', 'AG1', 'MA-1001'],
+    ['AS102', 'Weighing Scale', 'AG2', 'WS-1002'],
+  ],
+  S2: [
+    ['AS201', 'Bulk Milk Cooler', 'AG3', 'BMC-2001'],
+    ['AS202', 'Milk Analyser', 'AG1', 'MA-2002'],
+  ],
+};
+
+function assetsOf(store) {
+  return (ASSETS[store] ?? []).map(([code, name, group, serial]) => ({
+    complain_code: null,
+    union_code: 'DEMO',
+    plant_code: PLANT.plant_code,
+    mcc_plant_code: 'M102',
+    bmc_code: 'B2',
+    dcs_code: 'V0461',
+    complain_for: 'asset_complain',
+    asset_code: code,
+    asset_name: name,
+    asset_group_code: group,
+    asset_serial_no: serial,
+    status: 1,
+  }));
+}
+
+const CREATE_KEYS = [
+  'union_code',
+  'dcs_code',
+  'mcc_plant_code',
+  'user_code',
+  'asset_code',
+  'complain_datetime',
+  'complain_assignment_datetime',
+  'complain_problem_code',
+  'complain_type_code',
+  'contact_person',
+  'remarks',
+  'complain_for',
+  'resolved_datetime',
+  'complain_status',
+  'complain_status_datetime',
+  'entry_type',
+  'location_type',
+  'mobile_no',
+  'new_serial_no',
+  'resolved_remarks',
+  'resolved_status',
+  'serial_number',
+  'spare_required',
+  'bmc_code',
+  'plant_code',
+  'activity_type',
+];
+
+function raised(state) {
+  state.data.complaints ??= { rows: [], nextCode: 9001 };
+  return state.data.complaints;
+}
+
+export const routes = [
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/Complain/get/complain/list',
+    handle({ body, state }) {
+      const status = body?.complain_status;
+      const from = body?.from_date ? String(body.from_date).slice(0, 10) : null;
+      const to = body?.to_date ? String(body.to_date).slice(0, 10) : null;
+      const first = from ?? dayText(new Date());
+      const all = [
+        ...SAMPLES.map((sample) => complaint(sample, first)),
+        ...(from && to ? [taskComplaint(from)] : []),
+        ...raised(state).rows,
+      ];
+      return ok(
+        all.filter((c) => {
+          const day = c.complain_datetime.slice(0, 10);
+          return (!status || c.complain_status === status) && (!from || day >= from) && (!to || day <= to);
+        }),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/Complain/get/complain/type/list',
+    handle: ({ body }) => ok(TYPES.filter((type) => type.complain_for === body?.complain_for)),
+  },
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/Complain/get/asset/complain/list',
+    handle: ({ body }) => ok(assetsOf(body?.to_dest)),
+  },
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/Complain/add/complain',
+    handle({ body, state }) {
+      const data = body?.data;
+      if (!data || typeof data !== 'object')
+        return envelope(300, 'Validation Failed', { data: ' is required' });
+      const missing = CREATE_KEYS.filter((key) => !(key in data));
+      if (missing.length > 0) return envelope(300, 'Validation Failed', { [missing[0]]: ' is required' });
+      const kept = raised(state);
+      const code = kept.nextCode++;
+      kept.rows.push({
+        ...complaint(SAMPLES[0], String(data.complain_datetime).slice(0, 10)),
+        ...data,
+        complain_code: code,
+        complain_type_code: Number(data.complain_type_code),
+        complain_datetime: String(data.complain_datetime).slice(0, 19),
+      });
+      // The back end answers a raised complaint in capitals.
+      return ok(code, 'SUCCESS');
+    },
+  },
+];
