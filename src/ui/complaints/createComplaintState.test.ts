@@ -1,0 +1,226 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import { heldActions } from '../../../testing/sentAnswers';
+import { pickCloseAttachment } from '../../app/ui/views/pickers/formPickers';
+import { toastColours } from '../../app/ui/views/messageBars';
+import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
+import { complaintListItemJson } from '../../models/complaints/complaintList';
+import type { MediaPicker, PickedFile } from '../../platform/camera';
+import { CreateComplaintState, type CreateComplaintStore, type SheetPlace } from './createComplaintState';
+
+/** 10:30:05.123 on 1 May 2024. */
+const NOW = new Date(2024, 4, 1, 10, 30, 5, 123);
+const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
+const TEXTS = {
+  kSelectMppLbl: 'Select VLCC',
+  kSelectComplainType: 'Select Complain Type',
+  kSelectAsset: 'Select Asset',
+  kComplaintRaiseSuccess: 'Complaint Registered Successfully',
+};
+const PDF: PickedFile = { name: 'invoice.pdf', file: new File(['%PDF'], 'invoice.pdf') };
+const mapping = (mpps: string[]) =>
+  ({
+    mcc: [{ mcc_code: 'M102' }],
+    bmc: [{ bmc_code: 'B2' }],
+    mpp: mpps.map((mpp_code) => ({ mpp_code })),
+  }) as unknown as BusinessEntityMapping;
+const PALAJ: SheetPlace = { bmcCode: 'B2', mccCode: 'M102', mppCode: 'V0461', storeCode: 'S1' };
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function raiseScreen(mpps: string[] = ['V0461', 'V0462'], picked: (PickedFile | null)[] = [PDF]) {
+  const { held, sent } = heldActions();
+  const store = {
+    getComplaintTypeList: held('getComplaintTypeList'),
+    getComplaintAssetList: held('getComplaintAssetList'),
+    createComplaint: held('createComplaint'),
+  } as unknown as CreateComplaintStore;
+  const screen = fakeScreenContext({
+    texts: TEXTS,
+    user: {
+      user_code: 'U1102',
+      user_name: 'Harish Solanki',
+      company_code: ['DEMO'],
+      plant_code: ['P01'],
+    },
+    mobileNumber: '9876500002',
+  });
+  const sheets: [withStores: boolean, confirm: (place: SheetPlace) => void][] = [];
+  const picker = { pickFiles: vi.fn(async () => [picked.shift() ?? null].filter(Boolean)) };
+  const state = new CreateComplaintState(store, screen, mapping(mpps), {
+    now: () => NOW,
+    choosePlace: (withStores, confirm) => sheets.push([withStores, confirm]),
+    pickAttachment: (holder) => pickCloseAttachment(holder, picker as unknown as MediaPicker),
+  });
+  state.start();
+  const field = (key: string) => state.form.currentPage.fields.find((f) => f.key === key)!;
+  return { state, screen, sheets, sent, field };
+}
+
+/** A general complaint with its place and type chosen and its description typed. */
+async function generalComplaint(screen = raiseScreen()) {
+  const { state, sheets, sent } = screen;
+  state.chooseComplainFor('General Complaint');
+  sheets.at(-1)![1]({ ...PALAJ, storeCode: null });
+  await sent('getComplaintTypeList')
+    .at(-1)!
+    .answer.end(ok([{ complain_type: 'Payment', complain_type_code: 2 }]));
+  state.form.assign('complaintType', state.complaintTypes[0]);
+  state.form.input(screen.field('description') as never, 'Slip not printed' as never);
+  return screen;
+}
+
+describe('raising a complaint', () => {
+  it('asks for the VLCC first when nothing is chosen, with no error under any field', async () => {
+    const { state, screen, sent, field } = raiseScreen();
+    await state.submit();
+    expect(screen.messages).toEqual(['Select VLCC']);
+    expect(state.form.errorOf(field('description'))).toBeNull();
+    expect(sent('createComplaint')).toHaveLength(0);
+  });
+
+  it('sends a general complaint without a file as "data" alone: no asset, no serial, no module name', async () => {
+    const { state, sent } = await generalComplaint();
+    void state.submit();
+    const [request, file] = sent('createComplaint')[0].args as [Record<string, unknown>, unknown];
+    expect(file).toBeNull();
+    expect(Object.keys(request)).toHaveLength(26);
+    expect(request).toMatchObject({
+      union_code: 'DEMO',
+      dcs_code: 'V0461',
+      mcc_plant_code: 'M102',
+      user_code: 'U1102',
+      asset_code: '',
+      complain_datetime: '2024-05-01 10:30:05.123',
+      complain_assignment_datetime: '2024-05-01',
+      complain_type_code: '2',
+      contact_person: 'Harish Solanki',
+      mobile_no: '9876500002',
+      complain_for: 'General Complaint',
+      serial_number: '',
+      bmc_code: 'B2',
+      plant_code: 'P01',
+    });
+    expect(request).not.toHaveProperty('module_name');
+  });
+
+  it('keeps the contact number asked for under its field', async () => {
+    const screen = await generalComplaint();
+    screen.state.form.input(screen.field('contactNumber') as never, '' as never);
+    await screen.state.submit();
+    expect(screen.state.form.errorOf(screen.field('contactNumber'))).toBe('Required Number*');
+    expect(screen.sent('createComplaint')).toHaveLength(0);
+  });
+
+  it('opens the sheet at the store level for a one-MPP user choosing an asset complaint, not for a general one', () => {
+    const { state, sheets } = raiseScreen(['V0461']);
+    state.chooseComplainFor('General Complaint');
+    expect(sheets).toHaveLength(0);
+    expect([state.mppCode, state.bmcCode, state.mccCode]).toEqual(['V0461', 'B2', 'M102']);
+    state.chooseComplainFor('Asset Complaint');
+    expect(sheets.map(([withStores]) => withStores)).toEqual([true]);
+  });
+
+  it("lists only the latest store's assets; a late answer for the store before is dropped", async () => {
+    const { state, sheets, sent } = raiseScreen();
+    state.chooseComplainFor('Asset Complaint');
+    sheets[0][1](PALAJ);
+    await sent('getComplaintAssetList')[0].answer.end(
+      ok([{ asset_code: 'AS101', asset_serial_no: 'MA-1001' }]),
+    );
+    state.chooseAsset(state.assets[0]);
+    expect(state.form.values.serialNumber).toBe('MA-1001');
+
+    state.chooseComplainFor('Asset Complaint');
+    sheets[1][1]({ ...PALAJ, storeCode: 'S1' });
+    state.chooseComplainFor('Asset Complaint');
+    sheets[2][1]({ ...PALAJ, storeCode: 'S2' });
+    expect([state.assets, state.form.values.asset, state.form.values.serialNumber]).toEqual([[], null, '']);
+    await sent('getComplaintAssetList')[2].answer.end(ok([{ asset_code: 'AS201' }], 'SUCCESS'));
+    await sent('getComplaintAssetList')[1].answer.end(ok([{ asset_code: 'AS102' }]));
+    expect(sent('getComplaintAssetList').map((call) => call.args[0])).toEqual(['S1', 'S1', 'S2']);
+    expect(state.assets.map((asset) => asset.asset_code)).toEqual(['AS201']);
+  });
+
+  it('empties the types on a new choice until its own answer; an earlier answer is dropped', async () => {
+    const { state, sent } = raiseScreen(['V0461']);
+    state.chooseComplainFor('General Complaint');
+    state.chooseComplainFor('Asset Complaint');
+    expect(sent('getComplaintTypeList').map((call) => call.args[0])).toEqual([
+      'general_complain',
+      'asset_complain',
+    ]);
+    await sent('getComplaintTypeList')[0].answer.end(ok([{ complain_type_code: 1 }]));
+    expect(state.complaintTypes).toEqual([]);
+    await sent('getComplaintTypeList')[1].answer.end(ok([{ complain_type_code: 11 }], 'success'));
+    expect(state.complaintTypes.map((type) => type.complain_type_code)).toEqual([11]);
+  });
+
+  it('sends an asset complaint with its PDF once however often Submit is tapped, then closes in green', async () => {
+    const { state, screen, sheets, sent } = raiseScreen();
+    state.chooseComplainFor('Asset Complaint');
+    sheets[0][1](PALAJ);
+    await sent('getComplaintTypeList')[0].answer.end(ok([{ complain_type_code: 11 }]));
+    await sent('getComplaintAssetList')[0].answer.end(
+      ok([{ asset_code: 'AS101', asset_serial_no: 'MA-1001' }]),
+    );
+    state.form.assign('complaintType', state.complaintTypes[0]);
+    await state.submit();
+    expect(screen.messages).toEqual(['Select Asset']);
+    state.chooseAsset(state.assets[0]);
+    state.form.assign('description', 'Reads no fat');
+    await state.attach();
+    const first = state.submit();
+    void state.submit();
+    expect(sent('createComplaint')).toHaveLength(1);
+    const [request, file] = sent('createComplaint')[0].args as [Record<string, unknown>, { path: string }];
+    expect(Object.keys(request).slice(-2)).toEqual(['activity_type', 'module_name']);
+    expect([request.asset_code, request.serial_number, request.module_name, file.path]).toEqual([
+      'AS101',
+      'MA-1001',
+      'tbl_complain',
+      'invoice.pdf',
+    ]);
+    await sent('createComplaint')[0].answer.end(ok(9001, 'SUCCESS'));
+    await first;
+    expect(screen.closed).toBe(1);
+    expect(screen.toasts).toEqual([
+      { colour: toastColours.success, text: 'Complaint Registered Successfully' },
+    ]);
+  });
+
+  it('shows another message of an accepted create in the red bar and keeps every entry', async () => {
+    const { state, screen, sent } = await generalComplaint();
+    const submitting = state.submit();
+    await sent('createComplaint')[0].answer.end(ok(null, 'Failed'));
+    await submitting;
+    expect([screen.closed, screen.messages, state.form.values.description]).toEqual([
+      0,
+      ['Failed'],
+      'Slip not printed',
+    ]);
+    expect(state.sending).toBe(false);
+  });
+
+  it('keeps the earlier file when a pick is cancelled; the close button removes it', async () => {
+    const { state } = raiseScreen(['V0461'], [PDF, null]);
+    await state.attach();
+    await state.attach();
+    await settled();
+    expect(state.attachment?.name).toBe('invoice.pdf');
+    state.removeAttachment();
+    expect(state.attachment).toBeNull();
+  });
+});
+
+describe('a complaint of the list', () => {
+  it('reads its numbers, flag and dates; an unreadable date is the time it was read', () => {
+    const before = Date.now();
+    const item = complaintListItemJson.read({
+      complain_code: 57.0,
+      physical_damage: false,
+      complain_datetime: 'yesterday',
+    });
+    expect([item.complain_code, item.physical_damage]).toEqual([57, false]);
+    expect(item.complain_datetime.getTime()).toBeGreaterThanOrEqual(before);
+  });
+});
