@@ -139,11 +139,14 @@ export const ComplaintScreen = observer(function ComplaintScreen({
         />
         {!loading && (
           <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <ListSearchField
-              value={state.search}
-              label={text('kComplaintNo')}
-              onChange={(value) => state.searchFor(value)}
-            />
+            {/* A bar of the screen's top: a message shows under it, never over its controls. */}
+            <Box data-top-bar>
+              <ListSearchField
+                value={state.search}
+                label={text('kComplaintNo')}
+                onChange={(value) => state.searchFor(value)}
+              />
+            </Box>
             {complaints.length === 0 ? (
               <EmptyStateView title={text('kNoComplaints')} image={NO_COMPLAINTS_IMAGE} />
             ) : (
