@@ -2,13 +2,11 @@
 // the organisation, the type, the asset, the contact, the description and one attachment),
 // checked and sent by Submit, which stays disabled while the complaint goes.
 
-import { Box, Button, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PRIMARY_COLOUR } from '../../app/theme';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
-import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { OwnChecksForm } from '../../app/ui/views/form/OwnChecksForm';
 import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { pickCloseAttachment } from '../../app/ui/views/pickers/formPickers';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -42,32 +40,15 @@ export const CreateComplaintScreen = observer(function CreateComplaintScreen() {
   );
   const { loading } = useBaseScreenState(more, {});
   useScreenOpening(screen, () => state.start());
-  const form = state.form;
   return (
     <BusyOverlay isLoading={loading}>
       <FormScreen title={state.text('kRaiseComplaint')} reading={false} onBack={() => screen.close()}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 50px)' }}
-        >
-          <Stack spacing={1.5} sx={{ flex: 1, p: '12px' }}>
-            {form.currentPage.fields.map((field) => (
-              <FormFieldView key={field.key} form={form} field={field} />
-            ))}
-          </Stack>
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px' }}>
-            <Button
-              variant="contained"
-              disabled={state.sending}
-              onClick={() => void state.submit()}
-              sx={{ width: '90%', height: 50, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-            >
-              {state.text('kSubmit')}
-            </Button>
-          </Box>
-        </Box>
+        <OwnChecksForm
+          form={state.form}
+          buttonText={state.text('kSubmit')}
+          onPress={() => void state.submit()}
+          disabled={state.sending}
+        />
       </FormScreen>
     </BusyOverlay>
   );

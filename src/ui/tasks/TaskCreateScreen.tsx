@@ -2,12 +2,10 @@
 // route and VLCCs, user, title, description and schedule), checked by Create Task. No back-end
 // call creates a task: once the checks pass the screen says so and keeps every entry.
 
-import { Box, Button, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PRIMARY_COLOUR } from '../../app/theme';
-import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { OwnChecksForm } from '../../app/ui/views/form/OwnChecksForm';
 import { openVlccRouteSelectionDialog } from '../../app/ui/views/hierarchySheet/VlccRouteSelectionDialog';
 import { pickFormDate } from '../../app/ui/views/pickers/formPickers';
 import { pickerDialogs } from '../../app/ui/views/pickers/pickerDialogs';
@@ -47,39 +45,13 @@ export const TaskCreateScreen = observer(function TaskCreateScreen() {
   );
   useBaseScreenState(more, { reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.start());
-  const form = state.form;
   return (
     <FormScreen title={screen.localizedText('kCreateTask')} reading={false} onBack={() => screen.close()}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 50px)' }}
-      >
-        <Stack spacing={1.5} sx={{ flex: 1, p: '12px' }}>
-          {form.currentPage.fields.map((field) => (
-            <FormFieldView key={field.key} form={form} field={field} />
-          ))}
-        </Stack>
-        <Box
-          sx={{
-            position: 'sticky',
-            bottom: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            py: '10px',
-            bgcolor: 'background.paper',
-          }}
-        >
-          <Button
-            variant="contained"
-            onClick={() => state.createTask()}
-            sx={{ width: '90%', height: 50, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-          >
-            {screen.localizedText('kCreateTask')}
-          </Button>
-        </Box>
-      </Box>
+      <OwnChecksForm
+        form={state.form}
+        buttonText={screen.localizedText('kCreateTask')}
+        onPress={() => state.createTask()}
+      />
     </FormScreen>
   );
 });

@@ -6,7 +6,7 @@
 
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Stack, Step, StepLabel, Stepper, Tab, Tabs } from '@mui/material';
+import { Box, Button, Stack, Step, StepLabel, Stepper, Tab, Tabs, type SxProps, type Theme } from '@mui/material';
 import { localizedText } from '../../../localization/localizedText';
 import { PRIMARY_COLOUR } from '../../../theme';
 import { showToast, toastColours } from '../messageBars';
@@ -51,6 +51,45 @@ export function fieldRows<V extends object>(fields: readonly FormField<V>[]): Fo
   }
   return rows;
 }
+
+/** The fields of the form's page, by rows: a field declared beside the one before it shares its row. */
+function PageFieldsOf<V extends object>({
+  form,
+  spacing,
+  sx,
+}: {
+  form: FormModel<V>;
+  spacing: number | string;
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <Stack spacing={spacing} sx={sx}>
+      {fieldRows(form.currentPage.fields).map((row) =>
+        row.length === 1 ? (
+          <FormFieldView key={row[0].key} form={form} field={row[0]} />
+        ) : row.length === 2 && row[1].spokenLabel ? (
+          // A field without a drawn label stands beside the other's input, under its caption.
+          <FormFieldView
+            key={row[0].key}
+            form={form}
+            field={row[0]}
+            besideInput={<FormFieldView form={form} field={row[1]} />}
+          />
+        ) : (
+          <Stack key={row[0].key} direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
+            {row.map((field) => (
+              <Box key={field.key} sx={{ flex: 1, minWidth: 0 }}>
+                <FormFieldView form={form} field={field} />
+              </Box>
+            ))}
+          </Stack>
+        ),
+      )}
+    </Stack>
+  );
+}
+
+export const PageFields = observer(PageFieldsOf) as typeof PageFieldsOf;
 
 function StepBadge({ index, current }: { index: number; current: number }) {
   const state = index < current ? 'done' : index === current ? 'current' : 'to do';
@@ -158,29 +197,11 @@ function FormFrameOf<V extends object>({
           ))}
         </Stepper>
       ) : null}
-      <Stack spacing={questionnaire ? '15px' : 2} sx={questionnaire ? { p: '10px' } : undefined}>
-        {fieldRows(form.currentPage.fields).map((row) =>
-          row.length === 1 ? (
-            <FormFieldView key={row[0].key} form={form} field={row[0]} />
-          ) : row.length === 2 && row[1].spokenLabel ? (
-            // A field without a drawn label stands beside the other's input, under its caption.
-            <FormFieldView
-              key={row[0].key}
-              form={form}
-              field={row[0]}
-              besideInput={<FormFieldView form={form} field={row[1]} />}
-            />
-          ) : (
-            <Stack key={row[0].key} direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
-              {row.map((field) => (
-                <Box key={field.key} sx={{ flex: 1, minWidth: 0 }}>
-                  <FormFieldView form={form} field={field} />
-                </Box>
-              ))}
-            </Stack>
-          ),
-        )}
-      </Stack>
+      <PageFields
+        form={form}
+        spacing={questionnaire ? '15px' : 2}
+        sx={questionnaire ? { p: '10px' } : undefined}
+      />
       <Stack
         direction="row"
         spacing={1}
