@@ -6,7 +6,7 @@
 
 import FilterList from '@mui/icons-material/FilterList';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import type { RouteRecord } from '../../app/routes/routeTable';
@@ -23,7 +23,7 @@ import { appDateFormats } from '../../core/dateFormats';
 import type { ComplaintListItem } from '../../models/complaints/complaintList';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { ListSearchField } from '../dashboard/listParts';
-import { CardList } from '../members/list/listFrame';
+import { ButtonCard, CardList } from '../members/list/listFrame';
 import type { CardPlace } from '../members/list/MemberCards';
 import { useScrollDirection } from '../members/list/useScrollDirection';
 import { ComplaintStatusTag } from './complaintStatus';
@@ -45,9 +45,8 @@ function ComplaintCard({
   onOpen?: () => void;
   place?: CardPlace;
 }) {
-  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
-  const content = (
-    <Box sx={{ p: 1 }}>
+  return (
+    <ButtonCard onOpen={onOpen} place={place}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Box sx={{ minWidth: 0 }}>
           <LabelValueRow label={text('kComplaintNo')} value={String(complaint.complain_code ?? '')} />
@@ -78,24 +77,7 @@ function ComplaintCard({
       <Box sx={{ mt: 0.5 }}>
         <ComplaintStatusTag status={complaint.complain_status} />
       </Box>
-    </Box>
-  );
-  return (
-    <Box
-      component="li"
-      {...placed}
-      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
-    >
-      <Card sx={{ width: '90%', borderRadius: '8px' }}>
-        {onOpen ? (
-          <CardActionArea onClick={onOpen} sx={{ minHeight: 48 }}>
-            {content}
-          </CardActionArea>
-        ) : (
-          content
-        )}
-      </Card>
-    </Box>
+    </ButtonCard>
   );
 }
 

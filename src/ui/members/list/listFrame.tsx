@@ -12,7 +12,7 @@ import type { CardPlace } from './MemberCards';
 
 /**
  * A card of a list that is one button as a whole (it opens its record), in its place among the
- * cards; without `onOpen` a card that opens nothing.
+ * cards; without `onOpen` (the user may not open it) it is the same card without the button.
  */
 export function ButtonCard({
   onOpen,
