@@ -25,12 +25,13 @@ import type { ApiResponse } from '../envelope';
 import { RequestNotHandledException, ServerMessageException } from '../errors';
 import { runRepositoryCall, type RepositoryCall, type RepositoryContext } from '../repositoryCall';
 import { attendanceCalls } from './attendance';
-import { complaintCalls } from './complaints';
+import { complaintCalls, type NewComplaint } from './complaints';
 import { dynamicDashboardCalls, memberDashboardCalls } from './dashboards';
 import { DASHBOARD_LANGUAGE_CODE, languageCalls } from './language';
 import { homeCalls } from './home';
 import { mccCalls, memberReportCalls } from './reports';
 import { taskCalls } from './tasks';
+import { samples as complaintSamples } from './complaints.samples';
 
 const MAY_1 = new Date(2024, 4, 1);
 const MAY_31 = new Date(2024, 4, 31);
@@ -474,6 +475,29 @@ const cases: CallCase[] = [
     trackingScreen: '/ComplaintScreen',
     answer: (data) => expect(rows(data).map((row) => row.complain_code)).toEqual([312, 6120]),
   },
+  {
+    name: 'the types of an asset complaint, tracked under the raise screen',
+    screen: '/ComplaintScreen',
+    run: () => send(complaintCalls.getComplaintTypeList, 'asset_complain'),
+    address: 'ctamodule/api/v1.0/Complain/get/complain/type/list',
+    body: { complain_for: 'asset_complain' },
+    parameter: '{complain_for: asset_complain}',
+    trackingScreen: '/CreateComplaintScreen',
+    answer: (data) => expect(rows(data).map((row) => row.complain_type_code)).toEqual([11, 12, 13]),
+  },
+  {
+    name: "a store's assets a complaint can name",
+    run: () => send(complaintCalls.getComplaintAssetList, 'S1'),
+    address: 'ctamodule/api/v1.0/Complain/get/asset/complain/list',
+    body: { to_dest: 'S1' },
+    parameter: '{to_dest: S1}',
+    trackingScreen: '/CreateComplaintScreen',
+    answer: (data) =>
+      expect(rows(data).map((row) => [row.asset_code, row.asset_serial_no])).toEqual([
+        ['AS101', 'MA-1001'],
+        ['AS102', 'WS-1002'],
+      ]),
+  },
 ];
 
 describe('declared calls against the stub', () => {
@@ -657,6 +681,24 @@ describe('uploads', () => {
     const [row] = await trackingRows();
     expect(row).toMatchObject({
       screen_name: '/TaskDetailScreen',
+      request_parameter: JSON.stringify(request),
+    });
+  });
+
+  it('raises a complaint as "data" alone without a file, tracked under the screen in front', async () => {
+    setCurrentScreenName('/CreateComplaintScreen');
+    const request = { ...(complaintSamples['complaintCalls.createComplaint'] as NewComplaint).request };
+    const answer = await send(complaintCalls.createComplaint, { request, attachment: null });
+    expect([answer.code, answer.message]).toEqual([200, 'SUCCESS']);
+    const sent = await onlyRequest();
+    expect(sent.files).toEqual([]);
+    expect((sent.body as { fields: Record<string, string> }).fields).toEqual({
+      data: JSON.stringify(request),
+    });
+    const [row] = await trackingRows();
+    expect(row).toMatchObject({
+      action: 'Request createComplaint',
+      screen_name: '/CreateComplaintScreen',
       request_parameter: JSON.stringify(request),
     });
   });
