@@ -36,6 +36,14 @@ export function recordScreenOpening(row: ScreenViewRow, now: Date = new Date()):
 }
 
 /**
+ * The route is the screen in front again, without a new "View" row: a screen that asks anew
+ * once the screen over it closed has its requests tracked under its own name.
+ */
+export function putScreenInFront(route: string): void {
+  setCurrentScreenName(route);
+}
+
+/**
  * The opening of a page shown with a title and an address (a web page): the event
  * "view_screen_init" for the title, and a "View" row under "/" and the title without its blanks,
  * with the address. Answers the row's code, as `recordScreenOpening` does.

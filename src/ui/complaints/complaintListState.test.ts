@@ -45,10 +45,17 @@ function listScreen(
     },
   } as unknown as AppNavigator;
   const screen = fakeScreenContext({ user, navigator });
-  const state = new ComplaintListState(store, screen, menu, () => NOW);
+  const inFront: string[] = [];
+  const state = new ComplaintListState(
+    store,
+    screen,
+    menu,
+    () => NOW,
+    (route) => inFront.push(route),
+  );
   const requests = () => sent('fetchComplaintList').map((call) => call.args[0]);
   const answerLast = (value: unknown) => sent('fetchComplaintList').at(-1)!.answer.end(value);
-  return { state, screen, pushed, requests, answerLast, sent, closeTop: () => closeTop() };
+  return { state, screen, pushed, requests, answerLast, sent, inFront, closeTop: () => closeTop() };
 }
 
 describe('the complaint list', () => {
@@ -158,14 +165,15 @@ describe('the complaint list', () => {
     ]);
   });
 
-  it('loads again once the raise screen closes', async () => {
-    const { state, requests, closeTop } = listScreen();
+  it('loads again once the raise screen closes, tracked under its own name again', async () => {
+    const { state, requests, closeTop, inFront } = listScreen();
     void state.raise();
     await Promise.resolve();
     expect(requests()).toHaveLength(0);
     closeTop();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(requests()).toHaveLength(1);
+    expect(inFront).toEqual(['/ComplaintScreen']);
   });
 });
 

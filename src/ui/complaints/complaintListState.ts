@@ -4,6 +4,7 @@
 // earlier filter never lands on the screen.
 
 import { addDays } from 'date-fns';
+import { putScreenInFront } from '../../app/screenRecording';
 import { action, makeObservable, observable } from 'mobx';
 import { passes, replaceItems, type SuccessTest } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -75,6 +76,7 @@ export class ComplaintListState {
     private readonly screen: ScreenContext,
     private readonly menuEntry: MenuEntryRights | null,
     private readonly now: () => Date = () => new Date(),
+    private readonly inFront: (route: string) => void = putScreenInFront,
   ) {
     const opened = now();
     this.fromDate = opened;
@@ -134,7 +136,9 @@ export class ComplaintListState {
     });
   }
 
+  /** Tracked under this screen, also when it asks again after the screen over it closed. */
   async load(): Promise<void> {
+    this.inFront(COMPLAINT_LIST_ROUTE);
     const answer = await this.store.fetchComplaintList(this.request()).answer;
     if (answer) this.show(answer);
   }
