@@ -6,7 +6,18 @@
 
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Stack, Step, StepLabel, Stepper, Tab, Tabs, type SxProps, type Theme } from '@mui/material';
+import {
+  Box,
+  Button,
+  Stack,
+  Step,
+  StepLabel,
+  Stepper,
+  Tab,
+  Tabs,
+  type SxProps,
+  type Theme,
+} from '@mui/material';
 import { localizedText } from '../../../localization/localizedText';
 import { PRIMARY_COLOUR } from '../../../theme';
 import { showToast, toastColours } from '../messageBars';
