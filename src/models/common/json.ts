@@ -2,7 +2,7 @@
 // once as an ordered table of typed fields; its reader and writer follow from that table, so the
 // key order of the writer is the declaration order and every field obeys one reading rule.
 
-import { parseDateOrNow } from '../../core/dateParsing';
+import { parseDateOrNow, parseLocalDateTime } from '../../core/dateParsing';
 
 import { isJsonMap, type JsonMap } from '../../core/json';
 
@@ -114,6 +114,17 @@ export function readDate(json: JsonMap, key: string): Date {
   return parseDateOrNow(value);
 }
 
+/**
+ * A date text that must be readable: absent or null gives none; a text that is no local date or
+ * date-time (nor an ISO instant with its zone), or a value that is no text, fails the read.
+ */
+export function readStrictDate(json: JsonMap, key: string): Date | null {
+  const value = json[key];
+  if (value == null) return null;
+  if (typeof value !== 'string') fail(key, 'a date text', value);
+  return parseLocalDateTime(value) ?? fail(key, 'a date text', value);
+}
+
 export function readNested<T>(json: JsonMap, key: string, reader: (json: unknown) => T): T | null {
   const value = json[key];
   if (value == null) return null;
@@ -156,6 +167,8 @@ export interface Field<T> {
   write(value: NonNullable<T>): unknown;
   /** The writer leaves the key out when the value is empty. */
   readonly omitWhenEmpty?: boolean;
+  /** The writer never puts the key. */
+  readonly writtenNever?: boolean;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -221,6 +234,21 @@ export function flag(fallback: boolean | null = null): Field<boolean | null> {
 /** Never empty after a read; an empty date (a record made in code) is written as null. */
 export const date = (): Field<Date> => field(readDate, (value) => writeDate(value));
 
+/** A date that may be absent (none) but never unreadable; written as `writeDate` writes it. */
+export const strictDate = (): Field<Date | null> => field(readStrictDate, (value) => writeDate(value));
+
+/** A key the reader takes and the writer leaves out (a name the lists show, never sent back). */
+export const readOnlyKey = <T>(inner: Field<T>): Field<T> => ({ ...inner, writtenNever: true });
+
+/**
+ * A key the writer puts and the reader ignores: a record read holds none there (written as null)
+ * until code gives it a value.
+ */
+export const writtenOnlyKey = <T>(inner: Field<T | null>): Field<T | null> => ({
+  ...inner,
+  read: () => null,
+});
+
 export const nested = <T>(codec: () => RecordCodec<T>): Field<T | null> =>
   field(
     (json, key) => readNested(json, key, (value) => codec().read(value)),
@@ -248,7 +276,7 @@ export function jsonRecord<S extends Schema>(name: string, schema: S): RecordCod
   const entries = Object.entries(schema);
   return {
     name,
-    keys: entries.map(([key]) => key),
+    keys: entries.filter(([, spec]) => !spec.writtenNever).map(([key]) => key),
     read(json: unknown): RecordOf<S> {
       if (!isJsonMap(json)) throw new JsonTypeError(name, 'an object', kindOf(json));
       const record: JsonMap = {};
@@ -265,6 +293,7 @@ export function jsonRecord<S extends Schema>(name: string, schema: S): RecordCod
       const out: JsonMap = {};
       const values = record as JsonMap;
       for (const [key, spec] of entries) {
+        if (spec.writtenNever) continue;
         const value = values[key];
         if (value == null) {
           if (!spec.omitWhenEmpty) out[key] = null;

@@ -6,9 +6,10 @@ import { finishStore } from '../declareStore';
 import { withAssets } from './assets';
 import { withAttendance } from './attendance';
 import { withComplaints } from './complaints';
+import { withMeetings } from './meetings';
 import { MoreStoreCore } from './moreCore';
 
 export const MoreStore = finishStore(
-  class MoreStore extends withAttendance(withAssets(withComplaints(MoreStoreCore))) {},
+  class MoreStore extends withMeetings(withAttendance(withAssets(withComplaints(MoreStoreCore)))) {},
 );
 export type MoreStore = InstanceType<typeof MoreStore>;

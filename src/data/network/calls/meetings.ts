@@ -1,0 +1,503 @@
+// The VCG and MRG meetings and their group members: the meeting lists, the records of one meeting
+// (attendance, statistics, non-pouring members, minutes, feedback, information sharing), the
+// masters, the points of earlier meetings, and the writes that send them back, some as multipart
+// forms with their signatures and photos. The competitor list, the reason master and the village
+// survey's create are declared with the forms that share them (competitors.ts, householdVisits.ts,
+// mppSurveys.ts).
+//
+// Each call's tracking row keeps the request and screen names the activity log has always
+// received, also where they name another call or screen ("Request fetchMeetingStatistic" for
+// several reads, "/ProductSaleScreen" for most writes): the back end reads them as they are.
+
+import { mapPlainText, type JsonMap } from '../../../core/json';
+import {
+  meetingInfoTypeJson,
+  meetingMomTypeJson,
+  mrgMeetingAttendanceJson,
+  mrgMeetingFeedbackJson,
+  mrgMeetingInfoSharingJson,
+  mrgMeetingJson,
+  mrgMeetingMomJson,
+  mrgMeetingStatisticJson,
+  mrgOrgMappingJson,
+  previousMrgMeetingPointJson,
+  statisticQuestionJson,
+  vcgMeetingAttendanceJson,
+  vcgMeetingFeedbackJson,
+  vcgMeetingInfoSharingJson,
+  vcgMeetingJson,
+  vcgMeetingMomJson,
+  vcgMeetingNonPouringJson,
+  vcgMeetingStatisticJson,
+  vcgMrgMemberItemJson,
+  vcgMrgMemberJson,
+  writeMrgMeetingFinalSubmitRequest,
+  writeVcgMeetingCreateRequest,
+  writeVcgMeetingFinalSubmitRequest,
+  type MeetingInfoType,
+  type MeetingMomType,
+  type MrgMeeting,
+  type MrgMeetingAttendance,
+  type MrgMeetingFeedback,
+  type MrgMeetingFinalSubmitRequest,
+  type MrgMeetingInfoSharing,
+  type MrgMeetingListRequest,
+  type MrgMeetingMom,
+  type MrgMeetingStatistic,
+  type MrgOrgMapping,
+  type PreviousMrgMeetingPoint,
+  type StatisticQuestion,
+  type VcgMeeting,
+  type VcgMeetingAttendance,
+  type VcgMeetingCreateRequest,
+  type VcgMeetingFeedback,
+  type VcgMeetingFinalSubmitRequest,
+  type VcgMeetingInfoSharing,
+  type VcgMeetingMom,
+  type VcgMeetingNonPouring,
+  type VcgMeetingStatistic,
+  type VcgMrgMember,
+  type VcgMrgMemberItem,
+} from '../../../models/meetings/meetingRecords';
+import type { RecordCodec } from '../../../models/common/json';
+import type { UploadFile } from '../apiClient';
+import { rows } from '../answerData';
+import { anyAsText } from './members';
+import { getCall, postCall, uploadCall, withQuery, type RepositoryCall } from '../repositoryCall';
+
+const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
+const MEMBER_TYPE = 'miscellaneous/api/v1.0/membertype/';
+
+export const meetingPaths = {
+  vcgList: `${MEETING}get/vcg/meeting/list`,
+  vcgCreate: `${MEETING}add/vcg/meeting`,
+  vcgAttendance: `${MEETING}get/vcg/meeting/attandance`,
+  vcgAttendanceCreate: `${MEETING}add/vcg/meeting/attandance`,
+  vcgStatistics: `${MEETING}get/vcg/meeting/statistics`,
+  vcgStatisticsCreate: `${MEETING}add/vcg/meeting/statistics`,
+  vcgNonPouring: `${MEETING}get/vcg/meeting/nonpouring/member`,
+  vcgNonPouringCreate: `${MEETING}add/vcg/meeting/non/pouring/members`,
+  vcgMom: `${MEETING}get/vcg/meeting/mom`,
+  vcgMomCreate: `${MEETING}add/vcg/meeting/mom`,
+  vcgFeedback: `${MEETING}get/vcg/meeting/feedback`,
+  vcgFeedbackCreate: `${MEETING}add/vcg/meeting/feedback`,
+  vcgInfoSharing: `${MEETING}get/vcg/meeting/info/sharing`,
+  vcgInfoSharingCreate: `${MEETING}add/vcg/meeting/info/sharing`,
+  vcgPreviousFeedback: `${MEETING}get/vcg/meeting/previous/feedback/list`,
+  vcgPreviousActions: `${MEETING}get/vcg/meeting/previous/actions/list`,
+  previousMrgPoints: `${MEETING}get/mrg/meeting/mom/for/vcg/update`,
+  previousMrgPointsCreate: `${MEETING}add/vcg/meeting/MRG/update`,
+  vcgFinal: `${MEETING}add/vcg/meeting/final/submit`,
+  questions: `${MEETING}get/statistic/questions`,
+  momTypes: `${MEETING}get/mom/master`,
+  infoTypes: `${MEETING}get/info/type/master`,
+  groupMembers: `${MEMBER_TYPE}vcg/mrg/member/list`,
+  groupMembersCreate: `${MEMBER_TYPE}create/vcg/mrg/members`,
+  dcsMembers: `${MEMBER_TYPE}get/vcg/mrg/member`,
+  mrgList: `${MEETING}get/mrg/meeting/list`,
+  mrgCreate: `${MEETING}add/mrg/meeting`,
+  mrgOrgMapping: `${MEETING}get/mrg/meeting/org/mapping`,
+  mrgStatistics: `${MEETING}get/mrg/meeting/statistics`,
+  mrgStatisticsCreate: `${MEETING}add/mrg/meeting/statistics`,
+  mrgAttendance: `${MEETING}get/mrg/meeting/attandance`,
+  mrgAttendanceCreate: `${MEETING}add/mrg/meeting/attandance`,
+  mrgInfoSharing: `${MEETING}get/mrg/meeting/info/sharing`,
+  mrgInfoSharingCreate: `${MEETING}add/mrg/meeting/info/sharing`,
+  mrgMom: `${MEETING}get/mrg/meeting/mom`,
+  mrgMomCreate: `${MEETING}add/mrg/meeting/mom`,
+  mrgPreviousMom: `${MEETING}get/previous/mrg/meeting/mom`,
+  mrgFeedback: `${MEETING}get/mrg/meeting/feedback`,
+  mrgFeedbackCreate: `${MEETING}add/mrg/meeting/feedback`,
+  mrgPreviousFeedback: `${MEETING}get/previous/mrg/meeting/feedback`,
+  mrgFinal: `${MEETING}add/mrg/meeting/final/submit`,
+} as const;
+
+/** The screens the tracking rows name. */
+const MEMBER_LIST = '/VcgMrgMemberListScreen';
+const CREATED_MEMBER_LIST = '/CreatedMemberListScreen';
+const MEMBER_SELECTION = '/VcgMrgMemberSelectionScreen';
+const MEETING_LIST = '/VcgMeetingListScreen';
+const WRITES = '/ProductSaleScreen';
+
+/** What a multipart write uploads: one file per part name, in the order given. */
+export type MeetingFiles = Readonly<Record<string, UploadFile>>;
+
+/** Records to send with their files. */
+export interface WithFiles<R> {
+  records: R;
+  files: MeetingFiles;
+}
+
+/** A read of a meeting's records by its id, sent and tracked as {key: id}. */
+function readById<T>(
+  name: string,
+  path: string,
+  key: string,
+  codec: RecordCodec<T>,
+  screen = MEMBER_LIST,
+): RepositoryCall<string, T[]> {
+  return postCall<string, T[]>({
+    name,
+    path,
+    body: (id) => ({ [key]: id }),
+    trackedAs: (id) => mapPlainText({ [key]: id }),
+    screen,
+    data: rows(codec),
+  });
+}
+
+/** A master of one meeting kind, "VCG" or "MRG". */
+function masterOfKind<T>(name: string, path: string, codec: RecordCodec<T>): RepositoryCall<string, T[]> {
+  return readById(name, path, 'type', codec);
+}
+
+/** A write of a list of records as a JSON array, tracked as the list's plain text. */
+function listWrite<T>(
+  name: string,
+  path: string,
+  codec: RecordCodec<T>,
+  screen = WRITES,
+): RepositoryCall<readonly T[], string> {
+  const body = (records: readonly T[]): JsonMap[] => records.map((record) => codec.write(record));
+  return postCall<readonly T[], string>({
+    name,
+    path,
+    body,
+    trackedAs: (records) => mapPlainText(body(records)),
+    screen,
+    data: anyAsText,
+  });
+}
+
+/** A multipart write of a list of records in "data" with their files, tracked as the list's text. */
+function listUpload<T>(
+  name: string,
+  path: string,
+  codec: RecordCodec<T>,
+  screen: string,
+): RepositoryCall<WithFiles<readonly T[]>, string> {
+  const body = (request: WithFiles<readonly T[]>): JsonMap[] =>
+    request.records.map((record) => codec.write(record));
+  return uploadCall<WithFiles<readonly T[]>, string>({
+    name,
+    path,
+    record: body,
+    fields: (request) => request.files,
+    trackedAs: (request) => mapPlainText(body(request)),
+    screen,
+    data: anyAsText,
+  });
+}
+
+/** A GET of an MPP's records of earlier meetings: the MPP's code, and the meeting's id when asked. */
+export interface EarlierOfMpp {
+  dcsCode: string;
+  meetingId: string;
+}
+
+/** The members of one MPP (a VCG meeting) or of several (an MRG meeting, with "type" "MRG"). */
+export interface DcsMembersRequest {
+  dcsCodes: string | readonly string[];
+  mrg: boolean;
+}
+
+/** The previous minutes of an MRG meeting's MPPs, of one status ("" for any). */
+export interface MrgPreviousMomRequest {
+  dcsCodes: string;
+  meetingId: number;
+  status: string;
+}
+
+export interface MrgPreviousFeedbackRequest {
+  dcsCodes: string;
+  meetingId: string;
+}
+
+export interface VcgMomRequest {
+  meetingId: string;
+  processType: string;
+}
+
+export const meetingCalls = {
+  // ---- VCG meetings ----------------------------------------------------------------------------
+  fetchVcgMeetingListReason: readById<VcgMeeting>(
+    'fetchVcgMeetingListReason',
+    meetingPaths.vcgList,
+    'dcs_code',
+    vcgMeetingJson,
+  ),
+  createVcgMeeting: postCall<VcgMeetingCreateRequest, string>({
+    name: 'createVcgMeeting',
+    path: meetingPaths.vcgCreate,
+    body: writeVcgMeetingCreateRequest,
+    trackedAs: (request) => mapPlainText(writeVcgMeetingCreateRequest(request)),
+    screen: MEETING_LIST,
+    data: anyAsText,
+  }),
+  fetchMeetingStatistic: readById<VcgMeetingStatistic>(
+    'fetchMeetingStatistic',
+    meetingPaths.vcgStatistics,
+    'VCG_M_Id',
+    vcgMeetingStatisticJson,
+  ),
+  createVcgMeetingStatistic: listWrite<VcgMeetingStatistic>(
+    'createVcgMeetingStatistic',
+    meetingPaths.vcgStatisticsCreate,
+    vcgMeetingStatisticJson,
+  ),
+  fetchVcgMrgMeetingAttendance: readById<VcgMeetingAttendance>(
+    'fetchVcgMrgMeetingAttendance',
+    meetingPaths.vcgAttendance,
+    'VCG_M_Id',
+    vcgMeetingAttendanceJson,
+  ),
+  createVcgMeetingAttendance: listUpload<VcgMeetingAttendance>(
+    'createVcgMeetingAttendance',
+    meetingPaths.vcgAttendanceCreate,
+    vcgMeetingAttendanceJson,
+    MEMBER_SELECTION,
+  ),
+  fetchVcgMrgMeetingNonPouring: readById<VcgMeetingNonPouring>(
+    'fetchMeetingStatistic',
+    meetingPaths.vcgNonPouring,
+    'VCG_M_Id',
+    vcgMeetingNonPouringJson,
+  ),
+  createVcgMeetingNonPouring: listWrite<VcgMeetingNonPouring>(
+    'createVcgMeetingNonPouring',
+    meetingPaths.vcgNonPouringCreate,
+    vcgMeetingNonPouringJson,
+  ),
+  /** The process type is sent but not tracked. */
+  fetchVcgMrgMeetingMOM: postCall<VcgMomRequest, VcgMeetingMom[]>({
+    name: 'fetchMeetingStatistic',
+    path: meetingPaths.vcgMom,
+    body: (request) => ({ VCG_M_Id: request.meetingId, PROCESS_TYPE: request.processType }),
+    trackedAs: (request) => mapPlainText({ VCG_M_Id: request.meetingId }),
+    screen: MEMBER_LIST,
+    data: rows(vcgMeetingMomJson),
+  }),
+  createVcgMeetingMOM: listWrite<VcgMeetingMom>(
+    'createVcgMeetingMOM',
+    meetingPaths.vcgMomCreate,
+    vcgMeetingMomJson,
+  ),
+  fetchVcgMrgMeetingFeedback: readById<VcgMeetingFeedback>(
+    'fetchMeetingStatistic',
+    meetingPaths.vcgFeedback,
+    'VCG_M_Id',
+    vcgMeetingFeedbackJson,
+  ),
+  createVcgMeetingFeedback: listWrite<VcgMeetingFeedback>(
+    'createVcgMeetingFeedback',
+    meetingPaths.vcgFeedbackCreate,
+    vcgMeetingFeedbackJson,
+  ),
+  fetchVcgMrgMeetingInfoSharing: readById<VcgMeetingInfoSharing>(
+    'fetchVcgMrgMeetingInfoSharing',
+    meetingPaths.vcgInfoSharing,
+    'VCG_M_Id',
+    vcgMeetingInfoSharingJson,
+  ),
+  createVcgMeetingInfoSharing: listWrite<VcgMeetingInfoSharing>(
+    'createVcgMeetingInfoSharing',
+    meetingPaths.vcgInfoSharingCreate,
+    vcgMeetingInfoSharingJson,
+  ),
+  fetchVcgMrgMeetingQuestion: masterOfKind<StatisticQuestion>(
+    'fetchVcgMrgMeetingQuestion',
+    meetingPaths.questions,
+    statisticQuestionJson,
+  ),
+  fetchVcgMrgMeetingMOMType: masterOfKind<MeetingMomType>(
+    'fetchVcgMrgMeetingMOMType',
+    meetingPaths.momTypes,
+    meetingMomTypeJson,
+  ),
+  fetchVcgMrgMeetingInfoSharingType: masterOfKind<MeetingInfoType>(
+    'fetchVcgMrgMeetingInfoSharingType',
+    meetingPaths.infoTypes,
+    meetingInfoTypeJson,
+  ),
+  /** The tracked address carries both values. */
+  fetchVchMeetingPreviousFeedbackList: getCall<EarlierOfMpp, VcgMeetingFeedback[]>({
+    name: 'fetchVchMeetingPreviousFeedbackList',
+    path: (request) =>
+      withQuery(meetingPaths.vcgPreviousFeedback, {
+        dcs_code: request.dcsCode,
+        vcg_meeting_id: request.meetingId,
+      }),
+    screen: CREATED_MEMBER_LIST,
+    data: rows(vcgMeetingFeedbackJson),
+  }),
+  /** The tracked address stops before the meeting's id, although the id is sent. */
+  fetchVchMeetingPreviousAction: getCall<EarlierOfMpp, VcgMeetingMom[]>({
+    name: 'fetchVchMeetingPreviousAction',
+    path: (request) =>
+      withQuery(meetingPaths.vcgPreviousActions, {
+        dcs_code: request.dcsCode,
+        vcg_meeting_id: request.meetingId,
+      }),
+    trackedPath: (request) => withQuery(meetingPaths.vcgPreviousActions, { dcs_code: request.dcsCode }),
+    screen: CREATED_MEMBER_LIST,
+    data: rows(vcgMeetingMomJson),
+  }),
+  fetchPreviousMrgMeetingPointList: getCall<string, PreviousMrgMeetingPoint[]>({
+    name: 'fetchPreviousMrgMeetingPointList',
+    path: (dcsCode) => withQuery(meetingPaths.previousMrgPoints, { dcs_code: dcsCode }),
+    screen: CREATED_MEMBER_LIST,
+    data: rows(previousMrgMeetingPointJson),
+  }),
+  createPreviousMrgMeetingDetails: listWrite<PreviousMrgMeetingPoint>(
+    'createPreviousMrgMeetingDetails',
+    meetingPaths.previousMrgPointsCreate,
+    previousMrgMeetingPointJson,
+  ),
+  finalRequest: uploadCall<WithFiles<VcgMeetingFinalSubmitRequest>, string>({
+    name: 'finalRequest',
+    path: meetingPaths.vcgFinal,
+    record: (request) => writeVcgMeetingFinalSubmitRequest(request.records),
+    fields: (request) => request.files,
+    screen: '/VcgMeetingPointListScreen',
+    data: anyAsText,
+  }),
+
+  // ---- group members ---------------------------------------------------------------------------
+  fetchVcgMrgList: readById<VcgMrgMember>(
+    'fetchVcgMrgList',
+    meetingPaths.groupMembers,
+    'dcs_code',
+    vcgMrgMemberJson,
+  ),
+  /** The members hold names and signatures: never printed in the log. */
+  createVchMrgMember: {
+    ...listUpload<VcgMrgMember>(
+      'createVchMrgMember',
+      meetingPaths.groupMembersCreate,
+      vcgMrgMemberJson,
+      MEMBER_SELECTION,
+    ),
+    secretBodies: true,
+  },
+  getVCGMRGMember: postCall<DcsMembersRequest, VcgMrgMemberItem[]>({
+    name: 'getVCGMRGMember',
+    path: meetingPaths.dcsMembers,
+    body: (request) =>
+      request.mrg ? { dcs_code: request.dcsCodes, type: 'MRG' } : { dcs_code: request.dcsCodes },
+    trackedAs: (request) =>
+      request.mrg
+        ? `{dcs_code : ${mapPlainText(request.dcsCodes)},type : MRG }`
+        : `{dcs_code:${mapPlainText(request.dcsCodes)}}`,
+    screen: '/VcgMeetingAttendanceScreen',
+    data: rows(vcgMrgMemberItemJson),
+  }),
+
+  // ---- MRG meetings ----------------------------------------------------------------------------
+  fetchMrgMeeting: postCall<MrgMeetingListRequest, MrgMeeting[]>({
+    name: 'fetchMrgMeeting',
+    path: meetingPaths.mrgList,
+    body: (request) => ({ ...request }),
+    screen: MEMBER_LIST,
+    data: rows(mrgMeetingJson),
+  }),
+  createMrgMeeting: postCall<MrgMeeting, string>({
+    name: 'createMrgMeeting',
+    path: meetingPaths.mrgCreate,
+    body: (meeting) => mrgMeetingJson.write(meeting),
+    trackedAs: (meeting) => mapPlainText(mrgMeetingJson.write(meeting)),
+    screen: CREATED_MEMBER_LIST,
+    data: anyAsText,
+  }),
+  fetchMrgOrgMapping: postCall<number, MrgOrgMapping[]>({
+    name: 'fetchMrgMeetingStatisticsQuesAns',
+    path: meetingPaths.mrgOrgMapping,
+    body: (id) => ({ MRG_M_Id: id }),
+    trackedAs: (id) => mapPlainText({ MRG_M_Id: id }),
+    screen: CREATED_MEMBER_LIST,
+    data: rows(mrgOrgMappingJson),
+  }),
+  fetchMrgMeetingStatisticsQuesAns: readById<MrgMeetingStatistic>(
+    'fetchMrgMeetingStatisticsQuesAns',
+    meetingPaths.mrgStatistics,
+    'MRG_M_Id',
+    mrgMeetingStatisticJson,
+    CREATED_MEMBER_LIST,
+  ),
+  createMrgMeetingStatistic: listWrite<MrgMeetingStatistic>(
+    'createVcgMeeting',
+    meetingPaths.mrgStatisticsCreate,
+    mrgMeetingStatisticJson,
+    MEETING_LIST,
+  ),
+  fetchMrgMeetingAttendance: readById<MrgMeetingAttendance>(
+    'fetchMrgMeetingAttendance',
+    meetingPaths.mrgAttendance,
+    'MRG_M_Id',
+    mrgMeetingAttendanceJson,
+    '/MrgMeetingAttendanceScreen',
+  ),
+  createMrgMeetingAttendance: listUpload<MrgMeetingAttendance>(
+    'createMrgMeetingAttendance',
+    meetingPaths.mrgAttendanceCreate,
+    mrgMeetingAttendanceJson,
+    '/MrgMeetingAttendanceScreen',
+  ),
+  fetchMrgMeetingInfoSharing: readById<MrgMeetingInfoSharing>(
+    'fetchMrgMeetingInfoSharing',
+    meetingPaths.mrgInfoSharing,
+    'MRG_M_Id',
+    mrgMeetingInfoSharingJson,
+  ),
+  createMrgMeetingInfoSharing: listWrite<MrgMeetingInfoSharing>(
+    'createMrgMeetingInfoSharing',
+    meetingPaths.mrgInfoSharingCreate,
+    mrgMeetingInfoSharingJson,
+  ),
+  fetchMrgMeetingMomList: readById<MrgMeetingMom>(
+    'fetchMrgMeetingMomList',
+    meetingPaths.mrgMom,
+    'MRG_M_Id',
+    mrgMeetingMomJson,
+  ),
+  fetchMrgPreviousMeeting: postCall<MrgPreviousMomRequest, MrgMeetingMom[]>({
+    name: 'fetchMrgPreviousMeeting',
+    path: meetingPaths.mrgPreviousMom,
+    body: (request) => ({ dcs_codes: request.dcsCodes, MRG_M_Id: request.meetingId, status: request.status }),
+    trackedAs: (request) =>
+      mapPlainText({ dcs_codes: request.dcsCodes, MRG_M_Id: request.meetingId, status: request.status }),
+    screen: CREATED_MEMBER_LIST,
+    data: rows(mrgMeetingMomJson),
+  }),
+  createMrgMeetingMom: listWrite<MrgMeetingMom>(
+    'createMrgMeetingMom',
+    meetingPaths.mrgMomCreate,
+    mrgMeetingMomJson,
+  ),
+  fetchMrgMeetingFeedback: readById<MrgMeetingFeedback>(
+    'fetchMrgMeetingFeedback',
+    meetingPaths.mrgFeedback,
+    'MRG_M_Id',
+    mrgMeetingFeedbackJson,
+  ),
+  fetchPrevMrgMeetingFeedback: postCall<MrgPreviousFeedbackRequest, MrgMeetingFeedback[]>({
+    name: 'fetchMrgMeetingFeedback',
+    path: meetingPaths.mrgPreviousFeedback,
+    body: (request) => ({ dcsCode: request.dcsCodes, MRG_M_Id: request.meetingId }),
+    trackedAs: (request) => mapPlainText({ dcsCode: request.dcsCodes, MRG_M_Id: request.meetingId }),
+    screen: MEMBER_LIST,
+    data: rows(mrgMeetingFeedbackJson),
+  }),
+  createMrgMeetingFeedback: listWrite<MrgMeetingFeedback>(
+    'createMrgMeetingFeedback',
+    meetingPaths.mrgFeedbackCreate,
+    mrgMeetingFeedbackJson,
+  ),
+  mrgMeetingFinalRequest: uploadCall<WithFiles<MrgMeetingFinalSubmitRequest>, string>({
+    name: 'mrgMeetingFinalRequest',
+    path: meetingPaths.mrgFinal,
+    record: (request) => writeMrgMeetingFinalSubmitRequest(request.records),
+    fields: (request) => request.files,
+    screen: '/MrgMeetingPointListScreen',
+    data: anyAsText,
+  }),
+};
