@@ -33,6 +33,7 @@ test('the more tab lists the granted rows in order and opens the privacy page in
     'Indent Approve',
     'House Hold Visit',
     'Asset Verification',
+    'VCG Meeting',
     'FAQs',
     'Feedback',
     'Privacy Policy',

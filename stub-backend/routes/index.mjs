@@ -14,6 +14,7 @@ import { routes as home } from './home.mjs';
 import { routes as householdVisits } from './householdVisits.mjs';
 import { routes as identity } from './identity.mjs';
 import { routes as language } from './language.mjs';
+import { routes as meetings } from './meetings.mjs';
 import { routes as memberDashboard } from './memberDashboard.mjs';
 import { routes as members } from './members.mjs';
 import { routes as notifications } from './notifications.mjs';
@@ -49,5 +50,6 @@ export const allRoutes = [
   ...members,
   ...surveys,
   ...householdVisits,
+  ...meetings,
   ...vozerud,
 ];

@@ -1,0 +1,368 @@
+// VCG and MRG meetings: the VCG meetings of the route supervisor's MPPs (V0461 and V0462, one in
+// each status) and every one created since the last reset, the records of one meeting, the masters,
+// the group members of an MPP and the members that can join, the MRG meetings with their MPPs, and
+// the writes, which answer as the back end does. A meeting created lists next, as "CREATED".
+
+import { failure, ok } from '../envelope.mjs';
+import { onReset } from '../state.mjs';
+
+const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
+const MEMBER_TYPE = 'miscellaneous/api/v1.0/membertype/';
+
+const MPP_NAMES = { V0461: 'Palaj', V0462: 'Sunav', V0472: 'Vasan' };
+
+const meeting = (id, date, dcsCode, status, fromTime = '10:00:00') => ({
+  VCG_M_Id: id,
+  VCG_M_code: `VCG-${String(id).padStart(4, '0')}`,
+  VCG_date: date,
+  from_time: fromTime,
+  to_time: fromTime,
+  mcc_plant_code: 'M102',
+  bmc_code: 'B2',
+  name: 'Harish Solanki',
+  dcs_code: dcsCode,
+  bmc_name: 'Palaj BMC',
+  dcs_name: MPP_NAMES[dcsCode] ?? null,
+  // The back end writes some statuses in lower case.
+  status,
+  remarks: '',
+});
+
+const SEEDED_MEETINGS = () => [
+  meeting(12, '2024-05-01T00:00:00', 'V0461', 'in progress'),
+  meeting(11, '2024-04-24T00:00:00', 'V0461', 'CREATED', '09:30:00'),
+  meeting(10, '2024-04-12T00:00:00', 'V0462', 'completed', '11:00:00'),
+  meeting(9, '2024-03-30T00:00:00', 'V0462', 'CLOSED'),
+  meeting(8, '2024-03-15T00:00:00', 'V0462', 'OPEN'),
+];
+
+const ATTENDANCE = [
+  {
+    VCG_M_attandance_id: 1,
+    VCG_M_Id: 12,
+    mcc_plant_code: 'M102',
+    bmc_code: 'B2',
+    member_code: '000461001',
+    member_name: 'Savita Ben',
+    is_present: true,
+    remarks: '',
+    attachment_sign_key: '000461001_sign',
+    DBOperationTypeId: 2,
+  },
+];
+
+const GROUP_MEMBERS = [
+  {
+    VCG_MRG_member_id: 1,
+    transaction_date: '2024-04-01T10:00:00',
+    mcc_plant_code: 'M102',
+    bmc_code: 'B2',
+    route_code: 'R14',
+    dcs_code: 'V0461',
+    dcs_name: 'Palaj',
+    member_code: '000461001',
+    member_tr_code: '461001',
+    member_name: 'Savita Ben',
+    wef_date: '2024-04-01T00:00:00',
+    end_date: null,
+    type: 'VCG',
+    DBOperationTypeId: 2,
+    status: 'APPROVED',
+  },
+  {
+    VCG_MRG_member_id: 2,
+    transaction_date: '2024-04-02T10:00:00',
+    mcc_plant_code: 'M102',
+    bmc_code: 'B2',
+    route_code: 'R14',
+    dcs_code: 'V0462',
+    dcs_name: 'Sunav',
+    member_code: '000462004',
+    member_tr_code: '462004',
+    member_name: 'Kanti Bhai',
+    wef_date: '2024-04-02T00:00:00',
+    end_date: null,
+    type: 'MRG',
+    DBOperationTypeId: 2,
+    status: 'DRAFT',
+  },
+];
+
+const DCS_MEMBERS = [
+  {
+    VCG_MRG_member_id: 1,
+    member_code: '000461001',
+    ex_member_code: '461001',
+    member_name: 'Savita Ben',
+    type: 'VCG',
+    dcs_code: 'V0461',
+  },
+  {
+    VCG_MRG_member_id: 0,
+    member_code: '000461002',
+    ex_member_code: '461002',
+    member_name: 'Manu Bhai',
+    type: null,
+    dcs_code: 'V0461',
+  },
+  {
+    VCG_MRG_member_id: 2,
+    member_code: '000462004',
+    ex_member_code: '462004',
+    member_name: 'Kanti Bhai',
+    type: 'MRG',
+    dcs_code: 'V0462',
+  },
+];
+
+const QUESTIONS = [
+  {
+    statistic_que_Id: 1,
+    que_desc: 'Members pouring this month',
+    que_desc_local: null,
+    type: 'VCG',
+    source_type: 'SYSTEM',
+    source: 'pouring_count',
+  },
+  {
+    statistic_que_Id: 2,
+    que_desc: 'Average fat',
+    que_desc_local: null,
+    type: 'VCG',
+    source_type: 'MANUAL',
+    source: null,
+  },
+  {
+    statistic_que_Id: 3,
+    que_desc: 'MPPs present',
+    que_desc_local: null,
+    type: 'MRG',
+    source_type: 'MANUAL',
+    source: null,
+  },
+];
+
+const MOM_TYPES = [
+  { mom_type_id: 1, mom_desc: 'Milk quality', mom_desc_local: null, type: 'VCG' },
+  { mom_type_id: 2, mom_desc: 'Payments', mom_desc_local: null, type: 'VCG' },
+  { mom_type_id: 3, mom_desc: 'Cattle feed', mom_desc_local: null, type: 'MRG' },
+];
+
+const INFO_TYPES = [
+  { info_type_id: 1, info_type_desc: 'New rate chart', info_type_desc_local: null, type: 'VCG' },
+  { info_type_id: 2, info_type_desc: 'Insurance scheme', info_type_desc_local: null, type: 'MRG' },
+];
+
+const MOM = [
+  {
+    VCG_MOM_id: 4,
+    VCG_M_Id: 11,
+    month: '2024-04',
+    concern: 'Late payment',
+    member_code: '000461001',
+    mom_type_id: 2,
+    discussions: 'Bills to be paid weekly',
+    status: 'CARRY FORWARD',
+    remarks_actions: 'Ask the accounts office',
+    process_type: 'MOM',
+    DBOperationTypeId: 2,
+    mom_desc: 'Payments',
+  },
+];
+
+const FEEDBACK = [
+  {
+    VCG_M_feedback_id: 3,
+    VCG_M_Id: 11,
+    month: 'April',
+    feedback_desc: 'Cans are not cleaned',
+    member_code: '000461001',
+    type: 'COMPLAINT',
+    status: 'OPEN',
+    action_taken: '',
+    remarks: '',
+    DBOperationTypeId: 2,
+  },
+];
+
+const org = (id, meetingId, dcsCode) => ({
+  MRG_org_map_id: id,
+  MRG_M_Id: meetingId,
+  mcc_plant_code: 'M102',
+  bmc_code: 'B2',
+  route_code: 'R14',
+  dcs_code: dcsCode,
+  dcs_name: MPP_NAMES[dcsCode],
+});
+
+const MRG_MEETINGS = [
+  {
+    MRG_M_Id: 7,
+    MRG_M_code: 'MRG-0007',
+    MRG_date: '2024-04-20T00:00:00',
+    from_time: '10:00:00',
+    to_time: '12:00:00',
+    m_from_date: '2024-04-01T00:00:00',
+    m_to_date: '2024-04-30T00:00:00',
+    dqf_office_code: 'U1102',
+    area_office_code: 'U1102',
+    remarks: '',
+    status: 'CREATED',
+    _OrgMappings: [org(1, 7, 'V0461'), org(2, 7, 'V0462')],
+  },
+];
+
+const PREVIOUS_MRG_POINTS = [
+  {
+    vcG_MRG_Update_id: 0,
+    vcG_M_id: 0,
+    mrG_M_id: 7,
+    MRG_MoM_Id: 5,
+    month: '2024-04',
+    description: 'Cattle feed stock',
+  },
+];
+
+function meetings(state) {
+  state.data.meetings ??= { list: SEEDED_MEETINGS(), nextId: 13 };
+  return state.data.meetings;
+}
+onReset((state) => delete state.data.meetings);
+
+/** The write answers of the back end: its word on the save. */
+const saved = () => ok('Saved Successfully', 'Success');
+
+/** A JSON post whose body is a list of records. */
+const listWrite = (path) => ({
+  method: 'POST',
+  path,
+  handle: ({ body }) => (Array.isArray(body) ? saved() : failure(400, 'A list of records is expected')),
+});
+
+/** A multipart write whose "data" part is a list of records or one record. */
+const formWrite = (path) => ({
+  method: 'POST',
+  path,
+  handle: ({ body }) =>
+    body?.data && typeof body.data === 'object' ? saved() : failure(400, 'The data part is missing'),
+});
+
+const ofMeeting =
+  (list, key = 'VCG_M_Id') =>
+  ({ body }) =>
+    ok(list.filter((row) => String(row[key]) === String(body?.[key] ?? '')));
+
+const ofKind =
+  (list) =>
+  ({ body }) =>
+    ok(list.filter((row) => row.type === (body?.type ?? 'VCG')));
+
+const CREATE_KEYS = [
+  'vcG_M_Id',
+  'vcG_M_code',
+  'vcG_date',
+  'from_time',
+  'to_time',
+  'mcc_plant_code',
+  'bmc_code',
+  'route_code',
+  'dcs_code',
+  'attandance_count',
+  'route_supervisor_code',
+  'dqf_office_code',
+  'status',
+  'remarks',
+];
+
+export const routes = [
+  {
+    method: 'POST',
+    path: `${MEETING}get/vcg/meeting/list`,
+    handle: ({ body, state }) => {
+      const code = String(body?.dcs_code ?? '0');
+      const list = meetings(state).list;
+      return ok(code === '0' ? list : list.filter((m) => m.dcs_code === code));
+    },
+  },
+  {
+    method: 'POST',
+    path: `${MEETING}add/vcg/meeting`,
+    handle: ({ body, state }) => {
+      if (!body || typeof body !== 'object') return failure(400, 'The meeting is missing');
+      const missing = CREATE_KEYS.filter((key) => !(key in body));
+      if (missing.length > 0)
+        return failure(300, Object.fromEntries(missing.map((key) => [key, 'is required'])));
+      if (!body.dcs_code) return failure(300, { dcs_code: 'is required' });
+      const kept = meetings(state);
+      const id = kept.nextId++;
+      kept.list.unshift({
+        ...meeting(id, `${body.vcG_date}T00:00:00`, body.dcs_code, body.status, body.from_time),
+        mcc_plant_code: body.mcc_plant_code,
+        bmc_code: body.bmc_code,
+      });
+      return ok('Meeting Created', 'SUCCESS');
+    },
+  },
+  { method: 'POST', path: `${MEETING}get/vcg/meeting/attandance`, handle: ofMeeting(ATTENDANCE) },
+  formWrite(`${MEETING}add/vcg/meeting/attandance`),
+  { method: 'POST', path: `${MEETING}get/vcg/meeting/statistics`, handle: () => ok([]) },
+  listWrite(`${MEETING}add/vcg/meeting/statistics`),
+  { method: 'POST', path: `${MEETING}get/vcg/meeting/nonpouring/member`, handle: () => ok([]) },
+  listWrite(`${MEETING}add/vcg/meeting/non/pouring/members`),
+  {
+    method: 'POST',
+    path: `${MEETING}get/vcg/meeting/mom`,
+    handle: ({ body }) => ok(MOM.filter((row) => String(row.VCG_M_Id) === String(body?.VCG_M_Id))),
+  },
+  listWrite(`${MEETING}add/vcg/meeting/mom`),
+  { method: 'POST', path: `${MEETING}get/vcg/meeting/feedback`, handle: ofMeeting(FEEDBACK) },
+  listWrite(`${MEETING}add/vcg/meeting/feedback`),
+  { method: 'POST', path: `${MEETING}get/vcg/meeting/info/sharing`, handle: () => ok([]) },
+  listWrite(`${MEETING}add/vcg/meeting/info/sharing`),
+  { method: 'POST', path: `${MEETING}get/statistic/questions`, handle: ofKind(QUESTIONS) },
+  { method: 'POST', path: `${MEETING}get/mom/master`, handle: ofKind(MOM_TYPES) },
+  { method: 'POST', path: `${MEETING}get/info/type/master`, handle: ofKind(INFO_TYPES) },
+  { method: 'GET', path: `${MEETING}get/vcg/meeting/previous/feedback/list`, handle: () => ok(FEEDBACK) },
+  { method: 'GET', path: `${MEETING}get/vcg/meeting/previous/actions/list`, handle: () => ok(MOM) },
+  {
+    method: 'GET',
+    path: `${MEETING}get/mrg/meeting/mom/for/vcg/update`,
+    handle: () => ok(PREVIOUS_MRG_POINTS),
+  },
+  listWrite(`${MEETING}add/vcg/meeting/MRG/update`),
+  formWrite(`${MEETING}add/vcg/meeting/final/submit`),
+  {
+    method: 'POST',
+    path: `${MEMBER_TYPE}vcg/mrg/member/list`,
+    handle: ({ body }) => ok(GROUP_MEMBERS.filter((m) => m.dcs_code === body?.dcs_code)),
+  },
+  formWrite(`${MEMBER_TYPE}create/vcg/mrg/members`),
+  {
+    method: 'POST',
+    path: `${MEMBER_TYPE}get/vcg/mrg/member`,
+    handle: ({ body }) => {
+      const codes = [body?.dcs_code].flat();
+      return ok(DCS_MEMBERS.filter((m) => codes.includes(m.dcs_code)));
+    },
+  },
+  { method: 'POST', path: `${MEETING}get/mrg/meeting/list`, handle: () => ok(MRG_MEETINGS) },
+  { method: 'POST', path: `${MEETING}add/mrg/meeting`, handle: () => ok('MRG Meeting Created', 'Success') },
+  {
+    method: 'POST',
+    path: `${MEETING}get/mrg/meeting/org/mapping`,
+    handle: ({ body }) => ok(MRG_MEETINGS.find((m) => m.MRG_M_Id === body?.MRG_M_Id)?._OrgMappings ?? []),
+  },
+  { method: 'POST', path: `${MEETING}get/mrg/meeting/statistics`, handle: () => ok([]) },
+  listWrite(`${MEETING}add/mrg/meeting/statistics`),
+  { method: 'POST', path: `${MEETING}get/mrg/meeting/attandance`, handle: () => ok([]) },
+  formWrite(`${MEETING}add/mrg/meeting/attandance`),
+  { method: 'POST', path: `${MEETING}get/mrg/meeting/info/sharing`, handle: () => ok([]) },
+  listWrite(`${MEETING}add/mrg/meeting/info/sharing`),
+  { method: 'POST', path: `${MEETING}get/mrg/meeting/mom`, handle: () => ok([]) },
+  listWrite(`${MEETING}add/mrg/meeting/mom`),
+  { method: 'POST', path: `${MEETING}get/previous/mrg/meeting/mom`, handle: () => ok([]) },
+  { method: 'POST', path: `${MEETING}get/mrg/meeting/feedback`, handle: () => ok([]) },
+  { method: 'POST', path: `${MEETING}get/previous/mrg/meeting/feedback`, handle: () => ok([]) },
+  listWrite(`${MEETING}add/mrg/meeting/feedback`),
+  formWrite(`${MEETING}add/mrg/meeting/final/submit`),
+];
