@@ -12,7 +12,8 @@ import { NO_REPORT_DATA_IMAGE } from '../../app/ui/views/documents/DocumentPlace
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { HomeStore } from '../../stores/HomeStore';
 import { TilePicture } from './sections/DashboardTile';
-import { DRAWN_ROWS_LIMIT, ListSearchField, VirtualList } from './listParts';
+import { DRAWN_ROWS_LIMIT, VirtualList } from '../../app/ui/views/lists/VirtualList';
+import { ListSearchField } from './listParts';
 import { centreRowText, VlccListState, type CentreRow } from './vlccListState';
 
 const ROW_HEIGHT_PX = 48;

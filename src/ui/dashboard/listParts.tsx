@@ -1,13 +1,8 @@
-// Pieces of the dashboard's list screens: the search field over a list, and a list that draws only
-// the rows in view (past about 100 rows).
+// The search field over the dashboard's list screens (their rows are drawn by VirtualList).
 
 import Search from '@mui/icons-material/Search';
-import { Box, IconButton, InputAdornment, List, TextField } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-
-/** Longer lists draw only the rows in view. */
-export const DRAWN_ROWS_LIMIT = 100;
+import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
+import { useRef } from 'react';
 
 const SEARCH_ICON_COLOUR = '#303F9F';
 
@@ -51,58 +46,5 @@ export function ListSearchField({
         }}
       />
     </Box>
-  );
-}
-
-/** Where a drawn row of a virtual list goes, and how the list measures it. */
-export interface VirtualRowPlace {
-  style: CSSProperties;
-  /** The row's element, for rows whose height depends on what they hold. */
-  measure: (element: HTMLElement | null) => void;
-  index: number;
-}
-
-/** A list that draws only the rows in view; each row is an `li` placed by `place`. */
-export function VirtualList<T>({
-  items,
-  label,
-  estimateSize,
-  renderRow,
-}: {
-  items: readonly T[];
-  label: string;
-  estimateSize(index: number): number;
-  renderRow(item: T, place: VirtualRowPlace): ReactNode;
-}) {
-  const scroller = useRef<HTMLUListElement>(null);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize,
-    overscan: 8,
-  });
-  return (
-    // Focusable, so a keyboard scrolls it: its rows are text, with nothing to move the focus to.
-    <List
-      ref={scroller}
-      aria-label={label}
-      tabIndex={0}
-      sx={{ overflowY: 'auto', flex: 1, py: 0, position: 'relative' }}
-    >
-      <Box component="li" aria-hidden sx={{ height: virtualizer.getTotalSize(), listStyle: 'none' }} />
-      {virtualizer.getVirtualItems().map((item) =>
-        renderRow(items[item.index], {
-          index: item.index,
-          measure: virtualizer.measureElement,
-          style: {
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${item.start}px)`,
-          },
-        }),
-      )}
-    </List>
   );
 }

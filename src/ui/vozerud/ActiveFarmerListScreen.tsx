@@ -16,7 +16,8 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import type { ActiveFarmer } from '../../models/dashboard/vozerudRecords';
 import { VozerudDashboardStore } from '../../stores/VozerudDashboardStore';
-import { DRAWN_ROWS_LIMIT, ListSearchField, VirtualList } from '../dashboard/listParts';
+import { DRAWN_ROWS_LIMIT, VirtualList } from '../../app/ui/views/lists/VirtualList';
+import { ListSearchField } from '../dashboard/listParts';
 import { ActiveFarmersState, farmerTitle, NO_MOBILE_TEXT } from './activeFarmersState';
 
 const TITLE_BAR_HEIGHT = 50;

@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import { appDateFormats } from '../../../core/dateFormats';
 import { localizedText } from '../../../app/localization/localizedText';
 import type { ActiveFarmerRow } from '../../../models/common/sharedResponses';
-import type { VirtualRowPlace } from '../../dashboard/listParts';
+import type { VirtualRowPlace } from '../../../app/ui/views/lists/VirtualList';
 import type { CreatedMemberItem } from '../../../models/members/createdMembers';
 import { isIndicatorVerified, type VerificationIndicator } from '../createdMemberListState';
 import {

@@ -7,7 +7,7 @@ import AccountTree from '@mui/icons-material/AccountTree';
 import { localizedText } from '../../../app/localization/localizedText';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { FLOATING_MENU_CLEARANCE_PX } from '../../../app/ui/views/menus/FloatingMenu';
-import { DRAWN_ROWS_LIMIT, VirtualList } from '../../dashboard/listParts';
+import { DRAWN_ROWS_LIMIT, VirtualList } from '../../../app/ui/views/lists/VirtualList';
 import type { CardPlace } from './MemberCards';
 
 /**
