@@ -59,9 +59,10 @@ import {
   type VcgMrgMember,
   type VcgMrgMemberItem,
 } from '../../../models/meetings/meetingRecords';
-import type { RecordCodec } from '../../../models/common/json';
+import { JsonTypeError, type RecordCodec } from '../../../models/common/json';
 import type { UploadFile } from '../apiClient';
-import { rows } from '../answerData';
+import { rows as allRows, type AnswerData } from '../answerData';
+import { errorTexts, UnreadableAnswerException } from '../errors';
 import { anyAsText } from './members';
 import { getCall, postCall, uploadCall, withQuery, type RepositoryCall } from '../repositoryCall';
 
@@ -111,6 +112,35 @@ export const meetingPaths = {
   mrgPreviousFeedback: `${MEETING}get/previous/mrg/meeting/feedback`,
   mrgFinal: `${MEETING}add/mrg/meeting/final/submit`,
 } as const;
+
+/**
+ * The records of an answer, one list or none. A record that cannot be read fails the whole list,
+ * and the failure names the record and key, so that the person who reports it can say which.
+ */
+function rows<T>(codec: RecordCodec<T>): AnswerData<T[]> {
+  const all = allRows(codec);
+  const named = (error: unknown): never => {
+    if (!(error instanceof JsonTypeError)) throw error;
+    throw new UnreadableAnswerException(`${errorTexts.unreadableAnswer} (${error.message})`);
+  };
+  return {
+    kind: all.kind,
+    read: (raw) => {
+      try {
+        return all.read(raw);
+      } catch (error) {
+        return named(error);
+      }
+    },
+    readInTurns: async (raw) => {
+      try {
+        return await (all.readInTurns ? all.readInTurns(raw) : all.read(raw));
+      } catch (error) {
+        return named(error);
+      }
+    },
+  };
+}
 
 /** The screens the tracking rows name. */
 const MEMBER_LIST = '/VcgMrgMemberListScreen';

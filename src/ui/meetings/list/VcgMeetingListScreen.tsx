@@ -1,0 +1,235 @@
+// "/VcgMeetingListScreen": the VCG meetings of the user's MPPs, a card each (its id, day, MPP and
+// status), narrowed to one MPP by the hierarchy filter; a card opens the meeting's point list, the
+// add button the add-meeting dialog. The list is asked for again whenever either closes.
+
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, Dialog, DialogContent, Divider, Fab, Stack, Typography } from '@mui/material';
+import Add from '@mui/icons-material/Add';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import FilterList from '@mui/icons-material/FilterList';
+import { PRIMARY_COLOUR } from '../../../app/theme';
+import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
+import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
+import { appDialogHost } from '../../../app/ui/views/dialogHost';
+import { FormFieldView } from '../../../app/ui/views/form/FormFieldView';
+import { openHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
+import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
+import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
+import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
+import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
+import { HomeStore } from '../../../stores/HomeStore';
+import { MoreStore } from '../../../stores/more/MoreStore';
+import type { CardPlace } from '../../members/list/MemberCards';
+import { ButtonCard, CardList } from '../../members/list/listFrame';
+import { meetingCardTexts } from './meetingCardTexts';
+import { VcgMeetingListState, type VcgMeetingListServices } from './vcgMeetingListState';
+
+const errorPattern = errorPatterns.common();
+const CARD_HEIGHT_PX = 90;
+// The form's grey (0xFF9E9E9E) reads at under 4.5:1 on white; this does.
+const LABEL_GREY = '#616161';
+const NO_MEETINGS_IMAGE = 'assets/images/complaint_icon.png';
+
+function Pair({ label, value }: { label: string; value: string }) {
+  return (
+    <Typography sx={{ fontSize: 13, overflowWrap: 'anywhere' }}>
+      <Box component="span" sx={{ color: LABEL_GREY, fontWeight: 700 }}>{`${label} `}</Box>
+      <Box component="span" sx={{ fontWeight: 700 }}>
+        {value}
+      </Box>
+    </Typography>
+  );
+}
+
+function MeetingCard({
+  meeting,
+  dateLabel,
+  onOpen,
+  place,
+}: {
+  meeting: VcgMeeting;
+  dateLabel: string;
+  onOpen: () => void;
+  place?: CardPlace;
+}) {
+  const texts = meetingCardTexts(meeting);
+  return (
+    <ButtonCard onOpen={onOpen} place={place}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: '6px' }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
+            <Pair label="Meeting Id :" value={texts.id} />
+            <Pair label={`${dateLabel} :`} value={texts.day} />
+          </Box>
+          <Pair label="Mpp :" value={texts.mpp} />
+        </Box>
+        <Box sx={{ display: 'grid', justifyItems: 'end', gap: '6px' }}>
+          <Box
+            component="span"
+            data-status-colour={texts.colour}
+            // Black on each of the status fills reads at 5:1 or more; white would not.
+            sx={{
+              px: 1,
+              py: '2px',
+              borderRadius: 2,
+              bgcolor: texts.colour,
+              color: '#000000',
+              fontWeight: 700,
+              fontSize: 12,
+            }}
+          >
+            {texts.status}
+          </Box>
+          <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color: LABEL_GREY }} />
+        </Box>
+      </Box>
+    </ButtonCard>
+  );
+}
+
+const AddMeetingDialog = observer(function AddMeetingDialog({
+  state,
+  text,
+  onClose,
+}: {
+  state: VcgMeetingListState;
+  text: (key: string) => string;
+  onClose: () => void;
+}) {
+  const form = state.form;
+  const title = text('kAddMeeting');
+  return (
+    <Dialog
+      open
+      onClose={onClose}
+      aria-label={title}
+      fullWidth
+      slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
+    >
+      <DialogContent>
+        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+          <Stack spacing={1.5}>
+            {state.asksMcc ? (
+              <>
+                <Typography component="h2" sx={{ color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 700 }}>
+                  {title}
+                </Typography>
+                <Divider />
+              </>
+            ) : null}
+            {form.currentPage.fields.map((field) => (
+              <FormFieldView key={field.key} form={form} field={field} />
+            ))}
+            <Button
+              variant="contained"
+              type="submit"
+              onClick={() => state.submit()}
+              sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+            >
+              {text('kSubmit')}
+            </Button>
+          </Stack>
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+});
+
+export const VcgMeetingListScreen = observer(function VcgMeetingListScreen() {
+  const screen = useScreenContext();
+  const more = useStore(MoreStore);
+  const home = useStore(HomeStore);
+  const text = (key: string) => screen.localizedText(key);
+  const [state] = useState(() => {
+    const services: VcgMeetingListServices = {
+      now: () => new Date(),
+      openDialog: (closed) => {
+        let done = false;
+        let closeHost: () => void = () => undefined;
+        const close = () => {
+          if (done) return;
+          done = true;
+          closeHost();
+          closed();
+        };
+        closeHost = appDialogHost().open(
+          () => <AddMeetingDialog state={created} text={text} onClose={close} />,
+          close,
+        );
+        return close;
+      },
+    };
+    const created: VcgMeetingListState = new VcgMeetingListState(
+      more,
+      screen,
+      home.storedBusinessEntityMapping(),
+      services,
+    );
+    return created;
+  });
+  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
+  useScreenOpening(screen, () => state.start());
+  const title = text('kVCGMeeting');
+  const dateLabel = text('kDate');
+
+  const openFilter = () =>
+    openHierarchyBottomSheet({
+      allEntriesMode: 1,
+      includeMppLevel: true,
+      onConfirm: (_plant, _bmc, _mcc, mppCode) => state.chooseFilter(mppCode),
+    });
+
+  const meetings = state.meetings;
+  const card = (index: number, place?: CardPlace) => {
+    const meeting = meetings[index];
+    return (
+      <MeetingCard
+        key={`${meeting.VCG_M_Id ?? ''}-${index}`}
+        meeting={meeting}
+        dateLabel={dateLabel}
+        onOpen={() => void state.openMeeting(meeting)}
+        place={place}
+      />
+    );
+  };
+
+  return (
+    <BusyOverlay isLoading={state.loading}>
+      <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <PageHeaderBar
+          title={title}
+          showBack
+          showAction
+          actionIcon={<FilterList />}
+          actionLabel={text('kFilter')}
+          onAction={openFilter}
+        />
+        {meetings.length === 0 ? (
+          <EmptyStateView title={text('kNoDataAvailable')} image={NO_MEETINGS_IMAGE} />
+        ) : (
+          // Room under the last card, so that the add button does not cover it.
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}>
+            <CardList count={meetings.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
+          </Box>
+        )}
+        <Fab
+          aria-label={text('kAddMeeting')}
+          onClick={() => state.openAddMeeting()}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 16,
+            bgcolor: PRIMARY_COLOUR,
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: PRIMARY_COLOUR },
+          }}
+        >
+          <Add />
+        </Fab>
+      </Box>
+    </BusyOverlay>
+  );
+});

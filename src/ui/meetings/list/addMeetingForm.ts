@@ -1,0 +1,119 @@
+// The add-meeting dialog's one page: the MCC and BMC (asked only when the user has a choice), the
+// MPP, the day (from today to 1 January 2101) and the time, and the request they make.
+
+import { startOfDay } from 'date-fns';
+import { formFields, type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
+import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
+import { isoDayFormat } from '../../../core/dateFormats';
+import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
+import type { VcgMeetingCreateRequest } from '../../../models/meetings/meetingRecords';
+
+export interface AddMeetingAnswers {
+  mcc: MccEntry | null;
+  bmc: BmcEntry | null;
+  mpp: MppEntry | null;
+  date: Date | null;
+  time: TimeOfDay | null;
+}
+
+/** The lists the page offers, and what a choice of MCC or BMC starts. */
+export interface AddMeetingChoices {
+  readonly mccList: readonly MccEntry[];
+  readonly bmcList: readonly BmcEntry[];
+  readonly mppList: readonly MppEntry[];
+  /** The MCC selector shows while there are two MCCs or more. */
+  readonly asksMcc: boolean;
+  /** The BMC selector shows while there are two MCCs or two BMCs or more. */
+  readonly asksBmc: boolean;
+  chooseMcc(): void;
+  chooseBmc(): void;
+  /** The time shown (and sent) while none is picked: the time of day now. */
+  timeNow(): TimeOfDay;
+  /** The first day the date picker offers: today. */
+  today(): Date;
+}
+
+export const LAST_MEETING_DATE = new Date(2101, 0, 1);
+
+export const mccText = (mcc: MccEntry) => `${mcc.ref_code ?? ''}-${mcc.mcc_name ?? ''}`;
+export const bmcText = (bmc: BmcEntry) => `${bmc.ref_code ?? ''}-${bmc.bmc_name ?? ''}`;
+export const mppText = (mpp: MppEntry) => `${mpp.ref_code ?? ''} - ${mpp.mpp_name ?? ''}`;
+
+/** "Required Field" once Submit was pressed, under a selector whose label carries no mark. */
+const chosen = <T>(value: T | null) => (value === null ? requiredFieldValidator(null) : null);
+
+export function addMeetingPage(choices: AddMeetingChoices): FormPage<AddMeetingAnswers> {
+  const field = formFields<AddMeetingAnswers>();
+  return {
+    fields: [
+      field.choice('mcc', {
+        labelKey: 'kSelectMccLbl',
+        options: () => choices.mccList,
+        label: mccText,
+        code: (mcc) => mcc.mcc_code,
+        checks: [chosen],
+        checkedOnSubmit: true,
+        hiddenWhen: () => !choices.asksMcc,
+        onChange: () => choices.chooseMcc(),
+      }),
+      field.choice('bmc', {
+        labelKey: 'kSelectBmcLbl',
+        options: () => choices.bmcList,
+        label: bmcText,
+        code: (bmc) => bmc.bmc_code,
+        checks: [chosen],
+        checkedOnSubmit: true,
+        hiddenWhen: () => !choices.asksBmc,
+        onChange: () => choices.chooseBmc(),
+      }),
+      field.choice('mpp', {
+        labelKey: 'kSelectMppLbl',
+        options: () => choices.mppList,
+        label: mppText,
+        code: (mpp) => mpp.mpp_code,
+        required: true,
+        checkedOnSubmit: true,
+      }),
+      field.date('date', {
+        labelKey: 'kDate',
+        marked: true,
+        first: choices.today(),
+        last: LAST_MEETING_DATE,
+        shownAs: isoDayFormat,
+      }),
+      field.time('time', { labelKey: 'kTime', marked: true, opensAt: () => choices.timeNow() }),
+    ],
+    // A choice missing in a hidden selector (an organisation without that level) sends nothing either.
+    check: (_mode, form) => form.values.mcc !== null && form.values.bmc !== null && form.values.mpp !== null,
+  };
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The new meeting from the answers, by the signed-in user; the time (now when none) to the minute. */
+export function meetingCreateRequest(
+  form: Pick<FormModel<AddMeetingAnswers>, 'values'>,
+  userCode: string,
+  now: Date,
+): VcgMeetingCreateRequest {
+  const { mcc, bmc, mpp, date } = form.values;
+  const time = form.values.time ?? { hour: now.getHours(), minute: now.getMinutes() };
+  const clock = `${twoDigits(time.hour)}:${twoDigits(time.minute)}:00`;
+  return {
+    vcG_M_Id: 0,
+    vcG_M_code: '',
+    vcG_date: isoDayFormat.format(date ?? startOfDay(now)),
+    from_time: clock,
+    to_time: clock,
+    mcc_plant_code: mcc?.mcc_code ?? null,
+    bmc_code: bmc?.bmc_code ?? null,
+    route_code: '',
+    dcs_code: mpp?.mpp_code ?? null,
+    attandance_count: 0,
+    route_supervisor_code: userCode,
+    dqf_office_code: userCode,
+    status: 'CREATED',
+    remarks: '',
+  };
+}

@@ -1,0 +1,224 @@
+// The VCG meeting list's state: the meetings of the last accepted answer, the MPP the hierarchy
+// filter chose ("0" asks for all), and the add-meeting dialog's form with its MCC, BMC and MPP
+// lists from the user's stored organisation. The choices, the day and the time belong to the
+// screen: they are still there when the dialog opens again. The meetings are asked for again
+// whenever the filter changes, the dialog closes or a meeting's point list closes.
+//
+// Its answer reactions are rows (`rows()`): the list answer fills the meetings; an accepted create
+// closes the dialog (only the dialog, and only while it is open), says so in green and clears the
+// choices, which the cascade then makes again where the user has no choice.
+
+import { startOfDay } from 'date-fns';
+import { action, makeObservable, observable, type IReactionDisposer } from 'mobx';
+import { FormModel } from '../../../app/ui/views/form/formModel';
+import { currentTimeOfDay } from '../../../app/ui/views/form/timeOfDayText';
+import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
+import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
+import { Status } from '../../../core/enums';
+import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
+import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
+import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
+import type { MoreStore } from '../../../stores/more/MoreStore';
+import { answerReactions, answerRows, type AnswerRow } from '../answerRows';
+import {
+  addMeetingPage,
+  meetingCreateRequest,
+  type AddMeetingAnswers,
+  type AddMeetingChoices,
+} from './addMeetingForm';
+
+export const VCG_MEETING_LIST_ROUTE = '/VcgMeetingListScreen';
+export const VCG_POINT_LIST_ROUTE = '/VcgMeetingPointListScreen';
+/** The filter's code while no MPP is chosen, and the code of its "All". */
+export const ALL_MPPS = '0';
+export const MEETING_CREATED = 'Meeting Create Successfully';
+export const MEETING_CREATED_COLOUR = '#4CAF50';
+export const MEETING_CREATED_MS = 5000;
+
+export type VcgMeetingListStore = Pick<
+  MoreStore,
+  | 'fetchVcgMeetingListReason'
+  | 'vcgMeetingMasterListResponse'
+  | 'createVcgMeeting'
+  | 'vcgMeetingCreateResponse'
+  | 'statusOf'
+>;
+
+export interface VcgMeetingListServices {
+  now(): Date;
+  /** Opens the add-meeting dialog; `closed` runs once however it closes. Answers its close. */
+  openDialog(closed: () => void): () => void;
+}
+
+const row = answerRows<VcgMeetingListStore>();
+
+export class VcgMeetingListState implements AddMeetingChoices {
+  readonly meetings: VcgMeeting[] = observable.array([], { deep: false });
+  filterMppCode: string | null = null;
+  mccList: readonly MccEntry[] = [];
+  bmcList: readonly BmcEntry[] = [];
+  mppList: readonly MppEntry[] = [];
+  /** Made afresh at each opening of the dialog with the answers kept, so no error shows at first. */
+  form: FormModel<AddMeetingAnswers>;
+  private closeDialog: (() => void) | null = null;
+  private started = false;
+
+  constructor(
+    private readonly store: VcgMeetingListStore,
+    private readonly screen: Pick<ScreenContext, 'navigator' | 'showToast' | 'user'>,
+    private readonly mapping: BusinessEntityMapping | null,
+    private readonly services: VcgMeetingListServices,
+  ) {
+    const now = services.now();
+    this.form = this.formWith({ mcc: null, bmc: null, mpp: null, date: now, time: currentTimeOfDay(now) });
+    makeObservable<VcgMeetingListState, 'cascade'>(this, {
+      filterMppCode: observable,
+      mccList: observable.ref,
+      bmcList: observable.ref,
+      mppList: observable.ref,
+      form: observable.ref,
+      start: action,
+      chooseFilter: action,
+      openAddMeeting: action,
+      chooseMcc: action,
+      chooseBmc: action,
+      cascade: action,
+    });
+  }
+
+  private formWith(values: AddMeetingAnswers): FormModel<AddMeetingAnswers> {
+    return new FormModel<AddMeetingAnswers>({ pages: () => [addMeetingPage(this)], values });
+  }
+
+  get loading(): boolean {
+    return (
+      this.store.statusOf('fetchVcgMeetingListReason') === Status.loading ||
+      this.store.statusOf('createVcgMeeting') === Status.loading
+    );
+  }
+
+  get asksMcc(): boolean {
+    return this.mccList.length >= 2;
+  }
+
+  get asksBmc(): boolean {
+    return this.mccList.length >= 2 || this.bmcList.length >= 2;
+  }
+
+  get dialogOpen(): boolean {
+    return this.closeDialog !== null;
+  }
+
+  timeNow(): TimeOfDay {
+    return currentTimeOfDay(this.services.now());
+  }
+
+  today(): Date {
+    return startOfDay(this.services.now());
+  }
+
+  /** The answer rows of the screen, registered when it opens. */
+  rows(): AnswerRow<VcgMeetingListStore>[] {
+    return [
+      row('vcgMeetingMasterListResponse', 'anyCase', {
+        passed: (answer) => {
+          if (answer.data !== null) replaceItems(this.meetings, answer.data);
+        },
+      }),
+      row('vcgMeetingCreateResponse', 'anyCase', {
+        passed: () => {
+          this.closeDialog?.();
+          this.screen.showToast(MEETING_CREATED_COLOUR, MEETING_CREATED, MEETING_CREATED_MS);
+          this.form.assign('mcc', null);
+          this.form.assign('bmc', null);
+          this.form.assign('mpp', null);
+          this.cascade();
+        },
+      }),
+    ];
+  }
+
+  reactions(): IReactionDisposer[] {
+    return answerReactions(this.store, this.rows());
+  }
+
+  /** The opening, once: the organisation lists, the cascade, the meetings. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.mccList = this.mapping?.mcc ?? [];
+    this.bmcList = this.mapping?.bmc ?? [];
+    this.mppList = this.mapping?.mpp ?? [];
+    this.cascade();
+    this.load();
+  }
+
+  load(): void {
+    void this.store.fetchVcgMeetingListReason(this.filterMppCode ?? ALL_MPPS);
+  }
+
+  /** The MPP the hierarchy filter reported ("0" for all); its other levels are not kept. */
+  chooseFilter(mppCode: string | null): void {
+    this.filterMppCode = mppCode;
+    this.load();
+  }
+
+  async openMeeting(meeting: VcgMeeting): Promise<void> {
+    await this.screen.navigator.push(VCG_POINT_LIST_ROUTE, meeting);
+    this.load();
+  }
+
+  openAddMeeting(): void {
+    if (this.closeDialog) return;
+    this.form = this.formWith({ ...this.form.values });
+    this.closeDialog = this.services.openDialog(() => {
+      this.closeDialog = null;
+      this.load();
+    });
+  }
+
+  /** Submit: every choice made, one request; otherwise "Required Field" under what is missing. */
+  submit(): void {
+    if (!this.form.readyToSubmit()) return;
+    const now = this.services.now();
+    void this.store.createVcgMeeting(meetingCreateRequest(this.form, this.screen.user.user_code ?? '', now));
+  }
+
+  /** A BMC of another MCC, and an MPP of another BMC, do not stay chosen with it. */
+  chooseMcc(): void {
+    const { mcc, bmc } = this.form.values;
+    if (bmc !== null && mcc !== null && bmc.mcc_code !== mcc.mcc_code) {
+      this.form.assign('bmc', null);
+      this.form.assign('mpp', null);
+    }
+    this.cascade();
+  }
+
+  chooseBmc(): void {
+    const { bmc, mpp } = this.form.values;
+    if (mpp !== null && bmc !== null && mpp.bmc_code !== bmc.bmc_code) this.form.assign('mpp', null);
+    this.cascade();
+  }
+
+  /**
+   * Makes the choice where there is only one, and narrows the lists under a choice: with several
+   * MCCs the BMCs of the chosen one (the first while none is) and their MPPs; with several BMCs the
+   * MPPs of the chosen one (the first while none is).
+   */
+  private cascade(): void {
+    const allBmcs = this.mapping?.bmc ?? [];
+    const allMpps = this.mapping?.mpp ?? [];
+    const mppsOf = (bmc: BmcEntry | null | undefined) =>
+      bmc ? allMpps.filter((mpp) => mpp.bmc_code === bmc.bmc_code) : [];
+    const { values } = this.form;
+    if (this.mccList.length === 1) this.form.assign('mcc', this.mccList[0]);
+    else if (this.mccList.length >= 2) {
+      const mcc = values.mcc ?? this.mccList[0];
+      this.bmcList = allBmcs.filter((bmc) => bmc.mcc_code === mcc.mcc_code);
+      this.mppList = mppsOf(values.bmc ?? this.bmcList[0]);
+    }
+    if (this.bmcList.length === 1) this.form.assign('bmc', this.bmcList[0]);
+    else if (this.bmcList.length >= 2) this.mppList = mppsOf(values.bmc ?? this.bmcList[0]);
+  }
+}
