@@ -2,7 +2,7 @@
 // status), narrowed to one MPP by the hierarchy filter; a card opens the meeting's point list, the
 // add button the add-meeting dialog. The list is asked for again whenever either closes.
 
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Dialog, DialogContent, Divider, Fab, Stack, Typography } from '@mui/material';
 import Add from '@mui/icons-material/Add';
@@ -12,7 +12,7 @@ import { PRIMARY_COLOUR } from '../../../app/theme';
 import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { appDialogHost } from '../../../app/ui/views/dialogHost';
-import { FormFieldView } from '../../../app/ui/views/form/FormFieldView';
+import { FormFieldView, SPOKEN_ONLY } from '../../../app/ui/views/form/FormFieldView';
 import { openHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
@@ -101,25 +101,27 @@ const AddMeetingDialog = observer(function AddMeetingDialog({
 }) {
   const form = state.form;
   const title = text('kAddMeeting');
+  const titleId = useId();
   return (
     <Dialog
       open
       onClose={onClose}
-      aria-label={title}
+      aria-labelledby={titleId}
       fullWidth
       slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
     >
       <DialogContent>
         <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
           <Stack spacing={1.5}>
-            {state.asksMcc ? (
-              <>
-                <Typography component="h2" sx={{ color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 700 }}>
-                  {title}
-                </Typography>
-                <Divider />
-              </>
-            ) : null}
+            {/* The heading shows with the MCC selector; without it, it only names the dialog. */}
+            <Typography
+              id={titleId}
+              component="h2"
+              sx={state.asksMcc ? { color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 700 } : SPOKEN_ONLY}
+            >
+              {title}
+            </Typography>
+            {state.asksMcc ? <Divider /> : null}
             {form.currentPage.fields.map((field) => (
               <FormFieldView key={field.key} form={form} field={field} />
             ))}
