@@ -1,0 +1,318 @@
+import { observable, runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { fakeScreenContext } from '../../../../testing/screenContext';
+import type { AppNavigator } from '../../../app/navigation/types';
+import { Status } from '../../../core/enums';
+import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
+import { vcgMeetingJson, type VcgMeetingCreateRequest } from '../../../models/meetings/meetingRecords';
+import { meetingCardTexts, OTHER_STATUS_COLOUR } from './meetingCardTexts';
+import { MEETING_CREATED, VcgMeetingListState, type VcgMeetingListStore } from './vcgMeetingListState';
+
+const NOW = new Date(2024, 4, 1, 10, 30, 45);
+
+const mcc = (code: string) => ({ mcc_code: code, mcc_name: `MCC ${code}`, ref_code: code.slice(1) });
+const bmc = (code: string, mccCode: string) => ({
+  bmc_code: code,
+  mcc_code: mccCode,
+  bmc_name: `BMC ${code}`,
+  ref_code: code,
+});
+const mpp = (code: string, bmcCode: string) => ({
+  mpp_code: code,
+  bmc_code: bmcCode,
+  mpp_name: `MPP ${code}`,
+  ref_code: code.slice(1),
+});
+
+const ONE_CENTRE = {
+  mcc: [mcc('M102')],
+  bmc: [bmc('B2', 'M102')],
+  mpp: [mpp('V0461', 'B2'), mpp('V0462', 'B2')],
+};
+const ONE_MCC_TWO_BMCS = {
+  mcc: [mcc('M101')],
+  bmc: [bmc('B1', 'M101'), bmc('B3', 'M101')],
+  mpp: [mpp('V0451', 'B1'), mpp('V0471', 'B3')],
+};
+const TWO_MCCS = {
+  mcc: [mcc('M101'), mcc('M102')],
+  bmc: [bmc('B1', 'M101'), bmc('B2', 'M102')],
+  mpp: [mpp('V0451', 'B1'), mpp('V0461', 'B2')],
+};
+
+function open(mapping: object | null = ONE_CENTRE) {
+  const lists = observable.box<unknown>(null, { deep: false });
+  const creates = observable.box<unknown>(null, { deep: false });
+  const asked: string[] = [];
+  const sent: VcgMeetingCreateRequest[] = [];
+  const store = {
+    get vcgMeetingMasterListResponse() {
+      return lists.get();
+    },
+    get vcgMeetingCreateResponse() {
+      return creates.get();
+    },
+    fetchVcgMeetingListReason: (code: string) => void asked.push(code),
+    createVcgMeeting: (request: VcgMeetingCreateRequest) => void sent.push(request),
+    statusOf: () => Status.completed,
+  } as unknown as VcgMeetingListStore;
+  let closeList: () => void = () => undefined;
+  const pushed: unknown[][] = [];
+  const navigator = {
+    push: (...route: unknown[]) => {
+      pushed.push(route);
+      return new Promise<void>((resolve) => (closeList = resolve));
+    },
+  } as unknown as AppNavigator;
+  const screen = fakeScreenContext({ navigator, user: { user_code: 'U1102' } });
+  let openDialogs = 0;
+  let closeDialog: () => void = () => undefined;
+  const state = new VcgMeetingListState(store, screen, mapping as BusinessEntityMapping | null, {
+    now: () => NOW,
+    openDialog: (closed) => {
+      openDialogs += 1;
+      let done = false;
+      closeDialog = () => {
+        if (done) return;
+        done = true;
+        openDialogs -= 1;
+        closed();
+      };
+      return () => closeDialog();
+    },
+  });
+  state.reactions();
+  state.start();
+  return {
+    state,
+    screen,
+    asked,
+    sent,
+    pushed,
+    dialogs: () => openDialogs,
+    dismiss: () => closeDialog(),
+    closeList: () => closeList(),
+    listAnswer: (value: unknown) => runInAction(() => lists.set(value)),
+    createAnswer: (value: unknown) => runInAction(() => creates.set(value)),
+  };
+}
+
+const meeting = (json: Record<string, unknown>) => vcgMeetingJson.read({ VCG_M_Id: 1, ...json });
+const codes = (entries: readonly { [key: string]: unknown }[], key: string) => entries.map((e) => e[key]);
+const choose = (state: VcgMeetingListState, key: 'mcc' | 'bmc' | 'mpp', code: string) => {
+  const field = state.form.field(key);
+  const item = state.form
+    .optionsOf(key)
+    .find((entry) => (entry as Record<string, unknown>)[`${key}_code`] === code);
+  if (!field || !item) throw new Error(`no ${key} ${code}`);
+  state.form.input(field, item);
+};
+
+describe('the VCG meeting list', () => {
+  it('asks for every MPP\'s meetings, then the filter\'s MPP, and all again for "All"', () => {
+    const { state, asked } = open();
+    state.start();
+    state.chooseFilter('V0462');
+    state.chooseFilter('0');
+    expect(asked).toEqual(['0', 'V0462', '0']);
+  });
+
+  it.each([
+    [
+      'a success in any letter case replaces the cards',
+      { code: 200, message: 'SUCCESS', data: [meeting({ VCG_M_Id: 2 })] },
+      [2],
+    ],
+    ['another status leaves them', { code: 300, message: 'Success', data: [] }, [1]],
+    ['another message leaves them', { code: 200, message: 'Done', data: [] }, [1]],
+    ['a success without data leaves them', { code: 200, message: 'Success', data: null }, [1]],
+  ])('%s', (_name, second, ids) => {
+    const { state, listAnswer } = open();
+    listAnswer({ code: 200, message: 'Success', data: [meeting({ VCG_M_Id: 1 })] });
+    listAnswer(second);
+    expect(state.meetings.map((m) => m.VCG_M_Id)).toEqual(ids);
+  });
+
+  it("asks again once a meeting's point list closes, with the same filter", async () => {
+    const { state, asked, pushed, closeList } = open();
+    state.chooseFilter('V0461');
+    const opened = state.openMeeting(meeting({ VCG_M_Id: 12 }));
+    expect(pushed[0][0]).toBe('/VcgMeetingPointListScreen');
+    closeList();
+    await opened;
+    expect(asked).toEqual(['0', 'V0461', 'V0461']);
+  });
+});
+
+describe('the selector cascade', () => {
+  it.each<[string, object | null, boolean, boolean, string | null, string | null, string[]]>([
+    [
+      'one MCC and one BMC: both chosen, every MPP offered',
+      ONE_CENTRE,
+      false,
+      false,
+      'M102',
+      'B2',
+      ['V0461', 'V0462'],
+    ],
+    [
+      "one MCC and two BMCs: the BMC asked, the first BMC's MPPs",
+      ONE_MCC_TWO_BMCS,
+      false,
+      true,
+      'M101',
+      null,
+      ['V0451'],
+    ],
+    [
+      "two MCCs: both asked, the first MCC's one BMC chosen, its MPPs",
+      TWO_MCCS,
+      true,
+      true,
+      null,
+      'B1',
+      ['V0451'],
+    ],
+    ['no organisation: only the MPP, of none', null, false, false, null, null, []],
+  ])('%s', (_name, mapping, asksMcc, asksBmc, mccCode, bmcCode, mpps) => {
+    const { state } = open(mapping);
+    expect([state.asksMcc, state.asksBmc]).toEqual([asksMcc, asksBmc]);
+    expect([state.form.values.mcc?.mcc_code ?? null, state.form.values.bmc?.bmc_code ?? null]).toEqual([
+      mccCode,
+      bmcCode,
+    ]);
+    expect(codes(state.mppList, 'mpp_code')).toEqual(mpps);
+  });
+
+  it('narrows the BMCs and MPPs to a chosen MCC, a BMC of another MCC not kept', () => {
+    const { state } = open(TWO_MCCS);
+    choose(state, 'bmc', 'B1');
+    choose(state, 'mpp', 'V0451');
+    choose(state, 'mcc', 'M102');
+    expect(codes(state.bmcList, 'bmc_code')).toEqual(['B2']);
+    expect(codes(state.mppList, 'mpp_code')).toEqual(['V0461']);
+    expect([state.form.values.bmc?.bmc_code, state.form.values.mpp]).toEqual(['B2', null]);
+  });
+});
+
+describe('the add-meeting dialog', () => {
+  it('sends nothing without an MPP and says so under it; the day and time start at now', () => {
+    const { state, sent } = open();
+    state.openAddMeeting();
+    const mppField = state.form.field('mpp');
+    if (!mppField) throw new Error('no MPP field');
+    expect(state.form.errorOf(mppField)).toBeNull();
+    state.submit();
+    expect(sent).toEqual([]);
+    expect(state.form.errorOf(mppField)).toBe('Required Field');
+  });
+
+  it('with no organisation at all it can never send', () => {
+    const { state, sent } = open(null);
+    state.openAddMeeting();
+    state.submit();
+    expect(sent).toEqual([]);
+    expect(state.form.currentPage.fields.filter((f) => !state.form.isHidden(f)).map((f) => f.key)).toEqual([
+      'mpp',
+      'date',
+      'time',
+    ]);
+  });
+
+  it('sends the day and the minute chosen, seconds 00, as a new "CREATED" meeting of the user', () => {
+    const { state, sent } = open();
+    state.openAddMeeting();
+    choose(state, 'mpp', 'V0461');
+    state.form.input(state.form.field('date')!, new Date(2024, 5, 9));
+    state.form.input(state.form.field('time')!, { hour: 7, minute: 5 });
+    state.submit();
+    expect(sent).toEqual([
+      {
+        vcG_M_Id: 0,
+        vcG_M_code: '',
+        vcG_date: '2024-06-09',
+        from_time: '07:05:00',
+        to_time: '07:05:00',
+        mcc_plant_code: 'M102',
+        bmc_code: 'B2',
+        route_code: '',
+        dcs_code: 'V0461',
+        attandance_count: 0,
+        route_supervisor_code: 'U1102',
+        dqf_office_code: 'U1102',
+        status: 'CREATED',
+        remarks: '',
+      },
+    ]);
+  });
+
+  it('keeps the choices when it opens again, without their errors', () => {
+    const { state, dismiss } = open(TWO_MCCS);
+    state.openAddMeeting();
+    state.submit();
+    choose(state, 'mcc', 'M102');
+    dismiss();
+    state.openAddMeeting();
+    expect(state.form.values.mcc?.mcc_code).toBe('M102');
+    expect(state.form.errorOf(state.form.field('bmc')!)).toBeNull();
+  });
+
+  it('an accepted create closes the dialog only, says so, and the cascade chooses again for the next', () => {
+    const { state, screen, sent, asked, dialogs, createAnswer } = open();
+    state.openAddMeeting();
+    choose(state, 'mpp', 'V0461');
+    state.submit();
+    createAnswer({ code: 200, message: 'SUCCESS', data: 'Meeting Created' });
+    expect(dialogs()).toBe(0);
+    expect(screen.closed).toBe(0);
+    expect(screen.toasts).toEqual([{ colour: '#4CAF50', text: MEETING_CREATED }]);
+    expect(asked).toEqual(['0', '0']);
+    expect(state.form.values.mpp).toBeNull();
+    // The answer of a dialog already closed closes nothing more.
+    createAnswer({ code: 200, message: 'Success', data: 'Meeting Created' });
+    expect([dialogs(), screen.closed, asked.length]).toEqual([0, 0, 2]);
+    state.openAddMeeting();
+    choose(state, 'mpp', 'V0462');
+    state.submit();
+    expect(sent.map((r) => [r.mcc_plant_code, r.bmc_code, r.dcs_code])).toEqual([
+      ['M102', 'B2', 'V0461'],
+      ['M102', 'B2', 'V0462'],
+    ]);
+  });
+
+  it('a refused create leaves the dialog open with its choices', () => {
+    const { state, dialogs, createAnswer } = open();
+    state.openAddMeeting();
+    choose(state, 'mpp', 'V0461');
+    createAnswer({ code: 200, message: 'Failure', data: null });
+    expect([dialogs(), state.form.values.mpp?.mpp_code]).toEqual([1, 'V0461']);
+  });
+});
+
+describe('a meeting card', () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['in progress, sent in lower case', { status: 'in progress' }, 'IN PROGRESS', '#4AA5F5'],
+    ['created', { status: 'CREATED' }, 'CREATED', '#FFAB40'],
+    ['closed', { status: 'Closed' }, 'CLOSED', '#F44336'],
+    ['completed', { status: 'completed' }, 'COMPLETED', '#4CAF50'],
+    ['open, a status of no colour of its own', { status: 'OPEN' }, 'OPEN', OTHER_STATUS_COLOUR],
+    ['without a status', {}, '', OTHER_STATUS_COLOUR],
+  ])('%s', (_name, json, status, colour) => {
+    expect(meetingCardTexts(meeting(json))).toMatchObject({ status, colour });
+  });
+
+  it('writes the day as dd/MM/yyyy, the MPP as its code and name, and nothing for a missing day', () => {
+    expect(
+      meetingCardTexts(
+        meeting({ VCG_M_Id: 12, VCG_date: '2024-05-01T00:00:00', dcs_code: 'V0461', dcs_name: 'Palaj' }),
+      ),
+    ).toEqual({
+      id: '12',
+      day: '01/05/2024',
+      mpp: 'V0461 - Palaj',
+      status: '',
+      colour: OTHER_STATUS_COLOUR,
+    });
+    expect(meetingCardTexts(meeting({})).day).toBe('');
+  });
+});
