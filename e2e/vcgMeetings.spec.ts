@@ -95,11 +95,24 @@ test('the meetings of every MPP, one MPP through the filter, all again, and two 
   await sheetLevel(page, 'VLCC', [/^Sunav/], 'Search');
   await expect.poll(() => listBodies(request, stub)).toEqual([{ dcs_code: '0' }, { dcs_code: 'V0462' }]);
   await expect(cards(screen)).toHaveCount(3);
+
+  // An answer with a row that cannot be read: one red bar naming the key, the cards kept.
+  const unreadable = { VCG_M_Id: 'x', VCG_date: '2024-04-12T00:00:00', dcs_code: 'V0462', status: 'OPEN' };
+  await overrideStub(request, stub, {
+    path: LIST_PATH,
+    body: { responseStatus: 200, responseMessage: 'Success', responseData: [unreadable] },
+    times: 1,
+  });
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  await sheetLevel(page, 'VLCC', [/^Sunav/], 'Search');
+  await expect(messageBar(page, 'VcgMeeting.VCG_M_Id: expected a number, found text')).toHaveCount(1);
+  await expect(cards(screen)).toHaveCount(3);
+
   await screen.getByRole('button', { name: 'Filter' }).click();
   await sheetLevel(page, 'VLCC', [/^All/], 'Search');
   await expect
     .poll(() => listBodies(request, stub))
-    .toEqual([{ dcs_code: '0' }, { dcs_code: 'V0462' }, { dcs_code: '0' }]);
+    .toEqual([{ dcs_code: '0' }, { dcs_code: 'V0462' }, { dcs_code: 'V0462' }, { dcs_code: '0' }]);
   await expect(cards(screen)).toHaveCount(5);
 
   // One MCC and one BMC: the dialog asks only for the MPP, the day and the time.
