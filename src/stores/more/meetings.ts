@@ -6,6 +6,7 @@
 
 import { answerOf, empty, fetches } from '../declareStore';
 import type { Sent } from '../base/BaseStore';
+import type { RepositoryCall } from '../../data/network/repositoryCall';
 import type { MoreStoreCoreClass } from './moreCore';
 import { householdVisitCalls } from '../../data/network/calls/householdVisits';
 import { meetingCalls, type MeetingFiles } from '../../data/network/calls/meetings';
@@ -19,7 +20,6 @@ import type {
   MrgMeetingListRequest,
   MrgMeetingMom,
   MrgMeetingStatistic,
-  MrgOrgMapping,
   PreviousMrgMeetingPoint,
   VcgMeetingFeedback,
   VcgMeetingFinalSubmitRequest,
@@ -104,6 +104,8 @@ export const meetingsFields = {
 
 const submits = true;
 
+type MeetingField = keyof typeof meetingsFields;
+
 export const meetingsActions = {
   createMrgMeetingAttendance: fetches(c.createMrgMeetingAttendance, 'mrgMeetingCreateAttendance', {
     params: (records: readonly MrgMeetingAttendance[], files: MeetingFiles) => ({ records, files }),
@@ -160,199 +162,181 @@ export const meetingsActions = {
 
 export function withMeetings<TBase extends MoreStoreCoreClass>(Base: TBase) {
   abstract class MeetingsPart extends Base {
-    // Plain methods, not among the store's named actions; each hands back its call's own answer.
-
-    addVcgMeetingStatistic(records: readonly VcgMeetingStatistic[]): Sent<ApiResponse<string>> {
+    /**
+     * Runs a call as the store action of a plain method (not one of the store's named actions) and
+     * writes its accepted answer into the field; hands back the call's own answer.
+     */
+    private send<A, D>(
+      name: string,
+      call: RepositoryCall<A, D>,
+      args: A,
+      field: MeetingField,
+      submission = false,
+    ): Sent<ApiResponse<D>> {
       return this.runCall(
-        '_MoreStore.addVcgMeetingStatistic',
+        `_MoreStore.${name}`,
+        call,
+        args,
+        (answer) => {
+          (this as unknown as Record<MeetingField, unknown>)[field] = answer;
+          return answer;
+        },
+        { submits: submission },
+      );
+    }
+
+    addVcgMeetingStatistic(records: readonly VcgMeetingStatistic[]) {
+      return this.send(
+        'addVcgMeetingStatistic',
         c.createVcgMeetingStatistic,
         records,
-        (answer) => (this.vcgMeetingCreateStatistic = answer),
-        { submits },
+        'vcgMeetingCreateStatistic',
+        submits,
       );
     }
 
-    addVcgMeetingNonPouring(records: readonly VcgMeetingNonPouring[]): Sent<ApiResponse<string>> {
-      return this.runCall(
-        '_MoreStore.addVcgMeetingNonPouring',
+    addVcgMeetingNonPouring(records: readonly VcgMeetingNonPouring[]) {
+      return this.send(
+        'addVcgMeetingNonPouring',
         c.createVcgMeetingNonPouring,
         records,
-        (answer) => (this.vcgMeetingCreateNonPouring = answer),
-        { submits },
+        'vcgMeetingCreateNonPouring',
+        submits,
       );
     }
 
-    addVcgMeetingMom(records: readonly VcgMeetingMom[]): Sent<ApiResponse<string>> {
-      return this.runCall(
-        '_MoreStore.addVcgMeetingMom',
-        c.createVcgMeetingMOM,
-        records,
-        (answer) => (this.vcgMeetingCreateMom = answer),
-        { submits },
-      );
+    addVcgMeetingMom(records: readonly VcgMeetingMom[]) {
+      return this.send('addVcgMeetingMom', c.createVcgMeetingMOM, records, 'vcgMeetingCreateMom', submits);
     }
 
-    addVcgMeetingFeedback(records: readonly VcgMeetingFeedback[]): Sent<ApiResponse<string>> {
-      return this.runCall(
-        '_MoreStore.addVcgMeetingFeedback',
+    addVcgMeetingFeedback(records: readonly VcgMeetingFeedback[]) {
+      return this.send(
+        'addVcgMeetingFeedback',
         c.createVcgMeetingFeedback,
         records,
-        (answer) => (this.vcgMeetingCreateFeedback = answer),
-        { submits },
+        'vcgMeetingCreateFeedback',
+        submits,
       );
     }
 
-    addVcgMeetingInfoSharing(records: readonly VcgMeetingInfoSharing[]): Sent<ApiResponse<string>> {
-      return this.runCall(
-        '_MoreStore.addVcgMeetingInfoSharing',
+    addVcgMeetingInfoSharing(records: readonly VcgMeetingInfoSharing[]) {
+      return this.send(
+        'addVcgMeetingInfoSharing',
         c.createVcgMeetingInfoSharing,
         records,
-        (answer) => (this.vcgMeetingCreateInfoSharing = answer),
-        { submits },
+        'vcgMeetingCreateInfoSharing',
+        submits,
       );
     }
 
-    fetchVcgMeetingPreviousFeedbackList(
-      dcsCode: string,
-      meetingId: string,
-    ): Sent<ApiResponse<VcgMeetingFeedback[]>> {
-      return this.runCall(
-        '_MoreStore.fetchVcgMeetingPreviousFeedbackList',
-        c.fetchVchMeetingPreviousFeedbackList,
-        { dcsCode, meetingId },
-        (answer) => (this.vcgMeetingPreviousFeedbackListResponse = answer),
-      );
-    }
-
-    fetchVcgMeetingPreviousActions(dcsCode: string, meetingId: string): Sent<ApiResponse<VcgMeetingMom[]>> {
-      return this.runCall(
-        '_MoreStore.fetchVcgMeetingPreviousActions',
-        c.fetchVchMeetingPreviousAction,
-        { dcsCode, meetingId },
-        (answer) => (this.vcgMeetingPreviousActionResponse = answer),
-      );
-    }
-
-    fetchPreviousMrgMeetingPoints(dcsCode: string): Sent<ApiResponse<PreviousMrgMeetingPoint[]>> {
-      return this.runCall(
-        '_MoreStore.fetchPreviousMrgMeetingPoints',
+    fetchPreviousMrgMeetingPoints(dcsCode: string) {
+      return this.send(
+        'fetchPreviousMrgMeetingPoints',
         c.fetchPreviousMrgMeetingPointList,
         dcsCode,
-        (answer) => (this.vcgMeetingPreviousMrgMeetingRequestResponse = answer),
+        'vcgMeetingPreviousMrgMeetingRequestResponse',
       );
     }
 
-    addPreviousMrgMeetingPoints(records: readonly PreviousMrgMeetingPoint[]): Sent<ApiResponse<string>> {
-      return this.runCall(
-        '_MoreStore.addPreviousMrgMeetingPoints',
+    addPreviousMrgMeetingPoints(records: readonly PreviousMrgMeetingPoint[]) {
+      return this.send(
+        'addPreviousMrgMeetingPoints',
         c.createPreviousMrgMeetingDetails,
         records,
-        (answer) => (this.createPreviousMrgMeetingPoint = answer),
-        { submits },
+        'createPreviousMrgMeetingPoint',
+        submits,
       );
     }
 
-    vcgMeetingFinalRequest(
-      request: VcgMeetingFinalSubmitRequest,
-      files: MeetingFiles,
-    ): Sent<ApiResponse<string>> {
-      return this.runCall(
-        '_MoreStore.vcgMeetingFinalRequest',
-        c.finalRequest,
-        { records: request, files },
-        (answer) => (this.vcgMeetingFinalResponse = answer),
-        { submits },
-      );
+    fetchMrgMeetingList(request: MrgMeetingListRequest) {
+      return this.send('fetchMrgMeetingList', c.fetchMrgMeeting, request, 'mrgMeetingResponse');
     }
 
-    fetchMrgMeetingList(request: MrgMeetingListRequest): Sent<ApiResponse<MrgMeeting[]>> {
-      return this.runCall(
-        '_MoreStore.fetchMrgMeetingList',
-        c.fetchMrgMeeting,
-        request,
-        (answer) => (this.mrgMeetingResponse = answer),
-      );
+    addMrgMeeting(meeting: MrgMeeting) {
+      return this.send('addMrgMeeting', c.createMrgMeeting, meeting, 'mrgMeetingCreateResponse', submits);
     }
 
-    addMrgMeeting(meeting: MrgMeeting): Sent<ApiResponse<string>> {
-      return this.runCall(
-        '_MoreStore.addMrgMeeting',
-        c.createMrgMeeting,
-        meeting,
-        (answer) => (this.mrgMeetingCreateResponse = answer),
-        { submits },
-      );
+    fetchMrgOrgMapping(meetingId: number) {
+      return this.send('fetchMrgOrgMapping', c.fetchMrgOrgMapping, meetingId, 'mrgOrgMappingResponse');
     }
 
-    fetchMrgOrgMapping(meetingId: number): Sent<ApiResponse<MrgOrgMapping[]>> {
-      return this.runCall(
-        '_MoreStore.fetchMrgOrgMapping',
-        c.fetchMrgOrgMapping,
-        meetingId,
-        (answer) => (this.mrgOrgMappingResponse = answer),
-      );
-    }
-
-    fetchMrgMeetingStatisticAnswers(meetingId: string): Sent<ApiResponse<MrgMeetingStatistic[]>> {
-      return this.runCall(
-        '_MoreStore.fetchMrgMeetingStatisticAnswers',
+    fetchMrgMeetingStatisticAnswers(meetingId: string) {
+      return this.send(
+        'fetchMrgMeetingStatisticAnswers',
         c.fetchMrgMeetingStatisticsQuesAns,
         meetingId,
-        (answer) => (this.mrgMeetingStatisticsQuesAnsResponse = answer),
+        'mrgMeetingStatisticsQuesAnsResponse',
       );
     }
 
-    addMrgMeetingStatistics(records: readonly MrgMeetingStatistic[]): Sent<ApiResponse<string>> {
-      return this.runCall(
-        '_MoreStore.addMrgMeetingStatistics',
+    addMrgMeetingStatistics(records: readonly MrgMeetingStatistic[]) {
+      return this.send(
+        'addMrgMeetingStatistics',
         c.createMrgMeetingStatistic,
         records,
-        (answer) => (this.mrgMeetingCreateStatisticResponse = answer),
-        { submits },
+        'mrgMeetingCreateStatisticResponse',
+        submits,
+      );
+    }
+
+    addMrgMeetingMom(records: readonly MrgMeetingMom[]) {
+      return this.send('addMrgMeetingMom', c.createMrgMeetingMom, records, 'createMrgMomResponse', submits);
+    }
+
+    addMrgMeetingInfoSharing(records: readonly MrgMeetingInfoSharing[]) {
+      return this.send(
+        'addMrgMeetingInfoSharing',
+        c.createMrgMeetingInfoSharing,
+        records,
+        'createMrgMeetingInfoSharingResponse',
+        submits,
+      );
+    }
+
+    addMrgMeetingFeedback(records: readonly MrgMeetingFeedback[]) {
+      return this.send(
+        'addMrgMeetingFeedback',
+        c.createMrgMeetingFeedback,
+        records,
+        'createMrgMeetingFeedback',
+        submits,
+      );
+    }
+    fetchVcgMeetingPreviousFeedbackList(dcsCode: string, meetingId: string) {
+      return this.send(
+        'fetchVcgMeetingPreviousFeedbackList',
+        c.fetchVchMeetingPreviousFeedbackList,
+        { dcsCode, meetingId },
+        'vcgMeetingPreviousFeedbackListResponse',
+      );
+    }
+
+    fetchVcgMeetingPreviousActions(dcsCode: string, meetingId: string) {
+      return this.send(
+        'fetchVcgMeetingPreviousActions',
+        c.fetchVchMeetingPreviousAction,
+        { dcsCode, meetingId },
+        'vcgMeetingPreviousActionResponse',
+      );
+    }
+
+    vcgMeetingFinalRequest(request: VcgMeetingFinalSubmitRequest, files: MeetingFiles) {
+      return this.send(
+        'vcgMeetingFinalRequest',
+        c.finalRequest,
+        { records: request, files },
+        'vcgMeetingFinalResponse',
+        submits,
       );
     }
 
     /** The MPPs' codes joined by ","; "CARRY FORWARD" or "" for any status. */
-    fetchMrgPreviousMeetingMom(
-      dcsCodes: string,
-      meetingId: number,
-      status: string,
-    ): Sent<ApiResponse<MrgMeetingMom[]>> {
-      return this.runCall(
-        '_MoreStore.fetchMrgPreviousMeetingMom',
+    fetchMrgPreviousMeetingMom(dcsCodes: string, meetingId: number, status: string) {
+      return this.send(
+        'fetchMrgPreviousMeetingMom',
         c.fetchMrgPreviousMeeting,
         { dcsCodes, meetingId, status },
-        (answer) => (this.mrgPreviousMeetingResponse = answer),
-      );
-    }
-
-    addMrgMeetingMom(records: readonly MrgMeetingMom[]): Sent<ApiResponse<string>> {
-      return this.runCall(
-        '_MoreStore.addMrgMeetingMom',
-        c.createMrgMeetingMom,
-        records,
-        (answer) => (this.createMrgMomResponse = answer),
-        { submits },
-      );
-    }
-
-    addMrgMeetingInfoSharing(records: readonly MrgMeetingInfoSharing[]): Sent<ApiResponse<string>> {
-      return this.runCall(
-        '_MoreStore.addMrgMeetingInfoSharing',
-        c.createMrgMeetingInfoSharing,
-        records,
-        (answer) => (this.createMrgMeetingInfoSharingResponse = answer),
-        { submits },
-      );
-    }
-
-    addMrgMeetingFeedback(records: readonly MrgMeetingFeedback[]): Sent<ApiResponse<string>> {
-      return this.runCall(
-        '_MoreStore.addMrgMeetingFeedback',
-        c.createMrgMeetingFeedback,
-        records,
-        (answer) => (this.createMrgMeetingFeedback = answer),
-        { submits },
+        'mrgPreviousMeetingResponse',
       );
     }
   }

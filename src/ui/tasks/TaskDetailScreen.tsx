@@ -2,7 +2,6 @@
 // activity. A tap on an open activity opens its form, the complaint behind it or the close dialog;
 // a tap on a closed one its filled form.
 
-import Add from '@mui/icons-material/Add';
 import AttachFile from '@mui/icons-material/AttachFile';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Autorenew from '@mui/icons-material/Autorenew';
@@ -16,7 +15,6 @@ import {
   DialogContent,
   DialogTitle,
   Divider,
-  Fab,
   TextField,
   Typography,
 } from '@mui/material';
@@ -25,6 +23,7 @@ import { useId, useState } from 'react';
 import { locateForm } from '../../app/formLocation';
 import type { RouteRecord } from '../../app/routes/routeTable';
 import { PRIMARY_COLOUR } from '../../app/theme';
+import { AddButton } from '../../app/ui/views/menus/AddButton';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { pickCloseAttachment } from '../../app/ui/views/pickers/formPickers';
@@ -251,20 +250,7 @@ export const TaskDetailScreen = observer(function TaskDetailScreen({ argument }:
           </Typography>
           <Timeline state={state} />
         </Box>
-        <Fab
-          aria-label={text('kCreateActivityTask')}
-          onClick={() => void state.addActivity()}
-          sx={{
-            position: 'fixed',
-            right: 16,
-            bottom: 16,
-            bgcolor: PRIMARY_COLOUR,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: PRIMARY_COLOUR },
-          }}
-        >
-          <Add />
-        </Fab>
+        <AddButton label={text('kCreateActivityTask')} onClick={() => void state.addActivity()} />
       </Box>
       <CloseDialog state={state} />
     </BusyOverlay>

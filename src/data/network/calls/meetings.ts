@@ -158,22 +158,37 @@ export interface WithFiles<R> {
   files: MeetingFiles;
 }
 
-/** A read of a meeting's records by its id, sent and tracked as {key: id}. */
-function readById<T>(
+/**
+ * A read posted as a map of its parameters, tracked as the map's plain text, or as the part of it
+ * the row keeps.
+ */
+function readPosted<A, T>(
+  name: string,
+  path: string,
+  codec: RecordCodec<T>,
+  screen: string,
+  map: (args: A) => JsonMap,
+  tracked: (args: A) => JsonMap = map,
+): RepositoryCall<A, T[]> {
+  return postCall<A, T[]>({
+    name,
+    path,
+    body: map,
+    trackedAs: (args) => mapPlainText(tracked(args)),
+    screen,
+    data: rows(codec),
+  });
+}
+
+/** A read of a meeting's records by its id (or of an MPP's by its code), sent as {key: id}. */
+function readById<T, I extends string | number = string>(
   name: string,
   path: string,
   key: string,
   codec: RecordCodec<T>,
   screen = MEMBER_LIST,
-): RepositoryCall<string, T[]> {
-  return postCall<string, T[]>({
-    name,
-    path,
-    body: (id) => ({ [key]: id }),
-    trackedAs: (id) => mapPlainText({ [key]: id }),
-    screen,
-    data: rows(codec),
-  });
+): RepositoryCall<I, T[]> {
+  return readPosted<I, T>(name, path, codec, screen, (id) => ({ [key]: id }));
 }
 
 /** A master of one meeting kind, "VCG" or "MRG". */
@@ -181,22 +196,36 @@ function masterOfKind<T>(name: string, path: string, codec: RecordCodec<T>): Rep
   return readById(name, path, 'type', codec);
 }
 
-/** A write of a list of records as a JSON array, tracked as the list's plain text. */
+/** A JSON write, tracked as the plain text of what it sends. */
+function jsonWrite<A>(
+  name: string,
+  path: string,
+  body: (args: A) => JsonMap | JsonMap[],
+  screen: string,
+): RepositoryCall<A, string> {
+  return postCall<A, string>({
+    name,
+    path,
+    body,
+    trackedAs: (args) => mapPlainText(body(args)),
+    screen,
+    data: anyAsText,
+  });
+}
+
+/** A write of a list of records as a JSON array. */
 function listWrite<T>(
   name: string,
   path: string,
   codec: RecordCodec<T>,
   screen = WRITES,
 ): RepositoryCall<readonly T[], string> {
-  const body = (records: readonly T[]): JsonMap[] => records.map((record) => codec.write(record));
-  return postCall<readonly T[], string>({
+  return jsonWrite<readonly T[]>(
     name,
     path,
-    body,
-    trackedAs: (records) => mapPlainText(body(records)),
+    (records) => records.map((record) => codec.write(record)),
     screen,
-    data: anyAsText,
-  });
+  );
 }
 
 /** A multipart write of a list of records in "data" with their files, tracked as the list's text. */
@@ -256,14 +285,12 @@ export const meetingCalls = {
     'dcs_code',
     vcgMeetingJson,
   ),
-  createVcgMeeting: postCall<VcgMeetingCreateRequest, string>({
-    name: 'createVcgMeeting',
-    path: meetingPaths.vcgCreate,
-    body: writeVcgMeetingCreateRequest,
-    trackedAs: (request) => mapPlainText(writeVcgMeetingCreateRequest(request)),
-    screen: MEETING_LIST,
-    data: anyAsText,
-  }),
+  createVcgMeeting: jsonWrite<VcgMeetingCreateRequest>(
+    'createVcgMeeting',
+    meetingPaths.vcgCreate,
+    writeVcgMeetingCreateRequest,
+    MEETING_LIST,
+  ),
   fetchMeetingStatistic: readById<VcgMeetingStatistic>(
     'fetchMeetingStatistic',
     meetingPaths.vcgStatistics,
@@ -299,14 +326,14 @@ export const meetingCalls = {
     vcgMeetingNonPouringJson,
   ),
   /** The process type is sent but not tracked. */
-  fetchVcgMrgMeetingMOM: postCall<VcgMomRequest, VcgMeetingMom[]>({
-    name: 'fetchMeetingStatistic',
-    path: meetingPaths.vcgMom,
-    body: (request) => ({ VCG_M_Id: request.meetingId, PROCESS_TYPE: request.processType }),
-    trackedAs: (request) => mapPlainText({ VCG_M_Id: request.meetingId }),
-    screen: MEMBER_LIST,
-    data: rows(vcgMeetingMomJson),
-  }),
+  fetchVcgMrgMeetingMOM: readPosted<VcgMomRequest, VcgMeetingMom>(
+    'fetchMeetingStatistic',
+    meetingPaths.vcgMom,
+    vcgMeetingMomJson,
+    MEMBER_LIST,
+    (request) => ({ VCG_M_Id: request.meetingId, PROCESS_TYPE: request.processType }),
+    (request) => ({ VCG_M_Id: request.meetingId }),
+  ),
   createVcgMeetingMOM: listWrite<VcgMeetingMom>(
     'createVcgMeetingMOM',
     meetingPaths.vcgMomCreate,
@@ -430,22 +457,19 @@ export const meetingCalls = {
     screen: MEMBER_LIST,
     data: rows(mrgMeetingJson),
   }),
-  createMrgMeeting: postCall<MrgMeeting, string>({
-    name: 'createMrgMeeting',
-    path: meetingPaths.mrgCreate,
-    body: (meeting) => mrgMeetingJson.write(meeting),
-    trackedAs: (meeting) => mapPlainText(mrgMeetingJson.write(meeting)),
-    screen: CREATED_MEMBER_LIST,
-    data: anyAsText,
-  }),
-  fetchMrgOrgMapping: postCall<number, MrgOrgMapping[]>({
-    name: 'fetchMrgMeetingStatisticsQuesAns',
-    path: meetingPaths.mrgOrgMapping,
-    body: (id) => ({ MRG_M_Id: id }),
-    trackedAs: (id) => mapPlainText({ MRG_M_Id: id }),
-    screen: CREATED_MEMBER_LIST,
-    data: rows(mrgOrgMappingJson),
-  }),
+  createMrgMeeting: jsonWrite<MrgMeeting>(
+    'createMrgMeeting',
+    meetingPaths.mrgCreate,
+    (meeting) => mrgMeetingJson.write(meeting),
+    CREATED_MEMBER_LIST,
+  ),
+  fetchMrgOrgMapping: readById<MrgOrgMapping, number>(
+    'fetchMrgMeetingStatisticsQuesAns',
+    meetingPaths.mrgOrgMapping,
+    'MRG_M_Id',
+    mrgOrgMappingJson,
+    CREATED_MEMBER_LIST,
+  ),
   fetchMrgMeetingStatisticsQuesAns: readById<MrgMeetingStatistic>(
     'fetchMrgMeetingStatisticsQuesAns',
     meetingPaths.mrgStatistics,
@@ -489,15 +513,13 @@ export const meetingCalls = {
     'MRG_M_Id',
     mrgMeetingMomJson,
   ),
-  fetchMrgPreviousMeeting: postCall<MrgPreviousMomRequest, MrgMeetingMom[]>({
-    name: 'fetchMrgPreviousMeeting',
-    path: meetingPaths.mrgPreviousMom,
-    body: (request) => ({ dcs_codes: request.dcsCodes, MRG_M_Id: request.meetingId, status: request.status }),
-    trackedAs: (request) =>
-      mapPlainText({ dcs_codes: request.dcsCodes, MRG_M_Id: request.meetingId, status: request.status }),
-    screen: CREATED_MEMBER_LIST,
-    data: rows(mrgMeetingMomJson),
-  }),
+  fetchMrgPreviousMeeting: readPosted<MrgPreviousMomRequest, MrgMeetingMom>(
+    'fetchMrgPreviousMeeting',
+    meetingPaths.mrgPreviousMom,
+    mrgMeetingMomJson,
+    CREATED_MEMBER_LIST,
+    (request) => ({ dcs_codes: request.dcsCodes, MRG_M_Id: request.meetingId, status: request.status }),
+  ),
   createMrgMeetingMom: listWrite<MrgMeetingMom>(
     'createMrgMeetingMom',
     meetingPaths.mrgMomCreate,
@@ -509,14 +531,13 @@ export const meetingCalls = {
     'MRG_M_Id',
     mrgMeetingFeedbackJson,
   ),
-  fetchPrevMrgMeetingFeedback: postCall<MrgPreviousFeedbackRequest, MrgMeetingFeedback[]>({
-    name: 'fetchMrgMeetingFeedback',
-    path: meetingPaths.mrgPreviousFeedback,
-    body: (request) => ({ dcsCode: request.dcsCodes, MRG_M_Id: request.meetingId }),
-    trackedAs: (request) => mapPlainText({ dcsCode: request.dcsCodes, MRG_M_Id: request.meetingId }),
-    screen: MEMBER_LIST,
-    data: rows(mrgMeetingFeedbackJson),
-  }),
+  fetchPrevMrgMeetingFeedback: readPosted<MrgPreviousFeedbackRequest, MrgMeetingFeedback>(
+    'fetchMrgMeetingFeedback',
+    meetingPaths.mrgPreviousFeedback,
+    mrgMeetingFeedbackJson,
+    MEMBER_LIST,
+    (request) => ({ dcsCode: request.dcsCodes, MRG_M_Id: request.meetingId }),
+  ),
   createMrgMeetingFeedback: listWrite<MrgMeetingFeedback>(
     'createMrgMeetingFeedback',
     meetingPaths.mrgFeedbackCreate,

@@ -4,11 +4,11 @@
 
 import { useId, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Dialog, DialogContent, Divider, Fab, Stack, Typography } from '@mui/material';
-import Add from '@mui/icons-material/Add';
+import { Box, Button, Dialog, DialogContent, Divider, Stack, Typography } from '@mui/material';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import FilterList from '@mui/icons-material/FilterList';
 import { PRIMARY_COLOUR } from '../../../app/theme';
+import { AddButton } from '../../../app/ui/views/menus/AddButton';
 import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { appDialogHost } from '../../../app/ui/views/dialogHost';
@@ -217,20 +217,7 @@ export const VcgMeetingListScreen = observer(function VcgMeetingListScreen() {
             <CardList count={meetings.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
           </Box>
         )}
-        <Fab
-          aria-label={text('kAddMeeting')}
-          onClick={() => state.openAddMeeting()}
-          sx={{
-            position: 'fixed',
-            right: 16,
-            bottom: 16,
-            bgcolor: PRIMARY_COLOUR,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: PRIMARY_COLOUR },
-          }}
-        >
-          <Add />
-        </Fab>
+        <AddButton label={text('kAddMeeting')} onClick={() => state.openAddMeeting()} />
       </Box>
     </BusyOverlay>
   );
