@@ -177,9 +177,18 @@ describe('writes', () => {
 });
 
 describe('catalogue names without a call yet', () => {
+  // Whichever names of the composed store's catalogue have no call yet.
+  const uncalled = Object.entries(MoreStore.declaration.actions.async ?? {})
+    .filter(([, entry]) => typeof entry === 'string')
+    .map(([name]) => name);
+
   it.each<[string, object, string]>([
     ['a feature part of the composed store', new MoreStore(context), 'fetchFeedbackList'],
-    ['the composed store of the many features', new MoreStore(context), 'getVCGMRGMember'],
+    ...uncalled.map((name): [string, object, string] => [
+      `the composed store of the many features (${name})`,
+      new MoreStore(context),
+      name,
+    ]),
     ['a part file of the composed store', new MoreStore(context), 'fetchComplainAttachmentList'],
   ])('give %s no method, so nothing can be sent or written through them', (_name, store, action) => {
     expect((store as Record<string, unknown>)[action]).toBeUndefined();
