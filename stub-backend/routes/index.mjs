@@ -13,6 +13,7 @@ import { routes as hierarchySheet } from './hierarchySheet.mjs';
 import { routes as home } from './home.mjs';
 import { routes as householdVisits } from './householdVisits.mjs';
 import { routes as identity } from './identity.mjs';
+import { routes as insemination } from './insemination.mjs';
 import { routes as language } from './language.mjs';
 import { routes as meetings } from './meetings.mjs';
 import { routes as memberDashboard } from './memberDashboard.mjs';
@@ -45,6 +46,7 @@ export const allRoutes = [
   ...profile,
   ...home,
   ...animalInspectors,
+  ...insemination,
   // Before the members: the farmer vendors' calls are the member calls with their failing answers.
   ...vendors,
   ...members,

@@ -35,11 +35,7 @@ export const inventoryFields = {
   activeFarmerListResponse: empty<ActiveFarmerListResponse>(),
   /** Artificial-insemination doctors. */
   aiDoctorListResponse: empty<ListResponse<AnimalInspectorApplicability>>(),
-  /** Artificial-insemination requests; written by a store method outside an action. */
-  aiRequestListResponse: empty<DataResponse>(),
-  createAIRequest: empty<PlainResult>(),
   memberListResponse: empty<MppMemberListResponse>(),
-  updateAIResponse: empty<PlainResult>(),
   /** Credit limit of a member. */
   creditLimitResponse: empty<DataResponse>(),
   /** Batch-wise product rates (stock, batch, rate). */
@@ -52,7 +48,6 @@ export const inventoryFields = {
 export const inventoryActions = {
   checkCreditLimitRequest: 'checkCreditLimitResponse',
   checkDuplicateRequest: 'checkDuplicateResponse',
-  createAI: 'createAIRequest',
   deleteIndent: 'indentDeleteResponse',
   /** The argument is the MPP code; tracked under the insemination request form. */
   fetchActiveFarmerList: fetches(aiRequestFarmerCalls.fetchActiveFarmerList, 'activeFarmerListResponse'),
@@ -74,6 +69,5 @@ export const inventoryActions = {
   indentApproveReject: 'indentApprovedResponse',
   sendMemberProductRequest: 'memberProductSaleResponse',
   sendProductRequisitionRequest: 'indentRequisitionResponse',
-  updateAI: 'updateAIResponse',
   updateIndentList: 'indentUpdateResponse',
 } as const;

@@ -15,6 +15,7 @@ import { feedbackActions, feedbackFields } from './feedback';
 import { complaintsActions, complaintsFields } from './complaints';
 import { inventoryActions, inventoryFields } from './inventory';
 import { assetsActions, assetsFields } from './assets';
+import { inseminationActions, inseminationFields } from './insemination';
 
 export const moreFieldOrder = [
   'productGroupList',
@@ -184,6 +185,7 @@ export const MoreStoreCore = declareStore(
     ...complaintsFields,
     ...inventoryFields,
     ...assetsFields,
+    ...inseminationFields,
   }),
   {
     async: {
@@ -199,6 +201,7 @@ export const MoreStoreCore = declareStore(
       ...complaintsActions,
       ...inventoryActions,
       ...assetsActions,
+      ...inseminationActions,
     },
   },
 );

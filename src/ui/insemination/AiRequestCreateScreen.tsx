@@ -1,0 +1,110 @@
+// "/AiRequestCreateScreen": an insemination request raised on the form frame, for a member of a
+// village centre or (staff only) for a non-member, with Reset and Submit at the foot.
+
+import { Box, Button, Stack, Tab, Tabs } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useId, useState } from 'react';
+import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
+import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { HomeStore } from '../../stores/HomeStore';
+import { MoreStore } from '../../stores/more/MoreStore';
+import type { RequestKind } from './aiRequestCreateAnswers';
+import { AiRequestCreateState } from './aiRequestCreateState';
+
+const errorPattern = errorPatterns.common();
+const TABS: readonly { kind: RequestKind; labelKey: string }[] = [
+  { kind: 'member', labelKey: 'kMember' },
+  { kind: 'nonMember', labelKey: 'kNonMember' },
+];
+
+export const AiRequestCreateScreen = observer(function AiRequestCreateScreen() {
+  const more = useStore(MoreStore);
+  const home = useStore(HomeStore);
+  const screen = useScreenContext();
+  const [state] = useState(() => new AiRequestCreateState(more, screen, home.storedBusinessEntityMapping()));
+  useBaseScreenState(more, { errorPattern });
+  useScreenOpening(screen, () => state.start());
+  const ids = useId();
+  const text = screen.localizedText;
+  const form = state.form;
+  const tabIndex = TABS.findIndex((tab) => tab.kind === state.kind);
+  const fields = (
+    <Stack spacing={1.5} sx={{ flex: 1, p: '12px' }}>
+      {form.currentPage.fields.map((field) => (
+        <FormFieldView key={field.key} form={form} field={field} />
+      ))}
+    </Stack>
+  );
+  return (
+    <FormScreen title={text('kCreateAIRequest')} reading={false} onBack={() => screen.close()}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 50px)' }}
+      >
+        {state.farmerUser ? (
+          fields
+        ) : (
+          <>
+            <Tabs
+              value={tabIndex}
+              onChange={(_event, index: number) => state.chooseKind(TABS[index]?.kind ?? 'member')}
+              variant="fullWidth"
+              aria-label={text('kCreateAIRequest')}
+            >
+              {TABS.map((tab, index) => (
+                <Tab
+                  key={tab.kind}
+                  id={`${ids}-tab-${index}`}
+                  aria-controls={`${ids}-panel`}
+                  label={text(tab.labelKey)}
+                  sx={{ minHeight: 48, textTransform: 'none' }}
+                />
+              ))}
+            </Tabs>
+            <Box
+              role="tabpanel"
+              id={`${ids}-panel`}
+              aria-labelledby={`${ids}-tab-${tabIndex}`}
+              sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+            >
+              {fields}
+            </Box>
+          </>
+        )}
+        <Box
+          sx={{
+            position: 'sticky',
+            bottom: 0,
+            display: 'flex',
+            gap: '10px',
+            px: '12px',
+            py: '10px',
+            bgcolor: 'background.paper',
+          }}
+        >
+          <Button
+            variant="outlined"
+            onClick={() => state.reset()}
+            sx={{ flex: 1, height: 50, textTransform: 'none', fontSize: 16 }}
+          >
+            {text('kReset')}
+          </Button>
+          <Button
+            variant="contained"
+            disabled={state.submitting}
+            onClick={() => void state.submit()}
+            sx={{ flex: 1, height: 50, textTransform: 'none', fontSize: 16 }}
+          >
+            {text('kSubmit')}
+          </Button>
+        </Box>
+      </Box>
+    </FormScreen>
+  );
+});

@@ -1,0 +1,68 @@
+// The status dialog of one request: the status to move it to (not for a finished request) and the
+// close remark, Cancel and Submit. It stays open until the back end accepts the change.
+
+import { Box, Button, Dialog, DialogContent, DialogTitle, Stack } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
+import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
+import type { AiStatusDialogState } from './aiStatusDialogState';
+
+export const AiStatusDialog = observer(function AiStatusDialog({
+  dialog,
+  text,
+  submitting,
+  onSubmit,
+  onClose,
+}: {
+  dialog: AiStatusDialogState;
+  text: (key: string) => string;
+  submitting: boolean;
+  onSubmit: () => void;
+  onClose: () => void;
+}) {
+  const titleId = useId();
+  const form = dialog.form;
+  const name = dialog.request.member_name ?? '';
+  return (
+    <Dialog
+      open
+      onClose={onClose}
+      aria-labelledby={titleId}
+      fullWidth
+      slotProps={{ paper: { sx: { borderRadius: '15px', mx: '40px', my: '24px' } } }}
+    >
+      <DialogTitle id={titleId} sx={{ fontSize: 16, fontWeight: 700, pb: 0 }}>
+        {`${text('kSelectAiStatus')}: ${name}`}
+      </DialogTitle>
+      <DialogContent sx={{ p: '15px' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            onSubmit();
+          }}
+        >
+          <Stack spacing={1.5} sx={{ pt: 1 }}>
+            {form.currentPage.fields.map((field) =>
+              form.isHidden(field) ? null : <FormFieldView key={field.key} form={form} field={field} />,
+            )}
+          </Stack>
+          <Box sx={{ display: 'flex', gap: '10px', mt: 2 }}>
+            <Button variant="outlined" onClick={onClose} sx={{ flex: 1, minHeight: 48, textTransform: 'none' }}>
+              {text('kCancel')}
+            </Button>
+            <Button
+              type="submit"
+              variant="contained"
+              disabled={submitting}
+              sx={{ flex: 1, minHeight: 48, textTransform: 'none' }}
+            >
+              {text('kSubmit')}
+            </Button>
+          </Box>
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+});

@@ -1,0 +1,170 @@
+// The insemination request form's one page: the places (each shown only when there is a choice to
+// make), the farmer or the non-member's name, mobile number and address, what the request is for,
+// the doctor, the remarks and the expected visit date.
+
+import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
+import { formFields, type FormPage } from '../../app/ui/views/form/formModel';
+import { lastSheetDate } from '../../app/ui/views/form/FormFieldView';
+import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
+import type { ActiveFarmer } from '../../models/dashboard/vozerudRecords';
+import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
+import {
+  AI_REQUEST_FOR_OPTIONS,
+  MOBILE_DIGITS,
+  firstVisitDay,
+  type AiRequestCreateAnswers,
+} from './aiRequestCreateAnswers';
+
+/** The hints of the two drop-downs, the same in every language. */
+export const REQUEST_FOR_HINT = 'Select AI Request for';
+export const DOCTOR_HINT = 'Select Doctor';
+
+const TEN_DIGITS_GREEN = '#4CAF50';
+const GREY = '#757575';
+
+/** What the page asks of the form's state. */
+export interface AiRequestCreateRows {
+  readonly mccs: readonly MccEntry[];
+  readonly bmcs: readonly BmcEntry[];
+  readonly mpps: readonly MppEntry[];
+  readonly farmers: readonly ActiveFarmer[];
+  readonly doctors: readonly AnimalInspectorApplicability[];
+  readonly nonMember: boolean;
+  readonly farmerUser: boolean;
+  text(key: string): string;
+  chooseMcc(mcc: MccEntry | null): void;
+  chooseBmc(bmc: BmcEntry | null): void;
+  chooseMpp(mpp: MppEntry | null): void;
+}
+
+/** Two parts joined by " - "; an absent part is left out with its dash. */
+const joined = (first: string | null | undefined, second: string | null | undefined) =>
+  [first, second].filter((part) => part !== null && part !== undefined && part !== '').join(' - ');
+
+export const mccLabel = (mcc: MccEntry) => joined(mcc.mcc_code, mcc.mcc_name);
+export const bmcLabel = (bmc: BmcEntry) => joined(bmc.bmc_code, bmc.bmc_name);
+export const mppLabel = (mpp: MppEntry) => joined(mpp.ref_code, mpp.mpp_name);
+/** In the list: name and external code; chosen: reference code and name. */
+export const farmerListLabel = (farmer: ActiveFarmer) => joined(farmer.member_name, farmer.ex_member_code);
+export const farmerChosenLabel = (farmer: ActiveFarmer) => joined(farmer.ref_code, farmer.member_name);
+export const doctorLabel = (doctor: AnimalInspectorApplicability) =>
+  doctor.ai_name ?? `${doctor.animal_inspector_code}`;
+
+const emptyGives = (message: string) => (value: string) => (value.trim() === '' ? message : null);
+
+export function aiRequestCreatePage(rows: AiRequestCreateRows, now: Date): FormPage<AiRequestCreateAnswers> {
+  const field = formFields<AiRequestCreateAnswers>();
+  const placesHidden = (count: () => number) => () => rows.nonMember || count() < 2;
+  return {
+    fields: [
+      field.choice('mcc', {
+        labelKey: 'kSelectMccLbl',
+        hintKey: 'kMccCode',
+        required: true,
+        options: () => rows.mccs,
+        label: mccLabel,
+        code: (mcc) => mcc.mcc_code,
+        hiddenWhen: placesHidden(() => rows.mccs.length),
+        onChange: (mcc) => rows.chooseMcc(mcc),
+      }),
+      field.choice('bmc', {
+        labelKey: 'kSelectBmcLbl',
+        hintKey: 'kBmcCode',
+        required: true,
+        options: () => rows.bmcs,
+        label: bmcLabel,
+        code: (bmc) => bmc.bmc_code,
+        hiddenWhen: placesHidden(() => rows.bmcs.length),
+        onChange: (bmc) => rows.chooseBmc(bmc),
+      }),
+      field.choice('mpp', {
+        labelKey: 'kSelectMppLbl',
+        hintKey: 'kMppCode',
+        required: true,
+        options: () => rows.mpps,
+        label: mppLabel,
+        code: (mpp) => mpp.mpp_code,
+        hiddenWhen: placesHidden(() => rows.mpps.length),
+        onChange: (mpp) => rows.chooseMpp(mpp),
+      }),
+      field.choice('farmer', {
+        labelKey: 'kSelectMemberLbl',
+        hintKey: 'kSelectMemberLbl',
+        required: true,
+        options: () => rows.farmers,
+        label: farmerListLabel,
+        shownAs: farmerChosenLabel,
+        code: (farmer) => farmer.member_code,
+        hiddenWhen: () => rows.nonMember || rows.farmerUser,
+      }),
+      field.text('ownName', 'text', {
+        labelKey: 'kSelectMemberLbl',
+        hintKey: 'kMember',
+        marked: true,
+        lockedWhen: () => true,
+        checks: [emptyGives(rows.text('kRequiredField'))],
+        hiddenWhen: () => !rows.farmerUser,
+      }),
+      field.text('name', 'text', {
+        labelKey: 'kMemberFirstName',
+        hintKey: 'kFirstName',
+        marked: true,
+        checks: [emptyGives(rows.text('kEnterValidName'))],
+        hiddenWhen: () => !rows.nonMember,
+      }),
+      field.text('mobile', 'digits', {
+        labelKey: 'kMobileNumber',
+        hintKey: 'kMobileNumber',
+        marked: true,
+        maxLength: MOBILE_DIGITS,
+        keyboard: 'numeric',
+        checks: [(value) => (value.length === MOBILE_DIGITS ? null : rows.text('kEnterValidNumber'))],
+        adornment: (form) => (
+          <PhoneAndroid
+            aria-hidden
+            sx={{ color: form.values.mobile.length === MOBILE_DIGITS ? TEN_DIGITS_GREEN : GREY }}
+          />
+        ),
+        hiddenWhen: () => !rows.nonMember,
+      }),
+      field.text('address', 'multiline', {
+        labelKey: 'kAddress',
+        hintKey: 'kAddress',
+        marked: true,
+        lines: 3,
+        checks: [emptyGives(rows.text('kEnterValidAddress'))],
+        hiddenWhen: () => !rows.nonMember,
+      }),
+      field.choice('requestFor', {
+        labelKey: 'kAiRequestFor',
+        hintKey: REQUEST_FOR_HINT,
+        required: true,
+        options: () => AI_REQUEST_FOR_OPTIONS,
+        label: (option) => option,
+        code: (option) => option,
+      }),
+      field.choice('doctor', {
+        labelKey: 'kDoctor',
+        hintKey: DOCTOR_HINT,
+        required: true,
+        options: () => rows.doctors,
+        label: doctorLabel,
+        code: (doctor) => String(doctor.animal_inspector_code),
+      }),
+      field.text('remarks', 'multiline', {
+        labelKey: 'kRemarks',
+        hintKey: 'kRemarks',
+        marked: true,
+        lines: 5,
+        checks: [emptyGives(rows.text('kRequiredField'))],
+      }),
+      field.date('expectedVisitDate', {
+        labelKey: 'kExpectedVisitDate',
+        required: true,
+        first: firstVisitDay(now),
+        last: lastSheetDate(now),
+        sheet: {},
+      }),
+    ],
+  };
+}
