@@ -3,11 +3,7 @@
 // what it is for, the doctor, the remarks and the days.
 
 import { dateStamps } from '../../core/dateStamps';
-import {
-  NEW_REQUEST_STATUS_CODE,
-  REQUESTER_KINDS,
-  type AiRequestCreateRequest,
-} from './aiRequests';
+import { NEW_REQUEST_STATUS_CODE, REQUESTER_KINDS, type AiRequestCreateRequest } from './aiRequests';
 
 /** The form's entries the request is built from. */
 export interface AiRequestEntries {
@@ -70,7 +66,8 @@ export function aiRequestSubmissionBuilder(
     mcc_plant_code: entries.mcc?.mcc_code ?? firstOrNone(session.mcc_code),
     bmc_code: entries.bmc?.bmc_code ?? firstOrNone(session.bmc_code),
     dcs_code: entries.mpp?.mpp_code ?? firstOrNone(session.mpp_code),
-    user_type: entries.nonMember && !entries.farmerSubmission ? REQUESTER_KINDS.nonMember : REQUESTER_KINDS.member,
+    user_type:
+      entries.nonMember && !entries.farmerSubmission ? REQUESTER_KINDS.nonMember : REQUESTER_KINDS.member,
     ...requester,
     ai_request_for: entries.requestFor,
     animal_inspector_code: entries.doctor ? String(entries.doctor.animal_inspector_code) : null,
@@ -93,7 +90,12 @@ function requesterOf(entries: AiRequestEntries, session: AiRequestSession): Requ
       address: '',
     };
   if (entries.nonMember)
-    return { member_code: null, member_name: entries.name, mobile_no: entries.mobile, address: entries.address };
+    return {
+      member_code: null,
+      member_name: entries.name,
+      mobile_no: entries.mobile,
+      address: entries.address,
+    };
   return {
     member_code: entries.farmer?.member_code ?? null,
     member_name: entries.farmer?.member_name ?? null,

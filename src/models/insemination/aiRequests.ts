@@ -72,7 +72,9 @@ export type AiRequestItem = RecordType<typeof aiRequestItemJson>;
 export const REQUESTER_KINDS = { member: 'Member', nonMember: 'Non Member' } as const;
 
 /** The address a request's card shows: a member's when its kind is exactly "Member", else a non-member's. */
-export function requesterAddress(item: Pick<AiRequestItem, 'user_type' | 'member_address' | 'non_member_address'>) {
+export function requesterAddress(
+  item: Pick<AiRequestItem, 'user_type' | 'member_address' | 'non_member_address'>,
+) {
   return item.user_type === REQUESTER_KINDS.member ? item.member_address : item.non_member_address;
 }
 

@@ -14,7 +14,8 @@ import type { CardPlace } from '../members/list/MemberCards';
 
 const NA = 'NA';
 const LABEL_GREY = '#757575';
-const orNa = (value: string | null | undefined) => (value === null || value === undefined || value === '' ? NA : value);
+const orNa = (value: string | null | undefined) =>
+  value === null || value === undefined || value === '' ? NA : value;
 
 /** The chip's word and fill; the word is black, which reads on every fill of the table. */
 export function AiStatusChip({ code }: { code: string | null }) {
@@ -84,7 +85,10 @@ export function AiRequestCard({
           </Box>
           <Divider sx={{ my: '4px' }} />
           <LabelValueRow label={text('kAiRequestFor')} value={orNa(item.ai_request_for)} />
-          <LabelValueRow label={text('kExpectedVisitDate')} value={isoDayFormat.format(item.expected_visit_date)} />
+          <LabelValueRow
+            label={text('kExpectedVisitDate')}
+            value={isoDayFormat.format(item.expected_visit_date)}
+          />
         </CardActionArea>
         <Box sx={{ px: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Box sx={{ minWidth: 0 }}>
@@ -98,7 +102,11 @@ export function AiRequestCard({
         </Box>
         <Box sx={{ px: 1, pb: 0.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <AiStatusChip code={item.status_code} />
-          <IconButton aria-label={expanded ? 'Show less' : 'Show more'} aria-expanded={expanded} onClick={onToggle}>
+          <IconButton
+            aria-label={expanded ? 'Show less' : 'Show more'}
+            aria-expanded={expanded}
+            onClick={onToggle}
+          >
             {expanded ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
           </IconButton>
         </Box>

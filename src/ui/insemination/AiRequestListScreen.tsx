@@ -45,6 +45,8 @@ export const AiRequestListScreen = observer(function AiRequestListScreen() {
     });
 
   const requests = state.requests;
+  // Read here, where the screen observes it: the list draws its cards outside this render.
+  const expanded = new Set(state.expanded);
   const card = (index: number, place?: CardPlace) => {
     const item = requests[index];
     return (
@@ -53,7 +55,7 @@ export const AiRequestListScreen = observer(function AiRequestListScreen() {
         item={item}
         text={text}
         place={place}
-        expanded={state.isExpanded(item)}
+        expanded={expanded.has(item)}
         onOpen={() => state.open(item)}
         onToggle={() => state.toggle(item)}
       />

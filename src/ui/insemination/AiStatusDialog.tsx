@@ -49,7 +49,11 @@ export const AiStatusDialog = observer(function AiStatusDialog({
             )}
           </Stack>
           <Box sx={{ display: 'flex', gap: '10px', mt: 2 }}>
-            <Button variant="outlined" onClick={onClose} sx={{ flex: 1, minHeight: 48, textTransform: 'none' }}>
+            <Button
+              variant="outlined"
+              onClick={onClose}
+              sx={{ flex: 1, minHeight: 48, textTransform: 'none' }}
+            >
               {text('kCancel')}
             </Button>
             <Button

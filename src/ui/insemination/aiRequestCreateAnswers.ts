@@ -6,7 +6,11 @@ import type { ActiveFarmer } from '../../models/dashboard/vozerudRecords';
 import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
 
 /** What the request is for: the cow and the buffalo, in capitals, then any animal. */
-export const AI_REQUEST_FOR_OPTIONS: readonly string[] = ['cow'.toUpperCase(), 'buffalo'.toUpperCase(), 'ANIMAL'];
+export const AI_REQUEST_FOR_OPTIONS: readonly string[] = [
+  'cow'.toUpperCase(),
+  'buffalo'.toUpperCase(),
+  'ANIMAL',
+];
 
 /** A member of the chosen village centre, or a non-member whose details are typed. */
 export type RequestKind = 'member' | 'nonMember';

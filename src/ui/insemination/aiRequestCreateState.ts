@@ -158,7 +158,11 @@ export class AiRequestCreateState implements AiRequestCreateRows {
     });
   }
 
-  private farmersArrived(answer: { code: number | null; message: string | null; data: ActiveFarmer[] | null }): void {
+  private farmersArrived(answer: {
+    code: number | null;
+    message: string | null;
+    data: ActiveFarmer[] | null;
+  }): void {
     if (!passes(answer, 'exact') || !answer.data) return;
     this.farmers = answer.data.filter((farmer) => farmer.is_active !== false);
   }

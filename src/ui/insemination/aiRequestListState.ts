@@ -13,11 +13,7 @@ import { caseInsensitiveStringEquals } from '../../core/text';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import type { CommonReportRequest } from '../../models/common/commonReportRequest';
 import { dateStamps } from '../../core/dateStamps';
-import {
-  ALL_STATUSES,
-  aiStatusCodeOf,
-  type AiRequestItem,
-} from '../../models/insemination/aiRequests';
+import { ALL_STATUSES, aiStatusCodeOf, type AiRequestItem } from '../../models/insemination/aiRequests';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { AI_CREATE_ROUTE, AI_LIST_ROUTE } from './aiRoutes';
 import { AiStatusDialogState, CLOSED_STATUS } from './aiStatusDialogState';
@@ -85,7 +81,15 @@ export class AiRequestListState {
     now: () => Date = () => new Date(),
   ) {
     const today = startOfToday(now());
-    this.filter = { from: today, to: today, status: ALL_STATUSES, plantCode: null, mccCode: null, bmcCode: null, mppCode: null };
+    this.filter = {
+      from: today,
+      to: today,
+      status: ALL_STATUSES,
+      plantCode: null,
+      mccCode: null,
+      bmcCode: null,
+      mppCode: null,
+    };
     makeObservable<AiRequestListState, 'show'>(this, {
       requests: observable.ref,
       filter: observable.ref,

@@ -63,7 +63,12 @@ export class AiStatusDialogState {
   constructor(private item: AiRequestItem) {
     this.shownStatus = aiStatusOfCode(item.status_code);
     this.form = new FormModel<AiStatusAnswers>({
-      pages: [statusPage(() => this.item, (status) => this.chosen(status))],
+      pages: [
+        statusPage(
+          () => this.item,
+          (status) => this.chosen(status),
+        ),
+      ],
       values: { status: this.shownStatus, remark: '' },
     });
   }
@@ -86,9 +91,7 @@ export class AiStatusDialogState {
   submission(): AiRequestUpdate | null {
     if (!this.form.readyToSubmit()) return null;
     const { status, remark } = this.form.values;
-    const code = offersStatusChoice(this.item)
-      ? (status?.code ?? null)
-      : aiStatusCodeOf(COMPLETED_STATUS);
+    const code = offersStatusChoice(this.item) ? (status?.code ?? null) : aiStatusCodeOf(COMPLETED_STATUS);
     return {
       animal_inspector_request_code: this.item.animal_inspector_request_code,
       status: code,
