@@ -59,7 +59,7 @@ describe('the store catalogue', () => {
     [OtherStore, '_OtherStore', 1, 1, 0],
     [SettingStore, '_SettingStore', 7, 4, 0],
     [AuthStore, '_AuthStore', 4, 3, 0],
-    [MoreStore, '_MoreStore', 149, 118, 0],
+    [MoreStore, '_MoreStore', 149, 119, 0],
     [VendorStore, '_VendorStore', 99, 2, 55],
   ])('%#: %s declares its fields and actions', (Store, name, fields, asyncActions, syncActions) => {
     const { storeName, fieldNames, actions } = Store.declaration;

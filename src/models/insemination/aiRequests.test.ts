@@ -14,6 +14,7 @@ import {
   aiRequestSubmissionBuilder,
   AiRequestBuildError,
   type AiRequestEntries,
+  type AiRequestSession,
 } from './aiRequestSubmission';
 
 describe('the status table', () => {
@@ -98,7 +99,7 @@ describe('the request bodies', () => {
 
 describe('the request a submitted form sends', () => {
   const NOW = new Date(2024, 4, 1, 10, 30);
-  const session = {
+  const session: AiRequestSession = {
     company_code: ['U01'],
     plant_code: ['P01'],
     mcc_code: ['M101'],
@@ -148,7 +149,7 @@ describe('the request a submitted form sends', () => {
     });
   });
 
-  it.each<[string, Partial<AiRequestEntries>, Partial<typeof session>, Record<string, unknown>]>([
+  it.each<[string, Partial<AiRequestEntries>, Partial<AiRequestSession>, Record<string, unknown>]>([
     [
       'a non-member, though a farmer was chosen before',
       { nonMember: true },

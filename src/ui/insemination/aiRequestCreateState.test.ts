@@ -59,7 +59,7 @@ function createScreen(
     fetchActiveFarmerList: held('fetchActiveFarmerList'),
     fetchDoctorList: held('fetchDoctorList'),
     createAI: held('createAI'),
-    statusOf: () => Status.success,
+    statusOf: () => Status.completed,
   } as unknown as AiRequestCreateStore;
   const screen = fakeScreenContext({ user: (options.user ?? STAFF) as never, mobileNumber: '9876500001' });
   const state = new AiRequestCreateState(

@@ -13,7 +13,14 @@ import {
 import { REQUIRED_REMARK } from './aiStatusDialogState';
 
 const MAY_1 = new Date(2024, 4, 1, 10, 30);
-const STAFF = {
+const STAFF: {
+  user_type: string;
+  member_code: string | null;
+  plant_code: string[];
+  mcc_code: string[];
+  bmc_code: string[];
+  mpp_code: string[];
+} = {
   user_type: 'MCC_INCHARGE',
   member_code: null,
   plant_code: ['P01'],
@@ -36,7 +43,7 @@ function listScreen(user: Partial<typeof STAFF> = STAFF) {
   const store = {
     getAiRequestList: held('getAiRequestList'),
     updateAI: held('updateAI'),
-    statusOf: () => Status.success,
+    statusOf: () => Status.completed,
   } as unknown as AiRequestListStore;
   const screen = fakeScreenContext({ user: user as never });
   const state = new AiRequestListState(store, screen, () => MAY_1);
