@@ -34,6 +34,7 @@ test('the more tab lists the granted rows in order and opens the privacy page in
     'House Hold Visit',
     'Asset Verification',
     'VCG Meeting',
+    'AI request',
     'FAQs',
     'Feedback',
     'Privacy Policy',
