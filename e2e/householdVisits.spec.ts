@@ -6,6 +6,7 @@ import { databaseInLine } from './appSession';
 import { expect, test } from './stubbedTest';
 import { allowLocation, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { openFromMore } from './moreRoad';
+import { choose, textbox } from './formRoad';
 
 const MCC_INCHARGE = '9876543210';
 const LIST_PATH = 'miscellaneous/api/v1.0/villageactivity/member/household/visit/list';
@@ -38,13 +39,6 @@ async function createVisit(page: Page): Promise<Locator> {
   await expect(form.getByRole('heading', { name: 'Survey Details' })).toBeVisible();
   return form;
 }
-
-async function choose(form: Locator, picker: string, item: string): Promise<void> {
-  await form.getByRole('button', { name: new RegExp(`^${picker}`) }).click();
-  await form.page().getByRole('option', { name: item, exact: true }).click();
-}
-
-const textbox = (form: Locator, name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
 
 /** The survey details and the animals of a non-member's visit. */
 async function fillNonMember(form: Locator): Promise<void> {

@@ -16,6 +16,7 @@ import {
   topScreen,
 } from './signInRoad';
 import { openFromMore } from './moreRoad';
+import { choose, textbox } from './formRoad';
 
 const MCC_INCHARGE = '9876543210';
 const FARMER = '9876500001';
@@ -51,12 +52,6 @@ async function openForm(page: Page): Promise<Locator> {
   return form;
 }
 
-async function choose(form: Locator, picker: string, item: string): Promise<void> {
-  await form.getByRole('button', { name: new RegExp(`^${picker}`) }).click();
-  await form.page().getByRole('option', { name: item, exact: true }).click();
-}
-
-const textbox = (form: Locator, name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
 const bodies = async (
   request: Parameters<typeof stubRequests>[0],
   stub: Parameters<typeof stubRequests>[1],
