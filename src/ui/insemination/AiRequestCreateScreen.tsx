@@ -45,6 +45,10 @@ export const AiRequestCreateScreen = observer(function AiRequestCreateScreen() {
         component="form"
         noValidate
         onSubmit={(event) => event.preventDefault()}
+        // A tap beside the fields puts the keyboard away.
+        onClick={(event) => {
+          if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+        }}
         sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 50px)' }}
       >
         {state.farmerUser ? (

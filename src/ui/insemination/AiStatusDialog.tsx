@@ -1,5 +1,6 @@
 // The status dialog of one request: the status to move it to (not for a finished request) and the
-// close remark, Cancel and Submit. It stays open until the back end accepts the change.
+// close remark, Cancel and Submit, under the requester's name. It stays open until the back end
+// accepts the change.
 
 import { Box, Button, Dialog, DialogContent, DialogTitle, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
@@ -32,7 +33,7 @@ export const AiStatusDialog = observer(function AiStatusDialog({
       slotProps={{ paper: { sx: { borderRadius: '15px', mx: '40px', my: '24px' } } }}
     >
       <DialogTitle id={titleId} sx={{ fontSize: 16, fontWeight: 700, pb: 0 }}>
-        {`${text('kSelectAiStatus')}: ${name}`}
+        {name}
       </DialogTitle>
       <DialogContent sx={{ p: '15px' }}>
         <Box
