@@ -17,6 +17,7 @@ import {
 } from './signInRoad';
 import { openFromMore } from './moreRoad';
 import { choose, textbox } from './formRoad';
+import { sheetLevel } from './reportPanel';
 
 const MCC_INCHARGE = '9876543210';
 const FARMER = '9876500001';
@@ -290,6 +291,24 @@ test('the cards: status chips, addresses by requester kind, the dialer, the filt
     close_remarks: 'checked twice',
     remarks: 'Heat since morning',
   });
+
+  // Another village from the hierarchy sheet: the list of its requests, the filter's status kept.
+  await list.getByRole('button', { name: 'Hierarchy' }).click();
+  await sheetLevel(page, 'MCC', [/^Sojitra/]);
+  await sheetLevel(page, 'BMC', [/^Sojitra/]);
+  await sheetLevel(page, 'VLCC', [/^Dabhou/]);
+  await sheetLevel(page, 'Farmer', [/^Kanta/], 'Search');
+  await expect
+    .poll(async () => (await bodies(request, stub, LIST_PATH)).at(-1))
+    .toEqual({
+      from_date: '2024-05-01',
+      to_date: '2024-05-01',
+      plant_code: 'P01',
+      mcc_plant_code: 'M101',
+      bmc_code: 'B1',
+      dcs_code: 'V0452',
+      member_code: '0',
+    });
 });
 
 test('a refused request keeps the form with its message in red; a failed status change keeps the dialog', async ({
