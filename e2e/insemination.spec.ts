@@ -112,7 +112,7 @@ test('the MCC in-charge raises a request for a member, then moves another to its
   const creates = await bodies(request, stub, CREATE_PATH);
   expect(creates).toEqual([
     {
-      union_code: expect.any(String),
+      union_code: 'DEMO',
       plant_code: 'P01',
       mcc_plant_code: 'M101',
       bmc_code: 'B1',

@@ -3,7 +3,7 @@
 // the active farmers and the doctors of the chosen MPP, the member and non-member tabs, Reset, and
 // Submit, which sends the request once and closes the form on "Success".
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes } from '../../app/ui/views/screenState/answerRules';
@@ -12,6 +12,7 @@ import { formBmcAndMppCascade, activeMppsOf } from '../../app/screenStarts';
 import { Status } from '../../core/enums';
 import { debugPrint, errorText } from '../../core/log';
 import { caseInsensitiveStringEquals } from '../../core/text';
+import type { ApiResponse } from '../../models/common/envelope';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
 import type { ActiveFarmer } from '../../models/dashboard/vozerudRecords';
@@ -158,11 +159,7 @@ export class AiRequestCreateState implements AiRequestCreateRows {
     });
   }
 
-  private farmersArrived(answer: {
-    code: number | null;
-    message: string | null;
-    data: ActiveFarmer[] | null;
-  }): void {
+  private farmersArrived(answer: ApiResponse<ActiveFarmer[]>): void {
     if (!passes(answer, 'exact') || !answer.data) return;
     this.farmers = answer.data.filter((farmer) => farmer.is_active !== false);
   }
@@ -175,11 +172,7 @@ export class AiRequestCreateState implements AiRequestCreateRows {
     });
   }
 
-  private doctorsArrived(answer: {
-    code: number | null;
-    message: string | null;
-    data: AnimalInspectorApplicability[] | null;
-  }): void {
+  private doctorsArrived(answer: ApiResponse<AnimalInspectorApplicability[]>): void {
     if (!passes(answer, 'exact') || !answer.data) return;
     this.doctors = [...answer.data];
     const chosen = this.form.values.doctor;
@@ -246,7 +239,7 @@ export class AiRequestCreateState implements AiRequestCreateRows {
       this.screen.showMessage(answer.message ?? '');
       return;
     }
-    runInAction(() => this.screen.close());
+    this.screen.close();
     this.screen.showToast(toastColours.information, this.text('kReqSubmitted'));
   }
 }

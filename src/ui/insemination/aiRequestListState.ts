@@ -155,10 +155,6 @@ export class AiRequestListState {
     this.menuShown = !towardsEnd;
   }
 
-  isExpanded(item: AiRequestItem): boolean {
-    return this.expanded.has(item);
-  }
-
   toggle(item: AiRequestItem): void {
     if (this.expanded.has(item)) this.expanded.delete(item);
     else this.expanded.add(item);
