@@ -1,29 +1,18 @@
 // The doctors who serve the user's village centre: the request carries only its code, the answer
 // fills the doctor list, and an answer that cannot be read leaves the last list in place.
 
-import { beforeEach, describe, expect, it } from 'vitest';
-import { prefKeys } from '../../data/local/preferences';
+import { describe, expect, it } from 'vitest';
 import { ANIMAL_INSPECTORS_PATH } from '../../data/network/calls/animalInspectors';
-import { stubCallContext, type TrackedRow } from '../../../testing/callContext';
+import { moreStoreOnStub } from '../../../testing/moreStoreOnStub';
 import { stubForThisFile } from '../../../testing/stubServer';
-import { MoreStore } from './MoreStore';
 
 const stub = stubForThisFile();
-let store: MoreStore;
-let tracked: TrackedRow[];
-
-beforeEach(async () => {
-  await stub.reset();
-  const context = await stubCallContext(stub.url);
-  context.preferences.setStringPreference(prefKeys.accessToken, 'stub-access-U1001-1');
-  tracked = context.rows;
-  store = new MoreStore(context);
-});
+const on = moreStoreOnStub(stub);
 
 async function fetchDoctors(code: string): Promise<void> {
-  await store.fetchDoctorList({ applicable_code: code });
+  await on.store.fetchDoctorList({ applicable_code: code });
   try {
-    await store.responseFuture;
+    await on.store.responseFuture;
   } catch {
     // the outcome is read from the store
   }
@@ -39,7 +28,7 @@ describe('the doctor list', () => {
       ANIMAL_INSPECTORS_PATH,
       { applicable_code: 'V0451' },
     ]);
-    expect(tracked).toEqual([
+    expect(on.tracked).toEqual([
       {
         action: 'Request fetchDoctorList',
         parameter: '{"applicable_code":"V0451"}',
@@ -48,8 +37,8 @@ describe('the doctor list', () => {
         stamped: true,
       },
     ]);
-    expect(store.aiDoctorListResponse).toMatchObject({ code: 200, message: 'Success' });
-    expect(store.aiDoctorListResponse?.data?.map((d) => [d.animal_inspector_code, d.ai_name])).toEqual([
+    expect(on.store.aiDoctorListResponse).toMatchObject({ code: 200, message: 'Success' });
+    expect(on.store.aiDoctorListResponse?.data?.map((d) => [d.animal_inspector_code, d.ai_name])).toEqual([
       [501, 'Dr. Kiran Desai'],
       [502, 'Dr. Anil Joshi'],
     ]);
@@ -63,14 +52,14 @@ describe('the doctor list', () => {
     ],
   ])('%s makes the answer unreadable and keeps the last list', async (_name, responseData) => {
     await fetchDoctors('V0451');
-    const before = store.aiDoctorListResponse;
+    const before = on.store.aiDoctorListResponse;
     await stub.override({
       path: ANIMAL_INSPECTORS_PATH,
       body: { responseStatus: 200, responseMessage: 'Success', responseData },
     });
     await fetchDoctors('V0451');
-    expect(store.errorMessage).not.toBeNull();
-    expect(store.aiDoctorListResponse).toBe(before);
+    expect(on.store.errorMessage).not.toBeNull();
+    expect(on.store.aiDoctorListResponse).toBe(before);
   });
 
   it('reads whole codes, an absent expand flag as false and an absent active flag as absent', async () => {
@@ -83,7 +72,7 @@ describe('the doctor list', () => {
       },
     });
     await fetchDoctors('V0999');
-    expect(store.aiDoctorListResponse?.data).toEqual([
+    expect(on.store.aiDoctorListResponse?.data).toEqual([
       expect.objectContaining({
         animal_inspector_applicability_code: 4,
         animal_inspector_code: 12,

@@ -2,52 +2,42 @@
 // tracking row is kept, one request for two quick submissions, and a failed status change that
 // leaves the last answer in place.
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefKeys } from '../../data/local/preferences';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentScreenName } from '../../data/local/trackingScreen';
 import { inseminationPaths } from '../../data/network/calls/insemination';
 import { samples } from '../../data/network/calls/insemination.samples';
 import type { AiRequestCreateRequest, AiRequestUpdate } from '../../models/insemination/aiRequests';
-import { stubCallContext, type TrackedRow } from '../../../testing/callContext';
+import { moreStoreOnStub } from '../../../testing/moreStoreOnStub';
 import { stubForThisFile } from '../../../testing/stubServer';
-import { MoreStore } from './MoreStore';
 
 const stub = stubForThisFile();
-let store: MoreStore;
-let tracked: TrackedRow[];
-
-beforeEach(async () => {
-  await stub.reset();
-  const context = await stubCallContext(stub.url);
-  context.preferences.setStringPreference(prefKeys.accessToken, 'stub-access-U1001-1');
-  tracked = context.rows;
-  store = new MoreStore(context);
-});
+const on = moreStoreOnStub(stub);
 afterEach(() => setCurrentScreenName(''));
 
 const CREATE = samples['inseminationCalls.createAI'] as AiRequestCreateRequest;
 const UPDATE = samples['inseminationCalls.updateAI'] as AiRequestUpdate;
 
 describe('the insemination request actions', () => {
-  it('a request raised twice at once posts once, tracked under the form', async () => {
-    const first = store.createAI(CREATE).answer;
-    const second = store.createAI(CREATE).answer;
+  it('a request raised twice at once posts once, on.tracked under the form', async () => {
+    const first = on.store.createAI(CREATE).answer;
+    const second = on.store.createAI(CREATE).answer;
     expect(await second).toBeNull();
     expect(await first).toMatchObject({ code: 200, message: 'Success' });
     const posted = await stub.requests();
     expect(posted.map((r) => r.path)).toEqual([inseminationPaths.create]);
     expect(Object.keys(posted[0].body as object)).toHaveLength(17);
-    expect(tracked.map((row) => [row.action, row.screen])).toEqual([
+    expect(on.tracked.map((row) => [row.action, row.screen])).toEqual([
       ['Request createAI', '/AiRequestCreateScreen'],
     ]);
   });
 
-  it('the list is tracked under the list, a status change under the screen in front', async () => {
+  it('the list is on.tracked under the list, a status change under the screen in front', async () => {
     setCurrentScreenName('/AiRequestListScreen');
-    await store.getAiRequestList({ from_date: '2024-05-01', to_date: '2024-05-01', member_code: '0' }).answer;
+    await on.store.getAiRequestList({ from_date: '2024-05-01', to_date: '2024-05-01', member_code: '0' })
+      .answer;
     setCurrentScreenName('/SomeScreenInFront');
-    await store.updateAI(UPDATE).answer;
-    expect(tracked.map((row) => [row.action, row.screen, row.parameter])).toEqual([
+    await on.store.updateAI(UPDATE).answer;
+    expect(on.tracked.map((row) => [row.action, row.screen, row.parameter])).toEqual([
       [
         'Request getAiRequestList',
         '/AiRequestListScreen',
@@ -59,7 +49,7 @@ describe('the insemination request actions', () => {
         '{"animal_inspector_request_code":"R1","status":"3","close_remarks":"seen","remarks":null}',
       ],
     ]);
-    expect(store.aiRequestListResponse?.data?.map((r) => r.animal_inspector_request_code)).toEqual([
+    expect(on.store.aiRequestListResponse?.data?.map((r) => r.animal_inspector_request_code)).toEqual([
       'R1',
       'R2',
       'R3',
@@ -69,14 +59,14 @@ describe('the insemination request actions', () => {
   });
 
   it('a status change answered 500 leaves the last answer and sets the error', async () => {
-    await store.updateAI(UPDATE).answer;
-    const before = store.updateAIResponse;
+    await on.store.updateAI(UPDATE).answer;
+    const before = on.store.updateAIResponse;
     await stub.override({
       path: inseminationPaths.update,
       body: { responseStatus: 500, responseMessage: 'Server error', responseData: null },
     });
-    expect(await store.updateAI(UPDATE).answer).toBeNull();
-    expect(store.updateAIResponse).toBe(before);
-    await vi.waitFor(() => expect(store.errorMessage).not.toBeNull());
+    expect(await on.store.updateAI(UPDATE).answer).toBeNull();
+    expect(on.store.updateAIResponse).toBe(before);
+    await vi.waitFor(() => expect(on.store.errorMessage).not.toBeNull());
   });
 });

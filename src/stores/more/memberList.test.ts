@@ -1,42 +1,31 @@
 // The members of an MPP through the more store, against the stub: only the MPP's code sent, the
-// row tracked under the screen in front, and the loader's own MPP when it is given none.
+// row on.tracked under the screen in front, and the loader's own MPP when it is given none.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { stubCallContext, type TrackedRow } from '../../../testing/callContext';
+import { afterEach, describe, expect, it } from 'vitest';
+import { moreStoreOnStub } from '../../../testing/moreStoreOnStub';
 import { stubForThisFile } from '../../../testing/stubServer';
-import { prefKeys } from '../../data/local/preferences';
 import { setCurrentScreenName } from '../../data/local/trackingScreen';
 import { MEMBER_LIST_PATH } from '../../data/network/calls/hierarchySheet';
-import { MoreStore } from './MoreStore';
 import { helperLoadMemberList } from './memberList';
 
 const stub = stubForThisFile();
-let store: MoreStore;
-let tracked: TrackedRow[];
-
-beforeEach(async () => {
-  await stub.reset();
-  const context = await stubCallContext(stub.url);
-  context.preferences.setStringPreference(prefKeys.accessToken, 'stub-access-U1001-1');
-  tracked = context.rows;
-  store = new MoreStore(context);
-});
+const on = moreStoreOnStub(stub);
 afterEach(() => setCurrentScreenName(''));
 
 describe('the members of an MPP', () => {
-  it('posts the code alone, tracked under the screen in front, and keeps the answer', async () => {
+  it('posts the code alone, on.tracked under the screen in front, and keeps the answer', async () => {
     setCurrentScreenName('/MccMilkProducerHomeVisitFormScreen');
-    const answer = await store.getMemberList({ mpp_code: 'V0451' }).answer;
+    const answer = await on.store.getMemberList({ mpp_code: 'V0451' }).answer;
     const [request] = await stub.requests();
     expect([request.path, request.body]).toEqual([MEMBER_LIST_PATH, { mpp_code: 'V0451' }]);
-    expect(tracked).toMatchObject([
+    expect(on.tracked).toMatchObject([
       {
         action: 'Request getMemberList',
         parameter: '{"mpp_code":"V0451"}',
         screen: '/MccMilkProducerHomeVisitFormScreen',
       },
     ]);
-    expect(store.memberListResponse).toBe(answer);
+    expect(on.store.memberListResponse).toBe(answer);
     // The stub's fifth farmer has no active flag: he counts as active.
     expect(answer?.data?.map((m) => [m.member_name, m.is_active])).toEqual([
       ['Ramesh Patel', true],
@@ -52,9 +41,9 @@ describe('the members of an MPP', () => {
     ["the user's first MPP when none is given", ['V0452', 'V0453'], null, { mpp_code: 'V0452' }],
     ['nothing for a user without an MPP', [], undefined, null],
   ])('loads %s', async (_case, own, given, body) => {
-    helperLoadMemberList(store, { mpp_code: own }, given);
+    helperLoadMemberList(on.store, { mpp_code: own }, given);
     try {
-      await store.responseFuture;
+      await on.store.responseFuture;
     } catch {
       // the outcome is read from the requests
     }
