@@ -1,10 +1,10 @@
 // "/AiRequestCreateScreen": an insemination request raised on the form frame, for a member of a
 // village centre or (staff only) for a non-member, with Reset and Submit at the foot.
 
-import { Box, Button, Stack, Tab, Tabs } from '@mui/material';
+import { Box, Button, Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
-import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
+import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -32,13 +32,7 @@ export const AiRequestCreateScreen = observer(function AiRequestCreateScreen() {
   const text = screen.localizedText;
   const form = state.form;
   const tabIndex = TABS.findIndex((tab) => tab.kind === state.kind);
-  const fields = (
-    <Stack spacing={1.5} sx={{ flex: 1, p: '12px' }}>
-      {form.currentPage.fields.map((field) => (
-        <FormFieldView key={field.key} form={form} field={field} />
-      ))}
-    </Stack>
-  );
+  const fields = <PageFields form={form} spacing={1.5} sx={{ flex: 1, p: '12px' }} />;
   return (
     <FormScreen title={text('kCreateAIRequest')} reading={false} onBack={() => screen.close()}>
       <Box

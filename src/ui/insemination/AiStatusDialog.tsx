@@ -2,10 +2,10 @@
 // close remark, Cancel and Submit, under the requester's name. It stays open until the back end
 // accepts the change.
 
-import { Box, Button, Dialog, DialogContent, DialogTitle, Stack } from '@mui/material';
+import { Box, Button, Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
+import { PageFields } from '../../app/ui/views/form/FormFrame';
 import type { AiStatusDialogState } from './aiStatusDialogState';
 
 export const AiStatusDialog = observer(function AiStatusDialog({
@@ -44,11 +44,7 @@ export const AiStatusDialog = observer(function AiStatusDialog({
             onSubmit();
           }}
         >
-          <Stack spacing={1.5} sx={{ pt: 1 }}>
-            {form.currentPage.fields.map((field) =>
-              form.isHidden(field) ? null : <FormFieldView key={field.key} form={form} field={field} />,
-            )}
-          </Stack>
+          <PageFields form={form} spacing={1.5} sx={{ pt: 1 }} />
           <Box sx={{ display: 'flex', gap: '10px', mt: 2 }}>
             <Button
               variant="outlined"
