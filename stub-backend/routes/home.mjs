@@ -235,6 +235,7 @@ const STAFF_ROWS = [
   'k_more_menu_create_agent_vendor',
   'k_more_menu_create_collection_center_vendor',
   'k_more_menu_mpp_survey_form',
+  'k_more_menu_indent_to_company',
   'k_more_menu_indent_approve',
   'k_more_menu_house_hold_visit',
   'k_more_menu_asset_management',

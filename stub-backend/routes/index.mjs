@@ -14,6 +14,7 @@ import { routes as home } from './home.mjs';
 import { routes as householdVisits } from './householdVisits.mjs';
 import { routes as identity } from './identity.mjs';
 import { routes as insemination } from './insemination.mjs';
+import { routes as inventory } from './inventory.mjs';
 import { routes as language } from './language.mjs';
 import { routes as meetings } from './meetings.mjs';
 import { routes as memberDashboard } from './memberDashboard.mjs';
@@ -53,5 +54,6 @@ export const allRoutes = [
   ...surveys,
   ...householdVisits,
   ...meetings,
+  ...inventory,
   ...vozerud,
 ];

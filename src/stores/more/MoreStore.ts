@@ -6,10 +6,13 @@ import { finishStore } from '../declareStore';
 import { withAssets } from './assets';
 import { withAttendance } from './attendance';
 import { withComplaints } from './complaints';
+import { withInventory } from './inventory';
 import { withMeetings } from './meetings';
 import { MoreStoreCore } from './moreCore';
 
 export const MoreStore = finishStore(
-  class MoreStore extends withMeetings(withAttendance(withAssets(withComplaints(MoreStoreCore)))) {},
+  class MoreStore extends withInventory(
+    withMeetings(withAttendance(withAssets(withComplaints(MoreStoreCore)))),
+  ) {},
 );
 export type MoreStore = InstanceType<typeof MoreStore>;

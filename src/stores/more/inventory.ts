@@ -1,29 +1,32 @@
 // Indents, products and their sale to members, credit limits, artificial insemination.
 
-import { empty, fetches } from '../declareStore';
+import { answerOf, empty, fetches, withBody } from '../declareStore';
 import { animalInspectorCalls } from '../../data/network/calls/animalInspectors';
 import { hierarchySheetCalls } from '../../data/network/calls/hierarchySheet';
+import { inventoryCalls as calls } from '../../data/network/calls/inventory';
 import { aiRequestFarmerCalls } from '../../data/network/calls/vozerudDashboard';
+import { runRepositoryCall } from '../../data/network/repositoryCall';
 import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
+import type { DuplicateIndentRequest } from '../../models/inventory/productRecords';
+import type { MoreStoreCoreClass } from './moreCore';
 import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
 import type { ActiveFarmerListResponse, MppMemberListResponse } from '../../models/common/sharedResponses';
 
 export const inventoryFields = {
-  /** Product groups. */
-  productGroupList: empty<DataResponse>(),
+  productGroupList: answerOf(calls.getProductGroupList),
   /** Products of a group. */
-  productList: empty<DataResponse>(),
-  indentRequisitionResponse: empty<PlainResult>(),
-  /** Credit-limit check (date, member, sale amount, milk amount, available credit limit). */
-  checkCreditLimitResponse: empty<DataResponse>(),
-  checkDuplicateResponse: empty<PlainResult>(),
+  productList: answerOf(calls.getProductList),
+  indentRequisitionResponse: answerOf(calls.sendProductRequisitionRequest),
+  /** The indent form's credit check (date, member, sale amount, milk amount, available credit limit). */
+  checkCreditLimitResponse: answerOf(calls.checkCreditLimit),
+  /** The last duplicate check that was answered; a duplicate has the status 500. */
+  checkDuplicateResponse: answerOf(calls.checkDuplicateIndent),
   /** Requested indents (indent rows with customer and organisation). */
   requestedProductList: empty<DataResponse>(),
-  /** Warehouses. */
-  warehouseListResponse: empty<DataResponse>(),
+  warehouseListResponse: answerOf(calls.fetchWarehouseList),
   indentDeleteResponse: empty<PlainResult>(),
-  /** Product sale rates (rate, effective date, warehouse). */
-  productPriceListResponse: empty<DataResponse>(),
+  /** Product sale rates (rate, effective date, warehouse rate). */
+  productPriceListResponse: answerOf(calls.fetchProductSaleRate),
   indentUpdateResponse: empty<PlainResult>(),
   /** Product sale result; stays empty: nothing writes it. */
   productSaleResponse: empty<DataResponse>(),
@@ -36,38 +39,84 @@ export const inventoryFields = {
   /** Artificial-insemination doctors. */
   aiDoctorListResponse: empty<ListResponse<AnimalInspectorApplicability>>(),
   memberListResponse: empty<MppMemberListResponse>(),
-  /** Credit limit of a member. */
-  creditLimitResponse: empty<DataResponse>(),
+  /** The sale form's credit limit of a member. */
+  creditLimitResponse: answerOf(calls.getCreditLimit),
   /** Batch-wise product rates (stock, batch, rate). */
-  batchWiseProductRateResponse: empty<DataResponse>(),
+  batchWiseProductRateResponse: answerOf(calls.getBatchWiseProductRate),
   /** Product sales to members. */
   memberProductSaleListResponse: empty<DataResponse>(),
-  memberProductSaleResponse: empty<PlainResult>(),
+  /** The sale's answer; its data is the text to show. */
+  memberProductSaleResponse: answerOf(calls.sendMemberProductRequest),
 };
 
 export const inventoryActions = {
-  checkCreditLimitRequest: 'checkCreditLimitResponse',
-  checkDuplicateRequest: 'checkDuplicateResponse',
+  checkCreditLimitRequest: fetches(calls.checkCreditLimit, 'checkCreditLimitResponse'),
+  /** Runs its call itself and hands the answer back, a duplicate's too (see `withInventory`). */
+  checkDuplicateRequest: withBody('checkDuplicateResponse'),
   deleteIndent: 'indentDeleteResponse',
   /** The argument is the MPP code; tracked under the insemination request form. */
   fetchActiveFarmerList: fetches(aiRequestFarmerCalls.fetchActiveFarmerList, 'activeFarmerListResponse'),
   fetchDoctorList: fetches(animalInspectorCalls.fetchDoctorList, 'aiDoctorListResponse'),
   fetchIndentApproveList: 'indentApproveListResponse',
-  fetchProductSaleRate: 'productPriceListResponse',
-  fetchWarehouseList: 'warehouseListResponse',
-  getBatchWiseProductRate: 'batchWiseProductRateResponse',
-  getCreditLimit: 'creditLimitResponse',
+  fetchProductSaleRate: fetches(calls.fetchProductSaleRate, 'productPriceListResponse'),
+  fetchWarehouseList: fetches(calls.fetchWarehouseList, 'warehouseListResponse'),
+  getBatchWiseProductRate: fetches(calls.getBatchWiseProductRate, 'batchWiseProductRateResponse', {
+    params: (unionCode: string | null, dcsCode: string | null, productCode: string | null) => ({
+      union_code: unionCode,
+      dcs_code: dcsCode,
+      product_code: productCode,
+    }),
+  }),
+  /** The transaction date as "yyyy-MM-dd". */
+  getCreditLimit: fetches(calls.getCreditLimit, 'creditLimitResponse', {
+    params: (
+      bmcCode: string | null,
+      mppCode: string | null,
+      memberCode: string | null,
+      transactionDate: string | null,
+    ) => ({ bmc_code: bmcCode, mpp_code: mppCode, member_code: memberCode, transaction_date: transactionDate }),
+  }),
   /**
    * The members of an MPP (the request's set keys alone), tracked under the screen in front, not
    * under the hierarchy sheet's name.
    */
   getMemberList: fetches({ ...hierarchySheetCalls.getMemberList, screen: undefined }, 'memberListResponse'),
   getMemberProductSaleList: 'memberProductSaleListResponse',
-  getProductGroupList: 'productGroupList',
-  getProductList: 'productList',
+  getProductGroupList: fetches(calls.getProductGroupList, 'productGroupList'),
+  getProductList: fetches(calls.getProductList, 'productList'),
   getRequestedProductList: 'requestedProductList',
   indentApproveReject: 'indentApprovedResponse',
-  sendMemberProductRequest: 'memberProductSaleResponse',
-  sendProductRequisitionRequest: 'indentRequisitionResponse',
+  sendMemberProductRequest: fetches(calls.sendMemberProductRequest, 'memberProductSaleResponse', {
+    submits: true,
+  }),
+  sendProductRequisitionRequest: fetches(calls.sendProductRequisitionRequest, 'indentRequisitionResponse', {
+    submits: true,
+  }),
   updateIndentList: 'indentUpdateResponse',
 } as const;
+
+export function withInventory<TBase extends MoreStoreCoreClass>(Base: TBase) {
+  abstract class InventoryPart extends Base {
+    /**
+     * Whether the indent repeats one of the same customer, product, day and BMC. The call runs
+     * here, outside the store's call wrapper, so that its answer is handed back also when it says
+     * "duplicate" (the status 500). A failure becomes the store's error text and hands back none.
+     */
+    async checkDuplicateRequest(request: DuplicateIndentRequest): Promise<PlainResult | null> {
+      try {
+        const answer = await runRepositoryCall(this.context, calls.checkDuplicateIndent, request);
+        this.checkDuplicateResponse = answer;
+        return answer;
+      } catch (error) {
+        this.classifyFailure(error);
+        return null;
+      }
+    }
+
+    /** The union's setting of the credit check at indent creation: "0" off, "1" warn, "2" block. */
+    get indentCreateCreditLimitCheck(): string {
+      return this.context.preferences.isIndentCreateCreditLimitCheck;
+    }
+  }
+  return InventoryPart;
+}

@@ -1,0 +1,186 @@
+// Indents and product sales: the product groups, the warehouses, a group's products and their
+// rates, the duplicate check of an indent, a member's credit limit (asked by the indent form and by
+// the sale form), the indent's create, the batch-wise rates and the sale of a product to a member.
+
+import { mapPlainText } from '../../../core/json';
+import type { PlainResult } from '../../../models/common/envelope';
+import {
+  creditLimitDetailJson,
+  productGroupItemJson,
+  productItemJson,
+  productRequisitionRequestJson,
+  productSaleRateJson,
+  warehouseItemJson,
+  type CreditLimitDetail,
+  type CreditLimitRequest,
+  type DuplicateIndentRequest,
+  type ProductGroupItem,
+  type ProductItem,
+  type ProductListRequest,
+  type ProductRateRequest,
+  type ProductRequisitionRequest,
+  type ProductSaleRate,
+  type WarehouseItem,
+} from '../../../models/inventory/productRecords';
+import {
+  batchWiseRateJson,
+  memberProductSaleRequestJson,
+  saleCreditLimitJson,
+  type BatchWiseRate,
+  type MemberProductSaleRequest,
+  type SaleCreditLimit,
+} from '../../../models/inventory/saleRecords';
+import { none, record, rows } from '../answerData';
+import { checkResponseStatus } from '../envelope';
+import { getCall, postCall } from '../repositoryCall';
+import { anyAsText } from './members';
+
+const INVENTORY = 'inventorymodule/api/v1.0/';
+const MISC = 'miscellaneous/api/v1.0/';
+export const INDENT_REQUEST_SCREEN = '/IndentRequestScreen';
+export const PRODUCT_SALE_SCREEN = '/ProductSaleScreen';
+
+/** The store-location type of the warehouses an indent to the company is served from. */
+export const WAREHOUSE_LOCATION_TYPE = 4;
+/** The status of the duplicate check's answer when the indent would repeat one. */
+export const DUPLICATE_INDENT_STATUS = 500;
+
+// Paths as the back end spells them: "Product" with a capital in the rate's path alone.
+export const inventoryPaths = {
+  productGroups: `${INVENTORY}product/get/product/group`,
+  warehouses: `${INVENTORY}product/get/warehouse`,
+  products: `${INVENTORY}product/get/product`,
+  productRate: `${INVENTORY}Product/get/product/rate`,
+  duplicateIndent: `${INVENTORY}indentmaster/check/duplicate/indent`,
+  createIndent: `${INVENTORY}indentmaster/create/indent`,
+  batchWiseRate: `${INVENTORY}product/get/batch/wise/product/rate`,
+  productSale: `${INVENTORY}indentmaster/add/product/sale`,
+  creditLimit: `${MISC}member/get/member/credit/limit`,
+} as const;
+
+/** The batches of one product at a village centre. */
+export interface BatchWiseRateRequest {
+  union_code: string | null;
+  dcs_code: string | null;
+  product_code: string | null;
+}
+
+const creditLimitBody = (request: CreditLimitRequest) => ({
+  bmc_code: request.bmc_code,
+  mpp_code: request.mpp_code,
+  member_code: request.member_code,
+  transaction_date: request.transaction_date,
+});
+
+export const inventoryCalls = {
+  getProductGroupList: getCall<void, ProductGroupItem[]>({
+    name: 'getProductGroupList',
+    path: inventoryPaths.productGroups,
+    screen: INDENT_REQUEST_SCREEN,
+    data: rows(productGroupItemJson),
+  }),
+
+  /** Every warehouse of the type, for any user and edition. */
+  fetchWarehouseList: postCall<void, WarehouseItem[]>({
+    name: 'fetchWarehouseList',
+    path: inventoryPaths.warehouses,
+    body: () => ({ store_location_type: WAREHOUSE_LOCATION_TYPE }),
+    trackedAs: () => mapPlainText({ store_location_type: WAREHOUSE_LOCATION_TYPE }),
+    screen: INDENT_REQUEST_SCREEN,
+    data: rows(warehouseItemJson),
+  }),
+
+  getProductList: postCall<ProductListRequest, ProductItem[]>({
+    name: 'getProductList',
+    path: inventoryPaths.products,
+    body: (request) => ({
+      product_group_code: request.product_group_code,
+      is_mcc: request.is_mcc,
+      is_warehouse: request.is_warehouse,
+    }),
+    screen: INDENT_REQUEST_SCREEN,
+    data: rows(productItemJson),
+  }),
+
+  fetchProductSaleRate: postCall<ProductRateRequest, ProductSaleRate[]>({
+    name: 'fetchProductSaleRate',
+    path: inventoryPaths.productRate,
+    body: (request) => ({
+      applicable_code: request.applicable_code,
+      product_code: request.product_code,
+      wef_date: request.wef_date,
+    }),
+    screen: INDENT_REQUEST_SCREEN,
+    data: rows(productSaleRateJson),
+  }),
+
+  /**
+   * Whether the indent would repeat one of the same customer, product, day and BMC. The back end
+   * says so with the status 500 and its message: that answer is handed back as any other, only a
+   * refused sign-in and the other statuses fail.
+   */
+  checkDuplicateIndent: postCall<DuplicateIndentRequest, null>({
+    name: 'checkDuplicateIndent',
+    path: inventoryPaths.duplicateIndent,
+    body: (request) => ({
+      customer_code: request.customer_code,
+      customer_type: request.customer_type,
+      product_code: request.product_code,
+      indent_date: request.indent_date,
+      bmc_code: request.bmc_code,
+    }),
+    screen: INDENT_REQUEST_SCREEN,
+    checkStatus: (envelope) => {
+      if (envelope.code !== DUPLICATE_INDENT_STATUS) checkResponseStatus(envelope);
+    },
+    data: none(),
+  }),
+
+  /** The indent form's credit check. */
+  checkCreditLimit: postCall<CreditLimitRequest, CreditLimitDetail>({
+    name: 'checkCreditLimit',
+    path: inventoryPaths.creditLimit,
+    body: creditLimitBody,
+    screen: INDENT_REQUEST_SCREEN,
+    data: record(creditLimitDetailJson),
+  }),
+
+  /** The sale form's credit limit, tracked under the screen in front. */
+  getCreditLimit: postCall<CreditLimitRequest, SaleCreditLimit>({
+    name: 'getCreditLimit',
+    path: inventoryPaths.creditLimit,
+    body: creditLimitBody,
+    data: record(saleCreditLimitJson),
+  }),
+
+  sendProductRequisitionRequest: postCall<ProductRequisitionRequest, null>({
+    name: 'sendProductRequisitionRequest',
+    path: inventoryPaths.createIndent,
+    body: (request) => productRequisitionRequestJson.write(request),
+    screen: INDENT_REQUEST_SCREEN,
+    data: none(),
+  }),
+
+  /** Tracked under the screen in front. */
+  getBatchWiseProductRate: postCall<BatchWiseRateRequest, BatchWiseRate[]>({
+    name: 'getBatchWiseProductRate',
+    path: inventoryPaths.batchWiseRate,
+    body: (request) => ({
+      union_code: request.union_code,
+      dcs_code: request.dcs_code,
+      product_code: request.product_code,
+    }),
+    data: rows(batchWiseRateJson),
+  }),
+
+  /** Its answer's data is the text the sale form shows. */
+  sendMemberProductRequest: postCall<MemberProductSaleRequest, string>({
+    name: 'sendMemberProductRequest',
+    path: inventoryPaths.productSale,
+    body: (request) => memberProductSaleRequestJson.write(request),
+    screen: PRODUCT_SALE_SCREEN,
+    data: anyAsText,
+  }),
+};
+
+export type DuplicateIndentAnswer = PlainResult;

@@ -1,0 +1,44 @@
+// What the indent form holds: its answers, how it starts, and the texts of its own.
+
+import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
+import type { ProductGroupItem, ProductItem, WarehouseItem } from '../../models/inventory/productRecords';
+
+export const INDENT_REQUEST_ROUTE = '/IndentRequestScreen';
+export const INDENT_LIST_ROUTE = '/IndentListScreen';
+/** The product list's hint, the same in every language. */
+export const SELECT_PRODUCT_HINT = 'Select Product';
+export const PRODUCT_BLANK = 'Product cannot be blank!';
+/** What the framed VLCC text reads when neither the name nor the reference code is known. */
+export const UNKNOWN_PART = 'N/A';
+
+export interface IndentRequestAnswers {
+  member: MemberListItem | null;
+  remarks: string;
+  warehouse: WarehouseItem | null;
+  group: ProductGroupItem | null;
+  product: ProductItem | null;
+  quantity: string;
+  /** Filled from the rate answer; never typed. */
+  rate: string;
+}
+
+/** Nothing chosen; the quantity "1" until a product gives its least quantity. */
+export function indentRequestStart(): IndentRequestAnswers {
+  return {
+    member: null,
+    remarks: '',
+    warehouse: null,
+    group: null,
+    product: null,
+    quantity: '1',
+    rate: '',
+  };
+}
+
+/** The codes the VLCC picker handed back, each absent one as null. */
+export interface MppChoice {
+  plantCode: string | null;
+  bmcCode: string | null;
+  mccCode: string | null;
+  mppCode: string | null;
+}

@@ -1,0 +1,415 @@
+// The indent form's state: an indent of one product, to the company (from a chosen warehouse) or
+// to an MCC. Each choice asks for what the next one offers: the VLCC its members, the warehouses
+// the product groups, a group its products (the first chosen by itself), a product its rate and
+// the duplicate check. Every answer is taken only for the choice it was asked for; one that comes
+// after another choice was made is dropped. Add checks the line in a fixed order and, when the
+// union asks for it, the member's credit; Submit sends the indent once.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { FormModel } from '../../app/ui/views/form/formModel';
+import { toastColours } from '../../app/ui/views/messageBars';
+import { passes, whileShown } from '../../app/ui/views/screenState/answerRules';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { isoDayFormat, trackingTimestampFormat } from '../../core/dateFormats';
+import { isRundelEdition } from '../../core/edition';
+import { Status } from '../../core/enums';
+import { decimalText } from '../../core/numbers';
+import { caseInsensitiveStringEquals } from '../../core/text';
+import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
+import type { MppEntry } from '../../models/common/organisation';
+import { NEW_INDENT_STATUS } from '../../models/inventory/indentRecords';
+import { fieldNumber, indentLineAmount } from '../../models/inventory/lineAmounts';
+import type {
+  CreditLimitRequest,
+  ProductGroupItem,
+  ProductItem,
+  ProductRequisitionRequest,
+  WarehouseItem,
+} from '../../models/inventory/productRecords';
+import type { MoreStore } from '../../stores/more/MoreStore';
+import { FormMembers } from '../fieldForms/members/formMembers';
+import {
+  INDENT_REQUEST_ROUTE,
+  indentRequestStart,
+  PRODUCT_BLANK,
+  UNKNOWN_PART,
+  type IndentRequestAnswers,
+  type MppChoice,
+} from './indentRequestAnswers';
+import { indentRequestPage, type IndentRequestRows } from './indentRequestFields';
+
+export type IndentRequestStore = Pick<
+  MoreStore,
+  | 'getProductGroupList'
+  | 'fetchWarehouseList'
+  | 'getProductList'
+  | 'fetchProductSaleRate'
+  | 'checkDuplicateRequest'
+  | 'checkCreditLimitRequest'
+  | 'sendProductRequisitionRequest'
+  | 'getMemberList'
+  | 'statusOf'
+  | 'vendorCode'
+  | 'indentCreateCreditLimitCheck'
+>;
+
+export type IndentScreen = Pick<
+  ScreenContext,
+  'recordView' | 'showMessage' | 'showToast' | 'localizedText' | 'user' | 'close' | 'isShown'
+>;
+
+/** What the warning dialog's buttons answered: Yes, or Cancel. */
+export type WarningAnswer = 'yes' | 'cancel';
+
+export interface IndentRequestServices {
+  now(): Date;
+  /** Opens the VLCC picker; `picked` runs only when the user confirms a choice. */
+  pickMpp(picked: (choice: MppChoice) => void): void;
+  /** The "Warning" dialog with the message, Cancel and, when asked, Yes. */
+  warn(message: string, withYes: boolean): Promise<WarningAnswer>;
+}
+
+const NO_MPP: MppChoice = { plantCode: null, bmcCode: null, mccCode: null, mppCode: null };
+const FARMER = 'FARMER';
+const VSP = 'VSP';
+const WARN = '1';
+const BLOCK = '2';
+
+/** The quantity a product starts with: its least quantity as a decimal ("5.0"), "1" when it has none. */
+export function startingQuantity(product: ProductItem): string {
+  return product.qty === null ? '1' : decimalText(product.qty);
+}
+
+export class IndentRequestState implements IndentRequestRows {
+  readonly form: FormModel<IndentRequestAnswers>;
+  readonly indentDate: Date;
+  warehouses: readonly WarehouseItem[] = [];
+  groups: readonly ProductGroupItem[] = [];
+  products: readonly ProductItem[] = [];
+  /** The line added: the product, locked with its quantity and rate until deleted or replaced. */
+  line: ProductItem | null = null;
+  mpp: MppChoice = NO_MPP;
+  /** The stored hierarchy's entry of the chosen VLCC, for its name. */
+  mppEntry: MppEntry | null = null;
+  readonly members: FormMembers;
+  private started = false;
+
+  constructor(
+    private readonly store: IndentRequestStore,
+    private readonly screen: IndentScreen,
+    private readonly mapping: BusinessEntityMapping | null,
+    readonly toCompany: boolean,
+    private readonly services: IndentRequestServices,
+  ) {
+    this.indentDate = services.now();
+    this.members = new FormMembers(store, null);
+    this.form = new FormModel<IndentRequestAnswers>({
+      pages: [indentRequestPage(this)],
+      values: indentRequestStart(),
+    });
+    makeObservable<IndentRequestState, 'addLine'>(this, {
+      warehouses: observable.ref,
+      groups: observable.ref,
+      products: observable.ref,
+      line: observable.ref,
+      mpp: observable.ref,
+      mppEntry: observable.ref,
+      start: action,
+      chooseMpp: action,
+      chooseGroup: action,
+      chooseProduct: action,
+      deleteLine: action,
+      addLine: action,
+    });
+  }
+
+  readonly text = (key: string): string => this.screen.localizedText(key);
+
+  get userType(): string {
+    return this.screen.user.user_type ?? '';
+  }
+
+  get isFarmer(): boolean {
+    return caseInsensitiveStringEquals(FARMER, this.userType);
+  }
+
+  /** The VLCC is picked by staff: the VSP and the member have their own. */
+  get picksMpp(): boolean {
+    return !this.isFarmer && !caseInsensitiveStringEquals(VSP, this.userType);
+  }
+
+  get picksMember(): boolean {
+    return !this.isFarmer;
+  }
+
+  get submitting(): boolean {
+    return this.store.statusOf('sendProductRequisitionRequest') === Status.loading;
+  }
+
+  /** The framed VLCC text: "name(reference)"; the label while nothing is known of it. */
+  get mppText(): string {
+    const entry = this.mppEntry;
+    if (!entry && this.mpp.mppCode) return this.mpp.mppCode;
+    const shown = `${entry?.mpp_name ?? UNKNOWN_PART}(${entry?.ref_code ?? UNKNOWN_PART})`;
+    return shown === `${UNKNOWN_PART}(${UNKNOWN_PART})` ? this.text('kSelectMppLbl') : shown;
+  }
+
+  get amount(): string {
+    return indentLineAmount(this.form.values.rate, this.form.values.quantity);
+  }
+
+  private get userCode(): string {
+    return this.screen.user.user_code ?? '';
+  }
+
+  private get ownMppCode(): string | null {
+    return this.screen.user.mpp_code?.[0] ?? null;
+  }
+
+  private get firstCompanyCode(): string | null {
+    return this.mapping?.company?.[0]?.company_code ?? null;
+  }
+  private get firstPlantCode(): string | null {
+    return this.mapping?.plant?.[0]?.plant_code ?? null;
+  }
+  private get firstMccCode(): string | null {
+    return this.mapping?.mcc?.[0]?.mcc_code ?? null;
+  }
+  private get firstBmcCode(): string | null {
+    return this.mapping?.bmc?.[0]?.bmc_code ?? null;
+  }
+  private get firstMppCode(): string | null {
+    return this.mapping?.mpp?.[0]?.mpp_code ?? null;
+  }
+
+  private today(): string {
+    return isoDayFormat.format(this.services.now());
+  }
+
+  /** The opening, once: the view, the warehouses (company indents) or the groups, a VSP's members. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.screen.recordView(INDENT_REQUEST_ROUTE);
+    if (this.toCompany) void this.loadWarehouses();
+    else void this.loadGroups();
+    if (caseInsensitiveStringEquals(VSP, this.userType))
+      void this.members.requestFormMemberList(this.ownMppCode, this.form as FormModel<object>);
+  }
+
+  /** The warehouses; the groups are asked for once they are in. */
+  private async loadWarehouses(): Promise<void> {
+    const answer = await this.store.fetchWarehouseList().answer;
+    if (!passes(answer, 'anyCase')) return;
+    runInAction(() => (this.warehouses = [...(answer!.data ?? [])]));
+    await this.loadGroups();
+  }
+
+  /** The groups; the chosen group's products are asked for again. */
+  private async loadGroups(): Promise<void> {
+    const answer = await this.store.getProductGroupList().answer;
+    if (!passes(answer, 'anyCase') || answer!.data === null) return;
+    runInAction(() => (this.groups = [...answer!.data!]));
+    const group = this.form.values.group;
+    if (group) void this.loadProducts(group);
+  }
+
+  /** The VLCC picker, opened by "Select". */
+  pickMpp(): void {
+    this.services.pickMpp((choice) => this.chooseMpp(choice));
+  }
+
+  /** The VLCC confirmed in the picker: its codes kept, its members asked for, its name shown. */
+  chooseMpp(choice: MppChoice): void {
+    this.mpp = choice;
+    const code = choice.mppCode;
+    this.mppEntry = code === null ? null : (this.mapping?.mpp?.find((entry) => entry.mpp_code === code) ?? null);
+    void this.members.requestFormMemberList(code, this.form as FormModel<object>);
+  }
+
+  /** A new group: no product, quantity, rate or line until its products come. */
+  chooseGroup(group: ProductGroupItem | null): void {
+    this.form.assign('group', group);
+    this.form.assign('product', null);
+    this.form.assign('quantity', '');
+    this.form.assign('rate', '');
+    this.products = [];
+    this.line = null;
+    if (group) void this.loadProducts(group);
+  }
+
+  private async loadProducts(group: ProductGroupItem): Promise<void> {
+    const answer = await this.store.getProductList({
+      product_group_code: String(group.product_group_code ?? ''),
+      is_mcc: '1',
+      is_warehouse: '1',
+    }).answer;
+    // An answer for a group the user has left is not this group's.
+    if (this.form.values.group !== group) return;
+    if (!passes(answer, 'anyCase') || answer!.data === null) return;
+    const products = [...answer!.data!];
+    runInAction(() => (this.products = products));
+    if (products.length > 0) this.chooseProduct(products[0]);
+  }
+
+  /** A product: its least quantity in the field, its rate and the duplicate check asked for. */
+  chooseProduct(product: ProductItem | null): void {
+    this.form.assign('product', product);
+    this.form.assign('rate', '');
+    this.form.assign('quantity', product ? startingQuantity(product) : '');
+    this.line = null;
+    if (!product) return;
+    void this.checkDuplicate(product);
+    void this.loadRate(product);
+  }
+
+  private async checkDuplicate(product: ProductItem): Promise<void> {
+    const member = this.form.values.member;
+    const answer = await this.store.checkDuplicateRequest({
+      customer_code: this.isFarmer ? this.userCode : (member?.member_code ?? ''),
+      customer_type: 'MEMBER',
+      product_code: product.product_code ?? '0',
+      indent_date: this.today(),
+      bmc_code: this.firstBmcCode ?? '0',
+    });
+    // Only this product's own duplicate warns; the warning stops nothing.
+    if (answer?.code !== 500 || this.form.values.product !== product) return;
+    await this.services.warn(answer.message ?? '', false);
+  }
+
+  private async loadRate(product: ProductItem): Promise<void> {
+    const answer = await this.store.fetchProductSaleRate({
+      applicable_code: this.mpp.mppCode ?? this.ownMppCode,
+      product_code: product.product_code,
+      wef_date: trackingTimestampFormat.format(this.services.now()),
+    }).answer;
+    if (this.form.values.product !== product) return;
+    if (!passes(answer, 'anyCase') || answer!.data === null) return;
+    const price = answer!.data![0];
+    const rate = price ? (this.toCompany ? price.rate_wharehouse : price.sale_rate) : null;
+    this.form.assign('rate', rate === null ? '0.0' : decimalText(rate));
+  }
+
+  /** An emptied quantity says at once that it may not stay so. */
+  quantityTyped(quantity: string): void {
+    if (quantity === '') this.screen.showToast(toastColours.information, this.text('kValidQty'));
+  }
+
+  /** The first check of Add that fails, as its text; none when the line may be added. */
+  addProblem(): string | null {
+    const { member, rate, quantity, product } = this.form.values;
+    if (isRundelEdition(this.store.vendorCode) && !this.isFarmer && !member) return this.text('kSelectMemberLbl');
+    const rateValue = fieldNumber(rate);
+    if (rateValue === null || rateValue <= 0) return this.text('kValidRate');
+    const quantityValue = fieldNumber(quantity);
+    if (quantityValue === null || quantityValue <= 0) return this.text('kValidQty');
+    const least = product?.qty ?? 0;
+    if (quantityValue < least) return `${this.text('kTargetQtyVal')} ${decimalText(least)}`;
+    if (this.products.length === 0 || !product) return PRODUCT_BLANK;
+    return null;
+  }
+
+  /** Add: the checks in order, then the credit check when the union asks for one. */
+  add(): void {
+    const problem = this.addProblem();
+    if (problem) {
+      this.screen.showMessage(problem);
+      return;
+    }
+    const member = this.form.values.member;
+    if (!this.isFarmer && !member) {
+      this.addLine();
+      return;
+    }
+    const mode = this.store.indentCreateCreditLimitCheck;
+    if (mode !== WARN && mode !== BLOCK) {
+      this.addLine();
+      return;
+    }
+    void this.checkCredit(this.isFarmer ? this.userCode : (member?.member_code ?? ''));
+  }
+
+  private async checkCredit(memberCode: string): Promise<void> {
+    const { product, member } = this.form.values;
+    const request: CreditLimitRequest = {
+      bmc_code: this.firstBmcCode ?? '0',
+      mpp_code: this.firstMppCode ?? '0',
+      member_code: memberCode,
+      transaction_date: this.today(),
+    };
+    const answer = await this.store.checkCreditLimitRequest(request).answer;
+    // An answer for another product or member than the one Add was pressed for is not taken.
+    if (this.form.values.product !== product || this.form.values.member !== member || this.line) return;
+    if (!passes(answer, 'anyCase') || answer!.data === null) return;
+    const amount = fieldNumber(this.amount) ?? 0;
+    const limit = answer!.data!.available_credit_limit ?? 0;
+    const mode = this.store.indentCreateCreditLimitCheck;
+    if (mode !== WARN && mode !== BLOCK) return;
+    if (amount <= limit) {
+      this.addLine();
+      return;
+    }
+    if (mode === WARN) {
+      if ((await this.services.warn(this.text('kCheckDescription'), true)) === 'yes') this.addLine();
+      return;
+    }
+    await this.services.warn(this.text('kBlockDescription'), false);
+    this.form.assign('quantity', '');
+    this.form.assign('rate', '');
+  }
+
+  private addLine(): void {
+    this.line = this.form.values.product;
+  }
+
+  /** The delete icon: the form as it was before Add. */
+  deleteLine(): void {
+    this.line = null;
+  }
+
+  /** The indent as the create call sends it. */
+  requisition(): ProductRequisitionRequest {
+    const { member, warehouse, quantity, rate, remarks } = this.form.values;
+    const farmer = this.isFarmer;
+    const memberCode = farmer ? this.userCode : (member?.member_code ?? null);
+    const dcsCode = this.mpp.mppCode ?? this.firstMppCode;
+    const day = isoDayFormat.format(this.indentDate);
+    return {
+      indent_code: null,
+      customer_type: farmer || member ? 'MEMBER' : 'DCS',
+      customer_code: memberCode ?? dcsCode,
+      member_code: memberCode,
+      dcs_code: dcsCode,
+      bmc_code: this.mpp.bmcCode ?? this.firstBmcCode,
+      mcc_plant_code: this.mpp.mccCode ?? this.firstMccCode,
+      plant_code: this.mpp.plantCode ?? this.firstPlantCode,
+      union_code: this.firstCompanyCode,
+      indent_date: day,
+      warehouse_code: warehouse?.warehouse_code ?? '0',
+      product_code: this.line?.product_code ?? null,
+      qty: quantity,
+      rate,
+      amount: this.amount,
+      status: NEW_INDENT_STATUS,
+      status_date: day,
+      status_by: this.userCode,
+      status_remarks: remarks,
+    };
+  }
+
+  /** Submit: the indent sent once; its success closes the form and says so in the blue bar. */
+  async submit(): Promise<void> {
+    if (!this.line) return;
+    const answer = await this.store.sendProductRequisitionRequest(this.requisition()).answer;
+    if (answer === null) return;
+    if (passes(answer, 'anyCase')) {
+      whileShown(this.screen, () => {
+        this.screen.close();
+        this.screen.showToast(toastColours.information, this.text('kReqSubmitted'));
+      });
+      return;
+    }
+    // A refusal the back end words keeps the form for another try, and says why.
+    if (answer.message) this.screen.showMessage(answer.message);
+  }
+}
