@@ -39,12 +39,17 @@ const services: IndentRequestServices = {
     }),
 };
 
-export const IndentRequestScreen = observer(function IndentRequestScreen({ argument }: { argument: boolean }) {
+export const IndentRequestScreen = observer(function IndentRequestScreen({
+  argument,
+}: {
+  argument: boolean;
+}) {
   const more = useStore(MoreStore);
   const home = useStore(HomeStore);
   const screen = useScreenContext();
   const [state] = useState(
-    () => new IndentRequestState(more, screen, home.storedBusinessEntityMapping(), argument === true, services),
+    () =>
+      new IndentRequestState(more, screen, home.storedBusinessEntityMapping(), argument === true, services),
   );
   useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => state.start());

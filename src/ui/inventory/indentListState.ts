@@ -40,7 +40,9 @@ export class IndentListState {
 
   /** "Indent Request" when the entry grants it; the word that leaves the entry out otherwise. */
   get createLabel(): string {
-    return menuGrants(this.menuEntry, CREATE_INDENT_RIGHT) ? this.screen.localizedText('kIndentRequest') : LEFT_OUT;
+    return menuGrants(this.menuEntry, CREATE_INDENT_RIGHT)
+      ? this.screen.localizedText('kIndentRequest')
+      : LEFT_OUT;
   }
 
   start(): void {

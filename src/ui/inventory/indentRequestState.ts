@@ -223,7 +223,8 @@ export class IndentRequestState implements IndentRequestRows {
   chooseMpp(choice: MppChoice): void {
     this.mpp = choice;
     const code = choice.mppCode;
-    this.mppEntry = code === null ? null : (this.mapping?.mpp?.find((entry) => entry.mpp_code === code) ?? null);
+    this.mppEntry =
+      code === null ? null : (this.mapping?.mpp?.find((entry) => entry.mpp_code === code) ?? null);
     void this.members.requestFormMemberList(code, this.form as FormModel<object>);
   }
 
@@ -298,7 +299,8 @@ export class IndentRequestState implements IndentRequestRows {
   /** The first check of Add that fails, as its text; none when the line may be added. */
   addProblem(): string | null {
     const { member, rate, quantity, product } = this.form.values;
-    if (isRundelEdition(this.store.vendorCode) && !this.isFarmer && !member) return this.text('kSelectMemberLbl');
+    if (isRundelEdition(this.store.vendorCode) && !this.isFarmer && !member)
+      return this.text('kSelectMemberLbl');
     const rateValue = fieldNumber(rate);
     if (rateValue === null || rateValue <= 0) return this.text('kValidRate');
     const quantityValue = fieldNumber(quantity);
