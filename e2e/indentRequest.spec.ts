@@ -4,6 +4,7 @@
 // check and the rate, Add with the line's amount and total, and one create for a double-tapped
 // Submit. A product already indented today warns with the back end's message.
 import type { Locator, Page } from '@playwright/test';
+import { samples } from '../src/data/network/calls/inventory.samples';
 import { afterReturning } from './appSession';
 import { expect, test } from './stubbedTest';
 import { openFromMore } from './moreRoad';
@@ -111,27 +112,7 @@ test('an indent to the company: chosen in turn, added with its amount and sent o
   await expect(topScreen(page, '/IndentListScreen')).toBeVisible();
   const created = await stubRequests(request, stub, PATHS.create);
   expect(created).toHaveLength(1);
-  expect(created[0].body).toEqual({
-    indent_code: null,
-    customer_type: 'MEMBER',
-    customer_code: 'V0461-M1',
-    member_code: 'V0461-M1',
-    dcs_code: 'V0461',
-    bmc_code: 'B2',
-    mcc_plant_code: 'M102',
-    plant_code: 'P01',
-    union_code: 'DEMO',
-    indent_date: '2024-05-01',
-    warehouse_code: 'W1',
-    product_code: 'P701',
-    qty: '5',
-    rate: '11.0',
-    amount: '55.00',
-    status: '0',
-    status_date: '2024-05-01',
-    status_by: 'U1102',
-    status_remarks: '',
-  });
+  expect(created[0].body).toEqual(samples['inventoryCalls.sendProductRequisitionRequest']);
 
   // The activity log has the form's requests under its route.
   const tracked = async () => {

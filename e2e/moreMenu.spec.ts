@@ -30,6 +30,7 @@ test('the more tab lists the granted rows in order and opens the privacy page in
     'Create Agent',
     'Create Collection Center',
     'MPP Survey Form',
+    'Indent request to Ostra',
     'Indent Approve',
     'House Hold Visit',
     'Asset Verification',

@@ -46,8 +46,20 @@ const DEFAULT_CREDIT = 5000;
 
 const BATCHES = {
   P701: [
-    { product_code: 'P701', stock: 40, sap_batch_no: 'B701-01', rate: 12.5, created_at: '2024-04-02T09:00:00' },
-    { product_code: 'P701', stock: 12.7, sap_batch_no: 'B701-02', rate: 13, created_at: '2024-04-20T09:00:00' },
+    {
+      product_code: 'P701',
+      stock: 40,
+      sap_batch_no: 'B701-01',
+      rate: 12.5,
+      created_at: '2024-04-02T09:00:00',
+    },
+    {
+      product_code: 'P701',
+      stock: 12.7,
+      sap_batch_no: 'B701-02',
+      rate: 13,
+      created_at: '2024-04-20T09:00:00',
+    },
   ],
 };
 

@@ -74,7 +74,12 @@ export const inventoryActions = {
       mppCode: string | null,
       memberCode: string | null,
       transactionDate: string | null,
-    ) => ({ bmc_code: bmcCode, mpp_code: mppCode, member_code: memberCode, transaction_date: transactionDate }),
+    ) => ({
+      bmc_code: bmcCode,
+      mpp_code: mppCode,
+      member_code: memberCode,
+      transaction_date: transactionDate,
+    }),
   }),
   /**
    * The members of an MPP (the request's set keys alone), tracked under the screen in front, not

@@ -1,14 +1,14 @@
 // "/IndentRequestScreen": an indent of one product, to the company or to an MCC, on the form
 // frame's fields (one page, nothing kept when the form is left).
 
-import { Box, Stack } from '@mui/material';
+import { Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { fieldRows } from '../../app/ui/views/form/FormFrame';
-import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
+import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { localizedText } from '../../app/localization/localizedText';
+import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -16,7 +16,6 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { IndentRequestState, type IndentRequestServices } from './indentRequestState';
-import { showIndentWarningDialog } from './IndentWarningDialog';
 
 const errorPattern = errorPatterns.common();
 
@@ -30,13 +29,16 @@ const services: IndentRequestServices = {
       includeMppLevel: true,
       onConfirm: (plantCode, bmcCode, mccCode, mppCode) => picked({ plantCode, bmcCode, mccCode, mppCode }),
     }),
-  warn: (message, withYes) =>
-    showIndentWarningDialog({
+  // The warning: "Warning", the message, Cancel, and Yes when the user may go on.
+  warn: async (message, withYes) =>
+    (await askConfirmation({
       title: localizedText('kWarning'),
       message,
       cancelText: localizedText('kCancel'),
-      yesText: withYes ? localizedText('kYes') : undefined,
-    }),
+      confirmText: withYes ? localizedText('kYes') : undefined,
+    }))
+      ? 'yes'
+      : 'cancel',
 };
 
 export const IndentRequestScreen = observer(function IndentRequestScreen({
@@ -53,25 +55,10 @@ export const IndentRequestScreen = observer(function IndentRequestScreen({
   );
   useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => state.start());
-  const form = state.form;
   const title = screen.localizedText(state.toCompany ? 'kIndentToCompany' : 'kIndentToMcc');
   return (
     <FormScreen title={title} reading={false} onBack={() => screen.close()}>
-      <Stack spacing={1.5} sx={{ p: '12px', pb: 4 }}>
-        {fieldRows(form.currentPage.fields).map((row) =>
-          row.length === 1 ? (
-            <FormFieldView key={row[0].key} form={form} field={row[0]} />
-          ) : (
-            <Stack key={row[0].key} direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
-              {row.map((field) => (
-                <Box key={field.key} sx={{ flex: 1, minWidth: 0 }}>
-                  <FormFieldView form={form} field={field} />
-                </Box>
-              ))}
-            </Stack>
-          ),
-        )}
-      </Stack>
+      <PageFields form={state.form} spacing={1.5} sx={{ p: '12px', pb: 4 }} />
     </FormScreen>
   );
 });

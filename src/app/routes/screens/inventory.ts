@@ -3,7 +3,10 @@ import { lazyScreen, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
   screens: {
-    '/IndentListScreen': lazyScreen(() => import('../../../ui/inventory/IndentListScreen'), 'IndentListScreen'),
+    '/IndentListScreen': lazyScreen(
+      () => import('../../../ui/inventory/IndentListScreen'),
+      'IndentListScreen',
+    ),
     '/IndentRequestScreen': lazyScreen(
       () => import('../../../ui/inventory/IndentRequestScreen'),
       'IndentRequestScreen',

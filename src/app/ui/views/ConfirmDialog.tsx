@@ -1,6 +1,6 @@
-// The app's two-button confirmation (leaving the app, logging out, deleting an indent). A tap
-// outside does not close it; each button runs its callback, which closes the dialog itself. The
-// back button (or Escape) counts as the cancel button.
+// The app's two-button confirmation (leaving the app, logging out, deleting an indent), or a
+// warning with the cancel button alone. A tap outside does not close it; each button runs its
+// callback, which closes the dialog itself. The back button (or Escape) counts as the cancel button.
 
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useId } from 'react';
@@ -9,7 +9,8 @@ import { appDialogHost, type DialogHost } from './dialogHost';
 export interface ConfirmDialogOptions {
   title: string;
   message: string;
-  confirmText: string;
+  /** Without it, the dialog offers the cancel button alone. */
+  confirmText?: string;
   cancelText: string;
   onConfirm: (close: () => void) => void;
   onCancel: (close: () => void) => void;
@@ -33,9 +34,11 @@ function ConfirmDialogView({ options, close }: { options: ConfirmDialogOptions; 
         <Button color="primary" onClick={() => options.onCancel(close)}>
           {options.cancelText}
         </Button>
-        <Button color="primary" onClick={() => options.onConfirm(close)}>
-          {options.confirmText}
-        </Button>
+        {options.confirmText ? (
+          <Button color="primary" onClick={() => options.onConfirm(close)}>
+            {options.confirmText}
+          </Button>
+        ) : null}
       </DialogActions>
     </Dialog>
   );

@@ -1,4 +1,5 @@
-// Sample arguments of the indent and product-sale calls, by "<table>.<call>", for the call contract test.
+// Sample arguments of the indent and product-sale calls, by "<table>.<call>", for the call contract
+// test. The indent is the one the browser test raises as the route supervisor.
 
 export const samples: Record<string, unknown> = {
   'inventoryCalls.getProductGroupList': undefined,
@@ -37,7 +38,7 @@ export const samples: Record<string, unknown> = {
     bmc_code: 'B2',
     mcc_plant_code: 'M102',
     plant_code: 'P01',
-    union_code: 'U01',
+    union_code: 'DEMO',
     indent_date: '2024-05-01',
     warehouse_code: 'W1',
     product_code: 'P701',
