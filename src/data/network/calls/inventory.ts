@@ -1,6 +1,7 @@
 // Indents and product sales: the product groups, the warehouses, a group's products and their
 // rates, the duplicate check of an indent, a member's credit limit (asked by the indent form and by
 // the sale form), the indent's create, the batch-wise rates and the sale of a product to a member.
+// A request record is sent as it stands: its keys are declared in the order the back end reads.
 
 import { mapPlainText } from '../../../core/json';
 import type { PlainResult } from '../../../models/common/envelope';
@@ -65,13 +66,6 @@ export interface BatchWiseRateRequest {
   product_code: string | null;
 }
 
-const creditLimitBody = (request: CreditLimitRequest) => ({
-  bmc_code: request.bmc_code,
-  mpp_code: request.mpp_code,
-  member_code: request.member_code,
-  transaction_date: request.transaction_date,
-});
-
 export const inventoryCalls = {
   getProductGroupList: getCall<void, ProductGroupItem[]>({
     name: 'getProductGroupList',
@@ -93,11 +87,6 @@ export const inventoryCalls = {
   getProductList: postCall<ProductListRequest, ProductItem[]>({
     name: 'getProductList',
     path: inventoryPaths.products,
-    body: (request) => ({
-      product_group_code: request.product_group_code,
-      is_mcc: request.is_mcc,
-      is_warehouse: request.is_warehouse,
-    }),
     screen: INDENT_REQUEST_SCREEN,
     data: rows(productItemJson),
   }),
@@ -105,11 +94,6 @@ export const inventoryCalls = {
   fetchProductSaleRate: postCall<ProductRateRequest, ProductSaleRate[]>({
     name: 'fetchProductSaleRate',
     path: inventoryPaths.productRate,
-    body: (request) => ({
-      applicable_code: request.applicable_code,
-      product_code: request.product_code,
-      wef_date: request.wef_date,
-    }),
     screen: INDENT_REQUEST_SCREEN,
     data: rows(productSaleRateJson),
   }),
@@ -122,13 +106,6 @@ export const inventoryCalls = {
   checkDuplicateIndent: postCall<DuplicateIndentRequest, null>({
     name: 'checkDuplicateIndent',
     path: inventoryPaths.duplicateIndent,
-    body: (request) => ({
-      customer_code: request.customer_code,
-      customer_type: request.customer_type,
-      product_code: request.product_code,
-      indent_date: request.indent_date,
-      bmc_code: request.bmc_code,
-    }),
     screen: INDENT_REQUEST_SCREEN,
     checkStatus: (envelope) => {
       if (envelope.code !== DUPLICATE_INDENT_STATUS) checkResponseStatus(envelope);
@@ -140,7 +117,6 @@ export const inventoryCalls = {
   checkCreditLimit: postCall<CreditLimitRequest, CreditLimitDetail>({
     name: 'checkCreditLimit',
     path: inventoryPaths.creditLimit,
-    body: creditLimitBody,
     screen: INDENT_REQUEST_SCREEN,
     data: record(creditLimitDetailJson),
   }),
@@ -149,7 +125,6 @@ export const inventoryCalls = {
   getCreditLimit: postCall<CreditLimitRequest, SaleCreditLimit>({
     name: 'getCreditLimit',
     path: inventoryPaths.creditLimit,
-    body: creditLimitBody,
     data: record(saleCreditLimitJson),
   }),
 
@@ -165,11 +140,6 @@ export const inventoryCalls = {
   getBatchWiseProductRate: postCall<BatchWiseRateRequest, BatchWiseRate[]>({
     name: 'getBatchWiseProductRate',
     path: inventoryPaths.batchWiseRate,
-    body: (request) => ({
-      union_code: request.union_code,
-      dcs_code: request.dcs_code,
-      product_code: request.product_code,
-    }),
     data: rows(batchWiseRateJson),
   }),
 
