@@ -73,8 +73,10 @@ function openForm(options: Options = {}) {
     indentCreateCreditLimitCheck: options.credit ?? '0',
   } as unknown as IndentRequestStore & { indentCreateCreditLimitCheck: string };
   const warned: [string, boolean][] = [];
+  const focused: (string | null)[] = [];
   const services: IndentRequestServices = {
     now: () => NOW,
+    focus: (key) => void focused.push(key),
     pickMpp: (picked) => picked({ plantCode: 'P01', bmcCode: 'B2', mccCode: 'M102', mppCode: 'V0461' }),
     warn: async (message, withYes) => {
       warned.push([message, withYes]);
@@ -101,7 +103,7 @@ function openForm(options: Options = {}) {
     await answer('getProductList', ok(products));
     if (products.length > 0) await answer('fetchProductSaleRate', ok(rate));
   };
-  return { state, store, screen, sent, answer, set, ready, warned };
+  return { state, store, screen, sent, answer, set, ready, warned, focused };
 }
 
 describe('the indent form opens and loads in turn', () => {
@@ -238,34 +240,35 @@ describe('the group, the product and their answers', () => {
 });
 
 describe('Add', () => {
-  it.each<[string, Options, Partial<IndentRequestAnswers>, ProductItem[], string]>([
-    ['RUNDEL_APP staff without a member', { edition: 'rundel_app' }, {}, [FEED], 'kSelectMemberLbl'],
-    ['a rate "0"', {}, { rate: '0' }, [FEED], 'kValidRate'],
-    ['a rate "0.00"', {}, { rate: '0.00' }, [FEED], 'kValidRate'],
-    ['an empty quantity', {}, { quantity: '' }, [FEED], 'kValidQty'],
-    ['a quantity "00"', {}, { quantity: '00' }, [FEED], 'kValidQty'],
-    ['a quantity "-1"', {}, { quantity: '-1' }, [FEED], 'kValidQty'],
-    ['a quantity "abc"', {}, { quantity: 'abc' }, [FEED], 'kValidQty'],
-    ['4 against the least 5.0', {}, { quantity: '4' }, [FEED], 'kTargetQtyVal 5.0'],
-    ['no products', {}, { rate: '11.0', quantity: '5' }, [], 'Product cannot be blank!'],
-  ])('%s: "%s"', async (_t, options, values, products, message) => {
-    const { state, screen, ready } = openForm(options);
+  it.each<[string, Options, Partial<IndentRequestAnswers>, ProductItem[], string, string | null]>([
+    ['RUNDEL_APP staff without a member', { edition: 'rundel_app' }, {}, [FEED], 'kSelectMemberLbl', null],
+    ['a rate "0"', {}, { rate: '0' }, [FEED], 'kValidRate', 'rate'],
+    ['a rate "0.00"', {}, { rate: '0.00' }, [FEED], 'kValidRate', 'rate'],
+    ['an empty quantity', {}, { quantity: '' }, [FEED], 'kValidQty', 'quantity'],
+    ['a quantity "00"', {}, { quantity: '00' }, [FEED], 'kValidQty', 'quantity'],
+    ['a quantity "-1"', {}, { quantity: '-1' }, [FEED], 'kValidQty', 'quantity'],
+    ['a quantity "abc"', {}, { quantity: 'abc' }, [FEED], 'kValidQty', 'quantity'],
+    ['4 against the least 5.0', {}, { quantity: '4' }, [FEED], 'kTargetQtyVal 5.0', 'quantity'],
+    ['no products', {}, { rate: '11.0', quantity: '5' }, [], 'Product cannot be blank!', null],
+  ])('%s: "%s"', async (_t, options, values, products, message, field) => {
+    const { state, screen, ready, focused } = openForm(options);
     await ready(products);
     for (const [key, value] of Object.entries(values))
       state.form.assign(key as keyof IndentRequestAnswers, value as never);
     state.add();
     expect(screen.messages).toEqual([message]);
+    expect(focused).toEqual(field === null ? [] : [field]);
     expect(state.line).toBeNull();
   });
 
   it('adds the line with the prefilled least quantity: 11.0 × 5.0 is 55.00', async () => {
-    const { state, ready } = openForm({
+    const { state, ready, focused } = openForm({
       edition: 'RUNDEL_APP',
       user: { ...SUPERVISOR, user_type: 'FARMER' },
     });
     await ready();
     state.add();
-    expect([state.line, state.amount]).toEqual([FEED, '55.00']);
+    expect([state.line, state.amount, focused]).toEqual([FEED, '55.00', [null]]);
     state.deleteLine();
     expect([state.line, state.form.values.quantity]).toEqual([null, '5.0']);
   });

@@ -67,6 +67,8 @@ export interface IndentRequestServices {
   pickMpp(picked: (choice: MppChoice) => void): void;
   /** The "Warning" dialog with the message, Cancel and, when asked, Yes. */
   warn(message: string, withYes: boolean): Promise<WarningAnswer>;
+  /** Puts the keyboard's focus in the field of this answer; none takes it from every field. */
+  focus(key: 'quantity' | 'rate' | null): void;
 }
 
 const NO_MPP: MppChoice = { plantCode: null, bmcCode: null, mccCode: null, mppCode: null };
@@ -296,18 +298,23 @@ export class IndentRequestState implements IndentRequestRows {
     if (quantity === '') this.screen.showToast(toastColours.information, this.text('kValidQty'));
   }
 
-  /** The first check of Add that fails, as its text; none when the line may be added. */
-  addProblem(): string | null {
+  /**
+   * The first check of Add that fails: its text and the field the user is sent to; none when the
+   * line may be added. The rate and the quantity are read as numbers ("00" and "abc" are none).
+   */
+  addProblem(): { text: string; field: 'quantity' | 'rate' | null } | null {
     const { member, rate, quantity, product } = this.form.values;
     if (isRundelEdition(this.store.vendorCode) && !this.isFarmer && !member)
-      return this.text('kSelectMemberLbl');
+      return { text: this.text('kSelectMemberLbl'), field: null };
     const rateValue = fieldNumber(rate);
-    if (rateValue === null || rateValue <= 0) return this.text('kValidRate');
+    if (rateValue === null || rateValue <= 0) return { text: this.text('kValidRate'), field: 'rate' };
     const quantityValue = fieldNumber(quantity);
-    if (quantityValue === null || quantityValue <= 0) return this.text('kValidQty');
+    if (quantityValue === null || quantityValue <= 0)
+      return { text: this.text('kValidQty'), field: 'quantity' };
     const least = product?.qty ?? 0;
-    if (quantityValue < least) return `${this.text('kTargetQtyVal')} ${decimalText(least)}`;
-    if (this.products.length === 0 || !product) return PRODUCT_BLANK;
+    if (quantityValue < least)
+      return { text: `${this.text('kTargetQtyVal')} ${decimalText(least)}`, field: 'quantity' };
+    if (this.products.length === 0 || !product) return { text: PRODUCT_BLANK, field: null };
     return null;
   }
 
@@ -315,7 +322,8 @@ export class IndentRequestState implements IndentRequestRows {
   add(): void {
     const problem = this.addProblem();
     if (problem) {
-      this.screen.showMessage(problem);
+      this.screen.showMessage(problem.text);
+      if (problem.field) this.services.focus(problem.field);
       return;
     }
     const member = this.form.values.member;
@@ -360,8 +368,10 @@ export class IndentRequestState implements IndentRequestRows {
     this.form.assign('rate', '');
   }
 
+  /** The line: the chosen product, its quantity locked; the keyboard goes away. */
   private addLine(): void {
     this.line = this.form.values.product;
+    this.services.focus(null);
   }
 
   /** The delete icon: the form as it was before Add. */
