@@ -211,8 +211,14 @@ export class IndentRequestState implements IndentRequestRows {
   private async loadGroups(): Promise<void> {
     const answer = await this.store.getProductGroupList().answer;
     if (!passes(answer, 'anyCase') || answer!.data === null) return;
-    runInAction(() => (this.groups = [...answer!.data!]));
-    const group = this.form.values.group;
+    const groups = [...answer!.data!];
+    // A group chosen before stays chosen by its code, as the new list gives it.
+    const code = this.form.values.group?.product_group_code;
+    const group = code === undefined ? undefined : groups.find((g) => g.product_group_code === code);
+    runInAction(() => {
+      this.groups = groups;
+      if (group) this.form.assign('group', group);
+    });
     if (group) void this.loadProducts(group);
   }
 
