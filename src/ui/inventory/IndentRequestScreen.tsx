@@ -1,7 +1,6 @@
 // "/IndentRequestScreen": an indent of one product, to the company or to an MCC, on the form
 // frame's fields (one page, nothing kept when the form is left).
 
-import { Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
