@@ -25,8 +25,9 @@ const VIEWS_WITHOUT_ROUTE = [
 const viewRoutes = Object.keys(screenViews) as ViewRoute[];
 
 describe('the view table', () => {
-  it('knows for every registered screen whether it records its opening', () => {
+  it('knows for every registered screen whether it records its opening', async () => {
     const registry = screenRegistry();
+    await registry.addLater();
     const registered = routeNames.filter((name) => registry.screenOf(name) !== undefined);
     expect(registered).toContain('/LoginScreen');
     const unknown = registered.filter((name) => !isViewRoute(name) && !routesRecordingNoView.includes(name));

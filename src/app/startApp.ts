@@ -19,6 +19,7 @@ import { appLocator } from './locator';
 import { appNavigator } from './navigation/types';
 import { setPlatformLayers } from './platformLayers';
 import { registerServices } from './registerServices';
+import { screenRegistry } from './routes/registry';
 import { bindRootViewServices } from './rootViewBuilder';
 import { Startup, startupState } from './startup';
 import { setUpdateChecker, UpdateChecker } from './updateChecker';
@@ -50,6 +51,10 @@ export function startApp(): Startup {
   };
   setPlatformLayers(layers);
   keepFilesOnFirstScreen(appNavigator(), appFiles);
+  // The registrations of the screens beyond the first ones, before any tap can ask for one.
+  void pageFirstScreenDrawn()
+    .then(() => screenRegistry().addLater())
+    .catch((error: unknown) => debugPrint('Screen registrations not fetched: ', errorText(error)));
   setUpdateChecker(new UpdateChecker(appUpdate));
 
   return new Startup(

@@ -3,7 +3,14 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../core/log';
-import { isLazyScreen, lazyScreen, screenCodeReady, screensNamedByFile } from './registration';
+import {
+  isLazyScreen,
+  type LazyScreen,
+  lazyScreen,
+  type ScreenRegistrations,
+  screenCodeReady,
+  screensNamedByFile,
+} from './registration';
 import { ScreenRegistry } from './registry';
 
 function Page({ argument }: { argument: string }) {
@@ -112,6 +119,88 @@ describe('a screen loaded lazily', () => {
     void registry.preload({ screens: ['/LoginScreen'] });
     await Promise.resolve();
     expect(asked()).toEqual([1, 1]);
+  });
+});
+
+describe('registrations that come later', () => {
+  afterEach(() => cleanup());
+
+  function Profile() {
+    return <p>profile</p>;
+  }
+  function Settings() {
+    return <p>settings</p>;
+  }
+
+  it('stand in for their screens until they come, and draw them then; fetched once', async () => {
+    let arrive: () => void = () => undefined;
+    const later = vi.fn(
+      () =>
+        new Promise<[string, ScreenRegistrations][]>(
+          (resolve) =>
+            (arrive = () =>
+              resolve([
+                [
+                  'later.ts',
+                  {
+                    screens: { '/ProfileScreen': lazyScreen(async () => ({ Profile }), 'Profile') },
+                    homePages: { SettingScreen: Settings },
+                  },
+                ],
+              ])),
+        ),
+    );
+    const registry = new ScreenRegistry(later);
+    registry.add({ screens: { '/LoginScreen': Page } });
+    expect(registry.screenOf('/LoginScreen')).toBe(Page);
+    const StandIn = registry.screenOf('/ProfileScreen')!;
+    expect(registry.screenOf('/ProfileScreen')).toBe(StandIn);
+    expect(later).not.toHaveBeenCalled();
+    drawn(StandIn);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => {
+      arrive();
+      await registry.addLater();
+    });
+    expect(await screen.findByText('profile')).toBeTruthy();
+    cleanup();
+    // The home page asked for before as well as after: both draw the registered page.
+    drawn(registry.homePageOf('SettingScreen') as never);
+    expect(await screen.findByText('settings')).toBeTruthy();
+    expect(later).toHaveBeenCalledOnce();
+    // Once they are there, names are answered by what is registered alone.
+    expect(isLazyScreen(registry.screenOf('/ProfileScreen'))).toBe(true);
+    expect(registry.screenOf('/ProfileScreen')).not.toBe(StandIn);
+    expect(registry.screenOf('/HomeScreen')).toBeUndefined();
+  });
+
+  it('fetched ahead by name, bring the screen named and its code', async () => {
+    const profile = lazyScreen(async () => ({ Profile }), 'Profile');
+    const registry = new ScreenRegistry(async () => [
+      ['later.ts', { screens: { '/ProfileScreen': profile } }],
+    ]);
+    await registry.preload({ screens: ['/ProfileScreen'] });
+    expect(profile.codeState).toBe('loaded');
+    expect(registry.screenOf('/ProfileScreen')).toBe(profile);
+  });
+
+  it('a name none of them registers draws the "Error" page; a failed fetch is tried again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const later = vi
+      .fn<() => Promise<[string, ScreenRegistrations][]>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([['later.ts', { screens: { '/ProfileScreen': Profile } }]]);
+    const registry = new ScreenRegistry(later);
+    const unknown = registry.screenOf('/OrganisationHierarchyScreen') as LazyScreen;
+    await expect(unknown.preload()).rejects.toThrow('offline');
+    drawn(unknown);
+    expect(screen.getByText('failed: offline')).toBeTruthy();
+    cleanup();
+    await unknown.preload();
+    drawn(unknown);
+    expect(await screen.findByTestId('route-error')).toBeTruthy();
+    expect(registry.screenOf('/ProfileScreen')).toBe(Profile);
+    expect(registry.screenOf('/OrganisationHierarchyScreen')).toBeUndefined();
   });
 });
 
