@@ -224,6 +224,55 @@ function splitPrecache(): {
   };
 }
 
+const CSS_VARIABLES_THEME_STAND_IN = '\0theme-with-css-variables';
+
+/**
+ * The component library's theme maker also holds its maker of themes with CSS variables, reached
+ * only for a theme that asks for them, which the app's never does; every screen's first download
+ * carried it. In the build the theme maker gets a stand-in that says so if it is ever reached. The
+ * library's own names for that maker (`extendTheme`, the variables' provider) keep the real one.
+ */
+export function themesWithoutCssVariables(): Plugin {
+  return {
+    name: 'themes-without-css-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === './createThemeWithVars.mjs' &&
+        importer !== undefined &&
+        /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(importer)
+      )
+        return CSS_VARIABLES_THEME_STAND_IN;
+      return null;
+    },
+    load(id) {
+      if (id !== CSS_VARIABLES_THEME_STAND_IN) return null;
+      return (
+        'export default function createThemeWithVars() {\n' +
+        "  throw new Error('This build makes no theme with CSS variables (vite.config.ts).');\n}\n"
+      );
+    },
+  };
+}
+
+const EXTERNAL_STORE_HOOK = '\0react-external-store-hook';
+
+/**
+ * The observer binding reads stores through the external-store hook's stand-in package, which
+ * carries a copy of the hook for React versions before 18 and hands out React's own otherwise; the
+ * build gives it React's own directly.
+ */
+export function reactsOwnExternalStoreHook(): Plugin {
+  return {
+    name: 'react-external-store-hook',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === 'use-sync-external-store/shim' ? EXTERNAL_STORE_HOOK : null),
+    load: (id) => (id === EXTERNAL_STORE_HOOK ? "export { useSyncExternalStore } from 'react';\n" : null),
+  };
+}
+
 interface PrecacheManifestEntry {
   url: string;
   revision: string | null;
@@ -235,6 +284,8 @@ const precacheSplit = splitPrecache();
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    themesWithoutCssVariables(),
+    reactsOwnExternalStoreHook(),
     precacheSplit.plugin,
     contentSecurityPolicyPage(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     securityHeadersOnPreview(),
@@ -289,6 +340,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Every browser the app serves preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {

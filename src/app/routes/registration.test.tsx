@@ -156,7 +156,7 @@ describe('registrations that come later', () => {
     const StandIn = registry.screenOf('/ProfileScreen')!;
     expect(registry.screenOf('/ProfileScreen')).toBe(StandIn);
     expect(later).not.toHaveBeenCalled();
-    drawn(StandIn);
+    drawn(StandIn as never);
     expect(screen.getByText('waiting')).toBeTruthy();
     await act(async () => {
       arrive();
@@ -193,11 +193,11 @@ describe('registrations that come later', () => {
     const registry = new ScreenRegistry(later);
     const unknown = registry.screenOf('/OrganisationHierarchyScreen') as LazyScreen;
     await expect(unknown.preload()).rejects.toThrow('offline');
-    drawn(unknown);
+    drawn(unknown as never);
     expect(screen.getByText('failed: offline')).toBeTruthy();
     cleanup();
     await unknown.preload();
-    drawn(unknown);
+    drawn(unknown as never);
     expect(await screen.findByTestId('route-error')).toBeTruthy();
     expect(registry.screenOf('/ProfileScreen')).toBe(Profile);
     expect(registry.screenOf('/OrganisationHierarchyScreen')).toBeUndefined();

@@ -4,7 +4,9 @@
 // text, each action keeps its own status and last failure, by its kind.
 
 import { action, computed, observable } from 'mobx';
-import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+// The observable future alone: the package's entry holds all of its tools in one module, which the
+// build cannot trim, and it came with the first screen's store.
+import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils/lib/from-promise';
 import { Status } from '../../core/enums';
 import { maskSecretsInText } from '../../data/local/trackingMask';
 import { prefKeys } from '../../data/local/preferences';
