@@ -55,6 +55,10 @@ export function listTracker(): { tracker: RequestTracker; rows: TrackedRow[] } {
     openScreenView: (time: string, screen: string, url: string | null = null) =>
       trackRequest('View', time, null, screen, url),
     stampScreenLeave: stampTrackingResponse,
+    // A test that gives the list a database (`Object.assign`) reads the rows' database there.
+    logDatabase(this: { database?: unknown }) {
+      return Promise.resolve(this.database);
+    },
   } as unknown as RequestTracker;
   return { tracker, rows };
 }

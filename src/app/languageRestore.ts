@@ -3,6 +3,7 @@
 // database; this is the one place that fills it from there at start.
 
 import { debugPrint, errorText } from '../core/log';
+import { pageDriverHold } from '../data/local/db/driverHold';
 import { prefKeys, type AppPreferences } from '../data/local/preferences';
 import { overlayLocalizedTexts, type LocalizedTexts } from './localization/localizedText';
 
@@ -10,7 +11,9 @@ export type LanguageTextReader = (languageCode: string) => Promise<LocalizedText
 
 /** The stored texts of one language from the local text table. */
 export const readStoredLanguageTexts: LanguageTextReader = async (languageCode) => {
-  // The database code loads with the database, after the first paint.
+  // The database code loads with the database, after the first paint; on a first visit, which has
+  // nothing stored yet, after the first screen.
+  await pageDriverHold();
   const [{ getDatabase }, { readLanguageTexts }] = await Promise.all([
     import('../data/local/db/appDatabase'),
     import('../data/local/languageTexts'),

@@ -51,7 +51,7 @@ const container = document.getElementById('root');
 if (container) {
   const navigator = createAppNavigator();
   // Before anything can ask for the database: a first visit's waits for the first screen.
-  void holdDatabaseOnFirstVisit(watchPageFirstScreen(navigator, startupState));
+  const databaseHeld = holdDatabaseOnFirstVisit(watchPageFirstScreen(navigator, startupState));
   // Only a build made for the browser tests has their door; any other build drops this import.
   if (import.meta.env.VITE_TEST_HOOKS === 'true')
     void import('./testHooks').then((m) => m.installTestHooks(navigator));
@@ -62,10 +62,12 @@ if (container) {
       <PageSplashHandOver />
     </StrictMode>,
   );
-  // The database (and its wasm) starts only after the splash has painted; on a first visit, once
-  // the first screen has.
+  // The database (its code and its wasm) starts only after the splash has painted; on a first
+  // visit, once the first screen has.
   requestAnimationFrame(() =>
-    setTimeout(() => void import('../data/local/db/startup').then((m) => m.startDatabase())),
+    setTimeout(
+      () => void databaseHeld.then(() => import('../data/local/db/startup')).then((m) => m.startDatabase()),
+    ),
   );
   void import('./startApp')
     .then(async ({ startApp }) => {

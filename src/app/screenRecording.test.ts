@@ -8,6 +8,7 @@ import type { AppDatabase } from '../data/local/db/appDatabase';
 import { memoryDatabaseFile } from '../data/local/db/testing';
 import { AppPreferences, prefKeys } from '../data/local/preferences';
 import { RequestTracker } from '../data/local/tracking';
+import { TrackingQueue } from '../data/local/trackingQueue';
 import { currentScreenName, setCurrentScreenName } from '../data/local/trackingScreen';
 import { ApiClient } from '../data/network/apiClient';
 import { TASK_TYPE_LIST_PATH } from '../data/network/calls/tasks';
@@ -33,7 +34,10 @@ async function useTracker(tracker: (database: AppDatabase, preferences: AppPrefe
   preferences = await openTestPreferences();
   preferences.setStringPreference(prefKeys.accessToken, 'stub-access-U1001-1');
   database = memoryDatabaseFile().open({ flushIntervalMs: 60_000 });
-  resetAppLocator().registerSingleton(RequestTracker, tracker(database, preferences));
+  resetAppLocator().registerSingleton(
+    TrackingQueue,
+    TrackingQueue.writingTo(preferences, tracker(database, preferences)),
+  );
 }
 
 beforeEach(async () => {

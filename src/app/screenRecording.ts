@@ -3,15 +3,16 @@
 
 import { dateStamps } from '../core/dateStamps';
 import { debugPrint } from '../core/log';
-import { NO_TRACKING_CODE, RequestTracker } from '../data/local/tracking';
+import { NO_TRACKING_CODE, TrackingQueue } from '../data/local/trackingQueue';
 import { setCurrentScreenName } from '../data/local/trackingScreen';
 import { analyticsScreenViewEvent } from '../platform/analytics';
 import { appLocator } from './locator';
 import { viewEvents, type ScreenViewRow } from './screenViews';
 
-function tracker(): RequestTracker | null {
+/** The page's activity log: its rows get their codes at once and are written once its writer is there. */
+function tracker(): TrackingQueue | null {
   const locator = appLocator();
-  return locator.isRegistered(RequestTracker) ? locator.get(RequestTracker) : null;
+  return locator.isRegistered(TrackingQueue) ? locator.get(TrackingQueue) : null;
 }
 
 /** The request time of a view row: the time of day with its milliseconds, or the date alone. */

@@ -18,7 +18,7 @@ import { loadEnglishTexts } from './localization/localizedText';
 import { appLocator } from './locator';
 import { appNavigator } from './navigation/types';
 import { setPlatformLayers } from './platformLayers';
-import { registerServices } from './registerServices';
+import { attachTracker, registerServices } from './registerServices';
 import { screenRegistry } from './routes/registry';
 import { bindRootViewServices } from './rootViewBuilder';
 import { Startup, startupState } from './startup';
@@ -67,9 +67,14 @@ export function startApp(): Startup {
         // The HTTP library's code: at once for a kept sign-in, whose first screen sends requests;
         // otherwise once the first screen is drawn, well before its first tap can send one.
         // The whole English table likewise (the sign-in screens draw with their own few texts).
-        void (signInKept() ? Promise.resolve() : pageFirstScreenDrawn())
+        // The activity log's writer likewise: until it is there its rows wait, in order.
+        const firstRequests = signInKept() ? Promise.resolve() : pageFirstScreenDrawn();
+        void firstRequests
           .then(() => Promise.all([apiClient.httpClient(), loadEnglishTexts()]))
           .catch(() => undefined);
+        void firstRequests
+          .then(() => attachTracker(locator))
+          .catch((error: unknown) => debugPrint('Activity log not started: ', errorText(error)));
       },
       keyValueBackend: defaultBackend(),
       location: layers.location,

@@ -66,7 +66,7 @@ export const HomeStore = finishStore(
     clearSyncedAppLogData(): Promise<void> {
       return this.runStoreAction(
         '_HomeStore.clearSyncedAppLogData',
-        () => clearSyncedTrackingRecords(this.context.tracker.database),
+        async () => clearSyncedTrackingRecords(await this.context.tracker.logDatabase()),
         (deleted) => {
           this.clearSyncedAppLogDataResponse = deleted;
         },

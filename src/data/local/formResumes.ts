@@ -7,10 +7,9 @@
 
 import { dateStamps } from '../../core/dateStamps';
 import { debugPrint, errorText } from '../../core/log';
-import type { AppDatabase } from './db/appDatabase';
 import { RESUME_FILE_TABLE, RESUME_TABLE } from './db/schema';
 import type { DatabaseExecutor, Row } from './db/types';
-import type { LocalServiceSources } from './localServices';
+import type { LocalDatabase, LocalServiceSources } from './localServices';
 
 /** Whose form of which route and argument a row holds. */
 export interface FormResumeKey {
@@ -73,7 +72,7 @@ export class FormResumes {
     return new FormResumes(database);
   }
 
-  constructor(private readonly database: AppDatabase) {}
+  constructor(private readonly database: LocalDatabase) {}
 
   /** The row of the key with its files; none when there is none. Fails when the database fails. */
   async readResume(key: FormResumeKey): Promise<KeptFormResume | null> {

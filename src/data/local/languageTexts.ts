@@ -3,10 +3,9 @@
 
 import { debugPrint } from '../../core/log';
 import type { LanguageTextEntry } from '../../models/language/languageRecords';
-import type { AppDatabase } from './db/appDatabase';
 import type { DatabaseExecutor } from './db/types';
 import { prefKeys, type AppPreferences } from './preferences';
-import type { LocalServiceSources } from './localServices';
+import type { LocalDatabase, LocalServiceSources } from './localServices';
 
 /** Whether the table holds a row of this language and key. */
 export async function languageTextExists(
@@ -31,7 +30,7 @@ export class LanguageTexts {
   }
 
   constructor(
-    private readonly database: AppDatabase,
+    private readonly database: LocalDatabase,
     private readonly preferences: AppPreferences,
   ) {}
 

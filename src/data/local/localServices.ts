@@ -6,9 +6,12 @@
 import type { AppDatabase } from './db/appDatabase';
 import type { AppPreferences } from './preferences';
 
+/** What the local services ask of the database: each waits for the database's code and opening. */
+export type LocalDatabase = Pick<AppDatabase, 'getDatabase' | 'insertNotification'>;
+
 /** What a local service is made from; each is read only when the service asks for it. */
 export interface LocalServiceSources {
-  readonly database: AppDatabase;
+  readonly database: LocalDatabase;
   readonly preferences: AppPreferences;
 }
 

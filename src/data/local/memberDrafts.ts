@@ -18,10 +18,9 @@ import {
   type ProvisionalMemberDraft,
 } from '../../models/members/memberDraftRow';
 import { AtRestSealing } from './atRestSealing';
-import type { AppDatabase } from './db/appDatabase';
 import { DRAFT_FILE_TABLE, DRAFT_TABLE } from './db/schema';
 import type { DatabaseExecutor, Row } from './db/types';
-import type { LocalServiceSources } from './localServices';
+import type { LocalDatabase, LocalServiceSources } from './localServices';
 
 /** A draft's code: the local time of its first save, to the second. */
 export const draftCodeFormat = new StampFormat('yyyyMMddHHmmss');
@@ -69,7 +68,7 @@ export class MemberDrafts {
   }
 
   constructor(
-    private readonly database: AppDatabase,
+    private readonly database: LocalDatabase,
     private readonly sealing: AtRestSealing = new AtRestSealing(),
   ) {}
 

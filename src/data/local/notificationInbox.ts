@@ -4,10 +4,9 @@
 import { StampFormat } from '../../core/dateStamps';
 import { debugPrint, errorText } from '../../core/log';
 import { notificationItemJson, type NotificationItem } from '../../models/notification/notificationRecords';
-import type { AppDatabase } from './db/appDatabase';
 import type { Row, SqlValue } from './db/types';
 import { prefKeys, type AppPreferences } from './preferences';
-import type { LocalServiceSources } from './localServices';
+import type { LocalDatabase, LocalServiceSources } from './localServices';
 
 /** How many of the newest messages the inbox lists. */
 export const INBOX_SIZE = 50;
@@ -45,7 +44,7 @@ export class NotificationInbox {
   }
 
   constructor(
-    private readonly database: AppDatabase,
+    private readonly database: LocalDatabase,
     private readonly preferences: AppPreferences,
   ) {}
 

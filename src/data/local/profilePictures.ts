@@ -2,7 +2,7 @@
 
 import { debugPrint, errorText } from '../../core/log';
 import { profilePictureRowJson, type ProfilePictureRow } from '../../models/profile/profileRecords';
-import type { AppDatabase } from './db/appDatabase';
+import type { LocalDatabase } from './localServices';
 import type { LocalServiceSources } from './localServices';
 
 export class ProfilePictures {
@@ -12,7 +12,7 @@ export class ProfilePictures {
     return new ProfilePictures(database);
   }
 
-  constructor(private readonly database: AppDatabase) {}
+  constructor(private readonly database: LocalDatabase) {}
 
   /** The picture saved last, or none. */
   async newestProfilePicture(): Promise<ProfilePictureRow | null> {

@@ -7,7 +7,6 @@
 // 3 set aside: refused so often that it is no longer sent, kept so that nothing the back end has
 // not taken is lost (error_text says why).
 
-import { v4 as uuidv4 } from 'uuid';
 import { debugPrint, errorText } from '../../core/log';
 import { dateStamps, trackingStampNow } from '../../core/dateStamps';
 import type { AppDatabase } from './db/appDatabase';
@@ -17,6 +16,16 @@ import type { DatabaseExecutor, Row, SqlValue } from './db/types';
 import type { AppPreferences } from './preferences';
 import { maskSecretsInText, maskSecretsInUrl } from './trackingMask';
 import { currentScreenName } from './trackingScreen';
+import {
+  NO_TRACKING_CODE,
+  rowStartNow,
+  type RowStart,
+  type RowTracker,
+  type TrackingEntry,
+  type UserActionOptions,
+} from './trackingQueue';
+
+export { NO_TRACKING_CODE, type TrackingEntry } from './trackingQueue';
 
 export const TRACKING_COLUMNS = [
   'flutter_app_tracking_code',
@@ -39,9 +48,6 @@ export const TRACKING_COLUMNS = [
 export type TrackingColumn = (typeof TRACKING_COLUMNS)[number];
 export type TrackingRow = Record<TrackingColumn, SqlValue>;
 
-/** The code written by a row that could not be queued; stamping it changes nothing. */
-export const NO_TRACKING_CODE = 'null';
-
 /** Rows per marking or deleting statement, well inside SQLite's limit on bound values. */
 export const CODES_PER_STATEMENT = 500;
 
@@ -60,15 +66,7 @@ export function isOpenScreenView(code: string | null): boolean {
   return code !== null && openScreenViews.has(code);
 }
 
-export interface TrackingEntry {
-  action: string;
-  request_parameter: string | null;
-  request_datetime: string;
-  screen_name: string;
-  url: string | null;
-}
-
-export class RequestTracker {
+export class RequestTracker implements RowTracker {
   /**
    * Rows still waiting in the queue, by code: a stamp given in time goes into the row itself, and
    * what waits for the stamp to be written runs when the row is.
@@ -83,9 +81,14 @@ export class RequestTracker {
     private readonly preferences: AppPreferences,
   ) {}
 
+  async logDatabase(): Promise<AppDatabase> {
+    return this.database;
+  }
+
   /**
    * Queues the row of one request and returns its tracking code ("null" when the row could not
-   * be queued). The row is committed within the queue's interval; nobody waits for it.
+   * be queued). The row is committed within the queue's interval; nobody waits for it. A row
+   * asked for before (`start`) keeps the code, time and user it was given then.
    */
   trackRequest(
     action: string,
@@ -93,26 +96,31 @@ export class RequestTracker {
     parameter: string | null,
     screenName: string,
     url: string | null,
+    start?: RowStart,
   ): string {
-    return this.insertTrackingRecord({
-      action,
-      request_parameter: parameter,
-      request_datetime: requestTime,
-      screen_name: screenName,
-      url,
-    });
+    return this.insertTrackingRecord(
+      {
+        action,
+        request_parameter: parameter,
+        request_datetime: requestTime,
+        screen_name: screenName,
+        url,
+      },
+      start,
+    );
   }
 
-  insertTrackingRecord(entry: TrackingEntry): string {
+  insertTrackingRecord(entry: TrackingEntry, given?: RowStart): string {
     try {
-      const code = uuidv4();
+      const start = given ?? rowStartNow(this.preferences);
+      const code = start.code;
       const record: Record<string, SqlValue> = {
         flutter_app_tracking_code: code,
-        created_at: trackingStampNow(),
-        created_by: this.preferences.userCode,
-        user_name: this.preferences.userName,
-        login_type: this.preferences.userType,
-        mobile_number: this.preferences.mobileNumber,
+        created_at: start.createdAt,
+        created_by: start.createdBy,
+        user_name: start.userName,
+        login_type: start.loginType,
+        mobile_number: start.mobileNumber,
         sync_status: 0,
         action: entry.action,
         request_parameter: maskSecretsInText(entry.request_parameter),
@@ -166,8 +174,13 @@ export class RequestTracker {
    * The "View" row of a screen that opens, with the screen's name and, for a web page, its
    * address. Until `stampScreenLeave` has written its leave time, uploads leave it out.
    */
-  openScreenView(requestTime: string, screenName: string, url: string | null = null): string {
-    const code = this.trackRequest('View', requestTime, null, screenName, url);
+  openScreenView(
+    requestTime: string,
+    screenName: string,
+    url: string | null = null,
+    start?: RowStart,
+  ): string {
+    const code = this.trackRequest('View', requestTime, null, screenName, url, start);
     if (code !== NO_TRACKING_CODE) openScreenViews.add(code);
     return code;
   }
@@ -183,16 +196,14 @@ export class RequestTracker {
   }
 
   /** A user action ("Log Out", "Call" ...); such rows are not stamped. */
-  trackUserAction(
-    action: string,
-    options: { parameter?: string | null; url?: string | null; screenName?: string } = {},
-  ): string {
+  trackUserAction(action: string, options: UserActionOptions = {}, start?: RowStart): string {
     return this.trackRequest(
       action,
       trackingStampNow(),
       options.parameter ?? null,
       options.screenName ?? currentScreenName(),
       options.url ?? null,
+      start,
     );
   }
 }

@@ -85,7 +85,7 @@ async function send(
  */
 async function unsentRows(context: RepositoryContext): Promise<Row[] | null> {
   try {
-    const rows = (await selectUnsentTrackingRecords(context.tracker.database)).filter(
+    const rows = (await selectUnsentTrackingRecords(await context.tracker.logDatabase())).filter(
       (row) => !(row.action === 'View' && isOpenScreenView(trackingCodeText(row))),
     );
     debugPrint(JSON.stringify(rows));
@@ -295,7 +295,7 @@ async function uploadRows(
     ...rowsOf(doubt.unsureCodes).map((row) => ({ rows: [row] })),
     ...batchesOf(rows.filter((row) => !doubt.has(trackingCodeText(row)))),
   ];
-  const database = context.tracker.database;
+  const database = await context.tracker.logDatabase();
 
   const accept = async (taken: Row[]) => {
     tally.accepted.push(...taken);
@@ -371,7 +371,7 @@ async function uploadRows(
 
 async function keptAsideCount(context: RepositoryContext): Promise<number> {
   try {
-    return await countSetAsideTrackingRecords(context.tracker.database);
+    return await countSetAsideTrackingRecords(await context.tracker.logDatabase());
   } catch (error) {
     debugPrint('Activity log: set-aside rows not counted: ', errorText(error));
     return -1;
@@ -399,7 +399,7 @@ async function periodicRun(context: RepositoryContext): Promise<ActivityLogRun> 
   if (rows === null || rows.length === 0) {
     run = { outcome: rows === null ? 'failed' : 'empty', accepted: 0, refused: 0, setAside: 0, keptAside: 0 };
   } else {
-    const database = context.tracker.database;
+    const database = await context.tracker.logDatabase();
     const doubt = await rowsInDoubt(context, rows);
     const refusals = new RefusalCounts(context.preferences, rows);
     const tally = await uploadRows(context, rows, doubt, [doubt, refusals], async (row, message, t) => {
@@ -480,7 +480,7 @@ export function uploadActivityLogForSignOut(context: RepositoryContext): Promise
     // for the next sign-out, as after a failed upload.
     if (rows.length === 0 || tally.accepted.length > 0) {
       // A failing delete is logged by the routine; what was accepted stays accepted all the same.
-      await deleteSentTrackingRecords(context.tracker.database, tally.accepted);
+      await deleteSentTrackingRecords(await context.tracker.logDatabase(), tally.accepted);
     }
     const left = rows.length - tally.accepted.length;
     debugPrint(

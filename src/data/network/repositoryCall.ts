@@ -17,7 +17,7 @@
 import { dateStamps } from '../../core/dateStamps';
 import { debugPrint, errorText } from '../../core/log';
 import type { AppPreferences } from '../local/preferences';
-import type { RequestTracker } from '../local/tracking';
+import type { RowTracker } from '../local/trackingQueue';
 import { currentScreenName } from '../local/trackingScreen';
 import type { ApiClient, UploadFile } from './apiClient';
 import type { AnswerData } from './answerData';
@@ -33,7 +33,7 @@ import {
 export interface RepositoryContext {
   api: ApiClient;
   preferences: AppPreferences;
-  tracker: RequestTracker;
+  tracker: RowTracker;
   /** Service settings that differ from the build's (tests point them at their own stub). */
   settings?: CallSettings;
 }

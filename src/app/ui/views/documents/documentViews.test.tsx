@@ -7,7 +7,7 @@ import { NetworkImagePlaceholderSpinner } from './NetworkImage';
 import { VideoPreview } from './VideoPreview';
 import { WebPageScreen } from './WebPageScreen';
 import { resetAppLocator } from '../../../locator';
-import { RequestTracker } from '../../../../data/local/tracking';
+import { TrackingQueue } from '../../../../data/local/trackingQueue';
 import { LoggingAnalytics, setAnalytics } from '../../../../platform/analytics';
 
 afterEach(cleanup);
@@ -77,13 +77,13 @@ describe('WebPageScreen', () => {
   it('records the page under its title while it is open, and stamps the record when it closes', () => {
     const written: unknown[][] = [];
     const stamped: string[] = [];
-    resetAppLocator().registerSingleton(RequestTracker, {
+    resetAppLocator().registerSingleton(TrackingQueue, {
       openScreenView: (time: string, screen: string, url: string | null) => (
         written.push(['View', time, null, screen, url]),
         'view-1'
       ),
       stampScreenLeave: (code: string) => void stamped.push(code),
-    } as unknown as RequestTracker);
+    } as unknown as TrackingQueue);
     const events: unknown[] = [];
     setAnalytics({ logEvent: async (...event) => void events.push(event) });
     const page = (open: boolean) => (

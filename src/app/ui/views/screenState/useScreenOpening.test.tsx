@@ -4,7 +4,10 @@
 import { act, cleanup, render, screen as view } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RequestTracker } from '../../../../data/local/tracking';
+import type { RequestTracker } from '../../../../data/local/tracking';
+import { TrackingQueue } from '../../../../data/local/trackingQueue';
+
+const NOBODY = { userCode: '', userName: '', userType: '', mobileNumber: '' };
 import { setCurrentScreenName } from '../../../../data/local/trackingScreen';
 import { setAnalytics } from '../../../../platform/analytics';
 import { listTracker, type TrackedRow } from '../../../../../testing/callContext';
@@ -19,7 +22,7 @@ beforeEach(() => {
   setAnalytics({ logEvent: async () => undefined });
   const made = listTracker();
   rows = made.rows;
-  resetAppLocator().registerSingleton(RequestTracker, made.tracker);
+  resetAppLocator().registerSingleton(TrackingQueue, TrackingQueue.writingTo(NOBODY, made.tracker));
 });
 
 afterEach(() => {
@@ -104,7 +107,7 @@ describe('a screen that records its opening', () => {
       stampTrackingResponse: stamp,
       stampScreenLeave: stamp,
     } as unknown as RequestTracker;
-    resetAppLocator().registerSingleton(RequestTracker, refusing);
+    resetAppLocator().registerSingleton(TrackingQueue, TrackingQueue.writingTo(NOBODY, refusing));
     const { unmount } = render(<LoanReport />);
     expect(view.getByTestId('report').textContent).toBe('opened 1');
     unmount();
