@@ -224,7 +224,24 @@ function splitPrecache(): {
   };
 }
 
-const CSS_VARIABLES_THEME_STAND_IN = '\0theme-with-css-variables';
+/**
+ * A build plugin that gives the modules matching `replaces` (an import and its importer) the code
+ * `code` instead of the file the import names.
+ */
+function buildStandIn(
+  name: string,
+  replaces: (source: string, importer: string | undefined) => boolean,
+  code: string,
+): Plugin {
+  const id = `\0${name}`;
+  return {
+    name,
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source, importer) => (replaces(source, importer) ? id : null),
+    load: (loaded) => (loaded === id ? code : null),
+  };
+}
 
 /**
  * The component library's theme maker also holds its maker of themes with CSS variables, reached
@@ -232,46 +249,28 @@ const CSS_VARIABLES_THEME_STAND_IN = '\0theme-with-css-variables';
  * carried it. In the build the theme maker gets a stand-in that says so if it is ever reached. The
  * library's own names for that maker (`extendTheme`, the variables' provider) keep the real one.
  */
-export function themesWithoutCssVariables(): Plugin {
-  return {
-    name: 'themes-without-css-variables',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (
-        source === './createThemeWithVars.mjs' &&
-        importer !== undefined &&
-        /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(importer)
-      )
-        return CSS_VARIABLES_THEME_STAND_IN;
-      return null;
-    },
-    load(id) {
-      if (id !== CSS_VARIABLES_THEME_STAND_IN) return null;
-      return (
-        'export default function createThemeWithVars() {\n' +
-        "  throw new Error('This build makes no theme with CSS variables (vite.config.ts).');\n}\n"
-      );
-    },
-  };
-}
-
-const EXTERNAL_STORE_HOOK = '\0react-external-store-hook';
+export const themesWithoutCssVariables = (): Plugin =>
+  buildStandIn(
+    'themes-without-css-variables',
+    (source, importer) =>
+      source === './createThemeWithVars.mjs' &&
+      importer !== undefined &&
+      /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(importer),
+    'export default function createThemeWithVars() {\n' +
+      "  throw new Error('This build makes no theme with CSS variables (vite.config.ts).');\n}\n",
+  );
 
 /**
  * The observer binding reads stores through the external-store hook's stand-in package, which
  * carries a copy of the hook for React versions before 18 and hands out React's own otherwise; the
  * build gives it React's own directly.
  */
-export function reactsOwnExternalStoreHook(): Plugin {
-  return {
-    name: 'react-external-store-hook',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId: (source) => (source === 'use-sync-external-store/shim' ? EXTERNAL_STORE_HOOK : null),
-    load: (id) => (id === EXTERNAL_STORE_HOOK ? "export { useSyncExternalStore } from 'react';\n" : null),
-  };
-}
+export const reactsOwnExternalStoreHook = (): Plugin =>
+  buildStandIn(
+    'react-external-store-hook',
+    (source) => source === 'use-sync-external-store/shim',
+    "export { useSyncExternalStore } from 'react';\n",
+  );
 
 interface PrecacheManifestEntry {
   url: string;

@@ -21,7 +21,9 @@ import {
   rowStartNow,
   type RowStart,
   type RowTracker,
+  trackingEntry,
   type TrackingEntry,
+  trackUserActionOn,
   type UserActionOptions,
 } from './trackingQueue';
 
@@ -98,16 +100,7 @@ export class RequestTracker implements RowTracker {
     url: string | null,
     start?: RowStart,
   ): string {
-    return this.insertTrackingRecord(
-      {
-        action,
-        request_parameter: parameter,
-        request_datetime: requestTime,
-        screen_name: screenName,
-        url,
-      },
-      start,
-    );
+    return this.insertTrackingRecord(trackingEntry(action, requestTime, parameter, screenName, url), start);
   }
 
   insertTrackingRecord(entry: TrackingEntry, given?: RowStart): string {
@@ -197,14 +190,7 @@ export class RequestTracker implements RowTracker {
 
   /** A user action ("Log Out", "Call" ...); such rows are not stamped. */
   trackUserAction(action: string, options: UserActionOptions = {}, start?: RowStart): string {
-    return this.trackRequest(
-      action,
-      trackingStampNow(),
-      options.parameter ?? null,
-      options.screenName ?? currentScreenName(),
-      options.url ?? null,
-      start,
-    );
+    return trackUserActionOn(this, action, options, start);
   }
 }
 

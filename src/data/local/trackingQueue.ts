@@ -54,10 +54,44 @@ export interface TrackingEntry {
   url: string | null;
 }
 
+/** The entry of a row, from what a request or a screen gives. */
+export function trackingEntry(
+  action: string,
+  requestTime: string,
+  parameter: string | null,
+  screenName: string,
+  url: string | null,
+): TrackingEntry {
+  return {
+    action,
+    request_parameter: parameter,
+    request_datetime: requestTime,
+    screen_name: screenName,
+    url,
+  };
+}
+
 export interface UserActionOptions {
   parameter?: string | null;
   url?: string | null;
   screenName?: string;
+}
+
+/** A user action's row, asked of the tracker: stamped now, named by the screen in front unless told. */
+export function trackUserActionOn(
+  tracker: Pick<RowTracker, 'trackRequest'>,
+  action: string,
+  options: UserActionOptions,
+  start?: RowStart,
+): string {
+  return tracker.trackRequest(
+    action,
+    trackingStampNow(),
+    options.parameter ?? null,
+    options.screenName ?? currentScreenName(),
+    options.url ?? null,
+    start,
+  );
 }
 
 /** What writes the activity log's rows: the log's writer, or this queue in front of it. */
@@ -150,11 +184,7 @@ export class TrackingQueue implements RowTracker {
     start?: RowStart,
   ): string {
     if (this.writer) return this.writer.trackRequest(action, requestTime, parameter, screenName, url, start);
-    return this.queue(
-      { action, request_parameter: parameter, request_datetime: requestTime, screen_name: screenName, url },
-      false,
-      start,
-    );
+    return this.queue(trackingEntry(action, requestTime, parameter, screenName, url), false, start);
   }
 
   stampTrackingResponse(code: string, responseTime: string, whenWritten?: () => void): void {
@@ -172,17 +202,7 @@ export class TrackingQueue implements RowTracker {
     start?: RowStart,
   ): string {
     if (this.writer) return this.writer.openScreenView(requestTime, screenName, url, start);
-    return this.queue(
-      {
-        action: 'View',
-        request_parameter: null,
-        request_datetime: requestTime,
-        screen_name: screenName,
-        url,
-      },
-      true,
-      start,
-    );
+    return this.queue(trackingEntry('View', requestTime, null, screenName, url), true, start);
   }
 
   stampScreenLeave(code: string, leaveTime: string): void {
@@ -192,14 +212,7 @@ export class TrackingQueue implements RowTracker {
 
   trackUserAction(action: string, options: UserActionOptions = {}, start?: RowStart): string {
     if (this.writer) return this.writer.trackUserAction(action, options, start);
-    return this.trackRequest(
-      action,
-      trackingStampNow(),
-      options.parameter ?? null,
-      options.screenName ?? currentScreenName(),
-      options.url ?? null,
-      start,
-    );
+    return trackUserActionOn(this, action, options, start);
   }
 
   async logDatabase(): Promise<AppDatabase> {
