@@ -25,7 +25,9 @@ import { VozerudDashboardStore } from '../stores/VozerudDashboardStore';
 import { AppDatabase } from '../data/local/db/appDatabase';
 import { openTestPreferences } from '../../testing/preferences';
 import { ServiceLocator, type ServiceType } from './locator';
-import { registerServices, repositoryContext } from './registerServices';
+import { attachTracker, registerServices, repositoryContext } from './registerServices';
+import { appDatabase, resetPageDatabase } from '../data/local/db/appDatabase';
+import { TrackingQueue } from '../data/local/trackingQueue';
 import { FEATURE_STORES } from './registerStores';
 import { newVendorStore } from './vendorStore';
 
@@ -132,5 +134,33 @@ describe('service registrations', () => {
       expect(locator.isRegistered(type)).toBe(false);
       expect(() => locator.get(type)).toThrow('is not registered inside the locator');
     }
+  });
+
+  it("hold the page's activity log rows until its writer is brought, then write them in order to the page's database", async () => {
+    resetPageDatabase();
+    const locator = new ServiceLocator();
+    await registerServices(locator, { preferences: await openTestPreferences() });
+    const queue = locator.get(TrackingQueue);
+    expect(repositoryContext(locator).tracker).toBe(queue);
+    const view = queue.openScreenView('2024-11-10 10:15:07.250', '/VendorCodeScreen');
+    const request = queue.trackRequest(
+      'Request verifyVendorCode',
+      '2024-11-10 10:15:09.000',
+      null,
+      '/VendorCodeScreen',
+      null,
+    );
+    expect([queue.attached, queue.waitingRows]).toEqual([false, 2]);
+    await attachTracker(locator);
+    await attachTracker(locator);
+    expect([queue.attached, queue.waitingRows]).toEqual([true, 0]);
+    const database = appDatabase();
+    await database.flushWrites();
+    const rows = await (
+      await database.getDatabase()
+    ).select('SELECT flutter_app_tracking_code AS code FROM tbl_flutter_app_tracking ORDER BY rowid');
+    expect(rows.map((row) => row.code)).toEqual([view, request]);
+    expect(await queue.logDatabase()).toBe(database);
+    resetPageDatabase();
   });
 });
