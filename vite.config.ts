@@ -39,6 +39,11 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   const identityAddress = setting('VITE_IDENTITY_SERVICE_URL');
   const identity = originOf(identityAddress, 'VITE_IDENTITY_SERVICE_URL');
   const geocoding = originOf(setting('VITE_REVERSE_GEOCODING_URL'), 'VITE_REVERSE_GEOCODING_URL');
+  // Message attachments (pictures shown, PDFs downloaded) come from their own file server.
+  const attachments = originOf(
+    settings.VITE_ATTACHMENT_HOST_URL || setting('VITE_API_BASE_URL'),
+    'VITE_ATTACHMENT_HOST_URL',
+  );
   // The sign-in screens frame the maker's privacy and terms pages; by default the identity host serves them.
   const makerSite = originOf(settings.VITE_MAKER_SITE_URL || identityAddress, 'VITE_MAKER_SITE_URL');
   // The browser tests' stubs listen on ports chosen when they start.
@@ -52,9 +57,9 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     'style-src': ["'self'", "'unsafe-inline'"],
     // The build writes small font files into the style sheet as data: addresses.
     'font-src': ["'self'", 'data:'],
-    'connect-src': sources("'self'", 'https:', api, identity, geocoding),
+    'connect-src': sources("'self'", 'https:', api, identity, geocoding, attachments),
     // Pictures and videos the back end names (photos, banners, help videos), and the camera's own.
-    'img-src': sources("'self'", 'https:', 'data:', 'blob:', api, identity),
+    'img-src': sources("'self'", 'https:', 'data:', 'blob:', api, identity, attachments),
     'media-src': sources("'self'", 'https:', 'blob:', api, identity),
     'worker-src': ["'self'", 'blob:'],
     // The web-page view: the maker's pages and the pages and videos the back end names.

@@ -69,6 +69,29 @@ describe('the content-security policy', () => {
       },
     ],
     [
+      'a file server of its own for message attachments',
+      { ...PRODUCTION, VITE_ATTACHMENT_HOST_URL: 'https://files.dairy.example/feedback' },
+      {
+        'connect-src': [
+          "'self'",
+          'https:',
+          'https://api.dairy.example',
+          'https://id.maker.example',
+          'https://geo.example',
+          'https://files.dairy.example',
+        ],
+        'img-src': [
+          "'self'",
+          'https:',
+          'data:',
+          'blob:',
+          'https://api.dairy.example',
+          'https://id.maker.example',
+          'https://files.dairy.example',
+        ],
+      },
+    ],
+    [
       'a test build',
       { VITE_TEST_HOOKS: 'true' },
       {
@@ -105,6 +128,9 @@ describe('the content-security policy', () => {
     );
     expect(() => contentSecurityPolicy({ VITE_MAKER_SITE_URL: 'javascript:alert(1)' })).toThrow(
       'VITE_MAKER_SITE_URL is not an http(s) address',
+    );
+    expect(() => contentSecurityPolicy({ VITE_ATTACHMENT_HOST_URL: 'files.dairy.example' })).toThrow(
+      'VITE_ATTACHMENT_HOST_URL is not an address',
     );
   });
 

@@ -19,6 +19,11 @@ const CORS_HEADERS = {
 };
 
 function send(res, status, body, headers = {}) {
+  // A file's bytes (an attachment) go as they are, under the type its route names.
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/octet-stream', ...headers });
+    return res.end(body);
+  }
   const isText = typeof body === 'string';
   res.writeHead(status, {
     ...CORS_HEADERS,
@@ -216,9 +221,10 @@ export function createStubServer() {
         origin,
         state,
       });
-      const [status, answerBody] = answer && answer.__http ? [answer.__http, answer.body] : [200, answer];
+      const [status, answerBody, answerHeaders] =
+        answer && answer.__http ? [answer.__http, answer.body, answer.headers] : [200, answer];
       if (fault) return await sendFaulty(res, fault, status, answerBody);
-      return send(res, status, answerBody);
+      return send(res, status, answerBody, answerHeaders);
     } catch (error) {
       console.error('stub failure', error);
       return send(res, 500, {

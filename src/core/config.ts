@@ -48,9 +48,13 @@ export function companyCodeList(text: string): string[] {
     .filter((code) => code !== '');
 }
 
+const apiBaseUrl = testStub ?? withTrailingSlash(env.VITE_API_BASE_URL || STUB_ADDRESS);
+
 export const appConfig = {
   /** The first base address of the back end, before the company-code lookup replaces it. */
-  apiBaseUrl: testStub ?? withTrailingSlash(env.VITE_API_BASE_URL || STUB_ADDRESS),
+  apiBaseUrl,
+  /** The file server of message attachments, before "/download/" (by default the back end's base address). */
+  attachmentHostUrl: testStub ?? withTrailingSlash(env.VITE_ATTACHMENT_HOST_URL || apiBaseUrl),
   /** The identity service's address, before "webservice/...". */
   identityServiceUrl: testStub ?? withTrailingSlash(env.VITE_IDENTITY_SERVICE_URL || STUB_ADDRESS),
   /** Whether a company address may be plain http (local use against the stub). */

@@ -183,7 +183,6 @@ describe('catalogue names without a call yet', () => {
     .map(([name]) => name);
 
   it.each<[string, object, string]>([
-    ['a feature part of the composed store', new MoreStore(context), 'fetchFeedbackList'],
     ...uncalled.map((name): [string, object, string] => [
       `the composed store of the many features (${name})`,
       new MoreStore(context),

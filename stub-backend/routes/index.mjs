@@ -8,6 +8,7 @@ import { routes as auth } from './auth.mjs';
 import { routes as complaints } from './complaints.mjs';
 import { routes as authRefresh } from './auth-refresh.mjs';
 import { routes as dashboards } from './dashboards.mjs';
+import { routes as feedback } from './feedback.mjs';
 import { routes as geocoding } from './geocoding.mjs';
 import { routes as hierarchySheet } from './hierarchySheet.mjs';
 import { routes as home } from './home.mjs';
@@ -40,6 +41,7 @@ export const allRoutes = [
   ...reports,
   ...tasks,
   ...complaints,
+  ...feedback,
   ...hierarchySheet,
   ...assets,
   ...notifications,

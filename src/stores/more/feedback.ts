@@ -1,23 +1,44 @@
 // Feedback entries, their types and conversations.
 
-import { empty } from '../declareStore';
-import type { DataResponse, PlainResult } from '../../models/common/responses';
+import { answerOf, fetches } from '../declareStore';
+import type { UploadFile } from '../../data/network/apiClient';
+import { feedbackCalls } from '../../data/network/calls/feedback';
+import type {
+  FeedbackCreateRequest,
+  FeedbackListRequest,
+  FeedbackReplyRequest,
+} from '../../models/feedback/feedbackRecords';
 
 export const feedbackFields = {
   /** Feedback entries. */
-  feedbackList: empty<DataResponse>(),
+  feedbackList: answerOf(feedbackCalls.fetchFeedbackList),
   /** Feedback item types. */
-  feedbackTypeListResponse: empty<DataResponse>(),
-  feedbackCreateResponse: empty<PlainResult>(),
-  feedbackAddTransactionResponse: empty<PlainResult>(),
+  feedbackTypeListResponse: answerOf(feedbackCalls.getFeedbackTypeList),
+  feedbackCreateResponse: answerOf(feedbackCalls.createFeedback),
+  feedbackAddTransactionResponse: answerOf(feedbackCalls.addFeedbackTxn),
   /** Feedback conversation messages. */
-  feedbackTransactionResponse: empty<DataResponse>(),
+  feedbackTransactionResponse: answerOf(feedbackCalls.fetchFeedbackTxn),
 };
 
 export const feedbackActions = {
-  addFeedbackTxn: 'feedbackAddTransactionResponse',
-  createFeedback: 'feedbackCreateResponse',
-  fetchFeedbackList: 'feedbackList',
-  fetchFeedbackTxn: 'feedbackTransactionResponse',
-  getFeedbackTypeList: 'feedbackTypeListResponse',
+  /** A reply, with its one file or none; one at a time. */
+  addFeedbackTxn: fetches(feedbackCalls.addFeedbackTxn, 'feedbackAddTransactionResponse', {
+    params: (request: FeedbackReplyRequest, attachment: UploadFile | null = null) => ({
+      request,
+      attachment,
+    }),
+    submits: true,
+  }),
+  /** A new feedback with its pictures; one at a time. */
+  createFeedback: fetches(feedbackCalls.createFeedback, 'feedbackCreateResponse', {
+    params: (request: FeedbackCreateRequest, pictures: UploadFile[] = []) => ({ request, pictures }),
+    submits: true,
+  }),
+  fetchFeedbackList: fetches(feedbackCalls.fetchFeedbackList, 'feedbackList', {
+    params: (request: FeedbackListRequest) => request,
+  }),
+  fetchFeedbackTxn: fetches(feedbackCalls.fetchFeedbackTxn, 'feedbackTransactionResponse', {
+    params: (masterCode: number) => masterCode,
+  }),
+  getFeedbackTypeList: fetches(feedbackCalls.getFeedbackTypeList, 'feedbackTypeListResponse'),
 } as const;

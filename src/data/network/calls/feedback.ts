@@ -1,0 +1,86 @@
+// Feedback: the types a feedback is for, a new feedback with its pictures, the user's feedback
+// list, one feedback's conversation and a reply to it with an optional file.
+
+import {
+  feedbackItemJson,
+  feedbackMessageItemJson,
+  feedbackTypeItemJson,
+  type FeedbackCreateRequest,
+  type FeedbackItem,
+  type FeedbackListRequest,
+  type FeedbackMessageItem,
+  type FeedbackReplyRequest,
+  type FeedbackTypeItem,
+} from '../../../models/feedback/feedbackRecords';
+import { mapPlainText } from '../../../core/json';
+import { none, rows } from '../answerData';
+import type { UploadFile } from '../apiClient';
+import { getCall, postCall, uploadCall } from '../repositoryCall';
+
+export const FEEDBACK_TYPE_LIST_PATH = 'ctamodule/api/v1.0/feedback/get/feedback/item';
+export const FEEDBACK_CREATE_PATH = 'ctamodule/api/v1.0/feedback/create/master';
+export const FEEDBACK_LIST_PATH = 'ctamodule/api/v1.0/feedback/get/feedback/master/list';
+export const FEEDBACK_TXN_LIST_PATH = 'ctamodule/api/v1.0/feedback/get/feedback/txn/list';
+export const FEEDBACK_REPLY_PATH = 'ctamodule/api/v1.0/feedback/create/txn';
+
+export const FEEDBACK_LIST_ROUTE = '/FeedbackScreen';
+export const FEEDBACK_SUBMISSION_ROUTE = '/FeedbackSubmissionScreen';
+export const FEEDBACK_DETAILS_ROUTE = '/FeedbackDetailsScreen';
+
+export interface NewFeedback {
+  request: FeedbackCreateRequest;
+  /** The pictures, in the order they were added: one "files" part each. */
+  pictures: UploadFile[];
+}
+
+export interface FeedbackReply {
+  request: FeedbackReplyRequest;
+  /** The one file of the reply, under "queryattachment"; none for a text alone. */
+  attachment: UploadFile | null;
+}
+
+export const feedbackCalls = {
+  getFeedbackTypeList: getCall<void, FeedbackTypeItem[]>({
+    name: 'getFeedbackTypeList',
+    path: FEEDBACK_TYPE_LIST_PATH,
+    screen: FEEDBACK_SUBMISSION_ROUTE,
+    data: rows(feedbackTypeItemJson),
+  }),
+
+  createFeedback: uploadCall<NewFeedback, null>({
+    name: 'createFeedback',
+    path: FEEDBACK_CREATE_PATH,
+    record: ({ request }) => request,
+    files: ({ pictures }) => pictures,
+    screen: FEEDBACK_SUBMISSION_ROUTE,
+    data: none(),
+  }),
+
+  fetchFeedbackList: postCall<FeedbackListRequest, FeedbackItem[]>({
+    name: 'fetchFeedbackList',
+    path: FEEDBACK_LIST_PATH,
+    body: (request) => ({ ...request }),
+    trackedAs: (request) => mapPlainText({ ...request }),
+    screen: FEEDBACK_LIST_ROUTE,
+    data: rows(feedbackItemJson),
+  }),
+
+  /** The conversation of one feedback, its code sent as a JSON number. */
+  fetchFeedbackTxn: postCall<number, FeedbackMessageItem[]>({
+    name: 'fetchFeedbackTxn',
+    path: FEEDBACK_TXN_LIST_PATH,
+    body: (masterCode) => ({ vorn_app_feedback_master_code: masterCode }),
+    trackedAs: (masterCode) => mapPlainText({ vorn_app_feedback_master_code: masterCode }),
+    screen: FEEDBACK_DETAILS_ROUTE,
+    data: rows(feedbackMessageItemJson),
+  }),
+
+  addFeedbackTxn: uploadCall<FeedbackReply, null>({
+    name: 'addFeedbackTxn',
+    path: FEEDBACK_REPLY_PATH,
+    record: ({ request }) => request,
+    file: ({ attachment }) => attachment,
+    screen: FEEDBACK_DETAILS_ROUTE,
+    data: none(),
+  }),
+};
