@@ -83,10 +83,10 @@ export interface FeedbackUser {
   user_type: string | null;
   user_name: string | null;
   member_code: string | null;
-  plant_code: readonly (string | null)[];
-  mcc_code: readonly (string | null)[];
-  bmc_code: readonly (string | null)[];
-  mpp_code: readonly (string | null)[];
+  plant_code: readonly (string | null)[] | null;
+  mcc_code: readonly (string | null)[] | null;
+  bmc_code: readonly (string | null)[] | null;
+  mpp_code: readonly (string | null)[] | null;
 }
 
 /** The feedback list's body: the member code (not the user code) and the user type. */

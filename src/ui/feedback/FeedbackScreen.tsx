@@ -1,0 +1,140 @@
+// "/FeedbackScreen": the signed-in user's feedback, one card each (type, two lines of the text,
+// the status chip and the time) that opens its conversation, a refresh in the title bar, and the
+// add button, which slides away while the list scrolls on.
+
+import Add from '@mui/icons-material/Add';
+import Refresh from '@mui/icons-material/Refresh';
+import { Box, Fab, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
+import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { appDateFormats } from '../../core/dateFormats';
+import type { FeedbackItem } from '../../models/feedback/feedbackRecords';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { ButtonCard, CardList } from '../members/list/listFrame';
+import type { CardPlace } from '../members/list/MemberCards';
+import { useScrollDirection } from '../members/list/useScrollDirection';
+import { FeedbackListState, REFRESH_LABEL } from './feedbackListState';
+import { FeedbackStatusChip } from './FeedbackStatusChip';
+
+const CARD_HEIGHT_PX = 110;
+const ADD_BLUE = '#3F51B5';
+
+function FeedbackCard({
+  feedback,
+  onOpen,
+  place,
+}: {
+  feedback: FeedbackItem;
+  onOpen: () => void;
+  place?: CardPlace;
+}) {
+  return (
+    <ButtonCard onOpen={onOpen} place={place}>
+      <Typography sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {feedback.feedback_item_name ?? ''}
+      </Typography>
+      <Typography
+        sx={{
+          mt: '10px',
+          fontSize: 12,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          minHeight: '1.4em',
+        }}
+      >
+        {feedback.feedback_message ?? ''}
+      </Typography>
+      <Box
+        sx={{ mt: '10px', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 1 }}
+      >
+        <FeedbackStatusChip status={feedback.feedback_status} />
+        <Typography sx={{ fontSize: 12, fontWeight: 700 }}>
+          {appDateFormats.displayDateTimeFormat.format(feedback.feedback_message_datetime)}
+        </Typography>
+      </Box>
+    </ButtonCard>
+  );
+}
+
+export const FeedbackScreen = observer(function FeedbackScreen() {
+  const screen = useScreenContext();
+  const more = useStore(MoreStore);
+  const [state] = useState(() => new FeedbackListState(more, screen));
+  const { loading } = useBaseScreenState(more, { reactions: () => state.reactions() });
+  useScreenOpening(screen, () => state.start());
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollDirection(scroller, (towardsEnd) => state.scrolled(towardsEnd));
+  const title = screen.localizedText('kFeedBack');
+  const feedbacks = state.feedbacks;
+
+  return (
+    <BusyOverlay isLoading={loading}>
+      <Box
+        component="main"
+        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      >
+        <PageHeaderBar
+          title={title}
+          showBack
+          showAction
+          actionIcon={<Refresh />}
+          actionLabel={REFRESH_LABEL}
+          onAction={() => state.load()}
+        />
+        <Box
+          ref={scroller}
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '10px' }}
+        >
+          {loading ? null : feedbacks.length > 0 ? (
+            <CardList
+              count={feedbacks.length}
+              label={title}
+              cardHeight={CARD_HEIGHT_PX}
+              card={(index, place) => (
+                <FeedbackCard
+                  key={`${feedbacks[index].vorn_app_feedback_master_code ?? ''}-${index}`}
+                  feedback={feedbacks[index]}
+                  place={place}
+                  onOpen={() => void state.open(feedbacks[index])}
+                />
+              )}
+            />
+          ) : (
+            <EmptyStateView
+              title={screen.localizedText('kNoFeedbacks')}
+              image="assets/images/feedback_icon.png"
+            />
+          )}
+        </Box>
+        <Fab
+          aria-label={screen.localizedText('kAddFeedback')}
+          onClick={() => void state.add()}
+          tabIndex={state.addShown ? 0 : -1}
+          aria-hidden={state.addShown ? undefined : true}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 16,
+            bgcolor: ADD_BLUE,
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: ADD_BLUE },
+            transition: 'transform 450ms',
+            transform: state.addShown ? 'none' : 'translateY(200%)',
+            visibility: state.addShown ? 'visible' : 'hidden',
+            transitionProperty: 'transform, visibility',
+          }}
+        >
+          <Add />
+        </Fab>
+      </Box>
+    </BusyOverlay>
+  );
+});

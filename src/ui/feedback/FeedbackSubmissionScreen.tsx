@@ -1,0 +1,156 @@
+// "/FeedbackSubmissionScreen": a new feedback on the form frame: the type it is for, the text, up to
+// five pictures from the gallery (a thumbnail each with its remove badge; a tap shows the picture
+// whole) and Submit, which sends them once at a time.
+
+import AttachFile from '@mui/icons-material/AttachFile';
+import Close from '@mui/icons-material/Close';
+import { Box, Button, ButtonBase, Dialog, IconButton, Stack, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { PRIMARY_COLOUR } from '../../app/theme';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
+import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
+import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { ImageView } from '../../app/ui/views/page/ImageView';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { mediaPicker, type PickedFile } from '../../platform/camera';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { FeedbackSubmissionState } from './feedbackSubmissionState';
+
+const THUMB_PX = 64;
+const THUMB_BORDER = '#303F9F';
+const BADGE_RED = '#F44336';
+/** The remove badge's reach: a whole fingertip, centred on the thumbnail's corner. */
+const BADGE_PX = 48;
+
+const Thumbnails = observer(function Thumbnails({ state }: { state: FeedbackSubmissionState }) {
+  const [whole, setWhole] = useState<PickedFile | null>(null);
+  if (state.pictures.length === 0) return null;
+  return (
+    <>
+      <Box
+        component="ul"
+        aria-label="Pictures"
+        sx={{
+          display: 'flex',
+          gap: '24px',
+          m: 0,
+          p: '20px 20px 4px 0',
+          overflowX: 'auto',
+          listStyle: 'none',
+        }}
+      >
+        {state.pictures.map((picture, index) => (
+          <Box component="li" key={`${picture.name}-${index}`} sx={{ position: 'relative', flexShrink: 0 }}>
+            <ButtonBase
+              aria-label={picture.name}
+              onClick={() => setWhole(picture)}
+              sx={{
+                width: THUMB_PX,
+                height: THUMB_PX,
+                border: `2px solid ${THUMB_BORDER}`,
+                borderRadius: '5px',
+                p: '4px',
+                overflow: 'hidden',
+              }}
+            >
+              <ImageView file={picture.file} width="100%" height="100%" alt="" />
+            </ButtonBase>
+            <IconButton
+              aria-label={`Remove ${picture.name}`}
+              onClick={() => state.removePicture(index)}
+              sx={{
+                position: 'absolute',
+                top: -BADGE_PX / 2 + 4,
+                right: -BADGE_PX / 2 + 4,
+                width: BADGE_PX,
+                height: BADGE_PX,
+                p: 0,
+              }}
+            >
+              <Box
+                component="span"
+                sx={{
+                  width: 16,
+                  height: 16,
+                  borderRadius: '50%',
+                  bgcolor: BADGE_RED,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Close sx={{ fontSize: 12, color: '#FFFFFF' }} />
+              </Box>
+            </IconButton>
+          </Box>
+        ))}
+      </Box>
+      <Dialog
+        open={whole !== null}
+        onClose={() => setWhole(null)}
+        aria-label={whole?.name ?? ''}
+        transitionDuration={100}
+        slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', mx: '40px', my: '24px' } } }}
+      >
+        {whole ? (
+          <ButtonBase
+            aria-label={`Close ${whole.name}`}
+            onClick={() => setWhole(null)}
+            sx={{ display: 'block' }}
+          >
+            <ImageView file={whole.file} width="100%" height="auto" fit="contain" alt={whole.name} />
+          </ButtonBase>
+        ) : null}
+      </Dialog>
+    </>
+  );
+});
+
+export const FeedbackSubmissionScreen = observer(function FeedbackSubmissionScreen() {
+  const more = useStore(MoreStore);
+  const screen = useScreenContext();
+  const [state] = useState(() => new FeedbackSubmissionState(more, screen, mediaPicker));
+  const { loading } = useBaseScreenState(more, { reactions: () => state.reactions() });
+  useScreenOpening(screen, () => state.start());
+  const text = screen.localizedText;
+  const form = state.form;
+  return (
+    <FormScreen title={text('kAddFeedback')} reading={false} onBack={() => screen.close()}>
+      <BusyOverlay isLoading={loading}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 50px)' }}
+        >
+          <Stack spacing="10px" sx={{ flex: 1, p: 2 }}>
+            {form.currentPage.fields.map((field) => (
+              <FormFieldView key={field.key} form={form} field={field} />
+            ))}
+            <ButtonBase
+              onClick={() => void state.addPicture()}
+              sx={{ alignSelf: 'flex-start', minHeight: 48, gap: '4px', color: PRIMARY_COLOUR }}
+            >
+              <AttachFile aria-hidden sx={{ fontSize: 15 }} />
+              <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{text('kAddAttachment')}</Typography>
+            </ButtonBase>
+            <Thumbnails state={state} />
+          </Stack>
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+            <Button
+              variant="contained"
+              disabled={state.sending}
+              onClick={() => state.submit()}
+              sx={{ width: '90%', height: 50, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+            >
+              {text('kSubmit')}
+            </Button>
+          </Box>
+        </Box>
+      </BusyOverlay>
+    </FormScreen>
+  );
+});
