@@ -1,0 +1,338 @@
+import { observable, runInAction } from 'mobx';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AppNavigator } from '../../app/navigation/types';
+import { Status } from '../../core/enums';
+import {
+  feedbackItemJson,
+  feedbackMessageItemJson,
+  type FeedbackItem,
+} from '../../models/feedback/feedbackRecords';
+import type { MediaPicker, PickedFile } from '../../platform/camera';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import { sentAnswer } from '../../../testing/sentAnswers';
+import { FeedbackDetailsState } from './feedbackDetailsState';
+import { FeedbackListState } from './feedbackListState';
+import { FeedbackSubmissionState, FIVE_PHOTOS_TEXT } from './feedbackSubmissionState';
+
+const NOW = new Date(2024, 4, 1, 10, 30);
+const FARMER = {
+  user_code: 'M2001',
+  user_type: 'FARMER',
+  user_name: 'Lakshmi Devi',
+  member_code: '000123456',
+};
+const GREEN = '#5CB85C';
+
+/** A more store of the five feedback fields, its actions recorded; `status` is what statusOf says. */
+function fakeStore() {
+  const fields = observable(
+    {
+      feedbackList: null as unknown,
+      feedbackTypeListResponse: null as unknown,
+      feedbackCreateResponse: null as unknown,
+      feedbackTransactionResponse: null as unknown,
+      feedbackAddTransactionResponse: null as unknown,
+    },
+    undefined,
+    { deep: false },
+  );
+  const calls: [string, ...unknown[]][] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      return sentAnswer();
+    };
+  const control = { status: Status.completed };
+  const store = Object.assign(fields, {
+    fetchFeedbackList: record('fetchFeedbackList'),
+    getFeedbackTypeList: record('getFeedbackTypeList'),
+    createFeedback: record('createFeedback'),
+    fetchFeedbackTxn: record('fetchFeedbackTxn'),
+    addFeedbackTxn: record('addFeedbackTxn'),
+    statusOf: () => control.status,
+  });
+  const arrive = (field: keyof typeof fields, answer: unknown) => runInAction(() => (fields[field] = answer));
+  return { store, calls, arrive, control };
+}
+
+const disposers: (() => void)[] = [];
+afterEach(() => disposers.splice(0).forEach((dispose) => dispose()));
+
+const feedback = (json: Record<string, unknown>): FeedbackItem => feedbackItemJson.read(json);
+const picked = (name: string): PickedFile => ({ name, file: new File(['x'], name) });
+
+describe('the feedback list', () => {
+  function listState(user: Record<string, unknown> = FARMER, result?: unknown) {
+    const fake = fakeStore();
+    const pushed: unknown[][] = [];
+    const navigator = {
+      push: async (...args: unknown[]) => {
+        pushed.push(args);
+        return result;
+      },
+    } as unknown as AppNavigator;
+    const screen = fakeScreenContext({ navigator, user });
+    const state = new FeedbackListState(fake.store as never, screen);
+    disposers.push(...state.reactions());
+    return { ...fake, state, screen, pushed };
+  }
+
+  it('asks once for the member code and user type, each empty when absent', () => {
+    const { state, calls, screen } = listState();
+    state.start();
+    state.start();
+    expect(calls).toEqual([['fetchFeedbackList', { user_code: '000123456', user_type: 'FARMER' }]]);
+    expect(screen.views.map(([route]) => route)).toEqual(['/FeedbackScreen']);
+    const nobody = listState({ member_code: null, user_type: null });
+    nobody.state.load();
+    expect(nobody.calls).toEqual([['fetchFeedbackList', { user_code: '', user_type: '' }]]);
+  });
+
+  it.each([
+    ['"SUCCESS" in capitals replaces the list', { code: 200, message: 'SUCCESS', data: [feedback({})] }, 1],
+    ['a success without data empties it', { code: 200, message: 'Success', data: null }, 0],
+    ['status 200 without a message changes nothing', { code: 200, message: null, data: [] }, 2],
+    ['another message changes nothing', { code: 200, message: 'Failed', data: [] }, 2],
+  ])('%s', (_name, answer, count) => {
+    const { state, arrive } = listState();
+    arrive('feedbackList', { code: 200, message: 'Success', data: [feedback({}), feedback({})] });
+    arrive('feedbackList', answer);
+    expect(state.feedbacks).toHaveLength(count);
+  });
+
+  it('hides the add button while the list moves on and shows it again', () => {
+    const { state } = listState();
+    state.scrolled(true);
+    expect(state.addShown).toBe(false);
+    state.scrolled(false);
+    expect(state.addShown).toBe(true);
+  });
+
+  it('loads the list again once a new feedback closes', async () => {
+    const { state, calls, pushed } = listState();
+    await state.add();
+    expect(pushed).toEqual([['/FeedbackSubmissionScreen']]);
+    expect(calls.filter(([name]) => name === 'fetchFeedbackList')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no result keeps the status', undefined, 0],
+    ['a whole number handed back is the status now', '2', 2],
+    ['any other text keeps it', 'closed', 0],
+  ])('opens a conversation with its feedback: %s', async (_name, result, status) => {
+    const { state, arrive, pushed } = listState(FARMER, result);
+    const item = feedback({ vorn_app_feedback_master_code: 7, feedback_status: 0 });
+    arrive('feedbackList', { code: 200, message: 'Success', data: [item] });
+    await state.open(state.feedbacks[0]);
+    expect(pushed).toEqual([['/FeedbackDetailsScreen', item]]);
+    expect(state.feedbacks[0].feedback_status).toBe(status);
+  });
+});
+
+describe('a new feedback', () => {
+  const TYPES = [
+    { feedback_item_code: 1, feedback_item_name: 'Milk Collection' },
+    { feedback_item_code: 2, feedback_item_name: 'Payment' },
+  ];
+
+  function submission(picks: (PickedFile | null)[] = []) {
+    const fake = fakeStore();
+    let opened = 0;
+    const picker = {
+      pickFiles: async () => {
+        opened += 1;
+        const file = picks.shift();
+        return file ? [file] : null;
+      },
+    } as unknown as MediaPicker;
+    const screen = fakeScreenContext({ user: { ...FARMER, plant_code: ['P01'], mpp_code: [] } });
+    const state = new FeedbackSubmissionState(
+      fake.store as never,
+      screen,
+      () => picker,
+      () => NOW,
+    );
+    disposers.push(...state.reactions());
+    const creates = () => fake.calls.filter(([name]) => name === 'createFeedback');
+    return { ...fake, state, screen, creates, opened: () => opened };
+  }
+
+  it('asks for the types, chooses the first, and keeps the choice when a later list is empty', () => {
+    const { state, calls, arrive, screen } = submission();
+    state.start();
+    expect(calls).toEqual([['getFeedbackTypeList']]);
+    expect(screen.views.map(([route]) => route)).toEqual(['/FeedbackSubmissionScreen']);
+    arrive('feedbackTypeListResponse', { code: 200, message: 'success', data: TYPES });
+    expect(state.form.values.type?.feedback_item_code).toBe(1);
+    arrive('feedbackTypeListResponse', { code: 200, message: 'Success', data: [] });
+    expect(state.types).toEqual([]);
+    expect(state.form.values.type?.feedback_item_code).toBe(1);
+  });
+
+  it('needs a text, then a type; blanks are a text', () => {
+    const { state, screen, arrive, creates } = submission();
+    state.submit();
+    expect(screen.messages).toEqual(['kFeedbackVal']);
+    state.form.assign('message', '   ');
+    state.submit();
+    expect(creates()).toEqual([]);
+    arrive('feedbackTypeListResponse', { code: 200, message: 'Success', data: TYPES });
+    state.submit();
+    expect(creates()).toHaveLength(1);
+    expect(creates()[0][1]).toMatchObject({
+      vorn_app_feedback_item_code: 1,
+      feedback_message: '   ',
+      feedback_message_datetime: '2024-05-01T10:30:00.000',
+      plant_code: 'P01',
+      dcs_code: '',
+    });
+  });
+
+  it('sends the pictures in the order they were added, and none while a submission runs', async () => {
+    const { state, arrive, creates, control } = submission([picked('a.png'), picked('b.jpg')]);
+    arrive('feedbackTypeListResponse', { code: 200, message: 'Success', data: TYPES });
+    state.form.assign('message', 'Late van');
+    await state.addPicture();
+    await state.addPicture();
+    state.submit();
+    control.status = Status.loading;
+    state.submit();
+    expect(creates()).toHaveLength(1);
+    const pictures = creates()[0][2] as { path: string }[];
+    expect(pictures.map((p) => p.path)).toEqual(['a.png', 'b.jpg']);
+  });
+
+  it('refuses a sixth picture without opening the gallery, and takes one again after a removal', async () => {
+    const files = ['1', '2', '3', '4', '5', '6'].map((n) => picked(`${n}.png`));
+    const { state, screen, opened } = submission(files);
+    for (let n = 0; n < 6; n += 1) await state.addPicture();
+    expect(state.pictures.map((p) => p.name)).toEqual(['1.png', '2.png', '3.png', '4.png', '5.png']);
+    expect(opened()).toBe(5);
+    expect(screen.toasts).toEqual([{ colour: '#E89E35', text: FIVE_PHOTOS_TEXT }]);
+    state.removePicture(0);
+    await state.addPicture();
+    expect(state.pictures.map((p) => p.name)).toEqual(['2.png', '3.png', '4.png', '5.png', '6.png']);
+  });
+
+  it.each([
+    [
+      '"SUCCESS" closes with "Feedback Submitted"',
+      { code: 200, message: 'SUCCESS' },
+      1,
+      [],
+      ['kFeedbackSubmitted'],
+    ],
+    [
+      'another message of a 200 shows it and keeps everything',
+      { code: 200, message: 'Failed' },
+      0,
+      ['Failed'],
+      [],
+    ],
+    ['another status shows nothing here', { code: 300, message: 'Failed' }, 0, [], []],
+  ])('%s', async (_name, answer, closed, messages, toasts) => {
+    const { state, screen, arrive } = submission([picked('a.png')]);
+    state.form.assign('message', 'Late van');
+    await state.addPicture();
+    arrive('feedbackCreateResponse', answer);
+    expect(screen.closed).toBe(closed);
+    expect(screen.messages).toEqual(messages);
+    expect(screen.toasts.filter((t) => t.colour === GREEN).map((t) => t.text)).toEqual(toasts);
+    if (closed === 0) expect([state.form.values.message, state.pictures.length]).toEqual(['Late van', 1]);
+  });
+});
+
+describe("a feedback's conversation", () => {
+  function details(
+    argument: Record<string, unknown> = { vorn_app_feedback_master_code: 7, feedback_status: 0 },
+  ) {
+    const fake = fakeStore();
+    const screen = fakeScreenContext({ user: FARMER });
+    const state = new FeedbackDetailsState(fake.store as never, screen, argument, () => NOW);
+    disposers.push(...state.reactions());
+    const replies = () => fake.calls.filter(([name]) => name === 'addFeedbackTxn');
+    const loads = () => fake.calls.filter(([name]) => name === 'fetchFeedbackTxn');
+    return { ...fake, state, screen, replies, loads };
+  }
+
+  it.each([
+    [0, true],
+    [1, true],
+    [5, true],
+    [2, false],
+  ])('a feedback of status %s takes replies: %s', (status, replies) => {
+    expect(details({ vorn_app_feedback_master_code: 7, feedback_status: status }).state.takesReplies).toBe(
+      replies,
+    );
+  });
+
+  it('opens with a feedback whose time is a date, and loads its messages by its code as a number', () => {
+    const time = new Date(2024, 3, 28, 9, 15);
+    const { state, loads } = details({ vorn_app_feedback_master_code: 7, feedback_message_datetime: time });
+    expect(state.feedback.feedback_message_datetime).toEqual(time);
+    state.start();
+    expect(loads()).toEqual([['fetchFeedbackTxn', 7]]);
+  });
+
+  it('replaces the messages on each load and tells the list to scroll; own messages in any case', () => {
+    const { state, arrive } = details();
+    const message = (code: string | null) => feedbackMessageItemJson.read({ originator_code: code });
+    arrive('feedbackTransactionResponse', {
+      code: 200,
+      message: 'SUCCESS',
+      data: [message('m2001'), message('U9001')],
+    });
+    arrive('feedbackTransactionResponse', {
+      code: 200,
+      message: 'Success',
+      data: [message('m2001'), message(null)],
+    });
+    arrive('feedbackTransactionResponse', { code: 200, message: 'Success', data: null });
+    expect(state.messages.map((m) => state.isMine(m))).toEqual([true, false]);
+    expect(state.loadsShown).toBe(2);
+  });
+
+  it.each([
+    ['nothing without a text or a file', '', null, []],
+    ['a text alone without a file part', 'Thank you', null, [['Thank you', null]]],
+    ['a PDF alone with the empty text', '', picked('X.PDF'), [['', 'X.PDF']]],
+  ])('sends %s', (_name, text, file, sent) => {
+    const { state, replies } = details();
+    state.reply.assign('reply', text);
+    state.reply.assign('file', file);
+    state.send();
+    expect(
+      replies().map(([, request, attachment]) => [
+        (request as { feedback_message: string }).feedback_message,
+        (attachment as { path: string } | null)?.path ?? null,
+      ]),
+    ).toEqual(sent);
+    if (sent.length > 0)
+      expect(replies()[0][1]).toMatchObject({
+        vorn_app_feedback_master_code: 7,
+        replier_type: '',
+        replier_code: '0',
+      });
+  });
+
+  it.each([
+    ['"Success" empties the reply and loads again', { code: 200, message: 'success' }, ['', null], 1, []],
+    [
+      'another message keeps the reply and shows it',
+      { code: 200, message: 'Failed' },
+      ['Thanks', 'a.pdf'],
+      0,
+      ['Failed'],
+    ],
+  ])('%s', (_name, answer, kept, reloads, messages) => {
+    const { state, arrive, loads, screen } = details();
+    state.reply.assign('reply', 'Thanks');
+    state.reply.assign('file', picked('a.pdf'));
+    arrive('feedbackAddTransactionResponse', answer);
+    expect([state.reply.values.reply, state.reply.values.file?.name ?? null]).toEqual(kept);
+    expect(loads()).toHaveLength(reloads);
+    expect(screen.messages).toEqual(messages);
+    expect(screen.toasts.filter((t) => t.colour === GREEN)).toHaveLength(reloads);
+  });
+});
