@@ -91,9 +91,13 @@ const Thumbnails = observer(function Thumbnails({ state }: { state: FeedbackSubm
       <Dialog
         open={whole !== null}
         onClose={() => setWhole(null)}
-        aria-label={whole?.name ?? ''}
         transitionDuration={100}
-        slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', mx: '40px', my: '24px' } } }}
+        slotProps={{
+          paper: {
+            'aria-label': whole?.name ?? '',
+            sx: { bgcolor: 'transparent', boxShadow: 'none', mx: '40px', my: '24px' },
+          },
+        }}
       >
         {whole ? (
           <ButtonBase

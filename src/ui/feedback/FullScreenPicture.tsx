@@ -53,8 +53,7 @@ export function FullScreenPicture({
       open={address !== null}
       onClose={close}
       fullScreen
-      aria-label={label}
-      slotProps={{ paper: { sx: { bgcolor: '#000000' } } }}
+      slotProps={{ paper: { 'aria-label': label, sx: { bgcolor: '#000000' } } }}
       transitionDuration={100}
     >
       <Box

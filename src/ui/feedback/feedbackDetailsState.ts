@@ -50,7 +50,7 @@ function replyPage(): FormPage<ReplyAnswers> {
     fields: [
       field.text('reply', 'multiline', { labelKey: 'kTypeMessage', spokenLabel: true, lines: REPLY_LINES }),
       field.file('file', {
-        labelKey: 'kAttachment',
+        labelKey: 'kAddAttachment',
         spokenLabel: true,
         extensions: REPLY_FILE_EXTENSIONS,
         sheet: { camera: 'none' },
