@@ -3,14 +3,11 @@
 // its text and one file through a file slot. A PDF attachment downloads; a picture opens over the
 // whole screen.
 
-import Refresh from '@mui/icons-material/Refresh';
 import Send from '@mui/icons-material/Send';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../../app/routes/registration';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { useDownloadMessages } from '../../app/ui/views/documents/useDownloadMessages';
 import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -21,7 +18,7 @@ import { appDateFormats } from '../../core/dateFormats';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { downloadAttachment } from './attachmentDownload';
 import { FeedbackDetailsState } from './feedbackDetailsState';
-import { REFRESH_LABEL } from './feedbackListState';
+import { FeedbackPage } from './FeedbackPage';
 import { FeedbackMessageBubble, type BubbleActions } from './FeedbackMessageBubble';
 import { FeedbackStatusChip } from './FeedbackStatusChip';
 import { FullScreenPicture } from './FullScreenPicture';
@@ -98,67 +95,54 @@ export const FeedbackDetailsScreen = observer(function FeedbackDetailsScreen({
   const title = screen.localizedText('kFeedBack');
 
   return (
-    <BusyOverlay isLoading={loading}>
-      <Box
-        component="main"
-        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      >
-        <PageHeaderBar
-          title={title}
-          showBack
-          showAction
-          actionIcon={<Refresh />}
-          actionLabel={REFRESH_LABEL}
-          onAction={() => state.load()}
-        />
-        <Box sx={{ px: 2, pt: 2, pb: '5px' }}>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
-            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>
-              {feedback.feedback_item_name ?? ''}
-            </Typography>
-            <Typography sx={{ fontSize: 12, fontWeight: 700, flexShrink: 0 }}>
-              {appDateFormats.displayDateTimeFormat.format(feedback.feedback_message_datetime)}
-            </Typography>
-          </Box>
-          <Box sx={{ mt: '5px' }}>
-            <FeedbackStatusChip status={feedback.feedback_status} />
-          </Box>
+    <FeedbackPage title={title} loading={loading} onRefresh={() => state.load()}>
+      <Box sx={{ px: 2, pt: 2, pb: '5px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
+          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>
+            {feedback.feedback_item_name ?? ''}
+          </Typography>
+          <Typography sx={{ fontSize: 12, fontWeight: 700, flexShrink: 0 }}>
+            {appDateFormats.displayDateTimeFormat.format(feedback.feedback_message_datetime)}
+          </Typography>
         </Box>
-        <Divider />
-        <Box
-          component="ul"
-          ref={list}
-          aria-label={title}
-          tabIndex={0}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            m: 0,
-            px: 2,
-            py: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '10px',
-          }}
-        >
-          {state.messages.map((message, index) => (
-            <FeedbackMessageBubble
-              key={`${message.vorn_app_feedback_master_txn_code ?? ''}-${index}`}
-              message={message}
-              mine={state.isMine(message)}
-              actions={actions}
-            />
-          ))}
+        <Box sx={{ mt: '5px' }}>
+          <FeedbackStatusChip status={feedback.feedback_status} />
         </Box>
-        {state.takesReplies ? <ReplyArea state={state} /> : null}
       </Box>
+      <Divider />
+      <Box
+        component="ul"
+        ref={list}
+        aria-label={title}
+        tabIndex={0}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          m: 0,
+          px: 2,
+          py: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+        }}
+      >
+        {state.messages.map((message, index) => (
+          <FeedbackMessageBubble
+            key={`${message.vorn_app_feedback_master_txn_code ?? ''}-${index}`}
+            message={message}
+            mine={state.isMine(message)}
+            actions={actions}
+          />
+        ))}
+      </Box>
+      {state.takesReplies ? <ReplyArea state={state} /> : null}
       <FullScreenPicture
         address={picture?.address ?? null}
         label={picture?.name ?? ''}
         closeLabel="Close"
         onClose={() => setPicture(null)}
       />
-    </BusyOverlay>
+    </FeedbackPage>
   );
 });

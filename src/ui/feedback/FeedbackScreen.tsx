@@ -3,12 +3,9 @@
 // add button, which slides away while the list scrolls on.
 
 import Add from '@mui/icons-material/Add';
-import Refresh from '@mui/icons-material/Refresh';
 import { Box, Fab, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -19,7 +16,8 @@ import { MoreStore } from '../../stores/more/MoreStore';
 import { ButtonCard, CardList } from '../members/list/listFrame';
 import type { CardPlace } from '../members/list/MemberCards';
 import { useScrollDirection } from '../members/list/useScrollDirection';
-import { FeedbackListState, REFRESH_LABEL } from './feedbackListState';
+import { FeedbackListState } from './feedbackListState';
+import { FeedbackPage } from './FeedbackPage';
 import { FeedbackStatusChip } from './FeedbackStatusChip';
 
 const CARD_HEIGHT_PX = 110;
@@ -76,65 +74,52 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
   const feedbacks = state.feedbacks;
 
   return (
-    <BusyOverlay isLoading={loading}>
+    <FeedbackPage title={title} loading={loading} onRefresh={() => state.load()}>
       <Box
-        component="main"
-        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+        ref={scroller}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '10px' }}
       >
-        <PageHeaderBar
-          title={title}
-          showBack
-          showAction
-          actionIcon={<Refresh />}
-          actionLabel={REFRESH_LABEL}
-          onAction={() => state.load()}
-        />
-        <Box
-          ref={scroller}
-          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '10px' }}
-        >
-          {loading ? null : feedbacks.length > 0 ? (
-            <CardList
-              count={feedbacks.length}
-              label={title}
-              cardHeight={CARD_HEIGHT_PX}
-              card={(index, place) => (
-                <FeedbackCard
-                  key={`${feedbacks[index].vorn_app_feedback_master_code ?? ''}-${index}`}
-                  feedback={feedbacks[index]}
-                  place={place}
-                  onOpen={() => void state.open(feedbacks[index])}
-                />
-              )}
-            />
-          ) : (
-            <EmptyStateView
-              title={screen.localizedText('kNoFeedbacks')}
-              image="assets/images/feedback_icon.png"
-            />
-          )}
-        </Box>
-        <Fab
-          aria-label={screen.localizedText('kAddFeedback')}
-          onClick={() => void state.add()}
-          tabIndex={state.addShown ? 0 : -1}
-          aria-hidden={state.addShown ? undefined : true}
-          sx={{
-            position: 'fixed',
-            right: 16,
-            bottom: 16,
-            bgcolor: ADD_BLUE,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: ADD_BLUE },
-            transition: 'transform 450ms',
-            transform: state.addShown ? 'none' : 'translateY(200%)',
-            visibility: state.addShown ? 'visible' : 'hidden',
-            transitionProperty: 'transform, visibility',
-          }}
-        >
-          <Add />
-        </Fab>
+        {loading ? null : feedbacks.length > 0 ? (
+          <CardList
+            count={feedbacks.length}
+            label={title}
+            cardHeight={CARD_HEIGHT_PX}
+            card={(index, place) => (
+              <FeedbackCard
+                key={`${feedbacks[index].vorn_app_feedback_master_code ?? ''}-${index}`}
+                feedback={feedbacks[index]}
+                place={place}
+                onOpen={() => void state.open(feedbacks[index])}
+              />
+            )}
+          />
+        ) : (
+          <EmptyStateView
+            title={screen.localizedText('kNoFeedbacks')}
+            image="assets/images/feedback_icon.png"
+          />
+        )}
       </Box>
-    </BusyOverlay>
+      <Fab
+        aria-label={screen.localizedText('kAddFeedback')}
+        onClick={() => void state.add()}
+        tabIndex={state.addShown ? 0 : -1}
+        aria-hidden={state.addShown ? undefined : true}
+        sx={{
+          position: 'fixed',
+          right: 16,
+          bottom: 16,
+          bgcolor: ADD_BLUE,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: ADD_BLUE },
+          transition: 'transform 450ms',
+          transform: state.addShown ? 'none' : 'translateY(200%)',
+          visibility: state.addShown ? 'visible' : 'hidden',
+          transitionProperty: 'transform, visibility',
+        }}
+      >
+        <Add />
+      </Fab>
+    </FeedbackPage>
   );
 });

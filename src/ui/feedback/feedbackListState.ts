@@ -11,8 +11,6 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 export const FEEDBACK_LIST_ROUTE = '/FeedbackScreen';
 export const FEEDBACK_SUBMISSION_ROUTE = '/FeedbackSubmissionScreen';
 export const FEEDBACK_DETAILS_ROUTE = '/FeedbackDetailsScreen';
-/** The title bar's action that loads a list again. */
-export const REFRESH_LABEL = 'Refresh';
 
 export type FeedbackListStore = Pick<MoreStore, 'fetchFeedbackList' | 'feedbackList'>;
 
