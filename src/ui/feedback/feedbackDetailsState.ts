@@ -48,7 +48,12 @@ function replyPage(): FormPage<ReplyAnswers> {
   const field = formFields<ReplyAnswers>();
   return {
     fields: [
-      field.text('reply', 'multiline', { labelKey: 'kTypeMessage', spokenLabel: true, lines: REPLY_LINES }),
+      field.text('reply', 'multiline', {
+        labelKey: 'kTypeMessage',
+        spokenLabel: true,
+        lines: REPLY_LINES,
+        minLines: 1,
+      }),
       field.file('file', {
         labelKey: 'kAddAttachment',
         spokenLabel: true,

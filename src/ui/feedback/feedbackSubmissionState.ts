@@ -55,7 +55,12 @@ function feedbackPage(state: FeedbackSubmissionState): FormPage<FeedbackAnswers>
         label: (type) => type.feedback_item_name ?? '',
         code: (type) => type.feedback_item_code,
       }),
-      field.text('message', 'multiline', { labelKey: 'kFeedBack', marked: true, lines: MESSAGE_LINES }),
+      field.text('message', 'multiline', {
+        labelKey: 'kFeedBack',
+        marked: true,
+        lines: MESSAGE_LINES,
+        minLines: 3,
+      }),
     ],
   };
 }

@@ -477,7 +477,7 @@ function FieldInputOf<V extends object>({
           size="small"
           value={text}
           multiline={field.kind === 'multiline'}
-          minRows={field.kind === 'multiline' ? (rules.lines ?? 3) : undefined}
+          minRows={field.kind === 'multiline' ? (rules.minLines ?? rules.lines ?? 3) : undefined}
           maxRows={field.kind === 'multiline' ? rules.lines : undefined}
           placeholder={localizedText(rules.hintKey ?? field.labelKey)}
           onChange={(event) => form.input(field, event.target.value)}

@@ -106,6 +106,8 @@ export interface TextRules<V extends object> extends FieldRules<V, string> {
   hintKey?: string;
   /** The lines a multi-line field shows at most (default 3 or more as it grows). */
   lines?: number;
+  /** The lines a multi-line field shows while it holds less (default: `lines`, else 3). */
+  minLines?: number;
   /** The keyboard a phone offers, when not the one of the field's kind ("digits" and "number" have theirs). */
   keyboard?: 'numeric' | 'decimal';
   /** When the field gives up its focus, with its text. */
