@@ -14,6 +14,7 @@ import {
 } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { Status } from '../../core/enums';
+import { debugPrint, errorText } from '../../core/log';
 import { writeDate } from '../../models/common/json';
 import {
   feedbackItemJson,
@@ -64,13 +65,21 @@ function replyPage(): FormPage<ReplyAnswers> {
   };
 }
 
-/** The feedback the screen was opened with, whether its time came as a date or as its text. */
+/**
+ * The feedback the screen was opened with, whether its time came as a date or as its text. One
+ * that cannot be read is a feedback without a code: the screen then asks for nothing.
+ */
 export function feedbackOf(argument: Record<string, unknown>): FeedbackItem {
   const time = argument.feedback_message_datetime;
-  return feedbackItemJson.read({
-    ...argument,
-    feedback_message_datetime: time instanceof Date ? writeDate(time) : time,
-  });
+  try {
+    return feedbackItemJson.read({
+      ...argument,
+      feedback_message_datetime: time instanceof Date ? writeDate(time) : time,
+    });
+  } catch (error) {
+    debugPrint('Feedback not readable: ', errorText(error));
+    return feedbackItemJson.read({});
+  }
 }
 
 export class FeedbackDetailsState {

@@ -275,6 +275,14 @@ describe("a feedback's conversation", () => {
     expect(loads()).toEqual([['fetchFeedbackTxn', 7]]);
   });
 
+  it('opened with a feedback it cannot read, asks for nothing and takes no reply', () => {
+    const { state, loads, replies } = details({ vorn_app_feedback_master_code: 'seven', feedback_status: 0 });
+    state.start();
+    state.reply.assign('reply', 'Hello');
+    state.send();
+    expect([loads(), replies()]).toEqual([[], []]);
+  });
+
   it('replaces the messages on each load and tells the list to scroll; own messages in any case', () => {
     const { state, arrive } = details();
     const message = (code: string | null) => feedbackMessageItemJson.read({ originator_code: code });
