@@ -2,10 +2,10 @@
 // the status chip and the time) that opens its conversation, a refresh in the title bar, and the
 // add button, which slides away while the list scrolls on.
 
-import Add from '@mui/icons-material/Add';
-import { Box, Fab, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { AddButton } from '../../app/ui/views/menus/AddButton';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -21,7 +21,6 @@ import { FeedbackPage } from './FeedbackPage';
 import { FeedbackStatusChip } from './FeedbackStatusChip';
 
 const CARD_HEIGHT_PX = 110;
-const ADD_BLUE = '#3F51B5';
 
 function FeedbackCard({
   feedback,
@@ -100,26 +99,11 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
           />
         )}
       </Box>
-      <Fab
-        aria-label={screen.localizedText('kAddFeedback')}
+      <AddButton
+        label={screen.localizedText('kAddFeedback')}
         onClick={() => void state.add()}
-        tabIndex={state.addShown ? 0 : -1}
-        aria-hidden={state.addShown ? undefined : true}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 16,
-          bgcolor: ADD_BLUE,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: ADD_BLUE },
-          transition: 'transform 450ms',
-          transform: state.addShown ? 'none' : 'translateY(200%)',
-          visibility: state.addShown ? 'visible' : 'hidden',
-          transitionProperty: 'transform, visibility',
-        }}
-      >
-        <Add />
-      </Fab>
+        shown={state.addShown}
+      />
     </FeedbackPage>
   );
 });

@@ -1,15 +1,26 @@
 // The round add button at a screen's lower right corner, in the app's primary colour, over the list
-// it adds to.
+// it adds to. A list that hides it while it scrolls on says so with `shown`: the button then slides
+// out downwards by twice its height and back.
 
 import Add from '@mui/icons-material/Add';
 import { Fab } from '@mui/material';
 import { PRIMARY_COLOUR } from '../../../theme';
 
-export function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
+export function AddButton({
+  label,
+  onClick,
+  shown = true,
+}: {
+  label: string;
+  onClick: () => void;
+  shown?: boolean;
+}) {
   return (
     <Fab
       aria-label={label}
       onClick={onClick}
+      tabIndex={shown ? 0 : -1}
+      aria-hidden={shown ? undefined : true}
       sx={{
         position: 'fixed',
         right: 16,
@@ -17,6 +28,9 @@ export function AddButton({ label, onClick }: { label: string; onClick: () => vo
         bgcolor: PRIMARY_COLOUR,
         color: '#FFFFFF',
         '&:hover': { bgcolor: PRIMARY_COLOUR },
+        transform: shown ? 'none' : 'translateY(200%)',
+        visibility: shown ? 'visible' : 'hidden',
+        transition: 'transform 450ms, visibility 450ms',
       }}
     >
       <Add />
