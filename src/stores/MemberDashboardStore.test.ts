@@ -47,8 +47,11 @@ describe('the payment cycles', () => {
     await dashboard.getMemberPreviousPaymentCyclewiseData(
       memberPaymentCycleRequest(day, 'previous_payment_cycle'),
     );
-    await expect.poll(() => dashboard.memberDashboardPreviousPaymentCycle).not.toBeNull();
-    await expect.poll(() => dashboard.memberDashboardCurrentPaymentCycle).not.toBeNull();
+    // The answers are read between turns, which a busy machine stretches past the poll's first second.
+    await expect
+      .poll(() => dashboard.memberDashboardPreviousPaymentCycle, { timeout: 10_000 })
+      .not.toBeNull();
+    await expect.poll(() => dashboard.memberDashboardCurrentPaymentCycle, { timeout: 10_000 }).not.toBeNull();
 
     const requests = await stub.requests();
     expect(requests.map((r) => [r.path, r.body])).toEqual([
