@@ -184,7 +184,9 @@ test('the route supervisor lists, searches and raises an asset complaint with a 
   await expect.poll(async () => (await stubRequests(request, stub, LIST)).length).toBe(2);
   await expect.poll(() => complaintNumbers(list)).toContain('9001');
 
-  // The status filter asks for the status chosen.
+  // The status filter asks for the status chosen. The success bar passes first: while it shows it
+  // lies over the filter sheet's close control, which a slow run would otherwise reach under it.
+  await expect(messageBar(page, 'Complaint Registered Successfully')).toBeHidden({ timeout: 15_000 });
   await list.getByRole('button', { name: 'List actions' }).click();
   await page.getByRole('menuitem', { name: 'Filter' }).click();
   const filter = page.getByRole('dialog', { name: 'Filter' });
