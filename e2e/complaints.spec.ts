@@ -80,7 +80,7 @@ test('the route supervisor lists, searches and raises an asset complaint with a 
         user_code: 'U1102',
       }),
     ]);
-  await expect.poll(() => complaintNumbers(list)).toEqual(['312', '1200', '21', '4410', '5502']);
+  await expect.poll(() => complaintNumbers(list)).toEqual(['312', '1200', '21', '42', '4410', '5502']);
   await expect(list.getByRole('listitem').filter({ hasText: 'Complaint No. : 4410' })).toContainText(
     'RESOLVED',
   );

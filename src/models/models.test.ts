@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { figuresAsText } from '../../testing/figuresAsText';
 import { captureLog } from '../core/log';
-import { complaintActivityJson } from './complaints/complaintRecords';
+import { complaintActivityItemJson } from './complaints/complaintRecords';
 import { JsonTypeError, type JsonMap, type RecordCodec } from './common/json';
 import { userOrganisationListsJson } from './common/organisation';
 import { tokenRefreshDataJson } from './common/tokenRefresh';
@@ -155,7 +155,7 @@ describe('record round trips', () => {
     ],
     [
       'a complaint activity keeps its date and writes every key',
-      complaintActivityJson,
+      complaintActivityItemJson,
       { complain_code: 3.0, created_at: '2024-03-05 10:15:00', entry_type: 'Status' },
       {
         complain_activity_code: null,
@@ -249,7 +249,7 @@ describe('reading rules', () => {
     vi.useFakeTimers({ now: NOW });
     const log = captureLog();
     try {
-      const activity = complaintActivityJson.read({ created_at: '31/31/2024' });
+      const activity = complaintActivityItemJson.read({ created_at: '31/31/2024' });
       expect(activity.created_at.getTime()).toBe(NOW.getTime());
       expect(log.lines.some((line) => line.startsWith('error in model class '))).toBe(true);
     } finally {
@@ -274,9 +274,9 @@ describe('reading rules', () => {
     ['a flag given as text', animalTypeJson, { is_active: 'true' }, 'AnimalType.is_active'],
     [
       'a date given as a number',
-      complaintActivityJson,
+      complaintActivityItemJson,
       { created_at: 20240501 },
-      'ComplaintActivity.created_at',
+      'ComplaintActivityItem.created_at',
     ],
     ['a list given as an object', userOrganisationListsJson, { plant: {} }, 'UserOrganisationLists.plant'],
     [

@@ -188,7 +188,6 @@ describe('catalogue names without a call yet', () => {
       new MoreStore(context),
       name,
     ]),
-    ['a part file of the composed store', new MoreStore(context), 'fetchComplainAttachmentList'],
   ])('give %s no method, so nothing can be sent or written through them', (_name, store, action) => {
     expect((store as Record<string, unknown>)[action]).toBeUndefined();
   });

@@ -1,8 +1,11 @@
 // Complaints: the list of a date range and status, the complaint types of both kinds, the assets
 // of a store, and raising a complaint (kept, so that the list shows it afterwards). The sample
-// complaints are dated from the first day asked for, so any window holds them.
+// complaints are dated from the first day asked for, so any window holds them. Complaint 42, an
+// asset complaint at Sunav, has a history of each kind of entry and three attachments (a picture,
+// one without an address and one whose address answers nothing); its status updates and spares
+// are kept, so the history shows them when it loads again.
 
-import { envelope, ok } from '../envelope.mjs';
+import { envelope, failure, ok } from '../envelope.mjs';
 import { BMCS, MCCS, MPPS, PLANT } from './sampleProcurement.mjs';
 
 /** The complaint a complaint task's activity refers to by its number. */
@@ -44,6 +47,18 @@ const SAMPLES = [
     'Display not turning on',
     0,
     '09:05:00',
+  ],
+  [
+    42,
+    'V0462',
+    'Asset Complaint',
+    11,
+    'Weighing Scale',
+    'ab9',
+    'ASSIGNED',
+    'Scale shows a different weight each time',
+    0,
+    '08:45:00',
   ],
   [4410, 'V0451', 'General Complaint', 2, null, null, 'RESOLVED', 'Payment slip not printed', 0, '10:20:00'],
   [
@@ -115,8 +130,81 @@ function complaint(
     resolved_remarks: done ? 'Relay replaced' : null,
     to_dest: mcc.mcc_code,
     asset_detail_code: asset ? 500 + code : null,
+    ...(code === DETAIL_COMPLAINT_CODE ? DETAIL_ASSET : {}),
   };
 }
+
+/** The complaint with a history and attachments. */
+export const DETAIL_COMPLAINT_CODE = 42;
+/** Its asset: the weighing scale at Palaj's village store, whose bill of materials the asset stub holds. */
+const DETAIL_ASSET = { asset_code: '201', asset_detail_code: 55, to_dest: 'S0461' };
+
+const historyEntry = (seq, type, userCode, userName, at, remarks, oldUserCode = null) => ({
+  complain_activity_code: seq,
+  complain_code: DETAIL_COMPLAINT_CODE,
+  activity_type: type,
+  remarks,
+  location_details: null,
+  user_code: userCode,
+  user_name: userName,
+  entry_type: 'APP',
+  created_at: at,
+  created_by: 'U1102',
+  originating_org_type: 'MCC',
+  old_user_code: oldUserCode,
+});
+
+/** Complaint 42's history: raised, assigned, in progress, and one entry without a date or type. */
+function detailHistory(state) {
+  return [
+    historyEntry(1, 'CREATED', 'U1102', 'Harish Solanki', '2024-05-01T08:45:00', 'Raised at the centre'),
+    historyEntry(2, 'ASSIGNED', 'U3', 'Kiran Patel', '2024-05-01T09:10:00', 'Please visit today', 'U1102'),
+    historyEntry(3, 'IN PROGRESS', 'U3', 'Kiran Patel', null, null),
+    ...kept(state).updates,
+  ];
+}
+
+const SVG_PICTURE =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240">` +
+  `<rect width="320" height="240" fill="#5C6BC0"/>` +
+  `<text x="160" y="130" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">Scale display</text>` +
+  `</svg>`;
+
+function attachment(seq, url, fileName, origin) {
+  return {
+    attachment_code: seq,
+    module_code: String(DETAIL_COMPLAINT_CODE),
+    module_name: 'tbl_complain',
+    attachment_url: url === 'missing' ? `${origin}/files/complaints/42/${fileName}` : url,
+    remarks: null,
+    file_name: fileName,
+    doc_id: seq,
+    doc_name: 'Complaint photo',
+  };
+}
+
+function kept(state) {
+  state.data.complaintDetail ??= { updates: [], spares: [] };
+  return state.data.complaintDetail;
+}
+
+const UPDATE_KEYS = [
+  'complain_code',
+  'activity_type',
+  'complain_status',
+  'remarks',
+  'entry_type',
+  'resolved_status',
+  'resolved_datetime',
+  'resolved_remarks',
+  'user_code',
+  'old_user_code',
+];
+const SPARE_KEYS = ['complain_code', 'spare_code', 'qty', 'old_serial_no', 'new_serial_no', 'remarks'];
+
+const USER_NAMES = { U1102: 'Harish Solanki', U3: 'Kiran Patel', U1002: 'Suresh Patel' };
+
+const missingKey = (body, keys) => keys.find((key) => !body || !(key in body));
 
 /** The complaint behind task 30's activity: in progress on the middle day of any window. */
 function taskComplaint(firstDay) {
@@ -259,6 +347,57 @@ export const routes = [
       });
       // The back end answers a raised complaint in capitals.
       return ok(code, 'SUCCESS');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/Complain/get/complain/activity',
+    handle: ({ body, state }) =>
+      ok(String(body?.complain_code) === String(DETAIL_COMPLAINT_CODE) ? detailHistory(state) : []),
+  },
+  {
+    method: 'POST',
+    path: 'miscellaneous/api/v1.0/master/get/all/attachment/by/code',
+    handle: ({ body, origin }) =>
+      ok(
+        body?.module_name === 'tbl_complain' && body?.module_code === String(DETAIL_COMPLAINT_CODE)
+          ? [
+              attachment(1, `data:image/svg+xml,${encodeURIComponent(SVG_PICTURE)}`, 'scale.svg', origin),
+              attachment(2, null, 'no-address.jpg', origin),
+              attachment(3, 'missing', 'lost.jpg', origin),
+            ]
+          : [],
+      ),
+  },
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/Complain/update/complain',
+    handle({ body, state }) {
+      const missing = missingKey(body, UPDATE_KEYS);
+      if (missing) return failure(300, { [missing]: 'is required' });
+      const updates = kept(state).updates;
+      updates.push(
+        historyEntry(
+          100 + updates.length,
+          body.activity_type,
+          body.user_code,
+          USER_NAMES[body.user_code] ?? body.user_code,
+          body.resolved_datetime,
+          body.remarks,
+          body.old_user_code,
+        ),
+      );
+      return ok('Complaint status updated');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'ctamodule/api/v1.0/Complain/add/complainspare',
+    handle({ body, state }) {
+      const missing = missingKey(body, SPARE_KEYS);
+      if (missing) return failure(300, { [missing]: 'is required' });
+      kept(state).spares.push(body);
+      return ok(null);
     },
   },
 ];

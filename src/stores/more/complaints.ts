@@ -3,29 +3,34 @@
 import { answerOf, empty, fetches } from '../declareStore';
 import type { Sent } from '../base/BaseStore';
 import type { MoreStoreCoreClass } from './moreCore';
-import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
+import type { ListResponse } from '../../models/common/responses';
+import type { ApiResponse } from '../../models/common/envelope';
+import type {
+  ComplaintActivityItem,
+  ComplaintSpareAddRequest,
+  ComplaintStatusUpdateRequest,
+} from '../../models/complaints/complaintRecords';
 import type { AssignableUserListResponse } from '../../models/common/sharedResponses';
 import type { ComplaintListItem, ComplaintListRequest } from '../../models/complaints/complaintList';
 import type { ComplaintCreateRequest } from '../../models/complaints/complaintCreate';
 import type { UploadFile } from '../../data/network/apiClient';
 import { complaintCalls } from '../../data/network/calls/complaints';
-import type { AttachmentItem, ComplaintActivity } from '../../models/complaints/complaintRecords';
 
 export const complaintsFields = {
   /** Written by a store method outside an action. */
   complaintListResponse: empty<ListResponse<ComplaintListItem>>(),
   complaintCreateResponse: answerOf(complaintCalls.createComplaint),
   /** Written by a store method outside an action. */
-  complaintActivityListResponse: empty<DataResponse<ComplaintActivity>>(),
-  /** Written by a store method outside an action. */
-  complaintStatusUpdateResponse: empty<PlainResult>(),
+  complaintActivityListResponse: answerOf(complaintCalls.fetchComplaintActivityList),
+  /** Written by a store method outside an action; its data is the text to show. */
+  complaintStatusUpdateResponse: answerOf(complaintCalls.updateComplaintStatus),
   complaintTypeListResponse: answerOf(complaintCalls.getComplaintTypeList),
   /** The assets of the store a complaint names. */
   complaintAssetList: answerOf(complaintCalls.getComplaintAssetList),
   /** Written by a store method outside an action. */
-  complainSpareAddResponse: empty<PlainResult>(),
+  complainSpareAddResponse: answerOf(complaintCalls.addComplaintSpare),
   complainAssignUserListResponse: empty<AssignableUserListResponse>(),
-  complaintAttachmentListResponse: empty<DataResponse<AttachmentItem>>(),
+  complaintAttachmentListResponse: answerOf(complaintCalls.fetchComplainAttachmentList),
 };
 
 export const complaintsActions = {
@@ -37,7 +42,11 @@ export const complaintsActions = {
   getComplaintTypeList: fetches(complaintCalls.getComplaintTypeList, 'complaintTypeListResponse'),
   /** The argument is the store's code. */
   getComplaintAssetList: fetches(complaintCalls.getComplaintAssetList, 'complaintAssetList'),
-  fetchComplainAttachmentList: 'complaintAttachmentListResponse',
+  /** The argument is the complaint's code as text. */
+  fetchComplainAttachmentList: fetches(
+    complaintCalls.fetchComplainAttachmentList,
+    'complaintAttachmentListResponse',
+  ),
   getComplainAssignUserList: fetches(
     complaintCalls.getComplainAssignUserList,
     'complainAssignUserListResponse',
@@ -62,6 +71,38 @@ export function withComplaints<TBase extends MoreStoreCoreClass>(Base: TBase) {
         complaintCalls.fetchComplaintList,
         request,
         (answer) => (this.complaintListResponse = answer),
+      );
+    }
+
+    /** A complaint's status history (its code as text); a plain method, not one of the store's named actions. */
+    storeFetchComplaintActivityList(complainCode: string): Sent<ApiResponse<ComplaintActivityItem[]>> {
+      return this.runCall(
+        '_MoreStore.storeFetchComplaintActivityList',
+        complaintCalls.fetchComplaintActivityList,
+        complainCode,
+        (answer) => (this.complaintActivityListResponse = answer),
+      );
+    }
+
+    /** A complaint's new status; a plain method, sent once at a time. */
+    sendComplaintStatusUpdate(request: ComplaintStatusUpdateRequest): Sent<ApiResponse<string>> {
+      return this.runCall(
+        '_MoreStore.sendComplaintStatusUpdate',
+        complaintCalls.updateComplaintStatus,
+        request,
+        (answer) => (this.complaintStatusUpdateResponse = answer),
+        { submits: true },
+      );
+    }
+
+    /** The spare a replacement fitted; a plain method, sent once at a time. */
+    storeAddComplaintSpare(request: ComplaintSpareAddRequest): Sent<ApiResponse<null>> {
+      return this.runCall(
+        '_MoreStore.storeAddComplaintSpare',
+        complaintCalls.addComplaintSpare,
+        request,
+        (answer) => (this.complainSpareAddResponse = answer),
+        { submits: true },
       );
     }
   }

@@ -1,4 +1,4 @@
-// The complaint screens: the complaint list and raising a complaint.
+// The complaint screens: the complaint list, raising a complaint and a complaint's detail.
 import { lazyScreen, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
@@ -7,6 +7,10 @@ export const registrations: ScreenRegistrations = {
     '/CreateComplaintScreen': lazyScreen(
       () => import('../../../ui/complaints/CreateComplaintScreen'),
       'CreateComplaintScreen',
+    ),
+    '/ComplaintDetailScreen': lazyScreen(
+      () => import('../../../ui/complaints/ComplaintDetailScreen'),
+      'ComplaintDetailScreen',
     ),
   },
 };

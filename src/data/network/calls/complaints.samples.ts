@@ -2,6 +2,10 @@
 // declared call is sent to the stub with its sample. A new call adds its sample here.
 
 import { complaintCreateRequest } from '../../../models/complaints/complaintCreate';
+import {
+  complaintSpareAddRequest,
+  complaintStatusUpdateRequest,
+} from '../../../models/complaints/complaintRecords';
 
 export const samples: Record<string, unknown> = {
   'complaintCalls.getComplainAssignUserList': { code: '0042', type: 'DCS' },
@@ -29,4 +33,23 @@ export const samples: Record<string, unknown> = {
   },
   'complaintCalls.getComplaintTypeList': 'asset_complain',
   'complaintCalls.getComplaintAssetList': 'S1',
+  'complaintCalls.fetchComplainAttachmentList': '42',
+  'complaintCalls.fetchComplaintActivityList': '42',
+  'complaintCalls.updateComplaintStatus': complaintStatusUpdateRequest({
+    complainCode: 42,
+    chosen: 'SERVICE',
+    remarks: 'Cleaned the sensor',
+    at: new Date(2024, 4, 1, 10, 30),
+    signedInUserCode: 'U1102',
+    assignee: null,
+    lastHistoryUserCode: null,
+  }),
+  'complaintCalls.addComplaintSpare': complaintSpareAddRequest({
+    complainCode: 42,
+    assetPart: true,
+    newAsset: { asset_detail_code: 7301 },
+    oldSpare: null,
+    serialNumber: 'MA-7301',
+    remarks: 'Analyser replaced',
+  }),
 };

@@ -1,5 +1,6 @@
-// Complaints: the users a complaint can be assigned to, the complaint list, and raising a
-// complaint with its types and a store's assets.
+// Complaints: the users a complaint can be assigned to, the complaint list, raising a complaint
+// with its types and a store's assets, and a complaint's attachments, history, status update and
+// replacement spare.
 
 import {
   assignableUserRowJson,
@@ -16,9 +17,20 @@ import {
   type ComplaintCreateRequest,
   type ComplaintTypeItem,
 } from '../../../models/complaints/complaintCreate';
+import {
+  COMPLAINT_MODULE_NAME,
+  complaintActivityItemJson,
+  complaintAttachmentItemJson,
+  type ComplaintActivityItem,
+  type ComplaintAttachmentItem,
+  type ComplaintSpareAddRequest,
+  type ComplaintStatusUpdateRequest,
+} from '../../../models/complaints/complaintRecords';
+import { mapPlainText } from '../../../core/json';
 import { none, rows } from '../answerData';
 import type { UploadFile } from '../apiClient';
 import { postCall, uploadCall } from '../repositoryCall';
+import { shownAnswerText } from './attendance';
 import { trackedValue } from './tasks';
 
 export const ASSIGNABLE_USERS_PATH = 'ctamodule/api/v1.0/Complain/get/user/assign/complain';
@@ -26,7 +38,12 @@ export const COMPLAINT_LIST_PATH = 'ctamodule/api/v1.0/Complain/get/complain/lis
 export const COMPLAINT_CREATE_PATH = 'ctamodule/api/v1.0/Complain/add/complain';
 export const COMPLAINT_TYPE_LIST_PATH = 'ctamodule/api/v1.0/Complain/get/complain/type/list';
 export const COMPLAINT_ASSET_LIST_PATH = 'ctamodule/api/v1.0/Complain/get/asset/complain/list';
+export const COMPLAINT_ATTACHMENT_LIST_PATH = 'miscellaneous/api/v1.0/master/get/all/attachment/by/code';
+export const COMPLAINT_ACTIVITY_LIST_PATH = 'ctamodule/api/v1.0/Complain/get/complain/activity';
+export const COMPLAINT_STATUS_UPDATE_PATH = 'ctamodule/api/v1.0/Complain/update/complain';
+export const COMPLAINT_SPARE_ADD_PATH = 'ctamodule/api/v1.0/Complain/add/complainspare';
 const CREATE_COMPLAINT_SCREEN = '/CreateComplaintScreen';
+const COMPLAINT_DETAIL_SCREEN = '/ComplaintDetailScreen';
 
 export interface NewComplaint {
   request: ComplaintCreateRequest;
@@ -84,5 +101,40 @@ export const complaintCalls = {
     trackedAs: (storeCode) => trackedValue('to_dest', storeCode),
     screen: CREATE_COMPLAINT_SCREEN,
     data: rows(complaintAssetItemJson),
+  }),
+
+  /** The argument is the complaint's code as text; tracked with the body's JSON text. */
+  fetchComplainAttachmentList: postCall<string, ComplaintAttachmentItem[]>({
+    name: 'fetchComplainAttachmentRequest',
+    path: COMPLAINT_ATTACHMENT_LIST_PATH,
+    body: (complainCode) => ({ module_name: COMPLAINT_MODULE_NAME, module_code: complainCode }),
+    screen: COMPLAINT_DETAIL_SCREEN,
+    data: rows(complaintAttachmentItemJson),
+  }),
+
+  /** The argument is the complaint's code as text. Tracked under the screen in front. */
+  fetchComplaintActivityList: postCall<string, ComplaintActivityItem[]>({
+    name: 'fetchComplaintActivityList',
+    path: COMPLAINT_ACTIVITY_LIST_PATH,
+    body: (complainCode) => ({ complain_code: complainCode }),
+    trackedAs: (complainCode) => `{complain_code: ${complainCode}}`,
+    data: rows(complaintActivityItemJson),
+  }),
+
+  /** The answer's data is the text the green bar shows. */
+  updateComplaintStatus: postCall<ComplaintStatusUpdateRequest, string>({
+    name: 'updateComplaintStatus',
+    path: COMPLAINT_STATUS_UPDATE_PATH,
+    trackedAs: (request) => mapPlainText(request),
+    screen: COMPLAINT_DETAIL_SCREEN,
+    data: shownAnswerText(),
+  }),
+
+  addComplaintSpare: postCall<ComplaintSpareAddRequest, null>({
+    name: 'addComplaintSpare',
+    path: COMPLAINT_SPARE_ADD_PATH,
+    trackedAs: (request) => mapPlainText(request),
+    screen: COMPLAINT_DETAIL_SCREEN,
+    data: none(),
   }),
 };

@@ -1,0 +1,386 @@
+// "/ComplaintDetailScreen": one complaint's card (number, dates, type, serial number, description,
+// status tag and its attachments), the status choice that opens the status dialog (an assignment
+// first asks for the user), and the status history as a timeline. Back closes it with "" so the
+// screen below loads again.
+
+import AttachFile from '@mui/icons-material/AttachFile';
+import BrokenImage from '@mui/icons-material/BrokenImage';
+import History from '@mui/icons-material/History';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Card,
+  Dialog,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  IconButton,
+  MenuItem,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useId, useState } from 'react';
+import type { RouteRecord } from '../../app/routes/routeTable';
+import { PRIMARY_COLOUR } from '../../app/theme';
+import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
+import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { appDialogHost } from '../../app/ui/views/dialogHost';
+import { PageFields } from '../../app/ui/views/form/FormFrame';
+import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
+import { HierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
+import { ImageView } from '../../app/ui/views/page/ImageView';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { appDateFormats } from '../../core/dateFormats';
+import type { ComplaintListItem } from '../../models/complaints/complaintList';
+import type { ComplaintAttachmentItem } from '../../models/complaints/complaintRecords';
+import { barcodeScanner } from '../../platform/barcode';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { scannedText } from '../assets/assetRules';
+import { ComplaintStatusTag } from './complaintStatus';
+import {
+  ComplaintDetailState,
+  historyActorLabel,
+  offersStatusChoice,
+  showsSerialNumber,
+  type ComplaintDetailServices,
+} from './complaintDetailState';
+
+const LABEL_GREY = '#616161';
+const THUMB_BORDER = '#303F9F';
+const TIMELINE_GREY = '#9E9E9E';
+
+/** The sheet down to the users of an MCC; its close without a confirmed user is a dismissal. */
+function chooseAssignee(picked: (userCode: string | null) => void, dismissed: () => void): void {
+  let confirmed = false;
+  let done = false;
+  const settle = () => {
+    if (done) return;
+    done = true;
+    if (!confirmed) dismissed();
+  };
+  const host = appDialogHost();
+  const close = host.open(
+    (dismiss) => (
+      <HierarchyBottomSheet
+        includeAssignUserLevel
+        onConfirm={(_plant, _bmc, _mcc, _mpp, userCode) => {
+          confirmed = true;
+          picked(userCode);
+        }}
+        onClose={() => {
+          dismiss();
+          settle();
+        }}
+      />
+    ),
+    () => {
+      close();
+      settle();
+    },
+  );
+}
+
+/** A thumbnail's picture, or our placeholder when the attachment has no address. */
+function Thumbnail({ attachment, onOpen }: { attachment: ComplaintAttachmentItem; onOpen: () => void }) {
+  const name = attachment.file_name ?? attachment.doc_name ?? 'Attachment';
+  return (
+    <ButtonBase
+      aria-label={`Open ${name}`}
+      onClick={onOpen}
+      sx={{
+        width: 80,
+        height: 60,
+        flexShrink: 0,
+        border: 2,
+        borderColor: THUMB_BORDER,
+        borderRadius: '6px',
+        overflow: 'hidden',
+      }}
+    >
+      {attachment.attachment_url ? (
+        <ImageView url={attachment.attachment_url} width={76} height={56} alt={name} />
+      ) : (
+        <Placeholder />
+      )}
+    </ButtonBase>
+  );
+}
+
+function Placeholder() {
+  return (
+    <Box
+      data-testid="attachment-placeholder"
+      sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <BrokenImage aria-hidden sx={{ color: LABEL_GREY }} />
+    </Box>
+  );
+}
+
+const ComplaintCard = observer(function ComplaintCard({
+  state,
+  onOpenPicture,
+}: {
+  state: ComplaintDetailState;
+  onOpenPicture: (attachment: ComplaintAttachmentItem) => void;
+}) {
+  const { complaint, text } = state;
+  const at = complaint.complain_datetime;
+  return (
+    <Card sx={{ m: 1, p: 1.5 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
+        <Box>
+          <LabelValueRow label={text('kComplaintNo')} value={state.code} />
+        </Box>
+        <Box>
+          <LabelValueRow label={text('kCreatedDate')} value={appDateFormats.dashedDayFormat.format(at)} />
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
+        <Box>
+          <LabelValueRow label={text('kComplaintType')} value={complaint.complain_for || 'NA'} />
+        </Box>
+        <Box>
+          <LabelValueRow label={text('kCreatedTime')} value={appDateFormats.clockTimeFormat.format(at)} />
+        </Box>
+      </Box>
+      {showsSerialNumber(complaint.complain_for) && (
+        <LabelValueRow label={text('kSerialNum')} value={complaint.serial_number || 'NA'} />
+      )}
+      <Typography
+        sx={{
+          fontSize: 12,
+          fontWeight: 700,
+          textAlign: 'justify',
+          display: '-webkit-box',
+          WebkitLineClamp: 5,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        <Box component="span" sx={{ color: LABEL_GREY }}>{`${text('kComplaintDescription')}: `}</Box>
+        {complaint.remarks || 'NA'}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 0.5 }}>
+        <ComplaintStatusTag status={complaint.complain_status} />
+        <IconButton
+          aria-label={text('kAttachment')}
+          aria-pressed={state.attachmentsShown}
+          onClick={() => state.toggleAttachments()}
+          sx={{ color: THUMB_BORDER }}
+        >
+          <AttachFile />
+        </IconButton>
+      </Box>
+      {state.attachmentsShown && state.attachments.length > 0 && (
+        <Box
+          role="list"
+          aria-label={text('kAttachment')}
+          sx={{ display: 'flex', gap: 1, overflowX: 'auto', height: 120, alignItems: 'center' }}
+        >
+          {state.attachments.map((attachment, index) => (
+            <Box role="listitem" key={`${attachment.attachment_code ?? ''}-${index}`}>
+              <Thumbnail attachment={attachment} onOpen={() => onOpenPicture(attachment)} />
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Card>
+  );
+});
+
+const StatusChoice = observer(function StatusChoice({ state }: { state: ComplaintDetailState }) {
+  const label = state.text('kSelectComplainStatus');
+  return (
+    <Box sx={{ mx: 1, my: 1.5 }}>
+      <TextField
+        select
+        fullWidth
+        label={label}
+        value={state.chosenStatus ?? ''}
+        onChange={(event) => state.onComplaintStatusChosen(event.target.value)}
+        sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
+      >
+        {state.statusChoices.map((status) => (
+          <MenuItem key={status} value={status} sx={{ minHeight: 48 }}>
+            {status}
+          </MenuItem>
+        ))}
+      </TextField>
+    </Box>
+  );
+});
+
+const HistoryTimeline = observer(function HistoryTimeline({ state }: { state: ComplaintDetailState }) {
+  const last = state.history.length - 1;
+  const text = state.text;
+  return (
+    <Box component="ol" aria-label="History" sx={{ m: 0, px: 1, pb: '8vh' }}>
+      {state.history.map((entry, index) => (
+        <Box
+          component="li"
+          key={`${entry.complain_activity_code ?? ''}-${index}`}
+          sx={{ listStyle: 'none', display: 'flex' }}
+        >
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 40, flexShrink: 0 }}
+          >
+            <Box sx={{ width: 4, flex: 1, bgcolor: index === 0 ? 'transparent' : TIMELINE_GREY }} />
+            <Box
+              sx={{
+                width: 32,
+                height: 32,
+                borderRadius: '50%',
+                bgcolor: PRIMARY_COLOUR,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <History aria-hidden sx={{ color: '#FFFFFF', fontSize: 20 }} />
+            </Box>
+            <Box sx={{ width: 4, flex: 1, bgcolor: index === last ? 'transparent' : PRIMARY_COLOUR }} />
+          </Box>
+          <Box sx={{ py: 1, pl: 1, minWidth: 0, flex: 1 }}>
+            <LabelValueRow
+              label={text('kDate')}
+              value={appDateFormats.displayDateTimeFormat.format(entry.created_at)}
+            />
+            <Typography sx={{ fontSize: 12 }}>
+              <Box component="span" sx={{ fontWeight: 700, color: LABEL_GREY }}>
+                {historyActorLabel(entry.activity_type)}
+              </Box>
+              {entry.user_name || 'NA'}
+            </Typography>
+            <Typography
+              sx={{
+                fontSize: 12,
+                display: '-webkit-box',
+                WebkitLineClamp: 4,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              <Box
+                component="span"
+                sx={{ fontWeight: 700, color: LABEL_GREY }}
+              >{`${text('kRemarks')}: `}</Box>
+              {entry.remarks || 'NA'}
+            </Typography>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+});
+
+const StatusDialog = observer(function StatusDialog({ state }: { state: ComplaintDetailState }) {
+  const titleId = useId();
+  const status = state.dialogStatus;
+  return (
+    <Dialog
+      open={status !== null}
+      onClose={() => state.closeDialog()}
+      aria-labelledby={titleId}
+      scroll="body"
+    >
+      <DialogTitle id={titleId} sx={{ fontSize: 18, fontWeight: 300, color: PRIMARY_COLOUR }}>
+        {status}
+      </DialogTitle>
+      <Divider />
+      <DialogContent sx={{ px: 1.5 }}>
+        <PageFields form={state.form} spacing={1.5} />
+        <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
+          <Button
+            variant="outlined"
+            fullWidth
+            disabled={state.sending}
+            onClick={() => void state.submitComplaintStatusDialog()}
+            sx={{ minHeight: 48, textTransform: 'none' }}
+          >
+            {state.text('kSubmit')}
+          </Button>
+          <Button
+            variant="contained"
+            fullWidth
+            onClick={() => state.closeDialog()}
+            sx={{ minHeight: 48, textTransform: 'none', bgcolor: PRIMARY_COLOUR, color: '#FFFFFF' }}
+          >
+            {state.text('kCancel')}
+          </Button>
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+});
+
+/** The whole picture over the screen; a tap on it closes it. */
+function PictureDialog({
+  attachment,
+  onClose,
+}: {
+  attachment: ComplaintAttachmentItem | null;
+  onClose: () => void;
+}) {
+  const name = attachment?.file_name ?? 'Attachment';
+  return (
+    <Dialog
+      open={attachment !== null}
+      onClose={onClose}
+      aria-label={name}
+      slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', mx: '40px', my: '24px' } } }}
+    >
+      <ButtonBase
+        aria-label={`Close ${name}`}
+        onClick={onClose}
+        sx={{ display: 'block', minWidth: 200, minHeight: 150 }}
+      >
+        {attachment?.attachment_url ? (
+          <ImageView url={attachment.attachment_url} width="100%" height={300} alt={name} fit="contain" />
+        ) : (
+          <Box sx={{ width: 200, height: 150, bgcolor: '#FFFFFF' }}>
+            <Placeholder />
+          </Box>
+        )}
+      </ButtonBase>
+    </Dialog>
+  );
+}
+
+export const ComplaintDetailScreen = observer(function ComplaintDetailScreen({
+  argument,
+}: {
+  argument: RouteRecord;
+}) {
+  const store = useStore(MoreStore);
+  const screen = useScreenContext();
+  const [state] = useState(() => {
+    const services: ComplaintDetailServices = {
+      now: () => new Date(),
+      chooseAssignee,
+      scanSerialNumber: () => scannedText(barcodeScanner(), screen),
+    };
+    return new ComplaintDetailState(store, screen, argument as ComplaintListItem, services);
+  });
+  const [picture, setPicture] = useState<ComplaintAttachmentItem | null>(null);
+  const { loading } = useBaseScreenState(store, {});
+  useScreenOpening(screen, () => state.start());
+  return (
+    <BusyOverlay isLoading={loading}>
+      <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <PageHeaderBar title={state.code} showBack onBack={() => screen.close('')} />
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          <ComplaintCard state={state} onOpenPicture={setPicture} />
+          {offersStatusChoice(state.complaint.complain_status) && <StatusChoice state={state} />}
+          <HistoryTimeline state={state} />
+        </Box>
+      </Box>
+      <StatusDialog state={state} />
+      <PictureDialog attachment={picture} onClose={() => setPicture(null)} />
+    </BusyOverlay>
+  );
+});
