@@ -331,8 +331,12 @@ function PictureDialog({
     <Dialog
       open={attachment !== null}
       onClose={onClose}
-      aria-label={name}
-      slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', mx: '40px', my: '24px' } } }}
+      slotProps={{
+        paper: {
+          'aria-label': name,
+          sx: { bgcolor: 'transparent', boxShadow: 'none', mx: '40px', my: '24px' },
+        },
+      }}
     >
       <ButtonBase
         aria-label={`Close ${name}`}
