@@ -53,6 +53,15 @@ const LABEL_GREY = '#616161';
 const THUMB_BORDER = '#303F9F';
 const TIMELINE_GREY = '#9E9E9E';
 
+/** A text cut with an ellipsis after so many lines. */
+const clampedLines = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+
 /** The sheet down to the users of an MCC; its close without a confirmed user is a dismissal. */
 function chooseAssignee(picked: (userCode: string | null) => void, dismissed: () => void): void {
   let confirmed = false;
@@ -156,10 +165,7 @@ const ComplaintCard = observer(function ComplaintCard({
           fontSize: 12,
           fontWeight: 700,
           textAlign: 'justify',
-          display: '-webkit-box',
-          WebkitLineClamp: 5,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampedLines(5),
         }}
       >
         <Box component="span" sx={{ color: LABEL_GREY }}>{`${text('kComplaintDescription')}: `}</Box>
@@ -256,15 +262,7 @@ const HistoryTimeline = observer(function HistoryTimeline({ state }: { state: Co
               </Box>
               {entry.user_name || 'NA'}
             </Typography>
-            <Typography
-              sx={{
-                fontSize: 12,
-                display: '-webkit-box',
-                WebkitLineClamp: 4,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
+            <Typography sx={{ fontSize: 12, ...clampedLines(4) }}>
               <Box
                 component="span"
                 sx={{ fontWeight: 700, color: LABEL_GREY }}
