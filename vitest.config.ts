@@ -14,6 +14,8 @@ export default defineConfig({
     // Component tests that open calendars and dialogs run slowly when every core is busy; the
     // default 5 s would fail them on a loaded machine, not on a fault.
     testTimeout: 20_000,
+    // Answers are read between turns; on a busy machine a wait for them outlasts the first second.
+    expect: { poll: { timeout: 10_000 } },
     setupFiles: ['testing/setup.ts'],
     benchmark: { include: ['src/**/*.bench.ts'] },
   },

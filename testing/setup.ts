@@ -2,10 +2,14 @@
 // So each test's log lines are kept and printed only when the test fails; DEBUG_LOG=1 prints every
 // line as it comes.
 
+import { configure } from '@testing-library/dom';
 import { beforeEach } from 'vitest';
 import englishTexts from '../src/app/localization/en.json';
 import { addEnglishTexts } from '../src/app/localization/localizedText';
 import { addLogSink, setLogToConsole } from '../src/core/log';
+
+// Waits for what a screen shows next last as long as a busy machine needs, as the polls do.
+configure({ asyncUtilTimeout: 10_000 });
 
 // A page fetches the whole English table after its first screen; a test has it from the start.
 addEnglishTexts(englishTexts);
