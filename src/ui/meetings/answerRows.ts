@@ -1,9 +1,8 @@
-// A meeting screen's answer reactions as rows: the store field it watches, the success test the
-// answer must pass, and the steps it runs. The rows are plain data, so a screen's rows are declared
-// once beside its state and registered by one function, whoever holds them.
+// A meeting screen's answer rows: the store field the answer lands in, the success test it must
+// pass, and the steps it runs. The rows are plain data, declared once beside the screen's state;
+// the meeting screen state applies them to the answers of its own requests (`MeetingScreenState`).
 
-import { action, reaction, type IReactionDisposer } from 'mobx';
-import { onAnswer, type AnswerSteps, type SuccessTest } from '../../app/ui/views/screenState/answerRules';
+import type { AnswerSteps, SuccessTest } from '../../app/ui/views/screenState/answerRules';
 import type { ApiResponse } from '../../models/common/envelope';
 
 type Answer = Pick<ApiResponse<unknown>, 'code' | 'message'>;
@@ -11,7 +10,7 @@ type Answer = Pick<ApiResponse<unknown>, 'code' | 'message'>;
 export interface AnswerRow<S> {
   readonly field: keyof S & string;
   readonly test: SuccessTest;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each row's answer is typed by `answerRow`
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each row's answer is typed by `answerRows`
   readonly steps: AnswerSteps<any>;
 }
 
@@ -22,14 +21,4 @@ export function answerRows<S>() {
     test: SuccessTest,
     steps: AnswerSteps<Extract<NonNullable<S[K]>, Answer>>,
   ): AnswerRow<S> => ({ field, test, steps });
-}
-
-/** One reaction per row, each running its steps as an action on every answer written. */
-export function answerReactions<S>(store: S, rows: readonly AnswerRow<S>[]): IReactionDisposer[] {
-  return rows.map((row) =>
-    reaction(
-      () => store[row.field] as Answer | null | undefined,
-      action(`${row.field} answered`, onAnswer(row.test, row.steps)),
-    ),
-  );
 }

@@ -1,4 +1,4 @@
-// The VCG meetings: their list with the add-meeting dialog.
+// The VCG meetings: their list with the add-meeting dialog, and the hub of one meeting.
 import { lazyScreen, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
@@ -6,6 +6,10 @@ export const registrations: ScreenRegistrations = {
     '/VcgMeetingListScreen': lazyScreen(
       () => import('../../../ui/meetings/list/VcgMeetingListScreen'),
       'VcgMeetingListScreen',
+    ),
+    '/VcgMeetingPointListScreen': lazyScreen(
+      () => import('../../../ui/meetings/points/VcgMeetingPointListScreen'),
+      'VcgMeetingPointListScreen',
     ),
   },
 };

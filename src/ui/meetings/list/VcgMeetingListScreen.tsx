@@ -172,7 +172,7 @@ export const VcgMeetingListScreen = observer(function VcgMeetingListScreen() {
     );
     return created;
   });
-  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
+  useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => state.start());
   const title = text('kVCGMeeting');
   const dateLabel = text('kDate');

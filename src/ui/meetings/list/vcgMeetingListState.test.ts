@@ -1,8 +1,8 @@
-import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import type { AppNavigator } from '../../../app/navigation/types';
 import { Status } from '../../../core/enums';
+import { sentWith } from '../../../stores/base/BaseStore';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import { vcgMeetingJson, type VcgMeetingCreateRequest } from '../../../models/meetings/meetingRecords';
 import { meetingCardTexts, OTHER_STATUS_COLOUR } from './meetingCardTexts';
@@ -40,20 +40,38 @@ const TWO_MCCS = {
   mpp: [mpp('V0451', 'B1'), mpp('V0461', 'B2')],
 };
 
+/** A fake action's request: its answer is handed back when the test answers it. */
+function requests() {
+  const pending: ((answer: unknown) => void)[] = [];
+  return {
+    send: () => {
+      let resolve: (answer: unknown) => void = () => undefined;
+      const answer = new Promise<unknown>((r) => (resolve = r));
+      pending.push(resolve);
+      return sentWith(Promise.resolve(), answer);
+    },
+    /** Answers the latest request not answered yet (none: nothing happens), and lets it apply. */
+    answer: async (value: unknown) => {
+      pending.pop()?.(value);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  };
+}
+
 function open(mapping: object | null = ONE_CENTRE) {
-  const lists = observable.box<unknown>(null, { deep: false });
-  const creates = observable.box<unknown>(null, { deep: false });
+  const lists = requests();
+  const creates = requests();
   const asked: string[] = [];
   const sent: VcgMeetingCreateRequest[] = [];
   const store = {
-    get vcgMeetingMasterListResponse() {
-      return lists.get();
+    fetchVcgMeetingListReason: (code: string) => {
+      asked.push(code);
+      return lists.send();
     },
-    get vcgMeetingCreateResponse() {
-      return creates.get();
+    createVcgMeeting: (request: VcgMeetingCreateRequest) => {
+      sent.push(request);
+      return creates.send();
     },
-    fetchVcgMeetingListReason: (code: string) => void asked.push(code),
-    createVcgMeeting: (request: VcgMeetingCreateRequest) => void sent.push(request),
     statusOf: () => Status.completed,
   } as unknown as VcgMeetingListStore;
   let closeList: () => void = () => undefined;
@@ -81,7 +99,6 @@ function open(mapping: object | null = ONE_CENTRE) {
       return () => closeDialog();
     },
   });
-  state.reactions();
   state.start();
   return {
     state,
@@ -92,8 +109,8 @@ function open(mapping: object | null = ONE_CENTRE) {
     dialogs: () => openDialogs,
     dismiss: () => closeDialog(),
     closeList: () => closeList(),
-    listAnswer: (value: unknown) => runInAction(() => lists.set(value)),
-    createAnswer: (value: unknown) => runInAction(() => creates.set(value)),
+    listAnswer: lists.answer,
+    createAnswer: creates.answer,
   };
 }
 
@@ -126,10 +143,11 @@ describe('the VCG meeting list', () => {
     ['another status leaves them', { code: 300, message: 'Success', data: [] }, [1]],
     ['another message leaves them', { code: 200, message: 'Done', data: [] }, [1]],
     ['a success without data leaves them', { code: 200, message: 'Success', data: null }, [1]],
-  ])('%s', (_name, second, ids) => {
+  ])('%s', async (_name, second, ids) => {
     const { state, listAnswer } = open();
-    listAnswer({ code: 200, message: 'Success', data: [meeting({ VCG_M_Id: 1 })] });
-    listAnswer(second);
+    await listAnswer({ code: 200, message: 'Success', data: [meeting({ VCG_M_Id: 1 })] });
+    state.load();
+    await listAnswer(second);
     expect(state.meetings.map((m) => m.VCG_M_Id)).toEqual(ids);
   });
 
@@ -257,19 +275,19 @@ describe('the add-meeting dialog', () => {
     expect(state.form.errorOf(state.form.field('bmc')!)).toBeNull();
   });
 
-  it('an accepted create closes the dialog only, says so, and the cascade chooses again for the next', () => {
+  it('an accepted create closes the dialog only, says so, and the cascade chooses again for the next', async () => {
     const { state, screen, sent, asked, dialogs, createAnswer } = open();
     state.openAddMeeting();
     choose(state, 'mpp', 'V0461');
     state.submit();
-    createAnswer({ code: 200, message: 'SUCCESS', data: 'Meeting Created' });
+    await createAnswer({ code: 200, message: 'SUCCESS', data: 'Meeting Created' });
     expect(dialogs()).toBe(0);
     expect(screen.closed).toBe(0);
     expect(screen.toasts).toEqual([{ colour: '#4CAF50', text: MEETING_CREATED }]);
     expect(asked).toEqual(['0', '0']);
     expect(state.form.values.mpp).toBeNull();
     // The answer of a dialog already closed closes nothing more.
-    createAnswer({ code: 200, message: 'Success', data: 'Meeting Created' });
+    await createAnswer({ code: 200, message: 'Success', data: 'Meeting Created' });
     expect([dialogs(), screen.closed, asked.length]).toEqual([0, 0, 2]);
     state.openAddMeeting();
     choose(state, 'mpp', 'V0462');
@@ -280,11 +298,12 @@ describe('the add-meeting dialog', () => {
     ]);
   });
 
-  it('a refused create leaves the dialog open with its choices', () => {
+  it('a refused create leaves the dialog open with its choices', async () => {
     const { state, dialogs, createAnswer } = open();
     state.openAddMeeting();
     choose(state, 'mpp', 'V0461');
-    createAnswer({ code: 200, message: 'Failure', data: null });
+    state.submit();
+    await createAnswer({ code: 200, message: 'Failure', data: null });
     expect([dialogs(), state.form.values.mpp?.mpp_code]).toEqual([1, 'V0461']);
   });
 });

@@ -4,23 +4,24 @@
 // screen: they are still there when the dialog opens again. The meetings are asked for again
 // whenever the filter changes, the dialog closes or a meeting's point list closes.
 //
-// Its answer reactions are rows (`rows()`): the list answer fills the meetings; an accepted create
-// closes the dialog (only the dialog, and only while it is open), says so in green and clears the
-// choices, which the cascade then makes again where the user has no choice.
+// It is a meeting screen state: its answer rows (`rows()`) apply to the answers of its own latest
+// requests. The list answer fills the meetings; an accepted create closes the dialog (only the
+// dialog, and only while it is open), says so in green and clears the choices, which the cascade
+// then makes again where the user has no choice.
 
 import { startOfDay } from 'date-fns';
-import { action, makeObservable, observable, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { FormModel } from '../../../app/ui/views/form/formModel';
 import { currentTimeOfDay } from '../../../app/ui/views/form/timeOfDayText';
 import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
-import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { Status } from '../../../core/enums';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
 import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerReactions, answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../answerRows';
+import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
 import {
   addMeetingPage,
   meetingCreateRequest,
@@ -53,7 +54,10 @@ export interface VcgMeetingListServices {
 
 const row = answerRows<VcgMeetingListStore>();
 
-export class VcgMeetingListState implements AddMeetingChoices {
+export class VcgMeetingListState
+  extends MeetingScreenState<VcgMeetingListStore, null>
+  implements AddMeetingChoices
+{
   readonly meetings: VcgMeeting[] = observable.array([], { deep: false });
   filterMppCode: string | null = null;
   mccList: readonly MccEntry[] = [];
@@ -62,14 +66,14 @@ export class VcgMeetingListState implements AddMeetingChoices {
   /** Made afresh at each opening of the dialog with the answers kept, so no error shows at first. */
   form: FormModel<AddMeetingAnswers>;
   private closeDialog: (() => void) | null = null;
-  private started = false;
 
   constructor(
-    private readonly store: VcgMeetingListStore,
-    private readonly screen: Pick<ScreenContext, 'navigator' | 'showToast' | 'user'>,
+    store: VcgMeetingListStore,
+    screen: MeetingScreen,
     private readonly mapping: BusinessEntityMapping | null,
     private readonly services: VcgMeetingListServices,
   ) {
+    super(store, screen, null);
     const now = services.now();
     this.form = this.formWith({ mcc: null, bmc: null, mpp: null, date: now, time: currentTimeOfDay(now) });
     makeObservable<VcgMeetingListState, 'cascade'>(this, {
@@ -78,7 +82,7 @@ export class VcgMeetingListState implements AddMeetingChoices {
       bmcList: observable.ref,
       mppList: observable.ref,
       form: observable.ref,
-      start: action,
+      fillOrganisationLists: action,
       chooseFilter: action,
       openAddMeeting: action,
       chooseMcc: action,
@@ -118,8 +122,7 @@ export class VcgMeetingListState implements AddMeetingChoices {
     return startOfDay(this.services.now());
   }
 
-  /** The answer rows of the screen, registered when it opens. */
-  rows(): AnswerRow<VcgMeetingListStore>[] {
+  protected rows(): AnswerRow<VcgMeetingListStore>[] {
     return [
       row('vcgMeetingMasterListResponse', 'anyCase', {
         passed: (answer) => {
@@ -139,23 +142,26 @@ export class VcgMeetingListState implements AddMeetingChoices {
     ];
   }
 
-  reactions(): IReactionDisposer[] {
-    return answerReactions(this.store, this.rows());
+  /** The opening: the organisation lists, the cascade, the meetings. */
+  opening(): OpeningStep[] {
+    return [
+      openingStep('organisationLists', () => this.fillOrganisationLists()),
+      openingStep('selectorSetUp', () => this.cascade()),
+      openingStep('fetchVcgMeetingListReason', () => this.load()),
+    ];
   }
 
-  /** The opening, once: the organisation lists, the cascade, the meetings. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  fillOrganisationLists(): void {
     this.mccList = this.mapping?.mcc ?? [];
     this.bmcList = this.mapping?.bmc ?? [];
     this.mppList = this.mapping?.mpp ?? [];
-    this.cascade();
-    this.load();
   }
 
   load(): void {
-    void this.store.fetchVcgMeetingListReason(this.filterMppCode ?? ALL_MPPS);
+    void this.ask(
+      'vcgMeetingMasterListResponse',
+      this.store.fetchVcgMeetingListReason(this.filterMppCode ?? ALL_MPPS),
+    );
   }
 
   /** The MPP the hierarchy filter reported ("0" for all); its other levels are not kept. */
@@ -182,7 +188,10 @@ export class VcgMeetingListState implements AddMeetingChoices {
   submit(): void {
     if (!this.form.readyToSubmit()) return;
     const now = this.services.now();
-    void this.store.createVcgMeeting(meetingCreateRequest(this.form, this.screen.user.user_code ?? '', now));
+    void this.ask(
+      'vcgMeetingCreateResponse',
+      this.store.createVcgMeeting(meetingCreateRequest(this.form, this.screen.user.user_code ?? '', now)),
+    );
   }
 
   /** A BMC of another MCC, and an MPP of another BMC, do not stay chosen with it. */

@@ -1,0 +1,123 @@
+// What every meeting screen's state shares: the meeting of its route, the more store, the add button
+// that hides while the user scrolls towards the end of the list, the answer rows of the screen, and
+// its opening steps, run in order once. A screen applies only the answers to its own requests, and
+// of each row only its latest: it awaits the accepted answer the store action hands back, so an
+// answer for another meeting (another screen of the same kind, a request it made earlier) never
+// fills it. The store's error texts are shown by the screen's base state, once.
+
+import { action, makeObservable, observable } from 'mobx';
+import { onAnswer, whileShown } from '../../app/ui/views/screenState/answerRules';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import type { ApiResponse } from '../../models/common/envelope';
+import type { Sent } from '../../stores/base/BaseStore';
+import type { AnswerRow } from './answerRows';
+
+/** The short green bar of a save, and the long one of a meeting's creation or closing. */
+export const SHORT_SUCCESS_COLOUR = '#5CB85C';
+export const SHORT_SUCCESS_MS = 2000;
+export const LONG_SUCCESS_COLOUR = '#4CAF50';
+export const LONG_SUCCESS_MS = 5000;
+
+/** Where a meeting screen's add button floats: the lower right corner, over its list. */
+export const floatingButtonPlace = { position: 'fixed', right: 16, bottom: 16 } as const;
+
+/** One step of a screen's opening; named, so the order a screen declares can be read back. */
+export interface OpeningStep {
+  readonly name: string;
+  run(): void;
+}
+
+export const openingStep = (name: string, run: () => void): OpeningStep => ({ name, run });
+
+/** Which way the list was scrolled: towards its end hides the add button, anything else shows it. */
+export type ScrollMove = 'towardsEnd' | 'towardsStart' | 'rest';
+
+export type MeetingScreen = Pick<
+  ScreenContext,
+  'navigator' | 'isShown' | 'close' | 'showToast' | 'showMessage' | 'localizedText' | 'user' | 'recordView'
+>;
+
+type Answer = Pick<ApiResponse<unknown>, 'code' | 'message'>;
+
+export abstract class MeetingScreenState<S, M = unknown> {
+  /** The floating add button shows (the screens that have one). */
+  addButtonShown = true;
+  private started = false;
+  private declaredRows: readonly AnswerRow<S>[] | null = null;
+  /** Per watched field, the count of this screen's latest request. */
+  private readonly latest = new Map<string, number>();
+
+  constructor(
+    protected readonly store: S,
+    protected readonly screen: MeetingScreen,
+    /** The route's meeting (none on a list screen). */
+    readonly meeting: M,
+  ) {
+    makeObservable<MeetingScreenState<S, M>, 'apply'>(this, {
+      addButtonShown: observable,
+      scrolled: action,
+      apply: action,
+    });
+  }
+
+  /** The screen's answer rows: the store field each watches, its success test and its steps. */
+  protected abstract rows(): readonly AnswerRow<S>[];
+
+  /** The screen's opening, in order. */
+  abstract opening(): readonly OpeningStep[];
+
+  /** The rows, declared once per screen. */
+  answerRows(): readonly AnswerRow<S>[] {
+    this.declaredRows ??= this.rows();
+    return this.declaredRows;
+  }
+
+  /** Runs the opening steps once, whatever asks again (a screen shown again, strict mode). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    for (const step of this.opening()) step.run();
+  }
+
+  scrolled(move: ScrollMove): void {
+    this.addButtonShown = move !== 'towardsEnd';
+  }
+
+  /**
+   * Sends a request whose answer lands in `field` and applies that field's rows to the answer once
+   * it is accepted, unless this screen asked again for the same field meanwhile. Resolves when the
+   * rows ran (or were skipped); with whether they ran.
+   */
+  protected async ask<K extends keyof S & string>(
+    field: K,
+    sent: Sent<unknown> | void | undefined,
+  ): Promise<boolean> {
+    const ticket = (this.latest.get(field) ?? 0) + 1;
+    this.latest.set(field, ticket);
+    const answer = sent ? await sent.answer : null;
+    if (this.latest.get(field) !== ticket || answer === null || answer === undefined) return false;
+    this.apply(field, answer as Answer);
+    return true;
+  }
+
+  private apply(field: string, answer: Answer): void {
+    for (const row of this.answerRows()) if (row.field === field) onAnswer(row.test, row.steps)(answer);
+  }
+
+  /** Closes the screen while it is shown, then shows the text on the short green bar. */
+  protected closeWithShortBar(text: unknown): void {
+    this.closeWith(text, SHORT_SUCCESS_COLOUR, SHORT_SUCCESS_MS);
+  }
+
+  /** Closes the screen while it is shown, then shows the text on the long green bar. */
+  protected closeWithLongBar(text: unknown, result?: unknown): void {
+    this.closeWith(text, LONG_SUCCESS_COLOUR, LONG_SUCCESS_MS, result);
+  }
+
+  private closeWith(text: unknown, colour: string, ms: number, result?: unknown): void {
+    whileShown(this.screen, () => {
+      this.screen.close(result);
+      this.screen.showToast(colour, String(text ?? ''), ms);
+    });
+  }
+}

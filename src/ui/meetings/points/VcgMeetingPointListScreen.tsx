@@ -1,0 +1,143 @@
+// "/VcgMeetingPointListScreen": the hub of one VCG meeting, its nine points as menu tiles and, while
+// the meeting is not completed, Submit, which opens the final dialog: the two names with their
+// pads, or one attached file in place of the pads, then Cancel and Submit.
+
+import { useId, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, Dialog, DialogContent, Divider, Stack, Typography } from '@mui/material';
+import Assignment from '@mui/icons-material/Assignment';
+import { PRIMARY_COLOUR } from '../../../app/theme';
+import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
+import { appDialogHost } from '../../../app/ui/views/dialogHost';
+import { FormFieldView } from '../../../app/ui/views/form/FormFieldView';
+import { MenuTile } from '../../../app/ui/views/page/MenuTile';
+import { COMPANY_CODE_ROUTE } from '../../../app/ui/views/session';
+import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
+import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
+import { MoreStore } from '../../../stores/more/MoreStore';
+import type { RouteRecord } from '../../../app/routes/routeTable';
+import {
+  POINT_TILES,
+  VcgPointListState,
+  type PointListServices,
+  type VcgMeetingOnScreen,
+} from './vcgPointListState';
+
+// "session token expired." signs out; every other text is a red bar.
+const errorPattern = errorPatterns.signOutOnTokenText(COMPANY_CODE_ROUTE);
+
+const FinalDialog = observer(function FinalDialog({
+  state,
+  text,
+  onClose,
+}: {
+  state: VcgPointListState;
+  text: (key: string) => string;
+  onClose: () => void;
+}) {
+  const form = state.form;
+  const titleId = useId();
+  return (
+    <Dialog
+      open
+      // A tap outside keeps the dialog; the back key and Cancel close it.
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick') onClose();
+      }}
+      aria-labelledby={titleId}
+      fullWidth
+      slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
+    >
+      <DialogContent>
+        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+          <Stack spacing={1.5}>
+            <Typography id={titleId} component="h2" sx={{ color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 700 }}>
+              {text('kFinalSubmission')}
+            </Typography>
+            <Divider />
+            {form.currentPage.fields.map((field) =>
+              form.isHidden(field) ? null : <FormFieldView key={field.key} form={form} field={field} />,
+            )}
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Button variant="outlined" onClick={onClose} sx={{ flex: 1, height: 48, textTransform: 'none' }}>
+                {text('kCancel')}
+              </Button>
+              <Button
+                variant="contained"
+                type="submit"
+                disabled={state.submitting}
+                onClick={() => void state.submitFinal()}
+                sx={{ flex: 1, height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none' }}
+              >
+                {text('kSubmit')}
+              </Button>
+            </Box>
+          </Stack>
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+});
+
+export const VcgMeetingPointListScreen = observer(function VcgMeetingPointListScreen({
+  argument,
+}: {
+  argument: RouteRecord;
+}) {
+  const screen = useScreenContext();
+  const more = useStore(MoreStore);
+  // The list's own record: the point screens share this one object and the MoM flag set on it.
+  const meeting = argument as VcgMeetingOnScreen;
+  const text = (key: string) => screen.localizedText(key);
+  const [state] = useState(() => {
+    const services: PointListServices = {
+      now: () => new Date(),
+      openDialog: (closed) => {
+        let done = false;
+        let closeHost: () => void = () => undefined;
+        const close = () => {
+          if (done) return;
+          done = true;
+          closeHost();
+          closed();
+        };
+        closeHost = appDialogHost().open(
+          () => <FinalDialog state={created} text={text} onClose={close} />,
+          close,
+        );
+        return close;
+      },
+    };
+    const created: VcgPointListState = new VcgPointListState(more, screen, meeting, services);
+    return created;
+  });
+  useBaseScreenState(more, { errorPattern });
+  useScreenOpening(screen, () => state.start());
+
+  return (
+    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageHeaderBar title={state.title} showBack />
+      <Box component="ul" aria-label={state.title} sx={{ flex: 1, overflowY: 'auto', m: 0, p: 1, listStyle: 'none' }}>
+        {POINT_TILES.map((tile) => (
+          <li key={tile.labelKey}>
+            <MenuTile label={text(tile.labelKey)} icon={<Assignment />} onTap={() => state.openPoint(tile)} />
+          </li>
+        ))}
+      </Box>
+      {state.offersSubmit ? (
+        <Box sx={{ px: 2, py: 1 }}>
+          <Button
+            variant="contained"
+            fullWidth
+            onClick={() => state.openFinalDialog()}
+            sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+          >
+            {text('kSubmit')}
+          </Button>
+        </Box>
+      ) : null}
+    </Box>
+  );
+});

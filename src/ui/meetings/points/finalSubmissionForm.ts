@@ -1,0 +1,85 @@
+// The final-submission dialog's one page: the facilitator's and the XRD executive's names and pads,
+// and one attached file, which stands in for both signatures (it hides the pads and their rule),
+// and the request that closes the meeting.
+
+import { format } from 'date-fns';
+import { formFields, type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
+import type { VcgMeeting, VcgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
+import type { PickedFile } from '../../../platform/camera';
+import { FACILITATOR_PAD_FILE, MEETING_FILE_EXTENSIONS, XRD_EXECUTIVE_PAD_FILE } from '../files';
+
+export interface FinalAnswers {
+  facilitatorName: string;
+  facilitatorPad: PadDrawing;
+  executiveName: string;
+  executivePad: PadDrawing;
+  attachment: PickedFile | null;
+}
+
+export const COMPLETED_STATUS = 'COMPLETED';
+
+/** A fresh dialog's answers: empty names and no file, the pads as they were drawn before. */
+export function finalAnswers(pads?: Pick<FinalAnswers, 'facilitatorPad' | 'executivePad'>): FinalAnswers {
+  return {
+    facilitatorName: '',
+    facilitatorPad: pads?.facilitatorPad ?? EMPTY_PAD,
+    executiveName: '',
+    executivePad: pads?.executivePad ?? EMPTY_PAD,
+    attachment: null,
+  };
+}
+
+const attached = (form: FormModel<FinalAnswers>) => form.values.attachment !== null;
+
+export function finalSubmissionPage(): FormPage<FinalAnswers> {
+  const field = formFields<FinalAnswers>();
+  return {
+    fields: [
+      // Any text passes, blanks included; only an empty one is missing.
+      field.text('facilitatorName', 'text', { labelKey: 'kFacilitatorName', required: true, checkedOnSubmit: true }),
+      field.pad('facilitatorPad', {
+        labelKey: 'kSignatureOfFacilitator',
+        fileName: FACILITATOR_PAD_FILE,
+        required: true,
+        checkedOnSubmit: true,
+        hiddenWhen: attached,
+      }),
+      field.text('executiveName', 'text', { labelKey: 'kXRDExecutiveName', required: true, checkedOnSubmit: true }),
+      field.pad('executivePad', {
+        labelKey: 'kSignatureOfXRDExecutive',
+        fileName: XRD_EXECUTIVE_PAD_FILE,
+        required: true,
+        checkedOnSubmit: true,
+        hiddenWhen: attached,
+      }),
+      field.file('attachment', {
+        labelKey: 'kAttachment',
+        extensions: MEETING_FILE_EXTENSIONS,
+        sheet: { camera: 'none' },
+      }),
+    ],
+  };
+}
+
+/** The closing of the meeting by the signed-in user, at `now`. */
+export function finalSubmitRequest(
+  meeting: Pick<VcgMeeting, 'VCG_M_Id'>,
+  values: Pick<FinalAnswers, 'facilitatorName' | 'executiveName'>,
+  userCode: string,
+  now: Date,
+): VcgMeetingFinalSubmitRequest {
+  return {
+    VCG_M_Id: meeting.VCG_M_Id,
+    to_time: format(now, 'HH:mm:ss'),
+    route_supervisor_sign: 'route_supervisor_sign',
+    dqf_officer_sign: 'dqf_Officer_sign',
+    dqf_office_code: userCode,
+    route_supervisor_code: userCode,
+    dqf_officer_name: values.executiveName,
+    route_supervisor_name: values.facilitatorName,
+    final_attachment_name: 'final_attachment',
+    status: COMPLETED_STATUS,
+    remarks: '',
+  };
+}
