@@ -330,7 +330,20 @@ export const routes = [
     handle: () => ok(PREVIOUS_MRG_POINTS),
   },
   listWrite(`${MEETING}add/vcg/meeting/MRG/update`),
-  formWrite(`${MEETING}add/vcg/meeting/final/submit`),
+  {
+    // The closing of a meeting: its status is kept, so the list shows it completed.
+    method: 'POST',
+    path: `${MEETING}add/vcg/meeting/final/submit`,
+    handle: ({ body, state }) => {
+      const data = body?.data;
+      if (!data || typeof data !== 'object') return failure(400, 'The data part is missing');
+      const closed = meetings(state).list.find((m) => String(m.VCG_M_Id) === String(data.VCG_M_Id));
+      if (!closed) return failure(300, { VCG_M_Id: 'is not a meeting' });
+      closed.status = data.status ?? closed.status;
+      closed.to_time = data.to_time ?? closed.to_time;
+      return ok('Meeting Completed Successfully', 'Success');
+    },
+  },
   {
     method: 'POST',
     path: `${MEMBER_TYPE}vcg/mrg/member/list`,

@@ -55,12 +55,21 @@ const SURVEY_DOCUMENT_KEYS = [
   ['signatureOfDqfOfficer', 'Signature Of DQF Officer', 'signature'],
 ];
 
+/** A VCG meeting's closing: the two signers' pads and the file that may stand in for them. */
+const VCG_MEETING_DOCUMENT_KEYS = [
+  ['signatureOfRouteSupervisor', 'Signature Of Facilitator', 'signature'],
+  ['signatureOfDqfOfficer', 'Signature Of DQF Officer', 'signature'],
+  ['commonAttachment1', 'Attachment', 'attachment'],
+];
+
 const documentKeysOf = (masterType) =>
   masterType === 'provisional_member'
     ? DOCUMENT_KEYS
     : masterType === 'mpp_survey'
       ? SURVEY_DOCUMENT_KEYS
-      : DOCUMENT_KEYS.slice(0, 2);
+      : masterType === 'vcg_meeting'
+        ? VCG_MEETING_DOCUMENT_KEYS
+        : DOCUMENT_KEYS.slice(0, 2);
 
 const documentTypes = (masterType) =>
   documentKeysOf(masterType).map(([doc_key, doc_name, doc_group], index) => ({

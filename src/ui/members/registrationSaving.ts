@@ -8,7 +8,7 @@
 // the request goes, and the next Submit first asks the back end whether the member exists, so
 // the form never sends the same registration again.
 
-import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../app/ui/views/documentTypes';
+import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../app/ui/views/form/documentTypes';
 import { makeObservable, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
 import { appDateFormats } from '../../core/dateFormats';
 import { Status } from '../../core/enums';
@@ -84,7 +84,7 @@ export interface RegistrationDialogs {
 
 export const DRAFT_NOT_SAVED_KEY = 'kDraftNotSaved';
 export const ORGANISATION_MISSING_KEY = 'kOrganisationDetailsUnavailable';
-export { DOCUMENT_TYPES_NOT_LOADED_KEY as DOCUMENT_TYPES_MISSING_KEY } from '../../app/ui/views/documentTypes';
+export { DOCUMENT_TYPES_NOT_LOADED_KEY as DOCUMENT_TYPES_MISSING_KEY } from '../../app/ui/views/form/documentTypes';
 export const PROFILE_PICTURE_REQUIRED = 'Profile Picture Required';
 export const CURRENT_ADDRESS_PROOF_REQUIRED = 'Current Proof Address Attachment Required';
 export const NOMINEE_ATTACHMENT_REQUIRED = 'Nominee Attachment Required';

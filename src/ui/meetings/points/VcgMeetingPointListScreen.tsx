@@ -53,7 +53,11 @@ const FinalDialog = observer(function FinalDialog({
       <DialogContent>
         <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
           <Stack spacing={1.5}>
-            <Typography id={titleId} component="h2" sx={{ color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 700 }}>
+            <Typography
+              id={titleId}
+              component="h2"
+              sx={{ color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 700 }}
+            >
               {text('kFinalSubmission')}
             </Typography>
             <Divider />
@@ -61,7 +65,11 @@ const FinalDialog = observer(function FinalDialog({
               form.isHidden(field) ? null : <FormFieldView key={field.key} form={form} field={field} />,
             )}
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <Button variant="outlined" onClick={onClose} sx={{ flex: 1, height: 48, textTransform: 'none' }}>
+              <Button
+                variant="outlined"
+                onClick={onClose}
+                sx={{ flex: 1, height: 48, textTransform: 'none' }}
+              >
                 {text('kCancel')}
               </Button>
               <Button
@@ -119,7 +127,11 @@ export const VcgMeetingPointListScreen = observer(function VcgMeetingPointListSc
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageHeaderBar title={state.title} showBack />
-      <Box component="ul" aria-label={state.title} sx={{ flex: 1, overflowY: 'auto', m: 0, p: 1, listStyle: 'none' }}>
+      <Box
+        component="ul"
+        aria-label={state.title}
+        sx={{ flex: 1, overflowY: 'auto', m: 0, p: 1, listStyle: 'none' }}
+      >
         {POINT_TILES.map((tile) => (
           <li key={tile.labelKey}>
             <MenuTile label={text(tile.labelKey)} icon={<Assignment />} onTap={() => state.openPoint(tile)} />

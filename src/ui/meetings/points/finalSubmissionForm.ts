@@ -37,7 +37,11 @@ export function finalSubmissionPage(): FormPage<FinalAnswers> {
   return {
     fields: [
       // Any text passes, blanks included; only an empty one is missing.
-      field.text('facilitatorName', 'text', { labelKey: 'kFacilitatorName', required: true, checkedOnSubmit: true }),
+      field.text('facilitatorName', 'text', {
+        labelKey: 'kFacilitatorName',
+        required: true,
+        checkedOnSubmit: true,
+      }),
       field.pad('facilitatorPad', {
         labelKey: 'kSignatureOfFacilitator',
         fileName: FACILITATOR_PAD_FILE,
@@ -45,7 +49,11 @@ export function finalSubmissionPage(): FormPage<FinalAnswers> {
         checkedOnSubmit: true,
         hiddenWhen: attached,
       }),
-      field.text('executiveName', 'text', { labelKey: 'kXRDExecutiveName', required: true, checkedOnSubmit: true }),
+      field.text('executiveName', 'text', {
+        labelKey: 'kXRDExecutiveName',
+        required: true,
+        checkedOnSubmit: true,
+      }),
       field.pad('executivePad', {
         labelKey: 'kSignatureOfXRDExecutive',
         fileName: XRD_EXECUTIVE_PAD_FILE,

@@ -10,7 +10,7 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../../app/ui/views/form/formModel';
-import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/documentTypes';
+import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { DocumentType } from '../../../models/members/registrationMasters';
 import type { VcgMeeting } from '../../../models/meetings/meetingRecords';

@@ -6,7 +6,7 @@
 // form: its resume row goes, the screen closes and "Request Submitted" shows on the screen below.
 // A refused or failed one keeps every entry on the page.
 
-import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/documentTypes';
+import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { onAnswer, passes, replaceItems, whileShown } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
@@ -35,7 +35,7 @@ type SubmissionScreen = Pick<
 
 export const SUBMITTED_KEY = 'kReqSubmitted';
 export const SUBMITTED_BAR_MS = 2000;
-export { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/documentTypes';
+export { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
 export const ORGANISATION_UNAVAILABLE_KEY = 'kOrganisationDetailsUnavailable';
 
 const DOCUMENT_ANSWERS = Object.keys(VENDOR_DOCUMENT_KEYS) as VendorDocumentAnswer[];

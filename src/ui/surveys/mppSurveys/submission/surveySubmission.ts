@@ -5,7 +5,7 @@
 // row goes, the screen closes and the back end's word shows in the green bar. A refused or
 // failed one keeps every step and both pads.
 
-import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/documentTypes';
+import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/form/documentTypes';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { padImage } from '../../../../app/ui/views/form/signaturePad/padImage';
 import { passes, replaceItems, whileShown } from '../../../../app/ui/views/screenState/answerRules';
@@ -21,7 +21,7 @@ export type SubmissionStore = Pick<SurveyStore, 'getDocumentType' | 'createMppSu
 export const SURVEY_DOCUMENT_MODULE = 'mpp_survey';
 export const SURVEYOR_KEY = 'signatureOfAreaManager';
 export const OFFICER_KEY = 'signatureOfDqfOfficer';
-export { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/documentTypes';
+export { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/form/documentTypes';
 export const SUBMITTED_BAR_MS = 2000;
 
 const codeOf = (item: { [key: string]: unknown } | null, key: string): string | null => {

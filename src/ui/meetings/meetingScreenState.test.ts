@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import { sentWith } from '../../stores/base/BaseStore';
+import { answerRows, type AnswerRow } from './answerRows';
+import { activeMembersOnly, buildStatisticRows, momSection, mrgMeetingOrder } from './meetingRules';
+import { MeetingScreenState, openingStep, type OpeningStep } from './meetingScreenState';
+
+interface Answer {
+  code: number;
+  message: string | null;
+  data: string[] | null;
+}
+
+interface FakeStore {
+  listResponse: Answer | null;
+  saveResponse: Answer | null;
+  fetchList(meetingId: string): ReturnType<typeof sentWith<Answer>>;
+}
+
+/** A store whose requests the test answers one by one, in any order. */
+function fakeStore() {
+  const pending = new Map<string, (answer: Answer | null) => void>();
+  const store: FakeStore = {
+    listResponse: null,
+    saveResponse: null,
+    fetchList: (meetingId) =>
+      sentWith(Promise.resolve(), new Promise<Answer | null>((resolve) => pending.set(meetingId, resolve))),
+  };
+  const answer = async (meetingId: string, value: Answer | null) => {
+    pending.get(meetingId)?.(value);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { store, answer };
+}
+
+const row = answerRows<FakeStore>();
+
+class ListScreen extends MeetingScreenState<FakeStore, { id: string }> {
+  readonly items: string[] = [];
+  readonly opened: string[] = [];
+
+  protected rows(): AnswerRow<FakeStore>[] {
+    return [
+      row('listResponse', 'exact', {
+        passed: (answer) => this.items.splice(0, this.items.length, ...(answer.data ?? [])),
+      }),
+      row('saveResponse', 'anyCase', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+    ];
+  }
+
+  opening(): OpeningStep[] {
+    return [
+      openingStep('first', () => this.opened.push('first')),
+      openingStep('fetchList', () => void this.load()),
+    ];
+  }
+
+  load() {
+    return this.ask('listResponse', this.store.fetchList(this.meeting.id));
+  }
+}
+
+const ok = (message: string, data: string[] | null = ['x']): Answer => ({ code: 200, message, data });
+
+describe('a meeting screen', () => {
+  it('runs its opening steps once, in order', () => {
+    const { store } = fakeStore();
+    const screen = new ListScreen(store, fakeScreenContext(), { id: '12' });
+    expect(screen.opening().map((step) => step.name)).toEqual(['first', 'fetchList']);
+    screen.start();
+    screen.start();
+    expect(screen.opened).toEqual(['first']);
+  });
+
+  it.each<[string, Answer | null, boolean]>([
+    ['"Success" passes an exact row', ok('Success'), true],
+    ['"SUCCESS" fails an exact row', ok('SUCCESS'), false],
+    ['another status fails', { code: 300, message: 'Success', data: ['x'] }, false],
+    ['no answer (failed or replaced) changes nothing', null, false],
+  ])('%s', async (_name, answer, filled) => {
+    const { store, answer: reply } = fakeStore();
+    const screen = new ListScreen(store, fakeScreenContext(), { id: '12' });
+    screen.start();
+    await reply('12', answer);
+    expect(screen.items).toEqual(filled ? ['x'] : []);
+  });
+
+  it('"SUCCESS" passes an any-case row: the screen closes and says so on the short green bar', async () => {
+    const context = fakeScreenContext();
+    const screen = new (class extends ListScreen {
+      save(sent: ReturnType<FakeStore['fetchList']>) {
+        return this.ask('saveResponse', sent);
+      }
+    })(fakeStore().store, context, { id: '12' });
+    await screen.save(sentWith(Promise.resolve(), Promise.resolve(ok('SUCCESS', ['Saved']) as Answer)));
+    expect([context.closed, context.toasts]).toEqual([1, [{ colour: '#5CB85C', text: 'Saved' }]]);
+  });
+
+  it('two stacked screens of one kind keep their own answers, whatever order they come in', async () => {
+    const { store, answer } = fakeStore();
+    const below = new ListScreen(store, fakeScreenContext(), { id: 'A' });
+    const above = new ListScreen(store, fakeScreenContext(), { id: 'B' });
+    below.start();
+    above.start();
+    await answer('B', ok('Success', ['b']));
+    await answer('A', ok('Success', ['a']));
+    expect([below.items, above.items]).toEqual([['a'], ['b']]);
+  });
+
+  it('takes only its latest answer of a row: an earlier request answered late is dropped', async () => {
+    const { store, answer } = fakeStore();
+    const screen = new ListScreen(store, fakeScreenContext(), { id: 'A' });
+    const first = screen.load();
+    store.fetchList = () => sentWith(Promise.resolve(), Promise.resolve(ok('Success', ['second'])));
+    await screen.load();
+    await answer('A', ok('Success', ['first']));
+    expect([await first, screen.items]).toEqual([false, ['second']]);
+  });
+
+  it('hides the add button while scrolled towards the end, shows it otherwise', () => {
+    const screen = new ListScreen(fakeStore().store, fakeScreenContext(), { id: 'A' });
+    const shown = (['towardsEnd', 'rest', 'towardsEnd', 'towardsStart'] as const).map((move) => {
+      screen.scrolled(move);
+      return screen.addButtonShown;
+    });
+    expect(shown).toEqual([false, true, false, true]);
+  });
+});
+
+describe('the meeting rules', () => {
+  const entries = [
+    { id: 1, process_type: 'MOM' },
+    { id: 2, process_type: 'OTHER' },
+    { id: 3, process_type: 'MOM' },
+  ];
+
+  it.each<[string, boolean | null, number[]]>([
+    ['on: the MOM entries', true, [1, 3]],
+    ['none counts as on', null, [1, 3]],
+    ['off: the others', false, [2]],
+  ])('the MoM filter %s', (_name, flag, ids) => {
+    expect(momSection(entries, flag).map((e) => e.id)).toEqual(ids);
+  });
+
+  it('active producers drop those marked inactive and keep those without a mark, in order', () => {
+    const producers = [
+      { member_code: 'a', is_active: true },
+      { member_code: 'b', is_active: false },
+      { member_code: 'c' },
+      { member_code: 'd', is_active: null },
+    ];
+    expect(activeMembersOnly(producers).map((p) => p.member_code)).toEqual(['a', 'c', 'd']);
+  });
+
+  it('statistic rows: one per question, filled from its stored answer; an answer without its question shows nowhere', () => {
+    const rows = buildStatisticRows(
+      [{ statistic_que_Id: 1 }, { statistic_que_Id: 5 }],
+      [
+        { statistic_que_Id: 5, answers: '42', remarks: null },
+        { statistic_que_Id: 9, answers: '7', remarks: 'x' },
+      ],
+    );
+    expect(rows.map((r) => [r.question.statistic_que_Id, r.answer, r.remarks])).toEqual([
+      [1, '', ''],
+      [5, '42', ''],
+    ]);
+  });
+
+  it('MRG meetings come largest id first', () => {
+    const ids = mrgMeetingOrder([{ MRG_M_Id: 5 }, { MRG_M_Id: 12 }, { MRG_M_Id: 9 }]).map((m) => m.MRG_M_Id);
+    expect(ids).toEqual([12, 9, 5]);
+  });
+});

@@ -1,0 +1,267 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeScreenContext } from '../../../../testing/screenContext';
+import type { AppNavigator } from '../../../app/navigation/types';
+import type { PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
+import { vcgMeetingJson, type VcgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
+import { fakePickedFile } from '../../../platform/cameraFake';
+import { sentWith } from '../../../stores/base/BaseStore';
+import type { FinalAnswers } from './finalSubmissionForm';
+import {
+  FILES_NOT_TAKEN_KEY,
+  POINT_TILES,
+  VcgPointListState,
+  type VcgMeetingOnScreen,
+  type VcgPointListStore,
+} from './vcgPointListState';
+
+type MeetingFiles = Parameters<VcgPointListStore['vcgMeetingFinalRequest']>[1];
+
+const NOW = new Date(2024, 4, 1, 10, 30, 0);
+const DRAWN: PadDrawing = {
+  strokes: [
+    [
+      { x: 0.1, y: 0.5 },
+      { x: 0.9, y: 0.5 },
+    ],
+  ],
+  stored: null,
+};
+const PDF = fakePickedFile('minutes.pdf', 'application/pdf');
+const ALL_KEYS = ['signatureOfRouteSupervisor', 'signatureOfDqfOfficer', 'commonAttachment1'];
+
+type Reply = { code: number; message: string; data: unknown } | null;
+const types = (keys: readonly string[]): Reply => ({
+  code: 200,
+  message: 'Success',
+  data: keys.map((doc_key, i) => ({ doc_id: i + 1, doc_key, master_type: 'vcg_meeting' })),
+});
+
+/** The hub of meeting 12 with its store's answers given in order (each call takes the next). */
+function open(options: { status?: string; typeReplies?: Reply[]; finalReply?: Reply } = {}) {
+  const typeReplies = [...(options.typeReplies ?? [types(ALL_KEYS)])];
+  const typeAsks: string[] = [];
+  const finals: { request: VcgMeetingFinalSubmitRequest; files: MeetingFiles }[] = [];
+  let finish: (reply: Reply) => void = () => undefined;
+  const store = {
+    getDocumentType: (type: string) => {
+      typeAsks.push(type);
+      return sentWith(Promise.resolve(), Promise.resolve(typeReplies.shift() ?? null));
+    },
+    vcgMeetingFinalRequest: (request: VcgMeetingFinalSubmitRequest, files: MeetingFiles) => {
+      finals.push({ request, files });
+      const reply = new Promise<Reply>((resolve) => (finish = resolve));
+      if (options.finalReply !== undefined) finish(options.finalReply);
+      return sentWith(Promise.resolve(), reply);
+    },
+  } as unknown as VcgPointListStore;
+  const pushed: [string, VcgMeetingOnScreen][] = [];
+  const navigator = {
+    push: (route: string, meeting: VcgMeetingOnScreen) => {
+      pushed.push([route, { ...meeting }]);
+      return Promise.resolve();
+    },
+  } as unknown as AppNavigator;
+  const screen = fakeScreenContext({ navigator, user: { user_code: 'U1102' } });
+  const meeting = vcgMeetingJson.read({
+    VCG_M_Id: 12,
+    dcs_code: 'V0461',
+    ...(options.status === undefined ? { status: 'in progress' } : { status: options.status }),
+  });
+  let dialogs = 0;
+  const state = new VcgPointListState(store, screen, meeting, {
+    now: () => NOW,
+    openDialog: (closed) => {
+      dialogs += 1;
+      return () => {
+        dialogs -= 1;
+        closed();
+      };
+    },
+  });
+  state.start();
+  return { state, screen, typeAsks, finals, pushed, dialogs: () => dialogs, finish: (r: Reply) => finish(r) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function fill(state: VcgPointListState, values: Partial<FinalAnswers>) {
+  for (const [key, value] of Object.entries(values))
+    state.form.assign(key as keyof FinalAnswers, value as never);
+}
+
+const COMPLETE = {
+  facilitatorName: 'Ravi',
+  executiveName: 'Sita',
+  facilitatorPad: DRAWN,
+  executivePad: DRAWN,
+};
+
+describe('the hub of a VCG meeting', () => {
+  it('asks for the "vcg_meeting" document types, titles itself by the MPP and lists nine points', async () => {
+    const { state, typeAsks } = open();
+    await settle();
+    expect(typeAsks).toEqual(['vcg_meeting']);
+    expect(state.title).toBe('Meeting Master Info (V0461)');
+    expect(state.documentTypes.map((t) => t.doc_key)).toEqual(ALL_KEYS);
+    expect(POINT_TILES).toHaveLength(9);
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['in progress offers Submit', 'in progress', true],
+    ['"completed" in any case offers none', 'completed', false],
+    ['a meeting without status is not completed', '', true],
+  ])('%s', (_name, status, offered) => {
+    expect(open({ status }).state.offersSubmit).toBe(offered);
+  });
+
+  it('opens every point of a completed meeting; MOM sets the MoM flag on, Other off, on the same record', () => {
+    const { state, pushed } = open({ status: 'COMPLETED' });
+    for (const tile of POINT_TILES) state.openPoint(tile);
+    expect(pushed.map(([route]) => route)).toEqual(POINT_TILES.map((tile) => tile.route));
+    expect(pushed[4]).toEqual(['/VcgMeetingMomScreen', expect.objectContaining({ isMomScreen: true })]);
+    expect(pushed[8]).toEqual(['/VcgMeetingMomScreen', expect.objectContaining({ isMomScreen: false })]);
+    expect(state.meeting.isMomScreen).toBe(false);
+  });
+});
+
+describe('the final dialog', () => {
+  it.each<[string, Partial<FinalAnswers>, Reply[], string[] | null, string[]]>([
+    [
+      'an empty name: "Required Field" under it',
+      { ...COMPLETE, executiveName: '' },
+      [],
+      null,
+      ['executiveName'],
+    ],
+    [
+      'one empty pad and no file: "Required Field" under that pad',
+      { ...COMPLETE, facilitatorPad: { strokes: [], stored: null } },
+      [],
+      null,
+      ['facilitatorPad'],
+    ],
+    [
+      'blank names pass and both pads go in document-key order',
+      { ...COMPLETE, facilitatorName: '  ' },
+      [],
+      ['signatureOfRouteSupervisor', 'signatureOfDqfOfficer'],
+      [],
+    ],
+    [
+      'a PDF and no pads: one part "commonAttachment1"',
+      { facilitatorName: 'Ravi', executiveName: 'Sita', attachment: PDF },
+      [],
+      ['commonAttachment1'],
+      [],
+    ],
+    [
+      'types without "commonAttachment1", asked again and still without: nothing sent',
+      { facilitatorName: 'Ravi', executiveName: 'Sita', attachment: PDF },
+      [types(ALL_KEYS.slice(0, 2))],
+      null,
+      [],
+    ],
+  ])('%s', async (_name, values, laterTypes, parts, errors) => {
+    const typeReplies = [
+      types(ALL_KEYS.filter((k) => laterTypes.length === 0 || k !== 'commonAttachment1')),
+      ...laterTypes,
+    ];
+    const { state, finals, screen } = open({ typeReplies, finalReply: null });
+    await settle();
+    state.openFinalDialog();
+    fill(state, values);
+    await state.submitFinal();
+    const form = state.form;
+    const shown = form.currentPage.fields.filter((f) => form.errorOf(f) !== null).map((f) => f.key);
+    expect(shown).toEqual(errors);
+    expect(finals.map((f) => Object.keys(f.files))).toEqual(parts === null ? [] : [parts]);
+    if (laterTypes.length > 0) expect(screen.messages).toEqual([FILES_NOT_TAKEN_KEY]);
+  });
+
+  it('sends the closing as the user at the time of Submit, once for a double tap, and closes the hub on "SUCCESS"', async () => {
+    const { state, finals, screen, dialogs, finish } = open();
+    await settle();
+    state.openFinalDialog();
+    fill(state, COMPLETE);
+    const first = state.submitFinal();
+    const second = state.submitFinal();
+    await vi.waitFor(() => expect(finals).toHaveLength(1));
+    expect(state.submitting).toBe(true);
+    finish({ code: 200, message: 'SUCCESS', data: 'Meeting Completed' });
+    await Promise.all([first, second]);
+    expect(finals).toHaveLength(1);
+    expect(finals[0].request).toEqual({
+      VCG_M_Id: 12,
+      to_time: '10:30:00',
+      route_supervisor_sign: 'route_supervisor_sign',
+      dqf_officer_sign: 'dqf_Officer_sign',
+      dqf_office_code: 'U1102',
+      route_supervisor_code: 'U1102',
+      dqf_officer_name: 'Sita',
+      route_supervisor_name: 'Ravi',
+      final_attachment_name: 'final_attachment',
+      status: 'COMPLETED',
+      remarks: '',
+    });
+    expect([dialogs(), screen.closed, screen.results, screen.toasts]).toEqual([
+      0,
+      1,
+      ['refresh'],
+      [{ colour: '#4CAF50', text: 'Meeting Completed' }],
+    ]);
+    expect(state.submitting).toBe(false);
+  });
+
+  it('a failed closing keeps the dialog with its names, pads and file, and Submit may go again', async () => {
+    const { state, finals, screen, dialogs } = open({ finalReply: null });
+    await settle();
+    state.openFinalDialog();
+    fill(state, { ...COMPLETE, attachment: PDF });
+    await state.submitFinal();
+    expect([dialogs(), screen.closed, state.submitting, finals.length]).toEqual([1, 0, false, 1]);
+    expect(state.form.values).toMatchObject({ ...COMPLETE, attachment: PDF });
+    await state.submitFinal();
+    expect(finals).toHaveLength(2);
+  });
+
+  it.each<[string, Reply[]]>([
+    ['types failing at opening and again at Submit', [null, null]],
+    ['an unreadable or refused answer, then none', [{ code: 200, message: 'Failure', data: null }, null]],
+  ])('%s: the message, nothing sent', async (_name, typeReplies) => {
+    const { state, finals, screen, typeAsks } = open({ typeReplies });
+    await settle();
+    state.openFinalDialog();
+    fill(state, COMPLETE);
+    await state.submitFinal();
+    expect([typeAsks.length, finals.length, screen.messages]).toEqual([2, 0, ['kDocumentTypesNotLoaded']]);
+  });
+
+  it('types missing at opening are asked again at Submit, and the closing goes with them', async () => {
+    const { state, finals } = open({ typeReplies: [null, types(ALL_KEYS)], finalReply: null });
+    await settle();
+    state.openFinalDialog();
+    fill(state, COMPLETE);
+    await state.submitFinal();
+    expect(finals.map((f) => Object.keys(f.files))).toEqual([
+      ['signatureOfRouteSupervisor', 'signatureOfDqfOfficer'],
+    ]);
+  });
+
+  it('opens again with empty names and no file, the pads as drawn', async () => {
+    const { state } = open();
+    state.openFinalDialog();
+    fill(state, { ...COMPLETE, attachment: PDF });
+    state.openFinalDialog();
+    expect(state.form.values.facilitatorName).toBe('Ravi');
+    // Cancel, then Submit again: a new form.
+    (state as unknown as { closeDialog: () => void }).closeDialog();
+    state.openFinalDialog();
+    expect(state.form.values).toMatchObject({
+      facilitatorName: '',
+      executiveName: '',
+      attachment: null,
+      facilitatorPad: DRAWN,
+      executivePad: DRAWN,
+    });
+  });
+});
