@@ -18,6 +18,7 @@ import type { ImageSourceSheetProps } from '../../app/ui/views/imageSourceSheet/
 import { sharedMessageBarS } from '../../app/ui/views/messageBars';
 import { pickOneFile, refusedFileText, type PickOutcome } from '../../app/ui/views/pickers/formPickers';
 import { safeBaseName } from '../../core/files';
+import type { MrgMeeting, MrgOrgMapping, VcgMeeting } from '../../models/meetings/meetingRecords';
 import { mediaPicker, type MediaPicker, type PickedFile } from '../../platform/camera';
 
 // ---- files and the map of parts
@@ -290,11 +291,7 @@ export async function buildAttendanceSubmission<M extends AttendanceMember, R>({
 }
 
 /** What a VCG attendance record takes from its meeting. */
-export interface VcgAttendanceMeeting {
-  VCG_M_Id: number | null;
-  mcc_plant_code: string | null;
-  bmc_code: string | null;
-}
+export type VcgAttendanceMeeting = Pick<VcgMeeting, 'VCG_M_Id' | 'mcc_plant_code' | 'bmc_code'>;
 
 /** The VCG attendance record of a member (the meeting's codes, the member's name, the row's reason as remarks). */
 export function vcgAttendanceRecord(meeting: VcgAttendanceMeeting) {
@@ -316,18 +313,13 @@ export function vcgAttendanceRecord(meeting: VcgAttendanceMeeting) {
   });
 }
 
-/** One MPP of an MRG meeting with its place in the organisation. */
-export interface MrgOrgMapping {
-  mcc_plant_code: string | null;
-  bmc_code: string | null;
-  route_code: string | null;
-  dcs_code: string | null;
-}
+/** What an MRG attendance record takes of one of its meeting's MPPs. */
+export type MrgAttendanceMpp = Pick<MrgOrgMapping, 'mcc_plant_code' | 'bmc_code' | 'route_code' | 'dcs_code'>;
 
 /** What an MRG attendance record takes from its meeting. */
 export interface MrgAttendanceMeeting {
-  MRG_M_Id: number | null;
-  _OrgMappings: readonly MrgOrgMapping[] | null;
+  MRG_M_Id: MrgMeeting['MRG_M_Id'];
+  _OrgMappings: readonly MrgAttendanceMpp[] | null;
 }
 
 /**
