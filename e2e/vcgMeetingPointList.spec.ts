@@ -2,10 +2,18 @@
 // points, and the final submission with both names and pads, sent once for a double tap, which
 // closes the hub with the back end's word in green and lists the meeting completed. A completed
 // meeting offers no Submit and still opens its points.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { row, sign, textbox } from './memberRoad';
 import { openFromMore } from './moreRoad';
-import { allowLocation, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import {
+  allowLocation,
+  messageBar,
+  overrideStub,
+  resetStub,
+  signIn,
+  stubRequests,
+  topScreen,
+} from './signInRoad';
 import { expect, test } from './stubbedTest';
 
 const ROUTE_SUPERVISOR = '9876500002';
@@ -31,17 +39,21 @@ test.beforeEach(async ({ request, stub, context, page }) => {
   await page.clock.setFixedTime('2024-05-01T10:30:00+05:30');
 });
 
-async function openMeeting(page: Page, id: number) {
+async function openList(page: Page) {
   await signIn(page, ROUTE_SUPERVISOR);
-  const list = await openFromMore(page, 'VCG Meeting', LIST);
-  await list
+  return openFromMore(page, 'VCG Meeting', LIST);
+}
+
+async function openMeeting(page: Page, id: number, list?: Locator) {
+  const shown = list ?? (await openList(page));
+  await shown
     .getByRole('list', { name: 'VCG Meeting' })
     .getByRole('button')
     .filter({ hasText: `Meeting Id : ${id}` })
     .click();
   const hub = topScreen(page, HUB);
   await expect(hub).toBeVisible();
-  return { list, hub };
+  return { list: shown, hub };
 }
 
 test('the final submission of meeting 12 with both names and pads, a double tap sending one', async ({
@@ -105,4 +117,57 @@ test('a completed meeting offers no Submit and its points still open', async ({ 
   // A point whose screen is not built yet opens the "Error" page.
   await hub.getByRole('button', { name: 'Attendance' }).click();
   await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+});
+
+test('unreadable document types: one red bar and Submit refuses; a cancelled pick keeps the pads; a 500 keeps the dialog', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const unreadable = { doc_id: 'x', doc_key: 'signatureOfRouteSupervisor', master_type: 'vcg_meeting' };
+  const list = await openList(page);
+  await overrideStub(request, stub, {
+    path: TYPES_PATH,
+    body: { responseStatus: 200, responseMessage: 'Success', responseData: [unreadable] },
+    times: 2,
+  });
+  const { hub } = await openMeeting(page, 12, list);
+  await expect(messageBar(page, 'DocumentType.doc_id')).toHaveCount(1);
+
+  await hub.getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Final Submission' });
+  await textbox(dialog, 'Facilitator/Supervisor Name').fill('Ravi');
+  await textbox(dialog, 'DQF/Area officer Name').fill('Sita');
+  await sign(page, dialog, 'facilitatorPad');
+  await sign(page, dialog, 'executivePad');
+  // The chooser closed without a file: nothing attached, both pads as drawn.
+  const chooser = page.waitForEvent('filechooser');
+  await row(dialog, 'attachment')
+    .getByRole('button', { name: /^Attachment/ })
+    .click();
+  await (await chooser).setFiles([]);
+  for (const pad of ['facilitatorPad', 'executivePad'])
+    await expect(row(dialog, pad).getByRole('button', { name: /^Clear/ })).toBeEnabled();
+
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(messageBar(page, 'Document types could not be loaded. Please try again.')).toBeVisible();
+  expect(await stubRequests(request, stub, FINAL_PATH)).toHaveLength(0);
+
+  await overrideStub(request, stub, {
+    path: FINAL_PATH,
+    httpStatus: 500,
+    body: { responseStatus: 500, responseMessage: 'Server error', responseData: null },
+    times: 1,
+  });
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(async () => (await stubRequests(request, stub, FINAL_PATH)).length).toBe(1);
+  await expect(dialog.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await expect(textbox(dialog, 'Facilitator/Supervisor Name')).toHaveValue('Ravi');
+  await expect(textbox(dialog, 'DQF/Area officer Name')).toHaveValue('Sita');
+  await expect(row(dialog, 'executivePad').getByRole('button', { name: /^Clear/ })).toBeEnabled();
+  await expect(hub).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Meeting Completed Successfully')).toBeVisible();
+  expect(await stubRequests(request, stub, FINAL_PATH)).toHaveLength(2);
 });

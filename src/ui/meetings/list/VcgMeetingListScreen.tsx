@@ -11,7 +11,6 @@ import { PRIMARY_COLOUR } from '../../../app/theme';
 import { AddButton } from '../../../app/ui/views/menus/AddButton';
 import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
-import { appDialogHost } from '../../../app/ui/views/dialogHost';
 import { FormFieldView, SPOKEN_ONLY } from '../../../app/ui/views/form/FormFieldView';
 import { openHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
@@ -22,6 +21,7 @@ import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpe
 import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { HomeStore } from '../../../stores/HomeStore';
 import { MoreStore } from '../../../stores/more/MoreStore';
+import { openMeetingDialog } from '../meetingDialog';
 import type { CardPlace } from '../../members/list/MemberCards';
 import { ButtonCard, CardList } from '../../members/list/listFrame';
 import { meetingCardTexts } from './meetingCardTexts';
@@ -148,21 +148,11 @@ export const VcgMeetingListScreen = observer(function VcgMeetingListScreen() {
   const [state] = useState(() => {
     const services: VcgMeetingListServices = {
       now: () => new Date(),
-      openDialog: (closed) => {
-        let done = false;
-        let closeHost: () => void = () => undefined;
-        const close = () => {
-          if (done) return;
-          done = true;
-          closeHost();
-          closed();
-        };
-        closeHost = appDialogHost().open(
-          () => <AddMeetingDialog state={created} text={text} onClose={close} />,
-          close,
-        );
-        return close;
-      },
+      openDialog: (closed) =>
+        openMeetingDialog(
+          (close) => <AddMeetingDialog state={created} text={text} onClose={close} />,
+          closed,
+        ),
     };
     const created: VcgMeetingListState = new VcgMeetingListState(
       more,

@@ -8,7 +8,6 @@ import { Box, Button, Dialog, DialogContent, Divider, Stack, Typography } from '
 import Assignment from '@mui/icons-material/Assignment';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
-import { appDialogHost } from '../../../app/ui/views/dialogHost';
 import { FormFieldView } from '../../../app/ui/views/form/FormFieldView';
 import { MenuTile } from '../../../app/ui/views/page/MenuTile';
 import { COMPANY_CODE_ROUTE } from '../../../app/ui/views/session';
@@ -17,6 +16,7 @@ import { useScreenContext, useStore } from '../../../app/ui/views/screenState/sc
 import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { MoreStore } from '../../../stores/more/MoreStore';
+import { openMeetingDialog } from '../meetingDialog';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import {
   POINT_TILES,
@@ -102,21 +102,8 @@ export const VcgMeetingPointListScreen = observer(function VcgMeetingPointListSc
   const [state] = useState(() => {
     const services: PointListServices = {
       now: () => new Date(),
-      openDialog: (closed) => {
-        let done = false;
-        let closeHost: () => void = () => undefined;
-        const close = () => {
-          if (done) return;
-          done = true;
-          closeHost();
-          closed();
-        };
-        closeHost = appDialogHost().open(
-          () => <FinalDialog state={created} text={text} onClose={close} />,
-          close,
-        );
-        return close;
-      },
+      openDialog: (closed) =>
+        openMeetingDialog((close) => <FinalDialog state={created} text={text} onClose={close} />, closed),
     };
     const created: VcgPointListState = new VcgPointListState(more, screen, meeting, services);
     return created;
