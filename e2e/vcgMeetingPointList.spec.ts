@@ -132,7 +132,7 @@ test('unreadable document types: one red bar and Submit refuses; a cancelled pic
     times: 2,
   });
   const { hub } = await openMeeting(page, 12, list);
-  await expect(messageBar(page, 'DocumentType.doc_id')).toHaveCount(1);
+  await expect(messageBar(page, "The server's answer could not be read.")).toHaveCount(1);
 
   await hub.getByRole('button', { name: 'Submit' }).click();
   const dialog = page.getByRole('dialog', { name: 'Final Submission' });
