@@ -18,8 +18,8 @@ export const SHORT_SUCCESS_MS = 2000;
 export const LONG_SUCCESS_COLOUR = '#4CAF50';
 export const LONG_SUCCESS_MS = 5000;
 
-/** Where a meeting screen's add button floats: the lower right corner, over its list. */
-export const floatingButtonPlace = { position: 'fixed', right: 16, bottom: 16 } as const;
+/** Where a meeting screen's add button floats (`AddButton`, shown while `addButtonShown`). */
+export { FLOATING_BUTTON_PLACE as floatingButtonPlace } from '../../app/ui/views/menus/AddButton';
 
 /** One step of a screen's opening; named, so the order a screen declares can be read back. */
 export interface OpeningStep {

@@ -207,7 +207,11 @@ export const VcgMeetingListScreen = observer(function VcgMeetingListScreen() {
             <CardList count={meetings.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
           </Box>
         )}
-        <AddButton label={text('kAddMeeting')} onClick={() => state.openAddMeeting()} />
+        <AddButton
+          label={text('kAddMeeting')}
+          onClick={() => state.openAddMeeting()}
+          shown={state.addButtonShown}
+        />
       </Box>
     </BusyOverlay>
   );

@@ -6,6 +6,9 @@ import Add from '@mui/icons-material/Add';
 import { Fab } from '@mui/material';
 import { PRIMARY_COLOUR } from '../../../theme';
 
+/** Where the add button floats. */
+export const FLOATING_BUTTON_PLACE = { position: 'fixed', right: 16, bottom: 16 } as const;
+
 export function AddButton({
   label,
   onClick,
@@ -22,9 +25,7 @@ export function AddButton({
       tabIndex={shown ? 0 : -1}
       aria-hidden={shown ? undefined : true}
       sx={{
-        position: 'fixed',
-        right: 16,
-        bottom: 16,
+        ...FLOATING_BUTTON_PLACE,
         bgcolor: PRIMARY_COLOUR,
         color: '#FFFFFF',
         '&:hover': { bgcolor: PRIMARY_COLOUR },
