@@ -117,6 +117,16 @@ describe('a meeting screen', () => {
     expect([await first, screen.items]).toEqual([false, ['second']]);
   });
 
+  it('a second request that hands back nothing (a double tap refused) leaves the first answer to apply', async () => {
+    const { store, answer } = fakeStore();
+    const screen = new ListScreen(store, fakeScreenContext(), { id: 'A' });
+    const first = screen.load();
+    store.fetchList = () => sentWith<Answer>(Promise.resolve(), Promise.resolve(null));
+    expect(await screen.load()).toBe(false);
+    await answer('A', ok('Success', ['first']));
+    expect([await first, screen.items]).toEqual([true, ['first']]);
+  });
+
   it('hides the add button while scrolled towards the end, shows it otherwise', () => {
     const screen = new ListScreen(fakeStore().store, fakeScreenContext(), { id: 'A' });
     const shown = (['towardsEnd', 'rest', 'towardsEnd', 'towardsStart'] as const).map((move) => {

@@ -44,8 +44,10 @@ export abstract class MeetingScreenState<S, M = unknown> {
   addButtonShown = true;
   private started = false;
   private declaredRows: readonly AnswerRow<S>[] | null = null;
-  /** Per watched field, the count of this screen's latest request. */
-  private readonly latest = new Map<string, number>();
+  /** The count of this screen's requests, and per watched field those still unanswered and the latest applied. */
+  private requests = 0;
+  private readonly unanswered = new Map<string, Set<number>>();
+  private readonly applied = new Map<string, number>();
 
   constructor(
     protected readonly store: S,
@@ -85,17 +87,25 @@ export abstract class MeetingScreenState<S, M = unknown> {
 
   /**
    * Sends a request whose answer lands in `field` and applies that field's rows to the answer once
-   * it is accepted, unless this screen asked again for the same field meanwhile. Resolves when the
-   * rows ran (or were skipped); with whether they ran.
+   * it is accepted, unless a later request of this screen for the same field is still on its way
+   * or was applied already. A request that hands back no answer (failed, replaced, or refused as
+   * a second submission) stands in the way of none. Resolves with whether the rows ran.
    */
   protected async ask<K extends keyof S & string>(
     field: K,
     sent: Sent<unknown> | void | undefined,
   ): Promise<boolean> {
-    const ticket = (this.latest.get(field) ?? 0) + 1;
-    this.latest.set(field, ticket);
+    this.requests += 1;
+    const ticket = this.requests;
+    const unanswered = this.unanswered.get(field) ?? new Set<number>();
+    this.unanswered.set(field, unanswered);
+    unanswered.add(ticket);
     const answer = sent ? await sent.answer : null;
-    if (this.latest.get(field) !== ticket || answer === null || answer === undefined) return false;
+    unanswered.delete(ticket);
+    if (answer === null || answer === undefined) return false;
+    const later = [...unanswered].some((other) => other > ticket) || (this.applied.get(field) ?? 0) > ticket;
+    if (later) return false;
+    this.applied.set(field, ticket);
     this.apply(field, answer as Answer);
     return true;
   }
