@@ -65,7 +65,150 @@ const BATCHES = {
 
 const kept = (state, key) => (state.data[key] ??= []);
 
+// ---- the indent list, its cancel and receipt, and the approval of indents
+
+/** The route supervisor's indents, one in every status; one dispatch came without its quantity. */
+const INDENTS = [
+  ['123', 'PENDING', '0', { qty: 5, rate: 11, amount: 55 }],
+  ['124', 'PARTIALLY APPROVED', '1', { qty: 4, rate: 12.5, amount: 50, approve_qty: 2 }],
+  ['125', 'APPROVED', '2', { qty: 2, rate: 90, amount: 180, approve_qty: 2 }],
+  ['126', 'REJECT', '3', { qty: 3, rate: 11, amount: 33, approve_qty: 0 }],
+  ['127', 'CANCELLED', '4', { qty: 1, rate: 11, amount: 11 }],
+  ['55', 'DISPATCH', '5', { qty: 10, rate: 11, amount: 110, approve_qty: 10, dispatch_qty: 10 }],
+  ['56', 'DISPATCH', '5', { qty: 6, rate: 11, amount: 66, approve_qty: 6 }],
+  ['57', 'RECEIVED', '6', { qty: 8, rate: 12.5, amount: 100, approve_qty: 8, dispatch_qty: 8, received_qty: 7 }],
+].map(([code, status, statusCode, figures]) => ({
+  indent_code: code,
+  customer_type: 'MEMBER',
+  customer_code: 'V0461-M1',
+  member_code: 'V0461-M1',
+  member_name: 'Ramesh Patel',
+  dcs_code: 'V0461',
+  dcs_name: 'Palaj',
+  bmc_code: 'B2',
+  mcc_plant_code: 'M102',
+  indent_date: '2024-05-01T09:15:00',
+  warehouse_code: 'W1',
+  product_code: 'P701',
+  product_name: 'Cattle Feed 50 kg',
+  status_code: statusCode,
+  status,
+  indent_request_type: 'Company',
+  status_remarks: `Indent ${status.toLowerCase()}`,
+  requested_qty: figures.qty,
+  ...figures,
+  approve_by: figures.approve_qty === undefined ? undefined : 'Suresh Shah',
+  dispatch_date: '2024-05-01T11:00:00',
+  updated_at: '2024-05-01T12:00:00',
+}));
+
+/** The indents as the cancels and receipts kept since the reset left them. */
+function currentIndents(state) {
+  const changes = new Map(kept(state, 'indentChanges').map((change) => [change.indent_code, change]));
+  return INDENTS.map((indent) => ({ ...indent, ...changes.get(indent.indent_code) }));
+}
+
+/** The approval lines of a VLCC (within its limit) and of a member (at its limit). */
+const APPROVAL_LINES = [
+  ['I1', 9, null, 'Cattle Feed 50 kg', 100, 200],
+  ['I2', 10, null, 'Mineral Mixture 1 kg', 50, 200],
+  ['I3', 11, 'V0461-M1', 'Cattle Feed 25 kg', 150, 150],
+].map(([code, approval, member, product, amount, limit]) => ({
+  union_code: 'DEMO',
+  plant_code: 'P01',
+  mcc_plant_code: 'M102',
+  bmc_code: 'B2',
+  dcs_code: 'V0461',
+  dcs_ref_code: '0461',
+  dcs_name: 'Palaj',
+  ...(member ? { member_code: member, member_ref_code: '0461001', member_name: 'Ramesh Patel' } : {}),
+  indent_code: code,
+  product_code: 'P701',
+  product_name: product,
+  qty: amount / 10,
+  rate: 10,
+  amount,
+  status: 0,
+  indent_date: '2024-01-05T10:00:00',
+  level_priority: '1',
+  level: 1,
+  login_type: 'ROUTE_SUPERVISOR',
+  user_code: 'U1102',
+  total_indent_amount: amount,
+  total_credit_limit_amount: limit + 100,
+  already_booked_indent_amount: 100,
+  available_credit_limit_amount: limit,
+  process_approval_code: approval,
+}));
+
+/** The cycles the approval screen opens with, asked for without dates. */
+export const APPROVAL_CYCLES = [
+  { from: '2024-01-01', to: '2024-01-15', code: 20240101 },
+  { from: '2024-01-16', to: '2024-01-31', code: 20240116 },
+].map(({ from, to, code }) => ({
+  to_date: `${to}T00:00:00`,
+  from_date: `${from}T00:00:00`,
+  applicable_for: 'BMC',
+  applicable_type: 'DCS',
+  payment_cycle_code: code,
+}));
+
+const indentRoutes = [
+  {
+    method: 'POST',
+    path: `${INVENTORY}indentmaster/get/indent/list`,
+    handle: ({ body, state }) => {
+      const code = body?.status;
+      const indents = currentIndents(state);
+      return ok(code && code !== 'null' ? indents.filter((i) => i.status_code === code) : indents);
+    },
+  },
+  {
+    method: 'POST',
+    path: `${INVENTORY}indentmaster/cancle`,
+    handle: ({ body, state }) => {
+      const code = body?.indent_code;
+      if (typeof code !== 'number') return failure(400, null, 'The indent code is not a number');
+      kept(state, 'indentChanges').push({ indent_code: String(code), status: 'CANCELLED', status_code: '4' });
+      return ok('Indent cancelled');
+    },
+  },
+  {
+    method: 'POST',
+    path: `${INVENTORY}IndentMaster/update/Indent`,
+    handle: ({ body, state }) => {
+      if (typeof body?.received_qty !== 'string' || body?.status !== '6')
+        return failure(400, null, 'The receipt is not complete');
+      kept(state, 'indentChanges').push({
+        indent_code: String(body.indent_code),
+        status: 'RECEIVED',
+        status_code: '6',
+        received_qty: Number(body.received_qty),
+      });
+      return ok('Indent received');
+    },
+  },
+  {
+    method: 'POST',
+    path: `${INVENTORY}indentmaster/approval/list`,
+    handle: ({ state }) => {
+      const decided = new Set(kept(state, 'indentDecisions').map((d) => d.indent_code));
+      return ok(APPROVAL_LINES.filter((line) => !decided.has(line.indent_code)));
+    },
+  },
+  {
+    method: 'POST',
+    path: `${INVENTORY}indentmaster/approve/save`,
+    handle: ({ body, state }) => {
+      if (!Array.isArray(body) || body.length === 0) return failure(400, null, 'No decision');
+      kept(state, 'indentDecisions').push(...body);
+      return ok(body.every((d) => d.status === '1') ? 'Indent approved' : 'Indent rejected');
+    },
+  },
+];
+
 export const routes = [
+  ...indentRoutes,
   { method: 'GET', path: `${INVENTORY}product/get/product/group`, handle: () => ok(GROUPS) },
   {
     method: 'POST',

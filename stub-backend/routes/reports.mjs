@@ -4,6 +4,7 @@
 // the VSP billing with its heads, the BMC dispatches and the RMRD reports.
 
 import { ok } from '../envelope.mjs';
+import { APPROVAL_CYCLES } from './inventory.mjs';
 import {
   BMCS,
   dayOf,
@@ -836,6 +837,8 @@ function vspBillHeads(body) {
 
 /** The payment cycles of a centre that begin in the asked range (or hold its first day). */
 function paymentCycleMasters(body) {
+  // Asked for without dates (the indent approval's opening): the stub's approval cycles.
+  if (!body?.from_date && !body?.to_date) return ok(APPROVAL_CYCLES, 'SUCCESS');
   return ok(
     paymentCycles(body?.from_date, body?.to_date).map(({ from, to }) => ({
       to_date: `${dayText(to)}T00:00:00`,

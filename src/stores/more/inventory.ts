@@ -3,7 +3,7 @@
 import { answerOf, empty, fetches, withBody } from '../declareStore';
 import { animalInspectorCalls } from '../../data/network/calls/animalInspectors';
 import { hierarchySheetCalls } from '../../data/network/calls/hierarchySheet';
-import { inventoryCalls as calls } from '../../data/network/calls/inventory';
+import { indentListCalls, inventoryCalls as calls } from '../../data/network/calls/inventory';
 import { aiRequestFarmerCalls } from '../../data/network/calls/vozerudDashboard';
 import { runRepositoryCall } from '../../data/network/repositoryCall';
 import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
@@ -21,20 +21,22 @@ export const inventoryFields = {
   checkCreditLimitResponse: answerOf(calls.checkCreditLimit),
   /** The last duplicate check that was answered; a duplicate has the status 500. */
   checkDuplicateResponse: answerOf(calls.checkDuplicateIndent),
-  /** Requested indents (indent rows with customer and organisation). */
-  requestedProductList: empty<DataResponse>(),
+  /** Requested indents, one product each. */
+  requestedProductList: answerOf(indentListCalls.getRequestedProductList),
   warehouseListResponse: answerOf(calls.fetchWarehouseList),
-  indentDeleteResponse: empty<PlainResult>(),
+  indentDeleteResponse: answerOf(indentListCalls.deleteIndent),
   /** Product sale rates (rate, effective date, warehouse rate). */
   productPriceListResponse: answerOf(calls.fetchProductSaleRate),
-  indentUpdateResponse: empty<PlainResult>(),
+  /** The receipt's answer; its data is the text to show. */
+  indentUpdateResponse: answerOf(indentListCalls.updateIndentList),
   /** Product sale result; stays empty: nothing writes it. */
   productSaleResponse: empty<DataResponse>(),
   /** Product sales; stays empty: nothing writes it. */
   productSaleList: empty<DataResponse>(),
-  /** Indents awaiting approval. */
-  indentApproveListResponse: empty<DataResponse>(),
-  indentApprovedResponse: empty<PlainResult>(),
+  /** Indent lines awaiting approval. */
+  indentApproveListResponse: answerOf(indentListCalls.fetchIndentApproveList),
+  /** The decisions' answer; its data is the text to show. */
+  indentApprovedResponse: answerOf(indentListCalls.indentApproveReject),
   activeFarmerListResponse: empty<ActiveFarmerListResponse>(),
   /** Artificial-insemination doctors. */
   aiDoctorListResponse: empty<ListResponse<AnimalInspectorApplicability>>(),
@@ -53,11 +55,12 @@ export const inventoryActions = {
   checkCreditLimitRequest: fetches(calls.checkCreditLimit, 'checkCreditLimitResponse'),
   /** Runs its call itself and hands the answer back, a duplicate's too (see `withInventory`). */
   checkDuplicateRequest: withBody('checkDuplicateResponse'),
-  deleteIndent: 'indentDeleteResponse',
+  /** The argument is the indent's code, a whole number. */
+  deleteIndent: fetches(indentListCalls.deleteIndent, 'indentDeleteResponse'),
   /** The argument is the MPP code; tracked under the insemination request form. */
   fetchActiveFarmerList: fetches(aiRequestFarmerCalls.fetchActiveFarmerList, 'activeFarmerListResponse'),
   fetchDoctorList: fetches(animalInspectorCalls.fetchDoctorList, 'aiDoctorListResponse'),
-  fetchIndentApproveList: 'indentApproveListResponse',
+  fetchIndentApproveList: fetches(indentListCalls.fetchIndentApproveList, 'indentApproveListResponse'),
   fetchProductSaleRate: fetches(calls.fetchProductSaleRate, 'productPriceListResponse'),
   fetchWarehouseList: fetches(calls.fetchWarehouseList, 'warehouseListResponse'),
   getBatchWiseProductRate: fetches(calls.getBatchWiseProductRate, 'batchWiseProductRateResponse', {
@@ -89,15 +92,17 @@ export const inventoryActions = {
   getMemberProductSaleList: 'memberProductSaleListResponse',
   getProductGroupList: fetches(calls.getProductGroupList, 'productGroupList'),
   getProductList: fetches(calls.getProductList, 'productList'),
-  getRequestedProductList: 'requestedProductList',
-  indentApproveReject: 'indentApprovedResponse',
+  getRequestedProductList: fetches(indentListCalls.getRequestedProductList, 'requestedProductList'),
+  indentApproveReject: fetches(indentListCalls.indentApproveReject, 'indentApprovedResponse', {
+    submits: true,
+  }),
   sendMemberProductRequest: fetches(calls.sendMemberProductRequest, 'memberProductSaleResponse', {
     submits: true,
   }),
   sendProductRequisitionRequest: fetches(calls.sendProductRequisitionRequest, 'indentRequisitionResponse', {
     submits: true,
   }),
-  updateIndentList: 'indentUpdateResponse',
+  updateIndentList: fetches(indentListCalls.updateIndentList, 'indentUpdateResponse', { submits: true }),
 } as const;
 
 export function withInventory<TBase extends MoreStoreCoreClass>(Base: TBase) {

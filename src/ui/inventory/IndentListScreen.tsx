@@ -1,16 +1,32 @@
 // "/IndentListScreen": the indents to the company or to an MCC, opened from the more menu with the
-// menu entry and the kind. Its list actions: the status filter and "Indent Request", which opens
-// the indent form for the same kind.
+// menu entry and the kind: a card each, the organisation filter for staff, the list actions (the
+// status filter and "Indent Request", which opens the indent form for the same kind), the cancel
+// of a pending indent and the receipt of dispatched goods.
 
-import { Box } from '@mui/material';
+import { Box, LinearProgress } from '@mui/material';
 import PostAdd from '@mui/icons-material/PostAdd';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { useRef, useState } from 'react';
+import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
+import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { ListActionsMenu } from '../../app/ui/views/menus/FloatingMenu';
-import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
+import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
-import { IndentListState } from './indentListState';
+import { HomeStore } from '../../stores/HomeStore';
+import { MoreStore } from '../../stores/more/MoreStore';
+import type { CardPlace } from '../members/list/MemberCards';
+import { CardList, HierarchyHeaderBar } from '../members/list/listFrame';
+import { useScrollDirection } from '../members/list/useScrollDirection';
+import { IndentCard } from './IndentCard';
+import { indentCodeNumber, IndentListState } from './indentListState';
+import { IndentReceiptDialog } from './IndentReceiptDialog';
+
+const errorPattern = errorPatterns.redBar();
+const CARD_HEIGHT_PX = 200;
+export const EMPTY_LIST_IMAGE = 'assets/images/complaint_icon.png';
 
 export const IndentListScreen = observer(function IndentListScreen({
   argument,
@@ -18,19 +34,71 @@ export const IndentListScreen = observer(function IndentListScreen({
   argument: readonly [Record<string, unknown>, boolean];
 }) {
   const screen = useScreenContext();
-  const [state] = useState(() => new IndentListState(screen, argument[0], argument[1] === true));
+  const store = useStore(MoreStore);
+  const home = useStore(HomeStore);
+  const [state] = useState(
+    () =>
+      new IndentListState(
+        store,
+        screen,
+        home.storedBusinessEntityMapping(),
+        argument[0],
+        argument[1] === true,
+        (texts) => askConfirmation(texts),
+      ),
+  );
+  const { loading } = useBaseScreenState(store, { errorPattern });
   useScreenOpening(screen, () => state.start());
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollDirection(scroller, (towardsEnd) => state.scrolled(towardsEnd));
+  const indents = state.indents;
+  const card = (index: number, place?: CardPlace) => {
+    const indent = indents[index];
+    return (
+      <IndentCard
+        key={`${indent.indent_code ?? ''}-${index}`}
+        indent={indent}
+        refCode={state.refCodeOf(indent)}
+        open={state.openCards.has(index)}
+        place={place}
+        onToggle={() => state.toggle(index)}
+        onCancel={() => {
+          const code = indentCodeNumber(indent.indent_code);
+          if (code !== null) void state.cancel(code);
+        }}
+        onReceipt={() => state.openReceipt(indent)}
+      />
+    );
+  };
+  const openHierarchy = () =>
+    openHierarchyBottomSheet({
+      allEntriesMode: 1,
+      includeMppLevel: true,
+      onConfirm: (plantCode, bmcCode, mccCode, mppCode) =>
+        state.chooseHierarchy({ plantCode, bmcCode, mccCode, mppCode }),
+    });
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={state.title} showBack />
-      <Box sx={{ flex: 1, minHeight: 0 }} />
+      <HierarchyHeaderBar title={state.title} offersHierarchy={state.offersHierarchy} onHierarchy={openHierarchy} />
+      <Box data-top-bar="" sx={{ height: 4 }}>
+        {loading ? <LinearProgress aria-label="Loading" /> : null}
+      </Box>
+      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {indents.length > 0 ? (
+          <CardList count={indents.length} label={state.title} cardHeight={CARD_HEIGHT_PX} card={card} />
+        ) : loading ? null : (
+          <EmptyStateView title={screen.localizedText('kNoIndentRequestedYet')} image={EMPTY_LIST_IMAGE} />
+        )}
+      </Box>
       <ListActionsMenu
         statuses={state.statuses}
         onFilterSearch={(from, to, status) => state.chooseFilter(from, to, status)}
         lastLabel={state.createLabel}
         lastIcon={<PostAdd />}
         onLast={() => void state.create()}
+        shown={state.menuShown}
       />
+      {state.receipt ? <IndentReceiptDialog receipt={state.receipt} onClose={() => state.closeReceipt()} /> : null}
     </Box>
   );
 });

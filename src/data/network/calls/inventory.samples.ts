@@ -65,4 +65,38 @@ export const samples: Record<string, unknown> = {
     mcc_Code: 'M102',
     no_of_installment: 0,
   },
+
+  // ---- the indent list, its cancel and receipt, and the approval of indents
+  'indentListCalls.getRequestedProductList': {
+    from_date: '2024-05-01',
+    to_date: '2024-05-01',
+    status: 'null',
+    plant_code: 'P01',
+    mcc_plant_code: 'M102',
+    bmc_code: 'B2',
+    dcs_code: '0',
+    member_code: '0',
+  },
+  'indentListCalls.deleteIndent': 123,
+  'indentListCalls.updateIndentList': { indent_code: '55', received_qty: '10', status: '6' },
+  'indentListCalls.fetchIndentApproveList': {
+    p_union_code: 'DEMO',
+    p_plant_code: 'P01',
+    p_mcc_plant_code: 'M102',
+    p_bmc_code: 'B2',
+    p_dcs_code: '0',
+    p_user_code: 'U1102',
+    p_from_date: '2024-01-01 00:00:00.00',
+    p_to_date: '2024-01-15 00:00:00.00',
+  },
+  'indentListCalls.indentApproveReject': [
+    {
+      process_approval_code: 9,
+      indent_code: 'I1',
+      status: '1',
+      remark: null,
+      level: 1,
+      level_priority: '1',
+    },
+  ],
 };

@@ -31,6 +31,19 @@ import {
   type MemberProductSaleRequest,
   type SaleCreditLimit,
 } from '../../../models/inventory/saleRecords';
+import {
+  writeCommonReportRequest,
+  type CommonReportRequest,
+} from '../../../models/common/commonReportRequest';
+import {
+  indentApprovalItemJson,
+  writeIndentApprovalListRequest,
+  type IndentApprovalDecision,
+  type IndentApprovalItem,
+  type IndentApprovalListRequest,
+  type IndentUpdateRequest,
+} from '../../../models/inventory/indentApprovalRecords';
+import { indentItemJson, type IndentItem } from '../../../models/inventory/indentRecords';
 import { none, record, rows } from '../answerData';
 import { checkResponseStatus } from '../envelope';
 import { getCall, postCall } from '../repositoryCall';
@@ -154,3 +167,63 @@ export const inventoryCalls = {
 };
 
 export type DuplicateIndentAnswer = PlainResult;
+
+// ---- the indent list, its cancel and receipt, and the approval of indents
+
+export const INDENT_LIST_SCREEN = '/IndentListScreen';
+
+// "cancle" and the capitals of "IndentMaster/update/Indent": so spelled by the back end.
+export const indentListPaths = {
+  list: `${INVENTORY}indentmaster/get/indent/list`,
+  cancel: `${INVENTORY}indentmaster/cancle`,
+  update: `${INVENTORY}IndentMaster/update/Indent`,
+  approvalList: `${INVENTORY}indentmaster/approval/list`,
+  approveSave: `${INVENTORY}indentmaster/approve/save`,
+} as const;
+
+/** The approval calls are tracked under the indent list's name, as the back end's logs expect. */
+export const indentListCalls = {
+  getRequestedProductList: postCall<CommonReportRequest, IndentItem[]>({
+    name: 'getRequestedProductList',
+    path: indentListPaths.list,
+    body: writeCommonReportRequest,
+    screen: INDENT_LIST_SCREEN,
+    data: rows(indentItemJson),
+  }),
+
+  /** The indent's code as a JSON number. */
+  deleteIndent: postCall<number, null>({
+    name: 'deleteIndent',
+    path: indentListPaths.cancel,
+    body: (code) => ({ indent_code: code }),
+    trackedAs: (code) => mapPlainText({ indent_code: code }),
+    screen: INDENT_LIST_SCREEN,
+    data: none(),
+  }),
+
+  /** Its answer's data is the text shown in the green bar. */
+  updateIndentList: postCall<IndentUpdateRequest, string>({
+    name: 'updateIndentList',
+    path: indentListPaths.update,
+    body: (request) => ({ ...request }),
+    screen: INDENT_LIST_SCREEN,
+    data: anyAsText,
+  }),
+
+  fetchIndentApproveList: postCall<IndentApprovalListRequest, IndentApprovalItem[]>({
+    name: 'fetchIndentApproveList',
+    path: indentListPaths.approvalList,
+    body: writeIndentApprovalListRequest,
+    screen: INDENT_LIST_SCREEN,
+    data: rows(indentApprovalItemJson),
+  }),
+
+  /** A JSON array of decisions; its answer's data is the text shown in the green bar. */
+  indentApproveReject: postCall<IndentApprovalDecision[], string>({
+    name: 'indentApproveReject',
+    path: indentListPaths.approveSave,
+    body: (decisions) => decisions.map((decision) => ({ ...decision })),
+    screen: INDENT_LIST_SCREEN,
+    data: anyAsText,
+  }),
+};

@@ -1,0 +1,147 @@
+// The receipt of a dispatched indent, on a one-page form: the quantities of the indent's life
+// (requested, approved, dispatched), the received quantity typed by the user and the rejected one
+// that follows from it. A received indent opens the same page read-only.
+
+import { action, makeObservable, observable } from 'mobx';
+import { passes } from '../../app/ui/views/screenState/answerRules';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { toastColours } from '../../app/ui/views/messageBars';
+import { formFields, FormModel } from '../../app/ui/views/form/formModel';
+import { decimalText, textToDoubleOrZero } from '../../core/numbers';
+import {
+  RECEIVED_INDENT_STATUS,
+  type IndentUpdateRequest,
+} from '../../models/inventory/indentApprovalRecords';
+import type { IndentItem } from '../../models/inventory/indentRecords';
+import type { MoreStore } from '../../stores/more/MoreStore';
+import { receivesIndent } from './indentCardRules';
+
+export interface IndentReceiptAnswers {
+  requested: string;
+  approved: string;
+  dispatched: string;
+  received: string;
+  rejected: string;
+}
+
+export type IndentReceiptStore = Pick<MoreStore, 'updateIndentList'>;
+type ReceiptScreen = Pick<ScreenContext, 'showMessage' | 'showToast' | 'localizedText'>;
+
+export const INVALID_RECEIVED_KEY = 'kPleaseEnterValidReceivedQty';
+export const ABOVE_DISPATCH_KEY = 'kReceivedQtyShouldNotBeGreaterThanDispatchQty';
+
+const WHOLE_QUANTITY = /^\d+$/;
+
+/**
+ * Why the received quantity is refused, or null: it takes digits alone and lies between 0 and the
+ * dispatched quantity; an indent dispatched without a quantity takes none.
+ */
+export function receivedQuantityProblem(received: string, dispatched: number | null): string | null {
+  if (!WHOLE_QUANTITY.test(received)) return INVALID_RECEIVED_KEY;
+  if (dispatched === null || Number(received) > dispatched) return ABOVE_DISPATCH_KEY;
+  return null;
+}
+
+/** Dispatched minus received, each 0 when it is not a number; it may be negative. */
+export function rejectedQuantity(dispatched: string, received: string): string {
+  return decimalText(textToDoubleOrZero(dispatched) - textToDoubleOrZero(received));
+}
+
+const quantityText = (value: number | null) => (value === null ? '' : decimalText(value));
+
+/** The quantities as the page opens on the record. */
+export function receiptStart(indent: IndentItem): IndentReceiptAnswers {
+  const dispatched = quantityText(indent.dispatch_qty);
+  const received = quantityText(indent.received_qty);
+  return {
+    requested: quantityText(indent.requested_qty),
+    approved: quantityText(indent.approve_qty),
+    dispatched,
+    received,
+    rejected: (indent.received_qty ?? 0) > 0 ? rejectedQuantity(dispatched, received) : '',
+  };
+}
+
+const field = formFields<IndentReceiptAnswers>();
+
+export class IndentReceiptState {
+  readonly form: FormModel<IndentReceiptAnswers>;
+  sending = false;
+
+  constructor(
+    readonly indent: IndentItem,
+    private readonly store: IndentReceiptStore,
+    private readonly screen: ReceiptScreen,
+    /** Closes the dialog and loads the list again. */
+    private readonly closed: (answered: boolean) => void,
+  ) {
+    const locked = () => true;
+    const quantity = (key: keyof IndentReceiptAnswers, labelKey: string, beside = false) =>
+      field.text(key, 'digits', {
+        labelKey,
+        hintKey: 'kQuantity',
+        keyboard: 'numeric',
+        lockedWhen: locked,
+        ...(beside ? { beside: true } : {}),
+      });
+    this.form = new FormModel<IndentReceiptAnswers>({
+      pages: [
+        {
+          fields: [
+            quantity('requested', 'kRequestedQty'),
+            quantity('approved', 'kApprovedQty', true),
+            quantity('dispatched', 'kDispatchedQty'),
+            field.text('received', 'digits', {
+              labelKey: 'kReceivedQty',
+              hintKey: 'kQuantity',
+              keyboard: 'numeric',
+              beside: true,
+              lockedWhen: () => !this.editable,
+              onChange: (_value, form) => form.assign('rejected', rejectedQuantity(form.values.dispatched, form.values.received)),
+            }),
+            quantity('rejected', 'kRejectedQty'),
+          ],
+        },
+      ],
+      values: receiptStart(indent),
+    });
+    makeObservable<IndentReceiptState, 'sent'>(this, { sending: observable, confirm: action, sent: action });
+  }
+
+  /** Only dispatched goods are received; a received indent is shown as it is. */
+  get editable(): boolean {
+    return receivesIndent(this.indent.status);
+  }
+
+  get titleKey(): string {
+    return this.editable ? 'kUpdate Indent' : 'kViewIndent';
+  }
+
+  /** Confirm: the checks, then the receipt once; the dialog closes on the back end's answer. */
+  async confirm(): Promise<void> {
+    if (!this.editable || this.sending) return;
+    const received = this.form.values.received;
+    const problem = receivedQuantityProblem(received, this.indent.dispatch_qty);
+    if (problem !== null) {
+      this.screen.showMessage(this.screen.localizedText(problem));
+      return;
+    }
+    const request: IndentUpdateRequest = {
+      indent_code: this.indent.indent_code,
+      received_qty: received,
+      status: RECEIVED_INDENT_STATUS,
+    };
+    this.sending = true;
+    const answer = await this.store.updateIndentList(request).answer;
+    this.sent();
+    // A failure was shown by the screen's error bar: the dialog stays with what was typed.
+    if (answer === null) return;
+    this.closed(true);
+    if (passes(answer, 'exact')) this.screen.showToast(toastColours.success, answer.data ?? '');
+    else this.screen.showMessage(answer.message ?? '');
+  }
+
+  private sent(): void {
+    this.sending = false;
+  }
+}
