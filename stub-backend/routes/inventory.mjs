@@ -76,7 +76,12 @@ const INDENTS = [
   ['127', 'CANCELLED', '4', { qty: 1, rate: 11, amount: 11 }],
   ['55', 'DISPATCH', '5', { qty: 10, rate: 11, amount: 110, approve_qty: 10, dispatch_qty: 10 }],
   ['56', 'DISPATCH', '5', { qty: 6, rate: 11, amount: 66, approve_qty: 6 }],
-  ['57', 'RECEIVED', '6', { qty: 8, rate: 12.5, amount: 100, approve_qty: 8, dispatch_qty: 8, received_qty: 7 }],
+  [
+    '57',
+    'RECEIVED',
+    '6',
+    { qty: 8, rate: 12.5, amount: 100, approve_qty: 8, dispatch_qty: 8, received_qty: 7 },
+  ],
 ].map(([code, status, statusCode, figures]) => ({
   indent_code: code,
   customer_type: 'MEMBER',

@@ -1,7 +1,16 @@
 // The indent lines awaiting approval as the back end lists them, the request of that list, a
 // decision sent back for one line, and the receipt of a dispatched indent.
 
-import { date, decimal, int, jsonRecord, omittedWhenEmpty, text, type JsonMap, type RecordType } from '../common/json';
+import {
+  date,
+  decimal,
+  int,
+  jsonRecord,
+  omittedWhenEmpty,
+  text,
+  type JsonMap,
+  type RecordType,
+} from '../common/json';
 
 /** One indent line awaiting approval; a VLCC's own line has no `member_code`. */
 export const indentApprovalItemJson = jsonRecord('IndentApprovalItem', {
@@ -69,7 +78,10 @@ export interface IndentApprovalDecision {
   level_priority: string | null;
 }
 
-export function indentDecision(line: IndentApprovalItem, status: IndentDecisionStatus): IndentApprovalDecision {
+export function indentDecision(
+  line: IndentApprovalItem,
+  status: IndentDecisionStatus,
+): IndentApprovalDecision {
   return {
     process_approval_code: line.process_approval_code,
     indent_code: line.indent_code,

@@ -127,6 +127,11 @@ export function withInventory<TBase extends MoreStoreCoreClass>(Base: TBase) {
     get indentCreateCreditLimitCheck(): string {
       return this.context.preferences.isIndentCreateCreditLimitCheck;
     }
+
+    /** The union's setting of the credit warning at indent approval ("0" when absent). */
+    get indentApprovalCreditLimitCheck(): string {
+      return this.context.preferences.isIndentApprovalCreditLimitCheck;
+    }
   }
   return InventoryPart;
 }

@@ -24,7 +24,10 @@ export const figureText = (value: number | null): string => (value === null ? ''
 function Pair({ labelKey, value }: { labelKey: string; value: string }) {
   return (
     <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-      <Box component="span" sx={{ color: LABEL_GREY, fontWeight: 700 }}>{`${localizedText(labelKey)} : `}</Box>
+      <Box
+        component="span"
+        sx={{ color: LABEL_GREY, fontWeight: 700 }}
+      >{`${localizedText(labelKey)} : `}</Box>
       <Box component="span" sx={{ fontWeight: 700 }}>
         {value}
       </Box>
@@ -57,14 +60,20 @@ export function IndentCard({
   const code = indent.indent_code ?? '';
   return (
     <ButtonCard place={place}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }} aria-label={`Indent ${code}`} role="group">
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}
+        aria-label={`Indent ${code}`}
+        role="group"
+      >
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Pair labelKey="kRequisitionCode" value={code} />
           <Pair labelKey="kDate" value={isoDayFormat.format(indent.indent_date)} />
         </Box>
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Pair labelKey="kTotalAmount" value={figureText(indent.amount)} />
-          {indent.dcs_name !== null ? <Pair labelKey="kvlcc" value={`${indent.dcs_name}(${refCode})`} /> : null}
+          {indent.dcs_name !== null ? (
+            <Pair labelKey="kvlcc" value={`${indent.dcs_name}(${refCode})`} />
+          ) : null}
         </Box>
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Pair labelKey="kTo" value={indent.indent_request_type} />

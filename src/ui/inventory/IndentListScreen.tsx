@@ -79,7 +79,11 @@ export const IndentListScreen = observer(function IndentListScreen({
     });
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <HierarchyHeaderBar title={state.title} offersHierarchy={state.offersHierarchy} onHierarchy={openHierarchy} />
+      <HierarchyHeaderBar
+        title={state.title}
+        offersHierarchy={state.offersHierarchy}
+        onHierarchy={openHierarchy}
+      />
       <Box data-top-bar="" sx={{ height: 4 }}>
         {loading ? <LinearProgress aria-label="Loading" /> : null}
       </Box>
@@ -98,7 +102,9 @@ export const IndentListScreen = observer(function IndentListScreen({
         onLast={() => void state.create()}
         shown={state.menuShown}
       />
-      {state.receipt ? <IndentReceiptDialog receipt={state.receipt} onClose={() => state.closeReceipt()} /> : null}
+      {state.receipt ? (
+        <IndentReceiptDialog receipt={state.receipt} onClose={() => state.closeReceipt()} />
+      ) : null}
     </Box>
   );
 });

@@ -3,7 +3,17 @@
 // received indent shows the same page read-only, with the close icon alone.
 
 import Close from '@mui/icons-material/Close';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Stack, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Stack,
+  Typography,
+} from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { localizedText } from '../../app/localization/localizedText';

@@ -26,7 +26,8 @@ export function indentStatusColour(status: string | null | undefined): string {
   return Object.hasOwn(STATUS_COLOURS, word) ? STATUS_COLOURS[word] : GREY;
 }
 
-const isStatus = (status: string | null | undefined, word: string) => caseInsensitiveStringEquals(word, status);
+const isStatus = (status: string | null | undefined, word: string) =>
+  caseInsensitiveStringEquals(word, status);
 
 /** A pending indent may be cancelled. */
 export const cancelsIndent = (status: string | null | undefined) => isStatus(status, 'PENDING');

@@ -6,7 +6,12 @@ import type { SignedInUser } from '../../models/auth/signedInUser';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import { writeCommonReportRequest } from '../../models/common/commonReportRequest';
 import { indentItemJson } from '../../models/inventory/indentRecords';
-import { indentCodeNumber, IndentListState, type AskConfirmation, type IndentListStore } from './indentListState';
+import {
+  indentCodeNumber,
+  IndentListState,
+  type AskConfirmation,
+  type IndentListStore,
+} from './indentListState';
 
 const right = (description: string) => ({ description });
 const MAY_1 = new Date(2024, 4, 1, 10, 30);
@@ -190,10 +195,10 @@ describe('the indent list', () => {
 
   it("finds the VLCC's reference code, empty for an MPP the organisation does not hold", () => {
     const { state } = listScreen();
-    expect([state.refCodeOf(indent('1', 'PENDING')), state.refCodeOf(indent('1', 'x', { dcs_code: 'V9' }))]).toEqual([
-      '0461',
-      '',
-    ]);
+    expect([
+      state.refCodeOf(indent('1', 'PENDING')),
+      state.refCodeOf(indent('1', 'x', { dcs_code: 'V9' })),
+    ]).toEqual(['0461', '']);
   });
 
   it('hides the list actions while the list scrolls towards its end', () => {

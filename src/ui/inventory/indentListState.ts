@@ -42,7 +42,10 @@ export interface IndentHierarchyCodes {
 
 const NONE_CHOSEN: IndentHierarchyCodes = { plantCode: null, bmcCode: null, mccCode: null, mppCode: null };
 
-export type IndentListStore = Pick<MoreStore, 'getRequestedProductList' | 'deleteIndent' | 'updateIndentList'>;
+export type IndentListStore = Pick<
+  MoreStore,
+  'getRequestedProductList' | 'deleteIndent' | 'updateIndentList'
+>;
 
 type ListScreen = Pick<
   ScreenContext,

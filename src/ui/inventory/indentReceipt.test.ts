@@ -29,7 +29,9 @@ function receipt(status = 'DISPATCH', extra: Record<string, unknown> = {}) {
   const store = { updateIndentList: actions.held('updateIndentList') } as unknown as IndentReceiptStore;
   const screen = fakeScreenContext();
   const closes: boolean[] = [];
-  const state = new IndentReceiptState(indent(status, extra), store, screen, (answered) => closes.push(answered));
+  const state = new IndentReceiptState(indent(status, extra), store, screen, (answered) =>
+    closes.push(answered),
+  );
   const type = (text: string) => state.form.input(state.form.currentPage.fields[3], text);
   return { state, screen, actions, closes, type };
 }
@@ -76,7 +78,10 @@ describe('the receipt', () => {
       received: '',
       rejected: '',
     });
-    expect(receiptStart(indent('RECEIVED', { received_qty: 7 }))).toMatchObject({ received: '7.0', rejected: '3.0' });
+    expect(receiptStart(indent('RECEIVED', { received_qty: 7 }))).toMatchObject({
+      received: '7.0',
+      rejected: '3.0',
+    });
   });
 
   it('recomputes the rejected quantity as the received one is typed, negative above the dispatch', () => {

@@ -97,7 +97,8 @@ export class IndentReceiptState {
               keyboard: 'numeric',
               beside: true,
               lockedWhen: () => !this.editable,
-              onChange: (_value, form) => form.assign('rejected', rejectedQuantity(form.values.dispatched, form.values.received)),
+              onChange: (_value, form) =>
+                form.assign('rejected', rejectedQuantity(form.values.dispatched, form.values.received)),
             }),
             quantity('rejected', 'kRejectedQty'),
           ],

@@ -1,4 +1,4 @@
-// The indents: their list and the indent form.
+// The indents: their list, the indent form and the approval.
 import { lazyScreen, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
@@ -6,6 +6,10 @@ export const registrations: ScreenRegistrations = {
     '/IndentListScreen': lazyScreen(
       () => import('../../../ui/inventory/IndentListScreen'),
       'IndentListScreen',
+    ),
+    '/IndentApproveScreen': lazyScreen(
+      () => import('../../../ui/inventory/IndentApproveScreen'),
+      'IndentApproveScreen',
     ),
     '/IndentRequestScreen': lazyScreen(
       () => import('../../../ui/inventory/IndentRequestScreen'),
