@@ -7,7 +7,7 @@ import { stubForThisFile } from '../../../../testing/stubServer';
 import { prefKeys } from '../../local/preferences';
 import { setCurrentScreenName } from '../../local/trackingScreen';
 import { runRepositoryCall, type RepositoryCall } from '../repositoryCall';
-import { inventoryCalls, inventoryPaths } from './inventory';
+import { indentListCalls, indentListPaths, inventoryCalls, inventoryPaths } from './inventory';
 import { samples } from './inventory.samples';
 
 const stub = stubForThisFile();
@@ -120,6 +120,59 @@ describe('the indent and sale calls', () => {
     expect(batches.response.data?.map((b) => [b.stock, b.rate])).toEqual([
       [40, 12.5],
       [12, 13],
+    ]);
+  });
+});
+
+describe('the indent list and approval calls', () => {
+  it.each<[string, AnyCall, string, unknown, string]>([
+    [
+      'the list: the request as sampled',
+      indentListCalls.getRequestedProductList as AnyCall,
+      indentListPaths.list,
+      samples['indentListCalls.getRequestedProductList'],
+      JSON.stringify(samples['indentListCalls.getRequestedProductList']),
+    ],
+    [
+      'the cancel: the code as a JSON number, "cancle" as spelled',
+      indentListCalls.deleteIndent as AnyCall,
+      'inventorymodule/api/v1.0/indentmaster/cancle',
+      { indent_code: 123 },
+      '{indent_code: 123}',
+    ],
+    [
+      'the receipt: the quantity as text, "IndentMaster" with capitals',
+      indentListCalls.updateIndentList as AnyCall,
+      'inventorymodule/api/v1.0/IndentMaster/update/Indent',
+      { indent_code: '55', received_qty: '10', status: '6' },
+      JSON.stringify({ indent_code: '55', received_qty: '10', status: '6' }),
+    ],
+    [
+      'the decisions: a JSON array, each with its six keys',
+      indentListCalls.indentApproveReject as AnyCall,
+      indentListPaths.approveSave,
+      samples['indentListCalls.indentApproveReject'],
+      JSON.stringify(samples['indentListCalls.indentApproveReject']),
+    ],
+  ])('%s, tracked under the indent list', async (_t, call, path, sent) => {
+    const key = `indentListCalls.${call.name}`;
+    const { request, row } = await send(call, samples[key]);
+    expect([request.method, request.path, request.body]).toEqual(['POST', path, sent]);
+    expect([row.action, row.screen, row.stamped]).toEqual([
+      `Request ${call.name}`,
+      '/IndentListScreen',
+      true,
+    ]);
+  });
+
+  it('reads the indents of a status, one without a dispatched quantity', async () => {
+    const { response } = await send(indentListCalls.getRequestedProductList, {
+      ...(samples['indentListCalls.getRequestedProductList'] as object),
+      status: '5',
+    } as never);
+    expect(response.data?.map((i) => [i.indent_code, i.status, i.dispatch_qty])).toEqual([
+      ['55', 'DISPATCH', 10],
+      ['56', 'DISPATCH', null],
     ]);
   });
 });
