@@ -115,8 +115,8 @@ function currentIndents(state) {
 
 /** The approval lines of a VLCC (within its limit) and of a member (at its limit). */
 const APPROVAL_LINES = [
-  ['I1', 9, null, 'Cattle Feed 50 kg', 100, 200],
-  ['I2', 10, null, 'Mineral Mixture 1 kg', 50, 200],
+  ['I2', 10, null, 'Cattle Feed 50 kg', 100, 200],
+  ['I1', 9, null, 'Mineral Mixture 1 kg', 50, 200],
   ['I3', 11, 'V0461-M1', 'Cattle Feed 25 kg', 150, 150],
 ].map(([code, approval, member, product, amount, limit]) => ({
   union_code: 'DEMO',

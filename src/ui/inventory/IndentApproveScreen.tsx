@@ -42,7 +42,8 @@ const errorPattern = errorPatterns.redBar();
 const BAND_INDIGO = '#303F9F';
 const APPROVE_GREEN = '#2E7D32';
 const REJECT_RED = '#D32F2F';
-const HEADER_INDIGO = 'rgba(63, 81, 181, 0.5)';
+// Indigo at full strength: at half opacity the header's words do not read on white.
+const HEADER_INDIGO = BAND_INDIGO;
 const NOT_AVAILABLE = 'N/A';
 
 const orNa = (value: string | null) => value ?? NOT_AVAILABLE;
@@ -155,7 +156,9 @@ const GroupCard = observer(function GroupCard({
         {open ? (
           <Box id={sectionId} role="table" aria-label={text('kProduct')} sx={{ mt: 0.5 }}>
             <Box role="row" sx={{ display: 'flex', alignItems: 'center', color: HEADER_INDIGO }}>
-              <Checkbox disabled checked={false} slotProps={{ input: { 'aria-label': 'All' } }} />
+              <Box role="columnheader">
+                <Checkbox disabled checked={false} slotProps={{ input: { 'aria-label': 'All' } }} />
+              </Box>
               {['kProduct', 'kIndentDate', 'kQuantity', 'kAmount', 'kAction'].map((key) => (
                 <Typography
                   key={key}
@@ -172,13 +175,15 @@ const GroupCard = observer(function GroupCard({
                 key={`${line.indent_code ?? ''}-${index}`}
                 sx={{ display: 'flex', alignItems: 'center' }}
               >
-                <Checkbox
-                  checked={state.isTicked(line)}
-                  onChange={(_event, ticked) => state.tick(line, ticked)}
-                  slotProps={{
-                    input: { 'aria-label': `${orNa(line.product_name)} ${figureText(line.amount)}` },
-                  }}
-                />
+                <Box role="cell">
+                  <Checkbox
+                    checked={state.isTicked(line)}
+                    onChange={(_event, ticked) => state.tick(line, ticked)}
+                    slotProps={{
+                      input: { 'aria-label': `${orNa(line.product_name)} ${figureText(line.amount)}` },
+                    }}
+                  />
+                </Box>
                 <Typography role="cell" sx={{ flex: 1, minWidth: 0, fontSize: 12, overflowWrap: 'anywhere' }}>
                   {orNa(line.product_name)}
                 </Typography>

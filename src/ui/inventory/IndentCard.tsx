@@ -1,5 +1,5 @@
 // One indent of the list: its code and day, amount, VLCC with its reference code, to whom it goes,
-// the member, the remarks, the status chip with the cancel of a pending indent, and the product
+// the member, the remarks, the status chip (its word in black) with the cancel of a pending indent, and the product
 // section that opens below with the receipt's action for dispatched and received goods.
 
 import Delete from '@mui/icons-material/Delete';
@@ -87,7 +87,8 @@ export function IndentCard({
               py: 0.5,
               borderRadius: 4,
               bgcolor: indentStatusColour(indent.status),
-              color: 'common.white',
+              // Black words read on every chip colour in the sun; white on amber or orange does not.
+              color: 'common.black',
               fontWeight: 700,
               fontSize: 13,
             }}

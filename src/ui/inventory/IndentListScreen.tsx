@@ -51,7 +51,10 @@ export const IndentListScreen = observer(function IndentListScreen({
   useScreenOpening(screen, () => state.start());
   const scroller = useRef<HTMLDivElement>(null);
   useScrollDirection(scroller, (towardsEnd) => state.scrolled(towardsEnd));
-  const indents = state.indents;
+  // Read here, so that the screen draws again when a card's record or its section changes: the
+  // cards are drawn inside the list, which does not observe.
+  const indents = state.indents.slice();
+  const openCards = state.openCards;
   const card = (index: number, place?: CardPlace) => {
     const indent = indents[index];
     return (
@@ -59,7 +62,7 @@ export const IndentListScreen = observer(function IndentListScreen({
         key={`${indent.indent_code ?? ''}-${index}`}
         indent={indent}
         refCode={state.refCodeOf(indent)}
-        open={state.openCards.has(index)}
+        open={openCards.has(index)}
         place={place}
         onToggle={() => state.toggle(index)}
         onCancel={() => {
