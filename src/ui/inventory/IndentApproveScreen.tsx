@@ -28,14 +28,20 @@ import { useScreenContext, useStore } from '../../app/ui/views/screenState/scree
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { localizedText } from '../../app/localization/localizedText';
-import { appDateFormats } from '../../core/dateFormats';
 import { decimalText } from '../../core/numbers';
 import type { PaymentCycleItem } from '../../models/reports/vlccReportRecords';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { HierarchyHeaderBar } from '../members/list/listFrame';
 import { figureText } from './IndentCard';
-import { cycleLabel, cycleText, IndentApprovalState, MEMBER_TAB, VLCC_TAB } from './indentApprovalState';
+import {
+  cycleLabel,
+  cycleText,
+  IndentApprovalState,
+  MEMBER_TAB,
+  shortDay,
+  VLCC_TAB,
+} from './indentApprovalState';
 import { EMPTY_LIST_IMAGE } from './IndentListScreen';
 
 const errorPattern = errorPatterns.redBar();
@@ -47,10 +53,6 @@ const HEADER_INDIGO = BAND_INDIGO;
 const NOT_AVAILABLE = 'N/A';
 
 const orNa = (value: string | null) => value ?? NOT_AVAILABLE;
-const shortDay = (date: Date) => {
-  const day = appDateFormats.slashedDayFormat.format(date);
-  return `${day.slice(0, 6)}${day.slice(8)}`;
-};
 
 const CycleField = observer(function CycleField({ state }: { state: IndentApprovalState }) {
   return (

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldActions } from '../../../testing/sentAnswers';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
+import {
+  businessEntityMappingJson,
+  type BusinessEntityMapping,
+} from '../../models/common/businessEntityMapping';
 import { writePaymentCycleRequest } from '../../models/reports/vlccReportRecords';
 import { paymentCycleItemJson } from '../../models/reports/vlccReportRecords';
 import {
@@ -43,7 +46,7 @@ const line = (code: string, amount: number | null, limit: number | null, member:
     level_priority: '1',
   });
 
-function approval(mapping = MAPPING, setting = '0', yes = false) {
+function approval(mapping: BusinessEntityMapping | null = MAPPING, setting = '0', yes = false) {
   const actions = heldActions();
   const store = {
     fetchPaymentCycleMasterList: actions.held('cycles'),

@@ -48,7 +48,8 @@ export function cycleTime(date: Date): string {
   return appDateFormats.trackingTimestampFormat.format(date).slice(0, 22);
 }
 
-const shortDay = (date: Date) => {
+/** A day as "dd/MM/yy". */
+export const shortDay = (date: Date) => {
   const day = appDateFormats.slashedDayFormat.format(date);
   return `${day.slice(0, 6)}${day.slice(8)}`;
 };
