@@ -17,7 +17,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { localizedText } from '../../app/localization/localizedText';
-import { PageFieldRows } from '../../app/ui/views/form/FormFrame';
+import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { appDateFormats } from '../../core/dateFormats';
 import type { IndentReceiptState } from './indentReceipt';
 
@@ -55,7 +55,7 @@ export const IndentReceiptDialog = observer(function IndentReceiptDialog({
           <Line labelKey="kUpdatedAt" value={day(indent.updated_at)} />
           <Line labelKey="kApprovedBy" value={indent.approve_by ?? 'NA'} />
           <Line labelKey="kProductName" value={indent.product_name} />
-          <PageFieldRows form={receipt.form} />
+          <PageFields form={receipt.form} spacing={1} />
         </Stack>
       </DialogContent>
       {receipt.editable ? (
