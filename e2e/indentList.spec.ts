@@ -3,6 +3,7 @@
 // receipt of dispatched goods refused above the dispatch and sent at it; the approval of a VLCC's
 // lines in the first payment cycle of the organisation's first BMC, one line unticked.
 import type { Page } from '@playwright/test';
+import { samples } from '../src/data/network/calls/inventory.samples';
 import { expect, test } from './stubbedTest';
 import { openFromMore } from './moreRoad';
 import { allowLocation, messageBar, resetStub, signIn, stubRequests } from './signInRoad';
@@ -127,18 +128,7 @@ test('the indent approval: the first cycle of the first BMC, a VLCC group approv
   await expect(group).toContainText('Indent Value 50.0');
   await group.getByRole('button', { name: 'APPROVE' }).click();
   await expect(messageBar(page, 'Indent approved')).toBeVisible();
-  expect(await requests(PATHS.approve)).toEqual([
-    [
-      {
-        process_approval_code: 9,
-        indent_code: 'I1',
-        status: '1',
-        remark: null,
-        level: 1,
-        level_priority: '1',
-      },
-    ],
-  ]);
+  expect(await requests(PATHS.approve)).toEqual([samples['indentListCalls.indentApproveReject']]);
   await expect.poll(() => requests(PATHS.approvalList)).toHaveLength(2);
 
   // The member's group sits on the other tab.

@@ -21,7 +21,6 @@ import {
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
-import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -42,7 +41,7 @@ import {
   shortDay,
   VLCC_TAB,
 } from './indentApprovalState';
-import { EMPTY_LIST_IMAGE } from './IndentListScreen';
+import { EMPTY_LIST_IMAGE, openIndentHierarchySheet } from './IndentListScreen';
 
 const errorPattern = errorPatterns.redBar();
 const BAND_INDIGO = '#303F9F';
@@ -244,13 +243,7 @@ export const IndentApproveScreen = observer(function IndentApproveScreen() {
   const text = screen.localizedText;
   const title = text('kIndentApprove');
   const keys = state.keys;
-  const openHierarchy = () =>
-    openHierarchyBottomSheet({
-      allEntriesMode: 1,
-      includeMppLevel: true,
-      onConfirm: (plantCode, bmcCode, mccCode, mppCode) =>
-        state.chooseHierarchy({ plantCode, bmcCode, mccCode, mppCode }),
-    });
+  const openHierarchy = () => openIndentHierarchySheet((codes) => state.chooseHierarchy(codes));
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <HierarchyHeaderBar title={title} offersHierarchy onHierarchy={openHierarchy} />

@@ -21,12 +21,21 @@ import type { CardPlace } from '../members/list/MemberCards';
 import { CardList, HierarchyHeaderBar } from '../members/list/listFrame';
 import { useScrollDirection } from '../members/list/useScrollDirection';
 import { IndentCard } from './IndentCard';
-import { indentCodeNumber, IndentListState } from './indentListState';
+import { indentCodeNumber, IndentListState, type IndentHierarchyCodes } from './indentListState';
 import { IndentReceiptDialog } from './IndentReceiptDialog';
 
 const errorPattern = errorPatterns.redBar();
 const CARD_HEIGHT_PX = 200;
 export const EMPTY_LIST_IMAGE = 'assets/images/complaint_icon.png';
+
+/** The organisation sheet of the indent screens, down to the MPP; the codes confirmed go to `onCodes`. */
+export function openIndentHierarchySheet(onCodes: (codes: IndentHierarchyCodes) => void): void {
+  openHierarchyBottomSheet({
+    allEntriesMode: 1,
+    includeMppLevel: true,
+    onConfirm: (plantCode, bmcCode, mccCode, mppCode) => onCodes({ plantCode, bmcCode, mccCode, mppCode }),
+  });
+}
 
 export const IndentListScreen = observer(function IndentListScreen({
   argument,
@@ -73,13 +82,7 @@ export const IndentListScreen = observer(function IndentListScreen({
       />
     );
   };
-  const openHierarchy = () =>
-    openHierarchyBottomSheet({
-      allEntriesMode: 1,
-      includeMppLevel: true,
-      onConfirm: (plantCode, bmcCode, mccCode, mppCode) =>
-        state.chooseHierarchy({ plantCode, bmcCode, mccCode, mppCode }),
-    });
+  const openHierarchy = () => openIndentHierarchySheet((codes) => state.chooseHierarchy(codes));
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <HierarchyHeaderBar
