@@ -212,6 +212,63 @@ const indentRoutes = [
   },
 ];
 
+// ---- the product sales to members: their list
+
+/** The sales of V0451: a seven-character member code, a short one, and one of an MPP outside every user's hierarchy. */
+const SALES = [
+  {
+    product_sale_code: 'PS1',
+    invoice_date: '2024-05-01T09:15:00',
+    invoice_no: 'INV-101',
+    product_code: 'P701',
+    product_name: 'Cattle Feed 50 kg',
+    quantity: 2,
+    rate: 12.5,
+    amount: 25,
+    customer_code: '1234567',
+    customer_name: 'Ramesh Patel',
+    dcs_code: 'V0451',
+    dcs_name: 'Rampur',
+  },
+  {
+    product_sale_code: 'PS2',
+    invoice_date: '2024-05-01T10:05:00',
+    invoice_no: 'INV-102',
+    product_code: 'P801',
+    product_name: 'Mineral Mixture 1 kg',
+    quantity: 1,
+    rate: 90,
+    amount: 90,
+    customer_code: '123',
+    customer_name: 'Savita Parmar',
+    dcs_code: 'V0999',
+    dcs_name: 'Khanpur',
+  },
+];
+
+/** The sales of the MPP (every member's for "0"), the ones made since the reset after the samples. */
+function saleList(body, state) {
+  const member = body?.customer_code ?? '0';
+  const made = kept(state, 'productSales').map((sale, i) => ({
+    product_sale_code: `PSN${i + 1}`,
+    invoice_date: sale.sale_date,
+    invoice_no: `INV-N${i + 1}`,
+    product_code: sale.item_code,
+    product_name: sale.item_code,
+    quantity: Number(sale.qty),
+    rate: Number(sale.rate),
+    amount: Number(sale.amount),
+    customer_code: sale.customer_code,
+    customer_name: sale.customer_code,
+    dcs_code: sale.dcs_code,
+    dcs_name: sale.dcs_code,
+  }));
+  const mine = body?.dcs_code === 'V0451' ? SALES : [];
+  return [...mine, ...made.filter((sale) => sale.dcs_code === body?.dcs_code)].filter(
+    (sale) => member === '0' || sale.customer_code === member,
+  );
+}
+
 export const routes = [
   ...indentRoutes,
   { method: 'GET', path: `${INVENTORY}product/get/product/group`, handle: () => ok(GROUPS) },
@@ -278,5 +335,10 @@ export const routes = [
       kept(state, 'productSales').push(body);
       return ok('Product sale saved');
     },
+  },
+  {
+    method: 'POST',
+    path: `${INVENTORY}indentmaster/get/product/sale/list`,
+    handle: ({ body, state }) => ok(saleList(body, state)),
   },
 ];

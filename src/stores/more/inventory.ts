@@ -3,7 +3,11 @@
 import { answerOf, empty, fetches, withBody } from '../declareStore';
 import { animalInspectorCalls } from '../../data/network/calls/animalInspectors';
 import { hierarchySheetCalls } from '../../data/network/calls/hierarchySheet';
-import { indentListCalls, inventoryCalls as calls } from '../../data/network/calls/inventory';
+import {
+  indentListCalls,
+  inventoryCalls as calls,
+  productSaleCalls as saleListCalls,
+} from '../../data/network/calls/inventory';
 import { aiRequestFarmerCalls } from '../../data/network/calls/vozerudDashboard';
 import { runRepositoryCall } from '../../data/network/repositoryCall';
 import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
@@ -46,7 +50,7 @@ export const inventoryFields = {
   /** Batch-wise product rates (stock, batch, rate). */
   batchWiseProductRateResponse: answerOf(calls.getBatchWiseProductRate),
   /** Product sales to members. */
-  memberProductSaleListResponse: empty<DataResponse>(),
+  memberProductSaleListResponse: answerOf(saleListCalls.fetchMemberProductSaleList),
   /** The sale's answer; its data is the text to show. */
   memberProductSaleResponse: answerOf(calls.sendMemberProductRequest),
 };
@@ -89,7 +93,20 @@ export const inventoryActions = {
    * under the hierarchy sheet's name.
    */
   getMemberList: fetches({ ...hierarchySheetCalls.getMemberList, screen: undefined }, 'memberListResponse'),
-  getMemberProductSaleList: 'memberProductSaleListResponse',
+  /** From and to dates ("yyyy-MM-dd"), the MPP's code, the member's ("0" for every member). */
+  getMemberProductSaleList: fetches(
+    saleListCalls.fetchMemberProductSaleList,
+    'memberProductSaleListResponse',
+    {
+      params: (fromDate: string, toDate: string, mppCode: string, memberCode: string) => ({
+        from_date: fromDate,
+        to_date: toDate,
+        dcs_code: mppCode,
+        customer_type: 'MEMBER' as const,
+        customer_code: memberCode,
+      }),
+    },
+  ),
   getProductGroupList: fetches(calls.getProductGroupList, 'productGroupList'),
   getProductList: fetches(calls.getProductList, 'productList'),
   getRequestedProductList: fetches(indentListCalls.getRequestedProductList, 'requestedProductList'),

@@ -1,4 +1,4 @@
-// The indents: their list, the indent form and the approval.
+// The indents: their list, the indent form and the approval; the product sales: their list and the sale form.
 import { lazyScreen, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
@@ -14,6 +14,11 @@ export const registrations: ScreenRegistrations = {
     '/IndentRequestScreen': lazyScreen(
       () => import('../../../ui/inventory/IndentRequestScreen'),
       'IndentRequestScreen',
+    ),
+    // ---- the product sales
+    '/ProductSaleListScreen': lazyScreen(
+      () => import('../../../ui/inventory/ProductSaleListScreen'),
+      'ProductSaleListScreen',
     ),
   },
 };

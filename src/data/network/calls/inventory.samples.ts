@@ -99,4 +99,13 @@ export const samples: Record<string, unknown> = {
       level_priority: '1',
     },
   ],
+
+  // ---- the product sales to members: their list
+  'productSaleCalls.fetchMemberProductSaleList': {
+    from_date: '2024-05-01',
+    to_date: '2024-05-01',
+    dcs_code: 'V0451',
+    customer_type: 'MEMBER',
+    customer_code: '0',
+  },
 };

@@ -44,6 +44,11 @@ import {
   type IndentUpdateRequest,
 } from '../../../models/inventory/indentApprovalRecords';
 import { indentItemJson, type IndentItem } from '../../../models/inventory/indentRecords';
+import {
+  productSaleItemJson,
+  type ProductSaleItem,
+  type ProductSaleListRequest,
+} from '../../../models/inventory/productSaleItem';
 import { none, record, rows } from '../answerData';
 import { checkResponseStatus } from '../envelope';
 import { getCall, postCall } from '../repositoryCall';
@@ -225,5 +230,18 @@ export const indentListCalls = {
     body: (decisions) => decisions.map((decision) => ({ ...decision })),
     screen: INDENT_LIST_SCREEN,
     data: anyAsText,
+  }),
+};
+
+// ---- the product sales to members: their list
+
+export const productSaleListPath = `${INVENTORY}indentmaster/get/product/sale/list`;
+
+export const productSaleCalls = {
+  /** Tracked under the screen in front; any status but 200 fails it. */
+  fetchMemberProductSaleList: postCall<ProductSaleListRequest, ProductSaleItem[]>({
+    name: 'fetchMemberProductSaleList',
+    path: productSaleListPath,
+    data: rows(productSaleItemJson),
   }),
 };

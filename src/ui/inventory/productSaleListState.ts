@@ -1,0 +1,140 @@
+// The product sale list's state: the sales of a date range (today at first) at one MPP, optionally
+// of one member. A VSP sees the own MPP's at once; every other user starts empty and loads through
+// the hierarchy filter (its MPP and member, also for a VSP, for that load only) or the date filter
+// (its status is not the sale list's). The list loads again when the sale form closes.
+
+import { makeObservable, observable, type IReactionDisposer } from 'mobx';
+import { replaceItems } from '../../app/ui/views/screenState/answerRules';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { isoDayFormat } from '../../core/dateFormats';
+import { Status } from '../../core/enums';
+import { caseInsensitiveStringEquals } from '../../core/text';
+import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
+import type { ProductSaleItem } from '../../models/inventory/productSaleItem';
+import type { MoreStore } from '../../stores/more/MoreStore';
+import { answerReactions, answerRows, type AnswerRow } from '../meetings/answerRows';
+
+export const PRODUCT_SALE_LIST_ROUTE = '/ProductSaleListScreen';
+export const PRODUCT_SALE_ROUTE = '/ProductSaleScreen';
+/** The code that asks for every member, and for no MPP. */
+export const EVERY_CODE = '0';
+/** What the card shows for a VLCC code the stored hierarchy does not know. */
+export const NOT_KNOWN = 'N/A';
+/** The date filter's status choices; the list ignores the one chosen. */
+export const SALE_FILTER_STATUSES = [
+  'ALL',
+  'PENDING',
+  'PARTIALLY APPROVED',
+  'APPROVED',
+  'REJECT',
+  'CANCELLED',
+  'DISPATCH',
+] as const;
+
+export type ProductSaleListStore = Pick<
+  MoreStore,
+  'getMemberProductSaleList' | 'memberProductSaleListResponse' | 'statusOf'
+>;
+
+const VSP = 'VSP';
+const row = answerRows<ProductSaleListStore>();
+
+/** The farmer code a card shows: the last four characters of the member code, a shorter code whole. */
+export function farmerCodeText(code: string | null): string {
+  return (code ?? '').slice(-4);
+}
+
+/** The reference code of the sale's MPP in the stored hierarchy, "N/A" when it is not there. */
+export function vlccCodeText(mapping: BusinessEntityMapping | null, dcsCode: string | null): string {
+  const entry = mapping?.mpp?.find((mpp) => mpp.mpp_code === dcsCode);
+  return entry?.ref_code ?? NOT_KNOWN;
+}
+
+export class ProductSaleListState {
+  readonly sales: ProductSaleItem[] = observable.array([], { deep: false });
+  from: Date;
+  to: Date;
+  mppCode: string | null = null;
+  memberCode: string | null = null;
+  private started = false;
+
+  constructor(
+    private readonly store: ProductSaleListStore,
+    private readonly screen: Pick<ScreenContext, 'recordView' | 'navigator' | 'user'>,
+    private readonly mapping: BusinessEntityMapping | null,
+    now: Date = new Date(),
+  ) {
+    this.from = now;
+    this.to = now;
+    makeObservable(this, { from: observable.ref, to: observable.ref });
+  }
+
+  get loading(): boolean {
+    return this.store.statusOf('getMemberProductSaleList') === Status.loading;
+  }
+
+  private get isVsp(): boolean {
+    return caseInsensitiveStringEquals(VSP, this.screen.user.user_type ?? '');
+  }
+
+  private get ownMppCode(): string {
+    return this.screen.user.mpp_code?.[0] ?? EVERY_CODE;
+  }
+
+  vlccCode(sale: ProductSaleItem): string {
+    return vlccCodeText(this.mapping, sale.dcs_code);
+  }
+
+  rows(): AnswerRow<ProductSaleListStore>[] {
+    return [
+      row('memberProductSaleListResponse', 'anyCase', {
+        passed: (answer) => replaceItems(this.sales, answer.data),
+      }),
+    ];
+  }
+
+  reactions(): IReactionDisposer[] {
+    return answerReactions(this.store, this.rows());
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.screen.recordView(PRODUCT_SALE_LIST_ROUTE);
+    if (this.isVsp) this.load(this.ownMppCode, this.memberCode ?? EVERY_CODE);
+  }
+
+  private load(mppCode: string, memberCode: string): void {
+    void this.store.getMemberProductSaleList(
+      isoDayFormat.format(this.from),
+      isoDayFormat.format(this.to),
+      mppCode,
+      memberCode,
+    );
+  }
+
+  /** The load of the date filter and of the return from the form: a VSP's own MPP, else the chosen. */
+  reload(): void {
+    this.load(this.isVsp ? this.ownMppCode : (this.mppCode ?? EVERY_CODE), this.memberCode ?? EVERY_CODE);
+  }
+
+  /** The hierarchy filter's MPP and member, sent as they came. */
+  chooseHierarchy(mppCode: string | null, memberCode: string | null): void {
+    this.mppCode = mppCode;
+    this.memberCode = memberCode;
+    this.load(mppCode ?? EVERY_CODE, memberCode ?? EVERY_CODE);
+  }
+
+  /** The date filter's range; its status is not the sale list's. */
+  chooseDates(from: Date, to: Date): void {
+    this.from = from;
+    this.to = to;
+    this.reload();
+  }
+
+  /** The sale form; the list loads again when it closes. */
+  async openSale(): Promise<void> {
+    await this.screen.navigator.push(PRODUCT_SALE_ROUTE);
+    this.reload();
+  }
+}
