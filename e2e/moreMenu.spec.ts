@@ -32,6 +32,7 @@ test('the more tab lists the granted rows in order and opens the privacy page in
     'MPP Survey Form',
     'Indent request to Ostra',
     'Indent Approve',
+    'Product Sale',
     'House Hold Visit',
     'Asset Verification',
     'VCG Meeting',

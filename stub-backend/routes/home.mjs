@@ -237,6 +237,7 @@ const STAFF_ROWS = [
   'k_more_menu_mpp_survey_form',
   'k_more_menu_indent_to_company',
   'k_more_menu_indent_approve',
+  'k_more_menu_product_sale',
   'k_more_menu_house_hold_visit',
   'k_more_menu_asset_management',
   'k_more_menu_vcg_meeting',

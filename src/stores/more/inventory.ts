@@ -16,6 +16,14 @@ import type { MoreStoreCoreClass } from './moreCore';
 import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
 import type { ActiveFarmerListResponse, MppMemberListResponse } from '../../models/common/sharedResponses';
 
+/** The sale form's switches: batches shown and required, the batch's rate, the stock and credit checks. */
+export interface ProductSaleSwitches {
+  batchMode: boolean;
+  batchRate: boolean;
+  stockCheck: boolean;
+  creditLimit: boolean;
+}
+
 export const inventoryFields = {
   productGroupList: answerOf(calls.getProductGroupList),
   /** Products of a group. */
@@ -148,6 +156,20 @@ export function withInventory<TBase extends MoreStoreCoreClass>(Base: TBase) {
     /** The union's setting of the credit warning at indent approval ("0" when absent). */
     get indentApprovalCreditLimitCheck(): string {
       return this.context.preferences.isIndentApprovalCreditLimitCheck;
+    }
+
+    // ---- the product sale form
+
+    /** The union's switches of the sale form, each on when its preference is "1" in any case. */
+    get productSaleSwitches(): ProductSaleSwitches {
+      const on = (value: string) => value.trim() === '1';
+      const prefs = this.context.preferences;
+      return {
+        batchMode: on(prefs.batchNo),
+        batchRate: on(prefs.isBatchNoProductRate),
+        stockCheck: on(prefs.stockCheck),
+        creditLimit: on(prefs.creditLimit),
+      };
     }
   }
   return InventoryPart;

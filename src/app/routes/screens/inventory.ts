@@ -20,5 +20,6 @@ export const registrations: ScreenRegistrations = {
       () => import('../../../ui/inventory/ProductSaleListScreen'),
       'ProductSaleListScreen',
     ),
+    '/ProductSaleScreen': lazyScreen(() => import('../../../ui/inventory/ProductSaleScreen'), 'ProductSaleScreen'),
   },
 };

@@ -1,0 +1,47 @@
+// "/ProductSaleScreen": one product sold to one member, for cash or on credit, on the form frame's
+// fields (one page, nothing kept when the form is left).
+
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { PageFields } from '../../app/ui/views/form/FormFrame';
+import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { HomeStore } from '../../stores/HomeStore';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { productSalePage } from './productSaleFields';
+import { PRODUCT_SALE_ROUTE } from './productSaleListState';
+import { ProductSaleState, type ProductSaleServices } from './productSaleState';
+
+const errorPattern = errorPatterns.common();
+
+const services: ProductSaleServices = {
+  now: () => new Date(),
+  focus: (key) => {
+    if (key === null) {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      return;
+    }
+    document
+      .querySelector<HTMLElement>(`[data-route="${PRODUCT_SALE_ROUTE}"] [data-field="${key}"] input`)
+      ?.focus();
+  },
+};
+
+export const ProductSaleScreen = observer(function ProductSaleScreen() {
+  const more = useStore(MoreStore);
+  const home = useStore(HomeStore);
+  const screen = useScreenContext();
+  const [state] = useState(
+    () => new ProductSaleState(more, screen, home.storedBusinessEntityMapping(), services, productSalePage),
+  );
+  useBaseScreenState(more, { errorPattern });
+  useScreenOpening(screen, () => state.start());
+  return (
+    <FormScreen title={screen.localizedText('kProductSale')} reading={false} onBack={() => screen.close()}>
+      <PageFields form={state.form} spacing={1.5} sx={{ p: '12px', pb: 4 }} />
+    </FormScreen>
+  );
+});

@@ -1,0 +1,256 @@
+// The sale form's one page: the transaction date, the MCC, BMC and VLCC where there is a choice,
+// the farmer and the credit figures, group, product, batch (batch mode), stock and rate, quantity
+// and amount, the payment mode with the instalments of a credit sale, then Add or, once the line is
+// added, its table, the total and Submit.
+
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Delete from '@mui/icons-material/Delete';
+import {
+  Box,
+  Button,
+  Divider,
+  IconButton,
+  Table,
+  TableBody,
+  TableCell,
+  TableHead,
+  TableRow,
+  Typography,
+} from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { PRIMARY_COLOUR } from '../../app/theme';
+import { formFields, type FormPage } from '../../app/ui/views/form/formModel';
+import { appDateFormats } from '../../core/dateFormats';
+import { memberListText } from '../fieldForms/members/formMembers';
+import { NOT_KNOWN } from './productSaleListState';
+import { NO_FIGURE, PAYMENT_MODES, type ProductSaleAnswers, type ProductSaleState } from './productSaleState';
+
+const LABEL_GREY = '#616161';
+// A darker red than the usual 0xFFF44336, so that the icon reads on white.
+const DELETE_RED = '#D32F2F';
+const SELECT_BATCH = 'Select Batch';
+const BATCH = 'Batch';
+const INSTALMENT_AMOUNT = 'Installment Amount';
+
+const TransactionDate = observer(function TransactionDate({ state }: { state: ProductSaleState }) {
+  return (
+    <Box
+      sx={{
+        minHeight: 48,
+        px: 1.5,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        border: 1,
+        borderColor: 'grey.500',
+        borderRadius: 2,
+        bgcolor: 'grey.100',
+        width: '50%',
+      }}
+    >
+      <CalendarMonth aria-hidden />
+      <Typography sx={{ fontSize: 16 }}>{appDateFormats.slashedDayFormat.format(state.transactionDate)}</Typography>
+    </Box>
+  );
+});
+
+const headCell = { fontWeight: 700, color: LABEL_GREY, textAlign: 'center', px: 0.5, fontSize: 12 } as const;
+const bodyCell = { textAlign: 'center', px: 0.5, fontSize: 13, overflowWrap: 'anywhere' } as const;
+
+const SaleLine = observer(function SaleLine({ state }: { state: ProductSaleState }) {
+  const { product, quantity, rate, amount } = state.form.values;
+  const name = product?.product_name ?? NOT_KNOWN;
+  const heads = ['kProduct', 'kQuantity', 'kRate', 'kAmount', 'kAction'];
+  return (
+    <Box>
+      <Table size="small" aria-label={state.text('kProduct')} sx={{ tableLayout: 'fixed' }}>
+        <TableHead>
+          <TableRow>
+            {heads.map((key) => (
+              <TableCell key={key} sx={headCell}>
+                {state.text(key)}
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          <TableRow>
+            <TableCell sx={bodyCell}>{name}</TableCell>
+            <TableCell sx={bodyCell}>{quantity}</TableCell>
+            <TableCell sx={bodyCell}>{rate}</TableCell>
+            <TableCell sx={bodyCell}>{amount}</TableCell>
+            <TableCell sx={{ ...bodyCell, py: 0 }}>
+              <IconButton
+                aria-label={`Delete ${name}`}
+                onClick={() => state.removeLine()}
+                sx={{ width: 48, height: 48, color: DELETE_RED }}
+              >
+                <Delete />
+              </IconButton>
+            </TableCell>
+          </TableRow>
+        </TableBody>
+      </Table>
+      <Typography sx={{ fontWeight: 700, mt: 1.5 }}>{`${state.text('kTotalAmount')} : ${amount}`}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Button
+          variant="contained"
+          disabled={state.submitting}
+          onClick={() => void state.submit()}
+          sx={{ mt: 2, width: '90%', height: 50, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+        >
+          {state.text('kSubmit')}
+        </Button>
+      </Box>
+    </Box>
+  );
+});
+
+export function productSalePage(state: ProductSaleState): FormPage<ProductSaleAnswers> {
+  const field = formFields<ProductSaleAnswers>();
+  const locked = () => true;
+  const lineLocked = () => state.lineAdded;
+  return {
+    fields: [
+      field.custom('transactionDate', {
+        labelKey: 'kTransactionDate',
+        render: () => <TransactionDate state={state} />,
+      }),
+      field.choice('mcc', {
+        labelKey: 'kSelectMccLbl',
+        hintKey: 'kSelectMccLbl',
+        hiddenWhen: () => !state.asksMcc,
+        options: () => state.mccList,
+        label: (mcc) => `${mcc.ref_code ?? ''}-${mcc.mcc_name ?? ''}`,
+        code: (mcc) => mcc.mcc_code,
+        onChange: (mcc) => state.chooseMcc(mcc),
+      }),
+      field.choice('bmc', {
+        labelKey: 'kSelectBmcLbl',
+        hintKey: 'kSelectBmcLbl',
+        hiddenWhen: () => !state.asksBmc,
+        options: () => state.bmcList,
+        label: (bmc) => `${bmc.ref_code ?? ''}-${bmc.bmc_name ?? ''}`,
+        code: (bmc) => bmc.bmc_code,
+        onChange: (bmc) => state.chooseBmc(bmc),
+      }),
+      field.choice('mpp', {
+        labelKey: 'kSelectMppLbl',
+        hintKey: 'kSelectMppLbl',
+        hiddenWhen: () => !state.asksMpp,
+        options: () => state.mppList,
+        label: (mpp) => `${mpp.ref_code ?? ''}-${mpp.mpp_name ?? ''}`,
+        code: (mpp) => mpp.mpp_code,
+        onChange: (mpp) => state.chooseMpp(mpp),
+      }),
+      field.choice('member', {
+        labelKey: 'kSelectMemberLbl',
+        hintKey: 'kSelectMemberLbl',
+        marked: true,
+        options: () => state.members,
+        label: memberListText,
+        code: (member) => member.member_code,
+        onChange: (member) => state.chooseMember(member),
+      }),
+      field.text('collectionAmount', 'number', {
+        labelKey: 'kCollectionAmount',
+        hintKey: NO_FIGURE,
+        lockedWhen: locked,
+      }),
+      field.text('saleAmount', 'number', {
+        labelKey: 'kProductionSaleAmount',
+        hintKey: NO_FIGURE,
+        beside: true,
+        lockedWhen: locked,
+      }),
+      field.choice('group', {
+        labelKey: 'kProductGroup',
+        hintKey: 'kSelectProductGroup',
+        marked: true,
+        lockedWhen: lineLocked,
+        options: () => state.groups,
+        label: (group) => group.product_group_name ?? '',
+        code: (group) => group.product_group_code,
+        onChange: (group) => state.chooseGroup(group),
+      }),
+      field.choice('product', {
+        labelKey: 'kProduct',
+        hintKey: 'kSelectProduct',
+        marked: true,
+        lockedWhen: lineLocked,
+        options: () => state.products,
+        label: (product) => product.product_name ?? '',
+        code: (product) => product.product_code,
+        onChange: (product) => state.chooseProduct(product),
+      }),
+      field.choice('batch', {
+        labelKey: BATCH,
+        hintKey: SELECT_BATCH,
+        marked: true,
+        lockedWhen: lineLocked,
+        hiddenWhen: () => !state.switches.batchMode,
+        options: () => state.batches,
+        label: (batch) => batch.sap_batch_no ?? '',
+        code: (batch) => batch.sap_batch_no,
+        onChange: (batch) => state.chooseBatch(batch),
+      }),
+      field.text('stock', 'number', { labelKey: 'kStock', marked: true, lockedWhen: locked }),
+      field.text('rate', 'number', { labelKey: 'kRate', marked: true, beside: true, lockedWhen: locked }),
+      field.text('quantity', 'digits', {
+        labelKey: 'kQuantity',
+        marked: true,
+        keyboard: 'numeric',
+        lockedWhen: lineLocked,
+        onChange: (quantity) => state.quantityTyped(quantity),
+      }),
+      field.text('amount', 'number', { labelKey: 'kAmount', marked: true, beside: true, lockedWhen: locked }),
+      field.choice('paymentMode', {
+        labelKey: 'kSelectCreditType',
+        hintKey: 'kSelectCreditType',
+        marked: true,
+        options: () => PAYMENT_MODES,
+        label: (mode) => state.paymentText(mode),
+        code: (mode) => mode,
+        onChange: (mode) => state.choosePaymentMode(mode),
+      }),
+      field.date('instalmentDate', {
+        labelKey: 'kInstallmentDate',
+        hiddenWhen: () => !state.onCredit,
+        first: state.firstInstalmentDay,
+        shownAs: appDateFormats.slashedDayFormat,
+        sheet: {},
+      }),
+      field.text('instalments', 'digits', {
+        labelKey: 'kNoofInstallments',
+        keyboard: 'numeric',
+        beside: true,
+        hiddenWhen: () => !state.onCredit,
+      }),
+      field.readOnly('instalmentAmount', {
+        labelKey: INSTALMENT_AMOUNT,
+        hiddenWhen: () => !state.onCredit,
+        text: () => state.instalmentAmount,
+      }),
+      field.custom('divider', { labelKey: '', render: () => <Divider /> }),
+      field.custom('add', {
+        labelKey: '',
+        hiddenWhen: lineLocked,
+        render: () => (
+          <Button
+            variant="contained"
+            fullWidth
+            onClick={() => state.add()}
+            sx={{ minHeight: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+          >
+            {state.text('kAdd')}
+          </Button>
+        ),
+      }),
+      field.custom('line', {
+        labelKey: '',
+        hiddenWhen: () => !state.lineAdded,
+        render: () => <SaleLine state={state} />,
+      }),
+    ],
+  };
+}

@@ -1,0 +1,538 @@
+// The product sale form's state: one product sold to one member, for cash or on credit in
+// instalments. The MCC, BMC and VLCC narrow each other; the VLCC asks for its members, a member
+// for the credit figures (when the union checks credit), a group for its products, a product for
+// its batches and, unless the rate is the batch's, its price. Every answer is taken only for the
+// choice it was asked for. Add checks the line in a fixed order and locks its product, batch and
+// quantity; Submit checks again and sends the sale once.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import { toastColours } from '../../app/ui/views/messageBars';
+import { passes, whileShown } from '../../app/ui/views/screenState/answerRules';
+import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { isoDayFormat, trackingTimestampFormat } from '../../core/dateFormats';
+import { Status } from '../../core/enums';
+import { decimalText, fixed2 } from '../../core/numbers';
+import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
+import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
+import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
+import { fieldNumber, productSaleAmountUpdate } from '../../models/inventory/lineAmounts';
+import type { ProductGroupItem, ProductItem, ProductSaleRate } from '../../models/inventory/productRecords';
+import type { BatchWiseRate, MemberProductSaleRequest, SaleCreditLimit } from '../../models/inventory/saleRecords';
+import type { MoreStore } from '../../stores/more/MoreStore';
+import type { ProductSaleSwitches } from '../../stores/more/inventory';
+import { PRODUCT_SALE_ROUTE } from './productSaleListState';
+
+export type ProductSaleStore = Pick<
+  MoreStore,
+  | 'getProductGroupList'
+  | 'getProductList'
+  | 'fetchProductSaleRate'
+  | 'getBatchWiseProductRate'
+  | 'getCreditLimit'
+  | 'getMemberList'
+  | 'sendMemberProductRequest'
+  | 'statusOf'
+  | 'productSaleSwitches'
+>;
+
+export type ProductSaleScreenContext = Pick<
+  ScreenContext,
+  'recordView' | 'showMessage' | 'showToast' | 'localizedText' | 'user' | 'close' | 'isShown'
+>;
+
+/** The payment modes as the back end reads them, whatever the language shows. */
+export type PaymentMode = 'Cash' | 'Credit';
+export const PAYMENT_MODES: readonly PaymentMode[] = ['Cash', 'Credit'];
+const PAYMENT_KEYS: Record<PaymentMode, string> = { Cash: 'kCash', Credit: 'kCredit' };
+/** What the sale sends when no payment mode is chosen. */
+const NO_PAYMENT_MODE = 'CASH';
+/** The credit figures before an answer gives them. */
+export const NO_FIGURE = '0000.00';
+const NOT_COMPUTED = '0.0';
+const SERVICE = 1;
+
+export const SALE_TEXTS = {
+  noMember: 'Please Select Member',
+  noProduct: 'Product cannot be blank!',
+  noBatch: 'Batch cannot be blank!',
+  overStock: 'Sale Qty should be Less than Stock Qty',
+  noPaymentMode: 'Select Credit Type',
+  noInstalments: 'Installment value should be Greater than 0',
+} as const;
+
+export interface ProductSaleAnswers {
+  mcc: MccEntry | null;
+  bmc: BmcEntry | null;
+  mpp: MppEntry | null;
+  member: MemberListItem | null;
+  collectionAmount: string;
+  saleAmount: string;
+  group: ProductGroupItem | null;
+  product: ProductItem | null;
+  batch: BatchWiseRate | null;
+  stock: string;
+  rate: string;
+  quantity: string;
+  amount: string;
+  paymentMode: PaymentMode | null;
+  instalmentDate: Date | null;
+  instalments: string;
+}
+
+export interface ProductSaleServices {
+  now(): Date;
+  /** Puts the keyboard's focus in the field; none takes it from every field. */
+  focus(key: 'quantity' | 'rate' | null): void;
+}
+
+/** Rate × quantity with two decimals ("90.00"); an unreadable field counts 0. */
+export function saleLineAmount(rate: string, quantity: string): string {
+  return productSaleAmountUpdate(rate, quantity);
+}
+
+/** The amount shared by the instalments with two decimals; "0.0" for no number or none of them. */
+export function instalmentAmount(amount: string, instalments: string): string {
+  const count = fieldNumber(instalments);
+  if (count === null || count === 0) return NOT_COMPUTED;
+  return fixed2((fieldNumber(amount) ?? 0) / count);
+}
+
+/** The number of instalments the sale sends: a whole number, 0 for anything else. */
+export function instalmentCount(text: string): number {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
+}
+
+function figureText(value: number | null | undefined): string {
+  return value === null || value === undefined ? NO_FIGURE : decimalText(value);
+}
+
+export class ProductSaleState {
+  readonly form: FormModel<ProductSaleAnswers>;
+  readonly transactionDate: Date;
+  readonly switches: ProductSaleSwitches;
+  mccList: readonly MccEntry[] = [];
+  bmcList: readonly BmcEntry[] = [];
+  mppList: readonly MppEntry[] = [];
+  members: readonly MemberListItem[] = [];
+  groups: readonly ProductGroupItem[] = [];
+  products: readonly ProductItem[] = [];
+  batches: readonly BatchWiseRate[] = [];
+  price: ProductSaleRate | null = null;
+  creditLimit: SaleCreditLimit | null = null;
+  lineAdded = false;
+  private membersAsked: string | null = null;
+  private started = false;
+
+  constructor(
+    private readonly store: ProductSaleStore,
+    private readonly screen: ProductSaleScreenContext,
+    private readonly mapping: BusinessEntityMapping | null,
+    private readonly services: ProductSaleServices,
+    page: (state: ProductSaleState) => FormPage<ProductSaleAnswers>,
+  ) {
+    const now = services.now();
+    this.transactionDate = now;
+    this.switches = store.productSaleSwitches;
+    this.form = new FormModel<ProductSaleAnswers>({
+      pages: [page(this)],
+      values: {
+        mcc: null,
+        bmc: null,
+        mpp: null,
+        member: null,
+        collectionAmount: '',
+        saleAmount: '',
+        group: null,
+        product: null,
+        batch: null,
+        stock: '',
+        rate: '',
+        quantity: '',
+        amount: '',
+        paymentMode: 'Credit',
+        instalmentDate: now,
+        instalments: '1',
+      },
+    });
+    makeObservable<ProductSaleState, 'narrow' | 'fill'>(this, {
+      mccList: observable.ref,
+      bmcList: observable.ref,
+      mppList: observable.ref,
+      members: observable.ref,
+      groups: observable.ref,
+      products: observable.ref,
+      batches: observable.ref,
+      price: observable.ref,
+      creditLimit: observable.ref,
+      lineAdded: observable,
+      start: action,
+      chooseMcc: action,
+      chooseBmc: action,
+      chooseMpp: action,
+      chooseMember: action,
+      chooseGroup: action,
+      chooseProduct: action,
+      chooseBatch: action,
+      choosePaymentMode: action,
+      quantityTyped: action,
+      add: action,
+      removeLine: action,
+      narrow: action,
+      fill: action,
+    });
+  }
+
+  readonly text = (key: string): string => this.screen.localizedText(key);
+
+  paymentText(mode: PaymentMode): string {
+    return this.text(PAYMENT_KEYS[mode]);
+  }
+
+  get asksMcc(): boolean {
+    return this.mccList.length >= 2;
+  }
+  get asksBmc(): boolean {
+    return this.mccList.length >= 2 || this.bmcList.length >= 2;
+  }
+  get asksMpp(): boolean {
+    return this.mppList.length >= 2;
+  }
+  get onCredit(): boolean {
+    return this.form.values.paymentMode === 'Credit';
+  }
+  get submitting(): boolean {
+    return this.store.statusOf('sendMemberProductRequest') === Status.loading;
+  }
+  get instalmentAmount(): string {
+    return instalmentAmount(this.form.values.amount, this.form.values.instalments);
+  }
+  /** The first instalment is tomorrow at the earliest. */
+  get firstInstalmentDay(): Date {
+    const day = new Date(this.transactionDate);
+    day.setHours(0, 0, 0, 0);
+    day.setDate(day.getDate() + 1);
+    return day;
+  }
+
+  private first(list: readonly (string | null)[] | null | undefined): string | null {
+    return list?.[0] ?? null;
+  }
+  private get mppCode(): string | null {
+    return this.form.values.mpp?.mpp_code ?? this.first(this.screen.user.mpp_code);
+  }
+  private get bmcCode(): string | null {
+    return this.form.values.bmc?.bmc_code ?? this.first(this.screen.user.bmc_code);
+  }
+  private get mccCode(): string | null {
+    return this.form.values.mcc?.mcc_code ?? this.first(this.screen.user.mcc_code);
+  }
+  private today(): string {
+    return isoDayFormat.format(this.services.now());
+  }
+
+  /** The opening, once: the view, the groups, the organisation lists, the own VLCC's members. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.screen.recordView(PRODUCT_SALE_ROUTE);
+    void this.loadGroups();
+    this.mccList = (this.mapping?.mcc ?? []).filter((mcc) => mcc.is_active === true);
+    this.bmcList = (this.mapping?.bmc ?? []).filter((bmc) => bmc.is_active === true);
+    this.mppList = (this.mapping?.mpp ?? []).filter((mpp) => mpp.is_active === true);
+    this.narrow();
+    void this.loadMembers(this.first(this.screen.user.mpp_code));
+  }
+
+  /** The BMCs of the chosen (else the first) MCC, and the active VLCCs of the chosen (else first) BMC. */
+  private narrow(): void {
+    const all = this.mapping;
+    if (this.mccList.length >= 2) {
+      const mccCode = this.form.values.mcc?.mcc_code ?? this.mccList[0]?.mcc_code;
+      this.bmcList = (all?.bmc ?? []).filter((bmc) => bmc.mcc_code === mccCode);
+      this.narrowMpps();
+    } else if (this.bmcList.length >= 2) {
+      this.narrowMpps();
+    }
+    // A choice no longer offered does not stay chosen.
+    const { bmc, mpp } = this.form.values;
+    if (bmc && !this.bmcList.includes(bmc)) this.form.assign('bmc', null);
+    if (mpp && !this.mppList.includes(mpp)) this.chooseMpp(null);
+  }
+
+  private narrowMpps(): void {
+    const bmcCode = this.form.values.bmc?.bmc_code ?? this.bmcList[0]?.bmc_code;
+    this.mppList =
+      bmcCode === undefined
+        ? []
+        : (this.mapping?.mpp ?? []).filter((mpp) => mpp.bmc_code === bmcCode && mpp.is_active === true);
+  }
+
+  chooseMcc(mcc: MccEntry | null): void {
+    this.form.assign('mcc', mcc);
+    this.clearProduct();
+    this.form.assign('group', null);
+    this.products = [];
+    this.narrow();
+  }
+
+  chooseBmc(bmc: BmcEntry | null): void {
+    this.form.assign('bmc', bmc);
+    this.clearProduct();
+    this.narrow();
+  }
+
+  /** A new VLCC: its members asked for, no farmer, no credit figures, no product or group. */
+  chooseMpp(mpp: MppEntry | null): void {
+    this.form.assign('mpp', mpp);
+    this.form.assign('member', null);
+    this.members = [];
+    this.clearCredit();
+    this.clearProduct();
+    this.form.assign('group', null);
+    this.products = [];
+    void this.loadMembers(mpp?.mpp_code ?? '0');
+  }
+
+  private clearCredit(): void {
+    this.creditLimit = null;
+    this.form.assign('collectionAmount', '');
+    this.form.assign('saleAmount', '');
+  }
+
+  private clearProduct(): void {
+    this.form.assign('product', null);
+    this.lineAdded = false;
+  }
+
+  private async loadMembers(mppCode: string | null): Promise<void> {
+    if (mppCode === null) return;
+    this.membersAsked = mppCode;
+    const answer = await this.store.getMemberList({ mpp_code: mppCode }).answer;
+    if (this.membersAsked !== mppCode || !passes(answer, 'exact')) return;
+    const active = (answer!.data ?? []).filter((member) => member.is_active !== false);
+    runInAction(() => {
+      this.members = active;
+      this.form.assign('member', null);
+      this.clearCredit();
+    });
+  }
+
+  /** A farmer: the credit figures asked for when the union checks credit. */
+  chooseMember(member: MemberListItem | null): void {
+    this.form.assign('member', member);
+    this.clearCredit();
+    if (member && this.switches.creditLimit) void this.loadCredit(member);
+  }
+
+  private async loadCredit(member: MemberListItem): Promise<void> {
+    const answer = await this.store.getCreditLimit(
+      this.bmcCode,
+      this.mppCode,
+      member.member_code === null ? null : String(member.member_code),
+      this.today(),
+    ).answer;
+    if (this.form.values.member !== member || !passes(answer, 'exact')) return;
+    const limit = answer!.data;
+    runInAction(() => {
+      this.creditLimit = limit;
+      this.form.assign('collectionAmount', figureText(limit?.milk_amount));
+      this.form.assign('saleAmount', figureText(limit?.sale_amount));
+    });
+  }
+
+  private async loadGroups(): Promise<void> {
+    const answer = await this.store.getProductGroupList().answer;
+    if (!passes(answer, 'anyCase') || answer!.data === null) return;
+    const groups = [...answer!.data!];
+    runInAction(() => {
+      this.groups = groups;
+      this.clearProduct();
+    });
+    const group = this.form.values.group;
+    if (group) void this.loadProducts(group);
+  }
+
+  chooseGroup(group: ProductGroupItem | null): void {
+    this.form.assign('group', group);
+    this.form.assign('quantity', '');
+    this.form.assign('rate', '');
+    this.clearProduct();
+    this.products = [];
+    if (group) void this.loadProducts(group);
+  }
+
+  private async loadProducts(group: ProductGroupItem): Promise<void> {
+    const answer = await this.store.getProductList({
+      product_group_code: String(group.product_group_code ?? ''),
+      is_mcc: '1',
+      is_warehouse: '1',
+    }).answer;
+    if (this.form.values.group !== group) return;
+    if (!passes(answer, 'anyCase') || answer!.data === null) return;
+    const products = [...answer!.data!];
+    runInAction(() => (this.products = products));
+  }
+
+  /** A product: its fields emptied, its batches and, unless the rate is the batch's, its price asked for. */
+  chooseProduct(product: ProductItem | null): void {
+    this.form.assign('product', product);
+    for (const key of ['quantity', 'rate', 'stock', 'amount'] as const) this.form.assign(key, '');
+    this.form.assign('batch', null);
+    this.batches = [];
+    this.price = null;
+    if (!product) return;
+    void this.loadBatches(product);
+    if (!this.batchRate) void this.loadPrice(product);
+  }
+
+  private get batchRate(): boolean {
+    return this.switches.batchMode && this.switches.batchRate;
+  }
+
+  private async loadBatches(product: ProductItem): Promise<void> {
+    const answer = await this.store.getBatchWiseProductRate(
+      this.first(this.screen.user.company_code),
+      this.mppCode,
+      product.product_code,
+    ).answer;
+    if (this.form.values.product !== product) return;
+    if (!passes(answer, 'anyCase') || answer!.data === null) return;
+    const batches = [...answer!.data!];
+    runInAction(() => {
+      this.batches = batches;
+      if (batches.length > 0) {
+        this.form.assign('batch', batches[0]);
+        this.fill();
+      }
+    });
+  }
+
+  private async loadPrice(product: ProductItem): Promise<void> {
+    const answer = await this.store.fetchProductSaleRate({
+      applicable_code: this.mppCode,
+      product_code: product.product_code,
+      wef_date: trackingTimestampFormat.format(this.services.now()),
+    }).answer;
+    // A price for a product the user has left is not this product's.
+    if (this.form.values.product !== product) return;
+    if (!passes(answer, 'anyCase') || !answer!.data || answer!.data.length === 0) return;
+    const price = answer!.data[0];
+    runInAction(() => {
+      this.price = price;
+      this.fill();
+    });
+  }
+
+  chooseBatch(batch: BatchWiseRate | null): void {
+    this.form.assign('batch', batch);
+    this.form.assign('quantity', '');
+    this.form.assign('amount', '');
+    this.fill();
+  }
+
+  /** The stock and rate of the batch (or of the price), then the amount. */
+  private fill(): void {
+    const batch = this.form.values.batch;
+    this.form.assign('stock', batch?.stock === null || batch?.stock === undefined ? '0.0' : String(batch.stock));
+    const rate = this.batchRate ? batch?.rate : this.price?.sale_rate;
+    this.form.assign('rate', rate === null || rate === undefined ? '0.0' : decimalText(rate));
+    this.updateAmount();
+  }
+
+  private updateAmount(): void {
+    this.form.assign('amount', saleLineAmount(this.form.values.rate, this.form.values.quantity));
+  }
+
+  choosePaymentMode(mode: PaymentMode | null): void {
+    this.form.assign('paymentMode', mode);
+    if (mode === 'Credit') this.form.assign('instalments', '1');
+  }
+
+  private get overStock(): boolean {
+    const { product, quantity, stock } = this.form.values;
+    if (product?.is_service === SERVICE || !this.switches.stockCheck) return false;
+    return (fieldNumber(quantity) ?? 0) > (fieldNumber(stock) ?? 0);
+  }
+
+  /** A quantity typed: warned at once when it exceeds the stock, and the amount follows it. */
+  quantityTyped(quantity: string): void {
+    if (quantity !== '' && this.overStock) this.screen.showMessage(SALE_TEXTS.overStock);
+    this.updateAmount();
+  }
+
+  /** The first check of the line that fails: its text and the field the user is sent to. */
+  lineProblem(): { text: string; field: 'quantity' | 'rate' | null } | null {
+    const { member, product, batch, rate, quantity, amount, paymentMode, instalments } = this.form.values;
+    if (!member) return { text: SALE_TEXTS.noMember, field: null };
+    if (!product) return { text: SALE_TEXTS.noProduct, field: null };
+    if (this.switches.batchMode && !batch) return { text: SALE_TEXTS.noBatch, field: null };
+    const rateValue = fieldNumber(rate);
+    if (rateValue === null || rateValue <= 0) return { text: this.text('kValidRate'), field: 'rate' };
+    const quantityValue = fieldNumber(quantity);
+    if (quantityValue === null || quantityValue <= 0)
+      return { text: this.text('kValidQty'), field: 'quantity' };
+    if (this.switches.creditLimit) {
+      const limit = this.creditLimit?.available_credit_limit ?? 0;
+      if ((fieldNumber(amount) ?? 0) > limit) return { text: this.text('kValidCredit'), field: null };
+    }
+    if (this.overStock) return { text: SALE_TEXTS.overStock, field: null };
+    if (!paymentMode) return { text: SALE_TEXTS.noPaymentMode, field: null };
+    // Asked of a cash sale too: the number is kept when Cash hides it.
+    const trimmed = instalments.trim();
+    if (trimmed === '0' || trimmed === '0.0') return { text: SALE_TEXTS.noInstalments, field: null };
+    return null;
+  }
+
+  private refused(): boolean {
+    const problem = this.lineProblem();
+    if (!problem) return false;
+    this.screen.showMessage(problem.text);
+    if (problem.field) this.services.focus(problem.field);
+    return true;
+  }
+
+  /** Add: the checks in order; the line then locks its product, batch and quantity. */
+  add(): void {
+    if (this.refused()) return;
+    this.lineAdded = true;
+    this.services.focus(null);
+  }
+
+  /** The line's delete icon: the product goes; what was typed and filled stays. */
+  removeLine(): void {
+    this.lineAdded = false;
+    this.form.assign('product', null);
+  }
+
+  /** The sale as the back end reads it. */
+  saleRequest(): MemberProductSaleRequest {
+    const { member, product, batch, quantity, rate, amount, paymentMode, instalments } = this.form.values;
+    return {
+      customer_code: member?.member_code === null || member === null ? '' : String(member.member_code),
+      dcs_code: this.mppCode,
+      item_code: product?.product_code ?? null,
+      sale_date: this.today(),
+      qty: quantity,
+      rate,
+      amount,
+      W_sap_batch_no: batch?.sap_batch_no ?? null,
+      payment_mode: paymentMode ?? NO_PAYMENT_MODE,
+      bmc_code: this.bmcCode,
+      mcc_Code: this.mccCode,
+      no_of_installment: instalmentCount(instalments),
+    };
+  }
+
+  /** Submit: the checks of Add again, then the sale once; its success closes the form. */
+  async submit(): Promise<void> {
+    if (!this.lineAdded || this.submitting || this.refused()) return;
+    const answer = await this.store.sendMemberProductRequest(this.saleRequest()).answer;
+    if (!passes(answer, 'anyCase')) return;
+    whileShown(this.screen, () => {
+      this.screen.close();
+      this.screen.showToast(toastColours.information, answer!.data ?? '');
+    });
+  }
+}
