@@ -79,7 +79,13 @@ test('the VSP sells on credit in four instalments: one sale sent, the list loade
   await expect
     .poll(async () => (await stubRequests(request, stub, PATHS.list)).map((r) => r.body))
     .toEqual([
-      { from_date: '2024-05-01', to_date: '2024-05-01', dcs_code: 'V0451', customer_type: 'MEMBER', customer_code: '0' },
+      {
+        from_date: '2024-05-01',
+        to_date: '2024-05-01',
+        dcs_code: 'V0451',
+        customer_type: 'MEMBER',
+        customer_code: '0',
+      },
     ]);
   const first = list.getByRole('listitem').first();
   await expect(first).toContainText('Farmer Code : 4567');
@@ -98,7 +104,12 @@ test('the VSP sells on credit in four instalments: one sale sent, the list loade
     body: {
       responseStatus: 200,
       responseMessage: 'Success',
-      responseData: { member_code: 'V0451-M1', milk_amount: 1200.5, sale_amount: 300, available_credit_limit: 5000 },
+      responseData: {
+        member_code: 'V0451-M1',
+        milk_amount: 1200.5,
+        sale_amount: 300,
+        available_credit_limit: 5000,
+      },
     },
   });
   await choose(form, /^Select Farmer/, '0451001-Ramesh Patel');

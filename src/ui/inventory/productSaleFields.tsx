@@ -49,7 +49,9 @@ const TransactionDate = observer(function TransactionDate({ state }: { state: Pr
       }}
     >
       <CalendarMonth aria-hidden />
-      <Typography sx={{ fontSize: 16 }}>{appDateFormats.slashedDayFormat.format(state.transactionDate)}</Typography>
+      <Typography sx={{ fontSize: 16 }}>
+        {appDateFormats.slashedDayFormat.format(state.transactionDate)}
+      </Typography>
     </Box>
   );
 });
@@ -97,7 +99,14 @@ const SaleLine = observer(function SaleLine({ state }: { state: ProductSaleState
           variant="contained"
           disabled={state.submitting}
           onClick={() => void state.submit()}
-          sx={{ mt: 2, width: '90%', height: 50, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+          sx={{
+            mt: 2,
+            width: '90%',
+            height: 50,
+            bgcolor: PRIMARY_COLOUR,
+            textTransform: 'none',
+            fontSize: 16,
+          }}
         >
           {state.text('kSubmit')}
         </Button>

@@ -18,7 +18,11 @@ import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisat
 import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
 import { fieldNumber, productSaleAmountUpdate } from '../../models/inventory/lineAmounts';
 import type { ProductGroupItem, ProductItem, ProductSaleRate } from '../../models/inventory/productRecords';
-import type { BatchWiseRate, MemberProductSaleRequest, SaleCreditLimit } from '../../models/inventory/saleRecords';
+import type {
+  BatchWiseRate,
+  MemberProductSaleRequest,
+  SaleCreditLimit,
+} from '../../models/inventory/saleRecords';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import type { ProductSaleSwitches } from '../../stores/more/inventory';
 import { PRODUCT_SALE_ROUTE } from './productSaleListState';
@@ -435,7 +439,10 @@ export class ProductSaleState {
   /** The stock and rate of the batch (or of the price), then the amount. */
   private fill(): void {
     const batch = this.form.values.batch;
-    this.form.assign('stock', batch?.stock === null || batch?.stock === undefined ? '0.0' : String(batch.stock));
+    this.form.assign(
+      'stock',
+      batch?.stock === null || batch?.stock === undefined ? '0.0' : String(batch.stock),
+    );
     const rate = this.batchRate ? batch?.rate : this.price?.sale_rate;
     this.form.assign('rate', rate === null || rate === undefined ? '0.0' : decimalText(rate));
     this.updateAmount();

@@ -20,6 +20,9 @@ export const registrations: ScreenRegistrations = {
       () => import('../../../ui/inventory/ProductSaleListScreen'),
       'ProductSaleListScreen',
     ),
-    '/ProductSaleScreen': lazyScreen(() => import('../../../ui/inventory/ProductSaleScreen'), 'ProductSaleScreen'),
+    '/ProductSaleScreen': lazyScreen(
+      () => import('../../../ui/inventory/ProductSaleScreen'),
+      'ProductSaleScreen',
+    ),
   },
 };

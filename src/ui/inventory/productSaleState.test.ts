@@ -1,0 +1,371 @@
+import { describe, expect, it } from 'vitest';
+import en from '../../app/localization/en.json';
+import { fakeScreenContext } from '../../../testing/screenContext';
+import { heldActions } from '../../../testing/sentAnswers';
+import { toastColours } from '../../app/ui/views/messageBars';
+import type { SignedInUser } from '../../models/auth/signedInUser';
+import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
+import { memberListItemJson } from '../../models/hierarchySheet/sheetRows';
+import {
+  productGroupItemJson,
+  productItemJson,
+  type ProductItem,
+} from '../../models/inventory/productRecords';
+import { batchWiseRateJson } from '../../models/inventory/saleRecords';
+import type { ProductSaleSwitches } from '../../stores/more/inventory';
+import { productSalePage } from './productSaleFields';
+import {
+  instalmentAmount,
+  instalmentCount,
+  ProductSaleState,
+  saleLineAmount,
+  type ProductSaleAnswers,
+  type ProductSaleStore,
+} from './productSaleState';
+
+const NOW = new Date(2024, 4, 1, 10, 30);
+const ok = <T>(data: T, message = 'Success') => ({ code: 200, message, data });
+const MAPPING = businessEntityMappingJson.read({
+  company: [{ company_code: 'DEMO' }],
+  mcc: [
+    { mcc_code: 'M101', mcc_name: 'Anand', ref_code: '101', is_active: true },
+    { mcc_code: 'M102', mcc_name: 'Petlad', ref_code: '102', is_active: true },
+  ],
+  bmc: [
+    { bmc_code: 'B1', mcc_code: 'M101', bmc_name: 'Rampur BMC', is_active: true },
+    { bmc_code: 'B2', mcc_code: 'M102', bmc_name: 'Palaj BMC', is_active: true },
+  ],
+  mpp: [
+    { mpp_code: 'V0451', bmc_code: 'B1', mpp_name: 'Rampur', ref_code: '0451', is_active: true },
+    { mpp_code: 'V0452', bmc_code: 'B1', mpp_name: 'Dabhou', ref_code: '0452', is_active: true },
+    { mpp_code: 'V0461', bmc_code: 'B2', mpp_name: 'Palaj', ref_code: '0461', is_active: true },
+    { mpp_code: 'V0462', bmc_code: 'B2', mpp_name: 'Sunav', ref_code: '0462', is_active: false },
+  ],
+});
+const VSP: Partial<SignedInUser> = {
+  user_type: 'VSP',
+  company_code: ['DEMO'],
+  mcc_code: ['M101'],
+  bmc_code: ['B1'],
+  mpp_code: ['V0451'],
+};
+const RAVI = memberListItemJson.read({
+  member_code: 'V0451-M1',
+  app_member_code: '0451001',
+  member_name: 'Ravi',
+});
+const GROUP = productGroupItemJson.read({ product_group_code: 7, product_group_name: 'Cattle Feed' });
+const FEED = productItemJson.read({ product_code: 'P701', product_name: 'Cattle Feed 50 kg', is_service: 0 });
+const SERVICE = productItemJson.read({ product_code: 'S1', product_name: 'Vet visit', is_service: 1 });
+const BATCH = batchWiseRateJson.read({ product_code: 'P701', stock: 12.7, sap_batch_no: 'B-02', rate: 45 });
+const ALL_ON: ProductSaleSwitches = { batchMode: true, batchRate: true, stockCheck: true, creditLimit: true };
+
+function openForm(
+  switches: Partial<ProductSaleSwitches> = {},
+  user: Partial<SignedInUser> = VSP,
+  texts: Record<string, string> = en,
+) {
+  const { held, sent } = heldActions();
+  const store = {
+    getProductGroupList: held('getProductGroupList'),
+    getProductList: held('getProductList'),
+    fetchProductSaleRate: held('fetchProductSaleRate'),
+    getBatchWiseProductRate: held('getBatchWiseProductRate'),
+    getCreditLimit: held('getCreditLimit'),
+    getMemberList: held('getMemberList'),
+    sendMemberProductRequest: held('sendMemberProductRequest'),
+    statusOf: () => 'initial',
+    productSaleSwitches: { ...ALL_ON, ...switches },
+  } as unknown as ProductSaleStore;
+  const screen = fakeScreenContext({ user, texts });
+  const state = new ProductSaleState(
+    store,
+    screen,
+    MAPPING,
+    { now: () => NOW, focus: () => undefined },
+    productSalePage,
+  );
+  const answer = (action: string, value: unknown, nth = -1) =>
+    sent(action)
+      .at(nth)!
+      .answer.end(value as never);
+  const set = <K extends keyof ProductSaleAnswers>(key: K, value: ProductSaleAnswers[K]) =>
+    state.form.input(state.form.field(key)!, value);
+  /** Opened, a farmer with credit, a product with its batch, a quantity typed. */
+  const ready = async (product: ProductItem = FEED, quantity = '2') => {
+    state.start();
+    await answer('getMemberList', ok([RAVI]));
+    state.chooseMember(RAVI);
+    if (state.switches.creditLimit)
+      await answer(
+        'getCreditLimit',
+        ok({ milk_amount: 1200.5, sale_amount: 300, available_credit_limit: 500 }),
+      );
+    await answer('getProductGroupList', ok([GROUP]));
+    state.chooseGroup(GROUP);
+    await answer('getProductList', ok([product]));
+    state.chooseProduct(product);
+    await answer('getBatchWiseProductRate', ok([BATCH]));
+    set('quantity', quantity);
+  };
+  return { state, screen, sent, answer, set, ready };
+}
+
+describe('the amounts of a sale line', () => {
+  it.each([
+    ['45.0', '2', '90.00'],
+    ['3.3', '3', '9.90'],
+    ['', '2', '0.00'],
+    ['12.5', 'abc', '0.00'],
+  ])('rate %s × quantity %s is %s', (rate, quantity, amount) => {
+    expect(saleLineAmount(rate, quantity)).toBe(amount);
+  });
+
+  it.each([
+    ['90.00', '4', '22.50'],
+    ['90.00', '0', '0.0'],
+    ['90.00', '', '0.0'],
+    ['100.00', '3', '33.33'],
+  ])('amount %s in %s instalments is %s each', (amount, count, each) => {
+    expect(instalmentAmount(amount, count)).toBe(each);
+  });
+
+  it.each([
+    ['4', 4],
+    ['', 0],
+    ['2.5', 0],
+    ['abc', 0],
+  ])('"%s" instalments are sent as %i', (text, count) => {
+    expect(instalmentCount(text)).toBe(count);
+  });
+});
+
+describe("Add's checks, in order", () => {
+  type Step = (form: ReturnType<typeof openForm>) => void | Promise<void>;
+  const cases: [string, Step, string | null][] = [
+    ['no farmer', ({ state }) => state.chooseMember(null), 'Please Select Member'],
+    ['no product', ({ state }) => state.chooseProduct(null), 'Product cannot be blank!'],
+    ['batch mode without a batch', ({ state }) => state.chooseBatch(null), 'Batch cannot be blank!'],
+    ['a rate of "0.0"', ({ state }) => state.form.assign('rate', '0.0'), 'Rate Must not be Zero or Empty.'],
+    ['an empty quantity', ({ set }) => set('quantity', ''), 'Quantity Must not be Zero or Empty.'],
+    [
+      'a quantity "abc"',
+      ({ state }) => state.form.assign('quantity', 'abc'),
+      'Quantity Must not be Zero or Empty.',
+    ],
+    ['an amount above the limit', ({ set }) => set('quantity', '12'), "You Don't have enough Credit Limit"],
+    [
+      '13 against a stock of 12',
+      ({ state, set }) => {
+        state.creditLimit = { ...state.creditLimit!, available_credit_limit: 5000 };
+        set('quantity', '13');
+      },
+      'Sale Qty should be Less than Stock Qty',
+    ],
+    [
+      '12 against a stock of 12',
+      ({ state, set }) => {
+        state.creditLimit = { ...state.creditLimit!, available_credit_limit: 5000 };
+        set('quantity', '12');
+      },
+      null,
+    ],
+    ['"0" instalments', ({ set }) => set('instalments', '0'), 'Installment value should be Greater than 0'],
+    [
+      '"0" instalments of a cash sale',
+      ({ set }) => {
+        set('instalments', '0');
+        set('paymentMode', 'Cash');
+      },
+      'Installment value should be Greater than 0',
+    ],
+    ['nothing amiss', () => undefined, null],
+  ];
+
+  it.each(cases)('%s', async (_name, step, message) => {
+    const form = openForm();
+    await form.ready();
+    form.screen.messages.length = 0;
+    await step(form);
+    form.screen.messages.length = 0;
+    form.state.add();
+    expect(form.screen.messages).toEqual(message === null ? [] : [message]);
+    expect(form.state.lineAdded).toBe(message === null);
+  });
+
+  it('no credit answer refuses any amount; a service product skips the stock', async () => {
+    const noCredit = openForm();
+    noCredit.state.start();
+    await noCredit.answer('getMemberList', ok([RAVI]));
+    noCredit.state.chooseMember(RAVI);
+    noCredit.state.chooseProduct(FEED);
+    await noCredit.answer('getBatchWiseProductRate', ok([BATCH]));
+    noCredit.set('quantity', '1');
+    noCredit.state.add();
+    expect(noCredit.screen.messages.at(-1)).toBe("You Don't have enough Credit Limit");
+
+    const service = openForm({ creditLimit: false });
+    await service.ready(SERVICE, '13');
+    expect(service.screen.messages).toEqual([]);
+    service.state.add();
+    expect(service.state.lineAdded).toBe(true);
+  });
+
+  it('warns while typing a quantity above the stock', async () => {
+    const { ready, screen } = openForm();
+    await ready(FEED, '13');
+    expect(screen.messages).toEqual(['Sale Qty should be Less than Stock Qty']);
+  });
+});
+
+describe('the answers the form takes', () => {
+  it('fills the credit figures, the stock and rate of the batch, and asks no price in batch-rate mode', async () => {
+    const { state, sent, ready } = openForm();
+    await ready();
+    expect(sent('getCreditLimit')[0].args).toEqual(['B1', 'V0451', 'V0451-M1', '2024-05-01']);
+    expect(sent('getBatchWiseProductRate')[0].args).toEqual(['DEMO', 'V0451', 'P701']);
+    expect(sent('fetchProductSaleRate')).toHaveLength(0);
+    const { collectionAmount, saleAmount, stock, rate, amount, batch } = state.form.values;
+    expect([collectionAmount, saleAmount, stock, rate, amount, batch]).toEqual([
+      '1200.5',
+      '300.0',
+      '12',
+      '45.0',
+      '90.00',
+      BATCH,
+    ]);
+  });
+
+  it('takes the price of the product asked for, not of an earlier one', async () => {
+    const { state, sent, answer } = openForm({ batchRate: false });
+    state.start();
+    state.chooseProduct(FEED);
+    const other = productItemJson.read({ product_code: 'P702', product_name: 'Small' });
+    state.chooseProduct(other);
+    expect(sent('fetchProductSaleRate')[0].args[0]).toMatchObject({
+      product_code: 'P701',
+      wef_date: '2024-05-01 10:30:00.000',
+    });
+    await answer('fetchProductSaleRate', ok([{ sale_rate: 12.5 }]), 0);
+    expect(state.form.values.rate).toBe('');
+    await answer('fetchProductSaleRate', ok([{ sale_rate: 7.25 }]), 1);
+    expect(state.form.values.rate).toBe('7.25');
+  });
+
+  it('drops a credit answer for an earlier farmer, and a new VLCC clears the farmer and the figures', async () => {
+    const { state, answer, sent } = openForm();
+    state.start();
+    await answer('getMemberList', ok([RAVI]));
+    state.chooseMember(RAVI);
+    state.chooseMember(null);
+    await answer('getCreditLimit', ok({ milk_amount: 1, sale_amount: 2, available_credit_limit: 3 }));
+    expect(state.creditLimit).toBeNull();
+    state.chooseMember(RAVI);
+    await answer('getCreditLimit', ok({ milk_amount: 1, sale_amount: 2, available_credit_limit: 3 }));
+    state.chooseMpp(MAPPING.mpp![1]);
+    expect([state.form.values.member, state.creditLimit, state.form.values.collectionAmount]).toEqual([
+      null,
+      null,
+      '',
+    ]);
+    expect(sent('getMemberList').at(-1)!.args).toEqual([{ mpp_code: 'V0452' }]);
+  });
+
+  it('a credit answer without figures shows "0000.00" for both', async () => {
+    const { state, answer } = openForm();
+    state.start();
+    state.chooseMember(RAVI);
+    await answer('getCreditLimit', ok({ available_credit_limit: 3 }));
+    expect([state.form.values.collectionAmount, state.form.values.saleAmount]).toEqual([
+      '0000.00',
+      '0000.00',
+    ]);
+  });
+});
+
+describe('the organisation choices', () => {
+  it('narrows the BMCs to the chosen MCC and the active VLCCs to the BMC, and clears a choice no longer listed', () => {
+    const { state } = openForm({}, { ...VSP, user_type: 'ROUTE_SUPERVISOR' });
+    state.start();
+    expect([state.asksMcc, state.asksBmc, state.asksMpp]).toEqual([true, true, true]);
+    expect(state.bmcList.map((b) => b.bmc_code)).toEqual(['B1']);
+    expect(state.mppList.map((m) => m.mpp_code)).toEqual(['V0451', 'V0452']);
+    state.chooseMpp(state.mppList[0]);
+    state.chooseMcc(MAPPING.mcc![1]);
+    expect(state.bmcList.map((b) => b.bmc_code)).toEqual(['B2']);
+    // The MPP list follows the first BMC of the new MCC: the inactive Sunav is left out.
+    expect(state.mppList.map((m) => m.mpp_code)).toEqual(['V0461']);
+    expect(state.form.values.mpp).toBeNull();
+  });
+});
+
+describe('Submit', () => {
+  it('sends the 12 keys once, "Credit" in any language, and closes in light blue on success', async () => {
+    // Hindi shown; the back end's word sent.
+    const { state, screen, sent, answer, ready, set } = openForm({}, VSP, {
+      ...en,
+      kCash: 'नकद',
+      kCredit: 'उधार',
+    });
+    await ready();
+    expect(state.paymentText('Credit')).toBe('उधार');
+    set('instalments', '4');
+    state.add();
+    void state.submit();
+    const request = sent('sendMemberProductRequest')[0].args[0];
+    expect(Object.entries(request as object)).toEqual([
+      ['customer_code', 'V0451-M1'],
+      ['dcs_code', 'V0451'],
+      ['item_code', 'P701'],
+      ['sale_date', '2024-05-01'],
+      ['qty', '2'],
+      ['rate', '45.0'],
+      ['amount', '90.00'],
+      ['W_sap_batch_no', 'B-02'],
+      ['payment_mode', 'Credit'],
+      ['bmc_code', 'B1'],
+      ['mcc_Code', 'M101'],
+      ['no_of_installment', 4],
+    ]);
+    await answer('sendMemberProductRequest', ok('Sale saved'));
+    expect(screen.closed).toBe(1);
+    expect(screen.toasts).toEqual([{ colour: toastColours.information, text: 'Sale saved' }]);
+  });
+
+  it('runs the checks again and sends nothing after a refusal; a failed sale keeps the form and its line', async () => {
+    const { state, screen, sent, answer, ready } = openForm();
+    await ready();
+    state.add();
+    state.creditLimit = null;
+    await state.submit();
+    expect(sent('sendMemberProductRequest')).toHaveLength(0);
+    expect(screen.messages.at(-1)).toBe("You Don't have enough Credit Limit");
+    state.creditLimit = {
+      transaction_date: NOW,
+      member_code: null,
+      sale_amount: 0,
+      milk_amount: 0,
+      available_credit_limit: 500,
+    };
+    void state.submit();
+    await answer('sendMemberProductRequest', null);
+    expect([screen.closed, state.lineAdded]).toEqual([0, true]);
+  });
+
+  it('locks the product, batch and quantity after Add; removing the line asks for a product again', async () => {
+    const { state, ready, screen } = openForm();
+    await ready();
+    state.add();
+    const locked = (key: keyof ProductSaleAnswers) =>
+      state.form.field(key)!.lockedWhen?.(state.form) ?? false;
+    expect(['product', 'batch', 'quantity'].map((k) => locked(k as keyof ProductSaleAnswers))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    state.removeLine();
+    expect(state.form.values.quantity).toBe('2');
+    state.add();
+    expect(screen.messages.at(-1)).toBe('Product cannot be blank!');
+  });
+});
