@@ -6,7 +6,7 @@ import AddShoppingCart from '@mui/icons-material/AddShoppingCart';
 import FilterList from '@mui/icons-material/FilterList';
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
@@ -22,6 +22,7 @@ import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
 import type { CardPlace } from '../members/list/MemberCards';
 import { ButtonCard, CardList } from '../members/list/listFrame';
+import { useScrollDirection } from '../members/list/useScrollDirection';
 import { farmerCodeText, ProductSaleListState, SALE_FILTER_STATUSES } from './productSaleListState';
 
 const errorPattern = errorPatterns.common();
@@ -87,6 +88,8 @@ export const ProductSaleListScreen = observer(function ProductSaleListScreen() {
   const [state] = useState(() => new ProductSaleListState(more, screen, home.storedBusinessEntityMapping()));
   useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.start());
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollDirection(scroller, (towardsEnd) => state.scrolled(towardsEnd));
   const title = text('kProductList');
 
   const openFilter = () =>
@@ -128,7 +131,10 @@ export const ProductSaleListScreen = observer(function ProductSaleListScreen() {
           <EmptyStateView title={text('kNoProductData')} image={NO_SALES_IMAGE} />
         ) : (
           // Room under the last card, so that the menu button does not cover it.
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}>
+          <Box
+            ref={scroller}
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}
+          >
             <CardList count={sales.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
           </Box>
         )}
@@ -138,6 +144,7 @@ export const ProductSaleListScreen = observer(function ProductSaleListScreen() {
           lastLabel={text('kProductSale')}
           lastIcon={<AddShoppingCart />}
           onLast={() => void state.openSale()}
+          shown={state.menuShown}
         />
       </Box>
     </BusyOverlay>

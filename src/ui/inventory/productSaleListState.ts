@@ -3,7 +3,7 @@
 // the hierarchy filter (its MPP and member, also for a VSP, for that load only) or the date filter
 // (its status is not the sale list's). The list loads again when the sale form closes.
 
-import { makeObservable, observable, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, type IReactionDisposer } from 'mobx';
 import { replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat } from '../../core/dateFormats';
@@ -56,6 +56,8 @@ export class ProductSaleListState {
   to: Date;
   mppCode: string | null = null;
   memberCode: string | null = null;
+  /** The list actions' button slides away while the list scrolls towards its end. */
+  menuShown = true;
   private started = false;
 
   constructor(
@@ -66,7 +68,12 @@ export class ProductSaleListState {
   ) {
     this.from = now;
     this.to = now;
-    makeObservable(this, { from: observable.ref, to: observable.ref });
+    makeObservable(this, {
+      from: observable.ref,
+      to: observable.ref,
+      menuShown: observable,
+      scrolled: action,
+    });
   }
 
   get loading(): boolean {
@@ -79,6 +86,10 @@ export class ProductSaleListState {
 
   private get ownMppCode(): string {
     return this.screen.user.mpp_code?.[0] ?? EVERY_CODE;
+  }
+
+  scrolled(towardsEnd: boolean): void {
+    this.menuShown = !towardsEnd;
   }
 
   vlccCode(sale: ProductSaleItem): string {

@@ -285,13 +285,17 @@ describe('the answers the form takes', () => {
 
 describe('the organisation choices', () => {
   it('narrows the BMCs to the chosen MCC and the active VLCCs to the BMC, and clears a choice no longer listed', () => {
-    const { state } = openForm({}, { ...VSP, user_type: 'ROUTE_SUPERVISOR' });
+    const { state, sent } = openForm({}, { ...VSP, user_type: 'ROUTE_SUPERVISOR' });
     state.start();
     expect([state.asksMcc, state.asksBmc, state.asksMpp]).toEqual([true, true, true]);
     expect(state.bmcList.map((b) => b.bmc_code)).toEqual(['B1']);
     expect(state.mppList.map((m) => m.mpp_code)).toEqual(['V0451', 'V0452']);
     state.chooseMpp(state.mppList[0]);
+    state.chooseMember(RAVI);
+    const asked = sent('getMemberList').length;
     state.chooseMcc(MAPPING.mcc![1]);
+    // The farmer goes with the VLCC, and no farmers are asked for a VLCC of none.
+    expect([state.form.values.member, sent('getMemberList').length]).toEqual([null, asked]);
     expect(state.bmcList.map((b) => b.bmc_code)).toEqual(['B2']);
     // The MPP list follows the first BMC of the new MCC: the inactive Sunav is left out.
     expect(state.mppList.map((m) => m.mpp_code)).toEqual(['V0461']);

@@ -262,7 +262,10 @@ export class ProductSaleState {
     // A choice no longer offered does not stay chosen.
     const { bmc, mpp } = this.form.values;
     if (bmc && !this.bmcList.includes(bmc)) this.form.assign('bmc', null);
-    if (mpp && !this.mppList.includes(mpp)) this.chooseMpp(null);
+    if (mpp && !this.mppList.includes(mpp)) {
+      this.form.assign('mpp', null);
+      this.leaveMpp();
+    }
   }
 
   private narrowMpps(): void {
@@ -290,13 +293,19 @@ export class ProductSaleState {
   /** A new VLCC: its members asked for, no farmer, no credit figures, no product or group. */
   chooseMpp(mpp: MppEntry | null): void {
     this.form.assign('mpp', mpp);
-    this.form.assign('member', null);
-    this.members = [];
-    this.clearCredit();
+    this.leaveMpp();
     this.clearProduct();
     this.form.assign('group', null);
     this.products = [];
     void this.loadMembers(mpp?.mpp_code ?? '0');
+  }
+
+  /** The VLCC's farmers and credit figures go with it; an answer still on its way is not taken. */
+  private leaveMpp(): void {
+    this.membersAsked = null;
+    this.form.assign('member', null);
+    this.members = [];
+    this.clearCredit();
   }
 
   private clearCredit(): void {
