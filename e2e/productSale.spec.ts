@@ -199,3 +199,38 @@ test('a route supervisor sees no sale until the hierarchy filter chooses a VLCC 
     ]);
   await expect(list.getByText('No Product Sale Yet')).toBeVisible();
 });
+
+test('a refused sale keeps the form and its line; outside batch mode the first batch is sent unseen', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const list = await openList(page, VSP);
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await list.getByRole('menuitem', { name: 'Product Sale' }).click();
+  const form = topScreen(page, FORM);
+  await choose(form, /^Select Farmer/, '0451001-Ramesh Patel');
+  await expect(textbox(form, 'Collection Amount')).toHaveValue('4820.25');
+  await choose(form, /^Product Group/, 'Cattle Feed');
+  await choose(form, /^Product(?! Group)/, 'Cattle Feed 50 kg');
+  await expect(textbox(form, 'Rate')).toHaveValue('12.5');
+  await expect(textbox(form, 'Stock')).toHaveValue('40');
+  await expect(form.getByRole('button', { name: /^Batch/ })).toHaveCount(0);
+  await textbox(form, 'Quantity').fill('2');
+  await choose(form, /^Select Credit Type/, 'Cash');
+  await expect(textbox(form, 'No of Installments')).toHaveCount(0);
+  await form.getByRole('button', { name: 'Add', exact: true }).click();
+  await overrideStub(request, stub, {
+    path: PATHS.sale,
+    httpStatus: 500,
+    body: { responseStatus: 500, responseMessage: 'Sale could not be saved' },
+  });
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(async () => (await stubRequests(request, stub, PATHS.sale)).length).toBe(1);
+  await expect(form.getByText('Total Amount : 25.00')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  const [sale] = await stubRequests(request, stub, PATHS.sale);
+  expect(sale.body).toMatchObject({ W_sap_batch_no: 'B701-01', payment_mode: 'Cash', no_of_installment: 1 });
+  expect(await stubRequests(request, stub, PATHS.batches)).toHaveLength(1);
+  expect(await stubRequests(request, stub, PATHS.rate)).toHaveLength(1);
+});
