@@ -14,6 +14,7 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
+import { focusFormField } from './inventoryFormParts';
 import { INDENT_REQUEST_ROUTE } from './indentRequestAnswers';
 import { IndentRequestState, type IndentRequestServices } from './indentRequestState';
 
@@ -21,15 +22,7 @@ const errorPattern = errorPatterns.common();
 
 const services: IndentRequestServices = {
   now: () => new Date(),
-  focus: (key) => {
-    if (key === null) {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      return;
-    }
-    document
-      .querySelector<HTMLElement>(`[data-route="${INDENT_REQUEST_ROUTE}"] [data-field="${key}"] input`)
-      ?.focus();
-  },
+  focus: (key) => focusFormField(INDENT_REQUEST_ROUTE, key),
   // The VLCC level last, without an "All" row.
   pickMpp: (picked) =>
     openHierarchyBottomSheet({

@@ -11,6 +11,7 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
+import { focusFormField } from './inventoryFormParts';
 import { productSalePage } from './productSaleFields';
 import { PRODUCT_SALE_ROUTE } from './productSaleListState';
 import { ProductSaleState, type ProductSaleServices } from './productSaleState';
@@ -19,15 +20,7 @@ const errorPattern = errorPatterns.common();
 
 const services: ProductSaleServices = {
   now: () => new Date(),
-  focus: (key) => {
-    if (key === null) {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      return;
-    }
-    document
-      .querySelector<HTMLElement>(`[data-route="${PRODUCT_SALE_ROUTE}"] [data-field="${key}"] input`)
-      ?.focus();
-  },
+  focus: (key) => focusFormField(PRODUCT_SALE_ROUTE, key),
 };
 
 export const ProductSaleScreen = observer(function ProductSaleScreen() {

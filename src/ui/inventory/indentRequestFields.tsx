@@ -2,28 +2,15 @@
 // date, remarks, the warehouse (company indents), the product group and product, quantity and
 // rate side by side, then Add, or, once the line is added, its table, the total and Submit.
 
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import Delete from '@mui/icons-material/Delete';
-import {
-  Box,
-  Button,
-  Divider,
-  IconButton,
-  Table,
-  TableBody,
-  TableCell,
-  TableHead,
-  TableRow,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Divider, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { formFields, type FormModel, type FormPage } from '../../app/ui/views/form/formModel';
-import { appDateFormats } from '../../core/dateFormats';
 import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
 import type { ProductGroupItem, ProductItem, WarehouseItem } from '../../models/inventory/productRecords';
 import { memberListText } from '../fieldForms/members/formMembers';
 import { SELECT_PRODUCT_HINT, type IndentRequestAnswers } from './indentRequestAnswers';
+import { AddLineButton, DayBox, fieldBoxLook, LineSummary } from './inventoryFormParts';
 
 /** What the page's rows ask of the form's state. */
 export interface IndentRequestRows {
@@ -49,26 +36,14 @@ export interface IndentRequestRows {
   submit(): Promise<void>;
 }
 
-const LABEL_GREY = '#616161';
-// A darker red than the usual 0xFFF44336, so that the icon reads on white.
-const DELETE_RED = '#D32F2F';
-
-const boxLook = {
-  minHeight: 48,
-  px: 1.5,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 1,
-  border: 1,
-  borderColor: 'grey.500',
-  borderRadius: 2,
-  bgcolor: 'common.white',
-} as const;
-
 const MppRow = observer(function MppRow({ rows }: { rows: IndentRequestRows }) {
   return (
     <Box sx={{ display: 'flex', gap: 1 }}>
-      <Box sx={{ ...boxLook, flex: 3, minWidth: 0 }} aria-label={rows.text('kSelectMppLbl')} role="status">
+      <Box
+        sx={{ ...fieldBoxLook, flex: 3, minWidth: 0 }}
+        aria-label={rows.text('kSelectMppLbl')}
+        role="status"
+      >
         <Typography sx={{ fontSize: 15, overflowWrap: 'anywhere' }}>{rows.mppText}</Typography>
       </Box>
       <Button
@@ -82,18 +57,6 @@ const MppRow = observer(function MppRow({ rows }: { rows: IndentRequestRows }) {
   );
 });
 
-function DateBox({ rows }: { rows: IndentRequestRows }) {
-  return (
-    <Box sx={{ ...boxLook, width: '50%', bgcolor: 'grey.100' }}>
-      <CalendarMonth aria-hidden />
-      <Typography sx={{ fontSize: 16 }}>{appDateFormats.slashedDayFormat.format(rows.indentDate)}</Typography>
-    </Box>
-  );
-}
-
-const headCell = { fontWeight: 700, color: LABEL_GREY, textAlign: 'center', px: 0.5, fontSize: 12 } as const;
-const bodyCell = { textAlign: 'center', px: 0.5, fontSize: 13, overflowWrap: 'anywhere' } as const;
-
 const LineTable = observer(function LineTable({
   rows,
   form,
@@ -103,51 +66,17 @@ const LineTable = observer(function LineTable({
 }) {
   const line = rows.line;
   if (!line) return null;
-  const { quantity, rate } = form.values;
-  const heads = ['kProduct', 'kQuantity', 'kRate', 'kAmount', 'kAction'];
   return (
-    <Box>
-      <Table size="small" aria-label={rows.text('kProduct')} sx={{ tableLayout: 'fixed' }}>
-        <TableHead>
-          <TableRow>
-            {heads.map((key) => (
-              <TableCell key={key} sx={headCell}>
-                {rows.text(key)}
-              </TableCell>
-            ))}
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          <TableRow>
-            <TableCell sx={bodyCell}>{line.product_name ?? ''}</TableCell>
-            <TableCell sx={bodyCell}>{quantity}</TableCell>
-            <TableCell sx={bodyCell}>{rate}</TableCell>
-            <TableCell sx={bodyCell}>{rows.amount}</TableCell>
-            <TableCell sx={{ ...bodyCell, py: 0 }}>
-              <IconButton
-                aria-label={`Delete ${line.product_name ?? ''}`}
-                onClick={() => rows.deleteLine()}
-                sx={{ width: 48, height: 48, color: DELETE_RED }}
-              >
-                <Delete />
-              </IconButton>
-            </TableCell>
-          </TableRow>
-        </TableBody>
-      </Table>
-      <Typography sx={{ textAlign: 'right', fontWeight: 700, mt: 1.5 }}>
-        {`${rows.text('kTotalAmount')} : ${rows.amount}`}
-      </Typography>
-      <Button
-        variant="contained"
-        fullWidth
-        disabled={rows.submitting}
-        onClick={() => void rows.submit()}
-        sx={{ mt: 2, minHeight: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-      >
-        {rows.text('kSubmit')}
-      </Button>
-    </Box>
+    <LineSummary
+      text={rows.text}
+      name={line.product_name ?? ''}
+      quantity={form.values.quantity}
+      rate={form.values.rate}
+      amount={rows.amount}
+      submitting={rows.submitting}
+      onDelete={() => rows.deleteLine()}
+      onSubmit={() => void rows.submit()}
+    />
   );
 });
 
@@ -172,7 +101,7 @@ export function indentRequestPage(rows: IndentRequestRows): FormPage<IndentReque
       }),
       field.custom('indentDate', {
         labelKey: 'kIndentDate',
-        render: () => <DateBox rows={rows} />,
+        render: () => <DayBox day={rows.indentDate} />,
       }),
       field.text('remarks', 'multiline', { labelKey: 'kRemarks', hintKey: 'kRemarks', lines: 10 }),
       field.custom('divider', { labelKey: '', render: () => <Divider /> }),
@@ -219,16 +148,7 @@ export function indentRequestPage(rows: IndentRequestRows): FormPage<IndentReque
       field.custom('add', {
         labelKey: '',
         hiddenWhen: hasLine,
-        render: () => (
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={() => rows.add()}
-            sx={{ minHeight: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-          >
-            {rows.text('kAdd')}
-          </Button>
-        ),
+        render: () => <AddLineButton text={rows.text} onAdd={() => rows.add()} />,
       }),
       field.custom('line', {
         labelKey: '',

@@ -3,115 +3,33 @@
 // and amount, the payment mode with the instalments of a credit sale, then Add or, once the line is
 // added, its table, the total and Submit.
 
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import Delete from '@mui/icons-material/Delete';
-import {
-  Box,
-  Button,
-  Divider,
-  IconButton,
-  Table,
-  TableBody,
-  TableCell,
-  TableHead,
-  TableRow,
-  Typography,
-} from '@mui/material';
+import { Divider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { PRIMARY_COLOUR } from '../../app/theme';
 import { formFields, type FormPage } from '../../app/ui/views/form/formModel';
 import { appDateFormats } from '../../core/dateFormats';
 import { memberListText } from '../fieldForms/members/formMembers';
+import { AddLineButton, DayBox, LineSummary } from './inventoryFormParts';
 import { NOT_KNOWN } from './productSaleListState';
 import { NO_FIGURE, PAYMENT_MODES, type ProductSaleAnswers, type ProductSaleState } from './productSaleState';
 
-const LABEL_GREY = '#616161';
-// A darker red than the usual 0xFFF44336, so that the icon reads on white.
-const DELETE_RED = '#D32F2F';
 const SELECT_BATCH = 'Select Batch';
 const BATCH = 'Batch';
 const INSTALMENT_AMOUNT = 'Installment Amount';
 
-const TransactionDate = observer(function TransactionDate({ state }: { state: ProductSaleState }) {
-  return (
-    <Box
-      sx={{
-        minHeight: 48,
-        px: 1.5,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        border: 1,
-        borderColor: 'grey.500',
-        borderRadius: 2,
-        bgcolor: 'grey.100',
-        width: '50%',
-      }}
-    >
-      <CalendarMonth aria-hidden />
-      <Typography sx={{ fontSize: 16 }}>
-        {appDateFormats.slashedDayFormat.format(state.transactionDate)}
-      </Typography>
-    </Box>
-  );
-});
-
-const headCell = { fontWeight: 700, color: LABEL_GREY, textAlign: 'center', px: 0.5, fontSize: 12 } as const;
-const bodyCell = { textAlign: 'center', px: 0.5, fontSize: 13, overflowWrap: 'anywhere' } as const;
-
 const SaleLine = observer(function SaleLine({ state }: { state: ProductSaleState }) {
   const { product, quantity, rate, amount } = state.form.values;
-  const name = product?.product_name ?? NOT_KNOWN;
-  const heads = ['kProduct', 'kQuantity', 'kRate', 'kAmount', 'kAction'];
   return (
-    <Box>
-      <Table size="small" aria-label={state.text('kProduct')} sx={{ tableLayout: 'fixed' }}>
-        <TableHead>
-          <TableRow>
-            {heads.map((key) => (
-              <TableCell key={key} sx={headCell}>
-                {state.text(key)}
-              </TableCell>
-            ))}
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          <TableRow>
-            <TableCell sx={bodyCell}>{name}</TableCell>
-            <TableCell sx={bodyCell}>{quantity}</TableCell>
-            <TableCell sx={bodyCell}>{rate}</TableCell>
-            <TableCell sx={bodyCell}>{amount}</TableCell>
-            <TableCell sx={{ ...bodyCell, py: 0 }}>
-              <IconButton
-                aria-label={`Delete ${name}`}
-                onClick={() => state.removeLine()}
-                sx={{ width: 48, height: 48, color: DELETE_RED }}
-              >
-                <Delete />
-              </IconButton>
-            </TableCell>
-          </TableRow>
-        </TableBody>
-      </Table>
-      <Typography sx={{ fontWeight: 700, mt: 1.5 }}>{`${state.text('kTotalAmount')} : ${amount}`}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button
-          variant="contained"
-          disabled={state.submitting}
-          onClick={() => void state.submit()}
-          sx={{
-            mt: 2,
-            width: '90%',
-            height: 50,
-            bgcolor: PRIMARY_COLOUR,
-            textTransform: 'none',
-            fontSize: 16,
-          }}
-        >
-          {state.text('kSubmit')}
-        </Button>
-      </Box>
-    </Box>
+    <LineSummary
+      text={state.text}
+      name={product?.product_name ?? NOT_KNOWN}
+      quantity={quantity}
+      rate={rate}
+      amount={amount}
+      submitting={state.submitting}
+      onDelete={() => state.removeLine()}
+      onSubmit={() => void state.submit()}
+      submitWidth="90%"
+    />
   );
 });
 
@@ -123,7 +41,7 @@ export function productSalePage(state: ProductSaleState): FormPage<ProductSaleAn
     fields: [
       field.custom('transactionDate', {
         labelKey: 'kTransactionDate',
-        render: () => <TransactionDate state={state} />,
+        render: () => <DayBox day={state.transactionDate} />,
       }),
       field.choice('mcc', {
         labelKey: 'kSelectMccLbl',
@@ -244,16 +162,7 @@ export function productSalePage(state: ProductSaleState): FormPage<ProductSaleAn
       field.custom('add', {
         labelKey: '',
         hiddenWhen: lineLocked,
-        render: () => (
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={() => state.add()}
-            sx={{ minHeight: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-          >
-            {state.text('kAdd')}
-          </Button>
-        ),
+        render: () => <AddLineButton text={state.text} onAdd={() => state.add()} />,
       }),
       field.custom('line', {
         labelKey: '',

@@ -10,6 +10,7 @@ import { isoDayFormat } from '../../core/dateFormats';
 import { Status } from '../../core/enums';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
+import { IndentStatus } from '../../models/inventory/indentRecords';
 import type { ProductSaleItem } from '../../models/inventory/productSaleItem';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { answerReactions, answerRows, type AnswerRow } from '../meetings/answerRows';
@@ -20,16 +21,8 @@ export const PRODUCT_SALE_ROUTE = '/ProductSaleScreen';
 export const EVERY_CODE = '0';
 /** What the card shows for a VLCC code the stored hierarchy does not know. */
 export const NOT_KNOWN = 'N/A';
-/** The date filter's status choices; the list ignores the one chosen. */
-export const SALE_FILTER_STATUSES = [
-  'ALL',
-  'PENDING',
-  'PARTIALLY APPROVED',
-  'APPROVED',
-  'REJECT',
-  'CANCELLED',
-  'DISPATCH',
-] as const;
+/** The date filter's status choices, the indents' own; the list ignores the one chosen. */
+export const SALE_FILTER_STATUSES = IndentStatus;
 
 export type ProductSaleListStore = Pick<
   MoreStore,

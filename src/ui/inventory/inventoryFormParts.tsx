@@ -1,0 +1,132 @@
+// What the indent form and the sale form share: the framed box of a shown value and the day of the
+// form in it; once a line is added, the line's one-row table ("Product", "Quantity", "Rate",
+// "Amount", "Action") with its red delete icon, the total, and the Submit button, disabled while the
+// request runs; before that, the Add button. And the keyboard's focus moved to a field of the form,
+// or taken away.
+
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Delete from '@mui/icons-material/Delete';
+import {
+  Box,
+  Button,
+  IconButton,
+  Table,
+  TableBody,
+  TableCell,
+  TableHead,
+  TableRow,
+  Typography,
+} from '@mui/material';
+import { PRIMARY_COLOUR } from '../../app/theme';
+import { appDateFormats } from '../../core/dateFormats';
+
+const LABEL_GREY = '#616161';
+// A darker red than the usual 0xFFF44336, so that the icon reads on white.
+const DELETE_RED = '#D32F2F';
+const HEADS = ['kProduct', 'kQuantity', 'kRate', 'kAmount', 'kAction'];
+
+const headCell = { fontWeight: 700, color: LABEL_GREY, textAlign: 'center', px: 0.5, fontSize: 12 } as const;
+const bodyCell = { textAlign: 'center', px: 0.5, fontSize: 13, overflowWrap: 'anywhere' } as const;
+const buttonLook = { bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 } as const;
+
+/** A framed box the size of a field, for what the form shows but does not take. */
+export const fieldBoxLook = {
+  minHeight: 48,
+  px: 1.5,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+  border: 1,
+  borderColor: 'grey.500',
+  borderRadius: 2,
+  bgcolor: 'common.white',
+} as const;
+
+/** The form's day ("dd/MM/yyyy") beside a calendar icon, half the width; not editable. */
+export function DayBox({ day }: { day: Date }) {
+  return (
+    <Box sx={{ ...fieldBoxLook, width: '50%', bgcolor: 'grey.100' }}>
+      <CalendarMonth aria-hidden />
+      <Typography sx={{ fontSize: 16 }}>{appDateFormats.slashedDayFormat.format(day)}</Typography>
+    </Box>
+  );
+}
+
+export interface LineSummaryProps {
+  text: (key: string) => string;
+  name: string;
+  quantity: string;
+  rate: string;
+  amount: string;
+  submitting: boolean;
+  onDelete: () => void;
+  onSubmit: () => void;
+  /** The Submit button's width (default the form's). */
+  submitWidth?: string;
+}
+
+export function LineSummary(props: LineSummaryProps) {
+  const { text, name, quantity, rate, amount } = props;
+  return (
+    <Box>
+      <Table size="small" aria-label={text('kProduct')} sx={{ tableLayout: 'fixed' }}>
+        <TableHead>
+          <TableRow>
+            {HEADS.map((key) => (
+              <TableCell key={key} sx={headCell}>
+                {text(key)}
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          <TableRow>
+            <TableCell sx={bodyCell}>{name}</TableCell>
+            <TableCell sx={bodyCell}>{quantity}</TableCell>
+            <TableCell sx={bodyCell}>{rate}</TableCell>
+            <TableCell sx={bodyCell}>{amount}</TableCell>
+            <TableCell sx={{ ...bodyCell, py: 0 }}>
+              <IconButton
+                aria-label={`Delete ${name}`}
+                onClick={props.onDelete}
+                sx={{ width: 48, height: 48, color: DELETE_RED }}
+              >
+                <Delete />
+              </IconButton>
+            </TableCell>
+          </TableRow>
+        </TableBody>
+      </Table>
+      <Typography
+        sx={{ textAlign: 'right', fontWeight: 700, mt: 1.5 }}
+      >{`${text('kTotalAmount')} : ${amount}`}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Button
+          variant="contained"
+          disabled={props.submitting}
+          onClick={props.onSubmit}
+          sx={{ ...buttonLook, mt: 2, minHeight: 48, width: props.submitWidth ?? '100%' }}
+        >
+          {text('kSubmit')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export function AddLineButton({ text, onAdd }: { text: (key: string) => string; onAdd: () => void }) {
+  return (
+    <Button variant="contained" fullWidth onClick={onAdd} sx={{ ...buttonLook, minHeight: 48 }}>
+      {text('kAdd')}
+    </Button>
+  );
+}
+
+/** Puts the keyboard's focus in the field of the form on the route; none takes it from every field. */
+export function focusFormField(route: string, key: string | null): void {
+  if (key === null) {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    return;
+  }
+  document.querySelector<HTMLElement>(`[data-route="${route}"] [data-field="${key}"] input`)?.focus();
+}
