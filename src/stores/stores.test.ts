@@ -182,13 +182,19 @@ describe('catalogue names without a call yet', () => {
     .filter(([, entry]) => typeof entry === 'string')
     .map(([name]) => name);
 
-  it.each<[string, object, string]>([
-    ...uncalled.map((name): [string, object, string] => [
-      `the composed store of the many features (${name})`,
-      new MoreStore(context),
-      name,
-    ]),
-  ])('give %s no method, so nothing can be sent or written through them', (_name, store, action) => {
+  // Once every name has its call there is nothing left to hold back.
+  it.runIf(uncalled.length === 0)('are none: every name of the catalogue has its call', () => {
+    expect(uncalled).toEqual([]);
+  });
+  it
+    .skipIf(uncalled.length === 0)
+    .each<[string, object, string]>([
+      ...uncalled.map((name): [string, object, string] => [
+        `the composed store of the many features (${name})`,
+        new MoreStore(context),
+        name,
+      ]),
+    ])('give %s no method, so nothing can be sent or written through them', (_name, store, action) => {
     expect((store as Record<string, unknown>)[action]).toBeUndefined();
   });
 });
