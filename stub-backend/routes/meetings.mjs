@@ -195,22 +195,63 @@ const org = (id, meetingId, dcsCode) => ({
   dcs_name: MPP_NAMES[dcsCode],
 });
 
-const MRG_MEETINGS = [
-  {
-    MRG_M_Id: 7,
-    MRG_M_code: 'MRG-0007',
-    MRG_date: '2024-04-20T00:00:00',
-    from_time: '10:00:00',
-    to_time: '12:00:00',
-    m_from_date: '2024-04-01T00:00:00',
-    m_to_date: '2024-04-30T00:00:00',
-    dqf_office_code: 'U1102',
-    area_office_code: 'U1102',
-    remarks: '',
-    status: 'CREATED',
-    _OrgMappings: [org(1, 7, 'V0461'), org(2, 7, 'V0462')],
-  },
+const mrgMeeting = (id, day, status, mpps) => ({
+  MRG_M_Id: id,
+  MRG_M_code: id === null ? null : `MRG-${String(id).padStart(4, '0')}`,
+  MRG_date: `${day}T00:00:00`,
+  from_time: '10:00:00',
+  to_time: '12:00:00',
+  m_from_date: `${day}T00:00:00`,
+  m_to_date: `${day}T00:00:00`,
+  dqf_office_code: 'U1102',
+  area_office_code: 'U1102',
+  remarks: '',
+  status,
+  _OrgMappings: null,
+  mpps,
+});
+
+// The MRG meetings over route R14: their organisation rows come by their own call. One has no id.
+const SEEDED_MRG_MEETINGS = () => [
+  mrgMeeting(5, '2024-03-10', 'COMPLETED', ['V0461']),
+  mrgMeeting(12, '2024-04-20', 'CREATED', ['V0461', 'V0462']),
+  mrgMeeting(9, '2024-04-02', 'CLOSED', ['V0462']),
+  mrgMeeting(null, '2024-04-25', null, []),
 ];
+
+function mrgMeetings(state) {
+  state.data.mrgMeetings ??= { list: SEEDED_MRG_MEETINGS(), nextId: 13 };
+  return state.data.mrgMeetings;
+}
+onReset((state) => delete state.data.mrgMeetings);
+
+const MRG_CREATE_KEYS = [
+  'MRG_M_Id',
+  'MRG_M_code',
+  'MRG_date',
+  'from_time',
+  'to_time',
+  'm_from_date',
+  'm_to_date',
+  'dqf_office_code',
+  'area_office_code',
+  'remarks',
+  'status',
+  '_OrgMappings',
+  'isMomScreen',
+];
+
+/** An MRG meeting as the list sends it, without the stub's own MPP list. */
+const listedMrg = (meeting) => {
+  const listed = { ...meeting };
+  delete listed.mpps;
+  return listed;
+};
+
+const mrgOrgRows = (meeting) =>
+  meeting.MRG_M_Id === null
+    ? []
+    : meeting.mpps.map((code, i) => org(meeting.MRG_M_Id * 10 + i, meeting.MRG_M_Id, code));
 
 const PREVIOUS_MRG_POINTS = [
   {
@@ -358,12 +399,53 @@ export const routes = [
       return ok(DCS_MEMBERS.filter((m) => codes.includes(m.dcs_code)));
     },
   },
-  { method: 'POST', path: `${MEETING}get/mrg/meeting/list`, handle: () => ok(MRG_MEETINGS) },
-  { method: 'POST', path: `${MEETING}add/mrg/meeting`, handle: () => ok('MRG Meeting Created', 'Success') },
+  {
+    // The filter's codes: each "" (none) or a list of codes.
+    method: 'POST',
+    path: `${MEETING}get/mrg/meeting/list`,
+    handle: ({ body, state }) => {
+      const dcs = Array.isArray(body?.dcs_code) ? body.dcs_code : null;
+      const routesChosen = Array.isArray(body?.route_code) ? body.route_code : null;
+      const list = mrgMeetings(state).list.filter(
+        (m) =>
+          (!dcs || m.mpps.some((code) => dcs.includes(code))) &&
+          (!routesChosen || routesChosen.includes('R14')),
+      );
+      return ok(list.map(listedMrg));
+    },
+  },
+  {
+    method: 'POST',
+    path: `${MEETING}add/mrg/meeting`,
+    handle: ({ body, state }) => {
+      if (!body || typeof body !== 'object') return failure(400, 'The meeting is missing');
+      const missing = MRG_CREATE_KEYS.filter((key) => !(key in body));
+      if (missing.length > 0)
+        return failure(300, Object.fromEntries(missing.map((key) => [key, 'is required'])));
+      if (!Array.isArray(body._OrgMappings) || body._OrgMappings.length === 0)
+        return failure(300, { _OrgMappings: 'is required' });
+      const kept = mrgMeetings(state);
+      const day = String(body.MRG_date ?? '').slice(0, 10);
+      kept.list.push({
+        ...mrgMeeting(
+          kept.nextId++,
+          day,
+          'CREATED',
+          body._OrgMappings.map((row) => row.dcs_code),
+        ),
+        from_time: body.from_time,
+        to_time: body.to_time,
+      });
+      return ok('MRG Meeting Created', 'Success');
+    },
+  },
   {
     method: 'POST',
     path: `${MEETING}get/mrg/meeting/org/mapping`,
-    handle: ({ body }) => ok(MRG_MEETINGS.find((m) => m.MRG_M_Id === body?.MRG_M_Id)?._OrgMappings ?? []),
+    handle: ({ body, state }) => {
+      const found = mrgMeetings(state).list.find((m) => m.MRG_M_Id !== null && m.MRG_M_Id === body?.MRG_M_Id);
+      return ok(found ? mrgOrgRows(found) : []);
+    },
   },
   { method: 'POST', path: `${MEETING}get/mrg/meeting/statistics`, handle: () => ok([]) },
   listWrite(`${MEETING}add/mrg/meeting/statistics`),
@@ -377,5 +459,18 @@ export const routes = [
   { method: 'POST', path: `${MEETING}get/mrg/meeting/feedback`, handle: () => ok([]) },
   { method: 'POST', path: `${MEETING}get/previous/mrg/meeting/feedback`, handle: () => ok([]) },
   listWrite(`${MEETING}add/mrg/meeting/feedback`),
-  formWrite(`${MEETING}add/mrg/meeting/final/submit`),
+  {
+    // The closing of an MRG meeting: its status is kept, so the list shows it completed.
+    method: 'POST',
+    path: `${MEETING}add/mrg/meeting/final/submit`,
+    handle: ({ body, state }) => {
+      const data = body?.data;
+      if (!data || typeof data !== 'object') return failure(400, 'The data part is missing');
+      const closed = mrgMeetings(state).list.find((m) => m.MRG_M_Id !== null && m.MRG_M_Id === data.MRG_M_Id);
+      if (!closed) return failure(300, { MRG_M_Id: 'is not a meeting' });
+      closed.status = data.status ?? closed.status;
+      closed.to_time = data.to_time ?? closed.to_time;
+      return ok('MRG Meeting Completed Successfully', 'Success');
+    },
+  },
 ];

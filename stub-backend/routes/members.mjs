@@ -62,6 +62,12 @@ const VCG_MEETING_DOCUMENT_KEYS = [
   ['commonAttachment1', 'Attachment', 'attachment'],
 ];
 
+const MRG_MEETING_DOCUMENT_KEYS = [
+  ['signatureOfAreaManager', 'Signature Of DQF/Area officer', 'signature'],
+  ['signatureOfRouteSupervisor', 'Signature Of Facilitator', 'signature'],
+  ['commonAttachment1', 'Attachment', 'attachment'],
+];
+
 const documentKeysOf = (masterType) =>
   masterType === 'provisional_member'
     ? DOCUMENT_KEYS
@@ -69,7 +75,9 @@ const documentKeysOf = (masterType) =>
       ? SURVEY_DOCUMENT_KEYS
       : masterType === 'vcg_meeting'
         ? VCG_MEETING_DOCUMENT_KEYS
-        : DOCUMENT_KEYS.slice(0, 2);
+        : masterType === 'mrg_meeting'
+          ? MRG_MEETING_DOCUMENT_KEYS
+          : DOCUMENT_KEYS.slice(0, 2);
 
 const documentTypes = (masterType) =>
   documentKeysOf(masterType).map(([doc_key, doc_name, doc_group], index) => ({

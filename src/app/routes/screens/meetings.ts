@@ -1,4 +1,4 @@
-// The VCG meetings: their list with the add-meeting dialog, and the hub of one meeting.
+// The VCG and MRG meetings: their lists with the add-meeting dialogs, and the hub of one meeting.
 import { lazyScreen, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
@@ -10,6 +10,10 @@ export const registrations: ScreenRegistrations = {
     '/VcgMeetingPointListScreen': lazyScreen(
       () => import('../../../ui/meetings/points/VcgMeetingPointListScreen'),
       'VcgMeetingPointListScreen',
+    ),
+    '/MrgMeetingListScreen': lazyScreen(
+      () => import('../../../ui/meetings/mrg/MrgMeetingListScreen'),
+      'MrgMeetingListScreen',
     ),
   },
 };

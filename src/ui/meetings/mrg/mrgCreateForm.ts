@@ -1,0 +1,147 @@
+// The MRG create dialog's one page and the meeting it sends: the MCC and BMC (asked only when the
+// user has a choice), the routes and VLCCs the sheet chose (shown, not changed here), the from and
+// to day and time. The to day and time may not come before the from day and time.
+
+import { startOfDay } from 'date-fns';
+import type { ReactNode } from 'react';
+import { formFields, type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
+import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
+import { isoDayFormat } from '../../../core/dateFormats';
+import type { BmcEntry, MccEntry } from '../../../models/common/organisation';
+import type { MrgMeeting } from '../../../models/meetings/meetingRecords';
+import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
+import { bmcText, mccText } from '../list/addMeetingForm';
+
+export interface MrgCreateAnswers {
+  mcc: MccEntry | null;
+  bmc: BmcEntry | null;
+  fromDate: Date | null;
+  fromTime: TimeOfDay | null;
+  toDate: Date | null;
+  toTime: TimeOfDay | null;
+}
+
+export const FIRST_MRG_DATE = new Date(2000, 0, 1);
+export const LAST_MRG_DATE = new Date(2101, 0, 1);
+export const TO_BEFORE_FROM_KEY = 'kMrgToBeforeFrom';
+
+/** What the page shows besides its answers, and how the chips are drawn. */
+export interface MrgCreateChoices {
+  readonly mccList: readonly MccEntry[];
+  readonly bmcList: readonly BmcEntry[];
+  readonly routes: readonly RouteRow[];
+  readonly mpps: readonly RouteVlccRow[];
+  localizedText(key: string): string;
+}
+
+/** The MCC selector shows with two MCCs or more; the BMC one also with two BMCs or more. */
+export const asksMrgMcc = (choices: Pick<MrgCreateChoices, 'mccList'>) => choices.mccList.length > 1;
+export const asksMrgBmc = (choices: Pick<MrgCreateChoices, 'mccList' | 'bmcList'>) =>
+  choices.mccList.length > 1 || choices.bmcList.length > 1;
+
+const minutesOf = (day: Date | null, time: TimeOfDay | null) =>
+  day === null || time === null ? null : startOfDay(day).getTime() / 60000 + time.hour * 60 + time.minute;
+
+/** Whether the to day and time come before the from day and time. */
+export function toBeforeFrom(values: MrgCreateAnswers): boolean {
+  const from = minutesOf(values.fromDate, values.fromTime);
+  const to = minutesOf(values.toDate, values.toTime);
+  return from !== null && to !== null && to < from;
+}
+
+export function mrgCreatePage(
+  choices: MrgCreateChoices,
+  chips: (labels: readonly string[]) => ReactNode,
+): FormPage<MrgCreateAnswers> {
+  const field = formFields<MrgCreateAnswers>();
+  return {
+    fields: [
+      field.choice('mcc', {
+        labelKey: 'kSelectMccLbl',
+        options: () => choices.mccList,
+        label: mccText,
+        code: (mcc) => mcc.mcc_code,
+        hiddenWhen: () => !asksMrgMcc(choices),
+      }),
+      field.choice('bmc', {
+        labelKey: 'kSelectBmcLbl',
+        options: () => choices.bmcList,
+        label: bmcText,
+        code: (bmc) => bmc.bmc_code,
+        hiddenWhen: () => !asksMrgBmc(choices),
+      }),
+      field.custom('routes', {
+        labelKey: 'kRoute',
+        render: () => chips(choices.routes.map((route) => route.route_name ?? '')),
+      }),
+      field.custom('mpps', {
+        labelKey: 'kSelectMppLbl',
+        render: () => chips(choices.mpps.map((mpp) => mpp.society_name ?? '')),
+        checks: [() => (choices.mpps.length === 0 ? requiredFieldValidator(null) : null)],
+        checkedOnSubmit: true,
+      }),
+      field.date('fromDate', {
+        labelKey: 'kFromDateTime',
+        marked: true,
+        first: FIRST_MRG_DATE,
+        last: LAST_MRG_DATE,
+        shownAs: isoDayFormat,
+      }),
+      field.time('fromTime', { labelKey: 'kFromDateTime', spokenLabel: true }),
+      field.date('toDate', {
+        labelKey: 'kToDateTime',
+        marked: true,
+        first: FIRST_MRG_DATE,
+        last: LAST_MRG_DATE,
+        shownAs: isoDayFormat,
+      }),
+      field.time('toTime', {
+        labelKey: 'kToDateTime',
+        spokenLabel: true,
+        checks: [
+          (_value, form) => (toBeforeFrom(form.values) ? choices.localizedText(TO_BEFORE_FROM_KEY) : null),
+        ],
+        checkedOnSubmit: true,
+      }),
+    ],
+  };
+}
+
+const clock = (time: TimeOfDay | null, now: Date) => {
+  const { hour, minute } = time ?? { hour: now.getHours(), minute: now.getMinutes() };
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`;
+};
+
+/** The new meeting by the signed-in user: one organisation row per chosen VLCC, in their order. */
+export function mrgCreateRecord(
+  form: Pick<FormModel<MrgCreateAnswers>, 'values'>,
+  mpps: readonly RouteVlccRow[],
+  userCode: string,
+  now: Date,
+): MrgMeeting {
+  const { mcc, bmc, fromDate, fromTime, toDate, toTime } = form.values;
+  return {
+    MRG_M_Id: 0,
+    MRG_M_code: null,
+    MRG_date: startOfDay(now),
+    from_time: clock(fromTime, now),
+    to_time: clock(toTime, now),
+    m_from_date: startOfDay(fromDate ?? now),
+    m_to_date: startOfDay(toDate ?? now),
+    dqf_office_code: userCode,
+    area_office_code: userCode,
+    remarks: null,
+    status: null,
+    _OrgMappings: mpps.map((mpp) => ({
+      MRG_org_map_id: 0,
+      MRG_M_Id: 0,
+      mcc_plant_code: mcc?.mcc_code ?? null,
+      bmc_code: bmc?.bmc_code ?? null,
+      route_code: mpp.route_code,
+      dcs_code: mpp.from_dest,
+      dcs_name: null,
+    })),
+    isMomScreen: false,
+  };
+}
