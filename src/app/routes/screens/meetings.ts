@@ -15,5 +15,9 @@ export const registrations: ScreenRegistrations = {
       () => import('../../../ui/meetings/mrg/MrgMeetingListScreen'),
       'MrgMeetingListScreen',
     ),
+    '/MrgMeetingPointListScreen': lazyScreen(
+      () => import('../../../ui/meetings/mrg/MrgMeetingPointListScreen'),
+      'MrgMeetingPointListScreen',
+    ),
   },
 };

@@ -28,12 +28,15 @@ import {
 // "session token expired." signs out; every other text is a red bar.
 const errorPattern = errorPatterns.signOutOnTokenText(COMPANY_CODE_ROUTE);
 
-const FinalDialog = observer(function FinalDialog({
+/** What the final dialog draws and submits: a VCG or an MRG hub's state. */
+export type FinalDialogState = Pick<VcgPointListState, 'form' | 'submitting' | 'submitFinal'>;
+
+export const FinalDialog = observer(function FinalDialog({
   state,
   text,
   onClose,
 }: {
-  state: VcgPointListState;
+  state: FinalDialogState;
   text: (key: string) => string;
   onClose: () => void;
 }) {

@@ -1,0 +1,228 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeScreenContext } from '../../../../testing/screenContext';
+import type { AppNavigator } from '../../../app/navigation/types';
+import type { PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
+import { mrgMeetingJson, type MrgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
+import { fakePickedFile } from '../../../platform/cameraFake';
+import { sentWith } from '../../../stores/base/BaseStore';
+import type { FinalAnswers } from '../points/finalSubmissionForm';
+import { MRG_POINT_TILES, MrgPointListState, type MrgPointListStore } from './mrgPointListState';
+
+type MeetingFiles = Parameters<MrgPointListStore['mrgMeetingFinalRequest']>[1];
+type Reply = { code: number; message: string; data: unknown } | null;
+
+const NOW = new Date(2024, 4, 1, 10, 30, 0);
+const DRAWN: PadDrawing = {
+  strokes: [
+    [
+      { x: 0.1, y: 0.5 },
+      { x: 0.9, y: 0.5 },
+    ],
+  ],
+  stored: null,
+};
+const EMPTY: PadDrawing = { strokes: [], stored: null };
+const PDF = fakePickedFile('minutes.pdf', 'application/pdf');
+const ALL_KEYS = ['signatureOfAreaManager', 'signatureOfRouteSupervisor', 'commonAttachment1'];
+const ROWS = [{ MRG_org_map_id: 1, MRG_M_Id: 12, route_code: 'R14', dcs_code: 'V0461' }];
+const types = (keys: readonly string[]): Reply => ({
+  code: 200,
+  message: 'Success',
+  data: keys.map((doc_key, i) => ({ doc_id: i + 1, doc_key, master_type: 'mrg_meeting' })),
+});
+const COMPLETE = {
+  facilitatorName: 'Ravi',
+  executiveName: 'Sita',
+  facilitatorPad: DRAWN,
+  executivePad: DRAWN,
+};
+
+function open(options: { json?: object; typeReplies?: Reply[]; orgReply?: Reply; finalReply?: Reply } = {}) {
+  const typeReplies = [...(options.typeReplies ?? [types(ALL_KEYS)])];
+  const asked: unknown[] = [];
+  const finals: { request: MrgMeetingFinalSubmitRequest; files: MeetingFiles }[] = [];
+  let finish: (reply: Reply) => void = () => undefined;
+  const store = {
+    fetchMrgOrgMapping: (id: number) => {
+      asked.push(['org', id]);
+      return sentWith(
+        Promise.resolve(),
+        Promise.resolve(options.orgReply ?? { code: 200, message: 'Success', data: ROWS }),
+      );
+    },
+    getDocumentType: (type: string) => {
+      asked.push(['types', type]);
+      return sentWith(Promise.resolve(), Promise.resolve(typeReplies.shift() ?? null));
+    },
+    mrgMeetingFinalRequest: (request: MrgMeetingFinalSubmitRequest, files: MeetingFiles) => {
+      finals.push({ request, files });
+      const reply = new Promise<Reply>((resolve) => (finish = resolve));
+      if (options.finalReply !== undefined) finish(options.finalReply);
+      return sentWith(Promise.resolve(), reply);
+    },
+  } as unknown as MrgPointListStore;
+  const pushed: [string, unknown, boolean][] = [];
+  const navigator = {
+    push: (route: string, meeting: { isMomScreen: boolean }) => {
+      pushed.push([route, meeting, meeting.isMomScreen]);
+      return Promise.resolve();
+    },
+  } as unknown as AppNavigator;
+  const screen = fakeScreenContext({ navigator, user: { user_code: 'U1102' } });
+  const meeting = mrgMeetingJson.read(options.json ?? { MRG_M_Id: 12, status: 'CREATED' });
+  let dialogs = 0;
+  const state = new MrgPointListState(store, screen, meeting, {
+    now: () => NOW,
+    openDialog: (closed) => {
+      dialogs += 1;
+      return () => {
+        dialogs -= 1;
+        closed();
+      };
+    },
+  });
+  state.start();
+  return { state, screen, asked, finals, pushed, dialogs: () => dialogs, finish: (r: Reply) => finish(r) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+function fill(state: MrgPointListState, values: Partial<FinalAnswers>) {
+  for (const [key, value] of Object.entries(values))
+    state.form.assign(key as keyof FinalAnswers, value as never);
+}
+
+describe('the hub of an MRG meeting', () => {
+  it('asks for the meeting rows by its id and the "mrg_meeting" types; the rows fill the record', async () => {
+    const { state, asked } = open();
+    await settle();
+    expect(asked).toEqual([
+      ['org', 12],
+      ['types', 'mrg_meeting'],
+    ]);
+    expect(state.meeting._OrgMappings).toEqual(ROWS);
+    expect(state.documentTypes.map((t) => t.doc_key)).toEqual(ALL_KEYS);
+  });
+
+  it('an org answer "SUCCESS" without data keeps the rows the record held', async () => {
+    const json = { MRG_M_Id: 12, _OrgMappings: [{ MRG_org_map_id: 3, dcs_code: 'V0462' }] };
+    const { state } = open({ json, orgReply: { code: 200, message: 'SUCCESS', data: null } });
+    await settle();
+    expect(state.meeting._OrgMappings?.map((r) => r.dcs_code)).toEqual(['V0462']);
+  });
+
+  it.each<[string, object, boolean, number]>([
+    ['"COMPLETED" offers no Submit', { MRG_M_Id: 12, status: 'COMPLETED' }, false, 2],
+    ['"CLOSED" offers Submit', { MRG_M_Id: 12, status: 'CLOSED' }, true, 2],
+    ['no status reads "" and offers Submit', { MRG_M_Id: 12 }, true, 2],
+    ['no id loads nothing and offers no Submit', { status: 'CREATED' }, false, 0],
+  ])('%s', (_name, json, offered, asks) => {
+    const { state, asked } = open({ json });
+    expect([state.offersSubmit, asked.length]).toEqual([offered, asks]);
+  });
+
+  it('opens the seven sections with the same record; MOM sets the MoM flag on, Other off', () => {
+    const { state, pushed } = open();
+    for (const tile of MRG_POINT_TILES) state.openPoint(tile);
+    expect(pushed.map(([route]) => route)).toEqual([
+      '/MrgMeetingAttendanceScreen',
+      '/MrgMeetingPreviousMeetingScreen',
+      '/MrgMeetingMppStatisticScreen',
+      '/MrgMeetingMomScreen',
+      '/MrgMeetingFeedbackScreen',
+      '/MrgMeetingInformationSharingScreen',
+      '/MrgMeetingMomScreen',
+    ]);
+    expect(pushed.every(([, meeting]) => meeting === state.meeting)).toBe(true);
+    expect([pushed[3][2], pushed[6][2]]).toEqual([true, false]);
+  });
+});
+
+describe('the MRG final dialog', () => {
+  it.each<[string, Partial<FinalAnswers>, Reply[], string[] | null, string[]]>([
+    [
+      'the officer pad only: "Required Field" under the other',
+      { ...COMPLETE, facilitatorPad: EMPTY },
+      [],
+      null,
+      ['facilitatorPad'],
+    ],
+    [
+      'a PDF does not stand in for a pad',
+      { ...COMPLETE, executivePad: EMPTY, attachment: PDF },
+      [],
+      null,
+      ['executivePad'],
+    ],
+    [
+      'both pads and a PDF: three parts in document-key order',
+      { ...COMPLETE, attachment: PDF },
+      [],
+      ALL_KEYS,
+      [],
+    ],
+    [
+      'types without "signatureOfRouteSupervisor": that file is not sent',
+      COMPLETE,
+      [types(['signatureOfAreaManager', 'commonAttachment1'])],
+      ['signatureOfAreaManager'],
+      [],
+    ],
+  ])('%s', async (_name, values, typeReplies, parts, errors) => {
+    const { state, finals } = open({ finalReply: null, ...(typeReplies.length ? { typeReplies } : {}) });
+    await settle();
+    state.openFinalDialog();
+    fill(state, values);
+    await state.submitFinal();
+    const form = state.form;
+    expect(form.currentPage.fields.filter((f) => form.errorOf(f) !== null).map((f) => f.key)).toEqual(errors);
+    expect(finals.map((f) => Object.keys(f.files))).toEqual(parts === null ? [] : [parts]);
+  });
+
+  it('types failing twice: the message, nothing sent; a failed closing keeps names, pads and file', async () => {
+    const failing = open({ typeReplies: [null, null] });
+    await settle();
+    failing.state.openFinalDialog();
+    fill(failing.state, COMPLETE);
+    await failing.state.submitFinal();
+    expect([failing.finals.length, failing.screen.messages]).toEqual([0, ['kDocumentTypesNotLoaded']]);
+
+    const refused = open({ finalReply: null });
+    await settle();
+    refused.state.openFinalDialog();
+    fill(refused.state, { ...COMPLETE, attachment: PDF });
+    await refused.state.submitFinal();
+    expect([refused.dialogs(), refused.screen.closed, refused.state.submitting]).toEqual([1, 0, false]);
+    expect(refused.state.form.values).toMatchObject({ ...COMPLETE, attachment: PDF });
+  });
+
+  it('sends one closing for a double tap and closes the hub with the answer on the long green bar', async () => {
+    const { state, finals, screen, dialogs, finish } = open();
+    await settle();
+    state.openFinalDialog();
+    fill(state, COMPLETE);
+    const first = state.submitFinal();
+    const second = state.submitFinal();
+    await vi.waitFor(() => expect(finals).toHaveLength(1));
+    finish({ code: 200, message: 'Success', data: 'MRG Meeting Completed' });
+    await Promise.all([first, second]);
+    expect(finals).toHaveLength(1);
+    expect(finals[0].request).toEqual({
+      MRG_M_Id: 12,
+      to_time: '10:30:00',
+      area_manager_sign: 'route_supervisor_sign',
+      dqf_officer_sign: 'dqf_Officer_sign',
+      dqf_office_code: 'U1102',
+      area_office_code: 'U1102',
+      dqf_officer_name: 'Sita',
+      area_manager_name: 'Ravi',
+      final_attachment_name: 'final_attachment',
+      status: 'COMPLETED',
+      remarks: '',
+    });
+    expect([dialogs(), screen.results, screen.toasts]).toEqual([
+      0,
+      ['refresh'],
+      [{ colour: '#4CAF50', text: 'MRG Meeting Completed' }],
+    ]);
+  });
+});
