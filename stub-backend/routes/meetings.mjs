@@ -198,7 +198,7 @@ const org = (id, meetingId, dcsCode) => ({
 const mrgMeeting = (id, day, status, mpps) => ({
   MRG_M_Id: id,
   MRG_M_code: id === null ? null : `MRG-${String(id).padStart(4, '0')}`,
-  MRG_date: `${day}T00:00:00`,
+  MRG_date: day === null ? null : `${day}T00:00:00`,
   from_time: '10:00:00',
   to_time: '12:00:00',
   m_from_date: `${day}T00:00:00`,
@@ -211,12 +211,13 @@ const mrgMeeting = (id, day, status, mpps) => ({
   mpps,
 });
 
-// The MRG meetings over route R14: their organisation rows come by their own call. One has no id.
+// The MRG meetings over route R14: their organisation rows come by their own call. One has no id,
+// no day and no status.
 const SEEDED_MRG_MEETINGS = () => [
   mrgMeeting(5, '2024-03-10', 'COMPLETED', ['V0461']),
   mrgMeeting(12, '2024-04-20', 'CREATED', ['V0461', 'V0462']),
   mrgMeeting(9, '2024-04-02', 'CLOSED', ['V0462']),
-  mrgMeeting(null, '2024-04-25', null, []),
+  { ...mrgMeeting(null, null, null, []), m_from_date: null, m_to_date: null },
 ];
 
 function mrgMeetings(state) {
