@@ -22,6 +22,7 @@ import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { HomeStore } from '../../../stores/HomeStore';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { openMeetingDialog } from '../meetingDialog';
+import { CardPair, LABEL_GREY, StatusChip } from '../meetingViews';
 import type { CardPlace } from '../../members/list/MemberCards';
 import { ButtonCard, CardList } from '../../members/list/listFrame';
 import { meetingCardTexts } from './meetingCardTexts';
@@ -29,20 +30,7 @@ import { VcgMeetingListState, type VcgMeetingListServices } from './vcgMeetingLi
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 90;
-// The form's grey (0xFF9E9E9E) reads at under 4.5:1 on white; this does.
-const LABEL_GREY = '#616161';
 const NO_MEETINGS_IMAGE = 'assets/images/complaint_icon.png';
-
-function Pair({ label, value }: { label: string; value: string }) {
-  return (
-    <Typography sx={{ fontSize: 13, overflowWrap: 'anywhere' }}>
-      <Box component="span" sx={{ color: LABEL_GREY, fontWeight: 700 }}>{`${label} `}</Box>
-      <Box component="span" sx={{ fontWeight: 700 }}>
-        {value}
-      </Box>
-    </Typography>
-  );
-}
 
 function MeetingCard({
   meeting,
@@ -61,28 +49,13 @@ function MeetingCard({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: '6px' }}>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
-            <Pair label="Meeting Id :" value={texts.id} />
-            <Pair label={`${dateLabel} :`} value={texts.day} />
+            <CardPair label="Meeting Id :" value={texts.id} />
+            <CardPair label={`${dateLabel} :`} value={texts.day} />
           </Box>
-          <Pair label="Mpp :" value={texts.mpp} />
+          <CardPair label="Mpp :" value={texts.mpp} />
         </Box>
         <Box sx={{ display: 'grid', justifyItems: 'end', gap: '6px' }}>
-          <Box
-            component="span"
-            data-status-colour={texts.colour}
-            // Black on each of the status fills reads at 5:1 or more; white would not.
-            sx={{
-              px: 1,
-              py: '2px',
-              borderRadius: 2,
-              bgcolor: texts.colour,
-              color: '#000000',
-              fontWeight: 700,
-              fontSize: 12,
-            }}
-          >
-            {texts.status}
-          </Box>
+          <StatusChip text={texts.status} colour={texts.colour} />
           <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color: LABEL_GREY }} />
         </Box>
       </Box>

@@ -2,16 +2,14 @@
 // and status), largest id first; the filter opens the route sheet (routes and their VLCCs), a card
 // the meeting's hub, the add button the route sheet and then the create dialog.
 
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Chip, Dialog, DialogContent, Divider, Stack, Typography } from '@mui/material';
+import { Box, Chip } from '@mui/material';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import FilterList from '@mui/icons-material/FilterList';
-import { PRIMARY_COLOUR } from '../../../app/theme';
 import { AddButton } from '../../../app/ui/views/menus/AddButton';
 import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
-import { FormFieldView } from '../../../app/ui/views/form/FormFieldView';
 import { openRouteHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/RouteHierarchyBottomSheet';
 import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
@@ -24,24 +22,13 @@ import { MoreStore } from '../../../stores/more/MoreStore';
 import type { CardPlace } from '../../members/list/MemberCards';
 import { ButtonCard, CardList } from '../../members/list/listFrame';
 import { openMeetingDialog } from '../meetingDialog';
+import { CardPair, LABEL_GREY, MeetingFormDialog, StatusChip } from '../meetingViews';
 import { mrgCardTexts } from './mrgCardTexts';
 import { MrgMeetingListState, type MrgMeetingListServices } from './mrgMeetingListState';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 80;
-const LABEL_GREY = '#616161';
 const NO_MEETINGS_IMAGE = 'assets/images/complaint_icon.png';
-
-function Pair({ label, value }: { label: string; value: string }) {
-  return (
-    <Typography sx={{ fontSize: 13, overflowWrap: 'anywhere' }}>
-      <Box component="span" sx={{ color: LABEL_GREY, fontWeight: 700 }}>{`${label} `}</Box>
-      <Box component="span" sx={{ fontWeight: 700 }}>
-        {value}
-      </Box>
-    </Typography>
-  );
-}
 
 function MrgMeetingCard({
   meeting,
@@ -59,27 +46,11 @@ function MrgMeetingCard({
     <ButtonCard onOpen={onOpen} place={place}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: '6px' }}>
-          <Pair label={dateLabel} value={texts.day} />
-          <Pair label="MRG Code:" value={texts.code} />
+          <CardPair label={dateLabel} value={texts.day} />
+          <CardPair label="MRG Code:" value={texts.code} />
         </Box>
         <Box sx={{ display: 'grid', justifyItems: 'end', gap: '6px' }}>
-          <Box
-            component="span"
-            data-status-colour={texts.colour}
-            // Black on each of the status fills reads at 5:1 or more; white would not.
-            sx={{
-              px: 1,
-              py: '2px',
-              borderRadius: 2,
-              bgcolor: texts.colour,
-              color: '#000000',
-              fontWeight: 700,
-              fontSize: 12,
-              minHeight: 18,
-            }}
-          >
-            {texts.status}
-          </Box>
+          <StatusChip text={texts.status} colour={texts.colour} />
           <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color: LABEL_GREY }} />
         </Box>
       </Box>
@@ -117,51 +88,15 @@ const CreateDialog = observer(function CreateDialog({
   text: (key: string) => string;
   onClose: () => void;
 }) {
-  const form = state.form;
-  const titleId = useId();
   return (
-    <Dialog
-      open
+    <MeetingFormDialog
+      title={text('kMrgMeeting')}
+      form={state.form}
+      cancelText={text('kCancel')}
+      submitText={text('kSubmit')}
       onClose={onClose}
-      aria-labelledby={titleId}
-      fullWidth
-      slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
-    >
-      <DialogContent>
-        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-          <Stack spacing={1.5}>
-            <Typography
-              id={titleId}
-              component="h2"
-              sx={{ color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 700 }}
-            >
-              {text('kMrgMeeting')}
-            </Typography>
-            <Divider />
-            {form.currentPage.fields.map((field) => (
-              <FormFieldView key={field.key} form={form} field={field} />
-            ))}
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Button
-                variant="outlined"
-                onClick={onClose}
-                sx={{ flex: 1, height: 48, textTransform: 'none' }}
-              >
-                {text('kCancel')}
-              </Button>
-              <Button
-                variant="contained"
-                type="submit"
-                onClick={() => state.submit()}
-                sx={{ flex: 1, height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none' }}
-              >
-                {text('kSubmit')}
-              </Button>
-            </Box>
-          </Stack>
-        </Box>
-      </DialogContent>
-    </Dialog>
+      onSubmit={() => state.submit()}
+    />
   );
 });
 

@@ -2,13 +2,12 @@
 // the meeting is not completed, Submit, which opens the final dialog: the two names with their
 // pads, or one attached file in place of the pads, then Cancel and Submit.
 
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Dialog, DialogContent, Divider, Stack, Typography } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import Assignment from '@mui/icons-material/Assignment';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
-import { FormFieldView } from '../../../app/ui/views/form/FormFieldView';
 import { MenuTile } from '../../../app/ui/views/page/MenuTile';
 import { COMPANY_CODE_ROUTE } from '../../../app/ui/views/session';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
@@ -17,6 +16,7 @@ import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScr
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { openMeetingDialog } from '../meetingDialog';
+import { MeetingFormDialog } from '../meetingViews';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import {
   POINT_TILES,
@@ -40,55 +40,17 @@ export const FinalDialog = observer(function FinalDialog({
   text: (key: string) => string;
   onClose: () => void;
 }) {
-  const form = state.form;
-  const titleId = useId();
   return (
-    <Dialog
-      open
-      // A tap outside keeps the dialog; the back key and Cancel close it.
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
-      aria-labelledby={titleId}
-      fullWidth
-      slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
-    >
-      <DialogContent>
-        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-          <Stack spacing={1.5}>
-            <Typography
-              id={titleId}
-              component="h2"
-              sx={{ color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 700 }}
-            >
-              {text('kFinalSubmission')}
-            </Typography>
-            <Divider />
-            {form.currentPage.fields.map((field) =>
-              form.isHidden(field) ? null : <FormFieldView key={field.key} form={form} field={field} />,
-            )}
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Button
-                variant="outlined"
-                onClick={onClose}
-                sx={{ flex: 1, height: 48, textTransform: 'none' }}
-              >
-                {text('kCancel')}
-              </Button>
-              <Button
-                variant="contained"
-                type="submit"
-                disabled={state.submitting}
-                onClick={() => void state.submitFinal()}
-                sx={{ flex: 1, height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none' }}
-              >
-                {text('kSubmit')}
-              </Button>
-            </Box>
-          </Stack>
-        </Box>
-      </DialogContent>
-    </Dialog>
+    <MeetingFormDialog
+      title={text('kFinalSubmission')}
+      form={state.form}
+      cancelText={text('kCancel')}
+      submitText={text('kSubmit')}
+      onClose={onClose}
+      onSubmit={() => void state.submitFinal()}
+      submitting={state.submitting}
+      keptOnOutsideTap
+    />
   );
 });
 

@@ -1,0 +1,119 @@
+// The parts the meeting screens draw alike: a card's label and value, the status chip, and the
+// dialog of a one-page form with its heading, its fields, Cancel and Submit.
+
+import { useId } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, Dialog, DialogContent, Divider, Stack, Typography } from '@mui/material';
+import { PRIMARY_COLOUR } from '../../app/theme';
+import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
+import type { FormModel } from '../../app/ui/views/form/formModel';
+
+// The form's grey (0xFF9E9E9E) reads at under 4.5:1 on white; this does.
+export const LABEL_GREY = '#616161';
+
+export function CardPair({ label, value }: { label: string; value: string }) {
+  return (
+    <Typography sx={{ fontSize: 13, overflowWrap: 'anywhere' }}>
+      <Box component="span" sx={{ color: LABEL_GREY, fontWeight: 700 }}>{`${label} `}</Box>
+      <Box component="span" sx={{ fontWeight: 700 }}>
+        {value}
+      </Box>
+    </Typography>
+  );
+}
+
+export function StatusChip({ text, colour }: { text: string; colour: string }) {
+  return (
+    <Box
+      component="span"
+      data-status-colour={colour}
+      // Black on each of the status fills reads at 5:1 or more; white would not.
+      sx={{
+        px: 1,
+        py: '2px',
+        borderRadius: 2,
+        bgcolor: colour,
+        color: '#000000',
+        fontWeight: 700,
+        fontSize: 12,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+export interface MeetingFormDialogProps<V extends object> {
+  title: string;
+  form: FormModel<V>;
+  cancelText: string;
+  submitText: string;
+  onClose: () => void;
+  onSubmit: () => void;
+  /** Submit is disabled (a request on its way). */
+  submitting?: boolean;
+  /** A tap outside keeps the dialog; the back key and Cancel close it. */
+  keptOnOutsideTap?: boolean;
+}
+
+function MeetingFormDialogOf<V extends object>({
+  title,
+  form,
+  cancelText,
+  submitText,
+  onClose,
+  onSubmit,
+  submitting = false,
+  keptOnOutsideTap = false,
+}: MeetingFormDialogProps<V>) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open
+      onClose={(_event, reason) => {
+        if (!keptOnOutsideTap || reason !== 'backdropClick') onClose();
+      }}
+      aria-labelledby={titleId}
+      fullWidth
+      slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
+    >
+      <DialogContent>
+        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+          <Stack spacing={1.5}>
+            <Typography
+              id={titleId}
+              component="h2"
+              sx={{ color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 700 }}
+            >
+              {title}
+            </Typography>
+            <Divider />
+            {form.currentPage.fields.map((field) =>
+              form.isHidden(field) ? null : <FormFieldView key={field.key} form={form} field={field} />,
+            )}
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Button
+                variant="outlined"
+                onClick={onClose}
+                sx={{ flex: 1, height: 48, textTransform: 'none' }}
+              >
+                {cancelText}
+              </Button>
+              <Button
+                variant="contained"
+                type="submit"
+                disabled={submitting}
+                onClick={onSubmit}
+                sx={{ flex: 1, height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none' }}
+              >
+                {submitText}
+              </Button>
+            </Box>
+          </Stack>
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+export const MeetingFormDialog = observer(MeetingFormDialogOf) as typeof MeetingFormDialogOf;
