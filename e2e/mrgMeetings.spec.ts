@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { row, sign, textbox } from './memberRoad';
 import { openFromMore } from './moreRoad';
+import { ONE_CENTRE, ORGANISATION_PATH } from './meetingRoad';
 import { allowLocation, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
 
@@ -18,31 +19,6 @@ const CREATE_PATH = `${MEETING}add/mrg/meeting`;
 const ORG_PATH = `${MEETING}get/mrg/meeting/org/mapping`;
 const FINAL_PATH = `${MEETING}add/mrg/meeting/final/submit`;
 const TYPES_PATH = 'miscellaneous/api/v1.0/master/dropdown/document/type';
-const ORGANISATION_PATH = 'usermodule/api/v1.0/auth/user/organization/hierarchy';
-
-const mpp = (code: string, name: string) => ({
-  bmc_code: 'B2',
-  mpp_code: code,
-  mpp_name: name,
-  locale_name: '',
-  dcs_code_ex: code,
-  ref_code: code.slice(1),
-  is_active: true,
-});
-
-/** The route supervisor's own units: one MCC, one BMC and its two villages. */
-const ONE_CENTRE = {
-  responseStatus: 200,
-  responseMessage: 'Success',
-  responseData: {
-    company: [{ company_code: 'C01', company_name: 'Demo Dairy', locale_name: '', is_bmc: true }],
-    plant: [{ company_code: 'C01', plant_code: 'P01', plant_name: 'Anand Dairy Plant', ref_code: '1001' }],
-    mcc: [{ plant_code: 'P01', mcc_code: 'M102', mcc_name: 'Petlad MCC', ref_code: '102', is_active: true }],
-    bmc: [{ mcc_code: 'M102', bmc_code: 'B2', bmc_name: 'Petlad BMC', ref_code: '302', is_active: true }],
-    mpp: [mpp('V0461', 'Palaj'), mpp('V0462', 'Sunav')],
-    member: '',
-  },
-};
 
 test.beforeEach(async ({ request, stub, context, page }) => {
   await resetStub(request, stub);

@@ -15,36 +15,12 @@ import {
   topScreen,
 } from './signInRoad';
 import { openFromMore } from './moreRoad';
+import { ONE_CENTRE, ORGANISATION_PATH } from './meetingRoad';
 
 const ROUTE_SUPERVISOR = '9876500002';
 const LIST = '/VcgMeetingListScreen';
 const LIST_PATH = 'miscellaneous/api/v1.0/VCGMRGMeeting/get/vcg/meeting/list';
 const CREATE_PATH = 'miscellaneous/api/v1.0/VCGMRGMeeting/add/vcg/meeting';
-const ORGANISATION_PATH = 'usermodule/api/v1.0/auth/user/organization/hierarchy';
-
-const mpp = (code: string, name: string) => ({
-  bmc_code: 'B2',
-  mpp_code: code,
-  mpp_name: name,
-  locale_name: '',
-  dcs_code_ex: code,
-  ref_code: code.slice(1),
-  is_active: true,
-});
-
-/** The route supervisor's own units: one MCC, one BMC and its two villages. */
-const ONE_CENTRE = {
-  responseStatus: 200,
-  responseMessage: 'Success',
-  responseData: {
-    company: [{ company_code: 'C01', company_name: 'Demo Dairy', locale_name: '', is_bmc: true }],
-    plant: [{ company_code: 'C01', plant_code: 'P01', plant_name: 'Anand Dairy Plant', ref_code: '1001' }],
-    mcc: [{ plant_code: 'P01', mcc_code: 'M102', mcc_name: 'Petlad MCC', ref_code: '102', is_active: true }],
-    bmc: [{ mcc_code: 'M102', bmc_code: 'B2', bmc_name: 'Petlad BMC', ref_code: '302', is_active: true }],
-    mpp: [mpp('V0461', 'Palaj'), mpp('V0462', 'Sunav')],
-    member: '',
-  },
-};
 
 test.beforeEach(async ({ request, stub, context, page }) => {
   await resetStub(request, stub);
