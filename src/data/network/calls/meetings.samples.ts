@@ -87,6 +87,7 @@ export const samples: Record<string, unknown> = {
     MRG_M_Id: 0,
     MRG_date: '2024-05-01',
     status: 'CREATED',
+    _OrgMappings: [{ MRG_org_map_id: 0, MRG_M_Id: 0, route_code: 'R14', dcs_code: 'V0461' }],
   }),
   'meetingCalls.fetchMrgOrgMapping': 7,
   'meetingCalls.fetchMrgMeetingStatisticsQuesAns': '7',
@@ -104,7 +105,7 @@ export const samples: Record<string, unknown> = {
   'meetingCalls.mrgMeetingFinalRequest': {
     records: {
       ...final,
-      MRG_M_Id: 7,
+      MRG_M_Id: 12,
       area_manager_sign: 'route_supervisor_sign',
       area_office_code: 'U1102',
       area_manager_name: 'Harish Solanki',
