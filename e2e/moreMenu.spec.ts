@@ -36,6 +36,7 @@ test('the more tab lists the granted rows in order and opens the privacy page in
     'House Hold Visit',
     'Asset Verification',
     'VCG Meeting',
+    'MRG Meeting',
     'AI request',
     'FAQs',
     'Feedback',
