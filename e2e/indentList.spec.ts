@@ -1,7 +1,8 @@
 // The indent list and the approval as a route supervisor reaches them from the more menu: the
 // day's indents with the status filter, a pending indent cancelled after the confirmation, the
-// receipt of dispatched goods refused above the dispatch and sent at it; the approval of a VLCC's
-// lines in the first payment cycle of the organisation's first BMC, one line unticked.
+// receipt of dispatched goods refused empty at the keyboard's done key and above the dispatch, and
+// sent at it; the approval of a VLCC's lines in the first payment cycle of the organisation's first
+// BMC, one line unticked.
 import type { Page } from '@playwright/test';
 import { samples } from '../src/data/network/calls/inventory.samples';
 import { expect, test } from './stubbedTest';
@@ -85,6 +86,11 @@ test('the indent list: filtered, a pending indent cancelled, dispatched goods re
   const dialog = page.getByRole('dialog', { name: 'Update Indent' });
   await expect(dialog.getByRole('textbox', { name: /^Dispatched Qty/ })).toHaveValue('10.0');
   const received = dialog.getByRole('textbox', { name: /^Received Qty/ });
+  // The keyboard's done key on an empty quantity says so and keeps the field.
+  await received.focus();
+  await received.press('Enter');
+  await expect(messageBar(page, 'Quantity Must not be Zero or Empty.')).toBeVisible();
+  await expect(received).toBeFocused();
   await received.fill('12');
   await expect(dialog.getByRole('textbox', { name: /^Rejected Qty/ })).toHaveValue('-2.0');
   await dialog.getByRole('button', { name: 'Confirm' }).click();

@@ -6,6 +6,7 @@ import { indentItemJson } from '../../models/inventory/indentRecords';
 import { indentStatusColour, receiptActionKey, cancelsIndent } from './indentCardRules';
 import {
   ABOVE_DISPATCH_KEY,
+  EMPTY_QUANTITY_KEY,
   INVALID_RECEIVED_KEY,
   IndentReceiptState,
   receiptStart,
@@ -133,6 +134,19 @@ describe('the receipt', () => {
     type('1');
     await state.confirm();
     expect([screen.messages, actions.calls]).toEqual([[ABOVE_DISPATCH_KEY], []]);
+  });
+
+  it("tells an empty received quantity at the keyboard's done key and keeps the field; a typed one passes", () => {
+    const { state, screen, actions, type } = receipt();
+    const received = state.form.currentPage.fields[3] as { onDone?: (value: string) => boolean | void };
+    expect(received.onDone?.('')).toBe(false);
+    type('0');
+    expect(received.onDone?.('0')).toBe(true);
+    expect([screen.toasts, screen.messages, actions.calls]).toEqual([
+      [{ colour: toastColours.information, text: EMPTY_QUANTITY_KEY }],
+      [],
+      [],
+    ]);
   });
 
   it('shows a received indent read-only: every field locked, no receipt', async () => {

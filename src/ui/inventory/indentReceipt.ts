@@ -29,6 +29,7 @@ type ReceiptScreen = Pick<ScreenContext, 'showMessage' | 'showToast' | 'localize
 
 export const INVALID_RECEIVED_KEY = 'kPleaseEnterValidReceivedQty';
 export const ABOVE_DISPATCH_KEY = 'kReceivedQtyShouldNotBeGreaterThanDispatchQty';
+export const EMPTY_QUANTITY_KEY = 'kValidQty';
 
 const WHOLE_QUANTITY = /^\d+$/;
 
@@ -99,6 +100,7 @@ export class IndentReceiptState {
               lockedWhen: () => !this.editable,
               onChange: (_value, form) =>
                 form.assign('rejected', rejectedQuantity(form.values.dispatched, form.values.received)),
+              onDone: (value) => this.receivedEnded(value),
             }),
             quantity('rejected', 'kRejectedQty'),
           ],
@@ -116,6 +118,16 @@ export class IndentReceiptState {
 
   get titleKey(): string {
     return this.editable ? 'kUpdate Indent' : 'kViewIndent';
+  }
+
+  /**
+   * The keyboard's done key on the received quantity: an empty one is told at once and the field
+   * keeps the focus; anything else waits for Confirm's checks.
+   */
+  receivedEnded(received: string): boolean {
+    if (received !== '') return true;
+    this.screen.showToast(toastColours.information, this.screen.localizedText(EMPTY_QUANTITY_KEY));
+    return false;
   }
 
   /** Confirm: the checks, then the receipt once; the dialog closes on the back end's answer. */

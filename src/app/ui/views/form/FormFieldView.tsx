@@ -1,7 +1,7 @@
 // One field of a form as its declaration says: its label (a red " *" when required), its input by
 // kind, and its error line, which takes no room while there is no error to show.
 
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   Box,
@@ -59,6 +59,19 @@ const INPUT_MODES: Partial<Record<FormField<object>['kind'], 'numeric' | 'decima
   digits: 'numeric',
   number: 'decimal',
 };
+
+/**
+ * The keyboard's done key (Enter) on a field that ends there: the field's own rule says whether its
+ * text may stand; a refused text keeps the focus, an accepted one lets it go. A key that only ends
+ * a composition counts for nothing.
+ */
+function doneKey(event: KeyboardEvent<HTMLInputElement>, accepted: () => boolean | void): void {
+  if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+  const input = event.currentTarget;
+  event.preventDefault();
+  if (accepted() === false) input.focus();
+  else input.blur();
+}
 
 /** The plain question caption of a question list: bold, 16, black, without the mark. */
 export const FORM_LABEL_STYLE = {
@@ -471,6 +484,8 @@ function FieldInputOf<V extends object>({
     default: {
       const rules = field as TextRules<V>;
       const text = (form.value(field) as string | null | undefined) ?? '';
+      // A multi-line field keeps Enter for its new lines.
+      const onDone = field.kind === 'multiline' ? undefined : rules.onDone;
       return (
         <TextField
           fullWidth
@@ -495,8 +510,12 @@ function FieldInputOf<V extends object>({
               'aria-describedby': described,
               inputMode: rules.keyboard ?? INPUT_MODES[field.kind],
               autoCapitalize: field.kind === 'capitals' ? 'characters' : undefined,
-              // The keyboard's action key moves on to the next field.
-              enterKeyHint: 'next',
+              // The keyboard's action key moves on to the next field, unless the field ends there.
+              enterKeyHint: onDone ? 'done' : 'next',
+              onKeyDown: onDone
+                ? (event: KeyboardEvent<HTMLInputElement>) =>
+                    doneKey(event, () => onDone((form.value(field) as string | null | undefined) ?? '', form))
+                : undefined,
             },
           }}
           sx={locked ? { ...outlined, bgcolor: 'grey.100' } : outlined}

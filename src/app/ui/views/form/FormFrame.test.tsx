@@ -166,6 +166,55 @@ describe('the buttons and the text input', () => {
   });
 });
 
+describe("a field that ends at the keyboard's done key", () => {
+  function doneForm(kind: 'digits' | 'multiline') {
+    const field = formFields<{ quantity: string; next: string }>();
+    const ended: string[] = [];
+    const form = new FormModel<{ quantity: string; next: string }>({
+      pages: [
+        {
+          fields: [
+            field.text('quantity', kind, {
+              labelKey: 'Quantity',
+              // An empty quantity may not end the field.
+              onDone: (value) => {
+                ended.push(value);
+                return value !== '';
+              },
+            }),
+            field.text('next', 'text', { labelKey: 'Next field' }),
+          ],
+        },
+      ],
+      values: { quantity: '', next: '' },
+    });
+    render(<FormFrame form={form} />);
+    return { ended, input: screen.getByRole('textbox', { name: 'Quantity' }) };
+  }
+
+  it('keeps the focus on a refused text and lets an accepted one go; other keys and composing pass by', () => {
+    const { ended, input } = doneForm('digits');
+    expect(input.getAttribute('enterkeyhint')).toBe('done');
+    expect(screen.getByRole('textbox', { name: 'Next field' }).getAttribute('enterkeyhint')).toBe('next');
+    input.focus();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect([ended, document.activeElement]).toEqual([[''], input]);
+    fireEvent.keyDown(input, { key: '5' });
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
+    expect(ended).toEqual(['']);
+    fireEvent.change(input, { target: { value: '12' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(ended).toEqual(['', '12']);
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it('leaves Enter to a multi-line field for its new lines', () => {
+    const { ended, input } = doneForm('multiline');
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect([ended, input.getAttribute('enterkeyhint')]).toEqual([[], 'next']);
+  });
+});
+
 describe("the last page's button", () => {
   it.each<[string, string | undefined, string]>([
     ['submits by default', undefined, 'Submit'],

@@ -112,6 +112,12 @@ export interface TextRules<V extends object> extends FieldRules<V, string> {
   keyboard?: 'numeric' | 'decimal';
   /** When the field gives up its focus, with its text. */
   onFocusLost?: (value: string, form: FormModel<V>) => void;
+  /**
+   * When the keyboard's done key ends the field, with its text: the key then reads "done" instead
+   * of moving on. `false` keeps the focus in the field (its text refused); otherwise the field lets
+   * it go, closing the keyboard.
+   */
+  onDone?: (value: string, form: FormModel<V>) => boolean | void;
   /** Drawn at the input's end (a status mark). */
   adornment?: (form: FormModel<V>) => ReactNode;
 }
