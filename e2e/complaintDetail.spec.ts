@@ -3,7 +3,7 @@
 // nothing) and its history; a status goes with a remark (an assignment through the hierarchy
 // sheet's users), and a replacement sends its verifications, its spare and then its status, one
 // after the other, stopping at the first failure. A complaint task opens the same screen.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openFromMore } from './moreRoad';
 import { sheetLevel } from './reportPanel';
 import { checkA11y, expect, test } from './stubbedTest';
@@ -36,10 +36,14 @@ test.beforeEach(async ({ page, request, stub, context }) => {
 async function openComplaint42(page: Page) {
   await signIn(page, ROUTE_SUPERVISOR);
   const list = await openFromMore(page, 'Raise A Complain', '/ComplaintScreen');
+  return { list, detail: await tapComplaint42(page, list) };
+}
+
+async function tapComplaint42(page: Page, list: Locator) {
   await list.getByRole('listitem').filter({ hasText: 'Complaint No. : 42' }).getByRole('button').click();
   const detail = topScreen(page, '/ComplaintDetailScreen');
   await expect(detail.getByRole('heading', { name: '42', level: 1 })).toBeVisible();
-  return { list, detail };
+  return detail;
 }
 
 const bodies = async (
@@ -137,6 +141,51 @@ test('the route supervisor reads complaint 42, sends SERVICE with a remark, and 
   await expect.poll(async () => (await stubRequests(request, stub, LIST)).length).toBe(2);
 });
 
+/** A finger on the element, moved down by `distance` in steps and lifted. */
+async function pullDown(page: Page, target: Locator, distance: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to pull');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 10 }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('pulling the detail down closes it as back does, and the list asks again; a short pull keeps it', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const { list, detail } = await openComplaint42(page);
+  const card = detail.getByText('Complaint No.');
+  await expect(detail.getByRole('list', { name: 'History' }).getByRole('listitem')).toHaveCount(3);
+  await pullDown(page, card, 60);
+  await expect(detail.getByRole('heading', { name: '42', level: 1 })).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/HomeScreen', '/ComplaintScreen', '/ComplaintDetailScreen']);
+  await pullDown(page, card, 250);
+  await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', '/ComplaintScreen']);
+  await expect.poll(async () => (await stubRequests(request, stub, LIST)).length).toBe(2);
+
+  // With a mouse, dragged as a finger.
+  const again = await tapComplaint42(page, list);
+  await expect(again.getByRole('list', { name: 'History' }).getByRole('listitem')).toHaveCount(3);
+  const box = (await again.getByText('Complaint No.').boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 5);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 20, box.y + 5 + step * 25);
+  await page.mouse.up();
+  await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', '/ComplaintScreen']);
+  await expect.poll(async () => (await stubRequests(request, stub, LIST)).length).toBe(3);
+});
+
 test('an assignment goes to the user picked in the sheet, taking the complaint from the last entry', async ({
   page,
   request,
@@ -170,7 +219,12 @@ async function startReplacement(page: Page, detail: ReturnType<typeof topScreen>
   await pickStatus(page, detail, 'REPLACE');
   const dialog = page.getByRole('dialog', { name: 'REPLACE' });
   await choose(page, dialog, /Select Part/, /^Asset$/);
-  await choose(page, dialog, /^New Asset/, /EKO Milk Analyser - XAB1/);
+  // The new assets of the village store, narrowed by the search over them.
+  await dialog.getByRole('button', { name: /^New Asset/ }).click();
+  await expect(page.getByRole('option')).toHaveCount(4);
+  await page.getByRole('textbox', { name: 'search' }).fill('eko');
+  await expect(page.getByRole('option')).toHaveText(['EKO Milk Analyser - XAB1']);
+  await page.getByRole('option', { name: /EKO Milk Analyser - XAB1/ }).click();
   await expect(dialog.getByRole('textbox', { name: 'Serial Number' })).toHaveValue('XAB1');
   await dialog.getByRole('textbox', { name: 'Remarks' }).fill('r');
   return dialog;

@@ -1,7 +1,7 @@
 // "/ComplaintDetailScreen": one complaint's card (number, dates, type, serial number, description,
 // status tag and its attachments), the status choice that opens the status dialog (an assignment
-// first asks for the user), and the status history as a timeline. Back closes it with "" so the
-// screen below loads again.
+// first asks for the user), and the status history as a timeline. Back, or pulling the content
+// down, closes it with "" so the screen below loads again.
 
 import AttachFile from '@mui/icons-material/AttachFile';
 import BrokenImage from '@mui/icons-material/BrokenImage';
@@ -30,6 +30,7 @@ import { appDialogHost } from '../../app/ui/views/dialogHost';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
 import { HierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
+import { PullToRefresh } from '../../app/ui/views/lists/PullToRefresh';
 import { ImageView } from '../../app/ui/views/page/ImageView';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -375,11 +376,12 @@ export const ComplaintDetailScreen = observer(function ComplaintDetailScreen({
     <BusyOverlay isLoading={loading}>
       <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <PageHeaderBar title={state.code} showBack onBack={() => screen.close('')} />
-        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {/* Pulling down closes the detail as back does; the refresh is over at once. */}
+        <PullToRefresh onRefresh={() => screen.close('')} sx={{ flex: 1, overflowY: 'auto' }}>
           <ComplaintCard state={state} onOpenPicture={setPicture} />
           {offersStatusChoice(state.complaint.complain_status) && <StatusChoice state={state} />}
           <HistoryTimeline state={state} />
-        </Box>
+        </PullToRefresh>
       </Box>
       <StatusDialog state={state} />
       <PictureDialog attachment={picture} onClose={() => setPicture(null)} />
