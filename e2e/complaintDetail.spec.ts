@@ -4,6 +4,7 @@
 // sheet's users), and a replacement sends its verifications, its spare and then its status, one
 // after the other, stopping at the first failure. A complaint task opens the same screen.
 import type { Locator, Page } from '@playwright/test';
+import { dragFinger } from './fingerRoad';
 import { openFromMore } from './moreRoad';
 import { sheetLevel } from './reportPanel';
 import { checkA11y, expect, test } from './stubbedTest';
@@ -141,24 +142,6 @@ test('the route supervisor reads complaint 42, sends SERVICE with a remark, and 
   await expect.poll(async () => (await stubRequests(request, stub, LIST)).length).toBe(2);
 });
 
-/** A finger on the element, moved down by `distance` in steps and lifted. */
-async function pullDown(page: Page, target: Locator, distance: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to pull');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 10 }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('pulling the detail down closes it as back does, and the list asks again; a short pull keeps it', async ({
   page,
   request,
@@ -167,10 +150,10 @@ test('pulling the detail down closes it as back does, and the list asks again; a
   const { list, detail } = await openComplaint42(page);
   const card = detail.getByText('Complaint No.');
   await expect(detail.getByRole('list', { name: 'History' }).getByRole('listitem')).toHaveCount(3);
-  await pullDown(page, card, 60);
+  await dragFinger(page, card, 60, 5);
   await expect(detail.getByRole('heading', { name: '42', level: 1 })).toBeVisible();
   expect(await routeStack(page)).toEqual(['/HomeScreen', '/ComplaintScreen', '/ComplaintDetailScreen']);
-  await pullDown(page, card, 250);
+  await dragFinger(page, card, 250, 5);
   await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', '/ComplaintScreen']);
   await expect.poll(async () => (await stubRequests(request, stub, LIST)).length).toBe(2);
 

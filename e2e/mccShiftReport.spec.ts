@@ -5,6 +5,7 @@
 // zonal manager narrows the report to villages in the sheet.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
+import { dragFinger } from './fingerRoad';
 import { sheetLevel } from './reportPanel';
 import {
   allowLocation,
@@ -68,24 +69,6 @@ async function chooseShift(page: Page, report: Locator, shift: 'Morning' | 'Even
   await page.getByRole('option', { name: shift }).click();
 }
 
-/** A finger on the element, moved up by `distance` and lifted. */
-async function dragUp(page: Page, target: Locator, distance: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to drag');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y - (distance * step) / 10 }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 const menuButton = (page: Page) => page.locator('.MuiSpeedDial-root');
 
 test('the MCC in-charge reads the morning, drags the summary open, takes the evening, sorts and switches to kg', async ({
@@ -105,7 +88,7 @@ test('the MCC in-charge reads the morning, drags the summary open, takes the eve
   const edge = page.getByRole('button', { name: 'Summary' });
   await expect(edge).toBeVisible();
   await expect(edge).toHaveAttribute('aria-expanded', 'false');
-  await dragUp(page, edge, 200);
+  await dragFinger(page, edge, -200);
   const panel = page.getByRole('region', { name: 'Summary' });
   await expect(edge).toHaveAttribute('aria-expanded', 'true');
   await expect(panel).toContainText('Avg.FAT(%)');

@@ -49,12 +49,66 @@ function area(onRefresh: () => unknown = () => undefined) {
 
 describe('a pull from the top', () => {
   it.each<[string, [number, number][], boolean, number]>([
-    ['straight down past the mark', [[100, 0], [100, 20], [100, FAR]], true, 1],
-    ['short of the mark', [[100, 0], [100, 20], [100, PULL_DISTANCE]], true, 0],
-    ['up first, then down', [[100, 100], [100, 80], [100, 100 + FAR]], true, 0],
-    ['sideways first (a strip of its own)', [[0, 0], [40, 10], [40, FAR]], true, 0],
-    ['down past the mark, then back up', [[100, 0], [100, FAR], [100, 20]], true, 0],
-    ['past the mark, its touch cancelled', [[100, 0], [100, 20], [100, FAR]], false, 0],
+    [
+      'straight down past the mark',
+      [
+        [100, 0],
+        [100, 20],
+        [100, FAR],
+      ],
+      true,
+      1,
+    ],
+    [
+      'short of the mark',
+      [
+        [100, 0],
+        [100, 20],
+        [100, PULL_DISTANCE],
+      ],
+      true,
+      0,
+    ],
+    [
+      'up first, then down',
+      [
+        [100, 100],
+        [100, 80],
+        [100, 100 + FAR],
+      ],
+      true,
+      0,
+    ],
+    [
+      'sideways first (a strip of its own)',
+      [
+        [0, 0],
+        [40, 10],
+        [40, FAR],
+      ],
+      true,
+      0,
+    ],
+    [
+      'down past the mark, then back up',
+      [
+        [100, 0],
+        [100, FAR],
+        [100, 20],
+      ],
+      true,
+      0,
+    ],
+    [
+      'past the mark, its touch cancelled',
+      [
+        [100, 0],
+        [100, 20],
+        [100, FAR],
+      ],
+      false,
+      0,
+    ],
   ])('%s', (_name, points, lifted, count) => {
     const { refreshes, finger } = area();
     finger(points, lifted);
@@ -66,9 +120,17 @@ describe('a pull from the top', () => {
     const { refreshes, content, finger } = area();
     const scroller = content.parentElement!.parentElement!;
     scroller.scrollTop = 30;
-    finger([[100, 0], [100, 20], [100, FAR]]);
+    finger([
+      [100, 0],
+      [100, 20],
+      [100, FAR],
+    ]);
     scroller.scrollTop = 0;
-    finger([[100, 0], [100, 20], [100, FAR]]);
+    finger([
+      [100, 0],
+      [100, 20],
+      [100, FAR],
+    ]);
     expect(refreshes).toHaveLength(1);
   });
 
@@ -91,9 +153,17 @@ describe('a pull from the top', () => {
   it('turns the spinner until the refresh is done, and takes no second pull meanwhile', async () => {
     let finish = () => {};
     const { refreshes, finger } = area(() => new Promise<void>((resolve) => (finish = resolve)));
-    finger([[100, 0], [100, 20], [100, FAR]]);
+    finger([
+      [100, 0],
+      [100, 20],
+      [100, FAR],
+    ]);
     expect(screen.getByTestId('pull-indicator').querySelector('[role="progressbar"]')).toBeTruthy();
-    finger([[100, 0], [100, 20], [100, FAR]]);
+    finger([
+      [100, 0],
+      [100, 20],
+      [100, FAR],
+    ]);
     expect(refreshes).toHaveLength(1);
     await act(async () => finish());
     expect(screen.queryByTestId('pull-indicator')).toBeNull();
