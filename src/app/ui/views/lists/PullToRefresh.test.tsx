@@ -116,6 +116,18 @@ describe('a pull from the top', () => {
     expect(screen.queryByTestId('pull-indicator')).toBeNull();
   });
 
+  it("keeps the browser's own scrolling out of a pull, and only of a pull", () => {
+    const { content } = area();
+    const moved = (clientX: number, clientY: number) =>
+      fireEvent.touchMove(content, { touches: [{ clientX, clientY }] });
+    fireEvent.touchStart(content, { touches: [{ clientX: 0, clientY: 0 }] });
+    // fireEvent answers false when the event was cancelled.
+    expect([moved(0, 3), moved(0, 20), moved(0, 60)]).toEqual([true, false, false]);
+    fireEvent.touchEnd(content, { touches: [] });
+    fireEvent.touchStart(content, { touches: [{ clientX: 0, clientY: 100 }] });
+    expect([moved(0, 60), moved(0, 160)]).toEqual([true, true]);
+  });
+
   it('is no pull while anything around it is scrolled away from its top', () => {
     const { refreshes, content, finger } = area();
     const scroller = content.parentElement!.parentElement!;

@@ -4,7 +4,7 @@
 // anywhere but the top, turns sideways or goes up first is an ordinary scroll.
 
 import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
-import { useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 
 /** How far the content must follow the pull before a release refreshes. */
 export const PULL_DISTANCE = 64;
@@ -62,6 +62,10 @@ export class PullGesture {
     this.phase = 'idle';
     this.offset = 0;
   }
+
+  get pulling(): boolean {
+    return this.phase === 'pulling';
+  }
 }
 
 /** Whether the element and every scroller holding it show their tops. */
@@ -80,8 +84,24 @@ export interface PullToRefreshProps {
 
 export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
   const gesture = useRef(new PullGesture());
+  const area = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+
+  // A finger's moves are followed by a listener of our own, not a passive one of the page's, so
+  // that while it pulls the browser neither scrolls nor starts a pull (a reload) of its own.
+  useEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    const follow = (event: globalThis.TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touch) return;
+      setOffset(gesture.current.move(touch.clientX, touch.clientY));
+      if (gesture.current.pulling && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', follow, { passive: false });
+    return () => element.removeEventListener('touchmove', follow);
+  }, []);
 
   // Only what happens in the area itself counts: a menu drawn elsewhere passes its events up too.
   const inside = (event: { currentTarget: Element; target: EventTarget }) =>
@@ -89,10 +109,6 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
   const begin = (event: { currentTarget: Element; target: EventTarget }, x: number, y: number) => {
     if (refreshing || !inside(event)) return;
     gesture.current.begin(x, y, atTop(event.target as Element));
-  };
-  const move = (x: number, y: number) => {
-    const next = gesture.current.move(x, y);
-    if (next !== offset) setOffset(next);
   };
   const end = () => {
     const pulled = gesture.current.end();
@@ -116,17 +132,13 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
       if (event.touches.length === 1 && touch) begin(event, touch.clientX, touch.clientY);
       else cancel();
     },
-    onTouchMove: (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch) move(touch.clientX, touch.clientY);
-    },
     onTouchEnd: end,
     onTouchCancel: cancel,
     onPointerDown: (event: PointerEvent) => {
       if (notTouch(event) && event.button === 0) begin(event, event.clientX, event.clientY);
     },
     onPointerMove: (event: PointerEvent) => {
-      if (notTouch(event)) move(event.clientX, event.clientY);
+      if (notTouch(event)) setOffset(gesture.current.move(event.clientX, event.clientY));
     },
     onPointerUp: (event: PointerEvent) => {
       if (notTouch(event)) end();
@@ -139,8 +151,9 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
   const shown = refreshing ? PULL_DISTANCE : offset;
   return (
     <Box
+      ref={area}
       {...handlers}
-      // The page's own pull (a reload in some browsers) never starts from here.
+      // A scroll from here past the area's top does not carry over to the page.
       sx={[{ position: 'relative', overscrollBehaviorY: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {shown > 0 ? (
