@@ -5,6 +5,7 @@
 
 import { failure, ok } from '../envelope.mjs';
 import { onReset } from '../state.mjs';
+import { routes as feedbackRoutes } from './meetings/feedback.mjs';
 
 const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
 const MEMBER_TYPE = 'miscellaneous/api/v1.0/membertype/';
@@ -167,21 +168,6 @@ const MOM = [
     process_type: 'MOM',
     DBOperationTypeId: 2,
     mom_desc: 'Payments',
-  },
-];
-
-const FEEDBACK = [
-  {
-    VCG_M_feedback_id: 3,
-    VCG_M_Id: 11,
-    month: 'April',
-    feedback_desc: 'Cans are not cleaned',
-    member_code: '000461001',
-    type: 'COMPLAINT',
-    status: 'OPEN',
-    action_taken: '',
-    remarks: '',
-    DBOperationTypeId: 2,
   },
 ];
 
@@ -357,14 +343,13 @@ export const routes = [
     handle: ({ body }) => ok(MOM.filter((row) => String(row.VCG_M_Id) === String(body?.VCG_M_Id))),
   },
   listWrite(`${MEETING}add/vcg/meeting/mom`),
-  { method: 'POST', path: `${MEETING}get/vcg/meeting/feedback`, handle: ofMeeting(FEEDBACK) },
+  ...feedbackRoutes,
   listWrite(`${MEETING}add/vcg/meeting/feedback`),
   { method: 'POST', path: `${MEETING}get/vcg/meeting/info/sharing`, handle: () => ok([]) },
   listWrite(`${MEETING}add/vcg/meeting/info/sharing`),
   { method: 'POST', path: `${MEETING}get/statistic/questions`, handle: ofKind(QUESTIONS) },
   { method: 'POST', path: `${MEETING}get/mom/master`, handle: ofKind(MOM_TYPES) },
   { method: 'POST', path: `${MEETING}get/info/type/master`, handle: ofKind(INFO_TYPES) },
-  { method: 'GET', path: `${MEETING}get/vcg/meeting/previous/feedback/list`, handle: () => ok(FEEDBACK) },
   { method: 'GET', path: `${MEETING}get/vcg/meeting/previous/actions/list`, handle: () => ok(MOM) },
   {
     method: 'GET',
@@ -457,8 +442,6 @@ export const routes = [
   { method: 'POST', path: `${MEETING}get/mrg/meeting/mom`, handle: () => ok([]) },
   listWrite(`${MEETING}add/mrg/meeting/mom`),
   { method: 'POST', path: `${MEETING}get/previous/mrg/meeting/mom`, handle: () => ok([]) },
-  { method: 'POST', path: `${MEETING}get/mrg/meeting/feedback`, handle: () => ok([]) },
-  { method: 'POST', path: `${MEETING}get/previous/mrg/meeting/feedback`, handle: () => ok([]) },
   listWrite(`${MEETING}add/mrg/meeting/feedback`),
   {
     // The closing of an MRG meeting: its status is kept, so the list shows it completed.

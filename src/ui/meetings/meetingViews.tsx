@@ -22,18 +22,33 @@ export function CardPair({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** The relative luminance of a "#RRGGBB" colour. */
+function luminance(colour: string): number {
+  const channel = (at: number) => {
+    const c = parseInt(colour.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+/** Black or white, whichever reads better on the fill. */
+export function chipTextColour(fill: string): string {
+  const light = luminance(fill);
+  return (light + 0.05) / 0.05 >= 1.05 / (light + 0.05) ? '#000000' : '#FFFFFF';
+}
+
 export function StatusChip({ text, colour }: { text: string; colour: string }) {
   return (
     <Box
       component="span"
       data-status-colour={colour}
-      // Black on each of the status fills reads at 5:1 or more; white would not.
+      // Black reads on most status fills at 5:1 or more; on the indigo of "OPEN" only white does.
       sx={{
         px: 1,
         py: '2px',
         borderRadius: 2,
         bgcolor: colour,
-        color: '#000000',
+        color: chipTextColour(colour),
         fontWeight: 700,
         fontSize: 12,
       }}

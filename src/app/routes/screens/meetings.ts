@@ -19,5 +19,13 @@ export const registrations: ScreenRegistrations = {
       () => import('../../../ui/meetings/mrg/MrgMeetingPointListScreen'),
       'MrgMeetingPointListScreen',
     ),
+    '/VcgMeetingFeedBackScreen': lazyScreen(
+      () => import('../../../ui/meetings/feedback/MeetingFeedbackScreen'),
+      'VcgMeetingFeedBackScreen',
+    ),
+    '/MrgMeetingFeedbackScreen': lazyScreen(
+      () => import('../../../ui/meetings/feedback/MeetingFeedbackScreen'),
+      'MrgMeetingFeedbackScreen',
+    ),
   },
 };

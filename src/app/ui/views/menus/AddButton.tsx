@@ -13,10 +13,13 @@ export function AddButton({
   label,
   onClick,
   shown = true,
+  bottom = FLOATING_BUTTON_PLACE.bottom,
 }: {
   label: string;
   onClick: () => void;
   shown?: boolean;
+  /** Its distance from the screen's foot: higher over a button held at the foot. */
+  bottom?: number;
 }) {
   return (
     <Fab
@@ -26,6 +29,7 @@ export function AddButton({
       aria-hidden={shown ? undefined : true}
       sx={{
         ...FLOATING_BUTTON_PLACE,
+        bottom,
         bgcolor: PRIMARY_COLOUR,
         color: '#FFFFFF',
         '&:hover': { bgcolor: PRIMARY_COLOUR },

@@ -1,0 +1,218 @@
+// "/VcgMeetingFeedBackScreen" and "/MrgMeetingFeedbackScreen": one screen for the feedback of a VCG
+// or an MRG meeting. A card per entry (its producer, the status chip, the type, the description and
+// the remarks) that opens the feedback dialog unless it may not be changed; while the meeting is
+// not completed, the add button (which slides away while the list scrolls on) and Submit.
+
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, Typography } from '@mui/material';
+import { PRIMARY_COLOUR } from '../../../app/theme';
+import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
+import { AddButton } from '../../../app/ui/views/menus/AddButton';
+import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
+import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
+import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
+import type { RouteRecord } from '../../../app/routes/routeTable';
+import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
+import { MoreStore } from '../../../stores/more/MoreStore';
+import { ButtonCard, CardList } from '../../members/list/listFrame';
+import type { CardPlace } from '../../members/list/MemberCards';
+import { useScrollDirection } from '../../members/list/useScrollDirection';
+import { openMeetingDialog } from '../meetingDialog';
+import type { MeetingScreen } from '../meetingScreenState';
+import { LABEL_GREY, MeetingFormDialog, StatusChip } from '../meetingViews';
+import { statusChipColourOpen } from './feedbackForm';
+import type { FeedbackEntry, FeedbackServices, FeedbackState } from './feedbackState';
+import { MrgFeedbackState } from './mrgFeedbackState';
+import { VcgFeedbackState } from './vcgFeedbackState';
+
+const errorPattern = errorPatterns.common();
+const CARD_HEIGHT_PX = 150;
+const NO_DATA_IMAGE = 'assets/images/no_report_data_icon.png';
+/** The add button floats over the Submit held at the foot. */
+const ADD_BUTTON_BOTTOM_PX = 80;
+
+type AnyFeedbackState = VcgFeedbackState | MrgFeedbackState;
+/** What the screen draws and taps, of either kind's state. */
+type FeedbackScreenState<E extends FeedbackEntry> = Pick<
+  FeedbackState<unknown, { status: string | null }, E>,
+  | 'titleKey'
+  | 'entries'
+  | 'completed'
+  | 'submitting'
+  | 'addButtonShown'
+  | 'cardTitle'
+  | 'entryOpens'
+  | 'openEntry'
+  | 'openAdd'
+  | 'submit'
+  | 'scrolled'
+  | 'start'
+>;
+type Text = (key: string) => string;
+
+function FeedbackCard({
+  title,
+  entry,
+  text,
+  onOpen,
+  place,
+}: {
+  title: string;
+  entry: FeedbackEntry;
+  text: Text;
+  onOpen?: () => void;
+  place?: CardPlace;
+}) {
+  const line = { fontSize: 13, overflowWrap: 'anywhere' } as const;
+  const label = { ...line, color: LABEL_GREY, fontWeight: 700 } as const;
+  return (
+    <ButtonCard onOpen={onOpen} place={place}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Typography
+          sx={{ ...line, flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14 }}
+        >{`${title} `}</Typography>
+        <StatusChip text={entry.status ?? ''} colour={statusChipColourOpen(entry.status)} />
+      </Box>
+      <Typography sx={line}>
+        <Box component="span" sx={label}>{`${text('kType')} : `}</Box>
+        {entry.type ?? ''}
+      </Typography>
+      <Typography sx={label}>{`${text('kDiscription')}  : `}</Typography>
+      <Typography sx={{ ...line, textAlign: 'justify' }}>{entry.feedback_desc ?? ''}</Typography>
+      <Typography sx={label}>{`${text('kRemarks')}  : `}</Typography>
+      <Typography sx={{ ...line, textAlign: 'justify' }}>{entry.remarks ?? ''}</Typography>
+    </ButtonCard>
+  );
+}
+
+const FeedbackDialog = observer(function FeedbackDialog({
+  state,
+  text,
+  onClose,
+}: {
+  state: Pick<AnyFeedbackState, 'form' | 'submitDialog'>;
+  text: Text;
+  onClose: () => void;
+}) {
+  return (
+    <MeetingFormDialog
+      title={text('kAddFeedback')}
+      form={state.form}
+      cancelText={text('kCancel')}
+      submitText={text('kSubmit')}
+      onClose={onClose}
+      onSubmit={() => state.submitDialog()}
+    />
+  );
+});
+
+function FeedbackViewOf<E extends FeedbackEntry>({ state }: { state: FeedbackScreenState<E> }) {
+  const screen = useScreenContext();
+  const more = useStore(MoreStore);
+  const text: Text = (key) => screen.localizedText(key);
+  useBaseScreenState(more, { errorPattern });
+  useScreenOpening(screen, () => state.start());
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollDirection(scroller, (towardsEnd) => state.scrolled(towardsEnd ? 'towardsEnd' : 'rest'));
+  const title = text(state.titleKey);
+  const entries = state.entries;
+  const card = (index: number, place?: CardPlace) => {
+    const entry = entries[index];
+    return (
+      <FeedbackCard
+        key={index}
+        title={state.cardTitle(entry)}
+        entry={entry}
+        text={text}
+        onOpen={state.entryOpens(entry) ? () => state.openEntry(entry) : undefined}
+        place={place}
+      />
+    );
+  };
+
+  return (
+    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageHeaderBar title={title} showBack />
+      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {entries.length === 0 ? (
+          <EmptyStateView title={text('kNoDataAvailable')} image={NO_DATA_IMAGE} />
+        ) : (
+          <CardList count={entries.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
+        )}
+      </Box>
+      {state.completed ? null : (
+        <>
+          <Box sx={{ px: 2, py: 1 }}>
+            <Button
+              variant="contained"
+              fullWidth
+              disabled={state.submitting}
+              onClick={() => void state.submit()}
+              sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+            >
+              {text('kSubmit')}
+            </Button>
+          </Box>
+          <AddButton
+            label={text('kAddFeedback')}
+            onClick={() => state.openAdd()}
+            shown={state.addButtonShown}
+            bottom={ADD_BUTTON_BOTTOM_PX}
+          />
+        </>
+      )}
+    </Box>
+  );
+}
+
+const FeedbackView = observer(FeedbackViewOf) as typeof FeedbackViewOf;
+
+/** The clock and the dialog, drawing the state's form. */
+function servicesFor(created: () => AnyFeedbackState, text: Text): FeedbackServices {
+  return {
+    now: () => new Date(),
+    openDialog: (closed) =>
+      openMeetingDialog((close) => <FeedbackDialog state={created()} text={text} onClose={close} />, closed),
+  };
+}
+
+function useFeedbackState<T extends AnyFeedbackState>(
+  make: (more: MoreStore, screen: MeetingScreen, services: FeedbackServices) => T,
+): T {
+  const screen = useScreenContext();
+  const more = useStore(MoreStore);
+  const [state] = useState(() => {
+    const services = servicesFor(
+      () => created,
+      (key) => screen.localizedText(key),
+    );
+    const created: T = make(more, screen, services);
+    return created;
+  });
+  return state;
+}
+
+export const VcgMeetingFeedBackScreen = observer(function VcgMeetingFeedBackScreen({
+  argument,
+}: {
+  argument: RouteRecord;
+}) {
+  const state = useFeedbackState(
+    (more, screen, services) => new VcgFeedbackState(more, screen, argument as VcgMeeting, services),
+  );
+  return <FeedbackView state={state} />;
+});
+
+export const MrgMeetingFeedbackScreen = observer(function MrgMeetingFeedbackScreen({
+  argument,
+}: {
+  argument: RouteRecord;
+}) {
+  const state = useFeedbackState(
+    (more, screen, services) => new MrgFeedbackState(more, screen, argument as MrgMeeting, services),
+  );
+  return <FeedbackView state={state} />;
+});

@@ -1,0 +1,261 @@
+// What the VCG and MRG feedback screens share: the meeting's own entries, those of earlier meetings
+// and those added here, kept in three lists and shown in that order whatever order their answers
+// arrive in, so a late answer never empties the others; the producers that may be chosen; the one
+// dialog that adds an entry or changes one; and Submit, which sends the entries added or changed
+// here (marked 1 or 2) in one request, once at a time. A completed meeting shows its entries only.
+//
+// A changed entry stays where it is and moves to this meeting, marked 2. What the dialog leaves
+// empty it does not clear: an entry whose producer is no longer offered keeps its producer, and one
+// whose type or status is none of the choices keeps it. A new entry needs its producer; without
+// one, the dialog stays open with "Required Field" under every empty choice.
+
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { FormModel } from '../../../app/ui/views/form/formModel';
+import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MrgOrgMapping } from '../../../models/meetings/meetingRecords';
+import { activeMembersOnly } from '../meetingRules';
+import { MeetingScreenState, type MeetingScreen } from '../meetingScreenState';
+import { COMPLETED_STATUS } from '../points/finalSubmissionForm';
+import type { PointListServices } from '../points/vcgPointListState';
+import {
+  FEEDBACK_STATUSES,
+  FEEDBACK_TYPES,
+  feedbackForm,
+  formResetHelperMrg,
+  matchingChoice,
+  type FeedbackAnswers,
+  type FeedbackChoices,
+  type FeedbackMarks,
+} from './feedbackForm';
+
+export const ADDED_HERE = 1;
+export const CHANGED_HERE = 2;
+
+/** The clock and the dialog host of a feedback screen. */
+export type FeedbackServices = PointListServices;
+
+/** What every feedback entry holds, whichever meeting kind it belongs to. */
+export interface FeedbackEntry {
+  member_code: string | null;
+  type: string | null;
+  status: string | null;
+  feedback_desc: string | null;
+  remarks: string | null;
+  DBOperationTypeId: number | null;
+}
+
+/** What the dialog writes into an entry, with its mark. */
+type WrittenFields = Omit<FeedbackEntry, 'DBOperationTypeId'> & { DBOperationTypeId: number };
+
+type MemberAnswer = { data: readonly MemberListItem[] | null };
+
+export abstract class FeedbackState<S, M extends { status: string | null }, E extends FeedbackEntry>
+  extends MeetingScreenState<S, M>
+  implements FeedbackChoices
+{
+  readonly producers: MemberListItem[] = observable.array([], { deep: false });
+  /** The meeting's own entries, as its answer gave them. */
+  readonly meetingEntries: E[] = observable.array([], { deep: false });
+  /** The entries of earlier meetings, after the meeting's own. */
+  readonly previousEntries: E[] = observable.array([], { deep: false });
+  /** The entries added on this screen, last. */
+  readonly addedEntries: E[] = observable.array([], { deep: false });
+  readonly marks: FeedbackMarks = observable({
+    mppMarker: false,
+    producerMarker: false,
+    typeMarker: false,
+    statusMarker: false,
+  });
+  /** From Submit until its answer: a second tap sends nothing. */
+  submitting = false;
+  readonly form: FormModel<FeedbackAnswers>;
+  /** The entry the dialog changes; none for a new one. */
+  private editing: E | null = null;
+  private closeDialog: (() => void) | null = null;
+
+  constructor(
+    store: S,
+    screen: MeetingScreen,
+    meeting: M,
+    protected readonly services: FeedbackServices,
+  ) {
+    super(store, screen, meeting);
+    this.form = feedbackForm(this);
+    makeObservable<FeedbackState<S, M, E>, 'dialogClosed'>(this, {
+      submitting: observable,
+      entries: computed,
+      openAdd: action,
+      openEntry: action,
+      submitDialog: action,
+      dialogClosed: action,
+    });
+  }
+
+  /** The screen's title key. */
+  readonly titleKey = 'kFeedBack';
+
+  /** Every entry in the order shown: the meeting's, the earlier meetings', the added ones. */
+  get entries(): E[] {
+    return [...this.meetingEntries, ...this.previousEntries, ...this.addedEntries];
+  }
+
+  /** A meeting without a status is not completed. */
+  get completed(): boolean {
+    return (this.meeting.status ?? '').toUpperCase() === COMPLETED_STATUS;
+  }
+
+  get dialogOpen(): boolean {
+    return this.closeDialog !== null;
+  }
+
+  // ---- what a kind of meeting declares --------------------------------------------------------
+
+  get asksMpp(): boolean {
+    return false;
+  }
+
+  get mppOptions(): readonly MrgOrgMapping[] {
+    return [];
+  }
+
+  choseMpp(_mpp: MrgOrgMapping | null): void {}
+
+  /** Whether a tap opens the entry (the meeting not completed aside). */
+  protected abstract opens(entry: E): boolean;
+
+  /** Runs before the dialog opens for an entry. */
+  protected beforeChange(_entry: E): void {}
+
+  /** The entry as the dialog changed it, moved to this meeting. */
+  protected abstract changed(entry: E, answers: FeedbackAnswers): E;
+
+  /** A new entry of this meeting by the chosen producer. */
+  protected abstract created(answers: FeedbackAnswers, producer: MemberListItem, now: Date): E;
+
+  /** Sends the entries; resolves once answered. */
+  protected abstract send(entries: readonly E[]): Promise<unknown>;
+
+  /** The first line of an entry's card. */
+  abstract cardTitle(entry: E): string;
+
+  // ---- shared steps ---------------------------------------------------------------------------
+
+  /** The producers that may be chosen, from a member list answer. */
+  protected fillProducers(answer: MemberAnswer): void {
+    replaceItems(this.producers, activeMembersOnly(answer.data ?? []));
+  }
+
+  /** The fields every kind changes alike; a choice left empty keeps what the entry held. */
+  protected changedFields(entry: E, answers: FeedbackAnswers): WrittenFields {
+    return {
+      member_code: answers.producer?.member_code ?? entry.member_code,
+      type: answers.type ?? entry.type,
+      status: answers.status ?? entry.status,
+      feedback_desc: answers.description,
+      remarks: answers.remarks,
+      DBOperationTypeId: CHANGED_HERE,
+    };
+  }
+
+  /** The fields every kind gives a new entry. */
+  protected createdFields(answers: FeedbackAnswers, producer: MemberListItem): WrittenFields {
+    return {
+      member_code: producer.member_code,
+      type: answers.type,
+      status: answers.status,
+      feedback_desc: answers.description,
+      remarks: answers.remarks,
+      DBOperationTypeId: ADDED_HERE,
+    };
+  }
+
+  /** Whether the card of the entry opens the dialog. */
+  entryOpens(entry: E): boolean {
+    return !this.completed && this.opens(entry);
+  }
+
+  /** The add button: the dialog for a new entry, its choices and texts empty. */
+  openAdd(): void {
+    if (this.completed || this.closeDialog) return;
+    formResetHelperMrg(this.form);
+    this.editing = null;
+    this.showDialog();
+  }
+
+  /** A card: the dialog for that entry, filled from it. */
+  openEntry(entry: E): void {
+    if (this.closeDialog || !this.entryOpens(entry)) return;
+    this.beforeChange(entry);
+    const { form } = this;
+    form.assign('type', matchingChoice(FEEDBACK_TYPES, entry.type));
+    form.assign('status', matchingChoice(FEEDBACK_STATUSES, entry.status));
+    form.assign('description', entry.feedback_desc ?? '');
+    const code = entry.member_code;
+    form.assign(
+      'producer',
+      code === null
+        ? null
+        : (this.producers.find((p) => p.member_code?.toUpperCase() === code.toUpperCase()) ?? null),
+    );
+    form.assign('remarks', entry.remarks ?? '');
+    this.editing = entry;
+    this.showDialog();
+  }
+
+  private showDialog(): void {
+    this.closeDialog = this.services.openDialog(() => this.dialogClosed());
+  }
+
+  /** However the dialog closed: the producer's mark off, the form reset; the other marks stay. */
+  private dialogClosed(): void {
+    this.closeDialog = null;
+    this.editing = null;
+    this.marks.producerMarker = false;
+    formResetHelperMrg(this.form);
+  }
+
+  /** The dialog's Submit. */
+  submitDialog(): void {
+    const answers = this.form.values;
+    const editing = this.editing;
+    const list = editing ? this.listHolding(editing) : null;
+    if (editing && list) {
+      list[list.indexOf(editing)] = this.changed(editing, answers);
+      this.closeDialog?.();
+      return;
+    }
+    const producer = answers.producer;
+    const marked = producer === null;
+    this.marks.mppMarker = marked;
+    this.marks.producerMarker = marked;
+    this.marks.typeMarker = marked;
+    this.marks.statusMarker = marked;
+    if (producer === null) return;
+    this.addedEntries.push(this.created(answers, producer, this.services.now()));
+    this.closeDialog?.();
+  }
+
+  /** The list that holds this very entry; none once its list was refilled. */
+  private listHolding(entry: E): E[] | null {
+    return (
+      [this.meetingEntries, this.previousEntries, this.addedEntries].find((list) => list.includes(entry)) ??
+      null
+    );
+  }
+
+  /** The screen's Submit: the entries added or changed here, in the order shown; nothing when none. */
+  async submit(): Promise<void> {
+    if (this.submitting || this.completed) return;
+    const sent = this.entries.filter(
+      (entry) => entry.DBOperationTypeId === ADDED_HERE || entry.DBOperationTypeId === CHANGED_HERE,
+    );
+    if (sent.length === 0) return;
+    runInAction(() => (this.submitting = true));
+    try {
+      await this.send(sent);
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+}

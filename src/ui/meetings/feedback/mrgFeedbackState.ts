@@ -1,0 +1,121 @@
+// "/MrgMeetingFeedbackScreen"'s state: the feedback of one MRG meeting. At its opening it asks for
+// the meeting's own entries and for those of earlier meetings of its VLCCs (their codes joined by
+// ","); the dialog's VLCC choice, among the meeting's organisation rows, loads that VLCC's
+// producers, and so does a card, by the entry's own VLCC. The VLCC chosen stays for the next
+// dialog. A new entry's month is the moment it was added, in local time. The save's answer,
+// "Success" exactly, closes the screen with its text on the short green bar.
+
+import { appendItems, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MrgMeeting, MrgMeetingFeedback, MrgOrgMapping } from '../../../models/meetings/meetingRecords';
+import type { MoreStore } from '../../../stores/more/MoreStore';
+import { answerRows, type AnswerRow } from '../answerRows';
+import { openingStep, type OpeningStep } from '../meetingScreenState';
+import type { FeedbackAnswers } from './feedbackForm';
+import { FeedbackState } from './feedbackState';
+
+export type MrgFeedbackStore = Pick<
+  MoreStore,
+  | 'getMemberList'
+  | 'memberListResponse'
+  | 'fetchMrgMeetingFeedback'
+  | 'mrgMeetingFeedbackListResponse'
+  | 'fetchPrevMrgMeetingFeedback'
+  | 'mrgMeetingPrevFeedbackList'
+  | 'addMrgMeetingFeedback'
+  | 'createMrgMeetingFeedback'
+>;
+
+const row = answerRows<MrgFeedbackStore>();
+
+export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting, MrgMeetingFeedback> {
+  protected rows(): AnswerRow<MrgFeedbackStore>[] {
+    return [
+      row('memberListResponse', 'exact', { passed: (answer) => this.fillProducers(answer) }),
+      row('mrgMeetingFeedbackListResponse', 'exact', {
+        passed: (answer) => replaceItems(this.meetingEntries, answer.data),
+      }),
+      row('mrgMeetingPrevFeedbackList', 'exact', {
+        passed: (answer) => appendItems(this.previousEntries, answer.data),
+      }),
+      row('createMrgMeetingFeedback', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+    ];
+  }
+
+  opening(): OpeningStep[] {
+    const id = this.meeting.MRG_M_Id;
+    if (id === null) return [];
+    const codes = this.mppOptions.map((mpp) => mpp.dcs_code ?? '').join(',');
+    return [
+      openingStep(
+        'fetchMrgMeetingFeedback',
+        () => void this.ask('mrgMeetingFeedbackListResponse', this.store.fetchMrgMeetingFeedback(String(id))),
+      ),
+      openingStep(
+        'fetchPrevMrgMeetingFeedback',
+        () =>
+          void this.ask(
+            'mrgMeetingPrevFeedbackList',
+            this.store.fetchPrevMrgMeetingFeedback(codes, String(id)),
+          ),
+      ),
+    ];
+  }
+
+  override get asksMpp(): boolean {
+    return true;
+  }
+
+  override get mppOptions(): readonly MrgOrgMapping[] {
+    return this.meeting._OrgMappings ?? [];
+  }
+
+  override choseMpp(mpp: MrgOrgMapping | null): void {
+    if (mpp) this.loadProducers(mpp.dcs_code ?? '');
+  }
+
+  /** The producers of a VLCC; without a code, the request names none. */
+  private loadProducers(mppCode: string | null): void {
+    void this.ask(
+      'memberListResponse',
+      this.store.getMemberList(mppCode === null ? {} : { mpp_code: mppCode }),
+    );
+  }
+
+  protected opens(): boolean {
+    return true;
+  }
+
+  protected override beforeChange(entry: MrgMeetingFeedback): void {
+    this.loadProducers(entry.dcs_code);
+  }
+
+  protected changed(entry: MrgMeetingFeedback, answers: FeedbackAnswers): MrgMeetingFeedback {
+    return {
+      ...entry,
+      ...this.changedFields(entry, answers),
+      member_name: answers.producer ? answers.producer.member_name : entry.member_name,
+      MRG_M_Id: this.meeting.MRG_M_Id,
+    };
+  }
+
+  protected created(answers: FeedbackAnswers, producer: MemberListItem, now: Date): MrgMeetingFeedback {
+    return {
+      MRG_M_feedback_id: 0,
+      MRG_M_Id: this.meeting.MRG_M_Id,
+      month: now,
+      dcs_code: null,
+      member_name: producer.member_name,
+      action_taken: null,
+      ...this.createdFields(answers, producer),
+    };
+  }
+
+  protected send(entries: readonly MrgMeetingFeedback[]): Promise<boolean> {
+    return this.ask('createMrgMeetingFeedback', this.store.addMrgMeetingFeedback(entries));
+  }
+
+  cardTitle(entry: MrgMeetingFeedback): string {
+    return `${entry.member_code ?? ''} - ${entry.member_name ?? ''}`;
+  }
+}
