@@ -5,6 +5,7 @@
 
 import { failure, ok } from '../envelope.mjs';
 import { onReset } from '../state.mjs';
+import { attendanceWrite, membersOf, storedAttendance } from './meetings/attendance.mjs';
 import { routes as feedbackRoutes } from './meetings/feedback.mjs';
 
 const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
@@ -35,21 +36,6 @@ const SEEDED_MEETINGS = () => [
   meeting(10, '2024-04-12T00:00:00', 'V0462', 'completed', '11:00:00'),
   meeting(9, '2024-03-30T00:00:00', 'V0462', 'CLOSED'),
   meeting(8, '2024-03-15T00:00:00', 'V0462', 'OPEN'),
-];
-
-const ATTENDANCE = [
-  {
-    VCG_M_attandance_id: 1,
-    VCG_M_Id: 12,
-    mcc_plant_code: 'M102',
-    bmc_code: 'B2',
-    member_code: '000461001',
-    member_name: 'Savita Ben',
-    is_present: true,
-    remarks: '',
-    attachment_sign_key: '000461001_sign',
-    DBOperationTypeId: 2,
-  },
 ];
 
 const GROUP_MEMBERS = [
@@ -103,7 +89,7 @@ const DCS_MEMBERS = [
     member_code: '000461002',
     ex_member_code: '461002',
     member_name: 'Manu Bhai',
-    type: null,
+    type: 'MRG',
     dcs_code: 'V0461',
   },
   {
@@ -331,8 +317,16 @@ export const routes = [
       return ok('Meeting Created', 'SUCCESS');
     },
   },
-  { method: 'POST', path: `${MEETING}get/vcg/meeting/attandance`, handle: ofMeeting(ATTENDANCE) },
-  formWrite(`${MEETING}add/vcg/meeting/attandance`),
+  {
+    method: 'POST',
+    path: `${MEETING}get/vcg/meeting/attandance`,
+    handle: storedAttendance('vcg', 'VCG_M_Id'),
+  },
+  {
+    method: 'POST',
+    path: `${MEETING}add/vcg/meeting/attandance`,
+    handle: attendanceWrite('vcg', 'VCG_M_Id'),
+  },
   { method: 'POST', path: `${MEETING}get/vcg/meeting/statistics`, handle: () => ok([]) },
   listWrite(`${MEETING}add/vcg/meeting/statistics`),
   { method: 'POST', path: `${MEETING}get/vcg/meeting/nonpouring/member`, handle: () => ok([]) },
@@ -380,10 +374,7 @@ export const routes = [
   {
     method: 'POST',
     path: `${MEMBER_TYPE}get/vcg/mrg/member`,
-    handle: ({ body }) => {
-      const codes = [body?.dcs_code].flat();
-      return ok(DCS_MEMBERS.filter((m) => codes.includes(m.dcs_code)));
-    },
+    handle: membersOf(DCS_MEMBERS),
   },
   {
     // The filter's codes: each "" (none) or a list of codes.
@@ -435,8 +426,16 @@ export const routes = [
   },
   { method: 'POST', path: `${MEETING}get/mrg/meeting/statistics`, handle: () => ok([]) },
   listWrite(`${MEETING}add/mrg/meeting/statistics`),
-  { method: 'POST', path: `${MEETING}get/mrg/meeting/attandance`, handle: () => ok([]) },
-  formWrite(`${MEETING}add/mrg/meeting/attandance`),
+  {
+    method: 'POST',
+    path: `${MEETING}get/mrg/meeting/attandance`,
+    handle: storedAttendance('mrg', 'MRG_M_Id'),
+  },
+  {
+    method: 'POST',
+    path: `${MEETING}add/mrg/meeting/attandance`,
+    handle: attendanceWrite('mrg', 'mrG_M_Id'),
+  },
   { method: 'POST', path: `${MEETING}get/mrg/meeting/info/sharing`, handle: () => ok([]) },
   listWrite(`${MEETING}add/mrg/meeting/info/sharing`),
   { method: 'POST', path: `${MEETING}get/mrg/meeting/mom`, handle: () => ok([]) },

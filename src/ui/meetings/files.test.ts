@@ -236,7 +236,7 @@ describe('the attendance submission', () => {
     syncAttendanceRows(rows, [member('A')], []);
     const row = rows.get('A') as AttendanceRowState;
     runInAction(() => (row.present = true));
-    attachRowPhoto(row, [], [PHOTO]);
+    attachRowPhoto(row, member('A'), [], [PHOTO]);
     const result = await vcgSubmission([member('A')], rows);
     expect(result.kind === 'ready' && Object.keys(result.files)).toEqual(['A_sign']);
   });
@@ -293,10 +293,18 @@ describe("an attendance row's photo", () => {
   it.each([
     ['a file replaces the drawing', [], [PHOTO, PDF], true, PHOTO, EMPTY_PAD],
     ['a sheet closed without a file keeps the earlier photo and the pad', [], [], false, PDF, DRAWN],
-    ['stored attendance takes no photo', [stored('A', false)], [PHOTO], false, PDF, DRAWN],
+    ["the member's stored record takes no photo", [stored('A', false)], [PHOTO], false, PDF, DRAWN],
+    [
+      "another member's stored record leaves the camera",
+      [stored('B', true)],
+      [PHOTO],
+      true,
+      PHOTO,
+      EMPTY_PAD,
+    ],
   ])('%s', (_name, storedAttendance, picked, changed, photo, pad) => {
     const row = { ...newAttendanceRow(), photo: PDF, signaturePad: DRAWN };
-    expect(attachRowPhoto(row, storedAttendance, picked)).toBe(changed);
+    expect(attachRowPhoto(row, member('A'), storedAttendance, picked)).toBe(changed);
     expect([row.photo, row.signaturePad]).toEqual([photo, pad]);
   });
 });

@@ -199,9 +199,13 @@ export function membersMissingSignature(
   });
 }
 
-/** A row's photo can be attached only while the meeting has no stored attendance. */
-export function canAttachRowPhoto(stored: readonly StoredAttendance[]): boolean {
-  return stored.length === 0;
+/**
+ * Whether a member's signature can still be given (drawn, cleared or taken as a photo): only while
+ * the back end holds no record of that member. Another member's stored record does not count, so a
+ * member added after the attendance was taken can still sign.
+ */
+export function canSignRow(member: AttendanceMember, stored: readonly StoredAttendance[]): boolean {
+  return storedAttendanceOf(member, stored) === null;
 }
 
 /**
@@ -211,11 +215,12 @@ export function canAttachRowPhoto(stored: readonly StoredAttendance[]): boolean 
  */
 export function attachRowPhoto(
   row: AttendanceRowState,
+  member: AttendanceMember,
   stored: readonly StoredAttendance[],
   picked: readonly PickedFile[],
 ): boolean {
   const first = picked[0];
-  if (!canAttachRowPhoto(stored) || !first) return false;
+  if (!canSignRow(member, stored) || !first) return false;
   runInAction(() => {
     row.signaturePad = EMPTY_PAD;
     row.photo = first;

@@ -1,0 +1,512 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeScreenContext } from '../../../../testing/screenContext';
+import { heldActions } from '../../../../testing/sentAnswers';
+import { pngSize, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
+import { toastColours } from '../../../app/ui/views/messageBars';
+import { mrgMeetingJson, vcgMeetingJson } from '../../../models/meetings/meetingRecords';
+import { fakePickedFile } from '../../../platform/cameraFake';
+import type { KeyToFileMap, MeetingFile } from '../files';
+import {
+  ALREADY_SUBMITTED_MS,
+  ALREADY_SUBMITTED_TEXT,
+  groupBadge,
+  MrgAttendanceState,
+  VcgAttendanceState,
+  type AttendanceMemberItem,
+  type AttendanceStore,
+  type MeetingAttendanceState,
+} from './meetingAttendanceState';
+
+const DRAWN: PadDrawing = {
+  strokes: [
+    [
+      { x: 0.1, y: 0.5 },
+      { x: 0.9, y: 0.5 },
+    ],
+  ],
+  stored: null,
+};
+const PHOTO = fakePickedFile('sign-photo.jpg');
+const OLD_PHOTO = fakePickedFile('earlier.jpg');
+
+type Reply = { code: number; message: string; data: unknown } | null;
+const ok = (data: unknown, message = 'Success'): Reply => ({ code: 200, message, data });
+
+const member = (code: string, type: string | null = 'VCG', dcs = 'V0461'): AttendanceMemberItem => ({
+  VCG_MRG_member_id: 1,
+  member_code: code,
+  ex_member_code: `ex${code}`,
+  member_name: `Name ${code}`,
+  type,
+  dcs_code: dcs,
+});
+const storedVcg = (code: string, is_present: boolean, remarks = '', marker = 2) => ({
+  VCG_M_attandance_id: 5,
+  VCG_M_Id: 12,
+  mcc_plant_code: 'M102',
+  bmc_code: 'B2',
+  member_code: code,
+  member_name: `Name ${code}`,
+  is_present,
+  remarks,
+  attachment_sign_key: is_present ? `${code}_sign` : null,
+  DBOperationTypeId: marker,
+});
+
+function fakeStore() {
+  const actions = heldActions();
+  const store = {
+    fetchVcgMrgMeetingAttendance: actions.held('fetchVcgMrgMeetingAttendance'),
+    fetchMrgMeetingAttendance: actions.held('fetchMrgMeetingAttendance'),
+    getVCGMRGMember: actions.held('getVCGMRGMember'),
+    createVcgMeetingAttendance: actions.held('createVcgMeetingAttendance'),
+    createMrgMeetingAttendance: actions.held('createMrgMeetingAttendance'),
+  } as unknown as AttendanceStore;
+  return { store, ...actions };
+}
+
+function openVcg(status = 'in progress') {
+  const fake = fakeStore();
+  const screen = fakeScreenContext();
+  const meeting = vcgMeetingJson.read({
+    VCG_M_Id: 12,
+    dcs_code: 'V0461',
+    mcc_plant_code: 'M102',
+    bmc_code: 'B2',
+    status,
+  });
+  const state = new VcgAttendanceState(fake.store, screen, meeting);
+  state.start();
+  return { state, screen, ...fake };
+}
+
+const MRG_MEETING = {
+  MRG_M_Id: 12,
+  status: 'CREATED',
+  _OrgMappings: ['V0461', 'V0462'].map((dcs_code, i) => ({
+    MRG_org_map_id: i + 1,
+    MRG_M_Id: 12,
+    mcc_plant_code: 'M102',
+    bmc_code: `B${i + 1}`,
+    route_code: `R1${i + 4}`,
+    dcs_code,
+  })),
+};
+
+function openMrg(meeting: Record<string, unknown> = MRG_MEETING) {
+  const fake = fakeStore();
+  const screen = fakeScreenContext();
+  const state = new MrgAttendanceState(fake.store, screen, mrgMeetingJson.read(meeting));
+  state.start();
+  return { state, screen, ...fake };
+}
+
+type Opened = ReturnType<typeof openVcg> | ReturnType<typeof openMrg>;
+
+/** Answers the opening's two requests, in the order given. */
+async function answerOpening(
+  opened: Opened,
+  stored: unknown[],
+  members: AttendanceMemberItem[],
+  storedFirst = false,
+) {
+  const [fetchStored, fetchMembers] = opened.calls;
+  const answers: [typeof fetchStored, Reply][] = [
+    [fetchMembers, ok(members)],
+    [fetchStored, ok(stored)],
+  ];
+  if (storedFirst) answers.reverse();
+  for (const [call, reply] of answers) await call.answer.end(reply);
+}
+
+const byCode = (state: MeetingAttendanceState<unknown, never>, code: string) =>
+  state.members.find((m) => m.member_code === code) as AttendanceMemberItem;
+
+type Step = ['tick' | 'untick' | 'sign' | 'clear' | 'photo', string] | ['reason', string, string];
+
+function act(state: MeetingAttendanceState<unknown, never>, steps: readonly Step[]) {
+  for (const [kind, code, text] of steps) {
+    const m = byCode(state, code);
+    if (kind === 'tick') state.setPresent(m, true);
+    if (kind === 'untick') state.setPresent(m, false);
+    if (kind === 'sign') state.setPad(m, DRAWN);
+    if (kind === 'clear') state.clearSignature(m);
+    if (kind === 'reason') state.setReason(m, text ?? '');
+    if (kind === 'photo') {
+      state.openSourceSheet(m);
+      state.photoPicked([PHOTO]);
+    }
+  }
+}
+
+const partsOf = (files: KeyToFileMap) =>
+  Object.entries(files).map(([key, part]: [string, MeetingFile]) => `${key}=${part.path}`);
+
+/** Taps Submit and waits until it was refused or its request went; hands back the running submit. */
+async function submitted(opened: Opened): Promise<{ running: Promise<void> }> {
+  const running = opened.state.submit();
+  const create = () => opened.calls.filter((c) => c.action.startsWith('create'));
+  await vi.waitFor(() => expect(!opened.state.submitting || create().length > 0).toBe(true));
+  return { running };
+}
+
+interface AttendanceCase {
+  name: string;
+  members: AttendanceMemberItem[];
+  stored: ReturnType<typeof storedVcg>[];
+  storedFirst?: boolean;
+  steps: Step[];
+  /** Member code, present, remarks, sign key, DB operation of each record sent; null: nothing sent. */
+  sent: [string, boolean, string, string | null, number][] | null;
+  parts?: string[];
+  signatureRequired: string[];
+  redBar: boolean;
+}
+
+describe('VCG attendance', () => {
+  it('opens with the stored attendance of the meeting, then the members of its MPP (both groups)', () => {
+    const { calls } = openVcg();
+    expect(calls.map((c) => [c.action, c.args])).toEqual([
+      ['fetchVcgMrgMeetingAttendance', ['12']],
+      ['getVCGMRGMember', ['V0461']],
+    ]);
+  });
+
+  it.each<AttendanceCase>([
+    {
+      name: 'fresh: A ticked and signed, B absent "sick": two new records and one signature',
+      members: [member('A'), member('B')],
+      stored: [],
+      steps: [
+        ['tick', 'A'],
+        ['sign', 'A'],
+        ['reason', 'B', 'sick'],
+      ],
+      sent: [
+        ['A', true, '', 'A_sign', 1],
+        ['B', false, 'sick', null, 1],
+      ],
+      parts: ['A_sign=A.png'],
+      signatureRequired: [],
+      redBar: false,
+    },
+    {
+      name: 'a present member without signature: "Signature Required" under that member, nothing sent',
+      members: [member('A'), member('B'), member('C')],
+      stored: [],
+      steps: [
+        ['tick', 'A'],
+        ['tick', 'B'],
+        ['sign', 'B'],
+      ],
+      sent: null,
+      signatureRequired: ['A'],
+      redBar: false,
+    },
+    {
+      name: 'stored [B present] in another order: A editable and signed, B locked, Submit refused in red',
+      members: [member('A'), member('B')],
+      stored: [storedVcg('B', true)],
+      storedFirst: true,
+      steps: [
+        ['tick', 'A'],
+        ['sign', 'A'],
+        ['untick', 'B'],
+        ['reason', 'B', 'typed'],
+      ],
+      sent: null,
+      signatureRequired: [],
+      redBar: true,
+    },
+    {
+      name: 'stored all absent: sent again, stored members 2, a member added since 1 and signed',
+      members: [member('A'), member('B'), member('C')],
+      stored: [storedVcg('B', false, 'fever'), storedVcg('A', false, 'away', 0)],
+      steps: [
+        ['tick', 'A'],
+        ['reason', 'B', 'typed'],
+        ['tick', 'C'],
+        ['sign', 'C'],
+      ],
+      sent: [
+        ['A', false, 'away', null, 2],
+        ['B', false, 'fever', null, 2],
+        ['C', true, '', 'C_sign', 1],
+      ],
+      parts: ['C_sign=C.png'],
+      signatureRequired: [],
+      redBar: false,
+    },
+    {
+      name: 'a photo replaces the drawing under "A_sign"; a present member keeps a typed reason',
+      members: [member('A')],
+      stored: [],
+      steps: [
+        ['reason', 'A', 'came late'],
+        ['tick', 'A'],
+        ['sign', 'A'],
+        ['photo', 'A'],
+      ],
+      sent: [['A', true, 'came late', 'A_sign', 1]],
+      parts: ['A_sign=sign-photo.jpg'],
+      signatureRequired: [],
+      redBar: false,
+    },
+    {
+      name: 'Clear on a photo removes it and asks for a signature again',
+      members: [member('A')],
+      stored: [],
+      steps: [
+        ['tick', 'A'],
+        ['photo', 'A'],
+        ['clear', 'A'],
+      ],
+      sent: null,
+      signatureRequired: ['A'],
+      redBar: false,
+    },
+    {
+      name: 'nobody present: every record at once with no file',
+      members: [member('A'), member('B')],
+      stored: [],
+      steps: [],
+      sent: [
+        ['A', false, '', null, 1],
+        ['B', false, '', null, 1],
+      ],
+      parts: [],
+      signatureRequired: [],
+      redBar: false,
+    },
+  ])('$name', async ({ members, stored, storedFirst, steps, sent, parts, signatureRequired, redBar }) => {
+    const opened = openVcg();
+    const { state, screen } = opened;
+    await answerOpening(opened, stored, members, storedFirst);
+    act(state as never, steps);
+    await submitted(opened);
+    const create = opened.sent('createVcgMeetingAttendance');
+    if (sent === null) expect(create).toHaveLength(0);
+    else {
+      expect(create).toHaveLength(1);
+      const [records, files] = create[0].args as [Record<string, unknown>[], KeyToFileMap];
+      expect(
+        records.map((r) => [
+          r.member_code,
+          r.is_present,
+          r.remarks,
+          r.attachment_sign_key,
+          r.DBOperationTypeId,
+        ]),
+      ).toEqual(sent);
+      expect(partsOf(files)).toEqual(parts);
+    }
+    expect(state.members.filter((m) => state.showsSignatureRequired(m)).map((m) => m.member_code)).toEqual(
+      signatureRequired,
+    );
+    expect(screen.toasts).toEqual(redBar ? [{ colour: toastColours.red, text: ALREADY_SUBMITTED_TEXT }] : []);
+  });
+
+  it('draws a signature into a 512 × 256 PNG named after the member', async () => {
+    const opened = openVcg();
+    await answerOpening(opened, [], [member('A')]);
+    act(opened.state as never, [
+      ['tick', 'A'],
+      ['sign', 'A'],
+    ]);
+    await submitted(opened);
+    const [, files] = opened.sent('createVcgMeetingAttendance')[0].args as [unknown, KeyToFileMap];
+    expect(pngSize(new Uint8Array(await files.A_sign.content.arrayBuffer()))).toEqual({
+      width: 512,
+      height: 256,
+    });
+    expect(ALREADY_SUBMITTED_MS).toBe(1000);
+  });
+
+  it('shows a member stored present as stored: no pad, camera or Clear; an absent one with its reason read-only', async () => {
+    const opened = openVcg();
+    const { state } = opened;
+    await answerOpening(
+      opened,
+      [storedVcg('A', true), storedVcg('B', false, 'fever')],
+      [member('A'), member('B'), member('C')],
+    );
+    const [a, b, c] = state.members;
+    expect(
+      [a, b, c].map((m) => [state.canSign(m), state.showsSignature(m), state.reasonReadOnly(m)]),
+    ).toEqual([
+      [false, true, true],
+      [false, false, true],
+      [true, true, false],
+    ]);
+    expect(state.storedAttendance.map((r) => r.DBOperationTypeId)).toEqual([1, 1]);
+    state.openSourceSheet(a);
+    expect(state.sheetFor).toBeNull();
+    state.openSourceSheet(c);
+    expect(state.sheetFor).toBe('C');
+    expect([state.rowOf(a)?.present, state.rowOf(b)?.reasonText]).toEqual([true, 'fever']);
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['"Success" closes with its text on the long green bar', ok('Saved'), true],
+    ['"success" in small letters closes too', ok('Saved', 'success'), true],
+    ['an answer without data keeps the screen', ok(null), false],
+    ['another status keeps the screen', { code: 300, message: 'Success', data: 'Saved' }, false],
+  ])('the answer: %s', async (_name, reply, closes) => {
+    const opened = openVcg();
+    await answerOpening(opened, [], [member('A')]);
+    const { running } = await submitted(opened);
+    await opened.sent('createVcgMeetingAttendance')[0].answer.end(reply);
+    await running;
+    expect(opened.screen.closed).toBe(closes ? 1 : 0);
+    expect(opened.screen.toasts).toEqual(closes ? [{ colour: '#4CAF50', text: 'Saved' }] : []);
+  });
+
+  it('a completed meeting offers no Submit and sends nothing; no members offer none either', async () => {
+    const completed = openVcg('Completed');
+    await answerOpening(completed, [], [member('A')]);
+    expect(completed.state.offersSubmit).toBe(false);
+    await submitted(completed);
+    expect(completed.sent('createVcgMeetingAttendance')).toHaveLength(0);
+    const empty = openVcg();
+    await answerOpening(empty, [], []);
+    expect(empty.state.offersSubmit).toBe(false);
+  });
+});
+
+describe('bad input and failures', () => {
+  it('a camera that comes back empty keeps the earlier photo', async () => {
+    const opened = openVcg();
+    await answerOpening(opened, [], [member('A')]);
+    const a = opened.state.members[0];
+    opened.state.openSourceSheet(a);
+    opened.state.photoPicked([OLD_PHOTO]);
+    opened.state.openSourceSheet(a);
+    opened.state.photoPicked([]);
+    expect(opened.state.rowOf(a)?.photo?.name).toBe('earlier.jpg');
+  });
+
+  it('Submit is disabled while it runs, and a failed submission keeps every entry and signature', async () => {
+    const opened = openVcg();
+    const { state } = opened;
+    await answerOpening(opened, [], [member('A'), member('B')]);
+    act(state as never, [
+      ['tick', 'A'],
+      ['sign', 'A'],
+      ['reason', 'B', 'sick'],
+    ]);
+    const { running: first } = await submitted(opened);
+    expect(state.submitting).toBe(true);
+    await state.submit();
+    expect(opened.sent('createVcgMeetingAttendance')).toHaveLength(1);
+    await opened.sent('createVcgMeetingAttendance')[0].answer.end(null);
+    await first;
+    expect(state.submitting).toBe(false);
+    const [a, b] = state.members;
+    expect([state.rowOf(a)?.present, state.rowOf(a)?.signaturePad, state.rowOf(b)?.reasonText]).toEqual([
+      true,
+      DRAWN,
+      'sick',
+    ]);
+    void state.submit();
+    await vi.waitFor(() => expect(opened.sent('createVcgMeetingAttendance')).toHaveLength(2));
+    expect(opened.screen.closed).toBe(0);
+  });
+
+  it('an answer that fails its test leaves the lists as they were', async () => {
+    const opened = openVcg();
+    const [fetchStored, fetchMembers] = opened.calls;
+    await fetchMembers.answer.end({ code: 500, message: 'Success', data: [member('A')] });
+    await fetchStored.answer.end(ok(null));
+    expect([opened.state.members.length, opened.state.storedAttendance.length]).toEqual([0, 0]);
+  });
+});
+
+describe('MRG attendance', () => {
+  it('opens with the stored attendance, then the MRG members of the MPPs of its organisation rows', () => {
+    const { calls } = openMrg();
+    expect(calls.map((c) => [c.action, c.args])).toEqual([
+      ['fetchMrgMeetingAttendance', ['12']],
+      ['getVCGMRGMember', [['V0461', 'V0462'], true]],
+    ]);
+  });
+
+  it('a listed meeting without an id asks for nothing and offers no Submit', () => {
+    const { calls, state } = openMrg({ ...MRG_MEETING, MRG_M_Id: null });
+    expect([calls.length, state.offersSubmit]).toEqual([0, false]);
+  });
+
+  it.each<[string, AttendanceMemberItem, Record<string, unknown>]>([
+    [
+      "a member of V0462 goes with that mapping's codes",
+      member('K', 'MRG', 'V0462'),
+      { mcc_plant_code: 'M102', bmc_code: 'B2', route_code: 'R15', dcs_code: 'V0462' },
+    ],
+    [
+      'a member of V0461 with its own',
+      member('S', 'MRG', 'V0461'),
+      { mcc_plant_code: 'M102', bmc_code: 'B1', route_code: 'R14', dcs_code: 'V0461' },
+    ],
+    [
+      'a member of an MPP without mapping goes with nulls',
+      member('X', 'MRG', 'V0999'),
+      { mcc_plant_code: null, bmc_code: null, route_code: null, dcs_code: null },
+    ],
+  ])('%s', async (_name, sentMember, codes) => {
+    const opened = openMrg();
+    await answerOpening(opened, [], [sentMember]);
+    opened.state.setReason(sentMember, 'sick');
+    await submitted(opened);
+    const [records] = opened.sent('createMrgMeetingAttendance')[0].args as [Record<string, unknown>[]];
+    expect(records).toEqual([
+      {
+        mrG_M_attandance_id: 0,
+        mrG_M_Id: 12,
+        ...codes,
+        member_code: sentMember.member_code,
+        is_present: false,
+        reason: 'sick',
+        attachment_sign_key: null,
+        DBOperationTypeId: 1,
+      },
+    ]);
+  });
+
+  it('"success" in small letters fills the stored attendance, whose reason shows and locks the member', async () => {
+    const opened = openMrg();
+    const [fetchStored, fetchMembers] = opened.calls;
+    const stored = {
+      mrG_M_Id: 12,
+      member_code: 'K',
+      is_present: false,
+      reason: 'travel',
+      DBOperationTypeId: 0,
+    };
+    await fetchStored.answer.end(ok([stored], 'success'));
+    await fetchMembers.answer.end(ok([member('K', 'MRG', 'V0462')], 'SUCCESS'));
+    const [k] = opened.state.members;
+    expect(opened.state.storedAttendance.map((r) => r.DBOperationTypeId)).toEqual([1]);
+    expect([opened.state.rowOf(k)?.reasonText, opened.state.isLocked(k)]).toEqual(['travel', true]);
+    opened.state.setPresent(k, true);
+    await submitted(opened);
+    const [records] = opened.sent('createMrgMeetingAttendance')[0].args as [Record<string, unknown>[]];
+    expect(records.map((r) => [r.is_present, r.reason, r.DBOperationTypeId])).toEqual([[false, 'travel', 2]]);
+  });
+
+  it('closes on the create answer in any case, with its text on the long green bar', async () => {
+    const opened = openMrg();
+    await answerOpening(opened, [], [member('K', 'MRG', 'V0462')]);
+    const { running } = await submitted(opened);
+    await opened.sent('createMrgMeetingAttendance')[0].answer.end(ok('Attendance Saved', 'SUCCESS'));
+    await running;
+    expect(opened.screen.toasts).toEqual([{ colour: '#4CAF50', text: 'Attendance Saved' }]);
+  });
+
+  it.each([
+    ['MRG', 'M'],
+    ['VCG', 'V'],
+    ['mrg', 'V'],
+    [null, 'V'],
+  ])('a member of type %s wears the badge %s', (type, badge) => {
+    expect(groupBadge({ type })).toBe(badge);
+  });
+});

@@ -1,0 +1,373 @@
+// The state of a meeting's attendance, VCG or MRG: the group members who can attend, the
+// attendance the back end already holds, and one row per member (present, signature drawn or
+// taken as a photo, reason). Stored records are matched to members by their code: a member with a
+// stored record shows it and cannot be changed; a member without one can be ticked and signed
+// even when others were stored. Submit sends one record per member and every present member's
+// signature in one upload, only when each present member has signed; it stays disabled until the
+// answer, which (accepted, with its text) closes the screen on the long green bar. A refused or
+// failed submission keeps everything entered.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { toastColours } from '../../../app/ui/views/messageBars';
+import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import type { PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
+import { EMPTY_PAD } from '../../../app/ui/views/form/signaturePad/padImage';
+import type {
+  MrgMeeting,
+  MrgMeetingAttendance,
+  VcgMeeting,
+  VcgMeetingAttendance,
+  VcgMrgMemberItem,
+} from '../../../models/meetings/meetingRecords';
+import type { PickedFile } from '../../../platform/camera';
+import type { Sent } from '../../../stores/base/BaseStore';
+import type { MoreStore } from '../../../stores/more/MoreStore';
+import { answerRows, type AnswerRow } from '../answerRows';
+import {
+  attachRowPhoto,
+  buildAttendanceSubmission,
+  canSignRow,
+  lacksSignature,
+  mrgAttendanceRecord,
+  storedAttendanceOf,
+  syncAttendanceRows,
+  vcgAttendanceRecord,
+  type AttendanceRows,
+  type AttendanceRowState,
+  type AttendanceSignKeys,
+  type KeyToFileMap,
+  type StoredAttendance,
+} from '../files';
+import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import { COMPLETED_STATUS } from '../points/finalSubmissionForm';
+
+export const ALREADY_SUBMITTED_TEXT = 'Attendance data is already submitted';
+export const ALREADY_SUBMITTED_MS = 1000;
+export const MEMBER_NAME_LABEL = 'Member Name';
+export const MEMBER_CODE_LABEL = 'Member Code';
+/** The group of an MRG member; every other member (any type, or none) counts as VCG. */
+export const MRG_TYPE = 'MRG';
+
+export type AttendanceStore = Pick<
+  MoreStore,
+  | 'getVCGMRGMember'
+  | 'getVCGMRGMemberResponse'
+  | 'fetchVcgMrgMeetingAttendance'
+  | 'vcgMeetingAttandenceRequestResponse'
+  | 'createVcgMeetingAttendance'
+  | 'vcgMeetingCreateAttendance'
+  | 'fetchMrgMeetingAttendance'
+  | 'mrgMeetingAttendanceRequestResponse'
+  | 'createMrgMeetingAttendance'
+  | 'mrgMeetingCreateAttendance'
+>;
+
+export type AttendanceMemberItem = VcgMrgMemberItem;
+
+/** The badge of a member's group: "M" for an MRG member, "V" for any other. */
+export const groupBadge = (member: Pick<AttendanceMemberItem, 'type'>): 'M' | 'V' =>
+  member.type === MRG_TYPE ? 'M' : 'V';
+
+const codeOf = (member: AttendanceMemberItem): string => member.member_code ?? '';
+
+export abstract class MeetingAttendanceState<M, R extends StoredAttendance> extends MeetingScreenState<
+  AttendanceStore,
+  M
+> {
+  readonly members: AttendanceMemberItem[] = observable.array([], { deep: false });
+  readonly storedAttendance: R[] = observable.array([], { deep: false });
+  readonly memberRows: AttendanceRows = observable.map();
+  /** From Submit until its answer (or its refusal): a second tap sends nothing. */
+  submitting = false;
+  /** The code of the member whose source sheet is open. */
+  sheetFor: string | null = null;
+
+  constructor(store: AttendanceStore, screen: MeetingScreen, meeting: M) {
+    super(store, screen, meeting);
+    makeObservable<MeetingAttendanceState<M, R>, 'membersArrived' | 'storedArrived'>(this, {
+      submitting: observable,
+      sheetFor: observable,
+      membersArrived: action,
+      storedArrived: action,
+      setPresent: action,
+      toggleExpanded: action,
+      setPad: action,
+      clearSignature: action,
+      setReason: action,
+      openSourceSheet: action,
+      closeSourceSheet: action,
+      photoPicked: action,
+    });
+  }
+
+  protected abstract get status(): string | null;
+
+  /** The record of a member as this kind of meeting sends it. */
+  protected abstract record(
+    member: AttendanceMemberItem,
+    row: AttendanceRowState,
+    keys: AttendanceSignKeys,
+  ): R;
+
+  /** Sends the records and their files. */
+  protected abstract send(records: R[], files: KeyToFileMap): Sent<unknown>;
+
+  /** The store field the answer of `send` lands in. */
+  protected abstract readonly createField: keyof AttendanceStore & string;
+
+  get offersSubmit(): boolean {
+    return this.members.length > 0 && (this.status ?? '').toUpperCase() !== COMPLETED_STATUS;
+  }
+
+  protected membersArrived(members: readonly AttendanceMemberItem[]): void {
+    replaceItems(this.members, members);
+    syncAttendanceRows(this.memberRows, this.members, this.storedAttendance);
+  }
+
+  /** The stored records, each marked as loaded from the back end (1) whatever it was sent with. */
+  protected storedArrived(records: readonly R[]): void {
+    replaceItems(
+      this.storedAttendance,
+      records.map((record) => ({ ...record, DBOperationTypeId: 1 })),
+    );
+    syncAttendanceRows(this.memberRows, this.members, this.storedAttendance);
+  }
+
+  rowOf(member: AttendanceMemberItem): AttendanceRowState | undefined {
+    return this.memberRows.get(codeOf(member));
+  }
+
+  storedOf(member: AttendanceMemberItem): R | null {
+    return storedAttendanceOf(member, this.storedAttendance);
+  }
+
+  /** The member's presence is what the back end holds. */
+  isLocked(member: AttendanceMemberItem): boolean {
+    return this.storedOf(member)?.DBOperationTypeId === 1;
+  }
+
+  /** The signature can be drawn, cleared or taken as a photo. */
+  canSign(member: AttendanceMemberItem): boolean {
+    return canSignRow(member, this.storedAttendance);
+  }
+
+  /** The signature block shows: a member without a stored record, or one stored present. */
+  showsSignature(member: AttendanceMemberItem): boolean {
+    const stored = this.storedOf(member);
+    return stored === null || stored.is_present === true;
+  }
+
+  showsReason(member: AttendanceMemberItem): boolean {
+    return this.rowOf(member)?.present !== true;
+  }
+
+  reasonReadOnly(member: AttendanceMemberItem): boolean {
+    return this.storedOf(member) !== null;
+  }
+
+  /** "Signature Required" under the card: a submission asked for it and the member still lacks one. */
+  showsSignatureRequired(member: AttendanceMemberItem): boolean {
+    const row = this.rowOf(member);
+    return row !== undefined && row.validationShown && lacksSignature(row) && !this.isLocked(member);
+  }
+
+  setPresent(member: AttendanceMemberItem, present: boolean): void {
+    const row = this.rowOf(member);
+    if (row && !this.isLocked(member)) row.present = present;
+  }
+
+  toggleExpanded(member: AttendanceMemberItem): boolean {
+    const row = this.rowOf(member);
+    if (!row) return false;
+    row.expanded = !row.expanded;
+    return row.expanded;
+  }
+
+  setPad(member: AttendanceMemberItem, drawing: PadDrawing): void {
+    const row = this.rowOf(member);
+    if (row && this.canSign(member)) row.signaturePad = drawing;
+  }
+
+  /** "Clear" or the photo's name: removes the photo when there is one, else empties the pad. */
+  clearSignature(member: AttendanceMemberItem): void {
+    const row = this.rowOf(member);
+    if (!row || !this.canSign(member)) return;
+    if (row.photo) row.photo = null;
+    else row.signaturePad = EMPTY_PAD;
+  }
+
+  setReason(member: AttendanceMemberItem, text: string): void {
+    const row = this.rowOf(member);
+    if (row && !this.reasonReadOnly(member)) row.reasonText = text;
+  }
+
+  /** The camera button; the photo the row had stays until the sheet hands back another. */
+  openSourceSheet(member: AttendanceMemberItem): void {
+    if (this.rowOf(member) && this.canSign(member)) this.sheetFor = codeOf(member);
+  }
+
+  closeSourceSheet(): void {
+    this.sheetFor = null;
+  }
+
+  /** The sheet's files: the first one becomes the signature of the member it was opened for. */
+  photoPicked(picked: readonly PickedFile[]): void {
+    const member = this.members.find((entry) => codeOf(entry) === this.sheetFor);
+    this.sheetFor = null;
+    const row = member ? this.rowOf(member) : undefined;
+    if (member && row) attachRowPhoto(row, member, this.storedAttendance, picked);
+  }
+
+  /** Submit. Resolves once it was refused or answered. */
+  async submit(): Promise<void> {
+    if (this.submitting || !this.offersSubmit) return;
+    runInAction(() => (this.submitting = true));
+    try {
+      const built = await buildAttendanceSubmission({
+        members: this.members,
+        rows: this.memberRows,
+        storedAttendance: this.storedAttendance,
+        record: (member, row, keys) => this.record(member, row, keys),
+      });
+      if (built.kind === 'signaturesMissing') {
+        this.refuse();
+        return;
+      }
+      await this.ask(this.createField, this.send(built.records, built.files));
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  private refuse(): void {
+    runInAction(() => {
+      for (const row of this.memberRows.values()) row.validationShown = true;
+    });
+    if (this.storedAttendance.some((record) => (record.DBOperationTypeId ?? 0) !== 0))
+      this.screen.showToast(toastColours.red, ALREADY_SUBMITTED_TEXT, ALREADY_SUBMITTED_MS);
+  }
+}
+
+const vcgRow = answerRows<AttendanceStore>();
+
+/** "/VcgMeetingAttendanceScreen": the VCG and MRG members of the meeting's MPP. */
+export class VcgAttendanceState extends MeetingAttendanceState<VcgMeeting, VcgMeetingAttendance> {
+  protected readonly createField = 'vcgMeetingCreateAttendance';
+
+  protected get status(): string | null {
+    return this.meeting.status;
+  }
+
+  protected rows(): AnswerRow<AttendanceStore>[] {
+    return [
+      vcgRow('vcgMeetingAttandenceRequestResponse', 'anyCase', {
+        passed: (answer) => {
+          if (answer.data !== null) this.storedArrived(answer.data);
+        },
+      }),
+      vcgRow('getVCGMRGMemberResponse', 'anyCase', {
+        passed: (answer) => {
+          if (answer.data !== null) this.membersArrived(answer.data);
+        },
+      }),
+      vcgRow('vcgMeetingCreateAttendance', 'anyCase', {
+        passed: (answer) => {
+          if (answer.data !== null) this.closeWithLongBar(answer.data);
+        },
+      }),
+    ];
+  }
+
+  opening(): OpeningStep[] {
+    const id = this.meeting.VCG_M_Id;
+    if (id === null) return [];
+    return [
+      openingStep(
+        'fetchVcgMrgMeetingAttendance',
+        () =>
+          void this.ask(
+            'vcgMeetingAttandenceRequestResponse',
+            this.store.fetchVcgMrgMeetingAttendance(String(id)),
+          ),
+      ),
+      openingStep(
+        'getVCGMRGMember',
+        () =>
+          void this.ask('getVCGMRGMemberResponse', this.store.getVCGMRGMember(this.meeting.dcs_code ?? '')),
+      ),
+    ];
+  }
+
+  protected record(member: AttendanceMemberItem, row: AttendanceRowState, keys: AttendanceSignKeys) {
+    return vcgAttendanceRecord(this.meeting)(member, row, keys);
+  }
+
+  protected send(records: VcgMeetingAttendance[], files: KeyToFileMap) {
+    return this.store.createVcgMeetingAttendance(records, files);
+  }
+}
+
+const mrgRow = answerRows<AttendanceStore>();
+
+/** "/MrgMeetingAttendanceScreen": the MRG members of the meeting's MPPs. */
+export class MrgAttendanceState extends MeetingAttendanceState<MrgMeeting, MrgMeetingAttendance> {
+  protected readonly createField = 'mrgMeetingCreateAttendance';
+
+  protected get status(): string | null {
+    return this.meeting.status;
+  }
+
+  /** The codes of the meeting's MPPs, as its organisation rows list them. */
+  get mppCodes(): string[] {
+    return (this.meeting._OrgMappings ?? [])
+      .map((mapping) => mapping.dcs_code)
+      .filter((code): code is string => code !== null);
+  }
+
+  protected rows(): AnswerRow<AttendanceStore>[] {
+    return [
+      mrgRow('mrgMeetingAttendanceRequestResponse', 'anyCase', {
+        passed: (answer) => {
+          if (answer.data !== null) this.storedArrived(answer.data);
+        },
+      }),
+      mrgRow('getVCGMRGMemberResponse', 'anyCase', {
+        passed: (answer) => {
+          if (answer.data !== null) this.membersArrived(answer.data);
+        },
+      }),
+      mrgRow('mrgMeetingCreateAttendance', 'anyCase', {
+        passed: (answer) => {
+          if (answer.data !== null) this.closeWithLongBar(answer.data);
+        },
+      }),
+    ];
+  }
+
+  opening(): OpeningStep[] {
+    const id = this.meeting.MRG_M_Id;
+    if (id === null) return [];
+    return [
+      openingStep(
+        'fetchMrgMeetingAttendance',
+        () =>
+          void this.ask(
+            'mrgMeetingAttendanceRequestResponse',
+            this.store.fetchMrgMeetingAttendance(String(id)),
+          ),
+      ),
+      openingStep(
+        'getVCGMRGMember',
+        () => void this.ask('getVCGMRGMemberResponse', this.store.getVCGMRGMember(this.mppCodes, true)),
+      ),
+    ];
+  }
+
+  protected record(member: AttendanceMemberItem, row: AttendanceRowState, keys: AttendanceSignKeys) {
+    return mrgAttendanceRecord(this.meeting)(member, row, keys);
+  }
+
+  protected send(records: MrgMeetingAttendance[], files: KeyToFileMap) {
+    return this.store.createMrgMeetingAttendance(records, files);
+  }
+}
