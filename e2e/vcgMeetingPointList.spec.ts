@@ -114,9 +114,11 @@ test('a completed meeting offers no Submit and its points still open', async ({ 
   const { hub } = await openMeeting(page, 10);
   await expect(hub.getByRole('heading', { name: 'Meeting Master Info (V0462)' })).toBeVisible();
   await expect(hub.getByRole('button', { name: 'Submit' })).toHaveCount(0);
-  // A point whose screen is not built yet opens the "Error" page.
+  // Its attendance lists the members of V0462 and offers no Submit either.
   await hub.getByRole('button', { name: 'Attendance' }).click();
-  await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+  const attendance = topScreen(page, '/VcgMeetingAttendanceScreen');
+  await expect(attendance.getByRole('listitem')).toHaveText([/Kanti Bhai/, /Ramesh Patel/]);
+  await expect(attendance.getByRole('button', { name: 'Submit' })).toHaveCount(0);
 });
 
 test('unreadable document types: one red bar and Submit refuses; a cancelled pick keeps the pads; a 500 keeps the dialog', async ({

@@ -1,4 +1,5 @@
-// The VCG and MRG meetings: their lists with the add-meeting dialogs, and the hub of one meeting.
+// The VCG and MRG meetings: their lists with the add-meeting dialogs, the hub of one meeting, and
+// its sections.
 import { lazyScreen, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
@@ -26,6 +27,14 @@ export const registrations: ScreenRegistrations = {
     '/MrgMeetingFeedbackScreen': lazyScreen(
       () => import('../../../ui/meetings/feedback/MeetingFeedbackScreen'),
       'MrgMeetingFeedbackScreen',
+    ),
+    '/VcgMeetingAttendanceScreen': lazyScreen(
+      () => import('../../../ui/meetings/attendance/MeetingAttendanceScreen'),
+      'VcgMeetingAttendanceScreen',
+    ),
+    '/MrgMeetingAttendanceScreen': lazyScreen(
+      () => import('../../../ui/meetings/attendance/MeetingAttendanceScreen'),
+      'MrgMeetingAttendanceScreen',
     ),
   },
 };
