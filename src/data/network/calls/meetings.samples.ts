@@ -43,7 +43,14 @@ export const samples: Record<string, unknown> = {
   'meetingCalls.createVcgMeetingStatistic': [],
   'meetingCalls.fetchVcgMrgMeetingAttendance': '12',
   'meetingCalls.createVcgMeetingAttendance': {
-    records: [vcgMeetingAttendanceJson.read({ VCG_M_Id: 12, member_code: '000461001', is_present: true })],
+    records: [
+      vcgMeetingAttendanceJson.read({
+        VCG_M_Id: 12,
+        member_code: '000461001',
+        is_present: true,
+        attachment_sign_key: '000461001_sign',
+      }),
+    ],
     files: { '000461001_sign': png() },
   },
   'meetingCalls.fetchVcgMrgMeetingNonPouring': '12',
