@@ -283,7 +283,7 @@ const AttendanceView = observer(function AttendanceView({ state }: { state: AnyA
         </Box>
       ) : null}
       <ImageSourceSheet
-        open={state.sheetFor !== null}
+        open={state.sheetOpen}
         onClose={() => state.closeSourceSheet()}
         onPicked={(_picture, _source, all) => state.photoPicked(all)}
         {...meetingSourceSheet(2)}

@@ -133,7 +133,9 @@ function act(state: MeetingAttendanceState<unknown, never>, steps: readonly Step
     if (kind === 'clear') state.clearSignature(m);
     if (kind === 'reason') state.setReason(m, text ?? '');
     if (kind === 'photo') {
+      // As the sheet does it: it closes, then hands back its files.
       state.openSourceSheet(m);
+      state.closeSourceSheet();
       state.photoPicked([PHOTO]);
     }
   }
@@ -340,9 +342,9 @@ describe('VCG attendance', () => {
     ]);
     expect(state.storedAttendance.map((r) => r.DBOperationTypeId)).toEqual([1, 1]);
     state.openSourceSheet(a);
-    expect(state.sheetFor).toBeNull();
+    expect([state.sheetOpen, state.sheetFor]).toEqual([false, null]);
     state.openSourceSheet(c);
-    expect(state.sheetFor).toBe('C');
+    expect([state.sheetOpen, state.sheetFor]).toEqual([true, 'C']);
     expect([state.rowOf(a)?.present, state.rowOf(b)?.reasonText]).toEqual([true, 'fever']);
   });
 

@@ -79,13 +79,16 @@ export abstract class MeetingAttendanceState<M, R extends StoredAttendance> exte
   readonly memberRows: AttendanceRows = observable.map();
   /** From Submit until its answer (or its refusal): a second tap sends nothing. */
   submitting = false;
-  /** The code of the member whose source sheet is open. */
+  /** The source sheet is open. */
+  sheetOpen = false;
+  /** The code of the member the source sheet was last opened for: its files go to that member. */
   sheetFor: string | null = null;
 
   constructor(store: AttendanceStore, screen: MeetingScreen, meeting: M) {
     super(store, screen, meeting);
     makeObservable<MeetingAttendanceState<M, R>, 'membersArrived' | 'storedArrived'>(this, {
       submitting: observable,
+      sheetOpen: observable,
       sheetFor: observable,
       membersArrived: action,
       storedArrived: action,
@@ -203,17 +206,20 @@ export abstract class MeetingAttendanceState<M, R extends StoredAttendance> exte
 
   /** The camera button; the photo the row had stays until the sheet hands back another. */
   openSourceSheet(member: AttendanceMemberItem): void {
-    if (this.rowOf(member) && this.canSign(member)) this.sheetFor = codeOf(member);
+    if (!this.rowOf(member) || !this.canSign(member)) return;
+    this.sheetFor = codeOf(member);
+    this.sheetOpen = true;
   }
 
+  /** The sheet closed (it closes before it hands back its files). */
   closeSourceSheet(): void {
-    this.sheetFor = null;
+    this.sheetOpen = false;
   }
 
   /** The sheet's files: the first one becomes the signature of the member it was opened for. */
   photoPicked(picked: readonly PickedFile[]): void {
     const member = this.members.find((entry) => codeOf(entry) === this.sheetFor);
-    this.sheetFor = null;
+    this.sheetOpen = false;
     const row = member ? this.rowOf(member) : undefined;
     if (member && row) attachRowPhoto(row, member, this.storedAttendance, picked);
   }
