@@ -7,7 +7,6 @@ import { mrgMeetingJson, vcgMeetingJson } from '../../../models/meetings/meeting
 import { fakePickedFile } from '../../../platform/cameraFake';
 import type { KeyToFileMap, MeetingFile } from '../files';
 import {
-  ALREADY_SUBMITTED_MS,
   ALREADY_SUBMITTED_TEXT,
   groupBadge,
   MrgAttendanceState,
@@ -65,9 +64,17 @@ function fakeStore() {
   return { store, ...actions };
 }
 
+/** A screen context whose bars keep how long they stay. */
+function barScreen() {
+  const screen = fakeScreenContext();
+  const bars: { colour: string; text: string; ms?: number }[] = [];
+  screen.showToast = (colour, text, ms) => bars.push({ colour, text, ms });
+  return Object.assign(screen, { bars });
+}
+
 function openVcg(status = 'in progress') {
   const fake = fakeStore();
-  const screen = fakeScreenContext();
+  const screen = barScreen();
   const meeting = vcgMeetingJson.read({
     VCG_M_Id: 12,
     dcs_code: 'V0461',
@@ -95,7 +102,7 @@ const MRG_MEETING = {
 
 function openMrg(meeting: Record<string, unknown> = MRG_MEETING) {
   const fake = fakeStore();
-  const screen = fakeScreenContext();
+  const screen = barScreen();
   const state = new MrgAttendanceState(fake.store, screen, mrgMeetingJson.read(meeting));
   state.start();
   return { state, screen, ...fake };
@@ -305,7 +312,9 @@ describe('VCG attendance', () => {
     expect(state.members.filter((m) => state.showsSignatureRequired(m)).map((m) => m.member_code)).toEqual(
       signatureRequired,
     );
-    expect(screen.toasts).toEqual(redBar ? [{ colour: toastColours.red, text: ALREADY_SUBMITTED_TEXT }] : []);
+    expect(screen.bars).toEqual(
+      redBar ? [{ colour: toastColours.red, text: ALREADY_SUBMITTED_TEXT, ms: 1000 }] : [],
+    );
   });
 
   it('draws a signature into a 512 × 256 PNG named after the member', async () => {
@@ -321,7 +330,6 @@ describe('VCG attendance', () => {
       width: 512,
       height: 256,
     });
-    expect(ALREADY_SUBMITTED_MS).toBe(1000);
   });
 
   it('shows a member stored present as stored: no pad, camera or Clear; an absent one with its reason read-only', async () => {
@@ -360,7 +368,7 @@ describe('VCG attendance', () => {
     await opened.sent('createVcgMeetingAttendance')[0].answer.end(reply);
     await running;
     expect(opened.screen.closed).toBe(closes ? 1 : 0);
-    expect(opened.screen.toasts).toEqual(closes ? [{ colour: '#4CAF50', text: 'Saved' }] : []);
+    expect(opened.screen.bars).toEqual(closes ? [{ colour: '#4CAF50', text: 'Saved', ms: 5000 }] : []);
   });
 
   it('a completed meeting offers no Submit and sends nothing; no members offer none either', async () => {
@@ -500,7 +508,7 @@ describe('MRG attendance', () => {
     const { running } = await submitted(opened);
     await opened.sent('createMrgMeetingAttendance')[0].answer.end(ok('Attendance Saved', 'SUCCESS'));
     await running;
-    expect(opened.screen.toasts).toEqual([{ colour: '#4CAF50', text: 'Attendance Saved' }]);
+    expect(opened.screen.bars).toEqual([{ colour: '#4CAF50', text: 'Attendance Saved', ms: 5000 }]);
   });
 
   it.each([
