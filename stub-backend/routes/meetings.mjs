@@ -261,11 +261,6 @@ const formWrite = (path) => ({
     body?.data && typeof body.data === 'object' ? saved() : failure(400, 'The data part is missing'),
 });
 
-const ofMeeting =
-  (list, key = 'VCG_M_Id') =>
-  ({ body }) =>
-    ok(list.filter((row) => String(row[key]) === String(body?.[key] ?? '')));
-
 const ofKind =
   (list) =>
   ({ body }) =>
