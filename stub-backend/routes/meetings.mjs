@@ -7,6 +7,14 @@ import { failure, ok } from '../envelope.mjs';
 import { onReset } from '../state.mjs';
 import { attendanceWrite, membersOf, storedAttendance } from './meetings/attendance.mjs';
 import { routes as feedbackRoutes } from './meetings/feedback.mjs';
+import {
+  mrgInfoSharing,
+  mrgStatistics,
+  statisticQuestions,
+  vcgInfoSharing,
+  vcgNonPouring,
+  vcgStatistics,
+} from './meetings/information.mjs';
 
 const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
 const MEMBER_TYPE = 'miscellaneous/api/v1.0/membertype/';
@@ -99,33 +107,6 @@ const DCS_MEMBERS = [
     member_name: 'Kanti Bhai',
     type: 'MRG',
     dcs_code: 'V0462',
-  },
-];
-
-const QUESTIONS = [
-  {
-    statistic_que_Id: 1,
-    que_desc: 'Members pouring this month',
-    que_desc_local: null,
-    type: 'VCG',
-    source_type: 'SYSTEM',
-    source: 'pouring_count',
-  },
-  {
-    statistic_que_Id: 2,
-    que_desc: 'Average fat',
-    que_desc_local: null,
-    type: 'VCG',
-    source_type: 'MANUAL',
-    source: null,
-  },
-  {
-    statistic_que_Id: 3,
-    que_desc: 'MPPs present',
-    que_desc_local: null,
-    type: 'MRG',
-    source_type: 'MANUAL',
-    source: null,
   },
 ];
 
@@ -322,9 +303,9 @@ export const routes = [
     path: `${MEETING}add/vcg/meeting/attandance`,
     handle: attendanceWrite('vcg', 'VCG_M_Id'),
   },
-  { method: 'POST', path: `${MEETING}get/vcg/meeting/statistics`, handle: () => ok([]) },
+  { method: 'POST', path: `${MEETING}get/vcg/meeting/statistics`, handle: vcgStatistics },
   listWrite(`${MEETING}add/vcg/meeting/statistics`),
-  { method: 'POST', path: `${MEETING}get/vcg/meeting/nonpouring/member`, handle: () => ok([]) },
+  { method: 'POST', path: `${MEETING}get/vcg/meeting/nonpouring/member`, handle: vcgNonPouring },
   listWrite(`${MEETING}add/vcg/meeting/non/pouring/members`),
   {
     method: 'POST',
@@ -334,9 +315,9 @@ export const routes = [
   listWrite(`${MEETING}add/vcg/meeting/mom`),
   ...feedbackRoutes,
   listWrite(`${MEETING}add/vcg/meeting/feedback`),
-  { method: 'POST', path: `${MEETING}get/vcg/meeting/info/sharing`, handle: () => ok([]) },
+  { method: 'POST', path: `${MEETING}get/vcg/meeting/info/sharing`, handle: vcgInfoSharing },
   listWrite(`${MEETING}add/vcg/meeting/info/sharing`),
-  { method: 'POST', path: `${MEETING}get/statistic/questions`, handle: ofKind(QUESTIONS) },
+  { method: 'POST', path: `${MEETING}get/statistic/questions`, handle: statisticQuestions },
   { method: 'POST', path: `${MEETING}get/mom/master`, handle: ofKind(MOM_TYPES) },
   { method: 'POST', path: `${MEETING}get/info/type/master`, handle: ofKind(INFO_TYPES) },
   { method: 'GET', path: `${MEETING}get/vcg/meeting/previous/actions/list`, handle: () => ok(MOM) },
@@ -419,7 +400,7 @@ export const routes = [
       return ok(found ? mrgOrgRows(found) : []);
     },
   },
-  { method: 'POST', path: `${MEETING}get/mrg/meeting/statistics`, handle: () => ok([]) },
+  { method: 'POST', path: `${MEETING}get/mrg/meeting/statistics`, handle: mrgStatistics },
   listWrite(`${MEETING}add/mrg/meeting/statistics`),
   {
     method: 'POST',
@@ -431,7 +412,7 @@ export const routes = [
     path: `${MEETING}add/mrg/meeting/attandance`,
     handle: attendanceWrite('mrg', 'mrG_M_Id'),
   },
-  { method: 'POST', path: `${MEETING}get/mrg/meeting/info/sharing`, handle: () => ok([]) },
+  { method: 'POST', path: `${MEETING}get/mrg/meeting/info/sharing`, handle: mrgInfoSharing },
   listWrite(`${MEETING}add/mrg/meeting/info/sharing`),
   { method: 'POST', path: `${MEETING}get/mrg/meeting/mom`, handle: () => ok([]) },
   listWrite(`${MEETING}add/mrg/meeting/mom`),

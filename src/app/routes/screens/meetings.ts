@@ -36,5 +36,25 @@ export const registrations: ScreenRegistrations = {
       () => import('../../../ui/meetings/attendance/MeetingAttendanceScreen'),
       'MrgMeetingAttendanceScreen',
     ),
+    '/MrgMeetingInformationSharingScreen': lazyScreen(
+      () => import('../../../ui/meetings/information/InformationSharingScreens'),
+      'MrgMeetingInformationSharingScreen',
+    ),
+    '/VcgMeetingInformationSharingScreen': lazyScreen(
+      () => import('../../../ui/meetings/information/InformationSharingScreens'),
+      'VcgMeetingInformationSharingScreen',
+    ),
+    '/MrgMeetingMppStatisticScreen': lazyScreen(
+      () => import('../../../ui/meetings/statistics/StatisticsScreens'),
+      'MrgMeetingMppStatisticScreen',
+    ),
+    '/VcgMeetingMppStatisticScreen': lazyScreen(
+      () => import('../../../ui/meetings/statistics/StatisticsScreens'),
+      'VcgMeetingMppStatisticScreen',
+    ),
+    '/VcgMeetingNonPouringScreen': lazyScreen(
+      () => import('../../../ui/meetings/nonPouring/VcgMeetingNonPouringScreen'),
+      'VcgMeetingNonPouringScreen',
+    ),
   },
 };

@@ -1,0 +1,127 @@
+// "/MrgMeetingInformationSharingScreen" and "/VcgMeetingInformationSharingScreen": the information
+// shared at a meeting, a card each (its type and its text), the add dialog with the type and the
+// text, and Submit of the rows added here.
+
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box } from '@mui/material';
+import type { RouteRecord } from '../../../app/routes/routeTable';
+import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
+import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
+import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
+import { MoreStore } from '../../../stores/more/MoreStore';
+import type { CardPlace } from '../../members/list/MemberCards';
+import { ButtonCard } from '../../members/list/listFrame';
+import { openMeetingDialog } from '../meetingDialog';
+import { CardPair, MeetingFormDialog } from '../meetingViews';
+import {
+  MrgInfoSharingState,
+  VcgInfoSharingState,
+  type InfoSharingServices,
+  type InfoRow,
+  type InfoSharingStore,
+} from './infoSharingState';
+import { SectionListFrame } from './SectionListFrame';
+
+const errorPattern = errorPatterns.common();
+const NO_ROWS_IMAGE = 'assets/images/complaint_icon.png';
+const CARD_HEIGHT_PX = 64;
+
+type AnyInfoState = MrgInfoSharingState | VcgInfoSharingState;
+
+const AddInfoDialog = observer(function AddInfoDialog({
+  state,
+  text,
+  onClose,
+}: {
+  state: AnyInfoState;
+  text: (key: string) => string;
+  onClose: () => void;
+}) {
+  return (
+    <MeetingFormDialog
+      title={text('kInfoSharing')}
+      form={state.form}
+      cancelText={text('kCancel')}
+      submitText={text('kSubmit')}
+      onClose={onClose}
+      onSubmit={() => state.addRow()}
+    />
+  );
+});
+
+function useInfoSharingState<S extends AnyInfoState>(
+  make: (store: InfoSharingStore, services: InfoSharingServices) => S,
+): S {
+  const screen = useScreenContext();
+  const more = useStore(MoreStore);
+  const [state] = useState(() => {
+    const services: InfoSharingServices = {
+      now: () => new Date(),
+      openDialog: (closed) =>
+        openMeetingDialog(
+          (close) => (
+            <AddInfoDialog state={created} text={(key) => screen.localizedText(key)} onClose={close} />
+          ),
+          closed,
+        ),
+    };
+    const created: S = make(more, services);
+    return created;
+  });
+  useBaseScreenState(more, { errorPattern });
+  useScreenOpening(screen, () => state.start());
+  return state;
+}
+
+const InfoSharingView = observer(function InfoSharingView({ state }: { state: AnyInfoState }) {
+  const screen = useScreenContext();
+  const text = (key: string) => screen.localizedText(key);
+  const rows: readonly InfoRow[] = state.shown;
+  const card = (index: number, place?: CardPlace) => {
+    const row = rows[index];
+    return (
+      <ButtonCard key={index} place={place}>
+        <Box sx={{ display: 'grid', gap: '6px' }}>
+          <CardPair label={`${text('kInfoType')}  :`} value={state.typeText(row)} />
+          <CardPair label={`${text('kInformation')}  :`} value={state.descriptionText(row)} />
+        </Box>
+      </ButtonCard>
+    );
+  };
+  return (
+    <SectionListFrame
+      title={text('kInfoSharing')}
+      count={rows.length}
+      card={card}
+      cardHeight={CARD_HEIGHT_PX}
+      emptyText={text('kNoDataAvailable')}
+      emptyImage={NO_ROWS_IMAGE}
+      readOnly={state.readOnly}
+      addLabel={text('kInfoSharing')}
+      onAdd={() => state.openAddDialog()}
+      addShown
+      submitText={text('kSubmit')}
+      onSubmit={() => void state.submit()}
+      submitting={state.submitting}
+    />
+  );
+});
+
+export function MrgMeetingInformationSharingScreen({ argument }: { argument: RouteRecord }) {
+  const screen = useScreenContext();
+  const state = useInfoSharingState(
+    (store, services) => new MrgInfoSharingState(store, screen, argument as MrgMeeting, services),
+  );
+  return <InfoSharingView state={state} />;
+}
+
+export function VcgMeetingInformationSharingScreen({ argument }: { argument: RouteRecord }) {
+  const screen = useScreenContext();
+  const state = useInfoSharingState(
+    (store, services) => new VcgInfoSharingState(store, screen, argument as VcgMeeting, services),
+  );
+  return <InfoSharingView state={state} />;
+}

@@ -1,0 +1,77 @@
+// The frame of a meeting section that lists rows and adds them in a dialog: the title bar, the
+// cards (or the empty view), Submit at the foot and the add button above it, both hidden while
+// the meeting is read-only. Submit keeps clear of the add button, so that both take their taps.
+
+import type { ReactNode, UIEvent } from 'react';
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button } from '@mui/material';
+import { PRIMARY_COLOUR } from '../../../app/theme';
+import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
+import { AddButton } from '../../../app/ui/views/menus/AddButton';
+import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
+import type { CardPlace } from '../../members/list/MemberCards';
+import { CardList } from '../../members/list/listFrame';
+import type { ScrollMove } from '../meetingScreenState';
+
+// The add button's width and its margin, kept free at Submit's right end.
+const ADD_BUTTON_ROOM_PX = 88;
+
+export interface SectionListFrameProps {
+  title: string;
+  count: number;
+  card: (index: number, place?: CardPlace) => ReactNode;
+  cardHeight: number;
+  emptyText: string;
+  emptyImage: string;
+  readOnly: boolean;
+  addLabel: string;
+  onAdd: () => void;
+  addShown: boolean;
+  onScroll?: (move: ScrollMove) => void;
+  submitText: string;
+  onSubmit: () => void;
+  submitting: boolean;
+}
+
+export const SectionListFrame = observer(function SectionListFrame(props: SectionListFrameProps) {
+  const lastTop = useRef(0);
+  const scrolled = (event: UIEvent<HTMLElement>) => {
+    const top = (event.target as HTMLElement).scrollTop;
+    props.onScroll?.(top > lastTop.current ? 'towardsEnd' : top < lastTop.current ? 'towardsStart' : 'rest');
+    lastTop.current = top;
+  };
+  return (
+    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageHeaderBar title={props.title} showBack />
+      {props.count === 0 ? (
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <EmptyStateView title={props.emptyText} image={props.emptyImage} />
+        </Box>
+      ) : (
+        <Box
+          onScrollCapture={scrolled}
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <CardList count={props.count} label={props.title} cardHeight={props.cardHeight} card={props.card} />
+        </Box>
+      )}
+      {props.readOnly ? null : (
+        <>
+          <Box sx={{ pl: 2, pr: `${ADD_BUTTON_ROOM_PX}px`, py: 1 }}>
+            <Button
+              variant="contained"
+              fullWidth
+              disabled={props.submitting}
+              onClick={props.onSubmit}
+              sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+            >
+              {props.submitText}
+            </Button>
+          </Box>
+          <AddButton label={props.addLabel} onClick={props.onAdd} shown={props.addShown} />
+        </>
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,284 @@
+// The information-sharing section of a meeting, one state for both kinds: the information types of
+// the kind, the rows stored for the meeting followed by those added in this visit, and the add
+// dialog (a type and a text, both required). The type chosen stays chosen for the next row, also
+// after Cancel. Submit sends only the rows added here; an MRG meeting sends its list even when it
+// is empty, a VCG meeting then sends nothing. One save at a time: an accepted one closes the
+// section with the answer's text in green, any other keeps every row, so Submit can be pressed
+// again. A completed meeting only shows its rows.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { FormModel, formFields, type FormPage } from '../../../app/ui/views/form/formModel';
+import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import type {
+  MeetingInfoType,
+  MrgMeeting,
+  MrgMeetingInfoSharing,
+  VcgMeeting,
+  VcgMeetingInfoSharing,
+} from '../../../models/meetings/meetingRecords';
+import type { MoreStore } from '../../../stores/more/MoreStore';
+import { answerRows, type AnswerRow } from '../answerRows';
+import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import { isCompletedMeeting, NOT_GIVEN, orNotGiven } from './sectionRules';
+
+export type InfoSharingStore = Pick<
+  MoreStore,
+  | 'fetchVcgMrgMeetingInfoSharingType'
+  | 'vcgMeetingInfoTypeResponse'
+  | 'fetchMrgMeetingInfoSharing'
+  | 'mrgMeetingInfoListResponse'
+  | 'addMrgMeetingInfoSharing'
+  | 'createMrgMeetingInfoSharingResponse'
+  | 'fetchVcgMrgMeetingInfoSharing'
+  | 'vcgMeetingInfoSharingRequestResponse'
+  | 'addVcgMeetingInfoSharing'
+  | 'vcgMeetingCreateInfoSharing'
+>;
+
+export interface InfoAnswers {
+  type: MeetingInfoType | null;
+  text: string;
+}
+
+export interface InfoSharingServices {
+  now(): Date;
+  /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
+  openDialog(closed: () => void): () => void;
+}
+
+/** What a card of either kind shows. */
+export type InfoRow = Pick<
+  MrgMeetingInfoSharing & VcgMeetingInfoSharing,
+  'info_type_id' | 'info_type_desc' | 'description'
+>;
+
+export function infoSharingPage(state: {
+  readonly types: readonly MeetingInfoType[];
+}): FormPage<InfoAnswers> {
+  const field = formFields<InfoAnswers>();
+  return {
+    fields: [
+      field.choice('type', {
+        labelKey: 'kInfoType',
+        hintKey: 'kSelectType',
+        options: () => state.types,
+        label: (type) => type.info_type_desc ?? '',
+        code: (type) => type.info_type_id,
+        required: true,
+        checkedOnSubmit: true,
+      }),
+      field.text('text', 'multiline', {
+        labelKey: 'kInfoSharing',
+        required: true,
+        checkedOnSubmit: true,
+        lines: 4,
+      }),
+    ],
+  };
+}
+
+const storeRow = answerRows<InfoSharingStore>();
+
+abstract class InfoSharingState<
+  R extends InfoRow,
+  M extends { status: string | null },
+> extends MeetingScreenState<InfoSharingStore, M> {
+  readonly types: MeetingInfoType[] = observable.array([], { deep: false });
+  /** The stored rows, then the rows added in this visit. */
+  readonly shown: R[] = observable.array([], { deep: false });
+  /** Only the rows added in this visit: what Submit sends. */
+  readonly unsent: R[] = observable.array([], { deep: false });
+  /** From Submit until its answer: a second tap sends nothing. */
+  submitting = false;
+  /** Made afresh at each opening of the dialog, with the type chosen before and an empty text. */
+  form: FormModel<InfoAnswers>;
+  private closeDialog: (() => void) | null = null;
+
+  constructor(
+    store: InfoSharingStore,
+    screen: MeetingScreen,
+    meeting: M,
+    protected readonly services: InfoSharingServices,
+  ) {
+    super(store, screen, meeting);
+    this.form = this.formWith(null);
+    makeObservable<InfoSharingState<R, M>, 'takeTypes' | 'takeRows'>(this, {
+      submitting: observable,
+      form: observable.ref,
+      openAddDialog: action,
+      addRow: action,
+      takeTypes: action,
+      takeRows: action,
+    });
+  }
+
+  /** "MRG" or "VCG": the types asked for. */
+  protected abstract readonly kind: string;
+  protected abstract loadRows(): void;
+  /** The row added on the device, for the shown and for the unsent rows. */
+  protected abstract newRow(type: MeetingInfoType, text: string, now: Date): R;
+  /** Sends the rows, or answers null when there is nothing to send. */
+  protected abstract save(rows: readonly R[]): Promise<boolean> | null;
+
+  private formWith(type: MeetingInfoType | null): FormModel<InfoAnswers> {
+    return new FormModel<InfoAnswers>({ pages: () => [infoSharingPage(this)], values: { type, text: '' } });
+  }
+
+  get readOnly(): boolean {
+    return isCompletedMeeting(this.meeting);
+  }
+
+  /** The type line of a card: the loaded type's text, else the row's own, else "N/A". */
+  typeText(row: InfoRow): string {
+    const type = this.types.find((entry) => entry.info_type_id === row.info_type_id);
+    return type?.info_type_desc ?? row.info_type_desc ?? NOT_GIVEN;
+  }
+
+  descriptionText(row: InfoRow): string {
+    return orNotGiven(row.description);
+  }
+
+  opening(): OpeningStep[] {
+    return [
+      openingStep('fetchVcgMrgMeetingInfoSharingType', () => {
+        void this.ask('vcgMeetingInfoTypeResponse', this.store.fetchVcgMrgMeetingInfoSharingType(this.kind));
+      }),
+      openingStep('fetchInfoSharing', () => this.loadRows()),
+    ];
+  }
+
+  protected typesRow(): AnswerRow<InfoSharingStore> {
+    return storeRow('vcgMeetingInfoTypeResponse', 'anyCase', {
+      passed: (answer) => this.takeTypes(answer.data),
+    });
+  }
+
+  private takeTypes(types: readonly MeetingInfoType[] | null): void {
+    replaceItems(this.types, types);
+  }
+
+  protected takeRows(rows: readonly R[] | null): void {
+    replaceItems(this.shown, rows);
+  }
+
+  /** An accepted save: the dialog (should one be open) and the section close, the answer in green. */
+  protected saved(text: unknown): void {
+    this.closeDialog?.();
+    this.closeWithShortBar(text);
+  }
+
+  openAddDialog(): void {
+    if (this.closeDialog || this.readOnly) return;
+    this.form = this.formWith(this.form.values.type);
+    this.closeDialog = this.services.openDialog(() => {
+      this.closeDialog = null;
+    });
+  }
+
+  /** The dialog's Submit: with a type and a text the row is added and the dialog closes. */
+  addRow(): void {
+    if (!this.form.readyToSubmit()) return;
+    const { type, text } = this.form.values;
+    if (type === null) return;
+    const now = this.services.now();
+    this.shown.push(this.newRow(type, text, now));
+    this.unsent.push(this.newRow(type, text, now));
+    this.closeDialog?.();
+  }
+
+  /** Submit. Resolves once answered (or when nothing was sent). */
+  async submit(): Promise<void> {
+    if (this.submitting || this.readOnly) return;
+    const sending = this.save([...this.unsent]);
+    if (sending === null) return;
+    runInAction(() => (this.submitting = true));
+    try {
+      await sending;
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+}
+
+export const MRG_INFO_SHARING_ROUTE = '/MrgMeetingInformationSharingScreen';
+export const VCG_INFO_SHARING_ROUTE = '/VcgMeetingInformationSharingScreen';
+
+export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing, MrgMeeting> {
+  protected readonly kind = 'MRG';
+
+  protected rows(): AnswerRow<InfoSharingStore>[] {
+    return [
+      this.typesRow(),
+      storeRow('mrgMeetingInfoListResponse', 'anyCase', { passed: (answer) => this.takeRows(answer.data) }),
+      storeRow('createMrgMeetingInfoSharingResponse', 'exact', {
+        passed: (answer) => this.saved(answer.data),
+      }),
+    ];
+  }
+
+  protected loadRows(): void {
+    void this.ask(
+      'mrgMeetingInfoListResponse',
+      this.store.fetchMrgMeetingInfoSharing(String(this.meeting.MRG_M_Id)),
+    );
+  }
+
+  protected newRow(type: MeetingInfoType, text: string, now: Date): MrgMeetingInfoSharing {
+    return {
+      MRG_M_info_sharing_id: 0,
+      MRG_M_Id: this.meeting.MRG_M_Id,
+      month: now,
+      info_type_id: type.info_type_id,
+      info_type_desc: null,
+      info_type_desc_local: null,
+      description: text,
+      type: 'MRG',
+      DBOperationTypeId: 1,
+    };
+  }
+
+  /** The list goes every time, an empty one too. */
+  protected save(rows: readonly MrgMeetingInfoSharing[]): Promise<boolean> {
+    return this.ask('createMrgMeetingInfoSharingResponse', this.store.addMrgMeetingInfoSharing(rows));
+  }
+}
+
+export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing, VcgMeeting> {
+  protected readonly kind = 'VCG';
+
+  protected rows(): AnswerRow<InfoSharingStore>[] {
+    return [
+      this.typesRow(),
+      storeRow('vcgMeetingInfoSharingRequestResponse', 'anyCase', {
+        passed: (answer) => this.takeRows(answer.data),
+      }),
+      storeRow('vcgMeetingCreateInfoSharing', 'exact', { passed: (answer) => this.saved(answer.data) }),
+    ];
+  }
+
+  protected loadRows(): void {
+    void this.ask(
+      'vcgMeetingInfoSharingRequestResponse',
+      this.store.fetchVcgMrgMeetingInfoSharing(String(this.meeting.VCG_M_Id)),
+    );
+  }
+
+  protected newRow(type: MeetingInfoType, text: string, now: Date): VcgMeetingInfoSharing {
+    return {
+      VCG_M_info_sharing_id: 0,
+      VCG_M_Id: this.meeting.VCG_M_Id,
+      month: now,
+      info_type_id: type.info_type_id,
+      info_type_desc: null,
+      info_type_desc_local: null,
+      description: text,
+      type: null,
+    };
+  }
+
+  /** Nothing added, nothing sent. */
+  protected save(rows: readonly VcgMeetingInfoSharing[]): Promise<boolean> | null {
+    if (rows.length === 0) return null;
+    return this.ask('vcgMeetingCreateInfoSharing', this.store.addVcgMeetingInfoSharing(rows));
+  }
+}

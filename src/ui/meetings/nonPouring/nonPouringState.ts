@@ -1,0 +1,222 @@
+// "/VcgMeetingNonPouringScreen"'s state: the members of a VCG meeting's MPP recorded as not pouring,
+// the stored rows followed by those added in this visit, and the add dialog: a reason and an
+// active producer (both required; "Required Field" under the one missing, every entry kept), the
+// action taken and a remark. An added row empties the dialog for the next; Cancel empties it too.
+// Submit sends only the rows added here, nothing when there are none; one save at a time, an
+// accepted one closes the section with the answer's text in green, any other keeps every row.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { FormModel, formFields, type FormPage } from '../../../app/ui/views/form/formModel';
+import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { VcgMeeting, VcgMeetingNonPouring } from '../../../models/meetings/meetingRecords';
+import type { MeetingReason } from '../../../models/survey/householdVisit';
+import type { MoreStore } from '../../../stores/more/MoreStore';
+import { answerRows, type AnswerRow } from '../answerRows';
+import { activeMembersOnly } from '../meetingRules';
+import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import { isCompletedMeeting, NOT_GIVEN, orNotGiven } from '../information/sectionRules';
+
+export const NON_POURING_ROUTE = '/VcgMeetingNonPouringScreen';
+
+export type NonPouringStore = Pick<
+  MoreStore,
+  | 'fetchVcgMrgMeetingReason'
+  | 'vcgMeetingReasonResponse'
+  | 'getMemberList'
+  | 'memberListResponse'
+  | 'fetchVcgMrgMeetingNonPouring'
+  | 'vcgMeetingNonPoringResponse'
+  | 'addVcgMeetingNonPouring'
+  | 'vcgMeetingCreateNonPouring'
+>;
+
+export interface NonPouringAnswers {
+  reason: MeetingReason | null;
+  member: MemberListItem | null;
+  action: string;
+  remarks: string;
+}
+
+const emptyAnswers = (): NonPouringAnswers => ({ reason: null, member: null, action: '', remarks: '' });
+
+export interface NonPouringServices {
+  now(): Date;
+  /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
+  openDialog(closed: () => void): () => void;
+}
+
+export function nonPouringPage(lists: {
+  readonly reasons: readonly MeetingReason[];
+  readonly members: readonly MemberListItem[];
+}): FormPage<NonPouringAnswers> {
+  const field = formFields<NonPouringAnswers>();
+  return {
+    fields: [
+      field.choice('reason', {
+        labelKey: 'kSelectReason',
+        hintKey: 'Select Reason',
+        options: () => lists.reasons,
+        label: (reason) => reason.reason_desc ?? '',
+        code: (reason) => reason.reason_id,
+        required: true,
+        checkedOnSubmit: true,
+      }),
+      field.choice('member', {
+        labelKey: 'kSelectMemberLbl',
+        options: () => lists.members,
+        label: (member) => `${member.app_member_code ?? ''} - ${member.member_name ?? ''}`,
+        shownAs: (member) => `${member.app_member_code ?? ''}-${member.member_name ?? ''}`,
+        code: (member) => member.member_code,
+        required: true,
+        checkedOnSubmit: true,
+      }),
+      field.text('action', 'multiline', { labelKey: 'Action Taken', lines: 3 }),
+      field.text('remarks', 'multiline', { labelKey: 'kRemarks', hintKey: 'kRemark', lines: 3 }),
+    ],
+  };
+}
+
+/** The last four characters of a member's code (all of a shorter one; none of an absent one). */
+export const lastFour = (code: string | null | undefined): string => (code ?? '').slice(-4);
+
+export interface NonPouringCardTexts {
+  member: string;
+  action: string;
+  reason: string;
+  remarks: string;
+}
+
+const row = answerRows<NonPouringStore>();
+
+export class NonPouringState extends MeetingScreenState<NonPouringStore, VcgMeeting> {
+  readonly reasons: MeetingReason[] = observable.array([], { deep: false });
+  readonly members: MemberListItem[] = observable.array([], { deep: false });
+  /** The stored rows, then the rows added in this visit. */
+  readonly shown: VcgMeetingNonPouring[] = observable.array([], { deep: false });
+  /** Only the rows added in this visit: what Submit sends. */
+  readonly unsent: VcgMeetingNonPouring[] = observable.array([], { deep: false });
+  submitting = false;
+  form: FormModel<NonPouringAnswers>;
+  private closeDialog: (() => void) | null = null;
+
+  constructor(
+    store: NonPouringStore,
+    screen: MeetingScreen,
+    meeting: VcgMeeting,
+    private readonly services: NonPouringServices,
+  ) {
+    super(store, screen, meeting);
+    this.form = this.emptyForm();
+    makeObservable(this, {
+      submitting: observable,
+      form: observable.ref,
+      openAddDialog: action,
+      addRow: action,
+    });
+  }
+
+  private emptyForm(): FormModel<NonPouringAnswers> {
+    return new FormModel<NonPouringAnswers>({ pages: () => [nonPouringPage(this)], values: emptyAnswers() });
+  }
+
+  get readOnly(): boolean {
+    return isCompletedMeeting(this.meeting);
+  }
+
+  /** A card's four lines: member, action, reason (by its id among the reasons) and remark. */
+  cardTexts(entry: VcgMeetingNonPouring): NonPouringCardTexts {
+    const reason = this.reasons.find((candidate) => candidate.reason_id === entry.reason_id);
+    return {
+      member: `${lastFour(entry.member_code)} - ${orNotGiven(entry.member_name)} `,
+      action: orNotGiven(entry.action_taken),
+      reason: reason?.reason_desc ?? NOT_GIVEN,
+      remarks: orNotGiven(entry.remarks),
+    };
+  }
+
+  protected rows(): AnswerRow<NonPouringStore>[] {
+    return [
+      row('vcgMeetingReasonResponse', 'exact', {
+        passed: (answer) => replaceItems(this.reasons, answer.data),
+      }),
+      row('memberListResponse', 'exact', {
+        passed: (answer) => replaceItems(this.members, activeMembersOnly(answer.data ?? [])),
+      }),
+      row('vcgMeetingNonPoringResponse', 'exact', {
+        passed: (answer) => replaceItems(this.shown, answer.data),
+      }),
+      row('vcgMeetingCreateNonPouring', 'exact', {
+        passed: (answer) => {
+          this.unsent.splice(0, this.unsent.length);
+          this.closeDialog?.();
+          this.closeWithShortBar(answer.data);
+        },
+      }),
+    ];
+  }
+
+  opening(): OpeningStep[] {
+    return [
+      openingStep('recordScreenView', () => void this.screen.recordView(NON_POURING_ROUTE)),
+      openingStep('fetchVcgMrgMeetingReason', () => {
+        void this.ask('vcgMeetingReasonResponse', this.store.fetchVcgMrgMeetingReason());
+      }),
+      openingStep('getMemberList', () => {
+        void this.ask(
+          'memberListResponse',
+          this.store.getMemberList({ mpp_code: this.meeting.dcs_code ?? '' }),
+        );
+      }),
+      openingStep('fetchVcgMrgMeetingNonPouring', () => {
+        void this.ask(
+          'vcgMeetingNonPoringResponse',
+          this.store.fetchVcgMrgMeetingNonPouring(String(this.meeting.VCG_M_Id)),
+        );
+      }),
+    ];
+  }
+
+  openAddDialog(): void {
+    if (this.closeDialog || this.readOnly) return;
+    this.form = this.emptyForm();
+    this.closeDialog = this.services.openDialog(() => {
+      this.closeDialog = null;
+    });
+  }
+
+  /** The dialog's Submit: with a reason and a member the row is added and the dialog closes. */
+  addRow(): void {
+    if (!this.form.readyToSubmit()) return;
+    const { reason, member, action: actionTaken, remarks } = this.form.values;
+    if (reason === null || member === null) return;
+    const entry: VcgMeetingNonPouring = {
+      VCG_meeting_non_pouring_id: 0,
+      VCG_M_Id: this.meeting.VCG_M_Id,
+      month: this.services.now(),
+      mcc_plant_code: this.meeting.mcc_plant_code,
+      bmc_code: this.meeting.bmc_code,
+      member_code: member.member_code,
+      member_name: member.member_name,
+      reason_desc: reason.reason_desc,
+      action_taken: actionTaken,
+      reason_id: reason.reason_id,
+      DBOperationTypeId: 1,
+      remarks,
+    };
+    this.shown.push({ ...entry });
+    this.unsent.push(entry);
+    this.closeDialog?.();
+  }
+
+  /** Submit: the rows added here, or nothing. Resolves once answered. */
+  async submit(): Promise<void> {
+    if (this.submitting || this.readOnly || this.unsent.length === 0) return;
+    runInAction(() => (this.submitting = true));
+    try {
+      await this.ask('vcgMeetingCreateNonPouring', this.store.addVcgMeetingNonPouring([...this.unsent]));
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+}

@@ -1,0 +1,168 @@
+// "/MrgMeetingMppStatisticScreen" and "/VcgMeetingMppStatisticScreen": the meeting's period (MRG)
+// or month (VCG) in the date header, then each question with its answer and remark, then Submit.
+
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, Stack, TextField, Typography } from '@mui/material';
+import type { RouteRecord } from '../../../app/routes/routeTable';
+import { PRIMARY_COLOUR } from '../../../app/theme';
+import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
+import { DateRangeHeader } from '../../../app/ui/views/reportHeaders/DateRangeHeader';
+import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
+import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
+import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
+import { MoreStore } from '../../../stores/more/MoreStore';
+import {
+  MRG_STATISTICS_TITLE,
+  MrgStatisticsState,
+  VcgStatisticsState,
+  type StatisticsServices,
+  type StatisticsStore,
+} from './statisticsState';
+
+const errorPattern = errorPatterns.common();
+const services: StatisticsServices = { now: () => new Date() };
+
+type AnyStatisticsState = MrgStatisticsState | VcgStatisticsState;
+
+function useStatisticsState<S extends AnyStatisticsState>(make: (store: StatisticsStore) => S): S {
+  const screen = useScreenContext();
+  const more = useStore(MoreStore);
+  const [state] = useState(() => make(more));
+  useBaseScreenState(more, { errorPattern });
+  useScreenOpening(screen, () => state.start());
+  return state;
+}
+
+const Questions = observer(function Questions({
+  state,
+  label,
+  text,
+}: {
+  state: AnyStatisticsState;
+  label: string;
+  text: (key: string) => string;
+}) {
+  const locked = { input: { readOnly: state.readOnly } };
+  return (
+    <Stack component="ul" aria-label={label} spacing={2} sx={{ m: 0, p: 2, listStyle: 'none' }}>
+      {state.inputs.map((row, index) => (
+        <Box
+          component="li"
+          key={row.question.statistic_que_Id ?? `q${index}`}
+          sx={{ display: 'grid', gap: 1 }}
+        >
+          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{state.questionLine(index)}</Typography>
+          <TextField
+            label={text('kAns')}
+            value={row.answer}
+            disabled={!state.readOnly && !state.editable}
+            onChange={(event) => state.type(index, 'answer', event.target.value)}
+            slotProps={locked}
+            size="small"
+          />
+          <TextField
+            label={text('kRemarks')}
+            value={row.remarks}
+            disabled={!state.readOnly && !state.editable}
+            onChange={(event) => state.type(index, 'remarks', event.target.value)}
+            slotProps={locked}
+            size="small"
+          />
+        </Box>
+      ))}
+    </Stack>
+  );
+});
+
+const StatisticsView = observer(function StatisticsView({
+  state,
+  title,
+  header,
+}: {
+  state: AnyStatisticsState;
+  title: string;
+  header: ReactNode;
+}) {
+  const screen = useScreenContext();
+  const text = (key: string) => screen.localizedText(key);
+  return (
+    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageHeaderBar title={title} showBack />
+      {header}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Questions state={state} label={title} text={text} />
+      </Box>
+      {state.readOnly ? null : (
+        <Box sx={{ px: 2, py: 1 }}>
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={state.submitting || !state.editable}
+            onClick={() => void state.submit()}
+            sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+          >
+            {text('kSubmit')}
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+export const MrgMeetingMppStatisticScreen = observer(function MrgMeetingMppStatisticScreen({
+  argument,
+}: {
+  argument: RouteRecord;
+}) {
+  const screen = useScreenContext();
+  const state = useStatisticsState(
+    (store) => new MrgStatisticsState(store, screen, argument as MrgMeeting, services),
+  );
+  const { from, to } = state.period;
+  const now = services.now();
+  return (
+    <StatisticsView
+      state={state}
+      title={MRG_STATISTICS_TITLE}
+      header={
+        <DateRangeHeader
+          from={from ?? now}
+          to={to ?? now}
+          onDateSelected={(first, last) => state.choosePeriod(first, last)}
+        />
+      }
+    />
+  );
+});
+
+export const VcgMeetingMppStatisticScreen = observer(function VcgMeetingMppStatisticScreen({
+  argument,
+}: {
+  argument: RouteRecord;
+}) {
+  const screen = useScreenContext();
+  const state = useStatisticsState(
+    (store) => new VcgStatisticsState(store, screen, argument as VcgMeeting, services),
+  );
+  const shown = state.month ?? services.now();
+  const { first, last } = state.monthBounds();
+  return (
+    <StatisticsView
+      state={state}
+      title={screen.localizedText('kVcgMeetingStatistic')}
+      header={
+        <DateRangeHeader
+          from={shown}
+          to={shown}
+          rangeMode={false}
+          earliest={first}
+          latest={last}
+          onDateSelected={(day) => state.chooseMonth(day)}
+        />
+      }
+    />
+  );
+});

@@ -1,0 +1,345 @@
+// The statistics section of a meeting, one state for both kinds: the questionnaire of the kind with
+// an answer and a remark per question, pre-filled from the answers the meeting already holds. The
+// inputs wait until both the questions and the stored answers are in, so nothing typed is later
+// overwritten by a stored answer; should the rows be rebuilt after all, a row the user typed in
+// keeps its text. Submit sends one row per question: an update (marked 2) where the meeting holds
+// an answer to it, otherwise a new row (marked 1). An MRG meeting records a period, from the
+// opening time until another is chosen, and its updated rows keep their stored period; a VCG
+// meeting records one month, whose updated rows take the month chosen (or the time of Submit).
+// One save at a time; an accepted one closes the section with the answer's text in green, any
+// other keeps every input as typed.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import type {
+  MrgMeeting,
+  MrgMeetingStatistic,
+  StatisticQuestion,
+  VcgMeeting,
+  VcgMeetingStatistic,
+} from '../../../models/meetings/meetingRecords';
+import type { MoreStore } from '../../../stores/more/MoreStore';
+import { answerRows, type AnswerRow } from '../answerRows';
+import { buildStatisticRows, type StatisticRow } from '../meetingRules';
+import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import { isCompletedMeeting } from '../information/sectionRules';
+
+export const MRG_STATISTICS_ROUTE = '/MrgMeetingMppStatisticScreen';
+export const VCG_STATISTICS_ROUTE = '/VcgMeetingMppStatisticScreen';
+export const MRG_STATISTICS_TITLE = 'MRG Meeting Statistic';
+
+export type StatisticsStore = Pick<
+  MoreStore,
+  | 'fetchVcgMrgMeetingQuestion'
+  | 'vcgMeetingQuesResponse'
+  | 'fetchMrgMeetingStatisticAnswers'
+  | 'mrgMeetingStatisticsQuesAnsResponse'
+  | 'addMrgMeetingStatistics'
+  | 'mrgMeetingCreateStatisticResponse'
+  | 'fetchMeetingStatistic'
+  | 'vcgMeetingStatisticsRequestResponse'
+  | 'addVcgMeetingStatistic'
+  | 'vcgMeetingCreateStatistic'
+>;
+
+/** A question's inputs, and whether the user typed in them. */
+export interface TypedStatisticRow extends StatisticRow<StatisticQuestion> {
+  typed: boolean;
+}
+
+type StoredAnswer = { statistic_que_Id: number | null; answers: string | null; remarks: string | null };
+
+/**
+ * The rows of the questions, each pre-filled from the first stored answer to it, except a row the
+ * user typed in before, which keeps its text.
+ */
+export function rebuildKeepingTyped(
+  questions: readonly StatisticQuestion[],
+  stored: readonly StoredAnswer[],
+  previous: readonly TypedStatisticRow[],
+): TypedStatisticRow[] {
+  return buildStatisticRows(questions, stored).map((row) => {
+    const typed = previous.find(
+      (before) =>
+        before.typed &&
+        before.question.statistic_que_Id !== null &&
+        before.question.statistic_que_Id === row.question.statistic_que_Id,
+    );
+    return typed
+      ? { ...row, answer: typed.answer, remarks: typed.remarks, typed: true }
+      : { ...row, typed: false };
+  });
+}
+
+const storedFor = <S extends StoredAnswer>(stored: readonly S[], row: TypedStatisticRow): S | undefined =>
+  stored.find((entry) => entry.statistic_que_Id === row.question.statistic_que_Id);
+
+export interface Period {
+  from: Date | null;
+  to: Date | null;
+}
+
+/** The MRG rows sent: an update keeps the stored row's id, meeting and period. */
+export function mrgStatisticRecords(
+  rows: readonly TypedStatisticRow[],
+  stored: readonly MrgMeetingStatistic[],
+  meetingId: number | null,
+  period: Period,
+  now: Date,
+): MrgMeetingStatistic[] {
+  return rows.map((row) => {
+    const held = storedFor(stored, row);
+    const texts = { answers: row.answer, remarks: row.remarks };
+    const blanks = { que_desc: null, que_desc_local: null, system_numbers: null };
+    return held
+      ? {
+          MRG_M_statistics_id: held.MRG_M_statistics_id,
+          MRG_M_Id: held.MRG_M_Id,
+          from_date: held.from_date,
+          to_date: held.to_date,
+          statistic_que_Id: held.statistic_que_Id,
+          ...blanks,
+          ...texts,
+          DBOperationTypeId: 2,
+        }
+      : {
+          MRG_M_statistics_id: 0,
+          MRG_M_Id: meetingId,
+          from_date: period.from ?? now,
+          to_date: period.to ?? now,
+          statistic_que_Id: row.question.statistic_que_Id,
+          ...blanks,
+          ...texts,
+          DBOperationTypeId: 1,
+        };
+  });
+}
+
+/** The VCG rows sent: every row, an update too, takes the month chosen (or now). */
+export function vcgStatisticRecords(
+  rows: readonly TypedStatisticRow[],
+  stored: readonly VcgMeetingStatistic[],
+  meetingId: number | null,
+  month: Date | null,
+  now: Date,
+): VcgMeetingStatistic[] {
+  return rows.map((row) => {
+    const held = storedFor(stored, row);
+    return {
+      VCG_M_statistics_id: held ? held.VCG_M_statistics_id : 0,
+      VCG_M_Id: held ? held.VCG_M_Id : meetingId,
+      month: month ?? now,
+      statistic_que_Id: held ? held.statistic_que_Id : row.question.statistic_que_Id,
+      answers: row.answer,
+      que_desc: null,
+      system_numbers: null,
+      remarks: row.remarks,
+      DBOperationTypeId: held ? 2 : 1,
+    };
+  });
+}
+
+export interface StatisticsServices {
+  now(): Date;
+}
+
+const storeRow = answerRows<StatisticsStore>();
+
+abstract class StatisticsState<
+  S extends StoredAnswer,
+  M extends { status: string | null },
+> extends MeetingScreenState<StatisticsStore, M> {
+  readonly questions: StatisticQuestion[] = observable.array([], { deep: false });
+  readonly stored: S[] = observable.array([], { deep: false });
+  readonly inputs: TypedStatisticRow[] = observable.array([], { deep: false });
+  questionsIn = false;
+  storedIn = false;
+  submitting = false;
+
+  constructor(
+    store: StatisticsStore,
+    screen: MeetingScreen,
+    meeting: M,
+    protected readonly services: StatisticsServices,
+  ) {
+    super(store, screen, meeting);
+    makeObservable<StatisticsState<S, M>, 'takeQuestions' | 'takeStored'>(this, {
+      questionsIn: observable,
+      storedIn: observable,
+      submitting: observable,
+      type: action,
+      takeQuestions: action,
+      takeStored: action,
+    });
+  }
+
+  protected abstract readonly kind: string;
+  protected abstract readonly route: typeof MRG_STATISTICS_ROUTE | typeof VCG_STATISTICS_ROUTE;
+  protected abstract loadStored(): void;
+  protected abstract save(rows: readonly TypedStatisticRow[], now: Date): Promise<boolean>;
+
+  get readOnly(): boolean {
+    return isCompletedMeeting(this.meeting);
+  }
+
+  /** The inputs take text once both lists are in, and never on a completed meeting. */
+  get editable(): boolean {
+    return this.questionsIn && this.storedIn && !this.readOnly;
+  }
+
+  /** The line over a question's inputs: "Q1. " and its text. */
+  questionLine(index: number): string {
+    return `Q${index + 1}. ${this.inputs[index]?.question.que_desc ?? ''}`;
+  }
+
+  opening(): OpeningStep[] {
+    return [
+      openingStep('recordScreenView', () => void this.screen.recordView(this.route)),
+      openingStep('fetchVcgMrgMeetingQuestion', () => {
+        void this.ask('vcgMeetingQuesResponse', this.store.fetchVcgMrgMeetingQuestion(this.kind));
+      }),
+      openingStep('fetchStoredAnswers', () => this.loadStored()),
+    ];
+  }
+
+  protected questionsRow(): AnswerRow<StatisticsStore> {
+    return storeRow('vcgMeetingQuesResponse', 'anyCase', {
+      passed: (answer) => this.takeQuestions(answer.data),
+    });
+  }
+
+  private takeQuestions(questions: readonly StatisticQuestion[] | null): void {
+    replaceItems(this.questions, questions);
+    this.questionsIn = true;
+    this.rebuild();
+  }
+
+  protected takeStored(stored: readonly S[] | null): void {
+    replaceItems(this.stored, stored);
+    this.storedIn = true;
+    this.rebuild();
+  }
+
+  private rebuild(): void {
+    replaceItems(this.inputs, rebuildKeepingTyped(this.questions, this.stored, this.inputs));
+  }
+
+  /** What the user typed into a question's answer or remark. */
+  type(index: number, input: 'answer' | 'remarks', text: string): void {
+    const row = this.inputs[index];
+    if (!row || !this.editable) return;
+    this.inputs[index] = { ...row, [input]: text, typed: true };
+  }
+
+  /** Submit, once both lists are in. Resolves once answered. */
+  async submit(): Promise<void> {
+    if (this.submitting || !this.editable) return;
+    runInAction(() => (this.submitting = true));
+    try {
+      await this.save([...this.inputs], this.services.now());
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  protected saved(text: unknown): void {
+    this.closeWithShortBar(text);
+  }
+}
+
+export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, MrgMeeting> {
+  protected readonly kind = 'MRG';
+  protected readonly route = MRG_STATISTICS_ROUTE;
+  /** From the opening time until another period is chosen. */
+  period: Period;
+
+  constructor(
+    store: StatisticsStore,
+    screen: MeetingScreen,
+    meeting: MrgMeeting,
+    services: StatisticsServices,
+  ) {
+    super(store, screen, meeting, services);
+    const now = services.now();
+    this.period = { from: now, to: now };
+    makeObservable(this, { period: observable.ref, choosePeriod: action });
+  }
+
+  choosePeriod(from: Date, to: Date): void {
+    this.period = { from, to };
+  }
+
+  protected rows(): AnswerRow<StatisticsStore>[] {
+    return [
+      this.questionsRow(),
+      storeRow('mrgMeetingStatisticsQuesAnsResponse', 'anyCase', {
+        passed: (answer) => this.takeStored(answer.data),
+      }),
+      storeRow('mrgMeetingCreateStatisticResponse', 'exact', { passed: (answer) => this.saved(answer.data) }),
+    ];
+  }
+
+  protected loadStored(): void {
+    void this.ask(
+      'mrgMeetingStatisticsQuesAnsResponse',
+      this.store.fetchMrgMeetingStatisticAnswers(String(this.meeting.MRG_M_Id)),
+    );
+  }
+
+  protected save(rows: readonly TypedStatisticRow[], now: Date): Promise<boolean> {
+    const records = mrgStatisticRecords(rows, this.stored, this.meeting.MRG_M_Id, this.period, now);
+    return this.ask('mrgMeetingCreateStatisticResponse', this.store.addMrgMeetingStatistics(records));
+  }
+}
+
+export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, VcgMeeting> {
+  protected readonly kind = 'VCG';
+  protected readonly route = VCG_STATISTICS_ROUTE;
+  /** None until one is chosen; Submit then sends its own time. */
+  month: Date | null = null;
+
+  constructor(
+    store: StatisticsStore,
+    screen: MeetingScreen,
+    meeting: VcgMeeting,
+    services: StatisticsServices,
+  ) {
+    super(store, screen, meeting, services);
+    makeObservable(this, { month: observable.ref, chooseMonth: action });
+  }
+
+  /** The months offered: from the first day of this month a year back to this month's last day. */
+  monthBounds(): { first: Date; last: Date } {
+    const now = this.services.now();
+    return {
+      first: new Date(now.getFullYear() - 1, now.getMonth(), 1),
+      last: new Date(now.getFullYear(), now.getMonth() + 1, 0),
+    };
+  }
+
+  chooseMonth(day: Date): void {
+    this.month = day;
+  }
+
+  protected rows(): AnswerRow<StatisticsStore>[] {
+    return [
+      this.questionsRow(),
+      storeRow('vcgMeetingStatisticsRequestResponse', 'anyCase', {
+        passed: (answer) => this.takeStored(answer.data),
+      }),
+      storeRow('vcgMeetingCreateStatistic', 'exact', { passed: (answer) => this.saved(answer.data) }),
+    ];
+  }
+
+  protected loadStored(): void {
+    void this.ask(
+      'vcgMeetingStatisticsRequestResponse',
+      this.store.fetchMeetingStatistic(String(this.meeting.VCG_M_Id)),
+    );
+  }
+
+  protected save(rows: readonly TypedStatisticRow[], now: Date): Promise<boolean> {
+    const records = vcgStatisticRecords(rows, this.stored, this.meeting.VCG_M_Id, this.month, now);
+    return this.ask('vcgMeetingCreateStatistic', this.store.addVcgMeetingStatistic(records));
+  }
+}
