@@ -100,7 +100,7 @@ const InfoSharingView = observer(function InfoSharingView({ state }: { state: An
       emptyText={text('kNoDataAvailable')}
       emptyImage={NO_ROWS_IMAGE}
       readOnly={state.readOnly}
-      addLabel={text('kInfoSharing')}
+      addLabel={text('kAdd')}
       onAdd={() => state.openAddDialog()}
       addShown
       submitText={text('kSubmit')}
