@@ -1,0 +1,223 @@
+import { describe, expect, it } from 'vitest';
+import { fakeScreenContext } from '../../../../testing/screenContext';
+import { heldActions } from '../../../../testing/sentAnswers';
+import {
+  meetingInfoTypeJson,
+  mrgMeetingInfoSharingJson,
+  mrgMeetingJson,
+  vcgMeetingInfoSharingJson,
+  vcgMeetingJson,
+} from '../../../models/meetings/meetingRecords';
+import {
+  MrgInfoSharingState,
+  VcgInfoSharingState,
+  type InfoAnswers,
+  type InfoSharingStore,
+} from './infoSharingState';
+
+const NOW = new Date(2024, 4, 1, 10, 30, 0);
+const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
+const TYPES = [
+  meetingInfoTypeJson.read({ info_type_id: 1, info_type_desc: 'New rate chart', type: 'VCG' }),
+  meetingInfoTypeJson.read({ info_type_id: 2, info_type_desc: 'Insurance scheme', type: 'MRG' }),
+];
+
+type Kind = 'MRG' | 'VCG';
+const CALLS = {
+  MRG: { rows: 'fetchMrgMeetingInfoSharing', save: 'addMrgMeetingInfoSharing' },
+  VCG: { rows: 'fetchVcgMrgMeetingInfoSharing', save: 'addVcgMeetingInfoSharing' },
+} as const;
+
+function open(kind: Kind, status = 'in progress') {
+  const { held, sent } = heldActions();
+  const store = Object.fromEntries(
+    [
+      'fetchVcgMrgMeetingInfoSharingType',
+      'fetchMrgMeetingInfoSharing',
+      'addMrgMeetingInfoSharing',
+      'fetchVcgMrgMeetingInfoSharing',
+      'addVcgMeetingInfoSharing',
+    ].map((name) => [name, held(name)]),
+  ) as unknown as InfoSharingStore;
+  const screen = fakeScreenContext();
+  let dialogs = 0;
+  const services = {
+    now: () => NOW,
+    openDialog: (closed: () => void) => {
+      dialogs += 1;
+      return () => {
+        dialogs -= 1;
+        closed();
+      };
+    },
+  };
+  const state =
+    kind === 'MRG'
+      ? new MrgInfoSharingState(store, screen, mrgMeetingJson.read({ MRG_M_Id: 12, status }), services)
+      : new VcgInfoSharingState(store, screen, vcgMeetingJson.read({ VCG_M_Id: 12, status }), services);
+  state.start();
+  const answerTypes = () => sent('fetchVcgMrgMeetingInfoSharingType')[0].answer.end(ok(TYPES));
+  const answerRows = (rows: unknown[]) => sent(CALLS[kind].rows)[0].answer.end(ok(rows));
+  return { state, screen, sent, dialogs: () => dialogs, answerTypes, answerRows };
+}
+
+function fill(state: MrgInfoSharingState | VcgInfoSharingState, values: Partial<InfoAnswers>) {
+  for (const [key, value] of Object.entries(values))
+    state.form.input(state.form.field(key as keyof InfoAnswers)!, value);
+}
+
+const errors = (state: MrgInfoSharingState | VcgInfoSharingState) =>
+  (['type', 'text'] as const).map((key) => state.form.errorOf(state.form.field(key)!));
+
+describe('the information-sharing section', () => {
+  it.each<[Kind, unknown, unknown]>([
+    ['MRG', 'MRG', '12'],
+    ['VCG', 'VCG', '12'],
+  ])('%s asks for the types of its kind and the rows of the meeting by its id as text', (kind, type, id) => {
+    const { sent } = open(kind);
+    expect(sent('fetchVcgMrgMeetingInfoSharingType').map((c) => c.args)).toEqual([[type]]);
+    expect(sent(CALLS[kind].rows).map((c) => c.args)).toEqual([[id]]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a loaded type: its text', { info_type_id: 1, info_type_desc: 'Stored text' }, 'New rate chart'],
+    [
+      'a type no longer loaded: the row’s own text',
+      { info_type_id: 9, info_type_desc: 'Old scheme' },
+      'Old scheme',
+    ],
+    ['neither: "N/A"', { info_type_id: 9, info_type_desc: null }, 'N/A'],
+  ])('a card’s type line, %s', async (_name, stored, shown) => {
+    const { state, answerTypes, answerRows } = open('VCG');
+    await answerTypes();
+    await answerRows([{ VCG_M_info_sharing_id: 7, VCG_M_Id: 12, description: null, ...stored }]);
+    expect(state.shown.map((row) => [state.typeText(row), state.descriptionText(row)])).toEqual([
+      [shown, 'N/A'],
+    ]);
+  });
+
+  it.each<[string, Partial<InfoAnswers>, [string | null, string | null]]>([
+    ['nothing given: both', {}, ['Required Field', 'Required Field']],
+    ['a type and no text: the text’s only', { type: TYPES[1] }, [null, 'Required Field']],
+    ['a text and no type: the type’s only', { text: 'Camp on 10 May' }, ['Required Field', null]],
+  ])('the dialog’s Submit with %s, adding nothing and staying open', (_name, values, shown) => {
+    const { state, dialogs } = open('MRG');
+    state.openAddDialog();
+    fill(state, values);
+    state.addRow();
+    expect(errors(state)).toEqual(shown);
+    expect([state.shown.length, state.unsent.length, dialogs()]).toEqual([0, 0, 1]);
+  });
+
+  it('an MRG row added after the stored one: shown last, sent alone as the back end takes it', async () => {
+    const { state, sent, answerRows, dialogs } = open('MRG');
+    await answerRows([
+      { MRG_M_info_sharing_id: 3, MRG_M_Id: 12, info_type_id: 2, description: 'Camp', type: 'MRG' },
+    ]);
+    state.openAddDialog();
+    fill(state, { type: TYPES[1], text: 'Camp moved to 12 May' });
+    state.addRow();
+    expect(dialogs()).toBe(0);
+    expect(state.shown.map((row) => row.description)).toEqual(['Camp', 'Camp moved to 12 May']);
+    void state.submit();
+    const rows = sent('addMrgMeetingInfoSharing')[0].args[0] as Parameters<
+      typeof mrgMeetingInfoSharingJson.write
+    >[0][];
+    expect(rows.map((row) => mrgMeetingInfoSharingJson.write(row))).toEqual([
+      {
+        MRG_M_info_sharing_id: 0,
+        MRG_M_Id: 12,
+        month: '2024-05-01T10:30:00.000',
+        info_type_id: 2,
+        info_type_desc: null,
+        info_type_desc_local: null,
+        description: 'Camp moved to 12 May',
+        type: 'MRG',
+        DBOperationTypeId: 1,
+      },
+    ]);
+  });
+
+  it('a VCG row leaves its type empty and carries no marker', () => {
+    const { state, sent } = open('VCG');
+    state.openAddDialog();
+    fill(state, { type: TYPES[0], text: 'Rate up' });
+    state.addRow();
+    void state.submit();
+    const rows = sent('addVcgMeetingInfoSharing')[0].args[0] as Parameters<
+      typeof vcgMeetingInfoSharingJson.write
+    >[0][];
+    expect(rows.map((row) => vcgMeetingInfoSharingJson.write(row))).toEqual([
+      {
+        VCG_M_info_sharing_id: 0,
+        VCG_M_Id: 12,
+        month: '2024-05-01T10:30:00.000',
+        info_type_id: 1,
+        info_type_desc: null,
+        info_type_desc_local: null,
+        description: 'Rate up',
+        type: null,
+      },
+    ]);
+  });
+
+  it.each<[Kind, unknown[][]]>([
+    ['MRG', [[[]]]],
+    ['VCG', []],
+  ])('Submit with no row added: %s sends %j', (kind, calls) => {
+    const { state, sent } = open(kind);
+    void state.submit();
+    expect(sent(CALLS[kind].save).map((c) => c.args)).toEqual(calls);
+  });
+
+  it('the type chosen stays for the next row, also after Cancel; the text starts empty', () => {
+    const { state, dialogs } = open('MRG');
+    state.openAddDialog();
+    fill(state, { type: TYPES[1], text: 'First' });
+    state.addRow();
+    state.openAddDialog();
+    expect(state.form.values).toEqual({ type: TYPES[1], text: '' });
+    fill(state, { type: TYPES[0] });
+    state.openAddDialog(); // a second tap while it is open opens no second dialog
+    expect(dialogs()).toBe(1);
+  });
+
+  it('one save at a time; a failed save keeps every row and Submit sends them again; "Success" closes in green', async () => {
+    const { state, screen, sent } = open('VCG');
+    state.openAddDialog();
+    fill(state, { type: TYPES[0], text: 'Rate up' });
+    state.addRow();
+    void state.submit();
+    void state.submit();
+    expect(sent('addVcgMeetingInfoSharing')).toHaveLength(1);
+    expect(state.submitting).toBe(true);
+    await sent('addVcgMeetingInfoSharing')[0].answer.end({
+      code: 500,
+      message: 'Failure',
+      data: 'Server error',
+    });
+    expect([state.submitting, state.shown.length, state.unsent.length, screen.closed]).toEqual([
+      false,
+      1,
+      1,
+      0,
+    ]);
+    void state.submit();
+    void state.submit();
+    expect(sent('addVcgMeetingInfoSharing')).toHaveLength(2);
+    await sent('addVcgMeetingInfoSharing')[1].answer.end(ok('Saved', 'success'));
+    expect(screen.closed).toBe(0);
+    void state.submit();
+    await sent('addVcgMeetingInfoSharing')[2].answer.end(ok('Saved Successfully'));
+    expect(screen.closed).toBe(1);
+    expect(screen.toasts).toEqual([{ colour: '#5CB85C', text: 'Saved Successfully' }]);
+  });
+
+  it('a meeting "completed" in any case only shows its rows', () => {
+    const { state, sent, dialogs } = open('MRG', 'completed');
+    expect(state.readOnly).toBe(true);
+    state.openAddDialog();
+    void state.submit();
+    expect([dialogs(), sent('addMrgMeetingInfoSharing').length]).toEqual([0, 0]);
+  });
+});
