@@ -209,6 +209,8 @@ test('MRG meeting 12: statistics keep the opening time as their period; an infor
     DBOperationTypeId: 2,
   });
 
+  // The statistics' bar goes first, so that the next save's bar is the only one.
+  await expect(messageBar(page, 'Saved Successfully')).toHaveCount(0);
   const hub = topScreen(page, '/MrgMeetingPointListScreen');
   await hub.getByRole('button', { name: 'Information Sharing', exact: true }).click();
   const screen = topScreen(page, '/MrgMeetingInformationSharingScreen');
@@ -248,4 +250,38 @@ test('MRG meeting 12: statistics keep the opening time as their period; an infor
       },
     ],
   ]);
+});
+
+test('VCG meeting 12 shares two stored rows and Submit without an added one sends nothing; a completed meeting only shows', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const screen = await openVcgSection(page, 'Information Sharing', '/VcgMeetingInformationSharingScreen');
+  await expect.poll(() => bodies(request, stub, `${MEETING}get/info/type/master`)).toEqual([{ type: 'VCG' }]);
+  const cards = screen.getByRole('list', { name: 'Information Sharing' }).getByRole('listitem');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('Information Type  : New rate chart');
+  // A type the master no longer lists shows the row's own text.
+  await expect(cards.nth(1)).toContainText('Information Type  : Old scheme');
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(screen).toBeVisible();
+  expect(await stubRequests(request, stub, `${MEETING}add/vcg/meeting/info/sharing`)).toHaveLength(0);
+
+  await screen.getByRole('button', { name: 'Back', exact: true }).click();
+  await topScreen(page, '/VcgMeetingPointListScreen')
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
+  await topScreen(page, '/VcgMeetingListScreen')
+    .getByRole('list', { name: 'VCG Meeting' })
+    .getByRole('button')
+    .filter({ hasText: 'Meeting Id : 10' })
+    .click();
+  await topScreen(page, '/VcgMeetingPointListScreen')
+    .getByRole('button', { name: 'Member Not Pouring' })
+    .click();
+  const completed = topScreen(page, '/VcgMeetingNonPouringScreen');
+  await expect(completed.getByText('No Data Available')).toBeVisible();
+  await expect(completed.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await expect(completed.getByRole('button', { name: 'Add Details' })).toHaveCount(0);
 });
