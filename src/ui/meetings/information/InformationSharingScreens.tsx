@@ -15,7 +15,7 @@ import { MoreStore } from '../../../stores/more/MoreStore';
 import type { CardPlace } from '../../members/list/MemberCards';
 import { ButtonCard } from '../../members/list/listFrame';
 import { openMeetingDialog } from '../meetingDialog';
-import { CardPair, MeetingFormDialog } from '../meetingViews';
+import { CardPair } from '../meetingViews';
 import {
   MrgInfoSharingState,
   VcgInfoSharingState,
@@ -23,34 +23,13 @@ import {
   type InfoRow,
   type InfoSharingStore,
 } from './infoSharingState';
-import { SectionListFrame } from './SectionListFrame';
+import { AddRowDialog, SectionListFrame } from './SectionListFrame';
 
 const errorPattern = errorPatterns.common();
 const NO_ROWS_IMAGE = 'assets/images/complaint_icon.png';
 const CARD_HEIGHT_PX = 64;
 
 type AnyInfoState = MrgInfoSharingState | VcgInfoSharingState;
-
-const AddInfoDialog = observer(function AddInfoDialog({
-  state,
-  text,
-  onClose,
-}: {
-  state: AnyInfoState;
-  text: (key: string) => string;
-  onClose: () => void;
-}) {
-  return (
-    <MeetingFormDialog
-      title={text('kInfoSharing')}
-      form={state.form}
-      cancelText={text('kCancel')}
-      submitText={text('kSubmit')}
-      onClose={onClose}
-      onSubmit={() => state.addRow()}
-    />
-  );
-});
 
 function useInfoSharingState<S extends AnyInfoState>(
   make: (store: InfoSharingStore, services: InfoSharingServices) => S,
@@ -63,7 +42,12 @@ function useInfoSharingState<S extends AnyInfoState>(
       openDialog: (closed) =>
         openMeetingDialog(
           (close) => (
-            <AddInfoDialog state={created} text={(key) => screen.localizedText(key)} onClose={close} />
+            <AddRowDialog
+              title={screen.localizedText('kInfoSharing')}
+              state={created}
+              text={(key) => screen.localizedText(key)}
+              onClose={close}
+            />
           ),
           closed,
         ),

@@ -1,6 +1,7 @@
 // The frame of a meeting section that lists rows and adds them in a dialog: the title bar, the
 // cards (or the empty view), Submit at the foot and the add button above it, both hidden while
 // the meeting is read-only. Submit keeps clear of the add button, so that both take their taps.
+// The add dialog is the section's one-page form with Cancel and Submit.
 
 import type { ReactNode, UIEvent } from 'react';
 import { useRef } from 'react';
@@ -12,7 +13,9 @@ import { AddButton } from '../../../app/ui/views/menus/AddButton';
 import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
 import type { CardPlace } from '../../members/list/MemberCards';
 import { CardList } from '../../members/list/listFrame';
+import type { FormModel } from '../../../app/ui/views/form/formModel';
 import type { ScrollMove } from '../meetingScreenState';
+import { MeetingFormDialog } from '../meetingViews';
 
 // The add button's width and its margin, kept free at Submit's right end.
 const ADD_BUTTON_ROOM_PX = 88;
@@ -75,3 +78,36 @@ export const SectionListFrame = observer(function SectionListFrame(props: Sectio
     </Box>
   );
 });
+
+/** What an add dialog draws and submits: the section's form and its Submit. */
+export interface AddRowState<V extends object> {
+  readonly form: FormModel<V>;
+  addRow(): void;
+}
+
+function AddRowDialogOf<V extends object>({
+  title,
+  state,
+  text,
+  onClose,
+}: {
+  title: string;
+  state: AddRowState<V>;
+  text: (key: string) => string;
+  onClose: () => void;
+}) {
+  return (
+    <MeetingFormDialog
+      title={title}
+      form={state.form}
+      cancelText={text('kCancel')}
+      submitText={text('kSubmit')}
+      onClose={onClose}
+      onSubmit={() => state.addRow()}
+      // A tap beside the dialog loses nothing typed: Cancel and the back key close it.
+      keptOnOutsideTap
+    />
+  );
+}
+
+export const AddRowDialog = observer(AddRowDialogOf) as typeof AddRowDialogOf;

@@ -14,35 +14,14 @@ import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import type { CardPlace } from '../../members/list/MemberCards';
 import { ButtonCard } from '../../members/list/listFrame';
-import { SectionListFrame } from '../information/SectionListFrame';
+import { AddRowDialog, SectionListFrame } from '../information/SectionListFrame';
 import { openMeetingDialog } from '../meetingDialog';
-import { CardPair, MeetingFormDialog } from '../meetingViews';
+import { CardPair } from '../meetingViews';
 import { NonPouringState, type NonPouringServices } from './nonPouringState';
 
 const errorPattern = errorPatterns.common();
 const NO_ROWS_IMAGE = 'assets/images/no_report_data_icon.png';
 const CARD_HEIGHT_PX = 100;
-
-const AddNonPouringDialog = observer(function AddNonPouringDialog({
-  state,
-  text,
-  onClose,
-}: {
-  state: NonPouringState;
-  text: (key: string) => string;
-  onClose: () => void;
-}) {
-  return (
-    <MeetingFormDialog
-      title={text('kAddMemberWiseDetails')}
-      form={state.form}
-      cancelText={text('kCancel')}
-      submitText={text('kSubmit')}
-      onClose={onClose}
-      onSubmit={() => state.addRow()}
-    />
-  );
-});
 
 export const VcgMeetingNonPouringScreen = observer(function VcgMeetingNonPouringScreen({
   argument,
@@ -57,7 +36,9 @@ export const VcgMeetingNonPouringScreen = observer(function VcgMeetingNonPouring
       now: () => new Date(),
       openDialog: (closed) =>
         openMeetingDialog(
-          (close) => <AddNonPouringDialog state={created} text={text} onClose={close} />,
+          (close) => (
+            <AddRowDialog title={text('kAddMemberWiseDetails')} state={created} text={text} onClose={close} />
+          ),
           closed,
         ),
     };
