@@ -96,6 +96,13 @@ describe('the information-sharing section', () => {
     ]);
   });
 
+  it('takes the lists answered "SUCCESS" in any letter case; a failed answer leaves them', async () => {
+    const { state, sent } = open('MRG');
+    await sent('fetchVcgMrgMeetingInfoSharingType')[0].answer.end(ok(TYPES, 'SUCCESS'));
+    await sent('fetchMrgMeetingInfoSharing')[0].answer.end({ code: 500, message: 'Failure', data: null });
+    expect([state.types.length, state.shown.length]).toEqual([2, 0]);
+  });
+
   it.each<[string, Partial<InfoAnswers>, [string | null, string | null]]>([
     ['nothing given: both', {}, ['Required Field', 'Required Field']],
     ['a type and no text: the text’s only', { type: TYPES[1] }, [null, 'Required Field']],
