@@ -1,10 +1,10 @@
 // The frame of a meeting section that lists rows and adds them in a dialog: the title bar, the
-// cards (or the empty view), Submit at the foot and the add button above it, both hidden while
-// the meeting is read-only. Submit keeps clear of the add button, so that both take their taps.
+// cards (or the empty view), Submit at the foot and the add button floating above it (so that
+// both take their taps), both hidden while the meeting is read-only. The add button slides away
+// while the list scrolls on, where the section asks for it.
 // The add dialog is the section's one-page form with Cancel and Submit.
 
-import type { ReactNode, UIEvent } from 'react';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button } from '@mui/material';
 import { PRIMARY_COLOUR } from '../../../app/theme';
@@ -13,12 +13,13 @@ import { AddButton } from '../../../app/ui/views/menus/AddButton';
 import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
 import type { CardPlace } from '../../members/list/MemberCards';
 import { CardList } from '../../members/list/listFrame';
+import { useScrollDirection } from '../../members/list/useScrollDirection';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import type { ScrollMove } from '../meetingScreenState';
 import { MeetingFormDialog } from '../meetingViews';
 
-// The add button's width and its margin, kept free at Submit's right end.
-const ADD_BUTTON_ROOM_PX = 88;
+/** The add button floats over the Submit held at the foot. */
+const ADD_BUTTON_BOTTOM_PX = 80;
 
 export interface SectionListFrameProps {
   title: string;
@@ -38,30 +39,21 @@ export interface SectionListFrameProps {
 }
 
 export const SectionListFrame = observer(function SectionListFrame(props: SectionListFrameProps) {
-  const lastTop = useRef(0);
-  const scrolled = (event: UIEvent<HTMLElement>) => {
-    const top = (event.target as HTMLElement).scrollTop;
-    props.onScroll?.(top > lastTop.current ? 'towardsEnd' : top < lastTop.current ? 'towardsStart' : 'rest');
-    lastTop.current = top;
-  };
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollDirection(scroller, (towardsEnd) => props.onScroll?.(towardsEnd ? 'towardsEnd' : 'rest'));
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageHeaderBar title={props.title} showBack />
-      {props.count === 0 ? (
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {props.count === 0 ? (
           <EmptyStateView title={props.emptyText} image={props.emptyImage} />
-        </Box>
-      ) : (
-        <Box
-          onScrollCapture={scrolled}
-          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
+        ) : (
           <CardList count={props.count} label={props.title} cardHeight={props.cardHeight} card={props.card} />
-        </Box>
-      )}
+        )}
+      </Box>
       {props.readOnly ? null : (
         <>
-          <Box sx={{ pl: 2, pr: `${ADD_BUTTON_ROOM_PX}px`, py: 1 }}>
+          <Box sx={{ px: 2, py: 1 }}>
             <Button
               variant="contained"
               fullWidth
@@ -72,7 +64,12 @@ export const SectionListFrame = observer(function SectionListFrame(props: Sectio
               {props.submitText}
             </Button>
           </Box>
-          <AddButton label={props.addLabel} onClick={props.onAdd} shown={props.addShown} />
+          <AddButton
+            label={props.addLabel}
+            onClick={props.onAdd}
+            shown={props.addShown}
+            bottom={ADD_BUTTON_BOTTOM_PX}
+          />
         </>
       )}
     </Box>
