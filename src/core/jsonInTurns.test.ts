@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LONG_JSON_TEXT, parseJsonInTurns } from './jsonInTurns';
+import { LONG_JSON_TEXT, parseJsonInTurns, textInTurns } from './jsonInTurns';
 
 /** An envelope whose rows make a text well past the length read in slices. */
 function longEnvelope(rows = 3000) {
@@ -59,5 +59,27 @@ describe('parseJsonInTurns', () => {
   ])('fails on %s as JSON.parse does', async (_name, text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     await expect(parseJsonInTurns(text)).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('textInTurns', () => {
+  // Names in Telugu and Hindi take three bytes a letter: a long text has letters cut by a slice's end.
+  const long = `${'రాంపూర్ गाँव '.repeat(40_000)}end`;
+  const bytes = new TextEncoder().encode(long);
+
+  it.each([
+    ['a short text', new TextEncoder().encode('{"a":"రా"}'), '{"a":"రా"}'],
+    ['a long text of letters cut by the slices', bytes, long],
+    ['a text after a byte-order mark', new Uint8Array([0xef, 0xbb, 0xbf, 0x7b, 0x7d]), '{}'],
+    ['a broken sequence', new Uint8Array([0x22, 0xe0, 0xb0, 0x22]), '"\ufffd"'],
+    ['nothing', new Uint8Array(0), ''],
+  ])('decodes %s as the browser would', async (_name, input, text) => {
+    expect(await textInTurns(input)).toBe(text);
+  });
+
+  it('reads a view into a larger buffer and a bare buffer alike', async () => {
+    const buffer = new TextEncoder().encode('xx{"a":1}yy').buffer;
+    expect(await textInTurns(new Uint8Array(buffer, 2, 7))).toBe('{"a":1}');
+    expect(await textInTurns(new TextEncoder().encode('{"a":1}').buffer)).toBe('{"a":1}');
   });
 });

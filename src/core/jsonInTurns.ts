@@ -143,6 +143,31 @@ async function elementsOf(text: string, list: LongList): Promise<unknown[]> {
 /** The place-holder of a long list in the skeleton, followed by its number: a text no answer holds. */
 const HOLDER = '\u0000\u0001list ';
 
+/** The bytes decoded by one TextDecoder call. */
+const BYTES_SLICE = 256 * 1024;
+
+/**
+ * The UTF-8 text of an answer's bytes, as the browser would decode it for the page (a leading
+ * byte-order mark dropped, a broken sequence as U+FFFD). Megabytes of bytes are decoded a slice at
+ * a time with a turn between slices; a sequence cut by a slice's end is finished by the next one.
+ */
+export async function textInTurns(bytes: ArrayBuffer | ArrayBufferView): Promise<string> {
+  const view =
+    bytes instanceof ArrayBuffer
+      ? new Uint8Array(bytes)
+      : new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const decoder = new TextDecoder();
+  if (view.byteLength <= BYTES_SLICE) return decoder.decode(view);
+  const clock = sliceClock();
+  const parts: string[] = [];
+  for (let at = 0; at < view.byteLength; at += BYTES_SLICE) {
+    const end = Math.min(view.byteLength, at + BYTES_SLICE);
+    parts.push(decoder.decode(view.subarray(at, end), { stream: end < view.byteLength }));
+    if (end < view.byteLength && clock.due()) await clock.pause();
+  }
+  return parts.join('');
+}
+
 /** The value of a JSON text, as JSON.parse gives it; a long text is read in slices. */
 export async function parseJsonInTurns(text: string): Promise<unknown> {
   if (text.length < LONG_JSON_TEXT) return JSON.parse(text);

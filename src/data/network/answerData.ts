@@ -11,7 +11,8 @@
 
 import { mapInTurns } from '../../core/inTurns';
 import { isJsonMap, type JsonMap } from '../../core/json';
-import { JsonTypeError } from '../../models/common/json';
+import { JsonTypeError, type RecordRules } from '../../models/common/json';
+import { rulesRowsWereReadBy } from './answerRows';
 
 /** Reads a record; a function or a declared record's codec. */
 export type Codec<T> = ((json: JsonMap) => T) | { read(json: JsonMap): T };
@@ -22,6 +23,8 @@ export interface AnswerData<D> {
   read(raw: unknown): D | null;
   /** The same read of a long answer in slices, letting the page have a turn between them. */
   readInTurns?(raw: unknown): Promise<D | null>;
+  /** The rules of the rows' record, by which a worker may read a long answer's rows. */
+  readonly rowRules?: RecordRules;
 }
 
 const kindOf = (value: unknown): string =>
@@ -51,6 +54,11 @@ export function record<T>(codec: Codec<T>): AnswerData<T> {
 
 export function rows<T>(codec: Codec<T>): AnswerData<T[]> {
   const read = reader(codec);
+  const rowRules =
+    (typeof codec === 'function' ? null : (codec as { rules?: RecordRules | null }).rules) ?? undefined;
+  /** Rows a worker already read by this record's rules, as they are. */
+  const readAlready = (raw: unknown): raw is T[] =>
+    rowRules !== undefined && rulesRowsWereReadBy(raw) === rowRules;
   const readElement = (element: unknown, index: number): T => {
     if (!isJsonMap(element)) throw new JsonTypeError(`responseData[${index}]`, 'a record', kindOf(element));
     return read(element);
@@ -64,10 +72,13 @@ export function rows<T>(codec: Codec<T>): AnswerData<T[]> {
   };
   return {
     kind: 'rows',
+    rowRules,
     read(raw) {
+      if (readAlready(raw)) return raw;
       return listOf(raw)?.map(readElement) ?? null;
     },
     async readInTurns(raw) {
+      if (readAlready(raw)) return raw;
       const list = listOf(raw);
       return list === null ? null : mapInTurns(list, readElement);
     },

@@ -4,7 +4,9 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { appConfig, withTrailingSlash } from '../../core/config';
 import { safeBaseName } from '../../core/files';
-import { parseJsonInTurns } from '../../core/jsonInTurns';
+import { LONG_JSON_TEXT, parseJsonInTurns, textInTurns } from '../../core/jsonInTurns';
+import type { RecordRules } from '../../models/common/json';
+import { prepareAnswerRowsWorker, readAnswerRowsInWorker } from './answerRows';
 import { debugPrint, errorText } from '../../core/log';
 import type { AppPreferences } from '../local/preferences';
 import { maskSecretsInUrl } from '../local/trackingMask';
@@ -32,20 +34,37 @@ declare module 'axios' {
 
 type HeaderMode = 'json' | 'upload' | 'signIn';
 
-/** An answer's body as its JSON value; a text that is no JSON stays the text, as it always has. */
-async function bodyOf(data: unknown): Promise<unknown> {
-  if (typeof data !== 'string' || data === '') return data;
+/** An answer's bytes as their text; anything else as it came. */
+function isBytes(data: unknown): data is ArrayBuffer | ArrayBufferView {
+  return data instanceof ArrayBuffer || ArrayBuffer.isView(data);
+}
+
+/**
+ * An answer's body as its JSON value; a text that is no JSON stays the text, as it always has. A
+ * long answer of rows read by `rows` has them read in a worker where it can.
+ */
+async function bodyOf(data: unknown, rows?: RecordRules): Promise<unknown> {
+  if (rows && isBytes(data) && data.byteLength >= LONG_JSON_TEXT) {
+    const read = await readAnswerRowsInWorker(data, rows);
+    if (read !== null) return read;
+  }
+  const text = isBytes(data) ? await textInTurns(data) : data;
+  if (typeof text !== 'string' || text === '') return text;
   try {
-    return await parseJsonInTurns(data);
+    return await parseJsonInTurns(text);
   } catch (error) {
-    if (error instanceof SyntaxError) return data;
+    if (error instanceof SyntaxError) return text;
     throw error;
   }
 }
 
-/** `secretBodies`: the request's body and its answer are printed by no logger. */
+/**
+ * `secretBodies`: the request's body and its answer are printed by no logger. `rows`: the rules of
+ * the record the answer's rows are read by, so that a long answer's rows may be read off the page.
+ */
 export interface BodyOptions {
   secretBodies?: boolean;
+  rows?: RecordRules;
 }
 
 export class ApiClient {
@@ -82,8 +101,9 @@ export class ApiClient {
             validateStatus: acceptedStatusTest,
             timeout: appConfig.requestTimeoutMs,
             maxRedirects: 5,
-            // The client reads the JSON itself (`bodyOf`): a long answer in slices, never blocking the page.
-            responseType: 'text',
+            // The client decodes and reads the JSON itself (`bodyOf`): a long answer in slices, never
+            // blocking the page. As text, the browser would decode megabytes in one task as it ends.
+            responseType: 'arraybuffer',
           }),
         ),
       )
@@ -120,7 +140,7 @@ export class ApiClient {
     return headers;
   }
 
-  private async send(config: AxiosRequestConfig): Promise<unknown> {
+  private async send(config: AxiosRequestConfig, rows?: RecordRules): Promise<unknown> {
     let http: AxiosInstance;
     try {
       http = await this.httpClient();
@@ -129,6 +149,8 @@ export class ApiClient {
       debugPrint('HTTP client not loaded: ', errorText(error));
       throw new NoInternetException(errorTexts.noInternet);
     }
+    // The worker that may read the rows starts while the answer travels (once: it is kept).
+    if (rows) prepareAnswerRowsWorker();
     let response: AxiosResponse;
     try {
       response = await http.request(config);
@@ -139,7 +161,8 @@ export class ApiClient {
       }
       throw error;
     }
-    return mapHttpAnswer(response.status, await bodyOf(response.data));
+    const body = await bodyOf(response.data, response.status === 200 ? rows : undefined);
+    return mapHttpAnswer(response.status, body);
   }
 
   /** With `secretBodies` the body or the answer is a person's record: the logger prints neither. */
@@ -149,13 +172,10 @@ export class ApiClient {
 
   async apiClientPostFull(url: string, body: unknown, options: BodyOptions = {}): Promise<unknown> {
     debugPrint('Api Post, url ', maskSecretsInUrl(url));
-    const answer = await this.send({
-      method: 'POST',
-      url,
-      data: body,
-      headers: this.headers('json'),
-      secretBodies: options.secretBodies,
-    });
+    const answer = await this.send(
+      { method: 'POST', url, data: body, headers: this.headers('json'), secretBodies: options.secretBodies },
+      options.rows,
+    );
     debugPrint('api post.');
     return answer;
   }
@@ -165,7 +185,10 @@ export class ApiClient {
     const headers = this.headers('json');
     debugPrint('Api Get, url ', maskSecretsInUrl(url));
     try {
-      return await this.send({ method: 'GET', url, headers, secretBodies: options.secretBodies });
+      return await this.send(
+        { method: 'GET', url, headers, secretBodies: options.secretBodies },
+        options.rows,
+      );
     } catch (error) {
       debugPrint('Api Get failed: ', errorText(error));
       throw error;

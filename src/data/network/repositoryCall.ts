@@ -182,11 +182,13 @@ function jsonText(value: unknown): string | null {
 
 function prepare<A, T>(call: RepositoryCall<A, T>, args: A, context: RepositoryContext): PreparedRequest {
   const { api } = context;
+  // Rows a worker may read: those of a call that reads and checks its envelope as every call does.
+  const rows = call.readAnswer || call.checkStatus ? undefined : call.data.rowRules;
   switch (call.kind) {
     case 'post': {
       const path = text(call.path, args, context);
       const body = call.body ? call.body(args, context) : args;
-      const options = { secretBodies: call.secretBodies };
+      const options = { secretBodies: call.secretBodies, rows };
       return {
         url: api.baseUrl + path,
         parameter: jsonText(body),
@@ -200,18 +202,18 @@ function prepare<A, T>(call: RepositoryCall<A, T>, args: A, context: RepositoryC
       const send =
         call.kind === 'signIn'
           ? () => api.apiClientSignInPost(url, body)
-          : () => api.apiClientPostFull(url, body, { secretBodies: call.secretBodies });
+          : () => api.apiClientPostFull(url, body, { secretBodies: call.secretBodies, rows });
       return { url, parameter: jsonText(body), send };
     }
     case 'get': {
       const path = text(call.path, args, context);
       const tracked = call.trackedPath === undefined ? path : text(call.trackedPath, args, context);
-      const options = { secretBodies: call.secretBodies };
+      const options = { secretBodies: call.secretBodies, rows };
       return { url: api.baseUrl + tracked, parameter: null, send: () => api.apiClientGetPath(path, options) };
     }
     case 'getUrl': {
       const url = text(call.url, args, context);
-      return { url, parameter: null, send: () => api.apiClientGet(url) };
+      return { url, parameter: null, send: () => api.apiClientGet(url, { rows }) };
     }
     case 'upload': {
       const path = text(call.path, args, context);

@@ -40,6 +40,9 @@ function bodyText(body: unknown): string {
     });
     return parts.join('\n');
   }
+  // An answer comes as its bytes: printed as the text they carry.
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body))
+    return maskedJsonText(new TextDecoder().decode(body));
   return maskedJsonText(body);
 }
 

@@ -161,8 +161,24 @@ export function writeDate(date: Date | null | undefined): string | null {
 
 // ---- declared records ---------------------------------------------------------------------------
 
+/**
+ * How a field of one of the readers above reads, as plain data: a worker handed a record's rules
+ * builds the same reader (`codecOfRules`) and reads its rows as the page would.
+ */
+export type FieldRule =
+  | { kind: 'text' | 'int' | 'decimal' | 'flag'; fallback: string | number | boolean | null }
+  | { kind: 'date' | 'strictDate' | 'looseText' };
+
+/** A record's name and its fields' rules in order: none for a record with a reader of its own. */
+export interface RecordRules {
+  readonly name: string;
+  readonly fields: readonly (readonly [string, FieldRule])[];
+}
+
 export interface Field<T> {
   read(json: JsonMap, key: string): T;
+  /** The reading rule as plain data, for a field read by one of the readers above. */
+  readonly rule?: FieldRule;
   /** Given a value that is not empty. */
   write(value: NonNullable<T>): unknown;
   /** The writer leaves the key out when the value is empty. */
@@ -185,6 +201,8 @@ export interface RecordCodec<T> {
   /** Fails with a JsonTypeError when the value or one of its fields has the wrong JSON type. */
   read(json: unknown): T;
   write(record: T): JsonMap;
+  /** The reading rules of every field, when each has one. */
+  readonly rules?: RecordRules | null;
 }
 
 const same = <T>(value: T): unknown => value;
@@ -192,15 +210,30 @@ const same = <T>(value: T): unknown => value;
 function field<T>(
   read: (json: JsonMap, key: string) => T,
   write: (value: NonNullable<T>) => unknown = same,
+  rule?: FieldRule,
 ): Field<T> {
-  return { read, write };
+  return rule ? { read, write, rule } : { read, write };
 }
 
 export function text(): Field<string | null>;
 export function text(fallback: string): Field<string>;
 export function text(fallback: string | null = null): Field<string | null> {
-  return field((json, key) => readString(json, key, fallback as string));
+  return field((json, key) => readString(json, key, fallback as string), same, { kind: 'text', fallback });
 }
+
+/** Text, or a number or flag written as text; absent gives none. Objects and lists fail the read. */
+export const looseText = (): Field<string | null> =>
+  field(
+    (json, key) => {
+      const value = json[key];
+      if (value == null) return null;
+      if (typeof value === 'string') return value;
+      if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+      throw new TypeError(`${key}: expected text, found ${Array.isArray(value) ? 'a list' : 'an object'}`);
+    },
+    same,
+    { kind: 'looseText' },
+  );
 
 /** Text that must be present: an absent key fails the read. */
 export const requiredText = (): Field<string> => field(readRequiredString);
@@ -208,7 +241,7 @@ export const requiredText = (): Field<string> => field(readRequiredString);
 export function int(): Field<number | null>;
 export function int(fallback: number): Field<number>;
 export function int(fallback: number | null = null): Field<number | null> {
-  return field((json, key) => readInt(json, key, fallback as number));
+  return field((json, key) => readInt(json, key, fallback as number), same, { kind: 'int', fallback });
 }
 
 /** A whole number that must be present: an absent one fails the read. */
@@ -222,20 +255,24 @@ export const requiredDecimal = (): Field<number> =>
 export function decimal(): Field<number | null>;
 export function decimal(fallback: number): Field<number>;
 export function decimal(fallback: number | null = null): Field<number | null> {
-  return field((json, key) => readDecimal(json, key, fallback as number));
+  return field((json, key) => readDecimal(json, key, fallback as number), same, {
+    kind: 'decimal',
+    fallback,
+  });
 }
 
 export function flag(): Field<boolean | null>;
 export function flag(fallback: boolean): Field<boolean>;
 export function flag(fallback: boolean | null = null): Field<boolean | null> {
-  return field((json, key) => readFlag(json, key, fallback as boolean));
+  return field((json, key) => readFlag(json, key, fallback as boolean), same, { kind: 'flag', fallback });
 }
 
 /** Never empty after a read; an empty date (a record made in code) is written as null. */
-export const date = (): Field<Date> => field(readDate, (value) => writeDate(value));
+export const date = (): Field<Date> => field(readDate, (value) => writeDate(value), { kind: 'date' });
 
 /** A date that may be absent (none) but never unreadable; written as `writeDate` writes it. */
-export const strictDate = (): Field<Date | null> => field(readStrictDate, (value) => writeDate(value));
+export const strictDate = (): Field<Date | null> =>
+  field(readStrictDate, (value) => writeDate(value), { kind: 'strictDate' });
 
 /** A key the reader takes and the writer leaves out (a name the lists show, never sent back). */
 export const readOnlyKey = <T>(inner: Field<T>): Field<T> => ({ ...inner, writtenNever: true });
@@ -245,7 +282,8 @@ export const readOnlyKey = <T>(inner: Field<T>): Field<T> => ({ ...inner, writte
  * until code gives it a value.
  */
 export const writtenOnlyKey = <T>(inner: Field<T | null>): Field<T | null> => ({
-  ...inner,
+  write: inner.write,
+  omitWhenEmpty: inner.omitWhenEmpty,
   read: () => null,
 });
 
@@ -274,8 +312,12 @@ export const omittedWhenEmpty = <T>(inner: Field<T>): Field<T> => ({ ...inner, o
 /** Declares a record: its fields in writing order with their reading rules. */
 export function jsonRecord<S extends Schema>(name: string, schema: S): RecordCodec<RecordOf<S>> {
   const entries = Object.entries(schema);
+  const fields = entries.map(([key, spec]) => [key, spec.rule] as const);
+  const ruled = (entry: readonly [string, FieldRule | undefined]): entry is readonly [string, FieldRule] =>
+    entry[1] !== undefined;
   return {
     name,
+    rules: fields.every(ruled) ? { name, fields: fields.filter(ruled) } : null,
     keys: entries.filter(([, spec]) => !spec.writtenNever).map(([key]) => key),
     read(json: unknown): RecordOf<S> {
       if (!isJsonMap(json)) throw new JsonTypeError(name, 'an object', kindOf(json));
@@ -304,4 +346,32 @@ export function jsonRecord<S extends Schema>(name: string, schema: S): RecordCod
       return out;
     },
   };
+}
+
+/** The field a rule describes: the same reader as the declaration's. */
+function fieldOfRule(rule: FieldRule): Field<unknown> {
+  switch (rule.kind) {
+    case 'text':
+      return text(rule.fallback as string);
+    case 'int':
+      return int(rule.fallback as number);
+    case 'decimal':
+      return decimal(rule.fallback as number);
+    case 'flag':
+      return flag(rule.fallback as boolean);
+    case 'date':
+      return date();
+    case 'strictDate':
+      return strictDate();
+    case 'looseText':
+      return looseText();
+  }
+}
+
+/** The reader of a record from its rules: it reads what the declared record reads, and fails alike. */
+export function codecOfRules(rules: RecordRules): RecordCodec<JsonMap> {
+  return jsonRecord(
+    rules.name,
+    Object.fromEntries(rules.fields.map(([key, rule]) => [key, fieldOfRule(rule)])),
+  ) as RecordCodec<JsonMap>;
 }

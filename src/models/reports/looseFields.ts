@@ -2,19 +2,9 @@
 // and as numbers from others. They are read as text either way, so one row of another kind does
 // not fail a whole list.
 
-import { omittedWhenEmpty, text, type Field } from '../common/json';
+import { looseText, omittedWhenEmpty, text, type Field } from '../common/json';
 
-/** Text, or a number or flag written as text; absent gives none. Objects and lists fail the read. */
-export const looseText = (): Field<string | null> => ({
-  read: (json, key) => {
-    const value = json[key];
-    if (value == null) return null;
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-    throw new TypeError(`${key}: expected text, found ${Array.isArray(value) ? 'a list' : 'an object'}`);
-  },
-  write: (value) => value,
-});
+export { looseText };
 
 /** A text filter key that is sent only when it holds a value (an empty text is a value). */
 export const optionalText = () => omittedWhenEmpty(text());

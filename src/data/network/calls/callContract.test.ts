@@ -99,8 +99,8 @@ async function lastAnswer(context: RepositoryContext) {
     last = {
       path: url.pathname.replace(/^\/+/, ''),
       method: (response.config.method ?? 'get').toUpperCase(),
-      // The client reads the JSON text itself, after its interceptors.
-      body: typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data,
+      // The client decodes and reads the answer's bytes itself, after its interceptors.
+      body: JSON.parse(new TextDecoder().decode(response.data as Uint8Array)) as unknown,
     };
     return response;
   });

@@ -7,7 +7,7 @@
 
 import { Box } from '@mui/material';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 
 /** Longer lists draw only the cards in view. */
 export const DRAWN_CARDS_LIMIT = 100;
@@ -24,6 +24,22 @@ export interface ReportListProps<Row> {
 }
 
 const listSx = { listStyle: 'none', m: 0, p: 0 } as const;
+
+/**
+ * One card, drawn again only for another row, place or drawing function: measuring the cards
+ * moves them, and must not draw each of them again.
+ */
+const CardSlot = memo(function CardSlot({
+  row,
+  index,
+  draw,
+}: {
+  row: unknown;
+  index: number;
+  draw: (row: never, index: number) => ReactNode;
+}) {
+  return draw(row as never, index);
+});
 
 export function ReportList<Row>({ rows, card, label, endSpace }: ReportListProps<Row>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -77,7 +93,7 @@ export function ReportList<Row>({ rows, card, label, endSpace }: ReportListProps
                 transform: `translateY(${virtual.start}px)`,
               }}
             >
-              {card(rows[virtual.index], virtual.index)}
+              <CardSlot row={rows[virtual.index]} index={virtual.index} draw={card} />
             </Box>
           ))}
         </Box>

@@ -6,7 +6,7 @@
 
 import { Box, Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useState, type ComponentType, type ReactElement } from 'react';
 import type { ScreenProps } from '../../../app/routes/registration';
 import type { RouteName } from '../../../app/routes/routeTable';
 import type { ViewRoute } from '../../../app/screenViews';
@@ -89,14 +89,203 @@ interface ReportPageViewProps<S extends BaseStore, Row, T, Q> {
   store: S;
 }
 
+type PartProps<S extends BaseStore, Row, T, Q> = { state: ReportScreenState<S, Row, T, Q> };
+
+/**
+ * The page's parts each follow only what they draw, so that an answer of many rows draws the
+ * cards and the menu, never the header again.
+ */
+const ReportFilterHeader = observer(function ReportFilterHeader<S extends BaseStore, Row, T, Q>({
+  state,
+}: PartProps<S, Row, T, Q>) {
+  const { definition } = state;
+  const bar = definition.bar;
+  const dates = state.headerDates;
+  if (bar.kind === 'none') return null;
+  return bar.kind === 'dateShift' ? (
+    <DateShiftHeader
+      date={dates.from}
+      shift={state.shift}
+      onDateShiftChanged={(date, shift) => state.chooseDates(date, date, shift)}
+      onSortToggle={(ascending) => state.sortRows(ascending)}
+    />
+  ) : (
+    <DateRangeHeader
+      from={dates.from}
+      to={dates.to}
+      earliest={state.headerLimits.earliest ?? bar.earliest?.()}
+      latest={state.headerLimits.latest ?? bar.latest?.()}
+      onDateSelected={(from, to) => state.chooseDates(from, to)}
+      onSortToggle={definition.sortKey ? (ascending) => state.sortRows(ascending) : undefined}
+    />
+  );
+});
+
+const ReportPageTabs = observer(function ReportPageTabs<S extends BaseStore, Row, T, Q>({
+  state,
+}: PartProps<S, Row, T, Q>) {
+  const screen = useScreenContext();
+  const kgTabs = state.kgTabs;
+  return (
+    <>
+      {state.tabs.length > 0 && (
+        <ReportTabs
+          labels={state.tabs.map((each) => screen.localizedText(each.label))}
+          selected={state.selectedTab}
+          onChoose={(index) => state.chooseTab(index)}
+          name={state.title}
+        />
+      )}
+      {kgTabs && (
+        <ReportTabs
+          labels={kgTabs.map((key) => screen.localizedText(key))}
+          selected={state.kgMode ? 1 : 0}
+          onChoose={(index) => state.chooseKg(index === 1)}
+          name={state.title}
+        />
+      )}
+    </>
+  );
+});
+
+const NO_ITEMS: readonly never[] = [];
+
+/**
+ * The cards, or "No Data Available" for an answer without rows. New rows are drawn in a render
+ * of their own that gives the phone its turns (a deferred value): the rest of the page stays as
+ * it is while the cards come.
+ */
+const ReportCards = observer(function ReportCards<S extends BaseStore, Row, T, Q>({
+  state,
+  store,
+  loading,
+}: PartProps<S, Row, T, Q> & { store: S; loading: boolean }) {
+  const { definition } = state;
+  const reports = useStore(ReportStore);
+  const height = screenSize()?.height ?? window.innerHeight;
+  const Card = definition.card;
+  // A grouping report draws a card per group of rows.
+  const grouped = definition.list?.groupBy !== undefined;
+  // A tab that keeps only some rows may have none of them.
+  const items: readonly (Row | Row[])[] = grouped ? state.groups : state.shownRows;
+  const drawn = useDeferredValue(items, NO_ITEMS);
+  const tab = state.shownTab;
+  const kg = state.kgMode;
+  const averagesInKg = state.averagesInKg;
+  const userType = state.userType;
+  const companyCode = reports.vendorCode;
+  // One drawing function while what the cards show stays: a card already drawn is not drawn again.
+  const card = useCallback(
+    (item: Row | Row[], index: number) => {
+      const group = grouped ? (item as Row[]) : undefined;
+      return (
+        <Card
+          row={group ? group[0] : (item as Row)}
+          group={group}
+          index={index}
+          kg={kg}
+          averagesInKg={averagesInKg}
+          mppRefCode={state.mppRefCode}
+          viewer={{ userType, companyCode }}
+          tab={tab ?? undefined}
+        />
+      );
+    },
+    [Card, grouped, kg, averagesInKg, state, userType, companyCode, tab],
+  );
+  if (drawn.length > 0 && items.length > 0) {
+    return (
+      <ReportList<Row | Row[]>
+        rows={drawn}
+        label={state.title}
+        endSpace={Math.max((definition.list?.endSpace ?? 0.07) * height, FLOATING_MENU_CLEARANCE_PX)}
+        card={card}
+      />
+    );
+  }
+  return items.length > 0 || loading || store.lastFailure ? null : <NoDataView />;
+});
+
+const ReportPanel = observer(function ReportPanel<S extends BaseStore, Row, T, Q>({
+  state,
+}: PartProps<S, Row, T, Q>) {
+  const { definition } = state;
+  const reports = useStore(ReportStore);
+  const screen = useScreenContext();
+  const route = useCurrentRoute();
+  const totals = state.shownTotals;
+  // The panel lies over the screen: it shows only while this screen is the one in front.
+  const inFront = route?.isCurrent ?? true;
+  // Rows without totals show a panel of zeros where the report asks for one.
+  const zeros = definition.panel?.withoutTotals === 'zeros' && state.rows.length > 0 ? NO_FIGURES : null;
+  const panelRecord = totals !== null ? (totals as PanelRecord) : zeros;
+  if (!definition.panel || panelRecord === null || !inFront) return null;
+  return (
+    <SummaryPanel
+      content={panelContent(definition.panel, panelRecord, {
+        companyCode: reports.vendorCode,
+        userType: state.userType,
+        kg: state.kgMode,
+        tabFamily: state.shownTab?.family,
+      })}
+      onPanelMoved={totals !== null ? (position) => state.panelMoved(position) : undefined}
+      text={screen.localizedText}
+    />
+  );
+});
+
+const ReportMenu = observer(function ReportMenu<S extends BaseStore, Row, T, Q>({
+  state,
+}: PartProps<S, Row, T, Q>) {
+  const { definition } = state;
+  const screen = useScreenContext();
+  if (definition.menu.filterButton) {
+    return state.hierarchyOffered ? (
+      <SheetButton
+        label={screen.localizedText('kHierarchy')}
+        onClick={() => state.openSheet()}
+        shown={state.menuShown}
+      />
+    ) : null;
+  }
+  return (
+    <ReportOptionsMenu
+      showHierarchy={state.hierarchyOffered}
+      onHierarchy={() => state.openSheet()}
+      showUnitItems={state.rows.length > 0}
+      showLtrKg={state.ltrKgOffered}
+      onLtrKg={() => state.toggleKg()}
+      showAvgKg={state.avgKgOffered}
+      onAvgKg={() => state.toggleAveragesInKg()}
+      showGridView={state.gridViewOffered}
+      gridRoute={definition.menu.gridView}
+      gridTitle={
+        definition.menu.gridTitleKey ? screen.localizedText(definition.menu.gridTitleKey) : state.title
+      }
+      gridData={state.gridData}
+      shown={state.menuShown}
+    />
+  );
+});
+
+/** The parts, typed by the page's own report: the observer wrapper alone keeps no generics. */
+function partsOf<S extends BaseStore, Row, T, Q>() {
+  type Part<P = object> = (props: PartProps<S, Row, T, Q> & P) => ReactElement | null;
+  return {
+    Header: ReportFilterHeader as unknown as Part,
+    Tabs: ReportPageTabs as unknown as Part,
+    Cards: ReportCards as unknown as Part<{ store: S; loading: boolean }>,
+    Panel: ReportPanel as unknown as Part,
+    Menu: ReportMenu as unknown as Part,
+  };
+}
+
 const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row, T, Q>({
   state,
   store,
 }: ReportPageViewProps<S, Row, T, Q>) {
   const { definition } = state;
-  const reports = useStore(ReportStore);
   const screen = useScreenContext();
-  const route = useCurrentRoute();
   const { loading } = useBaseScreenState(
     store,
     reportScreenReactions<S>({
@@ -106,124 +295,17 @@ const ReportPageView = observer(function ReportPageView<S extends BaseStore, Row
     }),
   );
   useScreenOpening(screen, () => state.start());
-
-  const height = screenSize()?.height ?? window.innerHeight;
-  const Card = definition.card;
-  const bar = definition.bar;
-  const totals = state.shownTotals;
-  const tab = state.shownTab;
-  // The panel lies over the screen: it shows only while this screen is the one in front.
-  const inFront = route?.isCurrent ?? true;
-  const viewer = { userType: state.userType, companyCode: reports.vendorCode };
-  const dates = state.headerDates;
-  // Rows without totals show a panel of zeros where the report asks for one.
-  const zeros = definition.panel?.withoutTotals === 'zeros' && state.rows.length > 0 ? NO_FIGURES : null;
-  const panelRecord = totals !== null ? (totals as PanelRecord) : zeros;
-  // A grouping report draws a card per group of rows.
-  const grouped = definition.list?.groupBy !== undefined;
-  // A tab that keeps only some rows may have none of them.
-  const items = grouped ? state.groups : state.shownRows;
-  const kgTabs = state.kgTabs;
+  const { Header, Tabs, Cards, Panel, Menu } = partsOf<S, Row, T, Q>();
   return (
     <BusyOverlay isLoading={loading}>
       <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <PageHeaderBar title={state.title} showBack height={APP_BAR_PX} />
-        {bar.kind === 'none' ? null : bar.kind === 'dateShift' ? (
-          <DateShiftHeader
-            date={dates.from}
-            shift={state.shift}
-            onDateShiftChanged={(date, shift) => state.chooseDates(date, date, shift)}
-            onSortToggle={(ascending) => state.sortRows(ascending)}
-          />
-        ) : (
-          <DateRangeHeader
-            from={dates.from}
-            to={dates.to}
-            earliest={state.headerLimits.earliest ?? bar.earliest?.()}
-            latest={state.headerLimits.latest ?? bar.latest?.()}
-            onDateSelected={(from, to) => state.chooseDates(from, to)}
-            onSortToggle={definition.sortKey ? (ascending) => state.sortRows(ascending) : undefined}
-          />
-        )}
-        {state.tabs.length > 0 && (
-          <ReportTabs
-            labels={state.tabs.map((each) => screen.localizedText(each.label))}
-            selected={state.selectedTab}
-            onChoose={(index) => state.chooseTab(index)}
-            name={state.title}
-          />
-        )}
-        {kgTabs && (
-          <ReportTabs
-            labels={kgTabs.map((key) => screen.localizedText(key))}
-            selected={state.kgMode ? 1 : 0}
-            onChoose={(index) => state.chooseKg(index === 1)}
-            name={state.title}
-          />
-        )}
-        {items.length > 0 ? (
-          <ReportList<Row | Row[]>
-            rows={items}
-            label={state.title}
-            endSpace={Math.max((definition.list?.endSpace ?? 0.07) * height, FLOATING_MENU_CLEARANCE_PX)}
-            card={(item, index) => {
-              const group = grouped ? (item as Row[]) : undefined;
-              return (
-                <Card
-                  row={group ? group[0] : (item as Row)}
-                  group={group}
-                  index={index}
-                  kg={state.kgMode}
-                  averagesInKg={state.averagesInKg}
-                  mppRefCode={state.mppRefCode}
-                  viewer={viewer}
-                  tab={tab ?? undefined}
-                />
-              );
-            }}
-          />
-        ) : loading || store.lastFailure ? null : (
-          <NoDataView />
-        )}
+        <Header state={state} />
+        <Tabs state={state} />
+        <Cards state={state} store={store} loading={loading} />
       </Box>
-      {definition.panel && panelRecord !== null && inFront && (
-        <SummaryPanel
-          content={panelContent(definition.panel, panelRecord, {
-            companyCode: reports.vendorCode,
-            userType: state.userType,
-            kg: state.kgMode,
-            tabFamily: tab?.family,
-          })}
-          onPanelMoved={totals !== null ? (position) => state.panelMoved(position) : undefined}
-          text={screen.localizedText}
-        />
-      )}
-      {definition.menu.filterButton ? (
-        state.hierarchyOffered && (
-          <SheetButton
-            label={screen.localizedText('kHierarchy')}
-            onClick={() => state.openSheet()}
-            shown={state.menuShown}
-          />
-        )
-      ) : (
-        <ReportOptionsMenu
-          showHierarchy={state.hierarchyOffered}
-          onHierarchy={() => state.openSheet()}
-          showUnitItems={state.rows.length > 0}
-          showLtrKg={state.ltrKgOffered}
-          onLtrKg={() => state.toggleKg()}
-          showAvgKg={state.avgKgOffered}
-          onAvgKg={() => state.toggleAveragesInKg()}
-          showGridView={state.gridViewOffered}
-          gridRoute={definition.menu.gridView}
-          gridTitle={
-            definition.menu.gridTitleKey ? screen.localizedText(definition.menu.gridTitleKey) : state.title
-          }
-          gridData={state.gridData}
-          shown={state.menuShown}
-        />
-      )}
+      <Panel state={state} />
+      <Menu state={state} />
     </BusyOverlay>
   );
 });

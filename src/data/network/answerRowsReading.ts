@@ -1,0 +1,154 @@
+// The rows of a long answer read in a worker (this file is the worker's side; answerRows.ts the page's): an answer of 10,000 rows is megabytes of text, and
+// decoding it, reading its JSON and reading each row through its record's reader keep a phone's
+// page busy for seconds, however finely the work is cut. A call whose rows are read by a declared
+// record hands the record's rules along; the worker reads the rows exactly as the page would and
+// sends them back as columns, which the page turns into rows again in slices. Whatever the
+// worker cannot read as such rows (another envelope, a row that fails its record, a text that is
+// no JSON), it declines, and the page reads the answer itself as before: nothing is read twice
+// differently, and a failure reads as it always has.
+
+import { isJsonMap, type JsonMap } from '../../core/json';
+import { sliceClock } from '../../core/inTurns';
+import { codecOfRules, type FieldRule, type RecordRules } from '../../models/common/json';
+
+/**
+ * One field of every row, in the form that crosses to the page cheapest: numbers, flags and days
+ * as typed arrays (handed over, not copied), texts as the distinct texts and each row's place in
+ * them. Copying ten thousand rows as objects would cost the page more than reading them did.
+ */
+export type RowsColumn =
+  | { kind: 'numbers'; values: Float64Array } // NaN: none
+  | { kind: 'flags'; values: Int8Array } // -1: none
+  | { kind: 'days'; values: Float64Array } // the time; NaN: none
+  | { kind: 'texts'; texts: (string | null)[]; at: Uint32Array };
+
+/** What the worker sends: the rows as columns with their envelope, or a refusal. */
+export type AnswerRowsMessage =
+  | { id: number; type: 'done'; envelope: JsonMap; count: number; columns: RowsColumn[] }
+  | { id: number; type: 'declined' };
+
+/** One answer to read: `id` names it in the message that answers it. */
+export interface AnswerRowsRequest {
+  id: number;
+  bytes: ArrayBuffer;
+  rules: RecordRules;
+}
+
+function columnOf(rule: FieldRule, values: unknown[]): RowsColumn {
+  switch (rule.kind) {
+    case 'int':
+    case 'decimal':
+      return {
+        kind: 'numbers',
+        values: Float64Array.from(values, (v) => (v === null ? NaN : (v as number))),
+      };
+    case 'flag':
+      return { kind: 'flags', values: Int8Array.from(values, (v) => (v === null ? -1 : v ? 1 : 0)) };
+    case 'date':
+    case 'strictDate':
+      return {
+        kind: 'days',
+        values: Float64Array.from(values, (v) => (v === null ? NaN : (v as Date).getTime())),
+      };
+    case 'text':
+    case 'looseText': {
+      const places = new Map<string | null, number>();
+      const texts: (string | null)[] = [];
+      const at = Uint32Array.from(values, (v) => {
+        const text = v as string | null;
+        let place = places.get(text);
+        if (place === undefined) {
+          place = texts.push(text) - 1;
+          places.set(text, place);
+        }
+        return place;
+      });
+      return { kind: 'texts', texts, at };
+    }
+  }
+}
+
+/** The buffers a message hands over rather than copies. */
+export function buffersOf(message: AnswerRowsMessage): ArrayBuffer[] {
+  if (message.type !== 'done') return [];
+  return message.columns.map(
+    (column) => (column.kind === 'texts' ? column.at : column.values).buffer as ArrayBuffer,
+  );
+}
+
+/**
+ * The message for an answer's bytes (run in the worker): the rows of a successful envelope read
+ * by the record's rules, or a refusal for anything else.
+ */
+export function answerRowsMessage({ id, bytes, rules }: AnswerRowsRequest): AnswerRowsMessage {
+  const declined = { id, type: 'declined' } as const;
+  let answer: unknown;
+  try {
+    answer = JSON.parse(new TextDecoder().decode(bytes));
+  } catch {
+    return declined;
+  }
+  if (!isJsonMap(answer) || answer.responseStatus !== 200 || !Array.isArray(answer.responseData)) {
+    return declined;
+  }
+  const codec = codecOfRules(rules);
+  const rows: JsonMap[] = [];
+  try {
+    for (const element of answer.responseData as unknown[]) {
+      if (!isJsonMap(element)) return declined;
+      rows.push(codec.read(element));
+    }
+  } catch {
+    return declined;
+  }
+  const columns = rules.fields.map(([key, rule]) =>
+    columnOf(
+      rule,
+      rows.map((row) => row[key]),
+    ),
+  );
+  return { id, type: 'done', envelope: { ...answer, responseData: [] }, count: rows.length, columns };
+}
+
+function valueAt(column: RowsColumn, rule: FieldRule, index: number): unknown {
+  switch (column.kind) {
+    case 'numbers': {
+      const value = column.values[index];
+      return Number.isNaN(value) ? null : value;
+    }
+    case 'flags': {
+      const value = column.values[index];
+      return value < 0 ? null : value === 1;
+    }
+    case 'days': {
+      const value = column.values[index];
+      // A date read as such is never empty; only a strict one may be none.
+      return Number.isNaN(value) && rule.kind === 'strictDate' ? null : new Date(value);
+    }
+    case 'texts':
+      return column.texts[column.at[index]];
+  }
+}
+
+/** The rows again from their columns, as the record's reader gave them, pausing between slices. */
+export async function rowsOfColumns(
+  rules: RecordRules,
+  columns: readonly RowsColumn[],
+  count: number,
+): Promise<JsonMap[]> {
+  const fields = rules.fields;
+  const clock = sliceClock();
+  const rows: JsonMap[] = new Array<JsonMap>(count);
+  // Every row starts as a copy of one with the record's keys in order: copying a row's shape is
+  // cheaper than adding its keys one by one.
+  const blank: JsonMap = Object.fromEntries(fields.map(([key]) => [key, null]));
+  for (let index = 0; index < count; index += 1) {
+    const row: JsonMap = { ...blank };
+    for (let field = 0; field < fields.length; field += 1) {
+      row[fields[field][0]] = valueAt(columns[field], fields[field][1], index);
+    }
+    rows[index] = row;
+    if ((index & 63) === 63 && clock.due()) await clock.pause();
+  }
+  return rows;
+}
