@@ -229,3 +229,55 @@ test('a zonal manager narrows the report to two villages, then to one', async ({
     .toMatchObject({ mpp_code: 'V0451', shift_name: 'E' });
   await expect(cards(report)).toHaveCount(1);
 });
+
+test('a report of thousands of rows shows every row, its totals and its sort as a short one does', async ({
+  page,
+  request,
+  stub,
+}) => {
+  // Megabytes of answer: read away from the page, then the same cards, totals and order.
+  const rows = Array.from({ length: 4000 }, (_, i) => ({
+    mpp_code: `V${10000 + i}`,
+    mpp_name: `గ్రామం Village ${i}`,
+    mcc_name: 'Rampur MCC',
+    mcc_locale_name: 'రాంపూర్ ఎంసిసి',
+    plant_name: 'Plant P01',
+    collection_date: '2024-03-05T06:00:00.000',
+    shift_name: 'M',
+    milk_type_name: 'C',
+    qty: String(100 + (i % 50)),
+    qty_kg: 103 + (i % 50),
+    fat: 4.5,
+    snf: 8.5,
+    rate: 40,
+    amount: 4000 + i,
+    amount_kg: 4120 + i,
+    qty_auto: i % 2 === 0,
+    no_of_pourers: 3,
+  }));
+  await overrideStub(request, stub, {
+    path: SHIFT_REPORT,
+    body: { responseStatus: 200, responseMessage: 'Success', responseData: rows },
+  });
+  const report = await openShiftReport(page);
+  await expect(report.getByRole('heading', { name: 'V10000  - గ్రామం Village 0' })).toBeVisible();
+  await expect(cards(report).first()).toHaveAttribute('aria-setsize', '4000');
+  expect((await quantities(report, 'Qty(Ltr.)'))[0]).toBe('100.0');
+  // The worker that reads long answers' rows runs beside the page.
+  expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toContainEqual(
+    expect.stringMatching(/answerRows\.worker/),
+  );
+
+  const edge = page.getByRole('button', { name: 'Summary' });
+  await expect(edge).toBeVisible();
+  await dragUp(page, edge, 200);
+  const panel = page.getByRole('region', { name: 'Summary' });
+  await expect(edge).toHaveAttribute('aria-expanded', 'true');
+  // 4,000 × 100 litres and 80 × (0 + … + 49) more; the amounts 4,000 × 4,000 and 0 + … + 3,999 more.
+  await expect(panel).toContainText('Total Qty498000.0');
+  await expect(panel).toContainText('Amount23998000.0');
+  await edge.click();
+
+  await report.getByRole('button', { name: 'Sort' }).click();
+  await expect.poll(async () => (await quantities(report, 'Qty(Ltr.)'))[0]).toBe('149.0');
+});
