@@ -270,7 +270,7 @@ test('a report of thousands of rows shows every row, its totals and its sort as 
 
   const edge = page.getByRole('button', { name: 'Summary' });
   await expect(edge).toBeVisible();
-  await dragUp(page, edge, 200);
+  await dragFinger(page, edge, -200);
   const panel = page.getByRole('region', { name: 'Summary' });
   await expect(edge).toHaveAttribute('aria-expanded', 'true');
   // 4,000 × 100 litres and 80 × (0 + … + 49) more; the amounts 4,000 × 4,000 and 0 + … + 3,999 more.
