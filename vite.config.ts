@@ -135,7 +135,8 @@ export function securityHeadersOnPreview(): Plugin {
  * Where the code of the sign-in road and the home shell lives: the start-up, the data layer and the
  * platform layers, the splash, sign-in, passcode, home and no-connection screens, the sign-in store
  * and the home screen's first tabs. The document viewers, the exports and the charts load on use
- * even from there, and so does the in-memory database of a browser without workers.
+ * even from there, and so do the in-memory database of a browser without workers and the worker
+ * that reads long answers' rows.
  */
 const START_CODE = new RegExp(
   [
@@ -146,7 +147,7 @@ const START_CODE = new RegExp(
   ].join('|'),
 );
 const ON_USE_CODE =
-  /^src\/app\/ui\/views\/(?:export|documents|charts)\/|^src\/data\/local\/db\/memoryDriver\.ts$/;
+  /^src\/app\/ui\/views\/(?:export|documents|charts)\/|^src\/data\/local\/db\/memoryDriver\.ts$|^src\/data\/network\/answerRows\.ts$/;
 
 /**
  * The build files the app needs until the home screen is drawn: the page and what it names, the

@@ -12,7 +12,7 @@
 import { mapInTurns } from '../../core/inTurns';
 import { isJsonMap, type JsonMap } from '../../core/json';
 import { JsonTypeError, type RecordRules } from '../../models/common/json';
-import { rulesRowsWereReadBy } from './answerRows';
+import { rulesRowsWereReadBy } from './answerRowsMark';
 
 /** Reads a record; a function or a declared record's codec. */
 export type Codec<T> = ((json: JsonMap) => T) | { read(json: JsonMap): T };

@@ -1,17 +1,11 @@
 // The page's side of reading a long answer's rows in a worker (answerRowsReading.ts says why and
-// how the worker reads them).
+// how the worker reads them). The client loads this file with the first call whose rows it may
+// read, so that neither it nor the worker is part of the app's start.
 
 import type { JsonMap } from '../../core/json';
 import type { RecordRules } from '../../models/common/json';
+import { markRowsReadBy } from './answerRowsMark';
 import { rowsOfColumns, type AnswerRowsMessage, type AnswerRowsRequest } from './answerRowsReading';
-
-/** The lists of rows a worker read, with the rules it read them by. */
-const readBy = new WeakMap<object, RecordRules>();
-
-/** The rules a worker read these rows by; none for rows as the answer carried them. */
-export function rulesRowsWereReadBy(rows: unknown): RecordRules | undefined {
-  return typeof rows === 'object' && rows !== null ? readBy.get(rows) : undefined;
-}
 
 /** One answer the worker is reading, and where its envelope goes. */
 interface Reading {
@@ -53,7 +47,7 @@ function startReader(): NonNullable<typeof reader> | null {
       return;
     }
     void rowsOfColumns(reading.rules, message.columns, message.count).then((rows) => {
-      readBy.set(rows, reading.rules);
+      markRowsReadBy(rows, reading.rules);
       reading.resolve({ ...message.envelope, responseData: rows });
     });
   };

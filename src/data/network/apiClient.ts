@@ -6,7 +6,6 @@ import { appConfig, withTrailingSlash } from '../../core/config';
 import { safeBaseName } from '../../core/files';
 import { LONG_JSON_TEXT, parseJsonInTurns, textInTurns } from '../../core/jsonInTurns';
 import type { RecordRules } from '../../models/common/json';
-import { prepareAnswerRowsWorker, readAnswerRowsInWorker } from './answerRows';
 import { debugPrint, errorText } from '../../core/log';
 import type { AppPreferences } from '../local/preferences';
 import { maskSecretsInUrl } from '../local/trackingMask';
@@ -34,6 +33,16 @@ declare module 'axios' {
 
 type HeaderMode = 'json' | 'upload' | 'signIn';
 
+/** The page's side of reading long answers' rows in a worker, loaded with the first call that has rows. */
+let rowsReading: Promise<typeof import('./answerRows')> | null = null;
+function answerRows(): Promise<typeof import('./answerRows')> {
+  rowsReading ??= import('./answerRows').catch((error: unknown) => {
+    rowsReading = null;
+    throw error;
+  });
+  return rowsReading;
+}
+
 /** An answer's bytes as their text; anything else as it came. */
 function isBytes(data: unknown): data is ArrayBuffer | ArrayBufferView {
   return data instanceof ArrayBuffer || ArrayBuffer.isView(data);
@@ -45,7 +54,10 @@ function isBytes(data: unknown): data is ArrayBuffer | ArrayBufferView {
  */
 async function bodyOf(data: unknown, rows?: RecordRules): Promise<unknown> {
   if (rows && isBytes(data) && data.byteLength >= LONG_JSON_TEXT) {
-    const read = await readAnswerRowsInWorker(data, rows);
+    const read = await answerRows().then(
+      (reading) => reading.readAnswerRowsInWorker(data, rows),
+      () => null,
+    );
     if (read !== null) return read;
   }
   const text = isBytes(data) ? await textInTurns(data) : data;
@@ -150,7 +162,11 @@ export class ApiClient {
       throw new NoInternetException(errorTexts.noInternet);
     }
     // The worker that may read the rows starts while the answer travels (once: it is kept).
-    if (rows) prepareAnswerRowsWorker();
+    if (rows)
+      void answerRows().then(
+        (reading) => reading.prepareAnswerRowsWorker(),
+        () => undefined,
+      );
     let response: AxiosResponse;
     try {
       response = await http.request(config);
