@@ -242,6 +242,7 @@ const STAFF_ROWS = [
   'k_more_menu_asset_management',
   'k_more_menu_vcg_meeting',
   'k_more_menu_mrg_meeting',
+  'k_more_menu_vcg_mrg_member',
   'k_more_menu_AI_request',
   'k_more_menu_faq',
   'k_more_menu_feedback',

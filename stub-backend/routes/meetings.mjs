@@ -15,6 +15,7 @@ import {
   vcgNonPouring,
   vcgStatistics,
 } from './meetings/information.mjs';
+import { groupMemberCalls } from './meetings/members.mjs';
 
 const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
 const MEMBER_TYPE = 'miscellaneous/api/v1.0/membertype/';
@@ -46,42 +47,7 @@ const SEEDED_MEETINGS = () => [
   meeting(8, '2024-03-15T00:00:00', 'V0462', 'OPEN'),
 ];
 
-const GROUP_MEMBERS = [
-  {
-    VCG_MRG_member_id: 1,
-    transaction_date: '2024-04-01T10:00:00',
-    mcc_plant_code: 'M102',
-    bmc_code: 'B2',
-    route_code: 'R14',
-    dcs_code: 'V0461',
-    dcs_name: 'Palaj',
-    member_code: '000461001',
-    member_tr_code: '461001',
-    member_name: 'Savita Ben',
-    wef_date: '2024-04-01T00:00:00',
-    end_date: null,
-    type: 'VCG',
-    DBOperationTypeId: 2,
-    status: 'APPROVED',
-  },
-  {
-    VCG_MRG_member_id: 2,
-    transaction_date: '2024-04-02T10:00:00',
-    mcc_plant_code: 'M102',
-    bmc_code: 'B2',
-    route_code: 'R14',
-    dcs_code: 'V0462',
-    dcs_name: 'Sunav',
-    member_code: '000462004',
-    member_tr_code: '462004',
-    member_name: 'Kanti Bhai',
-    wef_date: '2024-04-02T00:00:00',
-    end_date: null,
-    type: 'MRG',
-    DBOperationTypeId: 2,
-    status: 'DRAFT',
-  },
-];
+const groupMembers = groupMemberCalls(MPP_NAMES);
 
 const DCS_MEMBERS = [
   {
@@ -234,14 +200,6 @@ const listWrite = (path) => ({
   handle: ({ body }) => (Array.isArray(body) ? saved() : failure(400, 'A list of records is expected')),
 });
 
-/** A multipart write whose "data" part is a list of records or one record. */
-const formWrite = (path) => ({
-  method: 'POST',
-  path,
-  handle: ({ body }) =>
-    body?.data && typeof body.data === 'object' ? saved() : failure(400, 'The data part is missing'),
-});
-
 const ofKind =
   (list) =>
   ({ body }) =>
@@ -344,9 +302,13 @@ export const routes = [
   {
     method: 'POST',
     path: `${MEMBER_TYPE}vcg/mrg/member/list`,
-    handle: ({ body }) => ok(GROUP_MEMBERS.filter((m) => m.dcs_code === body?.dcs_code)),
+    handle: groupMembers.list,
   },
-  formWrite(`${MEMBER_TYPE}create/vcg/mrg/members`),
+  {
+    method: 'POST',
+    path: `${MEMBER_TYPE}create/vcg/mrg/members`,
+    handle: groupMembers.create,
+  },
   {
     method: 'POST',
     path: `${MEMBER_TYPE}get/vcg/mrg/member`,

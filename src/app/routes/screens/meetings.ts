@@ -1,5 +1,5 @@
 // The VCG and MRG meetings: their lists with the add-meeting dialogs, the hub of one meeting, and
-// its sections.
+// its sections; the VCG/MRG group members.
 import { lazyScreen, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
@@ -55,6 +55,10 @@ export const registrations: ScreenRegistrations = {
     '/VcgMeetingNonPouringScreen': lazyScreen(
       () => import('../../../ui/meetings/nonPouring/VcgMeetingNonPouringScreen'),
       'VcgMeetingNonPouringScreen',
+    ),
+    '/VcgMrgMemberListScreen': lazyScreen(
+      () => import('../../../ui/meetings/members/VcgMrgMemberListScreen'),
+      'VcgMrgMemberListScreen',
     ),
   },
 };
