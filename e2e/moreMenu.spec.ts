@@ -37,6 +37,7 @@ test('the more tab lists the granted rows in order and opens the privacy page in
     'Asset Verification',
     'VCG Meeting',
     'MRG Meeting',
+    'VCG/MRG Member',
     'AI request',
     'FAQs',
     'Feedback',
