@@ -1,0 +1,276 @@
+import { describe, expect, it } from 'vitest';
+import { fakeScreenContext } from '../../../../testing/screenContext';
+import { Status } from '../../../core/enums';
+import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
+import { vcgMrgMemberJson } from '../../../models/meetings/meetingRecords';
+import { sentWith } from '../../../stores/base/BaseStore';
+import {
+  ALREADY_LISTED,
+  END_BEFORE_START,
+  FIRST_DAY,
+  ONE_MRG_ONLY,
+  chooseProducer,
+  firstEndDay,
+  withoutFiles,
+} from './addMemberRules';
+import { MemberSelectionState, SELECT_VLCC, type MemberSelectionStore } from './memberSelectionState';
+
+const NOW = new Date(2024, 4, 1, 10, 30);
+const MAPPING = {
+  mcc: [{ mcc_code: 'M102', mcc_name: 'Petlad', ref_code: '102' }],
+  bmc: [{ bmc_code: 'B2', mcc_code: 'M102', bmc_name: 'Petlad BMC', ref_code: '302' }],
+  mpp: [],
+} as unknown as BusinessEntityMapping;
+
+const entry = (json: Record<string, unknown>) =>
+  withoutFiles(
+    vcgMrgMemberJson.read({
+      VCG_MRG_member_id: 1,
+      mcc_plant_code: 'M102',
+      bmc_code: 'B2',
+      route_code: 'R14',
+      dcs_code: 'V0462',
+      wef_date: '2024-04-02T00:00:00',
+      ...json,
+    }),
+  );
+const ok = (data: unknown) => ({ code: 200, message: 'Success', data });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function open(mppCode: string | null = null) {
+  const sent: [string, unknown[]][] = [];
+  const pending = new Map<string, ((answer: unknown) => void)[]>();
+  const action =
+    (name: string) =>
+    (...args: unknown[]) => {
+      sent.push([name, args]);
+      let resolve: (answer: unknown) => void = () => undefined;
+      const answer = new Promise<unknown>((r) => (resolve = r));
+      pending.set(name, [...(pending.get(name) ?? []), resolve]);
+      return sentWith(Promise.resolve(), answer);
+    };
+  const store = {
+    fetchVcgMrgList: action('fetchVcgMrgList'),
+    getRouteList: action('getRouteList'),
+    getVlccList: action('getVlccList'),
+    getMemberList: action('getMemberList'),
+    createVcgMrgMember: action('createVcgMrgMember'),
+    statusOf: () => Status.completed,
+  } as unknown as MemberSelectionStore;
+  const screen = fakeScreenContext();
+  const messages: string[] = [];
+  screen.showMessage = (text: string) => messages.push(text);
+  const state = new MemberSelectionState(store, screen, mppCode, MAPPING, () => NOW);
+  state.start();
+  return {
+    state,
+    sent,
+    messages,
+    answer: async (name: string, value: unknown) => {
+      pending.get(name)?.shift()?.(value);
+      await settle();
+    },
+  };
+}
+
+const ROUTE = { route_code: 'R14', route_name: 'Petlad - Palaj Route' };
+const mppRow = (code: string | null) => ({ from_dest: code, society_name: 'Palaj', ref_code: '461' });
+const producer = (code: string | null) => ({
+  member_code: code,
+  app_member_code: code,
+  member_name: 'P',
+  is_active: true,
+});
+
+/** Add mode with route R14 and MPP V0461 chosen, the group's entries and the producers answered. */
+async function chosen(existing: unknown[] = []) {
+  const opened = open();
+  await opened.answer('getRouteList', ok([ROUTE]));
+  opened.state.chooseRoute(opened.state.routes[0]);
+  await opened.answer('getVlccList', ok([mppRow('V0461')]));
+  opened.state.chooseMpp(opened.state.mpps[0]);
+  await opened.answer('getMemberList', ok([producer('P1'), producer('P2'), producer(null)]));
+  await opened.answer('fetchVcgMrgList', ok(existing.map((e) => vcgMrgMemberJson.read(e))));
+  return opened;
+}
+
+function addOne(state: MemberSelectionState, code: string | null, type: string, end: Date | null = null) {
+  state.openAdd();
+  state.chooseProducer(state.producers.find((p) => p.member_code === code) ?? null);
+  state.chooseType(type);
+  if (end) state.chooseEnd(end);
+  return state.add();
+}
+
+describe('the VCG/MRG member selection', () => {
+  it('in add mode chooses the only MCC and BMC and asks for routes, then the chosen route and MPP', async () => {
+    const { state, sent } = await chosen();
+    expect([state.mcc?.mcc_code, state.bmc?.bmc_code]).toEqual(['M102', 'B2']);
+    expect(sent.map(([name, args]) => [name, args[0]])).toEqual([
+      ['getRouteList', 'B2'],
+      ['getVlccList', 'R14'],
+      ['getMemberList', { mpp_code: 'V0461' }],
+      ['fetchVcgMrgList', 'V0461'],
+    ]);
+  });
+
+  it("in edit mode follows the group's first entry to its MCC, BMC, route and MPP, and its producers", async () => {
+    const { state, sent, answer } = open('V0462');
+    expect(sent).toEqual([['fetchVcgMrgList', ['V0462']]]);
+    await answer('fetchVcgMrgList', ok([entry({}), entry({ route_code: 'R9' })]));
+    await answer('getRouteList', ok([{ route_code: 'R9' }, ROUTE]));
+    await answer('getVlccList', ok([mppRow('V0461'), mppRow('v0462')]));
+    expect([state.mcc?.mcc_code, state.bmc?.bmc_code, state.route?.route_code, state.mpp?.from_dest]).toEqual(
+      ['M102', 'B2', 'R14', 'v0462'],
+    );
+    expect(sent.slice(1).map(([name, args]) => [name, args[0]])).toEqual([
+      ['getRouteList', 'B2'],
+      ['getVlccList', 'R14'],
+      ['getMemberList', { mpp_code: 'v0462' }],
+    ]);
+  });
+
+  it('an MPP without a code, or an edit chain that finds no MPP, asks for no producers', async () => {
+    const { state, sent, answer } = open('V0462');
+    await answer('fetchVcgMrgList', ok([entry({})]));
+    await answer('getRouteList', ok([ROUTE]));
+    await answer('getVlccList', ok([mppRow('V0461')]));
+    expect(state.mpp).toBeNull();
+    state.chooseMpp(mppRow(null) as never);
+    expect(sent.map(([name]) => name)).not.toContain('getMemberList');
+    expect(state.producers).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a second MRG in one visit',
+      [],
+      (s: MemberSelectionState) => (addOne(s, 'P1', 'MRG'), addOne(s, 'P2', 'MRG')),
+      ONE_MRG_ONLY,
+    ],
+    [
+      'an approved MRG and no end date',
+      [{ member_code: 'P9', type: 'MRG', status: 'approved' }],
+      (s: MemberSelectionState) => addOne(s, 'P1', 'MRG'),
+      ONE_MRG_ONLY,
+    ],
+    [
+      'an approved MRG and an end date',
+      [{ member_code: 'P9', type: 'MRG', status: 'APPROVED' }],
+      (s: MemberSelectionState) => addOne(s, 'P1', 'MRG', new Date(2025, 0, 1)),
+      null,
+    ],
+    [
+      'a producer already new',
+      [],
+      (s: MemberSelectionState) => (addOne(s, 'P1', 'VCG'), addOne(s, 'P1', 'VCG')),
+      ALREADY_LISTED,
+    ],
+    [
+      'an approved entry with an end date',
+      [{ member_code: 'P1', type: 'VCG', status: 'APPROVED', end_date: '2025-01-01' }],
+      (s: MemberSelectionState) => addOne(s, 'P1', 'VCG'),
+      ALREADY_LISTED,
+    ],
+    [
+      'an end before the start',
+      [],
+      (s: MemberSelectionState) => addOne(s, 'P1', 'VCG', new Date(2024, 3, 30)),
+      END_BEFORE_START,
+    ],
+  ])('%s', async (_, existing, act, message) => {
+    const { state, messages } = await chosen(existing);
+    act(state);
+    expect(messages).toEqual(message ? [message] : []);
+  });
+
+  it('an approved entry without end date is changed from its own start, its type locked', async () => {
+    const { state } = await chosen([
+      { member_code: 'P1', type: 'VCG', status: 'APPROVED', wef_date: '2024-02-01T00:00:00' },
+    ]);
+    expect(addOne(state, 'P1', 'MRG')).toBe(true);
+    expect(state.typeOpen).toBe(false);
+    const added = state.added[0];
+    expect([added.DBOperationTypeId, added.type, added.wef_date]).toEqual([2, 'VCG', new Date(2024, 1, 1)]);
+  });
+
+  it('an ended entry starts a new membership today, no earlier than its end; no code gives "0"', async () => {
+    const { state } = await chosen([
+      { member_code: 'P1', type: 'VCG', status: 'INACTIVATE', end_date: '2024-03-31' },
+    ]);
+    state.openAdd();
+    state.chooseProducer(state.producers[0]);
+    expect([state.startDate, state.earliest, state.typeOpen]).toEqual([NOW, new Date(2024, 2, 31), true]);
+    state.chooseType('MRG');
+    expect(state.add()).toBe(true);
+    expect(addOne(state, null, 'VCG')).toBe(true);
+    expect(state.added.map((e) => [e.member_code, e.DBOperationTypeId, e.status, e.route_name])).toEqual([
+      ['P1', 1, 'DRAFT', 'Petlad - Palaj Route'],
+      ['0', 1, 'DRAFT', 'Petlad - Palaj Route'],
+    ]);
+  });
+
+  it('refuses to add before an MPP is chosen', async () => {
+    const { state, messages, answer } = open();
+    await answer('getRouteList', ok([ROUTE]));
+    state.openAdd();
+    state.chooseType('VCG');
+    expect(state.add()).toBe(false);
+    expect(messages).toEqual([SELECT_VLCC]);
+    expect(state.added).toEqual([]);
+  });
+
+  it.each([
+    ['an unreadable end date counts as none', 'INACTIVATE', '31-02-x', FIRST_DAY],
+    ['an ISO end date', 'INACTIVATE', '2024-03-31T00:00:00', new Date(2024, 2, 31)],
+    ['a draft with an end date', 'DRAFT', '2024-03-31', new Date(2024, 2, 31)],
+    ['a draft with an unreadable end date', 'DRAFT', '31-02-x', null],
+  ])('%s', (_, status, end_date, earliest) => {
+    const choice = chooseProducer(
+      { member_code: 'P1' },
+      [entry({ member_code: 'P1', status, end_date })],
+      null,
+      NOW,
+    );
+    expect(choice.earliest).toEqual(earliest);
+  });
+
+  it('the end picker starts at the later of the earliest day and the start', () => {
+    expect(firstEndDay(new Date(2024, 0, 1), new Date(2024, 4, 1, 10))).toEqual(new Date(2024, 4, 1));
+    expect(firstEndDay(new Date(1990, 0, 1), new Date(2010, 0, 1))).toEqual(FIRST_DAY);
+  });
+});
+
+describe('Submit', () => {
+  it('sends an existing entry with only a photo as a change, with its photo alone', async () => {
+    const { state, sent } = await chosen([{ member_code: 'P1', type: 'VCG', status: 'APPROVED' }]);
+    const photo = { path: 'p.jpg', content: new Blob(['x']) };
+    Object.assign(state.existing[0], { photoKey: 'P1_photo', photoFile: photo });
+    void state.submit();
+    const [, [entries, files]] = sent.at(-1) as [string, [{ DBOperationTypeId: number }[], object]];
+    expect(entries.map((e) => e.DBOperationTypeId)).toEqual([2]);
+    expect(Object.keys(files)).toEqual(['P1_photo']);
+  });
+
+  it('sends nothing with nothing new and no files, and after a failure sends the same list again', async () => {
+    const { state, sent, answer } = await chosen([{ member_code: 'P9', type: 'VCG', status: 'APPROVED' }]);
+    const before = sent.length;
+    await state.submit();
+    expect(sent).toHaveLength(before);
+    addOne(state, 'P1', 'VCG');
+    Object.assign(state.existing[0], {
+      signatureKey: 'P9_sign',
+      signatureFile: { path: 's.png', content: new Blob() },
+    });
+    const first = state.submit();
+    void state.submit();
+    await answer('createVcgMrgMember', { code: 500, message: 'Failed', data: null });
+    await first;
+    void state.submit();
+    const creates = sent.filter(([name]) => name === 'createVcgMrgMember');
+    expect(creates).toHaveLength(2);
+    for (const [, [entries]] of creates)
+      expect((entries as { member_code: string }[]).map((e) => e.member_code)).toEqual(['P1', 'P9']);
+    expect(state.added).toHaveLength(1);
+  });
+});

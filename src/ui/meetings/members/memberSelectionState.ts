@@ -1,0 +1,377 @@
+// The VCG/MRG member selection's state: the MCC, BMC, route and MPP the user narrows down to, the
+// producers of that MPP, its existing group entries (tab 0) and the entries added in this visit
+// (tab 1), the add dialog's choices, and Submit. Opened with an MPP code (edit mode), it loads that
+// group first and then chooses the MCC, BMC, route and MPP of the group's first entry, once; after
+// that every choice is the user's, and another MPP loads that MPP's entries.
+//
+// An MPP without a code loads no producers: another MPP's producers would let another village's
+// producers join the group. Add refuses until MCC, BMC and MPP are chosen, so no entry goes to an
+// organisation the user did not choose.
+
+import { action, makeObservable, observable } from 'mobx';
+import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { Status } from '../../../core/enums';
+import { caseInsensitiveStringEquals } from '../../../core/text';
+import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
+import type { BmcEntry, MccEntry } from '../../../models/common/organisation';
+import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
+import type { MoreStore } from '../../../stores/more/MoreStore';
+import { answerRows, type AnswerRow } from '../answerRows';
+import { buildMemberSubmission } from '../files';
+import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import {
+  chooseProducer,
+  newEntry,
+  refusal,
+  withoutFiles,
+  type MemberEntry,
+  type ProducerChoice,
+} from './addMemberRules';
+
+export const SELECT_MCC = 'Select MCC';
+export const SELECT_BMC = 'Select BMC';
+export const SELECT_VLCC = 'Select VLCC';
+
+export type MemberSelectionStore = Pick<
+  MoreStore,
+  | 'fetchVcgMrgList'
+  | 'vcgMrgListResponse'
+  | 'getRouteList'
+  | 'routeListResponse'
+  | 'getVlccList'
+  | 'vlccListResponse'
+  | 'getMemberList'
+  | 'memberListResponse'
+  | 'createVcgMrgMember'
+  | 'vcgMrgCreateResponse'
+  | 'statusOf'
+>;
+
+const row = answerRows<MemberSelectionStore>();
+const same = (a: string | null | undefined, b: string | null | undefined) =>
+  caseInsensitiveStringEquals(a ?? '', b ?? '');
+
+export class MemberSelectionState extends MeetingScreenState<MemberSelectionStore, string | null> {
+  mccList: readonly MccEntry[] = [];
+  bmcList: readonly BmcEntry[] = [];
+  readonly routes: RouteRow[] = observable.array([], { deep: false });
+  readonly mpps: RouteVlccRow[] = observable.array([], { deep: false });
+  readonly producers: MemberListItem[] = observable.array([], { deep: false });
+  readonly existing: MemberEntry[] = observable.array([], { deep: true });
+  readonly added: MemberEntry[] = observable.array([], { deep: true });
+  mcc: MccEntry | null = null;
+  bmc: BmcEntry | null = null;
+  route: RouteRow | null = null;
+  mpp: RouteVlccRow | null = null;
+  tab: 0 | 1 = 0;
+  // The add dialog's choices.
+  producer: MemberListItem | null = null;
+  choice: ProducerChoice | null = null;
+  type: string | null = null;
+  startDate: Date;
+  end: Date | null = null;
+  earliest: Date | null = null;
+  producerMissing = false;
+  submitting = false;
+  /** Edit mode's one chain from the group's first entry is still running. */
+  private chaining: boolean;
+
+  constructor(
+    store: MemberSelectionStore,
+    screen: MeetingScreen,
+    mppCode: string | null,
+    private readonly mapping: BusinessEntityMapping | null,
+    private readonly now: () => Date,
+  ) {
+    super(store, screen, mppCode);
+    this.chaining = mppCode !== null;
+    this.startDate = now();
+    makeObservable<MemberSelectionState, 'mccChosen'>(this, {
+      mccList: observable.ref,
+      bmcList: observable.ref,
+      mcc: observable.ref,
+      bmc: observable.ref,
+      route: observable.ref,
+      mpp: observable.ref,
+      tab: observable,
+      producer: observable.ref,
+      choice: observable.ref,
+      type: observable,
+      startDate: observable.ref,
+      end: observable.ref,
+      earliest: observable.ref,
+      producerMissing: observable,
+      submitting: observable,
+      chooseMcc: action,
+      chooseBmc: action,
+      chooseRoute: action,
+      chooseMpp: action,
+      chooseTab: action,
+      openAdd: action,
+      chooseProducer: action,
+      chooseType: action,
+      chooseStart: action,
+      chooseEnd: action,
+      add: action,
+      remove: action,
+      submit: action,
+      mccChosen: action,
+    });
+  }
+
+  get editMode(): boolean {
+    return this.meeting !== null;
+  }
+
+  get loading(): boolean {
+    return this.store.statusOf('createVcgMrgMember') === Status.loading;
+  }
+
+  get shownEntries(): MemberEntry[] {
+    return this.tab === 0 ? this.existing : this.added;
+  }
+
+  /** The producer an entry names, for its card ("app code  - name"). */
+  producerOf(entry: MemberEntry): MemberListItem | null {
+    return this.producers.find((producer) => producer.member_code === entry.member_code) ?? null;
+  }
+
+  protected rows(): AnswerRow<MemberSelectionStore>[] {
+    return [
+      row('memberListResponse', 'exact', {
+        passed: (answer) => {
+          replaceItems(
+            this.producers,
+            (answer.data ?? []).filter((producer) => producer.is_active !== false),
+          );
+          this.producer = null;
+        },
+      }),
+      row('vcgMrgCreateResponse', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      row('vcgMrgListResponse', 'anyCase', {
+        passed: (answer) => {
+          if (answer.data === null) return;
+          replaceItems(this.existing, answer.data.map(withoutFiles));
+          if (!this.chaining) return;
+          const first = this.existing[0];
+          this.mcc = first
+            ? (this.mccList.find((mcc) => same(mcc.mcc_code, first.mcc_plant_code)) ?? null)
+            : null;
+          if (this.mcc === null) this.chaining = false;
+          this.mccChosen();
+        },
+      }),
+      row('routeListResponse', 'exact', {
+        passed: (answer) => {
+          replaceItems(this.routes, answer.data);
+          if (!this.chaining) return;
+          const first = this.existing[0];
+          this.route = this.routes.find((route) => same(route.route_code, first?.route_code)) ?? null;
+          if (this.route === null) this.chaining = false;
+          else this.askMpps();
+        },
+      }),
+      row('vlccListResponse', 'exact', {
+        passed: (answer) => {
+          replaceItems(this.mpps, answer.data);
+          if (!this.chaining) return;
+          this.chaining = false;
+          const first = this.existing[0];
+          this.mpp = this.mpps.find((mpp) => same(mpp.from_dest, first?.dcs_code)) ?? null;
+          this.askProducers();
+        },
+      }),
+    ];
+  }
+
+  opening(): OpeningStep[] {
+    return [
+      openingStep('mccList', () => {
+        this.mccList = this.mapping?.mcc ?? [];
+      }),
+      this.editMode
+        ? openingStep('fetchVcgMrgList', () => this.askExisting(this.meeting ?? ''))
+        : openingStep('firstMcc', () => this.chooseMcc(this.mccList[0] ?? null)),
+    ];
+  }
+
+  chooseMcc(mcc: MccEntry | null): void {
+    this.mcc = mcc;
+    this.mccChosen();
+  }
+
+  /** The BMCs of the MCC, the first (or in the edit chain the first entry's) chosen, and its routes. */
+  private mccChosen(): void {
+    const mcc = this.mcc;
+    this.bmcList = mcc ? (this.mapping?.bmc ?? []).filter((bmc) => bmc.mcc_code === mcc.mcc_code) : [];
+    const first = this.existing[0];
+    this.bmc = this.chaining
+      ? (this.bmcList.find((bmc) => same(bmc.bmc_code, first?.bmc_code)) ?? null)
+      : (this.bmcList[0] ?? null);
+    this.route = null;
+    this.mpp = null;
+    replaceItems(this.routes, []);
+    replaceItems(this.mpps, []);
+    if (this.bmc === null) {
+      this.chaining = false;
+      return;
+    }
+    this.askRoutes();
+  }
+
+  chooseBmc(bmc: BmcEntry | null): void {
+    this.bmc = bmc;
+    this.route = null;
+    this.mpp = null;
+    replaceItems(this.mpps, []);
+    if (bmc) this.askRoutes();
+  }
+
+  chooseRoute(route: RouteRow | null): void {
+    this.route = route;
+    this.mpp = null;
+    if (route) this.askMpps();
+  }
+
+  /** Another MPP: its producers and its group; what either tab held goes. */
+  chooseMpp(mpp: RouteVlccRow | null): void {
+    this.mpp = mpp;
+    replaceItems(this.existing, []);
+    replaceItems(this.added, []);
+    this.askProducers();
+    const code = mpp?.from_dest ?? '';
+    if (code !== '') this.askExisting(code);
+  }
+
+  chooseTab(tab: 0 | 1): void {
+    this.tab = tab;
+  }
+
+  private askExisting(code: string): void {
+    void this.ask('vcgMrgListResponse', this.store.fetchVcgMrgList(code));
+  }
+
+  private askRoutes(): void {
+    void this.ask('routeListResponse', this.store.getRouteList(this.bmc?.bmc_code ?? ''));
+  }
+
+  private askMpps(): void {
+    void this.ask('vlccListResponse', this.store.getVlccList(this.route?.route_code ?? ''));
+  }
+
+  private askProducers(): void {
+    const code = this.mpp?.from_dest ?? '';
+    if (code === '') {
+      replaceItems(this.producers, []);
+      this.producer = null;
+      return;
+    }
+    void this.ask('memberListResponse', this.store.getMemberList({ mpp_code: code }));
+  }
+
+  // ---- the add dialog
+
+  openAdd(): void {
+    this.producer = null;
+    this.choice = null;
+    this.type = null;
+    this.startDate = this.now();
+    this.end = null;
+  }
+
+  chooseProducer(producer: MemberListItem | null): void {
+    this.producer = producer;
+    if (producer === null) return;
+    this.producerMissing = false;
+    const choice = chooseProducer(producer, this.existing, this.end, this.now());
+    this.choice = choice;
+    this.startDate = choice.start;
+    this.end = choice.end;
+    this.earliest = choice.earliest;
+    this.type = choice.type;
+  }
+
+  get typeOpen(): boolean {
+    return this.choice?.typeOpen ?? true;
+  }
+
+  chooseType(type: string | null): void {
+    if (this.typeOpen) this.type = type;
+  }
+
+  chooseStart(day: Date): void {
+    this.startDate = day;
+  }
+
+  chooseEnd(day: Date | null): void {
+    this.end = day;
+  }
+
+  /** `kAdd`: the entry joins the new ones (true), or the first refusal shows and nothing changes. */
+  add(): boolean {
+    this.producerMissing = this.producer === null;
+    const missing =
+      this.mcc === null
+        ? SELECT_MCC
+        : this.bmc === null
+          ? SELECT_BMC
+          : this.mpp === null
+            ? SELECT_VLCC
+            : null;
+    if (missing !== null) {
+      this.screen.showMessage(missing);
+      return false;
+    }
+    if (this.producer === null || this.type === null) return false;
+    const input = {
+      type: this.type,
+      memberCode: this.producer.member_code,
+      start: this.startDate,
+      end: this.end,
+    };
+    const refused = refusal(input, this.added, this.existing);
+    if (refused !== null) {
+      this.screen.showMessage(refused);
+      return false;
+    }
+    const existing = this.existing.find((entry) => entry.member_code === this.producer?.member_code) ?? null;
+    this.added.push(
+      newEntry(
+        input,
+        existing,
+        {
+          mccCode: this.mcc?.mcc_code ?? '',
+          bmcCode: this.bmc?.bmc_code ?? '',
+          routeCode: this.route?.route_code ?? null,
+          routeName: this.route?.route_name ?? null,
+          dcsCode: this.mpp?.from_dest ?? '',
+        },
+        this.now(),
+      ),
+    );
+    return true;
+  }
+
+  remove(entry: MemberEntry): void {
+    const at = this.added.indexOf(entry);
+    if (at >= 0) this.added.splice(at, 1);
+  }
+
+  /** One request at a time, built afresh from both lists; nothing to send sends nothing. */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    const { entries, files } = buildMemberSubmission(this.added, this.existing);
+    if (entries.length === 0) return;
+    this.submitting = true;
+    try {
+      await this.ask('vcgMrgCreateResponse', this.store.createVcgMrgMember(entries, files));
+    } finally {
+      this.finishSubmit();
+    }
+  }
+
+  private finishSubmit = action(() => {
+    this.submitting = false;
+  });
+}
