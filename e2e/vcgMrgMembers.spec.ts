@@ -3,12 +3,49 @@
 // status letters.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
-import { allowLocation, resetStub, signIn, stubRequests } from './signInRoad';
+import {
+  allowLocation,
+  messageBar,
+  overrideStub,
+  resetStub,
+  signIn,
+  stubRequests,
+  topScreen,
+} from './signInRoad';
 import { openFromMore } from './moreRoad';
 
 const ROUTE_SUPERVISOR = '9876500002';
 const LIST = '/VcgMrgMemberListScreen';
+const SELECTION = '/VcgMrgMemberSelectionScreen';
 const LIST_PATH = 'miscellaneous/api/v1.0/membertype/vcg/mrg/member/list';
+const CREATE_PATH = 'miscellaneous/api/v1.0/membertype/create/vcg/mrg/members';
+const ROUTE_PATH = 'miscellaneous/api/v1.0/Master/route/list';
+const MPP_PATH = 'miscellaneous/api/v1.0/Master/route/VLCC/list';
+const PRODUCER_PATH = 'miscellaneous/api/v1.0/member/get/member/list';
+const ORGANISATION_PATH = 'usermodule/api/v1.0/auth/user/organization/hierarchy';
+
+/** The route supervisor's own units: one MCC and one BMC. */
+const ONE_CENTRE = {
+  responseStatus: 200,
+  responseMessage: 'Success',
+  responseData: {
+    company: [{ company_code: 'C01', company_name: 'Demo Dairy', locale_name: '', is_bmc: true }],
+    plant: [{ company_code: 'C01', plant_code: 'P01', plant_name: 'Anand Dairy Plant', ref_code: '1001' }],
+    mcc: [{ plant_code: 'P01', mcc_code: 'M102', mcc_name: 'Petlad MCC', ref_code: '102', is_active: true }],
+    bmc: [{ mcc_code: 'M102', bmc_code: 'B2', bmc_name: 'Petlad BMC', ref_code: '302', is_active: true }],
+    mpp: [],
+    member: '',
+  },
+};
+
+type Requests = Parameters<typeof stubRequests>;
+const bodies = async (request: Requests[0], stub: Requests[1], path: string) =>
+  (await stubRequests(request, stub, path)).map((r) => r.body);
+
+async function choose(page: Page, screen: Locator, field: string, option: string | RegExp) {
+  await screen.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+  await page.getByRole('option', { name: option }).click();
+}
 
 test.beforeEach(async ({ request, stub, context, page }) => {
   await resetStub(request, stub);
@@ -61,4 +98,89 @@ test('the groups of every MPP, one card each in order, a card opened to its memb
   await expect(pending.locator('[data-status-colour]')).toHaveAttribute('data-status-colour', '#000000');
   // The other cards stay closed.
   await expect(screen.getByRole('table', { name: 'Members of V0462' })).toHaveCount(0);
+});
+
+test('a new MRG member added for Palaj, signed and sent once, and the list loads again', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await overrideStub(request, stub, { path: ORGANISATION_PATH, method: 'GET', body: ONE_CENTRE });
+  const list = await openList(page);
+  await expect(cards(list)).toHaveCount(4);
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await list.getByRole('menuitem', { name: 'Add VCG/MRG Member' }).click();
+  const screen = topScreen(page, SELECTION);
+  await expect(screen.getByRole('button', { name: /^Select MCC/ })).toContainText('102-Petlad MCC');
+  await expect(screen.getByRole('button', { name: /^Select BMC/ })).toContainText('302-Petlad BMC');
+  await expect.poll(() => bodies(request, stub, ROUTE_PATH)).toContainEqual({ to_dest: 'B2' });
+
+  await choose(page, screen, 'Select Route', 'R14-Petlad - Palaj Route');
+  await expect.poll(() => bodies(request, stub, MPP_PATH)).toContainEqual({ route_code: 'R14' });
+  await choose(page, screen, 'Select VLCC', /^Palaj Dudh/);
+  await expect.poll(() => bodies(request, stub, PRODUCER_PATH)).toContainEqual({ mpp_code: 'V0461' });
+  await expect.poll(() => bodies(request, stub, LIST_PATH)).toContainEqual({ dcs_code: 'V0461' });
+
+  await screen.getByRole('tab', { name: 'New VCG/MRG Member' }).click();
+  await screen.getByRole('button', { name: 'Add New Member' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add New Member' });
+  await choose(page, dialog, 'Select Farmer', '0461001-Ramesh Patel');
+  await choose(page, dialog, 'Select Type', 'MRG');
+  await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'Signature of 0461001' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Signature' });
+  const pad = sheet.locator('canvas');
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 4 });
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 4 });
+  await page.mouse.up();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(screen.getByRole('button', { name: 'Signature of 0461001, signed' })).toBeVisible();
+
+  const before = (await bodies(request, stub, LIST_PATH)).length;
+  await screen.getByRole('button', { name: 'Submit' }).dblclick();
+  await expect(messageBar(page, 'Member Saved Successfully')).toBeVisible();
+  const sent = await stubRequests(request, stub, CREATE_PATH);
+  expect(sent).toHaveLength(1);
+  const data = (sent[0].body as { data: Record<string, unknown>[] }).data;
+  expect(data).toHaveLength(1);
+  const [entry] = data;
+  expect(entry).toMatchObject({
+    VCG_MRG_member_id: 0,
+    mcc_plant_code: 'M102',
+    bmc_code: 'B2',
+    route_code: 'R14',
+    route_name: 'Petlad - Palaj Route',
+    dcs_code: 'V0461',
+    member_code: 'V0461-M1',
+    type: 'MRG',
+    DBOperationTypeId: 1,
+    status: 'DRAFT',
+  });
+  expect(String(entry.wef_date)).toMatch(/^2024-05-01/);
+  expect(entry).not.toHaveProperty('dcs_name');
+  expect(entry).not.toHaveProperty('member_name');
+  expect(sent[0].files.map((f: { field: string }) => f.field)).toEqual(['V0461-M1_sign']);
+  await expect(topScreen(page, LIST)).toBeVisible();
+  await expect.poll(async () => (await bodies(request, stub, LIST_PATH)).length).toBe(before + 1);
+});
+
+test("a group's edit icon opens it chosen by its first entry", async ({ page, request, stub }) => {
+  await overrideStub(request, stub, { path: ORGANISATION_PATH, method: 'GET', body: ONE_CENTRE });
+  const list = await openList(page);
+  await list.getByRole('button', { name: 'Edit V0462' }).click();
+  const screen = topScreen(page, SELECTION);
+  await expect.poll(() => bodies(request, stub, LIST_PATH)).toContainEqual({ dcs_code: 'V0462' });
+  await expect(screen.getByRole('button', { name: /^Select Route/ })).toContainText(
+    'R14-Petlad - Palaj Route',
+  );
+  await expect(screen.getByRole('button', { name: /^Select VLCC/ })).toContainText('Sunav');
+  await expect.poll(() => bodies(request, stub, PRODUCER_PATH)).toContainEqual({ mpp_code: 'V0462' });
+  await expect(
+    screen.getByRole('list', { name: 'Existing VCG/MRG Member' }).getByRole('listitem'),
+  ).toHaveCount(1);
 });

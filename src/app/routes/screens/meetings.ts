@@ -60,5 +60,9 @@ export const registrations: ScreenRegistrations = {
       () => import('../../../ui/meetings/members/VcgMrgMemberListScreen'),
       'VcgMrgMemberListScreen',
     ),
+    '/VcgMrgMemberSelectionScreen': lazyScreen(
+      () => import('../../../ui/meetings/members/VcgMrgMemberSelectionScreen'),
+      'VcgMrgMemberSelectionScreen',
+    ),
   },
 };

@@ -5,7 +5,7 @@
 
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Divider, IconButton, LinearProgress, Paper, Typography } from '@mui/material';
+import { Box, Button, Divider, IconButton, LinearProgress, Paper, Typography } from '@mui/material';
 import Edit from '@mui/icons-material/Edit';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
@@ -135,13 +135,24 @@ const GroupCard = observer(function GroupCard({
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Pair label="Mpp Code" value={code} />
-        <IconButton aria-label={`Edit ${code}`} onClick={() => state.edit(groupKey)}>
-          <Edit />
-        </IconButton>
+        {/* A labelled button, wider than an icon: it stays clear of a passing message bar. */}
+        <Button
+          aria-label={`Edit ${code}`}
+          startIcon={<Edit />}
+          onClick={() => state.edit(groupKey)}
+          sx={{ minHeight: 48, minWidth: 88, textTransform: 'none' }}
+        >
+          Edit
+        </Button>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Pair label="Mpp Name" value={name} />
-        <IconButton aria-label={`Members of ${code}`} aria-expanded={open} onClick={toggle}>
+        <IconButton
+          aria-label={`Members of ${code}`}
+          aria-expanded={open}
+          onClick={toggle}
+          sx={{ width: 48, height: 48 }}
+        >
           {open ? <ExpandLess /> : <ExpandMore />}
         </IconButton>
       </Box>
