@@ -132,6 +132,8 @@ test('a new MRG member added for Palaj, signed and sent once, and the list loads
   await screen.getByRole('button', { name: 'Signature of 0461001' }).click();
   const sheet = page.getByRole('dialog', { name: 'Signature' });
   const pad = sheet.locator('canvas');
+  // The sheet slides up: draw once it stands still.
+  await sheet.getByRole('button', { name: 'CLEAR' }).click({ trial: true });
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
   await page.mouse.down();

@@ -35,6 +35,7 @@ import {
   textCell,
   type GroupKey,
 } from './memberCells';
+import { CardPair } from '../meetingViews';
 import { MemberListState } from './memberListState';
 
 const errorPattern = errorPatterns.common();
@@ -42,8 +43,6 @@ const NO_MEMBERS_IMAGE = 'assets/images/complaint_icon.png';
 const ADD_MEMBER = 'Add VCG/MRG Member';
 const FILTER_STATUSES = ['ALL', 'PENDING', 'APPROVE', 'REJECT'];
 const COLUMNS = ['Code', 'Member', 'Type', 'Start Date', 'End Date', 'Status'];
-// The form's grey (0xFF9E9E9E) reads at under 4.5:1 on white; this does.
-const LABEL_GREY = '#616161';
 const SIX_COLUMNS = 'repeat(6, minmax(0, 1fr))';
 
 /** The status letters on the status colour: black reads on each fill, white on the black one. */
@@ -102,17 +101,6 @@ function MemberRow({ member }: { member: VcgMrgMember }) {
   );
 }
 
-function Pair({ label, value }: { label: string; value: string }) {
-  return (
-    <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, overflowWrap: 'anywhere' }}>
-      <Box component="span" sx={{ color: LABEL_GREY, fontWeight: 700 }}>{`${label} `}</Box>
-      <Box component="span" sx={{ fontWeight: 700 }}>
-        {value}
-      </Box>
-    </Typography>
-  );
-}
-
 const GroupCard = observer(function GroupCard({
   state,
   groupKey,
@@ -134,7 +122,9 @@ const GroupCard = observer(function GroupCard({
       sx={{ listStyle: 'none', p: 1, borderRadius: 2 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Pair label="Mpp Code" value={code} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <CardPair label="Mpp Code" value={code} />
+        </Box>
         {/* A labelled button, wider than an icon: it stays clear of a passing message bar. */}
         <Button
           aria-label={`Edit ${code}`}
@@ -146,7 +136,9 @@ const GroupCard = observer(function GroupCard({
         </Button>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Pair label="Mpp Name" value={name} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <CardPair label="Mpp Name" value={name} />
+        </Box>
         <IconButton
           aria-label={`Members of ${code}`}
           aria-expanded={open}

@@ -45,15 +45,21 @@ import { HomeStore } from '../../../stores/HomeStore';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { meetingSourceSheet, pickMemberPhoto, saveMemberSignature } from '../files';
 import { firstEndDay, firstSelectableDay, LAST_DAY, MEMBER_TYPES, type MemberEntry } from './addMemberRules';
-import { MemberSelectionState } from './memberSelectionState';
+import { CardPair } from '../meetingViews';
 import { NOT_AVAILABLE } from './memberCells';
+import { MemberSelectionState } from './memberSelectionState';
+
+const Pair = ({ label, value }: { label: string; value: string }) => (
+  <Box sx={{ flex: 1, minWidth: 0 }}>
+    <CardPair label={`${label} :`} value={value} />
+  </Box>
+);
 
 const errorPattern = errorPatterns.common();
 const NO_ENTRIES_IMAGE = 'assets/images/no_report_data_icon.png';
 const TABS = ['Existing VCG/MRG Member', 'New VCG/MRG Member'] as const;
 const RED = '#D32F2F';
 const GREEN = '#2E7D32';
-const LABEL_GREY = '#616161';
 
 function Required({ id, text }: { id: string; text: string }) {
   return (
@@ -102,15 +108,6 @@ function Choice<T>({
 }
 
 const joined = (...parts: (string | null | undefined)[]) => parts.map((part) => part ?? '').join('-');
-
-function Pair({ label, value }: { label: string; value: string }) {
-  return (
-    <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, overflowWrap: 'anywhere' }}>
-      <Box component="span" sx={{ color: LABEL_GREY, fontWeight: 700 }}>{`${label} : `}</Box>
-      {value}
-    </Typography>
-  );
-}
 
 function HasFile({ has }: { has: boolean }) {
   return has ? <CheckCircle sx={{ color: GREEN }} /> : <Cancel sx={{ color: RED }} />;
