@@ -12,6 +12,7 @@ import {
   stubRequests,
   topScreen,
 } from './signInRoad';
+import { ONE_CENTRE, ORGANISATION_PATH } from './meetingRoad';
 import { openFromMore } from './moreRoad';
 
 const ROUTE_SUPERVISOR = '9876500002';
@@ -22,21 +23,6 @@ const CREATE_PATH = 'miscellaneous/api/v1.0/membertype/create/vcg/mrg/members';
 const ROUTE_PATH = 'miscellaneous/api/v1.0/Master/route/list';
 const MPP_PATH = 'miscellaneous/api/v1.0/Master/route/VLCC/list';
 const PRODUCER_PATH = 'miscellaneous/api/v1.0/member/get/member/list';
-const ORGANISATION_PATH = 'usermodule/api/v1.0/auth/user/organization/hierarchy';
-
-/** The route supervisor's own units: one MCC and one BMC. */
-const ONE_CENTRE = {
-  responseStatus: 200,
-  responseMessage: 'Success',
-  responseData: {
-    company: [{ company_code: 'C01', company_name: 'Demo Dairy', locale_name: '', is_bmc: true }],
-    plant: [{ company_code: 'C01', plant_code: 'P01', plant_name: 'Anand Dairy Plant', ref_code: '1001' }],
-    mcc: [{ plant_code: 'P01', mcc_code: 'M102', mcc_name: 'Petlad MCC', ref_code: '102', is_active: true }],
-    bmc: [{ mcc_code: 'M102', bmc_code: 'B2', bmc_name: 'Petlad BMC', ref_code: '302', is_active: true }],
-    mpp: [],
-    member: '',
-  },
-};
 
 type Requests = Parameters<typeof stubRequests>;
 const bodies = async (request: Requests[0], stub: Requests[1], path: string) =>
@@ -80,17 +66,25 @@ test('the groups of every MPP, one card each in order, a card opened to its memb
   await screen.getByRole('button', { name: 'Members of V0461' }).click();
   const table = screen.getByRole('table', { name: 'Members of V0461' });
   const rows = table.getByRole('row');
-  await expect(rows).toHaveCount(3);
+  await expect(rows).toHaveCount(4);
   await expect(rows.nth(1).getByRole('cell')).toHaveText([
-    '2345',
+    '1001',
     'Savita Ben',
+    'VCG',
+    '24-04-01',
+    'N/A',
+    'A',
+  ]);
+  await expect(rows.nth(2).getByRole('cell')).toHaveText([
+    '2345',
+    'Hema Ben',
     'VCG',
     '24-05-01',
     '25-03-31',
     'A',
   ]);
-  await expect(rows.nth(1).locator('[data-status-colour]')).toHaveAttribute('data-status-colour', '#4CAF50');
-  await expect(rows.nth(2).getByRole('cell').last()).toHaveText('IN');
+  await expect(rows.nth(2).locator('[data-status-colour]')).toHaveAttribute('data-status-colour', '#4CAF50');
+  await expect(rows.nth(3).getByRole('cell').last()).toHaveText('IN');
 
   await screen.getByRole('button', { name: 'Members of V0472' }).click();
   const pending = screen.getByRole('table', { name: 'Members of V0472' }).getByRole('row').nth(1);
@@ -133,7 +127,7 @@ test('a new MRG member added for Palaj, signed and sent once, and the list loads
   const sheet = page.getByRole('dialog', { name: 'Signature' });
   const pad = sheet.locator('canvas');
   // The sheet slides up: draw once it stands still.
-  await sheet.getByRole('button', { name: 'CLEAR' }).click({ trial: true });
+  await sheet.getByRole('button', { name: 'CLEAR', exact: true }).click({ trial: true });
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
   await page.mouse.down();
@@ -146,6 +140,10 @@ test('a new MRG member added for Palaj, signed and sent once, and the list loads
   const before = (await bodies(request, stub, LIST_PATH)).length;
   await screen.getByRole('button', { name: 'Submit' }).dblclick();
   await expect(messageBar(page, 'Member Saved Successfully')).toBeVisible();
+  await expect(messageBar(page, 'Member Saved Successfully')).toHaveCSS(
+    'background-color',
+    'rgb(92, 184, 92)',
+  );
   const sent = await stubRequests(request, stub, CREATE_PATH);
   expect(sent).toHaveLength(1);
   const data = (sent[0].body as { data: Record<string, unknown>[] }).data;
@@ -177,6 +175,9 @@ test("a group's edit icon opens it chosen by its first entry", async ({ page, re
   await list.getByRole('button', { name: 'Edit V0462' }).click();
   const screen = topScreen(page, SELECTION);
   await expect.poll(() => bodies(request, stub, LIST_PATH)).toContainEqual({ dcs_code: 'V0462' });
+  await expect(screen.getByRole('button', { name: /^Select MCC/ })).toContainText('102-Petlad MCC');
+  await expect(screen.getByRole('button', { name: /^Select BMC/ })).toContainText('302-Petlad BMC');
+  await expect.poll(() => bodies(request, stub, ROUTE_PATH)).toEqual([{ to_dest: 'B2' }]);
   await expect(screen.getByRole('button', { name: /^Select Route/ })).toContainText(
     'R14-Petlad - Palaj Route',
   );
