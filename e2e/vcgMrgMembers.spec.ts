@@ -118,6 +118,11 @@ test('a new MRG member added for Palaj, signed and sent once, and the list loads
   await screen.getByRole('tab', { name: 'New VCG/MRG Member' }).click();
   await screen.getByRole('button', { name: 'Add New Member' }).click();
   const dialog = page.getByRole('dialog', { name: 'Add New Member' });
+  await expect(dialog.getByText('01-05-2024')).toBeVisible();
+  // The type is marked missing from the opening, the producer once Add is pressed without one.
+  await expect(dialog.getByText('Required Field')).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(dialog.getByText('Required Field')).toHaveCount(2);
   await choose(page, dialog, 'Select Farmer', '0461001-Ramesh Patel');
   await choose(page, dialog, 'Select Type', 'MRG');
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();

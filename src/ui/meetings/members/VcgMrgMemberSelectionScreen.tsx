@@ -20,7 +20,6 @@ import {
   Tabs,
   Typography,
 } from '@mui/material';
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Cancel from '@mui/icons-material/Cancel';
 import Delete from '@mui/icons-material/Delete';
@@ -34,9 +33,9 @@ import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signature
 import { SignaturePad } from '../../../app/ui/views/form/signaturePad/SignaturePad';
 import { ImageSourceSheet } from '../../../app/ui/views/imageSourceSheet/ImageSourceSheet';
 import { AddButton } from '../../../app/ui/views/menus/AddButton';
+import { PageFields } from '../../../app/ui/views/form/FormFrame';
 import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
 import { SearchableDropDown } from '../../../app/ui/views/page/SearchableDropDown';
-import { pickerDialogs } from '../../../app/ui/views/pickers/pickerDialogs';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
@@ -44,10 +43,11 @@ import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpe
 import { HomeStore } from '../../../stores/HomeStore';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { meetingSourceSheet, pickMemberPhoto, saveMemberSignature } from '../files';
-import { firstEndDay, firstSelectableDay, LAST_DAY, MEMBER_TYPES, type MemberEntry } from './addMemberRules';
+import { openMeetingDialog } from '../meetingDialog';
+import type { MemberEntry } from './addMemberRules';
 import { CardPair } from '../meetingViews';
 import { NOT_AVAILABLE } from './memberCells';
-import { MemberSelectionState } from './memberSelectionState';
+import { MemberSelectionState, type MemberSelectionServices } from './memberSelectionState';
 
 const Pair = ({ label, value }: { label: string; value: string }) => (
   <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -79,7 +79,6 @@ function Choice<T>({
   value,
   labelOf,
   onChange,
-  disabled,
 }: {
   label: string;
   hint: string;
@@ -87,7 +86,6 @@ function Choice<T>({
   value: T | null;
   labelOf: (item: T) => string;
   onChange: (item: T) => void;
-  disabled?: boolean;
 }) {
   const id = useId();
   return (
@@ -101,7 +99,6 @@ function Choice<T>({
         labelledBy={id}
         hint={hint}
         height={48}
-        disabled={disabled}
       />
     </Box>
   );
@@ -174,46 +171,6 @@ const EntryCard = observer(function EntryCard({
   );
 });
 
-const DateBox = ({
-  label,
-  required,
-  value,
-  onPick,
-}: {
-  label: string;
-  required: boolean;
-  value: Date | null;
-  onPick: () => void;
-}) => {
-  const id = useId();
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      {required ? (
-        <Required id={id} text={label} />
-      ) : (
-        <Typography id={id} sx={{ fontSize: 13, fontWeight: 700 }}>
-          {label}
-        </Typography>
-      )}
-      <Button
-        aria-label={`${label} ${value ? format(value, 'dd-MM-yyyy') : ''}`.trim()}
-        variant="outlined"
-        onClick={onPick}
-        startIcon={<CalendarMonth />}
-        sx={{
-          width: '100%',
-          height: 48,
-          justifyContent: 'flex-start',
-          color: '#000000',
-          borderColor: '#9E9E9E',
-        }}
-      >
-        {value ? format(value, 'dd-MM-yyyy') : ''}
-      </Button>
-    </Box>
-  );
-};
-
 const AddMemberDialog = observer(function AddMemberDialog({
   state,
   text,
@@ -224,72 +181,26 @@ const AddMemberDialog = observer(function AddMemberDialog({
   onClose: () => void;
 }) {
   const titleId = useId();
-  const pickers = pickerDialogs();
-  const pickStart = async () => {
-    const day = await pickers.pickDate(state.startDate, firstSelectableDay(state.earliest), LAST_DAY);
-    if (day) state.chooseStart(day);
-  };
-  const pickEnd = async () => {
-    const first = firstEndDay(state.earliest, state.startDate);
-    const today = new Date();
-    const day = await pickers.pickDate(today < first ? first : today, first, LAST_DAY);
-    if (day) state.chooseEnd(day);
-  };
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId} fullWidth>
       <DialogContent>
-        <Stack spacing={1.5}>
-          <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-            Add New Member
-          </Typography>
-          <Divider />
-          <Choice
-            label={text('kSelectMemberLbl')}
-            hint={text('kSelectMemberLbl')}
-            items={state.producers}
-            value={state.producer}
-            labelOf={(producer) => joined(producer.app_member_code, producer.member_name)}
-            onChange={(producer) => state.chooseProducer(producer)}
-          />
-          {state.producerMissing && state.producer === null ? (
-            <Typography sx={{ color: RED, fontSize: 12 }}>{text('kRequiredField')}</Typography>
-          ) : null}
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <DateBox
-              label={text('kStartDate')}
-              required
-              value={state.startDate}
-              onPick={() => void pickStart()}
-            />
-            <DateBox
-              label={text('kEndDate')}
-              required={false}
-              value={state.end}
-              onPick={() => void pickEnd()}
-            />
-          </Box>
-          <Choice
-            label={text('kSelectType')}
-            hint={text('kSelectType')}
-            items={MEMBER_TYPES}
-            value={state.type as (typeof MEMBER_TYPES)[number] | null}
-            labelOf={(type) => type}
-            onChange={(type) => state.chooseType(type)}
-            disabled={!state.typeOpen}
-          />
-          {state.type === null ? (
-            <Typography sx={{ color: RED, fontSize: 12 }}>{text('kRequiredField')}</Typography>
-          ) : null}
-          <Button
-            variant="contained"
-            onClick={() => {
-              if (state.add()) onClose();
-            }}
-            sx={{ height: 48, bgcolor: PRIMARY_COLOUR }}
-          >
-            {text('kAdd')}
-          </Button>
-        </Stack>
+        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+          <Stack spacing={1.5}>
+            <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+              Add New Member
+            </Typography>
+            <Divider />
+            <PageFields form={state.addForm} spacing={1.5} />
+            <Button
+              variant="contained"
+              type="submit"
+              onClick={() => state.add()}
+              sx={{ height: 48, bgcolor: PRIMARY_COLOUR }}
+            >
+              {text('kAdd')}
+            </Button>
+          </Stack>
+        </Box>
       </DialogContent>
     </Dialog>
   );
@@ -305,25 +216,26 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
   const home = useStore(HomeStore);
   const text = screen.localizedText;
   const [state] = useState(() => {
-    return new MemberSelectionState(
+    const services: MemberSelectionServices = {
+      now: () => new Date(),
+      openDialog: (closed) =>
+        openMeetingDialog((close) => <AddMemberDialog state={created} text={text} onClose={close} />, closed),
+    };
+    const created: MemberSelectionState = new MemberSelectionState(
       more,
       screen,
       typeof argument === 'string' ? argument : null,
       home.storedBusinessEntityMapping(),
-      () => new Date(),
+      services,
     );
+    return created;
   });
   useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => state.start());
-  const [adding, setAdding] = useState(false);
   const [signing, setSigning] = useState<MemberEntry | null>(null);
   const [pad, setPad] = useState<PadDrawing>(EMPTY_PAD);
   const [photoFor, setPhotoFor] = useState<MemberEntry | null>(null);
 
-  const openAdd = () => {
-    state.openAdd();
-    setAdding(true);
-  };
   const sign = (entry: MemberEntry) => {
     setPad(EMPTY_PAD);
     setSigning(entry);
@@ -419,9 +331,8 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
             {text('kSubmit')}
           </Button>
         </Box>
-        {onNewTab ? <AddButton label="Add New Member" onClick={openAdd} /> : null}
+        {onNewTab ? <AddButton label="Add New Member" onClick={() => state.openAdd()} /> : null}
       </Box>
-      {adding ? <AddMemberDialog state={state} text={text} onClose={() => setAdding(false)} /> : null}
       <Drawer
         anchor="bottom"
         open={signing !== null}

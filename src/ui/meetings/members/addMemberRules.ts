@@ -9,7 +9,7 @@ import type { VcgMrgMember } from '../../../models/meetings/meetingRecords';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { MemberEntryFiles } from '../files';
 
-export const MEMBER_TYPES = ['VCG', 'MRG'] as const;
+export const MEMBER_TYPES: readonly string[] = ['VCG', 'MRG'];
 export const ONE_MRG_ONLY = 'Already One MRG member available!!';
 export const ALREADY_LISTED = 'Member already exists in the list!!';
 export const END_BEFORE_START = 'End date must not be before the start date.';

@@ -13,6 +13,7 @@ import {
   firstEndDay,
   withoutFiles,
 } from './addMemberRules';
+import type { AddMemberAnswers } from './addMemberForm';
 import { MemberSelectionState, SELECT_VLCC, type MemberSelectionStore } from './memberSelectionState';
 
 const NOW = new Date(2024, 4, 1, 10, 30);
@@ -60,12 +61,27 @@ function open(mppCode: string | null = null) {
   const screen = fakeScreenContext();
   const messages: string[] = [];
   screen.showMessage = (text: string) => messages.push(text);
-  const state = new MemberSelectionState(store, screen, mppCode, MAPPING, () => NOW);
+  const dialogs = { opened: 0, closed: 0 };
+  const services = {
+    now: () => NOW,
+    openDialog: (closed: () => void) => {
+      dialogs.opened += 1;
+      let done = false;
+      return () => {
+        if (done) return;
+        done = true;
+        dialogs.closed += 1;
+        closed();
+      };
+    },
+  };
+  const state = new MemberSelectionState(store, screen, mppCode, MAPPING, services);
   state.start();
   return {
     state,
     sent,
     messages,
+    dialogs,
     answer: async (name: string, value: unknown) => {
       pending.get(name)?.shift()?.(value);
       await settle();
@@ -94,11 +110,25 @@ async function chosen(existing: unknown[] = []) {
   return opened;
 }
 
+/** A change in the add dialog as the user makes it. */
+function enter<K extends keyof AddMemberAnswers>(
+  state: MemberSelectionState,
+  key: K,
+  value: AddMemberAnswers[K],
+) {
+  const form = state.addForm;
+  form.input(form.field(key)!, value);
+}
+
+const typeLocked = (state: MemberSelectionState) => state.addForm.isLocked(state.addForm.field('type')!);
+
+/** The add dialog opened, the producer and (unless it is locked) the type chosen, then `kAdd`. */
 function addOne(state: MemberSelectionState, code: string | null, type: string, end: Date | null = null) {
   state.openAdd();
-  state.chooseProducer(state.producers.find((p) => p.member_code === code) ?? null);
-  state.chooseType(type);
-  if (end) state.chooseEnd(end);
+  const producer = state.producers.find((p) => p.member_code === code) ?? null;
+  if (producer) enter(state, 'producer', producer);
+  if (!typeLocked(state)) enter(state, 'type', type);
+  if (end) enter(state, 'end', end);
   return state.add();
 }
 
@@ -189,7 +219,7 @@ describe('the VCG/MRG member selection', () => {
       { member_code: 'P1', type: 'VCG', status: 'APPROVED', wef_date: '2024-02-01T00:00:00' },
     ]);
     expect(addOne(state, 'P1', 'MRG')).toBe(true);
-    expect(state.typeOpen).toBe(false);
+    expect(typeLocked(state)).toBe(true);
     const added = state.added[0];
     expect([added.DBOperationTypeId, added.type, added.wef_date]).toEqual([2, 'VCG', new Date(2024, 1, 1)]);
   });
@@ -199,9 +229,13 @@ describe('the VCG/MRG member selection', () => {
       { member_code: 'P1', type: 'VCG', status: 'INACTIVATE', end_date: '2024-03-31' },
     ]);
     state.openAdd();
-    state.chooseProducer(state.producers[0]);
-    expect([state.startDate, state.earliest, state.typeOpen]).toEqual([NOW, new Date(2024, 2, 31), true]);
-    state.chooseType('MRG');
+    enter(state, 'producer', state.producers[0]);
+    expect([state.addForm.values.start, state.earliest, typeLocked(state)]).toEqual([
+      NOW,
+      new Date(2024, 2, 31),
+      false,
+    ]);
+    enter(state, 'type', 'MRG');
     expect(state.add()).toBe(true);
     expect(addOne(state, null, 'VCG')).toBe(true);
     expect(state.added.map((e) => [e.member_code, e.DBOperationTypeId, e.status, e.route_name])).toEqual([
@@ -214,7 +248,7 @@ describe('the VCG/MRG member selection', () => {
     const { state, messages, answer } = open();
     await answer('getRouteList', ok([ROUTE]));
     state.openAdd();
-    state.chooseType('VCG');
+    enter(state, 'type', 'VCG');
     expect(state.add()).toBe(false);
     expect(messages).toEqual([SELECT_VLCC]);
     expect(state.added).toEqual([]);
@@ -238,6 +272,82 @@ describe('the VCG/MRG member selection', () => {
   it('the end picker starts at the later of the earliest day and the start', () => {
     expect(firstEndDay(new Date(2024, 0, 1), new Date(2024, 4, 1, 10))).toEqual(new Date(2024, 4, 1));
     expect(firstEndDay(new Date(1990, 0, 1), new Date(2010, 0, 1))).toEqual(FIRST_DAY);
+  });
+});
+
+describe('the add dialog', () => {
+  const errorOf = (state: MemberSelectionState, key: keyof AddMemberAnswers) =>
+    state.addForm.errorOf(state.addForm.field(key)!);
+  const firstDay = (state: MemberSelectionState, key: 'start' | 'end') => {
+    const field = state.addForm.field(key)!;
+    return field.kind === 'date' && typeof field.first === 'function' ? field.first(state.addForm) : null;
+  };
+
+  it('marks the missing type from the opening and the missing producer after Add, until one is chosen', async () => {
+    const { state, dialogs } = await chosen();
+    state.openAdd();
+    expect([errorOf(state, 'type'), errorOf(state, 'producer')]).toEqual([expect.any(String), null]);
+    expect(state.add()).toBe(false);
+    expect(errorOf(state, 'producer')).toEqual(expect.any(String));
+    enter(state, 'producer', state.producers[0]);
+    enter(state, 'type', 'VCG');
+    expect([errorOf(state, 'producer'), errorOf(state, 'type')]).toEqual([null, null]);
+    expect(dialogs).toEqual({ opened: 1, closed: 0 });
+    expect(state.add()).toBe(true);
+    expect(dialogs).toEqual({ opened: 1, closed: 1 });
+    expect(state.dialogOpen).toBe(false);
+  });
+
+  it('a refusal keeps the dialog and its choices', async () => {
+    const { state, dialogs } = await chosen();
+    addOne(state, 'P1', 'MRG');
+    expect(addOne(state, 'P2', 'MRG')).toBe(false);
+    expect(dialogs).toEqual({ opened: 2, closed: 1 });
+    expect([state.addForm.values.producer?.member_code, state.addForm.values.type]).toEqual(['P2', 'MRG']);
+  });
+
+  it('after an approved producer, one without an entry opens the type again, starting today, as a new membership', async () => {
+    const { state } = await chosen([
+      { member_code: 'P1', type: 'VCG', status: 'APPROVED', wef_date: '2024-02-01T00:00:00' },
+    ]);
+    state.openAdd();
+    enter(state, 'producer', state.producers[0]);
+    expect([typeLocked(state), state.addForm.values.type]).toEqual([true, 'VCG']);
+    enter(state, 'producer', state.producers[1]);
+    expect([typeLocked(state), state.addForm.values.type, state.addForm.values.start]).toEqual([
+      false,
+      null,
+      NOW,
+    ]);
+    enter(state, 'type', 'VCG');
+    expect(state.add()).toBe(true);
+    expect(state.added[0].DBOperationTypeId).toBe(1);
+  });
+
+  it("the pickers begin at the producer's earliest day, the end picker no earlier than the start; the earliest day stays", async () => {
+    const { state } = await chosen([
+      { member_code: 'P1', type: 'VCG', status: 'INACTIVATE', end_date: '2024-03-31' },
+    ]);
+    state.openAdd();
+    expect([firstDay(state, 'start'), firstDay(state, 'end')]).toEqual([FIRST_DAY, new Date(2024, 4, 1)]);
+    enter(state, 'producer', state.producers[0]);
+    enter(state, 'start', new Date(2024, 3, 2));
+    expect([firstDay(state, 'start'), firstDay(state, 'end')]).toEqual([
+      new Date(2024, 2, 31),
+      new Date(2024, 3, 2),
+    ]);
+    state.add();
+    state.openAdd();
+    expect(firstDay(state, 'start')).toEqual(new Date(2024, 2, 31));
+  });
+
+  it("the producers' answer clears the dialog's producer", async () => {
+    const { state, answer } = await chosen();
+    state.openAdd();
+    enter(state, 'producer', state.producers[0]);
+    state.chooseMpp(state.mpps[0]);
+    await answer('getMemberList', ok([producer('P3')]));
+    expect(state.addForm.values.producer).toBeNull();
   });
 });
 

@@ -7,8 +7,12 @@
 // An MPP without a code loads no producers: another MPP's producers would let another village's
 // producers join the group. Add refuses until MCC, BMC and MPP are chosen, so no entry goes to an
 // organisation the user did not choose.
+//
+// The add dialog is a one-page form made afresh at each opening; the earliest day its pickers offer
+// stays from one opening to the next, as the producer's existing entry last set it.
 
 import { action, makeObservable, observable } from 'mobx';
+import { FormModel } from '../../../app/ui/views/form/formModel';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { Status } from '../../../core/enums';
 import { caseInsensitiveStringEquals } from '../../../core/text';
@@ -20,6 +24,7 @@ import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { buildMemberSubmission } from '../files';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import { addMemberPage, type AddMemberAnswers, type AddMemberChoices } from './addMemberForm';
 import {
   chooseProducer,
   newEntry,
@@ -48,11 +53,20 @@ export type MemberSelectionStore = Pick<
   | 'statusOf'
 >;
 
+export interface MemberSelectionServices {
+  now(): Date;
+  /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
+  openDialog(closed: () => void): () => void;
+}
+
 const row = answerRows<MemberSelectionStore>();
 const same = (a: string | null | undefined, b: string | null | undefined) =>
   caseInsensitiveStringEquals(a ?? '', b ?? '');
 
-export class MemberSelectionState extends MeetingScreenState<MemberSelectionStore, string | null> {
+export class MemberSelectionState
+  extends MeetingScreenState<MemberSelectionStore, string | null>
+  implements AddMemberChoices
+{
   mccList: readonly MccEntry[] = [];
   bmcList: readonly BmcEntry[] = [];
   readonly routes: RouteRow[] = observable.array([], { deep: false });
@@ -65,15 +79,13 @@ export class MemberSelectionState extends MeetingScreenState<MemberSelectionStor
   route: RouteRow | null = null;
   mpp: RouteVlccRow | null = null;
   tab: 0 | 1 = 0;
-  // The add dialog's choices.
-  producer: MemberListItem | null = null;
+  /** The add dialog's page, made afresh at each opening. */
+  addForm: FormModel<AddMemberAnswers>;
+  /** What the chosen producer's existing entry makes of the dialog. */
   choice: ProducerChoice | null = null;
-  type: string | null = null;
-  startDate: Date;
-  end: Date | null = null;
   earliest: Date | null = null;
-  producerMissing = false;
   submitting = false;
+  private closeDialog: (() => void) | null = null;
   /** Edit mode's one chain from the group's first entry is still running. */
   private chaining: boolean;
 
@@ -82,12 +94,12 @@ export class MemberSelectionState extends MeetingScreenState<MemberSelectionStor
     screen: MeetingScreen,
     mppCode: string | null,
     private readonly mapping: BusinessEntityMapping | null,
-    private readonly now: () => Date,
+    private readonly services: MemberSelectionServices,
   ) {
     super(store, screen, mppCode);
     this.chaining = mppCode !== null;
-    this.startDate = now();
-    makeObservable<MemberSelectionState, 'mccChosen'>(this, {
+    this.addForm = this.newAddForm();
+    makeObservable<MemberSelectionState, 'mccChosen' | 'closeDialog'>(this, {
       mccList: observable.ref,
       bmcList: observable.ref,
       mcc: observable.ref,
@@ -95,14 +107,11 @@ export class MemberSelectionState extends MeetingScreenState<MemberSelectionStor
       route: observable.ref,
       mpp: observable.ref,
       tab: observable,
-      producer: observable.ref,
+      addForm: observable.ref,
       choice: observable.ref,
-      type: observable,
-      startDate: observable.ref,
-      end: observable.ref,
       earliest: observable.ref,
-      producerMissing: observable,
       submitting: observable,
+      closeDialog: observable.ref,
       chooseMcc: action,
       chooseBmc: action,
       chooseRoute: action,
@@ -110,14 +119,15 @@ export class MemberSelectionState extends MeetingScreenState<MemberSelectionStor
       chooseTab: action,
       openAdd: action,
       chooseProducer: action,
-      chooseType: action,
-      chooseStart: action,
-      chooseEnd: action,
       add: action,
       remove: action,
       submit: action,
       mccChosen: action,
     });
+  }
+
+  now(): Date {
+    return this.services.now();
   }
 
   get editMode(): boolean {
@@ -145,7 +155,7 @@ export class MemberSelectionState extends MeetingScreenState<MemberSelectionStor
             this.producers,
             (answer.data ?? []).filter((producer) => producer.is_active !== false),
           );
-          this.producer = null;
+          this.addForm.assign('producer', null);
         },
       }),
       row('vcgMrgCreateResponse', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
@@ -264,7 +274,7 @@ export class MemberSelectionState extends MeetingScreenState<MemberSelectionStor
     const code = this.mpp?.from_dest ?? '';
     if (code === '') {
       replaceItems(this.producers, []);
-      this.producer = null;
+      this.addForm.assign('producer', null);
       return;
     }
     void this.ask('memberListResponse', this.store.getMemberList({ mpp_code: code }));
@@ -272,45 +282,55 @@ export class MemberSelectionState extends MeetingScreenState<MemberSelectionStor
 
   // ---- the add dialog
 
-  openAdd(): void {
-    this.producer = null;
-    this.choice = null;
-    this.type = null;
-    this.startDate = this.now();
-    this.end = null;
+  private newAddForm(): FormModel<AddMemberAnswers> {
+    return new FormModel<AddMemberAnswers>({
+      pages: () => [addMemberPage(this)],
+      values: { producer: null, start: this.now(), end: null, type: null },
+    });
   }
 
+  get dialogOpen(): boolean {
+    return this.closeDialog !== null;
+  }
+
+  /** The floating add button: no producer, type or end, the start today; the earliest day stays. */
+  openAdd(): void {
+    if (this.closeDialog) return;
+    this.addForm = this.newAddForm();
+    this.choice = null;
+    // The type's "Required Field" shows from the opening; the producer's only after `kAdd`.
+    const type = this.addForm.field('type');
+    if (type) this.addForm.input(type, null);
+    this.closeDialog = this.services.openDialog(
+      action(() => {
+        this.closeDialog = null;
+      }),
+    );
+  }
+
+  /** A producer chosen in the dialog: its existing entry sets the dates, the type and its lock. */
   chooseProducer(producer: MemberListItem | null): void {
-    this.producer = producer;
     if (producer === null) return;
-    this.producerMissing = false;
-    const choice = chooseProducer(producer, this.existing, this.end, this.now());
+    const form = this.addForm;
+    const choice = chooseProducer(producer, this.existing, form.values.end, this.now());
     this.choice = choice;
-    this.startDate = choice.start;
-    this.end = choice.end;
     this.earliest = choice.earliest;
-    this.type = choice.type;
+    form.assign('start', choice.start);
+    form.assign('end', choice.end);
+    form.assign('type', choice.type);
   }
 
   get typeOpen(): boolean {
     return this.choice?.typeOpen ?? true;
   }
 
-  chooseType(type: string | null): void {
-    if (this.typeOpen) this.type = type;
-  }
-
-  chooseStart(day: Date): void {
-    this.startDate = day;
-  }
-
-  chooseEnd(day: Date | null): void {
-    this.end = day;
-  }
-
-  /** `kAdd`: the entry joins the new ones (true), or the first refusal shows and nothing changes. */
+  /**
+   * `kAdd`: the entry joins the new ones and the dialog closes (true), or the first refusal shows
+   * and nothing changes.
+   */
   add(): boolean {
-    this.producerMissing = this.producer === null;
+    const form = this.addForm;
+    const complete = form.readyToSubmit();
     const missing =
       this.mcc === null
         ? SELECT_MCC
@@ -323,19 +343,15 @@ export class MemberSelectionState extends MeetingScreenState<MemberSelectionStor
       this.screen.showMessage(missing);
       return false;
     }
-    if (this.producer === null || this.type === null) return false;
-    const input = {
-      type: this.type,
-      memberCode: this.producer.member_code,
-      start: this.startDate,
-      end: this.end,
-    };
+    const { producer, type, start, end } = form.values;
+    if (!complete || producer === null || type === null) return false;
+    const input = { type, memberCode: producer.member_code, start: start ?? this.now(), end };
     const refused = refusal(input, this.added, this.existing);
     if (refused !== null) {
       this.screen.showMessage(refused);
       return false;
     }
-    const existing = this.existing.find((entry) => entry.member_code === this.producer?.member_code) ?? null;
+    const existing = this.existing.find((entry) => entry.member_code === producer.member_code) ?? null;
     this.added.push(
       newEntry(
         input,
@@ -350,6 +366,7 @@ export class MemberSelectionState extends MeetingScreenState<MemberSelectionStor
         this.now(),
       ),
     );
+    this.closeDialog?.();
     return true;
   }
 

@@ -399,14 +399,16 @@ function FieldInputOf<V extends object>({
         </Box>
       );
     }
-    case 'date':
+    case 'date': {
+      const first = typeof field.first === 'function' ? field.first(form) : field.first;
+      const last = typeof field.last === 'function' ? field.last(form) : field.last;
       if (field.sheet) {
         return (
           <SheetDateInput
             date={(form.value(field) as Date | null | undefined) ?? null}
             labelId={labelId}
-            first={field.first ?? FIRST_SHEET_DATE}
-            last={field.last ?? lastSheetDate()}
+            first={first ?? FIRST_SHEET_DATE}
+            last={last ?? lastSheetDate()}
             confirmedOnly={field.sheet.confirmedOnly === true}
             disabled={locked}
             describedBy={described}
@@ -419,14 +421,15 @@ function FieldInputOf<V extends object>({
           date={(form.value(field) as Date | null | undefined) ?? null}
           label={label}
           labelId={labelId}
-          first={field.first ?? FIRST_FORM_DATE}
-          last={field.last ?? LAST_FORM_DATE}
+          first={first ?? FIRST_FORM_DATE}
+          last={last ?? LAST_FORM_DATE}
           shownAs={field.shownAs}
           disabled={locked}
           describedBy={described}
           onChange={(date) => form.input(field, date)}
         />
       );
+    }
     case 'time': {
       const time = (form.value(field) as TimeOfDay | null | undefined) ?? null;
       const shown = time ?? field.opensAt?.(form) ?? null;

@@ -146,8 +146,9 @@ export interface ChoicesRules<V extends object, T> extends FieldRules<V, readonl
 export type OptionsRules<V extends object, T> = Omit<ChoiceRules<V, T>, 'hintKey'>;
 
 export interface DateRules<V extends object> extends FieldRules<V, Date | null> {
-  first?: Date;
-  last?: Date;
+  /** The first day the calendar offers; a rule is read afresh on every drawing. */
+  first?: Date | ((form: FormModel<V>) => Date);
+  last?: Date | ((form: FormModel<V>) => Date);
   /** How the box writes the day (default "dd-MM-yyyy"). */
   shownAs?: DateFormatter;
   /** The day is picked in the calendar sheet with "OK" and shown as "dd/MM/yyyy". */

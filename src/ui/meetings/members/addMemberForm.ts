@@ -1,0 +1,68 @@
+// The Add New Member dialog's one page: the producer, the start and the optional end date side by
+// side, and the type, locked to the producer's existing membership where that may not change. The
+// pickers offer no day before the earliest day the producer's membership allows, and the end
+// picker none before the start.
+
+import { formFields, type FormPage } from '../../../app/ui/views/form/formModel';
+import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import { firstEndDay, firstSelectableDay, LAST_DAY, MEMBER_TYPES } from './addMemberRules';
+
+export interface AddMemberAnswers {
+  producer: MemberListItem | null;
+  /** Never empty while the dialog is open. */
+  start: Date | null;
+  end: Date | null;
+  /** "VCG" or "MRG", or the type of the existing entry as the back end wrote it. */
+  type: string | null;
+}
+
+/** What the page reads of the screen, and what a producer's choice starts. */
+export interface AddMemberChoices {
+  readonly producers: readonly MemberListItem[];
+  /** The first day the pickers offer, from the producer's existing entry; none: 1 January 2020. */
+  readonly earliest: Date | null;
+  /** The type may be chosen (else it stays the existing entry's). */
+  readonly typeOpen: boolean;
+  chooseProducer(producer: MemberListItem | null): void;
+  now(): Date;
+}
+
+export const producerText = (producer: MemberListItem) =>
+  `${producer.app_member_code ?? ''}-${producer.member_name ?? ''}`;
+
+export function addMemberPage(choices: AddMemberChoices): FormPage<AddMemberAnswers> {
+  const field = formFields<AddMemberAnswers>();
+  return {
+    fields: [
+      field.choice('producer', {
+        labelKey: 'kSelectMemberLbl',
+        options: () => choices.producers,
+        label: producerText,
+        // A producer without a code is still a choice: its entry goes with the code "0".
+        code: producerText,
+        required: true,
+        onChange: (producer) => choices.chooseProducer(producer),
+      }),
+      field.date('start', {
+        labelKey: 'kStartDate',
+        marked: true,
+        first: () => firstSelectableDay(choices.earliest),
+        last: LAST_DAY,
+      }),
+      field.date('end', {
+        labelKey: 'kEndDate',
+        beside: true,
+        first: (form) => firstEndDay(choices.earliest, form.values.start ?? choices.now()),
+        last: LAST_DAY,
+      }),
+      field.choice('type', {
+        labelKey: 'kSelectType',
+        options: () => MEMBER_TYPES,
+        label: (type) => type,
+        code: (type) => type,
+        required: true,
+        lockedWhen: () => !choices.typeOpen,
+      }),
+    ],
+  };
+}
