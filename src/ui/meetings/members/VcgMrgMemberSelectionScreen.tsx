@@ -29,7 +29,7 @@ import { PRIMARY_COLOUR } from '../../../app/theme';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
 import { askConfirmation } from '../../../app/ui/views/ConfirmDialog';
-import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
+import { EMPTY_PAD } from '../../../app/ui/views/form/signaturePad/padImage';
 import { SignaturePad } from '../../../app/ui/views/form/signaturePad/SignaturePad';
 import { ImageSourceSheet } from '../../../app/ui/views/imageSourceSheet/ImageSourceSheet';
 import { AddButton } from '../../../app/ui/views/menus/AddButton';
@@ -42,7 +42,7 @@ import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScr
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../../stores/HomeStore';
 import { MoreStore } from '../../../stores/more/MoreStore';
-import { meetingSourceSheet, pickMemberPhoto, saveMemberSignature } from '../files';
+import { meetingSourceSheet } from '../files';
 import { openMeetingDialog } from '../meetingDialog';
 import type { MemberEntry } from './addMemberRules';
 import { CardPair } from '../meetingViews';
@@ -232,14 +232,7 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
   });
   useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => state.start());
-  const [signing, setSigning] = useState<MemberEntry | null>(null);
-  const [pad, setPad] = useState<PadDrawing>(EMPTY_PAD);
-  const [photoFor, setPhotoFor] = useState<MemberEntry | null>(null);
 
-  const sign = (entry: MemberEntry) => {
-    setPad(EMPTY_PAD);
-    setSigning(entry);
-  };
   const confirmDelete = async (entry: MemberEntry) => {
     const yes = await askConfirmation({
       title: 'Alert Delete',
@@ -312,8 +305,8 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
                   state={state}
                   entry={entry}
                   text={text}
-                  onSign={() => sign(entry)}
-                  onPhoto={() => setPhotoFor(entry)}
+                  onSign={() => state.openSignature(entry)}
+                  onPhoto={() => state.openPhoto(entry)}
                   onDelete={onNewTab ? () => void confirmDelete(entry) : undefined}
                 />
               ))}
@@ -335,8 +328,8 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
       </Box>
       <Drawer
         anchor="bottom"
-        open={signing !== null}
-        onClose={() => setSigning(null)}
+        open={state.signing !== null}
+        onClose={() => state.closeSignature()}
         slotProps={{
           paper: {
             sx: { borderTopLeftRadius: 30, borderTopRightRadius: 30, p: 2 },
@@ -348,32 +341,25 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
           Signature
         </Typography>
         <Box sx={{ height: 180, '& > *': { height: '100%', aspectRatio: 'auto' } }}>
-          <SignaturePad drawing={pad} onChange={setPad} label="Signature" />
+          <SignaturePad drawing={state.pad} onChange={(pad) => state.drawPad(pad)} label="Signature" />
         </Box>
         <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-          <Button variant="outlined" sx={{ flex: 1, height: 48 }} onClick={() => setPad(EMPTY_PAD)}>
+          <Button variant="outlined" sx={{ flex: 1, height: 48 }} onClick={() => state.drawPad(EMPTY_PAD)}>
             CLEAR
           </Button>
           <Button
             variant="contained"
             sx={{ flex: 1, height: 48, bgcolor: PRIMARY_COLOUR }}
-            onClick={() => {
-              const entry = signing;
-              setSigning(null);
-              if (entry) void saveMemberSignature(entry, pad);
-            }}
+            onClick={() => void state.confirmSignature()}
           >
             {text('kOk')}
           </Button>
         </Box>
       </Drawer>
       <ImageSourceSheet
-        open={photoFor !== null}
-        onClose={() => setPhotoFor(null)}
-        onPicked={(picture) => {
-          if (photoFor) pickMemberPhoto(photoFor, picture);
-          setPhotoFor(null);
-        }}
+        open={state.photoFor !== null}
+        onClose={() => state.closePhoto()}
+        onPicked={(picture) => state.photoPicked(picture)}
         {...meetingSourceSheet()}
       />
     </BusyOverlay>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
+import { fakePickedFile } from '../../../platform/cameraFake';
 import { Status } from '../../../core/enums';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import { vcgMrgMemberJson } from '../../../models/meetings/meetingRecords';
@@ -348,6 +350,49 @@ describe('the add dialog', () => {
     state.chooseMpp(state.mpps[0]);
     await answer('getMemberList', ok([producer('P3')]));
     expect(state.addForm.values.producer).toBeNull();
+  });
+});
+
+describe("an entry card's sheets", () => {
+  const DRAWN: PadDrawing = {
+    strokes: [
+      [
+        { x: 0.1, y: 0.5 },
+        { x: 0.9, y: 0.5 },
+      ],
+    ],
+    stored: null,
+  };
+
+  it('opens the signature sheet on a clear pad; OK keeps a drawn pad and leaves an entry without one as it was', async () => {
+    const { state } = await chosen([{ member_code: 'P9', type: 'VCG', status: 'APPROVED' }]);
+    addOne(state, 'P1', 'VCG');
+    const [added] = state.added;
+    const [existing] = state.existing;
+    state.openSignature(added);
+    state.drawPad(DRAWN);
+    expect(await state.confirmSignature()).toBe(true);
+    expect([state.signing, added.signatureKey, added.signatureFile?.path]).toEqual([
+      null,
+      'P1_sign',
+      'P1_sign.png',
+    ]);
+    state.openSignature(existing);
+    expect(state.pad).toEqual(EMPTY_PAD);
+    expect(await state.confirmSignature()).toBe(false);
+    expect([state.signing, existing.signatureFile]).toEqual([null, null]);
+  });
+
+  it("the photo sheet's picture becomes the entry's photo, and the sheet closes", async () => {
+    const { state } = await chosen([{ member_code: 'P9', type: 'VCG', status: 'APPROVED' }]);
+    const [existing] = state.existing;
+    state.openPhoto(existing);
+    expect(state.photoPicked(fakePickedFile('face.jpg'))).toBe(true);
+    expect([state.photoFor, existing.photoKey, existing.photoFile?.path]).toEqual([
+      null,
+      'P9_photo',
+      'face.jpg',
+    ]);
   });
 });
 

@@ -22,7 +22,9 @@ import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
-import { buildMemberSubmission } from '../files';
+import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
+import type { PickedFile } from '../../../platform/camera';
+import { buildMemberSubmission, pickMemberPhoto, saveMemberSignature } from '../files';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
 import { addMemberPage, type AddMemberAnswers, type AddMemberChoices } from './addMemberForm';
 import {
@@ -85,6 +87,11 @@ export class MemberSelectionState
   choice: ProducerChoice | null = null;
   earliest: Date | null = null;
   submitting = false;
+  /** The entry whose signature sheet is open, and its pad (cleared at each opening). */
+  signing: MemberEntry | null = null;
+  pad: PadDrawing = EMPTY_PAD;
+  /** The entry whose photo sheet is open. */
+  photoFor: MemberEntry | null = null;
   private closeDialog: (() => void) | null = null;
   /** Edit mode's one chain from the group's first entry is still running. */
   private chaining: boolean;
@@ -111,7 +118,15 @@ export class MemberSelectionState
       choice: observable.ref,
       earliest: observable.ref,
       submitting: observable,
+      signing: observable.ref,
+      pad: observable.ref,
+      photoFor: observable.ref,
       closeDialog: observable.ref,
+      openSignature: action,
+      drawPad: action,
+      closeSignature: action,
+      openPhoto: action,
+      closePhoto: action,
       chooseMcc: action,
       chooseBmc: action,
       chooseRoute: action,
@@ -368,6 +383,45 @@ export class MemberSelectionState
     );
     this.closeDialog?.();
     return true;
+  }
+
+  // ---- the signature and photo sheets of an entry card (either tab)
+
+  openSignature(entry: MemberEntry): void {
+    this.pad = EMPTY_PAD;
+    this.signing = entry;
+  }
+
+  /** The pad as drawn; "CLEAR" hands back an empty one. */
+  drawPad(pad: PadDrawing): void {
+    this.pad = pad;
+  }
+
+  closeSignature(): void {
+    this.signing = null;
+  }
+
+  /** `kOk`: the sheet closes, and a drawn pad becomes the entry's signature; an empty one changes nothing. */
+  async confirmSignature(): Promise<boolean> {
+    const entry = this.signing;
+    const pad = this.pad;
+    this.closeSignature();
+    return entry ? saveMemberSignature(entry, pad) : false;
+  }
+
+  openPhoto(entry: MemberEntry): void {
+    this.photoFor = entry;
+  }
+
+  closePhoto(): void {
+    this.photoFor = null;
+  }
+
+  /** The sheet's picture becomes the entry's photo; the sheet closes either way. */
+  photoPicked(picture: PickedFile | null): boolean {
+    const entry = this.photoFor;
+    this.closePhoto();
+    return entry ? pickMemberPhoto(entry, picture) : false;
   }
 
   remove(entry: MemberEntry): void {
