@@ -30,16 +30,21 @@ export async function attach(page: Page, opener: Locator): Promise<void> {
   await expect(page.getByRole('button', { name: 'Gallery' })).toHaveCount(0);
 }
 
-/** Draws a stroke on the pad of `key`. */
-export async function sign(page: Page, form: Locator, key: string): Promise<void> {
-  const pad = row(form, key).locator('canvas');
-  await pad.scrollIntoViewIfNeeded();
+/** Draws one stroke across a signature pad's canvas. */
+export async function drawStroke(page: Page, pad: Locator): Promise<void> {
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 4 });
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 4 });
   await page.mouse.up();
+}
+
+/** Draws a stroke on the pad of `key`. */
+export async function sign(page: Page, form: Locator, key: string): Promise<void> {
+  const pad = row(form, key).locator('canvas');
+  await pad.scrollIntoViewIfNeeded();
+  await drawStroke(page, pad);
   await expect(row(form, key).getByRole('button', { name: /^Clear/ })).toBeEnabled();
 }
 

@@ -13,6 +13,7 @@ import {
   topScreen,
 } from './signInRoad';
 import { ONE_CENTRE, ORGANISATION_PATH } from './meetingRoad';
+import { drawStroke } from './memberRoad';
 import { openFromMore } from './moreRoad';
 
 const ROUTE_SUPERVISOR = '9876500002';
@@ -130,15 +131,9 @@ test('a new MRG member added for Palaj, signed and sent once, and the list loads
 
   await screen.getByRole('button', { name: 'Signature of 0461001' }).click();
   const sheet = page.getByRole('dialog', { name: 'Signature' });
-  const pad = sheet.locator('canvas');
   // The sheet slides up: draw once it stands still.
   await sheet.getByRole('button', { name: 'CLEAR', exact: true }).click({ trial: true });
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.3, { steps: 4 });
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.6, { steps: 4 });
-  await page.mouse.up();
+  await drawStroke(page, sheet.locator('canvas'));
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(screen.getByRole('button', { name: 'Signature of 0461001, signed' })).toBeVisible();
 
