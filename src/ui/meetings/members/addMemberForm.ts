@@ -5,7 +5,14 @@
 
 import { formFields, type FormPage } from '../../../app/ui/views/form/formModel';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
-import { firstEndDay, firstSelectableDay, LAST_DAY, MEMBER_TYPES } from './addMemberRules';
+import {
+  END_BEFORE_START_KEY,
+  endBeforeStart,
+  firstEndDay,
+  firstSelectableDay,
+  LAST_DAY,
+  MEMBER_TYPES,
+} from './addMemberRules';
 
 export interface AddMemberAnswers {
   producer: MemberListItem | null;
@@ -25,6 +32,7 @@ export interface AddMemberChoices {
   readonly typeOpen: boolean;
   chooseProducer(producer: MemberListItem | null): void;
   now(): Date;
+  localizedText(key: string): string;
 }
 
 export const producerText = (producer: MemberListItem) =>
@@ -54,6 +62,11 @@ export function addMemberPage(choices: AddMemberChoices): FormPage<AddMemberAnsw
         beside: true,
         first: (form) => firstEndDay(choices.earliest, form.values.start ?? choices.now()),
         last: LAST_DAY,
+        // The start may move after the end was picked; the pickers alone cannot keep them in order.
+        checks: [
+          (end, form) =>
+            endBeforeStart(form.values.start, end) ? choices.localizedText(END_BEFORE_START_KEY) : null,
+        ],
       }),
       field.choice('type', {
         labelKey: 'kSelectType',

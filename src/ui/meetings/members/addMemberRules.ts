@@ -1,6 +1,6 @@
 // The rules of adding a producer to an MPP's group: what the producer's existing entry makes of
 // the dialog (its dates, its type and whether the type may change), the group's refusals (one MRG
-// member, no producer twice, an end before the start) and the entry the dialog adds. An entry is a
+// member, no producer twice), an end before the start, and the entry the dialog adds. An entry is a
 // new membership (1) unless the producer already holds a live one, which it then changes (2).
 
 import { format, isValid, parse, parseISO, startOfDay } from 'date-fns';
@@ -12,7 +12,8 @@ import type { MemberEntryFiles } from '../files';
 export const MEMBER_TYPES: readonly string[] = ['VCG', 'MRG'];
 export const ONE_MRG_ONLY = 'Already One MRG member available!!';
 export const ALREADY_LISTED = 'Member already exists in the list!!';
-export const END_BEFORE_START = 'End date must not be before the start date.';
+/** The text key of an end date before the start date. */
+export const END_BEFORE_START_KEY = 'kMemberEndBeforeStart';
 /** The first day the pickers offer when nothing comes earlier. */
 export const FIRST_DAY = new Date(2020, 0, 1);
 export const LAST_DAY = new Date(9999, 0, 1);
@@ -90,6 +91,11 @@ export function firstEndDay(earliest: Date | null, start: Date): Date {
   return startDay > first ? startDay : first;
 }
 
+/** The end date falls on a day before the start date. */
+export function endBeforeStart(start: Date | null, end: Date | null): boolean {
+  return start !== null && end !== null && startOfDay(end) < startOfDay(start);
+}
+
 export interface AddInput {
   type: string;
   memberCode: string | null;
@@ -103,7 +109,6 @@ export function refusal(
   newEntries: readonly MemberEntry[],
   existingEntries: readonly MemberEntry[],
 ): string | null {
-  if (input.end !== null && startOfDay(input.end) < startOfDay(input.start)) return END_BEFORE_START;
   if (input.type === 'MRG') {
     if (newEntries.some((entry) => caseInsensitiveStringEquals(entry.type ?? '', 'MRG'))) return ONE_MRG_ONLY;
     const approvedMrg = existingEntries.some(

@@ -8,7 +8,7 @@ import { vcgMrgMemberJson } from '../../../models/meetings/meetingRecords';
 import { sentWith } from '../../../stores/base/BaseStore';
 import {
   ALREADY_LISTED,
-  END_BEFORE_START,
+  END_BEFORE_START_KEY,
   FIRST_DAY,
   ONE_MRG_ONLY,
   chooseProducer,
@@ -60,7 +60,7 @@ function open(mppCode: string | null = null) {
     createVcgMrgMember: action('createVcgMrgMember'),
     statusOf: () => Status.completed,
   } as unknown as MemberSelectionStore;
-  const screen = fakeScreenContext();
+  const screen = fakeScreenContext({ texts: { [END_BEFORE_START_KEY]: 'End before start' } });
   const messages: string[] = [];
   screen.showMessage = (text: string) => messages.push(text);
   const dialogs = { opened: 0, closed: 0 };
@@ -204,12 +204,6 @@ describe('the VCG/MRG member selection', () => {
       (s: MemberSelectionState) => addOne(s, 'P1', 'VCG'),
       ALREADY_LISTED,
     ],
-    [
-      'an end before the start',
-      [],
-      (s: MemberSelectionState) => addOne(s, 'P1', 'VCG', new Date(2024, 3, 30)),
-      END_BEFORE_START,
-    ],
   ])('%s', async (_, existing, act, message) => {
     const { state, messages } = await chosen(existing);
     act(state);
@@ -341,6 +335,15 @@ describe('the add dialog', () => {
     state.add();
     state.openAdd();
     expect(firstDay(state, 'start')).toEqual(new Date(2024, 2, 31));
+  });
+
+  it('refuses an end before the start under the end date, until the start moves back', async () => {
+    const { state, messages } = await chosen();
+    expect(addOne(state, 'P1', 'VCG', new Date(2024, 3, 30))).toBe(false);
+    expect([errorOf(state, 'end'), messages, state.added]).toEqual(['End before start', [], []]);
+    enter(state, 'start', new Date(2024, 3, 30));
+    expect(errorOf(state, 'end')).toBeNull();
+    expect(state.add()).toBe(true);
   });
 
   it("the producers' answer clears the dialog's producer", async () => {

@@ -145,6 +145,10 @@ export class MemberSelectionState
     return this.services.now();
   }
 
+  localizedText(key: string): string {
+    return this.screen.localizedText(key);
+  }
+
   get editMode(): boolean {
     return this.meeting !== null;
   }
