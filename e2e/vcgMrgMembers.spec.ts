@@ -129,6 +129,17 @@ test('a new MRG member added for Palaj, signed and sent once, and the list loads
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(dialog).toHaveCount(0);
 
+  // A second MRG member in one visit is refused over the dialog, which stays until dismissed.
+  await screen.getByRole('button', { name: 'Add New Member' }).click();
+  await choose(page, dialog, 'Select Farmer', '0461002-Savita Parmar');
+  await choose(page, dialog, 'Select Type', 'MRG');
+  await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(messageBar(page, 'Already One MRG member available!!')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(screen.getByRole('list', { name: 'New VCG/MRG Member' }).getByRole('listitem')).toHaveCount(1);
+
   await screen.getByRole('button', { name: 'Signature of 0461001' }).click();
   const sheet = page.getByRole('dialog', { name: 'Signature' });
   // The sheet slides up: draw once it stands still.
