@@ -13,9 +13,9 @@ import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { PRIMARY_COLOUR, TARGET_SQUARE } from '../../../app/theme';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
+import { ERROR_RED } from '../../../app/ui/views/form/FormFieldView';
 import { SignaturePad } from '../../../app/ui/views/form/signaturePad/SignaturePad';
 import { ImageSourceSheet } from '../../../app/ui/views/imageSourceSheet/ImageSourceSheet';
-import { toastColours } from '../../../app/ui/views/messageBars';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
@@ -235,9 +235,7 @@ const AttendanceCard = observer(function AttendanceCard({
         </CollapsibleSection>
       </Box>
       {state.showsSignatureRequired(member) ? (
-        <Typography sx={{ color: toastColours.red, fontSize: 13, px: 1 }}>
-          {text('kSignatureRequired')}
-        </Typography>
+        <Typography sx={{ color: ERROR_RED, fontSize: 13, px: 1 }}>{text('kSignatureRequired')}</Typography>
       ) : null}
     </Box>
   );
