@@ -16,6 +16,13 @@ import {
   vcgStatistics,
 } from './meetings/information.mjs';
 import { groupMemberCalls } from './meetings/members.mjs';
+import {
+  mrgMeetingMom,
+  mrgPreviousMom,
+  previousMrgPoints,
+  vcgMeetingMom,
+  vcgPreviousActions,
+} from './meetings/minutes.mjs';
 
 const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
 const MEMBER_TYPE = 'miscellaneous/api/v1.0/membertype/';
@@ -87,23 +94,6 @@ const INFO_TYPES = [
   { info_type_id: 2, info_type_desc: 'Insurance scheme', info_type_desc_local: null, type: 'MRG' },
 ];
 
-const MOM = [
-  {
-    VCG_MOM_id: 4,
-    VCG_M_Id: 11,
-    month: '2024-04',
-    concern: 'Late payment',
-    member_code: '000461001',
-    mom_type_id: 2,
-    discussions: 'Bills to be paid weekly',
-    status: 'CARRY FORWARD',
-    remarks_actions: 'Ask the accounts office',
-    process_type: 'MOM',
-    DBOperationTypeId: 2,
-    mom_desc: 'Payments',
-  },
-];
-
 const org = (id, meetingId, dcsCode) => ({
   MRG_org_map_id: id,
   MRG_M_Id: meetingId,
@@ -172,17 +162,6 @@ const mrgOrgRows = (meeting) =>
   meeting.MRG_M_Id === null
     ? []
     : meeting.mpps.map((code, i) => org(meeting.MRG_M_Id * 10 + i, meeting.MRG_M_Id, code));
-
-const PREVIOUS_MRG_POINTS = [
-  {
-    vcG_MRG_Update_id: 0,
-    vcG_M_id: 0,
-    mrG_M_id: 7,
-    MRG_MoM_Id: 5,
-    month: '2024-04',
-    description: 'Cattle feed stock',
-  },
-];
 
 function meetings(state) {
   state.data.meetings ??= { list: SEEDED_MEETINGS(), nextId: 13 };
@@ -265,11 +244,7 @@ export const routes = [
   listWrite(`${MEETING}add/vcg/meeting/statistics`),
   { method: 'POST', path: `${MEETING}get/vcg/meeting/nonpouring/member`, handle: vcgNonPouring },
   listWrite(`${MEETING}add/vcg/meeting/non/pouring/members`),
-  {
-    method: 'POST',
-    path: `${MEETING}get/vcg/meeting/mom`,
-    handle: ({ body }) => ok(MOM.filter((row) => String(row.VCG_M_Id) === String(body?.VCG_M_Id))),
-  },
+  { method: 'POST', path: `${MEETING}get/vcg/meeting/mom`, handle: vcgMeetingMom },
   listWrite(`${MEETING}add/vcg/meeting/mom`),
   ...feedbackRoutes,
   listWrite(`${MEETING}add/vcg/meeting/feedback`),
@@ -278,12 +253,8 @@ export const routes = [
   { method: 'POST', path: `${MEETING}get/statistic/questions`, handle: statisticQuestions },
   { method: 'POST', path: `${MEETING}get/mom/master`, handle: ofKind(MOM_TYPES) },
   { method: 'POST', path: `${MEETING}get/info/type/master`, handle: ofKind(INFO_TYPES) },
-  { method: 'GET', path: `${MEETING}get/vcg/meeting/previous/actions/list`, handle: () => ok(MOM) },
-  {
-    method: 'GET',
-    path: `${MEETING}get/mrg/meeting/mom/for/vcg/update`,
-    handle: () => ok(PREVIOUS_MRG_POINTS),
-  },
+  { method: 'GET', path: `${MEETING}get/vcg/meeting/previous/actions/list`, handle: vcgPreviousActions },
+  { method: 'GET', path: `${MEETING}get/mrg/meeting/mom/for/vcg/update`, handle: previousMrgPoints },
   listWrite(`${MEETING}add/vcg/meeting/MRG/update`),
   {
     // The closing of a meeting: its status is kept, so the list shows it completed.
@@ -376,9 +347,9 @@ export const routes = [
   },
   { method: 'POST', path: `${MEETING}get/mrg/meeting/info/sharing`, handle: mrgInfoSharing },
   listWrite(`${MEETING}add/mrg/meeting/info/sharing`),
-  { method: 'POST', path: `${MEETING}get/mrg/meeting/mom`, handle: () => ok([]) },
+  { method: 'POST', path: `${MEETING}get/mrg/meeting/mom`, handle: mrgMeetingMom },
   listWrite(`${MEETING}add/mrg/meeting/mom`),
-  { method: 'POST', path: `${MEETING}get/previous/mrg/meeting/mom`, handle: () => ok([]) },
+  { method: 'POST', path: `${MEETING}get/previous/mrg/meeting/mom`, handle: mrgPreviousMom },
   listWrite(`${MEETING}add/mrg/meeting/feedback`),
   {
     // The closing of an MRG meeting: its status is kept, so the list shows it completed.

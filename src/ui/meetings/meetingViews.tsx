@@ -64,6 +64,8 @@ export interface MeetingFormDialogProps<V extends object> {
   cancelText: string;
   submitText: string;
   onClose: () => void;
+  /** Cancel, when it does more than close (the back key and a tap outside only close). */
+  onCancel?: () => void;
   onSubmit: () => void;
   /** Submit is disabled (a request on its way). */
   submitting?: boolean;
@@ -77,6 +79,7 @@ function MeetingFormDialogOf<V extends object>({
   cancelText,
   submitText,
   onClose,
+  onCancel = onClose,
   onSubmit,
   submitting = false,
   keptOnOutsideTap = false,
@@ -109,7 +112,7 @@ function MeetingFormDialogOf<V extends object>({
             <Box sx={{ display: 'flex', gap: 1 }}>
               <Button
                 variant="outlined"
-                onClick={onClose}
+                onClick={onCancel}
                 sx={{ flex: 1, height: 48, textTransform: 'none' }}
               >
                 {cancelText}

@@ -64,5 +64,25 @@ export const registrations: ScreenRegistrations = {
       () => import('../../../ui/meetings/members/VcgMrgMemberSelectionScreen'),
       'VcgMrgMemberSelectionScreen',
     ),
+    '/MrgMeetingMomScreen': lazyScreen(
+      () => import('../../../ui/meetings/minutes/MeetingMomScreen'),
+      'MrgMeetingMomScreen',
+    ),
+    '/VcgMeetingMomScreen': lazyScreen(
+      () => import('../../../ui/meetings/minutes/MeetingMomScreen'),
+      'VcgMeetingMomScreen',
+    ),
+    '/MrgMeetingPreviousMeetingScreen': lazyScreen(
+      () => import('../../../ui/meetings/previous/PreviousMeetingScreen'),
+      'MrgMeetingPreviousMeetingScreen',
+    ),
+    '/VcgMeetingPreviousMeetingScreen': lazyScreen(
+      () => import('../../../ui/meetings/previous/PreviousMeetingScreen'),
+      'VcgMeetingPreviousMeetingScreen',
+    ),
+    '/PreviousMrgMeetingDetails': lazyScreen(
+      () => import('../../../ui/meetings/previous/PreviousMrgMeetingDetailsScreen'),
+      'PreviousMrgMeetingDetailsScreen',
+    ),
   },
 };

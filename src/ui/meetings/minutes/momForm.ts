@@ -1,0 +1,118 @@
+// The minutes dialog's one page and what its cards show. The dialog names whom a point concerns (an
+// MPP of an MRG meeting, a producer of a VCG meeting's MPP), its minutes type, the concern, the
+// discussion, a status and the remarks. Only whom it concerns must be chosen; when it is missing,
+// "Required Field" shows under every list still empty. An edit keeps the point's MPP and minutes
+// type: both show chosen and cannot be changed.
+
+import { formFields, type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
+import type { MeetingMomType } from '../../../models/meetings/meetingRecords';
+
+/** The point statuses offered, in this order. */
+export const MOM_STATUSES: readonly string[] = ['OPEN', 'IN PROGRESS', 'CARRY FORWARD', 'CLOSED'];
+/** The status a point without one is coloured as. */
+export const PENDING_STATUS = 'PENDING';
+
+export interface MomAnswers<W extends object> {
+  who: W | null;
+  momType: MeetingMomType | null;
+  concern: string;
+  discussion: string;
+  status: string | null;
+  remarks: string;
+}
+
+export const emptyMomAnswers = <W extends object>(): MomAnswers<W> => ({
+  who: null,
+  momType: null,
+  concern: '',
+  discussion: '',
+  status: null,
+  remarks: '',
+});
+
+/** What the page asks of its screen. */
+export interface MomChoices<W extends object> {
+  /** "MRG": the MPP first, plainly labelled; "VCG": the minutes type first, the producer marked. */
+  readonly kind: 'MRG' | 'VCG';
+  readonly momTypes: readonly MeetingMomType[];
+  whoOptions(): readonly W[];
+  whoText(who: W): string;
+  whoCode(who: W): string | null;
+  /** The dialog is open for a point (not for a new one). */
+  readonly editing: boolean;
+  /** Whom the point concerns must be chosen (always but in an MRG edit). */
+  readonly needsWho: boolean;
+}
+
+export const momTypeText = (type: MeetingMomType) => type.mom_desc ?? '';
+
+export function momPage<W extends object>(choices: MomChoices<W>): FormPage<MomAnswers<W>> {
+  const field = formFields<MomAnswers<W>>();
+  // Whom the point concerns is missing: every list still empty says so.
+  const refused = (form: FormModel<MomAnswers<W>>) => choices.needsWho && form.values.who === null;
+  const chosen = <T>(value: T | null, form: FormModel<MomAnswers<W>>) =>
+    value === null && refused(form) ? requiredFieldValidator(null) : null;
+  const mrg = choices.kind === 'MRG';
+  const who = field.choice('who', {
+    labelKey: mrg ? 'kSelectMppLbl' : 'kSelectMemberLbl',
+    marked: !mrg,
+    options: () => choices.whoOptions(),
+    label: (item) => choices.whoText(item),
+    code: (item) => choices.whoCode(item),
+    checks: [chosen],
+    checkedOnSubmit: true,
+    lockedWhen: () => mrg && choices.editing,
+  });
+  const momType = field.choice('momType', {
+    labelKey: 'kSelectMOM',
+    marked: true,
+    options: () => choices.momTypes,
+    label: momTypeText,
+    code: (type) => type.mom_type_id,
+    checks: [chosen],
+    checkedOnSubmit: true,
+    lockedWhen: () => choices.editing,
+  });
+  return {
+    fields: [
+      ...(mrg ? [who, momType] : [momType, who]),
+      field.text('concern', 'text', { labelKey: 'kConcern', hintKey: 'kConcern' }),
+      field.text('discussion', 'text', { labelKey: 'kDiscussion', hintKey: 'kDiscussion' }),
+      field.choice('status', {
+        labelKey: 'kSelectStatus',
+        marked: true,
+        options: () => MOM_STATUSES,
+        label: (status) => status,
+        code: (status) => status,
+        checks: [chosen],
+        checkedOnSubmit: true,
+      }),
+      field.text('remarks', 'multiline', { labelKey: 'kRemarks', hintKey: 'kRemark', lines: 3, minLines: 3 }),
+    ],
+  };
+}
+
+/** The chip colours of the MRG minutes, by the status in capitals. */
+const MRG_STATUS_COLOURS: Readonly<Record<string, string>> = {
+  OPEN: '#3F51B5',
+  'IN PROGRESS': '#4CAF50',
+  'CARRY FORWARD': '#E89E35',
+  CLOSED: '#F44336',
+};
+
+/** The chip colours of the VCG minutes, by the status in capitals. */
+const VCG_STATUS_COLOURS: Readonly<Record<string, string>> = {
+  OPEN: '#FFAB40',
+  'IN PROGRESS': '#4AA5F5',
+  'CARRY FORWARD': '#E89E35',
+  CLOSED: '#F44336',
+};
+
+/** Any other status, "PENDING" (no status) included. */
+export const OTHER_MOM_STATUS_COLOUR = '#FFC107';
+
+export function momStatusColour(kind: 'MRG' | 'VCG', status: string | null): string {
+  const colours = kind === 'MRG' ? MRG_STATUS_COLOURS : VCG_STATUS_COLOURS;
+  return colours[(status ?? PENDING_STATUS).toUpperCase()] ?? OTHER_MOM_STATUS_COLOUR;
+}

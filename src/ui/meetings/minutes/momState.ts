@@ -1,0 +1,573 @@
+// The minutes of a meeting, one screen for both kinds ("/MrgMeetingMomScreen",
+// "/VcgMeetingMomScreen"). The hub's MoM flag on the meeting says which section it is: the minutes
+// proper ("MOM" points) or the other points. The screen lists the section's points, adds or changes
+// one in a dialog and sends them with Submit; a completed meeting (or one without an id) shows them
+// only.
+//
+// The twins differ: an MRG point concerns one of the meeting's MPPs, a VCG point a producer of the
+// meeting's MPP; MRG sends only the points added or changed here, VCG the whole list (none as []);
+// a VCG point already "CLOSED" does not open. VCG also lists the open actions of earlier meetings
+// after the meeting's own points: the two lists are kept apart, so neither answer's order of
+// arrival loses the other's. Points added here stay listed when the meeting's points arrive after
+// them.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { FormModel } from '../../../app/ui/views/form/formModel';
+import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { caseInsensitiveStringEquals } from '../../../core/text';
+import { isoDayFormat } from '../../../core/dateFormats';
+import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type {
+  MeetingMomType,
+  MrgMeeting,
+  MrgMeetingMom,
+  MrgOrgMapping,
+  VcgMeetingMom,
+} from '../../../models/meetings/meetingRecords';
+import type { MoreStore } from '../../../stores/more/MoreStore';
+import { answerRows, type AnswerRow } from '../answerRows';
+import { activeMembersOnly, momProcessType, momSection } from '../meetingRules';
+import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import { COMPLETED_STATUS } from '../points/finalSubmissionForm';
+import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
+import { emptyMomAnswers, momPage, momStatusColour, type MomAnswers, type MomChoices } from './momForm';
+
+export interface MomServices {
+  now(): Date;
+  /** Opens the dialog; `closed` runs once however it closes. Answers its close. */
+  openDialog(closed: () => void): () => void;
+}
+
+/** What the two kinds of point share. */
+interface MomPoint {
+  concern: string | null;
+  discussions: string | null;
+  remarks_actions: string | null;
+  status: string | null;
+  mom_type_id: number | null;
+  process_type: string | null;
+  DBOperationTypeId: number | null;
+}
+
+const isClosed = (status: string | null) => caseInsensitiveStringEquals('CLOSED', status);
+
+/** Whether a meeting's status says it is completed (any letter case). */
+export const meetingCompleted = (status: string | null | undefined) =>
+  (status ?? '').toUpperCase() === COMPLETED_STATUS;
+
+/** What the screen draws and taps of either kind. */
+export interface MomView<P, W extends object> {
+  readonly kind: 'MRG' | 'VCG';
+  readonly titleKey: string;
+  readonly points: readonly P[];
+  readonly offersChanges: boolean;
+  readonly saving: boolean;
+  readonly form: FormModel<MomAnswers<W>>;
+  heading(point: P): string;
+  chipText(point: P): string;
+  chipColour(point: P): string;
+  typeText(point: P): string;
+  /** A tap on the card opens its dialog. */
+  canOpen(point: P): boolean;
+  openPoint(point: P): void;
+  openAdd(): void;
+  submitDialog(): void;
+  cancelDialog(): void;
+  submit(): Promise<void>;
+  scrolled(move: 'towardsEnd' | 'towardsStart' | 'rest'): void;
+  readonly addButtonShown: boolean;
+  start(): void;
+}
+
+abstract class MomState<S, M, P extends MomPoint, W extends object>
+  extends MeetingScreenState<S, M>
+  implements MomChoices<W>, MomView<P, W>
+{
+  abstract readonly kind: 'MRG' | 'VCG';
+  readonly momTypes: MeetingMomType[] = observable.array([], { deep: false });
+  form: FormModel<MomAnswers<W>>;
+  /** The point the dialog was opened for; none while it adds one. */
+  editingPoint: P | null = null;
+  /** From Submit until its answer. */
+  saving = false;
+  private closeDialog: (() => void) | null = null;
+
+  constructor(
+    store: S,
+    screen: MeetingScreen,
+    meeting: M,
+    protected readonly services: MomServices,
+  ) {
+    super(store, screen, meeting);
+    this.form = this.formWith(emptyMomAnswers<W>());
+    makeObservable<MomState<S, M, P, W>, 'closeDialog'>(this, {
+      form: observable.ref,
+      editingPoint: observable.ref,
+      saving: observable,
+      closeDialog: observable.ref,
+      openAdd: action,
+      openPoint: action,
+      submitDialog: action,
+      cancelDialog: action,
+    });
+  }
+
+  /** The points in the order shown. */
+  abstract get points(): readonly P[];
+  protected abstract get meetingId(): number | null;
+  protected abstract get meetingStatus(): string | null;
+  protected abstract get momFlag(): boolean | null | undefined;
+  abstract whoOptions(): readonly W[];
+  abstract whoText(who: W): string;
+  abstract whoCode(who: W): string | null;
+  /** The card's bold heading. */
+  abstract heading(point: P): string;
+  /** Whom the point concerns, among the choices now; none when it is not one of them. */
+  protected abstract whoOf(point: P): W | null;
+  /** A tap opens the point (the meeting is open). */
+  protected abstract opens(point: P): boolean;
+  /** The point with the dialog's answers. */
+  protected abstract changed(point: P, values: MomAnswers<W>): P;
+  protected abstract added(values: MomAnswers<W>, now: Date): P;
+  /** Puts the changed copy in the point's place; false when the point is no longer listed. */
+  protected abstract replace(point: P, next: P): boolean;
+  protected abstract append(point: P): void;
+  /** Whom the point concerns stays chosen after a point is added (MRG). */
+  protected abstract readonly keepsWho: boolean;
+  abstract submit(): Promise<void>;
+
+  private formWith(values: MomAnswers<W>): FormModel<MomAnswers<W>> {
+    return new FormModel<MomAnswers<W>>({ pages: () => [momPage<W>(this)], values });
+  }
+
+  get editing(): boolean {
+    return this.editingPoint !== null;
+  }
+
+  /** An MRG edit keeps the point's MPP, so it need not be chosen. */
+  get needsWho(): boolean {
+    return this.kind === 'VCG' || !this.editing;
+  }
+
+  get titleKey(): string {
+    return this.momFlag === false ? 'kOther' : 'kMom';
+  }
+
+  protected get processType(): string {
+    return momProcessType(this.momFlag);
+  }
+
+  /** Adding, changing and sending: the meeting is not completed and has an id. */
+  get offersChanges(): boolean {
+    return this.meetingId !== null && !meetingCompleted(this.meetingStatus);
+  }
+
+  get dialogOpen(): boolean {
+    return this.closeDialog !== null;
+  }
+
+  chipText(point: P): string {
+    return point.status ?? '';
+  }
+
+  chipColour(point: P): string {
+    return momStatusColour(this.kind, point.status);
+  }
+
+  typeText(point: P): string {
+    const type = this.momTypes.find((t) => t.mom_type_id !== null && t.mom_type_id === point.mom_type_id);
+    return type?.mom_desc ?? '';
+  }
+
+  /** The add button: the choices and texts the last reset (or a tap outside) left. */
+  openAdd(): void {
+    if (!this.offersChanges || this.closeDialog) return;
+    this.editingPoint = null;
+    this.open({ ...this.form.values });
+  }
+
+  canOpen(point: P): boolean {
+    return this.offersChanges && this.opens(point);
+  }
+
+  openPoint(point: P): void {
+    if (this.closeDialog || !this.canOpen(point)) return;
+    this.editingPoint = point;
+    const typeId = String(point.mom_type_id);
+    this.open({
+      who: this.whoOf(point),
+      momType:
+        this.momTypes.find((type) => caseInsensitiveStringEquals(typeId, String(type.mom_type_id))) ?? null,
+      concern: point.concern ?? '',
+      discussion: point.discussions ?? '',
+      status: point.status,
+      remarks: point.remarks_actions ?? '',
+    });
+  }
+
+  private open(values: MomAnswers<W>): void {
+    // A new form at each opening: no "Required Field" shows before its Submit.
+    this.form = this.formWith(values);
+    this.closeDialog = this.services.openDialog(
+      action(() => {
+        this.closeDialog = null;
+        this.editingPoint = null;
+      }),
+    );
+  }
+
+  /** The dialog's Submit: the point changed in its place (still listed) or a new one at the end. */
+  submitDialog(): void {
+    if (!this.form.readyToSubmit()) return;
+    const values = this.form.values;
+    const point = this.editingPoint;
+    if (!point || !this.replace(point, this.changed(point, values)))
+      this.append(this.added(values, this.services.now()));
+    this.reset();
+    this.closeDialog?.();
+  }
+
+  /** Cancel clears the dialog as a Submit does; a tap outside keeps it. */
+  cancelDialog(): void {
+    this.reset();
+    this.closeDialog?.();
+  }
+
+  private reset(): void {
+    const { who, momType } = this.form.values;
+    this.form = this.formWith({ ...emptyMomAnswers<W>(), who: this.keepsWho ? who : null, momType });
+  }
+
+  protected async save(run: () => Promise<boolean>): Promise<void> {
+    if (this.saving) return;
+    runInAction(() => (this.saving = true));
+    try {
+      await run();
+    } finally {
+      runInAction(() => (this.saving = false));
+    }
+  }
+
+  /** The points of the answer for this section, then those added here and not yet sent. */
+  protected refill(list: P[], answered: readonly P[] | null, id: (p: P) => number | null): void {
+    const addedHere = list.filter((point) => id(point) === 0);
+    replaceItems(list, [...momSection(answered ?? [], this.momFlag), ...addedHere]);
+  }
+
+  protected changedTexts(point: P, values: MomAnswers<W>): P {
+    return {
+      ...point,
+      concern: values.concern,
+      discussions: values.discussion,
+      remarks_actions: values.remarks,
+      status: values.status,
+      DBOperationTypeId: 2,
+    };
+  }
+
+  protected static replaceIn<T>(list: T[], point: T, next: T): boolean {
+    const index = list.indexOf(point);
+    if (index < 0) return false;
+    list[index] = next;
+    return true;
+  }
+}
+
+// ---- MRG ---------------------------------------------------------------------------------------
+
+export const MRG_MOM_ROUTE = '/MrgMeetingMomScreen';
+
+export type MrgMomStore = Pick<
+  MoreStore,
+  | 'fetchVcgMrgMeetingMOMType'
+  | 'vcgMeetingMomMasterResponse'
+  | 'fetchMrgMeetingMomList'
+  | 'fetchMrgMeetingMomResponse'
+  | 'addMrgMeetingMom'
+  | 'createMrgMomResponse'
+>;
+
+const mrgRow = answerRows<MrgMomStore>();
+
+export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom, MrgOrgMapping> {
+  readonly kind = 'MRG';
+  protected readonly keepsWho = true;
+  readonly stored: MrgMeetingMom[] = observable.array([], { deep: false });
+
+  get points(): readonly MrgMeetingMom[] {
+    return this.stored;
+  }
+
+  protected get meetingId() {
+    return this.meeting.MRG_M_Id;
+  }
+
+  protected get meetingStatus() {
+    return this.meeting.status;
+  }
+
+  protected get momFlag() {
+    return this.meeting.isMomScreen;
+  }
+
+  private get mpps(): readonly MrgOrgMapping[] {
+    return this.meeting._OrgMappings ?? [];
+  }
+
+  whoOptions() {
+    return this.mpps;
+  }
+
+  whoText(mpp: MrgOrgMapping) {
+    return `${mpp.dcs_code ?? ''}-${mpp.dcs_name ?? ''}`;
+  }
+
+  whoCode(mpp: MrgOrgMapping) {
+    return mpp.dcs_code;
+  }
+
+  /** "<code> - <name> ": the meeting's name of the MPP, else the point's own, else "N/A". */
+  heading(point: MrgMeetingMom): string {
+    const mpp = this.mpps.find((row) => row.dcs_code === point.dcs_code);
+    return `${point.dcs_code ?? ''} - ${mpp?.dcs_name || point.dcs_name || 'N/A'} `;
+  }
+
+  protected whoOf(point: MrgMeetingMom) {
+    const code = point.dcs_code;
+    return this.mpps.find((row) => code !== null && caseInsensitiveStringEquals(code, row.dcs_code)) ?? null;
+  }
+
+  protected opens() {
+    return true;
+  }
+
+  protected changed(point: MrgMeetingMom, values: MomAnswers<MrgOrgMapping>) {
+    return this.changedTexts(point, values);
+  }
+
+  protected added(values: MomAnswers<MrgOrgMapping>, now: Date): MrgMeetingMom {
+    return {
+      MRG_MOM_id: 0,
+      MRG_M_Id: this.meeting.MRG_M_Id,
+      month: now,
+      concern: values.concern,
+      dcs_code: values.who?.dcs_code ?? null,
+      dcs_name: null,
+      mom_type_id: values.momType?.mom_type_id ?? null,
+      mom_desc: null,
+      mom_desc_local: null,
+      type: null,
+      status: values.status,
+      remarks_actions: values.remarks,
+      process_type: this.processType,
+      discussions: values.discussion,
+      DBOperationTypeId: 1,
+    };
+  }
+
+  protected replace(point: MrgMeetingMom, next: MrgMeetingMom) {
+    return MomState.replaceIn(this.stored, point, next);
+  }
+
+  protected append(point: MrgMeetingMom) {
+    this.stored.push(point);
+  }
+
+  protected rows(): AnswerRow<MrgMomStore>[] {
+    return [
+      mrgRow('fetchMrgMeetingMomResponse', 'exact', {
+        passed: (answer) => this.refill(this.stored, answer.data, (p) => p.MRG_MOM_id),
+      }),
+      mrgRow('vcgMeetingMomMasterResponse', 'exact', {
+        passed: (answer) => replaceItems(this.momTypes, answer.data),
+      }),
+      mrgRow('createMrgMomResponse', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+    ];
+  }
+
+  opening(): OpeningStep[] {
+    const id = this.meeting.MRG_M_Id;
+    return [
+      openingStep('fetchVcgMrgMeetingMOMType', () => {
+        void this.ask('vcgMeetingMomMasterResponse', this.store.fetchVcgMrgMeetingMOMType('MRG'));
+      }),
+      openingStep('fetchMrgMeetingMomList', () => {
+        // A meeting without an id has no points.
+        if (id !== null)
+          void this.ask('fetchMrgMeetingMomResponse', this.store.fetchMrgMeetingMomList(String(id)));
+      }),
+    ];
+  }
+
+  /** The points added or changed here, in order; nothing when there are none. */
+  async submit(): Promise<void> {
+    const sent = this.stored.filter((p) => p.DBOperationTypeId === 1 || p.DBOperationTypeId === 2);
+    if (!this.offersChanges || sent.length === 0) return;
+    await this.save(() => this.ask('createMrgMomResponse', this.store.addMrgMeetingMom(sent)));
+  }
+}
+
+// ---- VCG ---------------------------------------------------------------------------------------
+
+export const VCG_MOM_ROUTE = '/VcgMeetingMomScreen';
+/** The MPP code asked for when the meeting names none. */
+export const NO_MPP_CODE = '0';
+
+export type VcgMomStore = Pick<
+  MoreStore,
+  | 'getMemberList'
+  | 'memberListResponse'
+  | 'fetchVcgMrgMeetingMOMType'
+  | 'vcgMeetingMomMasterResponse'
+  | 'fetchVcgMrgMeetingMOM'
+  | 'vcgMeetingMomRequestResponse'
+  | 'fetchVcgMeetingPreviousActions'
+  | 'vcgMeetingPreviousActionResponse'
+  | 'addVcgMeetingMom'
+  | 'vcgMeetingCreateMom'
+>;
+
+const vcgRow = answerRows<VcgMomStore>();
+
+export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMeetingMom, MemberListItem> {
+  readonly kind = 'VCG';
+  protected readonly keepsWho = false;
+  readonly producers: MemberListItem[] = observable.array([], { deep: false });
+  /** The meeting's own points of this section, with those added here. */
+  readonly own: VcgMeetingMom[] = observable.array([], { deep: false });
+  /** The actions of earlier meetings of the MPP, shown after the meeting's own points. */
+  readonly previousActions: VcgMeetingMom[] = observable.array([], { deep: false });
+
+  get points(): readonly VcgMeetingMom[] {
+    return [...this.own, ...this.previousActions];
+  }
+
+  protected get meetingId() {
+    return this.meeting.VCG_M_Id;
+  }
+
+  protected get meetingStatus() {
+    return this.meeting.status;
+  }
+
+  protected get momFlag() {
+    return this.meeting.isMomScreen;
+  }
+
+  whoOptions() {
+    return this.producers;
+  }
+
+  whoText(producer: MemberListItem) {
+    return `${producer.app_member_code ?? ''}-${producer.member_name ?? ''}`;
+  }
+
+  whoCode(producer: MemberListItem) {
+    return producer.member_code;
+  }
+
+  private producerOf(point: VcgMeetingMom) {
+    return this.producers.find((p) => p.member_code !== null && p.member_code === point.member_code);
+  }
+
+  /** "<app code> - <name> " of the producer; both parts empty when no producer matches. */
+  heading(point: VcgMeetingMom): string {
+    const producer = this.producerOf(point);
+    return `${producer?.app_member_code ?? ''} - ${producer?.member_name ?? ''} `;
+  }
+
+  protected whoOf(point: VcgMeetingMom) {
+    const code = point.member_code;
+    return (
+      this.producers.find((p) => code !== null && caseInsensitiveStringEquals(code, p.member_code)) ?? null
+    );
+  }
+
+  /** A point closed already does not open. */
+  protected opens(point: VcgMeetingMom) {
+    return !isClosed(point.status);
+  }
+
+  protected changed(point: VcgMeetingMom, values: MomAnswers<MemberListItem>): VcgMeetingMom {
+    return { ...this.changedTexts(point, values), member_code: values.who?.member_code ?? null };
+  }
+
+  protected added(values: MomAnswers<MemberListItem>, now: Date): VcgMeetingMom {
+    return {
+      VCG_MOM_id: 0,
+      VCG_M_Id: this.meeting.VCG_M_Id,
+      month: isoDayFormat.format(now),
+      concern: values.concern,
+      member_code: values.who?.member_code ?? null,
+      mom_type_id: values.momType?.mom_type_id ?? null,
+      discussions: values.discussion,
+      status: values.status,
+      remarks_actions: values.remarks,
+      process_type: this.processType,
+      DBOperationTypeId: 1,
+      mom_desc: null,
+    };
+  }
+
+  protected replace(point: VcgMeetingMom, next: VcgMeetingMom) {
+    return MomState.replaceIn(this.own, point, next) || MomState.replaceIn(this.previousActions, point, next);
+  }
+
+  protected append(point: VcgMeetingMom) {
+    this.own.push(point);
+  }
+
+  protected rows(): AnswerRow<VcgMomStore>[] {
+    return [
+      vcgRow('memberListResponse', 'exact', {
+        passed: (answer) => replaceItems(this.producers, activeMembersOnly(answer.data ?? [])),
+      }),
+      vcgRow('vcgMeetingMomRequestResponse', 'exact', {
+        passed: (answer) => this.refill(this.own, answer.data, (p) => p.VCG_MOM_id),
+      }),
+      vcgRow('vcgMeetingMomMasterResponse', 'exact', {
+        passed: (answer) => replaceItems(this.momTypes, answer.data),
+      }),
+      vcgRow('vcgMeetingCreateMom', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      vcgRow('vcgMeetingPreviousActionResponse', 'anyCase', {
+        passed: (answer) => {
+          if (answer.data !== null) replaceItems(this.previousActions, answer.data);
+        },
+      }),
+    ];
+  }
+
+  opening(): OpeningStep[] {
+    const { dcs_code: mpp, VCG_M_Id: id } = this.meeting;
+    return [
+      openingStep('getMemberList', () => {
+        // A meeting without an MPP asks without the key.
+        void this.ask('memberListResponse', this.store.getMemberList(mpp ? { mpp_code: mpp } : {}));
+      }),
+      openingStep('fetchVcgMrgMeetingMOMType', () => {
+        void this.ask('vcgMeetingMomMasterResponse', this.store.fetchVcgMrgMeetingMOMType('VCG'));
+      }),
+      openingStep('fetchVcgMrgMeetingMOM', () => {
+        if (id !== null)
+          void this.ask(
+            'vcgMeetingMomRequestResponse',
+            this.store.fetchVcgMrgMeetingMOM(String(id), this.processType),
+          );
+      }),
+      openingStep('fetchVcgMeetingPreviousActions', () => {
+        if (id !== null)
+          void this.ask(
+            'vcgMeetingPreviousActionResponse',
+            this.store.fetchVcgMeetingPreviousActions(mpp ?? NO_MPP_CODE, String(id)),
+          );
+      }),
+    ];
+  }
+
+  /** Every point listed, in order, also none ([]). */
+  async submit(): Promise<void> {
+    if (!this.offersChanges) return;
+    const sent = this.points;
+    await this.save(() => this.ask('vcgMeetingCreateMom', this.store.addVcgMeetingMom(sent)));
+  }
+}

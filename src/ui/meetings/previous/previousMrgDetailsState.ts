@@ -1,0 +1,162 @@
+// "/PreviousMrgMeetingDetails"'s state: the points of the village's previous MRG meeting that the
+// back end holds for a VCG meeting, numbered in order, and the points the user adds to them. Each
+// added point is listed at once (numbered on) and kept apart for sending: Submit sends only the
+// added points, each marked new; an accepted answer closes the screen with its text in green, any
+// other keeps them for another Submit.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { FormModel, formFields, type FormPage } from '../../../app/ui/views/form/formModel';
+import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { isoDayFormat } from '../../../core/dateFormats';
+import type { PreviousMrgMeetingPoint } from '../../../models/meetings/meetingRecords';
+import type { MoreStore } from '../../../stores/more/MoreStore';
+import { answerRows, type AnswerRow } from '../answerRows';
+import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import { meetingCompleted, NO_MPP_CODE } from '../minutes/momState';
+import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
+
+export const PREVIOUS_MRG_DETAILS_ROUTE = '/PreviousMrgMeetingDetails';
+
+export interface MeetingPointAnswers {
+  point: string;
+}
+
+const meetingPointPage = (): FormPage<MeetingPointAnswers> => {
+  const field = formFields<MeetingPointAnswers>();
+  return {
+    fields: [
+      field.text('point', 'multiline', {
+        labelKey: 'kMeetingPoint',
+        hintKey: 'kMeetingPoint',
+        required: true,
+        checkedOnSubmit: true,
+        lines: 2,
+        minLines: 2,
+      }),
+    ],
+  };
+};
+
+export type PreviousMrgDetailsStore = Pick<
+  MoreStore,
+  | 'fetchPreviousMrgMeetingPoints'
+  | 'vcgMeetingPreviousMrgMeetingRequestResponse'
+  | 'addPreviousMrgMeetingPoints'
+  | 'createPreviousMrgMeetingPoint'
+>;
+
+export interface PreviousMrgDetailsServices {
+  now(): Date;
+  /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
+  openDialog(closed: () => void): () => void;
+}
+
+const row = answerRows<PreviousMrgDetailsStore>();
+
+export class PreviousMrgDetailsState extends MeetingScreenState<PreviousMrgDetailsStore, VcgMeetingOnScreen> {
+  /** The points the back end holds. */
+  readonly stored: PreviousMrgMeetingPoint[] = observable.array([], { deep: false });
+  /** The points added here, as listed. */
+  readonly addedShown: PreviousMrgMeetingPoint[] = observable.array([], { deep: false });
+  /** The same points as they are sent, until an accepted answer. */
+  readonly newPoints: PreviousMrgMeetingPoint[] = observable.array([], { deep: false });
+  form = this.emptyForm();
+  saving = false;
+  private closeDialog: (() => void) | null = null;
+
+  constructor(
+    store: PreviousMrgDetailsStore,
+    screen: MeetingScreen,
+    meeting: VcgMeetingOnScreen,
+    private readonly services: PreviousMrgDetailsServices,
+  ) {
+    super(store, screen, meeting);
+    makeObservable<PreviousMrgDetailsState, 'closeDialog'>(this, {
+      form: observable.ref,
+      saving: observable,
+      closeDialog: observable.ref,
+      openAdd: action,
+      submitDialog: action,
+    });
+  }
+
+  private emptyForm(): FormModel<MeetingPointAnswers> {
+    return new FormModel<MeetingPointAnswers>({ pages: [meetingPointPage()], values: { point: '' } });
+  }
+
+  get points(): readonly PreviousMrgMeetingPoint[] {
+    return [...this.stored, ...this.addedShown];
+  }
+
+  get offersChanges(): boolean {
+    return this.meeting.VCG_M_Id !== null && !meetingCompleted(this.meeting.status);
+  }
+
+  protected rows(): AnswerRow<PreviousMrgDetailsStore>[] {
+    return [
+      row('vcgMeetingPreviousMrgMeetingRequestResponse', 'exact', {
+        passed: (answer) => replaceItems(this.stored, answer.data),
+      }),
+      row('createPreviousMrgMeetingPoint', 'exact', {
+        passed: (answer) => {
+          if (!this.screen.isShown()) return;
+          this.newPoints.splice(0, this.newPoints.length);
+          this.closeWithShortBar(answer.data);
+        },
+      }),
+    ];
+  }
+
+  opening(): OpeningStep[] {
+    return [
+      openingStep('fetchPreviousMrgMeetingPoints', () => {
+        void this.ask(
+          'vcgMeetingPreviousMrgMeetingRequestResponse',
+          this.store.fetchPreviousMrgMeetingPoints(this.meeting.dcs_code ?? NO_MPP_CODE),
+        );
+      }),
+    ];
+  }
+
+  /** Each opening starts with an empty point. */
+  openAdd(): void {
+    if (!this.offersChanges || this.closeDialog) return;
+    this.form = this.emptyForm();
+    this.closeDialog = this.services.openDialog(
+      action(() => {
+        this.closeDialog = null;
+      }),
+    );
+  }
+
+  /** A point is required; it is numbered after every point listed. */
+  submitDialog(): void {
+    if (!this.form.readyToSubmit()) return;
+    const id = this.meeting.VCG_M_Id;
+    const point: PreviousMrgMeetingPoint = {
+      vcG_MRG_Update_id: 0,
+      vcG_M_id: id,
+      mrG_M_id: id,
+      MRG_MoM_Id: this.points.length + 1,
+      month: isoDayFormat.format(this.services.now()),
+      description: this.form.values.point,
+      DBOperationTypeId: 2,
+    };
+    this.addedShown.push(point);
+    this.newPoints.push({ ...point, DBOperationTypeId: 1 });
+    this.closeDialog?.();
+  }
+
+  async submit(): Promise<void> {
+    if (!this.offersChanges || this.saving || this.newPoints.length === 0) return;
+    runInAction(() => (this.saving = true));
+    try {
+      await this.ask(
+        'createPreviousMrgMeetingPoint',
+        this.store.addPreviousMrgMeetingPoints([...this.newPoints]),
+      );
+    } finally {
+      runInAction(() => (this.saving = false));
+    }
+  }
+}
