@@ -1,0 +1,213 @@
+// The minutes and the earlier points of VCG meeting 12 as a route supervisor reaches them from the
+// more menu: the minutes list the meeting's own points, then the actions of earlier meetings, and
+// Submit sends every listed point with a new one, which closes the screen with the back end's word
+// in green. The previous meeting settles an open point as closed: it goes in the back end's own
+// words, in English and with Hindi chosen, and the screen stays open with the answer in green.
+import type { Locator, Page } from '@playwright/test';
+import { openFromSettings } from './appSession';
+import { choose, textbox } from './formRoad';
+import { openFromMore } from './moreRoad';
+import {
+  allowLocation,
+  messageBar,
+  overrideStub,
+  resetStub,
+  signIn,
+  stubRequests,
+  topScreen,
+  type Stub,
+} from './signInRoad';
+import { expect, test } from './stubbedTest';
+
+const ROUTE_SUPERVISOR = '9876500002';
+const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
+const MOM_TYPES_PATH = `${MEETING}get/mom/master`;
+const MOM_PATH = `${MEETING}get/vcg/meeting/mom`;
+const MEMBERS_PATH = 'miscellaneous/api/v1.0/member/get/member/list';
+const ACTIONS_PATH = `${MEETING}get/vcg/meeting/previous/actions/list`;
+const SAVE_PATH = `${MEETING}add/vcg/meeting/mom`;
+const TEXTS_PATH = 'usermodule/api/v1.0/localization/get/localization';
+const HUB = '/VcgMeetingPointListScreen';
+
+type Request = Parameters<typeof stubRequests>[0];
+
+test.beforeEach(async ({ request, stub, context, page }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+  await page.clock.setFixedTime('2024-05-01T10:30:00+05:30');
+});
+
+async function openHub(page: Page): Promise<Locator> {
+  const list = await openFromMore(page, 'VCG Meeting', '/VcgMeetingListScreen');
+  await list
+    .getByRole('list', { name: 'VCG Meeting' })
+    .getByRole('button')
+    .filter({ hasText: 'Meeting Id : 12' })
+    .click();
+  const hub = topScreen(page, HUB);
+  await expect(hub.getByRole('heading', { name: 'Meeting Master Info (V0461)' })).toBeVisible();
+  return hub;
+}
+
+const bodies = async (request: Request, stub: Stub, path: string) =>
+  (await stubRequests(request, stub, path)).map((r) => r.body);
+
+test('the minutes of meeting 12: its points, then the earlier actions; a new point sent with them all', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signIn(page, ROUTE_SUPERVISOR);
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: 'MOM', exact: true }).click();
+  const screen = topScreen(page, '/VcgMeetingMomScreen');
+  await expect(screen.getByRole('heading', { name: 'MOM', exact: true })).toBeVisible();
+
+  await expect.poll(() => bodies(request, stub, MOM_TYPES_PATH)).toEqual([{ type: 'VCG' }]);
+  await expect.poll(() => bodies(request, stub, MOM_PATH)).toEqual([{ VCG_M_Id: '12', PROCESS_TYPE: 'MOM' }]);
+  await expect.poll(() => bodies(request, stub, MEMBERS_PATH)).toEqual([{ mpp_code: 'V0461' }]);
+  await expect
+    .poll(async () => (await stubRequests(request, stub, ACTIONS_PATH)).map((r) => [r.method, r.query]))
+    .toEqual([['GET', { dcs_code: 'V0461', vcg_meeting_id: '12' }]]);
+
+  const cards = screen.getByRole('list', { name: 'MOM' }).getByRole('listitem');
+  await expect(cards).toHaveText([
+    /^0461001 - Ramesh Patel\s*OPEN.*Milk quality.*Low fat in evening milk/,
+    /^0461002 - Savita Parmar\s*CLOSED.*Bonus slip missing/,
+    /^0461002 - Savita Parmar\s*CARRY FORWARD.*Payments.*Late payment/,
+    /^0461004 - Kanta Rathod\s*OPEN.*Cans not cleaned/,
+    /^0461001 - Ramesh Patel\s*closed.*Water in milk/,
+  ]);
+  // A closed point does not open; an open one does.
+  await expect(cards.nth(1).getByRole('button')).toHaveCount(0);
+  await expect(cards.nth(4).getByRole('button')).toHaveCount(0);
+  await expect(cards.first().getByText('OPEN', { exact: true })).toHaveCSS(
+    'background-color',
+    'rgb(255, 171, 64)',
+  );
+
+  await screen.getByRole('button', { name: 'Add', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Details' });
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog.getByText('Required Field')).toHaveCount(3);
+  await choose(dialog, 'Select MOM', 'Milk quality');
+  await choose(dialog, 'Select Farmer', '0461001-Ramesh Patel');
+  await textbox(dialog, 'Concern').fill('Cattle feed late');
+  await textbox(dialog, 'Discussion').fill('The van comes on Fridays');
+  await choose(dialog, 'Select Status', 'OPEN');
+  await textbox(dialog, 'Remarks').fill('Ask the BMC');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(cards).toHaveCount(6);
+  await expect(cards.nth(2)).toContainText('Cattle feed late');
+  expect(await stubRequests(request, stub, SAVE_PATH)).toHaveLength(0);
+
+  await screen.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(messageBar(page, 'Saved Successfully')).toBeVisible();
+  await expect(messageBar(page, 'Saved Successfully')).toHaveCSS('background-color', 'rgb(92, 184, 92)');
+  await expect(screen).toHaveCount(0);
+  await expect(topScreen(page, HUB)).toBeVisible();
+  const sent = (await bodies(request, stub, SAVE_PATH)) as Record<string, unknown>[][];
+  expect(sent).toHaveLength(1);
+  expect(sent[0].map((point) => [point.VCG_MOM_id, point.VCG_M_Id, point.DBOperationTypeId])).toEqual([
+    [21, 12, 2],
+    [22, 12, 2],
+    [0, 12, 1],
+    [4, 11, 2],
+    [5, 11, 2],
+    [6, 11, 2],
+  ]);
+  expect(sent[0][2]).toEqual({
+    VCG_MOM_id: 0,
+    VCG_M_Id: 12,
+    month: '2024-05-01',
+    concern: 'Cattle feed late',
+    member_code: 'V0461-M1',
+    mom_type_id: 1,
+    discussions: 'The van comes on Fridays',
+    status: 'OPEN',
+    remarks_actions: 'Ask the BMC',
+    process_type: 'MOM',
+    DBOperationTypeId: 1,
+    mom_desc: null,
+  });
+});
+
+async function settleOpenPoint(page: Page, request: Request, stub: Stub, tile: string, closedText: string) {
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: tile, exact: true }).click();
+  const screen = topScreen(page, '/VcgMeetingPreviousMeetingScreen');
+  await expect(screen.getByRole('heading', { name: tile })).toBeVisible();
+  const cards = screen.getByRole('list', { name: tile }).getByRole('listitem');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(2).getByRole('button')).toHaveCount(0);
+
+  await cards.nth(1).getByRole('button').click();
+  const dialog = page.getByRole('dialog');
+  await expect(textbox(dialog, 'Remarks')).toHaveValue('Cans not cleaned');
+  const box = dialog.getByRole('checkbox');
+  await expect(box).not.toBeChecked();
+  await box.check();
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(cards.nth(1).getByText(closedText, { exact: true })).toBeVisible();
+  await expect(cards.nth(1).getByRole('button')).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(messageBar(page, 'Saved Successfully')).toBeVisible();
+  await expect(screen).toBeVisible();
+  const sent = (await bodies(request, stub, SAVE_PATH)) as Record<string, unknown>[][];
+  expect(sent).toHaveLength(1);
+  expect(
+    sent[0].map((point) => [point.VCG_MOM_id, point.VCG_M_Id, point.status, point.DBOperationTypeId]),
+  ).toEqual([
+    [4, 11, 'CARRY FORWARD', 2],
+    [5, 12, 'Closed', 2],
+    [6, 11, 'closed', 2],
+  ]);
+}
+
+test('the previous meeting closes an open point: it goes as "Closed" with this meeting and DBOp 2', async ({
+  page,
+  request,
+  stub,
+}) => {
+  await signIn(page, ROUTE_SUPERVISOR);
+  await settleOpenPoint(page, request, stub, 'Previous Meeting', 'Closed');
+});
+
+test('with Hindi chosen the point shows closed in Hindi and still goes as "Closed"', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const hindi: Record<string, string> = {
+    kDone: 'हो गया',
+    kSettings: 'सेटिंग्स',
+    kLanguage: 'भाषा',
+    kPreviousMeeting: 'पिछली बैठक',
+    kClosed: 'बंद',
+    kCarryForward: 'आगे बढ़ाया',
+    kIsClose: 'बंद है',
+  };
+  await overrideStub(request, stub, {
+    path: TEXTS_PATH,
+    method: 'GET',
+    body: {
+      responseStatus: 200,
+      responseMessage: 'Success',
+      responseData: Object.entries(hindi).map(([key, value]) => ({
+        language_code: 2,
+        localization_key: key,
+        localization_value: value,
+        language_name: 'Hindi',
+      })),
+    },
+  });
+  await signIn(page, ROUTE_SUPERVISOR);
+  await openFromSettings(page, 'Language');
+  await page.getByRole('button', { name: 'Hindi' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'सेटिंग्स' })).toBeVisible();
+  await settleOpenPoint(page, request, stub, 'पिछली बैठक', 'बंद');
+});
