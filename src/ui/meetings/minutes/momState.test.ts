@@ -178,6 +178,7 @@ describe('the MRG minutes', () => {
       DBOperationTypeId: 1,
     });
     expect(state.chipColour(state.points[0])).toBe('#FFC107');
+    state.openAdd();
     state.form.assign('momType', state.momTypes[1]);
     state.form.assign('status', 'OPEN');
     state.submitDialog();
@@ -461,7 +462,7 @@ describe('the VCG minutes', () => {
     expect(state.form.values.concern).toBe('');
   });
 
-  it.each<[string, object, number[]]>([
+  it.each<[string, Record<string, Reply>, number[]]>([
     ['every point listed, stored ones read without a marker as 2', {}, [21, 22, 4]],
     ['[] when there is none', { fetchVcgMrgMeetingMOM: ok([]), fetchVcgMeetingPreviousActions: ok([]) }, []],
   ])('Submit sends %s', async (_name, replies, ids) => {

@@ -218,7 +218,7 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
 
   /** The dialog's Submit: the point changed in its place (still listed) or a new one at the end. */
   submitDialog(): void {
-    if (!this.form.readyToSubmit()) return;
+    if (!this.closeDialog || !this.form.readyToSubmit()) return;
     const values = this.form.values;
     const point = this.editingPoint;
     if (!point || !this.replace(point, this.changed(point, values)))

@@ -131,7 +131,7 @@ export class PreviousMrgDetailsState extends MeetingScreenState<PreviousMrgDetai
 
   /** A point is required; it is numbered after every point listed. */
   submitDialog(): void {
-    if (!this.form.readyToSubmit()) return;
+    if (!this.closeDialog || !this.form.readyToSubmit()) return;
     const id = this.meeting.VCG_M_Id;
     const point: PreviousMrgMeetingPoint = {
       vcG_MRG_Update_id: 0,

@@ -150,6 +150,7 @@ abstract class PreviousPointsState<S, M, P extends PreviousPoint>
 
   /** Settles the point in its place (while it is still listed). */
   submitDialog(): void {
+    if (!this.closeDialog) return;
     const point = this.editingPoint;
     const index = point ? this.points.indexOf(point) : -1;
     if (point && index >= 0) {
