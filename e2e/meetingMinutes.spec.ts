@@ -2,7 +2,9 @@
 // more menu: the minutes list the meeting's own points, then the actions of earlier meetings, and
 // Submit sends every listed point with a new one, which closes the screen with the back end's word
 // in green. The previous meeting settles an open point as closed: it goes in the back end's own
-// words, in English and with Hindi chosen, and the screen stays open with the answer in green.
+// words, in English and with Hindi chosen, and the screen stays open with the answer in green. The
+// previous MRG meeting's points take two more, sent alone; MRG meeting 12's minutes send only the
+// point added, and its previous meeting carries a point forward.
 import type { Locator, Page } from '@playwright/test';
 import { openFromSettings } from './appSession';
 import { choose, textbox } from './formRoad';
@@ -210,4 +212,133 @@ test('with Hindi chosen the point shows closed in Hindi and still goes as "Close
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('navigation').getByRole('button', { name: 'सेटिंग्स' })).toBeVisible();
   await settleOpenPoint(page, request, stub, 'पिछली बैठक', 'बंद');
+});
+
+test("the previous MRG meeting's three points, two added as lines 4 and 5 and sent alone", async ({
+  page,
+  request,
+  stub,
+}) => {
+  const pointsPath = `${MEETING}get/mrg/meeting/mom/for/vcg/update`;
+  const savePath = `${MEETING}add/vcg/meeting/MRG/update`;
+  await signIn(page, ROUTE_SUPERVISOR);
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: 'Previous MRG Meeting Details', exact: true }).click();
+  const screen = topScreen(page, '/PreviousMrgMeetingDetails');
+  await expect(screen.getByRole('heading', { name: 'Previous MRG Meeting Details' })).toBeVisible();
+  await expect
+    .poll(async () => (await stubRequests(request, stub, pointsPath)).map((r) => r.query))
+    .toEqual([{ dcs_code: 'V0461' }]);
+  const lines = screen.getByRole('list', { name: 'Previous MRG Meeting Details' }).getByRole('listitem');
+  await expect(lines).toHaveText(['1Fodder seeds for every village', '2New milk cans', '3Vet camp in May']);
+
+  const add = async (point: string) => {
+    await screen.getByRole('button', { name: 'Add', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Previous MRG Meeting Details' });
+    await expect(textbox(dialog, 'Meeting Point')).toHaveValue('');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog.getByText('Required Field')).toBeVisible();
+    await textbox(dialog, 'Meeting Point').fill(point);
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog).toHaveCount(0);
+  };
+  await add('Fodder came');
+  await add('Cans given');
+  await expect(lines).toHaveText([/^1/, /^2/, /^3/, '4Fodder came', '5Cans given']);
+
+  await screen.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(messageBar(page, 'Saved Successfully')).toBeVisible();
+  await expect(screen).toHaveCount(0);
+  expect(await bodies(request, stub, savePath)).toEqual([
+    [4, 5].map((id, i) => ({
+      vcG_MRG_Update_id: 0,
+      vcG_M_id: 12,
+      mrG_M_id: 12,
+      MRG_MoM_Id: id,
+      month: '2024-05-01',
+      description: ['Fodder came', 'Cans given'][i],
+      DBOperationTypeId: 1,
+    })),
+  ]);
+});
+
+test('MRG meeting 12: its minutes send only the point added; its previous meeting carries a point forward', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const mrgSave = `${MEETING}add/mrg/meeting/mom`;
+  await signIn(page, ROUTE_SUPERVISOR);
+  const list = await openFromMore(page, 'MRG Meeting', '/MrgMeetingListScreen');
+  await list
+    .getByRole('list', { name: 'MRG Meeting' })
+    .getByRole('button')
+    .filter({ hasText: 'MRG-0012' })
+    .click();
+  const hub = topScreen(page, '/MrgMeetingPointListScreen');
+  await expect(hub.getByRole('heading', { name: 'Meeting Master Info' })).toBeVisible();
+
+  await hub.getByRole('button', { name: 'MOM', exact: true }).click();
+  const minutes = topScreen(page, '/MrgMeetingMomScreen');
+  await expect(minutes.getByRole('heading', { name: 'MOM', exact: true })).toBeVisible();
+  await expect
+    .poll(() => bodies(request, stub, `${MEETING}get/mrg/meeting/mom`))
+    .toEqual([{ MRG_M_Id: '12' }]);
+  await expect.poll(() => bodies(request, stub, MOM_TYPES_PATH)).toEqual([{ type: 'MRG' }]);
+  const cards = minutes.getByRole('list', { name: 'MOM' }).getByRole('listitem');
+  await expect(cards).toHaveText([/^V0461 - Palaj\s*OPEN.*Cattle feed.*Feed stock for summer/]);
+  await expect(cards.first().getByText('OPEN', { exact: true })).toHaveCSS(
+    'background-color',
+    'rgb(63, 81, 181)',
+  );
+
+  await minutes.getByRole('button', { name: 'Add', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Details' });
+  await choose(dialog, 'Select VLCC', 'V0462-Sunav');
+  await textbox(dialog, 'Concern').fill('Cooler power cuts');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(cards).toHaveCount(2);
+  await minutes.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(messageBar(page, 'Saved Successfully')).toBeVisible();
+  await expect(minutes).toHaveCount(0);
+  const sentMinutes = (await bodies(request, stub, mrgSave)) as Record<string, unknown>[][];
+  expect(
+    sentMinutes.map((points) =>
+      points.map((p) => [p.MRG_MOM_id, p.dcs_code, p.concern, p.DBOperationTypeId]),
+    ),
+  ).toEqual([[[0, 'V0462', 'Cooler power cuts', 1]]]);
+  expect(sentMinutes[0][0]).toMatchObject({
+    MRG_M_Id: 12,
+    month: '2024-05-01T10:30:00.000',
+    process_type: 'MOM',
+  });
+
+  await hub.getByRole('button', { name: 'Previous Meeting', exact: true }).click();
+  const previous = topScreen(page, '/MrgMeetingPreviousMeetingScreen');
+  await expect(previous.getByRole('heading', { name: 'Previous Meeting' })).toBeVisible();
+  await expect
+    .poll(() => bodies(request, stub, `${MEETING}get/previous/mrg/meeting/mom`))
+    .toEqual([{ dcs_codes: 'V0461,V0462', MRG_M_Id: 12, status: '' }]);
+  const points = previous.getByRole('list', { name: 'Previous Meeting' }).getByRole('listitem');
+  await expect(points).toHaveText([
+    /Cooler servicing.*CARRY FORWARD$/,
+    /Fodder seeds.*CARRY FORWARD$/,
+    /Milk cans.*CLOSED$/,
+  ]);
+  await points.nth(1).getByRole('button').click();
+  const settle = page.getByRole('dialog', { name: 'Edit Details' });
+  await textbox(settle, 'Discription').fill('Seeds reach in June');
+  await settle.getByRole('button', { name: 'Submit' }).click();
+  await previous.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(previous).toHaveCount(0);
+  const sent = (await bodies(request, stub, mrgSave)) as Record<string, unknown>[][];
+  expect(sent.at(-1)).toEqual([
+    expect.objectContaining({
+      MRG_MOM_id: 12,
+      MRG_M_Id: 12,
+      remarks_actions: 'Seeds reach in June',
+      status: 'CARRY FORWARD',
+      DBOperationTypeId: 2,
+    }),
+  ]);
 });
