@@ -1,4 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import {
+  fakeDialogs,
+  fakeSectionStore,
+  later,
+  ok,
+  settle,
+  type Reply,
+} from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { memberListItemJson } from '../../../models/hierarchySheet/sheetRows';
 import {
@@ -9,57 +17,11 @@ import {
   type MrgMeetingMom,
   type VcgMeetingMom,
 } from '../../../models/meetings/meetingRecords';
-import { sentWith } from '../../../stores/base/BaseStore';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import { momStatusColour } from './momForm';
 import { MrgMomState, VcgMomState, type MrgMomStore, type VcgMomStore } from './momState';
 
-type Reply = { code: number; message: string; data: unknown } | null;
 const NOW = new Date(2024, 4, 1, 10, 30, 0);
-const ok = (data: unknown, message = 'Success'): Reply => ({ code: 200, message, data });
-
-/** A store whose every action answers at once (success with no rows unless told), or when released. */
-function fakeStore(replies: Record<string, Reply | Promise<Reply>> = {}) {
-  const asked: unknown[][] = [];
-  const store = new Proxy(
-    {},
-    {
-      get:
-        (_target, name: string) =>
-        (...args: unknown[]) => {
-          asked.push([name, ...args]);
-          return sentWith(Promise.resolve(), Promise.resolve(name in replies ? replies[name] : ok([])));
-        },
-    },
-  );
-  return { store, asked };
-}
-
-function later() {
-  let release: (reply: Reply) => void = () => undefined;
-  const reply = new Promise<Reply>((resolve) => (release = resolve));
-  return { reply, release };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function dialogServices() {
-  const dialog = { open: 0, close: () => undefined as void };
-  return {
-    dialog,
-    services: {
-      now: () => NOW,
-      openDialog: (closed: () => void) => {
-        dialog.open += 1;
-        dialog.close = () => {
-          dialog.open -= 1;
-          closed();
-        };
-        return dialog.close;
-      },
-    },
-  };
-}
 
 const MPPS = [
   { MRG_org_map_id: 1, MRG_M_Id: 12, dcs_code: 'V0461', dcs_name: 'Palaj' },
@@ -84,7 +46,7 @@ const mrgPoint = (id: number, processType: string | null, extra: object = {}) =>
 async function openMrg(
   options: { meeting?: object; points?: object[]; replies?: Record<string, Reply | Promise<Reply>> } = {},
 ) {
-  const { store, asked } = fakeStore({
+  const { store, asked } = fakeSectionStore({
     fetchVcgMrgMeetingMOMType: ok(MRG_TYPES),
     fetchMrgMeetingMomList: ok(
       options.points ?? [mrgPoint(31, 'MOM'), mrgPoint(32, 'OTHER'), mrgPoint(33, null)],
@@ -92,7 +54,7 @@ async function openMrg(
     ...options.replies,
   });
   const screen = fakeScreenContext();
-  const { dialog, services } = dialogServices();
+  const { dialog, services } = fakeDialogs(NOW);
   const meeting = mrgMeetingJson.read({
     MRG_M_Id: 12,
     status: 'CREATED',
@@ -301,7 +263,7 @@ const vcgPoint = (id: number, meetingId: number, status: string, processType = '
 async function openVcg(
   options: { meeting?: object; replies?: Record<string, Reply | Promise<Reply>>; settled?: boolean } = {},
 ) {
-  const { store, asked } = fakeStore({
+  const { store, asked } = fakeSectionStore({
     getMemberList: ok(PRODUCERS.map((p) => memberListItemJson.read(p))),
     fetchVcgMrgMeetingMOMType: ok(VCG_TYPES),
     fetchVcgMrgMeetingMOM: ok([vcgPoint(21, 12, 'OPEN'), vcgPoint(22, 12, 'Closed')]),
@@ -309,7 +271,7 @@ async function openVcg(
     ...options.replies,
   });
   const screen = fakeScreenContext();
-  const { dialog, services } = dialogServices();
+  const { dialog, services } = fakeDialogs(NOW);
   const meeting: VcgMeetingOnScreen = {
     ...vcgMeetingJson.read({ VCG_M_Id: 12, dcs_code: 'V0461', status: 'in progress', ...options.meeting }),
     isMomScreen: true,

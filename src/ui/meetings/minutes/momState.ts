@@ -30,6 +30,7 @@ import { activeMembersOnly, momProcessType, momSection } from '../meetingRules';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
 import { COMPLETED_STATUS } from '../points/finalSubmissionForm';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
+import type { SectionState } from '../sectionScreen';
 import { emptyMomAnswers, momPage, momStatusColour, type MomAnswers, type MomChoices } from './momForm';
 
 export interface MomServices {
@@ -56,12 +57,10 @@ export const meetingCompleted = (status: string | null | undefined) =>
   (status ?? '').toUpperCase() === COMPLETED_STATUS;
 
 /** What the screen draws and taps of either kind. */
-export interface MomView<P, W extends object> {
+export interface MomView<P, W extends object> extends SectionState {
   readonly kind: 'MRG' | 'VCG';
   readonly titleKey: string;
   readonly points: readonly P[];
-  readonly offersChanges: boolean;
-  readonly saving: boolean;
   readonly form: FormModel<MomAnswers<W>>;
   heading(point: P): string;
   chipText(point: P): string;
@@ -73,10 +72,6 @@ export interface MomView<P, W extends object> {
   openAdd(): void;
   submitDialog(): void;
   cancelDialog(): void;
-  submit(): Promise<void>;
-  scrolled(move: 'towardsEnd' | 'towardsStart' | 'rest'): void;
-  readonly addButtonShown: boolean;
-  start(): void;
 }
 
 abstract class MomState<S, M, P extends MomPoint, W extends object>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fakeDialogs, fakeSectionStore, ok, settle, type Reply } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import {
   mrgMeetingJson,
@@ -6,7 +7,6 @@ import {
   vcgMeetingJson,
   vcgMeetingMomJson,
 } from '../../../models/meetings/meetingRecords';
-import { sentWith } from '../../../stores/base/BaseStore';
 import {
   MrgPreviousState,
   VcgPreviousState,
@@ -17,43 +17,6 @@ import {
 
 /** Either kind's state, its points read as plain rows. */
 type AnyView = PreviousView<Record<string, unknown>>;
-type Reply = { code: number; message: string; data: unknown } | null;
-const ok = (data: unknown, message = 'Success'): Reply => ({ code: 200, message, data });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function fakeStore(replies: Record<string, Reply>) {
-  const asked: unknown[][] = [];
-  const store = new Proxy(
-    {},
-    {
-      get:
-        (_target, name: string) =>
-        (...args: unknown[]) => {
-          asked.push([name, ...args]);
-          return sentWith(Promise.resolve(), Promise.resolve(name in replies ? replies[name] : ok([])));
-        },
-    },
-  );
-  return { store, asked };
-}
-
-function dialogServices() {
-  const dialog = { open: 0, close: () => undefined as void };
-  return {
-    dialog,
-    services: {
-      openDialog: (closed: () => void) => {
-        dialog.open += 1;
-        dialog.close = () => {
-          dialog.open -= 1;
-          closed();
-        };
-        return dialog.close;
-      },
-    },
-  };
-}
-
 const row = (id: number, status: string | null, extra: object = {}) => ({
   concern: `remark ${id}`,
   remarks_actions: `description ${id}`,
@@ -70,10 +33,10 @@ const ROWS = (idKey: string, meetingKey: string) => [
 
 async function open(kind: 'MRG' | 'VCG', options: { status?: string; replies?: Record<string, Reply> } = {}) {
   const screen = fakeScreenContext({ texts: { kClosed: 'बंद', kCarryForward: 'आगे' } });
-  const { dialog, services } = dialogServices();
+  const { dialog, services } = fakeDialogs();
   const status = options.status ?? 'CREATED';
   if (kind === 'MRG') {
-    const { store, asked } = fakeStore({
+    const { store, asked } = fakeSectionStore({
       fetchMrgPreviousMeetingMom: ok(ROWS('MRG_MOM_id', 'MRG_M_Id').map((r) => mrgMeetingMomJson.read(r))),
       ...options.replies,
     });
@@ -95,7 +58,7 @@ async function open(kind: 'MRG' | 'VCG', options: { status?: string; replies?: R
       meetingKey: 'MRG_M_Id',
     };
   }
-  const { store, asked } = fakeStore({
+  const { store, asked } = fakeSectionStore({
     fetchVcgMeetingPreviousActions: ok(ROWS('VCG_MOM_id', 'VCG_M_Id').map((r) => vcgMeetingMomJson.read(r))),
     ...options.replies,
   });

@@ -23,6 +23,7 @@ import {
 } from '../meetingScreenState';
 import { meetingCompleted, NO_MPP_CODE } from '../minutes/momState';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
+import type { SectionState } from '../sectionScreen';
 
 export interface SettleAnswers {
   remark: string;
@@ -61,10 +62,8 @@ interface PreviousPoint {
 const isClosed = (status: string | null) => caseInsensitiveStringEquals('CLOSED', status);
 
 /** What the screen draws and taps of either kind. */
-export interface PreviousView<P> {
+export interface PreviousView<P> extends SectionState {
   readonly points: readonly P[];
-  readonly offersChanges: boolean;
-  readonly saving: boolean;
   readonly form: FormModel<SettleAnswers>;
   readonly emptyImage: string;
   /** The chip reads closed: the point's status, or the box ticked in its open dialog. */
@@ -74,8 +73,6 @@ export interface PreviousView<P> {
   canOpen(point: P): boolean;
   openPoint(point: P): void;
   submitDialog(): void;
-  submit(): Promise<void>;
-  start(): void;
 }
 
 abstract class PreviousPointsState<S, M, P extends PreviousPoint>

@@ -1,0 +1,55 @@
+// Fakes for the tests of the meeting sections' states: a store whose every action answers (with
+// success and no rows unless the test gives the answer, or a promise of it), and dialog services
+// that count the dialogs open and close the last one as a tap outside would.
+
+import { sentWith } from '../src/stores/base/BaseStore';
+
+export type Reply = { code: number; message: string; data: unknown } | null;
+
+export const ok = (data: unknown, message = 'Success'): Reply => ({ code: 200, message, data });
+
+/** Lets the answers handed back so far reach the state. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** An answer the test gives later. */
+export function later() {
+  let release: (reply: Reply) => void = () => undefined;
+  const reply = new Promise<Reply>((resolve) => (release = resolve));
+  return { reply, release };
+}
+
+/** Every call is recorded as [action, ...arguments]. */
+export function fakeSectionStore(replies: Record<string, Reply | Promise<Reply>> = {}) {
+  const asked: unknown[][] = [];
+  const store = new Proxy(
+    {},
+    {
+      get:
+        (_target, name: string) =>
+        (...args: unknown[]) => {
+          asked.push([name, ...args]);
+          return sentWith(Promise.resolve(), Promise.resolve(name in replies ? replies[name] : ok([])));
+        },
+    },
+  );
+  const sent = (action: string) => asked.filter(([name]) => name === action).map(([, first]) => first);
+  return { store, asked, sent };
+}
+
+export function fakeDialogs(now = new Date(2024, 4, 1, 10, 30, 0)) {
+  const dialog = { open: 0, close: () => undefined as void };
+  return {
+    dialog,
+    services: {
+      now: () => now,
+      openDialog: (closed: () => void) => {
+        dialog.open += 1;
+        dialog.close = () => {
+          dialog.open -= 1;
+          closed();
+        };
+        return dialog.close;
+      },
+    },
+  };
+}
