@@ -37,7 +37,7 @@ export interface SectionState {
   start(): void;
 }
 
-export function SectionScreen({
+export const SectionScreen = observer(function SectionScreen({
   state,
   title,
   emptyImage,
@@ -91,7 +91,7 @@ export function SectionScreen({
       {adds ? <AddButton label={add.label} onClick={add.open} shown={state.addButtonShown} /> : null}
     </Box>
   );
-}
+});
 
 const SectionDialog = observer(function SectionDialog<V extends object>({
   title,
