@@ -2,9 +2,10 @@
 // more menu: the minutes list the meeting's own points, then the actions of earlier meetings, and
 // Submit sends every listed point with a new one, which closes the screen with the back end's word
 // in green. The previous meeting settles an open point as closed: it goes in the back end's own
-// words, in English and with Hindi chosen, and the screen stays open with the answer in green. The
-// previous MRG meeting's points take two more, sent alone; MRG meeting 12's minutes send only the
-// point added, and its previous meeting carries a point forward.
+// words, in English and with Hindi chosen, and the screen stays open with the answer in green (a
+// save answered 500 keeps the settled point for another Submit). The previous MRG meeting's points
+// take two more, sent alone; MRG meeting 12's minutes send only the point added, and its previous
+// meeting carries a point forward.
 import type { Locator, Page } from '@playwright/test';
 import { openFromSettings } from './appSession';
 import { choose, textbox } from './formRoad';
@@ -135,7 +136,15 @@ test('the minutes of meeting 12: its points, then the earlier actions; a new poi
   });
 });
 
-async function settleOpenPoint(page: Page, request: Request, stub: Stub, tile: string, closedText: string) {
+/** Settles the open point "Cans not cleaned" as closed and sends; `failFirst`: the first save is answered 500. */
+async function settleOpenPoint(
+  page: Page,
+  request: Request,
+  stub: Stub,
+  tile: string,
+  closedText: string,
+  failFirst = false,
+) {
   const hub = await openHub(page);
   await hub.getByRole('button', { name: tile, exact: true }).click();
   const screen = topScreen(page, '/VcgMeetingPreviousMeetingScreen');
@@ -155,11 +164,25 @@ async function settleOpenPoint(page: Page, request: Request, stub: Stub, tile: s
   await expect(cards.nth(1).getByText(closedText, { exact: true })).toBeVisible();
   await expect(cards.nth(1).getByRole('button')).toHaveCount(0);
 
+  if (failFirst) {
+    // A save the back end fails keeps the settled point for another Submit.
+    await overrideStub(request, stub, {
+      path: SAVE_PATH,
+      httpStatus: 500,
+      body: { responseStatus: 500, responseMessage: 'Server error', responseData: null },
+      times: 1,
+    });
+    await screen.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByTestId('message-bar')).toHaveCount(1);
+    await expect(page.getByTestId('message-bar')).toHaveCount(0);
+    await expect(cards.nth(1).getByText(closedText, { exact: true })).toBeVisible();
+  }
   await screen.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(messageBar(page, 'Saved Successfully')).toBeVisible();
   await expect(screen).toBeVisible();
   const sent = (await bodies(request, stub, SAVE_PATH)) as Record<string, unknown>[][];
-  expect(sent).toHaveLength(1);
+  expect(sent).toHaveLength(failFirst ? 2 : 1);
+  if (failFirst) expect(sent[1]).toEqual(sent[0]);
   expect(
     sent[0].map((point) => [point.VCG_MOM_id, point.VCG_M_Id, point.status, point.DBOperationTypeId]),
   ).toEqual([
@@ -169,13 +192,13 @@ async function settleOpenPoint(page: Page, request: Request, stub: Stub, tile: s
   ]);
 }
 
-test('the previous meeting closes an open point: it goes as "Closed" with this meeting and DBOp 2', async ({
+test('the previous meeting closes an open point: it goes as "Closed" with this meeting and DBOp 2, again after a 500', async ({
   page,
   request,
   stub,
 }) => {
   await signIn(page, ROUTE_SUPERVISOR);
-  await settleOpenPoint(page, request, stub, 'Previous Meeting', 'Closed');
+  await settleOpenPoint(page, request, stub, 'Previous Meeting', 'Closed', true);
 });
 
 test('with Hindi chosen the point shows closed in Hindi and still goes as "Closed"', async ({
