@@ -1,6 +1,6 @@
 // What the meeting sections that list points draw alike: the title with its back arrow, the cards
 // or "No Data Available", and, while the meeting takes changes, Submit at the foot with the add
-// button floating beside it (it slides away while the list scrolls on); and the one-page form
+// button floating over it (it slides away while the list scrolls on); and the one-page form
 // dialog a section opens, drawn with the form the section holds at each drawing.
 
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
@@ -26,6 +26,8 @@ import { MeetingFormDialog } from './meetingViews';
 import type { ScrollMove } from './meetingScreenState';
 
 const errorPattern = errorPatterns.common();
+/** The add button floats over the Submit held at the foot. */
+const ADD_BUTTON_BOTTOM_PX = 80;
 
 /** What the frame asks of a section's state. */
 export interface SectionState {
@@ -75,8 +77,7 @@ export const SectionScreen = observer(function SectionScreen({
         )}
       </Box>
       {state.offersChanges ? (
-        // The add button floats beside Submit, clear of it.
-        <Box sx={{ pl: 2, pr: adds ? '88px' : 2, py: 1 }}>
+        <Box sx={{ px: 2, py: 1 }}>
           <Button
             variant="contained"
             fullWidth
@@ -88,7 +89,14 @@ export const SectionScreen = observer(function SectionScreen({
           </Button>
         </Box>
       ) : null}
-      {adds ? <AddButton label={add.label} onClick={add.open} shown={state.addButtonShown} /> : null}
+      {adds ? (
+        <AddButton
+          label={add.label}
+          onClick={add.open}
+          shown={state.addButtonShown}
+          bottom={ADD_BUTTON_BOTTOM_PX}
+        />
+      ) : null}
     </Box>
   );
 });

@@ -16,11 +16,6 @@ import { MrgMomState, VcgMomState, type MomServices, type MomView } from './momS
 
 const CARD_HEIGHT_PX = 130;
 export const NO_POINTS_IMAGE = 'assets/images/complaint_icon.png';
-/** The fill a white chip text reads on; black reads on the others. */
-const DARK_CHIP_FILL = '#3F51B5';
-
-const chipTextColour = (fill: string) => (fill === DARK_CHIP_FILL ? '#FFFFFF' : '#000000');
-
 interface Texted {
   concern: string | null;
   discussions: string | null;
@@ -36,7 +31,6 @@ const MomCard = observer(function MomCard<P extends Texted, W extends object>({
   point: P;
   place?: CardPlace;
 }) {
-  const colour = state.chipColour(point);
   return (
     <ButtonCard onOpen={state.canOpen(point) ? () => state.openPoint(point) : undefined} place={place}>
       <Box sx={{ display: 'grid', gap: '4px' }}>
@@ -44,7 +38,7 @@ const MomCard = observer(function MomCard<P extends Texted, W extends object>({
           <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere' }}>
             {state.heading(point)}
           </Typography>
-          <StatusChip text={state.chipText(point)} colour={colour} textColour={chipTextColour(colour)} />
+          <StatusChip text={state.chipText(point)} colour={state.chipColour(point)} />
         </Box>
         <CardPair label={`${localizedText('kMOM')} :`} value={state.typeText(point)} />
         <CardPair label={`${localizedText('kConcern')}  :`} value={point.concern ?? ''} />

@@ -7,11 +7,10 @@
 import { formFields, type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
 import type { MeetingMomType } from '../../../models/meetings/meetingRecords';
+import { FEEDBACK_STATUSES, OTHER_CHIP_COLOUR, statusChipColourOpen } from '../feedback/feedbackForm';
 
-/** The point statuses offered, in this order. */
-export const MOM_STATUSES: readonly string[] = ['OPEN', 'IN PROGRESS', 'CARRY FORWARD', 'CLOSED'];
-/** The status a point without one is coloured as. */
-export const PENDING_STATUS = 'PENDING';
+/** The point statuses offered, in this order: those of feedback. */
+export const MOM_STATUSES: readonly string[] = FEEDBACK_STATUSES;
 
 export interface MomAnswers<W extends object> {
   who: W | null;
@@ -93,15 +92,7 @@ export function momPage<W extends object>(choices: MomChoices<W>): FormPage<MomA
   };
 }
 
-/** The chip colours of the MRG minutes, by the status in capitals. */
-const MRG_STATUS_COLOURS: Readonly<Record<string, string>> = {
-  OPEN: '#3F51B5',
-  'IN PROGRESS': '#4CAF50',
-  'CARRY FORWARD': '#E89E35',
-  CLOSED: '#F44336',
-};
-
-/** The chip colours of the VCG minutes, by the status in capitals. */
+/** The chip colours of the VCG minutes, by the status in capitals; MRG's are those of feedback. */
 const VCG_STATUS_COLOURS: Readonly<Record<string, string>> = {
   OPEN: '#FFAB40',
   'IN PROGRESS': '#4AA5F5',
@@ -109,10 +100,8 @@ const VCG_STATUS_COLOURS: Readonly<Record<string, string>> = {
   CLOSED: '#F44336',
 };
 
-/** Any other status, "PENDING" (no status) included. */
-export const OTHER_MOM_STATUS_COLOUR = '#FFC107';
-
+/** A point without a status is coloured as any other status (amber). */
 export function momStatusColour(kind: 'MRG' | 'VCG', status: string | null): string {
-  const colours = kind === 'MRG' ? MRG_STATUS_COLOURS : VCG_STATUS_COLOURS;
-  return colours[(status ?? PENDING_STATUS).toUpperCase()] ?? OTHER_MOM_STATUS_COLOUR;
+  if (kind === 'MRG') return statusChipColourOpen(status);
+  return VCG_STATUS_COLOURS[(status ?? '').toUpperCase()] ?? OTHER_CHIP_COLOUR;
 }
