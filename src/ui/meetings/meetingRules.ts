@@ -1,5 +1,11 @@
-// The small rules the meeting screens' answers follow: which minutes a minutes screen lists, which
+// The small rules the meeting screens follow: whether a meeting is completed, which minutes a minutes screen lists, which
 // producers may be chosen, the answer rows of a statistics screen, and the order of MRG meetings.
+
+import { COMPLETED_STATUS } from './points/finalSubmissionForm';
+
+/** Whether a meeting's status says it is completed (any letter case; none is not). */
+export const meetingCompleted = (status: string | null | undefined): boolean =>
+  (status ?? '').toUpperCase() === COMPLETED_STATUS;
 
 /** The process type of the minutes proper; every other type is an "other" point. */
 export const MOM_PROCESS_TYPE = 'MOM';

@@ -135,3 +135,28 @@ function MeetingFormDialogOf<V extends object>({
 }
 
 export const MeetingFormDialog = observer(MeetingFormDialogOf) as typeof MeetingFormDialogOf;
+
+/** The whole-width Submit held at the foot of a meeting screen. */
+export function MeetingSubmitBar({
+  text,
+  onClick,
+  disabled = false,
+}: {
+  text: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Box sx={{ px: 2, py: 1 }}>
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={disabled}
+        onClick={onClick}
+        sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+      >
+        {text}
+      </Button>
+    </Box>
+  );
+}

@@ -3,31 +3,23 @@
 // button floating over it (it slides away while the list scrolls on); and the one-page form
 // dialog a section opens, drawn with the form the section holds at each drawing.
 
-import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button } from '@mui/material';
 import { localizedText } from '../../app/localization/localizedText';
-import { PRIMARY_COLOUR } from '../../app/theme';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import type { FormModel } from '../../app/ui/views/form/formModel';
-import { AddButton } from '../../app/ui/views/menus/AddButton';
-import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore, type ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import type { RouteRecord } from '../../app/routes/routeTable';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { CardList } from '../members/list/listFrame';
 import type { CardPlace } from '../members/list/MemberCards';
-import { useScrollDirection } from '../members/list/useScrollDirection';
 import { openMeetingDialog } from './meetingDialog';
+import { SectionListFrame } from './SectionListFrame';
 import { MeetingFormDialog } from './meetingViews';
 import type { ScrollMove } from './meetingScreenState';
 
 const errorPattern = errorPatterns.common();
-/** The add button floats over the Submit held at the foot. */
-const ADD_BUTTON_BOTTOM_PX = 80;
 
 /** What the frame asks of a section's state. */
 export interface SectionState {
@@ -62,42 +54,22 @@ export const SectionScreen = observer(function SectionScreen({
   const more = useStore(MoreStore);
   useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => state.start());
-  const scroller = useRef<HTMLDivElement>(null);
-  useScrollDirection(scroller, (towardsEnd) => state.scrolled(towardsEnd ? 'towardsEnd' : 'rest'));
-  const adds = state.offersChanges && add !== undefined;
-
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={title} showBack />
-      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {count === 0 ? (
-          <EmptyStateView title={screen.localizedText('kNoDataAvailable')} image={emptyImage} />
-        ) : (
-          <CardList count={count} label={title} cardHeight={cardHeight} card={card} />
-        )}
-      </Box>
-      {state.offersChanges ? (
-        <Box sx={{ px: 2, py: 1 }}>
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={state.saving}
-            onClick={() => void state.submit()}
-            sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-          >
-            {screen.localizedText('kSubmit')}
-          </Button>
-        </Box>
-      ) : null}
-      {adds ? (
-        <AddButton
-          label={add.label}
-          onClick={add.open}
-          shown={state.addButtonShown}
-          bottom={ADD_BUTTON_BOTTOM_PX}
-        />
-      ) : null}
-    </Box>
+    <SectionListFrame
+      title={title}
+      count={count}
+      card={card}
+      cardHeight={cardHeight}
+      emptyText={screen.localizedText('kNoDataAvailable')}
+      emptyImage={emptyImage}
+      readOnly={!state.offersChanges}
+      add={add}
+      addShown={state.addButtonShown}
+      onScroll={(move) => state.scrolled(move)}
+      submitText={screen.localizedText('kSubmit')}
+      onSubmit={() => void state.submit()}
+      submitting={state.saving}
+    />
   );
 });
 

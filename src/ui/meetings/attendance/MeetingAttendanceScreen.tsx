@@ -29,7 +29,7 @@ import type { RouteRecord } from '../../../app/routes/routeTable';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { meetingSourceSheet } from '../files';
-import { LABEL_GREY } from '../meetingViews';
+import { LABEL_GREY, MeetingSubmitBar } from '../meetingViews';
 import type { MeetingScreen } from '../meetingScreenState';
 import {
   groupBadge,
@@ -268,17 +268,11 @@ export const AttendanceView = observer(function AttendanceView({ state }: { stat
         </Box>
       )}
       {state.offersSubmit ? (
-        <Box sx={{ px: 2, py: 1 }}>
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={state.submitting}
-            onClick={() => void state.submit()}
-            sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-          >
-            {text('kSubmit')}
-          </Button>
-        </Box>
+        <MeetingSubmitBar
+          text={text('kSubmit')}
+          onClick={() => void state.submit()}
+          disabled={state.submitting}
+        />
       ) : null}
       <ImageSourceSheet
         open={state.sheetOpen}

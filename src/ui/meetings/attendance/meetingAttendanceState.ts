@@ -39,7 +39,7 @@ import {
   type StoredAttendance,
 } from '../files';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
-import { COMPLETED_STATUS } from '../points/finalSubmissionForm';
+import { meetingCompleted } from '../meetingRules';
 
 export const ALREADY_SUBMITTED_TEXT = 'Attendance data is already submitted';
 export const ALREADY_SUBMITTED_MS = 1000;
@@ -119,7 +119,7 @@ export abstract class MeetingAttendanceState<M, R extends StoredAttendance> exte
   protected abstract readonly createField: keyof AttendanceStore & string;
 
   get offersSubmit(): boolean {
-    return this.members.length > 0 && (this.status ?? '').toUpperCase() !== COMPLETED_STATUS;
+    return this.members.length > 0 && !meetingCompleted(this.status);
   }
 
   protected membersArrived(members: readonly AttendanceMemberItem[]): void {

@@ -3,13 +3,9 @@
 // the remarks) that opens the feedback dialog unless it may not be changed; while the meeting is
 // not completed, the add button (which slides away while the list scrolls on) and Submit.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Typography } from '@mui/material';
-import { PRIMARY_COLOUR } from '../../../app/theme';
-import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
-import { AddButton } from '../../../app/ui/views/menus/AddButton';
-import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
+import { Box, Typography } from '@mui/material';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
@@ -17,12 +13,12 @@ import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpe
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
-import { ButtonCard, CardList } from '../../members/list/listFrame';
+import { ButtonCard } from '../../members/list/listFrame';
 import type { CardPlace } from '../../members/list/MemberCards';
-import { useScrollDirection } from '../../members/list/useScrollDirection';
 import { openMeetingDialog } from '../meetingDialog';
 import type { MeetingScreen } from '../meetingScreenState';
 import { LABEL_GREY, MeetingFormDialog, StatusChip } from '../meetingViews';
+import { SectionListFrame } from '../SectionListFrame';
 import { statusChipColourOpen } from './feedbackForm';
 import type { FeedbackEntry, FeedbackServices, FeedbackState } from './feedbackState';
 import { MrgFeedbackState } from './mrgFeedbackState';
@@ -31,8 +27,6 @@ import { VcgFeedbackState } from './vcgFeedbackState';
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 150;
 const NO_DATA_IMAGE = 'assets/images/no_report_data_icon.png';
-/** The add button floats over the Submit held at the foot. */
-const ADD_BUTTON_BOTTOM_PX = 80;
 
 type AnyFeedbackState = VcgFeedbackState | MrgFeedbackState;
 /** What the screen draws and taps, of either kind's state. */
@@ -115,8 +109,6 @@ function FeedbackViewOf<E extends FeedbackEntry>({ state }: { state: FeedbackScr
   const text: Text = (key) => screen.localizedText(key);
   useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => state.start());
-  const scroller = useRef<HTMLDivElement>(null);
-  useScrollDirection(scroller, (towardsEnd) => state.scrolled(towardsEnd ? 'towardsEnd' : 'rest'));
   const title = text(state.titleKey);
   const entries = state.entries;
   const card = (index: number, place?: CardPlace) => {
@@ -134,37 +126,21 @@ function FeedbackViewOf<E extends FeedbackEntry>({ state }: { state: FeedbackScr
   };
 
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={title} showBack />
-      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {entries.length === 0 ? (
-          <EmptyStateView title={text('kNoDataAvailable')} image={NO_DATA_IMAGE} />
-        ) : (
-          <CardList count={entries.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
-        )}
-      </Box>
-      {state.completed ? null : (
-        <>
-          <Box sx={{ px: 2, py: 1 }}>
-            <Button
-              variant="contained"
-              fullWidth
-              disabled={state.submitting}
-              onClick={() => void state.submit()}
-              sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-            >
-              {text('kSubmit')}
-            </Button>
-          </Box>
-          <AddButton
-            label={text('kAddFeedback')}
-            onClick={() => state.openAdd()}
-            shown={state.addButtonShown}
-            bottom={ADD_BUTTON_BOTTOM_PX}
-          />
-        </>
-      )}
-    </Box>
+    <SectionListFrame
+      title={title}
+      count={entries.length}
+      card={card}
+      cardHeight={CARD_HEIGHT_PX}
+      emptyText={text('kNoDataAvailable')}
+      emptyImage={NO_DATA_IMAGE}
+      readOnly={state.completed}
+      add={{ label: text('kAddFeedback'), open: () => state.openAdd() }}
+      addShown={state.addButtonShown}
+      onScroll={(move) => state.scrolled(move)}
+      submitText={text('kSubmit')}
+      onSubmit={() => void state.submit()}
+      submitting={state.submitting}
+    />
   );
 }
 

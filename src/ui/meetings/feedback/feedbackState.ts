@@ -16,7 +16,7 @@ import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { MrgOrgMapping } from '../../../models/meetings/meetingRecords';
 import { activeMembersOnly } from '../meetingRules';
 import { MeetingScreenState, type MeetingScreen } from '../meetingScreenState';
-import { COMPLETED_STATUS } from '../points/finalSubmissionForm';
+import { meetingCompleted } from '../meetingRules';
 import type { PointListServices } from '../points/vcgPointListState';
 import {
   FEEDBACK_STATUSES,
@@ -102,7 +102,7 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
 
   /** A meeting without a status is not completed. */
   get completed(): boolean {
-    return (this.meeting.status ?? '').toUpperCase() === COMPLETED_STATUS;
+    return meetingCompleted(this.meeting.status);
   }
 
   get dialogOpen(): boolean {

@@ -23,7 +23,7 @@ import {
   type InfoRow,
   type InfoSharingStore,
 } from './infoSharingState';
-import { AddRowDialog, SectionListFrame } from './SectionListFrame';
+import { AddRowDialog, SectionListFrame } from '../SectionListFrame';
 
 const errorPattern = errorPatterns.common();
 const NO_ROWS_IMAGE = 'assets/images/complaint_icon.png';
@@ -84,8 +84,7 @@ const InfoSharingView = observer(function InfoSharingView({ state }: { state: An
       emptyText={text('kNoDataAvailable')}
       emptyImage={NO_ROWS_IMAGE}
       readOnly={state.readOnly}
-      addLabel={text('kAdd')}
-      onAdd={() => state.openAddDialog()}
+      add={{ label: text('kAdd'), open: () => state.openAddDialog() }}
       addShown
       submitText={text('kSubmit')}
       onSubmit={() => void state.submit()}

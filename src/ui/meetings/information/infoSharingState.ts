@@ -19,7 +19,8 @@ import type {
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
-import { isCompletedMeeting, NOT_GIVEN, orNotGiven } from './sectionRules';
+import { NOT_GIVEN, orNotGiven } from './sectionRules';
+import { meetingCompleted } from '../meetingRules';
 
 export type InfoSharingStore = Pick<
   MoreStore,
@@ -125,7 +126,7 @@ abstract class InfoSharingState<
   }
 
   get readOnly(): boolean {
-    return isCompletedMeeting(this.meeting);
+    return meetingCompleted(this.meeting.status);
   }
 
   /** The type line of a card: the loaded type's text, else the row's own, else "N/A". */

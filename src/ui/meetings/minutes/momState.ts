@@ -28,7 +28,7 @@ import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { activeMembersOnly, momProcessType, momSection } from '../meetingRules';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
-import { COMPLETED_STATUS } from '../points/finalSubmissionForm';
+import { meetingCompleted } from '../meetingRules';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import type { SectionState } from '../sectionScreen';
 import { emptyMomAnswers, momPage, momStatusColour, type MomAnswers, type MomChoices } from './momForm';
@@ -51,10 +51,6 @@ interface MomPoint {
 }
 
 const isClosed = (status: string | null) => caseInsensitiveStringEquals('CLOSED', status);
-
-/** Whether a meeting's status says it is completed (any letter case). */
-export const meetingCompleted = (status: string | null | undefined) =>
-  (status ?? '').toUpperCase() === COMPLETED_STATUS;
 
 /** What the screen draws and taps of either kind. */
 export interface MomView<P, W extends object> extends SectionState {

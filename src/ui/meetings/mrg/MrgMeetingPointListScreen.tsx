@@ -4,9 +4,8 @@
 
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import Assignment from '@mui/icons-material/Assignment';
-import { PRIMARY_COLOUR } from '../../../app/theme';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { MenuTile } from '../../../app/ui/views/page/MenuTile';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
@@ -20,6 +19,7 @@ import { openMeetingDialog } from '../meetingDialog';
 import { FinalDialog } from '../points/VcgMeetingPointListScreen';
 import type { PointListServices } from '../points/vcgPointListState';
 import { MRG_HUB_TITLE, MRG_POINT_TILES, MrgPointListState } from './mrgPointListState';
+import { MeetingSubmitBar } from '../meetingViews';
 
 const errorPattern = errorPatterns.common();
 
@@ -64,16 +64,7 @@ export const MrgMeetingPointListScreen = observer(function MrgMeetingPointListSc
         ))}
       </Box>
       {state.offersSubmit ? (
-        <Box sx={{ px: 2, py: 1 }}>
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={() => state.openFinalDialog()}
-            sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-          >
-            {text('kSubmit')}
-          </Button>
-        </Box>
+        <MeetingSubmitBar text={text('kSubmit')} onClick={() => state.openFinalDialog()} />
       ) : null}
     </Box>
   );

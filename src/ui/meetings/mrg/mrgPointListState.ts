@@ -18,6 +18,7 @@ import type { MrgMeeting, MrgMeetingFinalSubmitRequest } from '../../../models/m
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { buildFinalFiles } from '../files';
+import { meetingCompleted } from '../meetingRules';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
 import {
   COMPLETED_STATUS,
@@ -116,7 +117,7 @@ export class MrgPointListState extends MeetingScreenState<MrgPointListStore, Mrg
 
   /** A meeting without a status is not completed; one without an id cannot be closed. */
   get offersSubmit(): boolean {
-    return this.meeting.MRG_M_Id !== null && (this.meeting.status ?? '').toUpperCase() !== COMPLETED_STATUS;
+    return this.meeting.MRG_M_Id !== null && !meetingCompleted(this.meeting.status);
   }
 
   get dialogOpen(): boolean {

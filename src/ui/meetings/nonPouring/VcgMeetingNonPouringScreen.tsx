@@ -14,7 +14,7 @@ import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import type { CardPlace } from '../../members/list/MemberCards';
 import { ButtonCard } from '../../members/list/listFrame';
-import { AddRowDialog, SectionListFrame } from '../information/SectionListFrame';
+import { AddRowDialog, SectionListFrame } from '../SectionListFrame';
 import { openMeetingDialog } from '../meetingDialog';
 import { CardPair } from '../meetingViews';
 import { NonPouringState, type NonPouringServices } from './nonPouringState';
@@ -73,8 +73,7 @@ export const VcgMeetingNonPouringScreen = observer(function VcgMeetingNonPouring
       emptyText={text('kNoDataAvailable')}
       emptyImage={NO_ROWS_IMAGE}
       readOnly={state.readOnly}
-      addLabel={text('kAddMemberWiseDetails')}
-      onAdd={() => state.openAddDialog()}
+      add={{ label: text('kAddMemberWiseDetails'), open: () => state.openAddDialog() }}
       addShown={state.addButtonShown}
       onScroll={(move) => state.scrolled(move)}
       submitText={text('kSubmit')}

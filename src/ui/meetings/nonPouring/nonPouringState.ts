@@ -15,7 +15,8 @@ import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { activeMembersOnly } from '../meetingRules';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
-import { isCompletedMeeting, NOT_GIVEN, orNotGiven } from '../information/sectionRules';
+import { NOT_GIVEN, orNotGiven } from '../information/sectionRules';
+import { meetingCompleted } from '../meetingRules';
 
 export const NON_POURING_ROUTE = '/VcgMeetingNonPouringScreen';
 
@@ -121,7 +122,7 @@ export class NonPouringState extends MeetingScreenState<NonPouringStore, VcgMeet
   }
 
   get readOnly(): boolean {
-    return isCompletedMeeting(this.meeting);
+    return meetingCompleted(this.meeting.status);
   }
 
   /** A card's four lines: member, action, reason (by its id among the reasons) and remark. */

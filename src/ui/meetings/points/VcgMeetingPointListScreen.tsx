@@ -4,9 +4,8 @@
 
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import Assignment from '@mui/icons-material/Assignment';
-import { PRIMARY_COLOUR } from '../../../app/theme';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { MenuTile } from '../../../app/ui/views/page/MenuTile';
 import { COMPANY_CODE_ROUTE } from '../../../app/ui/views/session';
@@ -16,7 +15,7 @@ import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScr
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { openMeetingDialog } from '../meetingDialog';
-import { MeetingFormDialog } from '../meetingViews';
+import { MeetingFormDialog, MeetingSubmitBar } from '../meetingViews';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import {
   POINT_TILES,
@@ -91,16 +90,7 @@ export const VcgMeetingPointListScreen = observer(function VcgMeetingPointListSc
         ))}
       </Box>
       {state.offersSubmit ? (
-        <Box sx={{ px: 2, py: 1 }}>
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={() => state.openFinalDialog()}
-            sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-          >
-            {text('kSubmit')}
-          </Button>
-        </Box>
+        <MeetingSubmitBar text={text('kSubmit')} onClick={() => state.openFinalDialog()} />
       ) : null}
     </Box>
   );

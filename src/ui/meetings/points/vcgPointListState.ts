@@ -17,9 +17,9 @@ import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { buildFinalFiles } from '../files';
+import { meetingCompleted } from '../meetingRules';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
 import {
-  COMPLETED_STATUS,
   finalAnswers,
   finalSubmissionPage,
   finalSubmitRequest,
@@ -97,7 +97,7 @@ export class VcgPointListState extends MeetingScreenState<VcgPointListStore, Vcg
 
   /** A meeting without a status is not completed. */
   get offersSubmit(): boolean {
-    return (this.meeting.status ?? '').toUpperCase() !== COMPLETED_STATUS;
+    return !meetingCompleted(this.meeting.status);
   }
 
   get dialogOpen(): boolean {

@@ -12,7 +12,8 @@ import type { PreviousMrgMeetingPoint } from '../../../models/meetings/meetingRe
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
-import { meetingCompleted, NO_MPP_CODE } from '../minutes/momState';
+import { meetingCompleted } from '../meetingRules';
+import { NO_MPP_CODE } from '../minutes/momState';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 
 export const PREVIOUS_MRG_DETAILS_ROUTE = '/PreviousMrgMeetingDetails';

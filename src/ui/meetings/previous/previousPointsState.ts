@@ -21,7 +21,8 @@ import {
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
-import { meetingCompleted, NO_MPP_CODE } from '../minutes/momState';
+import { meetingCompleted } from '../meetingRules';
+import { NO_MPP_CODE } from '../minutes/momState';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import type { SectionState } from '../sectionScreen';
 

@@ -3,9 +3,8 @@
 
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Stack, TextField, Typography } from '@mui/material';
+import { Box, Stack, TextField, Typography } from '@mui/material';
 import type { RouteRecord } from '../../../app/routes/routeTable';
-import { PRIMARY_COLOUR } from '../../../app/theme';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { DateRangeHeader } from '../../../app/ui/views/reportHeaders/DateRangeHeader';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
@@ -21,6 +20,7 @@ import {
   type StatisticsServices,
   type StatisticsStore,
 } from './statisticsState';
+import { MeetingSubmitBar } from '../meetingViews';
 
 const errorPattern = errorPatterns.common();
 const services: StatisticsServices = { now: () => new Date() };
@@ -96,17 +96,11 @@ const StatisticsView = observer(function StatisticsView({
         <Questions state={state} label={title} text={text} />
       </Box>
       {state.readOnly ? null : (
-        <Box sx={{ px: 2, py: 1 }}>
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={state.submitting || !state.editable}
-            onClick={() => void state.submit()}
-            sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-          >
-            {text('kSubmit')}
-          </Button>
-        </Box>
+        <MeetingSubmitBar
+          text={text('kSubmit')}
+          onClick={() => void state.submit()}
+          disabled={state.submitting || !state.editable}
+        />
       )}
     </Box>
   );

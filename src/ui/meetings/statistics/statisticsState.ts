@@ -22,7 +22,7 @@ import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { buildStatisticRows, type StatisticRow } from '../meetingRules';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
-import { isCompletedMeeting } from '../information/sectionRules';
+import { meetingCompleted } from '../meetingRules';
 
 export const MRG_STATISTICS_ROUTE = '/MrgMeetingMppStatisticScreen';
 export const VCG_STATISTICS_ROUTE = '/VcgMeetingMppStatisticScreen';
@@ -179,7 +179,7 @@ abstract class StatisticsState<
   protected abstract save(rows: readonly TypedStatisticRow[], now: Date): Promise<boolean>;
 
   get readOnly(): boolean {
-    return isCompletedMeeting(this.meeting);
+    return meetingCompleted(this.meeting.status);
   }
 
   /** The inputs take text once both lists are in, and never on a completed meeting. */

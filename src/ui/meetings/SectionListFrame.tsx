@@ -6,17 +6,16 @@
 
 import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button } from '@mui/material';
-import { PRIMARY_COLOUR } from '../../../app/theme';
-import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
-import { AddButton } from '../../../app/ui/views/menus/AddButton';
-import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
-import type { CardPlace } from '../../members/list/MemberCards';
-import { CardList } from '../../members/list/listFrame';
-import { useScrollDirection } from '../../members/list/useScrollDirection';
-import type { FormModel } from '../../../app/ui/views/form/formModel';
-import type { ScrollMove } from '../meetingScreenState';
-import { MeetingFormDialog } from '../meetingViews';
+import { Box } from '@mui/material';
+import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { AddButton } from '../../app/ui/views/menus/AddButton';
+import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
+import type { CardPlace } from '../members/list/MemberCards';
+import { CardList } from '../members/list/listFrame';
+import { useScrollDirection } from '../members/list/useScrollDirection';
+import type { FormModel } from '../../app/ui/views/form/formModel';
+import type { ScrollMove } from './meetingScreenState';
+import { MeetingFormDialog, MeetingSubmitBar } from './meetingViews';
 
 /** The add button floats over the Submit held at the foot. */
 const ADD_BUTTON_BOTTOM_PX = 80;
@@ -29,8 +28,8 @@ export interface SectionListFrameProps {
   emptyText: string;
   emptyImage: string;
   readOnly: boolean;
-  addLabel: string;
-  onAdd: () => void;
+  /** The add button's label and what it opens; none for a section that only settles points. */
+  add?: { label: string; open: () => void };
   addShown: boolean;
   onScroll?: (move: ScrollMove) => void;
   submitText: string;
@@ -53,23 +52,15 @@ export const SectionListFrame = observer(function SectionListFrame(props: Sectio
       </Box>
       {props.readOnly ? null : (
         <>
-          <Box sx={{ px: 2, py: 1 }}>
-            <Button
-              variant="contained"
-              fullWidth
-              disabled={props.submitting}
-              onClick={props.onSubmit}
-              sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-            >
-              {props.submitText}
-            </Button>
-          </Box>
-          <AddButton
-            label={props.addLabel}
-            onClick={props.onAdd}
-            shown={props.addShown}
-            bottom={ADD_BUTTON_BOTTOM_PX}
-          />
+          <MeetingSubmitBar text={props.submitText} onClick={props.onSubmit} disabled={props.submitting} />
+          {props.add ? (
+            <AddButton
+              label={props.add.label}
+              onClick={props.add.open}
+              shown={props.addShown}
+              bottom={ADD_BUTTON_BOTTOM_PX}
+            />
+          ) : null}
         </>
       )}
     </Box>
