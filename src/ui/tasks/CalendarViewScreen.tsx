@@ -36,7 +36,8 @@ function DayCell({ day, tasks }: { day: CalendarDay; tasks: TaskListItem[] }) {
             maxWidth: '100%',
             borderRadius: '4px',
             bgcolor: TASK_MARK_COLOUR,
-            color: '#FFFFFF',
+            // Black reads on the mark's blue; white does not at this size.
+            color: '#000000',
             fontSize: 10,
             lineHeight: '14px',
             overflow: 'hidden',

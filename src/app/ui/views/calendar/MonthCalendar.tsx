@@ -161,7 +161,10 @@ export function MonthCalendar({
                         '&.Mui-disabled': { opacity: 0.45 },
                       }}
                     >
-                      {renderDay(day)}
+                      {/* The label says all a day shows, so what is drawn is not read twice. */}
+                      <Box component="span" aria-hidden sx={{ display: 'contents' }}>
+                        {renderDay(day)}
+                      </Box>
                     </ButtonBase>
                   </td>
                 );
