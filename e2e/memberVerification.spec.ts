@@ -153,6 +153,8 @@ test('an Aadhaar number is verified by its password: failures count, the details
     if (attempt < 3) await expect(codeCells(dialog)).toHaveValue('');
   }
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The bars find the screen's app bar again a moment after the dialog goes: on this test's clock.
+  await page.clock.runFor(500);
 
   await verify.click();
   await page
