@@ -6,8 +6,7 @@
 // MPP's codes, a photo from the phone standing in for a signature.
 import type { Locator, Page } from '@playwright/test';
 import { attach, PICTURE, row, sign } from './memberRoad';
-import { openFromMore } from './moreRoad';
-import { ONE_CENTRE, ORGANISATION_PATH } from './meetingRoad';
+import { ONE_CENTRE, openMeetingHub, ORGANISATION_PATH } from './meetingRoad';
 import {
   allowLocation,
   messageBar,
@@ -46,13 +45,7 @@ const card = (screen: Locator, name: string) => screen.getByRole('listitem', { n
 
 async function openVcgAttendance(page: Page, id: number) {
   await signIn(page, ROUTE_SUPERVISOR);
-  const list = await openFromMore(page, 'VCG Meeting', '/VcgMeetingListScreen');
-  await list
-    .getByRole('list', { name: 'VCG Meeting' })
-    .getByRole('button')
-    .filter({ hasText: `Meeting Id : ${id}` })
-    .click();
-  const hub = topScreen(page, '/VcgMeetingPointListScreen');
+  const hub = await openMeetingHub(page, 'VCG', `Meeting Id : ${id}`);
   await hub.getByRole('button', { name: 'Attendance' }).click();
   const screen = topScreen(page, VCG_SCREEN);
   await expect(screen.getByRole('heading', { name: 'Attendance' })).toBeVisible();
@@ -167,13 +160,7 @@ test('MRG meeting 12: the MRG members of both MPPs, a photo in place of a signat
 }) => {
   await overrideStub(request, stub, { path: ORGANISATION_PATH, method: 'GET', body: ONE_CENTRE });
   await signIn(page, ROUTE_SUPERVISOR);
-  const list = await openFromMore(page, 'MRG Meeting', '/MrgMeetingListScreen');
-  await list
-    .getByRole('list', { name: 'MRG Meeting' })
-    .getByRole('button')
-    .filter({ hasText: 'MRG-0012' })
-    .click();
-  const hub = topScreen(page, '/MrgMeetingPointListScreen');
+  const hub = await openMeetingHub(page, 'MRG', 'MRG-0012');
   await expect(hub.getByRole('heading', { name: 'Meeting Master Info' })).toBeVisible();
   await expect.poll(() => bodies(request, stub, ORG_PATH)).toEqual([{ MRG_M_Id: 12 }]);
   await hub.getByRole('button', { name: 'Attendance' }).click();

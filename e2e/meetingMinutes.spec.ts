@@ -9,7 +9,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openFromSettings } from './appSession';
 import { choose, textbox } from './formRoad';
-import { openFromMore } from './moreRoad';
+import { openMeetingHub } from './meetingRoad';
 import {
   allowLocation,
   messageBar,
@@ -41,13 +41,7 @@ test.beforeEach(async ({ request, stub, context, page }) => {
 });
 
 async function openHub(page: Page): Promise<Locator> {
-  const list = await openFromMore(page, 'VCG Meeting', '/VcgMeetingListScreen');
-  await list
-    .getByRole('list', { name: 'VCG Meeting' })
-    .getByRole('button')
-    .filter({ hasText: 'Meeting Id : 12' })
-    .click();
-  const hub = topScreen(page, HUB);
+  const hub = await openMeetingHub(page, 'VCG', 'Meeting Id : 12');
   await expect(hub.getByRole('heading', { name: 'Meeting Master Info (V0461)' })).toBeVisible();
   return hub;
 }
@@ -292,13 +286,7 @@ test('MRG meeting 12: its minutes send only the point added; its previous meetin
 }) => {
   const mrgSave = `${MEETING}add/mrg/meeting/mom`;
   await signIn(page, ROUTE_SUPERVISOR);
-  const list = await openFromMore(page, 'MRG Meeting', '/MrgMeetingListScreen');
-  await list
-    .getByRole('list', { name: 'MRG Meeting' })
-    .getByRole('button')
-    .filter({ hasText: 'MRG-0012' })
-    .click();
-  const hub = topScreen(page, '/MrgMeetingPointListScreen');
+  const hub = await openMeetingHub(page, 'MRG', 'MRG-0012');
   await expect(hub.getByRole('heading', { name: 'Meeting Master Info' })).toBeVisible();
 
   await hub.getByRole('button', { name: 'MOM', exact: true }).click();

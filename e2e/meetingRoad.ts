@@ -1,5 +1,8 @@
 // What the meeting roads share: the route supervisor's own units (one MCC, one BMC and its two
-// villages), answered in place of the stub's organisation.
+// villages), answered in place of the stub's organisation, and the way to one meeting's hub.
+import type { Locator, Page } from '@playwright/test';
+import { openFromMore } from './moreRoad';
+import { topScreen } from './signInRoad';
 
 export const ORGANISATION_PATH = 'usermodule/api/v1.0/auth/user/organization/hierarchy';
 
@@ -25,3 +28,12 @@ export const ONE_CENTRE = {
     member: '',
   },
 };
+
+/** From the more menu (the user signed in), the hub of the meeting whose card shows `card`. */
+export async function openMeetingHub(page: Page, kind: 'VCG' | 'MRG', card: string): Promise<Locator> {
+  const name = `${kind} Meeting`;
+  const screens = kind === 'VCG' ? 'Vcg' : 'Mrg';
+  const list = await openFromMore(page, name, `/${screens}MeetingListScreen`);
+  await list.getByRole('list', { name }).getByRole('button').filter({ hasText: card }).click();
+  return topScreen(page, `/${screens}MeetingPointListScreen`);
+}

@@ -5,8 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { choose, textbox } from './formRoad';
 import { row } from './memberRoad';
-import { ONE_CENTRE, ORGANISATION_PATH } from './meetingRoad';
-import { openFromMore } from './moreRoad';
+import { ONE_CENTRE, openMeetingHub, ORGANISATION_PATH } from './meetingRoad';
 import {
   allowLocation,
   messageBar,
@@ -37,13 +36,7 @@ async function bodies(request: Request, stub: Stub, path: string): Promise<unkno
 /** The hub of VCG meeting 12, then one of its sections. */
 async function openVcgSection(page: Page, section: string, route: string): Promise<Locator> {
   await signIn(page, ROUTE_SUPERVISOR);
-  const list = await openFromMore(page, 'VCG Meeting', '/VcgMeetingListScreen');
-  await list
-    .getByRole('list', { name: 'VCG Meeting' })
-    .getByRole('button')
-    .filter({ hasText: 'Meeting Id : 12' })
-    .click();
-  const hub = topScreen(page, '/VcgMeetingPointListScreen');
+  const hub = await openMeetingHub(page, 'VCG', 'Meeting Id : 12');
   await hub.getByRole('button', { name: section, exact: true }).click();
   return topScreen(page, route);
 }
@@ -58,13 +51,7 @@ async function openMrgSection(
 ): Promise<Locator> {
   await overrideStub(request, stub, { path: ORGANISATION_PATH, method: 'GET', body: ONE_CENTRE });
   await signIn(page, ROUTE_SUPERVISOR);
-  const list = await openFromMore(page, 'MRG Meeting', '/MrgMeetingListScreen');
-  await list
-    .getByRole('list', { name: 'MRG Meeting' })
-    .getByRole('button')
-    .filter({ hasText: 'MRG-0012' })
-    .click();
-  const hub = topScreen(page, '/MrgMeetingPointListScreen');
+  const hub = await openMeetingHub(page, 'MRG', 'MRG-0012');
   await hub.getByRole('button', { name: section, exact: true }).click();
   return topScreen(page, route);
 }

@@ -44,6 +44,8 @@ export async function drawStroke(page: Page, pad: Locator): Promise<void> {
 export async function sign(page: Page, form: Locator, key: string): Promise<void> {
   const pad = row(form, key).locator('canvas');
   await pad.scrollIntoViewIfNeeded();
+  // A pad in a section that is still opening moves: draw once it stands still.
+  await pad.click({ trial: true });
   await drawStroke(page, pad);
   await expect(row(form, key).getByRole('button', { name: /^Clear/ })).toBeEnabled();
 }
