@@ -36,6 +36,7 @@ import {
   type IndentRequestAnswers,
   type MppChoice,
 } from './indentRequestAnswers';
+import { groupProducts } from './groupProducts';
 import { indentRequestPage, type IndentRequestRows } from './indentRequestFields';
 
 export type IndentRequestStore = Pick<
@@ -248,15 +249,8 @@ export class IndentRequestState implements IndentRequestRows {
   }
 
   private async loadProducts(group: ProductGroupItem): Promise<void> {
-    const answer = await this.store.getProductList({
-      product_group_code: String(group.product_group_code ?? ''),
-      is_mcc: '1',
-      is_warehouse: '1',
-    }).answer;
-    // An answer for a group the user has left is not this group's.
-    if (this.form.values.group !== group) return;
-    if (!passes(answer, 'anyCase') || answer!.data === null) return;
-    const products = [...answer!.data!];
+    const products = await groupProducts(this.store, group, () => this.form.values.group === group);
+    if (!products) return;
     runInAction(() => (this.products = products));
     if (products.length > 0) this.chooseProduct(products[0]);
   }

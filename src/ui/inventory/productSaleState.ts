@@ -25,6 +25,7 @@ import type {
 } from '../../models/inventory/saleRecords';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import type { ProductSaleSwitches } from '../../stores/more/inventory';
+import { groupProducts } from './groupProducts';
 import { PRODUCT_SALE_ROUTE } from './productSaleListState';
 
 export type ProductSaleStore = Pick<
@@ -377,14 +378,8 @@ export class ProductSaleState {
   }
 
   private async loadProducts(group: ProductGroupItem): Promise<void> {
-    const answer = await this.store.getProductList({
-      product_group_code: String(group.product_group_code ?? ''),
-      is_mcc: '1',
-      is_warehouse: '1',
-    }).answer;
-    if (this.form.values.group !== group) return;
-    if (!passes(answer, 'anyCase') || answer!.data === null) return;
-    const products = [...answer!.data!];
+    const products = await groupProducts(this.store, group, () => this.form.values.group === group);
+    if (!products) return;
     runInAction(() => (this.products = products));
   }
 
