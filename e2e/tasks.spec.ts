@@ -3,6 +3,7 @@
 // its number, and whose cards open a task's detail; the app bar's calendar marks the same tasks on
 // their days.
 import type { Page } from '@playwright/test';
+import { checkA11y } from './accessibilityCheck';
 import { afterReturning } from './appSession';
 import { expect, test } from './stubbedTest';
 import {
@@ -126,6 +127,8 @@ test("the app bar's calendar marks the tasks on their days; a day lists its task
 
   const christmas = calendar.getByRole('button', { name: /^Friday, 25 December 2026/ });
   await expect(christmas).toHaveAccessibleName('Friday, 25 December 2026, 12, 15');
+  // Read with the marks drawn: a mark's code beside the day's number is no part of the day's name.
+  await checkA11y(page);
   await christmas.click();
   const dialog = page.getByRole('dialog', { name: 'December 25' });
   await expect(dialog.getByRole('button')).toHaveText([

@@ -147,26 +147,33 @@ export function MonthCalendar({
                   disabled: !selectable(date, firstDay, lastDay),
                 };
                 return (
-                  <td key={date.getTime()}>
+                  <Box component="td" key={date.getTime()} sx={{ position: 'relative' }}>
+                    {/* The day's drawing lies under its button, not in it: the label says all a
+                        day shows, so what is drawn is not read twice, and a mark beside the day's
+                        number (a task's code, say) is never taken for the button's own words. */}
+                    <Box
+                      aria-hidden
+                      sx={{
+                        minHeight: MIN_TARGET_PX,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        fontSize: 14,
+                        color: day.inMonth ? 'text.primary' : OUTSIDE_MONTH_TEXT,
+                        opacity: day.disabled ? 0.45 : 1,
+                        pointerEvents: 'none',
+                      }}
+                    >
+                      {renderDay(day)}
+                    </Box>
                     <ButtonBase
                       aria-label={dayLabel(day)}
                       aria-current={day.isToday ? 'date' : undefined}
                       disabled={day.disabled}
                       onClick={() => onDayTap?.(date)}
-                      sx={{
-                        width: '100%',
-                        minHeight: MIN_TARGET_PX,
-                        fontSize: 14,
-                        color: day.inMonth ? 'text.primary' : OUTSIDE_MONTH_TEXT,
-                        '&.Mui-disabled': { opacity: 0.45 },
-                      }}
-                    >
-                      {/* The label says all a day shows, so what is drawn is not read twice. */}
-                      <Box component="span" aria-hidden sx={{ display: 'contents' }}>
-                        {renderDay(day)}
-                      </Box>
-                    </ButtonBase>
-                  </td>
+                      sx={{ position: 'absolute', inset: 0 }}
+                    />
+                  </Box>
                 );
               })}
             </tr>
