@@ -44,6 +44,8 @@ function lateScreen(name: string) {
         await code.promise;
       });
     },
+    /** The code arrives with no act around it: React commits and runs effects in its own tasks. */
+    arriveQuietly: () => code.resolve({ Late: Screen }),
     fail: async () => {
       code.reject(new Error('offline'));
       await act(async () => {
@@ -94,6 +96,36 @@ describe('the navigator view', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/HomeScreen']);
     await home.arrive();
     expect(await act(() => navigator.back())).toBe('exit');
+  });
+
+  it('answers a back press made the moment a late screen shows, before its effects have run', async () => {
+    const late = lateScreen('Detail');
+    const registry = new ScreenRegistry();
+    registry.add({
+      screens: { '/VendorCodeScreen': screenNamed('Company code').Screen, '/HomeScreen': late.component },
+    });
+    const navigator = new RouteStack('/VendorCodeScreen');
+    // Outside act, as in the browser: a screen's passive effects run in a later task than the
+    // commit that shows it, and the press comes in between.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const { container } = render(<NavigatorView navigator={navigator} registry={registry} />);
+      const pressed = new Promise<string>((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (!shown().includes('Detail')) return;
+          watch.disconnect();
+          void navigator.back().then(resolve);
+        });
+        watch.observe(container, { childList: true, subtree: true, attributes: true });
+      });
+      navigator.push('/HomeScreen', null);
+      late.arriveQuietly();
+      expect(await pressed).toBe('popped');
+      await vi.waitFor(() => expect(shown()).toEqual(['Company code']));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it('shows progress over the screen in front only once the wait passes its threshold', async () => {

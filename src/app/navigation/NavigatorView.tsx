@@ -14,7 +14,17 @@
 
 import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Activity, memo, type ReactNode, Suspense, useEffect, useMemo, useReducer, useState } from 'react';
+import {
+  Activity,
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
 import { generateRoute, type RoutePage } from '../routes/generateRoute';
 import { PageLoading, RouteErrorBoundary } from '../routes/pageStates';
 import { isLazyScreen, screenCodeReady } from '../routes/registration';
@@ -97,10 +107,12 @@ function drawnSet(navigator: RouteStack): Set<string> {
 
 /**
  * Marks its route drawn. It stands after the screen inside the screen's suspense boundary, so it
- * commits with the screen, and its effect runs after the screen's own (its back handler's).
+ * commits with the screen, and its effect runs after the screen's own (its back handler's). Both
+ * are layout effects: they run in the commit that shows the screen, so a back press right after
+ * the screen appears is never turned away as one for a screen not yet drawn.
  */
 function DrawnMark({ navigator, entry }: { navigator: RouteStack; entry: RouteEntry }) {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const drawn = drawnSet(navigator);
     drawn.add(entry.key);
     return () => {

@@ -2,7 +2,7 @@
 // screen on display. Screens below the top one stay mounted, so anything that speaks to the user
 // (a message, a dialog, a back handler) checks that its screen is the current one.
 
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ScreenRegistry } from '../routes/registry';
 import type { RouteEntry } from './types';
 import type { BackHandler, RouteStack } from './navigator';
@@ -46,7 +46,8 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
+  // In place as the screen commits: a back press the moment the screen shows must find it.
+  useLayoutEffect(() => {
     if (!route) return undefined;
     return route.navigator.setBackHandler(route.entry.key, () => latest.current());
   }, [route]);
