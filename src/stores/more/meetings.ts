@@ -2,9 +2,9 @@
 // feedback, information sharing and the closing of a meeting. Each action starts one call and
 // writes its accepted answer into its own field; the writes are submissions, sent once at a time.
 // The actions the store names are declared from their calls; the others are plain methods of the
-// `withMeetings` layer, run the same way.
+// `withMeetings` layer, declared from their calls in a table of their own and run the same way.
 
-import { answerOf, empty, fetches } from '../declareStore';
+import { answerOf, empty, fetches, type Fetches, type MadeMethods } from '../declareStore';
 import type { Sent } from '../base/BaseStore';
 import type { RepositoryCall } from '../../data/network/repositoryCall';
 import type { MoreStoreCoreClass } from './moreCore';
@@ -13,20 +13,8 @@ import { meetingCalls, type MeetingFiles } from '../../data/network/calls/meetin
 import type { ApiResponse } from '../../models/common/envelope';
 import type { DataResponse } from '../../models/common/responses';
 import type {
-  MrgMeeting,
-  MrgMeetingFeedback,
   MrgMeetingFinalSubmitRequest,
-  MrgMeetingInfoSharing,
-  MrgMeetingListRequest,
-  MrgMeetingMom,
-  MrgMeetingStatistic,
-  PreviousMrgMeetingPoint,
-  VcgMeetingFeedback,
   VcgMeetingFinalSubmitRequest,
-  VcgMeetingInfoSharing,
-  VcgMeetingMom,
-  VcgMeetingNonPouring,
-  VcgMeetingStatistic,
   MrgMeetingAttendance,
   VcgMeetingAttendance,
   VcgMrgMember,
@@ -160,8 +148,89 @@ export const meetingsActions = {
   }),
 } as const;
 
+/**
+ * The meeting calls the store runs as plain methods, outside its named actions: each method runs as
+ * the store action "_MoreStore.<method>" and puts the call's accepted answer, whole, into its field;
+ * it hands back the call's own answer. Written as a table, as the named actions are, so each method
+ * is only its call, its field and how its parameters make the call's argument.
+ */
+const plainCalls = {
+  addVcgMeetingStatistic: fetches(c.createVcgMeetingStatistic, 'vcgMeetingCreateStatistic', { submits }),
+  addVcgMeetingNonPouring: fetches(c.createVcgMeetingNonPouring, 'vcgMeetingCreateNonPouring', { submits }),
+  addVcgMeetingMom: fetches(c.createVcgMeetingMOM, 'vcgMeetingCreateMom', { submits }),
+  addVcgMeetingFeedback: fetches(c.createVcgMeetingFeedback, 'vcgMeetingCreateFeedback', { submits }),
+  addVcgMeetingInfoSharing: fetches(c.createVcgMeetingInfoSharing, 'vcgMeetingCreateInfoSharing', {
+    submits,
+  }),
+  fetchPreviousMrgMeetingPoints: fetches(
+    c.fetchPreviousMrgMeetingPointList,
+    'vcgMeetingPreviousMrgMeetingRequestResponse',
+  ),
+  addPreviousMrgMeetingPoints: fetches(c.createPreviousMrgMeetingDetails, 'createPreviousMrgMeetingPoint', {
+    submits,
+  }),
+  fetchMrgMeetingList: fetches(c.fetchMrgMeeting, 'mrgMeetingResponse'),
+  addMrgMeeting: fetches(c.createMrgMeeting, 'mrgMeetingCreateResponse', { submits }),
+  fetchMrgOrgMapping: fetches(c.fetchMrgOrgMapping, 'mrgOrgMappingResponse'),
+  fetchMrgMeetingStatisticAnswers: fetches(
+    c.fetchMrgMeetingStatisticsQuesAns,
+    'mrgMeetingStatisticsQuesAnsResponse',
+  ),
+  addMrgMeetingStatistics: fetches(c.createMrgMeetingStatistic, 'mrgMeetingCreateStatisticResponse', {
+    submits,
+  }),
+  addMrgMeetingMom: fetches(c.createMrgMeetingMom, 'createMrgMomResponse', { submits }),
+  addMrgMeetingInfoSharing: fetches(c.createMrgMeetingInfoSharing, 'createMrgMeetingInfoSharingResponse', {
+    submits,
+  }),
+  addMrgMeetingFeedback: fetches(c.createMrgMeetingFeedback, 'createMrgMeetingFeedback', { submits }),
+  fetchVcgMeetingPreviousFeedbackList: fetches(
+    c.fetchVchMeetingPreviousFeedbackList,
+    'vcgMeetingPreviousFeedbackListResponse',
+    { params: (dcsCode: string, meetingId: string) => ({ dcsCode, meetingId }) },
+  ),
+  fetchVcgMeetingPreviousActions: fetches(
+    c.fetchVchMeetingPreviousAction,
+    'vcgMeetingPreviousActionResponse',
+    {
+      params: (dcsCode: string, meetingId: string) => ({ dcsCode, meetingId }),
+    },
+  ),
+  vcgMeetingFinalRequest: fetches(c.finalRequest, 'vcgMeetingFinalResponse', {
+    params: (records: VcgMeetingFinalSubmitRequest, files: MeetingFiles) => ({ records, files }),
+    submits,
+  }),
+  /** The MPPs' codes joined by ","; "CARRY FORWARD" or "" for any status. */
+  fetchMrgPreviousMeetingMom: fetches(c.fetchMrgPreviousMeeting, 'mrgPreviousMeetingResponse', {
+    params: (dcsCodes: string, meetingId: number, status: string) => ({ dcsCodes, meetingId, status }),
+  }),
+} as const;
+
+type PlainMethods = MadeMethods<typeof meetingsFields, { async: typeof plainCalls }>;
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- an entry of any call, argument and field */
+type PlainCall = Fetches<any, any, MeetingField, any[], unknown>;
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
 export function withMeetings<TBase extends MoreStoreCoreClass>(Base: TBase) {
   abstract class MeetingsPart extends Base {
+    static {
+      const proto = this.prototype;
+      for (const [name, entry] of Object.entries(plainCalls) as [string, PlainCall][]) {
+        // Like a method the class writes: not enumerable, and named as the store calls it.
+        Object.defineProperty(proto, name, {
+          configurable: true,
+          writable: true,
+          value: {
+            [name](this: MeetingsPart, ...params: unknown[]) {
+              const args: unknown = entry.params ? entry.params(...params) : params[0];
+              return this.send(name, entry.call, args, entry.field, entry.submits === true);
+            },
+          }[name],
+        });
+      }
+    }
+
     /**
      * Runs a call as the store action of a plain method (not one of the store's named actions) and
      * writes its accepted answer into the field; hands back the call's own answer.
@@ -171,7 +240,7 @@ export function withMeetings<TBase extends MoreStoreCoreClass>(Base: TBase) {
       call: RepositoryCall<A, D>,
       args: A,
       field: MeetingField,
-      submission = false,
+      submission: boolean,
     ): Sent<ApiResponse<D>> {
       return this.runCall(
         `_MoreStore.${name}`,
@@ -184,161 +253,7 @@ export function withMeetings<TBase extends MoreStoreCoreClass>(Base: TBase) {
         { submits: submission },
       );
     }
-
-    addVcgMeetingStatistic(records: readonly VcgMeetingStatistic[]) {
-      return this.send(
-        'addVcgMeetingStatistic',
-        c.createVcgMeetingStatistic,
-        records,
-        'vcgMeetingCreateStatistic',
-        submits,
-      );
-    }
-
-    addVcgMeetingNonPouring(records: readonly VcgMeetingNonPouring[]) {
-      return this.send(
-        'addVcgMeetingNonPouring',
-        c.createVcgMeetingNonPouring,
-        records,
-        'vcgMeetingCreateNonPouring',
-        submits,
-      );
-    }
-
-    addVcgMeetingMom(records: readonly VcgMeetingMom[]) {
-      return this.send('addVcgMeetingMom', c.createVcgMeetingMOM, records, 'vcgMeetingCreateMom', submits);
-    }
-
-    addVcgMeetingFeedback(records: readonly VcgMeetingFeedback[]) {
-      return this.send(
-        'addVcgMeetingFeedback',
-        c.createVcgMeetingFeedback,
-        records,
-        'vcgMeetingCreateFeedback',
-        submits,
-      );
-    }
-
-    addVcgMeetingInfoSharing(records: readonly VcgMeetingInfoSharing[]) {
-      return this.send(
-        'addVcgMeetingInfoSharing',
-        c.createVcgMeetingInfoSharing,
-        records,
-        'vcgMeetingCreateInfoSharing',
-        submits,
-      );
-    }
-
-    fetchPreviousMrgMeetingPoints(dcsCode: string) {
-      return this.send(
-        'fetchPreviousMrgMeetingPoints',
-        c.fetchPreviousMrgMeetingPointList,
-        dcsCode,
-        'vcgMeetingPreviousMrgMeetingRequestResponse',
-      );
-    }
-
-    addPreviousMrgMeetingPoints(records: readonly PreviousMrgMeetingPoint[]) {
-      return this.send(
-        'addPreviousMrgMeetingPoints',
-        c.createPreviousMrgMeetingDetails,
-        records,
-        'createPreviousMrgMeetingPoint',
-        submits,
-      );
-    }
-
-    fetchMrgMeetingList(request: MrgMeetingListRequest) {
-      return this.send('fetchMrgMeetingList', c.fetchMrgMeeting, request, 'mrgMeetingResponse');
-    }
-
-    addMrgMeeting(meeting: MrgMeeting) {
-      return this.send('addMrgMeeting', c.createMrgMeeting, meeting, 'mrgMeetingCreateResponse', submits);
-    }
-
-    fetchMrgOrgMapping(meetingId: number) {
-      return this.send('fetchMrgOrgMapping', c.fetchMrgOrgMapping, meetingId, 'mrgOrgMappingResponse');
-    }
-
-    fetchMrgMeetingStatisticAnswers(meetingId: string) {
-      return this.send(
-        'fetchMrgMeetingStatisticAnswers',
-        c.fetchMrgMeetingStatisticsQuesAns,
-        meetingId,
-        'mrgMeetingStatisticsQuesAnsResponse',
-      );
-    }
-
-    addMrgMeetingStatistics(records: readonly MrgMeetingStatistic[]) {
-      return this.send(
-        'addMrgMeetingStatistics',
-        c.createMrgMeetingStatistic,
-        records,
-        'mrgMeetingCreateStatisticResponse',
-        submits,
-      );
-    }
-
-    addMrgMeetingMom(records: readonly MrgMeetingMom[]) {
-      return this.send('addMrgMeetingMom', c.createMrgMeetingMom, records, 'createMrgMomResponse', submits);
-    }
-
-    addMrgMeetingInfoSharing(records: readonly MrgMeetingInfoSharing[]) {
-      return this.send(
-        'addMrgMeetingInfoSharing',
-        c.createMrgMeetingInfoSharing,
-        records,
-        'createMrgMeetingInfoSharingResponse',
-        submits,
-      );
-    }
-
-    addMrgMeetingFeedback(records: readonly MrgMeetingFeedback[]) {
-      return this.send(
-        'addMrgMeetingFeedback',
-        c.createMrgMeetingFeedback,
-        records,
-        'createMrgMeetingFeedback',
-        submits,
-      );
-    }
-    fetchVcgMeetingPreviousFeedbackList(dcsCode: string, meetingId: string) {
-      return this.send(
-        'fetchVcgMeetingPreviousFeedbackList',
-        c.fetchVchMeetingPreviousFeedbackList,
-        { dcsCode, meetingId },
-        'vcgMeetingPreviousFeedbackListResponse',
-      );
-    }
-
-    fetchVcgMeetingPreviousActions(dcsCode: string, meetingId: string) {
-      return this.send(
-        'fetchVcgMeetingPreviousActions',
-        c.fetchVchMeetingPreviousAction,
-        { dcsCode, meetingId },
-        'vcgMeetingPreviousActionResponse',
-      );
-    }
-
-    vcgMeetingFinalRequest(request: VcgMeetingFinalSubmitRequest, files: MeetingFiles) {
-      return this.send(
-        'vcgMeetingFinalRequest',
-        c.finalRequest,
-        { records: request, files },
-        'vcgMeetingFinalResponse',
-        submits,
-      );
-    }
-
-    /** The MPPs' codes joined by ","; "CARRY FORWARD" or "" for any status. */
-    fetchMrgPreviousMeetingMom(dcsCodes: string, meetingId: number, status: string) {
-      return this.send(
-        'fetchMrgPreviousMeetingMom',
-        c.fetchMrgPreviousMeeting,
-        { dcsCodes, meetingId, status },
-        'mrgPreviousMeetingResponse',
-      );
-    }
   }
-  return MeetingsPart;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a layer over any store class
+  return MeetingsPart as typeof MeetingsPart & (abstract new (...args: any[]) => PlainMethods);
 }
