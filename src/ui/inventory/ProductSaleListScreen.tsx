@@ -3,15 +3,11 @@
 // the date filter and "Product Sale", which opens the sale form.
 
 import AddShoppingCart from '@mui/icons-material/AddShoppingCart';
-import FilterList from '@mui/icons-material/FilterList';
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { useState } from 'react';
 import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { ListActionsMenu } from '../../app/ui/views/menus/FloatingMenu';
-import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -21,15 +17,14 @@ import type { ProductSaleItem } from '../../models/inventory/productSaleItem';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
 import type { CardPlace } from '../members/list/MemberCards';
-import { ButtonCard, CardList } from '../members/list/listFrame';
-import { useScrollDirection } from '../members/list/useScrollDirection';
+import { FilteredListScreen } from '../members/list/FilteredListScreen';
+import { ButtonCard } from '../members/list/listFrame';
 import { farmerCodeText, ProductSaleListState, SALE_FILTER_STATUSES } from './productSaleListState';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 150;
 // The usual grey reads at under 4.5:1 on white; this does.
 const LABEL_GREY = '#616161';
-const NO_SALES_IMAGE = 'assets/images/complaint_icon.png';
 
 function Pair({ label, value, joined = true }: { label: string; value: string; joined?: boolean }) {
   return (
@@ -88,8 +83,6 @@ export const ProductSaleListScreen = observer(function ProductSaleListScreen() {
   const [state] = useState(() => new ProductSaleListState(more, screen, home.storedBusinessEntityMapping()));
   useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.start());
-  const scroller = useRef<HTMLDivElement>(null);
-  useScrollDirection(scroller, (towardsEnd) => state.scrolled(towardsEnd));
   const title = text('kProductList');
 
   const openFilter = () =>
@@ -115,29 +108,18 @@ export const ProductSaleListScreen = observer(function ProductSaleListScreen() {
   };
 
   return (
-    <BusyOverlay isLoading={state.loading}>
-      <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <PageHeaderBar
-          title={title}
-          showBack
-          showAction
-          actionIcon={<FilterList />}
-          actionLabel={text('kFilter')}
-          onAction={openFilter}
-        />
-        {state.loading ? (
-          <Box sx={{ flex: 1 }} />
-        ) : sales.length === 0 ? (
-          <EmptyStateView title={text('kNoProductData')} image={NO_SALES_IMAGE} />
-        ) : (
-          // Room under the last card, so that the menu button does not cover it.
-          <Box
-            ref={scroller}
-            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}
-          >
-            <CardList count={sales.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
-          </Box>
-        )}
+    <FilteredListScreen
+      title={title}
+      filterLabel={text('kFilter')}
+      onFilter={openFilter}
+      loading={state.loading}
+      blankWhileLoading
+      emptyText={text('kNoProductData')}
+      count={sales.length}
+      cardHeight={CARD_HEIGHT_PX}
+      card={card}
+      onScroll={(towardsEnd) => state.scrolled(towardsEnd)}
+      floating={
         <ListActionsMenu
           statuses={SALE_FILTER_STATUSES}
           onFilterSearch={(from, to) => state.chooseDates(from, to)}
@@ -146,7 +128,7 @@ export const ProductSaleListScreen = observer(function ProductSaleListScreen() {
           onLast={() => void state.openSale()}
           shown={state.menuShown}
         />
-      </Box>
-    </BusyOverlay>
+      }
+    />
   );
 });

@@ -2,37 +2,23 @@
 // status), narrowed to one MPP by the hierarchy filter; a card opens the meeting's point list, the
 // add button the add-meeting dialog. The list is asked for again whenever either closes.
 
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Dialog, DialogContent, Divider, Stack, Typography } from '@mui/material';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import FilterList from '@mui/icons-material/FilterList';
 import { PRIMARY_COLOUR } from '../../../app/theme';
-import { AddButton } from '../../../app/ui/views/menus/AddButton';
-import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
-import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { FormFieldView, SPOKEN_ONLY } from '../../../app/ui/views/form/FormFieldView';
 import { openHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
-import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
-import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
-import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
-import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
-import { HomeStore } from '../../../stores/HomeStore';
-import { MoreStore } from '../../../stores/more/MoreStore';
 import { openMeetingDialog } from '../meetingDialog';
-import { CardPair, LABEL_GREY, StatusChip } from '../meetingViews';
+import { MeetingCard, MeetingList, useMeetingList } from '../meetingListScreen';
+import { CardPair } from '../meetingViews';
 import type { CardPlace } from '../../members/list/MemberCards';
-import { ButtonCard, CardList } from '../../members/list/listFrame';
 import { meetingCardTexts } from './meetingCardTexts';
 import { VcgMeetingListState, type VcgMeetingListServices } from './vcgMeetingListState';
 
-const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 90;
-const NO_MEETINGS_IMAGE = 'assets/images/complaint_icon.png';
 
-function MeetingCard({
+function VcgMeetingCard({
   meeting,
   dateLabel,
   onOpen,
@@ -45,21 +31,13 @@ function MeetingCard({
 }) {
   const texts = meetingCardTexts(meeting);
   return (
-    <ButtonCard onOpen={onOpen} place={place}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: '6px' }}>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
-            <CardPair label="Meeting Id :" value={texts.id} />
-            <CardPair label={`${dateLabel} :`} value={texts.day} />
-          </Box>
-          <CardPair label="Mpp :" value={texts.mpp} />
-        </Box>
-        <Box sx={{ display: 'grid', justifyItems: 'end', gap: '6px' }}>
-          <StatusChip text={texts.status} colour={texts.colour} />
-          <ArrowForwardIos aria-hidden sx={{ fontSize: 16, color: LABEL_GREY }} />
-        </Box>
+    <MeetingCard status={texts.status} colour={texts.colour} onOpen={onOpen} place={place}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
+        <CardPair label="Meeting Id :" value={texts.id} />
+        <CardPair label={`${dateLabel} :`} value={texts.day} />
       </Box>
-    </ButtonCard>
+      <CardPair label="Mpp :" value={texts.mpp} />
+    </MeetingCard>
   );
 }
 
@@ -114,11 +92,7 @@ const AddMeetingDialog = observer(function AddMeetingDialog({
 });
 
 export const VcgMeetingListScreen = observer(function VcgMeetingListScreen() {
-  const screen = useScreenContext();
-  const more = useStore(MoreStore);
-  const home = useStore(HomeStore);
-  const text = (key: string) => screen.localizedText(key);
-  const [state] = useState(() => {
+  const { state, text } = useMeetingList((more, screen, organisation, text) => {
     const services: VcgMeetingListServices = {
       now: () => new Date(),
       openDialog: (closed) =>
@@ -127,17 +101,9 @@ export const VcgMeetingListScreen = observer(function VcgMeetingListScreen() {
           closed,
         ),
     };
-    const created: VcgMeetingListState = new VcgMeetingListState(
-      more,
-      screen,
-      home.storedBusinessEntityMapping(),
-      services,
-    );
+    const created: VcgMeetingListState = new VcgMeetingListState(more, screen, organisation, services);
     return created;
   });
-  useBaseScreenState(more, { errorPattern });
-  useScreenOpening(screen, () => state.start());
-  const title = text('kVCGMeeting');
   const dateLabel = text('kDate');
 
   const openFilter = () =>
@@ -147,45 +113,23 @@ export const VcgMeetingListScreen = observer(function VcgMeetingListScreen() {
       onConfirm: (_plant, _bmc, _mcc, mppCode) => state.chooseFilter(mppCode),
     });
 
-  const meetings = state.meetings;
-  const card = (index: number, place?: CardPlace) => {
-    const meeting = meetings[index];
-    return (
-      <MeetingCard
-        key={`${meeting.VCG_M_Id ?? ''}-${index}`}
-        meeting={meeting}
-        dateLabel={dateLabel}
-        onOpen={() => void state.openMeeting(meeting)}
-        place={place}
-      />
-    );
-  };
-
   return (
-    <BusyOverlay isLoading={state.loading}>
-      <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <PageHeaderBar
-          title={title}
-          showBack
-          showAction
-          actionIcon={<FilterList />}
-          actionLabel={text('kFilter')}
-          onAction={openFilter}
+    <MeetingList
+      state={state}
+      text={text}
+      title={text('kVCGMeeting')}
+      emptyText={text('kNoDataAvailable')}
+      onFilter={openFilter}
+      cardHeight={CARD_HEIGHT_PX}
+      card={(meeting, index, place) => (
+        <VcgMeetingCard
+          key={`${meeting.VCG_M_Id ?? ''}-${index}`}
+          meeting={meeting}
+          dateLabel={dateLabel}
+          onOpen={() => void state.openMeeting(meeting)}
+          place={place}
         />
-        {meetings.length === 0 ? (
-          <EmptyStateView title={text('kNoDataAvailable')} image={NO_MEETINGS_IMAGE} />
-        ) : (
-          // Room under the last card, so that the add button does not cover it.
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}>
-            <CardList count={meetings.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
-          </Box>
-        )}
-        <AddButton
-          label={text('kAddMeeting')}
-          onClick={() => state.openAddMeeting()}
-          shown={state.addButtonShown}
-        />
-      </Box>
-    </BusyOverlay>
+      )}
+    />
   );
 });
