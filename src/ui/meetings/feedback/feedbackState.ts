@@ -17,7 +17,7 @@ import type { MrgOrgMapping } from '../../../models/meetings/meetingRecords';
 import { activeMembersOnly } from '../meetingRules';
 import { MeetingScreenState, type MeetingScreen } from '../meetingScreenState';
 import { meetingCompleted } from '../meetingRules';
-import type { PointListServices } from '../points/vcgPointListState';
+import type { PointListServices } from '../points/pointListState';
 import {
   FEEDBACK_STATUSES,
   FEEDBACK_TYPES,

@@ -1,32 +1,25 @@
-// "/MrgMeetingPointListScreen"'s state: the hub of one MRG meeting. At its opening it asks for the
-// meeting's organisation rows, which the section screens read from the same record, and for the
-// "mrg_meeting" document types. Its seven sections each open their own screen with that record (the
-// minutes and the other points open one screen, told apart by the record's MoM flag); while the
-// meeting is not completed its Submit opens the final dialog. Both pads must be drawn whatever is
-// attached; the files go under the document keys the meeting takes (a file whose key it does not
-// list is not sent). The dialog stays open, its Submit disabled, until the answer: an accepted one
-// closes the hub with its text on the long green bar; any other keeps everything entered. A listed
-// meeting without an id loads nothing and offers no Submit.
+// "/MrgMeetingPointListScreen"'s state: the hub of one MRG meeting (`PointListState`). At its
+// opening it asks for the meeting's organisation rows, which the section screens read from the same
+// record, and for the "mrg_meeting" document types. Its seven sections each open their own screen
+// with that record; while the meeting is not completed its Submit opens the final dialog. Both pads
+// must be drawn whatever is attached; the files go under the document keys the meeting takes (a
+// file whose key it does not list is not sent). A listed meeting without an id loads nothing and
+// offers no Submit.
 
 import { format } from 'date-fns';
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
-import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
-import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
-import type { DocumentType } from '../../../models/members/registrationMasters';
+import type { FormPage } from '../../../app/ui/views/form/formModel';
 import type { MrgMeeting, MrgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
-import { buildFinalFiles } from '../files';
 import { meetingCompleted } from '../meetingRules';
-import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import { openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import { COMPLETED_STATUS, finalSubmissionPage, type FinalAnswers } from '../points/finalSubmissionForm';
 import {
-  COMPLETED_STATUS,
-  finalAnswers,
-  finalSubmissionPage,
-  type FinalAnswers,
-} from '../points/finalSubmissionForm';
-import type { PointListServices, PointTile } from '../points/vcgPointListState';
+  PointListState,
+  type HubKind,
+  type PointListServices,
+  type PointTile,
+} from '../points/pointListState';
 
 export const MRG_MEETING_DOCUMENT_TYPE = 'mrg_meeting';
 export const MRG_HUB_TITLE = 'Meeting Master Info';
@@ -42,7 +35,7 @@ export type MrgPointListStore = Pick<
 >;
 
 /** The sections; a tile with `label` shows that text as written, the others their key's text. */
-export const MRG_POINT_TILES: readonly (PointTile & { label?: string })[] = [
+export const MRG_POINT_TILES: readonly PointTile[] = [
   { labelKey: 'kAttendance', route: '/MrgMeetingAttendanceScreen' },
   { labelKey: 'kPreviousMeeting', route: '/MrgMeetingPreviousMeetingScreen' },
   {
@@ -89,39 +82,29 @@ export function mrgFinalSubmitRequest(
 
 const row = answerRows<MrgPointListStore>();
 
-export class MrgPointListState extends MeetingScreenState<MrgPointListStore, MrgMeeting> {
-  readonly documentTypes: DocumentType[] = observable.array([], { deep: false });
-  /** From Submit until its answer (or its refusal): a second tap sends nothing. */
-  submitting = false;
-  form: FormModel<FinalAnswers>;
-  private closeDialog: (() => void) | null = null;
+const MRG_HUB: HubKind = {
+  documentType: MRG_MEETING_DOCUMENT_TYPE,
+  files: 'mrg',
+  page: mrgFinalSubmissionPage,
+};
 
+export class MrgPointListState extends PointListState<MrgPointListStore, MrgMeeting> {
   constructor(
     store: MrgPointListStore,
     screen: MeetingScreen,
     meeting: MrgMeeting,
-    private readonly services: PointListServices,
+    services: PointListServices,
   ) {
-    super(store, screen, meeting);
-    this.form = this.formWith(finalAnswers());
-    makeObservable(this, {
-      submitting: observable,
-      form: observable.ref,
-      openFinalDialog: action,
-    });
+    super(store, screen, meeting, services, MRG_HUB);
   }
 
-  private formWith(values: FinalAnswers): FormModel<FinalAnswers> {
-    return new FormModel<FinalAnswers>({ pages: [mrgFinalSubmissionPage()], values });
+  get title(): string {
+    return MRG_HUB_TITLE;
   }
 
   /** A meeting without a status is not completed; one without an id cannot be closed. */
   get offersSubmit(): boolean {
     return this.meeting.MRG_M_Id !== null && !meetingCompleted(this.meeting.status);
-  }
-
-  get dialogOpen(): boolean {
-    return this.closeDialog !== null;
   }
 
   protected rows(): AnswerRow<MrgPointListStore>[] {
@@ -131,18 +114,8 @@ export class MrgPointListState extends MeetingScreenState<MrgPointListStore, Mrg
           if (answer.data !== null) this.meeting._OrgMappings = [...answer.data];
         },
       }),
-      row('documentTypeListResponse', 'anyCase', {
-        passed: (answer) => {
-          if (answer.data !== null) replaceItems(this.documentTypes, answer.data);
-        },
-      }),
-      row('mrgMeetingFinalResponse', 'anyCase', {
-        passed: (answer) => {
-          if (answer.data === null) return;
-          this.closeDialog?.();
-          this.closeWithLongBar(answer.data, 'refresh');
-        },
-      }),
+      this.documentTypesRow(),
+      row('mrgMeetingFinalResponse', 'anyCase', this.closed),
     ];
   }
 
@@ -158,50 +131,15 @@ export class MrgPointListState extends MeetingScreenState<MrgPointListStore, Mrg
     ];
   }
 
-  private loadDocumentTypes(): Promise<boolean> {
-    return this.ask('documentTypeListResponse', this.store.getDocumentType(MRG_MEETING_DOCUMENT_TYPE));
+  /** A meeting that cannot be closed sends nothing, whatever its dialog holds. */
+  override submitFinal(): Promise<void> {
+    return this.offersSubmit ? super.submitFinal() : Promise.resolve();
   }
 
-  openPoint(tile: PointTile): void {
-    if (tile.mom !== undefined) this.meeting.isMomScreen = tile.mom;
-    void this.screen.navigator.push(tile.route, this.meeting);
-  }
-
-  openFinalDialog(): void {
-    if (this.closeDialog || !this.offersSubmit) return;
-    const { facilitatorPad, executivePad } = this.form.values;
-    this.form = this.formWith(finalAnswers({ facilitatorPad, executivePad }));
-    this.closeDialog = this.services.openDialog(() => {
-      this.closeDialog = null;
-    });
-  }
-
-  /** The dialog's Submit. Resolves once it was refused or answered. */
-  async submitFinal(): Promise<void> {
-    if (this.submitting || !this.offersSubmit || !this.form.readyToSubmit()) return;
-    runInAction(() => (this.submitting = true));
-    try {
-      if (this.documentTypes.length === 0) await this.loadDocumentTypes();
-      if (this.documentTypes.length === 0) {
-        this.screen.showMessage(this.screen.localizedText(DOCUMENT_TYPES_NOT_LOADED_KEY));
-        return;
-      }
-      const { facilitatorPad, executivePad, attachment } = this.form.values;
-      const { files } = await buildFinalFiles(
-        'mrg',
-        this.documentTypes,
-        { facilitatorPad, executivePad },
-        attachment,
-      );
-      const request = mrgFinalSubmitRequest(
-        this.meeting,
-        this.form.values,
-        this.screen.user.user_code ?? '',
-        this.services.now(),
-      );
-      await this.ask('mrgMeetingFinalResponse', this.store.mrgMeetingFinalRequest(request, files));
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+  protected async sendFinal(): Promise<void> {
+    if (!(await this.documentTypesAtHand())) return;
+    const { files } = await this.finalFiles();
+    const request = this.closing(mrgFinalSubmitRequest);
+    await this.ask('mrgMeetingFinalResponse', this.store.mrgMeetingFinalRequest(request, files));
   }
 }

@@ -1,0 +1,158 @@
+// What the hubs of a VCG and an MRG meeting share: their points as tiles that each open their own
+// screen with the hub's meeting record (the minutes and the other points open one screen, told apart
+// by the record's MoM flag), the meeting's document types, and the final dialog. The dialog's names
+// and file are new at each opening, its pads the screen's own; it stays open, its Submit disabled,
+// until the answer: an accepted one closes the hub with its text on the long green bar; any other
+// keeps everything entered. What each kind sends, and when, stays in its own state.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
+import { replaceItems, type AnswerSteps } from '../../../app/ui/views/screenState/answerRules';
+import type { ApiResponse } from '../../../models/common/envelope';
+import type { DocumentType } from '../../../models/members/registrationMasters';
+import type { MoreStore } from '../../../stores/more/MoreStore';
+import { answerRows, type AnswerRow } from '../answerRows';
+import { buildFinalFiles, type MeetingKind } from '../files';
+import { MeetingScreenState, type MeetingScreen } from '../meetingScreenState';
+import { finalAnswers, type FinalAnswers } from './finalSubmissionForm';
+
+export interface PointTile {
+  readonly labelKey: string;
+  /** A text shown as written, in place of the key's text. */
+  readonly label?: string;
+  readonly route: string;
+  /** The MoM flag the tile sets on the meeting before it opens the minutes screen. */
+  readonly mom?: boolean;
+}
+
+export interface PointListServices {
+  now(): Date;
+  /** Opens the final dialog; `closed` runs once however it closes. Answers its close. */
+  openDialog(closed: () => void): () => void;
+}
+
+export type PointListStore = Pick<MoreStore, 'getDocumentType' | 'documentTypeListResponse'>;
+
+/** What a kind of meeting gives its hub. */
+export interface HubKind {
+  /** The master type of the meeting's document types. */
+  readonly documentType: string;
+  /** Which document keys the meeting's files take. */
+  readonly files: MeetingKind;
+  /** The final dialog's page. */
+  readonly page: () => FormPage<FinalAnswers>;
+}
+
+const row = answerRows<PointListStore>();
+
+export abstract class PointListState<
+  S extends PointListStore,
+  M extends { isMomScreen?: boolean },
+> extends MeetingScreenState<S, M> {
+  readonly documentTypes: DocumentType[] = observable.array([], { deep: false });
+  /** From Submit until its answer (or its refusal): a second tap sends nothing. */
+  submitting = false;
+  form: FormModel<FinalAnswers>;
+  private closeDialog: (() => void) | null = null;
+
+  constructor(
+    store: S,
+    screen: MeetingScreen,
+    meeting: M,
+    protected readonly services: PointListServices,
+    private readonly kind: HubKind,
+  ) {
+    super(store, screen, meeting);
+    this.form = this.formWith(finalAnswers());
+    makeObservable(this, {
+      submitting: observable,
+      form: observable.ref,
+      openFinalDialog: action,
+    });
+  }
+
+  private formWith(values: FinalAnswers): FormModel<FinalAnswers> {
+    return new FormModel<FinalAnswers>({ pages: [this.kind.page()], values });
+  }
+
+  abstract get title(): string;
+
+  abstract get offersSubmit(): boolean;
+
+  get dialogOpen(): boolean {
+    return this.closeDialog !== null;
+  }
+
+  /** The row that keeps the meeting's document types. */
+  protected documentTypesRow(): AnswerRow<S> {
+    return row('documentTypeListResponse', 'anyCase', {
+      passed: (answer) => {
+        if (answer.data !== null) replaceItems(this.documentTypes, answer.data);
+      },
+    });
+  }
+
+  /** The steps of the final answer's row: an accepted closing closes the dialog and the hub. */
+  protected readonly closed: AnswerSteps<Pick<ApiResponse<string>, 'data'>> = {
+    passed: (answer) => {
+      if (answer.data === null) return;
+      this.closeDialog?.();
+      this.closeWithLongBar(answer.data, 'refresh');
+    },
+  };
+
+  protected loadDocumentTypes(): Promise<boolean> {
+    return this.ask('documentTypeListResponse', this.store.getDocumentType(this.kind.documentType));
+  }
+
+  openPoint(tile: PointTile): void {
+    if (tile.mom !== undefined) this.meeting.isMomScreen = tile.mom;
+    void this.screen.navigator.push(tile.route, this.meeting);
+  }
+
+  openFinalDialog(): void {
+    if (this.closeDialog || !this.offersSubmit) return;
+    const { facilitatorPad, executivePad } = this.form.values;
+    this.form = this.formWith(finalAnswers({ facilitatorPad, executivePad }));
+    this.closeDialog = this.services.openDialog(() => {
+      this.closeDialog = null;
+    });
+  }
+
+  /** The dialog's Submit. Resolves once it was refused or answered. */
+  async submitFinal(): Promise<void> {
+    if (this.submitting || !this.form.readyToSubmit()) return;
+    runInAction(() => (this.submitting = true));
+    try {
+      await this.sendFinal();
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  /** Sends the closing of the meeting, or says why it cannot. */
+  protected abstract sendFinal(): Promise<void>;
+
+  /**
+   * Whether the meeting's document types are at hand: asked for again when there are none, and
+   * said so when they still cannot be had.
+   */
+  protected async documentTypesAtHand(): Promise<boolean> {
+    if (this.documentTypes.length === 0) await this.loadDocumentTypes();
+    if (this.documentTypes.length > 0) return true;
+    this.screen.showMessage(this.screen.localizedText(DOCUMENT_TYPES_NOT_LOADED_KEY));
+    return false;
+  }
+
+  /** The dialog's pads and file under the document keys the meeting's document types take. */
+  protected finalFiles() {
+    const { facilitatorPad, executivePad, attachment } = this.form.values;
+    return buildFinalFiles(this.kind.files, this.documentTypes, { facilitatorPad, executivePad }, attachment);
+  }
+
+  /** The closing request of the dialog's names, by the signed-in user, now. */
+  protected closing<R>(make: (meeting: M, values: FinalAnswers, userCode: string, now: Date) => R): R {
+    return make(this.meeting, this.form.values, this.screen.user.user_code ?? '', this.services.now());
+  }
+}

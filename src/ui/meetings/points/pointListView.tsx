@@ -1,0 +1,114 @@
+// What the hubs of a VCG and an MRG meeting draw alike: the title bar, the points as menu tiles and,
+// while the meeting is not completed, Submit, which opens the final dialog: the two names with their
+// pads and one attached file, then Cancel and Submit.
+
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box } from '@mui/material';
+import Assignment from '@mui/icons-material/Assignment';
+import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
+import { MenuTile } from '../../../app/ui/views/page/MenuTile';
+import type { ErrorPattern } from '../../../app/ui/views/screenState/errorPatterns';
+import {
+  useScreenContext,
+  useStore,
+  type ScreenContext,
+} from '../../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
+import { MoreStore } from '../../../stores/more/MoreStore';
+import { openMeetingDialog } from '../meetingDialog';
+import { MeetingFormDialog, MeetingSubmitBar } from '../meetingViews';
+import type { PointListServices, PointListState, PointTile } from './pointListState';
+
+/** What the final dialog draws and submits: a VCG or an MRG hub's state. */
+export type FinalDialogState = Pick<PointListState<never, never>, 'form' | 'submitting' | 'submitFinal'>;
+
+export const FinalDialog = observer(function FinalDialog({
+  state,
+  text,
+  onClose,
+}: {
+  state: FinalDialogState;
+  text: (key: string) => string;
+  onClose: () => void;
+}) {
+  return (
+    <MeetingFormDialog
+      title={text('kFinalSubmission')}
+      form={state.form}
+      cancelText={text('kCancel')}
+      submitText={text('kSubmit')}
+      onClose={onClose}
+      onSubmit={() => void state.submitFinal()}
+      submitting={state.submitting}
+      keptOnOutsideTap
+    />
+  );
+});
+
+type HubState = Pick<
+  PointListState<never, never>,
+  'title' | 'offersSubmit' | 'openPoint' | 'openFinalDialog' | 'start'
+> &
+  FinalDialogState;
+
+/**
+ * The hub's state, made once from the more store, the screen and services whose dialog is the final
+ * dialog; the screen's opening runs it and the store's errors show with `errorPattern`.
+ */
+export function usePointList<S extends HubState>(
+  errorPattern: ErrorPattern,
+  make: (more: MoreStore, screen: ScreenContext, services: PointListServices) => S,
+): { state: S; text: (key: string) => string } {
+  const screen = useScreenContext();
+  const more = useStore(MoreStore);
+  const text = (key: string) => screen.localizedText(key);
+  const [state] = useState(() => {
+    const services: PointListServices = {
+      now: () => new Date(),
+      openDialog: (closed) =>
+        openMeetingDialog((close) => <FinalDialog state={created} text={text} onClose={close} />, closed),
+    };
+    const created = make(more, screen, services);
+    return created;
+  });
+  useBaseScreenState(more, { errorPattern });
+  useScreenOpening(screen, () => state.start());
+  return { state, text };
+}
+
+/** The hub: its title, its tiles (a tile's own label, or its key's text) and Submit. */
+export const PointList = observer(function PointList({
+  state,
+  tiles,
+  text,
+}: {
+  state: HubState;
+  tiles: readonly PointTile[];
+  text: (key: string) => string;
+}) {
+  return (
+    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageHeaderBar title={state.title} showBack />
+      <Box
+        component="ul"
+        aria-label={state.title}
+        sx={{ flex: 1, overflowY: 'auto', m: 0, p: 1, listStyle: 'none' }}
+      >
+        {tiles.map((tile) => (
+          <li key={tile.label ?? tile.labelKey}>
+            <MenuTile
+              label={tile.label ?? text(tile.labelKey)}
+              icon={<Assignment />}
+              onTap={() => state.openPoint(tile)}
+            />
+          </li>
+        ))}
+      </Box>
+      {state.offersSubmit ? (
+        <MeetingSubmitBar text={text('kSubmit')} onClick={() => state.openFinalDialog()} />
+      ) : null}
+    </Box>
+  );
+});
