@@ -12,12 +12,14 @@ import { useScreenContext, useStore, type ScreenContext } from '../../app/ui/vie
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import type { RouteRecord } from '../../app/routes/routeTable';
+import type { MrgMeeting } from '../../models/meetings/meetingRecords';
 import { MoreStore } from '../../stores/more/MoreStore';
 import type { CardPlace } from '../members/list/MemberCards';
 import { openMeetingDialog } from './meetingDialog';
 import { SectionListFrame } from './SectionListFrame';
 import { MeetingFormDialog } from './meetingViews';
 import type { ScrollMove } from './meetingScreenState';
+import type { VcgMeetingOnScreen } from './points/vcgPointListState';
 
 const errorPattern = errorPatterns.common();
 
@@ -127,6 +129,36 @@ export function openSectionDialog<V extends object>(
   );
 }
 
+/** A section's state whose dialog edits the form it holds. */
+export interface DialogState<V extends object> {
+  readonly form: FormModel<V>;
+  submitDialog(): void;
+  /** Cancel, when it does more than close. */
+  cancelDialog?(): void;
+}
+
+/**
+ * Opens the dialog of the section's state made (it is made before its dialog opens): its form read
+ * afresh at each drawing, Submit the state's, and Cancel the state's where it has one. `closed`
+ * runs once however it closes. Answers its close.
+ */
+export function openStateDialog<V extends object>(
+  title: () => string,
+  state: () => DialogState<V>,
+  closed: () => void,
+): () => void {
+  const cancels = state().cancelDialog !== undefined;
+  return openSectionDialog(
+    {
+      title,
+      form: () => state().form,
+      submit: () => state().submitDialog(),
+      cancel: cancels ? () => state().cancelDialog?.() : undefined,
+    },
+    closed,
+  );
+}
+
 /**
  * A section screen of one meeting kind: its state made once from the route's meeting, with the
  * dialog services that reach the state made, drawn by `Body`.
@@ -150,4 +182,28 @@ export function sectionScreen<St, Services>(
     });
     return <Body state={state} />;
   });
+}
+
+/** A section's screens for both kinds of meeting, each state made by its kind's `make`. */
+export function sectionScreens<St, Services>(
+  make: {
+    mrg: (more: MoreStore, screen: ScreenContext, meeting: MrgMeeting, services: Services) => St;
+    vcg: (more: MoreStore, screen: ScreenContext, meeting: VcgMeetingOnScreen, services: Services) => St;
+  },
+  services: (state: () => St) => Services,
+  Body: ComponentType<{ state: St }>,
+) {
+  return {
+    mrg: sectionScreen(
+      (more, screen, meeting, given: Services) => make.mrg(more, screen, meeting as MrgMeeting, given),
+      services,
+      Body,
+    ),
+    vcg: sectionScreen(
+      (more, screen, meeting, given: Services) =>
+        make.vcg(more, screen, meeting as VcgMeetingOnScreen, given),
+      services,
+      Body,
+    ),
+  };
 }

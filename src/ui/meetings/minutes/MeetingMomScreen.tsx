@@ -6,12 +6,10 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
-import type { MrgMeeting } from '../../../models/meetings/meetingRecords';
 import { ButtonCard } from '../../members/list/listFrame';
 import type { CardPlace } from '../../members/list/MemberCards';
 import { CardPair, StatusChip } from '../meetingViews';
-import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
-import { openSectionDialog, SectionScreen, sectionScreen } from '../sectionScreen';
+import { openStateDialog, SectionScreen, sectionScreens } from '../sectionScreen';
 import { MrgMomState, VcgMomState, type MomServices, type MomView } from './momState';
 
 const CARD_HEIGHT_PX = 130;
@@ -70,30 +68,19 @@ const MomBody = observer(function MomBody<P extends Texted, W extends object>({
 
 type AnyMomView = MomView<Texted, object>;
 
-const momServices = (state: () => AnyMomView): MomServices => ({
-  now: () => new Date(),
-  openDialog: (closed) =>
-    openSectionDialog(
-      {
-        title: () => localizedText('kAddMemberWiseDetails'),
-        form: () => state().form,
-        submit: () => state().submitDialog(),
-        cancel: () => state().cancelDialog(),
-      },
-      closed,
-    ),
-});
-
-export const MrgMeetingMomScreen = sectionScreen(
-  (more, screen, meeting, services: MomServices) =>
-    new MrgMomState(more, screen, meeting as MrgMeeting, services) as unknown as AnyMomView,
-  momServices,
+const momScreens = sectionScreens<AnyMomView, MomServices>(
+  {
+    mrg: (more, screen, meeting, services) =>
+      new MrgMomState(more, screen, meeting, services) as unknown as AnyMomView,
+    vcg: (more, screen, meeting, services) =>
+      new VcgMomState(more, screen, meeting, services) as unknown as AnyMomView,
+  },
+  (state) => ({
+    now: () => new Date(),
+    openDialog: (closed) => openStateDialog(() => localizedText('kAddMemberWiseDetails'), state, closed),
+  }),
   MomBody,
 );
 
-export const VcgMeetingMomScreen = sectionScreen(
-  (more, screen, meeting, services: MomServices) =>
-    new VcgMomState(more, screen, meeting as VcgMeetingOnScreen, services) as unknown as AnyMomView,
-  momServices,
-  MomBody,
-);
+export const MrgMeetingMomScreen = momScreens.mrg;
+export const VcgMeetingMomScreen = momScreens.vcg;

@@ -5,12 +5,10 @@
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
-import type { MrgMeeting } from '../../../models/meetings/meetingRecords';
 import { ButtonCard } from '../../members/list/listFrame';
 import type { CardPlace } from '../../members/list/MemberCards';
 import { CardPair, StatusChip } from '../meetingViews';
-import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
-import { openSectionDialog, SectionScreen, sectionScreen } from '../sectionScreen';
+import { openStateDialog, SectionScreen, sectionScreens } from '../sectionScreen';
 import {
   MrgPreviousState,
   VcgPreviousState,
@@ -69,28 +67,18 @@ const PreviousBody = observer(function PreviousBody<P extends Texted>({ state }:
 
 type AnyPreviousView = PreviousView<Texted>;
 
-const previousServices = (state: () => AnyPreviousView): PreviousServices => ({
-  openDialog: (closed) =>
-    openSectionDialog(
-      {
-        title: () => localizedText('kEditDetails'),
-        form: () => state().form,
-        submit: () => state().submitDialog(),
-      },
-      closed,
-    ),
-});
-
-export const MrgMeetingPreviousMeetingScreen = sectionScreen(
-  (more, screen, meeting, services: PreviousServices) =>
-    new MrgPreviousState(more, screen, meeting as MrgMeeting, services) as unknown as AnyPreviousView,
-  previousServices,
+const previousScreens = sectionScreens<AnyPreviousView, PreviousServices>(
+  {
+    mrg: (more, screen, meeting, services) =>
+      new MrgPreviousState(more, screen, meeting, services) as unknown as AnyPreviousView,
+    vcg: (more, screen, meeting, services) =>
+      new VcgPreviousState(more, screen, meeting, services) as unknown as AnyPreviousView,
+  },
+  (state) => ({
+    openDialog: (closed) => openStateDialog(() => localizedText('kEditDetails'), state, closed),
+  }),
   PreviousBody,
 );
 
-export const VcgMeetingPreviousMeetingScreen = sectionScreen(
-  (more, screen, meeting, services: PreviousServices) =>
-    new VcgPreviousState(more, screen, meeting as VcgMeetingOnScreen, services) as unknown as AnyPreviousView,
-  previousServices,
-  PreviousBody,
-);
+export const MrgMeetingPreviousMeetingScreen = previousScreens.mrg;
+export const VcgMeetingPreviousMeetingScreen = previousScreens.vcg;

@@ -8,7 +8,7 @@ import { localizedText } from '../../../app/localization/localizedText';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import { ButtonCard } from '../../members/list/listFrame';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
-import { openSectionDialog, SectionScreen, sectionScreen } from '../sectionScreen';
+import { openStateDialog, SectionScreen, sectionScreen } from '../sectionScreen';
 import { PreviousMrgDetailsState, type PreviousMrgDetailsServices } from './previousMrgDetailsState';
 
 const LINE_HEIGHT_PX = 64;
@@ -63,12 +63,9 @@ export const PreviousMrgMeetingDetailsScreen = sectionScreen(
   (state: () => PreviousMrgDetailsState): PreviousMrgDetailsServices => ({
     now: () => new Date(),
     openDialog: (closed) =>
-      openSectionDialog(
-        {
-          title: () => `${localizedText('kAdd')} ${localizedText('kPreviousMeetingMrgDetails')}`,
-          form: () => state().form,
-          submit: () => state().submitDialog(),
-        },
+      openStateDialog(
+        () => `${localizedText('kAdd')} ${localizedText('kPreviousMeetingMrgDetails')}`,
+        state,
         closed,
       ),
   }),
