@@ -1,47 +1,29 @@
 import { describe, expect, it, vi } from 'vitest';
+import {
+  COMPLETE,
+  documentTypes,
+  EMPTY_PAD as EMPTY,
+  fakeFinalCall,
+  fill,
+  HUB_NOW,
+  PDF,
+} from '../../../../testing/meetingHubs';
+import { fakeDialogs, settle, type Reply } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import type { AppNavigator } from '../../../app/navigation/types';
-import type { PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import { mrgMeetingJson, type MrgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
-import { fakePickedFile } from '../../../platform/cameraFake';
 import { sentWith } from '../../../stores/base/BaseStore';
 import type { FinalAnswers } from '../points/finalSubmissionForm';
 import { MRG_POINT_TILES, MrgPointListState, type MrgPointListStore } from './mrgPointListState';
 
-type MeetingFiles = Parameters<MrgPointListStore['mrgMeetingFinalRequest']>[1];
-type Reply = { code: number; message: string; data: unknown } | null;
-
-const NOW = new Date(2024, 4, 1, 10, 30, 0);
-const DRAWN: PadDrawing = {
-  strokes: [
-    [
-      { x: 0.1, y: 0.5 },
-      { x: 0.9, y: 0.5 },
-    ],
-  ],
-  stored: null,
-};
-const EMPTY: PadDrawing = { strokes: [], stored: null };
-const PDF = fakePickedFile('minutes.pdf', 'application/pdf');
 const ALL_KEYS = ['signatureOfAreaManager', 'signatureOfRouteSupervisor', 'commonAttachment1'];
 const ROWS = [{ MRG_org_map_id: 1, MRG_M_Id: 12, route_code: 'R14', dcs_code: 'V0461' }];
-const types = (keys: readonly string[]): Reply => ({
-  code: 200,
-  message: 'Success',
-  data: keys.map((doc_key, i) => ({ doc_id: i + 1, doc_key, master_type: 'mrg_meeting' })),
-});
-const COMPLETE = {
-  facilitatorName: 'Ravi',
-  executiveName: 'Sita',
-  facilitatorPad: DRAWN,
-  executivePad: DRAWN,
-};
+const types = (keys: readonly string[]) => documentTypes('mrg_meeting', keys);
 
 function open(options: { json?: object; typeReplies?: Reply[]; orgReply?: Reply; finalReply?: Reply } = {}) {
   const typeReplies = [...(options.typeReplies ?? [types(ALL_KEYS)])];
   const asked: unknown[] = [];
-  const finals: { request: MrgMeetingFinalSubmitRequest; files: MeetingFiles }[] = [];
-  let finish: (reply: Reply) => void = () => undefined;
+  const final = fakeFinalCall<MrgMeetingFinalSubmitRequest>(options.finalReply);
   const store = {
     fetchMrgOrgMapping: (id: number) => {
       asked.push(['org', id]);
@@ -54,12 +36,7 @@ function open(options: { json?: object; typeReplies?: Reply[]; orgReply?: Reply;
       asked.push(['types', type]);
       return sentWith(Promise.resolve(), Promise.resolve(typeReplies.shift() ?? null));
     },
-    mrgMeetingFinalRequest: (request: MrgMeetingFinalSubmitRequest, files: MeetingFiles) => {
-      finals.push({ request, files });
-      const reply = new Promise<Reply>((resolve) => (finish = resolve));
-      if (options.finalReply !== undefined) finish(options.finalReply);
-      return sentWith(Promise.resolve(), reply);
-    },
+    mrgMeetingFinalRequest: final.send,
   } as unknown as MrgPointListStore;
   const pushed: [string, unknown, boolean][] = [];
   const navigator = {
@@ -70,25 +47,11 @@ function open(options: { json?: object; typeReplies?: Reply[]; orgReply?: Reply;
   } as unknown as AppNavigator;
   const screen = fakeScreenContext({ navigator, user: { user_code: 'U1102' } });
   const meeting = mrgMeetingJson.read(options.json ?? { MRG_M_Id: 12, status: 'CREATED' });
-  let dialogs = 0;
-  const state = new MrgPointListState(store, screen, meeting, {
-    now: () => NOW,
-    openDialog: (closed) => {
-      dialogs += 1;
-      return () => {
-        dialogs -= 1;
-        closed();
-      };
-    },
-  });
+  const { dialog, services } = fakeDialogs(HUB_NOW);
+  const state = new MrgPointListState(store, screen, meeting, services);
   state.start();
-  return { state, screen, asked, finals, pushed, dialogs: () => dialogs, finish: (r: Reply) => finish(r) };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-function fill(state: MrgPointListState, values: Partial<FinalAnswers>) {
-  for (const [key, value] of Object.entries(values))
-    state.form.assign(key as keyof FinalAnswers, value as never);
+  const { finals, finish } = final;
+  return { state, screen, asked, finals, pushed, dialogs: () => dialog.open, finish };
 }
 
 describe('the hub of an MRG meeting', () => {

@@ -1,9 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import {
+  COMPLETE,
+  documentTypes,
+  DRAWN,
+  fakeFinalCall,
+  fill,
+  HUB_NOW,
+  PDF,
+} from '../../../../testing/meetingHubs';
+import { fakeDialogs, settle, type Reply } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import type { AppNavigator } from '../../../app/navigation/types';
-import type { PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import { vcgMeetingJson, type VcgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
-import { fakePickedFile } from '../../../platform/cameraFake';
 import { sentWith } from '../../../stores/base/BaseStore';
 import type { FinalAnswers } from './finalSubmissionForm';
 import {
@@ -14,45 +22,20 @@ import {
   type VcgPointListStore,
 } from './vcgPointListState';
 
-type MeetingFiles = Parameters<VcgPointListStore['vcgMeetingFinalRequest']>[1];
-
-const NOW = new Date(2024, 4, 1, 10, 30, 0);
-const DRAWN: PadDrawing = {
-  strokes: [
-    [
-      { x: 0.1, y: 0.5 },
-      { x: 0.9, y: 0.5 },
-    ],
-  ],
-  stored: null,
-};
-const PDF = fakePickedFile('minutes.pdf', 'application/pdf');
 const ALL_KEYS = ['signatureOfRouteSupervisor', 'signatureOfDqfOfficer', 'commonAttachment1'];
-
-type Reply = { code: number; message: string; data: unknown } | null;
-const types = (keys: readonly string[]): Reply => ({
-  code: 200,
-  message: 'Success',
-  data: keys.map((doc_key, i) => ({ doc_id: i + 1, doc_key, master_type: 'vcg_meeting' })),
-});
+const types = (keys: readonly string[]) => documentTypes('vcg_meeting', keys);
 
 /** The hub of meeting 12 with its store's answers given in order (each call takes the next). */
 function open(options: { status?: string; typeReplies?: Reply[]; finalReply?: Reply } = {}) {
   const typeReplies = [...(options.typeReplies ?? [types(ALL_KEYS)])];
   const typeAsks: string[] = [];
-  const finals: { request: VcgMeetingFinalSubmitRequest; files: MeetingFiles }[] = [];
-  let finish: (reply: Reply) => void = () => undefined;
+  const final = fakeFinalCall<VcgMeetingFinalSubmitRequest>(options.finalReply);
   const store = {
     getDocumentType: (type: string) => {
       typeAsks.push(type);
       return sentWith(Promise.resolve(), Promise.resolve(typeReplies.shift() ?? null));
     },
-    vcgMeetingFinalRequest: (request: VcgMeetingFinalSubmitRequest, files: MeetingFiles) => {
-      finals.push({ request, files });
-      const reply = new Promise<Reply>((resolve) => (finish = resolve));
-      if (options.finalReply !== undefined) finish(options.finalReply);
-      return sentWith(Promise.resolve(), reply);
-    },
+    vcgMeetingFinalRequest: final.send,
   } as unknown as VcgPointListStore;
   const pushed: [string, VcgMeetingOnScreen][] = [];
   const navigator = {
@@ -67,34 +50,12 @@ function open(options: { status?: string; typeReplies?: Reply[]; finalReply?: Re
     dcs_code: 'V0461',
     ...(options.status === undefined ? { status: 'in progress' } : { status: options.status }),
   });
-  let dialogs = 0;
-  const state = new VcgPointListState(store, screen, meeting, {
-    now: () => NOW,
-    openDialog: (closed) => {
-      dialogs += 1;
-      return () => {
-        dialogs -= 1;
-        closed();
-      };
-    },
-  });
+  const { dialog, services } = fakeDialogs(HUB_NOW);
+  const state = new VcgPointListState(store, screen, meeting, services);
   state.start();
-  return { state, screen, typeAsks, finals, pushed, dialogs: () => dialogs, finish: (r: Reply) => finish(r) };
+  const { finals, finish } = final;
+  return { state, screen, typeAsks, finals, pushed, dialogs: () => dialog.open, finish };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function fill(state: VcgPointListState, values: Partial<FinalAnswers>) {
-  for (const [key, value] of Object.entries(values))
-    state.form.assign(key as keyof FinalAnswers, value as never);
-}
-
-const COMPLETE = {
-  facilitatorName: 'Ravi',
-  executiveName: 'Sita',
-  facilitatorPad: DRAWN,
-  executivePad: DRAWN,
-};
 
 describe('the hub of a VCG meeting', () => {
   it('asks for the "vcg_meeting" document types, titles itself by the MPP and lists nine points', async () => {
