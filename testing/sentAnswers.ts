@@ -52,3 +52,23 @@ export function heldActions() {
   const sent = (action: string) => calls.filter((c) => c.action === action);
   return { calls, held, sent };
 }
+
+/**
+ * A fake action whose calls stay on their way until the test answers them, the latest call not
+ * answered yet first (none left: nothing happens); `answer` resolves once the answer has applied.
+ */
+export function answeredLatestFirst() {
+  const pending: ((answer: unknown) => void)[] = [];
+  return {
+    send: () => {
+      let resolve: (answer: unknown) => void = () => undefined;
+      const answer = new Promise<unknown>((r) => (resolve = r));
+      pending.push(resolve);
+      return sentWith(Promise.resolve(), answer);
+    },
+    answer: async (value: unknown) => {
+      pending.pop()?.(value);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  };
+}

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { fakeMeetingListStore } from '../../../../testing/meetingLists';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import type { AppNavigator } from '../../../app/navigation/types';
-import { Status } from '../../../core/enums';
-import { sentWith } from '../../../stores/base/BaseStore';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import { vcgMeetingJson, type VcgMeetingCreateRequest } from '../../../models/meetings/meetingRecords';
 import { meetingCardTexts, OTHER_STATUS_COLOUR } from './meetingCardTexts';
@@ -40,40 +39,11 @@ const TWO_MCCS = {
   mpp: [mpp('V0451', 'B1'), mpp('V0461', 'B2')],
 };
 
-/** A fake action's request: its answer is handed back when the test answers it. */
-function requests() {
-  const pending: ((answer: unknown) => void)[] = [];
-  return {
-    send: () => {
-      let resolve: (answer: unknown) => void = () => undefined;
-      const answer = new Promise<unknown>((r) => (resolve = r));
-      pending.push(resolve);
-      return sentWith(Promise.resolve(), answer);
-    },
-    /** Answers the latest request not answered yet (none: nothing happens), and lets it apply. */
-    answer: async (value: unknown) => {
-      pending.pop()?.(value);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    },
-  };
-}
-
 function open(mapping: object | null = ONE_CENTRE) {
-  const lists = requests();
-  const creates = requests();
-  const asked: string[] = [];
-  const sent: VcgMeetingCreateRequest[] = [];
-  const store = {
-    fetchVcgMeetingListReason: (code: string) => {
-      asked.push(code);
-      return lists.send();
-    },
-    createVcgMeeting: (request: VcgMeetingCreateRequest) => {
-      sent.push(request);
-      return creates.send();
-    },
-    statusOf: () => Status.completed,
-  } as unknown as VcgMeetingListStore;
+  const { store, asked, sent, lists, creates } = fakeMeetingListStore<string, VcgMeetingCreateRequest>(
+    'fetchVcgMeetingListReason',
+    'createVcgMeeting',
+  );
   let closeList: () => void = () => undefined;
   const pushed: unknown[][] = [];
   const navigator = {
@@ -85,20 +55,25 @@ function open(mapping: object | null = ONE_CENTRE) {
   const screen = fakeScreenContext({ navigator, user: { user_code: 'U1102' } });
   let openDialogs = 0;
   let closeDialog: () => void = () => undefined;
-  const state = new VcgMeetingListState(store, screen, mapping as BusinessEntityMapping | null, {
-    now: () => NOW,
-    openDialog: (closed) => {
-      openDialogs += 1;
-      let done = false;
-      closeDialog = () => {
-        if (done) return;
-        done = true;
-        openDialogs -= 1;
-        closed();
-      };
-      return () => closeDialog();
+  const state = new VcgMeetingListState(
+    store as unknown as VcgMeetingListStore,
+    screen,
+    mapping as BusinessEntityMapping | null,
+    {
+      now: () => NOW,
+      openDialog: (closed) => {
+        openDialogs += 1;
+        let done = false;
+        closeDialog = () => {
+          if (done) return;
+          done = true;
+          openDialogs -= 1;
+          closed();
+        };
+        return () => closeDialog();
+      },
     },
-  });
+  );
   state.start();
   return {
     state,

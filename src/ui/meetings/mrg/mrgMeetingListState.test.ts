@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { fakeMeetingListStore } from '../../../../testing/meetingLists';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import type { AppNavigator } from '../../../app/navigation/types';
-import { Status } from '../../../core/enums';
 import {
   mrgMeetingJson,
   type MrgMeeting,
   type MrgMeetingListRequest,
 } from '../../../models/meetings/meetingRecords';
 import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
-import { sentWith } from '../../../stores/base/BaseStore';
 import { OTHER_STATUS_COLOUR } from '../list/meetingCardTexts';
 import { mrgCardTexts } from './mrgCardTexts';
 import { TO_BEFORE_FROM_KEY } from './mrgCreateForm';
@@ -36,40 +35,11 @@ const MAPPING = {
   mpp: [],
 };
 
-type Reply = { code: number; message: string; data: unknown };
-
-function requests() {
-  const pending: ((answer: unknown) => void)[] = [];
-  return {
-    send: () => {
-      let resolve: (answer: unknown) => void = () => undefined;
-      const answer = new Promise<unknown>((r) => (resolve = r));
-      pending.push(resolve);
-      return sentWith(Promise.resolve(), answer);
-    },
-    answer: async (value: Reply) => {
-      pending.pop()?.(value);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    },
-  };
-}
-
 function open() {
-  const lists = requests();
-  const creates = requests();
-  const asked: MrgMeetingListRequest[] = [];
-  const sent: MrgMeeting[] = [];
-  const store = {
-    fetchMrgMeetingList: (request: MrgMeetingListRequest) => {
-      asked.push(request);
-      return lists.send();
-    },
-    addMrgMeeting: (meeting: MrgMeeting) => {
-      sent.push(meeting);
-      return creates.send();
-    },
-    statusOf: () => Status.completed,
-  } as unknown as MrgMeetingListStore;
+  const { store, asked, sent, lists, creates } = fakeMeetingListStore<MrgMeetingListRequest, MrgMeeting>(
+    'fetchMrgMeetingList',
+    'addMrgMeeting',
+  );
   const pushed: unknown[] = [];
   const navigator = {
     push: (_route: string, meeting: unknown) => {
@@ -84,7 +54,7 @@ function open() {
   });
   let sheet: ((choice: SheetChoice) => void) | null = null;
   let dialogs = 0;
-  const state = new MrgMeetingListState(store, screen, MAPPING as never, {
+  const state = new MrgMeetingListState(store as unknown as MrgMeetingListStore, screen, MAPPING as never, {
     now: () => NOW,
     openSheet: (chosen) => (sheet = chosen),
     openDialog: () => {
