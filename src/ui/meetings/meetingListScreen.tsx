@@ -2,7 +2,7 @@
 // its opening run and the store's errors shown; the list itself, a card a meeting under the title
 // bar's filter, with the add button over it; and a meeting's card, its texts beside its status.
 
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
@@ -26,6 +26,7 @@ export interface MeetingListOf<M> {
   readonly loading: boolean;
   readonly meetings: readonly M[];
   readonly addButtonShown: boolean;
+  openMeeting(meeting: M): Promise<void>;
   openAddMeeting(): void;
   start(): void;
 }
@@ -52,6 +53,14 @@ export function useMeetingList<S extends { start(): void }>(
   return { state, text };
 }
 
+/** What a kind's card is given: its meeting, the date's label, what opens it and its place. */
+export interface MeetingCardProps<M> {
+  meeting: M;
+  dateLabel: string;
+  onOpen: () => void;
+  place?: CardPlace;
+}
+
 function MeetingListOfKind<M>({
   state,
   text,
@@ -59,7 +68,8 @@ function MeetingListOfKind<M>({
   emptyText,
   onFilter,
   cardHeight,
-  card,
+  idOf,
+  Card,
 }: {
   state: MeetingListOf<M>;
   text: (key: string) => string;
@@ -68,9 +78,12 @@ function MeetingListOfKind<M>({
   onFilter: () => void;
   /** A card's height before it is measured. */
   cardHeight: number;
-  card: (meeting: M, index: number, place?: CardPlace) => ReactNode;
+  /** The meeting's id, which with its place keys its card. */
+  idOf: (meeting: M) => number | null;
+  Card: ComponentType<MeetingCardProps<M>>;
 }) {
   const meetings = state.meetings;
+  const dateLabel = text('kDate');
   return (
     <FilteredListScreen
       title={title}
@@ -80,7 +93,18 @@ function MeetingListOfKind<M>({
       emptyText={emptyText}
       count={meetings.length}
       cardHeight={cardHeight}
-      card={(index, place) => card(meetings[index], index, place)}
+      card={(index, place) => {
+        const meeting = meetings[index];
+        return (
+          <Card
+            key={`${idOf(meeting) ?? ''}-${index}`}
+            meeting={meeting}
+            dateLabel={dateLabel}
+            onOpen={() => void state.openMeeting(meeting)}
+            place={place}
+          />
+        );
+      }}
       floating={
         <AddButton
           label={text('kAddMeeting')}

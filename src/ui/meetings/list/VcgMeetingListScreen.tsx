@@ -10,25 +10,14 @@ import { FormFieldView, SPOKEN_ONLY } from '../../../app/ui/views/form/FormField
 import { openHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { openMeetingDialog } from '../meetingDialog';
-import { MeetingCard, MeetingList, useMeetingList } from '../meetingListScreen';
+import { MeetingCard, MeetingList, useMeetingList, type MeetingCardProps } from '../meetingListScreen';
 import { CardPair } from '../meetingViews';
-import type { CardPlace } from '../../members/list/MemberCards';
 import { meetingCardTexts } from './meetingCardTexts';
 import { VcgMeetingListState, type VcgMeetingListServices } from './vcgMeetingListState';
 
 const CARD_HEIGHT_PX = 90;
 
-function VcgMeetingCard({
-  meeting,
-  dateLabel,
-  onOpen,
-  place,
-}: {
-  meeting: VcgMeeting;
-  dateLabel: string;
-  onOpen: () => void;
-  place?: CardPlace;
-}) {
+function VcgMeetingCard({ meeting, dateLabel, onOpen, place }: MeetingCardProps<VcgMeeting>) {
   const texts = meetingCardTexts(meeting);
   return (
     <MeetingCard status={texts.status} colour={texts.colour} onOpen={onOpen} place={place}>
@@ -104,7 +93,6 @@ export const VcgMeetingListScreen = observer(function VcgMeetingListScreen() {
     const created: VcgMeetingListState = new VcgMeetingListState(more, screen, organisation, services);
     return created;
   });
-  const dateLabel = text('kDate');
 
   const openFilter = () =>
     openHierarchyBottomSheet({
@@ -121,15 +109,8 @@ export const VcgMeetingListScreen = observer(function VcgMeetingListScreen() {
       emptyText={text('kNoDataAvailable')}
       onFilter={openFilter}
       cardHeight={CARD_HEIGHT_PX}
-      card={(meeting, index, place) => (
-        <VcgMeetingCard
-          key={`${meeting.VCG_M_Id ?? ''}-${index}`}
-          meeting={meeting}
-          dateLabel={dateLabel}
-          onOpen={() => void state.openMeeting(meeting)}
-          place={place}
-        />
-      )}
+      idOf={(meeting) => meeting.VCG_M_Id}
+      Card={VcgMeetingCard}
     />
   );
 });

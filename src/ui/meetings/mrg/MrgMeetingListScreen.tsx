@@ -6,26 +6,15 @@ import { observer } from 'mobx-react-lite';
 import { Box, Chip } from '@mui/material';
 import { openRouteHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/RouteHierarchyBottomSheet';
 import type { MrgMeeting } from '../../../models/meetings/meetingRecords';
-import type { CardPlace } from '../../members/list/MemberCards';
 import { openMeetingDialog } from '../meetingDialog';
-import { MeetingCard, MeetingList, useMeetingList } from '../meetingListScreen';
+import { MeetingCard, MeetingList, useMeetingList, type MeetingCardProps } from '../meetingListScreen';
 import { CardPair, MeetingFormDialog } from '../meetingViews';
 import { mrgCardTexts } from './mrgCardTexts';
 import { MrgMeetingListState, type MrgMeetingListServices } from './mrgMeetingListState';
 
 const CARD_HEIGHT_PX = 80;
 
-function MrgMeetingCard({
-  meeting,
-  dateLabel,
-  onOpen,
-  place,
-}: {
-  meeting: MrgMeeting;
-  dateLabel: string;
-  onOpen: () => void;
-  place?: CardPlace;
-}) {
+function MrgMeetingCard({ meeting, dateLabel, onOpen, place }: MeetingCardProps<MrgMeeting>) {
   const texts = mrgCardTexts(meeting, new Date());
   return (
     <MeetingCard status={texts.status} colour={texts.colour} onOpen={onOpen} place={place}>
@@ -97,7 +86,6 @@ export const MrgMeetingListScreen = observer(function MrgMeetingListScreen() {
     const created: MrgMeetingListState = new MrgMeetingListState(more, screen, organisation, services);
     return created;
   });
-  const dateLabel = text('kDate');
 
   return (
     <MeetingList
@@ -107,15 +95,8 @@ export const MrgMeetingListScreen = observer(function MrgMeetingListScreen() {
       emptyText={text('kDataNotAvailable')}
       onFilter={() => state.openFilter()}
       cardHeight={CARD_HEIGHT_PX}
-      card={(meeting, index, place) => (
-        <MrgMeetingCard
-          key={`${meeting.MRG_M_Id ?? ''}-${index}`}
-          meeting={meeting}
-          dateLabel={dateLabel}
-          onOpen={() => void state.openMeeting(meeting)}
-          place={place}
-        />
-      )}
+      idOf={(meeting) => meeting.MRG_M_Id}
+      Card={MrgMeetingCard}
     />
   );
 });
