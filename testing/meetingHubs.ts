@@ -1,15 +1,17 @@
 // Fixtures for the tests of the meeting hubs' states (a VCG and an MRG meeting's point list): the
 // pads and the file of the final dialog, its answers filled in, the document types a store answers,
-// and the store's final call, which records each closing with its files and answers at once or when
-// the test says.
+// the store's final call, which records each closing with its files and answers at once or when the
+// test says, and the hub's screen, whose navigator hands each point it opens to the test.
 
+import type { AppNavigator } from '../src/app/navigation/types';
 import type { PadDrawing } from '../src/app/ui/views/form/signaturePad/padImage';
 import type { FormModel } from '../src/app/ui/views/form/formModel';
 import type { MeetingFiles } from '../src/data/network/calls/meetings';
 import { fakePickedFile } from '../src/platform/cameraFake';
 import { sentWith } from '../src/stores/base/BaseStore';
 import type { FinalAnswers } from '../src/ui/meetings/points/finalSubmissionForm';
-import type { Reply } from './meetingSections';
+import { fakeDialogs, type Reply } from './meetingSections';
+import { fakeScreenContext } from './screenContext';
 
 export const HUB_NOW = new Date(2024, 4, 1, 10, 30, 0);
 export const DRAWN: PadDrawing = {
@@ -59,4 +61,20 @@ export function fakeFinalCall<R>(reply?: Reply) {
     return sentWith(Promise.resolve(), answer);
   };
   return { finals, send, finish: (given: Reply) => finish(given) };
+}
+
+/**
+ * The screen of a hub, its user U1102; each point opened goes to `opened` with the record it is
+ * opened with. The dialog services count the dialogs open.
+ */
+export function fakeHubScreen<M>(opened: (route: string, meeting: M) => void) {
+  const navigator = {
+    push: (route: string, meeting: M) => {
+      opened(route, meeting);
+      return Promise.resolve();
+    },
+  } as unknown as AppNavigator;
+  const screen = fakeScreenContext({ navigator, user: { user_code: 'U1102' } });
+  const { dialog, services } = fakeDialogs(HUB_NOW);
+  return { screen, services, dialogs: () => dialog.open };
 }

@@ -5,12 +5,10 @@ import {
   EMPTY_PAD as EMPTY,
   fakeFinalCall,
   fill,
-  HUB_NOW,
+  fakeHubScreen,
   PDF,
 } from '../../../../testing/meetingHubs';
-import { fakeDialogs, settle, type Reply } from '../../../../testing/meetingSections';
-import { fakeScreenContext } from '../../../../testing/screenContext';
-import type { AppNavigator } from '../../../app/navigation/types';
+import { settle, type Reply } from '../../../../testing/meetingSections';
 import { mrgMeetingJson, type MrgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
 import { sentWith } from '../../../stores/base/BaseStore';
 import type { FinalAnswers } from '../points/finalSubmissionForm';
@@ -39,19 +37,14 @@ function open(options: { json?: object; typeReplies?: Reply[]; orgReply?: Reply;
     mrgMeetingFinalRequest: final.send,
   } as unknown as MrgPointListStore;
   const pushed: [string, unknown, boolean][] = [];
-  const navigator = {
-    push: (route: string, meeting: { isMomScreen: boolean }) => {
-      pushed.push([route, meeting, meeting.isMomScreen]);
-      return Promise.resolve();
-    },
-  } as unknown as AppNavigator;
-  const screen = fakeScreenContext({ navigator, user: { user_code: 'U1102' } });
+  const { screen, services, dialogs } = fakeHubScreen<{ isMomScreen: boolean }>((route, meeting) =>
+    pushed.push([route, meeting, meeting.isMomScreen]),
+  );
   const meeting = mrgMeetingJson.read(options.json ?? { MRG_M_Id: 12, status: 'CREATED' });
-  const { dialog, services } = fakeDialogs(HUB_NOW);
   const state = new MrgPointListState(store, screen, meeting, services);
   state.start();
   const { finals, finish } = final;
-  return { state, screen, asked, finals, pushed, dialogs: () => dialog.open, finish };
+  return { state, screen, asked, finals, pushed, dialogs, finish };
 }
 
 describe('the hub of an MRG meeting', () => {

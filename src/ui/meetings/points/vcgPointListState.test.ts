@@ -5,12 +5,10 @@ import {
   DRAWN,
   fakeFinalCall,
   fill,
-  HUB_NOW,
+  fakeHubScreen,
   PDF,
 } from '../../../../testing/meetingHubs';
-import { fakeDialogs, settle, type Reply } from '../../../../testing/meetingSections';
-import { fakeScreenContext } from '../../../../testing/screenContext';
-import type { AppNavigator } from '../../../app/navigation/types';
+import { settle, type Reply } from '../../../../testing/meetingSections';
 import { vcgMeetingJson, type VcgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
 import { sentWith } from '../../../stores/base/BaseStore';
 import type { FinalAnswers } from './finalSubmissionForm';
@@ -38,23 +36,18 @@ function open(options: { status?: string; typeReplies?: Reply[]; finalReply?: Re
     vcgMeetingFinalRequest: final.send,
   } as unknown as VcgPointListStore;
   const pushed: [string, VcgMeetingOnScreen][] = [];
-  const navigator = {
-    push: (route: string, meeting: VcgMeetingOnScreen) => {
-      pushed.push([route, { ...meeting }]);
-      return Promise.resolve();
-    },
-  } as unknown as AppNavigator;
-  const screen = fakeScreenContext({ navigator, user: { user_code: 'U1102' } });
+  const { screen, services, dialogs } = fakeHubScreen<VcgMeetingOnScreen>((route, meeting) =>
+    pushed.push([route, { ...meeting }]),
+  );
   const meeting = vcgMeetingJson.read({
     VCG_M_Id: 12,
     dcs_code: 'V0461',
     ...(options.status === undefined ? { status: 'in progress' } : { status: options.status }),
   });
-  const { dialog, services } = fakeDialogs(HUB_NOW);
   const state = new VcgPointListState(store, screen, meeting, services);
   state.start();
   const { finals, finish } = final;
-  return { state, screen, typeAsks, finals, pushed, dialogs: () => dialog.open, finish };
+  return { state, screen, typeAsks, finals, pushed, dialogs, finish };
 }
 
 describe('the hub of a VCG meeting', () => {
