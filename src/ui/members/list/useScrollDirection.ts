@@ -13,23 +13,38 @@ export function useScrollDirection(
     latest.current = onScroll;
   });
 
+  // The list's element may come later than the screen (after an empty view or a loading one) or be
+  // replaced: after every drawing the listener follows the element the ref holds now.
+  const attached = useRef<{ element: HTMLElement; detach: () => void } | null>(null);
   useEffect(() => {
     const element = container.current;
-    if (!element) return undefined;
-    const lastTop = new WeakMap<EventTarget, number>();
-    const moved = (event: Event) => {
-      const target = event.target as HTMLElement | null;
-      if (!target || typeof target.scrollTop !== 'number') return;
-      const before = lastTop.get(target) ?? 0;
-      lastTop.set(target, target.scrollTop);
-      if (target.scrollTop !== before) latest.current(target.scrollTop > before);
-    };
-    const rested = () => latest.current(false);
-    element.addEventListener('scroll', moved, { capture: true, passive: true });
-    element.addEventListener('scrollend', rested, { capture: true, passive: true });
-    return () => {
-      element.removeEventListener('scroll', moved, { capture: true });
-      element.removeEventListener('scrollend', rested, { capture: true });
-    };
-  }, [container]);
+    if (attached.current?.element === element) return;
+    attached.current?.detach();
+    attached.current = element ? { element, detach: listen(element, latest) } : null;
+  });
+  useEffect(
+    () => () => {
+      attached.current?.detach();
+      attached.current = null;
+    },
+    [],
+  );
+}
+
+function listen(element: HTMLElement, latest: RefObject<(towardsEnd: boolean) => void>): () => void {
+  const lastTop = new WeakMap<EventTarget, number>();
+  const moved = (event: Event) => {
+    const target = event.target as HTMLElement | null;
+    if (!target || typeof target.scrollTop !== 'number') return;
+    const before = lastTop.get(target) ?? 0;
+    lastTop.set(target, target.scrollTop);
+    if (target.scrollTop !== before) latest.current(target.scrollTop > before);
+  };
+  const rested = () => latest.current(false);
+  element.addEventListener('scroll', moved, { capture: true, passive: true });
+  element.addEventListener('scrollend', rested, { capture: true, passive: true });
+  return () => {
+    element.removeEventListener('scroll', moved, { capture: true });
+    element.removeEventListener('scrollend', rested, { capture: true });
+  };
 }
