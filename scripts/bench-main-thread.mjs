@@ -17,12 +17,17 @@
 //
 // Settings: CHROMIUM_PATH (else /usr/bin/chromium or `chromium` on PATH), BENCH_RUNS (runs of each
 // kind per case, 5), BENCH_CASES (a comma list of case names, all by default), BENCH_DETAIL=1 (the
-// long tasks of each case's last runs too, with the scripts and functions that ran in them).
+// long tasks of each case's last runs too, with the scripts and functions that ran in them),
+// BENCH_PROFILE=1 (as DETAIL, with a sampled profile of each long task, read through the build's
+// source maps: the packages and files it spent its time in, and the app's own code it ran under;
+// sampling slows the page a little, so its figures are a little above the real ones).
 
 // The functions handed to the page run there, among the browser's globals.
 /* global window, document, caches, MutationObserver */
 
 import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { startStub } from '../stub-backend/server.mjs';
 import {
   buildForStub,
@@ -43,7 +48,8 @@ import {
 } from './benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const DETAIL = process.env.BENCH_DETAIL === '1';
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const DETAIL = PROFILE || process.env.BENCH_DETAIL === '1';
 /** A task longer than this keeps a tap waiting; what it runs past this is blocking time. */
 const BLOCKING_MS = 50;
 /** How long the page must ask the network for nothing before a screen counts as settled. */
@@ -117,7 +123,9 @@ if (cases.length === 0) fail(`no case is named ${chosen.join(', ')}: ${CASES.map
 
 const stub = await startStub(0, HOST);
 const stubAddress = `http://${HOST}:${stub.address().port}/`;
-const outDir = buildForStub(stubAddress, 'bench-main-thread-', fail);
+const outDir = buildForStub(stubAddress, 'bench-main-thread-', fail, PROFILE ? ['--sourcemap', 'true'] : []);
+// Only a profile reads source maps (the library comes with the build tools).
+const { SourceMapConsumer } = PROFILE ? await import('source-map-js') : {};
 const { server, origin } = await serveBuild(outDir);
 
 // ---------------------------------------------------------------------------------------------
@@ -140,7 +148,13 @@ async function slowDown(session, slow) {
 // ---------------------------------------------------------------------------------------------
 // The page's tasks, read from a trace.
 
-const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8.execute'];
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+  ...(PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+];
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 /** What a long task is told by, in the detail lines. */
 const WORK_EVENTS = new Set([
@@ -172,17 +186,114 @@ function readTrace(buffer) {
   }
   if (!pageThread) return fail('the trace holds no mark of the page');
   const onPage = events.filter((e) => `${e.pid}:${e.tid}` === pageThread && e.ph === 'X');
+  const samples = PROFILE ? profileSamples(events, pageThread) : [];
   const tasks = onPage
     .filter((e) => TASK_EVENTS.has(e.name) && e.dur !== undefined)
-    .map((e) => ({ start: e.ts / 1000, ms: e.dur / 1000, work: DETAIL ? workOf(e, onPage) : [] }));
+    .map((e) => ({
+      start: e.ts / 1000,
+      ms: e.dur / 1000,
+      work: DETAIL ? workOf(e, onPage) : [],
+      profile: PROFILE && e.dur > BLOCKING_MS * 1000 ? profileOf(e, samples) : [],
+    }));
   return { tasks, marks };
+}
+
+/**
+ * The page thread's samples of the trace's CPU profile, each its time (µs, on the trace's clock)
+ * and its stack, innermost frame first.
+ */
+function profileSamples(events, pageThread) {
+  const profiles = new Map();
+  for (const e of events) {
+    if (e.name === 'Profile' && `${e.pid}:${e.tid}` === pageThread)
+      profiles.set(`${e.pid}:${e.id}`, { time: e.args.data.startTime, nodes: new Map(), samples: [] });
+  }
+  for (const e of events) {
+    const profile = e.name === 'ProfileChunk' ? profiles.get(`${e.pid}:${e.id}`) : undefined;
+    if (!profile) continue;
+    const { cpuProfile = {}, timeDeltas = [] } = e.args.data;
+    for (const node of cpuProfile.nodes ?? []) profile.nodes.set(node.id, node);
+    (cpuProfile.samples ?? []).forEach((id, i) => {
+      profile.time += timeDeltas[i] ?? 0;
+      profile.samples.push({ time: profile.time, id });
+    });
+  }
+  const all = [];
+  for (const { nodes, samples } of profiles.values())
+    for (const { time, id } of samples) {
+      const stack = [];
+      for (let node = nodes.get(id); node; node = nodes.get(node.parent)) stack.push(node.callFrame);
+      all.push({ time, stack });
+    }
+  return all;
+}
+
+/** Where each frame of the built scripts came from, read from the build's source maps. */
+const sourceMaps = new Map();
+
+/** The module a frame ran in: a package's name, or the app's own file; none for the browser's own. */
+function moduleOf(frame) {
+  const url = frame.url ?? '';
+  if (!url.startsWith(origin)) return null;
+  const path = url.slice(origin.length).split('?')[0];
+  if (!sourceMaps.has(path)) {
+    let consumer = null;
+    try {
+      consumer = new SourceMapConsumer(JSON.parse(readFileSync(join(outDir, `${path}.map`), 'utf8')));
+    } catch {
+      // A script without a map is told by its own name.
+    }
+    sourceMaps.set(path, consumer);
+  }
+  const consumer = sourceMaps.get(path);
+  const at = consumer?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+  const source = at?.source;
+  if (!source) return path;
+  const inPackage = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  return inPackage ? inPackage[1] : source.replace(/^(\.\.\/)+/, '');
+}
+
+/**
+ * Where a task spent its time: the modules it ran in (the innermost frame of each sample), then
+ * the app's own files it ran under (the innermost frame of the app's code: the component drawn or
+ * the work started).
+ */
+function profileOf(task, samples) {
+  const inTask = samples.filter((s) => s.time >= task.ts && s.time <= task.ts + task.dur);
+  if (inTask.length === 0) return [];
+  const share = (counts) =>
+    [...counts]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([name, n]) => `${name} ${Math.round((100 * n) / inTask.length)}%`)
+      .join(', ');
+  const selfCounts = new Map();
+  const appCounts = new Map();
+  const count = (counts, key) => counts.set(key, (counts.get(key) ?? 0) + 1);
+  for (const { stack } of inTask) {
+    const leaf = stack[0];
+    const leafModule = leaf ? moduleOf(leaf) : null;
+    count(
+      selfCounts,
+      leafModule?.replace(/^.*?(^|\/)src\//, 'src/') ?? (leaf?.functionName || 'the browser'),
+    );
+    const appFrame = stack.find((frame) => /(^|\/)src\//.test(moduleOf(frame) ?? ''));
+    const appFile = appFrame ? moduleOf(appFrame).replace(/^.*?(^|\/)src\//, 'src/') : 'none';
+    count(appCounts, appFrame ? `${appFile} ${appFrame.functionName || ''}`.trim() : appFile);
+  }
+  return [`in: ${share(selfCounts)}`, `under: ${share(appCounts)}`];
 }
 
 /** What ran inside a task, longest first: scripts evaluated, functions called, layout, paint. */
 function workOf(task, events) {
   const end = task.ts + task.dur;
   return events
-    .filter((e) => WORK_EVENTS.has(e.name) && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end)
+    .filter(
+      (e) =>
+        (WORK_EVENTS.has(e.name) || (PROFILE && e !== task && !TASK_EVENTS.has(e.name))) &&
+        e.ts >= task.ts &&
+        e.ts + (e.dur ?? 0) <= end,
+    )
     .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
     .slice(0, 4)
     .map((e) => {
@@ -345,8 +456,10 @@ for (const benchCase of cases) {
       const trace = lastTrace[kind];
       const zero = trace.marks.get('navigation') ?? 0;
       console.log(`\nThe long tasks of the last ${kind} run (from the navigation):`);
-      for (const task of trace.tasks.filter((t) => t.ms > BLOCKING_MS))
+      for (const task of trace.tasks.filter((t) => t.ms > BLOCKING_MS)) {
         console.log(`  at ${ms(task.start - zero)}: ${ms(task.ms)}  ${task.work.join('; ')}`);
+        for (const line of task.profile) console.log(`      ${line}`);
+      }
       console.log(`  marks: ${[...trace.marks].map(([name, at]) => `${name} ${ms(at - zero)}`).join(', ')}`);
     }
 }

@@ -76,14 +76,15 @@ export function findChromium(fail) {
 
 /**
  * The app's production build for the stub at `stubAddress`, in a folder of its own that goes when
- * the run ends (as `npm start` builds it: the stub's company address is plain http).
+ * the run ends (as `npm start` builds it: the stub's company address is plain http). `buildArgs`
+ * are handed to `vite build` besides (a build that keeps its names, for a profile).
  */
-export function buildForStub(stubAddress, prefix, fail) {
+export function buildForStub(stubAddress, prefix, fail, buildArgs = []) {
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
   const build = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...buildArgs],
     {
       stdio: 'inherit',
       cwd: fileURLToPath(new URL('..', import.meta.url)),

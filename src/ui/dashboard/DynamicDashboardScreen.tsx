@@ -5,7 +5,7 @@
 
 import { Box, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { captureDashboardLocation } from '../../app/homeServices';
 import type { HomePageProps } from '../../app/routes/registry';
 import { CommonAppBarNotification } from '../../app/ui/views/bars/CommonAppBar';
@@ -40,19 +40,13 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
         entry,
       ),
   );
-  const [errorPattern] = useState(() => errorPatterns.paymentCycle());
-  const { loading } = useBaseScreenState(store, {
-    errorPattern,
-    tokenRefresh: { repeatLoad: () => state.reloadTodayCollection() },
-    reactions: () => state.reactions(),
-  });
   // In the task after the one that draws the bar: the start's dozen requests and the bar together
   // held a slow phone for longer than a tap may wait.
   useScreenOpening(screen, () => inNextTask(() => void state.start()));
 
   const children = entry.child_menu ?? [];
   return (
-    <BusyOverlay isLoading={loading || state.startingLoads}>
+    <DashboardCover store={store} state={state}>
       {/* The home screen's tests and pages know the first tab by this name. */}
       <Box data-testid="home-page-DynamicDashboardScreen" sx={{ flex: 1, bgcolor: 'common.white' }}>
         <CommonAppBarNotification showLanguageToggle={false} />
@@ -82,6 +76,29 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
           </Stack>
         )}
       </Box>
-    </BusyOverlay>
+    </DashboardCover>
   );
+});
+
+/**
+ * The dashboard's store bound to the screen (its failures, its token refresh, the state's
+ * reactions) and the busy cover over the dashboard while its loads run. A part of its own: each
+ * request's status redraws the cover alone, the sections it covers stay as they are.
+ */
+const DashboardCover = observer(function DashboardCover({
+  store,
+  state,
+  children,
+}: {
+  store: DynamicDashboardStore;
+  state: DynamicDashboardState;
+  children: ReactNode;
+}) {
+  const [errorPattern] = useState(() => errorPatterns.paymentCycle());
+  const { loading } = useBaseScreenState(store, {
+    errorPattern,
+    tokenRefresh: { repeatLoad: () => state.reloadTodayCollection() },
+    reactions: () => state.reactions(),
+  });
+  return <BusyOverlay isLoading={loading || state.startingLoads}>{children}</BusyOverlay>;
 });

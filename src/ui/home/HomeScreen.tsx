@@ -120,10 +120,29 @@ const FirstTab = observer(function FirstTab({
   return <HomePage name={choice.page} props={{ dashboardMenuEntry: choice.entry }} />;
 });
 
+/**
+ * Loads what the session needs beyond the tokens; the busy flag follows the home store. A part of
+ * its own that draws nothing: each request's status redraws it alone, not the whole shell.
+ */
+function HomeStarter({ shell }: { shell: HomeShellState }) {
+  useHomeStart(shell);
+  return null;
+}
+
+/** The home's start is over: the rest of the app's files are kept for use without a network. */
+const AppFilesKeeping = observer(function AppFilesKeeping({ shell }: { shell: HomeShellState }) {
+  const started = shell.menuSettled && !shell.busy;
+  useEffect(() => (started ? keepAppFilesWhenIdle() : undefined), [started]);
+  return null;
+});
+
+/** The shell's busy cover, redrawn alone as the busy flag comes and goes. */
+const HomeBusyCover = observer(function HomeBusyCover({ shell }: { shell: HomeShellState }) {
+  return <BusyOverlay isLoading={shell.busy} dimBackground />;
+});
+
 export const HomeScreen = observer(function HomeScreen() {
   const [shell] = useState(() => new HomeShellState());
-  // Loads what the session needs beyond the tokens; the busy flag follows the home store.
-  useHomeStart(shell);
   const route = useCurrentRoute();
   const navigator = route?.navigator;
   const isCurrent = route?.isCurrent ?? false;
@@ -147,10 +166,6 @@ export const HomeScreen = observer(function HomeScreen() {
 
   // The resume rule runs while the home screen is in the stack, shown or covered.
   useEffect(() => (navigator ? watchReturnsToApp(navigator) : undefined), [navigator]);
-
-  // The home's start is over: the rest of the app's files are kept for use without a network.
-  const started = shell.menuSettled && !shell.busy;
-  useEffect(() => (started ? keepAppFilesWhenIdle() : undefined), [started]);
 
   // Nobody signed in: back to the company code.
   useEffect(() => {
@@ -209,7 +224,9 @@ export const HomeScreen = observer(function HomeScreen() {
           ))}
         </BottomNavigation>
       </UpdatePrompt>
-      <BusyOverlay isLoading={shell.busy} dimBackground />
+      <HomeBusyCover shell={shell} />
+      <AppFilesKeeping shell={shell} />
+      <HomeStarter shell={shell} />
     </Box>
   );
 });
