@@ -72,8 +72,8 @@ const dashboardStart = {
     { label: 'the splash (page load to home)', from: 'navigation', to: 'home' },
     { label: "the dashboard's start (home to settled)", from: 'home', to: 'settled', judged: true },
   ],
-  async run(page, { settled, mark }) {
-    await page.getByTestId('home-page-DynamicDashboardScreen').waitFor({ timeout: 60_000 });
+  async run(page, { settled, mark, until }) {
+    await until(() => document.querySelector('[data-testid="home-page-DynamicDashboardScreen"]') !== null);
     await settled();
     await mark('settled');
     // When its last answer came, after the home screen showed.
@@ -159,6 +159,10 @@ const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 /** What a long task is told by, in the detail lines. */
 const WORK_EVENTS = new Set([
   'EvaluateScript',
+  'v8.compile',
+  'v8.produceModuleCache',
+  'v8.produceCache',
+  'ParseHTML',
   'v8.compileModule',
   'v8.evaluateModule',
   'FunctionCall',
@@ -341,6 +345,19 @@ function networkWatch(page) {
   };
 }
 
+/**
+ * Resolves once `condition` holds in the page, asked every 50 ms. Not Playwright's own waiting:
+ * its selectors and waiting functions first put a script of Playwright's into the page, and
+ * compiling that script held the slowed page for 60-110 ms, a task of the benchmark's own.
+ */
+async function until(page, condition, timeoutMs = 60_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(condition))) {
+    if (Date.now() > end) fail(`the page never came to ${condition}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function signIn(page, mobile) {
   await page.goto(`${origin}/`);
   await signInFromCompanyCode(page, mobile);
@@ -377,6 +394,7 @@ async function measureCase(benchCase) {
 
   const kit = {
     settled,
+    until: (condition) => until(page, condition),
     mark: (name) => page.evaluate((n) => window.__mainThreadBench.mark(n), name),
     stub: stubAddress,
   };
@@ -388,9 +406,7 @@ async function measureCase(benchCase) {
       await slowDown(session, true);
       await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       await page.goto(`${origin}/`);
-      await page.waitForFunction(() => window.__mainThreadBench.marks.home !== undefined, null, {
-        timeout: 60_000,
-      });
+      await until(page, () => window.__mainThreadBench.marks.home !== undefined);
       const own = (await benchCase.run(page, kit)) ?? {};
       const trace = readTrace(await browser.stopTracing());
       await slowDown(session, false);
