@@ -20,7 +20,9 @@
 // long tasks of each case's last runs too, with the scripts and functions that ran in them),
 // BENCH_PROFILE=1 (as DETAIL, with a sampled profile of each long task, read through the build's
 // source maps: the packages and files it spent its time in, and the app's own code it ran under;
-// sampling slows the page a little, so its figures are a little above the real ones).
+// sampling slows the page a little, so its figures are a little above the real ones),
+// BENCH_FIRST_WARM=1 (each warm run is the first start after the files were kept, when the browser
+// still compiles what it runs and writes that down, rather than a start of a phone used daily).
 
 // The functions handed to the page run there, among the browser's globals.
 /* global window, document, caches, MutationObserver */
@@ -50,6 +52,7 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const DETAIL = PROFILE || process.env.BENCH_DETAIL === '1';
+const FIRST_WARM = process.env.BENCH_FIRST_WARM === '1';
 /** A task longer than this keeps a tap waiting; what it runs past this is blocking time. */
 const BLOCKING_MS = 50;
 /** How long the page must ask the network for nothing before a screen counts as settled. */
@@ -304,7 +307,9 @@ function workOf(task, events) {
       const data = e.args?.data ?? {};
       const where = (data.url ?? data.fileName ?? '').replace(origin, '');
       const fn = data.functionName ? ` ${data.functionName}` : '';
-      return `${e.name}${fn} ${where} ${Math.round((e.dur ?? 0) / 1000)} ms`.replace(/ +/g, ' ');
+      // How many elements had their style worked out.
+      const elements = e.args?.elementCount === undefined ? '' : ` (${e.args.elementCount} elements)`;
+      return `${e.name}${fn}${elements} ${where} ${Math.round((e.dur ?? 0) / 1000)} ms`.replace(/ +/g, ' ');
     });
 }
 
@@ -315,7 +320,9 @@ function spanFigures(trace, span) {
   if (from === undefined || to === undefined)
     fail(`the page set no mark "${from === undefined ? span.from : span.to}"`);
   const tasks = trace.tasks.filter((t) => t.start + t.ms > from && t.start < to);
+  const longestTask = tasks.reduce((found, t) => (found && found.ms >= t.ms ? found : t), null);
   return {
+    longestTask: longestTask && { ...longestTask, at: longestTask.start - from },
     longest: Math.max(0, ...tasks.map((t) => t.ms)),
     blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.ms - BLOCKING_MS), 0),
     long: tasks.filter((t) => t.ms > BLOCKING_MS).length,
@@ -374,6 +381,21 @@ async function forgetFiles(page, session) {
   await session.send('Network.clearBrowserCache');
 }
 
+/**
+ * A warm start as on a phone used daily: the start before it ran at this version with every file
+ * kept, so the browser holds the compiled code of each script it ran. (The first start after a
+ * script was kept compiles it and writes that down, in a task of the page's own: 50-110 ms on the
+ * slowed phone for the chart library; the starts after it no longer have that task.) That start
+ * is not measured, and runs at full speed.
+ */
+async function startOfTheDayBefore(page, benchCase, kit) {
+  await page.goto(`${origin}/`);
+  await until(page, () => window.__mainThreadBench.marks.home !== undefined);
+  await benchCase.run(page, kit);
+  await serviceWorkerInControl(page);
+  await kit.settled();
+}
+
 async function measureCase(benchCase) {
   const context = await browser.newContext({
     viewport: PHONE.viewport,
@@ -403,6 +425,7 @@ async function measureCase(benchCase) {
   for (let i = 0; i < RUNS; i += 1) {
     for (const kind of KINDS) {
       if (kind === 'cold') await forgetFiles(page, session);
+      else if (!FIRST_WARM) await startOfTheDayBefore(page, benchCase, kit);
       await slowDown(session, true);
       await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       await page.goto(`${origin}/`);
@@ -467,6 +490,20 @@ for (const benchCase of cases) {
       );
     }
   });
+  if (DETAIL)
+    benchCase.spans.forEach((span, index) => {
+      if (!span.judged) return;
+      console.log(`\nThe longest task of each run during ${span.label}:`);
+      for (const kind of KINDS)
+        runs[kind].forEach((run, i) => {
+          const task = run.spans[index].longestTask;
+          if (!task) return;
+          console.log(
+            `  ${kind} ${i + 1}: ${ms(task.ms)}, ${ms(task.at)} after its start  ${task.work.join('; ')}`,
+          );
+          for (const line of task.profile) console.log(`      ${line}`);
+        });
+    });
   if (DETAIL)
     for (const kind of KINDS) {
       const trace = lastTrace[kind];
