@@ -11,7 +11,7 @@
 //
 //   npm run bench:lighthouse
 
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -38,8 +38,176 @@ const SPLASH_MS = 3000;
 const QUIET_MS = 2000;
 const fail = failureOf('bench:lighthouse');
 
+/** A script's file name, from its address. */
+const fileOf = (url) => (url ? (url.split('/').pop() ?? url) : '(page)');
+
+/** The page's main thread in a trace: the renderer main thread with the most events. */
+function mainThreadOf(events) {
+  const names = new Map();
+  for (const e of events)
+    if (e.name === 'thread_name' && e.args?.name === 'CrRendererMain') names.set(`${e.pid}:${e.tid}`, 0);
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (names.has(key)) names.set(key, names.get(key) + 1);
+  }
+  return [...names].sort((a, b) => b[1] - a[1])[0]?.[0];
+}
+
+const sourceMaps = new Map();
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** A build file's source map as, per generated line, its segments [column, source] in order. */
+function sourceMapOf(file) {
+  if (sourceMaps.has(file)) return sourceMaps.get(file);
+  let map = null;
+  try {
+    const raw = JSON.parse(readFileSync(join(outDir, 'assets', `${file}.map`), 'utf8'));
+    const lines = [];
+    let source = 0;
+    for (const line of raw.mappings.split(';')) {
+      const segments = [];
+      let column = 0;
+      for (const segment of line.split(',')) {
+        if (!segment) continue;
+        const values = [];
+        let value = 0;
+        let shift = 0;
+        for (const char of segment) {
+          const digit = BASE64.indexOf(char);
+          value += (digit & 31) << shift;
+          if (digit & 32) shift += 5;
+          else {
+            values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+            value = 0;
+            shift = 0;
+          }
+        }
+        column += values[0];
+        if (values.length > 1) {
+          source += values[1];
+          segments.push([column, source]);
+        }
+      }
+      lines.push(segments);
+    }
+    map = { lines, sources: raw.sources };
+  } catch {
+    // A file without a map (the page, a worker's own code).
+  }
+  sourceMaps.set(file, map);
+  return map;
+}
+
+/** What a profiled frame's code is: a package of node_modules, or a folder of the app's own. */
+function ownerOf({ url, lineNumber, columnNumber, functionName }) {
+  // The browser's own work beside scripts ("(program)": styles, layout, painting, tasks' upkeep).
+  if (!url) return functionName || '(browser)';
+  const file = fileOf(url);
+  const map = sourceMapOf(file);
+  const segments = map?.lines[lineNumber] ?? [];
+  let found = null;
+  for (const segment of segments) if (segment[0] <= columnNumber) found = segment;
+  const source = found ? map.sources[found[1]] : null;
+  if (!source) return file;
+  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (inPackage) return inPackage[1];
+  const own = /src\/.*$/.exec(source);
+  return own ? own[0].replace(/\.[tj]sx?$/, '') : source;
+}
+
+/**
+ * Where the main thread's time went, from the CPU samples of the trace: the milliseconds of each
+ * package or app folder (as measured, before Lighthouse's 4x), before the splash gives way and
+ * after; and the tasks long enough to block once 4x slower.
+ */
+function profileOf(trace) {
+  const events = trace?.traceEvents ?? [];
+  const main = mainThreadOf(events);
+  const onMain = (e) => `${e.pid}:${e.tid}` === main;
+  const navigation = events
+    .filter(
+      (e) => e.name === 'navigationStart' && onMain(e) && /^http/.test(e.args?.data?.documentLoaderURL ?? ''),
+    )
+    .map((e) => e.ts)
+    .sort((a, b) => a - b)
+    .pop();
+  if (!main || navigation === undefined) return null;
+  const splashEnd = navigation + SPLASH_MS * 1000;
+  const windows = [new Map(), new Map()];
+  const samples = [];
+  const nodes = new Map();
+  const parents = new Map();
+  // A browser function a script called (appendChild, setTimeout) counts with the script's code.
+  const ownerOfNode = (node) => {
+    const frame = nodes.get(node);
+    if (frame.url || !frame.functionName || frame.functionName.startsWith('(')) return ownerOf(frame);
+    for (let up = parents.get(node); up !== undefined; up = parents.get(up))
+      if (nodes.get(up)?.url) return `${frame.functionName} from ${ownerOf(nodes.get(up))}`;
+    return ownerOf(frame);
+  };
+  const profiles = new Map();
+  // The main thread's profile is announced on it; its samples come on a thread of the profiler's.
+  for (const e of events)
+    if (e.name === 'Profile' && onMain(e)) profiles.set(`${e.pid}:${e.id}`, e.args.data.startTime);
+  for (const e of events) {
+    const profile = `${e.pid}:${e.id}`;
+    if (e.name !== 'ProfileChunk' || !profiles.has(profile)) continue;
+    const { cpuProfile = {}, timeDeltas = [] } = e.args.data;
+    for (const node of cpuProfile.nodes ?? []) {
+      nodes.set(`${profile}:${node.id}`, node.callFrame);
+      if (node.parent !== undefined) parents.set(`${profile}:${node.id}`, `${profile}:${node.parent}`);
+    }
+    let at = profiles.get(profile);
+    (cpuProfile.samples ?? []).forEach((sample, i) => {
+      const delta = timeDeltas[i] ?? 0;
+      at += delta;
+      profiles.set(profile, at);
+      const frame = nodes.get(`${profile}:${sample}`);
+      if (!frame || frame.functionName === '(idle)' || at < navigation) return;
+      const window = windows[at < splashEnd ? 0 : 1];
+      const owner = ownerOfNode(`${profile}:${sample}`);
+      window.set(owner, (window.get(owner) ?? 0) + delta / 1000);
+      samples.push({ at, owner, time: delta / 1000 });
+    });
+  }
+  const tasks = events.filter(
+    (e) => onMain(e) && e.ph === 'X' && e.name === 'RunTask' && e.ts >= navigation && e.dur > 12_500,
+  );
+  const blocking = (list) => list.reduce((sum, e) => sum + Math.max(0, (e.dur / 1000) * 4 - 50), 0);
+  const before = tasks.filter((e) => e.ts < splashEnd);
+  const after = tasks.filter((e) => e.ts >= splashEnd);
+  const longest = [...tasks]
+    .sort((a, b) => b.dur - a.dur)
+    .slice(0, 10)
+    .map((task) => {
+      const owners = new Map();
+      for (const { at, owner, time } of samples)
+        if (at >= task.ts && at < task.ts + task.dur) owners.set(owner, (owners.get(owner) ?? 0) + time);
+      return {
+        at: (task.ts - navigation) / 1000,
+        duration: task.dur / 1000,
+        owners: [...owners].sort((a, b) => b[1] - a[1]).slice(0, 5),
+      };
+    });
+  return {
+    longest,
+    windows: windows.map((window) => [...window].sort((a, b) => b[1] - a[1])),
+    tasks: [before, after].map((list) => ({
+      count: list.length,
+      blocking: blocking(list),
+      longest: Math.max(0, ...list.map((e) => e.dur / 1000)),
+    })),
+  };
+}
+
 const stub = await startStub(0, HOST);
-const outDir = buildForStub(`http://${HOST}:${stub.address().port}/`, 'bench-lighthouse-', fail);
+const PROFILE = process.env.LIGHTHOUSE_PROFILE === '1';
+const outDir = buildForStub(
+  `http://${HOST}:${stub.address().port}/`,
+  'bench-lighthouse-',
+  fail,
+  PROFILE ? ['--sourcemap'] : [],
+);
 const { server: app, answers, origin } = await serveBuild(outDir);
 
 /** A port nobody listens on, for the browser's debugging connection that Lighthouse takes. */
@@ -90,13 +258,22 @@ try {
       // The splash shows for 3 seconds before the dashboard: the run goes on past it, until the
       // dashboard's own work is over.
       pauseAfterLoadMs: SPLASH_MS + 1000,
+      ...(PROFILE ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' } : {}),
     });
     if (!result) fail('Lighthouse gave no result');
     const { lhr } = result;
+    if (process.env.LIGHTHOUSE_SAVE)
+      writeFileSync(join(process.env.LIGHTHOUSE_SAVE, `run-${run + 1}.json`), JSON.stringify(lhr));
+    if (process.env.LIGHTHOUSE_SAVE)
+      writeFileSync(
+        join(process.env.LIGHTHOUSE_SAVE, `trace-${run + 1}.json`),
+        JSON.stringify(result.artifacts.Trace ?? result.artifacts.traces?.defaultPass),
+      );
     if (lhr.runtimeError) fail(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     if (new URL(lhr.finalDisplayedUrl).pathname !== '/HomeScreen')
       fail(`the run ended on ${lhr.finalDisplayedUrl}, not on the dashboard`);
     const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    const items = (id) => lhr.audits[id]?.details?.items ?? [];
     results.push({
       performance: Math.round((lhr.categories.performance.score ?? NaN) * 100),
       tbt: audit('total-blocking-time'),
@@ -106,6 +283,18 @@ try {
       cls: audit('cumulative-layout-shift'),
       url: lhr.finalDisplayedUrl,
       version: lhr.lighthouseVersion,
+      work: Object.fromEntries(items('mainthread-work-breakdown').map((i) => [i.groupLabel, i.duration])),
+      scripts: items('bootup-time').map((i) => ({
+        file: fileOf(i.url),
+        total: i.total,
+        scripting: i.scripting,
+      })),
+      longTasks: items('long-tasks').map((i) => ({
+        file: fileOf(i.url),
+        start: i.startTime,
+        duration: i.duration,
+      })),
+      profile: PROFILE ? profileOf(result.artifacts.Trace) : null,
     });
   }
 } finally {
@@ -127,3 +316,45 @@ results.forEach((r, i) =>
   ),
 );
 console.log(`Median: performance ${of('performance')}, total blocking time ${ms(of('tbt'))}.`);
+
+// What the blocking is made of, in the run of the median time (Lighthouse's figures, 4x slower).
+const middle = results.find((r) => r.tbt === of('tbt')) ?? results[0];
+console.log(
+  `\nThe median run's main thread: ` +
+    Object.entries(middle.work)
+      .map(([group, duration]) => `${group} ${ms(duration)}`)
+      .join(', '),
+);
+console.log(
+  `Its scripts: ` +
+    middle.scripts
+      .slice(0, 8)
+      .map((s) => `${s.file} ${ms(s.total)} (running ${ms(s.scripting)})`)
+      .join(', '),
+);
+console.log(
+  `Its long tasks: ` +
+    middle.longTasks
+      .slice(0, 12)
+      .map((t) => `${t.file} ${ms(t.duration)} at ${ms(t.start)}`)
+      .join(', '),
+);
+if (middle.profile) {
+  const { windows, tasks, longest } = middle.profile;
+  console.log('Its longest tasks, as measured (before 4x), with what ran in them:');
+  for (const task of longest)
+    console.log(
+      `  at ${ms(task.at)}: ${ms(task.duration)}: ` +
+        task.owners.map(([owner, time]) => `${owner} ${time.toFixed(1)}`).join(', '),
+    );
+  ['until the splash gives way', 'after'].forEach((when, i) => {
+    console.log(
+      `CPU ${when} (as measured, before 4x): ${tasks[i].count} tasks over 12.5 ms, longest ${ms(tasks[i].longest)},` +
+        ` blocking ${ms(tasks[i].blocking)} once 4x slower; ` +
+        windows[i]
+          .slice(0, 24)
+          .map(([owner, time]) => `${owner} ${time.toFixed(1)}`)
+          .join(', '),
+    );
+  });
+}
