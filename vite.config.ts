@@ -349,7 +349,7 @@ export default defineConfig(({ mode }) => ({
     // start, so they are asked for together; a script loaded later (a screen, a part of the home
     // screen) is not preceded by a link per file it imports: a screen names a hundred or more, and
     // putting their links in the page held the phone's main thread for about a millisecond each
-    // (a third of a second for the signed-in start), while the service worker already holds the
+    // (166 links for the signed-in start), while the service worker already holds the
     // files, which the browser asks for as it reads each script's imports.
     modulePreload: {
       polyfill: false,
