@@ -176,19 +176,16 @@ function profileOf(trace) {
   const blocking = (list) => list.reduce((sum, e) => sum + Math.max(0, (e.dur / 1000) * 4 - 50), 0);
   const before = tasks.filter((e) => e.ts < splashEnd);
   const after = tasks.filter((e) => e.ts >= splashEnd);
-  const longest = [...tasks]
-    .sort((a, b) => b.dur - a.dur)
-    .slice(0, 10)
-    .map((task) => {
-      const owners = new Map();
-      for (const { at, owner, time } of samples)
-        if (at >= task.ts && at < task.ts + task.dur) owners.set(owner, (owners.get(owner) ?? 0) + time);
-      return {
-        at: (task.ts - navigation) / 1000,
-        duration: task.dur / 1000,
-        owners: [...owners].sort((a, b) => b[1] - a[1]).slice(0, 5),
-      };
-    });
+  const longest = tasks.slice(0, 40).map((task) => {
+    const owners = new Map();
+    for (const { at, owner, time } of samples)
+      if (at >= task.ts && at < task.ts + task.dur) owners.set(owner, (owners.get(owner) ?? 0) + time);
+    return {
+      at: (task.ts - navigation) / 1000,
+      duration: task.dur / 1000,
+      owners: [...owners].sort((a, b) => b[1] - a[1]).slice(0, 6),
+    };
+  });
   return {
     longest,
     windows: windows.map((window) => [...window].sort((a, b) => b[1] - a[1])),
@@ -341,7 +338,7 @@ console.log(
 );
 if (middle.profile) {
   const { windows, tasks, longest } = middle.profile;
-  console.log('Its longest tasks, as measured (before 4x), with what ran in them:');
+  console.log('Its tasks over 12.5 ms, as measured (before 4x), with what ran in them:');
   for (const task of longest)
     console.log(
       `  at ${ms(task.at)}: ${ms(task.duration)}: ` +

@@ -8,7 +8,7 @@ import latin700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2';
 import latinExt400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2';
 import latinExt500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2';
 import latinExt700 from '@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { debugPrint, errorText } from '../core/log';
 import { holdDatabaseOnFirstVisit } from '../data/local/db/driverHold';
@@ -56,11 +56,17 @@ if (container) {
   if (import.meta.env.VITE_TEST_HOOKS === 'true')
     void import('./testHooks').then((m) => m.installTestHooks(navigator));
   let retryPermission: () => Promise<void> = async () => undefined;
-  createRoot(container).render(
-    <StrictMode>
-      <RootView navigator={navigator} onRetryPermission={() => retryPermission()} />
-      <PageSplashHandOver />
-    </StrictMode>,
+  const root = createRoot(container);
+  // The page's own splash is on screen until the app has painted the same pixels under it, so the
+  // first render need not come in one piece: as a transition it yields to the browser every few
+  // milliseconds, and a tap or the page's loading never waits on it.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <RootView navigator={navigator} onRetryPermission={() => retryPermission()} />
+        <PageSplashHandOver />
+      </StrictMode>,
+    ),
   );
   // The database (its code and its wasm) starts only after the splash has painted; on a first
   // visit, once the first screen has.
