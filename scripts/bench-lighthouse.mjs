@@ -5,9 +5,14 @@
 // simulated) on the app's address, which the splash opens on that user's dashboard. Lighthouse keeps
 // the browser's storage, so the run is of a signed-in user with the app installed.
 //
-// It prints each run's performance score and total blocking time, then their medians; it fails
-// only when it cannot measure. Settings: CHROMIUM_PATH (the Chromium to drive, else
-// /usr/bin/chromium or `chromium` on PATH), LIGHTHOUSE_RUNS (runs, 3).
+// It prints each run's performance score and total blocking time, then their medians, and what the
+// median run's main thread did (its work by kind, its scripts, its long tasks); it fails only when
+// it cannot measure. Settings: CHROMIUM_PATH (the Chromium to drive, else /usr/bin/chromium or
+// `chromium` on PATH), LIGHTHOUSE_RUNS (runs, 3), LIGHTHOUSE_PROFILE=1 (a build with source maps
+// and a CPU profile in the trace: every task over 12.5 ms, which blocks once 4x slower, with the
+// packages and app files that ran in it, and the CPU time of each before and after the splash),
+// LIGHTHOUSE_SAVE (a folder for each run's report and trace). The profile slows the page: its runs
+// tell where the time goes, the figures come from runs without it.
 //
 //   npm run bench:lighthouse
 
