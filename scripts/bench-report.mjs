@@ -74,18 +74,14 @@ async function queueBigAnswers(times) {
   if (!res.ok) fail('the stub refused the one-off answer');
 }
 
-/** Runs in the page from its start: long tasks, the report's answers, its first card and its panel. */
-function recorder(shiftPath) {
-  const record = { longTasks: [], answers: [], firstCards: [], panels: [], frames: null };
+/** Runs in the page from its start: long tasks, the report's first card and its panel. */
+function recorder() {
+  const record = { longTasks: [], firstCards: [], panels: [], frames: null };
   window.__reportBench = record;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       record.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name.includes(shiftPath)) record.answers.push(entry.responseEnd);
-  }).observe({ type: 'resource', buffered: true });
   // The moment just after the frame that drew it: a message posted from that frame's callback.
   const afterFrame = (list) =>
     requestAnimationFrame(() => {
@@ -132,8 +128,18 @@ const context = await browser.newContext({
 });
 await context.grantPermissions(['geolocation'], { origin });
 await context.setGeolocation({ latitude: 17.385, longitude: 78.4867 });
-await context.addInitScript(recorder, SHIFT_REPORT);
+await context.addInitScript(recorder);
 const page = await context.newPage();
+// When the report's answer ended, on the page's clock. Taken from the browser's network events,
+// not the page's resource timeline: the app may send the request from a worker, whose requests the
+// page's timeline does not list.
+let answers = [];
+page.on('requestfinished', (request) => {
+  if (!request.url().includes(SHIFT_REPORT)) return;
+  const { startTime, responseEnd } = request.timing();
+  if (responseEnd >= 0) answers.push(startTime + responseEnd);
+});
+const timeOrigin = () => page.evaluate(() => performance.timeOrigin);
 const screen = (route) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`);
 
 // Signing in at full speed: only the report is measured on the slowed CPU.
@@ -148,12 +154,12 @@ for (let run = 0; run < RUNS; run += 1) {
   await page.evaluate(() => {
     const record = window.__reportBench;
     record.longTasks = [];
-    record.answers = [];
     record.firstCards = [];
     record.panels = [];
   });
   const home = screen('/HomeScreen');
   await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
+  answers = [];
   await home.getByRole('button', { name: 'RMRD Shift Report', exact: true }).click();
   await page
     .waitForFunction(
@@ -181,8 +187,9 @@ for (let run = 0; run < RUNS; run += 1) {
     preventFling: true,
   });
   const record = await page.evaluate(() => ({ ...window.__reportBench, frames: window.__stopFrames() }));
-  const answer = record.answers.at(-1);
-  if (answer === undefined) fail('the page saw no answer to the shift report');
+  const answered = answers.at(-1);
+  if (answered === undefined) fail('the browser saw no answer to the shift report');
+  const answer = answered - (await timeOrigin());
   const firstCard = record.firstCards[0];
   const panel = record.panels[0];
   const longestBetween = (from, to) =>

@@ -5,20 +5,44 @@
 import type { JsonMap } from '../../core/json';
 import type { RecordRules } from '../../models/common/json';
 import { markRowsReadBy } from './answerRowsMark';
-import { rowsOfColumns, type AnswerRowsMessage, type AnswerRowsRequest } from './answerRowsReading';
+import {
+  rowsOfColumns,
+  type AnswerRowsRequest,
+  type RowsFetchMessage,
+  type RowsFetchRequest,
+  type RowsRead,
+  type WorkerMessage,
+} from './answerRowsReading';
 
-/** One answer the worker is reading, and where its envelope goes. */
+/** One answer the worker is reading or fetching, and where what came of it goes. */
 interface Reading {
   rules: RecordRules;
   resolve: (envelope: JsonMap | null) => void;
+  /** A request the worker sends: what it came to. */
+  fetched?: (message: RowsFetchMessage | null) => void;
+  /** The worker failed after taking the request, which may then have been sent. */
+  failed?: (error: Error) => void;
 }
 
 /**
  * The worker, started with the first call whose rows it could read and kept for the next: a
- * worker takes a moment to start, which a long answer should not wait for.
+ * worker takes a moment to start, which a long answer should not wait for. `ready`: its code runs,
+ * so a request handed to it is sent.
  */
-let reader: { worker: Worker; readings: Map<number, Reading> } | null = null;
+let reader: {
+  worker: Worker;
+  readings: Map<number, Reading>;
+  ready: boolean;
+  /** Whether the worker's code came to run (false: it failed first). */
+  running: Promise<boolean>;
+} | null = null;
 let nextReading = 1;
+
+/** What a request the worker sent came to, its rows read back into rows. */
+export type FetchedAnswer =
+  | { type: 'rows'; envelope: JsonMap; log?: string }
+  | { type: 'answer'; status: number; bytes: ArrayBuffer }
+  | { type: 'failed'; failure: 'timeout' | 'network' };
 
 function startReader(): NonNullable<typeof reader> | null {
   if (reader) return reader;
@@ -29,27 +53,41 @@ function startReader(): NonNullable<typeof reader> | null {
   } catch {
     return null;
   }
-  const started = { worker, readings: new Map<number, Reading>() };
-  // A worker that fails declines what it was reading; the next call starts another.
+  let settle: (running: boolean) => void = () => undefined;
+  const running = new Promise<boolean>((resolve) => (settle = resolve));
+  const started = { worker, readings: new Map<number, Reading>(), ready: false, running };
+  // A worker that fails declines what it was reading; the next call starts another. A request it
+  // took fails, never to be sent twice; one it never ran for goes back to the page unsent.
   const failAll = () => {
+    settle(false);
     if (reader === started) reader = null;
     worker.terminate();
-    for (const reading of started.readings.values()) reading.resolve(null);
+    for (const reading of started.readings.values()) {
+      if (!reading.fetched) reading.resolve(null);
+      else if (started.ready) reading.failed?.(new Error('The worker that sent the request failed'));
+      else reading.fetched(null);
+    }
     started.readings.clear();
   };
-  worker.onmessage = (event: MessageEvent<AnswerRowsMessage>) => {
+  worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
     const message = event.data;
+    if (message.type === 'ready') {
+      started.ready = true;
+      settle(true);
+      return;
+    }
     const reading = started.readings.get(message.id);
     if (!reading) return;
     started.readings.delete(message.id);
-    if (message.type === 'declined') {
+    if (reading.fetched) {
+      reading.fetched(message as RowsFetchMessage);
+      return;
+    }
+    if (message.type !== 'done') {
       reading.resolve(null);
       return;
     }
-    void rowsOfColumns(reading.rules, message.columns, message.count).then((rows) => {
-      markRowsReadBy(rows, reading.rules);
-      reading.resolve({ ...message.envelope, responseData: rows });
-    });
+    void envelopeOfRows(reading.rules, message).then(reading.resolve);
   };
   worker.onerror = failAll;
   worker.onmessageerror = failAll;
@@ -57,9 +95,21 @@ function startReader(): NonNullable<typeof reader> | null {
   return started;
 }
 
+/** The envelope of rows read as columns, its rows rebuilt in slices and marked as read. */
+async function envelopeOfRows(rules: RecordRules, read: RowsRead): Promise<JsonMap> {
+  const rows = await rowsOfColumns(rules, read.columns, read.count);
+  markRowsReadBy(rows, rules);
+  return { ...read.envelope, responseData: rows };
+}
+
 /** Starts the worker ahead of a call whose long answer it may read. */
 export function prepareAnswerRowsWorker(): void {
   startReader();
+}
+
+/** Whether the worker runs (started now if need be), so that a request handed to it is sent. */
+export function answerRowsWorkerRuns(): Promise<boolean> {
+  return startReader()?.running ?? Promise.resolve(false);
 }
 
 /**
@@ -83,5 +133,31 @@ export function readAnswerRowsInWorker(
     started.readings.set(id, { rules, resolve });
     const request: AnswerRowsRequest = { id, bytes: copy, rules };
     started.worker.postMessage(request, [copy]);
+  });
+}
+
+/**
+ * Sends a request from the worker, which reads a long success's rows by the record's rules there:
+ * the page never holds the long answer. None when the worker cannot start or never ran (the
+ * request was not sent: the page sends it itself); fails when the worker failed after taking it.
+ */
+export function fetchAnswerRowsInWorker(
+  request: Omit<RowsFetchRequest, 'id' | 'type'>,
+): Promise<FetchedAnswer | null> {
+  const started = startReader();
+  if (!started) return Promise.resolve(null);
+  const id = nextReading++;
+  return new Promise<RowsFetchMessage | null>((fetched, failed) => {
+    started.readings.set(id, { rules: request.rules, resolve: () => undefined, fetched, failed });
+    const message: RowsFetchRequest = { ...request, id, type: 'fetch' };
+    started.worker.postMessage(message);
+  }).then((message) => {
+    if (message === null) return null;
+    if (message.type !== 'done') return message;
+    return envelopeOfRows(request.rules, message).then((envelope) => ({
+      type: 'rows' as const,
+      envelope,
+      log: message.log,
+    }));
   });
 }

@@ -3,16 +3,23 @@
 import {
   answerRowsMessage,
   buffersOf,
-  type AnswerRowsMessage,
+  fetchAnswerRows,
   type AnswerRowsRequest,
+  type RowsFetchRequest,
+  type WorkerMessage,
 } from './answerRowsReading';
 
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<AnswerRowsRequest>) => void) | null;
-  postMessage(message: AnswerRowsMessage, transfer: Transferable[]): void;
+  onmessage: ((event: MessageEvent<AnswerRowsRequest | RowsFetchRequest>) => void) | null;
+  postMessage(message: WorkerMessage, transfer: Transferable[]): void;
 };
 
+const post = (message: WorkerMessage) => scope.postMessage(message, buffersOf(message));
+
 scope.onmessage = (event) => {
-  const message = answerRowsMessage(event.data);
-  scope.postMessage(message, buffersOf(message));
+  const request = event.data;
+  if ('type' in request) void fetchAnswerRows(request).then(post);
+  else post(answerRowsMessage(request));
 };
+
+post({ type: 'ready' });

@@ -9,7 +9,9 @@
 
 import { isJsonMap, type JsonMap } from '../../core/json';
 import { sliceClock } from '../../core/inTurns';
+import { LONG_JSON_TEXT } from '../../core/jsonInTurns';
 import { codecOfRules, type FieldRule, type RecordRules } from '../../models/common/json';
+import { maskedJsonText } from '../local/trackingMask';
 
 /**
  * One field of every row, in the form that crosses to the page cheapest: numbers, flags and days
@@ -22,10 +24,17 @@ export type RowsColumn =
   | { kind: 'days'; values: Float64Array } // the time; NaN: none
   | { kind: 'texts'; texts: (string | null)[]; at: Uint32Array };
 
-/** What the worker sends: the rows as columns with their envelope, or a refusal. */
-export type AnswerRowsMessage =
-  | { id: number; type: 'done'; envelope: JsonMap; count: number; columns: RowsColumn[] }
-  | { id: number; type: 'declined' };
+/** The rows of an answer as columns with their envelope. */
+export interface RowsRead {
+  id: number;
+  type: 'done';
+  envelope: JsonMap;
+  count: number;
+  columns: RowsColumn[];
+}
+
+/** What the worker sends for bytes the page handed it: the rows, or a refusal. */
+export type AnswerRowsMessage = RowsRead | { id: number; type: 'declined' };
 
 /** One answer to read: `id` names it in the message that answers it. */
 export interface AnswerRowsRequest {
@@ -33,6 +42,37 @@ export interface AnswerRowsRequest {
   bytes: ArrayBuffer;
   rules: RecordRules;
 }
+
+/**
+ * A request the worker sends itself, so that a long answer never reaches the page: the page built
+ * its address, headers and JSON body as for any call. `log`: the page prints the answer, so a body
+ * read here comes back as its masked text.
+ */
+export interface RowsFetchRequest {
+  id: number;
+  type: 'fetch';
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** The request fails as timed out after this long; 0: never. */
+  timeoutMs: number;
+  rules: RecordRules;
+  log: boolean;
+}
+
+/**
+ * What the worker's request came to: the rows of a long success read as columns (`log`: the
+ * answer's masked text, when asked); any other answer as its status and bytes, which the page reads
+ * as it reads every answer; or no answer at all (the time ran out, or the network failed).
+ */
+export type RowsFetchMessage =
+  | (RowsRead & { status: 200; log?: string })
+  | { id: number; type: 'answer'; status: number; bytes: ArrayBuffer }
+  | { id: number; type: 'failed'; failure: 'timeout' | 'network' };
+
+/** Everything the worker sends: the first message only says it runs, so a request sent to it is sent. */
+export type WorkerMessage = AnswerRowsMessage | RowsFetchMessage | { type: 'ready' };
 
 function columnOf(rule: FieldRule, values: unknown[]): RowsColumn {
   switch (rule.kind) {
@@ -69,7 +109,8 @@ function columnOf(rule: FieldRule, values: unknown[]): RowsColumn {
 }
 
 /** The buffers a message hands over rather than copies. */
-export function buffersOf(message: AnswerRowsMessage): ArrayBuffer[] {
+export function buffersOf(message: WorkerMessage): ArrayBuffer[] {
+  if (message.type === 'answer') return [message.bytes];
   if (message.type !== 'done') return [];
   return message.columns.map(
     (column) => (column.kind === 'texts' ? column.at : column.values).buffer as ArrayBuffer,
@@ -108,6 +149,44 @@ export function answerRowsMessage({ id, bytes, rules }: AnswerRowsRequest): Answ
     ),
   );
   return { id, type: 'done', envelope: { ...answer, responseData: [] }, count: rows.length, columns };
+}
+
+/**
+ * Sends a request and reads its answer (run in the worker): a long success's rows by the record's
+ * rules, everything else handed back as it came. The time limit covers the whole answer, as the
+ * page's client's does.
+ */
+export async function fetchAnswerRows(
+  request: RowsFetchRequest,
+  send: typeof fetch = fetch,
+): Promise<RowsFetchMessage> {
+  const { id } = request;
+  const abort = new AbortController();
+  const timer = request.timeoutMs > 0 ? setTimeout(() => abort.abort(), request.timeoutMs) : undefined;
+  try {
+    const response = await send(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      credentials: 'same-origin',
+      signal: abort.signal,
+    });
+    const bytes = await response.arrayBuffer();
+    const status = response.status;
+    if (status === 200 && bytes.byteLength >= LONG_JSON_TEXT) {
+      const read = answerRowsMessage({ id, bytes, rules: request.rules });
+      if (read.type === 'done') {
+        // The log's text, as the page's logger would print these bytes.
+        const log = request.log ? maskedJsonText(new TextDecoder().decode(bytes)) : undefined;
+        return { ...read, status, log };
+      }
+    }
+    return { id, type: 'answer', status, bytes };
+  } catch {
+    return { id, type: 'failed', failure: abort.signal.aborted ? 'timeout' : 'network' };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function valueAt(column: RowsColumn, rule: FieldRule, index: number): unknown {

@@ -6,12 +6,19 @@ import { appConfig, withTrailingSlash } from '../../core/config';
 import { safeBaseName } from '../../core/files';
 import { LONG_JSON_TEXT, parseJsonInTurns, textInTurns } from '../../core/jsonInTurns';
 import type { RecordRules } from '../../models/common/json';
-import { debugPrint, errorText } from '../../core/log';
+import type { FetchedAnswer } from './answerRows';
 import type { AppPreferences } from '../local/preferences';
 import { maskSecretsInUrl } from '../local/trackingMask';
-import { isHttpFailure, mapClientFailure, mapHttpAnswer } from './envelope';
-import { errorTexts, NoInternetException } from './errors';
-import { installRequestLogger } from './requestLogger';
+import { isJsonMap } from '../../core/json';
+import { debugPrint, errorText, logHeard } from '../../core/log';
+import { isHttpFailure, mapClientFailure, mapHttpAnswer, byRejectedStatus } from './envelope';
+import {
+  ConnectionTimeoutException,
+  errorTexts,
+  NoInternetException,
+  UnexpectedFailureException,
+} from './errors';
+import { installRequestLogger, logAnswer, logRequest } from './requestLogger';
 
 /** HTTP statuses from 200 to 350, both included, are answers; anything else fails the request. */
 export function acceptedStatusTest(status: number): boolean {
@@ -32,6 +39,9 @@ declare module 'axios' {
 }
 
 type HeaderMode = 'json' | 'upload' | 'signIn';
+
+/** A request the worker did not take: the page sends it itself. */
+const NOT_SENT = Symbol('not sent');
 
 /** The page's side of reading long answers' rows in a worker, loaded with the first call that has rows. */
 let rowsReading: Promise<typeof import('./answerRows')> | null = null;
@@ -167,6 +177,10 @@ export class ApiClient {
         (reading) => reading.prepareAnswerRowsWorker(),
         () => undefined,
       );
+    if (rows) {
+      const answer = await this.sendFromWorker(http, config, rows);
+      if (answer !== NOT_SENT) return answer;
+    }
     let response: AxiosResponse;
     try {
       response = await http.request(config);
@@ -179,6 +193,68 @@ export class ApiClient {
     }
     const body = await bodyOf(response.data, response.status === 200 ? rows : undefined);
     return mapHttpAnswer(response.status, body);
+  }
+
+  /**
+   * A JSON request whose answer's rows the worker may read, sent from the worker, so that a long
+   * answer never reaches the page: the page would spend a long task receiving and decoding its
+   * megabytes. The request carries the headers, body and time limit the page's client would send;
+   * the log, the statuses and the failures read as on the page. A request the worker cannot send
+   * as the client would (another body, no worker) is not sent.
+   */
+  private async sendFromWorker(
+    http: AxiosInstance,
+    config: AxiosRequestConfig,
+    rules: RecordRules,
+  ): Promise<unknown> {
+    const { url, data } = config;
+    const method = config.method === 'GET' ? 'GET' : config.method === 'POST' ? 'POST' : null;
+    if (typeof url !== 'string' || method === null) return NOT_SENT;
+    if (data !== undefined && (method === 'GET' || !(isJsonMap(data) || Array.isArray(data)))) {
+      return NOT_SENT;
+    }
+    const reading = await answerRows().catch(() => null);
+    if (!reading || !(await reading.answerRowsWorkerRuns())) return NOT_SENT;
+    const accept = http.defaults.headers.common?.Accept;
+    const headers: Record<string, string> = {
+      ...(typeof accept === 'string' ? { Accept: accept } : {}),
+      ...(config.headers as Record<string, string>),
+    };
+    const secret = config.secretBodies === true;
+    const sentAt = Date.now();
+    logRequest({ method, url, headers, responseType: 'arraybuffer', data, secretBodies: secret });
+    let answer: FetchedAnswer | null;
+    try {
+      answer = await reading.fetchAnswerRowsInWorker({
+        method,
+        url,
+        headers,
+        body: data === undefined ? undefined : JSON.stringify(data),
+        timeoutMs: http.defaults.timeout ?? 0,
+        rules,
+        log: logHeard() && !secret,
+      });
+    } catch (error) {
+      debugPrint('Request not finished: ', errorText(error));
+      throw new UnexpectedFailureException(errorTexts.unexpectedFailure);
+    }
+    // Taken by a worker that ran: it was sent, and is never sent again.
+    if (answer === null) throw new UnexpectedFailureException(errorTexts.unexpectedFailure);
+    const ms = Date.now() - sentAt;
+    if (answer.type === 'failed') {
+      const timedOut = answer.failure === 'timeout';
+      logAnswer({ status: timedOut ? 'ECONNABORTED' : 'ERR_NETWORK', ms, failed: true }, null);
+      if (timedOut) throw new ConnectionTimeoutException(errorTexts.connectionTimeout);
+      throw new NoInternetException(errorTexts.noInternet);
+    }
+    if (answer.type === 'rows') {
+      logAnswer({ status: 200, ms, failed: false }, secret ? null : { maskedText: answer.log ?? '' });
+      return mapHttpAnswer(200, answer.envelope);
+    }
+    const accepted = acceptedStatusTest(answer.status);
+    logAnswer({ status: answer.status, ms, failed: !accepted }, secret ? null : { bytes: answer.bytes });
+    if (!accepted) byRejectedStatus(answer.status);
+    return mapHttpAnswer(answer.status, await bodyOf(answer.bytes));
   }
 
   /** With `secretBodies` the body or the answer is a person's record: the logger prints neither. */

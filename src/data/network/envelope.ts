@@ -169,7 +169,11 @@ export function mapHttpAnswer(status: number, body: unknown): unknown {
   throw new ServerMessageException(String(status));
 }
 
-function byRejectedStatus(status: number): never {
+/**
+ * The failure of an answer whose HTTP status the accepted-status test refused: the library marks
+ * every such answer with its 4xx or 5xx code, whatever the status, which lands here.
+ */
+export function byRejectedStatus(status: number): never {
   if (status === 12039 || status === 12040) throw new NoInternetException(errorTexts.noInternet);
   if (status === 401) throw new UnauthorisedException(errorTexts.unauthorised);
   if (status >= 402 && status <= 417) throw new RequestRejectedException(errorTexts.requestRejected);

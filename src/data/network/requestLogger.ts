@@ -53,28 +53,58 @@ export function headerLines(headers: Record<string, unknown>): string {
     .join('\n');
 }
 
+/** What the log prints of a request as it leaves. */
+export interface LoggedRequest {
+  method?: string;
+  url?: string;
+  params?: unknown;
+  headers: Record<string, unknown>;
+  responseType?: string;
+  maxRedirects?: number;
+  data?: unknown;
+  secretBodies?: boolean;
+}
+
+export function logRequest(request: LoggedRequest): void {
+  print(`*** Request ***\n${(request.method ?? 'get').toUpperCase()} ${maskSecretsInUrl(request.url) ?? ''}`);
+  if (request.params) printBody('queryParameters: ', request.params);
+  print(`headers:\n${headerLines(request.headers)}`);
+  print(`responseType: ${request.responseType ?? ''}, followRedirects: ${request.maxRedirects !== 0}`);
+  if (!request.secretBodies && request.data !== undefined) printBody('data:\n', request.data);
+}
+
+/**
+ * What the log prints of an answer (`failed`: its status was refused) or of a request that got
+ * none (`status` is then the failure's code); `body` is the answer's bytes or its masked text.
+ */
+export function logAnswer(
+  outcome: { status: number | string; ms: number; failed: boolean },
+  body: { bytes: unknown } | { maskedText: string } | null,
+): void {
+  print(`*** ${outcome.failed ? 'Failure' : 'Response'} *** ${outcome.status} (${outcome.ms} ms)`);
+  if (body === null || !logHeard()) return;
+  print('maskedText' in body ? body.maskedText : bodyText(body.bytes));
+}
+
 export function installRequestLogger(http: AxiosInstance): void {
   http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     started.set(config, Date.now());
-    print(`*** Request ***\n${(config.method ?? 'get').toUpperCase()} ${maskSecretsInUrl(config.url) ?? ''}`);
-    if (config.params) printBody('queryParameters: ', config.params);
-    print(`headers:\n${headerLines(config.headers?.toJSON?.() ?? {})}`);
-    print(`responseType: ${config.responseType ?? ''}, followRedirects: ${config.maxRedirects !== 0}`);
-    if (!config.secretBodies && config.data !== undefined) printBody('data:\n', config.data);
+    logRequest({ ...config, headers: config.headers?.toJSON?.() ?? {} });
     return config;
   });
   http.interceptors.response.use(
     (response: AxiosResponse) => {
       const ms = Date.now() - (started.get(response.config) ?? Date.now());
-      print(`*** Response *** ${response.status} (${ms} ms)`);
-      if (!response.config.secretBodies) printBody('', response.data);
+      const secret = response.config.secretBodies === true;
+      logAnswer({ status: response.status, ms, failed: false }, secret ? null : { bytes: response.data });
       return response;
     },
     (error: AxiosError) => {
       const config = error.config;
       const ms = config ? Date.now() - (started.get(config) ?? Date.now()) : 0;
-      print(`*** Failure *** ${error.response?.status ?? error.code ?? ''} (${ms} ms)`);
-      if (error.response && !config?.secretBodies) printBody('', error.response.data);
+      const status = error.response?.status ?? error.code ?? '';
+      const body = error.response && !config?.secretBodies ? { bytes: error.response.data } : null;
+      logAnswer({ status, ms, failed: true }, body);
       return Promise.reject(error);
     },
   );
