@@ -8,8 +8,9 @@ import { markRowsReadBy } from './answerRowsMark';
 import {
   rowsOfColumns,
   type AnswerRowsRequest,
-  type RowsFetchMessage,
+  type RowsFetchEnd,
   type RowsFetchRequest,
+  type RowsPart,
   type RowsRead,
   type WorkerMessage,
 } from './answerRowsReading';
@@ -18,8 +19,9 @@ import {
 interface Reading {
   rules: RecordRules;
   resolve: (envelope: JsonMap | null) => void;
-  /** A request the worker sends: what it came to. */
-  fetched?: (message: RowsFetchMessage | null) => void;
+  /** A request the worker sends: the parts of its rows as they come, and what it came to. */
+  part?: (part: RowsPart) => void;
+  fetched?: (message: RowsFetchEnd | null) => void;
   /** The worker failed after taking the request, which may then have been sent. */
   failed?: (error: Error) => void;
 }
@@ -78,9 +80,13 @@ function startReader(): NonNullable<typeof reader> | null {
     }
     const reading = started.readings.get(message.id);
     if (!reading) return;
+    if (message.type === 'part') {
+      reading.part?.(message);
+      return;
+    }
     started.readings.delete(message.id);
     if (reading.fetched) {
-      reading.fetched(message as RowsFetchMessage);
+      reading.fetched(message as RowsFetchEnd);
       return;
     }
     if (message.type !== 'done') {
@@ -146,18 +152,27 @@ export function fetchAnswerRowsInWorker(
 ): Promise<FetchedAnswer | null> {
   const started = startReader();
   if (!started) return Promise.resolve(null);
+  const { rules } = request;
   const id = nextReading++;
-  return new Promise<RowsFetchMessage | null>((fetched, failed) => {
-    started.readings.set(id, { rules: request.rules, resolve: () => undefined, fetched, failed });
+  // The parts of the rows are rebuilt one after another as they come, while the worker reads on.
+  const parts: JsonMap[][] = [];
+  let rebuilt = Promise.resolve();
+  const rebuild = (read: { columns: RowsPart['columns']; count: number }) => {
+    rebuilt = rebuilt.then(() =>
+      rowsOfColumns(rules, read.columns, read.count).then((rows) => void parts.push(rows)),
+    );
+  };
+  return new Promise<RowsFetchEnd | null>((fetched, failed) => {
+    started.readings.set(id, { rules, resolve: () => undefined, part: rebuild, fetched, failed });
     const message: RowsFetchRequest = { ...request, id, type: 'fetch' };
     started.worker.postMessage(message);
-  }).then((message) => {
+  }).then(async (message) => {
     if (message === null) return null;
     if (message.type !== 'done') return message;
-    return envelopeOfRows(request.rules, message).then((envelope) => ({
-      type: 'rows' as const,
-      envelope,
-      log: message.log,
-    }));
+    rebuild(message);
+    await rebuilt;
+    const rows = parts.length === 1 ? parts[0] : parts.flat();
+    markRowsReadBy(rows, rules);
+    return { type: 'rows' as const, envelope: { ...message.envelope, responseData: rows }, log: message.log };
   });
 }

@@ -18,7 +18,7 @@ const post = (message: WorkerMessage) => scope.postMessage(message, buffersOf(me
 
 scope.onmessage = (event) => {
   const request = event.data;
-  if ('type' in request) void fetchAnswerRows(request).then(post);
+  if ('type' in request) void fetchAnswerRows(request, post).then(post);
   else post(answerRowsMessage(request));
 };
 

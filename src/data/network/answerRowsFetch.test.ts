@@ -46,7 +46,7 @@ class InProcessWorker {
     const copy = structuredClone(request);
     if (!('type' in copy)) return this.post(answerRowsMessage(copy));
     workerRequests += 1;
-    void fetchAnswerRows(copy).then((message) =>
+    void fetchAnswerRows(copy, (part) => this.post(part)).then((message) =>
       workerFault === 'afterSending' ? this.onerror?.() : this.post(message),
     );
   }

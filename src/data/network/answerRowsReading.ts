@@ -62,17 +62,20 @@ export interface RowsFetchRequest {
 }
 
 /**
- * What the worker's request came to: the rows of a long success read as columns (`log`: the
+ * What the worker's request came to, after the parts of its rows: the rows of a long success read as columns (`log`: the
  * answer's masked text, when asked); any other answer as its status and bytes, which the page reads
  * as it reads every answer; or no answer at all (the time ran out, or the network failed).
  */
-export type RowsFetchMessage =
+export type RowsFetchEnd =
   | (RowsRead & { status: 200; log?: string })
   | { id: number; type: 'answer'; status: number; bytes: ArrayBuffer }
   | { id: number; type: 'failed'; failure: 'timeout' | 'network' };
 
-/** Everything the worker sends: the first message only says it runs, so a request sent to it is sent. */
-export type WorkerMessage = AnswerRowsMessage | RowsFetchMessage | { type: 'ready' };
+/**
+ * Everything the worker sends: the parts of a long success's rows come before the message that
+ * ends its request; the first message only says it runs, so a request sent to it is sent.
+ */
+export type WorkerMessage = AnswerRowsMessage | RowsPart | RowsFetchEnd | { type: 'ready' };
 
 function columnOf(rule: FieldRule, values: unknown[]): RowsColumn {
   switch (rule.kind) {
@@ -111,17 +114,32 @@ function columnOf(rule: FieldRule, values: unknown[]): RowsColumn {
 /** The buffers a message hands over rather than copies. */
 export function buffersOf(message: WorkerMessage): ArrayBuffer[] {
   if (message.type === 'answer') return [message.bytes];
-  if (message.type !== 'done') return [];
+  if (message.type !== 'done' && message.type !== 'part') return [];
   return message.columns.map(
     (column) => (column.kind === 'texts' ? column.at : column.values).buffer as ArrayBuffer,
   );
 }
 
+/** Rows cross to the page in parts of this many, so that it rebuilds one part while the next is read. */
+export const ROWS_PART = 1000;
+
+/** A part of a long success's rows, more to come; the message that ends the rows carries the last. */
+export interface RowsPart {
+  id: number;
+  type: 'part';
+  count: number;
+  columns: RowsColumn[];
+}
+
 /**
  * The message for an answer's bytes (run in the worker): the rows of a successful envelope read
- * by the record's rules, or a refusal for anything else.
+ * by the record's rules, or a refusal for anything else. With `part`, all rows but the last part's
+ * go to it as they are read; a refusal after some parts takes them back.
  */
-export function answerRowsMessage({ id, bytes, rules }: AnswerRowsRequest): AnswerRowsMessage {
+export function answerRowsMessage(
+  { id, bytes, rules }: AnswerRowsRequest,
+  part?: (part: RowsPart) => void,
+): AnswerRowsMessage {
   const declined = { id, type: 'declined' } as const;
   let answer: unknown;
   try {
@@ -132,34 +150,43 @@ export function answerRowsMessage({ id, bytes, rules }: AnswerRowsRequest): Answ
   if (!isJsonMap(answer) || answer.responseStatus !== 200 || !Array.isArray(answer.responseData)) {
     return declined;
   }
+  const data = answer.responseData as unknown[];
   const codec = codecOfRules(rules);
-  const rows: JsonMap[] = [];
+  const columnsOf = (rows: JsonMap[]) =>
+    rules.fields.map(([key, rule]) =>
+      columnOf(
+        rule,
+        rows.map((row) => row[key]),
+      ),
+    );
+  let rows: JsonMap[] = [];
   try {
-    for (const element of answer.responseData as unknown[]) {
+    for (const element of data) {
       if (!isJsonMap(element)) return declined;
       rows.push(codec.read(element));
+      if (part && rows.length === ROWS_PART && rows.length < data.length) {
+        part({ id, type: 'part', count: rows.length, columns: columnsOf(rows) });
+        rows = [];
+      }
     }
   } catch {
     return declined;
   }
-  const columns = rules.fields.map(([key, rule]) =>
-    columnOf(
-      rule,
-      rows.map((row) => row[key]),
-    ),
-  );
-  return { id, type: 'done', envelope: { ...answer, responseData: [] }, count: rows.length, columns };
+  const envelope = { ...answer, responseData: [] };
+  return { id, type: 'done', envelope, count: rows.length, columns: columnsOf(rows) };
 }
 
 /**
  * Sends a request and reads its answer (run in the worker): a long success's rows by the record's
- * rules, everything else handed back as it came. The time limit covers the whole answer, as the
+ * rules, all but the last part of them to `part` as they are read; everything else handed back as
+ * it came. The time limit covers the whole answer, as the
  * page's client's does.
  */
 export async function fetchAnswerRows(
   request: RowsFetchRequest,
+  part: (part: RowsPart) => void,
   send: typeof fetch = fetch,
-): Promise<RowsFetchMessage> {
+): Promise<RowsFetchEnd> {
   const { id } = request;
   const abort = new AbortController();
   const timer = request.timeoutMs > 0 ? setTimeout(() => abort.abort(), request.timeoutMs) : undefined;
@@ -174,7 +201,7 @@ export async function fetchAnswerRows(
     const bytes = await response.arrayBuffer();
     const status = response.status;
     if (status === 200 && bytes.byteLength >= LONG_JSON_TEXT) {
-      const read = answerRowsMessage({ id, bytes, rules: request.rules });
+      const read = answerRowsMessage({ id, bytes, rules: request.rules }, part);
       if (read.type === 'done') {
         // The log's text, as the page's logger would print these bytes.
         const log = request.log ? maskedJsonText(new TextDecoder().decode(bytes)) : undefined;
