@@ -1,9 +1,9 @@
 // The cards of a report, one per row, 10 apart. Past 100 rows only the cards in view (and a few
 // around them) are drawn, so a long report scrolls as lightly as a short one. A report's cards are
-// nearly all of one height: the first card measured gives the height of every card not yet drawn,
-// so the list's length is right from the first frame and a card drawn while scrolling seldom
-// changes it; one that does (a name over several lines) moves only the cards after it, and the
-// cards in view stay where they are.
+// nearly all of one height: the first card measured gives the height of every card not yet drawn
+// (and of every card of the report's next opening), so the list's length is right from the first
+// frame and a card drawn while scrolling seldom changes it; one that does (a name over several
+// lines) moves only the cards after it, and the cards in view stay where they are.
 
 import { Box } from '@mui/material';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
@@ -41,10 +41,16 @@ const CardSlot = memo(function CardSlot({
   return draw(row as never, index);
 });
 
+/**
+ * The height of a card measured in each list (by its label), kept for the next opening: a report
+ * opened again knows its cards' height before it draws them.
+ */
+const typicalHeights = new Map<string, number>();
+
 export function ReportList<Row>({ rows, card, label, endSpace }: ReportListProps<Row>) {
   const scroller = useRef<HTMLDivElement>(null);
   /** The height of the first card measured, with its gap: that of every card not yet drawn. */
-  const typical = useRef<number | null>(null);
+  const typical = useRef<number | null>(typicalHeights.get(label) ?? null);
   const drawsInView = rows.length > DRAWN_CARDS_LIMIT;
   const virtualizer = useVirtualizer({
     count: drawsInView ? rows.length : 0,
@@ -53,9 +59,17 @@ export function ReportList<Row>({ rows, card, label, endSpace }: ReportListProps
     // The cards of the first frame are those that fill the screen, before the list is measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     measureElement: (element, entry, instance) => {
+      // A card just drawn takes the height known for it until the browser's own measure of it
+      // (which comes with the next frame's layout) says otherwise: reading its height now would
+      // lay the page out in the middle of drawing the cards.
+      if (!entry && typical.current !== null) {
+        const key = instance.options.getItemKey(instance.indexFromElement(element));
+        return instance.itemSizeCache.get(key) ?? typical.current;
+      }
       const size = measureElement(element, entry, instance);
       if (typical.current === null && size > 0) {
         typical.current = size;
+        typicalHeights.set(label, size);
         // The cards not yet drawn take this height; those measured keep their own.
         queueMicrotask(() => instance.measure({ keepMeasured: true }));
       }

@@ -6,7 +6,14 @@
 
 import { Box, Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import type { ScreenProps } from '../../../app/routes/registration';
 import type { RouteName } from '../../../app/routes/routeTable';
 import type { ViewRoute } from '../../../app/screenViews';
@@ -193,6 +200,11 @@ const ReportCards = observer(function ReportCards<S extends BaseStore, Row, T, Q
     },
     [Card, grouped, kg, averagesInKg, state, userType, companyCode, tab],
   );
+  // The cards of the rows are drawn (or the rows have none to draw): the menu may follow.
+  const caughtUp = state.rows.length > 0 && (drawn === items || items.length === 0);
+  useEffect(() => {
+    if (caughtUp && !state.cardsDrawn) state.noteCardsDrawn();
+  }, [caughtUp, state]);
   if (drawn.length > 0 && items.length > 0) {
     return (
       <ReportList<Row | Row[]>
@@ -252,7 +264,7 @@ const ReportMenu = observer(function ReportMenu<S extends BaseStore, Row, T, Q>(
     <ReportOptionsMenu
       showHierarchy={state.hierarchyOffered}
       onHierarchy={() => state.openSheet()}
-      showUnitItems={state.rows.length > 0}
+      showUnitItems={state.rows.length > 0 && state.cardsDrawn}
       showLtrKg={state.ltrKgOffered}
       onLtrKg={() => state.toggleKg()}
       showAvgKg={state.avgKgOffered}

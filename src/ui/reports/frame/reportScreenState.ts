@@ -94,6 +94,11 @@ export class ReportScreenState<
   averagesInKg = false;
   /** False while the summary panel is fully open. */
   menuShown = true;
+  /**
+   * Whether the cards of an answer have been drawn once: the menu's items for the rows wait for
+   * them, so that the first cards of a long report are not held up by drawing the menu.
+   */
+  cardsDrawn = false;
   /** The one copy of the period: the header shows it (once shown) and the request is built of it. */
   from: Date = new Date();
   to: Date = new Date();
@@ -157,6 +162,8 @@ export class ReportScreenState<
       kgMode: observable,
       averagesInKg: observable,
       menuShown: observable,
+      cardsDrawn: observable,
+      noteCardsDrawn: action,
       from: observable.ref,
       to: observable.ref,
       periodShown: observable,
@@ -331,6 +338,10 @@ export class ReportScreenState<
     void sent.answer.then((answer) => {
       if (answer !== null && this.open) this.takeAnswer(answer);
     });
+  }
+
+  noteCardsDrawn(): void {
+    this.cardsDrawn = true;
   }
 
   /** After a successful token refresh: the last request again, if one was sent. */
