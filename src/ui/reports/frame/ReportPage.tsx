@@ -203,7 +203,14 @@ const ReportCards = observer(function ReportCards<S extends BaseStore, Row, T, Q
   // The cards of the rows are drawn (or the rows have none to draw): the menu may follow.
   const caughtUp = state.rows.length > 0 && (drawn === items || items.length === 0);
   useEffect(() => {
-    if (caughtUp && !state.cardsDrawn) state.noteCardsDrawn();
+    if (!caughtUp || state.cardsDrawn) return;
+    // After the frame that shows them, in a task of its own.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => state.noteCardsDrawn())));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [caughtUp, state]);
   if (drawn.length > 0 && items.length > 0) {
     return (
