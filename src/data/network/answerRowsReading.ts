@@ -216,25 +216,51 @@ export async function fetchAnswerRows(
   }
 }
 
-function valueAt(column: RowsColumn, rule: FieldRule, index: number): unknown {
+/** Fills one field of the rows from `from` to `to` from its column. */
+function fillField(
+  rows: JsonMap[],
+  key: string,
+  rule: FieldRule,
+  column: RowsColumn,
+  from: number,
+  to: number,
+) {
   switch (column.kind) {
     case 'numbers': {
-      const value = column.values[index];
-      return Number.isNaN(value) ? null : value;
+      const values = column.values;
+      for (let index = from; index < to; index += 1) {
+        const value = values[index];
+        rows[index][key] = Number.isNaN(value) ? null : value;
+      }
+      return;
     }
     case 'flags': {
-      const value = column.values[index];
-      return value < 0 ? null : value === 1;
+      const values = column.values;
+      for (let index = from; index < to; index += 1) {
+        const value = values[index];
+        rows[index][key] = value < 0 ? null : value === 1;
+      }
+      return;
     }
     case 'days': {
-      const value = column.values[index];
+      const values = column.values;
       // A date read as such is never empty; only a strict one may be none.
-      return Number.isNaN(value) && rule.kind === 'strictDate' ? null : new Date(value);
+      const mayBeNone = rule.kind === 'strictDate';
+      for (let index = from; index < to; index += 1) {
+        const value = values[index];
+        rows[index][key] = mayBeNone && Number.isNaN(value) ? null : new Date(value);
+      }
+      return;
     }
-    case 'texts':
-      return column.texts[column.at[index]];
+    case 'texts': {
+      const { texts, at } = column;
+      for (let index = from; index < to; index += 1) rows[index][key] = texts[at[index]];
+    }
   }
 }
+
+/** Rows rebuilt at a time, field by field: a field's loop over many rows runs faster than a row's over its fields. */
+const ROWS_BLOCK = 256;
 
 /** The rows again from their columns, as the record's reader gave them, pausing between slices. */
 export async function rowsOfColumns(
@@ -248,13 +274,13 @@ export async function rowsOfColumns(
   // Every row starts as a copy of one with the record's keys in order: copying a row's shape is
   // cheaper than adding its keys one by one.
   const blank: JsonMap = Object.fromEntries(fields.map(([key]) => [key, null]));
-  for (let index = 0; index < count; index += 1) {
-    const row: JsonMap = { ...blank };
+  for (let from = 0; from < count; from += ROWS_BLOCK) {
+    const to = Math.min(count, from + ROWS_BLOCK);
+    for (let index = from; index < to; index += 1) rows[index] = { ...blank };
     for (let field = 0; field < fields.length; field += 1) {
-      row[fields[field][0]] = valueAt(columns[field], fields[field][1], index);
+      fillField(rows, fields[field][0], fields[field][1], columns[field], from, to);
     }
-    rows[index] = row;
-    if ((index & 63) === 63 && clock.due()) await clock.pause();
+    if (to < count && clock.due()) await clock.pause();
   }
   return rows;
 }
