@@ -220,6 +220,8 @@ export class ApiClient {
       ...(typeof accept === 'string' ? { Accept: accept } : {}),
       ...(config.headers as Record<string, string>),
     };
+    // As the browser's client sends it: a request without a body has no content type.
+    if (data === undefined) delete headers['Content-Type'];
     const secret = config.secretBodies === true;
     const sentAt = Date.now();
     logRequest({ method, url, headers, responseType: 'arraybuffer', data, secretBodies: secret });
@@ -238,8 +240,8 @@ export class ApiClient {
       debugPrint('Request not finished: ', errorText(error));
       throw new UnexpectedFailureException(errorTexts.unexpectedFailure);
     }
-    // Taken by a worker that ran: it was sent, and is never sent again.
-    if (answer === null) throw new UnexpectedFailureException(errorTexts.unexpectedFailure);
+    // A worker started afresh failed before it ran: the request was not sent.
+    if (answer === null) return NOT_SENT;
     const ms = Date.now() - sentAt;
     if (answer.type === 'failed') {
       const timedOut = answer.failure === 'timeout';
