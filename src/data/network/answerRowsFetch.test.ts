@@ -126,7 +126,8 @@ describe('a call with rows sent from the worker', () => {
     const api = await client();
     await stub.override({ path: 'r', httpStatus, body, times: 2 });
     const roads = [];
-    for (const options of [{}, { rows: rules }]) {
+    // Rows alone keep a call on the page's road; a long answer sends it from the worker.
+    for (const options of [{ rows: rules }, { rows: rules, fromWorker: true }]) {
       const log = captureLog();
       const result = await outcome(api.apiClientPostPath('r', { from: '2024-03-05' }, options));
       log.stop();
@@ -146,7 +147,7 @@ describe('a call with rows sent from the worker', () => {
     const api = await client();
     await stub.override({ path: 'g', method: 'GET', body: envelope(manyRows), times: 2 });
     const page = await outcome(api.apiClientGetPath('g?a=1'));
-    const worker = await outcome(api.apiClientGetPath('g?a=1', { rows: rules }));
+    const worker = await outcome(api.apiClientGetPath('g?a=1', { rows: rules, fromWorker: true }));
     expect(worker).toEqual(page);
     expect((await stub.requests()).map((r) => [r.method, r.path, r.query])).toEqual([
       ['GET', 'g', { a: '1' }],
@@ -161,7 +162,7 @@ describe('a call with rows sent from the worker', () => {
     const api = await client(fault === 'unreachable' ? 'http://127.0.0.1:1/' : stub.url);
     if (fault === 'late') await stub.override({ path: 'r', body: envelope([]), delayMs: 1000, times: 2 });
     const page = await outcome(api.apiClientPostPath('r', {}));
-    const worker = await outcome(api.apiClientPostPath('r', {}, { rows: rules }));
+    const worker = await outcome(api.apiClientPostPath('r', {}, { rows: rules, fromWorker: true }));
     expect(worker).toEqual(page);
     expect(worker).toMatch(/^(ConnectionTimeoutException|NoInternetException)/);
   });
@@ -170,7 +171,7 @@ describe('a call with rows sent from the worker', () => {
     const api = await client();
     await stub.override({ path: 'r', body: envelope(manyRows) });
     workerFault = 'afterSending';
-    const failed = await outcome(api.apiClientPostPath('r', {}, { rows: rules }));
+    const failed = await outcome(api.apiClientPostPath('r', {}, { rows: rules, fromWorker: true }));
     expect(failed).toMatch(/^UnexpectedFailureException/);
     expect(await stub.requests()).toHaveLength(1);
 
@@ -179,13 +180,13 @@ describe('a call with rows sent from the worker', () => {
     await stub.override({ path: 'r', body: envelope(manyRows), times: 3 });
     workerFault = 'beforeRunning';
     const page = await outcome(api.apiClientPostPath('r', {}));
-    expect(await outcome(api.apiClientPostPath('r', {}, { rows: rules }))).toEqual(page);
+    expect(await outcome(api.apiClientPostPath('r', {}, { rows: rules, fromWorker: true }))).toEqual(page);
     expect(await stub.requests()).toHaveLength(2);
     expect(workerRequests).toBe(1);
 
     // And the next one again, which works.
     workerFault = 'none';
-    expect(await outcome(api.apiClientPostPath('r', {}, { rows: rules }))).toEqual(page);
+    expect(await outcome(api.apiClientPostPath('r', {}, { rows: rules, fromWorker: true }))).toEqual(page);
     expect(workerRequests).toBe(2);
   });
 });

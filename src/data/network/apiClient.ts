@@ -83,10 +83,13 @@ async function bodyOf(data: unknown, rows?: RecordRules): Promise<unknown> {
 /**
  * `secretBodies`: the request's body and its answer are printed by no logger. `rows`: the rules of
  * the record the answer's rows are read by, so that a long answer's rows may be read off the page.
+ * `fromWorker`: with `rows`, the request is sent from the worker that reads them (an answer that
+ * may run to thousands of rows).
  */
 export interface BodyOptions {
   secretBodies?: boolean;
   rows?: RecordRules;
+  fromWorker?: boolean;
 }
 
 export class ApiClient {
@@ -162,7 +165,7 @@ export class ApiClient {
     return headers;
   }
 
-  private async send(config: AxiosRequestConfig, rows?: RecordRules): Promise<unknown> {
+  private async send(config: AxiosRequestConfig, rows?: RecordRules, fromWorker = false): Promise<unknown> {
     let http: AxiosInstance;
     try {
       http = await this.httpClient();
@@ -177,7 +180,7 @@ export class ApiClient {
         (reading) => reading.prepareAnswerRowsWorker(),
         () => undefined,
       );
-    if (rows) {
+    if (rows && fromWorker) {
       const answer = await this.sendFromWorker(http, config, rows);
       if (answer !== NOT_SENT) return answer;
     }
@@ -269,6 +272,7 @@ export class ApiClient {
     const answer = await this.send(
       { method: 'POST', url, data: body, headers: this.headers('json'), secretBodies: options.secretBodies },
       options.rows,
+      options.fromWorker,
     );
     debugPrint('api post.');
     return answer;
@@ -282,6 +286,7 @@ export class ApiClient {
       return await this.send(
         { method: 'GET', url, headers, secretBodies: options.secretBodies },
         options.rows,
+        options.fromWorker,
       );
     } catch (error) {
       debugPrint('Api Get failed: ', errorText(error));

@@ -63,6 +63,12 @@ interface CommonDefinition<A, T> {
   untracked?: boolean;
   /** The pattern of the row's request and response times. */
   timestampFormat?: { format(date: Date): string };
+  /**
+   * The answer may run to thousands of rows: the request is sent from the worker that reads them,
+   * so that the page never holds the answer. Other calls keep the page's own road, and with it
+   * the order in which the page sends them.
+   */
+  longAnswer?: boolean;
   /** Reads an answer of another format than the back end's envelope. */
   readAnswer?: (answer: unknown) => Envelope;
   /** Raises the failure's kind for an answer that did not pass (default: status 200 passes). */
@@ -184,11 +190,12 @@ function prepare<A, T>(call: RepositoryCall<A, T>, args: A, context: RepositoryC
   const { api } = context;
   // Rows a worker may read: those of a call that reads and checks its envelope as every call does.
   const rows = call.readAnswer || call.checkStatus ? undefined : call.data.rowRules;
+  const fromWorker = rows !== undefined && call.longAnswer === true;
   switch (call.kind) {
     case 'post': {
       const path = text(call.path, args, context);
       const body = call.body ? call.body(args, context) : args;
-      const options = { secretBodies: call.secretBodies, rows };
+      const options = { secretBodies: call.secretBodies, rows, fromWorker };
       return {
         url: api.baseUrl + path,
         parameter: jsonText(body),
@@ -202,18 +209,18 @@ function prepare<A, T>(call: RepositoryCall<A, T>, args: A, context: RepositoryC
       const send =
         call.kind === 'signIn'
           ? () => api.apiClientSignInPost(url, body)
-          : () => api.apiClientPostFull(url, body, { secretBodies: call.secretBodies, rows });
+          : () => api.apiClientPostFull(url, body, { secretBodies: call.secretBodies, rows, fromWorker });
       return { url, parameter: jsonText(body), send };
     }
     case 'get': {
       const path = text(call.path, args, context);
       const tracked = call.trackedPath === undefined ? path : text(call.trackedPath, args, context);
-      const options = { secretBodies: call.secretBodies, rows };
+      const options = { secretBodies: call.secretBodies, rows, fromWorker };
       return { url: api.baseUrl + tracked, parameter: null, send: () => api.apiClientGetPath(path, options) };
     }
     case 'getUrl': {
       const url = text(call.url, args, context);
-      return { url, parameter: null, send: () => api.apiClientGet(url, { rows }) };
+      return { url, parameter: null, send: () => api.apiClientGet(url, { rows, fromWorker }) };
     }
     case 'upload': {
       const path = text(call.path, args, context);

@@ -36,10 +36,10 @@ export const MEMBER_PASSBOOK_PATH = `${P}mppcollection/member/passbook`;
 export const MEMBER_PAYMENT_CYCLE_PATH = `${P}mppcollection/member/paymentcycle/wise`;
 export const MEMBER_SUMMARY_PATH = `${P}mppcollection/member/summary`;
 
-/** The reports posted with one kind of request, each answering a list of rows. */
+/** The reports posted with one kind of request, each answering a list of rows, which may be long. */
 export function postedReports<A>(body: (request: A) => JsonMap) {
   return <T>(name: string, path: string, screen: string, row: Codec<T>) =>
-    postCall<A, T[]>({ name, path, body, screen, data: rows(row) });
+    postCall<A, T[]>({ name, path, body, screen, data: rows(row), longAnswer: true });
 }
 
 /** A report posted with the collection-centre filter. */
