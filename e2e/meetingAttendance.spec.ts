@@ -6,20 +6,17 @@
 // MPP's codes, a photo from the phone standing in for a signature.
 import type { Locator, Page } from '@playwright/test';
 import { attach, PICTURE, row, sign } from './memberRoad';
-import { ONE_CENTRE, openMeetingHub, ORGANISATION_PATH } from './meetingRoad';
 import {
-  allowLocation,
-  messageBar,
-  overrideStub,
-  resetStub,
-  signIn,
-  stubRequests,
-  topScreen,
-} from './signInRoad';
+  ONE_CENTRE,
+  openMeetingHub,
+  ORGANISATION_PATH,
+  meetingMorning,
+  ROUTE_SUPERVISOR,
+  MEETING,
+} from './meetingRoad';
+import { messageBar, overrideStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
 
-const ROUTE_SUPERVISOR = '9876500002';
-const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
 const MEMBERS_PATH = 'miscellaneous/api/v1.0/membertype/get/vcg/mrg/member';
 const VCG_STORED_PATH = `${MEETING}get/vcg/meeting/attandance`;
 const VCG_CREATE_PATH = `${MEETING}add/vcg/meeting/attandance`;
@@ -31,11 +28,7 @@ const MRG_SCREEN = '/MrgMeetingAttendanceScreen';
 const GREEN = 'rgb(76, 175, 80)';
 const RED = 'rgb(244, 67, 54)';
 
-test.beforeEach(async ({ request, stub, context, page }) => {
-  await resetStub(request, stub);
-  await allowLocation(context);
-  await page.clock.setFixedTime('2024-05-01T10:30:00+05:30');
-});
+test.beforeEach(meetingMorning());
 
 type Requests = Parameters<typeof stubRequests>;
 const bodies = async (request: Requests[0], stub: Requests[1], path: string) =>

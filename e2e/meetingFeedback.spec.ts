@@ -8,11 +8,10 @@ import type { Locator, Page } from '@playwright/test';
 import { choose, textbox } from './formRoad';
 import { row } from './memberRoad';
 import { openFromMore } from './moreRoad';
-import { allowLocation, messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import { messageBar, signIn, stubRequests, topScreen } from './signInRoad';
+import { meetingMorning, ROUTE_SUPERVISOR, MEETING } from './meetingRoad';
 import { expect, test } from './stubbedTest';
 
-const ROUTE_SUPERVISOR = '9876500002';
-const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
 const MEMBER_LIST_PATH = 'miscellaneous/api/v1.0/member/get/member/list';
 const VCG_FEEDBACK_PATH = `${MEETING}get/vcg/meeting/feedback`;
 const VCG_PREVIOUS_PATH = `${MEETING}get/vcg/meeting/previous/feedback/list`;
@@ -21,11 +20,7 @@ const MRG_FEEDBACK_PATH = `${MEETING}get/mrg/meeting/feedback`;
 const MRG_PREVIOUS_PATH = `${MEETING}get/previous/mrg/meeting/feedback`;
 const ORG_PATH = `${MEETING}get/mrg/meeting/org/mapping`;
 
-test.beforeEach(async ({ request, stub, context, page }) => {
-  await resetStub(request, stub);
-  await allowLocation(context);
-  await page.clock.setFixedTime('2024-05-01T10:30:00+05:30');
-});
+test.beforeEach(meetingMorning());
 
 const cards = (screen: Locator) => screen.getByRole('list', { name: 'Feedback' }).getByRole('listitem');
 

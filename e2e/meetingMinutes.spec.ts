@@ -9,21 +9,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { openFromSettings } from './appSession';
 import { choose, textbox } from './formRoad';
-import { openMeetingHub } from './meetingRoad';
-import {
-  allowLocation,
-  messageBar,
-  overrideStub,
-  resetStub,
-  signIn,
-  stubRequests,
-  topScreen,
-  type Stub,
-} from './signInRoad';
+import { openMeetingHub, meetingMorning, ROUTE_SUPERVISOR, MEETING } from './meetingRoad';
+import { messageBar, overrideStub, signIn, stubRequests, topScreen, type Stub } from './signInRoad';
 import { expect, test } from './stubbedTest';
 
-const ROUTE_SUPERVISOR = '9876500002';
-const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
 const MOM_TYPES_PATH = `${MEETING}get/mom/master`;
 const MOM_PATH = `${MEETING}get/vcg/meeting/mom`;
 const MEMBERS_PATH = 'miscellaneous/api/v1.0/member/get/member/list';
@@ -34,11 +23,7 @@ const HUB = '/VcgMeetingPointListScreen';
 
 type Request = Parameters<typeof stubRequests>[0];
 
-test.beforeEach(async ({ request, stub, context, page }) => {
-  await resetStub(request, stub);
-  await allowLocation(context);
-  await page.clock.setFixedTime('2024-05-01T10:30:00+05:30');
-});
+test.beforeEach(meetingMorning());
 
 async function openHub(page: Page): Promise<Locator> {
   const hub = await openMeetingHub(page, 'VCG', 'Meeting Id : 12');

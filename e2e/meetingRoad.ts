@@ -1,8 +1,35 @@
 // What the meeting roads share: the route supervisor's own units (one MCC, one BMC and its two
 // villages), answered in place of the stub's organisation, and the way to one meeting's hub.
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 import { openFromMore } from './moreRoad';
-import { topScreen } from './signInRoad';
+import { allowLocation, resetStub, topScreen, type Stub } from './signInRoad';
+
+/** The route supervisor who holds the meetings of the meeting roads. */
+export const ROUTE_SUPERVISOR = '9876500002';
+/** Where the meeting calls lie on the back end. */
+export const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
+
+/**
+ * What each meeting road starts from (its `beforeEach`): a fresh stub, the location allowed and the
+ * clock held at `at` on the meetings' day.
+ */
+export function meetingMorning(at = '2024-05-01T10:30:00+05:30') {
+  return async ({
+    request,
+    stub,
+    context,
+    page,
+  }: {
+    request: APIRequestContext;
+    stub: Stub;
+    context: BrowserContext;
+    page: Page;
+  }): Promise<void> => {
+    await resetStub(request, stub);
+    await allowLocation(context);
+    await page.clock.setFixedTime(at);
+  };
+}
 
 export const ORGANISATION_PATH = 'usermodule/api/v1.0/auth/user/organization/hierarchy';
 

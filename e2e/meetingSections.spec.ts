@@ -5,27 +5,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { choose, textbox } from './formRoad';
 import { row } from './memberRoad';
-import { ONE_CENTRE, openMeetingHub, ORGANISATION_PATH } from './meetingRoad';
 import {
-  allowLocation,
-  messageBar,
-  overrideStub,
-  resetStub,
-  signIn,
-  stubRequests,
-  topScreen,
-} from './signInRoad';
+  ONE_CENTRE,
+  openMeetingHub,
+  ORGANISATION_PATH,
+  meetingMorning,
+  ROUTE_SUPERVISOR,
+  MEETING,
+} from './meetingRoad';
+import { messageBar, overrideStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { expect, test, type Stub } from './stubbedTest';
 
-const ROUTE_SUPERVISOR = '9876500002';
-const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
 const NOW = '2024-05-01T10:30:00.000';
 
-test.beforeEach(async ({ request, stub, context, page }) => {
-  await resetStub(request, stub);
-  await allowLocation(context);
-  await page.clock.setFixedTime('2024-05-01T10:30:00+05:30');
-});
+test.beforeEach(meetingMorning());
 
 type Request = Parameters<typeof stubRequests>[0];
 

@@ -6,25 +6,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { row, sign, textbox } from './memberRoad';
 import { openFromMore } from './moreRoad';
-import { ONE_CENTRE, ORGANISATION_PATH } from './meetingRoad';
-import { allowLocation, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import { ONE_CENTRE, ORGANISATION_PATH, meetingMorning, ROUTE_SUPERVISOR, MEETING } from './meetingRoad';
+import { overrideStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
 
-const ROUTE_SUPERVISOR = '9876500002';
 const LIST = '/MrgMeetingListScreen';
 const HUB = '/MrgMeetingPointListScreen';
-const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
 const LIST_PATH = `${MEETING}get/mrg/meeting/list`;
 const CREATE_PATH = `${MEETING}add/mrg/meeting`;
 const ORG_PATH = `${MEETING}get/mrg/meeting/org/mapping`;
 const FINAL_PATH = `${MEETING}add/mrg/meeting/final/submit`;
 const TYPES_PATH = 'miscellaneous/api/v1.0/master/dropdown/document/type';
 
-test.beforeEach(async ({ request, stub, context, page }) => {
-  await resetStub(request, stub);
-  await allowLocation(context);
-  await page.clock.setFixedTime('2024-05-01T08:00:00+05:30');
-});
+test.beforeEach(meetingMorning('2024-05-01T08:00:00+05:30'));
 
 const cards = (screen: Locator) => screen.getByRole('list', { name: 'MRG Meeting' }).getByRole('button');
 

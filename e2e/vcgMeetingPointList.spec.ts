@@ -5,18 +5,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { row, sign, textbox } from './memberRoad';
 import { openFromMore } from './moreRoad';
-import {
-  allowLocation,
-  messageBar,
-  overrideStub,
-  resetStub,
-  signIn,
-  stubRequests,
-  topScreen,
-} from './signInRoad';
+import { messageBar, overrideStub, signIn, stubRequests, topScreen } from './signInRoad';
+import { meetingMorning, ROUTE_SUPERVISOR } from './meetingRoad';
 import { expect, test } from './stubbedTest';
 
-const ROUTE_SUPERVISOR = '9876500002';
 const LIST = '/VcgMeetingListScreen';
 const HUB = '/VcgMeetingPointListScreen';
 const TYPES_PATH = 'miscellaneous/api/v1.0/master/dropdown/document/type';
@@ -33,11 +25,7 @@ const POINTS = [
   'Other',
 ];
 
-test.beforeEach(async ({ request, stub, context, page }) => {
-  await resetStub(request, stub);
-  await allowLocation(context);
-  await page.clock.setFixedTime('2024-05-01T10:30:00+05:30');
-});
+test.beforeEach(meetingMorning());
 
 async function openList(page: Page) {
   await signIn(page, ROUTE_SUPERVISOR);

@@ -5,28 +5,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
 import { sheetLevel } from './reportPanel';
-import {
-  allowLocation,
-  messageBar,
-  overrideStub,
-  resetStub,
-  signIn,
-  stubRequests,
-  topScreen,
-} from './signInRoad';
+import { messageBar, overrideStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { openFromMore } from './moreRoad';
-import { ONE_CENTRE, ORGANISATION_PATH } from './meetingRoad';
+import { ONE_CENTRE, ORGANISATION_PATH, meetingMorning, ROUTE_SUPERVISOR } from './meetingRoad';
 
-const ROUTE_SUPERVISOR = '9876500002';
 const LIST = '/VcgMeetingListScreen';
 const LIST_PATH = 'miscellaneous/api/v1.0/VCGMRGMeeting/get/vcg/meeting/list';
 const CREATE_PATH = 'miscellaneous/api/v1.0/VCGMRGMeeting/add/vcg/meeting';
 
-test.beforeEach(async ({ request, stub, context, page }) => {
-  await resetStub(request, stub);
-  await allowLocation(context);
-  await page.clock.setFixedTime('2024-05-01T10:30:00+05:30');
-});
+test.beforeEach(meetingMorning());
 
 const cards = (screen: Locator) => screen.getByRole('list', { name: 'VCG Meeting' }).getByRole('button');
 

@@ -3,20 +3,11 @@
 // status letters.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
-import {
-  allowLocation,
-  messageBar,
-  overrideStub,
-  resetStub,
-  signIn,
-  stubRequests,
-  topScreen,
-} from './signInRoad';
-import { ONE_CENTRE, ORGANISATION_PATH } from './meetingRoad';
+import { messageBar, overrideStub, signIn, stubRequests, topScreen } from './signInRoad';
+import { ONE_CENTRE, ORGANISATION_PATH, meetingMorning, ROUTE_SUPERVISOR } from './meetingRoad';
 import { drawStroke } from './memberRoad';
 import { openFromMore } from './moreRoad';
 
-const ROUTE_SUPERVISOR = '9876500002';
 const LIST = '/VcgMrgMemberListScreen';
 const SELECTION = '/VcgMrgMemberSelectionScreen';
 const LIST_PATH = 'miscellaneous/api/v1.0/membertype/vcg/mrg/member/list';
@@ -34,11 +25,7 @@ async function choose(page: Page, screen: Locator, field: string, option: string
   await page.getByRole('option', { name: option }).click();
 }
 
-test.beforeEach(async ({ request, stub, context, page }) => {
-  await resetStub(request, stub);
-  await allowLocation(context);
-  await page.clock.setFixedTime('2024-05-01T10:30:00+05:30');
-});
+test.beforeEach(meetingMorning());
 
 const cards = (screen: Locator) => screen.getByRole('list', { name: 'VCG/MRG Member' }).getByRole('listitem');
 
