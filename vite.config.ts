@@ -345,16 +345,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // Every browser the app serves preloads modules itself. The page names the scripts of the
-    // start, so they are asked for together; a script loaded later (a screen, a part of the home
-    // screen) is not preceded by a link per file it imports: a screen names a hundred or more, and
-    // putting their links in the page held the phone's main thread for about a millisecond each
-    // (166 links for the signed-in start), while the service worker already holds the
-    // files, which the browser asks for as it reads each script's imports.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []),
-    },
+    // Every browser the app serves preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -116,8 +116,9 @@ export class ScreenRegistry {
   /**
    * Fetches the code of the named screens and home pages that load lazily, so they open without
    * waiting. Resolves when every fetch has ended; a failed one is logged and tried again when its
-   * screen opens. Each is asked for in a task of its own: the code of a few screens read together
-   * would hold a slow phone for longer than a tap may wait.
+   * screen opens. Each is asked for in a task of its own: asking names every file of the screen to
+   * the page, one link each, which for a large screen holds a slow phone for a task's worth of
+   * time, and for a few screens together for longer than a tap may wait.
    */
   async preload(names: {
     screens?: readonly RouteName[];

@@ -75,8 +75,8 @@ function useChartDrawing<K extends 'RingGaugeChart' | 'CategoryBarsChart'>(
   useEffect(() => {
     if (loaded) return undefined;
     let live = true;
-    // Asked for from a task of its own: reading the library's code is work the drawing of the
-    // chart's card need not wait behind.
+    // Asked for from a task of its own: asking names every file the library needs to the page,
+    // which is work the drawing of the chart's card need not wait behind.
     const asking = setTimeout(() =>
       fetchParts().then(
         (module) => live && setLoaded(module),
