@@ -11,7 +11,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
-import { layoutFindings } from './layoutCheck';
+import { layoutState, type CoveredTarget } from './layoutCheck';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 
@@ -123,31 +123,58 @@ async function analyse(page: Page): Promise<Finding[] | null> {
       .setLegacyMode(true)
       .analyze();
     // The layout is read in the same still state as the colours and names.
-    const layout = await layoutFindings(page);
+    const covered = coveredTargets(results);
+    const layout = await layoutState(page, covered);
     const after = await page.evaluate(pageMotion, MOTION);
     // A transition that ran while axe read the page (the test went on meanwhile) leaves its
     // colours unknown: the state is read again once it holds still.
     if (after.transitions !== before.transitions || after.moving) continue;
     listRulesOnce(results);
-    return [...findingsOf(results), ...layout];
+    const clear = new Set(covered.filter((_, index) => layout.scrollsClear[index]).map((c) => c.target));
+    return [...findingsOf(results, clear), ...layout.findings];
   }
   return null;
 }
 
-function findingsOf(results: AxeResults): Finding[] {
+type AxeNode = AxeResults['violations'][number]['nodes'][number];
+
+const selectorOf = (target: AxeNode['target']) => target.join(' ');
+
+/**
+ * The tap targets axe found too small because other controls lie over them, with those controls.
+ * A field a test has just filled may lie half under a bar at the screen's foot or top; a person
+ * scrolls it clear, so the same rule holds as for the layout's own check of controls under bars.
+ */
+function coveredTargets(results: AxeResults): CoveredTarget[] {
+  return results.violations
+    .filter((v) => v.id === 'target-size')
+    .flatMap((v) => v.nodes)
+    .map((node) => ({
+      target: selectorOf(node.target),
+      covers: [
+        ...new Set(node.any.flatMap((check) => check.relatedNodes?.map((r) => selectorOf(r.target)) ?? [])),
+      ],
+    }))
+    .filter((entry) => entry.covers.length > 0);
+}
+
+/** The failing findings; a target-size finding whose target scrolls clear (`clear`) is none. */
+function findingsOf(results: AxeResults, clear: ReadonlySet<string>): Finding[] {
   const url = new URL(results.url);
   return results.violations
     .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
     .flatMap((v) =>
-      v.nodes.map((node) => {
-        const target = node.target.join(' ');
-        return {
-          key: `${v.id} ${target}`,
-          text:
-            `${v.id} (${v.impact}) at ${url.pathname}: ${v.help}\n    ${target}\n    ` +
-            (node.failureSummary ?? '').replace(/\n/g, '\n    '),
-        };
-      }),
+      v.nodes
+        .filter((node) => !(v.id === 'target-size' && clear.has(selectorOf(node.target))))
+        .map((node) => {
+          const target = node.target.join(' ');
+          return {
+            key: `${v.id} ${target}`,
+            text:
+              `${v.id} (${v.impact}) at ${url.pathname}: ${v.help}\n    ${target}\n    ` +
+              (node.failureSummary ?? '').replace(/\n/g, '\n    '),
+          };
+        }),
     );
 }
 

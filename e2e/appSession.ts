@@ -82,13 +82,27 @@ export function preference(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
+/**
+ * Taps a tab of the home screen's bottom bar (its label in the language on screen) until it is in
+ * front. The home's start and the dashboard's first loads cover the screen, and the cover takes
+ * every tap, one that comes under a finger already down too: as a person would, the tab is tapped
+ * again once nothing covers it.
+ */
+export async function openHomeTab(page: Page, tab: string): Promise<void> {
+  const button = page
+    .locator('[data-route="/HomeScreen"]:not([aria-hidden="true"])')
+    .getByRole('navigation')
+    .getByRole('button', { name: tab, exact: true });
+  await expect(async () => {
+    await expect(page.getByTestId('busy-overlay').filter({ visible: true })).toHaveCount(0);
+    await button.click();
+    await expect(button).toHaveAttribute('aria-current', 'page', { timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 /** Taps the home screen's settings tab; `tab` is its label in the language on screen. */
 export async function openSettingsTab(page: Page, tab = 'Settings'): Promise<void> {
-  await page
-    .locator('[data-route="/HomeScreen"]')
-    .getByRole('navigation')
-    .getByRole('button', { name: tab, exact: true })
-    .click();
+  await openHomeTab(page, tab);
   await expect(page.getByRole('heading', { name: tab, level: 1 })).toBeVisible();
 }
 

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { checkA11y, expect, test } from './stubbedTest';
 import { pickRange, sheetLevel } from './reportPanel';
 import { allowLocation, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import { openHomeTab } from './appSession';
 
 const REPORT = 'ctamodule/api/v1.0/attendances/get/employee/attandance/status/list';
 const ZONAL_MANAGER = '9825011111';
@@ -30,7 +31,7 @@ const day = (dtdate: string, attendance_statu: string, in_time: string | null) =
 async function openReport(page: Page) {
   await signIn(page, ZONAL_MANAGER);
   const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
+  await openHomeTab(page, 'Reports');
   const row = home.getByRole('button', { name: 'Attendance Report', exact: true });
   if (!(await row.isVisible())) await home.getByRole('button', { name: /Other Reports/ }).click();
   await row.click();

@@ -3,6 +3,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './stubbedTest';
 import { overrideStub, signIn, topScreen, type Stub } from './signInRoad';
+import { openHomeTab } from './appSession';
 
 export const VSP = '9876500003';
 export const MILK_BILLS = 'procurementmodule/api/v1.0/Vozerud/milkbill/url';
@@ -13,14 +14,7 @@ export const MILK_BILLS = 'procurementmodule/api/v1.0/Vozerud/milkbill/url';
  */
 export async function openReport(page: Page, report: string, route: string, tile?: string): Promise<Locator> {
   const home = topScreen(page, '/HomeScreen');
-  // The home's start covers the screen between its requests, and the cover takes every tap: as a
-  // person would, the tab is tapped again until it is in front.
-  const reports = home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true });
-  await expect(async () => {
-    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
-    await reports.click();
-    await expect(reports).toHaveAttribute('aria-current', 'page', { timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
+  await openHomeTab(page, 'Reports');
   if (tile) {
     const header = home.getByRole('button', { name: tile, exact: true });
     await header.click();

@@ -5,6 +5,7 @@
 import { expect, test } from './stubbedTest';
 import { pickRange, stubBodies } from './reportPanel';
 import { allowLocation, overrideStub, resetStub, routeStack, signIn, topScreen } from './signInRoad';
+import { openHomeTab } from './appSession';
 
 const DISPATCHES = 'procurementmodule/api/v1.0/mcc/dispatch/entry';
 const CHAMBERS = 'procurementmodule/api/v1.0/mcc/dispatch/entry/txn';
@@ -24,7 +25,7 @@ test('the in-charge taps from the Reports tab to the day’s dispatches and a di
 }) => {
   await signIn(page);
   const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
+  await openHomeTab(page, 'Reports');
   await home.getByRole('button', { name: 'BMC Dispatch Report', exact: true }).click();
   const report = topScreen(page, REPORT);
   await expect(report.getByRole('heading', { name: 'BMC Dispatch Report', level: 1 })).toBeVisible();

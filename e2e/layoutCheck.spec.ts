@@ -1,6 +1,7 @@
 // The layout check itself, on small pages of its own: each fault it exists to catch fails it, and a
 // page that fits the phone passes.
 import { expect, test } from '@playwright/test';
+import { checkA11y } from './accessibilityCheck';
 import { checkLayout, layoutFindings } from './layoutCheck';
 
 const page360 = (body: string) =>
@@ -92,3 +93,44 @@ test('a control under the lower part of a bar at the foot is no finding while th
   });
   expect(await layoutFindings(page)).toEqual([]);
 });
+
+// axe's tap-target rule reads a field half under a bar at the foot as a target too small: while the
+// page can scroll it clear, as a person does, that is no finding; a field under a bar that scrolls
+// with it is one.
+const formWithFoot = (foot: string) =>
+  `<!doctype html><html lang="en"><head><title>Form</title><meta name="viewport" content="width=device-width">` +
+  `<style>body{margin:0;font:16px sans-serif}</style></head><body><div id="root" data-route="/FixtureScreen">` +
+  `<main><div id="above"></div><label for="count">Count</label>` +
+  `<input id="count" style="display:block;width:200px;height:40px;box-sizing:border-box">${foot}</main>` +
+  `</div></body></html>`;
+const SUBMIT = `<button style="width:100%;height:56px;background:#1565c0;color:#fff;border:0">Submit</button>`;
+
+for (const { name, foot, passes } of [
+  {
+    name: 'passes while the page can scroll it clear of a bar that stays in place',
+    foot: `<div style="height:1000px"></div><div style="position:sticky;bottom:0;height:56px">${SUBMIT}</div>`,
+    passes: true,
+  },
+  {
+    name: 'fails under a bar that scrolls with it',
+    foot: `<div style="position:relative;margin-top:-28px;height:56px">${SUBMIT}</div><div style="height:1000px"></div>`,
+    passes: false,
+  },
+])
+  test(`a field half under a bar ${name}`, async ({ page }) => {
+    await page.route('http://fixture.test/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: formWithFoot(foot) }),
+    );
+    await page.goto('http://fixture.test/');
+    // The field's top 12 px show above the bar at the foot of the screen.
+    await page.evaluate(() => {
+      const input = document.getElementById('count')!;
+      const gap = window.innerHeight - 56 - 12 - input.getBoundingClientRect().top;
+      document.getElementById('above')!.style.height = `${Math.max(gap, 0)}px`;
+    });
+    if (passes) await checkA11y(page);
+    else
+      await expect(checkA11y(page)).rejects.toThrow(
+        /target-size \(serious\) at \/: [^\n]*\n\s+#count\n[\s\S]*partially obscured/,
+      );
+  });

@@ -10,6 +10,19 @@ export interface LayoutFinding {
   text: string;
 }
 
+/** A control axe found too small where other controls lie over it: its selector and theirs. */
+export interface CoveredTarget {
+  target: string;
+  covers: string[];
+}
+
+export interface LayoutState {
+  findings: LayoutFinding[];
+  /** For each covered target asked about: whether only bars that stay in place cover it, and the
+   * page can scroll it clear of them (as a person does), which is no finding here either. */
+  scrollsClear: boolean[];
+}
+
 /**
  * Controls small enough each way that a bar or another control over their centre hides them whole;
  * a wide row under a passing message bar still shows and takes taps at its ends.
@@ -17,10 +30,11 @@ export interface LayoutFinding {
 export const SMALL_CONTROL_PX = 48;
 
 /**
- * Runs in the page: the layout's findings of the state it shows now. It reads the page only: it
- * scrolls nothing and moves no focus, so a test it runs beside goes on as it was.
+ * Runs in the page: the layout's findings of the state it shows now, and which of the covered
+ * targets can scroll clear of what covers them. It reads the page only: it scrolls nothing and
+ * moves no focus, so a test it runs beside goes on as it was.
  */
-export function measureLayout(smallControlPx: number): LayoutFinding[] {
+export function measureLayout([smallControlPx, covered]: [number, CoveredTarget[]]): LayoutState {
   const CONTROL =
     'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
     '[role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="combobox"], ' +
@@ -132,6 +146,17 @@ export function measureLayout(smallControlPx: number): LayoutFinding[] {
     }
     return [...boxes, scroller];
   };
+  // A control under a bar that stays in place can be scrolled clear of it. A bar in the lower half
+  // of the screen is cleared by scrolling on, one in the upper half by scrolling back, wherever in
+  // the bar the control lies.
+  const scrollsClearOf = (control: Element, cover: Element): boolean => {
+    if (!fixedOrSticky(cover) || fixedOrSticky(control) || cover.contains(control)) return false;
+    const coverBox = cover.getBoundingClientRect();
+    const downwards = coverBox.top + coverBox.height / 2 >= vh / 2;
+    return scrollBoxesOf(control).some((box) =>
+      downwards ? box.scrollHeight - box.clientHeight - box.scrollTop > 1 : box.scrollTop > 1,
+    );
+  };
   for (const control of document.querySelectorAll<HTMLElement>(CONTROL)) {
     if (!shown(control) || control.matches(':disabled')) continue;
     if (getComputedStyle(control).pointerEvents === 'none') continue;
@@ -143,29 +168,37 @@ export function measureLayout(smallControlPx: number): LayoutFinding[] {
     if (!hit || control.contains(hit) || hit.contains(control)) continue;
     const cover = hit.closest(BAR) ?? hit.closest(COVER_CONTROL);
     if (!cover || cover.contains(control)) continue;
-    // A control that scrolls under a bar that stays in place can be scrolled clear of it.
-    if (fixedOrSticky(cover) && !fixedOrSticky(control)) {
-      // A bar in the lower half of the screen is cleared by scrolling on, one in the upper half by
-      // scrolling back, wherever in the bar the control's centre lies.
-      const coverBox = cover.getBoundingClientRect();
-      const downwards = coverBox.top + coverBox.height / 2 >= vh / 2;
-      const clear = scrollBoxesOf(control).some((box) =>
-        downwards ? box.scrollHeight - box.clientHeight - box.scrollTop > 1 : box.scrollTop > 1,
-      );
-      if (clear) continue;
-    }
+    if (scrollsClearOf(control, cover)) continue;
     add(
       `under ${describe(control)} ${describe(cover)}`,
       `control ${describe(control)} (${Math.round(box.width)}×${Math.round(box.height)}) lies under ` +
         `${cover.matches(BAR) ? 'bar' : 'control'} ${describe(cover)}`,
     );
   }
-  return findings;
+
+  const scrollsClear = covered.map(({ target, covers }) => {
+    const control = document.querySelector(target);
+    const over = covers.map((cover) => document.querySelector(cover));
+    return (
+      control !== null &&
+      over.length > 0 &&
+      over.every((cover) => cover !== null && scrollsClearOf(control, cover))
+    );
+  });
+  return { findings, scrollsClear };
 }
 
-/** The layout findings of the state the page shows now; none on a page with no document yet. */
+/**
+ * The layout of the state the page shows now; no findings on a page with no document yet. With
+ * `covered`, also which of those targets can scroll clear of their covers.
+ */
+export async function layoutState(page: Page, covered: CoveredTarget[] = []): Promise<LayoutState> {
+  return page.evaluate(measureLayout, [SMALL_CONTROL_PX, covered] as [number, CoveredTarget[]]);
+}
+
+/** The layout findings of the state the page shows now. */
 export async function layoutFindings(page: Page): Promise<LayoutFinding[]> {
-  return page.evaluate(measureLayout, SMALL_CONTROL_PX);
+  return (await layoutState(page)).findings;
 }
 
 /** Checks the layout of the state the page shows now, and fails at once on a finding. */

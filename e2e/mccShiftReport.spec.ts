@@ -18,6 +18,7 @@ import {
   stubRequests,
   topScreen,
 } from './signInRoad';
+import { openHomeTab } from './appSession';
 
 const SHIFT_REPORT = 'procurementmodule/api/v1.0/Mcc/rmrd/shift';
 const REPORT = '/MccShiftReportScreen';
@@ -41,7 +42,7 @@ test.beforeEach(async ({ request, stub, context, page }) => {
 async function openShiftReport(page: Page, mobile: string = SAMPLE.mcc): Promise<Locator> {
   await signIn(page, mobile);
   const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
+  await openHomeTab(page, 'Reports');
   await home.getByRole('button', { name: 'RMRD Shift Report', exact: true }).click();
   const report = topScreen(page, REPORT);
   await expect(report.getByRole('heading', { name: 'RMRD Shift Report', level: 1 })).toBeVisible();

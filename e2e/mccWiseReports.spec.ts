@@ -8,6 +8,7 @@ import { expect, test, type Stub } from './stubbedTest';
 import { panelText, pickRange, sheetLevel, stubBodies } from './reportPanel';
 import { answerWithFiguresAsText } from '../testing/figuresAsText';
 import { allowLocation, messageBar, overrideStub, resetStub, signIn, topScreen } from './signInRoad';
+import { openHomeTab } from './appSession';
 
 const SUMMARY = 'procurementmodule/api/v1.0/Mcc/mcc/wise/summary';
 const SHIFT_SUMMARY = 'procurementmodule/api/v1.0/Mcc/mcc/shift/summary';
@@ -59,7 +60,7 @@ const ROUTES: Record<string, string> = {
 async function openReport(page: Page, mobile: string, title: string): Promise<Locator> {
   await signIn(page, mobile);
   const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
+  await openHomeTab(page, 'Reports');
   await home.getByRole('button', { name: title, exact: true }).click();
   const report = topScreen(page, ROUTES[title]);
   await expect(report.getByRole('heading', { name: title, level: 1 })).toBeVisible();
@@ -165,7 +166,7 @@ test('a mapping that cannot be read: the in-charge’s summary still opens and l
   await page.reload();
   const home = topScreen(page, '/HomeScreen');
   await expect(home).toBeVisible();
-  await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
+  await openHomeTab(page, 'Reports');
   await home.getByRole('button', { name: 'MCC Wise Summary', exact: true }).click();
   await expect.poll(() => stubBodies(request, stub, SUMMARY)).toEqual([TODAY]);
   const report = topScreen(page, ROUTES['MCC Wise Summary']);

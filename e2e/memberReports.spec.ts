@@ -17,6 +17,7 @@ import {
   stubRequests,
   topScreen,
 } from './signInRoad';
+import { openHomeTab } from './appSession';
 
 const P = 'procurementmodule/api/v1.0/mppcollection/member/';
 const MONTH_WISE = `${P}month/wise/summery`;
@@ -44,7 +45,7 @@ const cards = (screen: Locator) => screen.getByRole('listitem');
 /** Reports, where the farmer tile is open, then one of its rows. */
 async function openFarmerReport(page: Page, row: string, route: string): Promise<Locator> {
   const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
+  await openHomeTab(page, 'Reports');
   await expect(home.getByRole('button', { name: 'Farmer', exact: true })).toHaveAttribute(
     'aria-expanded',
     'true',
@@ -206,7 +207,7 @@ test('an MCC in-charge picks a farmer for the bills of early March and reads one
   const BILLS = 'procurementmodule/api/v1.0/mppcollection/billing/payment/cyclewise';
   await signIn(page);
   const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
+  await openHomeTab(page, 'Reports');
   await home.getByRole('button', { name: 'Farmer', exact: true }).click();
   await home.getByRole('button', { name: 'Member Billing Payment Cycle Wise', exact: true }).click();
   const bills = topScreen(page, '/MemberBillingPaymentCycleWiseReportScreen');

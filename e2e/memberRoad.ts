@@ -2,7 +2,7 @@
 // picture, a signature and a whole registration on the form, and a look at the drafts kept on the
 // phone, for the browser tests of the registration.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { databaseInLine } from './appSession';
+import { databaseInLine, openHomeTab } from './appSession';
 import { topScreen } from './signInRoad';
 
 export const PICTURE = 'public/assets/images/app_logo.png';
@@ -65,7 +65,7 @@ export async function openCreatedFarmers(
   labels: { menu: string; list: string } = { menu: 'Create Farmer', list: 'Created Farmers' },
 ): Promise<void> {
   const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
+  await openHomeTab(page, 'More');
   await home.getByText(labels.menu, { exact: true }).click();
   const list = topScreen(page, '/CreatedMemberListScreen');
   await expect(list.getByText(labels.list, { exact: true }).first()).toBeVisible();

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
 import { allowLocation, resetStub, routeStack, signIn, topScreen } from './signInRoad';
+import { openHomeTab } from './appSession';
 
 test.beforeEach(async ({ request, stub, context }) => {
   await resetStub(request, stub);
@@ -12,7 +13,7 @@ test.beforeEach(async ({ request, stub, context }) => {
 async function openMoreTab(page: Page) {
   await signIn(page);
   const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
+  await openHomeTab(page, 'More');
   await expect(home.getByRole('heading', { name: 'More' })).toBeVisible();
   return home.getByRole('list', { name: 'More' });
 }

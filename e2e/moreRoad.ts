@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './stubbedTest';
 import { topScreen } from './signInRoad';
+import { openHomeTab } from './appSession';
 
 export async function openFromMore(
   page: Page,
@@ -11,7 +12,7 @@ export async function openFromMore(
   heading: { name: string; exact?: boolean } = { name: row },
 ): Promise<Locator> {
   const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'More', exact: true }).click();
+  await openHomeTab(page, 'More');
   await home.getByRole('list', { name: 'More' }).getByRole('button', { name: row }).click();
   const screen = topScreen(page, route);
   await expect(screen.getByRole('heading', heading)).toBeVisible();

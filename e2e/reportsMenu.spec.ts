@@ -2,7 +2,7 @@
 // the user's role open, and a tap on a report opening its screen over the menu. The opening is in
 // the activity log as a "View" row of "/ReportScreen".
 import type { Page } from '@playwright/test';
-import { afterReturning, leaveAndReturn } from './appSession';
+import { afterReturning, leaveAndReturn, openHomeTab } from './appSession';
 import { expect, test } from './stubbedTest';
 import {
   allowLocation,
@@ -25,7 +25,7 @@ test.beforeEach(async ({ request, stub, context }) => {
 
 async function openReportsTab(page: Page) {
   const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
+  await openHomeTab(page, 'Reports');
   await expect(home.getByRole('heading', { name: 'Reports', level: 1 })).toBeVisible();
   return home;
 }

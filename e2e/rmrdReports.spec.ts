@@ -16,6 +16,7 @@ import {
   stubRequests,
   topScreen,
 } from './signInRoad';
+import { openHomeTab } from './appSession';
 
 const DATE_SHIFT = 'mccincharge/mccincharge/rmrd/date/shift/wise/vlcc/wise';
 const SUMMARY = 'mccincharge/mccincharge/rmrd/vlcc/wise/summery';
@@ -39,7 +40,7 @@ async function openReport(page: Page, mobile: string, which: keyof typeof REPORT
   const [title, route] = REPORTS[which];
   await signIn(page, mobile);
   const home = topScreen(page, '/HomeScreen');
-  await home.getByRole('navigation').getByRole('button', { name: 'Reports', exact: true }).click();
+  await openHomeTab(page, 'Reports');
   await home.getByRole('button', { name: 'RMRD', exact: true }).click();
   await home.getByRole('button', { name: title, exact: true }).click();
   const report = topScreen(page, route);
