@@ -41,7 +41,9 @@ const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(6, cpus(
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 60_000,
+  // The longest roads (a whole registration filled in, then late answers waited out) take half a
+  // minute alone and twice that on a loaded machine.
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: WORKERS,

@@ -1,8 +1,7 @@
 // The road from the home screen to the field forms: More, then "Activity", a group of the activity
 // menu and one of its entries; and the resume rows the open forms keep.
 import type { Locator, Page } from '@playwright/test';
-import { databaseInLine } from './appSession';
-import { expect } from './stubbedTest';
+import { databaseInLine, tapUntilShown } from './appSession';
 import { topScreen } from './signInRoad';
 import { openFromMore } from './moreRoad';
 
@@ -24,9 +23,8 @@ export async function openActivityEntry(
 ): Promise<Locator> {
   const menu = await openActivityMenu(page);
   await activityGroup(menu, groupName).click();
-  await menu.getByRole('button', { name: entry }).click();
   const form = topScreen(page, route);
-  await expect(form.getByRole('heading', { name: title })).toBeVisible();
+  await tapUntilShown(menu.getByRole('button', { name: entry }), form.getByRole('heading', { name: title }));
   return form;
 }
 

@@ -12,7 +12,7 @@ import { expect, test } from './stubbedTest';
 import { chooseFarmer, pickRange } from './reportPanel';
 import {
   allowLocation,
-  messageBar,
+  recordMessageBars,
   overrideStub,
   resetStub,
   routeStack,
@@ -86,10 +86,10 @@ test.describe('at 10:00 on 5 March 2024', () => {
     await expect(viewer.getByRole('heading', { name: '28 Dec - 03 Jan' })).toBeVisible();
     await expect(viewer.getByText('Sample bill of the stub')).toBeVisible();
     const download = page.waitForEvent('download');
+    const bars = await recordMessageBars(page);
     await viewer.getByRole('button', { name: 'Download' }).click();
-    await expect(messageBar(page, 'Downloading Start')).toBeVisible();
     const file = await download;
-    await expect(messageBar(page, 'Download Complete')).toBeVisible();
+    await expect.poll(bars).toEqual(['Downloading Start', 'Download Complete']);
     expect(file.suggestedFilename()).toBe('billSummary.pdf');
     expect((await readFile(await file.path())).toString('latin1')).toBe(tinyPdf(BILL_LINES));
   });

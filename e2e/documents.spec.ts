@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { openMilkBill } from './billRoad';
 import { expect, test } from './stubbedTest';
 import { tinyPdf, tinyPdfBase64 } from './fixtures/tinyPdf';
-import { allowLocation, overrideStub, resetStub } from './signInRoad';
+import { allowLocation, overrideStub, recordMessageBars, resetStub } from './signInRoad';
 
 const BILL_LINES = ['Bill Summary', 'Amount 420.00'];
 /** The period of the bill the road opens, the viewer's title. */
@@ -22,10 +22,10 @@ test.describe('bill documents', () => {
     await expect(page.getByText('Bill Summary')).toBeVisible();
 
     const download = page.waitForEvent('download');
+    const bars = await recordMessageBars(page);
     await page.getByRole('button', { name: 'Download' }).click();
-    await expect(page.getByText('Downloading Start')).toBeVisible();
     const file = await download;
-    await expect(page.getByText('Download Complete')).toBeVisible();
+    await expect.poll(bars).toEqual(['Downloading Start', 'Download Complete']);
     expect(file.suggestedFilename()).toBe('billSummary.pdf');
     expect((await readFile(await file.path())).toString('latin1')).toBe(tinyPdf(BILL_LINES));
   });

@@ -3,7 +3,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { openFromMore } from './moreRoad';
 import { expect, test } from './stubbedTest';
-import { allowLocation, messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import {
+  allowLocation,
+  messageBar,
+  recordMessageBars,
+  resetStub,
+  signIn,
+  stubRequests,
+  topScreen,
+} from './signInRoad';
 import { overrideStub } from './stub';
 
 const FARMER = '9876500001';
@@ -142,10 +150,10 @@ test('the farmer reads a conversation, opens its picture, downloads its files an
 
   for (const name of ['receipt.pdf', 'Route Plan.PDF']) {
     const download = page.waitForEvent('download');
+    const bars = await recordMessageBars(page);
     await thread.getByRole('button', { name: `Download ${name}` }).click();
-    await expect(messageBar(page, 'Downloading Start').first()).toBeVisible();
     expect((await download).suggestedFilename()).toBe(name);
-    await expect(messageBar(page, `File Downloaded ${name}`)).toBeVisible();
+    await expect.poll(bars).toEqual(['Downloading Start', `File Downloaded ${name}`]);
   }
 
   // A text alone goes as "data" alone; the field empties and the conversation loads again.

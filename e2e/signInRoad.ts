@@ -29,6 +29,35 @@ export function messageBar(page: Page, text: string) {
   return page.getByTestId('message-bar').filter({ hasText: text });
 }
 
+/**
+ * Records the text of every message bar the page shows from now on, and answers them in order. Bars
+ * that come together leave together a moment later: a test that looked for them one after another
+ * could miss the second on a slow machine. Called before the page has loaded the app, it records from
+ * the app's first document.
+ */
+export async function recordMessageBars(page: Page): Promise<() => Promise<string[]>> {
+  const install = () => {
+    const page = window as unknown as { __barsSeen?: string[]; __barsWatched?: boolean };
+    page.__barsSeen = [];
+    if (page.__barsWatched) return;
+    page.__barsWatched = true;
+    const note = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      const bars = node.matches('[data-testid="message-bar"]')
+        ? [node]
+        : [...node.querySelectorAll('[data-testid="message-bar"]')];
+      for (const bar of bars) page.__barsSeen?.push((bar.textContent ?? '').trim());
+    };
+    new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(note))).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  };
+  if (page.url().startsWith('http')) await page.evaluate(install);
+  else await page.addInitScript(install);
+  return () => page.evaluate(() => [...((window as unknown as { __barsSeen?: string[] }).__barsSeen ?? [])]);
+}
+
 export async function openCompanyCodeScreen(page: Page, origin = ''): Promise<void> {
   await page.goto(`${origin}/`);
   await expect(topScreen(page, '/VendorCodeScreen')).toBeVisible();

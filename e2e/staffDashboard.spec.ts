@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
 import {
   allowLocation,
-  messageBar,
+  recordMessageBars,
   overrideStub,
   resetStub,
   signIn,
@@ -124,11 +124,13 @@ for (const [title, total, told, chart] of [
         responseData: [{ total_task: total, pending_task: '4', completed_task: 4 }],
       },
     });
+    const bars = await recordMessageBars(page);
     await signIn(page, ROUTE_SUPERVISOR);
 
     await expect(dashboard(page).getByRole('img', { name: `Total Task: ${chart}` })).toBeVisible();
     await expect(dashboard(page).getByRole('button', { name: /No\. of Assigned Mpp/ })).toContainText('3');
-    await expect(messageBar(page, UNREADABLE)).toHaveCount(told);
+    // The bar may have come and gone by now: every bar shown is counted.
+    await expect.poll(async () => (await bars()).filter((text) => text === UNREADABLE)).toHaveLength(told);
   });
 }
 

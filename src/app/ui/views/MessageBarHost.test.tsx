@@ -61,4 +61,26 @@ describe('where message bars start', () => {
     expect(appBarsBottom()).toBe(0);
     vi.restoreAllMocks();
   });
+
+  it('follow the screen in front at once when it changes under a bar, without waiting for a remeasure', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const [top, bottom] = (this.getAttribute('data-box') ?? '0,0').split(',').map(Number);
+      return { top, bottom, height: bottom - top, left: 0, right: 390, width: 390, x: 0, y: top } as DOMRect;
+    });
+    const screenInFront = document.createElement('div');
+    document.body.append(screenInFront);
+    render(<MessageBarHost />);
+    act(() => sharedMessageBarS('Saved'));
+    const host = () => screen.getByTestId('message-bar').parentElement!;
+    expect(host().style.top).toBe('0px');
+    // The next screen draws its app bar: the bars move under it before any timer runs.
+    screenInFront.innerHTML = '<header data-box="0,64"></header>';
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(host().style.top).toBe('64px');
+    screenInFront.remove();
+    vi.restoreAllMocks();
+  });
 });

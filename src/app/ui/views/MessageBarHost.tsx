@@ -3,7 +3,7 @@
 
 import { Box, Slide, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { dismissMessageBar, TOAST_TEXT_COLOUR, visibleMessageBars, type MessageBar } from './messageBars';
 
 const SWIPE_DISTANCE = 24;
@@ -70,22 +70,34 @@ export function appBarsBottom(): number {
 
 export const MessageBarHost = observer(function MessageBarHost() {
   const bars = visibleMessageBars();
-  const [top, setTop] = useState(0);
-  // Measured as a bar comes and again a few times a second while one shows: the screen in front,
-  // and so its app bar, may change under a bar (a dialog closes, the next screen draws).
+  const host = useRef<HTMLDivElement>(null);
+  // Measured as a bar comes, again at once whenever the page changes while one shows (a dialog
+  // closes, the next screen draws: its app bar may differ), and a few times a second for what moves
+  // without a change (a page scrolled under its bars). The host is moved in place, not drawn again,
+  // so a new screen's back arrow is never under a bar even for the frame that shows it.
   const shown = bars.length > 0;
   useLayoutEffect(() => {
-    if (!shown) return;
-    const measure = () => setTop(appBarsBottom());
+    const element = host.current;
+    if (!shown || !element) return;
+    const measure = () => {
+      const top = `${appBarsBottom()}px`;
+      if (element.style.top !== top) element.style.top = top;
+    };
     measure();
+    const changes = new MutationObserver(measure);
+    changes.observe(document.body, { childList: true, subtree: true, attributes: true });
     const timer = setInterval(measure, REMEASURE_MS);
-    return () => clearInterval(timer);
+    return () => {
+      changes.disconnect();
+      clearInterval(timer);
+    };
   }, [shown]);
   return (
     <Box
+      ref={host}
       sx={{
         position: 'fixed',
-        top,
+        top: 0,
         left: 0,
         right: 0,
         zIndex: (theme) => theme.zIndex.snackbar,
