@@ -1,7 +1,8 @@
 // The road from the home screen to the field forms: More, then "Activity", a group of the activity
 // menu and one of its entries; and the resume rows the open forms keep.
 import type { Locator, Page } from '@playwright/test';
-import { databaseInLine, tapUntilShown } from './appSession';
+import { databaseInLine } from './appSession';
+import { expect } from './stubbedTest';
 import { topScreen } from './signInRoad';
 import { openFromMore } from './moreRoad';
 
@@ -23,8 +24,9 @@ export async function openActivityEntry(
 ): Promise<Locator> {
   const menu = await openActivityMenu(page);
   await activityGroup(menu, groupName).click();
+  await menu.getByRole('button', { name: entry }).click();
   const form = topScreen(page, route);
-  await tapUntilShown(menu.getByRole('button', { name: entry }), form.getByRole('heading', { name: title }));
+  await expect(form.getByRole('heading', { name: title })).toBeVisible();
   return form;
 }
 

@@ -1,7 +1,7 @@
 // Helpers for browser tests that start signed in, that open the settings tab and its screens as a
 // person taps them, that must open a screen no menu leads to, that look at the database, or that
 // give the phone a fingerprint reader or a code reader.
-import { expect, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import type { DatabaseInfo } from '../src/data/local/db/startup';
 
 export const HYDERABAD = { latitude: 17.385, longitude: 78.4867 };
@@ -97,20 +97,6 @@ export async function openHomeTab(page: Page, tab: string): Promise<void> {
     await expect(page.getByTestId('busy-overlay').filter({ visible: true })).toHaveCount(0);
     await button.click();
     await expect(button).toHaveAttribute('aria-current', 'page', { timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
-}
-
-/**
- * Taps `target` until `shown` is on display, as a person taps again when a tap did nothing. A tap
- * on a menu's entry the moment its section opens was lost now and then on a loaded machine; a tap
- * that did open the screen is never repeated (the screen, or the cover that waits for its code, is
- * in front of the entry by then).
- */
-export async function tapUntilShown(target: Locator, shown: Locator): Promise<void> {
-  await expect(async () => {
-    if (await shown.isVisible()) return;
-    await target.click({ timeout: 5_000 });
-    await expect(shown).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
 }
 

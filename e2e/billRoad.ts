@@ -3,7 +3,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './stubbedTest';
 import { overrideStub, signIn, topScreen, type Stub } from './signInRoad';
-import { openHomeTab, tapUntilShown } from './appSession';
+import { openHomeTab } from './appSession';
 
 export const VSP = '9876500003';
 export const MILK_BILLS = 'procurementmodule/api/v1.0/Vozerud/milkbill/url';
@@ -21,8 +21,9 @@ export async function openReport(page: Page, report: string, route: string, tile
     // A tap on the tile that starts open closes it: its rows would only be reached while they fold.
     await expect(header).toHaveAttribute('aria-expanded', 'true');
   }
+  await home.getByRole('button', { name: report, exact: true }).click();
   const screen = topScreen(page, route);
-  await tapUntilShown(home.getByRole('button', { name: report, exact: true }), screen.getByRole('main'));
+  await expect(screen.getByRole('main')).toBeVisible();
   return screen;
 }
 

@@ -49,6 +49,42 @@ test('the activity menu lists "Task Activity", then the groups, and its task ent
     .toEqual(['/HomeScreen', '/ActivityFormScreen', '/TaskListScreen']);
 });
 
+test('an entry brought into view while its group still opens stays where it is drawn, so a tap on it lands', async ({
+  page,
+}) => {
+  await signIn(page);
+  const menu = await openActivityMenu(page);
+  // The last entry of "Visits", measured from the group's header (the page itself may scroll).
+  const header = group(menu, 'Visits');
+  const drawnAt = () =>
+    header.evaluate((button) => {
+      const box = document.getElementById(button.getAttribute('aria-controls')!)!;
+      const last = [...box.querySelectorAll('[role="button"]')].at(-1)!;
+      return Math.round(last.getBoundingClientRect().top - button.getBoundingClientRect().bottom);
+    });
+  await header.click();
+  await expect(menu.locator('.MuiCollapse-entered')).toHaveCount(1);
+  const open = await drawnAt();
+  await header.click();
+  await expect(menu.locator('.MuiCollapse-hidden')).toHaveCount(4);
+
+  // The group opens again, and at once, while its box still clips the last entry, that entry is
+  // scrolled into view (as a focus or a test's tap does): the box must not scroll under it.
+  const clipped = await header.evaluate(async (button) => {
+    (button as HTMLElement).click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const box = document.getElementById(button.getAttribute('aria-controls')!)!;
+    const last = [...box.querySelectorAll('[role="button"]')].at(-1)!;
+    const clipping = box.clientHeight < box.scrollHeight;
+    last.scrollIntoView({ block: 'end' });
+    return {
+      clipping,
+      at: Math.round(last.getBoundingClientRect().top - button.getBoundingClientRect().bottom),
+    };
+  });
+  expect(clipped).toEqual({ clipping: true, at: open });
+});
+
 test('the door-to-door form from "Visits": refused untouched, kept across a reload, submitted back to the menu', async ({
   page,
 }) => {

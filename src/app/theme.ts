@@ -35,6 +35,11 @@ export const appTheme = createTheme({
     // Every button, icon button, tab and tappable row is drawn on the button base.
     MuiButtonBase: { styleOverrides: { root: hitArea } },
     MuiLink: { styleOverrides: { root: { position: 'relative', ...hitArea } } },
+    // A section that opens or closes clips what it does not show yet without being a box that
+    // scrolls: scrolling an entry into view mid-motion (a focus, a screen reader, a test's tap)
+    // scrolled the clipping box, so its entries moved up and then back down as it grew, and a tap
+    // made meanwhile ended on another entry or on none.
+    MuiCollapse: { styleOverrides: { root: { '&:not(.MuiCollapse-entered)': { overflow: 'clip' } } } },
     // A dialog's answers (OK, NO, YES ...) are drawn as large as the taps they take.
     MuiDialogActions: {
       styleOverrides: { root: { '& .MuiButton-root': { minHeight: MIN_TARGET_PX, minWidth: 64 } } },
