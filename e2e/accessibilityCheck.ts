@@ -167,7 +167,7 @@ function findingsOf(results: AxeResults, clear: ReadonlySet<string>): Finding[] 
       v.nodes
         .filter((node) => !(v.id === 'target-size' && clear.has(selectorOf(node.target))))
         .map((node) => {
-          const target = node.target.join(' ');
+          const target = selectorOf(node.target);
           return {
             key: `${v.id} ${target}`,
             text:

@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 // @ts-ignore the stub is plain JavaScript
 import { sampleOrganisation } from '../stub-backend/routes/sampleProcurement.mjs';
 import { openReport, VSP } from './billRoad';
+import { openHomeTab } from './appSession';
 import { addFarmer, choose, fillPersonalDetails, openCreatedFarmers } from './memberRoad';
 import { expect, test } from './stubbedTest';
 import { allowLocation, messageBar, overrideStub, resetStub, signIn, topScreen } from './signInRoad';
@@ -107,13 +108,9 @@ for (const viewport of [
       page,
     }) => {
       await signIn(page);
-      const home = topScreen(page, '/HomeScreen');
       for (const tab of ['Home', 'Reports', 'Settings', 'More']) {
-        await home.getByRole('navigation').getByRole('button', { name: tab, exact: true }).click();
-        await expect(home.getByRole('navigation').getByRole('button', { name: tab })).toHaveAttribute(
-          'aria-current',
-          'page',
-        );
+        // Tapped until it is in front (`aria-current`), once nothing covers it.
+        await openHomeTab(page, tab);
         await expectFits(page, `the ${tab} tab`);
       }
 

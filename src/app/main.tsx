@@ -11,6 +11,7 @@ import latinExt700 from '@fontsource/roboto/files/roboto-latin-ext-700-normal.wo
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { debugPrint, errorText } from '../core/log';
+import { afterNextFrame } from '../core/tasks';
 import { holdDatabaseOnFirstVisit } from '../data/local/db/driverHold';
 import { PageSplashHandOver } from '../ui/splash/PageSplashHandOver';
 import { createAppNavigator } from './appShell';
@@ -70,10 +71,8 @@ if (container) {
   );
   // The database (its code and its wasm) starts only after the splash has painted; on a first
   // visit, once the first screen has.
-  requestAnimationFrame(() =>
-    setTimeout(
-      () => void databaseHeld.then(() => import('../data/local/db/startup')).then((m) => m.startDatabase()),
-    ),
+  afterNextFrame(
+    () => void databaseHeld.then(() => import('../data/local/db/startup')).then((m) => m.startDatabase()),
   );
   void import('./startApp')
     .then(async ({ startApp }) => {

@@ -7,6 +7,19 @@ export function inNextTask(work: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * Runs `work` in a task of its own after the next frame has been drawn; what it returns cancels it
+ * if it has not run.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let cancelTask: () => void = () => undefined;
+  const frame = requestAnimationFrame(() => (cancelTask = inNextTask(work)));
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelTask();
+  };
+}
+
 /** Resolves in a task of its own, after this one. */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

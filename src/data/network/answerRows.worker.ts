@@ -1,9 +1,8 @@
 // The worker that reads a long answer's rows by their record's rules (see answerRowsReading.ts).
 
 import {
-  answerRowsMessage,
+  answerWorkerRequest,
   buffersOf,
-  fetchAnswerRows,
   type AnswerRowsRequest,
   type RowsFetchRequest,
   type WorkerMessage,
@@ -16,10 +15,6 @@ const scope = self as unknown as {
 
 const post = (message: WorkerMessage) => scope.postMessage(message, buffersOf(message));
 
-scope.onmessage = (event) => {
-  const request = event.data;
-  if ('type' in request) void fetchAnswerRows(request, post).then(post);
-  else post(answerRowsMessage(request));
-};
+scope.onmessage = (event) => void answerWorkerRequest(event.data, post).then(post);
 
 post({ type: 'ready' });

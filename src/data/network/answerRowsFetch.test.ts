@@ -6,9 +6,8 @@ import { openTestPreferences } from '../../../testing/preferences';
 import { stubForThisFile } from '../../../testing/stubServer';
 import { rows } from './answerData';
 import {
-  answerRowsMessage,
+  answerWorkerRequest,
   buffersOf,
-  fetchAnswerRows,
   type AnswerRowsRequest,
   type RowsFetchRequest,
   type WorkerMessage,
@@ -27,7 +26,7 @@ let workerFault: 'none' | 'beforeRunning' | 'afterSending' = 'none';
 /** The requests a worker sent. */
 let workerRequests = 0;
 
-/** The worker's file run in this process: messages cross as they would, bytes handed over. */
+/** The worker run in this process, answering as its file does: messages cross as they would, bytes handed over. */
 class InProcessWorker {
   onmessage: ((event: MessageEvent<WorkerMessage>) => void) | null = null;
   onerror: (() => void) | null = null;
@@ -44,10 +43,10 @@ class InProcessWorker {
 
   postMessage(request: AnswerRowsRequest | RowsFetchRequest) {
     const copy = structuredClone(request);
-    if (!('type' in copy)) return this.post(answerRowsMessage(copy));
-    workerRequests += 1;
-    void fetchAnswerRows(copy, (part) => this.post(part)).then((message) =>
-      workerFault === 'afterSending' ? this.onerror?.() : this.post(message),
+    const sends = 'type' in copy;
+    if (sends) workerRequests += 1;
+    void answerWorkerRequest(copy, (part) => this.post(part)).then((message) =>
+      sends && workerFault === 'afterSending' ? this.onerror?.() : this.post(message),
     );
   }
 

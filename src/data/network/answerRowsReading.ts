@@ -216,6 +216,17 @@ export async function fetchAnswerRows(
   }
 }
 
+/**
+ * The worker's answer to a message from the page: bytes the page handed it read into rows, or a
+ * request sent and its answer read (the parts of its rows go to `part` first, as they are read).
+ */
+export function answerWorkerRequest(
+  request: AnswerRowsRequest | RowsFetchRequest,
+  part: (part: RowsPart) => void,
+): Promise<WorkerMessage> {
+  return 'type' in request ? fetchAnswerRows(request, part) : Promise.resolve(answerRowsMessage(request));
+}
+
 /** Fills one field of the rows from `from` to `to` from its column. */
 function fillField(
   rows: JsonMap[],

@@ -31,6 +31,7 @@ import { useCurrentRoute } from '../../../app/navigation/routeContext';
 import type { ReportMenuItem } from '../../../models/home/reportMenu';
 import type { BaseStore } from '../../../stores/base/BaseStore';
 import { HomeStore } from '../../../stores/HomeStore';
+import { afterNextFrame } from '../../../core/tasks';
 import { ReportStore } from '../../../stores/ReportStore';
 import { panelContent, type PanelRecord } from './panelVariants';
 import type { ReportDefinition } from './reportDefinition';
@@ -203,14 +204,9 @@ const ReportCards = observer(function ReportCards<S extends BaseStore, Row, T, Q
   // The cards of the rows are drawn (or the rows have none to draw): the menu may follow.
   const caughtUp = state.rows.length > 0 && (drawn === items || items.length === 0);
   useEffect(() => {
-    if (!caughtUp || state.cardsDrawn) return;
+    if (!caughtUp || state.cardsDrawn) return undefined;
     // After the frame that shows them, in a task of its own.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => state.noteCardsDrawn())));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => state.noteCardsDrawn());
   }, [caughtUp, state]);
   if (drawn.length > 0 && items.length > 0) {
     return (
