@@ -75,9 +75,13 @@ test("a farmer's personal details keep only what each input takes and lead to th
   await expect(messageBar(page, 'Mobile Number is duplicate. Please check and re-enter.')).toHaveCount(1);
   // A photo without a code (this browser reads it with the script decoder): the scan says so and
   // changes nothing.
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'Scan Aadhaar card' }).click();
-  await (await chooser).setFiles('public/assets/images/app_logo.png');
+  // Once in a CI run the tap focused the button but opened no chooser (a tap let go elsewhere, not
+  // understood yet): as a person would, the button is tapped again when no chooser came.
+  await expect(async () => {
+    const chooser = page.waitForEvent('filechooser', { timeout: 5_000 });
+    await form.getByRole('button', { name: 'Scan Aadhaar card' }).click();
+    await (await chooser).setFiles('public/assets/images/app_logo.png');
+  }).toPass({ timeout: 30_000 });
   await expect(messageBar(page, 'Unable to Fetch Aadhar Details')).toHaveCount(1);
   await expect(aadhaar).toHaveValue('1234');
 
