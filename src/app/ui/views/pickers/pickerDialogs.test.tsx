@@ -24,11 +24,16 @@ describe('the date picker dialog', () => {
     expect(await answer).toEqual(expected);
   });
 
-  it('answers the day tapped once OK is pressed', async () => {
+  // The day the calendar opened on, tapped, is a choice like any other: OK answers it and closes.
+  it.each([
+    ['another day', ['14'], 14],
+    ['the day it opened on', ['1'], 1],
+    ['another day, then back to the first', ['14', '1'], 1],
+  ])('answers %s once OK is pressed', async (_, taps, expected) => {
     const answer = dialogs.pickDate(day(2024, 3, 1), FIRST_FORM_DATE, LAST_FORM_DATE);
-    await userEvent.click(await screen.findByRole('gridcell', { name: '14' }));
+    for (const tap of taps) await userEvent.click(await screen.findByRole('gridcell', { name: tap }));
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect((await answer)?.getDate()).toBe(14);
+    expect((await answer)?.getDate()).toBe(expected);
   });
 
   it.each([

@@ -3,7 +3,9 @@
 
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Dialog, ThemeProvider } from '@mui/material';
+import { Button, Dialog, DialogActions, ThemeProvider } from '@mui/material';
+import { usePickerContext } from '@mui/x-date-pickers/hooks';
+import type { PickersActionBarProps } from '@mui/x-date-pickers/PickersActionBar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -54,11 +56,7 @@ function showDialog<T>(render: (finish: (value: T) => void) => ReactNode): Promi
     };
     root.render(
       <ThemeProvider theme={appTheme}>
-        <LocalizationProvider
-          dateAdapter={AdapterDateFns}
-          adapterLocale={enIN}
-          localeText={{ cancelButtonLabel: localizedText('kCancel'), okButtonLabel: localizedText('kOk') }}
-        >
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enIN}>
           {render(finish)}
         </LocalizationProvider>
       </ThemeProvider>,
@@ -69,36 +67,48 @@ function showDialog<T>(render: (finish: (value: T) => void) => ReactNode): Promi
 /** The dialog's name, on the element that carries its role (the paper, not the backdrop's root). */
 const named = (name: string) => ({ paper: { 'aria-label': name } });
 
-const actionBar = { actionBar: { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] } };
+/**
+ * Cancel and OK under a picker, OK answering the value the picker shows. The picker's own OK
+ * answers nothing when the value chosen is the one it opened on (today tapped on a calendar that
+ * opened on today), and the dialog would stay open.
+ */
+function answeringActions(finish: (value: Date | null) => void) {
+  return function PickerActions({ actions: _actions, ...rest }: PickersActionBarProps) {
+    const { value } = usePickerContext<Date | null>();
+    return (
+      <DialogActions {...rest}>
+        <Button onClick={() => finish(null)}>{localizedText('kCancel')}</Button>
+        <Button onClick={() => finish(value)}>{localizedText('kOk')}</Button>
+      </DialogActions>
+    );
+  };
+}
 
 export class MuiPickerDialogs implements PickerDialogs {
   pickTime(initial: TimeOfDay): Promise<TimeOfDay | null> {
-    return showDialog<TimeOfDay | null>((finish) => (
-      <Dialog open onClose={() => finish(null)} slotProps={named('Select time')}>
-        <StaticTimePicker
-          defaultValue={todayAt(initial)}
-          views={['hours', 'minutes']}
-          onAccept={(value) => finish(value ? timeOfDay(value) : null)}
-          onCancel={() => finish(null)}
-          slotProps={actionBar}
-        />
-      </Dialog>
-    ));
+    return showDialog<TimeOfDay | null>((finish) => {
+      const actionBar = answeringActions((value) => finish(value ? timeOfDay(value) : null));
+      return (
+        <Dialog open onClose={() => finish(null)} slotProps={named('Select time')}>
+          <StaticTimePicker
+            defaultValue={todayAt(initial)}
+            views={['hours', 'minutes']}
+            slots={{ actionBar }}
+          />
+        </Dialog>
+      );
+    });
   }
 
   pickDate(initial: Date, first: Date, last: Date): Promise<Date | null> {
-    return showDialog<Date | null>((finish) => (
-      <Dialog open onClose={() => finish(null)} slotProps={named('Select date')}>
-        <StaticDatePicker
-          defaultValue={initial}
-          minDate={first}
-          maxDate={last}
-          onAccept={(value) => finish(value ?? null)}
-          onCancel={() => finish(null)}
-          slotProps={actionBar}
-        />
-      </Dialog>
-    ));
+    return showDialog<Date | null>((finish) => {
+      const actionBar = answeringActions((value) => finish(value ?? null));
+      return (
+        <Dialog open onClose={() => finish(null)} slotProps={named('Select date')}>
+          <StaticDatePicker defaultValue={initial} minDate={first} maxDate={last} slots={{ actionBar }} />
+        </Dialog>
+      );
+    });
   }
 }
 
