@@ -7,7 +7,15 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { appFilesKept } from './appSession';
 import { expect, test } from './stubbedTest';
 import { answerWithFiguresAsText } from '../testing/figuresAsText';
-import { messageBar, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import {
+  messageBar,
+  overrideStub,
+  recordMessageBars,
+  resetStub,
+  signIn,
+  stubRequests,
+  topScreen,
+} from './signInRoad';
 import type { Stub } from './stub';
 
 const MCC_INCHARGE = '9876543210';
@@ -446,8 +454,9 @@ test('an older day answering late, or an unreadable answer, never shows under th
     path: COLLECTION,
     body: ok({ today_composit_collection: [{ shift_name: 'M', qty: '1,520.50' }] }),
   });
+  const bars = await recordMessageBars(page);
   await collection.getByRole('button', { name: 'Previous day' }).click();
-  await expect(messageBar(page, UNREADABLE)).toHaveCount(1);
+  await expect.poll(bars).toEqual([UNREADABLE]);
   await expect(collection.getByText('Mar 03, 2026')).toBeVisible();
   await expect(figure(collection, 'Quantity')).toHaveText(today ?? '');
 });

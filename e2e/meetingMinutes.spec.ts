@@ -10,7 +10,16 @@ import type { Locator, Page } from '@playwright/test';
 import { openFromSettings } from './appSession';
 import { choose, textbox } from './formRoad';
 import { openMeetingHub, meetingMorning, ROUTE_SUPERVISOR, MEETING } from './meetingRoad';
-import { messageBar, overrideStub, signIn, stubRequests, topScreen, type Stub } from './signInRoad';
+import {
+  expectBarRecorded,
+  messageBar,
+  overrideStub,
+  recordMessageBars,
+  signIn,
+  stubRequests,
+  topScreen,
+  type Stub,
+} from './signInRoad';
 import { expect, test } from './stubbedTest';
 
 const MOM_TYPES_PATH = `${MEETING}get/mom/master`;
@@ -84,9 +93,9 @@ test('the minutes of meeting 12: its points, then the earlier actions; a new poi
   await expect(cards.nth(2)).toContainText('Cattle feed late');
   expect(await stubRequests(request, stub, SAVE_PATH)).toHaveLength(0);
 
+  const bars = await recordMessageBars(page);
   await screen.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(messageBar(page, 'Saved Successfully')).toBeVisible();
-  await expect(messageBar(page, 'Saved Successfully')).toHaveCSS('background-color', 'rgb(92, 184, 92)');
+  await expectBarRecorded(page, bars, 'Saved Successfully', 'rgb(92, 184, 92)');
   await expect(screen).toHaveCount(0);
   await expect(topScreen(page, HUB)).toBeVisible();
   const sent = (await bodies(request, stub, SAVE_PATH)) as Record<string, unknown>[][];

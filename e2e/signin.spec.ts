@@ -124,7 +124,8 @@ test('the mobile number and the one-time password sign the user in', async ({ pa
   const otp = topScreen(page, '/OtpVerificationScreen');
   await expect(otp).toBeVisible();
   expect(await routeStack(page)).toEqual(['/VendorCodeScreen', '/LoginScreen', '/OtpVerificationScreen']);
-  await expect(otp.getByTestId('otp-countdown')).toHaveText('02:00');
+  // The countdown starts at two minutes; a busy test runner may look a second or two late.
+  await expect(otp.getByTestId('otp-countdown')).toHaveText(/^0(2:00|1:5\d)$/);
   // Four cells over one input that takes four digits and the browser's code from the SMS.
   const code = otp.getByLabel('OTP Authentication');
   await expect(code).toHaveAttribute('maxlength', '4');

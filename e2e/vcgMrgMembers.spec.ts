@@ -3,7 +3,15 @@
 // status letters.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './stubbedTest';
-import { messageBar, overrideStub, signIn, stubRequests, topScreen } from './signInRoad';
+import {
+  expectBarRecorded,
+  messageBar,
+  overrideStub,
+  recordMessageBars,
+  signIn,
+  stubRequests,
+  topScreen,
+} from './signInRoad';
 import { ONE_CENTRE, ORGANISATION_PATH, meetingMorning, ROUTE_SUPERVISOR } from './meetingRoad';
 import { drawStroke } from './memberRoad';
 import { openFromMore } from './moreRoad';
@@ -136,12 +144,9 @@ test('a new MRG member added for Palaj, signed and sent once, and the list loads
   await expect(screen.getByRole('button', { name: 'Signature of 0461001, signed' })).toBeVisible();
 
   const before = (await bodies(request, stub, LIST_PATH)).length;
+  const bars = await recordMessageBars(page);
   await screen.getByRole('button', { name: 'Submit' }).dblclick();
-  await expect(messageBar(page, 'Member Saved Successfully')).toBeVisible();
-  await expect(messageBar(page, 'Member Saved Successfully')).toHaveCSS(
-    'background-color',
-    'rgb(92, 184, 92)',
-  );
+  await expectBarRecorded(page, bars, 'Member Saved Successfully', 'rgb(92, 184, 92)');
   const sent = await stubRequests(request, stub, CREATE_PATH);
   expect(sent).toHaveLength(1);
   const data = (sent[0].body as { data: Record<string, unknown>[] }).data;
