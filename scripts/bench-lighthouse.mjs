@@ -16,7 +16,7 @@
 //
 //   npm run bench:lighthouse
 
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,8 +25,10 @@ import lighthouse from 'lighthouse';
 import { startStub } from '../stub-backend/server.mjs';
 import {
   buildForStub,
+  buildSources,
   CHROMIUM_ARGS,
   closeServers,
+  cpuSamples,
   failureOf,
   findChromium,
   homeDrawn,
@@ -58,74 +60,12 @@ function mainThreadOf(events) {
   return [...names].sort((a, b) => b[1] - a[1])[0]?.[0];
 }
 
-const sourceMaps = new Map();
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** A build file's source map as, per generated line, its segments [column, source] in order. */
-function sourceMapOf(file) {
-  if (sourceMaps.has(file)) return sourceMaps.get(file);
-  let map = null;
-  try {
-    const raw = JSON.parse(readFileSync(join(outDir, 'assets', `${file}.map`), 'utf8'));
-    const lines = [];
-    let source = 0;
-    for (const line of raw.mappings.split(';')) {
-      const segments = [];
-      let column = 0;
-      for (const segment of line.split(',')) {
-        if (!segment) continue;
-        const values = [];
-        let value = 0;
-        let shift = 0;
-        for (const char of segment) {
-          const digit = BASE64.indexOf(char);
-          value += (digit & 31) << shift;
-          if (digit & 32) shift += 5;
-          else {
-            values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-            value = 0;
-            shift = 0;
-          }
-        }
-        column += values[0];
-        if (values.length > 1) {
-          source += values[1];
-          segments.push([column, source]);
-        }
-      }
-      lines.push(segments);
-    }
-    map = { lines, sources: raw.sources };
-  } catch {
-    // A file without a map (the page, a worker's own code).
-  }
-  sourceMaps.set(file, map);
-  return map;
-}
-
-/** What a profiled frame's code is: a package of node_modules, or a folder of the app's own. */
-function ownerOf({ url, lineNumber, columnNumber, functionName }) {
-  // The browser's own work beside scripts ("(program)": styles, layout, painting, tasks' upkeep).
-  if (!url) return functionName || '(browser)';
-  const file = fileOf(url);
-  const map = sourceMapOf(file);
-  const segments = map?.lines[lineNumber] ?? [];
-  let found = null;
-  for (const segment of segments) if (segment[0] <= columnNumber) found = segment;
-  const source = found ? map.sources[found[1]] : null;
-  if (!source) return file;
-  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  if (inPackage) return inPackage[1];
-  const own = /src\/.*$/.exec(source);
-  return own ? own[0].replace(/\.[tj]sx?$/, '') : source;
-}
-
 /**
  * Where the main thread's time went, from the CPU samples of the trace: the milliseconds of each
- * package or app folder (as measured, before Lighthouse's 4x), before the splash gives way and
+ * package or app file (as measured, before Lighthouse's 4x), before the splash gives way and
  * after; and the tasks long enough to block once 4x slower.
  */
-function profileOf(trace) {
+function profileOf(trace, sources) {
   const events = trace?.traceEvents ?? [];
   const main = mainThreadOf(events);
   const onMain = (e) => `${e.pid}:${e.tid}` === main;
@@ -140,40 +80,12 @@ function profileOf(trace) {
   const splashEnd = navigation + SPLASH_MS * 1000;
   const windows = [new Map(), new Map()];
   const samples = [];
-  const nodes = new Map();
-  const parents = new Map();
-  // A browser function a script called (appendChild, setTimeout) counts with the script's code.
-  const ownerOfNode = (node) => {
-    const frame = nodes.get(node);
-    if (frame.url || !frame.functionName || frame.functionName.startsWith('(')) return ownerOf(frame);
-    for (let up = parents.get(node); up !== undefined; up = parents.get(up))
-      if (nodes.get(up)?.url) return `${frame.functionName} from ${ownerOf(nodes.get(up))}`;
-    return ownerOf(frame);
-  };
-  const profiles = new Map();
-  // The main thread's profile is announced on it; its samples come on a thread of the profiler's.
-  for (const e of events)
-    if (e.name === 'Profile' && onMain(e)) profiles.set(`${e.pid}:${e.id}`, e.args.data.startTime);
-  for (const e of events) {
-    const profile = `${e.pid}:${e.id}`;
-    if (e.name !== 'ProfileChunk' || !profiles.has(profile)) continue;
-    const { cpuProfile = {}, timeDeltas = [] } = e.args.data;
-    for (const node of cpuProfile.nodes ?? []) {
-      nodes.set(`${profile}:${node.id}`, node.callFrame);
-      if (node.parent !== undefined) parents.set(`${profile}:${node.id}`, `${profile}:${node.parent}`);
-    }
-    let at = profiles.get(profile);
-    (cpuProfile.samples ?? []).forEach((sample, i) => {
-      const delta = timeDeltas[i] ?? 0;
-      at += delta;
-      profiles.set(profile, at);
-      const frame = nodes.get(`${profile}:${sample}`);
-      if (!frame || frame.functionName === '(idle)' || at < navigation) return;
-      const window = windows[at < splashEnd ? 0 : 1];
-      const owner = ownerOfNode(`${profile}:${sample}`);
-      window.set(owner, (window.get(owner) ?? 0) + delta / 1000);
-      samples.push({ at, owner, time: delta / 1000 });
-    });
+  for (const { time: at, delta, stack } of cpuSamples(events, main)) {
+    if (!stack[0] || stack[0].functionName === '(idle)' || at < navigation) continue;
+    const window = windows[at < splashEnd ? 0 : 1];
+    const owner = sources.codeOf(stack);
+    window.set(owner, (window.get(owner) ?? 0) + delta / 1000);
+    samples.push({ at, owner, time: delta / 1000 });
   }
   const tasks = events.filter(
     (e) => onMain(e) && e.ph === 'X' && e.name === 'RunTask' && e.ts >= navigation && e.dur > 12_500,
@@ -211,6 +123,7 @@ const outDir = buildForStub(
   PROFILE ? ['--sourcemap'] : [],
 );
 const { server: app, answers, origin } = await serveBuild(outDir);
+const sources = PROFILE ? await buildSources(outDir, origin) : null;
 
 /** A port nobody listens on, for the browser's debugging connection that Lighthouse takes. */
 const port = await new Promise((resolve, reject) => {
@@ -296,7 +209,7 @@ try {
         start: i.startTime,
         duration: i.duration,
       })),
-      profile: PROFILE ? profileOf(result.artifacts.Trace) : null,
+      profile: PROFILE ? profileOf(result.artifacts.Trace, sources) : null,
     });
   }
 } finally {

@@ -28,13 +28,13 @@
 /* global window, document, caches, MutationObserver */
 
 import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { startStub } from '../stub-backend/server.mjs';
 import {
   buildForStub,
+  buildSources,
   CHROMIUM_ARGS,
   closeServers,
+  cpuSamples,
   failureOf,
   findChromium,
   FULL_SPEED,
@@ -127,9 +127,8 @@ if (cases.length === 0) fail(`no case is named ${chosen.join(', ')}: ${CASES.map
 const stub = await startStub(0, HOST);
 const stubAddress = `http://${HOST}:${stub.address().port}/`;
 const outDir = buildForStub(stubAddress, 'bench-main-thread-', fail, PROFILE ? ['--sourcemap', 'true'] : []);
-// Only a profile reads source maps (the library comes with the build tools).
-const { SourceMapConsumer } = PROFILE ? await import('source-map-js') : {};
 const { server, origin } = await serveBuild(outDir);
+const sources = PROFILE ? await buildSources(outDir, origin) : null;
 
 // ---------------------------------------------------------------------------------------------
 // The browser, slowed like a mid-range phone on a slow network while a run lasts, a service worker
@@ -193,7 +192,7 @@ function readTrace(buffer) {
   }
   if (!pageThread) return fail('the trace holds no mark of the page');
   const onPage = events.filter((e) => `${e.pid}:${e.tid}` === pageThread && e.ph === 'X');
-  const samples = PROFILE ? profileSamples(events, pageThread) : [];
+  const samples = PROFILE ? cpuSamples(events, pageThread) : [];
   const tasks = onPage
     .filter((e) => TASK_EVENTS.has(e.name) && e.dur !== undefined)
     .map((e) => ({
@@ -203,61 +202,6 @@ function readTrace(buffer) {
       profile: PROFILE && e.dur > BLOCKING_MS * 1000 ? profileOf(e, samples) : [],
     }));
   return { tasks, marks };
-}
-
-/**
- * The page thread's samples of the trace's CPU profile, each its time (µs, on the trace's clock)
- * and its stack, innermost frame first.
- */
-function profileSamples(events, pageThread) {
-  const profiles = new Map();
-  for (const e of events) {
-    if (e.name === 'Profile' && `${e.pid}:${e.tid}` === pageThread)
-      profiles.set(`${e.pid}:${e.id}`, { time: e.args.data.startTime, nodes: new Map(), samples: [] });
-  }
-  for (const e of events) {
-    const profile = e.name === 'ProfileChunk' ? profiles.get(`${e.pid}:${e.id}`) : undefined;
-    if (!profile) continue;
-    const { cpuProfile = {}, timeDeltas = [] } = e.args.data;
-    for (const node of cpuProfile.nodes ?? []) profile.nodes.set(node.id, node);
-    (cpuProfile.samples ?? []).forEach((id, i) => {
-      profile.time += timeDeltas[i] ?? 0;
-      profile.samples.push({ time: profile.time, id });
-    });
-  }
-  const all = [];
-  for (const { nodes, samples } of profiles.values())
-    for (const { time, id } of samples) {
-      const stack = [];
-      for (let node = nodes.get(id); node; node = nodes.get(node.parent)) stack.push(node.callFrame);
-      all.push({ time, stack });
-    }
-  return all;
-}
-
-/** Where each frame of the built scripts came from, read from the build's source maps. */
-const sourceMaps = new Map();
-
-/** The module a frame ran in: a package's name, or the app's own file; none for the browser's own. */
-function moduleOf(frame) {
-  const url = frame.url ?? '';
-  if (!url.startsWith(origin)) return null;
-  const path = url.slice(origin.length).split('?')[0];
-  if (!sourceMaps.has(path)) {
-    let consumer = null;
-    try {
-      consumer = new SourceMapConsumer(JSON.parse(readFileSync(join(outDir, `${path}.map`), 'utf8')));
-    } catch {
-      // A script without a map is told by its own name.
-    }
-    sourceMaps.set(path, consumer);
-  }
-  const consumer = sourceMaps.get(path);
-  const at = consumer?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-  const source = at?.source;
-  if (!source) return path;
-  const inPackage = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
-  return inPackage ? inPackage[1] : source.replace(/^(\.\.\/)+/, '');
 }
 
 /**
@@ -278,15 +222,12 @@ function profileOf(task, samples) {
   const appCounts = new Map();
   const count = (counts, key) => counts.set(key, (counts.get(key) ?? 0) + 1);
   for (const { stack } of inTask) {
-    const leaf = stack[0];
-    const leafModule = leaf ? moduleOf(leaf) : null;
+    count(selfCounts, sources.codeOf(stack));
+    const appFrame = stack.find((frame) => sources.moduleOf(frame)?.startsWith('src/'));
     count(
-      selfCounts,
-      leafModule?.replace(/^.*?(^|\/)src\//, 'src/') ?? (leaf?.functionName || 'the browser'),
+      appCounts,
+      appFrame ? `${sources.moduleOf(appFrame)} ${appFrame.functionName ?? ''}`.trim() : 'none',
     );
-    const appFrame = stack.find((frame) => /(^|\/)src\//.test(moduleOf(frame) ?? ''));
-    const appFile = appFrame ? moduleOf(appFrame).replace(/^.*?(^|\/)src\//, 'src/') : 'none';
-    count(appCounts, appFrame ? `${appFile} ${appFrame.functionName || ''}`.trim() : appFile);
   }
   return [`in: ${share(selfCounts)}`, `under: ${share(appCounts)}`];
 }

@@ -9,7 +9,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { stubBuildSettings } from './stubBuild.mjs';
@@ -274,4 +274,126 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * The samples of the CPU profile that a traced thread (`pid:tid`) recorded, in the order taken:
+ * each its time (µs, on the trace's clock), the time since the sample before it (µs), and its
+ * stack, innermost frame first (empty for a node the profile never described).
+ */
+export function cpuSamples(events, thread) {
+  const profiles = new Map();
+  // The thread announces its profile; the samples come in chunks, on a thread of the profiler's.
+  for (const e of events)
+    if (e.name === 'Profile' && `${e.pid}:${e.tid}` === thread)
+      profiles.set(`${e.pid}:${e.id}`, { time: e.args.data.startTime, nodes: new Map(), samples: [] });
+  for (const e of events) {
+    const profile = e.name === 'ProfileChunk' ? profiles.get(`${e.pid}:${e.id}`) : undefined;
+    if (!profile) continue;
+    const { cpuProfile = {}, timeDeltas = [] } = e.args.data;
+    for (const node of cpuProfile.nodes ?? []) profile.nodes.set(node.id, node);
+    (cpuProfile.samples ?? []).forEach((id, i) => {
+      const delta = timeDeltas[i] ?? 0;
+      profile.time += delta;
+      profile.samples.push({ time: profile.time, delta, id });
+    });
+  }
+  const all = [];
+  for (const { nodes, samples } of profiles.values()) {
+    // A node's stack is its frame on its parent's: built once a node, shared by its samples.
+    const stacks = new Map();
+    const stackOf = (id) => {
+      const pending = [];
+      let stack = [];
+      for (let at = id; at !== undefined; at = nodes.get(at)?.parent) {
+        if (stacks.has(at)) {
+          stack = stacks.get(at);
+          break;
+        }
+        if (!nodes.has(at)) break;
+        pending.push(at);
+      }
+      for (const at of pending.reverse()) {
+        stack = [nodes.get(at).callFrame, ...stack];
+        stacks.set(at, stack);
+      }
+      return stack;
+    };
+    for (const { time, delta, id } of samples) all.push({ time, delta, stack: stackOf(id) });
+  }
+  return all;
+}
+
+/**
+ * Names the code that profiled frames ran, through the source maps of a build in `outDir` (made
+ * with `--sourcemap`) served at `origin`. `moduleOf(frame)` is the package a frame's code came
+ * from, or the project's own file ("src/…"), or the built file ("/assets/….js") where the map
+ * names no source (the bundler's own code: module wrappers, the preload helper, export lists);
+ * null for a frame not of the build (the browser's own work, another origin). `codeOf(stack)`
+ * names a sample's code: its innermost frame's module (a script of another origin by its
+ * function's name, else its file's); a function of the browser's that a script called
+ * (appendChild, setTimeout) with the script that called it ("appendChild from react-dom"); the
+ * profiler's own names ("(program)": styles, layout, painting, tasks' upkeep; "(garbage
+ * collector)"); "(browser)" where the profile names nothing.
+ */
+export async function buildSources(outDir, origin) {
+  // Only a profile reads source maps, so only a profile loads the library.
+  const { SourceMapConsumer } = await import('source-map-js');
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const maps = new Map();
+  const mapOf = (path) => {
+    if (maps.has(path)) return maps.get(path);
+    const file = normalize(join(outDir, path));
+    let map = null;
+    if (file.startsWith(outDir + sep))
+      try {
+        const consumer = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+        // A source is named relative to its map: read from the project's folder.
+        const names = new Map();
+        const nameOf = (source) => {
+          if (!names.has(source)) {
+            const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+            const own = relative(root, resolve(dirname(file), source));
+            names.set(
+              source,
+              inPackage ? inPackage[1] : own.startsWith('..') ? source.replace(/^(\.\.\/)+/, '') : own,
+            );
+          }
+          return names.get(source);
+        };
+        map = { consumer, nameOf };
+      } catch {
+        // A script without a map is told by its own name.
+      }
+    maps.set(path, map);
+    return map;
+  };
+  const modules = new Map();
+  const moduleOf = (frame) => {
+    const url = frame?.url ?? '';
+    if (!url.startsWith(`${origin}/`)) return null;
+    const key = `${url}:${frame.lineNumber}:${frame.columnNumber}`;
+    if (!modules.has(key)) {
+      const path = url.slice(origin.length).split(/[?#]/)[0];
+      const map = mapOf(path);
+      const { source } =
+        map?.consumer.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber }) ?? {};
+      modules.set(key, source ? map.nameOf(source) : path);
+    }
+    return modules.get(key);
+  };
+  // A script of the build by its module, another by its file's name.
+  const scriptOf = (frame) =>
+    moduleOf(frame) ?? (frame.url ? frame.url.split(/[?#]/)[0].split('/').pop() : null);
+  const codeOf = (stack) => {
+    const [frame] = stack;
+    if (!frame) return '(browser)';
+    const name = frame.functionName;
+    if (frame.url) return moduleOf(frame) ?? (name || scriptOf(frame));
+    if (!name) return '(browser)';
+    if (name.startsWith('(')) return name;
+    const caller = stack.find((up) => up.url);
+    return caller ? `${name} from ${scriptOf(caller)}` : name;
+  };
+  return { moduleOf, codeOf };
 }
