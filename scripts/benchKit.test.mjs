@@ -19,54 +19,37 @@ const frame = (functionName, url = '', lineNumber = 0, columnNumber = 0) => ({
 describe('cpuSamples', () => {
   const main = frame('main', `${ORIGIN}/assets/app.js`);
   const draw = frame('draw', `${ORIGIN}/assets/app.js`, 0, 40);
+  const chunk = (id, nodes, samples, timeDeltas) => ({
+    name: 'ProfileChunk',
+    pid: 1,
+    tid: 3,
+    id,
+    args: { data: { cpuProfile: { nodes, samples }, ...(timeDeltas && { timeDeltas }) } },
+  });
   const events = [
     { name: 'Profile', pid: 1, tid: 7, id: '0x1', args: { data: { startTime: 1000 } } },
     // Another thread's profile, with the same node ids.
     { name: 'Profile', pid: 1, tid: 9, id: '0x2', args: { data: { startTime: 0 } } },
-    {
-      name: 'ProfileChunk',
-      pid: 1,
-      tid: 3,
-      id: '0x1',
-      args: {
-        data: {
-          cpuProfile: {
-            nodes: [
-              { id: 1, callFrame: frame('(root)') },
-              { id: 2, parent: 1, callFrame: main },
-            ],
-            samples: [2, 1],
-          },
-          timeDeltas: [5, 10],
-        },
-      },
-    },
-    {
-      name: 'ProfileChunk',
-      pid: 1,
-      tid: 3,
-      id: '0x2',
-      args: { data: { cpuProfile: { nodes: [{ id: 2, callFrame: frame('other') }], samples: [2] } } },
-    },
-    {
-      name: 'ProfileChunk',
-      pid: 1,
-      tid: 3,
-      id: '0x1',
-      args: {
-        data: {
-          // A later chunk names nodes under ones the first named, and may sample a node it never names.
-          cpuProfile: {
-            nodes: [
-              { id: 3, parent: 2, callFrame: draw },
-              { id: 4, parent: 3, callFrame: frame('appendChild') },
-            ],
-            samples: [4, 3, 99],
-          },
-          timeDeltas: [1, 2, 3],
-        },
-      },
-    },
+    chunk(
+      '0x1',
+      [
+        { id: 1, callFrame: frame('(root)') },
+        { id: 2, parent: 1, callFrame: main },
+      ],
+      [2, 1],
+      [5, 10],
+    ),
+    chunk('0x2', [{ id: 2, callFrame: frame('other') }], [2]),
+    // A later chunk names nodes under ones the first named, and may sample a node it never names.
+    chunk(
+      '0x1',
+      [
+        { id: 3, parent: 2, callFrame: draw },
+        { id: 4, parent: 3, callFrame: frame('appendChild') },
+      ],
+      [4, 3, 99],
+      [1, 2, 3],
+    ),
   ];
 
   it("reads the thread's samples across chunks, each with its time, its delta and its stack", () => {
