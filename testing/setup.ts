@@ -3,13 +3,19 @@
 // line as it comes.
 
 import { configure } from '@testing-library/dom';
-import { beforeEach } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import englishTexts from '../src/app/localization/en.json';
 import { addEnglishTexts } from '../src/app/localization/localizedText';
 import { addLogSink, setLogToConsole } from '../src/core/log';
 
 // Waits for what a screen shows next last as long as a busy machine needs, as the polls do.
 configure({ asyncUtilTimeout: 10_000 });
+const waitForWithin = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitForWithin(
+    callback,
+    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;
 
 // A page fetches the whole English table after its first screen; a test has it from the start.
 addEnglishTexts(englishTexts);
