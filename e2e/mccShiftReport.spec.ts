@@ -103,10 +103,13 @@ test('the MCC in-charge reads the morning, drags the summary open, takes the eve
   await expect(page.getByRole('menuitem')).toHaveCount(1);
   await page.keyboard.press('Escape');
 
+  const morning = await quantities(report, 'Qty(Ltr.)');
   await chooseShift(page, report, 'Evening');
   await expect
     .poll(async () => (await sentBodies(request, stub)).at(-1))
     .toEqual({ ...MARCH_5_MORNING, shift_name: 'E' });
+  // The morning's three cards stay until the evening's come.
+  await expect.poll(() => quantities(report, 'Qty(Ltr.)')).not.toEqual(morning);
   await expect(cards(report)).toHaveCount(3);
 
   const litres = await quantities(report, 'Qty(Ltr.)');
