@@ -3,9 +3,20 @@
 // shift reports with 10,000 rows (its one-off answer control, so a normal run never sees them) and
 // opens "RMRD Shift Report" from the Reports tab on a CPU 4x slower. Per opening it takes, on the
 // page's own clock: when the answer arrived, when the first card was drawn, the longest main-thread
-// task between the two and the longest until the totals are shown; then it scrolls the cards with a
-// steady finger and takes the frame intervals. It prints figures and fails only when it cannot
-// measure. Settings: CHROMIUM_PATH (the Chromium to drive), BENCH_RUNS (openings, 3).
+// task between the two and the longest until the totals are shown; then it scrolls the cards at a
+// steady speed and takes the frame intervals, and how many frames showed a gap where a card should
+// be. It prints figures and fails only when it cannot measure. Settings: CHROMIUM_PATH (the
+// Chromium to drive), BENCH_RUNS (openings, 3).
+//
+// How it reads frames: the page's clock is coarsened to 0.1 ms (and jittered), so a frame drawn on
+// time at 60 Hz reads 16.6, 16.7 or 16.8 ms. Every animation frame starts on the display's beat, so
+// each interval is read as the whole number of display frames it spans (at the display's period,
+// taken from the idle page just before the stroke): a frame on time is one period, a frame late by
+// one beat is two, and no late frame can read as on time.
+//
+// The stroke is a steady wheel scroll: Chromium run by a driver does not scroll at all on a touch
+// gesture it synthesizes (a bare page neither), and a stroke that scrolls nothing measures an idle
+// page. The benchmark checks that the list moved the whole stroke.
 //
 //   npm run bench:report
 
@@ -38,8 +49,8 @@ const REPORT = '/MccShiftReportScreen';
 const SCROLL = { distance: 12000, speed: 3000 };
 /** A frame the eye sees as a stutter. */
 const LONG_FRAME_MS = 50;
-/** One frame at 60 Hz; an interval under 1.5 of it is that frame, whatever the clock's jitter. */
-const FRAME_MS = 1000 / 60;
+/** The display's frames read to take its period, before each stroke. */
+const IDLE_FRAMES = 60;
 
 const fail = failureOf('bench:report');
 
@@ -91,32 +102,77 @@ function recorder() {
     });
   let card = false;
   let panel = false;
-  new MutationObserver(() => {
+  const watcher = new MutationObserver(() => {
     const hasCard = document.querySelector(`[data-route="${'/MccShiftReportScreen'}"] li`) !== null;
     if (hasCard && !card) afterFrame(record.firstCards);
     card = hasCard;
     const hasPanel = document.querySelector('[role="region"][aria-labelledby]') !== null;
     if (hasPanel && !panel) afterFrame(record.panels);
     panel = hasPanel;
-  }).observe(document, { childList: true, subtree: true });
+  });
+  const watch = () => watcher.observe(document, { childList: true, subtree: true });
+  watch();
+  /**
+   * Whether the list's part on the screen has a stretch that no drawn card covers. Read in the
+   * frame's own callback, after its scroll and before its paint: what this frame shows.
+   */
+  const gapShown = () => {
+    const list = document.querySelector(`[data-route="${'/MccShiftReportScreen'}"] ul`);
+    if (!list) return true;
+    const view = list.parentElement.getBoundingClientRect();
+    const box = list.getBoundingClientRect();
+    let from = Math.max(view.top, box.top, 0);
+    const to = Math.min(view.bottom, box.bottom, window.innerHeight);
+    const cards = [...list.children]
+      .filter((element) => element.tagName === 'LI' && element.hasAttribute('aria-posinset'))
+      .map((element) => element.getBoundingClientRect())
+      .sort((a, b) => a.top - b.top);
+    for (const rect of cards) {
+      if (rect.top > from + 1) break;
+      from = Math.max(from, rect.bottom);
+    }
+    return from < to - 1;
+  };
   // Frame intervals from `startFrames()` until `stopFrames()`; no frame is asked for otherwise.
+  // While they are taken the page is not watched for cards, so that watching adds no work to them.
   let last = null;
+  let checksGaps = false;
   const tick = (now) => {
     if (!record.frames) return;
     if (last !== null) record.frames.push(now - last);
+    if (checksGaps && gapShown()) record.gaps += 1;
     last = now;
     requestAnimationFrame(tick);
   };
-  window.__startFrames = () => {
+  window.__startFrames = (gaps) => {
+    watcher.disconnect();
     record.frames = [];
+    record.gaps = 0;
+    checksGaps = gaps;
     last = null;
     requestAnimationFrame(tick);
   };
   window.__stopFrames = () => {
     const frames = record.frames;
     record.frames = null;
+    watch();
     return frames;
   };
+  /** The list's scroll offset. */
+  window.__listOffset = () =>
+    document.querySelector(`[data-route="${'/MccShiftReportScreen'}"] ul`).parentElement.scrollTop;
+}
+
+/** The display's period: the mean of the idle page's frame intervals read as whole frames. */
+function displayPeriod(intervals) {
+  const beat = median(intervals);
+  const beats = intervals.reduce((sum, interval) => sum + Math.max(1, Math.round(interval / beat)), 0);
+  return intervals.reduce((sum, interval) => sum + interval, 0) / beats;
+}
+
+/** The intervals as whole display frames of `period` (at least one). */
+function wholeFrames(intervals, period) {
+  return intervals.map((interval) => Math.max(1, Math.round(interval / period)));
 }
 
 const browser = await chromium.launch({ executablePath: findChromium(fail), args: CHROMIUM_ARGS });
@@ -177,16 +233,25 @@ for (let run = 0; run < RUNS; run += 1) {
   await page.waitForTimeout(1000);
   const box = await screen(REPORT).locator('ul').first().boundingBox();
   if (!box) fail('the list has no place on the screen');
-  await page.evaluate(() => window.__startFrames());
+  await page.evaluate(() => window.__startFrames(false));
+  await page.waitForFunction((count) => window.__reportBench.frames.length >= count, IDLE_FRAMES, {
+    polling: 100,
+  });
+  const period = displayPeriod(await page.evaluate(() => window.__stopFrames()));
+  const before = await page.evaluate(() => window.__listOffset());
+  await page.evaluate(() => window.__startFrames(true));
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(Math.min(box.y + box.height, PHONE.viewport.height) - 150),
     yDistance: -SCROLL.distance,
     speed: SCROLL.speed,
-    gestureSourceType: 'touch',
+    gestureSourceType: 'mouse',
     preventFling: true,
   });
   const record = await page.evaluate(() => ({ ...window.__reportBench, frames: window.__stopFrames() }));
+  const moved = (await page.evaluate(() => window.__listOffset())) - before;
+  if (Math.abs(moved - SCROLL.distance) > 1)
+    fail(`the stroke moved the list ${moved} px, not ${SCROLL.distance}`);
   const answered = answers.at(-1);
   if (answered === undefined) fail('the browser saw no answer to the shift report');
   const answer = answered - (await timeOrigin());
@@ -205,6 +270,9 @@ for (let run = 0; run < RUNS; run += 1) {
     toTotals: panel - answer,
     longestToTotals: longestBetween(answer, panel),
     frames: record.frames,
+    period,
+    whole: wholeFrames(record.frames, period),
+    gaps: record.gaps,
   });
   await screen(REPORT).getByRole('button', { name: 'Back' }).click();
   await page.waitForFunction(homeDrawn, null, { timeout: 60_000, polling: 100 });
@@ -222,7 +290,11 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 const ms2 = (value) => `${value.toFixed(2)} ms`;
 const of = (key) => median(runs.map((entry) => entry[key]));
 const each = (key) => runs.map((entry) => Math.round(entry[key])).join(', ');
-const frames = runs.flatMap((entry) => entry.frames);
+const frames = runs.flatMap((entry) => entry.whole.map((count) => count * entry.period));
+const clockFrames = runs.flatMap((entry) => entry.frames);
+const period = median(runs.map((entry) => entry.period));
+const dropped = runs.reduce((sum, entry) => sum + entry.whole.reduce((s, count) => s + count - 1, 0), 0);
+const gaps = runs.reduce((sum, entry) => sum + entry.gaps, 0);
 
 console.log(
   `\nReport of ${ROWS.toLocaleString('en')} rows ("RMRD Shift Report"), Chromium ${version} at` +
@@ -241,13 +313,17 @@ console.log(
   `  longest main-thread task in that time   ${ms(of('longestToTotals')).padStart(10)}   (each: ${each('longestToTotals')})`,
 );
 const [p50, p95, p99] = [50, 95, 99].map((p) => percentile(frames, p));
+const clockP95 = percentile(clockFrames, 95);
 console.log(
-  `Scrolling ${SCROLL.distance} px at ${SCROLL.speed} px/s, ${frames.length} frames over ${RUNS} strokes:` +
-    ` p50 ${ms2(p50)}, p95 ${ms2(p95)}, p99 ${ms2(p99)};` +
-    ` ${frames.filter((f) => f > 1.5 * FRAME_MS).length} frames dropped, ${frames.filter((f) => f > LONG_FRAME_MS).length} over ${LONG_FRAME_MS} ms`,
+  `Scrolling ${SCROLL.distance} px at ${SCROLL.speed} px/s, ${frames.length} frames over ${RUNS} strokes` +
+    ` (display ${(1000 / period).toFixed(1)} Hz, ${ms2(period)} a frame):` +
+    ` p50 ${ms2(p50)}, p95 ${ms2(p95)}, p99 ${ms2(p99)} (the page's clock read p95 ${ms2(clockP95)});` +
+    ` ${dropped} display frames missed, ${frames.filter((f) => f > LONG_FRAME_MS).length} frames over ${LONG_FRAME_MS} ms,` +
+    ` ${gaps} frames showed a gap without a card`,
 );
 console.log(
   `Budgets: first card within 1000 ms of the answer: ${of('toFirstCard') <= 1000 ? 'within it' : 'OVER IT'};` +
     ` no main-thread task over 50 ms until the totals: ${of('longestToTotals') <= 50 ? 'within it' : 'OVER IT'};` +
-    ` scroll p95 one frame (16.7 ms at 60 Hz, the clock's jitter aside): ${p95 < 1.5 * FRAME_MS ? 'within it' : 'OVER IT'}.`,
+    ` scroll p95 one display frame (16.7 ms at 60 Hz): ${p95 <= 16.7 ? 'within it' : 'OVER IT'};` +
+    ` no frame with a gap: ${gaps === 0 ? 'within it' : 'OVER IT'}.`,
 );
