@@ -24,6 +24,17 @@ export interface ReportListProps<Row> {
 }
 
 const listSx = { listStyle: 'none', m: 0, p: 0 } as const;
+// What changes as the list scrolls (a card's place, the list's length) is an inline style: as a
+// styled rule it would be a new class, and a new rule in the page's style sheet, for every place a
+// card has ever taken, each one making the browser match every element against the rules again.
+const drawnListSx = { ...listSx, position: 'relative' } as const;
+const drawnCardSx = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  pb: `${CARD_GAP_PX}px`,
+} as const;
 
 /**
  * One card, drawn again only for another row, place or drawing function: measuring the cards
@@ -88,7 +99,8 @@ export function ReportList<Row>({ rows, card, label, endSpace }: ReportListProps
         <Box
           component="ul"
           aria-label={label}
-          sx={{ ...listSx, position: 'relative', height: virtualizer.getTotalSize() }}
+          sx={drawnListSx}
+          style={{ height: virtualizer.getTotalSize() }}
         >
           {virtualizer.getVirtualItems().map((virtual) => (
             <Box
@@ -98,14 +110,8 @@ export function ReportList<Row>({ rows, card, label, endSpace }: ReportListProps
               ref={virtualizer.measureElement}
               aria-setsize={rows.length}
               aria-posinset={virtual.index + 1}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                pb: `${CARD_GAP_PX}px`,
-                transform: `translateY(${virtual.start}px)`,
-              }}
+              sx={drawnCardSx}
+              style={{ transform: `translateY(${virtual.start}px)` }}
             >
               <CardSlot row={rows[virtual.index]} index={virtual.index} draw={card} />
             </Box>
