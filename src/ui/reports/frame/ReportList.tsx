@@ -7,7 +7,7 @@
 
 import { Box } from '@mui/material';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
 
 /** Longer lists draw only the cards in view. */
 export const DRAWN_CARDS_LIMIT = 100;
@@ -27,14 +27,15 @@ const listSx = { listStyle: 'none', m: 0, p: 0 } as const;
 // What changes as the list scrolls (a card's place, the list's length) is an inline style: as a
 // styled rule it would be a new class, and a new rule in the page's style sheet, for every place a
 // card has ever taken, each one making the browser match every element against the rules again.
+// A card's slot is a plain element, drawn again at each step of the scroll without styling work.
 const drawnListSx = { ...listSx, position: 'relative' } as const;
-const drawnCardSx = {
+const cardPlace: CSSProperties = {
   position: 'absolute',
   top: 0,
   left: 0,
   width: '100%',
-  pb: `${CARD_GAP_PX}px`,
-} as const;
+  paddingBottom: CARD_GAP_PX,
+};
 
 /**
  * One card, drawn again only for another row, place or drawing function: measuring the cards
@@ -103,18 +104,16 @@ export function ReportList<Row>({ rows, card, label, endSpace }: ReportListProps
           style={{ height: virtualizer.getTotalSize() }}
         >
           {virtualizer.getVirtualItems().map((virtual) => (
-            <Box
+            <li
               key={virtual.key}
-              component="li"
               data-index={virtual.index}
               ref={virtualizer.measureElement}
               aria-setsize={rows.length}
               aria-posinset={virtual.index + 1}
-              sx={drawnCardSx}
-              style={{ transform: `translateY(${virtual.start}px)` }}
+              style={{ ...cardPlace, transform: `translateY(${virtual.start}px)` }}
             >
               <CardSlot row={rows[virtual.index]} index={virtual.index} draw={card} />
-            </Box>
+            </li>
           ))}
         </Box>
       ) : (
