@@ -113,8 +113,9 @@ function recorder() {
   const watch = () => watcher.observe(document, { childList: true, subtree: true });
   watch();
   /**
-   * Whether the list's part on the screen has a stretch that no drawn card covers. Read in the
-   * frame's own callback, after its scroll and before its paint: what this frame shows.
+   * Whether the list's part on the screen has a stretch that no drawn card covers. Read just after
+   * the frame drew, when its layout is done: reading places in the frame's callback would lay the
+   * page out there, work the measure would add to the frame.
    */
   const gapShown = () => {
     const list = document.querySelector(`[data-route="${'/MccShiftReportScreen'}"] ul`);
@@ -137,10 +138,14 @@ function recorder() {
   // While they are taken the page is not watched for cards, so that watching adds no work to them.
   let last = null;
   let checksGaps = false;
+  const afterDrawn = new MessageChannel();
+  afterDrawn.port1.onmessage = () => {
+    if (record.frames && gapShown()) record.gaps += 1;
+  };
   const tick = (now) => {
     if (!record.frames) return;
     if (last !== null) record.frames.push(now - last);
-    if (checksGaps && gapShown()) record.gaps += 1;
+    if (checksGaps) afterDrawn.port2.postMessage(null);
     last = now;
     requestAnimationFrame(tick);
   };
