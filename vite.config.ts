@@ -278,6 +278,61 @@ export const reactsOwnExternalStoreHook = (): Plugin =>
     "export { useSyncExternalStore } from 'react';\n",
   );
 
+/** The home screen and its first tab of each kind of user. */
+const HOME_SCREEN =
+  /^src\/ui\/(?:home\/|dashboard\/DynamicDashboardScreen\.|memberDashboard\/MemberDashboardScreen\.|vozerud\/VozerudDashboardScreen\.)/;
+/** Their own parts: what the home screen and its tabs load themselves. */
+const HOME_PARTS = /^src\/(?:ui\/(?:home|dashboard|memberDashboard|vozerud)|app\/ui\/views\/charts)\//;
+
+/**
+ * Which lazily loaded scripts the page names ahead with all the files they import, one preload
+ * link each, by the modules of the script imported (`target`) and of the one importing it
+ * (`host`). The home screen, its first tabs and what those load themselves keep their lists: on a
+ * start without the files kept, each would otherwise find its files one import level after
+ * another. The others (the sign-in screens, the screens opened from the menus, the start-up's own
+ * later scripts) are found by the browser as it reads each file: a link costs the page a fetch's
+ * start on its own thread (about a millisecond at full speed, four on a slow phone), and a
+ * signed-in start named some 160 files that way, dozens in one task.
+ */
+export function namesFilesAhead(target: readonly string[], host: readonly string[]): boolean {
+  return target.some((path) => HOME_SCREEN.test(path)) || host.some((path) => HOME_PARTS.test(path));
+}
+
+/** The preload lists of `namesFilesAhead`, read from each build's chunks. */
+function preloadLists(): {
+  plugin: Plugin;
+  resolve: (file: string, deps: string[], host: string) => string[];
+} {
+  let root = process.cwd();
+  const modules = new Map<string, string[]>();
+  return {
+    plugin: {
+      name: 'preload-lists',
+      apply: 'build',
+      configResolved(config) {
+        root = config.root;
+      },
+      // Before the lists are written (the build's own step comes after every plugin's).
+      generateBundle(_options, bundle) {
+        modules.clear();
+        for (const [name, file] of Object.entries(bundle))
+          if (file.type === 'chunk')
+            modules.set(
+              name,
+              file.moduleIds.map((id) => relative(root, id).split('\\').join('/')),
+            );
+      },
+    },
+    resolve: (file, deps, host) => {
+      const target = modules.get(file);
+      if (!target) throw new Error(`The build has no script ${file} to list the files of`);
+      return namesFilesAhead(target, modules.get(host) ?? []) ? deps : [];
+    },
+  };
+}
+
+const preloads = preloadLists();
+
 interface PrecacheManifestEntry {
   url: string;
   revision: string | null;
@@ -292,6 +347,7 @@ export default defineConfig(({ mode }) => ({
     themesWithoutCssVariables(),
     reactsOwnExternalStoreHook(),
     precacheSplit.plugin,
+    preloads.plugin,
     contentSecurityPolicyPage(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     securityHeadersOnPreview(),
     VitePWA({
@@ -346,7 +402,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     // Every browser the app serves preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'html' ? deps : preloads.resolve(file, deps, hostId),
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {
