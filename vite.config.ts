@@ -149,6 +149,9 @@ const START_CODE = new RegExp(
 const ON_USE_CODE =
   /^src\/app\/ui\/views\/(?:export|documents|charts)\/|^src\/data\/local\/db\/memoryDriver\.ts$|^src\/data\/network\/answerRows\.ts$/;
 
+/** A module's path in the project, with forward slashes. */
+const sourcePath = (root: string, id: string) => relative(root, id).split('\\').join('/');
+
 /**
  * The build files the app needs until the home screen is drawn: the page and what it names, the
  * entry and every script it imports, and, followed from those, the scripts loaded on the way to
@@ -160,7 +163,7 @@ export function startFiles(bundle: Rollup.OutputBundle, root: string): { files: 
   const files = new Set<string>();
   const texts: string[] = [];
   const isStartCode = (id: string | null) => {
-    const path = id ? relative(root, id).split('\\').join('/') : '';
+    const path = id ? sourcePath(root, id) : '';
     return START_CODE.test(path) && !ON_USE_CODE.test(path);
   };
   const visit = (name: string) => {
@@ -303,23 +306,20 @@ function preloadLists(): {
   plugin: Plugin;
   resolve: (file: string, deps: string[], host: string) => string[];
 } {
-  let root = process.cwd();
   const modules = new Map<string, string[]>();
   return {
     plugin: {
       name: 'preload-lists',
       apply: 'build',
-      configResolved(config) {
-        root = config.root;
-      },
       // Before the lists are written (the build's own step comes after every plugin's).
       generateBundle(_options, bundle) {
+        const { root } = this.environment.config;
         modules.clear();
         for (const [name, file] of Object.entries(bundle))
           if (file.type === 'chunk')
             modules.set(
               name,
-              file.moduleIds.map((id) => relative(root, id).split('\\').join('/')),
+              file.moduleIds.map((id) => sourcePath(root, id)),
             );
       },
     },
