@@ -8,15 +8,29 @@
 
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { nextTask } from '../../../../core/tasks';
 import { useDrawTurn } from '../page/drawTurns';
+import { layers } from './chartLayers';
 
 type ChartParts = typeof import('./chartParts');
 
 let parts: ChartParts | null = null;
 let fetching: Promise<ChartParts> | null = null;
 
+/** The library's layers, kept once loaded: what a layer exports is not used, its load is. */
+const loadedLayers: unknown[] = [];
+
+/** The library's layers one after another, a task between two, then the drawings. */
+async function loadParts(): Promise<ChartParts> {
+  for (const layer of layers) {
+    loadedLayers.push(await layer());
+    await nextTask();
+  }
+  return import('./chartParts');
+}
+
 function fetchParts(): Promise<ChartParts> {
-  fetching ??= import('./chartParts').then(
+  fetching ??= loadParts().then(
     (module) => (parts = module),
     (error: unknown) => {
       // Fetched again by the next chart that draws.
