@@ -2,6 +2,7 @@
 // message bars over every page and the app-wide loading overlay; while start-up cannot go on it
 // shows why instead of the pages.
 
+import { CacheProvider } from '@emotion/react';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { observer } from 'mobx-react-lite';
@@ -12,12 +13,16 @@ import type { RouteStack } from './navigation/navigator';
 import { runRootViewBuilder } from './rootViewBuilder';
 import { startupState, type StartupState } from './startup';
 import { rootTheme } from './theme';
+import { createStyleCache } from './ui/styleCache';
 
 // Loaded after the first paint: the splash needs neither dialogs nor the stopped-start screen.
 const RootOverlays = lazy(() => import('./RootOverlays'));
 const StartupStoppedScreen = lazy(() =>
   import('../ui/permission/StartupStoppedScreen').then((m) => ({ default: m.StartupStoppedScreen })),
 );
+
+/** The styling library's rules, kept in style sheets of bounded size (see styleCache.ts). */
+const styleCache = createStyleCache();
 
 const buildRootView = () => runRootViewBuilder(window.innerWidth, window.innerHeight);
 
@@ -67,13 +72,15 @@ export const RootView = observer(function RootView({
     content = <NavigatorView navigator={navigator} placeholder={<SplashLook />} />;
   }
   return (
-    <ThemeProvider theme={rootTheme}>
-      <CssBaseline />
-      {/* The screen that says why start-up stopped loads when needed; the splash's look stays until then. */}
-      <Suspense fallback={<SplashLook />}>{content}</Suspense>
-      <Suspense fallback={null}>
-        <RootOverlays />
-      </Suspense>
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={rootTheme}>
+        <CssBaseline />
+        {/* The screen that says why start-up stopped loads when needed; the splash's look stays until then. */}
+        <Suspense fallback={<SplashLook />}>{content}</Suspense>
+        <Suspense fallback={null}>
+          <RootOverlays />
+        </Suspense>
+      </ThemeProvider>
+    </CacheProvider>
   );
 });
