@@ -9,6 +9,7 @@ import { useState, type ReactNode } from 'react';
 import { captureDashboardLocation } from '../../app/homeServices';
 import type { HomePageProps } from '../../app/routes/registry';
 import { CommonAppBarNotification } from '../../app/ui/views/bars/CommonAppBar';
+import { loadChartsAhead } from '../../app/ui/views/charts/Charts';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { EditionFooter } from '../../app/ui/views/EditionFooter';
 import { DrawnInTurn } from '../../app/ui/views/page/drawTurns';
@@ -21,8 +22,8 @@ import { inNextTask, nextTask } from '../../core/tasks';
 import type { ReportMenuItem } from '../../models/home/reportMenu';
 import { DynamicDashboardStore } from '../../stores/DynamicDashboardStore';
 import { isSiblingEdition } from '../auth/views/SignInLogo';
-import { isSectionKey } from './dashboardSections';
-import { sectionViews } from './dashboardSectionViews';
+import { isSectionKey, sectionsOf } from './dashboardSections';
+import { chartSections, sectionViews } from './dashboardSectionViews';
 import { DynamicDashboardState } from './dynamicDashboardState';
 
 export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
@@ -42,7 +43,13 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
   );
   // In the task after the one that draws the bar: the start's dozen requests and the bar together
   // held a slow phone for longer than a tap may wait.
-  useScreenOpening(screen, () => inNextTask(() => void state.start()));
+  // The chart library loads meanwhile, a layer a task, while the sections before the charts draw.
+  useScreenOpening(screen, () =>
+    inNextTask(() => {
+      void state.start();
+      if (sectionsOf(entry).some((key) => chartSections.has(key))) loadChartsAhead();
+    }),
+  );
 
   const children = entry.child_menu ?? [];
   return (

@@ -27,6 +27,13 @@ export interface DashboardSectionProps extends SectionViewProps<DynamicDashboard
   section: ReportMenuItem;
 }
 
+/** The sections that draw a chart: the chart library is loaded ahead for a dashboard that has one. */
+export const chartSections: ReadonlySet<SectionKey> = new Set([
+  sectionKeys.trends,
+  sectionKeys.percentage,
+  sectionKeys.monthlyTask,
+]);
+
 export const sectionViews: Record<SectionKey, ComponentType<DashboardSectionProps>> = {
   [sectionKeys.detail]: AssignedCountTile,
   [sectionKeys.collection]: CollectionCard,

@@ -41,6 +41,15 @@ function fetchParts(): Promise<ChartParts> {
   return fetching;
 }
 
+/**
+ * Starts loading the chart library for a screen that will draw charts, so its layers load and
+ * run, one a task, while the screen's other parts draw, rather than once the first chart's place
+ * is drawn. A failed load is tried again by the first chart.
+ */
+export function loadChartsAhead(): void {
+  fetchParts().catch(() => undefined);
+}
+
 /** A chart's place in pixels. */
 export interface ChartSize {
   width: number;
