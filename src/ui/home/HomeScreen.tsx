@@ -20,7 +20,6 @@ import { updateChecker } from '../../app/updateChecker';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
 import { noInternetDialog } from '../../app/ui/views/NoInternetDialog';
-import { DrawnInTurn } from '../../app/ui/views/page/drawTurns';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
 import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -142,43 +141,6 @@ const HomeBusyCover = observer(function HomeBusyCover({ shell }: { shell: HomeSh
   return <BusyOverlay isLoading={shell.busy} dimBackground />;
 });
 
-/** The height of the tab bar (the component library's own). */
-const TABS_PX = 56;
-
-/** The bottom tabs; the first shows the user's dashboard. */
-const HomeTabs = observer(function HomeTabs({ shell }: { shell: HomeShellState }) {
-  return (
-    <BottomNavigation
-      component="nav"
-      showLabels
-      value={shell.selectedTab}
-      onChange={(_event, index: number) => {
-        // Another tab's page is a screen beyond the home shell: the rest of the files follow.
-        if (index !== 0) keepAppFilesNow();
-        tapTab(shell, index, connectionState.connected, () => noInternetDialog());
-      }}
-      sx={{
-        borderTop: '1px solid rgba(0, 0, 0, 0.12)',
-        '& .MuiBottomNavigationAction-root': { color: '#616161', transition: 'all 200ms' },
-        '& .MuiBottomNavigationAction-root.Mui-selected': {
-          color: PRIMARY_COLOUR,
-          bgcolor: 'rgba(63, 81, 181, 0.1)',
-        },
-      }}
-    >
-      {TABS.map(({ label, Icon }, index) => (
-        <BottomNavigationAction
-          key={label}
-          label={localizedText(label)}
-          icon={<Icon />}
-          // The selected tab is told by name, not only by its colour.
-          aria-current={index === shell.selectedTab ? 'page' : undefined}
-        />
-      ))}
-    </BottomNavigation>
-  );
-});
-
 export const HomeScreen = observer(function HomeScreen() {
   const [shell] = useState(() => new HomeShellState());
   const route = useCurrentRoute();
@@ -233,16 +195,34 @@ export const HomeScreen = observer(function HomeScreen() {
         >
           {body}
         </Box>
-        {/*
-          The tabs draw in the task after the shell's: drawn with it, in the task that takes the
-          splash away, they held a slow phone for longer than a tap may wait the first time. Their
-          place is kept meanwhile, so nothing above them moves when they come.
-        */}
-        <Box sx={{ minHeight: TABS_PX, display: 'flex', flexDirection: 'column' }}>
-          <DrawnInTurn>
-            <HomeTabs shell={shell} />
-          </DrawnInTurn>
-        </Box>
+        <BottomNavigation
+          component="nav"
+          showLabels
+          value={shell.selectedTab}
+          onChange={(_event, index: number) => {
+            // Another tab's page is a screen beyond the home shell: the rest of the files follow.
+            if (index !== 0) keepAppFilesNow();
+            tapTab(shell, index, connectionState.connected, () => noInternetDialog());
+          }}
+          sx={{
+            borderTop: '1px solid rgba(0, 0, 0, 0.12)',
+            '& .MuiBottomNavigationAction-root': { color: '#616161', transition: 'all 200ms' },
+            '& .MuiBottomNavigationAction-root.Mui-selected': {
+              color: PRIMARY_COLOUR,
+              bgcolor: 'rgba(63, 81, 181, 0.1)',
+            },
+          }}
+        >
+          {TABS.map(({ label, Icon }, index) => (
+            <BottomNavigationAction
+              key={label}
+              label={localizedText(label)}
+              icon={<Icon />}
+              // The selected tab is told by name, not only by its colour.
+              aria-current={index === shell.selectedTab ? 'page' : undefined}
+            />
+          ))}
+        </BottomNavigation>
       </UpdatePrompt>
       <HomeBusyCover shell={shell} />
       <AppFilesKeeping shell={shell} />
