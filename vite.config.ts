@@ -138,12 +138,14 @@ export function securityHeadersOnPreview(): Plugin {
  * even from there, and so do the in-memory database of a browser without workers and the worker
  * that reads long answers' rows.
  */
+/** The home screen's first tab of each kind of user (the staff, member and Vozerud dashboards). */
+const FIRST_TABS =
+  'src/ui/(?:dashboard/DynamicDashboardScreen|memberDashboard/MemberDashboardScreen|vozerud/VozerudDashboardScreen)\\.tsx$';
 const START_CODE = new RegExp(
   [
     '^src/(?:app|core|data|platform|ui/(?:splash|auth|passcode|home|noInternet))/',
     '^src/stores/AuthStore\\.ts$',
-    // The home screen's first tab of each kind of user.
-    '^src/ui/(?:dashboard/DynamicDashboardScreen|memberDashboard/MemberDashboardScreen|vozerud/VozerudDashboardScreen)\\.tsx$',
+    `^${FIRST_TABS}`,
   ].join('|'),
 );
 const ON_USE_CODE =
@@ -282,8 +284,7 @@ export const reactsOwnExternalStoreHook = (): Plugin =>
   );
 
 /** The home screen and its first tab of each kind of user. */
-const HOME_SCREEN =
-  /^src\/ui\/(?:home\/|dashboard\/DynamicDashboardScreen\.|memberDashboard\/MemberDashboardScreen\.|vozerud\/VozerudDashboardScreen\.)/;
+const HOME_SCREEN = new RegExp(`^src/ui/home/|^${FIRST_TABS}`);
 /** Their own parts: what the home screen and its tabs load themselves. */
 const HOME_PARTS = /^src\/(?:ui\/(?:home|dashboard|memberDashboard|vozerud)|app\/ui\/views\/charts)\//;
 

@@ -120,9 +120,9 @@ test('the route supervisor lists, searches and raises an asset complaint with a 
   await (await chooser).setFiles(PDF);
   await expect(form.getByText('meter-photo.pdf')).toBeVisible();
 
-  const bars = await recordMessageBars(page);
+  await recordMessageBars(page);
   await form.getByRole('button', { name: 'Submit' }).dblclick();
-  await expectBarRecorded(page, bars, 'Complaint Registered Successfully', 'rgb(92, 184, 92)');
+  await expectBarRecorded(page, 'Complaint Registered Successfully', 'rgb(92, 184, 92)');
   const creates = await stubRequests(request, stub, CREATE);
   expect(creates).toHaveLength(1);
   expect(creates[0].files.map((file) => [file.field, file.filename])).toEqual([

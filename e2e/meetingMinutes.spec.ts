@@ -93,9 +93,9 @@ test('the minutes of meeting 12: its points, then the earlier actions; a new poi
   await expect(cards.nth(2)).toContainText('Cattle feed late');
   expect(await stubRequests(request, stub, SAVE_PATH)).toHaveLength(0);
 
-  const bars = await recordMessageBars(page);
+  await recordMessageBars(page);
   await screen.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expectBarRecorded(page, bars, 'Saved Successfully', 'rgb(92, 184, 92)');
+  await expectBarRecorded(page, 'Saved Successfully', 'rgb(92, 184, 92)');
   await expect(screen).toHaveCount(0);
   await expect(topScreen(page, HUB)).toBeVisible();
   const sent = (await bodies(request, stub, SAVE_PATH)) as Record<string, unknown>[][];

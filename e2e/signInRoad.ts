@@ -29,22 +29,23 @@ export function messageBar(page: Page, text: string) {
   return page.getByTestId('message-bar').filter({ hasText: text });
 }
 
+/** A message bar as the page showed it: its text and its background. */
+interface BarSeen {
+  text: string;
+  background: string;
+}
+
 /**
- * Records the text and colour of every message bar the page shows from now on, and answers the texts
- * in order. Bars that come together leave together a moment later, and a bar shown while the test
- * runner was busy elsewhere may be gone by its next look: a test that looked for them one after
+ * Records the text and background of every message bar the page shows from now on, and answers the
+ * texts in order. Bars that come together leave together a moment later, and a bar shown while the
+ * test runner was busy elsewhere may be gone by its next look: a test that looked for them one after
  * another could miss one on a slow machine. Called before the page has loaded the app, it records
  * from the app's first document.
  */
 export async function recordMessageBars(page: Page): Promise<() => Promise<string[]>> {
   const install = () => {
-    const page = window as unknown as {
-      __barsSeen?: string[];
-      __barColours?: Record<string, string>;
-      __barsWatched?: boolean;
-    };
+    const page = window as unknown as { __barsSeen?: BarSeen[]; __barsWatched?: boolean };
     page.__barsSeen = [];
-    page.__barColours = {};
     if (page.__barsWatched) return;
     page.__barsWatched = true;
     const note = (node: Node) => {
@@ -52,11 +53,11 @@ export async function recordMessageBars(page: Page): Promise<() => Promise<strin
       const bars = node.matches('[data-testid="message-bar"]')
         ? [node]
         : [...node.querySelectorAll('[data-testid="message-bar"]')];
-      for (const bar of bars) {
-        const text = (bar.textContent ?? '').trim();
-        page.__barsSeen?.push(text);
-        if (page.__barColours) page.__barColours[text] = getComputedStyle(bar).backgroundColor;
-      }
+      for (const bar of bars)
+        page.__barsSeen?.push({
+          text: (bar.textContent ?? '').trim(),
+          background: getComputedStyle(bar).backgroundColor,
+        });
     };
     new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(note))).observe(document, {
       childList: true,
@@ -65,23 +66,25 @@ export async function recordMessageBars(page: Page): Promise<() => Promise<strin
   };
   if (page.url().startsWith('http')) await page.evaluate(install);
   else await page.addInitScript(install);
-  return () => page.evaluate(() => [...((window as unknown as { __barsSeen?: string[] }).__barsSeen ?? [])]);
+  return () =>
+    page.evaluate(() =>
+      ((window as unknown as { __barsSeen?: BarSeen[] }).__barsSeen ?? []).map((bar) => bar.text),
+    );
 }
 
-/** A message bar recorded since `recordMessageBars`, with the background it came with. */
-export async function expectBarRecorded(
-  page: Page,
-  bars: () => Promise<string[]>,
-  text: string,
-  background?: string,
-): Promise<void> {
-  await expect.poll(async () => (await bars()).some((shown) => shown.includes(text))).toBe(true);
-  if (background === undefined) return;
-  const colour = await page.evaluate((text) => {
-    const colours = (window as unknown as { __barColours?: Record<string, string> }).__barColours ?? {};
-    return Object.entries(colours).find(([shown]) => shown.includes(text))?.[1] ?? null;
-  }, text);
-  expect(colour).toBe(background);
+/** A message bar with `text` recorded since `recordMessageBars`, on the background it came with. */
+export async function expectBarRecorded(page: Page, text: string, background: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (text) =>
+          ((window as unknown as { __barsSeen?: BarSeen[] }).__barsSeen ?? []).find((bar) =>
+            bar.text.includes(text),
+          )?.background ?? null,
+        text,
+      ),
+    )
+    .toBe(background);
 }
 
 export async function openCompanyCodeScreen(page: Page, origin = ''): Promise<void> {

@@ -144,9 +144,9 @@ test('a new MRG member added for Palaj, signed and sent once, and the list loads
   await expect(screen.getByRole('button', { name: 'Signature of 0461001, signed' })).toBeVisible();
 
   const before = (await bodies(request, stub, LIST_PATH)).length;
-  const bars = await recordMessageBars(page);
+  await recordMessageBars(page);
   await screen.getByRole('button', { name: 'Submit' }).dblclick();
-  await expectBarRecorded(page, bars, 'Member Saved Successfully', 'rgb(92, 184, 92)');
+  await expectBarRecorded(page, 'Member Saved Successfully', 'rgb(92, 184, 92)');
   const sent = await stubRequests(request, stub, CREATE_PATH);
   expect(sent).toHaveLength(1);
   const data = (sent[0].body as { data: Record<string, unknown>[] }).data;

@@ -17,13 +17,13 @@ type ChartParts = typeof import('./chartParts');
 let parts: ChartParts | null = null;
 let fetching: Promise<ChartParts> | null = null;
 
-/** The library's layers, kept once loaded: what a layer exports is not used, its load is. */
-const loadedLayers: unknown[] = [];
-
-/** The library's layers one after another, a task between two, then the drawings. */
+/**
+ * The library's layers one after another, a task between two, then the drawings: what a layer
+ * exports is not used here, its load is (the drawings import the same modules).
+ */
 async function loadParts(): Promise<ChartParts> {
   for (const layer of layers) {
-    loadedLayers.push(await layer());
+    await layer();
     await nextTask();
   }
   return import('./chartParts');
