@@ -6,7 +6,8 @@
 // task between the two and the longest until the totals are shown; then it scrolls the cards at a
 // steady speed and takes the frame intervals, and how many frames showed a gap where a card should
 // be. It prints figures and fails only when it cannot measure. Settings: CHROMIUM_PATH (the
-// Chromium to drive), BENCH_RUNS (openings, 3).
+// Chromium to drive), BENCH_RUNS (openings, 3), BENCH_PROFILE=1 (traces the strokes and prints
+// where their main-thread time went: script, style, layout, painting, and the code that ran).
 //
 // How it reads frames: the page's clock is coarsened to 0.1 ms (and jittered), so a frame drawn on
 // time at 60 Hz reads 16.6, 16.7 or 16.8 ms. Every animation frame starts on the display's beat, so
@@ -27,7 +28,9 @@ import { chromium } from '@playwright/test';
 import { startStub } from '../stub-backend/server.mjs';
 import {
   buildForStub,
+  buildSources,
   CHROMIUM_ARGS,
+  cpuSamples,
   closeServers,
   failureOf,
   findChromium,
@@ -42,6 +45,7 @@ import {
 } from './benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
+const PROFILE = process.env.BENCH_PROFILE === '1';
 const ROWS = 10_000;
 const SHIFT_REPORT = 'procurementmodule/api/v1.0/Mcc/rmrd/shift';
 const REPORT = '/MccShiftReportScreen';
@@ -56,8 +60,70 @@ const fail = failureOf('bench:report');
 
 const stub = await startStub(0, HOST);
 const stubAddress = `http://${HOST}:${stub.address().port}/`;
-const outDir = buildForStub(stubAddress, 'bench-report-', fail);
+const outDir = buildForStub(stubAddress, 'bench-report-', fail, PROFILE ? ['--sourcemap', 'true'] : []);
 const { server: app, origin } = await serveBuild(outDir);
+const sources = PROFILE ? await buildSources(outDir, origin) : null;
+
+/**
+ * Where a stroke's main-thread time went: the page's tasks between the stroke's two marks, the
+ * work directly inside them (events by their type: "scroll event", "Layout", "Paint" ...), the
+ * code the profile's samples ran (innermost frames) and the app's files they ran under.
+ */
+function strokeProfile(buffer) {
+  const events = JSON.parse(buffer.toString('utf8')).traceEvents ?? [];
+  const markOf = (name) =>
+    events.find((e) => e.name === `bench:${name}` && e.cat?.includes('blink.user_timing'));
+  const start = markOf('stroke-start');
+  const end = markOf('stroke-end');
+  if (!start || !end) return null;
+  const inStroke = (e) => e.pid === start.pid && e.tid === start.tid && e.ts >= start.ts && e.ts <= end.ts;
+  const onPage = events.filter((e) => inStroke(e) && e.ph === 'X' && e.dur !== undefined);
+  const tasks = onPage.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+  // Tasks nested in a task (a nested run loop) are counted with the outer one.
+  const outermost = (list) => {
+    const kept = [];
+    let until = -Infinity;
+    for (const e of [...list].sort((x, y) => x.ts - y.ts || y.dur - x.dur))
+      if (e.ts >= until) {
+        kept.push(e);
+        until = e.ts + e.dur;
+      }
+    return kept;
+  };
+  const topTasks = outermost(tasks);
+  const work = new Map();
+  const add = (counts, key, ms) => counts.set(key, (counts.get(key) ?? 0) + ms);
+  let cursor = 0;
+  const byStart = [...onPage].sort((x, y) => x.ts - y.ts);
+  for (const task of topTasks) {
+    while (cursor < byStart.length && byStart[cursor].ts < task.ts) cursor += 1;
+    const inside = [];
+    for (let i = cursor; i < byStart.length && byStart[i].ts < task.ts + task.dur; i += 1)
+      if (byStart[i] !== task && !tasks.includes(byStart[i])) inside.push(byStart[i]);
+    for (const e of outermost(inside)) {
+      const type = e.name === 'EventDispatch' ? `${e.args?.data?.type ?? ''} event` : e.name;
+      add(work, type, e.dur / 1000);
+    }
+  }
+  const samples = cpuSamples(events, `${start.pid}:${start.tid}`).filter(
+    (sample) => sample.time >= start.ts && sample.time <= end.ts,
+  );
+  const code = new Map();
+  const under = new Map();
+  for (const { stack, delta } of samples) {
+    add(code, sources.codeOf(stack), delta / 1000);
+    const own = stack.find((frame) => sources.moduleOf(frame)?.startsWith('src/'));
+    add(under, own ? `${sources.moduleOf(own)} ${own.functionName ?? ''}`.trim() : 'none', delta / 1000);
+  }
+  return {
+    ms: (end.ts - start.ts) / 1000,
+    tasks: topTasks.reduce((sum, e) => sum + e.dur / 1000, 0),
+    work,
+    code,
+    under,
+  };
+}
+const strokeProfiles = [];
 
 /** 10,000 rows of the stub's own shape: its villages' rows of the day, over and over, each its own code. */
 async function bigAnswer() {
@@ -234,7 +300,18 @@ for (let run = 0; run < RUNS; run += 1) {
     .catch(() => fail('the report showed no cards or no totals within 2 minutes'));
   const count = await screen(REPORT).locator('li[aria-setsize]').first().getAttribute('aria-setsize');
   if (Number(count) !== ROWS) fail(`the report showed ${count} rows, not ${ROWS}`);
-  // Let the page settle, then one steady stroke up the list.
+  // Let the page settle, then one steady stroke up the list. A profile starts before the pause:
+  // starting it interrupts the page's thread for a long moment.
+  if (PROFILE)
+    await browser.startTracing(page, {
+      categories: [
+        'toplevel',
+        'devtools.timeline',
+        'blink.user_timing',
+        'v8.execute',
+        'disabled-by-default-v8.cpu_profiler',
+      ],
+    });
   await page.waitForTimeout(1000);
   const box = await screen(REPORT).locator('ul').first().boundingBox();
   if (!box) fail('the list has no place on the screen');
@@ -245,6 +322,7 @@ for (let run = 0; run < RUNS; run += 1) {
   const period = displayPeriod(await page.evaluate(() => window.__stopFrames()));
   const before = await page.evaluate(() => window.__listOffset());
   await page.evaluate(() => window.__startFrames(true));
+  if (PROFILE) await page.evaluate(() => performance.mark('bench:stroke-start'));
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(Math.min(box.y + box.height, PHONE.viewport.height) - 150),
@@ -254,6 +332,8 @@ for (let run = 0; run < RUNS; run += 1) {
     preventFling: true,
   });
   const record = await page.evaluate(() => ({ ...window.__reportBench, frames: window.__stopFrames() }));
+  if (PROFILE) await page.evaluate(() => performance.mark('bench:stroke-end'));
+  if (PROFILE) strokeProfiles.push(strokeProfile(await browser.stopTracing()));
   const moved = (await page.evaluate(() => window.__listOffset())) - before;
   if (Math.abs(moved - SCROLL.distance) > 1)
     fail(`the stroke moved the list ${moved} px, not ${SCROLL.distance}`);
@@ -332,3 +412,40 @@ console.log(
     ` scroll p95 one display frame (16.7 ms at 60 Hz): ${p95 <= 16.7 ? 'within it' : 'OVER IT'};` +
     ` no frame with a gap: ${gaps === 0 ? 'within it' : 'OVER IT'}.`,
 );
+
+if (PROFILE) {
+  const kept = strokeProfiles.filter(Boolean);
+  const mean = (value) => Math.round(value / Math.max(1, kept.length));
+  const summed = (pick) => {
+    const all = new Map();
+    for (const profile of kept) for (const [key, ms] of pick(profile)) all.set(key, (all.get(key) ?? 0) + ms);
+    return [...all].sort((a, b) => b[1] - a[1]);
+  };
+  const listed = (entries, count) =>
+    entries
+      .slice(0, count)
+      .map(([key, ms]) => `${key} ${mean(ms)}`)
+      .join(', ');
+  console.log(
+    `Profile of a stroke (mean of ${kept.length}, ms on the slowed CPU): ${mean(kept.reduce((s, p) => s + p.ms, 0))} long,` +
+      ` main-thread tasks ${mean(kept.reduce((s, p) => s + p.tasks, 0))}`,
+  );
+  console.log(
+    `  work in them: ${listed(
+      summed((p) => p.work),
+      14,
+    )}`,
+  );
+  console.log(
+    `  code that ran: ${listed(
+      summed((p) => p.code),
+      12,
+    )}`,
+  );
+  console.log(
+    `  under the app's: ${listed(
+      summed((p) => p.under),
+      10,
+    )}`,
+  );
+}

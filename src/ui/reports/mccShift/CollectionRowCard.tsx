@@ -3,11 +3,12 @@
 // when entered by hand), the quantity in litres or kilograms (coloured the same way by its own
 // flag), the rate and the amount.
 
-import { Paper, Stack, Typography } from '@mui/material';
 import { appDateFormats } from '../../../core/dateFormats';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import { localizedText } from '../../../app/localization/localizedText';
+import { addFixedStyles, BODY_TEXT } from '../../../app/ui/views/page/fixedStyles';
 import { StatCell } from '../../../app/ui/views/page/StatCell';
+import { appTheme } from '../../../app/theme';
 import { decimalText } from '../../../models/reports/looseFields';
 import type { CollectionReportRow } from '../../../models/reports/procurementRows';
 import type { ReportCardProps } from '../frame/reportDefinition';
@@ -36,33 +37,30 @@ export function collectionRowTitle(
   return `${refCode}  - ${row.mpp_name ?? ''}`;
 }
 
+// A long report draws these cards as it scrolls: plain elements on fixed rules, drawn as the
+// library's paper (elevation 2) and text would draw them.
+addFixedStyles(
+  'collection-row-card',
+  `.collection-row-card{padding:12px;border-radius:8px;background-color:${appTheme.palette.background.paper};color:${appTheme.palette.text.primary};box-shadow:${appTheme.shadows[2]}}
+.collection-row-card-title{${BODY_TEXT};font-size:15px;font-weight:700;white-space:pre-wrap;overflow:hidden;display:-webkit-box;-webkit-line-clamp:4;-webkit-box-orient:vertical}
+.collection-row-card-day{display:flex;flex-direction:row;align-items:center;gap:12px;margin:8px 0}
+.collection-row-card-day p{${BODY_TEXT};font-size:14px}
+.collection-row-card-stats{display:flex;flex-direction:row;gap:8px}
+.collection-row-card-stats.lower{margin:8px auto 0;width:67%}`,
+);
+
 export function CollectionRowCard({ row, kg, mppRefCode }: ReportCardProps<CollectionReportRow>) {
   const milk = milkKind(row.milk_type_name);
   const morning = isMorningShift(row.shift_name);
   return (
-    <Paper elevation={2} sx={{ p: '12px', borderRadius: '8px' }}>
-      <Typography
-        component="h2"
-        sx={{
-          fontSize: 15,
-          fontWeight: 700,
-          whiteSpace: 'pre-wrap',
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-        }}
-      >
-        {collectionRowTitle(row, mppRefCode(row.mpp_code))}
-      </Typography>
-      <Stack direction="row" sx={{ alignItems: 'center', gap: '12px', my: 1 }}>
-        <Typography sx={{ fontSize: 14 }}>
-          {appDateFormats.dayMonthFormat.format(row.collection_date)}
-        </Typography>
+    <div className="collection-row-card">
+      <h2 className="collection-row-card-title">{collectionRowTitle(row, mppRefCode(row.mpp_code))}</h2>
+      <div className="collection-row-card-day">
+        <p>{appDateFormats.dayMonthFormat.format(row.collection_date)}</p>
         <ShiftPicture morning={morning} />
         <MilkKindPicture kind={milk} />
-      </Stack>
-      <Stack direction="row" sx={{ gap: 1 }}>
+      </div>
+      <div className="collection-row-card-stats">
         <StatCell label={localizedText('kFAT')} value={decimalText(row.fat)} good={row.qlty_auto} />
         <StatCell label={localizedText('kSNF')} value={decimalText(row.snf)} good={row.qlty_auto} />
         <StatCell
@@ -70,11 +68,11 @@ export function CollectionRowCard({ row, kg, mppRefCode }: ReportCardProps<Colle
           value={decimalText(kg ? row.qty_kg : row.qty)}
           good={row.qty_auto}
         />
-      </Stack>
-      <Stack direction="row" sx={{ gap: 1, mt: 1, width: '67%', mx: 'auto' }}>
+      </div>
+      <div className="collection-row-card-stats lower">
         <StatCell label={localizedText('kRate')} value={decimalText(row.rate)} />
         <StatCell label={localizedText('kAmount')} value={decimalText(kg ? row.amount_kg : row.amount)} />
-      </Stack>
-    </Paper>
+      </div>
+    </div>
   );
 }

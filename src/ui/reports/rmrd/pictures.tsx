@@ -2,7 +2,8 @@
 // buffalo, each named for a screen reader by the current language's word, and the cards' day column
 // that shows them under the day.
 
-import { Box, Stack, Typography } from '@mui/material';
+import { Stack, Typography } from '@mui/material';
+import { addFixedStyles, BODY_TEXT } from '../../../app/ui/views/page/fixedStyles';
 import { localizedText } from '../../../app/localization/localizedText';
 
 export const SUN_IMAGE = 'assets/images/sun.png';
@@ -10,15 +11,15 @@ export const MOON_IMAGE = 'assets/images/moon.png';
 export const COW_IMAGE = 'assets/images/cow.png';
 export const BUFFALO_IMAGE = 'assets/images/buffalo.png';
 
+// Drawn on every card of a long report: plain elements on fixed rules.
+addFixedStyles(
+  'card-pictures',
+  `.card-picture{width:25px;height:25px;object-fit:contain}
+.card-mix{${BODY_TEXT};font-size:14px;font-weight:600}`,
+);
+
 function Picture({ src, alt }: { src: string; alt: string }) {
-  return (
-    <Box
-      component="img"
-      src={`${import.meta.env.BASE_URL}${src}`}
-      alt={alt}
-      sx={{ width: 25, height: 25, objectFit: 'contain' }}
-    />
-  );
+  return <img className="card-picture" src={`${import.meta.env.BASE_URL}${src}`} alt={alt} />;
 }
 
 export function ShiftPicture({ morning }: { morning: boolean }) {
@@ -35,8 +36,7 @@ export function MilkPicture({ buffalo }: { buffalo: boolean }) {
 
 /** The milk's cow or buffalo, or the text "Mix" for mixed milk. */
 export function MilkKindPicture({ kind }: { kind: 'cow' | 'buffalo' | 'mix' }) {
-  if (kind === 'mix')
-    return <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{localizedText('kMix')}</Typography>;
+  if (kind === 'mix') return <p className="card-mix">{localizedText('kMix')}</p>;
   return <MilkPicture buffalo={kind === 'buffalo'} />;
 }
 

@@ -1,8 +1,9 @@
 // A short label over a prominent value, in an equal share of its row. Light cells sit on a dark or
 // coloured ground; on a light ground the value may say good (green) or bad (red).
 
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { breakAtSeparators } from './breakAtSeparators';
+import { addFixedStyles, BODY_TEXT } from './fixedStyles';
 
 const WHITE = '#FFFFFF';
 // The indigo of the app bar, faded only as far as small text stays readable on white (5.3:1).
@@ -37,20 +38,27 @@ export function statCellColours({
 }
 
 // A long value wraps after its separators first (breakAtSeparators); only a part longer than the
-// cell breaks inside itself.
-const twoLines = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflowWrap: 'break-word',
-  wordBreak: 'normal',
-  minWidth: 0,
-  maxWidth: '100%',
-} as const;
+// cell breaks inside itself. A report draws hundreds of cells as it scrolls: they are plain
+// elements on fixed rules.
+addFixedStyles(
+  'stat-cell',
+  `.stat-cell{flex:1 1 0;min-width:0;display:flex;flex-direction:column;align-items:center;justify-content:space-between;gap:5px;text-align:center}
+.stat-cell-text{${BODY_TEXT};overflow-wrap:break-word;min-width:0;max-width:100%}
+.stat-cell-clamped{overflow:hidden;text-overflow:ellipsis;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;word-break:normal}
+.stat-cell-label{font-size:12px;font-weight:300}
+.stat-cell-value{font-weight:800}`,
+);
 
-const allLines = { overflowWrap: 'break-word', minWidth: 0, maxWidth: '100%' } as const;
+const tappableCell = {
+  flex: '1 1 0',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: '5px',
+  textAlign: 'center',
+} as const;
 
 export function StatCell({
   label,
@@ -65,37 +73,23 @@ export function StatCell({
   const colours = statCellColours({ light, good, labelColour });
   const content = (
     <>
-      <Typography component="span" sx={{ ...twoLines, fontSize: 12, fontWeight: 300, color: colours.label }}>
+      <span className="stat-cell-text stat-cell-clamped stat-cell-label" style={{ color: colours.label }}>
         {label}
-      </Typography>
-      <Typography
-        component="span"
-        sx={{
-          ...(wholeValue ? allLines : twoLines),
-          fontSize: valueFontSize,
-          fontWeight: 800,
-          color: colours.value,
-        }}
+      </span>
+      <span
+        className={`stat-cell-text stat-cell-value${wholeValue ? '' : ' stat-cell-clamped'}`}
+        style={{ fontSize: valueFontSize, color: colours.value }}
       >
         {breakAtSeparators(value)}
-      </Typography>
+      </span>
     </>
   );
-  const cell = {
-    flex: '1 1 0',
-    minWidth: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: '5px',
-    textAlign: 'center',
-  } as const;
+  // A tappable cell is one of few: the library's button, styled as the cell.
   return onTap ? (
-    <ButtonBase onClick={onTap} sx={{ ...cell, minHeight: 48, borderRadius: 1 }}>
+    <ButtonBase onClick={onTap} sx={{ ...tappableCell, minHeight: 48, borderRadius: 1 }}>
       {content}
     </ButtonBase>
   ) : (
-    <Box sx={cell}>{content}</Box>
+    <div className="stat-cell">{content}</div>
   );
 }
