@@ -47,6 +47,7 @@ import {
   serviceWorkerInControl,
   signInFromCompanyCode,
   slowServiceWorkers,
+  TASK_EVENTS,
 } from './benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
@@ -157,7 +158,6 @@ const TRACE_CATEGORIES = [
   'v8.execute',
   ...(PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
 ];
-const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 /** What a long task is told by, in the detail lines. */
 const WORK_EVENTS = new Set([
   'EvaluateScript',
@@ -223,11 +223,7 @@ function profileOf(task, samples) {
   const count = (counts, key) => counts.set(key, (counts.get(key) ?? 0) + 1);
   for (const { stack } of inTask) {
     count(selfCounts, sources.codeOf(stack));
-    const appFrame = stack.find((frame) => sources.moduleOf(frame)?.startsWith('src/'));
-    count(
-      appCounts,
-      appFrame ? `${sources.moduleOf(appFrame)} ${appFrame.functionName ?? ''}`.trim() : 'none',
-    );
+    count(appCounts, sources.appCodeOf(stack));
   }
   return [`in: ${share(selfCounts)}`, `under: ${share(appCounts)}`];
 }

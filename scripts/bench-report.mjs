@@ -42,6 +42,7 @@ import {
   serveBuild,
   signInFromCompanyCode,
   slowCpu,
+  TASK_EVENTS,
 } from './benchKit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
@@ -78,7 +79,7 @@ function strokeProfile(buffer) {
   if (!start || !end) return null;
   const inStroke = (e) => e.pid === start.pid && e.tid === start.tid && e.ts >= start.ts && e.ts <= end.ts;
   const onPage = events.filter((e) => inStroke(e) && e.ph === 'X' && e.dur !== undefined);
-  const tasks = onPage.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+  const tasks = onPage.filter((e) => TASK_EVENTS.has(e.name));
   // Tasks nested in a task (a nested run loop) are counted with the outer one.
   const outermost = (list) => {
     const kept = [];
@@ -99,7 +100,7 @@ function strokeProfile(buffer) {
     while (cursor < byStart.length && byStart[cursor].ts < task.ts) cursor += 1;
     const inside = [];
     for (let i = cursor; i < byStart.length && byStart[i].ts < task.ts + task.dur; i += 1)
-      if (byStart[i] !== task && !tasks.includes(byStart[i])) inside.push(byStart[i]);
+      if (!TASK_EVENTS.has(byStart[i].name)) inside.push(byStart[i]);
     for (const e of outermost(inside)) {
       const type = e.name === 'EventDispatch' ? `${e.args?.data?.type ?? ''} event` : e.name;
       add(work, type, e.dur / 1000);
@@ -112,8 +113,7 @@ function strokeProfile(buffer) {
   const under = new Map();
   for (const { stack, delta } of samples) {
     add(code, sources.codeOf(stack), delta / 1000);
-    const own = stack.find((frame) => sources.moduleOf(frame)?.startsWith('src/'));
-    add(under, own ? `${sources.moduleOf(own)} ${own.functionName ?? ''}`.trim() : 'none', delta / 1000);
+    add(under, sources.appCodeOf(stack), delta / 1000);
   }
   return {
     ms: (end.ts - start.ts) / 1000,

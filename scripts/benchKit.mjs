@@ -276,6 +276,9 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The trace events of a thread's tasks. */
+export const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
 /**
  * The samples of the CPU profile that a traced thread (`pid:tid`) recorded, in the order taken:
  * each its time (µs, on the trace's clock), the time since the sample before it (µs), and its
@@ -334,7 +337,9 @@ export function cpuSamples(events, thread) {
  * function's name, else its file's); a function of the browser's that a script called
  * (appendChild, setTimeout) with the script that called it ("appendChild from react-dom"); the
  * profiler's own names ("(program)": styles, layout, painting, tasks' upkeep; "(garbage
- * collector)"); "(browser)" where the profile names nothing.
+ * collector)"); "(browser)" where the profile names nothing. `appCodeOf(stack)` names the app's
+ * own code a sample ran under: its innermost frame of a project file, by file and function, or
+ * "none".
  */
 export async function buildSources(outDir, origin) {
   // Only a profile reads source maps, so only a profile loads the library.
@@ -395,5 +400,9 @@ export async function buildSources(outDir, origin) {
     const caller = stack.find((up) => up.url);
     return caller ? `${name} from ${scriptOf(caller)}` : name;
   };
-  return { moduleOf, codeOf };
+  const appCodeOf = (stack) => {
+    const own = stack.find((frame) => moduleOf(frame)?.startsWith('src/'));
+    return own ? `${moduleOf(own)} ${own.functionName ?? ''}`.trim() : 'none';
+  };
+  return { moduleOf, codeOf, appCodeOf };
 }

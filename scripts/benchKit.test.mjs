@@ -132,4 +132,16 @@ describe('buildSources', () => {
   ])("names a sample's code: %s", (_, stack, name) => {
     expect(sources.codeOf(stack)).toBe(name);
   });
+
+  it.each([
+    [
+      "the innermost of the project's frames, by file and function, past a package's",
+      [frame('commit', app, 0, 0), frame('render', app, 0, 300), frame('start', app, 0, 300)],
+      'src/app/main.tsx render',
+    ],
+    ['a frame of the project without a name, by its file', [frame('', app, 0, 300)], 'src/app/main.tsx'],
+    ['none without a frame of the project', [frame('commit', app, 0, 0), frame('appendChild')], 'none'],
+  ])("names the app's code a sample ran under: %s", (_, stack, name) => {
+    expect(sources.appCodeOf(stack)).toBe(name);
+  });
 });
