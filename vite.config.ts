@@ -131,6 +131,10 @@ export function securityHeadersOnPreview(): Plugin {
   };
 }
 
+/** The home screen's first tab of each kind of user (the staff, member and Vozerud dashboards). */
+const FIRST_TABS =
+  'src/ui/(?:dashboard/DynamicDashboardScreen|memberDashboard/MemberDashboardScreen|vozerud/VozerudDashboardScreen)\\.tsx$';
+
 /**
  * Where the code of the sign-in road and the home shell lives: the start-up, the data layer and the
  * platform layers, the splash, sign-in, passcode, home and no-connection screens, the sign-in store
@@ -138,9 +142,6 @@ export function securityHeadersOnPreview(): Plugin {
  * even from there, and so do the in-memory database of a browser without workers and the worker
  * that reads long answers' rows.
  */
-/** The home screen's first tab of each kind of user (the staff, member and Vozerud dashboards). */
-const FIRST_TABS =
-  'src/ui/(?:dashboard/DynamicDashboardScreen|memberDashboard/MemberDashboardScreen|vozerud/VozerudDashboardScreen)\\.tsx$';
 const START_CODE = new RegExp(
   [
     '^src/(?:app|core|data|platform|ui/(?:splash|auth|passcode|home|noInternet))/',

@@ -430,22 +430,10 @@ if (PROFILE) {
     `Profile of a stroke (mean of ${kept.length}, ms on the slowed CPU): ${mean(kept.reduce((s, p) => s + p.ms, 0))} long,` +
       ` main-thread tasks ${mean(kept.reduce((s, p) => s + p.tasks, 0))}`,
   );
-  console.log(
-    `  work in them: ${listed(
-      summed((p) => p.work),
-      14,
-    )}`,
-  );
-  console.log(
-    `  code that ran: ${listed(
-      summed((p) => p.code),
-      12,
-    )}`,
-  );
-  console.log(
-    `  under the app's: ${listed(
-      summed((p) => p.under),
-      10,
-    )}`,
-  );
+  for (const [title, pick, count] of [
+    ['work in them', (p) => p.work, 14],
+    ['code that ran', (p) => p.code, 12],
+    ["under the app's", (p) => p.under, 10],
+  ])
+    console.log(`  ${title}: ${listed(summed(pick), count)}`);
 }
