@@ -210,7 +210,7 @@ test('the stub’s quality figures are percentages: the agent’s cards stay bel
   }
 });
 
-test('the comparison panel’s FAT and SNF lie between the smallest and the largest record’s', async ({
+test('the comparison panel’s FAT and SNF lie between the smallest and the largest card’s, in litres and in kilograms', async ({
   page,
 }) => {
   await signIn(page, VSP);
@@ -221,26 +221,35 @@ test('the comparison panel’s FAT and SNF lie between the smallest and the larg
   const records = ((await (await answer).json()) as { responseData: Record<string, number>[] }).responseData;
   expect(records.length).toBeGreaterThan(2);
 
-  for (const [tab, families] of [
-    ['Comp. vs Dispatch', ['composite', 'dispatch', 'composite_dispatch']],
-    ['Comp. vs Actual', ['composite', 'actual', 'composite_actual']],
-  ] as const) {
-    await report.getByRole('tab', { name: tab }).click();
-    const panel = await panelText(page);
-    for (const [label, measure] of [
-      ['Avg.FAT(%)', 'kg_fat'],
-      ['Avg.SNF(%)', 'kg_snf'],
-    ]) {
-      const shown = [
-        ...panel.matchAll(new RegExp(`${label.replace(/[.()%]/g, '\\$&')} (-?[\\d.]+)`, 'g')),
-      ].map((match) => Number(match[1]));
-      expect(shown).toHaveLength(3);
-      families.forEach((family, i) => {
-        const figures = records.map((record) => record[`${family}_${measure}`]);
-        // Shown with two decimals: within half a hundredth of the records' range.
-        expect(shown[i]).toBeGreaterThanOrEqual(Math.min(...figures) - 0.005);
-        expect(shown[i]).toBeLessThanOrEqual(Math.max(...figures) + 0.005);
-      });
+  for (const view of ['Qty(Ltr.)', 'Qty(Kg.)']) {
+    if (view === 'Qty(Kg.)') await option(page, report, 'Qty Ltr./Kg');
+    for (const [tab, families] of [
+      ['Comp. vs Dispatch', ['composite', 'dispatch', 'composite_dispatch']],
+      ['Comp. vs Actual', ['composite', 'actual', 'composite_actual']],
+    ] as const) {
+      await report.getByRole('tab', { name: tab }).click();
+      await expect.poll(() => panelText(page)).toContain(view);
+      const panel = await panelText(page);
+      // The cards show each family's `*_fat` and `*_snf`; the panel averages those.
+      for (const [label, measure] of [
+        ['Avg.FAT(%)', 'fat'],
+        ['Avg.SNF(%)', 'snf'],
+      ]) {
+        const shown = [
+          ...panel.matchAll(new RegExp(`${label.replace(/[.()%]/g, '\\$&')} (-?[\\d.]+)`, 'g')),
+        ].map((match) => Number(match[1]));
+        expect(shown).toHaveLength(3);
+        families.forEach((family, i) => {
+          const figures = records.map((record) => record[`${family}_${measure}`]);
+          // Shown with two decimals: within half a hundredth of the cards' range.
+          expect(shown[i], `${view} ${tab} ${family} ${label}`).toBeGreaterThanOrEqual(
+            Math.min(...figures) - 0.005,
+          );
+          expect(shown[i], `${view} ${tab} ${family} ${label}`).toBeLessThanOrEqual(
+            Math.max(...figures) + 0.005,
+          );
+        });
+      }
     }
   }
 });

@@ -235,28 +235,28 @@ const tankerAverage = (stage: string, component: 'fat' | 'snf'): Figure => ({
 });
 
 /**
- * A CDA measure's fat or SNF average: each record's percentage on the kilogram basis weighted by its
- * kilograms, over the measure's kilogram total; 0 when that total is 0.
+ * A CDA measure's fat or SNF average as its cards show it (`*_fat`, `*_snf`), weighted by the
+ * quantity the view shows: the litres, or the kilograms in the kilogram view. So the panel's
+ * average lies between the cards' figures in either view; 0 when the quantity's total is 0.
  */
-const cdaAverage = (measure: string, component: 'fat' | 'snf'): Figure => ({
-  ratio: { percent: `${measure}_kg_${component}`, of: `${measure}_qty_kg` },
-  per: `${measure}_qty_kg`,
-  times: 100,
-  kg: true,
-});
+const cdaAverage = (measure: string, component: 'fat' | 'snf', kg: boolean): Figure => {
+  const quantity = `${measure}_${kg ? 'qty_kg' : 'qty'}`;
+  return { ratio: { percent: `${measure}_${component}`, of: quantity }, per: quantity, times: 100, kg };
+};
 
 const CDA_MEASURES_OF_PANEL = ['composite', 'dispatch', 'actual', 'composite_dispatch', 'composite_actual'];
 
 /**
- * The CDA comparison totals: sums of quantities and amounts, and each measure's fat and SNF from its
- * kilogram weights over its own kilogram total (a kilogram weight over a litre total is no
- * percentage of anything).
+ * The CDA comparison totals: sums of quantities and amounts, and each measure's fat and SNF
+ * averaged over its litres (`composite_fat`) and over its kilograms (`composite_fat_by_kg`).
  */
 const cdaComparisonFigures = Object.fromEntries(
   CDA_MEASURES_OF_PANEL.flatMap((measure) => [
     ...['qty', 'qty_kg', 'amount', 'amount_kg'].map((f) => [`${measure}_${f}`, sum(`${measure}_${f}`)]),
-    [`${measure}_fat`, cdaAverage(measure, 'fat')],
-    [`${measure}_snf`, cdaAverage(measure, 'snf')],
+    ...(['fat', 'snf'] as const).flatMap((component) => [
+      [`${measure}_${component}`, cdaAverage(measure, component, false)],
+      [`${measure}_${component}_by_kg`, cdaAverage(measure, component, true)],
+    ]),
   ]),
 ) as Record<string, Figure>;
 

@@ -215,12 +215,18 @@ describe('the CDA reports', () => {
 });
 
 describe('the CDA comparison panel', () => {
-  it('weights the composite by its kilograms; 0 ÷ 0 is 0', () => {
+  it('averages what the cards show, weighted by the litres or the kilograms shown; 0 ÷ 0 is 0', () => {
     const totals = cdaSummaryTotals([
-      cdaSummaryRecord({ composite_kg_fat: 4, composite_qty_kg: 100, composite_qty: 98 }),
-      cdaSummaryRecord({ composite_kg_fat: 5, composite_qty_kg: 300, composite_qty: 290 }),
+      cdaSummaryRecord({ composite_fat: 4, composite_qty: 100, composite_qty_kg: 300 }),
+      cdaSummaryRecord({ composite_fat: 5, composite_qty: 300, composite_qty_kg: 100 }),
     ]);
-    expect(totals).toMatchObject({ composite_fat: 4.75, composite_qty: 388, dispatch_fat: 0 });
+    expect(totals).toMatchObject({
+      composite_fat: 4.75,
+      composite_fat_by_kg: 4.25,
+      composite_qty: 400,
+      dispatch_fat: 0,
+      dispatch_fat_by_kg: 0,
+    });
     const zeros = panelContent({ kind: 'cda' }, cdaSummaryTotals([cdaSummaryRecord()]) ?? {}, viewer);
     expect(new Set(zeros.blocks.flatMap((b) => b.rows.flat().map((t) => t.value)))).toEqual(
       new Set(['0.00']),
@@ -228,14 +234,17 @@ describe('the CDA comparison panel', () => {
   });
 
   const FAMILIES = ['composite', 'dispatch', 'actual', 'composite_dispatch', 'composite_actual'];
-  /** Records of one family: percentages on the kilogram basis, kilograms, and litres that differ. */
-  const records = (family: string, rows: [fat: number, snf: number, kg: number, litres: number][]) =>
-    rows.map(([fat, snf, kg, litres]) =>
+  /** Records of one family: the cards' fat and SNF, litres and kilograms that differ. */
+  const records = (family: string, rows: [fat: number, snf: number, litres: number, kg: number][]) =>
+    rows.map(([fat, snf, litres, kg]) =>
       cdaSummaryRecord({
-        [`${family}_kg_fat`]: fat,
-        [`${family}_kg_snf`]: snf,
-        [`${family}_qty_kg`]: kg,
+        [`${family}_fat`]: fat,
+        [`${family}_snf`]: snf,
         [`${family}_qty`]: litres,
+        [`${family}_qty_kg`]: kg,
+        // The kilogram-basis percentages are no part of the panel's averages.
+        [`${family}_kg_fat`]: 9.9,
+        [`${family}_kg_snf`]: 9.9,
       }),
     );
 
@@ -243,46 +252,60 @@ describe('the CDA comparison panel', () => {
     FAMILIES.flatMap(
       (family) =>
         [
+          // [family, case, rows, litre view's fat and SNF, kilogram view's fat and SNF]
           [
             family,
-            'weighted by kilograms, over kilograms',
+            'weighted by the quantity each view shows',
             [
-              [4, 8, 100, 50],
-              [5, 9, 300, 150],
+              [4, 8, 100, 300],
+              [5, 9, 300, 100],
             ],
-            4.75,
-            8.75,
+            [4.75, 8.75],
+            [4.25, 8.25],
           ],
           [
             family,
-            'no kilograms: 0 ÷ 0',
+            'no quantity: 0 ÷ 0',
             [
-              [4, 8, 0, 50],
-              [5, 9, 0, 150],
+              [4, 8, 0, 0],
+              [5, 9, 0, 0],
             ],
-            0,
-            0,
+            [0, 0],
+            [0, 0],
           ],
           [
             family,
-            'kilograms that cancel out: 0',
+            'quantities that cancel out: 0',
             [
-              [4, 8, 100, 50],
-              [5, 9, -100, 150],
+              [4, 8, 100, 100],
+              [5, 9, -100, -100],
             ],
-            0,
-            0,
+            [0, 0],
+            [0, 0],
           ],
         ] as const,
     ),
-  )('%s: %s', (family, _case, rows, fat, snf) => {
+  )('%s: %s', (family, _case, rows, litreView, kgView) => {
     const totals = cdaSummaryTotals(
       records(
         family,
         rows.map((row) => [...row]),
       ),
     );
-    expect([totals?.[`${family}_fat`], totals?.[`${family}_snf`]]).toEqual([fat, snf]);
+    expect([totals?.[`${family}_fat`], totals?.[`${family}_snf`]]).toEqual([...litreView]);
+    expect([totals?.[`${family}_fat_by_kg`], totals?.[`${family}_snf_by_kg`]]).toEqual([...kgView]);
+    // The panel shows the view's own averages.
+    for (const [kg, [fat, snf]] of [
+      [false, litreView],
+      [true, kgView],
+    ] as const) {
+      const tabFamily = family.endsWith('actual') ? 'composite_actual' : 'composite_dispatch';
+      const content = panelContent({ kind: 'cda' }, totals ?? {}, { ...viewer, kg, tabFamily });
+      const block = content.blocks.find((_b, i) =>
+        family === 'composite' ? i === 0 : family.startsWith('composite_') ? i === 2 : i === 1,
+      );
+      expect(block?.rows[0].slice(0, 2).map((t) => t.value)).toEqual([fat.toFixed(2), snf.toFixed(2)]);
+    }
   });
 
   it.each([

@@ -197,8 +197,9 @@ export function panelContent(variant: PanelVariant, record: PanelRecord, viewer:
         heading,
         rows: [
           present([
-            { label: 'kAvgFAT', value: fixed2(figure(record, `${measure}_fat`)) },
-            { label: 'kAvgSNF', value: fixed2(figure(record, `${measure}_snf`)) },
+            // Averaged over the quantity shown beside them, as the cards' own figures are.
+            { label: 'kAvgFAT', value: fixed2(figure(record, `${measure}_fat${kg ? '_by_kg' : ''}`)) },
+            { label: 'kAvgSNF', value: fixed2(figure(record, `${measure}_snf${kg ? '_by_kg' : ''}`)) },
             {
               label: kg ? 'kQtyKg' : 'kQtyLtr',
               value: fixed2(figure(record, `${measure}_${kg ? 'qty_kg' : 'qty'}`)),
