@@ -6,7 +6,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { checkA11y, expect, test } from './stubbedTest';
 import { sheetLevel } from './reportPanel';
-import { messageBar, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
+import { messageBar, overrideStub, resetStub, signIn, stubRequests, topScreen } from './signInRoad';
 import { openFromMore } from './moreRoad';
 
 const MCC_INCHARGE = '9876543210';
@@ -152,6 +152,44 @@ test('without a readable position the punch opens no camera and sends nothing', 
   await expect(messageBar(page, 'Location is not fetched')).toBeVisible();
   expect(cameraOpened).toBe(false);
   expect(await stubRequests(request, stub, PUNCH)).toEqual([]);
+});
+
+test('when the address service fails, the punch is sent with the position and an address of empty parts', async ({
+  page,
+  context,
+  request,
+  stub,
+}) => {
+  // The home screen asks for the address too.
+  await overrideStub(request, stub, {
+    path: 'geocoding/reverse',
+    method: 'GET',
+    httpStatus: 500,
+    body: { error: 'down' },
+    times: 20,
+  });
+  await standAt(context, { latitude: 22.0, longitude: 73.5 });
+  const screen = await openAttendance(page);
+  await expect
+    .poll(async () => (await stubRequests(request, stub, PUNCH_LIST)).length)
+    .toBeGreaterThanOrEqual(1);
+  await screen
+    .getByRole('navigation', { name: 'Attendance' })
+    .getByRole('button', { name: 'PUNCH IN' })
+    .click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm Your Punch In Location' });
+  const camera = page.waitForEvent('filechooser');
+  await confirm.getByRole('button', { name: 'PUNCH IN' }).click();
+  await (await camera).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: SELFIE });
+
+  await expect(messageBar(page, 'Punch In Successfully')).toBeVisible();
+  const punches = await stubRequests(request, stub, PUNCH);
+  expect(punches).toHaveLength(1);
+  const fields = JSON.parse((punches[0].body as { fields: { data: string } }).fields.data) as Record<
+    string,
+    unknown
+  >;
+  expect(fields).toMatchObject({ in_lat_long: '22.0,73.5', in_desc: ', , , ,  - .', status: 'punch_in' });
 });
 
 test("an MCC in-charge picks a user of the hierarchy and reads that user's attendance, without punching", async ({

@@ -72,15 +72,25 @@ describe('checkLocationAndReadPosition', () => {
   });
 });
 
-describe("a field form's position", () => {
-  it.each<[string, Placemark[] | Error]>([
-    ['a failing geocoder', new Error('The address service answered 503')],
-    ['no place at the position', []],
-  ])('stands with %s, and the nine kept parts are cleared', async (_case, answer) => {
+describe("a field form's and a punch's position", () => {
+  const readers = {
+    "a field form's": readFormPosition,
+    "a punch's": async (...args: Parameters<typeof readFormPosition>) => {
+      const found = await checkLocationAndReadPosition(...args);
+      expect(found.address).toBeNull();
+      return found.position;
+    },
+  };
+  it.each<[string, string, Placemark[] | Error]>(
+    Object.keys(readers).flatMap((reader) => [
+      [reader, 'a failing geocoder', new Error('The address service answered 503')],
+      [reader, 'no place at the position', []],
+    ]),
+  )('%s stands with %s, and the nine kept parts are cleared', async (reader, _case, answer) => {
     const preferences = await openTestPreferences();
     preferences.setStringPreference(prefKeys.locationStreet, 'MG Road');
     preferences.setStringPreference(prefKeys.locationName, 'Old place');
-    const position = await readFormPosition(
+    const position = await readers[reader as keyof typeof readers](
       new FakeLocationService(),
       new FakeReverseGeocoder(answer),
       preferences,

@@ -31,38 +31,45 @@ export interface PositionAndAddress {
   address: Placemark | null;
 }
 
-/** Reads the position, finds its address and stores the address parts. */
+/**
+ * Reads the position, finds its address and stores the address parts. A geocoder that fails or
+ * finds nothing stores empty parts (an earlier place is never taken for this one) and answers no
+ * address; the position stands either way, so a punch can still be sent with it.
+ */
 export async function readPositionAndAddress(
   location: LocationService,
   geocoder: ReverseGeocoder,
   preferences: AppPreferences,
 ): Promise<PositionAndAddress> {
   const position = await location.currentPosition();
-  const places = await geocoder.placemarksAt(position.latitude, position.longitude);
-  const address = places[0] ?? null;
-  storeAddressParts(preferences, address ?? {});
-  return { position, address };
+  return { position, address: await findAndStoreAddress(position, geocoder, preferences) };
+}
+
+async function findAndStoreAddress(
+  position: Position,
+  geocoder: ReverseGeocoder,
+  preferences: AppPreferences,
+): Promise<Placemark | null> {
+  let place: Placemark | null = null;
+  try {
+    place = (await geocoder.placemarksAt(position.latitude, position.longitude))[0] ?? null;
+  } catch (error) {
+    debugPrint('No address found at the position: ', errorText(error));
+  }
+  storeAddressParts(preferences, place ?? {});
+  return place;
 }
 
 /**
  * A field form's position and place: the position is read, then the place found there is stored
- * as the nine address parts. A geocoder that fails or finds nothing clears them, so an earlier
- * place is never taken for this one; the position stands either way.
+ * as the nine address parts, as `readPositionAndAddress` does.
  */
 export async function readFormPosition(
   location: LocationService,
   geocoder: ReverseGeocoder,
   preferences: AppPreferences,
 ): Promise<Position> {
-  const position = await location.currentPosition();
-  let place: Placemark | null = null;
-  try {
-    place = (await geocoder.placemarksAt(position.latitude, position.longitude))[0] ?? null;
-  } catch (error) {
-    debugPrint('No address found for the form: ', errorText(error));
-  }
-  storeAddressParts(preferences, place ?? {});
-  return position;
+  return (await readPositionAndAddress(location, geocoder, preferences)).position;
 }
 
 /** The attendance screens' check: the permission (failing with its text), then position and address. */
