@@ -173,7 +173,7 @@ describe('the time of the visit', () => {
     expect([form.values.endTime, screen.messages]).toEqual([kept, messages]);
   });
 
-  it('answers "10:00 AM to 11:00 AM"; a from time after the end is saved unchanged', async () => {
+  it('answers "10:00 AM to 11:00 AM"', async () => {
     const opened = open();
     await answerAll(opened);
     opened.input('fromTime', { hour: 10, minute: 0 });
@@ -183,15 +183,21 @@ describe('the time of the visit', () => {
       question: 'Time of Visit ',
       answer: '10:00 AM to 11:00 AM',
     });
+  });
 
-    const later = open();
-    await answerAll(later);
-    later.input('endTime', { hour: 9, minute: 0 });
-    later.input('fromTime', { hour: 12, minute: 0 });
-    expect(await later.state.submit()).toBe(true);
-    // The end was moved to the opening's 10:00; the later start is kept as picked.
-    expect(details(later.screen).question003.answer).toBe('12:00 PM to 10:00 AM');
-    expect(later.screen.messages).toEqual(['Select Valid Time ']);
+  it.each([
+    ['a from time after the end', { hour: 12, minute: 0 }, false],
+    ['a from time at the end', { hour: 11, minute: 0 }, true],
+    ['a from time before the end', { hour: 10, minute: 59 }, true],
+  ])('%s moved there after the end was picked: kept %s', async (_case, from, kept) => {
+    const opened = open();
+    await answerAll(opened);
+    opened.input('fromTime', { hour: 9, minute: 0 });
+    opened.input('endTime', { hour: 11, minute: 0 });
+    opened.input('fromTime', from);
+    expect(await opened.state.submit()).toBe(kept);
+    expect(opened.screen.messages).toEqual(kept ? [] : ['Select Valid Time ']);
+    if (!kept) expect(opened.screen.results).toEqual([]);
   });
 });
 

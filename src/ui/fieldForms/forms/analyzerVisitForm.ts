@@ -11,7 +11,7 @@ import type { RouteRow } from '../../../models/tasks/taskRecords';
 import { routeText } from '../bmcRoutes';
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import { formQuestions, type FieldFormDefinition } from '../fieldForm';
-import { endBeforeStart } from '../timeOrder';
+import { endKeptAfterStart, timeOrderCheck } from '../timeOrder';
 import {
   DEVICE_SECTIONS,
   deviceEntryText,
@@ -154,16 +154,8 @@ export const analyzerVisitForm: FieldFormDefinition<AnalyzerVisitAnswers> = {
       ),
       q.feeding(
         null,
-        q.field.time('endTime', {
-          labelKey: 'kEndTime',
-          // An end picked before the start becomes the start.
-          onChange: (end, form) => {
-            if (endBeforeStart(form.values.fromTime, end)) {
-              form.assign('endTime', form.values.fromTime);
-              showMessage(text('kSelectValidTime'));
-            }
-          },
-        }),
+        // An end picked before the start becomes the start.
+        q.field.time('endTime', { labelKey: 'kEndTime', onChange: endKeptAfterStart(text, showMessage) }),
         plain,
       ),
       q.options(4, 'roomCondition', picked('kAnalyzerRoomCondition', 'goodPoor')),
@@ -187,4 +179,6 @@ export const analyzerVisitForm: FieldFormDefinition<AnalyzerVisitAnswers> = {
       q.text(21, 'suggestions', 'multiline', notes('kSuggestionsSolutionsGivenRemarks')),
     ];
   },
+  // The start may move after the end was picked: a visit that ends before it starts is refused.
+  orderChecks: [timeOrderCheck(true)],
 };
