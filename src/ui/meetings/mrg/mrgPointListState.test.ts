@@ -94,13 +94,14 @@ describe('the hub of an MRG meeting', () => {
 });
 
 describe('the MRG final dialog', () => {
-  it.each<[string, Partial<FinalAnswers>, Reply[], string[] | null, string[]]>([
+  it.each<[string, Partial<FinalAnswers>, Reply[], string[] | null, string[], string[]]>([
     [
       'the officer pad only: "Required Field" under the other',
       { ...COMPLETE, facilitatorPad: EMPTY },
       [],
       null,
       ['facilitatorPad'],
+      [],
     ],
     [
       'a PDF does not stand in for a pad',
@@ -108,6 +109,7 @@ describe('the MRG final dialog', () => {
       [],
       null,
       ['executivePad'],
+      [],
     ],
     [
       'both pads and a PDF: three parts in document-key order',
@@ -115,16 +117,32 @@ describe('the MRG final dialog', () => {
       [],
       ALL_KEYS,
       [],
-    ],
-    [
-      'types without "signatureOfRouteSupervisor": that file is not sent',
-      COMPLETE,
-      [types(['signatureOfAreaManager', 'commonAttachment1'])],
-      ['signatureOfAreaManager'],
       [],
     ],
-  ])('%s', async (_name, values, typeReplies, parts, errors) => {
-    const { state, finals } = open({ finalReply: null, ...(typeReplies.length ? { typeReplies } : {}) });
+    [
+      'types without "signatureOfRouteSupervisor", asked again: refused, nothing sent',
+      COMPLETE,
+      [
+        types(['signatureOfAreaManager', 'commonAttachment1']),
+        types(['signatureOfAreaManager', 'commonAttachment1']),
+      ],
+      null,
+      [],
+      ['kMeetingFilesNotTaken'],
+    ],
+    [
+      'types without "commonAttachment1": the PDF is left out, both pads sent',
+      { ...COMPLETE, attachment: PDF },
+      [types(['signatureOfAreaManager', 'signatureOfRouteSupervisor'])],
+      ['signatureOfAreaManager', 'signatureOfRouteSupervisor'],
+      [],
+      [],
+    ],
+  ])('%s', async (_name, values, typeReplies, parts, errors, messages) => {
+    const { state, finals, screen } = open({
+      finalReply: null,
+      ...(typeReplies.length ? { typeReplies } : {}),
+    });
     await settle();
     state.openFinalDialog();
     fill(state, values);
@@ -132,6 +150,7 @@ describe('the MRG final dialog', () => {
     const form = state.form;
     expect(form.currentPage.fields.filter((f) => form.errorOf(f) !== null).map((f) => f.key)).toEqual(errors);
     expect(finals.map((f) => Object.keys(f.files))).toEqual(parts === null ? [] : [parts]);
+    expect(screen.messages).toEqual(messages);
   });
 
   it('types failing twice: the message, nothing sent; a failed closing keeps names, pads and file', async () => {

@@ -2,15 +2,16 @@
 // opening it asks for the meeting's organisation rows, which the section screens read from the same
 // record, and for the "mrg_meeting" document types. Its seven sections each open their own screen
 // with that record; while the meeting is not completed its Submit opens the final dialog. Both pads
-// must be drawn whatever is attached; the files go under the document keys the meeting takes (a
-// file whose key it does not list is not sent). A listed meeting without an id loads nothing and
-// offers no Submit.
+// must be drawn whatever is attached, and the meeting's document types must take them; the file
+// goes under its document key when the meeting takes it (a file whose key it does not list is not
+// sent). A listed meeting without an id loads nothing and offers no Submit.
 
 import { format } from 'date-fns';
 import type { FormPage } from '../../../app/ui/views/form/formModel';
 import type { MrgMeeting, MrgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
+import { FINAL_ATTACHMENT_KEY } from '../files';
 import { meetingCompleted } from '../meetingRules';
 import { openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
 import { COMPLETED_STATUS, finalSubmissionPage, type FinalAnswers } from '../points/finalSubmissionForm';
@@ -137,8 +138,10 @@ export class MrgPointListState extends PointListState<MrgPointListStore, MrgMeet
   }
 
   protected async sendFinal(): Promise<void> {
-    if (!(await this.documentTypesAtHand())) return;
-    const { files } = await this.finalFiles();
+    // The pads are required: a meeting is never closed without its signatures. An attached file
+    // whose key the meeting does not list is left out.
+    const files = await this.takenFiles((key) => key !== FINAL_ATTACHMENT_KEY);
+    if (!files) return;
     const request = this.closing(mrgFinalSubmitRequest);
     await this.ask('mrgMeetingFinalResponse', this.store.mrgMeetingFinalRequest(request, files));
   }

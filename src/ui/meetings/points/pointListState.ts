@@ -14,6 +14,9 @@ import type { DocumentType } from '../../../models/members/registrationMasters';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { buildFinalFiles, type MeetingKind } from '../files';
+
+/** A file or a signature given that the meeting's document types do not take. */
+export const FILES_NOT_TAKEN_KEY = 'kMeetingFilesNotTaken';
 import { MeetingScreenState, type MeetingScreen } from '../meetingScreenState';
 import { finalAnswers, type FinalAnswers } from './finalSubmissionForm';
 
@@ -143,6 +146,25 @@ export abstract class PointListState<
     if (this.documentTypes.length > 0) return true;
     this.screen.showMessage(this.screen.localizedText(DOCUMENT_TYPES_NOT_LOADED_KEY));
     return false;
+  }
+
+  /**
+   * The files by document key, or none (said why) when the document types cannot be had or do not
+   * take a file or signature given that `refuses` names; they are asked for again once before the
+   * refusal.
+   */
+  protected async takenFiles(refuses: (unsentKey: string) => boolean) {
+    if (!(await this.documentTypesAtHand())) return null;
+    let built = await this.finalFiles();
+    if (built.unsent.some(refuses)) {
+      await this.loadDocumentTypes();
+      built = await this.finalFiles();
+    }
+    if (built.unsent.some(refuses)) {
+      this.screen.showMessage(this.screen.localizedText(FILES_NOT_TAKEN_KEY));
+      return null;
+    }
+    return built.files;
   }
 
   /** The dialog's pads and file under the document keys the meeting's document types take. */

@@ -12,8 +12,8 @@ import { settle, type Reply } from '../../../../testing/meetingSections';
 import { vcgMeetingJson, type VcgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
 import { sentWith } from '../../../stores/base/BaseStore';
 import type { FinalAnswers } from './finalSubmissionForm';
+import { FILES_NOT_TAKEN_KEY } from './pointListState';
 import {
-  FILES_NOT_TAKEN_KEY,
   POINT_TILES,
   VcgPointListState,
   type VcgMeetingOnScreen,

@@ -14,8 +14,6 @@ import { finalSubmissionPage, finalSubmitRequest } from './finalSubmissionForm';
 import { PointListState, type HubKind, type PointListServices, type PointTile } from './pointListState';
 
 export const VCG_MEETING_DOCUMENT_TYPE = 'vcg_meeting';
-/** A file or a signature given that the meeting's document types do not take. */
-export const FILES_NOT_TAKEN_KEY = 'kMeetingFilesNotTaken';
 
 /** The VCG meeting as the meeting screens share it, with the hub's choice of minutes or other points. */
 export type VcgMeetingOnScreen = VcgMeeting & { isMomScreen?: boolean };
@@ -73,27 +71,10 @@ export class VcgPointListState extends PointListState<VcgPointListStore, VcgMeet
   }
 
   protected async sendFinal(): Promise<void> {
-    const files = await this.sentFiles();
+    // Every file and signature given must be taken.
+    const files = await this.takenFiles(() => true);
     if (!files) return;
     const request = this.closing(finalSubmitRequest);
     await this.ask('vcgMeetingFinalResponse', this.store.vcgMeetingFinalRequest(request, files));
-  }
-
-  /**
-   * The files by document key, or none (said why) when the document types cannot be had or do not
-   * take a file or signature given; they are asked for again once before the refusal.
-   */
-  private async sentFiles() {
-    if (!(await this.documentTypesAtHand())) return null;
-    let built = await this.finalFiles();
-    if (built.unsent.length > 0) {
-      await this.loadDocumentTypes();
-      built = await this.finalFiles();
-    }
-    if (built.unsent.length > 0) {
-      this.screen.showMessage(this.screen.localizedText(FILES_NOT_TAKEN_KEY));
-      return null;
-    }
-    return built.files;
   }
 }
