@@ -497,10 +497,16 @@ test("today's collection shows the figures a lenient back end sends as text as i
   const asNumbers = await everyFigure();
   expect(asNumbers).toContain('Quantity120.00');
 
-  await overrideStub(request, stub, { path: COLLECTION, body: answerWithFiguresAsText(numbers) });
+  // A day of zeros between the two, so that the figures read next can only be the text answer's
+  // once it is drawn, never the first answer's still on show.
+  await overrideStub(request, stub, { path: COLLECTION, body: ok({}) });
   await collection.getByRole('button', { name: 'Previous day' }).click();
   await expect(collection.getByText('Mar 02, 2026')).toBeVisible();
-  await expect.poll(async () => (await stubRequests(request, stub, COLLECTION)).length).toBe(2);
-  expect(await everyFigure()).toEqual(asNumbers);
+  await expect(figure(collection, 'Amount')).toHaveText('Amount0.00');
+  await overrideStub(request, stub, { path: COLLECTION, body: answerWithFiguresAsText(numbers) });
+  await collection.getByRole('button', { name: 'Next day' }).click();
+  await expect(collection.getByText('Mar 03, 2026')).toBeVisible();
+  await expect.poll(everyFigure).toEqual(asNumbers);
+  expect(await stubRequests(request, stub, COLLECTION)).toHaveLength(3);
   await expect(messageBar(page, UNREADABLE)).toHaveCount(0);
 });
