@@ -30,16 +30,125 @@ afterEach(() => {
 });
 
 describe('the keys each record writes', () => {
-  it.each<[string, RecordCodec<unknown>, number, string, string]>([
-    ['a VCG meeting', vcgMeetingJson, 13, 'VCG_M_Id', 'remarks'],
-    ['a VCG non-pouring member', vcgMeetingNonPouringJson, 12, 'VCG_meeting_non_pouring_id', 'remarks'],
-    ['a VCG statistic', vcgMeetingStatisticJson, 9, 'VCG_M_statistics_id', 'DBOperationTypeId'],
-    ['a group member', vcgMrgMemberJson, 14, 'VCG_MRG_member_id', 'status'],
-    ['an MRG meeting', mrgMeetingJson, 13, 'MRG_M_Id', 'isMomScreen'],
-    ['an MRG minutes point', mrgMeetingMomJson, 15, 'MRG_MOM_id', 'DBOperationTypeId'],
-  ])('%s: %i keys from %s to %s', (_name, codec, count, first, last) => {
-    const keys = Object.keys(written(codec));
-    expect([keys.length, keys[0], keys.at(-1)]).toEqual([count, first, last]);
+  it.each(
+    (
+      [
+        [
+          'a VCG meeting',
+          vcgMeetingJson,
+          [
+            'VCG_M_Id',
+            'VCG_M_code',
+            'VCG_date',
+            'from_time',
+            'to_time',
+            'mcc_plant_code',
+            'bmc_code',
+            'name',
+            'dcs_code',
+            'bmc_name',
+            'dcs_name',
+            'status',
+            'remarks',
+          ],
+        ],
+        [
+          'a VCG non-pouring member',
+          vcgMeetingNonPouringJson,
+          [
+            'VCG_meeting_non_pouring_id',
+            'VCG_M_Id',
+            'month',
+            'mcc_plant_code',
+            'bmc_code',
+            'member_code',
+            'member_name',
+            'reason_desc',
+            'action_taken',
+            'reason_id',
+            'DBOperationTypeId',
+            'remarks',
+          ],
+        ],
+        [
+          'a VCG statistic',
+          vcgMeetingStatisticJson,
+          [
+            'VCG_M_statistics_id',
+            'VCG_M_Id',
+            'month',
+            'statistic_que_Id',
+            'answers',
+            'que_desc',
+            'system_numbers',
+            'remarks',
+            'DBOperationTypeId',
+          ],
+        ],
+        [
+          'a group member',
+          vcgMrgMemberJson,
+          [
+            'VCG_MRG_member_id',
+            'transaction_date',
+            'mcc_plant_code',
+            'bmc_code',
+            'route_code',
+            'route_name',
+            'dcs_code',
+            'member_code',
+            'member_tr_code',
+            'wef_date',
+            'end_date',
+            'type',
+            'DBOperationTypeId',
+            'status',
+          ],
+        ],
+        [
+          'an MRG meeting',
+          mrgMeetingJson,
+          [
+            'MRG_M_Id',
+            'MRG_M_code',
+            'MRG_date',
+            'from_time',
+            'to_time',
+            'm_from_date',
+            'm_to_date',
+            'dqf_office_code',
+            'area_office_code',
+            'remarks',
+            'status',
+            '_OrgMappings',
+            'isMomScreen',
+          ],
+        ],
+        [
+          'an MRG minutes point',
+          mrgMeetingMomJson,
+          [
+            'MRG_MOM_id',
+            'MRG_M_Id',
+            'month',
+            'concern',
+            'dcs_code',
+            'dcs_name',
+            'mom_type_id',
+            'mom_desc',
+            'mom_desc_local',
+            'type',
+            'status',
+            'remarks_actions',
+            'process_type',
+            'discussions',
+            'DBOperationTypeId',
+          ],
+        ],
+      ] as [string, RecordCodec<unknown>, string[]][]
+    ).map(([name, codec, keys]) => [name, keys.length, codec, keys] as const),
+  )('%s writes its %i keys in order', (_name, _count, codec, keys) => {
+    expect(Object.keys(written(codec))).toEqual(keys);
   });
 
   it.each<[string, RecordCodec<unknown>, string, number]>([
