@@ -148,7 +148,11 @@ test('the VSP sells on credit in four instalments: one sale sent, the list loade
   await form.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(form.getByText('Total Amount : 90.00')).toBeVisible();
   await expect(textbox(form, 'Quantity')).toHaveAttribute('readonly');
-  await form.getByRole('button', { name: 'Submit' }).dblclick();
+  // Two taps in one task, before anything can redraw the button: one sale is sent.
+  await form.getByRole('button', { name: 'Submit' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(messageBar(page, 'Product sale saved')).toBeVisible();
   await expect(topScreen(page, LIST)).toBeVisible();
   const sales = await stubRequests(request, stub, PATHS.sale);
