@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-// The personal details step against the stub: the Verify buttons, the scan of the Aadhaar card's
-// code, the reset that a new bulk cooler starts, the gender rule for the father's relation, the
-// share rules of a village society and the step's forward check.
+// The personal details page against the stub, its steps working together in the registration's
+// state: the Verify buttons, the scan of the Aadhaar card's code, the reset that a new bulk cooler
+// starts, the gender rule for the father's relation, the share rules of a village society and the
+// page's forward check.
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext, type FakeScreenContext } from '../../../../testing/screenContext';
