@@ -64,13 +64,13 @@ async function opened(edition: string, argument: unknown, drafts = memoryMemberD
 async function filled(state: MemberCreateState): Promise<void> {
   const { form, model } = state;
   const { values, family, animals } = registrationSample();
-  state.personal.chooseMcc(model.mccs[0]);
+  state.personal.collectionPoint.chooseMcc(model.mccs[0]);
   runInAction(() => {
     form.assign('bmc', values.bmc);
-    state.personal.fillMppList();
+    state.personal.collectionPoint.fillMppList();
     form.assign('mpp', values.mpp);
   });
-  state.personal.mppChosen();
+  state.personal.collectionPoint.mppChosen();
   await vi.waitFor(() => expect(model.shareConfigs.length).toBeGreaterThan(0));
   const figures = Object.keys(sharesFor([], 1));
   const answers = Object.entries(values).filter(([key]) => key in form.values && !figures.includes(key));

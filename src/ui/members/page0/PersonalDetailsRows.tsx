@@ -14,7 +14,9 @@ import { sharedMessageBarS } from '../../../app/ui/views/messageBars';
 import { ImageView } from '../../../app/ui/views/page/ImageView';
 import { USER_STOCK_IMAGE } from '../../hierarchy/personPictures';
 import type { MemberAnswers } from '../memberAnswers';
-import type { PersonalDetails } from './personalDetails';
+import type { AadhaarStep } from './aadhaar/aadhaarStep';
+import type { ApplicantStep } from './applicant/applicantStep';
+import type { ContactStep } from './contact/contactStep';
 import { RowLabel } from './PersonalTextRow';
 
 type Form = FormModel<MemberAnswers>;
@@ -40,16 +42,16 @@ function webAddress(address: string | null | undefined): string | null {
 export const ProfilePictureRow = observer(function ProfilePictureRow({
   form,
   field,
-  personal,
+  applicant,
 }: {
   form: Form;
   field: FileField<MemberAnswers>;
-  personal: PersonalDetails;
+  applicant: Pick<ApplicantStep, 'storedPicture'>;
 }) {
   const [choosing, setChoosing] = useState(false);
   const labelId = useId();
   const picture = form.values.applicantPhoto;
-  const stored = webAddress(personal.storedPicture?.address);
+  const stored = webAddress(applicant.storedPicture?.address);
   return (
     <Stack sx={{ alignItems: 'center', gap: 0.5 }}>
       <ButtonBase
@@ -103,28 +105,35 @@ export function AadhaarCardImages({
   );
 }
 
-export const AadhaarActions = observer(function AadhaarActions({ personal }: { personal: PersonalDetails }) {
+export const AadhaarActions = observer(function AadhaarActions({
+  aadhaar,
+}: {
+  aadhaar: Pick<
+    AadhaarStep,
+    'aadhaarStatus' | 'scanAadhaarCard' | 'verifyAadhaarPressed' | 'detailsMatchAadhaar'
+  >;
+}) {
   return (
     <>
-      {personal.aadhaarStatus === 'verified' ? null : (
+      {aadhaar.aadhaarStatus === 'verified' ? null : (
         <IconButton
           aria-label={localizedText('kScanAadhaarCard')}
-          onClick={() => void personal.scanAadhaarCard()}
+          onClick={() => void aadhaar.scanAadhaarCard()}
           sx={BUTTON_HEIGHT}
         >
           <QrCodeScanner />
         </IconButton>
       )}
-      <Button variant="contained" sx={BUTTON_HEIGHT} onClick={() => personal.verifyAadhaarPressed()}>
-        {localizedText(personal.detailsMatchAadhaar ? 'kView' : 'kVerify').trim()}
+      <Button variant="contained" sx={BUTTON_HEIGHT} onClick={() => aadhaar.verifyAadhaarPressed()}>
+        {localizedText(aadhaar.detailsMatchAadhaar ? 'kView' : 'kVerify').trim()}
       </Button>
     </>
   );
 });
 
-export function MobileVerifyButton({ personal }: { personal: PersonalDetails }) {
+export function MobileVerifyButton({ contact }: { contact: Pick<ContactStep, 'verifyMobilePressed'> }) {
   return (
-    <Button variant="contained" sx={BUTTON_HEIGHT} onClick={() => personal.verifyMobilePressed()}>
+    <Button variant="contained" sx={BUTTON_HEIGHT} onClick={() => contact.verifyMobilePressed()}>
       {localizedText('kVerify')}
     </Button>
   );

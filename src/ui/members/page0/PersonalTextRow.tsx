@@ -20,7 +20,7 @@ import {
   type TextKind,
 } from '../../../app/ui/views/form/formModel';
 import type { MemberAnswers } from '../memberAnswers';
-import type { FieldStatus } from './personalDetails';
+import type { FieldStatus } from './fieldStatus';
 
 type Form = FormModel<MemberAnswers>;
 export type TextAnswerKey = {

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-// The personal details step against the stub: the Verify buttons, the scan of the Aadhaar card's
-// code, the reset that a new bulk cooler starts, the gender rule for the father's relation, the
-// share rules of a village society and the step's forward check.
+// The personal details page against the stub, its steps working together in the registration's
+// state: the Verify buttons, the scan of the Aadhaar card's code, the reset that a new bulk cooler
+// starts, the gender rule for the father's relation, the share rules of a village society and the
+// page's forward check.
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext, type FakeScreenContext } from '../../../../testing/screenContext';
@@ -58,7 +59,7 @@ async function opened(edition = 'DEMO') {
     personal: { dialogs, scanner: () => scanner },
   });
   state.reactions();
-  state.personal.chooseMcc(MAPPING.mcc![0]);
+  state.personal.collectionPoint.chooseMcc(MAPPING.mcc![0]);
   return state;
 }
 
@@ -92,8 +93,8 @@ describe('the mobile number', () => {
   ])('Verify with %s', (_case, mobile, passed, verified, messages, opened) => {
     type(state, 'mobileNumber', mobile);
     state.model.mobileNotDuplicate = passed;
-    if (verified) state.personal.markMobileVerified();
-    state.personal.verifyMobilePressed();
+    if (verified) state.personal.contact.markMobileVerified();
+    state.personal.contact.verifyMobilePressed();
     expect(screen.messages).toEqual(messages);
     expect(dialogs.opened).toEqual(opened);
     expect(screen.toasts).toEqual(
@@ -103,11 +104,11 @@ describe('the mobile number', () => {
 
   it('stays verified only while the verified number is typed', () => {
     type(state, 'mobileNumber', '9876543210');
-    state.personal.markMobileVerified();
+    state.personal.contact.markMobileVerified();
     type(state, 'mobileNumber', '9876543219');
-    expect([state.model.mobileVerified, state.personal.mobileStatus]).toEqual([false, 'unverified']);
+    expect([state.model.mobileVerified, state.personal.contact.mobileStatus]).toEqual([false, 'unverified']);
     type(state, 'mobileNumber', '9876543210');
-    expect([state.model.mobileVerified, state.personal.mobileStatus]).toEqual([true, 'verified']);
+    expect([state.model.mobileVerified, state.personal.contact.mobileStatus]).toEqual([true, 'verified']);
   });
 
   it('passes the duplicate check only for the value the answer names', async () => {
@@ -137,7 +138,7 @@ describe('the Aadhaar card', () => {
 
   it('fills the form from the code and asks for the districts of its state', async () => {
     scanner.answerText(AADHAAR_XML('01/02/1990'));
-    await state.personal.scanAadhaarCard();
+    await state.personal.aadhaar.scanAadhaarCard();
     const v = state.form.values;
     expect([v.firstName, v.nameAsPerAadhaar, v.gender, v.genderCode, v.aadhaarNumber]).toEqual([
       'Savita Parmar',
@@ -179,7 +180,7 @@ describe('the Aadhaar card', () => {
     state.model.aadhaarNotDuplicate = true;
     const before = { ...state.form.values };
     scanner.answerText(text);
-    await state.personal.scanAadhaarCard();
+    await state.personal.aadhaar.scanAadhaarCard();
     expect(screen.messages).toEqual(['kUnableToFetchDetails']);
     expect(state.form.values).toEqual(before);
     expect([state.form.values.firstName, state.form.values.pinCode]).toEqual(['Typed', '111111']);
@@ -187,7 +188,7 @@ describe('the Aadhaar card', () => {
   });
 
   it('changes nothing when the camera is closed', async () => {
-    await state.personal.scanAadhaarCard();
+    await state.personal.aadhaar.scanAadhaarCard();
     expect([screen.messages, state.form.values.firstName]).toEqual([[], 'Typed']);
   });
 });
@@ -231,7 +232,7 @@ describe('the collection point', () => {
 describe('the gender', () => {
   it("keeps a man's father's relation off the reserved one and gives it back for a woman", async () => {
     const state = await opened();
-    state.personal.applyRelations(RELATIONS);
+    state.personal.relations.applyRelations(RELATIONS);
     type(
       state,
       'fatherRelation',

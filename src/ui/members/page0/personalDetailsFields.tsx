@@ -22,7 +22,8 @@ import {
 import { GENDERS } from '../../../models/members/registrationPairs';
 import type { MemberAnswers, MemberFileKey } from '../memberAnswers';
 import type { MemberFormContext } from '../memberFormContext';
-import { collectionPointLabel, mppLabel, type PersonalDetails } from './personalDetails';
+import { collectionPointLabel, mppLabel } from './collectionPoint/collectionPointStep';
+import type { PersonalDetails } from './personalDetails';
 import {
   AadhaarActions,
   AadhaarCardImages,
@@ -55,6 +56,7 @@ export function personalDetailsFields(
   addressPickers: readonly FormField<MemberAnswers>[],
 ): FormField<MemberAnswers>[] {
   const field = formFields<MemberAnswers>();
+  const { collectionPoint, aadhaar, contact, duplicates, relations, addressCopy, applicant } = personal;
   const rundel = model.isRundel;
   const inRundel = () => rundel;
   const kyc = () => model.kycDetails;
@@ -89,7 +91,7 @@ export function personalDetailsFields(
       options: () => model.mccs,
       label: collectionPointLabel,
       code: (mcc) => mcc.mcc_code,
-      onChange: () => personal.mccChosen(),
+      onChange: () => collectionPoint.mccChosen(),
     }),
     field.choice('bmc', {
       labelKey: 'kSelectBmcLbl',
@@ -98,7 +100,7 @@ export function personalDetailsFields(
       options: () => model.bmcs,
       label: collectionPointLabel,
       code: (bmc) => bmc.bmc_code,
-      onChange: () => personal.bmcChosen(),
+      onChange: () => collectionPoint.bmcChosen(),
     }),
     field.choice('mpp', {
       labelKey: 'kSelectMppLbl',
@@ -107,7 +109,7 @@ export function personalDetailsFields(
       options: () => model.mpps,
       label: mppLabel,
       code: (mpp) => mpp.mpp_code,
-      onChange: () => personal.mppChosen(),
+      onChange: () => collectionPoint.mppChosen(),
     }),
   ];
 
@@ -119,14 +121,12 @@ export function personalDetailsFields(
       maxLength: 12,
       lockedWhen: () => !!kyc()?.ref_id,
       checks: [
-        check((text, mode) =>
-          aadhaarNumberProblem(text, rundel, personal.aadhaarCardSides, mode === 'draft'),
-        ),
+        check((text, mode) => aadhaarNumberProblem(text, rundel, aadhaar.aadhaarCardSides, mode === 'draft')),
       ],
-      onChange: (text) => personal.aadhaarChanged(text),
-      onFocusLost: (text) => personal.checkAadhaar(text),
-      status: () => personal.aadhaarStatus,
-      actions: () => <AadhaarActions personal={personal} />,
+      onChange: (text) => aadhaar.aadhaarChanged(text),
+      onFocusLost: (text) => duplicates.checkAadhaar(text),
+      status: () => aadhaar.aadhaarStatus,
+      actions: () => <AadhaarActions aadhaar={aadhaar} />,
     }),
     field.custom('aadhaarCardImages', {
       labelKey: '',
@@ -137,7 +137,7 @@ export function personalDetailsFields(
       labelKey: rundel ? 'kApplicantFirstName' : 'kMemberFirstName',
       starred: () => true,
       checks: [check(nameProblem)],
-      onChange: (text) => personal.firstNameChanged(text),
+      onChange: (text) => applicant.firstNameChanged(text),
     }),
     textRow('fatherName', {
       kind: 'letters',
@@ -170,28 +170,28 @@ export function personalDetailsFields(
       first: FIRST_BIRTH_DATE,
       last: new Date(),
       lockedWhen: () => !!kyc()?.dob,
-      onChange: (date) => personal.birthDateChosen(date),
+      onChange: (date) => applicant.birthDateChosen(date),
     }),
     field.text('age', 'digits', {
       labelKey: 'kAge',
       required: inRundel,
       lockedWhen: () => !!kyc()?.dob,
       checks: [check((text) => ageProblem(text, rundel))],
-      onChange: (text) => personal.ageChanged(text),
+      onChange: (text) => applicant.ageChanged(text),
     }),
   ];
 
-  const contact = [
+  const contactRows = [
     textRow('mobileNumber', {
       kind: 'digits',
       labelKey: 'kMobileNumber',
       starred: () => true,
       maxLength: 10,
       checks: [check(mobileNumberProblem)],
-      onChange: (text) => personal.mobileChanged(text),
-      onFocusLost: (text) => personal.checkMobile(text),
-      status: () => personal.mobileStatus,
-      actions: () => <MobileVerifyButton personal={personal} />,
+      onChange: (text) => contact.mobileChanged(text),
+      onFocusLost: (text) => duplicates.checkMobile(text),
+      status: () => contact.mobileStatus,
+      actions: () => <MobileVerifyButton contact={contact} />,
     }),
     field.choice('gender', {
       labelKey: 'kGender',
@@ -201,7 +201,7 @@ export function personalDetailsFields(
       label: (gender) => gender,
       code: (gender) => gender,
       lockedWhen: () => !!kyc()?.gender,
-      onChange: (gender) => personal.genderChosen(gender),
+      onChange: (gender) => relations.genderChosen(gender),
     }),
     textRow('email', {
       kind: 'text',
@@ -209,9 +209,9 @@ export function personalDetailsFields(
       starred: () => true,
       refused: /\s/,
       checks: [check(emailProblem)],
-      onChange: (text) => personal.emailChanged(text),
-      onFocusLost: (text) => personal.checkEmail(text),
-      status: () => personal.emailStatus,
+      onChange: (text) => contact.emailChanged(text),
+      onFocusLost: (text) => duplicates.checkEmail(text),
+      status: () => contact.emailStatus,
     }),
     field.choice('emailRelation', {
       labelKey: 'kRelationWithApplicantEmail',
@@ -265,11 +265,11 @@ export function personalDetailsFields(
       labelKey: 'kAadharAddress',
       hintKey: 'kAddress',
       lockedWhen: () => !!kyc()?.address,
-      onChange: (text) => personal.aadhaarAddressChanged(text),
+      onChange: (text) => addressCopy.aadhaarAddressChanged(text),
     }),
     field.tick('sameAsAadhaar', {
       labelKey: 'kSameAsAadhaar',
-      onChange: (ticked) => personal.sameAsAadhaarChanged(ticked),
+      onChange: (ticked) => addressCopy.sameAsAadhaarChanged(ticked),
     }),
     textRow('currentAddress', {
       kind: 'multiline',
@@ -287,7 +287,7 @@ export function personalDetailsFields(
           ),
         ),
       ],
-      onChange: (text) => personal.currentAddressChanged(text),
+      onChange: (text) => addressCopy.currentAddressChanged(text),
       attachment: addressProof,
     }),
     field.text('houseOwner', 'text', { labelKey: 'kDhani', allowed: /[0-9a-zA-Z ]/ }),
@@ -318,12 +318,12 @@ export function personalDetailsFields(
     field.custom('profilePicture', {
       labelKey: '',
       // The picture is asked for in the "RUNDEL_APP" edition only; its line shows once Next was pressed.
-      checks: [() => (rundel && !personal.hasProfilePicture ? localizedText('kRequiredField') : null)],
-      render: (form) => <ProfilePictureRow form={form} field={picture} personal={personal} />,
+      checks: [() => (rundel && !applicant.hasProfilePicture ? localizedText('kRequiredField') : null)],
+      render: (form) => <ProfilePictureRow form={form} field={picture} applicant={applicant} />,
     }),
     ...collectionPoints,
     ...identity,
-    ...contact,
+    ...contactRows,
     ...documentsAndAddress,
     ...addressPickers,
     ...postalCodes,

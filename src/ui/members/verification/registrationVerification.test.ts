@@ -112,7 +112,7 @@ describe('the verification answers on the registration form', () => {
     answered('emailVerifyOtpResponse', 'OTP verified successfully', 'success');
     expect([
       state.model.mobileVerified,
-      state.personal.verifiedMobileNumber,
+      state.personal.contact.verifiedMobileNumber,
       state.model.emailVerified,
     ]).toEqual([true, '9876543211', true]);
   });

@@ -1,8 +1,8 @@
 // The code printed on an Aadhaar card holds one XML element whose attributes are the holder's
 // details: name, gender, dob, uid and the address parts state, dist, subdist, vtc, pc (pin) and po.
 
-import { debugPrint, errorText } from '../../../core/log';
-import { aadhaarKycDetailsJson, type AadhaarKycDetails } from '../../../models/members/memberVerification';
+import { debugPrint, errorText } from '../../../../core/log';
+import { aadhaarKycDetailsJson, type AadhaarKycDetails } from '../../../../models/members/memberVerification';
 
 /** Reads the XML of an Aadhaar card's code; none when it is not well-formed XML. */
 export function readAadhaarQrCode(

@@ -1,7 +1,7 @@
 // What a new choice of collection centre or bulk cooler resets on the registration form.
 
-import { CASH_PAYMENT } from '../../../models/members/registrationPairs';
-import type { MemberAnswers } from '../memberAnswers';
+import { CASH_PAYMENT } from '../../../../models/members/registrationPairs';
+import type { MemberAnswers } from '../../memberAnswers';
 
 /**
  * What a new collection centre or bulk cooler starts afresh. The collection point itself, the

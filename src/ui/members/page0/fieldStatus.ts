@@ -1,0 +1,14 @@
+// What the inputs with a status icon share: how the icon reads, and the focus given up once a
+// number is complete, so the keyboard goes and the duplicate check the lost focus starts runs.
+
+/** How a status icon at the end of an input reads: green, grey or red. */
+export type FieldStatus = 'verified' | 'unverified' | 'invalid';
+
+/** Gives up the focus of the input being typed in, once the change has been drawn. */
+export function giveUpFocus(): void {
+  if (typeof document === 'undefined') return;
+  setTimeout(() => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }, 0);
+}
