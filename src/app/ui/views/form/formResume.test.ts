@@ -499,7 +499,7 @@ describe('a kept choice whose list comes from the back end', () => {
     const { table } = setUp();
     await keep(table, { district: { code: ANAND.code } });
     const opened = placeForm(table, { district: KHEDA, state: null });
-    opened.list.districts = [KHEDA];
+    runInAction(() => (opened.list.districts = [KHEDA]));
     await opened.resume.restore();
     expect([opened.form.values.district, opened.told]).toEqual([null, ['District']]);
     opened.close();

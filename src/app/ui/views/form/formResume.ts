@@ -420,11 +420,12 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     for (const answer of [...this.pending.keys()]) {
       const field: FormField<V> | undefined = form.field(answer as keyof V & string);
       if ((field?.kind !== 'choice' && field?.kind !== 'options') || !field.listSettled?.(form)) continue;
+      // In the action, untracked: what the telling reads is no reason to run this again.
       runInAction(() => {
         this.pending.delete(answer);
         form.assign(answer as keyof V, null as V[keyof V]);
+        this.options.unrestored?.(field.labelKey);
       });
-      this.options.unrestored?.(field.labelKey);
     }
   }
 
