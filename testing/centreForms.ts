@@ -7,7 +7,11 @@ import type { BusinessEntityMapping } from '../src/models/common/businessEntityM
 import type { ActivityFormRecord } from '../src/models/fieldForms/activityFormRecord';
 import type { MemberListItem } from '../src/models/hierarchySheet/sheetRows';
 import type { FieldFormDefinition } from '../src/ui/fieldForms/fieldForm';
-import { FieldFormState, type ActivityFormServices } from '../src/ui/fieldForms/fieldFormState';
+import {
+  FieldFormState,
+  type ActivityFormServices,
+  type FieldFormOptions,
+} from '../src/ui/fieldForms/fieldFormState';
 import { MG_ROAD_PUNE } from './activityForms';
 import { fakeScreenContext } from './screenContext';
 
@@ -52,6 +56,8 @@ export interface AskedMembers {
 export function openCentreForm<V extends object>(
   definition: FieldFormDefinition<V>,
   entry: FormEntry<RouteRecord> = FROM_MENU,
+  /** Where the resume row is kept; none by default. */
+  resumes?: FieldFormOptions['resumes'],
 ) {
   const screen = fakeScreenContext({ texts: english, user: { user_code: 'U1001' } });
   const records: ActivityFormRecord[] = [];
@@ -75,7 +81,7 @@ export function openCentreForm<V extends object>(
     locate: async () => ({ position: { latitude: 18.5204, longitude: 73.8567 }, place: MG_ROAD_PUNE }),
     store,
   } as unknown as ActivityFormServices;
-  const state = new FieldFormState(definition, entry, screen, { activity });
+  const state = new FieldFormState(definition, entry, screen, { activity, resumes });
   const input = (key: string, value: unknown) =>
     state.form.input(state.form.field(key as keyof V & string)!, value);
   /** Fills the header's remarks and picture (the centre and BMC are chosen at the start). */

@@ -42,6 +42,8 @@ export interface FormQuestion<V extends object> {
 /** The members a member form offers (those of the chosen village centre). */
 export interface MemberChoices {
   readonly members: readonly MemberListItem[];
+  /** Nothing is on its way: the members are those of the village centre asked last. */
+  readonly settled: boolean;
 }
 
 /** What the declaration of a form's questions is given. */

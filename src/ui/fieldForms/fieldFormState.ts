@@ -11,7 +11,7 @@ import type { FormLocation } from '../../app/formLocation';
 import type { FormEntry, RouteRecord } from '../../app/routes/routeTable';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { FormModel } from '../../app/ui/views/form/formModel';
-import { FormResume, type FormResumeTable } from '../../app/ui/views/form/formResume';
+import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { trackingTimestampFormat } from '../../core/dateFormats';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
@@ -131,6 +131,7 @@ export class FieldFormState<V extends object> {
             table: options.resumes,
             key: { userCode, route: definition.route, argumentKey: this.taskCode },
             unreadable: () => screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
+            unrestored: (labelKey) => screen.showMessage(unrestoredText(this.text, labelKey)),
           })
         : null;
     this.form = new FormModel<V>({

@@ -1,10 +1,15 @@
 // The members a member form offers: asked for the VLCC picked (or the task's village centre at
 // once), only the active ones of an exact "Success" listed as "A17-Ravi", the list and the choice
-// emptied by a BMC picked, and an answer for a VLCC no longer asked for never taken.
+// emptied by a BMC picked, and an answer for a VLCC no longer asked for never taken; a member kept
+// across a reload chosen again as the restored VLCC's members arrive, or named once when gone.
 import { describe, expect, it } from 'vitest';
 import { openCentreForm } from '../../../../testing/centreForms';
+import { memoryFormResumes } from '../../../../testing/formResumes';
+import type { FieldFormDefinition } from '../fieldForm';
+import type { HeaderAnswers } from '../header/activityHeader';
+import { animalHealthForm } from '../forms/animalHealthForm';
 import { homeVisitForm } from '../forms/homeVisitForm';
-import { memberListText } from './formMembers';
+import { memberListText, type MemberAnswers } from './formMembers';
 
 const member = (code: string, name: string, active?: boolean) => ({
   member_code: code,
@@ -88,5 +93,65 @@ describe("a member form's members", () => {
       formEntryTask: { task_activity_code: 'TA-9', module_code: 'V9', module_name: 'Nine' },
     });
     expect(asked.map((a) => a.body)).toEqual([{ mpp_code: 'V9' }]);
+  });
+});
+
+describe('a member kept across a reload', () => {
+  const success = (data: (typeof RAVI)[]) => ({ code: 200, message: 'Success', data });
+
+  /** Ravi picked among V1's members and kept; the form opened again on the same row. */
+  async function reopened<V extends HeaderAnswers & MemberAnswers>(definition: FieldFormDefinition<V>) {
+    const { resumes } = memoryFormResumes();
+    const open = async () => {
+      const opened = openCentreForm(definition, undefined, resumes);
+      const reactions = opened.state.reactions();
+      await opened.state.start();
+      const pickVlcc = () => opened.input('vlcc', opened.state.form.optionsOf('vlcc')[0]);
+      const close = () => reactions.forEach((dispose) => dispose());
+      return { ...opened, pickVlcc, close, member: () => opened.state.form.values.member };
+    };
+    const first = await open();
+    first.pickVlcc();
+    first.asked[0].answer(success([RAVI, SITA]));
+    await settle();
+    first.input('member', RAVI);
+    await first.state.form.flush();
+    first.close();
+    const { asked, screen, pickVlcc, member } = await open();
+    return { asked, messages: screen.messages, pickVlcc, member };
+  }
+
+  it.each<[string, string, () => ReturnType<typeof reopened>]>([
+    ['the home visit', 'Farmer Code', () => reopened(homeVisitForm)],
+    ['the MCC animal health form', 'Select Farmer', () => reopened(animalHealthForm)],
+  ])(
+    '%s chooses it again from the restored VLCC\'s members, or empties it and names "%s" once',
+    async (_form, label, reopen) => {
+      const kept = await reopen();
+      // The restored VLCC asks for its members; the farmer waits for them.
+      expect([kept.asked.map((a) => a.body), kept.member()]).toEqual([[{ mpp_code: 'V1' }], null]);
+      kept.asked[0].answer(success([SITA, RAVI]));
+      await settle();
+      expect([kept.member(), kept.messages]).toEqual([RAVI, []]);
+
+      const gone = await reopen();
+      gone.asked[0].answer(success([SITA]));
+      await settle();
+      expect([gone.member(), gone.messages]).toEqual([
+        null,
+        [`Could not restore ${label}; please choose it again.`],
+      ]);
+    },
+  );
+
+  it('waits through a failed list: the farmer is chosen once a list with him comes', async () => {
+    const kept = await reopened(homeVisitForm);
+    kept.asked[0].answer(null);
+    await settle();
+    expect([kept.member(), kept.messages]).toEqual([null, []]);
+    kept.pickVlcc();
+    kept.asked[1].answer(success([RAVI]));
+    await settle();
+    expect([kept.member(), kept.messages]).toEqual([RAVI, []]);
   });
 });

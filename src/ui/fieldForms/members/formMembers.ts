@@ -1,9 +1,10 @@
 // The members of a village centre that a member form offers: asked for the task's village centre
 // when the form is filled for a task, else for the VLCC chosen in the header. Only the answer to
-// the code asked last is taken, exactly "Success", and only its active members; it replaces the
-// list and clears the chosen member. A BMC picked clears the VLCC, so it clears the list and the
-// chosen member too: no farmer of another village centre can be sent. Any other answer keeps the
-// list as it was (its failure is shown once, as every failure of the store is).
+// the code asked last is taken, exactly "Success", and only its active members; it clears the
+// chosen member and replaces the list together, so that a member kept across a reload is chosen
+// again from it. A BMC picked clears the VLCC, so it clears the list and the chosen member too: no
+// farmer of another village centre can be sent. Any other answer keeps the list as it was (its
+// failure is shown once, as every failure of the store is), and the list stays unsettled.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
@@ -35,13 +36,20 @@ export class FormMembers implements MemberChoices {
   members: readonly MemberListItem[] = [];
   /** The village centre asked last; an answer for another is not taken. */
   private asked: string | null = null;
+  /** While the members of the village centre asked last have not come. */
+  private waiting = false;
 
   constructor(
     private readonly store: MemberListStore,
     /** The task's village centre, when the form is filled for a task. */
     private readonly taskVlccCode: string | null,
   ) {
-    makeObservable(this, { members: observable.ref });
+    makeObservable<FormMembers, 'waiting'>(this, { members: observable.ref, waiting: observable });
+  }
+
+  /** The list is that of the village centre asked last, or none is asked: nothing is on its way. */
+  get settled(): boolean {
+    return !this.waiting;
   }
 
   /** The form opens: a task's village centre is asked for at once. */
@@ -53,7 +61,10 @@ export class FormMembers implements MemberChoices {
   vlccChanged(vlccCode: string | null, form: FormModel<object>): void {
     if (!vlccCode && !this.taskVlccCode) {
       this.asked = null;
-      runInAction(() => (this.members = []));
+      runInAction(() => {
+        this.members = [];
+        this.waiting = false;
+      });
       (form as unknown as MemberForm).assign('member', null);
       return;
     }
@@ -65,12 +76,16 @@ export class FormMembers implements MemberChoices {
     const code = this.taskVlccCode || vlccCode;
     if (!code) return;
     this.asked = code;
+    runInAction(() => (this.waiting = true));
     const answer = await this.store.getMemberList({ mpp_code: code }).answer;
     if (this.asked !== code || answer === null) return;
     if (answer.message !== 'Success' || !Array.isArray(answer.data)) return;
     const active = answer.data.filter((member) => member.is_active === true);
-    runInAction(() => (this.members = active));
-    (form as unknown as MemberForm).assign('member', null);
+    runInAction(() => {
+      (form as unknown as MemberForm).assign('member', null);
+      this.members = active;
+      this.waiting = false;
+    });
   }
 }
 
@@ -88,6 +103,7 @@ export function memberQuestion<V extends MemberAnswers>(
     options: () => members?.members ?? [],
     label: memberListText,
     code: (member) => member.member_code,
+    listSettled: () => members?.settled ?? true,
   });
   return q.question(1, field, (form) => memberAnswerText(form.values.member), {
     question: () => text('kFarmerCode'),

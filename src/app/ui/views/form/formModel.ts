@@ -131,6 +131,11 @@ export interface ChoiceRules<V extends object, T> extends FieldRules<V, T | null
   hintKey?: string;
   /** The closed field's text of the chosen item, when not its text in the list. */
   shownAs?: (item: T) => string;
+  /**
+   * Whether the list has come for what it is asked for now (not still on its way): a restored
+   * choice a settled list does not offer is given up. Without it the list may always still come.
+   */
+  listSettled?: (form: FormModel<V>) => boolean;
 }
 
 /** Several of a few options picked together (a tick each); the answer keeps them in the options' order. */

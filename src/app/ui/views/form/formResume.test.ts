@@ -1,7 +1,9 @@
 // The resume row of a form declared only here, on a real database in memory: kept within a second
 // of a change, read back into a new form (a choice made once its late list arrives, its change
 // handler run as the user's pick ran it), deleted when the form is done or left, kept apart per
-// user, an unreadable row dropped with one message, and what it keeps sealed at rest.
+// user, an unreadable row dropped with one message, and what it keeps sealed at rest; a choice
+// whose list comes from the back end waited for, and given up with one message once its list has
+// come without it.
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryDatabaseFile } from '../../../../data/local/db/testing';
@@ -381,5 +383,133 @@ describe("the resume row of a form's own table", () => {
     const odd = tableForm(table);
     await odd.resume.restore();
     expect({ ...odd.form.values }).toEqual({ count: '', tags: ['B'] });
+  });
+});
+
+describe('a kept choice whose list comes from the back end', () => {
+  interface PlaceAnswers {
+    district: District | null;
+    state: District | null;
+  }
+  const GUJARAT: District = { name: 'Gujarat', code: 'GJ' };
+  const KHEDA: District = { name: 'Kheda', code: 'D8' };
+
+  /**
+   * The districts are asked for by the state chosen and settled once their answer came; the
+   * district is declared first, so its list is set in motion by a choice read back after it.
+   */
+  function placeForm(table: FormResumes, opening: PlaceAnswers = { district: null, state: null }) {
+    const list = observable({ districts: [] as District[], settled: true }, { districts: observable.ref });
+    const told: string[] = [];
+    const asked: string[] = [];
+    const resume = new FormResume<PlaceAnswers>({
+      table,
+      key: KEY,
+      sealing,
+      unreadable: () => told.push('unreadable'),
+      unrestored: (labelKey) => told.push(labelKey),
+    });
+    const field = formFields<PlaceAnswers>();
+    const named = { label: (d: District) => d.name, code: (d: District) => d.code };
+    const form = new FormModel<PlaceAnswers>({
+      pages: [
+        {
+          fields: [
+            field.choice('district', {
+              labelKey: 'District',
+              options: () => list.districts,
+              ...named,
+              listSettled: () => list.settled,
+            }),
+            field.choice('state', {
+              labelKey: 'State',
+              options: () => [GUJARAT],
+              ...named,
+              onChange: (state) => {
+                asked.push(state?.code ?? '');
+                runInAction(() => (list.settled = false));
+              },
+            }),
+          ],
+        },
+      ],
+      values: opening,
+      resume,
+    });
+    /** The districts' answer, taken as a list handler takes it: the choice cleared and the list replaced at once. */
+    const arrive = (districts: District[], settled: boolean) =>
+      runInAction(() => {
+        form.assign('district', null);
+        list.districts = districts;
+        list.settled = settled;
+      });
+    const reactions = resume.reactions();
+    return {
+      form,
+      resume,
+      list,
+      told,
+      asked,
+      arrive,
+      close: () => reactions.forEach((dispose) => dispose()),
+    };
+  }
+
+  const keep = async (table: FormResumes, answers: Record<string, unknown>) =>
+    table.writeResume(
+      KEY,
+      { jsonText: await sealing.sealText(JSON.stringify({ answers })), pageIndex: 0 },
+      new Date(),
+      { write: [], remove: [] },
+    );
+
+  it.each<[string, [District[], boolean][], District | null, string[]]>([
+    ['holding its code chooses it, though its arrival clears the entry', [[[KHEDA, ANAND], true]], ANAND, []],
+    [
+      'still on its way without it is waited for',
+      [
+        [[KHEDA], false],
+        [[KHEDA, ANAND], true],
+      ],
+      ANAND,
+      [],
+    ],
+    [
+      'settled without it empties the entry and names it once',
+      [
+        [[KHEDA], true],
+        [[KHEDA], true],
+      ],
+      null,
+      ['District'],
+    ],
+  ])('a list that arrives after the row was read and %s', async (_name, arrivals, district, told) => {
+    const { table } = setUp();
+    await keep(table, { district: { code: ANAND.code }, state: { code: GUJARAT.code } });
+    const opened = placeForm(table);
+    await opened.resume.restore();
+    // The state was chosen again, and its handler asked for the districts before any was given up.
+    expect([opened.form.values.state, opened.asked, opened.told]).toEqual([GUJARAT, ['GJ'], []]);
+    for (const [districts, settled] of arrivals) opened.arrive(districts, settled);
+    expect([opened.form.values.district, opened.told]).toEqual([district, told]);
+    opened.close();
+  });
+
+  it('settled as the row is read without the code: the entry is emptied of what it opened with, and nothing said of a choice the user made', async () => {
+    const { table } = setUp();
+    await keep(table, { district: { code: ANAND.code } });
+    const opened = placeForm(table, { district: KHEDA, state: null });
+    runInAction(() => (opened.list.districts = [KHEDA]));
+    await opened.resume.restore();
+    expect([opened.form.values.district, opened.told]).toEqual([null, ['District']]);
+    opened.close();
+
+    const picked = placeForm(table);
+    runInAction(() => (picked.list.settled = false));
+    await picked.resume.restore();
+    picked.form.input(picked.form.field('district')!, KHEDA);
+    runInAction(() => (picked.list.settled = true));
+    expect([picked.form.values.district, picked.told]).toEqual([KHEDA, []]);
+    picked.close();
   });
 });

@@ -10,7 +10,8 @@
 // later chooses the same entry; a row of the form's own (a table) keeps the answers it declares. A
 // restored choice, or several ticked together, runs its change handler as the user's pick did, so
 // the lists below it are asked for again and what the handler keeps beside the form follows;
-// texts, days and files are set as they were.
+// texts, days and files are set as they were. A kept choice whose list has come without its code
+// (the member left the village centre) is given up: the entry is emptied and the user told once.
 
 import { autorun, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { bytesOf, sameContent } from '../../../../core/bytes';
@@ -49,6 +50,11 @@ export interface FormResumeOptions {
   key: FormResumeKey;
   /** Says once that the row could not be read back (the form then opens empty). */
   unreadable: () => void;
+  /**
+   * Says once that a kept choice is no longer in its list, by its entry's label key (the entry is
+   * then empty): `unrestoredText` is what it says.
+   */
+  unrestored?: (labelKey: string) => void;
   /** Defaults to the tokens' own key. */
   sealing?: ResumeSealing;
   now?: () => Date;
@@ -62,6 +68,13 @@ interface KeptChoice {
 }
 
 const KEPT_DAY = trackingTimestampFormat;
+
+/** The text key of what a form says of an entry it could not restore; "{entry}" is the entry's label. */
+export const UNRESTORED_KEY = 'kEntryNotRestored';
+
+/** "Could not restore Farmer Code; please choose it again." */
+export const unrestoredText = (text: (key: string) => string, labelKey: string): string =>
+  text(UNRESTORED_KEY).replace('{entry}', text(labelKey));
 
 class UnreadableResume extends Error {
   constructor(reason: string) {
@@ -390,14 +403,35 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     form.resumeAt(kept.pageIndex);
   }
 
-  /** Each kept choice is made once its list offers its code, unless the user chose meanwhile. */
+  /**
+   * Each kept choice is made once its list offers its code, unless the user chose meanwhile; one
+   * whose list has settled without it is given up.
+   */
   reactions(): IReactionDisposer[] {
     return [autorun(() => this.chooseArrived(), { name: 'FormResume.choices' })];
   }
 
   private chooseArrived(): void {
-    if (!this.form) return;
     const form = this.form;
+    if (!form) return;
+    // A choice made runs its handler, which may set another's list in motion: every choice its
+    // list offers is made before any list is taken as settled.
+    while (this.chooseOffered(form));
+    for (const answer of [...this.pending.keys()]) {
+      const field: FormField<V> | undefined = form.field(answer as keyof V & string);
+      if ((field?.kind !== 'choice' && field?.kind !== 'options') || !field.listSettled?.(form)) continue;
+      // In the action, untracked: what the telling reads is no reason to run this again.
+      runInAction(() => {
+        this.pending.delete(answer);
+        form.assign(answer as keyof V, null as V[keyof V]);
+        this.options.unrestored?.(field.labelKey);
+      });
+    }
+  }
+
+  /** Makes the kept choices their lists offer now; whether it made one. */
+  private chooseOffered(form: FormModel<V>): boolean {
+    let chose = false;
     for (const [answer, code] of [...this.pending.entries()]) {
       const field = form.field(answer as keyof V & string);
       if (
@@ -410,11 +444,13 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
       }
       const item = field.options(form).find((option) => codeText(field.code(option)) === code);
       if (item === undefined) continue;
+      chose = true;
       runInAction(() => {
         this.pending.delete(answer);
         form.assign(answer as keyof V, item as V[keyof V]);
         changed(field, item, form);
       });
     }
+    return chose;
   }
 }
