@@ -26,7 +26,7 @@ import { answerMapText, type AnswerEntry } from './answerMap';
 import { BmcRoutes, type RouteListStore } from './bmcRoutes';
 import { currentActivityTitle } from './currentActivity';
 import { ActivityHeader, type HeaderAnswers } from './header/activityHeader';
-import { FormMembers, type MemberListStore } from './members/formMembers';
+import { FormMembers, NO_MEMBERS_KEY, type MemberListStore } from './members/formMembers';
 import type { FieldFormDefinition, FormQuestion } from './fieldForm';
 import { formStartOf, type FormStart, type Texts } from './formStarts';
 
@@ -96,7 +96,9 @@ export class FieldFormState<V extends object> {
     const memberStore = this.activity?.store.getMemberList ? (this.activity.store as MemberListStore) : null;
     const members =
       definition.picksMembers && memberStore
-        ? new FormMembers(memberStore, textOrNull(task?.module_code))
+        ? new FormMembers(memberStore, textOrNull(task?.module_code), (message) =>
+            screen.showMessage(message ?? this.text(NO_MEMBERS_KEY)),
+          )
         : null;
     this.members = members;
     this.header = this.activity

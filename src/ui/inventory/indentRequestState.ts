@@ -27,7 +27,7 @@ import type {
   WarehouseItem,
 } from '../../models/inventory/productRecords';
 import type { MoreStore } from '../../stores/more/MoreStore';
-import { FormMembers } from '../fieldForms/members/formMembers';
+import { FormMembers, NO_MEMBERS_KEY } from '../fieldForms/members/formMembers';
 import {
   INDENT_REQUEST_ROUTE,
   indentRequestStart,
@@ -105,7 +105,9 @@ export class IndentRequestState implements IndentRequestRows {
     private readonly services: IndentRequestServices,
   ) {
     this.indentDate = services.now();
-    this.members = new FormMembers(store, null);
+    this.members = new FormMembers(store, null, (message) =>
+      screen.showMessage(message ?? screen.localizedText(NO_MEMBERS_KEY)),
+    );
     this.form = new FormModel<IndentRequestAnswers>({
       pages: [indentRequestPage(this)],
       values: indentRequestStart(),

@@ -1,6 +1,7 @@
 // The members a member form offers: asked for the VLCC picked (or the task's village centre at
 // once), only the active ones of an exact "Success" listed as "A17-Ravi", the list and the choice
-// emptied by a BMC picked, and an answer for a VLCC no longer asked for never taken; a member kept
+// emptied at once by another VLCC or a BMC picked, a list that did not come said once, and an
+// answer for a VLCC no longer asked for never taken; a member kept
 // across a reload chosen again as the restored VLCC's members arrive, or named once when gone.
 import { describe, expect, it } from 'vitest';
 import { openCentreForm } from '../../../../testing/centreForms';
@@ -54,19 +55,33 @@ describe("a member form's members", () => {
   });
 
   it.each([
-    ['an answer other than an exact "Success"', { code: 200, message: 'success', data: [SITA] }],
-    ['a failed list (shown once by the store)', null],
-  ])('keeps the list and the choice for %s', async (_case, second) => {
-    const { asked, pickVlcc, listed, input, state } = await homeVisit();
-    pickVlcc(0);
-    asked[0].answer({ code: 200, message: 'Success', data: [RAVI] });
-    await settle();
-    input('member', RAVI);
-    pickVlcc(1);
-    asked[1].answer(second);
-    await settle();
-    expect([listed(), state.form.values.member]).toEqual([['A17-Ravi'], RAVI]);
-  });
+    [
+      'an answer other than an exact "Success", said once',
+      { code: 200, message: 'success', data: [SITA] },
+      ['No Data Available'],
+    ],
+    [
+      'an answer with words of its own, said once',
+      { code: 200, message: 'VLCC closed', data: null },
+      ['VLCC closed'],
+    ],
+    ['a failed list (shown once by the store)', null, []],
+  ])(
+    'empties the list and the choice at the pick of another VLCC; %s leaves none',
+    async (_case, second, said) => {
+      const { asked, pickVlcc, listed, input, state, screen } = await homeVisit();
+      pickVlcc(0);
+      asked[0].answer({ code: 200, message: 'Success', data: [RAVI] });
+      await settle();
+      input('member', RAVI);
+      pickVlcc(1);
+      // At once, before the new list answers.
+      expect([listed(), state.form.values.member]).toEqual([[], null]);
+      asked[1].answer(second);
+      await settle();
+      expect([listed(), state.form.values.member, screen.messages]).toEqual([[], null, said]);
+    },
+  );
 
   it('empties the list and the choice when a BMC is picked, and takes no answer for a VLCC no longer asked for', async () => {
     const { asked, pickVlcc, listed, input, state } = await homeVisit();

@@ -1,10 +1,11 @@
 // The members of a village centre that a member form offers: asked for the task's village centre
-// when the form is filled for a task, else for the VLCC chosen in the header. Only the answer to
-// the code asked last is taken, exactly "Success", and only its active members; it clears the
-// chosen member and replaces the list together, so that a member kept across a reload is chosen
-// again from it. A BMC picked clears the VLCC, so it clears the list and the chosen member too: no
-// farmer of another village centre can be sent. Any other answer keeps the list as it was (its
-// failure is shown once, as every failure of the store is), and the list stays unsettled.
+// when the form is filled for a task, else for the VLCC chosen in the header. A VLCC picked clears
+// the list and the chosen member at once, as a BMC picked does (it clears the VLCC): no farmer of
+// another village centre can be chosen or sent while the new list is on its way, or after it
+// failed. Only the answer to the code asked last is taken, exactly "Success", and only its active
+// members. A failure is shown once by the store; any other answer is said once here. Either leaves
+// the list empty and unsettled, so that a member kept across a reload still waits for a list that
+// holds him.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
@@ -43,6 +44,11 @@ export class FormMembers implements MemberChoices {
     private readonly store: MemberListStore,
     /** The task's village centre, when the form is filled for a task. */
     private readonly taskVlccCode: string | null,
+    /**
+     * Says in the red bar that the list could not be had (an answer other than "Success"): with the
+     * answer's own words, or none when it had none to say.
+     */
+    private readonly tell: (message: string | null) => void = () => undefined,
   ) {
     makeObservable<FormMembers, 'waiting'>(this, { members: observable.ref, waiting: observable });
   }
@@ -59,16 +65,18 @@ export class FormMembers implements MemberChoices {
 
   /** The header's VLCC choice changed: a VLCC picked, or cleared by a BMC picked. */
   vlccChanged(vlccCode: string | null, form: FormModel<object>): void {
-    if (!vlccCode && !this.taskVlccCode) {
-      this.asked = null;
-      runInAction(() => {
-        this.members = [];
-        this.waiting = false;
-      });
-      (form as unknown as MemberForm).assign('member', null);
+    if (this.taskVlccCode) {
+      // The task's village centre decides the list, whatever the header shows.
+      void this.requestFormMemberList(vlccCode, form);
       return;
     }
-    void this.requestFormMemberList(vlccCode, form);
+    this.asked = null;
+    runInAction(() => {
+      (form as unknown as MemberForm).assign('member', null);
+      this.members = [];
+      this.waiting = false;
+    });
+    if (vlccCode) void this.requestFormMemberList(vlccCode, form);
   }
 
   /** Asks for the members of the task's village centre, else of the chosen VLCC. */
@@ -79,7 +87,10 @@ export class FormMembers implements MemberChoices {
     runInAction(() => (this.waiting = true));
     const answer = await this.store.getMemberList({ mpp_code: code }).answer;
     if (this.asked !== code || answer === null) return;
-    if (answer.message !== 'Success' || !Array.isArray(answer.data)) return;
+    if (answer.message !== 'Success' || !Array.isArray(answer.data)) {
+      this.tell(unlistedText(answer.message));
+      return;
+    }
     const active = answer.data.filter((member) => member.is_active === true);
     runInAction(() => {
       (form as unknown as MemberForm).assign('member', null);
@@ -87,6 +98,14 @@ export class FormMembers implements MemberChoices {
       this.waiting = false;
     });
   }
+}
+
+/** The text key of what the red bar says of a list that did not come and had no words of its own. */
+export const NO_MEMBERS_KEY = 'kNoDataAvailable';
+
+/** The words of an answer that brought no list, unless they only say "success" in another case. */
+function unlistedText(message: string | null | undefined): string | null {
+  return message && !/^success$/i.test(message.trim()) ? message : null;
 }
 
 /** The member question: a searchable list of the members, a pick required, answered "M001 - Ravi" under "Farmer Code". */
