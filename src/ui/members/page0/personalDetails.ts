@@ -8,7 +8,8 @@
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { debugPrint } from '../../../core/log';
 import { caseInsensitiveStringEquals } from '../../../core/text';
-import type { CheckMode, StoredAttachment } from '../../../app/ui/views/form/formModel';
+import type { CheckMode } from '../../../app/ui/views/form/formModel';
+import type { StoredAttachment } from '../../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { CommonReportRequest } from '../../../models/common/commonReportRequest';
