@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { localizedText } from '../../../localization/localizedText';
 import { RequiredFieldLabel } from '../fields/RequiredFieldLabel';
-import { kindOf, type FieldViewProps, type KindField } from './fieldKind';
+import { kindOf } from './fieldKind';
 import { ENTRY_PROBLEM, type FieldCaption, type FormField, type FormModel } from './formModel';
 
 // The form's grey (0xFF9E9E9E) and red (0xFFF44336) read at under 4.5:1 on white; these do not.
@@ -19,6 +19,7 @@ export const ERROR_RED = '#D32F2F';
  * An error shows as its line under the field only; focus thickens the line, so it stays visible.
  */
 export const TEXT_OUTLINE = '#303F9F';
+
 /** The plain question caption of a question list: bold, 16, black, without the mark. */
 export const FORM_LABEL_STYLE = {
   display: 'block',
@@ -88,15 +89,6 @@ export function FieldErrorLine({ text, id }: { text: string | null; id: string }
   );
 }
 
-/**
- * The input of a field's kind. An observer of its own: a field without checks reads its value only
- * in its input, which must redraw as it changes.
- */
-const FieldInput = observer(function FieldInput(props: FieldViewProps<KindField, unknown>) {
-  const View = kindOf(props.field).view;
-  return <View {...props} />;
-});
-
 function FormFieldViewOf<V extends object>({
   form,
   field,
@@ -115,12 +107,14 @@ function FormFieldViewOf<V extends object>({
   // A group whose entries fail shows their errors under them, not its own.
   const error = problem === ENTRY_PROBLEM ? null : problem;
   const kind = kindOf(field);
+  // The kind's input is an observer of its own: a field without checks reads its value only there.
+  const Input = kind.view;
   // A kind with a caption row of its own (a group) is a group named by it, its input unframed.
   const Caption = kind.caption;
   const group = Caption !== undefined;
   const caption = field.caption ? field.caption.text() : label;
   const input = (
-    <FieldInput form={form} field={field} label={label} labelId={labelId} errorId={errorId} error={error} />
+    <Input form={form} field={field} label={label} labelId={labelId} errorId={errorId} error={error} />
   );
   return (
     <Box data-field={field.key} {...(group ? { role: 'group', 'aria-labelledby': labelId } : {})}>
