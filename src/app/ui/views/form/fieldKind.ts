@@ -60,6 +60,8 @@ export interface FieldKindDeclaration<F = any, M = any> {
   byCode?(field: F, form: M, code: string): unknown;
   /** A problem of the field's own after its checks passed (a group whose entries fail). */
   problem?(field: F, form: M, mode: CheckMode): string | null;
+  /** The add and remove buttons of a field whose answer is a list of entries (a group's). */
+  entries?: { add(field: F, form: M): void; removeLast(field: F, form: M): void };
   /** Its page was checked in a mode (a group checks its entries with it). */
   pageChecked?(field: F, form: M, mode: CheckMode): void;
   /** The answers the resume row keeps for the field, by key (none: nothing kept). */

@@ -94,19 +94,6 @@ export type FormField<V extends object> = {
 /** The keys of the answers that hold a `T`. */
 export type KeysHolding<V, T> = { [K in keyof V]-?: [V[K]] extends [T] ? K : never }[keyof V] & string;
 
-/**
- * What a field of entries declares (a repeating group): its answer is the list of its entries'
- * forms, each a small form of these fields.
- */
-export interface EntryRules<E extends object> {
-  /** The fields of one entry. */
-  entryFields: readonly FormField<E>[];
-  /** A new entry's answers. */
-  newEntry: () => E;
-  /** At most this many entries: the add button is hidden once the group holds them. */
-  max: number;
-}
-
 /** The group's problem when only its entries fail: each entry shows its own errors. */
 export const ENTRY_PROBLEM = 'entry';
 
@@ -277,42 +264,27 @@ export class FormModel<V extends object> {
     this.onInput?.();
   }
 
-  // ---- repeating groups
+  // ---- answers of entries (a repeating group's), each a form of its own
 
-  /** The entries of a group, in order. */
+  /** The entries of a field whose answer is a list of entries, in order. */
   entriesOf<E extends object>(field: FormField<V>): readonly FormModel<E>[] {
     const value = this.value(field);
     return Array.isArray(value) ? (value as FormModel<E>[]) : [];
   }
 
-  /** A new entry of a group with the given answers (a new one's, or a kept one's). */
-  groupEntry<E extends object>(field: FormField<V>, values?: E): FormModel<E> {
-    if (!holdsEntries<E>(field)) throw new Error(`${field.key} is no group`);
-    return new FormModel<E>({
-      pages: [{ fields: field.entryFields as readonly FormField<E>[] }],
-      values: values ?? (field.newEntry() as E),
-      onInput: () => this.groupEdited(field.key),
-    });
-  }
-
-  /** The add button: a new entry at the end, while the group holds fewer than its most. */
+  /** The add button: a new entry at the end, while the field has room for one. */
   addEntry(field: FormField<V>): void {
-    if (!holdsEntries(field)) return;
-    const entries = this.entriesOf(field);
-    if (entries.length >= field.max) return;
-    (this.values as Record<string, unknown>)[field.key] = [...entries, this.groupEntry(field)];
-    this.groupEdited(field.key);
+    kindOf(field).entries?.add(field, this);
   }
 
   /** The remove button: the last entry goes, with what was entered in it. */
   removeLastEntry(field: FormField<V>): void {
-    const entries = this.entriesOf(field);
-    if (entries.length === 0) return;
-    (this.values as Record<string, unknown>)[field.key] = entries.slice(0, -1);
-    this.groupEdited(field.key);
+    kindOf(field).entries?.removeLast(field, this);
   }
 
-  private groupEdited(key: string): void {
+  /** The user changed an answer from within (an entry added, removed or edited), with its new value if any. */
+  changedWithin(key: string, value?: unknown): void {
+    if (value !== undefined) (this.values as Record<string, unknown>)[key] = value;
     this.touched.add(key);
     this.noteAnswer(key);
     this.edited = true;
@@ -653,9 +625,4 @@ export class FormModel<V extends object> {
     this.journalKept = null;
     this.journalPlace = undefined;
   }
-}
-
-/** Whether a field holds entries of its own fields (a repeating group). */
-function holdsEntries<E extends object>(field: object): field is EntryRules<E> & { key: string } {
-  return 'entryFields' in field && Array.isArray(field.entryFields);
 }

@@ -13,17 +13,19 @@ import { runInAction } from 'mobx';
 import { localizedText } from '../../../../localization/localizedText';
 import { kindOf, type FieldCaptionProps, type FieldKindDeclaration, type FieldViewProps } from '../fieldKind';
 import { FORM_LABEL_STYLE, FormFieldView } from '../FormFieldView';
-import {
-  ENTRY_PROBLEM,
-  type EntryRules,
-  type FieldRules,
-  type FormField,
-  type FormModel,
-} from '../formModel';
+import { ENTRY_PROBLEM, FormModel, type FieldRules, type FormField } from '../formModel';
 import { keptAnswers, readKept } from '../formResume';
 
-export interface GroupRules<V extends object, E extends object>
-  extends FieldRules<V, readonly FormModel<E>[]>, EntryRules<E> {
+export interface GroupRules<V extends object, E extends object> extends FieldRules<
+  V,
+  readonly FormModel<E>[]
+> {
+  /** The fields of one entry. */
+  entryFields: readonly FormField<E>[];
+  /** A new entry's answers. */
+  newEntry: () => E;
+  /** At most this many entries: the add button is hidden once the group holds them. */
+  max: number;
   /** The heading above entry `index` (from 0) of `count`; none for no heading. */
   heading?: (index: number, count: number) => string | null;
 }
@@ -119,6 +121,15 @@ const GroupCaption = observer(function GroupCaption({
   );
 });
 
+/** A new entry of a group with the given answers (a new one's, or a kept one's). */
+function newEntry<E extends object>(form: FormModel<object>, field: GroupField, values?: E): FormModel<E> {
+  return new FormModel<E>({
+    pages: [{ fields: field.entryFields as readonly FormField<E>[] }],
+    values: values ?? (field.newEntry() as E),
+    onInput: () => form.changedWithin(field.key),
+  });
+}
+
 /** An entry of a group read back: its answers, its choices made from its fields' fixed options. */
 function restoredEntry<E extends object>(entry: FormModel<E>, kept: Record<string, unknown>): FormModel<E> {
   const { now, choices } = readKept(entry, kept);
@@ -141,6 +152,16 @@ export const groupKind: FieldKindDeclaration<GroupField, FormModel<object>> = {
   isEmpty: (value) => !Array.isArray(value) || value.length === 0,
   problem: (field, form, mode) =>
     form.entriesOf(field).some((entry) => !entry.passes(mode)) ? ENTRY_PROBLEM : null,
+  entries: {
+    add: (field, form) => {
+      const entries = form.entriesOf(field);
+      if (entries.length < field.max) form.changedWithin(field.key, [...entries, newEntry(form, field)]);
+    },
+    removeLast: (field, form) => {
+      const entries = form.entriesOf(field);
+      if (entries.length > 0) form.changedWithin(field.key, entries.slice(0, -1));
+    },
+  },
   pageChecked: (field, form, mode) => {
     for (const entry of form.entriesOf(field)) entry.checkPage(0, mode);
   },
@@ -155,7 +176,7 @@ export const groupKind: FieldKindDeclaration<GroupField, FormModel<object>> = {
     const entries = value
       .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
       .slice(0, field.max)
-      .map((item) => restoredEntry(form.groupEntry<object>(field), item));
+      .map((item) => restoredEntry(newEntry<object>(form, field), item));
     return { now: [[field.key, entries]] };
   },
   journalAs: 'none',
