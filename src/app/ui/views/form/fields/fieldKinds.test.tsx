@@ -17,12 +17,6 @@ interface StarsRules<V extends object> extends FieldRules<V, number> {
   most: number;
 }
 
-declare module '../formModel' {
-  interface FieldKindRules<V extends object> {
-    stars: StarsRules<V>;
-  }
-}
-
 type StarsField = { kind: 'stars'; key: string } & StarsRules<object>;
 
 const StarsInput = observer(function StarsInput({
@@ -34,7 +28,11 @@ const StarsInput = observer(function StarsInput({
   return (
     <div role="group" aria-labelledby={labelId}>
       {Array.from({ length: field.most }, (_, index) => (
-        <button key={index} aria-pressed={index < stars} onClick={() => form.input(field, index + 1)}>
+        <button
+          key={index}
+          aria-pressed={index < stars}
+          onClick={() => form.input(field as unknown as FormField<object>, index + 1)}
+        >
           {`star ${index + 1}`}
         </button>
       ))}
@@ -62,13 +60,14 @@ interface Answers {
   rating: number;
 }
 
-const rating: FormField<Answers> = {
+// A kind of the test's own: declared without adding it to every form's field types.
+const rating = {
   kind: 'stars',
   key: 'rating',
   labelKey: 'Rating',
   required: true,
   most: 3,
-};
+} as unknown as FormField<Answers>;
 
 function ratingForm(values: Answers = { rating: 0 }) {
   return new FormModel<Answers>({ pages: [{ fields: [rating] }], values });
