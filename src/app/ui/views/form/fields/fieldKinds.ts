@@ -31,13 +31,12 @@ registerFieldKinds({
   group: groupKind,
 });
 
-const builders = Object.fromEntries(
-  registeredKinds().flatMap((kind) => (kind.entry ? [[kind.entry.name, kind.entry.make]] : [])),
-);
-
 /** The field declarations of a form whose answers are `V`, each typed by its answer. */
 export function formFields<V extends object>(): FieldBuilders<V> {
-  return builders as unknown as FieldBuilders<V>;
+  const builders = registeredKinds().flatMap((kind) =>
+    kind.entry ? [[kind.entry.name, kind.entry.make]] : [],
+  );
+  return Object.fromEntries(builders) as unknown as FieldBuilders<V>;
 }
 
 export { filteredText, type TextKind, type TextRules } from './textField';
