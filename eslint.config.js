@@ -24,6 +24,25 @@ const aReport = {
   message: 'The report frame imports no report: a report names the frame, never the other way.',
 };
 
+// The form frame's core names no field kind: each kind declares itself in a file of fields/ and is
+// registered there, and the core reaches it only through the registry's declarations.
+const aFieldKind = {
+  regex: '(^\\./|/form/)fields(/|$)',
+  message:
+    "The form frame's core imports no field kind: a kind declares itself in fields/ and is registered there.",
+};
+const FORM_CORE = [
+  'fieldKind.ts',
+  'formModel.ts',
+  'formJournal.ts',
+  'formResume.ts',
+  'FormFrame.tsx',
+  'FormFieldView.tsx',
+  'FormScreen.tsx',
+  'OwnChecksForm.tsx',
+  'formStep.ts',
+].map((name) => `src/app/ui/views/form/${name}`);
+
 const TESTS = ['**/*.test.{ts,tsx}', '**/*.bench.ts'];
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 // A folder's rules, for its code and (without the rules that hold for code only) for its tests and
@@ -40,6 +59,7 @@ const folder = (dir, { forbids = [], codeOnly = [] } = {}) => {
 export const importRules = [
   ...folder('src'),
   ...folder('src/app/ui/views', { forbids: ['ui'] }),
+  { files: FORM_CORE, rules: restrict([layer('ui'), stubBackend, testing, aFieldKind]) },
   ...folder('src/ui', { forbids: ['data'] }),
   ...folder('src/ui/reports/frame', { forbids: ['data'], codeOnly: [aReport] }),
   ...folder('src/models', { forbids: ['data', 'stores', 'ui', 'app', 'platform'] }),

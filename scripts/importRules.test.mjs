@@ -109,6 +109,18 @@ describe('import rules per folder', () => {
       1,
     ],
     [
+      "the form frame's core importing a field kind",
+      'src/app/ui/views/form/formModel.ts',
+      "import { dateKind } from './fields/dateField';",
+      1,
+    ],
+    [
+      "the form frame's core importing the types of the kinds' registry",
+      'src/app/ui/views/form/FormFieldView.tsx',
+      "import type { TextRules } from './fields/fieldKinds';",
+      1,
+    ],
+    [
       'a screen importing a store and the app',
       'src/ui/sample/Screen.tsx',
       "import { MccStore } from '../../stores/MccStore';\nimport { useStore } from '../../app/ui/views/screenState/screenContext';",
@@ -130,6 +142,18 @@ describe('import rules per folder', () => {
       'a shared view importing another view, the app, a store and the hierarchy sheet',
       'src/app/ui/views/form/Sample.tsx',
       "import { DialogHost } from '../dialogHost';\nimport { appLocator } from '../../../locator';\nimport { HomeStore } from '../../../../stores/HomeStore';\nimport { ALL_CODE } from '../hierarchySheet/sheetLevels';",
+      0,
+    ],
+    [
+      "a field kind importing the form frame's core, and the core the shared field views",
+      'src/app/ui/views/form/fields/sampleField.tsx',
+      "import type { FormModel } from '../formModel';\nimport { FormFieldView } from '../FormFieldView';",
+      0,
+    ],
+    [
+      "the form frame's core importing the shared field views",
+      'src/app/ui/views/form/FormFieldView.tsx',
+      "import { RequiredFieldLabel } from '../fields/RequiredFieldLabel';",
       0,
     ],
     [

@@ -4,7 +4,8 @@
 
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { IconButton } from '@mui/material';
-import { formFields, type FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import { type FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
 import type { AssetDetailBom, AssetTransaction } from '../../models/assets/assetRecords';
 import type { ComplaintListItem } from '../../models/complaints/complaintList';

@@ -9,7 +9,8 @@ import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOUR } from '../../app/theme';
-import { formFields, type FormPage } from '../../app/ui/views/form/formModel';
+import { type FormPage } from '../../app/ui/views/form/formModel';
+import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { appDateFormats } from '../../core/dateFormats';
 import {
   COMPLAINT_FOR_OPTIONS,

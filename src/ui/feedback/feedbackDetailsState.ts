@@ -4,7 +4,8 @@
 // the conversation again; another message is shown in the red bar and the reply stays.
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { FormModel, formFields, type FormPage } from '../../app/ui/views/form/formModel';
+import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../app/ui/views/messageBars';
 import {
   onAnswer,

@@ -5,19 +5,18 @@
 
 import type { TimeOfDay } from '../../app/ui/views/pickers/pickerDialogs';
 import { isoDayFormat } from '../../core/dateFormats';
+import { type FormField, type FormModel } from '../../app/ui/views/form/formModel';
 import {
   formFields,
   type ChoiceRules,
   type ChoicesRules,
   type DateRules,
-  type FormField,
   type GroupRules,
-  type FormModel,
   type OptionsRules,
   type TextKind,
   type TextRules,
   type TimeRules,
-} from '../../app/ui/views/form/formModel';
+} from '../../app/ui/views/form/fields/fieldKinds';
 import { currentTimeOfDay, timeOfDayText } from '../../app/ui/views/form/timeOfDayText';
 import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
 import type { AnswerValue, FormFamily, SubAnswer } from './answerMap';

@@ -2,7 +2,8 @@
 // today's pouring to competitors. Each page's fields and check belong to its steps.
 
 import { createElement } from 'react';
-import { formFields, type FormPage } from '../../app/ui/views/form/formModel';
+import { type FormPage } from '../../app/ui/views/form/formModel';
+import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import type { AnimalStep } from './animals/animalStep';
 import { PouringEntryView } from './pouring/PouringEntryView';
 import type { PouringStep } from './pouring/pouringStep';

@@ -3,8 +3,9 @@
 // the doctor, the remarks and the expected visit date.
 
 import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
-import { formFields, type FormPage } from '../../app/ui/views/form/formModel';
-import { lastSheetDate } from '../../app/ui/views/form/FormFieldView';
+import { type FormPage } from '../../app/ui/views/form/formModel';
+import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
+import { lastSheetDate } from '../../app/ui/views/form/fields/fieldKinds';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
 import type { ActiveFarmer } from '../../models/dashboard/vozerudRecords';
 import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';

@@ -3,7 +3,8 @@
 // choice and keeps its own code.
 
 import { debugPrint } from '../../core/log';
-import { FormModel, formFields, type FormPage } from '../../app/ui/views/form/formModel';
+import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import {
   AI_REQUEST_STATUSES,
   aiStatusCodeOf,

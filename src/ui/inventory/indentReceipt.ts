@@ -6,7 +6,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { formFields, FormModel } from '../../app/ui/views/form/formModel';
+import { FormModel } from '../../app/ui/views/form/formModel';
+import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { decimalText, textToDoubleOrZero } from '../../core/numbers';
 import {
   RECEIVED_INDENT_STATUS,

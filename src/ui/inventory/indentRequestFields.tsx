@@ -5,7 +5,8 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOUR } from '../../app/theme';
-import { formFields, type FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import { type FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
 import type { ProductGroupItem, ProductItem, WarehouseItem } from '../../models/inventory/productRecords';
 import { memberListText } from '../fieldForms/members/formMembers';

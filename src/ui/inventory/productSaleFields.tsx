@@ -5,7 +5,8 @@
 
 import { Divider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { formFields, type FormPage } from '../../app/ui/views/form/formModel';
+import { type FormPage } from '../../app/ui/views/form/formModel';
+import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { appDateFormats } from '../../core/dateFormats';
 import { memberListText } from '../fieldForms/members/formMembers';
 import { AddLineButton, DayBox, LineSummary } from './inventoryFormParts';

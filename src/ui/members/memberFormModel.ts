@@ -6,7 +6,7 @@
 import { makeObservable, observable } from 'mobx';
 import { isRundelEdition } from '../../core/edition';
 import type { JsonMap } from '../../core/json';
-import type { StoredAttachment } from '../../app/ui/views/form/formModel';
+import type { StoredAttachment } from '../../app/ui/views/form/fields/fieldKinds';
 import { readAnswer, type Pair } from '../../models/common/recordPairs';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';

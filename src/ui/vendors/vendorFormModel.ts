@@ -4,7 +4,7 @@
 // address and bank lists choose from as they arrive, and those lists themselves.
 
 import { makeObservable, observable, type IObservableArray } from 'mobx';
-import { linkedAttachment, type StoredAttachment } from '../../app/ui/views/form/formModel';
+import { linkedAttachment, type StoredAttachment } from '../../app/ui/views/form/fields/fieldKinds';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BankBranch } from '../../models/members/memberVerification';
 import type {

@@ -3,7 +3,8 @@
 // weighing scale's calibration and renewal dates. The analyser and the weighing scale take two
 // entries, the others one; entries carry a heading ("Analyzer 2 :") while a section holds two.
 
-import { formFields, type FormField, type GroupRules } from '../../../app/ui/views/form/formModel';
+import { type FormField } from '../../../app/ui/views/form/formModel';
+import { formFields, type GroupRules } from '../../../app/ui/views/form/fields/fieldKinds';
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { Texts } from '../formStarts';
 

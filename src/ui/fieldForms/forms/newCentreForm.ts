@@ -4,7 +4,8 @@
 // identity details, answered as one map. No BMC is asked for.
 
 import { caseInsensitiveStringEquals } from '../../../core/text';
-import type { FormModel, TextKind, TextRules } from '../../../app/ui/views/form/formModel';
+import type { FormModel } from '../../../app/ui/views/form/formModel';
+import type { TextKind, TextRules } from '../../../app/ui/views/form/fields/fieldKinds';
 import { mobileNumberProblem, MOBILE_LENGTH } from '../../../models/members/memberValidators';
 import type { SubAnswer } from '../answerMap';
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';

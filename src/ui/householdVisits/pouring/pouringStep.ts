@@ -5,7 +5,8 @@
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { localizedText } from '../../../app/localization/localizedText';
-import { formFields, FormModel, type FieldCheck, type FormPage } from '../../../app/ui/views/form/formModel';
+import { FormModel, type FieldCheck, type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import { textToDoubleOrZero } from '../../../core/numbers';
 import type { CompetitorMasterItem } from '../../../models/survey/competitors';

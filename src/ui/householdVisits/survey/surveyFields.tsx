@@ -6,7 +6,8 @@ import Cancel from '@mui/icons-material/Cancel';
 import { Typography } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
 import { FIRST_VISIT_DATE } from '../../../app/ui/views/fields/formFieldPickers';
-import { formFields, type FieldCheck, type FormPage } from '../../../app/ui/views/form/formModel';
+import { type FieldCheck, type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import {
   MOBILE_LENGTH,
   mobileNumberProblem,

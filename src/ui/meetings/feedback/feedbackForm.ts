@@ -4,7 +4,8 @@
 // nothing: the marks are the screen's own and outlive the dialog, so the page is kept checked from
 // its first drawing and shows exactly what the marks say.
 
-import { formFields, FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';

@@ -7,7 +7,8 @@
 // again. A completed meeting only shows its rows.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { FormModel, formFields, type FormPage } from '../../../app/ui/views/form/formModel';
+import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type {
   MeetingInfoType,

@@ -2,7 +2,8 @@
 // MPP, the day (from today to 1 January 2101) and the time, and the request they make.
 
 import { startOfDay } from 'date-fns';
-import { formFields, type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
 import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
 import { isoDayFormat } from '../../../core/dateFormats';

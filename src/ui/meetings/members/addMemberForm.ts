@@ -3,7 +3,8 @@
 // pickers offer no day before the earliest day the producer's membership allows, and the end
 // picker none before the start.
 
-import { formFields, type FormPage } from '../../../app/ui/views/form/formModel';
+import { type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import {
   END_BEFORE_START_KEY,

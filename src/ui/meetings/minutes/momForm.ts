@@ -4,7 +4,8 @@
 // "Required Field" shows under every list still empty. An edit keeps the point's MPP and minutes
 // type: both show chosen and cannot be changed.
 
-import { formFields, type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
 import type { MeetingMomType } from '../../../models/meetings/meetingRecords';
 import { FEEDBACK_STATUSES, OTHER_CHIP_COLOUR, statusChipColourOpen } from '../feedback/feedbackForm';

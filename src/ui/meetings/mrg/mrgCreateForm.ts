@@ -4,7 +4,8 @@
 
 import { startOfDay } from 'date-fns';
 import type { ReactNode } from 'react';
-import { formFields, type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
 import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
 import { isoDayFormat } from '../../../core/dateFormats';

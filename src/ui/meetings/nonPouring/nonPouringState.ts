@@ -6,7 +6,8 @@
 // accepted one closes the section with the answer's text in green, any other keeps every row.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { FormModel, formFields, type FormPage } from '../../../app/ui/views/form/formModel';
+import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { VcgMeeting, VcgMeetingNonPouring } from '../../../models/meetings/meetingRecords';

@@ -3,7 +3,8 @@
 // and the request that closes the meeting.
 
 import { format } from 'date-fns';
-import { formFields, type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import type { VcgMeeting, VcgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
 import type { PickedFile } from '../../../platform/camera';

@@ -5,7 +5,8 @@
 // other keeps them for another Submit.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { FormModel, formFields, type FormPage } from '../../../app/ui/views/form/formModel';
+import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { PreviousMrgMeetingPoint } from '../../../models/meetings/meetingRecords';

@@ -7,7 +7,8 @@
 // is shown. An MRG save closes the screen; a VCG save stays open, its answer on the green bar.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { FormModel, formFields, type FormPage } from '../../../app/ui/views/form/formModel';
+import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems, whileShown } from '../../../app/ui/views/screenState/answerRules';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { MrgMeeting, MrgMeetingMom, VcgMeetingMom } from '../../../models/meetings/meetingRecords';

@@ -2,7 +2,8 @@
 // "RUNDEL_APP" edition only; a level the verified Aadhaar address names is locked (the hamlet
 // picker always opens); a choice asks for the level below.
 
-import { formFields, type ChoiceRules, type FormField } from '../../../app/ui/views/form/formModel';
+import { type FormField } from '../../../app/ui/views/form/formModel';
+import { formFields, type ChoiceRules } from '../../../app/ui/views/form/fields/fieldKinds';
 import type { MemberAnswers } from '../memberAnswers';
 import type { MemberFormContext } from '../memberFormContext';
 import type { AddressStep } from './addressStep';

@@ -1,7 +1,8 @@
 // The animal step's rows on the form frame: the animal table, then home consumption and the market
 // surplus it leaves.
 
-import { formFields, type FormPage } from '../../../app/ui/views/form/formModel';
+import { type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import type { MemberAnswers } from '../memberAnswers';
 import type { MemberFormContext } from '../memberFormContext';
 import { AnimalRows } from './AnimalRows';

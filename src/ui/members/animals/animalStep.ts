@@ -3,7 +3,8 @@
 // checks: Next's, and Save & Draft's with its mark.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { filteredText, type CheckMode } from '../../../app/ui/views/form/formModel';
+import { type CheckMode } from '../../../app/ui/views/form/formModel';
+import { filteredText } from '../../../app/ui/views/form/fields/fieldKinds';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { textToIntOrZero } from '../../../core/numbers';
 import { countOrZero } from '../family/familyStep';

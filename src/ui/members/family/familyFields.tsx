@@ -2,7 +2,8 @@
 // while a member is the nominee), the nominee's address and the guardian of a minor nominee.
 
 import { localizedText } from '../../../app/localization/localizedText';
-import { formFields, type FormPage } from '../../../app/ui/views/form/formModel';
+import { type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import type { MemberAnswers } from '../memberAnswers';
 import type { MemberFormContext } from '../memberFormContext';
 import { FamilyCards } from './FamilyCards';

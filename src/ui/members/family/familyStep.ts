@@ -3,7 +3,8 @@
 // guardian a minor nominee needs, and the step's checks: Next's, and Save & Draft's with its marks.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { filteredText, type CheckMode } from '../../../app/ui/views/form/formModel';
+import { type CheckMode } from '../../../app/ui/views/form/formModel';
+import { filteredText } from '../../../app/ui/views/form/fields/fieldKinds';
 import { ageInYears } from '../../../models/members/memberValidators';
 import { GENDERS } from '../../../models/members/registrationPairs';
 import type { Relation } from '../../../models/members/registrationMasters';

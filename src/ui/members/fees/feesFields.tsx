@@ -4,7 +4,8 @@
 // scans of the paper form.
 
 import { localizedText } from '../../../app/localization/localizedText';
-import { formFields, type CheckMode, type FormPage } from '../../../app/ui/views/form/formModel';
+import { type CheckMode, type FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { MEMBER_CLASSES, type ShareFigures } from '../../../models/members/registrationPairs';
 import { PAD_FILE_NAMES } from '../../../models/members/registrationRecord';
 import type { MemberAnswers } from '../memberAnswers';

@@ -12,13 +12,8 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { localizedText } from '../../../app/localization/localizedText';
 import { RequiredFieldLabel } from '../../../app/ui/views/fields/RequiredFieldLabel';
 import { FileSlot, type FileField } from '../../../app/ui/views/form/FileSlot';
-import {
-  filteredText,
-  type FieldCheck,
-  type FormField,
-  type FormModel,
-  type TextKind,
-} from '../../../app/ui/views/form/formModel';
+import { type FieldCheck, type FormField, type FormModel } from '../../../app/ui/views/form/formModel';
+import { filteredText, type TextKind } from '../../../app/ui/views/form/fields/fieldKinds';
 import type { MemberAnswers } from '../memberAnswers';
 import type { FieldStatus } from './fieldStatus';
 

@@ -4,7 +4,8 @@
 // and the document slots with their file names.
 
 import type { FileField } from '../../../app/ui/views/form/FileSlot';
-import { formFields, type FieldCheck, type FormField } from '../../../app/ui/views/form/formModel';
+import { type FieldCheck, type FormField } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { localizedText } from '../../../app/localization/localizedText';
 import { GALLERY_EXTENSIONS } from '../../../app/ui/views/imageSourceSheet/ImageSourceSheet';
 import {

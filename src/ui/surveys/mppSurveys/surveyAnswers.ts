@@ -2,7 +2,7 @@
 // pads and their attached pictures), the entry forms of a competitor, a Vozerud and a member, and
 // the input rules the steps share.
 
-import { filteredText } from '../../../app/ui/views/form/formModel';
+import { filteredText } from '../../../app/ui/views/form/fields/fieldKinds';
 import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import type { MccEntry } from '../../../models/common/organisation';
 import type { CompetitorMasterItem } from '../../../models/survey/householdVisit';

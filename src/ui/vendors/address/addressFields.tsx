@@ -4,7 +4,7 @@
 // collection centre's are plain and its pin code may stay empty.
 
 import type { FormField, FormPage } from '../../../app/ui/views/form/formModel';
-import { formFields } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
 import { PIN_CODE_LENGTH } from '../../../models/members/memberValidators';
 import { vendorPinCodeProblem } from '../../../models/vendors/vendorValidators';

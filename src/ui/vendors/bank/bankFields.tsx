@@ -3,7 +3,7 @@
 // names, the position the form was opened at (shown only), and the supervisor's id and name.
 
 import type { FormField, FormPage } from '../../../app/ui/views/form/formModel';
-import { formFields } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
 import { branchLabel } from '../../../models/members/memberVerification';
 import { accountNumberProblem } from '../../../models/vendors/vendorValidators';

@@ -5,7 +5,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import type { FormField, FormPage } from '../../../app/ui/views/form/formModel';
-import { formFields } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { localizedText } from '../../../app/localization/localizedText';
 import { MOBILE_LENGTH, mobileNumberProblem } from '../../../models/members/memberValidators';
 import {

@@ -3,8 +3,9 @@
 // name, the collection centre's milk types and DPU, and the GST, Aadhaar and PAN numbers with the
 // images of the Aadhaar card's two sides and of the PAN card, each slot asking "Choose an Option".
 
-import type { FieldRules, FileRules, FormField, FormPage } from '../../../app/ui/views/form/formModel';
-import { formFields } from '../../../app/ui/views/form/formModel';
+import type { FieldRules, FormField, FormPage } from '../../../app/ui/views/form/formModel';
+import type { FileRules } from '../../../app/ui/views/form/fields/fieldKinds';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { GALLERY_EXTENSIONS } from '../../../app/ui/views/imageSourceSheet/ImageSourceSheet';
 import { localizedText } from '../../../app/localization/localizedText';
 import { appDateFormats } from '../../../core/dateFormats';

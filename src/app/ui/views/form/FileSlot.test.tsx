@@ -7,7 +7,8 @@ import { FileTypeNotAllowedError, setMediaPicker, type PickedFile } from '../../
 import { fakePickedFile, FakeMediaPicker } from '../../../../platform/cameraFake';
 import { clearMessageBars, visibleMessageBars } from '../messageBars';
 import { FormFrame } from './FormFrame';
-import { formFields, FormModel, linkedAttachment, type FileRules } from './formModel';
+import { FormModel } from './formModel';
+import { formFields, linkedAttachment, type FileRules } from './fields/fieldKinds';
 
 interface Answers {
   photo: PickedFile | null;

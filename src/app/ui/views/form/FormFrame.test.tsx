@@ -5,7 +5,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedFile } from '../../../../platform/camera';
 import { FormFrame } from './FormFrame';
-import { filteredText, formFields, FormModel, type FormSnapshot, type TextKind } from './formModel';
+import { FormModel, type FormSnapshot } from './formModel';
+import { filteredText, formFields, type TextKind } from './fields/fieldKinds';
 import { EMPTY_PAD, pngSize, type PadDrawing } from './signaturePad/padImage';
 
 interface Colour {

@@ -7,7 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFormResumes } from '../../../../../testing/formResumes';
 import { memoryKeySealing } from '../../../../../testing/sealing';
 import { FormFrame } from './FormFrame';
-import { formFields, FormModel, type FormField } from './formModel';
+import { FormModel, type FormField } from './formModel';
+import { formFields } from './fields/fieldKinds';
 import { FormResume } from './formResume';
 
 interface Device {

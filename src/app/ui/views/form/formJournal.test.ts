@@ -6,7 +6,8 @@ import { AtRestSealing } from '../../../../data/local/atRestSealing';
 import { MemoryBackend } from '../../../../data/local/keyValueBackend';
 import type { PickedFile } from '../../../../platform/camera';
 import { FormJournal, type FormJournalPlace } from './formJournal';
-import { formFields, FormModel, type FormSnapshot } from './formModel';
+import { FormModel, type FormSnapshot } from './formModel';
+import { formFields } from './fields/fieldKinds';
 
 interface Village {
   name: string;

@@ -10,6 +10,7 @@ import { debugPrint, errorText } from '../../../../core/log';
 import { AtRestSealing } from '../../../../data/local/atRestSealing';
 import { defaultBackend, type KeyValueBackend } from '../../../../data/local/keyValueBackend';
 import type { LocalServiceSources } from '../../../../data/local/localServices';
+import { kindOf } from './fieldKind';
 
 const JOURNAL_PREFIX = 'formJournal:';
 const JOURNAL_VERSION = 1;
@@ -69,13 +70,13 @@ function isPlainJson(value: unknown): boolean {
  * too large for local storage and go with the row as the user goes, and values JSON cannot hold).
  */
 export function journaledAnswer(field: JournalField | undefined, value: unknown): JournaledAnswer | null {
-  const kind = field?.kind;
-  if (kind === 'file' || kind === 'pad') return null;
-  if (kind === 'date' || value instanceof Date) {
+  const kept = field ? kindOf(field).journalAs : undefined;
+  if (kept === 'none') return null;
+  if (kept === 'day' || value instanceof Date) {
     if (value === null || value === undefined) return { d: null };
     return value instanceof Date && !Number.isNaN(value.getTime()) ? { d: value.toISOString() } : null;
   }
-  if ((kind === 'choice' || kind === 'options') && field?.code && value !== null && value !== undefined) {
+  if (kept === 'code' && field?.code && value !== null && value !== undefined) {
     if (!isPlainJson(value)) return null;
     const code = field.code(value);
     return { c: code === undefined ? null : code, v: value };

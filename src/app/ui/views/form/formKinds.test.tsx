@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPickerDialogs, type TimeOfDay } from '../pickers/pickerDialogs';
 import { FakePickerDialogs } from '../pickers/pickerDialogsFake';
 import { FormFrame } from './FormFrame';
-import { formFields, FormModel, type CheckMode } from './formModel';
+import { FormModel, type CheckMode } from './formModel';
+import { formFields } from './fields/fieldKinds';
 import { timeOfDayText } from './timeOfDayText';
 
 interface Shift {

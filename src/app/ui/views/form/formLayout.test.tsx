@@ -6,8 +6,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, resetAppDialogHost } from '../dialogHost';
 import { fieldRows, FormFrame } from './FormFrame';
-import { FIRST_SHEET_DATE, lastSheetDate } from './FormFieldView';
-import { formFields, FormModel, type FormField } from './formModel';
+import { FIRST_SHEET_DATE, lastSheetDate } from './fields/fieldKinds';
+import { FormModel, type FormField } from './formModel';
+import { formFields } from './fields/fieldKinds';
 
 beforeAll(() => import('../reportHeaders/DateSheet'));
 beforeEach(() => {

@@ -1,19 +1,19 @@
 // The one form frame's state: a form declares its pages (one, or the steps of a stepper), each with
 // its fields and an optional page check; a field declares its kind, label, whether it is required,
-// the characters it takes, its checks, its choices, when it is locked or hidden and what its change
-// starts. The frame keeps the answers, moves between pages only through the page checks, shows a
-// field's errors once the user changed it or its page was checked, and hands the answers, picked
-// files and pad images to the form's draft binding within a second of a change, on every page
-// change and whenever the page is hidden, so that nothing typed is lost. What the binding has not
-// written yet when the page goes is kept in the form's journal (formJournal.ts) and put back at
-// the form's next opening. src/app/ui/views/form/README.md shows a form declared on it.
+// its checks, when it is locked or hidden and what its change starts, and its kind the rest (see
+// fieldKind.ts: each kind is one file of fields/). The frame keeps the answers, moves between
+// pages only through the page checks, shows a field's errors once the user changed it or its page
+// was checked, and hands the answers, picked files and pad images to the form's draft binding
+// within a second of a change, on every page change and whenever the page is hidden, so that
+// nothing typed is lost. What the binding has not written yet when the page goes is kept in the
+// form's journal (formJournal.ts) and put back at the form's next opening.
+// src/app/ui/views/form/README.md shows a form declared on it.
 
-import type { ReactNode } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../../../core/log';
 import type { PickedFile } from '../../../../platform/camera';
-import type { DateFormatter } from '../../../../core/dateFormats';
 import { requiredFieldValidator } from '../fields/fieldText';
+import { kindOf, type CheckMode } from './fieldKind';
 import {
   answerFromJournal,
   journaledAnswer,
@@ -22,33 +22,9 @@ import {
   type JournaledAnswer,
   type JournalKey,
 } from './formJournal';
-import type { TimeOfDay } from '../pickers/pickerDialogs';
-import { hasDrawing, padImage, type PadDrawing, type PadImage } from './signaturePad/padImage';
+import type { PadImage } from './signaturePad/padImage';
 
-/** "forward": Next or Submit checks the page; "draft": Save & Draft does, with the relaxed rules. */
-export type CheckMode = 'forward' | 'draft';
-
-export type TextKind = 'text' | 'digits' | 'capitals' | 'letters' | 'multiline' | 'number';
-export type FieldKind =
-  | TextKind
-  | 'date'
-  | 'time'
-  | 'choice'
-  | 'options'
-  | 'choices'
-  | 'tick'
-  | 'file'
-  | 'pad'
-  | 'readOnly'
-  | 'custom'
-  | 'group';
-
-/** An attachment the record already has (an edited member's stored document). */
-export interface StoredAttachment {
-  fileName: string | null;
-  /** Where the document can be read (a web address); none when it cannot be shown. */
-  address: string | null;
-}
+export type { CheckMode } from './fieldKind';
 
 export type FieldCheck<V extends object, T> = (
   value: T,
@@ -97,262 +73,29 @@ export interface FieldRules<V extends object, T> {
   checkedOnSubmit?: boolean;
 }
 
-export interface TextRules<V extends object> extends FieldRules<V, string> {
-  /** The characters the field takes, as a class of one character ("[0-9]"); "_" is then refused too. */
-  allowed?: RegExp;
-  /** The characters it refuses (default: "_" when `allowed` is given, else none). */
-  refused?: RegExp;
-  maxLength?: number;
-  hintKey?: string;
-  /** The lines a multi-line field shows at most (default 3 or more as it grows). */
-  lines?: number;
-  /** The lines a multi-line field shows while it holds less (default: `lines`, else 3). */
-  minLines?: number;
-  /** The keyboard a phone offers, when not the one of the field's kind ("digits" and "number" have theirs). */
-  keyboard?: 'numeric' | 'decimal';
-  /** When the field gives up its focus, with its text. */
-  onFocusLost?: (value: string, form: FormModel<V>) => void;
-  /**
-   * When the keyboard's done key ends the field, with its text: the key then reads "done" instead
-   * of moving on. `false` keeps the focus in the field (its text refused); otherwise the field lets
-   * it go, closing the keyboard.
-   */
-  onDone?: (value: string, form: FormModel<V>) => boolean | void;
-  /** Drawn at the input's end (a status mark). */
-  adornment?: (form: FormModel<V>) => ReactNode;
-}
-
-export interface ChoiceRules<V extends object, T> extends FieldRules<V, T | null> {
-  /** The choices, read afresh on every drawing (an observable list). */
-  options: (form: FormModel<V>) => readonly T[];
-  label: (item: T) => string;
-  /** An item without a code counts as no choice for a required field. */
-  code: (item: T) => string | number | null | undefined;
-  hintKey?: string;
-  /** The closed field's text of the chosen item, when not its text in the list. */
-  shownAs?: (item: T) => string;
-  /**
-   * Whether the list has come for what it is asked for now (not still on its way): a restored
-   * choice a settled list does not offer is given up. Without it the list may always still come.
-   */
-  listSettled?: (form: FormModel<V>) => boolean;
-}
-
-/** Several of a few options picked together (a tick each); the answer keeps them in the options' order. */
-export interface ChoicesRules<V extends object, T> extends FieldRules<V, readonly T[]> {
-  options: (form: FormModel<V>) => readonly T[];
-  label: (item: T) => string;
-  code: (item: T) => string | number | null | undefined;
-  /** The answer keeps the items in the order they were ticked, not the options' order. */
-  tickOrder?: boolean;
-}
-
-/** A row of options, one under the other, of which one is picked (a radio row each). */
-export type OptionsRules<V extends object, T> = Omit<ChoiceRules<V, T>, 'hintKey'>;
-
-export interface DateRules<V extends object> extends FieldRules<V, Date | null> {
-  /** The first day the calendar offers; a rule is read afresh on every drawing. */
-  first?: Date | ((form: FormModel<V>) => Date);
-  last?: Date | ((form: FormModel<V>) => Date);
-  /** How the box writes the day (default "dd-MM-yyyy"). */
-  shownAs?: DateFormatter;
-  /** The day is picked in the calendar sheet with "OK" and shown as "dd/MM/yyyy". */
-  sheet?: DateSheetRules;
-}
-
-/** How a date field's calendar sheet takes its day. */
-export interface DateSheetRules {
-  /**
-   * Only a day confirmed with "OK" is taken, and the sheet opens on today; without it a day tapped
-   * is taken at once, however the sheet then closes, and the sheet opens on the field's day.
-   */
-  confirmedOnly?: boolean;
-}
-
-export interface TimeRules<V extends object> extends FieldRules<V, TimeOfDay | null> {
-  /** Shown, and where the dial opens, while no time is chosen (the current time when not given). */
-  opensAt?: (form: FormModel<V>) => TimeOfDay;
-  /**
-   * Where the dial opens, given the time shown (default that time); a dismissed dial leaves the
-   * field as it was either way.
-   */
-  dialAt?: (shown: TimeOfDay, form: FormModel<V>) => TimeOfDay;
-}
-
-/** How a slot's image-source sheet asks (see `ImageSourceSheet`). */
-export interface SlotSheet {
-  /** The sheet's title key (default "Choose Anyone"). */
-  titleKey?: string;
-  /** "none": no sheet; the slot opens the file chooser at once. */
-  camera?: 'front' | 'rear' | 'none';
-  /** How many pictures one pick may hand back (the first goes into the slot). */
-  files?: 1 | 2;
-}
-
-export interface FileRules<V extends object> extends FieldRules<V, PickedFile | null> {
-  /** The extensions the gallery offers, without the dot. */
-  extensions: readonly string[];
-  /** The record's own attachment for this slot, shown until a file is picked. */
-  stored?: (form: FormModel<V>) => StoredAttachment | null;
-  sheet?: SlotSheet;
-  /**
-   * Shown in a red bar for 4 seconds when the camera comes back without a picture (default: the
-   * error bar with "kImageNotSaved").
-   */
-  cancelledText?: string;
-  /**
-   * "photo": a round picture of 100 px (the stock picture until one is picked) that always opens
-   * the sheet; a pick replaces the photo, a sheet closed without one keeps it. "picture": a box
-   * as wide as its place and `pictureHeight` high (160 by default) showing the picture scaled to
-   * fit, or a placeholder; a tap picks again, a cancelled or refused pick keeps the picture.
-   */
-  look?: 'photo' | 'picture';
-  pictureHeight?: number;
-}
-
-/** Whether a stored document's address may be shown and opened: an http or https address, any case. */
-export function isWebAddress(address: string | null | undefined): address is string {
-  return typeof address === 'string' && /^https?:\/\//i.test(address);
-}
-
 /**
- * A stored document known only by its link, as a slot shows it: the part after the last "/" as
- * its name. A link that is no web address is neither shown nor opened (none).
+ * The rules of each kind, by the kind's name. Each kind's file adds its own line to it
+ * (`declare module '../formModel'`), so the frame names no kind itself.
  */
-export function linkedAttachment(link: string | null | undefined): StoredAttachment | null {
-  if (!isWebAddress(link)) return null;
-  return { fileName: link.slice(link.lastIndexOf('/') + 1), address: link };
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars -- filled by the kinds' files
+export interface FieldKindRules<V extends object> {}
 
-export interface PadRules<V extends object> extends FieldRules<V, PadDrawing> {
-  /** The pad's image file, kept under its own name ("signature.png"). */
-  fileName: string;
-  /** The ink, on the pad and in its image ("#RRGGBB"; default black). */
-  ink?: string;
-}
+/** The entries of `formFields()`, each declaring a field of its kind; each kind's file adds its own. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars -- filled by the kinds' files
+export interface FieldBuilders<V extends object> {}
 
-export interface ReadOnlyRules<V extends object> extends FieldRules<V, unknown> {
-  text: (form: FormModel<V>) => string;
-}
+export type FieldKind = keyof FieldKindRules<object> & string;
 
-export interface CustomRules<V extends object> extends FieldRules<V, unknown> {
-  render: (form: FormModel<V>) => ReactNode;
-  /**
-   * The answers the row draws and edits itself (a table, rows of a list), which the resume row
-   * keeps as plain JSON: each answer with its reader, which gives the answer back from what was
-   * kept, or none (undefined) for a value it cannot take.
-   */
-  keeps?: Readonly<Partial<Record<keyof V & string, (kept: unknown) => unknown>>>;
-}
+/** A field of a form whose answers are `V`: its kind, its answer's key and its kind's rules. */
+export type FormField<V extends object> = {
+  [K in FieldKind]: { kind: K; key: string } & FieldKindRules<V>[K];
+}[FieldKind];
 
-/**
- * A repeating group: a list of entries, each a small form of the declared fields (a device's serial,
- * make and condition), added and removed with the buttons of the group's caption row. An entry's
- * fields are checked with the page; their errors show once edited or once a check of the page ran
- * after the entry was added. The answer is the list of the entries' forms.
- */
-export interface GroupRules<V extends object, E extends object> extends FieldRules<
-  V,
-  readonly FormModel<E>[]
-> {
-  /** The fields of one entry. */
-  entryFields: readonly FormField<E>[];
-  /** A new entry's answers. */
-  newEntry: () => E;
-  /** At most this many entries: the add button is hidden once the group holds them. */
-  max: number;
-  /** The heading above entry `index` (from 0) of `count`; none for no heading. */
-  heading?: (index: number, count: number) => string | null;
-}
+/** The keys of the answers that hold a `T`. */
+export type KeysHolding<V, T> = { [K in keyof V]-?: [V[K]] extends [T] ? K : never }[keyof V] & string;
 
 /** The group's problem when only its entries fail: each entry shows its own errors. */
 export const ENTRY_PROBLEM = 'entry';
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- the choice items of a field of any type */
-export type FormField<V extends object> =
-  | ({ kind: TextKind; key: string } & TextRules<V>)
-  | ({ kind: 'choice'; key: string } & ChoiceRules<V, any>)
-  | ({ kind: 'options'; key: string } & OptionsRules<V, any>)
-  | ({ kind: 'choices'; key: string } & ChoicesRules<V, any>)
-  | ({ kind: 'date'; key: string } & DateRules<V>)
-  | ({ kind: 'time'; key: string } & TimeRules<V>)
-  | ({ kind: 'tick'; key: string } & FieldRules<V, boolean>)
-  | ({ kind: 'file'; key: string } & FileRules<V>)
-  | ({ kind: 'pad'; key: string } & PadRules<V>)
-  | ({ kind: 'readOnly'; key: string } & ReadOnlyRules<V>)
-  | ({ kind: 'custom'; key: string } & CustomRules<V>)
-  | ({ kind: 'group'; key: string } & GroupRules<V, any>);
-/* eslint-enable @typescript-eslint/no-explicit-any */
-
-type KeysHolding<V, T> = { [K in keyof V]-?: [V[K]] extends [T] ? K : never }[keyof V] & string;
-
-/** The field declarations of a form whose answers are `V`, each typed by its answer. */
-export function formFields<V extends object>() {
-  return {
-    text: <K extends KeysHolding<V, string>>(key: K, kind: TextKind, rules: TextRules<V>): FormField<V> => ({
-      kind,
-      key,
-      ...rules,
-    }),
-    choice: <K extends keyof V & string>(key: K, rules: ChoiceRules<V, NonNullable<V[K]>>): FormField<V> => ({
-      kind: 'choice',
-      key,
-      ...rules,
-    }),
-    /** One of a few options, each shown as a radio row. */
-    options: <K extends keyof V & string>(
-      key: K,
-      rules: OptionsRules<V, NonNullable<V[K]>>,
-    ): FormField<V> => ({
-      kind: 'options',
-      key,
-      ...rules,
-    }),
-    /** Several of a few options, each a tick. */
-    choices: <K extends KeysHolding<V, readonly unknown[]>>(
-      key: K,
-      rules: ChoicesRules<V, V[K] extends readonly (infer T)[] ? T : never>,
-    ): FormField<V> => ({
-      kind: 'choices',
-      key,
-      ...rules,
-    }),
-    date: <K extends KeysHolding<V, Date | null>>(key: K, rules: DateRules<V>): FormField<V> => ({
-      kind: 'date',
-      key,
-      ...rules,
-    }),
-    time: <K extends KeysHolding<V, TimeOfDay | null>>(key: K, rules: TimeRules<V>): FormField<V> => ({
-      kind: 'time',
-      key,
-      ...rules,
-    }),
-    tick: <K extends KeysHolding<V, boolean>>(key: K, rules: FieldRules<V, boolean>): FormField<V> => ({
-      kind: 'tick',
-      key,
-      ...rules,
-    }),
-    file: <K extends KeysHolding<V, PickedFile | null>>(key: K, rules: FileRules<V>): FormField<V> => ({
-      kind: 'file',
-      key,
-      ...rules,
-    }),
-    pad: <K extends KeysHolding<V, PadDrawing>>(key: K, rules: PadRules<V>): FormField<V> => ({
-      kind: 'pad',
-      key,
-      ...rules,
-    }),
-    /** `key` names the row; it need not be an answer. */
-    readOnly: (key: string, rules: ReadOnlyRules<V>): FormField<V> => ({ kind: 'readOnly', key, ...rules }),
-    custom: (key: string, rules: CustomRules<V>): FormField<V> => ({ kind: 'custom', key, ...rules }),
-    /** A repeating group of entries of the declared fields. */
-    group: <E extends object>(key: keyof V & string, rules: GroupRules<V, E>): FormField<V> => ({
-      kind: 'group',
-      key,
-      ...rules,
-    }),
-  };
-}
 
 export interface FormPage<V extends object> {
   titleKey?: string;
@@ -409,35 +152,6 @@ export interface FormOptions<V extends object> {
 }
 
 export const AUTOSAVE_MS = 1000;
-
-const DEFAULT_ALLOWED: Partial<Record<TextKind, RegExp>> = {
-  digits: /[0-9]/,
-  letters: /[A-Za-z ]/,
-  capitals: /[A-Za-z0-9]/,
-  number: /[0-9.]/,
-};
-
-// A pattern with the "g" or "y" flag would remember where it last matched.
-const characterTest = (pattern: RegExp) => new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
-
-/**
- * A typed or pasted text as the field keeps it: capitals made capital, only the allowed characters
- * and none of the refused ones ("_" wherever characters are allowed), at most `maxLength` of them.
- */
-export function filteredText(
-  text: string,
-  kind: TextKind,
-  rules: Pick<TextRules<object>, 'allowed' | 'refused' | 'maxLength'> = {},
-): string {
-  const source = kind === 'capitals' ? text.toUpperCase() : text;
-  const allowedPattern = rules.allowed ?? DEFAULT_ALLOWED[kind];
-  const allowed = allowedPattern ? characterTest(allowedPattern) : null;
-  const refusedPattern = rules.refused ?? (allowed ? /_/ : null);
-  const refused = refusedPattern ? characterTest(refusedPattern) : null;
-  let characters = [...source].filter((ch) => (!allowed || allowed.test(ch)) && !refused?.test(ch));
-  if (rules.maxLength !== undefined) characters = characters.slice(0, rules.maxLength);
-  return characters.join('');
-}
 
 export class FormModel<V extends object> {
   readonly values: V;
@@ -531,20 +245,16 @@ export class FormModel<V extends object> {
     return this.pages.flatMap((page) => page.fields).find((field) => field.key === key);
   }
 
-  /** The items an answer is chosen from now, as its choice or options field offers them; none for any other. */
+  /** The items an answer is chosen from now, as its field offers them; none for a field of no options. */
   optionsOf(key: keyof V & string): readonly unknown[] {
     const field = this.field(key);
-    return field?.kind === 'choice' || field?.kind === 'options' || field?.kind === 'choices'
-      ? field.options(this)
-      : [];
+    return (field && kindOf(field).options?.(field, this)) ?? [];
   }
 
   /** A change by the user: filtered as the field says, then its change handler; errors now show. */
   input(field: FormField<V>, value: unknown): void {
-    const kept =
-      typeof value === 'string' && isTextKind(field.kind)
-        ? filteredText(value, field.kind as TextKind, field as TextRules<V>)
-        : value;
+    const filter = kindOf(field).input;
+    const kept = filter ? filter(value, field) : value;
     (this.values as Record<string, unknown>)[field.key] = kept;
     this.touched.add(field.key);
     this.noteAnswer(field.key);
@@ -554,42 +264,27 @@ export class FormModel<V extends object> {
     this.onInput?.();
   }
 
-  // ---- repeating groups
+  // ---- answers of entries (a repeating group's), each a form of its own
 
-  /** The entries of a group, in order. */
+  /** The entries of a field whose answer is a list of entries, in order. */
   entriesOf<E extends object>(field: FormField<V>): readonly FormModel<E>[] {
     const value = this.value(field);
     return Array.isArray(value) ? (value as FormModel<E>[]) : [];
   }
 
-  /** A new entry of a group with the given answers (a new one's, or a kept one's). */
-  groupEntry<E extends object>(field: FormField<V>, values?: E): FormModel<E> {
-    if (field.kind !== 'group') throw new Error(`${field.key} is no group`);
-    return new FormModel<E>({
-      pages: [{ fields: field.entryFields as readonly FormField<E>[] }],
-      values: values ?? (field.newEntry() as E),
-      onInput: () => this.groupEdited(field.key),
-    });
-  }
-
-  /** The add button: a new entry at the end, while the group holds fewer than its most. */
+  /** The add button: a new entry at the end, while the field has room for one. */
   addEntry(field: FormField<V>): void {
-    if (field.kind !== 'group') return;
-    const entries = this.entriesOf(field);
-    if (entries.length >= field.max) return;
-    (this.values as Record<string, unknown>)[field.key] = [...entries, this.groupEntry(field)];
-    this.groupEdited(field.key);
+    kindOf(field).entries?.add(field, this);
   }
 
   /** The remove button: the last entry goes, with what was entered in it. */
   removeLastEntry(field: FormField<V>): void {
-    const entries = this.entriesOf(field);
-    if (entries.length === 0) return;
-    (this.values as Record<string, unknown>)[field.key] = entries.slice(0, -1);
-    this.groupEdited(field.key);
+    kindOf(field).entries?.removeLast(field, this);
   }
 
-  private groupEdited(key: string): void {
+  /** The user changed an answer from within (an entry added, removed or edited), with its new value if any. */
+  changedWithin(key: string, value?: unknown): void {
+    if (value !== undefined) (this.values as Record<string, unknown>)[key] = value;
     this.touched.add(key);
     this.noteAnswer(key);
     this.edited = true;
@@ -645,32 +340,8 @@ export class FormModel<V extends object> {
   /** Whether a field holds nothing a required field accepts. */
   isEmpty(field: FormField<V>): boolean {
     const value = this.value(field);
-    switch (field.kind) {
-      case 'choice':
-      case 'options': {
-        if (value === null || value === undefined) return true;
-        const code = field.code(value);
-        return code === null || code === undefined || code === '';
-      }
-      case 'choices':
-        return !Array.isArray(value) || value.length === 0;
-      case 'tick':
-        return value !== true;
-      case 'file':
-        return value == null && !field.stored?.(this)?.fileName;
-      case 'pad':
-        return !hasDrawing(value as PadDrawing | null | undefined);
-      case 'readOnly':
-      case 'custom':
-        return false;
-      case 'group':
-        return !Array.isArray(value) || value.length === 0;
-      case 'date':
-      case 'time':
-        return value == null;
-      default:
-        return value === null || value === undefined || value === '';
-    }
+    const empty = kindOf(field).isEmpty;
+    return empty ? empty(value, field, this) : value === null || value === undefined || value === '';
   }
 
   /** The field's error in a check of this mode, whether shown or not. */
@@ -681,10 +352,7 @@ export class FormModel<V extends object> {
       const problem = check(this.value(field), this, mode);
       if (problem) return problem;
     }
-    if (field.kind === 'group' && this.entriesOf(field).some((entry) => !entry.passes(mode))) {
-      return ENTRY_PROBLEM;
-    }
-    return null;
+    return kindOf(field).problem?.(field, this, mode) ?? null;
   }
 
   /** Whether the field may show itself in error: once the user changed it, or once its page was checked. */
@@ -705,10 +373,9 @@ export class FormModel<V extends object> {
     this.mode = mode;
     this.checkedPages.add(index);
     const page = this.pages[index];
-    // The entries of its groups are checked with it: their errors show from now on.
+    // A field's own parts are checked with it (a group's entries): their errors show from now on.
     for (const field of page.fields) {
-      if (field.kind !== 'group' || this.isHidden(field)) continue;
-      for (const entry of this.entriesOf(field)) entry.checkPage(0, mode);
+      if (!this.isHidden(field)) kindOf(field).pageChecked?.(field, this, mode);
     }
     const fieldsPass = page.fields.every((field) => this.problemOf(field, mode) === null);
     // The page's own check runs even when a field failed, so that its marks show together.
@@ -786,14 +453,10 @@ export class FormModel<V extends object> {
     const files: Record<string, PickedFile | null> = {};
     const pads: PadImage[] = [];
     for (const field of this.pages.flatMap((page) => page.fields)) {
-      if (field.kind === 'file') {
-        files[field.key] = (answers[field.key] as PickedFile | null | undefined) ?? null;
-        delete answers[field.key];
-      } else if (field.kind === 'pad') {
-        const image = await padImage(answers[field.key] as PadDrawing | null, field.fileName, field.ink);
-        if (image) pads.push(image);
-        delete answers[field.key];
-      }
+      const apart = kindOf(field).apart;
+      if (!apart) continue;
+      await apart(field, answers[field.key], { files, pads });
+      delete answers[field.key];
     }
     return { answers: answers as Partial<V>, files, pads, edited: this.edited, pageIndex: this.pageIndex };
   }
@@ -962,15 +625,4 @@ export class FormModel<V extends object> {
     this.journalKept = null;
     this.journalPlace = undefined;
   }
-}
-
-function isTextKind(kind: FieldKind): boolean {
-  return (
-    kind === 'text' ||
-    kind === 'digits' ||
-    kind === 'capitals' ||
-    kind === 'letters' ||
-    kind === 'multiline' ||
-    kind === 'number'
-  );
 }

@@ -13,7 +13,8 @@ import { memoryKeySealing } from '../../../../../testing/sealing';
 import type { PickedFile } from '../../../../platform/camera';
 import { fakePickedFile } from '../../../../platform/cameraFake';
 import type { TimeOfDay } from '../pickers/pickerDialogs';
-import { formFields, FormModel } from './formModel';
+import { FormModel } from './formModel';
+import { formFields } from './fields/fieldKinds';
 import { FormResume } from './formResume';
 import { EMPTY_PAD, type PadDrawing } from './signaturePad/padImage';
 

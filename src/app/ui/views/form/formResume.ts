@@ -15,8 +15,6 @@
 
 import { autorun, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { bytesOf, sameContent } from '../../../../core/bytes';
-import { safeBaseName } from '../../../../core/files';
-import { trackingTimestampFormat } from '../../../../core/dateFormats';
 import { debugPrint, errorText } from '../../../../core/log';
 import type {
   FormResumeFile,
@@ -26,10 +24,8 @@ import type {
   KeptFormResume,
 } from '../../../../data/local/formResumes';
 import { AtRestSealing } from '../../../../data/local/atRestSealing';
-import type { PickedFile } from '../../../../platform/camera';
-import type { TimeOfDay } from '../pickers/pickerDialogs';
+import { kindOf } from './fieldKind';
 import type { FormDraftBinding, FormField, FormModel, FormSnapshot } from './formModel';
-import type { PadDrawing } from './signaturePad/padImage';
 
 export type FormResumeTable = Pick<FormResumes, 'readResume' | 'writeResume' | 'deleteResume'>;
 
@@ -62,13 +58,6 @@ export interface FormResumeOptions {
 
 export type RestoreOutcome = 'none' | 'restored' | 'unreadable';
 
-/** A kept choice: the code of its item. */
-interface KeptChoice {
-  code: string;
-}
-
-const KEPT_DAY = trackingTimestampFormat;
-
 /** The text key of what a form says of an entry it could not restore; "{entry}" is the entry's label. */
 export const UNRESTORED_KEY = 'kEntryNotRestored';
 
@@ -83,48 +72,17 @@ class UnreadableResume extends Error {
   }
 }
 
-const codeText = (code: unknown): string | null =>
-  code === null || code === undefined || code === '' ? null : String(code);
-
-const isTextKind = (kind: FormField<object>['kind']) =>
-  ['text', 'digits', 'capitals', 'letters', 'multiline', 'number'].includes(kind);
-
-/** The answers of the declared fields as the row keeps them (files and pads go apart). */
-function keptAnswers<V extends object>(form: FormModel<V>, answers: Partial<V>): Record<string, unknown> {
+/** The answers of the declared fields as the row keeps them, each as its kind keeps it (files and pads go apart). */
+export function keptAnswers<V extends object>(
+  form: FormModel<V>,
+  answers: Partial<V>,
+): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
   const values = answers as Record<string, unknown>;
   for (const field of form.pages.flatMap((page) => page.fields)) {
-    if (field.kind === 'custom') {
-      for (const key of Object.keys(field.keeps ?? {})) if (key in values) kept[key] = values[key] ?? null;
-      continue;
-    }
-    if (!(field.key in values)) continue;
-    const value = values[field.key];
-    if (isTextKind(field.kind)) kept[field.key] = typeof value === 'string' ? value : '';
-    else if (field.kind === 'tick') kept[field.key] = value === true;
-    else if (field.kind === 'date') kept[field.key] = value instanceof Date ? KEPT_DAY.format(value) : null;
-    else if (field.kind === 'time') kept[field.key] = value ?? null;
-    else if (field.kind === 'choice' || field.kind === 'options') {
-      const code = value === null || value === undefined ? null : codeText(field.code(value));
-      kept[field.key] = code === null ? null : ({ code } satisfies KeptChoice);
-    } else if (field.kind === 'choices') {
-      const items = Array.isArray(value) ? (value as unknown[]) : [];
-      kept[field.key] = items.map((item) => codeText(field.code(item))).filter((code) => code !== null);
-    } else if (field.kind === 'group') {
-      // Each entry is kept as a form of its own.
-      kept[field.key] = form.entriesOf<object>(field).map((entry) => keptAnswers(entry, entry.values));
-    }
+    Object.assign(kept, kindOf(field).kept?.(field, values, form));
   }
   return kept;
-}
-
-const inRange = (value: unknown, end: number): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < end;
-
-function isTime(value: unknown): value is TimeOfDay {
-  if (value === null || typeof value !== 'object') return false;
-  const { hour, minute } = value as Record<string, unknown>;
-  return inRange(hour, 24) && inRange(minute, 60);
 }
 
 /** What the row gives back: the answers to set now, and the codes of the choices to make as lists come. */
@@ -145,73 +103,19 @@ function readAnswers<V extends object>(
   return readKept(form, answers as Record<string, unknown>);
 }
 
-function readKept<V extends object>(
+/** The answers the row kept, each read back by its field's kind; a value of another kind is passed over. */
+export function readKept<V extends object>(
   form: FormModel<V>,
   kept: Record<string, unknown>,
 ): { now: [string, unknown][]; choices: [string, string][] } {
   const now: [string, unknown][] = [];
   const choices: [string, string][] = [];
   for (const field of form.pages.flatMap((page) => page.fields)) {
-    if (field.kind === 'custom') {
-      for (const [key, read] of Object.entries(field.keeps ?? {})) {
-        const value = kept[key] === undefined ? undefined : (read as (kept: unknown) => unknown)(kept[key]);
-        if (value !== undefined) now.push([key, value]);
-      }
-      continue;
-    }
-    const value = kept[field.key];
-    if (value === undefined) continue;
-    // A value of another kind than its field now has (the form changed meanwhile) is passed over.
-    if (isTextKind(field.kind)) {
-      if (typeof value === 'string') now.push([field.key, value]);
-    } else if (field.kind === 'tick') {
-      if (typeof value === 'boolean') now.push([field.key, value]);
-    } else if (field.kind === 'date') {
-      const day = typeof value === 'string' ? KEPT_DAY.parse(value) : null;
-      if (day) now.push([field.key, day]);
-    } else if (field.kind === 'time') {
-      if (isTime(value)) now.push([field.key, { hour: value.hour, minute: value.minute }]);
-    } else if (field.kind === 'choice' || field.kind === 'options') {
-      const code = codeText((value as Partial<KeptChoice> | null)?.code);
-      if (code !== null) choices.push([field.key, code]);
-    } else if (field.kind === 'choices') {
-      // Chosen from the options offered as the row is read (a fixed list).
-      if (!Array.isArray(value)) continue;
-      const options = field.options(form);
-      const codeOf = (item: unknown) => codeText(field.code(item));
-      const codes = new Set(value.map(codeText));
-      now.push([
-        field.key,
-        field.tickOrder
-          ? // In the order they were ticked, as the row keeps them.
-            value.flatMap((code) => options.filter((item) => codeOf(item) === codeText(code)).slice(0, 1))
-          : options.filter((item) => codes.has(codeOf(item))),
-      ]);
-    } else if (field.kind === 'group') {
-      if (!Array.isArray(value)) continue;
-      const entries = value
-        .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-        .slice(0, field.max)
-        .map((item) => restoredEntry(form.groupEntry<object>(field), item));
-      now.push([field.key, entries]);
-    }
+    const reading = kindOf(field).read?.(field, kept, form);
+    now.push(...(reading?.now ?? []));
+    choices.push(...(reading?.choices ?? []));
   }
   return { now, choices };
-}
-
-/** An entry of a group read back: its answers, its choices made from its fields' fixed options. */
-function restoredEntry<E extends object>(entry: FormModel<E>, kept: Record<string, unknown>): FormModel<E> {
-  const { now, choices } = readKept(entry, kept);
-  runInAction(() => {
-    for (const [answer, value] of now) entry.assign(answer as keyof E, value as E[keyof E]);
-    for (const [answer, code] of choices) {
-      const field = entry.field(answer as keyof E & string);
-      if (field?.kind !== 'choice' && field?.kind !== 'options') continue;
-      const item = field.options(entry).find((option) => codeText(field.code(option)) === code);
-      if (item !== undefined) entry.assign(answer as keyof E, item as E[keyof E]);
-    }
-  });
-  return entry;
 }
 
 /** A restored choice's change handler, run as the user's pick ran it; one that throws is logged. */
@@ -310,9 +214,11 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     for (const [field, picked] of Object.entries(snapshot.files)) {
       if (picked) held.set(field, { name: picked.name, type: picked.file.type, content: picked.file });
     }
-    const padFields = this.attached.pages.flatMap((page) => page.fields).filter((f) => f.kind === 'pad');
+    const padFields = this.attached.pages
+      .flatMap((page) => page.fields)
+      .filter((f) => kindOf(f).keptFile?.named);
     for (const pad of snapshot.pads) {
-      const field = padFields.find((f) => f.kind === 'pad' && f.fileName === pad.fileName);
+      const field = padFields.find((f) => kindOf(f).keptFile?.named?.(f) === pad.fileName);
       if (field) held.set(field.key, { name: pad.fileName, type: 'image/png', content: pad.png });
     }
     return held;
@@ -378,23 +284,17 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     for (const file of kept.files) {
       const field = fields.find((f) => f.key === file.field);
       const bytes = await sealing.openBytes(file.content);
-      if (field?.kind === 'file') {
-        const name = safeBaseName(file.fileName);
-        const picked: PickedFile = {
-          file: new File([new Uint8Array(bytes)], name, { type: file.fileType }),
-          name,
-        };
-        files.push([field.key, picked, picked.file]);
-      } else if (field?.kind === 'pad') {
-        const drawing: PadDrawing = { strokes: [], stored: bytes };
-        files.push([field.key, drawing, bytes]);
+      const read = field && kindOf(field).keptFile?.read;
+      if (field && read) {
+        const { value, content } = read(bytes, file.fileName, file.fileType);
+        files.push([field.key, value, content]);
       }
     }
     runInAction(() => {
       for (const [answer, value] of [...now, ...files]) form.assign(answer as keyof V, value as V[keyof V]);
       for (const [answer, value] of now) {
         const field = fields.find((f) => f.key === answer);
-        if (field?.kind === 'choices') changed(field, value, form);
+        if (field && kindOf(field).restoredAsPicked) changed(field, value, form);
       }
       for (const [answer, code] of choices) this.pending.set(answer, code);
     });
@@ -419,7 +319,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     while (this.chooseOffered(form));
     for (const answer of [...this.pending.keys()]) {
       const field: FormField<V> | undefined = form.field(answer as keyof V & string);
-      if ((field?.kind !== 'choice' && field?.kind !== 'options') || !field.listSettled?.(form)) continue;
+      if (!field || !kindOf(field).listSettled?.(field, form)) continue;
       // In the action, untracked: what the telling reads is no reason to run this again.
       runInAction(() => {
         this.pending.delete(answer);
@@ -434,15 +334,11 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     let chose = false;
     for (const [answer, code] of [...this.pending.entries()]) {
       const field = form.field(answer as keyof V & string);
-      if (
-        !field ||
-        (field.kind !== 'choice' && field.kind !== 'options') ||
-        form.wasChanged(answer as never)
-      ) {
+      if (!field || !kindOf(field).byCode || form.wasChanged(answer as never)) {
         runInAction(() => this.pending.delete(answer));
         continue;
       }
-      const item = field.options(form).find((option) => codeText(field.code(option)) === code);
+      const item = kindOf(field).byCode?.(field, form, code);
       if (item === undefined) continue;
       chose = true;
       runInAction(() => {

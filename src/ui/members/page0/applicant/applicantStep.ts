@@ -3,7 +3,7 @@
 // lists as they arrive.
 
 import { reaction, type IReactionDisposer } from 'mobx';
-import type { StoredAttachment } from '../../../../app/ui/views/form/formModel';
+import type { StoredAttachment } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { ageInYears, ageNeedsConfirmation } from '../../../../models/members/memberValidators';
 import {
   answered,

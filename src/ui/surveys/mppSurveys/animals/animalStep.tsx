@@ -4,7 +4,8 @@
 
 import { runInAction } from 'mobx';
 import { Typography } from '@mui/material';
-import { formFields, type FormField, type FormPage } from '../../../../app/ui/views/form/formModel';
+import { type FormField, type FormPage } from '../../../../app/ui/views/form/formModel';
+import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { textToIntOrZero } from '../../../../core/numbers';
 import { countText, figureText, type SurveyAnswers } from '../surveyAnswers';
 import { SurveyFormStep } from '../surveyFormContext';

@@ -6,12 +6,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Stack } from '@mui/material';
-import {
-  FormModel,
-  formFields,
-  type CheckMode,
-  type FormPage,
-} from '../../../../app/ui/views/form/formModel';
+import { FormModel, type CheckMode, type FormPage } from '../../../../app/ui/views/form/formModel';
+import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import { decimalText, textToDoubleOrZero, textToIntOrZero } from '../../../../core/numbers';
 import type { CompetitorMasterItem } from '../../../../models/survey/householdVisit';

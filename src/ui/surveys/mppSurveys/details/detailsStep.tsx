@@ -6,7 +6,8 @@
 
 import { action, runInAction, type IObservableArray } from 'mobx';
 import { Typography } from '@mui/material';
-import { formFields, type FormPage } from '../../../../app/ui/views/form/formModel';
+import { type FormPage } from '../../../../app/ui/views/form/formModel';
+import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import { textToIntOrZero } from '../../../../core/numbers';

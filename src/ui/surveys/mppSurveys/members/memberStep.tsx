@@ -30,12 +30,8 @@ import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Phone from '@mui/icons-material/Phone';
 import { FormFieldView } from '../../../../app/ui/views/form/FormFieldView';
-import {
-  FormModel,
-  formFields,
-  type CheckMode,
-  type FormPage,
-} from '../../../../app/ui/views/form/formModel';
+import { FormModel, type CheckMode, type FormPage } from '../../../../app/ui/views/form/formModel';
+import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { localizedText } from '../../../../app/localization/localizedText';
 import {
   decimalText,

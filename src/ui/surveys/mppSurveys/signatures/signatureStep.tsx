@@ -5,7 +5,8 @@
 
 import { runInAction } from 'mobx';
 import { Box, Typography } from '@mui/material';
-import { formFields, type FormField, type FormPage } from '../../../../app/ui/views/form/formModel';
+import { type FormField, type FormPage } from '../../../../app/ui/views/form/formModel';
+import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { EMPTY_PAD } from '../../../../app/ui/views/form/signaturePad/padImage';
 import type { SurveyAnswers } from '../surveyAnswers';
 import { SurveyFormStep } from '../surveyFormContext';

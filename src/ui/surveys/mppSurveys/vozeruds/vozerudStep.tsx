@@ -5,12 +5,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Stack } from '@mui/material';
-import {
-  FormModel,
-  formFields,
-  type CheckMode,
-  type FormPage,
-} from '../../../../app/ui/views/form/formModel';
+import { FormModel, type CheckMode, type FormPage } from '../../../../app/ui/views/form/formModel';
+import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import type { MppSurveyVozerud } from '../../../../models/survey/mppSurvey';
 import {

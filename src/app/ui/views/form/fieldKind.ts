@@ -1,0 +1,113 @@
+// What the frame asks of a field kind. Each kind declares itself in one file of fields/ (its
+// rules, its builder entry, its empty test and checks, its view, how it is kept and read back) and
+// is registered there by one line of fields/fieldKinds.ts; the frame's core goes through this
+// declaration only and names no kind itself.
+
+import type { ComponentType } from 'react';
+import type { PickedFile } from '../../../../platform/camera';
+import type { PadImage } from './signaturePad/padImage';
+
+/** "forward": Next or Submit checks the page; "draft": Save & Draft does, with the relaxed rules. */
+export type CheckMode = 'forward' | 'draft';
+
+/** A field as the registry sees it: its kind's name and its answer's key. */
+export interface KindField {
+  kind: string;
+  key: string;
+}
+
+/** What a kind's view is given: the form, the field, its label's text and the ids naming it. */
+export interface FieldViewProps<F = KindField, M = unknown> {
+  form: M;
+  field: F;
+  label: string;
+  labelId: string;
+  errorId: string;
+  error: string | null;
+}
+
+/** A group's caption row, drawn in place of the label. */
+export interface FieldCaptionProps<F = KindField, M = unknown> {
+  form: M;
+  field: F;
+  text: string;
+  id: string;
+}
+
+/** What the resume row gives back for a field: answers to set now, choices to make by code. */
+export interface KeptReading {
+  now?: [string, unknown][];
+  choices?: [string, string][];
+}
+
+/** Where a snapshot takes the answers that go to the binding apart from the others. */
+export interface ApartAnswers {
+  files: Record<string, PickedFile | null>;
+  pads: PadImage[];
+}
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- each kind declares itself on its own field and form types */
+export interface FieldKindDeclaration<F = any, M = any> {
+  /** The entry of `formFields()` that declares such a field, and what it makes. */
+  entry?: { name: string; make: (...args: any[]) => F };
+  /** Holds nothing a required field accepts (default: null, undefined or ''). */
+  isEmpty?(value: unknown, field: F, form: M): boolean;
+  /** A change by the user as the answer keeps it (a text filtered as the field says). */
+  input?(value: unknown, field: F): unknown;
+  /** The items the answer is chosen from now. */
+  options?(field: F, form: M): readonly unknown[];
+  /** The item of a kept code among what the field offers now; undefined while it offers none. */
+  byCode?(field: F, form: M, code: string): unknown;
+  /**
+   * Whether the list asked for now has come (not still on its way): a restored choice a settled
+   * list does not offer is given up. Without it the list may always still come.
+   */
+  listSettled?(field: F, form: M): boolean;
+  /** A problem of the field's own after its checks passed (a group whose entries fail). */
+  problem?(field: F, form: M, mode: CheckMode): string | null;
+  /** The add and remove buttons of a field whose answer is a list of entries (a group's). */
+  entries?: { add(field: F, form: M): void; removeLast(field: F, form: M): void };
+  /** Its page was checked in a mode (a group checks its entries with it). */
+  pageChecked?(field: F, form: M, mode: CheckMode): void;
+  /** The answers the resume row keeps for the field, by key (none: nothing kept). */
+  kept?(field: F, answers: Record<string, unknown>, form: M): Record<string, unknown>;
+  /** The field's answers read back from what the row kept; a value of another kind is passed over. */
+  read?(field: F, kept: Record<string, unknown>, form: M): KeptReading;
+  /** A restored answer runs the field's change handler as the user's pick did. */
+  restoredAsPicked?: boolean;
+  /** The answer goes to the binding apart from the others (a file, a pad's image). */
+  apart?(field: F, value: unknown, into: ApartAnswers): Promise<void>;
+  /** The answer kept as a file of the row: its file's name, and the answer back from its bytes. */
+  keptFile?: {
+    named?(field: F): string;
+    read(bytes: Uint8Array, name: string, type: string): { value: unknown; content: Blob | Uint8Array };
+  };
+  /** How the page-hide journal keeps the answer: not at all, as a day, or a choice by its code. */
+  journalAs?: 'none' | 'day' | 'code';
+  /** The field's input. */
+  view: ComponentType<FieldViewProps<F, M>>;
+  /** Drawn in place of the label: the field is then a group named by it, its input unframed. */
+  caption?: ComponentType<FieldCaptionProps<F, M>>;
+  /** The input draws its own label (a tick's text beside its box). */
+  labelsItself?: boolean;
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+const kinds = new Map<string, FieldKindDeclaration>();
+
+/** The registry's lines: each kind under its name. */
+export function registerFieldKinds(declared: Readonly<Record<string, FieldKindDeclaration>>): void {
+  for (const [name, kind] of Object.entries(declared)) kinds.set(name, kind);
+}
+
+/** The declaration of a field's kind. */
+export function kindOf(field: Pick<KindField, 'kind'>): FieldKindDeclaration {
+  const kind = kinds.get(field.kind);
+  if (!kind) throw new Error(`No field kind "${field.kind}" is registered (fields/fieldKinds.ts)`);
+  return kind;
+}
+
+/** Every registered kind (the builder's entries come from them). */
+export function registeredKinds(): readonly FieldKindDeclaration[] {
+  return [...new Set(kinds.values())];
+}

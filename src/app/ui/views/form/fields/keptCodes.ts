@@ -1,0 +1,14 @@
+// How the kinds of listed items (a choice, a radio row, ticks) keep an item: by its code, as text.
+
+import type { FormModel } from '../formModel';
+
+/** A field whose answer is chosen from the items it offers, each known by its code. */
+export interface OfferedItems {
+  options: (form: FormModel<object>) => readonly unknown[];
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the items of a list of any type
+  code: (item: any) => string | number | null | undefined;
+}
+
+/** An item's code as the row keeps it; none for an item without one. */
+export const codeText = (code: unknown): string | null =>
+  code === null || code === undefined || code === '' ? null : String(code);

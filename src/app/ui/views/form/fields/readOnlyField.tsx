@@ -1,0 +1,39 @@
+// A row that shows a text of the form's (an answer written out, a total); never empty, never kept.
+
+import { observer } from 'mobx-react-lite';
+import { Typography } from '@mui/material';
+import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
+import type { FieldRules, FormField, FormModel } from '../formModel';
+
+export interface ReadOnlyRules<V extends object> extends FieldRules<V, unknown> {
+  text: (form: FormModel<V>) => string;
+}
+
+declare module '../formModel' {
+  interface FieldKindRules<V extends object> {
+    readOnly: ReadOnlyRules<V>;
+  }
+  interface FieldBuilders<V extends object> {
+    /** `key` names the row; it need not be an answer. */
+    readOnly: (key: string, rules: ReadOnlyRules<V>) => FormField<V>;
+  }
+}
+
+type ReadOnlyField = { kind: 'readOnly'; key: string } & ReadOnlyRules<object>;
+
+const ReadOnlyText = observer(function ReadOnlyText({
+  form,
+  field,
+  labelId,
+}: FieldViewProps<ReadOnlyField, FormModel<object>>) {
+  return <Typography aria-labelledby={labelId}>{field.text(form)}</Typography>;
+});
+
+export const readOnlyKind: FieldKindDeclaration<ReadOnlyField, FormModel<object>> = {
+  entry: {
+    name: 'readOnly',
+    make: (key: string, rules: ReadOnlyRules<object>): ReadOnlyField => ({ kind: 'readOnly', key, ...rules }),
+  },
+  isEmpty: () => false,
+  view: ReadOnlyText,
+};

@@ -1,0 +1,183 @@
+// The text kinds: one kind with its variants (plain text, digits, capitals, letters, several
+// lines, a number). The answer is the text as the field keeps it: filtered as typed or pasted,
+// kept as it stands in the resume row and the journal.
+
+import type { KeyboardEvent, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { InputAdornment, TextField } from '@mui/material';
+import { localizedText } from '../../../../localization/localizedText';
+import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
+import { TEXT_OUTLINE } from '../FormFieldView';
+import type { FieldRules, FormField, FormModel, KeysHolding } from '../formModel';
+
+export type TextKind = 'text' | 'digits' | 'capitals' | 'letters' | 'multiline' | 'number';
+
+export interface TextRules<V extends object> extends FieldRules<V, string> {
+  /** The characters the field takes, as a class of one character ("[0-9]"); "_" is then refused too. */
+  allowed?: RegExp;
+  /** The characters it refuses (default: "_" when `allowed` is given, else none). */
+  refused?: RegExp;
+  maxLength?: number;
+  hintKey?: string;
+  /** The lines a multi-line field shows at most (default 3 or more as it grows). */
+  lines?: number;
+  /** The lines a multi-line field shows while it holds less (default: `lines`, else 3). */
+  minLines?: number;
+  /** The keyboard a phone offers, when not the one of the field's kind ("digits" and "number" have theirs). */
+  keyboard?: 'numeric' | 'decimal';
+  /** When the field gives up its focus, with its text. */
+  onFocusLost?: (value: string, form: FormModel<V>) => void;
+  /**
+   * When the keyboard's done key ends the field, with its text: the key then reads "done" instead
+   * of moving on. `false` keeps the focus in the field (its text refused); otherwise the field lets
+   * it go, closing the keyboard.
+   */
+  onDone?: (value: string, form: FormModel<V>) => boolean | void;
+  /** Drawn at the input's end (a status mark). */
+  adornment?: (form: FormModel<V>) => ReactNode;
+}
+
+declare module '../formModel' {
+  interface FieldKindRules<V extends object> {
+    text: TextRules<V>;
+    digits: TextRules<V>;
+    capitals: TextRules<V>;
+    letters: TextRules<V>;
+    multiline: TextRules<V>;
+    number: TextRules<V>;
+  }
+  interface FieldBuilders<V extends object> {
+    text: <K extends KeysHolding<V, string>>(key: K, kind: TextKind, rules: TextRules<V>) => FormField<V>;
+  }
+}
+
+type TextField = { kind: TextKind; key: string } & TextRules<object>;
+
+const DEFAULT_ALLOWED: Partial<Record<TextKind, RegExp>> = {
+  digits: /[0-9]/,
+  letters: /[A-Za-z ]/,
+  capitals: /[A-Za-z0-9]/,
+  number: /[0-9.]/,
+};
+
+// A pattern with the "g" or "y" flag would remember where it last matched.
+const characterTest = (pattern: RegExp) => new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
+
+/**
+ * A typed or pasted text as the field keeps it: capitals made capital, only the allowed characters
+ * and none of the refused ones ("_" wherever characters are allowed), at most `maxLength` of them.
+ */
+export function filteredText(
+  text: string,
+  kind: TextKind,
+  rules: Pick<TextRules<object>, 'allowed' | 'refused' | 'maxLength'> = {},
+): string {
+  const source = kind === 'capitals' ? text.toUpperCase() : text;
+  const allowedPattern = rules.allowed ?? DEFAULT_ALLOWED[kind];
+  const allowed = allowedPattern ? characterTest(allowedPattern) : null;
+  const refusedPattern = rules.refused ?? (allowed ? /_/ : null);
+  const refused = refusedPattern ? characterTest(refusedPattern) : null;
+  let characters = [...source].filter((ch) => (!allowed || allowed.test(ch)) && !refused?.test(ch));
+  if (rules.maxLength !== undefined) characters = characters.slice(0, rules.maxLength);
+  return characters.join('');
+}
+
+const outlined = {
+  '& .MuiOutlinedInput-root': { borderRadius: '8px' },
+  '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline':
+    { borderColor: TEXT_OUTLINE },
+} as const;
+
+const INPUT_MODES: Partial<Record<TextKind, 'numeric' | 'decimal'>> = {
+  digits: 'numeric',
+  number: 'decimal',
+};
+
+/**
+ * The keyboard's done key (Enter) on a field that ends there: the field's own rule says whether its
+ * text may stand; a refused text keeps the focus, an accepted one lets it go. A key that only ends
+ * a composition counts for nothing.
+ */
+function doneKey(event: KeyboardEvent<HTMLInputElement>, accepted: () => boolean | void): void {
+  if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+  const input = event.currentTarget;
+  event.preventDefault();
+  if (accepted() === false) input.focus();
+  else input.blur();
+}
+
+const TextInput = observer(function TextInput({
+  form,
+  field,
+  labelId,
+  errorId,
+  error,
+}: FieldViewProps<TextField, FormModel<object>>) {
+  const locked = form.isLocked(field);
+  const text = (form.value(field) as string | null | undefined) ?? '';
+  const multiline = field.kind === 'multiline';
+  // A multi-line field keeps Enter for its new lines.
+  const onDone = multiline ? undefined : field.onDone;
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      value={text}
+      multiline={multiline}
+      minRows={multiline ? (field.minLines ?? field.lines ?? 3) : undefined}
+      maxRows={multiline ? field.lines : undefined}
+      placeholder={localizedText(field.hintKey ?? field.labelKey)}
+      onChange={(event) => form.input(field, event.target.value)}
+      onBlur={() => field.onFocusLost?.(text, form)}
+      error={error !== null}
+      slotProps={{
+        input: {
+          readOnly: locked,
+          endAdornment: field.adornment ? (
+            <InputAdornment position="end">{field.adornment(form)}</InputAdornment>
+          ) : undefined,
+        },
+        htmlInput: {
+          'aria-labelledby': labelId,
+          'aria-describedby': error ? errorId : undefined,
+          inputMode: field.keyboard ?? INPUT_MODES[field.kind],
+          autoCapitalize: field.kind === 'capitals' ? 'characters' : undefined,
+          // The keyboard's action key moves on to the next field, unless the field ends there.
+          enterKeyHint: onDone ? 'done' : 'next',
+          onKeyDown: onDone
+            ? (event: KeyboardEvent<HTMLInputElement>) =>
+                doneKey(event, () => onDone((form.value(field) as string | null | undefined) ?? '', form))
+            : undefined,
+        },
+      }}
+      sx={locked ? { ...outlined, bgcolor: 'grey.100' } : outlined}
+    />
+  );
+});
+
+const textKind: FieldKindDeclaration<TextField, FormModel<object>> = {
+  entry: {
+    name: 'text',
+    make: (key: string, kind: TextKind, rules: TextRules<object>): TextField => ({ kind, key, ...rules }),
+  },
+  input: (value, field) => (typeof value === 'string' ? filteredText(value, field.kind, field) : value),
+  kept: (field, answers) =>
+    field.key in answers
+      ? { [field.key]: typeof answers[field.key] === 'string' ? answers[field.key] : '' }
+      : {},
+  read: (field, kept) => {
+    const value = kept[field.key];
+    return typeof value === 'string' ? { now: [[field.key, value]] } : {};
+  },
+  view: TextInput,
+};
+
+/** The text kinds under their names: one declaration, its variants told apart by the field's kind. */
+export const textKinds: Readonly<Record<TextKind, FieldKindDeclaration>> = {
+  text: textKind,
+  digits: textKind,
+  capitals: textKind,
+  letters: textKind,
+  multiline: textKind,
+  number: textKind,
+};

@@ -1,0 +1,54 @@
+// A tick with its label beside it; a required tick must be ticked. Kept as true or false.
+
+import { observer } from 'mobx-react-lite';
+import { Checkbox, FormControlLabel } from '@mui/material';
+import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
+import type { FieldRules, FormField, FormModel, KeysHolding } from '../formModel';
+
+declare module '../formModel' {
+  interface FieldKindRules<V extends object> {
+    tick: FieldRules<V, boolean>;
+  }
+  interface FieldBuilders<V extends object> {
+    tick: <K extends KeysHolding<V, boolean>>(key: K, rules: FieldRules<V, boolean>) => FormField<V>;
+  }
+}
+
+type TickField = { kind: 'tick'; key: string } & FieldRules<object, boolean>;
+
+const TickInput = observer(function TickInput({
+  form,
+  field,
+  label,
+  errorId,
+  error,
+}: FieldViewProps<TickField, FormModel<object>>) {
+  return (
+    <FormControlLabel
+      disabled={form.isLocked(field)}
+      control={
+        <Checkbox
+          checked={form.value(field) === true}
+          onChange={(event) => form.input(field, event.target.checked)}
+          slotProps={{ input: { 'aria-describedby': error ? errorId : undefined } }}
+        />
+      }
+      label={label}
+    />
+  );
+});
+
+export const tickKind: FieldKindDeclaration<TickField, FormModel<object>> = {
+  entry: {
+    name: 'tick',
+    make: (key: string, rules: FieldRules<object, boolean>): TickField => ({ kind: 'tick', key, ...rules }),
+  },
+  isEmpty: (value) => value !== true,
+  kept: (field, answers) => (field.key in answers ? { [field.key]: answers[field.key] === true } : {}),
+  read: (field, kept) => {
+    const value = kept[field.key];
+    return typeof value === 'boolean' ? { now: [[field.key, value]] } : {};
+  },
+  view: TickInput,
+  labelsItself: true,
+};
