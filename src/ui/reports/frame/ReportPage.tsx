@@ -1,6 +1,7 @@
 // The page of any report screen, run from its definition: the app bar with the menu entry's title,
-// the filter header, the cards (or, with none, "No Data Available"; nothing while loading or after a
-// failure, whose message says why), the summary panel while there are totals, and the floating
+// the filter header, the cards (or, with none, "No Data Available", with a line naming "Hierarchy"
+// while the report waits for a choice there; nothing while loading or after a failure, whose
+// message says why), the summary panel while there are totals, and the floating
 // menu, which slides away while the panel is fully open. A report with a view of its own (`own`)
 // has the page drawn inside it.
 
@@ -21,7 +22,6 @@ import { screenSize } from '../../../app/ui/views/appState';
 import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { FLOATING_MENU_CLEARANCE_PX, ReportOptionsMenu } from '../../../app/ui/views/menus/FloatingMenu';
-import { NoDataView } from '../../../app/ui/views/page/NoDataView';
 import { DateRangeHeader } from '../../../app/ui/views/reportHeaders/DateRangeHeader';
 import { DateShiftHeader } from '../../../app/ui/views/reportHeaders/DateShiftHeader';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
@@ -35,6 +35,7 @@ import { afterNextFrame } from '../../../core/tasks';
 import { ReportStore } from '../../../stores/ReportStore';
 import { panelContent, type PanelRecord } from './panelVariants';
 import type { ReportDefinition } from './reportDefinition';
+import { ReportEmptyView, waitingHint } from './ReportEmptyView';
 import { ReportList } from './ReportList';
 import { errorFormOf, reportScreenReactions } from './reportReactions';
 import { ReportScreenState } from './reportScreenState';
@@ -159,7 +160,8 @@ const ReportPageTabs = observer(function ReportPageTabs<S extends BaseStore, Row
 const NO_ITEMS: readonly never[] = [];
 
 /**
- * The cards, or "No Data Available" for an answer without rows. New rows are drawn in a render
+ * The cards, or "No Data Available" for an answer without rows (and before the first answer of a
+ * report that waits for a choice in "Hierarchy", the line that says so). New rows are drawn in a render
  * of their own that gives the phone its turns (a deferred value): the rest of the page stays as
  * it is while the cards come.
  */
@@ -170,6 +172,7 @@ const ReportCards = observer(function ReportCards<S extends BaseStore, Row, T, Q
 }: PartProps<S, Row, T, Q> & { store: S; loading: boolean }) {
   const { definition } = state;
   const reports = useStore(ReportStore);
+  const screen = useScreenContext();
   const height = screenSize()?.height ?? window.innerHeight;
   const Card = definition.card;
   // A grouping report draws a card per group of rows.
@@ -218,7 +221,14 @@ const ReportCards = observer(function ReportCards<S extends BaseStore, Row, T, Q
       />
     );
   }
-  return items.length > 0 || loading || store.lastFailure ? null : <NoDataView />;
+  if (items.length > 0 || loading || store.lastFailure) return null;
+  const text = screen.localizedText;
+  return (
+    <ReportEmptyView
+      noData={text('kNoDataAvailable')}
+      hint={state.waitsForChoice ? waitingHint(text) : null}
+    />
+  );
 });
 
 const ReportPanel = observer(function ReportPanel<S extends BaseStore, Row, T, Q>({

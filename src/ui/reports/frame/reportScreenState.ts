@@ -120,6 +120,10 @@ export class ReportScreenState<
   selectedTab = 0;
   tabRows: Row[][] = [];
   tabTotals: (T | null)[] = [];
+  /** Whether a choice of the sheet has been applied since the opening. */
+  choiceApplied = false;
+  /** Whether the page has sent a request since the opening. */
+  requested = false;
 
   private lastRequest: Q | null = null;
   /** Between the opening and the leaving: answers arriving outside it are not taken. */
@@ -176,6 +180,9 @@ export class ReportScreenState<
       selectedTab: observable,
       tabRows: observable.ref,
       tabTotals: observable.ref,
+      choiceApplied: observable,
+      requested: observable,
+      waitsForChoice: computed,
       chooseTab: action,
       takeAnswer: action,
       applyTotals: action,
@@ -333,6 +340,7 @@ export class ReportScreenState<
    */
   private send(request: Q): void {
     this.lastRequest = request;
+    if (!this.requested) runInAction(() => (this.requested = true));
     const store = this.deps.store as unknown as Record<string, ReportSend<Q, Row>>;
     const sent = store[this.definition.action](request);
     void sent.answer.then((answer) => {
@@ -530,6 +538,7 @@ export class ReportScreenState<
   /** The sheet's confirmation: the codes the report keeps, then a fetch. */
   chooseSheet(choice: SheetChoice): void {
     const keeps = new Set(this.definition.sheet.keeps);
+    this.choiceApplied = true;
     this.choice = {
       plantCode: keeps.has('plant') ? choice.plantCode : this.choice.plantCode,
       bmcCode: keeps.has('bmc') ? choice.bmcCode : this.choice.bmcCode,
@@ -581,6 +590,16 @@ export class ReportScreenState<
   /** The panel finished opening (1) or closing (0): the menu hides while it is open. */
   panelMoved(position: 0 | 1): void {
     this.menuShown = position === 0;
+  }
+
+  /**
+   * Whether the report waits for a choice in "Hierarchy" before it asks for anything: the user's
+   * role does not load as the screen opens, the menu offers the entry, and since the opening
+   * nothing has been chosen there and nothing sent. A page that only listens waits for nothing.
+   */
+  get waitsForChoice(): boolean {
+    if (this.listensOnly || holdsFor(this.definition.firstLoad, this.userType)) return false;
+    return this.hierarchyOffered && !this.choiceApplied && !this.requested;
   }
 
   get hierarchyOffered(): boolean {

@@ -1,0 +1,39 @@
+// The space of a report without cards: "No Data Available", and while the report waits for a choice
+// in "Hierarchy" before it asks for anything, one line under it that says where to choose.
+
+import { Box, Stack, Typography } from '@mui/material';
+import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/documents/DocumentPlaceholder';
+import { NoDataView } from '../../../app/ui/views/page/NoDataView';
+
+export function ReportEmptyView({ noData, hint }: { noData: string; hint: string | null }) {
+  if (hint === null) return <NoDataView />;
+  // The no-data view's picture and text, the line below them, read out together.
+  return (
+    <Stack
+      role="status"
+      sx={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '15px',
+        textAlign: 'center',
+        px: 2,
+      }}
+    >
+      {/* The texts say the same, so a screen reader skips the picture. */}
+      <Box
+        component="img"
+        src={`${import.meta.env.BASE_URL}${NO_REPORT_DATA_IMAGE}`}
+        alt=""
+        sx={{ width: '80vw', height: '20vh', maxWidth: '80vw', objectFit: 'contain' }}
+      />
+      <Typography sx={{ fontSize: 20, fontWeight: 600, color: 'grey.800' }}>{noData}</Typography>
+      <Typography sx={{ fontSize: 16, color: 'grey.800' }}>{hint}</Typography>
+    </Stack>
+  );
+}
+
+/** The line of a waiting report, naming the menu's entry as the menu names it. */
+export function waitingHint(text: (key: string) => string): string {
+  return text('kReportWaitsForHierarchy').replace('{hierarchy}', text('kHierarchy'));
+}
