@@ -118,3 +118,21 @@ describe('a decimal a draft keeps as none', () => {
     expect(readRecord(decimals, { pour_no: kept }, options).amount).toBe(back);
   });
 });
+
+describe('a constant', () => {
+  const constants = {
+    name_text: pair.text('name'),
+    status: pair.constant('CREATED'),
+    problem_code: pair.constant(0),
+  } satisfies PairTable<Answers>;
+
+  it('is written as it is in both modes, in its place, and gives no answer back', () => {
+    for (const mode of ['draft', 'submit'] as const) {
+      expect(JSON.stringify(writeRecord(constants, answers, mode))).toBe(
+        '{"name_text":"Gita","status":"CREATED","problem_code":0}',
+      );
+    }
+    expect(readRecord(constants, { status: 'CLOSED', problem_code: 4 }, options)).toEqual({});
+    expect(startsOf(constants)).toEqual({ name: '' });
+  });
+});

@@ -262,6 +262,11 @@ export function recordPairs<A>() {
         read: (kept) => (kept === undefined ? {} : only(answer, read(kept))),
       };
     },
+
+    /** A key the record always holds with the same value, which no answer gives (a status, an empty text). */
+    constant<const W>(value: W): Sent<A, W> {
+      return { answers: [], starts: {}, write: () => value };
+    },
   };
 }
 
