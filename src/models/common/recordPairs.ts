@@ -267,6 +267,14 @@ export function recordPairs<A>() {
     constant<const W>(value: W): Sent<A, W> {
       return { answers: [], starts: {}, write: () => value };
     },
+
+    /**
+     * A value the builder gives beside the answers (the signed-in user's code, a place the form
+     * holds, the day), sent as it is where the record's order puts it; a new form holds none.
+     */
+    given<K extends Key<A>>(key: K): Sent<A, A[K]> {
+      return { answers: [key], starts: {}, write: (a) => a[key] };
+    },
   };
 }
 

@@ -40,12 +40,6 @@ type ComplaintValues = ComplaintAnswers & ComplaintGiven;
 
 const pair = recordPairs<ComplaintValues>();
 
-/** A value given beside the answers, sent as it is. */
-const given = <K extends keyof ComplaintGiven>(key: K): Sent<ComplaintValues, ComplaintGiven[K]> => ({
-  answers: [key],
-  starts: {},
-  write: (values) => values[key],
-});
 /** The day the form opened, "yyyy-MM-dd". */
 const openedDay: Sent<ComplaintValues, string> = {
   answers: ['raisedAt'],
@@ -55,10 +49,10 @@ const openedDay: Sent<ComplaintValues, string> = {
 
 /** Every key of the complaint but the module name, in the request's order. */
 export const complaintPairs = {
-  union_code: given('unionCode'),
-  dcs_code: given('mppCode'),
-  mcc_plant_code: given('mccCode'),
-  user_code: given('userCode'),
+  union_code: pair.given('unionCode'),
+  dcs_code: pair.given('mppCode'),
+  mcc_plant_code: pair.given('mccCode'),
+  user_code: pair.given('userCode'),
   asset_code: pair.sentOnly('asset', null, (asset) => asset?.asset_code ?? ''),
   complain_datetime: {
     answers: ['raisedAt'],
@@ -88,8 +82,8 @@ export const complaintPairs = {
   } satisfies Sent<ComplaintValues, string>,
   // No spare part is asked for when a complaint is raised.
   spare_required: pair.constant(false),
-  bmc_code: given('bmcCode'),
-  plant_code: given('plantCode'),
+  bmc_code: pair.given('bmcCode'),
+  plant_code: pair.given('plantCode'),
   activity_type: pair.constant('CREATED'),
 } satisfies PairTable<ComplaintValues>;
 
