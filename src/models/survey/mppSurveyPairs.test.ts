@@ -54,6 +54,7 @@ describe('a new survey as sent', () => {
   it('writes all 36 keys in order, with id 0, no code and the user code', () => {
     const written = sent();
     expect(Object.keys(written)).toEqual(mppSurveyJson.keys);
+    expect(Object.keys(mppSurveyRecord(VALUES, OWN))).toEqual(mppSurveyJson.keys);
     expect(JSON.stringify(written)).toBe(
       JSON.stringify({
         mpp_survey_id: 0,

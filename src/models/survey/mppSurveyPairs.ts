@@ -134,11 +134,14 @@ export interface MppSurveyOwn {
 
 /** The survey a new survey sends: id 0, no code (the back end gives it), the rows as held. */
 export function mppSurveyRecord(values: MppSurveyValues, own: MppSurveyOwn): MppSurvey {
+  // In the survey's own order: its name stands before the code and the surveyor.
+  const { mpp_name, ...answered } = writeRecord(mppSurveyPairs, values, 'submit');
   return {
     mpp_survey_id: 0,
+    mpp_name,
     mpp_survey_code: '',
     survey_person_code: own.userCode,
-    ...writeRecord(mppSurveyPairs, values, 'submit'),
+    ...answered,
     _Vozerud: own.vozeruds.map((row) => ({ ...row })),
     _Compatitors: own.competitors.map((row) => ({ ...row })),
     _Members: own.members.map((row) => ({ ...row })),
