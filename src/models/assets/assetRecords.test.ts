@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   assetDetailBomJson,
-  assetRegistrationRequest,
   assetStatusUpdate,
   assetTransactionJson,
   assetTransactionListBody,
   bomDetailUpdate,
   spareUnits,
-  type AssetRegistrationEntries,
 } from './assetRecords';
 
 describe('the asset transaction', () => {
@@ -80,78 +78,7 @@ describe('the bodies of the verification and the corrections', () => {
   });
 });
 
-describe('the registration', () => {
-  const entries = (more: Partial<AssetRegistrationEntries> = {}): AssetRegistrationEntries => ({
-    storeCode: 'S0461',
-    group: { asset_group_code: 'AG1' },
-    asset: { asset_code: '101' },
-    quantity: '1',
-    serial: 'X',
-    remarks: '',
-    spares: [],
-    companyCode: 'DEMO',
-    userName: 'Harish Solanki',
-    day: '2024-05-01',
-    ...more,
-  });
-
-  it('sends the transaction with its fixed values and one item per spare unit', () => {
-    const request = assetRegistrationRequest(
-      entries({
-        spares: [
-          { spare_code: 7, serial: '' },
-          { spare_code: 7, serial: 'P-2' },
-        ],
-      }),
-    );
-    expect(request.assetTransaction).toEqual({
-      from_type: 'APP',
-      from_dest: null,
-      to_type: '3',
-      asset_detail_code: 101,
-      to_dest: 'S0461',
-      asset_code: '101',
-      serial_number: 'X',
-      union_code: 'DEMO',
-      received_date: '2024-05-01',
-      received_by: 'Harish Solanki',
-      status: 0,
-      asset_type: 0,
-      transaction_date: '2024-05-01',
-      qty: 1,
-      put_to_use_date: '2024-05-01',
-      remarks: null,
-      remain_qty: 1,
-      sap_code: null,
-      current_status: '0',
-      asset_group_code: 'AG1',
-    });
-    expect(request.assetDetailBomList).toEqual([
-      { spare_code: 7, serial_number: null, qty: 1, union_code: 'DEMO', is_active: true },
-      { spare_code: 7, serial_number: 'P-2', qty: 1, union_code: 'DEMO', is_active: true },
-    ]);
-  });
-
-  it.each([
-    ['a whole number', '4', 4],
-    ['an empty input', '', 1],
-    ['no whole number', '2.5', 1],
-  ])('takes %s as the quantity, and as what remains', (_case, quantity, qty) => {
-    const { assetTransaction } = assetRegistrationRequest(entries({ quantity }));
-    expect([assetTransaction.qty, assetTransaction.remain_qty]).toEqual([qty, qty]);
-  });
-
-  it('gives 0 for an asset code that is no whole number, and no company code as none', () => {
-    const { assetTransaction, assetDetailBomList } = assetRegistrationRequest(
-      entries({ asset: { asset_code: 'AX-1' }, companyCode: null, spares: [{ spare_code: 7, serial: '' }] }),
-    );
-    expect([assetTransaction.asset_detail_code, assetTransaction.union_code]).toEqual([0, null]);
-    expect(assetDetailBomList[0].union_code).toBeNull();
-    expect(
-      assetRegistrationRequest(entries({ asset: { asset_code: null } })).assetTransaction.asset_code,
-    ).toBe('0');
-  });
-
+describe('the spare units', () => {
   it('makes a row of each unit of a spare; one without a quantity is one unit', () => {
     const units = spareUnits([
       { qty: 3, name: 'probe' },

@@ -4,7 +4,6 @@
 
 import { jsonRecord, date, flag, int, text, type RecordType } from '../common/json';
 import { looseFlag, looseText } from '../reports/looseFields';
-import { textToIntOrZero } from '../../core/numbers';
 
 /** One asset as a store location received it. */
 export const assetTransactionJson = jsonRecord('AssetTransaction', {
@@ -183,65 +182,6 @@ export interface AssetRegistrationBomItem {
 export interface AssetRegistrationRequest {
   assetTransaction: AssetRegistrationTransaction;
   assetDetailBomList: AssetRegistrationBomItem[];
-}
-
-/** What the registration form holds when it is saved. */
-export interface AssetRegistrationEntries {
-  storeCode: string;
-  group: { asset_group_code: string | null } | null;
-  asset: Pick<AssetMasterItem, 'asset_code'>;
-  quantity: string;
-  serial: string;
-  remarks: string;
-  /** One per spare unit, in row order. */
-  spares: readonly { spare_code: number | null; serial: string }[];
-  /** The signed-in user's first company code, none without one. */
-  companyCode: string | null;
-  userName: string;
-  /** Today, "yyyy-MM-dd". */
-  day: string;
-}
-
-/**
- * The registration's body. The quantity is a whole number, 1 when the input holds none (the
- * quantity of an asset without serial numbers is checked before); what remains is that quantity. An
- * asset code that is no whole number gives the asset detail code 0.
- */
-export function assetRegistrationRequest(entries: AssetRegistrationEntries): AssetRegistrationRequest {
-  const typed = textToIntOrZero(entries.quantity);
-  const qty = typed > 0 ? typed : 1;
-  const assetCode = entries.asset.asset_code;
-  return {
-    assetTransaction: {
-      from_type: 'APP',
-      from_dest: null,
-      to_type: '3',
-      asset_detail_code: textToIntOrZero(assetCode),
-      to_dest: entries.storeCode,
-      asset_code: assetCode ?? '0',
-      serial_number: entries.serial,
-      union_code: entries.companyCode,
-      received_date: entries.day,
-      received_by: entries.userName,
-      status: 0,
-      asset_type: 0,
-      transaction_date: entries.day,
-      qty,
-      put_to_use_date: entries.day,
-      remarks: entries.remarks === '' ? null : entries.remarks,
-      remain_qty: qty,
-      sap_code: null,
-      current_status: '0',
-      asset_group_code: entries.group?.asset_group_code ?? null,
-    },
-    assetDetailBomList: entries.spares.map((spare) => ({
-      spare_code: spare.spare_code,
-      serial_number: spare.serial === '' ? null : spare.serial,
-      qty: 1,
-      union_code: entries.companyCode,
-      is_active: true,
-    })),
-  };
 }
 
 /** The units of the spares, one row each; a spare without a quantity is one unit. */

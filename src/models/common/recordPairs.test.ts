@@ -118,3 +118,27 @@ describe('a decimal a draft keeps as none', () => {
     expect(readRecord(decimals, { pour_no: kept }, options).amount).toBe(back);
   });
 });
+
+describe('a constant and a given value', () => {
+  const constants = {
+    name_text: pair.text('name'),
+    status: pair.constant('CREATED'),
+    day_given: pair.given('day'),
+    problem_code: pair.constant(0),
+  } satisfies PairTable<Answers>;
+
+  it('are written as they are in both modes, in their places, give no answer back and start nothing', () => {
+    for (const mode of ['draft', 'submit'] as const) {
+      expect(Object.entries(writeRecord(constants, answers, mode))).toEqual([
+        ['name_text', 'Gita'],
+        ['status', 'CREATED'],
+        ['day_given', answers.day],
+        ['problem_code', 0],
+      ]);
+    }
+    expect(
+      readRecord(constants, { status: 'CLOSED', day_given: '2024-01-01', problem_code: 4 }, options),
+    ).toEqual({});
+    expect(startsOf(constants)).toEqual({ name: '' });
+  });
+});

@@ -262,6 +262,19 @@ export function recordPairs<A>() {
         read: (kept) => (kept === undefined ? {} : only(answer, read(kept))),
       };
     },
+
+    /** A key the record always holds with the same value, which no answer gives (a status, an empty text). */
+    constant<const W>(value: W): Sent<A, W> {
+      return { answers: [], starts: {}, write: () => value };
+    },
+
+    /**
+     * A value the builder gives beside the answers (the signed-in user's code, a place the form
+     * holds, the day), sent as it is where the record's order puts it; a new form holds none.
+     */
+    given<K extends Key<A>>(key: K): Sent<A, A[K]> {
+      return { answers: [key], starts: {}, write: (a) => a[key] };
+    },
   };
 }
 

@@ -1,7 +1,6 @@
 // Raising a complaint: the complaint types and a store's assets it chooses from, and the request
-// that creates it.
+// that creates it (written from the form's answers in complaintPairs.ts).
 
-import { appDateFormats } from '../../core/dateFormats';
 import { flag, int, jsonRecord, text, type RecordType } from '../common/json';
 
 export const complaintTypeItemJson = jsonRecord('ComplaintTypeItem', {
@@ -73,59 +72,4 @@ export interface ComplaintCreateRequest {
   activity_type: 'CREATED';
   /** Only when a file goes with it. */
   module_name?: 'tbl_complain';
-}
-
-export interface ComplaintEntries {
-  /** The moment the form opened. */
-  raisedAt: Date;
-  unionCode: string | null;
-  plantCode: string | null;
-  mccCode: string | null;
-  bmcCode: string | null;
-  mppCode: string | null;
-  userCode: string | null;
-  complainFor: string;
-  type: Pick<ComplaintTypeItem, 'complain_type_code'>;
-  asset: Pick<ComplaintAssetItem, 'asset_code'> | null;
-  serialNumber: string;
-  contactName: string;
-  contactNumber: string;
-  description: string;
-  spareRequired: boolean;
-  withFile: boolean;
-}
-
-/** The create request of what the form holds; "module_name" only when a file goes with it. */
-export function complaintCreateRequest(entries: ComplaintEntries): ComplaintCreateRequest {
-  const day = appDateFormats.isoDayFormat.format(entries.raisedAt);
-  const request: ComplaintCreateRequest = {
-    union_code: entries.unionCode,
-    dcs_code: entries.mppCode,
-    mcc_plant_code: entries.mccCode,
-    user_code: entries.userCode,
-    asset_code: entries.asset?.asset_code ?? '',
-    complain_datetime: appDateFormats.trackingTimestampFormat.format(entries.raisedAt),
-    complain_assignment_datetime: day,
-    complain_problem_code: 0,
-    complain_type_code: String(entries.type.complain_type_code ?? ''),
-    contact_person: entries.contactName,
-    remarks: entries.description,
-    complain_for: entries.complainFor,
-    resolved_datetime: day,
-    complain_status: 'CREATED',
-    complain_status_datetime: day,
-    entry_type: 'App',
-    location_type: '3',
-    mobile_no: entries.contactNumber,
-    new_serial_no: '',
-    resolved_remarks: '',
-    resolved_status: '',
-    serial_number: isAssetComplaint(entries.complainFor) ? entries.serialNumber : '',
-    spare_required: entries.spareRequired,
-    bmc_code: entries.bmcCode,
-    plant_code: entries.plantCode,
-    activity_type: 'CREATED',
-  };
-  if (entries.withFile) request.module_name = 'tbl_complain';
-  return request;
 }

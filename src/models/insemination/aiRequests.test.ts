@@ -11,6 +11,7 @@ import {
   type AiRequestCreateRequest,
 } from './aiRequests';
 import {
+  aiRequestPairs,
   aiRequestSubmissionBuilder,
   AiRequestBuildError,
   type AiRequestEntries,
@@ -185,6 +186,13 @@ describe('the request a submitted form sends', () => {
     expect(
       aiRequestSubmissionBuilder({ ...entries, ...changed }, { ...session, ...sessionChanges }, NOW),
     ).toMatchObject(expected);
+  });
+
+  it('declares every key of the request once, in the order it is sent', () => {
+    expect(Object.keys(aiRequestPairs)).toEqual([...AI_REQUEST_CREATE_KEYS]);
+    expect(Object.keys(aiRequestSubmissionBuilder(entries, session, NOW))).toEqual([
+      ...AI_REQUEST_CREATE_KEYS,
+    ]);
   });
 
   it.each([

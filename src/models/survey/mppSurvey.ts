@@ -1,11 +1,8 @@
 // Records of the village (MPP) survey: the survey with its Vozerud, competitor and member rows, as
 // the back end keeps and answers it, and a line of the survey list. Every key of the survey is
-// written, an empty value as null. `buildMppSurvey` turns what the form holds (texts as typed, the
-// choices' codes, the rows) into the survey sent: every number through the lenient readers (an
-// empty or unreadable text counts 0), the two animal totals and the total "volume" computed from
-// the same numbers, never taken from the screen.
+// written, an empty value as null. The form's answers are paired with the survey's keys in
+// mppSurveyPairs.ts.
 
-import { preciseSum, textToDoubleOrZero, textToIntOrZero } from '../../core/numbers';
 import { date, decimal, int, jsonRecord, listOrEmpty, text, type RecordType } from '../common/json';
 
 export const mppSurveyVozerudJson = jsonRecord('MppSurveyVozerud', {
@@ -99,80 +96,3 @@ export const mppSurveyListItemJson = jsonRecord('MppSurveyListItem', {
   vozerud_mobile_no: text(),
 });
 export type MppSurveyListItem = RecordType<typeof mppSurveyListItemJson>;
-
-/** What the form holds of a new survey: every figure as typed, the choices by their codes. */
-export interface MppSurveyEntries {
-  mppName: string;
-  userCode: string;
-  /** "yyyy-MM-dd". */
-  surveyDay: string;
-  mccCode: string | null;
-  stateCode: string | null;
-  districtCode: string | null;
-  subDistrictCode: string | null;
-  villageCode: string | null;
-  hamletCode: string | null;
-  pinCode: string;
-  families: { general: string; obc: string; st: string; sc: string; other: string; total: string };
-  milch: { cow: string; buffalo: string; desiCow: string };
-  nonMilch: { cow: string; buffalo: string; desiCow: string };
-  cowTotal: string;
-  buffaloTotal: string;
-  existingProducers: string;
-  existingVolume: string;
-  expectedProducers: string;
-  expectedVolume: string;
-  vozeruds: readonly MppSurveyVozerud[];
-  competitors: readonly MppSurveyCompetitor[];
-  members: readonly MppSurveyMember[];
-}
-
-const whole = textToIntOrZero;
-const real = textToDoubleOrZero;
-
-/** The survey a new survey sends: id 0, no code (the back end gives it), rows as held. */
-export function buildMppSurvey(entries: MppSurveyEntries): MppSurvey {
-  const { families, milch, nonMilch } = entries;
-  const milchCounts = [whole(milch.cow), whole(milch.buffalo), whole(milch.desiCow)];
-  const nonMilchCounts = [whole(nonMilch.cow), whole(nonMilch.buffalo), whole(nonMilch.desiCow)];
-  const cowVolume = real(entries.cowTotal);
-  const buffaloVolume = real(entries.buffaloTotal);
-  return {
-    mpp_survey_id: 0,
-    mpp_name: entries.mppName,
-    mpp_survey_code: '',
-    survey_person_code: entries.userCode,
-    survey_date: entries.surveyDay,
-    mcc_plant_code: entries.mccCode,
-    state_code: entries.stateCode,
-    district_code: entries.districtCode,
-    sub_district_code: entries.subDistrictCode,
-    village_code: entries.villageCode,
-    hamlet_code: entries.hamletCode,
-    pincode: entries.pinCode,
-    no_of_family_gen: whole(families.general),
-    no_of_family_obc: whole(families.obc),
-    no_of_family_st: whole(families.st),
-    no_of_family_sc: whole(families.sc),
-    no_of_family_other: whole(families.other),
-    no_of_family_total: whole(families.total),
-    milch_animal_cow_cnt: milchCounts[0],
-    milch_animal_buff_cnt: milchCounts[1],
-    milch_animal_country_cow_cnt: milchCounts[2],
-    milch_animal_cnt_total: milchCounts[0] + milchCounts[1] + milchCounts[2],
-    non_milch_animal_cow_cnt: nonMilchCounts[0],
-    non_milch_animal_buff_cnt: nonMilchCounts[1],
-    non_milch_animal_country_cow_cnt: nonMilchCounts[2],
-    non_milch_animal_cnt_total: nonMilchCounts[0] + nonMilchCounts[1] + nonMilchCounts[2],
-    cow_milk_volume: cowVolume,
-    buff_milk_volume: buffaloVolume,
-    total_milk_volume: preciseSum([cowVolume, buffaloVolume]),
-    nos_of_pouring_members: whole(entries.existingProducers),
-    per_day_milk_sales_volume: real(entries.existingVolume),
-    expected_pourer_count: real(entries.expectedProducers),
-    expected_milk_volume: real(entries.expectedVolume),
-    _Vozerud: entries.vozeruds.map((row) => ({ ...row })),
-    _Compatitors: entries.competitors.map((row) => ({ ...row })),
-    _Members: entries.members.map((row) => ({ ...row })),
-  };
-}

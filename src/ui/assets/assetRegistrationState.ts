@@ -12,13 +12,12 @@ import { onAnswer, passes, whileShown } from '../../app/ui/views/screenState/ans
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat } from '../../core/dateFormats';
 import { textToIntOrZero } from '../../core/numbers';
+import { spareUnits, type AssetBomMasterItem, type AssetMasterItem } from '../../models/assets/assetRecords';
+import type { AssetGroupItem } from '../../models/inventory/assetGroups';
 import {
   assetRegistrationRequest,
-  spareUnits,
-  type AssetBomMasterItem,
-  type AssetMasterItem,
-} from '../../models/assets/assetRecords';
-import type { AssetGroupItem } from '../../models/inventory/assetGroups';
+  type AssetRegistrationAnswers,
+} from '../../models/assets/assetRegistrationPairs';
 import type { BarcodeScanner } from '../../platform/barcode';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { ASSET_REGISTRATION_ROUTE, FILL_EMPTY_FIELD, scannedText } from './assetRules';
@@ -32,13 +31,7 @@ export type AssetRegistrationStore = Pick<
   | 'createAssetDetailBom'
 >;
 
-export interface AssetRegistrationAnswers {
-  group: AssetGroupItem | null;
-  asset: AssetMasterItem | null;
-  quantity: string;
-  serial: string;
-  remarks: string;
-}
+export type { AssetRegistrationAnswers };
 
 /** One spare unit of the chosen asset, with the serial number typed or scanned for it. */
 export class SpareRow {
@@ -262,18 +255,16 @@ export class AssetRegistrationState {
     }
     if (!asset || !this.form.checkAllPages('forward')) return;
     const user = this.screen.user;
-    const request = assetRegistrationRequest({
-      storeCode: this.storeCode,
-      group,
-      asset,
-      quantity: this.values.quantity,
-      serial,
-      remarks: this.values.remarks,
-      spares: this.rows.map((row) => ({ spare_code: row.spare.spare_code, serial: row.serial })),
-      companyCode: user.company_code?.[0] ?? null,
-      userName: user.user_name ?? '',
-      day: isoDayFormat.format(this.now()),
-    });
+    const request = assetRegistrationRequest(
+      this.values,
+      {
+        storeCode: this.storeCode,
+        companyCode: user.company_code?.[0] ?? null,
+        userName: user.user_name ?? '',
+        day: isoDayFormat.format(this.now()),
+      },
+      this.rows.map((row) => ({ spare_code: row.spare.spare_code, serial: row.serial })),
+    );
     this.setSending(true);
     let answer;
     try {

@@ -18,6 +18,7 @@ import {
   type ComplaintAssetItem,
   type ComplaintTypeItem,
 } from '../../models/complaints/complaintCreate';
+import type { ComplaintAnswers } from '../../models/complaints/complaintPairs';
 import type { PickedFile } from '../../platform/camera';
 
 export const DESCRIPTION_MAX_LENGTH = 500;
@@ -29,15 +30,7 @@ const REQUIRED_TEXTS = {
   serialNumber: 'Required Serial No*',
 } as const;
 
-export interface CreateComplaintAnswers {
-  complainFor: string | null;
-  complaintType: ComplaintTypeItem | null;
-  asset: ComplaintAssetItem | null;
-  serialNumber: string;
-  contactName: string;
-  contactNumber: string;
-  description: string;
-}
+export type CreateComplaintAnswers = ComplaintAnswers;
 
 /** What the page's own rows ask of the form's state. */
 export interface CreateComplaintRows {

@@ -224,3 +224,41 @@ describe('a complaint of the list', () => {
     expect(item.complain_datetime.getTime()).toBeGreaterThanOrEqual(before);
   });
 });
+
+describe('the complaint as sent', () => {
+  it('holds every key in its order, the answers as typed and the rest from the place, the user and the time', async () => {
+    const { state, sent } = await generalComplaint();
+    void state.submit();
+    const [request] = sent('createComplaint')[0].args as [Record<string, unknown>];
+    expect(JSON.stringify(request)).toBe(
+      JSON.stringify({
+        union_code: 'DEMO',
+        dcs_code: 'V0461',
+        mcc_plant_code: 'M102',
+        user_code: 'U1102',
+        asset_code: '',
+        complain_datetime: '2024-05-01 10:30:05.123',
+        complain_assignment_datetime: '2024-05-01',
+        complain_problem_code: 0,
+        complain_type_code: '2',
+        contact_person: 'Harish Solanki',
+        remarks: 'Slip not printed',
+        complain_for: 'General Complaint',
+        resolved_datetime: '2024-05-01',
+        complain_status: 'CREATED',
+        complain_status_datetime: '2024-05-01',
+        entry_type: 'App',
+        location_type: '3',
+        mobile_no: '9876500002',
+        new_serial_no: '',
+        resolved_remarks: '',
+        resolved_status: '',
+        serial_number: '',
+        spare_required: false,
+        bmc_code: 'B2',
+        plant_code: 'P01',
+        activity_type: 'CREATED',
+      }),
+    );
+  });
+});

@@ -13,11 +13,11 @@ import { toastColours } from '../../app/ui/views/messageBars';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import {
   complainForKey,
-  complaintCreateRequest,
   isAssetComplaint,
   type ComplaintAssetItem,
   type ComplaintTypeItem,
 } from '../../models/complaints/complaintCreate';
+import { complaintCreateRequest } from '../../models/complaints/complaintPairs';
 import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { CREATE_COMPLAINT_ROUTE } from './complaintListState';
@@ -222,27 +222,21 @@ export class CreateComplaintState implements CreateComplaintRows {
       return;
     }
     if (!this.form.readyToSubmit()) return;
-    const values = this.form.values;
     const user = this.screen.user;
     const attachment = this.attachment;
-    const request = complaintCreateRequest({
-      raisedAt: this.raisedAt,
-      unionCode: user.company_code?.[0] ?? null,
-      plantCode: user.plant_code?.[0] ?? null,
-      mccCode: this.mccCode,
-      bmcCode: this.bmcCode,
-      mppCode: this.mppCode,
-      userCode: user.user_code ?? null,
-      complainFor: values.complainFor ?? '',
-      type: values.complaintType ?? { complain_type_code: null },
-      asset: values.asset,
-      serialNumber: values.serialNumber,
-      contactName: values.contactName,
-      contactNumber: values.contactNumber,
-      description: values.description,
-      spareRequired: false,
-      withFile: attachment !== null,
-    });
+    const request = complaintCreateRequest(
+      this.form.values,
+      {
+        raisedAt: this.raisedAt,
+        unionCode: user.company_code?.[0] ?? null,
+        plantCode: user.plant_code?.[0] ?? null,
+        userCode: user.user_code ?? null,
+        mccCode: this.mccCode,
+        bmcCode: this.bmcCode,
+        mppCode: this.mppCode,
+      },
+      attachment !== null,
+    );
     runInAction(() => (this.sending = true));
     try {
       const file = attachment ? { path: attachment.name, content: attachment.file } : null;

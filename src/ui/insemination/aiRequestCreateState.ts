@@ -205,26 +205,11 @@ export class AiRequestCreateState implements AiRequestCreateRows {
    */
   async submit(): Promise<void> {
     if (!this.form.readyToSubmit()) return;
-    const values = this.form.values;
     const user = this.screen.user;
     let request;
     try {
       request = aiRequestSubmissionBuilder(
-        {
-          farmerSubmission: this.farmerUser,
-          nonMember: this.nonMember,
-          mcc: values.mcc,
-          bmc: values.bmc,
-          mpp: values.mpp,
-          farmer: values.farmer,
-          name: values.name,
-          mobile: values.mobile,
-          address: values.address,
-          requestFor: values.requestFor,
-          doctor: values.doctor,
-          remarks: values.remarks,
-          expectedVisitDate: values.expectedVisitDate,
-        },
+        { ...this.form.values, farmerSubmission: this.farmerUser, nonMember: this.nonMember },
         { ...user, mobileNumber: this.screen.mobileNumber },
         this.now(),
       );

@@ -1,7 +1,7 @@
 // What the indent form holds: its answers, how it starts, and the texts of its own.
 
-import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
-import type { ProductGroupItem, ProductItem, WarehouseItem } from '../../models/inventory/productRecords';
+import type { IndentAnswers } from '../../models/inventory/indentPairs';
+import type { ProductGroupItem, ProductItem } from '../../models/inventory/productRecords';
 
 export const INDENT_REQUEST_ROUTE = '/IndentRequestScreen';
 export const INDENT_LIST_ROUTE = '/IndentListScreen';
@@ -11,13 +11,9 @@ export const PRODUCT_BLANK = 'Product cannot be blank!';
 /** What the framed VLCC text reads when neither the name nor the reference code is known. */
 export const UNKNOWN_PART = 'N/A';
 
-export interface IndentRequestAnswers {
-  member: MemberListItem | null;
-  remarks: string;
-  warehouse: WarehouseItem | null;
+export interface IndentRequestAnswers extends IndentAnswers {
   group: ProductGroupItem | null;
   product: ProductItem | null;
-  quantity: string;
   /** Filled from the rate answer; never typed. */
   rate: string;
 }

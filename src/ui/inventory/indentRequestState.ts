@@ -17,7 +17,7 @@ import { decimalText } from '../../core/numbers';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { MppEntry } from '../../models/common/organisation';
-import { NEW_INDENT_STATUS } from '../../models/inventory/indentRecords';
+import { productRequisitionRequest } from '../../models/inventory/indentPairs';
 import { fieldNumber, indentLineAmount } from '../../models/inventory/lineAmounts';
 import type {
   CreditLimitRequest,
@@ -383,32 +383,17 @@ export class IndentRequestState implements IndentRequestRows {
 
   /** The indent as the create call sends it. */
   requisition(): ProductRequisitionRequest {
-    const { member, warehouse, quantity, rate, remarks } = this.form.values;
-    const farmer = this.isFarmer;
-    const memberCode = farmer ? this.userCode : (member?.member_code ?? null);
-    const dcsCode = this.mpp.mppCode ?? this.firstMppCode;
-    const day = isoDayFormat.format(this.indentDate);
-    return {
-      indent_code: null,
-      customer_type: farmer || member ? 'MEMBER' : 'DCS',
-      customer_code: memberCode ?? dcsCode,
-      member_code: memberCode,
-      dcs_code: dcsCode,
-      bmc_code: this.mpp.bmcCode ?? this.firstBmcCode,
-      mcc_plant_code: this.mpp.mccCode ?? this.firstMccCode,
-      plant_code: this.mpp.plantCode ?? this.firstPlantCode,
-      union_code: this.firstCompanyCode,
-      indent_date: day,
-      warehouse_code: warehouse?.warehouse_code ?? '0',
-      product_code: this.line?.product_code ?? null,
-      qty: quantity,
-      rate,
-      amount: this.amount,
-      status: NEW_INDENT_STATUS,
-      status_date: day,
-      status_by: this.userCode,
-      status_remarks: remarks,
-    };
+    return productRequisitionRequest(this.form.values, {
+      farmerCode: this.isFarmer ? this.userCode : null,
+      dcsCode: this.mpp.mppCode ?? this.firstMppCode,
+      bmcCode: this.mpp.bmcCode ?? this.firstBmcCode,
+      mccCode: this.mpp.mccCode ?? this.firstMccCode,
+      plantCode: this.mpp.plantCode ?? this.firstPlantCode,
+      unionCode: this.firstCompanyCode,
+      productCode: this.line?.product_code ?? null,
+      indentDay: isoDayFormat.format(this.indentDate),
+      userCode: this.userCode,
+    });
   }
 
   /** Submit: the indent sent once; its success closes the form and says so in the blue bar. */

@@ -23,6 +23,12 @@ import type {
   MemberProductSaleRequest,
   SaleCreditLimit,
 } from '../../models/inventory/saleRecords';
+import {
+  instalmentCount,
+  memberProductSaleRequest,
+  type PaymentMode,
+  type SaleAnswers,
+} from '../../models/inventory/salePairs';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import type { ProductSaleSwitches } from '../../stores/more/inventory';
 import { groupProducts } from './groupProducts';
@@ -46,12 +52,9 @@ export type ProductSaleScreenContext = Pick<
   'recordView' | 'showMessage' | 'showToast' | 'localizedText' | 'user' | 'close' | 'isShown'
 >;
 
-/** The payment modes as the back end reads them, whatever the language shows. */
-export type PaymentMode = 'Cash' | 'Credit';
+export type { PaymentMode };
 export const PAYMENT_MODES: readonly PaymentMode[] = ['Cash', 'Credit'];
 const PAYMENT_KEYS: Record<PaymentMode, string> = { Cash: 'kCash', Credit: 'kCredit' };
-/** What the sale sends when no payment mode is chosen. */
-const NO_PAYMENT_MODE = 'CASH';
 /** The credit figures before an answer gives them. */
 export const NO_FIGURE = '0000.00';
 const NOT_COMPUTED = '0.0';
@@ -66,23 +69,15 @@ export const SALE_TEXTS = {
   noInstalments: 'Installment value should be Greater than 0',
 } as const;
 
-export interface ProductSaleAnswers {
+export interface ProductSaleAnswers extends SaleAnswers {
   mcc: MccEntry | null;
   bmc: BmcEntry | null;
   mpp: MppEntry | null;
-  member: MemberListItem | null;
   collectionAmount: string;
   saleAmount: string;
   group: ProductGroupItem | null;
-  product: ProductItem | null;
-  batch: BatchWiseRate | null;
   stock: string;
-  rate: string;
-  quantity: string;
-  amount: string;
-  paymentMode: PaymentMode | null;
   instalmentDate: Date | null;
-  instalments: string;
 }
 
 export interface ProductSaleServices {
@@ -103,11 +98,7 @@ export function instalmentAmount(amount: string, instalments: string): string {
   return fixed2((fieldNumber(amount) ?? 0) / count);
 }
 
-/** The number of instalments the sale sends: a whole number, 0 for anything else. */
-export function instalmentCount(text: string): number {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
-}
+export { instalmentCount };
 
 function figureText(value: number | null | undefined): string {
   return value === null || value === undefined ? NO_FIGURE : decimalText(value);
@@ -519,21 +510,12 @@ export class ProductSaleState {
 
   /** The sale as the back end reads it. */
   saleRequest(): MemberProductSaleRequest {
-    const { member, product, batch, quantity, rate, amount, paymentMode, instalments } = this.form.values;
-    return {
-      customer_code: member?.member_code === null || member === null ? '' : String(member.member_code),
-      dcs_code: this.mppCode,
-      item_code: product?.product_code ?? null,
-      sale_date: this.today(),
-      qty: quantity,
-      rate,
-      amount,
-      W_sap_batch_no: batch?.sap_batch_no ?? null,
-      payment_mode: paymentMode ?? NO_PAYMENT_MODE,
-      bmc_code: this.bmcCode,
-      mcc_Code: this.mccCode,
-      no_of_installment: instalmentCount(instalments),
-    };
+    return memberProductSaleRequest(this.form.values, {
+      mppCode: this.mppCode,
+      bmcCode: this.bmcCode,
+      mccCode: this.mccCode,
+      saleDay: this.today(),
+    });
   }
 
   /** Submit: the checks of Add again, then the sale once; its success closes the form. */

@@ -1,7 +1,8 @@
 // Sample arguments of the complaint calls, by "<table>.<call>", for the call contract test: each
 // declared call is sent to the stub with its sample. A new call adds its sample here.
 
-import { complaintCreateRequest } from '../../../models/complaints/complaintCreate';
+import type { ComplaintTypeItem } from '../../../models/complaints/complaintCreate';
+import { complaintCreateRequest } from '../../../models/complaints/complaintPairs';
 import {
   complaintSpareAddRequest,
   complaintStatusUpdateRequest,
@@ -11,24 +12,27 @@ export const samples: Record<string, unknown> = {
   'complaintCalls.getComplainAssignUserList': { code: '0042', type: 'DCS' },
   'complaintCalls.fetchComplaintList': { complain_status: 'CREATED', user_code: 'U1001' },
   'complaintCalls.createComplaint': {
-    request: complaintCreateRequest({
-      raisedAt: new Date(2024, 4, 1, 10, 30, 5, 123),
-      unionCode: 'DEMO',
-      plantCode: 'P01',
-      mccCode: 'M102',
-      bmcCode: 'B2',
-      mppCode: 'V0461',
-      userCode: 'U1102',
-      complainFor: 'General Complaint',
-      type: { complain_type_code: 1 },
-      asset: null,
-      serialNumber: '',
-      contactName: 'Harish Solanki',
-      contactNumber: '9876500002',
-      description: 'Weighing scale shows no reading',
-      spareRequired: false,
-      withFile: false,
-    }),
+    request: complaintCreateRequest(
+      {
+        complainFor: 'General Complaint',
+        complaintType: { complain_type_code: 1 } as ComplaintTypeItem,
+        asset: null,
+        serialNumber: '',
+        contactName: 'Harish Solanki',
+        contactNumber: '9876500002',
+        description: 'Weighing scale shows no reading',
+      },
+      {
+        raisedAt: new Date(2024, 4, 1, 10, 30, 5, 123),
+        unionCode: 'DEMO',
+        plantCode: 'P01',
+        userCode: 'U1102',
+        mccCode: 'M102',
+        bmcCode: 'B2',
+        mppCode: 'V0461',
+      },
+      false,
+    ),
     attachment: null,
   },
   'complaintCalls.getComplaintTypeList': 'asset_complain',

@@ -1,6 +1,14 @@
 // Sample arguments of the village survey calls, by "<table>.<call>", for the call contract test.
 
-import { buildMppSurvey } from '../../../models/survey/mppSurvey';
+import type { MccEntry } from '../../../models/common/organisation';
+import type {
+  DistrictItem,
+  HamletItem,
+  StateItem,
+  SubDistrictItem,
+  VillageItem,
+} from '../../../models/members/registrationMasters';
+import { mppSurveyRecord } from '../../../models/survey/mppSurveyPairs';
 
 const pad = () => ({
   path: 'signatureSurveyorFacilitator.png',
@@ -10,30 +18,39 @@ const pad = () => ({
 export const samples: Record<string, unknown> = {
   'mppSurveyCalls.fetchMppSurveyList': {},
   'mppSurveyCalls.createMppSurveyForm': {
-    survey: buildMppSurvey({
-      mppName: 'Rampur',
-      userCode: 'U1001',
-      surveyDay: '2026-12-31',
-      mccCode: 'M101',
-      stateCode: '24',
-      districtCode: '2401',
-      subDistrictCode: '240101',
-      villageCode: '24010101',
-      hamletCode: '2401010101',
-      pinCode: '388450',
-      families: { general: '3', obc: '', st: '2', sc: '0', other: '1', total: '6' },
-      milch: { cow: '3', buffalo: '2', desiCow: '' },
-      nonMilch: { cow: '', buffalo: '', desiCow: '' },
-      cowTotal: '3',
-      buffaloTotal: '2',
-      existingProducers: '',
-      existingVolume: '',
-      expectedProducers: '',
-      expectedVolume: '',
-      vozeruds: [],
-      competitors: [],
-      members: [],
-    }),
+    survey: mppSurveyRecord(
+      {
+        surveyName: '',
+        mcc: { mcc_code: 'M101' } as MccEntry,
+        surveyDate: new Date(2026, 11, 31),
+        state: { state_code: '24' } as StateItem,
+        district: { district_code: '2401' } as DistrictItem,
+        subDistrict: { sub_district_code: '240101' } as SubDistrictItem,
+        village: { village_code: '24010101' } as VillageItem,
+        hamlet: { hamlet_code: '2401010101' } as HamletItem,
+        pinCode: '388450',
+        mppName: 'Rampur',
+        familyGeneral: '3',
+        familyObc: '',
+        familySt: '2',
+        familySc: '0',
+        familyOther: '1',
+        familyTotal: '6',
+        milchCow: '3',
+        milchBuffalo: '2',
+        milchDesiCow: '',
+        nonMilchCow: '',
+        nonMilchBuffalo: '',
+        nonMilchDesiCow: '',
+        cowTotal: '3',
+        buffaloTotal: '2',
+        existingProducers: '',
+        existingVolume: '',
+        expectedProducers: '',
+        expectedVolume: '',
+      },
+      { userCode: 'U1001', vozeruds: [], competitors: [], members: [] },
+    ),
     files: { signatureOfAreaManager: pad() },
   },
 };

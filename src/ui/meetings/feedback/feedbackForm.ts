@@ -7,12 +7,16 @@
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
-import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import {
+  FEEDBACK_STATUSES,
+  FEEDBACK_TYPES,
+  matchingChoice,
+  type FeedbackAnswers,
+} from '../../../models/meetings/feedbackPairs';
 import type { MrgOrgMapping } from '../../../models/meetings/meetingRecords';
 
-export const FEEDBACK_TYPES = ['Positive', 'Negative'] as const;
-export const FEEDBACK_STATUSES = ['OPEN', 'IN PROGRESS', 'CARRY FORWARD', 'CLOSED'] as const;
+export { FEEDBACK_STATUSES, FEEDBACK_TYPES, matchingChoice, type FeedbackAnswers };
 export const CLOSED_STATUS = 'CLOSED';
 
 /** The chip colours of a feedback or minutes status in capitals; any other status is amber. */
@@ -26,15 +30,6 @@ export const OTHER_CHIP_COLOUR = '#FFC107';
 
 export function statusChipColourOpen(status: string | null | undefined): string {
   return STATUS_CHIP_COLOURS[(status ?? '').toUpperCase()] ?? OTHER_CHIP_COLOUR;
-}
-
-export interface FeedbackAnswers {
-  mpp: MrgOrgMapping | null;
-  producer: MemberListItem | null;
-  type: string | null;
-  status: string | null;
-  description: string;
-  remarks: string;
 }
 
 /** The marks that make a choice say "Required Field" while it is empty. */
@@ -138,7 +133,3 @@ export function formResetHelperMrg(form: Pick<FormModel<FeedbackAnswers>, 'assig
   form.assign('description', '');
   form.assign('remarks', '');
 }
-
-/** The first of the fixed choices equal to the text in any letter case, or none. */
-export const matchingChoice = (choices: readonly string[], text: string | null | undefined): string | null =>
-  choices.find((choice) => caseInsensitiveStringEquals(choice, text)) ?? null;

@@ -19,11 +19,13 @@ import { MeetingScreenState, type MeetingScreen } from '../meetingScreenState';
 import { meetingCompleted } from '../meetingRules';
 import type { PointListServices } from '../points/pointListState';
 import {
-  FEEDBACK_STATUSES,
-  FEEDBACK_TYPES,
+  changedFeedbackFields,
+  feedbackAnswersOf,
+  feedbackFields,
+} from '../../../models/meetings/feedbackPairs';
+import {
   feedbackForm,
   formResetHelperMrg,
-  matchingChoice,
   type FeedbackAnswers,
   type FeedbackChoices,
   type FeedbackMarks,
@@ -148,26 +150,12 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
 
   /** The fields every kind changes alike; a choice left empty keeps what the entry held. */
   protected changedFields(entry: E, answers: FeedbackAnswers): WrittenFields {
-    return {
-      member_code: answers.producer?.member_code ?? entry.member_code,
-      type: answers.type ?? entry.type,
-      status: answers.status ?? entry.status,
-      feedback_desc: answers.description,
-      remarks: answers.remarks,
-      DBOperationTypeId: CHANGED_HERE,
-    };
+    return { ...changedFeedbackFields(entry, answers), DBOperationTypeId: CHANGED_HERE };
   }
 
   /** The fields every kind gives a new entry. */
   protected createdFields(answers: FeedbackAnswers, producer: MemberListItem): WrittenFields {
-    return {
-      member_code: producer.member_code,
-      type: answers.type,
-      status: answers.status,
-      feedback_desc: answers.description,
-      remarks: answers.remarks,
-      DBOperationTypeId: ADDED_HERE,
-    };
+    return { ...feedbackFields(answers, producer), DBOperationTypeId: ADDED_HERE };
   }
 
   /** Whether the card of the entry opens the dialog. */
@@ -187,18 +175,9 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   openEntry(entry: E): void {
     if (this.closeDialog || !this.entryOpens(entry)) return;
     this.beforeChange(entry);
-    const { form } = this;
-    form.assign('type', matchingChoice(FEEDBACK_TYPES, entry.type));
-    form.assign('status', matchingChoice(FEEDBACK_STATUSES, entry.status));
-    form.assign('description', entry.feedback_desc ?? '');
-    const code = entry.member_code;
-    form.assign(
-      'producer',
-      code === null
-        ? null
-        : (this.producers.find((p) => p.member_code?.toUpperCase() === code.toUpperCase()) ?? null),
-    );
-    form.assign('remarks', entry.remarks ?? '');
+    const answers = feedbackAnswersOf(entry, this.producers);
+    for (const [key, value] of Object.entries(answers))
+      this.form.assign(key as keyof FeedbackAnswers, value as never);
     this.editing = entry;
     this.showDialog();
   }

@@ -1,22 +1,16 @@
 // The add-meeting dialog's one page: the MCC and BMC (asked only when the user has a choice), the
-// MPP, the day (from today to 1 January 2101) and the time, and the request they make.
+// MPP, the day (from today to 1 January 2101) and the time. The meeting they make is written in
+// meetingCreatePairs.ts.
 
-import { startOfDay } from 'date-fns';
-import { type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
 import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
-import type { VcgMeetingCreateRequest } from '../../../models/meetings/meetingRecords';
+import type { VcgMeetingAnswers } from '../../../models/meetings/meetingCreatePairs';
 
-export interface AddMeetingAnswers {
-  mcc: MccEntry | null;
-  bmc: BmcEntry | null;
-  mpp: MppEntry | null;
-  date: Date | null;
-  time: TimeOfDay | null;
-}
+export type AddMeetingAnswers = VcgMeetingAnswers;
 
 /** The lists the page offers, and what a choice of MCC or BMC starts. */
 export interface AddMeetingChoices {
@@ -87,34 +81,5 @@ export function addMeetingPage(choices: AddMeetingChoices): FormPage<AddMeetingA
     ],
     // A choice missing in a hidden selector (an organisation without that level) sends nothing either.
     check: (_mode, form) => form.values.mcc !== null && form.values.bmc !== null && form.values.mpp !== null,
-  };
-}
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** The new meeting from the answers, by the signed-in user; the time (now when none) to the minute. */
-export function meetingCreateRequest(
-  form: Pick<FormModel<AddMeetingAnswers>, 'values'>,
-  userCode: string,
-  now: Date,
-): VcgMeetingCreateRequest {
-  const { mcc, bmc, mpp, date } = form.values;
-  const time = form.values.time ?? { hour: now.getHours(), minute: now.getMinutes() };
-  const clock = `${twoDigits(time.hour)}:${twoDigits(time.minute)}:00`;
-  return {
-    vcG_M_Id: 0,
-    vcG_M_code: '',
-    vcG_date: isoDayFormat.format(date ?? startOfDay(now)),
-    from_time: clock,
-    to_time: clock,
-    mcc_plant_code: mcc?.mcc_code ?? null,
-    bmc_code: bmc?.bmc_code ?? null,
-    route_code: '',
-    dcs_code: mpp?.mpp_code ?? null,
-    attandance_count: 0,
-    route_supervisor_code: userCode,
-    dqf_office_code: userCode,
-    status: 'CREATED',
-    remarks: '',
   };
 }

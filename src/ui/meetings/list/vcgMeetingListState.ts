@@ -19,15 +19,11 @@ import { Status } from '../../../core/enums';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
 import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
+import { vcgMeetingCreateRequest } from '../../../models/meetings/meetingCreatePairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
-import {
-  addMeetingPage,
-  meetingCreateRequest,
-  type AddMeetingAnswers,
-  type AddMeetingChoices,
-} from './addMeetingForm';
+import { addMeetingPage, type AddMeetingAnswers, type AddMeetingChoices } from './addMeetingForm';
 
 export const VCG_MEETING_LIST_ROUTE = '/VcgMeetingListScreen';
 export const VCG_POINT_LIST_ROUTE = '/VcgMeetingPointListScreen';
@@ -190,7 +186,9 @@ export class VcgMeetingListState
     const now = this.services.now();
     void this.ask(
       'vcgMeetingCreateResponse',
-      this.store.createVcgMeeting(meetingCreateRequest(this.form, this.screen.user.user_code ?? '', now)),
+      this.store.createVcgMeeting(
+        vcgMeetingCreateRequest(this.form.values, { userCode: this.screen.user.user_code ?? '', now }),
+      ),
     );
   }
 

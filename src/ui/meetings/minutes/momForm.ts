@@ -8,28 +8,13 @@ import { type FormModel, type FormPage } from '../../../app/ui/views/form/formMo
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
 import type { MeetingMomType } from '../../../models/meetings/meetingRecords';
+import { emptyMomAnswers, type MomAnswers } from '../../../models/meetings/momPairs';
 import { FEEDBACK_STATUSES, OTHER_CHIP_COLOUR, statusChipColourOpen } from '../feedback/feedbackForm';
 
 /** The point statuses offered, in this order: those of feedback. */
 export const MOM_STATUSES: readonly string[] = FEEDBACK_STATUSES;
 
-export interface MomAnswers<W extends object> {
-  who: W | null;
-  momType: MeetingMomType | null;
-  concern: string;
-  discussion: string;
-  status: string | null;
-  remarks: string;
-}
-
-export const emptyMomAnswers = <W extends object>(): MomAnswers<W> => ({
-  who: null,
-  momType: null,
-  concern: '',
-  discussion: '',
-  status: null,
-  remarks: '',
-});
+export { emptyMomAnswers, type MomAnswers };
 
 /** What the page asks of its screen. */
 export interface MomChoices<W extends object> {

@@ -24,6 +24,16 @@ import type {
   MrgOrgMapping,
   VcgMeetingMom,
 } from '../../../models/meetings/meetingRecords';
+import {
+  changedMrgPoint,
+  changedVcgPoint,
+  momAnswersOf,
+  mrgMomPairs,
+  newMrgPoint,
+  newVcgPoint,
+  vcgMomPairs,
+} from '../../../models/meetings/momPairs';
+import type { PairTable } from '../../../models/common/recordPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { activeMembersOnly, momProcessType, momSection } from '../meetingRules';
@@ -114,7 +124,8 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
   /** The card's bold heading. */
   abstract heading(point: P): string;
   /** Whom the point concerns, among the choices now; none when it is not one of them. */
-  protected abstract whoOf(point: P): W | null;
+  /** The keys of a point the dialog answers, read back when a point opens. */
+  protected abstract readonly pointPairs: PairTable<MomAnswers<W>>;
   /** A tap opens the point (the meeting is open). */
   protected abstract opens(point: P): boolean;
   /** The point with the dialog's answers. */
@@ -184,16 +195,9 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
   openPoint(point: P): void {
     if (this.closeDialog || !this.canOpen(point)) return;
     this.editingPoint = point;
-    const typeId = String(point.mom_type_id);
-    this.open({
-      who: this.whoOf(point),
-      momType:
-        this.momTypes.find((type) => caseInsensitiveStringEquals(typeId, String(type.mom_type_id))) ?? null,
-      concern: point.concern ?? '',
-      discussion: point.discussions ?? '',
-      status: point.status,
-      remarks: point.remarks_actions ?? '',
-    });
+    const options = (answer: keyof MomAnswers<W>) =>
+      answer === 'who' ? this.whoOptions() : answer === 'momType' ? this.momTypes : [];
+    this.open(momAnswersOf(this.pointPairs, point, options));
   }
 
   private open(values: MomAnswers<W>): void {
@@ -243,17 +247,6 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
   protected refill(list: P[], answered: readonly P[] | null, id: (p: P) => number | null): void {
     const addedHere = list.filter((point) => id(point) === 0);
     replaceItems(list, [...momSection(answered ?? [], this.momFlag), ...addedHere]);
-  }
-
-  protected changedTexts(point: P, values: MomAnswers<W>): P {
-    return {
-      ...point,
-      concern: values.concern,
-      discussions: values.discussion,
-      remarks_actions: values.remarks,
-      status: values.status,
-      DBOperationTypeId: 2,
-    };
   }
 
   protected static replaceIn<T>(list: T[], point: T, next: T): boolean {
@@ -323,37 +316,22 @@ export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom
     return `${point.dcs_code ?? ''} - ${mpp?.dcs_name || point.dcs_name || 'N/A'} `;
   }
 
-  protected whoOf(point: MrgMeetingMom) {
-    const code = point.dcs_code;
-    return this.mpps.find((row) => code !== null && caseInsensitiveStringEquals(code, row.dcs_code)) ?? null;
-  }
-
   protected opens() {
     return true;
   }
 
+  protected readonly pointPairs = mrgMomPairs;
+
   protected changed(point: MrgMeetingMom, values: MomAnswers<MrgOrgMapping>) {
-    return this.changedTexts(point, values);
+    return changedMrgPoint(point, values);
   }
 
   protected added(values: MomAnswers<MrgOrgMapping>, now: Date): MrgMeetingMom {
-    return {
-      MRG_MOM_id: 0,
-      MRG_M_Id: this.meeting.MRG_M_Id,
+    return newMrgPoint(values, {
+      meetingId: this.meeting.MRG_M_Id,
       month: now,
-      concern: values.concern,
-      dcs_code: values.who?.dcs_code ?? null,
-      dcs_name: null,
-      mom_type_id: values.momType?.mom_type_id ?? null,
-      mom_desc: null,
-      mom_desc_local: null,
-      type: null,
-      status: values.status,
-      remarks_actions: values.remarks,
-      process_type: this.processType,
-      discussions: values.discussion,
-      DBOperationTypeId: 1,
-    };
+      processType: this.processType,
+    });
   }
 
   protected replace(point: MrgMeetingMom, next: MrgMeetingMom) {
@@ -467,37 +445,20 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
     return `${producer?.app_member_code ?? ''} - ${producer?.member_name ?? ''} `;
   }
 
-  protected whoOf(point: VcgMeetingMom) {
-    const code = point.member_code;
-    return (
-      this.producers.find((p) => code !== null && caseInsensitiveStringEquals(code, p.member_code)) ?? null
-    );
-  }
-
   /** A point closed already does not open. */
   protected opens(point: VcgMeetingMom) {
     return !isClosed(point.status);
   }
 
+  protected readonly pointPairs = vcgMomPairs;
+
   protected changed(point: VcgMeetingMom, values: MomAnswers<MemberListItem>): VcgMeetingMom {
-    return { ...this.changedTexts(point, values), member_code: values.who?.member_code ?? null };
+    return changedVcgPoint(point, values);
   }
 
   protected added(values: MomAnswers<MemberListItem>, now: Date): VcgMeetingMom {
-    return {
-      VCG_MOM_id: 0,
-      VCG_M_Id: this.meeting.VCG_M_Id,
-      month: isoDayFormat.format(now),
-      concern: values.concern,
-      member_code: values.who?.member_code ?? null,
-      mom_type_id: values.momType?.mom_type_id ?? null,
-      discussions: values.discussion,
-      status: values.status,
-      remarks_actions: values.remarks,
-      process_type: this.processType,
-      DBOperationTypeId: 1,
-      mom_desc: null,
-    };
+    const month = isoDayFormat.format(now);
+    return newVcgPoint(values, { meetingId: this.meeting.VCG_M_Id, month, processType: this.processType });
   }
 
   protected replace(point: VcgMeetingMom, next: VcgMeetingMom) {

@@ -1,27 +1,21 @@
 // The MRG create dialog's one page and the meeting it sends: the MCC and BMC (asked only when the
 // user has a choice), the routes and VLCCs the sheet chose (shown, not changed here), the from and
-// to day and time. The to day and time may not come before the from day and time.
+// to day and time. The to day and time may not come before the from day and time. The meeting they
+// make is written in meetingCreatePairs.ts.
 
 import { startOfDay } from 'date-fns';
 import type { ReactNode } from 'react';
-import { type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import { type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
 import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { BmcEntry, MccEntry } from '../../../models/common/organisation';
-import type { MrgMeeting } from '../../../models/meetings/meetingRecords';
+import type { MrgMeetingAnswers } from '../../../models/meetings/meetingCreatePairs';
 import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
 import { bmcText, mccText } from '../list/addMeetingForm';
 
-export interface MrgCreateAnswers {
-  mcc: MccEntry | null;
-  bmc: BmcEntry | null;
-  fromDate: Date | null;
-  fromTime: TimeOfDay | null;
-  toDate: Date | null;
-  toTime: TimeOfDay | null;
-}
+export type MrgCreateAnswers = MrgMeetingAnswers;
 
 export const FIRST_MRG_DATE = new Date(2000, 0, 1);
 export const LAST_MRG_DATE = new Date(2101, 0, 1);
@@ -106,43 +100,5 @@ export function mrgCreatePage(
         checkedOnSubmit: true,
       }),
     ],
-  };
-}
-
-const clock = (time: TimeOfDay | null, now: Date) => {
-  const { hour, minute } = time ?? { hour: now.getHours(), minute: now.getMinutes() };
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`;
-};
-
-/** The new meeting by the signed-in user: one organisation row per chosen VLCC, in their order. */
-export function mrgCreateRecord(
-  form: Pick<FormModel<MrgCreateAnswers>, 'values'>,
-  mpps: readonly RouteVlccRow[],
-  userCode: string,
-  now: Date,
-): MrgMeeting {
-  const { mcc, bmc, fromDate, fromTime, toDate, toTime } = form.values;
-  return {
-    MRG_M_Id: 0,
-    MRG_M_code: null,
-    MRG_date: startOfDay(now),
-    from_time: clock(fromTime, now),
-    to_time: clock(toTime, now),
-    m_from_date: startOfDay(fromDate ?? now),
-    m_to_date: startOfDay(toDate ?? now),
-    dqf_office_code: userCode,
-    area_office_code: userCode,
-    remarks: null,
-    status: null,
-    _OrgMappings: mpps.map((mpp) => ({
-      MRG_org_map_id: 0,
-      MRG_M_Id: 0,
-      mcc_plant_code: mcc?.mcc_code ?? null,
-      bmc_code: bmc?.bmc_code ?? null,
-      route_code: mpp.route_code,
-      dcs_code: mpp.from_dest,
-      dcs_name: null,
-    })),
-    isMomScreen: false,
   };
 }

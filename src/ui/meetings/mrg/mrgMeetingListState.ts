@@ -15,6 +15,7 @@ import { Status } from '../../../core/enums';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
 import type { MrgMeeting, MrgMeetingListRequest } from '../../../models/meetings/meetingRecords';
+import { mrgMeetingCreateRecord } from '../../../models/meetings/meetingCreatePairs';
 import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
@@ -26,12 +27,7 @@ import {
   SHORT_SUCCESS_MS,
 } from '../meetingScreenState';
 import type { MeetingScreen, OpeningStep } from '../meetingScreenState';
-import {
-  mrgCreatePage,
-  mrgCreateRecord,
-  type MrgCreateAnswers,
-  type MrgCreateChoices,
-} from './mrgCreateForm';
+import { mrgCreatePage, type MrgCreateAnswers, type MrgCreateChoices } from './mrgCreateForm';
 import type { ReactNode } from 'react';
 
 export const MRG_MEETING_LIST_ROUTE = '/MrgMeetingListScreen';
@@ -244,12 +240,11 @@ export class MrgMeetingListState
   /** Submit: a VLCC chosen and the to day and time not before the from ones, then one request. */
   submit(): void {
     if (this.store.statusOf('addMrgMeeting') === Status.loading || !this.form.readyToSubmit()) return;
-    const record = mrgCreateRecord(
-      this.form,
-      this.mpps,
-      this.screen.user.user_code ?? '',
-      this.services.now(),
-    );
+    const record = mrgMeetingCreateRecord(this.form.values, {
+      userCode: this.screen.user.user_code ?? '',
+      now: this.services.now(),
+      mpps: this.mpps,
+    });
     // The dialog closes once the meeting is sent, whatever the answer.
     const sent = this.store.addMrgMeeting(record);
     this.closeDialog?.();

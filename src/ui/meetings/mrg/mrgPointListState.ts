@@ -6,15 +6,15 @@
 // goes under its document key when the meeting takes it (a file whose key it does not list is not
 // sent). A listed meeting without an id loads nothing and offers no Submit.
 
-import { format } from 'date-fns';
 import type { FormPage } from '../../../app/ui/views/form/formModel';
-import type { MrgMeeting, MrgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
+import { mrgFinalSubmitRequest } from '../../../models/meetings/meetingClosePairs';
+import type { MrgMeeting } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { FINAL_ATTACHMENT_KEY } from '../files';
 import { meetingCompleted } from '../meetingRules';
 import { openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
-import { COMPLETED_STATUS, finalSubmissionPage, type FinalAnswers } from '../points/finalSubmissionForm';
+import { finalSubmissionPage, type FinalAnswers } from '../points/finalSubmissionForm';
 import {
   PointListState,
   type HubKind,
@@ -59,27 +59,7 @@ export function mrgFinalSubmissionPage(): FormPage<FinalAnswers> {
   };
 }
 
-/** The closing of the meeting by the signed-in user, at `now`. */
-export function mrgFinalSubmitRequest(
-  meeting: Pick<MrgMeeting, 'MRG_M_Id'>,
-  values: Pick<FinalAnswers, 'facilitatorName' | 'executiveName'>,
-  userCode: string,
-  now: Date,
-): MrgMeetingFinalSubmitRequest {
-  return {
-    MRG_M_Id: meeting.MRG_M_Id,
-    to_time: format(now, 'HH:mm:ss'),
-    area_manager_sign: 'route_supervisor_sign',
-    dqf_officer_sign: 'dqf_Officer_sign',
-    dqf_office_code: userCode,
-    area_office_code: userCode,
-    dqf_officer_name: values.executiveName,
-    area_manager_name: values.facilitatorName,
-    final_attachment_name: 'final_attachment',
-    status: COMPLETED_STATUS,
-    remarks: '',
-  };
-}
+export { mrgFinalSubmitRequest };
 
 const row = answerRows<MrgPointListStore>();
 

@@ -1,12 +1,10 @@
 // The final-submission dialog's one page: the facilitator's and the XRD executive's names and pads,
 // and one attached file, which stands in for both signatures (it hides the pads and their rule),
-// and the request that closes the meeting.
+// and the request that closes the meeting (written in meetingClosePairs.ts).
 
-import { format } from 'date-fns';
 import { type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
-import type { VcgMeeting, VcgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
 import type { PickedFile } from '../../../platform/camera';
 import { FACILITATOR_PAD_FILE, MEETING_FILE_EXTENSIONS, XRD_EXECUTIVE_PAD_FILE } from '../files';
 
@@ -18,7 +16,7 @@ export interface FinalAnswers {
   attachment: PickedFile | null;
 }
 
-export const COMPLETED_STATUS = 'COMPLETED';
+export { COMPLETED_STATUS, finalSubmitRequest } from '../../../models/meetings/meetingClosePairs';
 
 /** A fresh dialog's answers: empty names and no file, the pads as they were drawn before. */
 export function finalAnswers(pads?: Pick<FinalAnswers, 'facilitatorPad' | 'executivePad'>): FinalAnswers {
@@ -68,27 +66,5 @@ export function finalSubmissionPage(): FormPage<FinalAnswers> {
         sheet: { camera: 'none' },
       }),
     ],
-  };
-}
-
-/** The closing of the meeting by the signed-in user, at `now`. */
-export function finalSubmitRequest(
-  meeting: Pick<VcgMeeting, 'VCG_M_Id'>,
-  values: Pick<FinalAnswers, 'facilitatorName' | 'executiveName'>,
-  userCode: string,
-  now: Date,
-): VcgMeetingFinalSubmitRequest {
-  return {
-    VCG_M_Id: meeting.VCG_M_Id,
-    to_time: format(now, 'HH:mm:ss'),
-    route_supervisor_sign: 'route_supervisor_sign',
-    dqf_officer_sign: 'dqf_Officer_sign',
-    dqf_office_code: userCode,
-    route_supervisor_code: userCode,
-    dqf_officer_name: values.executiveName,
-    route_supervisor_name: values.facilitatorName,
-    final_attachment_name: 'final_attachment',
-    status: COMPLETED_STATUS,
-    remarks: '',
   };
 }

@@ -1,49 +1,14 @@
-// The village survey form's own types: its answers (every field of the six steps, the signature
-// pads and their attached pictures), the entry forms of a competitor, a Vozerud and a member, and
-// the input rules the steps share.
+// The village survey form's own types: its answers (those its survey keeps, the rows kept for the
+// resume row, the signature pads and their attached pictures), the entry forms of a competitor, a
+// Vozerud and a member, and the input rules the steps share.
 
 import { filteredText } from '../../../app/ui/views/form/fields/fieldKinds';
 import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
-import type { MccEntry } from '../../../models/common/organisation';
 import type { CompetitorMasterItem } from '../../../models/survey/householdVisit';
-import type {
-  DistrictItem,
-  HamletItem,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../../../models/members/registrationMasters';
+import type { MppSurveyValues } from '../../../models/survey/mppSurveyPairs';
 import type { PickedFile } from '../../../platform/camera';
 
-export interface SurveyAnswers {
-  surveyName: string;
-  mcc: MccEntry | null;
-  surveyDate: Date | null;
-  state: StateItem | null;
-  district: DistrictItem | null;
-  subDistrict: SubDistrictItem | null;
-  village: VillageItem | null;
-  hamlet: HamletItem | null;
-  pinCode: string;
-  mppName: string;
-  familyGeneral: string;
-  familyObc: string;
-  familySt: string;
-  familySc: string;
-  familyOther: string;
-  familyTotal: string;
-  milchCow: string;
-  milchBuffalo: string;
-  milchDesiCow: string;
-  nonMilchCow: string;
-  nonMilchBuffalo: string;
-  nonMilchDesiCow: string;
-  cowTotal: string;
-  buffaloTotal: string;
-  existingProducers: string;
-  existingVolume: string;
-  expectedProducers: string;
-  expectedVolume: string;
+export interface SurveyAnswers extends MppSurveyValues {
   /** The competitor, member and Vozerud rows as JSON, so that the resume row keeps them. */
   keptRows: string;
   surveyorPad: PadDrawing;

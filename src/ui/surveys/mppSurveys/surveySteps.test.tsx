@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryFormResumes } from '../../../../testing/formResumes';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import type { FormResumeTable } from '../../../app/ui/views/form/formResume';
+import type { MccEntry } from '../../../models/common/organisation';
 import { mppSurveyJson } from '../../../models/survey/mppSurvey';
 import type { PickedFile } from '../../../platform/camera';
 import { countText, figureText } from './surveyAnswers';
@@ -40,6 +41,7 @@ function surveyForm(
     saved?: unknown;
     clientName?: string;
     resumes?: FormResumeTable;
+    mccs?: MccEntry[];
   } = {},
 ) {
   const sent: [string, ...unknown[]][] = [];
@@ -76,7 +78,7 @@ function surveyForm(
     { ...screen, confirmDelete: async () => true },
     options.argument,
     {
-      mccs: [],
+      mccs: options.mccs ?? [],
       clientName: () => options.clientName ?? '',
       resumes: options.resumes,
     },
@@ -400,5 +402,87 @@ describe('a saved survey', () => {
     for (let page = 0; page < 4; page += 1) expect(form.next()).toBe(true);
     state.finish();
     expect(state.submission.submitting).toBe(false);
+  });
+
+  it.each([
+    [
+      'every figure it holds, as written',
+      {
+        mpp_name: 'Rampur',
+        mcc_plant_code: 'M2',
+        survey_date: '2026-11-05T10:20:00',
+        pincode: '388450',
+        no_of_family_gen: 3,
+        no_of_family_obc: 0,
+        no_of_family_st: 2,
+        no_of_family_sc: 1,
+        no_of_family_other: 4,
+        no_of_family_total: 10,
+        milch_animal_cow_cnt: 5,
+        milch_animal_buff_cnt: 6,
+        milch_animal_country_cow_cnt: 7,
+        non_milch_animal_cow_cnt: 8,
+        non_milch_animal_buff_cnt: 9,
+        non_milch_animal_country_cow_cnt: 11,
+        cow_milk_volume: 12.5,
+        buff_milk_volume: 40,
+        nos_of_pouring_members: 13,
+        per_day_milk_sales_volume: 52.25,
+        expected_pourer_count: 14,
+        expected_milk_volume: 60.5,
+      },
+      {
+        surveyName: 'U1001',
+        mcc: { mcc_code: 'M2' },
+        surveyDate: new Date(2026, 10, 5),
+        mppName: 'Rampur',
+        pinCode: '388450',
+        familyGeneral: '3',
+        familyObc: '0',
+        familySt: '2',
+        familySc: '1',
+        familyOther: '4',
+        familyTotal: '10',
+        milchCow: '5',
+        milchBuffalo: '6',
+        milchDesiCow: '7',
+        nonMilchCow: '8',
+        nonMilchBuffalo: '9',
+        nonMilchDesiCow: '11',
+        cowTotal: '12.5',
+        buffaloTotal: '40.0',
+        existingProducers: '13',
+        existingVolume: '52.25',
+        expectedProducers: '14.0',
+        expectedVolume: '60.5',
+      },
+    ],
+    [
+      'nothing: counts "0", figures "0.0", the day today',
+      { survey_person_code: null, mcc_plant_code: 'M9' },
+      {
+        surveyName: '',
+        mcc: null,
+        surveyDate: new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate()),
+        mppName: '',
+        pinCode: '',
+        familyGeneral: '0',
+        familyTotal: '0',
+        milchDesiCow: '0',
+        nonMilchCow: '0',
+        cowTotal: '0.0',
+        buffaloTotal: '0.0',
+        existingProducers: '0.0',
+        existingVolume: '0.0',
+        expectedProducers: '0.0',
+        expectedVolume: '0.0',
+      },
+    ],
+  ])('fills its answers from %s', (_name, kept, answers) => {
+    const survey = mppSurveyJson.read({ mpp_survey_id: 42, survey_person_code: 'U1001', ...kept });
+    const mccs = [{ mcc_code: 'M1' }, { mcc_code: 'M2' }] as MccEntry[];
+    const { state, form } = surveyForm({ argument: '42', mccs });
+    state.fill.fill(survey);
+    expect(form.values).toMatchObject(answers);
   });
 });

@@ -10,8 +10,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { padImage } from '../../../../app/ui/views/form/signaturePad/padImage';
 import { passes, replaceItems, whileShown } from '../../../../app/ui/views/screenState/answerRules';
 import { toastColours } from '../../../../app/ui/views/messageBars';
-import { appDateFormats } from '../../../../core/dateFormats';
-import { buildMppSurvey } from '../../../../models/survey/mppSurvey';
+import { mppSurveyRecord } from '../../../../models/survey/mppSurveyPairs';
 import type { SurveyFiles } from '../../../../stores/more/surveys';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
 import { OFFICER_PAD_FILE, SURVEYOR_PAD_FILE } from '../signatures/signatureStep';
@@ -23,11 +22,6 @@ export const SURVEYOR_KEY = 'signatureOfAreaManager';
 export const OFFICER_KEY = 'signatureOfDqfOfficer';
 export { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/form/documentTypes';
 export const SUBMITTED_BAR_MS = 2000;
-
-const codeOf = (item: { [key: string]: unknown } | null, key: string): string | null => {
-  const code = item?.[key];
-  return code === null || code === undefined || code === '' ? null : String(code);
-};
 
 export class SurveySubmission extends SurveyFormStep<SubmissionStore> {
   submitting = false;
@@ -77,35 +71,9 @@ export class SurveySubmission extends SurveyFormStep<SubmissionStore> {
   }
 
   survey() {
-    const v = this.values;
     const { model } = this;
-    return buildMppSurvey({
-      mppName: v.mppName,
+    return mppSurveyRecord(this.values, {
       userCode: this.screen.user.user_code ?? '',
-      surveyDay: appDateFormats.isoDayFormat.format(v.surveyDate ?? new Date()),
-      mccCode: codeOf(v.mcc, 'mcc_code'),
-      stateCode: codeOf(v.state, 'state_code'),
-      districtCode: codeOf(v.district, 'district_code'),
-      subDistrictCode: codeOf(v.subDistrict, 'sub_district_code'),
-      villageCode: codeOf(v.village, 'village_code'),
-      hamletCode: codeOf(v.hamlet, 'hamlet_code'),
-      pinCode: v.pinCode,
-      families: {
-        general: v.familyGeneral,
-        obc: v.familyObc,
-        st: v.familySt,
-        sc: v.familySc,
-        other: v.familyOther,
-        total: v.familyTotal,
-      },
-      milch: { cow: v.milchCow, buffalo: v.milchBuffalo, desiCow: v.milchDesiCow },
-      nonMilch: { cow: v.nonMilchCow, buffalo: v.nonMilchBuffalo, desiCow: v.nonMilchDesiCow },
-      cowTotal: v.cowTotal,
-      buffaloTotal: v.buffaloTotal,
-      existingProducers: v.existingProducers,
-      existingVolume: v.existingVolume,
-      expectedProducers: v.expectedProducers,
-      expectedVolume: v.expectedVolume,
       vozeruds: model.vozeruds,
       competitors: model.competitors,
       members: model.members,
