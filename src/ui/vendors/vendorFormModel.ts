@@ -1,9 +1,10 @@
 // What a vendor create form holds besides its answers: its kind, the provisional vendor's code it
 // was opened with (none for a new vendor), the signed-in user's organisation it is seeded from,
 // the provisional vendor once read back, whose stored images the slots show and whose codes the
-// address and bank lists choose from as they arrive, and those lists themselves.
+// address and bank lists choose from as they arrive, and those lists themselves; the position the
+// form was opened at, and the marks its pages' checks raise on what is missing.
 
-import { makeObservable, observable, type IObservableArray } from 'mobx';
+import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { linkedAttachment, type StoredAttachment } from '../../app/ui/views/form/formModel';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BankBranch } from '../../models/members/memberVerification';
@@ -38,6 +39,43 @@ export type ProvisionalVendor = StoredAttachments & Partial<Record<ProvisionalCo
 
 const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
 
+/** The marks a page's check raises on what is missing, and lowers once the page passes. */
+export interface VendorMarks {
+  emptyCompany: boolean;
+  emptyPlant: boolean;
+  emptyMcc: boolean;
+  emptyRoute: boolean;
+  emptyMpp: boolean;
+  emptyImage: boolean;
+  emptyPanImage: boolean;
+  emptyGender: boolean;
+  emptyState: boolean;
+  emptyDist: boolean;
+  emptySubDist: boolean;
+  emptyVillage: boolean;
+  emptyHamlet: boolean;
+  emptyBank: boolean;
+  emptyBranch: boolean;
+}
+
+const NO_MARKS: VendorMarks = {
+  emptyCompany: false,
+  emptyPlant: false,
+  emptyMcc: false,
+  emptyRoute: false,
+  emptyMpp: false,
+  emptyImage: false,
+  emptyPanImage: false,
+  emptyGender: false,
+  emptyState: false,
+  emptyDist: false,
+  emptySubDist: false,
+  emptyVillage: false,
+  emptyHamlet: false,
+  emptyBank: false,
+  emptyBranch: false,
+};
+
 export class VendorFormModel {
   readonly spec: VendorKindSpec;
   /** The provisional vendor's code as text; none for a new vendor. */
@@ -53,6 +91,14 @@ export class VendorFormModel {
   readonly branches = list<BankBranch>();
   /** The document types of the vendor module: the keys a submission sends its images under. */
   readonly documentTypes = list<DocumentType>();
+  /** What the pages' checks found missing. */
+  readonly marks: VendorMarks = observable({ ...NO_MARKS });
+  /** The mobile number is being typed (fewer than ten digits): its tick stays grey. */
+  isTyping = true;
+  isNumberValid = false;
+  /** The position the form was opened at, as text; empty until the phone or the vendor gives one. */
+  latitude = '';
+  longitude = '';
 
   constructor(
     readonly kind: VendorKind,
@@ -62,7 +108,35 @@ export class VendorFormModel {
   ) {
     this.spec = VENDOR_KINDS[kind];
     this.code = provisionalCode(argument);
-    makeObservable(this, { provisional: observable.ref });
+    makeObservable(this, {
+      provisional: observable.ref,
+      isTyping: observable,
+      isNumberValid: observable,
+      latitude: observable,
+      longitude: observable,
+      mark: action,
+      mobileComplete: action,
+      placeAt: action,
+    });
+  }
+
+  /** Raises or lowers the marks given. */
+  mark(marks: Partial<VendorMarks>): void {
+    Object.assign(this.marks, marks);
+  }
+
+  mobileComplete(complete: boolean): void {
+    this.isNumberValid = complete;
+    this.isTyping = !complete;
+  }
+
+  /**
+   * The position as text. A coordinate already given (a provisional vendor's) keeps its text
+   * unless `over` says the new one counts: a late fix never overwrites it.
+   */
+  placeAt(position: { latitude: string; longitude: string }, { over = false } = {}): void {
+    if (over || this.latitude === '') this.latitude = position.latitude;
+    if (over || this.longitude === '') this.longitude = position.longitude;
   }
 
   /** Opened with a provisional vendor's code. */

@@ -17,7 +17,6 @@ import type {
   SubDistrictItem,
   VillageItem,
 } from '../../../models/members/registrationMasters';
-import type { VendorStore } from '../../../stores/VendorStore';
 import { LatestRequest, type Sent } from '../latestRequest';
 import type { ListResponse } from '../../../models/common/responses';
 import { pageFieldsPass } from '../vendorChecks';
@@ -30,19 +29,7 @@ import {
 import type { ProvisionalCodeKey } from '../vendorFormModel';
 
 export type AddressStores = VendorFormStores<
-  Pick<
-    VendorStore,
-    | 'emptyState'
-    | 'emptyDist'
-    | 'emptySubDist'
-    | 'emptyVillage'
-    | 'emptyHamlet'
-    | 'setEmptyDist'
-    | 'setEmptySubDist'
-    | 'setEmptyVillage'
-    | 'setEmptyState'
-    | 'setEmptyHamlet'
-  >,
+  object,
   Pick<
     VendorMoreStore,
     'getDistrictList' | 'getSubDistrictList' | 'getVillageList' | 'getHamletDetails' | 'stateListResponse'
@@ -213,12 +200,11 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
 
   /**
    * Next: the fields and (agent and farmer) all five levels chosen. Whether it passes lowers or
-   * raises the five flags, which mark the empty pickers.
+   * raises the five marks, which mark the empty pickers.
    */
   check(mode: CheckMode): boolean {
     if (mode === 'draft') return true;
     const values = this.values;
-    const { vendor } = this.store;
     const levelsNeeded = this.model.kind !== 'collectionCentre';
     const passes =
       pageFieldsPass(this.form, PAGE) &&
@@ -226,12 +212,12 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
         [values.state, values.subDistrict, values.district, values.village, values.hamlet].every(
           (choice) => choice !== null,
         ));
-    runInAction(() => {
-      vendor.setEmptyDist(!passes);
-      vendor.setEmptySubDist(!passes);
-      vendor.setEmptyVillage(!passes);
-      vendor.setEmptyState(!passes);
-      vendor.setEmptyHamlet(!passes);
+    this.model.mark({
+      emptyDist: !passes,
+      emptySubDist: !passes,
+      emptyVillage: !passes,
+      emptyState: !passes,
+      emptyHamlet: !passes,
     });
     return passes;
   }

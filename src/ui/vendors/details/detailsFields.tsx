@@ -59,6 +59,7 @@ export function detailsPage(
 ): FormPage<VendorAnswers> {
   const field = formFields<VendorAnswers>();
   const { vendor } = store;
+  const { marks } = model;
   const kind = model.kind;
   const farmer = kind === 'farmer';
   const centre = kind === 'collectionCentre';
@@ -84,8 +85,7 @@ export function detailsPage(
       options: () => vendor.masterCompany,
       label: (item) => joined(item.company_code, item.company_name),
       code: (item) => item.company_code,
-      checks: [whileFlagged(() => vendor.emptyCompany)],
-      onChange: (item) => vendor.setSelectedCompany(item),
+      checks: [whileFlagged(() => marks.emptyCompany)],
     }),
     field.choice('plant', {
       labelKey: 'kSelectPlantLbl',
@@ -93,8 +93,7 @@ export function detailsPage(
       options: () => vendor.masterPlantList,
       label: (item) => joined(item.plant_code, item.plant_name),
       code: (item) => item.plant_code,
-      checks: [whileFlagged(() => vendor.emptyPlant)],
-      onChange: (item) => vendor.setSelectedPlant(item),
+      checks: [whileFlagged(() => marks.emptyPlant)],
     }),
     field.choice('mcc', {
       labelKey: 'kSelectMccLbl',
@@ -103,7 +102,7 @@ export function detailsPage(
       options: () => vendor.mccList,
       label: (item) => joined(item.ref_code, item.mcc_name, '-'),
       code: (item) => item.mcc_code,
-      checks: [whileFlagged(() => vendor.emptyMcc)],
+      checks: [whileFlagged(() => marks.emptyMcc)],
       onChange: (item) => step.mccChanged(item),
     }),
     field.choice('bmc', {
@@ -112,7 +111,6 @@ export function detailsPage(
       options: () => vendor.bmcList,
       label: (item) => joined(item.ref_code, item.bmc_name, '-'),
       code: (item) => item.bmc_code,
-      onChange: (item) => vendor.setSelectedBmc(item),
     }),
     field.choice('route', {
       labelKey: 'kSelectRoute',
@@ -120,7 +118,7 @@ export function detailsPage(
       options: () => vendor.routeResponseDataList,
       label: (item) => joined(item.route_code, item.route_name),
       code: (item) => item.route_code,
-      checks: kind === 'agent' ? [] : [whileFlagged(() => vendor.emptyRoute)],
+      checks: kind === 'agent' ? [] : [whileFlagged(() => marks.emptyRoute)],
       onChange: (item) => step.routeChanged(item),
     }),
     farmer &&
@@ -130,8 +128,7 @@ export function detailsPage(
         options: () => vendor.mppList,
         label: (item) => joined(item.ref_code, item.society_name, '-'),
         code: (item) => item.ref_code,
-        checks: [whileFlagged(() => vendor.emptyMpp)],
-        onChange: (item) => vendor.setSelectedMpp(item),
+        checks: [whileFlagged(() => marks.emptyMpp)],
       }),
     field.text('vendorName', 'text', {
       labelKey: nameLabel,
@@ -145,7 +142,6 @@ export function detailsPage(
         options: () => vendor.milkTypeList,
         label: (item) => item.label,
         code: (item) => item.value,
-        onChange: (items) => step.milkTypesChanged(items),
       }),
     centre &&
       field.choice('dpuType', {
@@ -156,7 +152,6 @@ export function detailsPage(
         options: () => vendor.dpuList,
         label: (item) => item,
         code: (item) => item,
-        onChange: (item) => vendor.setSelectedDpuType(item),
       }),
     field.text('gstNo', 'capitals', {
       labelKey: 'kGSTNo',
