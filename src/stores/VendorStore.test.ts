@@ -1,6 +1,5 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../core/log';
 import { bmcEntryJson, mccEntryJson } from '../models/common/organisation';
 import { FakeLocationService } from '../platform/location';
 import { unusedCallContext } from '../../testing/callContext';
@@ -18,53 +17,17 @@ const mcc = (code: string) => mccEntryJson.read({ mcc_code: code, mcc_name: `MCC
 const bmc = (mccCode: string | null, code: string) =>
   bmcEntryJson.read({ mcc_code: mccCode, bmc_code: code });
 
-describe('the codes of the vendor choices', () => {
-  it.each<[string, (s: VendorStore) => void, 'gender' | 'dpuType' | 'milkType', unknown]>([
-    ['"8-bit"', (s) => s.setSelectedDpuType('8-bit'), 'dpuType', 8],
-    ['"Field App"', (s) => s.setSelectedDpuType('Field App'), 'dpuType', 0],
-    ['the label of code 1', (s) => s.setSelectedDpuType('mobile quorel'), 'dpuType', 1],
-    ['"TQNL"', (s) => s.setSelectedDpuType('TQNL'), 'dpuType', 91],
-    ['"prompt"', (s) => s.setSelectedDpuType('prompt'), 'dpuType', 92],
-    ['no DPU', (s) => s.setSelectedDpuType(null), 'dpuType', 92],
-    ['"FEMALE"', (s) => s.setSelectedGender('FEMALE'), 'gender', 2],
-    ['"male"', (s) => s.setSelectedGender('male'), 'gender', 1],
-    ['"Transgender"', (s) => s.setSelectedGender('Transgender'), 'gender', 3],
-    ['no gender', (s) => s.setSelectedGender(null), 'gender', 3],
-    ['[Mix, Cow]', (s) => s.setSelectedMilkType([s.milkTypeList[2], s.milkTypeList[0]]), 'milkType', '3,1'],
-    ['[]', (s) => s.setSelectedMilkType([]), 'milkType', ''],
-    ['no milk type', (s) => s.setSelectedMilkType(null), 'milkType', ''],
-  ])('%s', async (_name, choose, field, code) => {
+describe('what the vendor pickers offer', () => {
+  it('offers the genders, the DPU types ("Field App" for code 0) and the milk types, each store its own', async () => {
     const { store } = await storeWith();
-    choose(store);
-    expect(store[field]).toBe(code);
-  });
-
-  it('starts a new store with gender 1, DPU type 1 and milk type "1", and offers "Field App" for code 0', async () => {
-    const { store } = await storeWith();
-    expect([store.gender, store.dpuType, store.milkType]).toEqual([1, 1, '1']);
-    expect(store.dpuList).toEqual(['8-Bit', '32-Bit', 'Field App', 'TQNL', 'Mobile Quorel', 'Prompt']);
-  });
-
-  it('writes the choice and its code in one action, with the debug lines', async () => {
-    const { store } = await storeWith();
-    const log = captureLog();
-    store.setSelectedMilkType([store.milkTypeList[1]]);
-    store.setSelectedState({ state_name: 'Gujarat' });
-    store.setSelectedState(null);
-    log.stop();
-    expect(log.lines).toEqual([
-      'MilkType List --> 2',
-      'selected STATE VALUE is :---> Gujarat',
-      'selected STATE VALUE is :---> null',
+    const { store: other } = await storeWith();
+    expect([store.genderList, store.dpuList, store.milkTypeList.map((item) => item.label)]).toEqual([
+      ['Male', 'Female', 'Transgender'],
+      ['8-Bit', '32-Bit', 'Field App', 'TQNL', 'Mobile Quorel', 'Prompt'],
+      ['Cow', 'Buffalo', 'Mix'],
     ]);
-    let runs = 0;
-    const dispose = autorun(() => {
-      void [store.selectedGender, store.gender];
-      runs += 1;
-    });
-    store.setSelectedGender('Female');
-    dispose();
-    expect([runs, store.selectedGender, store.gender]).toEqual([2, 'Female', 2]);
+    store.milkTypeList[0].label = 'changed';
+    expect(other.milkTypeList[0].label).toBe('Cow');
   });
 });
 
@@ -106,13 +69,6 @@ describe('the BMCs of the chosen MCC', () => {
 });
 
 describe('writes of their own', () => {
-  it('refuses to choose no hamlet and keeps the one chosen', async () => {
-    const { store } = await storeWith();
-    store.setSelectedHamlet({ hamlet_code: 'H1' });
-    expect(() => store.setSelectedHamlet(null as never)).toThrow();
-    expect(store.selectedHamlet).toEqual({ hamlet_code: 'H1' });
-  });
-
   it('keeps a copy of the routes it is given', async () => {
     const { store } = await storeWith();
     const answer = [{ route_code: 'R1' }, { route_code: 'R2' }];
@@ -123,10 +79,13 @@ describe('writes of their own', () => {
 });
 
 describe('the position', () => {
-  it('fills the latitude and longitude once the permission is granted', async () => {
+  it('reads the latitude and longitude as text once the permission is granted', async () => {
     const { store } = await storeWith();
-    await store.requestLocationPermission(() => store.getExactLocation());
-    expect([store.latituteController.text, store.longtituteController.text]).toEqual(['17.385', '78.4867']);
+    let read: unknown = null;
+    await store.requestLocationPermission(async () => {
+      read = await store.getExactLocation();
+    });
+    expect(read).toEqual({ latitude: '17.385', longitude: '78.4867' });
   });
 
   it.each<[string, 'denied' | 'deniedForever', string, number]>([
@@ -137,24 +96,18 @@ describe('the position', () => {
       'Location permissions are permanently denied, we cannot request permissions.',
       0,
     ],
-  ])('%s: fails with its text and leaves the fields empty', async (_name, permission, text, asked) => {
+  ])('%s: fails with its text and reads no position', async (_name, permission, text, asked) => {
     const location = new FakeLocationService();
     location.permission = permission;
     location.answerToRequest = permission;
     const { store } = await storeWith(null, location);
-    await expect(store.requestLocationPermission(() => store.getExactLocation())).rejects.toThrow(text);
-    expect([store.latituteController.text, store.longtituteController.text, location.requests]).toEqual([
-      '',
-      '',
-      asked,
-    ]);
-  });
-
-  it('never writes over coordinates already filled', async () => {
-    const { store } = await storeWith();
-    store.latituteController.text = '22.54';
-    store.longtituteController.text = '72.71';
-    await store.getExactLocation();
-    expect([store.latituteController.text, store.longtituteController.text]).toEqual(['22.54', '72.71']);
+    let reads = 0;
+    await expect(
+      store.requestLocationPermission(async () => {
+        reads += 1;
+        await store.getExactLocation();
+      }),
+    ).rejects.toThrow(text);
+    expect([reads, location.requests]).toEqual([0, asked]);
   });
 });

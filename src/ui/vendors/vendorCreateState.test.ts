@@ -141,12 +141,12 @@ describe('the opening of a vendor create form', () => {
     expect([state.form.pageIndex, state.form.pages.length, state.titleKey]).toEqual([0, 4, title]);
   });
 
-  it("seeds the store with the user's organisation: the first company, plant and MCC with its BMCs", async () => {
+  it("seeds the form with the user's organisation: the first company, plant and MCC with its BMCs", async () => {
     const { state, vendor } = await openForm('agent');
     await state.start();
     expect([
-      vendor.selectedCompany?.company_code,
-      vendor.selectedPlant?.plant_code,
+      state.form.values.company?.company_code,
+      state.form.values.plant?.plant_code,
       vendor.selectedMcc?.mcc_code,
       vendor.bmcList.map((bmc) => bmc.bmc_code),
       vendor.selectedBmc?.bmc_code,
@@ -158,9 +158,9 @@ describe('the opening of a vendor create form', () => {
     ['a mapping without plants', { ...ORGANISATION, plant: undefined }],
     ['no mapping at all', null],
   ])('%s: no plant is chosen and the lists still load', async (_name, organisation) => {
-    const { state, vendor, more } = await openForm('farmer', { organisation });
+    const { state, more } = await openForm('farmer', { organisation });
     await state.start();
-    expect(vendor.selectedPlant).toBeNull();
+    expect(state.form.values.plant).toBeNull();
     expect(more.requests.map(([action]) => action)).toEqual(
       expect.arrayContaining(['getStateList', 'getRouteList', 'getRegionList', 'fetchBankList']),
     );
@@ -192,22 +192,30 @@ describe('the opening of a vendor create form', () => {
   });
 
   it('fills the latitude and longitude once the permission is granted', async () => {
-    const { state, vendor } = await openForm('agent');
+    const { state } = await openForm('agent');
     await state.start();
     await state.preparation.position;
-    expect([vendor.latituteController.text, vendor.longtituteController.text]).toEqual(['17.385', '78.4867']);
+    expect([state.model.latitude, state.model.longitude]).toEqual(['17.385', '78.4867']);
+  });
+
+  it("never writes the phone's position over coordinates already given", async () => {
+    const { state } = await openForm('agent');
+    state.model.placeAt({ latitude: '22.54', longitude: '72.71' }, { over: true });
+    await state.start();
+    await state.preparation.position;
+    expect([state.model.latitude, state.model.longitude]).toEqual(['22.54', '72.71']);
   });
 
   it('opens normally with the permission refused for ever: the fields stay empty, nothing is shown', async () => {
     const location = new FakeLocationService();
     location.permission = 'deniedForever';
-    const { state, vendor, screen, more } = await openForm('farmer', { location });
+    const { state, screen, more } = await openForm('farmer', { location });
     await state.start();
     const outcome = await state.preparation.position;
     expect(outcome?.error).toBe(
       'Location permissions are permanently denied, we cannot request permissions.',
     );
-    expect([vendor.latituteController.text, vendor.longtituteController.text, screen.messages]).toEqual([
+    expect([state.model.latitude, state.model.longitude, screen.messages]).toEqual([
       '',
       '',
       [],

@@ -10,7 +10,7 @@
 
 import { runInAction } from 'mobx';
 import type { FormField, FormModel } from '../../../app/ui/views/form/formModel';
-import { codeText, readRecord, type PairTable } from '../../../models/common/recordPairs';
+import { codeText, readAnswer, readRecord, type PairTable } from '../../../models/common/recordPairs';
 import type { VendorRecordAnswers } from '../../../models/vendors/vendorPairs';
 import type { VendorAnswers } from '../vendorAnswers';
 import type { VendorFormContext } from '../vendorFormContext';
@@ -30,8 +30,12 @@ export function answersOfDetails(
   details: Details,
   form: Pick<FormModel<VendorAnswers>, 'optionsOf'>,
 ): Partial<VendorRecordAnswers> {
-  const kept = Object.fromEntries(Object.keys(table).map((key) => [key, details[key] ?? null]));
-  return readRecord(table, kept, (answer) => form.optionsOf(answer), { listed: true });
+  return readRecord(table, keptOf(table, details), (answer) => form.optionsOf(answer), { listed: true });
+}
+
+/** The details under the table's keys, a key they lack as none. */
+function keptOf(table: PairTable<VendorRecordAnswers>, details: Details): Record<string, unknown> {
+  return Object.fromEntries(Object.keys(table).map((key) => [key, details[key] ?? null]));
 }
 
 /** Fills the form from a provisional vendor's details; with `answers` false only the position. */
@@ -49,9 +53,21 @@ export function fillFormFromProvisionalDetails(
     if (latitude !== '') model.latitude = latitude;
     if (longitude !== '') model.longitude = longitude;
     if (!answers) return;
-    const read = answersOfDetails(vendorPairsOf(model.kind), details, form) as Partial<VendorAnswers>;
-    for (const field of form.pages.flatMap((page) => page.fields)) {
-      if (field.key in read) put(form, field, read[field.key as keyof VendorAnswers]);
+    const table = vendorPairsOf(model.kind);
+    const kept = keptOf(table, details);
+    // Each answer read when its turn comes, from what its field offers then (an MCC's BMCs).
+    const fields = form.pages.flatMap((page) => page.fields);
+    const paired = new Set(Object.values(table).flatMap((pair) => pair.answers));
+    const ordered = [
+      ...fields.filter((field) => paired.has(field.key as keyof VendorRecordAnswers & string)),
+      ...[...paired].filter((answer) => !fields.some((field) => field.key === answer)),
+    ];
+    for (const entry of ordered) {
+      const answer = (typeof entry === 'string' ? entry : entry.key) as keyof VendorRecordAnswers & string;
+      const value = readAnswer(table, answer, kept, form.optionsOf(answer));
+      if (value === undefined) continue;
+      if (typeof entry === 'string') form.assign(answer, value as never);
+      else put(form, entry, value);
     }
   });
 }
