@@ -130,6 +130,11 @@ test('an agent with route R12 picked: after a reload the route is back and is se
   const creates = await stubRequests(request, stub, 'miscellaneous/api/v1.0/Customer/create/Customer');
   expect(creates.length).toBe(1);
   expect(creates[0].body).toMatchObject({
-    data: { route_code: 'R12', mcc_plant_code: 'M101', customer_code: '12345678', customer_name: 'Ravi Kumar' },
+    data: {
+      route_code: 'R12',
+      mcc_plant_code: 'M101',
+      customer_code: '12345678',
+      customer_name: 'Ravi Kumar',
+    },
   });
 });

@@ -77,7 +77,12 @@ describe('the store catalogue', () => {
 
 describe('starting values', () => {
   it.each<[string, () => object, string, unknown]>([
-    ['vendor DPU list', vendor, 'dpuList', ['8-Bit', '32-Bit', 'Field App', 'TQNL', 'Mobile Quorel', 'Prompt']],
+    [
+      'vendor DPU list',
+      vendor,
+      'dpuList',
+      ['8-Bit', '32-Bit', 'Field App', 'TQNL', 'Mobile Quorel', 'Prompt'],
+    ],
     ['vendor gender list', vendor, 'genderList', ['Male', 'Female', 'Transgender']],
     [
       'vendor milk type list',

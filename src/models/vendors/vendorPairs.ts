@@ -6,7 +6,15 @@
 // into the form through the same table (`readRecord`). A choice is kept by its code and reads back
 // as the item of its list that has it, or as none.
 
-import { codeText, byCode, recordPairs, type Kept, type OptionsOf, type PairTable, type Sent } from '../common/recordPairs';
+import {
+  codeText,
+  byCode,
+  recordPairs,
+  type Kept,
+  type OptionsOf,
+  type PairTable,
+  type Sent,
+} from '../common/recordPairs';
 import type { BmcEntry, CompanyEntry, MccEntry, PlantEntry } from '../common/organisation';
 import type { BankBranch } from '../members/memberVerification';
 import { genderOfCode } from '../members/registrationPairs';
@@ -161,7 +169,10 @@ const organisation = {
     read: (kept, options) =>
       kept === undefined
         ? {}
-        : only('company', byCode(options('company') as CompanyEntry[], kept, (item) => item.company_code)),
+        : only(
+            'company',
+            byCode(options('company') as CompanyEntry[], kept, (item) => item.company_code),
+          ),
   } satisfies Kept<A>,
   plant_code: code('plant', (item) => item.plant_code),
   mcc_plant_code: code('mcc', (item) => item.mcc_code),
@@ -218,7 +229,12 @@ export const collectionCentrePairs = {
   ...organisation,
   ...shared,
   // Sent without the blanks around it.
-  pan_no: pair.mapped('panNo', '', (pan) => pan.trim(), (kept) => codeText(kept) ?? ''),
+  pan_no: pair.mapped(
+    'panNo',
+    '',
+    (pan) => pan.trim(),
+    (kept) => codeText(kept) ?? '',
+  ),
   hamlet_code: code('hamlet', (item) => item.hamlet_code, { asText: true }),
   // The VLCC's name is its name, its contact person and its short name.
   dcs_name: pair.text('vendorName'),
@@ -244,7 +260,9 @@ export const collectionCentrePairs = {
     read: (kept: unknown, options: OptionsOf<A>) => {
       if (kept === undefined || kept === null) return {};
       const values = milkTypeOptionsOfCodes(String(kept));
-      const items = (options('milkTypes') as readonly LabelValueItem[]).filter((item) => values.has(item.value));
+      const items = (options('milkTypes') as readonly LabelValueItem[]).filter((item) =>
+        values.has(item.value),
+      );
       return { milkTypes: items };
     },
   } satisfies Pairing<string>,

@@ -215,11 +215,7 @@ describe('the opening of a vendor create form', () => {
     expect(outcome?.error).toBe(
       'Location permissions are permanently denied, we cannot request permissions.',
     );
-    expect([state.model.latitude, state.model.longitude, screen.messages]).toEqual([
-      '',
-      '',
-      [],
-    ]);
+    expect([state.model.latitude, state.model.longitude, screen.messages]).toEqual(['', '', []]);
     expect(more.requests.length).toBe(6);
   });
 });

@@ -45,7 +45,9 @@ function startsOf(vendor: VendorStore): VendorStarts {
     superEmpName: vendor.supervisor.name,
     gender: vendor.genderList.find((text) => genderCode(text) === codes.gender) ?? null,
     dpuType: vendor.dpuList.find((text) => dpuCode(text) === codes.dpuType) ?? null,
-    milkTypes: vendor.milkTypeList.filter((item) => codes.milkType.split(',').includes(milkTypeCodes([item]))),
+    milkTypes: vendor.milkTypeList.filter((item) =>
+      codes.milkType.split(',').includes(milkTypeCodes([item])),
+    ),
   };
 }
 

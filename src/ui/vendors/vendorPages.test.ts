@@ -205,9 +205,11 @@ describe('the vendor details page', () => {
 
   it('a new collection centre shows Cow and the DPU of code 1 chosen; Cow then Mix is "1,3"', async () => {
     const { state, form, vendor, input } = await openForm('collectionCentre');
-    expect([form.values.milkTypes.map((item) => item.label), form.values.dpuType, sent(state).dpu_type]).toEqual(
-      [['Cow'], 'Mobile Quorel', 1],
-    );
+    expect([
+      form.values.milkTypes.map((item) => item.label),
+      form.values.dpuType,
+      sent(state).dpu_type,
+    ]).toEqual([['Cow'], 'Mobile Quorel', 1]);
     input('milkTypes', [vendor.milkTypeList[0], vendor.milkTypeList[2]]);
     expect([sent(state).milk_type, form.values.milkTypes.map((item) => item.value)]).toEqual([
       '1,3',
@@ -535,11 +537,11 @@ describe("a provisional vendor's details fill the form", () => {
     again.more.arrive(FIELD.agent, [{ customer_name: 'Ravi', latitude: '22.6' }]);
     const other = await openForm('agent', null, 58, resumes);
     other.more.arrive(FIELD.agent, [{ customer_name: 'Mohan' }]);
-    expect([
-      again.form.values.vendorName,
-      again.state.model.latitude,
-      other.form.values.vendorName,
-    ]).toEqual(['Ravi Bhai', '22.6', 'Mohan']);
+    expect([again.form.values.vendorName, again.state.model.latitude, other.form.values.vendorName]).toEqual([
+      'Ravi Bhai',
+      '22.6',
+      'Mohan',
+    ]);
   });
 
   it('codes no item carries choose nothing and ask for nothing; the rest still fills', async () => {
@@ -649,7 +651,10 @@ describe('the vendor address page', () => {
     input('village', form.optionsOf('village')[0] as VendorAnswers['village']);
     expect(form.next()).toBe(false);
     const marks = (['state', 'district', 'subDistrict', 'village', 'hamlet'] as const).map(shownError);
-    expect([marks, state.model.marks.emptyHamlet]).toEqual([[null, null, null, null, 'Required Field'], true]);
+    expect([marks, state.model.marks.emptyHamlet]).toEqual([
+      [null, null, null, null, 'Required Field'],
+      true,
+    ]);
   });
 
   it('a collection centre passes with no level chosen and an empty pin code', async () => {
@@ -759,7 +764,11 @@ describe('the vendor bank page', () => {
   it('Submit without bank and branch raises both flags; the supervisor starts as the signed-in user', async () => {
     const { state, form } = await openForm('agent');
     form.resumeAt(3);
-    expect([form.readyToSubmit(), state.model.marks.emptyBank, state.model.marks.emptyBranch]).toEqual([false, true, true]);
+    expect([form.readyToSubmit(), state.model.marks.emptyBank, state.model.marks.emptyBranch]).toEqual([
+      false,
+      true,
+      true,
+    ]);
     expect([form.values.superEmpId, form.values.superEmpName]).toEqual(['E7', 'Asha']);
   });
 });

@@ -18,7 +18,10 @@ import {
   type VendorMoreStore,
 } from '../vendorFormContext';
 
-export type BankStores = VendorFormStores<object, Pick<VendorMoreStore, 'fetchBranchList' | 'bankListResponse'>>;
+export type BankStores = VendorFormStores<
+  object,
+  Pick<VendorMoreStore, 'fetchBranchList' | 'bankListResponse'>
+>;
 
 const PAGE = 3;
 

@@ -26,11 +26,7 @@ import type { ProvisionalVendor } from '../vendorFormModel';
 export type PreparationStores = VendorFormStores<
   Pick<
     VendorStore,
-    | 'setMccList'
-    | 'setMasterCompany'
-    | 'setMasterPlantList'
-    | 'selectedMcc'
-    | 'getExactLocation'
+    'setMccList' | 'setMasterCompany' | 'setMasterPlantList' | 'selectedMcc' | 'getExactLocation'
   >,
   Pick<
     VendorMoreStore,
