@@ -185,6 +185,50 @@ describe('the vendor details page', () => {
     expect(more.of('getVlccList')).toEqual(['', 'R12']);
   });
 
+  it.each<[string, string[], string[], [string | null, string | null]]>([
+    ['its lists still hold them: both stay', ['R12', 'R14'], ['501', '502'], ['R12', '502']],
+    ['its routes no longer hold the route: both go', ['R14'], [], [null, null]],
+    ['its route no longer holds the centre: the centre goes', ['R12'], ['501'], ['R12', null]],
+  ])(
+    "an MCC chosen again as the form is read back keeps the farmer's route and centre while %s",
+    async (_name, routes, centres, expected) => {
+      const { state, form, vendor, more } = await openForm('farmer');
+      const row = (code: string) => ({ route_code: code, route_name: code });
+      const centre = (ref: string) => ({ ref_code: ref, from_dest: `V${ref}`, route_code: 'R12' });
+      runInAction(() => {
+        form.assign('route', row('R12') as VendorAnswers['route']);
+        form.assign('mpp', centre('502') as VendorAnswers['mpp']);
+        form.assign('mcc', vendor.mccList[1]);
+      });
+      state.details.mccChanged(vendor.mccList[1]);
+      expect([form.values.route?.route_code, form.values.mpp?.ref_code]).toEqual(['R12', '502']);
+      await more.last('getRouteList').answer(routes.map(row));
+      if (expected[0] !== null) await more.last('getVlccList').answer(centres.map(centre));
+      expect([form.values.route?.route_code ?? null, form.values.mpp?.ref_code ?? null]).toEqual(expected);
+      expect(more.of('getRouteList').at(-1)).toBe('M1');
+    },
+  );
+
+  it("a farmer's route and centre read back from the resume row are chosen again as their lists arrive", async () => {
+    const { resumes } = memoryFormResumes();
+    const first = await openForm('farmer', null, null, resumes);
+    await first.more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
+    first.input('route', first.vendor.routeResponseDataList[0]);
+    await first.more.last('getVlccList').answer([{ ref_code: '502', from_dest: 'V502', route_code: 'R12' }]);
+    first.input('mpp', first.vendor.mppList[0]);
+    await first.state.resume!.save(await first.form.snapshot());
+    first.dispose();
+    const { form, more, state } = await openForm('farmer', null, null, resumes);
+    await more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
+    await more.last('getVlccList').answer([{ ref_code: '502', from_dest: 'V502', route_code: 'R12' }]);
+    expect([form.values.mcc?.mcc_code, form.values.route?.route_code, form.values.mpp?.ref_code]).toEqual([
+      'M0',
+      'R12',
+      '502',
+    ]);
+    expect([sent(state).route_code, sent(state).dcs_code]).toEqual(['R12', 'V502']);
+  });
+
   it('the farmer\'s route lists its VLCCs as "ref_code-name"; an earlier route\'s late answer is dropped', async () => {
     const { form, vendor, more, input } = await openForm('farmer');
     await more.last('getRouteList').answer([

@@ -176,7 +176,7 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
           return;
         }
         // A route answer asks for the centres of the route chosen meanwhile (none: the empty code).
-        this.requestCentres(this.values.route?.route_code ?? '');
+        this.requestCentres(this.values.route?.route_code ?? '', { keep });
       },
     );
   }
