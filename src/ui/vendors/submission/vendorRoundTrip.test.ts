@@ -1,7 +1,8 @@
 // Each kind's answers there and back: written into the record its create call sends, through the
 // record's JSON as the back end keeps it, and read back into answers as a provisional vendor's
 // details fill the form, through the one pairing of the kind. Every answer the record keeps comes
-// back as it was; a key renamed, dropped or read from another key on one side fails.
+// back as it was, and every key of the pairing is one of the record's: a key renamed, dropped or
+// read from another key on one side fails.
 import { describe, expect, it } from 'vitest';
 import { customerProvisionalJson } from '../../../models/vendors/customerProvisional';
 import { dcsProvisionalJson } from '../../../models/vendors/dcsProvisional';
@@ -138,6 +139,8 @@ describe("a vendor's answers through its record and back", () => {
     const keptAnswers = (Object.keys(before) as (keyof VendorRecordAnswers)[]).filter(
       (answer) => !(answer in VENDOR_DOCUMENT_KEYS) && !NOT_KEPT[kind].includes(answer),
     );
+    // Every key of the pairing is a key of the record (one only sent included).
+    expect(Object.keys(vendorPairsOf(kind)).filter((key) => !(key in kept))).toEqual([]);
     expect(Object.keys(after).sort()).toEqual([...keptAnswers].sort());
     expect(after).toEqual(Object.fromEntries(keptAnswers.map((answer) => [answer, before[answer]])));
   });
