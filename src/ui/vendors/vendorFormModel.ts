@@ -23,19 +23,18 @@ import {
   VENDOR_DOCUMENT_KEYS,
   type VendorDocumentAnswer,
 } from '../../models/vendors/vendorDocuments';
-import { provisionalCode, VENDOR_KINDS, type VendorKind, type VendorKindSpec } from './vendorKinds';
+import {
+  provisionalCode,
+  VENDOR_KINDS,
+  vendorPairsOf,
+  type VendorKind,
+  type VendorKindSpec,
+} from './vendorKinds';
 
-/** The codes of a provisional vendor the route, centre, address and bank lists choose by as they arrive. */
-export type ProvisionalCodeKey =
-  | 'route_code'
-  | 'dcs_code'
-  | 'district_code'
-  | 'sub_district_code'
-  | 'village_code'
-  | 'hamlet_code'
-  | 'branch_code';
+/** The answers chosen as their lists arrive: a provisional vendor's code of each is kept until then. */
+export type ListedAnswer = 'route' | 'mpp' | 'district' | 'subDistrict' | 'village' | 'hamlet' | 'branch';
 
-export type ProvisionalVendor = StoredAttachments & Partial<Record<ProvisionalCodeKey, unknown>>;
+export type ProvisionalVendor = StoredAttachments & Readonly<Record<string, unknown>>;
 
 const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
 
@@ -144,9 +143,16 @@ export class VendorFormModel {
     return this.code !== null;
   }
 
-  /** The provisional vendor's code of a level as text; none for a new vendor or a code it lacks. */
-  provisionalCode(key: ProvisionalCodeKey): string | null {
-    const code = this.provisional?.[key];
+  /**
+   * The provisional vendor's code of an answer chosen as its list arrives, under the key the
+   * kind's pairing keeps it by, as text; none for a new vendor, a code it lacks or an answer the
+   * kind's record does not keep.
+   */
+  provisionalCode(answer: ListedAnswer): string | null {
+    const key = Object.entries(vendorPairsOf(this.kind)).find(([, pair]) =>
+      pair.answers.includes(answer),
+    )?.[0];
+    const code = key === undefined ? undefined : this.provisional?.[key];
     return code === null || code === undefined || code === '' ? null : String(code);
   }
 

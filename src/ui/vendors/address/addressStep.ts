@@ -26,7 +26,6 @@ import {
   type VendorFormStores,
   type VendorMoreStore,
 } from '../vendorFormContext';
-import type { ProvisionalCodeKey } from '../vendorFormModel';
 
 export type AddressStores = VendorFormStores<
   object,
@@ -43,7 +42,6 @@ interface AddressLevel<T> {
   key: LevelKey;
   list: IObservableArray<T>;
   fetch: (code: string) => Sent<ListResponse<T>>;
-  codeKey: ProvisionalCodeKey;
   codeOf: (item: T) => unknown;
   chooseBelow: ((item: T) => void) | null;
 }
@@ -71,7 +69,6 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
         key: 'district',
         list: model.districts,
         fetch: (code) => store.more.getDistrictList(code),
-        codeKey: 'district_code',
         codeOf: (item) => item.district_code,
         chooseBelow: (item) => this.chooseDistrict(item),
       } satisfies AddressLevel<DistrictItem>,
@@ -79,7 +76,6 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
         key: 'subDistrict',
         list: model.subDistricts,
         fetch: (code) => store.more.getSubDistrictList(code),
-        codeKey: 'sub_district_code',
         codeOf: (item) => item.sub_district_code,
         chooseBelow: (item) => this.chooseSubDistrict(item),
       } satisfies AddressLevel<SubDistrictItem>,
@@ -87,7 +83,6 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
         key: 'village',
         list: model.villages,
         fetch: (code) => store.more.getVillageList(code),
-        codeKey: 'village_code',
         codeOf: (item) => item.village_code,
         chooseBelow: (item) => this.chooseVillage(item),
       } satisfies AddressLevel<VillageItem>,
@@ -95,7 +90,6 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
         key: 'hamlet',
         list: model.hamlets,
         fetch: (code) => store.more.getHamletDetails(code),
-        codeKey: 'hamlet_code',
         codeOf: (item) => item.hamlet_code,
         chooseBelow: null,
       } satisfies AddressLevel<HamletItem>,
@@ -148,7 +142,7 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
    * chooses its item and asks for the level below.
    */
   private arrived<T>(level: AddressLevel<T>, items: readonly T[] | null | undefined): void {
-    const wanted = this.model.provisionalCode(level.codeKey);
+    const wanted = this.model.provisionalCode(level.key);
     const anyCase = level.key === 'hamlet' && this.model.kind === 'farmer';
     runInAction(() => {
       replaceItems(level.list, items);

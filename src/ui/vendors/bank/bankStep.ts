@@ -51,7 +51,7 @@ export class BankStep extends VendorFormStep<BankStores, object> {
   }
 
   private branchesArrived(branches: readonly BankBranch[]): void {
-    const wanted = this.model.provisionalCode('branch_code');
+    const wanted = this.model.provisionalCode('branch');
     runInAction(() => {
       replaceItems(this.model.branches, branches);
       if (wanted === null) return;

@@ -166,7 +166,7 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
           this.values.route === null
             ? byCode(
                 vendor.routeResponseDataList,
-                this.model.provisionalCode('route_code'),
+                this.model.provisionalCode('route'),
                 (item) => item.route_code,
               )
             : null;
@@ -196,11 +196,7 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
         }
         // A provisional farmer's centre, while none is chosen, is chosen as its route's centres arrive.
         if (this.values.mpp !== null) return;
-        const centre = byCode(
-          vendor.mppList,
-          this.model.provisionalCode('dcs_code'),
-          (item) => item.from_dest,
-        );
+        const centre = byCode(vendor.mppList, this.model.provisionalCode('mpp'), (item) => item.from_dest);
         if (centre === null) return;
         runInAction(() => this.form.assign('mpp', centre));
       },

@@ -114,8 +114,8 @@ export class VendorPreparation extends VendorFormStep<PreparationStores, Prepara
           passed: (answer) => {
             const vendor = answer.data?.[0];
             if (answer.message === SUCCESS_MESSAGE && vendor) {
-              runInAction(() => (this.model.provisional = vendor as ProvisionalVendor));
-              this.fill(vendor as ProvisionalVendor);
+              runInAction(() => (this.model.provisional = vendor as unknown as ProvisionalVendor));
+              this.fill(vendor as unknown as ProvisionalVendor);
             }
           },
           failed: (answer) => {
