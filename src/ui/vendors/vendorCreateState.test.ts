@@ -147,9 +147,9 @@ describe('the opening of a vendor create form', () => {
     expect([
       state.form.values.company?.company_code,
       state.form.values.plant?.plant_code,
-      vendor.selectedMcc?.mcc_code,
-      vendor.bmcList.map((bmc) => bmc.bmc_code),
-      vendor.selectedBmc?.bmc_code,
+      state.form.values.mcc?.mcc_code,
+      state.model.bmcs.map((bmc) => bmc.bmc_code),
+      state.form.values.bmc?.bmc_code,
       vendor.mccList.length,
     ]).toEqual(['C01', 'P01', 'M101', ['B1'], 'B1', 2]);
   });
@@ -188,7 +188,7 @@ describe('the opening of a vendor create form', () => {
       ['getRouteList', 'M102'],
       ['getRouteList', 'M102'],
     ]);
-    expect([vendor.selectedMcc?.mcc_code, vendor.selectedBmc?.bmc_code]).toEqual(['M102', 'B2']);
+    expect([state.form.values.mcc?.mcc_code, state.form.values.bmc?.bmc_code]).toEqual(['M102', 'B2']);
   });
 
   it('fills the latitude and longitude once the permission is granted', async () => {

@@ -7,6 +7,7 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { linkedAttachment, type StoredAttachment } from '../../app/ui/views/form/formModel';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
+import type { BmcEntry } from '../../models/common/organisation';
 import type { BankBranch } from '../../models/members/memberVerification';
 import type {
   Bank,
@@ -81,6 +82,8 @@ export class VendorFormModel {
   readonly code: string | null;
   /** The provisional vendor as the back end keeps it, once read (none before). */
   provisional: ProvisionalVendor | null = null;
+  /** The signed-in user's BMCs of the chosen MCC. */
+  readonly bmcs = list<BmcEntry>();
   readonly states = list<StateItem>();
   readonly districts = list<DistrictItem>();
   readonly subDistricts = list<SubDistrictItem>();

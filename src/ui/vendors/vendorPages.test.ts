@@ -168,7 +168,7 @@ async function openForm(
 
 describe('the vendor details page', () => {
   it("an MCC chooses its first mapped BMC, clears the route and the farmer's centre, and asks for its routes", async () => {
-    const { form, vendor, more, input } = await openForm('farmer');
+    const { state, form, vendor, more, input } = await openForm('farmer');
     await more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
     input('route', vendor.routeResponseDataList[0]);
     await more.last('getVlccList').answer([{ ref_code: '501', society_name: 'Bhalej', route_code: 'R12' }]);
@@ -176,7 +176,7 @@ describe('the vendor details page', () => {
     input('mcc', vendor.mccList[1]);
     expect([
       form.values.bmc?.bmc_code,
-      vendor.selectedBmc?.bmc_code,
+      state.model.bmcs[0]?.bmc_code,
       form.values.route,
       form.values.mpp,
     ]).toEqual(['B11', 'B11', null, null]);

@@ -108,7 +108,7 @@ export function detailsPage(
     field.choice('bmc', {
       labelKey: 'kSelectBmcLbl',
       marked: true,
-      options: () => vendor.bmcList,
+      options: () => model.bmcs,
       label: (item) => joined(item.ref_code, item.bmc_name, '-'),
       code: (item) => item.bmc_code,
     }),

@@ -8,7 +8,7 @@
 // while none is), and the page's check with the marks of what is missing.
 
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
+import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { byCode, codeText } from '../../../models/common/recordPairs';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import type { MccEntry } from '../../../models/common/organisation';
@@ -29,16 +29,12 @@ export type DetailsStores = VendorFormStores<
     VendorStore,
     | 'mccList'
     | 'selectedMcc'
-    | 'setSelectedMcc'
-    | 'manegeBmcSelection'
     | 'masterCompany'
     | 'masterPlantList'
-    | 'bmcList'
     | 'routeResponseDataList'
     | 'mppList'
     | 'milkTypeList'
     | 'dpuList'
-    | 'selectedBmc'
     | 'setMppList'
     | 'setRouteResponseDataList'
     | 'setRegionList'
@@ -84,14 +80,26 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
       this.requestRoutes(this.values.mcc.mcc_code ?? '', { keep: true });
       return;
     }
+    // A new vendor starts on the first MCC; a provisional one on the MCC its list had chosen.
     const first = vendor.mccList[0];
-    if (first && !this.model.isUpdate) vendor.setSelectedMcc(first);
-    if (first || this.model.isUpdate) vendor.manegeBmcSelection();
+    const mcc = first && !this.model.isUpdate ? first : vendor.selectedMcc;
     runInAction(() => {
-      this.form.assign('mcc', vendor.selectedMcc);
-      this.form.assign('bmc', vendor.selectedBmc);
+      this.form.assign('mcc', mcc);
+      if (first || this.model.isUpdate) this.offerBmcs(mcc);
+      else this.form.assign('bmc', null);
     });
-    this.requestRoutes(vendor.selectedMcc?.mcc_code ?? '');
+    this.requestRoutes(mcc?.mcc_code ?? '');
+  }
+
+  /**
+   * The signed-in user's BMCs of the MCC, the first of them chosen; none without a mapping or its
+   * BMC list.
+   */
+  private offerBmcs(mcc: MccEntry | null): void {
+    const mccCode = mcc?.mcc_code ?? null;
+    const offered = (this.model.mapping?.bmc ?? []).filter((bmc) => bmc.mcc_code === mccCode);
+    replaceItems(this.model.bmcs, offered);
+    this.form.assign('bmc', offered[0] ?? null);
   }
 
   /** The first company and plant of the user's, unless the resume row brought others back. */
@@ -114,11 +122,7 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
     const { vendor } = this.store;
     const keep = !this.form.wasChanged('mcc');
     runInAction(() => {
-      vendor.setSelectedMcc(mcc);
-      if (vendor.mccList.length > 0) {
-        vendor.manegeBmcSelection();
-        this.form.assign('bmc', vendor.selectedBmc);
-      }
+      if (vendor.mccList.length > 0) this.offerBmcs(mcc);
       if (!keep) this.clearRoute();
     });
     if (vendor.mccList.length > 0) this.requestRoutes(mcc?.mcc_code ?? '', { keep });
