@@ -1,21 +1,14 @@
-import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { bmcEntryJson, mccEntryJson } from '../models/common/organisation';
 import { FakeLocationService } from '../platform/location';
 import { unusedCallContext } from '../../testing/callContext';
 import { openTestPreferences } from '../../testing/preferences';
 import { VendorStore } from './VendorStore';
 
-async function storeWith(mapping: object | null = null, location = new FakeLocationService()) {
+async function storeWith(location = new FakeLocationService()) {
   const preferences = await openTestPreferences();
-  if (mapping) preferences.setStringPreference('businessEntityMapping', JSON.stringify(mapping));
   const store = new VendorStore(unusedCallContext(preferences), {}, () => location);
   return { store, location };
 }
-
-const mcc = (code: string) => mccEntryJson.read({ mcc_code: code, mcc_name: `MCC ${code}` });
-const bmc = (mccCode: string | null, code: string) =>
-  bmcEntryJson.read({ mcc_code: mccCode, bmc_code: code });
 
 describe('what the vendor pickers offer', () => {
   it('offers the genders, the DPU types ("Field App" for code 0) and the milk types, each store its own', async () => {
@@ -28,43 +21,6 @@ describe('what the vendor pickers offer', () => {
     ]);
     store.milkTypeList[0].label = 'changed';
     expect(other.milkTypeList[0].label).toBe('Cow');
-  });
-});
-
-describe('the BMCs of the chosen MCC', () => {
-  const mapping = { mcc: [mcc('M1'), mcc('M2')], bmc: [bmc('M1', 'B1'), bmc('M2', 'B2'), bmc('M1', 'B3')] };
-
-  it("offers the mapping's BMCs of the MCC and chooses the first, heard in one notification, and again the same", async () => {
-    const { store } = await storeWith(mapping);
-    store.setSelectedMcc(mcc('M1'));
-    const seen: [string[], string | null][] = [];
-    const dispose = autorun(() =>
-      seen.push([store.bmcList.map((b) => b.bmc_code ?? ''), store.selectedBmc?.bmc_code ?? null]),
-    );
-    store.manegeBmcSelection();
-    expect(seen).toEqual([
-      [[], null],
-      [['B1', 'B3'], 'B1'],
-    ]);
-    store.manegeBmcSelection();
-    dispose();
-    expect(seen.at(-1)).toEqual([['B1', 'B3'], 'B1']);
-  });
-
-  it.each<[string, object | null, ReturnType<typeof mcc> | null, string[]]>([
-    ['no mapping', null, mcc('M1'), []],
-    ['a mapping without BMCs', { mcc: [mcc('M1')] }, mcc('M1'), []],
-    ['an MCC no BMC belongs to', mapping, mcc('M9'), []],
-    ['no MCC chosen: the BMCs without an MCC', { bmc: [bmc(null, 'B0'), bmc('M1', 'B1')] }, null, ['B0']],
-  ])('%s', async (_name, given, chosen, expected) => {
-    const { store } = await storeWith(given);
-    store.setSelectedMcc(chosen);
-    store.setSelectedBmc(bmc('M1', 'stale'));
-    store.manegeBmcSelection();
-    expect([store.bmcList.map((b) => b.bmc_code), store.selectedBmc?.bmc_code ?? null]).toEqual([
-      expected,
-      expected[0] ?? null,
-    ]);
   });
 });
 
@@ -100,7 +56,7 @@ describe('the position', () => {
     const location = new FakeLocationService();
     location.permission = permission;
     location.answerToRequest = permission;
-    const { store } = await storeWith(null, location);
+    const { store } = await storeWith(location);
     let reads = 0;
     await expect(
       store.requestLocationPermission(async () => {

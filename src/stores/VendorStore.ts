@@ -1,16 +1,14 @@
 // What the vendor screens share: the lists and master data their pickers offer (the organisation
 // of the signed-in user, the routes and centres, the address and bank lists, the genders, DPU and
-// milk types), the MCC, BMC, plant and centre a created-vendor list chose, and the phone's
-// position. A form's answers live in its form, not here. A create screen holds a store of its own
+// milk types) and the MCC, BMC, plant and centre a created-vendor list chose; it reads the phone's
+// position for a form. A form's answers live in its form, not here. A create screen holds a store of its own
 // for its whole life (`newVendorStore`); the created-vendor lists share the locator's one for their
 // MCC choice. The store makes no call.
 
-import { debugPrint } from '../core/log';
 import { BaseStore } from './base/BaseStore';
 import { declareStore, empty, finishStore, sets, startsWith, withBody } from './declareStore';
 import type { RepositoryContext } from '../data/network/repositoryCall';
 import { signedInUserFrom } from '../models/auth/signedInUser';
-import { readBusinessEntityMapping } from '../models/common/businessEntityMapping';
 import type { BmcEntry, CompanyEntry, MccEntry, PlantEntry } from '../models/common/organisation';
 import type { DataResponse, RawRecord } from '../models/common/responses';
 import type { RouteRow, RouteVlccRow } from '../models/tasks/taskRecords';
@@ -80,7 +78,6 @@ const VendorStoreDeclared = declareStore(
       requestLocationPermission: withBody(null),
     },
     sync: {
-      manegeBmcSelection: withBody('bmcList'),
       setBranchList: sets('branchList'),
       setDistrictList: sets('districtList'),
       setMasterCompany: sets('masterCompany'),
@@ -123,27 +120,6 @@ export const VendorStore = finishStore(
     /** A copy: the route answer the list came from stays as it arrived. */
     setRouteResponseDataList(routes: readonly RouteRow[]): void {
       this.routeResponseDataList = [...routes];
-    }
-
-    /**
-     * The signed-in user's BMCs of the chosen MCC, and the first of them chosen; none without a
-     * mapping or its BMC list. One action, so a view hears of the list and the choice once.
-     */
-    manegeBmcSelection(): void {
-      this.setSelectedBmc(null);
-      const bmcs = readBusinessEntityMapping(this.context.preferences)?.bmc;
-      if (!bmcs) {
-        this.bmcList = [];
-        return;
-      }
-      const mccCode = this.selectedMcc?.mcc_code ?? null;
-      const offered = bmcs.filter((bmc) => {
-        const same = bmc.mcc_code === mccCode;
-        debugPrint(`BMC ${String(bmc.mcc_code)} of MCC ${String(mccCode)}: ${same}`);
-        return same;
-      });
-      this.bmcList = offered;
-      this.setSelectedBmc(offered[0] ?? null);
     }
 
     /**

@@ -60,7 +60,7 @@ describe('the store catalogue', () => {
     [SettingStore, '_SettingStore', 7, 4, 0],
     [AuthStore, '_AuthStore', 4, 3, 0],
     [MoreStore, '_MoreStore', 149, 119, 0],
-    [VendorStore, '_VendorStore', 24, 2, 17],
+    [VendorStore, '_VendorStore', 24, 2, 16],
   ])('%#: %s declares its fields and actions', (Store, name, fields, asyncActions, syncActions) => {
     const { storeName, fieldNames, actions } = Store.declaration;
     expect([storeName, fieldNames.length]).toEqual([name, fields]);

@@ -154,6 +154,33 @@ describe('the opening of a vendor create form', () => {
     ]).toEqual(['C01', 'P01', 'M101', ['B1'], 'B1', 2]);
   });
 
+  it.each<[string, object, unknown, string[]]>([
+    ['a mapping without BMCs', { ...ORGANISATION, bmc: undefined }, null, []],
+    [
+      'no MCC listed, a provisional vendor: the BMCs without an MCC',
+      { bmc: [{ bmc_code: 'B0' }, { mcc_code: 'M101', bmc_code: 'B1' }] },
+      57,
+      ['B0'],
+    ],
+    ['no MCC listed, a new vendor: none asked', { bmc: [{ bmc_code: 'B0' }] }, null, []],
+  ])('%s: the BMCs offered, the first chosen', async (_name, organisation, argument, offered) => {
+    const { state } = await openForm('agent', { organisation, argument });
+    // The details of a provisional vendor wait for the masters, which this store never answers.
+    void state.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([state.model.bmcs.map((bmc) => bmc.bmc_code), state.form.values.bmc?.bmc_code ?? null]).toEqual([
+      offered,
+      offered[0] ?? null,
+    ]);
+  });
+
+  it('an MCC no BMC belongs to offers none and chooses none', async () => {
+    const { state } = await openForm('agent');
+    await state.start();
+    state.details.mccChanged({ mcc_code: 'M9' } as never);
+    expect([state.model.bmcs.length, state.form.values.bmc]).toEqual([0, null]);
+  });
+
   it.each<[string, object | null]>([
     ['a mapping without plants', { ...ORGANISATION, plant: undefined }],
     ['no mapping at all', null],
