@@ -113,7 +113,7 @@ function code<K extends Key>(
   };
 }
 
-/** A text written from one answer and read back into every answer given (the first is the one written). */
+/** A text written from one answer and read back into each answer of `readInto` (the written one among them). */
 function textInto(written: Key, ...readInto: Key[]): Pairing<string> {
   const answers = readInto.length > 0 ? readInto : [written];
   return {
