@@ -66,7 +66,7 @@ describe('service registrations', () => {
     const locator = await openedLocator();
     const more = locator.get(MoreStore);
     expect(locator.get(MoreStore)).toBe(more);
-    expect(locator.get(VendorStore).superEmpNameController.text).toBe('');
+    expect(locator.get(VendorStore).supervisor.name).toBe('');
     const contextOf = (store: object) => (store as unknown as { context: unknown }).context;
     const context = repositoryContext(locator);
     expect(contextOf(locator.get(DynamicDashboardStore))).toBe(context);
@@ -80,18 +80,18 @@ describe('service registrations', () => {
     const mcc = { mcc_code: 'M101' } as never;
     shared.setMccList([mcc]);
     shared.setSelectedMcc(mcc);
-    shared.setSelectedGender('Female');
+    shared.setSelectedMppCode('V0451');
     const first = newVendorStore(locator);
     const second = newVendorStore(locator);
     expect(new Set([shared, first, second]).size).toBe(3);
-    expect([first.mccList, first.selectedMcc, first.gender, second.selectedMcc]).toEqual([
+    expect([first.mccList, first.selectedMcc, first.selectedMppCode, second.selectedMcc]).toEqual([
       [mcc],
       mcc,
-      1,
+      null,
       mcc,
     ]);
-    first.setSelectedGender('Female');
-    expect(second.gender).toBe(1);
+    first.setSelectedMppCode('V0452');
+    expect(second.selectedMppCode).toBeNull();
   });
 
   it('know every feature store by its declared name, each made at its first lookup, and no other class', async () => {

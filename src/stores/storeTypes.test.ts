@@ -47,9 +47,9 @@ export function neverRun(context: RepositoryContext): void {
   void more.getVCGMRGMember();
 
   const vendor = new VendorStore(context);
-  vendor.setEmptyDist(true);
+  vendor.setSelectedMppCode('V0451');
   // @ts-expect-error a setter takes its field's type
-  vendor.setEmptyDist('yes');
+  vendor.setSelectedMppCode(451);
 
   // @ts-expect-error a store is made with its call context
   void new AuthStore();

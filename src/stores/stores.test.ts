@@ -60,7 +60,7 @@ describe('the store catalogue', () => {
     [SettingStore, '_SettingStore', 7, 4, 0],
     [AuthStore, '_AuthStore', 4, 3, 0],
     [MoreStore, '_MoreStore', 149, 119, 0],
-    [VendorStore, '_VendorStore', 99, 2, 55],
+    [VendorStore, '_VendorStore', 24, 2, 16],
   ])('%#: %s declares its fields and actions', (Store, name, fields, asyncActions, syncActions) => {
     const { storeName, fieldNames, actions } = Store.declaration;
     expect([storeName, fieldNames.length]).toEqual([name, fields]);
@@ -77,9 +77,12 @@ describe('the store catalogue', () => {
 
 describe('starting values', () => {
   it.each<[string, () => object, string, unknown]>([
-    ['vendor gender', vendor, 'gender', 1],
-    ['vendor DPU type', vendor, 'dpuType', 1],
-    ['vendor milk type', vendor, 'milkType', '1'],
+    [
+      'vendor DPU list',
+      vendor,
+      'dpuList',
+      ['8-Bit', '32-Bit', 'Field App', 'TQNL', 'Mobile Quorel', 'Prompt'],
+    ],
     ['vendor gender list', vendor, 'genderList', ['Male', 'Female', 'Transgender']],
     [
       'vendor milk type list',
@@ -91,8 +94,7 @@ describe('starting values', () => {
         { label: 'Mix', value: 'mix' },
       ],
     ],
-    ['vendor typing flag', vendor, 'isTyping', true],
-    ['vendor empty-field flag', vendor, 'emptyMilkType', false],
+    ['vendor routes', vendor, 'routeResponseDataList', []],
     ['vendor bank list', vendor, 'bankList', []],
     ['vendor selection', vendor, 'selectedMcc', null],
     ['member dashboard bill index', () => new MemberDashboardStore(context), 'currentMemberBilling', 0],
@@ -107,23 +109,18 @@ describe('starting values', () => {
     const second = vendor();
     first.bankList.push({ bank_code: 'SBI' });
     expect(second.bankList).toEqual([]);
-    expect([
-      first.superEmpIdController.text,
-      first.superEmpNameController.text,
-      first.firstNameController.text,
-    ]).toEqual(['E-17', 'Asha', '']);
+    expect(first.supervisor).toEqual({ employeeId: 'E-17', name: 'Asha' });
   });
 });
 
 describe('writes', () => {
   it.each<[string, (store: VendorStore) => void]>([
-    ['the starting gender again', (s) => (s.gender = 1)],
-    ['the starting milk type again', (s) => (s.milkType = '1')],
-    ['the same flag through its setter', (s) => s.setEmptyDist(false)],
+    ['no MCC again', (s) => (s.selectedMcc = null)],
+    ['no centre code again through its setter', (s) => s.setSelectedMppCode(null)],
     ['the same list object', (s) => s.setStateList(s.stateList)],
   ])('writing %s notifies nobody', (_name, write) => {
     const store = vendor();
-    const observer = reruns(() => [store.gender, store.milkType, store.emptyDist, store.stateList]);
+    const observer = reruns(() => [store.selectedMcc, store.selectedMppCode, store.stateList]);
     write(store);
     expect(observer.count()).toBe(0);
     observer.dispose();
@@ -166,12 +163,12 @@ describe('writes', () => {
     stopSpy = spy((event) => {
       if (event.type === 'action') names.push(event.name);
     });
-    store.emptyMilkType = true;
-    store.setSelectedDistrict({ district_code: '7' });
+    store.plantCode = 'P01';
+    store.setDistrictList([{ district_code: '7' }]);
     expect(names).toEqual([
-      '_VendorStore.emptyMilkType',
-      '_VendorStore.setSelectedDistrict',
-      '_VendorStore.selectedDistrict',
+      '_VendorStore.plantCode',
+      '_VendorStore.setDistrictList',
+      '_VendorStore.districtList',
     ]);
   });
 });

@@ -3,61 +3,12 @@
 // collection centre's milk types and DPU, the address, the contact and the bank.
 
 import type { PickedFile } from '../../platform/camera';
-import type { BmcEntry, CompanyEntry, MccEntry, PlantEntry } from '../../models/common/organisation';
-import type { BankBranch } from '../../models/members/memberVerification';
-import type {
-  Bank,
-  DistrictItem,
-  HamletItem,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../../models/members/registrationMasters';
-import type { RouteRow, RouteVlccRow } from '../../models/tasks/taskRecords';
+import type { LabelValueItem } from '../../models/vendors/vendorCodes';
 import type { VendorDocumentAnswer } from '../../models/vendors/vendorDocuments';
-import type { LabelValueItem } from '../../stores/VendorStore';
+import type { VendorRecordAnswers } from '../../models/vendors/vendorPairs';
 
-export interface VendorAnswers extends Record<VendorDocumentAnswer, PickedFile | null> {
-  company: CompanyEntry | null;
-  plant: PlantEntry | null;
-  mcc: MccEntry | null;
-  bmc: BmcEntry | null;
-  route: RouteRow | null;
-  /** The farmer's collection centre on the route. */
-  mpp: RouteVlccRow | null;
-  vendorName: string;
-  gstNo: string;
-  aadhaarNo: string;
-  panNo: string;
-  /** The collection centre's milk types, in the options' order. */
-  milkTypes: readonly LabelValueItem[];
-  dpuType: string | null;
-  addressLine1: string;
-  addressLine2: string;
-  addressLine3: string;
-  state: StateItem | null;
-  district: DistrictItem | null;
-  subDistrict: SubDistrictItem | null;
-  village: VillageItem | null;
-  hamlet: HamletItem | null;
-  pinCode: string;
-  firstName: string;
-  middleName: string;
-  lastName: string;
-  mobile: string;
-  gender: string | null;
-  email: string;
-  /** The agent's customer code, the collection centre's DCS code. */
-  vendorCode: string;
-  bank: Bank | null;
-  branch: BankBranch | null;
-  ifsc: string;
-  accountNo: string;
-  accountHolderName: string;
-  beneficiaryName: string;
-  superEmpId: string;
-  superEmpName: string;
-}
+/** The answers its record keeps (`VendorRecordAnswers`, paired with its keys), and the documents' images. */
+export interface VendorAnswers extends VendorRecordAnswers, Record<VendorDocumentAnswer, PickedFile | null> {}
 
 /** What a new form starts with besides its defaults: the signed-in supervisor, the defaults' items. */
 export interface VendorStarts {

@@ -141,26 +141,53 @@ describe('the opening of a vendor create form', () => {
     expect([state.form.pageIndex, state.form.pages.length, state.titleKey]).toEqual([0, 4, title]);
   });
 
-  it("seeds the store with the user's organisation: the first company, plant and MCC with its BMCs", async () => {
+  it("seeds the form with the user's organisation: the first company, plant and MCC with its BMCs", async () => {
     const { state, vendor } = await openForm('agent');
     await state.start();
     expect([
-      vendor.selectedCompany?.company_code,
-      vendor.selectedPlant?.plant_code,
-      vendor.selectedMcc?.mcc_code,
-      vendor.bmcList.map((bmc) => bmc.bmc_code),
-      vendor.selectedBmc?.bmc_code,
+      state.form.values.company?.company_code,
+      state.form.values.plant?.plant_code,
+      state.form.values.mcc?.mcc_code,
+      state.model.bmcs.map((bmc) => bmc.bmc_code),
+      state.form.values.bmc?.bmc_code,
       vendor.mccList.length,
     ]).toEqual(['C01', 'P01', 'M101', ['B1'], 'B1', 2]);
+  });
+
+  it.each<[string, object, unknown, string[]]>([
+    ['a mapping without BMCs', { ...ORGANISATION, bmc: undefined }, null, []],
+    [
+      'no MCC listed, a provisional vendor: the BMCs without an MCC',
+      { bmc: [{ bmc_code: 'B0' }, { mcc_code: 'M101', bmc_code: 'B1' }] },
+      57,
+      ['B0'],
+    ],
+    ['no MCC listed, a new vendor: none asked', { bmc: [{ bmc_code: 'B0' }] }, null, []],
+  ])('%s: the BMCs offered, the first chosen', async (_name, organisation, argument, offered) => {
+    const { state } = await openForm('agent', { organisation, argument });
+    // The details of a provisional vendor wait for the masters, which this store never answers.
+    void state.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([state.model.bmcs.map((bmc) => bmc.bmc_code), state.form.values.bmc?.bmc_code ?? null]).toEqual([
+      offered,
+      offered[0] ?? null,
+    ]);
+  });
+
+  it('an MCC no BMC belongs to offers none and chooses none', async () => {
+    const { state } = await openForm('agent');
+    await state.start();
+    state.details.mccChanged({ mcc_code: 'M9' } as never);
+    expect([state.model.bmcs.length, state.form.values.bmc]).toEqual([0, null]);
   });
 
   it.each<[string, object | null]>([
     ['a mapping without plants', { ...ORGANISATION, plant: undefined }],
     ['no mapping at all', null],
   ])('%s: no plant is chosen and the lists still load', async (_name, organisation) => {
-    const { state, vendor, more } = await openForm('farmer', { organisation });
+    const { state, more } = await openForm('farmer', { organisation });
     await state.start();
-    expect(vendor.selectedPlant).toBeNull();
+    expect(state.form.values.plant).toBeNull();
     expect(more.requests.map(([action]) => action)).toEqual(
       expect.arrayContaining(['getStateList', 'getRouteList', 'getRegionList', 'fetchBankList']),
     );
@@ -188,30 +215,34 @@ describe('the opening of a vendor create form', () => {
       ['getRouteList', 'M102'],
       ['getRouteList', 'M102'],
     ]);
-    expect([vendor.selectedMcc?.mcc_code, vendor.selectedBmc?.bmc_code]).toEqual(['M102', 'B2']);
+    expect([state.form.values.mcc?.mcc_code, state.form.values.bmc?.bmc_code]).toEqual(['M102', 'B2']);
   });
 
   it('fills the latitude and longitude once the permission is granted', async () => {
-    const { state, vendor } = await openForm('agent');
+    const { state } = await openForm('agent');
     await state.start();
     await state.preparation.position;
-    expect([vendor.latituteController.text, vendor.longtituteController.text]).toEqual(['17.385', '78.4867']);
+    expect([state.model.latitude, state.model.longitude]).toEqual(['17.385', '78.4867']);
+  });
+
+  it("never writes the phone's position over coordinates already given", async () => {
+    const { state } = await openForm('agent');
+    state.model.placeAt({ latitude: '22.54', longitude: '72.71' }, { over: true });
+    await state.start();
+    await state.preparation.position;
+    expect([state.model.latitude, state.model.longitude]).toEqual(['22.54', '72.71']);
   });
 
   it('opens normally with the permission refused for ever: the fields stay empty, nothing is shown', async () => {
     const location = new FakeLocationService();
     location.permission = 'deniedForever';
-    const { state, vendor, screen, more } = await openForm('farmer', { location });
+    const { state, screen, more } = await openForm('farmer', { location });
     await state.start();
     const outcome = await state.preparation.position;
     expect(outcome?.error).toBe(
       'Location permissions are permanently denied, we cannot request permissions.',
     );
-    expect([vendor.latituteController.text, vendor.longtituteController.text, screen.messages]).toEqual([
-      '',
-      '',
-      [],
-    ]);
+    expect([state.model.latitude, state.model.longitude, screen.messages]).toEqual(['', '', []]);
     expect(more.requests.length).toBe(6);
   });
 });

@@ -11,7 +11,8 @@ import { errorPatterns, type ErrorPattern } from '../../app/ui/views/screenState
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { LocationService } from '../../platform/location';
-import { dpuCode, genderCode, milkTypeCodes, type VendorStore } from '../../stores/VendorStore';
+import { dpuCode, genderCode, milkTypeCodes, VENDOR_START_CODES } from '../../models/vendors/vendorCodes';
+import type { VendorStore } from '../../stores/VendorStore';
 import { AddressStep } from './address/addressStep';
 import { BankStep } from './bank/bankStep';
 import { ContactStep } from './contact/contactStep';
@@ -34,17 +35,18 @@ export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
 export const vendorErrorPattern = (): ErrorPattern => errorPatterns.common();
 
 /**
- * What a new form shows from the store as it starts: the supervisor, and the gender, DPU and milk
- * type whose codes the store starts with, shown as chosen.
+ * What a new form starts with: the signed-in supervisor, and the gender, DPU and milk type a new
+ * vendor is sent with, shown as chosen among what the store offers.
  */
 function startsOf(vendor: VendorStore): VendorStarts {
+  const codes = VENDOR_START_CODES;
   return {
-    superEmpId: vendor.superEmpIdController.text,
-    superEmpName: vendor.superEmpNameController.text,
-    gender: vendor.genderList.find((text) => genderCode(text) === vendor.gender) ?? null,
-    dpuType: vendor.dpuList.find((text) => dpuCode(text) === vendor.dpuType) ?? null,
+    superEmpId: vendor.supervisor.employeeId,
+    superEmpName: vendor.supervisor.name,
+    gender: vendor.genderList.find((text) => genderCode(text) === codes.gender) ?? null,
+    dpuType: vendor.dpuList.find((text) => dpuCode(text) === codes.dpuType) ?? null,
     milkTypes: vendor.milkTypeList.filter((item) =>
-      vendor.milkType.split(',').includes(milkTypeCodes([item])),
+      codes.milkType.split(',').includes(milkTypeCodes([item])),
     ),
   };
 }

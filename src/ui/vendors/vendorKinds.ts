@@ -1,6 +1,14 @@
 // The three kinds of vendor and what sets them apart: their create and list routes, titles, the
 // add entry of the list, the titles and the call that reads a provisional vendor back.
 
+import type { PairTable } from '../../models/common/recordPairs';
+import {
+  agentPairs,
+  collectionCentrePairs,
+  farmerPairs,
+  type VendorRecordAnswers,
+} from '../../models/vendors/vendorPairs';
+
 export type VendorKind = 'agent' | 'collectionCentre' | 'farmer';
 
 export interface VendorKindSpec {
@@ -65,4 +73,9 @@ export function provisionalCode(argument: unknown): string | null {
   if (argument === null || argument === undefined) return null;
   const code = String(argument);
   return code === '' ? null : code;
+}
+
+/** The pairing of a kind's answers and record keys. */
+export function vendorPairsOf(kind: VendorKind): PairTable<VendorRecordAnswers> {
+  return { agent: agentPairs, collectionCentre: collectionCentrePairs, farmer: farmerPairs }[kind];
 }

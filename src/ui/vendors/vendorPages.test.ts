@@ -1,12 +1,13 @@
 // The four pages of the vendor create forms with a more store whose answers the test hands back
 // when it says: the organisation cascade, the address levels with a provisional vendor's codes,
-// the contact and bank pages, and each page's check with the store's flags.
+// the contact and bank pages, and each page's check with its marks.
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '../../models/common/envelope';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import { FakeLocationService } from '../../platform/location';
 import type { PickedFile } from '../../platform/camera';
+import { dpuCode } from '../../models/vendors/vendorCodes';
 import { VendorStore } from '../../stores/VendorStore';
 import { unusedCallContext } from '../../../testing/callContext';
 import { openTestPreferences } from '../../../testing/preferences';
@@ -17,7 +18,13 @@ import type { VendorAnswers } from './vendorAnswers';
 import { VendorCreateState } from './vendorCreateState';
 import type { VendorMoreStore } from './vendorFormContext';
 import type { ProvisionalVendor } from './vendorFormModel';
-import type { VendorKind } from './vendorKinds';
+import { vendorPairsOf, type VendorKind } from './vendorKinds';
+import { writeRecord } from '../../models/common/recordPairs';
+import { farmerVendorRecord } from './submission/farmerRecord';
+
+/** What a form's answers are sent as, through its kind's pairing. */
+const sent = (state: VendorCreateState): Record<string, unknown> =>
+  writeRecord(vendorPairsOf(state.model.kind), state.form.values, 'submit');
 
 interface Sent {
   action: string;
@@ -161,7 +168,7 @@ async function openForm(
 
 describe('the vendor details page', () => {
   it("an MCC chooses its first mapped BMC, clears the route and the farmer's centre, and asks for its routes", async () => {
-    const { form, vendor, more, input } = await openForm('farmer');
+    const { state, form, vendor, more, input } = await openForm('farmer');
     await more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
     input('route', vendor.routeResponseDataList[0]);
     await more.last('getVlccList').answer([{ ref_code: '501', society_name: 'Bhalej', route_code: 'R12' }]);
@@ -169,13 +176,57 @@ describe('the vendor details page', () => {
     input('mcc', vendor.mccList[1]);
     expect([
       form.values.bmc?.bmc_code,
-      vendor.selectedBmc?.bmc_code,
+      state.model.bmcs[0]?.bmc_code,
       form.values.route,
       form.values.mpp,
     ]).toEqual(['B11', 'B11', null, null]);
     expect(more.of('getRouteList').at(-1)).toBe('M1');
     // The route answer asked for the centres of no route chosen yet: the empty code.
     expect(more.of('getVlccList')).toEqual(['', 'R12']);
+  });
+
+  it.each<[string, string[], string[], [string | null, string | null]]>([
+    ['its lists still hold them: both stay', ['R12', 'R14'], ['501', '502'], ['R12', '502']],
+    ['its routes no longer hold the route: both go', ['R14'], [], [null, null]],
+    ['its route no longer holds the centre: the centre goes', ['R12'], ['501'], ['R12', null]],
+  ])(
+    "an MCC chosen again as the form is read back keeps the farmer's route and centre while %s",
+    async (_name, routes, centres, expected) => {
+      const { state, form, vendor, more } = await openForm('farmer');
+      const row = (code: string) => ({ route_code: code, route_name: code });
+      const centre = (ref: string) => ({ ref_code: ref, from_dest: `V${ref}`, route_code: 'R12' });
+      runInAction(() => {
+        form.assign('route', row('R12') as VendorAnswers['route']);
+        form.assign('mpp', centre('502') as VendorAnswers['mpp']);
+        form.assign('mcc', vendor.mccList[1]);
+      });
+      state.details.mccChanged(vendor.mccList[1]);
+      expect([form.values.route?.route_code, form.values.mpp?.ref_code]).toEqual(['R12', '502']);
+      await more.last('getRouteList').answer(routes.map(row));
+      if (expected[0] !== null) await more.last('getVlccList').answer(centres.map(centre));
+      expect([form.values.route?.route_code ?? null, form.values.mpp?.ref_code ?? null]).toEqual(expected);
+      expect(more.of('getRouteList').at(-1)).toBe('M1');
+    },
+  );
+
+  it("a farmer's route and centre read back from the resume row are chosen again as their lists arrive", async () => {
+    const { resumes } = memoryFormResumes();
+    const first = await openForm('farmer', null, null, resumes);
+    await first.more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
+    first.input('route', first.vendor.routeResponseDataList[0]);
+    await first.more.last('getVlccList').answer([{ ref_code: '502', from_dest: 'V502', route_code: 'R12' }]);
+    first.input('mpp', first.vendor.mppList[0]);
+    await first.state.resume!.save(await first.form.snapshot());
+    first.dispose();
+    const { form, more, state } = await openForm('farmer', null, null, resumes);
+    await more.last('getRouteList').answer([{ route_code: 'R12', route_name: 'East' }]);
+    await more.last('getVlccList').answer([{ ref_code: '502', from_dest: 'V502', route_code: 'R12' }]);
+    expect([form.values.mcc?.mcc_code, form.values.route?.route_code, form.values.mpp?.ref_code]).toEqual([
+      'M0',
+      'R12',
+      '502',
+    ]);
+    expect([sent(state).route_code, sent(state).dcs_code]).toEqual(['R12', 'V502']);
   });
 
   it('the farmer\'s route lists its VLCCs as "ref_code-name"; an earlier route\'s late answer is dropped', async () => {
@@ -197,19 +248,19 @@ describe('the vendor details page', () => {
   });
 
   it('a new collection centre shows Cow and the DPU of code 1 chosen; Cow then Mix is "1,3"', async () => {
-    const { form, vendor, input } = await openForm('collectionCentre');
-    expect([form.values.milkTypes.map((item) => item.label), form.values.dpuType, vendor.dpuType]).toEqual([
-      ['Cow'],
-      'Mobile Quorel',
-      1,
-    ]);
+    const { state, form, vendor, input } = await openForm('collectionCentre');
+    expect([
+      form.values.milkTypes.map((item) => item.label),
+      form.values.dpuType,
+      sent(state).dpu_type,
+    ]).toEqual([['Cow'], 'Mobile Quorel', 1]);
     input('milkTypes', [vendor.milkTypeList[0], vendor.milkTypeList[2]]);
-    expect([vendor.milkType, vendor.milkTypeController.selected.map((item) => item.value)]).toEqual([
+    expect([sent(state).milk_type, form.values.milkTypes.map((item) => item.value)]).toEqual([
       '1,3',
       ['cow', 'mix'],
     ]);
     input('milkTypes', []);
-    expect(vendor.milkType).toBe('');
+    expect(sent(state).milk_type).toBe('');
   });
 
   it("a collection centre's milk types read back from its resume row are the ones its submission sends", async () => {
@@ -218,11 +269,11 @@ describe('the vendor details page', () => {
     first.input('milkTypes', [first.vendor.milkTypeList[1], first.vendor.milkTypeList[2]]);
     await first.state.resume!.save(await first.form.snapshot());
     first.dispose();
-    const { form, vendor } = await openForm('collectionCentre', null, null, resumes);
+    const { state, form } = await openForm('collectionCentre', null, null, resumes);
     expect([
       form.values.milkTypes.map((item) => item.label),
-      vendor.milkType,
-      vendor.milkTypeController.selected.map((item) => item.value),
+      sent(state).milk_type,
+      form.values.milkTypes.map((item) => item.value),
     ]).toEqual([['Buffalo', 'Mix'], '2,3', ['buffalo', 'mix']]);
   });
 
@@ -256,14 +307,15 @@ describe('the vendor details page', () => {
   });
 
   it("Next without photo or images raises every flag and the gender's; the chosen pickers show no mark", async () => {
-    const { form, vendor, shownError } = await openForm('agent');
+    const { state, form, shownError } = await openForm('agent');
     expect(form.next()).toBe(false);
+    const { marks } = state.model;
     expect([
-      vendor.emptyCompany,
-      vendor.emptyPlant,
-      vendor.emptyMcc,
-      vendor.emptyImage,
-      vendor.emptyGender,
+      marks.emptyCompany,
+      marks.emptyPlant,
+      marks.emptyMcc,
+      marks.emptyImage,
+      marks.emptyGender,
     ]).toEqual([true, true, true, true, true]);
     expect([shownError('company'), shownError('mcc'), shownError('photo')]).toEqual([
       null,
@@ -273,7 +325,7 @@ describe('the vendor details page', () => {
   });
 
   it("a page that passes clears the flags but the gender's, and moves on", async () => {
-    const { form, vendor, input } = await openForm('agent');
+    const { state, form, input } = await openForm('agent');
     form.next();
     input('photo', picked('me.jpg'));
     input('aadhaarFront', picked('front.jpg'));
@@ -283,7 +335,8 @@ describe('the vendor details page', () => {
     input('aadhaarNo', '123456789012');
     input('panNo', 'ABCDE1234F');
     expect(form.next()).toBe(true);
-    expect([form.pageIndex, vendor.emptyCompany, vendor.emptyImage, vendor.emptyGender]).toEqual([
+    const { marks } = state.model;
+    expect([form.pageIndex, marks.emptyCompany, marks.emptyImage, marks.emptyGender]).toEqual([
       1,
       false,
       false,
@@ -350,7 +403,7 @@ describe("a provisional vendor's details fill the form", () => {
     Object.fromEntries(keys.map((key) => [key, values[key]]));
 
   it('an agent: the names, Female, the PAN link, bank B01 asking its branches, S1 asking its districts', async () => {
-    const { form, vendor, more, state } = await filled('agent', {
+    const { form, more, state } = await filled('agent', {
       customer_name: 'Ravi',
       lastname: 'K',
       surname: 'S',
@@ -370,13 +423,13 @@ describe("a provisional vendor's details fill the form", () => {
       superEmpId: '',
     });
     expect([
-      vendor.gender,
+      sent(state).gender_code,
       state.model.storedDocument('panImage')?.fileName,
       form.values.bank?.bank_code,
       form.values.state?.state_code,
       more.of('fetchBranchList'),
       more.of('getDistrictList'),
-    ]).toEqual([2, 'p.jpg', 'B01', 'S1', ['B01'], ['S1']]);
+    ]).toEqual(['2', 'p.jpg', 'B01', 'S1', ['B01'], ['S1']]);
   });
 
   it.each<[VendorKind, object, Partial<Record<keyof VendorAnswers, unknown>>]>([
@@ -444,19 +497,28 @@ describe("a provisional vendor's details fill the form", () => {
     expect(pick(form.values, Object.keys(expected) as (keyof VendorAnswers)[])).toEqual(expected);
   });
 
-  it("the farmer's position (numbers), purchase organisation and distance fill the store's fields", async () => {
-    const { vendor } = await filled('farmer', {
+  it("the farmer's position (numbers) fills the form's; its purchase organisation and distance go back as stored", async () => {
+    const { state } = await filled('farmer', {
       latitude: 22.5,
       longitude: 72.9,
       purchase_organisation: 'PO1',
       distance_from_mcc: '12',
     });
+    const record = farmerVendorRecord(state.form.values, {
+      code: state.model.code,
+      userCompany: null,
+      latitude: state.model.latitude,
+      longitude: state.model.longitude,
+      provisional: state.model.provisional as unknown as Readonly<Record<string, unknown>>,
+      now: new Date(),
+    });
     expect([
-      vendor.latituteController.text,
-      vendor.longtituteController.text,
-      vendor.purchaseOrganizationController.text,
-      vendor.distanceFromMCCController.text,
-    ]).toEqual(['22.5', '72.9', 'PO1', '12']);
+      state.model.latitude,
+      state.model.longitude,
+      record.latitude,
+      record.purchase_organisation,
+      record.distance_from_mcc,
+    ]).toEqual(['22.5', '72.9', '22.5', 'PO1', '12']);
   });
 
   it.each<[unknown, string]>([
@@ -466,8 +528,8 @@ describe("a provisional vendor's details fill the form", () => {
     [92, 'Prompt'],
     [null, 'Prompt'],
   ])('a collection centre of DPU type %j shows %j', async (dpu_type, shown) => {
-    const { form, vendor } = await filled('collectionCentre', { dpu_type });
-    expect([form.values.dpuType, vendor.selectedDpuType]).toEqual([shown, shown]);
+    const { state, form } = await filled('collectionCentre', { dpu_type });
+    expect([form.values.dpuType, sent(state).dpu_type]).toEqual([shown, dpuCode(shown)]);
   });
 
   it.each<[string, string[], string]>([
@@ -475,13 +537,13 @@ describe("a provisional vendor's details fill the form", () => {
     ['4', ['Cow'], '1'],
     ['1,1', ['Cow'], '1'],
     ['3,,1', ['Cow', 'Mix'], '1,3'],
-  ])('a collection centre of milk types %j ticks %j, sent as %j', async (milk_type, ticked, sent) => {
-    const { form, vendor } = await filled('collectionCentre', { milk_type });
-    expect([form.values.milkTypes.map((item) => item.label), vendor.milkType]).toEqual([ticked, sent]);
+  ])('a collection centre of milk types %j ticks %j, sent as %j', async (milk_type, ticked, codes) => {
+    const { state, form } = await filled('collectionCentre', { milk_type });
+    expect([form.values.milkTypes.map((item) => item.label), sent(state).milk_type]).toEqual([ticked, codes]);
   });
 
   it('the organisation is chosen from the lists by code; the route of the MCC and the BMC too', async () => {
-    const { form, more, vendor } = await filled('farmer', {
+    const { state, form, more } = await filled('farmer', {
       union_code: 'C01',
       plant_code: 'P01',
       mcc_plant_code: 'M1',
@@ -502,7 +564,7 @@ describe("a provisional vendor's details fill the form", () => {
       form.values.bmc?.bmc_code,
       form.values.route?.route_code,
       form.values.mpp?.from_dest,
-      vendor.selectedMpp?.from_dest,
+      sent(state).dcs_code,
       more.of('getRouteList').at(-1),
       more.of('getVlccList').at(-1),
     ]).toEqual(['C01', 'P01', 'M1', 'B12', 'R2', 'V9', 'V9', 'M1', 'R2']);
@@ -519,11 +581,11 @@ describe("a provisional vendor's details fill the form", () => {
     again.more.arrive(FIELD.agent, [{ customer_name: 'Ravi', latitude: '22.6' }]);
     const other = await openForm('agent', null, 58, resumes);
     other.more.arrive(FIELD.agent, [{ customer_name: 'Mohan' }]);
-    expect([
-      again.form.values.vendorName,
-      again.vendor.latituteController.text,
-      other.form.values.vendorName,
-    ]).toEqual(['Ravi Bhai', '22.6', 'Mohan']);
+    expect([again.form.values.vendorName, again.state.model.latitude, other.form.values.vendorName]).toEqual([
+      'Ravi Bhai',
+      '22.6',
+      'Mohan',
+    ]);
   });
 
   it('codes no item carries choose nothing and ask for nothing; the rest still fills', async () => {
@@ -620,7 +682,7 @@ describe('the vendor address page', () => {
   });
 
   it("an agent's Next with every level but the hamlet marks the village picker only", async () => {
-    const { form, more, input, shownError, vendor } = await openForm('agent');
+    const { state, form, more, input, shownError } = await openForm('agent');
     form.resumeAt(1);
     input('addressLine1', 'Station Road');
     input('pinCode', '388001');
@@ -633,7 +695,10 @@ describe('the vendor address page', () => {
     input('village', form.optionsOf('village')[0] as VendorAnswers['village']);
     expect(form.next()).toBe(false);
     const marks = (['state', 'district', 'subDistrict', 'village', 'hamlet'] as const).map(shownError);
-    expect([marks, vendor.emptyHamlet]).toEqual([[null, null, null, null, 'Required Field'], true]);
+    expect([marks, state.model.marks.emptyHamlet]).toEqual([
+      [null, null, null, null, 'Required Field'],
+      true,
+    ]);
   });
 
   it('a collection centre passes with no level chosen and an empty pin code', async () => {
@@ -675,15 +740,15 @@ describe('the vendor address page', () => {
 
 describe('the vendor contact page', () => {
   it('the mobile tick is grey below ten digits and green at ten; letters are dropped', async () => {
-    const { form, vendor, input, problem } = await openForm('agent');
+    const { state, form, input, problem } = await openForm('agent');
     input('mobile', '98765x4321');
-    expect([form.values.mobile, problem('mobile'), vendor.isTyping]).toEqual([
+    expect([form.values.mobile, problem('mobile'), state.model.isTyping]).toEqual([
       '987654321',
       'Invalid Mobile Number!',
       true,
     ]);
     input('mobile', '9876543210');
-    expect([problem('mobile'), vendor.isTyping, vendor.isNumberValid]).toEqual([null, false, true]);
+    expect([problem('mobile'), state.model.isTyping, state.model.isNumberValid]).toEqual([null, false, true]);
   });
 
   it('the customer code and the DCS code are required and stop at eight characters', async () => {
@@ -741,9 +806,13 @@ describe('the vendor bank page', () => {
   });
 
   it('Submit without bank and branch raises both flags; the supervisor starts as the signed-in user', async () => {
-    const { form, vendor } = await openForm('agent');
+    const { state, form } = await openForm('agent');
     form.resumeAt(3);
-    expect([form.readyToSubmit(), vendor.emptyBank, vendor.emptyBranch]).toEqual([false, true, true]);
+    expect([form.readyToSubmit(), state.model.marks.emptyBank, state.model.marks.emptyBranch]).toEqual([
+      false,
+      true,
+      true,
+    ]);
     expect([form.values.superEmpId, form.values.superEmpName]).toEqual(['E7', 'Asha']);
   });
 });

@@ -18,11 +18,11 @@ const text = (value: unknown) => (value == null ? '' : String(value));
 type LevelKey = 'state' | 'district' | 'subDistrict' | 'village' | 'hamlet';
 
 export function addressPage(
-  { model, store }: Pick<VendorFormContext<AddressStores>, 'model' | 'store'>,
+  { model }: Pick<VendorFormContext<AddressStores>, 'model'>,
   step: AddressStep,
 ): FormPage<VendorAnswers> {
   const field = formFields<VendorAnswers>();
-  const { vendor } = store;
+  const { marks } = model;
   const centre = model.kind === 'collectionCentre';
   /** A level's picker: its items by name; marked, with its flag's message, but in the centre's form. */
   const picker = <K extends LevelKey>(
@@ -63,7 +63,7 @@ export function addressPage(
         (item) => item.state_name,
         (item) => item.state_code,
         {
-          flag: () => vendor.emptyState,
+          flag: () => marks.emptyState,
           onChange: (item) => step.chooseState(item),
         },
       ),
@@ -73,7 +73,7 @@ export function addressPage(
         () => model.districts,
         (item) => item.district_name,
         (item) => item.district_code,
-        { flag: () => vendor.emptyDist, onChange: (item) => step.chooseDistrict(item) },
+        { flag: () => marks.emptyDist, onChange: (item) => step.chooseDistrict(item) },
       ),
       picker(
         'subDistrict',
@@ -81,7 +81,7 @@ export function addressPage(
         () => model.subDistricts,
         (item) => item.sub_district_name,
         (item) => item.sub_district_code,
-        { flag: () => vendor.emptySubDist, onChange: (item) => step.chooseSubDistrict(item) },
+        { flag: () => marks.emptySubDist, onChange: (item) => step.chooseSubDistrict(item) },
       ),
       picker(
         'village',
@@ -89,7 +89,7 @@ export function addressPage(
         () => model.villages,
         (item) => item.village_name,
         (item) => item.village_code,
-        { flag: () => vendor.emptyVillage, onChange: (item) => step.chooseVillage(item) },
+        { flag: () => marks.emptyVillage, onChange: (item) => step.chooseVillage(item) },
       ),
       picker(
         'hamlet',
@@ -97,7 +97,7 @@ export function addressPage(
         () => model.hamlets,
         (item) => item.hamlet_name,
         (item) => item.hamlet_code,
-        { flag: () => vendor.emptyHamlet },
+        { flag: () => marks.emptyHamlet },
       ),
       // The farmer's pin code takes digits only; the others take any characters.
       field.text('pinCode', model.kind === 'farmer' ? 'digits' : 'text', {

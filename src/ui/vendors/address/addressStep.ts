@@ -17,7 +17,6 @@ import type {
   SubDistrictItem,
   VillageItem,
 } from '../../../models/members/registrationMasters';
-import type { VendorStore } from '../../../stores/VendorStore';
 import { LatestRequest, type Sent } from '../latestRequest';
 import type { ListResponse } from '../../../models/common/responses';
 import { pageFieldsPass } from '../vendorChecks';
@@ -27,22 +26,9 @@ import {
   type VendorFormStores,
   type VendorMoreStore,
 } from '../vendorFormContext';
-import type { ProvisionalCodeKey } from '../vendorFormModel';
 
 export type AddressStores = VendorFormStores<
-  Pick<
-    VendorStore,
-    | 'emptyState'
-    | 'emptyDist'
-    | 'emptySubDist'
-    | 'emptyVillage'
-    | 'emptyHamlet'
-    | 'setEmptyDist'
-    | 'setEmptySubDist'
-    | 'setEmptyVillage'
-    | 'setEmptyState'
-    | 'setEmptyHamlet'
-  >,
+  object,
   Pick<
     VendorMoreStore,
     'getDistrictList' | 'getSubDistrictList' | 'getVillageList' | 'getHamletDetails' | 'stateListResponse'
@@ -56,7 +42,6 @@ interface AddressLevel<T> {
   key: LevelKey;
   list: IObservableArray<T>;
   fetch: (code: string) => Sent<ListResponse<T>>;
-  codeKey: ProvisionalCodeKey;
   codeOf: (item: T) => unknown;
   chooseBelow: ((item: T) => void) | null;
 }
@@ -84,7 +69,6 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
         key: 'district',
         list: model.districts,
         fetch: (code) => store.more.getDistrictList(code),
-        codeKey: 'district_code',
         codeOf: (item) => item.district_code,
         chooseBelow: (item) => this.chooseDistrict(item),
       } satisfies AddressLevel<DistrictItem>,
@@ -92,7 +76,6 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
         key: 'subDistrict',
         list: model.subDistricts,
         fetch: (code) => store.more.getSubDistrictList(code),
-        codeKey: 'sub_district_code',
         codeOf: (item) => item.sub_district_code,
         chooseBelow: (item) => this.chooseSubDistrict(item),
       } satisfies AddressLevel<SubDistrictItem>,
@@ -100,7 +83,6 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
         key: 'village',
         list: model.villages,
         fetch: (code) => store.more.getVillageList(code),
-        codeKey: 'village_code',
         codeOf: (item) => item.village_code,
         chooseBelow: (item) => this.chooseVillage(item),
       } satisfies AddressLevel<VillageItem>,
@@ -108,7 +90,6 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
         key: 'hamlet',
         list: model.hamlets,
         fetch: (code) => store.more.getHamletDetails(code),
-        codeKey: 'hamlet_code',
         codeOf: (item) => item.hamlet_code,
         chooseBelow: null,
       } satisfies AddressLevel<HamletItem>,
@@ -161,7 +142,7 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
    * chooses its item and asks for the level below.
    */
   private arrived<T>(level: AddressLevel<T>, items: readonly T[] | null | undefined): void {
-    const wanted = this.model.provisionalCode(level.codeKey);
+    const wanted = this.model.provisionalCode(level.key);
     const anyCase = level.key === 'hamlet' && this.model.kind === 'farmer';
     runInAction(() => {
       replaceItems(level.list, items);
@@ -213,12 +194,11 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
 
   /**
    * Next: the fields and (agent and farmer) all five levels chosen. Whether it passes lowers or
-   * raises the five flags, which mark the empty pickers.
+   * raises the five marks, which mark the empty pickers.
    */
   check(mode: CheckMode): boolean {
     if (mode === 'draft') return true;
     const values = this.values;
-    const { vendor } = this.store;
     const levelsNeeded = this.model.kind !== 'collectionCentre';
     const passes =
       pageFieldsPass(this.form, PAGE) &&
@@ -226,12 +206,12 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
         [values.state, values.subDistrict, values.district, values.village, values.hamlet].every(
           (choice) => choice !== null,
         ));
-    runInAction(() => {
-      vendor.setEmptyDist(!passes);
-      vendor.setEmptySubDist(!passes);
-      vendor.setEmptyVillage(!passes);
-      vendor.setEmptyState(!passes);
-      vendor.setEmptyHamlet(!passes);
+    this.model.mark({
+      emptyDist: !passes,
+      emptySubDist: !passes,
+      emptyVillage: !passes,
+      emptyState: !passes,
+      emptyHamlet: !passes,
     });
     return passes;
   }

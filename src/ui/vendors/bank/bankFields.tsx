@@ -16,11 +16,11 @@ import type { BankStep, BankStores } from './bankStep';
 export const ACCOUNT_NUMBER_LENGTH = 18;
 
 export function bankPage(
-  { model, store }: Pick<VendorFormContext<BankStores>, 'model' | 'store'>,
+  { model }: Pick<VendorFormContext<BankStores>, 'model'>,
   step: BankStep,
 ): FormPage<VendorAnswers> {
   const field = formFields<VendorAnswers>();
-  const { vendor } = store;
+  const { marks } = model;
   const required = [(value: string) => requiredFieldValidator(value)];
   const requiredText = (
     key: 'accountHolderName' | 'beneficiaryName' | 'superEmpId' | 'superEmpName',
@@ -36,7 +36,7 @@ export function bankPage(
         options: () => model.banks,
         label: (item) => item.bank_name ?? '',
         code: (item) => item.bank_code,
-        checks: [whileFlagged(() => vendor.emptyBank)],
+        checks: [whileFlagged(() => marks.emptyBank)],
         onChange: (item) => step.bankChanged(item),
       }),
       field.choice('branch', {
@@ -46,7 +46,7 @@ export function bankPage(
         options: () => model.branches,
         label: branchLabel,
         code: (item) => item.branch_code,
-        checks: [whileFlagged(() => vendor.emptyBranch)],
+        checks: [whileFlagged(() => marks.emptyBranch)],
         onChange: (item) => step.branchChanged(item),
       }),
       field.text('ifsc', 'capitals', { labelKey: 'kIfscCode', marked: true, checks: required }),
@@ -63,8 +63,8 @@ export function bankPage(
       vendorSlot(model, 'passbook', 'kBankPassBook'),
       requiredText('accountHolderName', 'kAccountHolderName'),
       requiredText('beneficiaryName', 'kBeneficiaryName'),
-      field.readOnly('latitude', { labelKey: 'kLatitude', text: () => vendor.latituteController.text }),
-      field.readOnly('longitude', { labelKey: 'kLongitude', text: () => vendor.longtituteController.text }),
+      field.readOnly('latitude', { labelKey: 'kLatitude', text: () => model.latitude }),
+      field.readOnly('longitude', { labelKey: 'kLongitude', text: () => model.longitude }),
       // An employee id may hold letters: the field takes any characters.
       requiredText('superEmpId', 'kSuperEmpID'),
       requiredText('superEmpName', 'kSuperEmpName'),

@@ -9,7 +9,6 @@ import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { BankBranch } from '../../../models/members/memberVerification';
 import type { Bank } from '../../../models/members/registrationMasters';
-import type { VendorStore } from '../../../stores/VendorStore';
 import { LatestRequest } from '../latestRequest';
 import { pageFieldsPass } from '../vendorChecks';
 import {
@@ -20,12 +19,9 @@ import {
 } from '../vendorFormContext';
 
 export type BankStores = VendorFormStores<
-  Pick<VendorStore, 'emptyBank' | 'emptyBranch' | 'latituteController' | 'longtituteController'>,
+  object,
   Pick<VendorMoreStore, 'fetchBranchList' | 'bankListResponse'>
 >;
-
-/** Where the page's check writes the bank and branch flags (directly, as they have no actions). */
-type BankFlags = Pick<VendorStore, 'emptyBank' | 'emptyBranch'>;
 
 const PAGE = 3;
 
@@ -55,7 +51,7 @@ export class BankStep extends VendorFormStep<BankStores, object> {
   }
 
   private branchesArrived(branches: readonly BankBranch[]): void {
-    const wanted = this.model.provisionalCode('branch_code');
+    const wanted = this.model.provisionalCode('branch');
     runInAction(() => {
       replaceItems(this.model.branches, branches);
       if (wanted === null) return;
@@ -96,11 +92,7 @@ export class BankStep extends VendorFormStep<BankStores, object> {
       values.branch !== null &&
       values.accountNo !== '' &&
       values.ifsc !== '';
-    const flags = this.store.vendor as BankFlags;
-    runInAction(() => {
-      flags.emptyBranch = !passes;
-      flags.emptyBank = !passes;
-    });
+    this.model.mark({ emptyBranch: !passes, emptyBank: !passes });
     return passes;
   }
 }

@@ -43,7 +43,7 @@ export function contactPage(
       onChange: (text) => step.mobileTyped(text),
       // Told by its shape as well as its colour: an outline until the number is complete.
       adornment: () =>
-        vendor.isTyping ? (
+        model.isTyping ? (
           <CheckCircleOutline
             titleAccess={localizedText('kMobileNumberIncomplete')}
             sx={{ fontSize: 20, color: TICK_GREY }}
@@ -60,8 +60,7 @@ export function contactPage(
       options: () => vendor.genderList,
       label: (item) => item,
       code: (item) => item,
-      checks: [whileFlagged(() => vendor.emptyGender)],
-      onChange: (item) => vendor.setSelectedGender(item),
+      checks: [whileFlagged(() => model.marks.emptyGender)],
     }),
     field.text('email', 'text', { labelKey: 'kEmail' }),
     model.kind === 'agent' &&

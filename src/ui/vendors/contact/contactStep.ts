@@ -1,19 +1,13 @@
 // The contact page of a vendor form: the agent's and farmer's first name is taken from the
-// vendor's name while it is empty, each time the page is shown; the mobile number tells the store
-// whether it is complete (its tick turns green), as it is typed.
+// vendor's name while it is empty, each time the page is shown; the mobile number tells the form's
+// model whether it is complete (its tick turns green), as it is typed.
 
-import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { reaction, type IReactionDisposer } from 'mobx';
 import { MOBILE_LENGTH } from '../../../models/members/memberValidators';
 import type { VendorStore } from '../../../stores/VendorStore';
 import { VendorFormStep, type VendorFormContext, type VendorFormStores } from '../vendorFormContext';
 
-export type ContactStores = VendorFormStores<
-  Pick<
-    VendorStore,
-    'isTyping' | 'emptyGender' | 'genderList' | 'setSelectedGender' | 'setIsNumberValid' | 'setIsTyping'
-  >,
-  object
->;
+export type ContactStores = VendorFormStores<Pick<VendorStore, 'genderList'>, object>;
 
 export const CONTACT_PAGE = 2;
 
@@ -23,12 +17,7 @@ export class ContactStep extends VendorFormStep<ContactStores, object> {
   }
 
   mobileTyped(text: string): void {
-    const { vendor } = this.store;
-    const complete = text.length === MOBILE_LENGTH;
-    runInAction(() => {
-      vendor.setIsNumberValid(complete);
-      vendor.setIsTyping(!complete);
-    });
+    this.model.mobileComplete(text.length === MOBILE_LENGTH);
   }
 
   /** The first name taken from the vendor's name while it is empty (agent and farmer). */

@@ -60,6 +60,7 @@ export function detailsPage(
 ): FormPage<VendorAnswers> {
   const field = formFields<VendorAnswers>();
   const { vendor } = store;
+  const { marks } = model;
   const kind = model.kind;
   const farmer = kind === 'farmer';
   const centre = kind === 'collectionCentre';
@@ -85,8 +86,7 @@ export function detailsPage(
       options: () => vendor.masterCompany,
       label: (item) => joined(item.company_code, item.company_name),
       code: (item) => item.company_code,
-      checks: [whileFlagged(() => vendor.emptyCompany)],
-      onChange: (item) => vendor.setSelectedCompany(item),
+      checks: [whileFlagged(() => marks.emptyCompany)],
     }),
     field.choice('plant', {
       labelKey: 'kSelectPlantLbl',
@@ -94,8 +94,7 @@ export function detailsPage(
       options: () => vendor.masterPlantList,
       label: (item) => joined(item.plant_code, item.plant_name),
       code: (item) => item.plant_code,
-      checks: [whileFlagged(() => vendor.emptyPlant)],
-      onChange: (item) => vendor.setSelectedPlant(item),
+      checks: [whileFlagged(() => marks.emptyPlant)],
     }),
     field.choice('mcc', {
       labelKey: 'kSelectMccLbl',
@@ -104,16 +103,15 @@ export function detailsPage(
       options: () => vendor.mccList,
       label: (item) => joined(item.ref_code, item.mcc_name, '-'),
       code: (item) => item.mcc_code,
-      checks: [whileFlagged(() => vendor.emptyMcc)],
+      checks: [whileFlagged(() => marks.emptyMcc)],
       onChange: (item) => step.mccChanged(item),
     }),
     field.choice('bmc', {
       labelKey: 'kSelectBmcLbl',
       marked: true,
-      options: () => vendor.bmcList,
+      options: () => model.bmcs,
       label: (item) => joined(item.ref_code, item.bmc_name, '-'),
       code: (item) => item.bmc_code,
-      onChange: (item) => vendor.setSelectedBmc(item),
     }),
     field.choice('route', {
       labelKey: 'kSelectRoute',
@@ -121,7 +119,7 @@ export function detailsPage(
       options: () => vendor.routeResponseDataList,
       label: (item) => joined(item.route_code, item.route_name),
       code: (item) => item.route_code,
-      checks: kind === 'agent' ? [] : [whileFlagged(() => vendor.emptyRoute)],
+      checks: kind === 'agent' ? [] : [whileFlagged(() => marks.emptyRoute)],
       onChange: (item) => step.routeChanged(item),
     }),
     farmer &&
@@ -131,8 +129,7 @@ export function detailsPage(
         options: () => vendor.mppList,
         label: (item) => joined(item.ref_code, item.society_name, '-'),
         code: (item) => item.ref_code,
-        checks: [whileFlagged(() => vendor.emptyMpp)],
-        onChange: (item) => vendor.setSelectedMpp(item),
+        checks: [whileFlagged(() => marks.emptyMpp)],
       }),
     field.text('vendorName', 'text', {
       labelKey: nameLabel,
@@ -146,7 +143,6 @@ export function detailsPage(
         options: () => vendor.milkTypeList,
         label: (item) => item.label,
         code: (item) => item.value,
-        onChange: (items) => step.milkTypesChanged(items),
       }),
     centre &&
       field.choice('dpuType', {
@@ -157,7 +153,6 @@ export function detailsPage(
         options: () => vendor.dpuList,
         label: (item) => item,
         code: (item) => item,
-        onChange: (item) => vendor.setSelectedDpuType(item),
       }),
     field.text('gstNo', 'capitals', {
       labelKey: 'kGSTNo',

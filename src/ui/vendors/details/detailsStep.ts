@@ -1,19 +1,20 @@
 // The vendor details page (the first): what it starts when the form opens (the collection
 // centre's animal types, the regions, the first MCC of a new vendor with its BMCs, the MCC's
 // routes), the organisation pickers' cascade (an MCC offers its BMCs and routes, a route its
-// collection centres; each clears the route and the farmer's centre chosen under the old one),
-// the lists as they arrive (only the latest request of each applies its answer; a provisional
-// vendor's route and the farmer's centre are chosen from them while none is), and the page's
-// check with the store's flags of what is missing.
+// collection centres; a pick of the user clears the route and the farmer's centre chosen under the
+// old one, while an MCC or route chosen again as the form is read back keeps them for as long as
+// the lists that arrive hold them), the lists as they arrive (only the latest request of each
+// applies its answer; a provisional vendor's route and the farmer's centre are chosen from them
+// while none is), and the page's check with the marks of what is missing.
 
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
-import { byCode } from '../../../models/common/recordPairs';
+import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { byCode, codeText } from '../../../models/common/recordPairs';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import type { MccEntry } from '../../../models/common/organisation';
 import type { Bank } from '../../../models/members/registrationMasters';
 import type { RouteRow } from '../../../models/tasks/taskRecords';
-import type { LabelValueItem, VendorStore } from '../../../stores/VendorStore';
+import type { VendorStore } from '../../../stores/VendorStore';
 import { holdsImage, pageFieldsPass } from '../vendorChecks';
 import { LatestRequest } from '../latestRequest';
 import {
@@ -28,42 +29,15 @@ export type DetailsStores = VendorFormStores<
     VendorStore,
     | 'mccList'
     | 'selectedMcc'
-    | 'setSelectedMcc'
-    | 'manegeBmcSelection'
     | 'masterCompany'
     | 'masterPlantList'
-    | 'bmcList'
     | 'routeResponseDataList'
     | 'mppList'
     | 'milkTypeList'
     | 'dpuList'
-    | 'selectedCompany'
-    | 'selectedPlant'
-    | 'selectedBmc'
-    | 'setSelectedCompany'
-    | 'setSelectedPlant'
-    | 'setSelectedBmc'
-    | 'setSelectedRoute'
-    | 'setSelectedMpp'
-    | 'setEmptyRoute'
     | 'setMppList'
     | 'setRouteResponseDataList'
     | 'setRegionList'
-    | 'setSelectedMilkType'
-    | 'milkTypeController'
-    | 'setSelectedDpuType'
-    | 'emptyCompany'
-    | 'emptyPlant'
-    | 'emptyMcc'
-    | 'emptyRoute'
-    | 'emptyMpp'
-    | 'setEmptyGender'
-    | 'setEmptyCompany'
-    | 'setEmptyPlant'
-    | 'setEmptyImage'
-    | 'setEmptyMcc'
-    | 'setEmptyPanImage'
-    | 'setEmptyMpp'
   >,
   Pick<
     VendorMoreStore,
@@ -100,86 +74,103 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
     if (this.model.spec.animalTypes) void more.fetchAnimalType();
     void more.getRegionList();
     this.takeOrganisation();
-    if (this.values.mcc !== null) return;
+    if (this.values.mcc !== null) {
+      // The routes its choice asked for gave way to the opening's own request: asked again, they
+      // find the route read back (which stays while they hold it).
+      this.requestRoutes(this.values.mcc.mcc_code ?? '', { keep: true });
+      return;
+    }
+    // A new vendor starts on the first MCC; a provisional one on the MCC its list had chosen.
     const first = vendor.mccList[0];
-    if (first && !this.model.isUpdate) vendor.setSelectedMcc(first);
-    if (first || this.model.isUpdate) vendor.manegeBmcSelection();
+    const mcc = first && !this.model.isUpdate ? first : vendor.selectedMcc;
     runInAction(() => {
-      this.form.assign('mcc', vendor.selectedMcc);
-      this.form.assign('bmc', vendor.selectedBmc);
+      this.form.assign('mcc', mcc);
+      if (first || this.model.isUpdate) this.offerBmcs(mcc);
+      else this.form.assign('bmc', null);
     });
-    this.requestRoutes(vendor.selectedMcc?.mcc_code ?? '');
+    this.requestRoutes(mcc?.mcc_code ?? '');
   }
 
-  /** The company and plant the opening chose, unless the resume row brought others back. */
+  /**
+   * The signed-in user's BMCs of the MCC, the first of them chosen; none without a mapping or its
+   * BMC list.
+   */
+  private offerBmcs(mcc: MccEntry | null): void {
+    const mccCode = mcc?.mcc_code ?? null;
+    const offered = (this.model.mapping?.bmc ?? []).filter((bmc) => bmc.mcc_code === mccCode);
+    replaceItems(this.model.bmcs, offered);
+    this.form.assign('bmc', offered[0] ?? null);
+  }
+
+  /** The first company and plant of the user's, unless the resume row brought others back. */
   private takeOrganisation(): void {
     const { vendor } = this.store;
     runInAction(() => {
-      if (this.values.company !== null) vendor.setSelectedCompany(this.values.company);
-      else this.form.assign('company', vendor.selectedCompany);
-      if (this.values.plant !== null) vendor.setSelectedPlant(this.values.plant);
-      else this.form.assign('plant', vendor.selectedPlant);
+      if (this.values.company === null) this.form.assign('company', vendor.masterCompany[0] ?? null);
+      if (this.values.plant === null) this.form.assign('plant', vendor.masterPlantList[0] ?? null);
     });
   }
 
   // ---- the pickers
 
+  /**
+   * The user's pick clears the route and the farmer's centre chosen under the MCC before; an MCC
+   * chosen again as the form is read back (or filled from a provisional vendor) keeps them until
+   * its routes arrive, which keep them while they hold them.
+   */
   mccChanged(mcc: MccEntry | null): void {
     const { vendor } = this.store;
+    const keep = !this.form.wasChanged('mcc');
     runInAction(() => {
-      vendor.setSelectedMcc(mcc);
-      if (vendor.mccList.length > 0) {
-        vendor.manegeBmcSelection();
-        this.form.assign('bmc', vendor.selectedBmc);
-      }
-      this.clearRoute();
+      if (vendor.mccList.length > 0) this.offerBmcs(mcc);
+      if (!keep) this.clearRoute();
     });
-    if (vendor.mccList.length > 0) this.requestRoutes(mcc?.mcc_code ?? '');
+    if (vendor.mccList.length > 0) this.requestRoutes(mcc?.mcc_code ?? '', { keep });
+    else if (keep) runInAction(() => this.clearRoute());
   }
 
+  /** The same for a route and the farmer's centre under it. */
   routeChanged(route: RouteRow | null): void {
-    const { vendor } = this.store;
+    const keep = !this.form.wasChanged('route');
     runInAction(() => {
-      vendor.setSelectedRoute(route);
-      vendor.setEmptyRoute(false);
-      this.clearCentre();
+      this.model.mark({ emptyRoute: false });
+      if (keep) this.centres.drop();
+      else this.clearCentre();
     });
-    this.requestCentres(route?.route_code ?? '');
+    this.requestCentres(route?.route_code ?? '', { keep });
   }
 
-  milkTypesChanged(items: readonly LabelValueItem[]): void {
-    const { vendor } = this.store;
-    vendor.setSelectedMilkType([...items]);
-    vendor.milkTypeController.setSelected(items);
-  }
-
-  /** The route and the farmer's centre under the MCC that was chosen go; their answers too. */
+  /** The route and the farmer's centre under the MCC that was chosen go. */
   private clearRoute(): void {
-    this.store.vendor.setSelectedRoute(null);
     this.form.assign('route', null);
     this.clearCentre();
   }
 
   private clearCentre(): void {
     this.centres.drop();
-    this.store.vendor.setSelectedMpp(null);
     this.form.assign('mpp', null);
   }
 
   // ---- the lists
 
-  private requestRoutes(mccCode: string): void {
+  private requestRoutes(mccCode: string, { keep = false } = {}): void {
     void this.routes.send(
       () => this.store.more.getRouteList(mccCode),
       (answer) => {
         const { vendor } = this.store;
         vendor.setRouteResponseDataList(answer.data ?? []);
+        // A route kept through a read-back goes once its MCC's routes do not hold it.
+        const kept = this.values.route;
+        if (keep && kept !== null) {
+          const listed = byCode(vendor.routeResponseDataList, kept.route_code, (item) => item.route_code);
+          if (listed === null) runInAction(() => this.clearRoute());
+        }
         // A provisional vendor's route, while none is chosen, is chosen as its MCC's routes arrive.
         const route =
           this.values.route === null
             ? byCode(
                 vendor.routeResponseDataList,
-                this.model.provisionalCode('route_code'),
+                this.model.provisionalCode('route'),
                 (item) => item.route_code,
               )
             : null;
@@ -189,28 +180,29 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
           return;
         }
         // A route answer asks for the centres of the route chosen meanwhile (none: the empty code).
-        this.requestCentres(this.values.route?.route_code ?? '');
+        this.requestCentres(this.values.route?.route_code ?? '', { keep });
       },
     );
   }
 
   /** Every kind asks for a route's collection centres; only the farmer's page offers them. */
-  private requestCentres(routeCode: string): void {
+  private requestCentres(routeCode: string, { keep = false } = {}): void {
     void this.centres.send(
       () => this.store.more.getVlccList(routeCode),
       (answer) => {
         const { vendor } = this.store;
         vendor.setMppList(answer.data ?? []);
+        // A centre kept through a read-back goes once its route's centres do not hold it.
+        const kept = this.values.mpp;
+        if (keep && kept !== null && codeText(kept.from_dest) !== null) {
+          const listed = byCode(vendor.mppList, kept.from_dest, (item) => item.from_dest);
+          if (listed === null) runInAction(() => this.form.assign('mpp', null));
+        }
         // A provisional farmer's centre, while none is chosen, is chosen as its route's centres arrive.
         if (this.values.mpp !== null) return;
-        const centre = byCode(
-          vendor.mppList,
-          this.model.provisionalCode('dcs_code'),
-          (item) => item.from_dest,
-        );
+        const centre = byCode(vendor.mppList, this.model.provisionalCode('mpp'), (item) => item.from_dest);
         if (centre === null) return;
-        vendor.setSelectedMpp(centre);
-        this.form.assign('mpp', centre);
+        runInAction(() => this.form.assign('mpp', centre));
       },
     );
   }
@@ -235,13 +227,12 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
 
   /**
    * Next: the fields, then the photo, both Aadhaar sides, the PAN card (agent and collection
-   * centre), the company, plant and MCC, and the farmer's centre. A failure raises the flags of
+   * centre), the company, plant and MCC, and the farmer's centre. A failure raises the marks of
    * what is missing (the gender's for good), a pass clears them.
    */
   check(mode: CheckMode): boolean {
     if (mode === 'draft') return true;
     const { form, model } = this;
-    const { vendor } = this.store;
     const values = this.values;
     const farmer = model.kind === 'farmer';
     const passes =
@@ -254,15 +245,15 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
       values.plant !== null &&
       values.mcc !== null &&
       (!farmer || values.mpp !== null);
-    runInAction(() => {
-      if (!passes) vendor.setEmptyGender(true);
-      vendor.setEmptyCompany(!passes);
-      vendor.setEmptyPlant(!passes);
-      vendor.setEmptyImage(!passes);
-      vendor.setEmptyMcc(!passes);
-      vendor.setEmptyRoute(!passes);
-      vendor.setEmptyPanImage(!passes);
-      if (farmer) vendor.setEmptyMpp(!passes);
+    model.mark({
+      ...(passes ? {} : { emptyGender: true }),
+      emptyCompany: !passes,
+      emptyPlant: !passes,
+      emptyImage: !passes,
+      emptyMcc: !passes,
+      emptyRoute: !passes,
+      emptyPanImage: !passes,
+      ...(farmer ? { emptyMpp: !passes } : {}),
     });
     return passes;
   }

@@ -26,15 +26,7 @@ import type { ProvisionalVendor } from '../vendorFormModel';
 export type PreparationStores = VendorFormStores<
   Pick<
     VendorStore,
-    | 'setMccList'
-    | 'setMasterCompany'
-    | 'masterCompany'
-    | 'setSelectedCompany'
-    | 'setMasterPlantList'
-    | 'masterPlantList'
-    | 'setSelectedPlant'
-    | 'selectedMcc'
-    | 'getExactLocation'
+    'setMccList' | 'setMasterCompany' | 'setMasterPlantList' | 'selectedMcc' | 'getExactLocation'
   >,
   Pick<
     VendorMoreStore,
@@ -72,7 +64,9 @@ export class VendorPreparation extends VendorFormStep<PreparationStores, Prepara
     void more.getDocumentType(VENDOR_DOCUMENT_MODULE);
     void more.fetchBankList();
     // Permission first; a refusal leaves the latitude and longitude empty and says nothing.
-    this.position = formLocationStep(this.location, () => vendor.getExactLocation());
+    this.position = formLocationStep(this.location, async () =>
+      this.model.placeAt(await vendor.getExactLocation()),
+    );
     this.seedOrganisation();
     void more.getStateList();
     // The states are asked for before the routes, as the opening has always done. A new vendor's
@@ -82,15 +76,13 @@ export class VendorPreparation extends VendorFormStep<PreparationStores, Prepara
     void more.getRouteList(this.model.code === null ? '' : (vendor.selectedMcc?.mcc_code ?? ''));
   }
 
-  /** The signed-in user's MCCs, companies and plants; the first company and plant chosen. */
+  /** The signed-in user's MCCs, companies and plants (the details page chooses the first of each). */
   private seedOrganisation(): void {
     const { vendor } = this.store;
     const mapping = this.model.mapping;
     vendor.setMccList(mapping?.mcc ?? []);
     vendor.setMasterCompany(mapping?.company ?? []);
-    vendor.setSelectedCompany(vendor.masterCompany[0] ?? null);
     vendor.setMasterPlantList(mapping?.plant ?? []);
-    vendor.setSelectedPlant(vendor.masterPlantList[0] ?? null);
   }
 
   /**
@@ -122,8 +114,8 @@ export class VendorPreparation extends VendorFormStep<PreparationStores, Prepara
           passed: (answer) => {
             const vendor = answer.data?.[0];
             if (answer.message === SUCCESS_MESSAGE && vendor) {
-              runInAction(() => (this.model.provisional = vendor as ProvisionalVendor));
-              this.fill(vendor as ProvisionalVendor);
+              runInAction(() => (this.model.provisional = vendor as unknown as ProvisionalVendor));
+              this.fill(vendor as unknown as ProvisionalVendor);
             }
           },
           failed: (answer) => {

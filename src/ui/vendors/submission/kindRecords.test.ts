@@ -31,15 +31,18 @@ const answers = (more: Partial<VendorAnswers> = {}): VendorAnswers => ({
   accountHolderName: 'K Parmar',
   beneficiaryName: 'Kiran Parmar',
   vendorCode: '0451',
+  gender: 'Female',
+  dpuType: 'TQNL',
+  milkTypes: [
+    { label: 'Buffalo', value: 'buffalo' },
+    { label: 'Cow', value: 'cow' },
+  ],
   ...more,
 });
 
 const context = (more: Partial<VendorRecordContext> = {}): VendorRecordContext => ({
   code: null,
   userCompany: 'C01',
-  genderCode: 2,
-  dpuType: 91,
-  milkType: '2,1',
   latitude: '22.5',
   longitude: '72.7',
   provisional: null,

@@ -1,7 +1,6 @@
 // What the vendor records take besides the form's answers, shared by the three kinds: the code the
-// form was opened with, the signed-in user's first company, the codes the vendor store derived
-// from the chosen gender, DPU and milk types, the position, the vendor as the back end keeps it
-// (for what no page shows but an update sends back) and the moment of the submission.
+// form was opened with, the signed-in user's first company, the position, the vendor as the back
+// end keeps it (for what no page shows but an update sends back) and the moment of the submission.
 
 /** A value written as text; none stays none. */
 export const textOf = (value: unknown): string | null =>
@@ -12,10 +11,6 @@ export interface VendorRecordContext {
   code: string | null;
   /** The signed-in user's first company; none when the user has none. */
   userCompany: string | null;
-  /** The codes the vendor store derived from the choices. */
-  genderCode: number;
-  dpuType: number;
-  milkType: string;
   latitude: string;
   longitude: string;
   /** The provisional vendor being updated as it was read back; none for a new vendor. */

@@ -37,7 +37,6 @@ export const VENDOR_CREATES: Readonly<Record<VendorKind, VendorCreate>> = {
         agentVendorRecord(values, {
           code: context.code,
           unionCode: context.userCompany ?? '',
-          genderCode: context.genderCode,
           latitude: context.latitude,
           longitude: context.longitude,
           today: context.now,

@@ -13,7 +13,6 @@ import type { ScreenContext } from '../../../app/ui/views/screenState/screenCont
 import { toastColours } from '../../../app/ui/views/messageBars';
 import { VENDOR_DOCUMENT_KEYS, type VendorDocumentAnswer } from '../../../models/vendors/vendorDocuments';
 import type { VendorFiles } from '../../../stores/more/vendors';
-import type { VendorStore } from '../../../stores/VendorStore';
 import { VENDOR_DOCUMENT_MODULE } from '../vendorAnswers';
 import {
   VendorFormStep,
@@ -24,7 +23,7 @@ import {
 import { VENDOR_CREATES, type VendorCreateStore } from './vendorCreates';
 
 export type SubmissionStores = VendorFormStores<
-  Pick<VendorStore, 'gender' | 'dpuType' | 'milkType' | 'latituteController' | 'longtituteController'>,
+  object,
   Pick<VendorMoreStore, 'getDocumentType' | 'documentTypeListResponse'> & VendorCreateStore
 >;
 
@@ -75,15 +74,12 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
       screen.showMessage(screen.localizedText(DOCUMENT_TYPES_NOT_LOADED_KEY));
       return;
     }
-    const { vendor, more } = this.store;
+    const { more } = this.store;
     const context = {
       code: this.model.code,
       userCompany,
-      genderCode: vendor.gender,
-      dpuType: vendor.dpuType,
-      milkType: vendor.milkType,
-      latitude: vendor.latituteController.text,
-      longitude: vendor.longtituteController.text,
+      latitude: this.model.latitude,
+      longitude: this.model.longitude,
       provisional: this.model.provisional as Readonly<Record<string, unknown>> | null,
       now: new Date(),
     };
