@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldActions } from '../../../testing/sentAnswers';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -378,6 +378,69 @@ describe('the credit gate', () => {
     set('product', SMALL);
     await answer('checkCreditLimitRequest', ok({ available_credit_limit: 1000 }));
     expect(state.line).toBeNull();
+  });
+});
+
+describe('a member changed after Add', () => {
+  const SITA = memberListItemJson.read({
+    member_code: 'V0461-M2',
+    app_member_code: '0461002',
+    member_name: 'Sita',
+  });
+  const creditOf = (code: string) => ({
+    bmc_code: 'B2',
+    mpp_code: 'V0461',
+    member_code: code,
+    transaction_date: '2024-05-01',
+  });
+
+  it.each<[string, string, number, WarningAnswer[], [string, boolean][], boolean]>([
+    ['within the new member’s limit: sent', '2', 1000, [], [], true],
+    ['over it, flag "2": blocked, not sent', '2', 10, [], [['kBlockDescription', false]], false],
+    ['over it, flag "1", Yes: sent', '1', 10, ['yes'], [['kCheckDescription', true]], true],
+    ['over it, flag "1", Cancel: not sent', '1', 10, ['cancel'], [['kCheckDescription', true]], false],
+  ])(
+    'makes Submit check the credit again for him, %s',
+    async (_t, flag, limit, warnings, expected, sends) => {
+      const { state, sent, answer, set, ready, warned } = openForm({ credit: flag, warnings });
+      await ready();
+      set('member', RAVI);
+      state.add();
+      await answer('checkCreditLimitRequest', ok({ available_credit_limit: 1000 }));
+      expect(state.line).toBe(FEED);
+      set('member', SITA);
+      const submitting = state.submit();
+      // Submit stays disabled while the check runs, and a second tap sends nothing more.
+      expect(state.submitting).toBe(true);
+      void state.submit();
+      expect(sent('checkCreditLimitRequest').map((c) => c.args[0])).toEqual([
+        creditOf('V0461-M1'),
+        creditOf('V0461-M2'),
+      ]);
+      await answer('checkCreditLimitRequest', ok({ available_credit_limit: limit }));
+      await vi.waitFor(() => expect(warned).toEqual(expected));
+      await vi.waitFor(() => expect(sent('sendProductRequisitionRequest')).toHaveLength(sends ? 1 : 0));
+      if (sends) {
+        expect(sent('sendProductRequisitionRequest')[0].args[0]).toMatchObject({ member_code: 'V0461-M2' });
+        await answer('sendProductRequisitionRequest', ok(null));
+      }
+      await submitting;
+      expect(sent('sendProductRequisitionRequest')).toHaveLength(sends ? 1 : 0);
+    },
+  );
+
+  it('the member Add checked, or flag "0", sends at once without another check', async () => {
+    for (const flag of ['2', '0']) {
+      const { state, sent, answer, set, ready } = openForm({ credit: flag });
+      await ready();
+      set('member', RAVI);
+      state.add();
+      if (flag === '2') await answer('checkCreditLimitRequest', ok({ available_credit_limit: 1000 }));
+      if (flag === '0') set('member', SITA);
+      void state.submit();
+      expect(sent('checkCreditLimitRequest')).toHaveLength(flag === '2' ? 1 : 0);
+      expect(sent('sendProductRequisitionRequest')).toHaveLength(1);
+    }
   });
 });
 

@@ -17,6 +17,7 @@ import { decimalText } from '../../core/numbers';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { MppEntry } from '../../models/common/organisation';
+import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
 import { productRequisitionRequest } from '../../models/inventory/indentPairs';
 import { fieldNumber, indentLineAmount } from '../../models/inventory/lineAmounts';
 import type {
@@ -96,6 +97,10 @@ export class IndentRequestState implements IndentRequestRows {
   mppEntry: MppEntry | null = null;
   readonly members: FormMembers;
   private started = false;
+  /** The member the line's credit was checked for at Add (none: the VLCC's own indent). */
+  private lineMember: MemberListItem | null = null;
+  /** While Submit checks a member chosen after Add: Submit stays disabled. */
+  private checkingCredit = false;
 
   constructor(
     private readonly store: IndentRequestStore,
@@ -112,7 +117,8 @@ export class IndentRequestState implements IndentRequestRows {
       pages: [indentRequestPage(this)],
       values: indentRequestStart(),
     });
-    makeObservable<IndentRequestState, 'addLine'>(this, {
+    makeObservable<IndentRequestState, 'addLine' | 'checkingCredit'>(this, {
+      checkingCredit: observable,
       warehouses: observable.ref,
       groups: observable.ref,
       products: observable.ref,
@@ -148,7 +154,7 @@ export class IndentRequestState implements IndentRequestRows {
   }
 
   get submitting(): boolean {
-    return this.store.statusOf('sendProductRequisitionRequest') === Status.loading;
+    return this.checkingCredit || this.store.statusOf('sendProductRequisitionRequest') === Status.loading;
   }
 
   /** The framed VLCC text: "name(reference)"; the label while nothing is known of it. */
@@ -343,6 +349,27 @@ export class IndentRequestState implements IndentRequestRows {
 
   private async checkCredit(memberCode: string): Promise<void> {
     const { product, member } = this.form.values;
+    // An answer for another product or member than the one Add was pressed for is not taken.
+    const verdict = await this.creditVerdict(
+      memberCode,
+      () => this.form.values.product === product && this.form.values.member === member && !this.line,
+    );
+    if (verdict === 'go') this.addLine();
+    if (verdict === 'blocked') {
+      this.form.assign('quantity', '');
+      this.form.assign('rate', '');
+    }
+  }
+
+  /**
+   * The credit check of a member, with its warning or block: whether the amount may go; none
+   * while no answer could be read or it is no longer for what was asked (`stillFor`). The request
+   * names the user's first BMC and VLCC, whichever VLCC is chosen.
+   */
+  private async creditVerdict(
+    memberCode: string,
+    stillFor: () => boolean,
+  ): Promise<'go' | 'declined' | 'blocked' | null> {
     const request: CreditLimitRequest = {
       bmc_code: this.firstBmcCode ?? '0',
       mpp_code: this.firstMppCode ?? '0',
@@ -350,30 +377,53 @@ export class IndentRequestState implements IndentRequestRows {
       transaction_date: this.today(),
     };
     const answer = await this.store.checkCreditLimitRequest(request).answer;
-    // An answer for another product or member than the one Add was pressed for is not taken.
-    if (this.form.values.product !== product || this.form.values.member !== member || this.line) return;
-    if (!passes(answer, 'anyCase') || answer!.data === null) return;
+    if (!stillFor()) return null;
+    if (!passes(answer, 'anyCase') || answer!.data === null) return null;
     const amount = fieldNumber(this.amount) ?? 0;
     const limit = answer!.data!.available_credit_limit ?? 0;
     const mode = this.store.indentCreateCreditLimitCheck;
-    if (mode !== WARN && mode !== BLOCK) return;
-    if (amount <= limit) {
-      this.addLine();
-      return;
-    }
+    if (mode !== WARN && mode !== BLOCK) return null;
+    if (amount <= limit) return 'go';
     if (mode === WARN) {
-      if ((await this.services.warn(this.text('kCheckDescription'), true)) === 'yes') this.addLine();
-      return;
+      return (await this.services.warn(this.text('kCheckDescription'), true)) === 'yes' ? 'go' : 'declined';
     }
     await this.services.warn(this.text('kBlockDescription'), false);
-    this.form.assign('quantity', '');
-    this.form.assign('rate', '');
+    return 'blocked';
   }
 
   /** The line: the chosen product, its quantity locked; the keyboard goes away. */
   private addLine(): void {
     this.line = this.form.values.product;
+    this.lineMember = this.form.values.member;
     this.services.focus(null);
+  }
+
+  /** A member chosen after Add whose credit the union asks to check: Submit checks it first. */
+  private get memberChangedSinceAdd(): MemberListItem | null {
+    const member = this.form.values.member;
+    if (this.isFarmer || !member || member === this.lineMember) return null;
+    const mode = this.store.indentCreateCreditLimitCheck;
+    return mode === WARN || mode === BLOCK ? member : null;
+  }
+
+  /**
+   * Whether the line's credit holds for a member chosen after Add, checked again with Add's
+   * messages; a block or a declined warning keeps the indent unsent.
+   */
+  private async creditHoldsFor(member: MemberListItem): Promise<boolean> {
+    const line = this.line;
+    runInAction(() => (this.checkingCredit = true));
+    try {
+      const verdict = await this.creditVerdict(
+        member.member_code ?? '',
+        () => this.form.values.member === member && this.line === line,
+      );
+      if (verdict !== 'go') return false;
+      this.lineMember = member;
+      return true;
+    } finally {
+      runInAction(() => (this.checkingCredit = false));
+    }
   }
 
   /** The delete icon: the form as it was before Add. */
@@ -398,7 +448,9 @@ export class IndentRequestState implements IndentRequestRows {
 
   /** Submit: the indent sent once; its success closes the form and says so in the blue bar. */
   async submit(): Promise<void> {
-    if (!this.line) return;
+    if (!this.line || this.checkingCredit) return;
+    const changed = this.memberChangedSinceAdd;
+    if (changed && !(await this.creditHoldsFor(changed))) return;
     const answer = await this.store.sendProductRequisitionRequest(this.requisition()).answer;
     if (answer === null) return;
     if (passes(answer, 'anyCase')) {
