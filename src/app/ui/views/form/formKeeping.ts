@@ -64,9 +64,12 @@ export interface KeptForm<V extends object> {
 export interface TakeJournalOptions {
   /** Runs first when there is a journal (the lists its choices are made from arriving). */
   ready?: () => Promise<void>;
+  /** Told of every answer the journal gives back, before it is set. */
+  journaled?: (answer: string) => void;
   /**
-   * A choice the journal holds by its code, which its field does not offer yet: made later by the
-   * caller (a resume row's pending choices). Without it the journal's copy of the item is set.
+   * A choice the journal holds by its code: made by the caller once its list offers the code, as
+   * the user's pick was (a resume row's pending choices). Without it the item the field offers now
+   * is set, or the journal's copy of it.
    */
   chooseLater?: (answer: string, code: string) => void;
 }
@@ -132,7 +135,8 @@ export class FormKeeping<V extends object> {
     this.autosaveMs = options.autosaveMs;
     this.journalPlace = options.binding ? options.journal : undefined;
     this.storageWait = options.storageWait ?? whenStorageTakesWrites;
-    makeObservable<FormKeeping<V>>(this, {
+    makeObservable<FormKeeping<V>, 'held'>(this, {
+      held: observable,
       stage: observable,
       rowCode: observable,
       sentAt: observable.ref,
@@ -269,14 +273,19 @@ export class FormKeeping<V extends object> {
 
   /** The row the form opened with is being read back: nothing writes over it until `restored`. */
   restoring(): void {
-    this.held = true;
+    runInAction(() => (this.held = true));
   }
 
   /** The read-back ended (or there was nothing to read): a change made meanwhile is written now. */
   restored(): void {
-    this.held = false;
+    runInAction(() => (this.held = false));
     if (this.stage === 'opened') this.setStage(this.editedByUser ? 'edited' : 'restored');
     if (this.dirty) void this.flush();
+  }
+
+  /** The row the form opens with (a draft's code; "" for none): read back later, saved over. */
+  opensRow(code: string): void {
+    runInAction(() => (this.rowCode = code));
   }
 
   /** The row read back (its code, and what its files hold by key): later saves write over it. */
@@ -428,11 +437,9 @@ export class FormKeeping<V extends object> {
       for (const [name, kept] of Object.entries(entry.answers)) {
         // Only the form's own answers: nothing else is taken from storage.
         if (!Object.prototype.hasOwnProperty.call(values, name)) continue;
-        const field = this.form.field(name as keyof V & string);
-        const answer = answerFromJournal(field, kept, this.form);
-        const later = options.chooseLater && 'c' in kept && kept.c !== null && answer === kept.v;
-        if (later) options.chooseLater!(name, String(kept.c));
-        else values[name] = answer;
+        options.journaled?.(name);
+        if (options.chooseLater && 'c' in kept && kept.c !== null) options.chooseLater(name, String(kept.c));
+        else values[name] = answerFromJournal(this.form.field(name as keyof V & string), kept, this.form);
         this.unsaved.set(name, ++this.generation);
       }
       if (entry.outside !== undefined && place.outside) {

@@ -4,7 +4,9 @@
 // front, or a reload, loses nothing. The same user opening the same route with the same argument
 // gets every entry back: the texts, ticks, days and times, the page, the files and pad images, and
 // each choice by its code, made as soon as its list offers it. The row goes when the form is done
-// (a submission accepted) or left by back.
+// (a submission accepted) or left by back. What the row does not hold yet when the page goes (the
+// last second's keys) is kept in the form's journal, keyed as the row is, and goes back over the
+// row at the next opening; the form's owner of what it keeps (formKeeping.ts) runs both.
 //
 // Every declared field is kept by its kind; a choice as its code, so that a list that arrives
 // later chooses the same entry; a row of the form's own (a table) keeps the answers it declares. A
@@ -27,6 +29,7 @@ import type {
 import { AtRestSealing } from '../../../../data/local/atRestSealing';
 import type { PickedFile } from '../../../../platform/camera';
 import type { TimeOfDay } from '../pickers/pickerDialogs';
+import type { FormJournal, FormJournalPlace } from './formJournal';
 import type { FormDraftBinding, FormField, FormModel, FormSnapshot } from './formModel';
 import type { PadDrawing } from './signaturePad/padImage';
 
@@ -51,6 +54,13 @@ export interface FormResumeOptions {
   unreadable: () => void;
   /** Defaults to the tokens' own key. */
   sealing?: ResumeSealing;
+  /**
+   * Where what the row does not hold yet is kept when the page goes (the app's `formJournal`),
+   * keyed by the row's own key; without it nothing is journaled.
+   */
+  journal?: FormJournal;
+  /** What the form keeps outside its answers (rows of a list), as the journal keeps it. */
+  outside?: FormJournalPlace['outside'];
   now?: () => Date;
 }
 
@@ -218,14 +228,10 @@ interface HeldFile {
 
 export class FormResume<V extends object> implements FormDraftBinding<V> {
   private form: FormModel<V> | null = null;
-  /** The form is done or left: nothing writes the row again. */
-  private closed = false;
   /** Until the row has been read back, no save may write over it. */
   private restoring: Promise<void> = Promise.resolve();
   /** The latest write, which a discard waits for. */
   private lastWrite: Promise<void> = Promise.resolve();
-  /** What the row's files hold now, by field. */
-  private written = new Map<string, Blob | Uint8Array>();
   /** The restored choices whose lists do not offer their codes yet, by answer. */
   private readonly pending = observable.map<string, string>({}, { deep: false, name: 'FormResume.pending' });
   /** How many times a row was read back into the form: a snapshot taken before is out of date. */
@@ -242,6 +248,21 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
 
   attach(form: FormModel<V>): void {
     this.form = form;
+    const { journal, key, outside } = this.options;
+    if (journal) {
+      form.keeping.journalAt({
+        journal,
+        form: key.route,
+        user: key.userCode,
+        row: () => key.argumentKey,
+        outside,
+      });
+    }
+  }
+
+  /** The form is done or left: nothing writes the row again. */
+  private get closed(): boolean {
+    return this.form?.keeping.done ?? false;
   }
 
   private get attached(): FormModel<V> {
@@ -266,11 +287,15 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     const { table, key } = this.options;
     const sealing = this.sealing;
     const form = this.attached;
-    const text = JSON.stringify({ answers: keptAnswers(form, snapshot.answers) });
+    const answers = keptAnswers(form, snapshot.answers);
+    // A choice kept earlier whose list has not offered it yet stays kept by its code.
+    for (const [answer, code] of this.pending) answers[answer] = { code } satisfies KeptChoice;
+    const text = JSON.stringify({ answers });
     const held = this.heldFiles(snapshot);
     const changes: { write: FormResumeFile[]; remove: string[] } = { write: [], remove: [] };
+    const written = form.keeping.rowFiles;
     for (const [field, file] of held) {
-      if (sameContent(this.written.get(field), file.content)) continue;
+      if (sameContent(written.get(field), file.content)) continue;
       const bytes = await bytesOf(file.content);
       changes.write.push({
         field,
@@ -279,7 +304,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
         content: await sealing.sealBytes(bytes),
       });
     }
-    for (const field of this.written.keys()) if (!held.has(field)) changes.remove.push(field);
+    for (const field of written.keys()) if (!held.has(field)) changes.remove.push(field);
     const jsonText = await sealing.sealText(text);
     if (this.closed) return;
     await table.writeResume(
@@ -288,7 +313,10 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
       (this.options.now ?? (() => new Date()))(),
       changes satisfies FormResumeFileChanges,
     );
-    this.written = new Map([...held].map(([field, file]) => [field, file.content]));
+    form.keeping.rowWritten(
+      key.argumentKey,
+      new Map([...held].map(([field, file]) => [field, file.content])),
+    );
   }
 
   /** The picked files and the drawn pads' images of a snapshot, by field. */
@@ -310,8 +338,9 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
    * write on its way, and nothing writes them again.
    */
   async discard(): Promise<void> {
-    this.closed = true;
+    const finished = this.form?.keeping.finish();
     this.pending.clear();
+    await finished;
     await this.restoring;
     await this.lastWrite;
     await this.options.table.deleteResume(this.options.key);
@@ -321,16 +350,42 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
 
   /**
    * Reads the row back into the form, once, when the form opens; saves wait for it. A row that
-   * cannot be read is deleted, the form stays as it opened and the user is told once.
+   * cannot be read is deleted, the form stays as it opened and the user is told once. Then what
+   * the journal kept of the last visit goes back over it (a choice by its code, made as its list
+   * offers it) and into the row.
    */
   restore(): Promise<RestoreOutcome> {
     let settle: () => void = () => undefined;
     this.restoring = new Promise<void>((resolve) => (settle = resolve));
+    const keeping = this.form?.keeping;
+    keeping?.restoring();
     runInAction(() => (this.reading = true));
-    return this.readBack().finally(() => {
-      runInAction(() => (this.reading = false));
-      settle();
-    });
+    return this.readBack()
+      .finally(() => {
+        keeping?.restored();
+        settle();
+      })
+      .then(async (outcome) => {
+        const journaled = await this.takeJournal();
+        return outcome === 'none' && journaled ? 'restored' : outcome;
+      })
+      .finally(() => runInAction(() => (this.reading = false)));
+  }
+
+  /** The journal of the row's key, over what the row gave; whether there was one. */
+  private async takeJournal(): Promise<boolean> {
+    const form = this.form;
+    if (!form || this.closed) return false;
+    let taken = false;
+    try {
+      taken = await form.keeping.takeJournal({
+        chooseLater: (answer, code) => runInAction(() => this.pending.set(answer, code)),
+        journaled: (answer) => runInAction(() => this.pending.delete(answer)),
+      });
+    } catch (error) {
+      debugPrint('The form journal was not taken: ', errorText(error));
+    }
+    return taken;
   }
 
   private async readBack(): Promise<RestoreOutcome> {
@@ -356,6 +411,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   }
 
   private async apply(kept: KeptFormResume): Promise<void> {
+    const { key } = this.options;
     const sealing = this.sealing;
     const form = this.attached;
     const jsonText = await sealing.openText(kept.jsonText);
@@ -385,7 +441,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
       }
       for (const [answer, code] of choices) this.pending.set(answer, code);
     });
-    this.written = new Map(files.map(([field, , content]) => [field, content]));
+    form.keeping.rowRead(key.argumentKey, new Map(files.map(([field, , content]) => [field, content])));
     this.readBacks += 1;
     form.resumeAt(kept.pageIndex);
   }
