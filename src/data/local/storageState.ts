@@ -93,61 +93,21 @@ export class StorageState {
 /** The page's storage state. */
 export const storageState = new StorageState();
 
-/** The room the storage has left, in bytes, as the browser estimates it; none when it cannot tell. */
-export type StorageRoom = () => Promise<number | null>;
-
-async function browserRoom(): Promise<number | null> {
-  try {
-    const estimate = await globalThis.navigator?.storage?.estimate?.();
-    if (!estimate || estimate.quota === undefined || estimate.usage === undefined) return null;
-    return estimate.quota - estimate.usage;
-  } catch {
-    return null;
-  }
-}
-
-export interface StorageWaitOptions {
-  state?: StorageState;
-  room?: StorageRoom;
-  /** How often the room is looked at while waiting. */
-  pollMs?: number;
-}
-
-const ROOM_POLL_MS = 1000;
-
 /**
- * Resolves once the storage may take a write again after refusing one: the room it has left grew
- * (space was freed), or, where the room cannot be told, once every refusing store took a write
- * again. A write that would be refused again is not tried meanwhile, so waiting tells the user
- * nothing more. `gaveUp` ends the wait unresolved (the form is gone).
+ * Resolves once the storage may take a write again after refusing one: as soon as every refusing
+ * store has taken a write again, or after `afterMs` at the latest (space freed while nothing else
+ * was written tells nobody, so the refused write is then simply tried again).
  */
-export function whenStorageTakesWrites(
-  gaveUp: () => boolean = () => false,
-  options: StorageWaitOptions = {},
-): Promise<void> {
-  const state = options.state ?? storageState;
-  const room = options.room ?? browserRoom;
-  const pollMs = options.pollMs ?? ROOM_POLL_MS;
+export function whenStorageTakesWrites(afterMs: number, state: StorageState = storageState): Promise<void> {
   return new Promise<void>((resolve) => {
-    void room().then((first) => {
-      if (first === null) {
-        const stop = state.subscribe(() => {
-          if (gaveUp()) stop();
-          else if (!state.full) {
-            stop();
-            resolve();
-          }
-        });
-        return;
-      }
-      const look = () => {
-        if (gaveUp()) return;
-        void room().then((now) => {
-          if (now === null || now > first) resolve();
-          else setTimeout(look, pollMs);
-        });
-      };
-      setTimeout(look, pollMs);
+    const end = () => {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(end, afterMs);
+    const stop = state.subscribe(() => {
+      if (!state.full) end();
     });
   });
 }

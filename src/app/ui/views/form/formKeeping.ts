@@ -75,10 +75,14 @@ export interface TakeJournalOptions {
 }
 
 /**
- * Waits until the storage may take a write again (by default the page's storage); `gaveUp` ends
- * the wait (the form is gone).
+ * Waits until the storage may take a write again, `afterMs` at the latest (by default the page's
+ * storage).
  */
-export type StorageWait = (gaveUp: () => boolean) => Promise<void>;
+export type StorageWait = (afterMs: number) => Promise<void>;
+
+/** A refused save is tried again after 1 s at the latest, then 2, 4 and 8 s, and every 10 s after. */
+const FIRST_STORAGE_RETRY_MS = 1000;
+const LAST_STORAGE_RETRY_MS = 10_000;
 
 type FileContent = Blob | Uint8Array;
 
@@ -111,6 +115,7 @@ export class FormKeeping<V extends object> {
   private held = false;
   /** A save the storage refused waits for the storage to take writes again. */
   private waitingForRoom = false;
+  private storageRetryMs = FIRST_STORAGE_RETRY_MS;
   private disposed = false;
   // ---- the journal: what the binding has not written yet
   private journalPlace: FormJournalPlace | undefined;
@@ -134,7 +139,7 @@ export class FormKeeping<V extends object> {
     this.binding = options.binding;
     this.autosaveMs = options.autosaveMs;
     this.journalPlace = options.binding ? options.journal : undefined;
-    this.storageWait = options.storageWait ?? whenStorageTakesWrites;
+    this.storageWait = options.storageWait ?? ((afterMs) => whenStorageTakesWrites(afterMs));
     makeObservable<FormKeeping<V>, 'held'>(this, {
       held: observable,
       stage: observable,
@@ -227,6 +232,7 @@ export class FormKeeping<V extends object> {
         // The snapshot copies the answers at once: the save covers every change counted so far.
         const covers = this.generation;
         await binding.save(await this.form.snapshot());
+        this.storageRetryMs = FIRST_STORAGE_RETRY_MS;
         this.savedUpTo(covers);
         return true;
       } catch (error) {
@@ -244,9 +250,11 @@ export class FormKeeping<V extends object> {
   private waitForRoom(): void {
     if (this.waitingForRoom) return;
     this.waitingForRoom = true;
-    void this.storageWait(() => this.done || this.disposed).then(() => {
+    const afterMs = this.storageRetryMs;
+    this.storageRetryMs = Math.min(afterMs * 2, LAST_STORAGE_RETRY_MS);
+    void this.storageWait(afterMs).then(() => {
       this.waitingForRoom = false;
-      if (this.dirty && !this.done) void this.flush();
+      if (this.dirty && !this.done && !this.disposed) void this.flush();
     });
   }
 
