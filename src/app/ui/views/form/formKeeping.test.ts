@@ -2,8 +2,11 @@
 // its end, no save over a row still being read back, and a save the storage refused written again
 // once the storage takes writes, without another change.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryKeySealing } from '../../../../../testing/sealing';
 import { DatabaseError } from '../../../../data/local/db/types';
+import { MemoryBackend } from '../../../../data/local/keyValueBackend';
 import { StorageState, whenStorageTakesWrites } from '../../../../data/local/storageState';
+import { FormJournal } from './formJournal';
 import type { FormSnapshot } from './formKeeping';
 import { formFields, FormModel } from './formModel';
 
@@ -199,5 +202,51 @@ describe('waiting for the storage to take writes', () => {
     expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(ended).toBe(true);
+  });
+});
+
+describe('the journal of a row the form draws itself', () => {
+  interface Lines {
+    lines: readonly string[];
+  }
+  /** A form whose table edits `lines`, read back by its reader (texts only). */
+  function linesForm(journal: FormJournal, save: () => Promise<void>) {
+    const field = formFields<Lines>();
+    return new FormModel<Lines>({
+      pages: [
+        {
+          fields: [
+            field.custom('table', {
+              labelKey: '',
+              render: () => null,
+              keeps: {
+                lines: (kept) =>
+                  Array.isArray(kept) && kept.every((line) => typeof line === 'string') ? kept : undefined,
+              },
+            }),
+          ],
+        },
+      ],
+      values: { lines: [] },
+      draft: { save },
+      journal: { journal, form: '/TestFormScreen', user: 'U1', row: () => 'new' },
+    });
+  }
+
+  it.each([
+    ['gives back what its reader takes', ['Gokul, 3 l'], ['Gokul, 3 l']],
+    ['leaves the answer as it opened when its reader refuses it', [3], []],
+  ])('%s', async (_case, kept, back) => {
+    vi.useRealTimers();
+    const storage = new MemoryBackend();
+    const journal = new FormJournal(storage, memoryKeySealing());
+    const first = linesForm(journal, () => new Promise<void>(() => undefined));
+    first.assign('lines', kept as never);
+    first.changed();
+    await first.journalSealed();
+    first.pageHidden();
+    const reopened = linesForm(journal, () => Promise.resolve());
+    await reopened.takeJournal();
+    expect(reopened.values.lines).toEqual(back);
   });
 });

@@ -54,9 +54,17 @@ export interface KeepingBinding<V extends object> {
  */
 export type KeepingStage = 'opened' | 'restored' | 'edited' | 'kept' | 'submitted' | 'done';
 
+/** A row the form draws itself, which declares how the answers it edits are read back. */
+interface KeepingField {
+  kind: string;
+  /** Each answer the row edits, with its reader (see `CustomRules.keeps`). */
+  keeps?: object;
+}
+
 /** What the owner reads of its form. */
 export interface KeptForm<V extends object> {
   readonly values: V;
+  readonly pages: readonly { fields: readonly KeepingField[] }[];
   field(key: keyof V & string): JournalField | undefined;
   snapshot(): Promise<FormSnapshot<V>>;
 }
@@ -445,9 +453,16 @@ export class FormKeeping<V extends object> {
       for (const [name, kept] of Object.entries(entry.answers)) {
         // Only the form's own answers: nothing else is taken from storage.
         if (!Object.prototype.hasOwnProperty.call(values, name)) continue;
+        const field = this.form.field(name as keyof V & string);
+        // An answer a row of the form's own edits (a table) is read back by that row's reader.
+        const read = field ? undefined : this.readerOf(name);
+        const answer = read ? ('v' in kept ? read(kept.v) : undefined) : undefined;
+        if (read && answer === undefined) continue;
         options.journaled?.(name);
-        if (options.chooseLater && 'c' in kept && kept.c !== null) options.chooseLater(name, String(kept.c));
-        else values[name] = answerFromJournal(this.form.field(name as keyof V & string), kept, this.form);
+        if (read) values[name] = answer;
+        else if (options.chooseLater && 'c' in kept && kept.c !== null)
+          options.chooseLater(name, String(kept.c));
+        else values[name] = answerFromJournal(field, kept, this.form);
         this.unsaved.set(name, ++this.generation);
       }
       if (entry.outside !== undefined && place.outside) {
@@ -461,6 +476,19 @@ export class FormKeeping<V extends object> {
     this.dirty = true;
     this.sealJournalSoon();
     return this.flush();
+  }
+
+  /** The reader of an answer a row of the form's own keeps (none for any other answer). */
+  private readerOf(name: string): ((kept: unknown) => unknown) | undefined {
+    for (const page of this.form.pages) {
+      for (const field of page.fields) {
+        const read = (field.keeps as Record<string, ((kept: unknown) => unknown) | undefined> | undefined)?.[
+          name
+        ];
+        if (read) return read;
+      }
+    }
+    return undefined;
   }
 
   /** The form's work is done (the record was sent): no journal is kept for it any more. */

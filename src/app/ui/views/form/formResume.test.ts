@@ -450,7 +450,8 @@ describe("the journal of a form's resume row", () => {
     first.close();
 
     const again = openForm(table, KEY, false, journal);
-    expect([await again.resume.restore(), again.form.values.name]).toEqual(['restored', 'H']);
+    // The outcome is the row's: there was none.
+    expect([await again.resume.restore(), again.form.values.name]).toEqual(['none', 'H']);
     again.close();
   });
 

@@ -366,26 +366,26 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
         settle();
       })
       .then(async (outcome) => {
-        const journaled = await this.takeJournal();
-        return outcome === 'none' && journaled ? 'restored' : outcome;
+        // The outcome is the row's: a journal alone (the first keys of a form) leaves what the
+        // form fills itself, such as a provisional vendor's details, to fill it.
+        await this.takeJournal();
+        return outcome;
       })
       .finally(() => runInAction(() => (this.reading = false)));
   }
 
-  /** The journal of the row's key, over what the row gave; whether there was one. */
-  private async takeJournal(): Promise<boolean> {
+  /** The journal of the row's key, over what the row gave. */
+  private async takeJournal(): Promise<void> {
     const form = this.form;
-    if (!form || this.closed) return false;
-    let taken = false;
+    if (!form || this.closed) return;
     try {
-      taken = await form.keeping.takeJournal({
+      await form.keeping.takeJournal({
         chooseLater: (answer, code) => runInAction(() => this.pending.set(answer, code)),
         journaled: (answer) => runInAction(() => this.pending.delete(answer)),
       });
     } catch (error) {
       debugPrint('The form journal was not taken: ', errorText(error));
     }
-    return taken;
   }
 
   private async readBack(): Promise<RestoreOutcome> {
