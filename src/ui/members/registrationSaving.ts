@@ -161,8 +161,6 @@ export class RegistrationSaving
   extends MemberFormStep<SavingStore>
   implements FormDraftBinding<MemberAnswers>
 {
-  /** The member was created: the draft is gone and nothing writes it again. */
-  private done = false;
   /** A failed autosave was told; told again only after a save went through. */
   private failureTold = false;
   /** Save & Draft wrote the draft: Submit first lists what the draft still lacks. */
@@ -247,7 +245,7 @@ export class RegistrationSaving
   async save(snapshot: FormSnapshot<MemberAnswers>): Promise<void> {
     const drafts = this.drafts;
     // Values the form's own code set (a default, an answer, a draft read back) are no reason to write.
-    if (!drafts || this.done || !snapshot.edited) return;
+    if (!drafts || this.keeping.done || !snapshot.edited) return;
     try {
       const now = new Date();
       const files = registrationFiles(snapshot);
@@ -395,7 +393,7 @@ export class RegistrationSaving
       await this.createAnswered();
       if (!passes(answer, 'exact')) return;
       // The form was left while the create ran: its answer is told all the same.
-      if (!this.done) this.screen.showToast(toastColours.success, answer?.data ?? '');
+      if (!this.keeping.done) this.screen.showToast(toastColours.success, answer?.data ?? '');
       await this.forgetDraft();
     } finally {
       runInAction(() => (this.submitting = false));
@@ -511,7 +509,6 @@ export class RegistrationSaving
 
   /** The member was created: no save writes the draft again, and the row and its files go. */
   private async forgetDraft(): Promise<void> {
-    this.done = true;
     // A save already on its way finishes first, so it cannot write the row back.
     await this.keeping.finish();
     const code = this.localDraftCode;
@@ -525,7 +522,7 @@ export class RegistrationSaving
         () => this.store.memberCreateResponse,
         onAnswer('exact', {
           passed: (answer) => {
-            this.done = true;
+            // The member was created: the draft is gone and nothing writes it again.
             void this.keeping.finish();
             this.screen.close();
             this.screen.showToast(toastColours.success, answer.data ?? '');
