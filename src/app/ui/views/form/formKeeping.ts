@@ -266,11 +266,6 @@ export class FormKeeping<V extends object> {
     });
   }
 
-  /** Until every save on its way has ended. */
-  settled(): Promise<void> {
-    return this.saving;
-  }
-
   /**
    * The page is hidden or closing, or the form is left: what the binding has not written yet goes
    * into the journal at once, then to the binding.
