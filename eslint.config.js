@@ -34,6 +34,7 @@ const aFieldKind = {
 const FORM_CORE = [
   'fieldKind.ts',
   'formModel.ts',
+  'formKeeping.ts',
   'formJournal.ts',
   'formResume.ts',
   'FormFrame.tsx',

@@ -92,3 +92,22 @@ export class StorageState {
 
 /** The page's storage state. */
 export const storageState = new StorageState();
+
+/**
+ * Resolves once the storage may take a write again after refusing one: as soon as every refusing
+ * store has taken a write again, or after `afterMs` at the latest (space freed while nothing else
+ * was written tells nobody, so the refused write is then simply tried again).
+ */
+export function whenStorageTakesWrites(afterMs: number, state: StorageState = storageState): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const end = () => {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(end, afterMs);
+    const stop = state.subscribe(() => {
+      if (!state.full) end();
+    });
+  });
+}

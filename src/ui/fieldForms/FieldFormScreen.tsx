@@ -33,12 +33,14 @@ export function fieldFormScreen<V extends object>(
   return observer(function FieldFormScreen({ argument }: FieldFormScreenProps) {
     const screen = useScreenContext();
     const resumes = useAppService('formResumes');
+    const journal = useAppService('formJournal');
     const more = useStore(MoreStore);
     const home = useStore(HomeStore);
     const [state] = useState(
       () =>
         new FieldFormState(definition, argument, screen, {
           resumes,
+          journal,
           activity: { mapping: home.storedBusinessEntityMapping(), locate: locateForm, store: more },
         }),
     );

@@ -11,6 +11,7 @@ import type { FormLocation } from '../../app/formLocation';
 import type { FormEntry, RouteRecord } from '../../app/routes/routeTable';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { FormModel } from '../../app/ui/views/form/formModel';
+import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { trackingTimestampFormat } from '../../core/dateFormats';
@@ -44,6 +45,8 @@ export interface ActivityFormServices {
 export interface FieldFormOptions {
   /** Where the resume row is kept; without it (or without a signed-in user) none is. */
   resumes?: FormResumeTable;
+  /** Where the last keys the row does not hold yet are kept when the page goes. */
+  journal?: FormJournal;
   /** The moment the form opens (its times and dates "now"). */
   now?: Date;
   /** An activity form's header and save; without them the form shows no header. */
@@ -131,6 +134,7 @@ export class FieldFormState<V extends object> {
       options.resumes && userCode
         ? new FormResume<V>({
             table: options.resumes,
+            journal: options.journal,
             key: { userCode, route: definition.route, argumentKey: this.taskCode },
             unreadable: () => screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
             unrestored: (labelKey) => screen.showMessage(unrestoredText(this.text, labelKey)),

@@ -29,8 +29,13 @@ export const HouseHoldVisitCreateScreen = observer(function HouseHoldVisitCreate
   const home = useStore(HomeStore);
   const screen = useScreenContext();
   const resumes = useAppService('formResumes');
+  const journal = useAppService('formJournal');
   const [state] = useState(
-    () => new HouseHoldVisitState(more, screen, home.storedBusinessEntityMapping(), argument, { resumes }),
+    () =>
+      new HouseHoldVisitState(more, screen, home.storedBusinessEntityMapping(), argument, {
+        resumes,
+        journal,
+      }),
   );
   const { loading } = useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => void state.start());

@@ -5,6 +5,7 @@
 
 import type { IReactionDisposer } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
+import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormResume, type FormResumeTable } from '../../app/ui/views/form/formResume';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, replaceItems } from '../../app/ui/views/screenState/answerRules';
@@ -24,6 +25,8 @@ export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
 export interface VisitStateOptions {
   /** Where a new visit's resume row is kept; without it none is. */
   resumes?: FormResumeTable;
+  /** Where the last keys the row does not hold yet are kept when the page goes. */
+  journal?: FormJournal;
   now?: Date;
 }
 
@@ -51,6 +54,7 @@ export class HouseHoldVisitState {
       options.resumes && userCode && argument == null
         ? new FormResume<VisitAnswers>({
             table: options.resumes,
+            journal: options.journal,
             key: { userCode, route: VISIT_FORM_ROUTE, argumentKey: '' },
             unreadable: () => screen.showToast(toastColours.red, screen.localizedText(FORM_NOT_RESUMED_KEY)),
           })

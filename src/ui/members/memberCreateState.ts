@@ -90,7 +90,7 @@ export class MemberCreateState {
     this.verification = new RegistrationVerification(context, this.personal);
     this.saving = new RegistrationSaving(
       context,
-      { personal: this.personal, masters: this.masters, draftPending: () => this.restore.pending },
+      { personal: this.personal, masters: this.masters },
       drafts,
       options.dialogs,
     );
@@ -98,7 +98,6 @@ export class MemberCreateState {
       context,
       {
         masters: this.masters,
-        saving: this.saving,
         personal: this.personal,
         bank: this.bank,
         address: this.address,
@@ -112,7 +111,7 @@ export class MemberCreateState {
    * changed, or a new registration.
    */
   private journalRow(): string {
-    const code = this.saving.localDraftCode;
+    const code = this.form.keeping.rowCode;
     if (code !== '') return code;
     const member = this.model.arguments.member;
     if (!member) return 'new';

@@ -10,6 +10,7 @@
 
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../app/ui/views/form/documentTypes';
 import { makeObservable, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
+import type { FormKeeping } from '../../app/ui/views/form/formKeeping';
 import { appDateFormats } from '../../core/dateFormats';
 import { Status } from '../../core/enums';
 import { debugPrint, errorText } from '../../core/log';
@@ -73,8 +74,6 @@ export type SavingStore = Pick<
 export interface SavingParts {
   personal: Pick<PersonalDetails, 'aadhaarCardSides' | 'numberFoundTaken'>;
   masters: Pick<MemberMasters, 'requestDocumentTypes'>;
-  /** The draft the form was opened with is not read back yet: nothing may write over it. */
-  draftPending: () => boolean;
 }
 
 export interface RegistrationDialogs {
@@ -117,14 +116,6 @@ const FINDING_NUMBERS = [
 
 /** What the back end says of a registration whose create was not answered. */
 type Found = 'registered' | 'absent' | 'partly' | 'unknown';
-
-/** A draft opened from the phone is not read back yet: nothing is written over it. */
-class DraftNotReadYet extends Error {
-  constructor() {
-    super('The draft is not read back yet');
-    this.name = 'DraftNotReadYet';
-  }
-}
 
 /** Until the latest call of the action has settled and its answer, if any, is in its field. */
 async function settled(
@@ -170,23 +161,12 @@ export class RegistrationSaving
   extends MemberFormStep<SavingStore>
   implements FormDraftBinding<MemberAnswers>
 {
-  /** The draft's code once it has a row ("" before): the row every later save updates. */
-  localDraftCode: string;
-  /** The member was created: the draft is gone and nothing writes it again. */
-  private done = false;
-  /** What the row's files hold now, by document key. */
-  private written = new Map<DocumentKey, Blob | Uint8Array>();
   /** A failed autosave was told; told again only after a save went through. */
   private failureTold = false;
   /** Save & Draft wrote the draft: Submit first lists what the draft still lacks. */
   private savedByUser = false;
   /** From Submit until the create's answer (or until what stopped it was shown). */
   submitting = false;
-  /**
-   * When the create that got no answer was sent: the back end may hold the member. None while no
-   * create is in doubt.
-   */
-  createSentAt: Date | null = null;
 
   constructor(
     context: MemberFormContext<SavingStore>,
@@ -197,12 +177,26 @@ export class RegistrationSaving
     },
   ) {
     super(context);
-    this.localDraftCode = context.model.arguments.draftCode;
-    makeObservable(this, {
-      localDraftCode: observable,
-      submitting: observable,
-      createSentAt: observable.ref,
-    });
+    this.keeping.opensRow(context.model.arguments.draftCode);
+    makeObservable(this, { submitting: observable });
+  }
+
+  /** What the form keeps (the draft row, its journal, whether a create is in doubt): its one owner. */
+  private get keeping(): FormKeeping<MemberAnswers> {
+    return this.form.keeping;
+  }
+
+  /** The draft's code once it has a row ("" before): the row every later save updates. */
+  get localDraftCode(): string {
+    return this.keeping.rowCode;
+  }
+
+  /**
+   * When the create that got no answer was sent: the back end may hold the member. None while no
+   * create is in doubt.
+   */
+  get createSentAt(): Date | null {
+    return this.keeping.sentAt;
   }
 
   // ---- the form as the record's builder reads it
@@ -251,8 +245,7 @@ export class RegistrationSaving
   async save(snapshot: FormSnapshot<MemberAnswers>): Promise<void> {
     const drafts = this.drafts;
     // Values the form's own code set (a default, an answer, a draft read back) are no reason to write.
-    if (!drafts || this.done || !snapshot.edited) return;
-    if (this.parts.draftPending()) throw new DraftNotReadYet();
+    if (!drafts || this.keeping.done || !snapshot.edited) return;
     try {
       const now = new Date();
       const files = registrationFiles(snapshot);
@@ -268,8 +261,7 @@ export class RegistrationSaving
       // The row keeps every file the user gave, whether or not the document list has come.
       const current = attachmentFiles(DOCUMENT_KEYS, files);
       const code = await this.writeDraft(drafts, texts, now, current);
-      runInAction(() => (this.localDraftCode = code));
-      this.written = new Map([...current].map(([key, file]) => [key, file.content]));
+      this.keeping.rowWritten(code, new Map([...current].map(([key, file]) => [key, file.content])));
       this.failureTold = false;
       if (this.form.draftSaveRunning) this.savedByUser = true;
     } catch (error) {
@@ -289,8 +281,9 @@ export class RegistrationSaving
   ): Promise<string> {
     const code = this.localDraftCode;
     if (code !== '') {
-      const changed = [...current].filter(([key, file]) => !sameContent(this.written.get(key), file.content));
-      const removed = [...this.written.keys()].filter((key) => !current.has(key));
+      const written = this.keeping.rowFiles;
+      const changed = [...current].filter(([key, file]) => !sameContent(written.get(key), file.content));
+      const removed = [...written.keys()].filter((key) => !current.has(key as DocumentKey)) as DocumentKey[];
       const rows = await drafts.updateDraft(code, texts, now, {
         write: await draftFiles(new Map(changed)),
         remove: removed,
@@ -307,17 +300,6 @@ export class RegistrationSaving
   /** Save & Draft on the last page saved the draft: the form closes. */
   draftDone(): void {
     this.screen.close();
-  }
-
-  /** The files a draft read back gave the form: its row holds them already. */
-  keepWritten(files: ReadonlyMap<DocumentKey, Blob | Uint8Array>): void {
-    this.written = new Map(files);
-  }
-
-  /** The draft the form was opened with cannot be read: it is kept as it is, and a new one begins. */
-  detachDraft(): void {
-    runInAction(() => (this.localDraftCode = ''));
-    this.written = new Map();
   }
 
   // ---- Submit
@@ -411,7 +393,7 @@ export class RegistrationSaving
       await this.createAnswered();
       if (!passes(answer, 'exact')) return;
       // The form was left while the create ran: its answer is told all the same.
-      if (!this.done) this.screen.showToast(toastColours.success, answer?.data ?? '');
+      if (!this.keeping.done) this.screen.showToast(toastColours.success, answer?.data ?? '');
       await this.forgetDraft();
     } finally {
       runInAction(() => (this.submitting = false));
@@ -421,11 +403,6 @@ export class RegistrationSaving
   /** A new registration makes a member; a change of one already made cannot make a second. */
   private createsMember(): boolean {
     return !isEditing(this.registrationForm());
-  }
-
-  /** The draft read back was sent and not answered (at `sentAt`). */
-  createInDoubt(sentAt: Date): void {
-    runInAction(() => (this.createSentAt = sentAt));
   }
 
   /** The notice over the form while a create is in doubt; none otherwise. */
@@ -444,7 +421,7 @@ export class RegistrationSaving
     if (!this.createsMember()) return;
     await this.form.flush();
     const at = new Date();
-    runInAction(() => (this.createSentAt = at));
+    this.keeping.sent(at);
     const code = this.localDraftCode;
     if (code === '' || !this.drafts) return;
     if (!(await this.drafts.markCreateSent(code, at)))
@@ -454,7 +431,7 @@ export class RegistrationSaving
   /** The back end answered the create without making the member: the draft is an ordinary one again. */
   private async createAnswered(): Promise<void> {
     if (this.createSentAt === null) return;
-    runInAction(() => (this.createSentAt = null));
+    this.keeping.answered();
     const code = this.localDraftCode;
     if (code !== '' && this.drafts) await this.drafts.clearCreateSent(code);
   }
@@ -489,7 +466,7 @@ export class RegistrationSaving
     const code = this.localDraftCode;
     if (code !== '' && this.drafts) await this.drafts.markCreated(code);
     await this.forgetDraft();
-    runInAction(() => (this.createSentAt = null));
+    this.keeping.answered();
     this.screen.close();
     this.screen.showToast(toastColours.success, this.screen.localizedText(REGISTERED_EARLIER_KEY));
   }
@@ -532,10 +509,8 @@ export class RegistrationSaving
 
   /** The member was created: no save writes the draft again, and the row and its files go. */
   private async forgetDraft(): Promise<void> {
-    this.done = true;
     // A save already on its way finishes first, so it cannot write the row back.
-    await this.form.flush();
-    this.form.dropJournal();
+    await this.keeping.finish();
     const code = this.localDraftCode;
     if (code !== '' && this.drafts) await this.drafts.deleteDraft(code);
   }
@@ -547,7 +522,8 @@ export class RegistrationSaving
         () => this.store.memberCreateResponse,
         onAnswer('exact', {
           passed: (answer) => {
-            this.done = true;
+            // The member was created: the draft is gone and nothing writes it again.
+            void this.keeping.finish();
             this.screen.close();
             this.screen.showToast(toastColours.success, answer.data ?? '');
           },

@@ -30,6 +30,7 @@ const VendorCreate = observer(function VendorCreate({ kind, argument }: CreatePr
   const home = useStore(HomeStore);
   const screen = useScreenContext();
   const resumes = useAppService('formResumes');
+  const journal = useAppService('formJournal');
   const [state] = useState(
     () =>
       new VendorCreateState(
@@ -38,7 +39,7 @@ const VendorCreate = observer(function VendorCreate({ kind, argument }: CreatePr
         screen,
         home.storedBusinessEntityMapping(),
         argument,
-        { location: platformLayers().location, resumes },
+        { location: platformLayers().location, resumes, journal },
       ),
   );
   // Covered while any call of the more store runs, as well as while the row is read back or sent.

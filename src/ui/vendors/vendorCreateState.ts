@@ -6,6 +6,7 @@
 
 import type { IReactionDisposer } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
+import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormResume, type FormResumeTable } from '../../app/ui/views/form/formResume';
 import { errorPatterns, type ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -55,6 +56,8 @@ export interface VendorCreateOptions {
   location: LocationService;
   /** Where the form's resume row is kept; without it none is. */
   resumes?: FormResumeTable;
+  /** Where the last keys the row does not hold yet are kept when the page goes. */
+  journal?: FormJournal;
 }
 
 export class VendorCreateState {
@@ -86,6 +89,7 @@ export class VendorCreateState {
       options.resumes && userCode
         ? new FormResume<VendorAnswers>({
             table: options.resumes,
+            journal: options.journal,
             key: { userCode, route: this.model.spec.createRoute, argumentKey: this.model.code ?? '' },
             unreadable: () => screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
           })

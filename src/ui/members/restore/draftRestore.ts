@@ -5,7 +5,7 @@
 // over it; a draft that cannot be read is said so and left as it is, and the form goes on as a new
 // registration with a draft of its own.
 
-import { makeObservable, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
+import { reaction, runInAction, when, type IReactionDisposer } from 'mobx';
 import { Status } from '../../../core/enums';
 import { trackingTimestampFormat } from '../../../core/dateFormats';
 import { safeBaseName } from '../../../core/files';
@@ -31,7 +31,6 @@ import type { PickedFile } from '../../../platform/camera';
 import type { MemberMasters } from '../masters/memberMasters';
 import { PROVISIONAL_STATUS, type MemberAnswers } from '../memberAnswers';
 import { MemberFormStep, type MemberFormContext, type MemberStore } from '../memberFormContext';
-import type { RegistrationSaving } from '../registrationSaving';
 import { fillFormFromRecord, type FillSteps } from './memberFormFill';
 
 export const DRAFT_NOT_READ_KEY = 'kDraftNotRead';
@@ -121,12 +120,9 @@ export type RestoreStore = Pick<
 /** What the restore needs of the rest of the form. */
 export interface RestoreParts extends FillSteps {
   masters: Pick<MemberMasters, 'settled'>;
-  saving: Pick<RegistrationSaving, 'detachDraft' | 'keepWritten' | 'createInDoubt' | 'localDraftCode'>;
 }
 
 export class RegistrationRestore extends MemberFormStep<RestoreStore> {
-  /** Opened with a draft that has not been read back yet: nothing may write over it meanwhile. */
-  pending: boolean;
   private mastersIn = false;
   private draftTaken = false;
   private journalTaken = false;
@@ -138,8 +134,18 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
     private readonly drafts: DraftSource | undefined,
   ) {
     super(context);
-    this.pending = context.model.arguments.draftCode !== '' && drafts !== undefined;
-    makeObservable<RegistrationRestore>(this, { pending: observable });
+    // Opened with a draft: nothing may write over it until it has been read back.
+    if (context.model.arguments.draftCode !== '' && drafts !== undefined) this.keeping.restoring();
+  }
+
+  /** What the form keeps (the draft row, its journal): the one owner, shared with the saving. */
+  private get keeping() {
+    return this.form.keeping;
+  }
+
+  /** Opened with a draft that has not been read back yet: nothing may write over it meanwhile. */
+  get pending(): boolean {
+    return this.keeping.restorePending;
   }
 
   /**
@@ -222,9 +228,9 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
   private async commitJournal(): Promise<void> {
     // The journal's choices are made from the lists the read-back asked for.
     const committed = await this.form.takeJournal(() => this.listsSettled());
-    const code = this.parts.saving.localDraftCode;
+    const code = this.keeping.rowCode;
     if (!committed || code === '' || !this.drafts) return;
-    runInAction(() => (this.pending = true));
+    this.keeping.restoring();
     await this.readDraft(code, true);
   }
 
@@ -270,25 +276,25 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
       if (!row) throw new Error('No draft has this code');
       const draft = readDraftRow(row);
       const files = restoredFiles(await drafts.draftFiles(code));
-      this.restore(draft, files);
+      this.restore(code, draft, files);
       // Its create went out and no answer came: the back end may hold the member already.
       if (row.create_state !== null) {
         const stamp = row.create_sent_at ?? row.updated_at ?? row.created_at ?? '';
-        this.parts.saving.createInDoubt(trackingTimestampFormat.parse(stamp) ?? new Date());
+        this.keeping.sent(trackingTimestampFormat.parse(stamp) ?? new Date());
       }
       restored = true;
     } catch {
       // The texts hold identity and account numbers: only the code is logged.
       debugPrint(`The draft ${code} could not be read`);
       this.screen.showToast(toastColours.red, this.screen.localizedText(DRAFT_NOT_READ_KEY), RED_BAR_MS);
-      this.parts.saving.detachDraft();
+      this.keeping.rowLost();
     } finally {
-      runInAction(() => (this.pending = false));
+      this.keeping.restored();
     }
     if (restored) this.takeJournal();
   }
 
-  private restore(draft: ReadDraft, files: RestoredFiles): void {
+  private restore(code: string, draft: ReadDraft, files: RestoredFiles): void {
     const withFiles = new Set<string>(files.written.keys());
     // A document whose file came back is a picked file again; the others keep what the record stored.
     const attachments = draft.attachments.filter((attachment) => !withFiles.has(attachment.doc_key ?? ''));
@@ -297,7 +303,7 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
       const form = this.form;
       for (const [key, picked] of files.picked) form.assign(key, picked);
       for (const [key, drawing] of files.pads) form.assign(key, drawing);
-      this.parts.saving.keepWritten(files.written);
+      this.keeping.rowRead(code, files.written);
     });
     this.fill({ ...draft.record, _attachments: attachments }, draft.entries);
   }

@@ -43,12 +43,14 @@ export const MppSurveyCreateScreen = observer(function MppSurveyCreateScreen({
   const auth = useStore(AuthStore);
   const screen = useScreenContext();
   const resumes = useAppService('formResumes');
+  const journal = useAppService('formJournal');
   const [state] = useState(
     () =>
       new SurveyCreateState(more, { ...screen, confirmDelete }, argument, {
         mccs: home.storedBusinessEntityMapping()?.mcc ?? [],
         clientName: () => auth.signInValues.clientName ?? '',
         resumes,
+        journal,
       }),
   );
   const { loading } = useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });

@@ -6,6 +6,7 @@
 
 import type { IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
+import type { FormJournal } from '../../../app/ui/views/form/formJournal';
 import { FormResume, type FormResumeTable } from '../../../app/ui/views/form/formResume';
 import { passes } from '../../../app/ui/views/screenState/answerRules';
 import type { MccEntry } from '../../../models/common/organisation';
@@ -31,6 +32,8 @@ export interface SurveyCreateOptions {
   clientName: () => string;
   /** Where a new survey's resume row is kept; without it none is. */
   resumes?: FormResumeTable;
+  /** Where the last keys the row does not hold yet are kept when the page goes. */
+  journal?: FormJournal;
   today?: Date;
 }
 
@@ -66,6 +69,7 @@ export class SurveyCreateState {
       options.resumes && userCode && !this.model.viewing
         ? new FormResume<SurveyAnswers>({
             table: options.resumes,
+            journal: options.journal,
             key: { userCode, route: MPP_SURVEY_CREATE_ROUTE, argumentKey: '' },
             unreadable: () => screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
           })

@@ -3,25 +3,16 @@
 // its checks, when it is locked or hidden and what its change starts, and its kind the rest (see
 // fieldKind.ts: each kind is one file of fields/). The frame keeps the answers, moves between
 // pages only through the page checks, shows a field's errors once the user changed it or its page
-// was checked, and hands the answers, picked files and pad images to the form's draft binding
-// within a second of a change, on every page change and whenever the page is hidden, so that
-// nothing typed is lost. What the binding has not written yet when the page goes is kept in the
-// form's journal (formJournal.ts) and put back at the form's next opening.
+// was checked, and tells what it keeps (formKeeping.ts: the draft or resume row, the page-hide
+// journal, the form's life) of every change, so that nothing typed is lost.
 // src/app/ui/views/form/README.md shows a form declared on it.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { debugPrint, errorText } from '../../../../core/log';
 import type { PickedFile } from '../../../../platform/camera';
 import { requiredFieldValidator } from '../fields/fieldText';
 import { kindOf, type CheckMode } from './fieldKind';
-import {
-  answerFromJournal,
-  journaledAnswer,
-  journalEntry,
-  type FormJournalPlace,
-  type JournaledAnswer,
-  type JournalKey,
-} from './formJournal';
+import type { FormJournalPlace } from './formJournal';
+import { FormKeeping, type FormSnapshot, type StorageWait, type TakeJournalOptions } from './formKeeping';
 import type { PadImage } from './signaturePad/padImage';
 
 export type { CheckMode } from './fieldKind';
@@ -104,21 +95,7 @@ export interface FormPage<V extends object> {
   check?: (mode: CheckMode, form: FormModel<V>) => boolean;
 }
 
-/** What the draft binding receives: the answers, the picked files and the drawn pads' images. */
-export interface FormSnapshot<V extends object> {
-  /** Every answer except the files and pads. */
-  answers: Partial<V>;
-  files: Record<string, PickedFile | null>;
-  /** The drawn pads, in declaration order, each under its own file name. */
-  pads: PadImage[];
-  /**
-   * Whether the user has changed anything since the form opened (an answer, a row, Save & Draft);
-   * values the form's own code set (a default, an answer arriving) leave it false.
-   */
-  edited: boolean;
-  /** The page shown. */
-  pageIndex: number;
-}
+export type { FormSnapshot } from './formKeeping';
 
 export interface FormDraftBinding<V extends object> {
   save(snapshot: FormSnapshot<V>): Promise<void> | void;
@@ -147,6 +124,8 @@ export interface FormOptions<V extends object> {
    * form's next opening (`takeJournal`). Only with a binding.
    */
   journal?: FormJournalPlace;
+  /** Waits for the storage to take writes again after it refused a save (default: the page's). */
+  storageWait?: StorageWait;
   /** An entry of a group: told of every change by the user, so its form saves it with its answers. */
   onInput?: () => void;
 }
@@ -163,25 +142,8 @@ export class FormModel<V extends object> {
   private readonly touched = observable.set<string>();
   private readonly draft: FormDraftBinding<V> | undefined;
   private readonly offersDraftSave: boolean;
-  private readonly autosaveMs: number;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private dirty = false;
-  private edited = false;
-  private saving: Promise<void> = Promise.resolve();
-  // ---- the journal: what the binding has not written yet
-  private journalPlace: FormJournalPlace | undefined;
-  /** Counts the changes; a save covers every change up to the count it started at. */
-  private generation = 0;
-  private savedGeneration = 0;
-  /** Answers changed since the last save that went through, with the change's count. */
-  private readonly unsaved = new Map<string, number>();
-  /** The count of the latest change outside the answers not saved yet; 0 when none. */
-  private outsideUnsaved = 0;
-  private sealedJournal: { generation: number; key: JournalKey; text: string } | null = null;
-  private journalSealing = false;
-  private latestSeal: Promise<void> = Promise.resolve();
-  /** The journal this form wrote (or took) and has not seen saved yet. */
-  private journalKept: { key: JournalKey; generation: number } | null = null;
+  /** What the form keeps (its row, its journal) and where it is in its life: the one owner. */
+  readonly keeping: FormKeeping<V>;
   private declaredPages: readonly FormPage<V>[] | null;
   private readonly declarePages: ((form: FormModel<V>) => readonly FormPage<V>[]) | null;
   private readonly onInput: (() => void) | undefined;
@@ -193,8 +155,12 @@ export class FormModel<V extends object> {
     this.values = observable(options.values, undefined, { deep: false });
     this.draft = options.draft ?? options.resume;
     this.offersDraftSave = options.draft !== undefined;
-    this.autosaveMs = options.autosaveMs ?? AUTOSAVE_MS;
-    this.journalPlace = options.draft ? options.journal : undefined;
+    this.keeping = new FormKeeping<V>(this, {
+      binding: this.draft,
+      autosaveMs: options.autosaveMs ?? AUTOSAVE_MS,
+      journal: options.journal,
+      storageWait: options.storageWait,
+    });
     this.onInput = options.onInput;
     makeObservable<FormModel<V>, 'setPage'>(this, {
       pageIndex: observable,
@@ -257,10 +223,9 @@ export class FormModel<V extends object> {
     const kept = filter ? filter(value, field) : value;
     (this.values as Record<string, unknown>)[field.key] = kept;
     this.touched.add(field.key);
-    this.noteAnswer(field.key);
+    this.keeping.noted(field.key);
     (field.onChange as ((v: unknown, f: FormModel<V>) => void) | undefined)?.(kept, this);
-    this.edited = true;
-    this.markDirty();
+    this.keeping.edit();
     this.onInput?.();
   }
 
@@ -286,9 +251,8 @@ export class FormModel<V extends object> {
   changedWithin(key: string, value?: unknown): void {
     if (value !== undefined) (this.values as Record<string, unknown>)[key] = value;
     this.touched.add(key);
-    this.noteAnswer(key);
-    this.edited = true;
-    this.markDirty();
+    this.keeping.noted(key);
+    this.keeping.edit();
   }
 
   /** Whether every field of every page passes a check of the mode, without showing anything. */
@@ -299,30 +263,13 @@ export class FormModel<V extends object> {
   /** A value the form's own code sets (an answer arriving, a restored draft): no error shows for it. */
   assign<K extends keyof V>(key: K, value: V[K]): void {
     this.values[key] = value;
-    this.noteAnswer(key as string);
-    this.markDirty();
+    this.keeping.noted(key as string);
+    this.keeping.markDirty();
   }
 
   /** Something the form keeps outside its answers changed (a row of a list): it is saved as well. */
   changed(): void {
-    this.edited = true;
-    this.outsideUnsaved = ++this.generation;
-    this.sealJournalSoon();
-    this.markDirty();
-  }
-
-  private noteAnswer(key: string): void {
-    this.unsaved.set(key, ++this.generation);
-    this.sealJournalSoon();
-  }
-
-  private markDirty(): void {
-    this.dirty = true;
-    if (!this.draft || this.timer !== null) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.flush();
-    }, this.autosaveMs);
+    this.keeping.outsideChanged();
   }
 
   isRequired(field: FormField<V>): boolean {
@@ -408,9 +355,7 @@ export class FormModel<V extends object> {
       return false;
     runInAction(() => (this.draftSaveRunning = true));
     try {
-      this.dirty = true;
-      this.edited = true;
-      const saved = await this.flush();
+      const saved = await this.keeping.saveNow();
       if (!saved) return false;
     } finally {
       runInAction(() => (this.draftSaveRunning = false));
@@ -458,171 +403,52 @@ export class FormModel<V extends object> {
       await apart(field, answers[field.key], { files, pads });
       delete answers[field.key];
     }
-    return { answers: answers as Partial<V>, files, pads, edited: this.edited, pageIndex: this.pageIndex };
+    return {
+      answers: answers as Partial<V>,
+      files,
+      pads,
+      edited: this.keeping.edited,
+      pageIndex: this.pageIndex,
+    };
   }
 
-  /**
-   * Hands what changed to the draft binding now (a page change, the page hidden, the screen left).
-   * Saves run one after the other; a failed save is logged and tried again with the next one.
-   * Whether the latest save went through.
-   */
+  // ---- what the form keeps (formKeeping.ts): the frame's own calls, told on to the owner
+
+  /** Hands what changed to the binding now; whether the latest save went through. */
   flush(): Promise<boolean> {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-    const draft = this.draft;
-    if (!draft || !this.dirty) return this.saving.then(() => !this.dirty);
-    this.dirty = false;
-    const run = this.saving.then(async () => {
-      try {
-        // The snapshot copies the answers at once: the save covers every change counted so far.
-        const covers = this.generation;
-        await draft.save(await this.snapshot());
-        this.savedUpTo(covers);
-        return true;
-      } catch (error) {
-        debugPrint('The draft was not saved: ', errorText(error));
-        this.dirty = true;
-        return false;
-      }
-    });
-    this.saving = run.then(() => undefined);
-    return run;
+    return this.keeping.flush();
   }
 
-  /**
-   * The page is hidden or closing, or the form is left: what the binding has not written yet goes
-   * into the journal at once, then to the binding.
-   */
+  /** The page is hidden or closing, or the form is left: the journal now, then the binding. */
   pageHidden(): void {
-    this.keepJournal();
-    void this.flush();
+    this.keeping.pageHidden();
   }
 
   /** Stops the autosave timer (the form is gone); call `flush` first to keep the last change. */
   dispose(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  // ---- the journal
-
-  private journalKey(): JournalKey | null {
-    const place = this.journalPlace;
-    return place ? { form: place.form, user: place.user, row: place.row() } : null;
-  }
-
-  private get hasUnsaved(): boolean {
-    return this.unsaved.size > 0 || this.outsideUnsaved > 0;
-  }
-
-  /** The journal is sealed as the user goes (sealing cannot wait), one seal per burst of changes. */
-  private sealJournalSoon(): void {
-    if (!this.journalPlace || this.journalSealing) return;
-    this.journalSealing = true;
-    this.latestSeal = new Promise<void>((resolve) =>
-      queueMicrotask(() => {
-        this.journalSealing = false;
-        void this.sealJournal().then(resolve);
-      }),
-    );
+    this.keeping.dispose();
   }
 
   /** Once the journal of every change so far is sealed, ready for the page hide. */
   journalSealed(): Promise<void> {
-    return this.latestSeal;
+    return this.keeping.journalSealed();
   }
 
-  private async sealJournal(): Promise<void> {
-    const place = this.journalPlace;
-    const key = this.journalKey();
-    if (!place || !key || !this.edited || !this.hasUnsaved) return;
-    const generation = this.generation;
-    const answers: Record<string, JournaledAnswer> = {};
-    for (const name of this.unsaved.keys()) {
-      const kept = journaledAnswer(this.field(name as keyof V & string), this.value({ key: name }));
-      if (kept) answers[name] = kept;
-    }
-    const outside = this.outsideUnsaved > 0 ? place.outside?.capture() : undefined;
-    try {
-      const text = await place.journal.seal(journalEntry(answers, outside, new Date()));
-      if (!this.sealedJournal || this.sealedJournal.generation < generation) {
-        this.sealedJournal = { generation, key, text };
-      }
-    } catch (error) {
-      debugPrint('The form journal was not sealed: ', errorText(error));
-    }
-  }
-
-  /**
-   * Writes the latest sealed journal now, when something is not saved yet. A journal sealed
-   * before the last save went through is older than the row and is not written.
-   */
+  /** Writes the latest sealed journal now, when something is not saved yet. */
   keepJournal(): void {
-    const place = this.journalPlace;
-    if (!place || !this.edited || !this.hasUnsaved) return;
-    const sealed = this.sealedJournal;
-    if (!sealed || sealed.generation < this.savedGeneration) return;
-    // The answers belong to the row the form holds now: one sealed before the first save made the
-    // row would otherwise be kept as a new form's, and the next new form would take it as its own.
-    const key = this.journalKey() ?? sealed.key;
-    if (place.journal.write(key, sealed.text)) {
-      this.journalKept = { key, generation: sealed.generation };
-    }
-  }
-
-  /** A save went through with every change up to `covers`: a journal it covers is removed. */
-  private savedUpTo(covers: number): void {
-    this.savedGeneration = Math.max(this.savedGeneration, covers);
-    for (const [name, generation] of this.unsaved) if (generation <= covers) this.unsaved.delete(name);
-    if (this.outsideUnsaved <= covers) this.outsideUnsaved = 0;
-    const kept = this.journalKept;
-    if (kept && kept.generation <= covers) {
-      this.journalPlace?.journal.remove(kept.key);
-      this.journalKept = null;
-    }
+    this.keeping.keepJournal();
   }
 
   /**
    * At the form's opening, once its row has been read back: the journal of this form, user and
-   * row goes back over the answers (a choice by its code, from what its field offers now), then to
-   * the binding, whose save removes it. `ready` runs first when there is one (the lists its
-   * choices are made from arriving). Whether there was one and the binding saved it.
+   * row goes back over the answers, then to the binding. `ready` runs first when there is one.
    */
-  async takeJournal(ready?: () => Promise<void>): Promise<boolean> {
-    const place = this.journalPlace;
-    const key = this.journalKey();
-    if (!place || !key) return false;
-    const entry = await place.journal.read(key);
-    if (!entry) return false;
-    await ready?.();
-    runInAction(() => {
-      const values = this.values as Record<string, unknown>;
-      for (const [name, kept] of Object.entries(entry.answers)) {
-        // Only the form's own answers: nothing else is taken from storage.
-        if (!Object.prototype.hasOwnProperty.call(values, name)) continue;
-        values[name] = answerFromJournal(this.field(name as keyof V & string), kept, this);
-        this.unsaved.set(name, ++this.generation);
-      }
-      if (entry.outside !== undefined && place.outside) {
-        place.outside.restore(entry.outside);
-        this.outsideUnsaved = ++this.generation;
-      }
-    });
-    this.journalKept = { key, generation: this.generation };
-    this.edited = true;
-    this.dirty = true;
-    this.sealJournalSoon();
-    return this.flush();
+  takeJournal(ready?: (() => Promise<void>) | TakeJournalOptions): Promise<boolean> {
+    return this.keeping.takeJournal(typeof ready === 'function' ? { ready } : ready);
   }
 
   /** The form's work is done (the record was sent): no journal is kept for it any more. */
   dropJournal(): void {
-    const place = this.journalPlace;
-    const key = this.journalKey();
-    if (!place || !key) return;
-    if (this.journalKept) place.journal.remove(this.journalKept.key);
-    place.journal.remove(key);
-    this.journalKept = null;
-    this.journalPlace = undefined;
+    this.keeping.dropJournal();
   }
 }

@@ -7,15 +7,17 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryDatabaseFile } from '../../../../data/local/db/testing';
+import { MemoryBackend } from '../../../../data/local/keyValueBackend';
 import { FormResumes, type FormResumeKey } from '../../../../data/local/formResumes';
 import type { AtRestSealing } from '../../../../data/local/atRestSealing';
 import { memoryKeySealing } from '../../../../../testing/sealing';
 import type { PickedFile } from '../../../../platform/camera';
 import { fakePickedFile } from '../../../../platform/cameraFake';
 import type { TimeOfDay } from '../pickers/pickerDialogs';
+import { FormJournal } from './formJournal';
 import { FormModel } from './formModel';
 import { formFields } from './fields/fieldKinds';
-import { FormResume } from './formResume';
+import { FormResume, type FormResumeTable } from './formResume';
 import { EMPTY_PAD, type PadDrawing } from './signaturePad/padImage';
 
 interface District {
@@ -55,7 +57,12 @@ function setUp() {
 }
 
 /** The form as a screen opens it: its districts arrive later, and a district asks for its villages. */
-function openForm(table: FormResumes, key: FormResumeKey = KEY, tickOrder = false) {
+function openForm(
+  table: FormResumeTable,
+  key: FormResumeKey = KEY,
+  tickOrder = false,
+  journal?: FormJournal,
+) {
   const districts = observable.array<District>([], { deep: false });
   const villagesAskedFor: string[] = [];
   const kindsTicked: string[][] = [];
@@ -64,6 +71,7 @@ function openForm(table: FormResumes, key: FormResumeKey = KEY, tickOrder = fals
     table,
     key,
     sealing,
+    journal,
     unreadable: () => told.push('unreadable'),
   });
   const field = formFields<Answers>();
@@ -512,5 +520,96 @@ describe('a kept choice whose list comes from the back end', () => {
     runInAction(() => (picked.list.settled = true));
     expect([picked.form.values.district, picked.told]).toEqual([KHEDA, []]);
     picked.close();
+  });
+});
+
+describe("the journal of a form's resume row", () => {
+  /** The table as a page that goes before its row commits sees it: after `hang`, no write lands. */
+  function hanging(table: FormResumes) {
+    let hung = false;
+    const seen: FormResumeTable = {
+      readResume: (key) => table.readResume(key),
+      deleteResume: (key) => table.deleteResume(key),
+      writeResume: (...write) => (hung ? new Promise<void>(() => undefined) : table.writeResume(...write)),
+    };
+    return { table: seen, hang: () => (hung = true) };
+  }
+
+  it('gives back the keys typed after the last write, over what the row gave, and goes into the row', async () => {
+    const { table, rows } = setUp();
+    const storage = new MemoryBackend();
+    const journal = new FormJournal(storage, sealing);
+    const page = hanging(table);
+    const first = openForm(page.table, KEY, false, journal);
+    runInAction(() => first.districts.push(ANAND, { name: 'Kheda', code: 'D8' }));
+    first.form.input(fieldOf(first.form, 'name'), 'Harish Pate');
+    first.form.input(fieldOf(first.form, 'district'), ANAND);
+    await first.form.flush();
+    page.hang();
+    // The last key and another district, typed just before the page went.
+    first.form.input(fieldOf(first.form, 'name'), 'Harish Patel');
+    first.form.input(fieldOf(first.form, 'district'), { name: 'Kheda', code: 'D8' });
+    await first.form.journalSealed();
+    first.form.pageHidden();
+    first.close();
+    expect(storage.keys()).toEqual(['formJournal:["/AgentVendorCreateScreen","U1001",""]']);
+
+    const again = openForm(table, KEY, false, journal);
+    expect(await again.resume.restore()).toBe('restored');
+    expect(again.form.values.name).toBe('Harish Patel');
+    // The journal's district, not the row's, is chosen once the list offers it, as the user's pick was.
+    expect(again.form.values.district).toBeNull();
+    const kheda = { name: 'Kheda', code: 'D8' };
+    runInAction(() => again.districts.push(ANAND, kheda));
+    expect([again.form.values.district, again.villagesAskedFor]).toEqual([kheda, ['D8']]);
+    await again.form.flush();
+    expect(storage.keys()).toEqual([]);
+    const [row] = await rows();
+    expect(await keptAnswers(row)).toMatchObject({ name: 'Harish Patel', district: { code: 'D8' } });
+    again.close();
+  });
+
+  it('brings back the first keys of a form that had no row yet', async () => {
+    const { table } = setUp();
+    const journal = new FormJournal(new MemoryBackend(), sealing);
+    const page = hanging(table);
+    const first = openForm(page.table, KEY, false, journal);
+    page.hang();
+    first.form.input(fieldOf(first.form, 'name'), 'H');
+    await first.form.journalSealed();
+    first.form.pageHidden();
+    first.close();
+
+    const again = openForm(table, KEY, false, journal);
+    // The outcome is the row's: there was none.
+    expect([await again.resume.restore(), again.form.values.name]).toEqual(['none', 'H']);
+    again.close();
+  });
+
+  it('is kept apart per argument, and goes with the row when the form is done or left', async () => {
+    const { table } = setUp();
+    const storage = new MemoryBackend();
+    const journal = new FormJournal(storage, sealing);
+    const page = hanging(table);
+    const first = openForm(page.table, KEY, false, journal);
+    page.hang();
+    first.form.input(fieldOf(first.form, 'name'), 'Harish');
+    await first.form.journalSealed();
+    first.form.pageHidden();
+    first.close();
+
+    const other = openForm(table, { ...KEY, argumentKey: 'PV7' }, false, journal);
+    expect([await other.resume.restore(), other.form.values.name]).toEqual(['none', '']);
+    other.close();
+    const again = openForm(table, KEY, false, journal);
+    await again.resume.restore();
+    again.form.input(fieldOf(again.form, 'name'), 'Harish Patel');
+    await again.form.journalSealed();
+    again.form.keepJournal();
+    expect(storage.keys()).toHaveLength(1);
+    await again.resume.discard();
+    again.form.pageHidden();
+    expect([storage.keys(), again.form.keeping.stage]).toEqual([[], 'done']);
+    again.close();
   });
 });

@@ -4,7 +4,9 @@
 // front, or a reload, loses nothing. The same user opening the same route with the same argument
 // gets every entry back: the texts, ticks, days and times, the page, the files and pad images, and
 // each choice by its code, made as soon as its list offers it. The row goes when the form is done
-// (a submission accepted) or left by back.
+// (a submission accepted) or left by back. What the row does not hold yet when the page goes (the
+// last second's keys) is kept in the form's journal, keyed as the row is, and goes back over the
+// row at the next opening; the form's owner of what it keeps (formKeeping.ts) runs both.
 //
 // Every declared field is kept by its kind; a choice as its code, so that a list that arrives
 // later chooses the same entry; a row of the form's own (a table) keeps the answers it declares. A
@@ -25,6 +27,7 @@ import type {
 } from '../../../../data/local/formResumes';
 import { AtRestSealing } from '../../../../data/local/atRestSealing';
 import { kindOf } from './fieldKind';
+import type { FormJournal, FormJournalPlace } from './formJournal';
 import type { FormDraftBinding, FormField, FormModel, FormSnapshot } from './formModel';
 
 export type FormResumeTable = Pick<FormResumes, 'readResume' | 'writeResume' | 'deleteResume'>;
@@ -53,6 +56,13 @@ export interface FormResumeOptions {
   unrestored?: (labelKey: string) => void;
   /** Defaults to the tokens' own key. */
   sealing?: ResumeSealing;
+  /**
+   * Where what the row does not hold yet is kept when the page goes (the app's `formJournal`),
+   * keyed by the row's own key; without it nothing is journaled.
+   */
+  journal?: FormJournal;
+  /** What the form keeps outside its answers (rows of a list), as the journal keeps it. */
+  outside?: FormJournalPlace['outside'];
   now?: () => Date;
 }
 
@@ -135,14 +145,10 @@ interface HeldFile {
 
 export class FormResume<V extends object> implements FormDraftBinding<V> {
   private form: FormModel<V> | null = null;
-  /** The form is done or left: nothing writes the row again. */
-  private closed = false;
   /** Until the row has been read back, no save may write over it. */
   private restoring: Promise<void> = Promise.resolve();
   /** The latest write, which a discard waits for. */
   private lastWrite: Promise<void> = Promise.resolve();
-  /** What the row's files hold now, by field. */
-  private written = new Map<string, Blob | Uint8Array>();
   /** The restored choices whose lists do not offer their codes yet, by answer. */
   private readonly pending = observable.map<string, string>({}, { deep: false, name: 'FormResume.pending' });
   /** How many times a row was read back into the form: a snapshot taken before is out of date. */
@@ -159,6 +165,21 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
 
   attach(form: FormModel<V>): void {
     this.form = form;
+    const { journal, key, outside } = this.options;
+    if (journal) {
+      form.keeping.journalAt({
+        journal,
+        form: key.route,
+        user: key.userCode,
+        row: () => key.argumentKey,
+        outside,
+      });
+    }
+  }
+
+  /** The form is done or left: nothing writes the row again. */
+  private get closed(): boolean {
+    return this.form?.keeping.done ?? false;
   }
 
   private get attached(): FormModel<V> {
@@ -183,11 +204,16 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
     const { table, key } = this.options;
     const sealing = this.sealing;
     const form = this.attached;
-    const text = JSON.stringify({ answers: keptAnswers(form, snapshot.answers) });
+    const answers = keptAnswers(form, snapshot.answers);
+    // A choice kept earlier whose list has not offered it yet stays kept by its code, as its kind
+    // keeps a choice made.
+    for (const [answer, code] of this.pending) answers[answer] = { code };
+    const text = JSON.stringify({ answers });
     const held = this.heldFiles(snapshot);
     const changes: { write: FormResumeFile[]; remove: string[] } = { write: [], remove: [] };
+    const written = form.keeping.rowFiles;
     for (const [field, file] of held) {
-      if (sameContent(this.written.get(field), file.content)) continue;
+      if (sameContent(written.get(field), file.content)) continue;
       const bytes = await bytesOf(file.content);
       changes.write.push({
         field,
@@ -196,7 +222,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
         content: await sealing.sealBytes(bytes),
       });
     }
-    for (const field of this.written.keys()) if (!held.has(field)) changes.remove.push(field);
+    for (const field of written.keys()) if (!held.has(field)) changes.remove.push(field);
     const jsonText = await sealing.sealText(text);
     if (this.closed) return;
     await table.writeResume(
@@ -205,7 +231,10 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
       (this.options.now ?? (() => new Date()))(),
       changes satisfies FormResumeFileChanges,
     );
-    this.written = new Map([...held].map(([field, file]) => [field, file.content]));
+    form.keeping.rowWritten(
+      key.argumentKey,
+      new Map([...held].map(([field, file]) => [field, file.content])),
+    );
   }
 
   /** The picked files and the drawn pads' images of a snapshot, by field. */
@@ -229,8 +258,9 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
    * write on its way, and nothing writes them again.
    */
   async discard(): Promise<void> {
-    this.closed = true;
+    const finished = this.form?.keeping.finish();
     this.pending.clear();
+    await finished;
     await this.restoring;
     await this.lastWrite;
     await this.options.table.deleteResume(this.options.key);
@@ -240,16 +270,42 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
 
   /**
    * Reads the row back into the form, once, when the form opens; saves wait for it. A row that
-   * cannot be read is deleted, the form stays as it opened and the user is told once.
+   * cannot be read is deleted, the form stays as it opened and the user is told once. Then what
+   * the journal kept of the last visit goes back over it (a choice by its code, made as its list
+   * offers it) and into the row.
    */
   restore(): Promise<RestoreOutcome> {
     let settle: () => void = () => undefined;
     this.restoring = new Promise<void>((resolve) => (settle = resolve));
+    const keeping = this.form?.keeping;
+    keeping?.restoring();
     runInAction(() => (this.reading = true));
-    return this.readBack().finally(() => {
-      runInAction(() => (this.reading = false));
-      settle();
-    });
+    return this.readBack()
+      .finally(() => {
+        keeping?.restored();
+        settle();
+      })
+      .then(async (outcome) => {
+        // The outcome is the row's: a journal alone (the first keys of a form) leaves what the
+        // form fills itself, such as a provisional vendor's details, to fill it.
+        await this.takeJournal();
+        return outcome;
+      })
+      .finally(() => runInAction(() => (this.reading = false)));
+  }
+
+  /** The journal of the row's key, over what the row gave. */
+  private async takeJournal(): Promise<void> {
+    const form = this.form;
+    if (!form || this.closed) return;
+    try {
+      await form.keeping.takeJournal({
+        chooseLater: (answer, code) => runInAction(() => this.pending.set(answer, code)),
+        journaled: (answer) => runInAction(() => this.pending.delete(answer)),
+      });
+    } catch (error) {
+      debugPrint('The form journal was not taken: ', errorText(error));
+    }
   }
 
   private async readBack(): Promise<RestoreOutcome> {
@@ -275,6 +331,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
   }
 
   private async apply(kept: KeptFormResume): Promise<void> {
+    const { key } = this.options;
     const sealing = this.sealing;
     const form = this.attached;
     const jsonText = await sealing.openText(kept.jsonText);
@@ -298,7 +355,7 @@ export class FormResume<V extends object> implements FormDraftBinding<V> {
       }
       for (const [answer, code] of choices) this.pending.set(answer, code);
     });
-    this.written = new Map(files.map(([field, , content]) => [field, content]));
+    form.keeping.rowRead(key.argumentKey, new Map(files.map(([field, , content]) => [field, content])));
     this.readBacks += 1;
     form.resumeAt(kept.pageIndex);
   }

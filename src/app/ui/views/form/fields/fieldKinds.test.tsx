@@ -111,6 +111,7 @@ describe("the frame's core", () => {
   const core = [
     'fieldKind.ts',
     'formModel.ts',
+    'formKeeping.ts',
     'formResume.ts',
     'formJournal.ts',
     'FormFrame.tsx',

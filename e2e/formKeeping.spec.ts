@@ -1,0 +1,225 @@
+// What every form keeps, as an MCC in-charge meets it: the last key typed 100 ms before a reload,
+// or before the tab is closed and the app opened again in a new tab, is back when the form opens
+// again, in the registration, the agent and farmer vendor wizards, the door-to-door form, the
+// household visit and the village survey. And a registration begun while the phone's storage is
+// full keeps its first page, pictures too, once space is freed, without another key or tap.
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { openActivityEntry } from './activityMenuRoad';
+import { databaseInLine } from './appSession';
+import { choose, textbox } from './formRoad';
+import {
+  addFarmer,
+  draftRows,
+  expectPersonalPage,
+  fillPersonalPage,
+  openCreatedFarmers,
+  openDraft,
+} from './memberRoad';
+import { openFromMore } from './moreRoad';
+import { allowLocation, recordMessageBars, resetStub, signIn, topScreen } from './signInRoad';
+import { expect, test } from './stubbedTest';
+import { addVendor, AGENT, FARMER, MCC_INCHARGE, openList } from './vendorRoad';
+
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+});
+
+/** The rows the forms keep (drafts and resume rows), through the test build's row counts. */
+async function keptRows(page: Page): Promise<number> {
+  await databaseInLine(page);
+  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
+  return counts.tbl_member_provisional + counts.tbl_form_resume;
+}
+
+interface KeptForm {
+  name: string;
+  /** From the home screen to the new form, and what it needs before the field is offered. */
+  open(page: Page): Promise<Locator>;
+  /** From the home screen to the form kept before (the same road, or the draft list). */
+  reopen(page: Page): Promise<Locator>;
+  /** The text field, what is typed before its last key, and that key. */
+  field: string;
+  typed: string;
+  last: string;
+}
+
+const householdVisit = async (page: Page) => {
+  const list = await openFromMore(page, 'House Hold Visit', '/HouseHoldVisitListScreen');
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await list.getByRole('menuitem', { name: 'Create House Hold Visit' }).click();
+  const form = topScreen(page, '/HouseHoldVisitCreateScreen');
+  await expect(form.getByRole('heading', { name: 'Survey Details' })).toBeVisible();
+  return form;
+};
+
+const villageSurvey = async (page: Page) => {
+  const list = await openFromMore(page, 'MPP Survey Form', '/MppSurveyListScreen');
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await list.getByRole('menuitem', { name: 'Create Village Survey' }).click();
+  const form = topScreen(page, '/MppSurveyCreateScreen');
+  await expect(form.locator('[aria-current="step"]')).toContainText('1');
+  return form;
+};
+
+const doorToDoor = (page: Page) =>
+  openActivityEntry(page, 'Visits', 'Door To Door Form', '/DoorToDoorVisitFormScreen');
+
+const FORMS: KeptForm[] = [
+  {
+    name: 'the registration',
+    open: async (page) => {
+      await openCreatedFarmers(page);
+      return addFarmer(page);
+    },
+    reopen: async (page) => {
+      await openCreatedFarmers(page);
+      return openDraft(page, 'Rames');
+    },
+    field: 'Farmer First Name',
+    typed: 'Rames',
+    last: 'h',
+  },
+  {
+    name: 'the agent vendor wizard',
+    open: async (page) => {
+      await openList(page, AGENT);
+      return addVendor(page, AGENT);
+    },
+    reopen: async (page) => {
+      await openList(page, AGENT);
+      return addVendor(page, AGENT);
+    },
+    field: 'Agent Name',
+    typed: 'Ravi Kuma',
+    last: 'r',
+  },
+  {
+    name: 'the farmer vendor wizard',
+    open: async (page) => {
+      await openList(page, FARMER);
+      return addVendor(page, FARMER);
+    },
+    reopen: async (page) => {
+      await openList(page, FARMER);
+      return addVendor(page, FARMER);
+    },
+    field: 'Farmer Name',
+    typed: 'Kanj',
+    last: 'i',
+  },
+  {
+    name: 'the door-to-door form',
+    open: doorToDoor,
+    reopen: doorToDoor,
+    field: '1\\. Farmer Name',
+    typed: 'Rames',
+    last: 'h',
+  },
+  {
+    name: 'the household visit',
+    open: async (page) => {
+      const form = await householdVisit(page);
+      await choose(form, 'Select VLCC', '0451 - Rampur');
+      await choose(form, 'Member Type', 'Non Member');
+      return form;
+    },
+    reopen: householdVisit,
+    field: 'Farmer First Name',
+    typed: 'Bhavesh Ran',
+    last: 'a',
+  },
+  {
+    name: 'the village survey',
+    open: villageSurvey,
+    reopen: villageSurvey,
+    field: 'PinCode',
+    typed: '38845',
+    last: '0',
+  },
+];
+
+/**
+ * Opens the form, types all but the last key and waits until the form's row holds something, then
+ * types the last key: `leave` follows 100 ms later, well inside the autosave's second.
+ */
+async function typeUpToTheLastKey(page: Page, kept: KeptForm): Promise<void> {
+  await signIn(page, MCC_INCHARGE);
+  const form = await kept.open(page);
+  await textbox(form, kept.field).fill(kept.typed);
+  await expect.poll(() => keptRows(page)).toBe(1);
+  await textbox(form, kept.field).press(kept.last);
+  await page.waitForTimeout(100);
+}
+
+async function expectLastKeyBack(page: Page, kept: KeptForm): Promise<void> {
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  const form = await kept.reopen(page);
+  await expect(textbox(form, kept.field)).toHaveValue(kept.typed + kept.last);
+  // The journal went into the row: none waits in the page's storage any more.
+  await expect
+    .poll(() =>
+      page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('formJournal:')).length),
+    )
+    .toBe(0);
+}
+
+for (const kept of FORMS) {
+  test(`${kept.name}: a key typed 100 ms before a reload is back`, async ({ page }) => {
+    await typeUpToTheLastKey(page, kept);
+    await page.reload();
+    await expectLastKeyBack(page, kept);
+  });
+
+  test(`${kept.name}: a key typed 100 ms before the tab was closed is back in a new tab`, async ({
+    page,
+    context,
+  }) => {
+    await typeUpToTheLastKey(page, kept);
+    await page.close();
+    const again = await context.newPage();
+    await again.goto('/');
+    await expectLastKeyBack(again, kept);
+  });
+}
+
+/**
+ * The origin's storage quota, set through the browser's protocol (`undefined`: the browser's own
+ * again). The session stays open: the override ends with it.
+ */
+async function quotaOf(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  return (quotaSize?: number) =>
+    cdp.send('Storage.overrideQuotaForOrigin', { origin, ...(quotaSize === undefined ? {} : { quotaSize }) });
+}
+
+const usage = (page: Page) => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+
+test('a registration begun while the storage is full keeps its first page and pictures once space is freed', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, MCC_INCHARGE);
+  await openCreatedFarmers(page);
+  const form = await addFarmer(page);
+  // Room for a little more than the page holds now: the draft with its pictures does not fit.
+  const setQuota = await quotaOf(context, page);
+  await setQuota((await usage(page)) + 2048);
+
+  const bars = await recordMessageBars(page);
+  await fillPersonalPage(page, form);
+  await expect.poll(bars).toContain('Draft could not be saved. Please try again.');
+  expect(await draftRows(page)).toEqual([0, 0]);
+
+  // Space is freed; no key, no tap: the form writes its draft by itself, and the page reloads.
+  await setQuota(undefined);
+  await expect.poll(() => draftRows(page), { timeout: 30_000 }).toEqual([1, 3]);
+  await page.reload();
+
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  await openCreatedFarmers(page);
+  const reopened = await openDraft(page, 'Ramesh');
+  await expectPersonalPage(reopened);
+  await expect(reopened.getByRole('button', { name: 'Remove Picture' })).toBeVisible();
+});

@@ -1,0 +1,499 @@
+// What a form keeps, with one owner: its row (the registration's draft, or the resume row of any
+// other form), the page-hide journal of what the row does not hold yet, and the form's life:
+//
+//   opened → restored → edited → kept → submitted → done
+//
+// The frame tells the owner of every change; the owner hands the answers to the row's binding
+// within a second of a change, at once on every page change and whenever the page is hidden, and
+// keeps what the binding has not written yet in the journal when the page goes. While the row the
+// form was opened with is being read back nothing writes over it; a save the storage refused is
+// kept and written again as soon as the storage takes writes. Saving, restoring and submitting use
+// only this interface: none of them reaches into another.
+
+import { makeObservable, observable, runInAction } from 'mobx';
+import { debugPrint, errorText } from '../../../../core/log';
+import { isStorageRefusal, whenStorageTakesWrites } from '../../../../data/local/storageState';
+import type { PickedFile } from '../../../../platform/camera';
+import {
+  answerFromJournal,
+  journaledAnswer,
+  journalEntry,
+  type FormJournalPlace,
+  type JournaledAnswer,
+  type JournalField,
+  type JournalKey,
+} from './formJournal';
+import type { PadImage } from './signaturePad/padImage';
+
+/** What the draft binding receives: the answers, the picked files and the drawn pads' images. */
+export interface FormSnapshot<V extends object> {
+  /** Every answer except the files and pads. */
+  answers: Partial<V>;
+  files: Record<string, PickedFile | null>;
+  /** The drawn pads, in declaration order, each under its own file name. */
+  pads: PadImage[];
+  /**
+   * Whether the user has changed anything since the form opened (an answer, a row, Save & Draft);
+   * values the form's own code set (a default, an answer arriving) leave it false.
+   */
+  edited: boolean;
+  /** The page shown. */
+  pageIndex: number;
+}
+
+/** Where the owner writes the row. */
+export interface KeepingBinding<V extends object> {
+  save(snapshot: FormSnapshot<V>): Promise<void> | void;
+}
+
+/**
+ * Where the form is in its life: opened (its row, if any, not read back yet), restored (read back,
+ * or nothing to read), edited (a change the row does not hold yet), kept (the row holds every
+ * change), submitted (the record went and its answer is not known), done (the record was taken or
+ * the form left by back: nothing writes the row or the journal again).
+ */
+export type KeepingStage = 'opened' | 'restored' | 'edited' | 'kept' | 'submitted' | 'done';
+
+/** A row the form draws itself, which declares how the answers it edits are read back. */
+interface KeepingField {
+  kind: string;
+  /** Each answer the row edits, with its reader (see `CustomRules.keeps`). */
+  keeps?: object;
+}
+
+/** What the owner reads of its form. */
+export interface KeptForm<V extends object> {
+  readonly values: V;
+  readonly pages: readonly { fields: readonly KeepingField[] }[];
+  field(key: keyof V & string): JournalField | undefined;
+  snapshot(): Promise<FormSnapshot<V>>;
+}
+
+export interface TakeJournalOptions {
+  /** Runs first when there is a journal (the lists its choices are made from arriving). */
+  ready?: () => Promise<void>;
+  /** Told of every answer the journal gives back, before it is set. */
+  journaled?: (answer: string) => void;
+  /**
+   * A choice the journal holds by its code: made by the caller once its list offers the code, as
+   * the user's pick was (a resume row's pending choices). Without it the item the field offers now
+   * is set, or the journal's copy of it.
+   */
+  chooseLater?: (answer: string, code: string) => void;
+}
+
+/**
+ * Waits until the storage may take a write again, `afterMs` at the latest (by default the page's
+ * storage).
+ */
+export type StorageWait = (afterMs: number) => Promise<void>;
+
+/** A refused save is tried again after 1 s at the latest, then 2, 4 and 8 s, and every 10 s after. */
+const FIRST_STORAGE_RETRY_MS = 1000;
+const LAST_STORAGE_RETRY_MS = 10_000;
+
+type FileContent = Blob | Uint8Array;
+
+export interface FormKeepingOptions<V extends object> {
+  binding?: KeepingBinding<V>;
+  autosaveMs: number;
+  journal?: FormJournalPlace;
+  storageWait?: StorageWait;
+}
+
+export class FormKeeping<V extends object> {
+  stage: KeepingStage = 'opened';
+  /** The row the answers are kept in: a draft's code once it has one, "" before. */
+  rowCode = '';
+  /**
+   * When the record was sent and no answer came: the back end may hold it. None while nothing
+   * sent is in doubt.
+   */
+  sentAt: Date | null = null;
+  /** What the row's files hold now, by key: a save writes only the files that changed. */
+  private files = new Map<string, FileContent>();
+  private readonly binding: KeepingBinding<V> | undefined;
+  private readonly autosaveMs: number;
+  private readonly storageWait: StorageWait;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private dirty = false;
+  private editedByUser = false;
+  private saving: Promise<void> = Promise.resolve();
+  /** While the row the form opened with is read back: no save may write over it. */
+  private held = false;
+  /** A save the storage refused waits for the storage to take writes again. */
+  private waitingForRoom = false;
+  private storageRetryMs = FIRST_STORAGE_RETRY_MS;
+  private disposed = false;
+  // ---- the journal: what the binding has not written yet
+  private journalPlace: FormJournalPlace | undefined;
+  /** Counts the changes; a save covers every change up to the count it started at. */
+  private generation = 0;
+  private savedGeneration = 0;
+  /** Answers changed since the last save that went through, with the change's count. */
+  private readonly unsaved = new Map<string, number>();
+  /** The count of the latest change outside the answers not saved yet; 0 when none. */
+  private outsideUnsaved = 0;
+  private sealedJournal: { generation: number; key: JournalKey; text: string } | null = null;
+  private journalSealing = false;
+  private latestSeal: Promise<void> = Promise.resolve();
+  /** The journal this form wrote (or took) and has not seen saved yet. */
+  private journalKept: { key: JournalKey; generation: number } | null = null;
+
+  constructor(
+    private readonly form: KeptForm<V>,
+    options: FormKeepingOptions<V>,
+  ) {
+    this.binding = options.binding;
+    this.autosaveMs = options.autosaveMs;
+    this.journalPlace = options.binding ? options.journal : undefined;
+    this.storageWait = options.storageWait ?? ((afterMs) => whenStorageTakesWrites(afterMs));
+    makeObservable<FormKeeping<V>, 'held'>(this, {
+      held: observable,
+      stage: observable,
+      rowCode: observable,
+      sentAt: observable.ref,
+    });
+  }
+
+  /** Whether the user changed anything since the form opened. */
+  get edited(): boolean {
+    return this.editedByUser;
+  }
+
+  /** Whether the form's work is over: nothing is written again. */
+  get done(): boolean {
+    return this.stage === 'done';
+  }
+
+  /** Whether the row the form opened with is still being read back. */
+  get restorePending(): boolean {
+    return this.held;
+  }
+
+  private setStage(stage: KeepingStage): void {
+    if (this.stage !== stage && this.stage !== 'done') runInAction(() => (this.stage = stage));
+  }
+
+  // ---- told by the frame
+
+  /** An answer changed (by the user or the form's own code): the journal follows it. */
+  noted(key: string): void {
+    this.unsaved.set(key, ++this.generation);
+    this.sealJournalSoon();
+  }
+
+  /** The user changed something: it is saved soon. */
+  edit(): void {
+    this.editedByUser = true;
+    if (this.stage !== 'submitted') this.setStage('edited');
+    this.markDirty();
+  }
+
+  /** Something the form keeps outside its answers changed (a row of a list). */
+  outsideChanged(): void {
+    this.editedByUser = true;
+    this.outsideUnsaved = ++this.generation;
+    this.sealJournalSoon();
+    if (this.stage !== 'submitted') this.setStage('edited');
+    this.markDirty();
+  }
+
+  /** Something changed that is written with the next save, however it came. */
+  markDirty(): void {
+    this.dirty = true;
+    this.disposed = false;
+    if (!this.binding || this.timer !== null) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.flush();
+    }, this.autosaveMs);
+  }
+
+  /** Save & Draft: the row is written now, as the user's own save. */
+  saveNow(): Promise<boolean> {
+    this.dirty = true;
+    this.editedByUser = true;
+    return this.flush();
+  }
+
+  // ---- the row
+
+  /**
+   * Hands what changed to the binding now (a page change, the page hidden, the screen left).
+   * Saves run one after the other; a failed save is logged and tried again with the next one, or,
+   * when the storage refused it, as soon as the storage takes writes again. While the row is read
+   * back nothing is written (the change waits for the read-back). Whether the latest save went
+   * through.
+   */
+  flush(): Promise<boolean> {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    const binding = this.binding;
+    if (!binding || this.done) return this.saving.then(() => !this.dirty);
+    if (this.held) return Promise.resolve(false);
+    if (!this.dirty) return this.saving.then(() => !this.dirty);
+    this.dirty = false;
+    const run = this.saving.then(async () => {
+      if (this.done) return true;
+      try {
+        // The snapshot copies the answers at once: the save covers every change counted so far.
+        const covers = this.generation;
+        await binding.save(await this.form.snapshot());
+        this.storageRetryMs = FIRST_STORAGE_RETRY_MS;
+        this.savedUpTo(covers);
+        return true;
+      } catch (error) {
+        debugPrint('The draft was not saved: ', errorText(error));
+        this.dirty = true;
+        if (isStorageRefusal(error)) this.waitForRoom();
+        return false;
+      }
+    });
+    this.saving = run.then(() => undefined);
+    return run;
+  }
+
+  /** The storage refused the save: it is written again once the storage takes writes. */
+  private waitForRoom(): void {
+    if (this.waitingForRoom) return;
+    this.waitingForRoom = true;
+    const afterMs = this.storageRetryMs;
+    this.storageRetryMs = Math.min(afterMs * 2, LAST_STORAGE_RETRY_MS);
+    void this.storageWait(afterMs).then(() => {
+      this.waitingForRoom = false;
+      if (this.dirty && !this.done && !this.disposed) void this.flush();
+    });
+  }
+
+  /**
+   * The page is hidden or closing, or the form is left: what the binding has not written yet goes
+   * into the journal at once, then to the binding.
+   */
+  pageHidden(): void {
+    this.keepJournal();
+    void this.flush();
+  }
+
+  /** Stops the autosave timer (the form is gone); call `flush` first to keep the last change. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /** The row the form opened with is being read back: nothing writes over it until `restored`. */
+  restoring(): void {
+    runInAction(() => (this.held = true));
+  }
+
+  /** The read-back ended (or there was nothing to read): a change made meanwhile is written now. */
+  restored(): void {
+    runInAction(() => (this.held = false));
+    if (this.stage === 'opened') this.setStage(this.editedByUser ? 'edited' : 'restored');
+    if (this.dirty) void this.flush();
+  }
+
+  /** The row the form opens with (a draft's code; "" for none): read back later, saved over. */
+  opensRow(code: string): void {
+    runInAction(() => (this.rowCode = code));
+  }
+
+  /** The row read back (its code, and what its files hold by key): later saves write over it. */
+  rowRead(code: string, files: ReadonlyMap<string, FileContent>): void {
+    runInAction(() => (this.rowCode = code));
+    this.files = new Map(files);
+  }
+
+  /** The row the form was opened with cannot be read: it is kept as it is, and a new one begins. */
+  rowLost(): void {
+    runInAction(() => (this.rowCode = ''));
+    this.files = new Map();
+  }
+
+  /** A save wrote the row (`code`) with these files. */
+  rowWritten(code: string, files: ReadonlyMap<string, FileContent>): void {
+    this.rowRead(code, files);
+  }
+
+  /** What the row's files hold now, by key. */
+  get rowFiles(): ReadonlyMap<string, FileContent> {
+    return this.files;
+  }
+
+  /** The record went (at `at`) and its answer is not known yet; the row says so. */
+  sent(at: Date): void {
+    runInAction(() => (this.sentAt = at));
+    this.setStage('submitted');
+  }
+
+  /** The back end answered without taking the record: the form is an ordinary kept one again. */
+  answered(): void {
+    runInAction(() => (this.sentAt = null));
+    this.setStage(this.dirty ? 'edited' : 'kept');
+  }
+
+  /**
+   * The form's work is done (the record was taken) or it was left by back: nothing writes the row
+   * or the journal again, after any save already on its way.
+   */
+  async finish(): Promise<void> {
+    this.setStage('done');
+    this.dispose();
+    this.dropJournal();
+    await this.saving;
+  }
+
+  // ---- the journal
+
+  /** Where the journal is kept, for a binding that names it only once attached (a resume row). */
+  journalAt(place: FormJournalPlace): void {
+    if (this.binding && !this.done) this.journalPlace = place;
+  }
+
+  private journalKey(): JournalKey | null {
+    const place = this.journalPlace;
+    return place ? { form: place.form, user: place.user, row: place.row() } : null;
+  }
+
+  private get hasUnsaved(): boolean {
+    return this.unsaved.size > 0 || this.outsideUnsaved > 0;
+  }
+
+  /** The journal is sealed as the user goes (sealing cannot wait), one seal per burst of changes. */
+  private sealJournalSoon(): void {
+    if (!this.journalPlace || this.journalSealing) return;
+    this.journalSealing = true;
+    this.latestSeal = new Promise<void>((resolve) =>
+      queueMicrotask(() => {
+        this.journalSealing = false;
+        void this.sealJournal().then(resolve);
+      }),
+    );
+  }
+
+  /** Once the journal of every change so far is sealed, ready for the page hide. */
+  journalSealed(): Promise<void> {
+    return this.latestSeal;
+  }
+
+  private async sealJournal(): Promise<void> {
+    const place = this.journalPlace;
+    const key = this.journalKey();
+    if (!place || !key || !this.editedByUser || !this.hasUnsaved) return;
+    const generation = this.generation;
+    const answers: Record<string, JournaledAnswer> = {};
+    const values = this.form.values as Record<string, unknown>;
+    for (const name of this.unsaved.keys()) {
+      const kept = journaledAnswer(this.form.field(name as keyof V & string), values[name]);
+      if (kept) answers[name] = kept;
+    }
+    const outside = this.outsideUnsaved > 0 ? place.outside?.capture() : undefined;
+    try {
+      const text = await place.journal.seal(journalEntry(answers, outside, new Date()));
+      if (!this.sealedJournal || this.sealedJournal.generation < generation) {
+        this.sealedJournal = { generation, key, text };
+      }
+    } catch (error) {
+      debugPrint('The form journal was not sealed: ', errorText(error));
+    }
+  }
+
+  /**
+   * Writes the latest sealed journal now, when something is not saved yet. A journal sealed
+   * before the last save went through is older than the row and is not written.
+   */
+  keepJournal(): void {
+    const place = this.journalPlace;
+    if (!place || this.done || !this.editedByUser || !this.hasUnsaved) return;
+    const sealed = this.sealedJournal;
+    if (!sealed || sealed.generation < this.savedGeneration) return;
+    // The answers belong to the row the form holds now: one sealed before the first save made the
+    // row would otherwise be kept as a new form's, and the next new form would take it as its own.
+    const key = this.journalKey() ?? sealed.key;
+    if (place.journal.write(key, sealed.text)) {
+      this.journalKept = { key, generation: sealed.generation };
+    }
+  }
+
+  /** A save went through with every change up to `covers`: a journal it covers is removed. */
+  private savedUpTo(covers: number): void {
+    this.savedGeneration = Math.max(this.savedGeneration, covers);
+    for (const [name, generation] of this.unsaved) if (generation <= covers) this.unsaved.delete(name);
+    if (this.outsideUnsaved <= covers) this.outsideUnsaved = 0;
+    const kept = this.journalKept;
+    if (kept && kept.generation <= covers) {
+      this.journalPlace?.journal.remove(kept.key);
+      this.journalKept = null;
+    }
+    if (!this.dirty && this.editedByUser && (this.stage === 'edited' || this.stage === 'restored')) {
+      this.setStage('kept');
+    }
+  }
+
+  /**
+   * At the form's opening, once its row has been read back: the journal of this form, user and
+   * row goes back over the answers (a choice by its code, from what its field offers now), then to
+   * the binding, whose save removes it. Whether there was one and the binding saved it.
+   */
+  async takeJournal(options: TakeJournalOptions = {}): Promise<boolean> {
+    const place = this.journalPlace;
+    const key = this.journalKey();
+    if (!place || !key || this.done) return false;
+    const entry = await place.journal.read(key);
+    if (!entry) return false;
+    await options.ready?.();
+    runInAction(() => {
+      const values = this.form.values as Record<string, unknown>;
+      for (const [name, kept] of Object.entries(entry.answers)) {
+        // Only the form's own answers: nothing else is taken from storage.
+        if (!Object.prototype.hasOwnProperty.call(values, name)) continue;
+        const field = this.form.field(name as keyof V & string);
+        // An answer a row of the form's own edits (a table) is read back by that row's reader.
+        const read = field ? undefined : this.readerOf(name);
+        const answer = read ? ('v' in kept ? read(kept.v) : undefined) : undefined;
+        if (read && answer === undefined) continue;
+        options.journaled?.(name);
+        if (read) values[name] = answer;
+        else if (options.chooseLater && 'c' in kept && kept.c !== null)
+          options.chooseLater(name, String(kept.c));
+        else values[name] = answerFromJournal(field, kept, this.form);
+        this.unsaved.set(name, ++this.generation);
+      }
+      if (entry.outside !== undefined && place.outside) {
+        place.outside.restore(entry.outside);
+        this.outsideUnsaved = ++this.generation;
+      }
+    });
+    this.journalKept = { key, generation: this.generation };
+    this.editedByUser = true;
+    this.setStage('edited');
+    this.dirty = true;
+    this.sealJournalSoon();
+    return this.flush();
+  }
+
+  /** The reader of an answer a row of the form's own keeps (none for any other answer). */
+  private readerOf(name: string): ((kept: unknown) => unknown) | undefined {
+    for (const page of this.form.pages) {
+      for (const field of page.fields) {
+        const read = (field.keeps as Record<string, ((kept: unknown) => unknown) | undefined> | undefined)?.[
+          name
+        ];
+        if (read) return read;
+      }
+    }
+    return undefined;
+  }
+
+  /** The form's work is done (the record was sent): no journal is kept for it any more. */
+  dropJournal(): void {
+    const place = this.journalPlace;
+    const key = this.journalKey();
+    if (!place || !key) return;
+    if (this.journalKept) place.journal.remove(this.journalKept.key);
+    place.journal.remove(key);
+    this.journalKept = null;
+    this.journalPlace = undefined;
+  }
+}
