@@ -76,7 +76,7 @@ test('the home visit picks a farmer among the active members of the VLCC picked,
   ]);
   await page.getByRole('option', { name: '0451001-Ramesh Patel' }).click();
 
-  // A list that fails is told once, and the farmers and the choice stay.
+  // A list that fails is told once, and no farmer of the VLCC before stays chosen.
   await overrideStub(request, stub, {
     path: MEMBER_LIST_PATH,
     httpStatus: 500,
@@ -84,7 +84,7 @@ test('the home visit picks a farmer among the active members of the VLCC picked,
   });
   await pick(page, form, /^Select VLCC/, '0452-Dabhou');
   await expect(page.getByTestId('message-bar')).toHaveCount(1);
-  await expect(form.getByRole('button', { name: /^1\. Farmer Code/ })).toContainText('0451001-Ramesh Patel');
+  await expect(form.getByRole('button', { name: /^1\. Farmer Code/ })).not.toContainText('Ramesh');
   await pick(page, form, /^Select VLCC/, '0451-Rampur');
   await expect.poll(async () => (await stubRequests(request, stub, MEMBER_LIST_PATH)).length).toBe(3);
   await form.getByRole('button', { name: /^1\. Farmer Code/ }).click();
