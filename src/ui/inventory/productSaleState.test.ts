@@ -271,6 +271,22 @@ describe('the answers the form takes', () => {
     expect(sent('getMemberList').at(-1)!.args).toEqual([{ mpp_code: 'V0452' }]);
   });
 
+  it.each([
+    ['an answer other than an exact "Success"', ok([RAVI], 'success'), ['No Data Available']],
+    ['a failed list (shown once by the store)', null, []],
+  ])(
+    'a new VLCC whose members do not come: %s leaves no farmer to choose, said once',
+    async (_t, reply, said) => {
+      const { state, answer, screen } = openForm();
+      state.start();
+      await answer('getMemberList', ok([RAVI]));
+      state.chooseMember(RAVI);
+      state.chooseMpp(MAPPING.mpp![1]);
+      await answer('getMemberList', reply);
+      expect([state.members, state.form.values.member, screen.messages]).toEqual([[], null, said]);
+    },
+  );
+
   it('a credit answer without figures shows "0000.00" for both', async () => {
     const { state, answer } = openForm();
     state.start();

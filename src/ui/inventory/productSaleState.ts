@@ -31,6 +31,7 @@ import {
 } from '../../models/inventory/salePairs';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import type { ProductSaleSwitches } from '../../stores/more/inventory';
+import { NO_MEMBERS_KEY, unlistedText } from '../fieldForms/members/formMembers';
 import { groupProducts } from './groupProducts';
 import { PRODUCT_SALE_ROUTE } from './productSaleListState';
 
@@ -315,7 +316,12 @@ export class ProductSaleState {
     if (mppCode === null) return;
     this.membersAsked = mppCode;
     const answer = await this.store.getMemberList({ mpp_code: mppCode }).answer;
-    if (this.membersAsked !== mppCode || !passes(answer, 'exact')) return;
+    if (this.membersAsked !== mppCode || answer === null) return;
+    if (!passes(answer, 'exact')) {
+      // No farmer to choose: said once (a failure the store shows itself).
+      this.screen.showMessage(unlistedText(answer.message) ?? this.text(NO_MEMBERS_KEY));
+      return;
+    }
     const active = (answer!.data ?? []).filter((member) => member.is_active !== false);
     runInAction(() => {
       this.members = active;

@@ -104,7 +104,7 @@ export class FormMembers implements MemberChoices {
 export const NO_MEMBERS_KEY = 'kNoDataAvailable';
 
 /** The words of an answer that brought no list, unless they only say "success" in another case. */
-function unlistedText(message: string | null | undefined): string | null {
+export function unlistedText(message: string | null | undefined): string | null {
   return message && !/^success$/i.test(message.trim()) ? message : null;
 }
 
