@@ -8,7 +8,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { passes, whileShown } from '../../app/ui/views/screenState/answerRules';
+import { passes, refusedListWords, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat, trackingTimestampFormat } from '../../core/dateFormats';
 import { Status } from '../../core/enums';
@@ -31,7 +31,7 @@ import {
 } from '../../models/inventory/salePairs';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import type { ProductSaleSwitches } from '../../stores/more/inventory';
-import { NO_MEMBERS_KEY, unlistedText } from '../fieldForms/members/formMembers';
+import { NO_MEMBERS_KEY } from '../fieldForms/members/formMembers';
 import { groupProducts } from './groupProducts';
 import { PRODUCT_SALE_ROUTE } from './productSaleListState';
 
@@ -319,7 +319,7 @@ export class ProductSaleState {
     if (this.membersAsked !== mppCode || answer === null) return;
     if (!passes(answer, 'exact')) {
       // No farmer to choose: said once (a failure the store shows itself).
-      this.screen.showMessage(unlistedText(answer.message) ?? this.text(NO_MEMBERS_KEY));
+      this.screen.showMessage(refusedListWords(answer.message) ?? this.text(NO_MEMBERS_KEY));
       return;
     }
     const active = (answer!.data ?? []).filter((member) => member.is_active !== false);

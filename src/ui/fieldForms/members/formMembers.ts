@@ -9,6 +9,7 @@
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
+import { refusedListWords } from '../../../app/ui/views/screenState/answerRules';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { formQuestions, type FormQuestion, type MemberChoices } from '../fieldForm';
@@ -88,7 +89,7 @@ export class FormMembers implements MemberChoices {
     const answer = await this.store.getMemberList({ mpp_code: code }).answer;
     if (this.asked !== code || answer === null) return;
     if (answer.message !== 'Success' || !Array.isArray(answer.data)) {
-      this.tell(unlistedText(answer.message));
+      this.tell(refusedListWords(answer.message));
       return;
     }
     const active = answer.data.filter((member) => member.is_active === true);
@@ -102,11 +103,6 @@ export class FormMembers implements MemberChoices {
 
 /** The text key of what the red bar says of a list that did not come and had no words of its own. */
 export const NO_MEMBERS_KEY = 'kNoDataAvailable';
-
-/** The words of an answer that brought no list, unless they only say "success" in another case. */
-export function unlistedText(message: string | null | undefined): string | null {
-  return message && !/^success$/i.test(message.trim()) ? message : null;
-}
 
 /** The member question: a searchable list of the members, a pick required, answered "M001 - Ravi" under "Farmer Code". */
 export function memberQuestion<V extends MemberAnswers>(

@@ -302,6 +302,28 @@ describe('the dialog', () => {
     expect(t.state.form.values).toMatchObject({ mpp: t.state.mppOptions[1], producer: null, type: null });
   });
 
+  it.each<[string, Reply, string[]]>([
+    ['an answer other than an exact "Success"', ok([PRODUCERS[0]], 'success'), ['kNoDataAvailable']],
+    ['a failed list (shown once by the store)', null, []],
+  ])(
+    'MRG: another VLCC picked empties the producers and the choice at once; %s leaves none, said once',
+    async (_case, reply, said) => {
+      const t = open('mrg');
+      t.state.openAdd();
+      t.pick('mpp', t.state.mppOptions[0]);
+      await t.answer('getMemberList', ok([PRODUCERS[0]]));
+      t.pick('producer', t.state.producers[0]);
+      t.pick('mpp', t.state.mppOptions[1]);
+      expect([[...t.state.producers], t.state.form.values.producer]).toEqual([[], null]);
+      await t.answer('getMemberList', reply);
+      expect([[...t.state.producers], t.state.form.values.producer, t.screen.messages]).toEqual([
+        [],
+        null,
+        said,
+      ]);
+    },
+  );
+
   it.each<[Kind]>([['vcg'], ['mrg']])(
     '%s: an earlier entry changed keeps its id, month and place, moves to this meeting, marked 2',
     async (kind) => {

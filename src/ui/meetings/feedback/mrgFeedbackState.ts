@@ -5,7 +5,7 @@
 // dialog. A new entry's month is the moment it was added, in local time. The save's answer,
 // "Success" exactly, closes the screen with its text on the short green bar.
 
-import { appendItems, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { appendItems, refusedListWords, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { MrgMeeting, MrgMeetingFeedback, MrgOrgMapping } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
@@ -31,7 +31,14 @@ const row = answerRows<MrgFeedbackStore>();
 export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting, MrgMeetingFeedback> {
   protected rows(): AnswerRow<MrgFeedbackStore>[] {
     return [
-      row('memberListResponse', 'exact', { passed: (answer) => this.fillProducers(answer) }),
+      row('memberListResponse', 'exact', {
+        passed: (answer) => this.fillProducers(answer),
+        // No producer to choose: said once (a failure the store shows itself).
+        failed: (answer) =>
+          this.screen.showMessage(
+            refusedListWords(answer.message) ?? this.screen.localizedText('kNoDataAvailable'),
+          ),
+      }),
       row('mrgMeetingFeedbackListResponse', 'exact', {
         passed: (answer) => replaceItems(this.meetingEntries, answer.data),
       }),
@@ -70,7 +77,13 @@ export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting
     return this.meeting._OrgMappings ?? [];
   }
 
+  /**
+   * Another VLCC: none of the one before's producers stays offered or chosen while its own come,
+   * or after they failed to.
+   */
   override choseMpp(mpp: MrgOrgMapping | null): void {
+    replaceItems(this.producers, []);
+    this.form.assign('producer', null);
     if (mpp) this.loadProducers(mpp.dcs_code ?? '');
   }
 

@@ -69,3 +69,11 @@ export function appendItems<T>(list: T[], items: readonly T[] | null | undefined
   // One at a time: a long answer spread into one call could exceed the engine's argument limit.
   for (const item of items ?? []) list.push(item);
 }
+
+/**
+ * The words to show of a list answer that was refused: its own message, unless that only says
+ * "success" in another letter case (then none, and the screen says it had no data).
+ */
+export function refusedListWords(message: string | null | undefined): string | null {
+  return message && !/^success$/i.test(message.trim()) ? message : null;
+}
