@@ -26,21 +26,30 @@ import { isSectionKey, sectionsOf } from './dashboardSections';
 import { chartSections, sectionViews } from './dashboardSectionViews';
 import { DynamicDashboardState } from './dynamicDashboardState';
 
+/**
+ * The dashboard last made for each menu entry. Another tab's page takes the dashboard off the
+ * page; on the return a new one is made, as on any opening, but over the figures of the last one,
+ * which stay drawn until its own answers replace them.
+ */
+const lastDashboards = new WeakMap<object, DynamicDashboardState>();
+
 export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
   dashboardMenuEntry,
 }: HomePageProps['DynamicDashboardScreen']) {
   const store = useStore(DynamicDashboardStore);
   const screen = useScreenContext();
   const entry = dashboardMenuEntry as unknown as ReportMenuItem;
-  const [state] = useState(
-    () =>
-      new DynamicDashboardState(
-        store,
-        screen,
-        { captureLocation: captureDashboardLocation, now: () => new Date(), pauseBetweenLoads: nextTask },
-        entry,
-      ),
-  );
+  const [state] = useState(() => {
+    const made = new DynamicDashboardState(
+      store,
+      screen,
+      { captureLocation: captureDashboardLocation, now: () => new Date(), pauseBetweenLoads: nextTask },
+      entry,
+      lastDashboards.get(entry),
+    );
+    lastDashboards.set(entry, made);
+    return made;
+  });
   // In the task after the one that draws the bar: the start's dozen requests and the bar together
   // held a slow phone for longer than a tap may wait.
   // The chart library loads meanwhile, a layer a task, while the sections before the charts draw.
@@ -107,5 +116,7 @@ const DashboardCover = observer(function DashboardCover({
     tokenRefresh: { repeatLoad: () => state.reloadTodayCollection() },
     reactions: () => state.reactions(),
   });
-  return <BusyOverlay isLoading={loading || state.startingLoads}>{children}</BusyOverlay>;
+  // Over the figures of the dashboard before, its opening's loads go uncovered: they only freshen them.
+  const covered = !state.reloadingDrawnFigures && (loading || state.startingLoads);
+  return <BusyOverlay isLoading={covered}>{children}</BusyOverlay>;
 });
