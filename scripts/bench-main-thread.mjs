@@ -99,6 +99,9 @@ const dashboardStart = {
  * the tap until the page is quiet) and counts those sent twice with the same method, address and
  * body.
  */
+/** How long the page must ask for nothing before a return counts as settled. */
+const RETURN_QUIET_MS = 3000;
+
 const homeTabReturn = {
   name: 'home tab return',
   mobile: SAMPLE.users[0].mobile_no,
@@ -119,7 +122,8 @@ const homeTabReturn = {
     const requests = watchRequests();
     await tap('Home');
     await until(() => window.__mainThreadBench.marks.collection !== undefined);
-    await settled();
+    // The sections load again only once they have drawn: a second of quiet might come before.
+    await settled(RETURN_QUIET_MS);
     const sent = requests.stop();
     const marks = await page.evaluate(() => window.__mainThreadBench.marks);
     const seen = new Map();
@@ -350,7 +354,7 @@ function spanFigures(trace, span) {
 // ---------------------------------------------------------------------------------------------
 // A case's runs.
 
-/** Resolves once the page has asked the network for nothing for QUIET_MS. */
+/** Resolves once the page has asked the network for nothing for QUIET_MS (or the time given). */
 function networkWatch(page) {
   let inFlight = 0;
   let last = Date.now();
@@ -365,8 +369,8 @@ function networkWatch(page) {
   page.on('request', started);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
-  return async () => {
-    while (inFlight > 0 || Date.now() - last < QUIET_MS) await new Promise((r) => setTimeout(r, 50));
+  return async (quietMs = QUIET_MS) => {
+    while (inFlight > 0 || Date.now() - last < quietMs) await new Promise((r) => setTimeout(r, 50));
   };
 }
 
@@ -483,6 +487,12 @@ async function measureCase(benchCase) {
       const own = (await benchCase.run(page, kit)) ?? {};
       const trace = readTrace(await browser.stopTracing());
       await slowDown(session, false);
+      if (process.env.HR_TASKS && trace.marks.has('tap')) {
+        const t0 = trace.marks.get('tap'), t1 = trace.marks.get('collection');
+        console.log('TASKS', kind, Math.round(t1 - t0));
+        for (const t of trace.tasks.filter((t) => t.start + t.ms > t0 - 5 && t.start < t1 + 5 && t.ms > 3))
+          console.log(`  +${Math.round(t.start - t0)} ${Math.round(t.ms)}ms ${t.work.join('; ')}`);
+      }
       runs[kind].push({ spans: benchCase.spans.map((span) => spanFigures(trace, span)), own });
       lastTrace[kind] = trace;
       // The next run finds the service worker in control again, as the phone would.

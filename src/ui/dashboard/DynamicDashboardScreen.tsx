@@ -5,7 +5,7 @@
 
 import { Box, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { captureDashboardLocation } from '../../app/homeServices';
 import type { HomePageProps } from '../../app/routes/registry';
 import { CommonAppBarNotification } from '../../app/ui/views/bars/CommonAppBar';
@@ -53,12 +53,15 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
   // In the task after the one that draws the bar: the start's dozen requests and the bar together
   // held a slow phone for longer than a tap may wait.
   // The chart library loads meanwhile, a layer a task, while the sections before the charts draw.
-  useScreenOpening(screen, () =>
-    inNextTask(() => {
-      void state.start();
-      if (sectionsOf(entry).some((key) => chartSections.has(key))) loadChartsAhead();
-    }),
-  );
+  // Over the figures of the dashboard before, the sections draw those first and the loads take
+  // the turn after them (`LoadsAfterSections`): between the sections' turns their tasks put off
+  // the figures by as much again.
+  const open = () => {
+    void state.start();
+    if (sectionsOf(entry).some((key) => chartSections.has(key))) loadChartsAhead();
+  };
+  const [returning] = useState(() => state.reloadingDrawnFigures);
+  useScreenOpening(screen, () => (returning ? undefined : inNextTask(open)));
 
   const children = entry.child_menu ?? [];
   return (
@@ -92,9 +95,25 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
           </Stack>
         )}
       </Box>
+      {returning ? (
+        <DrawnInTurn>
+          <LoadsAfterSections open={open} />
+        </DrawnInTurn>
+      ) : null}
     </DashboardCover>
   );
 });
+
+/** Opens the dashboard once its turn has come, after the sections before it have drawn. */
+function LoadsAfterSections({ open }: { open: () => void }) {
+  const [opened] = useState(() => ({ done: false }));
+  useEffect(() => {
+    if (opened.done) return;
+    opened.done = true;
+    open();
+  });
+  return null;
+}
 
 /**
  * The dashboard's store bound to the screen (its failures, its token refresh, the state's

@@ -549,7 +549,7 @@ describe('a return to the Home tab: a new dashboard over the figures of the one 
     answer('currentPaymentCycleData', ok(cycle));
     answer('previousPaymentCycleData', ok(cycle));
     answer('compositeGraphCollectionData', ok([collectionGraphPointJson.read({ qty: 5 })]));
-    answer('dynamicDashboardSurveyResponse', ok({ total_village_count: 12 }));
+    answer('dynamicDashboardSurveyResponse', ok({ mpp_survey_count: 12 }));
     answer(
       'dynamicDashboardMonthlyTaskResponse',
       ok([{ total_task: 10, pending_task: 4, completed_task: 5 }]),
@@ -566,7 +566,7 @@ describe('a return to the Home tab: a new dashboard over the figures of the one 
     counts: [state.mccCount, state.mppCount],
     collection: state.todayCollection.today_composit_collection[0].qty,
     villages: state.missingCollection.total_collection_count,
-    survey: state.surveyCounts.total_village_count,
+    survey: state.surveyCounts.mpp_survey_count,
     cycles: [state.currentPaymentCycle, state.previousPaymentCycle].map((c) => c === cycle),
     earliest: state.earliestCollectionDate,
     trend: state.compositeTrend.length,
