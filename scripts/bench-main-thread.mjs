@@ -487,12 +487,6 @@ async function measureCase(benchCase) {
       const own = (await benchCase.run(page, kit)) ?? {};
       const trace = readTrace(await browser.stopTracing());
       await slowDown(session, false);
-      if (process.env.HR_TASKS && trace.marks.has('tap')) {
-        const t0 = trace.marks.get('tap'), t1 = trace.marks.get('collection');
-        console.log('TASKS', kind, Math.round(t1 - t0));
-        for (const t of trace.tasks.filter((t) => t.start + t.ms > t0 - 5 && t.start < t1 + 5 && t.ms > 3))
-          console.log(`  +${Math.round(t.start - t0)} ${Math.round(t.ms)}ms ${t.work.join('; ')}`);
-      }
       runs[kind].push({ spans: benchCase.spans.map((span) => spanFigures(trace, span)), own });
       lastTrace[kind] = trace;
       // The next run finds the service worker in control again, as the phone would.
