@@ -75,14 +75,16 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
           <Stack sx={{ p: '10px', gap: '1.5vh' }}>
             {/*
               The bar draws first, then each section in a task of its own: drawn all at once they
-              would hold a slow phone for longer than a tap may wait.
+              would hold a slow phone for longer than a tap may wait. Figures kept from the
+              dashboard before are there to draw: those sections draw without waiting on React's
+              transitions.
             */}
             {children.map((section, index) => {
               const key = section.description;
               if (!isSectionKey(key)) return null;
               const View = sectionViews[key];
               return (
-                <DrawnInTurn key={`${key}-${index}`}>
+                <DrawnInTurn key={`${key}-${index}`} urgent={returning}>
                   <View state={state} screen={screen} section={section} />
                 </DrawnInTurn>
               );
@@ -96,7 +98,7 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
         )}
       </Box>
       {returning ? (
-        <DrawnInTurn>
+        <DrawnInTurn urgent>
           <LoadsAfterSections open={open} />
         </DrawnInTurn>
       ) : null}
