@@ -637,9 +637,17 @@ describe('a return to the Home tab: a new dashboard over the figures of the one 
     expect(state.reloadingDrawnFigures).toBe(false);
   });
 
+  it('a dashboard left again before its opening came hands the figures on to the next', async () => {
+    const first = await answeredDashboard();
+    const left = dashboard(SECTIONS, Promise.resolve(null), { before: first.state, fake: first.fake });
+    const { state } = dashboard(SECTIONS, Promise.resolve(null), { before: left.state, fake: first.fake });
+    expect(shown(state)).toEqual(shown(first.state));
+    expect(state.reloadingDrawnFigures).toBe(true);
+  });
+
   it('a dashboard never opened, or of another store, leaves nothing to draw over', async () => {
     const first = await answeredDashboard();
-    const trial = dashboard(SECTIONS, Promise.resolve(null), { before: first.state, fake: first.fake });
+    const trial = dashboard(SECTIONS, Promise.resolve(null), { fake: first.fake });
     for (const before of [trial.state, first.state]) {
       const fake = before === first.state ? fakeStore() : first.fake;
       const { state } = dashboard(SECTIONS, Promise.resolve(null), { before, fake });

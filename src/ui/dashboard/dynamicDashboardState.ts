@@ -211,7 +211,7 @@ export class DynamicDashboardState extends DashboardCardControls {
     super({ now: () => services.now(), showToast: (...toast) => screen.showToast(...toast) });
     this.userType = screen.user.user_type ?? '';
     this.sections = new Set(sectionsOf(entry));
-    const before = drawnBefore?.started && drawnBefore.store === store ? drawnBefore : null;
+    const before = drawnBefore?.holdsFigures() && drawnBefore.store === store ? drawnBefore : null;
     this.reloadingDrawnFigures = before !== null;
     if (before) this.keepFiguresOf(before);
     this.punch = new PunchFlow(store, screen, {
@@ -287,6 +287,14 @@ export class DynamicDashboardState extends DashboardCardControls {
         this.dataReceived = before.dataReceived;
       }
     }
+  }
+
+  /**
+   * Whether what it shows came from answers: its own, once opened, or those of the one before it
+   * (a dashboard left again before its opening came keeps those for the next).
+   */
+  private holdsFigures(): boolean {
+    return this.started || this.reloadingDrawnFigures;
   }
 
   /** Today as "yyyy-MM-dd", at the moment of asking. */
