@@ -125,8 +125,11 @@ interface DashboardBefore {
 }
 
 describe('the staff dashboard opening', () => {
-  it('records its view once and captures the position, whatever the sections', async () => {
-    const { state, screen, locations } = dashboard([]);
+  it.each([
+    ['no section', []],
+    ['the attendance section, whose punch takes the same reading', [item('k_dashboard_attendance_menu')]],
+  ])('records its view once and captures the position once: %s', async (_name, sections) => {
+    const { state, screen, locations } = dashboard(sections);
     await state.start();
     await state.start();
     expect(screen.views).toEqual([['/DynamicDashboardScreen', 'view_screen_dashboard']]);

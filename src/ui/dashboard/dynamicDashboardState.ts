@@ -195,8 +195,6 @@ export class DynamicDashboardState extends DashboardCardControls {
   reloadingDrawnFigures: boolean;
 
   private started = false;
-  /** The opening's reading of the position and its address, which the attendance section shares. */
-  private located: Promise<void> | null = null;
   private readonly sections: ReadonlySet<SectionKey>;
   private dayChange: DayChange | null = null;
 
@@ -310,7 +308,7 @@ export class DynamicDashboardState extends DashboardCardControls {
     if (this.started) return Promise.resolve();
     this.started = true;
     this.screen.recordView(DASHBOARD_ROUTE);
-    this.located = this.capturePosition();
+    void this.capturePosition();
     return loadSections(
       this.entry,
       this.loads(),
@@ -354,9 +352,8 @@ export class DynamicDashboardState extends DashboardCardControls {
       },
       compositeGraph: () => void store.getCompositeGraphData(),
       attendance: () => {
-        // The position and address the opening is reading (a second reading would ask the
-        // geocoder for the same place again); the punch sends the position once it is in.
-        void this.located;
+        // The punch takes the position and address the opening reads: a reading of its own
+        // would ask the geocoder for the same place again.
         void store.getAttendance(this.today());
       },
       todayTasks: () => void store.fetchTodayTask(this.today()),
