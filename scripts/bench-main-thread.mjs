@@ -95,9 +95,9 @@ const dashboardStart = {
 /**
  * The Home tab's return: with the staff dashboard settled, the user taps the Reports tab, waits
  * for its page to settle, then taps Home again. Judged from the tap on Home until the collection
- * card's title ("Collection Data") has been drawn; it also lists the requests of the return (from
- * the tap until the page is quiet) and counts those sent twice with the same method, address and
- * body.
+ * card's title ("Collection Data") has been drawn; it also times the return's last answer, lists
+ * its requests (from the tap until the page is quiet) and counts those sent twice with the same
+ * method, address and body.
  */
 /** How long the page must ask for nothing before a return counts as settled. */
 const RETURN_QUIET_MS = 3000;
@@ -126,11 +126,24 @@ const homeTabReturn = {
     await settled(RETURN_QUIET_MS);
     const sent = requests.stop();
     const marks = await page.evaluate(() => window.__mainThreadBench.marks);
+    // When the return's last answer came: the figures are all fresh by then.
+    const lastAnswer = await page.evaluate(
+      (tap) =>
+        Math.max(
+          tap,
+          ...performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime >= tap)
+            .map((entry) => entry.responseEnd),
+        ) - tap,
+      marks.tap,
+    );
     const seen = new Map();
     for (const request of sent) seen.set(request, (seen.get(request) ?? 0) + 1);
     const twice = [...seen].filter(([, count]) => count > 1);
     return {
       'tap on Home to "Collection Data" drawn': marks.collection - marks.tap,
+      "tap on Home to the return's last answer": lastAnswer,
       counts: {
         'requests of the return': sent.length,
         'identical requests sent twice or more': twice.length,
