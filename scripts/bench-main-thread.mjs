@@ -198,6 +198,8 @@ function recorder() {
     });
     watcher.observe(document, { childList: true, subtree: true, characterData: true });
   };
+  // The return's answers come after the start's and the Reports tab's: room for all of them.
+  performance.setResourceTimingBufferSize(1000);
   // Marks `name` at the next tap, as the page receives it.
   const markNextTap = (name) =>
     document.addEventListener('pointerdown', () => mark(name), { capture: true, once: true });
