@@ -1,6 +1,7 @@
 // Main-thread benchmark of the signed-in app on a slowed phone: while a screen starts, how long the
 // longest task holds the page, and how much of the time a tap would wait (the total blocking time:
-// what each task runs past 50 ms). It builds the app for a stub of its own (as `npm start` does),
+// what each task runs past 50 ms); and for the Home tab's return, how soon its figures are drawn
+// and which requests it sends. It builds the app for a stub of its own (as `npm start` does),
 // serves the build compressed, as a real server would, signs in by tapping, as a person would, and
 // then times each case several times from a reload of the app, warm (the service worker holds the
 // app's files, as on a phone that uses the app daily) and cold (nothing kept but the sign-in, as
@@ -92,6 +93,9 @@ const dashboardStart = {
   },
 };
 
+/** How long the page must ask for nothing before a return counts as settled. */
+const RETURN_QUIET_MS = 3000;
+
 /**
  * The Home tab's return: with the staff dashboard settled, the user taps the Reports tab, waits
  * for its page to settle, then taps Home again. Judged from the tap on Home until the collection
@@ -99,9 +103,6 @@ const dashboardStart = {
  * its requests (from the tap until the page is quiet) and counts those sent twice with the same
  * method, address and body.
  */
-/** How long the page must ask for nothing before a return counts as settled. */
-const RETURN_QUIET_MS = 3000;
-
 const homeTabReturn = {
   name: 'home tab return',
   mobile: SAMPLE.users[0].mobile_no,
