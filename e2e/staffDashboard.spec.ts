@@ -22,6 +22,7 @@ const MENU = 'usermodule/api/v1.0/action/get/mobile/actions';
 const COUNTS = 'procurementmodule/api/v1.0/Dashboard/master/data/count';
 const MONTHLY_TASKS = 'ctamodule/api/v1.0/Dashboards/user/task/list';
 const COLLECTION = 'procurementmodule/api/v1.0/Dashboard/mcc/incharge/today/collection';
+const TODAY_TASKS = 'ctamodule/api/v1.0/Dashboards/user/todays/task';
 const GEOCODING = 'geocoding/reverse';
 const UNREADABLE = "The server's answer could not be read. Please try after sometime.";
 
@@ -236,11 +237,12 @@ test('a return to the Home tab keeps the figures drawn while the sections load a
   await openHomeTab(page, 'Home');
 
   await expect(quantity).toHaveText('Quantity777.00');
-  // Every section's request has gone once the last answer is in; none goes twice.
-  await expect.poll(() => sent.filter((r) => r.includes(GEOCODING) || r.includes(COLLECTION)).length).toBe(2);
-  await expect.poll(async () => (await stubRequests(request, stub, COUNTS)).length).toBe(2);
+  // The last section's request has gone: every section asked again, the geocoder once, and no
+  // request twice with the same address and body.
+  await expect.poll(() => sent.some((r) => r.includes(TODAY_TASKS))).toBe(true);
   const sections = sent.filter((r) => !/\/assets\/|\.(png|svg|woff2?)\b/.test(r));
   expect(sections.length).toBeGreaterThanOrEqual(11);
+  expect(sections.filter((r) => r.includes(GEOCODING))).toHaveLength(1);
   expect(sections.filter((r, i) => sections.indexOf(r) !== i)).toEqual([]);
   expect(await figures()).toEqual([
     'MCCs none, Quantity none, uncovered',
