@@ -1,8 +1,10 @@
 // The staff dashboard as staff meet it after signing in: the first tab shows the sections the back
 // end grants, the assigned-count tile by role opens the list of the user's centres with its search,
-// the chart library comes only with the first ring, an answer that cannot be read is told once, and
-// the app bar's calendar leads to the task calendar.
+// the chart library comes only with the first ring, an answer that cannot be read is told once, the
+// app bar's calendar leads to the task calendar, and a return to the Home tab keeps the figures drawn
+// while the sections load again.
 import type { Page } from '@playwright/test';
+import { openHomeTab } from './appSession';
 import { expect, test } from './stubbedTest';
 import {
   allowLocation,
@@ -19,6 +21,9 @@ const MCC_INCHARGE = '9876543210';
 const MENU = 'usermodule/api/v1.0/action/get/mobile/actions';
 const COUNTS = 'procurementmodule/api/v1.0/Dashboard/master/data/count';
 const MONTHLY_TASKS = 'ctamodule/api/v1.0/Dashboards/user/task/list';
+const COLLECTION = 'procurementmodule/api/v1.0/Dashboard/mcc/incharge/today/collection';
+const TODAY_TASKS = 'ctamodule/api/v1.0/Dashboards/user/todays/task';
+const GEOCODING = 'geocoding/reverse';
 const UNREADABLE = "The server's answer could not be read. Please try after sometime.";
 
 test.beforeEach(async ({ request, stub, context }) => {
@@ -151,4 +156,98 @@ test("the dashboard's app bar: the dairy's name, the bell, no language switch, a
   await page.goBack();
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
   await expect(dashboard(page).getByRole('button', { name: /No\. of Assigned Mcc/ })).toBeVisible();
+});
+
+/**
+ * Writes down, at every change of the page, what the dashboard shows of two figures (the assigned
+ * MCCs and the collection's quantity; "none" while not drawn) and whether a busy cover is drawn;
+ * each change once.
+ */
+async function recordDashboardFigures(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __figures: string[] }).__figures = seen;
+    const read = () => {
+      const dashboard = document.querySelector('[data-testid="home-page-DynamicDashboardScreen"]');
+      const tile = [...(dashboard?.querySelectorAll('button') ?? [])].find((b) =>
+        b.textContent?.includes('No. of Assigned Mcc'),
+      );
+      const collection = dashboard?.querySelector('section[aria-labelledby="collection-title"]');
+      const quantity = [...(collection?.querySelectorAll('*') ?? [])].find(
+        (e) => e.childElementCount === 0 && e.textContent === 'Quantity',
+      );
+      const covered = [...document.querySelectorAll('[data-testid="busy-overlay"]')].some(
+        (cover) => cover.getBoundingClientRect().height > 0,
+      );
+      const shown = [
+        `MCCs ${tile?.textContent?.replace('No. of Assigned Mcc', '') ?? 'none'}`,
+        `${quantity?.parentElement?.textContent ?? 'Quantity none'}`,
+        covered ? 'covered' : 'uncovered',
+      ].join(', ');
+      if (seen.at(-1) !== shown) seen.push(shown);
+    };
+    read();
+    new MutationObserver(read).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __figures: string[] }).__figures);
+}
+
+test('a return to the Home tab keeps the figures drawn while the sections load again, each request once', async ({
+  page,
+  request,
+  stub,
+}) => {
+  // Figures show their value at once instead of counting up to it.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await signIn(page, MCC_INCHARGE);
+  const collection = dashboard(page).getByRole('region', { name: 'Collection Data', exact: true });
+  const quantity = collection.getByText('Quantity', { exact: true }).locator('..');
+  await expect(quantity).not.toHaveText('Quantity0.00');
+  await expect(dashboard(page).getByRole('button', { name: /No\. of Assigned Mcc/ })).toContainText('1');
+  const before = await quantity.textContent();
+  // The opening has had its answers (its last sections' among them) before the user leaves.
+  await expect(dashboard(page).getByRole('img', { name: /^Total Task: \d+$/ })).toBeVisible();
+  await expect(page.getByTestId('busy-overlay').filter({ visible: true })).toHaveCount(0);
+
+  await openHomeTab(page, 'Reports');
+  await expect(dashboard(page)).toHaveCount(0);
+  // The return's collection answers late, with other figures: until then the old ones stay.
+  await overrideStub(request, stub, {
+    path: COLLECTION,
+    body: {
+      responseStatus: 200,
+      responseMessage: 'Success',
+      responseData: {
+        today_composit_collection: [{ shift_name: 'M', qty: 777 }],
+        today_dispatch_collection: [],
+        today_actual_collection: [],
+      },
+    },
+    delayMs: 1500,
+    times: 1,
+  });
+  const figures = await recordDashboardFigures(page);
+  const sent: string[] = [];
+  page.on('request', (r) => sent.push(`${r.method()} ${r.url()} ${r.postData() ?? ''}`));
+  await openHomeTab(page, 'Home');
+
+  await expect(quantity).toHaveText('Quantity777.00');
+  // The last section's request has gone: every section asked again, the geocoder once, and no
+  // request twice with the same address and body.
+  await expect.poll(() => sent.some((r) => r.includes(TODAY_TASKS))).toBe(true);
+  const sections = sent.filter((r) => !/\/assets\/|\.(png|svg|woff2?)\b/.test(r));
+  expect(sections.length).toBeGreaterThanOrEqual(11);
+  expect(sections.filter((r) => r.includes(GEOCODING))).toHaveLength(1);
+  expect(sections.filter((r, i) => sections.indexOf(r) !== i)).toEqual([]);
+  expect(await figures()).toEqual([
+    'MCCs none, Quantity none, uncovered',
+    'MCCs 1, Quantity none, uncovered',
+    `MCCs 1, ${before}, uncovered`,
+    'MCCs 1, Quantity777.00, uncovered',
+  ]);
 });

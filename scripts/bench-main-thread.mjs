@@ -1,6 +1,7 @@
 // Main-thread benchmark of the signed-in app on a slowed phone: while a screen starts, how long the
 // longest task holds the page, and how much of the time a tap would wait (the total blocking time:
-// what each task runs past 50 ms). It builds the app for a stub of its own (as `npm start` does),
+// what each task runs past 50 ms); and for the Home tab's return, how soon its figures are drawn
+// and which requests it sends. It builds the app for a stub of its own (as `npm start` does),
 // serves the build compressed, as a real server would, signs in by tapping, as a person would, and
 // then times each case several times from a reload of the app, warm (the service worker holds the
 // app's files, as on a phone that uses the app daily) and cold (nothing kept but the sign-in, as
@@ -25,7 +26,7 @@
 // still compiles what it runs and writes that down, rather than a start of a phone used daily).
 
 // The functions handed to the page run there, among the browser's globals.
-/* global window, document, caches, MutationObserver */
+/* global window, document, caches, MutationObserver, requestAnimationFrame */
 
 import { chromium } from '@playwright/test';
 import { startStub } from '../stub-backend/server.mjs';
@@ -59,6 +60,8 @@ const BLOCKING_MS = 50;
 /** How long the page must ask the network for nothing before a screen counts as settled. */
 const QUIET_MS = 1000;
 const KINDS = ['warm', 'cold'];
+/** The kinds of start a case is measured after: both unless it names its own. */
+const kindsOf = (benchCase) => benchCase.kinds ?? KINDS;
 
 // ---------------------------------------------------------------------------------------------
 // The cases.
@@ -90,7 +93,80 @@ const dashboardStart = {
   },
 };
 
-const CASES = [dashboardStart];
+/** How long the page must ask for nothing before a return counts as settled. */
+const RETURN_QUIET_MS = 3000;
+
+/**
+ * The Home tab's return: with the staff dashboard settled, the user taps the Reports tab, waits
+ * for its page to settle, then taps Home again. Judged from the tap on Home until the collection
+ * card's title ("Collection Data") has been drawn; it also times the return's last answer, lists
+ * its requests (from the tap until the page is quiet) and counts those sent twice with the same
+ * method, address and body.
+ */
+const homeTabReturn = {
+  name: 'home tab return',
+  mobile: SAMPLE.users[0].mobile_no,
+  kinds: ['warm'],
+  spans: [
+    { label: 'the return (tap on Home to "Collection Data")', from: 'tap', to: 'collection', judged: true },
+  ],
+  async run(page, { settled, until, tap, watchRequests }) {
+    await until(() => document.querySelector('[data-testid="home-page-DynamicDashboardScreen"]') !== null);
+    await settled();
+    await tap('Reports');
+    await until(() => document.querySelector('[data-testid="home-page-DynamicDashboardScreen"]') === null);
+    await settled();
+    await page.evaluate(() => {
+      window.__mainThreadBench.watchFor('collection', 'Collection Data');
+      window.__mainThreadBench.markNextTap('tap');
+    });
+    const requests = watchRequests();
+    await tap('Home');
+    await until(() => window.__mainThreadBench.marks.collection !== undefined);
+    // The sections load again only once they have drawn: a second of quiet might come before.
+    await settled(RETURN_QUIET_MS);
+    const sent = requests.stop();
+    const marks = await page.evaluate(() => window.__mainThreadBench.marks);
+    // When the return's last answer came: the figures are all fresh by then.
+    const lastAnswer = await page.evaluate(
+      (tap) =>
+        Math.max(
+          tap,
+          ...performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime >= tap)
+            .map((entry) => entry.responseEnd),
+        ) - tap,
+      marks.tap,
+    );
+    const seen = new Map();
+    for (const request of sent) seen.set(request, (seen.get(request) ?? 0) + 1);
+    const twice = [...seen].filter(([, count]) => count > 1);
+    return {
+      'tap on Home to "Collection Data" drawn': marks.collection - marks.tap,
+      "tap on Home to the return's last answer": lastAnswer,
+      counts: {
+        'requests of the return': sent.length,
+        'identical requests sent twice or more': twice.length,
+      },
+      notes: [
+        `requests of the return: ${[...seen.keys()].map(shortRequest).join(', ')}`,
+        twice.length === 0
+          ? 'no identical request (same method, address and body) twice'
+          : `sent more than once: ${twice.map(([request, count]) => `${shortRequest(request)} ×${count}`).join(', ')}`,
+      ],
+    };
+  },
+};
+
+/** A request's method and path, without the stub's address and the body. */
+function shortRequest(request) {
+  const [method, url] = request.split('\n');
+  const { pathname, search } = new URL(url);
+  return `${method} ${pathname.replace(/^\/(api\/)?/, '')}${search}`;
+}
+
+const CASES = [dashboardStart, homeTabReturn];
 
 // ---------------------------------------------------------------------------------------------
 // What each page records from before its first script: named marks, each a user-timing mark too
@@ -103,7 +179,32 @@ function recorder() {
     marks[name] = performance.now();
     performance.mark(`bench:${name}`);
   };
-  Object.defineProperty(window, '__mainThreadBench', { value: { marks, mark } });
+  // Marks `name` once an element whose own text is `text` is on the page and a frame has been
+  // drawn with it (the frame's task, then a message after it: the paint has happened by then).
+  const watchFor = (name, text) => {
+    const found = () =>
+      [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, p, span, div')].some(
+        (element) => element.childElementCount === 0 && element.textContent === text,
+      );
+    const drawn = () =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => mark(name);
+        channel.port2.postMessage(null);
+      });
+    const watcher = new MutationObserver(() => {
+      if (!found()) return;
+      watcher.disconnect();
+      drawn();
+    });
+    watcher.observe(document, { childList: true, subtree: true, characterData: true });
+  };
+  // The return's answers come after the start's and the Reports tab's: room for all of them.
+  performance.setResourceTimingBufferSize(1000);
+  // Marks `name` at the next tap, as the page receives it.
+  const markNextTap = (name) =>
+    document.addEventListener('pointerdown', () => mark(name), { capture: true, once: true });
+  Object.defineProperty(window, '__mainThreadBench', { value: { marks, mark, watchFor, markNextTap } });
   // A screen drawn ahead, hidden, carries no route name yet: the mark waits for home to show.
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[data-route="/HomeScreen"]')) return;
@@ -269,7 +370,7 @@ function spanFigures(trace, span) {
 // ---------------------------------------------------------------------------------------------
 // A case's runs.
 
-/** Resolves once the page has asked the network for nothing for QUIET_MS. */
+/** Resolves once the page has asked the network for nothing for QUIET_MS (or the time given). */
 function networkWatch(page) {
   let inFlight = 0;
   let last = Date.now();
@@ -284,8 +385,8 @@ function networkWatch(page) {
   page.on('request', started);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
-  return async () => {
-    while (inFlight > 0 || Date.now() - last < QUIET_MS) await new Promise((r) => setTimeout(r, 50));
+  return async (quietMs = QUIET_MS) => {
+    while (inFlight > 0 || Date.now() - last < quietMs) await new Promise((r) => setTimeout(r, 50));
   };
 }
 
@@ -300,6 +401,36 @@ async function until(page, condition, timeoutMs = 60_000) {
     if (Date.now() > end) fail(`the page never came to ${condition}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Taps a tab of the home screen's bottom bar by its label, with the mouse at the button's middle
+ * (no script of Playwright's put into the page, as `until` says).
+ */
+async function tapHomeTab(page, label) {
+  const at = await page.evaluate((name) => {
+    const button = [...document.querySelectorAll('[data-route="/HomeScreen"] nav button')].find(
+      (b) => b.textContent?.trim() === name,
+    );
+    if (!button) return null;
+    const box = button.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }, label);
+  if (!at) fail(`the home screen has no tab "${label}"`);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Records each request the page sends (method, address and body) until `stop`, which lists them. */
+function watchRequests(page) {
+  const sent = [];
+  const record = (request) => sent.push(`${request.method()}\n${request.url()}\n${request.postData() ?? ''}`);
+  page.on('request', record);
+  return {
+    stop() {
+      page.off('request', record);
+      return sent;
+    },
+  };
 }
 
 async function signIn(page, mobile) {
@@ -355,12 +486,14 @@ async function measureCase(benchCase) {
     settled,
     until: (condition) => until(page, condition),
     mark: (name) => page.evaluate((n) => window.__mainThreadBench.mark(n), name),
+    tap: (tab) => tapHomeTab(page, tab),
+    watchRequests: () => watchRequests(page),
     stub: stubAddress,
   };
-  const runs = Object.fromEntries(KINDS.map((kind) => [kind, []]));
+  const runs = Object.fromEntries(kindsOf(benchCase).map((kind) => [kind, []]));
   const lastTrace = {};
   for (let i = 0; i < RUNS; i += 1) {
-    for (const kind of KINDS) {
+    for (const kind of kindsOf(benchCase)) {
       if (kind === 'cold') await forgetFiles(page, session);
       else if (!FIRST_WARM) await startOfTheDayBefore(page, benchCase, kit);
       await slowDown(session, true);
@@ -402,9 +535,10 @@ console.log(
 );
 for (const benchCase of cases) {
   const { runs, lastTrace } = await measureCase(benchCase);
+  const kinds = kindsOf(benchCase);
   console.log(`\n${benchCase.name}`);
   const rows = [['', 'longest task', 'total blocking time', `tasks over ${BLOCKING_MS} ms`]];
-  for (const kind of KINDS)
+  for (const kind of kinds)
     benchCase.spans.forEach((span, index) => {
       const of = (key) => runs[kind].map((run) => run.spans[index][key]);
       rows.push([
@@ -415,12 +549,29 @@ for (const benchCase of cases) {
       ]);
     });
   printTable(rows);
-  for (const kind of KINDS)
-    for (const label of Object.keys(runs[kind][0].own))
+  for (const kind of kinds) {
+    const { counts = {} } = runs[kind][0].own;
+    for (const label of Object.keys(runs[kind][0].own).filter((key) => key !== 'counts' && key !== 'notes'))
       console.log(`${kind}, ${label}: ${figure(runs[kind].map((run) => run.own[label]))}`);
+    for (const label of Object.keys(counts))
+      console.log(
+        `${kind}, ${label}: ${figure(
+          runs[kind].map((run) => run.own.counts[label]),
+          String,
+        )}`,
+      );
+  }
+  // What a run said in words, each different saying once, with the runs that said it.
+  for (const kind of kinds) {
+    const said = new Map();
+    runs[kind].forEach((run, i) => {
+      for (const note of run.own.notes ?? []) said.set(note, [...(said.get(note) ?? []), i + 1]);
+    });
+    for (const [note, which] of said) console.log(`${kind}, runs ${which.join(', ')}: ${note}`);
+  }
   benchCase.spans.forEach((span, index) => {
     if (!span.judged) return;
-    for (const kind of KINDS) {
+    for (const kind of kinds) {
       const worst = Math.max(...runs[kind].map((run) => run.spans[index].longest));
       console.log(
         `${kind}: ${worst > BLOCKING_MS ? `a task of ${ms(worst)}` : `no task over ${BLOCKING_MS} ms`} during ${span.label}, in the worst run`,
@@ -431,7 +582,7 @@ for (const benchCase of cases) {
     benchCase.spans.forEach((span, index) => {
       if (!span.judged) return;
       console.log(`\nThe longest task of each run during ${span.label}:`);
-      for (const kind of KINDS)
+      for (const kind of kinds)
         runs[kind].forEach((run, i) => {
           const task = run.spans[index].longestTask;
           if (!task) return;
@@ -442,7 +593,7 @@ for (const benchCase of cases) {
         });
     });
   if (DETAIL)
-    for (const kind of KINDS) {
+    for (const kind of kinds) {
       const trace = lastTrace[kind];
       const zero = trace.marks.get('navigation') ?? 0;
       console.log(`\nThe long tasks of the last ${kind} run (from the navigation):`);

@@ -5,7 +5,7 @@
 
 import { Box, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { captureDashboardLocation } from '../../app/homeServices';
 import type { HomePageProps } from '../../app/routes/registry';
 import { CommonAppBarNotification } from '../../app/ui/views/bars/CommonAppBar';
@@ -26,30 +26,42 @@ import { isSectionKey, sectionsOf } from './dashboardSections';
 import { chartSections, sectionViews } from './dashboardSectionViews';
 import { DynamicDashboardState } from './dynamicDashboardState';
 
+/**
+ * The dashboard last made for each menu entry. Another tab's page takes the dashboard off the
+ * page; on the return a new one is made, as on any opening, but over the figures of the last one,
+ * which stay drawn until its own answers replace them.
+ */
+const lastDashboards = new WeakMap<object, DynamicDashboardState>();
+
 export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
   dashboardMenuEntry,
 }: HomePageProps['DynamicDashboardScreen']) {
   const store = useStore(DynamicDashboardStore);
   const screen = useScreenContext();
   const entry = dashboardMenuEntry as unknown as ReportMenuItem;
-  const [state] = useState(
-    () =>
-      new DynamicDashboardState(
-        store,
-        screen,
-        { captureLocation: captureDashboardLocation, now: () => new Date(), pauseBetweenLoads: nextTask },
-        entry,
-      ),
-  );
+  const [state] = useState(() => {
+    const made = new DynamicDashboardState(
+      store,
+      screen,
+      { captureLocation: captureDashboardLocation, now: () => new Date(), pauseBetweenLoads: nextTask },
+      entry,
+      lastDashboards.get(entry),
+    );
+    lastDashboards.set(entry, made);
+    return made;
+  });
   // In the task after the one that draws the bar: the start's dozen requests and the bar together
   // held a slow phone for longer than a tap may wait.
   // The chart library loads meanwhile, a layer a task, while the sections before the charts draw.
-  useScreenOpening(screen, () =>
-    inNextTask(() => {
-      void state.start();
-      if (sectionsOf(entry).some((key) => chartSections.has(key))) loadChartsAhead();
-    }),
-  );
+  // Over the figures of the dashboard before, the sections draw those first and the loads take
+  // the turn after them (`LoadsAfterSections`): between the sections' turns their tasks put off
+  // the figures by as much again.
+  const open = () => {
+    void state.start();
+    if (sectionsOf(entry).some((key) => chartSections.has(key))) loadChartsAhead();
+  };
+  const [returning] = useState(() => state.reloadingDrawnFigures);
+  useScreenOpening(screen, () => (returning ? undefined : inNextTask(open)));
 
   const children = entry.child_menu ?? [];
   return (
@@ -63,14 +75,16 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
           <Stack sx={{ p: '10px', gap: '1.5vh' }}>
             {/*
               The bar draws first, then each section in a task of its own: drawn all at once they
-              would hold a slow phone for longer than a tap may wait.
+              would hold a slow phone for longer than a tap may wait. Figures kept from the
+              dashboard before are there to draw: those sections draw without waiting on React's
+              transitions.
             */}
             {children.map((section, index) => {
               const key = section.description;
               if (!isSectionKey(key)) return null;
               const View = sectionViews[key];
               return (
-                <DrawnInTurn key={`${key}-${index}`}>
+                <DrawnInTurn key={`${key}-${index}`} urgent={returning}>
                   <View state={state} screen={screen} section={section} />
                 </DrawnInTurn>
               );
@@ -83,9 +97,25 @@ export const DynamicDashboardScreen = observer(function DynamicDashboardScreen({
           </Stack>
         )}
       </Box>
+      {returning ? (
+        <DrawnInTurn urgent>
+          <LoadsAfterSections open={open} />
+        </DrawnInTurn>
+      ) : null}
     </DashboardCover>
   );
 });
+
+/** Opens the dashboard once its turn has come, after the sections before it have drawn. */
+function LoadsAfterSections({ open }: { open: () => void }) {
+  const [opened] = useState(() => ({ done: false }));
+  useEffect(() => {
+    if (opened.done) return;
+    opened.done = true;
+    open();
+  });
+  return null;
+}
 
 /**
  * The dashboard's store bound to the screen (its failures, its token refresh, the state's
@@ -107,5 +137,7 @@ const DashboardCover = observer(function DashboardCover({
     tokenRefresh: { repeatLoad: () => state.reloadTodayCollection() },
     reactions: () => state.reactions(),
   });
-  return <BusyOverlay isLoading={loading || state.startingLoads}>{children}</BusyOverlay>;
+  // Over the figures of the dashboard before, its opening's loads go uncovered: they only freshen them.
+  const covered = !state.reloadingDrawnFigures && (loading || state.startingLoads);
+  return <BusyOverlay isLoading={covered}>{children}</BusyOverlay>;
 });

@@ -95,7 +95,7 @@ export interface SectionLoads {
   /** The current cycle, then the previous one, neither waited for. */
   paymentCycles(): void;
   compositeGraph(): void;
-  /** The position and its address (not waited for), and today's punches. */
+  /** Today's punches (the punch takes the position and address the opening reads). */
   attendance(): void;
   todayTasks(): void;
   surveyCounts(): void;

@@ -43,7 +43,7 @@ type AnswerField = (typeof ANSWER_FIELDS)[number];
 function fakeStore() {
   const calls: [string, unknown][] = [];
   const fields = observable(
-    Object.fromEntries([...ANSWER_FIELDS, 'responseFuture'].map((key) => [key, null])),
+    Object.fromEntries([...ANSWER_FIELDS, 'responseFuture', 'status'].map((key) => [key, null])),
     {},
     { deep: false },
   );
@@ -94,8 +94,9 @@ afterEach(() => {
 function dashboard(
   children: ReportMenuItem[] = [],
   position: Promise<Position | null> = Promise.resolve(null),
+  { now = NOW, before, fake = fakeStore() }: Partial<DashboardBefore> = {},
 ) {
-  const { store, calls, answer, settle } = fakeStore();
+  const { store, calls, answer, settle } = fake;
   const screen = fakeScreenContext({ user: { user_type: 'ROUTE_SUPERVISOR' } });
   const locations: string[] = [];
   const services: DashboardServices = {
@@ -103,19 +104,32 @@ function dashboard(
       locations.push('asked');
       return position;
     },
-    now: () => NOW,
+    now: () => now,
   };
-  const state = new DynamicDashboardState(store, screen, services, {
-    description: 'k_dashboard_menu',
-    child_menu: children,
-  });
+  const state = new DynamicDashboardState(
+    store,
+    screen,
+    services,
+    { description: 'k_dashboard_menu', child_menu: children },
+    before,
+  );
   disposers.push(...state.reactions());
-  return { state, store, calls, answer, settle, screen, locations };
+  return { state, store, calls, answer, settle, screen, locations, fake };
+}
+
+/** The dashboard a new one is made over, on the same store, and when the new one is made. */
+interface DashboardBefore {
+  now: Date;
+  before: DynamicDashboardState;
+  fake: ReturnType<typeof fakeStore>;
 }
 
 describe('the staff dashboard opening', () => {
-  it('records its view once and captures the position, whatever the sections', async () => {
-    const { state, screen, locations } = dashboard([]);
+  it.each([
+    ['no section', []],
+    ['the attendance section, whose punch takes the same reading', [item('k_dashboard_attendance_menu')]],
+  ])('records its view once and captures the position once: %s', async (_name, sections) => {
+    const { state, screen, locations } = dashboard(sections);
     await state.start();
     await state.start();
     expect(screen.views).toEqual([['/DynamicDashboardScreen', 'view_screen_dashboard']]);
@@ -495,5 +509,156 @@ describe('the other cards’ controls', () => {
       ],
       ['/MissingVlccDataListScreen', [village]],
     ]);
+  });
+});
+
+describe('a return to the Home tab: a new dashboard over the figures of the one before', () => {
+  const SECTIONS = [
+    item('k_dashboard_attendance_menu'),
+    item('k_dashboard_detail_menu'),
+    item('k_dashboard_collection_menu', ['k_dashboard_collection_menu_composite']),
+    item('k_dashboard_percentage_menu'),
+    item('k_dashboard_payment_cycle_menu'),
+    item('k_dashboard_AmountVSQty_graph_menu'),
+    item('k_dashboard_survey_activity_menu'),
+    item('k_dashboard_monthly_task'),
+    item('k_dashboard_no_of_today_task'),
+    item('k_dashboard_banner_view'),
+  ];
+  const HERE: Position = { latitude: 22.56, longitude: 72.95 } as Position;
+  const cycle = {
+    payment_cycle_wise_composit: { from_date: new Date(2026, 1, 21) },
+    payment_cycle_wise_dispatch: null,
+    payment_cycle_wise_actual: null,
+  };
+  const collection = {
+    today_composit_collection: [{ ...EMPTY_SHIFT, shift_name: 'M', qty: 480 }],
+    today_dispatch_collection: [],
+    today_actual_collection: [],
+  };
+
+  /** A dashboard opened, answered in full, then left as the user left it (`leave`). */
+  async function answeredDashboard(leave: (state: DynamicDashboardState) => void = () => {}) {
+    const first = dashboard(SECTIONS, Promise.resolve(HERE));
+    await first.state.start();
+    await Promise.resolve();
+    const { answer } = first;
+    answer('countDetailResponse', ok({ assign_plant_count: 1, mcc_count: 2, bmc_count: 1, mpp_count: 7 }));
+    answer('todayCollectionReportData', ok(collection));
+    answer(
+      'todayMissingVlccData',
+      ok({ total_collection_count: 45, total_active_mpp: 60, non_poured_collection: [] }),
+    );
+    answer('currentPaymentCycleData', ok(cycle));
+    answer('previousPaymentCycleData', ok(cycle));
+    answer('compositeGraphCollectionData', ok([collectionGraphPointJson.read({ qty: 5 })]));
+    answer('dynamicDashboardSurveyResponse', ok({ mpp_survey_count: 12 }));
+    answer(
+      'dynamicDashboardMonthlyTaskResponse',
+      ok([{ total_task: 10, pending_task: 4, completed_task: 5 }]),
+    );
+    answer('dynamicDashboardTodayTaskResponse', ok([{ today_task: 3 }]));
+    answer('dynamicDashboardAttendanceResponse', ok([{ punch_in_time: '09:01' }]));
+    answer('sliderDataResponse', ok([{ banner_code: 1 }]));
+    runInAction(() => leave(first.state));
+    return first;
+  }
+
+  /** What a dashboard shows, by card. */
+  const shown = (state: DynamicDashboardState) => ({
+    counts: [state.mccCount, state.mppCount],
+    collection: state.todayCollection.today_composit_collection[0].qty,
+    villages: state.missingCollection.total_collection_count,
+    survey: state.surveyCounts.mpp_survey_count,
+    cycles: [state.currentPaymentCycle, state.previousPaymentCycle].map((c) => c === cycle),
+    earliest: state.earliestCollectionDate,
+    trend: state.compositeTrend.length,
+    tasks: [state.todayTaskCount, state.monthlyTotal, state.monthlyCompleted, state.monthlyPending],
+    punch: state.attendance,
+    banners: state.banners.length,
+    tabs: state.tabs.collection,
+    position: state.position,
+  });
+
+  it.each<[string, (state: DynamicDashboardState) => void, Date, string[]]>([
+    ['the same day, as it was left', () => {}, NOW, []],
+    [
+      'another day chosen: that day’s cards start empty, the others stay',
+      (state) => (state.selectedDate = new Date(2026, 2, 1)),
+      NOW,
+      ['collection', 'villages', 'survey'],
+    ],
+    [
+      'the evening shift chosen: the village counts start empty',
+      (state) => (state.shiftTime = '18:00'),
+      NOW,
+      ['villages'],
+    ],
+    [
+      'past midnight: every figure of a day starts empty',
+      () => {},
+      new Date(2026, 2, 4, 0, 5),
+      ['collection', 'villages', 'survey', 'cycles', 'earliest', 'tasks', 'punch'],
+    ],
+  ])('%s', async (_name, leave, now, emptied) => {
+    const first = await answeredDashboard(leave);
+    const fresh = shown(dashboard(SECTIONS, Promise.resolve(null), { now }).state);
+    const { state } = dashboard(SECTIONS, Promise.resolve(null), {
+      now,
+      before: first.state,
+      fake: first.fake,
+    });
+    const kept = shown(first.state);
+    const expected = Object.fromEntries(
+      Object.keys(kept).map((key) => [
+        key,
+        emptied.includes(key) ? fresh[key as keyof typeof fresh] : kept[key as keyof typeof kept],
+      ]),
+    );
+    expect(shown(state)).toEqual(expected);
+    // Its controls start afresh, on the day it is made.
+    expect([state.selectedDate, state.shiftTime, state.showCompositeTrend]).toEqual([now, '06:00', true]);
+    expect(state.reloadingDrawnFigures).toBe(true);
+  });
+
+  it('loads every section again, reads the position once, and uncovers until its loads are back', async () => {
+    const first = await answeredDashboard();
+    const callsBefore = first.calls.length;
+    const { state, store, calls, locations } = dashboard(SECTIONS, Promise.resolve(HERE), {
+      before: first.state,
+      fake: first.fake,
+    });
+    runInAction(() => ((store as { status: Status }).status = Status.loading));
+    await state.start();
+    expect(calls.slice(callsBefore).map(([name]) => name)).toEqual(
+      first.calls.slice(0, callsBefore).map(([name]) => name),
+    );
+    // The attendance section shares the opening's reading: one geocoding, not two.
+    expect(locations).toEqual(['asked']);
+    expect(state.reloadingDrawnFigures).toBe(true);
+    runInAction(() => ((store as { status: Status }).status = Status.completed));
+    expect(state.reloadingDrawnFigures).toBe(false);
+  });
+
+  it('a dashboard left again before its opening came hands the figures on to the next', async () => {
+    const first = await answeredDashboard();
+    const left = dashboard(SECTIONS, Promise.resolve(null), { before: first.state, fake: first.fake });
+    const { state } = dashboard(SECTIONS, Promise.resolve(null), { before: left.state, fake: first.fake });
+    expect(shown(state)).toEqual(shown(first.state));
+    expect(state.reloadingDrawnFigures).toBe(true);
+  });
+
+  it('a dashboard never opened, or of another store, leaves nothing to draw over', async () => {
+    const first = await answeredDashboard();
+    const trial = dashboard(SECTIONS, Promise.resolve(null), { fake: first.fake });
+    for (const before of [trial.state, first.state]) {
+      const fake = before === first.state ? fakeStore() : first.fake;
+      const { state } = dashboard(SECTIONS, Promise.resolve(null), { before, fake });
+      expect([state.reloadingDrawnFigures, state.mccCount, state.todayCollection]).toEqual([
+        false,
+        0,
+        dashboard().state.todayCollection,
+      ]);
+    }
   });
 });

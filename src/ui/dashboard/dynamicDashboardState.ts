@@ -9,6 +9,7 @@
 // and when one of those fetches fails the day goes back to where it was (and the cards fetch that
 // day again), so no card shows figures under a day they are not of.
 
+import { isSameDay } from 'date-fns';
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { onAnswer, passes, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -85,6 +86,7 @@ export type DashboardStore = Pick<
   | 'fetchSliderData'
   | 'getInActiveVlccCount'
   | 'punchInOut'
+  | 'status'
   | 'statusOf'
   | 'failureOf'
   | 'addressDescription'
@@ -186,6 +188,11 @@ export class DynamicDashboardState extends DashboardCardControls {
    * the first frame and stays on in between, rather than coming and going with each short request.
    */
   startingLoads = true;
+  /**
+   * This dashboard was made over the figures of the one before it (a return to the Home tab): while
+   * its opening's loads run, those figures stay in view, uncovered, each until its answer replaces it.
+   */
+  reloadingDrawnFigures: boolean;
 
   private started = false;
   private readonly sections: ReadonlySet<SectionKey>;
@@ -196,10 +203,15 @@ export class DynamicDashboardState extends DashboardCardControls {
     private readonly screen: ScreenContext,
     private readonly services: DashboardServices,
     readonly entry: DashboardMenuEntry,
+    /** The dashboard this one replaces (the same entry's, on a return to the Home tab), if any. */
+    drawnBefore?: DynamicDashboardState,
   ) {
     super({ now: () => services.now(), showToast: (...toast) => screen.showToast(...toast) });
     this.userType = screen.user.user_type ?? '';
     this.sections = new Set(sectionsOf(entry));
+    const before = drawnBefore?.holdsFigures() && drawnBefore.store === store ? drawnBefore : null;
+    this.reloadingDrawnFigures = before !== null;
+    if (before) this.keepFiguresOf(before);
     this.punch = new PunchFlow(store, screen, {
       position: () => this.position,
       now: () => services.now(),
@@ -227,12 +239,60 @@ export class DynamicDashboardState extends DashboardCardControls {
       showCompositeTrend: observable,
       startingLoads: observable,
       setStartingLoads: action,
+      reloadingDrawnFigures: observable,
+      endReloadOfDrawnFigures: action,
       position: observable.ref,
       stepActivityDay: action,
       chooseShift: action,
       chooseTrend: action,
       keepPosition: action,
     });
+  }
+
+  /**
+   * What this dashboard shows until its own answers come: the figures of the one before, where
+   * they are of what this one shows. Those of a day (the collection, the village counts and
+   * activity, today's punch and tasks) only while that day is still the one shown, the village
+   * counts only of the morning shift this one starts on; the controls start afresh, as on any
+   * new dashboard.
+   */
+  private keepFiguresOf(before: DynamicDashboardState): void {
+    const now = this.referenceTime;
+    this.mccCount = before.mccCount;
+    this.mppCount = before.mppCount;
+    this.banners.push(...before.banners);
+    this.compositeTrend.push(...before.compositeTrend);
+    this.actualTrend.push(...before.actualTrend);
+    this.position = before.position;
+    for (const set of ['collection', 'paymentCycle', 'trends'] as const)
+      this.tabs[set] = [...before.tabs[set]];
+    if (isSameDay(before.referenceTime, now)) {
+      this.currentPaymentCycle = before.currentPaymentCycle;
+      this.previousPaymentCycle = before.previousPaymentCycle;
+      this.earliestCollectionDate = before.earliestCollectionDate;
+      this.attendance = before.attendance;
+      this.todayTaskCount = before.todayTaskCount;
+      this.monthlyTotal = before.monthlyTotal;
+      this.monthlyCompleted = before.monthlyCompleted;
+      this.monthlyPending = before.monthlyPending;
+      this.yesterdayCollection = before.yesterdayCollection;
+    }
+    if (isSameDay(before.selectedDate, now)) {
+      this.todayCollection = before.todayCollection;
+      this.surveyCounts = before.surveyCounts;
+      if (before.shiftTime === MORNING_SHIFT_START) {
+        this.missingCollection = before.missingCollection;
+        this.dataReceived = before.dataReceived;
+      }
+    }
+  }
+
+  /**
+   * Whether what it shows came from answers: its own, once opened, or those of the one before it
+   * (a dashboard left again before its opening came keeps those for the next).
+   */
+  private holdsFigures(): boolean {
+    return this.started || this.reloadingDrawnFigures;
   }
 
   /** Today as "yyyy-MM-dd", at the moment of asking. */
@@ -261,6 +321,11 @@ export class DynamicDashboardState extends DashboardCardControls {
     this.startingLoads = starting;
   }
 
+  /** The opening's loads over the figures drawn before have all come back: the cover is as ever. */
+  endReloadOfDrawnFigures(): void {
+    this.reloadingDrawnFigures = false;
+  }
+
   /** Reads the position (and its address); a position read earlier stays when this one fails. */
   private async capturePosition(): Promise<void> {
     const position = await this.services.captureLocation();
@@ -287,7 +352,8 @@ export class DynamicDashboardState extends DashboardCardControls {
       },
       compositeGraph: () => void store.getCompositeGraphData(),
       attendance: () => {
-        void this.capturePosition();
+        // The punch takes the position and address the opening reads: a reading of its own
+        // would ask the geocoder for the same place again.
         void store.getAttendance(this.today());
       },
       todayTasks: () => void store.fetchTodayTask(this.today()),
@@ -506,6 +572,10 @@ export class DynamicDashboardState extends DashboardCardControls {
       on(() => store.dynamicDashboardMonthlyTaskResponse, this.onMonthlyTasks),
       on(() => store.punchInPunchOutResponse, this.onPunch),
       on(() => store.sliderDataResponse, this.onBanners),
+      on(
+        () => this.reloadingDrawnFigures && !this.startingLoads && store.status !== Status.loading,
+        (done) => done && this.endReloadOfDrawnFigures(),
+      ),
       ...DAY_FETCHES.flatMap(([name]) => [
         on(
           () => store.statusOf(name),

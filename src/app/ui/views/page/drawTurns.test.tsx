@@ -24,23 +24,26 @@ const drawn = () => screen.queryAllByText(/^part/).map((element) => element.text
 const nextTask = () => act(async () => void vi.runAllTimers());
 
 describe('draw turns', () => {
-  it('draw one part per task, in the order the parts asked', async () => {
-    render(
-      <>
-        <Part name="part 1" />
-        <DrawnInTurn>
-          <span>part 2</span>
-        </DrawnInTurn>
-        <Part name="part 3" />
-      </>,
-    );
-    const seen = [drawn()];
-    for (let i = 0; i < 3; i += 1) {
-      await nextTask();
-      seen.push(drawn());
-    }
-    expect(seen).toEqual([[], ['part 1'], ['part 1', 'part 2'], ['part 1', 'part 2', 'part 3']]);
-  });
+  it.each([false, true])(
+    'draw one part per task, in the order the parts asked (urgent: %s)',
+    async (urgent) => {
+      render(
+        <>
+          <Part name="part 1" />
+          <DrawnInTurn urgent={urgent}>
+            <span>part 2</span>
+          </DrawnInTurn>
+          <Part name="part 3" />
+        </>,
+      );
+      const seen = [drawn()];
+      for (let i = 0; i < 3; i += 1) {
+        await nextTask();
+        seen.push(drawn());
+      }
+      expect(seen).toEqual([[], ['part 1'], ['part 1', 'part 2'], ['part 1', 'part 2', 'part 3']]);
+    },
+  );
 
   it('let the parts after one that is not ready draw, and draw it once it is', async () => {
     const view = (ready: boolean) => (

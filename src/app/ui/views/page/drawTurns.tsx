@@ -3,7 +3,7 @@
 // one comes only after the part before it has reached the screen, with a task boundary between
 // them. A phone then answers a tap made meanwhile between two parts instead of after all of them,
 // and no single task holds it for the whole screen. A turn's drawing is a transition, which React
-// may also pause for input.
+// may also pause for input, unless the part is urgent.
 
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
@@ -47,21 +47,23 @@ function release(turn: Turn): void {
 /**
  * Whether the part may draw: false until its turn has come, then true for good. The turn is asked
  * for once `ready` (a part waiting for its code asks when the code is there, so it never holds the
- * others up); a part that goes before its turn gives it up.
+ * others up); a part that goes before its turn gives it up. An `urgent` part draws whole in the
+ * task its turn comes in, not as a transition: React's slices of a transition and the frames
+ * between them put a small part off by several times its own drawing.
  */
-export function useDrawTurn(ready = true): boolean {
+export function useDrawTurn(ready = true, urgent = false): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawn || !ready) return undefined;
-    const turn: Turn = { grant: () => startTransition(() => setDrawn(true)) };
+    const turn: Turn = { grant: () => (urgent ? setDrawn(true) : startTransition(() => setDrawn(true))) };
     ask(turn);
     // Runs once the part has drawn (its drawing committed) or when it goes: either way the turn ends.
     return () => release(turn);
-  }, [drawn, ready]);
+  }, [drawn, ready, urgent]);
   return drawn;
 }
 
 /** Its content, once its turn has come; nothing before. */
-export function DrawnInTurn({ children }: { children: ReactNode }) {
-  return useDrawTurn() ? children : null;
+export function DrawnInTurn({ children, urgent = false }: { children: ReactNode; urgent?: boolean }) {
+  return useDrawTurn(true, urgent) ? children : null;
 }
