@@ -152,6 +152,36 @@ describe('the indent form opens and loads in turn', () => {
     state.chooseMpp({ plantCode: null, bmcCode: null, mccCode: null, mppCode: 'V0462' });
     expect(state.mppText).toBe('Sunav(N/A)');
   });
+
+  it.each([
+    ['a failed list', null, []],
+    ['an answer other than "Success"', ok([RAVI], 'OK'), ['OK']],
+    ['a "success" without words of its own', ok([RAVI], 'success'), ['kNoDataAvailable']],
+  ])(
+    'another VLCC: the member before goes at once; %s leaves none to choose and says so once',
+    async (_case, second, messages) => {
+      const { state, screen, sent, answer } = openForm();
+      state.pickMpp();
+      await answer('getMemberList', ok([RAVI]));
+      state.form.input(state.form.field('member')!, RAVI);
+      state.chooseMpp({ plantCode: 'P01', bmcCode: 'B2', mccCode: 'M102', mppCode: 'V0462' });
+      expect(state.form.values.member).toBeNull();
+      expect(state.members.members).toEqual([]);
+      expect(sent('getMemberList').map((c) => c.args)).toEqual([
+        [{ mpp_code: 'V0461' }],
+        [{ mpp_code: 'V0462' }],
+      ]);
+      await answer('getMemberList', second);
+      expect(state.form.values.member).toBeNull();
+      expect(state.members.members).toEqual([]);
+      expect(screen.messages).toEqual(messages);
+      expect(state.requisition()).toMatchObject({
+        customer_type: 'DCS',
+        customer_code: 'V0462',
+        member_code: null,
+      });
+    },
+  );
 });
 
 describe('the group, the product and their answers', () => {

@@ -236,13 +236,16 @@ export class IndentRequestState implements IndentRequestRows {
     this.services.pickMpp((choice) => this.chooseMpp(choice));
   }
 
-  /** The VLCC confirmed in the picker: its codes kept, its members asked for, its name shown. */
+  /**
+   * The VLCC confirmed in the picker: its codes kept, its name shown, and its members asked for; the
+   * VLCC before's members and chosen member go at once, so that none of them can be sent with it.
+   */
   chooseMpp(choice: MppChoice): void {
     this.mpp = choice;
     const code = choice.mppCode;
     this.mppEntry =
       code === null ? null : (this.mapping?.mpp?.find((entry) => entry.mpp_code === code) ?? null);
-    void this.members.requestFormMemberList(code, this.form as FormModel<object>);
+    this.members.vlccChanged(code, this.form as FormModel<object>);
   }
 
   /** A new group: no product, quantity, rate or line until its products come. */
