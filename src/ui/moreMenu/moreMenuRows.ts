@@ -4,6 +4,7 @@
 // for it), and the member row reads "Create Applicant" in the RUNDEL_APP edition.
 
 import type { MakerPage } from '../../app/makerSite';
+import type { RouteName } from '../../app/routes/routeTable';
 import { isRundelEdition } from '../../core/edition';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { ReportMenuItem } from '../../models/home/reportMenu';
@@ -53,10 +54,11 @@ interface RowSpec {
   hiddenFrom?: (context: MoreMenuContext) => boolean;
 }
 
-const route = (name: string, argument?: unknown): MoreMenuAction =>
+// A row opens a route of the app's route table: a misspelt route fails the build, not the tap.
+const route = (name: RouteName, argument?: unknown): MoreMenuAction =>
   argument === undefined ? { kind: 'route', route: name } : { kind: 'route', route: name, argument };
-const opens = (name: string) => () => route(name);
-const opensWithChild = (name: string) => (child: ReportMenuItem) => route(name, child);
+const opens = (name: RouteName) => () => route(name);
+const opensWithChild = (name: RouteName) => (child: ReportMenuItem) => route(name, child);
 const webPage = (titleKey: string, page: MakerPage) => () => ({ kind: 'webPage', titleKey, page }) as const;
 
 const ROWS: Readonly<Record<string, RowSpec>> = {
