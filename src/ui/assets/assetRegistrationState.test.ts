@@ -50,14 +50,10 @@ function registration(options: { resumes?: FormResumeTable; user?: Partial<Signe
     user: { company_code: ['DEMO'], user_name: 'Harish Solanki', ...options.user },
   });
   const scanner = new FakeBarcodeScanner();
-  const state = new AssetRegistrationState(
-    store,
-    screen,
-    'S0461',
-    assetRegistrationPages,
-    () => scanner,
-    { now: () => NOW, resumes: options.resumes },
-  );
+  const state = new AssetRegistrationState(store, screen, 'S0461', assetRegistrationPages, () => scanner, {
+    now: () => NOW,
+    resumes: options.resumes,
+  });
   const opening = state.start();
   state.reactions();
   runInAction(() => groups.set(ok(GROUPS)));
@@ -226,12 +222,12 @@ describe("the asset registration's resume row", () => {
     const again = await kept(resumes);
     await listsAnswered(again);
     const { form, state } = again;
-    expect([form.values.group, form.values.asset?.asset_code, form.values.serial, form.values.remarks]).toEqual([
-      GROUPS[0],
-      '101',
-      'X-77',
-      'At the dock',
-    ]);
+    expect([
+      form.values.group,
+      form.values.asset?.asset_code,
+      form.values.serial,
+      form.values.remarks,
+    ]).toEqual([GROUPS[0], '101', 'X-77', 'At the dock']);
     expect([state.rows.map((row) => row.serial), form.pageIndex]).toEqual([['', 'P-2', 'P-3'], 1]);
 
     const saving = state.submit();
@@ -290,10 +286,7 @@ describe("the asset registration's resume row", () => {
     await again.last('fetchAssetListFromGroupId').answer.end(ok([STAND]));
     again.choose('asset', STAND);
     await again.last('fetchBomMasterList').answer.end(ok([PROBES]));
-    expect([again.form.values.serial, again.state.rows.map((row) => row.serial)]).toEqual([
-      '',
-      ['', '', ''],
-    ]);
+    expect([again.form.values.serial, again.state.rows.map((row) => row.serial)]).toEqual(['', ['', '', '']]);
   });
 
   it('gives up a kept asset its group no longer offers, saying so once', async () => {

@@ -19,6 +19,7 @@ import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, passes, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat } from '../../core/dateFormats';
+import { debugPrint, errorText } from '../../core/log';
 import { textToIntOrZero } from '../../core/numbers';
 import { spareUnits, type AssetBomMasterItem, type AssetMasterItem } from '../../models/assets/assetRecords';
 import type { AssetGroupItem } from '../../models/inventory/assetGroups';
@@ -104,9 +105,7 @@ type Screen = Pick<
   'recordView' | 'close' | 'isShown' | 'showMessage' | 'showToast' | 'localizedText' | 'user'
 >;
 
-export type AssetRegistrationPages = (
-  state: AssetRegistrationState,
-) => readonly FormPage<AssetFormAnswers>[];
+export type AssetRegistrationPages = (state: AssetRegistrationState) => readonly FormPage<AssetFormAnswers>[];
 
 export class AssetRegistrationState {
   groups: readonly AssetGroupItem[] = [];
@@ -401,7 +400,10 @@ export class AssetRegistrationState {
     }
     if (!answer) return;
     if (passes(answer, 'exact')) {
-      await this.resume?.discard();
+      // The asset is registered whatever becomes of the row: the form closes all the same.
+      await this.resume?.discard().catch((error: unknown) => {
+        debugPrint('The kept registration was not dropped: ', errorText(error));
+      });
       whileShown(this.screen, () => {
         this.screen.close();
         this.screen.showToast(toastColours.success, this.screen.localizedText('kAssetRegisterSuccess'));
