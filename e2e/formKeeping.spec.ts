@@ -2,7 +2,8 @@
 // or before the tab is closed and the app opened again in a new tab, is back when the form opens
 // again, in the registration, the agent and farmer vendor wizards, the door-to-door form, the
 // household visit and the village survey. And a registration begun while the phone's storage is
-// full keeps its first page, pictures too, once space is freed, without another key or tap.
+// full keeps its first page, pictures too, once space is freed, without another key or tap, and
+// tells each storage message once while the storage refuses, again only when it refuses anew.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openActivityEntry } from './activityMenuRoad';
 import { databaseInLine } from './appSession';
