@@ -1,9 +1,10 @@
 // Assets as a route supervisor meets them from the more menu: the assets of the first store of the
 // first VLCC, the search, an asset verified, its serial number scanned and corrected, the serial of a
 // spare of its bill of materials scanned and sent, a refused correction that keeps what was typed,
-// and an asset registered at a chosen store with one row per spare unit, sent once.
+// an asset registered at a chosen store with one row per spare unit, sent once, and a registration
+// whose entries, scans too, survive a reload and are sent once from the reopened form.
 import type { Locator, Page } from '@playwright/test';
-import { codeReaderSees } from './appSession';
+import { codeReaderSees, databaseInLine } from './appSession';
 import { expect, test } from './stubbedTest';
 import { PICTURE } from './memberRoad';
 import { openFromMore } from './moreRoad';
@@ -218,6 +219,65 @@ test('an asset registered at a chosen store: one row per spare unit, sent once w
   // The list loads again from the first store (the sheet asked for Palaj's stores in between).
   await expect.poll(async () => (await bodies(request, stub, 'get/warehouse')).length).toBe(3);
   await expect.poll(async () => (await bodies(request, stub, 'asset/transaction/list')).length).toBe(2);
+});
+
+/** The resume rows the forms keep, through the test build's row counts. */
+async function resumeRows(page: Page): Promise<number> {
+  await databaseInLine(page);
+  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
+  return counts.tbl_form_resume;
+}
+
+test("a registration's entries and scans survive a reload, come back at the same store, and are sent once", async ({
+  page,
+  request,
+  stub,
+}) => {
+  await codeReaderSees(page, 'SCAN-55');
+  let form = await registerAtPalaj(page, await openList(page));
+  await form.getByRole('button', { name: /^Asset Group/ }).click();
+  await page.getByRole('option', { name: 'Milk Analyser', exact: true }).click();
+  await form.getByRole('button', { name: /^Asset Name/ }).click();
+  await page.getByRole('option', { name: 'EKO Milk Analyser', exact: true }).click();
+  await scan(page, form.getByRole('button', { name: 'Scan Serial Number' }));
+  await expect(form.getByRole('textbox', { name: 'Serial Number' })).toHaveValue('SCAN-55');
+  await form.getByRole('textbox', { name: 'Remarks' }).fill('Kept at the dock');
+  await form.getByRole('tab', { name: 'BOM' }).click();
+  let probes = form.getByRole('list', { name: 'BOM' }).getByRole('listitem', { name: 'Sensor Probe' });
+  await expect(probes).toHaveCount(3);
+  await probes.nth(1).getByRole('textbox', { name: 'Serial Number' }).fill('P-2');
+  await scan(page, probes.nth(2).getByRole('button', { name: 'Scan Serial Number of Sensor Probe' }));
+  await expect(probes.nth(2).getByRole('textbox', { name: 'Serial Number' })).toHaveValue('SCAN-55');
+  // A tab change keeps the entries at once.
+  await form.getByRole('tab', { name: 'Asset' }).click();
+  await expect.poll(() => resumeRows(page)).toBe(1);
+
+  await page.reload();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  form = await registerAtPalaj(page, await openFromMore(page, 'Asset Verification', LIST));
+  await expect(form.getByRole('button', { name: /^Asset Group/ })).toContainText('Milk Analyser');
+  await expect(form.getByRole('button', { name: /^Asset Name/ })).toContainText('EKO Milk Analyser');
+  await expect(form.getByRole('textbox', { name: 'Serial Number' })).toHaveValue('SCAN-55');
+  await expect(form.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Kept at the dock');
+  await form.getByRole('tab', { name: 'BOM' }).click();
+  probes = form.getByRole('list', { name: 'BOM' }).getByRole('listitem', { name: 'Sensor Probe' });
+  for (const [index, serial] of ['', 'P-2', 'SCAN-55'].entries())
+    await expect(probes.nth(index).getByRole('textbox', { name: 'Serial Number' })).toHaveValue(serial);
+
+  await form.getByRole('button', { name: 'Asset Registration' }).dblclick();
+  await expect(messageBar(page, 'Asset Registered Successfully')).toHaveCount(1);
+  await expect(form).toHaveCount(0);
+  const sent = await bodies(request, stub, 'create/Asset/transaction');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({
+    assetTransaction: { asset_code: '101', serial_number: 'SCAN-55', remarks: 'Kept at the dock', qty: 1 },
+  });
+  expect(
+    (sent[0] as { assetDetailBomList: { serial_number: unknown }[] }).assetDetailBomList.map(
+      (item) => item.serial_number,
+    ),
+  ).toEqual([null, 'P-2', 'SCAN-55']);
+  await expect.poll(() => resumeRows(page)).toBe(0);
 });
 
 test('a quantity of 0 checked from the BOM tab shows the Asset tab with its message', async ({ page }) => {

@@ -2,7 +2,8 @@
 // or before the tab is closed and the app opened again in a new tab, is back when the form opens
 // again, in the registration, the agent and farmer vendor wizards, the door-to-door form, the
 // household visit and the village survey. And a registration begun while the phone's storage is
-// full keeps its first page, pictures too, once space is freed, without another key or tap.
+// full keeps its first page, pictures too, once space is freed, without another key or tap, and
+// tells each storage message once while the storage refuses, again only when it refuses anew.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { openActivityEntry } from './activityMenuRoad';
 import { databaseInLine } from './appSession';
@@ -222,4 +223,41 @@ test('a registration begun while the storage is full keeps its first page and pi
   const reopened = await openDraft(page, 'Ramesh');
   await expectPersonalPage(reopened);
   await expect(reopened.getByRole('button', { name: 'Remove Picture' })).toBeVisible();
+});
+
+const STORAGE_FULL = 'Storage is full. Free some space on the phone to keep your work.';
+const DRAFT_NOT_SAVED = 'Draft could not be saved. Please try again.';
+
+test('while the storage is full, filling the first page tells each storage message once; a new refusal later may tell it again', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, MCC_INCHARGE);
+  await openCreatedFarmers(page);
+  const form = await addFarmer(page);
+  const setQuota = await quotaOf(context, page);
+  await setQuota((await usage(page)) + 2048);
+
+  const bars = await recordMessageBars(page);
+  const told = async () => {
+    const seen = await bars();
+    return [STORAGE_FULL, DRAFT_NOT_SAVED].map((text) => seen.filter((bar) => bar === text).length);
+  };
+  // Every field and picture of the page, each change autosaved and refused.
+  await fillPersonalPage(page, form);
+  await expect.poll(told).toEqual([1, 1]);
+  // Another change, refused again: still the same episode.
+  await textbox(form, 'PinCode').fill('382010');
+  await expect.poll(() => draftRows(page)).toEqual([0, 0]);
+  expect(await told()).toEqual([1, 1]);
+
+  // Space is freed: the draft is written, which ends the episode.
+  await setQuota(undefined);
+  await expect.poll(() => draftRows(page), { timeout: 30_000 }).toEqual([1, 3]);
+  expect(await told()).toEqual([1, 1]);
+
+  // Full again: a new episode, which may say it again, once.
+  await setQuota((await usage(page)) + 2048);
+  await textbox(form, 'Aadhaar Address').fill('Near the dairy gate, '.repeat(300));
+  await expect.poll(told).toEqual([2, 2]);
 });

@@ -1,10 +1,14 @@
 // "/AssetRegistrationScreen": an asset registered at the store location it is opened with, on two
-// tabs of the form frame (the asset, its spare units), saved once by "Asset Registration".
+// tabs of the form frame (the asset, its spare units), saved once by "Asset Registration". What
+// was entered is kept as the user goes and comes back when the same user opens the registration at
+// the same store again; back drops it.
 
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { useBackHandler } from '../../app/navigation/routeContext';
+import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -23,14 +27,25 @@ export const AssetRegistrationScreen = observer(function AssetRegistrationScreen
 }) {
   const screen = useScreenContext();
   const store = useStore(MoreStore);
+  const resumes = useAppService('formResumes');
+  const journal = useAppService('formJournal');
   const [state] = useState(
-    () => new AssetRegistrationState(store, screen, argument, assetRegistrationPages, barcodeScanner),
+    () =>
+      new AssetRegistrationState(store, screen, argument, assetRegistrationPages, barcodeScanner, {
+        resumes,
+        journal,
+      }),
   );
   const { loading } = useBaseScreenState(store, { errorPattern, reactions: () => state.reactions() });
-  useScreenOpening(screen, () => state.start());
+  useScreenOpening(screen, () => void state.start());
+  useBackHandler(() => state.leftByBack());
   const title = screen.localizedText('kCreateAssetRequest');
   return (
-    <FormScreen title={title} reading={loading} onBack={() => screen.close()}>
+    <FormScreen
+      title={title}
+      reading={loading || state.reading}
+      onBack={() => void state.leftByBack().then(() => screen.close())}
+    >
       <FormFrame
         form={state.form}
         tabs

@@ -7,7 +7,7 @@ import { localizedText } from '../../app/localization/localizedText';
 import { type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
-import type { AssetRegistrationAnswers, AssetRegistrationState, SpareRow } from './assetRegistrationState';
+import type { AssetFormAnswers, AssetRegistrationState, SpareRow } from './assetRegistrationState';
 import { ReadOnlyField, SerialField } from './assetFields';
 
 const SpareCard = observer(function SpareCard({
@@ -33,7 +33,7 @@ const SpareCard = observer(function SpareCard({
           value={row.serial}
           locked={!row.typed}
           scanLabel={`Scan ${localizedText('kSerialNum')} of ${name}`}
-          onChange={(value) => row.type(value)}
+          onChange={(value) => state.typeSpare(row, value)}
           onScan={() => void state.scanSpare(row)}
         />
       </Stack>
@@ -52,8 +52,8 @@ const SpareRows = observer(function SpareRows({ state }: { state: AssetRegistrat
   );
 });
 
-export function assetRegistrationPages(state: AssetRegistrationState): FormPage<AssetRegistrationAnswers>[] {
-  const field = formFields<AssetRegistrationAnswers>();
+export function assetRegistrationPages(state: AssetRegistrationState): FormPage<AssetFormAnswers>[] {
+  const field = formFields<AssetFormAnswers>();
   return [
     {
       titleKey: 'kAsset',
@@ -65,6 +65,7 @@ export function assetRegistrationPages(state: AssetRegistrationState): FormPage<
           options: () => state.groups,
           label: (group) => group.asset_group_name ?? '',
           code: (group) => group.asset_group_code,
+          listSettled: () => state.groupsCame,
           onChange: (group) => state.chooseGroup(group),
         }),
         field.choice('asset', {
@@ -74,6 +75,7 @@ export function assetRegistrationPages(state: AssetRegistrationState): FormPage<
           options: () => state.assets,
           label: (asset) => asset.asset_name ?? '',
           code: (asset) => asset.asset_code,
+          listSettled: () => state.assetsSettled,
           onChange: (asset) => state.chooseAsset(asset),
         }),
         field.text('quantity', 'digits', {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { observable, runInAction } from 'mobx';
+import { memoryFormResumes } from '../../../testing/formResumes';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldActions } from '../../../testing/sentAnswers';
 import { FakeBarcodeScanner } from '../../platform/barcodeFake';
@@ -7,6 +8,8 @@ import { assetBomMasterItemJson, assetMasterItemJson } from '../../models/assets
 import type { AssetGroupItem } from '../../models/inventory/assetGroups';
 import { assetRegistrationPages } from './assetRegistrationPages';
 import { AssetRegistrationState, type AssetRegistrationStore } from './assetRegistrationState';
+import type { FormResumeTable } from '../../app/ui/views/form/formResume';
+import type { SignedInUser } from '../../models/auth/signedInUser';
 
 const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
 const NOW = new Date(2024, 4, 1, 10, 30);
@@ -30,7 +33,7 @@ const TEXTS = {
   kAssetRegisterSuccess: 'Asset Registered Successfully',
 };
 
-function registration() {
+function registration(options: { resumes?: FormResumeTable; user?: Partial<SignedInUser> } = {}) {
   const actions = heldActions();
   const groups = observable.box<unknown>(null);
   const store = {
@@ -44,24 +47,20 @@ function registration() {
   } as unknown as AssetRegistrationStore;
   const screen = fakeScreenContext({
     texts: TEXTS,
-    user: { company_code: ['DEMO'], user_name: 'Harish Solanki' },
+    user: { company_code: ['DEMO'], user_name: 'Harish Solanki', ...options.user },
   });
   const scanner = new FakeBarcodeScanner();
-  const state = new AssetRegistrationState(
-    store,
-    screen,
-    'S0461',
-    assetRegistrationPages,
-    () => scanner,
-    () => NOW,
-  );
-  state.start();
+  const state = new AssetRegistrationState(store, screen, 'S0461', assetRegistrationPages, () => scanner, {
+    now: () => NOW,
+    resumes: options.resumes,
+  });
+  const opening = state.start();
   state.reactions();
   runInAction(() => groups.set(ok(GROUPS)));
   const form = state.form;
   const choose = (key: 'group' | 'asset', item: unknown) => form.input(form.field(key)!, item);
   const last = (action: string) => actions.sent(action).at(-1)!;
-  return { state, screen, actions, scanner, form, choose, last };
+  return { state, screen, actions, scanner, form, choose, last, opening };
 }
 
 /** A group and an asset chosen, the assets and the spares answered. */
@@ -181,6 +180,129 @@ describe('the asset registration', () => {
       ['Serial already registered'],
       'X',
       3,
+    ]);
+  });
+});
+
+describe("the asset registration's resume row", () => {
+  const USER = { user_code: 'U1001' };
+
+  /** A registration kept in `table`, its lists answered as they are asked for. */
+  async function kept(resumes: FormResumeTable) {
+    const opened = registration({ resumes, user: USER });
+    await opened.opening;
+    return opened;
+  }
+
+  /** The group's assets and the asset's spares, answered as the reopened form asks for them again. */
+  async function listsAnswered(opened: ReturnType<typeof registration>, spares = [PROBES]) {
+    await opened.last('fetchAssetListFromGroupId').answer.end(ok([ANALYSER, STAND]));
+    await opened.last('fetchBomMasterList').answer.end(ok(spares));
+  }
+
+  it('brings back every entry, the scanned serials and the spare units too, and goes once the asset is registered', async () => {
+    const { resumes, rows } = memoryFormResumes();
+    const first = await kept(resumes);
+    first.choose('group', GROUPS[0]);
+    await first.last('fetchAssetListFromGroupId').answer.end(ok([ANALYSER, STAND]));
+    first.choose('asset', ANALYSER);
+    await first.last('fetchBomMasterList').answer.end(ok([PROBES]));
+    first.scanner.answerText('X-77');
+    await first.state.scanSerial();
+    first.scanner.answerText('P-2');
+    await first.state.scanSpare(first.state.rows[1]);
+    first.state.typeSpare(first.state.rows[2], 'P-3');
+    first.form.input(first.form.field('remarks')!, 'At the dock');
+    first.form.showPage(1);
+    await first.form.flush();
+    expect(await rows('SELECT route, argument_key FROM tbl_form_resume')).toEqual([
+      { route: '/AssetRegistrationScreen', argument_key: 'S0461' },
+    ]);
+
+    const again = await kept(resumes);
+    await listsAnswered(again);
+    const { form, state } = again;
+    expect([
+      form.values.group,
+      form.values.asset?.asset_code,
+      form.values.serial,
+      form.values.remarks,
+    ]).toEqual([GROUPS[0], '101', 'X-77', 'At the dock']);
+    expect([state.rows.map((row) => row.serial), form.pageIndex]).toEqual([['', 'P-2', 'P-3'], 1]);
+
+    const saving = state.submit();
+    const [request] = again.last('createAssetDetailBom').args as [
+      { assetTransaction: Record<string, unknown>; assetDetailBomList: { serial_number: unknown }[] },
+    ];
+    expect(request.assetTransaction).toMatchObject({ serial_number: 'X-77', remarks: 'At the dock', qty: 1 });
+    expect(request.assetTransaction).not.toHaveProperty('spareSerials');
+    expect(request.assetDetailBomList.map((item) => item.serial_number)).toEqual([null, 'P-2', 'P-3']);
+    await again.last('createAssetDetailBom').answer.end(ok('Registered'));
+    await saving;
+    expect([again.screen.closed, await rows('SELECT * FROM tbl_form_resume')]).toEqual([1, []]);
+  });
+
+  it("keeps an asset's typed quantity, a refused save keeps the row, and back drops it", async () => {
+    const { resumes, rows } = memoryFormResumes();
+    const first = await kept(resumes);
+    first.choose('group', GROUPS[0]);
+    await first.last('fetchAssetListFromGroupId').answer.end(ok([ANALYSER, STAND]));
+    first.choose('asset', STAND);
+    await first.last('fetchBomMasterList').answer.end(ok([]));
+    first.form.input(first.form.field('quantity')!, '4');
+    first.form.input(first.form.field('serial')!, 'ST-1');
+    const saving = first.state.submit();
+    await first.last('createAssetDetailBom').answer.end(ok('Serial already registered', 'Failed'));
+    await saving;
+    await first.form.flush();
+
+    const again = await kept(resumes);
+    await listsAnswered(again, []);
+    expect([again.form.values.asset, again.form.values.quantity, again.form.values.serial]).toEqual([
+      STAND,
+      '4',
+      'ST-1',
+    ]);
+    expect(await again.state.leftByBack()).toBe(true);
+    expect(await rows('SELECT * FROM tbl_form_resume')).toEqual([]);
+    const third = await kept(resumes);
+    expect([third.form.values.group, third.form.values.quantity]).toEqual([null, '1']);
+  });
+
+  it('a group picked by hand over a restored one empties the asset, its serials and its spares', async () => {
+    const { resumes } = memoryFormResumes();
+    const first = await kept(resumes);
+    first.choose('group', GROUPS[0]);
+    await first.last('fetchAssetListFromGroupId').answer.end(ok([ANALYSER, STAND]));
+    first.choose('asset', ANALYSER);
+    await first.last('fetchBomMasterList').answer.end(ok([PROBES]));
+    first.form.input(first.form.field('serial')!, 'X-77');
+    first.state.typeSpare(first.state.rows[0], 'P-1');
+    await first.form.flush();
+
+    const again = await kept(resumes);
+    await listsAnswered(again);
+    again.choose('group', GROUPS[1]);
+    await again.last('fetchAssetListFromGroupId').answer.end(ok([STAND]));
+    again.choose('asset', STAND);
+    await again.last('fetchBomMasterList').answer.end(ok([PROBES]));
+    expect([again.form.values.serial, again.state.rows.map((row) => row.serial)]).toEqual(['', ['', '', '']]);
+  });
+
+  it('gives up a kept asset its group no longer offers, saying so once', async () => {
+    const { resumes } = memoryFormResumes();
+    const first = await kept(resumes);
+    first.choose('group', GROUPS[0]);
+    await first.last('fetchAssetListFromGroupId').answer.end(ok([ANALYSER, STAND]));
+    first.choose('asset', ANALYSER);
+    await first.form.flush();
+
+    const again = await kept(resumes);
+    await again.last('fetchAssetListFromGroupId').answer.end(ok([STAND]));
+    expect([again.form.values.group, again.form.values.asset, again.screen.messages.length]).toEqual([
+      GROUPS[0],
+      null,
+      1,
     ]);
   });
 });

@@ -4,13 +4,22 @@
 // serial number. The spares are asked for as soon as the asset is chosen, so a save without a visit
 // to the BOM tab still carries them. Submit checks the choices in order, then both tabs (showing the
 // one that failed), then sends the asset and its spare units once.
+//
+// What the user entered is kept in the form's resume row as the user goes (the scanner puts the
+// camera in front, and a phone may discard the page behind it), the spare units' serial numbers
+// too, and comes back when the same user opens the registration at the same store again; the row
+// goes once the asset is registered or the form is left by back. A restored group or asset is
+// chosen again as its list comes, without emptying what the row brought back below it.
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, passes, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat } from '../../core/dateFormats';
+import { debugPrint, errorText } from '../../core/log';
 import { textToIntOrZero } from '../../core/numbers';
 import { spareUnits, type AssetBomMasterItem, type AssetMasterItem } from '../../models/assets/assetRecords';
 import type { AssetGroupItem } from '../../models/inventory/assetGroups';
@@ -31,7 +40,40 @@ export type AssetRegistrationStore = Pick<
   | 'createAssetDetailBom'
 >;
 
+/**
+ * The form's answers: what is sent, and the spare units' serial numbers by row, kept with them in
+ * the resume row (on no page the user sees) and never sent from there.
+ */
+export interface AssetFormAnswers extends AssetRegistrationAnswers {
+  /** JSON of the typed or scanned serial numbers by spare row key; "" for none. */
+  spareSerials: string;
+}
+
 export type { AssetRegistrationAnswers };
+
+export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
+
+export interface AssetRegistrationOptions {
+  /** Where the form's resume row is kept; without it none is. */
+  resumes?: FormResumeTable;
+  /** Where the last keys the row does not hold yet are kept when the page goes. */
+  journal?: FormJournal;
+  now?: () => Date;
+}
+
+/** The serial numbers a kept text holds by row key; a text of another shape holds none. */
+function serialsOf(text: string): Record<string, string> {
+  if (text === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    return Object.fromEntries(
+      Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    );
+  } catch {
+    return {};
+  }
+}
 
 /** One spare unit of the chosen asset, with the serial number typed or scanned for it. */
 export class SpareRow {
@@ -63,9 +105,7 @@ type Screen = Pick<
   'recordView' | 'close' | 'isShown' | 'showMessage' | 'showToast' | 'localizedText' | 'user'
 >;
 
-export type AssetRegistrationPages = (
-  state: AssetRegistrationState,
-) => readonly FormPage<AssetRegistrationAnswers>[];
+export type AssetRegistrationPages = (state: AssetRegistrationState) => readonly FormPage<AssetFormAnswers>[];
 
 export class AssetRegistrationState {
   groups: readonly AssetGroupItem[] = [];
@@ -74,8 +114,15 @@ export class AssetRegistrationState {
   /** The BOM tab was checked: its rows show their errors from now on. */
   sparesChecked = false;
   sending = false;
-  readonly form: FormModel<AssetRegistrationAnswers>;
-  private started = false;
+  /** The group list has come (a kept group it does not hold is given up). */
+  groupsCame = false;
+  /** The group whose asset list has come. */
+  assetsCameFor: string | null = null;
+  readonly form: FormModel<AssetFormAnswers>;
+  /** What the user entered, kept as the user goes; none without a table or a signed-in user. */
+  readonly resume: FormResume<AssetFormAnswers> | null;
+  private opening: Promise<void> | null = null;
+  private readonly now: () => Date;
   private chosenGroupCode: string | null = null;
   private chosenAssetCode: string | null = null;
 
@@ -86,11 +133,24 @@ export class AssetRegistrationState {
     private readonly storeCode: string,
     pages: AssetRegistrationPages,
     private readonly scanner: () => BarcodeScanner,
-    private readonly now: () => Date = () => new Date(),
+    options: AssetRegistrationOptions = {},
   ) {
-    this.form = new FormModel<AssetRegistrationAnswers>({
-      pages: () => pages(this),
-      values: { group: null, asset: null, quantity: '1', serial: '', remarks: '' },
+    this.now = options.now ?? (() => new Date());
+    const userCode = screen.user.user_code;
+    this.resume =
+      options.resumes && userCode
+        ? new FormResume<AssetFormAnswers>({
+            table: options.resumes,
+            journal: options.journal,
+            key: { userCode, route: ASSET_REGISTRATION_ROUTE, argumentKey: storeCode },
+            unreadable: () => screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
+            unrestored: (labelKey) => screen.showMessage(unrestoredText(screen.localizedText, labelKey)),
+          })
+        : null;
+    this.form = new FormModel<AssetFormAnswers>({
+      pages: () => this.pages(pages),
+      values: { group: null, asset: null, quantity: '1', serial: '', remarks: '', spareSerials: '' },
+      resume: this.resume ?? undefined,
     });
     makeObservable<AssetRegistrationState, 'showAssets' | 'showSpares' | 'setSending'>(this, {
       groups: observable.ref,
@@ -98,6 +158,9 @@ export class AssetRegistrationState {
       rows: observable.ref,
       sparesChecked: observable,
       sending: observable,
+      groupsCame: observable,
+      assetsCameFor: observable,
+      typeSpare: action,
       chooseGroup: action,
       chooseAsset: action,
       showGroups: action,
@@ -108,8 +171,26 @@ export class AssetRegistrationState {
     });
   }
 
-  private get values(): AssetRegistrationAnswers {
+  private pages(declared: AssetRegistrationPages): FormPage<AssetFormAnswers>[] {
+    const pages = [...declared(this)];
+    // The spares' serial numbers travel with the answers, on no page the user sees.
+    pages[0] = {
+      ...pages[0],
+      fields: [
+        ...pages[0].fields,
+        { kind: 'text', key: 'spareSerials', labelKey: '', hiddenWhen: () => true },
+      ],
+    };
+    return pages;
+  }
+
+  private get values(): AssetFormAnswers {
     return this.form.values;
+  }
+
+  /** While the resume row is read back: the form is covered meanwhile. */
+  get reading(): boolean {
+    return this.resume?.reading ?? false;
   }
 
   /** The chosen asset has a serial number per unit: its quantity is 1 and cannot be changed. */
@@ -117,15 +198,21 @@ export class AssetRegistrationState {
     return this.values.asset?.is_serial_number === true;
   }
 
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  /** The opening (once): the row read back first, then the screen's view and the group list. */
+  start(): Promise<void> {
+    this.opening ??= this.open();
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
+    if (this.resume) await this.resume.restore();
     this.screen.recordView(ASSET_REGISTRATION_ROUTE);
     void this.store.fetchAssetGroupList();
   }
 
   reactions(): IReactionDisposer[] {
     return [
+      ...(this.resume?.reactions() ?? []),
       reaction(
         () => this.store.assetGroupListResponse,
         onAnswer<NonNullable<AssetRegistrationStore['assetGroupListResponse']>>('exact', {
@@ -138,6 +225,7 @@ export class AssetRegistrationState {
   /** A new group list; the chosen group's assets are asked for again. */
   showGroups(groups: readonly AssetGroupItem[]): void {
     this.groups = [...groups];
+    this.groupsCame = true;
     void this.loadAssets();
   }
 
@@ -153,31 +241,49 @@ export class AssetRegistrationState {
 
   private showAssets(assets: readonly AssetMasterItem[]): void {
     this.assets = [...assets];
+    this.assetsCameFor = this.values.group?.asset_group_code ?? null;
+  }
+
+  /** Whether the asset list of the chosen group has come. */
+  get assetsSettled(): boolean {
+    const group = this.values.group;
+    return group !== null && this.assetsCameFor === group.asset_group_code;
   }
 
   /**
    * Another group: the asset, its serial number and its spares go, and the group's assets are asked
-   * for. The group already chosen changes nothing.
+   * for. The group already chosen changes nothing; a group chosen again from the resume row keeps
+   * what the row brought back below it.
    */
   chooseGroup(group: AssetGroupItem | null): void {
     const code = group?.asset_group_code ?? null;
     if (code === this.chosenGroupCode) return;
     this.chosenGroupCode = code;
     this.assets = [];
+    this.assetsCameFor = null;
     this.chosenAssetCode = null;
-    this.form.assign('asset', null);
-    this.form.assign('serial', '');
     this.rows = [];
+    if (this.form.wasChanged('group')) {
+      this.form.assign('asset', null);
+      this.form.assign('serial', '');
+      this.form.assign('spareSerials', '');
+    }
     void this.loadAssets();
   }
 
-  /** Another asset: quantity 1, no serial number, and its spares asked for at once. */
+  /**
+   * Another asset: quantity 1, no serial number, and its spares asked for at once. An asset chosen
+   * again from the resume row keeps the quantity and serial numbers the row brought back.
+   */
   chooseAsset(asset: AssetMasterItem | null): void {
     const code = asset?.asset_code ?? null;
     if (code === this.chosenAssetCode) return;
     this.chosenAssetCode = code;
-    this.form.assign('quantity', '1');
-    this.form.assign('serial', '');
+    if (this.form.wasChanged('asset')) {
+      this.form.assign('quantity', '1');
+      this.form.assign('serial', '');
+      this.form.assign('spareSerials', '');
+    }
     this.rows = [];
     if (code !== null) void this.loadSpares(code);
   }
@@ -189,10 +295,23 @@ export class AssetRegistrationState {
     }
   }
 
+  /** The asset's spare units, each with the serial number kept for it, if any. */
   private showSpares(spares: readonly AssetBomMasterItem[]): void {
-    this.rows = spareUnits(spares).map(
-      (spare, index) => new SpareRow(`${spare.spare_code ?? ''}-${index}`, spare),
+    const kept = serialsOf(this.values.spareSerials);
+    this.rows = spareUnits(spares).map((spare, index) => {
+      const row = new SpareRow(`${spare.spare_code ?? ''}-${index}`, spare);
+      row.type(kept[row.key] ?? '');
+      return row;
+    });
+  }
+
+  /** A spare's serial number typed or scanned: kept with the answers. */
+  typeSpare(row: SpareRow, text: string): void {
+    row.type(text);
+    const serials = Object.fromEntries(
+      this.rows.filter((each) => each.serial !== '').map((each) => [each.key, each.serial]),
     );
+    this.form.changedWithin('spareSerials', JSON.stringify(serials));
   }
 
   /** Runs inside the tap: the camera opens before anything is awaited. */
@@ -204,7 +323,7 @@ export class AssetRegistrationState {
 
   async scanSpare(row: SpareRow): Promise<void> {
     const text = await scannedText(this.scanner(), this.screen);
-    if (text !== null) row.type(text);
+    if (text !== null) this.typeSpare(row, text);
   }
 
   // ---- checks
@@ -232,6 +351,12 @@ export class AssetRegistrationState {
     return this.rows.every((row) => Boolean(row.spare.asset_name));
   }
 
+  /** Left by back: what was entered goes with the resume row; the screen may close. */
+  async leftByBack(): Promise<boolean> {
+    await this.resume?.discard();
+    return true;
+  }
+
   // ---- the save
 
   private setSending(sending: boolean): void {
@@ -255,8 +380,9 @@ export class AssetRegistrationState {
     }
     if (!asset || !this.form.checkAllPages('forward')) return;
     const user = this.screen.user;
+    const { quantity, remarks } = this.values;
     const request = assetRegistrationRequest(
-      this.values,
+      { group, asset, quantity, serial, remarks },
       {
         storeCode: this.storeCode,
         companyCode: user.company_code?.[0] ?? null,
@@ -274,6 +400,10 @@ export class AssetRegistrationState {
     }
     if (!answer) return;
     if (passes(answer, 'exact')) {
+      // The asset is registered whatever becomes of the row: the form closes all the same.
+      await this.resume?.discard().catch((error: unknown) => {
+        debugPrint('The kept registration was not dropped: ', errorText(error));
+      });
       whileShown(this.screen, () => {
         this.screen.close();
         this.screen.showToast(toastColours.success, this.screen.localizedText('kAssetRegisterSuccess'));
