@@ -210,10 +210,10 @@ export function measureLayout([smallControlPx, covered]: [number, CoveredTarget[
     // After a hyphen or a slash, but not after the sign of a negative number.
     if (/[-\u2010-\u2015/\\]/.test(last)) return !(before.length === 1 && DIGIT.test(next));
     // After other punctuation, unless it stands between two digits (a decimal point, a thousands
-    // comma, a time's colon) or before more of itself ("...").
+    // comma, a time's colon) or before another stop ("...").
     if (/[_,.:;!?)\]}|+]/.test(last))
       return !(DIGIT.test(before.at(-2) ?? '') && DIGIT.test(next)) && !/[.,:;]/.test(next);
-    return /[(\[{]/.test(next);
+    return /[([{]/.test(next);
   };
   const inlineDisplay = (element: Element) => {
     const display = getComputedStyle(element).display;
