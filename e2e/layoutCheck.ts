@@ -229,7 +229,18 @@ export function measureLayout([smallControlPx, covered]: [number, CoveredTarget[
     return box;
   };
   const SKIPPED = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE', 'TEXTAREA', 'SELECT', 'svg']);
+  // A break found in text the user does not see is none: text hidden or faded out, or kept for
+  // screen readers alone in a box of a pixel.
+  const seen = (element: Element): boolean => {
+    if (!shown(element)) return false;
+    for (let e: Element | null = element; e && e !== document.body; e = e.parentElement) {
+      const box = e.getBoundingClientRect();
+      if ((box.width <= 1 || box.height <= 1) && clips(e)) return false;
+    }
+    return true;
+  };
   const reportBreak = (element: Element, word: string, at: number) => {
+    if (!seen(element)) return;
     broken += 1;
     const part = element.closest('article, li, [role="listitem"], [role="row"], [role="dialog"], section');
     const where = part && part !== element ? ` in ${describe(part)}` : '';
@@ -239,24 +250,27 @@ export function measureLayout([smallControlPx, covered]: [number, CoveredTarget[
         `${describe(element)}${where}`,
     );
   };
+  // Hidden parts of the page are skipped whole; what else is hidden has no lines, or is looked at
+  // only where a break is found, which keeps the check quick on a long list.
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
     acceptNode(node) {
       if (node.nodeType === Node.TEXT_NODE) return NodeFilter.FILTER_ACCEPT;
       const element = node as Element;
-      if (SKIPPED.has(element.tagName) || !shown(element)) return NodeFilter.FILTER_REJECT;
-      // Text kept for screen readers alone, in a box of a pixel.
-      const box = element.getBoundingClientRect();
-      if ((box.width <= 1 || box.height <= 1) && clips(element)) return NodeFilter.FILTER_REJECT;
-      return NodeFilter.FILTER_ACCEPT;
+      return SKIPPED.has(element.tagName) ||
+        element.getAttribute('aria-hidden') === 'true' ||
+        element.hasAttribute('inert')
+        ? NodeFilter.FILTER_REJECT
+        : NodeFilter.FILTER_ACCEPT;
     },
   });
-  // The text before the current node on the same line box, when it ended inside a word.
-  let tail: { node: Text; word: string; lineBox: Element } | null = null;
+  // The text before the current node, when it ended inside a word: the word may go on in this one.
+  let tail: { node: Text; word: string; parent: Element } | null = null;
   for (let node = walker.nextNode(); node && broken < WORD_BREAKS; node = walker.nextNode()) {
     if (node.nodeType !== Node.TEXT_NODE) {
       // Only an inline element that holds text (or a break opportunity) carries a word on.
       const element = node as Element;
-      if (element.tagName !== 'WBR' && !(inlineDisplay(element) && element.tagName !== 'BR')) tail = null;
+      if (tail && element.tagName !== 'WBR' && (element.tagName === 'BR' || !inlineDisplay(element)))
+        tail = null;
       continue;
     }
     const text = node as Text;
@@ -266,9 +280,10 @@ export function measureLayout([smallControlPx, covered]: [number, CoveredTarget[
       if (data.length > 0) tail = null;
       continue;
     }
-    const lineBox = lineBoxOf(parent);
     const head = /^\S+/.exec(data)?.[0] ?? '';
-    if (tail && tail.lineBox === lineBox && head) {
+    // Whether the word the text before ended with goes on in this text, in the same lines.
+    const joined: boolean = tail !== null && head !== '' && lineBoxOf(tail.parent) === lineBoxOf(parent);
+    if (tail && joined) {
       const last = charBox(tail.node, tail.node.data.length - 1);
       const next = charBox(text, 0);
       if (last && next && below(last, next) && !breakable(tail.word, head))
@@ -276,8 +291,8 @@ export function measureLayout([smallControlPx, covered]: [number, CoveredTarget[
     }
     const end = /\S+$/.exec(data)?.[0];
     // A node that is one word carries on the word the node before it ended with.
-    const carried: string = head.length === data.length && tail?.lineBox === lineBox ? tail.word : '';
-    tail = end ? { node: text, word: carried + end, lineBox } : null;
+    const carried: string = head.length === data.length && joined && tail ? tail.word : '';
+    tail = end ? { node: text, word: carried + end, parent } : null;
     range.selectNodeContents(text);
     if (lineCount(range.getClientRects()) < 2) continue;
     for (const match of data.matchAll(/\S{2,}/g)) {
