@@ -20,6 +20,23 @@ test('a page that fits the phone passes, its small controls clear of the bar', a
   await checkLayout(page);
 });
 
+test('text that wraps between words and at the separators of codes passes, and text cut short on one line', async ({
+  page,
+}) => {
+  await page.setContent(
+    page360(
+      `<main><div style="width:100px">Route Supervisor of the north</div>` +
+        `<div style="width:90px">CH/2024/0001-GJ-06-AB-1234</div>` +
+        `<div style="width:70px">151951.67 kg, 8.7 %</div>` +
+        `<div style="width:50px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">151951.67</div>` +
+        `<div style="width:40px">दूध संघ 牛乳の集荷</div>` +
+        `<span style="position:absolute;width:1px;height:1px;overflow:hidden">Read aloud only</span>` +
+        `<div style="width:50px">ab<br>cd<span style="display:inline-block">ef</span>gh</div></main>`,
+    ),
+  );
+  await checkLayout(page);
+});
+
 const failing: { name: string; body: string; found: RegExp }[] = [
   {
     name: 'a page that scrolls sideways, naming the element that sticks out',
@@ -50,6 +67,22 @@ const failing: { name: string; body: string; found: RegExp }[] = [
       `<main><button aria-label="Edit" style="margin-left:300px">e</button></main>` +
       `<button aria-label="Report options" style="position:fixed;right:16px;top:0;width:56px;height:56px">m</button>`,
     found: /control button "Edit" \(48×48\) lies under control button "Report options"/,
+  },
+  {
+    name: 'a word broken mid-letter in a narrow cell, naming the element and the card',
+    body: `<ul><li aria-label="EMP1 Suresh Shah"><span style="display:block;width:70px;overflow-wrap:anywhere">Route Supervisor</span></li></ul>`,
+    found:
+      /text "S[a-z]*" \/ "[a-z]+" breaks inside a word, a code or a number: span "Route Supervisor" in li "EMP1 Suresh Shah" at \/FixtureScreen/,
+  },
+  {
+    name: 'a code broken between two of its letters',
+    body: `<div style="width:60px;word-break:break-all;font-weight:800">DC202701011</div>`,
+    found: /text "DC\d*" \/ "\d+" breaks inside a word, a code or a number: div "DC202701011"/,
+  },
+  {
+    name: 'a number broken after its decimal point, where a break was offered',
+    body: `<div style="width:60px;font-weight:800">151951.<wbr>67</div>`,
+    found: /text "151951\." \/ "67" breaks inside a word, a code or a number: div "151951.67"/,
   },
 ];
 

@@ -1,8 +1,8 @@
 // The layout check of the browser tests, run with the accessibility check on every screen state a
 // test reaches: what axe cannot see of a phone's screen. The page never scrolls sideways, no dialog
 // or bar reaches past the viewport, and no small control (an icon button, a box: 48 px or less each
-// way) lies under a bar or under another control where the user cannot scroll it clear. Each finding names the screen and
-// the element.
+// way) lies under a bar or under another control where the user cannot scroll it clear, and no line of
+// text ends inside a word, a code or a number. Each finding names the screen and the element.
 import type { Page } from '@playwright/test';
 
 export interface LayoutFinding {
@@ -174,6 +174,142 @@ export function measureLayout([smallControlPx, covered]: [number, CoveredTarget[
       `control ${describe(control)} (${Math.round(box.width)}×${Math.round(box.height)}) lies under ` +
         `${cover.matches(BAR) ? 'bar' : 'control'} ${describe(cover)}`,
     );
+  }
+
+  // 4. Text broken inside a word, a code or a number: a line of text ends between two characters
+  // with no white space and no place to break between them ("Superviso" / "r", "151951." / "67").
+  // Each shown text node that takes more than one line is read word by word, and where a word runs
+  // into the next text node of the same line box ("151951.<wbr>67"), across the join too.
+  const WORD_BREAKS = 3;
+  let broken = 0;
+  const range = document.createRange();
+  const charBox = (node: Text, index: number): DOMRect | undefined => {
+    range.setStart(node, index);
+    range.setEnd(node, index + 1);
+    return range.getClientRects()[0];
+  };
+  // The next character begins a line below the last one's.
+  const below = (last: DOMRect, next: DOMRect) =>
+    next.top >= last.top + Math.min(last.height, next.height) / 2 && next.height > 0 && last.height > 0;
+  const lineCount = (rects: DOMRectList) => {
+    let lines = 0;
+    let top = -Infinity;
+    for (const rect of rects) {
+      if (rect.height === 0) continue;
+      if (rect.top >= top + rect.height / 2) lines += 1;
+      top = rect.top;
+    }
+    return lines;
+  };
+  const DIGIT = /\p{Nd}/u;
+  const IDEOGRAPHIC = /[\u3000-\u9fff\uac00-\ud7af\uf900-\ufaff]/;
+  /** Whether a line may end between `before` (which ends with the character before the break) and `after`. */
+  const breakable = (before: string, after: string): boolean => {
+    const [last, next] = [before.at(-1) ?? '', after[0] ?? ''];
+    if (/[\u00ad\u200b]/.test(last) || IDEOGRAPHIC.test(last) || IDEOGRAPHIC.test(next)) return true;
+    // After a hyphen or a slash, but not after the sign of a negative number.
+    if (/[-\u2010-\u2015/\\]/.test(last)) return !(before.length === 1 && DIGIT.test(next));
+    // After other punctuation, unless it stands between two digits (a decimal point, a thousands
+    // comma, a time's colon) or before another stop ("...").
+    if (/[_,.:;!?)\]}|+]/.test(last))
+      return !(DIGIT.test(before.at(-2) ?? '') && DIGIT.test(next)) && !/[.,:;]/.test(next);
+    return /[([{]/.test(next);
+  };
+  const inlineDisplay = (element: Element) => {
+    const display = getComputedStyle(element).display;
+    return display === 'inline' || display === 'contents';
+  };
+  const lineBoxes = new Map<Element, Element>();
+  // The element whose lines the text is laid out in: its nearest ancestor that is not inline.
+  const lineBoxOf = (element: Element): Element => {
+    const known = lineBoxes.get(element);
+    if (known) return known;
+    const box = inlineDisplay(element) && element.parentElement ? lineBoxOf(element.parentElement) : element;
+    lineBoxes.set(element, box);
+    return box;
+  };
+  const SKIPPED = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE', 'TEXTAREA', 'SELECT', 'svg']);
+  // A break found in text the user does not see is none: text hidden or faded out, or kept for
+  // screen readers alone in a box of a pixel.
+  const seen = (element: Element): boolean => {
+    if (!shown(element)) return false;
+    for (let e: Element | null = element; e && e !== document.body; e = e.parentElement) {
+      const box = e.getBoundingClientRect();
+      if ((box.width <= 1 || box.height <= 1) && clips(e)) return false;
+    }
+    return true;
+  };
+  const reportBreak = (element: Element, word: string, at: number) => {
+    if (!seen(element)) return;
+    broken += 1;
+    const part = element.closest('article, li, [role="listitem"], [role="row"], [role="dialog"], section');
+    const where = part && part !== element ? ` in ${describe(part)}` : '';
+    add(
+      `word-break ${describe(element)}${where}`,
+      `text "${word.slice(0, at)}" / "${word.slice(at)}" breaks inside a word, a code or a number: ` +
+        `${describe(element)}${where}`,
+    );
+  };
+  // Hidden parts of the page are skipped whole; what else is hidden has no lines, or is looked at
+  // only where a break is found, which keeps the check quick on a long list.
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
+    acceptNode(node) {
+      if (node.nodeType === Node.TEXT_NODE) return NodeFilter.FILTER_ACCEPT;
+      const element = node as Element;
+      return SKIPPED.has(element.tagName) ||
+        element.getAttribute('aria-hidden') === 'true' ||
+        element.hasAttribute('inert')
+        ? NodeFilter.FILTER_REJECT
+        : NodeFilter.FILTER_ACCEPT;
+    },
+  });
+  // The text before the current node, when it ended inside a word: the word may go on in this one.
+  let tail: { node: Text; word: string; parent: Element } | null = null;
+  for (let node = walker.nextNode(); node && broken < WORD_BREAKS; node = walker.nextNode()) {
+    if (node.nodeType !== Node.TEXT_NODE) {
+      // Only an inline element that holds text (or a break opportunity) carries a word on.
+      const element = node as Element;
+      if (tail && element.tagName !== 'WBR' && (element.tagName === 'BR' || !inlineDisplay(element)))
+        tail = null;
+      continue;
+    }
+    const text = node as Text;
+    const data = text.data;
+    const parent = text.parentElement;
+    if (!parent || !/\S/.test(data)) {
+      if (data.length > 0) tail = null;
+      continue;
+    }
+    const head = /^\S+/.exec(data)?.[0] ?? '';
+    // Whether the word the text before ended with goes on in this text, in the same lines.
+    const joined: boolean = tail !== null && head !== '' && lineBoxOf(tail.parent) === lineBoxOf(parent);
+    if (tail && joined) {
+      const last = charBox(tail.node, tail.node.data.length - 1);
+      const next = charBox(text, 0);
+      if (last && next && below(last, next) && !breakable(tail.word, head))
+        reportBreak(parent, tail.word + head, tail.word.length);
+    }
+    const end = /\S+$/.exec(data)?.[0];
+    // A node that is one word carries on the word the node before it ended with.
+    const carried: string = head.length === data.length && joined && tail ? tail.word : '';
+    tail = end ? { node: text, word: carried + end, parent } : null;
+    range.selectNodeContents(text);
+    if (lineCount(range.getClientRects()) < 2) continue;
+    for (const match of data.matchAll(/\S{2,}/g)) {
+      const start = match.index;
+      const word = match[0];
+      range.setStart(text, start);
+      range.setEnd(text, start + word.length);
+      if (lineCount(range.getClientRects()) < 2) continue;
+      let last = charBox(text, start);
+      for (let i = 1; i < word.length && broken < WORD_BREAKS; i += 1) {
+        const next = charBox(text, start + i);
+        if (!next) continue;
+        if (last && below(last, next) && !breakable(word.slice(0, i), word.slice(i)))
+          reportBreak(parent, word, i);
+        last = next;
+      }
+    }
   }
 
   const scrollsClear = covered.map(({ target, covers }) => {

@@ -18,7 +18,9 @@ import {
 } from '@mui/material';
 import { useId, useState } from 'react';
 import { localizedText } from '../../../app/localization/localizedText';
+import { fittedFontSize } from '../../../app/ui/views/page/fittedText';
 import { roleLabelKey } from '../../../app/ui/views/page/personText';
+import { appTheme } from '../../../app/theme';
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { AttendanceReportItem } from '../../../models/attendance/attendanceReport';
 import type { ReportCardProps } from '../frame/reportDefinition';
@@ -26,17 +28,26 @@ import { isPresent } from './attendanceReportRows';
 
 const LABEL_GREY = '#616161';
 const NO_TIME = 'N/A';
+const FONT_FAMILY = appTheme.typography.fontFamily ?? 'sans-serif';
 
 /** The employee id, or the user id for a user without one ("0"). */
 export function shownEmployeeId(row: Pick<AttendanceReportItem, 'employee_id' | 'user_id'>): string {
   return row.employee_id === '0' ? (row.user_id ?? '') : (row.employee_id ?? '');
 }
 
-function Field({ label, value, width }: { label: string; value: string; width: string }) {
+// A field's words and codes stay whole: a word too wide for its share of the row ("Supervisor")
+// draws smaller, and ends in an ellipsis only below the floor.
+const cutText = { overflowWrap: 'normal', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function Field({ label, value, share }: { label: string; value: string; share: number }) {
+  const fitted = (text: string, size: number, weight: number) =>
+    fittedFontSize(text, { size, min: 11, weight, fontFamily: FONT_FAMILY });
   return (
-    <Box sx={{ width, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12, color: LABEL_GREY }}>{label}</Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 700, overflowWrap: 'anywhere' }}>{value}</Typography>
+    <Box sx={{ flex: `${share} 1 0`, minWidth: 0, containerType: 'inline-size' }}>
+      <Typography sx={{ ...cutText, fontSize: fitted(label, 12, 400), color: LABEL_GREY }}>
+        {label}
+      </Typography>
+      <Typography sx={{ ...cutText, fontSize: fitted(value, 13, 700), fontWeight: 700 }}>{value}</Typography>
     </Box>
   );
 }
@@ -77,13 +88,13 @@ function UserCard({ row, group, index }: ReportCardProps<AttendanceReportItem>) 
       sx={{ borderRadius: '10px', mx: '5%', p: '8px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <Typography sx={{ fontWeight: 700, width: '8%' }}>{(index ?? 0) + 1}</Typography>
-        <Field label={localizedText('kEmployeeId')} value={shownEmployeeId(row)} width="30%" />
-        <Field label={localizedText('kName')} value={name} width="25%" />
+        <Typography sx={{ fontWeight: 700, minWidth: '1.5em' }}>{(index ?? 0) + 1}</Typography>
+        <Field label={localizedText('kEmployeeId')} value={shownEmployeeId(row)} share={1} />
+        <Field label={localizedText('kName')} value={name} share={1.1} />
         <Field
           label={localizedText('kUserType')}
           value={localizedText(roleLabelKey(row.login_type))}
-          width="20%"
+          share={1.3}
         />
         <IconButton
           aria-expanded={open}

@@ -3,7 +3,9 @@
 
 import { ButtonBase } from '@mui/material';
 import { breakAtSeparators } from './breakAtSeparators';
+import { appTheme } from '../../../theme';
 import { addFixedStyles, BODY_TEXT } from './fixedStyles';
+import { FITTED_CELL, fittedFontSize } from './fittedText';
 
 const WHITE = '#FFFFFF';
 // The indigo of the app bar, faded only as far as small text stays readable on white (5.3:1).
@@ -37,17 +39,24 @@ export function statCellColours({
   return { label, value: good ? GOOD_COLOUR : BAD_COLOUR };
 }
 
-// A long value wraps after its separators first (breakAtSeparators); only a part longer than the
-// cell breaks inside itself. A report draws hundreds of cells as it scrolls: they are plain
-// elements on fixed rules.
+// A long value wraps between its words and after its separators (breakAtSeparators), never inside
+// a word, a code or a number: a part too wide for the cell draws smaller (fittedText), and what is
+// too wide even at the floor ends in an ellipsis, its whole text still read out. A report draws
+// hundreds of cells as it scrolls: they are plain elements on fixed rules.
 addFixedStyles(
   'stat-cell',
-  `.stat-cell{flex:1 1 0;min-width:0;display:flex;flex-direction:column;align-items:center;justify-content:space-between;gap:5px;text-align:center}
-.stat-cell-text{${BODY_TEXT};overflow-wrap:break-word;min-width:0;max-width:100%}
-.stat-cell-clamped{overflow:hidden;text-overflow:ellipsis;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;word-break:normal}
-.stat-cell-label{font-size:12px;font-weight:300}
+  `.stat-cell{flex:1 1 0;min-width:0;display:flex;flex-direction:column;align-items:center;justify-content:space-between;gap:5px;text-align:center;${FITTED_CELL}}
+.stat-cell-text{${BODY_TEXT};overflow-wrap:normal;word-break:normal;overflow:hidden;text-overflow:ellipsis;min-width:0;max-width:100%}
+.stat-cell-clamped{display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}
+.stat-cell-label{font-weight:300}
 .stat-cell-value{font-weight:800}`,
 );
+
+const FONT_FAMILY = appTheme.typography.fontFamily ?? 'sans-serif';
+const LABEL_SIZE = 12;
+/** The smallest a label or a value draws to keep a word or a code whole. */
+const LABEL_MIN = 10;
+const VALUE_MIN = 11;
 
 const tappableCell = {
   flex: '1 1 0',
@@ -58,6 +67,7 @@ const tappableCell = {
   justifyContent: 'space-between',
   gap: '5px',
   textAlign: 'center',
+  containerType: 'inline-size',
 } as const;
 
 export function StatCell({
@@ -73,12 +83,31 @@ export function StatCell({
   const colours = statCellColours({ light, good, labelColour });
   const content = (
     <>
-      <span className="stat-cell-text stat-cell-clamped stat-cell-label" style={{ color: colours.label }}>
+      <span
+        className="stat-cell-text stat-cell-clamped stat-cell-label"
+        style={{
+          color: colours.label,
+          fontSize: fittedFontSize(label, {
+            size: LABEL_SIZE,
+            min: LABEL_MIN,
+            weight: 300,
+            fontFamily: FONT_FAMILY,
+          }),
+        }}
+      >
         {label}
       </span>
       <span
         className={`stat-cell-text stat-cell-value${wholeValue ? '' : ' stat-cell-clamped'}`}
-        style={{ fontSize: valueFontSize, color: colours.value }}
+        style={{
+          fontSize: fittedFontSize(value, {
+            size: valueFontSize,
+            min: Math.min(VALUE_MIN, valueFontSize),
+            weight: 800,
+            fontFamily: FONT_FAMILY,
+          }),
+          color: colours.value,
+        }}
       >
         {breakAtSeparators(value)}
       </span>
