@@ -1,6 +1,7 @@
 // The frame the created-member and created-vendor lists share: the title bar with the hierarchy
 // sheet's action, and the cards, drawn all at once up to a hundred and past that only those in view.
 
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Box, Card, CardActionArea } from '@mui/material';
 import AccountTree from '@mui/icons-material/AccountTree';
@@ -65,8 +66,12 @@ export function HierarchyHeaderBar({
   );
 }
 
-/** The cards of a list, or none when it has none (the screen shows its own empty view). */
-export function CardList({
+/**
+ * The cards of a list, or none when it has none (the screen shows its own empty view). It observes
+ * what its cards read, so a card drawn before a list it names things from (a reason, a type) has
+ * arrived is drawn again when it does.
+ */
+export const CardList = observer(function CardList({
   count,
   label,
   cardHeight,
@@ -100,4 +105,4 @@ export function CardList({
       {Array.from({ length: count }, (_, index) => card(index))}
     </Box>
   );
-}
+});
