@@ -13,7 +13,7 @@ export interface AttendanceAnswers {
   reasonText: string;
 }
 
-/** What a record takes beside the answers from the submission. */
+/** The two values of a record the submission decides. */
 export interface AttendanceSignKeys {
   /** Member code + "_sign" for a present member, the part its signature travels under; none when absent. */
   attachment_sign_key: string | null;

@@ -231,7 +231,6 @@ export function attachRowPhoto(
   return true;
 }
 
-/** The two values of a sent record the files decide. */
 export type { AttendanceSignKeys };
 
 export type AttendanceSubmission<R> =
