@@ -1,8 +1,7 @@
 // The stored attachments and the history entries of a complaint, and what the complaint detail
-// sends: a status update, the spare of a replacement.
+// sends: a status update, the spare of a replacement (written through complaintStatusPairs.ts).
 
-import { writeDate, date, int, jsonRecord, text, type RecordType } from '../common/json';
-import { codeText } from '../common/recordPairs';
+import { date, int, jsonRecord, text, type RecordType } from '../common/json';
 
 export const complaintAttachmentItemJson = jsonRecord('ComplaintAttachmentItem', {
   attachment_code: int(),
@@ -87,30 +86,6 @@ export interface ComplaintStatusUpdateValues {
   lastHistoryUserCode: string | null;
 }
 
-/**
- * The status update, keys in the order the back end logs them. An assignment goes to the user
- * confirmed and names the one before (null for an empty history); every other status is sent as
- * the signed-in user's own.
- */
-export function complaintStatusUpdateRequest(
-  values: ComplaintStatusUpdateValues,
-): ComplaintStatusUpdateRequest {
-  const sent = sentComplaintStatus(values.chosen);
-  const assigning = values.chosen === COMPLAINT_STATUS.assigned;
-  return {
-    complain_code: codeText(values.complainCode),
-    activity_type: sent,
-    complain_status: sent,
-    remarks: values.remarks,
-    entry_type: 'APP',
-    resolved_status: values.chosen,
-    resolved_datetime: writeDate(values.at),
-    resolved_remarks: values.remarks,
-    user_code: assigning && values.assignee ? values.assignee : values.signedInUserCode,
-    old_user_code: assigning ? values.lastHistoryUserCode : null,
-  };
-}
-
 export interface ComplaintSpareAddRequest {
   complain_code: string | null;
   spare_code: string | null;
@@ -128,17 +103,4 @@ export interface ComplaintSpareValues {
   oldSpare: { asset_detail_code?: number | null; serial_number?: string | null } | null;
   serialNumber: string;
   remarks: string;
-}
-
-export function complaintSpareAddRequest(values: ComplaintSpareValues): ComplaintSpareAddRequest {
-  return {
-    complain_code: codeText(values.complainCode),
-    spare_code: codeText(
-      values.assetPart ? values.newAsset?.asset_detail_code : values.oldSpare?.asset_detail_code,
-    ),
-    qty: 1,
-    old_serial_no: values.assetPart ? null : (values.oldSpare?.serial_number ?? null),
-    new_serial_no: values.serialNumber,
-    remarks: values.remarks,
-  };
 }

@@ -3,7 +3,8 @@ import { captureLog } from '../../core/log';
 import { writeCommonReportRequest } from '../common/commonReportRequest';
 import { complaintListRequest } from '../complaints/complaintList';
 import { writeDashboardFilterRequest, writeMemberDashboardRequest } from '../dashboard/dashboardRequests';
-import { addTaskActivityRequest, locationAnswers, taskActivityStatusRequest } from '../tasks/taskRecords';
+import { addTaskActivityRequest, taskActivityStatusRequest } from '../tasks/taskActivityPairs';
+import { locationAnswers } from '../tasks/taskRecords';
 import { readBusinessEntityMapping } from '../common/businessEntityMapping';
 import { decimalText } from './looseFields';
 import {

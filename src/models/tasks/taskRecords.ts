@@ -1,9 +1,7 @@
 // Task activities: the masters their forms pick from (routes, the VLCCs of a route, task and form
-// types) and the two requests that add and close an activity. The requests carry every key, an
-// unset value as null, because the back end validates the key set.
+// types) and the two requests that add and close an activity, written through taskActivityPairs.ts.
 
-import { isoDayFormat } from '../../core/dateFormats';
-import { writeDate, date, decimal, flag, int, jsonRecord, text, type RecordType } from '../common/json';
+import { date, decimal, flag, int, jsonRecord, text, type RecordType } from '../common/json';
 import { decimalText, looseFlag, looseText } from '../reports/looseFields';
 
 /** One VLCC (MPP) on a route. */
@@ -98,27 +96,6 @@ export interface AddTaskActivityInput {
   userCode: string;
 }
 
-export function addTaskActivityRequest(input: AddTaskActivityInput): AddTaskActivityRequest {
-  return {
-    task_code: input.task.task_code,
-    module_type: 'DCS',
-    module_code: input.vlcc?.from_dest ?? '',
-    form_type_code: input.formType?.form_type_code ?? 0,
-    contact_person: input.userName,
-    contact_person_mobile_no: input.mobileNumber,
-    remarks: input.remarks,
-    form_data: null,
-    task_datetime: writeDate(input.task.task_datetime),
-    activity_datetime: isoDayFormat.format(input.today),
-    user_code: input.task.user_code,
-    route_code: input.route?.route_code ?? null,
-    status: 'OPEN',
-    task_type_code: input.taskType?.task_type_code != null ? String(input.taskType.task_type_code) : '0',
-    originating_org_code: input.userCode,
-    originating_org_type: 'App',
-  };
-}
-
 /** The body of closing an activity. */
 export interface TaskActivityStatusRequest {
   task_activity_code: string;
@@ -151,24 +128,6 @@ export interface CloseActivityInput {
   address: string;
   userName: string;
   mobileNumber: string;
-}
-
-export function taskActivityStatusRequest(input: CloseActivityInput): TaskActivityStatusRequest {
-  const code = String(input.taskActivityCode);
-  return {
-    task_activity_code: code,
-    task_code: String(input.taskCode),
-    status: 'CLOSE',
-    contact_person: input.userName,
-    contact_person_mobile_no: input.mobileNumber,
-    remarks: input.remarks,
-    form_data: input.hasFormType ? input.formData : null,
-    latitude: input.position ? decimalText(input.position.latitude) : null,
-    longitude: input.position ? decimalText(input.position.longitude) : null,
-    address: input.address,
-    module_code: code,
-    module_name: 'tbl_task_activity',
-  };
 }
 
 /** The question texts of the location answers, in the user's language. */

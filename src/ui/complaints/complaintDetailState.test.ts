@@ -4,10 +4,8 @@ import { heldActions } from '../../../testing/sentAnswers';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import { assetDetailBomJson, assetTransactionJson } from '../../models/assets/assetRecords';
 import { complaintListItemJson } from '../../models/complaints/complaintList';
-import {
-  complaintActivityItemJson,
-  complaintStatusUpdateRequest,
-} from '../../models/complaints/complaintRecords';
+import { complaintActivityItemJson } from '../../models/complaints/complaintRecords';
+import { complaintStatusUpdateRequest } from '../../models/complaints/complaintStatusPairs';
 import {
   ComplaintDetailState,
   complaintStatusChoices,

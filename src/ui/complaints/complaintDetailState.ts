@@ -18,11 +18,13 @@ import type { ApiResponse } from '../../models/common/envelope';
 import type { ComplaintListItem } from '../../models/complaints/complaintList';
 import {
   COMPLAINT_STATUS,
-  complaintSpareAddRequest,
-  complaintStatusUpdateRequest,
   type ComplaintActivityItem,
   type ComplaintAttachmentItem,
 } from '../../models/complaints/complaintRecords';
+import {
+  complaintSpareAddRequest,
+  complaintStatusUpdateRequest,
+} from '../../models/complaints/complaintStatusPairs';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { COMPLAINT_DETAIL_ROUTE } from './complaintListState';
 import {

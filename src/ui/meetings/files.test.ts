@@ -256,6 +256,18 @@ describe('the attendance submission', () => {
       attachment_sign_key: null,
       DBOperationTypeId: 1,
     });
+    expect(Object.keys(vcg)).toEqual([
+      'VCG_M_attandance_id',
+      'VCG_M_Id',
+      'mcc_plant_code',
+      'bmc_code',
+      'member_code',
+      'member_name',
+      'is_present',
+      'remarks',
+      'attachment_sign_key',
+      'DBOperationTypeId',
+    ]);
     const mrg = await buildAttendanceSubmission({
       members: [member('A', 'D2'), member('B', 'D9')],
       rows,

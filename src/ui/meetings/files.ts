@@ -18,7 +18,15 @@ import type { ImageSourceSheetProps } from '../../app/ui/views/imageSourceSheet/
 import { sharedMessageBarS } from '../../app/ui/views/messageBars';
 import { pickOneFile, refusedFileText, type PickOutcome } from '../../app/ui/views/pickers/formPickers';
 import { safeBaseName } from '../../core/files';
-import type { MrgMeeting, MrgOrgMapping, VcgMeeting } from '../../models/meetings/meetingRecords';
+import {
+  attendanceAnswersOf,
+  mrgAttendanceRecordOf,
+  vcgAttendanceRecordOf,
+  type AttendanceSignKeys,
+  type MrgAttendanceMeeting,
+  type MrgAttendanceMpp,
+  type VcgAttendanceMeeting,
+} from '../../models/meetings/attendancePairs';
 import { mediaPicker, type MediaPicker, type PickedFile } from '../../platform/camera';
 
 // ---- files and the map of parts
@@ -173,12 +181,7 @@ export function syncAttendanceRows(
       if (!rows.has(code)) rows.set(code, newAttendanceRow());
       const row = rows.get(code) as AttendanceRowState;
       const record = storedAttendanceOf(member, stored);
-      if (!record) continue;
-      if (record.is_present === true) row.present = true;
-      else {
-        row.present = false;
-        row.reasonText = record.remarks ?? record.reason ?? '';
-      }
+      if (record) Object.assign(row, attendanceAnswersOf(record));
     }
   });
 }
@@ -228,13 +231,7 @@ export function attachRowPhoto(
   return true;
 }
 
-/** The two values of a sent record the files decide. */
-export interface AttendanceSignKeys {
-  /** Member code + "_sign" for a present member, the part its signature travels under; none when absent. */
-  attachment_sign_key: string | null;
-  /** 2 where the member's stored record was loaded from the back end (1), else 1 (a new record). */
-  DBOperationTypeId: 1 | 2;
-}
+export type { AttendanceSignKeys };
 
 export type AttendanceSubmission<R> =
   | { kind: 'ready'; records: R[]; files: KeyToFileMap }
@@ -295,8 +292,7 @@ export async function buildAttendanceSubmission<M extends AttendanceMember, R>({
   return { kind: 'ready', records, files: keyToFileMap(files) };
 }
 
-/** What a VCG attendance record takes from its meeting. */
-export type VcgAttendanceMeeting = Pick<VcgMeeting, 'VCG_M_Id' | 'mcc_plant_code' | 'bmc_code'>;
+export type { MrgAttendanceMeeting, MrgAttendanceMpp, VcgAttendanceMeeting };
 
 /** The VCG attendance record of a member (the meeting's codes, the member's name, the row's reason as remarks). */
 export function vcgAttendanceRecord(meeting: VcgAttendanceMeeting) {
@@ -304,27 +300,7 @@ export function vcgAttendanceRecord(meeting: VcgAttendanceMeeting) {
     member: AttendanceMember & { member_name: string | null },
     row: AttendanceRowState,
     keys: AttendanceSignKeys,
-  ) => ({
-    VCG_M_attandance_id: 0,
-    VCG_M_Id: meeting.VCG_M_Id,
-    mcc_plant_code: meeting.mcc_plant_code,
-    bmc_code: meeting.bmc_code,
-    member_code: member.member_code,
-    member_name: member.member_name,
-    is_present: row.present,
-    remarks: row.reasonText,
-    attachment_sign_key: keys.attachment_sign_key,
-    DBOperationTypeId: keys.DBOperationTypeId,
-  });
-}
-
-/** What an MRG attendance record takes of one of its meeting's MPPs. */
-export type MrgAttendanceMpp = Pick<MrgOrgMapping, 'mcc_plant_code' | 'bmc_code' | 'route_code' | 'dcs_code'>;
-
-/** What an MRG attendance record takes from its meeting. */
-export interface MrgAttendanceMeeting {
-  MRG_M_Id: MrgMeeting['MRG_M_Id'];
-  _OrgMappings: readonly MrgAttendanceMpp[] | null;
+  ) => vcgAttendanceRecordOf(row, { meeting, member, keys });
 }
 
 /**
@@ -336,22 +312,7 @@ export function mrgAttendanceRecord(meeting: MrgAttendanceMeeting) {
     member: AttendanceMember & { dcs_code: string | null },
     row: AttendanceRowState,
     keys: AttendanceSignKeys,
-  ) => {
-    const mapping = (meeting._OrgMappings ?? []).find((entry) => entry.dcs_code === member.dcs_code);
-    return {
-      mrG_M_attandance_id: 0,
-      mrG_M_Id: meeting.MRG_M_Id,
-      mcc_plant_code: mapping?.mcc_plant_code ?? null,
-      bmc_code: mapping?.bmc_code ?? null,
-      route_code: mapping?.route_code ?? null,
-      dcs_code: mapping?.dcs_code ?? null,
-      member_code: member.member_code,
-      is_present: row.present,
-      reason: row.reasonText,
-      attachment_sign_key: keys.attachment_sign_key,
-      DBOperationTypeId: keys.DBOperationTypeId,
-    };
-  };
+  ) => mrgAttendanceRecordOf(row, { meeting, member, keys });
 }
 
 // ---- the final submission

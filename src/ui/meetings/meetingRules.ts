@@ -2,6 +2,7 @@
 // producers may be chosen, the answer rows of a statistics screen, and the order of MRG meetings.
 
 import { COMPLETED_STATUS } from './points/finalSubmissionForm';
+import { statisticAnswersOf } from '../../models/meetings/statisticPairs';
 
 /** Whether a meeting's status says it is completed (any letter case; none is not). */
 export const meetingCompleted = (status: string | null | undefined): boolean =>
@@ -50,7 +51,7 @@ export function buildStatisticRows<
 >(questions: readonly Q[], stored: readonly A[]): StatisticRow<Q>[] {
   return questions.map((question) => {
     const answer = stored.find((entry) => entry.statistic_que_Id === question.statistic_que_Id);
-    return { question, answer: answer?.answers ?? '', remarks: answer?.remarks ?? '' };
+    return { question, ...statisticAnswersOf(answer) };
   });
 }
 

@@ -11,8 +11,8 @@ import { requiredFieldError } from '../../core/fieldText';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry } from '../../models/common/organisation';
 import type { TaskListItem } from '../../models/tasks/taskList';
+import { addTaskActivityRequest } from '../../models/tasks/taskActivityPairs';
 import {
-  addTaskActivityRequest,
   type FormTypeRow,
   type RouteRow,
   type RouteVlccRow,

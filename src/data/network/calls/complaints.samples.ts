@@ -6,7 +6,7 @@ import { complaintCreateRequest } from '../../../models/complaints/complaintPair
 import {
   complaintSpareAddRequest,
   complaintStatusUpdateRequest,
-} from '../../../models/complaints/complaintRecords';
+} from '../../../models/complaints/complaintStatusPairs';
 
 export const samples: Record<string, unknown> = {
   'complaintCalls.getComplainAssignUserList': { code: '0042', type: 'DCS' },

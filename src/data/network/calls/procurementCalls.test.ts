@@ -19,7 +19,7 @@ import {
   todayCollectionRequest,
 } from '../../../models/dashboard/dashboardRequests';
 import { memberSummaryRequest } from '../../../models/reports/memberReportRequests';
-import { addTaskActivityRequest } from '../../../models/tasks/taskRecords';
+import { addTaskActivityRequest } from '../../../models/tasks/taskActivityPairs';
 import { ApiClient } from '../apiClient';
 import type { ApiResponse } from '../envelope';
 import { RequestNotHandledException, ServerMessageException } from '../errors';

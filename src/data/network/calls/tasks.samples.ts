@@ -1,7 +1,7 @@
 // Sample arguments of the task calls, by "<table>.<call>", for the call contract test: each
 // declared call is sent to the stub with its sample. A new call adds its sample here.
 
-import { addTaskActivityRequest } from '../../../models/tasks/taskRecords';
+import { addTaskActivityRequest } from '../../../models/tasks/taskActivityPairs';
 
 const MAY_1 = new Date(2024, 4, 1);
 

@@ -17,6 +17,7 @@ import type {
   VcgMeeting,
   VcgMeetingInfoSharing,
 } from '../../../models/meetings/meetingRecords';
+import { newMrgInfoRow, newVcgInfoRow, type InfoAnswers } from '../../../models/meetings/infoSharingPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
@@ -37,10 +38,7 @@ export type InfoSharingStore = Pick<
   | 'vcgMeetingCreateInfoSharing'
 >;
 
-export interface InfoAnswers {
-  type: MeetingInfoType | null;
-  text: string;
-}
+export type { InfoAnswers };
 
 export interface InfoSharingServices {
   now(): Date;
@@ -118,7 +116,7 @@ abstract class InfoSharingState<
   protected abstract readonly kind: string;
   protected abstract loadRows(): void;
   /** The row added on the device, for the shown and for the unsent rows. */
-  protected abstract newRow(type: MeetingInfoType, text: string, now: Date): R;
+  protected abstract newRow(answers: InfoAnswers, now: Date): R;
   /** Sends the rows, or answers null when there is nothing to send. */
   protected abstract save(rows: readonly R[]): Promise<boolean> | null;
 
@@ -180,11 +178,11 @@ abstract class InfoSharingState<
   /** The dialog's Submit: with a type and a text the row is added and the dialog closes. */
   addRow(): void {
     if (!this.form.readyToSubmit()) return;
-    const { type, text } = this.form.values;
-    if (type === null) return;
+    const answers = { ...this.form.values };
+    if (answers.type === null) return;
     const now = this.services.now();
-    this.shown.push(this.newRow(type, text, now));
-    this.unsent.push(this.newRow(type, text, now));
+    this.shown.push(this.newRow(answers, now));
+    this.unsent.push(this.newRow(answers, now));
     this.closeDialog?.();
   }
 
@@ -225,18 +223,8 @@ export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing,
     );
   }
 
-  protected newRow(type: MeetingInfoType, text: string, now: Date): MrgMeetingInfoSharing {
-    return {
-      MRG_M_info_sharing_id: 0,
-      MRG_M_Id: this.meeting.MRG_M_Id,
-      month: now,
-      info_type_id: type.info_type_id,
-      info_type_desc: null,
-      info_type_desc_local: null,
-      description: text,
-      type: 'MRG',
-      DBOperationTypeId: 1,
-    };
+  protected newRow(answers: InfoAnswers, now: Date): MrgMeetingInfoSharing {
+    return newMrgInfoRow(answers, { meetingId: this.meeting.MRG_M_Id, month: now });
   }
 
   /** The list goes every time, an empty one too. */
@@ -265,17 +253,8 @@ export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing,
     );
   }
 
-  protected newRow(type: MeetingInfoType, text: string, now: Date): VcgMeetingInfoSharing {
-    return {
-      VCG_M_info_sharing_id: 0,
-      VCG_M_Id: this.meeting.VCG_M_Id,
-      month: now,
-      info_type_id: type.info_type_id,
-      info_type_desc: null,
-      info_type_desc_local: null,
-      description: text,
-      type: null,
-    };
+  protected newRow(answers: InfoAnswers, now: Date): VcgMeetingInfoSharing {
+    return newVcgInfoRow(answers, { meetingId: this.meeting.VCG_M_Id, month: now });
   }
 
   /** Nothing added, nothing sent. */

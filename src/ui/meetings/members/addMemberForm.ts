@@ -6,6 +6,7 @@
 import { type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
+import type { MemberAnswers } from '../../../models/meetings/memberEntryPairs';
 import {
   END_BEFORE_START_KEY,
   endBeforeStart,
@@ -15,14 +16,8 @@ import {
   MEMBER_TYPES,
 } from './addMemberRules';
 
-export interface AddMemberAnswers {
-  producer: MemberListItem | null;
-  /** Never empty while the dialog is open. */
-  start: Date | null;
-  end: Date | null;
-  /** "VCG" or "MRG", or the type of the existing entry as the back end wrote it. */
-  type: string | null;
-}
+/** The dialog's answers, paired with the entry's keys in memberEntryPairs.ts. */
+export type AddMemberAnswers = MemberAnswers;
 
 /** What the page reads of the screen, and what a producer's choice starts. */
 export interface AddMemberChoices {

@@ -3,9 +3,15 @@
 // member, no producer twice), an end before the start, and the entry the dialog adds. An entry is a
 // new membership (1) unless the producer already holds a live one, which it then changes (2).
 
-import { format, isValid, parse, parseISO, startOfDay } from 'date-fns';
+import { isValid, parse, parseISO, startOfDay } from 'date-fns';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { VcgMrgMember } from '../../../models/meetings/meetingRecords';
+import {
+  entryMemberCode,
+  newMemberEntry,
+  type MemberAnswers,
+  type MemberGiven,
+} from '../../../models/meetings/memberEntryPairs';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { MemberEntryFiles } from '../files';
 
@@ -129,40 +135,11 @@ export function refusal(
   return null;
 }
 
-/** Where the entry goes: the screen's chosen MCC, BMC, route and MPP. */
-export interface EntryPlace {
-  mccCode: string;
-  bmcCode: string;
-  routeCode: string | null;
-  routeName: string | null;
-  dcsCode: string;
-}
-
 /** The new entry: a draft, with its signature and photo names but no files yet. */
-export function newEntry(
-  input: AddInput,
-  existing: MemberEntry | null,
-  place: EntryPlace,
-  now: Date,
-): MemberEntry {
-  const memberCode = input.memberCode || '0';
+export function newEntry(answers: MemberAnswers, given: MemberGiven): MemberEntry {
+  const memberCode = entryMemberCode(answers.producer);
   return {
-    VCG_MRG_member_id: 0,
-    transaction_date: now,
-    mcc_plant_code: place.mccCode,
-    bmc_code: place.bmcCode,
-    route_code: place.routeCode,
-    route_name: place.routeName,
-    dcs_code: place.dcsCode,
-    dcs_name: null,
-    member_code: memberCode,
-    member_tr_code: null,
-    member_name: null,
-    wef_date: input.start,
-    end_date: input.end ? format(input.end, 'yyyy-MM-dd') : null,
-    type: input.type,
-    DBOperationTypeId: existing === null || existing.status === 'INACTIVATE' ? 1 : 2,
-    status: 'DRAFT',
+    ...newMemberEntry(answers, given),
     signatureKey: `${memberCode}_sign`,
     signatureFile: null,
     photoKey: `${memberCode}_photo`,

@@ -373,16 +373,16 @@ export class MemberSelectionState
     const existing = this.existing.find((entry) => entry.member_code === producer.member_code) ?? null;
     this.added.push(
       newEntry(
-        input,
-        existing,
+        { producer, type, start: input.start, end },
         {
+          now: this.now(),
           mccCode: this.mcc?.mcc_code ?? '',
           bmcCode: this.bmc?.bmc_code ?? '',
           routeCode: this.route?.route_code ?? null,
           routeName: this.route?.route_name ?? null,
           dcsCode: this.mpp?.from_dest ?? '',
+          existing,
         },
-        this.now(),
       ),
     );
     this.closeDialog?.();

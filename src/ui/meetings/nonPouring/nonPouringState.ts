@@ -11,6 +11,11 @@ import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { VcgMeeting, VcgMeetingNonPouring } from '../../../models/meetings/meetingRecords';
+import {
+  emptyNonPouringAnswers,
+  newNonPouringRow,
+  type NonPouringAnswers,
+} from '../../../models/meetings/nonPouringPairs';
 import type { MeetingReason } from '../../../models/survey/householdVisit';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
@@ -33,14 +38,7 @@ export type NonPouringStore = Pick<
   | 'vcgMeetingCreateNonPouring'
 >;
 
-export interface NonPouringAnswers {
-  reason: MeetingReason | null;
-  member: MemberListItem | null;
-  action: string;
-  remarks: string;
-}
-
-const emptyAnswers = (): NonPouringAnswers => ({ reason: null, member: null, action: '', remarks: '' });
+export type { NonPouringAnswers };
 
 export interface NonPouringServices {
   now(): Date;
@@ -119,7 +117,10 @@ export class NonPouringState extends MeetingScreenState<NonPouringStore, VcgMeet
   }
 
   private emptyForm(): FormModel<NonPouringAnswers> {
-    return new FormModel<NonPouringAnswers>({ pages: () => [nonPouringPage(this)], values: emptyAnswers() });
+    return new FormModel<NonPouringAnswers>({
+      pages: () => [nonPouringPage(this)],
+      values: emptyNonPouringAnswers(),
+    });
   }
 
   get readOnly(): boolean {
@@ -190,22 +191,9 @@ export class NonPouringState extends MeetingScreenState<NonPouringStore, VcgMeet
   /** The dialog's Submit: with a reason and a member the row is added and the dialog closes. */
   addRow(): void {
     if (!this.form.readyToSubmit()) return;
-    const { reason, member, action: actionTaken, remarks } = this.form.values;
-    if (reason === null || member === null) return;
-    const entry: VcgMeetingNonPouring = {
-      VCG_meeting_non_pouring_id: 0,
-      VCG_M_Id: this.meeting.VCG_M_Id,
-      month: this.services.now(),
-      mcc_plant_code: this.meeting.mcc_plant_code,
-      bmc_code: this.meeting.bmc_code,
-      member_code: member.member_code,
-      member_name: member.member_name,
-      reason_desc: reason.reason_desc,
-      action_taken: actionTaken,
-      reason_id: reason.reason_id,
-      DBOperationTypeId: 1,
-      remarks,
-    };
+    const answers = this.form.values;
+    if (answers.reason === null || answers.member === null) return;
+    const entry = newNonPouringRow(answers, { meeting: this.meeting, month: this.services.now() });
     this.shown.push({ ...entry });
     this.unsent.push(entry);
     this.closeDialog?.();

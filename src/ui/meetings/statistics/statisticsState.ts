@@ -18,6 +18,7 @@ import type {
   VcgMeeting,
   VcgMeetingStatistic,
 } from '../../../models/meetings/meetingRecords';
+import { mrgStatisticRecord, vcgStatisticRecord, type Period } from '../../../models/meetings/statisticPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { buildStatisticRows, type StatisticRow } from '../meetingRules';
@@ -74,10 +75,7 @@ export function rebuildKeepingTyped(
 const storedFor = <S extends StoredAnswer>(stored: readonly S[], row: TypedStatisticRow): S | undefined =>
   stored.find((entry) => entry.statistic_que_Id === row.question.statistic_que_Id);
 
-export interface Period {
-  from: Date | null;
-  to: Date | null;
-}
+export type { Period };
 
 /** The MRG rows sent: an update keeps the stored row's id, meeting and period. */
 export function mrgStatisticRecords(
@@ -87,32 +85,9 @@ export function mrgStatisticRecords(
   period: Period,
   now: Date,
 ): MrgMeetingStatistic[] {
-  return rows.map((row) => {
-    const held = storedFor(stored, row);
-    const texts = { answers: row.answer, remarks: row.remarks };
-    const blanks = { que_desc: null, que_desc_local: null, system_numbers: null };
-    return held
-      ? {
-          MRG_M_statistics_id: held.MRG_M_statistics_id,
-          MRG_M_Id: held.MRG_M_Id,
-          from_date: held.from_date,
-          to_date: held.to_date,
-          statistic_que_Id: held.statistic_que_Id,
-          ...blanks,
-          ...texts,
-          DBOperationTypeId: 2,
-        }
-      : {
-          MRG_M_statistics_id: 0,
-          MRG_M_Id: meetingId,
-          from_date: period.from ?? now,
-          to_date: period.to ?? now,
-          statistic_que_Id: row.question.statistic_que_Id,
-          ...blanks,
-          ...texts,
-          DBOperationTypeId: 1,
-        };
-  });
+  return rows.map((row) =>
+    mrgStatisticRecord(row, { question: row.question, held: storedFor(stored, row), meetingId, period, now }),
+  );
 }
 
 /** The VCG rows sent: every row, an update too, takes the month chosen (or now). */
@@ -123,20 +98,9 @@ export function vcgStatisticRecords(
   month: Date | null,
   now: Date,
 ): VcgMeetingStatistic[] {
-  return rows.map((row) => {
-    const held = storedFor(stored, row);
-    return {
-      VCG_M_statistics_id: held ? held.VCG_M_statistics_id : 0,
-      VCG_M_Id: held ? held.VCG_M_Id : meetingId,
-      month: month ?? now,
-      statistic_que_Id: held ? held.statistic_que_Id : row.question.statistic_que_Id,
-      answers: row.answer,
-      que_desc: null,
-      system_numbers: null,
-      remarks: row.remarks,
-      DBOperationTypeId: held ? 2 : 1,
-    };
-  });
+  return rows.map((row) =>
+    vcgStatisticRecord(row, { question: row.question, held: storedFor(stored, row), meetingId, month, now }),
+  );
 }
 
 export interface StatisticsServices {

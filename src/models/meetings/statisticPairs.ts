@@ -1,0 +1,137 @@
+// The statistics section's answers to one question paired with the keys of the row it sends,
+// declared once per kind of meeting in the row's order: each question's row is written through its
+// table, and a stored row reads its texts back through the same pairs into the question's inputs.
+// A row is an update (marked 2) where the meeting holds an answer to the question, whose own keys
+// it keeps, else a new one (marked 1). The question, the stored row, the meeting's id, the period
+// or month and the moment of Submit are handed beside the answers as given values.
+
+import { readRecord, recordPairs, writeRecord, type PairTable, type Sent } from '../common/recordPairs';
+import type { MrgMeetingStatistic, StatisticQuestion, VcgMeetingStatistic } from './meetingRecords';
+
+/** What a question's inputs answer. */
+export interface StatisticAnswers {
+  answer: string;
+  remarks: string;
+}
+
+/** What a row takes from beside the answers. */
+interface StatisticGiven<S> {
+  question: Pick<StatisticQuestion, 'statistic_que_Id'>;
+  /** The meeting's stored answer to the question, if any. */
+  held: S | undefined;
+  meetingId: number | null;
+  /** The moment of Submit: the period or month while none is chosen. */
+  now: Date;
+}
+
+export interface Period {
+  from: Date | null;
+  to: Date | null;
+}
+
+export type MrgStatisticGiven = StatisticGiven<MrgMeetingStatistic> & { period: Period };
+export type VcgStatisticGiven = StatisticGiven<VcgMeetingStatistic> & { month: Date | null };
+
+/** The texts of a row: the answer and the remark, each read back as "" when kept as none. */
+export const statisticTextPairs = {
+  answers: recordPairs<StatisticAnswers>().text('answer'),
+  remarks: recordPairs<StatisticAnswers>().text('remarks'),
+} satisfies PairTable<StatisticAnswers>;
+
+/** The inputs of a question: the stored row's texts, else empty. */
+export function statisticAnswersOf(stored: object | undefined): StatisticAnswers {
+  const kept = (stored ?? {}) as Readonly<Record<string, unknown>>;
+  return { answer: '', remarks: '', ...readRecord(statisticTextPairs, kept, () => []) };
+}
+
+/** A key an update keeps from its stored row and a new row takes from the given values. */
+function heldOr<V extends StatisticGiven<S>, S, W>(
+  kept: (held: S) => W,
+  fresh: (values: V) => W,
+): Sent<V, W> {
+  return {
+    answers: ['held'],
+    starts: {},
+    write: (values) => (values.held ? kept(values.held) : fresh(values)),
+  };
+}
+
+const marked = <V extends StatisticGiven<unknown>>(): Sent<V, 1 | 2> => ({
+  answers: ['held'],
+  starts: {},
+  write: (values) => (values.held ? 2 : 1),
+});
+
+// ---- MRG
+
+type MrgValues = StatisticAnswers & MrgStatisticGiven;
+const mrg = recordPairs<MrgValues>();
+
+/** An MRG row: an update keeps the stored row's id, meeting and period. */
+const mrgStatisticPairs = {
+  MRG_M_statistics_id: heldOr<MrgValues, MrgMeetingStatistic, number | null>(
+    (held) => held.MRG_M_statistics_id,
+    () => 0,
+  ),
+  MRG_M_Id: heldOr<MrgValues, MrgMeetingStatistic, number | null>(
+    (held) => held.MRG_M_Id,
+    (values) => values.meetingId,
+  ),
+  from_date: heldOr<MrgValues, MrgMeetingStatistic, Date | null>(
+    (held) => held.from_date,
+    (values) => values.period.from ?? values.now,
+  ),
+  to_date: heldOr<MrgValues, MrgMeetingStatistic, Date | null>(
+    (held) => held.to_date,
+    (values) => values.period.to ?? values.now,
+  ),
+  statistic_que_Id: heldOr<MrgValues, MrgMeetingStatistic, number | null>(
+    (held) => held.statistic_que_Id,
+    (values) => values.question.statistic_que_Id,
+  ),
+  que_desc: mrg.constant(null),
+  que_desc_local: mrg.constant(null),
+  system_numbers: mrg.constant(null),
+  answers: statisticTextPairs.answers,
+  remarks: statisticTextPairs.remarks,
+  DBOperationTypeId: marked<MrgValues>(),
+} satisfies PairTable<MrgValues>;
+
+export function mrgStatisticRecord(answers: StatisticAnswers, given: MrgStatisticGiven): MrgMeetingStatistic {
+  return writeRecord(mrgStatisticPairs, { ...answers, ...given }, 'submit');
+}
+
+// ---- VCG
+
+type VcgValues = StatisticAnswers & VcgStatisticGiven;
+const vcg = recordPairs<VcgValues>();
+
+/** A VCG row: an update keeps the stored row's id and meeting; every row takes the month chosen (or now). */
+const vcgStatisticPairs = {
+  VCG_M_statistics_id: heldOr<VcgValues, VcgMeetingStatistic, number | null>(
+    (held) => held.VCG_M_statistics_id,
+    () => 0,
+  ),
+  VCG_M_Id: heldOr<VcgValues, VcgMeetingStatistic, number | null>(
+    (held) => held.VCG_M_Id,
+    (values) => values.meetingId,
+  ),
+  month: {
+    answers: ['month', 'now'],
+    starts: {},
+    write: (values) => values.month ?? values.now,
+  } satisfies Sent<VcgValues, Date>,
+  statistic_que_Id: heldOr<VcgValues, VcgMeetingStatistic, number | null>(
+    (held) => held.statistic_que_Id,
+    (values) => values.question.statistic_que_Id,
+  ),
+  answers: statisticTextPairs.answers,
+  que_desc: vcg.constant(null),
+  system_numbers: vcg.constant(null),
+  remarks: statisticTextPairs.remarks,
+  DBOperationTypeId: marked<VcgValues>(),
+} satisfies PairTable<VcgValues>;
+
+export function vcgStatisticRecord(answers: StatisticAnswers, given: VcgStatisticGiven): VcgMeetingStatistic {
+  return writeRecord(vcgStatisticPairs, { ...answers, ...given }, 'submit');
+}
