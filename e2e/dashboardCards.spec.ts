@@ -481,6 +481,8 @@ test("today's collection shows the figures a lenient back end sends as text as i
     today_dispatch_collection: [shift('M', 118)],
     today_actual_collection: [shift('E', 79.75)],
   });
+  // Each figure read is the one drawn, never a step of its count-up from the one before.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   const collection = await collectionOnMarch3({ page, context, request, stub }, numbers);
   await expect(figure(collection, 'Quantity')).not.toHaveText('Quantity0.00');
 
