@@ -10,7 +10,7 @@ import { FormJournal, type FormJournalPlace } from './formJournal';
 import { JOURNAL_FILES_MAX_CHARS } from './formKeeping';
 import { FormModel, type FormSnapshot } from './formModel';
 import { formFields } from './fields/fieldKinds';
-import type { PadDrawing } from './signaturePad/padImage';
+import { EMPTY_PAD, type PadDrawing } from './signaturePad/padImage';
 
 interface Village {
   name: string;
@@ -22,14 +22,14 @@ interface Answers {
   born: Date | null;
   village: Village | null;
   proof: PickedFile | null;
-  sign: PadDrawing | null;
+  sign: PadDrawing;
 }
 
 const VILLAGES: Village[] = [
   { name: 'Ajarpura', code: 'V1' },
   { name: 'Palaj', code: 'V2' },
 ];
-const START: Answers = { name: '', pin: '', born: null, village: null, proof: null, sign: null };
+const START: Answers = { name: '', pin: '', born: null, village: null, proof: null, sign: EMPTY_PAD };
 
 /**
  * A binding whose saves are recorded; `hang` keeps the next saves from ever ending (the page
@@ -310,7 +310,7 @@ describe('the form journal while the storage refuses the row', () => {
       [1, 2, 3],
     ]);
     expect(reopened.values.proof?.file.type).toBe('image/jpeg');
-    expect([...(reopened.values.sign?.stored ?? [])]).toEqual([9, 8]);
+    expect([...(reopened.values.sign.stored ?? [])]).toEqual([9, 8]);
     // The binding's save writes them as the row's files, and removes the journal.
     const [saved] = next.saved;
     expect(await bytesOf(saved.files.proof)).toEqual([1, 2, 3]);

@@ -116,22 +116,26 @@ export function answerFromJournal(
 
 /**
  * A file or pad answer as the journal keeps it while the storage refuses the row: what the row
- * would hold (the picked file, the pad's image), or null for none. Undefined for an answer of a
- * kind the row keeps no file of.
+ * would hold (the picked file, the pad's image), or null for none; 'too large' when its base64
+ * would be longer than `room` (it is not read then). Undefined for an answer of a kind the row
+ * keeps no file of.
  */
 export async function journaledFile(
   field: JournalField,
   value: unknown,
-): Promise<JournaledFile | null | undefined> {
+  room = Infinity,
+): Promise<JournaledFile | null | 'too large' | undefined> {
   const kind = kindOf(field);
   if (!kind.keptFile || !kind.apart) return undefined;
   const into: ApartAnswers = { files: {}, pads: [] };
   await kind.apart(field as KindField, value, into);
   const picked = Object.values(into.files)[0];
+  const pad = into.pads[0];
+  const size = picked ? picked.file.size : pad ? pad.png.length : 0;
+  if (Math.ceil(size / 3) * 4 > room) return 'too large';
   if (picked) {
     return { name: picked.name, type: picked.file.type, base64: bytesToBase64(await bytesOf(picked.file)) };
   }
-  const pad = into.pads[0];
   return pad ? { name: pad.fileName, type: 'image/png', base64: bytesToBase64(pad.png) } : null;
 }
 

@@ -451,18 +451,29 @@ export class FormKeeping<V extends object> {
     const files: Record<string, JournaledFile | null> = {};
     let chars = 0;
     for (const [name, field, value] of answers) {
-      const cached = typeof value === 'object' && value !== null ? this.journaledFiles.get(value) : undefined;
-      const kept = cached !== undefined ? cached : await journaledFile(field, value);
-      if (kept === undefined) continue;
-      if (typeof value === 'object' && value !== null) this.journaledFiles.set(value, kept);
+      const byValue = typeof value === 'object' && value !== null ? value : null;
+      let kept = byValue ? this.journaledFiles.get(byValue) : undefined;
+      if (kept === undefined) {
+        try {
+          const read = await journaledFile(field, value, JOURNAL_FILES_MAX_CHARS - chars);
+          if (read === undefined) continue;
+          if (read === 'too large') {
+            debugPrint('The form journal keeps the answers only: the unsaved files are more than it takes');
+            return undefined;
+          }
+          kept = read;
+        } catch (error) {
+          debugPrint('A file was not journaled: ', errorText(error));
+          continue;
+        }
+        if (byValue) this.journaledFiles.set(byValue, kept);
+      }
       files[name] = kept;
       chars += kept?.base64.length ?? 0;
-    }
-    if (chars > JOURNAL_FILES_MAX_CHARS) {
-      debugPrint(
-        `The form journal keeps the answers only: the unsaved files (${chars} characters) are more than it takes`,
-      );
-      return undefined;
+      if (chars > JOURNAL_FILES_MAX_CHARS) {
+        debugPrint('The form journal keeps the answers only: the unsaved files are more than it takes');
+        return undefined;
+      }
     }
     return Object.keys(files).length > 0 ? files : undefined;
   }
