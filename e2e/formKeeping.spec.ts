@@ -197,7 +197,7 @@ async function quotaOf(context: BrowserContext, page: Page) {
 
 const usage = (page: Page) => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
 
-test('a registration begun while the storage is full keeps its first page and pictures once space is freed', async ({
+test('a registration begun while the storage is full keeps its first page and pictures when space is freed and the page reloads at once', async ({
   page,
   context,
 }) => {
@@ -213,16 +213,18 @@ test('a registration begun while the storage is full keeps its first page and pi
   await expect.poll(bars).toContain('Draft could not be saved. Please try again.');
   expect(await draftRows(page)).toEqual([0, 0]);
 
-  // Space is freed; no key, no tap: the form writes its draft by itself, and the page reloads.
+  // Space is freed and the page reloads at once, before the form tries its draft again: what the
+  // storage refused went into the journal as the page went, pictures too.
   await setQuota(undefined);
-  await expect.poll(() => draftRows(page), { timeout: 30_000 }).toEqual([1, 3]);
   await page.reload();
 
   await expect(topScreen(page, '/HomeScreen')).toBeVisible();
   await openCreatedFarmers(page);
-  const reopened = await openDraft(page, 'Ramesh');
+  const reopened = await addFarmer(page);
   await expectPersonalPage(reopened);
   await expect(reopened.getByRole('button', { name: 'Remove Picture' })).toBeVisible();
+  // And from the journal into the draft, once.
+  await expect.poll(() => draftRows(page)).toEqual([1, 3]);
 });
 
 const STORAGE_FULL = 'Storage is full. Free some space on the phone to keep your work.';

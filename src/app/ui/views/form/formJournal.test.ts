@@ -3,11 +3,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryKeySealing, memoryKeyVault } from '../../../../../testing/sealing';
 import { AtRestSealing } from '../../../../data/local/atRestSealing';
+import { DatabaseError } from '../../../../data/local/db/types';
 import { MemoryBackend } from '../../../../data/local/keyValueBackend';
 import type { PickedFile } from '../../../../platform/camera';
 import { FormJournal, type FormJournalPlace } from './formJournal';
+import { JOURNAL_FILES_MAX_CHARS } from './formKeeping';
 import { FormModel, type FormSnapshot } from './formModel';
 import { formFields } from './fields/fieldKinds';
+import { EMPTY_PAD, type PadDrawing } from './signaturePad/padImage';
 
 interface Village {
   name: string;
@@ -19,23 +22,30 @@ interface Answers {
   born: Date | null;
   village: Village | null;
   proof: PickedFile | null;
+  sign: PadDrawing;
 }
 
 const VILLAGES: Village[] = [
   { name: 'Ajarpura', code: 'V1' },
   { name: 'Palaj', code: 'V2' },
 ];
-const START: Answers = { name: '', pin: '', born: null, village: null, proof: null };
+const START: Answers = { name: '', pin: '', born: null, village: null, proof: null, sign: EMPTY_PAD };
 
-/** A binding whose saves are recorded; `hang` keeps the next saves from ever ending (the page went). */
+/**
+ * A binding whose saves are recorded; `hang` keeps the next saves from ever ending (the page
+ * went), `refuse` makes them fail as a full storage does (or not).
+ */
 function binding() {
   const saved: FormSnapshot<Answers>[] = [];
   let hanging = false;
+  let refusing = false;
   return {
     saved,
     hang: () => (hanging = true),
+    refuse: (refuse = true) => (refusing = refuse),
     save: async (snapshot: FormSnapshot<Answers>) => {
       if (hanging) return new Promise<void>(() => undefined);
+      if (refusing) throw new DatabaseError('disk I/O error', 778);
       saved.push(snapshot);
     },
   };
@@ -66,6 +76,7 @@ function testForm(draft: ReturnType<typeof binding>, journal?: FormJournalPlace,
             code: (v) => v.code,
           }),
           field.file('proof', { labelKey: 'Proof', extensions: ['jpg'] }),
+          field.pad('sign', { labelKey: 'Signature', fileName: 'sign.png' }),
         ],
       },
     ],
@@ -256,5 +267,102 @@ describe('the form journal', () => {
     const reopened = testForm(binding(), place(journal, 'U1', '20240305120509', outside));
     await reopened.takeJournal();
     expect(outside.restore).toHaveBeenCalledWith([{ animals: '4' }]);
+  });
+});
+
+describe('the form journal while the storage refuses the row', () => {
+  const KEY = { form: '/TestFormScreen', user: 'U1', row: '20240305120509' };
+  const picture = (bytes: number[]) => ({
+    file: new File([new Uint8Array(bytes)], 'proof.jpg', { type: 'image/jpeg' }),
+    name: 'proof.jpg',
+  });
+  const drawing = (bytes: number[]): PadDrawing => ({ strokes: [], stored: new Uint8Array(bytes) });
+  const bytesOf = async (file: PickedFile | null | undefined) =>
+    file ? [...new Uint8Array(await file.file.arrayBuffer())] : null;
+
+  /** A form whose saves the storage refuses, with a picture picked and a pad drawn. */
+  async function refusedForm(journal: FormJournal, proof = picture([1, 2, 3])) {
+    const draft = binding();
+    draft.refuse();
+    const form = testForm(draft, place(journal));
+    typed(form, 'pin', '388450');
+    typed(form, 'proof', proof);
+    typed(form, 'sign', drawing([9, 8]));
+    expect(await form.flush()).toBe(false);
+    await form.journalSealed();
+    return { draft, form };
+  }
+
+  it('keeps the files and pads the row could not take, sealed, and gives them back into the form and to the row', async () => {
+    const storage = new MemoryBackend();
+    const journal = new FormJournal(storage, memoryKeySealing());
+    const { form } = await refusedForm(journal);
+    form.pageHidden();
+    expect(storage.keys()).toHaveLength(1);
+    expect(storage.read(storage.keys()[0])).not.toContain(btoa(String.fromCharCode(1, 2, 3)));
+
+    const next = binding();
+    const reopened = testForm(next, place(journal));
+    expect(await reopened.takeJournal()).toBe(true);
+    expect(reopened.values.pin).toBe('388450');
+    expect([reopened.values.proof?.name, await bytesOf(reopened.values.proof)]).toEqual([
+      'proof.jpg',
+      [1, 2, 3],
+    ]);
+    expect(reopened.values.proof?.file.type).toBe('image/jpeg');
+    expect([...(reopened.values.sign.stored ?? [])]).toEqual([9, 8]);
+    // The binding's save writes them as the row's files, and removes the journal.
+    const [saved] = next.saved;
+    expect(await bytesOf(saved.files.proof)).toEqual([1, 2, 3]);
+    expect(saved.pads.map((pad) => [pad.fileName, [...pad.png]])).toEqual([['sign.png', [9, 8]]]);
+    expect(storage.keys()).toEqual([]);
+  });
+
+  it('keeps no file while the storage takes writes, nor once a refused save went through', async () => {
+    const journal = new FormJournal(new MemoryBackend(), memoryKeySealing());
+    // Taking writes: the save is on its way when the page goes; the file goes with the row.
+    const taking = binding();
+    taking.hang();
+    const form = testForm(taking, place(journal));
+    typed(form, 'proof', picture([1]));
+    await form.journalSealed();
+    form.pageHidden();
+    expect((await journal.read(KEY))?.files).toBeUndefined();
+
+    // Refused, then the storage takes the save: a later change's journal keeps its answer only.
+    const { draft, form: refused } = await refusedForm(journal);
+    draft.refuse(false);
+    expect(await refused.flush()).toBe(true);
+    draft.hang();
+    typed(refused, 'name', 'Gita');
+    typed(refused, 'sign', drawing([7]));
+    await refused.journalSealed();
+    refused.pageHidden();
+    const entry = await journal.read(KEY);
+    expect([entry?.answers.name, entry?.files]).toEqual([{ v: 'Gita' }, undefined]);
+  });
+
+  it('keeps the answers only when the files are more than local storage can take', async () => {
+    /** Local storage that refuses a text longer than `room`. */
+    class SmallStorage extends MemoryBackend {
+      constructor(private readonly room: number) {
+        super();
+      }
+      override write(key: string, value: string): void {
+        if (value.length > this.room) throw new DOMException('full', 'QuotaExceededError');
+        super.write(key, value);
+      }
+    }
+    const big = picture(Array.from({ length: Math.ceil((JOURNAL_FILES_MAX_CHARS * 3) / 4) + 3 }, () => 7));
+    for (const [storage, proof] of [
+      [new MemoryBackend(), big],
+      [new SmallStorage(2000), picture(Array.from({ length: 4000 }, () => 7))],
+    ] as const) {
+      const journal = new FormJournal(storage, memoryKeySealing());
+      const { form } = await refusedForm(journal, proof);
+      form.pageHidden();
+      const entry = await journal.read(KEY);
+      expect([entry?.answers.pin, entry?.files]).toEqual([{ v: '388450' }, undefined]);
+    }
   });
 });

@@ -4,13 +4,17 @@
 // user and row. The journal is sealed like the rows' identity numbers; sealing cannot wait either,
 // so the form seals its journal as the user types and the page-hide handler writes the latest.
 // At the form's next opening the journal is put back over what the row gave and committed to the
-// row by the next save, which removes it.
+// row by the next save, which removes it. Files and pad images go with the row, not the journal,
+// except while the storage refuses the row's writes: then the row holds none of them, and the
+// journal keeps them too (within a size local storage can take), so freeing space and reloading
+// at once loses nothing.
 
+import { base64ToBytes, bytesOf, bytesToBase64 } from '../../../../core/bytes';
 import { debugPrint, errorText } from '../../../../core/log';
 import { AtRestSealing } from '../../../../data/local/atRestSealing';
 import { defaultBackend, type KeyValueBackend } from '../../../../data/local/keyValueBackend';
 import type { LocalServiceSources } from '../../../../data/local/localServices';
-import { kindOf } from './fieldKind';
+import { kindOf, type ApartAnswers, type KindField } from './fieldKind';
 
 const JOURNAL_PREFIX = 'formJournal:';
 const JOURNAL_VERSION = 1;
@@ -41,12 +45,21 @@ export interface FormJournalPlace {
 export type JournaledAnswer =
   { v: unknown } | { d: string | null } | { c: string | number | null; v: unknown };
 
+/** A file or pad image the row could not take, as the journal keeps it: its bytes in base64. */
+export interface JournaledFile {
+  name: string;
+  type: string;
+  base64: string;
+}
+
 export interface JournalEntry {
   version: number;
   /** When it was sealed. */
   at: string;
   answers: Record<string, JournaledAnswer>;
   outside?: unknown;
+  /** Files and pads not in the row while the storage refused it, by answer; null for one removed. */
+  files?: Record<string, JournaledFile | null>;
 }
 
 /** What the journal needs of a form's field: its kind and, for a choice, its codes and options. */
@@ -101,6 +114,51 @@ export function answerFromJournal(
   return kept.v;
 }
 
+/**
+ * A file or pad answer as the journal keeps it while the storage refuses the row: what the row
+ * would hold (the picked file, the pad's image), or null for none; 'too large' when its base64
+ * would be longer than `room` (it is not read then). Undefined for an answer of a kind the row
+ * keeps no file of.
+ */
+export async function journaledFile(
+  field: JournalField,
+  value: unknown,
+  room = Infinity,
+): Promise<JournaledFile | null | 'too large' | undefined> {
+  const kind = kindOf(field);
+  if (!kind.keptFile || !kind.apart) return undefined;
+  const into: ApartAnswers = { files: {}, pads: [] };
+  await kind.apart(field as KindField, value, into);
+  const picked = Object.values(into.files)[0];
+  const pad = into.pads[0];
+  const size = picked ? picked.file.size : pad ? pad.png.length : 0;
+  if (Math.ceil(size / 3) * 4 > room) return 'too large';
+  if (picked) {
+    return { name: picked.name, type: picked.file.type, base64: bytesToBase64(await bytesOf(picked.file)) };
+  }
+  return pad ? { name: pad.fileName, type: 'image/png', base64: bytesToBase64(pad.png) } : null;
+}
+
+/** The answer back from a journaled file, as the row's file would give it; undefined when it cannot be. */
+export function fileFromJournal(field: JournalField, kept: JournaledFile | null): unknown {
+  const read = kindOf(field).keptFile?.read;
+  if (!read) return undefined;
+  if (kept === null) return null;
+  try {
+    return read(base64ToBytes(kept.base64), kept.name, kept.type).value;
+  } catch (error) {
+    debugPrint('A journaled file could not be read: ', errorText(error));
+    return undefined;
+  }
+}
+
+function isJournaledFile(value: unknown): value is JournaledFile | null {
+  if (value === null) return true;
+  if (typeof value !== 'object') return false;
+  const file = value as Partial<JournaledFile>;
+  return typeof file.name === 'string' && typeof file.type === 'string' && typeof file.base64 === 'string';
+}
+
 function isEntry(value: unknown): value is JournalEntry {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Partial<JournalEntry>;
@@ -111,7 +169,12 @@ function isEntry(value: unknown): value is JournalEntry {
     !Array.isArray(entry.answers) &&
     Object.values(entry.answers).every(
       (kept) => typeof kept === 'object' && kept !== null && ('v' in kept || 'd' in kept),
-    )
+    ) &&
+    (entry.files === undefined ||
+      (typeof entry.files === 'object' &&
+        entry.files !== null &&
+        !Array.isArray(entry.files) &&
+        Object.values(entry.files).every(isJournaledFile)))
   );
 }
 
@@ -119,12 +182,14 @@ export function journalEntry(
   answers: Record<string, JournaledAnswer>,
   outside: unknown,
   at: Date,
+  files?: Record<string, JournaledFile | null>,
 ): JournalEntry {
   return {
     version: JOURNAL_VERSION,
     at: at.toISOString(),
     answers,
     ...(outside === undefined ? {} : { outside }),
+    ...(files === undefined ? {} : { files }),
   };
 }
 

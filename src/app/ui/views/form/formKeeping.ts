@@ -7,8 +7,9 @@
 // within a second of a change, at once on every page change and whenever the page is hidden, and
 // keeps what the binding has not written yet in the journal when the page goes. While the row the
 // form was opened with is being read back nothing writes over it; a save the storage refused is
-// kept and written again as soon as the storage takes writes. Saving, restoring and submitting use
-// only this interface: none of them reaches into another.
+// kept and written again as soon as the storage takes writes, and until it is, the journal keeps
+// the form's unsaved files and pads as well. Saving, restoring and submitting use only this
+// interface: none of them reaches into another.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../../../core/log';
@@ -16,10 +17,13 @@ import { isStorageRefusal, whenStorageTakesWrites } from '../../../../data/local
 import type { PickedFile } from '../../../../platform/camera';
 import {
   answerFromJournal,
+  fileFromJournal,
   journaledAnswer,
+  journaledFile,
   journalEntry,
   type FormJournalPlace,
   type JournaledAnswer,
+  type JournaledFile,
   type JournalField,
   type JournalKey,
 } from './formJournal';
@@ -94,6 +98,12 @@ const LAST_STORAGE_RETRY_MS = 10_000;
 
 type FileContent = Blob | Uint8Array;
 
+/**
+ * The most the journal keeps of files and pads (their base64), which sealing grows by a third
+ * again: well inside the few megabytes a site's local storage holds, beside its other entries.
+ */
+export const JOURNAL_FILES_MAX_CHARS = 1_500_000;
+
 export interface FormKeepingOptions<V extends object> {
   binding?: KeepingBinding<V>;
   autosaveMs: number;
@@ -134,7 +144,20 @@ export class FormKeeping<V extends object> {
   private readonly unsaved = new Map<string, number>();
   /** The count of the latest change outside the answers not saved yet; 0 when none. */
   private outsideUnsaved = 0;
-  private sealedJournal: { generation: number; key: JournalKey; text: string } | null = null;
+  /** The latest sealed journal; `answersOnly` beside it when it keeps files, for a full storage. */
+  private sealedJournal: {
+    seal: number;
+    generation: number;
+    key: JournalKey;
+    text: string;
+    answersOnly?: string;
+  } | null = null;
+  /** Counts the seals begun: a later one replaces an earlier one, whichever ends first. */
+  private seals = 0;
+  /** A save the storage refused has not gone through since: the journal keeps files and pads too. */
+  private storageRefused = false;
+  /** Each file or pad answer as the journal keeps it, by the answer's value (it is sealed often). */
+  private readonly journaledFiles = new WeakMap<object, JournaledFile | null>();
   private journalSealing = false;
   private latestSeal: Promise<void> = Promise.resolve();
   /** The journal this form wrote (or took) and has not seen saved yet. */
@@ -246,12 +269,22 @@ export class FormKeeping<V extends object> {
       } catch (error) {
         debugPrint('The draft was not saved: ', errorText(error));
         this.dirty = true;
-        if (isStorageRefusal(error)) this.waitForRoom();
+        if (isStorageRefusal(error)) {
+          this.refusedByStorage();
+          this.waitForRoom();
+        }
         return false;
       }
     });
     this.saving = run.then(() => undefined);
     return run;
+  }
+
+  /** The row holds none of the files and pads not saved yet: the journal keeps them from now on. */
+  private refusedByStorage(): void {
+    if (this.storageRefused) return;
+    this.storageRefused = true;
+    if (this.hasUnsaved) this.sealJournalSoon();
   }
 
   /** The storage refused the save: it is written again once the storage takes writes. */
@@ -389,14 +422,60 @@ export class FormKeeping<V extends object> {
       if (kept) answers[name] = kept;
     }
     const outside = this.outsideUnsaved > 0 ? place.outside?.capture() : undefined;
+    const seal = ++this.seals;
     try {
-      const text = await place.journal.seal(journalEntry(answers, outside, new Date()));
-      if (!this.sealedJournal || this.sealedJournal.generation < generation) {
-        this.sealedJournal = { generation, key, text };
+      const files = this.storageRefused ? await this.unsavedFiles(values) : undefined;
+      const at = new Date();
+      const text = await place.journal.seal(journalEntry(answers, outside, at, files));
+      const answersOnly = files && (await place.journal.seal(journalEntry(answers, outside, at)));
+      if (!this.sealedJournal || this.sealedJournal.seal < seal) {
+        this.sealedJournal = { seal, generation, key, text, answersOnly };
       }
     } catch (error) {
       debugPrint('The form journal was not sealed: ', errorText(error));
     }
+  }
+
+  /**
+   * The files and pad images changed since the last save that went through, as the journal keeps
+   * them; none when there are none, or when they are more than the journal can take.
+   */
+  private async unsavedFiles(
+    values: Record<string, unknown>,
+  ): Promise<Record<string, JournaledFile | null> | undefined> {
+    const answers: [string, JournalField, unknown][] = [];
+    for (const name of this.unsaved.keys()) {
+      const field = this.form.field(name as keyof V & string);
+      if (field) answers.push([name, field, values[name]]);
+    }
+    const files: Record<string, JournaledFile | null> = {};
+    let chars = 0;
+    for (const [name, field, value] of answers) {
+      const byValue = typeof value === 'object' && value !== null ? value : null;
+      let kept = byValue ? this.journaledFiles.get(byValue) : undefined;
+      if (kept === undefined) {
+        try {
+          const read = await journaledFile(field, value, JOURNAL_FILES_MAX_CHARS - chars);
+          if (read === undefined) continue;
+          if (read === 'too large') {
+            debugPrint('The form journal keeps the answers only: the unsaved files are more than it takes');
+            return undefined;
+          }
+          kept = read;
+        } catch (error) {
+          debugPrint('A file was not journaled: ', errorText(error));
+          continue;
+        }
+        if (byValue) this.journaledFiles.set(byValue, kept);
+      }
+      files[name] = kept;
+      chars += kept?.base64.length ?? 0;
+      if (chars > JOURNAL_FILES_MAX_CHARS) {
+        debugPrint('The form journal keeps the answers only: the unsaved files are more than it takes');
+        return undefined;
+      }
+    }
+    return Object.keys(files).length > 0 ? files : undefined;
   }
 
   /**
@@ -411,14 +490,20 @@ export class FormKeeping<V extends object> {
     // The answers belong to the row the form holds now: one sealed before the first save made the
     // row would otherwise be kept as a new form's, and the next new form would take it as its own.
     const key = this.journalKey() ?? sealed.key;
-    if (place.journal.write(key, sealed.text)) {
-      this.journalKept = { key, generation: sealed.generation };
+    let written = place.journal.write(key, sealed.text);
+    if (!written && sealed.answersOnly !== undefined) {
+      debugPrint('The form journal keeps the answers only: local storage did not take the files');
+      written = place.journal.write(key, sealed.answersOnly);
     }
+    if (written) this.journalKept = { key, generation: sealed.generation };
   }
 
   /** A save went through with every change up to `covers`: a journal it covers is removed. */
   private savedUpTo(covers: number): void {
     this.savedGeneration = Math.max(this.savedGeneration, covers);
+    // The storage takes writes again: files go with the row, the journal keeps answers only.
+    const refused = this.storageRefused;
+    this.storageRefused = false;
     for (const [name, generation] of this.unsaved) if (generation <= covers) this.unsaved.delete(name);
     if (this.outsideUnsaved <= covers) this.outsideUnsaved = 0;
     const kept = this.journalKept;
@@ -426,6 +511,7 @@ export class FormKeeping<V extends object> {
       this.journalPlace?.journal.remove(kept.key);
       this.journalKept = null;
     }
+    if (refused && this.hasUnsaved) this.sealJournalSoon();
     if (!this.dirty && this.editedByUser && (this.stage === 'edited' || this.stage === 'restored')) {
       this.setStage('kept');
     }
@@ -463,6 +549,16 @@ export class FormKeeping<V extends object> {
       if (entry.outside !== undefined && place.outside) {
         place.outside.restore(entry.outside);
         this.outsideUnsaved = ++this.generation;
+      }
+      // Files and pads the row could not take: back as the row's files would give them.
+      for (const [name, kept] of Object.entries(entry.files ?? {})) {
+        const field = this.form.field(name as keyof V & string);
+        if (!field || !Object.prototype.hasOwnProperty.call(values, name)) continue;
+        const answer = fileFromJournal(field, kept);
+        if (answer === undefined) continue;
+        options.journaled?.(name);
+        values[name] = answer;
+        this.unsaved.set(name, ++this.generation);
       }
     });
     this.journalKept = { key, generation: this.generation };
