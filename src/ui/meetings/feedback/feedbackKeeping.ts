@@ -86,6 +86,11 @@ export class FeedbackKeeping<E> {
     void this.form.flush();
   }
 
+  /** Once every entry kept so far has been written; whether the latest write went through. */
+  written(): Promise<boolean> {
+    return this.form.flush();
+  }
+
   /** The page is hidden or closing: what the row does not hold yet goes into the journal. */
   pageHidden(): void {
     this.form.pageHidden();

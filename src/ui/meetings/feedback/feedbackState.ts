@@ -243,6 +243,12 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
     });
   }
 
+  /** Once the kept entries have been read back and what changed since has been written. */
+  async settled(): Promise<void> {
+    await this.restoring;
+    await this.keeping?.written();
+  }
+
   /** The page is hidden or closing: the journal keeps what the row does not hold yet. */
   pageHidden(): void {
     this.keeping?.pageHidden();
