@@ -3,7 +3,9 @@
 // producer is refused, one by Savita Parmar added, an earlier entry changed, and Submit sends just
 // those two, which closes the screen with the back end's word in green; the closed entry does not
 // open. MRG: the meeting's entries and those of its two VLCCs' earlier meetings at once, the VLCC
-// choice loading its producers.
+// choice loading its producers. Entries not sent yet are kept on the phone: three added to an MRG
+// meeting come back after a reload and Submit sends each once; one added to a VCG meeting and left
+// by back is gone, reload or not.
 import type { Locator, Page } from '@playwright/test';
 import { choose, textbox } from './formRoad';
 import { row } from './memberRoad';
@@ -243,4 +245,35 @@ test('MRG meeting 12: three entries added, then a reload: the three are back, an
   screen = topScreen(page, '/MrgMeetingFeedbackScreen');
   await expect(screen.getByRole('heading', { name: 'Feedback' })).toBeVisible();
   await expect(cards(screen)).toHaveCount(2);
+});
+
+test('VCG meeting 12: an entry added, then back: the screen opens again without it', async ({ page }) => {
+  const hub = await openHub(
+    page,
+    'VCG Meeting',
+    '/VcgMeetingListScreen',
+    'Meeting Id : 12',
+    '/VcgMeetingPointListScreen',
+  );
+  await hub.getByRole('button', { name: 'Feedback' }).click();
+  let screen = topScreen(page, '/VcgMeetingFeedBackScreen');
+  await expect(cards(screen)).toHaveCount(3);
+  await screen.getByRole('button', { name: 'Add Feedback' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Feedback' });
+  await choose(dialog, 'Select Farmer', '0461002-Savita Parmar');
+  await textbox(dialog, 'Discription').fill('Payment slips are clear');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(cards(screen)).toHaveCount(4);
+  await screen.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(screen).toHaveCount(0);
+  await hub.getByRole('button', { name: 'Feedback' }).click();
+  screen = topScreen(page, '/VcgMeetingFeedBackScreen');
+  await expect(cards(screen)).toHaveCount(3);
+  // Nor after a reload: back let it go from the phone too.
+  await page.reload();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  const meetings = await openFromMore(page, 'VCG Meeting', '/VcgMeetingListScreen');
+  await meetings.getByRole('button').filter({ hasText: 'Meeting Id : 12' }).click();
+  await topScreen(page, '/VcgMeetingPointListScreen').getByRole('button', { name: 'Feedback' }).click();
+  await expect(cards(topScreen(page, '/VcgMeetingFeedBackScreen'))).toHaveCount(3);
 });

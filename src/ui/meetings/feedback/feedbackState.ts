@@ -16,12 +16,12 @@
 // whose answer was lost keeps them; an accepted Submit drops the row, and what it sent is never
 // sent again.
 
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { MrgOrgMapping } from '../../../models/meetings/meetingRecords';
-import type { IReactionDisposer } from 'mobx';
+import { debugPrint, errorText } from '../../../core/log';
 import type { RecordCodec } from '../../../models/common/json';
 import { activeMembersOnly } from '../meetingRules';
 import { MeetingScreenState, type MeetingScreen } from '../meetingScreenState';
@@ -211,7 +211,12 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   }
 
   private async restoreKept(keeping: FeedbackKeeping<E>): Promise<void> {
-    const kept = await keeping.restore();
+    let kept: { added: E[]; changed: E[] } = { added: [], changed: [] };
+    try {
+      kept = await keeping.restore();
+    } catch (error) {
+      debugPrint('The kept feedback was not read back: ', errorText(error));
+    }
     const editedMeanwhile = this.addedEntries.length > 0 || this.changedHere.size > 0;
     runInAction(() => {
       for (const entry of kept.changed) {
