@@ -3,7 +3,9 @@
 // producer is refused, one by Savita Parmar added, an earlier entry changed, and Submit sends just
 // those two, which closes the screen with the back end's word in green; the closed entry does not
 // open. MRG: the meeting's entries and those of its two VLCCs' earlier meetings at once, the VLCC
-// choice loading its producers.
+// choice loading its producers. Entries not sent yet are kept on the phone: three added to an MRG
+// meeting come back after a reload and Submit sends each once; one added to a VCG meeting and left
+// by back is gone, reload or not.
 import type { Locator, Page } from '@playwright/test';
 import { choose, textbox } from './formRoad';
 import { row } from './memberRoad';
@@ -180,4 +182,98 @@ test("MRG meeting 12: its entries and its VLCCs' earlier ones at once; a VLCC ch
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(cards(screen)).toHaveCount(3);
   await expect(cards(screen).nth(2)).toContainText('V0462-M4 - Kanta Rathod');
+});
+
+test('MRG meeting 12: three entries added, then a reload: the three are back, and Submit sends each once', async ({
+  page,
+  request,
+  stub,
+}) => {
+  // Signed in once: a reload keeps the session and starts again from the home screen.
+  await signIn(page, ROUTE_SUPERVISOR);
+  const openFeedback = async () => {
+    const meetings = await openFromMore(page, 'MRG Meeting', '/MrgMeetingListScreen');
+    await meetings.getByRole('button').filter({ hasText: 'MRG-0012' }).click();
+    const hub = topScreen(page, '/MrgMeetingPointListScreen');
+    await expect(hub.getByRole('heading', { name: /^Meeting Master Info/ })).toBeVisible();
+    await hub.getByRole('button', { name: 'Feedback' }).click();
+    const screen = topScreen(page, '/MrgMeetingFeedbackScreen');
+    await expect(screen.getByRole('heading', { name: 'Feedback' })).toBeVisible();
+    return screen;
+  };
+  const added = ['Cans washed late', 'Fat test disputed', 'Payment slips are clear'];
+  let screen = await openFeedback();
+  await expect(cards(screen)).toHaveCount(2);
+  for (const [index, text] of added.entries()) {
+    await screen.getByRole('button', { name: 'Add Feedback' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add Feedback' });
+    if (index === 0) await choose(dialog, 'Select VLCC', 'V0462-Sunav');
+    await choose(dialog, 'Select Farmer', '0462004-Kanta Rathod');
+    await choose(dialog, 'Select Type', 'Negative');
+    await choose(dialog, 'Select Status', 'OPEN');
+    await textbox(dialog, 'Discription').fill(text);
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(cards(screen)).toHaveCount(3 + index);
+  }
+
+  await page.reload();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  screen = await openFeedback();
+  await expect(cards(screen)).toHaveCount(5);
+  await expect(cards(screen).nth(0)).toContainText('V0462-M1 - Ramesh Patel');
+  await expect(cards(screen).nth(1)).toContainText('V0461-M2 - Savita Parmar');
+  for (const [index, text] of added.entries()) {
+    await expect(cards(screen).nth(2 + index)).toContainText('V0462-M4 - Kanta Rathod');
+    await expect(cards(screen).nth(2 + index)).toContainText(text);
+  }
+
+  expect(await stubRequests(request, stub, `${MEETING}add/mrg/meeting/feedback`)).toHaveLength(0);
+  await screen.getByRole('button', { name: 'Submit', exact: true }).dblclick();
+  await expect(messageBar(page, 'Saved Successfully')).toBeVisible();
+  await expect(screen).toHaveCount(0);
+  const sent = await stubRequests(request, stub, `${MEETING}add/mrg/meeting/feedback`);
+  expect(sent).toHaveLength(1);
+  const entries = sent[0].body as { feedback_desc: string; member_code: string; DBOperationTypeId: number }[];
+  const newOnes = entries.filter((entry) => entry.DBOperationTypeId === 1);
+  expect(newOnes.map((entry) => [entry.feedback_desc, entry.member_code])).toEqual(
+    added.map((text) => [text, 'V0462-M4']),
+  );
+
+  // Accepted: the entries are not kept any more, so the screen opens with the stored ones alone.
+  await topScreen(page, '/MrgMeetingPointListScreen').getByRole('button', { name: 'Feedback' }).click();
+  screen = topScreen(page, '/MrgMeetingFeedbackScreen');
+  await expect(screen.getByRole('heading', { name: 'Feedback' })).toBeVisible();
+  await expect(cards(screen)).toHaveCount(2);
+});
+
+test('VCG meeting 12: an entry added, then back: the screen opens again without it', async ({ page }) => {
+  const hub = await openHub(
+    page,
+    'VCG Meeting',
+    '/VcgMeetingListScreen',
+    'Meeting Id : 12',
+    '/VcgMeetingPointListScreen',
+  );
+  await hub.getByRole('button', { name: 'Feedback' }).click();
+  let screen = topScreen(page, '/VcgMeetingFeedBackScreen');
+  await expect(cards(screen)).toHaveCount(3);
+  await screen.getByRole('button', { name: 'Add Feedback' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Feedback' });
+  await choose(dialog, 'Select Farmer', '0461002-Savita Parmar');
+  await textbox(dialog, 'Discription').fill('Payment slips are clear');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(cards(screen)).toHaveCount(4);
+  await screen.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(screen).toHaveCount(0);
+  await hub.getByRole('button', { name: 'Feedback' }).click();
+  screen = topScreen(page, '/VcgMeetingFeedBackScreen');
+  await expect(cards(screen)).toHaveCount(3);
+  // Nor after a reload: back let it go from the phone too.
+  await page.reload();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  const meetings = await openFromMore(page, 'VCG Meeting', '/VcgMeetingListScreen');
+  await meetings.getByRole('button').filter({ hasText: 'Meeting Id : 12' }).click();
+  await topScreen(page, '/VcgMeetingPointListScreen').getByRole('button', { name: 'Feedback' }).click();
+  await expect(cards(topScreen(page, '/VcgMeetingFeedBackScreen'))).toHaveCount(3);
 });

@@ -35,6 +35,8 @@ export interface SectionListFrameProps {
   submitText: string;
   onSubmit: () => void;
   submitting: boolean;
+  /** What the bar's back does; by default it closes the screen. */
+  onBack?: () => void;
 }
 
 export const SectionListFrame = observer(function SectionListFrame(props: SectionListFrameProps) {
@@ -42,7 +44,7 @@ export const SectionListFrame = observer(function SectionListFrame(props: Sectio
   useScrollDirection(scroller, (towardsEnd) => props.onScroll?.(towardsEnd ? 'towardsEnd' : 'rest'));
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={props.title} showBack />
+      <PageHeaderBar title={props.title} showBack onBack={props.onBack} />
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {props.count === 0 ? (
           <EmptyStateView title={props.emptyText} image={props.emptyImage} />

@@ -3,9 +3,11 @@
 // the remarks) that opens the feedback dialog unless it may not be changed; while the meeting is
 // not completed, the add button (which slides away while the list scrolls on) and Submit.
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
+import { useBackHandler } from '../../../app/navigation/routeContext';
+import { useAppService } from '../../../app/ui/views/screenState/appServices';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
@@ -20,6 +22,7 @@ import type { MeetingScreen } from '../meetingScreenState';
 import { LABEL_GREY, MeetingFormDialog, StatusChip } from '../meetingViews';
 import { SectionListFrame } from '../SectionListFrame';
 import { statusChipColourOpen } from './feedbackForm';
+import type { FeedbackKeepingPlace } from './feedbackKeeping';
 import type { FeedbackEntry, FeedbackServices, FeedbackState } from './feedbackState';
 import { MrgFeedbackState } from './mrgFeedbackState';
 import { VcgFeedbackState } from './vcgFeedbackState';
@@ -44,6 +47,9 @@ type FeedbackScreenState<E extends FeedbackEntry> = Pick<
   | 'submit'
   | 'scrolled'
   | 'start'
+  | 'reactions'
+  | 'pageHidden'
+  | 'leftByBack'
 >;
 type Text = (key: string) => string;
 
@@ -107,8 +113,22 @@ function FeedbackViewOf<E extends FeedbackEntry>({ state }: { state: FeedbackScr
   const screen = useScreenContext();
   const more = useStore(MoreStore);
   const text: Text = (key) => screen.localizedText(key);
-  useBaseScreenState(more, { errorPattern });
+  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.start());
+  useBackHandler(() => state.leftByBack());
+  // The entries not written yet go into the journal as the page is hidden or closes.
+  useEffect(() => {
+    const keep = () => state.pageHidden();
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') keep();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', keep);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', keep);
+    };
+  }, [state]);
   const title = text(state.titleKey);
   const entries = state.entries;
   const card = (index: number, place?: CardPlace) => {
@@ -140,6 +160,7 @@ function FeedbackViewOf<E extends FeedbackEntry>({ state }: { state: FeedbackScr
       submitText={text('kSubmit')}
       onSubmit={() => void state.submit()}
       submitting={state.submitting}
+      onBack={() => void state.leftByBack().then(() => screen.close())}
     />
   );
 }
@@ -156,16 +177,23 @@ function servicesFor(created: () => AnyFeedbackState, text: Text): FeedbackServi
 }
 
 function useFeedbackState<T extends AnyFeedbackState>(
-  make: (more: MoreStore, screen: MeetingScreen, services: FeedbackServices) => T,
+  make: (
+    more: MoreStore,
+    screen: MeetingScreen,
+    services: FeedbackServices,
+    place: FeedbackKeepingPlace,
+  ) => T,
 ): T {
   const screen = useScreenContext();
   const more = useStore(MoreStore);
+  const resumes = useAppService('formResumes');
+  const journal = useAppService('formJournal');
   const [state] = useState(() => {
     const services = servicesFor(
       () => created,
       (key) => screen.localizedText(key),
     );
-    const created: T = make(more, screen, services);
+    const created: T = make(more, screen, services, { resumes, journal });
     return created;
   });
   return state;
@@ -177,7 +205,8 @@ export const VcgMeetingFeedBackScreen = observer(function VcgMeetingFeedBackScre
   argument: RouteRecord;
 }) {
   const state = useFeedbackState(
-    (more, screen, services) => new VcgFeedbackState(more, screen, argument as VcgMeeting, services),
+    (more, screen, services, place) =>
+      new VcgFeedbackState(more, screen, argument as VcgMeeting, services, place),
   );
   return <FeedbackView state={state} />;
 });
@@ -188,7 +217,8 @@ export const MrgMeetingFeedbackScreen = observer(function MrgMeetingFeedbackScre
   argument: RouteRecord;
 }) {
   const state = useFeedbackState(
-    (more, screen, services) => new MrgFeedbackState(more, screen, argument as MrgMeeting, services),
+    (more, screen, services, place) =>
+      new MrgFeedbackState(more, screen, argument as MrgMeeting, services, place),
   );
   return <FeedbackView state={state} />;
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { memoryFormJournal } from '../../../../testing/formJournal';
+import { memoryFormResumes } from '../../../../testing/formResumes';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import {
   mrgMeetingFeedbackJson,
@@ -10,6 +12,7 @@ import { sentWith } from '../../../stores/base/BaseStore';
 import { memberListItemJson } from '../../../models/hierarchySheet/sheetRows';
 import type { MrgMeetingFeedback, VcgMeetingFeedback } from '../../../models/meetings/meetingRecords';
 import type { FeedbackAnswers } from './feedbackForm';
+import type { FeedbackKeepingPlace } from './feedbackKeeping';
 import type { FeedbackEntry, FeedbackState } from './feedbackState';
 import { MrgFeedbackState, type MrgFeedbackStore } from './mrgFeedbackState';
 import { VcgFeedbackState, type VcgFeedbackStore } from './vcgFeedbackState';
@@ -80,7 +83,7 @@ const idOf = (e: FeedbackEntry) =>
   (e as { VCG_M_feedback_id?: number }).VCG_M_feedback_id ??
   (e as { MRG_M_feedback_id?: number }).MRG_M_feedback_id;
 
-function open(kind: Kind, meetingJson: Record<string, unknown> = {}) {
+function open(kind: Kind, meetingJson: Record<string, unknown> = {}, place?: FeedbackKeepingPlace) {
   const calls: [string, unknown[]][] = [];
   const pending = new Map<string, ((reply: Reply) => void)[]>();
   const store = new Proxy(
@@ -98,7 +101,7 @@ function open(kind: Kind, meetingJson: Record<string, unknown> = {}) {
         },
     },
   );
-  const screen = fakeScreenContext();
+  const screen = fakeScreenContext(place ? { user: { user_code: 'U1001' } } : {});
   let dialogs = 0;
   let closeShown: (() => void) | null = null;
   const services = {
@@ -121,6 +124,7 @@ function open(kind: Kind, meetingJson: Record<string, unknown> = {}) {
         screen,
         vcgMeetingJson.read({ VCG_M_Id: 12, dcs_code: 'V0461', status: 'in progress', ...meetingJson }),
         services,
+        place,
       )
     : new MrgFeedbackState(
         store as MrgFeedbackStore,
@@ -135,6 +139,7 @@ function open(kind: Kind, meetingJson: Record<string, unknown> = {}) {
           ...meetingJson,
         }),
         services,
+        place,
       )) as unknown as FeedbackState<unknown, { status: string | null }, AnyEntry>;
   state.start();
   /** Answers the oldest unanswered call of that name. */
@@ -482,5 +487,164 @@ describe('Submit', () => {
     t.state.openAdd();
     await t.state.submit();
     expect([t.dialogs(), t.called('addVcgMeetingFeedback')]).toEqual([0, []]);
+  });
+});
+
+describe('the entries not sent yet are kept until Submit is accepted', () => {
+  /** The row and journal of one phone, opened again as a reload would. */
+  function phone() {
+    const { resumes } = memoryFormResumes();
+    const { journal } = memoryFormJournal();
+    return { resumes, journal };
+  }
+
+  /** Three entries added and the earlier entry 2 changed, on a screen whose lists came. */
+  async function entered(kind: Kind, place: FeedbackKeepingPlace) {
+    const t = open(kind, {}, place);
+    await t.state.settled();
+    t.offer(PRODUCERS[0], PRODUCERS[2]);
+    await t.load([entry(kind, 1)], [entry(kind, 2), entry(kind, 3)]);
+    for (const text of ['one', 'two', 'three']) {
+      t.state.openAdd();
+      t.pick('producer', PRODUCERS[0]);
+      t.pick('description', text);
+      t.state.submitDialog();
+    }
+    t.state.openEntry(t.state.entries[1]);
+    t.pick('remarks', 'seen again');
+    t.state.submitDialog();
+    await t.state.settled();
+    return t;
+  }
+
+  const texts = (entries: readonly FeedbackEntry[]) => entries.map((e) => e.feedback_desc);
+  const codecOf = (kind: Kind) => (kind === 'vcg' ? vcgMeetingFeedbackJson : mrgMeetingFeedbackJson);
+  const body = (kind: Kind, entries: unknown) =>
+    (entries as AnyEntry[]).map((e) => codecOf(kind).write(e as never));
+
+  it.each<[Kind, 'lists first' | 'row first']>([
+    ['vcg', 'lists first'],
+    ['vcg', 'row first'],
+    ['mrg', 'lists first'],
+    ['mrg', 'row first'],
+  ])(
+    '%s, %s: reopened, each entry shows once in its place and Submit sends each once, as before',
+    async (kind, order) => {
+      const place = phone();
+      const first = await entered(kind, place);
+      void first.state.submit();
+      const before = body(kind, first.called(CALLS[kind].save)[0][0]);
+
+      const again = open(kind, {}, place);
+      if (order === 'lists first') await again.load([entry(kind, 1)], [entry(kind, 2), entry(kind, 3)]);
+      await again.state.settled();
+      if (order === 'row first') await again.load([entry(kind, 1)], [entry(kind, 2), entry(kind, 3)]);
+      expect(texts(again.state.entries)).toEqual(['entry 1', 'entry 2', 'entry 3', 'one', 'two', 'three']);
+      expect(again.state.entries[1].remarks).toBe('seen again');
+      void again.state.submit();
+      const sent = again.called(CALLS[kind].save);
+      expect(sent).toHaveLength(1);
+      expect(body(kind, sent[0][0])).toEqual(before);
+      expect(texts(sent[0][0] as FeedbackEntry[])).toEqual(['entry 2', 'one', 'two', 'three']);
+    },
+  );
+
+  it('reopened twice with one more added: nothing doubled, the new one last', async () => {
+    const place = phone();
+    await entered('vcg', place);
+    const second = open('vcg', {}, place);
+    await second.state.settled();
+    second.offer(PRODUCERS[0]);
+    second.state.openAdd();
+    second.pick('producer', PRODUCERS[0]);
+    second.pick('description', 'four');
+    second.state.submitDialog();
+    await second.state.settled();
+    const third = open('vcg', {}, place);
+    await third.load([entry('vcg', 1)], [entry('vcg', 2), entry('vcg', 3)]);
+    await third.state.settled();
+    expect(texts(third.state.entries)).toEqual([
+      'entry 1',
+      'entry 2',
+      'entry 3',
+      'one',
+      'two',
+      'three',
+      'four',
+    ]);
+  });
+
+  it('an entry added while the row is read back is kept with what the row held', async () => {
+    const place = phone();
+    await entered('mrg', place);
+    const again = open('mrg', {}, place);
+    again.offer(PRODUCERS[2]);
+    again.state.openAdd();
+    again.pick('producer', PRODUCERS[2]);
+    again.pick('description', 'early');
+    again.state.submitDialog();
+    await again.state.settled();
+    expect(texts(again.state.entries)).toEqual(['one', 'two', 'three', 'early']);
+    const third = open('mrg', {}, place);
+    await third.state.settled();
+    expect(texts(third.state.entries)).toEqual(['one', 'two', 'three', 'early']);
+  });
+
+  it.each<[string, (t: Awaited<ReturnType<typeof entered>>) => Promise<void>, string[]]>([
+    ['left by back: nothing comes back', (t) => t.state.leftByBack().then(() => undefined), []],
+    [
+      'a Submit whose answer was lost: everything comes back',
+      async (t) => {
+        const done = t.state.submit();
+        await t.answer('addVcgMeetingFeedback', null);
+        await done;
+      },
+      ['one', 'two', 'three'],
+    ],
+    [
+      'a Submit refused: everything comes back',
+      async (t) => {
+        const done = t.state.submit();
+        await t.answer('addVcgMeetingFeedback', { code: 200, message: 'Failed', data: null });
+        await done;
+      },
+      ['one', 'two', 'three'],
+    ],
+    [
+      'a Submit accepted: nothing comes back',
+      async (t) => {
+        const done = t.state.submit();
+        await t.answer('addVcgMeetingFeedback', ok('Saved'));
+        await done;
+      },
+      [],
+    ],
+  ])('%s', async (_name, step, added) => {
+    const place = phone();
+    const t = await entered('vcg', place);
+    await step(t);
+    await t.state.settled();
+    const again = open('vcg', {}, place);
+    await again.load([entry('vcg', 1)], [entry('vcg', 2), entry('vcg', 3)]);
+    await again.state.settled();
+    expect(texts(again.state.entries)).toEqual(['entry 1', 'entry 2', 'entry 3', ...added]);
+    expect(again.state.entries[1].remarks).toBe(added.length ? 'seen again' : '');
+  });
+
+  it('what an accepted Submit sent is never sent again, on the same screen', async () => {
+    const t = await entered('mrg', phone());
+    const done = t.state.submit();
+    await t.answer('addMrgMeetingFeedback', ok('Saved'));
+    await done;
+    await t.state.submit();
+    expect(t.called('addMrgMeetingFeedback')).toHaveLength(1);
+  });
+
+  it("another meeting's screen gets none of them", async () => {
+    const place = phone();
+    await entered('vcg', place);
+    const other = open('vcg', { VCG_M_Id: 13 }, place);
+    await other.state.settled();
+    expect(other.state.entries).toEqual([]);
   });
 });

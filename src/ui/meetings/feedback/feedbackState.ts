@@ -8,12 +8,21 @@
 // empty it does not clear: an entry whose producer is no longer offered keeps its producer, and one
 // whose type or status is none of the choices keeps it. A new entry needs its producer; without
 // one, the dialog stays open with "Required Field" under every empty choice.
+//
+// Until a Submit is accepted, the entries added here and the earlier ones changed here are kept in
+// the screen's resume row (feedbackKeeping.ts), written as they change and read back as the screen
+// opens: an added entry shows once, after the meeting's and the earlier ones; a changed one takes
+// the place of its stored one (by its id) whenever its list arrives. Back lets them go; a Submit
+// whose answer was lost keeps them; an accepted Submit drops the row, and what it sent is never
+// sent again.
 
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { MrgOrgMapping } from '../../../models/meetings/meetingRecords';
+import { debugPrint, errorText } from '../../../core/log';
+import type { RecordCodec } from '../../../models/common/json';
 import { activeMembersOnly } from '../meetingRules';
 import { MeetingScreenState, type MeetingScreen } from '../meetingScreenState';
 import { meetingCompleted } from '../meetingRules';
@@ -30,6 +39,7 @@ import {
   type FeedbackChoices,
   type FeedbackMarks,
 } from './feedbackForm';
+import { FeedbackKeeping, type FeedbackKeepingPlace } from './feedbackKeeping';
 
 export const ADDED_HERE = 1;
 export const CHANGED_HERE = 2;
@@ -75,15 +85,37 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   /** The entry the dialog changes; none for a new one. */
   private editing: E | null = null;
   private closeDialog: (() => void) | null = null;
+  /** The earlier entries changed here, by their ids: they take their stored ones' places. */
+  private readonly changedHere = new Map<number, E>();
+  /** The entries an accepted Submit sent: none is sent again. */
+  private readonly accepted = new Set<E>();
+  private readonly keeping: FeedbackKeeping<E> | null;
+  /** Until the kept entries have been read back (none when nothing is kept). */
+  private restoring: Promise<void> | null = null;
+  private restoreDone = false;
+  /** What the latest Submit sent. */
+  private lastSent: readonly E[] = [];
 
   constructor(
     store: S,
     screen: MeetingScreen,
     meeting: M,
     protected readonly services: FeedbackServices,
+    place: FeedbackKeepingPlace = {},
   ) {
     super(store, screen, meeting);
     this.form = feedbackForm(this);
+    const userCode = screen.user.user_code;
+    const meetingId = this.meetingId();
+    this.keeping =
+      place.resumes && userCode && meetingId !== null
+        ? new FeedbackKeeping<E>(
+            { table: place.resumes, journal: place.journal },
+            { userCode, route: this.route(), meetingId: String(meetingId) },
+            this.codec(),
+            () => screen.showMessage(screen.localizedText('kFormNotResumed')),
+          )
+        : null;
     makeObservable<FeedbackState<S, M, E>, 'dialogClosed'>(this, {
       submitting: observable,
       entries: computed,
@@ -123,6 +155,18 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
 
   choseMpp(_mpp: MrgOrgMapping | null): void {}
 
+  /** The screen's route, which keys its resume row. */
+  protected abstract route(): string;
+
+  /** How an entry is written and read back. */
+  protected abstract codec(): RecordCodec<E>;
+
+  /** The meeting's id. */
+  protected abstract meetingId(): number | null;
+
+  /** A stored entry's id; none (or 0) for one not stored yet. */
+  protected abstract idOf(entry: E): number | null;
+
   /** Whether a tap opens the entry (the meeting not completed aside). */
   protected abstract opens(entry: E): boolean;
 
@@ -146,6 +190,85 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   /** The producers that may be chosen, from a member list answer. */
   protected fillProducers(answer: MemberAnswer): void {
     replaceItems(this.producers, activeMembersOnly(answer.data ?? []));
+  }
+
+  /** The entries of a list answer, each changed here in the place of its stored one. */
+  protected withChanges(entries: readonly E[] | null | undefined): E[] {
+    return (entries ?? []).map((entry) => this.changeOf(entry) ?? entry);
+  }
+
+  private changeOf(entry: E): E | undefined {
+    const id = this.idOf(entry);
+    return id ? this.changedHere.get(id) : undefined;
+  }
+
+  // ---- what the screen keeps ------------------------------------------------------------------
+
+  /** The opening's requests as before, and the kept entries read back beside them. */
+  override start(): void {
+    super.start();
+    if (this.keeping) this.restoring ??= this.restoreKept(this.keeping);
+  }
+
+  private async restoreKept(keeping: FeedbackKeeping<E>): Promise<void> {
+    let kept: { added: E[]; changed: E[] } = { added: [], changed: [] };
+    try {
+      kept = await keeping.restore();
+    } catch (error) {
+      debugPrint('The kept feedback was not read back: ', errorText(error));
+    }
+    const editedMeanwhile = this.addedEntries.length > 0 || this.changedHere.size > 0;
+    runInAction(() => {
+      for (const entry of kept.changed) {
+        const id = this.idOf(entry);
+        if (id && !this.changedHere.has(id)) this.changedHere.set(id, entry);
+      }
+      for (const list of [this.meetingEntries, this.previousEntries]) {
+        list.forEach((entry, index) => {
+          const change = this.changeOf(entry);
+          if (change && change !== entry) list[index] = change;
+        });
+      }
+      this.addedEntries.unshift(...kept.added);
+      this.restoreDone = true;
+    });
+    // What was added while the row was read is written with what it held.
+    if (editedMeanwhile) this.keep();
+  }
+
+  reactions(): IReactionDisposer[] {
+    return this.keeping?.reactions() ?? [];
+  }
+
+  private keep(): void {
+    if (!this.keeping || !this.restoreDone) return;
+    this.keeping.keep({
+      added: this.addedEntries.filter((entry) => !this.accepted.has(entry)),
+      changed: [...this.changedHere.values()].filter((entry) => !this.accepted.has(entry)),
+    });
+  }
+
+  /** Once the kept entries have been read back and what changed since has been written. */
+  async settled(): Promise<void> {
+    await this.restoring;
+    await this.keeping?.written();
+  }
+
+  /** The page is hidden or closing: the journal keeps what the row does not hold yet. */
+  pageHidden(): void {
+    this.keeping?.pageHidden();
+  }
+
+  /** Left by back: the entries not sent go, as the form's answers do. */
+  async leftByBack(): Promise<boolean> {
+    await this.keeping?.discard();
+    return true;
+  }
+
+  /** The back end took what was sent: the row goes, and none of it is sent again. */
+  protected sentAccepted(): void {
+    for (const entry of this.lastSent) this.accepted.add(entry);
+    void this.keeping?.discard();
   }
 
   /** The fields every kind changes alike; a choice left empty keeps what the entry held. */
@@ -200,7 +323,11 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
     const editing = this.editing;
     const list = editing ? this.listHolding(editing) : null;
     if (editing && list) {
-      list[list.indexOf(editing)] = this.changed(editing, answers);
+      const changed = this.changed(editing, answers);
+      list[list.indexOf(editing)] = changed;
+      const id = this.idOf(changed);
+      if (list !== this.addedEntries && id) this.changedHere.set(id, changed);
+      this.keep();
       this.closeDialog?.();
       return;
     }
@@ -212,6 +339,7 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
     this.marks.statusMarker = marked;
     if (producer === null) return;
     this.addedEntries.push(this.created(answers, producer, this.services.now()));
+    this.keep();
     this.closeDialog?.();
   }
 
@@ -226,11 +354,23 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   /** The screen's Submit: the entries added or changed here, in the order shown; nothing when none. */
   async submit(): Promise<void> {
     if (this.submitting || this.completed) return;
+    // The kept entries are read back first, so that none of them is left out.
+    if (this.restoring && !this.restoreDone) {
+      runInAction(() => (this.submitting = true));
+      try {
+        await this.restoring;
+      } finally {
+        runInAction(() => (this.submitting = false));
+      }
+    }
     const sent = this.entries.filter(
-      (entry) => entry.DBOperationTypeId === ADDED_HERE || entry.DBOperationTypeId === CHANGED_HERE,
+      (entry) =>
+        !this.accepted.has(entry) &&
+        (entry.DBOperationTypeId === ADDED_HERE || entry.DBOperationTypeId === CHANGED_HERE),
     );
     if (sent.length === 0) return;
     runInAction(() => (this.submitting = true));
+    this.lastSent = sent;
     try {
       await this.send(sent);
     } finally {

@@ -8,6 +8,8 @@
 import { appendItems, refusedListWords, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { MrgMeeting, MrgMeetingFeedback, MrgOrgMapping } from '../../../models/meetings/meetingRecords';
+import type { RecordCodec } from '../../../models/common/json';
+import { mrgMeetingFeedbackJson } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { openingStep, type OpeningStep } from '../meetingScreenState';
@@ -40,12 +42,17 @@ export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting
           ),
       }),
       row('mrgMeetingFeedbackListResponse', 'exact', {
-        passed: (answer) => replaceItems(this.meetingEntries, answer.data),
+        passed: (answer) => replaceItems(this.meetingEntries, this.withChanges(answer.data)),
       }),
       row('mrgMeetingPrevFeedbackList', 'exact', {
-        passed: (answer) => appendItems(this.previousEntries, answer.data),
+        passed: (answer) => appendItems(this.previousEntries, this.withChanges(answer.data)),
       }),
-      row('createMrgMeetingFeedback', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      row('createMrgMeetingFeedback', 'exact', {
+        passed: (answer) => {
+          this.sentAccepted();
+          this.closeWithShortBar(answer.data);
+        },
+      }),
     ];
   }
 
@@ -93,6 +100,22 @@ export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting
       'memberListResponse',
       this.store.getMemberList(mppCode === null ? {} : { mpp_code: mppCode }),
     );
+  }
+
+  protected route(): string {
+    return '/MrgMeetingFeedbackScreen';
+  }
+
+  protected codec(): RecordCodec<MrgMeetingFeedback> {
+    return mrgMeetingFeedbackJson;
+  }
+
+  protected meetingId(): number | null {
+    return this.meeting.MRG_M_Id;
+  }
+
+  protected idOf(entry: MrgMeetingFeedback): number | null {
+    return entry.MRG_M_feedback_id;
   }
 
   protected opens(): boolean {

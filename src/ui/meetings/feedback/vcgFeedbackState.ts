@@ -7,6 +7,8 @@
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { VcgMeeting, VcgMeetingFeedback } from '../../../models/meetings/meetingRecords';
+import type { RecordCodec } from '../../../models/common/json';
+import { vcgMeetingFeedbackJson } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { replaceItems, appendItems } from '../../../app/ui/views/screenState/answerRules';
 import { answerRows, type AnswerRow } from '../answerRows';
@@ -32,15 +34,20 @@ export class VcgFeedbackState extends FeedbackState<VcgFeedbackStore, VcgMeeting
   protected rows(): AnswerRow<VcgFeedbackStore>[] {
     return [
       row('memberListResponse', 'exact', { passed: (answer) => this.fillProducers(answer) }),
-      row('vcgMeetingCreateFeedback', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      row('vcgMeetingCreateFeedback', 'exact', {
+        passed: (answer) => {
+          this.sentAccepted();
+          this.closeWithShortBar(answer.data);
+        },
+      }),
       row('vcgMeetingFeedbackRequestResponse', 'exact', {
         passed: (answer) => {
-          replaceItems(this.meetingEntries, answer.data);
+          replaceItems(this.meetingEntries, this.withChanges(answer.data));
           void this.loadPreviousVcgFeedback();
         },
       }),
       row('vcgMeetingPreviousFeedbackListResponse', 'exact', {
-        passed: (answer) => appendItems(this.previousEntries, answer.data),
+        passed: (answer) => appendItems(this.previousEntries, this.withChanges(answer.data)),
       }),
     ];
   }
@@ -69,6 +76,22 @@ export class VcgFeedbackState extends FeedbackState<VcgFeedbackStore, VcgMeeting
         String(this.meeting.VCG_M_Id),
       ),
     );
+  }
+
+  protected route(): string {
+    return '/VcgMeetingFeedBackScreen';
+  }
+
+  protected codec(): RecordCodec<VcgMeetingFeedback> {
+    return vcgMeetingFeedbackJson;
+  }
+
+  protected meetingId(): number | null {
+    return this.meeting.VCG_M_Id;
+  }
+
+  protected idOf(entry: VcgMeetingFeedback): number | null {
+    return entry.VCG_M_feedback_id;
   }
 
   protected opens(entry: VcgMeetingFeedback): boolean {
