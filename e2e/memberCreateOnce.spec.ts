@@ -76,14 +76,16 @@ test('a slow create: no notice while its answer is on its way, then the member i
   request,
   stub,
 }) => {
-  // Late, yet well inside the time limit: the answer is not lost, only slow.
-  await faultStub(request, stub, { path: CREATE, method: 'POST', answer: 'late', delayMs: 4000 });
+  // Late, yet well inside the time limit: the answer is not lost, only slow. Long enough for the
+  // form to be looked at while the create is on its way.
+  await faultStub(request, stub, { path: CREATE, method: 'POST', answer: 'late', delayMs: 15_000 });
   const form = await submitWholeRegistration(page);
   await expect.poll(async () => (await stubRequests(request, stub, CREATE)).length).toBe(1);
-  expect(await draftRows(page)).toEqual([1, expect.any(Number)]);
+  // The create is on its way: the form waits under its spinner and says nothing of a lost answer.
+  await expect(form.getByTestId('busy-overlay')).toBeVisible();
   await expect(form.getByRole('status').filter({ hasText: SENT_NOTICE })).toHaveCount(0);
 
-  await expect(messageBar(page, 'Member created')).toBeVisible();
+  await expect(messageBar(page, 'Member created')).toBeVisible({ timeout: 30_000 });
   await expect(topScreen(page, '/CreatedMemberListScreen')).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: SENT_NOTICE })).toHaveCount(0);
   expect([(await stubRequests(request, stub, CREATE)).length, await members(request, stub)]).toEqual([1, 1]);
