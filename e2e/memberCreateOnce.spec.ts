@@ -1,7 +1,8 @@
 // A farmer's registration makes one member however its answer is lost: the create whose answer is
 // cut off after the back end made the member, and the create still running when the tab is
 // closed, are remembered on the draft; the form says so, and the next Submit finds the member by
-// its Aadhaar and mobile numbers, sends no second create and lets the draft go.
+// its Aadhaar and mobile numbers, sends no second create and lets the draft go. A create that is
+// only slow is not said to be lost while its answer is on its way.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   addFarmer,
@@ -66,6 +67,27 @@ test('a create whose answer is cut off after the member was made: the next Submi
     'adhar_no',
     'mobile_no',
   ]);
+  expect([(await stubRequests(request, stub, CREATE)).length, await members(request, stub)]).toEqual([1, 1]);
+  await expect.poll(() => draftRows(page)).toEqual([0, 0]);
+});
+
+test('a slow create: no notice while its answer is on its way, then the member is created as ever', async ({
+  page,
+  request,
+  stub,
+}) => {
+  // Late, yet well inside the time limit: the answer is not lost, only slow. Long enough for the
+  // form to be looked at while the create is on its way.
+  await faultStub(request, stub, { path: CREATE, method: 'POST', answer: 'late', delayMs: 15_000 });
+  const form = await submitWholeRegistration(page);
+  await expect.poll(async () => (await stubRequests(request, stub, CREATE)).length).toBe(1);
+  // The create is on its way: the form waits under its spinner and says nothing of a lost answer.
+  await expect(form.getByTestId('busy-overlay')).toBeVisible();
+  await expect(form.getByRole('status').filter({ hasText: SENT_NOTICE })).toHaveCount(0);
+
+  await expect(messageBar(page, 'Member created')).toBeVisible({ timeout: 30_000 });
+  await expect(topScreen(page, '/CreatedMemberListScreen')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: SENT_NOTICE })).toHaveCount(0);
   expect([(await stubRequests(request, stub, CREATE)).length, await members(request, stub)]).toEqual([1, 1]);
   await expect.poll(() => draftRows(page)).toEqual([0, 0]);
 });

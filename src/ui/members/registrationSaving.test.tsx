@@ -576,6 +576,40 @@ describe('a create sent and not answered', () => {
     expect(state.saving.sentUnansweredText).toBeNull();
   });
 
+  it.each([
+    ['its "Success" comes', 'late', null, 1],
+    ['its answer is lost', 'reset', 'Sent at 12:05 PM, 05 Mar 2024, no answer.', 0],
+  ] as const)(
+    'says nothing while the create is on its way; once %s, what that means',
+    async (_case, answer, notice, closed) => {
+      await stub.fault({ path: CREATE_PATH, method: 'POST', answer, delayMs: 400 });
+      const { state, context } = await filled();
+      const submitted = state.saving.submit();
+      await vi.waitFor(async () => expect(await requests(CREATE_PATH)).toHaveLength(1));
+      expect([state.saving.createSentAt, state.saving.sentUnansweredText]).toEqual([expect.any(Date), null]);
+      await submitted;
+      expect([state.saving.sentUnansweredText, context.closed]).toEqual([notice, closed]);
+    },
+  );
+
+  it('says nothing over the draft opened again in this page while its create is on its way; its loss is said', async () => {
+    await stub.fault({ path: CREATE_PATH, method: 'POST', answer: 'reset', delayMs: 400 });
+    const table = memoryMemberDrafts();
+    const first = await filled(table);
+    const submitted = first.state.saving.submit();
+    await vi.waitFor(async () => expect((await table.rows())[0]?.create_state).toBe('sent'));
+
+    const { state } = await sentOn(table, [{ status: 'Create' }, true, first.state.saving.localDraftCode]);
+    state.restore.mastersSettled();
+    await vi.waitFor(() => expect(state.restore.pending).toBe(false), { timeout: 5000 });
+    expect([state.saving.createSentAt, state.saving.sentUnansweredText]).toEqual([expect.any(Date), null]);
+    await submitted;
+    expect([state.saving.sentUnansweredText, first.state.saving.sentUnansweredText]).toEqual([
+      'Sent at 12:05 PM, 05 Mar 2024, no answer.',
+      'Sent at 12:05 PM, 05 Mar 2024, no answer.',
+    ]);
+  });
+
   it('sends the create when the back end holds no such member, and forgets the doubt on its answer', async () => {
     // A gateway that fails after the request left: the back end made nothing here.
     await stub.override({ path: CREATE_PATH, method: 'POST', httpStatus: 502, body: 'Bad Gateway' });

@@ -114,6 +114,12 @@ const FINDING_NUMBERS = [
   ['mobile_no', 'mobileNumber'],
 ] as const;
 
+/**
+ * The drafts whose create is on its way from this page: a form left and opened again meanwhile
+ * reads the draft's mark, yet its answer may still come.
+ */
+const createsOnTheirWay = observable.set<string>();
+
 /** What the back end says of a registration whose create was not answered. */
 type Found = 'registered' | 'absent' | 'partly' | 'unknown';
 
@@ -167,6 +173,11 @@ export class RegistrationSaving
   private savedByUser = false;
   /** From Submit until the create's answer (or until what stopped it was shown). */
   submitting = false;
+  /**
+   * From the moment the create leaves until it settles, the draft's code it went from ("" without
+   * a row): its answer may still come. None otherwise.
+   */
+  private createOnItsWay: string | null = null;
 
   constructor(
     context: MemberFormContext<SavingStore>,
@@ -178,7 +189,10 @@ export class RegistrationSaving
   ) {
     super(context);
     this.keeping.opensRow(context.model.arguments.draftCode);
-    makeObservable(this, { submitting: observable });
+    makeObservable<RegistrationSaving, 'createOnItsWay'>(this, {
+      submitting: observable,
+      createOnItsWay: observable,
+    });
   }
 
   /** What the form keeps (the draft row, its journal, whether a create is in doubt): its one owner. */
@@ -381,9 +395,13 @@ export class RegistrationSaving
       const submission = await this.buildSubmission();
       if (!submission) return;
       const before = this.store.memberCreateResponse;
-      await this.rememberSent();
-      await this.store.createMemberWithKeyData(submission);
-      await settled(this.store, CREATE_ACTION);
+      try {
+        await this.rememberSent();
+        await this.store.createMemberWithKeyData(submission);
+        await settled(this.store, CREATE_ACTION);
+      } finally {
+        this.createSettled();
+      }
       const answer = this.store.memberCreateResponse;
       if (answer === before) {
         // No answer at all: the back end may have made the member, and the draft says so.
@@ -405,10 +423,15 @@ export class RegistrationSaving
     return !isEditing(this.registrationForm());
   }
 
-  /** The notice over the form while a create is in doubt; none otherwise. */
+  /**
+   * The notice over the form once a create's answer is known to be lost (the request failed, or
+   * the form opened with the mark of a create sent from a page since closed); none while the
+   * create is still on its way from this page, nor while no create is in doubt.
+   */
   get sentUnansweredText(): string | null {
     const sentAt = this.createSentAt;
     if (sentAt === null || !this.createsMember()) return null;
+    if (this.createOnItsWay !== null || createsOnTheirWay.has(this.localDraftCode)) return null;
     const time = appDateFormats.displayDateTimeFormat.format(sentAt);
     return this.screen.localizedText(SENT_UNANSWERED_KEY).replace('{time}', time);
   }
@@ -421,11 +444,25 @@ export class RegistrationSaving
     if (!this.createsMember()) return;
     await this.form.flush();
     const at = new Date();
-    this.keeping.sent(at);
     const code = this.localDraftCode;
+    runInAction(() => {
+      this.createOnItsWay = code;
+      if (code !== '') createsOnTheirWay.add(code);
+    });
+    this.keeping.sent(at);
     if (code === '' || !this.drafts) return;
     if (!(await this.drafts.markCreateSent(code, at)))
       debugPrint(`The draft ${code} does not say it was sent`);
+  }
+
+  /** The create has its answer, or is known to have lost it. */
+  private createSettled(): void {
+    const code = this.createOnItsWay;
+    if (code === null) return;
+    runInAction(() => {
+      this.createOnItsWay = null;
+      createsOnTheirWay.delete(code);
+    });
   }
 
   /** The back end answered the create without making the member: the draft is an ordinary one again. */
