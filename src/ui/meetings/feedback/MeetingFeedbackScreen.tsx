@@ -3,10 +3,11 @@
 // the remarks) that opens the feedback dialog unless it may not be changed; while the meeting is
 // not completed, the add button (which slides away while the list scrolls on) and Submit.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { useBackHandler } from '../../../app/navigation/routeContext';
+import { usePageHidden } from '../../../app/ui/views/form/usePageHidden';
 import { useAppService } from '../../../app/ui/views/screenState/appServices';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
@@ -117,18 +118,7 @@ function FeedbackViewOf<E extends FeedbackEntry>({ state }: { state: FeedbackScr
   useScreenOpening(screen, () => state.start());
   useBackHandler(() => state.leftByBack());
   // The entries not written yet go into the journal as the page is hidden or closes.
-  useEffect(() => {
-    const keep = () => state.pageHidden();
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') keep();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    window.addEventListener('pagehide', keep);
-    return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('pagehide', keep);
-    };
-  }, [state]);
+  usePageHidden(state, (shown) => shown.pageHidden());
   const title = text(state.titleKey);
   const entries = state.entries;
   const card = (index: number, place?: CardPlace) => {

@@ -22,6 +22,7 @@ import { localizedText } from '../../../localization/localizedText';
 import { PRIMARY_COLOUR } from '../../../theme';
 import { showToast, toastColours } from '../messageBars';
 import { FormFieldView, SPOKEN_ONLY } from './FormFieldView';
+import { usePageHidden } from './usePageHidden';
 import type { FormField, FormModel } from './formModel';
 
 const STEP_DONE = '#4CAF50';
@@ -139,21 +140,11 @@ function FormFrameOf<V extends object>({
   onTab,
 }: FormFrameProps<V>) {
   // Whatever was typed is kept when the user leaves: another app, the tab closed, the screen left.
-  // The journal is written at once, as a closing page cannot wait for the row.
-  useEffect(() => {
-    const keep = () => form.pageHidden();
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') keep();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    window.addEventListener('pagehide', keep);
-    return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('pagehide', keep);
-      keep();
-      form.dispose();
-    };
-  }, [form]);
+  usePageHidden(
+    form,
+    (shown) => shown.pageHidden(),
+    (left) => left.dispose(),
+  );
 
   const index = form.pageIndex;
   useEffect(() => {
