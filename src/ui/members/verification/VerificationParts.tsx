@@ -26,6 +26,7 @@ import type {
 } from '../../../app/ui/views/countdown/countdownController';
 import { minutesSecondsText } from '../../../app/ui/views/countdown/countdownController';
 import { CountdownView } from '../../../app/ui/views/countdown/CountdownView';
+import { breakAtSeparators } from '../../../app/ui/views/page/breakAtSeparators';
 import { sharedMessageBarS, showToast } from '../../../app/ui/views/messageBars';
 import { ShakeView, useShakeOn, type ShakeHandle } from '../../../app/ui/views/motion/ShakeView';
 import type { ErrorPattern } from '../../../app/ui/views/screenState/errorPatterns';
@@ -165,10 +166,11 @@ export function DetailRows({ rows, lines }: { rows: readonly LabelValue[]; lines
               display: '-webkit-box',
               WebkitLineClamp: lines,
               WebkitBoxOrient: 'vertical',
-              overflowWrap: 'anywhere',
+              // A code ("ACCOUNT_IS_VALID") wraps after its separators, not between two letters.
+              overflowWrap: 'break-word',
             }}
           >
-            {value == null || value === '' ? NOT_AVAILABLE : value}
+            {value == null || value === '' ? NOT_AVAILABLE : breakAtSeparators(value)}
           </Typography>
         </Box>
       ))}
