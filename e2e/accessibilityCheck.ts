@@ -110,19 +110,30 @@ async function settle(page: Page): Promise<Motion | null> {
  * The findings that fail a test, as readable lines; null when the page has no app on it, or never
  * held still while axe read it.
  */
+/** What axe's read of the page says when the page moved on under it, rather than a finding. */
+const PAGE_MOVED_ON = /Frame cannot run scripts|Execution context was destroyed/;
+
 async function analyse(page: Page): Promise<Finding[] | null> {
   if (!page.url().startsWith('http')) return null;
   for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
     const before = await settle(page);
     if (!before) return null;
-    const results = await new AxeBuilder({ page })
-      .options({
-        runOnly: { type: 'tag', values: TAGS },
-        rules: Object.fromEntries(RULES.map((rule) => [rule, { enabled: true }])),
-      })
-      // In the page itself: the default opens a blank page of its own in the test's context.
-      .setLegacyMode(true)
-      .analyze();
+    let results: AxeResults;
+    try {
+      results = await new AxeBuilder({ page })
+        .options({
+          runOnly: { type: 'tag', values: TAGS },
+          rules: Object.fromEntries(RULES.map((rule) => [rule, { enabled: true }])),
+        })
+        // In the page itself: the default opens a blank page of its own in the test's context.
+        .setLegacyMode(true)
+        .analyze();
+    } catch (error) {
+      // The page opened a window or went elsewhere while axe read it (a file opened in a new
+      // tab): the state is read again once it holds still.
+      if (error instanceof Error && PAGE_MOVED_ON.test(error.message)) continue;
+      throw error;
+    }
     // The layout is read in the same still state as the colours and names.
     const covered = coveredTargets(results);
     const layout = await layoutState(page, covered);
