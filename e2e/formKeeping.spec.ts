@@ -66,6 +66,11 @@ const villageSurvey = async (page: Page) => {
 const doorToDoor = (page: Page) =>
   openActivityEntry(page, 'Visits', 'Door To Door Form', '/DoorToDoorVisitFormScreen');
 
+/** A vendor wizard of a kind, opened from its created-vendor list. */
+const vendorWizard = (kind: typeof AGENT | typeof FARMER) => async (page: Page) => {
+  await openList(page, kind);
+  return addVendor(page, kind);
+};
 const FORMS: KeptForm[] = [
   {
     name: 'the registration',
@@ -83,28 +88,16 @@ const FORMS: KeptForm[] = [
   },
   {
     name: 'the agent vendor wizard',
-    open: async (page) => {
-      await openList(page, AGENT);
-      return addVendor(page, AGENT);
-    },
-    reopen: async (page) => {
-      await openList(page, AGENT);
-      return addVendor(page, AGENT);
-    },
+    open: vendorWizard(AGENT),
+    reopen: vendorWizard(AGENT),
     field: 'Agent Name',
     typed: 'Ravi Kuma',
     last: 'r',
   },
   {
     name: 'the farmer vendor wizard',
-    open: async (page) => {
-      await openList(page, FARMER);
-      return addVendor(page, FARMER);
-    },
-    reopen: async (page) => {
-      await openList(page, FARMER);
-      return addVendor(page, FARMER);
-    },
+    open: vendorWizard(FARMER),
+    reopen: vendorWizard(FARMER),
     field: 'Farmer Name',
     typed: 'Kanj',
     last: 'i',
