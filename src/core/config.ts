@@ -31,6 +31,16 @@ function testStubAddress(): string | undefined {
 const testStub = testStubAddress();
 
 /**
+ * The browser tests' shorter time limit of a request (under "test.requestTimeoutMs"), so that an
+ * answer that comes too late is seen within a test's time; only their build reads it.
+ */
+function testRequestTimeoutMs(): number | undefined {
+  if (import.meta.env?.VITE_TEST_HOOKS !== 'true') return undefined;
+  const ms = Number(safeLocalStorage()?.getItem('test.requestTimeoutMs') ?? '');
+  return Number.isFinite(ms) && ms > 0 ? ms : undefined;
+}
+
+/**
  * Whether a company address may be plain http: the tokens travel to it, so a production build
  * refuses it unless its build says otherwise; a development build allows the stub's address.
  */
@@ -69,7 +79,7 @@ export const appConfig = {
   /** The background job's period in seconds. */
   backgroundJobPeriodSeconds: 900,
   /** No request may hold the loading state forever. */
-  requestTimeoutMs: 60_000,
+  requestTimeoutMs: testRequestTimeoutMs() ?? 60_000,
   /** The company codes whose members and agents see no amounts on their dashboards (any case). */
   hiddenAmountCompanies: companyCodeList(env.VITE_HIDDEN_AMOUNT_COMPANIES ?? 'HALVIKM'),
 };

@@ -38,7 +38,7 @@ describe('built-in English texts', () => {
 
   it('keeps every key with a text of its own', () => {
     const entries = Object.entries(englishTexts);
-    expect(entries).toHaveLength(1226);
+    expect(entries).toHaveLength(1231);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
   });
 

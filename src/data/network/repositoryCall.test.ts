@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../core/log';
+import { recordingCalls } from '../../core/recordingCalls';
 import { memoryDatabaseFile } from '../local/db/testing';
 import type { DatabaseDriver } from '../local/db/types';
 import { AppDatabase } from '../local/db/appDatabase';
@@ -187,6 +188,39 @@ describe('runRepositoryCall', () => {
       run(offline, fetchAttendance, { user_code: 'U', attendance_date: 'd' }),
     ).rejects.toBeInstanceOf(NoInternetException);
     expect((await trackingRows()).map((r) => r.response_datetime)).toEqual([null]);
+  });
+
+  it('tells of a recording call that it leaves, and whether its answer was read or lost', async () => {
+    const { context } = await setUp();
+    const heard: string[] = [];
+    const stop = recordingCalls.listen((event) => heard.push(`${event.call} ${event.phase}`));
+    const recording = { ...fetchAttendance, records: true };
+    const args = { user_code: 'U', attendance_date: 'd' };
+    try {
+      await stub.override({ path: 'ctamodule/api/v1.0/attendances/punch/in/out/list', body: OK });
+      await run(context, recording, args);
+      // A refusal is an answer read as well.
+      await stub.override({
+        path: 'ctamodule/api/v1.0/attendances/punch/in/out/list',
+        body: { responseStatus: 300, responseData: 'refused' },
+      });
+      await expect(run(context, recording, args)).rejects.toBeInstanceOf(ServerMessageException);
+      const offline = { ...context, api: new ApiClient(context.preferences, 'http://127.0.0.1:1/') };
+      await expect(run(offline, recording, args)).rejects.toBeInstanceOf(NoInternetException);
+      // A call that records nothing tells nothing.
+      await stub.override({ path: 'ctamodule/api/v1.0/attendances/punch/in/out/list', body: OK });
+      await run(context, fetchAttendance, args);
+    } finally {
+      stop();
+    }
+    expect(heard).toEqual([
+      'fetchAttendance sent',
+      'fetchAttendance answered',
+      'fetchAttendance sent',
+      'fetchAttendance answered',
+      'fetchAttendance sent',
+      'fetchAttendance lost',
+    ]);
   });
 
   it('goes on with the request when the tracking row cannot be written', async () => {

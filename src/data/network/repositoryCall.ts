@@ -16,11 +16,20 @@
 
 import { dateStamps } from '../../core/dateStamps';
 import { debugPrint, errorText } from '../../core/log';
+import { recordingCalls } from '../../core/recordingCalls';
 import type { AppPreferences } from '../local/preferences';
 import type { RowTracker } from '../local/trackingQueue';
 import { currentScreenName } from '../local/trackingScreen';
 import type { ApiClient, UploadFile } from './apiClient';
 import type { AnswerData } from './answerData';
+import {
+  ApiException,
+  ConnectionTimeoutException,
+  NoInternetException,
+  RequestCancelledException,
+  UnexpectedFailureException,
+  UnreadableAnswerException,
+} from './errors';
 import {
   checkResponseStatus,
   readAnswerDataInTurns,
@@ -73,6 +82,11 @@ interface CommonDefinition<A, T> {
   readAnswer?: (answer: unknown) => Envelope;
   /** Raises the failure's kind for an answer that did not pass (default: status 200 passes). */
   checkStatus?: (envelope: Envelope, context: RepositoryContext) => void;
+  /**
+   * The call records something at the back end (a create, a save, an update, a close): the road
+   * tells the open form that it leaves and whether its answer was read or lost.
+   */
+  records?: boolean;
 }
 
 /** What is sent or answered is a person's record: neither the request logger nor the envelope reader prints it. */
@@ -242,6 +256,35 @@ function prepare<A, T>(call: RepositoryCall<A, T>, args: A, context: RepositoryC
   }
 }
 
+/**
+ * Whether a failure leaves a recording call's answer unknown: none came in time, the connection
+ * broke or the app gave up on it. Any other failure is an answer the road read (a refusal, a
+ * sign-in no longer accepted, a server fault it reported).
+ */
+function answerLost(error: unknown): boolean {
+  return (
+    !(error instanceof ApiException) ||
+    error instanceof ConnectionTimeoutException ||
+    error instanceof NoInternetException ||
+    error instanceof RequestCancelledException ||
+    error instanceof UnexpectedFailureException ||
+    error instanceof UnreadableAnswerException
+  );
+}
+
+/** Sends a recording call, telling the open form before it leaves and once its fate is known. */
+async function sentRecording(name: string, request: PreparedRequest): Promise<unknown> {
+  recordingCalls.tell({ call: name, phase: 'sent', at: new Date() });
+  try {
+    const answer = await request.send();
+    recordingCalls.tell({ call: name, phase: 'answered', at: new Date() });
+    return answer;
+  } catch (error) {
+    recordingCalls.tell({ call: name, phase: answerLost(error) ? 'lost' : 'answered', at: new Date() });
+    throw error;
+  }
+}
+
 function screenOf<A, T>(call: RepositoryCall<A, T>, args: A): string {
   if (call.screen === undefined) return currentScreenName();
   return typeof call.screen === 'function' ? call.screen(args) : call.screen;
@@ -278,7 +321,7 @@ export async function runRepositoryCall<A, T>(
     }
   }
 
-  const answer = await request.send();
+  const answer = call.records ? await sentRecording(call.name, request) : await request.send();
   // The sign-in answers carry tokens and the answers declared secret a person's record: their data
   // is never printed.
   const secret = call.kind === 'signIn' || ('secretBodies' in call && call.secretBodies === true);

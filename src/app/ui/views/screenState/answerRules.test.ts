@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appendItems, onAnswer, passes, replaceItems, whileShown, type SuccessTest } from './answerRules';
+import {
+  appendItems,
+  onAnswer,
+  passes,
+  readSubmission,
+  replaceItems,
+  submissionRefusal,
+  whileShown,
+  type SuccessTest,
+} from './answerRules';
 
 describe('the success test', () => {
   it.each<[string, { code: number | null; message: string | null } | null, SuccessTest, boolean]>([
@@ -73,5 +82,39 @@ describe('lists', () => {
     const list: number[] = [];
     replaceItems(list, rows);
     expect([list.length, list[199_999]]).toEqual([200_000, 199_999]);
+  });
+});
+
+describe("a submission's answer, read one way", () => {
+  it.each<[string, { code: number | null; message: string | null }, boolean, string | null]>([
+    ['"success"', { code: 200, message: 'success' }, true, null],
+    ['"SUCCESS"', { code: 200, message: 'SUCCESS' }, true, null],
+    ['"Success"', { code: 200, message: 'Success' }, true, null],
+    [
+      'status 200 with "Saved with warnings"',
+      { code: 200, message: 'Saved with warnings' },
+      false,
+      'Saved with warnings',
+    ],
+    [
+      'status 200 without words',
+      { code: 200, message: '  ' },
+      false,
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s: passes %s, the red bar says %s', (_name, answer, passed, bar) => {
+    const screen = { showToast: vi.fn() };
+    const onPassed = vi.fn();
+    expect(readSubmission(answer, screen, onPassed)).toBe(passed);
+    expect(onPassed).toHaveBeenCalledTimes(passed ? 1 : 0);
+    expect(submissionRefusal(answer)).toBe(bar);
+    if (bar === null) expect(screen.showToast).not.toHaveBeenCalled();
+    else expect(screen.showToast).toHaveBeenCalledWith('#F44336', bar, 5000);
+  });
+
+  it('an absent answer shows nothing and runs nothing', () => {
+    const screen = { showToast: vi.fn() };
+    expect(readSubmission(null, screen, () => expect.fail())).toBe(false);
+    expect(screen.showToast).not.toHaveBeenCalled();
   });
 });

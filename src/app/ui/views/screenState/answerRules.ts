@@ -3,14 +3,21 @@
 // - an absent answer (the field holds none) is ignored: nothing shown, nothing changed;
 // - an answer passes when its status is 200 and, unless the handler looks at the status alone,
 //   its message is "Success", compared exactly or in any letter case as the handler says;
+// - a submission's answer (a create, a save, an update, a close) is read one way everywhere:
+//   "Success" in any letter case passes, and status 200 with any other message is a refusal whose
+//   words the red bar shows, so that the user is never left without an answer and taps again;
 // - a step that needs the screen (a toast, navigation, a dialog) runs only while the screen is
 //   still shown, and is checked again after the screen closed something;
 // - a list is replaced (emptied, then filled in answer order) or appended to, in place.
 
 import type { ApiResponse } from '../../../../models/common/envelope';
+import { errorTexts } from '../../../../data/network/errors';
+import { toastColours } from '../messageBars';
 import type { ScreenHandle } from './errorPatterns';
 
 export const SUCCESS_STATUS = 200;
+/** How long the red bar of a refused submission stays. */
+export const REFUSAL_BAR_MS = 5000;
 export const SUCCESS_MESSAGE = 'Success';
 
 /** "exact": "Success" as written; "anyCase": in any letter case; "status": the status alone. */
@@ -49,6 +56,40 @@ export function onAnswer<A extends Answer>(
     else steps.failed?.(answer);
     steps.always?.(answer);
   };
+}
+
+/**
+ * The words of a submission's answer that did not pass (status 200, another message; an answer
+ * without words says the back end's general refusal); none when it passed or is absent.
+ */
+export function submissionRefusal(answer: Answer | null | undefined): string | null {
+  if (!answer || answer.code !== SUCCESS_STATUS || passes(answer, 'anyCase')) return null;
+  const words = answer.message?.trim() ?? '';
+  return words === '' ? errorTexts.requestRejected : answer.message!;
+}
+
+/** Reads a submission's answer: on success runs `passed` and says true; a refusal's words go to the red bar. Absent: nothing. */
+export function readSubmission<A extends Answer>(
+  answer: A | null | undefined,
+  screen: { showToast(colour: string, text: string, durationMs?: number): void },
+  passed?: (answer: A) => void,
+): answer is A {
+  if (answer === null || answer === undefined) return false;
+  if (passes(answer, 'anyCase')) {
+    passed?.(answer);
+    return true;
+  }
+  const refusal = submissionRefusal(answer);
+  if (refusal !== null) screen.showToast(toastColours.red, refusal, REFUSAL_BAR_MS);
+  return false;
+}
+
+/** A reaction's effect for a submission's answer, read as `readSubmission` reads it. */
+export function onSubmission<A extends Answer>(
+  screen: { showToast(colour: string, text: string, durationMs?: number): void },
+  passed: (answer: A) => void,
+): (answer: A | null | undefined) => void {
+  return (answer) => void readSubmission(answer, screen, passed);
 }
 
 /** Runs a step that needs the screen only while it is shown; whether it ran. */

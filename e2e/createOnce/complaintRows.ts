@@ -1,0 +1,3 @@
+import type { CreateOnceRow } from './createOnceRow';
+
+export const complaintRows: CreateOnceRow[] = [];

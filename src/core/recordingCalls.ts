@@ -1,0 +1,38 @@
+// What the request road tells of every call that records something at the back end (a create, a
+// save, an update, a close): that it is leaving, that its answer was read (whatever it said), or
+// that its answer is lost (the time limit passed, the connection broke, the app cancelled it). An
+// open form listens for the calls it sends, so that it knows, even after the page is gone, that a
+// record of its own may be held by the back end without the app having heard so.
+
+/** "sent": the request is about to leave; "answered": an answer was read; "lost": none will be. */
+export type RecordingPhase = 'sent' | 'answered' | 'lost';
+
+export interface RecordingEvent {
+  /** The declared call's name. */
+  call: string;
+  phase: RecordingPhase;
+  at: Date;
+}
+
+type Listener = (event: RecordingEvent) => void;
+
+const listeners = new Set<Listener>();
+
+export const recordingCalls = {
+  /** Listens to every recording call; the returned function stops it. */
+  listen(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** Told by the request road; every listener hears it at once, in the order they came. */
+  tell(event: RecordingEvent): void {
+    for (const listener of [...listeners]) {
+      try {
+        listener(event);
+      } catch {
+        // A listener's fault must never stop a request or another listener.
+      }
+    }
+  },
+};
