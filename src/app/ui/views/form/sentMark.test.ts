@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordingCalls } from '../../../../core/recordingCalls';
-import { SentMark, sentMarkPlace, type SentMarkKey } from './sentMark';
+import { recordedEarlierText, SentMark, sentMarkPlace, type SentMarkKey } from './sentMark';
 
 const KEY: SentMarkKey = { userCode: 'U1', route: '/SaleScreen', argumentKey: '' };
 const text = (key: string) => (key === 'kSentNoAnswer' ? 'Sent at {time}; no answer.' : key);
@@ -101,5 +101,15 @@ describe('the mark of a record sent', () => {
     const storage = memoryStorage();
     storage.kept.set(sentMarkPlace(KEY), '{not json');
     expect(new SentMark({ key: KEY, calls: [], storage }).sentAt).toBeNull();
+  });
+});
+
+describe('what a form found recorded earlier says', () => {
+  const words = (key: string) => (key === 'kRecordedEarlier' ? 'recorded earlier' : key);
+  it.each([
+    ['its own success text', 'Meeting created', 'Meeting created (recorded earlier)'],
+    ["the back end's text, which never came", null, 'Recorded earlier'],
+  ])('after %s', (_name, own, shown) => {
+    expect(recordedEarlierText(words, own)).toBe(shown);
   });
 });

@@ -84,6 +84,17 @@ export const SENT_MARK_TEXTS = {
   recordedEarlier: 'kRecordedEarlier',
 } as const;
 
+/**
+ * What a form shows once its record is found recorded earlier: its own success text followed by
+ * "(recorded earlier)", or, where its success text is the back end's own (which never came),
+ * "Recorded earlier".
+ */
+export function recordedEarlierText(text: (key: string) => string, own?: string | null): string {
+  const words = text(SENT_MARK_TEXTS.recordedEarlier);
+  if (own) return `${own} (${words})`;
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
 const MARK_PREFIX = 'sentMark:';
 const clockTime = new DateFormatter('HH:mm');
 const clockTimeAndDay = new DateFormatter('HH:mm, dd MMM');
