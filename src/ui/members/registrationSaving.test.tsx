@@ -432,6 +432,36 @@ describe('the create against the stub', () => {
     expect([await table.rows(), await table.rows('tbl_member_provisional_file')]).toEqual([[], []]);
   });
 
+  it.each(['success', 'SUCCESS'])(
+    'reads "%s" as "Success": the form closes with its text; another message is told in the red bar',
+    async (message) => {
+      await stub.override({
+        path: CREATE_PATH,
+        method: 'POST',
+        body: { responseStatus: 200, responseMessage: message, responseData: 'Member created' },
+      });
+      const { state, table, context } = await filledOn(stub.url);
+      await state.saving.submit();
+      expect([context.closed, context.toasts]).toEqual([
+        1,
+        [{ colour: toastColours.success, text: 'Member created' }],
+      ]);
+      expect(await table.rows()).toEqual([]);
+
+      await stub.override({
+        path: CREATE_PATH,
+        method: 'POST',
+        body: { responseStatus: 200, responseMessage: 'Saved with warnings', responseData: 'x' },
+      });
+      const other = await filledOn(stub.url);
+      await other.state.saving.submit();
+      expect([other.context.closed, other.context.toasts]).toEqual([
+        0,
+        [{ colour: toastColours.red, text: 'Saved with warnings' }],
+      ]);
+    },
+  );
+
   it('deletes the draft of a slow "Success" even when the form was left meanwhile, and tells it', async () => {
     await stub.override({
       path: CREATE_PATH,
@@ -452,9 +482,10 @@ describe('the create against the stub', () => {
   });
 
   it.each([
+    // Told in the red bar (below); not a failure of the store.
     [
-      '"success" in lower case',
-      { responseStatus: 200, responseMessage: 'success', responseData: 'Member created' },
+      'status 200 with another message than "Success"',
+      { responseStatus: 200, responseMessage: 'Saved with warnings', responseData: 'Member created' },
       null,
       null,
     ],

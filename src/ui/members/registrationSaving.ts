@@ -16,7 +16,7 @@ import { Status } from '../../core/enums';
 import { debugPrint, errorText } from '../../core/log';
 import type { FormDraftBinding, FormSnapshot } from '../../app/ui/views/form/formModel';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { onAnswer, passes } from '../../app/ui/views/screenState/answerRules';
+import { onAnswer, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { AppService } from '../../app/ui/views/screenState/appServices';
 import type { DraftFile, DraftTexts } from '../../models/members/memberDraftRow';
 import {
@@ -409,7 +409,8 @@ export class RegistrationSaving
         return;
       }
       await this.createAnswered();
-      if (!passes(answer, 'exact')) return;
+      // Another message than "Success" is told in the red bar (the reaction takes the success).
+      if (!readSubmission(answer, this.screen)) return;
       // The form was left while the create ran: its answer is told all the same.
       if (!this.keeping.done) this.screen.showToast(toastColours.success, answer?.data ?? '');
       await this.forgetDraft();
@@ -557,7 +558,7 @@ export class RegistrationSaving
     return [
       reaction(
         () => this.store.memberCreateResponse,
-        onAnswer('exact', {
+        onAnswer('anyCase', {
           passed: (answer) => {
             // The member was created: the draft is gone and nothing writes it again.
             void this.keeping.finish();

@@ -245,6 +245,7 @@ export const memberCalls = {
   /** One multipart form: "data" holds the record's JSON text, then one part per document key. */
   createMemberWithKeyData: uploadCall<MemberCreateRequest, string>({
     name: 'createMemberWithKeyData',
+    records: true,
     path: (_request, context) =>
       isRundelEdition(context.preferences.vendorCode) ? memberPaths.createProvisional : memberPaths.create,
     record: (request) => request.record,
