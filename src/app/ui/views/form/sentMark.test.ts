@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordingCalls } from '../../../../core/recordingCalls';
-import { recordedEarlierText, SentMark, sentMarkPlace, type SentMarkKey } from './sentMark';
+import { listHolds, recordedEarlierText, SentMark, sentMarkPlace, type SentMarkKey } from './sentMark';
 
 const KEY: SentMarkKey = { userCode: 'U1', route: '/SaleScreen', argumentKey: '' };
 const text = (key: string) => (key === 'kSentNoAnswer' ? 'Sent at {time}; no answer.' : key);
@@ -111,5 +111,19 @@ describe('what a form found recorded earlier says', () => {
     ["the back end's text, which never came", null, 'Recorded earlier'],
   ])('after %s', (_name, own, shown) => {
     expect(recordedEarlierText(words, own)).toBe(shown);
+  });
+});
+
+describe("what a list's answer says of the record in doubt", () => {
+  const rows = { code: 200, message: 'Success', data: [{ id: 1 }, { id: 2 }] };
+  it.each([
+    ['a row is the record', rows, 2, 'found'],
+    ['no row is', rows, 3, 'absent'],
+    ['an empty list', { ...rows, data: [] }, 1, 'absent'],
+    ['a refused list', { ...rows, message: 'No data' }, 1, 'unknown'],
+    ['a list without rows', { ...rows, data: null }, 1, 'unknown'],
+    ['no answer', null, 1, 'unknown'],
+  ] as const)('%s', (_name, answer, id, said) => {
+    expect(listHolds(answer, (row: { id: number }) => row.id === id)).toBe(said);
   });
 });
