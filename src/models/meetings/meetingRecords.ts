@@ -18,6 +18,42 @@ import {
   type RecordType,
 } from '../common/json';
 
+// ---- what the two kinds of meeting share, key for key in the order sent -------------------------
+// A VCG and an MRG record of one section differ in their own keys (the id and meeting keys, which
+// the back end spells per kind) and in a few keys of their own; the rest is declared once here.
+
+/** The closing's keys after the signatures: the same for both kinds. */
+const closingTail = {
+  final_attachment_name: text(),
+  status: text(),
+  remarks: text(),
+};
+
+/** A feedback row's keys after its member: the same for both kinds. */
+const feedbackTail = {
+  type: text(),
+  status: text(),
+  action_taken: text(),
+  remarks: text(),
+};
+
+/** An information-sharing row's keys after its meeting: the same for both kinds. */
+const infoSharingBody = {
+  month: strictDate(),
+  info_type_id: int(),
+  info_type_desc: text(),
+  info_type_desc_local: text(),
+  description: text(),
+  type: text(),
+};
+
+/** A statistic answer's last keys: the same for both kinds. */
+const statisticTail = {
+  system_numbers: text(),
+  remarks: text(),
+  DBOperationTypeId: int(),
+};
+
 // ---- VCG meetings ------------------------------------------------------------------------------
 
 /** One VCG meeting as listed; the meeting screens take it as their route argument. */
@@ -68,9 +104,7 @@ const vcgMeetingFinalSubmitRequestJson = jsonRecord('VcgMeetingFinalSubmitReques
   route_supervisor_code: text(),
   dqf_officer_name: text(),
   route_supervisor_name: text(),
-  final_attachment_name: text(),
-  status: text(),
-  remarks: text(),
+  ...closingTail,
 });
 /** The closing of a VCG meeting, sent with its signatures and attachment: never read. */
 export type VcgMeetingFinalSubmitRequest = RecordType<typeof vcgMeetingFinalSubmitRequestJson>;
@@ -99,10 +133,7 @@ export const vcgMeetingFeedbackJson = jsonRecord('VcgMeetingFeedback', {
   month: text(),
   feedback_desc: text(),
   member_code: text(),
-  type: text(),
-  status: text(),
-  action_taken: text(),
-  remarks: text(),
+  ...feedbackTail,
   DBOperationTypeId: int(),
 });
 export type VcgMeetingFeedback = RecordType<typeof vcgMeetingFeedbackJson>;
@@ -111,12 +142,7 @@ export type VcgMeetingFeedback = RecordType<typeof vcgMeetingFeedbackJson>;
 export const vcgMeetingInfoSharingJson = jsonRecord('VcgMeetingInfoSharing', {
   VCG_M_info_sharing_id: int(),
   VCG_M_Id: int(),
-  month: strictDate(),
-  info_type_id: int(),
-  info_type_desc: text(),
-  info_type_desc_local: text(),
-  description: text(),
-  type: text(),
+  ...infoSharingBody,
 });
 export type VcgMeetingInfoSharing = RecordType<typeof vcgMeetingInfoSharingJson>;
 
@@ -145,9 +171,7 @@ export const vcgMeetingStatisticJson = jsonRecord('VcgMeetingStatistic', {
   statistic_que_Id: int(),
   answers: text(),
   que_desc: text(),
-  system_numbers: text(),
-  remarks: text(),
-  DBOperationTypeId: int(),
+  ...statisticTail,
 });
 export type VcgMeetingStatistic = RecordType<typeof vcgMeetingStatisticJson>;
 
@@ -309,10 +333,7 @@ export const mrgMeetingFeedbackJson = jsonRecord('MrgMeetingFeedback', {
   dcs_code: text(),
   member_code: text(),
   member_name: text(),
-  type: text(),
-  status: text(),
-  action_taken: text(),
-  remarks: text(),
+  ...feedbackTail,
   DBOperationTypeId: int(2),
 });
 export type MrgMeetingFeedback = RecordType<typeof mrgMeetingFeedbackJson>;
@@ -320,12 +341,7 @@ export type MrgMeetingFeedback = RecordType<typeof mrgMeetingFeedbackJson>;
 export const mrgMeetingInfoSharingJson = jsonRecord('MrgMeetingInfoSharing', {
   MRG_M_info_sharing_id: int(),
   MRG_M_Id: int(),
-  month: strictDate(),
-  info_type_id: int(),
-  info_type_desc: text(),
-  info_type_desc_local: text(),
-  description: text(),
-  type: text(),
+  ...infoSharingBody,
   DBOperationTypeId: int(),
 });
 export type MrgMeetingInfoSharing = RecordType<typeof mrgMeetingInfoSharingJson>;
@@ -359,9 +375,7 @@ export const mrgMeetingStatisticJson = jsonRecord('MrgMeetingStatistic', {
   que_desc: text(),
   que_desc_local: text(),
   answers: text(),
-  system_numbers: text(),
-  remarks: text(),
-  DBOperationTypeId: int(),
+  ...statisticTail,
 });
 export type MrgMeetingStatistic = RecordType<typeof mrgMeetingStatisticJson>;
 
@@ -374,9 +388,7 @@ const mrgMeetingFinalSubmitRequestJson = jsonRecord('MrgMeetingFinalSubmitReques
   area_office_code: text(),
   dqf_officer_name: text(),
   area_manager_name: text(),
-  final_attachment_name: text(),
-  status: text(),
-  remarks: text(),
+  ...closingTail,
 });
 /** The closing of an MRG meeting, sent with its signatures and attachment: never read. */
 export type MrgMeetingFinalSubmitRequest = RecordType<typeof mrgMeetingFinalSubmitRequestJson>;
