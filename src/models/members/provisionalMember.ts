@@ -120,6 +120,30 @@ export const memberFamilyDetailJson = jsonRecord('MemberFamilyDetail', {
 });
 export type MemberFamilyDetail = RecordType<typeof memberFamilyDetailJson>;
 
+/**
+ * The keys of the person a provisional member is, from the member's kind to the e-mail, in the
+ * order sent: the registration's record and the farmer vendor's take them alike.
+ */
+export const provisionalPersonKeys = {
+  member_type_code: int(),
+  member_name: text(),
+  father_name: text(),
+  mobile_no: text(),
+  adhar_no: text(),
+  pan_no: text(),
+  bank_account_no: text(),
+  ifsc: text(),
+  bank_name: text(),
+  bank_code: text(),
+  branch_code: text(),
+  union_code: text(),
+  district_code: text(),
+  sub_district_code: text(),
+  village_code: text(),
+  hamlet_code: text(),
+  email: text(),
+};
+
 /** The 78 keys the record is written with, in their order. */
 const writtenMemberJson = jsonRecord('ProvisionalMember', {
   application_no: text(),
@@ -139,23 +163,7 @@ const writtenMemberJson = jsonRecord('ProvisionalMember', {
   is_active: flag(),
   /** 0 pending, 1 approved, 2 rejected. */
   is_approved: int(),
-  member_type_code: int(),
-  member_name: text(),
-  father_name: text(),
-  mobile_no: text(),
-  adhar_no: text(),
-  pan_no: text(),
-  bank_account_no: text(),
-  ifsc: text(),
-  bank_name: text(),
-  bank_code: text(),
-  branch_code: text(),
-  union_code: text(),
-  district_code: text(),
-  sub_district_code: text(),
-  village_code: text(),
-  hamlet_code: text(),
-  email: text(),
+  ...provisionalPersonKeys,
   animal_type_code: int(),
   no_of_buffalo: int(),
   no_of_cow_cross: int(),

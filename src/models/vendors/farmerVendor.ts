@@ -6,6 +6,7 @@
 import { decimal, flag, int, jsonRecord, text, type RecordType } from '../common/json';
 import type { ListResponse } from '../common/responses';
 import { anyOr, readingTimeDate, textList, withStoredAttachments } from './vendorFields';
+import { provisionalPersonKeys } from '../members/provisionalMember';
 
 /**
  * A provisional member as the created list returns it, in its 26 keys: a farmer vendor, and the
@@ -72,23 +73,7 @@ const provisionalMemberRequestFields = jsonRecord('ProvisionalMemberRequest', {
   gender_code: text(),
   is_active: anyOr(null),
   is_approved: anyOr(null),
-  member_type_code: int(),
-  member_name: text(),
-  father_name: text(),
-  mobile_no: text(),
-  adhar_no: text(),
-  pan_no: text(),
-  bank_account_no: text(),
-  ifsc: text(),
-  bank_name: text(),
-  bank_code: text(),
-  branch_code: text(),
-  union_code: text(),
-  district_code: text(),
-  sub_district_code: text(),
-  village_code: text(),
-  hamlet_code: text(),
-  email: text(),
+  ...provisionalPersonKeys,
   ex_member_code: text(),
   attachment: anyOr(null),
   module_name: anyOr(null),
