@@ -250,7 +250,7 @@ const routeRules = {
     '/VcgMeetingInformationSharingScreen',
     '/VcgMeetingPreviousMeetingScreen',
   ),
-  // A record of its own kind, required, one route each.
+  // One record, required, of the kind each route names.
   '/ComplaintDetailScreen': required(complaintRecord),
   '/TaskDetailScreen': required(taskListItemRecord),
   '/AddTaskActivity': required(taskListItemRecord),
