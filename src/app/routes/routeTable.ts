@@ -131,7 +131,7 @@ function names<const N extends string, T>(
 }
 
 const routeRules = {
-  // Group A: no argument; anything given is ignored.
+  // No argument: anything given is ignored.
   ...names(
     noArgument,
     '/',
@@ -172,7 +172,7 @@ const routeRules = {
   ),
   // The passbook: a menu entry, or the period a member dashboard card opens it with.
   '/MemberPassbookScreen': required(either(menuEntry, passbookArguments)),
-  // Group B: a menu entry, required.
+  // A menu entry, required.
   ...names(
     aMenuEntry,
     '/MemberPaymentCycleWiseDataScreen',
@@ -201,7 +201,7 @@ const routeRules = {
     '/PaymentReportWithDeductionScreen',
     '/AttendanceReportScreen',
   ),
-  // Group B2: a menu entry or none.
+  // A menu entry or none.
   ...names(
     aMenuEntryOrNone,
     '/AgentVendorCreatedListScreen',
@@ -211,9 +211,9 @@ const routeRules = {
     '/VendorCreatedListScreen',
     '/ActivityFormScreen',
   ),
-  // Group C: a text, required.
+  // A text, required.
   ...names(aText, '/LoginScreen', '/OtpVerificationScreen', '/AssetRegistrationScreen'),
-  // Group D: a text or none.
+  // A text or none.
   ...names(
     aTextOrNone,
     '/VendorCreateScreen',
@@ -221,12 +221,12 @@ const routeRules = {
     '/HouseHoldVisitCreateScreen',
     '/VcgMrgMemberSelectionScreen',
   ),
-  // Group E: a truth value; the notification screen takes none as false.
+  // A truth value, required; the notification screen takes none as false.
   ...names(aTruthValue, '/PasscodeScreen', '/IndentRequestScreen'),
   '/NotificationScreen': truthOrFalse,
-  // Group F: a whole number or none.
+  // A whole number or none.
   ...names(aWholeNumberOrNone, '/AgentVendorCreateScreen', '/CollectionVendorCreateScreen'),
-  // Group G: an MRG meeting.
+  // An MRG meeting record, required.
   ...names(
     anMrgMeeting,
     '/MrgMeetingMppStatisticScreen',
@@ -237,7 +237,7 @@ const routeRules = {
     '/MrgMeetingMomScreen',
     '/MrgMeetingAttendanceScreen',
   ),
-  // Group H: a VCG meeting ("/PreviousMrgMeetingDetails" too).
+  // A VCG meeting record, required ("/PreviousMrgMeetingDetails" too).
   ...names(
     aVcgMeeting,
     '/VcgMeetingPointListScreen',
@@ -250,23 +250,23 @@ const routeRules = {
     '/VcgMeetingInformationSharingScreen',
     '/VcgMeetingPreviousMeetingScreen',
   ),
-  // Group I: one record each.
+  // One record, required, of the kind each route names.
   '/ComplaintDetailScreen': required(complaintRecord),
   '/TaskDetailScreen': required(taskListItemRecord),
   '/AddTaskActivity': required(taskListItemRecord),
   '/FeedbackDetailsScreen': required(feedbackRecord),
   '/FilledFormDataScreen': required(taskActivityRecord),
-  // Group J: a list, handed to the screen whole.
+  // A list, handed to the screen whole.
   '/MissingVlccDataListScreen': required(listOf(missingVlccDataItem)),
   '/MemberCreateScreen': optional(anyList),
   '/VlccPdfViewer': required(anyList),
   '/CDAReportLandscapeScreen': required(anyList),
   '/VlccCDAReportLandscapeScreen': required(gridPage),
-  // Group K: a form opened with [opened from a task, the task or none].
+  // A field form with the activity header, opened with [opened from a task, the task or none].
   ...names(aTaskForm, ...ACTIVITY_FORM_ROUTES),
-  // Group L: a form whose list argument is only checked.
+  // A field form without the header, whose list argument is only checked.
   ...names(aFormWithoutTask, ...SURVEY_FORM_ROUTES),
-  // Group M: two values as one pair [first, second].
+  // Two values as one pair [first, second].
   '/CommonFilterScreen': pair(textList, callback),
   '/AssetDetailScreen': pair(assetTransactionRecord, menuEntry),
   '/VozerudBillingDetailListScreen': pair(menuEntry, vozerudBillingRecord),
