@@ -112,7 +112,7 @@ describe('AppPreferences', () => {
     expect([
       page.getStringPreference('activityLogInDoubt'),
       page.hasKey('lastSyncStatus'),
-      page.userName,
+      page.getStringPreference('userName'),
     ]).toEqual(['{"lost":[["a"]]}', false, 'Asha']);
     await expect(page.reloadPreference('accessToken')).rejects.toThrow(/sealed/);
   });
