@@ -343,9 +343,6 @@ export class AppPreferences {
   get businessEntityMapping(): string {
     return this.textOr(prefKeys.businessEntityMapping, '');
   }
-  get userOtherDetail(): Record<string, unknown> {
-    return this.getJsonPreference(prefKeys.userOtherDetail) ?? {};
-  }
   listOrEmpty(key: string): string[] {
     return this.getStringListPreference(key) ?? [];
   }

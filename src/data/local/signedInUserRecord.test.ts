@@ -61,7 +61,11 @@ describe('the signed-in user read from the preferences', () => {
   it('reads at start what an earlier run of the app kept, an absent item as no code', async () => {
     const backend = new MemoryBackend();
     const before = await openTestPreferences(backend);
-    signedInUserOf(before).keepAcceptedNumber({ mobileNumber: '9876500001', userCode: 'U1001', userType: 'VSP' });
+    signedInUserOf(before).keepAcceptedNumber({
+      mobileNumber: '9876500001',
+      userCode: 'U1001',
+      userType: 'VSP',
+    });
     signedInUserOf(before).keepDetails(DETAILS);
     await before.flush();
 

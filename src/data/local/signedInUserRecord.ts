@@ -7,7 +7,7 @@
 // were first stored); that text is turned into "no code" here, where it is read, and back here,
 // where it is written, so everything past this file knows absent as null alone.
 
-import { action, makeObservable, observable } from 'mobx';
+import { createAtom } from 'mobx';
 import { isJsonMap } from '../../core/json';
 import { userBankDetailsJson, type SignedInUser, type UserBankDetails } from '../../models/auth/signedInUser';
 import { prefKeys, type AppPreferences } from './preferences';
@@ -70,7 +70,9 @@ function readUser(preferences: UserPreferences): Readonly<SignedInUser> {
   // Frozen as the whole record is; the type of a list stays the record's own.
   const listOf = (key: string) =>
     Object.freeze(
-      (preferences.getStringListPreference(key) ?? []).map((item) => (item === ABSENT_STORED_ITEM ? null : item)),
+      (preferences.getStringListPreference(key) ?? []).map((item) =>
+        item === ABSENT_STORED_ITEM ? null : item,
+      ),
     ) as (string | null)[];
   const user: SignedInUser = {
     user_name: textOf(prefKeys.userName) ?? '',
@@ -107,41 +109,48 @@ function storedList(items: readonly (string | null)[] | null | undefined): strin
 }
 
 export class SignedInUserRecord {
-  private current: Readonly<SignedInUser>;
-  private number: string;
+  // Read at the first ask, not when the record is made: the page makes it (for the activity log)
+  // before its preferences are open.
+  private read: { user: Readonly<SignedInUser>; mobileNumber: string } | null = null;
+  private readonly changes = createAtom('SignedInUserRecord');
 
-  constructor(private readonly preferences: UserPreferences) {
-    this.current = readUser(preferences);
-    this.number = preferences.getStringPreference(prefKeys.mobileNumber) ?? '';
-    makeObservable<SignedInUserRecord, 'current' | 'number' | 'reread'>(
-      this,
-      { current: observable.ref, number: observable, reread: action },
-      { name: 'SignedInUserRecord' },
-    );
+  constructor(private readonly preferences: UserPreferences) {}
+
+  private get current() {
+    this.changes.reportObserved();
+    this.read ??= this.readNow();
+    return this.read;
+  }
+
+  private readNow() {
+    return {
+      user: readUser(this.preferences),
+      mobileNumber: this.preferences.getStringPreference(prefKeys.mobileNumber) ?? '',
+    };
   }
 
   /** Who is signed in: the same frozen record until one of the writers below changes it. */
   get user(): Readonly<SignedInUser> {
-    return this.current;
+    return this.current.user;
   }
 
   /** The accepted mobile number; empty before one was accepted. */
   get mobileNumber(): string {
-    return this.number;
+    return this.current.mobileNumber;
   }
 
   /** The user code; empty before a number was accepted. */
   get userCode(): string {
-    return this.current.user_code ?? '';
+    return this.user.user_code ?? '';
   }
 
   get userName(): string {
-    return this.current.user_name ?? '';
+    return this.user.user_name ?? '';
   }
 
   /** The user type; empty before a number was accepted. */
   get userType(): string {
-    return this.current.user_type ?? '';
+    return this.user.user_type ?? '';
   }
 
   /** After an accepted mobile number: the number, the user code and the user type. */
@@ -186,9 +195,10 @@ export class SignedInUserRecord {
     this.reread();
   }
 
+  // What was just written is read back, so the record holds what its writers left in the preferences.
   private reread(): void {
-    this.current = readUser(this.preferences);
-    this.number = this.preferences.getStringPreference(prefKeys.mobileNumber) ?? '';
+    this.read = this.readNow();
+    this.changes.reportChanged();
   }
 }
 

@@ -11,7 +11,11 @@ import { RequestTracker } from './tracking';
 // of one interval (the last case).
 const database = memoryDatabaseFile().open({ flushIntervalMs: 60_000 });
 const preferences = await openTestPreferences();
-signedInUserOf(preferences).keepAcceptedNumber({ mobileNumber: '', userCode: 'U-17', userType: 'MCC_INCHARGE' });
+signedInUserOf(preferences).keepAcceptedNumber({
+  mobileNumber: '',
+  userCode: 'U-17',
+  userType: 'MCC_INCHARGE',
+});
 const tracker = new RequestTracker(database, preferences);
 const db = await database.getDatabase();
 const body = JSON.stringify({ user_code: 'U-17', attendance_date: '2024-05-01' });

@@ -3,14 +3,7 @@
 // is what every feature reads.
 
 import { v4 as uuidv4 } from 'uuid';
-import {
-  type Field,
-  jsonRecord,
-  JsonTypeError,
-  nested,
-  text,
-  type RecordType,
-} from '../common/json';
+import { type Field, jsonRecord, JsonTypeError, nested, text, type RecordType } from '../common/json';
 
 /** A list of texts; an element may be absent. Numbers and flags are taken as their text. */
 export function textList(): Field<(string | null)[] | null> {

@@ -44,8 +44,11 @@ export function firstOf(codes: readonly (string | null)[], level: string): strin
 }
 
 /** The screen's choice at a level, else the user's first code of it. */
-export const chosenOr = (chosen: string | null | undefined, codes: readonly (string | null)[], level: string) =>
-  chosen != null && chosen !== '' ? chosen : firstOf(codes, level);
+export const chosenOr = (
+  chosen: string | null | undefined,
+  codes: readonly (string | null)[],
+  level: string,
+) => (chosen != null && chosen !== '' ? chosen : firstOf(codes, level));
 
 /** Whole days as the passbook, payment-cycle and summary reports ask for them (to 23:59). */
 export const MEMBER_DAY_TIMES: DayTimes = [' 00:00:00.000', ' 23:59:00.000'];

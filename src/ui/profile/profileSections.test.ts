@@ -4,7 +4,11 @@ import { userOrganisationListsJson } from '../../models/common/organisation';
 import { profileSections } from './profileSections';
 
 const user = (bank: Record<string, string> = {}, registrationDate: string | null = null) =>
-  signedInUserJson.read({ user_name: 'Lakshmi Devi', registration_date: registrationDate, user_other_data: bank });
+  signedInUserJson.read({
+    user_name: 'Lakshmi Devi',
+    registration_date: registrationDate,
+    user_other_data: bank,
+  });
 
 const LISTS = userOrganisationListsJson.read({
   company: [{ company_code: 'DEMO', company_name: null }],
