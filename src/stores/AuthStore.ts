@@ -8,7 +8,6 @@ import { appConfig } from '../core/config';
 import { prefKeys } from '../data/local/preferences';
 import { signedInUserOf } from '../data/local/signedInUserRecord';
 import { authCalls, checkCompanyAddress } from '../data/network/calls/auth';
-import type { SignedInUser } from '../models/auth/signedInUser';
 import type {
   CompanyCodeAnswer,
   CompanyProfile,
@@ -193,10 +192,6 @@ export const AuthStore = finishStore(
         userCode: user.userCode,
         userType: user.userType,
       };
-    }
-
-    currentSignedInUser(): Readonly<SignedInUser> {
-      return signedInUserOf(this.preferences).user;
     }
   },
 );
