@@ -120,6 +120,9 @@ const KEY_USE = new RegExp(
   `prefKeys\\.(${USER_KEYS.join('|')})\\b|Preference\\(\\s*['"\`](${USER_KEYS.join('|')})['"\`]`,
 );
 const THE_RECORD = 'data/local/signedInUserRecord.ts';
+// A preference named by a literal text instead of its `prefKeys` entry.
+const LITERAL_KEY =
+  /\b((get|set)(String|StringList|Json|Bool|Int)Preference|removePreference|reloadPreference|hasKey|listOrEmpty)\(\s*['"`]/;
 
 function productFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -132,7 +135,9 @@ function productFiles(dir: string): string[] {
 describe('the one reader of the signed-in user', () => {
   it('is the record: no other file of the app reads or writes the user keys, or makes a record', () => {
     const src = join(__dirname, '..');
-    const found = productFiles(src)
+    const files = productFiles(src);
+    expect(files.length).toBeGreaterThan(500);
+    const found = files
       .map((path) => [relative(src, path).split('\\').join('/'), readFileSync(path, 'utf8')] as const)
       .filter(
         ([path, text]) =>
@@ -142,11 +147,24 @@ describe('the one reader of the signed-in user', () => {
     expect(found).toEqual([]);
   });
 
-  it('catches such a use', () => {
-    expect(
-      ['p.getStringPreference(prefKeys.userCode)', "p.setStringListPreference('mccCode', [])"].map((line) =>
-        KEY_USE.test(line),
-      ),
-    ).toEqual([true, true]);
+  it('names every preference by its prefKeys entry, never by a literal text', () => {
+    const src = join(__dirname, '..');
+    const found = productFiles(src)
+      .filter((path) => LITERAL_KEY.test(readFileSync(path, 'utf8')))
+      .map((path) => relative(src, path));
+    expect(found).toEqual([]);
+  });
+
+  it('catches such uses', () => {
+    const lines = [
+      'p.getStringPreference(prefKeys.userCode)',
+      "p.setStringListPreference('mccCode', [])",
+      "preferences.setStringPreference('defaultLanguageCode', '1')",
+    ];
+    expect(lines.map((line) => [KEY_USE.test(line), LITERAL_KEY.test(line)])).toEqual([
+      [true, false],
+      [true, true],
+      [false, true],
+    ]);
   });
 });
