@@ -35,7 +35,7 @@ type UserPreferences = Pick<
 >;
 
 /** The keys of the user's profile, which the details write and a sign-out removes. */
-export const PROFILE_KEYS = [
+const PROFILE_KEYS = [
   prefKeys.userName,
   prefKeys.employeeId,
   prefKeys.memberCode,
