@@ -4,7 +4,8 @@
 import type { ScreenContext, UserActionDetails } from '../src/app/ui/views/screenState/screenContext';
 import { screenViewRow } from '../src/app/screenViews';
 import type { AppNavigator } from '../src/app/navigation/types';
-import { signedInUserFrom, type SignedInUser } from '../src/models/auth/signedInUser';
+import type { SignedInUser } from '../src/models/auth/signedInUser';
+import { SignedInUserRecord } from '../src/data/local/signedInUserRecord';
 
 export interface FakeScreenContext extends ScreenContext {
   readonly messages: string[];
@@ -29,6 +30,15 @@ const noNavigator = new Proxy({} as AppNavigator, {
   },
 });
 
+const nothingStored = new Proxy({} as ConstructorParameters<typeof SignedInUserRecord>[0], {
+  get: (_target, key) => (String(key).startsWith('get') ? () => null : undefined),
+});
+
+/** The signed-in user as the app reads it before anybody signed in (empty texts and lists). */
+export function noSignedInUser(): SignedInUser {
+  return { ...new SignedInUserRecord(nothingStored).user };
+}
+
 /** A context whose user is empty until the test says otherwise. */
 export function fakeScreenContext(
   options: {
@@ -38,11 +48,7 @@ export function fakeScreenContext(
     navigator?: AppNavigator;
   } = {},
 ): FakeScreenContext {
-  const empty = signedInUserFrom({
-    getStringPreference: () => null,
-    getStringListPreference: () => null,
-    getJsonPreference: () => null,
-  });
+  const empty = noSignedInUser();
   const context: FakeScreenContext = {
     messages: [],
     toasts: [],

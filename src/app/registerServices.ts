@@ -9,6 +9,7 @@
 import type { AppDatabase } from '../data/local/db/appDatabase';
 import { defaultBackend } from '../data/local/keyValueBackend';
 import { AppPreferences } from '../data/local/preferences';
+import { signedInUserOf } from '../data/local/signedInUserRecord';
 import { keepWaitingRowsOnHide, TrackingQueue } from '../data/local/trackingQueue';
 import { ApiClient } from '../data/network/apiClient';
 import type { LocalDatabase, LocalServiceMaker } from '../data/local/localServices';
@@ -72,12 +73,12 @@ export async function registerServices(
       : () => import('../data/local/db/appDatabase').then((m) => m.appDatabase()),
   );
   if (database) {
-    locator.registerSingleton(TrackingQueue, new TrackingQueue(preferences));
+    locator.registerSingleton(TrackingQueue, new TrackingQueue(signedInUserOf(preferences)));
     await attachTracker(locator);
   } else {
     // The page's: rows asked for before the writer arrives are kept if the page goes meanwhile,
     // and those an earlier page kept are written first.
-    const queue = new TrackingQueue(preferences, defaultBackend());
+    const queue = new TrackingQueue(signedInUserOf(preferences), defaultBackend());
     queue.takeKeptRows();
     if (typeof window !== 'undefined' && typeof document !== 'undefined') keepWaitingRowsOnHide(queue);
     locator.registerSingleton(TrackingQueue, queue);

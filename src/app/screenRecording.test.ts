@@ -7,6 +7,7 @@ import { captureLog } from '../core/log';
 import type { AppDatabase } from '../data/local/db/appDatabase';
 import { memoryDatabaseFile } from '../data/local/db/testing';
 import { AppPreferences, prefKeys } from '../data/local/preferences';
+import { signedInUserOf } from '../data/local/signedInUserRecord';
 import { RequestTracker } from '../data/local/tracking';
 import { TrackingQueue } from '../data/local/trackingQueue';
 import { currentScreenName, setCurrentScreenName } from '../data/local/trackingScreen';
@@ -36,7 +37,7 @@ async function useTracker(tracker: (database: AppDatabase, preferences: AppPrefe
   database = memoryDatabaseFile().open({ flushIntervalMs: 60_000 });
   resetAppLocator().registerSingleton(
     TrackingQueue,
-    TrackingQueue.writingTo(preferences, tracker(database, preferences)),
+    TrackingQueue.writingTo(signedInUserOf(preferences), tracker(database, preferences)),
   );
 }
 

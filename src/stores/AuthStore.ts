@@ -6,8 +6,8 @@ import { BaseStore } from './base/BaseStore';
 import { declareStore, empty, fetches, finishStore } from './declareStore';
 import { appConfig } from '../core/config';
 import { prefKeys } from '../data/local/preferences';
+import { signedInUserOf } from '../data/local/signedInUserRecord';
 import { authCalls, checkCompanyAddress } from '../data/network/calls/auth';
-import { signedInUserFrom, usercodeFrom, type SignedInUser } from '../models/auth/signedInUser';
 import type {
   CompanyCodeAnswer,
   CompanyProfile,
@@ -104,12 +104,14 @@ export const AuthStore = finishStore(
       sendCount: number,
     ): Promise<void> {
       const p = this.preferences;
-      p.setStringPreference(prefKeys.mobileNumber, mobileNumber);
-      p.setStringPreference(prefKeys.userCode, data.user_code);
-      p.setStringPreference(prefKeys.userType, data.user_type);
+      signedInUserOf(p).keepAcceptedNumber({
+        mobileNumber,
+        userCode: data.user_code,
+        userType: data.user_type,
+      });
       p.setBoolPreference(prefKeys.isLanguageUpdated, false);
       p.setStringPreference(prefKeys.resendOtpCount, String(sendCount + 1));
-      p.setStringPreference('defaultLanguageCode', String(data.default_language));
+      p.setStringPreference(prefKeys.defaultLanguageCode, String(data.default_language));
       await p.flush();
     }
 
@@ -177,6 +179,7 @@ export const AuthStore = finishStore(
     /** The stored values the sign-in screens show and send. */
     get signInValues() {
       const p = this.preferences;
+      const user = signedInUserOf(p);
       return {
         deviceModel: p.deviceModel,
         deviceID: p.deviceID,
@@ -186,13 +189,9 @@ export const AuthStore = finishStore(
         vendorLogo: p.vendorLogo,
         clientName: p.clientName,
         appName: p.appName,
-        userCode: usercodeFrom(p),
-        userType: p.userType,
+        userCode: user.userCode,
+        userType: user.userType,
       };
-    }
-
-    currentSignedInUser(): SignedInUser {
-      return signedInUserFrom(this.preferences);
     }
   },
 );

@@ -7,7 +7,8 @@ import { captureLog } from '../core/log';
 import { memoryDatabaseFile } from '../data/local/db/testing';
 import { prefKeys, type AppPreferences } from '../data/local/preferences';
 import { RequestTracker } from '../data/local/tracking';
-import { signedInUserFrom, signedInUserJson } from '../models/auth/signedInUser';
+import { signedInUserOf } from '../data/local/signedInUserRecord';
+import { signedInUserJson } from '../models/auth/signedInUser';
 import { readBusinessEntityMapping } from '../models/common/businessEntityMapping';
 import { userOrganisationListsJson } from '../models/common/organisation';
 import { HomeStore } from './HomeStore';
@@ -116,7 +117,7 @@ describe('the user details', () => {
     expect(p.accessToken).toBe('the-signed-in-token');
     expect(p.hasKey(prefKeys.refreshToken)).toBe(false);
     // A request reading the user's codes sees the absent item as no code.
-    expect(signedInUserFrom(p).mcc_code).toEqual(['M101', null]);
+    expect(signedInUserOf(p).user.mcc_code).toEqual(['M101', null]);
   });
 
   it('writes every key for an answer without lists or bank details', async () => {

@@ -5,10 +5,11 @@ import { BaseStore } from './base/BaseStore';
 import { declareStore, empty, fetches, finishStore, withBody } from './declareStore';
 import { debugPrint, errorText } from '../core/log';
 import { prefKeys } from '../data/local/preferences';
+import { signedInUserOf } from '../data/local/signedInUserRecord';
 import { clearSyncedTrackingRecords } from '../data/local/tracking';
 import { homeCalls } from '../data/network/calls/home';
 import { notificationCalls } from '../data/network/calls/notification';
-import { storedTextList, userBankDetailsJson, type SignedInUser } from '../models/auth/signedInUser';
+import type { SignedInUser } from '../models/auth/signedInUser';
 import {
   buildFilteredMppList,
   filteredMppListJson,
@@ -73,28 +74,9 @@ export const HomeStore = finishStore(
       );
     }
 
-    /**
-     * Keeps the signed-in user's details, every key in order: the name, the employee id, the
-     * actions and the code lists (an absent list as an empty one, an absent item as "null"), the
-     * member code, the registration date when there is one and the bank details (each absent one
-     * "NA"). An absent text removes its key. None of the answer's tokens is kept.
-     */
+    /** Keeps the signed-in user's details: the record of who is signed in takes them. */
     saveUserDetails(user: SignedInUser): void {
-      const p = this.preferences;
-      p.setStringPreference(prefKeys.userName, user.user_name);
-      p.setStringPreference(prefKeys.employeeId, user.employee_id);
-      p.setStringListPreference(prefKeys.actions, storedTextList(user.actions));
-      p.setStringListPreference(prefKeys.companyCode, storedTextList(user.company_code));
-      p.setStringListPreference(prefKeys.plantCode, storedTextList(user.plant_code));
-      p.setStringListPreference(prefKeys.mccCode, storedTextList(user.mcc_code));
-      p.setStringListPreference(prefKeys.bmcCode, storedTextList(user.bmc_code));
-      p.setStringListPreference(prefKeys.mppCode, storedTextList(user.mpp_code));
-      p.setStringPreference(prefKeys.memberCode, user.member_code);
-      if (user.registration_date !== null) {
-        p.setStringPreference(prefKeys.registrationDate, user.registration_date);
-      }
-      const bankDetails = user.user_other_data ?? userBankDetailsJson.read({});
-      p.setJsonPreference(prefKeys.userOtherDetail, userBankDetailsJson.write(bankDetails));
+      signedInUserOf(this.preferences).keepDetails(user);
     }
 
     /**

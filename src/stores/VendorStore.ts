@@ -7,8 +7,8 @@
 
 import { BaseStore } from './base/BaseStore';
 import { declareStore, empty, finishStore, sets, startsWith, withBody } from './declareStore';
+import { signedInUserOf } from '../data/local/signedInUserRecord';
 import type { RepositoryContext } from '../data/network/repositoryCall';
-import { signedInUserFrom } from '../models/auth/signedInUser';
 import type { BmcEntry, CompanyEntry, MccEntry, PlantEntry } from '../models/common/organisation';
 import type { DataResponse, RawRecord } from '../models/common/responses';
 import type { RouteRow, RouteVlccRow } from '../models/tasks/taskRecords';
@@ -105,12 +105,12 @@ const browserLocation = new BrowserLocationService();
 
 export const VendorStore = finishStore(
   class VendorStore extends VendorStoreDeclared {
-    /** The signed-in supervisor a new form starts with (by default the one of the preferences). */
+    /** The signed-in supervisor a new form starts with (by default the one signed in). */
     readonly supervisor: { employeeId: string; name: string };
 
     constructor(
       context: RepositoryContext,
-      signedInUser: VendorFormUser = signedInUserFrom(context.preferences),
+      signedInUser: VendorFormUser = signedInUserOf(context.preferences).user,
       private readonly location: LocationSource = () => browserLocation,
     ) {
       super(context);

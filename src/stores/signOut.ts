@@ -4,6 +4,7 @@
 import { debugPrint, errorText } from '../core/log';
 import { clearAppLock } from '../data/local/passcodeLock';
 import { AppPreferences, prefKeys } from '../data/local/preferences';
+import { signedInUserOf } from '../data/local/signedInUserRecord';
 import { analyticsScreenViewEvent } from '../platform/analytics';
 
 export interface SignOutDependencies {
@@ -21,24 +22,6 @@ export interface SignOutOptions {
   /** Record the log-out and send the unsent activity log first (default true). */
   recordAndUpload?: boolean;
 }
-
-/**
- * What the signed-in user's profile left in the preferences (name, organisation codes and the
- * bank and identity details), so the next user of the phone never sees it.
- */
-const PROFILE_KEYS = [
-  prefKeys.userName,
-  prefKeys.employeeId,
-  prefKeys.memberCode,
-  prefKeys.registrationDate,
-  prefKeys.actions,
-  prefKeys.companyCode,
-  prefKeys.plantCode,
-  prefKeys.mccCode,
-  prefKeys.bmcCode,
-  prefKeys.mppCode,
-  prefKeys.userOtherDetail,
-] as const;
 
 let runningLogOuts = 0;
 
@@ -102,6 +85,8 @@ export class SignOutService {
     // A sign-in left half-way (the number sent, the password not yet entered) goes with the rest.
     preferences.removePreference(prefKeys.signInStep);
     preferences.setStringPreference(prefKeys.languageCode, preferences.languageCode);
-    for (const key of PROFILE_KEYS) preferences.removePreference(key);
+    // What the user's profile left (name, organisation codes, bank and identity details) goes, so
+    // the next user of the phone never sees it.
+    signedInUserOf(preferences).forgetProfile();
   }
 }

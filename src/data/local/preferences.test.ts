@@ -32,7 +32,6 @@ describe('AppPreferences', () => {
       accessToken: p.accessToken,
       refreshToken: p.refreshToken,
       addressDescription: p.addressDescription,
-      userOtherDetail: p.userOtherDetail,
       companyCode: p.listOrEmpty('companyCode'),
     }).toEqual({
       languageCode: '1',
@@ -48,7 +47,6 @@ describe('AppPreferences', () => {
       accessToken: null,
       refreshToken: '',
       addressDescription: ', , , ,  - .',
-      userOtherDetail: {},
       companyCode: [],
     });
   });
@@ -112,7 +110,7 @@ describe('AppPreferences', () => {
     expect([
       page.getStringPreference('activityLogInDoubt'),
       page.hasKey('lastSyncStatus'),
-      page.userName,
+      page.getStringPreference('userName'),
     ]).toEqual(['{"lost":[["a"]]}', false, 'Asha']);
     await expect(page.reloadPreference('accessToken')).rejects.toThrow(/sealed/);
   });

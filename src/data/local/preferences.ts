@@ -39,6 +39,8 @@ export const prefKeys = {
   filteredMppList: 'filteredMppList',
   resendOtpTime: 'resendOtpTime',
   resendOtpCount: 'resendOtpCount',
+  /** The language the back end named for the number, kept with the accepted number. */
+  defaultLanguageCode: 'defaultLanguageCode',
   signInStep: 'signInStep',
   isLanguageUpdated: 'isLanguageUpdated',
   languageCode: 'languageCode',
@@ -258,18 +260,8 @@ export class AppPreferences {
   get tokenExpiry(): string {
     return this.textOr(prefKeys.tokenExpiry, '');
   }
-  get userType(): string {
-    return this.textOr(prefKeys.userType, '');
-  }
-  get userCode(): string {
-    return this.textOr(prefKeys.userCode, '');
-  }
-  get userName(): string {
-    return this.textOr(prefKeys.userName, '');
-  }
-  get mobileNumber(): string {
-    return this.textOr(prefKeys.mobileNumber, '');
-  }
+  // Who is signed in (user code, type, name, number and profile) is read through the record of the
+  // signed-in user (signedInUserRecord.ts), never here.
   get clientName(): string {
     return this.textOr(prefKeys.clientName, '');
   }
@@ -350,9 +342,6 @@ export class AppPreferences {
   }
   get businessEntityMapping(): string {
     return this.textOr(prefKeys.businessEntityMapping, '');
-  }
-  get userOtherDetail(): Record<string, unknown> {
-    return this.getJsonPreference(prefKeys.userOtherDetail) ?? {};
   }
   listOrEmpty(key: string): string[] {
     return this.getStringListPreference(key) ?? [];

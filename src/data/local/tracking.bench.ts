@@ -2,6 +2,7 @@ import { bench, describe } from 'vitest';
 import { trackingNow } from '../../core/dateFormats';
 import { openTestPreferences } from '../../../testing/preferences';
 import { memoryDatabaseFile } from './db/testing';
+import { signedInUserOf } from './signedInUserRecord';
 import { RequestTracker } from './tracking';
 
 // The local database work of one tracked request (its row and its response stamp, queued and
@@ -10,8 +11,11 @@ import { RequestTracker } from './tracking';
 // of one interval (the last case).
 const database = memoryDatabaseFile().open({ flushIntervalMs: 60_000 });
 const preferences = await openTestPreferences();
-preferences.setStringPreference('userCode', 'U-17');
-preferences.setStringPreference('userType', 'MCC_INCHARGE');
+signedInUserOf(preferences).keepAcceptedNumber({
+  mobileNumber: '',
+  userCode: 'U-17',
+  userType: 'MCC_INCHARGE',
+});
 const tracker = new RequestTracker(database, preferences);
 const db = await database.getDatabase();
 const body = JSON.stringify({ user_code: 'U-17', attendance_date: '2024-05-01' });

@@ -14,6 +14,7 @@ import { insertStatement } from './db/connection';
 import { TRACKING_TABLE } from './db/schema';
 import type { DatabaseExecutor, Row, SqlValue } from './db/types';
 import type { AppPreferences } from './preferences';
+import { signedInUserOf } from './signedInUserRecord';
 import { maskSecretsInText, maskSecretsInUrl } from './trackingMask';
 import { currentScreenName } from './trackingScreen';
 import {
@@ -105,7 +106,7 @@ export class RequestTracker implements RowTracker {
 
   insertTrackingRecord(entry: TrackingEntry, given?: RowStart): string {
     try {
-      const start = given ?? rowStartNow(this.preferences);
+      const start = given ?? rowStartNow(signedInUserOf(this.preferences));
       const code = start.code;
       const record: Record<string, SqlValue> = {
         flutter_app_tracking_code: code,

@@ -4,6 +4,8 @@ import type { AppDatabase } from './db/appDatabase';
 import { memoryDatabaseFile } from './db/testing';
 import { MemoryBackend } from './keyValueBackend';
 import type { AppPreferences } from './preferences';
+import { signedInUserOf } from './signedInUserRecord';
+import { signedInUserJson } from '../../models/auth/signedInUser';
 import { RequestTracker } from './tracking';
 import { KEPT_ROWS_KEY, keepWaitingRowsOnHide, TrackingQueue } from './trackingQueue';
 import { setCurrentScreenName } from './trackingScreen';
@@ -19,14 +21,15 @@ async function written(database: AppDatabase) {
 async function page(storage = new MemoryBackend()) {
   const preferences = await openTestPreferences();
   const database = memoryDatabaseFile().open({ flushIntervalMs: 60_000 });
-  const queue = new TrackingQueue(preferences, storage);
+  const queue = new TrackingQueue(signedInUserOf(preferences), storage);
   const writer = () => new RequestTracker(database, preferences);
   return { preferences, database, queue, storage, writer };
 }
 
 function signIn(preferences: AppPreferences) {
-  preferences.setStringPreference('userCode', 'U-17');
-  preferences.setStringPreference('userName', 'Asha Patil');
+  const user = signedInUserOf(preferences);
+  user.keepAcceptedNumber({ mobileNumber: '', userCode: 'U-17', userType: null });
+  user.keepDetails(signedInUserJson.read({ user_name: 'Asha Patil' }));
 }
 
 describe('the activity log before its writer arrives', () => {

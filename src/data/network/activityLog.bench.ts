@@ -20,7 +20,7 @@ import type { RepositoryContext } from './repositoryCall';
 const ROWS = 10_000;
 const database = memoryDatabaseFile().open({ flushIntervalMs: 60_000 });
 const preferences = await openTestPreferences();
-preferences.setStringPreference('vendorUrl', 'http://company.example/');
+preferences.setStringPreference(prefKeys.vendorUrl, 'http://company.example/');
 const tracker = new RequestTracker(database, preferences);
 
 /** Rows of tracked attendance requests, each stamped, committed. */
@@ -93,7 +93,7 @@ const LOST = 500;
 const stub = await startTestStub();
 const lostBackend = new MemoryBackend();
 const lostPreferences = await openTestPreferences(lostBackend);
-lostPreferences.setStringPreference('vendorUrl', stub.url);
+lostPreferences.setStringPreference(prefKeys.vendorUrl, stub.url);
 const lostDatabase = memoryDatabaseFile().open({ flushIntervalMs: 60_000 });
 const lostTracker = new RequestTracker(lostDatabase, lostPreferences);
 await trackRows(lostTracker, LOST);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { openTestPreferences } from '../../../testing/preferences';
 import {
   companyProfileJson,
   mobileVerificationDataJson,
@@ -7,62 +6,9 @@ import {
   readCompanyCodeAnswer,
   writeCompanyCodeAnswer,
 } from './signInRecords';
-import { newUuidText, signedInUserFrom, signedInUserJson, usercodeFrom } from './signedInUser';
+import { newUuidText } from './signedInUser';
 
-describe('the signed-in user rebuilt from the preferences', () => {
-  it('gives empty texts and lists, six "NA" bank fields and no tokens on a fresh install', async () => {
-    const user = signedInUserFrom(await openTestPreferences());
-    expect(user).toMatchObject({
-      user_name: '',
-      code: '',
-      user_code: null,
-      user_type: null,
-      auth_token: null,
-    });
-    for (const key of [
-      'role',
-      'actions',
-      'company_code',
-      'plant_code',
-      'mcc_code',
-      'bmc_code',
-      'mpp_code',
-    ] as const) {
-      expect(user[key]).toEqual([]);
-    }
-    expect(Object.values(user.user_other_data ?? {})).toEqual(Array(6).fill('NA'));
-    const written = signedInUserJson.write(user);
-    expect(Object.keys(written)).toHaveLength(24);
-    expect(written).toMatchObject({ mcc_plant_code: null, app_mpp_code: null, refresh_token: null });
-  });
-
-  it.each([
-    ['text that is no JSON', 'not json', { ifsc_code: 'NA', bank_name: 'NA' }],
-    ['a JSON list', '["x"]', { ifsc_code: 'NA', bank_name: 'NA' }],
-    [
-      'an object without ifsc_code',
-      '{"bank_name":"SBI","account_no":"123"}',
-      { ifsc_code: 'NA', bank_name: 'SBI' },
-    ],
-    ['an object with a field of the wrong type', '{"bank_name":5}', { ifsc_code: 'NA', bank_name: 'NA' }],
-  ])('reads bank details from %s without failing', async (_, stored, expected) => {
-    const preferences = await openTestPreferences();
-    preferences.setStringPreference('userOtherDetail', stored);
-    expect(signedInUserFrom(preferences).user_other_data).toMatchObject(expected);
-  });
-
-  it('carries the user code and type after the number was accepted, before the details arrived', async () => {
-    const preferences = await openTestPreferences();
-    expect(usercodeFrom(preferences)).toBe('');
-    preferences.setStringPreference('userCode', 'U1001');
-    preferences.setStringPreference('userType', 'MCC_INCHARGE');
-    const first = signedInUserFrom(preferences);
-    expect(first).toMatchObject({ user_code: 'U1001', user_type: 'MCC_INCHARGE', company_code: [] });
-    first.company_code?.push('C1');
-    expect(signedInUserFrom(preferences).company_code).toEqual([]);
-    expect(usercodeFrom(preferences)).toBe('U1001');
-  });
-
+describe('new UUID texts', () => {
   it('makes version-4 UUIDs that differ', () => {
     const [a, b] = [newUuidText(), newUuidText()];
     expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

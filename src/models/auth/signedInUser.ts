@@ -1,16 +1,9 @@
-// Who is signed in, rebuilt from the preference store whenever a feature asks. The back end sends
-// the whole record with the user details; the app keeps only chosen fields and reads them back here.
+// Who is signed in: the record the back end sends whole with the user details. The app keeps only
+// chosen fields of it in the preferences, and one record of them (src/data/local/signedInUserRecord)
+// is what every feature reads.
 
 import { v4 as uuidv4 } from 'uuid';
-import {
-  type Field,
-  isJsonMap,
-  jsonRecord,
-  JsonTypeError,
-  nested,
-  text,
-  type RecordType,
-} from '../common/json';
+import { type Field, jsonRecord, JsonTypeError, nested, text, type RecordType } from '../common/json';
 
 /** A list of texts; an element may be absent. Numbers and flags are taken as their text. */
 export function textList(): Field<(string | null)[] | null> {
@@ -68,85 +61,7 @@ export const signedInUserJson = jsonRecord('SignedInUser', {
 });
 export type SignedInUser = RecordType<typeof signedInUserJson>;
 
-/** How an absent item of a code list is kept in the preferences (as the back end's lists were stored). */
-export const ABSENT_LIST_ITEM = 'null';
-
-/** A list as the preferences keep it: an absent item becomes "null", an absent list an empty one. */
-export function storedTextList(items: readonly (string | null)[] | null | undefined): string[] {
-  return (items ?? []).map((item) => item ?? ABSENT_LIST_ITEM);
-}
-
-/** A stored code as a request reads it: "null" (an item the back end left absent) is no code. */
-export function storedCode(item: string | null | undefined): string | null {
-  return item === undefined || item === null || item === ABSENT_LIST_ITEM ? null : item;
-}
-
-/** What the rebuild reads: the app's preference store answers these. */
-export interface SignedInUserPreferences {
-  getStringPreference(key: string): string | null;
-  getStringListPreference(key: string): string[] | null;
-  getJsonPreference(key: string): Record<string, unknown> | null;
-}
-
-/** A bank-details object that cannot be read counts as absent, so every field reads "NA". */
-function bankDetailsFrom(value: Record<string, unknown> | null): UserBankDetails {
-  if (isJsonMap(value)) {
-    try {
-      return userBankDetailsJson.read(value);
-    } catch {
-      // a field of the wrong type: fall through to the defaults
-    }
-  }
-  return userBankDetailsJson.read({});
-}
-
-/**
- * A fresh record of the signed-in user from the preferences. Never fails: absent keys give empty
- * texts or lists, and the tokens and app-side codes are never part of it.
- */
-export function signedInUserFrom(preferences: SignedInUserPreferences): SignedInUser {
-  const textOf = (key: string) => preferences.getStringPreference(key);
-  const listOf = (key: string): (string | null)[] =>
-    (preferences.getStringListPreference(key) ?? []).map(storedCode);
-  return {
-    user_name: textOf('userName') ?? '',
-    user_code: textOf('userCode'),
-    code: '',
-    role: listOf('role'),
-    actions: listOf('actions'),
-    user_type: textOf('userType'),
-    auth_token: null,
-    refresh_token: null,
-    token_expiry: null,
-    company_code: listOf('companyCode'),
-    plant_code: listOf('plantCode'),
-    mcc_plant_code: null,
-    mcc_code: listOf('mccCode'),
-    bmc_code: listOf('bmcCode'),
-    mpp_code: listOf('mppCode'),
-    app_mcc_code: null,
-    app_bmc_code: null,
-    app_mpp_code: null,
-    member_code: textOf('memberCode'),
-    ex_member_code: null,
-    user_local_code: null,
-    employee_id: textOf('employeeId'),
-    registration_date: textOf('registrationDate'),
-    user_other_data: bankDetailsFrom(preferences.getJsonPreference('userOtherDetail')),
-  };
-}
-
-/** The record of the signed-in user, from the given preference holder (the app's, in the page). */
-export const currentSignedInUser = signedInUserFrom;
-
-/** The stored user code, or the empty text before a number was accepted. */
-export function usercodeFrom(preferences: Pick<SignedInUserPreferences, 'getStringPreference'>): string {
-  return preferences.getStringPreference('userCode') ?? '';
-}
-
 /** A new random version-4 UUID in its 36-character text form. */
 export function newUuidText(): string {
   return uuidv4();
 }
-
-export const currentUsercodeGetter = usercodeFrom;

@@ -25,9 +25,9 @@ export const businessEntityMappingJson = jsonRecord('BusinessEntityMapping', {
 });
 export type BusinessEntityMapping = RecordType<typeof businessEntityMappingJson>;
 
-/** Where the mapping text is kept (the app's preferences). */
+/** Where the mapping text is kept (the app's preferences, whose getter gives it, empty when none). */
 export interface MappingSource {
-  getStringPreference(key: string): string | null;
+  readonly businessEntityMapping: string;
 }
 
 /**
@@ -36,7 +36,7 @@ export interface MappingSource {
  */
 export function readBusinessEntityMapping(source: MappingSource): BusinessEntityMapping | null {
   try {
-    const stored = source.getStringPreference('businessEntityMapping') ?? '';
+    const stored = source.businessEntityMapping;
     if (stored === '') return null;
     return businessEntityMappingJson.read(JSON.parse(stored));
   } catch (error) {

@@ -4,10 +4,9 @@
 import { isoDayFormat } from '../../core/dateFormats';
 import { jsonRecord, omittedWhenEmpty, type Field, type JsonMap, type RecordType } from '../common/json';
 import { caseInsensitiveStringEquals } from '../../core/text';
-import { ABSENT_LIST_ITEM, storedCode } from '../auth/signedInUser';
 import { optionalText } from '../reports/looseFields';
 import { writePropertyListRequest, type PropertyListRequest } from '../reports/propertyList';
-import { chosenOr, firstOf, type UserCodeLists } from '../reports/memberReportRequests';
+import { chosenOr, firstCode, firstOf, type UserCodeLists } from '../reports/memberReportRequests';
 
 /** One code or a list of codes (the MCC shift report may ask for several MPPs at once). */
 const optionalCodes = (): Field<string | string[] | null> =>
@@ -149,11 +148,11 @@ export type UserCodeSource = Readonly<
 >;
 
 /**
- * The user's code lists as a request reads them. An absent item stays absent in its place, so an
- * absent first code is missing, never replaced by the second.
+ * The user's code lists as a request reads them. An absent item stays absent (null) in its place,
+ * so an absent first code is missing, never replaced by the second.
  */
 export function userCodeListsOf(user: UserCodeSource): UserCodeLists {
-  const list = (codes: readonly (string | null)[] | null) => (codes ?? []).map((c) => c ?? ABSENT_LIST_ITEM);
+  const list = (codes: readonly (string | null)[] | null): readonly (string | null)[] => codes ?? [];
   return {
     companyCode: list(user.company_code),
     plantCode: list(user.plant_code),
@@ -244,7 +243,7 @@ export function mccWiseSummaryRequest(
   choice: ReportFilterChoice,
   period: ReportFilterPeriod,
 ): DashboardFilterRequest {
-  const mcc = choice.mccCode === undefined ? storedCode(user.mccCode[0]) : choice.mccCode;
+  const mcc = choice.mccCode === undefined ? firstCode(user.mccCode) : choice.mccCode;
   return {
     company_code: firstOf(user.companyCode, 'company'),
     plant_code: chosenOr(choice.plantCode, user.plantCode, 'plant'),

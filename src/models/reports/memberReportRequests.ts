@@ -3,17 +3,16 @@
 // incentives'.
 
 import { isoDayFormat } from '../../core/dateFormats';
-import { storedCode } from '../auth/signedInUser';
 import type { DayTimes, MemberDashboardRequest } from '../dashboard/dashboardRequests';
 import type { IncentiveRequest } from './vlccReportRecords';
 
-/** The signed-in user's organisation codes, one list per level. */
+/** The signed-in user's organisation codes, one list per level; an absent item is null in its place. */
 export interface UserCodeLists {
-  companyCode: readonly string[];
-  plantCode: readonly string[];
-  mccCode: readonly string[];
-  bmcCode: readonly string[];
-  mppCode: readonly string[];
+  companyCode: readonly (string | null)[];
+  plantCode: readonly (string | null)[];
+  mccCode: readonly (string | null)[];
+  bmcCode: readonly (string | null)[];
+  mppCode: readonly (string | null)[];
 }
 
 export interface MemberSummarySelection {
@@ -34,16 +33,22 @@ export class MissingOrganisationCodeError extends Error {
   }
 }
 
+/** The first code of a level's list; none when the list is empty or its first item is absent. */
+export const firstCode = (codes: readonly (string | null)[]): string | null => codes[0] ?? null;
+
 /** The first code of a level's list; a level the user has none of fails. */
-export function firstOf(codes: readonly string[], level: string): string {
-  const code = storedCode(codes[0]);
+export function firstOf(codes: readonly (string | null)[], level: string): string {
+  const code = firstCode(codes);
   if (code === null) throw new MissingOrganisationCodeError(level);
   return code;
 }
 
 /** The screen's choice at a level, else the user's first code of it. */
-export const chosenOr = (chosen: string | null | undefined, codes: readonly string[], level: string) =>
-  chosen != null && chosen !== '' ? chosen : firstOf(codes, level);
+export const chosenOr = (
+  chosen: string | null | undefined,
+  codes: readonly (string | null)[],
+  level: string,
+) => (chosen != null && chosen !== '' ? chosen : firstOf(codes, level));
 
 /** Whole days as the passbook, payment-cycle and summary reports ask for them (to 23:59). */
 export const MEMBER_DAY_TIMES: DayTimes = [' 00:00:00.000', ' 23:59:00.000'];
@@ -90,7 +95,7 @@ export function memberLoanRequest(
   user: UserCodeLists,
   selection: Pick<MemberSummarySelection, 'bmcCode' | 'mppCode' | 'memberCode'>,
 ): MemberDashboardRequest {
-  const mpp = selection.mppCode || storedCode(user.mppCode[0]);
+  const mpp = selection.mppCode || firstCode(user.mppCode);
   return {
     bmc_code: chosenOr(selection.bmcCode, user.bmcCode, 'BMC'),
     ...(mpp ? { mpp_code: mpp } : {}),

@@ -201,7 +201,7 @@ describe('task and complaint bodies carry every key', () => {
 describe('stored organisation mapping', () => {
   let log: ReturnType<typeof captureLog> | null = null;
   afterEach(() => log?.stop());
-  const source = (text: string | null) => ({ getStringPreference: () => text });
+  const source = (text: string | null) => ({ businessEntityMapping: text ?? '' });
 
   it.each([
     ['nothing stored', null, false],

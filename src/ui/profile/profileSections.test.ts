@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { signedInUserFrom } from '../../models/auth/signedInUser';
+import { signedInUserJson } from '../../models/auth/signedInUser';
 import { userOrganisationListsJson } from '../../models/common/organisation';
 import { profileSections } from './profileSections';
 
 const user = (bank: Record<string, string> = {}, registrationDate: string | null = null) =>
-  signedInUserFrom({
-    getStringPreference: (key) =>
-      ({ userName: 'Lakshmi Devi', registrationDate, userOtherDetail: JSON.stringify(bank) })[key] ?? null,
-    getStringListPreference: () => null,
-    getJsonPreference: (key) => (key === 'userOtherDetail' ? bank : null),
+  signedInUserJson.read({
+    user_name: 'Lakshmi Devi',
+    registration_date: registrationDate,
+    user_other_data: bank,
   });
 
 const LISTS = userOrganisationListsJson.read({

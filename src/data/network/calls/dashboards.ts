@@ -41,6 +41,7 @@ import {
   paymentCycleCollectionJson,
   type PaymentCycleCollection,
 } from '../../../models/dashboard/paymentCycle';
+import { signedInUserOf } from '../../local/signedInUserRecord';
 import { record, rows, type AnswerData } from '../answerData';
 import { getCall, postCall, uploadCall, withQuery } from '../repositoryCall';
 import { PUNCH_PATH, shownAnswerText, type PunchRequest } from './attendance';
@@ -107,7 +108,7 @@ const STAFF_DASHBOARD = '/DynamicDashboardScreen';
 const paymentCycleCall = (name: string) =>
   postCall<DashboardFilterRequest, PaymentCycleCollection>({
     name,
-    path: (_request, { preferences }) => paymentCyclePath(preferences.userType),
+    path: (_request, { preferences }) => paymentCyclePath(signedInUserOf(preferences).userType),
     body: writeDashboardFilterRequest,
     screen: STAFF_DASHBOARD,
     data: record(paymentCycleCollectionJson),
@@ -172,7 +173,7 @@ export const dynamicDashboardCalls = {
 
   getTodayCollectionDetails: postCall<DashboardFilterRequest, TodayCollection>({
     name: 'getTodayCollectionDetails',
-    path: (_request, { preferences }) => todayCollectionPath(preferences.userType),
+    path: (_request, { preferences }) => todayCollectionPath(signedInUserOf(preferences).userType),
     body: writeDashboardFilterRequest,
     screen: STAFF_DASHBOARD,
     data: record(todayCollectionJson),

@@ -18,7 +18,6 @@ import { passes } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { debugPrint, errorText } from '../../../core/log';
 import { caseInsensitiveStringEquals } from '../../../core/text';
-import { storedCode } from '../../../models/auth/signedInUser';
 import type { ApiResponse } from '../../../models/common/envelope';
 import {
   reportFilterRequest,
@@ -28,7 +27,7 @@ import {
   type ReportFilterPeriod,
 } from '../../../models/dashboard/dashboardRequests';
 import type { ReportMenuItem } from '../../../models/home/reportMenu';
-import { MissingOrganisationCodeError } from '../../../models/reports/memberReportRequests';
+import { firstCode, MissingOrganisationCodeError } from '../../../models/reports/memberReportRequests';
 import type { BaseStore, Sent } from '../../../stores/base/BaseStore';
 import {
   readCachedOrganisation,
@@ -300,7 +299,7 @@ export class ReportScreenState<
     const choice: ReportChoice = { ...this.choice };
     if (definition.request.pinsMccFor && holdsFor(definition.request.pinsMccFor, this.userType)) {
       // The user's own centre, whatever the sheet chose; no centre of their own is no centre.
-      choice.mccCode = storedCode(lists.mccCode[0]);
+      choice.mccCode = firstCode(lists.mccCode);
     }
     const period: ReportFilterPeriod = {
       from: this.from,

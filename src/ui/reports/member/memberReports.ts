@@ -4,9 +4,8 @@
 // follows the sheet's confirmation.
 
 import type { TotalsDeclaration } from '../../../core/milkTotals';
-import { storedCode } from '../../../models/auth/signedInUser';
 import { BARE_DAYS } from '../../../models/dashboard/dashboardRequests';
-import { memberSummaryRequest } from '../../../models/reports/memberReportRequests';
+import { firstCode, memberSummaryRequest } from '../../../models/reports/memberReportRequests';
 import type { MemberCollectionRow } from '../../../models/reports/procurementRows';
 import { MemberStore } from '../../../stores/MemberStore';
 import { VlccStore } from '../../../stores/VlccStore';
@@ -96,7 +95,7 @@ export const today = () => {
 
 /** The incentive reports' VLCC: the sheet's, else the user's first (none when the user has none). */
 export const incentiveVlcc = ({ choice, user }: RequestInput) =>
-  choice.vlccCode !== undefined ? choice.vlccCode : storedCode(user.mppCode[0]);
+  choice.vlccCode !== undefined ? choice.vlccCode : firstCode(user.mppCode);
 
 /** What the two incentive reports share; neither sends its request again after a token refresh. */
 export const incentive = {

@@ -8,9 +8,8 @@
 import { milkTotals } from '../../../core/milkTotals';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import { isoDayFormat } from '../../../core/dateFormats';
-import { storedCode } from '../../../models/auth/signedInUser';
 import { COLLECTION_WINDOW, type DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
-import { chosenOr, firstOf } from '../../../models/reports/memberReportRequests';
+import { chosenOr, firstCode, firstOf } from '../../../models/reports/memberReportRequests';
 import { VlccStore } from '../../../stores/VlccStore';
 import { declaredTotals, defineReport, type RequestInput } from '../frame/reportDefinition';
 import { VlccShiftCard } from './VlccShiftCard';
@@ -20,7 +19,7 @@ const AGENT = 'VSP';
 /** The village the report is for: an agent's first own, else the one chosen; none while there is none. */
 export function selectedVlcc({ user, choice, userType }: RequestInput): string | null {
   const code = caseInsensitiveStringEquals(AGENT, userType)
-    ? storedCode(user.mppCode[0])
+    ? firstCode(user.mppCode)
     : (choice.vlccCode ?? null);
   return code === null || code === '' ? null : code;
 }

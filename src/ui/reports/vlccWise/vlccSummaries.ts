@@ -4,12 +4,12 @@
 // village agent (VSP) loads the own VLCC as the screen opens; everyone else chooses VLCCs in the
 // sheet, which a new period offers 100 ms later when two VLCCs or more are mapped to the user.
 
-import { storedCode } from '../../../models/auth/signedInUser';
 import {
   reportFilterRequest,
   type DashboardFilterRequest,
   type DayTimes,
 } from '../../../models/dashboard/dashboardRequests';
+import { firstCode } from '../../../models/reports/memberReportRequests';
 import type { CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
 import { VlccStore } from '../../../stores/VlccStore';
 import type {
@@ -41,7 +41,7 @@ export function vlccSelection(
 ): readonly string[] | null {
   const chosen = input.choice.mppCodes;
   if (chosen && chosen.length > 0) return chosen;
-  const own = holdsFor(AGENTS, input.userType) ? storedCode(input.user.mppCode[0]) : null;
+  const own = holdsFor(AGENTS, input.userType) ? firstCode(input.user.mppCode) : null;
   return own ? [own] : null;
 }
 

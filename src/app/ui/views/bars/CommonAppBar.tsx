@@ -48,7 +48,7 @@ export const CommonAppBarNotification = observer(function CommonAppBarNotificati
   // The language and the user type count as they were when the bar was made: changing either
   // restarts the app.
   const [languageCode] = useState(() => preferences.languageCode);
-  const [userType] = useState(() => preferences.userType);
+  const [userType] = useState(() => screen.user.user_type ?? '');
   // A screen the bar opened may change what it shows (the client's name): it is drawn again on return.
   const [, setReturns] = useState(0);
   const open = (route: string) =>

@@ -3,8 +3,9 @@
 // takes its stores and this context; tests give both as fakes.
 
 import { useContext, useRef } from 'react';
-import { signedInUserFrom, type SignedInUser } from '../../../../models/auth/signedInUser';
+import type { SignedInUser } from '../../../../models/auth/signedInUser';
 import { AppPreferences } from '../../../../data/local/preferences';
+import { signedInUserOf } from '../../../../data/local/signedInUserRecord';
 import { localizedText } from '../../../localization/localizedText';
 import { appLocator, type ServiceType } from '../../../locator';
 import { NavigatorContext, RouteContext, type RouteContextValue } from '../../../navigation/routeContext';
@@ -41,7 +42,7 @@ export interface ScreenContext {
   showMessage(text: string): void;
   showToast(colour: string, text: string, durationMs?: number): void;
   localizedText(key: string): string;
-  /** Who is signed in, read afresh from what the sign-in stored. */
+  /** Who is signed in: the one record of the signed-in user (observable; it changes only at sign-in and out). */
   readonly user: Readonly<SignedInUser>;
   /** The signed-in mobile number; empty before one was accepted. */
   readonly mobileNumber: string;
@@ -76,10 +77,10 @@ export function appScreenContext(route: RouteContextValue | null, fallback?: App
     showToast: (colour, text, durationMs) => showToast(colour, text, durationMs),
     localizedText,
     get user() {
-      return signedInUserFrom(appLocator().get(AppPreferences));
+      return signedInUserOf(appLocator().get(AppPreferences)).user;
     },
     get mobileNumber() {
-      return appLocator().get(AppPreferences).mobileNumber;
+      return signedInUserOf(appLocator().get(AppPreferences)).mobileNumber;
     },
   };
 }
