@@ -127,3 +127,25 @@ describe("what a list's answer says of the record in doubt", () => {
     expect(listHolds(answer, (row: { id: number }) => row.id === id)).toBe(said);
   });
 });
+
+describe('a form left while its record is on its way', () => {
+  it('hears the call to its end: the answer still clears the mark, and an opening meanwhile knows it is not lost', () => {
+    const storage = memoryStorage();
+    const { stop } = opened(storage);
+    tell('createSale', 'sent');
+    stop();
+    // Opened again while the first call runs: not in doubt yet, and its Submit sends nothing beside it.
+    const again = new SentMark({ key: KEY, calls: ['createSale'], storage });
+    const stopAgain = again.listen();
+    expect([again.onItsWay, again.notice(text, at)]).toEqual([true, null]);
+    tell('createSale', 'answered');
+    expect([storage.kept.size, again.sentAt, again.onItsWay]).toEqual([0, null, false]);
+    stopAgain();
+    // Both have stopped hearing: a later call of another opening is not theirs.
+    const later = opened(storage);
+    tell('createSale', 'sent');
+    tell('createSale', 'lost');
+    expect(again.sentAt).toBeNull();
+    later.stop();
+  });
+});

@@ -151,6 +151,12 @@ function readKept(text: string | null): KeptMark {
   }
 }
 
+/**
+ * The forms (by their mark's place) whose record is on its way from this page: a form left and
+ * opened again while its call runs knows it is not lost yet, and sends nothing beside it.
+ */
+const onTheirWay = new Set<string>();
+
 export class SentMark {
   /** When the record whose answer is unknown was sent; none while nothing is in doubt. */
   sentAt: Date | null = null;
@@ -169,6 +175,7 @@ export class SentMark {
     this.calls = new Set(options.calls);
     this.kept = readKept(this.read());
     this.sentAt = this.kept.sentAt === null ? null : new Date(this.kept.sentAt);
+    this.onItsWay = onTheirWay.has(this.place);
     makeObservable<SentMark>(this, { sentAt: observable.ref, onItsWay: observable });
   }
 
@@ -190,28 +197,49 @@ export class SentMark {
     }
   }
 
-  /** Hears the road for this form's calls; the returned function stops it (the screen closed). */
+  /** The mark as kept now: another opening of the same form may have written it meanwhile. */
+  private current(): KeptMark {
+    return this.storage ? readKept(this.read()) : this.kept;
+  }
+
+  /**
+   * Hears the road for this form's calls; the returned function stops it (the screen closed). A
+   * call still on its way is heard to its end all the same, so that its answer clears the mark
+   * even when the form was left before it came.
+   */
   listen(): () => void {
-    return recordingCalls.listen((event) => this.heard(event));
+    let closed = false;
+    const stop = recordingCalls.listen((event) => {
+      this.heard(event);
+      if (closed && !this.onItsWay) stop();
+    });
+    return () => {
+      closed = true;
+      if (!this.onItsWay) stop();
+    };
   }
 
   private heard(event: RecordingEvent): void {
     if (!this.calls.has(event.call)) return;
     if (event.phase === 'sent') {
-      this.kept = { ...this.kept, sentAt: event.at.getTime(), call: event.call, sent: this.nextSent };
+      const sent = this.nextSent ?? this.current().sent;
+      this.kept = { ...this.current(), sentAt: event.at.getTime(), call: event.call, sent };
       this.write();
+      onTheirWay.add(this.place);
       runInAction(() => {
         this.sentAt = event.at;
         this.onItsWay = true;
       });
       return;
     }
+    onTheirWay.delete(this.place);
     runInAction(() => (this.onItsWay = false));
-    if (event.phase === 'answered' && this.kept.call === event.call) this.clearDoubt();
+    if (event.phase === 'answered') this.clearDoubt();
+    else this.kept = this.current();
   }
 
   private clearDoubt(): void {
-    this.kept = { ...this.kept, sentAt: null, call: null, sent: null };
+    this.kept = { ...this.current(), sentAt: null, call: null, sent: null };
     this.write();
     runInAction(() => (this.sentAt = null));
   }
@@ -276,16 +304,17 @@ export class SentMark {
 
   /** A step of the chain was answered as it should be, for this request (with what it gave back). */
   stepDone(step: string, request: unknown, value?: unknown): void {
+    const kept = this.current();
     this.kept = {
-      ...this.kept,
-      steps: { ...this.kept.steps, [step]: { sent: sentFingerprint(request), value } },
+      ...kept,
+      steps: { ...kept.steps, [step]: { sent: sentFingerprint(request), value } },
     };
     this.write();
   }
 
   /** The step's answer kept for this same request; none when it was not answered, or for another. */
   doneStep(step: string, request: unknown): { value?: unknown } | null {
-    const done = this.kept.steps[step];
+    const done = this.current().steps[step];
     return done && done.sent === sentFingerprint(request) ? { value: done.value } : null;
   }
 
@@ -293,6 +322,7 @@ export class SentMark {
   done(): void {
     this.kept = emptyMark();
     this.write();
+    onTheirWay.delete(this.place);
     runInAction(() => {
       this.sentAt = null;
       this.onItsWay = false;
