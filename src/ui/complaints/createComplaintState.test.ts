@@ -193,9 +193,9 @@ describe('raising a complaint', () => {
     const submitting = state.submit();
     await sent('createComplaint')[0].answer.end(ok(null, 'Failed'));
     await submitting;
-    expect([screen.closed, screen.messages, state.form.values.description]).toEqual([
+    expect([screen.closed, screen.toasts, state.form.values.description]).toEqual([
       0,
-      ['Failed'],
+      [{ colour: toastColours.red, text: 'Failed' }],
       'Slip not printed',
     ]);
     expect(state.sending).toBe(false);
