@@ -70,6 +70,8 @@ export interface CreateComplaintServices {
   pickAttachment(holder: { attachment: PickedFile | null }): Promise<unknown>;
   /** Where the mark of a complaint sent is kept (default: the page's local storage). */
   markStorage?: ConstructorParameters<typeof SentMark>[0]['storage'];
+  /** Asks "Send again" (true) or "Keep" where no list can tell (default: the app's dialog). */
+  askSendAgain?: () => Promise<boolean>;
 }
 
 export class CreateComplaintState implements CreateComplaintRows {
@@ -270,7 +272,11 @@ export class CreateComplaintState implements CreateComplaintRows {
     try {
       // Nothing in doubt: the complaint goes at once.
       if (this.mark.sentAt !== null) {
-        const go = await this.mark.beforeSend({ text: this.text, lookUp: () => this.raisedEarlier(request) });
+        const go = await this.mark.beforeSend({
+          text: this.text,
+          lookUp: () => this.raisedEarlier(request),
+          ask: this.services.askSendAgain,
+        });
         if (go === 'keep') return;
         if (go === 'recorded') {
           this.raised(recordedEarlierText(this.text, this.text('kComplaintRaiseSuccess')));
