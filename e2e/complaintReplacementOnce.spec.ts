@@ -1,7 +1,8 @@
 // A replacement records its spare and its status once however an answer is lost. Complaint 42 is
 // replaced by a new asset (verify old, verify new, the spare, the status); the answer of one step
 // is cut off after the stub recorded it: the dialog says so, and the next Submit goes on from the
-// step whose answer was lost, finds it in the complaint's history, and sends no step again.
+// step whose answer was lost, finds it in the complaint's history, and sends no step again; so does
+// a page closed while the status was on its way, opened again.
 import type { Page } from '@playwright/test';
 import { appCreates, noticeShown } from './createOnce/createOnceRow';
 import { openFromMore } from './moreRoad';
@@ -20,13 +21,12 @@ test.beforeEach(async ({ request, stub, context }) => {
   await allowLocation(context);
 });
 
-/** From the home screen, complaint 42's replacement by the new analyser XAB1, filled; its dialog. */
+/** Signed in, from the home screen: complaint 42's replacement by the new analyser XAB1, filled; its dialog. */
 async function replacementFilled(page: Page) {
-  await signIn(page, ROUTE_SUPERVISOR);
   const list = await openFromMore(page, 'Raise A Complain', '/ComplaintScreen');
   await list.getByRole('listitem').filter({ hasText: 'Complaint No. : 42' }).getByRole('button').click();
   const detail = topScreen(page, '/ComplaintDetailScreen');
-  await expect(detail.getByRole('list', { name: 'History' }).getByRole('listitem')).toHaveCount(3);
+  await expect(detail.getByRole('list', { name: 'History' }).getByRole('listitem').first()).toBeVisible();
   await detail.getByRole('combobox', { name: 'Select Complain status' }).click();
   await page.getByRole('option', { name: 'REPLACE', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'REPLACE' });
@@ -56,6 +56,7 @@ for (const [step, path, message] of [
     stub,
   }) => {
     test.setTimeout(120_000);
+    await signIn(page, ROUTE_SUPERVISOR);
     const dialog = await replacementFilled(page);
     await faultStub(request, stub, { path, method: 'POST', answer: 'cut' });
     await dialog.getByRole('button', { name: 'Submit' }).click();
@@ -75,3 +76,27 @@ for (const [step, path, message] of [
     await expect(topScreen(page, '/ComplaintDetailScreen').getByRole('status')).toHaveCount(0);
   });
 }
+
+test('a page closed while the status was on its way, opened again: the same replacement sends no step twice', async ({
+  page,
+  context,
+  request,
+  stub,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, ROUTE_SUPERVISOR);
+  const dialog = await replacementFilled(page);
+  await faultStub(request, stub, { path: UPDATE, method: 'POST', answer: 'late', delayMs: 20_000 });
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => sent(request, stub)).toEqual([2, 1, 1]);
+  await page.close();
+
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect(topScreen(again, '/HomeScreen')).toBeVisible();
+  const reopened = await replacementFilled(again);
+  await noticeShown(again);
+  await reopened.getByRole('button', { name: 'Submit' }).click();
+  await expect(messageBar(again, 'Recorded earlier')).toBeVisible();
+  expect(await sent(request, stub)).toEqual([2, 1, 1]);
+});
