@@ -21,15 +21,13 @@ import type { ScreenContext } from '../../app/ui/views/screenState/screenContext
 import { toastColours } from '../../app/ui/views/messageBars';
 import { isoDayFormat } from '../../core/dateFormats';
 import { caseInsensitiveStringEquals } from '../../core/text';
-import type { AssetDetailBom, AssetTransaction } from '../../models/assets/assetRecords';
-import type { AssetStatusUpdate } from '../../models/assets/assetRecords';
+import type { AssetDetailBom, AssetStatusUpdate, AssetTransaction } from '../../models/assets/assetRecords';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { ComplaintListItem } from '../../models/complaints/complaintList';
 import {
   COMPLAINT_STATUS,
   type ComplaintActivityItem,
   type ComplaintAttachmentItem,
-  type ComplaintStatusUpdateRequest,
 } from '../../models/complaints/complaintRecords';
 import {
   complaintSpareAddRequest,
@@ -384,25 +382,28 @@ export class ComplaintDetailState implements StatusDialogRows {
     try {
       this.inFront(COMPLAINT_DETAIL_ROUTE);
       const steps = this.chainSteps(status, values);
-      for (const [index, step] of steps.entries()) {
-        if (this.mark.doneStep(step.name, step.key)) continue;
-        if (this.mark.callInDoubt === step.call) {
-          const go = await this.mark.beforeSend({
-            text: this.text,
-            lookUp: () => step.lookUp(),
-            ask: this.services.askSendAgain,
-          });
-          if (go === 'keep') return;
-          if (go === 'recorded') {
-            if (step.name === 'status') {
-              this.statusDone(values, recordedEarlierText(this.text));
-              return;
-            }
-            // Found held: this step and every one before it are answered.
-            for (const done of steps.slice(0, index + 1)) this.mark.stepDone(done.name, done.key);
-            continue;
+      let pending = steps.filter((step) => !this.mark.doneStep(step.name, step.key));
+      // The step whose answer was lost is settled first, before any other step is sent.
+      const doubt = pending.find((step) => step.call === this.mark.callInDoubt);
+      if (doubt) {
+        const go = await this.mark.beforeSend({
+          text: this.text,
+          lookUp: () => doubt.lookUp(),
+          ask: this.services.askSendAgain,
+        });
+        if (go === 'keep') return;
+        if (go === 'recorded') {
+          if (doubt.name === 'status') {
+            this.statusDone(values, recordedEarlierText(this.text));
+            return;
           }
+          // Found held: that step and every one before it are answered.
+          const answered = steps.slice(0, steps.indexOf(doubt) + 1);
+          for (const done of answered) this.mark.stepDone(done.name, done.key);
+          pending = pending.filter((step) => !answered.includes(step));
         }
+      }
+      for (const step of pending) {
         this.mark.sending(step.key);
         const answer = await step.send().answer;
         if (!this.accepted(answer)) return;
@@ -486,9 +487,8 @@ export class ComplaintDetailState implements StatusDialogRows {
     steps.push({
       name: 'status',
       call: COMPLAINT_CHAIN_CALLS.status,
-      key: { ...update, resolved_datetime: undefined, day } satisfies Partial<
-        Record<keyof ComplaintStatusUpdateRequest | 'day', unknown>
-      >,
+      // The status picked, that day: the moment of each Submit does not make it another.
+      key: { ...update, resolved_datetime: undefined, day },
       send: () => this.store.sendComplaintStatusUpdate(update),
       lookUp: () =>
         this.inHistory((history, sentAt) => (statusInHistory(history, update, sentAt) ? 'found' : 'absent')),
