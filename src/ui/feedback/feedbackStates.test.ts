@@ -434,24 +434,27 @@ describe('a feedback or a reply sent without an answer', () => {
     expect(screen.closed).toBe(toasts.length);
   });
 
-  it.each<[string, Record<string, unknown>[] | null, boolean | undefined, number, string]>([
-    ['in the conversation: nothing sent, the reply emptied', [MINE], undefined, 1, ''],
+  it.each<[string, boolean, Record<string, unknown>[] | null, boolean | undefined, number, string]>([
+    ['in the conversation: nothing sent, the reply emptied', false, [MINE], undefined, 1, ''],
     [
-      'in other letters of my code, with the file it went with',
+      'with a file, held with one under my code in other letters: nothing sent',
+      true,
       [{ ...MINE, originator_code: 'M2001', has_attachment: 1 }],
       undefined,
       1,
       '',
     ],
+    ['with a file, held without one: sent again', true, [MINE], undefined, 2, 'Thanks'],
     [
       'someone else said the same: sent again',
+      false,
       [{ ...MINE, originator_code: 'U9001' }],
       undefined,
       2,
       'Thanks',
     ],
-    ['the conversation not read, the user keeps the reply', null, false, 1, 'Thanks'],
-  ])('a reply %s', async (_name, messages, sendAgain, replies, left) => {
+    ['the conversation not read, the user keeps the reply', false, null, false, 1, 'Thanks'],
+  ])('a reply %s', async (_name, withFile, messages, sendAgain, replies, left) => {
     const fake = fakeStore();
     const ask = vi.fn(() => Promise.resolve(sendAgain ?? true));
     const screen = fakeScreenContext({ user: FARMER, texts: TEXTS });
@@ -464,7 +467,6 @@ describe('a feedback or a reply sent without an answer', () => {
     );
     disposers.push(...state.reactions(), state.open());
     state.reply.assign('reply', 'Thanks');
-    const withFile = String(_name).includes('file');
     if (withFile) state.reply.assign('file', picked('a.pdf'));
     await state.send();
     lose('addFeedbackTxn');
