@@ -303,9 +303,11 @@ export class CreateComplaintState implements CreateComplaintRows {
   /** Whether the complaint is among the user's complaints since the day the one in doubt was sent. */
   private async raisedEarlier(request: ComplaintCreateRequest): Promise<LookUp> {
     const sentAt = this.mark.sentAt ?? this.services.now();
+    // The complaint is dated when its form opened, which may be the day before it was sent.
+    const since = this.raisedAt.getTime() < sentAt.getTime() ? this.raisedAt : sentAt;
     const answer = await this.store.fetchComplaintList(
-      raisedComplaintsRequest(this.screen.user, sentAt, this.services.now()),
+      raisedComplaintsRequest(this.screen.user, since, this.services.now()),
     ).answer;
-    return lookedUp(answer, (rows) => (raisedComplaintListed(rows, request, sentAt) ? 'found' : 'absent'));
+    return lookedUp(answer, (rows) => (raisedComplaintListed(rows, request, since) ? 'found' : 'absent'));
   }
 }
