@@ -3,7 +3,7 @@
 // complaints are dated from the first day asked for, so any window holds them. Complaint 42, an
 // asset complaint at Sunav, has a history of each kind of entry and three attachments (a picture,
 // one without an address and one whose address answers nothing); its status updates and spares
-// are kept, so the history shows them when it loads again.
+// are kept, so the history shows them (a spare as "SPARE ADDED") when it loads again.
 
 import { envelope, failure, ok } from '../envelope.mjs';
 import { BMCS, MCCS, MPPS, PLANT } from './sampleProcurement.mjs';
@@ -396,7 +396,20 @@ export const routes = [
     handle({ body, state }) {
       const missing = missingKey(body, SPARE_KEYS);
       if (missing) return failure(300, { [missing]: 'is required' });
-      kept(state).spares.push(body);
+      const detail = kept(state);
+      detail.spares.push(body);
+      // The history lists the spare fitted, so that a spare whose answer was lost can be found.
+      const now = new Date();
+      detail.updates.push(
+        historyEntry(
+          100 + detail.updates.length,
+          'SPARE ADDED',
+          null,
+          null,
+          `${dayText(now)}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+          body.remarks,
+        ),
+      );
       return ok(null);
     },
   },

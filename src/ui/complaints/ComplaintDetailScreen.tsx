@@ -1,7 +1,8 @@
 // "/ComplaintDetailScreen": one complaint's card (number, dates, type, serial number, description,
 // status tag and its attachments), the status choice that opens the status dialog (an assignment
 // first asks for the user), and the status history as a timeline. Back, or pulling the content
-// down, closes it with "" so the screen below loads again.
+// down, closes it with "" so the screen below loads again. A status (or a replacement's step) sent
+// without an answer is said over the screen and the dialog.
 
 import AttachFile from '@mui/icons-material/AttachFile';
 import BrokenImage from '@mui/icons-material/BrokenImage';
@@ -27,6 +28,7 @@ import { PRIMARY_COLOUR } from '../../app/theme';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { appDialogHost } from '../../app/ui/views/dialogHost';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
 import { HierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
@@ -292,6 +294,7 @@ const StatusDialog = observer(function StatusDialog({ state }: { state: Complain
       </DialogTitle>
       <Divider />
       <DialogContent sx={{ px: 1.5 }}>
+        <SentNotice mark={state.mark} text={state.text} />
         <PageFields form={state.form} spacing={1.5} />
         <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
           <Button
@@ -371,11 +374,12 @@ export const ComplaintDetailScreen = observer(function ComplaintDetailScreen({
   });
   const [picture, setPicture] = useState<ComplaintAttachmentItem | null>(null);
   const { loading } = useBaseScreenState(store, {});
-  useScreenOpening(screen, () => state.start());
+  useScreenOpening(screen, () => state.open());
   return (
     <BusyOverlay isLoading={loading}>
       <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <PageHeaderBar title={state.code} showBack onBack={() => screen.close('')} />
+        <SentNotice mark={state.mark} text={state.text} />
         {/* Pulling down closes the detail as back does; the refresh is over at once. */}
         <PullToRefresh onRefresh={() => screen.close('')} sx={{ flex: 1, overflowY: 'auto' }}>
           <ComplaintCard state={state} onOpenPicture={setPicture} />

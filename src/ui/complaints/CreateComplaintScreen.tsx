@@ -1,12 +1,14 @@
 // "/CreateComplaintScreen": a general or asset complaint raised on the form frame (the place in
 // the organisation, the type, the asset, the contact, the description and one attachment),
-// checked and sent by Submit, which stays disabled while the complaint goes.
+// checked and sent by Submit, which stays disabled while the complaint goes. A complaint sent
+// without an answer is said over the form.
 
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { OwnChecksForm } from '../../app/ui/views/form/OwnChecksForm';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { pickCloseAttachment } from '../../app/ui/views/pickers/formPickers';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -39,10 +41,11 @@ export const CreateComplaintScreen = observer(function CreateComplaintScreen() {
     () => new CreateComplaintState(more, screen, home.storedBusinessEntityMapping(), services),
   );
   const { loading } = useBaseScreenState(more, {});
-  useScreenOpening(screen, () => state.start());
+  useScreenOpening(screen, () => state.open());
   return (
     <BusyOverlay isLoading={loading}>
       <FormScreen title={state.text('kRaiseComplaint')} reading={false} onBack={() => screen.close()}>
+        <SentNotice mark={state.mark} text={state.text} />
         <OwnChecksForm
           form={state.form}
           buttonText={state.text('kSubmit')}

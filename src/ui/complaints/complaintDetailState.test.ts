@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
+import { recordingCalls } from '../../core/recordingCalls';
 import { heldActions } from '../../../testing/sentAnswers';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import { assetDetailBomJson, assetTransactionJson } from '../../models/assets/assetRecords';
@@ -18,7 +19,12 @@ import { REMARK_REQUIRED } from './complaintStatusDialogFields';
 
 const NOW = new Date(2024, 4, 1, 10, 30);
 const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
-const TEXTS = { kAsset: 'Asset', kSpare: 'Spare', kValidSerialNo: 'Serial Number Must not Empty.' };
+const TEXTS = {
+  kAsset: 'Asset',
+  kSpare: 'Spare',
+  kValidSerialNo: 'Serial Number Must not Empty.',
+  kRecordedEarlier: 'recorded earlier',
+};
 const COMPLAINT = complaintListItemJson.read({
   complain_code: 42,
   complain_for: 'Asset Complaint',
@@ -40,7 +46,11 @@ const ACTIONS = [
   'fetchAssetDetailBomList',
 ] as const;
 
-function detailScreen(user: Partial<SignedInUser> = ROUTE_SUPERVISOR, complaint = COMPLAINT) {
+function detailScreen(
+  user: Partial<SignedInUser> = ROUTE_SUPERVISOR,
+  complaint = COMPLAINT,
+  askSendAgain?: () => Promise<boolean>,
+) {
   const { held, sent, calls } = heldActions();
   const store = Object.fromEntries(
     ACTIONS.map((name) => [name, held(name)]),
@@ -56,6 +66,7 @@ function detailScreen(user: Partial<SignedInUser> = ROUTE_SUPERVISOR, complaint 
       now: () => NOW,
       chooseAssignee: (picked, dismissed) => Object.assign(sheet, { picked, dismissed }),
       scanSerialNumber: () => Promise.resolve(scanned),
+      askSendAgain,
     },
     () => undefined,
   );
@@ -352,5 +363,137 @@ describe('the status dialog', () => {
     scan('B2');
     await state.scanSerialNumber();
     expect(state.form.values.serialNumber).toBe('B2');
+  });
+});
+
+describe('the replacement chain after an answer lost', () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const history = (...entries: Record<string, unknown>[]) =>
+    ok(
+      entries.map((entry) => complaintActivityItemJson.read({ created_at: '2024-05-01T10:31:00', ...entry })),
+    );
+  const STATUS_ENTRY = { activity_type: 'REPLACE', user_code: 'U1102', remarks: 'r' };
+  const SPARE_ENTRY = { activity_type: 'SPARE ADDED', remarks: 'r' };
+  /** The chain's store actions in order, with the declared call each sends. */
+  const CHAIN = [
+    ['updateAssetStatus', 'updateAssetStatus'],
+    ['updateAssetStatus', 'updateAssetStatus'],
+    ['storeAddComplaintSpare', 'addComplaintSpare'],
+    ['sendComplaintStatusUpdate', 'updateComplaintStatus'],
+  ] as const;
+  type ChainAction = (typeof CHAIN)[number][0];
+
+  /**
+   * The replacement by asset 56, Submit answered step by step until the step `lost` (its index in
+   * the chain), whose request leaves and whose answer is lost, as the request road tells it.
+   */
+  async function lostAt(lost: number, ask?: () => Promise<boolean>) {
+    const screen = detailScreen(ROUTE_SUPERVISOR, COMPLAINT, ask);
+    const { state, lastOf, sent } = screen;
+    const stop = state.mark.listen();
+    state.openComplaintStatusDialog('REPLACE');
+    state.onReplacementPartChosen('Asset');
+    await lastOf('fetchAssetTransactionList').answer.end(
+      ok([assetTransactionJson.read({ asset_detail_code: 56, serial_number: 'XAB1' })]),
+    );
+    state.chooseNewItem('newAsset', state.newAssets[0]);
+    state.form.assign('remarks', 'r');
+    const submitted = state.submitComplaintStatusDialog();
+    for (const [index, [action, call]] of CHAIN.entries()) {
+      await settled();
+      recordingCalls.tell({ call, phase: 'sent', at: NOW });
+      if (index === lost) {
+        recordingCalls.tell({ call, phase: 'lost', at: NOW });
+        await lastOf(action).answer.end(null);
+        break;
+      }
+      recordingCalls.tell({ call, phase: 'answered', at: NOW });
+      await lastOf(action).answer.end(ok(action === 'storeAddComplaintSpare' ? null : 'done'));
+    }
+    await submitted;
+    const counts = () =>
+      (['updateAssetStatus', 'storeAddComplaintSpare', 'sendComplaintStatusUpdate'] as ChainAction[]).map(
+        (action) => sent(action).length,
+      );
+    /** The next Submit, the history answered with `entries`, then every request it sends answered. */
+    async function submitAgain(entries: Record<string, unknown>[] | null) {
+      const read = sent('storeFetchComplaintActivityList').length;
+      const again = state.submitComplaintStatusDialog();
+      await settled();
+      // Only a step whose answer is lost and that the history can tell of reads it.
+      if (sent('storeFetchComplaintActivityList').length > read)
+        await lastOf('storeFetchComplaintActivityList').answer.end(
+          entries === null ? null : history(...entries),
+        );
+      for (const [action] of CHAIN) {
+        await settled();
+        const call = sent(action).at(-1);
+        if (call)
+          await call.answer.end(
+            ok(action === 'sendComplaintStatusUpdate' ? 'Complaint status updated' : null),
+          );
+      }
+      await again;
+    }
+    return { ...screen, stop, counts, submitAgain };
+  }
+
+  it('the status lost and not in the history: neither verification nor the spare again, the status once more', async () => {
+    const { state, counts, screen, stop, submitAgain } = await lostAt(3);
+    expect(counts()).toEqual([2, 1, 1]);
+    expect(state.mark.notice((key) => key)).not.toBeNull();
+    await submitAgain([SPARE_ENTRY]);
+    expect(counts()).toEqual([2, 1, 2]);
+    expect(screen.toasts.map((t) => t.text)).toEqual(['Complaint status updated']);
+    expect([state.dialogStatus, state.mark.sentAt, state.mark.doneStep('spare', {})]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    stop();
+  });
+
+  it('the status lost and found in the history: nothing sent again, the dialog ends as after its answer', async () => {
+    const { state, counts, screen, stop, submitAgain } = await lostAt(3);
+    await submitAgain([SPARE_ENTRY, STATUS_ENTRY]);
+    expect(counts()).toEqual([2, 1, 1]);
+    expect(screen.toasts.map((t) => t.text)).toEqual(['Recorded earlier']);
+    expect([state.dialogStatus, state.mark.sentAt]).toEqual([null, null]);
+    stop();
+  });
+
+  it.each<[string, Record<string, unknown>[] | null, boolean | undefined, number[]]>([
+    ['found in the history: counted as answered, the status follows', [SPARE_ENTRY], undefined, [2, 1, 1]],
+    [
+      'another spare listed, not this one: sent, then the status',
+      [{ ...SPARE_ENTRY, remarks: 'x' }],
+      undefined,
+      [2, 2, 1],
+    ],
+    ['no spare listed, the user sends again', [STATUS_ENTRY], true, [2, 2, 1]],
+    ['no spare listed, the user keeps the dialog', [], false, [2, 1, 0]],
+    ['the history not read, the user keeps the dialog', null, false, [2, 1, 0]],
+  ])('the spare lost, %s', async (_name, entries, sendAgain, expected) => {
+    const ask = vi.fn(() => Promise.resolve(sendAgain ?? true));
+    const { state, counts, stop, submitAgain } = await lostAt(2, ask);
+    expect(counts()).toEqual([2, 1, 0]);
+    await submitAgain(entries);
+    expect(counts()).toEqual(expected);
+    expect(ask).toHaveBeenCalledTimes(sendAgain === undefined ? 0 : 1);
+    expect(state.dialogStatus).toBe(expected[2] === 1 ? null : 'REPLACE');
+    stop();
+  });
+
+  it('a verification lost is sent again without asking; the one answered before is not', async () => {
+    const ask = vi.fn(() => Promise.resolve(false));
+    const { counts, stop, submitAgain, sent } = await lostAt(1, ask);
+    expect(counts()).toEqual([2, 0, 0]);
+    await submitAgain([]);
+    expect(ask).not.toHaveBeenCalled();
+    expect(counts()).toEqual([3, 1, 1]);
+    expect(
+      sent('updateAssetStatus').map((c) => (c.args[0] as { asset_detail_code: string }).asset_detail_code),
+    ).toEqual(['201', '56', '56']);
+    stop();
   });
 });

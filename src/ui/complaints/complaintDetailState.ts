@@ -2,18 +2,26 @@
 // history, the statuses this user may move it to, and the status dialog. An assignment first asks
 // for the assignee; a replacement records which part replaced which and sends its requests one
 // after the other (the old item's verification, the new item's, the spare, then the status), so
-// a failure part way never marks the complaint replaced. Each load and send awaits the answer its
-// own call hands back.
+// a failure part way never marks the complaint replaced. The chain remembers each step answered,
+// so the next Submit goes on from its first step not answered; a step whose answer was lost is
+// looked up in the complaint's history before it is sent again, so neither a spare nor a status is
+// recorded twice. Each load and send awaits the answer its own call hands back.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { putScreenInFront } from '../../app/screenRecording';
 import { FormModel } from '../../app/ui/views/form/formModel';
-import { passes, replaceItems, type SuccessTest } from '../../app/ui/views/screenState/answerRules';
+import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import {
+  passes,
+  readSubmission,
+  replaceItems,
+  type SuccessTest,
+} from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { isoDayFormat } from '../../core/dateFormats';
 import { caseInsensitiveStringEquals } from '../../core/text';
-import type { AssetDetailBom, AssetTransaction } from '../../models/assets/assetRecords';
+import type { AssetDetailBom, AssetStatusUpdate, AssetTransaction } from '../../models/assets/assetRecords';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { ComplaintListItem } from '../../models/complaints/complaintList';
 import {
@@ -26,21 +34,26 @@ import {
   complaintStatusUpdateRequest,
 } from '../../models/complaints/complaintStatusPairs';
 import type { MoreStore } from '../../stores/more/MoreStore';
+import type { Sent } from '../../stores/base/BaseStore';
 import { COMPLAINT_DETAIL_ROUTE } from './complaintListState';
+import { lookedUp, spareInHistory, statusInHistory } from './complaintLookUps';
 import {
   statusDialogPage,
   type StatusDialogAnswers,
   type StatusDialogRows,
 } from './complaintStatusDialogFields';
 
-/** The answers this screen acts on, each with the success test it asks of them. */
+/**
+ * The answers this screen acts on, each with the success test it asks of them: the lists' exact
+ * "Success", the submissions' in any letter case (read by `readSubmission`).
+ */
 export const complaintDetailAnswers = {
   complaintActivityListResponse: 'exact',
-  complaintStatusUpdateResponse: 'exact',
+  complaintStatusUpdateResponse: 'anyCase',
   assetDetailBomListResponse: 'exact',
   assetTransactionListResponse: 'exact',
-  assetStatusUpdateResponse: 'exact',
-  complainSpareAddResponse: 'exact',
+  assetStatusUpdateResponse: 'anyCase',
+  complainSpareAddResponse: 'anyCase',
   complaintAttachmentListResponse: 'exact',
 } as const satisfies Partial<Record<keyof MoreStore, SuccessTest>>;
 
@@ -61,6 +74,24 @@ export const PART_STATUSES = ['New', 'Repaired', 'Faulty', 'Scrapped'] as const;
 const ASSIGNING_ORGANISATION_TYPE = 'MCC';
 const VSP = 'VSP';
 const SUCCESS_TOAST_MS = 2000;
+
+/** The recording calls of the status dialog, as declared. */
+export const COMPLAINT_CHAIN_CALLS = {
+  verification: 'updateAssetStatus',
+  spare: 'addComplaintSpare',
+  status: 'updateComplaintStatus',
+} as const;
+
+/** One request of the status dialog's chain. */
+interface ChainStep {
+  name: 'verifyOld' | 'verifyNew' | 'spare' | 'status';
+  call: string;
+  /** What tells this step's request from another's (the moment of sending left out). */
+  key: unknown;
+  send(): Sent<ApiResponse<unknown>>;
+  /** Whether the back end holds what the step sent earlier without an answer. */
+  lookUp(): Promise<LookUp>;
+}
 
 /** The statuses a user may pick for a complaint: a VSP closes or resolves; others assign and resolve. */
 export function complaintStatusChoices(userType: string, complainFor: string | null | undefined): string[] {
@@ -104,6 +135,10 @@ export interface ComplaintDetailServices {
   chooseAssignee(picked: (userCode: string | null) => void, dismissed: () => void): void;
   /** A serial number's code read by the camera, or none (closed, unreadable, nothing read). */
   scanSerialNumber(): Promise<string | null>;
+  /** Where the mark of the chain's requests is kept (default: the page's local storage). */
+  markStorage?: ConstructorParameters<typeof SentMark>[0]['storage'];
+  /** Asks "Send again" (true) or "Keep" where no list can tell (default: the app's dialog). */
+  askSendAgain?: () => Promise<boolean>;
 }
 
 const emptyDialog = (): StatusDialogAnswers => ({
@@ -134,6 +169,8 @@ export class ComplaintDetailState implements StatusDialogRows {
   dialogStatus: string | null = null;
   form: FormModel<StatusDialogAnswers>;
   sending = false;
+  /** What the screen keeps of the chain: each step answered, and a request whose answer is unknown. */
+  readonly mark: SentMark;
   /** What the dialog keeps between openings: the replacement entries (the remarks go after a send). */
   private kept: StatusDialogAnswers = emptyDialog();
   private started = false;
@@ -150,6 +187,15 @@ export class ComplaintDetailState implements StatusDialogRows {
     this.statusChoices = complaintStatusChoices(this.userType, complaint.complain_for);
     this.partChoices = [this.text('kAsset'), this.text('kSpare')];
     this.form = this.newForm();
+    this.mark = new SentMark({
+      key: {
+        userCode: screen.user.user_code ?? '',
+        route: COMPLAINT_DETAIL_ROUTE,
+        argumentKey: String(complaint.complain_code ?? ''),
+      },
+      calls: Object.values(COMPLAINT_CHAIN_CALLS),
+      storage: services.markStorage,
+    });
     makeObservable<ComplaintDetailState, 'showHistory'>(this, {
       attachmentsShown: observable,
       attachments: observable.shallow,
@@ -180,6 +226,12 @@ export class ComplaintDetailState implements StatusDialogRows {
 
   get isVsp(): boolean {
     return caseInsensitiveStringEquals(this.userType, VSP);
+  }
+
+  /** The screen opened: started once, and the chain's requests heard until it closes. */
+  open(): () => void {
+    this.start();
+    return this.mark.listen();
   }
 
   start(): void {
@@ -318,7 +370,8 @@ export class ComplaintDetailState implements StatusDialogRows {
    * Submit, once at a time: the fields' checks, then, for a replacement, the two verifications
    * and the spare, each awaited, then the status. The first failure stops the rest, and the dialog
    * stays open with what was entered; the status's success closes it with one green bar and loads
-   * the history again.
+   * the history again. A step answered before, for the same request, is not sent again; the step
+   * whose answer was lost is looked up first (found, it counts as answered).
    */
   async submitComplaintStatusDialog(): Promise<void> {
     const status = this.dialogStatus;
@@ -328,70 +381,139 @@ export class ComplaintDetailState implements StatusDialogRows {
     runInAction(() => (this.sending = true));
     try {
       this.inFront(COMPLAINT_DETAIL_ROUTE);
-      if (status === COMPLAINT_STATUS.replace && !(await this.sendReplacement(values))) return;
-      const answer = await this.store.sendComplaintStatusUpdate(
-        complaintStatusUpdateRequest({
-          complainCode: this.complaint.complain_code ?? null,
-          chosen: status,
-          remarks: values.remarks,
-          at: this.services.now(),
-          signedInUserCode: this.screen.user.user_code ?? '',
-          assignee: this.chosenAssignee,
-          lastHistoryUserCode: this.history[this.history.length - 1]?.user_code ?? null,
-        }),
-      ).answer;
-      if (!this.accepted(answer, complaintDetailAnswers.complaintStatusUpdateResponse)) return;
-      runInAction(() => {
-        this.kept = { ...values, remarks: '' };
-        this.dialogStatus = null;
-      });
-      this.screen.showToast(toastColours.success, answer?.data ?? '', SUCCESS_TOAST_MS);
-      void this.refreshComplaintHistory();
+      const steps = this.chainSteps(status, values);
+      let pending = steps.filter((step) => !this.mark.doneStep(step.name, step.key));
+      // The step whose answer was lost is settled first, before any other step is sent.
+      const doubt = pending.find((step) => step.call === this.mark.callInDoubt);
+      if (doubt) {
+        const go = await this.mark.beforeSend({
+          text: this.text,
+          lookUp: () => doubt.lookUp(),
+          ask: this.services.askSendAgain,
+        });
+        if (go === 'keep') return;
+        if (go === 'recorded') {
+          if (doubt.name === 'status') {
+            this.statusDone(values, recordedEarlierText(this.text));
+            return;
+          }
+          // Found held: that step and every one before it are answered.
+          const answered = steps.slice(0, steps.indexOf(doubt) + 1);
+          for (const done of answered) this.mark.stepDone(done.name, done.key);
+          pending = pending.filter((step) => !answered.includes(step));
+        }
+      }
+      for (const step of pending) {
+        this.mark.sending(step.key);
+        const answer = await step.send().answer;
+        if (!this.accepted(answer)) return;
+        if (step.name === 'status') {
+          this.mark.done();
+          this.statusDone(values, typeof answer?.data === 'string' ? answer.data : '');
+          return;
+        }
+        this.mark.stepDone(step.name, step.key);
+      }
     } finally {
       runInAction(() => (this.sending = false));
     }
   }
 
-  /** Whether the replacement's three requests all went through, one after the other. */
-  private async sendReplacement(values: StatusDialogAnswers): Promise<boolean> {
-    const day = isoDayFormat.format(this.services.now());
-    const assetPart = !this.isSparePart(values.part);
-    const newItem = assetPart ? values.newAsset : values.newSpare;
-    const verifications = [
-      // The complaint's asset code goes as the detail code, as the back end takes it.
-      this.complaint.asset_code ?? null,
-      newItem?.asset_detail_code == null ? null : String(newItem.asset_detail_code),
-    ];
-    for (const code of verifications) {
-      const answer = await this.store.updateAssetStatus({
-        asset_detail_code: code,
-        current_status: '0',
-        is_verified: true,
-        verification_date: day,
-      }).answer;
-      if (!this.accepted(answer, complaintDetailAnswers.assetStatusUpdateResponse)) return false;
-    }
-    const spare = await this.store.storeAddComplaintSpare(
-      complaintSpareAddRequest({
+  /** The status is recorded: the dialog closes with the green bar and the history loads again. */
+  private statusDone(values: StatusDialogAnswers, message: string): void {
+    runInAction(() => {
+      this.kept = { ...values, remarks: '' };
+      this.dialogStatus = null;
+    });
+    this.screen.showToast(toastColours.success, message, SUCCESS_TOAST_MS);
+    void this.refreshComplaintHistory();
+  }
+
+  /** The requests of a Submit, in order: for a replacement the two verifications and the spare, then the status. */
+  private chainSteps(status: string, values: StatusDialogAnswers): ChainStep[] {
+    const now = this.services.now();
+    const day = isoDayFormat.format(now);
+    const steps: ChainStep[] = [];
+    if (status === COMPLAINT_STATUS.replace) {
+      const assetPart = !this.isSparePart(values.part);
+      const newItem = assetPart ? values.newAsset : values.newSpare;
+      const verifications = [
+        // The complaint's asset code goes as the detail code, as the back end takes it.
+        ['verifyOld', this.complaint.asset_code ?? null],
+        ['verifyNew', newItem?.asset_detail_code == null ? null : String(newItem.asset_detail_code)],
+      ] as const;
+      for (const [name, code] of verifications) {
+        const request: AssetStatusUpdate = {
+          asset_detail_code: code,
+          current_status: '0',
+          is_verified: true,
+          verification_date: day,
+        };
+        steps.push({
+          name,
+          call: COMPLAINT_CHAIN_CALLS.verification,
+          key: request,
+          send: () => this.store.updateAssetStatus(request),
+          // A verification sent again only sets the same mark: it is sent.
+          lookUp: () => Promise.resolve('absent'),
+        });
+      }
+      const spare = complaintSpareAddRequest({
         complainCode: this.complaint.complain_code ?? null,
         assetPart,
         newAsset: values.newAsset,
         oldSpare: values.oldSpare,
         serialNumber: values.serialNumber,
         remarks: values.remarks,
-      }),
-    ).answer;
-    return this.accepted(spare, complaintDetailAnswers.complainSpareAddResponse);
+      });
+      steps.push({
+        name: 'spare',
+        call: COMPLAINT_CHAIN_CALLS.spare,
+        // The part fitted, that day: remarks changed since do not make it another spare.
+        key: { ...spare, remarks: undefined, day },
+        send: () => this.store.storeAddComplaintSpare(spare),
+        lookUp: () => this.inHistory((history, sentAt) => spareInHistory(history, spare, sentAt)),
+      });
+    }
+    const update = complaintStatusUpdateRequest({
+      complainCode: this.complaint.complain_code ?? null,
+      chosen: status,
+      remarks: values.remarks,
+      at: now,
+      signedInUserCode: this.screen.user.user_code ?? '',
+      assignee: this.chosenAssignee,
+      lastHistoryUserCode: this.history[this.history.length - 1]?.user_code ?? null,
+    });
+    steps.push({
+      name: 'status',
+      call: COMPLAINT_CHAIN_CALLS.status,
+      // The status picked, that day: the moment of each Submit does not make it another.
+      key: { ...update, resolved_datetime: undefined, day },
+      send: () => this.store.sendComplaintStatusUpdate(update),
+      lookUp: () =>
+        this.inHistory((history, sentAt) => (statusInHistory(history, update, sentAt) ? 'found' : 'absent')),
+    });
+    return steps;
+  }
+
+  /** The complaint's history read again (and shown), and what it says of the request in doubt. */
+  private async inHistory(
+    found: (history: readonly ComplaintActivityItem[], sentAt: Date) => LookUp,
+  ): Promise<LookUp> {
+    const sentAt = this.mark.sentAt ?? this.services.now();
+    this.inFront(COMPLAINT_DETAIL_ROUTE);
+    const answer = await this.store.storeFetchComplaintActivityList(this.code).answer;
+    if (answer && passes(answer, complaintDetailAnswers.complaintActivityListResponse))
+      this.showHistory(answer);
+    return lookedUp(answer, (history) => found(history, sentAt));
   }
 
   /**
-   * Whether an answer passed. A failed call was shown by the store's error bar already; an
-   * answer that came back refused shows its message in the red bar here.
+   * Whether a submission's answer passed ("Success" in any letter case). A failed call was shown
+   * by the store's error bar already; an answer that came back refused shows its words in the red
+   * bar here.
    */
-  private accepted(answer: ApiResponse<unknown> | null, test: SuccessTest): boolean {
-    if (answer === null) return false;
-    if (passes(answer, test)) return true;
-    this.screen.showMessage(answer.message ?? '');
-    return false;
+  private accepted(answer: ApiResponse<unknown> | null): boolean {
+    return readSubmission(answer, this.screen);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
+import { recordingCalls } from '../../core/recordingCalls';
 import { heldActions } from '../../../testing/sentAnswers';
 import { pickCloseAttachment } from '../../app/ui/views/pickers/formPickers';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -16,6 +17,7 @@ const TEXTS = {
   kSelectComplainType: 'Select Complain Type',
   kSelectAsset: 'Select Asset',
   kComplaintRaiseSuccess: 'Complaint Registered Successfully',
+  kRecordedEarlier: 'recorded earlier',
 };
 const PDF: PickedFile = { name: 'invoice.pdf', file: new File(['%PDF'], 'invoice.pdf') };
 const mapping = (mpps: string[]) =>
@@ -27,12 +29,17 @@ const mapping = (mpps: string[]) =>
 const PALAJ: SheetPlace = { bmcCode: 'B2', mccCode: 'M102', mppCode: 'V0461', storeCode: 'S1' };
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function raiseScreen(mpps: string[] = ['V0461', 'V0462'], picked: (PickedFile | null)[] = [PDF]) {
+function raiseScreen(
+  mpps: string[] = ['V0461', 'V0462'],
+  picked: (PickedFile | null)[] = [PDF],
+  askSendAgain?: () => Promise<boolean>,
+) {
   const { held, sent } = heldActions();
   const store = {
     getComplaintTypeList: held('getComplaintTypeList'),
     getComplaintAssetList: held('getComplaintAssetList'),
     createComplaint: held('createComplaint'),
+    fetchComplaintList: held('fetchComplaintList'),
   } as unknown as CreateComplaintStore;
   const screen = fakeScreenContext({
     texts: TEXTS,
@@ -50,6 +57,7 @@ function raiseScreen(mpps: string[] = ['V0461', 'V0462'], picked: (PickedFile | 
     now: () => NOW,
     choosePlace: (withStores, confirm) => sheets.push([withStores, confirm]),
     pickAttachment: (holder) => pickCloseAttachment(holder, picker as unknown as MediaPicker),
+    askSendAgain,
   });
   state.start();
   const field = (key: string) => state.form.currentPage.fields.find((f) => f.key === key)!;
@@ -193,9 +201,9 @@ describe('raising a complaint', () => {
     const submitting = state.submit();
     await sent('createComplaint')[0].answer.end(ok(null, 'Failed'));
     await submitting;
-    expect([screen.closed, screen.messages, state.form.values.description]).toEqual([
+    expect([screen.closed, screen.toasts, state.form.values.description]).toEqual([
       0,
-      ['Failed'],
+      [{ colour: toastColours.red, text: 'Failed' }],
       'Slip not printed',
     ]);
     expect(state.sending).toBe(false);
@@ -260,5 +268,68 @@ describe('the complaint as sent', () => {
         activity_type: 'CREATED',
       }),
     );
+  });
+});
+
+describe('a complaint sent without an answer', () => {
+  /** The general complaint sent once, its answer lost as the request road tells it. */
+  async function lost(ask?: () => Promise<boolean>) {
+    const screen = await generalComplaint(raiseScreen(undefined, undefined, ask));
+    const stop = screen.state.mark.listen();
+    const first = screen.state.submit();
+    recordingCalls.tell({ call: 'createComplaint', phase: 'sent', at: NOW });
+    recordingCalls.tell({ call: 'createComplaint', phase: 'lost', at: NOW });
+    await screen.sent('createComplaint')[0].answer.end(null);
+    await first;
+    return { ...screen, stop };
+  }
+  const listed = (remarks: string) =>
+    ok([
+      complaintListItemJson.read({
+        complain_code: 9001,
+        complain_for: 'General Complaint',
+        complain_type_code: 2,
+        remarks,
+        contact_person: 'Harish Solanki',
+        mobile_no: '9876500002',
+        dcs_code: 'V0461',
+        user_code: 'U1102',
+        asset_code: '',
+        serial_number: '',
+        complain_datetime: '2024-05-01 10:30:05',
+      }),
+    ]);
+
+  it.each<[string, ReturnType<typeof listed> | null, boolean | undefined, number, string[]]>([
+    [
+      'found in the list: nothing sent, closed as recorded earlier',
+      listed('Slip not printed'),
+      undefined,
+      1,
+      ['Complaint Registered Successfully (recorded earlier)'],
+    ],
+    ['not in the list: sent again', listed('Another'), undefined, 2, ['Complaint Registered Successfully']],
+    ['the list not read, the user sends again', null, true, 2, ['Complaint Registered Successfully']],
+    ['the list not read, the user keeps the form', null, false, 1, []],
+  ])('%s', async (_name, list, sendAgain, creates, toasts) => {
+    const ask = vi.fn(() => Promise.resolve(sendAgain ?? true));
+    const { state, screen, sent, stop } = await lost(ask);
+    expect(state.mark.notice((key) => key)).not.toBeNull();
+    const again = state.submit();
+    await settled();
+    expect(sent('fetchComplaintList').map((c) => c.args[0])).toEqual([
+      expect.objectContaining({ from_date: '2024-05-01', to_date: '2024-05-01', user_code: 'U1102' }),
+    ]);
+    await sent('fetchComplaintList')[0].answer.end(list);
+    await settled();
+    if (creates === 2) await sent('createComplaint')[1].answer.end(ok(9001, 'SUCCESS'));
+    await again;
+    expect(sent('createComplaint')).toHaveLength(creates);
+    expect(ask).toHaveBeenCalledTimes(sendAgain === undefined ? 0 : 1);
+    expect(screen.toasts.map((t) => t.text)).toEqual(toasts);
+    expect(screen.closed).toBe(toasts.length);
+    // Kept, the form still says so; otherwise nothing of the complaint is kept.
+    expect(state.mark.sentAt === null).toBe(sendAgain !== false);
+    stop();
   });
 });

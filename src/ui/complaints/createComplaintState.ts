@@ -3,11 +3,18 @@
 // an asset complaint), the store's assets, the contact, the description and one attachment, and
 // Submit, which asks for the missing choices one at a time in the red bar, then the empty fields
 // under themselves, and sends the complaint once. Only the latest type list and the latest store's
-// assets are shown: an answer for an earlier choice is dropped.
+// assets are shown: an answer for an earlier choice is dropped. A complaint sent without an answer
+// is remembered, and the next Submit first looks for it among the user's complaints.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
-import { passes, replaceItems, type SuccessTest } from '../../app/ui/views/screenState/answerRules';
+import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import {
+  passes,
+  readSubmission,
+  replaceItems,
+  type SuccessTest,
+} from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
@@ -17,10 +24,12 @@ import {
   type ComplaintAssetItem,
   type ComplaintTypeItem,
 } from '../../models/complaints/complaintCreate';
+import type { ComplaintCreateRequest } from '../../models/complaints/complaintCreate';
 import { complaintCreateRequest } from '../../models/complaints/complaintPairs';
 import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { CREATE_COMPLAINT_ROUTE } from './complaintListState';
+import { lookedUp, raisedComplaintListed, raisedComplaintsRequest } from './complaintLookUps';
 import {
   createComplaintPage,
   type CreateComplaintAnswers,
@@ -38,8 +47,11 @@ export const SUCCESS_TOAST_MS = 2000;
 
 export type CreateComplaintStore = Pick<
   MoreStore,
-  'getComplaintTypeList' | 'getComplaintAssetList' | 'createComplaint'
+  'getComplaintTypeList' | 'getComplaintAssetList' | 'createComplaint' | 'fetchComplaintList'
 >;
+
+/** The recording call of this screen, as declared. */
+export const CREATE_COMPLAINT_CALL = 'createComplaint';
 
 /** The codes the hierarchy sheet hands back on confirm, each absent one as null. */
 export interface SheetPlace {
@@ -56,6 +68,10 @@ export interface CreateComplaintServices {
   choosePlace(withStores: boolean, onConfirm: (place: SheetPlace) => void): void;
   /** The one attachment picked into `holder`; leaves it as it was when cancelled or failed. */
   pickAttachment(holder: { attachment: PickedFile | null }): Promise<unknown>;
+  /** Where the mark of a complaint sent is kept (default: the page's local storage). */
+  markStorage?: ConstructorParameters<typeof SentMark>[0]['storage'];
+  /** Asks "Send again" (true) or "Keep" where no list can tell (default: the app's dialog). */
+  askSendAgain?: () => Promise<boolean>;
 }
 
 export class CreateComplaintState implements CreateComplaintRows {
@@ -68,6 +84,8 @@ export class CreateComplaintState implements CreateComplaintRows {
   storeCode: string | null = null;
   attachment: PickedFile | null = null;
   sending = false;
+  /** What the form keeps of a complaint it sent whose answer is unknown. */
+  readonly mark: SentMark;
   /** The moment the form opened: the complaint's time. */
   private readonly raisedAt: Date;
   private started = false;
@@ -81,6 +99,11 @@ export class CreateComplaintState implements CreateComplaintRows {
     private readonly services: CreateComplaintServices,
   ) {
     this.raisedAt = services.now();
+    this.mark = new SentMark({
+      key: { userCode: screen.user.user_code ?? '', route: CREATE_COMPLAINT_ROUTE, argumentKey: '' },
+      calls: [CREATE_COMPLAINT_CALL],
+      storage: services.markStorage,
+    });
     this.form = new FormModel<CreateComplaintAnswers>({
       pages: [createComplaintPage(this)],
       values: {
@@ -118,6 +141,12 @@ export class CreateComplaintState implements CreateComplaintRows {
 
   get isAssetComplaint(): boolean {
     return isAssetComplaint(this.form.values.complainFor);
+  }
+
+  /** The screen opened: the view is recorded once, and the form hears its complaint's fate until it closes. */
+  open(): () => void {
+    this.start();
+    return this.mark.listen();
   }
 
   start(): void {
@@ -211,8 +240,10 @@ export class CreateComplaintState implements CreateComplaintRows {
 
   /**
    * Submit: the choices, then the fields, then the complaint sent once (a second tap while it goes
-   * sends nothing). "Success" in any letter case closes the screen with the green message; another
-   * message is shown in the red bar and every entry stays.
+   * sends nothing). A complaint sent earlier without an answer is first looked for among the
+   * user's complaints: found, the form ends as after "Success" and nothing is sent. "Success" in
+   * any letter case closes the screen with the green message; another message is shown in the red
+   * bar and every entry stays.
    */
   async submit(): Promise<void> {
     if (this.sending) return;
@@ -239,17 +270,44 @@ export class CreateComplaintState implements CreateComplaintRows {
     );
     runInAction(() => (this.sending = true));
     try {
+      // Nothing in doubt: the complaint goes at once.
+      if (this.mark.sentAt !== null) {
+        const go = await this.mark.beforeSend({
+          text: this.text,
+          lookUp: () => this.raisedEarlier(request),
+          ask: this.services.askSendAgain,
+        });
+        if (go === 'keep') return;
+        if (go === 'recorded') {
+          this.raised(recordedEarlierText(this.text, this.text('kComplaintRaiseSuccess')));
+          return;
+        }
+      }
       const file = attachment ? { path: attachment.name, content: attachment.file } : null;
+      this.mark.sending(request);
       const answer = await this.store.createComplaint(request, file).answer;
-      if (!answer) return;
-      if (passes(answer, createComplaintAnswers.complaintCreateResponse)) {
-        this.screen.close();
-        this.screen.showToast(toastColours.success, this.text('kComplaintRaiseSuccess'), SUCCESS_TOAST_MS);
-      } else {
-        this.screen.showMessage(answer.message ?? '');
+      if (readSubmission(answer, this.screen)) {
+        this.mark.done();
+        this.raised(this.text('kComplaintRaiseSuccess'));
       }
     } finally {
       runInAction(() => (this.sending = false));
     }
+  }
+
+  private raised(message: string): void {
+    this.screen.close();
+    this.screen.showToast(toastColours.success, message, SUCCESS_TOAST_MS);
+  }
+
+  /** Whether the complaint is among the user's complaints since the day the one in doubt was sent. */
+  private async raisedEarlier(request: ComplaintCreateRequest): Promise<LookUp> {
+    const sentAt = this.mark.sentAt ?? this.services.now();
+    // The complaint is dated when its form opened, which may be the day before it was sent.
+    const since = this.raisedAt.getTime() < sentAt.getTime() ? this.raisedAt : sentAt;
+    const answer = await this.store.fetchComplaintList(
+      raisedComplaintsRequest(this.screen.user, since, this.services.now()),
+    ).answer;
+    return lookedUp(answer, (rows) => (raisedComplaintListed(rows, request, since) ? 'found' : 'absent'));
   }
 }

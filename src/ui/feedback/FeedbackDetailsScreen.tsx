@@ -12,6 +12,7 @@ import { useDownloadMessages } from '../../app/ui/views/documents/useDownloadMes
 import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { appConfig } from '../../core/config';
 import { appDateFormats } from '../../core/dateFormats';
@@ -57,7 +58,7 @@ const ReplyArea = observer(function ReplyArea({ state }: { state: FeedbackDetail
         <IconButton
           aria-label="Send"
           disabled={state.sending}
-          onClick={() => state.send()}
+          onClick={() => void state.send()}
           sx={{ color: ACCENT }}
         >
           <Send sx={{ fontSize: 25 }} />
@@ -74,7 +75,7 @@ export const FeedbackDetailsScreen = observer(function FeedbackDetailsScreen({
   const screen = useScreenContext();
   const [state] = useState(() => new FeedbackDetailsState(more, screen, argument));
   const { loading } = useBaseScreenState(more, { reactions: () => state.reactions() });
-  useScreenOpening(screen, () => state.start());
+  useScreenOpening(screen, () => state.open());
   const list = useRef<HTMLUListElement>(null);
   const loads = state.loadsShown;
   useEffect(() => {
@@ -136,6 +137,7 @@ export const FeedbackDetailsScreen = observer(function FeedbackDetailsScreen({
           />
         ))}
       </Box>
+      <SentNotice mark={state.mark} text={state.text} />
       {state.takesReplies ? <ReplyArea state={state} /> : null}
       <FullScreenPicture
         address={picture?.address ?? null}

@@ -11,6 +11,7 @@ import { PRIMARY_COLOUR } from '../../app/theme';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { ImageView } from '../../app/ui/views/page/ImageView';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -118,7 +119,7 @@ export const FeedbackSubmissionScreen = observer(function FeedbackSubmissionScre
   const screen = useScreenContext();
   const [state] = useState(() => new FeedbackSubmissionState(more, screen, mediaPicker));
   const { loading } = useBaseScreenState(more, { reactions: () => state.reactions() });
-  useScreenOpening(screen, () => state.start());
+  useScreenOpening(screen, () => state.open());
   const text = screen.localizedText;
   const form = state.form;
   return (
@@ -130,6 +131,7 @@ export const FeedbackSubmissionScreen = observer(function FeedbackSubmissionScre
           onSubmit={(event) => event.preventDefault()}
           sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 50px)' }}
         >
+          <SentNotice mark={state.mark} text={text} />
           <Stack spacing="10px" sx={{ flex: 1, p: 2 }}>
             {form.currentPage.fields.map((field) => (
               <FormFieldView key={field.key} form={form} field={field} />
@@ -147,7 +149,7 @@ export const FeedbackSubmissionScreen = observer(function FeedbackSubmissionScre
             <Button
               variant="contained"
               disabled={state.sending}
-              onClick={() => state.submit()}
+              onClick={() => void state.submit()}
               sx={{ width: '90%', height: 50, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
             >
               {text('kSubmit')}

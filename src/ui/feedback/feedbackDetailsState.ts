@@ -1,18 +1,15 @@
 // One feedback's conversation: the messages as last answered (the list scrolls to its end after
 // each load), a refresh, and, while the feedback is not closed, the reply: a text, one jpg, png or
 // pdf file, or both, sent once at a time. "Success" in any letter case empties the reply and loads
-// the conversation again; another message is shown in the red bar and the reply stays.
+// the conversation again; another message is shown in the red bar and the reply stays. A reply sent
+// without an answer is remembered, and the next send first looks for it in the conversation.
 
-import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../app/ui/views/messageBars';
-import {
-  onAnswer,
-  replaceItems,
-  SUCCESS_STATUS,
-  whileShown,
-} from '../../app/ui/views/screenState/answerRules';
+import { onAnswer, onSubmission, replaceItems, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { Status } from '../../core/enums';
 import { debugPrint, errorText } from '../../core/log';
@@ -24,10 +21,12 @@ import {
   takesReplies,
   type FeedbackItem,
   type FeedbackMessageItem,
+  type FeedbackReplyRequest,
 } from '../../models/feedback/feedbackRecords';
 import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { FEEDBACK_DETAILS_ROUTE } from './feedbackListState';
+import { lookedUp, replyInConversation } from './feedbackLookUps';
 
 export const REPLY_FILE_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
 export const REPLY_LINES = 5;
@@ -40,6 +39,9 @@ export type FeedbackDetailsStore = Pick<
   | 'feedbackAddTransactionResponse'
   | 'statusOf'
 >;
+
+/** The recording call of this screen, as declared. */
+export const FEEDBACK_REPLY_CALL = 'addFeedbackTxn';
 
 export interface ReplyAnswers {
   reply: string;
@@ -89,18 +91,38 @@ export class FeedbackDetailsState {
   readonly reply: FormModel<ReplyAnswers>;
   /** Counts the loads shown; the list scrolls to its end after each. */
   loadsShown = 0;
+  /** What the screen keeps of a reply it sent whose answer is unknown. */
+  readonly mark: SentMark;
+  /** While the reply sent earlier is looked for. */
+  lookingUp = false;
   private started = false;
+  private readonly askSendAgain: (() => Promise<boolean>) | undefined;
 
   constructor(
     private readonly store: FeedbackDetailsStore,
     private readonly screen: ScreenContext,
     argument: Record<string, unknown>,
     private readonly now: () => Date = () => new Date(),
+    marking: Pick<ConstructorParameters<typeof SentMark>[0], 'storage'> & {
+      /** Asks "Send again" (true) or "Keep" where no list can tell (default: the app's dialog). */
+      askSendAgain?: () => Promise<boolean>;
+    } = {},
   ) {
     this.feedback = feedbackOf(argument);
+    this.mark = new SentMark({
+      key: {
+        userCode: screen.user.user_code ?? '',
+        route: FEEDBACK_DETAILS_ROUTE,
+        argumentKey: String(this.feedback.vorn_app_feedback_master_code ?? ''),
+      },
+      calls: [FEEDBACK_REPLY_CALL],
+      storage: marking.storage,
+    });
+    this.askSendAgain = marking.askSendAgain;
     this.reply = new FormModel<ReplyAnswers>({ pages: [replyPage()], values: { reply: '', file: null } });
     makeObservable<FeedbackDetailsState, 'messagesArrived' | 'replySent'>(this, {
       loadsShown: observable,
+      lookingUp: observable,
       messagesArrived: action,
       replySent: action,
     });
@@ -111,12 +133,20 @@ export class FeedbackDetailsState {
     return takesReplies(this.feedback.feedback_status);
   }
 
+  readonly text = (key: string): string => this.screen.localizedText(key);
+
   get sending(): boolean {
-    return this.store.statusOf('addFeedbackTxn') === Status.loading;
+    return this.lookingUp || this.store.statusOf('addFeedbackTxn') === Status.loading;
   }
 
   isMine(message: FeedbackMessageItem): boolean {
     return isOwnMessage(message, this.screen.user.user_code);
+  }
+
+  /** The screen opened: started once, and the reply's fate heard until it closes. */
+  open(): () => void {
+    this.start();
+    return this.mark.listen();
   }
 
   start(): void {
@@ -140,13 +170,10 @@ export class FeedbackDetailsState {
       ),
       reaction(
         () => this.store.feedbackAddTransactionResponse,
-        onAnswer('anyCase', {
-          passed: () => whileShown(this.screen, () => this.replySent()),
-          // Refused with words of the back end's own: the user reads them, and the reply stays.
-          failed: (answer) => {
-            if (answer.code === SUCCESS_STATUS && answer.message)
-              whileShown(this.screen, () => this.screen.showMessage(answer.message ?? ''));
-          },
+        // Refused with words of the back end's own: the red bar shows them, and the reply stays.
+        onSubmission(this.screen, () => {
+          this.mark.done();
+          whileShown(this.screen, () => this.replySent(this.text('kMessageSent')));
         }),
       ),
     ];
@@ -157,20 +184,53 @@ export class FeedbackDetailsState {
     this.loadsShown += 1;
   }
 
-  private replySent(): void {
-    this.screen.showToast(toastColours.success, this.screen.localizedText('kMessageSent'));
+  /** The reply is held: the green bar, the reply emptied and, unless it was just read, the conversation again. */
+  private replySent(message: string, reload = true): void {
+    this.screen.showToast(toastColours.success, message);
     this.reply.assign('file', null);
     this.reply.assign('reply', '');
     (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
-    this.load();
+    if (reload) this.load();
   }
 
-  /** A text, a file or both; nothing without either, nor while a reply is on its way. */
-  send(): void {
+  /**
+   * A text, a file or both; nothing without either, nor while a reply is on its way. A reply sent
+   * earlier without an answer is first looked for in the conversation: found, the reply ends as
+   * after "Success" and nothing is sent.
+   */
+  async send(): Promise<void> {
     const { reply, file } = this.reply.values;
     const code = this.feedback.vorn_app_feedback_master_code;
     if ((reply.length === 0 && !file) || code === null || this.sending) return;
     const request = feedbackReplyRequest(this.screen.user, code, reply, this.now());
+    if (this.mark.sentAt !== null) {
+      runInAction(() => (this.lookingUp = true));
+      try {
+        const go = await this.mark.beforeSend({
+          text: this.text,
+          lookUp: () => this.sentEarlier(code, request, file !== null),
+          ask: this.askSendAgain,
+        });
+        if (go === 'keep') return;
+        if (go === 'recorded') {
+          // The conversation was just read, with the reply in it.
+          whileShown(this.screen, () =>
+            this.replySent(recordedEarlierText(this.text, this.text('kMessageSent')), false),
+          );
+          return;
+        }
+      } finally {
+        runInAction(() => (this.lookingUp = false));
+      }
+    }
+    this.mark.sending(request);
     void this.store.addFeedbackTxn(request, file ? { path: file.name, content: file.file } : null);
+  }
+
+  /** Whether the conversation holds the user's reply, since the day the one in doubt was sent. */
+  private async sentEarlier(code: number, request: FeedbackReplyRequest, withFile: boolean): Promise<LookUp> {
+    const sentAt = this.mark.sentAt ?? this.now();
+    const answer = await this.store.fetchFeedbackTxn(code).answer;
+    return lookedUp(answer, (messages) => replyInConversation(messages, request, withFile, sentAt));
   }
 }

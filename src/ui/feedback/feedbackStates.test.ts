@@ -1,7 +1,8 @@
 import { observable, runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '../../app/navigation/types';
 import { Status } from '../../core/enums';
+import { toastColours } from '../../app/ui/views/messageBars';
 import {
   feedbackItemJson,
   feedbackMessageItemJson,
@@ -10,6 +11,7 @@ import {
 import type { MediaPicker, PickedFile } from '../../platform/camera';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { sentAnswer } from '../../../testing/sentAnswers';
+import { recordingCalls } from '../../core/recordingCalls';
 import { FeedbackDetailsState } from './feedbackDetailsState';
 import { FeedbackListState } from './feedbackListState';
 import { FeedbackSubmissionState, FIVE_PHOTOS_TEXT } from './feedbackSubmissionState';
@@ -22,6 +24,8 @@ const FARMER = {
   member_code: '000123456',
 };
 const GREEN = '#5CB85C';
+const redBars = (screen: { toasts: { colour: string; text: string }[] }) =>
+  screen.toasts.filter((t) => t.colour === toastColours.red).map((t) => t.text);
 
 /** A more store of the five feedback fields, its actions recorded; `status` is what statusOf says. */
 function fakeStore() {
@@ -41,9 +45,9 @@ function fakeStore() {
     (name: string) =>
     (...args: unknown[]) => {
       calls.push([name, ...args]);
-      return sentAnswer();
+      return sentAnswer(control.answers[name] ?? null);
     };
-  const control = { status: Status.completed };
+  const control = { status: Status.completed, answers: {} as Record<string, unknown> };
   const store = Object.assign(fields, {
     fetchFeedbackList: record('fetchFeedbackList'),
     getFeedbackTypeList: record('getFeedbackTypeList'),
@@ -237,7 +241,8 @@ describe('a new feedback', () => {
     await state.addPicture();
     arrive('feedbackCreateResponse', answer);
     expect(screen.closed).toBe(closed);
-    expect(screen.messages).toEqual(messages);
+    // A refusal's words are in the red bar.
+    expect(redBars(screen)).toEqual(messages);
     expect(screen.toasts.filter((t) => t.colour === GREEN).map((t) => t.text)).toEqual(toasts);
     if (closed === 0) expect([state.form.values.message, state.pictures.length]).toEqual(['Late van', 1]);
   });
@@ -340,7 +345,139 @@ describe("a feedback's conversation", () => {
     arrive('feedbackAddTransactionResponse', answer);
     expect([state.reply.values.reply, state.reply.values.file?.name ?? null]).toEqual(kept);
     expect(loads()).toHaveLength(reloads);
-    expect(screen.messages).toEqual(messages);
+    // A refusal's words are in the red bar.
+    expect(redBars(screen)).toEqual(messages);
     expect(screen.toasts.filter((t) => t.colour === GREEN)).toHaveLength(reloads);
+  });
+});
+
+describe('a feedback or a reply sent without an answer', () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const TEXTS = {
+    kFeedbackSubmitted: 'Feedback Submitted',
+    kMessageSent: 'Message Sent',
+    kRecordedEarlier: 'recorded earlier',
+  };
+  const ok = (data: unknown) => ({ code: 200, message: 'Success', data });
+  /** The request left and its answer is lost, as the request road tells it. */
+  const lose = (call: string) => {
+    recordingCalls.tell({ call, phase: 'sent', at: NOW });
+    recordingCalls.tell({ call, phase: 'lost', at: NOW });
+  };
+  const LISTED = {
+    vorn_app_feedback_master_code: 101,
+    vorn_app_feedback_item_code: 1,
+    feedback_message: 'Late van',
+    feedback_message_datetime: '2024-05-01T10:30:00',
+  };
+  const MINE = {
+    originator_code: 'm2001',
+    feedback_message: 'Thanks',
+    has_attachment: 0,
+    feedback_message_datetime: '2024-05-01T10:30:00',
+  };
+
+  it.each<[string, unknown, boolean | undefined, number, string[]]>([
+    [
+      'in the list: nothing sent, closed as recorded earlier',
+      ok([feedback(LISTED)]),
+      undefined,
+      1,
+      ['Feedback Submitted (recorded earlier)'],
+    ],
+    [
+      'not in the list (another text): sent again',
+      ok([feedback({ ...LISTED, feedback_message: 'Other' })]),
+      undefined,
+      2,
+      [],
+    ],
+    [
+      'in the list of the day before: sent again',
+      ok([feedback({ ...LISTED, feedback_message_datetime: '2024-04-30T18:00:00' })]),
+      undefined,
+      2,
+      [],
+    ],
+    ['the list not read, the user sends again', null, true, 2, []],
+    ['the list not read, the user keeps the form', null, false, 1, []],
+  ])('a new feedback %s', async (_name, list, sendAgain, creates, toasts) => {
+    const fake = fakeStore();
+    const ask = vi.fn(() => Promise.resolve(sendAgain ?? true));
+    const screen = fakeScreenContext({ user: FARMER, texts: TEXTS });
+    const state = new FeedbackSubmissionState(
+      fake.store as never,
+      screen,
+      () => ({}) as MediaPicker,
+      () => NOW,
+      {
+        askSendAgain: ask,
+      },
+    );
+    disposers.push(...state.reactions(), state.open());
+    fake.arrive('feedbackTypeListResponse', ok([{ feedback_item_code: 1, feedback_item_name: 'Milk' }]));
+    state.form.assign('message', 'Late van');
+    await state.submit();
+    lose('createFeedback');
+    expect(state.mark.notice((key) => key)).not.toBeNull();
+
+    fake.control.answers.fetchFeedbackList = list;
+    await state.submit();
+    await settled();
+    const sent = fake.calls.filter(([name]) => name === 'createFeedback');
+    expect(sent).toHaveLength(creates);
+    expect(fake.calls.filter(([name]) => name === 'fetchFeedbackList')).toEqual([
+      ['fetchFeedbackList', { user_code: '000123456', user_type: 'FARMER' }],
+    ]);
+    expect(ask).toHaveBeenCalledTimes(sendAgain === undefined ? 0 : 1);
+    expect(screen.toasts.map((t) => t.text)).toEqual(toasts);
+    expect(screen.closed).toBe(toasts.length);
+  });
+
+  it.each<[string, boolean, Record<string, unknown>[] | null, boolean | undefined, number, string]>([
+    ['in the conversation: nothing sent, the reply emptied', false, [MINE], undefined, 1, ''],
+    [
+      'with a file, held with one under my code in other letters: nothing sent',
+      true,
+      [{ ...MINE, originator_code: 'M2001', has_attachment: 1 }],
+      undefined,
+      1,
+      '',
+    ],
+    ['with a file, held without one: sent again', true, [MINE], undefined, 2, 'Thanks'],
+    [
+      'someone else said the same: sent again',
+      false,
+      [{ ...MINE, originator_code: 'U9001' }],
+      undefined,
+      2,
+      'Thanks',
+    ],
+    ['the conversation not read, the user keeps the reply', false, null, false, 1, 'Thanks'],
+  ])('a reply %s', async (_name, withFile, messages, sendAgain, replies, left) => {
+    const fake = fakeStore();
+    const ask = vi.fn(() => Promise.resolve(sendAgain ?? true));
+    const screen = fakeScreenContext({ user: FARMER, texts: TEXTS });
+    const state = new FeedbackDetailsState(
+      fake.store as never,
+      screen,
+      { vorn_app_feedback_master_code: 7, feedback_status: 0 },
+      () => NOW,
+      { askSendAgain: ask },
+    );
+    disposers.push(...state.reactions(), state.open());
+    state.reply.assign('reply', 'Thanks');
+    if (withFile) state.reply.assign('file', picked('a.pdf'));
+    await state.send();
+    lose('addFeedbackTxn');
+
+    fake.control.answers.fetchFeedbackTxn =
+      messages === null ? null : ok(messages.map((m) => feedbackMessageItemJson.read(m)));
+    await state.send();
+    await settled();
+    expect(fake.calls.filter(([name]) => name === 'addFeedbackTxn')).toHaveLength(replies);
+    expect(state.reply.values.reply).toBe(left);
+    if (left === '') expect(screen.toasts.map((t) => t.text)).toEqual(['Message Sent (recorded earlier)']);
+    expect(ask).toHaveBeenCalledTimes(sendAgain === undefined ? 0 : 1);
   });
 });

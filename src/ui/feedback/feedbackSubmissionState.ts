@@ -1,10 +1,12 @@
 // The new feedback's state: the types it may be for (the first chosen once they arrive), the text,
 // up to five pictures from the gallery, and Submit, which sends the feedback with its pictures once
 // at a time. "Success" in any letter case closes the screen with "Feedback Submitted"; another
-// message is shown in the red bar and everything entered stays.
+// message is shown in the red bar and everything entered stays. A feedback sent without an answer
+// is remembered, and the next Submit first looks for it in the user's feedback list.
 
-import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../app/ui/views/messageBars';
 import {
@@ -12,19 +14,20 @@ import {
   pickOneFile,
   refusedFileText,
 } from '../../app/ui/views/pickers/formPickers';
-import {
-  onAnswer,
-  replaceItems,
-  SUCCESS_STATUS,
-  whileShown,
-} from '../../app/ui/views/screenState/answerRules';
+import { onAnswer, onSubmission, replaceItems, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { Status } from '../../core/enums';
 import { debugPrint } from '../../core/log';
-import { feedbackCreateRequest, type FeedbackTypeItem } from '../../models/feedback/feedbackRecords';
+import {
+  feedbackCreateRequest,
+  feedbackListRequest,
+  type FeedbackCreateRequest,
+  type FeedbackTypeItem,
+} from '../../models/feedback/feedbackRecords';
 import type { MediaPicker, PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { FEEDBACK_SUBMISSION_ROUTE } from './feedbackListState';
+import { feedbackListed, lookedUp } from './feedbackLookUps';
 
 export const MAX_PICTURES = 5;
 export const FIVE_PHOTOS_TEXT = 'Please select only five photos';
@@ -34,10 +37,14 @@ export type FeedbackSubmissionStore = Pick<
   MoreStore,
   | 'getFeedbackTypeList'
   | 'createFeedback'
+  | 'fetchFeedbackList'
   | 'feedbackTypeListResponse'
   | 'feedbackCreateResponse'
   | 'statusOf'
 >;
+
+/** The recording call of this screen, as declared. */
+export const CREATE_FEEDBACK_CALL = 'createFeedback';
 
 export interface FeedbackAnswers {
   type: FeedbackTypeItem | null;
@@ -70,6 +77,10 @@ export class FeedbackSubmissionState {
   readonly types: FeedbackTypeItem[] = observable.array([], { deep: false });
   readonly pictures: PickedFile[] = observable.array([], { deep: false });
   readonly form: FormModel<FeedbackAnswers>;
+  /** What the form keeps of a feedback it sent whose answer is unknown. */
+  readonly mark: SentMark;
+  /** While the feedback sent earlier is looked for. */
+  lookingUp = false;
   private started = false;
 
   constructor(
@@ -77,20 +88,41 @@ export class FeedbackSubmissionState {
     private readonly screen: ScreenContext,
     private readonly picker: () => MediaPicker,
     private readonly now: () => Date = () => new Date(),
+    marking: Pick<ConstructorParameters<typeof SentMark>[0], 'storage'> & {
+      /** Asks "Send again" (true) or "Keep" where no list can tell (default: the app's dialog). */
+      askSendAgain?: () => Promise<boolean>;
+    } = {},
   ) {
+    this.mark = new SentMark({
+      key: { userCode: screen.user.user_code ?? '', route: FEEDBACK_SUBMISSION_ROUTE, argumentKey: '' },
+      calls: [CREATE_FEEDBACK_CALL],
+      storage: marking.storage,
+    });
+    this.askSendAgain = marking.askSendAgain;
     this.form = new FormModel<FeedbackAnswers>({
       pages: [feedbackPage(this)],
       values: { type: null, message: '' },
     });
     makeObservable<FeedbackSubmissionState, 'typesArrived' | 'addPicked'>(this, {
+      lookingUp: observable,
       typesArrived: action,
       addPicked: action,
       removePicture: action,
     });
   }
 
+  private readonly askSendAgain: (() => Promise<boolean>) | undefined;
+
+  readonly text = (key: string): string => this.screen.localizedText(key);
+
   get sending(): boolean {
-    return this.store.statusOf('createFeedback') === Status.loading;
+    return this.lookingUp || this.store.statusOf('createFeedback') === Status.loading;
+  }
+
+  /** The screen opened: the view is recorded once, and the form hears its feedback's fate until it closes. */
+  open(): () => void {
+    this.start();
+    return this.mark.listen();
   }
 
   start(): void {
@@ -109,20 +141,20 @@ export class FeedbackSubmissionState {
       ),
       reaction(
         () => this.store.feedbackCreateResponse,
-        onAnswer('anyCase', {
-          passed: () =>
-            whileShown(this.screen, () => {
-              this.screen.close();
-              this.screen.showToast(toastColours.success, this.screen.localizedText('kFeedbackSubmitted'));
-            }),
-          // Refused with words of the back end's own: the user reads them, and nothing entered goes.
-          failed: (answer) => {
-            if (answer.code === SUCCESS_STATUS && answer.message)
-              whileShown(this.screen, () => this.screen.showMessage(answer.message ?? ''));
-          },
+        // Refused with words of the back end's own: the red bar shows them, and nothing entered goes.
+        onSubmission(this.screen, () => {
+          this.mark.done();
+          this.submitted(this.text('kFeedbackSubmitted'));
         }),
       ),
     ];
+  }
+
+  private submitted(message: string): void {
+    whileShown(this.screen, () => {
+      this.screen.close();
+      this.screen.showToast(toastColours.success, message);
+    });
   }
 
   /** The types replace the list; the first becomes the choice (an empty list keeps the choice). */
@@ -156,17 +188,46 @@ export class FeedbackSubmissionState {
     this.pictures.splice(index, 1);
   }
 
-  /** Needs a text (blanks count) and a type; sends nothing while a submission runs. */
-  submit(): void {
+  /**
+   * Needs a text (blanks count) and a type; sends nothing while a submission runs. A feedback sent
+   * earlier without an answer is first looked for in the user's list: found, the form ends as
+   * after "Success" and nothing is sent.
+   */
+  async submit(): Promise<void> {
     const { type, message } = this.form.values;
     if (message.length === 0) {
-      this.screen.showMessage(this.screen.localizedText('kFeedbackVal'));
+      this.screen.showMessage(this.text('kFeedbackVal'));
       return;
     }
     const typeCode = type?.feedback_item_code;
     if (typeCode === null || typeCode === undefined || this.sending) return;
     const request = feedbackCreateRequest(this.screen.user, typeCode, message, this.now());
+    if (this.mark.sentAt !== null) {
+      runInAction(() => (this.lookingUp = true));
+      try {
+        const go = await this.mark.beforeSend({
+          text: this.text,
+          lookUp: () => this.sentEarlier(request),
+          ask: this.askSendAgain,
+        });
+        if (go === 'keep') return;
+        if (go === 'recorded') {
+          this.submitted(recordedEarlierText(this.text, this.text('kFeedbackSubmitted')));
+          return;
+        }
+      } finally {
+        runInAction(() => (this.lookingUp = false));
+      }
+    }
     const pictures = this.pictures.map((picture) => ({ path: picture.name, content: picture.file }));
+    this.mark.sending(request);
     void this.store.createFeedback(request, pictures);
+  }
+
+  /** Whether the user's feedback list holds it, since the day the one in doubt was sent. */
+  private async sentEarlier(request: FeedbackCreateRequest): Promise<LookUp> {
+    const sentAt = this.mark.sentAt ?? this.now();
+    const answer = await this.store.fetchFeedbackList(feedbackListRequest(this.screen.user)).answer;
+    return lookedUp(answer, (rows) => feedbackListed(rows, request, sentAt));
   }
 }

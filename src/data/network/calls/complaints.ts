@@ -77,6 +77,7 @@ export const complaintCalls = {
   /** The request as "data"; the one file, when there is one, as "queryattachment". Tracked under the screen in front. */
   createComplaint: uploadCall<NewComplaint, null>({
     name: 'createComplaint',
+    records: true,
     path: COMPLAINT_CREATE_PATH,
     record: ({ request }) => request,
     file: ({ attachment }) => attachment,
@@ -124,6 +125,7 @@ export const complaintCalls = {
   /** The answer's data is the text the green bar shows. */
   updateComplaintStatus: postCall<ComplaintStatusUpdateRequest, string>({
     name: 'updateComplaintStatus',
+    records: true,
     path: COMPLAINT_STATUS_UPDATE_PATH,
     trackedAs: (request) => mapPlainText(request),
     screen: COMPLAINT_DETAIL_SCREEN,
@@ -132,6 +134,7 @@ export const complaintCalls = {
 
   addComplaintSpare: postCall<ComplaintSpareAddRequest, null>({
     name: 'addComplaintSpare',
+    records: true,
     path: COMPLAINT_SPARE_ADD_PATH,
     trackedAs: (request) => mapPlainText(request),
     screen: COMPLAINT_DETAIL_SCREEN,

@@ -49,6 +49,7 @@ export const feedbackCalls = {
 
   createFeedback: uploadCall<NewFeedback, null>({
     name: 'createFeedback',
+    records: true,
     path: FEEDBACK_CREATE_PATH,
     record: ({ request }) => request,
     files: ({ pictures }) => pictures,
@@ -77,6 +78,7 @@ export const feedbackCalls = {
 
   addFeedbackTxn: uploadCall<FeedbackReply, null>({
     name: 'addFeedbackTxn',
+    records: true,
     path: FEEDBACK_REPLY_PATH,
     record: ({ request }) => request,
     file: ({ attachment }) => attachment,
