@@ -1,36 +1,51 @@
-// The vendor wizard and the field forms of the create-once table: the agent wizard, whose next
-// Submit finds the agent in the created-agent list and ends as an accepted create would; and an
-// activity form's own save, which no list of the form's screens shows, so the next Submit asks
-// "Send again" or "Keep" and Keep leaves the form as it was.
+// The vendor wizards and the field forms of the create-once table: the agent and collection
+// centre wizards, whose next Submit finds the vendor in the kind's created list and ends as an
+// accepted create would; and an activity form's own save, which no list of the form's screens
+// shows, so the next Submit asks "Send again" or "Keep" and Keep leaves the form as it was.
 import type { Locator, Page } from '@playwright/test';
 import { openActivityEntry } from '../activityMenuRoad';
 import { fillActivityHeader } from '../activityFormRoad';
 import { messageBar, routeStack, topScreen } from '../signInRoad';
 import { expect } from '../stubbedTest';
-import { addVendor, AGENT, attach, choose, image, MCC_INCHARGE, openList } from '../vendorRoad';
+import {
+  addVendor,
+  AGENT,
+  attach,
+  CENTRE,
+  choose,
+  image,
+  MCC_INCHARGE,
+  openList,
+  type VendorRoad,
+} from '../vendorRoad';
 import { SENT_NOTICE, type CreateOnceRow } from './createOnceRow';
 
 const AGENT_CREATE = 'miscellaneous/api/v1.0/Customer/create/Customer';
+const CENTRE_CREATE = 'miscellaneous/api/v1.0/DCS/create/dcs';
 const ACTIVITY_SAVE = 'ctamodule/api/v1.0/taskactivity/add/task/task_activity';
 const LEAVE_ROUTE = '/PersonalLeaveFormScreen';
 
-/** From the home screen: the created agents, their add entry and the four pages filled to Submit. */
-async function fillAgent(page: Page): Promise<void> {
-  await openList(page, AGENT);
-  const form = await addVendor(page, AGENT);
-  const textbox = (name: string) => form.getByRole('textbox', { name: new RegExp(`^${name}`) });
-  const next = async (shown: string) => {
-    await form.getByRole('button', { name: 'Next' }).click();
-    await expect(form.locator('[aria-current="step"]')).toContainText(shown);
-  };
-  await attach(page, form, /^Vendor Photo/, image('agent.jpg'));
+const textboxOf = (form: Locator) => (name: string) =>
+  form.getByRole('textbox', { name: new RegExp(`^${name}`) });
+
+async function next(form: Locator, shown: string): Promise<void> {
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(form.locator('[aria-current="step"]')).toContainText(shown);
+}
+
+/** From the home screen: the kind's created list, its add entry, and the first page's images. */
+async function addWithImages(page: Page, road: VendorRoad): Promise<Locator> {
+  await openList(page, road);
+  const form = await addVendor(page, road);
+  await attach(page, form, /^Vendor Photo/, image('vendor.jpg'));
   await attach(page, form, 'Attachment Front Image', image('front.jpg'));
   await attach(page, form, 'Attachment Back Image', image('back.jpg'));
   await attach(page, form, 'Attachment Pan Card', image('pan.jpg'));
-  await textbox('Agent Name').fill('Ravi Kumar');
-  await textbox('Aadhaar Number').fill('123456789012');
-  await textbox('PAN Number').fill('ABCDE1234F');
-  await next('2');
+  return form;
+}
+
+async function fillAddress(form: Locator): Promise<void> {
+  const textbox = textboxOf(form);
   await textbox('Add Line 1').fill('Near the dairy');
   await choose(form, 'State', 'Gujarat');
   await choose(form, 'District', 'Anand');
@@ -38,11 +53,10 @@ async function fillAgent(page: Page): Promise<void> {
   await choose(form, 'Panchayat', 'Ajarpura');
   await choose(form, 'Village', 'Ajarpura West');
   await textbox('PinCode').fill('388450');
-  await next('3');
-  await textbox('Surname').fill('Patel');
-  await textbox('Mobile No').fill('9876543210');
-  await textbox('Customer Code').fill('12345678');
-  await next('4');
+}
+
+async function fillBank(page: Page, form: Locator): Promise<void> {
+  const textbox = textboxOf(form);
   await choose(form, 'Bank Name', 'District Co-operative Bank');
   await choose(form, 'Branch Name', 'Anand (DCBK0000101)');
   await expect(textbox('IFSC Code')).toHaveValue('DCBK0000101');
@@ -55,23 +69,70 @@ async function fillAgent(page: Page): Promise<void> {
   }
 }
 
+/** The agent wizard's four pages filled to Submit. */
+async function fillAgent(page: Page): Promise<void> {
+  const form = await addWithImages(page, AGENT);
+  const textbox = textboxOf(form);
+  await textbox('Agent Name').fill('Ravi Kumar');
+  await textbox('Aadhaar Number').fill('123456789012');
+  await textbox('PAN Number').fill('ABCDE1234F');
+  await next(form, '2');
+  await fillAddress(form);
+  await next(form, '3');
+  await textbox('Surname').fill('Patel');
+  await textbox('Mobile No').fill('9876543210');
+  await textbox('Customer Code').fill('12345678');
+  await next(form, '4');
+  await fillBank(page, form);
+}
+
+/** The collection centre wizard's four pages filled to Submit. */
+async function fillCentre(page: Page): Promise<void> {
+  const form = await addWithImages(page, CENTRE);
+  const textbox = textboxOf(form);
+  await textbox('Vlcc Name').fill('Gram');
+  await choose(form, 'Select Dpu Type', 'TQNL');
+  await form.getByRole('checkbox', { name: 'Buffalo' }).check();
+  await textbox('Aadhaar Number').fill('123456789012');
+  await textbox('PAN Number').fill('ABCDE1234F');
+  await next(form, '2');
+  await fillAddress(form);
+  await next(form, '3');
+  await textbox('First Name').fill('Kiran');
+  await textbox('Surname').fill('Parmar');
+  await textbox('Mobile No').fill('9876543210');
+  await textbox('Dcs Code').fill('0451');
+  await next(form, '4');
+  await fillBank(page, form);
+}
+
+/** A vendor wizard's row: found among the created vendors, the form ends as after "Success", said once. */
+function vendorRow(
+  name: string,
+  road: VendorRoad,
+  path: string,
+  fill: (page: Page) => Promise<void>,
+): CreateOnceRow {
+  return {
+    name,
+    mobile: MCC_INCHARGE,
+    path,
+    open: fill,
+    submit: (page) =>
+      topScreen(page, road.formRoute).getByRole('button', { name: 'Submit', exact: true }).click(),
+    recorded: async (page) => {
+      await expect(messageBar(page, 'Request Submitted (recorded earlier)')).toBeVisible();
+      await expect(topScreen(page, road.listRoute).getByRole('heading', { name: road.list })).toBeVisible();
+      await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', road.listRoute]);
+    },
+  };
+}
+
 const leaveForm = (page: Page): Locator => topScreen(page, LEAVE_ROUTE);
 
 export const vendorAndFormRows: CreateOnceRow[] = [
-  {
-    name: 'the agent wizard',
-    mobile: MCC_INCHARGE,
-    path: AGENT_CREATE,
-    open: fillAgent,
-    submit: (page) =>
-      topScreen(page, AGENT.formRoute).getByRole('button', { name: 'Submit', exact: true }).click(),
-    recorded: async (page) => {
-      // Found among the created agents: the form ends as after "Success", said once.
-      await expect(messageBar(page, 'Request Submitted (recorded earlier)')).toBeVisible();
-      await expect(topScreen(page, AGENT.listRoute).getByRole('heading', { name: AGENT.list })).toBeVisible();
-      await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', AGENT.listRoute]);
-    },
-  },
+  vendorRow('the agent wizard', AGENT, AGENT_CREATE, fillAgent),
+  vendorRow('the collection centre wizard', CENTRE, CENTRE_CREATE, fillCentre),
   {
     name: 'a field form save',
     mobile: MCC_INCHARGE,
