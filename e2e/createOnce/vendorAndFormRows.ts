@@ -1,5 +1,5 @@
-// The vendor wizards and the field forms of the create-once table: the agent and collection
-// centre wizards, whose next Submit finds the vendor in the kind's created list and ends as an
+// The vendor wizards and the field forms of the create-once table: the agent, collection centre
+// and farmer vendor wizards, whose next Submit finds the vendor in the kind's created list and ends as an
 // accepted create would; and an activity form's own save, which no list of the form's screens
 // shows, so the next Submit asks "Send again" or "Keep" and Keep leaves the form as it was.
 import type { Locator, Page } from '@playwright/test';
@@ -13,15 +13,18 @@ import {
   attach,
   CENTRE,
   choose,
+  FARMER,
   image,
   MCC_INCHARGE,
   openList,
+  resumeRows,
   type VendorRoad,
 } from '../vendorRoad';
 import { SENT_NOTICE, type CreateOnceRow } from './createOnceRow';
 
 const AGENT_CREATE = 'miscellaneous/api/v1.0/Customer/create/Customer';
 const CENTRE_CREATE = 'miscellaneous/api/v1.0/DCS/create/dcs';
+const FARMER_CREATE = 'miscellaneous/api/v1.0/member/create/member';
 const ACTIVITY_SAVE = 'ctamodule/api/v1.0/taskactivity/add/task/task_activity';
 const LEAVE_ROUTE = '/PersonalLeaveFormScreen';
 
@@ -106,6 +109,25 @@ async function fillCentre(page: Page): Promise<void> {
   await fillBank(page, form);
 }
 
+/** The farmer vendor wizard's four pages filled to Submit, at the VLCC picked on the first. */
+async function fillFarmer(page: Page): Promise<void> {
+  const form = await addWithImages(page, FARMER);
+  const textbox = textboxOf(form);
+  await choose(form, 'Select Route', 'R12 - Sojitra - Rampur Route');
+  await choose(form, 'Select VLCC', '0452-Dabhou Dudh Utpadak Sahakari Mandali');
+  await textbox('Farmer Name').fill('Kanji');
+  await textbox('Aadhaar Number').fill('123456789012');
+  await textbox('PAN Number').fill('ABCDE1234F');
+  await next(form, '2');
+  await fillAddress(form);
+  await next(form, '3');
+  await textbox('First Name').fill('Kanji');
+  await textbox('Surname').fill('Rabari');
+  await textbox('Mobile No').fill('9825300099');
+  await next(form, '4');
+  await fillBank(page, form);
+}
+
 /** A vendor wizard's row: found among the created vendors, the form ends as after "Success", said once. */
 function vendorRow(
   name: string,
@@ -124,15 +146,23 @@ function vendorRow(
       await expect(messageBar(page, 'Request Submitted (recorded earlier)')).toBeVisible();
       await expect(topScreen(page, road.listRoute).getByRole('heading', { name: road.list })).toBeVisible();
       await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', road.listRoute]);
+      // Nothing of it is kept: no resume row, no mark.
+      await expect.poll(() => resumeRows(page)).toEqual([0, 0]);
+      expect(await keptMarks(page)).toEqual([]);
     },
   };
 }
+
+/** The marks of records sent without an answer the page keeps. */
+const keptMarks = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('sentMark:')));
 
 const leaveForm = (page: Page): Locator => topScreen(page, LEAVE_ROUTE);
 
 export const vendorAndFormRows: CreateOnceRow[] = [
   vendorRow('the agent wizard', AGENT, AGENT_CREATE, fillAgent),
   vendorRow('the collection centre wizard', CENTRE, CENTRE_CREATE, fillCentre),
+  vendorRow('the farmer vendor wizard', FARMER, FARMER_CREATE, fillFarmer),
   {
     name: 'a field form save',
     mobile: MCC_INCHARGE,
