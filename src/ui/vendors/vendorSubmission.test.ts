@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appDateFormats } from '../../core/dateFormats';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { recordingCalls } from '../../core/recordingCalls';
 import { setAnalytics } from '../../platform/analytics';
 import { fakePickedFile } from '../../platform/cameraFake';
 import { FakeLocationService } from '../../platform/location';
@@ -334,16 +333,33 @@ describe('a create whose answer never came', () => {
     ]);
   });
 
-  it('not in the list: sent, once', async () => {
+  const emptyList = () =>
+    stub.override({
+      path: AGENT_LIST,
+      body: { responseStatus: 200, responseMessage: 'Success', responseData: [] },
+    });
+
+  it('not in the list: the same vendor sent once more, without asking', async () => {
     const storage = memoryStorage();
-    const { state, screen } = await openAgent({ marking: { storage } });
-    await expect.poll(() => state.model.documentTypes.length).toBeGreaterThan(0);
-    // The road said it left and lost its answer, yet the back end never had it.
-    recordingCalls.tell({ call: 'createVendor', phase: 'sent', at: new Date() });
-    recordingCalls.tell({ call: 'createVendor', phase: 'lost', at: new Date() });
+    const ask = vi.fn(async () => false);
+    const { state, screen } = await sentWithoutAnswer(storage, ask);
+    await emptyList();
     await state.submission.submit();
-    expect([(await creates()).length, (await sentTo(AGENT_LIST)).length, screen.closed]).toEqual([1, 1, 1]);
-    expect(storage.kept.size).toBe(0);
+    expect([(await creates()).length, ask.mock.calls.length, screen.closed, storage.kept.size]).toEqual([
+      2, 0, 1, 0,
+    ]);
+  });
+
+  it('not in the list, the vendor changed since: the user is asked, Keep sends nothing', async () => {
+    const storage = memoryStorage();
+    const ask = vi.fn(async () => false);
+    const { state, screen } = await sentWithoutAnswer(storage, ask);
+    await emptyList();
+    state.form.input(state.form.field('vendorName')!, 'Ravi Kumar');
+    await state.submission.submit();
+    expect([(await creates()).length, ask.mock.calls.length, screen.closed, storage.kept.size]).toEqual([
+      1, 1, 0, 1,
+    ]);
   });
 
   it.each([

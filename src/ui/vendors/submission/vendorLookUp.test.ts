@@ -3,7 +3,13 @@
 // refused tells nothing.
 import { describe, expect, it } from 'vitest';
 import type { VendorKind } from '../vendorKinds';
-import { isVendorSent, lookUpVendor, vendorListSays, type VendorListStore } from './vendorLookUp';
+import {
+  isVendorSent,
+  lookUpVendor,
+  vendorIdentity,
+  vendorListSays,
+  type VendorListStore,
+} from './vendorLookUp';
 
 const agent = {
   customer_provisional_code: 0,
@@ -126,5 +132,15 @@ describe('a vendor sent and its list', () => {
       ['centre', 'M9', 'B99'],
       ['farmer', 'V0452'],
     ]);
+  });
+
+  it('knows a vendor sent again by what identifies it, whatever moment its record carries', () => {
+    const later = { ...farmer, registration_date: new Date(2027, 0, 2, 9, 30) };
+    expect(vendorIdentity('farmer', later)).toEqual(
+      vendorIdentity('farmer', { ...farmer, registration_date: new Date() }),
+    );
+    expect(vendorIdentity('farmer', { ...later, mobile_no: '9825300008' })).not.toEqual(
+      vendorIdentity('farmer', later),
+    );
   });
 });

@@ -105,6 +105,16 @@ export function isVendorSent(
     .every((key) => same(sent[key], listed[key]));
 }
 
+/**
+ * What identifies the vendor of a record, as the mark keeps it: the same vendor sent again gives
+ * the same, whatever moment the record carries.
+ */
+export function vendorIdentity(kind: VendorKind, record: object): string[] {
+  const sent = rowOf(record);
+  const matching = VENDOR_MATCHING[kind];
+  return [matching.codeKey, ...matching.identity].map((key) => compared(sent[key]));
+}
+
 /** What a list answer says of the vendor sent: there, not there, or nothing to tell (absent or refused). */
 export function vendorListSays(
   kind: VendorKind,

@@ -7,7 +7,8 @@
 // A refused or failed one keeps every entry on the page, a refusal's words in the red bar.
 // A create that went out and got no answer is remembered by the form's mark: the next Submit
 // first looks for the vendor in the kind's created-vendor list and, found there, ends the form as
-// an accepted answer would, "(recorded earlier)" after its text; never sent again blind.
+// an accepted answer would, "(recorded earlier)" after its text; not there, it is sent, unless the
+// vendor was changed since (then the user chooses "Send again" or "Keep"); never sent again blind.
 
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
 import { $mobx, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
@@ -31,7 +32,7 @@ import {
   type VendorMoreStore,
 } from '../vendorFormContext';
 import { VENDOR_CREATES, type VendorCreateStore, type VendorRecord } from './vendorCreates';
-import { lookUpVendor, type VendorListStore } from './vendorLookUp';
+import { lookUpVendor, vendorIdentity, type VendorListStore } from './vendorLookUp';
 
 export type SubmissionStores = VendorFormStores<
   object,
@@ -112,11 +113,16 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
       now: new Date(),
     };
     const record = create.record(this.values, context);
+    const identity = vendorIdentity(this.model.kind, record);
     const mark = this.mark;
     if (mark) {
       const go = await mark.beforeSend({
         text: (key) => screen.localizedText(key),
-        lookUp: () => this.recordedEarlier(record),
+        lookUp: async () => {
+          const found = await this.recordedEarlier(record);
+          // A vendor changed since the one in doubt: the list cannot tell whether that one is held.
+          return found === 'absent' && !mark.inDoubtSent(identity) ? 'unknown' : found;
+        },
         ask: this.marking.ask,
       });
       if (go === 'keep') return;
@@ -125,6 +131,7 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
         return;
       }
     }
+    mark?.sending(identity);
     const answer = await create.send(more, record, this.files()).answer;
     if (readSubmission(answer, screen)) {
       mark?.done();
