@@ -1,3 +1,195 @@
-import type { CreateOnceRow } from './createOnceRow';
+// The vendor wizards and the field forms of the create-once table: the agent, collection centre
+// and farmer vendor wizards, whose next Submit finds the vendor in the kind's created list and ends as an
+// accepted create would; and an activity form's own save, which no list of the form's screens
+// shows, so the next Submit asks "Send again" or "Keep" and Keep leaves the form as it was.
+import type { Locator, Page } from '@playwright/test';
+import { openActivityEntry } from '../activityMenuRoad';
+import { fillActivityHeader } from '../activityFormRoad';
+import { messageBar, routeStack, topScreen } from '../signInRoad';
+import { expect } from '../stubbedTest';
+import {
+  addVendor,
+  AGENT,
+  attach,
+  CENTRE,
+  choose,
+  FARMER,
+  image,
+  MCC_INCHARGE,
+  openList,
+  resumeRows,
+  type VendorRoad,
+} from '../vendorRoad';
+import { SENT_NOTICE, type CreateOnceRow } from './createOnceRow';
 
-export const vendorAndFormRows: CreateOnceRow[] = [];
+const AGENT_CREATE = 'miscellaneous/api/v1.0/Customer/create/Customer';
+const CENTRE_CREATE = 'miscellaneous/api/v1.0/DCS/create/dcs';
+const FARMER_CREATE = 'miscellaneous/api/v1.0/member/create/member';
+const ACTIVITY_SAVE = 'ctamodule/api/v1.0/taskactivity/add/task/task_activity';
+const LEAVE_ROUTE = '/PersonalLeaveFormScreen';
+
+const textboxOf = (form: Locator) => (name: string) =>
+  form.getByRole('textbox', { name: new RegExp(`^${name}`) });
+
+async function next(form: Locator, shown: string): Promise<void> {
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(form.locator('[aria-current="step"]')).toContainText(shown);
+}
+
+/** From the home screen: the kind's created list, its add entry, and the first page's images. */
+async function addWithImages(page: Page, road: VendorRoad): Promise<Locator> {
+  await openList(page, road);
+  const form = await addVendor(page, road);
+  await attach(page, form, /^Vendor Photo/, image('vendor.jpg'));
+  await attach(page, form, 'Attachment Front Image', image('front.jpg'));
+  await attach(page, form, 'Attachment Back Image', image('back.jpg'));
+  await attach(page, form, 'Attachment Pan Card', image('pan.jpg'));
+  return form;
+}
+
+async function fillAddress(form: Locator): Promise<void> {
+  const textbox = textboxOf(form);
+  await textbox('Add Line 1').fill('Near the dairy');
+  await choose(form, 'State', 'Gujarat');
+  await choose(form, 'District', 'Anand');
+  await choose(form, 'Mandal', 'Petlad');
+  await choose(form, 'Panchayat', 'Ajarpura');
+  await choose(form, 'Village', 'Ajarpura West');
+  await textbox('PinCode').fill('388450');
+}
+
+async function fillBank(page: Page, form: Locator): Promise<void> {
+  const textbox = textboxOf(form);
+  await choose(form, 'Bank Name', 'District Co-operative Bank');
+  await choose(form, 'Branch Name', 'Anand (DCBK0000101)');
+  await expect(textbox('IFSC Code')).toHaveValue('DCBK0000101');
+  await textbox('Account Number').fill('001234567890');
+  await attach(page, form, 'Attachment Bank Passbook', image('passbook.jpg'));
+  await textbox('Account Holder Name').fill('Ravi Kumar');
+  await textbox('Beneficiary Name').fill('Ravi Kumar');
+  for (const name of ['Supervisor Employee ID', 'Supervisor Employee Name']) {
+    if ((await textbox(name).inputValue()) === '') await textbox(name).fill('E101');
+  }
+}
+
+/** The agent wizard's four pages filled to Submit. */
+async function fillAgent(page: Page): Promise<void> {
+  const form = await addWithImages(page, AGENT);
+  const textbox = textboxOf(form);
+  await textbox('Agent Name').fill('Ravi Kumar');
+  await textbox('Aadhaar Number').fill('123456789012');
+  await textbox('PAN Number').fill('ABCDE1234F');
+  await next(form, '2');
+  await fillAddress(form);
+  await next(form, '3');
+  await textbox('Surname').fill('Patel');
+  await textbox('Mobile No').fill('9876543210');
+  await textbox('Customer Code').fill('12345678');
+  await next(form, '4');
+  await fillBank(page, form);
+}
+
+/** The collection centre wizard's four pages filled to Submit. */
+async function fillCentre(page: Page): Promise<void> {
+  const form = await addWithImages(page, CENTRE);
+  const textbox = textboxOf(form);
+  await textbox('Vlcc Name').fill('Gram');
+  await choose(form, 'Select Dpu Type', 'TQNL');
+  await form.getByRole('checkbox', { name: 'Buffalo' }).check();
+  await textbox('Aadhaar Number').fill('123456789012');
+  await textbox('PAN Number').fill('ABCDE1234F');
+  await next(form, '2');
+  await fillAddress(form);
+  await next(form, '3');
+  await textbox('First Name').fill('Kiran');
+  await textbox('Surname').fill('Parmar');
+  await textbox('Mobile No').fill('9876543210');
+  await textbox('Dcs Code').fill('0451');
+  await next(form, '4');
+  await fillBank(page, form);
+}
+
+/** The farmer vendor wizard's four pages filled to Submit, at the VLCC picked on the first. */
+async function fillFarmer(page: Page): Promise<void> {
+  const form = await addWithImages(page, FARMER);
+  const textbox = textboxOf(form);
+  await choose(form, 'Select Route', 'R12 - Sojitra - Rampur Route');
+  await choose(form, 'Select VLCC', '0452-Dabhou Dudh Utpadak Sahakari Mandali');
+  await textbox('Farmer Name').fill('Kanji');
+  await textbox('Aadhaar Number').fill('123456789012');
+  await textbox('PAN Number').fill('ABCDE1234F');
+  await next(form, '2');
+  await fillAddress(form);
+  await next(form, '3');
+  await textbox('First Name').fill('Kanji');
+  await textbox('Surname').fill('Rabari');
+  await textbox('Mobile No').fill('9825300099');
+  await next(form, '4');
+  await fillBank(page, form);
+}
+
+/** A vendor wizard's row: found among the created vendors, the form ends as after "Success", said once. */
+function vendorRow(
+  name: string,
+  road: VendorRoad,
+  path: string,
+  fill: (page: Page) => Promise<void>,
+): CreateOnceRow {
+  return {
+    name,
+    mobile: MCC_INCHARGE,
+    path,
+    open: fill,
+    submit: (page) =>
+      topScreen(page, road.formRoute).getByRole('button', { name: 'Submit', exact: true }).click(),
+    recorded: async (page) => {
+      await expect(messageBar(page, 'Request Submitted (recorded earlier)')).toBeVisible();
+      await expect(topScreen(page, road.listRoute).getByRole('heading', { name: road.list })).toBeVisible();
+      await expect.poll(() => routeStack(page)).toEqual(['/HomeScreen', road.listRoute]);
+      // Nothing of it is kept: no resume row, no mark.
+      await expect.poll(() => resumeRows(page)).toEqual([0, 0]);
+      expect(await keptMarks(page)).toEqual([]);
+    },
+  };
+}
+
+/** The marks of records sent without an answer the page keeps. */
+const keptMarks = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('sentMark:')));
+
+const leaveForm = (page: Page): Locator => topScreen(page, LEAVE_ROUTE);
+
+export const vendorAndFormRows: CreateOnceRow[] = [
+  vendorRow('the agent wizard', AGENT, AGENT_CREATE, fillAgent),
+  vendorRow('the collection centre wizard', CENTRE, CENTRE_CREATE, fillCentre),
+  vendorRow('the farmer vendor wizard', FARMER, FARMER_CREATE, fillFarmer),
+  {
+    name: 'a field form save',
+    mobile: MCC_INCHARGE,
+    path: ACTIVITY_SAVE,
+    open: async (page) => {
+      const form = await openActivityEntry(
+        page,
+        'Meetings And Leave',
+        'Personal Leave Form',
+        LEAVE_ROUTE,
+        'Personal Leave',
+      );
+      await fillActivityHeader(page, form, 'Family function');
+    },
+    submit: (page) => leaveForm(page).getByRole('button', { name: 'Submit', exact: true }).click(),
+    recorded: async (page) => {
+      // No list shows what an activity form saved: the user is asked once, and Keep keeps the form.
+      const asked = page.getByRole('dialog', { name: 'No answer came back' });
+      await expect(asked).toContainText('no answer came back, so it may already be recorded.');
+      await asked.getByRole('button', { name: 'Keep' }).click();
+      await expect(asked).toBeHidden();
+      await expect(leaveForm(page).getByRole('status').filter({ hasText: SENT_NOTICE })).toBeVisible();
+      await expect(
+        leaveForm(page)
+          .getByRole('textbox', { name: /^Remarks/ })
+          .first(),
+      ).toHaveValue('Family function');
+    },
+  },
+];

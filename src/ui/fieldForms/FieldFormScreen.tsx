@@ -1,7 +1,7 @@
 // The screen of a field form: the title bar (50 high, back leaves without a result and drops what
 // was entered), the questions on the form frame as a question list with Submit held under them,
 // and the form's state, which records the view, reads back what was entered before and runs the
-// submit.
+// submit; over the questions, the notice of a save sent without an answer.
 
 import { useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +9,7 @@ import { useBackHandler } from '../../app/navigation/routeContext';
 import type { FormEntry, RouteRecord } from '../../app/routes/routeTable';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useAppService } from '../../app/ui/views/screenState/appServices';
@@ -54,6 +55,7 @@ export function fieldFormScreen<V extends object>(
         reading={state.reading}
         onBack={() => void state.leftByBack().then(() => screen.close())}
       >
+        <SentNotice mark={state.mark} text={(key) => screen.localizedText(key)} />
         <FormFrame form={state.form} questionnaire busy={state.saving} onSubmit={() => void state.submit()} />
       </FormScreen>
     );

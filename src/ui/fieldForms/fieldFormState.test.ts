@@ -6,7 +6,9 @@ import { memoryFormResumes } from '../../../testing/formResumes';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import type { FormEntry, RouteRecord } from '../../app/routes/routeTable';
 import { formQuestions, type FieldFormDefinition } from './fieldForm';
-import { FieldFormState, type ActivityFormServices } from './fieldFormState';
+import { FieldFormState, type ActivityFormServices, type FieldFormOptions } from './fieldFormState';
+import { toastColours } from '../../app/ui/views/messageBars';
+import { recordingCalls } from '../../core/recordingCalls';
 
 interface Answers {
   purpose: string;
@@ -36,13 +38,18 @@ const fromMenu: FormEntry<RouteRecord> = { formEntryFlag: true, formEntryTask: n
 function setUp() {
   const { resumes: table, rows: select } = memoryFormResumes();
   const rows = () => select('SELECT route, argument_key FROM tbl_form_resume');
-  const open = (entry: FormEntry<RouteRecord>, definition = penDrive, activity?: ActivityFormServices) => {
+  const open = (
+    entry: FormEntry<RouteRecord>,
+    definition = penDrive,
+    activity?: ActivityFormServices,
+    marking?: FieldFormOptions['marking'],
+  ) => {
     const screen = fakeScreenContext({
       user: { user_code: 'U1001' },
       texts: { kSelectValidTime: 'Select Valid Time ' },
     });
-    const state = new FieldFormState(definition, entry, screen, { resumes: table, activity });
-    state.reactions();
+    const state = new FieldFormState(definition, entry, screen, { resumes: table, activity, marking });
+    disposers.push(...state.reactions());
     return {
       state,
       screen,
@@ -52,8 +59,11 @@ function setUp() {
   return { open, rows };
 }
 
+const disposers: (() => void)[] = [];
+
 beforeEach(() => {
   saved.length = 0;
+  disposers.splice(0).forEach((dispose) => dispose());
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => vi.useRealTimers());
@@ -123,11 +133,17 @@ describe('a field form', () => {
     expect([saved.length, screen.closed]).toEqual([1, 0]);
     answer({ code: 200, message: 'Failed', data: null });
     expect(await first).toBe(false);
-    expect([screen.messages, screen.closed, state.form.values.purpose]).toEqual([['Failed'], 0, 'audit']);
+    expect([screen.toasts, screen.closed, state.form.values.purpose]).toEqual([
+      [{ colour: toastColours.red, text: 'Failed' }],
+      0,
+      'audit',
+    ]);
+    screen.toasts.length = 0;
 
     const second = state.submit();
-    answer({ code: 200, message: 'Success', data: 'Saved' });
+    answer({ code: 200, message: 'success', data: 'Saved' });
     expect(await second).toBe(true);
+    // "Success" in any letter case: closed, the answer's text in the green bar.
     expect([saved.length, screen.closed, screen.toasts]).toEqual([
       2,
       1,
@@ -139,5 +155,68 @@ describe('a field form', () => {
     expect(await survey.state.submit()).toBe(true);
     expect(typeof survey.screen.results[0]).toBe('string');
     expect(saved).toHaveLength(2);
+  });
+
+  describe('a save whose answer never came', () => {
+    function memoryStorage() {
+      const kept = new Map<string, string>();
+      return {
+        kept,
+        getItem: (key: string) => kept.get(key) ?? null,
+        setItem: (key: string, value: string) => void kept.set(key, value),
+        removeItem: (key: string) => void kept.delete(key),
+      };
+    }
+
+    /** A save that left and lost its answer; the form opened again over the same marks. */
+    async function lostAndReopened(again: boolean) {
+      const { open } = setUp();
+      const storage = memoryStorage();
+      let settle: (value: unknown) => void = () => undefined;
+      const store = {
+        addActivityForm: (record: unknown) => {
+          saved.push(JSON.stringify(record));
+          recordingCalls.tell({ call: 'addActivityForm', phase: 'sent', at: new Date(2027, 0, 1, 10, 42) });
+          return { answer: new Promise((resolve) => (settle = resolve)) };
+        },
+      };
+      const mapping = { company: [], plant: [], mcc: [], bmc: [], mpp: [], user_type: null };
+      const activity = { mapping, locate: async () => null, store } as unknown as ActivityFormServices;
+      const first = open(fromMenu, penDrive, activity, { storage });
+      first.type('purpose', 'audit');
+      const sending = first.state.submit();
+      // While it is on its way nothing is said; once its answer is lost, the notice is.
+      expect(first.state.mark?.notice((key) => key)).toBeNull();
+      recordingCalls.tell({ call: 'addActivityForm', phase: 'lost', at: new Date() });
+      settle(null);
+      expect(await sending).toBe(false);
+      const ask = vi.fn(async () => again);
+      const reopened = open(fromMenu, penDrive, activity, { storage, ask });
+      reopened.type('purpose', 'audit');
+      expect(reopened.state.mark?.notice((key) => key)).toBe('kSentNoAnswer');
+      return { ...reopened, ask, storage, settle: (value: unknown) => settle(value) };
+    }
+
+    it('Keep: the user is asked once, nothing is sent again, the form and its mark stay', async () => {
+      const { state, screen, ask, storage } = await lostAndReopened(false);
+      expect(await state.submit()).toBe(false);
+      expect([ask.mock.calls.length, saved.length, screen.closed, storage.kept.size]).toEqual([1, 1, 0, 1]);
+      expect(state.mark?.notice((key) => key)).toBe('kSentNoAnswer');
+    });
+
+    it('Send again: sent once more, and its "Success" ends the form and the mark', async () => {
+      const { state, screen, ask, storage, settle } = await lostAndReopened(true);
+      const sending = state.submit();
+      await vi.waitFor(() => expect(saved).toHaveLength(2));
+      recordingCalls.tell({ call: 'addActivityForm', phase: 'answered', at: new Date() });
+      settle({ code: 200, message: 'Success', data: 'Saved' });
+      expect(await sending).toBe(true);
+      expect([ask.mock.calls.length, screen.closed, storage.kept.size]).toEqual([1, 1, 0]);
+    });
+
+    it('a form filled for a task, which hands its answers back, keeps no mark', () => {
+      const { open } = setUp();
+      expect(open(fromTask).state.mark).toBeNull();
+    });
   });
 });

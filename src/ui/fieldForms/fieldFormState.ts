@@ -4,15 +4,19 @@
 // finish: an activity form opened to save itself hands the text to its save; any other form
 // closes with its result (an activity form's [answer text, picture], a survey form's text alone).
 // What was entered stays until a submit goes through or the form is left by back, across a reload
-// in the resume row.
+// in the resume row. A save that went out and got no answer is remembered by the form's mark, said
+// over the form, and never sent again blind: no list of the form's screens shows what an activity
+// form saved, so the next Submit asks "Send again" or "Keep".
 
-import { makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
+import { $mobx, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { FormLocation } from '../../app/formLocation';
 import type { FormEntry, RouteRecord } from '../../app/routes/routeTable';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
+import { SentMark, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { trackingTimestampFormat } from '../../core/dateFormats';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
@@ -51,7 +55,12 @@ export interface FieldFormOptions {
   now?: Date;
   /** An activity form's header and save; without them the form shows no header. */
   activity?: ActivityFormServices;
+  /** Where the mark of a save sent without an answer is kept, and who is asked what to do of it. */
+  marking?: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> };
 }
+
+/** The declared name of an activity form's own save, as the request road tells it. */
+export const ACTIVITY_SAVE_CALL = 'addActivityForm';
 
 /** How long the green bar of a saved activity stays. */
 export const SAVED_BAR_MS = 2000;
@@ -76,6 +85,9 @@ export class FieldFormState<V extends object> {
   readonly members: FormMembers | null;
   /** While the form's own save runs: Submit waits. */
   saving = false;
+  /** What the form keeps of a save sent without an answer; none on a form that does not save itself. */
+  readonly mark: SentMark | null;
+  private readonly ask: (() => Promise<boolean>) | undefined;
   private readonly activity: ActivityFormServices | null;
   private readonly text: Texts;
   private opening: Promise<void> | null = null;
@@ -149,6 +161,15 @@ export class FieldFormState<V extends object> {
       } as V,
       resume: this.resume ?? undefined,
     });
+    this.mark =
+      this.savesDirectly && this.activity && userCode
+        ? new SentMark({
+            key: { userCode, route: definition.route, argumentKey: this.taskCode },
+            calls: [ACTIVITY_SAVE_CALL],
+            storage: options.marking?.storage,
+          })
+        : null;
+    this.ask = options.marking?.ask;
     makeObservable(this, { saving: observable });
   }
 
@@ -197,7 +218,7 @@ export class FieldFormState<V extends object> {
   }
 
   reactions(): IReactionDisposer[] {
-    return this.resume?.reactions() ?? [];
+    return [...(this.resume?.reactions() ?? []), ...(this.mark ? [listening(this.mark)] : [])];
   }
 
   /**
@@ -247,8 +268,10 @@ export class FieldFormState<V extends object> {
 
   /**
    * An activity form opened to save itself: one closed activity of its answers, header and user.
-   * The screen stays until the back end has it ("Success": closed, its text in the green bar); any
-   * other answer shows its message and keeps every entry. One save at a time.
+   * The screen stays until the back end has it ("Success" in any letter case: closed, its text in
+   * the green bar); any other answer shows its words in the red bar and keeps every entry. One
+   * save at a time. After a save whose answer never came, the user first chooses to send it again
+   * or keep the form as it is.
    */
   private async saveActivity(answerText: string, activity: ActivityFormServices): Promise<boolean> {
     if (this.saving) return false;
@@ -280,18 +303,20 @@ export class FieldFormState<V extends object> {
     const picture = values.picture ? { path: values.picture.name, content: values.picture.file } : null;
     runInAction(() => (this.saving = true));
     try {
+      // Nothing in doubt: the save leaves at once, as the tap asked.
+      if (this.mark && this.mark.sentAt !== null) {
+        const go = await this.mark.beforeSend({ text: this.text, ask: this.ask });
+        if (go === 'keep') return false;
+      }
       const tracked = this.answerText({ tracked: true });
       const answer = await activity.store.addActivityForm(
         record,
         picture,
         tracked === answerText ? undefined : tracked,
       ).answer;
-      // A failure was shown by the screen's reactions to the store.
-      if (answer === null) return false;
-      if (answer.message !== 'Success') {
-        this.screen.showMessage(answer.message ?? '');
-        return false;
-      }
+      // A failure was shown by the screen's reactions to the store; a refusal's words go to the red bar.
+      if (!readSubmission(answer, this.screen)) return false;
+      this.mark?.done();
       await this.resume?.discard();
       this.screen.close();
       this.screen.showToast(
@@ -310,4 +335,19 @@ export class FieldFormState<V extends object> {
     await this.resume?.discard();
     return true;
   }
+}
+
+/** The mark hears the request road while the screen's reactions live. */
+function listening(mark: SentMark): IReactionDisposer {
+  const stop = mark.listen();
+  const idle = reaction(
+    () => null,
+    () => undefined,
+  );
+  const disposer = (() => {
+    idle();
+    stop();
+  }) as IReactionDisposer;
+  disposer[$mobx] = idle[$mobx];
+  return disposer;
 }

@@ -1,7 +1,8 @@
 // "/AgentVendorCreateScreen", "/CollectionVendorCreateScreen" and "/VendorCreateScreen": a vendor
 // of each kind entered in four pages on the form frame (Previous, Next, and Submit on the last).
 // Each screen works on a vendor store of its own. What was entered is kept as the user goes and
-// comes back when the same user opens the same form again; back drops it.
+// comes back when the same user opens the same form again; back drops it. A create sent without
+// an answer is said over the form until it is known recorded or sent again.
 
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +11,7 @@ import { platformLayers } from '../../app/platformLayers';
 import { newVendorStore } from '../../app/vendorStore';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -53,6 +55,7 @@ const VendorCreate = observer(function VendorCreate({ kind, argument }: CreatePr
       reading={loading || state.busy}
       onBack={() => void state.leftByBack().then(() => screen.close())}
     >
+      <SentNotice mark={state.submission.mark} text={(key) => screen.localizedText(key)} />
       <FormFrame
         form={state.form}
         busy={state.submission.submitting}

@@ -18,7 +18,7 @@ import { AddressStep } from './address/addressStep';
 import { BankStep } from './bank/bankStep';
 import { ContactStep } from './contact/contactStep';
 import { DetailsStep } from './details/detailsStep';
-import { VendorSubmission } from './submission/vendorSubmission';
+import { VendorSubmission, type SentMarking } from './submission/vendorSubmission';
 import { fillFormFromProvisionalDetails } from './preparation/provisionalPrefill';
 import { VendorPreparation } from './preparation/vendorPreparation';
 import { vendorStartValues, type VendorAnswers, type VendorStarts } from './vendorAnswers';
@@ -58,6 +58,8 @@ export interface VendorCreateOptions {
   resumes?: FormResumeTable;
   /** Where the last keys the row does not hold yet are kept when the page goes. */
   journal?: FormJournal;
+  /** Where the mark of a create sent without an answer is kept, and who is asked what to do of it. */
+  marking?: SentMarking;
 }
 
 export class VendorCreateState {
@@ -107,7 +109,11 @@ export class VendorCreateState {
     this.contact = new ContactStep(context);
     this.bank = new BankStep(context);
     this.details = new DetailsStep(context, this.bank);
-    this.submission = new VendorSubmission(context, () => this.resume?.discard() ?? Promise.resolve());
+    this.submission = new VendorSubmission(
+      context,
+      () => this.resume?.discard() ?? Promise.resolve(),
+      options.marking,
+    );
     const steps: VendorSteps = {
       details: this.details,
       address: this.address,

@@ -38,6 +38,9 @@ export type VendorMoreStore = Pick<
   | 'createAgentVendor'
   | 'createCollectionCenterVendor'
   | 'createVendor'
+  | 'fetchCreatedVendorListScreen'
+  | 'fetchCreatedCollectionCenterVendorList'
+  | 'fetchCreatedVendorList'
   | ProvisionalDetailsParts
 >;
 

@@ -1,9 +1,10 @@
 // The vendors' submissions against the stub: the record and the images sent, one create at a
 // time, the document types asked for again when missing, the signed-in company required for an
 // agent, and what an accepted answer ends; the collection centre's and the farmer's creates.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appDateFormats } from '../../core/dateFormats';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
+import { toastColours } from '../../app/ui/views/messageBars';
 import { setAnalytics } from '../../platform/analytics';
 import { fakePickedFile } from '../../platform/cameraFake';
 import { FakeLocationService } from '../../platform/location';
@@ -14,6 +15,7 @@ import { fakeScreenContext } from '../../../testing/screenContext';
 import { stubForThisFile } from '../../../testing/stubServer';
 import type { VendorAnswers } from './vendorAnswers';
 import { VendorCreateState } from './vendorCreateState';
+import type { SentMarking } from './submission/vendorSubmission';
 import type { VendorKind } from './vendorKinds';
 
 const stub = stubForThisFile();
@@ -37,7 +39,9 @@ beforeEach(async () => {
   setAnalytics({ logEvent: async () => undefined });
 });
 
-async function openAgent(options: { argument?: unknown; companies?: string[]; kind?: VendorKind } = {}) {
+async function openAgent(
+  options: { argument?: unknown; companies?: string[]; kind?: VendorKind; marking?: SentMarking } = {},
+) {
   const context = await stubCallContext(stub.url);
   context.preferences.setStringPreference('accessToken', 'stub-access-U1001-1');
   context.preferences.setStringPreference('businessEntityMapping', JSON.stringify(ORGANISATION));
@@ -56,7 +60,7 @@ async function openAgent(options: { argument?: unknown; companies?: string[]; ki
     screen,
     businessEntityMappingJson.read(ORGANISATION),
     options.argument ?? null,
-    { location: new FakeLocationService() },
+    { location: new FakeLocationService(), marking: options.marking },
   );
   const disposers = state.reactions();
   dispose = () => disposers.forEach((disposer) => disposer());
@@ -210,7 +214,7 @@ describe("the collection centre's and the farmer's submissions", () => {
     expect([screen.closed, screen.toasts]).toEqual([1, [{ colour: '#59BFDD', text: 'kReqSubmitted' }]]);
   });
 
-  it('a centre goes without the signed-in company; a "success" in lower case neither closes nor confirms', async () => {
+  it('a centre goes without the signed-in company; a "success" in lower case closes and confirms', async () => {
     await stub.override({
       path: CENTRE_CREATE,
       body: { responseStatus: 200, responseMessage: 'success', responseData: 'saved' },
@@ -220,7 +224,26 @@ describe("the collection centre's and the farmer's submissions", () => {
     await state.submission.submit();
     const [sent] = await sentTo(CENTRE_CREATE);
     expect((sent.body as { data: object }).data).toMatchObject({ union_code: null });
-    expect([screen.closed, screen.toasts, screen.messages]).toEqual([0, [], []]);
+    expect([screen.closed, screen.toasts, screen.messages]).toEqual([
+      1,
+      [{ colour: '#59BFDD', text: 'kReqSubmitted' }],
+      [],
+    ]);
+  });
+
+  it('status 200 with other words: those words in the red bar, the form kept', async () => {
+    await stub.override({
+      path: CENTRE_CREATE,
+      body: { responseStatus: 200, responseMessage: 'Saved with warnings', responseData: null },
+    });
+    const { state, screen } = await openAgent({ kind: 'collectionCentre' });
+    await expect.poll(() => state.model.documentTypes.length).toBeGreaterThan(0);
+    await state.submission.submit();
+    expect([screen.closed, screen.toasts, state.form.values.vendorName]).toEqual([
+      0,
+      [{ colour: toastColours.red, text: 'Saved with warnings' }],
+      'Ravi',
+    ]);
   });
 
   it('a provisional centre is sent as an update of its code', async () => {
@@ -266,5 +289,90 @@ describe("the collection centre's and the farmer's submissions", () => {
       provisional_member_code: 'PM7',
       provisional_from: 'mobile_update',
     });
+  });
+});
+
+describe('a create whose answer never came', () => {
+  const AGENT_LIST = `${MISC}customer/get/customer/list`;
+
+  function memoryStorage() {
+    const kept = new Map<string, string>();
+    return {
+      kept,
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: (key: string, value: string) => void kept.set(key, value),
+      removeItem: (key: string) => void kept.delete(key),
+    };
+  }
+
+  /** The answer of the agent's create lost on its way (the stub recorded it), then the form opened again. */
+  async function sentWithoutAnswer(storage: ReturnType<typeof memoryStorage>, ask?: () => Promise<boolean>) {
+    await stub.fault({ path: CREATE, answer: 'cut' });
+    const first = await openAgent({ marking: { storage } });
+    await expect.poll(() => first.state.model.documentTypes.length).toBeGreaterThan(0);
+    await first.state.submission.submit();
+    expect([first.screen.closed, first.state.submission.mark?.inDoubt]).toEqual([0, true]);
+    dispose();
+    const again = await openAgent({ marking: { storage, ask } });
+    await expect.poll(() => again.state.model.documentTypes.length).toBeGreaterThan(0);
+    expect(again.state.submission.mark?.notice((key) => key)).toBe('kSentNoAnswer');
+    return again;
+  }
+
+  it('found in the created list: ended as accepted, "(recorded earlier)", nothing sent again, no mark left', async () => {
+    const storage = memoryStorage();
+    const { state, screen } = await sentWithoutAnswer(storage);
+    await state.submission.submit();
+    expect((await creates()).length).toBe(1);
+    const asked = await sentTo(AGENT_LIST);
+    expect(asked.map((request) => request.body)).toEqual([{ mcc_plant_code: 'M1', bmc_code: 'B11' }]);
+    expect([screen.closed, screen.toasts, storage.kept.size]).toEqual([
+      1,
+      [{ colour: '#59BFDD', text: 'kReqSubmitted (kRecordedEarlier)' }],
+      0,
+    ]);
+  });
+
+  const emptyList = () =>
+    stub.override({
+      path: AGENT_LIST,
+      body: { responseStatus: 200, responseMessage: 'Success', responseData: [] },
+    });
+
+  it('not in the list: the same vendor sent once more, without asking', async () => {
+    const storage = memoryStorage();
+    const ask = vi.fn(async () => false);
+    const { state, screen } = await sentWithoutAnswer(storage, ask);
+    await emptyList();
+    await state.submission.submit();
+    expect([(await creates()).length, ask.mock.calls.length, screen.closed, storage.kept.size]).toEqual([
+      2, 0, 1, 0,
+    ]);
+  });
+
+  it('not in the list, the vendor changed since: the user is asked, Keep sends nothing', async () => {
+    const storage = memoryStorage();
+    const ask = vi.fn(async () => false);
+    const { state, screen } = await sentWithoutAnswer(storage, ask);
+    await emptyList();
+    state.form.input(state.form.field('vendorName')!, 'Ravi Kumar');
+    await state.submission.submit();
+    expect([(await creates()).length, ask.mock.calls.length, screen.closed, storage.kept.size]).toEqual([
+      1, 1, 0, 1,
+    ]);
+  });
+
+  it.each([
+    ['Keep: nothing sent, the form and its mark as they were', false, 1, 0, 1],
+    ['Send again: sent once more', true, 2, 1, 0],
+  ])('the list failing, the user is asked once; %s', async (_name, again, sent, closed, marks) => {
+    const storage = memoryStorage();
+    const ask = vi.fn(async () => again);
+    const { state, screen } = await sentWithoutAnswer(storage, ask);
+    await stub.override({ path: AGENT_LIST, httpStatus: 500, body: {} });
+    await state.submission.submit();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect([(await creates()).length, screen.closed, storage.kept.size]).toEqual([sent, closed, marks]);
+    expect(state.form.values.vendorName).toBe('Ravi');
   });
 });

@@ -29,6 +29,8 @@ export const activityFormCalls = {
     file: ({ picture }) => picture,
     // The record names the user, the mobile number and where the user stood: no logger prints it.
     secretBodies: true,
+    // A closed activity recorded: the open form hears whether its answer came.
+    records: true,
     data: text(),
   }),
 };

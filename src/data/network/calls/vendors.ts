@@ -67,6 +67,8 @@ const vendorCreate = <R>(name: string, path: string, write: (record: R) => unkno
     fields: (request) => request.files,
     secretBodies: true,
     screen: VENDOR_CREATE_SCREEN,
+    // A create or an update of a vendor: the open form hears whether its answer came.
+    records: true,
     data: none(),
   });
 

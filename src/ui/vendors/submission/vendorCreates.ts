@@ -1,6 +1,7 @@
 // How each kind of vendor is sent: its record built from the answers, the more store's create
-// action it goes by, and whether it may go without the signed-in user's company (the agent's
-// record must carry one; the collection centre sends none, the farmer the chosen company's).
+// action it goes by and the name the request road tells that call by, and whether it may go
+// without the signed-in user's company (the agent's record must carry one; the collection centre
+// sends none, the farmer the chosen company's).
 
 import type { VendorFiles } from '../../../stores/more/vendors';
 import type { VendorAnswers } from '../vendorAnswers';
@@ -18,39 +19,44 @@ export type VendorCreateStore = Pick<
 
 type CreateStarted = ReturnType<VendorCreateStore['createAgentVendor']>;
 
+/** A kind's record, as the create sends it and its list shows it. */
+export type VendorRecord = object;
+
 export interface VendorCreate {
   /** The record cannot go without the signed-in user's company. */
   needsCompany: boolean;
-  send(
-    more: VendorCreateStore,
-    values: VendorAnswers,
-    context: VendorRecordContext,
-    files: VendorFiles,
-  ): CreateStarted;
+  /** The create call's declared name, as the request road tells it. */
+  call: string;
+  record(values: VendorAnswers, context: VendorRecordContext): VendorRecord;
+  send(more: VendorCreateStore, record: VendorRecord, files: VendorFiles): CreateStarted;
 }
 
 export const VENDOR_CREATES: Readonly<Record<VendorKind, VendorCreate>> = {
   agent: {
     needsCompany: true,
-    send: (more, values, context, files) =>
-      more.createAgentVendor(
-        agentVendorRecord(values, {
-          code: context.code,
-          unionCode: context.userCompany ?? '',
-          latitude: context.latitude,
-          longitude: context.longitude,
-          today: context.now,
-        }),
-        files,
-      ),
+    call: 'createVendor',
+    record: (values, context) =>
+      agentVendorRecord(values, {
+        code: context.code,
+        unionCode: context.userCompany ?? '',
+        latitude: context.latitude,
+        longitude: context.longitude,
+        today: context.now,
+      }),
+    send: (more, record, files) =>
+      more.createAgentVendor(record as ReturnType<typeof agentVendorRecord>, files),
   },
   collectionCentre: {
     needsCompany: false,
-    send: (more, values, context, files) =>
-      more.createCollectionCenterVendor(collectionCentreRecord(values, context), files),
+    call: 'createCollectionCenterVendor',
+    record: (values, context) => collectionCentreRecord(values, context),
+    send: (more, record, files) =>
+      more.createCollectionCenterVendor(record as ReturnType<typeof collectionCentreRecord>, files),
   },
   farmer: {
     needsCompany: false,
-    send: (more, values, context, files) => more.createVendor(farmerVendorRecord(values, context), files),
+    call: 'createVendor',
+    record: (values, context) => farmerVendorRecord(values, context),
+    send: (more, record, files) => more.createVendor(record as ReturnType<typeof farmerVendorRecord>, files),
   },
 };

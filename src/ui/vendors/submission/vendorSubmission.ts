@@ -4,11 +4,22 @@
 // the images would be left out), the kind's record and the images picked now under their document
 // keys. An accepted answer ends the
 // form: its resume row goes, the screen closes and "Request Submitted" shows on the screen below.
-// A refused or failed one keeps every entry on the page.
+// A refused or failed one keeps every entry on the page, a refusal's words in the red bar.
+// A create that went out and got no answer is remembered by the form's mark: the next Submit
+// first looks for the vendor in the kind's created-vendor list and, found there, ends the form as
+// an accepted answer would, "(recorded earlier)" after its text; not there, it is sent, unless the
+// vendor was changed since (then the user chooses "Send again" or "Keep"); never sent again blind.
 
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
-import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { onAnswer, passes, replaceItems, whileShown } from '../../../app/ui/views/screenState/answerRules';
+import { $mobx, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { recordedEarlierText, SentMark, type SentMarkOptions } from '../../../app/ui/views/form/sentMark';
+import {
+  onAnswer,
+  passes,
+  readSubmission,
+  replaceItems,
+  whileShown,
+} from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import { VENDOR_DOCUMENT_KEYS, type VendorDocumentAnswer } from '../../../models/vendors/vendorDocuments';
@@ -20,11 +31,12 @@ import {
   type VendorFormStores,
   type VendorMoreStore,
 } from '../vendorFormContext';
-import { VENDOR_CREATES, type VendorCreateStore } from './vendorCreates';
+import { VENDOR_CREATES, type VendorCreateStore, type VendorRecord } from './vendorCreates';
+import { lookUpVendor, vendorIdentity, type VendorListStore } from './vendorLookUp';
 
 export type SubmissionStores = VendorFormStores<
   object,
-  Pick<VendorMoreStore, 'getDocumentType' | 'documentTypeListResponse'> & VendorCreateStore
+  Pick<VendorMoreStore, 'getDocumentType' | 'documentTypeListResponse'> & VendorCreateStore & VendorListStore
 >;
 
 type SubmissionScreen = Pick<
@@ -39,16 +51,33 @@ export const ORGANISATION_UNAVAILABLE_KEY = 'kOrganisationDetailsUnavailable';
 
 const DOCUMENT_ANSWERS = Object.keys(VENDOR_DOCUMENT_KEYS) as VendorDocumentAnswer[];
 
+/** Where the mark is kept and who is asked "Send again" / "Keep" (default: local storage, the app's dialog). */
+export interface SentMarking {
+  storage?: SentMarkOptions['storage'];
+  ask?: () => Promise<boolean>;
+}
+
 export class VendorSubmission extends VendorFormStep<SubmissionStores, SubmissionScreen> {
   /** While a submission runs: Submit waits, the form is covered. */
   submitting = false;
+  /** What the form keeps of a create sent without an answer; none without a signed-in user. */
+  readonly mark: SentMark | null;
 
   constructor(
     context: VendorFormContext<SubmissionStores, SubmissionScreen>,
     /** Ends the form once its submission was accepted (its resume row goes). */
     private readonly done: () => Promise<void>,
+    private readonly marking: SentMarking = {},
   ) {
     super(context);
+    const userCode = context.screen.user.user_code;
+    this.mark = userCode
+      ? new SentMark({
+          key: { userCode, route: this.model.spec.createRoute, argumentKey: this.model.code ?? '' },
+          calls: [VENDOR_CREATES[this.model.kind].call],
+          storage: marking.storage,
+        })
+      : null;
     makeObservable(this, { submitting: observable });
   }
 
@@ -83,8 +112,45 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
       provisional: this.model.provisional as Readonly<Record<string, unknown>> | null,
       now: new Date(),
     };
-    const answer = await create.send(more, this.values, context, this.files()).answer;
-    if (passes(answer, 'exact')) await this.accepted();
+    const record = create.record(this.values, context);
+    const identity = vendorIdentity(this.model.kind, record);
+    const mark = this.mark;
+    if (mark) {
+      const go = await mark.beforeSend({
+        text: (key) => screen.localizedText(key),
+        lookUp: async () => {
+          const found = await this.recordedEarlier(record);
+          // A vendor changed since the one in doubt: the list cannot tell whether that one is held.
+          return found === 'absent' && !mark.inDoubtSent(identity) ? 'unknown' : found;
+        },
+        ask: this.marking.ask,
+      });
+      if (go === 'keep') return;
+      if (go === 'recorded') {
+        await this.accepted(recordedEarlierText((key) => screen.localizedText(key), this.submittedText()));
+        return;
+      }
+    }
+    mark?.sending(identity);
+    const answer = await create.send(more, record, this.files()).answer;
+    if (readSubmission(answer, screen)) {
+      mark?.done();
+      await this.accepted(this.submittedText());
+    }
+  }
+
+  /** Whether the kind's created-vendor list holds the vendor sent without an answer. */
+  private recordedEarlier(record: VendorRecord) {
+    const user = this.screen.user;
+    return lookUpVendor(this.model.kind, this.store.more, record, this.model.code, {
+      mccCode: user.mcc_code?.[0] ?? null,
+      bmcCode: user.bmc_code?.[0] ?? null,
+      mppCode: user.mpp_code?.[0] ?? null,
+    });
+  }
+
+  private submittedText(): string {
+    return this.screen.localizedText(SUBMITTED_KEY);
   }
 
   /** The document types as loaded; missing, they are asked for once more. */
@@ -113,25 +179,37 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
     return files;
   }
 
-  private async accepted(): Promise<void> {
+  private async accepted(text: string): Promise<void> {
     if (!this.screen.isShown()) return;
     await this.done();
     whileShown(this.screen, () => {
       this.screen.close();
-      this.screen.showToast(
-        toastColours.information,
-        this.screen.localizedText(SUBMITTED_KEY),
-        SUBMITTED_BAR_MS,
-      );
+      this.screen.showToast(toastColours.information, text, SUBMITTED_BAR_MS);
     });
   }
 
   reactions(): IReactionDisposer[] {
     return [
+      ...(this.mark ? [listening(this.mark)] : []),
       reaction(
         () => this.store.more.documentTypeListResponse,
         onAnswer('anyCase', { passed: (answer) => this.documentTypesArrived(answer) }),
       ),
     ];
   }
+}
+
+/** The mark hears the request road while the screen's reactions live. */
+function listening(mark: SentMark): IReactionDisposer {
+  const stop = mark.listen();
+  const idle = reaction(
+    () => null,
+    () => undefined,
+  );
+  const disposer = (() => {
+    idle();
+    stop();
+  }) as IReactionDisposer;
+  disposer[$mobx] = idle[$mobx];
+  return disposer;
 }
