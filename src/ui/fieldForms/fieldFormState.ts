@@ -8,7 +8,7 @@
 // over the form, and never sent again blind: no list of the form's screens shows what an activity
 // form saved, so the next Submit asks "Send again" or "Keep".
 
-import { $mobx, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import type { FormLocation } from '../../app/formLocation';
 import type { FormEntry, RouteRecord } from '../../app/routes/routeTable';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -218,7 +218,7 @@ export class FieldFormState<V extends object> {
   }
 
   reactions(): IReactionDisposer[] {
-    return [...(this.resume?.reactions() ?? []), ...(this.mark ? [listening(this.mark)] : [])];
+    return [...(this.resume?.reactions() ?? []), ...(this.mark ? [this.mark.listening()] : [])];
   }
 
   /**
@@ -335,19 +335,4 @@ export class FieldFormState<V extends object> {
     await this.resume?.discard();
     return true;
   }
-}
-
-/** The mark hears the request road while the screen's reactions live. */
-function listening(mark: SentMark): IReactionDisposer {
-  const stop = mark.listen();
-  const idle = reaction(
-    () => null,
-    () => undefined,
-  );
-  const disposer = (() => {
-    idle();
-    stop();
-  }) as IReactionDisposer;
-  disposer[$mobx] = idle[$mobx];
-  return disposer;
 }

@@ -11,7 +11,7 @@
 // vendor was changed since (then the user chooses "Send again" or "Keep"); never sent again blind.
 
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
-import { $mobx, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { recordedEarlierText, SentMark, type SentMarkOptions } from '../../../app/ui/views/form/sentMark';
 import {
   onAnswer,
@@ -190,26 +190,11 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
 
   reactions(): IReactionDisposer[] {
     return [
-      ...(this.mark ? [listening(this.mark)] : []),
+      ...(this.mark ? [this.mark.listening()] : []),
       reaction(
         () => this.store.more.documentTypeListResponse,
         onAnswer('anyCase', { passed: (answer) => this.documentTypesArrived(answer) }),
       ),
     ];
   }
-}
-
-/** The mark hears the request road while the screen's reactions live. */
-function listening(mark: SentMark): IReactionDisposer {
-  const stop = mark.listen();
-  const idle = reaction(
-    () => null,
-    () => undefined,
-  );
-  const disposer = (() => {
-    idle();
-    stop();
-  }) as IReactionDisposer;
-  disposer[$mobx] = idle[$mobx];
-  return disposer;
 }

@@ -13,7 +13,7 @@
 // The mark holds no answer of the user: the time, the call's name and, per step, a fingerprint of
 // what it sent.
 
-import { makeObservable, observable, runInAction } from 'mobx';
+import { $mobx, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { DateFormatter } from '../../../../core/dateFormats';
 import { debugPrint } from '../../../../core/log';
 import { recordingCalls, type RecordingEvent } from '../../../../core/recordingCalls';
@@ -217,6 +217,21 @@ export class SentMark {
       closed = true;
       if (!this.onItsWay) stop();
     };
+  }
+
+  /** `listen` as one of a screen's reactions: it hears while the screen's reactions live. */
+  listening(): IReactionDisposer {
+    const stop = this.listen();
+    const idle = reaction(
+      () => null,
+      () => undefined,
+    );
+    const disposer = (() => {
+      idle();
+      stop();
+    }) as IReactionDisposer;
+    disposer[$mobx] = idle[$mobx];
+    return disposer;
   }
 
   private heard(event: RecordingEvent): void {
