@@ -107,12 +107,14 @@ export const taskCalls = {
 
   addTaskActivity: postCall<AddTaskActivityRequest, null>({
     name: 'addTaskActivity',
+    records: true,
     path: ADD_TASK_ACTIVITY_PATH,
     data: none(),
   }),
 
   updateTaskActivityStatus: uploadCall<CloseActivity, null>({
     name: 'updateTaskActivityStatus',
+    records: true,
     path: UPDATE_TASK_ACTIVITY_PATH,
     record: ({ request }) => request,
     file: ({ attachment }) => attachment,
