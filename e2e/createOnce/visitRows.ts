@@ -1,7 +1,8 @@
 // The village creates of the create-once table: a household visit from the more menu's visit list,
 // and a village survey from its list.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { choose, textbox } from '../formRoad';
+import { sign, step } from '../memberRoad';
 import { openFromMore } from '../moreRoad';
 import { messageBar, topScreen } from '../signInRoad';
 import { expect } from '../stubbedTest';
@@ -29,6 +30,68 @@ async function openVisit(page: Page): Promise<void> {
   await expect(form.locator('[aria-current="step"]')).toContainText('2');
 }
 
+const SURVEY_FORM = '/MppSurveyCreateScreen';
+const SURVEY_LIST = '/MppSurveyListScreen';
+
+async function next(form: Locator, to: number): Promise<void> {
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(step(form)).toContainText(String(to));
+}
+
+/** A new survey from its list's menu, filled through its six steps and signed, ready for Submit. */
+async function openSurvey(page: Page): Promise<void> {
+  const list = await openFromMore(page, 'MPP Survey Form', SURVEY_LIST);
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await list.getByRole('menuitem', { name: 'Create Village Survey' }).click();
+  const form = topScreen(page, SURVEY_FORM);
+  await expect(step(form)).toContainText('1');
+  await choose(form, 'State', 'Gujarat');
+  await choose(form, 'District', 'Anand');
+  await choose(form, 'Sub District', 'Petlad');
+  await choose(form, 'Village', 'Ajarpura');
+  await choose(form, 'Hamlet', 'Ajarpura East');
+  await textbox(form, 'PinCode').fill('388450');
+  for (const [name, count] of [
+    ['No Of General Family', '3'],
+    ['No of OBC Family', '1'],
+    ['No of ST Family', '2'],
+    ['No of SC Family', '0'],
+    ['No of Other Family', '1'],
+  ]) {
+    await textbox(form, name).fill(count);
+  }
+  await next(form, 2);
+  await textbox(form, 'Cow').first().fill('3');
+  await textbox(form, 'Buffalo').first().fill('2');
+  await next(form, 3);
+  await choose(form, 'Competitor', 'Amrut Dairy');
+  await textbox(form, 'Total Volume').fill('120.5');
+  await textbox(form, 'Total Producer').fill('10');
+  await textbox(form, 'Rate').fill('40');
+  await textbox(form, 'Impact Services').fill('Cattle feed');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await next(form, 4);
+  await form.getByRole('button', { name: 'Member Details' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Member Details' });
+  await textbox(dialog, 'Name').fill('Suresh');
+  await textbox(dialog, 'Mobile No').fill('9876500099');
+  await textbox(dialog, 'Cow Count').fill('2');
+  await textbox(dialog, 'Cow Volume').fill('5');
+  await textbox(dialog, 'Buffalo Count').fill('1');
+  await textbox(dialog, 'Buffalo Volume').fill('2.5');
+  await textbox(dialog, 'Home Consumption').fill('2');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toHaveCount(0);
+  await next(form, 5);
+  await textbox(form, 'Name').fill('Kiran');
+  await textbox(form, 'Mobile No').fill('9876512345');
+  await textbox(form, 'Remarks').fill('Runs a dairy shop');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await next(form, 6);
+  await sign(page, form, 'surveyorPad');
+  await sign(page, form, 'officerPad');
+}
+
 export const visitRows: CreateOnceRow[] = [
   {
     name: 'the household visit',
@@ -38,6 +101,16 @@ export const visitRows: CreateOnceRow[] = [
     recorded: async (page) => {
       await expect(messageBar(page, 'Recorded earlier')).toBeVisible();
       await expect(topScreen(page, VISIT_LIST)).toBeVisible();
+    },
+  },
+  {
+    name: 'the village survey',
+    path: 'miscellaneous/api/v1.0/villageactivity/add/village/survey',
+    open: openSurvey,
+    submit: (page) => topScreen(page, SURVEY_FORM).getByRole('button', { name: 'Submit' }).click(),
+    recorded: async (page) => {
+      await expect(messageBar(page, 'Recorded earlier')).toBeVisible();
+      await expect(topScreen(page, SURVEY_LIST)).toBeVisible();
     },
   },
 ];
