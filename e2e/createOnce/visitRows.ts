@@ -1,5 +1,5 @@
 // The village creates of the create-once table: a household visit from the more menu's visit list,
-// and a village survey from its list.
+// a village survey from its list, and an activity added to a task from the task's detail.
 import type { Locator, Page } from '@playwright/test';
 import { choose, textbox } from '../formRoad';
 import { sign, step } from '../memberRoad';
@@ -92,6 +92,31 @@ async function openSurvey(page: Page): Promise<void> {
   await sign(page, form, 'officerPad');
 }
 
+const ROUTE_SUPERVISOR = '9876500002';
+const ADD_ACTIVITY = '/AddTaskActivity';
+const TASK_DETAIL = '/TaskDetailScreen';
+
+/** From the today's-task tile, the plan's task 12, its add-activity screen with every place and remarks. */
+async function openActivity(page: Page): Promise<void> {
+  await topScreen(page, '/HomeScreen')
+    .getByRole('button', { name: /No of Today's Task/ })
+    .click();
+  const list = topScreen(page, '/TaskListScreen');
+  await list.getByRole('tab', { name: /Plan/ }).click();
+  await list.getByRole('listitem').filter({ hasText: 'Task Id : 12' }).getByRole('button').click();
+  await topScreen(page, TASK_DETAIL).getByRole('button', { name: 'Create Activity Task' }).click();
+  const add = topScreen(page, ADD_ACTIVITY);
+  await add.getByRole('button', { name: 'Route *' }).click();
+  const routes = page.getByRole('dialog', { name: 'Route' });
+  await routes.getByRole('option', { name: 'Sojitra - Rampur Route (R12)' }).click();
+  await routes.getByRole('button', { name: 'Submit' }).click();
+  await add.getByRole('button', { name: 'Select VLCC *' }).click();
+  const vlccs = page.getByRole('dialog', { name: 'Vlcc' });
+  await vlccs.getByRole('option').first().click();
+  await vlccs.getByRole('button', { name: 'Submit' }).click();
+  await add.getByRole('textbox', { name: 'Remarks *' }).fill('Visited the society');
+}
+
 export const visitRows: CreateOnceRow[] = [
   {
     name: 'the household visit',
@@ -111,6 +136,17 @@ export const visitRows: CreateOnceRow[] = [
     recorded: async (page) => {
       await expect(messageBar(page, 'Recorded earlier')).toBeVisible();
       await expect(topScreen(page, SURVEY_LIST)).toBeVisible();
+    },
+  },
+  {
+    name: 'the task activity',
+    mobile: ROUTE_SUPERVISOR,
+    path: 'ctamodule/api/v1.0/TaskActivity/add/Task/Activity',
+    open: openActivity,
+    submit: (page) => topScreen(page, ADD_ACTIVITY).getByRole('button', { name: 'Add Activity' }).click(),
+    recorded: async (page) => {
+      await expect(messageBar(page, 'Task Saved (recorded earlier)')).toBeVisible();
+      await expect(topScreen(page, TASK_DETAIL)).toBeVisible();
     },
   },
 ];

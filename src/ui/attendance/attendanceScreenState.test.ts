@@ -336,9 +336,11 @@ describe('a punch whose answer was lost', () => {
     await answer('punchInOut', null);
     expect(state.punch.mark?.notice((key) => key, at)).toBe('kSentNoAnswer');
     expect(sent('getAttendance')).toHaveLength(1);
-    // Punch In again: today's punches are asked for first.
+    // Punch In again: today's punches are asked for first, once for a double tap.
+    state.punchIn();
     state.punchIn();
     await settled();
+    expect(state.punch.confirmation).toBeNull();
     expect(sent('getAttendance').map((call) => call.args)).toEqual([
       ['U1001', '2024-05-01'],
       ['U1001', '2024-05-01'],

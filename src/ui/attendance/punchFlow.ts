@@ -143,11 +143,12 @@ export class PunchFlow {
   }
 
   /**
-   * Whether a punch sent earlier is in doubt (then `settle` runs before a new punch may open);
-   * false while a punch is on its way from here.
+   * Whether a punch sent earlier is in doubt, or being settled (then `settle` runs before a new
+   * punch may open); false while a punch is on its way from here.
    */
   inDoubt(): boolean {
-    if (this.inFlight || this.settling) return false;
+    if (this.settling) return true;
+    if (this.inFlight) return false;
     const mark = this.readMark();
     runInAction(() => (this.mark = mark));
     return mark?.sentAt != null;
@@ -161,7 +162,9 @@ export class PunchFlow {
   async settle(): Promise<BeforeSend> {
     const mark = this.mark;
     const sentAt = mark?.sentAt;
-    if (!mark || !sentAt || this.settling) return this.settling ? 'keep' : 'send';
+    // A second tap while the first is settled does nothing.
+    if (this.settling) return 'keep';
+    if (!mark || !sentAt) return 'send';
     this.settling = true;
     try {
       const text = (key: string) => this.screen.localizedText(key);
