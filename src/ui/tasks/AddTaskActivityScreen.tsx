@@ -91,12 +91,13 @@ function Choice<T>({
 }
 
 function PickBox({ label, shown, onTap }: { label: string; shown: string; onTap: () => void }) {
+  const shownId = useId();
   return (
     <Field label={label}>
       {(labelId) => (
         <ButtonBase
-          aria-labelledby={labelId}
-          aria-description={shown}
+          // Named by its label and what it shows, so that the words on it are part of its name.
+          aria-labelledby={`${labelId} ${shownId}`}
           onClick={onTap}
           sx={{
             width: '100%',
@@ -109,7 +110,9 @@ function PickBox({ label, shown, onTap }: { label: string; shown: string; onTap:
             textAlign: 'left',
           }}
         >
-          <Typography sx={{ fontSize: 15, overflowWrap: 'anywhere' }}>{shown}</Typography>
+          <Typography id={shownId} sx={{ fontSize: 15, overflowWrap: 'anywhere' }}>
+            {shown}
+          </Typography>
           <ArrowDropDown sx={{ color: GREY }} />
         </ButtonBase>
       )}

@@ -336,10 +336,14 @@ describe('a close whose answer was lost', () => {
     ['kept: nothing sent', false, 1],
     ['sent again', true, 2],
   ])('the activity no longer listed, the user asked: %s', async (_name, sendAgain, closes) => {
-    const { sent, again } = await closedAgain(() => Promise.resolve(sendAgain));
+    const { state, sent, again } = await closedAgain(() => Promise.resolve(sendAgain));
     await sent('fetchTaskActivityList')[0].answer.end(ok([]) as never);
     await settled();
     expect(sent('updateTaskActivityStatus')).toHaveLength(closes);
+    // Kept: the dialog stays as it was.
+    expect([state.dialog !== null, state.description]).toEqual(
+      sendAgain ? [false, ''] : [true, 'Visited again'],
+    );
     if (closes === 2) {
       await sent('updateTaskActivityStatus')[1].answer.end(ok('Activity closed') as never);
       await sent('fetchTaskActivityList')

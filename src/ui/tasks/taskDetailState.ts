@@ -8,6 +8,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import {
   recordedEarlierText,
   SentMark,
+  type BeforeSend,
   type LookUp,
   type SentMarkOptions,
 } from '../../app/ui/views/form/sentMark';
@@ -271,6 +272,19 @@ export class TaskDetailState {
     } else if (this.attachment) {
       file = { path: this.attachment.name, content: this.attachment.file };
     }
+    const mark = this.markOf(activity);
+    if (activity && mark?.sentAt) {
+      // A close of this activity sent earlier whose answer is unknown: settled before this one goes.
+      const go = await this.settleEarlier(activity, mark);
+      if (go === 'keep') return;
+      if (go === 'recorded') {
+        runInAction(() => {
+          this.dialog = null;
+          this.description = '';
+        });
+        return this.closed(recordedEarlierText((key) => this.screen.localizedText(key)));
+      }
+    }
     const description = this.description;
     runInAction(() => {
       this.dialog = null;
@@ -290,18 +304,7 @@ export class TaskDetailState {
       mobileNumber: this.screen.mobileNumber,
     });
     runInAction(() => (this.sending = true));
-    const mark = this.markOf(activity);
     try {
-      if (mark?.sentAt) {
-        const text = (key: string) => this.screen.localizedText(key);
-        const go = await mark.beforeSend({
-          text,
-          lookUp: () => this.closedEarlier(activity),
-          ask: this.services.askSendAgain,
-        });
-        if (go === 'keep') return;
-        if (go === 'recorded') return await this.closed(recordedEarlierText(text));
-      }
       // Only one close is on its way at a time: the activity's mark alone hears it, until it settles.
       const stop = mark?.listen();
       let answer: Awaited<ReturnType<TaskDetailStore['updateTaskActivityStatus']>['answer']>;
@@ -315,6 +318,20 @@ export class TaskDetailState {
         mark?.done();
         await this.closed(answer.data || (answer.message ?? ''));
       }
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+
+  /** Looks whether the back end holds the close in doubt, or asks; Submit waits meanwhile. */
+  private async settleEarlier(activity: TaskActivityItem, mark: SentMark): Promise<BeforeSend> {
+    runInAction(() => (this.sending = true));
+    try {
+      return await mark.beforeSend({
+        text: (key) => this.screen.localizedText(key),
+        lookUp: () => this.closedEarlier(activity),
+        ask: this.services.askSendAgain,
+      });
     } finally {
       runInAction(() => (this.sending = false));
     }
