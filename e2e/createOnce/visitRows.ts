@@ -1,5 +1,6 @@
 // The village creates of the create-once table: a household visit from the more menu's visit list,
-// a village survey from its list, and an activity added to a task from the task's detail.
+// a village survey from its list, an activity added to a task from the task's detail, and a
+// punch-in from the attendance screen.
 import type { Locator, Page } from '@playwright/test';
 import { choose, textbox } from '../formRoad';
 import { sign, step } from '../memberRoad';
@@ -117,6 +118,32 @@ async function openActivity(page: Page): Promise<void> {
   await add.getByRole('textbox', { name: 'Remarks *' }).fill('Visited the society');
 }
 
+const ATTENDANCE = '/AttendanceScreen';
+// A one-pixel PNG, as the front camera's photo.
+const SELFIE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/**
+ * Punch In: the confirmation and the selfie, unless the punch sent earlier is found held (then
+ * no confirmation opens).
+ */
+async function punchIn(page: Page): Promise<void> {
+  const screen = topScreen(page, ATTENDANCE);
+  await screen
+    .getByRole('navigation', { name: 'Attendance' })
+    .getByRole('button', { name: 'PUNCH IN' })
+    .click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm Your Punch In Location' });
+  const recorded = messageBar(page, 'Recorded earlier');
+  await expect(confirm.or(recorded).first()).toBeVisible();
+  if (!(await confirm.isVisible())) return;
+  const camera = page.waitForEvent('filechooser');
+  await confirm.getByRole('button', { name: 'PUNCH IN' }).click();
+  await (await camera).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: SELFIE });
+}
+
 export const visitRows: CreateOnceRow[] = [
   {
     name: 'the household visit',
@@ -147,6 +174,22 @@ export const visitRows: CreateOnceRow[] = [
     recorded: async (page) => {
       await expect(messageBar(page, 'Task Saved (recorded earlier)')).toBeVisible();
       await expect(topScreen(page, TASK_DETAIL)).toBeVisible();
+    },
+  },
+  {
+    name: 'the punch-in',
+    path: 'ctamodule/api/v1.0/Attendances/multiple/punch/in/out',
+    open: async (page) => {
+      const screen = await openFromMore(page, 'Attendance', ATTENDANCE, { name: 'Attendance', exact: true });
+      // The position is read as the screen opens: the punch needs it.
+      await expect(screen.getByRole('region', { name: 'Punch In', exact: true })).toContainText('--:--');
+    },
+    submit: punchIn,
+    recorded: async (page) => {
+      await expect(messageBar(page, 'Recorded earlier')).toBeVisible();
+      await expect(
+        topScreen(page, ATTENDANCE).getByRole('region', { name: 'Punch In', exact: true }),
+      ).not.toContainText('--:--');
     },
   },
 ];
