@@ -281,8 +281,8 @@ export class AttendanceScreenState {
 
   /**
    * A punch the back end took: "Success" (in any letter case) keeps the punch's direction and shows
-   * its words in green, another message shows in the red bar; either way today's punches are read again. A failed punch
-   * (shown by the screen's failure presenter) changes nothing.
+   * its words in green, another message shows in the red bar; either way today's punches are read
+   * again. A failed punch (shown by the screen's failure presenter) changes nothing.
    */
   private showPunchAnswer(answer: ApiResponse<string> | null, direction: PunchDirection): void {
     if (!answer) return;
