@@ -152,7 +152,10 @@ export class HouseHoldVisitState {
     return [...(this.resume?.reactions() ?? [])];
   }
 
-  /** Left by back: what was entered goes with the resume row (and the mark of a visit sent); the screen may close. */
+  /**
+   * Left by back: what was entered goes with the resume row, and the mark of a visit sent with it;
+   * the screen may close.
+   */
   async leftByBack(): Promise<boolean> {
     this.mark?.done();
     await this.resume?.discard();

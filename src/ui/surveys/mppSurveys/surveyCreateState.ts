@@ -181,7 +181,10 @@ export class SurveyCreateState {
     else void this.submission.submit();
   }
 
-  /** Left by back: what was entered goes with the resume row (and the mark of a survey sent); the screen may close. */
+  /**
+   * Left by back: what was entered goes with the resume row, and the mark of a survey sent with it;
+   * the screen may close.
+   */
   async leftByBack(): Promise<boolean> {
     this.mark?.done();
     await this.resume?.discard();
