@@ -242,11 +242,45 @@ function activitiesOf(taskCode) {
   ];
 }
 
+/** The activities added to a task, as the list gives them: open, at the place and day they were sent. */
+function addedActivities(state, taskCode) {
+  return (state.data.taskActivities ?? [])
+    .map((added, index) => ({ added, code: 9001 + index }))
+    .filter(({ added }) => String(added.task_code) === String(taskCode))
+    .map(({ added, code }) => ({
+      task_activity_code: code,
+      task_title: null,
+      route_code: added.route_code,
+      route_name: ROUTES.find((r) => r.route_code === added.route_code)?.route_name ?? null,
+      module_type: added.module_type,
+      module_code: added.module_code,
+      module_name: MPPS.find((m) => m.mpp_code === added.module_code)?.mpp_name ?? null,
+      form_type_code: added.form_type_code || null,
+      task_datetime: added.task_datetime,
+      status: 'OPEN',
+      form_name: null,
+      activity_status: 'OPEN',
+      contact_person: added.contact_person,
+      contact_person_mobile_no: added.contact_person_mobile_no,
+      activity_datetime: `${added.activity_datetime}T00:00:00.000`,
+      remarks: added.remarks,
+      reference_code: null,
+      form_data: null,
+      file_path: null,
+      task_type_code: Number(added.task_type_code) || null,
+      mcc_code: null,
+      mcc_Name: null,
+      address: null,
+    }));
+}
+
 export const routes = [
   {
     method: 'POST',
     path: 'ctamodule/api/v1.0/TaskActivity/task/activity/list',
-    handle: ({ body }) => ok(activitiesOf(body?.task_code)),
+    // A task's own activities, then those added to it since the last reset.
+    handle: ({ body, state }) =>
+      ok([...activitiesOf(body?.task_code), ...addedActivities(state, body?.task_code)]),
   },
   {
     method: 'POST',
@@ -327,7 +361,8 @@ export const routes = [
       if (!data || typeof data !== 'object')
         return envelope(300, 'Validation Failed', { data: ' is required' });
       if (data.status !== 'CLOSE') return envelope(300, 'Validation Failed', { status: ' must be CLOSE' });
-      return ok({ task_activity_code: data.task_activity_code }, 'Success');
+      // The words the app shows in green.
+      return ok('Activity Closed', 'Success');
     },
   },
   {

@@ -18,7 +18,8 @@ export const tasksFields = {
   taskListResponse: answerOf(taskCalls.fetchTaskList),
   /** Task types. */
   taskTypeListResponse: empty<ListResponse<TaskTypeItem>>(),
-  taskUpdateResponse: empty<PlainResult>(),
+  /** A close's answer; its data is the text to show. */
+  taskUpdateResponse: answerOf(taskCalls.updateTaskActivityStatus),
   createActivityResponseData: empty<PlainResult>(),
 };
 

@@ -32,6 +32,7 @@ import { PRIMARY_COLOUR } from '../../app/theme';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { MonthCalendar, type CalendarDay } from '../../app/ui/views/calendar/MonthCalendar';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { openUserPicker } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useAppService } from '../../app/ui/views/screenState/appServices';
@@ -385,6 +386,7 @@ export const AttendanceScreen = observer(function AttendanceScreen() {
           <AttendanceCalendar state={state} text={text} />
           <AnalysisCards state={state} text={text} />
         </Box>
+        {state.isOwnAttendance && <SentNotice mark={state.punch.mark} text={text} />}
         {state.isOwnAttendance && (
           <Box
             component="nav"

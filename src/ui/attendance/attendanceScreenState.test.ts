@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { toastColours } from '../../app/ui/views/messageBars';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldAnswer, type HeldAnswer } from '../../../testing/sentAnswers';
 import { Status } from '../../core/enums';
+import { recordingCalls } from '../../core/recordingCalls';
 import type {
   AttendanceAnalysisItem,
   AttendanceMonthViewItem,
@@ -58,7 +60,14 @@ function attendanceScreen({
   user = {},
   position = AT_THE_CENTRE,
   picture = null,
-}: { user?: Partial<SignedInUser>; position?: Position | null; picture?: string | null } = {}) {
+  askSendAgain,
+}: {
+  user?: Partial<SignedInUser>;
+  position?: Position | null;
+  picture?: string | null;
+  askSendAgain?: () => Promise<boolean>;
+} = {}) {
+  const kept = new Map<string, string>();
   const calls: Call[] = [];
   const remembered: boolean[] = [];
   let punchStatus = Status.initial;
@@ -81,6 +90,7 @@ function attendanceScreen({
   } as unknown as AttendanceStore;
   const screen = fakeScreenContext({
     user: { user_code: 'U1001', user_name: 'Ravi Kumar', user_type: 'MCC_INCHARGE', ...user },
+    texts: { kRecordedEarlier: 'recorded earlier' },
   });
   const picker = new FakeMediaPicker();
   const state = new AttendanceScreenState(store, screen, {
@@ -88,6 +98,12 @@ function attendanceScreen({
     newestProfilePicture: async () => picture,
     now: () => NOW,
     picker,
+    marks: {
+      getItem: (key) => kept.get(key) ?? null,
+      setItem: (key, value) => void kept.set(key, value),
+      removeItem: (key) => void kept.delete(key),
+    },
+    askSendAgain,
   });
   const sent = (name: string) => calls.filter((call) => call.action === name);
   /** Ends the latest call of the action with the answer. */
@@ -262,22 +278,31 @@ describe('the punch buttons', () => {
     expect(sent('getAttendance')).toHaveLength(2);
   });
 
-  it.each<[string, ApiResponse<string> | null, string[], number]>([
+  it.each<[string, ApiResponse<string> | null, { colour: string; text: string }[], number]>([
     [
-      'another message shows in red, and the punches are read again',
+      'another message shows in the red bar, and the punches are read again',
       ok<string>(null, 'Punch time closed'),
-      ['Punch time closed'],
+      [{ colour: toastColours.red, text: 'Punch time closed' }],
       2,
     ],
     ['a failed punch changes nothing here', null, [], 1],
-  ])('%s', async (_name, punchAnswer, messages, reads) => {
+  ])('%s', async (_name, punchAnswer, toasts, reads) => {
     const { screen, sent, answer, remembered } = await confirmedPunchIn();
     await answer('punchInOut', punchAnswer);
     expect([remembered, screen.toasts, screen.messages, sent('getAttendance').length]).toEqual([
       [],
+      toasts,
       [],
-      messages,
       reads,
+    ]);
+  });
+
+  it.each([['success'], ['SUCCESS']])('a punch answered "%s" is taken', async (message) => {
+    const { screen, answer, remembered } = await confirmedPunchIn();
+    await answer('punchInOut', ok('Punch In Successfully', message));
+    expect([remembered, screen.toasts]).toEqual([
+      [true],
+      [{ colour: toastColours.success, text: 'Punch In Successfully' }],
     ]);
   });
 
@@ -290,6 +315,66 @@ describe('the punch buttons', () => {
     state.punch.confirm();
     await settled();
     expect([picker.photoRequests.length, sent('punchInOut'), remembered]).toEqual([1, [], []]);
+  });
+});
+
+describe('a punch whose answer was lost', () => {
+  /** 10:30:00 the punch-in left; its answer never came. */
+  async function lostPunchIn(askSendAgain?: () => Promise<boolean>) {
+    const made = attendanceScreen({ askSendAgain });
+    const { state, answer, picker, sent, endPunch } = made;
+    state.start();
+    await answer('getAttendance', ok([]));
+    picker.answerPhoto(fakePickedFile('selfie.jpg'));
+    state.punchIn();
+    state.punch.confirm();
+    await settled();
+    const at = new Date(2024, 4, 1, 10, 30, 1);
+    recordingCalls.tell({ call: 'punchInOut', phase: 'sent', at });
+    recordingCalls.tell({ call: 'punchInOut', phase: 'lost', at });
+    endPunch();
+    await answer('punchInOut', null);
+    expect(state.punch.mark?.notice((key) => key, at)).toBe('kSentNoAnswer');
+    expect(sent('getAttendance')).toHaveLength(1);
+    // Punch In again: today's punches are asked for first, once for a double tap.
+    state.punchIn();
+    state.punchIn();
+    await settled();
+    expect(state.punch.confirmation).toBeNull();
+    expect(sent('getAttendance').map((call) => call.args)).toEqual([
+      ['U1001', '2024-05-01'],
+      ['U1001', '2024-05-01'],
+    ]);
+    return made;
+  }
+
+  it('found among the day\'s punches: no new punch, the punch-in kept, "Recorded earlier" in green', async () => {
+    const { state, answer, screen, remembered, sent } = await lostPunchIn();
+    await answer('getAttendance', ok([punch({ in_time: '10:30:00', status: 'punch_in' })]));
+    await settled();
+    expect(state.punch.confirmation).toBeNull();
+    expect(remembered).toEqual([true]);
+    expect(screen.toasts).toEqual([{ colour: toastColours.success, text: 'Recorded earlier' }]);
+    expect(state.punch.mark?.sentAt).toBeNull();
+    expect(sent('punchInOut')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'not among them: the punch-in may be sent again',
+      ok([punch({ in_time: '09:02:00', status: 'punch_out' })]),
+      undefined,
+      'in',
+    ],
+    ['the punches not to be had, the user keeps it: nothing opens', null, false, null],
+    ['the punches not to be had, the user sends again', null, true, 'in'],
+  ] as const)('%s', async (_name, punches, sendAgain, opens) => {
+    const ask = sendAgain === undefined ? undefined : () => Promise.resolve(sendAgain);
+    const { state, answer, remembered } = await lostPunchIn(ask);
+    await answer('getAttendance', punches);
+    await settled();
+    expect(state.punch.confirmation?.direction ?? null).toBe(opens);
+    expect(remembered).toEqual([]);
   });
 });
 

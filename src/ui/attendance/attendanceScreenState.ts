@@ -6,7 +6,8 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { PositionAndAddress } from '../../app/device/location';
-import { passes } from '../../app/ui/views/screenState/answerRules';
+import type { LookUp, SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { picksOtherUsers } from '../../app/ui/views/hierarchySheet/userPicking';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -25,7 +26,7 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 import type { MediaPicker } from '../../platform/camera';
 import type { Position } from '../../platform/location';
 import { itemOfDay } from './attendanceDays';
-import { answerText, PunchFlow, type PunchStore } from './punchFlow';
+import { answerText, isPunchTime, PunchFlow, type PunchStore } from './punchFlow';
 import { workingTimeSum } from './workingTime';
 
 export const ATTENDANCE_ROUTE = '/AttendanceScreen';
@@ -55,6 +56,10 @@ export interface AttendanceServices {
   now(): Date;
   /** The camera of the punch (the app's own unless a test gives one). */
   picker?: MediaPicker;
+  /** Where the mark of a punch sent without an answer is kept (default: the page's local storage). */
+  marks?: SentMarkOptions['storage'];
+  /** Asks "Send again" or "Keep" where today's punches cannot tell (default: the app's dialog). */
+  askSendAgain?: () => Promise<boolean>;
 }
 
 /** The day-details dialog: the tapped day and its month-view item, if any. */
@@ -100,6 +105,10 @@ export class AttendanceScreenState {
       position: () => this.position,
       now: () => services.now(),
       picker: services.picker,
+      lookUp: (direction, sentAt) => this.punchedEarlier(direction, sentAt),
+      recorded: (direction, message) => this.punchRecorded(direction, message),
+      marks: services.marks,
+      askSendAgain: services.askSendAgain,
     });
     makeObservable<AttendanceScreenState, 'showPunches' | 'showMonthView' | 'showAnalysis' | 'keepLocation'>(
       this,
@@ -197,8 +206,42 @@ export class AttendanceScreenState {
 
   // ---- the punch
 
+  /** A punch button: a punch sent earlier whose answer is unknown is settled first. */
+  private afterDoubt(then: () => void): void {
+    if (!this.punch.inDoubt()) then();
+    else void this.punch.settle().then((go) => go === 'send' && then());
+  }
+
+  /**
+   * Whether the user's punches of the day it left hold the punch that left at `sentAt`: a pair
+   * whose in (or out) time the punch wrote. Today's punches on view are replaced with the answer.
+   */
+  private async punchedEarlier(direction: PunchDirection, sentAt: Date): Promise<LookUp> {
+    const userCode = this.screen.user.user_code ?? '';
+    const day = isoDayFormat.format(sentAt);
+    const answer = await this.store.getAttendance(userCode, day).answer;
+    if (!answer || !passes(answer, 'anyCase') || !answer.data) return 'unknown';
+    if (this.isOwnAttendance && userCode === this.shownUserCode && day === this.today())
+      this.showPunches(answer);
+    const found = answer.data.some((row) =>
+      isPunchTime(direction === 'in' ? row.in_time : row.out_time, sentAt),
+    );
+    return found ? 'found' : 'absent';
+  }
+
+  /** A punch found held: as after its "Success", with the message given. */
+  private punchRecorded(direction: PunchDirection | null, message: string): void {
+    if (direction) this.store.rememberPunch(direction === 'in');
+    if (this.screen.isShown()) this.screen.showToast(toastColours.success, message, 2000);
+    void this.loadPunches();
+  }
+
   /** The last of today's punches decides: a new punch-in only once the last pair is closed. */
   punchIn(): void {
+    this.afterDoubt(() => this.punchInChecked());
+  }
+
+  private punchInChecked(): void {
     const last = this.todayPunches.at(-1);
     if (last && last.status !== 'punch_out') {
       this.screen.showMessage(this.screen.localizedText('kPunchInAlreadyDone'));
@@ -209,6 +252,10 @@ export class AttendanceScreenState {
 
   /** A punch-out closes the open pair; without one there is nothing to close. */
   punchOut(): void {
+    this.afterDoubt(() => this.punchOutChecked());
+  }
+
+  private punchOutChecked(): void {
     const last = this.todayPunches.at(-1);
     if (!last) this.screen.showMessage(this.screen.localizedText('kPunchInMissing'));
     else if (last.status === 'punch_in') this.punch.open('out');
@@ -233,17 +280,17 @@ export class AttendanceScreenState {
   }
 
   /**
-   * A punch the back end took: "Success" keeps the punch's direction and shows its words in green,
-   * another message shows in red; either way today's punches are read again. A failed punch
-   * (shown by the screen's failure presenter) changes nothing.
+   * A punch the back end took: "Success" (in any letter case) keeps the punch's direction and shows
+   * its words in green, another message shows in the red bar; either way today's punches are read
+   * again. A failed punch (shown by the screen's failure presenter) changes nothing.
    */
   private showPunchAnswer(answer: ApiResponse<string> | null, direction: PunchDirection): void {
     if (!answer) return;
-    if (passes(answer, 'exact')) {
+    if (passes(answer, 'anyCase')) {
       this.store.rememberPunch(direction === 'in');
       if (this.screen.isShown()) this.screen.showToast(toastColours.success, answerText(answer), 2000);
-    } else if (answer.message && this.screen.isShown()) {
-      this.screen.showMessage(answer.message);
+    } else if (this.screen.isShown()) {
+      readSubmission(answer, this.screen);
     }
     void this.loadPunches();
   }

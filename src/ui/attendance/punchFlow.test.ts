@@ -5,7 +5,7 @@ import { Status } from '../../core/enums';
 import { FakeMediaPicker, fakePickedFile } from '../../platform/cameraFake';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import type { Position } from '../../platform/location';
-import { PunchFlow, type PunchStore } from './punchFlow';
+import { isPunchTime, PunchFlow, type PunchStore } from './punchFlow';
 
 const NOW = new Date(2026, 2, 3, 18, 5, 9);
 const ADDRESS = 'Station Road, , , Anand, India - 387001.';
@@ -103,5 +103,20 @@ describe('a punch', () => {
     expect([punches.length, flow.inFlight]).toEqual([1, true]);
     runInAction(() => status.set(Status.completed));
     expect(flow.inFlight).toBe(false);
+  });
+});
+
+describe('the time a punch wrote', () => {
+  const sentAt = new Date(2026, 2, 3, 18, 5, 9);
+  it.each([
+    ['the second it left', '18:05:09', true],
+    ['a minute before it left (the record is built first)', '18:04:10', true],
+    ['as the back end may write it, with the day', '2026-03-03 18:05:08', true],
+    ['a punch of the hour before', '17:05:09', false],
+    ['a time after it left', '18:05:30', false],
+    ['no time', null, false],
+    ['no readable time', 'Not Yet!', false],
+  ])('%s (%s): %s', (_name, time, found) => {
+    expect(isPunchTime(time, sentAt)).toBe(found);
   });
 });

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
+import { toastColours } from '../../app/ui/views/messageBars';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import type { Position } from '../../platform/location';
 import { collectionGraphPointJson, type ShiftTotal } from '../../models/dashboard/dashboardData';
@@ -7,6 +8,7 @@ import { reportMenuItemJson, type ReportMenuItem } from '../../models/home/repor
 import { Status } from '../../core/enums';
 import { EMPTY_SHIFT } from './dashboardFigures';
 import {
+  punchShownOnDashboard,
   DynamicDashboardState,
   EMPTY_PAYMENT_CYCLE,
   type DashboardServices,
@@ -359,12 +361,41 @@ describe('the staff dashboard answers', () => {
     expect(state.banners).toEqual([]);
   });
 
-  it('a punch that passed asks for today’s punches again and says so in green', () => {
+  it('a punch that passed, "Success" in any letter case, asks for today’s punches again and says so in green', () => {
     const { answer, calls, screen } = dashboard();
     answer('punchInPunchOutResponse', ok('Punch In Successfully'));
-    answer('punchInPunchOutResponse', ok(null, 'success'));
-    expect(calls).toEqual([['getAttendance', '2026-03-03']]);
-    expect(screen.toasts).toEqual([{ colour: '#5CB85C', text: 'Punch In Successfully' }]);
+    answer('punchInPunchOutResponse', ok('Punch Out Successfully', 'success'));
+    expect(calls).toEqual([
+      ['getAttendance', '2026-03-03'],
+      ['getAttendance', '2026-03-03'],
+    ]);
+    expect(screen.toasts).toEqual([
+      { colour: '#5CB85C', text: 'Punch In Successfully' },
+      { colour: '#5CB85C', text: 'Punch Out Successfully' },
+    ]);
+  });
+
+  it('a punch answered with another message shows it in the red bar and reads nothing again', () => {
+    const { answer, calls, screen } = dashboard();
+    answer('punchInPunchOutResponse', ok('x', 'Punch time closed'));
+    expect(calls).toEqual([]);
+    expect(screen.toasts).toEqual([{ colour: toastColours.red, text: 'Punch time closed' }]);
+  });
+});
+
+describe('a punch sent from the dashboard whose answer was lost', () => {
+  const sentAt = new Date(2026, 2, 3, 9, 15, 4);
+  const shown = (punch_in: string | null, punch_out: string | null) => [
+    { punch_in, punch_out, attendance_code: 1 },
+  ];
+  it.each([
+    ['a punch-in the day shows at its time', shown('09:15:03', null), 'in', 'found'],
+    ['a punch-out the day shows at its time', shown('08:00:00', '09:15:04'), 'out', 'found'],
+    ['a punch-in of another time', shown('08:00:00', null), 'in', 'unknown'],
+    ['nothing shown', shown(null, null), 'in', 'unknown'],
+    ['no punch of the day at all', [], 'out', 'unknown'],
+  ] as const)('%s: %s', (_name, rows, direction, found) => {
+    expect(punchShownOnDashboard(rows, direction, sentAt)).toBe(found);
   });
 });
 

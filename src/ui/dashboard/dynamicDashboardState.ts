@@ -11,7 +11,8 @@
 
 import { isSameDay } from 'date-fns';
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { onAnswer, passes, replaceItems } from '../../app/ui/views/screenState/answerRules';
+import type { LookUp, SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { onAnswer, onSubmission, passes, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { pickerDialogsOnUse } from '../../app/ui/views/pickers/pickerDialogsOnUse';
@@ -34,7 +35,8 @@ import {
 } from '../../models/dashboard/dashboardRequests';
 import type { PaymentCycleCollection } from '../../models/dashboard/paymentCycle';
 import type { DynamicDashboardStore } from '../../stores/DynamicDashboardStore';
-import { answerText, PunchFlow } from '../attendance/punchFlow';
+import { answerText, isPunchTime, PunchFlow } from '../attendance/punchFlow';
+import type { PunchDirection } from '../../models/attendance/attendanceRecords';
 import { DashboardCardControls } from './dashboardCardControls';
 import { dashboardCountReaction } from './dashboardCount';
 import { daysFromToday, FIRST_ACTIVITY_DAY, stepActivityDay } from './dashboardDates';
@@ -117,6 +119,10 @@ export interface DashboardServices {
   now(): Date;
   /** The camera of the punch (the app's own unless a test gives one). */
   picker?: MediaPicker;
+  /** Where the mark of a punch sent without an answer is kept (default: the page's local storage). */
+  punchMarks?: SentMarkOptions['storage'];
+  /** Asks "Send again" or "Keep" where today's punch cannot tell (default: the app's dialog). */
+  askSendAgain?: () => Promise<boolean>;
   /** The calendar of the village-activity card (the app's own unless a test gives one). */
   pickDate?(initial: Date, first: Date, last: Date): Promise<Date | null>;
   /**
@@ -152,6 +158,19 @@ const EMPTY_SURVEY: SurveyCounts = surveyCountsJson.read({});
 const EMPTY_MISSING: MissingCollectionSummary = missingCollectionSummaryJson.read({});
 
 /** The survey, collection and missing-village cards share the day. */
+/**
+ * Whether today's punch the dashboard shows is the punch of the direction that left at `sentAt`;
+ * it shows the day's first pair only, so anything else cannot tell.
+ */
+export function punchShownOnDashboard(
+  rows: readonly AttendancePunch[],
+  direction: PunchDirection,
+  sentAt: Date,
+): LookUp {
+  const found = rows.some((row) => isPunchTime(direction === 'in' ? row.punch_in : row.punch_out, sentAt));
+  return found ? 'found' : 'unknown';
+}
+
 export class DynamicDashboardState extends DashboardCardControls {
   shiftTime = MORNING_SHIFT_START;
   readonly userType: string;
@@ -216,6 +235,10 @@ export class DynamicDashboardState extends DashboardCardControls {
       position: () => this.position,
       now: () => services.now(),
       picker: services.picker,
+      lookUp: (direction, sentAt) => this.punchedEarlier(direction, sentAt),
+      recorded: (_direction, message) => this.punchTaken(message),
+      marks: services.punchMarks,
+      askSendAgain: services.askSendAgain,
     });
     makeObservable(this, {
       shiftTime: observable,
@@ -536,13 +559,30 @@ export class DynamicDashboardState extends DashboardCardControls {
     }),
   );
 
-  /** A punch that passed: today's punches again, and the answer's words in green. */
-  readonly onPunch = onAnswer<NonNullable<DashboardStore['punchInPunchOutResponse']>>('exact', {
-    passed: (answer) => {
-      void this.store.getAttendance(this.today());
-      if (this.screen.isShown()) this.screen.showToast(toastColours.success, answerText(answer), 2000);
-    },
-  });
+  /**
+   * A punch that passed ("Success" in any letter case): today's punches again, and the answer's
+   * words in green; another message in the red bar.
+   */
+  readonly onPunch = onSubmission<NonNullable<DashboardStore['punchInPunchOutResponse']>>(
+    { showToast: (...toast) => this.screen.isShown() && this.screen.showToast(...toast) },
+    (answer) => this.punchTaken(answerText(answer)),
+  );
+
+  private punchTaken(message: string): void {
+    void this.store.getAttendance(this.today());
+    if (this.screen.isShown()) this.screen.showToast(toastColours.success, message, 2000);
+  }
+
+  /**
+   * Whether today's punch the dashboard reads holds the punch that left at `sentAt`. It holds the
+   * day's first pair only, so a punch it does not show may still be held: then it cannot tell.
+   */
+  private async punchedEarlier(direction: PunchDirection, sentAt: Date): Promise<LookUp> {
+    if (isoDayFormat.format(sentAt) !== this.today()) return 'unknown';
+    const answer = await this.store.getAttendance(this.today()).answer;
+    if (!answer || !passes(answer, 'anyCase') || !answer.data) return 'unknown';
+    return punchShownOnDashboard(answer.data, direction, sentAt);
+  }
 
   readonly onBanners = action(
     onAnswer<NonNullable<DashboardStore['sliderDataResponse']>>('exact', {

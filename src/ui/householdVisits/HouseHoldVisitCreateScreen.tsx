@@ -3,11 +3,12 @@
 // argument it records a new visit (kept as the user goes, dropped by back); opened with a stored
 // visit's id it shows that visit, and its last button, Done, closes it.
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler } from '../../app/navigation/routeContext';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -39,6 +40,7 @@ export const HouseHoldVisitCreateScreen = observer(function HouseHoldVisitCreate
   );
   const { loading } = useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => void state.start());
+  useEffect(() => state.listen(), [state]);
   useBackHandler(() => state.leftByBack());
 
   return (
@@ -47,6 +49,7 @@ export const HouseHoldVisitCreateScreen = observer(function HouseHoldVisitCreate
       reading={loading || state.busy}
       onBack={() => void state.leftByBack().then(() => screen.close())}
     >
+      <SentNotice mark={state.mark} text={screen.localizedText} />
       <FormFrame
         form={state.form}
         busy={state.submission.submitting}

@@ -3,13 +3,19 @@
 // a stored visit shown in view mode.
 
 import { describe, expect, it } from 'vitest';
+import { recordingCalls } from '../../core/recordingCalls';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import { activeFarmerJson } from '../../models/dashboard/vozerudRecords';
-import { houseHoldVisitJson, type HouseHoldVisit } from '../../models/survey/householdVisit';
+import {
+  houseHoldVisitJson,
+  houseHoldVisitListItemJson,
+  type HouseHoldVisit,
+} from '../../models/survey/householdVisit';
 import { sentWith } from '../../stores/base/BaseStore';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { HouseHoldVisitState } from './householdVisitState';
+import { isVisitSent } from './submission/visitSubmission';
 import type { VisitStore } from './visitFormContext';
 
 const TEXTS = {
@@ -19,6 +25,8 @@ const TEXTS = {
   kEnterValidPinCode: 'Enter Valid PinCode',
   kNameValLabel: 'Name Must not be empty',
   kEnterValidFigure: 'Enter a valid number',
+  kSentNoAnswer: 'Sent at {time}; no answer came back, so it may already be recorded.',
+  kRecordedEarlier: 'recorded earlier',
 };
 
 const MAPPING = {
@@ -94,6 +102,7 @@ function fakeStore(answers: Partial<Record<keyof VisitStore, (request: unknown) 
       ]),
     ),
     fetchSelectedHouseHoldVisitDetail: call('fetchSelectedHouseHoldVisitDetail', () => ok([VISIT_17])),
+    fetchHouseHoldVisitList: call('fetchHouseHoldVisitList', () => ok([])),
     createHouseHoldVisit: call('createHouseHoldVisit', () => null),
     fetchActiveFarmerList: call('fetchActiveFarmerList', () =>
       ok([
@@ -108,22 +117,42 @@ function fakeStore(answers: Partial<Record<keyof VisitStore, (request: unknown) 
 
 async function openForm(
   argument: unknown = null,
-  { mapping = MAPPING, user = { user_name: 'Ravi', user_code: 'U1' }, answers = {} } = {} as {
+  {
+    mapping = MAPPING,
+    user = { user_name: 'Ravi', user_code: 'U1' },
+    answers = {},
+    marks = memoryStorage(),
+    askSendAgain,
+  } = {} as {
     mapping?: BusinessEntityMapping | null;
     user?: { user_name: string; user_code: string | null };
     answers?: Partial<Record<keyof VisitStore, (request: unknown) => Answer>>;
+    marks?: ReturnType<typeof memoryStorage>;
+    askSendAgain?: () => Promise<boolean>;
   },
 ) {
   const screen = fakeScreenContext({ texts: TEXTS, user });
   const fake = fakeStore(answers);
   const state = new HouseHoldVisitState(fake.store, screen, mapping, argument, {
     now: new Date(2025, 2, 14, 10, 0),
+    marks,
+    askSendAgain,
   });
   await state.start();
   const { form } = state;
   const field = (key: string) => form.pages.flatMap((page) => page.fields).find((f) => f.key === key)!;
   const type = (key: string, value: unknown) => form.input(field(key), value);
   return { state, form, screen, ...fake, field, type };
+}
+
+function memoryStorage() {
+  const kept = new Map<string, string>();
+  return {
+    kept,
+    getItem: (key: string) => kept.get(key) ?? null,
+    setItem: (key: string, value: string) => void kept.set(key, value),
+    removeItem: (key: string) => void kept.delete(key),
+  };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -468,6 +497,115 @@ describe('submitting a visit', () => {
     const [, visit] = sent.find(([name]) => name === 'createHouseHoldVisit')!;
     expect(visit).toMatchObject({ member_type: 'Member', member_code: 'M8', reason_id: 2 });
     release(null);
+  });
+});
+
+describe('a visit whose answer was lost', () => {
+  const listed = (fields: Record<string, unknown>) =>
+    houseHoldVisitListItemJson.read({
+      dcs_code: 'V0451',
+      visit_date: '2025-03-14T18:30:00',
+      name: 'Bhavesh',
+      mobile_no: '9876599999',
+      member_code: null,
+      ...fields,
+    });
+  const sent = (fields: Partial<HouseHoldVisit>) =>
+    ({
+      dcs_code: 'V0451',
+      visit_date: new Date(2025, 2, 14, 10, 0),
+      name: 'Bhavesh',
+      mobile_no: '9876599999',
+      member_code: null,
+      ...fields,
+    }) as HouseHoldVisit;
+
+  it.each([
+    ['the same household, VLCC and day', {}, {}, true],
+    ['the name in other letters and blanks', { name: ' BHAVESH ' }, {}, true],
+    ['another mobile', { mobile_no: '9876500000' }, {}, false],
+    ['another day', { visit_date: '2025-03-15T10:00:00' }, {}, false],
+    ['another VLCC', { dcs_code: 'V0452' }, {}, false],
+    ['the member, by code', { member_code: 'M8', name: 'Bhikhabhai' }, { member_code: 'M8' }, true],
+    ['another member', { member_code: 'M7' }, { member_code: 'M8' }, false],
+  ])('a listed visit of %s is the visit sent: %s', (_name, item, visit, found) => {
+    expect(isVisitSent(listed(item), sent(visit))).toBe(found);
+  });
+
+  /** The visit sent, its answer lost on the way: the form says so. */
+  async function lostOnce(list: () => Answer, askSendAgain?: () => Promise<boolean>) {
+    const opened = await openForm(null, { answers: {}, askSendAgain });
+    const { state, form, type, store } = opened;
+    (store as { fetchHouseHoldVisitList: unknown }).fetchHouseHoldVisitList = (request: unknown) => {
+      opened.sent.push(['fetchHouseHoldVisitList', request]);
+      return sentWith(Promise.resolve(), Promise.resolve(list()));
+    };
+    type('mpp', MAPPING.mpp![0]);
+    type('memberType', 'Non Member');
+    typeDetails(type);
+    state.animals.countTyped('cow', '1');
+    state.animals.volumeTyped('cow', '4');
+    expect(form.next()).toBe(true);
+    const stop = state.listen();
+    const at = new Date(2025, 2, 14, 10, 42);
+    const submitted = state.submission.submit();
+    recordingCalls.tell({ call: 'createHouseHoldVisit', phase: 'sent', at });
+    recordingCalls.tell({ call: 'createHouseHoldVisit', phase: 'lost', at });
+    opened.release(null);
+    await submitted;
+    expect(state.mark?.notice(opened.screen.localizedText, at)).toBe(
+      'Sent at 10:42; no answer came back, so it may already be recorded.',
+    );
+    const creates = () => opened.sent.filter(([name]) => name === 'createHouseHoldVisit').length;
+    return { ...opened, stop, creates };
+  }
+
+  it('found among the listed visits: not sent again, and the form ends as after its "Success"', async () => {
+    const { state, screen, creates, sent, stop } = await lostOnce(() => ok([listed({})]));
+    await state.submission.submit();
+    expect(sent.filter(([name]) => name === 'fetchHouseHoldVisitList').map(([, r]) => r)).toEqual([{}]);
+    expect(creates()).toBe(1);
+    expect(screen.closed).toBe(1);
+    expect(screen.toasts.at(-1)).toEqual({ colour: toastColours.success, text: 'Recorded earlier' });
+    expect(state.mark?.sentAt).toBeNull();
+    stop();
+  });
+
+  it('not among them: sent again, once', async () => {
+    const { state, creates, release, stop } = await lostOnce(() => ok([listed({ dcs_code: 'V0452' })]));
+    const again = state.submission.submit();
+    await flush();
+    expect(creates()).toBe(2);
+    release(ok('Saved', 'Success'));
+    await again;
+    expect(state.mark?.sentAt).toBeNull();
+    stop();
+  });
+
+  it.each([
+    ['kept: nothing is sent and the form stays', false, 1],
+    ['sent again', true, 2],
+  ])('the list not to be had, the user asked: %s', async (_name, sendAgain, count) => {
+    const { state, creates, screen, stop } = await lostOnce(
+      () => null,
+      () => Promise.resolve(sendAgain),
+    );
+    void state.submission.submit();
+    await flush();
+    expect(creates()).toBe(count);
+    expect(screen.closed).toBe(0);
+    stop();
+  });
+});
+
+describe('the answer of a visit sent', () => {
+  it('shows the words of a refusal with status 200 in the red bar, and keeps the form', async () => {
+    const { state, release, screen } = await onPouringStep();
+    const submitted = state.submission.submit();
+    release(ok('Saved with warnings', 'Saved with warnings'));
+    await submitted;
+    expect(screen.toasts.at(-1)).toEqual({ colour: toastColours.red, text: 'Saved with warnings' });
+    expect(screen.closed).toBe(0);
   });
 });
 

@@ -7,6 +7,7 @@ import type { IReactionDisposer } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormResume, type FormResumeTable } from '../../app/ui/views/form/formResume';
+import { SentMark, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
@@ -27,6 +28,10 @@ export interface VisitStateOptions {
   resumes?: FormResumeTable;
   /** Where the last keys the row does not hold yet are kept when the page goes. */
   journal?: FormJournal;
+  /** Where the mark of a visit sent without an answer is kept (default: the page's local storage). */
+  marks?: SentMarkOptions['storage'];
+  /** Asks "Send again" or "Keep" where the list cannot tell (default: the app's dialog). */
+  askSendAgain?: () => Promise<boolean>;
   now?: Date;
 }
 
@@ -40,6 +45,8 @@ export class HouseHoldVisitState {
   readonly submission: VisitSubmission;
   /** A new visit's entries, kept as the user goes; none in view mode or without a signed-in user. */
   readonly resume: FormResume<VisitAnswers> | null;
+  /** What a new visit keeps of its create sent without an answer; none in view mode or without a user. */
+  readonly mark: SentMark | null;
   private opening: Promise<void> | null = null;
 
   constructor(
@@ -60,6 +67,14 @@ export class HouseHoldVisitState {
           })
         : null;
     this.resume = resume;
+    this.mark =
+      userCode && argument == null
+        ? new SentMark({
+            key: { userCode, route: VISIT_FORM_ROUTE, argumentKey: '' },
+            calls: ['createHouseHoldVisit'],
+            storage: options.marks,
+          })
+        : null;
     this.model = new VisitFormModel(
       argument,
       mapping,
@@ -76,7 +91,12 @@ export class HouseHoldVisitState {
     this.animals = new AnimalStep(context);
     this.pouring = new PouringStep(context);
     this.fill = new VisitFill(context, this.survey);
-    this.submission = new VisitSubmission(context, () => this.resume?.discard() ?? Promise.resolve());
+    this.submission = new VisitSubmission(
+      context,
+      () => this.resume?.discard() ?? Promise.resolve(),
+      this.mark,
+      options.askSendAgain,
+    );
     const steps: VisitSteps = { survey: this.survey, animals: this.animals, pouring: this.pouring };
   }
 
@@ -123,12 +143,21 @@ export class HouseHoldVisitState {
     else void this.submission.submit();
   }
 
+  /** Hears the visit's create on the request road while the screen is open; the returned function stops. */
+  listen(): () => void {
+    return this.mark?.listen() ?? (() => undefined);
+  }
+
   reactions(): IReactionDisposer[] {
     return [...(this.resume?.reactions() ?? [])];
   }
 
-  /** Left by back: what was entered goes with the resume row; the screen may close. */
+  /**
+   * Left by back: what was entered goes with the resume row, and the mark of a visit sent with it;
+   * the screen may close.
+   */
   async leftByBack(): Promise<boolean> {
+    this.mark?.done();
     await this.resume?.discard();
     return true;
   }

@@ -13,6 +13,7 @@ export type VisitStore = Pick<
   | 'fetchVcgMrgMeetingReason'
   | 'fetchSelectedHouseHoldVisitDetail'
   | 'createHouseHoldVisit'
+  | 'fetchHouseHoldVisitList'
   | 'fetchActiveFarmerList'
 >;
 

@@ -4,12 +4,13 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { Box, Button, ButtonBase, MenuItem, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import type { RouteRecord } from '../../app/routes/routeTable';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { RequiredFieldLabel } from '../../app/ui/views/fields/RequiredFieldLabel';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { nameWithCodeLabel } from '../../app/ui/views/fields/fieldText';
 import { openVlccRouteSelectionDialog } from '../../app/ui/views/hierarchySheet/VlccRouteSelectionDialog';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -90,12 +91,13 @@ function Choice<T>({
 }
 
 function PickBox({ label, shown, onTap }: { label: string; shown: string; onTap: () => void }) {
+  const shownId = useId();
   return (
     <Field label={label}>
       {(labelId) => (
         <ButtonBase
-          aria-labelledby={labelId}
-          aria-description={shown}
+          // Named by its label and what it shows, so that the words on it are part of its name.
+          aria-labelledby={`${labelId} ${shownId}`}
           onClick={onTap}
           sx={{
             width: '100%',
@@ -108,7 +110,9 @@ function PickBox({ label, shown, onTap }: { label: string; shown: string; onTap:
             textAlign: 'left',
           }}
         >
-          <Typography sx={{ fontSize: 15, overflowWrap: 'anywhere' }}>{shown}</Typography>
+          <Typography id={shownId} sx={{ fontSize: 15, overflowWrap: 'anywhere' }}>
+            {shown}
+          </Typography>
           <ArrowDropDown sx={{ color: GREY }} />
         </ButtonBase>
       )}
@@ -133,6 +137,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
   );
   const { loading } = useBaseScreenState(more, {});
   useScreenOpening(screen, () => state.start());
+  useEffect(() => state.listen(), [state]);
   const text = screen.localizedText;
   const task = state.task;
   const remarksLabel = useId();
@@ -149,6 +154,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
           sx={{ flex: 1, overflowY: 'auto', p: '10px' }}
           onSubmit={(e) => e.preventDefault()}
         >
+          <SentNotice mark={state.mark} text={text} />
           <TaskSummaryCard task={task} text={text} chipColour={chipColour} />
           <Choice
             label={text('kTaskType')}

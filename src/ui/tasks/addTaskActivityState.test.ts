@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { toastColours } from '../../app/ui/views/messageBars';
+import { recordingCalls } from '../../core/recordingCalls';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldActions } from '../../../testing/sentAnswers';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
-import { taskListItemJson } from '../../models/tasks/taskList';
+import { taskActivityItemJson, taskListItemJson } from '../../models/tasks/taskList';
 import {
+  type AddTaskActivityRequest,
   formTypeRowJson,
   routeRowJson,
   routeVlccRowJson,
   taskTypeItemJson,
 } from '../../models/tasks/taskRecords';
-import { AddTaskActivityState, type AddTaskActivityStore } from './addTaskActivityState';
+import { AddTaskActivityState, isActivitySent, type AddTaskActivityStore } from './addTaskActivityState';
 
 const TASK = taskListItemJson.read({
   task_code: 12,
@@ -33,19 +36,30 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const R12 = routeRowJson.read({ route_code: 'R12', route_name: 'Sojitra - Rampur Route' });
 const V0451 = routeVlccRowJson.read({ from_dest: 'V0451', society_name: 'Sojitra' });
 
-function addScreen(picks: unknown[] = []) {
+function addScreen(picks: unknown[] = [], askSendAgain?: () => Promise<boolean>) {
   const { held, sent } = heldActions();
+  const kept = new Map<string, string>();
   const store = {
     getTaskTypeList: held('getTaskTypeList'),
     fetchFormTypeList: held('fetchFormTypeList'),
     getRouteList: held('getRouteList'),
     getVlccList: held('getVlccList'),
     addTaskActivity: held('addTaskActivity'),
+    fetchTaskActivityList: held('fetchTaskActivityList'),
   } as unknown as AddTaskActivityStore;
-  const screen = fakeScreenContext({ user: { user_code: 'U1102', user_name: 'Harish Solanki' } });
+  const screen = fakeScreenContext({
+    user: { user_code: 'U1102', user_name: 'Harish Solanki' },
+    texts: { kTaskSaved: 'Task Saved', kRecordedEarlier: 'recorded earlier' },
+  });
   const state = new AddTaskActivityState(TASK, store, screen, MAPPING, {
     choose: async () => picks.shift(),
     now: () => new Date(2026, 11, 24, 10, 0),
+    marks: {
+      getItem: (key) => kept.get(key) ?? null,
+      setItem: (key, value) => void kept.set(key, value),
+      removeItem: (key) => void kept.delete(key),
+    },
+    askSendAgain,
   });
   const answer = (action: string, value: unknown) =>
     sent(action)
@@ -154,6 +168,118 @@ describe('adding an activity', () => {
     });
     answer('addTaskActivity', ok(null));
     await settled();
-    expect(screen.toasts.at(-1)?.text).toBe('kTaskSaved');
+    expect(screen.toasts.at(-1)?.text).toBe('Task Saved');
+  });
+});
+
+/** The screen with every place chosen and the remarks typed, ready for Add Activity. */
+async function filled(askSendAgain?: () => Promise<boolean>) {
+  const made = addScreen([R12, V0451], askSendAgain);
+  const { state, answer } = made;
+  state.start();
+  answer('getRouteList', ok([R12]));
+  await settled();
+  const picking = state.pickRoute();
+  await settled();
+  answer('getVlccList', ok([V0451]));
+  await picking;
+  await state.pickVlcc();
+  state.setRemarks('Visited');
+  return made;
+}
+
+describe('the answer of an added activity', () => {
+  it.each([
+    ['"Success"', ok(null), toastColours.success, 'Task Saved', 1],
+    ['"success"', ok(null, 'success'), toastColours.success, 'Task Saved', 1],
+    ['"SUCCESS"', ok(null, 'SUCCESS'), toastColours.success, 'Task Saved', 1],
+    ['another message', ok(null, 'Saved with warnings'), toastColours.red, 'Saved with warnings', 0],
+  ])(
+    'answered %s: said so, and the screen closed on success only',
+    async (_name, answer, colour, text, closed) => {
+      const { state, screen, answer: end } = await filled();
+      void state.submit();
+      await end('addTaskActivity', answer);
+      await settled();
+      expect(screen.toasts.at(-1)).toEqual({ colour, text });
+      expect(screen.closed).toBe(closed);
+    },
+  );
+});
+
+describe('an added activity whose answer was lost', () => {
+  const sentRequest = {
+    module_code: 'V0451',
+    route_code: 'R12',
+    remarks: 'Visited',
+    activity_datetime: '2026-12-24',
+  } as AddTaskActivityRequest;
+  const listed = (fields: Record<string, unknown>) =>
+    taskActivityItemJson.read({
+      task_activity_code: 9001,
+      activity_status: 'OPEN',
+      module_code: 'V0451',
+      route_code: 'R12',
+      remarks: 'Visited',
+      activity_datetime: '2026-12-24T00:00:00.000',
+      ...fields,
+    });
+
+  it.each([
+    ['the same place, route, day and remarks', {}, true],
+    ['the remarks in other letters', { remarks: 'VISITED ' }, true],
+    ['another VLCC', { module_code: 'V0452' }, false],
+    ['another route', { route_code: 'R14' }, false],
+    ['another day', { activity_datetime: '2026-12-23T00:00:00.000' }, false],
+    ['other remarks', { remarks: 'Planned' }, false],
+    ['a closed one', { activity_status: 'CLOSE' }, false],
+  ])('a listed activity of %s is the activity sent: %s', (_name, fields, found) => {
+    expect(isActivitySent(listed(fields), sentRequest)).toBe(found);
+  });
+
+  /** The activity sent, its answer lost; then Add Activity again. */
+  async function addedAgain(askSendAgain?: () => Promise<boolean>) {
+    const made = await filled(askSendAgain);
+    const { state, sent } = made;
+    const stop = state.listen();
+    const at = new Date(2026, 11, 24, 10, 42);
+    const first = state.submit();
+    recordingCalls.tell({ call: 'addTaskActivity', phase: 'sent', at });
+    recordingCalls.tell({ call: 'addTaskActivity', phase: 'lost', at });
+    await sent('addTaskActivity')[0].answer.end(null);
+    await first;
+    expect(state.mark?.notice((key) => key, at)).toBe('kSentNoAnswer');
+    const again = state.submit();
+    await settled();
+    expect(sent('fetchTaskActivityList').map((c) => c.args)).toEqual([['12']]);
+    return { ...made, again, stop };
+  }
+
+  it('found among the task\'s activities: not sent again, "Task Saved (recorded earlier)"', async () => {
+    const { state, sent, screen, again, answer, stop } = await addedAgain();
+    await answer('fetchTaskActivityList', ok([listed({})]));
+    await again;
+    expect(sent('addTaskActivity')).toHaveLength(1);
+    expect(screen.toasts.at(-1)).toEqual({
+      colour: toastColours.success,
+      text: 'Task Saved (recorded earlier)',
+    });
+    expect([screen.closed, state.mark?.sentAt]).toEqual([1, null]);
+    stop();
+  });
+
+  it.each([
+    ['not listed: sent again', ok([listed({ remarks: 'Planned' })]), undefined, 2],
+    ['the list not to be had, the user keeps the screen', null, false, 1],
+    ['the list not to be had, the user sends again', null, true, 2],
+  ])('%s', async (_name, list, sendAgain, adds) => {
+    const ask = sendAgain === undefined ? undefined : () => Promise.resolve(sendAgain);
+    const { sent, again, answer, stop } = await addedAgain(ask);
+    await answer('fetchTaskActivityList', list);
+    await settled();
+    expect(sent('addTaskActivity')).toHaveLength(adds);
+    if (adds === 2) await answer('addTaskActivity', ok(null));
+    await again;
+    stop();
   });
 });

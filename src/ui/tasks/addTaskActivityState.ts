@@ -1,18 +1,28 @@
 // The add-activity screen's state: the task types (and the form types of one with a form), the
 // place of the activity (MCC, BMC, route and VLCC, each choice clearing what lies below it), the
-// remarks, and the one request that adds the activity as open.
+// remarks, and the one request that adds the activity as open. An activity sent whose answer
+// never came may be held by the back end: the next Add Activity first looks for it among the
+// task's activities, and one found there ends the screen as its "Success" would have.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { addActivityPlaces } from '../../app/screenStarts';
-import { passes } from '../../app/ui/views/screenState/answerRules';
+import {
+  recordedEarlierText,
+  SentMark,
+  type LookUp,
+  type SentMarkOptions,
+} from '../../app/ui/views/form/sentMark';
+import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
+import { isoDayFormat } from '../../core/dateFormats';
 import { requiredFieldError } from '../../core/fieldText';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry } from '../../models/common/organisation';
-import type { TaskListItem } from '../../models/tasks/taskList';
+import type { TaskActivityItem, TaskListItem } from '../../models/tasks/taskList';
 import { addTaskActivityRequest } from '../../models/tasks/taskActivityPairs';
 import {
+  type AddTaskActivityRequest,
   type FormTypeRow,
   type RouteRow,
   type RouteVlccRow,
@@ -23,7 +33,12 @@ import { ADD_TASK_ACTIVITY_ROUTE } from './taskRoutes';
 
 export type AddTaskActivityStore = Pick<
   MoreStore,
-  'getTaskTypeList' | 'fetchFormTypeList' | 'getRouteList' | 'getVlccList' | 'addTaskActivity'
+  | 'getTaskTypeList'
+  | 'fetchFormTypeList'
+  | 'getRouteList'
+  | 'getVlccList'
+  | 'addTaskActivity'
+  | 'fetchTaskActivityList'
 >;
 
 export interface AddTaskActivityServices {
@@ -34,10 +49,33 @@ export interface AddTaskActivityServices {
     current: RouteRow | RouteVlccRow | null,
   ): Promise<unknown>;
   now(): Date;
+  /** Where the mark of an activity sent without an answer is kept (default: the page's local storage). */
+  marks?: SentMarkOptions['storage'];
+  /** Asks "Send again" or "Keep" where the list cannot tell (default: the app's dialog). */
+  askSendAgain?: () => Promise<boolean>;
 }
 
 const sameText = (a: string | null | undefined, b: string | null | undefined) =>
   a != null && b != null && a.toLowerCase() === b.toLowerCase();
+
+/** Texts compared as a person reads them: blanks at either end and letter case do not count. */
+const sameWords = (a: string | null | undefined, b: string | null | undefined) =>
+  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+
+/**
+ * Whether an activity of the task's list is the activity sent: open, at the same VLCC and on the
+ * same route and day, with the same remarks.
+ */
+export function isActivitySent(item: TaskActivityItem, sent: AddTaskActivityRequest): boolean {
+  return (
+    item.activity_status === 'OPEN' &&
+    sameWords(item.module_code, sent.module_code) &&
+    sameWords(item.route_code, sent.route_code) &&
+    sameWords(item.remarks, sent.remarks) &&
+    item.activity_datetime !== null &&
+    isoDayFormat.format(item.activity_datetime) === sent.activity_datetime
+  );
+}
 
 export class AddTaskActivityState {
   taskTypes: TaskTypeItem[] = [];
@@ -55,6 +93,8 @@ export class AddTaskActivityState {
   remarks = '';
   remarksError: string | null = null;
   saving = false;
+  /** What the screen keeps of an activity sent whose answer is unknown; none without a user. */
+  readonly mark: SentMark | null;
   private started = false;
   /** Each list's latest request: an answer to an earlier one is not shown. */
   private routeAsk = 0;
@@ -68,6 +108,14 @@ export class AddTaskActivityState {
     private readonly mapping: BusinessEntityMapping | null,
     private readonly services: AddTaskActivityServices,
   ) {
+    const userCode = screen.user.user_code;
+    this.mark = userCode
+      ? new SentMark({
+          key: { userCode, route: ADD_TASK_ACTIVITY_ROUTE, argumentKey: String(task.task_code ?? '') },
+          calls: ['addTaskActivity'],
+          storage: services.marks,
+        })
+      : null;
     makeObservable(this, {
       taskTypes: observable.ref,
       taskType: observable.ref,
@@ -91,6 +139,11 @@ export class AddTaskActivityState {
       chooseBmc: action,
       setRemarks: action,
     });
+  }
+
+  /** Hears the activity's add on the request road while the screen is open; the returned function stops. */
+  listen(): () => void {
+    return this.mark?.listen() ?? (() => undefined);
   }
 
   /** The opening, once: the view record, the task types, the first MCC and BMC and that BMC's routes. */
@@ -239,13 +292,36 @@ export class AddTaskActivityState {
     });
     runInAction(() => (this.saving = true));
     try {
+      if (this.mark?.sentAt) {
+        const go = await this.mark.beforeSend({
+          text,
+          lookUp: () => this.recordedEarlier(request),
+          ask: this.services.askSendAgain,
+        });
+        if (go === 'keep') return;
+        if (go === 'recorded') return this.saved(recordedEarlierText(text, text('kTaskSaved')));
+      }
       const answer = await this.store.addTaskActivity(request).answer;
-      if (!answer || !passes(answer, 'exact')) return;
-      runInAction(() => (this.remarks = ''));
-      if (this.screen.isShown()) this.screen.close();
-      this.screen.showToast(toastColours.success, text('kTaskSaved'), 2000);
+      if (!readSubmission(answer, this.screen)) return;
+      this.mark?.done();
+      this.saved(text('kTaskSaved'));
     } finally {
       runInAction(() => (this.saving = false));
     }
+  }
+
+  /** The activity is held: the screen closes with its message in green. */
+  private saved(message: string): void {
+    runInAction(() => (this.remarks = ''));
+    if (this.screen.isShown()) this.screen.close();
+    this.screen.showToast(toastColours.success, message, 2000);
+  }
+
+  /** Whether the task's activities hold the activity: unknown when the list cannot be had. */
+  async recordedEarlier(request: AddTaskActivityRequest): Promise<LookUp> {
+    // The task detail's own list of the task's activities.
+    const answer = await this.store.fetchTaskActivityList(String(this.task.task_code ?? '')).answer;
+    if (!answer || !passes(answer, 'anyCase') || !answer.data) return 'unknown';
+    return answer.data.some((item) => isActivitySent(item, request)) ? 'found' : 'absent';
   }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { recordingCalls } from '../../core/recordingCalls';
+import { toastColours } from '../../app/ui/views/messageBars';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldActions, heldAnswer } from '../../../testing/sentAnswers';
 import type { AppNavigator } from '../../app/navigation/types';
@@ -34,18 +36,29 @@ const PLACE = {
 const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+function memoryStorage() {
+  const kept = new Map<string, string>();
+  return {
+    getItem: (key: string) => kept.get(key) ?? null,
+    setItem: (key: string, value: string) => void kept.set(key, value),
+    removeItem: (key: string) => void kept.delete(key),
+  };
+}
+
 function detail({
   task = TASK,
   located = true,
   user = {},
   formResult,
   complaints,
+  askSendAgain,
 }: {
   task?: typeof TASK;
   located?: boolean;
   user?: Partial<SignedInUser>;
   formResult?: unknown;
   complaints?: unknown;
+  askSendAgain?: () => Promise<boolean>;
 } = {}) {
   const { calls, held, sent } = heldActions();
   const store = {
@@ -77,11 +90,14 @@ function detail({
       ...user,
     },
     navigator,
+    texts: { kRecordedEarlier: 'recorded earlier' },
   });
   const state = new TaskDetailState(task, store as unknown as TaskDetailStore, screen, {
     locate: async () =>
       located ? { position: { latitude: 22.5487, longitude: 72.7239 }, place: PLACE } : null,
     now: () => NOW,
+    marks: memoryStorage(),
+    askSendAgain,
   });
   return { state, screen, pushed, sent };
 }
@@ -195,7 +211,7 @@ describe('the task detail', () => {
     expect((sent('updateTaskActivityStatus')[0].args[0] as { form_data: unknown }).form_data).toBeNull();
     sent('updateTaskActivityStatus')[0].answer.end(ok('', 'Failed') as never);
     await settled();
-    expect(screen.messages).toEqual(['Failed']);
+    expect(screen.toasts).toEqual([{ colour: toastColours.red, text: 'Failed' }]);
     expect(sent('fetchTaskActivityList')).toHaveLength(0);
   });
 
@@ -247,5 +263,93 @@ describe('the task detail', () => {
     });
     expect(pushed.map(([route]) => route)).toEqual(opens ? ['/ComplaintDetailScreen'] : []);
     expect(state.dialog !== null).toBe(opens);
+  });
+});
+
+describe('the answer of a close', () => {
+  it.each([
+    ['"Success"', ok('Activity closed'), toastColours.success, 'Activity closed', 1],
+    ['"SUCCESS"', ok('Activity closed', 'SUCCESS'), toastColours.success, 'Activity closed', 1],
+    ['"success" without data', ok(null, 'success'), toastColours.success, 'success', 1],
+    ['another message', ok('x', 'Saved with warnings'), toastColours.red, 'Saved with warnings', 0],
+  ])(
+    'answered %s: its text shown, the activities read again on success only',
+    async (_name, answer, colour, text, reloads) => {
+      const { state, sent, screen } = detail();
+      await state.tapActivity(activity({ task_type_code: 3 }));
+      state.setDescription('Visited');
+      void state.submit();
+      await sent('updateTaskActivityStatus')[0].answer.end(answer as never);
+      await settled();
+      expect(screen.toasts).toEqual([{ colour, text }]);
+      expect(sent('fetchTaskActivityList')).toHaveLength(reloads);
+    },
+  );
+});
+
+describe('a close whose answer was lost', () => {
+  const at = new Date(2026, 11, 24, 10, 42);
+
+  /** The close of activity 57 sent, its answer lost; then the activity closed again. */
+  async function closedAgain(askSendAgain?: () => Promise<boolean>) {
+    const made = detail({ askSendAgain });
+    const { state, sent } = made;
+    await state.tapActivity(activity({ task_type_code: 3 }));
+    state.setDescription('Visited');
+    const first = state.submit();
+    recordingCalls.tell({ call: 'updateTaskActivityStatus', phase: 'sent', at });
+    recordingCalls.tell({ call: 'updateTaskActivityStatus', phase: 'lost', at });
+    await sent('updateTaskActivityStatus')[0].answer.end(null);
+    await first;
+    expect(state.markOf(state.chosen)?.notice((key) => key, at)).toBe('kSentNoAnswer');
+    // Another activity's close is not in doubt.
+    expect(state.markOf(activity({ task_activity_code: 58 }))?.sentAt).toBeNull();
+    await state.tapActivity(activity({ task_type_code: 3 }));
+    state.setDescription('Visited again');
+    const again = state.submit();
+    await settled();
+    return { ...made, again };
+  }
+
+  it.each([
+    ['found closed: not sent again, "Recorded earlier" in green', 'CLOSE', 1, 'Recorded earlier'],
+    ['still open: sent again', 'OPEN', 2, null],
+  ])('the activity %s', async (_name, status, closes, shown) => {
+    const { state, sent, screen, again } = await closedAgain();
+    await sent('fetchTaskActivityList')[0].answer.end(
+      ok([{ task_activity_code: 57, activity_status: status }]) as never,
+    );
+    await settled();
+    expect(sent('updateTaskActivityStatus')).toHaveLength(closes);
+    if (closes === 2) await sent('updateTaskActivityStatus')[1].answer.end(ok('Activity closed') as never);
+    // Done: the activities are read again.
+    await sent('fetchTaskActivityList')
+      .at(-1)!
+      .answer.end(ok([]) as never);
+    await again;
+    expect(sent('fetchTaskActivityList')).toHaveLength(2);
+    expect(screen.toasts.at(-1)?.text).toBe(shown ?? 'Activity closed');
+    expect(state.markOf(state.chosen)?.sentAt).toBeNull();
+  });
+
+  it.each([
+    ['kept: nothing sent', false, 1],
+    ['sent again', true, 2],
+  ])('the activity no longer listed, the user asked: %s', async (_name, sendAgain, closes) => {
+    const { state, sent, again } = await closedAgain(() => Promise.resolve(sendAgain));
+    await sent('fetchTaskActivityList')[0].answer.end(ok([]) as never);
+    await settled();
+    expect(sent('updateTaskActivityStatus')).toHaveLength(closes);
+    // Kept: the dialog stays as it was.
+    expect([state.dialog !== null, state.description]).toEqual(
+      sendAgain ? [false, ''] : [true, 'Visited again'],
+    );
+    if (closes === 2) {
+      await sent('updateTaskActivityStatus')[1].answer.end(ok('Activity closed') as never);
+      await sent('fetchTaskActivityList')
+        .at(-1)!
+        .answer.end(ok([]) as never);
+    }
+    await again;
   });
 });

@@ -1,9 +1,18 @@
 // The task detail's state: the task's activities, what a tap on one opens (its form, the complaint
 // behind it, its filled form, or the close dialog), and the close dialog itself: a required
-// description, an attachment or the form's picture, or where the phone stands.
+// description, an attachment or the form's picture, or where the phone stands. A close whose
+// answer never came is remembered per activity: the next close of that activity first looks at
+// the task's activities, and an activity found closed ends it as its "Success" would have.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { passes } from '../../app/ui/views/screenState/answerRules';
+import {
+  recordedEarlierText,
+  SentMark,
+  type BeforeSend,
+  type LookUp,
+  type SentMarkOptions,
+} from '../../app/ui/views/form/sentMark';
+import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { FormLocation } from '../../app/formLocation';
@@ -41,7 +50,13 @@ export interface TaskDetailServices {
   /** Where the phone stands, with the place found there; none when it cannot be read. */
   locate(): Promise<FormLocation | null>;
   now(): Date;
+  /** Where the marks of closes sent without an answer are kept (default: the page's local storage). */
+  marks?: SentMarkOptions['storage'];
+  /** Asks "Send again" or "Keep" where the list cannot tell (default: the app's dialog). */
+  askSendAgain?: () => Promise<boolean>;
 }
+
+const CLOSE_CALL = 'updateTaskActivityStatus';
 
 /** The close dialog: in location mode it sends where the phone stands; after a form, its picture. */
 export interface CloseDialog {
@@ -78,6 +93,8 @@ export class TaskDetailState {
   attachment: PickedFile | null = null;
   sending = false;
   private started = false;
+  /** The marks of closes sent, by activity, made as each is first needed. */
+  private readonly marks = new Map<string, SentMark>();
 
   constructor(
     readonly task: TaskListItem,
@@ -123,6 +140,27 @@ export class TaskDetailState {
   private showActivities(answer: ApiResponse<TaskActivityItem[]>): void {
     if (!passes(answer, 'exact')) return;
     this.activities = [...(answer.data ?? [])];
+  }
+
+  /**
+   * What the screen keeps of a close of the activity sent whose answer is unknown; none without a
+   * user or an activity code.
+   */
+  markOf(activity: TaskActivityItem | null): SentMark | null {
+    const userCode = this.screen.user.user_code;
+    const code = activity?.task_activity_code;
+    if (!userCode || code == null) return null;
+    const argumentKey = `${this.taskCode}/${code}`;
+    let mark = this.marks.get(argumentKey);
+    if (!mark) {
+      mark = new SentMark({
+        key: { userCode, route: TASK_DETAIL_ROUTE, argumentKey },
+        calls: [CLOSE_CALL],
+        storage: this.services.marks,
+      });
+      this.marks.set(argumentKey, mark);
+    }
+    return mark;
   }
 
   /** The address the close sends and the dialog shows; "" parts where the place has none. */
@@ -234,6 +272,19 @@ export class TaskDetailState {
     } else if (this.attachment) {
       file = { path: this.attachment.name, content: this.attachment.file };
     }
+    const mark = this.markOf(activity);
+    if (activity && mark?.sentAt) {
+      // A close of this activity sent earlier whose answer is unknown: settled before this one goes.
+      const go = await this.settleEarlier(activity, mark);
+      if (go === 'keep') return;
+      if (go === 'recorded') {
+        runInAction(() => {
+          this.dialog = null;
+          this.description = '';
+        });
+        return this.closed(recordedEarlierText((key) => this.screen.localizedText(key)));
+      }
+    }
     const description = this.description;
     runInAction(() => {
       this.dialog = null;
@@ -254,17 +305,52 @@ export class TaskDetailState {
     });
     runInAction(() => (this.sending = true));
     try {
-      const answer = await this.store.updateTaskActivityStatus(request, file).answer;
-      if (!answer) return;
-      const shown = typeof answer.data === 'string' ? answer.data : (answer.message ?? '');
-      if (passes(answer, 'exact')) {
-        this.screen.showToast(toastColours.success, shown || (answer.message ?? ''), 2000);
-        await this.loadActivities();
-      } else {
-        this.screen.showMessage(answer.message ?? shown);
+      // Only one close is on its way at a time: the activity's mark alone hears it, until it settles.
+      const stop = mark?.listen();
+      let answer: Awaited<ReturnType<TaskDetailStore['updateTaskActivityStatus']>['answer']>;
+      try {
+        answer = await this.store.updateTaskActivityStatus(request, file).answer;
+      } finally {
+        stop?.();
+      }
+      // Taken: the answer's own text in green (its message where it has none).
+      if (readSubmission(answer, this.screen)) {
+        mark?.done();
+        await this.closed(answer.data || (answer.message ?? ''));
       }
     } finally {
       runInAction(() => (this.sending = false));
     }
+  }
+
+  /** Looks whether the back end holds the close in doubt, or asks; Submit waits meanwhile. */
+  private async settleEarlier(activity: TaskActivityItem, mark: SentMark): Promise<BeforeSend> {
+    runInAction(() => (this.sending = true));
+    try {
+      return await mark.beforeSend({
+        text: (key) => this.screen.localizedText(key),
+        lookUp: () => this.closedEarlier(activity),
+        ask: this.services.askSendAgain,
+      });
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+
+  private async closed(message: string): Promise<void> {
+    this.screen.showToast(toastColours.success, message, 2000);
+    await this.loadActivities();
+  }
+
+  /**
+   * Whether the task's activities show the activity closed: absent while it is still open, unknown
+   * when the list cannot be had or no longer holds it.
+   */
+  async closedEarlier(activity: TaskActivityItem): Promise<LookUp> {
+    const answer = await this.store.fetchTaskActivityList(this.taskCode).answer;
+    if (!answer || !passes(answer, 'anyCase') || !answer.data) return 'unknown';
+    const listed = answer.data.find((item) => item.task_activity_code === activity.task_activity_code);
+    if (!listed) return 'unknown';
+    return listed.activity_status === 'CLOSE' ? 'found' : 'absent';
   }
 }

@@ -61,6 +61,7 @@ export const attendanceCalls = {
    */
   punchInOut: uploadCall<PunchRequest, string>({
     name: 'punchInOut',
+    records: true,
     path: PUNCH_PATH,
     record: (request) => request.record,
     file: (request) => request.photo,

@@ -200,6 +200,7 @@ export const dynamicDashboardCalls = {
   /** The attendance punch, tracked under the dashboard; its answer's data is the text to show. */
   punchInOut: uploadCall<PunchRequest, string>({
     name: 'punchInOut',
+    records: true,
     path: PUNCH_PATH,
     record: (request) => request.record,
     file: (request) => request.photo,

@@ -42,6 +42,7 @@ export const householdVisitCalls = {
   /** The visit holds a person's name, address and mobile: never printed in the log. Its answer's text is shown. */
   createHouseHoldVisit: uploadCall<HouseHoldVisitCreateRequest, string>({
     name: 'createHouseHoldVisit',
+    records: true,
     path: householdVisitPaths.create,
     record: (request) => writeHouseHoldVisit(request.visit),
     fields: (request) => request.files,

@@ -45,6 +45,7 @@ export const mppSurveyCalls = {
   }),
   createMppSurveyForm: uploadCall<MppSurveyCreateRequest, string>({
     name: 'createMppSurveyForm',
+    records: true,
     path: mppSurveyPaths.create,
     record: (request) => mppSurveyJson.write(request.survey),
     fields: (request) => request.files,

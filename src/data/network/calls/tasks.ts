@@ -24,6 +24,7 @@ import { mapPlainText } from '../../../core/json';
 import { none, rows } from '../answerData';
 import type { UploadFile } from '../apiClient';
 import { getCall, postCall, uploadCall } from '../repositoryCall';
+import { shownAnswerText } from './attendance';
 
 export const ROUTE_VLCC_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/VLCC/list';
 export const ROUTE_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/list';
@@ -107,16 +108,19 @@ export const taskCalls = {
 
   addTaskActivity: postCall<AddTaskActivityRequest, null>({
     name: 'addTaskActivity',
+    records: true,
     path: ADD_TASK_ACTIVITY_PATH,
     data: none(),
   }),
 
-  updateTaskActivityStatus: uploadCall<CloseActivity, null>({
+  /** The answer's data is the text the green bar shows. */
+  updateTaskActivityStatus: uploadCall<CloseActivity, string>({
     name: 'updateTaskActivityStatus',
+    records: true,
     path: UPDATE_TASK_ACTIVITY_PATH,
     record: ({ request }) => request,
     file: ({ attachment }) => attachment,
     screen: '/TaskDetailScreen',
-    data: none(),
+    data: shownAnswerText(),
   }),
 };

@@ -4,6 +4,7 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { SentNotice } from '../../../app/ui/views/form/SentNotice';
 import { appDateFormats } from '../../../core/dateFormats';
 import { PunchButton } from '../../attendance/PunchButton';
 import { PunchConfirmDialog } from '../../attendance/PunchConfirmDialog';
@@ -25,7 +26,7 @@ export const AttendanceCard = observer(function AttendanceCard({ state, screen }
     <PunchButton
       direction={direction}
       label={text(direction === 'in' ? 'kPunchIn' : 'kPunchOut')}
-      onClick={() => state.punch.open(direction)}
+      onClick={() => state.punch.request(direction)}
       sx={{ width: '35vw' }}
     />
   );
@@ -45,6 +46,7 @@ export const AttendanceCard = observer(function AttendanceCard({ state, screen }
           <b>{`${text('kTime')} :`}</b> <LiveClock />
         </Typography>
       </Box>
+      <SentNotice mark={state.punch.mark} text={text} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '5px' }}>
         {button('in')}
         {button('out')}

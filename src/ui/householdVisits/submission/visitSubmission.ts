@@ -1,16 +1,38 @@
 // A new visit's submission from the last step: one at a time (Submit waits while it runs), the
 // visit with every answer and the lines added, and no file. An accepted answer ends the form: its
-// resume row goes, the screen closes and the back end's text shows in green. A refused or failed
-// one keeps every entry.
+// resume row goes, the screen closes and the back end's text shows in green. A refused one shows
+// its words in the red bar; a refused or failed one keeps every entry.
+// A visit sent whose answer never came may be held by the back end: the next Submit first looks
+// for it among the visits the list shows, and a visit found there ends the form as its "Success"
+// would have, so the same household is never recorded twice.
 
 import { makeObservable, observable, runInAction } from 'mobx';
-import { passes, whileShown } from '../../../app/ui/views/screenState/answerRules';
+import { recordedEarlierText, type LookUp, type SentMark } from '../../../app/ui/views/form/sentMark';
+import { passes, readSubmission, whileShown } from '../../../app/ui/views/screenState/answerRules';
 import { toastColours } from '../../../app/ui/views/messageBars';
+import type { HouseHoldVisit, HouseHoldVisitListItem } from '../../../models/survey/householdVisit';
 import { householdVisitRecord } from '../../../models/survey/householdVisitPairs';
 import { VisitFormStep, type VisitFormContext, type VisitStore } from '../visitFormContext';
 
-export type SubmissionStore = Pick<VisitStore, 'createHouseHoldVisit'>;
+export type SubmissionStore = Pick<VisitStore, 'createHouseHoldVisit' | 'fetchHouseHoldVisitList'>;
 const SAVED_BAR_MS = 2000;
+
+const sameDay = (a: Date | null, b: Date | null) =>
+  a !== null && b !== null && a.toDateString() === b.toDateString();
+
+/** Texts compared as a person reads them: blanks at either end and letter case do not count. */
+const sameText = (a: string | null | undefined, b: string | null | undefined) =>
+  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+
+/**
+ * Whether a visit of the list is the visit sent: the same village centre and day, and the same
+ * household (the member by code; anyone else by name and mobile).
+ */
+export function isVisitSent(item: HouseHoldVisitListItem, sent: HouseHoldVisit): boolean {
+  if (!sameText(item.dcs_code, sent.dcs_code) || !sameDay(item.visit_date, sent.visit_date)) return false;
+  if (sent.member_code) return sameText(item.member_code, sent.member_code);
+  return sameText(item.name, sent.name) && sameText(item.mobile_no, sent.mobile_no);
+}
 
 export class VisitSubmission extends VisitFormStep<SubmissionStore> {
   submitting = false;
@@ -19,6 +41,10 @@ export class VisitSubmission extends VisitFormStep<SubmissionStore> {
     context: VisitFormContext<SubmissionStore>,
     /** Ends the form once its visit was accepted (its resume row goes). */
     private readonly done: () => Promise<void>,
+    /** What the form keeps of a visit sent whose answer is unknown; none without a user. */
+    readonly mark: SentMark | null = null,
+    /** Asks "Send again" or "Keep" where the list cannot tell (default: the app's dialog). */
+    private readonly ask?: () => Promise<boolean>,
   ) {
     super(context);
     makeObservable(this, { submitting: observable });
@@ -28,11 +54,31 @@ export class VisitSubmission extends VisitFormStep<SubmissionStore> {
     if (this.submitting || this.model.viewMode) return;
     runInAction(() => (this.submitting = true));
     try {
-      const answer = await this.store.createHouseHoldVisit(householdVisitRecord(this.values)).answer;
-      if (passes(answer, 'anyCase') && answer?.data != null) await this.accepted(answer.data);
+      const visit = householdVisitRecord(this.values);
+      const text = (key: string) => this.screen.localizedText(key);
+      // Nothing in doubt: sent at once, in the same turn as the tap.
+      const go = this.mark?.sentAt
+        ? await this.mark.beforeSend({ text, lookUp: () => this.recordedEarlier(visit), ask: this.ask })
+        : 'send';
+      if (go === 'keep') return;
+      // The back end's own words never came.
+      if (go === 'recorded') return await this.accepted(recordedEarlierText(text));
+      const answer = await this.store.createHouseHoldVisit(visit).answer;
+      if (readSubmission(answer, this.screen) && answer.data != null) {
+        this.mark?.done();
+        await this.accepted(answer.data);
+      }
     } finally {
       runInAction(() => (this.submitting = false));
     }
+  }
+
+  /** Whether the visits the list shows hold the visit: unknown when the list cannot be had. */
+  async recordedEarlier(visit: HouseHoldVisit): Promise<LookUp> {
+    // The list screen's own request: every visit of the signed-in user.
+    const answer = await this.store.fetchHouseHoldVisitList({}).answer;
+    if (!answer || !passes(answer, 'anyCase') || !answer.data) return 'unknown';
+    return answer.data.some((item) => isVisitSent(item, visit)) ? 'found' : 'absent';
   }
 
   private async accepted(text: string): Promise<void> {

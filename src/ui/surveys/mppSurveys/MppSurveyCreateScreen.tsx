@@ -3,7 +3,7 @@
 // read-only in five, whose last button "Done" closes it. What a new survey holds is kept as the
 // user goes and comes back when the same user opens a new survey again; back drops it.
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Fab } from '@mui/material';
 import Add from '@mui/icons-material/Add';
@@ -12,6 +12,7 @@ import { useBackHandler } from '../../../app/navigation/routeContext';
 import { askConfirmation } from '../../../app/ui/views/ConfirmDialog';
 import { FormFrame } from '../../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../../app/ui/views/form/FormScreen';
+import { SentNotice } from '../../../app/ui/views/form/SentNotice';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useAppService } from '../../../app/ui/views/screenState/appServices';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
@@ -55,6 +56,7 @@ export const MppSurveyCreateScreen = observer(function MppSurveyCreateScreen({
   );
   const { loading } = useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => void state.start());
+  useEffect(() => state.listen(), [state]);
   useBackHandler(() => state.leftByBack());
 
   return (
@@ -63,6 +65,7 @@ export const MppSurveyCreateScreen = observer(function MppSurveyCreateScreen({
       reading={loading || state.busy}
       onBack={() => void state.leftByBack().then(() => screen.close())}
     >
+      <SentNotice mark={state.mark} text={screen.localizedText} />
       <FormFrame
         form={state.form}
         busy={state.submission.submitting}

@@ -8,6 +8,7 @@ import type { IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import type { FormJournal } from '../../../app/ui/views/form/formJournal';
 import { FormResume, type FormResumeTable } from '../../../app/ui/views/form/formResume';
+import { SentMark, type SentMarkOptions } from '../../../app/ui/views/form/sentMark';
 import { passes } from '../../../app/ui/views/screenState/answerRules';
 import type { MccEntry } from '../../../models/common/organisation';
 import type { MoreStore } from '../../../stores/more/MoreStore';
@@ -34,6 +35,10 @@ export interface SurveyCreateOptions {
   resumes?: FormResumeTable;
   /** Where the last keys the row does not hold yet are kept when the page goes. */
   journal?: FormJournal;
+  /** Where the mark of a survey sent without an answer is kept (default: the page's local storage). */
+  marks?: SentMarkOptions['storage'];
+  /** Asks "Send again" or "Keep" where the list cannot tell (default: the app's dialog). */
+  askSendAgain?: () => Promise<boolean>;
   today?: Date;
 }
 
@@ -54,6 +59,8 @@ export class SurveyCreateState {
   readonly submission: SurveySubmission;
   readonly fill: SurveyFill;
   readonly resume: FormResume<SurveyAnswers> | null;
+  /** What a new survey keeps of its create sent without an answer; none for a saved one or without a user. */
+  readonly mark: SentMark | null;
   private opening: Promise<void> | null = null;
 
   constructor(
@@ -74,6 +81,14 @@ export class SurveyCreateState {
             unreadable: () => screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
           })
         : null;
+    this.mark =
+      userCode && !this.model.viewing
+        ? new SentMark({
+            key: { userCode, route: MPP_SURVEY_CREATE_ROUTE, argumentKey: '' },
+            calls: ['createMppSurveyForm'],
+            storage: options.marks,
+          })
+        : null;
     const surveyName = `${user.user_name || 'N/A'} - ${userCode ?? ''}`;
     this.form = new FormModel<SurveyAnswers>({
       pages: () => this.pages(options.clientName),
@@ -91,7 +106,12 @@ export class SurveyCreateState {
     this.members = new MemberStep(context, rowsChanged);
     this.vozeruds = new VozerudStep(context, rowsChanged);
     this.signatures = new SignatureStep(context);
-    this.submission = new SurveySubmission(context, () => this.resume?.discard() ?? Promise.resolve());
+    this.submission = new SurveySubmission(
+      context,
+      () => this.resume?.discard() ?? Promise.resolve(),
+      this.mark,
+      options.askSendAgain,
+    );
     this.fill = new SurveyFill(context, this.details);
   }
 
@@ -146,6 +166,11 @@ export class SurveyCreateState {
     if (answer && passes(answer, 'exact')) this.details.statesArrived(answer.data ?? []);
   }
 
+  /** Hears the survey's create on the request road while the screen is open; the returned function stops. */
+  listen(): () => void {
+    return this.mark?.listen() ?? (() => undefined);
+  }
+
   reactions(): IReactionDisposer[] {
     return [...(this.resume?.reactions() ?? [])];
   }
@@ -156,8 +181,12 @@ export class SurveyCreateState {
     else void this.submission.submit();
   }
 
-  /** Left by back: what was entered goes with the resume row; the screen may close. */
+  /**
+   * Left by back: what was entered goes with the resume row, and the mark of a survey sent with it;
+   * the screen may close.
+   */
   async leftByBack(): Promise<boolean> {
+    this.mark?.done();
     await this.resume?.discard();
     return true;
   }

@@ -18,6 +18,7 @@ export type SurveyStore = Pick<
   | 'fetchCompetitorList'
   | 'fetchSelectedMppSurveyData'
   | 'createMppSurveyForm'
+  | 'fetchMppSurveyListData'
 >;
 
 /** What the steps use of the screen, and the delete question they ask. */

@@ -4,14 +4,18 @@
 
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { isoDayFormat } from '../../../core/dateFormats';
+import { recordingCalls } from '../../../core/recordingCalls';
 import { memoryFormResumes } from '../../../../testing/formResumes';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import type { FormResumeTable } from '../../../app/ui/views/form/formResume';
 import type { MccEntry } from '../../../models/common/organisation';
-import { mppSurveyJson } from '../../../models/survey/mppSurvey';
+import { toastColours } from '../../../app/ui/views/messageBars';
+import { mppSurveyJson, mppSurveyListItemJson, type MppSurvey } from '../../../models/survey/mppSurvey';
 import type { PickedFile } from '../../../platform/camera';
 import { countText, figureText } from './surveyAnswers';
 import { SurveyCreateState } from './surveyCreateState';
+import { isSurveySent } from './submission/surveySubmission';
 import type { SurveyStore } from './surveyFormContext';
 import { confirmationText } from './signatures/signatureStep';
 
@@ -42,6 +46,11 @@ function surveyForm(
     clientName?: string;
     resumes?: FormResumeTable;
     mccs?: MccEntry[];
+    /** The create's answer (default: "Done"). */
+    created?: () => unknown;
+    /** The survey list's answer (default: none listed). */
+    listed?: () => unknown;
+    askSendAgain?: () => Promise<boolean>;
   } = {},
 ) {
   const sent: [string, ...unknown[]][] = [];
@@ -69,10 +78,23 @@ function surveyForm(
     fetchSelectedMppSurveyData: (id: string) => (sent.push(['fetch', id]), answer(ok([options.saved]))),
     createMppSurveyForm: (survey: unknown, files: unknown) => (
       sent.push(['create', survey, files]),
-      answer(ok('Done'))
+      answer(options.created ? options.created() : ok('Done'))
+    ),
+    fetchMppSurveyListData: (request: unknown) => (
+      sent.push(['list', request]),
+      answer(options.listed ? options.listed() : ok([]))
     ),
   } as unknown as SurveyStore;
-  const screen = fakeScreenContext({ user: { user_name: 'Asha', user_code: 'U1001' } });
+  const screen = fakeScreenContext({
+    user: { user_name: 'Asha', user_code: 'U1001' },
+    texts: { kRecordedEarlier: 'recorded earlier' },
+  });
+  const kept = new Map<string, string>();
+  const marks = {
+    getItem: (key: string) => kept.get(key) ?? null,
+    setItem: (key: string, value: string) => void kept.set(key, value),
+    removeItem: (key: string) => void kept.delete(key),
+  };
   const state = new SurveyCreateState(
     store,
     { ...screen, confirmDelete: async () => true },
@@ -81,6 +103,8 @@ function surveyForm(
       mccs: options.mccs ?? [],
       clientName: () => options.clientName ?? '',
       resumes: options.resumes,
+      marks,
+      askSendAgain: options.askSendAgain,
     },
   );
   const form = state.form;
@@ -331,6 +355,98 @@ describe('the submission', () => {
     expect(sent.filter(([name]) => name === 'getDocumentType')).toHaveLength(2);
     expect(screen.messages).toEqual(['kDocumentTypesNotLoaded']);
     expect(form.values.milchCow).toBe('3');
+  });
+});
+
+describe('a survey whose answer was lost', () => {
+  const listed = (fields: Record<string, unknown>) =>
+    mppSurveyListItemJson.read({
+      mpp_name: 'Rampur',
+      mcc_plant_code: 'M101',
+      survey_person_code: 'U1001',
+      survey_date: '2027-01-01',
+      ...fields,
+    });
+  const sent = {
+    mpp_name: 'Rampur',
+    mcc_plant_code: 'M101',
+    survey_person_code: 'U1001',
+    survey_date: '2027-01-01',
+  };
+
+  it.each([
+    ['the same village, MCC, surveyor and day', {}, true],
+    ['the village in other letters', { mpp_name: 'RAMPUR ' }, true],
+    ['another village', { mpp_name: 'Sojitra' }, false],
+    ['another day', { survey_date: '2026-12-31' }, false],
+    ['another surveyor', { survey_person_code: 'U1002' }, false],
+    ['another MCC', { mcc_plant_code: 'M102' }, false],
+  ])('a listed survey of %s is the survey sent: %s', (_name, fields, found) => {
+    expect(isSurveySent(listed(fields), sent as MppSurvey)).toBe(found);
+  });
+
+  /** A survey sent whose answer was lost: the next Submit's outcome. */
+  async function lostThenSubmit(listAnswer: () => unknown, askSendAgain?: () => Promise<boolean>) {
+    let tries = 0;
+    const at = new Date();
+    // The first create leaves and its answer is lost on the way; a later one is answered.
+    const created = () => {
+      tries += 1;
+      if (tries > 1) return ok('Done');
+      recordingCalls.tell({ call: 'createMppSurveyForm', phase: 'sent', at });
+      recordingCalls.tell({ call: 'createMppSurveyForm', phase: 'lost', at });
+      return null;
+    };
+    const made = surveyForm({ created, listed: listAnswer, askSendAgain });
+    await made.state.start();
+    runInAction(() => {
+      made.form.assign('surveyorPad', STROKE);
+      made.form.assign('officerPad', STROKE);
+      made.form.assign('mppName', 'Rampur');
+    });
+    const stop = made.state.listen();
+    await made.state.submission.submit();
+    expect(made.state.mark?.sentAt).toEqual(at);
+    await made.state.submission.submit();
+    stop();
+    const creates = made.sent.filter(([name]) => name === 'create');
+    const survey = creates[0][1] as MppSurvey;
+    return { ...made, creates, survey };
+  }
+
+  it('found among the listed surveys: not sent again, the form done as after "Success"', async () => {
+    const { creates, screen, sent, state } = await lostThenSubmit(() =>
+      // The form's own day and MCC (none chosen here).
+      ok([listed({ survey_date: isoDayFormat.format(new Date()), mcc_plant_code: null })]),
+    );
+    expect(creates).toHaveLength(1);
+    expect(sent.filter(([name]) => name === 'list').map(([, request]) => request)).toEqual([{}]);
+    expect(screen.toasts.at(-1)).toEqual({ colour: toastColours.success, text: 'Recorded earlier' });
+    expect(screen.closed).toBe(1);
+    expect(state.mark?.sentAt).toBeNull();
+  });
+
+  it.each([
+    ['not listed: sent again', () => ok([]), undefined, 2],
+    ['the list not to be had, the user keeps the form', () => null, false, 1],
+    ['the list not to be had, the user sends again', () => null, true, 2],
+  ])('%s', async (_name, list, again, count) => {
+    const ask = again === undefined ? undefined : () => Promise.resolve(again);
+    const { creates, screen } = await lostThenSubmit(list, ask);
+    expect(creates).toHaveLength(count);
+    expect(screen.closed).toBe(count - 1);
+  });
+
+  it('a refusal with status 200 shows its words in the red bar and keeps the form', async () => {
+    const made = surveyForm({ created: () => ({ code: 200, message: 'Saved with warnings', data: 'x' }) });
+    await made.state.start();
+    runInAction(() => {
+      made.form.assign('surveyorPad', STROKE);
+      made.form.assign('officerPad', STROKE);
+    });
+    await made.state.submission.submit();
+    expect(made.screen.toasts.at(-1)).toEqual({ colour: toastColours.red, text: 'Saved with warnings' });
+    expect(made.screen.closed).toBe(0);
   });
 });
 

@@ -3,25 +3,54 @@
 // without them nothing is sent, as the signatures would be left out), each signature as its
 // attached picture or else its pad's 512 × 256 PNG. An accepted answer ends the form: its resume
 // row goes, the screen closes and the back end's word shows in the green bar. A refused or
-// failed one keeps every step and both pads.
+// failed one keeps every step and both pads; a refusal's words show in the red bar.
+// A survey sent whose answer never came may be held by the back end: the next Submit first looks
+// for it among the surveys the list shows, and one found there ends the form as its "Success"
+// would have.
 
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/form/documentTypes';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { padImage } from '../../../../app/ui/views/form/signaturePad/padImage';
-import { passes, replaceItems, whileShown } from '../../../../app/ui/views/screenState/answerRules';
+import { recordedEarlierText, type LookUp, type SentMark } from '../../../../app/ui/views/form/sentMark';
+import {
+  passes,
+  readSubmission,
+  replaceItems,
+  whileShown,
+} from '../../../../app/ui/views/screenState/answerRules';
+import { isoDayFormat } from '../../../../core/dateFormats';
+import type { MppSurvey, MppSurveyListItem } from '../../../../models/survey/mppSurvey';
 import { toastColours } from '../../../../app/ui/views/messageBars';
 import { mppSurveyRecord } from '../../../../models/survey/mppSurveyPairs';
 import type { SurveyFiles } from '../../../../stores/more/surveys';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
 import { OFFICER_PAD_FILE, SURVEYOR_PAD_FILE } from '../signatures/signatureStep';
 
-export type SubmissionStore = Pick<SurveyStore, 'getDocumentType' | 'createMppSurveyForm'>;
+export type SubmissionStore = Pick<
+  SurveyStore,
+  'getDocumentType' | 'createMppSurveyForm' | 'fetchMppSurveyListData'
+>;
 
 export const SURVEY_DOCUMENT_MODULE = 'mpp_survey';
 export const SURVEYOR_KEY = 'signatureOfAreaManager';
 export const OFFICER_KEY = 'signatureOfDqfOfficer';
 export { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/form/documentTypes';
 export const SUBMITTED_BAR_MS = 2000;
+
+/** Texts compared as a person reads them: blanks at either end and letter case do not count. */
+const sameText = (a: string | null | undefined, b: string | null | undefined) =>
+  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+
+/** Whether a survey of the list is the survey sent: the same village, MCC, surveyor and day. */
+export function isSurveySent(item: MppSurveyListItem, sent: MppSurvey): boolean {
+  return (
+    sameText(item.mpp_name, sent.mpp_name) &&
+    sameText(item.mcc_plant_code, sent.mcc_plant_code) &&
+    sameText(item.survey_person_code, sent.survey_person_code) &&
+    item.survey_date !== null &&
+    isoDayFormat.format(item.survey_date) === (sent.survey_date ?? '').slice(0, 10)
+  );
+}
 
 export class SurveySubmission extends SurveyFormStep<SubmissionStore> {
   submitting = false;
@@ -30,6 +59,10 @@ export class SurveySubmission extends SurveyFormStep<SubmissionStore> {
     context: SurveyFormContext<SubmissionStore>,
     /** Ends the form once its survey was accepted (its resume row goes). */
     private readonly done: () => Promise<void>,
+    /** What the form keeps of a survey sent whose answer is unknown; none without a user. */
+    readonly mark: SentMark | null = null,
+    /** Asks "Send again" or "Keep" where the list cannot tell (default: the app's dialog). */
+    private readonly ask?: () => Promise<boolean>,
   ) {
     super(context);
     makeObservable(this, { submitting: observable });
@@ -66,8 +99,31 @@ export class SurveySubmission extends SurveyFormStep<SubmissionStore> {
     }
     const files = await this.files();
     if (files === null) return;
-    const answer = await this.store.createMppSurveyForm(this.survey(), files).answer;
-    if (answer && passes(answer, 'anyCase') && answer.data) await this.accepted(answer.data);
+    const survey = this.survey();
+    if (this.mark?.sentAt) {
+      const text = (key: string) => this.screen.localizedText(key);
+      const go = await this.mark.beforeSend({
+        text,
+        lookUp: () => this.recordedEarlier(survey),
+        ask: this.ask,
+      });
+      if (go === 'keep') return;
+      // The back end's own word never came.
+      if (go === 'recorded') return this.accepted(recordedEarlierText(text));
+    }
+    const answer = await this.store.createMppSurveyForm(survey, files).answer;
+    if (readSubmission(answer, this.screen) && answer.data) {
+      this.mark?.done();
+      await this.accepted(answer.data);
+    }
+  }
+
+  /** Whether the surveys the list shows hold the survey: unknown when the list cannot be had. */
+  async recordedEarlier(survey: MppSurvey): Promise<LookUp> {
+    // The list screen's own request: every survey of the signed-in user.
+    const answer = await this.store.fetchMppSurveyListData({}).answer;
+    if (!answer || !passes(answer, 'anyCase') || !answer.data) return 'unknown';
+    return answer.data.some((item) => isSurveySent(item, survey)) ? 'found' : 'absent';
   }
 
   survey() {
