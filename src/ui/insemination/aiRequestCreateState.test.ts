@@ -220,7 +220,7 @@ describe('Submit', () => {
     await sent('createAI')[0].answer.end(ok(null, 'Failed'));
     await submitted;
     expect(screen.closed).toBe(0);
-    expect(screen.messages).toEqual(['Failed']);
+    expect(screen.toasts).toEqual([{ colour: toastColours.red, text: 'Failed' }]);
     expect(form.values.remarks).toBe('Heat since morning');
   });
 

@@ -537,6 +537,9 @@ describe('Submit', () => {
     const submitting = state.submit();
     await answer('sendProductRequisitionRequest', { code: 200, message: 'Stock not available', data: null });
     await submitting;
-    expect([screen.closed, screen.messages]).toEqual([0, ['Stock not available']]);
+    expect([screen.closed, screen.toasts]).toEqual([
+      0,
+      [{ colour: toastColours.red, text: 'Stock not available' }],
+    ]);
   });
 });
