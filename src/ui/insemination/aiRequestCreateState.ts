@@ -77,13 +77,14 @@ export class AiRequestCreateState implements AiRequestCreateRows {
     private readonly screen: AiRequestCreateScreenContext,
     private readonly mapping: BusinessEntityMapping | null,
     private readonly now: () => Date = () => new Date(),
-    marks?: SentMarkOptions['storage'],
+    /** Where the mark is kept, and the question "Send again" / "Keep" (default: the app's own). */
+    private readonly marks: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> } = {},
   ) {
     const user = screen.user;
     this.mark = new SentMark({
       key: { userCode: user.user_code ?? '', route: AI_CREATE_ROUTE, argumentKey: '' },
       calls: [CREATE_CALL],
-      storage: marks,
+      storage: marks.storage,
     });
     this.farmerUser = caseInsensitiveStringEquals(FARMER, user.user_type ?? '');
     const opened = now();
@@ -271,7 +272,11 @@ export class AiRequestCreateState implements AiRequestCreateRows {
   private async lookedUp(request: AiRequestCreateRequest): Promise<BeforeSend> {
     runInAction(() => (this.checking = true));
     try {
-      return await this.mark.beforeSend({ text: this.text, lookUp: () => this.requestRecorded(request) });
+      return await this.mark.beforeSend({
+        text: this.text,
+        ask: this.marks.ask,
+        lookUp: () => this.requestRecorded(request),
+      });
     } finally {
       runInAction(() => (this.checking = false));
     }

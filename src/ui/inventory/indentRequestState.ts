@@ -82,8 +82,11 @@ export interface IndentRequestServices {
   warn(message: string, withYes: boolean): Promise<WarningAnswer>;
   /** Puts the keyboard's focus in the field of this answer; none takes it from every field. */
   focus(key: 'quantity' | 'rate' | null): void;
-  /** Where the mark of an indent sent without an answer is kept (default: the page's local storage). */
-  marks?: SentMarkOptions['storage'];
+  /**
+   * Where the mark of an indent sent without an answer is kept (default: the page's local storage), and
+   * the question "Send again" / "Keep" (default: the app's dialog).
+   */
+  marks?: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> };
 }
 
 /** The indent's create, the one call of the form that records something. */
@@ -135,7 +138,7 @@ export class IndentRequestState implements IndentRequestRows {
         argumentKey: String(toCompany),
       },
       calls: [CREATE_CALL],
-      storage: services.marks,
+      storage: services.marks?.storage,
     });
     this.members = new FormMembers(store, null, (message) =>
       screen.showMessage(message ?? screen.localizedText(NO_MEMBERS_KEY)),
@@ -183,7 +186,6 @@ export class IndentRequestState implements IndentRequestRows {
   get submitting(): boolean {
     return this.checkingCredit || this.store.statusOf(CREATE_CALL) === Status.loading;
   }
-
 
   /** The framed VLCC text: "name(reference)"; the label while nothing is known of it. */
   get mppText(): string {
@@ -513,7 +515,11 @@ export class IndentRequestState implements IndentRequestRows {
   private async lookedUp(request: ProductRequisitionRequest): Promise<BeforeSend> {
     runInAction(() => (this.checkingCredit = true));
     try {
-      return await this.mark.beforeSend({ text: this.text, lookUp: () => this.indentRecorded(request) });
+      return await this.mark.beforeSend({
+        text: this.text,
+        ask: this.services.marks?.ask,
+        lookUp: () => this.indentRecorded(request),
+      });
     } finally {
       runInAction(() => (this.checkingCredit = false));
     }

@@ -99,8 +99,11 @@ export interface ProductSaleServices {
   now(): Date;
   /** Puts the keyboard's focus in the field; none takes it from every field. */
   focus(key: 'quantity' | 'rate' | null): void;
-  /** Where the mark of a sale sent without an answer is kept (default: the page's local storage). */
-  marks?: SentMarkOptions['storage'];
+  /**
+   * Where the mark of a sale sent without an answer is kept (default: the page's local storage), and
+   * the question "Send again" / "Keep" (default: the app's dialog).
+   */
+  marks?: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> };
 }
 
 /** The sale's create, the one call of the form that records something. */
@@ -158,7 +161,7 @@ export class ProductSaleState {
     this.mark = new SentMark({
       key: { userCode: screen.user.user_code ?? '', route: PRODUCT_SALE_ROUTE, argumentKey: '' },
       calls: [SALE_CALL],
-      storage: services.marks,
+      storage: services.marks?.storage,
     });
     this.form = new FormModel<ProductSaleAnswers>({
       pages: [page(this)],
@@ -581,7 +584,11 @@ export class ProductSaleState {
   private async lookedUp(request: MemberProductSaleRequest): Promise<BeforeSend> {
     runInAction(() => (this.checking = true));
     try {
-      return await this.mark.beforeSend({ text: this.text, lookUp: () => this.saleRecorded(request) });
+      return await this.mark.beforeSend({
+        text: this.text,
+        ask: this.services.marks?.ask,
+        lookUp: () => this.saleRecorded(request),
+      });
     } finally {
       runInAction(() => (this.checking = false));
     }
