@@ -31,7 +31,7 @@ describe('a sale sent earlier, among the sales listed', () => {
     ['another day', [listedSale({ invoice_date: '2026-12-31' })], false],
     ['another quantity', [listedSale({ quantity: 3 })], false],
     ['another VLCC', [listedSale({ dcs_code: 'V0452' })], false],
-  ])('%s: %s', (_name, sales, found, sent = {}) => {
+  ])('%s', (_name, sales, found, sent?: { qty: string }) => {
     expect(saleListed(sales, { ...SALE, ...sent })).toBe(found);
   });
 });
