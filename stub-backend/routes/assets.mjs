@@ -149,6 +149,23 @@ const SPARES = [
   spare(201, 3, 11, 'Load Cell', true, 1),
 ];
 
+/** The assets registered since the last reset, as the store's transactions list them. */
+const registered = () => (state.data.assetRegistrations ??= []);
+
+function registeredTransaction(sent, index) {
+  const master = MASTERS.find((m) => String(m.asset_code) === String(sent.asset_code));
+  return transaction({
+    ...sent,
+    asset_transaction_code: 9001 + index,
+    asset_detail_code: 9001 + index,
+    asset_name: master?.asset_name ?? null,
+    from_type: sent.from_type,
+    from_dest: sent.from_dest,
+    received_date: `${sent.received_date}T00:00:00`,
+    put_to_use_date: `${sent.put_to_use_date}T00:00:00`,
+  });
+}
+
 /** The verifications received since the last reset, by asset detail code. */
 const verified = () => (state.data.assetVerifications ??= {});
 
@@ -161,7 +178,12 @@ export const routes = [
   {
     method: 'POST',
     path: `${P}asset/transaction/list`,
-    handle: ({ body }) => ok(TRANSACTIONS.filter((t) => t.to_dest === body?.to_dest).map(withVerification)),
+    handle: ({ body }) =>
+      ok(
+        [...TRANSACTIONS, ...registered()]
+          .filter((t) => t.to_dest === body?.to_dest)
+          .map(withVerification),
+      ),
   },
   {
     method: 'POST',
@@ -205,9 +227,11 @@ export const routes = [
   {
     method: 'POST',
     path: `${P}create/Asset/transaction`,
-    handle: ({ body }) =>
-      body?.assetTransaction && Array.isArray(body?.assetDetailBomList)
-        ? ok('Asset registered')
-        : failure(300, { assetTransaction: 'is required' }),
+    handle: ({ body }) => {
+      if (!body?.assetTransaction || !Array.isArray(body?.assetDetailBomList))
+        return failure(300, { assetTransaction: 'is required' });
+      registered().push(registeredTransaction(body.assetTransaction, registered().length));
+      return ok('Asset registered');
+    },
   },
 ];
