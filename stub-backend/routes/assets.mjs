@@ -169,9 +169,19 @@ function registeredTransaction(sent, index) {
 /** The verifications received since the last reset, by asset detail code. */
 const verified = () => (state.data.assetVerifications ??= {});
 
+/** The serial numbers corrected since the last reset: of transactions, and of spares. */
+const corrected = () => (state.data.assetCorrections ??= { transactions: {}, spares: {} });
+
 const withVerification = (row) => {
   const kept = verified()[String(row.asset_detail_code)];
-  return kept === undefined ? row : { ...row, is_verified: kept };
+  const serial = corrected().transactions[String(row.asset_transaction_code)];
+  const changed = serial === undefined ? row : { ...row, serial_number: serial };
+  return kept === undefined ? changed : { ...changed, is_verified: kept };
+};
+
+const withCorrection = (entry) => {
+  const serial = corrected().spares[String(entry.asset_detail_bom_code)];
+  return serial === undefined ? entry : { ...entry, serial_number: serial };
 };
 
 export const routes = [
@@ -179,16 +189,13 @@ export const routes = [
     method: 'POST',
     path: `${P}asset/transaction/list`,
     handle: ({ body }) =>
-      ok(
-        [...TRANSACTIONS, ...registered()]
-          .filter((t) => t.to_dest === body?.to_dest)
-          .map(withVerification),
-      ),
+      ok([...TRANSACTIONS, ...registered()].filter((t) => t.to_dest === body?.to_dest).map(withVerification)),
   },
   {
     method: 'POST',
     path: `${P}asset/detail/bom/list`,
-    handle: ({ body }) => ok(BOMS.filter((b) => String(b.asset_detail_code) === body?.asset_detail_code)),
+    handle: ({ body }) =>
+      ok(BOMS.filter((b) => String(b.asset_detail_code) === body?.asset_detail_code).map(withCorrection)),
   },
   {
     method: 'POST',
@@ -203,16 +210,21 @@ export const routes = [
   {
     method: 'POST',
     path: `${P}update/transaction`,
-    handle: ({ body }) =>
-      typeof body?.qty === 'number'
-        ? ok('Asset updated successfully')
-        : failure(300, { qty: 'must be a number' }),
+    handle: ({ body }) => {
+      if (typeof body?.qty !== 'number') return failure(300, { qty: 'must be a number' });
+      corrected().transactions[String(body.asset_transaction_code)] = body.serial_number ?? null;
+      return ok('Asset updated successfully');
+    },
   },
   {
     method: 'POST',
     path: `${P}asset/bom/detail/update`,
-    handle: ({ body }) =>
-      Array.isArray(body) ? ok('BOM updated successfully') : failure(300, { body: 'list' }),
+    handle: ({ body }) => {
+      if (!Array.isArray(body)) return failure(300, { body: 'list' });
+      for (const entry of body)
+        corrected().spares[String(entry?.asset_detail_bom_code)] = entry?.serial_number ?? null;
+      return ok('BOM updated successfully');
+    },
   },
   {
     method: 'POST',
