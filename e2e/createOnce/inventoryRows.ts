@@ -1,4 +1,4 @@
-// The indent, the product sale and the insemination request: each reached from the more tab as
+// The indent, the product sale, the insemination request and the asset registration: each reached from the more tab as
 // its own browser test reaches it, filled the plainest way, and found recorded earlier in the
 // list its screens already ask.
 import type { Locator, Page } from '@playwright/test';
@@ -16,6 +16,8 @@ const SALE_LIST = '/ProductSaleListScreen';
 const SALE_FORM = '/ProductSaleScreen';
 const AI_LIST = '/AiRequestListScreen';
 const AI_FORM = '/AiRequestCreateScreen';
+const ASSET_LIST = '/AssetListScreen';
+const ASSET_FORM = '/AssetRegistrationScreen';
 
 /** Opens the list's menu and its entry; the form's heading shown. */
 async function fromListMenu(page: Page, list: Locator, entry: string, form: string): Promise<Locator> {
@@ -94,5 +96,31 @@ export const inventoryRows: CreateOnceRow[] = [
     },
     submit: submit(AI_FORM),
     recorded: recorded(AI_LIST, 'Request Submitted (recorded earlier)'),
+  },
+  {
+    name: 'the asset registration',
+    mobile: '9876500002',
+    path: `${INVENTORY}Asset/create/Asset/transaction`,
+    open: async (page) => {
+      const list = await openFromMore(page, 'Asset Verification', ASSET_LIST);
+      await list.getByRole('button', { name: 'List actions' }).click();
+      await list.getByRole('menuitem', { name: 'Asset Registration' }).click();
+      await sheetLevel(page, 'MCC', [/Petlad/]);
+      await sheetLevel(page, 'BMC', [/Petlad/]);
+      await sheetLevel(page, 'VLCC', [/Palaj/]);
+      const stores = page.getByRole('dialog', { name: 'Select Store' });
+      await stores.getByRole('option', { name: /Palaj Village Store/ }).click();
+      await stores.getByRole('button', { name: 'Search' }).click();
+      const form = topScreen(page, ASSET_FORM);
+      await form.getByRole('button', { name: /^Asset Group/ }).click();
+      await page.getByRole('option', { name: 'Milk Analyser', exact: true }).click();
+      await form.getByRole('button', { name: /^Asset Name/ }).click();
+      await page.getByRole('option', { name: 'EKO Milk Analyser', exact: true }).click();
+      await form.getByRole('textbox', { name: 'Serial Number' }).fill('EKO-77');
+    },
+    submit: async (page) => {
+      await topScreen(page, ASSET_FORM).getByRole('button', { name: 'Asset Registration' }).click();
+    },
+    recorded: recorded(ASSET_LIST, 'Asset Registered Successfully (recorded earlier)'),
   },
 ];
