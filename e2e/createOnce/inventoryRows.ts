@@ -1,3 +1,126 @@
+// The indent, the product sale, the insemination request and the asset registration: each reached from the more tab as
+// its own browser test reaches it, filled the plainest way, and found recorded earlier in the
+// list its screens already ask.
+import type { Locator, Page } from '@playwright/test';
+import { choose, textbox } from '../formRoad';
+import { openFromMore } from '../moreRoad';
+import { sheetLevel } from '../reportPanel';
+import { messageBar, topScreen } from '../signInRoad';
+import { expect } from '../stubbedTest';
 import type { CreateOnceRow } from './createOnceRow';
 
-export const inventoryRows: CreateOnceRow[] = [];
+const INVENTORY = 'inventorymodule/api/v1.0/';
+const INDENT_LIST = '/IndentListScreen';
+const INDENT_FORM = '/IndentRequestScreen';
+const SALE_LIST = '/ProductSaleListScreen';
+const SALE_FORM = '/ProductSaleScreen';
+const AI_LIST = '/AiRequestListScreen';
+const AI_FORM = '/AiRequestCreateScreen';
+const ASSET_LIST = '/AssetListScreen';
+const ASSET_FORM = '/AssetRegistrationScreen';
+
+/** Opens the list's menu and its entry; the form's heading shown. */
+async function fromListMenu(page: Page, list: Locator, entry: string, form: string): Promise<Locator> {
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await list.getByRole('menuitem', { name: entry }).click();
+  const screen = topScreen(page, form);
+  await expect(screen.getByRole('heading').first()).toBeVisible();
+  return screen;
+}
+
+const submit = (route: string) => async (page: Page) => {
+  await topScreen(page, route).getByRole('button', { name: 'Submit' }).click();
+};
+
+/** The form closed onto its list, which says so once in its bar. */
+const recorded = (list: string, text: string) => async (page: Page) => {
+  await expect(messageBar(page, text)).toBeVisible();
+  await expect(topScreen(page, list)).toBeVisible();
+};
+
+export const inventoryRows: CreateOnceRow[] = [
+  {
+    name: 'the indent',
+    mobile: '9876500002',
+    path: `${INVENTORY}indentmaster/create/indent`,
+    open: async (page) => {
+      const list = await openFromMore(page, 'Indent request to Ostra', INDENT_LIST);
+      const form = await fromListMenu(page, list, 'Indent Request', INDENT_FORM);
+      await form.getByRole('button', { name: 'Select', exact: true }).click();
+      await sheetLevel(page, 'MCC', [/^Petlad/]);
+      await sheetLevel(page, 'BMC');
+      await sheetLevel(page, 'VLCC', [/^Palaj/], 'Search');
+      await choose(form, 'Select Farmer', '0461001-Ramesh Patel');
+      await choose(form, 'WareHouse', 'Anand Central Warehouse');
+      await choose(form, 'Product Group', 'Cattle Feed');
+      await expect(textbox(form, 'Rate')).toHaveValue('11.0');
+      await textbox(form, 'Quantity').fill('5');
+      await form.getByRole('button', { name: 'Add', exact: true }).click();
+      await expect(form.getByText('Total Amount : 55.00')).toBeVisible();
+    },
+    submit: submit(INDENT_FORM),
+    recorded: recorded(INDENT_LIST, 'Request Submitted (recorded earlier)'),
+  },
+  {
+    name: 'the product sale',
+    mobile: '9876500003',
+    path: `${INVENTORY}indentmaster/add/product/sale`,
+    open: async (page) => {
+      const list = await openFromMore(page, 'Product Sale', SALE_LIST, { name: 'Sales Transaction List' });
+      const form = await fromListMenu(page, list, 'Product Sale', SALE_FORM);
+      await choose(form, 'Select Farmer', '0451001-Ramesh Patel');
+      await expect(textbox(form, 'Collection Amount')).toHaveValue('4820.25');
+      await choose(form, 'Product Group', 'Cattle Feed');
+      await form.getByRole('button', { name: /^Product(?! Group)/ }).click();
+      await page.getByRole('option', { name: 'Cattle Feed 50 kg', exact: true }).click();
+      await expect(textbox(form, 'Rate')).toHaveValue('12.5');
+      await textbox(form, 'Quantity').fill('2');
+      await choose(form, 'Select Credit Type', 'Cash');
+      await form.getByRole('button', { name: 'Add', exact: true }).click();
+      await expect(form.getByText('Total Amount : 25.00')).toBeVisible();
+    },
+    submit: submit(SALE_FORM),
+    // The back end's own words of the sale never came.
+    recorded: recorded(SALE_LIST, 'Recorded earlier'),
+  },
+  {
+    name: 'the insemination request',
+    path: `${INVENTORY}animalInspector/create/request`,
+    open: async (page) => {
+      const list = await openFromMore(page, 'AI request', AI_LIST);
+      const form = await fromListMenu(page, list, 'Create AI request', AI_FORM);
+      await choose(form, 'Select Farmer', 'RAMESH K - X101');
+      await choose(form, 'AI Request For', 'COW');
+      await choose(form, 'Doctor', 'Dr. Anil Joshi');
+      await textbox(form, 'Remarks').fill('Heat since morning');
+    },
+    submit: submit(AI_FORM),
+    recorded: recorded(AI_LIST, 'Request Submitted (recorded earlier)'),
+  },
+  {
+    name: 'the asset registration',
+    mobile: '9876500002',
+    path: `${INVENTORY}Asset/create/Asset/transaction`,
+    open: async (page) => {
+      const list = await openFromMore(page, 'Asset Verification', ASSET_LIST);
+      await list.getByRole('button', { name: 'List actions' }).click();
+      await list.getByRole('menuitem', { name: 'Asset Registration' }).click();
+      await sheetLevel(page, 'MCC', [/Petlad/]);
+      await sheetLevel(page, 'BMC', [/Petlad/]);
+      await sheetLevel(page, 'VLCC', [/Palaj/]);
+      const stores = page.getByRole('dialog', { name: 'Select Store' });
+      await stores.getByRole('option', { name: /Palaj Village Store/ }).click();
+      await stores.getByRole('button', { name: 'Search' }).click();
+      const form = topScreen(page, ASSET_FORM);
+      await form.getByRole('button', { name: /^Asset Group/ }).click();
+      await page.getByRole('option', { name: 'Milk Analyser', exact: true }).click();
+      await form.getByRole('button', { name: /^Asset Name/ }).click();
+      await page.getByRole('option', { name: 'EKO Milk Analyser', exact: true }).click();
+      await form.getByRole('textbox', { name: 'Serial Number' }).fill('EKO-77');
+    },
+    submit: async (page) => {
+      await topScreen(page, ASSET_FORM).getByRole('button', { name: 'Asset Registration' }).click();
+    },
+    recorded: recorded(ASSET_LIST, 'Asset Registered Successfully (recorded earlier)'),
+  },
+];

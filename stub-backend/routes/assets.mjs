@@ -149,24 +149,53 @@ const SPARES = [
   spare(201, 3, 11, 'Load Cell', true, 1),
 ];
 
+/** The assets registered since the last reset, as the store's transactions list them. */
+const registered = () => (state.data.assetRegistrations ??= []);
+
+function registeredTransaction(sent, index) {
+  const master = MASTERS.find((m) => String(m.asset_code) === String(sent.asset_code));
+  return transaction({
+    ...sent,
+    asset_transaction_code: 9001 + index,
+    asset_detail_code: 9001 + index,
+    asset_name: master?.asset_name ?? null,
+    from_type: sent.from_type,
+    from_dest: sent.from_dest,
+    received_date: `${sent.received_date}T00:00:00`,
+    put_to_use_date: `${sent.put_to_use_date}T00:00:00`,
+  });
+}
+
 /** The verifications received since the last reset, by asset detail code. */
 const verified = () => (state.data.assetVerifications ??= {});
 
+/** The serial numbers corrected since the last reset: of transactions, and of spares. */
+const corrected = () => (state.data.assetCorrections ??= { transactions: {}, spares: {} });
+
 const withVerification = (row) => {
   const kept = verified()[String(row.asset_detail_code)];
-  return kept === undefined ? row : { ...row, is_verified: kept };
+  const serial = corrected().transactions[String(row.asset_transaction_code)];
+  const changed = serial === undefined ? row : { ...row, serial_number: serial };
+  return kept === undefined ? changed : { ...changed, is_verified: kept };
+};
+
+const withCorrection = (entry) => {
+  const serial = corrected().spares[String(entry.asset_detail_bom_code)];
+  return serial === undefined ? entry : { ...entry, serial_number: serial };
 };
 
 export const routes = [
   {
     method: 'POST',
     path: `${P}asset/transaction/list`,
-    handle: ({ body }) => ok(TRANSACTIONS.filter((t) => t.to_dest === body?.to_dest).map(withVerification)),
+    handle: ({ body }) =>
+      ok([...TRANSACTIONS, ...registered()].filter((t) => t.to_dest === body?.to_dest).map(withVerification)),
   },
   {
     method: 'POST',
     path: `${P}asset/detail/bom/list`,
-    handle: ({ body }) => ok(BOMS.filter((b) => String(b.asset_detail_code) === body?.asset_detail_code)),
+    handle: ({ body }) =>
+      ok(BOMS.filter((b) => String(b.asset_detail_code) === body?.asset_detail_code).map(withCorrection)),
   },
   {
     method: 'POST',
@@ -181,16 +210,21 @@ export const routes = [
   {
     method: 'POST',
     path: `${P}update/transaction`,
-    handle: ({ body }) =>
-      typeof body?.qty === 'number'
-        ? ok('Asset updated successfully')
-        : failure(300, { qty: 'must be a number' }),
+    handle: ({ body }) => {
+      if (typeof body?.qty !== 'number') return failure(300, { qty: 'must be a number' });
+      corrected().transactions[String(body.asset_transaction_code)] = body.serial_number ?? null;
+      return ok('Asset updated successfully');
+    },
   },
   {
     method: 'POST',
     path: `${P}asset/bom/detail/update`,
-    handle: ({ body }) =>
-      Array.isArray(body) ? ok('BOM updated successfully') : failure(300, { body: 'list' }),
+    handle: ({ body }) => {
+      if (!Array.isArray(body)) return failure(300, { body: 'list' });
+      for (const entry of body)
+        corrected().spares[String(entry?.asset_detail_bom_code)] = entry?.serial_number ?? null;
+      return ok('BOM updated successfully');
+    },
   },
   {
     method: 'POST',
@@ -205,9 +239,11 @@ export const routes = [
   {
     method: 'POST',
     path: `${P}create/Asset/transaction`,
-    handle: ({ body }) =>
-      body?.assetTransaction && Array.isArray(body?.assetDetailBomList)
-        ? ok('Asset registered')
-        : failure(300, { assetTransaction: 'is required' }),
+    handle: ({ body }) => {
+      if (!body?.assetTransaction || !Array.isArray(body?.assetDetailBomList))
+        return failure(300, { assetTransaction: 'is required' });
+      registered().push(registeredTransaction(body.assetTransaction, registered().length));
+      return ok('Asset registered');
+    },
   },
 ];

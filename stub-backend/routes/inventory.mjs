@@ -107,10 +107,37 @@ const INDENTS = [
   updated_at: '2024-05-01T12:00:00',
 }));
 
-/** The indents as the cancels and receipts kept since the reset left them. */
+/** An indent created since the reset, as the list answers it: pending, with its code. */
+function madeIndent(body, i) {
+  const qty = Number(body.qty);
+  return {
+    indent_code: String(1001 + i),
+    customer_type: body.customer_type,
+    customer_code: body.customer_code,
+    member_code: body.member_code,
+    dcs_code: body.dcs_code,
+    bmc_code: body.bmc_code,
+    mcc_plant_code: body.mcc_plant_code,
+    indent_date: body.indent_date,
+    warehouse_code: body.warehouse_code,
+    product_code: body.product_code,
+    product_name: body.product_code,
+    status_code: '0',
+    status: 'PENDING',
+    indent_request_type: body.warehouse_code && body.warehouse_code !== '0' ? 'Company' : 'MCC',
+    status_remarks: body.status_remarks,
+    requested_qty: qty,
+    qty,
+    rate: Number(body.rate),
+    amount: Number(body.amount),
+  };
+}
+
+/** The indents as the cancels and receipts kept since the reset left them, then those created since. */
 function currentIndents(state) {
   const changes = new Map(kept(state, 'indentChanges').map((change) => [change.indent_code, change]));
-  return INDENTS.map((indent) => ({ ...indent, ...changes.get(indent.indent_code) }));
+  const made = kept(state, 'indents').map(madeIndent);
+  return [...INDENTS, ...made].map((indent) => ({ ...indent, ...changes.get(indent.indent_code) }));
 }
 
 /** The approval lines of a VLCC (within its limit) and of a member (at its limit). */

@@ -191,3 +191,25 @@ export function spareUnits<S extends Pick<AssetBomMasterItem, 'qty'>>(spares: re
     return Array.from({ length: units }, () => spare);
   });
 }
+
+/**
+ * Whether the store's transactions hold the asset a registration sent: the same asset at the same
+ * store, with its serial number (when it has one), quantity and day.
+ */
+export function registrationListed(
+  transactions: readonly AssetTransaction[],
+  sent: Pick<
+    AssetRegistrationTransaction,
+    'to_dest' | 'asset_code' | 'serial_number' | 'qty' | 'transaction_date'
+  >,
+): boolean {
+  const serial = sent.serial_number.trim();
+  return transactions.some(
+    (t) =>
+      t.to_dest === sent.to_dest &&
+      t.asset_code === sent.asset_code &&
+      (t.serial_number ?? '').trim() === serial &&
+      t.qty === sent.qty &&
+      (t.transaction_date ?? '').slice(0, 10) === sent.transaction_date,
+  );
+}

@@ -3,6 +3,7 @@ import {
   AI_LIST_FILTER_STATUSES,
   AI_REQUEST_CREATE_KEYS,
   aiRequestItemJson,
+  aiRequestListed,
   aiStatusCodeOf,
   aiStatusOfCode,
   requesterAddress,
@@ -202,5 +203,55 @@ describe('the request a submitted form sends', () => {
     expect(() => aiRequestSubmissionBuilder(entries, { ...session, ...lacking }, NOW)).toThrow(
       AiRequestBuildError,
     );
+  });
+});
+
+describe('a request sent earlier, among the requests listed', () => {
+  const sent = Object.fromEntries(AI_REQUEST_CREATE_KEYS.map((key) => [key, null])) as AiRequestCreateRequest;
+  const member: AiRequestCreateRequest = {
+    ...sent,
+    dcs_code: 'V0451',
+    member_code: 'M7',
+    member_name: 'RAMESH K',
+    ai_request_for: 'COW',
+    animal_inspector_code: '501',
+    request_date: '2024-05-01',
+    expected_visit_date: '2024-05-02',
+  };
+  const nonMember = { ...member, member_code: null, member_name: 'Bhavesh Rana', mobile_no: '9876599999' };
+  const listed = (fields: Record<string, unknown>) =>
+    aiRequestItemJson.read({
+      dcs_code: 'V0451',
+      member_code: 'M7',
+      // The list may name a member otherwise than the form did.
+      member_name: 'Ramesh K.',
+      ai_request_for: 'COW',
+      animal_inspector_code: 501,
+      request_date: '2024-05-01T00:00:00.000',
+      expected_visit_date: '2024-05-02T00:00:00.000',
+      ...fields,
+    });
+
+  it.each([
+    ['the same member request', member, [listed({})], true],
+    ['another animal', member, [listed({ ai_request_for: 'BUFFALO' })], false],
+    ['another doctor', member, [listed({ animal_inspector_code: 502 })], false],
+    ['another day', member, [listed({ request_date: '2024-04-30T00:00:00.000' })], false],
+    ['another visit day', member, [listed({ expected_visit_date: '2024-05-03T00:00:00.000' })], false],
+    [
+      'a non-member by name and mobile',
+      nonMember,
+      [listed({ member_code: null, member_name: 'Bhavesh Rana', mobile_no: '9876599999' })],
+      true,
+    ],
+    [
+      'another non-member',
+      nonMember,
+      [listed({ member_code: null, member_name: 'Bhavesh Rana', mobile_no: '9876500000' })],
+      false,
+    ],
+    ['nothing listed', member, [], false],
+  ])('%s', (_name, request, items, found) => {
+    expect(aiRequestListed(items, request)).toBe(found);
   });
 });

@@ -2,10 +2,11 @@
 // its serial number (typed, or scanned) and remarks; "BOM": its spare parts, each with its own
 // serial number. Below, Update and Verify, or Non Verify for a verified asset, as the menu grants.
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Card, LinearProgress, Stack, Tab, Tabs, TextField, Typography } from '@mui/material';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -124,6 +125,8 @@ export const AssetDetailScreen = observer(function AssetDetailScreen({
   );
   const { loading } = useBaseScreenState(store, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.start());
+  // The changes' mark hears each leave and its answer come while the screen is open.
+  useEffect(() => state.mark.listen(), [state]);
   const text = screen.localizedText;
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -138,6 +141,7 @@ export const AssetDetailScreen = observer(function AssetDetailScreen({
         <Tab label={text('kBom')} sx={{ minHeight: 48 }} />
       </Tabs>
       <Box sx={{ height: 4 }}>{loading ? <LinearProgress aria-label="Loading" /> : null}</Box>
+      <SentNotice mark={state.mark} text={text} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {state.tab === ASSET_TAB ? <AssetTab state={state} /> : <BomTab state={state} />}
       </Box>

@@ -3,10 +3,11 @@
 // was entered is kept as the user goes and comes back when the same user opens the registration at
 // the same store again; back drops it.
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { useBackHandler } from '../../app/navigation/routeContext';
 import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
@@ -39,6 +40,8 @@ export const AssetRegistrationScreen = observer(function AssetRegistrationScreen
   const { loading } = useBaseScreenState(store, { errorPattern, reactions: () => state.reactions() });
   useScreenOpening(screen, () => void state.start());
   useBackHandler(() => state.leftByBack());
+  // The registration's mark hears its create leave and its answer come while the form is open.
+  useEffect(() => state.mark.listen(), [state]);
   const title = screen.localizedText('kCreateAssetRequest');
   return (
     <FormScreen
@@ -46,6 +49,7 @@ export const AssetRegistrationScreen = observer(function AssetRegistrationScreen
       reading={loading || state.reading}
       onBack={() => void state.leftByBack().then(() => screen.close())}
     >
+      <SentNotice mark={state.mark} text={screen.localizedText} />
       <FormFrame
         form={state.form}
         tabs

@@ -4,7 +4,17 @@ import { heldActions } from '../../../testing/sentAnswers';
 import { FakeBarcodeScanner } from '../../platform/barcodeFake';
 import { assetDetailBomJson, assetTransactionJson } from '../../models/assets/assetRecords';
 import { observable, runInAction } from 'mobx';
-import { AssetDetailState, BOM_TAB, type AssetDetailStore } from './assetDetailState';
+import {
+  AssetDetailState,
+  assetUpdateListed,
+  BOM_TAB,
+  bomUpdateListed,
+  statusListed,
+  type AssetDetailMarks,
+  type AssetDetailStore,
+} from './assetDetailState';
+import { recordingCalls } from '../../core/recordingCalls';
+import { toastColours } from '../../app/ui/views/messageBars';
 import type { AssetMenuEntry } from './assetRules';
 
 const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
@@ -38,7 +48,11 @@ const BOM = [
   }),
 ];
 
-function detail(fields: Record<string, unknown> = {}, entry: AssetMenuEntry | null = ALL_RIGHTS) {
+function detail(
+  fields: Record<string, unknown> = {},
+  entry: AssetMenuEntry | null = ALL_RIGHTS,
+  marks?: AssetDetailMarks,
+) {
   const actions = heldActions();
   const groups = observable.box<unknown>(null);
   const store = {
@@ -50,6 +64,7 @@ function detail(fields: Record<string, unknown> = {}, entry: AssetMenuEntry | nu
     updateAssetDetail: actions.held('updateAssetDetail'),
     updateBomDetail: actions.held('updateBomDetail'),
     updateAssetStatus: actions.held('updateAssetStatus'),
+    fetchAssetTransactionList: actions.held('fetchAssetTransactionList'),
   } as unknown as AssetDetailStore;
   const scanner = new FakeBarcodeScanner();
   const screen = fakeScreenContext({ texts: { kValidQty: 'Quantity Must not be Zero or Empty.' } });
@@ -60,6 +75,7 @@ function detail(fields: Record<string, unknown> = {}, entry: AssetMenuEntry | nu
     entry,
     () => scanner,
     () => NOW,
+    marks,
   );
   const disposers = state.reactions();
   const answerGroups = (answer: unknown) => runInAction(() => groups.set(answer));
@@ -159,7 +175,11 @@ describe('the asset detail', () => {
     const updating = state.update();
     await last('updateAssetDetail').answer.end(ok('Failed', 'Failed'));
     await updating;
-    expect([screen.closed, screen.messages, state.serial]).toEqual([0, ['Failed'], 'NEW-1']);
+    expect([screen.closed, screen.toasts, state.serial]).toEqual([
+      0,
+      [{ colour: toastColours.red, text: 'Failed' }],
+      'NEW-1',
+    ]);
   });
 
   it('loads the spares when the BOM tab first opens and fills each field once', async () => {
@@ -207,5 +227,114 @@ describe('the asset detail', () => {
     expect([state.serial, screen.messages]).toEqual(['ab9', ['kCodeScanUnavailable']]);
     await state.scanSerial();
     expect(state.serial).toBe('LOCKED-1');
+  });
+});
+
+describe('a change whose answer never came', () => {
+  const TRANSACTION_CODES = { asset_transaction_code: 5, asset_detail_code: 55 };
+  const memory = () => {
+    const kept = new Map<string, string>();
+    return {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    };
+  };
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const lost = (call: string) => {
+    recordingCalls.tell({ call, phase: 'sent', at: NOW });
+    recordingCalls.tell({ call, phase: 'lost', at: NOW });
+  };
+
+  it.each([
+    ['listed verified: closed as after its answer, not sent again', true, 1, [], 'KRecordedEarlier'],
+    ['listed not verified: sent again', false, 2, [], 'Asset verified successfully'],
+    ['not listed: asked, and kept', null, 1, ['asked'], null],
+  ])('Verify %s', async (_name, listedVerified, sends, asked, toast) => {
+    const questions: string[] = [];
+    const { state, screen, actions, last } = detail({}, ALL_RIGHTS, {
+      storage: memory(),
+      ask: async () => (questions.push('asked'), false),
+    });
+    const stop = state.mark.listen();
+    const first = state.setVerified(true);
+    lost('updateAssetStatus');
+    await last('updateAssetStatus').answer.end(null);
+    await first;
+
+    const again = state.setVerified(true);
+    await settled();
+    const listed =
+      listedVerified === null
+        ? []
+        : [assetTransactionJson.read({ ...TRANSACTION_CODES, is_verified: listedVerified })];
+    await last('fetchAssetTransactionList').answer.end(ok(listed));
+    await settled();
+    if (actions.sent('updateAssetStatus').length > 1)
+      await last('updateAssetStatus').answer.end(ok('Asset verified successfully'));
+    await again;
+    expect(actions.sent('updateAssetStatus')).toHaveLength(sends);
+    expect(questions).toEqual(asked);
+    expect(screen.toasts.map((t) => t.text)).toEqual(toast ? [toast] : []);
+    stop();
+  });
+
+  it('another change in doubt: asked before this one goes', async () => {
+    const questions: string[] = [];
+    const { state, actions, last } = detail({}, ALL_RIGHTS, {
+      storage: memory(),
+      ask: async () => (questions.push('asked'), true),
+    });
+    const stop = state.mark.listen();
+    const first = state.setVerified(true);
+    lost('updateAssetStatus');
+    await last('updateAssetStatus').answer.end(null);
+    await first;
+    void state.update();
+    await settled();
+    expect([questions, actions.sent('fetchAssetTransactionList').length]).toEqual([['asked'], 0]);
+    expect(actions.sent('updateAssetDetail')).toHaveLength(1);
+    stop();
+  });
+
+  it.each([
+    ['the new serial and quantity', { serial_number: 'NEW-1', qty: 2 }, 'found'],
+    ['the old serial', { serial_number: 'OLD', qty: 2 }, 'absent'],
+    ['another quantity', { serial_number: 'NEW-1', qty: 3 }, 'absent'],
+  ] as const)('a correction listed with %s: %s', (_name, fields, found) => {
+    const listed = [assetTransactionJson.read({ ...TRANSACTION_CODES, ...fields })];
+    const update = { asset_transaction_code: '5', serial_number: 'NEW-1', qty: 2 };
+    expect(assetUpdateListed(listed, update)).toBe(found);
+    expect(assetUpdateListed([], update)).toBe('unknown');
+  });
+
+  it.each([
+    ['every spare with its new serial', ['LC-56', null], 'found'],
+    ['one spare as it was', ['LC-55', null], 'absent'],
+  ] as const)('the bill of materials with %s: %s', (_name, serials, found) => {
+    const entries = BOM.map((entry, i) => ({ ...entry, serial_number: serials[i] }));
+    const updates = [
+      { asset_detail_bom_code: '901', serial_number: 'LC-56', qty: '1' },
+      { asset_detail_bom_code: '902', serial_number: null, qty: '2' },
+    ];
+    expect(bomUpdateListed(entries, updates)).toBe(found);
+    expect(bomUpdateListed(entries.slice(0, 1), updates)).toBe('unknown');
+  });
+
+  it('the verification listed', () => {
+    const update = {
+      asset_detail_code: '55',
+      current_status: '0' as const,
+      is_verified: true,
+      verification_date: '',
+    };
+    const listed = (verified: boolean) => [
+      assetTransactionJson.read({ ...TRANSACTION_CODES, is_verified: verified }),
+    ];
+    expect([
+      statusListed(listed(true), update),
+      statusListed(listed(false), update),
+      statusListed([], update),
+    ]).toEqual(['found', 'absent', 'unknown']);
   });
 });

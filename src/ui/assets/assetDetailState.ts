@@ -3,10 +3,18 @@
 // opens, each spare with its own serial number; Verify or Non Verify, and Update of the tab shown.
 // What the user typed stays until it is sent: nothing is filled again on a redraw, a tab change or
 // the end of a request. A serial number that had a value and was cleared is refused; one that never
-// had a value is sent as it was, none ("N/A" is only what its empty field shows).
+// had a value is sent as it was, none ("N/A" is only what its empty field shows). A change sent
+// whose answer never came is remembered: the same change again first looks whether the store's
+// transactions (or the asset's bill of materials) already show it.
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { onAnswer, passes, whileShown } from '../../app/ui/views/screenState/answerRules';
+import {
+  recordedEarlierText,
+  SentMark,
+  type LookUp,
+  type SentMarkOptions,
+} from '../../app/ui/views/form/sentMark';
+import { onAnswer, passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { isoDayFormat } from '../../core/dateFormats';
@@ -15,7 +23,10 @@ import {
   assetStatusUpdate,
   bomDetailUpdate,
   type AssetDetailBom,
+  type AssetDetailUpdate,
+  type AssetStatusUpdate,
   type AssetTransaction,
+  type BomDetailUpdate,
 } from '../../models/assets/assetRecords';
 import type { BarcodeScanner } from '../../platform/barcode';
 import type { MoreStore } from '../../stores/more/MoreStore';
@@ -36,7 +47,52 @@ export type AssetDetailStore = Pick<
   | 'updateAssetDetail'
   | 'updateBomDetail'
   | 'updateAssetStatus'
+  | 'fetchAssetTransactionList'
 >;
+
+/** The asset's changes, the calls that record something. */
+const CHANGE_CALLS = ['updateAssetDetail', 'updateBomDetail', 'updateAssetStatus'] as const;
+type ChangeCall = (typeof CHANGE_CALLS)[number];
+
+/** Where the mark of a change sent without an answer is kept, and the question. */
+export interface AssetDetailMarks {
+  storage?: SentMarkOptions['storage'];
+  /** "Send again" or "Keep" (default: the app's dialog). */
+  ask?: () => Promise<boolean>;
+}
+
+/** Whether the store's transactions show the asset verified (or not) as the change said. */
+export function statusListed(transactions: readonly AssetTransaction[], update: AssetStatusUpdate): LookUp {
+  const listed = transactions.find((t) => String(t.asset_detail_code) === update.asset_detail_code);
+  if (!listed) return 'unknown';
+  return (listed.is_verified === true) === update.is_verified ? 'found' : 'absent';
+}
+
+/** Whether the store's transactions show the asset with the serial number and quantity sent. */
+export function assetUpdateListed(
+  transactions: readonly AssetTransaction[],
+  update: AssetDetailUpdate,
+): LookUp {
+  const listed = transactions.find((t) => String(t.asset_transaction_code) === update.asset_transaction_code);
+  if (!listed) return 'unknown';
+  return (listed.serial_number ?? null) === update.serial_number && listed.qty === update.qty
+    ? 'found'
+    : 'absent';
+}
+
+/** Whether the bill of materials shows every spare with the serial number sent. */
+export function bomUpdateListed(
+  entries: readonly AssetDetailBom[],
+  updates: readonly BomDetailUpdate[],
+): LookUp {
+  let every = true;
+  for (const update of updates) {
+    const entry = entries.find((e) => String(e.asset_detail_bom_code) === update.asset_detail_bom_code);
+    if (!entry) return 'unknown';
+    if ((entry.serial_number ?? null) !== update.serial_number) every = false;
+  }
+  return every ? 'found' : 'absent';
+}
 
 export const ASSET_TAB = 0;
 export const BOM_TAB = 1;
@@ -48,7 +104,7 @@ export const bomKey = (entry: AssetDetailBom, index: number): string =>
 
 type Screen = Pick<
   ScreenContext,
-  'recordView' | 'close' | 'isShown' | 'showMessage' | 'showToast' | 'localizedText'
+  'recordView' | 'close' | 'isShown' | 'showMessage' | 'showToast' | 'localizedText' | 'user'
 >;
 
 export class AssetDetailState {
@@ -61,6 +117,8 @@ export class AssetDetailState {
   readonly bomSerials = observable.map<string, string>();
   /** A request of the buttons is on its way: they wait for it. */
   sending = false;
+  /** What the screen keeps of a change sent whose answer never came. */
+  readonly mark: SentMark;
   private bomLoaded = false;
   private started = false;
 
@@ -71,8 +129,18 @@ export class AssetDetailState {
     private readonly menuEntry: AssetMenuEntry | null,
     private readonly scanner: () => BarcodeScanner,
     private readonly now: () => Date = () => new Date(),
+    private readonly marks: AssetDetailMarks = {},
   ) {
     this.serial = transaction.serial_number ?? '';
+    this.mark = new SentMark({
+      key: {
+        userCode: screen.user.user_code ?? '',
+        route: ASSET_DETAIL_ROUTE,
+        argumentKey: String(transaction.asset_transaction_code ?? transaction.asset_detail_code ?? ''),
+      },
+      calls: CHANGE_CALLS,
+      storage: marks.storage,
+    });
     makeObservable<AssetDetailState, 'showBom' | 'showGroups' | 'setSending'>(this, {
       tab: observable,
       groupName: observable,
@@ -191,35 +259,84 @@ export class AssetDetailState {
     this.sending = sending;
   }
 
-  private async send<D>(request: { answer: Promise<ApiResponse<D> | null> }): Promise<ApiResponse<D> | null> {
+  /**
+   * Sends one change, once at a time. The same change sent earlier without an answer is first
+   * looked for (`lookUp`): shown, it is done as after its "Success" and nothing is sent again;
+   * another change in doubt, or a list that cannot tell, asks "Send again" or "Keep". Its answer
+   * is told in the green bar, a refusal in the red one; `closes`: a success closes the screen.
+   */
+  private async change<R>(
+    call: ChangeCall,
+    request: R,
+    sendIt: (request: R) => { answer: Promise<ApiResponse<string> | null> },
+    lookUp: () => Promise<LookUp>,
+    closes: boolean,
+  ): Promise<void> {
     this.setSending(true);
+    let answer: ApiResponse<string> | null;
     try {
-      return await request.answer;
+      const mark = this.mark;
+      if (mark.sentAt !== null) {
+        const same = mark.callInDoubt === call && mark.inDoubtSent(request);
+        const go = await mark.beforeSend({
+          text: this.screen.localizedText,
+          ask: this.marks.ask,
+          lookUp: same ? lookUp : undefined,
+        });
+        if (go === 'keep') return;
+        if (go === 'recorded') {
+          // The back end's own words never came.
+          this.done(recordedEarlierText(this.screen.localizedText, null), closes);
+          return;
+        }
+      }
+      mark.sending(request);
+      answer = await sendIt(request).answer;
     } finally {
       this.setSending(false);
     }
+    if (answer) this.told(answer, closes);
   }
 
   /** The answer's text, green for "Success"; any other answer in red, the screen kept. */
   private told(answer: ApiResponse<string>, closes: boolean): void {
-    const shown = answer.data ?? answer.message ?? '';
-    if (!passes(answer, 'exact')) {
-      whileShown(this.screen, () => this.screen.showMessage(shown));
+    if (passes(answer, 'anyCase')) {
+      this.mark.done();
+      this.done(answer.data ?? answer.message ?? '', closes);
       return;
     }
+    // A refusal's words are the answer's data.
+    const refused = answer.data ? { ...answer, message: answer.data } : answer;
+    whileShown(this.screen, () => readSubmission(refused, this.screen));
+  }
+
+  private done(text: string, closes: boolean): void {
     whileShown(this.screen, () => {
       if (closes) this.screen.close();
-      this.screen.showToast(toastColours.success, shown);
+      this.screen.showToast(toastColours.success, text);
     });
+  }
+
+  /** The store's transactions, read by `read`; a list that fails cannot tell. */
+  private async listedTransactions(
+    read: (transactions: readonly AssetTransaction[]) => LookUp,
+  ): Promise<LookUp> {
+    const answer = await this.store.fetchAssetTransactionList({ to_dest: this.transaction.to_dest }).answer;
+    if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+    return read(answer.data ?? []);
   }
 
   async setVerified(verified: boolean): Promise<void> {
     if (this.sending) return;
     const day = isoDayFormat.format(this.now());
-    const answer = await this.send(
-      this.store.updateAssetStatus(assetStatusUpdate(this.transaction, verified, day)),
+    const update = assetStatusUpdate(this.transaction, verified, day);
+    await this.change(
+      'updateAssetStatus',
+      update,
+      (request) => this.store.updateAssetStatus(request),
+      () => this.listedTransactions((transactions) => statusListed(transactions, update)),
+      true,
     );
-    if (answer) this.told(answer, true);
   }
 
   /** A serial number that had a value and is empty now. */
@@ -244,21 +361,38 @@ export class AssetDetailState {
         return;
       }
       const code = this.transaction.asset_transaction_code;
-      const answer = await this.send(
-        this.store.updateAssetDetail({
-          asset_transaction_code: code === null ? null : String(code),
-          serial_number: this.serial === '' ? null : this.serial,
-          qty,
-        }),
+      const update: AssetDetailUpdate = {
+        asset_transaction_code: code === null ? null : String(code),
+        serial_number: this.serial === '' ? null : this.serial,
+        qty,
+      };
+      await this.change(
+        'updateAssetDetail',
+        update,
+        (request) => this.store.updateAssetDetail(request),
+        () => this.listedTransactions((transactions) => assetUpdateListed(transactions, update)),
+        true,
       );
-      if (answer) this.told(answer, true);
       return;
     }
     const updates = this.bomEntries.map((entry, index) => {
       const serial = this.bomSerial(bomKey(entry, index));
       return bomDetailUpdate(entry, serial === '' ? null : serial);
     });
-    const answer = await this.send(this.store.updateBomDetail(updates));
-    if (answer) this.told(answer, false);
+    await this.change(
+      'updateBomDetail',
+      updates,
+      (request) => this.store.updateBomDetail(request),
+      () => this.bomShows(updates),
+      false,
+    );
+  }
+
+  /** The asset's bill of materials asked again: it shows every spare's serial sent, or not. */
+  private async bomShows(updates: readonly BomDetailUpdate[]): Promise<LookUp> {
+    const code = this.transaction.asset_detail_code;
+    const answer = await this.store.fetchAssetDetailBomList(code === null ? null : String(code)).answer;
+    if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+    return bomUpdateListed(answer.data ?? [], updates);
   }
 }

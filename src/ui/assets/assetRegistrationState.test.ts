@@ -7,7 +7,14 @@ import { FakeBarcodeScanner } from '../../platform/barcodeFake';
 import { assetBomMasterItemJson, assetMasterItemJson } from '../../models/assets/assetRecords';
 import type { AssetGroupItem } from '../../models/inventory/assetGroups';
 import { assetRegistrationPages } from './assetRegistrationPages';
-import { AssetRegistrationState, type AssetRegistrationStore } from './assetRegistrationState';
+import {
+  AssetRegistrationState,
+  type AssetRegistrationOptions,
+  type AssetRegistrationStore,
+} from './assetRegistrationState';
+import { toastColours } from '../../app/ui/views/messageBars';
+import { recordingCalls } from '../../core/recordingCalls';
+import { assetTransactionJson } from '../../models/assets/assetRecords';
 import type { FormResumeTable } from '../../app/ui/views/form/formResume';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 
@@ -33,7 +40,14 @@ const TEXTS = {
   kAssetRegisterSuccess: 'Asset Registered Successfully',
 };
 
-function registration(options: { resumes?: FormResumeTable; user?: Partial<SignedInUser> } = {}) {
+function registration(
+  options: {
+    resumes?: FormResumeTable;
+    user?: Partial<SignedInUser>;
+    marks?: AssetRegistrationOptions['marks'];
+    askSendAgain?: () => Promise<boolean>;
+  } = {},
+) {
   const actions = heldActions();
   const groups = observable.box<unknown>(null);
   const store = {
@@ -44,6 +58,7 @@ function registration(options: { resumes?: FormResumeTable; user?: Partial<Signe
     fetchAssetListFromGroupId: actions.held('fetchAssetListFromGroupId'),
     fetchBomMasterList: actions.held('fetchBomMasterList'),
     createAssetDetailBom: actions.held('createAssetDetailBom'),
+    fetchAssetTransactionList: actions.held('fetchAssetTransactionList'),
   } as unknown as AssetRegistrationStore;
   const screen = fakeScreenContext({
     texts: TEXTS,
@@ -53,6 +68,8 @@ function registration(options: { resumes?: FormResumeTable; user?: Partial<Signe
   const state = new AssetRegistrationState(store, screen, 'S0461', assetRegistrationPages, () => scanner, {
     now: () => NOW,
     resumes: options.resumes,
+    marks: options.marks,
+    askSendAgain: options.askSendAgain,
   });
   const opening = state.start();
   state.reactions();
@@ -64,8 +81,8 @@ function registration(options: { resumes?: FormResumeTable; user?: Partial<Signe
 }
 
 /** A group and an asset chosen, the assets and the spares answered. */
-async function chosen(asset = ANALYSER, spares = [PROBES]) {
-  const screen = registration();
+async function chosen(asset = ANALYSER, spares = [PROBES], options: Parameters<typeof registration>[0] = {}) {
+  const screen = registration(options);
   screen.choose('group', GROUPS[0]);
   await screen.last('fetchAssetListFromGroupId').answer.end(ok([ANALYSER, STAND]));
   screen.choose('asset', asset);
@@ -175,9 +192,9 @@ describe('the asset registration', () => {
     const saving = state.submit();
     await last('createAssetDetailBom').answer.end(ok('Serial already registered', 'Failed'));
     await saving;
-    expect([screen.closed, screen.messages, form.values.serial, state.rows.length]).toEqual([
+    expect([screen.closed, screen.toasts, form.values.serial, state.rows.length]).toEqual([
       0,
-      ['Serial already registered'],
+      [{ colour: toastColours.red, text: 'Serial already registered' }],
       'X',
       3,
     ]);
@@ -304,5 +321,64 @@ describe("the asset registration's resume row", () => {
       null,
       1,
     ]);
+  });
+});
+
+describe('a registration whose answer never came', () => {
+  const memory = () => {
+    const kept = new Map<string, string>();
+    return {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    };
+  };
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const LISTED = assetTransactionJson.read({
+    to_dest: 'S0461',
+    asset_code: '101',
+    serial_number: 'X',
+    qty: 1,
+    transaction_date: '2024-05-01',
+  });
+
+  it.each([
+    ['listed at the store: closed as after its success, not sent again', ok([LISTED]), 1, []],
+    ['not listed: sent again', ok([]), 2, []],
+    ['the list failed: asked, and kept as it is', null, 1, ['asked']],
+  ])('%s', async (_name, list, saves, asked) => {
+    const questions: string[] = [];
+    const { resumes } = memoryFormResumes();
+    const { state, form, screen, actions, last } = await chosen(ANALYSER, [PROBES], {
+      resumes,
+      marks: memory(),
+      askSendAgain: async () => (questions.push('asked'), false),
+    });
+    const stop = state.mark.listen();
+    form.input(form.field('serial')!, 'X');
+    const first = state.submit();
+    recordingCalls.tell({ call: 'createAssetDetailBom', phase: 'sent', at: NOW });
+    recordingCalls.tell({ call: 'createAssetDetailBom', phase: 'lost', at: NOW });
+    await last('createAssetDetailBom').answer.end(null);
+    await first;
+
+    const again = state.submit();
+    await settled();
+    expect(last('fetchAssetTransactionList').args).toEqual([{ to_dest: 'S0461' }]);
+    await last('fetchAssetTransactionList').answer.end(list);
+    await settled();
+    if (actions.sent('createAssetDetailBom').length > 1)
+      await last('createAssetDetailBom').answer.end(ok(null));
+    await again;
+    expect(actions.sent('createAssetDetailBom')).toHaveLength(saves);
+    expect(questions).toEqual(asked);
+    const closed = asked.length === 0;
+    expect(screen.closed).toBe(closed ? 1 : 0);
+    if (saves === 1 && closed)
+      expect(screen.toasts).toEqual([
+        { colour: toastColours.success, text: 'Asset Registered Successfully (kRecordedEarlier)' },
+      ]);
+    expect(state.mark.sentAt === null).toBe(closed);
+    stop();
   });
 });

@@ -9,19 +9,33 @@
 // camera in front, and a phone may discard the page behind it), the spare units' serial numbers
 // too, and comes back when the same user opens the registration at the same store again; the row
 // goes once the asset is registered or the form is left by back. A restored group or asset is
-// chosen again as its list comes, without emptying what the row brought back below it.
+// chosen again as its list comes, without emptying what the row brought back below it. A
+// registration sent whose answer never came is remembered, and the next Submit first looks for the
+// asset among the store's transactions.
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
+import {
+  recordedEarlierText,
+  SentMark,
+  type LookUp,
+  type SentMarkOptions,
+} from '../../app/ui/views/form/sentMark';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { onAnswer, passes, whileShown } from '../../app/ui/views/screenState/answerRules';
+import { onAnswer, passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat } from '../../core/dateFormats';
 import { debugPrint, errorText } from '../../core/log';
 import { textToIntOrZero } from '../../core/numbers';
-import { spareUnits, type AssetBomMasterItem, type AssetMasterItem } from '../../models/assets/assetRecords';
+import {
+  registrationListed,
+  spareUnits,
+  type AssetBomMasterItem,
+  type AssetMasterItem,
+  type AssetRegistrationRequest,
+} from '../../models/assets/assetRecords';
 import type { AssetGroupItem } from '../../models/inventory/assetGroups';
 import {
   assetRegistrationRequest,
@@ -38,6 +52,7 @@ export type AssetRegistrationStore = Pick<
   | 'fetchAssetListFromGroupId'
   | 'fetchBomMasterList'
   | 'createAssetDetailBom'
+  | 'fetchAssetTransactionList'
 >;
 
 /**
@@ -59,6 +74,10 @@ export interface AssetRegistrationOptions {
   /** Where the last keys the row does not hold yet are kept when the page goes. */
   journal?: FormJournal;
   now?: () => Date;
+  /** Where the mark of a registration sent without an answer is kept (default: local storage). */
+  marks?: SentMarkOptions['storage'];
+  /** "Send again" or "Keep" where the list cannot tell (default: the app's dialog). */
+  askSendAgain?: () => Promise<boolean>;
 }
 
 /** The serial numbers a kept text holds by row key; a text of another shape holds none. */
@@ -121,6 +140,9 @@ export class AssetRegistrationState {
   readonly form: FormModel<AssetFormAnswers>;
   /** What the user entered, kept as the user goes; none without a table or a signed-in user. */
   readonly resume: FormResume<AssetFormAnswers> | null;
+  /** What the form keeps of a registration sent whose answer never came. */
+  readonly mark: SentMark;
+  private readonly askSendAgain: (() => Promise<boolean>) | undefined;
   private opening: Promise<void> | null = null;
   private readonly now: () => Date;
   private chosenGroupCode: string | null = null;
@@ -137,6 +159,12 @@ export class AssetRegistrationState {
   ) {
     this.now = options.now ?? (() => new Date());
     const userCode = screen.user.user_code;
+    this.askSendAgain = options.askSendAgain;
+    this.mark = new SentMark({
+      key: { userCode: userCode ?? '', route: ASSET_REGISTRATION_ROUTE, argumentKey: storeCode },
+      calls: ['createAssetDetailBom'],
+      storage: options.marks,
+    });
     this.resume =
       options.resumes && userCode
         ? new FormResume<AssetFormAnswers>({
@@ -394,22 +422,52 @@ export class AssetRegistrationState {
     this.setSending(true);
     let answer;
     try {
+      if (this.mark.sentAt !== null) {
+        const go = await this.mark.beforeSend({
+          text: this.screen.localizedText,
+          ask: this.askSendAgain,
+          lookUp: () => this.registeredEarlier(request),
+        });
+        if (go === 'keep') return;
+        if (go === 'recorded') {
+          await this.registered(recordedEarlierText(this.screen.localizedText, this.successText));
+          return;
+        }
+      }
       answer = await this.store.createAssetDetailBom(request).answer;
     } finally {
       this.setSending(false);
     }
     if (!answer) return;
-    if (passes(answer, 'exact')) {
-      // The asset is registered whatever becomes of the row: the form closes all the same.
-      await this.resume?.discard().catch((error: unknown) => {
-        debugPrint('The kept registration was not dropped: ', errorText(error));
-      });
-      whileShown(this.screen, () => {
-        this.screen.close();
-        this.screen.showToast(toastColours.success, this.screen.localizedText('kAssetRegisterSuccess'));
-      });
-    } else {
-      whileShown(this.screen, () => this.screen.showMessage(answer.data ?? answer.message ?? ''));
+    if (passes(answer, 'anyCase')) {
+      await this.registered(this.successText);
+      return;
     }
+    // A refusal's words are the answer's data.
+    const refused = answer.data ? { ...answer, message: answer.data } : answer;
+    whileShown(this.screen, () => readSubmission(refused, this.screen));
+  }
+
+  private get successText(): string {
+    return this.screen.localizedText('kAssetRegisterSuccess');
+  }
+
+  /** The asset is registered whatever becomes of the row: the form closes all the same. */
+  private async registered(text: string): Promise<void> {
+    this.mark.done();
+    await this.resume?.discard().catch((error: unknown) => {
+      debugPrint('The kept registration was not dropped: ', errorText(error));
+    });
+    whileShown(this.screen, () => {
+      this.screen.close();
+      this.screen.showToast(toastColours.success, text);
+    });
+  }
+
+  /** Whether the store's transactions list the asset the registration sent earlier. */
+  private async registeredEarlier(request: AssetRegistrationRequest): Promise<LookUp> {
+    const answer = await this.store.fetchAssetTransactionList({ to_dest: this.storeCode }).answer;
+    if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+    return registrationListed(answer.data ?? [], request.assetTransaction) ? 'found' : 'absent';
   }
 }

@@ -3,9 +3,10 @@
 
 import { Box, Button, Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -28,6 +29,8 @@ export const AiRequestCreateScreen = observer(function AiRequestCreateScreen() {
   const [state] = useState(() => new AiRequestCreateState(more, screen, home.storedBusinessEntityMapping()));
   useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => state.start());
+  // The request's mark hears its create leave and its answer come while the form is open.
+  useEffect(() => state.mark.listen(), [state]);
   const ids = useId();
   const text = screen.localizedText;
   const form = state.form;
@@ -45,6 +48,7 @@ export const AiRequestCreateScreen = observer(function AiRequestCreateScreen() {
         }}
         sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 50px)' }}
       >
+        <SentNotice mark={state.mark} text={text} />
         {state.farmerUser ? (
           fields
         ) : (

@@ -4,8 +4,9 @@
 
 import { Box, Button, Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import type { AiStatusDialogState } from './aiStatusDialogState';
 
 export const AiStatusDialog = observer(function AiStatusDialog({
@@ -24,6 +25,8 @@ export const AiStatusDialog = observer(function AiStatusDialog({
   const titleId = useId();
   const form = dialog.form;
   const name = dialog.request.member_name ?? '';
+  // The change's mark hears its call leave and its answer come while the dialog is open.
+  useEffect(() => dialog.mark?.listen(), [dialog]);
   return (
     <Dialog
       open
@@ -36,6 +39,7 @@ export const AiStatusDialog = observer(function AiStatusDialog({
         {name}
       </DialogTitle>
       <DialogContent sx={{ p: '15px' }}>
+        <SentNotice mark={dialog.mark} text={text} />
         <Box
           component="form"
           noValidate

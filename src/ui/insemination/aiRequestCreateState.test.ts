@@ -6,6 +6,8 @@ import { Status } from '../../core/enums';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import { activeFarmerJson } from '../../models/dashboard/vozerudRecords';
 import { animalInspectorApplicabilityJson } from '../../models/inventory/animalInspectorRecords';
+import { recordingCalls } from '../../core/recordingCalls';
+import { aiRequestItemJson } from '../../models/insemination/aiRequests';
 import { AiRequestCreateState, type AiRequestCreateStore } from './aiRequestCreateState';
 
 const MAY_1 = new Date(2024, 4, 1, 10, 30);
@@ -52,13 +54,19 @@ const doctor = (code: number, name: string) =>
   });
 
 function createScreen(
-  options: { user?: Record<string, unknown>; mapping?: typeof MAPPING | null; now?: Date } = {},
+  options: {
+    user?: Record<string, unknown>;
+    mapping?: typeof MAPPING | null;
+    now?: Date;
+    marks?: ConstructorParameters<typeof AiRequestCreateState>[4];
+  } = {},
 ) {
   const { held, sent } = heldActions();
   const store = {
     fetchActiveFarmerList: held('fetchActiveFarmerList'),
     fetchDoctorList: held('fetchDoctorList'),
     createAI: held('createAI'),
+    getAiRequestList: held('getAiRequestList'),
     statusOf: () => Status.completed,
   } as unknown as AiRequestCreateStore;
   const screen = fakeScreenContext({ user: (options.user ?? STAFF) as never, mobileNumber: '9876500001' });
@@ -67,6 +75,7 @@ function createScreen(
     screen,
     options.mapping === undefined ? MAPPING : options.mapping,
     () => options.now ?? MAY_1,
+    options.marks,
   );
   state.start();
   return { state, screen, sent, form: state.form };
@@ -220,7 +229,7 @@ describe('Submit', () => {
     await sent('createAI')[0].answer.end(ok(null, 'Failed'));
     await submitted;
     expect(screen.closed).toBe(0);
-    expect(screen.messages).toEqual(['Failed']);
+    expect(screen.toasts).toEqual([{ colour: toastColours.red, text: 'Failed' }]);
     expect(form.values.remarks).toBe('Heat since morning');
   });
 
@@ -243,5 +252,83 @@ describe('Submit', () => {
     await state.submit();
     expect(sent('createAI')).toHaveLength(0);
     expect(screen.messages).toEqual(['No company code is stored for the signed-in user.']);
+  });
+});
+
+describe('Submit after a request whose answer never came', () => {
+  const memory = () => {
+    const kept = new Map<string, string>();
+    return {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    };
+  };
+  const tell = (phase: 'sent' | 'lost') => recordingCalls.tell({ call: 'createAI', phase, at: MAY_1 });
+  const LISTED = aiRequestItemJson.read({
+    animal_inspector_request_code: 'R6',
+    dcs_code: 'V0451',
+    member_code: 'M7',
+    ai_request_for: 'COW',
+    animal_inspector_code: 501,
+    request_date: '2024-05-01T00:00:00.000',
+    expected_visit_date: '2024-05-02T00:00:00.000',
+  });
+
+  it.each([
+    ['listed: done as after its "Success", nothing sent again', 'listed', 1, 1],
+    ['not listed: sent again', 'empty', 1, 2],
+    ['the list failed: asked, and kept as it is', 'failed', 0, 1],
+  ] as const)('%s', async (_name, list, closed, sends) => {
+    const asked: string[] = [];
+    const { state, screen, sent } = await filled({
+      marks: { storage: memory(), ask: async () => (asked.push('asked'), false) },
+    });
+    const stop = state.mark.listen();
+    const first = state.submit();
+    tell('sent');
+    tell('lost');
+    await sent('createAI')[0].answer.end(null);
+    await first;
+
+    const submitted = state.submit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The day's requests of every status at the request's places.
+    expect(sent('getAiRequestList')[0].args[0]).toMatchObject({
+      from_date: '2024-05-01',
+      to_date: '2024-05-01',
+      status: null,
+      dcs_code: 'V0451',
+    });
+    await sent('getAiRequestList')[0].answer.end(
+      list === 'failed' ? null : ok(list === 'listed' ? [LISTED] : []),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (sent('createAI').length > 1) await sent('createAI')[1].answer.end(ok(null));
+    await submitted;
+    expect([screen.closed, sent('createAI').length]).toEqual([closed, sends]);
+    expect(asked).toEqual(list === 'failed' ? ['asked'] : []);
+    if (list === 'listed')
+      expect(screen.toasts).toEqual([
+        { colour: toastColours.information, text: 'kReqSubmitted (kRecordedEarlier)' },
+      ]);
+    stop();
+  });
+
+  it.each([
+    ['success', 1],
+    ['SUCCESS', 1],
+    ['Saved with warnings', 0],
+  ])('an answer "%s"', async (message, closed) => {
+    const { state, screen, sent } = await filled();
+    const submitted = state.submit();
+    await sent('createAI')[0].answer.end(ok(null, message));
+    await submitted;
+    expect(screen.closed).toBe(closed);
+    expect(screen.toasts).toEqual([
+      closed
+        ? { colour: toastColours.information, text: 'kReqSubmitted' }
+        : { colour: toastColours.red, text: 'Saved with warnings' },
+    ]);
   });
 });

@@ -3,10 +3,17 @@
 // the active farmers and the doctors of the chosen MPP, the member and non-member tabs, Reset, and
 // Submit, which sends the request once and closes the form on "Success".
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
+import {
+  recordedEarlierText,
+  SentMark,
+  type BeforeSend,
+  type LookUp,
+  type SentMarkOptions,
+} from '../../app/ui/views/form/sentMark';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { passes } from '../../app/ui/views/screenState/answerRules';
+import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { formBmcAndMppCascade, activeMppsOf } from '../../app/screenStarts';
 import { Status } from '../../core/enums';
@@ -18,6 +25,11 @@ import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisat
 import type { ActiveFarmer } from '../../models/dashboard/vozerudRecords';
 import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
 import { aiRequestSubmissionBuilder } from '../../models/insemination/aiRequestSubmission';
+import {
+  ALL_STATUSES,
+  aiRequestListed,
+  type AiRequestCreateRequest,
+} from '../../models/insemination/aiRequests';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import {
   aiRequestCreateStart,
@@ -27,10 +39,11 @@ import {
 } from './aiRequestCreateAnswers';
 import { aiRequestCreatePage, type AiRequestCreateRows } from './aiRequestCreateFields';
 import { AI_CREATE_ROUTE } from './aiRoutes';
+import { aiListRequest } from './aiRequestListState';
 
 export type AiRequestCreateStore = Pick<
   MoreStore,
-  'fetchActiveFarmerList' | 'fetchDoctorList' | 'createAI' | 'statusOf'
+  'fetchActiveFarmerList' | 'fetchDoctorList' | 'createAI' | 'getAiRequestList' | 'statusOf'
 >;
 
 export type AiRequestCreateScreenContext = Pick<
@@ -41,6 +54,8 @@ export type AiRequestCreateScreenContext = Pick<
 export const SUBMIT_ERROR_LOG = 'Error, in AI request while submitting request, ';
 const FARMER = 'FARMER';
 const NO_MPP_CODE = '0';
+/** The request's create, the one call of the form that records something. */
+const CREATE_CALL = 'createAI';
 
 export class AiRequestCreateState implements AiRequestCreateRows {
   mccs: MccEntry[] = [];
@@ -51,6 +66,10 @@ export class AiRequestCreateState implements AiRequestCreateRows {
   kind: RequestKind = 'member';
   readonly farmerUser: boolean;
   readonly form: FormModel<AiRequestCreateAnswers>;
+  /** What the form keeps of a request sent whose answer never came. */
+  readonly mark: SentMark;
+  /** From Submit until the request is sent or the form stays: a second Submit does nothing. */
+  private checking = false;
   private started = false;
 
   constructor(
@@ -58,15 +77,23 @@ export class AiRequestCreateState implements AiRequestCreateRows {
     private readonly screen: AiRequestCreateScreenContext,
     private readonly mapping: BusinessEntityMapping | null,
     private readonly now: () => Date = () => new Date(),
+    /** Where the mark is kept, and the question "Send again" / "Keep" (default: the app's own). */
+    private readonly marks: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> } = {},
   ) {
     const user = screen.user;
+    this.mark = new SentMark({
+      key: { userCode: user.user_code ?? '', route: AI_CREATE_ROUTE, argumentKey: '' },
+      calls: [CREATE_CALL],
+      storage: marks.storage,
+    });
     this.farmerUser = caseInsensitiveStringEquals(FARMER, user.user_type ?? '');
     const opened = now();
     this.form = new FormModel<AiRequestCreateAnswers>({
       pages: [aiRequestCreatePage(this, opened)],
       values: aiRequestCreateStart(opened, user.user_name ?? ''),
     });
-    makeObservable<AiRequestCreateState, 'farmersArrived' | 'doctorsArrived'>(this, {
+    makeObservable<AiRequestCreateState, 'farmersArrived' | 'doctorsArrived' | 'checking'>(this, {
+      checking: observable,
       mccs: observable.ref,
       bmcs: observable.ref,
       mpps: observable.ref,
@@ -91,7 +118,7 @@ export class AiRequestCreateState implements AiRequestCreateRows {
   }
 
   get submitting(): boolean {
-    return this.store.statusOf('createAI') === Status.loading;
+    return this.checking || this.store.statusOf(CREATE_CALL) === Status.loading;
   }
 
   /**
@@ -201,10 +228,12 @@ export class AiRequestCreateState implements AiRequestCreateRows {
   /**
    * Submit: once every shown entry passes, the request goes once. "Success" closes the form and
    * says "Request Submitted"; another message keeps the form and shows that message in red.
-   * A request that cannot be built (no company or plant code) is said in red and not sent.
+   * A request that cannot be built (no company or plant code) is said in red and not sent. After
+   * a request whose answer never came, the day's requests are looked at first: listed, the form
+   * ends as after its "Success" and nothing is sent again.
    */
   async submit(): Promise<void> {
-    if (!this.form.readyToSubmit()) return;
+    if (this.submitting || !this.form.readyToSubmit()) return;
     const user = this.screen.user;
     let request;
     try {
@@ -218,13 +247,59 @@ export class AiRequestCreateState implements AiRequestCreateRows {
       this.screen.showMessage(error instanceof Error ? error.message : String(error));
       return;
     }
-    const answer = await this.store.createAI(request).answer;
-    if (!answer || !this.screen.isShown()) return;
-    if (!passes(answer, 'exact')) {
-      this.screen.showMessage(answer.message ?? '');
-      return;
+    if (this.mark.sentAt !== null) {
+      const go = await this.lookedUp(request);
+      if (go === 'keep') return;
+      if (go === 'recorded') {
+        this.requestDone(recordedEarlierText(this.text, this.text('kReqSubmitted')));
+        return;
+      }
     }
+    const answer = await this.store.createAI(request).answer;
+    if (passes(answer, 'anyCase')) this.mark.done();
+    if (!answer || !this.screen.isShown()) return;
+    if (!readSubmission(answer, this.screen)) return;
+    this.requestDone(this.text('kReqSubmitted'));
+  }
+
+  private requestDone(text: string): void {
+    if (!this.screen.isShown()) return;
     this.screen.close();
-    this.screen.showToast(toastColours.information, this.text('kReqSubmitted'));
+    this.screen.showToast(toastColours.information, text);
+  }
+
+  /** What to do of the request sent earlier: the day's list asked, or the user. */
+  private async lookedUp(request: AiRequestCreateRequest): Promise<BeforeSend> {
+    runInAction(() => (this.checking = true));
+    try {
+      return await this.mark.beforeSend({
+        text: this.text,
+        ask: this.marks.ask,
+        lookUp: () => this.requestRecorded(request),
+      });
+    } finally {
+      runInAction(() => (this.checking = false));
+    }
+  }
+
+  /** Whether the requests of the day at the request's places, every status, hold the one sent earlier. */
+  private async requestRecorded(request: AiRequestCreateRequest): Promise<LookUp> {
+    const day = this.now();
+    const answer = await this.store.getAiRequestList(
+      aiListRequest(
+        {
+          from: day,
+          to: day,
+          status: ALL_STATUSES,
+          plantCode: request.plant_code,
+          mccCode: request.mcc_plant_code,
+          bmcCode: request.bmc_code,
+          mppCode: request.dcs_code,
+        },
+        this.screen.user,
+      ),
+    ).answer;
+    if (!passes(answer, 'anyCase')) return 'unknown';
+    return aiRequestListed(answer!.data ?? [], request) ? 'found' : 'absent';
   }
 }

@@ -7,9 +7,12 @@ import { aiRequestItemJson } from '../../models/insemination/aiRequests';
 import {
   AiRequestListState,
   aiListRequest,
+  statusChangeListed,
   type AiListFilter,
+  type AiListMarks,
   type AiRequestListStore,
 } from './aiRequestListState';
+import { recordingCalls } from '../../core/recordingCalls';
 import { REQUIRED_REMARK } from './aiStatusDialogState';
 
 const MAY_1 = new Date(2024, 4, 1, 10, 30);
@@ -38,7 +41,7 @@ const R4 = request({
 });
 const ok = <T>(data: T, message = 'Success') => ({ code: 200, message, data });
 
-function listScreen(user: Partial<typeof STAFF> = STAFF) {
+function listScreen(user: Partial<typeof STAFF> = STAFF, marks?: AiListMarks) {
   const { held, sent } = heldActions();
   const store = {
     getAiRequestList: held('getAiRequestList'),
@@ -46,7 +49,7 @@ function listScreen(user: Partial<typeof STAFF> = STAFF) {
     statusOf: () => Status.completed,
   } as unknown as AiRequestListStore;
   const screen = fakeScreenContext({ user: user as never });
-  const state = new AiRequestListState(store, screen, () => MAY_1);
+  const state = new AiRequestListState(store, screen, () => MAY_1, marks);
   return { state, screen, sent };
 }
 
@@ -184,11 +187,11 @@ describe('the list screen', () => {
       1,
     ],
     [
-      'another message: the dialog stays, the message in red',
+      'another message: the dialog stays, the message in the red bar',
       ok(null, 'Not allowed'),
       true,
+      { colour: toastColours.red, text: 'Not allowed' },
       null,
-      'Not allowed',
       0,
     ],
     ['a failed call: the dialog stays, nothing more shown', null, true, null, null, 0],
@@ -203,5 +206,77 @@ describe('the list screen', () => {
     expect(screen.toasts).toEqual(toast ? [toast] : []);
     expect(screen.messages).toEqual(message ? [message] : []);
     expect(sent('getAiRequestList')).toHaveLength(reloads);
+  });
+});
+
+describe('a status change whose answer never came', () => {
+  const memory = () => {
+    const kept = new Map<string, string>();
+    return {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    };
+  };
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const changed = request({
+    animal_inspector_request_code: 'R1',
+    status: 'DOCTOR VISITED',
+    status_code: '3',
+    close_remarks: 'seen',
+  });
+
+  it.each([
+    [
+      'listed in its new status: closed as after its answer, not sent again',
+      [changed],
+      1,
+      [],
+      'KRecordedEarlier',
+    ],
+    ['listed as it was: sent again', [R1], 2, [], 'Success'],
+    ['not listed: asked, and kept', [], 1, ['asked'], null],
+  ])('%s', async (_name, listed, changes, asked, toast) => {
+    const questions: string[] = [];
+    const { state, screen, sent } = listScreen(STAFF, {
+      storage: memory(),
+      ask: async () => (questions.push('asked'), false),
+    });
+    state.open(R1);
+    const dialog = state.dialogFor!;
+    const stop = dialog.mark!.listen();
+    dialog.form.assign('remark', 'seen');
+    const first = state.submitStatus();
+    recordingCalls.tell({ call: 'updateAI', phase: 'sent', at: MAY_1 });
+    recordingCalls.tell({ call: 'updateAI', phase: 'lost', at: MAY_1 });
+    await sent('updateAI')[0].answer.end(null);
+    await first;
+    expect(dialog.mark!.notice((key) => key, MAY_1)).not.toBeNull();
+
+    const again = state.submitStatus();
+    await settled();
+    await sent('getAiRequestList').at(-1)!.answer.end(ok(listed));
+    await settled();
+    if (sent('updateAI').length > 1) await sent('updateAI').at(-1)!.answer.end(ok(null));
+    await again;
+    expect(sent('updateAI')).toHaveLength(changes);
+    expect(questions).toEqual(asked);
+    expect(screen.toasts.map((t) => t.text)).toEqual(toast ? [toast] : []);
+    expect(state.dialogFor === null).toBe(toast !== null);
+    stop();
+  });
+
+  it.each([
+    ['its new status and remark', [changed], 'found'],
+    [
+      'another remark',
+      [request({ animal_inspector_request_code: 'R1', status_code: '3', close_remarks: 'other' })],
+      'absent',
+    ],
+    ['its old status', [R1], 'absent'],
+    ['not listed', [R4], 'unknown'],
+  ] as const)('the list shows %s: %s', (_name, items, found) => {
+    const update = { animal_inspector_request_code: 'R1', status: '3', close_remarks: 'seen', remarks: null };
+    expect(statusChangeListed(items, update)).toBe(found);
   });
 });

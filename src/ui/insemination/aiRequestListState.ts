@@ -5,7 +5,13 @@
 // answer, so only the latest load fills the list.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { passes } from '../../app/ui/views/screenState/answerRules';
+import {
+  recordedEarlierText,
+  SentMark,
+  type LookUp,
+  type SentMarkOptions,
+} from '../../app/ui/views/form/sentMark';
+import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { Status } from '../../core/enums';
@@ -13,7 +19,12 @@ import { caseInsensitiveStringEquals } from '../../core/text';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import type { CommonReportRequest } from '../../models/common/commonReportRequest';
 import { dateStamps } from '../../core/dateStamps';
-import { ALL_STATUSES, aiStatusCodeOf, type AiRequestItem } from '../../models/insemination/aiRequests';
+import {
+  ALL_STATUSES,
+  aiStatusCodeOf,
+  type AiRequestItem,
+  type AiRequestUpdate,
+} from '../../models/insemination/aiRequests';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { AI_CREATE_ROUTE, AI_LIST_ROUTE } from './aiRoutes';
 import { AiStatusDialogState, CLOSED_STATUS } from './aiStatusDialogState';
@@ -36,6 +47,27 @@ export interface AiListFilter extends AiListPlaces {
 }
 
 const FARMER = 'FARMER';
+
+/** Where the marks of a status change sent without an answer are kept, and the question. */
+export interface AiListMarks {
+  storage?: SentMarkOptions['storage'];
+  /** "Send again" or "Keep" (default: the app's dialog). */
+  ask?: () => Promise<boolean>;
+}
+
+/**
+ * Whether the requests listed show the status change: the request in its new status with the
+ * remark; listed otherwise, it was not taken; not listed, they cannot tell.
+ */
+export function statusChangeListed(items: readonly AiRequestItem[], update: AiRequestUpdate): LookUp {
+  const item = items.find(
+    (row) => row.animal_inspector_request_code === update.animal_inspector_request_code,
+  );
+  if (!item) return 'unknown';
+  const same =
+    item.status_code === update.status && (item.close_remarks ?? '') === (update.close_remarks ?? '');
+  return same ? 'found' : 'absent';
+}
 
 /** The list request: the range, the status's code unless "ALL", the places, the farmer's own code or "0". */
 export function aiListRequest(
@@ -76,9 +108,10 @@ export class AiRequestListState {
     private readonly store: AiRequestListStore,
     private readonly screen: Pick<
       ScreenContext,
-      'recordView' | 'navigator' | 'user' | 'showMessage' | 'showToast' | 'isShown'
+      'recordView' | 'navigator' | 'user' | 'showMessage' | 'showToast' | 'isShown' | 'localizedText'
     >,
     now: () => Date = () => new Date(),
+    private readonly marks: AiListMarks = {},
   ) {
     const today = startOfToday(now());
     this.filter = {
@@ -166,7 +199,16 @@ export class AiRequestListState {
     const code = item.animal_inspector_request_code ?? '';
     let dialog = this.dialogs.get(code);
     if (!dialog) {
-      dialog = new AiStatusDialogState(item);
+      const mark = new SentMark({
+        key: {
+          userCode: this.screen.user.user_code ?? '',
+          route: AI_LIST_ROUTE,
+          argumentKey: `status ${code}`,
+        },
+        calls: ['updateAI'],
+        storage: this.marks.storage,
+      });
+      dialog = new AiStatusDialogState(item, mark);
       this.dialogs.set(code, dialog);
     }
     this.dialogFor = dialog;
@@ -185,18 +227,46 @@ export class AiRequestListState {
   async submitStatus(): Promise<void> {
     const dialog = this.dialogFor;
     const update = dialog?.submission();
-    if (!dialog || !update) return;
-    const answer = await this.store.updateAI(update).answer;
-    if (!answer || !this.screen.isShown()) return;
-    if (!passes(answer, 'anyCase')) {
-      this.screen.showMessage(answer.message ?? '');
-      return;
+    if (!dialog || !update || this.submitting) return;
+    const mark = dialog.mark;
+    if (mark && mark.sentAt !== null) {
+      const go = await mark.beforeSend({
+        text: this.text,
+        ask: this.marks.ask,
+        lookUp: () => this.statusChangeRecorded(update),
+      });
+      if (go === 'keep') return;
+      if (go === 'recorded') {
+        // The back end's own words never came.
+        this.statusChanged(dialog, recordedEarlierText(this.text, null));
+        return;
+      }
     }
+    const answer = await this.store.updateAI(update).answer;
+    if (passes(answer, 'anyCase')) mark?.done();
+    if (!answer || !this.screen.isShown()) return;
+    if (!readSubmission(answer, this.screen)) return;
+    this.statusChanged(dialog, answer.message ?? '');
+  }
+
+  private readonly text = (key: string) => this.screen.localizedText(key);
+
+  /** The change was taken: the dialog closes, the list is asked again, and the green bar says so. */
+  private statusChanged(dialog: AiStatusDialogState, text: string): void {
+    if (!this.screen.isShown()) return;
     runInAction(() => {
       if (this.dialogFor === dialog) this.dialogFor = null;
     });
     void this.load();
-    this.screen.showToast(toastColours.success, answer.message ?? '');
+    this.screen.showToast(toastColours.success, text);
+  }
+
+  /** The requests of the filter's days and places, every status, asked for the change sent earlier. */
+  private async statusChangeRecorded(update: AiRequestUpdate): Promise<LookUp> {
+    const request = aiListRequest({ ...this.filter, status: ALL_STATUSES }, this.screen.user);
+    const answer = await this.store.getAiRequestList(request).answer;
+    if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+    return statusChangeListed(answer.data ?? [], update);
   }
 
   /** The create form; the list is asked again once it closes. */

@@ -2,6 +2,7 @@
 // the close remark, on a one-page form. A request whose status reads "COMPLETED" offers no status
 // choice and keeps its own code.
 
+import type { SentMark } from '../../app/ui/views/form/sentMark';
 import { debugPrint } from '../../core/log';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
@@ -61,7 +62,11 @@ export class AiStatusDialogState {
   /** The status shown before the latest choice, for the log line. */
   private shownStatus: AiRequestStatus;
 
-  constructor(private item: AiRequestItem) {
+  constructor(
+    private item: AiRequestItem,
+    /** What the dialog keeps of a status change sent whose answer never came. */
+    readonly mark: SentMark | null = null,
+  ) {
     this.shownStatus = aiStatusOfCode(item.status_code);
     this.form = new FormModel<AiStatusAnswers>({
       pages: [

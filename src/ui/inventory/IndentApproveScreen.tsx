@@ -3,7 +3,7 @@
 // approves or rejects them together, and opens to its lines, each with a tick and "R", which
 // rejects the line alone.
 
-import { useId, useState } from 'react';
+import { useId, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   Autocomplete,
@@ -21,6 +21,7 @@ import {
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -240,6 +241,8 @@ export const IndentApproveScreen = observer(function IndentApproveScreen() {
   );
   const { loading } = useBaseScreenState(store, { errorPattern });
   useScreenOpening(screen, () => state.start());
+  // The decision's mark hears its call leave and its answer come while the screen is open.
+  useEffect(() => state.mark.listen(), [state]);
   const text = screen.localizedText;
   const title = text('kIndentApprove');
   const keys = state.keys;
@@ -255,6 +258,7 @@ export const IndentApproveScreen = observer(function IndentApproveScreen() {
         </Tabs>
         <Box sx={{ height: 4 }}>{loading ? <LinearProgress aria-label="Loading" /> : null}</Box>
       </Box>
+      <SentNotice mark={state.mark} text={text} />
       {keys.length > 0 ? (
         <Box component="ul" aria-label={title} sx={{ m: 0, p: 0, pb: '8vh', overflowY: 'auto', flex: 1 }}>
           {keys.map((key) => (

@@ -6,8 +6,9 @@
 import { Box, LinearProgress } from '@mui/material';
 import PostAdd from '@mui/icons-material/PostAdd';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { ListActionsMenu } from '../../app/ui/views/menus/FloatingMenu';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
@@ -58,6 +59,8 @@ export const IndentListScreen = observer(function IndentListScreen({
   );
   const { loading } = useBaseScreenState(store, { errorPattern });
   useScreenOpening(screen, () => state.start());
+  // The cancel's mark hears its call leave and its answer come while the list is open.
+  useEffect(() => state.cancelMark.listen(), [state]);
   const scroller = useRef<HTMLDivElement>(null);
   useScrollDirection(scroller, (towardsEnd) => state.scrolled(towardsEnd));
   // Read here, so that the screen draws again when a card's record or its section changes: the
@@ -93,6 +96,7 @@ export const IndentListScreen = observer(function IndentListScreen({
       <Box data-top-bar="" sx={{ height: 4 }}>
         {loading ? <LinearProgress aria-label="Loading" /> : null}
       </Box>
+      <SentNotice mark={state.cancelMark} text={screen.localizedText} />
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {indents.length > 0 ? (
           <CardList count={indents.length} label={state.title} cardHeight={CARD_HEIGHT_PX} card={card} />

@@ -15,9 +15,10 @@ import {
   Typography,
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import { localizedText } from '../../app/localization/localizedText';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { appDateFormats } from '../../core/dateFormats';
 import type { IndentReceiptState } from './indentReceipt';
 
@@ -41,6 +42,8 @@ export const IndentReceiptDialog = observer(function IndentReceiptDialog({
 }) {
   const titleId = useId();
   const indent = receipt.indent;
+  // The receipt's mark hears its call leave and its answer come while the dialog is open.
+  useEffect(() => receipt.mark?.listen(), [receipt]);
   return (
     <Dialog open fullWidth aria-labelledby={titleId} onClose={onClose}>
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
@@ -51,6 +54,7 @@ export const IndentReceiptDialog = observer(function IndentReceiptDialog({
       </DialogTitle>
       <DialogContent>
         <Stack spacing={1}>
+          <SentNotice mark={receipt.mark} text={localizedText} />
           <Line labelKey="kDispatchedDate" value={day(indent.dispatch_date)} />
           <Line labelKey="kUpdatedAt" value={day(indent.updated_at)} />
           <Line labelKey="kApprovedBy" value={indent.approve_by ?? 'NA'} />

@@ -1,10 +1,12 @@
 // "/IndentRequestScreen": an indent of one product, to the company or to an MCC, on the form
-// frame's fields (one page, nothing kept when the form is left).
+// frame's fields (one page, nothing kept when the form is left but the mark of an indent sent
+// without an answer).
 
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { localizedText } from '../../app/localization/localizedText';
 import { askConfirmation } from '../../app/ui/views/ConfirmDialog';
@@ -57,9 +59,12 @@ export const IndentRequestScreen = observer(function IndentRequestScreen({
   );
   useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => state.start());
+  // The indent's mark hears its create leave and its answer come while the form is open.
+  useEffect(() => state.mark.listen(), [state]);
   const title = screen.localizedText(state.toCompany ? 'kIndentToCompany' : 'kIndentToMcc');
   return (
     <FormScreen title={title} reading={false} onBack={() => screen.close()}>
+      <SentNotice mark={state.mark} text={screen.localizedText} />
       <PageFields form={state.form} spacing={1.5} sx={{ p: '12px', pb: 4 }} />
     </FormScreen>
   );

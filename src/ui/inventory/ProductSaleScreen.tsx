@@ -1,10 +1,12 @@
 // "/ProductSaleScreen": one product sold to one member, for cash or on credit, on the form frame's
-// fields (one page, nothing kept when the form is left).
+// fields (one page, nothing kept when the form is left but the mark of a sale sent without an
+// answer).
 
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -32,8 +34,11 @@ export const ProductSaleScreen = observer(function ProductSaleScreen() {
   );
   useBaseScreenState(more, { errorPattern });
   useScreenOpening(screen, () => state.start());
+  // The sale's mark hears its create leave and its answer come while the form is open.
+  useEffect(() => state.mark.listen(), [state]);
   return (
     <FormScreen title={screen.localizedText('kProductSale')} reading={false} onBack={() => screen.close()}>
+      <SentNotice mark={state.mark} text={screen.localizedText} />
       <PageFields form={state.form} spacing={1.5} sx={{ p: '12px', pb: 4 }} />
     </FormScreen>
   );

@@ -16,10 +16,13 @@ import {
   cycleLabel,
   cycleText,
   cycleTime,
+  decisionTaken,
   IndentApprovalState,
   MEMBER_TAB,
+  type ApprovalMarks,
   type IndentApprovalStore,
 } from './indentApprovalState';
+import { recordingCalls } from '../../core/recordingCalls';
 
 const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -46,7 +49,12 @@ const line = (code: string, amount: number | null, limit: number | null, member:
     level_priority: '1',
   });
 
-function approval(mapping: BusinessEntityMapping | null = MAPPING, setting = '0', yes = false) {
+function approval(
+  mapping: BusinessEntityMapping | null = MAPPING,
+  setting = '0',
+  yes = false,
+  marks?: ApprovalMarks,
+) {
   const actions = heldActions();
   const store = {
     fetchPaymentCycleMasterList: actions.held('cycles'),
@@ -56,17 +64,23 @@ function approval(mapping: BusinessEntityMapping | null = MAPPING, setting = '0'
   } as unknown as IndentApprovalStore;
   const warnings: number[] = [];
   const screen = fakeScreenContext({ user: { user_code: 'U1102' } });
-  const state = new IndentApprovalState(store, screen, mapping, async () => {
-    warnings.push(1);
-    return yes;
-  });
+  const state = new IndentApprovalState(
+    store,
+    screen,
+    mapping,
+    async () => {
+      warnings.push(1);
+      return yes;
+    },
+    marks,
+  );
   const last = (action: string) => actions.sent(action).at(-1)!;
   return { state, screen, actions, warnings, last };
 }
 
 /** Opened, its cycles and then the lines answered. */
-async function listed(lines: unknown[], setting = '0', yes = false) {
-  const opened = approval(MAPPING, setting, yes);
+async function listed(lines: unknown[], setting = '0', yes = false, marks?: ApprovalMarks) {
+  const opened = approval(MAPPING, setting, yes, marks);
   opened.state.start();
   await opened.last('cycles').answer.end(ok([CYCLE]));
   await opened.last('list').answer.end(ok(lines));
@@ -213,15 +227,90 @@ describe('the indent approval', () => {
     ).toEqual([[['I2', '2']]]);
   });
 
-  it('shows another wording of success in the red bar and reloads nothing', async () => {
+  it.each([
+    [
+      '"success" in small letters: the green bar, and the list reloads',
+      'success',
+      toastColours.success,
+      'done',
+      2,
+    ],
+    [
+      'another message: the red bar, and nothing reloads',
+      'Saved with warnings',
+      toastColours.red,
+      'Saved with warnings',
+      1,
+    ],
+  ])('%s', async (_name, message, colour, text, lists) => {
     const { state, screen, actions, last } = await listed([line('I1', 100, 200)]);
     void state.reject('V0461');
-    await last('decide').answer.end(ok('done', 'success'));
+    await last('decide').answer.end(ok('done', message));
     expect([screen.messages, screen.toasts, actions.sent('list').length, state.deciding]).toEqual([
-      ['success'],
       [],
-      1,
+      [{ colour, text }],
+      lists,
       false,
     ]);
+  });
+});
+
+describe('a decision whose answer never came', () => {
+  const memory = () => {
+    const kept = new Map<string, string>();
+    return {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    };
+  };
+
+  it.each([
+    ['its lines gone from the list: taken, not sent again', [], 1, [], 'KRecordedEarlier'],
+    ['its lines still awaiting: sent again', ['I1'], 2, [], 'done'],
+    ['the list failed: asked, and kept', null, 1, ['asked'], null],
+  ])('%s', async (_name, awaiting, decisions, asked, toast) => {
+    const questions: string[] = [];
+    const lines = [line('I1', 100, 200)];
+    const { state, screen, actions, last } = await listed(lines, '0', false, {
+      storage: memory(),
+      ask: async () => (questions.push('asked'), false),
+    });
+    const stop = state.mark.listen();
+    void state.reject('V0461');
+    recordingCalls.tell({ call: 'indentApproveReject', phase: 'sent', at: new Date() });
+    recordingCalls.tell({ call: 'indentApproveReject', phase: 'lost', at: new Date() });
+    await last('decide').answer.end(null);
+
+    const again = state.reject('V0461');
+    await settled();
+    await last('list').answer.end(
+      awaiting === null ? null : ok(lines.filter((l) => awaiting.includes(l.indent_code ?? ''))),
+    );
+    await settled();
+    if (actions.sent('decide').length > 1) {
+      await last('decide').answer.end(ok('done'));
+      await settled();
+      await last('list').answer.end(ok([]));
+    }
+    await again;
+    expect(actions.sent('decide')).toHaveLength(decisions);
+    expect(questions).toEqual(asked);
+    expect(screen.toasts.map((t) => t.text)).toEqual(toast ? [toast] : []);
+    stop();
+  });
+
+  it.each([
+    ['every line gone', [], 'found'],
+    ['every line there', ['I1', 'I2'], 'absent'],
+    ['some gone', ['I2'], 'unknown'],
+  ] as const)('%s: %s', (_name, awaiting, found) => {
+    const decided = [{ indent_code: 'I1' }, { indent_code: 'I2' }];
+    expect(
+      decisionTaken(
+        awaiting.map((code) => ({ indent_code: code })),
+        decided,
+      ),
+    ).toBe(found);
   });
 });

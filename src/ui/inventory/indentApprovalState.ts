@@ -2,10 +2,18 @@
 // one is chosen in the hierarchy sheet), the lines awaiting approval in the chosen cycle, grouped
 // per VLCC on one tab and per member on the other, the lines ticked (all, until the user unticks
 // one; a new list ticks them all again), and the decisions: a group's ticked lines approved or
-// rejected together, one line rejected alone. Approving up to the credit limit asks first.
+// rejected together, one line rejected alone. Approving up to the credit limit asks first. A
+// decision sent whose answer never came is remembered: the same decision again first looks
+// whether its lines have left the list of lines awaiting approval.
 
 import { action, makeObservable, observable } from 'mobx';
-import { passes } from '../../app/ui/views/screenState/answerRules';
+import {
+  recordedEarlierText,
+  SentMark,
+  type LookUp,
+  type SentMarkOptions,
+} from '../../app/ui/views/form/sentMark';
+import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { appDateFormats } from '../../core/dateFormats';
@@ -30,6 +38,29 @@ export const MEMBER_TAB = 1;
 const ANY = '0';
 /** The settings under which a group within its limit is approved without a question. */
 const WITHOUT_WARNING = ['0', '1'];
+/** The decisions' call, the one that records something. */
+const DECISION_CALL = 'indentApproveReject';
+
+/** Where the mark of a decision sent without an answer is kept, and the question. */
+export interface ApprovalMarks {
+  storage?: SentMarkOptions['storage'];
+  /** "Send again" or "Keep" (default: the app's dialog). */
+  ask?: () => Promise<boolean>;
+}
+
+/**
+ * Whether the lines a decision was sent for have left the lines awaiting approval: all gone, it
+ * was taken; all there, it was not; some, the list cannot tell.
+ */
+export function decisionTaken(
+  awaiting: readonly Pick<IndentApprovalItem, 'indent_code'>[],
+  decided: readonly Pick<IndentApprovalItem, 'indent_code'>[],
+): LookUp {
+  const codes = new Set(awaiting.map((line) => line.indent_code));
+  const still = decided.filter((line) => codes.has(line.indent_code)).length;
+  if (still === 0) return 'found';
+  return still === decided.length ? 'absent' : 'unknown';
+}
 
 export type IndentApprovalStore = Pick<
   MoreStore,
@@ -77,6 +108,8 @@ export class IndentApprovalState {
   /** The groups shown open, by tab and key. */
   openGroups: ReadonlySet<string> = new Set();
   deciding = false;
+  /** What the screen keeps of a decision sent whose answer never came. */
+  readonly mark: SentMark;
   private started = false;
 
   constructor(
@@ -85,7 +118,13 @@ export class IndentApprovalState {
     private readonly mapping: BusinessEntityMapping | null,
     /** The credit warning: true for Yes. */
     private readonly confirmExceeding: () => Promise<boolean>,
+    private readonly marks: ApprovalMarks = {},
   ) {
+    this.mark = new SentMark({
+      key: { userCode: screen.user.user_code ?? '', route: INDENT_APPROVE_ROUTE, argumentKey: '' },
+      calls: [DECISION_CALL],
+      storage: marks.storage,
+    });
     makeObservable<IndentApprovalState, 'showCycles' | 'showLines' | 'decided'>(this, {
       chosen: observable.ref,
       cycles: observable.ref,
@@ -258,19 +297,46 @@ export class IndentApprovalState {
     await this.send([line], REJECT_DECISION);
   }
 
-  /** One request at a time; "Success" as written shows the answer's text and reloads. */
+  /**
+   * One request at a time; "Success" shows the answer's text and reloads. The same decision sent
+   * earlier without an answer is first looked for: its lines gone from the list, it was taken.
+   */
   private async send(lines: readonly IndentApprovalItem[], status: IndentDecisionStatus): Promise<void> {
     this.deciding = true;
-    const answer = await this.store.indentApproveReject(lines.map((line) => indentDecision(line, status)))
-      .answer;
+    const decisions = lines.map((line) => indentDecision(line, status));
+    if (this.mark.sentAt !== null) {
+      const same = this.mark.inDoubtSent(decisions);
+      const go = await this.mark.beforeSend({
+        text: this.screen.localizedText,
+        ask: this.marks.ask,
+        lookUp: same ? () => this.decidedEarlier(lines) : undefined,
+      });
+      if (go !== 'send') {
+        this.decided();
+        if (go === 'recorded')
+          this.screen.showToast(toastColours.success, recordedEarlierText(this.screen.localizedText, null));
+        return;
+      }
+    }
+    this.mark.sending(decisions);
+    const answer = await this.store.indentApproveReject(decisions).answer;
     this.decided();
-    if (answer === null) return;
-    if (passes(answer, 'exact')) {
+    if (readSubmission(answer, this.screen)) {
+      this.mark.done();
       this.screen.showToast(toastColours.success, answer.data ?? '');
       await this.loadList();
-    } else {
-      this.screen.showMessage(answer.message ?? '');
     }
+  }
+
+  /** The lines awaiting approval asked again: the decision's lines gone, it was taken, and the list shows so. */
+  private async decidedEarlier(lines: readonly IndentApprovalItem[]): Promise<LookUp> {
+    const cycle = this.cycle;
+    if (cycle === null) return 'unknown';
+    const answer = await this.store.fetchIndentApproveList(this.listRequest(cycle)).answer;
+    if (answer === null || !passes(answer, 'anyCase') || answer.data === null) return 'unknown';
+    const found = decisionTaken(answer.data, lines);
+    if (found === 'found') this.showLines(answer.data);
+    return found;
   }
 
   private decided(): void {

@@ -10,8 +10,11 @@ import {
   indentCodeNumber,
   IndentListState,
   type AskConfirmation,
+  type IndentListMarks,
   type IndentListStore,
 } from './indentListState';
+import { recordingCalls } from '../../core/recordingCalls';
+import { toastColours } from '../../app/ui/views/messageBars';
 
 const right = (description: string) => ({ description });
 const MAY_1 = new Date(2024, 4, 1, 10, 30);
@@ -32,6 +35,7 @@ function listScreen(
   user: Partial<SignedInUser> = SUPERVISOR,
   confirmed = true,
   entry: { child_menu?: unknown } | null = { child_menu: [] },
+  marks?: IndentListMarks,
 ) {
   const actions = heldActions();
   const store = {
@@ -45,7 +49,7 @@ function listScreen(
     return confirmed;
   };
   const screen = fakeScreenContext({ user });
-  const state = new IndentListState(store, screen, mapping, entry, true, confirm, MAY_1);
+  const state = new IndentListState(store, screen, mapping, entry, true, confirm, MAY_1, marks);
   const last = (action: string) => actions.sent(action).at(-1)!;
   const sentBody = () => writeCommonReportRequest(last('getRequestedProductList').args[0] as object);
   return { state, screen, actions, asked, last, sentBody };
@@ -207,5 +211,99 @@ describe('the indent list', () => {
     expect(state.menuShown).toBe(false);
     state.scrolled(false);
     expect(state.menuShown).toBe(true);
+  });
+});
+
+describe('a cancel or a receipt whose answer never came', () => {
+  const memory = () => {
+    const kept = new Map<string, string>();
+    return {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    };
+  };
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const lost = (call: string) => {
+    recordingCalls.tell({ call, phase: 'sent', at: MAY_1 });
+    recordingCalls.tell({ call, phase: 'lost', at: MAY_1 });
+  };
+
+  it.each([
+    ['listed cancelled: done, not sent again', [indent('123', 'CANCELLED', { status_code: '4' })], 1, []],
+    ['listed pending: sent again', [indent('123', 'PENDING', { status_code: '0' })], 2, []],
+    ['not listed: asked, and kept', [], 1, ['asked']],
+  ])('the cancel %s', async (_name, listed, cancels, asked) => {
+    const questions: string[] = [];
+    const { state, screen, actions, last } = listScreen(
+      SUPERVISOR,
+      true,
+      { child_menu: [] },
+      {
+        storage: memory(),
+        ask: async () => (questions.push('asked'), false),
+      },
+    );
+    const stop = state.cancelMark.listen();
+    const first = state.cancel(123);
+    await tick();
+    lost('deleteIndent');
+    await actions.sent('deleteIndent')[0].answer.end(null);
+    await first;
+    expect(state.cancelMark.inDoubtSent(123)).toBe(true);
+
+    const again = state.cancel(123);
+    await tick();
+    // Every status of the filter's days, so that a cancelled indent is listed.
+    expect(writeCommonReportRequest(last('getRequestedProductList').args[0] as object)).toMatchObject({
+      status: 'null',
+    });
+    await last('getRequestedProductList').answer.end(ok(listed));
+    await tick();
+    if (actions.sent('deleteIndent').length > 1) await last('deleteIndent').answer.end(ok(null));
+    await tick();
+    // The list loaded again once the cancel is known taken.
+    if (actions.sent('getRequestedProductList').length > 1)
+      await last('getRequestedProductList').answer.end(ok(listed));
+    await again;
+    expect(actions.sent('deleteIndent')).toHaveLength(cancels);
+    expect(questions).toEqual(asked);
+    if (cancels === 1 && asked.length === 0)
+      expect(screen.toasts).toEqual([{ colour: toastColours.success, text: 'KRecordedEarlier' }]);
+    stop();
+  });
+
+  it('the receipt listed received: the dialog closes as after its answer, nothing sent again', async () => {
+    const { state, screen, actions, last } = listScreen(
+      SUPERVISOR,
+      true,
+      { child_menu: [] },
+      {
+        storage: memory(),
+      },
+    );
+    state.openReceipt(indent('55', 'DISPATCH', { dispatch_qty: 10 }));
+    const receipt = state.receipt!;
+    const stop = receipt.mark!.listen();
+    receipt.form.assign('received', '10');
+    const first = receipt.confirm();
+    lost('updateIndentList');
+    await actions.sent('updateIndentList')[0].answer.end(null);
+    await first;
+    expect(state.receipt).toBe(receipt);
+
+    const again = receipt.confirm();
+    await tick();
+    await last('getRequestedProductList').answer.end(
+      ok([indent('55', 'RECEIVED', { status_code: '6', received_qty: 10 })]),
+    );
+    await again;
+    expect(actions.sent('updateIndentList')).toHaveLength(1);
+    expect([state.receipt, screen.toasts]).toEqual([
+      null,
+      [{ colour: toastColours.success, text: 'KRecordedEarlier' }],
+    ]);
+    expect(receipt.mark!.sentAt).toBeNull();
+    stop();
   });
 });

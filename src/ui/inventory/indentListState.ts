@@ -4,12 +4,20 @@
 // pending indent after a confirmation and the receipt of dispatched goods. Every change reloads.
 
 import { action, makeObservable, observable } from 'mobx';
-import { passes, replaceItems } from '../../app/ui/views/screenState/answerRules';
+import {
+  recordedEarlierText,
+  SentMark,
+  type LookUp,
+  type SentMarkOptions,
+} from '../../app/ui/views/form/sentMark';
+import { toastColours } from '../../app/ui/views/messageBars';
+import { passes, readSubmission, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat } from '../../core/dateFormats';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { CommonReportRequest } from '../../models/common/commonReportRequest';
+import { RECEIVED_INDENT_STATUS } from '../../models/inventory/indentApprovalRecords';
 import { IndentStatus, indentStatusCode, type IndentItem } from '../../models/inventory/indentRecords';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { menuGrants } from '../members/createdMemberListState';
@@ -25,6 +33,8 @@ const FARMER = 'FARMER';
 const VSP = 'VSP';
 /** What the back end reads as "any" MPP or member. */
 const ANY = '0';
+/** The status code of a cancelled indent. */
+const CANCELLED_STATUS = indentStatusCode('CANCELLED');
 
 export interface IndentListFilter {
   from: Date;
@@ -46,6 +56,13 @@ export type IndentListStore = Pick<
   MoreStore,
   'getRequestedProductList' | 'deleteIndent' | 'updateIndentList'
 >;
+
+/** Where the marks of a cancel or a receipt sent without an answer are kept, and the question. */
+export interface IndentListMarks {
+  storage?: SentMarkOptions['storage'];
+  /** "Send again" or "Keep" (default: the app's dialog). */
+  ask?: () => Promise<boolean>;
+}
 
 type ListScreen = Pick<
   ScreenContext,
@@ -95,6 +112,8 @@ export class IndentListState {
   receipt: IndentReceiptState | null = null;
   /** The list actions, hidden while the list scrolls towards its end. */
   menuShown = true;
+  /** What the list keeps of a cancel sent whose answer never came: which indent, by its code. */
+  readonly cancelMark: SentMark;
   private started = false;
 
   constructor(
@@ -105,8 +124,14 @@ export class IndentListState {
     readonly toCompany: boolean,
     private readonly confirm: AskConfirmation,
     now: Date = new Date(),
+    private readonly marks: IndentListMarks = {},
   ) {
     this.filter = { from: now, to: now, status: IndentStatus[0] };
+    this.cancelMark = new SentMark({
+      key: this.markKey('cancel'),
+      calls: ['deleteIndent'],
+      storage: marks.storage,
+    });
     makeObservable<IndentListState, 'show'>(this, {
       filter: observable.ref,
       chosen: observable.ref,
@@ -158,6 +183,50 @@ export class IndentListState {
   private show(indents: readonly IndentItem[] | null): void {
     replaceItems(this.indents, indents);
     this.openCards = new Set();
+    // A cancel in doubt whose indent the list shows cancelled was taken.
+    if (this.cancelMark.inDoubt && this.shownWithStatus(this.cancelInDoubt(), CANCELLED_STATUS) === 'found')
+      this.cancelMark.done();
+  }
+
+  /** The code of the indent whose cancel is in doubt, among those shown; none when it is not shown. */
+  private cancelInDoubt(): string | null {
+    const indent = this.indents.find((item) => {
+      const code = indentCodeNumber(item.indent_code);
+      return code !== null && this.cancelMark.inDoubtSent(code);
+    });
+    return indent?.indent_code ?? null;
+  }
+
+  private shownWithStatus(code: string | null, status: string | undefined): LookUp {
+    const indent = code === null ? undefined : this.indents.find((item) => item.indent_code === code);
+    if (!indent) return 'unknown';
+    return indent.status_code === status ? 'found' : 'absent';
+  }
+
+  /**
+   * Whether the back end holds the indent in the status a change in doubt gave it: the list of the
+   * filter's days and places, every status, asked again; not listed, it cannot tell.
+   */
+  private async listedWithStatus(code: string | null, status: string | undefined): Promise<LookUp> {
+    const request = indentListRequest(
+      this.screen.user,
+      { ...this.filter, status: IndentStatus[0] },
+      this.chosen,
+    );
+    const answer = await this.store.getRequestedProductList(request).answer;
+    if (answer === null || !passes(answer, 'anyCase')) return 'unknown';
+    const indent = (answer.data ?? []).find((item) => item.indent_code === code);
+    if (!indent) return 'unknown';
+    return indent.status_code === status ? 'found' : 'absent';
+  }
+
+  /** The marks of this user's indent list of this kind: what each change is, of which indent. */
+  private markKey(change: string) {
+    return {
+      userCode: this.screen.user.user_code ?? '',
+      route: INDENT_LIST_ROUTE,
+      argumentKey: `${String(this.toCompany)} ${change}`,
+    };
   }
 
   /** The filter's choice; a period left without a date keeps the date it had. */
@@ -193,16 +262,46 @@ export class IndentListState {
       confirmText: text('kConfirm'),
     });
     if (!confirmed) return;
+    const mark = this.cancelMark;
+    if (mark.sentAt !== null && mark.inDoubtSent(indentCode)) {
+      const go = await mark.beforeSend({
+        text,
+        ask: this.marks.ask,
+        lookUp: () => this.listedWithStatus(String(indentCode), CANCELLED_STATUS),
+      });
+      if (go === 'keep') return;
+      if (go === 'recorded') {
+        this.screen.showToast(toastColours.success, recordedEarlierText(text, null));
+        await this.load();
+        return;
+      }
+    }
+    mark.sending(indentCode);
     const answer = await this.store.deleteIndent(indentCode).answer;
-    if (answer !== null && passes(answer, 'anyCase')) await this.load();
+    if (readSubmission(answer, this.screen)) {
+      mark.done();
+      await this.load();
+    }
   }
 
   /** The receipt of a dispatched indent, or a received one shown read-only. */
   openReceipt(indent: IndentItem): void {
-    this.receipt = new IndentReceiptState(indent, this.store, this.screen, () => {
-      this.closeReceipt();
-      void this.load();
-    });
+    const code = indent.indent_code;
+    this.receipt = new IndentReceiptState(
+      indent,
+      this.store,
+      this.screen,
+      () => {
+        this.closeReceipt();
+        void this.load();
+      },
+      {
+        key: this.markKey(`receipt ${code ?? ''}`),
+        lookUp: () => this.listedWithStatus(code, RECEIVED_INDENT_STATUS),
+        storage: this.marks.storage,
+        ask: this.marks.ask,
+      },
+    );
   }
 
   closeReceipt(): void {

@@ -121,12 +121,20 @@ describe('the receipt', () => {
     expect([closes, state.form.values.received, state.sending]).toEqual([[], '10', false]);
   });
 
-  it('closes with the red message for a success of another wording', async () => {
+  it.each([
+    ['"success" in small letters: the green bar', 'success', toastColours.success, 'Indent received'],
+    [
+      'another message: closes with it in the red bar',
+      'Saved with warnings',
+      toastColours.red,
+      'Saved with warnings',
+    ],
+  ])('%s', async (_name, message, colour, text) => {
     const { state, screen, actions, closes, type } = receipt();
     type('0');
     void state.confirm();
-    await actions.sent('updateIndentList')[0].answer.end(ok(null, 'success'));
-    expect([closes, screen.messages, screen.toasts]).toEqual([[true], ['success'], []]);
+    await actions.sent('updateIndentList')[0].answer.end(ok('Indent received', message));
+    expect([closes, screen.messages, screen.toasts]).toEqual([[true], [], [{ colour, text }]]);
   });
 
   it('refuses an indent dispatched without its quantity', async () => {

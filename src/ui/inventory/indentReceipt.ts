@@ -1,13 +1,22 @@
 // The receipt of a dispatched indent, on a one-page form: the quantities of the indent's life
 // (requested, approved, dispatched), the received quantity typed by the user and the rejected one
-// that follows from it. A received indent opens the same page read-only.
+// that follows from it. A received indent opens the same page read-only. A receipt sent whose
+// answer never came is remembered, and the next Confirm first looks whether the list shows the
+// indent received.
 
 import { action, makeObservable, observable } from 'mobx';
-import { passes } from '../../app/ui/views/screenState/answerRules';
+import { readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
+import {
+  recordedEarlierText,
+  SentMark,
+  type LookUp,
+  type SentMarkKey,
+  type SentMarkOptions,
+} from '../../app/ui/views/form/sentMark';
 import { decimalText, textToDoubleOrZero } from '../../core/numbers';
 import {
   RECEIVED_INDENT_STATUS,
@@ -27,6 +36,20 @@ export interface IndentReceiptAnswers {
 
 export type IndentReceiptStore = Pick<MoreStore, 'updateIndentList'>;
 type ReceiptScreen = Pick<ScreenContext, 'showMessage' | 'showToast' | 'localizedText'>;
+
+/** What the receipt keeps of a receipt sent without an answer, and how it looks for it. */
+export interface ReceiptMarking {
+  /** Whose receipt of which indent the mark is. */
+  key: SentMarkKey;
+  /** Whether the list shows the indent received (the list's own call). */
+  lookUp: () => Promise<LookUp>;
+  storage?: SentMarkOptions['storage'];
+  /** "Send again" or "Keep" (default: the app's dialog). */
+  ask?: () => Promise<boolean>;
+}
+
+/** The receipt's call, the one that records something. */
+const RECEIPT_CALL = 'updateIndentList';
 
 export const INVALID_RECEIVED_KEY = 'kPleaseEnterValidReceivedQty';
 export const ABOVE_DISPATCH_KEY = 'kReceivedQtyShouldNotBeGreaterThanDispatchQty';
@@ -69,6 +92,8 @@ const field = formFields<IndentReceiptAnswers>();
 export class IndentReceiptState {
   readonly form: FormModel<IndentReceiptAnswers>;
   sending = false;
+  /** What the receipt keeps of a receipt sent whose answer never came; none without a marking. */
+  readonly mark: SentMark | null;
 
   constructor(
     readonly indent: IndentItem,
@@ -76,7 +101,11 @@ export class IndentReceiptState {
     private readonly screen: ReceiptScreen,
     /** Closes the dialog and loads the list again. */
     private readonly closed: (answered: boolean) => void,
+    private readonly marking?: ReceiptMarking,
   ) {
+    this.mark = marking
+      ? new SentMark({ key: marking.key, calls: [RECEIPT_CALL], storage: marking.storage })
+      : null;
     const locked = () => true;
     const quantity = (key: keyof IndentReceiptAnswers, labelKey: string, beside = false) =>
       field.text(key, 'digits', {
@@ -146,13 +175,29 @@ export class IndentReceiptState {
       status: RECEIVED_INDENT_STATUS,
     };
     this.sending = true;
+    const mark = this.mark;
+    if (mark && mark.sentAt !== null) {
+      const lookUp = this.marking?.lookUp;
+      const go = await mark.beforeSend({ text: this.screen.localizedText, lookUp, ask: this.marking?.ask });
+      if (go !== 'send') {
+        this.sent();
+        if (go === 'recorded') {
+          this.closed(true);
+          // The back end's own words never came.
+          this.screen.showToast(toastColours.success, recordedEarlierText(this.screen.localizedText, null));
+        }
+        return;
+      }
+    }
     const answer = await this.store.updateIndentList(request).answer;
     this.sent();
     // A failure was shown by the screen's error bar: the dialog stays with what was typed.
     if (answer === null) return;
     this.closed(true);
-    if (passes(answer, 'exact')) this.screen.showToast(toastColours.success, answer.data ?? '');
-    else this.screen.showMessage(answer.message ?? '');
+    readSubmission(answer, this.screen, (passed) => {
+      mark?.done();
+      this.screen.showToast(toastColours.success, passed.data ?? '');
+    });
   }
 
   private sent(): void {

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordingCalls } from '../../core/recordingCalls';
+import { indentItemJson } from '../../models/inventory/indentRecords';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldActions } from '../../../testing/sentAnswers';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -54,6 +56,7 @@ interface Options {
   edition?: string;
   credit?: string;
   warnings?: WarningAnswer[];
+  marks?: IndentRequestServices['marks'];
 }
 
 function openForm(options: Options = {}) {
@@ -67,6 +70,7 @@ function openForm(options: Options = {}) {
     checkDuplicateRequest: (...args: unknown[]) => duplicate(...args).answer,
     checkCreditLimitRequest: held('checkCreditLimitRequest'),
     sendProductRequisitionRequest: held('sendProductRequisitionRequest'),
+    getRequestedProductList: held('getRequestedProductList'),
     getMemberList: held('getMemberList'),
     statusOf: () => 'initial',
     vendorCode: options.edition ?? 'DEMO',
@@ -82,6 +86,7 @@ function openForm(options: Options = {}) {
       warned.push([message, withYes]);
       return options.warnings?.shift() ?? 'cancel';
     },
+    marks: options.marks,
   };
   const screen = fakeScreenContext({ user: options.user ?? SUPERVISOR });
   const state = new IndentRequestState(store, screen, MAPPING, options.toCompany ?? true, services);
@@ -537,6 +542,67 @@ describe('Submit', () => {
     const submitting = state.submit();
     await answer('sendProductRequisitionRequest', { code: 200, message: 'Stock not available', data: null });
     await submitting;
-    expect([screen.closed, screen.messages]).toEqual([0, ['Stock not available']]);
+    expect([screen.closed, screen.toasts]).toEqual([
+      0,
+      [{ colour: toastColours.red, text: 'Stock not available' }],
+    ]);
+  });
+});
+
+describe('Submit after an indent whose answer never came', () => {
+  const memory = () => {
+    const kept = new Map<string, string>();
+    return {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    };
+  };
+  const tell = (phase: 'sent' | 'lost') =>
+    recordingCalls.tell({ call: 'sendProductRequisitionRequest', phase, at: NOW });
+
+  it.each([
+    ['listed that day: done as after its success, nothing sent again', 'listed', 1, 1],
+    ['not listed: sent again, and its success closes the form', 'empty', 1, 2],
+    ['the list failed: asked, and kept as it is', 'failed', 0, 1],
+  ] as const)('%s', async (_name, list, closed, sends) => {
+    const asked: string[] = [];
+    const opened = openForm({
+      marks: { storage: memory(), ask: async () => (asked.push('asked'), false) },
+    });
+    const { state, screen, sent, answer, ready } = opened;
+    const stop = state.mark.listen();
+    await ready();
+    state.add();
+    void state.submit();
+    tell('sent');
+    tell('lost');
+    await answer('sendProductRequisitionRequest', null);
+    const indent = sent('sendProductRequisitionRequest')[0].args[0] as Record<string, string>;
+
+    const submitted = state.submit();
+    // The day's indents of every status, as the indent list asks for them.
+    expect(sent('getRequestedProductList')[0].args[0]).toMatchObject({
+      from_date: '2024-05-01',
+      to_date: '2024-05-01',
+      status: 'null',
+    });
+    const listed = indentItemJson.read({
+      ...indent,
+      qty: Number(indent.qty),
+      requested_qty: Number(indent.qty),
+    });
+    await answer('getRequestedProductList', list === 'failed' ? null : ok(list === 'listed' ? [listed] : []));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (sent('sendProductRequisitionRequest').length > 1)
+      await answer('sendProductRequisitionRequest', ok(null));
+    await submitted;
+    expect([screen.closed, sent('sendProductRequisitionRequest').length]).toEqual([closed, sends]);
+    expect(asked).toEqual(list === 'failed' ? ['asked'] : []);
+    if (list === 'listed')
+      expect(screen.toasts).toEqual([
+        { colour: toastColours.information, text: 'kReqSubmitted (kRecordedEarlier)' },
+      ]);
+    stop();
   });
 });

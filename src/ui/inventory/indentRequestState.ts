@@ -7,8 +7,15 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
+import {
+  recordedEarlierText,
+  SentMark,
+  type BeforeSend,
+  type LookUp,
+  type SentMarkOptions,
+} from '../../app/ui/views/form/sentMark';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { passes, whileShown } from '../../app/ui/views/screenState/answerRules';
+import { passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat, trackingTimestampFormat } from '../../core/dateFormats';
 import { isRundelEdition } from '../../core/edition';
@@ -19,7 +26,9 @@ import type { BusinessEntityMapping } from '../../models/common/businessEntityMa
 import type { MppEntry } from '../../models/common/organisation';
 import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
 import { productRequisitionRequest } from '../../models/inventory/indentPairs';
+import { IndentStatus } from '../../models/inventory/indentRecords';
 import { fieldNumber, indentLineAmount } from '../../models/inventory/lineAmounts';
+import { indentListed } from '../../models/inventory/recordedEarlier';
 import type {
   CreditLimitRequest,
   ProductGroupItem,
@@ -39,6 +48,7 @@ import {
 } from './indentRequestAnswers';
 import { groupProducts } from './groupProducts';
 import { indentRequestPage, type IndentRequestRows } from './indentRequestFields';
+import { indentListRequest } from './indentListState';
 
 export type IndentRequestStore = Pick<
   MoreStore,
@@ -49,6 +59,7 @@ export type IndentRequestStore = Pick<
   | 'checkDuplicateRequest'
   | 'checkCreditLimitRequest'
   | 'sendProductRequisitionRequest'
+  | 'getRequestedProductList'
   | 'getMemberList'
   | 'statusOf'
   | 'vendorCode'
@@ -71,7 +82,15 @@ export interface IndentRequestServices {
   warn(message: string, withYes: boolean): Promise<WarningAnswer>;
   /** Puts the keyboard's focus in the field of this answer; none takes it from every field. */
   focus(key: 'quantity' | 'rate' | null): void;
+  /**
+   * Where the mark of an indent sent without an answer is kept (default: the page's local storage), and
+   * the question "Send again" / "Keep" (default: the app's dialog).
+   */
+  marks?: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> };
 }
+
+/** The indent's create, the one call of the form that records something. */
+const CREATE_CALL = 'sendProductRequisitionRequest';
 
 const NO_MPP: MppChoice = { plantCode: null, bmcCode: null, mccCode: null, mppCode: null };
 const FARMER = 'FARMER';
@@ -99,8 +118,10 @@ export class IndentRequestState implements IndentRequestRows {
   private started = false;
   /** The member the line's credit was checked for at Add (none: the VLCC's own indent). */
   private lineMember: MemberListItem | null = null;
-  /** While Submit checks a member chosen after Add: Submit stays disabled. */
+  /** While Submit checks a member chosen after Add, or the indent sent earlier: Submit stays disabled. */
   private checkingCredit = false;
+  /** What the form keeps of an indent sent whose answer never came. */
+  readonly mark: SentMark;
 
   constructor(
     private readonly store: IndentRequestStore,
@@ -110,6 +131,15 @@ export class IndentRequestState implements IndentRequestRows {
     private readonly services: IndentRequestServices,
   ) {
     this.indentDate = services.now();
+    this.mark = new SentMark({
+      key: {
+        userCode: screen.user.user_code ?? '',
+        route: INDENT_REQUEST_ROUTE,
+        argumentKey: String(toCompany),
+      },
+      calls: [CREATE_CALL],
+      storage: services.marks?.storage,
+    });
     this.members = new FormMembers(store, null, (message) =>
       screen.showMessage(message ?? screen.localizedText(NO_MEMBERS_KEY)),
     );
@@ -154,7 +184,7 @@ export class IndentRequestState implements IndentRequestRows {
   }
 
   get submitting(): boolean {
-    return this.checkingCredit || this.store.statusOf('sendProductRequisitionRequest') === Status.loading;
+    return this.checkingCredit || this.store.statusOf(CREATE_CALL) === Status.loading;
   }
 
   /** The framed VLCC text: "name(reference)"; the label while nothing is known of it. */
@@ -449,21 +479,59 @@ export class IndentRequestState implements IndentRequestRows {
     });
   }
 
-  /** Submit: the indent sent once; its success closes the form and says so in the blue bar. */
+  /**
+   * Submit: the indent sent once; its success closes the form and says so in the blue bar. After
+   * an indent whose answer never came, the day's indents are looked at first: listed, the form
+   * ends as after its success and nothing is sent again.
+   */
   async submit(): Promise<void> {
     if (!this.line || this.checkingCredit) return;
     const changed = this.memberChangedSinceAdd;
     if (changed && !(await this.creditHoldsFor(changed))) return;
-    const answer = await this.store.sendProductRequisitionRequest(this.requisition()).answer;
-    if (answer === null) return;
-    if (passes(answer, 'anyCase')) {
-      whileShown(this.screen, () => {
-        this.screen.close();
-        this.screen.showToast(toastColours.information, this.text('kReqSubmitted'));
-      });
-      return;
+    const request = this.requisition();
+    if (this.mark.sentAt !== null) {
+      const go = await this.lookedUp(request);
+      if (go === 'keep') return;
+      if (go === 'recorded') {
+        this.indentDone(recordedEarlierText(this.text, this.text('kReqSubmitted')));
+        return;
+      }
     }
+    const answer = await this.store.sendProductRequisitionRequest(request).answer;
     // A refusal the back end words keeps the form for another try, and says why.
-    if (answer.message) this.screen.showMessage(answer.message);
+    if (!readSubmission(answer, this.screen)) return;
+    this.mark.done();
+    this.indentDone(this.text('kReqSubmitted'));
+  }
+
+  private indentDone(text: string): void {
+    whileShown(this.screen, () => {
+      this.screen.close();
+      this.screen.showToast(toastColours.information, text);
+    });
+  }
+
+  /** What to do of the indent sent earlier: the indent list asked, or the user; Submit waits meanwhile. */
+  private async lookedUp(request: ProductRequisitionRequest): Promise<BeforeSend> {
+    runInAction(() => (this.checkingCredit = true));
+    try {
+      return await this.mark.beforeSend({
+        text: this.text,
+        ask: this.services.marks?.ask,
+        lookUp: () => this.indentRecorded(request),
+      });
+    } finally {
+      runInAction(() => (this.checkingCredit = false));
+    }
+  }
+
+  /** Whether the indent list of the indent's day, every status, holds the indent sent earlier. */
+  private async indentRecorded(request: ProductRequisitionRequest): Promise<LookUp> {
+    const day = this.indentDate;
+    const answer = await this.store.getRequestedProductList(
+      indentListRequest(this.screen.user, { from: day, to: day, status: IndentStatus[0] }),
+    ).answer;
+    if (!passes(answer, 'anyCase')) return 'unknown';
+    return indentListed(answer!.data ?? [], request) ? 'found' : 'absent';
   }
 }

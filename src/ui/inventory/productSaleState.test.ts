@@ -20,8 +20,11 @@ import {
   ProductSaleState,
   saleLineAmount,
   type ProductSaleAnswers,
+  type ProductSaleServices,
   type ProductSaleStore,
 } from './productSaleState';
+import { recordingCalls } from '../../core/recordingCalls';
+import { productSaleItemJson } from '../../models/inventory/productSaleItem';
 
 const NOW = new Date(2024, 4, 1, 10, 30);
 const ok = <T>(data: T, message = 'Success') => ({ code: 200, message, data });
@@ -64,6 +67,7 @@ function openForm(
   switches: Partial<ProductSaleSwitches> = {},
   user: Partial<SignedInUser> = VSP,
   texts: Record<string, string> = en,
+  marks?: ProductSaleServices['marks'],
 ) {
   const { held, sent } = heldActions();
   const store = {
@@ -74,6 +78,7 @@ function openForm(
     getCreditLimit: held('getCreditLimit'),
     getMemberList: held('getMemberList'),
     sendMemberProductRequest: held('sendMemberProductRequest'),
+    getMemberProductSaleList: held('getMemberProductSaleList'),
     statusOf: () => 'initial',
     productSaleSwitches: { ...ALL_ON, ...switches },
   } as unknown as ProductSaleStore;
@@ -82,7 +87,7 @@ function openForm(
     store,
     screen,
     MAPPING,
-    { now: () => NOW, focus: () => undefined },
+    { now: () => NOW, focus: () => undefined, marks },
     productSalePage,
   );
   const answer = (action: string, value: unknown, nth = -1) =>
@@ -387,5 +392,105 @@ describe('Submit', () => {
     expect(state.form.values.quantity).toBe('2');
     state.add();
     expect(screen.messages.at(-1)).toBe('Product cannot be blank!');
+  });
+});
+
+describe('Submit after a sale whose answer never came', () => {
+  const memory = () => {
+    const kept = new Map<string, string>();
+    return {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    };
+  };
+  const LISTED = productSaleItemJson.read({
+    customer_code: 'V0451-M1',
+    dcs_code: 'V0451',
+    product_code: 'P701',
+    invoice_date: '2024-05-01T10:31:00',
+    quantity: 2,
+  });
+
+  /** A sale sent and its answer lost; the form ready for the same sale again. */
+  async function inDoubt(ask: () => Promise<boolean> = async () => false) {
+    const asked: string[] = [];
+    const opened = openForm({}, VSP, en, {
+      storage: memory(),
+      ask: () => {
+        asked.push('asked');
+        return ask();
+      },
+    });
+    const stop = opened.state.mark.listen();
+    await opened.ready();
+    opened.state.add();
+    void opened.state.submit();
+    recordingCalls.tell({ call: 'sendMemberProductRequest', phase: 'sent', at: NOW });
+    recordingCalls.tell({ call: 'sendMemberProductRequest', phase: 'lost', at: NOW });
+    await opened.answer('sendMemberProductRequest', null);
+    expect(opened.state.mark.notice(opened.state.text, NOW)).toBe(
+      'Sent at 10:30; no answer came back, so it may already be recorded.',
+    );
+    return { ...opened, asked, stop };
+  }
+
+  it.each([
+    ['listed: done as after its success, nothing sent again', ok([LISTED]), 1, 0, 'Recorded earlier'],
+    ['not listed: sent again', ok([]), 0, 1, null],
+    ['the list failed: asked, and kept', null, 0, 0, null],
+  ])('%s', async (_name, list, closed, sentAgain, toast) => {
+    const { state, screen, sent, answer, asked, stop } = await inDoubt();
+    const submitted = state.submit();
+    // The day's sales of the member at the VLCC.
+    expect(sent('getMemberProductSaleList').at(-1)!.args).toEqual([
+      '2024-05-01',
+      '2024-05-01',
+      'V0451',
+      'V0451-M1',
+    ]);
+    expect(state.submitting).toBe(true);
+    await answer('getMemberProductSaleList', list);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (sent('sendMemberProductRequest').length > 1) await answer('sendMemberProductRequest', null);
+    await submitted;
+    expect(screen.closed).toBe(closed);
+    expect(sent('sendMemberProductRequest').length - 1).toBe(sentAgain);
+    expect(screen.toasts.map((t) => t.text)).toEqual(toast ? [toast] : []);
+    expect(asked).toEqual(list === null ? ['asked'] : []);
+    // Found, the mark is gone; kept, it stays for the next Submit.
+    expect(state.mark.sentAt === null).toBe(list !== null);
+    stop();
+  });
+
+  it('the list failed and "Send again" chosen: sent once more, and its success clears the mark', async () => {
+    const { state, screen, sent, answer, stop } = await inDoubt(async () => true);
+    const submitted = state.submit();
+    await answer('getMemberProductSaleList', null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent('sendMemberProductRequest')).toHaveLength(2);
+    await answer('sendMemberProductRequest', ok('Product sale saved'));
+    await submitted;
+    expect([screen.closed, state.mark.sentAt]).toEqual([1, null]);
+    stop();
+  });
+
+  it.each([
+    ['success', 'success', 1],
+    ['SUCCESS', 'SUCCESS', 1],
+    ['"Saved with warnings": shown in the red bar, the form stays', 'Saved with warnings', 0],
+  ])('an answer %s', async (_name, message, closed) => {
+    const { state, screen, answer, ready } = openForm();
+    await ready();
+    state.add();
+    const submitted = state.submit();
+    await answer('sendMemberProductRequest', ok('Product sale saved', message));
+    await submitted;
+    expect(screen.closed).toBe(closed);
+    expect(screen.toasts).toEqual([
+      closed
+        ? { colour: toastColours.information, text: 'Product sale saved' }
+        : { colour: toastColours.red, text: 'Saved with warnings' },
+    ]);
   });
 });

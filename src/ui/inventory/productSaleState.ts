@@ -7,8 +7,20 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import {
+  recordedEarlierText,
+  SentMark,
+  type BeforeSend,
+  type LookUp,
+  type SentMarkOptions,
+} from '../../app/ui/views/form/sentMark';
 import { toastColours } from '../../app/ui/views/messageBars';
-import { passes, refusedListWords, whileShown } from '../../app/ui/views/screenState/answerRules';
+import {
+  passes,
+  readSubmission,
+  refusedListWords,
+  whileShown,
+} from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat, trackingTimestampFormat } from '../../core/dateFormats';
 import { Status } from '../../core/enums';
@@ -17,6 +29,7 @@ import type { BusinessEntityMapping } from '../../models/common/businessEntityMa
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
 import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
 import { fieldNumber, productSaleAmountUpdate } from '../../models/inventory/lineAmounts';
+import { saleListed } from '../../models/inventory/recordedEarlier';
 import type { ProductGroupItem, ProductItem, ProductSaleRate } from '../../models/inventory/productRecords';
 import type {
   BatchWiseRate,
@@ -33,7 +46,7 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 import type { ProductSaleSwitches } from '../../stores/more/inventory';
 import { NO_MEMBERS_KEY } from '../fieldForms/members/formMembers';
 import { groupProducts } from './groupProducts';
-import { PRODUCT_SALE_ROUTE } from './productSaleListState';
+import { EVERY_CODE, PRODUCT_SALE_ROUTE } from './productSaleListState';
 
 export type ProductSaleStore = Pick<
   MoreStore,
@@ -44,6 +57,7 @@ export type ProductSaleStore = Pick<
   | 'getCreditLimit'
   | 'getMemberList'
   | 'sendMemberProductRequest'
+  | 'getMemberProductSaleList'
   | 'statusOf'
   | 'productSaleSwitches'
 >;
@@ -85,7 +99,15 @@ export interface ProductSaleServices {
   now(): Date;
   /** Puts the keyboard's focus in the field; none takes it from every field. */
   focus(key: 'quantity' | 'rate' | null): void;
+  /**
+   * Where the mark of a sale sent without an answer is kept (default: the page's local storage), and
+   * the question "Send again" / "Keep" (default: the app's dialog).
+   */
+  marks?: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> };
 }
+
+/** The sale's create, the one call of the form that records something. */
+const SALE_CALL = 'sendMemberProductRequest';
 
 /** Rate × quantity with two decimals ("90.00"); an unreadable field counts 0. */
 export function saleLineAmount(rate: string, quantity: string): string {
@@ -119,6 +141,10 @@ export class ProductSaleState {
   price: ProductSaleRate | null = null;
   creditLimit: SaleCreditLimit | null = null;
   lineAdded = false;
+  /** What the form keeps of a sale sent whose answer never came. */
+  readonly mark: SentMark;
+  /** From Submit until the sale is sent or the form stays: a second Submit does nothing. */
+  private checking = false;
   private membersAsked: string | null = null;
   private started = false;
 
@@ -132,6 +158,11 @@ export class ProductSaleState {
     const now = services.now();
     this.transactionDate = now;
     this.switches = store.productSaleSwitches;
+    this.mark = new SentMark({
+      key: { userCode: screen.user.user_code ?? '', route: PRODUCT_SALE_ROUTE, argumentKey: '' },
+      calls: [SALE_CALL],
+      storage: services.marks?.storage,
+    });
     this.form = new FormModel<ProductSaleAnswers>({
       pages: [page(this)],
       values: {
@@ -153,7 +184,8 @@ export class ProductSaleState {
         instalments: '1',
       },
     });
-    makeObservable<ProductSaleState, 'narrow' | 'fill'>(this, {
+    makeObservable<ProductSaleState, 'narrow' | 'fill' | 'checking'>(this, {
+      checking: observable,
       mccList: observable.ref,
       bmcList: observable.ref,
       mppList: observable.ref,
@@ -200,8 +232,9 @@ export class ProductSaleState {
     return this.form.values.paymentMode === 'Credit';
   }
   get submitting(): boolean {
-    return this.store.statusOf('sendMemberProductRequest') === Status.loading;
+    return this.checking || this.store.statusOf(SALE_CALL) === Status.loading;
   }
+
   get instalmentAmount(): string {
     return instalmentAmount(this.form.values.amount, this.form.values.instalments);
   }
@@ -524,14 +557,60 @@ export class ProductSaleState {
     });
   }
 
-  /** Submit: the checks of Add again, then the sale once; its success closes the form. */
+  /**
+   * Submit: the checks of Add again, then the sale once; its success closes the form. After a
+   * sale whose answer never came, the day's sales of the member are looked at first: listed, the
+   * form ends as after its success and nothing is sent again.
+   */
   async submit(): Promise<void> {
     if (!this.lineAdded || this.submitting || this.refused()) return;
-    const answer = await this.store.sendMemberProductRequest(this.saleRequest()).answer;
-    if (!passes(answer, 'anyCase')) return;
+    const request = this.saleRequest();
+    if (this.mark.sentAt !== null) {
+      const go = await this.lookedUp(request);
+      if (go === 'keep') return;
+      if (go === 'recorded') {
+        // The back end's own words never came.
+        this.saleDone(recordedEarlierText(this.text, null));
+        return;
+      }
+    }
+    const answer = await this.store.sendMemberProductRequest(request).answer;
+    if (!readSubmission(answer, this.screen)) return;
+    this.mark.done();
+    this.saleDone(answer.data ?? '');
+  }
+
+  /** What to do of the sale sent earlier: its list asked, or the user. */
+  private async lookedUp(request: MemberProductSaleRequest): Promise<BeforeSend> {
+    runInAction(() => (this.checking = true));
+    try {
+      return await this.mark.beforeSend({
+        text: this.text,
+        ask: this.services.marks?.ask,
+        lookUp: () => this.saleRecorded(request),
+      });
+    } finally {
+      runInAction(() => (this.checking = false));
+    }
+  }
+
+  private saleDone(text: string): void {
     whileShown(this.screen, () => {
       this.screen.close();
-      this.screen.showToast(toastColours.information, answer!.data ?? '');
+      this.screen.showToast(toastColours.information, text);
     });
+  }
+
+  /** Whether the day's sales of the member at the VLCC list the sale sent earlier. */
+  private async saleRecorded(request: MemberProductSaleRequest): Promise<LookUp> {
+    const day = request.sale_date ?? this.today();
+    const answer = await this.store.getMemberProductSaleList(
+      day,
+      day,
+      request.dcs_code ?? EVERY_CODE,
+      request.customer_code ?? EVERY_CODE,
+    ).answer;
+    if (!passes(answer, 'anyCase')) return 'unknown';
+    return saleListed(answer!.data ?? [], request) ? 'found' : 'absent';
   }
 }

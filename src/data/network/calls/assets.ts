@@ -66,6 +66,7 @@ export const assetCalls = {
   /** The answer's data is the text to show. */
   updateAssetDetail: postCall<AssetDetailUpdate, string>({
     name: 'updateAssetDetail',
+    records: true,
     path: UPDATE_ASSET_DETAIL_PATH,
     trackedAs: mapPlainText,
     data: shownAnswerText(),
@@ -74,6 +75,7 @@ export const assetCalls = {
   /** One entry per spare, in the list's order. */
   updateBomDetail: postCall<readonly BomDetailUpdate[], string>({
     name: 'updateBomDetail',
+    records: true,
     path: UPDATE_BOM_DETAIL_PATH,
     trackedAs: mapPlainText,
     data: shownAnswerText(),
@@ -82,6 +84,7 @@ export const assetCalls = {
   /** Verify or Non Verify; the complaint detail sends it too. */
   updateAssetStatus: postCall<AssetStatusUpdate, string>({
     name: 'updateAssetStatus',
+    records: true,
     path: UPDATE_ASSET_STATUS_PATH,
     trackedAs: mapPlainText,
     data: shownAnswerText(),
@@ -108,6 +111,7 @@ export const assetCalls = {
   /** The answer's data is the text a refusal shows. */
   createAssetDetailBom: postCall<AssetRegistrationRequest, string>({
     name: 'createAssetDetailBom',
+    records: true,
     path: CREATE_ASSET_PATH,
     trackedAs: mapPlainText,
     data: shownAnswerText(),

@@ -26,6 +26,7 @@ export const inseminationPaths = {
 export const inseminationCalls = {
   createAI: postCall<AiRequestCreateRequest, null>({
     name: 'createAI',
+    records: true,
     path: inseminationPaths.create,
     body: writeAiRequestCreate,
     screen: '/AiRequestCreateScreen',
@@ -44,6 +45,7 @@ export const inseminationCalls = {
   /** Tracked under the screen in front. */
   updateAI: postCall<AiRequestUpdate, null>({
     name: 'updateAI',
+    records: true,
     path: inseminationPaths.update,
     body: writeAiRequestUpdate,
     data: none(),

@@ -148,6 +148,7 @@ export const inventoryCalls = {
 
   sendProductRequisitionRequest: postCall<ProductRequisitionRequest, null>({
     name: 'sendProductRequisitionRequest',
+    records: true,
     path: inventoryPaths.createIndent,
     body: (request) => productRequisitionRequestJson.write(request),
     screen: INDENT_REQUEST_SCREEN,
@@ -164,6 +165,7 @@ export const inventoryCalls = {
   /** Its answer's data is the text the sale form shows. */
   sendMemberProductRequest: postCall<MemberProductSaleRequest, string>({
     name: 'sendMemberProductRequest',
+    records: true,
     path: inventoryPaths.productSale,
     body: (request) => memberProductSaleRequestJson.write(request),
     screen: PRODUCT_SALE_SCREEN,
@@ -199,6 +201,7 @@ export const indentListCalls = {
   /** The indent's code as a JSON number. */
   deleteIndent: postCall<number, null>({
     name: 'deleteIndent',
+    records: true,
     path: indentListPaths.cancel,
     body: (code) => ({ indent_code: code }),
     trackedAs: (code) => mapPlainText({ indent_code: code }),
@@ -209,6 +212,7 @@ export const indentListCalls = {
   /** Its answer's data is the text shown in the green bar. */
   updateIndentList: postCall<IndentUpdateRequest, string>({
     name: 'updateIndentList',
+    records: true,
     path: indentListPaths.update,
     body: (request) => ({ ...request }),
     screen: INDENT_LIST_SCREEN,
@@ -226,6 +230,7 @@ export const indentListCalls = {
   /** A JSON array of decisions; its answer's data is the text shown in the green bar. */
   indentApproveReject: postCall<IndentApprovalDecision[], string>({
     name: 'indentApproveReject',
+    records: true,
     path: indentListPaths.approveSave,
     body: (decisions) => decisions.map((decision) => ({ ...decision })),
     screen: INDENT_LIST_SCREEN,
