@@ -6,11 +6,11 @@
 // fills it. The store's error texts are shown by the screen's base state, once.
 
 import { action, makeObservable, observable } from 'mobx';
-import { onAnswer, whileShown } from '../../app/ui/views/screenState/answerRules';
+import { whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { Sent } from '../../stores/base/BaseStore';
-import type { AnswerRow } from './answerRows';
+import { applyRow, type AnswerRow } from './answerRows';
 
 /** The short green bar of a save, and the long one of a meeting's creation or closing. */
 export const SHORT_SUCCESS_COLOUR = '#5CB85C';
@@ -111,7 +111,7 @@ export abstract class MeetingScreenState<S, M = unknown> {
   }
 
   private apply(field: string, answer: Answer): void {
-    for (const row of this.answerRows()) if (row.field === field) onAnswer(row.test, row.steps)(answer);
+    for (const row of this.answerRows()) if (row.field === field) applyRow(row, answer, this.screen);
   }
 
   /** Closes the screen while it is shown, then shows the text on the short green bar. */

@@ -276,7 +276,7 @@ export class VcgAttendanceState extends MeetingAttendanceState<VcgMeeting, VcgMe
           if (answer.data !== null) this.membersArrived(answer.data);
         },
       }),
-      vcgRow('vcgMeetingCreateAttendance', 'anyCase', {
+      vcgRow('vcgMeetingCreateAttendance', 'submission', {
         passed: (answer) => {
           if (answer.data !== null) this.closeWithLongBar(answer.data);
         },
@@ -342,7 +342,7 @@ export class MrgAttendanceState extends MeetingAttendanceState<MrgMeeting, MrgMe
           if (answer.data !== null) this.membersArrived(answer.data);
         },
       }),
-      mrgRow('mrgMeetingCreateAttendance', 'anyCase', {
+      mrgRow('mrgMeetingCreateAttendance', 'submission', {
         passed: (answer) => {
           if (answer.data !== null) this.closeWithLongBar(answer.data);
         },

@@ -445,19 +445,34 @@ describe('Submit', () => {
     expect((t.called('addMrgMeetingFeedback')[0][0] as FeedbackEntry[]).map(idOf)).toEqual([7]);
   });
 
-  it.each<[string, Kind, Reply, number]>([
-    ['VCG: "Success" closes with the answer\'s text in green', 'vcg', ok('Saved'), 1],
-    ['VCG: "success" in small letters does not close', 'vcg', ok('Saved', 'success'), 0],
-    ['MRG: "Success" closes with the answer\'s text in green', 'mrg', ok('Saved'), 1],
-    ['MRG: "success" in small letters does not close', 'mrg', ok('Saved', 'success'), 0],
-  ])('%s', async (_name, kind, reply, closed) => {
+  const warned = [{ colour: '#F44336', text: 'Saved with warnings' }];
+  it.each<[string, Kind, Reply, number, { colour: string; text: string }[] | null]>([
+    ['VCG: "Success" closes with the answer\'s text in green', 'vcg', ok('Saved'), 1, null],
+    ['VCG: "success" in small letters closes as "Success" does', 'vcg', ok('Saved', 'success'), 1, null],
+    [
+      'VCG: other words with status 200 go to the red bar',
+      'vcg',
+      ok('Saved', 'Saved with warnings'),
+      0,
+      warned,
+    ],
+    ['MRG: "Success" closes with the answer\'s text in green', 'mrg', ok('Saved'), 1, null],
+    ['MRG: "SUCCESS" closes as "Success" does', 'mrg', ok('Saved', 'SUCCESS'), 1, null],
+    [
+      'MRG: other words with status 200 go to the red bar',
+      'mrg',
+      ok('Saved', 'Saved with warnings'),
+      0,
+      warned,
+    ],
+  ])('%s', async (_name, kind, reply, closed, toasts) => {
     const t = open(kind);
     await t.load([entry(kind, 1, { DBOperationTypeId: 2 })], []);
     const done = t.state.submit();
     await t.answer(CALLS[kind].save, reply);
     await done;
     expect(t.screen.closed).toBe(closed);
-    expect(t.screen.toasts).toEqual(closed ? [{ colour: '#5CB85C', text: 'Saved' }] : []);
+    expect(t.screen.toasts).toEqual(toasts ?? [{ colour: '#5CB85C', text: 'Saved' }]);
   });
 
   it.each<[Kind]>([['vcg'], ['mrg']])(

@@ -47,7 +47,7 @@ export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting
       row('mrgMeetingPrevFeedbackList', 'exact', {
         passed: (answer) => appendItems(this.previousEntries, this.withChanges(answer.data)),
       }),
-      row('createMrgMeetingFeedback', 'exact', {
+      row('createMrgMeetingFeedback', 'submission', {
         passed: (answer) => {
           this.sentAccepted();
           this.closeWithShortBar(answer.data);

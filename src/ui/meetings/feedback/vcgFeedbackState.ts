@@ -34,7 +34,7 @@ export class VcgFeedbackState extends FeedbackState<VcgFeedbackStore, VcgMeeting
   protected rows(): AnswerRow<VcgFeedbackStore>[] {
     return [
       row('memberListResponse', 'exact', { passed: (answer) => this.fillProducers(answer) }),
-      row('vcgMeetingCreateFeedback', 'exact', {
+      row('vcgMeetingCreateFeedback', 'submission', {
         passed: (answer) => {
           this.sentAccepted();
           this.closeWithShortBar(answer.data);

@@ -210,7 +210,7 @@ export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing,
     return [
       this.typesRow(),
       storeRow('mrgMeetingInfoListResponse', 'anyCase', { passed: (answer) => this.takeRows(answer.data) }),
-      storeRow('createMrgMeetingInfoSharingResponse', 'exact', {
+      storeRow('createMrgMeetingInfoSharingResponse', 'submission', {
         passed: (answer) => this.saved(answer.data),
       }),
     ];
@@ -242,7 +242,7 @@ export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing,
       storeRow('vcgMeetingInfoSharingRequestResponse', 'anyCase', {
         passed: (answer) => this.takeRows(answer.data),
       }),
-      storeRow('vcgMeetingCreateInfoSharing', 'exact', { passed: (answer) => this.saved(answer.data) }),
+      storeRow('vcgMeetingCreateInfoSharing', 'submission', { passed: (answer) => this.saved(answer.data) }),
     ];
   }
 

@@ -125,7 +125,7 @@ export class VcgMeetingListState
           if (answer.data !== null) replaceItems(this.meetings, answer.data);
         },
       }),
-      row('vcgMeetingCreateResponse', 'anyCase', {
+      row('vcgMeetingCreateResponse', 'submission', {
         passed: () => {
           this.closeDialog?.();
           this.screen.showToast(MEETING_CREATED_COLOUR, MEETING_CREATED, MEETING_CREATED_MS);

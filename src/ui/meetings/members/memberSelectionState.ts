@@ -177,7 +177,7 @@ export class MemberSelectionState
           this.addForm.assign('producer', null);
         },
       }),
-      row('vcgMrgCreateResponse', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      row('vcgMrgCreateResponse', 'submission', { passed: (answer) => this.closeWithShortBar(answer.data) }),
       row('vcgMrgListResponse', 'anyCase', {
         passed: (answer) => {
           if (answer.data === null) return;

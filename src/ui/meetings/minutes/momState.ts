@@ -350,7 +350,9 @@ export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom
       mrgRow('vcgMeetingMomMasterResponse', 'exact', {
         passed: (answer) => replaceItems(this.momTypes, answer.data),
       }),
-      mrgRow('createMrgMomResponse', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      mrgRow('createMrgMomResponse', 'submission', {
+        passed: (answer) => this.closeWithShortBar(answer.data),
+      }),
     ];
   }
 
@@ -480,7 +482,9 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
       vcgRow('vcgMeetingMomMasterResponse', 'exact', {
         passed: (answer) => replaceItems(this.momTypes, answer.data),
       }),
-      vcgRow('vcgMeetingCreateMom', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      vcgRow('vcgMeetingCreateMom', 'submission', {
+        passed: (answer) => this.closeWithShortBar(answer.data),
+      }),
       vcgRow('vcgMeetingPreviousActionResponse', 'anyCase', {
         passed: (answer) => {
           if (answer.data !== null) replaceItems(this.previousActions, answer.data);

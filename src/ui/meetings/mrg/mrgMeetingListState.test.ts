@@ -201,14 +201,28 @@ describe('creating an MRG meeting', () => {
     expect(errors).toEqual([shown]);
   });
 
-  it('a create answer "success" in small letters shows no bar and does not ask again', async () => {
+  it.each<[string, string, { colour: string; text: string }[], number]>([
+    [
+      '"success" in small letters is the success',
+      'success',
+      [{ colour: '#5CB85C', text: MRG_MEETING_CREATED }],
+      2,
+    ],
+    ['"SUCCESS" is the success', 'SUCCESS', [{ colour: '#5CB85C', text: MRG_MEETING_CREATED }], 2],
+    [
+      'other words with status 200 go to the red bar, and the list is not asked again',
+      'Saved with warnings',
+      [{ colour: '#F44336', text: 'Saved with warnings' }],
+      1,
+    ],
+  ])('a create answered %s', async (_name, message, toasts, lists) => {
     const { state, creates, choose, screen, asked } = open();
     state.openAddMeeting();
     choose();
     state.submit();
-    await creates.answer({ code: 200, message: 'success', data: 'Created' });
-    expect(screen.toasts).toEqual([]);
-    expect(asked).toHaveLength(1);
+    await creates.answer({ code: 200, message, data: 'Created' });
+    expect(screen.toasts).toEqual(toasts);
+    expect(asked).toHaveLength(lists);
   });
 
   it('a sheet left without a choice opens no dialog; the next dialog keeps the days and times', () => {

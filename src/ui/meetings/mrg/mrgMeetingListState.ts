@@ -156,7 +156,7 @@ export class MrgMeetingListState
       row('mrgMeetingResponse', 'anyCase', {
         passed: (answer) => replaceItems(this.meetings, mrgMeetingOrder(answer.data ?? [])),
       }),
-      row('mrgMeetingCreateResponse', 'exact', {
+      row('mrgMeetingCreateResponse', 'submission', {
         passed: () => {
           if (!this.screen.isShown()) return;
           this.screen.showToast(SHORT_SUCCESS_COLOUR, MRG_MEETING_CREATED, SHORT_SUCCESS_MS);

@@ -96,7 +96,7 @@ export class MrgPointListState extends PointListState<MrgPointListStore, MrgMeet
         },
       }),
       this.documentTypesRow(),
-      row('mrgMeetingFinalResponse', 'anyCase', this.closed),
+      row('mrgMeetingFinalResponse', 'submission', this.closed),
     ];
   }
 

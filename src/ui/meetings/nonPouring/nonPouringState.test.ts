@@ -197,7 +197,7 @@ describe('the members not pouring of a VCG meeting', () => {
     expect(state.form.values).toEqual({ reason: null, member: null, action: '', remarks: '' });
   });
 
-  it('Submit without an added row sends nothing; one save at a time; a 500 keeps every row; "Success" closes in green', async () => {
+  it('Submit without an added row sends nothing; one save at a time; a 500 keeps every row; other words of a 200 go to the red bar; "success" closes in green', async () => {
     const { state, screen, sent, answerLists } = open();
     await answerLists();
     const saves = () => sent('addVcgMeetingNonPouring');
@@ -212,12 +212,15 @@ describe('the members not pouring of a VCG meeting', () => {
     await saves()[0].answer.end({ code: 500, message: 'Failure', data: 'Server error' });
     expect([state.shown.length, state.unsent.length, screen.closed]).toEqual([2, 1, 0]);
     void state.submit();
-    await saves()[1].answer.end(ok('Saved', 'success'));
+    await saves()[1].answer.end(ok('Saved', 'Saved with warnings'));
     expect([state.unsent.length, screen.closed]).toEqual([1, 0]);
     void state.submit();
-    await saves()[2].answer.end(ok('Saved Successfully'));
+    await saves()[2].answer.end(ok('Saved Successfully', 'success'));
     expect([state.unsent.length, screen.closed]).toEqual([0, 1]);
-    expect(screen.toasts).toEqual([{ colour: '#5CB85C', text: 'Saved Successfully' }]);
+    expect(screen.toasts).toEqual([
+      { colour: '#F44336', text: 'Saved with warnings' },
+      { colour: '#5CB85C', text: 'Saved Successfully' },
+    ]);
   });
 
   it('a meeting "COMPLETED" only shows its rows', () => {

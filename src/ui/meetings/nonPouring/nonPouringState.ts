@@ -149,7 +149,7 @@ export class NonPouringState extends MeetingScreenState<NonPouringStore, VcgMeet
       row('vcgMeetingNonPoringResponse', 'exact', {
         passed: (answer) => replaceItems(this.shown, answer.data),
       }),
-      row('vcgMeetingCreateNonPouring', 'exact', {
+      row('vcgMeetingCreateNonPouring', 'submission', {
         passed: (answer) => {
           this.unsent.splice(0, this.unsent.length);
           this.closeDialog?.();

@@ -63,7 +63,7 @@ export class VcgPointListState extends PointListState<VcgPointListStore, VcgMeet
   }
 
   protected rows(): AnswerRow<VcgPointListStore>[] {
-    return [this.documentTypesRow(), row('vcgMeetingFinalResponse', 'anyCase', this.closed)];
+    return [this.documentTypesRow(), row('vcgMeetingFinalResponse', 'submission', this.closed)];
   }
 
   opening(): OpeningStep[] {

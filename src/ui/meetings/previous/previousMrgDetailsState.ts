@@ -99,7 +99,7 @@ export class PreviousMrgDetailsState extends MeetingScreenState<PreviousMrgDetai
       row('vcgMeetingPreviousMrgMeetingRequestResponse', 'exact', {
         passed: (answer) => replaceItems(this.stored, answer.data),
       }),
-      row('createPreviousMrgMeetingPoint', 'exact', {
+      row('createPreviousMrgMeetingPoint', 'submission', {
         passed: (answer) => {
           if (!this.screen.isShown()) return;
           this.newPoints.splice(0, this.newPoints.length);

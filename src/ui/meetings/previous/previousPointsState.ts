@@ -227,7 +227,9 @@ export class MrgPreviousState extends PreviousPointsState<MrgPreviousStore, MrgM
           if (answer.data !== null) replaceItems(this.points, answer.data);
         },
       }),
-      mrgRow('createMrgMomResponse', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      mrgRow('createMrgMomResponse', 'submission', {
+        passed: (answer) => this.closeWithShortBar(answer.data),
+      }),
     ];
   }
 
@@ -300,7 +302,7 @@ export class VcgPreviousState extends PreviousPointsState<
           if (answer.data !== null) replaceItems(this.points, answer.data);
         },
       }),
-      vcgRow('vcgMeetingCreateMom', 'exact', {
+      vcgRow('vcgMeetingCreateMom', 'submission', {
         passed: (answer) =>
           whileShown(this.screen, () =>
             this.screen.showToast(SHORT_SUCCESS_COLOUR, String(answer.data ?? ''), SHORT_SUCCESS_MS),

@@ -239,7 +239,9 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
       storeRow('mrgMeetingStatisticsQuesAnsResponse', 'anyCase', {
         passed: (answer) => this.takeStored(answer.data),
       }),
-      storeRow('mrgMeetingCreateStatisticResponse', 'exact', { passed: (answer) => this.saved(answer.data) }),
+      storeRow('mrgMeetingCreateStatisticResponse', 'submission', {
+        passed: (answer) => this.saved(answer.data),
+      }),
     ];
   }
 
@@ -291,7 +293,7 @@ export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, Vcg
       storeRow('vcgMeetingStatisticsRequestResponse', 'anyCase', {
         passed: (answer) => this.takeStored(answer.data),
       }),
-      storeRow('vcgMeetingCreateStatistic', 'exact', { passed: (answer) => this.saved(answer.data) }),
+      storeRow('vcgMeetingCreateStatistic', 'submission', { passed: (answer) => this.saved(answer.data) }),
     ];
   }
 
