@@ -4,10 +4,21 @@
 // of each row only its latest: it awaits the accepted answer the store action hands back, so an
 // answer for another meeting (another screen of the same kind, a request it made earlier) never
 // fills it. The store's error texts are shown by the screen's base state, once.
+// A screen that records something keeps a mark of what it sent whose answer is unknown (per user,
+// route and meeting): while it is shown it hears its calls leave and their answers come or get
+// lost, says so once over the screen, and its next Submit first looks whether the back end holds
+// what was sent before it sends again.
 
 import { action, makeObservable, observable } from 'mobx';
 import { whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import {
+  recordedEarlierText,
+  SentMark,
+  type BeforeSend,
+  type LookUp,
+  type SentMarkOptions,
+} from '../../app/ui/views/form/sentMark';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { Sent } from '../../stores/base/BaseStore';
 import { applyRow, type AnswerRow } from './answerRows';
@@ -39,6 +50,18 @@ export type MeetingScreen = Pick<
 
 type Answer = Pick<ApiResponse<unknown>, 'code' | 'message'>;
 
+/** Where a screen keeps its marks, and how it asks "Send again" / "Keep" (tests give their own). */
+export interface MeetingMarkOptions {
+  storage?: SentMarkOptions['storage'];
+  ask?: () => Promise<boolean>;
+}
+
+/** What a look-up through a list the screen already reads says of an answer: held, not held, or none. */
+export function lookedUp(found: boolean | null): LookUp {
+  if (found === null) return 'unknown';
+  return found ? 'found' : 'absent';
+}
+
 export abstract class MeetingScreenState<S, M = unknown> {
   /** The floating add button shows (the screens that have one). */
   addButtonShown = true;
@@ -48,6 +71,9 @@ export abstract class MeetingScreenState<S, M = unknown> {
   private requests = 0;
   private readonly unanswered = new Map<string, Set<number>>();
   private readonly applied = new Map<string, number>();
+  /** What this screen sent whose answer is unknown; none on a screen that records nothing. */
+  protected mark: SentMark | null = null;
+  private markOptions: MeetingMarkOptions = {};
 
   constructor(
     protected readonly store: S,
@@ -79,6 +105,65 @@ export abstract class MeetingScreenState<S, M = unknown> {
     if (this.started) return;
     this.started = true;
     for (const step of this.opening()) step.run();
+  }
+
+  /**
+   * Gives the screen its mark, kept for the signed-in user, the route and the meeting's id, of the
+   * recording calls it sends (none without a signed-in user).
+   */
+  protected keepsMark(
+    route: string,
+    meetingId: unknown,
+    calls: readonly string[],
+    options: MeetingMarkOptions = {},
+  ): void {
+    const userCode = this.screen.user.user_code;
+    if (!userCode) return;
+    const argumentKey = meetingId === null || meetingId === undefined ? '' : String(meetingId);
+    this.markOptions = options;
+    this.mark = new SentMark({
+      key: { userCode, route, argumentKey },
+      calls,
+      storage: options.storage,
+    });
+  }
+
+  /** The screen's mark, for its notice. */
+  get sentMark(): SentMark | null {
+    return this.mark;
+  }
+
+  /** Hears the request road for the screen's calls while it is open; the returned function stops it. */
+  listen(): () => void {
+    return this.mark?.listen() ?? (() => undefined);
+  }
+
+  /** "Sent at 10:42; no answer came back, so it may already be recorded." while that is so. */
+  get sentNotice(): string | null {
+    return this.mark?.notice((key) => this.screen.localizedText(key)) ?? null;
+  }
+
+  /**
+   * Before a Submit sends: whether to send, to end as after "Success" (what was sent earlier is
+   * held), or to keep the screen as it is. `lookUp` asks the list the screen already reads.
+   */
+  protected sentBefore(lookUp?: () => Promise<LookUp>): Promise<BeforeSend> {
+    if (!this.mark) return Promise.resolve('send');
+    return this.mark.beforeSend({
+      text: (key) => this.screen.localizedText(key),
+      lookUp,
+      ask: this.markOptions.ask,
+    });
+  }
+
+  /** What a screen whose success text is the back end's own says once it is found recorded earlier. */
+  protected get recordedEarlier(): string {
+    return recordedEarlierText((key) => this.screen.localizedText(key));
+  }
+
+  /** The screen's record was taken: nothing of it is kept any more. */
+  protected markDone(): void {
+    this.mark?.done();
   }
 
   scrolled(move: ScrollMove): void {
