@@ -319,8 +319,13 @@ export const routes = [
           'CREATED',
           body._OrgMappings.map((row) => row.dcs_code),
         ),
+        // The list shows what the create recorded: its days, times and officer.
         from_time: body.from_time,
         to_time: body.to_time,
+        m_from_date: body.m_from_date ?? `${day}T00:00:00`,
+        m_to_date: body.m_to_date ?? `${day}T00:00:00`,
+        dqf_office_code: body.dqf_office_code ?? 'U1102',
+        area_office_code: body.area_office_code ?? 'U1102',
       });
       return ok('MRG Meeting Created', 'Success');
     },
