@@ -156,6 +156,22 @@ export abstract class MeetingScreenState<S, M = unknown> {
     });
   }
 
+  /**
+   * Sends through `send`, at once while nothing sent earlier is in doubt; otherwise only once the
+   * look-up (or the user) says so, and `recorded` ends the screen as after "Success" when the back
+   * end is found to hold it.
+   */
+  protected sendOnce(
+    send: () => Promise<unknown>,
+    steps: { lookUp?: () => Promise<LookUp>; recorded: () => void },
+  ): Promise<void> {
+    if (!this.mark?.sentAt) return send().then(() => undefined);
+    return this.sentBefore(steps.lookUp).then(async (go) => {
+      if (go === 'recorded') steps.recorded();
+      else if (go === 'send') await send();
+    });
+  }
+
   /** What a screen whose success text is the back end's own says once it is found recorded earlier. */
   protected get recordedEarlier(): string {
     return recordedEarlierText((key) => this.screen.localizedText(key));
