@@ -44,7 +44,7 @@ import {
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
-import { heldAll, sameText, type ReadBack } from '../sentLookUp';
+import { heldAll, samePoint, type KnownPoint, type ReadBack } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import type { SectionState } from '../sectionScreen';
@@ -57,25 +57,6 @@ export interface MomServices {
   /** Where what was sent is marked (default: the page's local storage). */
   marks?: MeetingMarkOptions;
 }
-
-/** What a stored point is known by: whom it concerns, its type, its texts and its status. */
-type KnownPoint = Pick<
-  VcgMeetingMom & MrgMeetingMom,
-  'mom_type_id' | 'concern' | 'discussions' | 'status' | 'remarks_actions'
-> & {
-  member_code?: string | null;
-  dcs_code?: string | null;
-};
-
-/** A stored point is the one sent: whom it concerns, its type, texts and status. */
-export const samePoint = (sent: KnownPoint, held: KnownPoint): boolean =>
-  (sent.member_code ?? null) === (held.member_code ?? null) &&
-  (sent.dcs_code ?? null) === (held.dcs_code ?? null) &&
-  sent.mom_type_id === held.mom_type_id &&
-  sameText(sent.concern, held.concern) &&
-  sameText(sent.discussions, held.discussions) &&
-  sameText(sent.remarks_actions, held.remarks_actions) &&
-  sameText(sent.status, held.status);
 
 /** What the two kinds of point share. */
 interface MomPoint {
