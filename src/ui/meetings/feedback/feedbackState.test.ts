@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { memoryFormJournal } from '../../../../testing/formJournal';
 import { memoryFormResumes } from '../../../../testing/formResumes';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { localizedText } from '../../../app/localization/localizedText';
+import { recordingCalls } from '../../../core/recordingCalls';
 import {
   mrgMeetingFeedbackJson,
   mrgMeetingJson,
@@ -661,5 +663,58 @@ describe('the entries not sent yet are kept until Submit is accepted', () => {
     const other = open('vcg', { VCG_M_Id: 13 }, place);
     await other.state.settled();
     expect(other.state.entries).toEqual([]);
+  });
+});
+
+describe('feedback sent without an answer', () => {
+  it.each<[Kind, string, 'held' | 'none', number, string]>([
+    [
+      'vcg',
+      'stored meanwhile: none sent again, the row goes, the screen closes',
+      'held',
+      0,
+      'Recorded earlier',
+    ],
+    [
+      'mrg',
+      'stored meanwhile: none sent again, the row goes, the screen closes',
+      'held',
+      0,
+      'Recorded earlier',
+    ],
+    ['vcg', 'not stored: sent again, once', 'none', 1, 'Saved'],
+  ])('%s: %s', async (kind, _name, stored, saves, bar) => {
+    const { resumes } = memoryFormResumes();
+    const t = open(kind, {}, { resumes, marks: {} });
+    t.screen.localizedText = localizedText;
+    const stop = t.state.listen();
+    await t.state.settled();
+    await t.load([], []);
+    t.offer(PRODUCERS[0]);
+    t.state.openAdd();
+    t.pick('producer', PRODUCERS[0]);
+    t.state.submitDialog();
+    const added = t.state.addedEntries[0];
+    const call = kind === 'vcg' ? 'createVcgMeetingFeedback' : 'createMrgMeetingFeedback';
+    recordingCalls.tell({ call, phase: 'sent', at: NOW });
+    recordingCalls.tell({ call, phase: 'lost', at: NOW });
+    const done = t.state.submit();
+    await settle();
+    const held = {
+      ...added,
+      DBOperationTypeId: 2,
+      [kind === 'vcg' ? 'VCG_M_feedback_id' : 'MRG_M_feedback_id']: 40,
+    };
+    await t.answer(CALLS[kind].current, ok(stored === 'held' ? [held] : []));
+    if (saves) await t.answer(CALLS[kind].save, ok('Saved'));
+    await done;
+    stop();
+    expect([t.called(CALLS[kind].save).length, t.screen.closed, t.screen.toasts.map((x) => x.text)]).toEqual([
+      saves,
+      1,
+      [bar],
+    ]);
+    await t.state.submit();
+    expect(t.called(CALLS[kind].save)).toHaveLength(saves);
   });
 });
