@@ -1,14 +1,17 @@
-// The meeting creates of the create-once table: the closing of VCG meeting 12 from its hub (found
-// completed in the MPP's meeting list) and its attendance (found in the meeting's stored
-// attendance), each as a route supervisor takes them from the more menu.
+// The meeting creates of the create-once table: a new VCG meeting (found in the MPP's meeting
+// list), the closing of VCG meeting 12 from its hub (found completed in that list) and its
+// attendance (found in the meeting's stored attendance), each as a route supervisor takes them
+// from the more menu.
 import type { Page } from '@playwright/test';
 import { sign, textbox } from '../memberRoad';
-import { MEETING, openMeetingHub, ROUTE_SUPERVISOR } from '../meetingRoad';
-import { messageBar, topScreen } from '../signInRoad';
+import { MEETING, ONE_CENTRE, openMeetingHub, ORGANISATION_PATH, ROUTE_SUPERVISOR } from '../meetingRoad';
+import { openFromMore } from '../moreRoad';
+import { messageBar, overrideStub, topScreen } from '../signInRoad';
 import { expect } from '../stubbedTest';
 import type { CreateOnceRow } from './createOnceRow';
 
 const HUB = '/VcgMeetingPointListScreen';
+const VCG_LIST = '/VcgMeetingListScreen';
 const ATTENDANCE = '/VcgMeetingAttendanceScreen';
 const GREEN = 'rgb(76, 175, 80)';
 
@@ -26,9 +29,43 @@ async function finalDialogFilled(page: Page): Promise<void> {
   await textbox(dialog, 'DQF/Area officer Name').fill('Sita');
 }
 
+const addMeeting = (page: Page) => page.getByRole('dialog', { name: 'Add Meeting' });
+
+/** The add-meeting dialog open (it keeps its choices from one opening to the next). */
+async function addMeetingOpen(page: Page): Promise<void> {
+  if (await addMeeting(page).isVisible()) return;
+  await topScreen(page, VCG_LIST).getByRole('button', { name: 'Add Meeting' }).click();
+  await expect(addMeeting(page)).toBeVisible();
+}
+
 const card = (page: Page, name: string) => topScreen(page, ATTENDANCE).getByRole('listitem', { name });
 
 export const meetingRows: CreateOnceRow[] = [
+  {
+    name: 'the VCG meeting create',
+    mobile: ROUTE_SUPERVISOR,
+    path: `${MEETING}add/vcg/meeting`,
+    // One MCC and one BMC: the dialog asks only for the MPP.
+    prepare: (request, stub) =>
+      overrideStub(request, stub, { path: ORGANISATION_PATH, method: 'GET', body: ONE_CENTRE }),
+    open: async (page) => {
+      await openFromMore(page, 'VCG Meeting', VCG_LIST);
+      await addMeetingOpen(page);
+      await addMeeting(page)
+        .getByRole('button', { name: /^Select VLCC/ })
+        .click();
+      await page.getByRole('option', { name: '0461 - Palaj', exact: true }).click();
+    },
+    submit: async (page) => {
+      await addMeetingOpen(page);
+      await addMeeting(page).getByRole('button', { name: 'Submit' }).click();
+    },
+    recorded: async (page) => {
+      await expect(messageBar(page, 'Meeting Create Successfully (recorded earlier)')).toBeVisible();
+      await expect(addMeeting(page)).toHaveCount(0);
+      await expect(topScreen(page, VCG_LIST)).toBeVisible();
+    },
+  },
   {
     name: 'the meeting final submission',
     mobile: ROUTE_SUPERVISOR,
@@ -49,7 +86,10 @@ export const meetingRows: CreateOnceRow[] = [
       await expect(topScreen(page, HUB)).toHaveCount(0);
       const list = topScreen(page, '/VcgMeetingListScreen');
       await expect(
-        list.getByRole('button').filter({ hasText: 'Meeting Id : 12' }).getByText('COMPLETED', { exact: true }),
+        list
+          .getByRole('button')
+          .filter({ hasText: 'Meeting Id : 12' })
+          .getByText('COMPLETED', { exact: true }),
       ).toBeVisible();
     },
   },
