@@ -1,8 +1,9 @@
 // The meeting creates of the create-once table: a new VCG meeting (found in the MPP's meeting
-// list), the closing of VCG meeting 12 from its hub (found completed in that list) and its
-// attendance (found in the meeting's stored attendance), each as a route supervisor takes them
-// from the more menu.
+// list), the closing of VCG meeting 12 from its hub (found completed in that list), its attendance
+// (found in the meeting's stored attendance) and a feedback entry (found among the meeting's
+// entries), each as a route supervisor takes them from the more menu.
 import type { Page } from '@playwright/test';
+import { choose } from '../formRoad';
 import { sign, textbox } from '../memberRoad';
 import { MEETING, ONE_CENTRE, openMeetingHub, ORGANISATION_PATH, ROUTE_SUPERVISOR } from '../meetingRoad';
 import { openFromMore } from '../moreRoad';
@@ -13,6 +14,7 @@ import type { CreateOnceRow } from './createOnceRow';
 const HUB = '/VcgMeetingPointListScreen';
 const VCG_LIST = '/VcgMeetingListScreen';
 const ATTENDANCE = '/VcgMeetingAttendanceScreen';
+const FEEDBACK = '/VcgMeetingFeedBackScreen';
 const GREEN = 'rgb(76, 175, 80)';
 
 const finalDialog = (page: Page) => page.getByRole('dialog', { name: 'Final Submission' });
@@ -115,6 +117,33 @@ export const meetingRows: CreateOnceRow[] = [
     recorded: async (page) => {
       await expect(messageBar(page, 'Recorded earlier')).toHaveCSS('background-color', GREEN);
       await expect(topScreen(page, ATTENDANCE)).toHaveCount(0);
+      await expect(topScreen(page, HUB)).toBeVisible();
+    },
+  },
+  {
+    name: 'the VCG meeting feedback',
+    mobile: ROUTE_SUPERVISOR,
+    path: `${MEETING}add/vcg/meeting/feedback`,
+    open: async (page) => {
+      const hub = await openMeetingHub(page, 'VCG', 'Meeting Id : 12');
+      await hub.getByRole('button', { name: 'Feedback' }).click();
+      const screen = topScreen(page, FEEDBACK);
+      await screen.getByRole('button', { name: 'Add Feedback' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Add Feedback' });
+      await dialog.getByRole('button', { name: /^Select Farmer/ }).click();
+      await page.getByRole('option', { name: '0461002-Savita Parmar', exact: true }).click();
+      await choose(dialog, 'Select Type', 'Positive');
+      await choose(dialog, 'Select Status', 'OPEN');
+      await textbox(dialog, 'Discription').fill('Payment slips are clear');
+      await dialog.getByRole('button', { name: 'Submit' }).click();
+      await expect(dialog).toHaveCount(0);
+    },
+    submit: async (page) => {
+      await topScreen(page, FEEDBACK).getByRole('button', { name: 'Submit' }).click();
+    },
+    recorded: async (page) => {
+      await expect(messageBar(page, 'Recorded earlier')).toBeVisible();
+      await expect(topScreen(page, FEEDBACK)).toHaveCount(0);
       await expect(topScreen(page, HUB)).toBeVisible();
     },
   },

@@ -247,7 +247,6 @@ export const routes = [
   { method: 'POST', path: `${MEETING}get/vcg/meeting/mom`, handle: vcgMeetingMom },
   listWrite(`${MEETING}add/vcg/meeting/mom`),
   ...feedbackRoutes,
-  listWrite(`${MEETING}add/vcg/meeting/feedback`),
   { method: 'POST', path: `${MEETING}get/vcg/meeting/info/sharing`, handle: vcgInfoSharing },
   listWrite(`${MEETING}add/vcg/meeting/info/sharing`),
   { method: 'POST', path: `${MEETING}get/statistic/questions`, handle: statisticQuestions },
@@ -355,7 +354,6 @@ export const routes = [
   { method: 'POST', path: `${MEETING}get/mrg/meeting/mom`, handle: mrgMeetingMom },
   listWrite(`${MEETING}add/mrg/meeting/mom`),
   { method: 'POST', path: `${MEETING}get/previous/mrg/meeting/mom`, handle: mrgPreviousMom },
-  listWrite(`${MEETING}add/mrg/meeting/feedback`),
   {
     // The closing of an MRG meeting: its status is kept, so the list shows it completed.
     method: 'POST',
