@@ -9,7 +9,7 @@
 // lost, says so once over the screen, and its next Submit first looks whether the back end holds
 // what was sent before it sends again.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import { whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import {
@@ -133,9 +133,19 @@ export abstract class MeetingScreenState<S, M = unknown> {
     return this.mark;
   }
 
-  /** Hears the request road for the screen's calls while it is open; the returned function stops it. */
+  /**
+   * Hears the request road for the screen's calls while it is open; the returned function stops it,
+   * once a call still on its way has been answered or lost, so that a screen left meanwhile does
+   * not leave its mark behind for an answer that came.
+   */
   listen(): () => void {
-    return this.mark?.listen() ?? (() => undefined);
+    const mark = this.mark;
+    if (!mark) return () => undefined;
+    const stop = mark.listen();
+    return () => {
+      if (mark.onItsWay) when(() => !mark.onItsWay, stop);
+      else stop();
+    };
   }
 
   /** "Sent at 10:42; no answer came back, so it may already be recorded." while that is so. */
