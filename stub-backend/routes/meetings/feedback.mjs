@@ -1,15 +1,15 @@
 // The feedback of the meetings: VCG meeting 12 of Palaj (V0461) and MRG meeting 12 (V0461, V0462)
 // with one entry each, and the entries of earlier meetings of their MPPs, one of them closed. The
 // producers are Palaj's and Sunav's farmers of the member list. The back end's own entries carry
-// the mark 0 (not changed on a phone), except the MRG one it sends without any mark. The writes
-// keep what they receive, so that the meeting's list then shows it: a new entry under an id of its
-// own, a changed one in its stored one's place.
+// the mark 0 (not changed on a phone), except the MRG one it sends without any mark. A VCG write
+// keeps what it receives, so that the meeting's list then shows it: a new entry under an id of its
+// own, a changed one in its stored one's place; an MRG write is only taken.
 
 import { failure, ok } from '../../envelope.mjs';
 import { onReset } from '../../state.mjs';
 
 function kept(state) {
-  state.data.meetingFeedback ??= { vcg: new Map(), mrg: new Map(), nextId: 100 };
+  state.data.meetingFeedback ??= { vcg: new Map(), nextId: 100 };
   return state.data.meetingFeedback;
 }
 onReset((state) => delete state.data.meetingFeedback);
@@ -131,13 +131,16 @@ export const routes = [
   {
     method: 'POST',
     path: `${MEETING}get/mrg/meeting/feedback`,
-    handle: ({ body, state }) =>
-      ok(meetingEntries(state, 'mrg', 'MRG_M_feedback_id', 'MRG_M_Id', MRG_FEEDBACK, body?.MRG_M_Id)),
+    handle: ({ body }) => ok(MRG_FEEDBACK.filter((row) => String(row.MRG_M_Id) === String(body?.MRG_M_Id))),
   },
   {
+    // Taken, not kept: the MRG meeting lists only its own entries.
     method: 'POST',
     path: `${MEETING}add/mrg/meeting/feedback`,
-    handle: feedbackWrite('mrg', 'MRG_M_feedback_id'),
+    handle: ({ body }) =>
+      Array.isArray(body)
+        ? ok('Saved Successfully', 'Success')
+        : failure(400, 'A list of records is expected'),
   },
   {
     // The MPPs' codes come joined by ",".
