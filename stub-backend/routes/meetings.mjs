@@ -247,7 +247,6 @@ export const routes = [
   { method: 'POST', path: `${MEETING}get/vcg/meeting/mom`, handle: vcgMeetingMom },
   listWrite(`${MEETING}add/vcg/meeting/mom`),
   ...feedbackRoutes,
-  listWrite(`${MEETING}add/vcg/meeting/feedback`),
   { method: 'POST', path: `${MEETING}get/vcg/meeting/info/sharing`, handle: vcgInfoSharing },
   listWrite(`${MEETING}add/vcg/meeting/info/sharing`),
   { method: 'POST', path: `${MEETING}get/statistic/questions`, handle: statisticQuestions },
@@ -319,8 +318,13 @@ export const routes = [
           'CREATED',
           body._OrgMappings.map((row) => row.dcs_code),
         ),
+        // The list shows what the create recorded: its days, times and officer.
         from_time: body.from_time,
         to_time: body.to_time,
+        m_from_date: body.m_from_date ?? `${day}T00:00:00`,
+        m_to_date: body.m_to_date ?? `${day}T00:00:00`,
+        dqf_office_code: body.dqf_office_code ?? 'U1102',
+        area_office_code: body.area_office_code ?? 'U1102',
       });
       return ok('MRG Meeting Created', 'Success');
     },
@@ -350,7 +354,6 @@ export const routes = [
   { method: 'POST', path: `${MEETING}get/mrg/meeting/mom`, handle: mrgMeetingMom },
   listWrite(`${MEETING}add/mrg/meeting/mom`),
   { method: 'POST', path: `${MEETING}get/previous/mrg/meeting/mom`, handle: mrgPreviousMom },
-  listWrite(`${MEETING}add/mrg/meeting/feedback`),
   {
     // The closing of an MRG meeting: its status is kept, so the list shows it completed.
     method: 'POST',

@@ -37,6 +37,8 @@ export interface SectionListFrameProps {
   submitting: boolean;
   /** What the bar's back does; by default it closes the screen. */
   onBack?: () => void;
+  /** Shown under the title bar (what was sent and got no answer). */
+  notice?: ReactNode;
 }
 
 export const SectionListFrame = observer(function SectionListFrame(props: SectionListFrameProps) {
@@ -45,6 +47,7 @@ export const SectionListFrame = observer(function SectionListFrame(props: Sectio
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageHeaderBar title={props.title} showBack onBack={props.onBack} />
+      {props.notice}
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {props.count === 0 ? (
           <EmptyStateView title={props.emptyText} image={props.emptyImage} />

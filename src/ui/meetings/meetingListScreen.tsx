@@ -17,12 +17,12 @@ import { MoreStore } from '../../stores/more/MoreStore';
 import type { CardPlace } from '../members/list/MemberCards';
 import { FilteredListScreen } from '../members/list/FilteredListScreen';
 import { ButtonCard } from '../members/list/listFrame';
-import { LABEL_GREY, StatusChip } from './meetingViews';
+import { LABEL_GREY, MeetingSentNotice, StatusChip, useSentMark, type MarkedState } from './meetingViews';
 
 const errorPattern = errorPatterns.common();
 
 /** What the list asks of a meeting list's state. */
-export interface MeetingListOf<M> {
+export interface MeetingListOf<M> extends MarkedState {
   readonly loading: boolean;
   readonly meetings: readonly M[];
   readonly addButtonShown: boolean;
@@ -35,7 +35,7 @@ export interface MeetingListOf<M> {
  * The list's state, made once from the more store, the screen and the user's stored organisation
  * (`text` is the screen's localised text, for the dialogs it opens); the screen's opening runs it.
  */
-export function useMeetingList<S extends { start(): void }>(
+export function useMeetingList<S extends { start(): void } & MarkedState>(
   make: (
     more: MoreStore,
     screen: ScreenContext,
@@ -49,6 +49,7 @@ export function useMeetingList<S extends { start(): void }>(
   const text = (key: string) => screen.localizedText(key);
   const [state] = useState(() => make(more, screen, home.storedBusinessEntityMapping(), text));
   useBaseScreenState(more, { errorPattern });
+  useSentMark(state);
   useScreenOpening(screen, () => state.start());
   return { state, text };
 }
@@ -105,6 +106,7 @@ function MeetingListOfKind<M>({
           />
         );
       }}
+      notice={<MeetingSentNotice state={state} text={text} />}
       floating={
         <AddButton
           label={text('kAddMeeting')}

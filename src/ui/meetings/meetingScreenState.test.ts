@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
+import { recordingCalls } from '../../core/recordingCalls';
 import { sentWith } from '../../stores/base/BaseStore';
 import { answerRows, type AnswerRow } from './answerRows';
 import { activeMembersOnly, buildStatisticRows, momSection, mrgMeetingOrder } from './meetingRules';
@@ -179,5 +180,32 @@ describe('the meeting rules', () => {
   it('MRG meetings come largest id first', () => {
     const ids = mrgMeetingOrder([{ MRG_M_Id: 5 }, { MRG_M_Id: 12 }, { MRG_M_Id: 9 }]).map((m) => m.MRG_M_Id);
     expect(ids).toEqual([12, 9, 5]);
+  });
+});
+
+describe('the mark of a meeting screen left while its call is on its way', () => {
+  it('still hears that call answered, then stops hearing', () => {
+    const screen = fakeScreenContext({ user: { user_code: 'U1102' } });
+    class Marked extends MeetingScreenState<object, null> {
+      constructor() {
+        super({}, screen, null);
+        this.keepsMark('/SomeMeetingScreen', 12, ['createSomething']);
+      }
+      protected rows() {
+        return [];
+      }
+      opening() {
+        return [];
+      }
+    }
+    const state = new Marked();
+    const stop = state.listen();
+    recordingCalls.tell({ call: 'createSomething', phase: 'sent', at: new Date() });
+    stop();
+    recordingCalls.tell({ call: 'createSomething', phase: 'answered', at: new Date() });
+    expect(state.sentMark?.sentAt).toBeNull();
+    // Stopped: a later call of the same name is no longer this screen's.
+    recordingCalls.tell({ call: 'createSomething', phase: 'sent', at: new Date() });
+    expect(state.sentMark?.sentAt).toBeNull();
   });
 });

@@ -4,13 +4,24 @@
 // of each row only its latest: it awaits the accepted answer the store action hands back, so an
 // answer for another meeting (another screen of the same kind, a request it made earlier) never
 // fills it. The store's error texts are shown by the screen's base state, once.
+// A screen that records something keeps a mark of what it sent whose answer is unknown (per user,
+// route and meeting): while it is shown it hears its calls leave and their answers come or get
+// lost, says so once over the screen, and its next Submit first looks whether the back end holds
+// what was sent before it sends again.
 
-import { action, makeObservable, observable } from 'mobx';
-import { onAnswer, whileShown } from '../../app/ui/views/screenState/answerRules';
+import { action, makeObservable, observable, when } from 'mobx';
+import { whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import {
+  recordedEarlierText,
+  SentMark,
+  type BeforeSend,
+  type LookUp,
+  type SentMarkOptions,
+} from '../../app/ui/views/form/sentMark';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { Sent } from '../../stores/base/BaseStore';
-import type { AnswerRow } from './answerRows';
+import { applyRow, type AnswerRow } from './answerRows';
 
 /** The short green bar of a save, and the long one of a meeting's creation or closing. */
 export const SHORT_SUCCESS_COLOUR = '#5CB85C';
@@ -39,6 +50,18 @@ export type MeetingScreen = Pick<
 
 type Answer = Pick<ApiResponse<unknown>, 'code' | 'message'>;
 
+/** Where a screen keeps its marks, and how it asks "Send again" / "Keep" (tests give their own). */
+export interface MeetingMarkOptions {
+  storage?: SentMarkOptions['storage'];
+  ask?: () => Promise<boolean>;
+}
+
+/** What a look-up through a list the screen already reads says of an answer: held, not held, or none. */
+export function lookedUp(found: boolean | null): LookUp {
+  if (found === null) return 'unknown';
+  return found ? 'found' : 'absent';
+}
+
 export abstract class MeetingScreenState<S, M = unknown> {
   /** The floating add button shows (the screens that have one). */
   addButtonShown = true;
@@ -48,6 +71,9 @@ export abstract class MeetingScreenState<S, M = unknown> {
   private requests = 0;
   private readonly unanswered = new Map<string, Set<number>>();
   private readonly applied = new Map<string, number>();
+  /** What this screen sent whose answer is unknown; none on a screen that records nothing. */
+  protected mark: SentMark | null = null;
+  private markOptions: MeetingMarkOptions = {};
 
   constructor(
     protected readonly store: S,
@@ -81,6 +107,91 @@ export abstract class MeetingScreenState<S, M = unknown> {
     for (const step of this.opening()) step.run();
   }
 
+  /**
+   * Gives the screen its mark, kept for the signed-in user, the route and the meeting's id, of the
+   * recording calls it sends (none without a signed-in user).
+   */
+  protected keepsMark(
+    route: string,
+    meetingId: unknown,
+    calls: readonly string[],
+    options: MeetingMarkOptions = {},
+  ): void {
+    const userCode = this.screen.user.user_code;
+    if (!userCode) return;
+    const argumentKey = meetingId === null || meetingId === undefined ? '' : String(meetingId);
+    this.markOptions = options;
+    this.mark = new SentMark({
+      key: { userCode, route, argumentKey },
+      calls,
+      storage: options.storage,
+    });
+  }
+
+  /** The screen's mark, for its notice. */
+  get sentMark(): SentMark | null {
+    return this.mark;
+  }
+
+  /**
+   * Hears the request road for the screen's calls while it is open; the returned function stops it,
+   * once a call still on its way has been answered or lost, so that a screen left meanwhile does
+   * not leave its mark behind for an answer that came.
+   */
+  listen(): () => void {
+    const mark = this.mark;
+    if (!mark) return () => undefined;
+    const stop = mark.listen();
+    return () => {
+      if (mark.onItsWay) when(() => !mark.onItsWay, stop);
+      else stop();
+    };
+  }
+
+  /** "Sent at 10:42; no answer came back, so it may already be recorded." while that is so. */
+  get sentNotice(): string | null {
+    return this.mark?.notice((key) => this.screen.localizedText(key)) ?? null;
+  }
+
+  /**
+   * Before a Submit sends: whether to send, to end as after "Success" (what was sent earlier is
+   * held), or to keep the screen as it is. `lookUp` asks the list the screen already reads.
+   */
+  protected sentBefore(lookUp?: () => Promise<LookUp>): Promise<BeforeSend> {
+    if (!this.mark) return Promise.resolve('send');
+    return this.mark.beforeSend({
+      text: (key) => this.screen.localizedText(key),
+      lookUp,
+      ask: this.markOptions.ask,
+    });
+  }
+
+  /**
+   * Sends through `send`, at once while nothing sent earlier is in doubt; otherwise only once the
+   * look-up (or the user) says so, and `recorded` ends the screen as after "Success" when the back
+   * end is found to hold it.
+   */
+  protected sendOnce(
+    send: () => Promise<unknown>,
+    steps: { lookUp?: () => Promise<LookUp>; recorded: () => void },
+  ): Promise<void> {
+    if (!this.mark?.sentAt) return send().then(() => undefined);
+    return this.sentBefore(steps.lookUp).then(async (go) => {
+      if (go === 'recorded') steps.recorded();
+      else if (go === 'send') await send();
+    });
+  }
+
+  /** What a screen whose success text is the back end's own says once it is found recorded earlier. */
+  protected get recordedEarlier(): string {
+    return recordedEarlierText((key) => this.screen.localizedText(key));
+  }
+
+  /** The screen's record was taken: nothing of it is kept any more. */
+  protected markDone(): void {
+    this.mark?.done();
+  }
+
   scrolled(move: ScrollMove): void {
     this.addButtonShown = move !== 'towardsEnd';
   }
@@ -111,7 +222,7 @@ export abstract class MeetingScreenState<S, M = unknown> {
   }
 
   private apply(field: string, answer: Answer): void {
-    for (const row of this.answerRows()) if (row.field === field) onAnswer(row.test, row.steps)(answer);
+    for (const row of this.answerRows()) if (row.field === field) applyRow(row, answer, this.screen);
   }
 
   /** Closes the screen while it is shown, then shows the text on the short green bar. */

@@ -1,12 +1,31 @@
-// The parts the meeting screens draw alike: a card's label and value, the status chip, and the
-// dialog of a one-page form with its heading, its fields, Cancel and Submit.
+// The parts the meeting screens draw alike: a card's label and value, the status chip, the
+// dialog of a one-page form with its heading, its fields, Cancel and Submit, and the notice of what
+// a screen sent and got no answer for, with the hook that lets the screen hear its calls.
 
-import { useId } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Dialog, DialogContent, Divider, Stack, Typography } from '@mui/material';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
 import type { FormModel } from '../../app/ui/views/form/formModel';
+import type { SentMark } from '../../app/ui/views/form/sentMark';
+import { SentNotice } from '../../app/ui/views/form/SentNotice';
+
+/** A meeting screen's state that keeps a mark of what it sent. */
+export interface MarkedState {
+  readonly sentMark: SentMark | null;
+  listen(): () => void;
+}
+
+/** The screen hears its own recording calls while it is open (shown, or under another screen). */
+export function useSentMark(state: MarkedState): void {
+  useEffect(() => state.listen(), [state]);
+}
+
+/** "Sent at 10:42; no answer came back, so it may already be recorded.", while that is so. */
+export function MeetingSentNotice({ state, text }: { state: MarkedState; text: (key: string) => string }) {
+  return <SentNotice mark={state.sentMark} text={text} />;
+}
 
 // The form's grey (0xFF9E9E9E) reads at under 4.5:1 on white; this does.
 export const LABEL_GREY = '#616161';
@@ -71,6 +90,8 @@ export interface MeetingFormDialogProps<V extends object> {
   submitting?: boolean;
   /** A tap outside keeps the dialog; the back key and Cancel close it. */
   keptOnOutsideTap?: boolean;
+  /** Drawn over the fields (what was sent and got no answer). */
+  notice?: ReactNode;
 }
 
 function MeetingFormDialogOf<V extends object>({
@@ -83,6 +104,7 @@ function MeetingFormDialogOf<V extends object>({
   onSubmit,
   submitting = false,
   keptOnOutsideTap = false,
+  notice,
 }: MeetingFormDialogProps<V>) {
   const titleId = useId();
   return (
@@ -106,6 +128,7 @@ function MeetingFormDialogOf<V extends object>({
               {title}
             </Typography>
             <Divider />
+            {notice}
             {form.currentPage.fields.map((field) =>
               form.isHidden(field) ? null : <FormFieldView key={field.key} form={form} field={field} />,
             )}

@@ -17,14 +17,14 @@ import { MoreStore } from '../../stores/more/MoreStore';
 import type { CardPlace } from '../members/list/MemberCards';
 import { openMeetingDialog } from './meetingDialog';
 import { SectionListFrame } from './SectionListFrame';
-import { MeetingFormDialog } from './meetingViews';
+import { MeetingFormDialog, MeetingSentNotice, useSentMark, type MarkedState } from './meetingViews';
 import type { ScrollMove } from './meetingScreenState';
 import type { VcgMeetingOnScreen } from './points/vcgPointListState';
 
 const errorPattern = errorPatterns.common();
 
 /** What the frame asks of a section's state. */
-export interface SectionState {
+export interface SectionState extends MarkedState {
   readonly offersChanges: boolean;
   readonly saving: boolean;
   readonly addButtonShown: boolean;
@@ -55,10 +55,12 @@ export const SectionScreen = observer(function SectionScreen({
   const screen = useScreenContext();
   const more = useStore(MoreStore);
   useBaseScreenState(more, { errorPattern });
+  useSentMark(state);
   useScreenOpening(screen, () => state.start());
   return (
     <SectionListFrame
       title={title}
+      notice={<MeetingSentNotice state={state} text={(key) => screen.localizedText(key)} />}
       count={count}
       card={card}
       cardHeight={cardHeight}

@@ -1,9 +1,40 @@
 // The feedback of the meetings: VCG meeting 12 of Palaj (V0461) and MRG meeting 12 (V0461, V0462)
 // with one entry each, and the entries of earlier meetings of their MPPs, one of them closed. The
 // producers are Palaj's and Sunav's farmers of the member list. The back end's own entries carry
-// the mark 0 (not changed on a phone), except the MRG one it sends without any mark.
+// the mark 0 (not changed on a phone), except the MRG one it sends without any mark. A VCG write
+// keeps what it receives, so that the meeting's list then shows it: a new entry under an id of its
+// own, a changed one in its stored one's place; an MRG write is only taken.
 
-import { ok } from '../../envelope.mjs';
+import { failure, ok } from '../../envelope.mjs';
+import { onReset } from '../../state.mjs';
+
+function kept(state) {
+  state.data.meetingFeedback ??= { vcg: new Map(), nextId: 100 };
+  return state.data.meetingFeedback;
+}
+onReset((state) => delete state.data.meetingFeedback);
+
+/** A write of entries: each kept by its id (a new one, id 0, is given the next). */
+const feedbackWrite =
+  (kind, idKey) =>
+  ({ body, state }) => {
+    if (!Array.isArray(body)) return failure(400, 'A list of records is expected');
+    const store = kept(state);
+    for (const entry of body) {
+      const id = entry[idKey] ? entry[idKey] : store.nextId++;
+      store[kind].set(String(id), { ...entry, [idKey]: id, DBOperationTypeId: 0 });
+    }
+    return ok('Saved Successfully', 'Success');
+  };
+
+/** The meeting's entries: the back end's own, each in its kept place, then those kept since. */
+function meetingEntries(state, kind, idKey, meetingKey, seeded, meetingId) {
+  const changes = kept(state)[kind];
+  const own = seeded.map((row) => changes.get(String(row[idKey])) ?? row);
+  const known = new Set(seeded.map((row) => String(row[idKey])));
+  const added = [...changes.values()].filter((row) => !known.has(String(row[idKey])));
+  return [...own, ...added].filter((row) => String(row[meetingKey]) === String(meetingId));
+}
 
 const vcgEntry = (id, meetingId, month, memberCode, type, status, text, remarks = '') => ({
   VCG_M_feedback_id: id,
@@ -78,7 +109,13 @@ export const routes = [
   {
     method: 'POST',
     path: `${MEETING}get/vcg/meeting/feedback`,
-    handle: ({ body }) => ok(VCG_FEEDBACK.filter((row) => String(row.VCG_M_Id) === String(body?.VCG_M_Id))),
+    handle: ({ body, state }) =>
+      ok(meetingEntries(state, 'vcg', 'VCG_M_feedback_id', 'VCG_M_Id', VCG_FEEDBACK, body?.VCG_M_Id)),
+  },
+  {
+    method: 'POST',
+    path: `${MEETING}add/vcg/meeting/feedback`,
+    handle: feedbackWrite('vcg', 'VCG_M_feedback_id'),
   },
   {
     // Of the MPP, from meetings before the one asking.
@@ -95,6 +132,15 @@ export const routes = [
     method: 'POST',
     path: `${MEETING}get/mrg/meeting/feedback`,
     handle: ({ body }) => ok(MRG_FEEDBACK.filter((row) => String(row.MRG_M_Id) === String(body?.MRG_M_Id))),
+  },
+  {
+    // Taken, not kept: the MRG meeting lists only its own entries.
+    method: 'POST',
+    path: `${MEETING}add/mrg/meeting/feedback`,
+    handle: ({ body }) =>
+      Array.isArray(body)
+        ? ok('Saved Successfully', 'Success')
+        : failure(400, 'A list of records is expected'),
   },
   {
     // The MPPs' codes come joined by ",".

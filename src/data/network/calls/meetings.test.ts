@@ -171,3 +171,19 @@ describe('the meeting calls', () => {
     );
   });
 });
+
+describe('which meeting calls record something', () => {
+  it('every write tells the open form it leaves; no read does', () => {
+    const recording = Object.entries(c)
+      .filter(([, call]) => call.records === true)
+      .map(([key]) => key)
+      .sort();
+    const writes = Object.keys(c)
+      .filter((key) => /^(create|add)|final/i.test(key))
+      .sort();
+    expect(recording).toEqual(writes);
+    expect(recording).toEqual(
+      expect.arrayContaining(['createVcgMeetingAttendance', 'finalRequest', 'mrgMeetingFinalRequest']),
+    );
+  });
+});

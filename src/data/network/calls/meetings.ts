@@ -196,7 +196,7 @@ function masterOfKind<T>(name: string, path: string, codec: RecordCodec<T>): Rep
   return readById(name, path, 'type', codec);
 }
 
-/** A JSON write, tracked as the plain text of what it sends. */
+/** A JSON write, tracked as the plain text of what it sends; it records something at the back end. */
 function jsonWrite<A>(
   name: string,
   path: string,
@@ -210,6 +210,7 @@ function jsonWrite<A>(
     trackedAs: (args) => mapPlainText(body(args)),
     screen,
     data: anyAsText,
+    records: true,
   });
 }
 
@@ -245,6 +246,7 @@ function listUpload<T>(
     trackedAs: (request) => mapPlainText(body(request)),
     screen,
     data: anyAsText,
+    records: true,
   });
 }
 
@@ -417,6 +419,7 @@ export const meetingCalls = {
     fields: (request) => request.files,
     screen: '/VcgMeetingPointListScreen',
     data: anyAsText,
+    records: true,
   }),
 
   // ---- group members ---------------------------------------------------------------------------
@@ -550,5 +553,6 @@ export const meetingCalls = {
     fields: (request) => request.files,
     screen: '/MrgMeetingPointListScreen',
     data: anyAsText,
+    records: true,
   }),
 };

@@ -29,7 +29,7 @@ import type { RouteRecord } from '../../../app/routes/routeTable';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { meetingSourceSheet } from '../files';
-import { LABEL_GREY, MeetingSubmitBar } from '../meetingViews';
+import { LABEL_GREY, MeetingSentNotice, MeetingSubmitBar, useSentMark } from '../meetingViews';
 import type { MeetingScreen } from '../meetingScreenState';
 import {
   groupBadge,
@@ -248,6 +248,7 @@ export const AttendanceView = observer(function AttendanceView({ state }: { stat
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageHeaderBar title={title} showBack />
+      <MeetingSentNotice state={state} text={text} />
       {state.members.length === 0 ? (
         <NoDataView />
       ) : (
@@ -291,6 +292,7 @@ function useAttendanceState<S extends AnyAttendanceState>(
   const more = useStore(MoreStore);
   const [state] = useState(() => make(more, screen));
   useBaseScreenState(more, { errorPattern });
+  useSentMark(state);
   useScreenOpening(screen, () => state.start());
   return state;
 }

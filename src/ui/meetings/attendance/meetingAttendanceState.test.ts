@@ -2,11 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldActions } from '../../../../testing/sentAnswers';
 import { pngSize, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
+import { localizedText } from '../../../app/localization/localizedText';
 import { toastColours } from '../../../app/ui/views/messageBars';
+import { recordingCalls } from '../../../core/recordingCalls';
 import { mrgMeetingJson, vcgMeetingJson } from '../../../models/meetings/meetingRecords';
 import { fakePickedFile } from '../../../platform/cameraFake';
 import type { KeyToFileMap, MeetingFile } from '../files';
 import {
+  attendanceHeld,
   ALREADY_SUBMITTED_TEXT,
   groupBadge,
   MrgAttendanceState,
@@ -518,5 +521,112 @@ describe('MRG attendance', () => {
     [null, 'V'],
   ])('a member of type %s wears the badge %s', (type, badge) => {
     expect(groupBadge({ type })).toBe(badge);
+  });
+});
+
+describe('what the stored attendance says of an attendance sent earlier', () => {
+  const sent = (code: string, present: boolean, marker = 1) => ({
+    member_code: code,
+    is_present: present,
+    DBOperationTypeId: marker,
+  });
+  it.each<[string, Reply, ReturnType<typeof sent>[], string]>([
+    [
+      'every new record stored with its presence: held',
+      ok([storedVcg('A', true), storedVcg('B', false)]),
+      [sent('A', true), sent('B', false)],
+      'found',
+    ],
+    ['none stored: not held', ok([]), [sent('A', true), sent('B', false)], 'absent'],
+    [
+      'a record stored before is not what tells',
+      ok([storedVcg('C', true)]),
+      [sent('A', true), sent('C', true, 2)],
+      'absent',
+    ],
+    [
+      'only some stored: none can tell',
+      ok([storedVcg('A', true)]),
+      [sent('A', true), sent('B', false)],
+      'unknown',
+    ],
+    ['stored with another presence: not held', ok([storedVcg('A', false)]), [sent('A', true)], 'absent'],
+    [
+      'every record stored before, all as sent: held',
+      ok([storedVcg('A', true)]),
+      [sent('A', true, 2)],
+      'found',
+    ],
+    ['the list failed: none can tell', null, [sent('A', true)], 'unknown'],
+    [
+      'the list refused: none can tell',
+      { code: 200, message: 'No data', data: null },
+      [sent('A', true)],
+      'unknown',
+    ],
+  ])('%s', (_name, answer, records, expected) => {
+    expect(attendanceHeld(records, answer as never)).toBe(expected);
+  });
+});
+
+describe('an attendance whose answer was lost', () => {
+  const memory = () => {
+    const kept = new Map<string, string>();
+    return {
+      kept,
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    };
+  };
+
+  it.each<[string, Reply, boolean | null, number, string | null]>([
+    [
+      'stored meanwhile: nothing sent, the screen closes in green',
+      ok([storedVcg('A', true, '', 1)]),
+      null,
+      0,
+      'Recorded earlier',
+    ],
+    ['not stored: sent again', ok([]), null, 1, null],
+    ['the list failed and the user keeps the screen: nothing sent', null, false, 0, null],
+    ['the list failed and the user sends again', null, true, 1, null],
+  ])('%s', async (_name, stored, again, creates, bar) => {
+    const fake = fakeStore();
+    const screen = barScreen();
+    screen.user.user_code = 'U1102';
+    screen.localizedText = localizedText;
+    const meeting = vcgMeetingJson.read({ VCG_M_Id: 12, dcs_code: 'V0461', status: 'in progress' });
+    const asks: boolean[] = [];
+    const ask = () => {
+      asks.push(true);
+      return Promise.resolve(again ?? false);
+    };
+    const state = new VcgAttendanceState(fake.store, screen, meeting, { storage: memory(), ask });
+    const stop = state.listen();
+    state.start();
+    await answerOpening({ state, screen, ...fake }, [], [member('A')]);
+    act(state as never, [
+      ['tick', 'A'],
+      ['sign', 'A'],
+    ]);
+    recordingCalls.tell({ call: 'createVcgMeetingAttendance', phase: 'sent', at: new Date() });
+    recordingCalls.tell({ call: 'createVcgMeetingAttendance', phase: 'lost', at: new Date() });
+    expect(state.sentNotice).toMatch(/^Sent at \d\d:\d\d; no answer came back/);
+    const running = state.submit();
+    await vi.waitFor(() => expect(fake.sent('fetchVcgMrgMeetingAttendance')).toHaveLength(2));
+    await fake.sent('fetchVcgMrgMeetingAttendance')[1].answer.end(stored);
+    if (creates) {
+      await vi.waitFor(() => expect(fake.sent('createVcgMeetingAttendance')).toHaveLength(1));
+      await fake.sent('createVcgMeetingAttendance')[0].answer.end(ok('Attendance Saved'));
+    }
+    await running;
+    stop();
+    expect([fake.sent('createVcgMeetingAttendance').length, asks.length]).toEqual([
+      creates,
+      again === null ? 0 : 1,
+    ]);
+    const green = bar ?? (creates ? 'Attendance Saved' : null);
+    expect([screen.closed, screen.bars.map((b) => b.text)]).toEqual(green ? [1, [green]] : [0, []]);
   });
 });

@@ -5,11 +5,15 @@
 // even when others were stored. Submit sends one record per member and every present member's
 // signature in one upload, only when each present member has signed; it stays disabled until the
 // answer, which (accepted, with its text) closes the screen on the long green bar. A refused or
-// failed submission keeps everything entered.
+// failed submission keeps everything entered. An attendance sent whose answer was lost is not sent
+// blind again: the next Submit first reads the meeting's stored attendance, and when it holds what
+// would be sent the screen closes as after the answer ("Recorded earlier").
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { toastColours } from '../../../app/ui/views/messageBars';
-import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { passes, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import type { LookUp } from '../../../app/ui/views/form/sentMark';
+import type { ApiResponse } from '../../../models/common/envelope';
 import type { PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import { EMPTY_PAD } from '../../../app/ui/views/form/signaturePad/padImage';
 import type {
@@ -38,7 +42,13 @@ import {
   type KeyToFileMap,
   type StoredAttendance,
 } from '../files';
-import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import {
+  MeetingScreenState,
+  openingStep,
+  type MeetingMarkOptions,
+  type MeetingScreen,
+  type OpeningStep,
+} from '../meetingScreenState';
 import { meetingCompleted } from '../meetingRules';
 
 export const ALREADY_SUBMITTED_TEXT = 'Attendance data is already submitted';
@@ -70,6 +80,34 @@ export const groupBadge = (member: Pick<AttendanceMemberItem, 'type'>): 'M' | 'V
 
 const codeOf = (member: AttendanceMemberItem): string => member.member_code ?? '';
 
+export const VCG_ATTENDANCE_ROUTE = '/VcgMeetingAttendanceScreen';
+export const MRG_ATTENDANCE_ROUTE = '/MrgMeetingAttendanceScreen';
+
+/**
+ * Whether the stored attendance the back end answered holds what a submission sends: each record
+ * not stored before (or, when all were, each record) found by its member with the same presence.
+ * All found: held; none: not held; some, or no readable answer: none can tell.
+ */
+export function attendanceHeld(
+  sent: readonly StoredAttendance[],
+  answer: Pick<ApiResponse<readonly StoredAttendance[] | null>, 'code' | 'message' | 'data'> | null,
+): LookUp {
+  if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+  const held = answer.data ?? [];
+  const fresh = sent.filter((record) => record.DBOperationTypeId === 1);
+  const looked = fresh.length > 0 ? fresh : sent;
+  if (looked.length === 0) return 'unknown';
+  const found = looked.filter((record) =>
+    held.some(
+      (stored) =>
+        (stored.member_code ?? '') === (record.member_code ?? '') &&
+        (stored.is_present === true) === (record.is_present === true),
+    ),
+  ).length;
+  if (found === looked.length) return 'found';
+  return found === 0 ? 'absent' : 'unknown';
+}
+
 export abstract class MeetingAttendanceState<M, R extends StoredAttendance> extends MeetingScreenState<
   AttendanceStore,
   M
@@ -84,8 +122,15 @@ export abstract class MeetingAttendanceState<M, R extends StoredAttendance> exte
   /** The code of the member the source sheet was last opened for: its files go to that member. */
   sheetFor: string | null = null;
 
-  constructor(store: AttendanceStore, screen: MeetingScreen, meeting: M) {
+  constructor(
+    store: AttendanceStore,
+    screen: MeetingScreen,
+    meeting: M,
+    mark: { route: string; meetingId: unknown; call: string },
+    marks: MeetingMarkOptions = {},
+  ) {
     super(store, screen, meeting);
+    this.keepsMark(mark.route, mark.meetingId, [mark.call], marks);
     makeObservable<MeetingAttendanceState<M, R>, 'membersArrived' | 'storedArrived'>(this, {
       submitting: observable,
       sheetOpen: observable,
@@ -117,6 +162,12 @@ export abstract class MeetingAttendanceState<M, R extends StoredAttendance> exte
 
   /** The store field the answer of `send` lands in. */
   protected abstract readonly createField: keyof AttendanceStore & string;
+
+  /** Reads the meeting's stored attendance again (none without a meeting id). */
+  protected abstract readStored(): Promise<Pick<
+    ApiResponse<readonly StoredAttendance[] | null>,
+    'code' | 'message' | 'data'
+  > | null>;
 
   get offersSubmit(): boolean {
     return this.members.length > 0 && !meetingCompleted(this.status);
@@ -239,6 +290,12 @@ export abstract class MeetingAttendanceState<M, R extends StoredAttendance> exte
         this.refuse();
         return;
       }
+      const go = await this.sentBefore(async () => attendanceHeld(built.records, await this.readStored()));
+      if (go === 'keep') return;
+      if (go === 'recorded') {
+        this.closeWithLongBar(this.recordedEarlier);
+        return;
+      }
       await this.ask(this.createField, this.send(built.records, built.files));
     } finally {
       runInAction(() => (this.submitting = false));
@@ -260,6 +317,25 @@ const vcgRow = answerRows<AttendanceStore>();
 export class VcgAttendanceState extends MeetingAttendanceState<VcgMeeting, VcgMeetingAttendance> {
   protected readonly createField = 'vcgMeetingCreateAttendance';
 
+  constructor(
+    store: AttendanceStore,
+    screen: MeetingScreen,
+    meeting: VcgMeeting,
+    marks?: MeetingMarkOptions,
+  ) {
+    const mark = {
+      route: VCG_ATTENDANCE_ROUTE,
+      meetingId: meeting.VCG_M_Id,
+      call: 'createVcgMeetingAttendance',
+    };
+    super(store, screen, meeting, mark, marks);
+  }
+
+  protected async readStored() {
+    const id = this.meeting.VCG_M_Id;
+    return id === null ? null : this.store.fetchVcgMrgMeetingAttendance(String(id)).answer;
+  }
+
   protected get status(): string | null {
     return this.meeting.status;
   }
@@ -276,7 +352,7 @@ export class VcgAttendanceState extends MeetingAttendanceState<VcgMeeting, VcgMe
           if (answer.data !== null) this.membersArrived(answer.data);
         },
       }),
-      vcgRow('vcgMeetingCreateAttendance', 'anyCase', {
+      vcgRow('vcgMeetingCreateAttendance', 'submission', {
         passed: (answer) => {
           if (answer.data !== null) this.closeWithLongBar(answer.data);
         },
@@ -319,6 +395,25 @@ const mrgRow = answerRows<AttendanceStore>();
 export class MrgAttendanceState extends MeetingAttendanceState<MrgMeeting, MrgMeetingAttendance> {
   protected readonly createField = 'mrgMeetingCreateAttendance';
 
+  constructor(
+    store: AttendanceStore,
+    screen: MeetingScreen,
+    meeting: MrgMeeting,
+    marks?: MeetingMarkOptions,
+  ) {
+    const mark = {
+      route: MRG_ATTENDANCE_ROUTE,
+      meetingId: meeting.MRG_M_Id,
+      call: 'createMrgMeetingAttendance',
+    };
+    super(store, screen, meeting, mark, marks);
+  }
+
+  protected async readStored() {
+    const id = this.meeting.MRG_M_Id;
+    return id === null ? null : this.store.fetchMrgMeetingAttendance(String(id)).answer;
+  }
+
   protected get status(): string | null {
     return this.meeting.status;
   }
@@ -342,7 +437,7 @@ export class MrgAttendanceState extends MeetingAttendanceState<MrgMeeting, MrgMe
           if (answer.data !== null) this.membersArrived(answer.data);
         },
       }),
-      mrgRow('mrgMeetingCreateAttendance', 'anyCase', {
+      mrgRow('mrgMeetingCreateAttendance', 'submission', {
         passed: (answer) => {
           if (answer.data !== null) this.closeWithLongBar(answer.data);
         },

@@ -20,7 +20,7 @@ import { ButtonCard } from '../../members/list/listFrame';
 import type { CardPlace } from '../../members/list/MemberCards';
 import { openMeetingDialog } from '../meetingDialog';
 import type { MeetingScreen } from '../meetingScreenState';
-import { LABEL_GREY, MeetingFormDialog, StatusChip } from '../meetingViews';
+import { LABEL_GREY, MeetingFormDialog, MeetingSentNotice, StatusChip, useSentMark } from '../meetingViews';
 import { SectionListFrame } from '../SectionListFrame';
 import { statusChipColourOpen } from './feedbackForm';
 import type { FeedbackKeepingPlace } from './feedbackKeeping';
@@ -46,6 +46,8 @@ type FeedbackScreenState<E extends FeedbackEntry> = Pick<
   | 'openEntry'
   | 'openAdd'
   | 'submit'
+  | 'sentMark'
+  | 'listen'
   | 'scrolled'
   | 'start'
   | 'reactions'
@@ -115,6 +117,7 @@ function FeedbackViewOf<E extends FeedbackEntry>({ state }: { state: FeedbackScr
   const more = useStore(MoreStore);
   const text: Text = (key) => screen.localizedText(key);
   useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
+  useSentMark(state);
   useScreenOpening(screen, () => state.start());
   useBackHandler(() => state.leftByBack());
   // The entries not written yet go into the journal as the page is hidden or closes.
@@ -138,6 +141,7 @@ function FeedbackViewOf<E extends FeedbackEntry>({ state }: { state: FeedbackScr
   return (
     <SectionListFrame
       title={title}
+      notice={<MeetingSentNotice state={state} text={text} />}
       count={entries.length}
       card={card}
       cardHeight={CARD_HEIGHT_PX}

@@ -10,6 +10,7 @@ import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import type { FormJournal } from '../../../app/ui/views/form/formJournal';
 import { FormResume, type FormResumeTable } from '../../../app/ui/views/form/formResume';
 import type { RecordCodec } from '../../../models/common/json';
+import type { MeetingMarkOptions } from '../meetingScreenState';
 
 interface KeptAnswers {
   entries: string;
@@ -19,6 +20,8 @@ interface KeptAnswers {
 export interface FeedbackKeepingPlace {
   resumes?: FormResumeTable;
   journal?: FormJournal;
+  /** Where what was sent is marked (default: the page's local storage). */
+  marks?: MeetingMarkOptions;
 }
 
 /** The entries a feedback screen keeps: those added, and the earlier ones changed here. */

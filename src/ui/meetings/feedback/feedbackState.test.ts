@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { memoryFormJournal } from '../../../../testing/formJournal';
 import { memoryFormResumes } from '../../../../testing/formResumes';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { localizedText } from '../../../app/localization/localizedText';
+import { recordingCalls } from '../../../core/recordingCalls';
 import {
   mrgMeetingFeedbackJson,
   mrgMeetingJson,
@@ -445,19 +447,34 @@ describe('Submit', () => {
     expect((t.called('addMrgMeetingFeedback')[0][0] as FeedbackEntry[]).map(idOf)).toEqual([7]);
   });
 
-  it.each<[string, Kind, Reply, number]>([
-    ['VCG: "Success" closes with the answer\'s text in green', 'vcg', ok('Saved'), 1],
-    ['VCG: "success" in small letters does not close', 'vcg', ok('Saved', 'success'), 0],
-    ['MRG: "Success" closes with the answer\'s text in green', 'mrg', ok('Saved'), 1],
-    ['MRG: "success" in small letters does not close', 'mrg', ok('Saved', 'success'), 0],
-  ])('%s', async (_name, kind, reply, closed) => {
+  const warned = [{ colour: '#F44336', text: 'Saved with warnings' }];
+  it.each<[string, Kind, Reply, number, { colour: string; text: string }[] | null]>([
+    ['VCG: "Success" closes with the answer\'s text in green', 'vcg', ok('Saved'), 1, null],
+    ['VCG: "success" in small letters closes as "Success" does', 'vcg', ok('Saved', 'success'), 1, null],
+    [
+      'VCG: other words with status 200 go to the red bar',
+      'vcg',
+      ok('Saved', 'Saved with warnings'),
+      0,
+      warned,
+    ],
+    ['MRG: "Success" closes with the answer\'s text in green', 'mrg', ok('Saved'), 1, null],
+    ['MRG: "SUCCESS" closes as "Success" does', 'mrg', ok('Saved', 'SUCCESS'), 1, null],
+    [
+      'MRG: other words with status 200 go to the red bar',
+      'mrg',
+      ok('Saved', 'Saved with warnings'),
+      0,
+      warned,
+    ],
+  ])('%s', async (_name, kind, reply, closed, toasts) => {
     const t = open(kind);
     await t.load([entry(kind, 1, { DBOperationTypeId: 2 })], []);
     const done = t.state.submit();
     await t.answer(CALLS[kind].save, reply);
     await done;
     expect(t.screen.closed).toBe(closed);
-    expect(t.screen.toasts).toEqual(closed ? [{ colour: '#5CB85C', text: 'Saved' }] : []);
+    expect(t.screen.toasts).toEqual(toasts ?? [{ colour: '#5CB85C', text: 'Saved' }]);
   });
 
   it.each<[Kind]>([['vcg'], ['mrg']])(
@@ -646,5 +663,58 @@ describe('the entries not sent yet are kept until Submit is accepted', () => {
     const other = open('vcg', { VCG_M_Id: 13 }, place);
     await other.state.settled();
     expect(other.state.entries).toEqual([]);
+  });
+});
+
+describe('feedback sent without an answer', () => {
+  it.each<[Kind, string, 'held' | 'none', number, string]>([
+    [
+      'vcg',
+      'stored meanwhile: none sent again, the row goes, the screen closes',
+      'held',
+      0,
+      'Recorded earlier',
+    ],
+    [
+      'mrg',
+      'stored meanwhile: none sent again, the row goes, the screen closes',
+      'held',
+      0,
+      'Recorded earlier',
+    ],
+    ['vcg', 'not stored: sent again, once', 'none', 1, 'Saved'],
+  ])('%s: %s', async (kind, _name, stored, saves, bar) => {
+    const { resumes } = memoryFormResumes();
+    const t = open(kind, {}, { resumes, marks: {} });
+    t.screen.localizedText = localizedText;
+    const stop = t.state.listen();
+    await t.state.settled();
+    await t.load([], []);
+    t.offer(PRODUCERS[0]);
+    t.state.openAdd();
+    t.pick('producer', PRODUCERS[0]);
+    t.state.submitDialog();
+    const added = t.state.addedEntries[0];
+    const call = kind === 'vcg' ? 'createVcgMeetingFeedback' : 'createMrgMeetingFeedback';
+    recordingCalls.tell({ call, phase: 'sent', at: NOW });
+    recordingCalls.tell({ call, phase: 'lost', at: NOW });
+    const done = t.state.submit();
+    await settle();
+    const held = {
+      ...added,
+      DBOperationTypeId: 2,
+      [kind === 'vcg' ? 'VCG_M_feedback_id' : 'MRG_M_feedback_id']: 40,
+    };
+    await t.answer(CALLS[kind].current, ok(stored === 'held' ? [held] : []));
+    if (saves) await t.answer(CALLS[kind].save, ok('Saved'));
+    await done;
+    stop();
+    expect([t.called(CALLS[kind].save).length, t.screen.closed, t.screen.toasts.map((x) => x.text)]).toEqual([
+      saves,
+      1,
+      [bar],
+    ]);
+    await t.state.submit();
+    expect(t.called(CALLS[kind].save)).toHaveLength(saves);
   });
 });

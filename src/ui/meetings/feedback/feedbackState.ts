@@ -13,8 +13,9 @@
 // the screen's resume row (feedbackKeeping.ts), written as they change and read back as the screen
 // opens: an added entry shows once, after the meeting's and the earlier ones; a changed one takes
 // the place of its stored one (by its id) whenever its list arrives. Back lets them go; a Submit
-// whose answer was lost keeps them; an accepted Submit drops the row, and what it sent is never
-// sent again.
+// whose answer was lost keeps them, and the next Submit first looks for them among the meeting's
+// stored entries: found, they are done as if accepted; an accepted Submit drops the row, and what
+// it sent is never sent again.
 
 import { action, computed, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
@@ -25,6 +26,7 @@ import { debugPrint, errorText } from '../../../core/log';
 import type { RecordCodec } from '../../../models/common/json';
 import { activeMembersOnly } from '../meetingRules';
 import { MeetingScreenState, type MeetingScreen } from '../meetingScreenState';
+import { heldAll, sameText, type ReadBack } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 import type { PointListServices } from '../points/pointListState';
 import {
@@ -61,6 +63,14 @@ export interface FeedbackEntry {
 type WrittenFields = Omit<FeedbackEntry, 'DBOperationTypeId'> & { DBOperationTypeId: number };
 
 type MemberAnswer = { data: readonly MemberListItem[] | null };
+
+/** A stored entry is the one sent: its producer, type, status and texts. */
+export const sameFeedback = (sent: FeedbackEntry, held: FeedbackEntry): boolean =>
+  sent.member_code === held.member_code &&
+  sameText(sent.type, held.type) &&
+  sameText(sent.status, held.status) &&
+  sameText(sent.feedback_desc, held.feedback_desc) &&
+  sameText(sent.remarks, held.remarks);
 
 export abstract class FeedbackState<S, M extends { status: string | null }, E extends FeedbackEntry>
   extends MeetingScreenState<S, M>
@@ -107,6 +117,7 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
     this.form = feedbackForm(this);
     const userCode = screen.user.user_code;
     const meetingId = this.meetingId();
+    this.keepsMark(this.route(), meetingId, [this.recordingCall()], place.marks);
     this.keeping =
       place.resumes && userCode && meetingId !== null
         ? new FeedbackKeeping<E>(
@@ -181,6 +192,12 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
 
   /** Sends the entries; resolves once answered. */
   protected abstract send(entries: readonly E[]): Promise<unknown>;
+
+  /** The declared call that sends the entries. */
+  protected abstract recordingCall(): string;
+
+  /** Reads the meeting's stored entries again. */
+  protected abstract readBack(): Promise<ReadBack<E>>;
 
   /** The first line of an entry's card. */
   abstract cardTitle(entry: E): string;
@@ -265,8 +282,15 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
     return true;
   }
 
+  /** The entries were found held: as after an accepted Submit, with "Recorded earlier" in green. */
+  private foundHeld(): void {
+    this.sentAccepted();
+    this.closeWithShortBar(this.recordedEarlier);
+  }
+
   /** The back end took what was sent: the row goes, and none of it is sent again. */
   protected sentAccepted(): void {
+    this.markDone();
     for (const entry of this.lastSent) this.accepted.add(entry);
     void this.keeping?.discard();
   }
@@ -372,7 +396,13 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
     runInAction(() => (this.submitting = true));
     this.lastSent = sent;
     try {
-      await this.send(sent);
+      await this.sendOnce(() => this.send(sent), {
+        lookUp: async () => {
+          const added = sent.filter((entry) => entry.DBOperationTypeId === ADDED_HERE);
+          return heldAll(added.length > 0 ? added : sent, await this.readBack(), sameFeedback);
+        },
+        recorded: () => this.foundHeld(),
+      });
     } finally {
       runInAction(() => (this.submitting = false));
     }

@@ -12,6 +12,7 @@ import type { RecordCodec } from '../../../models/common/json';
 import { mrgMeetingFeedbackJson } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
+import type { ReadBack } from '../sentLookUp';
 import { openingStep, type OpeningStep } from '../meetingScreenState';
 import type { FeedbackAnswers } from './feedbackForm';
 import { FeedbackState } from './feedbackState';
@@ -47,7 +48,7 @@ export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting
       row('mrgMeetingPrevFeedbackList', 'exact', {
         passed: (answer) => appendItems(this.previousEntries, this.withChanges(answer.data)),
       }),
-      row('createMrgMeetingFeedback', 'exact', {
+      row('createMrgMeetingFeedback', 'submission', {
         passed: (answer) => {
           this.sentAccepted();
           this.closeWithShortBar(answer.data);
@@ -149,6 +150,15 @@ export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting
 
   protected send(entries: readonly MrgMeetingFeedback[]): Promise<boolean> {
     return this.ask('createMrgMeetingFeedback', this.store.addMrgMeetingFeedback(entries));
+  }
+
+  protected recordingCall(): string {
+    return 'createMrgMeetingFeedback';
+  }
+
+  protected async readBack(): Promise<ReadBack<MrgMeetingFeedback>> {
+    const id = this.meeting.MRG_M_Id;
+    return id === null ? null : this.store.fetchMrgMeetingFeedback(String(id)).answer;
   }
 
   cardTitle(entry: MrgMeetingFeedback): string {

@@ -12,6 +12,7 @@ import { vcgMeetingFeedbackJson } from '../../../models/meetings/meetingRecords'
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { replaceItems, appendItems } from '../../../app/ui/views/screenState/answerRules';
 import { answerRows, type AnswerRow } from '../answerRows';
+import type { ReadBack } from '../sentLookUp';
 import { openingStep, type OpeningStep } from '../meetingScreenState';
 import { CLOSED_STATUS, type FeedbackAnswers } from './feedbackForm';
 import { FeedbackState } from './feedbackState';
@@ -34,7 +35,7 @@ export class VcgFeedbackState extends FeedbackState<VcgFeedbackStore, VcgMeeting
   protected rows(): AnswerRow<VcgFeedbackStore>[] {
     return [
       row('memberListResponse', 'exact', { passed: (answer) => this.fillProducers(answer) }),
-      row('vcgMeetingCreateFeedback', 'exact', {
+      row('vcgMeetingCreateFeedback', 'submission', {
         passed: (answer) => {
           this.sentAccepted();
           this.closeWithShortBar(answer.data);
@@ -114,6 +115,15 @@ export class VcgFeedbackState extends FeedbackState<VcgFeedbackStore, VcgMeeting
 
   protected send(entries: readonly VcgMeetingFeedback[]): Promise<boolean> {
     return this.ask('vcgMeetingCreateFeedback', this.store.addVcgMeetingFeedback(entries));
+  }
+
+  protected recordingCall(): string {
+    return 'createVcgMeetingFeedback';
+  }
+
+  protected async readBack(): Promise<ReadBack<VcgMeetingFeedback>> {
+    const id = this.meeting.VCG_M_Id;
+    return id === null ? null : this.store.fetchVcgMrgMeetingFeedback(String(id)).answer;
   }
 
   /** The producer's app code and name, by the entry's code; the entry's own code when none matches. */

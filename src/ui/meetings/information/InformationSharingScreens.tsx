@@ -15,7 +15,7 @@ import { MoreStore } from '../../../stores/more/MoreStore';
 import type { CardPlace } from '../../members/list/MemberCards';
 import { ButtonCard } from '../../members/list/listFrame';
 import { openMeetingDialog } from '../meetingDialog';
-import { CardPair } from '../meetingViews';
+import { CardPair, MeetingSentNotice, useSentMark } from '../meetingViews';
 import {
   MrgInfoSharingState,
   VcgInfoSharingState,
@@ -56,6 +56,7 @@ function useInfoSharingState<S extends AnyInfoState>(
     return created;
   });
   useBaseScreenState(more, { errorPattern });
+  useSentMark(state);
   useScreenOpening(screen, () => state.start());
   return state;
 }
@@ -78,6 +79,7 @@ const InfoSharingView = observer(function InfoSharingView({ state }: { state: An
   return (
     <SectionListFrame
       title={text('kInfoSharing')}
+      notice={<MeetingSentNotice state={state} text={text} />}
       count={rows.length}
       card={card}
       cardHeight={CARD_HEIGHT_PX}

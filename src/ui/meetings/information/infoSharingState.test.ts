@@ -189,7 +189,7 @@ describe('the information-sharing section', () => {
     expect(dialogs()).toBe(1);
   });
 
-  it('one save at a time; a failed save keeps every row and Submit sends them again; "Success" closes in green', async () => {
+  it('one save at a time; a failed save keeps every row and Submit sends them again; other words of a 200 go to the red bar; "success" closes in green', async () => {
     const { state, screen, sent } = open('VCG');
     state.openAddDialog();
     fill(state, { type: TYPES[0], text: 'Rate up' });
@@ -212,12 +212,15 @@ describe('the information-sharing section', () => {
     void state.submit();
     void state.submit();
     expect(sent('addVcgMeetingInfoSharing')).toHaveLength(2);
-    await sent('addVcgMeetingInfoSharing')[1].answer.end(ok('Saved', 'success'));
+    await sent('addVcgMeetingInfoSharing')[1].answer.end(ok('Saved', 'Saved with warnings'));
     expect(screen.closed).toBe(0);
     void state.submit();
-    await sent('addVcgMeetingInfoSharing')[2].answer.end(ok('Saved Successfully'));
+    await sent('addVcgMeetingInfoSharing')[2].answer.end(ok('Saved Successfully', 'success'));
     expect(screen.closed).toBe(1);
-    expect(screen.toasts).toEqual([{ colour: '#5CB85C', text: 'Saved Successfully' }]);
+    expect(screen.toasts).toEqual([
+      { colour: '#F44336', text: 'Saved with warnings' },
+      { colour: '#5CB85C', text: 'Saved Successfully' },
+    ]);
   });
 
   it('a meeting "completed" in any case only shows its rows', () => {

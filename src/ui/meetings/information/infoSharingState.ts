@@ -4,7 +4,8 @@
 // after Cancel. Submit sends only the rows added here; an MRG meeting sends its list even when it
 // is empty, a VCG meeting then sends nothing. One save at a time: an accepted one closes the
 // section with the answer's text in green, any other keeps every row, so Submit can be pressed
-// again. A completed meeting only shows its rows.
+// again. A completed meeting only shows its rows. Rows sent whose answer was lost are looked for
+// among the meeting's stored rows before they go again.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
@@ -20,7 +21,14 @@ import type {
 import { newMrgInfoRow, newVcgInfoRow, type InfoAnswers } from '../../../models/meetings/infoSharingPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
-import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import {
+  MeetingScreenState,
+  openingStep,
+  type MeetingMarkOptions,
+  type MeetingScreen,
+  type OpeningStep,
+} from '../meetingScreenState';
+import { heldAll, sameText } from '../sentLookUp';
 import { NOT_GIVEN, orNotGiven } from './sectionRules';
 import { meetingCompleted } from '../meetingRules';
 
@@ -44,7 +52,13 @@ export interface InfoSharingServices {
   now(): Date;
   /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
   openDialog(closed: () => void): () => void;
+  /** Where what was sent is marked (default: the page's local storage). */
+  marks?: MeetingMarkOptions;
 }
+
+/** A stored row is the one sent: its type and its text. */
+export const sameInfo = (sent: InfoRow, held: InfoRow): boolean =>
+  sent.info_type_id === held.info_type_id && sameText(sent.description, held.description);
 
 /** What a card of either kind shows. */
 export type InfoRow = Pick<
@@ -118,7 +132,7 @@ abstract class InfoSharingState<
   /** The row added on the device, for the shown and for the unsent rows. */
   protected abstract newRow(answers: InfoAnswers, now: Date): R;
   /** Sends the rows, or answers null when there is nothing to send. */
-  protected abstract save(rows: readonly R[]): Promise<boolean> | null;
+  protected abstract save(rows: readonly R[]): Promise<unknown> | null;
 
   private formWith(type: MeetingInfoType | null): FormModel<InfoAnswers> {
     return new FormModel<InfoAnswers>({ pages: () => [infoSharingPage(this)], values: { type, text: '' } });
@@ -206,11 +220,21 @@ export const VCG_INFO_SHARING_ROUTE = '/VcgMeetingInformationSharingScreen';
 export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing, MrgMeeting> {
   protected readonly kind = 'MRG';
 
+  constructor(
+    store: InfoSharingStore,
+    screen: MeetingScreen,
+    meeting: MrgMeeting,
+    services: InfoSharingServices,
+  ) {
+    super(store, screen, meeting, services);
+    this.keepsMark(MRG_INFO_SHARING_ROUTE, meeting.MRG_M_Id, ['createMrgMeetingInfoSharing'], services.marks);
+  }
+
   protected rows(): AnswerRow<InfoSharingStore>[] {
     return [
       this.typesRow(),
       storeRow('mrgMeetingInfoListResponse', 'anyCase', { passed: (answer) => this.takeRows(answer.data) }),
-      storeRow('createMrgMeetingInfoSharingResponse', 'exact', {
+      storeRow('createMrgMeetingInfoSharingResponse', 'submission', {
         passed: (answer) => this.saved(answer.data),
       }),
     ];
@@ -228,13 +252,34 @@ export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing,
   }
 
   /** The list goes every time, an empty one too. */
-  protected save(rows: readonly MrgMeetingInfoSharing[]): Promise<boolean> {
-    return this.ask('createMrgMeetingInfoSharingResponse', this.store.addMrgMeetingInfoSharing(rows));
+  protected save(rows: readonly MrgMeetingInfoSharing[]): Promise<unknown> {
+    return this.sendOnce(
+      () => this.ask('createMrgMeetingInfoSharingResponse', this.store.addMrgMeetingInfoSharing(rows)),
+      {
+        lookUp: async () =>
+          heldAll(
+            rows,
+            await this.store.fetchMrgMeetingInfoSharing(String(this.meeting.MRG_M_Id)).answer,
+            sameInfo,
+          ),
+        recorded: () => this.saved(this.recordedEarlier),
+      },
+    );
   }
 }
 
 export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing, VcgMeeting> {
   protected readonly kind = 'VCG';
+
+  constructor(
+    store: InfoSharingStore,
+    screen: MeetingScreen,
+    meeting: VcgMeeting,
+    services: InfoSharingServices,
+  ) {
+    super(store, screen, meeting, services);
+    this.keepsMark(VCG_INFO_SHARING_ROUTE, meeting.VCG_M_Id, ['createVcgMeetingInfoSharing'], services.marks);
+  }
 
   protected rows(): AnswerRow<InfoSharingStore>[] {
     return [
@@ -242,7 +287,7 @@ export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing,
       storeRow('vcgMeetingInfoSharingRequestResponse', 'anyCase', {
         passed: (answer) => this.takeRows(answer.data),
       }),
-      storeRow('vcgMeetingCreateInfoSharing', 'exact', { passed: (answer) => this.saved(answer.data) }),
+      storeRow('vcgMeetingCreateInfoSharing', 'submission', { passed: (answer) => this.saved(answer.data) }),
     ];
   }
 
@@ -258,8 +303,19 @@ export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing,
   }
 
   /** Nothing added, nothing sent. */
-  protected save(rows: readonly VcgMeetingInfoSharing[]): Promise<boolean> | null {
+  protected save(rows: readonly VcgMeetingInfoSharing[]): Promise<unknown> | null {
     if (rows.length === 0) return null;
-    return this.ask('vcgMeetingCreateInfoSharing', this.store.addVcgMeetingInfoSharing(rows));
+    return this.sendOnce(
+      () => this.ask('vcgMeetingCreateInfoSharing', this.store.addVcgMeetingInfoSharing(rows)),
+      {
+        lookUp: async () =>
+          heldAll(
+            rows,
+            await this.store.fetchVcgMrgMeetingInfoSharing(String(this.meeting.VCG_M_Id)).answer,
+            sameInfo,
+          ),
+        recorded: () => this.saved(this.recordedEarlier),
+      },
+    );
   }
 }

@@ -11,7 +11,7 @@ import { openHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/H
 import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { openMeetingDialog } from '../meetingDialog';
 import { MeetingCard, MeetingList, useMeetingList, type MeetingCardProps } from '../meetingListScreen';
-import { CardPair } from '../meetingViews';
+import { CardPair, MeetingSentNotice } from '../meetingViews';
 import { meetingCardTexts } from './meetingCardTexts';
 import { VcgMeetingListState, type VcgMeetingListServices } from './vcgMeetingListState';
 
@@ -62,13 +62,14 @@ const AddMeetingDialog = observer(function AddMeetingDialog({
               {title}
             </Typography>
             {state.asksMcc ? <Divider /> : null}
+            <MeetingSentNotice state={state} text={text} />
             {form.currentPage.fields.map((field) => (
               <FormFieldView key={field.key} form={form} field={field} />
             ))}
             <Button
               variant="contained"
               type="submit"
-              onClick={() => state.submit()}
+              onClick={() => void state.submit()}
               sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
             >
               {text('kSubmit')}

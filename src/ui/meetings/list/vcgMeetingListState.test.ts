@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { fakeMeetingListStore } from '../../../../testing/meetingLists';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { localizedText } from '../../../app/localization/localizedText';
 import type { AppNavigator } from '../../../app/navigation/types';
+import { recordingCalls } from '../../../core/recordingCalls';
+import { sentWith } from '../../../stores/base/BaseStore';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import { vcgMeetingJson, type VcgMeetingCreateRequest } from '../../../models/meetings/meetingRecords';
 import { meetingCardTexts, OTHER_STATUS_COLOUR } from './meetingCardTexts';
-import { MEETING_CREATED, VcgMeetingListState, type VcgMeetingListStore } from './vcgMeetingListState';
+import {
+  createdInList,
+  MEETING_CREATED,
+  VcgMeetingListState,
+  type VcgMeetingListStore,
+} from './vcgMeetingListState';
 
 const NOW = new Date(2024, 4, 1, 10, 30, 45);
 
@@ -308,5 +316,99 @@ describe('a meeting card', () => {
       colour: OTHER_STATUS_COLOUR,
     });
     expect(meetingCardTexts(meeting({})).day).toBe('');
+  });
+});
+
+describe('a VCG meeting create whose answer was lost', () => {
+  const SENT = { dcs_code: 'V0461', vcG_date: '2024-05-01', from_time: '10:30:00' };
+  const listed = (changes: Record<string, unknown> = {}) =>
+    vcgMeetingJson.read({
+      VCG_M_Id: 13,
+      VCG_date: '2024-05-01T00:00:00',
+      from_time: '10:30:00',
+      dcs_code: 'V0461',
+      status: 'CREATED',
+      ...changes,
+    });
+  const ok = <D>(data: D) => ({ code: 200, message: 'Success', data });
+
+  it.each<[string, Parameters<typeof createdInList>[1], string]>([
+    [
+      'its MPP, day and time listed: held',
+      ok([listed({ VCG_M_Id: 12, dcs_code: 'V0462' }), listed()]),
+      'found',
+    ],
+    ['another day only: not held', ok([listed({ VCG_date: '2024-04-30T00:00:00' })]), 'absent'],
+    ['another time only: not held', ok([listed({ from_time: '10:31:00' })]), 'absent'],
+    ['another MPP only: not held', ok([listed({ dcs_code: 'V0462' })]), 'absent'],
+    ['an empty list: not held', ok(null), 'absent'],
+    ['the list failed: none can tell', null, 'unknown'],
+    ['the list refused: none can tell', { code: 200, message: 'No data', data: null }, 'unknown'],
+  ])('%s', (_name, answer, expected) => {
+    expect(createdInList(SENT, answer)).toBe(expected);
+  });
+
+  it.each<[string, string, number, string[]]>([
+    [
+      'found in the list: none sent, the dialog closes with the text "(recorded earlier)"',
+      'found',
+      0,
+      [`${MEETING_CREATED} (recorded earlier)`],
+    ],
+    ['not in the list: sent', 'absent', 1, [MEETING_CREATED]],
+  ])('%s', async (_name, found, creates, bars) => {
+    const kept = new Map<string, string>();
+    const storage = {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    };
+    const sent: unknown[] = [];
+    const lists: string[] = [];
+    const answerOf = (data: unknown) => sentWith(Promise.resolve(), Promise.resolve(ok(data)));
+    const store = {
+      fetchVcgMeetingListReason: (code: string) => {
+        lists.push(code);
+        return answerOf(found === 'found' ? [listed({ from_time: '10:30:00' })] : []);
+      },
+      createVcgMeeting: (request: unknown) => {
+        sent.push(request);
+        return answerOf('Created');
+      },
+      statusOf: () => 'idle',
+    } as unknown as VcgMeetingListStore;
+    const screen = fakeScreenContext({ user: { user_code: 'U1102' } });
+    screen.localizedText = localizedText;
+    let dialogs = 0;
+    const state = new VcgMeetingListState(
+      store,
+      screen,
+      ONE_CENTRE as unknown as BusinessEntityMapping,
+      {
+        now: () => new Date(2024, 4, 1, 10, 30),
+        openDialog: () => {
+          dialogs += 1;
+          return () => (dialogs -= 1);
+        },
+      },
+      { storage },
+    );
+    const stop = state.listen();
+    state.start();
+    recordingCalls.tell({ call: 'createVcgMeeting', phase: 'sent', at: new Date() });
+    recordingCalls.tell({ call: 'createVcgMeeting', phase: 'lost', at: new Date() });
+    state.openAddMeeting();
+    state.form.assign('mpp', ONE_CENTRE.mpp[0] as never);
+    state.form.assign('time', { hour: 10, minute: 30 });
+    state.form.assign('date', new Date(2024, 4, 1));
+    await state.submit();
+    stop();
+    expect([sent.length, lists.at(-1), dialogs, screen.toasts.map((t) => t.text), kept.size]).toEqual([
+      creates,
+      'V0461',
+      0,
+      bars,
+      0,
+    ]);
   });
 });

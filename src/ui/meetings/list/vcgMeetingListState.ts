@@ -7,22 +7,34 @@
 // It is a meeting screen state: its answer rows (`rows()`) apply to the answers of its own latest
 // requests. The list answer fills the meetings; an accepted create closes the dialog (only the
 // dialog, and only while it is open), says so in green and clears the choices, which the cascade
-// then makes again where the user has no choice.
+// then makes again where the user has no choice. A create whose answer was lost is not sent blind
+// again: the dialog steps aside (the no-connection screen or the time-out's words come over the
+// list, which says so), and the next Submit first looks for the meeting in the MPP's list.
 
 import { startOfDay } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import { FormModel } from '../../../app/ui/views/form/formModel';
 import { currentTimeOfDay } from '../../../app/ui/views/form/timeOfDayText';
 import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
-import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { recordedEarlierText, type LookUp } from '../../../app/ui/views/form/sentMark';
+import { passes, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { isoDayFormat } from '../../../core/dateFormats';
 import { Status } from '../../../core/enums';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
-import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
+import type { ApiResponse } from '../../../models/common/envelope';
+import type { VcgMeeting, VcgMeetingCreateRequest } from '../../../models/meetings/meetingRecords';
 import { vcgMeetingCreateRequest } from '../../../models/meetings/meetingCreatePairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
-import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import {
+  lookedUp,
+  MeetingScreenState,
+  openingStep,
+  type MeetingMarkOptions,
+  type MeetingScreen,
+  type OpeningStep,
+} from '../meetingScreenState';
 import { addMeetingPage, type AddMeetingAnswers, type AddMeetingChoices } from './addMeetingForm';
 
 export const VCG_MEETING_LIST_ROUTE = '/VcgMeetingListScreen';
@@ -50,6 +62,25 @@ export interface VcgMeetingListServices {
 
 const row = answerRows<VcgMeetingListStore>();
 
+/**
+ * Whether the MPP's meeting list holds the meeting a create sent: its MPP, day and start time.
+ * None can tell when the list failed.
+ */
+export function createdInList(
+  sent: Pick<VcgMeetingCreateRequest, 'dcs_code' | 'vcG_date' | 'from_time'>,
+  answer: Pick<ApiResponse<readonly VcgMeeting[] | null>, 'code' | 'message' | 'data'> | null,
+): LookUp {
+  if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+  const held = (answer.data ?? []).some(
+    (meeting) =>
+      meeting.dcs_code === sent.dcs_code &&
+      meeting.from_time === sent.from_time &&
+      meeting.VCG_date !== null &&
+      isoDayFormat.format(meeting.VCG_date) === sent.vcG_date,
+  );
+  return lookedUp(held);
+}
+
 export class VcgMeetingListState
   extends MeetingScreenState<VcgMeetingListStore, null>
   implements AddMeetingChoices
@@ -62,14 +93,18 @@ export class VcgMeetingListState
   /** Made afresh at each opening of the dialog with the answers kept, so no error shows at first. */
   form: FormModel<AddMeetingAnswers>;
   private closeDialog: (() => void) | null = null;
+  /** From Submit until its look-up or request has gone: a second tap sends nothing. */
+  private checking = false;
 
   constructor(
     store: VcgMeetingListStore,
     screen: MeetingScreen,
     private readonly mapping: BusinessEntityMapping | null,
     private readonly services: VcgMeetingListServices,
+    marks?: MeetingMarkOptions,
   ) {
     super(store, screen, null);
+    this.keepsMark(VCG_MEETING_LIST_ROUTE, null, ['createVcgMeeting'], marks);
     const now = services.now();
     this.form = this.formWith({ mcc: null, bmc: null, mpp: null, date: now, time: currentTimeOfDay(now) });
     makeObservable<VcgMeetingListState, 'cascade'>(this, {
@@ -125,17 +160,19 @@ export class VcgMeetingListState
           if (answer.data !== null) replaceItems(this.meetings, answer.data);
         },
       }),
-      row('vcgMeetingCreateResponse', 'anyCase', {
-        passed: () => {
-          this.closeDialog?.();
-          this.screen.showToast(MEETING_CREATED_COLOUR, MEETING_CREATED, MEETING_CREATED_MS);
-          this.form.assign('mcc', null);
-          this.form.assign('bmc', null);
-          this.form.assign('mpp', null);
-          this.cascade();
-        },
-      }),
+      row('vcgMeetingCreateResponse', 'submission', { passed: () => this.created(MEETING_CREATED) }),
     ];
+  }
+
+  /** The meeting is created: the dialog closes, the text shows in green, the choices are cleared. */
+  private created(text: string): void {
+    this.markDone();
+    this.closeDialog?.();
+    this.screen.showToast(MEETING_CREATED_COLOUR, text, MEETING_CREATED_MS);
+    this.form.assign('mcc', null);
+    this.form.assign('bmc', null);
+    this.form.assign('mpp', null);
+    this.cascade();
   }
 
   /** The opening: the organisation lists, the cascade, the meetings. */
@@ -181,15 +218,40 @@ export class VcgMeetingListState
   }
 
   /** Submit: every choice made, one request; otherwise "Required Field" under what is missing. */
-  submit(): void {
-    if (!this.form.readyToSubmit()) return;
+  submit(): Promise<void> {
+    if (this.checking || !this.form.readyToSubmit()) return Promise.resolve();
     const now = this.services.now();
-    void this.ask(
-      'vcgMeetingCreateResponse',
-      this.store.createVcgMeeting(
-        vcgMeetingCreateRequest(this.form.values, { userCode: this.screen.user.user_code ?? '', now }),
-      ),
-    );
+    const request = vcgMeetingCreateRequest(this.form.values, {
+      userCode: this.screen.user.user_code ?? '',
+      now,
+    });
+    // Nothing sent earlier is in doubt: it goes at once.
+    if (!this.mark?.sentAt) return this.send(request);
+    return this.lookedUpFirst(request);
+  }
+
+  private async lookedUpFirst(request: VcgMeetingCreateRequest): Promise<void> {
+    this.checking = true;
+    try {
+      const go = await this.sentBefore(async () =>
+        createdInList(
+          request,
+          await this.store.fetchVcgMeetingListReason(request.dcs_code ?? ALL_MPPS).answer,
+        ),
+      );
+      if (go === 'recorded')
+        this.created(recordedEarlierText((key) => this.screen.localizedText(key), MEETING_CREATED));
+      if (go === 'send') await this.send(request);
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async send(request: VcgMeetingCreateRequest): Promise<void> {
+    const earlier = this.mark?.sentAt ?? null;
+    await this.ask('vcgMeetingCreateResponse', this.store.createVcgMeeting(request));
+    // No answer came: the dialog steps aside for what the screen shows of it, keeping the choices.
+    if (this.mark?.inDoubt && this.mark.sentAt !== earlier) this.closeDialog?.();
   }
 
   /** A BMC of another MCC, and an MPP of another BMC, do not stay chosen with it. */

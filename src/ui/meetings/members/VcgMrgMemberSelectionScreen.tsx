@@ -45,7 +45,7 @@ import { MoreStore } from '../../../stores/more/MoreStore';
 import { meetingSourceSheet } from '../files';
 import { openMeetingDialog } from '../meetingDialog';
 import type { MemberEntry } from './addMemberRules';
-import { CardPair } from '../meetingViews';
+import { CardPair, MeetingSentNotice, useSentMark } from '../meetingViews';
 import { NOT_AVAILABLE } from './memberCells';
 import { MemberSelectionState, type MemberSelectionServices } from './memberSelectionState';
 
@@ -231,6 +231,7 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
     return created;
   });
   useBaseScreenState(more, { errorPattern });
+  useSentMark(state);
   useScreenOpening(screen, () => state.start());
 
   const confirmDelete = async (entry: MemberEntry) => {
@@ -249,6 +250,7 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
     <BusyOverlay isLoading={state.loading}>
       <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <PageHeaderBar title={text('kVcgMrgMember')} showBack />
+        <MeetingSentNotice state={state} text={text} />
         <Box sx={{ p: 1, display: 'grid', gap: 1 }}>
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Choice

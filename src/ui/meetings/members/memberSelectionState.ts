@@ -10,6 +10,8 @@
 //
 // The add dialog is a one-page form made afresh at each opening; the earliest day its pickers offer
 // stays from one opening to the next, as the producer's existing entry last set it.
+//
+// Entries sent whose answer was lost are looked for in the MPP's group before they go again.
 
 import { action, makeObservable, observable } from 'mobx';
 import { FormModel } from '../../../app/ui/views/form/formModel';
@@ -25,7 +27,15 @@ import { answerRows, type AnswerRow } from '../answerRows';
 import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import type { PickedFile } from '../../../platform/camera';
 import { buildMemberSubmission, pickMemberPhoto, saveMemberSignature } from '../files';
-import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import {
+  MeetingScreenState,
+  openingStep,
+  type MeetingMarkOptions,
+  type MeetingScreen,
+  type OpeningStep,
+} from '../meetingScreenState';
+import { heldAll } from '../sentLookUp';
+import { MEMBER_SELECTION_ROUTE } from './memberListState';
 import { addMemberPage, type AddMemberAnswers, type AddMemberChoices } from './addMemberForm';
 import {
   chooseProducer,
@@ -59,6 +69,8 @@ export interface MemberSelectionServices {
   now(): Date;
   /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
   openDialog(closed: () => void): () => void;
+  /** Where what was sent is marked (default: the page's local storage). */
+  marks?: MeetingMarkOptions;
 }
 
 const row = answerRows<MemberSelectionStore>();
@@ -104,6 +116,7 @@ export class MemberSelectionState
     private readonly services: MemberSelectionServices,
   ) {
     super(store, screen, mppCode);
+    this.keepsMark(MEMBER_SELECTION_ROUTE, mppCode, ['createVchMrgMember'], services.marks);
     this.chaining = mppCode !== null;
     this.addForm = this.newAddForm();
     makeObservable<MemberSelectionState, 'mccChosen' | 'closeDialog'>(this, {
@@ -177,7 +190,7 @@ export class MemberSelectionState
           this.addForm.assign('producer', null);
         },
       }),
-      row('vcgMrgCreateResponse', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      row('vcgMrgCreateResponse', 'submission', { passed: (answer) => this.closeWithShortBar(answer.data) }),
       row('vcgMrgListResponse', 'anyCase', {
         passed: (answer) => {
           if (answer.data === null) return;
@@ -440,7 +453,24 @@ export class MemberSelectionState
     if (entries.length === 0) return;
     this.submitting = true;
     try {
-      await this.ask('vcgMrgCreateResponse', this.store.createVcgMrgMember(entries, files));
+      const fresh = entries.filter((entry) => entry.DBOperationTypeId === 1);
+      const looked = fresh.length > 0 ? fresh : entries;
+      const mpp = entries[0]?.dcs_code ?? this.meeting ?? '';
+      await this.sendOnce(
+        () => this.ask('vcgMrgCreateResponse', this.store.createVcgMrgMember(entries, files)),
+        {
+          lookUp: async () =>
+            heldAll(
+              looked,
+              await this.store.fetchVcgMrgList(mpp).answer,
+              (sent, held) =>
+                sent.member_code === held.member_code &&
+                sent.type === held.type &&
+                sent.dcs_code === held.dcs_code,
+            ),
+          recorded: () => this.closeWithShortBar(this.recordedEarlier),
+        },
+      );
     } finally {
       this.finishSubmit();
     }

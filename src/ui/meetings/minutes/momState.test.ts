@@ -203,23 +203,29 @@ describe('the MRG minutes', () => {
     expect(saves(noneAsked, 'addMrgMeetingMom')).toEqual([]);
   });
 
-  it.each<[string, Reply, number, number]>([
-    ['"Success" closes with the answer in green', ok('Saved Successfully'), 1, 1],
-    ['"SUCCESS" keeps the screen', ok('Saved', 'SUCCESS'), 0, 0],
-    ['a 500 (no answer) keeps everything entered', null, 0, 0],
+  const saved = { colour: '#5CB85C', text: 'Saved Successfully' };
+  it.each<[string, Reply, number, { colour: string; text: string }[]]>([
+    ['"Success" closes with the answer in green', ok('Saved Successfully'), 1, [saved]],
+    ['"SUCCESS" closes as "Success" does', ok('Saved Successfully', 'SUCCESS'), 1, [saved]],
+    [
+      'other words with status 200 show them in red and keep the screen',
+      ok('Saved', 'Saved with warnings'),
+      0,
+      [{ colour: '#F44336', text: 'Saved with warnings' }],
+    ],
+    ['a 500 (no answer) keeps everything entered', null, 0, []],
   ])('a save answered %s', async (_name, reply, closed, toasts) => {
     const { state, screen } = await openMrg({ replies: { addMrgMeetingMom: reply } });
     state.openAdd();
     state.form.assign('who', state.meeting._OrgMappings![0]);
     state.submitDialog();
     await state.submit();
-    expect([screen.closed, screen.toasts.length, state.points.length, state.saving]).toEqual([
+    expect([screen.closed, screen.toasts, state.points.length, state.saving]).toEqual([
       closed,
       toasts,
       2,
       false,
     ]);
-    if (toasts) expect(screen.toasts[0]).toEqual({ colour: '#5CB85C', text: 'Saved Successfully' });
   });
 
   it.each(['COMPLETED', 'completed'])(

@@ -37,7 +37,14 @@ import type { PairTable } from '../../../models/common/recordPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { activeMembersOnly, momProcessType, momSection } from '../meetingRules';
-import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import {
+  MeetingScreenState,
+  openingStep,
+  type MeetingMarkOptions,
+  type MeetingScreen,
+  type OpeningStep,
+} from '../meetingScreenState';
+import { heldAll, samePoint, type KnownPoint, type ReadBack } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import type { SectionState } from '../sectionScreen';
@@ -47,6 +54,8 @@ export interface MomServices {
   now(): Date;
   /** Opens the dialog; `closed` runs once however it closes. Answers its close. */
   openDialog(closed: () => void): () => void;
+  /** Where what was sent is marked (default: the page's local storage). */
+  marks?: MeetingMarkOptions;
 }
 
 /** What the two kinds of point share. */
@@ -98,8 +107,11 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
     screen: MeetingScreen,
     meeting: M,
     protected readonly services: MomServices,
+    mark: { route: string; call: string; meetingId: number | null },
   ) {
     super(store, screen, meeting);
+    // The minutes and the other points share a route: each keeps its own mark.
+    this.keepsMark(mark.route, `${mark.meetingId ?? ''}:${this.processType}`, [mark.call], services.marks);
     this.form = this.formWith(emptyMomAnswers<W>());
     makeObservable<MomState<S, M, P, W>, 'closeDialog'>(this, {
       form: observable.ref,
@@ -233,7 +245,7 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
     this.form = this.formWith({ ...emptyMomAnswers<W>(), who: this.keepsWho ? who : null, momType });
   }
 
-  protected async save(run: () => Promise<boolean>): Promise<void> {
+  protected async save(run: () => Promise<unknown>): Promise<void> {
     if (this.saving) return;
     runInAction(() => (this.saving = true));
     try {
@@ -242,6 +254,26 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
       runInAction(() => (this.saving = false));
     }
   }
+
+  /**
+   * Sends the points once: after a send whose answer was lost, the points added here are looked
+   * for among the section's stored points first.
+   */
+  protected sendPoints(
+    sent: readonly P[],
+    send: () => Promise<unknown>,
+    readBack: () => Promise<ReadBack<P>>,
+  ) {
+    const added = sent.filter((point) => this.addedHere(point));
+    return this.sendOnce(send, {
+      lookUp: async () =>
+        heldAll(added, await readBack(), (a: P, b: P) => samePoint(a as KnownPoint, b as KnownPoint)),
+      recorded: () => this.closeWithShortBar(this.recordedEarlier),
+    });
+  }
+
+  /** A point added in this visit (not yet stored). */
+  protected abstract addedHere(point: P): boolean;
 
   /** The points of the answer for this section, then those added here and not yet sent. */
   protected refill(list: P[], answered: readonly P[] | null, id: (p: P) => number | null): void {
@@ -274,6 +306,18 @@ export type MrgMomStore = Pick<
 const mrgRow = answerRows<MrgMomStore>();
 
 export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom, MrgOrgMapping> {
+  constructor(store: MrgMomStore, screen: MeetingScreen, meeting: MrgMeeting, services: MomServices) {
+    super(store, screen, meeting, services, {
+      route: MRG_MOM_ROUTE,
+      call: 'createMrgMeetingMom',
+      meetingId: meeting.MRG_M_Id,
+    });
+  }
+
+  protected addedHere(point: MrgMeetingMom): boolean {
+    return point.MRG_MOM_id === 0 || point.MRG_MOM_id === null;
+  }
+
   readonly kind = 'MRG';
   protected readonly keepsWho = true;
   readonly stored: MrgMeetingMom[] = observable.array([], { deep: false });
@@ -350,7 +394,9 @@ export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom
       mrgRow('vcgMeetingMomMasterResponse', 'exact', {
         passed: (answer) => replaceItems(this.momTypes, answer.data),
       }),
-      mrgRow('createMrgMomResponse', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      mrgRow('createMrgMomResponse', 'submission', {
+        passed: (answer) => this.closeWithShortBar(answer.data),
+      }),
     ];
   }
 
@@ -372,7 +418,14 @@ export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom
   async submit(): Promise<void> {
     const sent = this.stored.filter((p) => p.DBOperationTypeId === 1 || p.DBOperationTypeId === 2);
     if (!this.offersChanges || sent.length === 0) return;
-    await this.save(() => this.ask('createMrgMomResponse', this.store.addMrgMeetingMom(sent)));
+    const id = String(this.meeting.MRG_M_Id);
+    await this.save(() =>
+      this.sendPoints(
+        sent,
+        () => this.ask('createMrgMomResponse', this.store.addMrgMeetingMom(sent)),
+        async () => (await this.store.fetchMrgMeetingMomList(id).answer) as ReadBack<MrgMeetingMom>,
+      ),
+    );
   }
 }
 
@@ -399,6 +452,18 @@ export type VcgMomStore = Pick<
 const vcgRow = answerRows<VcgMomStore>();
 
 export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMeetingMom, MemberListItem> {
+  constructor(store: VcgMomStore, screen: MeetingScreen, meeting: VcgMeetingOnScreen, services: MomServices) {
+    super(store, screen, meeting, services, {
+      route: VCG_MOM_ROUTE,
+      call: 'createVcgMeetingMOM',
+      meetingId: meeting.VCG_M_Id,
+    });
+  }
+
+  protected addedHere(point: VcgMeetingMom): boolean {
+    return point.VCG_MOM_id === 0 || point.VCG_MOM_id === null;
+  }
+
   readonly kind = 'VCG';
   protected readonly keepsWho = false;
   readonly producers: MemberListItem[] = observable.array([], { deep: false });
@@ -480,7 +545,9 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
       vcgRow('vcgMeetingMomMasterResponse', 'exact', {
         passed: (answer) => replaceItems(this.momTypes, answer.data),
       }),
-      vcgRow('vcgMeetingCreateMom', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      vcgRow('vcgMeetingCreateMom', 'submission', {
+        passed: (answer) => this.closeWithShortBar(answer.data),
+      }),
       vcgRow('vcgMeetingPreviousActionResponse', 'anyCase', {
         passed: (answer) => {
           if (answer.data !== null) replaceItems(this.previousActions, answer.data);
@@ -520,6 +587,14 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
   async submit(): Promise<void> {
     if (!this.offersChanges) return;
     const sent = this.points;
-    await this.save(() => this.ask('vcgMeetingCreateMom', this.store.addVcgMeetingMom(sent)));
+    const id = String(this.meeting.VCG_M_Id);
+    await this.save(() =>
+      this.sendPoints(
+        sent,
+        () => this.ask('vcgMeetingCreateMom', this.store.addVcgMeetingMom(sent)),
+        async () =>
+          (await this.store.fetchVcgMrgMeetingMOM(id, this.processType).answer) as ReadBack<VcgMeetingMom>,
+      ),
+    );
   }
 }

@@ -8,7 +8,7 @@ import { openRouteHierarchyBottomSheet } from '../../../app/ui/views/hierarchySh
 import type { MrgMeeting } from '../../../models/meetings/meetingRecords';
 import { openMeetingDialog } from '../meetingDialog';
 import { MeetingCard, MeetingList, useMeetingList, type MeetingCardProps } from '../meetingListScreen';
-import { CardPair, MeetingFormDialog } from '../meetingViews';
+import { CardPair, MeetingFormDialog, MeetingSentNotice } from '../meetingViews';
 import { mrgCardTexts } from './mrgCardTexts';
 import { MrgMeetingListState, type MrgMeetingListServices } from './mrgMeetingListState';
 
@@ -61,7 +61,8 @@ const CreateDialog = observer(function CreateDialog({
       cancelText={text('kCancel')}
       submitText={text('kSubmit')}
       onClose={onClose}
-      onSubmit={() => state.submit()}
+      onSubmit={() => void state.submit()}
+      notice={<MeetingSentNotice state={state} text={text} />}
     />
   );
 });

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeMeetingListStore } from '../../../../testing/meetingLists';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { localizedText } from '../../../app/localization/localizedText';
 import type { AppNavigator } from '../../../app/navigation/types';
+import { recordingCalls } from '../../../core/recordingCalls';
 import {
   mrgMeetingJson,
   type MrgMeeting,
@@ -13,6 +15,7 @@ import { mrgCardTexts } from './mrgCardTexts';
 import { TO_BEFORE_FROM_KEY } from './mrgCreateForm';
 import {
   MRG_MEETING_CREATED,
+  mrgCreatedInList,
   MrgMeetingListState,
   type MrgMeetingListStore,
   type SheetChoice,
@@ -201,14 +204,28 @@ describe('creating an MRG meeting', () => {
     expect(errors).toEqual([shown]);
   });
 
-  it('a create answer "success" in small letters shows no bar and does not ask again', async () => {
+  it.each<[string, string, { colour: string; text: string }[], number]>([
+    [
+      '"success" in small letters is the success',
+      'success',
+      [{ colour: '#5CB85C', text: MRG_MEETING_CREATED }],
+      2,
+    ],
+    ['"SUCCESS" is the success', 'SUCCESS', [{ colour: '#5CB85C', text: MRG_MEETING_CREATED }], 2],
+    [
+      'other words with status 200 go to the red bar, and the list is not asked again',
+      'Saved with warnings',
+      [{ colour: '#F44336', text: 'Saved with warnings' }],
+      1,
+    ],
+  ])('a create answered %s', async (_name, message, toasts, lists) => {
     const { state, creates, choose, screen, asked } = open();
     state.openAddMeeting();
     choose();
     state.submit();
-    await creates.answer({ code: 200, message: 'success', data: 'Created' });
-    expect(screen.toasts).toEqual([]);
-    expect(asked).toHaveLength(1);
+    await creates.answer({ code: 200, message, data: 'Created' });
+    expect(screen.toasts).toEqual(toasts);
+    expect(asked).toHaveLength(lists);
   });
 
   it('a sheet left without a choice opens no dialog; the next dialog keeps the days and times', () => {
@@ -221,5 +238,86 @@ describe('creating an MRG meeting', () => {
     state.openAddMeeting();
     choose();
     expect(state.form.values.fromTime).toEqual({ hour: 9, minute: 5 });
+  });
+});
+
+describe('an MRG meeting create whose answer was lost', () => {
+  const SENT = {
+    m_from_date: new Date(2024, 4, 1),
+    m_to_date: new Date(2024, 4, 2),
+    from_time: '09:05:00',
+    to_time: '17:30:00',
+    dqf_office_code: 'U1102',
+  };
+  const listed = (changes: Record<string, unknown> = {}) =>
+    meeting({
+      MRG_M_Id: 13,
+      m_from_date: '2024-05-01T00:00:00',
+      m_to_date: '2024-05-02T00:00:00',
+      from_time: '09:05:00',
+      to_time: '17:30:00',
+      dqf_office_code: 'U1102',
+      status: 'CREATED',
+      ...changes,
+    });
+  const ok = <D>(data: D) => ({ code: 200, message: 'Success', data });
+
+  it.each<[string, Parameters<typeof mrgCreatedInList>[1], string]>([
+    [
+      'its days, times and officer listed: held',
+      ok([listed({ MRG_M_Id: 5, from_time: '10:00:00' }), listed()]),
+      'found',
+    ],
+    ['another to day: not held', ok([listed({ m_to_date: '2024-05-01T00:00:00' })]), 'absent'],
+    ['another end time: not held', ok([listed({ to_time: '17:00:00' })]), 'absent'],
+    ['another officer: not held', ok([listed({ dqf_office_code: 'U9' })]), 'absent'],
+    ['listed without an id: not held', ok([listed({ MRG_M_Id: null })]), 'absent'],
+    ['the list failed: none can tell', null, 'unknown'],
+  ])('%s', (_name, answer, expected) => {
+    expect(mrgCreatedInList(SENT, answer)).toBe(expected);
+  });
+
+  it.each<[string, boolean, number, string]>([
+    [
+      'found: none sent, "(recorded earlier)" in green, the list asked again',
+      true,
+      0,
+      `${MRG_MEETING_CREATED} (recorded earlier)`,
+    ],
+    ['not found: sent', false, 1, MRG_MEETING_CREATED],
+  ])('%s', async (_name, found, creates, bar) => {
+    const t = open();
+    t.screen.localizedText = localizedText;
+    const stop = t.state.listen();
+    recordingCalls.tell({ call: 'createMrgMeeting', phase: 'sent', at: NOW });
+    recordingCalls.tell({ call: 'createMrgMeeting', phase: 'lost', at: NOW });
+    expect(t.state.sentNotice).toMatch(/^Sent at 08:00(, 01 May)?; no answer came back/);
+    t.state.openAddMeeting();
+    t.choose();
+    t.state.form.assign('fromTime', { hour: 9, minute: 5 });
+    t.state.form.assign('toTime', { hour: 17, minute: 30 });
+    const running = t.state.submit();
+    await vi.waitFor(() => expect(t.asked).toHaveLength(2));
+    expect(t.asked[1]).toEqual({
+      mcc_plant_code: 'M102',
+      bmc_code: 'B2',
+      dcs_code: ['V0461', 'V0462'],
+      route_code: ['R14'],
+    });
+    const held = listed({ m_from_date: '2024-05-01T00:00:00', m_to_date: '2024-05-01T00:00:00' });
+    await t.lists.answer(ok(found ? [held] : []));
+    if (creates) {
+      await vi.waitFor(() => expect(t.sent).toHaveLength(1));
+      await t.creates.answer(ok('Created'));
+    }
+    await running;
+    stop();
+    expect([
+      t.sent.length,
+      t.dialogs(),
+      t.screen.toasts.map((toast) => toast.text),
+      t.state.sentNotice,
+    ]).toEqual([creates, 0, [bar], null]);
+    expect(t.asked.length).toBe(3);
   });
 });

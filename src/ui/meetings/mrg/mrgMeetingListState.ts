@@ -3,15 +3,20 @@
 // both the list's filter and the choice of the create dialog. The add button empties the choice,
 // opens the sheet, and only a choice handed back opens the dialog; its days and times stay for the
 // next dialog of the visit. The list is asked for again after a filter, an accepted create, and a
-// meeting's hub closing.
+// meeting's hub closing. A create whose answer was lost is not sent blind again: the next Submit
+// first looks in the list of the organisation chosen for a meeting of the same days and times by
+// the same user.
 
 import { startOfDay } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import { FormModel } from '../../../app/ui/views/form/formModel';
 import { currentTimeOfDay } from '../../../app/ui/views/form/timeOfDayText';
 import type { RouteSheetValue } from '../../../app/ui/views/hierarchySheet/routeSheetState';
-import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { recordedEarlierText, type LookUp } from '../../../app/ui/views/form/sentMark';
+import { passes, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { isoDayFormat } from '../../../core/dateFormats';
 import { Status } from '../../../core/enums';
+import type { ApiResponse } from '../../../models/common/envelope';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
 import type { MrgMeeting, MrgMeetingListRequest } from '../../../models/meetings/meetingRecords';
@@ -26,7 +31,12 @@ import {
   SHORT_SUCCESS_COLOUR,
   SHORT_SUCCESS_MS,
 } from '../meetingScreenState';
-import type { MeetingScreen, OpeningStep } from '../meetingScreenState';
+import {
+  lookedUp,
+  type MeetingMarkOptions,
+  type MeetingScreen,
+  type OpeningStep,
+} from '../meetingScreenState';
 import { mrgCreatePage, type MrgCreateAnswers, type MrgCreateChoices } from './mrgCreateForm';
 import type { ReactNode } from 'react';
 
@@ -80,6 +90,29 @@ const rowsOf = <R>(value: unknown): R[] => (Array.isArray(value) ? [...(value as
 
 const row = answerRows<MrgMeetingListStore>();
 
+const dayOf = (day: Date | null) => (day === null ? null : isoDayFormat.format(day));
+
+/**
+ * Whether the MRG meeting list holds the meeting a create sent: its from and to days and times,
+ * by the same officer. None can tell when the list failed.
+ */
+export function mrgCreatedInList(
+  sent: Pick<MrgMeeting, 'm_from_date' | 'm_to_date' | 'from_time' | 'to_time' | 'dqf_office_code'>,
+  answer: Pick<ApiResponse<readonly MrgMeeting[] | null>, 'code' | 'message' | 'data'> | null,
+): LookUp {
+  if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+  const held = (answer.data ?? []).some(
+    (meeting) =>
+      meeting.MRG_M_Id !== null &&
+      dayOf(meeting.m_from_date) === dayOf(sent.m_from_date) &&
+      dayOf(meeting.m_to_date) === dayOf(sent.m_to_date) &&
+      meeting.from_time === sent.from_time &&
+      meeting.to_time === sent.to_time &&
+      meeting.dqf_office_code === sent.dqf_office_code,
+  );
+  return lookedUp(held);
+}
+
 export class MrgMeetingListState
   extends MeetingScreenState<MrgMeetingListStore, null>
   implements MrgCreateChoices
@@ -95,14 +128,18 @@ export class MrgMeetingListState
   newMeetingChosen = false;
   form: FormModel<MrgCreateAnswers>;
   private closeDialog: (() => void) | null = null;
+  /** From Submit until its look-up is over: a second tap sends nothing. */
+  private checking = false;
 
   constructor(
     store: MrgMeetingListStore,
     screen: MeetingScreen,
     private readonly mapping: BusinessEntityMapping | null,
     private readonly services: MrgMeetingListServices,
+    marks?: MeetingMarkOptions,
   ) {
     super(store, screen, null);
+    this.keepsMark(MRG_MEETING_LIST_ROUTE, null, ['createMrgMeeting'], marks);
     const now = services.now();
     const time = currentTimeOfDay(now);
     const day = startOfDay(now);
@@ -156,14 +193,16 @@ export class MrgMeetingListState
       row('mrgMeetingResponse', 'anyCase', {
         passed: (answer) => replaceItems(this.meetings, mrgMeetingOrder(answer.data ?? [])),
       }),
-      row('mrgMeetingCreateResponse', 'exact', {
-        passed: () => {
-          if (!this.screen.isShown()) return;
-          this.screen.showToast(SHORT_SUCCESS_COLOUR, MRG_MEETING_CREATED, SHORT_SUCCESS_MS);
-          this.load();
-        },
-      }),
+      row('mrgMeetingCreateResponse', 'submission', { passed: () => this.created(MRG_MEETING_CREATED) }),
     ];
+  }
+
+  /** The meeting is created: the text shows in green and the list is asked for again. */
+  private created(text: string): void {
+    this.markDone();
+    if (!this.screen.isShown()) return;
+    this.screen.showToast(SHORT_SUCCESS_COLOUR, text, SHORT_SUCCESS_MS);
+    this.load();
   }
 
   opening(): OpeningStep[] {
@@ -238,16 +277,44 @@ export class MrgMeetingListState
   }
 
   /** Submit: a VLCC chosen and the to day and time not before the from ones, then one request. */
-  submit(): void {
-    if (this.store.statusOf('addMrgMeeting') === Status.loading || !this.form.readyToSubmit()) return;
+  submit(): Promise<void> {
+    if (
+      this.checking ||
+      this.store.statusOf('addMrgMeeting') === Status.loading ||
+      !this.form.readyToSubmit()
+    )
+      return Promise.resolve();
     const record = mrgMeetingCreateRecord(this.form.values, {
       userCode: this.screen.user.user_code ?? '',
       now: this.services.now(),
       mpps: this.mpps,
     });
+    // Nothing sent earlier is in doubt: it goes at once.
+    if (!this.mark?.sentAt) return this.send(record);
+    return this.lookedUpFirst(record);
+  }
+
+  private async lookedUpFirst(record: MrgMeeting): Promise<void> {
+    this.checking = true;
+    try {
+      const request = this.request;
+      const go = await this.sentBefore(async () =>
+        mrgCreatedInList(record, await this.store.fetchMrgMeetingList(request).answer),
+      );
+      if (go === 'recorded') {
+        this.closeDialog?.();
+        this.created(recordedEarlierText((key) => this.screen.localizedText(key), MRG_MEETING_CREATED));
+      }
+      if (go === 'send') await this.send(record);
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private send(record: MrgMeeting): Promise<void> {
     // The dialog closes once the meeting is sent, whatever the answer.
     const sent = this.store.addMrgMeeting(record);
     this.closeDialog?.();
-    void this.ask('mrgMeetingCreateResponse', sent);
+    return this.ask('mrgMeetingCreateResponse', sent).then(() => undefined);
   }
 }

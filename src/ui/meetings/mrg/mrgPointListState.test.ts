@@ -10,6 +10,8 @@ import {
 } from '../../../../testing/meetingHubs';
 import { settle, type Reply } from '../../../../testing/meetingSections';
 import { mrgMeetingJson, type MrgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
+import { localizedText } from '../../../app/localization/localizedText';
+import { recordingCalls } from '../../../core/recordingCalls';
 import { sentWith } from '../../../stores/base/BaseStore';
 import type { FinalAnswers } from '../points/finalSubmissionForm';
 import { MRG_POINT_TILES, MrgPointListState, type MrgPointListStore } from './mrgPointListState';
@@ -199,5 +201,53 @@ describe('the MRG final dialog', () => {
       ['refresh'],
       [{ colour: '#4CAF50', text: 'MRG Meeting Completed' }],
     ]);
+  });
+});
+
+describe('an MRG closing whose answer was lost', () => {
+  it.each<[string, string | null, number, string]>([
+    [
+      'completed in the list of its MPPs: nothing sent, "Recorded earlier"',
+      'COMPLETED',
+      0,
+      'Recorded earlier',
+    ],
+    ['still open there: sent', 'CREATED', 1, 'Meeting Completed'],
+  ])('%s', async (_name, status, sent, bar) => {
+    const lists: unknown[] = [];
+    const final = fakeFinalCall<MrgMeetingFinalSubmitRequest>({
+      code: 200,
+      message: 'Success',
+      data: 'Meeting Completed',
+    });
+    const store = {
+      fetchMrgOrgMapping: () =>
+        sentWith(Promise.resolve(), Promise.resolve({ code: 200, message: 'Success', data: ROWS })),
+      getDocumentType: () => sentWith(Promise.resolve(), Promise.resolve(types(ALL_KEYS))),
+      mrgMeetingFinalRequest: final.send,
+      fetchMrgMeetingList: (request: unknown) => {
+        lists.push(request);
+        const listed = [
+          { MRG_M_Id: 5, status: 'COMPLETED' },
+          { MRG_M_Id: 12, status },
+        ];
+        return sentWith(Promise.resolve(), Promise.resolve({ code: 200, message: 'Success', data: listed }));
+      },
+    } as unknown as MrgPointListStore;
+    const { screen, services } = fakeHubScreen<{ isMomScreen: boolean }>(() => undefined);
+    screen.localizedText = localizedText;
+    const meeting = mrgMeetingJson.read({ MRG_M_Id: 12, status: 'CREATED' });
+    const state = new MrgPointListState(store, screen, meeting, services, { storage: undefined });
+    const stop = state.listen();
+    state.start();
+    await settle();
+    recordingCalls.tell({ call: 'mrgMeetingFinalRequest', phase: 'sent', at: new Date() });
+    recordingCalls.tell({ call: 'mrgMeetingFinalRequest', phase: 'lost', at: new Date() });
+    state.openFinalDialog();
+    fill(state, COMPLETE);
+    await state.submitFinal();
+    stop();
+    expect(lists).toEqual([{ mcc_plant_code: '', bmc_code: '', dcs_code: ['V0461'], route_code: '' }]);
+    expect([final.finals.length, screen.closed, screen.toasts.map((t) => t.text)]).toEqual([sent, 1, [bar]]);
   });
 });

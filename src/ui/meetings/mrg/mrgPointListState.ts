@@ -4,18 +4,26 @@
 // with that record; while the meeting is not completed its Submit opens the final dialog. Both pads
 // must be drawn whatever is attached, and the meeting's document types must take them; the file
 // goes under its document key when the meeting takes it (a file whose key it does not list is not
-// sent). A listed meeting without an id loads nothing and offers no Submit.
+// sent). A listed meeting without an id loads nothing and offers no Submit. A closing whose answer
+// was lost is looked up in the MRG meeting list of the meeting's MPPs.
 
 import type { FormPage } from '../../../app/ui/views/form/formModel';
+import type { LookUp } from '../../../app/ui/views/form/sentMark';
 import { mrgFinalSubmitRequest } from '../../../models/meetings/meetingClosePairs';
 import type { MrgMeeting } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { FINAL_ATTACHMENT_KEY } from '../files';
 import { meetingCompleted } from '../meetingRules';
-import { openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import {
+  openingStep,
+  type MeetingMarkOptions,
+  type MeetingScreen,
+  type OpeningStep,
+} from '../meetingScreenState';
 import { finalSubmissionPage, type FinalAnswers } from '../points/finalSubmissionForm';
 import {
+  closedInList,
   PointListState,
   type HubKind,
   type PointListServices,
@@ -33,7 +41,10 @@ export type MrgPointListStore = Pick<
   | 'documentTypeListResponse'
   | 'mrgMeetingFinalRequest'
   | 'mrgMeetingFinalResponse'
+  | 'fetchMrgMeetingList'
 >;
+
+export const MRG_HUB_ROUTE = '/MrgMeetingPointListScreen';
 
 /** The sections; a tile with `label` shows that text as written, the others their key's text. */
 export const MRG_POINT_TILES: readonly PointTile[] = [
@@ -67,6 +78,8 @@ const MRG_HUB: HubKind = {
   documentType: MRG_MEETING_DOCUMENT_TYPE,
   files: 'mrg',
   page: mrgFinalSubmissionPage,
+  route: MRG_HUB_ROUTE,
+  finalCall: 'mrgMeetingFinalRequest',
 };
 
 export class MrgPointListState extends PointListState<MrgPointListStore, MrgMeeting> {
@@ -75,8 +88,9 @@ export class MrgPointListState extends PointListState<MrgPointListStore, MrgMeet
     screen: MeetingScreen,
     meeting: MrgMeeting,
     services: PointListServices,
+    marks?: MeetingMarkOptions,
   ) {
-    super(store, screen, meeting, services, MRG_HUB);
+    super(store, screen, meeting, services, MRG_HUB, meeting.MRG_M_Id, marks);
   }
 
   get title(): string {
@@ -96,7 +110,7 @@ export class MrgPointListState extends PointListState<MrgPointListStore, MrgMeet
         },
       }),
       this.documentTypesRow(),
-      row('mrgMeetingFinalResponse', 'anyCase', this.closed),
+      row('mrgMeetingFinalResponse', 'submission', this.closed),
     ];
   }
 
@@ -123,6 +137,22 @@ export class MrgPointListState extends PointListState<MrgPointListStore, MrgMeet
     const files = await this.takenFiles((key) => key !== FINAL_ATTACHMENT_KEY);
     if (!files) return;
     const request = this.closing(mrgFinalSubmitRequest);
+    if (!(await this.mayClose())) return;
     await this.ask('mrgMeetingFinalResponse', this.store.mrgMeetingFinalRequest(request, files));
+  }
+
+  /** The meeting's status in the MRG meeting list of its MPPs. */
+  protected async closedMeanwhile(): Promise<LookUp> {
+    const id = this.meeting.MRG_M_Id;
+    const mpps = (this.meeting._OrgMappings ?? [])
+      .map((mapping) => mapping.dcs_code)
+      .filter((code): code is string => code !== null);
+    const answer = await this.store.fetchMrgMeetingList({
+      mcc_plant_code: '',
+      bmc_code: '',
+      dcs_code: mpps.length === 0 ? '' : mpps,
+      route_code: '',
+    }).answer;
+    return closedInList(answer, (listed) => listed.MRG_M_Id === id);
   }
 }

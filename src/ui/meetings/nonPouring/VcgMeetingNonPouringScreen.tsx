@@ -16,7 +16,7 @@ import type { CardPlace } from '../../members/list/MemberCards';
 import { ButtonCard } from '../../members/list/listFrame';
 import { AddRowDialog, SectionListFrame } from '../SectionListFrame';
 import { openMeetingDialog } from '../meetingDialog';
-import { CardPair } from '../meetingViews';
+import { CardPair, MeetingSentNotice, useSentMark } from '../meetingViews';
 import { NonPouringState, type NonPouringServices } from './nonPouringState';
 
 const errorPattern = errorPatterns.common();
@@ -46,6 +46,7 @@ export const VcgMeetingNonPouringScreen = observer(function VcgMeetingNonPouring
     return created;
   });
   useBaseScreenState(more, { errorPattern });
+  useSentMark(state);
   useScreenOpening(screen, () => state.start());
 
   const card = (index: number, place?: CardPlace) => {
@@ -67,6 +68,7 @@ export const VcgMeetingNonPouringScreen = observer(function VcgMeetingNonPouring
   return (
     <SectionListFrame
       title={text('kNonMemberPouring')}
+      notice={<MeetingSentNotice state={state} text={text} />}
       count={state.shown.length}
       card={card}
       cardHeight={CARD_HEIGHT_PX}

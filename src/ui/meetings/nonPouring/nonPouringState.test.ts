@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldActions } from '../../../../testing/sentAnswers';
 import { memberListItemJson } from '../../../models/hierarchySheet/sheetRows';
@@ -8,6 +8,9 @@ import {
   type VcgMeetingNonPouring,
 } from '../../../models/meetings/meetingRecords';
 import { meetingReasonJson } from '../../../models/survey/householdVisit';
+import { localizedText } from '../../../app/localization/localizedText';
+import { recordingCalls } from '../../../core/recordingCalls';
+import type { MeetingMarkOptions } from '../meetingScreenState';
 import { NonPouringState, type NonPouringAnswers, type NonPouringStore } from './nonPouringState';
 
 const NOW = new Date(2024, 4, 1, 10, 30, 0);
@@ -38,7 +41,7 @@ const STORED = vcgMeetingNonPouringJson.read({
   DBOperationTypeId: 2,
 });
 
-function open(status = 'in progress') {
+function open(status = 'in progress', marks?: MeetingMarkOptions) {
   const { held, sent, calls } = heldActions();
   const store = Object.fromEntries(
     [
@@ -48,7 +51,8 @@ function open(status = 'in progress') {
       'addVcgMeetingNonPouring',
     ].map((name) => [name, held(name)]),
   ) as unknown as NonPouringStore;
-  const screen = fakeScreenContext();
+  const screen = fakeScreenContext(marks ? { user: { user_code: 'U1102' } } : {});
+  if (marks) screen.localizedText = localizedText;
   const meeting = vcgMeetingJson.read({
     VCG_M_Id: 12,
     dcs_code: 'V0461',
@@ -68,6 +72,7 @@ function open(status = 'in progress') {
       };
       return closeOpen;
     },
+    marks,
   });
   state.start();
   const answerLists = async (message = 'Success') => {
@@ -197,7 +202,7 @@ describe('the members not pouring of a VCG meeting', () => {
     expect(state.form.values).toEqual({ reason: null, member: null, action: '', remarks: '' });
   });
 
-  it('Submit without an added row sends nothing; one save at a time; a 500 keeps every row; "Success" closes in green', async () => {
+  it('Submit without an added row sends nothing; one save at a time; a 500 keeps every row; other words of a 200 go to the red bar; "success" closes in green', async () => {
     const { state, screen, sent, answerLists } = open();
     await answerLists();
     const saves = () => sent('addVcgMeetingNonPouring');
@@ -212,17 +217,61 @@ describe('the members not pouring of a VCG meeting', () => {
     await saves()[0].answer.end({ code: 500, message: 'Failure', data: 'Server error' });
     expect([state.shown.length, state.unsent.length, screen.closed]).toEqual([2, 1, 0]);
     void state.submit();
-    await saves()[1].answer.end(ok('Saved', 'success'));
+    await saves()[1].answer.end(ok('Saved', 'Saved with warnings'));
     expect([state.unsent.length, screen.closed]).toEqual([1, 0]);
     void state.submit();
-    await saves()[2].answer.end(ok('Saved Successfully'));
+    await saves()[2].answer.end(ok('Saved Successfully', 'success'));
     expect([state.unsent.length, screen.closed]).toEqual([0, 1]);
-    expect(screen.toasts).toEqual([{ colour: '#5CB85C', text: 'Saved Successfully' }]);
+    expect(screen.toasts).toEqual([
+      { colour: '#F44336', text: 'Saved with warnings' },
+      { colour: '#5CB85C', text: 'Saved Successfully' },
+    ]);
   });
 
   it('a meeting "COMPLETED" only shows its rows', () => {
     const { state, dialogs } = open('COMPLETED');
     state.openAddDialog();
     expect([state.readOnly, dialogs()]).toEqual([true, 0]);
+  });
+});
+
+describe('members not pouring sent without an answer', () => {
+  it.each<[string, 'held' | 'none' | 'failed', boolean | null, number, string[]]>([
+    ['stored meanwhile: none sent again, the section closes in green', 'held', null, 0, ['Recorded earlier']],
+    ['not stored: sent again', 'none', null, 1, ['Saved']],
+    ['the read-back failed, the user keeps the rows: none sent', 'failed', false, 0, []],
+    ['the read-back failed, the user sends again', 'failed', true, 1, ['Saved']],
+  ])('%s', async (_name, readBack, again, saves, bars) => {
+    const asked: number[] = [];
+    const ask = () => {
+      asked.push(1);
+      return Promise.resolve(again ?? false);
+    };
+    const { state, screen, sent, answerLists } = open('in progress', { ask });
+    const stop = state.listen();
+    await answerLists();
+    state.openAddDialog();
+    fill(state, { reason: REASONS[1], member: MEMBERS[0], action: 'Visited' });
+    state.addRow();
+    recordingCalls.tell({ call: 'createVcgMeetingNonPouring', phase: 'sent', at: NOW });
+    recordingCalls.tell({ call: 'createVcgMeetingNonPouring', phase: 'lost', at: NOW });
+    const running = state.submit();
+    await vi.waitFor(() => expect(sent('fetchVcgMrgMeetingNonPouring')).toHaveLength(2));
+    const row = { ...state.unsent[0], VCG_meeting_non_pouring_id: 30, DBOperationTypeId: 2 };
+    const reply = { held: ok([STORED, row]), none: ok([STORED]), failed: null }[readBack];
+    await sent('fetchVcgMrgMeetingNonPouring')[1].answer.end(reply);
+    if (saves) {
+      await vi.waitFor(() => expect(sent('addVcgMeetingNonPouring')).toHaveLength(1));
+      await sent('addVcgMeetingNonPouring')[0].answer.end(ok('Saved'));
+    }
+    await running;
+    stop();
+    expect([sent('addVcgMeetingNonPouring').length, asked.length, screen.closed]).toEqual([
+      saves,
+      again === null ? 0 : 1,
+      bars.length,
+    ]);
+    expect(screen.toasts.map((toast) => toast.text)).toEqual(bars);
+    expect(state.unsent).toHaveLength(bars.length ? 0 : 1);
   });
 });

@@ -3,7 +3,8 @@
 // active producer (both required; "Required Field" under the one missing, every entry kept), the
 // action taken and a remark. An added row empties the dialog for the next; Cancel empties it too.
 // Submit sends only the rows added here, nothing when there are none; one save at a time, an
-// accepted one closes the section with the answer's text in green, any other keeps every row.
+// accepted one closes the section with the answer's text in green, any other keeps every row. Rows
+// sent whose answer was lost are looked for among the meeting's stored rows before they go again.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
@@ -20,7 +21,14 @@ import type { MeetingReason } from '../../../models/survey/householdVisit';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { activeMembersOnly } from '../meetingRules';
-import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import {
+  MeetingScreenState,
+  openingStep,
+  type MeetingMarkOptions,
+  type MeetingScreen,
+  type OpeningStep,
+} from '../meetingScreenState';
+import { heldAll, sameText } from '../sentLookUp';
 import { NOT_GIVEN, orNotGiven } from '../information/sectionRules';
 import { meetingCompleted } from '../meetingRules';
 
@@ -44,6 +52,8 @@ export interface NonPouringServices {
   now(): Date;
   /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
   openDialog(closed: () => void): () => void;
+  /** Where what was sent is marked (default: the page's local storage). */
+  marks?: MeetingMarkOptions;
 }
 
 export function nonPouringPage(lists: {
@@ -89,6 +99,13 @@ export interface NonPouringCardTexts {
 
 const row = answerRows<NonPouringStore>();
 
+/** A stored row is the one sent: its member, reason, action and remark. */
+export const sameNonPouring = (sent: VcgMeetingNonPouring, held: VcgMeetingNonPouring): boolean =>
+  sent.member_code === held.member_code &&
+  sent.reason_id === held.reason_id &&
+  sameText(sent.action_taken, held.action_taken) &&
+  sameText(sent.remarks, held.remarks);
+
 export class NonPouringState extends MeetingScreenState<NonPouringStore, VcgMeeting> {
   readonly reasons: MeetingReason[] = observable.array([], { deep: false });
   readonly members: MemberListItem[] = observable.array([], { deep: false });
@@ -107,6 +124,7 @@ export class NonPouringState extends MeetingScreenState<NonPouringStore, VcgMeet
     private readonly services: NonPouringServices,
   ) {
     super(store, screen, meeting);
+    this.keepsMark(NON_POURING_ROUTE, meeting.VCG_M_Id, ['createVcgMeetingNonPouring'], services.marks);
     this.form = this.emptyForm();
     makeObservable(this, {
       submitting: observable,
@@ -149,14 +167,17 @@ export class NonPouringState extends MeetingScreenState<NonPouringStore, VcgMeet
       row('vcgMeetingNonPoringResponse', 'exact', {
         passed: (answer) => replaceItems(this.shown, answer.data),
       }),
-      row('vcgMeetingCreateNonPouring', 'exact', {
-        passed: (answer) => {
-          this.unsent.splice(0, this.unsent.length);
-          this.closeDialog?.();
-          this.closeWithShortBar(answer.data);
-        },
+      row('vcgMeetingCreateNonPouring', 'submission', {
+        passed: (answer) => this.saved(answer.data),
       }),
     ];
+  }
+
+  /** The rows are held: none is left to send, the dialog and the section close with the text in green. */
+  private saved(text: unknown): void {
+    this.unsent.splice(0, this.unsent.length);
+    this.closeDialog?.();
+    this.closeWithShortBar(text);
   }
 
   opening(): OpeningStep[] {
@@ -204,7 +225,19 @@ export class NonPouringState extends MeetingScreenState<NonPouringStore, VcgMeet
     if (this.submitting || this.readOnly || this.unsent.length === 0) return;
     runInAction(() => (this.submitting = true));
     try {
-      await this.ask('vcgMeetingCreateNonPouring', this.store.addVcgMeetingNonPouring([...this.unsent]));
+      const rows = [...this.unsent];
+      await this.sendOnce(
+        () => this.ask('vcgMeetingCreateNonPouring', this.store.addVcgMeetingNonPouring(rows)),
+        {
+          lookUp: async () =>
+            heldAll(
+              rows,
+              await this.store.fetchVcgMrgMeetingNonPouring(String(this.meeting.VCG_M_Id)).answer,
+              sameNonPouring,
+            ),
+          recorded: () => this.saved(this.recordedEarlier),
+        },
+      );
     } finally {
       runInAction(() => (this.submitting = false));
     }

@@ -3,12 +3,16 @@
 // by the record's MoM flag), the meeting's document types, and the final dialog. The dialog's names
 // and file are new at each opening, its pads the screen's own; it stays open, its Submit disabled,
 // until the answer: an accepted one closes the hub with its text on the long green bar; any other
-// keeps everything entered. What each kind sends, and when, stays in its own state.
+// keeps everything entered. A closing sent whose answer was lost is not sent blind again: the next
+// Submit first reads the meeting's status in the meeting list, and a meeting completed meanwhile
+// closes the hub as the answer would have ("Recorded earlier"). What each kind sends, and when,
+// stays in its own state.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
-import { replaceItems, type AnswerSteps } from '../../../app/ui/views/screenState/answerRules';
+import { passes, replaceItems, type AnswerSteps } from '../../../app/ui/views/screenState/answerRules';
+import type { LookUp } from '../../../app/ui/views/form/sentMark';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { DocumentType } from '../../../models/members/registrationMasters';
 import type { MoreStore } from '../../../stores/more/MoreStore';
@@ -17,7 +21,13 @@ import { buildFinalFiles, type MeetingKind } from '../files';
 
 /** A file or a signature given that the meeting's document types do not take. */
 export const FILES_NOT_TAKEN_KEY = 'kMeetingFilesNotTaken';
-import { MeetingScreenState, type MeetingScreen } from '../meetingScreenState';
+import { meetingCompleted } from '../meetingRules';
+import {
+  lookedUp,
+  MeetingScreenState,
+  type MeetingMarkOptions,
+  type MeetingScreen,
+} from '../meetingScreenState';
 import { finalAnswers, type FinalAnswers } from './finalSubmissionForm';
 
 export interface PointTile {
@@ -45,6 +55,25 @@ export interface HubKind {
   readonly files: MeetingKind;
   /** The final dialog's page. */
   readonly page: () => FormPage<FinalAnswers>;
+  /** The hub's route, under which its mark is kept with the meeting's id. */
+  readonly route: string;
+  /** The closing's declared call. */
+  readonly finalCall: string;
+}
+
+type ListAnswer = Pick<ApiResponse<readonly { status: string | null }[] | null>, 'code' | 'message' | 'data'>;
+
+/**
+ * Whether the meeting list shows the meeting closed: completed, not completed, or none can tell
+ * (the list failed, or does not hold the meeting).
+ */
+export function closedInList<T extends { status: string | null }>(
+  answer: (ListAnswer & { data: readonly T[] | null }) | null,
+  isMeeting: (listed: T) => boolean,
+): LookUp {
+  if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+  const listed = (answer.data ?? []).find(isMeeting);
+  return lookedUp(listed ? meetingCompleted(listed.status) : null);
 }
 
 const row = answerRows<PointListStore>();
@@ -58,6 +87,8 @@ export abstract class PointListState<
   submitting = false;
   form: FormModel<FinalAnswers>;
   private closeDialog: (() => void) | null = null;
+  /** The dialog was closed over a closing whose answer was lost: it opens again as it was. */
+  private dialogKept = false;
 
   constructor(
     store: S,
@@ -65,8 +96,11 @@ export abstract class PointListState<
     meeting: M,
     protected readonly services: PointListServices,
     private readonly kind: HubKind,
+    meetingId: unknown,
+    marks: MeetingMarkOptions = {},
   ) {
     super(store, screen, meeting);
+    this.keepsMark(kind.route, meetingId, [kind.finalCall], marks);
     this.form = this.formWith(finalAnswers());
     makeObservable(this, {
       submitting: observable,
@@ -100,10 +134,28 @@ export abstract class PointListState<
   protected readonly closed: AnswerSteps<Pick<ApiResponse<string>, 'data'>> = {
     passed: (answer) => {
       if (answer.data === null) return;
+      this.markDone();
       this.closeDialog?.();
       this.closeWithLongBar(answer.data, 'refresh');
     },
   };
+
+  /**
+   * Before the closing is sent: a closing sent earlier whose answer is unknown is looked up in the
+   * meeting list first. Whether to send it now; found closed, the hub closes as after its answer.
+   */
+  protected async mayClose(): Promise<boolean> {
+    const go = await this.sentBefore(() => this.closedMeanwhile());
+    if (go === 'send') return true;
+    if (go === 'recorded') {
+      this.closeDialog?.();
+      this.closeWithLongBar(this.recordedEarlier, 'refresh');
+    }
+    return false;
+  }
+
+  /** What the meeting list the hub was opened from says of the meeting's closing. */
+  protected abstract closedMeanwhile(): Promise<LookUp>;
 
   protected loadDocumentTypes(): Promise<boolean> {
     return this.ask('documentTypeListResponse', this.store.getDocumentType(this.kind.documentType));
@@ -117,7 +169,8 @@ export abstract class PointListState<
   openFinalDialog(): void {
     if (this.closeDialog || !this.offersSubmit) return;
     const { facilitatorPad, executivePad } = this.form.values;
-    this.form = this.formWith(finalAnswers({ facilitatorPad, executivePad }));
+    if (!this.dialogKept) this.form = this.formWith(finalAnswers({ facilitatorPad, executivePad }));
+    this.dialogKept = false;
     this.closeDialog = this.services.openDialog(() => {
       this.closeDialog = null;
     });
@@ -128,7 +181,15 @@ export abstract class PointListState<
     if (this.submitting || !this.form.readyToSubmit()) return;
     runInAction(() => (this.submitting = true));
     try {
+      const earlier = this.mark?.sentAt ?? null;
       await this.sendFinal();
+      // This closing got no answer: the no-connection screen or the time-out's words are shown over
+      // the hub, whose notice then says so; the dialog steps aside and opens again as it was.
+      const lost = this.mark?.inDoubt === true && this.mark.sentAt !== earlier;
+      if (lost && this.closeDialog) {
+        this.dialogKept = true;
+        this.closeDialog();
+      }
     } finally {
       runInAction(() => (this.submitting = false));
     }

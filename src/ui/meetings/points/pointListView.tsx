@@ -18,11 +18,18 @@ import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScr
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { openMeetingDialog } from '../meetingDialog';
-import { MeetingFormDialog, MeetingSubmitBar } from '../meetingViews';
+import {
+  MeetingFormDialog,
+  MeetingSentNotice,
+  MeetingSubmitBar,
+  useSentMark,
+  type MarkedState,
+} from '../meetingViews';
 import type { PointListServices, PointListState, PointTile } from './pointListState';
 
 /** What the final dialog draws and submits: a VCG or an MRG hub's state. */
-export type FinalDialogState = Pick<PointListState<never, never>, 'form' | 'submitting' | 'submitFinal'>;
+export type FinalDialogState = Pick<PointListState<never, never>, 'form' | 'submitting' | 'submitFinal'> &
+  MarkedState;
 
 export const FinalDialog = observer(function FinalDialog({
   state,
@@ -43,6 +50,7 @@ export const FinalDialog = observer(function FinalDialog({
       onSubmit={() => void state.submitFinal()}
       submitting={state.submitting}
       keptOnOutsideTap
+      notice={<MeetingSentNotice state={state} text={text} />}
     />
   );
 });
@@ -74,6 +82,7 @@ export function usePointList<S extends HubState>(
     return created;
   });
   useBaseScreenState(more, { errorPattern });
+  useSentMark(state);
   useScreenOpening(screen, () => state.start());
   return { state, text };
 }
@@ -91,6 +100,7 @@ export const PointList = observer(function PointList({
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageHeaderBar title={state.title} showBack />
+      <MeetingSentNotice state={state} text={text} />
       <Box
         component="ul"
         aria-label={state.title}

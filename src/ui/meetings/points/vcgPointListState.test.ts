@@ -10,6 +10,8 @@ import {
 } from '../../../../testing/meetingHubs';
 import { settle, type Reply } from '../../../../testing/meetingSections';
 import { vcgMeetingJson, type VcgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
+import { localizedText } from '../../../app/localization/localizedText';
+import { recordingCalls } from '../../../core/recordingCalls';
 import { sentWith } from '../../../stores/base/BaseStore';
 import type { FinalAnswers } from './finalSubmissionForm';
 import { FILES_NOT_TAKEN_KEY } from './pointListState';
@@ -218,4 +220,130 @@ describe('the final dialog', () => {
       executivePad: DRAWN,
     });
   });
+});
+
+describe('a closing whose answer was lost', () => {
+  const memory = () => {
+    const kept = new Map<string, string>();
+    return {
+      kept,
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+      removeItem: (k: string) => void kept.delete(k),
+    };
+  };
+  const listed = (status: string) => ({
+    code: 200,
+    message: 'Success',
+    data: [
+      { VCG_M_Id: 11, status: 'COMPLETED' },
+      { VCG_M_Id: 12, status },
+    ],
+  });
+
+  /** The hub of meeting 12 whose closing was sent and its answer lost, the list answering `list`. */
+  async function lostClosing(list: Reply, again: boolean | null = null) {
+    const storage = memory();
+    const final = fakeFinalCall<VcgMeetingFinalSubmitRequest>({
+      code: 200,
+      message: 'Success',
+      data: 'Meeting Completed',
+    });
+    const listAsks: string[] = [];
+    const asked: number[] = [];
+    const store = {
+      getDocumentType: () => sentWith(Promise.resolve(), Promise.resolve(types(ALL_KEYS))),
+      vcgMeetingFinalRequest: final.send,
+      fetchVcgMeetingListReason: (dcsCode: string) => {
+        listAsks.push(dcsCode);
+        return sentWith(Promise.resolve(), Promise.resolve(list));
+      },
+    } as unknown as VcgPointListStore;
+    const { screen, services, dialogs } = fakeHubScreen<VcgMeetingOnScreen>(() => undefined);
+    screen.localizedText = localizedText;
+    const meeting = vcgMeetingJson.read({ VCG_M_Id: 12, dcs_code: 'V0461', status: 'in progress' });
+    const ask = () => {
+      asked.push(1);
+      return Promise.resolve(again ?? false);
+    };
+    const state = new VcgPointListState(store, screen, meeting, services, { storage, ask });
+    const stop = state.listen();
+    state.start();
+    await settle();
+    recordingCalls.tell({ call: 'finalRequest', phase: 'sent', at: new Date(2024, 4, 1, 10, 42) });
+    recordingCalls.tell({ call: 'finalRequest', phase: 'lost', at: new Date(2024, 4, 1, 10, 43) });
+    state.openFinalDialog();
+    fill(state, COMPLETE);
+    await state.submitFinal();
+    stop();
+    return { state, screen, dialogs, finals: final.finals, listAsks, asked, storage };
+  }
+
+  it('says so over the hub until the next Submit', async () => {
+    const storage = memory();
+    const { screen, services } = fakeHubScreen<VcgMeetingOnScreen>(() => undefined);
+    screen.localizedText = localizedText;
+    const meeting = vcgMeetingJson.read({ VCG_M_Id: 12, dcs_code: 'V0461', status: 'in progress' });
+    const state = new VcgPointListState({} as VcgPointListStore, screen, meeting, services, { storage });
+    const stop = state.listen();
+    recordingCalls.tell({ call: 'finalRequest', phase: 'sent', at: new Date(2024, 4, 1, 10, 42) });
+    expect(state.sentNotice).toBeNull();
+    recordingCalls.tell({ call: 'finalRequest', phase: 'lost', at: new Date(2024, 4, 1, 10, 43) });
+    stop();
+    const reopened = new VcgPointListState({} as VcgPointListStore, screen, meeting, services, { storage });
+    expect(reopened.sentNotice).toMatch(/^Sent at 10:42(, 01 May)?; no answer came back/);
+  });
+
+  const notHeld: Reply = { code: 200, message: 'Success', data: [{ VCG_M_Id: 11, status: 'COMPLETED' }] };
+  it.each<[string, Reply, boolean | null, number, string | null, number]>([
+    [
+      'the list shows it completed: nothing sent, the hub closes as after "Success"',
+      listed('COMPLETED'),
+      null,
+      0,
+      'Recorded earlier',
+      0,
+    ],
+    ['the list shows it open: it is sent', listed('in progress'), null, 1, 'Meeting Completed', 0],
+    ['the list failed, the user sends again', null, true, 1, 'Meeting Completed', 1],
+    ['the list does not hold it, the user keeps the dialog', notHeld, false, 0, null, 1],
+  ])('%s', async (_name, list, again, sent, bar, asks) => {
+    const { screen, finals, listAsks, asked, dialogs, storage } = await lostClosing(list, again);
+    expect([finals.length, asked.length, listAsks]).toEqual([sent, asks, ['V0461']]);
+    expect([screen.closed, screen.results, screen.toasts, dialogs()]).toEqual(
+      bar === null ? [0, [], [], 1] : [1, ['refresh'], [{ colour: '#4CAF50', text: bar }], 0],
+    );
+    // Kept only while the user keeps the dialog.
+    expect(storage.kept.size).toBe(bar === null ? 1 : 0);
+  });
+});
+
+it('a closing that got no answer closes the dialog, which opens again with the names entered', async () => {
+  const kept = new Map<string, string>();
+  const storage = {
+    getItem: (k: string) => kept.get(k) ?? null,
+    setItem: (k: string, v: string) => void kept.set(k, v),
+    removeItem: (k: string) => void kept.delete(k),
+  };
+  const store = {
+    getDocumentType: () => sentWith(Promise.resolve(), Promise.resolve(types(ALL_KEYS))),
+    vcgMeetingFinalRequest: () => {
+      recordingCalls.tell({ call: 'finalRequest', phase: 'sent', at: new Date() });
+      recordingCalls.tell({ call: 'finalRequest', phase: 'lost', at: new Date() });
+      return sentWith(Promise.resolve(), Promise.resolve(null));
+    },
+  } as unknown as VcgPointListStore;
+  const { screen, services, dialogs } = fakeHubScreen<VcgMeetingOnScreen>(() => undefined);
+  const meeting = vcgMeetingJson.read({ VCG_M_Id: 12, dcs_code: 'V0461', status: 'in progress' });
+  const state = new VcgPointListState(store, screen, meeting, services, { storage });
+  const stop = state.listen();
+  state.start();
+  await settle();
+  state.openFinalDialog();
+  fill(state, COMPLETE);
+  await state.submitFinal();
+  stop();
+  expect([dialogs(), screen.closed, state.sentNotice]).toEqual([0, 0, 'kSentNoAnswer']);
+  state.openFinalDialog();
+  expect([dialogs(), state.form.values]).toEqual([1, expect.objectContaining(COMPLETE)]);
 });

@@ -3,15 +3,27 @@
 // completed its Submit opens the final dialog. Submit sends only with both names and, without a
 // file, both pads; only with the meeting's document types (asked again when missing) and only when
 // they take every file given, so a meeting is never completed without the signatures or the file
-// the user gave.
+// the user gave. A closing whose answer was lost is looked up in the MPP's meeting list.
 
+import type { LookUp } from '../../../app/ui/views/form/sentMark';
 import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { meetingCompleted } from '../meetingRules';
-import { openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import {
+  openingStep,
+  type MeetingMarkOptions,
+  type MeetingScreen,
+  type OpeningStep,
+} from '../meetingScreenState';
 import { finalSubmissionPage, finalSubmitRequest } from './finalSubmissionForm';
-import { PointListState, type HubKind, type PointListServices, type PointTile } from './pointListState';
+import {
+  closedInList,
+  PointListState,
+  type HubKind,
+  type PointListServices,
+  type PointTile,
+} from './pointListState';
 
 export const VCG_MEETING_DOCUMENT_TYPE = 'vcg_meeting';
 
@@ -20,8 +32,14 @@ export type VcgMeetingOnScreen = VcgMeeting & { isMomScreen?: boolean };
 
 export type VcgPointListStore = Pick<
   MoreStore,
-  'getDocumentType' | 'documentTypeListResponse' | 'vcgMeetingFinalRequest' | 'vcgMeetingFinalResponse'
+  | 'getDocumentType'
+  | 'documentTypeListResponse'
+  | 'vcgMeetingFinalRequest'
+  | 'vcgMeetingFinalResponse'
+  | 'fetchVcgMeetingListReason'
 >;
+
+export const VCG_POINT_LIST_ROUTE = '/VcgMeetingPointListScreen';
 
 export const POINT_TILES: readonly PointTile[] = [
   { labelKey: 'kAttendance', route: '/VcgMeetingAttendanceScreen' },
@@ -41,6 +59,8 @@ const VCG_HUB: HubKind = {
   documentType: VCG_MEETING_DOCUMENT_TYPE,
   files: 'vcg',
   page: finalSubmissionPage,
+  route: VCG_POINT_LIST_ROUTE,
+  finalCall: 'finalRequest',
 };
 
 export class VcgPointListState extends PointListState<VcgPointListStore, VcgMeetingOnScreen> {
@@ -49,8 +69,9 @@ export class VcgPointListState extends PointListState<VcgPointListStore, VcgMeet
     screen: MeetingScreen,
     meeting: VcgMeetingOnScreen,
     services: PointListServices,
+    marks?: MeetingMarkOptions,
   ) {
-    super(store, screen, meeting, services, VCG_HUB);
+    super(store, screen, meeting, services, VCG_HUB, meeting.VCG_M_Id, marks);
   }
 
   get title(): string {
@@ -63,7 +84,7 @@ export class VcgPointListState extends PointListState<VcgPointListStore, VcgMeet
   }
 
   protected rows(): AnswerRow<VcgPointListStore>[] {
-    return [this.documentTypesRow(), row('vcgMeetingFinalResponse', 'anyCase', this.closed)];
+    return [this.documentTypesRow(), row('vcgMeetingFinalResponse', 'submission', this.closed)];
   }
 
   opening(): OpeningStep[] {
@@ -75,6 +96,14 @@ export class VcgPointListState extends PointListState<VcgPointListStore, VcgMeet
     const files = await this.takenFiles(() => true);
     if (!files) return;
     const request = this.closing(finalSubmitRequest);
+    if (!(await this.mayClose())) return;
     await this.ask('vcgMeetingFinalResponse', this.store.vcgMeetingFinalRequest(request, files));
+  }
+
+  /** The meeting's status in its MPP's meeting list. */
+  protected async closedMeanwhile(): Promise<LookUp> {
+    const id = String(this.meeting.VCG_M_Id);
+    const answer = await this.store.fetchVcgMeetingListReason(this.meeting.dcs_code ?? '').answer;
+    return closedInList(answer, (listed) => String(listed.VCG_M_Id) === id);
   }
 }

@@ -120,16 +120,24 @@ describe('the points of the previous MRG meeting', () => {
     expect(state.points.length).toBe(count);
   });
 
-  it.each<[string, Reply, number, number]>([
-    ['"Success" closes with the answer in green and empties the points to send', ok('Saved'), 1, 0],
-    ['"SUCCESS" keeps them for another Submit', ok('Saved', 'SUCCESS'), 0, 1],
-    ['a 500 keeps them', null, 0, 1],
-  ])('a save answered %s', async (_name, save, closed, left) => {
+  const green = [{ colour: '#5CB85C', text: 'Saved' }];
+  it.each<[string, Reply, number, number, { colour: string; text: string }[]]>([
+    ['"Success" closes with the answer in green and empties the points to send', ok('Saved'), 1, 0, green],
+    ['"SUCCESS" closes as "Success" does', ok('Saved', 'SUCCESS'), 1, 0, green],
+    [
+      'other words with status 200 shows them in red and keeps the points for another Submit',
+      ok('Saved', 'Saved with warnings'),
+      0,
+      1,
+      [{ colour: '#F44336', text: 'Saved with warnings' }],
+    ],
+    ['a 500 keeps them', null, 0, 1, []],
+  ])('a save answered %s', async (_name, save, closed, left, toasts) => {
     const { state, screen, add } = await open({ save });
     add('Vet camp');
     await state.submit();
     expect([screen.closed, state.newPoints.length, state.points.length]).toEqual([closed, left, 4]);
-    expect(screen.toasts).toEqual(closed ? [{ colour: '#5CB85C', text: 'Saved' }] : []);
+    expect(screen.toasts).toEqual(toasts);
   });
 
   it('Submit with no point added sends nothing; a completed meeting adds and sends nothing', async () => {

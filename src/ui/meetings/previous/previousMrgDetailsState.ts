@@ -2,7 +2,8 @@
 // back end holds for a VCG meeting, numbered in order, and the points the user adds to them. Each
 // added point is listed at once (numbered on) and kept apart for sending: Submit sends only the
 // added points, each marked new; an accepted answer closes the screen with its text in green, any
-// other keeps them for another Submit.
+// other keeps them for another Submit. Points sent whose answer was lost are looked for among the
+// points the back end holds before they go again.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
@@ -12,7 +13,14 @@ import { isoDayFormat } from '../../../core/dateFormats';
 import type { PreviousMrgMeetingPoint } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
-import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import {
+  MeetingScreenState,
+  openingStep,
+  type MeetingMarkOptions,
+  type MeetingScreen,
+  type OpeningStep,
+} from '../meetingScreenState';
+import { heldAll, sameText } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 import { NO_MPP_CODE } from '../minutes/momState';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
@@ -51,6 +59,8 @@ export interface PreviousMrgDetailsServices {
   now(): Date;
   /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
   openDialog(closed: () => void): () => void;
+  /** Where what was sent is marked (default: the page's local storage). */
+  marks?: MeetingMarkOptions;
 }
 
 const row = answerRows<PreviousMrgDetailsStore>();
@@ -73,6 +83,12 @@ export class PreviousMrgDetailsState extends MeetingScreenState<PreviousMrgDetai
     private readonly services: PreviousMrgDetailsServices,
   ) {
     super(store, screen, meeting);
+    this.keepsMark(
+      PREVIOUS_MRG_DETAILS_ROUTE,
+      meeting.VCG_M_Id,
+      ['createPreviousMrgMeetingDetails'],
+      services.marks,
+    );
     makeObservable<PreviousMrgDetailsState, 'closeDialog'>(this, {
       form: observable.ref,
       saving: observable,
@@ -99,14 +115,17 @@ export class PreviousMrgDetailsState extends MeetingScreenState<PreviousMrgDetai
       row('vcgMeetingPreviousMrgMeetingRequestResponse', 'exact', {
         passed: (answer) => replaceItems(this.stored, answer.data),
       }),
-      row('createPreviousMrgMeetingPoint', 'exact', {
-        passed: (answer) => {
-          if (!this.screen.isShown()) return;
-          this.newPoints.splice(0, this.newPoints.length);
-          this.closeWithShortBar(answer.data);
-        },
+      row('createPreviousMrgMeetingPoint', 'submission', {
+        passed: (answer) => this.saved(answer.data),
       }),
     ];
+  }
+
+  /** The points are held: none is left to send; the screen closes with the text in green. */
+  private saved(text: unknown): void {
+    if (!this.screen.isShown()) return;
+    this.newPoints.splice(0, this.newPoints.length);
+    this.closeWithShortBar(text);
   }
 
   opening(): OpeningStep[] {
@@ -153,9 +172,18 @@ export class PreviousMrgDetailsState extends MeetingScreenState<PreviousMrgDetai
     if (!this.offersChanges || this.saving || this.newPoints.length === 0) return;
     runInAction(() => (this.saving = true));
     try {
-      await this.ask(
-        'createPreviousMrgMeetingPoint',
-        this.store.addPreviousMrgMeetingPoints([...this.newPoints]),
+      const points = [...this.newPoints];
+      await this.sendOnce(
+        () => this.ask('createPreviousMrgMeetingPoint', this.store.addPreviousMrgMeetingPoints(points)),
+        {
+          lookUp: async () =>
+            heldAll(
+              points,
+              await this.store.fetchPreviousMrgMeetingPoints(this.meeting.dcs_code ?? NO_MPP_CODE).answer,
+              (sent, held) => sent.vcG_M_id === held.vcG_M_id && sameText(sent.description, held.description),
+            ),
+          recorded: () => this.saved(this.recordedEarlier),
+        },
       );
     } finally {
       runInAction(() => (this.saving = false));

@@ -174,7 +174,9 @@ describe('the points of earlier meetings', () => {
   it.each<['MRG' | 'VCG', Reply, number, { colour: string; text: string }[]]>([
     ['MRG', ok('Saved Successfully'), 1, [{ colour: '#5CB85C', text: 'Saved Successfully' }]],
     ['VCG', ok('Saved Successfully'), 0, [{ colour: '#5CB85C', text: 'Saved Successfully' }]],
-    ['MRG', ok('Saved', 'success'), 0, []],
+    ['MRG', ok('Saved', 'success'), 1, [{ colour: '#5CB85C', text: 'Saved' }]],
+    ['MRG', ok('Saved', 'Saved with warnings'), 0, [{ colour: '#F44336', text: 'Saved with warnings' }]],
+    ['VCG', ok('Saved', 'Saved with warnings'), 0, [{ colour: '#F44336', text: 'Saved with warnings' }]],
     ['VCG', null, 0, []],
     ['MRG', null, 0, []],
   ])(

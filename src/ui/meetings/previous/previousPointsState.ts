@@ -19,9 +19,11 @@ import {
   SHORT_SUCCESS_COLOUR,
   SHORT_SUCCESS_MS,
   openingStep,
+  type MeetingMarkOptions,
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
+import { heldAll, samePoint } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 import { NO_MPP_CODE } from '../minutes/momState';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
@@ -52,6 +54,8 @@ const settlePage = (): FormPage<SettleAnswers> => {
 export interface PreviousServices {
   /** Opens the dialog; `closed` runs once however it closes. Answers its close. */
   openDialog(closed: () => void): () => void;
+  /** Where what was sent is marked (default: the page's local storage). */
+  marks?: MeetingMarkOptions;
 }
 
 interface PreviousPoint {
@@ -93,8 +97,10 @@ abstract class PreviousPointsState<S, M, P extends PreviousPoint>
     screen: MeetingScreen,
     meeting: M,
     private readonly services: PreviousServices,
+    mark: { route: string; call: string; meetingId: number | null },
   ) {
     super(store, screen, meeting);
+    this.keepsMark(mark.route, mark.meetingId, [mark.call], services.marks);
     makeObservable<PreviousPointsState<S, M, P>, 'closeDialog'>(this, {
       form: observable.ref,
       editingPoint: observable.ref,
@@ -113,7 +119,7 @@ abstract class PreviousPointsState<S, M, P extends PreviousPoint>
   protected abstract moved(point: P, id: number | null): P;
   abstract closedText(): string;
   abstract carriedText(): string;
-  protected abstract send(points: readonly P[]): Promise<boolean>;
+  protected abstract send(points: readonly P[]): Promise<unknown>;
 
   private answersOf(point: P | null): SettleAnswers {
     return {
@@ -198,6 +204,19 @@ export const joinedMppCodes = (meeting: Pick<MrgMeeting, '_OrgMappings'>): strin
 
 export class MrgPreviousState extends PreviousPointsState<MrgPreviousStore, MrgMeeting, MrgMeetingMom> {
   readonly emptyImage = 'assets/images/complaint_icon.png';
+
+  constructor(
+    store: MrgPreviousStore,
+    screen: MeetingScreen,
+    meeting: MrgMeeting,
+    services: PreviousServices,
+  ) {
+    super(store, screen, meeting, services, {
+      route: MRG_PREVIOUS_ROUTE,
+      call: 'createMrgMeetingMom',
+      meetingId: meeting.MRG_M_Id,
+    });
+  }
   protected readonly settledStatuses = { closed: 'CLOSED', carried: 'CARRY FORWARD' };
 
   protected get meetingId() {
@@ -227,7 +246,9 @@ export class MrgPreviousState extends PreviousPointsState<MrgPreviousStore, MrgM
           if (answer.data !== null) replaceItems(this.points, answer.data);
         },
       }),
-      mrgRow('createMrgMomResponse', 'exact', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      mrgRow('createMrgMomResponse', 'submission', {
+        passed: (answer) => this.closeWithShortBar(answer.data),
+      }),
     ];
   }
 
@@ -245,8 +266,20 @@ export class MrgPreviousState extends PreviousPointsState<MrgPreviousStore, MrgM
     ];
   }
 
+  /** Settled points sent whose answer was lost are looked for in the previous points first. */
   protected send(points: readonly MrgMeetingMom[]) {
-    return this.ask('createMrgMomResponse', this.store.addMrgMeetingMom(points));
+    const id = this.meeting.MRG_M_Id;
+    return this.sendOnce(() => this.ask('createMrgMomResponse', this.store.addMrgMeetingMom(points)), {
+      lookUp: async () =>
+        id === null
+          ? 'unknown'
+          : heldAll(
+              points,
+              await this.store.fetchMrgPreviousMeetingMom(joinedMppCodes(this.meeting), id, '').answer,
+              samePoint,
+            ),
+      recorded: () => this.closeWithShortBar(this.recordedEarlier),
+    });
   }
 }
 
@@ -270,6 +303,19 @@ export class VcgPreviousState extends PreviousPointsState<
   VcgMeetingMom
 > {
   readonly emptyImage = 'assets/images/no_report_data_icon.png';
+
+  constructor(
+    store: VcgPreviousStore,
+    screen: MeetingScreen,
+    meeting: VcgMeetingOnScreen,
+    services: PreviousServices,
+  ) {
+    super(store, screen, meeting, services, {
+      route: VCG_PREVIOUS_ROUTE,
+      call: 'createVcgMeetingMOM',
+      meetingId: meeting.VCG_M_Id,
+    });
+  }
   /** The back end's own words, in every language. */
   protected readonly settledStatuses = { closed: 'Closed', carried: 'Carry Forward' };
 
@@ -300,7 +346,7 @@ export class VcgPreviousState extends PreviousPointsState<
           if (answer.data !== null) replaceItems(this.points, answer.data);
         },
       }),
-      vcgRow('vcgMeetingCreateMom', 'exact', {
+      vcgRow('vcgMeetingCreateMom', 'submission', {
         passed: (answer) =>
           whileShown(this.screen, () =>
             this.screen.showToast(SHORT_SUCCESS_COLOUR, String(answer.data ?? ''), SHORT_SUCCESS_MS),
@@ -323,7 +369,22 @@ export class VcgPreviousState extends PreviousPointsState<
     ];
   }
 
+  /** Settled points sent whose answer was lost are looked for in the previous actions first. */
   protected send(points: readonly VcgMeetingMom[]) {
-    return this.ask('vcgMeetingCreateMom', this.store.addVcgMeetingMom(points));
+    const { dcs_code: mpp, VCG_M_Id: id } = this.meeting;
+    return this.sendOnce(() => this.ask('vcgMeetingCreateMom', this.store.addVcgMeetingMom(points)), {
+      lookUp: async () =>
+        id === null
+          ? 'unknown'
+          : heldAll(
+              points,
+              await this.store.fetchVcgMeetingPreviousActions(mpp ?? NO_MPP_CODE, String(id)).answer,
+              samePoint,
+            ),
+      recorded: () =>
+        whileShown(this.screen, () =>
+          this.screen.showToast(SHORT_SUCCESS_COLOUR, this.recordedEarlier, SHORT_SUCCESS_MS),
+        ),
+    });
   }
 }

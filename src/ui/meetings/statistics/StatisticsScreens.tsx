@@ -20,7 +20,7 @@ import {
   type StatisticsServices,
   type StatisticsStore,
 } from './statisticsState';
-import { MeetingSubmitBar } from '../meetingViews';
+import { MeetingSentNotice, MeetingSubmitBar, useSentMark } from '../meetingViews';
 
 const errorPattern = errorPatterns.common();
 const services: StatisticsServices = { now: () => new Date() };
@@ -32,6 +32,7 @@ function useStatisticsState<S extends AnyStatisticsState>(make: (store: Statisti
   const more = useStore(MoreStore);
   const [state] = useState(() => make(more));
   useBaseScreenState(more, { errorPattern });
+  useSentMark(state);
   useScreenOpening(screen, () => state.start());
   return state;
 }
@@ -91,6 +92,7 @@ const StatisticsView = observer(function StatisticsView({
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageHeaderBar title={title} showBack />
+      <MeetingSentNotice state={state} text={text} />
       {header}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Questions state={state} label={title} text={text} />

@@ -233,7 +233,7 @@ describe('the statistics section', () => {
     expect(rebuilt.map((row) => [row.answer, row.remarks, row.typed])).toEqual(rows);
   });
 
-  it('one save at a time; a save answered 500 keeps what was typed; "success" in small letters is not taken; "Success" closes in green', async () => {
+  it('one save at a time; a save answered 500 keeps what was typed; other words of a 200 go to the red bar; "success" in small letters closes in green', async () => {
     const { state, screen, sent, answerQuestions, answerStored, submit } = open('MRG');
     await answerQuestions(ok(TEN));
     await answerStored(ok(MRG_STORED));
@@ -245,12 +245,15 @@ describe('the statistics section', () => {
     await saves()[0].answer.end({ code: 500, message: 'Failure', data: 'Server error' });
     expect([state.submitting, state.inputs[2].answer, screen.closed]).toEqual([false, '7', 0]);
     submit();
-    await saves()[1].answer.end(ok('Saved', 'success'));
+    await saves()[1].answer.end(ok('Saved', 'Saved with warnings'));
     expect(screen.closed).toBe(0);
     submit();
-    await saves()[2].answer.end(ok('Saved Successfully'));
+    await saves()[2].answer.end(ok('Saved Successfully', 'success'));
     expect(screen.closed).toBe(1);
-    expect(screen.toasts).toEqual([{ colour: '#5CB85C', text: 'Saved Successfully' }]);
+    expect(screen.toasts).toEqual([
+      { colour: '#F44336', text: 'Saved with warnings' },
+      { colour: '#5CB85C', text: 'Saved Successfully' },
+    ]);
   });
 
   it('no questions: Submit sends an empty list', async () => {

@@ -7,7 +7,8 @@
 // opening time until another is chosen, and its updated rows keep their stored period; a VCG
 // meeting records one month, whose updated rows take the month chosen (or the time of Submit).
 // One save at a time; an accepted one closes the section with the answer's text in green, any
-// other keeps every input as typed.
+// other keeps every input as typed. Answers sent whose answer was lost are looked for among the
+// meeting's stored answers before they go again.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
@@ -22,12 +23,21 @@ import { mrgStatisticRecord, vcgStatisticRecord, type Period } from '../../../mo
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../answerRows';
 import { buildStatisticRows, type StatisticRow } from '../meetingRules';
-import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import {
+  MeetingScreenState,
+  openingStep,
+  type MeetingMarkOptions,
+  type MeetingScreen,
+  type OpeningStep,
+} from '../meetingScreenState';
+import { heldAll, sameText } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 
 export const MRG_STATISTICS_ROUTE = '/MrgMeetingMppStatisticScreen';
 export const VCG_STATISTICS_ROUTE = '/VcgMeetingMppStatisticScreen';
 export const MRG_STATISTICS_TITLE = 'MRG Meeting Statistic';
+/** The MRG statistics' write is tracked (and so heard) under the VCG meeting create's name. */
+const MRG_STATISTIC_CALL = 'createVcgMeeting';
 
 export type StatisticsStore = Pick<
   MoreStore,
@@ -105,7 +115,15 @@ export function vcgStatisticRecords(
 
 export interface StatisticsServices {
   now(): Date;
+  /** Where what was sent is marked (default: the page's local storage). */
+  marks?: MeetingMarkOptions;
 }
+
+/** A stored answer is the one sent: its question, its answer and its remark. */
+export const sameStatistic = (sent: StoredAnswer, held: StoredAnswer): boolean =>
+  sent.statistic_que_Id === held.statistic_que_Id &&
+  sameText(sent.answers, held.answers) &&
+  sameText(sent.remarks, held.remarks);
 
 const storeRow = answerRows<StatisticsStore>();
 
@@ -140,7 +158,7 @@ abstract class StatisticsState<
   protected abstract readonly kind: string;
   protected abstract readonly route: typeof MRG_STATISTICS_ROUTE | typeof VCG_STATISTICS_ROUTE;
   protected abstract loadStored(): void;
-  protected abstract save(rows: readonly TypedStatisticRow[], now: Date): Promise<boolean>;
+  protected abstract save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown>;
 
   get readOnly(): boolean {
     return meetingCompleted(this.meeting.status);
@@ -224,6 +242,7 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
     services: StatisticsServices,
   ) {
     super(store, screen, meeting, services);
+    this.keepsMark(MRG_STATISTICS_ROUTE, meeting.MRG_M_Id, [MRG_STATISTIC_CALL], services.marks);
     const now = services.now();
     this.period = { from: now, to: now };
     makeObservable(this, { period: observable.ref, choosePeriod: action });
@@ -239,7 +258,9 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
       storeRow('mrgMeetingStatisticsQuesAnsResponse', 'anyCase', {
         passed: (answer) => this.takeStored(answer.data),
       }),
-      storeRow('mrgMeetingCreateStatisticResponse', 'exact', { passed: (answer) => this.saved(answer.data) }),
+      storeRow('mrgMeetingCreateStatisticResponse', 'submission', {
+        passed: (answer) => this.saved(answer.data),
+      }),
     ];
   }
 
@@ -250,9 +271,20 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
     );
   }
 
-  protected save(rows: readonly TypedStatisticRow[], now: Date): Promise<boolean> {
+  protected save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown> {
     const records = mrgStatisticRecords(rows, this.stored, this.meeting.MRG_M_Id, this.period, now);
-    return this.ask('mrgMeetingCreateStatisticResponse', this.store.addMrgMeetingStatistics(records));
+    return this.sendOnce(
+      () => this.ask('mrgMeetingCreateStatisticResponse', this.store.addMrgMeetingStatistics(records)),
+      {
+        lookUp: async () =>
+          heldAll(
+            records,
+            await this.store.fetchMrgMeetingStatisticAnswers(String(this.meeting.MRG_M_Id)).answer,
+            sameStatistic,
+          ),
+        recorded: () => this.saved(this.recordedEarlier),
+      },
+    );
   }
 }
 
@@ -269,6 +301,7 @@ export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, Vcg
     services: StatisticsServices,
   ) {
     super(store, screen, meeting, services);
+    this.keepsMark(VCG_STATISTICS_ROUTE, meeting.VCG_M_Id, ['createVcgMeetingStatistic'], services.marks);
     makeObservable(this, { month: observable.ref, chooseMonth: action });
   }
 
@@ -291,7 +324,7 @@ export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, Vcg
       storeRow('vcgMeetingStatisticsRequestResponse', 'anyCase', {
         passed: (answer) => this.takeStored(answer.data),
       }),
-      storeRow('vcgMeetingCreateStatistic', 'exact', { passed: (answer) => this.saved(answer.data) }),
+      storeRow('vcgMeetingCreateStatistic', 'submission', { passed: (answer) => this.saved(answer.data) }),
     ];
   }
 
@@ -302,8 +335,19 @@ export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, Vcg
     );
   }
 
-  protected save(rows: readonly TypedStatisticRow[], now: Date): Promise<boolean> {
+  protected save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown> {
     const records = vcgStatisticRecords(rows, this.stored, this.meeting.VCG_M_Id, this.month, now);
-    return this.ask('vcgMeetingCreateStatistic', this.store.addVcgMeetingStatistic(records));
+    return this.sendOnce(
+      () => this.ask('vcgMeetingCreateStatistic', this.store.addVcgMeetingStatistic(records)),
+      {
+        lookUp: async () =>
+          heldAll(
+            records,
+            await this.store.fetchMeetingStatistic(String(this.meeting.VCG_M_Id)).answer,
+            sameStatistic,
+          ),
+        recorded: () => this.saved(this.recordedEarlier),
+      },
+    );
   }
 }

@@ -26,6 +26,7 @@ export function FilteredListScreen({
   card,
   onScroll,
   floating,
+  notice,
 }: {
   /** The title bar's text, which also names the list. */
   title: string;
@@ -43,6 +44,8 @@ export function FilteredListScreen({
   onScroll?: (towardsEnd: boolean) => void;
   /** The add button or the list's menu. */
   floating: ReactNode;
+  /** Shown under the title bar (what was sent and got no answer). */
+  notice?: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   useScrollDirection(scroller, (towardsEnd) => onScroll?.(towardsEnd));
@@ -57,6 +60,7 @@ export function FilteredListScreen({
           actionLabel={filterLabel}
           onAction={onFilter}
         />
+        {notice}
         {loading && blankWhileLoading ? (
           <Box sx={{ flex: 1 }} />
         ) : count === 0 ? (
