@@ -9,7 +9,7 @@
 // lost, says so once over the screen, and its next Submit first looks whether the back end holds
 // what was sent before it sends again.
 
-import { action, makeObservable, observable, when } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import {
@@ -134,18 +134,11 @@ export abstract class MeetingScreenState<S, M = unknown> {
   }
 
   /**
-   * Hears the request road for the screen's calls while it is open; the returned function stops it,
-   * once a call still on its way has been answered or lost, so that a screen left meanwhile does
-   * not leave its mark behind for an answer that came.
+   * Hears the request road for the screen's calls while it is open (a call still on its way when
+   * the screen closes is heard to its end: see the mark).
    */
   listen(): () => void {
-    const mark = this.mark;
-    if (!mark) return () => undefined;
-    const stop = mark.listen();
-    return () => {
-      if (mark.onItsWay) when(() => !mark.onItsWay, stop);
-      else stop();
-    };
+    return this.mark?.listen() ?? (() => undefined);
   }
 
   /** "Sent at 10:42; no answer came back, so it may already be recorded." while that is so. */
