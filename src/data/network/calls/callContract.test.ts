@@ -107,6 +107,66 @@ async function lastAnswer(context: RepositoryContext) {
   return () => last;
 }
 
+describe('the calls that record something at the back end', () => {
+  // What every form's mark of a record sent hears: a create, a save, an update, a close, an upload
+  // of the user's entries. A new recording call says so in its declaration and joins this list; a
+  // call that only reads never does.
+  const RECORDING = [
+    'activityFormCalls.addActivityForm',
+    'assetCalls.createAssetDetailBom',
+    'assetCalls.updateAssetDetail',
+    'assetCalls.updateAssetStatus',
+    'assetCalls.updateBomDetail',
+    'attendanceCalls.punchInOut',
+    'complaintCalls.addComplaintSpare',
+    'complaintCalls.createComplaint',
+    'complaintCalls.updateComplaintStatus',
+    'dynamicDashboardCalls.punchInOut',
+    'feedbackCalls.addFeedbackTxn',
+    'feedbackCalls.createFeedback',
+    'householdVisitCalls.createHouseHoldVisit',
+    'indentListCalls.deleteIndent',
+    'indentListCalls.indentApproveReject',
+    'indentListCalls.updateIndentList',
+    'inseminationCalls.createAI',
+    'inseminationCalls.updateAI',
+    'inventoryCalls.sendMemberProductRequest',
+    'inventoryCalls.sendProductRequisitionRequest',
+    'meetingCalls.createMrgMeeting',
+    'meetingCalls.createMrgMeetingAttendance',
+    'meetingCalls.createMrgMeetingFeedback',
+    'meetingCalls.createMrgMeetingInfoSharing',
+    'meetingCalls.createMrgMeetingMom',
+    'meetingCalls.createMrgMeetingStatistic',
+    'meetingCalls.createPreviousMrgMeetingDetails',
+    'meetingCalls.createVcgMeeting',
+    'meetingCalls.createVcgMeetingAttendance',
+    'meetingCalls.createVcgMeetingFeedback',
+    'meetingCalls.createVcgMeetingInfoSharing',
+    'meetingCalls.createVcgMeetingMOM',
+    'meetingCalls.createVcgMeetingNonPouring',
+    'meetingCalls.createVcgMeetingStatistic',
+    'meetingCalls.createVchMrgMember',
+    'meetingCalls.finalRequest',
+    'meetingCalls.mrgMeetingFinalRequest',
+    'memberCalls.createMemberWithKeyData',
+    'mppSurveyCalls.createMppSurveyForm',
+    'taskCalls.addTaskActivity',
+    'taskCalls.updateTaskActivityStatus',
+    'vendorCalls.createAgentVendor',
+    'vendorCalls.createCollectionCenterVendor',
+    'vendorCalls.createVendor',
+  ];
+
+  it('are exactly these, each declared to say so', () => {
+    const recording = declaredCalls
+      .filter(([, call]) => call.records === true)
+      .map(([key]) => key)
+      .sort();
+    expect(recording).toEqual(RECORDING);
+  });
+});
+
 describe('figures written as text', () => {
   // Calls whose stub answers carry figures, so that their case means something.
   const WITH_FIGURES = ['mccCalls.getMccWiseSummary', 'dynamicDashboardCalls.getTodayCollectionDetails'];
