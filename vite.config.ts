@@ -133,7 +133,7 @@ export function securityHeadersOnPreview(): Plugin {
 
 /** The home screen's first tab of each kind of user (the staff, member and Vozerud dashboards). */
 const FIRST_TABS =
-  'src/ui/(?:dashboard/DynamicDashboardScreen|memberDashboard/MemberDashboardScreen|vozerud/VozerudDashboardScreen)\\.tsx$';
+  'src/ui/dashboard/(?:DynamicDashboardScreen|member/MemberDashboardScreen|vozerud/VozerudDashboardScreen)\\.tsx$';
 
 /**
  * Where the code of the sign-in road and the home shell lives: the start-up, the data layer and the
@@ -287,7 +287,7 @@ export const reactsOwnExternalStoreHook = (): Plugin =>
 /** The home screen and its first tab of each kind of user. */
 const HOME_SCREEN = new RegExp(`^src/ui/home/|^${FIRST_TABS}`);
 /** Their own parts: what the home screen and its tabs load themselves. */
-const HOME_PARTS = /^src\/(?:ui\/(?:home|dashboard|memberDashboard|vozerud)|app\/ui\/views\/charts)\//;
+const HOME_PARTS = /^src\/(?:ui\/(?:home|dashboard)|app\/ui\/views\/charts)\//;
 
 /**
  * Which lazily loaded scripts the page names ahead with all the files they import, one preload

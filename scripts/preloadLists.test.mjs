@@ -13,8 +13,13 @@ describe('the scripts whose files the page names ahead', () => {
   it.each([
     ['the home screen, from the start', ['src/ui/home/HomeScreen.tsx'], START, true],
     ['the staff dashboard tab', DASHBOARD, LATER_SCREENS, true],
-    ["a milk producer's tab", ['src/ui/memberDashboard/MemberDashboardScreen.tsx'], LATER_SCREENS, true],
-    ['the Vozerud dashboard tab', ['src/ui/vozerud/VozerudDashboardScreen.tsx'], LATER_SCREENS, true],
+    ["a milk producer's tab", ['src/ui/dashboard/member/MemberDashboardScreen.tsx'], LATER_SCREENS, true],
+    [
+      'the Vozerud dashboard tab',
+      ['src/ui/dashboard/vozerud/VozerudDashboardScreen.tsx'],
+      LATER_SCREENS,
+      true,
+    ],
     [
       "the charts, from the dashboard's own code",
       ['src/app/ui/views/charts/chartParts.tsx'],

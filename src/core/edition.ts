@@ -25,3 +25,10 @@ export function hidesAmounts(
 ): boolean {
   return hidden.some((code) => caseInsensitiveStringEquals(code, companyCode));
 }
+
+/** The sibling edition is told by its app name, as written (letter case counts, unlike the codes above). */
+export const SIBLING_EDITION_APP_NAME = 'peloraVenni';
+
+export function isSiblingEdition(appName: string | null | undefined): boolean {
+  return appName === SIBLING_EDITION_APP_NAME;
+}

@@ -4,8 +4,7 @@
 import { Box, Typography } from '@mui/material';
 import { localizedText } from '../../app/localization/localizedText';
 import type { AssetTransaction } from '../../models/assets/assetRecords';
-import type { CardPlace } from '../members/list/MemberCards';
-import { ButtonCard } from '../members/list/listFrame';
+import { ButtonCard, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 
 const LABEL_GREY = '#616161';
 // The badges keep their fills; their words are black, which reads on both in the sun (white on

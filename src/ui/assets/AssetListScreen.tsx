@@ -15,9 +15,8 @@ import { useScreenContext, useStore } from '../../app/ui/views/screenState/scree
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { ListSearchField } from '../dashboard/listParts';
-import type { CardPlace } from '../members/list/MemberCards';
-import { CardList } from '../members/list/listFrame';
+import { ListSearchField } from '../../app/ui/views/lists/ListSearchField';
+import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { AssetCard } from './AssetCard';
 import { AssetListState } from './assetListState';
 import type { AssetMenuEntry } from './assetRules';

@@ -35,9 +35,9 @@ import {
   ASSET_RIGHTS,
   FILL_EMPTY_FIELD,
   grantsAsset,
-  scannedText,
   type AssetMenuEntry,
 } from './assetRules';
+import { scannedText } from '../../app/ui/views/fields/scannedText';
 
 export type AssetDetailStore = Pick<
   MoreStore,

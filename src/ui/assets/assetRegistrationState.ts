@@ -43,7 +43,8 @@ import {
 } from '../../models/assets/assetRegistrationPairs';
 import type { BarcodeScanner } from '../../platform/barcode';
 import type { MoreStore } from '../../stores/more/MoreStore';
-import { ASSET_REGISTRATION_ROUTE, FILL_EMPTY_FIELD, scannedText } from './assetRules';
+import { ASSET_REGISTRATION_ROUTE, FILL_EMPTY_FIELD } from './assetRules';
+import { scannedText } from '../../app/ui/views/fields/scannedText';
 
 export type AssetRegistrationStore = Pick<
   MoreStore,

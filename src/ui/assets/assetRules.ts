@@ -1,10 +1,8 @@
 // What the asset screens share: their routes, the actions a menu entry grants, who may register an
-// asset, and the scan of a serial number.
+// asset, and the refusal of a cleared serial number (the scan itself is the shared views').
 
 import { caseInsensitiveStringEquals } from '../../core/text';
-import type { BarcodeScanner } from '../../platform/barcode';
-import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
-import { menuGrants } from '../members/createdMemberListState';
+import { menuGrants } from '../../app/ui/views/menus/menuGrants';
 
 export const ASSET_LIST_ROUTE = '/AssetListScreen';
 export const ASSET_DETAIL_ROUTE = '/AssetDetailScreen';
@@ -36,17 +34,3 @@ export function registersAssets(userType: string | null | undefined): boolean {
 
 /** Update and Submit refuse a serial number the user cleared with this text. */
 export const FILL_EMPTY_FIELD = 'Fill the empty field';
-export const SCAN_UNAVAILABLE_KEY = 'kCodeScanUnavailable';
-
-/**
- * The text a scan read, or none: a closed camera or a photo without a code leaves the field as it
- * was; a phone that cannot read codes says so. Runs inside the user's tap.
- */
-export async function scannedText(
-  scanner: BarcodeScanner,
-  screen: Pick<ScreenContext, 'showMessage' | 'localizedText'>,
-): Promise<string | null> {
-  const result = await scanner.scanCode();
-  if (result.kind === 'unavailable') screen.showMessage(screen.localizedText(SCAN_UNAVAILABLE_KEY));
-  return result.kind === 'text' && result.text !== '' ? result.text : null;
-}

@@ -49,8 +49,8 @@ import {
   type DayMark,
 } from './attendanceDays';
 import { AttendanceScreenState } from './attendanceScreenState';
-import { PunchButton } from './PunchButton';
-import { PunchConfirmDialog } from './PunchConfirmDialog';
+import { PunchButton } from '../../app/ui/views/punch/PunchButton';
+import { PunchConfirmDialog } from '../../app/ui/views/punch/PunchConfirmDialog';
 
 // The marks keep their colours; each day's name for a screen reader says the same in words.
 const PRESENT_DOT = '#4CAF50';

@@ -26,7 +26,7 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 import type { MediaPicker } from '../../platform/camera';
 import type { Position } from '../../platform/location';
 import { itemOfDay } from './attendanceDays';
-import { answerText, isPunchTime, PunchFlow, type PunchStore } from './punchFlow';
+import { answerText, isPunchTime, PunchFlow, type PunchStore } from '../../app/ui/views/punch/punchFlow';
 import { workingTimeSum } from './workingTime';
 
 export const ATTENDANCE_ROUTE = '/AttendanceScreen';

@@ -15,9 +15,10 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
 import { AuthStore } from '../../stores/AuthStore';
 import { VendorCodeState } from './vendorCodeState';
-import { isSiblingEdition, SIBLING_EDITION_LOGO } from './views/SignInLogo';
+import { SIBLING_EDITION_LOGO } from './views/SignInLogo';
 import { SignInForm, SignInTextField } from './views/SignInParts';
 import { blurOutsideFields, signInPageSx } from './views/signInStyles';
+import { isSiblingEdition } from '../../core/edition';
 
 export const VendorCodeScreen = observer(function VendorCodeScreen() {
   const store = useStore(AuthStore);

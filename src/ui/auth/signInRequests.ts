@@ -4,7 +4,7 @@ import { appConfig } from '../../core/config';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { CompanyCodeRequest, MobileVerificationRequest } from '../../models/auth/signInRecords';
 import type { AuthStore } from '../../stores/AuthStore';
-import { decideOtpRequest, windowEndText } from './otpRequestLimit';
+import { decideOtpRequest, windowEndText } from '../../app/otpRequestLimit';
 
 /** The stored values the sign-in screens show and send. */
 export type SignInValues = AuthStore['signInValues'];

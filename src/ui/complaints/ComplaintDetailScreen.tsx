@@ -42,7 +42,6 @@ import type { ComplaintListItem } from '../../models/complaints/complaintList';
 import type { ComplaintAttachmentItem } from '../../models/complaints/complaintRecords';
 import { barcodeScanner } from '../../platform/barcode';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { scannedText } from '../assets/assetRules';
 import { ComplaintStatusTag } from './complaintStatus';
 import {
   ComplaintDetailState,
@@ -51,6 +50,7 @@ import {
   showsSerialNumber,
   type ComplaintDetailServices,
 } from './complaintDetailState';
+import { scannedText } from '../../app/ui/views/fields/scannedText';
 
 const LABEL_GREY = '#616161';
 const THUMB_BORDER = '#303F9F';

@@ -22,10 +22,9 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { appDateFormats } from '../../core/dateFormats';
 import type { ComplaintListItem } from '../../models/complaints/complaintList';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { ListSearchField } from '../dashboard/listParts';
-import { ButtonCard, CardList } from '../members/list/listFrame';
-import type { CardPlace } from '../members/list/MemberCards';
-import { useScrollDirection } from '../members/list/useScrollDirection';
+import { ListSearchField } from '../../app/ui/views/lists/ListSearchField';
+import { ButtonCard, CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import { ComplaintStatusTag } from './complaintStatus';
 import { COMPLAINT_STATUSES, ComplaintListState } from './complaintListState';
 

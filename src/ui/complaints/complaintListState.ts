@@ -18,7 +18,7 @@ import {
   type ComplaintListRequest,
 } from '../../models/complaints/complaintList';
 import type { MoreStore } from '../../stores/more/MoreStore';
-import { menuGrants } from '../members/createdMemberListState';
+import { menuGrants } from '../../app/ui/views/menus/menuGrants';
 
 export const COMPLAINT_LIST_ROUTE = '/ComplaintScreen';
 export const CREATE_COMPLAINT_ROUTE = '/CreateComplaintScreen';

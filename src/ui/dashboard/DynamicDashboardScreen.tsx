@@ -21,10 +21,10 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { inNextTask, nextTask } from '../../core/tasks';
 import type { ReportMenuItem } from '../../models/home/reportMenu';
 import { DynamicDashboardStore } from '../../stores/DynamicDashboardStore';
-import { isSiblingEdition } from '../auth/views/SignInLogo';
 import { isSectionKey, sectionsOf } from './dashboardSections';
 import { chartSections, sectionViews } from './dashboardSectionViews';
 import { DynamicDashboardState } from './dynamicDashboardState';
+import { isSiblingEdition } from '../../core/edition';
 
 /**
  * The dashboard last made for each menu entry. Another tab's page takes the dashboard off the

@@ -17,7 +17,7 @@ import { PRIMARY_COLOUR } from '../../app/theme';
 import type { NonPouredMpp } from '../../models/dashboard/dashboardData';
 import { MISSING_FIELD_TEXT, MissingVillagesState, type MissingVillageLine } from './missingVillagesState';
 import { DRAWN_ROWS_LIMIT, VirtualList } from '../../app/ui/views/lists/VirtualList';
-import { ListSearchField } from './listParts';
+import { ListSearchField } from '../../app/ui/views/lists/ListSearchField';
 import { DARK_INDIGO } from './sections/cardParts';
 
 const ESTIMATED_LINE_PX = 44;

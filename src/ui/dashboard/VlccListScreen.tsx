@@ -13,7 +13,7 @@ import { useScreenContext, useStore } from '../../app/ui/views/screenState/scree
 import { HomeStore } from '../../stores/HomeStore';
 import { TilePicture } from './sections/DashboardTile';
 import { DRAWN_ROWS_LIMIT, VirtualList } from '../../app/ui/views/lists/VirtualList';
-import { ListSearchField } from './listParts';
+import { ListSearchField } from '../../app/ui/views/lists/ListSearchField';
 import { centreRowText, VlccListState, type CentreRow } from './vlccListState';
 
 const ROW_HEIGHT_PX = 48;

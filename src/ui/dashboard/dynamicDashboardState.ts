@@ -35,7 +35,7 @@ import {
 } from '../../models/dashboard/dashboardRequests';
 import type { PaymentCycleCollection } from '../../models/dashboard/paymentCycle';
 import type { DynamicDashboardStore } from '../../stores/DynamicDashboardStore';
-import { answerText, isPunchTime, PunchFlow } from '../attendance/punchFlow';
+import { answerText, isPunchTime, PunchFlow } from '../../app/ui/views/punch/punchFlow';
 import type { PunchDirection } from '../../models/attendance/attendanceRecords';
 import { DashboardCardControls } from './dashboardCardControls';
 import { dashboardCountReaction } from './dashboardCount';

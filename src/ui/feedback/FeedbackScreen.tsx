@@ -13,9 +13,8 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { appDateFormats } from '../../core/dateFormats';
 import type { FeedbackItem } from '../../models/feedback/feedbackRecords';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { ButtonCard, CardList } from '../members/list/listFrame';
-import type { CardPlace } from '../members/list/MemberCards';
-import { useScrollDirection } from '../members/list/useScrollDirection';
+import { ButtonCard, CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import { FeedbackListState } from './feedbackListState';
 import { FeedbackPage } from './FeedbackPage';
 import { FeedbackStatusChip } from './FeedbackStatusChip';

@@ -18,10 +18,10 @@ import {
   type TimeRules,
 } from '../../app/ui/views/form/fields/fieldKinds';
 import { currentTimeOfDay, timeOfDayText } from '../../app/ui/views/form/timeOfDayText';
-import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
 import type { AnswerValue, FormFamily, SubAnswer } from './answerMap';
 import type { BmcRoutes } from './bmcRoutes';
 import type { FieldFormRoute, FormStart, Texts } from './formStarts';
+import type { MemberChoices } from '../../app/ui/views/form/villageMembers';
 
 /** One question: its field on the frame and its entry in the answer map. */
 export interface FormQuestion<V extends object> {
@@ -36,13 +36,6 @@ export interface FormQuestion<V extends object> {
     /** An identity number: the tracked copy of the answers keeps its last four characters. */
     identity?: boolean;
   } | null;
-}
-
-/** The members a member form offers (those of the chosen village centre). */
-export interface MemberChoices {
-  readonly members: readonly MemberListItem[];
-  /** Nothing is on its way: the members are those of the village centre asked last. */
-  readonly settled: boolean;
 }
 
 /** What the declaration of a form's questions is given. */

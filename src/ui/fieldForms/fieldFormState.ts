@@ -29,11 +29,11 @@ import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { answerMapText, type AnswerEntry } from './answerMap';
 import { BmcRoutes, type RouteListStore } from './bmcRoutes';
-import { currentActivityTitle } from './currentActivity';
+import { currentActivityTitle } from '../../app/ui/views/currentActivity';
 import { ActivityHeader, type HeaderAnswers } from './header/activityHeader';
-import { FormMembers, NO_MEMBERS_KEY, type MemberListStore } from './members/formMembers';
 import type { FieldFormDefinition, FormQuestion } from './fieldForm';
 import { formStartOf, type FormStart, type Texts } from './formStarts';
+import { FormMembers, NO_MEMBERS_KEY, type MemberListStore } from '../../app/ui/views/form/villageMembers';
 
 export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
 

@@ -13,7 +13,7 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { SettingStore } from '../../stores/SettingStore';
 import { HierarchyState, USER_DATA_UNAVAILABLE } from './hierarchyState';
 import { OrganisationTree } from './OrganisationTree';
-import { NO_PROFILE_IMAGE } from './personPictures';
+import { NO_PROFILE_IMAGE } from '../../app/ui/views/page/personPictures';
 
 export const OrganisationHierarchyScreen = observer(function OrganisationHierarchyScreen() {
   const store = useStore(SettingStore);

@@ -11,7 +11,7 @@ import { APP_BAR_COLOUR } from '../../app/ui/views/bars/PageHeaderBar';
 import { ImageView } from '../../app/ui/views/page/ImageView';
 import { ProfileCard } from '../../app/ui/views/page/ProfileCard';
 import type { OrganisationHierarchyNode } from '../../models/settings/organisationHierarchy';
-import { USER_STOCK_IMAGE } from './personPictures';
+import { USER_STOCK_IMAGE } from '../../app/ui/views/page/personPictures';
 
 export interface OrganisationTreeProps {
   /** The node's primary person. */

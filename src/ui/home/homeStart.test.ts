@@ -13,7 +13,7 @@ import { reportMenuItemJson, type ReportMenuItem } from '../../models/home/repor
 import { unionConfigEntryJson } from '../../models/home/unionConfig';
 import type { LanguageTextEntry } from '../../models/language/languageRecords';
 import { HomeStore } from '../../stores/HomeStore';
-import { HomeMenus } from './homeMenus';
+import { HomeMenus } from '../../app/ui/views/menus/homeMenus';
 import { HomeShellState } from './homeShellState';
 import { HomeStart, type HomeStartServices } from './homeStart';
 import { sentAnswer } from '../../../testing/sentAnswers';

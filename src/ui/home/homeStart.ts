@@ -26,7 +26,7 @@ import {
 } from '../../models/home/unionConfig';
 import type { LanguageTextResponse } from '../../models/language/languageRecords';
 import { HomeStore } from '../../stores/HomeStore';
-import { homeMenus, splitMenu, type HomeMenus } from './homeMenus';
+import { homeMenus, splitMenu, type HomeMenus } from '../../app/ui/views/menus/homeMenus';
 import type { HomeShellState } from './homeShellState';
 
 export const NOTIFICATION_ROUTE = '/NotificationScreen';

@@ -10,7 +10,7 @@ import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
 import { telAddress } from '../../app/ui/views/page/personText';
 import { isoDayFormat } from '../../core/dateFormats';
 import { aiStatusOfCode, requesterAddress, type AiRequestItem } from '../../models/insemination/aiRequests';
-import type { CardPlace } from '../members/list/MemberCards';
+import type { CardPlace } from '../../app/ui/views/lists/cardListFrame';
 
 const NA = 'NA';
 const LABEL_GREY = '#757575';

@@ -15,9 +15,8 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { AI_LIST_FILTER_STATUSES } from '../../models/insemination/aiRequests';
 import { MoreStore } from '../../stores/more/MoreStore';
-import type { CardPlace } from '../members/list/MemberCards';
-import { CardList, HierarchyHeaderBar } from '../members/list/listFrame';
-import { useScrollDirection } from '../members/list/useScrollDirection';
+import { CardList, HierarchyHeaderBar, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import { AiRequestCard } from './AiRequestCard';
 import { AiRequestListState } from './aiRequestListState';
 import { AiStatusDialog } from './AiStatusDialog';

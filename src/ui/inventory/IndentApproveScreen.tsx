@@ -32,7 +32,7 @@ import { decimalText } from '../../core/numbers';
 import type { PaymentCycleItem } from '../../models/reports/vlccReportRecords';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { HierarchyHeaderBar } from '../members/list/listFrame';
+import { HierarchyHeaderBar } from '../../app/ui/views/lists/cardListFrame';
 import { figureText } from './IndentCard';
 import {
   cycleLabel,

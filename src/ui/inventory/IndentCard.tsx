@@ -11,8 +11,7 @@ import { PRIMARY_COLOUR } from '../../app/theme';
 import { isoDayFormat } from '../../core/dateFormats';
 import { decimalText } from '../../core/numbers';
 import type { IndentItem } from '../../models/inventory/indentRecords';
-import type { CardPlace } from '../members/list/MemberCards';
-import { ButtonCard } from '../members/list/listFrame';
+import { ButtonCard, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { cancelsIndent, indentStatusColour, receiptActionKey, receivesIndent } from './indentCardRules';
 
 const LABEL_GREY = '#616161';

@@ -18,9 +18,8 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
-import type { CardPlace } from '../members/list/MemberCards';
-import { CardList, HierarchyHeaderBar } from '../members/list/listFrame';
-import { useScrollDirection } from '../members/list/useScrollDirection';
+import { CardList, HierarchyHeaderBar, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import { IndentCard } from './IndentCard';
 import { indentCodeNumber, IndentListState, type IndentHierarchyCodes } from './indentListState';
 import { IndentReceiptDialog } from './IndentReceiptDialog';

@@ -16,9 +16,8 @@ import { isoDayFormat } from '../../core/dateFormats';
 import type { ProductSaleItem } from '../../models/inventory/productSaleItem';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
-import type { CardPlace } from '../members/list/MemberCards';
-import { FilteredListScreen } from '../members/list/FilteredListScreen';
-import { ButtonCard } from '../members/list/listFrame';
+import { FilteredListScreen } from '../../app/ui/views/lists/FilteredListScreen';
+import { ButtonCard, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { farmerCodeText, ProductSaleListState, SALE_FILTER_STATUSES } from './productSaleListState';
 
 const errorPattern = errorPatterns.common();

@@ -20,10 +20,10 @@ import type { CommonReportRequest } from '../../models/common/commonReportReques
 import { RECEIVED_INDENT_STATUS } from '../../models/inventory/indentApprovalRecords';
 import { IndentStatus, indentStatusCode, type IndentItem } from '../../models/inventory/indentRecords';
 import type { MoreStore } from '../../stores/more/MoreStore';
-import { menuGrants } from '../members/createdMemberListState';
 import { vlccRefCode } from './indentCardRules';
 import { IndentReceiptState } from './indentReceipt';
 import { INDENT_LIST_ROUTE, INDENT_REQUEST_ROUTE } from './indentRequestAnswers';
+import { menuGrants } from '../../app/ui/views/menus/menuGrants';
 
 /** The menu entry's right to create an indent. */
 export const CREATE_INDENT_RIGHT = 'k_create_indent';

@@ -9,9 +9,9 @@ import { type FormModel, type FormPage } from '../../app/ui/views/form/formModel
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
 import type { ProductGroupItem, ProductItem, WarehouseItem } from '../../models/inventory/productRecords';
-import { memberListText } from '../fieldForms/members/formMembers';
 import { SELECT_PRODUCT_HINT, type IndentRequestAnswers } from './indentRequestAnswers';
 import { AddLineButton, DayBox, fieldBoxLook, LineSummary } from './inventoryFormParts';
+import { memberListText } from '../../app/ui/views/form/villageMembers';
 
 /** What the page's rows ask of the form's state. */
 export interface IndentRequestRows {

@@ -37,7 +37,6 @@ import type {
   WarehouseItem,
 } from '../../models/inventory/productRecords';
 import type { MoreStore } from '../../stores/more/MoreStore';
-import { FormMembers, NO_MEMBERS_KEY } from '../fieldForms/members/formMembers';
 import {
   INDENT_REQUEST_ROUTE,
   indentRequestStart,
@@ -49,6 +48,7 @@ import {
 import { groupProducts } from './groupProducts';
 import { indentRequestPage, type IndentRequestRows } from './indentRequestFields';
 import { indentListRequest } from './indentListState';
+import { FormMembers, NO_MEMBERS_KEY } from '../../app/ui/views/form/villageMembers';
 
 export type IndentRequestStore = Pick<
   MoreStore,

@@ -8,10 +8,10 @@ import { observer } from 'mobx-react-lite';
 import { type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { appDateFormats } from '../../core/dateFormats';
-import { memberListText } from '../fieldForms/members/formMembers';
 import { AddLineButton, DayBox, LineSummary } from './inventoryFormParts';
 import { NOT_KNOWN } from './productSaleListState';
 import { NO_FIGURE, PAYMENT_MODES, type ProductSaleAnswers, type ProductSaleState } from './productSaleState';
+import { memberListText } from '../../app/ui/views/form/villageMembers';
 
 const SELECT_BATCH = 'Select Batch';
 const BATCH = 'Batch';

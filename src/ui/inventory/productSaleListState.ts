@@ -13,7 +13,7 @@ import type { BusinessEntityMapping } from '../../models/common/businessEntityMa
 import { IndentStatus } from '../../models/inventory/indentRecords';
 import type { ProductSaleItem } from '../../models/inventory/productSaleItem';
 import type { MoreStore } from '../../stores/more/MoreStore';
-import { answerReactions, answerRows, type AnswerRow } from '../meetings/answerRows';
+import { answerReactions, answerRows, type AnswerRow } from '../../app/ui/views/screenState/answerRows';
 
 export const PRODUCT_SALE_LIST_ROUTE = '/ProductSaleListScreen';
 export const PRODUCT_SALE_ROUTE = '/ProductSaleScreen';

@@ -44,9 +44,9 @@ import {
 } from '../../models/inventory/salePairs';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import type { ProductSaleSwitches } from '../../stores/more/inventory';
-import { NO_MEMBERS_KEY } from '../fieldForms/members/formMembers';
 import { groupProducts } from './groupProducts';
 import { EVERY_CODE, PRODUCT_SALE_ROUTE } from './productSaleListState';
+import { NO_MEMBERS_KEY } from '../../app/ui/views/form/villageMembers';
 
 export type ProductSaleStore = Pick<
   MoreStore,

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { LanguageTextEntry } from '../../models/language/languageRecords';
 import { fakeScreenContext } from '../../../testing/screenContext';
-import {
-  LANGUAGE_SCREEN,
-  languageBadge,
-  LanguageSelectionState,
-  type LanguageTextTable,
-} from './languageSelectionState';
+import { LANGUAGE_SCREEN, languageBadge, LanguageSelectionState } from './languageSelectionState';
 import { sentAnswer } from '../../../testing/sentAnswers';
+import type { LanguageTextTable } from '../../app/ui/views/languageSwitch';
 
 const LIST = {
   code: 200,

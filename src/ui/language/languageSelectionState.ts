@@ -2,39 +2,20 @@
 // apply a downloaded language before the app starts over with it.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { overlayLocalizedTexts } from '../../app/localization/localizedText';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
-import type { AppService } from '../../app/ui/views/screenState/appServices';
-import { restartAt } from '../../app/ui/views/session';
 import { debugPrint, errorText } from '../../core/log';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { LanguageOption, LanguageTextEntry } from '../../models/language/languageRecords';
 import type { SettingStore } from '../../stores/SettingStore';
+import {
+  type LanguageTextTable,
+  type LanguageSwitch,
+  appLanguageSwitch,
+} from '../../app/ui/views/languageSwitch';
 
 export const LANGUAGE_SCREEN = '/LanguageSelectionScreen';
-const SPLASH_ROUTE = '/SplashScreen';
-
 /** What the state needs of the settings store. */
 export type LanguageStore = Pick<SettingStore, 'getLanguageList' | 'getLanguagePreference'>;
-
-/** The local table of language texts and the chosen language's code ("1" when none is stored). */
-export type LanguageTextTable = Pick<
-  AppService<'languageTexts'>,
-  'languageCode' | 'upsertLanguageTexts' | 'loadLanguageTexts'
->;
-
-/** What applying a language does to the running app. */
-export interface LanguageSwitch {
-  /** Lays the language's stored texts over the texts on screen. */
-  overlayTexts(texts: ReadonlyMap<string, string | null>, code: string): void;
-  /** The app starts over at the splash screen, with no screen below it. */
-  restart(): void;
-}
-
-export const appLanguageSwitch: LanguageSwitch = {
-  overlayTexts: (texts, code) => overlayLocalizedTexts(texts, code),
-  restart: () => restartAt(SPLASH_ROUTE),
-};
 
 export class LanguageSelectionState {
   languages: LanguageOption[] = [];

@@ -14,9 +14,8 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
-import type { CardPlace } from '../members/list/MemberCards';
-import { FilteredListScreen } from '../members/list/FilteredListScreen';
-import { ButtonCard } from '../members/list/listFrame';
+import { FilteredListScreen } from '../../app/ui/views/lists/FilteredListScreen';
+import { ButtonCard, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { LABEL_GREY, MeetingSentNotice, StatusChip, useSentMark, type MarkedState } from './meetingViews';
 
 const errorPattern = errorPatterns.common();

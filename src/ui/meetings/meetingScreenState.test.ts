@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { recordingCalls } from '../../core/recordingCalls';
 import { sentWith } from '../../stores/base/BaseStore';
-import { answerRows, type AnswerRow } from './answerRows';
+import { answerRows, type AnswerRow } from '../../app/ui/views/screenState/answerRows';
 import { activeMembersOnly, buildStatisticRows, momSection, mrgMeetingOrder } from './meetingRules';
 import { MeetingScreenState, openingStep, type OpeningStep } from './meetingScreenState';
 

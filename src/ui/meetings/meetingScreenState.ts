@@ -21,7 +21,7 @@ import {
 } from '../../app/ui/views/form/sentMark';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { Sent } from '../../stores/base/BaseStore';
-import { applyRow, type AnswerRow } from './answerRows';
+import { applyRow, type AnswerRow } from '../../app/ui/views/screenState/answerRows';
 
 /** The short green bar of a save, and the long one of a meeting's creation or closing. */
 export const SHORT_SUCCESS_COLOUR = '#5CB85C';

@@ -14,12 +14,12 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import type { RouteRecord } from '../../app/routes/routeTable';
 import type { MrgMeeting } from '../../models/meetings/meetingRecords';
 import { MoreStore } from '../../stores/more/MoreStore';
-import type { CardPlace } from '../members/list/MemberCards';
 import { openMeetingDialog } from './meetingDialog';
 import { SectionListFrame } from './SectionListFrame';
 import { MeetingFormDialog, MeetingSentNotice, useSentMark, type MarkedState } from './meetingViews';
 import type { ScrollMove } from './meetingScreenState';
 import type { VcgMeetingOnScreen } from './points/vcgPointListState';
+import type { CardPlace } from '../../app/ui/views/lists/cardListFrame';
 
 const errorPattern = errorPatterns.common();
 

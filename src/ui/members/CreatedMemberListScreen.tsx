@@ -24,11 +24,11 @@ import {
   MEMBER_STATUSES,
   PROVISIONAL_TAB,
 } from './createdMemberListState';
-import { valueOrNa } from './list/cardTexts';
-import { CardList, HierarchyHeaderBar } from './list/listFrame';
-import { CreatedMemberCard, FarmerCard, type CardPlace } from './list/MemberCards';
-import { useScrollDirection } from './list/useScrollDirection';
+import { CardList, HierarchyHeaderBar, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { CreatedMemberCard, FarmerCard } from './list/MemberCards';
+import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import { MemberVerificationDialog } from './verification/MemberVerificationDialog';
+import { valueOrNa } from '../../app/ui/views/lists/cardTexts';
 
 const errorPattern = errorPatterns.redBar();
 const CARD_HEIGHT_PX = 190;

@@ -9,10 +9,10 @@ import { createdMemberItemJson, type CreatedMemberItem } from '../../models/memb
 import {
   CreatedMemberListState,
   createdMemberListRequest,
-  menuGrants,
   type CreatedMemberListStore,
   type DraftItemSource,
 } from './createdMemberListState';
+import { menuGrants } from '../../app/ui/views/menus/menuGrants';
 
 const USER = { mcc_code: ['M1'], bmc_code: ['B1'], mpp_code: ['V1', 'V2'], user_code: 'U1' };
 const mappingOf = (mpps: number) =>

@@ -16,10 +16,10 @@ import type { ActiveFarmerRow } from '../../models/common/sharedResponses';
 import type { CreatedMemberItem } from '../../models/members/createdMembers';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { MEMBER_CREATE_ROUTE, PROVISIONAL_STATUS } from './memberAnswers';
+import { CREATE_MEMBER_RIGHT, type MenuEntryRights, menuGrants } from '../../app/ui/views/menus/menuGrants';
 
 export const CREATED_MEMBER_LIST_ROUTE = '/CreatedMemberListScreen';
-/** The menu rights of a new registration and of the update of a listed member. */
-export const CREATE_MEMBER_RIGHT = 'k_create_member';
+/** The menu right of the update of a listed member (that of a new one is `CREATE_MEMBER_RIGHT`). */
 export const UPDATE_MEMBER_RIGHT = 'k_update_member';
 export const MEMBER_STATUSES = ['ALL', 'PENDING', 'APPROVE', 'REJECT'] as const;
 export const PROVISIONAL_TAB = 0;
@@ -105,30 +105,6 @@ export function memberUpdateRequest(item: CreatedMemberItem): CommonReportReques
     status: PROVISIONAL_STATUS,
     user_code: item.provisional_member_code,
   };
-}
-
-interface MenuEntryRights {
-  child_menu?: unknown;
-}
-
-/**
- * Whether the menu entry that opened the screen grants the right: an entry without children
- * grants every right, one with children those it lists (in any letter case, or as written when
- * `exact`). Without an entry (the screen reached by a reload or an address) nothing is granted.
- */
-export function menuGrants(
-  menuEntry: MenuEntryRights | null | undefined,
-  right: string,
-  { exact = false }: { exact?: boolean } = {},
-): boolean {
-  if (menuEntry === null || menuEntry === undefined || typeof menuEntry !== 'object') return false;
-  const rights = Array.isArray(menuEntry.child_menu) ? (menuEntry.child_menu as unknown[]) : [];
-  if (rights.length === 0) return true;
-  return rights.some((entry) => {
-    const description = (entry as { description?: unknown } | null)?.description;
-    if (typeof description !== 'string') return false;
-    return exact ? description === right : caseInsensitiveStringEquals(right, description);
-  });
 }
 
 /** "PENDING" 0, "APPROVE" 1, "REJECT" 2, any other word every item; words in any letter case. */

@@ -31,10 +31,10 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { SettingStore } from '../../stores/SettingStore';
-import { isSiblingEdition } from '../auth/views/SignInLogo';
-import { homeMenus } from '../home/homeMenus';
+import { homeMenus } from '../../app/ui/views/menus/homeMenus';
 import type { MoreMenuIcon } from './moreMenuRows';
 import { MoreMenuState } from './moreMenuState';
+import { isSiblingEdition } from '../../core/edition';
 
 const ICONS: Record<MoreMenuIcon, ReactNode> = {
   indent: <AssignmentTurnedInOutlined />,

@@ -28,7 +28,7 @@ import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { SettingStore } from '../../stores/SettingStore';
-import { NO_PROFILE_IMAGE, USER_STOCK_IMAGE } from '../hierarchy/personPictures';
+import { NO_PROFILE_IMAGE, USER_STOCK_IMAGE } from '../../app/ui/views/page/personPictures';
 import { PROFILE_PICTURE_SIDE, pictureAddress } from './profilePicture';
 import { profileSections, type ProfileSection } from './profileSections';
 import { ProfileState } from './profileState';

@@ -14,9 +14,9 @@ import { useScreenContext, useStore } from '../../app/ui/views/screenState/scree
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import type { ReportMenuItem } from '../../models/home/reportMenu';
 import { ReportStore } from '../../stores/ReportStore';
-import { isSiblingEdition } from '../auth/views/SignInLogo';
-import { homeMenus } from '../home/homeMenus';
+import { homeMenus } from '../../app/ui/views/menus/homeMenus';
 import { categoryPicture, ReportMenuState } from './reportMenuState';
+import { isSiblingEdition } from '../../core/edition';
 
 /** The category's picture in the theme colour, on a round badge. */
 function CategoryBadge({ picture }: { picture: string | null }) {

@@ -7,7 +7,7 @@ import { openSectionValue, type OpenSectionValue } from '../../app/ui/views/sect
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { ReportMenuItem } from '../../models/home/reportMenu';
-import type { HomeMenus } from '../home/homeMenus';
+import type { HomeMenus } from '../../app/ui/views/menus/homeMenus';
 
 export const REPORT_SCREEN = '/ReportScreen';
 

@@ -7,7 +7,7 @@ import { debugPrint, errorText } from '../../core/log';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { BiometricAuthenticator } from '../../platform/biometrics';
 import type { SettingStore } from '../../stores/SettingStore';
-import { isSiblingEdition } from '../auth/views/SignInLogo';
+import { isSiblingEdition } from '../../core/edition';
 
 export const SETTING_SCREEN = '/SettingScreen';
 export const PASSCODE_ROUTE = '/PasscodeScreen';

@@ -4,7 +4,7 @@
 // Loaded only when the splash decides for somebody not signed in.
 
 import type { AuthStore } from '../../stores/AuthStore';
-import { otpWindowOpen } from '../auth/otpRequestLimit';
+import { otpWindowOpen } from '../../app/otpRequestLimit';
 import type { SplashRoute } from './splashState';
 
 /** What the road is rebuilt from: the kept step, the company code, the password's window. */

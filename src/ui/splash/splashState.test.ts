@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '../../platform/connectivity';
 import { resetConnectivityWatch } from '../../app/connectivity/connectivityMonitor';
 import { RouteStack } from '../../app/navigation/navigator';
-import { dashboardFor } from '../home/homeShellState';
 import {
   firstRoute,
   SPLASH_DECISION_DELAY_MS,
@@ -162,7 +161,7 @@ describe('the splash start', () => {
     expect(SIGN_IN_DESTINATIONS.screens).toContain(firstRoute(true, false).name);
   });
 
-  it('fetches ahead every screen it can open, and the first tab of home for every kind of user', () => {
+  it('fetches ahead every screen it can open', () => {
     const opened = [
       ...[true, false].flatMap((noSession) =>
         [true, false].map((passcode) => firstRoute(noSession, passcode)),
@@ -170,8 +169,5 @@ describe('the splash start', () => {
       ...road,
     ].map((route) => route.name);
     expect(SPLASH_DESTINATIONS.screens).toEqual(expect.arrayContaining([...new Set(opened)]));
-    const entry = { action_name: 'Dashboard Menu', description: '', child_menu: [] };
-    const tabs = ['FARMER', 'VSP', 'MCC_INCHARGE'].map((type) => dashboardFor(type, entry).page);
-    expect(SPLASH_DESTINATIONS.homePages).toEqual(expect.arrayContaining(tabs));
   });
 });

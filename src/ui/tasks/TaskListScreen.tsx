@@ -33,8 +33,7 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { isoDayFormat } from '../../core/dateFormats';
 import { TASK_TABS, type TaskListItem } from '../../models/tasks/taskList';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { CardList } from '../members/list/listFrame';
-import type { CardPlace } from '../members/list/MemberCards';
+import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { TaskListState } from './taskListState';
 
 const TAB_ICONS: Record<(typeof TASK_TABS)[number]['key'], ReactNode> = {

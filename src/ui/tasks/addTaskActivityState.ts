@@ -29,7 +29,7 @@ import {
   type TaskTypeItem,
 } from '../../models/tasks/taskRecords';
 import type { MoreStore } from '../../stores/more/MoreStore';
-import { ADD_TASK_ACTIVITY_ROUTE } from './taskRoutes';
+import { ADD_TASK_ACTIVITY_ROUTE } from '../../app/routes/taskRoutes';
 
 export type AddTaskActivityStore = Pick<
   MoreStore,

@@ -9,7 +9,7 @@ import type { ApiResponse } from '../../models/common/envelope';
 import type { TaskListItem } from '../../models/tasks/taskList';
 import { taskListRequest } from './taskListRequest';
 import type { TaskListStore } from './taskListState';
-import { CALENDAR_VIEW_ROUTE, TASK_DETAIL_ROUTE } from './taskRoutes';
+import { CALENDAR_VIEW_ROUTE, TASK_DETAIL_ROUTE } from '../../app/routes/taskRoutes';
 
 /** The colour of a task's mark on its day. */
 export const TASK_MARK_COLOUR = '#2196F3';

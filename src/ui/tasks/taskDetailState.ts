@@ -26,9 +26,9 @@ import { taskActivityStatusRequest } from '../../models/tasks/taskActivityPairs'
 import { locationAnswers } from '../../models/tasks/taskRecords';
 import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
-import { setCurrentActivityTitle } from '../fieldForms/currentActivity';
-import { FILLED_FORM_ROUTE } from '../fieldForms/filled/FilledFormDataScreen';
-import { ADD_TASK_ACTIVITY_ROUTE, TASK_DETAIL_ROUTE } from './taskRoutes';
+import { setCurrentActivityTitle } from '../../app/ui/views/currentActivity';
+import { ADD_TASK_ACTIVITY_ROUTE, TASK_DETAIL_ROUTE } from '../../app/routes/taskRoutes';
+import { FILLED_FORM_ROUTE } from '../../app/routes/fieldFormRoutes';
 
 export const COMPLAINT_DETAIL_ROUTE = '/ComplaintDetailScreen';
 export const REQUIRED_DESCRIPTION = 'Required Description*';

@@ -10,7 +10,7 @@ import type { ApiResponse } from '../../models/common/envelope';
 import { searchTasks, TASK_TABS, tasksOfTab, type TaskListItem } from '../../models/tasks/taskList';
 import { taskListRequest } from './taskListRequest';
 import type { MoreStore } from '../../stores/more/MoreStore';
-import { TASK_DETAIL_ROUTE, TASK_LIST_ROUTE } from './taskRoutes';
+import { TASK_DETAIL_ROUTE, TASK_LIST_ROUTE } from '../../app/routes/taskRoutes';
 
 export type TaskListStore = Pick<MoreStore, 'fetchTaskList'>;
 

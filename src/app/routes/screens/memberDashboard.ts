@@ -4,7 +4,7 @@ import { lazyScreen, type ScreenRegistrations } from '../registration';
 export const registrations: ScreenRegistrations = {
   homePages: {
     MemberDashboardScreen: lazyScreen(
-      () => import('../../../ui/memberDashboard/MemberDashboardScreen'),
+      () => import('../../../ui/dashboard/member/MemberDashboardScreen'),
       'MemberDashboardScreen',
     ),
   },

@@ -4,13 +4,13 @@ import { lazyScreen, type ScreenRegistrations } from '../registration';
 export const registrations: ScreenRegistrations = {
   screens: {
     '/ActiveFarmerListScreen': lazyScreen(
-      () => import('../../../ui/vozerud/ActiveFarmerListScreen'),
+      () => import('../../../ui/dashboard/vozerud/ActiveFarmerListScreen'),
       'ActiveFarmerListScreen',
     ),
   },
   homePages: {
     VozerudDashboardScreen: lazyScreen(
-      () => import('../../../ui/vozerud/VozerudDashboardScreen'),
+      () => import('../../../ui/dashboard/vozerud/VozerudDashboardScreen'),
       'VozerudDashboardScreen',
     ),
   },

@@ -3,16 +3,12 @@
 
 import { Box } from '@mui/material';
 import { useState } from 'react';
+import { isSiblingEdition } from '../../../core/edition';
 
-export const SIBLING_EDITION_APP_NAME = 'peloraVenni';
 export const SIBLING_EDITION_LOGO = 'assets/images/pelora_venni_app_logo.png';
 export const APP_LOGO = 'assets/images/app_logo.png';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-
-export function isSiblingEdition(appName: string | null | undefined): boolean {
-  return appName === SIBLING_EDITION_APP_NAME;
-}
 
 /** Only a web address is loaded as the company's logo; anything else shows the app's own. */
 export function logoSource(appName: string | null | undefined, vendorLogo: string): string {

@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SentNotice } from '../../../app/ui/views/form/SentNotice';
 import { appDateFormats } from '../../../core/dateFormats';
-import { PunchButton } from '../../attendance/PunchButton';
-import { PunchConfirmDialog } from '../../attendance/PunchConfirmDialog';
+import { PunchButton } from '../../../app/ui/views/punch/PunchButton';
+import { PunchConfirmDialog } from '../../../app/ui/views/punch/PunchConfirmDialog';
 import type { DashboardSectionProps } from '../dashboardSectionViews';
 
 /** The time of day, "HH:mm:ss", drawn again every second while the card is shown. */

@@ -7,7 +7,7 @@ import { PRIMARY_COLOUR } from '../../../app/theme';
 import type { DashboardSectionProps } from '../dashboardSectionViews';
 import { assignedCount } from '../dashboardFigures';
 import { DashboardTile, TilePicture } from './DashboardTile';
-import { TASK_LIST_ROUTE } from '../../tasks/taskRoutes';
+import { TASK_LIST_ROUTE } from '../../../app/routes/taskRoutes';
 
 export const VLCC_LIST_ROUTE = '/VlccListScreen';
 /** No source gives the milk stock yet: the tile says so rather than show a figure. */

@@ -11,8 +11,7 @@ import { NoDataView } from '../../../app/ui/views/page/NoDataView';
 import { useScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { filledHeaderLines, filledQuestions } from './filledForm';
-
-export const FILLED_FORM_ROUTE = '/FilledFormDataScreen';
+import { FILLED_FORM_ROUTE } from '../../../app/routes/fieldFormRoutes';
 
 /** One line of the header: the label, " : " and the value in bold; the type of activity in two lines at most. */
 function HeaderLine({ label, value, lines }: { label: string; value: string; lines?: number }) {

@@ -4,8 +4,9 @@
 // shows only after Submit). The option lists are fixed texts in every language.
 
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
-import { memberQuestion, type MemberAnswers } from '../members/formMembers';
+import { memberQuestion } from '../members/formMembers';
 import { formQuestions, startRowPick, type FieldFormDefinition } from '../fieldForm';
+import type { MemberAnswers } from '../../../app/ui/views/form/villageMembers';
 
 export interface AnimalHealthAnswers extends HeaderAnswers, MemberAnswers {
   totalAnimals: string;

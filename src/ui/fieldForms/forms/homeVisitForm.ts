@@ -4,8 +4,9 @@
 
 import { mobileNumberProblem } from '../../../models/members/memberValidators';
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
-import { memberQuestion, type MemberAnswers } from '../members/formMembers';
+import { memberQuestion } from '../members/formMembers';
 import { formQuestions, type FieldFormDefinition } from '../fieldForm';
+import type { MemberAnswers } from '../../../app/ui/views/form/villageMembers';
 
 export interface HomeVisitAnswers extends HeaderAnswers, MemberAnswers {
   mobileNumber: string;

@@ -18,7 +18,7 @@ import { appDateFormats } from '../../../core/dateFormats';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
 import type { PickedFile } from '../../../platform/camera';
-import { currentActivityTitle } from '../currentActivity';
+import { currentActivityTitle } from '../../../app/ui/views/currentActivity';
 import { formQuestions, type FormQuestion } from '../fieldForm';
 import type { Texts } from '../formStarts';
 

@@ -10,7 +10,7 @@ import type { FieldFormDefinition } from '../fieldForm';
 import type { HeaderAnswers } from '../header/activityHeader';
 import { animalHealthForm } from '../forms/animalHealthForm';
 import { homeVisitForm } from '../forms/homeVisitForm';
-import { memberListText, type MemberAnswers } from './formMembers';
+import { memberListText, type MemberAnswers } from '../../../app/ui/views/form/villageMembers';
 
 const member = (code: string, name: string, active?: boolean) => ({
   member_code: code,

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../../app/navigation/types';
 import { fakeScreenContext } from '../../../../testing/screenContext';
-import { currentActivityTitle } from '../currentActivity';
+import { currentActivityTitle } from '../../../app/ui/views/currentActivity';
 import { ActivityMenuState, TASK_LIST_ROUTE } from './activityMenuState';
 
 const dockDuty = {

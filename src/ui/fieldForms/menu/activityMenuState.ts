@@ -11,8 +11,8 @@ import {
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { isJsonMap } from '../../../core/json';
 import type { RouteRecord } from '../../../app/routes/routeTable';
-import { setCurrentActivityTitle } from '../currentActivity';
-import { TASK_LIST_ROUTE } from '../../tasks/taskRoutes';
+import { setCurrentActivityTitle } from '../../../app/ui/views/currentActivity';
+import { TASK_LIST_ROUTE } from '../../../app/routes/taskRoutes';
 
 export const ACTIVITY_MENU_ROUTE = '/ActivityFormScreen';
 

@@ -16,9 +16,8 @@ import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScr
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../../stores/HomeStore';
 import { MoreStore } from '../../../stores/more/MoreStore';
-import type { CardPlace } from '../../members/list/MemberCards';
-import { CardList } from '../../members/list/listFrame';
-import { useScrollDirection } from '../../members/list/useScrollDirection';
+import { CardList, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
+import { useScrollDirection } from '../../../app/ui/views/lists/useScrollDirection';
 import {
   CREATE_VISIT_TEXT,
   HouseHoldVisitListState,

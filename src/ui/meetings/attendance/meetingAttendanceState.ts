@@ -26,7 +26,7 @@ import type {
 import type { PickedFile } from '../../../platform/camera';
 import type { Sent } from '../../../stores/base/BaseStore';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import {
   attachRowPhoto,
   buildAttendanceSubmission,

@@ -16,8 +16,7 @@ import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpe
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
-import { ButtonCard } from '../../members/list/listFrame';
-import type { CardPlace } from '../../members/list/MemberCards';
+import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
 import { openMeetingDialog } from '../meetingDialog';
 import type { MeetingScreen } from '../meetingScreenState';
 import { LABEL_GREY, MeetingFormDialog, MeetingSentNotice, StatusChip, useSentMark } from '../meetingViews';

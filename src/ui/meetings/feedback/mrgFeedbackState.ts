@@ -11,7 +11,7 @@ import type { MrgMeeting, MrgMeetingFeedback, MrgOrgMapping } from '../../../mod
 import type { RecordCodec } from '../../../models/common/json';
 import { mrgMeetingFeedbackJson } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import type { ReadBack } from '../sentLookUp';
 import { openingStep, type OpeningStep } from '../meetingScreenState';
 import type { FeedbackAnswers } from './feedbackForm';

@@ -11,7 +11,7 @@ import type { RecordCodec } from '../../../models/common/json';
 import { vcgMeetingFeedbackJson } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { replaceItems, appendItems } from '../../../app/ui/views/screenState/answerRules';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import type { ReadBack } from '../sentLookUp';
 import { openingStep, type OpeningStep } from '../meetingScreenState';
 import { CLOSED_STATUS, type FeedbackAnswers } from './feedbackForm';

@@ -12,8 +12,7 @@ import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScr
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
-import type { CardPlace } from '../../members/list/MemberCards';
-import { ButtonCard } from '../../members/list/listFrame';
+import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
 import { openMeetingDialog } from '../meetingDialog';
 import { CardPair, MeetingSentNotice, useSentMark } from '../meetingViews';
 import {

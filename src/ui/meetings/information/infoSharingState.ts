@@ -20,7 +20,7 @@ import type {
 } from '../../../models/meetings/meetingRecords';
 import { newMrgInfoRow, newVcgInfoRow, type InfoAnswers } from '../../../models/meetings/infoSharingPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import {
   MeetingScreenState,
   openingStep,

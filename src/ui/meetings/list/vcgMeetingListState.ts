@@ -26,7 +26,7 @@ import type { ApiResponse } from '../../../models/common/envelope';
 import type { VcgMeeting, VcgMeetingCreateRequest } from '../../../models/meetings/meetingRecords';
 import { vcgMeetingCreateRequest } from '../../../models/meetings/meetingCreatePairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import {
   lookedUp,
   MeetingScreenState,

@@ -25,7 +25,7 @@ import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScr
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import type { VcgMrgMember } from '../../../models/meetings/meetingRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
-import { useScrollDirection } from '../../members/list/useScrollDirection';
+import { useScrollDirection } from '../../../app/ui/views/lists/useScrollDirection';
 import {
   endDateCell,
   memberCodeCell,

@@ -8,7 +8,7 @@ import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { Status } from '../../../core/enums';
 import type { VcgMrgMember } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
 import { groupKeyOf, groupKeys, type GroupKey } from './memberCells';
 

@@ -23,7 +23,7 @@ import type { BmcEntry, MccEntry } from '../../../models/common/organisation';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import type { PickedFile } from '../../../platform/camera';
 import { buildMemberSubmission, pickMemberPhoto, saveMemberSignature } from '../files';

@@ -35,7 +35,7 @@ import {
 } from '../../../models/meetings/momPairs';
 import type { PairTable } from '../../../models/common/recordPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { activeMembersOnly, momProcessType, momSection } from '../meetingRules';
 import {
   MeetingScreenState,

@@ -23,7 +23,7 @@ import type { MrgMeeting, MrgMeetingListRequest } from '../../../models/meetings
 import { mrgMeetingCreateRecord } from '../../../models/meetings/meetingCreatePairs';
 import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { mrgMeetingOrder } from '../meetingRules';
 import {
   MeetingScreenState,

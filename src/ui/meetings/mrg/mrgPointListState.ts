@@ -12,7 +12,7 @@ import type { LookUp } from '../../../app/ui/views/form/sentMark';
 import { mrgFinalSubmitRequest } from '../../../models/meetings/meetingClosePairs';
 import type { MrgMeeting } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { FINAL_ATTACHMENT_KEY } from '../files';
 import { meetingCompleted } from '../meetingRules';
 import {

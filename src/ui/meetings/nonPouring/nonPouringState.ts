@@ -19,7 +19,7 @@ import {
 } from '../../../models/meetings/nonPouringPairs';
 import type { MeetingReason } from '../../../models/survey/householdVisit';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { activeMembersOnly } from '../meetingRules';
 import {
   MeetingScreenState,

@@ -16,7 +16,7 @@ import type { LookUp } from '../../../app/ui/views/form/sentMark';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { DocumentType } from '../../../models/members/registrationMasters';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { buildFinalFiles, type MeetingKind } from '../files';
 
 /** A file or a signature given that the meeting's document types do not take. */

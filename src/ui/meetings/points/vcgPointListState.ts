@@ -8,7 +8,7 @@
 import type { LookUp } from '../../../app/ui/views/form/sentMark';
 import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { meetingCompleted } from '../meetingRules';
 import {
   openingStep,

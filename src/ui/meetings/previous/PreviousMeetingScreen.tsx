@@ -5,8 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
-import { ButtonCard } from '../../members/list/listFrame';
-import type { CardPlace } from '../../members/list/MemberCards';
+import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
 import { CardPair, StatusChip } from '../meetingViews';
 import { openStateDialog, SectionScreen, sectionScreens } from '../sectionScreen';
 import {

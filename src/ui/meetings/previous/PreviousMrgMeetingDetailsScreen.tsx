@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
 import { PRIMARY_COLOUR } from '../../../app/theme';
-import { ButtonCard } from '../../members/list/listFrame';
+import { ButtonCard } from '../../../app/ui/views/lists/cardListFrame';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import { openStateDialog, SectionScreen, sectionScreen } from '../sectionScreen';
 import { PreviousMrgDetailsState, type PreviousMrgDetailsServices } from './previousMrgDetailsState';

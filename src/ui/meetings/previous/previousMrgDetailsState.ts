@@ -12,7 +12,7 @@ import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { PreviousMrgMeetingPoint } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import {
   MeetingScreenState,
   openingStep,

@@ -13,7 +13,7 @@ import { replaceItems, whileShown } from '../../../app/ui/views/screenState/answ
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { MrgMeeting, MrgMeetingMom, VcgMeetingMom } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import {
   MeetingScreenState,
   SHORT_SUCCESS_COLOUR,

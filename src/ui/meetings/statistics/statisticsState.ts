@@ -21,7 +21,7 @@ import type {
 } from '../../../models/meetings/meetingRecords';
 import { mrgStatisticRecord, vcgStatisticRecord, type Period } from '../../../models/meetings/statisticPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import { answerRows, type AnswerRow } from '../answerRows';
+import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { buildStatisticRows, type StatisticRow } from '../meetingRules';
 import {
   MeetingScreenState,

@@ -12,7 +12,6 @@ import type { ReactNode } from 'react';
 import { appDateFormats } from '../../../core/dateFormats';
 import { localizedText } from '../../../app/localization/localizedText';
 import type { ActiveFarmerRow } from '../../../models/common/sharedResponses';
-import type { VirtualRowPlace } from '../../../app/ui/views/lists/VirtualList';
 import type { CreatedMemberItem } from '../../../models/members/createdMembers';
 import { isIndicatorVerified, type VerificationIndicator } from '../createdMemberListState';
 import {
@@ -20,12 +19,12 @@ import {
   applicationNoText,
   createdDayText,
   farmerHeading,
-  genderText,
   memberNameText,
   showsSapCode,
   statusColour,
-  valueOrNa,
-} from './cardTexts';
+} from './memberCardTexts';
+import type { CardPlace } from '../../../app/ui/views/lists/cardListFrame';
+import { genderText, valueOrNa } from '../../../app/ui/views/lists/cardTexts';
 
 // The marks in shades that stand out from white; each state has its own shape and name as well.
 const VERIFIED_MARK = '#2E7D32';
@@ -58,9 +57,6 @@ function StatusChip({ status }: { status: string }) {
 }
 
 const cardSx = { mx: '10px', my: '6px', borderRadius: 2, listStyle: 'none' } as const;
-
-/** Where a card of a long list is drawn; a short list lays its cards out itself. */
-export type CardPlace = Pick<VirtualRowPlace, 'style' | 'measure' | 'index'>;
 
 function placed(place: CardPlace | undefined) {
   return place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};

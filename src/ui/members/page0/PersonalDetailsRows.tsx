@@ -12,7 +12,7 @@ import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { ImageSourceSheet } from '../../../app/ui/views/imageSourceSheet/ImageSourceSheet';
 import { sharedMessageBarS } from '../../../app/ui/views/messageBars';
 import { ImageView } from '../../../app/ui/views/page/ImageView';
-import { USER_STOCK_IMAGE } from '../../hierarchy/personPictures';
+import { USER_STOCK_IMAGE } from '../../../app/ui/views/page/personPictures';
 import type { MemberAnswers } from '../memberAnswers';
 import type { AadhaarStep } from './aadhaar/aadhaarStep';
 import type { ApplicantStep } from './applicant/applicantStep';

@@ -12,7 +12,7 @@ import { parseDateOrNow } from '../../../core/dateParsing';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import { decimalText } from '../../../models/reports/looseFields';
 import type { TankerDispatchRow } from '../../../models/reports/procurementRows';
-import { CardDialog } from '../../memberDashboard/CardDialog';
+import { CardDialog } from '../../../app/ui/views/CardDialog';
 import type { ReportCardProps } from '../frame/reportDefinition';
 import { milkKind } from '../mccShift/CollectionRowCard';
 import { MilkPicture, ShiftPicture } from '../rmrd/pictures';

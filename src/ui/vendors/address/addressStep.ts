@@ -17,7 +17,7 @@ import type {
   SubDistrictItem,
   VillageItem,
 } from '../../../models/members/registrationMasters';
-import { LatestRequest, type Sent } from '../latestRequest';
+import { LatestRequest, type Sent } from '../../../app/ui/views/screenState/latestRequest';
 import type { ListResponse } from '../../../models/common/responses';
 import { pageFieldsPass } from '../vendorChecks';
 import {

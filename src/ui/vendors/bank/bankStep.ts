@@ -9,7 +9,7 @@ import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { BankBranch } from '../../../models/members/memberVerification';
 import type { Bank } from '../../../models/members/registrationMasters';
-import { LatestRequest } from '../latestRequest';
+import { LatestRequest } from '../../../app/ui/views/screenState/latestRequest';
 import { pageFieldsPass } from '../vendorChecks';
 import {
   VendorFormStep,

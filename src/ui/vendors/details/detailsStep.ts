@@ -16,7 +16,7 @@ import type { Bank } from '../../../models/members/registrationMasters';
 import type { RouteRow } from '../../../models/tasks/taskRecords';
 import type { VendorStore } from '../../../stores/VendorStore';
 import { holdsImage, pageFieldsPass } from '../vendorChecks';
-import { LatestRequest } from '../latestRequest';
+import { LatestRequest } from '../../../app/ui/views/screenState/latestRequest';
 import {
   VendorFormStep,
   type VendorFormContext,

@@ -3,8 +3,7 @@
 
 import { Box, Typography } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
-import type { CardPlace } from '../../members/list/MemberCards';
-import { ButtonCard } from '../../members/list/listFrame';
+import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
 import type { VendorCardTexts } from './vendorCards';
 
 const twoLines = {

@@ -19,9 +19,8 @@ import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpe
 import { HomeStore } from '../../../stores/HomeStore';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { VendorStore } from '../../../stores/VendorStore';
-import type { CardPlace } from '../../members/list/MemberCards';
-import { CardList, HierarchyHeaderBar } from '../../members/list/listFrame';
-import { useScrollDirection } from '../../members/list/useScrollDirection';
+import { CardList, HierarchyHeaderBar, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
+import { useScrollDirection } from '../../../app/ui/views/lists/useScrollDirection';
 import type { VendorKind } from '../vendorKinds';
 import { VendorCard } from './VendorCard';
 import { vendorCardTexts } from './vendorCards';

@@ -3,9 +3,9 @@
 
 import { appDateFormats } from '../../../core/dateFormats';
 import { parseLocalDateTime } from '../../../core/dateParsing';
-import { genderText, valueOrNa } from '../../members/list/cardTexts';
 import type { VendorKind } from '../vendorKinds';
 import { VENDOR_LIST_KINDS, type Approval, type VendorEntries } from './vendorListKinds';
+import { genderText, valueOrNa } from '../../../app/ui/views/lists/cardTexts';
 
 export const APPROVED_CHIP = '#4CAF50';
 export const OTHER_CHIP = '#FFC107';

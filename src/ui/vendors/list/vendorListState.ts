@@ -13,7 +13,6 @@ import type { ScreenContext } from '../../../app/ui/views/screenState/screenCont
 import type { RowsResponse } from '../../../models/common/responses';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import type { VendorStore } from '../../../stores/VendorStore';
-import { CREATE_MEMBER_RIGHT, menuGrants } from '../../members/createdMemberListState';
 import { VENDOR_KINDS, type VendorKind, type VendorKindSpec } from '../vendorKinds';
 import {
   entriesOfStatus,
@@ -24,6 +23,7 @@ import {
   type VendorListKind,
   type VendorListStore,
 } from './vendorListKinds';
+import { CREATE_MEMBER_RIGHT, menuGrants } from '../../../app/ui/views/menus/menuGrants';
 
 export const VENDOR_STATUSES = ['ALL', 'PENDING', 'APPROVE', 'REJECT'] as const;
 

@@ -18,7 +18,7 @@ import type {
   SubDistrictItem,
   VillageItem,
 } from '../../../../models/members/registrationMasters';
-import { LatestRequest, type Sent } from '../../../vendors/latestRequest';
+import { LatestRequest, type Sent } from '../../../../app/ui/views/screenState/latestRequest';
 import type { ListResponse } from '../../../../models/common/responses';
 import { countText, type SurveyAnswers } from '../surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';

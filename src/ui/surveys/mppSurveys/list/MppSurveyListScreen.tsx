@@ -17,9 +17,8 @@ import { useScreenOpening } from '../../../../app/ui/views/screenState/useScreen
 import { appDateFormats } from '../../../../core/dateFormats';
 import type { MppSurveyListItem } from '../../../../models/survey/mppSurvey';
 import { MoreStore } from '../../../../stores/more/MoreStore';
-import type { CardPlace } from '../../../members/list/MemberCards';
-import { CardList } from '../../../members/list/listFrame';
-import { useScrollDirection } from '../../../members/list/useScrollDirection';
+import { CardList, type CardPlace } from '../../../../app/ui/views/lists/cardListFrame';
+import { useScrollDirection } from '../../../../app/ui/views/lists/useScrollDirection';
 import { MppSurveyListState, SURVEY_STATUSES } from './mppSurveyListState';
 
 const CARD_HEIGHT_PX = 96;

@@ -1,0 +1,80 @@
+// The frame of a list screen whose title bar holds a filter: the title with a back arrow and the
+// filter action, the cards (or the screen's own "nothing here" text over the empty picture), and the
+// screen's floating button or menu over the list's lower right corner, all under the busy overlay.
+
+import { useRef, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import FilterList from '@mui/icons-material/FilterList';
+import { BusyOverlay } from '../BusyOverlay';
+import { PageHeaderBar } from '../bars/PageHeaderBar';
+import { EmptyStateView } from '../page/EmptyStateView';
+import { CardList, type CardPlace } from './cardListFrame';
+import { useScrollDirection } from './useScrollDirection';
+
+const NOTHING_LISTED_IMAGE = 'assets/images/complaint_icon.png';
+
+export function FilteredListScreen({
+  title,
+  filterLabel,
+  onFilter,
+  loading,
+  blankWhileLoading = false,
+  emptyText,
+  count,
+  cardHeight,
+  card,
+  onScroll,
+  floating,
+  notice,
+}: {
+  /** The title bar's text, which also names the list. */
+  title: string;
+  filterLabel: string;
+  onFilter: () => void;
+  loading: boolean;
+  /** Whether the list's place stays blank while it loads, rather than saying it is empty. */
+  blankWhileLoading?: boolean;
+  emptyText: string;
+  count: number;
+  /** A card's height before it is measured. */
+  cardHeight: number;
+  card: (index: number, place?: CardPlace) => ReactNode;
+  /** Which way the cards scroll: `true` while towards their end (a floating button hides then). */
+  onScroll?: (towardsEnd: boolean) => void;
+  /** The add button or the list's menu. */
+  floating: ReactNode;
+  /** Shown under the title bar (what was sent and got no answer). */
+  notice?: ReactNode;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollDirection(scroller, (towardsEnd) => onScroll?.(towardsEnd));
+  return (
+    <BusyOverlay isLoading={loading}>
+      <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <PageHeaderBar
+          title={title}
+          showBack
+          showAction
+          actionIcon={<FilterList />}
+          actionLabel={filterLabel}
+          onAction={onFilter}
+        />
+        {notice}
+        {loading && blankWhileLoading ? (
+          <Box sx={{ flex: 1 }} />
+        ) : count === 0 ? (
+          <EmptyStateView title={emptyText} image={NOTHING_LISTED_IMAGE} />
+        ) : (
+          // Room under the last card, so that the floating button does not cover it.
+          <Box
+            ref={scroller}
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}
+          >
+            <CardList count={count} label={title} cardHeight={cardHeight} card={card} />
+          </Box>
+        )}
+        {floating}
+      </Box>
+    </BusyOverlay>
+  );
+}

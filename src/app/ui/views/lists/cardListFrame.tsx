@@ -1,0 +1,110 @@
+// The frame of the app's card lists: the title bar with the hierarchy sheet's action, and the cards,
+// drawn all at once up to a hundred and past that only those in view.
+
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Box, Card, CardActionArea } from '@mui/material';
+import AccountTree from '@mui/icons-material/AccountTree';
+import { localizedText } from '../../../localization/localizedText';
+import { PageHeaderBar } from '../bars/PageHeaderBar';
+import { FLOATING_MENU_CLEARANCE_PX } from '../menus/FloatingMenu';
+import { DRAWN_ROWS_LIMIT, VirtualList, type VirtualRowPlace } from './VirtualList';
+
+/**
+ * A card of a list that is one button as a whole (it opens its record), in its place among the
+ * cards; without `onOpen` (the user may not open it) it is the same card without the button.
+ */
+export function ButtonCard({
+  onOpen,
+  place,
+  children,
+}: {
+  onOpen?: () => void;
+  place?: CardPlace;
+  children: ReactNode;
+}) {
+  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
+  return (
+    <Box
+      component="li"
+      {...placed}
+      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
+    >
+      <Card sx={{ width: '90%', borderRadius: 2 }}>
+        {onOpen ? (
+          <CardActionArea onClick={onOpen} sx={{ p: 1, minHeight: 48 }}>
+            {children}
+          </CardActionArea>
+        ) : (
+          <Box sx={{ p: 1 }}>{children}</Box>
+        )}
+      </Card>
+    </Box>
+  );
+}
+
+/** The list's title with a back arrow and, for a user it serves, the hierarchy sheet's action. */
+export function HierarchyHeaderBar({
+  title,
+  offersHierarchy,
+  onHierarchy,
+}: {
+  title: string;
+  offersHierarchy: boolean;
+  onHierarchy: () => void;
+}) {
+  return (
+    <PageHeaderBar
+      title={title}
+      showBack
+      showAction={offersHierarchy}
+      actionIcon={<AccountTree />}
+      actionLabel={localizedText('kHierarchy')}
+      onAction={onHierarchy}
+    />
+  );
+}
+
+/**
+ * The cards of a list, or none when it has none (the screen shows its own empty view). It observes
+ * what its cards read, so a card drawn before a list it names things from (a reason, a type) has
+ * arrived is drawn again when it does.
+ */
+export const CardList = observer(function CardList({
+  count,
+  label,
+  cardHeight,
+  card,
+}: {
+  count: number;
+  label: string;
+  /** A card's height before it is measured. */
+  cardHeight: number;
+  card: (index: number, place?: CardPlace) => ReactNode;
+}) {
+  if (count > DRAWN_ROWS_LIMIT)
+    return (
+      <VirtualList
+        items={Array.from({ length: count }, (_, index) => index)}
+        label={label}
+        estimateSize={() => cardHeight}
+        renderRow={(index, place) => card(index, place)}
+      />
+    );
+  if (count === 0) return null;
+  return (
+    // Focusable, so that a keyboard scrolls it even when its cards hold no button (the farmers).
+    <Box
+      component="ul"
+      aria-label={label}
+      tabIndex={0}
+      // The last card scrolls clear of the menu over the list's lower right corner.
+      sx={{ m: 0, p: 0, pt: '4px', pb: `${FLOATING_MENU_CLEARANCE_PX}px`, overflowY: 'auto', flex: 1 }}
+    >
+      {Array.from({ length: count }, (_, index) => card(index))}
+    </Box>
+  );
+});
+
+/** Where a card of a long list is drawn; a short list lays its cards out itself. */
+export type CardPlace = Pick<VirtualRowPlace, 'style' | 'measure' | 'index'>;
