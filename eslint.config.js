@@ -2,12 +2,16 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { builtinRules } from 'eslint/use-at-your-own-risk';
+import { dirname, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // The request road runs one way: screens use stores, views, the app and records; stores use the
 // declared calls and records; the network and local data know nothing of stores, screens or the
 // app; records and platform layers stand on src/core alone. Each folder's imports are limited so.
-// Beside the road: the shared views know no feature, the report frame knows no report (a report
-// declares itself to the frame), and only tests and benchmarks use the fakes and fixtures of testing/.
+// Beside the road: the shared views know no feature, a feature folder of src/ui knows no other, the
+// report frame knows no report (a report declares itself to the frame), and only tests and benchmarks
+// use the fakes and fixtures of testing/. Each rule holds for every form of import, `import('…')` too.
 const layer = (name) => ({
   group: [`**/${name}/**`, `../${name}`, `../../${name}`],
   message: `This folder does not import src/${name} (see "The request road" in the README).`,
@@ -44,8 +48,100 @@ const FORM_CORE = [
   'formStep.ts',
 ].map((name) => `src/app/ui/views/form/${name}`);
 
+// `no-restricted-imports` reads only the static forms (`import`, `import type`, `export … from`); the
+// house's own rule holds the same patterns against `import('…')`, in code and in types alike.
+const restrictedImports = builtinRules.get('no-restricted-imports');
+/** The specifier a dynamic import or an import type names, when it is written out. */
+const writtenSource = (node) => {
+  const source = node?.type === 'TSLiteralType' ? node.literal : node;
+  if (source?.type === 'Literal' && typeof source.value === 'string') return source;
+  if (source?.type === 'TemplateLiteral' && source.expressions.length === 0)
+    return { ...source, type: 'Literal', value: source.quasis[0].value.cooked };
+  return null;
+};
+const restrictedDynamicImports = {
+  meta: {
+    ...restrictedImports.meta,
+    docs: { description: 'The patterns of no-restricted-imports, for import()' },
+  },
+  create(context) {
+    const listeners = restrictedImports.create(context);
+    const check = (node, written) => {
+      const source = writtenSource(written);
+      if (source === null) return;
+      listeners.ImportDeclaration({
+        ...node,
+        type: 'ImportDeclaration',
+        source,
+        specifiers: [],
+        importKind: 'value',
+      });
+    };
+    return {
+      ImportExpression: (node) => check(node, node.source),
+      TSImportType: (node) => check(node, node.source ?? node.argument),
+    };
+  },
+};
+
+// A feature folder of src/ui imports no other feature folder, in any form: what two features share
+// lives in the shared views (or the app, the stores, the records, the core).
+const UI_FOLDER = resolve(dirname(fileURLToPath(import.meta.url)), 'src/ui');
+/** The feature folder of src/ui that holds a path, if any. */
+const featureOf = (path) => {
+  const parts = relative(UI_FOLDER, path).split(sep);
+  return parts.length > 1 && parts[0] !== '..' && parts[0] !== '' ? parts[0] : null;
+};
+const MOCKS = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock']);
+const featureImports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A feature folder of src/ui imports no other feature folder' },
+    schema: [],
+    messages: {
+      otherFeature:
+        "A feature of src/ui imports no other feature ('{{own}}' imports '{{other}}'): what features share lives in src/app/ui/views (see \"The request road\" in the README).",
+    },
+  },
+  create(context) {
+    const own = featureOf(context.filename);
+    if (own === null) return {};
+    const check = (node, written) => {
+      const source = writtenSource(written);
+      if (source === null || !source.value.startsWith('.')) return;
+      const other = featureOf(resolve(dirname(context.filename), source.value));
+      if (other !== null && other !== own)
+        context.report({ node, messageId: 'otherFeature', data: { own, other } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.source),
+      ExportNamedDeclaration: (node) => check(node, node.source),
+      ExportAllDeclaration: (node) => check(node, node.source),
+      ImportExpression: (node) => check(node, node.source),
+      TSImportType: (node) => check(node, node.source ?? node.argument),
+      // A test's module mock stands in for an import of the module.
+      CallExpression(node) {
+        const callee = node.callee;
+        const isMock =
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'vi' &&
+          callee.property.type === 'Identifier' &&
+          MOCKS.has(callee.property.name);
+        if (isMock) check(node, node.arguments[0]);
+      },
+    };
+  },
+};
+const house = {
+  rules: { 'restricted-dynamic-imports': restrictedDynamicImports, 'feature-imports': featureImports },
+};
+
 const TESTS = ['**/*.test.{ts,tsx}', '**/*.bench.ts'];
-const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const restrict = (patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+  'house/restricted-dynamic-imports': ['error', { patterns }],
+});
 // A folder's rules, for its code and (without the rules that hold for code only) for its tests and
 // benchmarks. A file takes the rules of the last folder listed that holds it, so a folder inside
 // another comes after it and restates what it keeps.
@@ -58,6 +154,7 @@ const folder = (dir, { forbids = [], codeOnly = [] } = {}) => {
 };
 
 export const importRules = [
+  { files: ['**/*.{ts,tsx,js,mjs}'], plugins: { house } },
   ...folder('src'),
   ...folder('src/app/ui/views', { forbids: ['ui'] }),
   { files: FORM_CORE, rules: restrict([layer('ui'), stubBackend, testing, aFieldKind]) },
@@ -68,6 +165,7 @@ export const importRules = [
   ...folder('src/data', { forbids: ['stores', 'ui', 'app'] }),
   ...folder('src/platform', { forbids: ['data', 'stores', 'ui', 'app', 'models'] }),
   ...folder('src/core', { forbids: ['data', 'stores', 'ui', 'app', 'models', 'platform'] }),
+  { files: ['src/ui/**/*.{ts,tsx}'], rules: { 'house/feature-imports': 'error' } },
 ];
 
 export default tseslint.config(

@@ -1,14 +1,19 @@
 // The import rules of the request road, checked on small fixtures through the project's own lint
-// configuration: each folder may import what its layer allows and nothing else.
+// configuration: each folder may import what its layer allows and nothing else, in any form of
+// import; and a feature folder of src/ui imports no other.
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
-async function restrictedImports(filePath, source) {
+const RESTRICTED = new Set(['no-restricted-imports', 'house/restricted-dynamic-imports']);
+
+async function messagesOf(filePath, source, rules) {
   const [result] = await eslint.lintText(source, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.line);
+  return result.messages.filter((m) => rules.has(m.ruleId)).map((m) => m.line);
 }
+const restrictedImports = (filePath, source) => messagesOf(filePath, source, RESTRICTED);
+const featureImports = (filePath, source) => messagesOf(filePath, source, new Set(['house/feature-imports']));
 
 describe('import rules per folder', () => {
   it.each([
@@ -121,6 +126,36 @@ describe('import rules per folder', () => {
       1,
     ],
     [
+      'a screen loading the preferences on use',
+      'src/ui/sample/state.ts',
+      "export const load = () => import('../../data/local/preferences');",
+      1,
+    ],
+    [
+      "a screen naming a type of the network layer through import('…')",
+      'src/ui/sample/state.ts',
+      "export type Client = import('../../data/network/apiClient').ApiClient;",
+      1,
+    ],
+    [
+      'a shared view loading a feature on use',
+      'src/app/ui/views/Sample.tsx',
+      'export const load = () => import(`../../../ui/auth/LoginScreen`);',
+      1,
+    ],
+    [
+      'a store re-exporting a screen',
+      'src/stores/SampleStore.ts',
+      "export { HomeScreen } from '../ui/home/HomeScreen';",
+      1,
+    ],
+    [
+      'a route loading its screen on use',
+      'src/app/routes/screens/sample.ts',
+      "export const load = () => import('../../../ui/hierarchy/OrganisationHierarchyScreen');",
+      0,
+    ],
+    [
       'a screen importing a store and the app',
       'src/ui/sample/Screen.tsx',
       "import { MccStore } from '../../stores/MccStore';\nimport { useStore } from '../../app/ui/views/screenState/screenContext';",
@@ -194,5 +229,96 @@ describe('import rules per folder', () => {
     ],
   ])('%s: %s', async (_name, filePath, source, errors) => {
     expect(await restrictedImports(filePath, `${source}\nexport {};\n`)).toHaveLength(errors);
+  });
+});
+
+describe('a feature folder of src/ui imports no other', () => {
+  it.each([
+    [
+      'a static import',
+      'src/ui/vendors/list/Sample.tsx',
+      "import { CreatedMemberCard } from '../../members/list/MemberCards';",
+      1,
+    ],
+    [
+      'an import of types only',
+      'src/ui/inventory/sample.ts',
+      "import type { FieldFormDefinition } from '../fieldForms/fieldForm';",
+      1,
+    ],
+    [
+      'a type named in an import of values',
+      'src/ui/complaints/sample.ts',
+      "import { type AssetRight } from '../assets/assetRules';",
+      1,
+    ],
+    [
+      'a dynamic import',
+      'src/ui/reports/sample.ts',
+      "export const load = () => import('../home/HomeScreen');",
+      1,
+    ],
+    [
+      'a dynamic import written as a template',
+      'src/ui/reports/sample.ts',
+      'export const load = () => import(`../home/HomeScreen`);',
+      1,
+    ],
+    [
+      "a type named through import('…')",
+      'src/ui/splash/sample.ts',
+      "export type Shell = import('../home/homeShellState').HomeShellState;",
+      1,
+    ],
+    [
+      'a re-export of names',
+      'src/ui/moreMenu/sample.ts',
+      "export { dashboardFor } from '../home/homeShellState';",
+      1,
+    ],
+    [
+      'a re-export of a whole module',
+      'src/ui/moreMenu/sample.ts',
+      "export * from '../home/homeShellState';",
+      1,
+    ],
+    [
+      'a test importing another feature and mocking it',
+      'src/ui/splash/sample.test.ts',
+      "import { dashboardFor } from '../home/homeShellState';\nvi.mock('../home/homeShellState');",
+      2,
+    ],
+    [
+      'a folder deep inside one feature reaching another',
+      'src/ui/surveys/mppSurveys/details/sample.tsx',
+      "import { LatestRequest } from '../../../vendors/vendorCreate/sample';",
+      1,
+    ],
+    [
+      'imports inside one feature, from its own sub-folders',
+      'src/ui/vendors/list/sample.ts',
+      "import { a } from './vendorCards';\nimport { b } from '../vendorCreate/sample';\nexport const load = () => import('../VendorScreen');",
+      0,
+    ],
+    [
+      'a report importing the report frame, both in the reports feature',
+      'src/ui/reports/mccShift/sample.ts',
+      "import { defineReport } from '../frame/reportDefinition';",
+      0,
+    ],
+    [
+      'a feature importing the shared views, the app, a store, a record and the core',
+      'src/ui/meetings/sample.tsx',
+      "import { CardList } from '../../app/ui/views/lists/cardListFrame';\nimport { appLocator } from '../../app/locator';\nimport type { MoreStore } from '../../stores/more/MoreStore';\nimport type { CreatedMemberItem } from '../../models/members/createdMembers';\nimport { debugPrint } from '../../core/log';\nexport const load = () => import('../../app/ui/views/punch/punchFlow');",
+      0,
+    ],
+    [
+      'the route table loading the screens of every feature',
+      'src/app/routes/screens/sample.ts',
+      "export const load = () => import('../../../ui/meetings/meetingListScreen');\nimport { x } from '../../../ui/home/HomeScreen';",
+      0,
+    ],
+  ])('%s: %s', async (_name, filePath, source, errors) => {
+    expect(await featureImports(filePath, `${source}\nexport {};\n`)).toHaveLength(errors);
   });
 });
