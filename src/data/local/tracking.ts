@@ -21,6 +21,7 @@ import {
   NO_TRACKING_CODE,
   rowStartNow,
   type RowStart,
+  type RequestRowCall,
   type RowTracker,
   trackingEntry,
   type TrackingEntry,
@@ -93,14 +94,7 @@ export class RequestTracker implements RowTracker {
    * be queued). The row is committed within the queue's interval; nobody waits for it. A row
    * asked for before (`start`) keeps the code, time and user it was given then.
    */
-  trackRequest(
-    action: string,
-    requestTime: string,
-    parameter: string | null,
-    screenName: string,
-    url: string | null,
-    start?: RowStart,
-  ): string {
+  trackRequest(...[action, requestTime, parameter, screenName, url, start]: RequestRowCall): string {
     return this.insertTrackingRecord(trackingEntry(action, requestTime, parameter, screenName, url), start);
   }
 

@@ -54,14 +54,20 @@ export interface TrackingEntry {
   url: string | null;
 }
 
-/** The entry of a row, from what a request or a screen gives. */
-export function trackingEntry(
+/** What a request or a screen gives of its row, in the order every tracker takes it. */
+export type RequestRow = [
   action: string,
   requestTime: string,
   parameter: string | null,
   screenName: string,
   url: string | null,
-): TrackingEntry {
+];
+
+/** A request's row as a tracker is asked for it: what the request gives, and its start when known. */
+export type RequestRowCall = [...row: RequestRow, start?: RowStart];
+
+/** The entry of a row, from what a request or a screen gives. */
+export function trackingEntry(...[action, requestTime, parameter, screenName, url]: RequestRow): TrackingEntry {
   return {
     action,
     request_parameter: parameter,
@@ -97,14 +103,7 @@ export function trackUserActionOn(
 /** What writes the activity log's rows: the log's writer, or this queue in front of it. */
 export interface RowTracker {
   /** The row of one request; its code ("null" when no row could be queued). */
-  trackRequest(
-    action: string,
-    requestTime: string,
-    parameter: string | null,
-    screenName: string,
-    url: string | null,
-    start?: RowStart,
-  ): string;
+  trackRequest(...call: RequestRowCall): string;
   /** The response time of a row; `whenWritten` runs once the stamp goes to the database. */
   stampTrackingResponse(code: string, responseTime: string, whenWritten?: () => void): void;
   /** The "View" row of a screen that opens. */
@@ -175,15 +174,9 @@ export class TrackingQueue implements RowTracker {
     return this.waiting.length;
   }
 
-  trackRequest(
-    action: string,
-    requestTime: string,
-    parameter: string | null,
-    screenName: string,
-    url: string | null,
-    start?: RowStart,
-  ): string {
-    if (this.writer) return this.writer.trackRequest(action, requestTime, parameter, screenName, url, start);
+  trackRequest(...call: RequestRowCall): string {
+    if (this.writer) return this.writer.trackRequest(...call);
+    const [action, requestTime, parameter, screenName, url, start] = call;
     return this.queue(trackingEntry(action, requestTime, parameter, screenName, url), false, start);
   }
 

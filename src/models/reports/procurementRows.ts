@@ -114,7 +114,8 @@ export const rmrdVlccSummaryRowJson = jsonRecord('RmrdVlccSummaryRow', {
 });
 export type RmrdVlccSummaryRow = RecordType<typeof rmrdVlccSummaryRowJson>;
 
-export const tankerDispatchVsReceiptRowJson = jsonRecord('TankerDispatchVsReceiptRow', {
+/** The company, plant, collection centre and bulk cooler a tanker row belongs to. */
+const tankerPlaceFields = {
   company_code: looseText(),
   plant_code: looseText(),
   mcc_code: looseText(),
@@ -122,6 +123,10 @@ export const tankerDispatchVsReceiptRowJson = jsonRecord('TankerDispatchVsReceip
   plant_name: text(),
   mcc_name: text(),
   bmc_name: text(),
+};
+
+export const tankerDispatchVsReceiptRowJson = jsonRecord('TankerDispatchVsReceiptRow', {
+  ...tankerPlaceFields,
   receipt_date: looseText(),
   receipt_shift: looseText(),
   mcc_challan_no: looseText(),
@@ -149,13 +154,7 @@ export const tankerDispatchVsReceiptRowJson = jsonRecord('TankerDispatchVsReceip
 export type TankerDispatchVsReceiptRow = RecordType<typeof tankerDispatchVsReceiptRowJson>;
 
 export const tankerDispatchRowJson = jsonRecord('TankerDispatchRow', {
-  company_code: looseText(),
-  plant_code: looseText(),
-  mcc_code: looseText(),
-  bmc_code: looseText(),
-  plant_name: text(),
-  mcc_name: text(),
-  bmc_name: text(),
+  ...tankerPlaceFields,
   challan_no: looseText(),
   from_location: looseText(),
   to_location: looseText(),

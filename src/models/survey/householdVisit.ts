@@ -16,6 +16,8 @@ import {
   type RecordType,
 } from '../common/json';
 
+import { householdMilkFields } from './householdMilk';
+
 export { competitorMasterItemJson, writeCompetitorChoice, type CompetitorMasterItem } from './competitors';
 
 export const houseHoldCurrentPouringJson = jsonRecord('HouseHoldCurrentPouring', {
@@ -81,11 +83,7 @@ export const houseHoldVisitJson = jsonRecord('HouseHoldVisit', {
   milch_animal_cow_cnt: int(),
   milch_animal_buff_cnt: int(),
   milch_animal_country_cow_cnt: int(),
-  cow_milk_volume: decimal(),
-  buff_milk_volume: decimal(),
-  total_milk_volume: decimal(),
-  own_milk_consumption: decimal(),
-  balance_milk: decimal(),
+  ...householdMilkFields,
   remarks: text(),
   _CurrentPouring: list(() => houseHoldCurrentPouringJson),
   _milch_animal_cow_ear_tags: tagList(),

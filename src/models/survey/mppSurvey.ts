@@ -5,6 +5,8 @@
 
 import { date, decimal, int, jsonRecord, listOrEmpty, text, type RecordType } from '../common/json';
 
+import { householdMilkFields } from './householdMilk';
+
 export const mppSurveyVozerudJson = jsonRecord('MppSurveyVozerud', {
   mpp_survey_vozerud_id: int(),
   mpp_survey_id: int(),
@@ -34,11 +36,7 @@ export const mppSurveyMemberJson = jsonRecord('MppSurveyMember', {
   milch_animal_buff_cnt: int(),
   milch_animal_total_cnt: int(),
   milch_animal_country_cow_cnt: int(),
-  cow_milk_volume: decimal(),
-  buff_milk_volume: decimal(),
-  total_milk_volume: decimal(),
-  own_milk_consumption: decimal(),
-  balance_milk: decimal(),
+  ...householdMilkFields,
   remarks: text(),
 });
 export type MppSurveyMember = RecordType<typeof mppSurveyMemberJson>;

@@ -48,6 +48,22 @@ export interface PunchRequest {
   record: Record<string, unknown>;
 }
 
+/**
+ * The punch, tracked under the screen it is made from: the selfie under "queryattachment" and the
+ * punch record as JSON text under "data"; the answer's data is the text the screen shows.
+ */
+export function punchCall(screen: string) {
+  return uploadCall<PunchRequest, string>({
+    name: 'punchInOut',
+    records: true,
+    path: PUNCH_PATH,
+    record: (request) => request.record,
+    file: (request) => request.photo,
+    screen,
+    data: shownAnswerText(),
+  });
+}
+
 export interface AttendanceListRequest {
   userCode: string;
   /** The day as "yyyy-MM-dd". */
@@ -55,19 +71,7 @@ export interface AttendanceListRequest {
 }
 
 export const attendanceCalls = {
-  /**
-   * The selfie under "queryattachment" and the punch record as JSON text under "data"; the
-   * answer's data is the text the screen shows.
-   */
-  punchInOut: uploadCall<PunchRequest, string>({
-    name: 'punchInOut',
-    records: true,
-    path: PUNCH_PATH,
-    record: (request) => request.record,
-    file: (request) => request.photo,
-    screen: '/AttendanceScreen',
-    data: shownAnswerText(),
-  }),
+  punchInOut: punchCall('/AttendanceScreen'),
 
   fetchAttendance: postCall<AttendanceListRequest, AttendanceRecord[]>({
     name: 'fetchAttendance',

@@ -43,8 +43,8 @@ import {
 } from '../../../models/dashboard/paymentCycle';
 import { signedInUserOf } from '../../local/signedInUserRecord';
 import { record, rows, type AnswerData } from '../answerData';
-import { getCall, postCall, uploadCall, withQuery } from '../repositoryCall';
-import { PUNCH_PATH, shownAnswerText, type PunchRequest } from './attendance';
+import { getCall, postCall, withQuery } from '../repositoryCall';
+import { punchCall } from './attendance';
 import { trackedValue } from './tasks';
 
 export const SURVEY_COUNTS_PATH = 'miscellaneous/api/v1.0/dashboard/village/activitys';
@@ -198,15 +198,7 @@ export const dynamicDashboardCalls = {
   }),
 
   /** The attendance punch, tracked under the dashboard; its answer's data is the text to show. */
-  punchInOut: uploadCall<PunchRequest, string>({
-    name: 'punchInOut',
-    records: true,
-    path: PUNCH_PATH,
-    record: (request) => request.record,
-    file: (request) => request.photo,
-    screen: STAFF_DASHBOARD,
-    data: shownAnswerText(),
-  }),
+  punchInOut: punchCall(STAFF_DASHBOARD),
 };
 
 export const memberDashboardCalls = {
