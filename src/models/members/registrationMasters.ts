@@ -102,6 +102,15 @@ export const hamletJson = jsonRecord('HamletItem', {
 });
 export type HamletItem = RecordType<typeof hamletJson>;
 
+/** The address a form chooses level by level, each from the list the level above brings; none until chosen. */
+export interface AddressLevels {
+  state: StateItem | null;
+  district: DistrictItem | null;
+  subDistrict: SubDistrictItem | null;
+  village: VillageItem | null;
+  hamlet: HamletItem | null;
+}
+
 /** The share rule of a BMC (and gender): shares to take, the admission fee, the rate of a share. */
 export const shareConfigJson = jsonRecord('MemberShareConfig', {
   bmc_code: text(),

@@ -11,17 +11,7 @@ import { caseInsensitiveStringEquals } from '../../core/text';
 import { recordPairs, startsOf, type Kept, type PairTable, type Sent } from '../common/recordPairs';
 import type { BmcEntry, MccEntry, MppEntry } from '../common/organisation';
 import type { BankBranch } from './memberVerification';
-import type {
-  Bank,
-  CasteCategory,
-  DistrictItem,
-  HamletItem,
-  Qualification,
-  Relation,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from './registrationMasters';
+import type { AddressLevels, Bank, CasteCategory, Qualification, Relation } from './registrationMasters';
 
 export const GENDERS = ['Male', 'Female', 'Transgender'] as const;
 export const GENDER_CODES: Readonly<Record<string, number>> = { Male: 1, Female: 2, Transgender: 3 };
@@ -30,7 +20,7 @@ export const OWNERSHIPS = ['Public', 'Private', 'Corporate'] as const;
 export const CASH_PAYMENT = 'Cash';
 
 /** The registration's answers that its record keeps (the files and pads go as attachments). */
-export interface RegistrationAnswers {
+export interface RegistrationAnswers extends AddressLevels {
   // the collection point
   mcc: MccEntry | null;
   bmc: BmcEntry | null;
@@ -61,11 +51,7 @@ export interface RegistrationAnswers {
   sameAsAadhaar: boolean;
   currentAddress: string;
   houseOwner: string;
-  state: StateItem | null;
-  district: DistrictItem | null;
-  subDistrict: SubDistrictItem | null;
-  village: VillageItem | null;
-  hamlet: HamletItem | null;
+  // (the address levels chosen, from state to hamlet, as every address form has them)
   postOffice: string;
   pinCode: string;
   // the family

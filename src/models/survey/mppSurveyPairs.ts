@@ -9,26 +9,15 @@ import { isoDayFormat } from '../../core/dateFormats';
 import { decimalText, preciseSum, textToDoubleOrZero, textToIntOrZero } from '../../core/numbers';
 import type { MccEntry } from '../common/organisation';
 import { recordPairs, writeRecord, type PairTable, type Sent } from '../common/recordPairs';
-import type {
-  DistrictItem,
-  HamletItem,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../members/registrationMasters';
+import type { AddressLevels } from '../members/registrationMasters';
 import type { MppSurvey, MppSurveyCompetitor, MppSurveyMember, MppSurveyVozerud } from './mppSurvey';
 
 /** What the village survey form answers that its survey keeps; every figure as typed. */
-export interface MppSurveyValues {
+export interface MppSurveyValues extends AddressLevels {
   /** The surveyor as the form shows it; a saved survey shows its surveyor's code. */
   surveyName: string;
   mcc: MccEntry | null;
   surveyDate: Date | null;
-  state: StateItem | null;
-  district: DistrictItem | null;
-  subDistrict: SubDistrictItem | null;
-  village: VillageItem | null;
-  hamlet: HamletItem | null;
   pinCode: string;
   mppName: string;
   familyGeneral: string;

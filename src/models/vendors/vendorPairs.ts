@@ -18,14 +18,7 @@ import {
 import type { BmcEntry, CompanyEntry, MccEntry, PlantEntry } from '../common/organisation';
 import type { BankBranch } from '../members/memberVerification';
 import { genderOfCode } from '../members/registrationPairs';
-import type {
-  Bank,
-  DistrictItem,
-  HamletItem,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../members/registrationMasters';
+import type { AddressLevels, Bank } from '../members/registrationMasters';
 import type { RouteRow, RouteVlccRow } from '../tasks/taskRecords';
 import {
   dpuCode,
@@ -37,7 +30,7 @@ import {
 } from './vendorCodes';
 
 /** The answers of a vendor create form that its record keeps (the documents go as attachments). */
-export interface VendorRecordAnswers {
+export interface VendorRecordAnswers extends AddressLevels {
   company: CompanyEntry | null;
   plant: PlantEntry | null;
   mcc: MccEntry | null;
@@ -55,11 +48,6 @@ export interface VendorRecordAnswers {
   addressLine1: string;
   addressLine2: string;
   addressLine3: string;
-  state: StateItem | null;
-  district: DistrictItem | null;
-  subDistrict: SubDistrictItem | null;
-  village: VillageItem | null;
-  hamlet: HamletItem | null;
   pinCode: string;
   firstName: string;
   middleName: string;
