@@ -10,6 +10,7 @@ import { debugPrint, errorText } from '../../core/log';
 import { RESUME_FILE_TABLE, RESUME_TABLE } from './db/schema';
 import type { DatabaseExecutor, Row } from './db/types';
 import type { LocalDatabase, LocalServiceSources } from './localServices';
+import { readStoredFileColumns, type StoredFileColumns } from './storedFileColumns';
 
 /** Whose form of which route and argument a row holds. */
 export interface FormResumeKey {
@@ -19,11 +20,8 @@ export interface FormResumeKey {
   argumentKey: string;
 }
 
-export interface FormResumeFile {
+export interface FormResumeFile extends StoredFileColumns {
   field: string;
-  fileName: string;
-  fileType: string;
-  content: Uint8Array;
 }
 
 /** A row as it is kept. */
@@ -51,13 +49,7 @@ const KEY_CONDITION = 'user_code = ? AND route = ? AND argument_key = ?';
 const keyValues = (key: FormResumeKey) => [key.userCode, key.route, key.argumentKey];
 
 function readFile(row: Row): FormResumeFile {
-  const content = row.content;
-  return {
-    field: String(row.field),
-    fileName: String(row.file_name ?? ''),
-    fileType: String(row.file_type ?? ''),
-    content: content instanceof Uint8Array ? content : new Uint8Array(),
-  };
+  return { field: String(row.field), ...readStoredFileColumns(row) };
 }
 
 async function deleteRow(tx: DatabaseExecutor, key: FormResumeKey): Promise<number> {

@@ -21,6 +21,7 @@ import { AtRestSealing } from './atRestSealing';
 import { DRAFT_FILE_TABLE, DRAFT_TABLE } from './db/schema';
 import type { DatabaseExecutor, Row } from './db/types';
 import type { LocalDatabase, LocalServiceSources } from './localServices';
+import { readStoredFileColumns } from './storedFileColumns';
 
 /** A draft's code: the local time of its first save, to the second. */
 export const draftCodeFormat = new StampFormat('yyyyMMddHHmmss');
@@ -51,13 +52,7 @@ async function writeFiles(tx: DatabaseExecutor, code: string, files: readonly Dr
 }
 
 function readFile(row: Row): DraftFile {
-  const content = row.content;
-  return {
-    docKey: String(row.doc_key),
-    fileName: String(row.file_name ?? ''),
-    fileType: String(row.file_type ?? ''),
-    content: content instanceof Uint8Array ? content : new Uint8Array(),
-  };
+  return { docKey: String(row.doc_key), ...readStoredFileColumns(row) };
 }
 
 export class MemberDrafts {

@@ -67,7 +67,9 @@ export type RequestRow = [
 export type RequestRowCall = [...row: RequestRow, start?: RowStart];
 
 /** The entry of a row, from what a request or a screen gives. */
-export function trackingEntry(...[action, requestTime, parameter, screenName, url]: RequestRow): TrackingEntry {
+export function trackingEntry(
+  ...[action, requestTime, parameter, screenName, url]: RequestRow
+): TrackingEntry {
   return {
     action,
     request_parameter: parameter,
