@@ -47,7 +47,8 @@ interface TabRule {
   readonly defaults: readonly string[];
 }
 
-const THREE_TABS = ['kComposite', 'kDispatch', 'kActual'] as const;
+/** The tabs of a figure that has its composite, dispatch and actual kinds. */
+export const THREE_TABS = ['kComposite', 'kDispatch', 'kActual'] as const;
 
 const tabRules: Partial<Record<SectionKey, TabRule>> = {
   [sectionKeys.collection]: {

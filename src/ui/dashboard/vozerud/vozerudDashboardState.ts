@@ -21,7 +21,13 @@ import type { LanguageTextEntry } from '../../../models/language/languageRecords
 import type { VozerudDashboardStore } from '../../../stores/VozerudDashboardStore';
 import { DashboardCardControls } from '../dashboardCardControls';
 import { paddedCollection } from '../dashboardFigures';
-import { sectionKeys, tabsOfSection, type DashboardMenuEntry, type TabSet } from '../dashboardSections';
+import {
+  sectionKeys,
+  tabsOfSection,
+  THREE_TABS,
+  type DashboardMenuEntry,
+  type TabSet,
+} from '../dashboardSections';
 import { EMPTY_PAYMENT_CYCLE, openShiftWiseSummaryOf } from '../dynamicDashboardState';
 import { onDashboardLanguage } from '../member/memberDashboardState';
 
@@ -48,8 +54,6 @@ export function isVozerudSection(key: string | null | undefined): key is Vozerud
   return (vozerudSections as readonly (string | null | undefined)[]).includes(key);
 }
 
-const THREE_KINDS = ['kComposite', 'kDispatch', 'kActual'];
-
 /** The tabs of the sections that have tabs: child key to tab text, and the tabs of no children. */
 const tabRules = {
   [sectionKeys.collection]: {
@@ -59,7 +63,7 @@ const tabRules = {
       k_vozerud_dashboard_collection_menu_dispatch: 'kDispatch',
       k_vozerud_dashboard_collection_menu_actual: 'kActual',
     },
-    defaults: THREE_KINDS,
+    defaults: THREE_TABS,
   },
   [sectionKeys.paymentCycle]: {
     set: 'paymentCycle',
@@ -68,7 +72,7 @@ const tabRules = {
       k_vozerud_dashboard_paymentcycle_menu_dispatch: 'kDispatch',
       k_vozerud_dashboard_paymentcycle_menu_actual: 'kActual',
     },
-    defaults: THREE_KINDS,
+    defaults: THREE_TABS,
   },
   [sectionKeys.trends]: {
     set: 'trends',
