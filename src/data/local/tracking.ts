@@ -23,6 +23,7 @@ import {
   type RowStart,
   type RequestRowCall,
   type RowTracker,
+  type ScreenViewCall,
   trackingEntry,
   type TrackingEntry,
   trackUserActionOn,
@@ -162,12 +163,7 @@ export class RequestTracker implements RowTracker {
    * The "View" row of a screen that opens, with the screen's name and, for a web page, its
    * address. Until `stampScreenLeave` has written its leave time, uploads leave it out.
    */
-  openScreenView(
-    requestTime: string,
-    screenName: string,
-    url: string | null = null,
-    start?: RowStart,
-  ): string {
+  openScreenView(...[requestTime, screenName, url = null, start]: ScreenViewCall): string {
     const code = this.trackRequest('View', requestTime, null, screenName, url, start);
     if (code !== NO_TRACKING_CODE) openScreenViews.add(code);
     return code;

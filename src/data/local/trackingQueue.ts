@@ -66,6 +66,9 @@ export type RequestRow = [
 /** A request's row as a tracker is asked for it: what the request gives, and its start when known. */
 export type RequestRowCall = [...row: RequestRow, start?: RowStart];
 
+/** A screen's "View" row as a tracker is asked for it: when it opened, its name, a web page's address. */
+export type ScreenViewCall = [requestTime: string, screenName: string, url?: string | null, start?: RowStart];
+
 /** The entry of a row, from what a request or a screen gives. */
 export function trackingEntry(
   ...[action, requestTime, parameter, screenName, url]: RequestRow
@@ -109,7 +112,7 @@ export interface RowTracker {
   /** The response time of a row; `whenWritten` runs once the stamp goes to the database. */
   stampTrackingResponse(code: string, responseTime: string, whenWritten?: () => void): void;
   /** The "View" row of a screen that opens. */
-  openScreenView(requestTime: string, screenName: string, url?: string | null, start?: RowStart): string;
+  openScreenView(...call: ScreenViewCall): string;
   /** The time the user left the screen of a "View" row. */
   stampScreenLeave(code: string, leaveTime: string): void;
   /** A user action ("Log Out", "Call" ...); such rows are not stamped. */
@@ -190,13 +193,9 @@ export class TrackingQueue implements RowTracker {
     if (whenWritten) row.whenWritten.push(whenWritten);
   }
 
-  openScreenView(
-    requestTime: string,
-    screenName: string,
-    url: string | null = null,
-    start?: RowStart,
-  ): string {
-    if (this.writer) return this.writer.openScreenView(requestTime, screenName, url, start);
+  openScreenView(...call: ScreenViewCall): string {
+    if (this.writer) return this.writer.openScreenView(...call);
+    const [requestTime, screenName, url = null, start] = call;
     return this.queue(trackingEntry('View', requestTime, null, screenName, url), true, start);
   }
 
