@@ -10,3 +10,13 @@ export const householdMilkFields = {
   own_milk_consumption: decimal(),
   balance_milk: decimal(),
 };
+
+/** A household's cows and buffaloes and their milk, and both in all, as a survey form takes them. */
+export interface HerdFigures {
+  cowCount: string;
+  cowVolume: string;
+  buffaloCount: string;
+  buffaloVolume: string;
+  totalCount: string;
+  totalVolume: string;
+}

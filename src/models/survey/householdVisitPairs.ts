@@ -6,10 +6,11 @@ import { plainNumberText } from '../../core/numbers';
 import type { BmcEntry, MccEntry, MppEntry } from '../common/organisation';
 import { recordPairs, writeRecord, type PairTable } from '../common/recordPairs';
 import type { ActiveFarmer } from '../dashboard/vozerudRecords';
+import type { HerdFigures } from './householdMilk';
 import type { HouseHoldCurrentPouring, HouseHoldVisit, MeetingReason } from './householdVisit';
 
 /** What the household visit form answers. Counts, volumes and totals are kept as typed. */
-export interface HouseHoldVisitValues {
+export interface HouseHoldVisitValues extends HerdFigures {
   surveyName: string;
   visitDate: Date | null;
   mcc: MccEntry | null;
@@ -22,12 +23,6 @@ export interface HouseHoldVisitValues {
   address: string;
   pinCode: string;
   mobile: string;
-  cowCount: string;
-  cowVolume: string;
-  buffaloCount: string;
-  buffaloVolume: string;
-  totalCount: string;
-  totalVolume: string;
   homeConsumption: string;
   marketSurplus: string;
   /** One entry per animal of the count; an entry left empty is not sent. */

@@ -4,6 +4,7 @@
 
 import { filteredText } from '../../../app/ui/views/form/fields/fieldKinds';
 import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
+import type { HerdFigures } from '../../../models/survey/householdMilk';
 import type { CompetitorMasterItem } from '../../../models/survey/householdVisit';
 import type { MppSurveyValues } from '../../../models/survey/mppSurveyPairs';
 import type { PickedFile } from '../../../platform/camera';
@@ -77,15 +78,9 @@ export interface VozerudEntry {
 
 export const emptyVozerudEntry = (): VozerudEntry => ({ name: '', mobile: '', remarks: '' });
 
-export interface MemberEntry {
+export interface MemberEntry extends HerdFigures {
   name: string;
   mobile: string;
-  cowCount: string;
-  cowVolume: string;
-  buffaloCount: string;
-  buffaloVolume: string;
-  totalCount: string;
-  totalVolume: string;
   home: string;
   surplus: string;
 }
