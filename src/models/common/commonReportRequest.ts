@@ -1,7 +1,7 @@
 // The filter that the list and report calls of many features send: a period, a status and the
 // organisation codes. Only the keys with a value are sent, in the order below.
 
-import { jsonRecord, omittedWhenEmpty, text, type JsonMap, type RecordType } from './json';
+import { jsonRecord, omittedWhenEmpty, partialRecordWriter, text, type RecordType } from './json';
 
 const optionalText = () => omittedWhenEmpty(text());
 
@@ -20,6 +20,4 @@ export const commonReportRequestJson = jsonRecord('commonReportRequestModel', {
 });
 export type CommonReportRequest = Partial<RecordType<typeof commonReportRequestJson>>;
 
-export function writeCommonReportRequest(request: CommonReportRequest): JsonMap {
-  return commonReportRequestJson.write(request as RecordType<typeof commonReportRequestJson>);
-}
+export const writeCommonReportRequest = partialRecordWriter(commonReportRequestJson);

@@ -205,6 +205,14 @@ export interface RecordCodec<T> {
   readonly rules?: RecordRules | null;
 }
 
+/**
+ * The writer of a request whose keys may each be left out: a key not given is written as its field
+ * writes an absent value (null, or nothing for a field that leaves an empty value out).
+ */
+export function partialRecordWriter<T>(codec: RecordCodec<T>): (request: Partial<T>) => JsonMap {
+  return (request) => codec.write(request as T);
+}
+
 const same = <T>(value: T): unknown => value;
 
 function field<T>(

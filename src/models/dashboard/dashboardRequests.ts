@@ -2,7 +2,14 @@
 // the back end reads an absent key as "all", so an empty filter must not narrow the answer.
 
 import { isoDayFormat } from '../../core/dateFormats';
-import { jsonRecord, omittedWhenEmpty, type Field, type JsonMap, type RecordType } from '../common/json';
+import {
+  jsonRecord,
+  omittedWhenEmpty,
+  partialRecordWriter,
+  type Field,
+  type JsonMap,
+  type RecordType,
+} from '../common/json';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import { optionalText } from '../reports/looseFields';
 import { writePropertyListRequest, type PropertyListRequest } from '../reports/propertyList';
@@ -54,13 +61,9 @@ export const memberDashboardRequestJson = jsonRecord('MemberDashboardRequest', {
 });
 export type MemberDashboardRequest = Partial<RecordType<typeof memberDashboardRequestJson>>;
 
-export function writeDashboardFilterRequest(request: DashboardFilterRequest): JsonMap {
-  return dashboardFilterRequestJson.write(request as RecordType<typeof dashboardFilterRequestJson>);
-}
+export const writeDashboardFilterRequest = partialRecordWriter(dashboardFilterRequestJson);
 
-export function writeMemberDashboardRequest(request: MemberDashboardRequest): JsonMap {
-  return memberDashboardRequestJson.write(request as RecordType<typeof memberDashboardRequestJson>);
-}
+export const writeMemberDashboardRequest = partialRecordWriter(memberDashboardRequestJson);
 
 const day = (date: Date) => isoDayFormat.format(date);
 

@@ -7,8 +7,8 @@ import {
   int,
   jsonRecord,
   omittedWhenEmpty,
+  partialRecordWriter,
   text,
-  type JsonMap,
   type RecordType,
 } from '../common/json';
 
@@ -60,9 +60,7 @@ export const indentApprovalListRequestJson = jsonRecord('IndentApprovalListReque
 });
 export type IndentApprovalListRequest = Partial<RecordType<typeof indentApprovalListRequestJson>>;
 
-export function writeIndentApprovalListRequest(request: IndentApprovalListRequest): JsonMap {
-  return indentApprovalListRequestJson.write(request as RecordType<typeof indentApprovalListRequestJson>);
-}
+export const writeIndentApprovalListRequest = partialRecordWriter(indentApprovalListRequestJson);
 
 export const APPROVE_DECISION = '1';
 export const REJECT_DECISION = '2';

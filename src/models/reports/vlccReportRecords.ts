@@ -8,6 +8,7 @@ import {
   int,
   jsonRecord,
   numberFromText,
+  partialRecordWriter,
   text,
   type Field,
   type JsonMap,
@@ -152,9 +153,7 @@ export const paymentCycleRequestJson = jsonRecord('PaymentCycleRequest', {
 });
 export type PaymentCycleRequest = Partial<RecordType<typeof paymentCycleRequestJson>>;
 
-export function writePaymentCycleRequest(request: PaymentCycleRequest): JsonMap {
-  return paymentCycleRequestJson.write(request as RecordType<typeof paymentCycleRequestJson>);
-}
+export const writePaymentCycleRequest = partialRecordWriter(paymentCycleRequestJson);
 
 // ---- incentive -----------------------------------------------------------------------------------
 
@@ -201,9 +200,7 @@ export const incentiveRequestJson = jsonRecord('IncentiveRequest', {
 });
 export type IncentiveRequest = Partial<RecordType<typeof incentiveRequestJson>>;
 
-export function writeIncentiveRequest(request: IncentiveRequest): JsonMap {
-  return incentiveRequestJson.write(request as RecordType<typeof incentiveRequestJson>);
-}
+export const writeIncentiveRequest = partialRecordWriter(incentiveRequestJson);
 
 // ---- BMC dispatch --------------------------------------------------------------------------------
 
