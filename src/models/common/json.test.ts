@@ -1,7 +1,15 @@
 // The record kit's strict dates and its keys read only or written only, on a record declared here.
 
 import { describe, expect, it } from 'vitest';
-import { jsonRecord, readOnlyKey, strictDate, text, writtenOnlyKey } from './json';
+import {
+  jsonRecord,
+  omittedWhenEmpty,
+  partialRecordWriter,
+  readOnlyKey,
+  strictDate,
+  text,
+  writtenOnlyKey,
+} from './json';
 
 const codec = jsonRecord('Sample', {
   day: strictDate(),
@@ -42,5 +50,31 @@ describe('keys read only or written only', () => {
     expect(codec.write(read)).toEqual({ day: null, sent: null, kept: 'k' });
     expect(codec.write({ ...read, sent: 'R14' })).toEqual({ day: null, sent: 'R14', kept: 'k' });
     expect(codec.keys).toEqual(['day', 'sent', 'kept']);
+  });
+});
+
+describe('a request written with keys left out', () => {
+  const write = partialRecordWriter(
+    jsonRecord('Filter', { from_date: text(), mcc_code: omittedWhenEmpty(text()), to_date: text() }),
+  );
+
+  it.each([
+    [
+      'every key given',
+      { from_date: 'a', mcc_code: 'm', to_date: 'b' },
+      { from_date: 'a', mcc_code: 'm', to_date: 'b' },
+    ],
+    ['a plain key left out is null', { mcc_code: 'm' }, { from_date: null, mcc_code: 'm', to_date: null }],
+    [
+      'a key that leaves an empty value out is not written',
+      { from_date: 'a' },
+      { from_date: 'a', to_date: null },
+    ],
+    ['nothing given', {}, { from_date: null, to_date: null }],
+  ])('%s', (_case, request, body) => {
+    const written = write(request);
+    expect(written).toEqual(body);
+    // The keys keep the record's order whatever the request's.
+    expect(Object.keys(written)).toEqual(Object.keys(body));
   });
 });
