@@ -22,6 +22,7 @@ import {
 import type { ApiResponse } from '../../models/common/envelope';
 import type { Sent } from '../../stores/base/BaseStore';
 import { applyRow, type AnswerRow } from '../../app/ui/views/screenState/answerRows';
+import { heldAll, type ReadBack } from './sentLookUp';
 
 /** The short green bar of a save, and the long one of a meeting's creation or closing. */
 export const SHORT_SUCCESS_COLOUR = '#5CB85C';
@@ -172,6 +173,27 @@ export abstract class MeetingScreenState<S, M = unknown> {
     return this.sentBefore(steps.lookUp).then(async (go) => {
       if (go === 'recorded') steps.recorded();
       else if (go === 'send') await send();
+    });
+  }
+
+  /**
+   * Sends rows through `send` as `sendOnce` does; what a lost answer leaves in doubt is looked for
+   * among the rows `readBack` reads (none: it cannot be told), every row found by `same`, and
+   * `recorded` (the short green bar by default) says that they were recorded earlier.
+   */
+  protected sendRowsOnce<T, H>(
+    send: () => Promise<unknown>,
+    check: {
+      rows: readonly T[];
+      readBack: (() => Promise<ReadBack<H>>) | null;
+      same: (sent: T, held: H) => boolean;
+    },
+    recorded: (text: string) => void = (text) => this.closeWithShortBar(text),
+  ): Promise<void> {
+    const { rows, readBack, same } = check;
+    return this.sendOnce(send, {
+      lookUp: async () => (readBack ? heldAll(rows, await readBack(), same) : 'unknown'),
+      recorded: () => recorded(this.recordedEarlier),
     });
   }
 

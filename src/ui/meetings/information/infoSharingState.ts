@@ -28,7 +28,7 @@ import {
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
-import { heldAll, sameText } from '../sentLookUp';
+import { sameText } from '../sentLookUp';
 import { NOT_GIVEN, orNotGiven } from './sectionRules';
 import { meetingCompleted } from '../meetingRules';
 
@@ -253,17 +253,14 @@ export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing,
 
   /** The list goes every time, an empty one too. */
   protected save(rows: readonly MrgMeetingInfoSharing[]): Promise<unknown> {
-    return this.sendOnce(
+    return this.sendRowsOnce(
       () => this.ask('createMrgMeetingInfoSharingResponse', this.store.addMrgMeetingInfoSharing(rows)),
       {
-        lookUp: async () =>
-          heldAll(
-            rows,
-            await this.store.fetchMrgMeetingInfoSharing(String(this.meeting.MRG_M_Id)).answer,
-            sameInfo,
-          ),
-        recorded: () => this.saved(this.recordedEarlier),
+        rows,
+        readBack: () => this.store.fetchMrgMeetingInfoSharing(String(this.meeting.MRG_M_Id)).answer,
+        same: sameInfo,
       },
+      (text) => this.saved(text),
     );
   }
 }
@@ -305,17 +302,14 @@ export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing,
   /** Nothing added, nothing sent. */
   protected save(rows: readonly VcgMeetingInfoSharing[]): Promise<unknown> | null {
     if (rows.length === 0) return null;
-    return this.sendOnce(
+    return this.sendRowsOnce(
       () => this.ask('vcgMeetingCreateInfoSharing', this.store.addVcgMeetingInfoSharing(rows)),
       {
-        lookUp: async () =>
-          heldAll(
-            rows,
-            await this.store.fetchVcgMrgMeetingInfoSharing(String(this.meeting.VCG_M_Id)).answer,
-            sameInfo,
-          ),
-        recorded: () => this.saved(this.recordedEarlier),
+        rows,
+        readBack: () => this.store.fetchVcgMrgMeetingInfoSharing(String(this.meeting.VCG_M_Id)).answer,
+        same: sameInfo,
       },
+      (text) => this.saved(text),
     );
   }
 }

@@ -44,7 +44,7 @@ import {
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
-import { heldAll, samePoint, type KnownPoint, type ReadBack } from '../sentLookUp';
+import { samePoint, type KnownPoint, type ReadBack } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import type { SectionState } from '../sectionScreen';
@@ -265,10 +265,10 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
     readBack: () => Promise<ReadBack<P>>,
   ) {
     const added = sent.filter((point) => this.addedHere(point));
-    return this.sendOnce(send, {
-      lookUp: async () =>
-        heldAll(added, await readBack(), (a: P, b: P) => samePoint(a as KnownPoint, b as KnownPoint)),
-      recorded: () => this.closeWithShortBar(this.recordedEarlier),
+    return this.sendRowsOnce(send, {
+      rows: added,
+      readBack,
+      same: (a: P, b: P) => samePoint(a as KnownPoint, b as KnownPoint),
     });
   }
 

@@ -28,7 +28,7 @@ import {
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
-import { heldAll, sameText } from '../sentLookUp';
+import { sameText } from '../sentLookUp';
 import { NOT_GIVEN, orNotGiven } from '../information/sectionRules';
 import { meetingCompleted } from '../meetingRules';
 
@@ -226,17 +226,14 @@ export class NonPouringState extends MeetingScreenState<NonPouringStore, VcgMeet
     runInAction(() => (this.submitting = true));
     try {
       const rows = [...this.unsent];
-      await this.sendOnce(
+      await this.sendRowsOnce(
         () => this.ask('vcgMeetingCreateNonPouring', this.store.addVcgMeetingNonPouring(rows)),
         {
-          lookUp: async () =>
-            heldAll(
-              rows,
-              await this.store.fetchVcgMrgMeetingNonPouring(String(this.meeting.VCG_M_Id)).answer,
-              sameNonPouring,
-            ),
-          recorded: () => this.saved(this.recordedEarlier),
+          rows,
+          readBack: () => this.store.fetchVcgMrgMeetingNonPouring(String(this.meeting.VCG_M_Id)).answer,
+          same: sameNonPouring,
         },
+        (text) => this.saved(text),
       );
     } finally {
       runInAction(() => (this.submitting = false));
