@@ -6,16 +6,8 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { FormModel } from '../../app/ui/views/form/formModel';
-import { MeetingScreenState, type MeetingMarkOptions, type MeetingScreen } from './meetingScreenState';
+import { MeetingScreenState, type DialogSectionServices, type MeetingScreen } from './meetingScreenState';
 import { meetingCompleted } from './meetingRules';
-
-export interface DialogRowsServices {
-  now(): Date;
-  /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
-  openDialog(closed: () => void): () => void;
-  /** Where what was sent is marked (default: the page's local storage). */
-  marks?: MeetingMarkOptions;
-}
 
 export abstract class DialogRowsState<
   S,
@@ -37,7 +29,7 @@ export abstract class DialogRowsState<
     store: S,
     screen: MeetingScreen,
     meeting: M,
-    protected readonly services: DialogRowsServices,
+    protected readonly services: DialogSectionServices,
   ) {
     super(store, screen, meeting);
     this.form = this.nextForm(null);

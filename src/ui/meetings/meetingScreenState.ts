@@ -57,6 +57,15 @@ export interface MeetingMarkOptions {
   ask?: () => Promise<boolean>;
 }
 
+/** What a section that adds through a dialog and records what it sends is handed by its screen. */
+export interface DialogSectionServices {
+  now(): Date;
+  /** Opens the dialog; `closed` runs once however it closes. Answers its close. */
+  openDialog(closed: () => void): () => void;
+  /** Where what was sent is marked (default: the page's local storage). */
+  marks?: MeetingMarkOptions;
+}
+
 /** What a look-up through a list the screen already reads says of an answer: held, not held, or none. */
 export function lookedUp(found: boolean | null): LookUp {
   if (found === null) return 'unknown';

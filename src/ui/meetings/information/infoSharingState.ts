@@ -21,10 +21,15 @@ import type {
 import { newMrgInfoRow, newVcgInfoRow, type InfoAnswers } from '../../../models/meetings/infoSharingPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
-import { openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import {
+  openingStep,
+  type DialogSectionServices,
+  type MeetingScreen,
+  type OpeningStep,
+} from '../meetingScreenState';
 import { sameText } from '../sentLookUp';
 import { NOT_GIVEN, orNotGiven } from './sectionRules';
-import { DialogRowsState, type DialogRowsServices } from '../dialogRowsState';
+import { DialogRowsState } from '../dialogRowsState';
 
 export type InfoSharingStore = Pick<
   MoreStore,
@@ -42,7 +47,7 @@ export type InfoSharingStore = Pick<
 
 export type { InfoAnswers };
 
-export type InfoSharingServices = DialogRowsServices;
+export type InfoSharingServices = DialogSectionServices;
 
 /** A stored row is the one sent: its type and its text. */
 export const sameInfo = (sent: InfoRow, held: InfoRow): boolean =>

@@ -30,7 +30,7 @@ import { buildMemberSubmission, pickMemberPhoto, saveMemberSignature } from '../
 import {
   MeetingScreenState,
   openingStep,
-  type MeetingMarkOptions,
+  type DialogSectionServices,
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
@@ -64,13 +64,7 @@ export type MemberSelectionStore = Pick<
   | 'statusOf'
 >;
 
-export interface MemberSelectionServices {
-  now(): Date;
-  /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
-  openDialog(closed: () => void): () => void;
-  /** Where what was sent is marked (default: the page's local storage). */
-  marks?: MeetingMarkOptions;
-}
+export type MemberSelectionServices = DialogSectionServices;
 
 const row = answerRows<MemberSelectionStore>();
 const same = (a: string | null | undefined, b: string | null | undefined) =>

@@ -40,7 +40,7 @@ import { activeMembersOnly, momProcessType, momSection } from '../meetingRules';
 import {
   MeetingScreenState,
   openingStep,
-  type MeetingMarkOptions,
+  type DialogSectionServices,
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
@@ -50,13 +50,7 @@ import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import type { SectionState } from '../sectionScreen';
 import { emptyMomAnswers, momPage, momStatusColour, type MomAnswers, type MomChoices } from './momForm';
 
-export interface MomServices {
-  now(): Date;
-  /** Opens the dialog; `closed` runs once however it closes. Answers its close. */
-  openDialog(closed: () => void): () => void;
-  /** Where what was sent is marked (default: the page's local storage). */
-  marks?: MeetingMarkOptions;
-}
+export type MomServices = DialogSectionServices;
 
 /** What the two kinds of point share. */
 interface MomPoint {

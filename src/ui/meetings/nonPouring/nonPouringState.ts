@@ -21,10 +21,15 @@ import type { MeetingReason } from '../../../models/survey/householdVisit';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { activeMembersOnly } from '../meetingRules';
-import { openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
+import {
+  openingStep,
+  type DialogSectionServices,
+  type MeetingScreen,
+  type OpeningStep,
+} from '../meetingScreenState';
 import { sameText } from '../sentLookUp';
 import { NOT_GIVEN, orNotGiven } from '../information/sectionRules';
-import { DialogRowsState, type DialogRowsServices } from '../dialogRowsState';
+import { DialogRowsState } from '../dialogRowsState';
 
 export const NON_POURING_ROUTE = '/VcgMeetingNonPouringScreen';
 
@@ -42,7 +47,7 @@ export type NonPouringStore = Pick<
 
 export type { NonPouringAnswers };
 
-export type NonPouringServices = DialogRowsServices;
+export type NonPouringServices = DialogSectionServices;
 
 export function nonPouringPage(lists: {
   readonly reasons: readonly MeetingReason[];

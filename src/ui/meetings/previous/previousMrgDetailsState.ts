@@ -16,7 +16,7 @@ import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/an
 import {
   MeetingScreenState,
   openingStep,
-  type MeetingMarkOptions,
+  type DialogSectionServices,
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
@@ -55,13 +55,7 @@ export type PreviousMrgDetailsStore = Pick<
   | 'createPreviousMrgMeetingPoint'
 >;
 
-export interface PreviousMrgDetailsServices {
-  now(): Date;
-  /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
-  openDialog(closed: () => void): () => void;
-  /** Where what was sent is marked (default: the page's local storage). */
-  marks?: MeetingMarkOptions;
-}
+export type PreviousMrgDetailsServices = DialogSectionServices;
 
 const row = answerRows<PreviousMrgDetailsStore>();
 
