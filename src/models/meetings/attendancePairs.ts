@@ -6,6 +6,7 @@
 
 import { recordPairs, writeRecord, type PairTable, type Sent } from '../common/recordPairs';
 import type { MrgMeeting, MrgOrgMapping, VcgMeeting } from './meetingRecords';
+import { from } from './meetingPairs';
 
 /** What a member's attendance row answers. */
 export interface AttendanceAnswers {
@@ -25,11 +26,6 @@ interface AttendanceGiven<Meeting, Member> {
   meeting: Meeting;
   member: Member;
   keys: AttendanceSignKeys;
-}
-
-/** A key the record takes from one of the given values. */
-function from<V, K extends keyof V & string, W>(given: K, write: (value: V[K]) => W): Sent<V, W> {
-  return { answers: [given], starts: {}, write: (values) => write(values[given]) };
 }
 
 const signKeys = <V extends { keys: AttendanceSignKeys }>() => ({

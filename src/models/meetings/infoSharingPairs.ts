@@ -3,14 +3,8 @@
 // a kept row reads back through the same pairs into the same answers. The type is chosen again by
 // its id. The meeting's id and the moment are handed beside the answers as given values.
 
-import {
-  byCode,
-  recordPairs,
-  writeRecord,
-  type Kept,
-  type PairTable,
-  type Sent,
-} from '../common/recordPairs';
+import { recordPairs, writeRecord, type PairTable } from '../common/recordPairs';
+import { codedChoice } from './meetingPairs';
 import type { MeetingInfoType, MrgMeetingInfoSharing, VcgMeetingInfoSharing } from './meetingRecords';
 
 export interface InfoAnswers {
@@ -31,15 +25,7 @@ const pair = recordPairs<InfoValues>();
 
 /** The keys of a row the dialog answers, the same for both kinds. */
 export const infoSharingPairs = {
-  info_type_id: {
-    answers: ['type'],
-    starts: { type: null },
-    write: (values) => values.type?.info_type_id ?? null,
-    read: (kept, options) =>
-      kept === undefined
-        ? {}
-        : { type: byCode(options('type') as readonly MeetingInfoType[], kept, (type) => type.info_type_id) },
-  } satisfies Sent<InfoValues, number | null> & Kept<InfoValues>,
+  info_type_id: codedChoice<InfoValues>()('type', (type) => type.info_type_id),
   description: pair.text('text'),
 } satisfies PairTable<InfoValues>;
 

@@ -29,6 +29,12 @@ const closingTail = {
   remarks: text(),
 };
 
+/** An attendance record's last keys, the signature's part and the operation: the same for both kinds. */
+const attendanceTail = {
+  attachment_sign_key: text(),
+  DBOperationTypeId: int(0),
+};
+
 /** A feedback row's keys after its member: the same for both kinds. */
 const feedbackTail = {
   type: text(),
@@ -121,8 +127,7 @@ export const vcgMeetingAttendanceJson = jsonRecord('VcgMeetingAttendance', {
   member_name: text(),
   is_present: flag(),
   remarks: text(),
-  attachment_sign_key: text(),
-  DBOperationTypeId: int(0),
+  ...attendanceTail,
 });
 export type VcgMeetingAttendance = RecordType<typeof vcgMeetingAttendanceJson>;
 
@@ -319,8 +324,7 @@ export const mrgMeetingAttendanceJson = jsonRecord('MrgMeetingAttendance', {
   member_code: text(),
   is_present: flag(),
   reason: text(),
-  attachment_sign_key: text(),
-  DBOperationTypeId: int(0),
+  ...attendanceTail,
 });
 export type MrgMeetingAttendance = RecordType<typeof mrgMeetingAttendanceJson>;
 

@@ -6,17 +6,10 @@
 // beside the answers to the same table as given values.
 
 import { format } from 'date-fns';
-import {
-  byCode,
-  dayOf,
-  recordPairs,
-  writeRecord,
-  type Kept,
-  type PairTable,
-  type Sent,
-} from '../common/recordPairs';
+import { dayOf, recordPairs, writeRecord, type Kept, type PairTable, type Sent } from '../common/recordPairs';
 import type { MemberListItem } from '../hierarchySheet/sheetRows';
 import type { VcgMrgMember } from './meetingRecords';
+import { codedChoice } from './meetingPairs';
 
 export interface MemberAnswers {
   producer: MemberListItem | null;
@@ -47,15 +40,9 @@ const pair = recordPairs<MemberValues>();
 /** The code an entry names its producer by: "0" for a producer without one. */
 export const entryMemberCode = (producer: MemberListItem | null): string => producer?.member_code || '0';
 
-const producerCode: Sent<MemberValues, string> & Kept<MemberValues> = {
-  answers: ['producer'],
-  starts: { producer: null },
-  write: (values) => entryMemberCode(values.producer),
-  read: (kept, options) =>
-    kept === undefined
-      ? {}
-      : { producer: byCode(options('producer') as readonly MemberListItem[], kept, (p) => p.member_code) },
-};
+const producerCode = codedChoice<MemberValues>()('producer', (producer) => producer.member_code, {
+  write: entryMemberCode,
+});
 
 const start: Sent<MemberValues, Date> & Kept<MemberValues> = {
   answers: ['start'],

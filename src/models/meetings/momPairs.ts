@@ -7,7 +7,6 @@
 
 import { caseInsensitiveStringEquals } from '../../core/text';
 import {
-  byCodeInAnyCase,
   readRecord,
   recordPairs,
   writeRecord,
@@ -16,6 +15,7 @@ import {
   type PairTable,
   type Sent,
 } from '../common/recordPairs';
+import { codedChoice } from './meetingPairs';
 import type { MemberListItem } from '../hierarchySheet/sheetRows';
 import type { MeetingMomType, MrgMeetingMom, MrgOrgMapping, VcgMeetingMom } from './meetingRecords';
 
@@ -74,13 +74,8 @@ function momPairs<W extends object>() {
     },
   };
   /** Whom the point concerns, kept by a code of theirs. */
-  const who = (codeOf: (item: W) => string | null): Sent<A, string | null> & Kept<A> => ({
-    answers: ['who'],
-    starts: { who: null },
-    write: (values) => (values.who ? codeOf(values.who) : null) ?? null,
-    read: (kept, options) =>
-      kept === undefined ? {} : { who: byCodeInAnyCase(options('who') as readonly W[], kept, codeOf) },
-  });
+  const who = (codeOf: (item: W) => string | null): Sent<A, string | null> & Kept<A> =>
+    codedChoice<A>()('who', codeOf as (item: NonNullable<A['who']>) => string | null, { anyCase: true });
   return { texts, momType, who };
 }
 

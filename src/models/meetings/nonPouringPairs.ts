@@ -4,17 +4,11 @@
 // its id; the member's name and the reason's text go beside them as the choices hold them. The
 // meeting's codes and the moment are handed beside the answers to the same table as given values.
 
-import {
-  byCode,
-  recordPairs,
-  writeRecord,
-  type Kept,
-  type PairTable,
-  type Sent,
-} from '../common/recordPairs';
+import { recordPairs, writeRecord, type PairTable } from '../common/recordPairs';
 import type { MemberListItem } from '../hierarchySheet/sheetRows';
 import type { MeetingReason } from '../survey/householdVisit';
 import type { VcgMeeting, VcgMeetingNonPouring } from './meetingRecords';
+import { codedChoice, from } from './meetingPairs';
 
 export interface NonPouringAnswers {
   reason: MeetingReason | null;
@@ -40,45 +34,16 @@ export interface NonPouringGiven {
 export type NonPouringValues = NonPouringAnswers & NonPouringGiven;
 
 const pair = recordPairs<NonPouringValues>();
-type Both<W> = Sent<NonPouringValues, W> & Kept<NonPouringValues>;
+const choice = codedChoice<NonPouringValues>();
 
-const ofMeeting = <W>(write: (meeting: NonPouringGiven['meeting']) => W): Sent<NonPouringValues, W> => ({
-  answers: ['meeting'],
-  starts: {},
-  write: (values) => write(values.meeting),
-});
-
-/** A key of the chosen item that the row keeps but never chooses by. */
-const besideChoice = <K extends 'member' | 'reason', W>(
-  answer: K,
-  write: (item: NonNullable<NonPouringAnswers[K]> | null) => W,
-): Sent<NonPouringValues, W> => ({
-  answers: [answer],
-  starts: {},
-  write: (values) => write(values[answer] as NonNullable<NonPouringAnswers[K]> | null),
-});
+const ofMeeting = <W>(write: (meeting: NonPouringGiven['meeting']) => W) =>
+  from<NonPouringValues, 'meeting', W>('meeting', write);
 
 /** The keys of a row the dialog answers. */
 export const nonPouringPairs = {
-  member_code: {
-    answers: ['member'],
-    starts: { member: null },
-    write: (values) => values.member?.member_code ?? null,
-    read: (kept, options) =>
-      kept === undefined
-        ? {}
-        : { member: byCode(options('member') as readonly MemberListItem[], kept, (m) => m.member_code) },
-  } satisfies Both<string | null>,
+  member_code: choice('member', (member) => member.member_code),
   action_taken: pair.text('action'),
-  reason_id: {
-    answers: ['reason'],
-    starts: { reason: null },
-    write: (values) => values.reason?.reason_id ?? null,
-    read: (kept, options) =>
-      kept === undefined
-        ? {}
-        : { reason: byCode(options('reason') as readonly MeetingReason[], kept, (r) => r.reason_id) },
-  } satisfies Both<number | null>,
+  reason_id: choice('reason', (reason) => reason.reason_id),
   remarks: pair.text('remarks'),
 } satisfies PairTable<NonPouringValues>;
 
@@ -90,8 +55,14 @@ const newNonPouringPairs = {
   mcc_plant_code: ofMeeting((meeting) => meeting.mcc_plant_code),
   bmc_code: ofMeeting((meeting) => meeting.bmc_code),
   member_code: nonPouringPairs.member_code,
-  member_name: besideChoice('member', (member) => member?.member_name ?? null),
-  reason_desc: besideChoice('reason', (reason) => reason?.reason_desc ?? null),
+  member_name: from<NonPouringValues, 'member', string | null>(
+    'member',
+    (member) => member?.member_name ?? null,
+  ),
+  reason_desc: from<NonPouringValues, 'reason', string | null>(
+    'reason',
+    (reason) => reason?.reason_desc ?? null,
+  ),
   action_taken: nonPouringPairs.action_taken,
   reason_id: nonPouringPairs.reason_id,
   DBOperationTypeId: pair.constant(1),

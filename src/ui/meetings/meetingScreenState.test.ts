@@ -209,3 +209,62 @@ describe('the mark of a meeting screen left while its call is on its way', () =>
     expect(state.sentMark?.sentAt).toBeNull();
   });
 });
+
+describe('rows sent again after an answer was lost', () => {
+  it.each<[string, string[] | null | 'none', boolean, number, number, string[]]>([
+    [
+      'all held: none sent, the screen says they were recorded earlier',
+      ['a', 'b', 'c'],
+      false,
+      0,
+      0,
+      ['KRecordedEarlier'],
+    ],
+    ['none held: sent again, no one asked', ['c'], false, 0, 1, []],
+    ['no list to look in: the user is asked, and keeps them', 'none', false, 1, 0, []],
+    ['no list to look in: the user is asked, and sends again', 'none', true, 1, 1, []],
+    ['the list failed: the user is asked', null, false, 1, 0, []],
+  ])('%s', async (_name, held, again, asks, sends, recorded) => {
+    const screen = fakeScreenContext({ user: { user_code: 'U1102' } });
+    let asked = 0;
+    const ask = () => {
+      asked += 1;
+      return Promise.resolve(again);
+    };
+    class Rows extends MeetingScreenState<object, null> {
+      readonly said: string[] = [];
+      sent = 0;
+      constructor() {
+        super({}, screen, null);
+        this.keepsMark('/SomeMeetingScreen', 12, ['createRows'], { ask });
+      }
+      protected rows() {
+        return [];
+      }
+      opening() {
+        return [];
+      }
+      send(rows: readonly string[]) {
+        return this.sendRowsOnce(
+          async () => void (this.sent += 1),
+          {
+            rows,
+            readBack:
+              held === 'none'
+                ? null
+                : () => Promise.resolve(held && { code: 200, message: 'Success', data: held }),
+            same: (a: string, b: string) => a === b,
+          },
+          (text) => this.said.push(text),
+        );
+      }
+    }
+    const state = new Rows();
+    const stop = state.listen();
+    recordingCalls.tell({ call: 'createRows', phase: 'sent', at: new Date() });
+    recordingCalls.tell({ call: 'createRows', phase: 'lost', at: new Date() });
+    await state.send(['a', 'b']);
+    stop();
+    expect([asked, state.sent, state.said]).toEqual([asks, sends, recorded]);
+  });
+});

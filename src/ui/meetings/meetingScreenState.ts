@@ -22,6 +22,7 @@ import {
 import type { ApiResponse } from '../../models/common/envelope';
 import type { Sent } from '../../stores/base/BaseStore';
 import { applyRow, type AnswerRow } from '../../app/ui/views/screenState/answerRows';
+import { heldAll, type ReadBack } from './sentLookUp';
 
 /** The short green bar of a save, and the long one of a meeting's creation or closing. */
 export const SHORT_SUCCESS_COLOUR = '#5CB85C';
@@ -54,6 +55,15 @@ type Answer = Pick<ApiResponse<unknown>, 'code' | 'message'>;
 export interface MeetingMarkOptions {
   storage?: SentMarkOptions['storage'];
   ask?: () => Promise<boolean>;
+}
+
+/** What a section that adds through a dialog and records what it sends is handed by its screen. */
+export interface DialogSectionServices {
+  now(): Date;
+  /** Opens the dialog; `closed` runs once however it closes. Answers its close. */
+  openDialog(closed: () => void): () => void;
+  /** Where what was sent is marked (default: the page's local storage). */
+  marks?: MeetingMarkOptions;
 }
 
 /** What a look-up through a list the screen already reads says of an answer: held, not held, or none. */
@@ -172,6 +182,27 @@ export abstract class MeetingScreenState<S, M = unknown> {
     return this.sentBefore(steps.lookUp).then(async (go) => {
       if (go === 'recorded') steps.recorded();
       else if (go === 'send') await send();
+    });
+  }
+
+  /**
+   * Sends rows through `send` as `sendOnce` does; what a lost answer leaves in doubt is looked for
+   * among the rows `readBack` reads (none: it cannot be told), every row found by `same`, and
+   * `recorded` (the short green bar by default) says that they were recorded earlier.
+   */
+  protected sendRowsOnce<T, H>(
+    send: () => Promise<unknown>,
+    check: {
+      rows: readonly T[];
+      readBack: (() => Promise<ReadBack<H>>) | null;
+      same: (sent: T, held: H) => boolean;
+    },
+    recorded: (text: string) => void = (text) => this.closeWithShortBar(text),
+  ): Promise<void> {
+    const { rows, readBack, same } = check;
+    return this.sendOnce(send, {
+      lookUp: async () => (readBack ? heldAll(rows, await readBack(), same) : 'unknown'),
+      recorded: () => recorded(this.recordedEarlier),
     });
   }
 

@@ -26,7 +26,7 @@ import { debugPrint, errorText } from '../../../core/log';
 import type { RecordCodec } from '../../../models/common/json';
 import { activeMembersOnly } from '../meetingRules';
 import { MeetingScreenState, type MeetingScreen } from '../meetingScreenState';
-import { heldAll, sameText, type ReadBack } from '../sentLookUp';
+import { sameText, type ReadBack } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 import type { PointListServices } from '../points/pointListState';
 import {
@@ -396,13 +396,12 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
     runInAction(() => (this.submitting = true));
     this.lastSent = sent;
     try {
-      await this.sendOnce(() => this.send(sent), {
-        lookUp: async () => {
-          const added = sent.filter((entry) => entry.DBOperationTypeId === ADDED_HERE);
-          return heldAll(added.length > 0 ? added : sent, await this.readBack(), sameFeedback);
-        },
-        recorded: () => this.foundHeld(),
-      });
+      const added = sent.filter((entry) => entry.DBOperationTypeId === ADDED_HERE);
+      await this.sendRowsOnce(
+        () => this.send(sent),
+        { rows: added.length > 0 ? added : sent, readBack: () => this.readBack(), same: sameFeedback },
+        () => this.foundHeld(),
+      );
     } finally {
       runInAction(() => (this.submitting = false));
     }

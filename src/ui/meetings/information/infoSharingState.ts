@@ -7,7 +7,7 @@
 // again. A completed meeting only shows its rows. Rows sent whose answer was lost are looked for
 // among the meeting's stored rows before they go again.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
@@ -22,15 +22,14 @@ import { newMrgInfoRow, newVcgInfoRow, type InfoAnswers } from '../../../models/
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import {
-  MeetingScreenState,
   openingStep,
-  type MeetingMarkOptions,
+  type DialogSectionServices,
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
-import { heldAll, sameText } from '../sentLookUp';
+import { sameText } from '../sentLookUp';
 import { NOT_GIVEN, orNotGiven } from './sectionRules';
-import { meetingCompleted } from '../meetingRules';
+import { DialogRowsState } from '../dialogRowsState';
 
 export type InfoSharingStore = Pick<
   MoreStore,
@@ -48,13 +47,7 @@ export type InfoSharingStore = Pick<
 
 export type { InfoAnswers };
 
-export interface InfoSharingServices {
-  now(): Date;
-  /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
-  openDialog(closed: () => void): () => void;
-  /** Where what was sent is marked (default: the page's local storage). */
-  marks?: MeetingMarkOptions;
-}
+export type InfoSharingServices = DialogSectionServices;
 
 /** A stored row is the one sent: its type and its text. */
 export const sameInfo = (sent: InfoRow, held: InfoRow): boolean =>
@@ -96,31 +89,12 @@ const storeRow = answerRows<InfoSharingStore>();
 abstract class InfoSharingState<
   R extends InfoRow,
   M extends { status: string | null },
-> extends MeetingScreenState<InfoSharingStore, M> {
+> extends DialogRowsState<InfoSharingStore, M, R, InfoAnswers> {
   readonly types: MeetingInfoType[] = observable.array([], { deep: false });
-  /** The stored rows, then the rows added in this visit. */
-  readonly shown: R[] = observable.array([], { deep: false });
-  /** Only the rows added in this visit: what Submit sends. */
-  readonly unsent: R[] = observable.array([], { deep: false });
-  /** From Submit until its answer: a second tap sends nothing. */
-  submitting = false;
-  /** Made afresh at each opening of the dialog, with the type chosen before and an empty text. */
-  form: FormModel<InfoAnswers>;
-  private closeDialog: (() => void) | null = null;
 
-  constructor(
-    store: InfoSharingStore,
-    screen: MeetingScreen,
-    meeting: M,
-    protected readonly services: InfoSharingServices,
-  ) {
-    super(store, screen, meeting);
-    this.form = this.formWith(null);
+  constructor(store: InfoSharingStore, screen: MeetingScreen, meeting: M, services: InfoSharingServices) {
+    super(store, screen, meeting, services);
     makeObservable<InfoSharingState<R, M>, 'takeTypes' | 'takeRows'>(this, {
-      submitting: observable,
-      form: observable.ref,
-      openAddDialog: action,
-      addRow: action,
       takeTypes: action,
       takeRows: action,
     });
@@ -129,17 +103,13 @@ abstract class InfoSharingState<
   /** "MRG" or "VCG": the types asked for. */
   protected abstract readonly kind: string;
   protected abstract loadRows(): void;
-  /** The row added on the device, for the shown and for the unsent rows. */
-  protected abstract newRow(answers: InfoAnswers, now: Date): R;
-  /** Sends the rows, or answers null when there is nothing to send. */
-  protected abstract save(rows: readonly R[]): Promise<unknown> | null;
 
-  private formWith(type: MeetingInfoType | null): FormModel<InfoAnswers> {
-    return new FormModel<InfoAnswers>({ pages: () => [infoSharingPage(this)], values: { type, text: '' } });
-  }
-
-  get readOnly(): boolean {
-    return meetingCompleted(this.meeting.status);
+  /** With the type chosen before and an empty text. */
+  protected nextForm(last: FormModel<InfoAnswers> | null): FormModel<InfoAnswers> {
+    return new FormModel<InfoAnswers>({
+      pages: () => [infoSharingPage(this)],
+      values: { type: last?.values.type ?? null, text: '' },
+    });
   }
 
   /** The type line of a card: the loaded type's text, else the row's own, else "N/A". */
@@ -173,44 +143,6 @@ abstract class InfoSharingState<
 
   protected takeRows(rows: readonly R[] | null): void {
     replaceItems(this.shown, rows);
-  }
-
-  /** An accepted save: the dialog (should one be open) and the section close, the answer in green. */
-  protected saved(text: unknown): void {
-    this.closeDialog?.();
-    this.closeWithShortBar(text);
-  }
-
-  openAddDialog(): void {
-    if (this.closeDialog || this.readOnly) return;
-    this.form = this.formWith(this.form.values.type);
-    this.closeDialog = this.services.openDialog(() => {
-      this.closeDialog = null;
-    });
-  }
-
-  /** The dialog's Submit: with a type and a text the row is added and the dialog closes. */
-  addRow(): void {
-    if (!this.form.readyToSubmit()) return;
-    const answers = { ...this.form.values };
-    if (answers.type === null) return;
-    const now = this.services.now();
-    this.shown.push(this.newRow(answers, now));
-    this.unsent.push(this.newRow(answers, now));
-    this.closeDialog?.();
-  }
-
-  /** Submit. Resolves once answered (or when nothing was sent). */
-  async submit(): Promise<void> {
-    if (this.submitting || this.readOnly) return;
-    const sending = this.save([...this.unsent]);
-    if (sending === null) return;
-    runInAction(() => (this.submitting = true));
-    try {
-      await sending;
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
   }
 }
 
@@ -247,23 +179,21 @@ export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing,
     );
   }
 
-  protected newRow(answers: InfoAnswers, now: Date): MrgMeetingInfoSharing {
+  protected newRow(answers: InfoAnswers, now: Date): MrgMeetingInfoSharing | null {
+    if (answers.type === null) return null;
     return newMrgInfoRow(answers, { meetingId: this.meeting.MRG_M_Id, month: now });
   }
 
   /** The list goes every time, an empty one too. */
   protected save(rows: readonly MrgMeetingInfoSharing[]): Promise<unknown> {
-    return this.sendOnce(
+    return this.sendRowsOnce(
       () => this.ask('createMrgMeetingInfoSharingResponse', this.store.addMrgMeetingInfoSharing(rows)),
       {
-        lookUp: async () =>
-          heldAll(
-            rows,
-            await this.store.fetchMrgMeetingInfoSharing(String(this.meeting.MRG_M_Id)).answer,
-            sameInfo,
-          ),
-        recorded: () => this.saved(this.recordedEarlier),
+        rows,
+        readBack: () => this.store.fetchMrgMeetingInfoSharing(String(this.meeting.MRG_M_Id)).answer,
+        same: sameInfo,
       },
+      (text) => this.saved(text),
     );
   }
 }
@@ -298,24 +228,22 @@ export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing,
     );
   }
 
-  protected newRow(answers: InfoAnswers, now: Date): VcgMeetingInfoSharing {
+  protected newRow(answers: InfoAnswers, now: Date): VcgMeetingInfoSharing | null {
+    if (answers.type === null) return null;
     return newVcgInfoRow(answers, { meetingId: this.meeting.VCG_M_Id, month: now });
   }
 
   /** Nothing added, nothing sent. */
   protected save(rows: readonly VcgMeetingInfoSharing[]): Promise<unknown> | null {
     if (rows.length === 0) return null;
-    return this.sendOnce(
+    return this.sendRowsOnce(
       () => this.ask('vcgMeetingCreateInfoSharing', this.store.addVcgMeetingInfoSharing(rows)),
       {
-        lookUp: async () =>
-          heldAll(
-            rows,
-            await this.store.fetchVcgMrgMeetingInfoSharing(String(this.meeting.VCG_M_Id)).answer,
-            sameInfo,
-          ),
-        recorded: () => this.saved(this.recordedEarlier),
+        rows,
+        readBack: () => this.store.fetchVcgMrgMeetingInfoSharing(String(this.meeting.VCG_M_Id)).answer,
+        same: sameInfo,
       },
+      (text) => this.saved(text),
     );
   }
 }

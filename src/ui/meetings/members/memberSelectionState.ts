@@ -30,11 +30,10 @@ import { buildMemberSubmission, pickMemberPhoto, saveMemberSignature } from '../
 import {
   MeetingScreenState,
   openingStep,
-  type MeetingMarkOptions,
+  type DialogSectionServices,
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
-import { heldAll } from '../sentLookUp';
 import { MEMBER_SELECTION_ROUTE } from './memberListState';
 import { addMemberPage, type AddMemberAnswers, type AddMemberChoices } from './addMemberForm';
 import {
@@ -65,13 +64,7 @@ export type MemberSelectionStore = Pick<
   | 'statusOf'
 >;
 
-export interface MemberSelectionServices {
-  now(): Date;
-  /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
-  openDialog(closed: () => void): () => void;
-  /** Where what was sent is marked (default: the page's local storage). */
-  marks?: MeetingMarkOptions;
-}
+export type MemberSelectionServices = DialogSectionServices;
 
 const row = answerRows<MemberSelectionStore>();
 const same = (a: string | null | undefined, b: string | null | undefined) =>
@@ -456,19 +449,15 @@ export class MemberSelectionState
       const fresh = entries.filter((entry) => entry.DBOperationTypeId === 1);
       const looked = fresh.length > 0 ? fresh : entries;
       const mpp = entries[0]?.dcs_code ?? this.meeting ?? '';
-      await this.sendOnce(
+      await this.sendRowsOnce(
         () => this.ask('vcgMrgCreateResponse', this.store.createVcgMrgMember(entries, files)),
         {
-          lookUp: async () =>
-            heldAll(
-              looked,
-              await this.store.fetchVcgMrgList(mpp).answer,
-              (sent, held) =>
-                sent.member_code === held.member_code &&
-                sent.type === held.type &&
-                sent.dcs_code === held.dcs_code,
-            ),
-          recorded: () => this.closeWithShortBar(this.recordedEarlier),
+          rows: looked,
+          readBack: () => this.store.fetchVcgMrgList(mpp).answer,
+          same: (sent, held) =>
+            sent.member_code === held.member_code &&
+            sent.type === held.type &&
+            sent.dcs_code === held.dcs_code,
         },
       );
     } finally {

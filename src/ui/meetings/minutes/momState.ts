@@ -40,23 +40,17 @@ import { activeMembersOnly, momProcessType, momSection } from '../meetingRules';
 import {
   MeetingScreenState,
   openingStep,
-  type MeetingMarkOptions,
+  type DialogSectionServices,
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
-import { heldAll, samePoint, type KnownPoint, type ReadBack } from '../sentLookUp';
+import { samePoint, type KnownPoint, type ReadBack } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import type { SectionState } from '../sectionScreen';
 import { emptyMomAnswers, momPage, momStatusColour, type MomAnswers, type MomChoices } from './momForm';
 
-export interface MomServices {
-  now(): Date;
-  /** Opens the dialog; `closed` runs once however it closes. Answers its close. */
-  openDialog(closed: () => void): () => void;
-  /** Where what was sent is marked (default: the page's local storage). */
-  marks?: MeetingMarkOptions;
-}
+export type MomServices = DialogSectionServices;
 
 /** What the two kinds of point share. */
 interface MomPoint {
@@ -265,10 +259,10 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
     readBack: () => Promise<ReadBack<P>>,
   ) {
     const added = sent.filter((point) => this.addedHere(point));
-    return this.sendOnce(send, {
-      lookUp: async () =>
-        heldAll(added, await readBack(), (a: P, b: P) => samePoint(a as KnownPoint, b as KnownPoint)),
-      recorded: () => this.closeWithShortBar(this.recordedEarlier),
+    return this.sendRowsOnce(send, {
+      rows: added,
+      readBack,
+      same: (a: P, b: P) => samePoint(a as KnownPoint, b as KnownPoint),
     });
   }
 

@@ -6,7 +6,7 @@
 // accepted one closes the section with the answer's text in green, any other keeps every row. Rows
 // sent whose answer was lost are looked for among the meeting's stored rows before they go again.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { observable } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
@@ -22,15 +22,14 @@ import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { activeMembersOnly } from '../meetingRules';
 import {
-  MeetingScreenState,
   openingStep,
-  type MeetingMarkOptions,
+  type DialogSectionServices,
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
-import { heldAll, sameText } from '../sentLookUp';
+import { sameText } from '../sentLookUp';
 import { NOT_GIVEN, orNotGiven } from '../information/sectionRules';
-import { meetingCompleted } from '../meetingRules';
+import { DialogRowsState } from '../dialogRowsState';
 
 export const NON_POURING_ROUTE = '/VcgMeetingNonPouringScreen';
 
@@ -48,13 +47,7 @@ export type NonPouringStore = Pick<
 
 export type { NonPouringAnswers };
 
-export interface NonPouringServices {
-  now(): Date;
-  /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
-  openDialog(closed: () => void): () => void;
-  /** Where what was sent is marked (default: the page's local storage). */
-  marks?: MeetingMarkOptions;
-}
+export type NonPouringServices = DialogSectionServices;
 
 export function nonPouringPage(lists: {
   readonly reasons: readonly MeetingReason[];
@@ -106,43 +99,31 @@ export const sameNonPouring = (sent: VcgMeetingNonPouring, held: VcgMeetingNonPo
   sameText(sent.action_taken, held.action_taken) &&
   sameText(sent.remarks, held.remarks);
 
-export class NonPouringState extends MeetingScreenState<NonPouringStore, VcgMeeting> {
+export class NonPouringState extends DialogRowsState<
+  NonPouringStore,
+  VcgMeeting,
+  VcgMeetingNonPouring,
+  NonPouringAnswers
+> {
   readonly reasons: MeetingReason[] = observable.array([], { deep: false });
   readonly members: MemberListItem[] = observable.array([], { deep: false });
-  /** The stored rows, then the rows added in this visit. */
-  readonly shown: VcgMeetingNonPouring[] = observable.array([], { deep: false });
-  /** Only the rows added in this visit: what Submit sends. */
-  readonly unsent: VcgMeetingNonPouring[] = observable.array([], { deep: false });
-  submitting = false;
-  form: FormModel<NonPouringAnswers>;
-  private closeDialog: (() => void) | null = null;
 
   constructor(
     store: NonPouringStore,
     screen: MeetingScreen,
     meeting: VcgMeeting,
-    private readonly services: NonPouringServices,
+    services: NonPouringServices,
   ) {
-    super(store, screen, meeting);
+    super(store, screen, meeting, services);
     this.keepsMark(NON_POURING_ROUTE, meeting.VCG_M_Id, ['createVcgMeetingNonPouring'], services.marks);
-    this.form = this.emptyForm();
-    makeObservable(this, {
-      submitting: observable,
-      form: observable.ref,
-      openAddDialog: action,
-      addRow: action,
-    });
   }
 
-  private emptyForm(): FormModel<NonPouringAnswers> {
+  /** Empty at each opening. */
+  protected nextForm(): FormModel<NonPouringAnswers> {
     return new FormModel<NonPouringAnswers>({
       pages: () => [nonPouringPage(this)],
       values: emptyNonPouringAnswers(),
     });
-  }
-
-  get readOnly(): boolean {
-    return meetingCompleted(this.meeting.status);
   }
 
   /** A card's four lines: member, action, reason (by its id among the reasons) and remark. */
@@ -174,10 +155,9 @@ export class NonPouringState extends MeetingScreenState<NonPouringStore, VcgMeet
   }
 
   /** The rows are held: none is left to send, the dialog and the section close with the text in green. */
-  private saved(text: unknown): void {
+  protected override saved(text: unknown): void {
     this.unsent.splice(0, this.unsent.length);
-    this.closeDialog?.();
-    this.closeWithShortBar(text);
+    super.saved(text);
   }
 
   opening(): OpeningStep[] {
@@ -201,45 +181,23 @@ export class NonPouringState extends MeetingScreenState<NonPouringStore, VcgMeet
     ];
   }
 
-  openAddDialog(): void {
-    if (this.closeDialog || this.readOnly) return;
-    this.form = this.emptyForm();
-    this.closeDialog = this.services.openDialog(() => {
-      this.closeDialog = null;
-    });
+  /** With a reason and a member. */
+  protected newRow(answers: NonPouringAnswers, now: Date): VcgMeetingNonPouring | null {
+    if (answers.reason === null || answers.member === null) return null;
+    return newNonPouringRow(answers, { meeting: this.meeting, month: now });
   }
 
-  /** The dialog's Submit: with a reason and a member the row is added and the dialog closes. */
-  addRow(): void {
-    if (!this.form.readyToSubmit()) return;
-    const answers = this.form.values;
-    if (answers.reason === null || answers.member === null) return;
-    const entry = newNonPouringRow(answers, { meeting: this.meeting, month: this.services.now() });
-    this.shown.push({ ...entry });
-    this.unsent.push(entry);
-    this.closeDialog?.();
-  }
-
-  /** Submit: the rows added here, or nothing. Resolves once answered. */
-  async submit(): Promise<void> {
-    if (this.submitting || this.readOnly || this.unsent.length === 0) return;
-    runInAction(() => (this.submitting = true));
-    try {
-      const rows = [...this.unsent];
-      await this.sendOnce(
-        () => this.ask('vcgMeetingCreateNonPouring', this.store.addVcgMeetingNonPouring(rows)),
-        {
-          lookUp: async () =>
-            heldAll(
-              rows,
-              await this.store.fetchVcgMrgMeetingNonPouring(String(this.meeting.VCG_M_Id)).answer,
-              sameNonPouring,
-            ),
-          recorded: () => this.saved(this.recordedEarlier),
-        },
-      );
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+  /** The rows added here, or nothing. */
+  protected save(rows: readonly VcgMeetingNonPouring[]): Promise<unknown> | null {
+    if (rows.length === 0) return null;
+    return this.sendRowsOnce(
+      () => this.ask('vcgMeetingCreateNonPouring', this.store.addVcgMeetingNonPouring(rows)),
+      {
+        rows,
+        readBack: () => this.store.fetchVcgMrgMeetingNonPouring(String(this.meeting.VCG_M_Id)).answer,
+        same: sameNonPouring,
+      },
+      (text) => this.saved(text),
+    );
   }
 }

@@ -16,11 +16,11 @@ import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/an
 import {
   MeetingScreenState,
   openingStep,
-  type MeetingMarkOptions,
+  type DialogSectionServices,
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
-import { heldAll, sameText } from '../sentLookUp';
+import { sameText } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 import { NO_MPP_CODE } from '../minutes/momState';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
@@ -55,13 +55,7 @@ export type PreviousMrgDetailsStore = Pick<
   | 'createPreviousMrgMeetingPoint'
 >;
 
-export interface PreviousMrgDetailsServices {
-  now(): Date;
-  /** Opens the add dialog; `closed` runs once however it closes. Answers its close. */
-  openDialog(closed: () => void): () => void;
-  /** Where what was sent is marked (default: the page's local storage). */
-  marks?: MeetingMarkOptions;
-}
+export type PreviousMrgDetailsServices = DialogSectionServices;
 
 const row = answerRows<PreviousMrgDetailsStore>();
 
@@ -173,17 +167,16 @@ export class PreviousMrgDetailsState extends MeetingScreenState<PreviousMrgDetai
     runInAction(() => (this.saving = true));
     try {
       const points = [...this.newPoints];
-      await this.sendOnce(
+      await this.sendRowsOnce(
         () => this.ask('createPreviousMrgMeetingPoint', this.store.addPreviousMrgMeetingPoints(points)),
         {
-          lookUp: async () =>
-            heldAll(
-              points,
-              await this.store.fetchPreviousMrgMeetingPoints(this.meeting.dcs_code ?? NO_MPP_CODE).answer,
-              (sent, held) => sent.vcG_M_id === held.vcG_M_id && sameText(sent.description, held.description),
-            ),
-          recorded: () => this.saved(this.recordedEarlier),
+          rows: points,
+          readBack: () =>
+            this.store.fetchPreviousMrgMeetingPoints(this.meeting.dcs_code ?? NO_MPP_CODE).answer,
+          same: (sent, held) =>
+            sent.vcG_M_id === held.vcG_M_id && sameText(sent.description, held.description),
         },
+        (text) => this.saved(text),
       );
     } finally {
       runInAction(() => (this.saving = false));

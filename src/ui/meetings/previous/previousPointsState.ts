@@ -23,7 +23,7 @@ import {
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
-import { heldAll, samePoint } from '../sentLookUp';
+import { samePoint } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 import { NO_MPP_CODE } from '../minutes/momState';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
@@ -269,16 +269,13 @@ export class MrgPreviousState extends PreviousPointsState<MrgPreviousStore, MrgM
   /** Settled points sent whose answer was lost are looked for in the previous points first. */
   protected send(points: readonly MrgMeetingMom[]) {
     const id = this.meeting.MRG_M_Id;
-    return this.sendOnce(() => this.ask('createMrgMomResponse', this.store.addMrgMeetingMom(points)), {
-      lookUp: async () =>
+    return this.sendRowsOnce(() => this.ask('createMrgMomResponse', this.store.addMrgMeetingMom(points)), {
+      rows: points,
+      readBack:
         id === null
-          ? 'unknown'
-          : heldAll(
-              points,
-              await this.store.fetchMrgPreviousMeetingMom(joinedMppCodes(this.meeting), id, '').answer,
-              samePoint,
-            ),
-      recorded: () => this.closeWithShortBar(this.recordedEarlier),
+          ? null
+          : () => this.store.fetchMrgPreviousMeetingMom(joinedMppCodes(this.meeting), id, '').answer,
+      same: samePoint,
     });
   }
 }
@@ -372,19 +369,18 @@ export class VcgPreviousState extends PreviousPointsState<
   /** Settled points sent whose answer was lost are looked for in the previous actions first. */
   protected send(points: readonly VcgMeetingMom[]) {
     const { dcs_code: mpp, VCG_M_Id: id } = this.meeting;
-    return this.sendOnce(() => this.ask('vcgMeetingCreateMom', this.store.addVcgMeetingMom(points)), {
-      lookUp: async () =>
-        id === null
-          ? 'unknown'
-          : heldAll(
-              points,
-              await this.store.fetchVcgMeetingPreviousActions(mpp ?? NO_MPP_CODE, String(id)).answer,
-              samePoint,
-            ),
-      recorded: () =>
-        whileShown(this.screen, () =>
-          this.screen.showToast(SHORT_SUCCESS_COLOUR, this.recordedEarlier, SHORT_SUCCESS_MS),
-        ),
-    });
+    return this.sendRowsOnce(
+      () => this.ask('vcgMeetingCreateMom', this.store.addVcgMeetingMom(points)),
+      {
+        rows: points,
+        readBack:
+          id === null
+            ? null
+            : () => this.store.fetchVcgMeetingPreviousActions(mpp ?? NO_MPP_CODE, String(id)).answer,
+        same: samePoint,
+      },
+      (text) =>
+        whileShown(this.screen, () => this.screen.showToast(SHORT_SUCCESS_COLOUR, text, SHORT_SUCCESS_MS)),
+    );
   }
 }

@@ -30,7 +30,7 @@ import {
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
-import { heldAll, sameText } from '../sentLookUp';
+import { sameText } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 
 export const MRG_STATISTICS_ROUTE = '/MrgMeetingMppStatisticScreen';
@@ -273,16 +273,12 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
 
   protected save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown> {
     const records = mrgStatisticRecords(rows, this.stored, this.meeting.MRG_M_Id, this.period, now);
-    return this.sendOnce(
+    return this.sendRowsOnce(
       () => this.ask('mrgMeetingCreateStatisticResponse', this.store.addMrgMeetingStatistics(records)),
       {
-        lookUp: async () =>
-          heldAll(
-            records,
-            await this.store.fetchMrgMeetingStatisticAnswers(String(this.meeting.MRG_M_Id)).answer,
-            sameStatistic,
-          ),
-        recorded: () => this.saved(this.recordedEarlier),
+        rows: records,
+        readBack: () => this.store.fetchMrgMeetingStatisticAnswers(String(this.meeting.MRG_M_Id)).answer,
+        same: sameStatistic,
       },
     );
   }
@@ -337,16 +333,12 @@ export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, Vcg
 
   protected save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown> {
     const records = vcgStatisticRecords(rows, this.stored, this.meeting.VCG_M_Id, this.month, now);
-    return this.sendOnce(
+    return this.sendRowsOnce(
       () => this.ask('vcgMeetingCreateStatistic', this.store.addVcgMeetingStatistic(records)),
       {
-        lookUp: async () =>
-          heldAll(
-            records,
-            await this.store.fetchMeetingStatistic(String(this.meeting.VCG_M_Id)).answer,
-            sameStatistic,
-          ),
-        recorded: () => this.saved(this.recordedEarlier),
+        rows: records,
+        readBack: () => this.store.fetchMeetingStatistic(String(this.meeting.VCG_M_Id)).answer,
+        same: sameStatistic,
       },
     );
   }

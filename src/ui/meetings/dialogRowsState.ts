@@ -1,0 +1,91 @@
+// What a meeting section whose rows are added one by one through a dialog shares: the rows stored
+// for the meeting followed by those added in this visit, the rows Submit sends (only those added
+// here), the dialog opened once at a time, and one save at a time. A completed meeting only shows
+// its rows. An accepted save closes the dialog (should one be open) and the section, the answer's
+// text in green.
+
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { FormModel } from '../../app/ui/views/form/formModel';
+import { MeetingScreenState, type DialogSectionServices, type MeetingScreen } from './meetingScreenState';
+import { meetingCompleted } from './meetingRules';
+
+export abstract class DialogRowsState<
+  S,
+  M extends { status: string | null },
+  R extends object,
+  A extends object,
+> extends MeetingScreenState<S, M> {
+  /** The stored rows, then the rows added in this visit. */
+  readonly shown: R[] = observable.array([], { deep: false });
+  /** Only the rows added in this visit: what Submit sends. */
+  readonly unsent: R[] = observable.array([], { deep: false });
+  /** From Submit until its answer: a second tap sends nothing. */
+  submitting = false;
+  /** Made afresh at each opening of the dialog. */
+  form: FormModel<A>;
+  protected closeDialog: (() => void) | null = null;
+
+  constructor(
+    store: S,
+    screen: MeetingScreen,
+    meeting: M,
+    protected readonly services: DialogSectionServices,
+  ) {
+    super(store, screen, meeting);
+    this.form = this.nextForm(null);
+    makeObservable<DialogRowsState<S, M, R, A>>(this, {
+      submitting: observable,
+      form: observable.ref,
+      openAddDialog: action,
+      addRow: action,
+    });
+  }
+
+  /** The dialog's form for its next opening, after `last` (none before the first). */
+  protected abstract nextForm(last: FormModel<A> | null): FormModel<A>;
+  /** The row the dialog's answers add at `now`; none while a required choice is missing. */
+  protected abstract newRow(answers: A, now: Date): R | null;
+  /** Sends the rows, or answers null when there is nothing to send. */
+  protected abstract save(rows: readonly R[]): Promise<unknown> | null;
+
+  get readOnly(): boolean {
+    return meetingCompleted(this.meeting.status);
+  }
+
+  openAddDialog(): void {
+    if (this.closeDialog || this.readOnly) return;
+    this.form = this.nextForm(this.form);
+    this.closeDialog = this.services.openDialog(() => {
+      this.closeDialog = null;
+    });
+  }
+
+  /** The dialog's Submit: with every required answer the row is added and the dialog closes. */
+  addRow(): void {
+    if (!this.form.readyToSubmit()) return;
+    const entry = this.newRow({ ...this.form.values }, this.services.now());
+    if (entry === null) return;
+    this.shown.push({ ...entry });
+    this.unsent.push(entry);
+    this.closeDialog?.();
+  }
+
+  /** Submit. Resolves once answered (or when nothing was sent). */
+  async submit(): Promise<void> {
+    if (this.submitting || this.readOnly) return;
+    const sending = this.save([...this.unsent]);
+    if (sending === null) return;
+    runInAction(() => (this.submitting = true));
+    try {
+      await sending;
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  /** An accepted save: the dialog (should one be open) and the section close, the answer in green. */
+  protected saved(text: unknown): void {
+    this.closeDialog?.();
+    this.closeWithShortBar(text);
+  }
+}
