@@ -1,0 +1,74 @@
+// The one road of a Submit whose record may already be held: nothing sent earlier in doubt, it
+// sends at once (in the same turn as the tap); otherwise the form's own look-up (or the user)
+// settles the record in doubt first: found held, the form ends through its own success road with
+// "recorded earlier"; absent or "Send again", it sends; "Keep", the form stays as it is. Beside it,
+// the small matchers the look-ups compare a listed row with what was sent by.
+
+import { recordedEarlierText, type BeforeSend, type LookUp, type SentMark } from './sentMark';
+
+export interface SettleSteps {
+  /** The screen's texts. */
+  text: (key: string) => string;
+  /** Looks, through the form's own list call, whether the back end holds the record. */
+  lookUp?: () => Promise<LookUp>;
+  /** Asks "Send again" or "Keep" (default: the app's dialog). */
+  ask?: () => Promise<boolean>;
+  /** The form's own success text; none where its success text is the back end's own. */
+  successText?: string | null;
+  /** The form's own success road, for a record found held, with what it shows. */
+  recorded: (message: string) => unknown;
+  /** The user kept the form as it is (or a call of it is still on its way). */
+  kept?: () => unknown;
+  /** Told true while the record in doubt is being settled, false once it is (a busy flag). */
+  settling?: (busy: boolean) => void;
+}
+
+/** Settles the record in doubt of `mark` before a Submit sends, and says what the Submit does. */
+export async function settleSent(mark: SentMark, steps: SettleSteps): Promise<BeforeSend> {
+  let go: BeforeSend;
+  steps.settling?.(true);
+  try {
+    go = await mark.beforeSend({ text: steps.text, lookUp: steps.lookUp, ask: steps.ask });
+  } finally {
+    steps.settling?.(false);
+  }
+  if (go === 'recorded') await steps.recorded(recordedEarlierText(steps.text, steps.successText));
+  else if (go === 'keep') await steps.kept?.();
+  return go;
+}
+
+/**
+ * Sends through `send` once whatever was sent earlier is settled (see `settleSent`); with no mark
+ * (no signed-in user) or nothing in doubt, at once.
+ */
+export async function sendOnce(
+  mark: SentMark | null | undefined,
+  steps: SettleSteps & { send: () => unknown },
+): Promise<BeforeSend> {
+  if (mark?.sentAt != null) {
+    const go = await settleSent(mark, steps);
+    if (go !== 'send') return go;
+  }
+  await steps.send();
+  return 'send';
+}
+
+// ---- matchers of a listed row and what was sent
+
+/** Texts compared as a person reads them: blanks at either end and letter case do not count. */
+export const sameWords = (a: string | null | undefined, b: string | null | undefined): boolean =>
+  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+
+/** Texts alike however the back end trims them or writes none (letter case counts). */
+export const sameTrimmed = (a: string | null | undefined, b: string | null | undefined): boolean =>
+  (a ?? '').trim() === (b ?? '').trim();
+
+/** Two dates of the same calendar day (none is never the same day). */
+export const sameDay = (a: Date | null | undefined, b: Date | null | undefined): boolean =>
+  a != null && b != null && a.toDateString() === b.toDateString();
+
+/** What a look-up that knows held (true), not held (false) or nothing (null) says. */
+export function lookedUp(found: boolean | null): LookUp {
+  if (found === null) return 'unknown';
+  return found ? 'found' : 'absent';
+}
