@@ -8,7 +8,8 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
-import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import { sendOnce } from '../../app/ui/views/form/sendOnce';
 import {
   passes,
   readSubmission,
@@ -271,25 +272,22 @@ export class CreateComplaintState implements CreateComplaintRows {
     runInAction(() => (this.sending = true));
     try {
       // Nothing in doubt: the complaint goes at once.
-      if (this.mark.sentAt !== null) {
-        const go = await this.mark.beforeSend({
-          text: this.text,
-          lookUp: () => this.raisedEarlier(request),
-          ask: this.services.askSendAgain,
-        });
-        if (go === 'keep') return;
-        if (go === 'recorded') {
-          this.raised(recordedEarlierText(this.text, this.text('kComplaintRaiseSuccess')));
-          return;
-        }
-      }
-      const file = attachment ? { path: attachment.name, content: attachment.file } : null;
-      this.mark.sending(request);
-      const answer = await this.store.createComplaint(request, file).answer;
-      if (readSubmission(answer, this.screen)) {
-        this.mark.done();
-        this.raised(this.text('kComplaintRaiseSuccess'));
-      }
+      await sendOnce(this.mark, {
+        text: this.text,
+        lookUp: () => this.raisedEarlier(request),
+        ask: this.services.askSendAgain,
+        successText: this.text('kComplaintRaiseSuccess'),
+        recorded: (message) => this.raised(message),
+        send: async () => {
+          const file = attachment ? { path: attachment.name, content: attachment.file } : null;
+          this.mark.sending(request);
+          const answer = await this.store.createComplaint(request, file).answer;
+          if (readSubmission(answer, this.screen)) {
+            this.mark.done();
+            this.raised(this.text('kComplaintRaiseSuccess'));
+          }
+        },
+      });
     } finally {
       runInAction(() => (this.sending = false));
     }

@@ -6,7 +6,8 @@
 
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
-import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import { sendOnce } from '../../app/ui/views/form/sendOnce';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, onSubmission, replaceItems, whileShown } from '../../app/ui/views/screenState/answerRules';
@@ -203,28 +204,19 @@ export class FeedbackDetailsState {
     const code = this.feedback.vorn_app_feedback_master_code;
     if ((reply.length === 0 && !file) || code === null || this.sending) return;
     const request = feedbackReplyRequest(this.screen.user, code, reply, this.now());
-    if (this.mark.sentAt !== null) {
-      runInAction(() => (this.lookingUp = true));
-      try {
-        const go = await this.mark.beforeSend({
-          text: this.text,
-          lookUp: () => this.sentEarlier(code, request, file !== null),
-          ask: this.askSendAgain,
-        });
-        if (go === 'keep') return;
-        if (go === 'recorded') {
-          // The conversation was just read, with the reply in it.
-          whileShown(this.screen, () =>
-            this.replySent(recordedEarlierText(this.text, this.text('kMessageSent')), false),
-          );
-          return;
-        }
-      } finally {
-        runInAction(() => (this.lookingUp = false));
-      }
-    }
-    this.mark.sending(request);
-    void this.store.addFeedbackTxn(request, file ? { path: file.name, content: file.file } : null);
+    await sendOnce(this.mark, {
+      text: this.text,
+      lookUp: () => this.sentEarlier(code, request, file !== null),
+      ask: this.askSendAgain,
+      settling: (busy) => runInAction(() => (this.lookingUp = busy)),
+      successText: this.text('kMessageSent'),
+      // The conversation was just read, with the reply in it.
+      recorded: (message) => whileShown(this.screen, () => this.replySent(message, false)),
+      send: () => {
+        this.mark.sending(request);
+        void this.store.addFeedbackTxn(request, file ? { path: file.name, content: file.file } : null);
+      },
+    });
   }
 
   /** Whether the conversation holds the user's reply, since the day the one in doubt was sent. */

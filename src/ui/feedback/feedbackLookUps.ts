@@ -4,6 +4,7 @@
 
 import { startOfDay } from 'date-fns';
 import type { LookUp } from '../../app/ui/views/form/sentMark';
+import { sameTrimmed } from '../../app/ui/views/form/sendOnce';
 import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { ApiResponse } from '../../models/common/envelope';
 import {
@@ -13,9 +14,6 @@ import {
   type FeedbackMessageItem,
   type FeedbackReplyRequest,
 } from '../../models/feedback/feedbackRecords';
-
-const sameWords = (a: string | null | undefined, b: string | null | undefined) =>
-  (a ?? '').trim() === (b ?? '').trim();
 
 /** Dated on or after the day the request left (a record without a date counts as dated then). */
 function datedSince(at: Date | null | undefined, sentAt: Date): boolean {
@@ -40,7 +38,7 @@ export function feedbackListed(
   return rows.some(
     (row) =>
       row.vorn_app_feedback_item_code === request.vorn_app_feedback_item_code &&
-      sameWords(row.feedback_message, request.feedback_message) &&
+      sameTrimmed(row.feedback_message, request.feedback_message) &&
       datedSince(row.feedback_message_datetime, sentAt),
   );
 }
@@ -55,7 +53,7 @@ export function replyInConversation(
   return messages.some(
     (message) =>
       isOwnMessage(message, request.originator_code) &&
-      sameWords(message.feedback_message, request.feedback_message) &&
+      sameTrimmed(message.feedback_message, request.feedback_message) &&
       (!withFile || message.has_attachment === 1) &&
       datedSince(message.feedback_message_datetime, sentAt),
   );
