@@ -17,12 +17,8 @@ import { action, makeObservable, observable, reaction, type IReactionDisposer } 
 import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
-import {
-  recordedEarlierText,
-  SentMark,
-  type LookUp,
-  type SentMarkOptions,
-} from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -423,19 +419,14 @@ export class AssetRegistrationState {
     this.setSending(true);
     let answer;
     try {
-      if (this.mark.sentAt !== null) {
-        const go = await this.mark.beforeSend({
-          text: this.screen.localizedText,
-          ask: this.askSendAgain,
-          lookUp: () => this.registeredEarlier(request),
-        });
-        if (go === 'keep') return;
-        if (go === 'recorded') {
-          await this.registered(recordedEarlierText(this.screen.localizedText, this.successText));
-          return;
-        }
-      }
-      answer = await this.store.createAssetDetailBom(request).answer;
+      answer = await sendOnce(this.mark, {
+        text: this.screen.localizedText,
+        ask: this.askSendAgain,
+        lookUp: () => this.registeredEarlier(request),
+        successText: this.successText,
+        recorded: (message) => this.registered(message),
+        send: () => this.store.createAssetDetailBom(request).answer,
+      });
     } finally {
       this.setSending(false);
     }

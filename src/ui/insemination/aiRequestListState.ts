@@ -5,12 +5,8 @@
 // answer, so only the latest load fills the list.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import {
-  recordedEarlierText,
-  SentMark,
-  type LookUp,
-  type SentMarkOptions,
-} from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { sendOnce } from '../../app/ui/views/form/sendOnce';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -229,24 +225,20 @@ export class AiRequestListState {
     const update = dialog?.submission();
     if (!dialog || !update || this.submitting) return;
     const mark = dialog.mark;
-    if (mark && mark.sentAt !== null) {
-      const go = await mark.beforeSend({
-        text: this.text,
-        ask: this.marks.ask,
-        lookUp: () => this.statusChangeRecorded(update),
-      });
-      if (go === 'keep') return;
-      if (go === 'recorded') {
-        // The back end's own words never came.
-        this.statusChanged(dialog, recordedEarlierText(this.text, null));
-        return;
-      }
-    }
-    const answer = await this.store.updateAI(update).answer;
-    if (passes(answer, 'anyCase')) mark?.done();
-    if (!answer || !this.screen.isShown()) return;
-    if (!readSubmission(answer, this.screen)) return;
-    this.statusChanged(dialog, answer.message ?? '');
+    await sendOnce(mark, {
+      text: this.text,
+      ask: this.marks.ask,
+      lookUp: () => this.statusChangeRecorded(update),
+      // The back end's own words are its success text: found held, "Recorded earlier".
+      recorded: (message) => this.statusChanged(dialog, message),
+      send: async () => {
+        const answer = await this.store.updateAI(update).answer;
+        if (passes(answer, 'anyCase')) mark?.done();
+        if (!answer || !this.screen.isShown()) return;
+        if (!readSubmission(answer, this.screen)) return;
+        this.statusChanged(dialog, answer.message ?? '');
+      },
+    });
   }
 
   private readonly text = (key: string) => this.screen.localizedText(key);

@@ -39,18 +39,15 @@ export async function settleSent(mark: SentMark, steps: SettleSteps): Promise<Be
 
 /**
  * Sends through `send` once whatever was sent earlier is settled (see `settleSent`); with no mark
- * (no signed-in user) or nothing in doubt, at once.
+ * (no signed-in user) or nothing in doubt, at once. Resolves with what `send` gave, or undefined
+ * where nothing was sent (found held, or kept).
  */
-export async function sendOnce(
+export async function sendOnce<T>(
   mark: SentMark | null | undefined,
-  steps: SettleSteps & { send: () => unknown },
-): Promise<BeforeSend> {
-  if (mark?.sentAt != null) {
-    const go = await settleSent(mark, steps);
-    if (go !== 'send') return go;
-  }
-  await steps.send();
-  return 'send';
+  steps: SettleSteps & { send: () => T | Promise<T> },
+): Promise<T | undefined> {
+  if (mark?.sentAt != null && (await settleSent(mark, steps)) !== 'send') return undefined;
+  return steps.send();
 }
 
 // ---- matchers of a listed row and what was sent
