@@ -8,12 +8,8 @@
 // transactions (or the asset's bill of materials) already show it.
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import {
-  recordedEarlierText,
-  SentMark,
-  type LookUp,
-  type SentMarkOptions,
-} from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { sendOnce } from '../../app/ui/views/form/sendOnce';
 import { onAnswer, passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -273,25 +269,21 @@ export class AssetDetailState {
     closes: boolean,
   ): Promise<void> {
     this.setSending(true);
-    let answer: ApiResponse<string> | null;
+    let answer: ApiResponse<string> | null | undefined;
     try {
       const mark = this.mark;
-      if (mark.sentAt !== null) {
-        const same = mark.callInDoubt === call && mark.inDoubtSent(request);
-        const go = await mark.beforeSend({
-          text: this.screen.localizedText,
-          ask: this.marks.ask,
-          lookUp: same ? lookUp : undefined,
-        });
-        if (go === 'keep') return;
-        if (go === 'recorded') {
-          // The back end's own words never came.
-          this.done(recordedEarlierText(this.screen.localizedText, null), closes);
-          return;
-        }
-      }
-      mark.sending(request);
-      answer = await sendIt(request).answer;
+      answer = await sendOnce(mark, {
+        text: this.screen.localizedText,
+        ask: this.marks.ask,
+        // Only the same change can be told from the list.
+        lookUp: mark.callInDoubt === call && mark.inDoubtSent(request) ? lookUp : undefined,
+        // The back end's own words never came.
+        recorded: (message) => this.done(message, closes),
+        send: () => {
+          mark.sending(request);
+          return sendIt(request).answer;
+        },
+      });
     } finally {
       this.setSending(false);
     }
