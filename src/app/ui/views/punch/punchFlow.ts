@@ -8,13 +8,8 @@
 // or "Keep" where it cannot tell).
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import {
-  recordedEarlierText,
-  SentMark,
-  type BeforeSend,
-  type LookUp,
-  type SentMarkOptions,
-} from '../form/sentMark';
+import { SentMark, type BeforeSend, type LookUp, type SentMarkOptions } from '../form/sentMark';
+import { settleSent } from '../form/sendOnce';
 import type { ScreenContext } from '../screenState/screenContext';
 import { geoLocationText } from '../../../device/location';
 import { Status } from '../../../../core/enums';
@@ -167,20 +162,18 @@ export class PunchFlow {
     if (!mark || !sentAt) return 'send';
     this.settling = true;
     try {
-      const text = (key: string) => this.screen.localizedText(key);
       const direction: PunchDirection | null = mark.inDoubtSent('in')
         ? 'in'
         : mark.inDoubtSent('out')
           ? 'out'
           : null;
       const lookUp = this.services.lookUp;
-      const go = await mark.beforeSend({
-        text,
+      return await settleSent(mark, {
+        text: (key) => this.screen.localizedText(key),
         lookUp: direction && lookUp ? () => lookUp(direction, sentAt) : undefined,
         ask: this.services.askSendAgain,
+        recorded: (message) => this.services.recorded?.(direction, message),
       });
-      if (go === 'recorded') this.services.recorded?.(direction, recordedEarlierText(text));
-      return go;
     } finally {
       this.settling = false;
     }
