@@ -9,7 +9,7 @@
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { onAnswer, passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -128,15 +128,16 @@ export class AssetDetailState {
     private readonly marks: AssetDetailMarks = {},
   ) {
     this.serial = transaction.serial_number ?? '';
-    this.mark = new SentMark({
-      key: {
-        userCode: screen.user.user_code ?? '',
+    this.mark = formMark(
+      screen.user.user_code,
+      {
         route: ASSET_DETAIL_ROUTE,
-        argumentKey: String(transaction.asset_transaction_code ?? transaction.asset_detail_code ?? ''),
+        argument: transaction.asset_transaction_code ?? transaction.asset_detail_code,
+        calls: CHANGE_CALLS,
+        storage: marks.storage,
       },
-      calls: CHANGE_CALLS,
-      storage: marks.storage,
-    });
+      'required',
+    );
     makeObservable<AssetDetailState, 'showBom' | 'showGroups' | 'setSending'>(this, {
       tab: observable,
       groupName: observable,

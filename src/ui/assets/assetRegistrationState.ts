@@ -18,7 +18,7 @@ import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -157,11 +157,16 @@ export class AssetRegistrationState {
     this.now = options.now ?? (() => new Date());
     const userCode = screen.user.user_code;
     this.askSendAgain = options.askSendAgain;
-    this.mark = new SentMark({
-      key: { userCode: userCode ?? '', route: ASSET_REGISTRATION_ROUTE, argumentKey: storeCode },
-      calls: ['createAssetDetailBom'],
-      storage: options.marks,
-    });
+    this.mark = formMark(
+      userCode,
+      {
+        route: ASSET_REGISTRATION_ROUTE,
+        argument: storeCode,
+        calls: ['createAssetDetailBom'],
+        storage: options.marks,
+      },
+      'required',
+    );
     this.resume =
       options.resumes && userCode
         ? new FormResume<AssetFormAnswers>({

@@ -11,6 +11,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { putScreenInFront } from '../../app/screenRecording';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import { formMark } from '../../app/ui/views/form/sendOnce';
 import {
   passes,
   readSubmission,
@@ -187,15 +188,16 @@ export class ComplaintDetailState implements StatusDialogRows {
     this.statusChoices = complaintStatusChoices(this.userType, complaint.complain_for);
     this.partChoices = [this.text('kAsset'), this.text('kSpare')];
     this.form = this.newForm();
-    this.mark = new SentMark({
-      key: {
-        userCode: screen.user.user_code ?? '',
+    this.mark = formMark(
+      screen.user.user_code,
+      {
         route: COMPLAINT_DETAIL_ROUTE,
-        argumentKey: String(complaint.complain_code ?? ''),
+        argument: complaint.complain_code,
+        calls: Object.values(COMPLAINT_CHAIN_CALLS),
+        storage: services.markStorage,
       },
-      calls: Object.values(COMPLAINT_CHAIN_CALLS),
-      storage: services.markStorage,
-    });
+      'required',
+    );
     makeObservable<ComplaintDetailState, 'showHistory'>(this, {
       attachmentsShown: observable,
       attachments: observable.shallow,

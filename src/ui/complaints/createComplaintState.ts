@@ -9,7 +9,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
-import { sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import {
   passes,
   readSubmission,
@@ -100,11 +100,11 @@ export class CreateComplaintState implements CreateComplaintRows {
     private readonly services: CreateComplaintServices,
   ) {
     this.raisedAt = services.now();
-    this.mark = new SentMark({
-      key: { userCode: screen.user.user_code ?? '', route: CREATE_COMPLAINT_ROUTE, argumentKey: '' },
-      calls: [CREATE_COMPLAINT_CALL],
-      storage: services.markStorage,
-    });
+    this.mark = formMark(
+      screen.user.user_code,
+      { route: CREATE_COMPLAINT_ROUTE, calls: [CREATE_COMPLAINT_CALL], storage: services.markStorage },
+      'required',
+    );
     this.form = new FormModel<CreateComplaintAnswers>({
       pages: [createComplaintPage(this)],
       values: {

@@ -7,7 +7,7 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
-import { sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, onSubmission, replaceItems, whileShown } from '../../app/ui/views/screenState/answerRules';
@@ -110,15 +110,16 @@ export class FeedbackDetailsState {
     } = {},
   ) {
     this.feedback = feedbackOf(argument);
-    this.mark = new SentMark({
-      key: {
-        userCode: screen.user.user_code ?? '',
+    this.mark = formMark(
+      screen.user.user_code,
+      {
         route: FEEDBACK_DETAILS_ROUTE,
-        argumentKey: String(this.feedback.vorn_app_feedback_master_code ?? ''),
+        argument: this.feedback.vorn_app_feedback_master_code,
+        calls: [FEEDBACK_REPLY_CALL],
+        storage: marking.storage,
       },
-      calls: [FEEDBACK_REPLY_CALL],
-      storage: marking.storage,
-    });
+      'required',
+    );
     this.askSendAgain = marking.askSendAgain;
     this.reply = new FormModel<ReplyAnswers>({ pages: [replyPage()], values: { reply: '', file: null } });
     makeObservable<FeedbackDetailsState, 'messagesArrived' | 'replySent'>(this, {

@@ -7,7 +7,7 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
-import { sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../app/ui/views/messageBars';
 import {
@@ -94,11 +94,11 @@ export class FeedbackSubmissionState {
       askSendAgain?: () => Promise<boolean>;
     } = {},
   ) {
-    this.mark = new SentMark({
-      key: { userCode: screen.user.user_code ?? '', route: FEEDBACK_SUBMISSION_ROUTE, argumentKey: '' },
-      calls: [CREATE_FEEDBACK_CALL],
-      storage: marking.storage,
-    });
+    this.mark = formMark(
+      screen.user.user_code,
+      { route: FEEDBACK_SUBMISSION_ROUTE, calls: [CREATE_FEEDBACK_CALL], storage: marking.storage },
+      'required',
+    );
     this.askSendAgain = marking.askSendAgain;
     this.form = new FormModel<FeedbackAnswers>({
       pages: [feedbackPage(this)],

@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -76,11 +76,11 @@ export class AiRequestCreateState implements AiRequestCreateRows {
     private readonly marks: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> } = {},
   ) {
     const user = screen.user;
-    this.mark = new SentMark({
-      key: { userCode: user.user_code ?? '', route: AI_CREATE_ROUTE, argumentKey: '' },
-      calls: [CREATE_CALL],
-      storage: marks.storage,
-    });
+    this.mark = formMark(
+      user.user_code,
+      { route: AI_CREATE_ROUTE, calls: [CREATE_CALL], storage: marks.storage },
+      'required',
+    );
     this.farmerUser = caseInsensitiveStringEquals(FARMER, user.user_type ?? '');
     const opened = now();
     this.form = new FormModel<AiRequestCreateAnswers>({

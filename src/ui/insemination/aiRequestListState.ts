@@ -5,8 +5,8 @@
 // answer, so only the latest load fills the list.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { sendOnce } from '../../app/ui/views/form/sendOnce';
+import type { LookUp, SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -195,15 +195,16 @@ export class AiRequestListState {
     const code = item.animal_inspector_request_code ?? '';
     let dialog = this.dialogs.get(code);
     if (!dialog) {
-      const mark = new SentMark({
-        key: {
-          userCode: this.screen.user.user_code ?? '',
+      const mark = formMark(
+        this.screen.user.user_code,
+        {
           route: AI_LIST_ROUTE,
-          argumentKey: `status ${code}`,
+          argument: `status ${code}`,
+          calls: ['updateAI'],
+          storage: this.marks.storage,
         },
-        calls: ['updateAI'],
-        storage: this.marks.storage,
-      });
+        'required',
+      );
       dialog = new AiStatusDialogState(item, mark);
       this.dialogs.set(code, dialog);
     }

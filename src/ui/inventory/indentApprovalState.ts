@@ -8,7 +8,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -116,11 +116,11 @@ export class IndentApprovalState {
     private readonly confirmExceeding: () => Promise<boolean>,
     private readonly marks: ApprovalMarks = {},
   ) {
-    this.mark = new SentMark({
-      key: { userCode: screen.user.user_code ?? '', route: INDENT_APPROVE_ROUTE, argumentKey: '' },
-      calls: [DECISION_CALL],
-      storage: marks.storage,
-    });
+    this.mark = formMark(
+      screen.user.user_code,
+      { route: INDENT_APPROVE_ROUTE, calls: [DECISION_CALL], storage: marks.storage },
+      'required',
+    );
     makeObservable<IndentApprovalState, 'showCycles' | 'showLines' | 'decided'>(this, {
       chosen: observable.ref,
       cycles: observable.ref,

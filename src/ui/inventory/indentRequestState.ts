@@ -8,7 +8,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -126,15 +126,16 @@ export class IndentRequestState implements IndentRequestRows {
     private readonly services: IndentRequestServices,
   ) {
     this.indentDate = services.now();
-    this.mark = new SentMark({
-      key: {
-        userCode: screen.user.user_code ?? '',
+    this.mark = formMark(
+      screen.user.user_code,
+      {
         route: INDENT_REQUEST_ROUTE,
-        argumentKey: String(toCompany),
+        argument: toCompany,
+        calls: [CREATE_CALL],
+        storage: services.marks?.storage,
       },
-      calls: [CREATE_CALL],
-      storage: services.marks?.storage,
-    });
+      'required',
+    );
     this.members = new FormMembers(store, null, (message) =>
       screen.showMessage(message ?? screen.localizedText(NO_MEMBERS_KEY)),
     );

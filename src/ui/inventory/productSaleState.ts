@@ -8,7 +8,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import {
   passes,
@@ -153,11 +153,11 @@ export class ProductSaleState {
     const now = services.now();
     this.transactionDate = now;
     this.switches = store.productSaleSwitches;
-    this.mark = new SentMark({
-      key: { userCode: screen.user.user_code ?? '', route: PRODUCT_SALE_ROUTE, argumentKey: '' },
-      calls: [SALE_CALL],
-      storage: services.marks?.storage,
-    });
+    this.mark = formMark(
+      screen.user.user_code,
+      { route: PRODUCT_SALE_ROUTE, calls: [SALE_CALL], storage: services.marks?.storage },
+      'required',
+    );
     this.form = new FormModel<ProductSaleAnswers>({
       pages: [page(this)],
       values: {

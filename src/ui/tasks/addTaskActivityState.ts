@@ -7,7 +7,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { addActivityPlaces } from '../../app/screenStarts';
 import { listHolds, SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { sameWords, sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, sameWords, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -101,13 +101,12 @@ export class AddTaskActivityState {
     private readonly services: AddTaskActivityServices,
   ) {
     const userCode = screen.user.user_code;
-    this.mark = userCode
-      ? new SentMark({
-          key: { userCode, route: ADD_TASK_ACTIVITY_ROUTE, argumentKey: String(task.task_code ?? '') },
-          calls: ['addTaskActivity'],
-          storage: services.marks,
-        })
-      : null;
+    this.mark = formMark(userCode, {
+      route: ADD_TASK_ACTIVITY_ROUTE,
+      argument: task.task_code,
+      calls: ['addTaskActivity'],
+      storage: services.marks,
+    });
     makeObservable(this, {
       taskTypes: observable.ref,
       taskType: observable.ref,

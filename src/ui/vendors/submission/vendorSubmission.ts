@@ -13,7 +13,7 @@
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { SentMark, type SentMarkOptions } from '../../../app/ui/views/form/sentMark';
-import { sendOnce } from '../../../app/ui/views/form/sendOnce';
+import { formMark, sendOnce } from '../../../app/ui/views/form/sendOnce';
 import {
   onAnswer,
   passes,
@@ -72,13 +72,12 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
   ) {
     super(context);
     const userCode = context.screen.user.user_code;
-    this.mark = userCode
-      ? new SentMark({
-          key: { userCode, route: this.model.spec.createRoute, argumentKey: this.model.code ?? '' },
-          calls: [VENDOR_CREATES[this.model.kind].call],
-          storage: marking.storage,
-        })
-      : null;
+    this.mark = formMark(userCode, {
+      route: this.model.spec.createRoute,
+      argument: this.model.code,
+      calls: [VENDOR_CREATES[this.model.kind].call],
+      storage: marking.storage,
+    });
     makeObservable(this, { submitting: observable });
   }
 

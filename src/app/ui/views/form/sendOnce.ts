@@ -4,7 +4,47 @@
 // "recorded earlier"; absent or "Send again", it sends; "Keep", the form stays as it is. Beside it,
 // the small matchers the look-ups compare a listed row with what was sent by.
 
-import { recordedEarlierText, type BeforeSend, type LookUp, type SentMark } from './sentMark';
+import {
+  recordedEarlierText,
+  SentMark,
+  type BeforeSend,
+  type LookUp,
+  type SentMarkOptions,
+} from './sentMark';
+
+/** Which form a mark belongs to, and the recording calls it hears. */
+export interface FormMarkPlace {
+  /** The form's route. */
+  route: string;
+  /** The route's argument (none: the form has one place per user). */
+  argument?: unknown;
+  /** The recording calls the form sends, by their declared names. */
+  calls: readonly string[];
+  /** Where the mark is kept (default: the page's local storage). */
+  storage?: SentMarkOptions['storage'];
+}
+
+/**
+ * The form's mark, keyed as its resume row is: the signed-in user's code, the route and its
+ * argument as text ("" for none). Without a signed-in user the form has none (`required`: it is
+ * kept under no user's code instead).
+ */
+export function formMark(userCode: string | null | undefined, place: FormMarkPlace): SentMark | null;
+export function formMark(
+  userCode: string | null | undefined,
+  place: FormMarkPlace,
+  required: 'required',
+): SentMark;
+export function formMark(
+  userCode: string | null | undefined,
+  place: FormMarkPlace,
+  required?: 'required',
+): SentMark | null {
+  if (!userCode && required !== 'required') return null;
+  const { route, argument, calls, storage } = place;
+  const argumentKey = argument === null || argument === undefined ? '' : String(argument);
+  return new SentMark({ key: { userCode: userCode ?? '', route, argumentKey }, calls, storage });
+}
 
 export interface SettleSteps {
   /** The screen's texts. */

@@ -9,7 +9,7 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { SentMark, type BeforeSend, type LookUp, type SentMarkOptions } from '../form/sentMark';
-import { settleSent } from '../form/sendOnce';
+import { formMark, settleSent } from '../form/sendOnce';
 import type { ScreenContext } from '../screenState/screenContext';
 import { geoLocationText } from '../../../device/location';
 import { Status } from '../../../../core/enums';
@@ -128,10 +128,8 @@ export class PunchFlow {
 
   /** The mark as kept now: the other screen that punches may have written it meanwhile. */
   private readMark(): SentMark | null {
-    const userCode = this.screen.user.user_code;
-    if (!userCode) return null;
-    return new SentMark({
-      key: { userCode, route: PUNCH_MARK_ROUTE, argumentKey: '' },
+    return formMark(this.screen.user.user_code, {
+      route: PUNCH_MARK_ROUTE,
       calls: [PUNCH_CALL],
       storage: this.services.marks,
     });
