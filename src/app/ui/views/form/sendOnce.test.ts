@@ -1,6 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordingCalls } from '../../../../core/recordingCalls';
-import { formMark, lookedUp, sameDay, sameTrimmed, sameWords, sendOnce, settleSent } from './sendOnce';
+import {
+  datedSince,
+  formMark,
+  listSays,
+  sameDay,
+  sameTrimmed,
+  sameWords,
+  sendOnce,
+  settleSent,
+} from './sendOnce';
 import { sentMarkPlace, type LookUp } from './sentMark';
 
 const text = (key: string) => (key === 'kRecordedEarlier' ? 'recorded earlier' : key);
@@ -149,10 +158,24 @@ describe('the look-ups matchers', () => {
   });
 
   it.each([
-    [true, 'found'],
-    [false, 'absent'],
-    [null, 'unknown'],
-  ] as const)('a look-up that knows %s says %s', (found, said) => {
-    expect(lookedUp(found)).toBe(said);
+    ['held', true, { code: 200, message: 'success', data: [] }, 'found'],
+    ['not held', false, { code: 200, message: 'Success', data: [] }, 'absent'],
+    ['told by the reader', 'unknown', { code: 200, message: 'Success', data: null }, 'unknown'],
+    ['refused', true, { code: 200, message: 'No data', data: [] }, 'unknown'],
+    ['failed', true, null, 'unknown'],
+  ] as const)('a list %s says so', (_name, read, answer, said) => {
+    const rows = vi.fn((_rows: readonly number[]) => read);
+    expect(listSays(answer, rows)).toBe(said);
+    // Only a list that came is read, a list without rows as none.
+    expect(rows.mock.calls).toEqual(said === 'unknown' && read !== 'unknown' ? [] : [[[]]]);
+  });
+
+  it.each([
+    [null, true],
+    [new Date(Number.NaN), true],
+    [new Date(2027, 0, 1, 0, 1), true],
+    [new Date(2026, 11, 31, 23, 59), false],
+  ])('a row dated %s counts as since the day sent: %s', (at, since) => {
+    expect(datedSince(at, new Date(2027, 0, 1, 10, 42))).toBe(since);
   });
 });

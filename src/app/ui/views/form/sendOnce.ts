@@ -4,6 +4,9 @@
 // "recorded earlier"; absent or "Send again", it sends; "Keep", the form stays as it is. Beside it,
 // the small matchers the look-ups compare a listed row with what was sent by.
 
+import { startOfDay } from 'date-fns';
+import type { ApiResponse } from '../../../../models/common/envelope';
+import { passes } from '../screenState/answerRules';
 import {
   recordedEarlierText,
   SentMark,
@@ -104,8 +107,23 @@ export const sameTrimmed = (a: string | null | undefined, b: string | null | und
 export const sameDay = (a: Date | null | undefined, b: Date | null | undefined): boolean =>
   a != null && b != null && a.toDateString() === b.toDateString();
 
-/** What a look-up that knows held (true), not held (false) or nothing (null) says. */
-export function lookedUp(found: boolean | null): LookUp {
-  if (found === null) return 'unknown';
-  return found ? 'found' : 'absent';
+/** Dated on or after the day the request left (a record without a date counts as dated then). */
+export function datedSince(at: Date | null | undefined, sentAt: Date): boolean {
+  return at == null || Number.isNaN(at.getTime()) || at.getTime() >= startOfDay(sentAt).getTime();
+}
+
+/**
+ * What a list's answer says of the record in doubt, as `read` finds it among the rows (held: true
+ * or "found"; not held: false or "absent"); a list that came without rows has none, and a list
+ * that did not come (failed, refused) cannot tell. (`listHolds`, where a list without rows cannot
+ * tell either.)
+ */
+export function listSays<T>(
+  answer: Pick<ApiResponse<readonly T[] | null>, 'code' | 'message' | 'data'> | null | undefined,
+  read: (rows: readonly T[]) => LookUp | boolean,
+): LookUp {
+  if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+  const said = read(answer.data ?? []);
+  if (typeof said !== 'boolean') return said;
+  return said ? 'found' : 'absent';
 }
