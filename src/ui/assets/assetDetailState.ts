@@ -9,7 +9,7 @@
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { onAnswer, passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -315,8 +315,7 @@ export class AssetDetailState {
     read: (transactions: readonly AssetTransaction[]) => LookUp,
   ): Promise<LookUp> {
     const answer = await this.store.fetchAssetTransactionList({ to_dest: this.transaction.to_dest }).answer;
-    if (!answer || !passes(answer, 'anyCase')) return 'unknown';
-    return read(answer.data ?? []);
+    return listSays(answer, read);
   }
 
   async setVerified(verified: boolean): Promise<void> {
@@ -385,7 +384,6 @@ export class AssetDetailState {
   private async bomShows(updates: readonly BomDetailUpdate[]): Promise<LookUp> {
     const code = this.transaction.asset_detail_code;
     const answer = await this.store.fetchAssetDetailBomList(code === null ? null : String(code)).answer;
-    if (!answer || !passes(answer, 'anyCase')) return 'unknown';
-    return bomUpdateListed(answer.data ?? [], updates);
+    return listSays(answer, (rows) => bomUpdateListed(rows, updates));
   }
 }

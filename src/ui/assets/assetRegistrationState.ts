@@ -18,7 +18,7 @@ import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -464,7 +464,6 @@ export class AssetRegistrationState {
   /** Whether the store's transactions list the asset the registration sent earlier. */
   private async registeredEarlier(request: AssetRegistrationRequest): Promise<LookUp> {
     const answer = await this.store.fetchAssetTransactionList({ to_dest: this.storeCode }).answer;
-    if (!answer || !passes(answer, 'anyCase')) return 'unknown';
-    return registrationListed(answer.data ?? [], request.assetTransaction) ? 'found' : 'absent';
+    return listSays(answer, (rows) => registrationListed(rows, request.assetTransaction));
   }
 }

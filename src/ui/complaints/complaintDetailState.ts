@@ -11,7 +11,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { putScreenInFront } from '../../app/screenRecording';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
-import { formMark } from '../../app/ui/views/form/sendOnce';
+import { formMark, listSays } from '../../app/ui/views/form/sendOnce';
 import {
   passes,
   readSubmission,
@@ -37,7 +37,7 @@ import {
 import type { MoreStore } from '../../stores/more/MoreStore';
 import type { Sent } from '../../stores/base/BaseStore';
 import { COMPLAINT_DETAIL_ROUTE } from './complaintListState';
-import { lookedUp, spareInHistory, statusInHistory } from './complaintLookUps';
+import { spareInHistory, statusInHistory } from './complaintLookUps';
 import {
   statusDialogPage,
   type StatusDialogAnswers,
@@ -507,7 +507,7 @@ export class ComplaintDetailState implements StatusDialogRows {
     const answer = await this.store.storeFetchComplaintActivityList(this.code).answer;
     if (answer && passes(answer, complaintDetailAnswers.complaintActivityListResponse))
       this.showHistory(answer);
-    return lookedUp(answer, (history) => found(history, sentAt));
+    return listSays(answer, (history) => found(history, sentAt));
   }
 
   /**

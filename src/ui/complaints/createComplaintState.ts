@@ -9,7 +9,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
-import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import {
   passes,
   readSubmission,
@@ -30,7 +30,7 @@ import { complaintCreateRequest } from '../../models/complaints/complaintPairs';
 import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { CREATE_COMPLAINT_ROUTE } from './complaintListState';
-import { lookedUp, raisedComplaintListed, raisedComplaintsRequest } from './complaintLookUps';
+import { raisedComplaintListed, raisedComplaintsRequest } from './complaintLookUps';
 import {
   createComplaintPage,
   type CreateComplaintAnswers,
@@ -306,6 +306,6 @@ export class CreateComplaintState implements CreateComplaintRows {
     const answer = await this.store.fetchComplaintList(
       raisedComplaintsRequest(this.screen.user, since, this.services.now()),
     ).answer;
-    return lookedUp(answer, (rows) => (raisedComplaintListed(rows, request, since) ? 'found' : 'absent'));
+    return listSays(answer, (rows) => raisedComplaintListed(rows, request, since));
   }
 }

@@ -7,7 +7,7 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
-import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, onSubmission, replaceItems, whileShown } from '../../app/ui/views/screenState/answerRules';
@@ -27,7 +27,7 @@ import {
 import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { FEEDBACK_DETAILS_ROUTE } from './feedbackListState';
-import { lookedUp, replyInConversation } from './feedbackLookUps';
+import { replyInConversation } from './feedbackLookUps';
 
 export const REPLY_FILE_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
 export const REPLY_LINES = 5;
@@ -224,6 +224,6 @@ export class FeedbackDetailsState {
   private async sentEarlier(code: number, request: FeedbackReplyRequest, withFile: boolean): Promise<LookUp> {
     const sentAt = this.mark.sentAt ?? this.now();
     const answer = await this.store.fetchFeedbackTxn(code).answer;
-    return lookedUp(answer, (messages) => replyInConversation(messages, request, withFile, sentAt));
+    return listSays(answer, (messages) => replyInConversation(messages, request, withFile, sentAt));
   }
 }

@@ -7,7 +7,7 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
-import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../app/ui/views/messageBars';
 import {
@@ -28,7 +28,7 @@ import {
 import type { MediaPicker, PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { FEEDBACK_SUBMISSION_ROUTE } from './feedbackListState';
-import { feedbackListed, lookedUp } from './feedbackLookUps';
+import { feedbackListed } from './feedbackLookUps';
 
 export const MAX_PICTURES = 5;
 export const FIVE_PHOTOS_TEXT = 'Please select only five photos';
@@ -222,6 +222,6 @@ export class FeedbackSubmissionState {
   private async sentEarlier(request: FeedbackCreateRequest): Promise<LookUp> {
     const sentAt = this.mark.sentAt ?? this.now();
     const answer = await this.store.fetchFeedbackList(feedbackListRequest(this.screen.user)).answer;
-    return lookedUp(answer, (rows) => feedbackListed(rows, request, sentAt));
+    return listSays(answer, (rows) => feedbackListed(rows, request, sentAt));
   }
 }

@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -283,7 +283,6 @@ export class AiRequestCreateState implements AiRequestCreateRows {
         this.screen.user,
       ),
     ).answer;
-    if (!passes(answer, 'anyCase')) return 'unknown';
-    return aiRequestListed(answer!.data ?? [], request) ? 'found' : 'absent';
+    return listSays(answer, (rows) => aiRequestListed(rows, request));
   }
 }

@@ -6,7 +6,7 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { LookUp, SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -258,8 +258,7 @@ export class AiRequestListState {
   private async statusChangeRecorded(update: AiRequestUpdate): Promise<LookUp> {
     const request = aiListRequest({ ...this.filter, status: ALL_STATUSES }, this.screen.user);
     const answer = await this.store.getAiRequestList(request).answer;
-    if (!answer || !passes(answer, 'anyCase')) return 'unknown';
-    return statusChangeListed(answer.data ?? [], update);
+    return listSays(answer, (rows) => statusChangeListed(rows, update));
   }
 
   /** The create form; the list is asked again once it closes. */

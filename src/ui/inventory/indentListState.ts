@@ -5,7 +5,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { sendOnce } from '../../app/ui/views/form/sendOnce';
+import { listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, readSubmission, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -210,10 +210,11 @@ export class IndentListState {
       this.chosen,
     );
     const answer = await this.store.getRequestedProductList(request).answer;
-    if (answer === null || !passes(answer, 'anyCase')) return 'unknown';
-    const indent = (answer.data ?? []).find((item) => item.indent_code === code);
-    if (!indent) return 'unknown';
-    return indent.status_code === status ? 'found' : 'absent';
+    return listSays(answer, (rows) => {
+      const indent = rows.find((item) => item.indent_code === code);
+      if (!indent) return 'unknown';
+      return indent.status_code === status;
+    });
   }
 
   /** The marks of this user's indent list of this kind: what each change is, of which indent. */

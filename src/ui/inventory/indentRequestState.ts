@@ -8,7 +8,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -516,7 +516,6 @@ export class IndentRequestState implements IndentRequestRows {
     const answer = await this.store.getRequestedProductList(
       indentListRequest(this.screen.user, { from: day, to: day, status: IndentStatus[0] }),
     ).answer;
-    if (!passes(answer, 'anyCase')) return 'unknown';
-    return indentListed(answer!.data ?? [], request) ? 'found' : 'absent';
+    return listSays(answer, (rows) => indentListed(rows, request));
   }
 }

@@ -8,7 +8,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import {
   passes,
@@ -593,7 +593,6 @@ export class ProductSaleState {
       request.dcs_code ?? EVERY_CODE,
       request.customer_code ?? EVERY_CODE,
     ).answer;
-    if (!passes(answer, 'anyCase')) return 'unknown';
-    return saleListed(answer!.data ?? [], request) ? 'found' : 'absent';
+    return listSays(answer, (rows) => saleListed(rows, request));
   }
 }
