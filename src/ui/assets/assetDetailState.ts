@@ -8,12 +8,8 @@
 // transactions (or the asset's bill of materials) already show it.
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import {
-  recordedEarlierText,
-  SentMark,
-  type LookUp,
-  type SentMarkOptions,
-} from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { onAnswer, passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -132,15 +128,16 @@ export class AssetDetailState {
     private readonly marks: AssetDetailMarks = {},
   ) {
     this.serial = transaction.serial_number ?? '';
-    this.mark = new SentMark({
-      key: {
-        userCode: screen.user.user_code ?? '',
+    this.mark = formMark(
+      screen.user.user_code,
+      {
         route: ASSET_DETAIL_ROUTE,
-        argumentKey: String(transaction.asset_transaction_code ?? transaction.asset_detail_code ?? ''),
+        argument: transaction.asset_transaction_code ?? transaction.asset_detail_code,
+        calls: CHANGE_CALLS,
+        storage: marks.storage,
       },
-      calls: CHANGE_CALLS,
-      storage: marks.storage,
-    });
+      'required',
+    );
     makeObservable<AssetDetailState, 'showBom' | 'showGroups' | 'setSending'>(this, {
       tab: observable,
       groupName: observable,
@@ -273,25 +270,21 @@ export class AssetDetailState {
     closes: boolean,
   ): Promise<void> {
     this.setSending(true);
-    let answer: ApiResponse<string> | null;
+    let answer: ApiResponse<string> | null | undefined;
     try {
       const mark = this.mark;
-      if (mark.sentAt !== null) {
-        const same = mark.callInDoubt === call && mark.inDoubtSent(request);
-        const go = await mark.beforeSend({
-          text: this.screen.localizedText,
-          ask: this.marks.ask,
-          lookUp: same ? lookUp : undefined,
-        });
-        if (go === 'keep') return;
-        if (go === 'recorded') {
-          // The back end's own words never came.
-          this.done(recordedEarlierText(this.screen.localizedText, null), closes);
-          return;
-        }
-      }
-      mark.sending(request);
-      answer = await sendIt(request).answer;
+      answer = await sendOnce(mark, {
+        text: this.screen.localizedText,
+        ask: this.marks.ask,
+        // Only the same change can be told from the list.
+        lookUp: mark.callInDoubt === call && mark.inDoubtSent(request) ? lookUp : undefined,
+        // The back end's own words never came.
+        recorded: (message) => this.done(message, closes),
+        send: () => {
+          mark.sending(request);
+          return sendIt(request).answer;
+        },
+      });
     } finally {
       this.setSending(false);
     }
@@ -322,8 +315,7 @@ export class AssetDetailState {
     read: (transactions: readonly AssetTransaction[]) => LookUp,
   ): Promise<LookUp> {
     const answer = await this.store.fetchAssetTransactionList({ to_dest: this.transaction.to_dest }).answer;
-    if (!answer || !passes(answer, 'anyCase')) return 'unknown';
-    return read(answer.data ?? []);
+    return listSays(answer, read);
   }
 
   async setVerified(verified: boolean): Promise<void> {
@@ -392,7 +384,6 @@ export class AssetDetailState {
   private async bomShows(updates: readonly BomDetailUpdate[]): Promise<LookUp> {
     const code = this.transaction.asset_detail_code;
     const answer = await this.store.fetchAssetDetailBomList(code === null ? null : String(code)).answer;
-    if (!answer || !passes(answer, 'anyCase')) return 'unknown';
-    return bomUpdateListed(answer.data ?? [], updates);
+    return listSays(answer, (rows) => bomUpdateListed(rows, updates));
   }
 }

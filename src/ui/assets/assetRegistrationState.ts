@@ -17,12 +17,8 @@ import { action, makeObservable, observable, reaction, type IReactionDisposer } 
 import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
-import {
-  recordedEarlierText,
-  SentMark,
-  type LookUp,
-  type SentMarkOptions,
-} from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -161,11 +157,16 @@ export class AssetRegistrationState {
     this.now = options.now ?? (() => new Date());
     const userCode = screen.user.user_code;
     this.askSendAgain = options.askSendAgain;
-    this.mark = new SentMark({
-      key: { userCode: userCode ?? '', route: ASSET_REGISTRATION_ROUTE, argumentKey: storeCode },
-      calls: ['createAssetDetailBom'],
-      storage: options.marks,
-    });
+    this.mark = formMark(
+      userCode,
+      {
+        route: ASSET_REGISTRATION_ROUTE,
+        argument: storeCode,
+        calls: ['createAssetDetailBom'],
+        storage: options.marks,
+      },
+      'required',
+    );
     this.resume =
       options.resumes && userCode
         ? new FormResume<AssetFormAnswers>({
@@ -423,19 +424,14 @@ export class AssetRegistrationState {
     this.setSending(true);
     let answer;
     try {
-      if (this.mark.sentAt !== null) {
-        const go = await this.mark.beforeSend({
-          text: this.screen.localizedText,
-          ask: this.askSendAgain,
-          lookUp: () => this.registeredEarlier(request),
-        });
-        if (go === 'keep') return;
-        if (go === 'recorded') {
-          await this.registered(recordedEarlierText(this.screen.localizedText, this.successText));
-          return;
-        }
-      }
-      answer = await this.store.createAssetDetailBom(request).answer;
+      answer = await sendOnce(this.mark, {
+        text: this.screen.localizedText,
+        ask: this.askSendAgain,
+        lookUp: () => this.registeredEarlier(request),
+        successText: this.successText,
+        recorded: (message) => this.registered(message),
+        send: () => this.store.createAssetDetailBom(request).answer,
+      });
     } finally {
       this.setSending(false);
     }
@@ -468,7 +464,6 @@ export class AssetRegistrationState {
   /** Whether the store's transactions list the asset the registration sent earlier. */
   private async registeredEarlier(request: AssetRegistrationRequest): Promise<LookUp> {
     const answer = await this.store.fetchAssetTransactionList({ to_dest: this.storeCode }).answer;
-    if (!answer || !passes(answer, 'anyCase')) return 'unknown';
-    return registrationListed(answer.data ?? [], request.assetTransaction) ? 'found' : 'absent';
+    return listSays(answer, (rows) => registrationListed(rows, request.assetTransaction));
   }
 }

@@ -11,6 +11,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { putScreenInFront } from '../../app/screenRecording';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import { formMark, listSays } from '../../app/ui/views/form/sendOnce';
 import {
   passes,
   readSubmission,
@@ -36,7 +37,7 @@ import {
 import type { MoreStore } from '../../stores/more/MoreStore';
 import type { Sent } from '../../stores/base/BaseStore';
 import { COMPLAINT_DETAIL_ROUTE } from './complaintListState';
-import { lookedUp, spareInHistory, statusInHistory } from './complaintLookUps';
+import { spareInHistory, statusInHistory } from './complaintLookUps';
 import {
   statusDialogPage,
   type StatusDialogAnswers,
@@ -187,15 +188,16 @@ export class ComplaintDetailState implements StatusDialogRows {
     this.statusChoices = complaintStatusChoices(this.userType, complaint.complain_for);
     this.partChoices = [this.text('kAsset'), this.text('kSpare')];
     this.form = this.newForm();
-    this.mark = new SentMark({
-      key: {
-        userCode: screen.user.user_code ?? '',
+    this.mark = formMark(
+      screen.user.user_code,
+      {
         route: COMPLAINT_DETAIL_ROUTE,
-        argumentKey: String(complaint.complain_code ?? ''),
+        argument: complaint.complain_code,
+        calls: Object.values(COMPLAINT_CHAIN_CALLS),
+        storage: services.markStorage,
       },
-      calls: Object.values(COMPLAINT_CHAIN_CALLS),
-      storage: services.markStorage,
-    });
+      'required',
+    );
     makeObservable<ComplaintDetailState, 'showHistory'>(this, {
       attachmentsShown: observable,
       attachments: observable.shallow,
@@ -505,7 +507,7 @@ export class ComplaintDetailState implements StatusDialogRows {
     const answer = await this.store.storeFetchComplaintActivityList(this.code).answer;
     if (answer && passes(answer, complaintDetailAnswers.complaintActivityListResponse))
       this.showHistory(answer);
-    return lookedUp(answer, (history) => found(history, sentAt));
+    return listSays(answer, (history) => found(history, sentAt));
   }
 
   /**

@@ -6,8 +6,8 @@ import {
   complaintSpareAddRequest,
   complaintStatusUpdateRequest,
 } from '../../models/complaints/complaintStatusPairs';
+import { listSays } from '../../app/ui/views/form/sendOnce';
 import {
-  lookedUp,
   raisedComplaintListed,
   raisedComplaintsRequest,
   spareInHistory,
@@ -77,7 +77,7 @@ describe('the complaint raised earlier, looked for in the list', () => {
     ['an answer without data', { code: 200, message: 'Success', data: null }, 'absent'],
   ] as const)('the list gives %s: %s', (_name, answer, said) => {
     expect(
-      lookedUp(answer as never, (rows) =>
+      listSays(answer as never, (rows: readonly never[]) =>
         raisedComplaintListed(rows as never, RAISED, SENT_AT) ? 'found' : 'absent',
       ),
     ).toBe(said);

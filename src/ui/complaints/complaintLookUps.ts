@@ -3,12 +3,11 @@
 // status and the replacement's spare, found in the complaint's history. Each reads only what the
 // screens already list, and matches by what was sent.
 
-import { startOfDay } from 'date-fns';
 import type { LookUp } from '../../app/ui/views/form/sentMark';
+import { datedSince } from '../../app/ui/views/form/sendOnce';
 import { isoDayFormat } from '../../core/dateFormats';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { SignedInUser } from '../../models/auth/signedInUser';
-import type { ApiResponse } from '../../models/common/envelope';
 import type { ComplaintCreateRequest } from '../../models/complaints/complaintCreate';
 import {
   userComplaintListRequest,
@@ -20,14 +19,8 @@ import type {
   ComplaintSpareAddRequest,
   ComplaintStatusUpdateRequest,
 } from '../../models/complaints/complaintRecords';
-import { passes } from '../../app/ui/views/screenState/answerRules';
 
 const same = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim();
-
-/** Dated on or after the day the request left (a record without a date counts as dated then). */
-function datedSince(at: Date | null | undefined, sentAt: Date): boolean {
-  return at == null || Number.isNaN(at.getTime()) || at.getTime() >= startOfDay(sentAt).getTime();
-}
 
 /**
  * The complaint list that finds what the user raised since the day it was sent: every status, the
@@ -66,15 +59,6 @@ export function raisedComplaintListed(
       same(row.serial_number, request.serial_number) &&
       datedSince(row.complain_datetime, sentAt),
   );
-}
-
-/** What a list answer says of the record: none, or an answer refused, tells nothing. */
-export function lookedUp<T>(
-  answer: ApiResponse<T[] | null> | null | undefined,
-  found: (rows: readonly T[]) => LookUp,
-): LookUp {
-  if (!answer || !passes(answer, 'anyCase')) return 'unknown';
-  return found(answer.data ?? []);
 }
 
 /** Whether the history holds the status the request sent: its status, user and remarks, since that day. */

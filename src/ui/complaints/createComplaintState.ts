@@ -8,7 +8,8 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
-import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import {
   passes,
   readSubmission,
@@ -29,7 +30,7 @@ import { complaintCreateRequest } from '../../models/complaints/complaintPairs';
 import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { CREATE_COMPLAINT_ROUTE } from './complaintListState';
-import { lookedUp, raisedComplaintListed, raisedComplaintsRequest } from './complaintLookUps';
+import { raisedComplaintListed, raisedComplaintsRequest } from './complaintLookUps';
 import {
   createComplaintPage,
   type CreateComplaintAnswers,
@@ -99,11 +100,11 @@ export class CreateComplaintState implements CreateComplaintRows {
     private readonly services: CreateComplaintServices,
   ) {
     this.raisedAt = services.now();
-    this.mark = new SentMark({
-      key: { userCode: screen.user.user_code ?? '', route: CREATE_COMPLAINT_ROUTE, argumentKey: '' },
-      calls: [CREATE_COMPLAINT_CALL],
-      storage: services.markStorage,
-    });
+    this.mark = formMark(
+      screen.user.user_code,
+      { route: CREATE_COMPLAINT_ROUTE, calls: [CREATE_COMPLAINT_CALL], storage: services.markStorage },
+      'required',
+    );
     this.form = new FormModel<CreateComplaintAnswers>({
       pages: [createComplaintPage(this)],
       values: {
@@ -271,25 +272,22 @@ export class CreateComplaintState implements CreateComplaintRows {
     runInAction(() => (this.sending = true));
     try {
       // Nothing in doubt: the complaint goes at once.
-      if (this.mark.sentAt !== null) {
-        const go = await this.mark.beforeSend({
-          text: this.text,
-          lookUp: () => this.raisedEarlier(request),
-          ask: this.services.askSendAgain,
-        });
-        if (go === 'keep') return;
-        if (go === 'recorded') {
-          this.raised(recordedEarlierText(this.text, this.text('kComplaintRaiseSuccess')));
-          return;
-        }
-      }
-      const file = attachment ? { path: attachment.name, content: attachment.file } : null;
-      this.mark.sending(request);
-      const answer = await this.store.createComplaint(request, file).answer;
-      if (readSubmission(answer, this.screen)) {
-        this.mark.done();
-        this.raised(this.text('kComplaintRaiseSuccess'));
-      }
+      await sendOnce(this.mark, {
+        text: this.text,
+        lookUp: () => this.raisedEarlier(request),
+        ask: this.services.askSendAgain,
+        successText: this.text('kComplaintRaiseSuccess'),
+        recorded: (message) => this.raised(message),
+        send: async () => {
+          const file = attachment ? { path: attachment.name, content: attachment.file } : null;
+          this.mark.sending(request);
+          const answer = await this.store.createComplaint(request, file).answer;
+          if (readSubmission(answer, this.screen)) {
+            this.mark.done();
+            this.raised(this.text('kComplaintRaiseSuccess'));
+          }
+        },
+      });
     } finally {
       runInAction(() => (this.sending = false));
     }
@@ -308,6 +306,6 @@ export class CreateComplaintState implements CreateComplaintRows {
     const answer = await this.store.fetchComplaintList(
       raisedComplaintsRequest(this.screen.user, since, this.services.now()),
     ).answer;
-    return lookedUp(answer, (rows) => (raisedComplaintListed(rows, request, since) ? 'found' : 'absent'));
+    return listSays(answer, (rows) => raisedComplaintListed(rows, request, since));
   }
 }

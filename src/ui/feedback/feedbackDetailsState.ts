@@ -6,7 +6,8 @@
 
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
-import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, onSubmission, replaceItems, whileShown } from '../../app/ui/views/screenState/answerRules';
@@ -26,7 +27,7 @@ import {
 import type { PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { FEEDBACK_DETAILS_ROUTE } from './feedbackListState';
-import { lookedUp, replyInConversation } from './feedbackLookUps';
+import { replyInConversation } from './feedbackLookUps';
 
 export const REPLY_FILE_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
 export const REPLY_LINES = 5;
@@ -109,15 +110,16 @@ export class FeedbackDetailsState {
     } = {},
   ) {
     this.feedback = feedbackOf(argument);
-    this.mark = new SentMark({
-      key: {
-        userCode: screen.user.user_code ?? '',
+    this.mark = formMark(
+      screen.user.user_code,
+      {
         route: FEEDBACK_DETAILS_ROUTE,
-        argumentKey: String(this.feedback.vorn_app_feedback_master_code ?? ''),
+        argument: this.feedback.vorn_app_feedback_master_code,
+        calls: [FEEDBACK_REPLY_CALL],
+        storage: marking.storage,
       },
-      calls: [FEEDBACK_REPLY_CALL],
-      storage: marking.storage,
-    });
+      'required',
+    );
     this.askSendAgain = marking.askSendAgain;
     this.reply = new FormModel<ReplyAnswers>({ pages: [replyPage()], values: { reply: '', file: null } });
     makeObservable<FeedbackDetailsState, 'messagesArrived' | 'replySent'>(this, {
@@ -203,34 +205,25 @@ export class FeedbackDetailsState {
     const code = this.feedback.vorn_app_feedback_master_code;
     if ((reply.length === 0 && !file) || code === null || this.sending) return;
     const request = feedbackReplyRequest(this.screen.user, code, reply, this.now());
-    if (this.mark.sentAt !== null) {
-      runInAction(() => (this.lookingUp = true));
-      try {
-        const go = await this.mark.beforeSend({
-          text: this.text,
-          lookUp: () => this.sentEarlier(code, request, file !== null),
-          ask: this.askSendAgain,
-        });
-        if (go === 'keep') return;
-        if (go === 'recorded') {
-          // The conversation was just read, with the reply in it.
-          whileShown(this.screen, () =>
-            this.replySent(recordedEarlierText(this.text, this.text('kMessageSent')), false),
-          );
-          return;
-        }
-      } finally {
-        runInAction(() => (this.lookingUp = false));
-      }
-    }
-    this.mark.sending(request);
-    void this.store.addFeedbackTxn(request, file ? { path: file.name, content: file.file } : null);
+    await sendOnce(this.mark, {
+      text: this.text,
+      lookUp: () => this.sentEarlier(code, request, file !== null),
+      ask: this.askSendAgain,
+      settling: (busy) => runInAction(() => (this.lookingUp = busy)),
+      successText: this.text('kMessageSent'),
+      // The conversation was just read, with the reply in it.
+      recorded: (message) => whileShown(this.screen, () => this.replySent(message, false)),
+      send: () => {
+        this.mark.sending(request);
+        void this.store.addFeedbackTxn(request, file ? { path: file.name, content: file.file } : null);
+      },
+    });
   }
 
   /** Whether the conversation holds the user's reply, since the day the one in doubt was sent. */
   private async sentEarlier(code: number, request: FeedbackReplyRequest, withFile: boolean): Promise<LookUp> {
     const sentAt = this.mark.sentAt ?? this.now();
     const answer = await this.store.fetchFeedbackTxn(code).answer;
-    return lookedUp(answer, (messages) => replyInConversation(messages, request, withFile, sentAt));
+    return listSays(answer, (messages) => replyInConversation(messages, request, withFile, sentAt));
   }
 }

@@ -2,10 +2,7 @@
 // among the user's feedback list, the reply among the user's own messages of the conversation,
 // each by its words (and its kind, or whether a file went), dated from the day it was sent.
 
-import { startOfDay } from 'date-fns';
-import type { LookUp } from '../../app/ui/views/form/sentMark';
-import { passes } from '../../app/ui/views/screenState/answerRules';
-import type { ApiResponse } from '../../models/common/envelope';
+import { datedSince, sameTrimmed } from '../../app/ui/views/form/sendOnce';
 import {
   isOwnMessage,
   type FeedbackCreateRequest,
@@ -13,23 +10,6 @@ import {
   type FeedbackMessageItem,
   type FeedbackReplyRequest,
 } from '../../models/feedback/feedbackRecords';
-
-const sameWords = (a: string | null | undefined, b: string | null | undefined) =>
-  (a ?? '').trim() === (b ?? '').trim();
-
-/** Dated on or after the day the request left (a record without a date counts as dated then). */
-function datedSince(at: Date | null | undefined, sentAt: Date): boolean {
-  return at == null || Number.isNaN(at.getTime()) || at.getTime() >= startOfDay(sentAt).getTime();
-}
-
-/** What a list answer says of the record: none, or an answer refused, tells nothing. */
-export function lookedUp<T>(
-  answer: ApiResponse<T[] | null> | null | undefined,
-  found: (rows: readonly T[]) => boolean,
-): LookUp {
-  if (!answer || !passes(answer, 'anyCase')) return 'unknown';
-  return found(answer.data ?? []) ? 'found' : 'absent';
-}
 
 /** Whether the user's list holds the feedback: its kind and words, since the day it was sent. */
 export function feedbackListed(
@@ -40,7 +20,7 @@ export function feedbackListed(
   return rows.some(
     (row) =>
       row.vorn_app_feedback_item_code === request.vorn_app_feedback_item_code &&
-      sameWords(row.feedback_message, request.feedback_message) &&
+      sameTrimmed(row.feedback_message, request.feedback_message) &&
       datedSince(row.feedback_message_datetime, sentAt),
   );
 }
@@ -55,7 +35,7 @@ export function replyInConversation(
   return messages.some(
     (message) =>
       isOwnMessage(message, request.originator_code) &&
-      sameWords(message.feedback_message, request.feedback_message) &&
+      sameTrimmed(message.feedback_message, request.feedback_message) &&
       (!withFile || message.has_attachment === 1) &&
       datedSince(message.feedback_message_datetime, sentAt),
   );

@@ -6,7 +6,8 @@
 
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
-import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../app/ui/views/messageBars';
 import {
@@ -27,7 +28,7 @@ import {
 import type { MediaPicker, PickedFile } from '../../platform/camera';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { FEEDBACK_SUBMISSION_ROUTE } from './feedbackListState';
-import { feedbackListed, lookedUp } from './feedbackLookUps';
+import { feedbackListed } from './feedbackLookUps';
 
 export const MAX_PICTURES = 5;
 export const FIVE_PHOTOS_TEXT = 'Please select only five photos';
@@ -93,11 +94,11 @@ export class FeedbackSubmissionState {
       askSendAgain?: () => Promise<boolean>;
     } = {},
   ) {
-    this.mark = new SentMark({
-      key: { userCode: screen.user.user_code ?? '', route: FEEDBACK_SUBMISSION_ROUTE, argumentKey: '' },
-      calls: [CREATE_FEEDBACK_CALL],
-      storage: marking.storage,
-    });
+    this.mark = formMark(
+      screen.user.user_code,
+      { route: FEEDBACK_SUBMISSION_ROUTE, calls: [CREATE_FEEDBACK_CALL], storage: marking.storage },
+      'required',
+    );
     this.askSendAgain = marking.askSendAgain;
     this.form = new FormModel<FeedbackAnswers>({
       pages: [feedbackPage(this)],
@@ -202,32 +203,25 @@ export class FeedbackSubmissionState {
     const typeCode = type?.feedback_item_code;
     if (typeCode === null || typeCode === undefined || this.sending) return;
     const request = feedbackCreateRequest(this.screen.user, typeCode, message, this.now());
-    if (this.mark.sentAt !== null) {
-      runInAction(() => (this.lookingUp = true));
-      try {
-        const go = await this.mark.beforeSend({
-          text: this.text,
-          lookUp: () => this.sentEarlier(request),
-          ask: this.askSendAgain,
-        });
-        if (go === 'keep') return;
-        if (go === 'recorded') {
-          this.submitted(recordedEarlierText(this.text, this.text('kFeedbackSubmitted')));
-          return;
-        }
-      } finally {
-        runInAction(() => (this.lookingUp = false));
-      }
-    }
-    const pictures = this.pictures.map((picture) => ({ path: picture.name, content: picture.file }));
-    this.mark.sending(request);
-    void this.store.createFeedback(request, pictures);
+    await sendOnce(this.mark, {
+      text: this.text,
+      lookUp: () => this.sentEarlier(request),
+      ask: this.askSendAgain,
+      settling: (busy) => runInAction(() => (this.lookingUp = busy)),
+      successText: this.text('kFeedbackSubmitted'),
+      recorded: (message) => this.submitted(message),
+      send: () => {
+        const pictures = this.pictures.map((picture) => ({ path: picture.name, content: picture.file }));
+        this.mark.sending(request);
+        void this.store.createFeedback(request, pictures);
+      },
+    });
   }
 
   /** Whether the user's feedback list holds it, since the day the one in doubt was sent. */
   private async sentEarlier(request: FeedbackCreateRequest): Promise<LookUp> {
     const sentAt = this.mark.sentAt ?? this.now();
     const answer = await this.store.fetchFeedbackList(feedbackListRequest(this.screen.user)).answer;
-    return lookedUp(answer, (rows) => feedbackListed(rows, request, sentAt));
+    return listSays(answer, (rows) => feedbackListed(rows, request, sentAt));
   }
 }

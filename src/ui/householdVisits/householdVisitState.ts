@@ -8,6 +8,7 @@ import { FormModel } from '../../app/ui/views/form/formModel';
 import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormResume, type FormResumeTable } from '../../app/ui/views/form/formResume';
 import { SentMark, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { formMark } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
@@ -68,9 +69,9 @@ export class HouseHoldVisitState {
         : null;
     this.resume = resume;
     this.mark =
-      userCode && argument == null
-        ? new SentMark({
-            key: { userCode, route: VISIT_FORM_ROUTE, argumentKey: '' },
+      argument == null
+        ? formMark(userCode, {
+            route: VISIT_FORM_ROUTE,
             calls: ['createHouseHoldVisit'],
             storage: options.marks,
           })

@@ -5,13 +5,8 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
-import {
-  recordedEarlierText,
-  SentMark,
-  type BeforeSend,
-  type LookUp,
-  type SentMarkOptions,
-} from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -81,11 +76,11 @@ export class AiRequestCreateState implements AiRequestCreateRows {
     private readonly marks: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> } = {},
   ) {
     const user = screen.user;
-    this.mark = new SentMark({
-      key: { userCode: user.user_code ?? '', route: AI_CREATE_ROUTE, argumentKey: '' },
-      calls: [CREATE_CALL],
-      storage: marks.storage,
-    });
+    this.mark = formMark(
+      user.user_code,
+      { route: AI_CREATE_ROUTE, calls: [CREATE_CALL], storage: marks.storage },
+      'required',
+    );
     this.farmerUser = caseInsensitiveStringEquals(FARMER, user.user_type ?? '');
     const opened = now();
     this.form = new FormModel<AiRequestCreateAnswers>({
@@ -247,39 +242,28 @@ export class AiRequestCreateState implements AiRequestCreateRows {
       this.screen.showMessage(error instanceof Error ? error.message : String(error));
       return;
     }
-    if (this.mark.sentAt !== null) {
-      const go = await this.lookedUp(request);
-      if (go === 'keep') return;
-      if (go === 'recorded') {
-        this.requestDone(recordedEarlierText(this.text, this.text('kReqSubmitted')));
-        return;
-      }
-    }
-    const answer = await this.store.createAI(request).answer;
-    if (passes(answer, 'anyCase')) this.mark.done();
-    if (!answer || !this.screen.isShown()) return;
-    if (!readSubmission(answer, this.screen)) return;
-    this.requestDone(this.text('kReqSubmitted'));
+    await sendOnce(this.mark, {
+      text: this.text,
+      ask: this.marks.ask,
+      // The day's list asked, or the user; Submit waits meanwhile.
+      lookUp: () => this.requestRecorded(request),
+      settling: (busy) => runInAction(() => (this.checking = busy)),
+      successText: this.text('kReqSubmitted'),
+      recorded: (message) => this.requestDone(message),
+      send: async () => {
+        const answer = await this.store.createAI(request).answer;
+        if (passes(answer, 'anyCase')) this.mark.done();
+        if (!answer || !this.screen.isShown()) return;
+        if (!readSubmission(answer, this.screen)) return;
+        this.requestDone(this.text('kReqSubmitted'));
+      },
+    });
   }
 
   private requestDone(text: string): void {
     if (!this.screen.isShown()) return;
     this.screen.close();
     this.screen.showToast(toastColours.information, text);
-  }
-
-  /** What to do of the request sent earlier: the day's list asked, or the user. */
-  private async lookedUp(request: AiRequestCreateRequest): Promise<BeforeSend> {
-    runInAction(() => (this.checking = true));
-    try {
-      return await this.mark.beforeSend({
-        text: this.text,
-        ask: this.marks.ask,
-        lookUp: () => this.requestRecorded(request),
-      });
-    } finally {
-      runInAction(() => (this.checking = false));
-    }
   }
 
   /** Whether the requests of the day at the request's places, every status, hold the one sent earlier. */
@@ -299,7 +283,6 @@ export class AiRequestCreateState implements AiRequestCreateRows {
         this.screen.user,
       ),
     ).answer;
-    if (!passes(answer, 'anyCase')) return 'unknown';
-    return aiRequestListed(answer!.data ?? [], request) ? 'found' : 'absent';
+    return listSays(answer, (rows) => aiRequestListed(rows, request));
   }
 }

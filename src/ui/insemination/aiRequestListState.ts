@@ -5,12 +5,8 @@
 // answer, so only the latest load fills the list.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import {
-  recordedEarlierText,
-  SentMark,
-  type LookUp,
-  type SentMarkOptions,
-} from '../../app/ui/views/form/sentMark';
+import type { LookUp, SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -199,15 +195,16 @@ export class AiRequestListState {
     const code = item.animal_inspector_request_code ?? '';
     let dialog = this.dialogs.get(code);
     if (!dialog) {
-      const mark = new SentMark({
-        key: {
-          userCode: this.screen.user.user_code ?? '',
+      const mark = formMark(
+        this.screen.user.user_code,
+        {
           route: AI_LIST_ROUTE,
-          argumentKey: `status ${code}`,
+          argument: `status ${code}`,
+          calls: ['updateAI'],
+          storage: this.marks.storage,
         },
-        calls: ['updateAI'],
-        storage: this.marks.storage,
-      });
+        'required',
+      );
       dialog = new AiStatusDialogState(item, mark);
       this.dialogs.set(code, dialog);
     }
@@ -229,24 +226,20 @@ export class AiRequestListState {
     const update = dialog?.submission();
     if (!dialog || !update || this.submitting) return;
     const mark = dialog.mark;
-    if (mark && mark.sentAt !== null) {
-      const go = await mark.beforeSend({
-        text: this.text,
-        ask: this.marks.ask,
-        lookUp: () => this.statusChangeRecorded(update),
-      });
-      if (go === 'keep') return;
-      if (go === 'recorded') {
-        // The back end's own words never came.
-        this.statusChanged(dialog, recordedEarlierText(this.text, null));
-        return;
-      }
-    }
-    const answer = await this.store.updateAI(update).answer;
-    if (passes(answer, 'anyCase')) mark?.done();
-    if (!answer || !this.screen.isShown()) return;
-    if (!readSubmission(answer, this.screen)) return;
-    this.statusChanged(dialog, answer.message ?? '');
+    await sendOnce(mark, {
+      text: this.text,
+      ask: this.marks.ask,
+      lookUp: () => this.statusChangeRecorded(update),
+      // The back end's own words are its success text: found held, "Recorded earlier".
+      recorded: (message) => this.statusChanged(dialog, message),
+      send: async () => {
+        const answer = await this.store.updateAI(update).answer;
+        if (passes(answer, 'anyCase')) mark?.done();
+        if (!answer || !this.screen.isShown()) return;
+        if (!readSubmission(answer, this.screen)) return;
+        this.statusChanged(dialog, answer.message ?? '');
+      },
+    });
   }
 
   private readonly text = (key: string) => this.screen.localizedText(key);
@@ -265,8 +258,7 @@ export class AiRequestListState {
   private async statusChangeRecorded(update: AiRequestUpdate): Promise<LookUp> {
     const request = aiListRequest({ ...this.filter, status: ALL_STATUSES }, this.screen.user);
     const answer = await this.store.getAiRequestList(request).answer;
-    if (!answer || !passes(answer, 'anyCase')) return 'unknown';
-    return statusChangeListed(answer.data ?? [], update);
+    return listSays(answer, (rows) => statusChangeListed(rows, update));
   }
 
   /** The create form; the list is asked again once it closes. */

@@ -7,12 +7,8 @@
 // whether its lines have left the list of lines awaiting approval.
 
 import { action, makeObservable, observable } from 'mobx';
-import {
-  recordedEarlierText,
-  SentMark,
-  type LookUp,
-  type SentMarkOptions,
-} from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -120,11 +116,11 @@ export class IndentApprovalState {
     private readonly confirmExceeding: () => Promise<boolean>,
     private readonly marks: ApprovalMarks = {},
   ) {
-    this.mark = new SentMark({
-      key: { userCode: screen.user.user_code ?? '', route: INDENT_APPROVE_ROUTE, argumentKey: '' },
-      calls: [DECISION_CALL],
-      storage: marks.storage,
-    });
+    this.mark = formMark(
+      screen.user.user_code,
+      { route: INDENT_APPROVE_ROUTE, calls: [DECISION_CALL], storage: marks.storage },
+      'required',
+    );
     makeObservable<IndentApprovalState, 'showCycles' | 'showLines' | 'decided'>(this, {
       chosen: observable.ref,
       cycles: observable.ref,
@@ -304,28 +300,28 @@ export class IndentApprovalState {
   private async send(lines: readonly IndentApprovalItem[], status: IndentDecisionStatus): Promise<void> {
     this.deciding = true;
     const decisions = lines.map((line) => indentDecision(line, status));
-    if (this.mark.sentAt !== null) {
-      const same = this.mark.inDoubtSent(decisions);
-      const go = await this.mark.beforeSend({
-        text: this.screen.localizedText,
-        ask: this.marks.ask,
-        lookUp: same ? () => this.decidedEarlier(lines) : undefined,
-      });
-      if (go !== 'send') {
+    await sendOnce(this.mark, {
+      text: this.screen.localizedText,
+      ask: this.marks.ask,
+      // Only the same decision can be told from the list.
+      lookUp: this.mark.inDoubtSent(decisions) ? () => this.decidedEarlier(lines) : undefined,
+      // The back end's own words never came.
+      recorded: (message) => {
         this.decided();
-        if (go === 'recorded')
-          this.screen.showToast(toastColours.success, recordedEarlierText(this.screen.localizedText, null));
-        return;
-      }
-    }
-    this.mark.sending(decisions);
-    const answer = await this.store.indentApproveReject(decisions).answer;
-    this.decided();
-    if (readSubmission(answer, this.screen)) {
-      this.mark.done();
-      this.screen.showToast(toastColours.success, answer.data ?? '');
-      await this.loadList();
-    }
+        this.screen.showToast(toastColours.success, message);
+      },
+      kept: () => this.decided(),
+      send: async () => {
+        this.mark.sending(decisions);
+        const answer = await this.store.indentApproveReject(decisions).answer;
+        this.decided();
+        if (readSubmission(answer, this.screen)) {
+          this.mark.done();
+          this.screen.showToast(toastColours.success, answer.data ?? '');
+          await this.loadList();
+        }
+      },
+    });
   }
 
   /** The lines awaiting approval asked again: the decision's lines gone, it was taken, and the list shows so. */

@@ -4,12 +4,8 @@
 // pending indent after a confirmation and the receipt of dispatched goods. Every change reloads.
 
 import { action, makeObservable, observable } from 'mobx';
-import {
-  recordedEarlierText,
-  SentMark,
-  type LookUp,
-  type SentMarkOptions,
-} from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, readSubmission, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -214,10 +210,11 @@ export class IndentListState {
       this.chosen,
     );
     const answer = await this.store.getRequestedProductList(request).answer;
-    if (answer === null || !passes(answer, 'anyCase')) return 'unknown';
-    const indent = (answer.data ?? []).find((item) => item.indent_code === code);
-    if (!indent) return 'unknown';
-    return indent.status_code === status ? 'found' : 'absent';
+    return listSays(answer, (rows) => {
+      const indent = rows.find((item) => item.indent_code === code);
+      if (!indent) return 'unknown';
+      return indent.status_code === status;
+    });
   }
 
   /** The marks of this user's indent list of this kind: what each change is, of which indent. */
@@ -263,25 +260,25 @@ export class IndentListState {
     });
     if (!confirmed) return;
     const mark = this.cancelMark;
-    if (mark.sentAt !== null && mark.inDoubtSent(indentCode)) {
-      const go = await mark.beforeSend({
-        text,
-        ask: this.marks.ask,
-        lookUp: () => this.listedWithStatus(String(indentCode), CANCELLED_STATUS),
-      });
-      if (go === 'keep') return;
-      if (go === 'recorded') {
-        this.screen.showToast(toastColours.success, recordedEarlierText(text, null));
+    // Only a cancel of this same indent in doubt is settled first.
+    await sendOnce(mark.inDoubtSent(indentCode) ? mark : null, {
+      text,
+      ask: this.marks.ask,
+      lookUp: () => this.listedWithStatus(String(indentCode), CANCELLED_STATUS),
+      // The back end's own words never came.
+      recorded: async (message) => {
+        this.screen.showToast(toastColours.success, message);
         await this.load();
-        return;
-      }
-    }
-    mark.sending(indentCode);
-    const answer = await this.store.deleteIndent(indentCode).answer;
-    if (readSubmission(answer, this.screen)) {
-      mark.done();
-      await this.load();
-    }
+      },
+      send: async () => {
+        mark.sending(indentCode);
+        const answer = await this.store.deleteIndent(indentCode).answer;
+        if (readSubmission(answer, this.screen)) {
+          mark.done();
+          await this.load();
+        }
+      },
+    });
   }
 
   /** The receipt of a dispatched indent, or a received one shown read-only. */

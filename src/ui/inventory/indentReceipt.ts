@@ -11,12 +11,12 @@ import { toastColours } from '../../app/ui/views/messageBars';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import {
-  recordedEarlierText,
   SentMark,
   type LookUp,
   type SentMarkKey,
   type SentMarkOptions,
 } from '../../app/ui/views/form/sentMark';
+import { sendOnce } from '../../app/ui/views/form/sendOnce';
 import { decimalText, textToDoubleOrZero } from '../../core/numbers';
 import {
   RECEIVED_INDENT_STATUS,
@@ -176,27 +176,28 @@ export class IndentReceiptState {
     };
     this.sending = true;
     const mark = this.mark;
-    if (mark && mark.sentAt !== null) {
-      const lookUp = this.marking?.lookUp;
-      const go = await mark.beforeSend({ text: this.screen.localizedText, lookUp, ask: this.marking?.ask });
-      if (go !== 'send') {
+    await sendOnce(mark, {
+      text: this.screen.localizedText,
+      lookUp: this.marking?.lookUp,
+      ask: this.marking?.ask,
+      // The back end's own words never came.
+      recorded: (message) => {
         this.sent();
-        if (go === 'recorded') {
-          this.closed(true);
-          // The back end's own words never came.
-          this.screen.showToast(toastColours.success, recordedEarlierText(this.screen.localizedText, null));
-        }
-        return;
-      }
-    }
-    const answer = await this.store.updateIndentList(request).answer;
-    this.sent();
-    // A failure was shown by the screen's error bar: the dialog stays with what was typed.
-    if (answer === null) return;
-    this.closed(true);
-    readSubmission(answer, this.screen, (passed) => {
-      mark?.done();
-      this.screen.showToast(toastColours.success, passed.data ?? '');
+        this.closed(true);
+        this.screen.showToast(toastColours.success, message);
+      },
+      kept: () => this.sent(),
+      send: async () => {
+        const answer = await this.store.updateIndentList(request).answer;
+        this.sent();
+        // A failure was shown by the screen's error bar: the dialog stays with what was typed.
+        if (answer === null) return;
+        this.closed(true);
+        readSubmission(answer, this.screen, (passed) => {
+          mark?.done();
+          this.screen.showToast(toastColours.success, passed.data ?? '');
+        });
+      },
     });
   }
 

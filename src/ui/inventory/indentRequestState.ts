@@ -7,13 +7,8 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
-import {
-  recordedEarlierText,
-  SentMark,
-  type BeforeSend,
-  type LookUp,
-  type SentMarkOptions,
-} from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, readSubmission, whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -131,15 +126,16 @@ export class IndentRequestState implements IndentRequestRows {
     private readonly services: IndentRequestServices,
   ) {
     this.indentDate = services.now();
-    this.mark = new SentMark({
-      key: {
-        userCode: screen.user.user_code ?? '',
+    this.mark = formMark(
+      screen.user.user_code,
+      {
         route: INDENT_REQUEST_ROUTE,
-        argumentKey: String(toCompany),
+        argument: toCompany,
+        calls: [CREATE_CALL],
+        storage: services.marks?.storage,
       },
-      calls: [CREATE_CALL],
-      storage: services.marks?.storage,
-    });
+      'required',
+    );
     this.members = new FormMembers(store, null, (message) =>
       screen.showMessage(message ?? screen.localizedText(NO_MEMBERS_KEY)),
     );
@@ -489,19 +485,22 @@ export class IndentRequestState implements IndentRequestRows {
     const changed = this.memberChangedSinceAdd;
     if (changed && !(await this.creditHoldsFor(changed))) return;
     const request = this.requisition();
-    if (this.mark.sentAt !== null) {
-      const go = await this.lookedUp(request);
-      if (go === 'keep') return;
-      if (go === 'recorded') {
-        this.indentDone(recordedEarlierText(this.text, this.text('kReqSubmitted')));
-        return;
-      }
-    }
-    const answer = await this.store.sendProductRequisitionRequest(request).answer;
-    // A refusal the back end words keeps the form for another try, and says why.
-    if (!readSubmission(answer, this.screen)) return;
-    this.mark.done();
-    this.indentDone(this.text('kReqSubmitted'));
+    await sendOnce(this.mark, {
+      text: this.text,
+      ask: this.services.marks?.ask,
+      // The indent list asked, or the user; Submit waits meanwhile.
+      lookUp: () => this.indentRecorded(request),
+      settling: (busy) => runInAction(() => (this.checkingCredit = busy)),
+      successText: this.text('kReqSubmitted'),
+      recorded: (message) => this.indentDone(message),
+      send: async () => {
+        const answer = await this.store.sendProductRequisitionRequest(request).answer;
+        // A refusal the back end words keeps the form for another try, and says why.
+        if (!readSubmission(answer, this.screen)) return;
+        this.mark.done();
+        this.indentDone(this.text('kReqSubmitted'));
+      },
+    });
   }
 
   private indentDone(text: string): void {
@@ -511,27 +510,12 @@ export class IndentRequestState implements IndentRequestRows {
     });
   }
 
-  /** What to do of the indent sent earlier: the indent list asked, or the user; Submit waits meanwhile. */
-  private async lookedUp(request: ProductRequisitionRequest): Promise<BeforeSend> {
-    runInAction(() => (this.checkingCredit = true));
-    try {
-      return await this.mark.beforeSend({
-        text: this.text,
-        ask: this.services.marks?.ask,
-        lookUp: () => this.indentRecorded(request),
-      });
-    } finally {
-      runInAction(() => (this.checkingCredit = false));
-    }
-  }
-
   /** Whether the indent list of the indent's day, every status, holds the indent sent earlier. */
   private async indentRecorded(request: ProductRequisitionRequest): Promise<LookUp> {
     const day = this.indentDate;
     const answer = await this.store.getRequestedProductList(
       indentListRequest(this.screen.user, { from: day, to: day, status: IndentStatus[0] }),
     ).answer;
-    if (!passes(answer, 'anyCase')) return 'unknown';
-    return indentListed(answer!.data ?? [], request) ? 'found' : 'absent';
+    return listSays(answer, (rows) => indentListed(rows, request));
   }
 }

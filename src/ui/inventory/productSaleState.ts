@@ -7,13 +7,8 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
-import {
-  recordedEarlierText,
-  SentMark,
-  type BeforeSend,
-  type LookUp,
-  type SentMarkOptions,
-} from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
 import {
   passes,
@@ -158,11 +153,11 @@ export class ProductSaleState {
     const now = services.now();
     this.transactionDate = now;
     this.switches = store.productSaleSwitches;
-    this.mark = new SentMark({
-      key: { userCode: screen.user.user_code ?? '', route: PRODUCT_SALE_ROUTE, argumentKey: '' },
-      calls: [SALE_CALL],
-      storage: services.marks?.storage,
-    });
+    this.mark = formMark(
+      screen.user.user_code,
+      { route: PRODUCT_SALE_ROUTE, calls: [SALE_CALL], storage: services.marks?.storage },
+      'required',
+    );
     this.form = new FormModel<ProductSaleAnswers>({
       pages: [page(this)],
       values: {
@@ -565,33 +560,21 @@ export class ProductSaleState {
   async submit(): Promise<void> {
     if (!this.lineAdded || this.submitting || this.refused()) return;
     const request = this.saleRequest();
-    if (this.mark.sentAt !== null) {
-      const go = await this.lookedUp(request);
-      if (go === 'keep') return;
-      if (go === 'recorded') {
-        // The back end's own words never came.
-        this.saleDone(recordedEarlierText(this.text, null));
-        return;
-      }
-    }
-    const answer = await this.store.sendMemberProductRequest(request).answer;
-    if (!readSubmission(answer, this.screen)) return;
-    this.mark.done();
-    this.saleDone(answer.data ?? '');
-  }
-
-  /** What to do of the sale sent earlier: its list asked, or the user. */
-  private async lookedUp(request: MemberProductSaleRequest): Promise<BeforeSend> {
-    runInAction(() => (this.checking = true));
-    try {
-      return await this.mark.beforeSend({
-        text: this.text,
-        ask: this.services.marks?.ask,
-        lookUp: () => this.saleRecorded(request),
-      });
-    } finally {
-      runInAction(() => (this.checking = false));
-    }
+    await sendOnce(this.mark, {
+      text: this.text,
+      ask: this.services.marks?.ask,
+      // Its list asked, or the user.
+      lookUp: () => this.saleRecorded(request),
+      settling: (busy) => runInAction(() => (this.checking = busy)),
+      // The back end's own words never came.
+      recorded: (message) => this.saleDone(message),
+      send: async () => {
+        const answer = await this.store.sendMemberProductRequest(request).answer;
+        if (!readSubmission(answer, this.screen)) return;
+        this.mark.done();
+        this.saleDone(answer.data ?? '');
+      },
+    });
   }
 
   private saleDone(text: string): void {
@@ -610,7 +593,6 @@ export class ProductSaleState {
       request.dcs_code ?? EVERY_CODE,
       request.customer_code ?? EVERY_CODE,
     ).answer;
-    if (!passes(answer, 'anyCase')) return 'unknown';
-    return saleListed(answer!.data ?? [], request) ? 'found' : 'absent';
+    return listSays(answer, (rows) => saleListed(rows, request));
   }
 }

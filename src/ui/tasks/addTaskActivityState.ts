@@ -6,12 +6,8 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { addActivityPlaces } from '../../app/screenStarts';
-import {
-  recordedEarlierText,
-  SentMark,
-  type LookUp,
-  type SentMarkOptions,
-} from '../../app/ui/views/form/sentMark';
+import { listHolds, SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { formMark, sameWords, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -57,10 +53,6 @@ export interface AddTaskActivityServices {
 
 const sameText = (a: string | null | undefined, b: string | null | undefined) =>
   a != null && b != null && a.toLowerCase() === b.toLowerCase();
-
-/** Texts compared as a person reads them: blanks at either end and letter case do not count. */
-const sameWords = (a: string | null | undefined, b: string | null | undefined) =>
-  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
 
 /**
  * Whether an activity of the task's list is the activity sent: open, at the same VLCC and on the
@@ -109,13 +101,12 @@ export class AddTaskActivityState {
     private readonly services: AddTaskActivityServices,
   ) {
     const userCode = screen.user.user_code;
-    this.mark = userCode
-      ? new SentMark({
-          key: { userCode, route: ADD_TASK_ACTIVITY_ROUTE, argumentKey: String(task.task_code ?? '') },
-          calls: ['addTaskActivity'],
-          storage: services.marks,
-        })
-      : null;
+    this.mark = formMark(userCode, {
+      route: ADD_TASK_ACTIVITY_ROUTE,
+      argument: task.task_code,
+      calls: ['addTaskActivity'],
+      storage: services.marks,
+    });
     makeObservable(this, {
       taskTypes: observable.ref,
       taskType: observable.ref,
@@ -292,19 +283,19 @@ export class AddTaskActivityState {
     });
     runInAction(() => (this.saving = true));
     try {
-      if (this.mark?.sentAt) {
-        const go = await this.mark.beforeSend({
-          text,
-          lookUp: () => this.recordedEarlier(request),
-          ask: this.services.askSendAgain,
-        });
-        if (go === 'keep') return;
-        if (go === 'recorded') return this.saved(recordedEarlierText(text, text('kTaskSaved')));
-      }
-      const answer = await this.store.addTaskActivity(request).answer;
-      if (!readSubmission(answer, this.screen)) return;
-      this.mark?.done();
-      this.saved(text('kTaskSaved'));
+      await sendOnce(this.mark, {
+        text,
+        lookUp: () => this.recordedEarlier(request),
+        ask: this.services.askSendAgain,
+        successText: text('kTaskSaved'),
+        recorded: (message) => this.saved(message),
+        send: async () => {
+          const answer = await this.store.addTaskActivity(request).answer;
+          if (!readSubmission(answer, this.screen)) return;
+          this.mark?.done();
+          this.saved(text('kTaskSaved'));
+        },
+      });
     } finally {
       runInAction(() => (this.saving = false));
     }
@@ -321,7 +312,6 @@ export class AddTaskActivityState {
   async recordedEarlier(request: AddTaskActivityRequest): Promise<LookUp> {
     // The task detail's own list of the task's activities.
     const answer = await this.store.fetchTaskActivityList(String(this.task.task_code ?? '')).answer;
-    if (!answer || !passes(answer, 'anyCase') || !answer.data) return 'unknown';
-    return answer.data.some((item) => isActivitySent(item, request)) ? 'found' : 'absent';
+    return listHolds(answer, (item) => isActivitySent(item, request));
   }
 }

@@ -5,13 +5,8 @@
 // the task's activities, and an activity found closed ends it as its "Success" would have.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import {
-  recordedEarlierText,
-  SentMark,
-  type BeforeSend,
-  type LookUp,
-  type SentMarkOptions,
-} from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { settleSent } from '../../app/ui/views/form/sendOnce';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -274,16 +269,22 @@ export class TaskDetailState {
     }
     const mark = this.markOf(activity);
     if (activity && mark?.sentAt) {
-      // A close of this activity sent earlier whose answer is unknown: settled before this one goes.
-      const go = await this.settleEarlier(activity, mark);
-      if (go === 'keep') return;
-      if (go === 'recorded') {
-        runInAction(() => {
-          this.dialog = null;
-          this.description = '';
-        });
-        return this.closed(recordedEarlierText((key) => this.screen.localizedText(key)));
-      }
+      // A close of this activity sent earlier whose answer is unknown: settled before this one goes
+      // (Submit waits meanwhile). The back end's own words are its success text.
+      const go = await settleSent(mark, {
+        text: (key) => this.screen.localizedText(key),
+        lookUp: () => this.closedEarlier(activity),
+        ask: this.services.askSendAgain,
+        settling: (busy) => runInAction(() => (this.sending = busy)),
+        recorded: (message) => {
+          runInAction(() => {
+            this.dialog = null;
+            this.description = '';
+          });
+          return this.closed(message);
+        },
+      });
+      if (go !== 'send') return;
     }
     const description = this.description;
     runInAction(() => {
@@ -318,20 +319,6 @@ export class TaskDetailState {
         mark?.done();
         await this.closed(answer.data || (answer.message ?? ''));
       }
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
-  }
-
-  /** Looks whether the back end holds the close in doubt, or asks; Submit waits meanwhile. */
-  private async settleEarlier(activity: TaskActivityItem, mark: SentMark): Promise<BeforeSend> {
-    runInAction(() => (this.sending = true));
-    try {
-      return await mark.beforeSend({
-        text: (key) => this.screen.localizedText(key),
-        lookUp: () => this.closedEarlier(activity),
-        ask: this.services.askSendAgain,
-      });
     } finally {
       runInAction(() => (this.sending = false));
     }

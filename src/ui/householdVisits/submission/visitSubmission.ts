@@ -7,8 +7,9 @@
 // would have, so the same household is never recorded twice.
 
 import { makeObservable, observable, runInAction } from 'mobx';
-import { recordedEarlierText, type LookUp, type SentMark } from '../../../app/ui/views/form/sentMark';
-import { passes, readSubmission, whileShown } from '../../../app/ui/views/screenState/answerRules';
+import { listHolds, type LookUp, type SentMark } from '../../../app/ui/views/form/sentMark';
+import { sameDay, sameWords, sendOnce } from '../../../app/ui/views/form/sendOnce';
+import { readSubmission, whileShown } from '../../../app/ui/views/screenState/answerRules';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import type { HouseHoldVisit, HouseHoldVisitListItem } from '../../../models/survey/householdVisit';
 import { householdVisitRecord } from '../../../models/survey/householdVisitPairs';
@@ -17,21 +18,14 @@ import { VisitFormStep, type VisitFormContext, type VisitStore } from '../visitF
 export type SubmissionStore = Pick<VisitStore, 'createHouseHoldVisit' | 'fetchHouseHoldVisitList'>;
 const SAVED_BAR_MS = 2000;
 
-const sameDay = (a: Date | null, b: Date | null) =>
-  a !== null && b !== null && a.toDateString() === b.toDateString();
-
-/** Texts compared as a person reads them: blanks at either end and letter case do not count. */
-const sameText = (a: string | null | undefined, b: string | null | undefined) =>
-  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
-
 /**
  * Whether a visit of the list is the visit sent: the same village centre and day, and the same
  * household (the member by code; anyone else by name and mobile).
  */
 export function isVisitSent(item: HouseHoldVisitListItem, sent: HouseHoldVisit): boolean {
-  if (!sameText(item.dcs_code, sent.dcs_code) || !sameDay(item.visit_date, sent.visit_date)) return false;
-  if (sent.member_code) return sameText(item.member_code, sent.member_code);
-  return sameText(item.name, sent.name) && sameText(item.mobile_no, sent.mobile_no);
+  if (!sameWords(item.dcs_code, sent.dcs_code) || !sameDay(item.visit_date, sent.visit_date)) return false;
+  if (sent.member_code) return sameWords(item.member_code, sent.member_code);
+  return sameWords(item.name, sent.name) && sameWords(item.mobile_no, sent.mobile_no);
 }
 
 export class VisitSubmission extends VisitFormStep<SubmissionStore> {
@@ -55,19 +49,20 @@ export class VisitSubmission extends VisitFormStep<SubmissionStore> {
     runInAction(() => (this.submitting = true));
     try {
       const visit = householdVisitRecord(this.values);
-      const text = (key: string) => this.screen.localizedText(key);
-      // Nothing in doubt: sent at once, in the same turn as the tap.
-      const go = this.mark?.sentAt
-        ? await this.mark.beforeSend({ text, lookUp: () => this.recordedEarlier(visit), ask: this.ask })
-        : 'send';
-      if (go === 'keep') return;
-      // The back end's own words never came.
-      if (go === 'recorded') return await this.accepted(recordedEarlierText(text));
-      const answer = await this.store.createHouseHoldVisit(visit).answer;
-      if (readSubmission(answer, this.screen) && answer.data != null) {
-        this.mark?.done();
-        await this.accepted(answer.data);
-      }
+      // The back end's own words are its success text: found held, "Recorded earlier".
+      await sendOnce(this.mark, {
+        text: (key) => this.screen.localizedText(key),
+        lookUp: () => this.recordedEarlier(visit),
+        ask: this.ask,
+        recorded: (message) => this.accepted(message),
+        send: async () => {
+          const answer = await this.store.createHouseHoldVisit(visit).answer;
+          if (readSubmission(answer, this.screen) && answer.data != null) {
+            this.mark?.done();
+            await this.accepted(answer.data);
+          }
+        },
+      });
     } finally {
       runInAction(() => (this.submitting = false));
     }
@@ -77,8 +72,7 @@ export class VisitSubmission extends VisitFormStep<SubmissionStore> {
   async recordedEarlier(visit: HouseHoldVisit): Promise<LookUp> {
     // The list screen's own request: every visit of the signed-in user.
     const answer = await this.store.fetchHouseHoldVisitList({}).answer;
-    if (!answer || !passes(answer, 'anyCase') || !answer.data) return 'unknown';
-    return answer.data.some((item) => isVisitSent(item, visit)) ? 'found' : 'absent';
+    return listHolds(answer, (item) => isVisitSent(item, visit));
   }
 
   private async accepted(text: string): Promise<void> {

@@ -9,6 +9,7 @@ import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import type { FormJournal } from '../../../app/ui/views/form/formJournal';
 import { FormResume, type FormResumeTable } from '../../../app/ui/views/form/formResume';
 import { SentMark, type SentMarkOptions } from '../../../app/ui/views/form/sentMark';
+import { formMark } from '../../../app/ui/views/form/sendOnce';
 import { passes } from '../../../app/ui/views/screenState/answerRules';
 import type { MccEntry } from '../../../models/common/organisation';
 import type { MoreStore } from '../../../stores/more/MoreStore';
@@ -81,14 +82,13 @@ export class SurveyCreateState {
             unreadable: () => screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
           })
         : null;
-    this.mark =
-      userCode && !this.model.viewing
-        ? new SentMark({
-            key: { userCode, route: MPP_SURVEY_CREATE_ROUTE, argumentKey: '' },
-            calls: ['createMppSurveyForm'],
-            storage: options.marks,
-          })
-        : null;
+    this.mark = this.model.viewing
+      ? null
+      : formMark(userCode, {
+          route: MPP_SURVEY_CREATE_ROUTE,
+          calls: ['createMppSurveyForm'],
+          storage: options.marks,
+        });
     const surveyName = `${user.user_name || 'N/A'} - ${userCode ?? ''}`;
     this.form = new FormModel<SurveyAnswers>({
       pages: () => this.pages(options.clientName),

@@ -12,7 +12,8 @@
 
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { recordedEarlierText, SentMark, type SentMarkOptions } from '../../../app/ui/views/form/sentMark';
+import { SentMark, type SentMarkOptions } from '../../../app/ui/views/form/sentMark';
+import { formMark, sendOnce } from '../../../app/ui/views/form/sendOnce';
 import {
   onAnswer,
   passes,
@@ -71,13 +72,12 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
   ) {
     super(context);
     const userCode = context.screen.user.user_code;
-    this.mark = userCode
-      ? new SentMark({
-          key: { userCode, route: this.model.spec.createRoute, argumentKey: this.model.code ?? '' },
-          calls: [VENDOR_CREATES[this.model.kind].call],
-          storage: marking.storage,
-        })
-      : null;
+    this.mark = formMark(userCode, {
+      route: this.model.spec.createRoute,
+      argument: this.model.code,
+      calls: [VENDOR_CREATES[this.model.kind].call],
+      storage: marking.storage,
+    });
     makeObservable(this, { submitting: observable });
   }
 
@@ -115,28 +115,25 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
     const record = create.record(this.values, context);
     const identity = vendorIdentity(this.model.kind, record);
     const mark = this.mark;
-    if (mark) {
-      const go = await mark.beforeSend({
-        text: (key) => screen.localizedText(key),
-        lookUp: async () => {
-          const found = await this.recordedEarlier(record);
-          // A vendor changed since the one in doubt: the list cannot tell whether that one is held.
-          return found === 'absent' && !mark.inDoubtSent(identity) ? 'unknown' : found;
-        },
-        ask: this.marking.ask,
-      });
-      if (go === 'keep') return;
-      if (go === 'recorded') {
-        await this.accepted(recordedEarlierText((key) => screen.localizedText(key), this.submittedText()));
-        return;
-      }
-    }
-    mark?.sending(identity);
-    const answer = await create.send(more, record, this.files()).answer;
-    if (readSubmission(answer, screen)) {
-      mark?.done();
-      await this.accepted(this.submittedText());
-    }
+    await sendOnce(mark, {
+      text: (key) => screen.localizedText(key),
+      lookUp: async () => {
+        const found = await this.recordedEarlier(record);
+        // A vendor changed since the one in doubt: the list cannot tell whether that one is held.
+        return found === 'absent' && !mark?.inDoubtSent(identity) ? 'unknown' : found;
+      },
+      ask: this.marking.ask,
+      successText: this.submittedText(),
+      recorded: (message) => this.accepted(message),
+      send: async () => {
+        mark?.sending(identity);
+        const answer = await create.send(more, record, this.files()).answer;
+        if (readSubmission(answer, screen)) {
+          mark?.done();
+          await this.accepted(this.submittedText());
+        }
+      },
+    });
   }
 
   /** Whether the kind's created-vendor list holds the vendor sent without an answer. */

@@ -8,13 +8,8 @@
 // or "Keep" where it cannot tell).
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import {
-  recordedEarlierText,
-  SentMark,
-  type BeforeSend,
-  type LookUp,
-  type SentMarkOptions,
-} from '../form/sentMark';
+import { SentMark, type BeforeSend, type LookUp, type SentMarkOptions } from '../form/sentMark';
+import { formMark, settleSent } from '../form/sendOnce';
 import type { ScreenContext } from '../screenState/screenContext';
 import { geoLocationText } from '../../../device/location';
 import { Status } from '../../../../core/enums';
@@ -133,10 +128,8 @@ export class PunchFlow {
 
   /** The mark as kept now: the other screen that punches may have written it meanwhile. */
   private readMark(): SentMark | null {
-    const userCode = this.screen.user.user_code;
-    if (!userCode) return null;
-    return new SentMark({
-      key: { userCode, route: PUNCH_MARK_ROUTE, argumentKey: '' },
+    return formMark(this.screen.user.user_code, {
+      route: PUNCH_MARK_ROUTE,
       calls: [PUNCH_CALL],
       storage: this.services.marks,
     });
@@ -167,20 +160,18 @@ export class PunchFlow {
     if (!mark || !sentAt) return 'send';
     this.settling = true;
     try {
-      const text = (key: string) => this.screen.localizedText(key);
       const direction: PunchDirection | null = mark.inDoubtSent('in')
         ? 'in'
         : mark.inDoubtSent('out')
           ? 'out'
           : null;
       const lookUp = this.services.lookUp;
-      const go = await mark.beforeSend({
-        text,
+      return await settleSent(mark, {
+        text: (key) => this.screen.localizedText(key),
         lookUp: direction && lookUp ? () => lookUp(direction, sentAt) : undefined,
         ask: this.services.askSendAgain,
+        recorded: (message) => this.services.recorded?.(direction, message),
       });
-      if (go === 'recorded') this.services.recorded?.(direction, recordedEarlierText(text));
-      return go;
     } finally {
       this.settling = false;
     }

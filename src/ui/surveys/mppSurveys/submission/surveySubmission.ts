@@ -11,7 +11,8 @@
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/form/documentTypes';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { padImage } from '../../../../app/ui/views/form/signaturePad/padImage';
-import { recordedEarlierText, type LookUp, type SentMark } from '../../../../app/ui/views/form/sentMark';
+import { listHolds, type LookUp, type SentMark } from '../../../../app/ui/views/form/sentMark';
+import { sameWords, sendOnce } from '../../../../app/ui/views/form/sendOnce';
 import {
   passes,
   readSubmission,
@@ -37,16 +38,12 @@ export const OFFICER_KEY = 'signatureOfDqfOfficer';
 export { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/form/documentTypes';
 export const SUBMITTED_BAR_MS = 2000;
 
-/** Texts compared as a person reads them: blanks at either end and letter case do not count. */
-const sameText = (a: string | null | undefined, b: string | null | undefined) =>
-  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
-
 /** Whether a survey of the list is the survey sent: the same village, MCC, surveyor and day. */
 export function isSurveySent(item: MppSurveyListItem, sent: MppSurvey): boolean {
   return (
-    sameText(item.mpp_name, sent.mpp_name) &&
-    sameText(item.mcc_plant_code, sent.mcc_plant_code) &&
-    sameText(item.survey_person_code, sent.survey_person_code) &&
+    sameWords(item.mpp_name, sent.mpp_name) &&
+    sameWords(item.mcc_plant_code, sent.mcc_plant_code) &&
+    sameWords(item.survey_person_code, sent.survey_person_code) &&
     item.survey_date !== null &&
     isoDayFormat.format(item.survey_date) === (sent.survey_date ?? '').slice(0, 10)
   );
@@ -100,30 +97,27 @@ export class SurveySubmission extends SurveyFormStep<SubmissionStore> {
     const files = await this.files();
     if (files === null) return;
     const survey = this.survey();
-    if (this.mark?.sentAt) {
-      const text = (key: string) => this.screen.localizedText(key);
-      const go = await this.mark.beforeSend({
-        text,
-        lookUp: () => this.recordedEarlier(survey),
-        ask: this.ask,
-      });
-      if (go === 'keep') return;
-      // The back end's own word never came.
-      if (go === 'recorded') return this.accepted(recordedEarlierText(text));
-    }
-    const answer = await this.store.createMppSurveyForm(survey, files).answer;
-    if (readSubmission(answer, this.screen) && answer.data) {
-      this.mark?.done();
-      await this.accepted(answer.data);
-    }
+    // The back end's own word is its success text: found held, "Recorded earlier".
+    await sendOnce(this.mark, {
+      text: (key) => this.screen.localizedText(key),
+      lookUp: () => this.recordedEarlier(survey),
+      ask: this.ask,
+      recorded: (message) => this.accepted(message),
+      send: async () => {
+        const answer = await this.store.createMppSurveyForm(survey, files).answer;
+        if (readSubmission(answer, this.screen) && answer.data) {
+          this.mark?.done();
+          await this.accepted(answer.data);
+        }
+      },
+    });
   }
 
   /** Whether the surveys the list shows hold the survey: unknown when the list cannot be had. */
   async recordedEarlier(survey: MppSurvey): Promise<LookUp> {
     // The list screen's own request: every survey of the signed-in user.
     const answer = await this.store.fetchMppSurveyListData({}).answer;
-    if (!answer || !passes(answer, 'anyCase') || !answer.data) return 'unknown';
-    return answer.data.some((item) => isSurveySent(item, survey)) ? 'found' : 'absent';
+    return listHolds(answer, (item) => isSurveySent(item, survey));
   }
 
   survey() {
