@@ -16,6 +16,7 @@ import {
 import { recordingCalls } from '../../core/recordingCalls';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { AssetMenuEntry } from './assetRules';
+import { markMemory as memory } from '../../../testing/markMemory';
 
 const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
 const NOW = new Date(2024, 4, 1, 10, 30);
@@ -232,14 +233,6 @@ describe('the asset detail', () => {
 
 describe('a change whose answer never came', () => {
   const TRANSACTION_CODES = { asset_transaction_code: 5, asset_detail_code: 55 };
-  const memory = () => {
-    const kept = new Map<string, string>();
-    return {
-      getItem: (k: string) => kept.get(k) ?? null,
-      setItem: (k: string, v: string) => void kept.set(k, v),
-      removeItem: (k: string) => void kept.delete(k),
-    };
-  };
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
   const lost = (call: string) => {
     recordingCalls.tell({ call, phase: 'sent', at: NOW });

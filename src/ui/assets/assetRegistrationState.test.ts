@@ -17,6 +17,7 @@ import { recordingCalls } from '../../core/recordingCalls';
 import { assetTransactionJson } from '../../models/assets/assetRecords';
 import type { FormResumeTable } from '../../app/ui/views/form/formResume';
 import type { SignedInUser } from '../../models/auth/signedInUser';
+import { markMemory as memory } from '../../../testing/markMemory';
 
 const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
 const NOW = new Date(2024, 4, 1, 10, 30);
@@ -325,14 +326,6 @@ describe("the asset registration's resume row", () => {
 });
 
 describe('a registration whose answer never came', () => {
-  const memory = () => {
-    const kept = new Map<string, string>();
-    return {
-      getItem: (k: string) => kept.get(k) ?? null,
-      setItem: (k: string, v: string) => void kept.set(k, v),
-      removeItem: (k: string) => void kept.delete(k),
-    };
-  };
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
   const LISTED = assetTransactionJson.read({
     to_dest: 'S0461',

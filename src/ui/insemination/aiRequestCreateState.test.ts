@@ -9,6 +9,7 @@ import { animalInspectorApplicabilityJson } from '../../models/inventory/animalI
 import { recordingCalls } from '../../core/recordingCalls';
 import { aiRequestItemJson } from '../../models/insemination/aiRequests';
 import { AiRequestCreateState, type AiRequestCreateStore } from './aiRequestCreateState';
+import { markMemory as memory } from '../../../testing/markMemory';
 
 const MAY_1 = new Date(2024, 4, 1, 10, 30);
 const MAPPING = businessEntityMappingJson.read({
@@ -256,14 +257,6 @@ describe('Submit', () => {
 });
 
 describe('Submit after a request whose answer never came', () => {
-  const memory = () => {
-    const kept = new Map<string, string>();
-    return {
-      getItem: (k: string) => kept.get(k) ?? null,
-      setItem: (k: string, v: string) => void kept.set(k, v),
-      removeItem: (k: string) => void kept.delete(k),
-    };
-  };
   const tell = (phase: 'sent' | 'lost') => recordingCalls.tell({ call: 'createAI', phase, at: MAY_1 });
   const LISTED = aiRequestItemJson.read({
     animal_inspector_request_code: 'R6',

@@ -14,6 +14,7 @@ import {
 } from './aiRequestListState';
 import { recordingCalls } from '../../core/recordingCalls';
 import { REQUIRED_REMARK } from './aiStatusDialogState';
+import { markMemory as memory } from '../../../testing/markMemory';
 
 const MAY_1 = new Date(2024, 4, 1, 10, 30);
 const STAFF: {
@@ -210,14 +211,6 @@ describe('the list screen', () => {
 });
 
 describe('a status change whose answer never came', () => {
-  const memory = () => {
-    const kept = new Map<string, string>();
-    return {
-      getItem: (k: string) => kept.get(k) ?? null,
-      setItem: (k: string, v: string) => void kept.set(k, v),
-      removeItem: (k: string) => void kept.delete(k),
-    };
-  };
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
   const changed = request({
     animal_inspector_request_code: 'R1',

@@ -23,6 +23,7 @@ import {
   type IndentApprovalStore,
 } from './indentApprovalState';
 import { recordingCalls } from '../../core/recordingCalls';
+import { markMemory as memory } from '../../../testing/markMemory';
 
 const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -256,15 +257,6 @@ describe('the indent approval', () => {
 });
 
 describe('a decision whose answer never came', () => {
-  const memory = () => {
-    const kept = new Map<string, string>();
-    return {
-      getItem: (k: string) => kept.get(k) ?? null,
-      setItem: (k: string, v: string) => void kept.set(k, v),
-      removeItem: (k: string) => void kept.delete(k),
-    };
-  };
-
   it.each([
     ['its lines gone from the list: taken, not sent again', [], 1, [], 'KRecordedEarlier'],
     ['its lines still awaiting: sent again', ['I1'], 2, [], 'done'],

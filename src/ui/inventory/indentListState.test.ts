@@ -15,6 +15,7 @@ import {
 } from './indentListState';
 import { recordingCalls } from '../../core/recordingCalls';
 import { toastColours } from '../../app/ui/views/messageBars';
+import { markMemory as memory } from '../../../testing/markMemory';
 
 const right = (description: string) => ({ description });
 const MAY_1 = new Date(2024, 4, 1, 10, 30);
@@ -215,14 +216,6 @@ describe('the indent list', () => {
 });
 
 describe('a cancel or a receipt whose answer never came', () => {
-  const memory = () => {
-    const kept = new Map<string, string>();
-    return {
-      getItem: (k: string) => kept.get(k) ?? null,
-      setItem: (k: string, v: string) => void kept.set(k, v),
-      removeItem: (k: string) => void kept.delete(k),
-    };
-  };
   const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
   const lost = (call: string) => {
     recordingCalls.tell({ call, phase: 'sent', at: MAY_1 });

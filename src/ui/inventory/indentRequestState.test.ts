@@ -20,6 +20,7 @@ import {
   type IndentRequestStore,
   type WarningAnswer,
 } from './indentRequestState';
+import { markMemory as memory } from '../../../testing/markMemory';
 
 const NOW = new Date(2024, 4, 1, 10, 30);
 const ok = <T>(data: T, message = 'Success') => ({ code: 200, message, data });
@@ -550,14 +551,6 @@ describe('Submit', () => {
 });
 
 describe('Submit after an indent whose answer never came', () => {
-  const memory = () => {
-    const kept = new Map<string, string>();
-    return {
-      getItem: (k: string) => kept.get(k) ?? null,
-      setItem: (k: string, v: string) => void kept.set(k, v),
-      removeItem: (k: string) => void kept.delete(k),
-    };
-  };
   const tell = (phase: 'sent' | 'lost') =>
     recordingCalls.tell({ call: 'sendProductRequisitionRequest', phase, at: NOW });
 

@@ -25,6 +25,7 @@ import {
 } from './productSaleState';
 import { recordingCalls } from '../../core/recordingCalls';
 import { productSaleItemJson } from '../../models/inventory/productSaleItem';
+import { markMemory as memory } from '../../../testing/markMemory';
 
 const NOW = new Date(2024, 4, 1, 10, 30);
 const ok = <T>(data: T, message = 'Success') => ({ code: 200, message, data });
@@ -396,14 +397,6 @@ describe('Submit', () => {
 });
 
 describe('Submit after a sale whose answer never came', () => {
-  const memory = () => {
-    const kept = new Map<string, string>();
-    return {
-      getItem: (k: string) => kept.get(k) ?? null,
-      setItem: (k: string, v: string) => void kept.set(k, v),
-      removeItem: (k: string) => void kept.delete(k),
-    };
-  };
   const LISTED = productSaleItemJson.read({
     customer_code: 'V0451-M1',
     dcs_code: 'V0451',
