@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Backdrop, Box, CircularProgress, Stack, Typography } from '@mui/material';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -14,6 +13,7 @@ import { SettingStore } from '../../stores/SettingStore';
 import { HierarchyState, USER_DATA_UNAVAILABLE } from './hierarchyState';
 import { OrganisationTree } from './OrganisationTree';
 import { NO_PROFILE_IMAGE } from '../../app/ui/views/page/personPictures';
+import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
 
 export const OrganisationHierarchyScreen = observer(function OrganisationHierarchyScreen() {
   const store = useStore(SettingStore);
@@ -36,11 +36,7 @@ export const OrganisationHierarchyScreen = observer(function OrganisationHierarc
   useScreenOpening(screen, () => state.start());
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
-    >
-      <PageHeaderBar title={screen.localizedText('kOrgHierarchy')} showBack />
+    <ScreenPage background={SCREEN_GREY} title={screen.localizedText('kOrgHierarchy')}>
       {state.node ? (
         <Box sx={{ p: '12px' }}>
           <OrganisationTree node={state.node} own />
@@ -60,6 +56,6 @@ export const OrganisationHierarchyScreen = observer(function OrganisationHierarc
       <Backdrop open={loading} sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
         <CircularProgress aria-label="Loading" />
       </Backdrop>
-    </Box>
+    </ScreenPage>
   );
 });

@@ -43,6 +43,7 @@ import {
   VLCC_TAB,
 } from './indentApprovalState';
 import { EMPTY_LIST_IMAGE, openIndentHierarchySheet } from './IndentListScreen';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 const errorPattern = errorPatterns.redBar();
 const BAND_INDIGO = '#303F9F';
@@ -248,8 +249,10 @@ export const IndentApproveScreen = observer(function IndentApproveScreen() {
   const keys = state.keys;
   const openHierarchy = () => openIndentHierarchySheet((codes) => state.chooseHierarchy(codes));
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <HierarchyHeaderBar title={title} offersHierarchy onHierarchy={openHierarchy} />
+    <ScreenPage
+      layout="fixed"
+      header={<HierarchyHeaderBar title={title} offersHierarchy onHierarchy={openHierarchy} />}
+    >
       <Box data-top-bar="">
         <CycleField state={state} />
         <Tabs value={state.tab} onChange={(_event, tab: number) => state.chooseTab(tab)} variant="fullWidth">
@@ -268,6 +271,6 @@ export const IndentApproveScreen = observer(function IndentApproveScreen() {
       ) : (
         <EmptyStateView title={text('kNoDataAvailable')} image={EMPTY_LIST_IMAGE} />
       )}
-    </Box>
+    </ScreenPage>
   );
 });

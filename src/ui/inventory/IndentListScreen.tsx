@@ -23,6 +23,7 @@ import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection'
 import { IndentCard } from './IndentCard';
 import { indentCodeNumber, IndentListState, type IndentHierarchyCodes } from './indentListState';
 import { IndentReceiptDialog } from './IndentReceiptDialog';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 const errorPattern = errorPatterns.redBar();
 const CARD_HEIGHT_PX = 200;
@@ -86,12 +87,16 @@ export const IndentListScreen = observer(function IndentListScreen({
   };
   const openHierarchy = () => openIndentHierarchySheet((codes) => state.chooseHierarchy(codes));
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <HierarchyHeaderBar
-        title={state.title}
-        offersHierarchy={state.offersHierarchy}
-        onHierarchy={openHierarchy}
-      />
+    <ScreenPage
+      layout="fixed"
+      header={
+        <HierarchyHeaderBar
+          title={state.title}
+          offersHierarchy={state.offersHierarchy}
+          onHierarchy={openHierarchy}
+        />
+      }
+    >
       <Box data-top-bar="" sx={{ height: 4 }}>
         {loading ? <LinearProgress aria-label="Loading" /> : null}
       </Box>
@@ -114,6 +119,6 @@ export const IndentListScreen = observer(function IndentListScreen({
       {state.receipt ? (
         <IndentReceiptDialog receipt={state.receipt} onClose={() => state.closeReceipt()} />
       ) : null}
-    </Box>
+    </ScreenPage>
   );
 });

@@ -29,6 +29,7 @@ import { CreatedMemberCard, FarmerCard } from './list/MemberCards';
 import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import { MemberVerificationDialog } from './verification/MemberVerificationDialog';
 import { valueOrNa } from '../../app/ui/views/lists/cardTexts';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 const errorPattern = errorPatterns.redBar();
 const CARD_HEIGHT_PX = 190;
@@ -94,8 +95,16 @@ export const CreatedMemberListScreen = observer(function CreatedMemberListScreen
 
   const dialog = state.dialog;
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <HierarchyHeaderBar title={title} offersHierarchy={state.offersHierarchy} onHierarchy={openHierarchy} />
+    <ScreenPage
+      layout="fixed"
+      header={
+        <HierarchyHeaderBar
+          title={title}
+          offersHierarchy={state.offersHierarchy}
+          onHierarchy={openHierarchy}
+        />
+      }
+    >
       <Tabs
         value={state.selectedTab}
         onChange={(_event, tab: number) => state.chooseTab(tab)}
@@ -151,6 +160,6 @@ export const CreatedMemberListScreen = observer(function CreatedMemberListScreen
           onClose={() => state.closeDialog()}
         />
       ) : null}
-    </Box>
+    </ScreenPage>
   );
 });

@@ -19,7 +19,6 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Edit from '@mui/icons-material/Edit';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { ProfileCard } from '../../app/ui/views/page/ProfileCard';
 import { ImageSourceSheet } from '../../app/ui/views/imageSourceSheet/ImageSourceSheet';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
@@ -32,6 +31,7 @@ import { NO_PROFILE_IMAGE, USER_STOCK_IMAGE } from '../../app/ui/views/page/pers
 import { PROFILE_PICTURE_SIDE, pictureAddress } from './profilePicture';
 import { profileSections, type ProfileSection } from './profileSections';
 import { ProfileState } from './profileState';
+import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
 
 function Section({
   section,
@@ -116,11 +116,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     : [];
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
-    >
-      <PageHeaderBar title={screen.localizedText('kProfile')} showBack />
+    <ScreenPage background={SCREEN_GREY} title={screen.localizedText('kProfile')}>
       {lists ? (
         <Stack sx={{ alignItems: 'center', gap: '15px', py: 2 }}>
           <Box sx={{ width: '90%' }}>
@@ -209,6 +205,6 @@ export const ProfileScreen = observer(function ProfileScreen() {
       <Backdrop open={loading || state.saving} sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
         <CircularProgress aria-label="Loading" />
       </Backdrop>
-    </Box>
+    </ScreenPage>
   );
 });

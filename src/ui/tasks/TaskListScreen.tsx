@@ -22,7 +22,6 @@ import {
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
 import { openUserPicker } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
@@ -35,6 +34,7 @@ import { TASK_TABS, type TaskListItem } from '../../models/tasks/taskList';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { TaskListState } from './taskListState';
+import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
 
 const TAB_ICONS: Record<(typeof TASK_TABS)[number]['key'], ReactNode> = {
   pending: <HourglassEmpty sx={{ fontSize: 35 }} />,
@@ -133,11 +133,11 @@ export const TaskListScreen = observer(function TaskListScreen() {
   const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
   const tasks = state.shownTasks;
   return (
-    <BusyOverlay isLoading={loading}>
-      <Box
-        component="main"
-        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
-      >
+    <ScreenPage
+      busy={loading}
+      layout="fixed"
+      background={SCREEN_GREY}
+      header={
         <PageHeaderBar
           title={text('kTaskDetail')}
           showBack
@@ -146,55 +146,56 @@ export const TaskListScreen = observer(function TaskListScreen() {
           actionIcon={<PersonSearch />}
           actionLabel={text('kAssignUser')}
         />
-        <TaskTabs state={state} text={text} />
-        {!loading && (
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <TextField
-              value={state.search}
-              onChange={(event) => state.searchFor(event.target.value)}
-              placeholder={text('kTaskId')}
-              slotProps={{
-                htmlInput: { 'aria-label': text('kTaskId'), inputMode: 'search' },
-                input: {
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton aria-label={text('kSearch')} onClick={hideKeyboard} edge="end">
-                        <Search />
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
-              sx={{
-                mx: '5%',
-                mt: '10px',
-                bgcolor: 'common.white',
-                '& .MuiOutlinedInput-notchedOutline': { borderColor: OUTLINE, borderRadius: '8px' },
-              }}
-            />
-            {tasks.length === 0 ? (
-              <EmptyStateView title={text('kNoTask')} image="assets/images/complaint_icon.png" />
-            ) : (
-              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}>
-                <CardList
-                  count={tasks.length}
-                  label={text('kTaskDetail')}
-                  cardHeight={CARD_HEIGHT_PX}
-                  card={(index, place) => (
-                    <TaskCard
-                      key={`${tasks[index].task_code ?? ''}-${index}`}
-                      task={tasks[index]}
-                      text={text}
-                      place={place}
-                      onOpen={() => void state.open(tasks[index])}
-                    />
-                  )}
-                />
-              </Box>
-            )}
-          </Box>
-        )}
-      </Box>
-    </BusyOverlay>
+      }
+    >
+      <TaskTabs state={state} text={text} />
+      {!loading && (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <TextField
+            value={state.search}
+            onChange={(event) => state.searchFor(event.target.value)}
+            placeholder={text('kTaskId')}
+            slotProps={{
+              htmlInput: { 'aria-label': text('kTaskId'), inputMode: 'search' },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton aria-label={text('kSearch')} onClick={hideKeyboard} edge="end">
+                      <Search />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+            sx={{
+              mx: '5%',
+              mt: '10px',
+              bgcolor: 'common.white',
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: OUTLINE, borderRadius: '8px' },
+            }}
+          />
+          {tasks.length === 0 ? (
+            <EmptyStateView title={text('kNoTask')} image="assets/images/complaint_icon.png" />
+          ) : (
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}>
+              <CardList
+                count={tasks.length}
+                label={text('kTaskDetail')}
+                cardHeight={CARD_HEIGHT_PX}
+                card={(index, place) => (
+                  <TaskCard
+                    key={`${tasks[index].task_code ?? ''}-${index}`}
+                    task={tasks[index]}
+                    text={text}
+                    place={place}
+                    onOpen={() => void state.open(tasks[index])}
+                  />
+                )}
+              />
+            </Box>
+          )}
+        </Box>
+      )}
+    </ScreenPage>
   );
 });

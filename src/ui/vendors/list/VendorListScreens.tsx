@@ -8,7 +8,6 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import PersonAdd from '@mui/icons-material/PersonAdd';
-import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
 import { StatusFilterBar } from '../../../app/ui/views/filters/StatusFilterBar';
 import { openHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
@@ -25,6 +24,7 @@ import type { VendorKind } from '../vendorKinds';
 import { VendorCard } from './VendorCard';
 import { vendorCardTexts } from './vendorCards';
 import { VENDOR_STATUSES, VendorListState } from './vendorListState';
+import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 
 /** What the status filter's bar shows for an entry it does not offer. */
 const NO_ADD_ENTRY = 'NO';
@@ -81,13 +81,20 @@ const VendorList = observer(function VendorList({ kind, argument }: ListProps & 
   );
 
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <HierarchyHeaderBar title={title} offersHierarchy={state.offersHierarchy} onHierarchy={openHierarchy} />
-      <BusyOverlay isLoading={state.loading}>
-        <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {body}
-        </Box>
-      </BusyOverlay>
+    <ScreenPage
+      busy={state.loading}
+      layout="fixed"
+      header={
+        <HierarchyHeaderBar
+          title={title}
+          offersHierarchy={state.offersHierarchy}
+          onHierarchy={openHierarchy}
+        />
+      }
+    >
+      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
       <StatusFilterBar
         statuses={VENDOR_STATUSES}
         onStatusSearch={(_from, _to, status) => state.chooseStatus(status)}
@@ -96,7 +103,7 @@ const VendorList = observer(function VendorList({ kind, argument }: ListProps & 
         onAdd={() => void state.add()}
         shown={state.barShown}
       />
-    </Box>
+    </ScreenPage>
   );
 });
 
