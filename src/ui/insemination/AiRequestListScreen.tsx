@@ -20,6 +20,7 @@ import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection'
 import { AiRequestCard } from './AiRequestCard';
 import { AiRequestListState } from './aiRequestListState';
 import { AiStatusDialog } from './AiStatusDialog';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 200;
@@ -70,14 +71,19 @@ export const AiRequestListScreen = observer(function AiRequestListScreen() {
 
   const dialog = state.dialogFor;
   return (
-    <Box
-      component="main"
+    <ScreenPage
+      layout="fixed"
       onClick={(event) => {
         if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
       }}
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+      header={
+        <HierarchyHeaderBar
+          title={title}
+          offersHierarchy={state.offersHierarchy}
+          onHierarchy={openHierarchy}
+        />
+      }
     >
-      <HierarchyHeaderBar title={title} offersHierarchy={state.offersHierarchy} onHierarchy={openHierarchy} />
       <Box sx={{ height: 4 }}>{loading ? <LinearProgress aria-label="Loading" /> : null}</Box>
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
@@ -99,6 +105,6 @@ export const AiRequestListScreen = observer(function AiRequestListScreen() {
           onClose={() => state.closeDialog()}
         />
       ) : null}
-    </Box>
+    </ScreenPage>
   );
 });

@@ -11,14 +11,22 @@ import { BusyOverlay } from '../BusyOverlay';
  * How the page fills the screen:
  * - `fixed`: exactly the screen's height, a column whose body scrolls inside it (a list, a detail);
  * - `column`: at least the screen's height, a column that grows with what it holds;
- * - `flow`: at least the screen's height, what it holds in the page's own flow (a form).
+ * - `flow`: at least the screen's height, what it holds in the page's own flow (a form);
+ * - `centred`: at least the screen's height, what it holds in a column in its middle (a message).
  */
-export type ScreenPageLayout = 'fixed' | 'column' | 'flow';
+export type ScreenPageLayout = 'fixed' | 'column' | 'flow' | 'centred';
 
 const LAYOUT_SX: Record<ScreenPageLayout, SystemStyleObject<Theme>> = {
   fixed: { height: '100dvh', display: 'flex', flexDirection: 'column' },
   column: { minHeight: '100dvh', display: 'flex', flexDirection: 'column' },
   flow: { minHeight: '100dvh' },
+  centred: {
+    minHeight: '100dvh',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 };
 
 /** The light grey most screens lie on. */
@@ -53,7 +61,9 @@ export function ScreenPage({
   children,
   ...box
 }: ScreenPageProps) {
-  const own: SystemStyleObject<Theme> = background ? { ...LAYOUT_SX[layout], bgcolor: background } : LAYOUT_SX[layout];
+  const own: SystemStyleObject<Theme> = background
+    ? { ...LAYOUT_SX[layout], bgcolor: background }
+    : LAYOUT_SX[layout];
   return (
     <Box component="main" {...box} sx={[own, ...(Array.isArray(sx) ? sx : [sx])]}>
       {header ?? (title !== undefined ? <PageHeaderBar title={title} showBack {...bar} /> : null)}
