@@ -14,6 +14,7 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { SettingStore } from '../../stores/SettingStore';
 import { languageBadge, LanguageSelectionState } from './languageSelectionState';
 import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
+import { EmptyScreenBody } from '../../app/ui/views/page/EmptyScreenBody';
 
 export const NO_LANGUAGES_IMAGE = 'assets/images/no_languages.png';
 
@@ -104,16 +105,7 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
           </Button>
         </Stack>
       ) : !busy ? (
-        <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          {/* The text under the picture says the same, so a screen reader skips the picture. */}
-          <Box
-            component="img"
-            src={`${import.meta.env.BASE_URL}${NO_LANGUAGES_IMAGE}`}
-            alt=""
-            sx={{ height: '20vh', maxWidth: '80vw', objectFit: 'contain' }}
-          />
-          <Typography>{screen.localizedText('kNoLanguages')}</Typography>
-        </Stack>
+        <EmptyScreenBody image={NO_LANGUAGES_IMAGE} text={screen.localizedText('kNoLanguages')} />
       ) : null}
     </ScreenPage>
   );

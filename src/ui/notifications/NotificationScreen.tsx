@@ -39,6 +39,7 @@ import { HomeStore } from '../../stores/HomeStore';
 import { linkedTextParts } from './linkedText';
 import { NotificationInboxState } from './notificationInboxState';
 import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
+import { EmptyScreenBody } from '../../app/ui/views/page/EmptyScreenBody';
 
 export const NO_NOTIFICATIONS_IMAGE = 'assets/images/no_notifications_icon.png';
 /** What a screen reader says for the unread dot. */
@@ -181,16 +182,11 @@ export const NotificationScreen = observer(function NotificationScreen({
           ))}
         </Stack>
       ) : state.loaded ? (
-        <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          {/* The text under the picture says the same, so a screen reader skips the picture. */}
-          <Box
-            component="img"
-            src={`${import.meta.env.BASE_URL}${NO_NOTIFICATIONS_IMAGE}`}
-            alt=""
-            sx={{ width: '80vw', height: '20vh', objectFit: 'contain' }}
-          />
-          <Typography>{localizedText('kNoNotification')}</Typography>
-        </Stack>
+        <EmptyScreenBody
+          image={NO_NOTIFICATIONS_IMAGE}
+          text={localizedText('kNoNotification')}
+          imageSx={{ width: '80vw', height: '20vh', objectFit: 'contain' }}
+        />
       ) : null}
       <Dialog
         open={open !== null}

@@ -32,6 +32,7 @@ import { PROFILE_PICTURE_SIDE, pictureAddress } from './profilePicture';
 import { profileSections, type ProfileSection } from './profileSections';
 import { ProfileState } from './profileState';
 import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
+import { EmptyScreenBody } from '../../app/ui/views/page/EmptyScreenBody';
 
 function Section({
   section,
@@ -172,16 +173,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           ))}
         </Stack>
       ) : !loading ? (
-        <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          {/* The text under the picture says the same, so a screen reader skips the picture. */}
-          <Box
-            component="img"
-            src={`${import.meta.env.BASE_URL}${NO_PROFILE_IMAGE}`}
-            alt=""
-            sx={{ height: '20vh', maxWidth: '80vw', objectFit: 'contain' }}
-          />
-          <Typography>{screen.localizedText('kNoProfileData')}</Typography>
-        </Stack>
+        <EmptyScreenBody image={NO_PROFILE_IMAGE} text={screen.localizedText('kNoProfileData')} />
       ) : null}
       <ImageSourceSheet
         open={state.sheetOpen}
