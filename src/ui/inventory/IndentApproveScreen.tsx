@@ -32,7 +32,6 @@ import { decimalText } from '../../core/numbers';
 import type { PaymentCycleItem } from '../../models/reports/vlccReportRecords';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { HierarchyHeaderBar } from '../../app/ui/views/lists/cardListFrame';
 import { figureText } from './IndentCard';
 import {
   cycleLabel,
@@ -43,7 +42,7 @@ import {
   VLCC_TAB,
 } from './indentApprovalState';
 import { EMPTY_LIST_IMAGE, openIndentHierarchySheet } from './IndentListScreen';
-import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
+import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
 
 const errorPattern = errorPatterns.redBar();
 const BAND_INDIGO = '#303F9F';
@@ -249,10 +248,7 @@ export const IndentApproveScreen = observer(function IndentApproveScreen() {
   const keys = state.keys;
   const openHierarchy = () => openIndentHierarchySheet((codes) => state.chooseHierarchy(codes));
   return (
-    <ScreenPage
-      layout="fixed"
-      header={<HierarchyHeaderBar title={title} offersHierarchy onHierarchy={openHierarchy} />}
-    >
+    <HierarchyListPage title={title} offersHierarchy onHierarchy={openHierarchy}>
       <Box data-top-bar="">
         <CycleField state={state} />
         <Tabs value={state.tab} onChange={(_event, tab: number) => state.chooseTab(tab)} variant="fullWidth">
@@ -271,6 +267,6 @@ export const IndentApproveScreen = observer(function IndentApproveScreen() {
       ) : (
         <EmptyStateView title={text('kNoDataAvailable')} image={EMPTY_LIST_IMAGE} />
       )}
-    </ScreenPage>
+    </HierarchyListPage>
   );
 });

@@ -18,13 +18,13 @@ import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpe
 import { HomeStore } from '../../../stores/HomeStore';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { VendorStore } from '../../../stores/VendorStore';
-import { CardList, HierarchyHeaderBar, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
+import { CardList, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
 import { useScrollDirection } from '../../../app/ui/views/lists/useScrollDirection';
 import type { VendorKind } from '../vendorKinds';
 import { VendorCard } from './VendorCard';
 import { vendorCardTexts } from './vendorCards';
 import { VENDOR_STATUSES, VendorListState } from './vendorListState';
-import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
+import { HierarchyListPage } from '../../../app/ui/views/page/HierarchyListPage';
 
 /** What the status filter's bar shows for an entry it does not offer. */
 const NO_ADD_ENTRY = 'NO';
@@ -81,16 +81,11 @@ const VendorList = observer(function VendorList({ kind, argument }: ListProps & 
   );
 
   return (
-    <ScreenPage
+    <HierarchyListPage
+      title={title}
+      offersHierarchy={state.offersHierarchy}
+      onHierarchy={openHierarchy}
       busy={state.loading}
-      layout="fixed"
-      header={
-        <HierarchyHeaderBar
-          title={title}
-          offersHierarchy={state.offersHierarchy}
-          onHierarchy={openHierarchy}
-        />
-      }
     >
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
@@ -103,7 +98,7 @@ const VendorList = observer(function VendorList({ kind, argument }: ListProps & 
         onAdd={() => void state.add()}
         shown={state.barShown}
       />
-    </ScreenPage>
+    </HierarchyListPage>
   );
 });
 
