@@ -9,17 +9,7 @@ import PersonSearch from '@mui/icons-material/PersonSearch';
 import ReportProblem from '@mui/icons-material/ReportProblem';
 import Search from '@mui/icons-material/Search';
 import TaskAlt from '@mui/icons-material/TaskAlt';
-import {
-  Badge,
-  Box,
-  Card,
-  CardActionArea,
-  IconButton,
-  InputAdornment,
-  Tab,
-  Tabs,
-  TextField,
-} from '@mui/material';
+import { Badge, Box, IconButton, InputAdornment, Tab, Tabs, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
@@ -32,7 +22,7 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { isoDayFormat } from '../../core/dateFormats';
 import { TASK_TABS, type TaskListItem } from '../../models/tasks/taskList';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { ButtonCard, CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { TaskListState } from './taskListState';
 import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
 
@@ -57,28 +47,19 @@ function TaskCard({
   onOpen: () => void;
   place?: CardPlace;
 }) {
-  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
   return (
-    <Box
-      component="li"
-      {...placed}
-      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
-    >
-      <Card sx={{ width: '90%', borderRadius: '8px' }}>
-        <CardActionArea onClick={onOpen} sx={{ p: 1, minHeight: 48 }}>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-            <Box sx={{ minWidth: 0 }}>
-              <LabelValueRow label={text('kTaskId')} value={String(task.task_code ?? '')} />
-            </Box>
-            <Box sx={{ flexShrink: 0 }}>
-              <LabelValueRow label={text('kDueDate')} value={isoDayFormat.format(task.task_datetime)} />
-            </Box>
-          </Box>
-          <LabelValueRow label={text('kTitle')} value={task.task_title ?? ''} />
-          <LabelValueRow label={text('kTypeOfActivity')} value={task.task_type ?? ''} />
-        </CardActionArea>
-      </Card>
-    </Box>
+    <ButtonCard onOpen={onOpen} place={place}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        <Box sx={{ minWidth: 0 }}>
+          <LabelValueRow label={text('kTaskId')} value={String(task.task_code ?? '')} />
+        </Box>
+        <Box sx={{ flexShrink: 0 }}>
+          <LabelValueRow label={text('kDueDate')} value={isoDayFormat.format(task.task_datetime)} />
+        </Box>
+      </Box>
+      <LabelValueRow label={text('kTitle')} value={task.task_title ?? ''} />
+      <LabelValueRow label={text('kTypeOfActivity')} value={task.task_type ?? ''} />
+    </ButtonCard>
   );
 }
 
