@@ -4,7 +4,7 @@
 import { Box, Stack, Typography, type SxProps, type Theme } from '@mui/material';
 
 export interface EmptyScreenBodyProps {
-  /** The picture's path under the app's base, such as "assets/images/no_profile.png". */
+  /** The picture's path under the app's base, such as "assets/images/no_profile_icon.png". */
   image: string;
   text: string;
   /** The picture's size when not at most 80 % of the screen's width and a fifth of its height. */
