@@ -5,7 +5,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Card, LinearProgress, Stack, Tab, Tabs, TextField, Typography } from '@mui/material';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
@@ -18,6 +17,7 @@ import { MoreStore } from '../../stores/more/MoreStore';
 import { AssetDetailState, ASSET_TAB, bomKey } from './assetDetailState';
 import type { AssetMenuEntry } from './assetRules';
 import { ReadOnlyField, SerialField } from './assetFields';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 const errorPattern = errorPatterns.common();
 
@@ -129,8 +129,7 @@ export const AssetDetailScreen = observer(function AssetDetailScreen({
   useEffect(() => state.mark.listen(), [state]);
   const text = screen.localizedText;
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={text('kAssetDetail')} showBack />
+    <ScreenPage title={text('kAssetDetail')}>
       <Tabs
         value={state.tab}
         onChange={(_event, tab: number) => state.chooseTab(tab)}
@@ -146,6 +145,6 @@ export const AssetDetailScreen = observer(function AssetDetailScreen({
         {state.tab === ASSET_TAB ? <AssetTab state={state} /> : <BomTab state={state} />}
       </Box>
       <Buttons state={state} />
-    </Box>
+    </ScreenPage>
   );
 });

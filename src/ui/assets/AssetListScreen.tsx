@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, LinearProgress } from '@mui/material';
 import AddBox from '@mui/icons-material/AddBox';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { openHierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { ListActionsMenu } from '../../app/ui/views/menus/FloatingMenu';
 import { NoDataView } from '../../app/ui/views/page/NoDataView';
@@ -20,6 +19,7 @@ import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame
 import { AssetCard } from './AssetCard';
 import { AssetListState } from './assetListState';
 import type { AssetMenuEntry } from './assetRules';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 110;
@@ -60,8 +60,7 @@ export const AssetListScreen = observer(function AssetListScreen({
   const createKey = state.createLabelKey;
 
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={title} showBack />
+    <ScreenPage layout="fixed" title={title}>
       {/* The search stays under the title; the message bars open below it, not over it. */}
       <Box data-top-bar="">
         <Box sx={{ height: 4 }}>{loading ? <LinearProgress aria-label="Loading" /> : null}</Box>
@@ -87,6 +86,6 @@ export const AssetListScreen = observer(function AssetListScreen({
           onLast={() => openStoreSheet((code) => void state.register(code))}
         />
       ) : null}
-    </Box>
+    </ScreenPage>
   );
 });

@@ -29,9 +29,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, useState, type ReactNode } from 'react';
 import { captureAttendanceLocation } from '../../app/homeServices';
 import { PRIMARY_COLOUR } from '../../app/theme';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { MonthCalendar, type CalendarDay } from '../../app/ui/views/calendar/MonthCalendar';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { openUserPicker } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -51,6 +49,7 @@ import {
 import { AttendanceScreenState } from './attendanceScreenState';
 import { PunchButton } from '../../app/ui/views/punch/PunchButton';
 import { PunchConfirmDialog } from '../../app/ui/views/punch/PunchConfirmDialog';
+import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
 
 // The marks keep their colours; each day's name for a screen reader says the same in words.
 const PRESENT_DOT = '#4CAF50';
@@ -347,19 +346,18 @@ export const AttendanceScreen = observer(function AttendanceScreen() {
   const employeeId = screen.user.employee_id || 'N/A';
   const pickUser = () => openUserPicker((userCode) => state.pickUser(userCode));
   return (
-    <BusyOverlay isLoading={loading}>
-      <Box
-        component="main"
-        sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+    <>
+      <ScreenPage
+        background={SCREEN_GREY}
+        busy={loading}
+        title={text('kAttendance')}
+        bar={{
+          showAction: state.picksUsers,
+          onAction: pickUser,
+          actionIcon: <PersonSearch />,
+          actionLabel: text('kAssignUser'),
+        }}
       >
-        <PageHeaderBar
-          title={text('kAttendance')}
-          showBack
-          showAction={state.picksUsers}
-          onAction={pickUser}
-          actionIcon={<PersonSearch />}
-          actionLabel={text('kAssignUser')}
-        />
         <Box sx={{ flex: 1, overflowY: 'auto', pb: '12px' }}>
           <HeaderCard state={state} text={text} mobile={mobile} employeeId={employeeId} />
           <Card label={capitaliseWords(text('Current Location : ')).trim()}>
@@ -413,9 +411,9 @@ export const AttendanceScreen = observer(function AttendanceScreen() {
             />
           </Box>
         )}
-      </Box>
+      </ScreenPage>
       <PunchConfirmDialog flow={state.punch} text={text} />
       <DayDetailsDialog state={state} text={text} />
-    </BusyOverlay>
+    </>
   );
 });

@@ -6,7 +6,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { updateChecker } from '../../app/updateChecker';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { EditionFooter } from '../../app/ui/views/EditionFooter';
 import { useCurrentRoute } from '../../app/navigation/routeContext';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -16,8 +15,7 @@ import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
 import { AuthStore } from '../../stores/AuthStore';
 import { VendorCodeState } from './vendorCodeState';
 import { SIBLING_EDITION_LOGO } from './views/SignInLogo';
-import { SignInForm, SignInTextField } from './views/SignInParts';
-import { blurOutsideFields, signInPageSx } from './views/signInStyles';
+import { SignInForm, SignInPage, SignInTextField } from './views/SignInParts';
 import { isSiblingEdition } from '../../core/edition';
 
 export const VendorCodeScreen = observer(function VendorCodeScreen() {
@@ -43,7 +41,7 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
   // The company code is the first screen of a new sign-in: a waiting update is offered here too.
   return (
     <UpdatePrompt checker={updateChecker()}>
-      <Box component="main" onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, p: 2 }}>
+      <SignInPage busy={busy} sx={{ p: 2 }}>
         <SignInForm
           buttonLabel={screen.localizedText('kVerify')}
           onSubmit={() => state.verify()}
@@ -79,8 +77,7 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
           />
         </SignInForm>
         {sibling && <EditionFooter />}
-        <BusyOverlay isLoading={busy} dimBackground />
-      </Box>
+      </SignInPage>
     </UpdatePrompt>
   );
 });

@@ -25,7 +25,6 @@ import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import type { RouteRecord } from '../../app/routes/routeTable';
 import { PRIMARY_COLOUR } from '../../app/theme';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { appDialogHost } from '../../app/ui/views/dialogHost';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
@@ -51,6 +50,7 @@ import {
   type ComplaintDetailServices,
 } from './complaintDetailState';
 import { scannedText } from '../../app/ui/views/fields/scannedText';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 const LABEL_GREY = '#616161';
 const THUMB_BORDER = '#303F9F';
@@ -376,9 +376,11 @@ export const ComplaintDetailScreen = observer(function ComplaintDetailScreen({
   const { loading } = useBaseScreenState(store, {});
   useScreenOpening(screen, () => state.open());
   return (
-    <BusyOverlay isLoading={loading}>
-      <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <PageHeaderBar title={state.code} showBack onBack={() => screen.close('')} />
+    <>
+      <ScreenPage
+        busy={loading}
+        header={<PageHeaderBar title={state.code} showBack onBack={() => screen.close('')} />}
+      >
         <SentNotice mark={state.mark} text={state.text} />
         {/* Pulling down closes the detail as back does; the refresh is over at once. */}
         <PullToRefresh onRefresh={() => screen.close('')} sx={{ flex: 1, overflowY: 'auto' }}>
@@ -386,9 +388,9 @@ export const ComplaintDetailScreen = observer(function ComplaintDetailScreen({
           {offersStatusChoice(state.complaint.complain_status) && <StatusChoice state={state} />}
           <HistoryTimeline state={state} />
         </PullToRefresh>
-      </Box>
+      </ScreenPage>
       <StatusDialog state={state} />
       <PictureDialog attachment={picture} onClose={() => setPicture(null)} />
-    </BusyOverlay>
+    </>
   );
 });

@@ -10,7 +10,6 @@ import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import type { RouteRecord } from '../../app/routes/routeTable';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
 import { openUserPicker } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
@@ -27,6 +26,7 @@ import { ButtonCard, CardList, type CardPlace } from '../../app/ui/views/lists/c
 import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import { ComplaintStatusTag } from './complaintStatus';
 import { COMPLAINT_STATUSES, ComplaintListState } from './complaintListState';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 const CARD_HEIGHT_PX = 150;
 const LABEL_GREY = '#616161';
@@ -108,8 +108,10 @@ export const ComplaintScreen = observer(function ComplaintScreen({
     );
   };
   return (
-    <BusyOverlay isLoading={loading}>
-      <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <ScreenPage
+      busy={loading}
+      layout="fixed"
+      header={
         <PageHeaderBar
           title={title}
           showBack
@@ -118,34 +120,35 @@ export const ComplaintScreen = observer(function ComplaintScreen({
           actionIcon={<FilterList />}
           actionLabel={text('kHierarchy')}
         />
-        {!loading && (
-          <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {/* A bar of the screen's top: a message shows under it, never over its controls. */}
-            <Box data-top-bar>
-              <ListSearchField
-                value={state.search}
-                label={text('kComplaintNo')}
-                onChange={(value) => state.searchFor(value)}
-              />
-            </Box>
-            {complaints.length === 0 ? (
-              <EmptyStateView title={text('kNoComplaints')} image={NO_COMPLAINTS_IMAGE} />
-            ) : (
-              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}>
-                <CardList count={complaints.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
-              </Box>
-            )}
+      }
+    >
+      {!loading && (
+        <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {/* A bar of the screen's top: a message shows under it, never over its controls. */}
+          <Box data-top-bar>
+            <ListSearchField
+              value={state.search}
+              label={text('kComplaintNo')}
+              onChange={(value) => state.searchFor(value)}
+            />
           </Box>
-        )}
-        <ListActionsMenu
-          statuses={COMPLAINT_STATUSES}
-          onFilterSearch={(from, to, status) => state.filter(from, to, status)}
-          lastLabel={state.mayRaise ? title : 'NO'}
-          lastIcon={<ReportProblemOutlined />}
-          onLast={() => void state.raise()}
-          shown={state.menuShown}
-        />
-      </Box>
-    </BusyOverlay>
+          {complaints.length === 0 ? (
+            <EmptyStateView title={text('kNoComplaints')} image={NO_COMPLAINTS_IMAGE} />
+          ) : (
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}>
+              <CardList count={complaints.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
+            </Box>
+          )}
+        </Box>
+      )}
+      <ListActionsMenu
+        statuses={COMPLAINT_STATUSES}
+        onFilterSearch={(from, to, status) => state.filter(from, to, status)}
+        lastLabel={state.mayRaise ? title : 'NO'}
+        lastIcon={<ReportProblemOutlined />}
+        onLast={() => void state.raise()}
+        shown={state.menuShown}
+      />
+    </ScreenPage>
   );
 });

@@ -8,7 +8,6 @@ import { Box, IconButton, LinearProgress, List, ListItem, Typography } from '@mu
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScreenProps } from '../../app/routes/registration';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { NO_REPORT_DATA_IMAGE } from '../../app/ui/views/documents/DocumentPlaceholder';
 import { exportMissingVlccPdf } from '../../app/ui/views/export/exportClient';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
@@ -19,6 +18,7 @@ import { MISSING_FIELD_TEXT, MissingVillagesState, type MissingVillageLine } fro
 import { DRAWN_ROWS_LIMIT, VirtualList } from '../../app/ui/views/lists/VirtualList';
 import { ListSearchField } from '../../app/ui/views/lists/ListSearchField';
 import { DARK_INDIGO } from './sections/cardParts';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 const ESTIMATED_LINE_PX = 44;
 
@@ -51,80 +51,75 @@ export const MissingVlccDataListScreen = observer(function MissingVlccDataListSc
   const exporting = state.exportProgress !== null;
 
   return (
-    <BusyOverlay isLoading={exporting}>
+    <ScreenPage busy={exporting} layout="fixed" background="common.white">
+      {/* The screen's bar: message bars come under it, never over its buttons. */}
       <Box
-        component="main"
-        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', minHeight: 48, pl: '78px', pr: 0.5 }}
       >
-        {/* The screen's bar: message bars come under it, never over its buttons. */}
-        <Box
-          component="header"
-          sx={{ display: 'flex', alignItems: 'center', minHeight: 48, pl: '78px', pr: 0.5 }}
+        <Typography
+          component="h1"
+          sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700, color: PRIMARY_COLOUR }}
         >
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 700, color: PRIMARY_COLOUR }}
-          >
-            {title}
-          </Typography>
-          <IconButton
-            aria-label="Download PDF"
-            disabled={exporting}
-            onClick={() => void state.export()}
-            sx={{ color: DARK_INDIGO }}
-          >
-            <PictureAsPdf sx={{ fontSize: 25 }} />
-          </IconButton>
-          <IconButton aria-label="Close" onClick={() => screen.close()} sx={{ color: DARK_INDIGO }}>
-            <Close sx={{ fontSize: 25 }} />
-          </IconButton>
-        </Box>
-        {exporting ? (
-          <LinearProgress
-            variant="determinate"
-            value={Math.round((state.exportProgress ?? 0) * 100)}
-            aria-label="Making the PDF"
-          />
-        ) : null}
-        <ListSearchField
-          value={state.query}
-          label={screen.localizedText('kSearch')}
-          onChange={(query) => state.search(query)}
-        />
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            m: '10px',
-            border: '1px solid',
-            borderColor: 'grey.500',
-            borderRadius: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-          }}
+          {title}
+        </Typography>
+        <IconButton
+          aria-label="Download PDF"
+          disabled={exporting}
+          onClick={() => void state.export()}
+          sx={{ color: DARK_INDIGO }}
         >
-          {lines.length === 0 ? (
-            <EmptyStateView title={screen.localizedText('kNoDataAvailable')} image={NO_REPORT_DATA_IMAGE} />
-          ) : lines.length > DRAWN_ROWS_LIMIT ? (
-            <VirtualList
-              items={lines}
-              label={title}
-              estimateSize={(index) =>
-                lines[index].band !== undefined ? 3 * ESTIMATED_LINE_PX : ESTIMATED_LINE_PX
-              }
-              renderRow={(line, place) => <VillageLine key={line.number} line={line} {...place} />}
-            />
-          ) : (
-            <List aria-label={title} tabIndex={0} sx={{ overflowY: 'auto', flex: 1, py: 0 }}>
-              {lines.map((line) => (
-                <VillageLine key={line.number} line={line} />
-              ))}
-            </List>
-          )}
-        </Box>
+          <PictureAsPdf sx={{ fontSize: 25 }} />
+        </IconButton>
+        <IconButton aria-label="Close" onClick={() => screen.close()} sx={{ color: DARK_INDIGO }}>
+          <Close sx={{ fontSize: 25 }} />
+        </IconButton>
       </Box>
-    </BusyOverlay>
+      {exporting ? (
+        <LinearProgress
+          variant="determinate"
+          value={Math.round((state.exportProgress ?? 0) * 100)}
+          aria-label="Making the PDF"
+        />
+      ) : null}
+      <ListSearchField
+        value={state.query}
+        label={screen.localizedText('kSearch')}
+        onChange={(query) => state.search(query)}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          m: '10px',
+          border: '1px solid',
+          borderColor: 'grey.500',
+          borderRadius: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        {lines.length === 0 ? (
+          <EmptyStateView title={screen.localizedText('kNoDataAvailable')} image={NO_REPORT_DATA_IMAGE} />
+        ) : lines.length > DRAWN_ROWS_LIMIT ? (
+          <VirtualList
+            items={lines}
+            label={title}
+            estimateSize={(index) =>
+              lines[index].band !== undefined ? 3 * ESTIMATED_LINE_PX : ESTIMATED_LINE_PX
+            }
+            renderRow={(line, place) => <VillageLine key={line.number} line={line} {...place} />}
+          />
+        ) : (
+          <List aria-label={title} tabIndex={0} sx={{ overflowY: 'auto', flex: 1, py: 0 }}>
+            {lines.map((line) => (
+              <VillageLine key={line.number} line={line} />
+            ))}
+          </List>
+        )}
+      </Box>
+    </ScreenPage>
   );
 });
 

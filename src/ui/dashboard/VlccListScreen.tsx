@@ -15,6 +15,7 @@ import { TilePicture } from './sections/DashboardTile';
 import { DRAWN_ROWS_LIMIT, VirtualList } from '../../app/ui/views/lists/VirtualList';
 import { ListSearchField } from '../../app/ui/views/lists/ListSearchField';
 import { centreRowText, VlccListState, type CentreRow } from './vlccListState';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 const ROW_HEIGHT_PX = 48;
 const ACTIVE_GREEN = '#2E7D32';
@@ -29,17 +30,18 @@ export const VlccListScreen = observer(function VlccListScreen() {
   const title = screen.localizedText(state.titleKey);
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}
+    <ScreenPage
+      background="common.white"
+      header={
+        <PageHeaderBar
+          title={title}
+          showAction
+          actionIcon={<Close />}
+          actionLabel="Close"
+          onAction={() => screen.close()}
+        />
+      }
     >
-      <PageHeaderBar
-        title={title}
-        showAction
-        actionIcon={<Close />}
-        actionLabel="Close"
-        onAction={() => screen.close()}
-      />
       <ListSearchField
         value={state.query}
         label={screen.localizedText('kSearch')}
@@ -77,7 +79,7 @@ export const VlccListScreen = observer(function VlccListScreen() {
           </List>
         )}
       </Box>
-    </Box>
+    </ScreenPage>
   );
 });
 

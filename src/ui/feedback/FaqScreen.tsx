@@ -8,9 +8,9 @@ import WbSunny from '@mui/icons-material/WbSunny';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { PRIMARY_COLOUR } from '../../app/theme';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 export const FAQ_ROUTE = '/FaqScreen';
 
@@ -51,8 +51,7 @@ export function FaqScreen() {
   useScreenOpening(screen, () => void screen.recordView(FAQ_ROUTE));
   const text = screen.localizedText;
   return (
-    <Box component="main" sx={{ minHeight: '100dvh' }}>
-      <PageHeaderBar title={text('kFrequentlyAskedQuestions')} showBack />
+    <ScreenPage layout="flow" title={text('kFrequentlyAskedQuestions')}>
       <Box
         sx={{
           mt: '10px',
@@ -100,6 +99,6 @@ export function FaqScreen() {
           </AccordionDetails>
         </Accordion>
       </Box>
-    </Box>
+    </ScreenPage>
   );
 }

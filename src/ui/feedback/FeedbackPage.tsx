@@ -2,10 +2,8 @@
 // refresh, over a column as tall as the screen, covered while the store is loading.
 
 import Refresh from '@mui/icons-material/Refresh';
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 /** The title bar's action that loads the page again. */
 export const REFRESH_LABEL = 'Refresh';
@@ -22,21 +20,14 @@ export function FeedbackPage({
   children: ReactNode;
 }) {
   return (
-    <BusyOverlay isLoading={loading}>
-      <Box
-        component="main"
-        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      >
-        <PageHeaderBar
-          title={title}
-          showBack
-          showAction
-          actionIcon={<Refresh />}
-          actionLabel={REFRESH_LABEL}
-          onAction={onRefresh}
-        />
-        {children}
-      </Box>
-    </BusyOverlay>
+    <ScreenPage
+      layout="fixed"
+      sx={{ overflow: 'hidden' }}
+      busy={loading}
+      title={title}
+      bar={{ showAction: true, actionIcon: <Refresh />, actionLabel: REFRESH_LABEL, onAction: onRefresh }}
+    >
+      {children}
+    </ScreenPage>
   );
 }

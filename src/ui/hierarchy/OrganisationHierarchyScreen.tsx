@@ -4,8 +4,7 @@
 import { useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Backdrop, Box, CircularProgress, Stack, Typography } from '@mui/material';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
+import { Backdrop, Box, CircularProgress } from '@mui/material';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -14,6 +13,8 @@ import { SettingStore } from '../../stores/SettingStore';
 import { HierarchyState, USER_DATA_UNAVAILABLE } from './hierarchyState';
 import { OrganisationTree } from './OrganisationTree';
 import { NO_PROFILE_IMAGE } from '../../app/ui/views/page/personPictures';
+import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
+import { EmptyScreenBody } from '../../app/ui/views/page/EmptyScreenBody';
 
 export const OrganisationHierarchyScreen = observer(function OrganisationHierarchyScreen() {
   const store = useStore(SettingStore);
@@ -36,30 +37,17 @@ export const OrganisationHierarchyScreen = observer(function OrganisationHierarc
   useScreenOpening(screen, () => state.start());
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
-    >
-      <PageHeaderBar title={screen.localizedText('kOrgHierarchy')} showBack />
+    <ScreenPage background={SCREEN_GREY} title={screen.localizedText('kOrgHierarchy')}>
       {state.node ? (
         <Box sx={{ p: '12px' }}>
           <OrganisationTree node={state.node} own />
         </Box>
       ) : !loading ? (
-        <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          {/* The text under the picture says the same, so a screen reader skips the picture. */}
-          <Box
-            component="img"
-            src={`${import.meta.env.BASE_URL}${NO_PROFILE_IMAGE}`}
-            alt=""
-            sx={{ height: '20vh', maxWidth: '80vw', objectFit: 'contain' }}
-          />
-          <Typography>{screen.localizedText('kNoHierarchyFound')}</Typography>
-        </Stack>
+        <EmptyScreenBody image={NO_PROFILE_IMAGE} text={screen.localizedText('kNoHierarchyFound')} />
       ) : null}
       <Backdrop open={loading} sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
         <CircularProgress aria-label="Loading" />
       </Backdrop>
-    </Box>
+    </ScreenPage>
   );
 });

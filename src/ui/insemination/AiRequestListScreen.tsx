@@ -15,11 +15,12 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { AI_LIST_FILTER_STATUSES } from '../../models/insemination/aiRequests';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { CardList, HierarchyHeaderBar, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import { AiRequestCard } from './AiRequestCard';
 import { AiRequestListState } from './aiRequestListState';
 import { AiStatusDialog } from './AiStatusDialog';
+import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 200;
@@ -70,14 +71,14 @@ export const AiRequestListScreen = observer(function AiRequestListScreen() {
 
   const dialog = state.dialogFor;
   return (
-    <Box
-      component="main"
+    <HierarchyListPage
+      title={title}
+      offersHierarchy={state.offersHierarchy}
+      onHierarchy={openHierarchy}
       onClick={(event) => {
         if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
       }}
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
     >
-      <HierarchyHeaderBar title={title} offersHierarchy={state.offersHierarchy} onHierarchy={openHierarchy} />
       <Box sx={{ height: 4 }}>{loading ? <LinearProgress aria-label="Loading" /> : null}</Box>
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
@@ -99,6 +100,6 @@ export const AiRequestListScreen = observer(function AiRequestListScreen() {
           onClose={() => state.closeDialog()}
         />
       ) : null}
-    </Box>
+    </HierarchyListPage>
   );
 });

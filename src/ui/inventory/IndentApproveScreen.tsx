@@ -32,7 +32,6 @@ import { decimalText } from '../../core/numbers';
 import type { PaymentCycleItem } from '../../models/reports/vlccReportRecords';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { HierarchyHeaderBar } from '../../app/ui/views/lists/cardListFrame';
 import { figureText } from './IndentCard';
 import {
   cycleLabel,
@@ -43,6 +42,7 @@ import {
   VLCC_TAB,
 } from './indentApprovalState';
 import { EMPTY_LIST_IMAGE, openIndentHierarchySheet } from './IndentListScreen';
+import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
 
 const errorPattern = errorPatterns.redBar();
 const BAND_INDIGO = '#303F9F';
@@ -248,8 +248,7 @@ export const IndentApproveScreen = observer(function IndentApproveScreen() {
   const keys = state.keys;
   const openHierarchy = () => openIndentHierarchySheet((codes) => state.chooseHierarchy(codes));
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <HierarchyHeaderBar title={title} offersHierarchy onHierarchy={openHierarchy} />
+    <HierarchyListPage title={title} offersHierarchy onHierarchy={openHierarchy}>
       <Box data-top-bar="">
         <CycleField state={state} />
         <Tabs value={state.tab} onChange={(_event, tab: number) => state.chooseTab(tab)} variant="fullWidth">
@@ -268,6 +267,6 @@ export const IndentApproveScreen = observer(function IndentApproveScreen() {
       ) : (
         <EmptyStateView title={text('kNoDataAvailable')} image={EMPTY_LIST_IMAGE} />
       )}
-    </Box>
+    </HierarchyListPage>
   );
 });

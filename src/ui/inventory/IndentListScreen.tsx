@@ -18,11 +18,12 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { CardList, HierarchyHeaderBar, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import { IndentCard } from './IndentCard';
 import { indentCodeNumber, IndentListState, type IndentHierarchyCodes } from './indentListState';
 import { IndentReceiptDialog } from './IndentReceiptDialog';
+import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
 
 const errorPattern = errorPatterns.redBar();
 const CARD_HEIGHT_PX = 200;
@@ -86,12 +87,11 @@ export const IndentListScreen = observer(function IndentListScreen({
   };
   const openHierarchy = () => openIndentHierarchySheet((codes) => state.chooseHierarchy(codes));
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <HierarchyHeaderBar
-        title={state.title}
-        offersHierarchy={state.offersHierarchy}
-        onHierarchy={openHierarchy}
-      />
+    <HierarchyListPage
+      title={state.title}
+      offersHierarchy={state.offersHierarchy}
+      onHierarchy={openHierarchy}
+    >
       <Box data-top-bar="" sx={{ height: 4 }}>
         {loading ? <LinearProgress aria-label="Loading" /> : null}
       </Box>
@@ -114,6 +114,6 @@ export const IndentListScreen = observer(function IndentListScreen({
       {state.receipt ? (
         <IndentReceiptDialog receipt={state.receipt} onClose={() => state.closeReceipt()} />
       ) : null}
-    </Box>
+    </HierarchyListPage>
   );
 });

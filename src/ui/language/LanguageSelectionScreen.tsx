@@ -6,8 +6,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Divider, List, ListItem, ListItemButton, Stack, Typography } from '@mui/material';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useAppService } from '../../app/ui/views/screenState/appServices';
@@ -15,6 +13,8 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { SettingStore } from '../../stores/SettingStore';
 import { languageBadge, LanguageSelectionState } from './languageSelectionState';
+import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
+import { EmptyScreenBody } from '../../app/ui/views/page/EmptyScreenBody';
 
 export const NO_LANGUAGES_IMAGE = 'assets/images/no_languages.png';
 
@@ -44,11 +44,12 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
   const empty = state.languages.length === 0;
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+    <ScreenPage
+      busy={busy}
+      dimWhileBusy
+      background={SCREEN_GREY}
+      title={screen.localizedText('kSelectLanguage')}
     >
-      <PageHeaderBar title={screen.localizedText('kSelectLanguage')} showBack />
       {!empty ? (
         <Stack sx={{ flex: 1, alignItems: 'center', px: 1 }}>
           <Box sx={{ height: 10 }} />
@@ -104,18 +105,8 @@ export const LanguageSelectionScreen = observer(function LanguageSelectionScreen
           </Button>
         </Stack>
       ) : !busy ? (
-        <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          {/* The text under the picture says the same, so a screen reader skips the picture. */}
-          <Box
-            component="img"
-            src={`${import.meta.env.BASE_URL}${NO_LANGUAGES_IMAGE}`}
-            alt=""
-            sx={{ height: '20vh', maxWidth: '80vw', objectFit: 'contain' }}
-          />
-          <Typography>{screen.localizedText('kNoLanguages')}</Typography>
-        </Stack>
+        <EmptyScreenBody image={NO_LANGUAGES_IMAGE} text={screen.localizedText('kNoLanguages')} />
       ) : null}
-      <BusyOverlay isLoading={busy} dimBackground />
-    </Box>
+    </ScreenPage>
   );
 });

@@ -24,11 +24,12 @@ import {
   MEMBER_STATUSES,
   PROVISIONAL_TAB,
 } from './createdMemberListState';
-import { CardList, HierarchyHeaderBar, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { CreatedMemberCard, FarmerCard } from './list/MemberCards';
 import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import { MemberVerificationDialog } from './verification/MemberVerificationDialog';
 import { valueOrNa } from '../../app/ui/views/lists/cardTexts';
+import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
 
 const errorPattern = errorPatterns.redBar();
 const CARD_HEIGHT_PX = 190;
@@ -94,8 +95,7 @@ export const CreatedMemberListScreen = observer(function CreatedMemberListScreen
 
   const dialog = state.dialog;
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <HierarchyHeaderBar title={title} offersHierarchy={state.offersHierarchy} onHierarchy={openHierarchy} />
+    <HierarchyListPage title={title} offersHierarchy={state.offersHierarchy} onHierarchy={openHierarchy}>
       <Tabs
         value={state.selectedTab}
         onChange={(_event, tab: number) => state.chooseTab(tab)}
@@ -151,6 +151,6 @@ export const CreatedMemberListScreen = observer(function CreatedMemberListScreen
           onClose={() => state.closeDialog()}
         />
       ) : null}
-    </Box>
+    </HierarchyListPage>
   );
 });

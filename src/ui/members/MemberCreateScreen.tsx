@@ -18,8 +18,6 @@ import {
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { Status } from '../../core/enums';
 import { localizedText } from '../../app/localization/localizedText';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { appDialogHost, type DialogHost } from '../../app/ui/views/dialogHost';
 import { FormFrame } from '../../app/ui/views/form/FormFrame';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
@@ -30,6 +28,7 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { MemberCreateState } from './memberCreateState';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 /** The registration's failures: a red bar for 5 seconds (no connection and an expired sign-in as everywhere). */
 const errorPattern = errorPatterns.redBar();
@@ -104,21 +103,24 @@ export const MemberCreateScreen = observer(function MemberCreateScreen({ argumen
     state.restore.pending;
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <PageHeaderBar title={screen.localizedText(state.titleKey)} showBack height={50} />
+    <ScreenPage
+      busy={busy}
+      layout="flow"
+      background="background.default"
+      title={screen.localizedText(state.titleKey)}
+      bar={{ height: 50 }}
+    >
       {state.saving.sentUnansweredText ? (
         <Alert severity="warning" role="status" sx={{ mx: 2, mt: 2 }}>
           {state.saving.sentUnansweredText}
         </Alert>
       ) : null}
-      <BusyOverlay isLoading={busy}>
-        <FormFrame
-          form={state.form}
-          busy={busy}
-          onSubmit={() => void state.saving.submit()}
-          onDraftDone={() => state.saving.draftDone()}
-        />
-      </BusyOverlay>
-    </Box>
+      <FormFrame
+        form={state.form}
+        busy={busy}
+        onSubmit={() => void state.saving.submit()}
+        onDraftDone={() => state.saving.draftDone()}
+      />
+    </ScreenPage>
   );
 });

@@ -11,6 +11,7 @@ import { startupState } from '../../app/startup';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { sharedMessageBarS } from '../../app/ui/views/messageBars';
 import { retryConnection, retryWhenConnected, type RetryServices } from './retryConnection';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 export const NO_INTERNET_IMAGE = 'assets/images/ic_no_internet_connection.png';
 
@@ -44,17 +45,7 @@ export const NoInternetScreen = observer(function NoInternetScreen() {
   };
 
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: 3,
-      }}
-    >
+    <ScreenPage layout="centred" sx={{ px: 3 }}>
       {/* The heading under the picture says the same, so a screen reader skips the picture. */}
       <Box
         component="img"
@@ -80,6 +71,6 @@ export const NoInternetScreen = observer(function NoInternetScreen() {
       >
         {localizedText('kRetry')}
       </Button>
-    </Box>
+    </ScreenPage>
   );
 });

@@ -28,7 +28,6 @@ import Refresh from '@mui/icons-material/Refresh';
 import { useBackHandler } from '../../app/navigation/routeContext';
 import type { ScreenProps } from '../../app/routes/registry';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useAppService } from '../../app/ui/views/screenState/appServices';
@@ -39,6 +38,8 @@ import type { NotificationItem } from '../../models/notification/notificationRec
 import { HomeStore } from '../../stores/HomeStore';
 import { linkedTextParts } from './linkedText';
 import { NotificationInboxState } from './notificationInboxState';
+import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
+import { EmptyScreenBody } from '../../app/ui/views/page/EmptyScreenBody';
 
 export const NO_NOTIFICATIONS_IMAGE = 'assets/images/no_notifications_icon.png';
 /** What a screen reader says for the unread dot. */
@@ -139,20 +140,23 @@ export const NotificationScreen = observer(function NotificationScreen({
   const dialogTitleId = useId();
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+    <ScreenPage
+      busy={state.loading}
+      dimWhileBusy
+      background={SCREEN_GREY}
+      // Opened by arriving messages, the inbox leads home.
+      header={
+        <PageHeaderBar
+          title={localizedText('kNotification')}
+          showBack
+          backGoesHome={state.countAtOpen >= 1}
+          showAction
+          actionIcon={<Refresh />}
+          actionLabel="Refresh"
+          onAction={() => state.refresh()}
+        />
+      }
     >
-      {/* Opened by arriving messages, the inbox leads home. */}
-      <PageHeaderBar
-        title={localizedText('kNotification')}
-        showBack
-        backGoesHome={state.countAtOpen >= 1}
-        showAction
-        actionIcon={<Refresh />}
-        actionLabel="Refresh"
-        onAction={() => state.refresh()}
-      />
       {state.groups.length > 0 ? (
         <Stack sx={{ p: 1.5, gap: 2 }}>
           {state.groups.map((group) => (
@@ -178,16 +182,11 @@ export const NotificationScreen = observer(function NotificationScreen({
           ))}
         </Stack>
       ) : state.loaded ? (
-        <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          {/* The text under the picture says the same, so a screen reader skips the picture. */}
-          <Box
-            component="img"
-            src={`${import.meta.env.BASE_URL}${NO_NOTIFICATIONS_IMAGE}`}
-            alt=""
-            sx={{ width: '80vw', height: '20vh', objectFit: 'contain' }}
-          />
-          <Typography>{localizedText('kNoNotification')}</Typography>
-        </Stack>
+        <EmptyScreenBody
+          image={NO_NOTIFICATIONS_IMAGE}
+          text={localizedText('kNoNotification')}
+          imageSx={{ width: '80vw', height: '20vh', objectFit: 'contain' }}
+        />
       ) : null}
       <Dialog
         open={open !== null}
@@ -209,7 +208,6 @@ export const NotificationScreen = observer(function NotificationScreen({
           </Typography>
         </DialogContent>
       </Dialog>
-      <BusyOverlay isLoading={state.loading} dimBackground />
-    </Box>
+    </ScreenPage>
   );
 });

@@ -14,6 +14,7 @@ import { biometricAuthenticator } from '../../platform/biometrics';
 import { CodeCellsInput, passcodeCellLook } from '../../app/ui/views/CodeCellsInput';
 import { ShakeView, useShakeOn, type ShakeHandle } from '../../app/ui/views/motion/ShakeView';
 import { appSession, PASSCODE_LENGTH, PasscodeState } from './passcodeState';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 const APP_BAR_COLOUR = '#303F9F';
 
@@ -35,10 +36,7 @@ export const PasscodeScreen = observer(function PasscodeScreen({
 
   const title = screen.localizedText(state.titleKey);
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
-    >
+    <ScreenPage background="#FFFFFF">
       <AppBar position="static" elevation={0} sx={{ bgcolor: APP_BAR_COLOUR }}>
         <Toolbar>
           {!isEnterMode && (
@@ -102,6 +100,6 @@ export const PasscodeScreen = observer(function PasscodeScreen({
           </Link>
         )}
       </Box>
-    </Box>
+    </ScreenPage>
   );
 });

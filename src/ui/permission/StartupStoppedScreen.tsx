@@ -4,9 +4,10 @@
 
 import LocationOffOutlined from '@mui/icons-material/LocationOffOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import { Box, Button, Typography } from '@mui/material';
+import { Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { localizedText } from '../../app/localization/localizedText';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 export function StartupStoppedScreen({
   kind,
@@ -20,19 +21,10 @@ export function StartupStoppedScreen({
   const [retrying, setRetrying] = useState(false);
   const Icon = kind === 'permission' ? LocationOffOutlined : ErrorOutline;
   return (
-    <Box
-      component="main"
+    <ScreenPage
+      layout="centred"
       data-testid={kind === 'permission' ? 'location-permission' : 'startup-failure'}
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        px: 4,
-        textAlign: 'center',
-      }}
+      sx={{ gap: 2, px: 4, textAlign: 'center' }}
     >
       <Icon aria-hidden color="primary" sx={{ fontSize: 96 }} />
       <Typography component="h1" sx={{ fontSize: 18, fontWeight: 500 }}>
@@ -52,6 +44,6 @@ export function StartupStoppedScreen({
       >
         {localizedText('kRetry')}
       </Button>
-    </Box>
+    </ScreenPage>
   );
 }

@@ -19,7 +19,6 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Edit from '@mui/icons-material/Edit';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { ProfileCard } from '../../app/ui/views/page/ProfileCard';
 import { ImageSourceSheet } from '../../app/ui/views/imageSourceSheet/ImageSourceSheet';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
@@ -32,6 +31,8 @@ import { NO_PROFILE_IMAGE, USER_STOCK_IMAGE } from '../../app/ui/views/page/pers
 import { PROFILE_PICTURE_SIDE, pictureAddress } from './profilePicture';
 import { profileSections, type ProfileSection } from './profileSections';
 import { ProfileState } from './profileState';
+import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
+import { EmptyScreenBody } from '../../app/ui/views/page/EmptyScreenBody';
 
 function Section({
   section,
@@ -116,11 +117,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     : [];
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
-    >
-      <PageHeaderBar title={screen.localizedText('kProfile')} showBack />
+    <ScreenPage background={SCREEN_GREY} title={screen.localizedText('kProfile')}>
       {lists ? (
         <Stack sx={{ alignItems: 'center', gap: '15px', py: 2 }}>
           <Box sx={{ width: '90%' }}>
@@ -176,16 +173,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           ))}
         </Stack>
       ) : !loading ? (
-        <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-          {/* The text under the picture says the same, so a screen reader skips the picture. */}
-          <Box
-            component="img"
-            src={`${import.meta.env.BASE_URL}${NO_PROFILE_IMAGE}`}
-            alt=""
-            sx={{ height: '20vh', maxWidth: '80vw', objectFit: 'contain' }}
-          />
-          <Typography>{screen.localizedText('kNoProfileData')}</Typography>
-        </Stack>
+        <EmptyScreenBody image={NO_PROFILE_IMAGE} text={screen.localizedText('kNoProfileData')} />
       ) : null}
       <ImageSourceSheet
         open={state.sheetOpen}
@@ -209,6 +197,6 @@ export const ProfileScreen = observer(function ProfileScreen() {
       <Backdrop open={loading || state.saving} sx={{ zIndex: (theme) => theme.zIndex.drawer + 1 }}>
         <CircularProgress aria-label="Loading" />
       </Backdrop>
-    </Box>
+    </ScreenPage>
   );
 });

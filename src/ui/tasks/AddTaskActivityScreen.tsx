@@ -7,8 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import type { RouteRecord } from '../../app/routes/routeTable';
 import { PRIMARY_COLOUR } from '../../app/theme';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { RequiredFieldLabel } from '../../app/ui/views/fields/RequiredFieldLabel';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { nameWithCodeLabel } from '../../app/ui/views/fields/fieldText';
@@ -21,6 +19,7 @@ import { MoreStore } from '../../stores/more/MoreStore';
 import { AddTaskActivityState } from './addTaskActivityState';
 import { TaskSummaryCard } from './TaskSummaryCard';
 import { taskOf } from './taskArgument';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 const GREY = '#757575';
 
@@ -142,94 +141,93 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
   const task = state.task;
   const remarksLabel = useId();
   return (
-    <BusyOverlay isLoading={loading || state.saving}>
+    <ScreenPage
+      busy={loading || state.saving}
+      layout="fixed"
+      background="common.white"
+      title={text('kAddTaskActivity')}
+    >
       <Box
-        component="main"
-        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}
+        component="form"
+        noValidate
+        sx={{ flex: 1, overflowY: 'auto', p: '10px' }}
+        onSubmit={(e) => e.preventDefault()}
       >
-        <PageHeaderBar title={text('kAddTaskActivity')} showBack />
-        <Box
-          component="form"
-          noValidate
-          sx={{ flex: 1, overflowY: 'auto', p: '10px' }}
-          onSubmit={(e) => e.preventDefault()}
-        >
-          <SentNotice mark={state.mark} text={text} />
-          <TaskSummaryCard task={task} text={text} chipColour={chipColour} />
+        <SentNotice mark={state.mark} text={text} />
+        <TaskSummaryCard task={task} text={text} chipColour={chipColour} />
+        <Choice
+          label={text('kTaskType')}
+          hint={text('kTaskType')}
+          items={state.taskTypes}
+          chosen={state.taskType}
+          text={(type) => type.task_type ?? ''}
+          onChoose={(type) => state.chooseTaskType(type)}
+        />
+        {state.taskType?.has_form === true && (
           <Choice
-            label={text('kTaskType')}
-            hint={text('kTaskType')}
-            items={state.taskTypes}
-            chosen={state.taskType}
-            text={(type) => type.task_type ?? ''}
-            onChoose={(type) => state.chooseTaskType(type)}
+            label={text('kFormType')}
+            hint={text('kFormType')}
+            items={state.formTypes}
+            chosen={state.formType}
+            text={(formType) => formType.form_name ?? ''}
+            onChoose={(formType) => state.chooseFormType(formType)}
           />
-          {state.taskType?.has_form === true && (
-            <Choice
-              label={text('kFormType')}
-              hint={text('kFormType')}
-              items={state.formTypes}
-              chosen={state.formType}
-              text={(formType) => formType.form_name ?? ''}
-              onChoose={(formType) => state.chooseFormType(formType)}
-            />
-          )}
-          <Choice
-            label={text('kMcc')}
-            hint={text('kSelectMcc')}
-            items={state.mccs}
-            chosen={state.mcc}
-            text={(mcc) => nameWithCodeLabel(mcc)}
-            onChoose={(mcc) => state.chooseMcc(mcc)}
+        )}
+        <Choice
+          label={text('kMcc')}
+          hint={text('kSelectMcc')}
+          items={state.mccs}
+          chosen={state.mcc}
+          text={(mcc) => nameWithCodeLabel(mcc)}
+          onChoose={(mcc) => state.chooseMcc(mcc)}
+        />
+        <Choice
+          label={text('kBmc')}
+          hint={text('kSelectBmcLbl')}
+          items={state.bmcs}
+          chosen={state.bmc}
+          text={(bmc) => nameWithCodeLabel(bmc)}
+          onChoose={(bmc) => state.chooseBmc(bmc)}
+        />
+        <PickBox
+          label={text('kRoute')}
+          shown={
+            state.route
+              ? `${state.route.route_name || 'NA'} (${state.route.route_code ?? ''})`
+              : text('kRoute')
+          }
+          onTap={() => void state.pickRoute()}
+        />
+        <PickBox
+          label={text('kSelectMppLbl')}
+          shown={state.vlcc ? state.vlcc.society_name || 'NA' : text('kvlcc')}
+          onTap={() => void state.pickVlcc()}
+        />
+        <Box sx={{ mt: '10px' }}>
+          <RequiredFieldLabel text={text('kRemarks')} id={remarksLabel} />
+          <TextField
+            fullWidth
+            multiline
+            maxRows={5}
+            value={state.remarks}
+            placeholder={text('kRemarks')}
+            onChange={(event) => state.setRemarks(event.target.value)}
+            error={state.remarksError !== null}
+            helperText={state.remarksError ?? undefined}
+            slotProps={{ htmlInput: { 'aria-labelledby': remarksLabel } }}
+            sx={{ bgcolor: 'common.white' }}
           />
-          <Choice
-            label={text('kBmc')}
-            hint={text('kSelectBmcLbl')}
-            items={state.bmcs}
-            chosen={state.bmc}
-            text={(bmc) => nameWithCodeLabel(bmc)}
-            onChoose={(bmc) => state.chooseBmc(bmc)}
-          />
-          <PickBox
-            label={text('kRoute')}
-            shown={
-              state.route
-                ? `${state.route.route_name || 'NA'} (${state.route.route_code ?? ''})`
-                : text('kRoute')
-            }
-            onTap={() => void state.pickRoute()}
-          />
-          <PickBox
-            label={text('kSelectMppLbl')}
-            shown={state.vlcc ? state.vlcc.society_name || 'NA' : text('kvlcc')}
-            onTap={() => void state.pickVlcc()}
-          />
-          <Box sx={{ mt: '10px' }}>
-            <RequiredFieldLabel text={text('kRemarks')} id={remarksLabel} />
-            <TextField
-              fullWidth
-              multiline
-              maxRows={5}
-              value={state.remarks}
-              placeholder={text('kRemarks')}
-              onChange={(event) => state.setRemarks(event.target.value)}
-              error={state.remarksError !== null}
-              helperText={state.remarksError ?? undefined}
-              slotProps={{ htmlInput: { 'aria-labelledby': remarksLabel } }}
-              sx={{ bgcolor: 'common.white' }}
-            />
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px', bgcolor: 'common.white' }}>
-          <Button
-            variant="contained"
-            onClick={() => void state.submit()}
-            sx={{ width: '90%', height: 50, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-          >
-            {text('kAddActivity')}
-          </Button>
         </Box>
       </Box>
-    </BusyOverlay>
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px', bgcolor: 'common.white' }}>
+        <Button
+          variant="contained"
+          onClick={() => void state.submit()}
+          sx={{ width: '90%', height: 50, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+        >
+          {text('kAddActivity')}
+        </Button>
+      </Box>
+    </ScreenPage>
   );
 });

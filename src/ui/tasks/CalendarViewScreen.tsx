@@ -6,8 +6,6 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { PRIMARY_COLOUR } from '../../app/theme';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { MonthCalendar, type CalendarDay } from '../../app/ui/views/calendar/MonthCalendar';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -15,6 +13,7 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import type { TaskListItem } from '../../models/tasks/taskList';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { CalendarViewState, TASK_MARK_COLOUR } from './calendarViewState';
+import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 export const CALENDAR_TITLE = 'Activity Task';
 
@@ -94,9 +93,8 @@ export const CalendarViewScreen = observer(function CalendarViewScreen() {
   // Read here, so that each answer draws the marks again.
   const tasks = state.tasks;
   return (
-    <BusyOverlay isLoading={loading}>
-      <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <PageHeaderBar title={CALENDAR_TITLE} showBack height={50} />
+    <>
+      <ScreenPage busy={loading} title={CALENDAR_TITLE} bar={{ height: 50 }}>
         <Box sx={{ bgcolor: 'common.white', px: '4px', pt: '4px' }}>
           <MonthCalendar
             label={CALENDAR_TITLE}
@@ -109,8 +107,8 @@ export const CalendarViewScreen = observer(function CalendarViewScreen() {
             }}
           />
         </Box>
-      </Box>
+      </ScreenPage>
       <DayDialog state={state} />
-    </BusyOverlay>
+    </>
   );
 });

@@ -24,8 +24,6 @@ import { locateForm } from '../../app/formLocation';
 import type { RouteRecord } from '../../app/routes/routeTable';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { AddButton } from '../../app/ui/views/menus/AddButton';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
-import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { pickCloseAttachment } from '../../app/ui/views/pickers/formPickers';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -36,6 +34,7 @@ import { MoreStore } from '../../stores/more/MoreStore';
 import { taskOf } from './taskArgument';
 import { TaskDetailState } from './taskDetailState';
 import { StatusChip, TaskSummaryCard } from './TaskSummaryCard';
+import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
 
 export const ACTIVITIES_HEADING = 'You have perform below Activity';
 const GREY = '#757575';
@@ -237,12 +236,13 @@ export const TaskDetailScreen = observer(function TaskDetailScreen({ argument }:
   const text = screen.localizedText;
   const task = state.task;
   return (
-    <BusyOverlay isLoading={loading || state.sending}>
-      <Box
-        component="main"
-        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
+    <>
+      <ScreenPage
+        busy={loading || state.sending}
+        layout="fixed"
+        background={SCREEN_GREY}
+        title={String(task.task_code ?? '')}
       >
-        <PageHeaderBar title={String(task.task_code ?? '')} showBack />
         <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
           <TaskSummaryCard task={task} text={text} chipColour={statusColour} />
           <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, my: '10px' }}>
@@ -251,8 +251,8 @@ export const TaskDetailScreen = observer(function TaskDetailScreen({ argument }:
           <Timeline state={state} />
         </Box>
         <AddButton label={text('kCreateActivityTask')} onClick={() => void state.addActivity()} />
-      </Box>
+      </ScreenPage>
       <CloseDialog state={state} />
-    </BusyOverlay>
+    </>
   );
 });

@@ -9,20 +9,9 @@ import PersonSearch from '@mui/icons-material/PersonSearch';
 import ReportProblem from '@mui/icons-material/ReportProblem';
 import Search from '@mui/icons-material/Search';
 import TaskAlt from '@mui/icons-material/TaskAlt';
-import {
-  Badge,
-  Box,
-  Card,
-  CardActionArea,
-  IconButton,
-  InputAdornment,
-  Tab,
-  Tabs,
-  TextField,
-} from '@mui/material';
+import { Badge, Box, IconButton, InputAdornment, Tab, Tabs, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
 import { openUserPicker } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
@@ -33,8 +22,9 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { isoDayFormat } from '../../core/dateFormats';
 import { TASK_TABS, type TaskListItem } from '../../models/tasks/taskList';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { ButtonCard, CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { TaskListState } from './taskListState';
+import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
 
 const TAB_ICONS: Record<(typeof TASK_TABS)[number]['key'], ReactNode> = {
   pending: <HourglassEmpty sx={{ fontSize: 35 }} />,
@@ -57,28 +47,19 @@ function TaskCard({
   onOpen: () => void;
   place?: CardPlace;
 }) {
-  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
   return (
-    <Box
-      component="li"
-      {...placed}
-      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
-    >
-      <Card sx={{ width: '90%', borderRadius: '8px' }}>
-        <CardActionArea onClick={onOpen} sx={{ p: 1, minHeight: 48 }}>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-            <Box sx={{ minWidth: 0 }}>
-              <LabelValueRow label={text('kTaskId')} value={String(task.task_code ?? '')} />
-            </Box>
-            <Box sx={{ flexShrink: 0 }}>
-              <LabelValueRow label={text('kDueDate')} value={isoDayFormat.format(task.task_datetime)} />
-            </Box>
-          </Box>
-          <LabelValueRow label={text('kTitle')} value={task.task_title ?? ''} />
-          <LabelValueRow label={text('kTypeOfActivity')} value={task.task_type ?? ''} />
-        </CardActionArea>
-      </Card>
-    </Box>
+    <ButtonCard onOpen={onOpen} place={place}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        <Box sx={{ minWidth: 0 }}>
+          <LabelValueRow label={text('kTaskId')} value={String(task.task_code ?? '')} />
+        </Box>
+        <Box sx={{ flexShrink: 0 }}>
+          <LabelValueRow label={text('kDueDate')} value={isoDayFormat.format(task.task_datetime)} />
+        </Box>
+      </Box>
+      <LabelValueRow label={text('kTitle')} value={task.task_title ?? ''} />
+      <LabelValueRow label={text('kTypeOfActivity')} value={task.task_type ?? ''} />
+    </ButtonCard>
   );
 }
 
@@ -133,11 +114,11 @@ export const TaskListScreen = observer(function TaskListScreen() {
   const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
   const tasks = state.shownTasks;
   return (
-    <BusyOverlay isLoading={loading}>
-      <Box
-        component="main"
-        sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}
-      >
+    <ScreenPage
+      busy={loading}
+      layout="fixed"
+      background={SCREEN_GREY}
+      header={
         <PageHeaderBar
           title={text('kTaskDetail')}
           showBack
@@ -146,55 +127,56 @@ export const TaskListScreen = observer(function TaskListScreen() {
           actionIcon={<PersonSearch />}
           actionLabel={text('kAssignUser')}
         />
-        <TaskTabs state={state} text={text} />
-        {!loading && (
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <TextField
-              value={state.search}
-              onChange={(event) => state.searchFor(event.target.value)}
-              placeholder={text('kTaskId')}
-              slotProps={{
-                htmlInput: { 'aria-label': text('kTaskId'), inputMode: 'search' },
-                input: {
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton aria-label={text('kSearch')} onClick={hideKeyboard} edge="end">
-                        <Search />
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
-              sx={{
-                mx: '5%',
-                mt: '10px',
-                bgcolor: 'common.white',
-                '& .MuiOutlinedInput-notchedOutline': { borderColor: OUTLINE, borderRadius: '8px' },
-              }}
-            />
-            {tasks.length === 0 ? (
-              <EmptyStateView title={text('kNoTask')} image="assets/images/complaint_icon.png" />
-            ) : (
-              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}>
-                <CardList
-                  count={tasks.length}
-                  label={text('kTaskDetail')}
-                  cardHeight={CARD_HEIGHT_PX}
-                  card={(index, place) => (
-                    <TaskCard
-                      key={`${tasks[index].task_code ?? ''}-${index}`}
-                      task={tasks[index]}
-                      text={text}
-                      place={place}
-                      onOpen={() => void state.open(tasks[index])}
-                    />
-                  )}
-                />
-              </Box>
-            )}
-          </Box>
-        )}
-      </Box>
-    </BusyOverlay>
+      }
+    >
+      <TaskTabs state={state} text={text} />
+      {!loading && (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <TextField
+            value={state.search}
+            onChange={(event) => state.searchFor(event.target.value)}
+            placeholder={text('kTaskId')}
+            slotProps={{
+              htmlInput: { 'aria-label': text('kTaskId'), inputMode: 'search' },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton aria-label={text('kSearch')} onClick={hideKeyboard} edge="end">
+                      <Search />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+            sx={{
+              mx: '5%',
+              mt: '10px',
+              bgcolor: 'common.white',
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: OUTLINE, borderRadius: '8px' },
+            }}
+          />
+          {tasks.length === 0 ? (
+            <EmptyStateView title={text('kNoTask')} image="assets/images/complaint_icon.png" />
+          ) : (
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}>
+              <CardList
+                count={tasks.length}
+                label={text('kTaskDetail')}
+                cardHeight={CARD_HEIGHT_PX}
+                card={(index, place) => (
+                  <TaskCard
+                    key={`${tasks[index].task_code ?? ''}-${index}`}
+                    task={tasks[index]}
+                    text={text}
+                    place={place}
+                    onOpen={() => void state.open(tasks[index])}
+                  />
+                )}
+              />
+            </Box>
+          )}
+        </Box>
+      )}
+    </ScreenPage>
   );
 });

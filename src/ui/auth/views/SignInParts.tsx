@@ -9,15 +9,43 @@ import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
-import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
+import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 import { PolicyLinks } from './PolicyLinks';
 import { SignInLogo } from './SignInLogo';
-import { blurOutsideFields, fieldSx, signInPageSx, submitButtonSx } from './signInStyles';
+import { blurOutsideFields, fieldSx, submitButtonSx } from './signInStyles';
 
 /**
  * A sign-in page under the company's logo, with the policy links at its foot; the cover shows
  * while the step's request runs.
  */
+/**
+ * The page of a sign-in screen, white, with the cover dimming it while the step's request runs. A
+ * tap beside the fields puts the keyboard away. Its texts come from outside (the company's name,
+ * downloaded translations) and may hold words longer than the screen is wide: they break anywhere
+ * rather than widen the page (the setting is inherited by every text on it).
+ */
+export function SignInPage({
+  busy,
+  sx,
+  children,
+}: {
+  busy: boolean;
+  sx: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenPage
+      background="#FFFFFF"
+      busy={busy}
+      dimWhileBusy
+      onPointerDown={blurOutsideFields}
+      sx={[{ overflowWrap: 'anywhere' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      {children}
+    </ScreenPage>
+  );
+}
+
 export function SignInLogoPage({
   values,
   busy,
@@ -28,7 +56,7 @@ export function SignInLogoPage({
   children: ReactNode;
 }) {
   return (
-    <Box component="main" onPointerDown={blurOutsideFields} sx={{ ...signInPageSx, px: 2 }}>
+    <SignInPage busy={busy} sx={{ px: 2 }}>
       <Box sx={{ flex: 1 }}>
         <Box sx={{ height: '5vh' }} />
         <SignInLogo appName={values.appName} vendorLogo={values.vendorLogo} />
@@ -36,8 +64,7 @@ export function SignInLogoPage({
         {children}
       </Box>
       <PolicyLinks />
-      <BusyOverlay isLoading={busy} dimBackground />
-    </Box>
+    </SignInPage>
   );
 }
 

@@ -8,19 +8,6 @@ const GREY = '#757575';
 export const ERROR_RED = '#F44336';
 export const VALID_GREEN = '#4CAF50';
 
-/**
- * The page of a sign-in screen. Its texts come from outside (the company's name, downloaded
- * translations) and may hold words longer than the screen is wide: they break anywhere rather than
- * widen the page (the setting is inherited by every text on it).
- */
-export const signInPageSx = {
-  minHeight: '100dvh',
-  bgcolor: '#FFFFFF',
-  display: 'flex',
-  flexDirection: 'column',
-  overflowWrap: 'anywhere',
-} as const;
-
 export function fieldSx(error = false) {
   const colour = error ? ERROR_RED : GREY;
   return {

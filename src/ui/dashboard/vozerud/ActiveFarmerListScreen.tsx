@@ -7,8 +7,6 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { Box, Divider, List, ListItem, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
-import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
@@ -19,6 +17,7 @@ import { VozerudDashboardStore } from '../../../stores/VozerudDashboardStore';
 import { DRAWN_ROWS_LIMIT, VirtualList } from '../../../app/ui/views/lists/VirtualList';
 import { ListSearchField } from '../../../app/ui/views/lists/ListSearchField';
 import { ActiveFarmersState, farmerTitle, NO_MOBILE_TEXT } from './activeFarmersState';
+import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 
 const TITLE_BAR_HEIGHT = 50;
 const ROW_HEIGHT_PX = 72;
@@ -85,15 +84,9 @@ export const ActiveFarmerListScreen = observer(function ActiveFarmerListScreen()
     );
 
   return (
-    <BusyOverlay isLoading={loading}>
-      <Box
-        component="main"
-        sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'common.white' }}
-      >
-        <PageHeaderBar title={title} showBack height={TITLE_BAR_HEIGHT} />
-        {body}
-      </Box>
-    </BusyOverlay>
+    <ScreenPage busy={loading} background="common.white" title={title} bar={{ height: TITLE_BAR_HEIGHT }}>
+      {body}
+    </ScreenPage>
   );
 });
 

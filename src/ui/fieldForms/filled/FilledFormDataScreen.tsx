@@ -5,13 +5,13 @@
 import { Box, Paper, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { RouteRecord } from '../../../app/routes/routeTable';
-import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { LabelValueRow } from '../../../app/ui/views/fields/LabelValueRow';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
 import { useScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { filledHeaderLines, filledQuestions } from './filledForm';
 import { FILLED_FORM_ROUTE } from '../../../app/routes/fieldFormRoutes';
+import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 
 /** One line of the header: the label, " : " and the value in bold; the type of activity in two lines at most. */
 function HeaderLine({ label, value, lines }: { label: string; value: string; lines?: number }) {
@@ -39,8 +39,7 @@ export function FilledFormDataScreen({ argument }: { argument: RouteRecord }) {
   const { header, questions } = shown;
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <PageHeaderBar title={text('kQuestionsAndAnswers')} showBack />
+    <ScreenPage layout="flow" background="background.default" title={text('kQuestionsAndAnswers')}>
       <Stack sx={{ gap: 1.5, p: 2 }}>
         <Paper variant="outlined" sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <Stack direction="row" sx={{ gap: 2, flexWrap: 'wrap' }}>
@@ -73,6 +72,6 @@ export function FilledFormDataScreen({ argument }: { argument: RouteRecord }) {
           ))
         )}
       </Stack>
-    </Box>
+    </ScreenPage>
   );
 }

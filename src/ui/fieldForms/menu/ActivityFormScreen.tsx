@@ -7,11 +7,11 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import { PRIMARY_COLOUR } from '../../../app/theme';
-import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { ExpandableMenuSection } from '../../../app/ui/views/sections/ExpandableMenuSection';
 import { useScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { ActivityMenuState, groupPicture } from './activityMenuState';
+import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 
 export const ActivityFormScreen = observer(function ActivityFormScreen({
   argument,
@@ -23,8 +23,7 @@ export const ActivityFormScreen = observer(function ActivityFormScreen({
   useScreenOpening(screen, () => state.start());
 
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <PageHeaderBar title={screen.localizedText('kActivityModule')} showBack />
+    <ScreenPage layout="flow" background="background.default" title={screen.localizedText('kActivityModule')}>
       <Stack sx={{ gap: 1.5, p: 2 }}>
         {state.groups.map((group, position) => (
           <ExpandableMenuSection
@@ -52,6 +51,6 @@ export const ActivityFormScreen = observer(function ActivityFormScreen({
           />
         ))}
       </Stack>
-    </Box>
+    </ScreenPage>
   );
 });

@@ -7,7 +7,6 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, LinearProgress } from '@mui/material';
 import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
-import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
 import { ListActionsMenu } from '../../../app/ui/views/menus/FloatingMenu';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
@@ -25,6 +24,7 @@ import {
   visitCardTexts,
 } from './householdVisitListState';
 import { VisitCard } from './VisitCard';
+import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 100;
@@ -63,8 +63,7 @@ export const HouseHoldVisitListScreen = observer(function HouseHoldVisitListScre
     );
 
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={title} showBack />
+    <ScreenPage layout="fixed" title={title}>
       <Box sx={{ height: 4 }}>{state.loading ? <LinearProgress aria-label="Loading" /> : null}</Box>
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
@@ -77,6 +76,6 @@ export const HouseHoldVisitListScreen = observer(function HouseHoldVisitListScre
         onLast={() => void state.create()}
         shown={state.menuShown}
       />
-    </Box>
+    </ScreenPage>
   );
 });

@@ -27,6 +27,7 @@ import {
 } from './cdaGridColumns';
 import { GridExportState } from './gridExport';
 import { EMPTY_ORDER, NO_FLAGS, vlccGridOrderOf } from './gridOrder';
+import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 
 /** Landscape while the page is open; portrait back once, however it goes. */
 function useLandscape(): () => void {
@@ -76,7 +77,7 @@ function GridPage<Row>({
     screen.close();
   };
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <ScreenPage layout="fixed">
       <AppBar position="static" elevation={1} sx={{ bgcolor: APP_BAR_COLOUR }}>
         <Toolbar variant="dense" sx={{ minHeight: 50, px: 1, gap: 1 }}>
           <IconButton color="inherit" aria-label="Back" onClick={back}>
@@ -117,7 +118,7 @@ function GridPage<Row>({
           />
         )}
       </Box>
-    </Box>
+    </ScreenPage>
   );
 }
 

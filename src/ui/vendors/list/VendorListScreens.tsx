@@ -8,7 +8,6 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import PersonAdd from '@mui/icons-material/PersonAdd';
-import { BusyOverlay } from '../../../app/ui/views/BusyOverlay';
 import { StatusFilterBar } from '../../../app/ui/views/filters/StatusFilterBar';
 import { openHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
@@ -19,12 +18,13 @@ import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpe
 import { HomeStore } from '../../../stores/HomeStore';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { VendorStore } from '../../../stores/VendorStore';
-import { CardList, HierarchyHeaderBar, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
+import { CardList, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
 import { useScrollDirection } from '../../../app/ui/views/lists/useScrollDirection';
 import type { VendorKind } from '../vendorKinds';
 import { VendorCard } from './VendorCard';
 import { vendorCardTexts } from './vendorCards';
 import { VENDOR_STATUSES, VendorListState } from './vendorListState';
+import { HierarchyListPage } from '../../../app/ui/views/page/HierarchyListPage';
 
 /** What the status filter's bar shows for an entry it does not offer. */
 const NO_ADD_ENTRY = 'NO';
@@ -81,13 +81,15 @@ const VendorList = observer(function VendorList({ kind, argument }: ListProps & 
   );
 
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <HierarchyHeaderBar title={title} offersHierarchy={state.offersHierarchy} onHierarchy={openHierarchy} />
-      <BusyOverlay isLoading={state.loading}>
-        <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {body}
-        </Box>
-      </BusyOverlay>
+    <HierarchyListPage
+      title={title}
+      offersHierarchy={state.offersHierarchy}
+      onHierarchy={openHierarchy}
+      busy={state.loading}
+    >
+      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
       <StatusFilterBar
         statuses={VENDOR_STATUSES}
         onStatusSearch={(_from, _to, status) => state.chooseStatus(status)}
@@ -96,7 +98,7 @@ const VendorList = observer(function VendorList({ kind, argument }: ListProps & 
         onAdd={() => void state.add()}
         shown={state.barShown}
       />
-    </Box>
+    </HierarchyListPage>
   );
 });
 

@@ -2,9 +2,7 @@
 // takes every tap from while what was entered before is read back.
 
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
-import { PageHeaderBar } from '../bars/PageHeaderBar';
-import { BusyOverlay } from '../BusyOverlay';
+import { ScreenPage } from '../page/ScreenPage';
 
 export interface FormScreenProps {
   title: string;
@@ -16,9 +14,14 @@ export interface FormScreenProps {
 
 export function FormScreen({ title, reading, onBack, children }: FormScreenProps) {
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <PageHeaderBar title={title} showBack height={50} onBack={onBack} />
-      <BusyOverlay isLoading={reading}>{children}</BusyOverlay>
-    </Box>
+    <ScreenPage
+      layout="flow"
+      background="background.default"
+      title={title}
+      bar={{ height: 50, onBack }}
+      busy={reading}
+    >
+      {children}
+    </ScreenPage>
   );
 }

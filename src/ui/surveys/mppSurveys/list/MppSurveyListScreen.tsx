@@ -6,8 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { Box, Card, CardActionArea, InputAdornment, TextField, Typography } from '@mui/material';
 import NoteAdd from '@mui/icons-material/NoteAdd';
 import Search from '@mui/icons-material/Search';
-import { PageHeaderBar } from '../../../../app/ui/views/bars/PageHeaderBar';
-import { BusyOverlay } from '../../../../app/ui/views/BusyOverlay';
 import { StatusFilterBar } from '../../../../app/ui/views/filters/StatusFilterBar';
 import { NoDataView } from '../../../../app/ui/views/page/NoDataView';
 import { errorPatterns } from '../../../../app/ui/views/screenState/errorPatterns';
@@ -20,6 +18,7 @@ import { MoreStore } from '../../../../stores/more/MoreStore';
 import { CardList, type CardPlace } from '../../../../app/ui/views/lists/cardListFrame';
 import { useScrollDirection } from '../../../../app/ui/views/lists/useScrollDirection';
 import { MppSurveyListState, SURVEY_STATUSES } from './mppSurveyListState';
+import { ScreenPage } from '../../../../app/ui/views/page/ScreenPage';
 
 const CARD_HEIGHT_PX = 96;
 const CREATE_LABEL = 'Create Village Survey';
@@ -92,8 +91,7 @@ export const MppSurveyListScreen = observer(function MppSurveyListScreen() {
   };
 
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar title={title} showBack />
+    <ScreenPage busy={state.loading} layout="fixed" title={title}>
       <Box sx={{ px: 2, pt: 1 }}>
         <TextField
           fullWidth
@@ -113,15 +111,13 @@ export const MppSurveyListScreen = observer(function MppSurveyListScreen() {
           }}
         />
       </Box>
-      <BusyOverlay isLoading={state.loading}>
-        <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {state.loading ? null : surveys.length > 0 ? (
-            <CardList count={surveys.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
-          ) : (
-            <NoDataView />
-          )}
-        </Box>
-      </BusyOverlay>
+      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {state.loading ? null : surveys.length > 0 ? (
+          <CardList count={surveys.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
+        ) : (
+          <NoDataView />
+        )}
+      </Box>
       <StatusFilterBar
         statuses={SURVEY_STATUSES}
         onStatusSearch={() => state.load()}
@@ -130,6 +126,6 @@ export const MppSurveyListScreen = observer(function MppSurveyListScreen() {
         onAdd={() => void state.add()}
         shown={state.barShown}
       />
-    </Box>
+    </ScreenPage>
   );
 });
