@@ -69,10 +69,13 @@ test('messages that arrive with no window open are shown, then taken in unread a
   await push(worker, { data: { title: 'T1', body: 'B1' }, notification: { title: 'T2' }, sentTime });
   await push(worker, { data: { kind: 'empty' }, notification: {} });
   await push(worker, { notification: { title: 'Collection closed', body: 'Evening shift ended' } });
-  expect((await shownNotifications(worker)).sort()).toEqual([
-    ['Collection closed', 'Evening shift ended'],
-    ['T1', 'B1'],
-  ]);
+  // The notification list may take a moment to show what a push put on it.
+  await expect
+    .poll(async () => (await shownNotifications(worker)).sort())
+    .toEqual([
+      ['Collection closed', 'Evening shift ended'],
+      ['T1', 'B1'],
+    ]);
 
   // The next start takes them in before the home's organisation answer opens the inbox.
   let answerOrganisation: () => void = () => undefined;
