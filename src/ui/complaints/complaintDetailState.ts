@@ -11,7 +11,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { putScreenInFront } from '../../app/screenRecording';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
-import { formMark, listSays } from '../../app/ui/views/form/sendOnce';
+import { formMark, formOpening, listSays } from '../../app/ui/views/form/sendOnce';
 import {
   passes,
   readSubmission,
@@ -174,7 +174,10 @@ export class ComplaintDetailState implements StatusDialogRows {
   readonly mark: SentMark;
   /** What the dialog keeps between openings: the replacement entries (the remarks go after a send). */
   private kept: StatusDialogAnswers = emptyDialog();
-  private started = false;
+  /** The screen opened: started once, and the mark heard until it closes. */
+  readonly open: () => () => void;
+  /** The first time only, however often the screen opens: the view recorded, then the first requests. */
+  readonly start: () => void;
   private transactionAsk = 0;
 
   constructor(
@@ -198,6 +201,9 @@ export class ComplaintDetailState implements StatusDialogRows {
       },
       'required',
     );
+    ({ open: this.open, start: this.start } = formOpening(screen, COMPLAINT_DETAIL_ROUTE, this.mark, () =>
+      this.firstOpened(),
+    ));
     makeObservable<ComplaintDetailState, 'showHistory'>(this, {
       attachmentsShown: observable,
       attachments: observable.shallow,
@@ -230,16 +236,8 @@ export class ComplaintDetailState implements StatusDialogRows {
     return caseInsensitiveStringEquals(this.userType, VSP);
   }
 
-  /** The screen opened: started once, and the chain's requests heard until it closes. */
-  open(): () => void {
-    this.start();
-    return this.mark.listen();
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(COMPLAINT_DETAIL_ROUTE);
+  /** The first opening's work: the assignable users, and the history and attachments afresh. */
+  private firstOpened(): void {
     if (!this.isVsp)
       void this.store.getComplainAssignUserList(
         this.complaint.mcc_plant_code ?? '',

@@ -9,7 +9,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
-import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, formOpening, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import {
   passes,
   readSubmission,
@@ -89,7 +89,10 @@ export class CreateComplaintState implements CreateComplaintRows {
   readonly mark: SentMark;
   /** The moment the form opened: the complaint's time. */
   private readonly raisedAt: Date;
-  private started = false;
+  /** The screen opened: started once, and the mark heard until it closes. */
+  readonly open: () => () => void;
+  /** The first time only, however often the screen opens: the view recorded, then the first requests. */
+  readonly start: () => void;
   private typeAsk = 0;
   private assetAsk = 0;
 
@@ -105,6 +108,7 @@ export class CreateComplaintState implements CreateComplaintRows {
       { route: CREATE_COMPLAINT_ROUTE, calls: [CREATE_COMPLAINT_CALL], storage: services.markStorage },
       'required',
     );
+    ({ open: this.open, start: this.start } = formOpening(screen, CREATE_COMPLAINT_ROUTE, this.mark));
     this.form = new FormModel<CreateComplaintAnswers>({
       pages: [createComplaintPage(this)],
       values: {
@@ -142,18 +146,6 @@ export class CreateComplaintState implements CreateComplaintRows {
 
   get isAssetComplaint(): boolean {
     return isAssetComplaint(this.form.values.complainFor);
-  }
-
-  /** The screen opened: the view is recorded once, and the form hears its complaint's fate until it closes. */
-  open(): () => void {
-    this.start();
-    return this.mark.listen();
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(CREATE_COMPLAINT_ROUTE);
   }
 
   /**

@@ -4,7 +4,7 @@
 
 import Close from '@mui/icons-material/Close';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
-import { Box, IconButton, LinearProgress, List, ListItem, Typography } from '@mui/material';
+import { Box, IconButton, LinearProgress, ListItem, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScreenProps } from '../../app/routes/registration';
@@ -15,7 +15,7 @@ import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import type { NonPouredMpp } from '../../models/dashboard/dashboardData';
 import { MISSING_FIELD_TEXT, MissingVillagesState, type MissingVillageLine } from './missingVillagesState';
-import { DRAWN_ROWS_LIMIT, VirtualList } from '../../app/ui/views/lists/VirtualList';
+import { RowList } from '../../app/ui/views/lists/VirtualList';
 import { ListSearchField } from '../../app/ui/views/lists/ListSearchField';
 import { DARK_INDIGO } from './sections/cardParts';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
@@ -100,24 +100,17 @@ export const MissingVlccDataListScreen = observer(function MissingVlccDataListSc
           overflow: 'hidden',
         }}
       >
-        {lines.length === 0 ? (
-          <EmptyStateView title={screen.localizedText('kNoDataAvailable')} image={NO_REPORT_DATA_IMAGE} />
-        ) : lines.length > DRAWN_ROWS_LIMIT ? (
-          <VirtualList
-            items={lines}
-            label={title}
-            estimateSize={(index) =>
-              lines[index].band !== undefined ? 3 * ESTIMATED_LINE_PX : ESTIMATED_LINE_PX
-            }
-            renderRow={(line, place) => <VillageLine key={line.number} line={line} {...place} />}
-          />
-        ) : (
-          <List aria-label={title} tabIndex={0} sx={{ overflowY: 'auto', flex: 1, py: 0 }}>
-            {lines.map((line) => (
-              <VillageLine key={line.number} line={line} />
-            ))}
-          </List>
-        )}
+        <RowList
+          items={lines}
+          label={title}
+          empty={
+            <EmptyStateView title={screen.localizedText('kNoDataAvailable')} image={NO_REPORT_DATA_IMAGE} />
+          }
+          estimateSize={(index) =>
+            lines[index].band !== undefined ? 3 * ESTIMATED_LINE_PX : ESTIMATED_LINE_PX
+          }
+          renderRow={(line, _index, place) => <VillageLine key={line.number} line={line} {...place} />}
+        />
       </Box>
     </ScreenPage>
   );

@@ -3,7 +3,7 @@
 // view are drawn.
 
 import Close from '@mui/icons-material/Close';
-import { Box, List, ListItem, Typography } from '@mui/material';
+import { Box, ListItem, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
@@ -12,7 +12,7 @@ import { NO_REPORT_DATA_IMAGE } from '../../app/ui/views/documents/DocumentPlace
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { HomeStore } from '../../stores/HomeStore';
 import { TilePicture } from './sections/DashboardTile';
-import { DRAWN_ROWS_LIMIT, VirtualList } from '../../app/ui/views/lists/VirtualList';
+import { RowList } from '../../app/ui/views/lists/VirtualList';
 import { ListSearchField } from '../../app/ui/views/lists/ListSearchField';
 import { centreRowText, VlccListState, type CentreRow } from './vlccListState';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
@@ -60,24 +60,21 @@ export const VlccListScreen = observer(function VlccListScreen() {
           minHeight: 0,
         }}
       >
-        {state.shownRows.length === 0 ? (
-          <EmptyStateView title={screen.localizedText('kNoDataAvailable')} image={NO_REPORT_DATA_IMAGE} />
-        ) : state.shownRows.length > DRAWN_ROWS_LIMIT ? (
-          <VirtualList
-            items={state.shownRows}
-            label={title}
-            estimateSize={() => ROW_HEIGHT_PX}
-            renderRow={(row, { index, style }) => (
-              <CentreListRow key={index} row={row} style={{ ...style, height: ROW_HEIGHT_PX }} />
-            )}
-          />
-        ) : (
-          <List aria-label={title} tabIndex={0} sx={{ overflowY: 'auto', flex: 1, py: 0 }}>
-            {state.shownRows.map((row, index) => (
-              <CentreListRow key={`${row.code ?? ''}-${index}`} row={row} />
-            ))}
-          </List>
-        )}
+        <RowList
+          items={state.shownRows}
+          label={title}
+          empty={
+            <EmptyStateView title={screen.localizedText('kNoDataAvailable')} image={NO_REPORT_DATA_IMAGE} />
+          }
+          estimateSize={() => ROW_HEIGHT_PX}
+          renderRow={(row, index, place) => (
+            <CentreListRow
+              key={`${row.code ?? ''}-${index}`}
+              row={row}
+              style={place && { ...place.style, height: ROW_HEIGHT_PX }}
+            />
+          )}
+        />
       </Box>
     </ScreenPage>
   );

@@ -12,6 +12,7 @@ import { BusyOverlay } from '../../app/ui/views/BusyOverlay';
 import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
+import { FormBox } from '../../app/ui/views/form/FormBox';
 import { ImageView } from '../../app/ui/views/page/ImageView';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -125,12 +126,7 @@ export const FeedbackSubmissionScreen = observer(function FeedbackSubmissionScre
   return (
     <FormScreen title={text('kAddFeedback')} reading={false} onBack={() => screen.close()}>
       <BusyOverlay isLoading={loading}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 50px)' }}
-        >
+        <FormBox sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 50px)' }}>
           <SentNotice mark={state.mark} text={text} />
           <Stack spacing="10px" sx={{ flex: 1, p: 2 }}>
             {form.currentPage.fields.map((field) => (
@@ -155,7 +151,7 @@ export const FeedbackSubmissionScreen = observer(function FeedbackSubmissionScre
               {text('kSubmit')}
             </Button>
           </Box>
-        </Box>
+        </FormBox>
       </BusyOverlay>
     </FormScreen>
   );

@@ -7,7 +7,7 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
-import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, formOpening, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, onSubmission, replaceItems, whileShown } from '../../app/ui/views/screenState/answerRules';
@@ -96,7 +96,10 @@ export class FeedbackDetailsState {
   readonly mark: SentMark;
   /** While the reply sent earlier is looked for. */
   lookingUp = false;
-  private started = false;
+  /** The screen opened: started once, and the mark heard until it closes. */
+  readonly open: () => () => void;
+  /** The first time only, however often the screen opens: the view recorded, then the first requests. */
+  readonly start: () => void;
   private readonly askSendAgain: (() => Promise<boolean>) | undefined;
 
   constructor(
@@ -120,6 +123,9 @@ export class FeedbackDetailsState {
       },
       'required',
     );
+    ({ open: this.open, start: this.start } = formOpening(screen, FEEDBACK_DETAILS_ROUTE, this.mark, () =>
+      this.load(),
+    ));
     this.askSendAgain = marking.askSendAgain;
     this.reply = new FormModel<ReplyAnswers>({ pages: [replyPage()], values: { reply: '', file: null } });
     makeObservable<FeedbackDetailsState, 'messagesArrived' | 'replySent'>(this, {
@@ -143,19 +149,6 @@ export class FeedbackDetailsState {
 
   isMine(message: FeedbackMessageItem): boolean {
     return isOwnMessage(message, this.screen.user.user_code);
-  }
-
-  /** The screen opened: started once, and the reply's fate heard until it closes. */
-  open(): () => void {
-    this.start();
-    return this.mark.listen();
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(FEEDBACK_DETAILS_ROUTE);
-    this.load();
   }
 
   load(): void {

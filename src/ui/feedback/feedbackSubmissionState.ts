@@ -7,7 +7,7 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
-import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
+import { formMark, formOpening, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { toastColours } from '../../app/ui/views/messageBars';
 import {
@@ -82,7 +82,10 @@ export class FeedbackSubmissionState {
   readonly mark: SentMark;
   /** While the feedback sent earlier is looked for. */
   lookingUp = false;
-  private started = false;
+  /** The screen opened: started once, and the mark heard until it closes. */
+  readonly open: () => () => void;
+  /** The first time only, however often the screen opens: the view recorded, then the first requests. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: FeedbackSubmissionStore,
@@ -99,6 +102,12 @@ export class FeedbackSubmissionState {
       { route: FEEDBACK_SUBMISSION_ROUTE, calls: [CREATE_FEEDBACK_CALL], storage: marking.storage },
       'required',
     );
+    ({ open: this.open, start: this.start } = formOpening(
+      screen,
+      FEEDBACK_SUBMISSION_ROUTE,
+      this.mark,
+      () => void this.store.getFeedbackTypeList(),
+    ));
     this.askSendAgain = marking.askSendAgain;
     this.form = new FormModel<FeedbackAnswers>({
       pages: [feedbackPage(this)],
@@ -118,19 +127,6 @@ export class FeedbackSubmissionState {
 
   get sending(): boolean {
     return this.lookingUp || this.store.statusOf('createFeedback') === Status.loading;
-  }
-
-  /** The screen opened: the view is recorded once, and the form hears its feedback's fate until it closes. */
-  open(): () => void {
-    this.start();
-    return this.mark.listen();
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(FEEDBACK_SUBMISSION_ROUTE);
-    void this.store.getFeedbackTypeList();
   }
 
   /** The screen's answer rows, after the common error reaction of the base screen. */

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
+import { FormBox } from '../../app/ui/views/form/FormBox';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -38,10 +39,7 @@ export const AiRequestCreateScreen = observer(function AiRequestCreateScreen() {
   const fields = <PageFields form={form} spacing={1.5} sx={{ flex: 1, p: '12px' }} />;
   return (
     <FormScreen title={text('kCreateAIRequest')} reading={false} onBack={() => screen.close()}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
+      <FormBox
         // A tap beside the fields puts the keyboard away.
         onClick={(event) => {
           if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
@@ -106,7 +104,7 @@ export const AiRequestCreateScreen = observer(function AiRequestCreateScreen() {
             {text('kSubmit')}
           </Button>
         </Box>
-      </Box>
+      </FormBox>
     </FormScreen>
   );
 });

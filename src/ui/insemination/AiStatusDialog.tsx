@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
+import { FormBox } from '../../app/ui/views/form/FormBox';
 import type { AiStatusDialogState } from './aiStatusDialogState';
 
 export const AiStatusDialog = observer(function AiStatusDialog({
@@ -40,14 +41,7 @@ export const AiStatusDialog = observer(function AiStatusDialog({
       </DialogTitle>
       <DialogContent sx={{ p: '15px' }}>
         <SentNotice mark={dialog.mark} text={text} />
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            onSubmit();
-          }}
-        >
+        <FormBox onSubmit={onSubmit}>
           <PageFields form={form} spacing={1.5} sx={{ pt: 1 }} />
           <Box sx={{ display: 'flex', gap: '10px', mt: 2 }}>
             <Button
@@ -66,7 +60,7 @@ export const AiStatusDialog = observer(function AiStatusDialog({
               {text('kSubmit')}
             </Button>
           </Box>
-        </Box>
+        </FormBox>
       </DialogContent>
     </Dialog>
   );

@@ -9,6 +9,7 @@ import type { RouteRecord } from '../../app/routes/routeTable';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { RequiredFieldLabel } from '../../app/ui/views/fields/RequiredFieldLabel';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
+import { FormBox } from '../../app/ui/views/form/FormBox';
 import { nameWithCodeLabel } from '../../app/ui/views/fields/fieldText';
 import { openVlccRouteSelectionDialog } from '../../app/ui/views/hierarchySheet/VlccRouteSelectionDialog';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -147,12 +148,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
       background="common.white"
       title={text('kAddTaskActivity')}
     >
-      <Box
-        component="form"
-        noValidate
-        sx={{ flex: 1, overflowY: 'auto', p: '10px' }}
-        onSubmit={(e) => e.preventDefault()}
-      >
+      <FormBox sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
         <SentNotice mark={state.mark} text={text} />
         <TaskSummaryCard task={task} text={text} chipColour={chipColour} />
         <Choice
@@ -218,7 +214,7 @@ export const AddTaskActivityScreen = observer(function AddTaskActivityScreen({
             sx={{ bgcolor: 'common.white' }}
           />
         </Box>
-      </Box>
+      </FormBox>
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '10px', bgcolor: 'common.white' }}>
         <Button
           variant="contained"

@@ -9,6 +9,7 @@ import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
+import { FormBox } from '../../../app/ui/views/form/FormBox';
 import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 import { PolicyLinks } from './PolicyLinks';
 import { SignInLogo } from './SignInLogo';
@@ -165,17 +166,9 @@ export function SignInForm({
     );
   }
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-      sx={sx}
-    >
+    <FormBox onSubmit={onSubmit} sx={sx}>
       {children}
       {button}
-    </Box>
+    </FormBox>
   );
 }

@@ -3,6 +3,7 @@ import { recordingCalls } from '../../../../core/recordingCalls';
 import {
   datedSince,
   formMark,
+  formOpening,
   listSays,
   sameDay,
   sameTrimmed,
@@ -133,6 +134,47 @@ describe("a form's mark", () => {
     const place = { route: '/SaleScreen', calls: ['createSale'], storage: memoryStorage() };
     expect([formMark(null, place), formMark('', place)]).toEqual([null, null]);
     expect(formMark(null, place, 'required').inDoubt).toBe(false);
+  });
+});
+
+describe("a send-once form's opening", () => {
+  it('starts once however often the screen opens, and hears the mark each time until it closes', () => {
+    const recordView = vi.fn();
+    const first = vi.fn();
+    const stops = [vi.fn(), vi.fn()];
+    const listen = vi.fn().mockReturnValueOnce(stops[0]).mockReturnValueOnce(stops[1]);
+    const opening = formOpening({ recordView }, '/ProductSaleScreen', { listen }, first);
+
+    const firstClose = opening.open();
+    opening.start();
+    const secondClose = opening.open();
+    expect(recordView.mock.calls).toEqual([['/ProductSaleScreen']]);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(listen).toHaveBeenCalledTimes(2);
+
+    firstClose();
+    expect(stops[0]).toHaveBeenCalledTimes(1);
+    expect(stops[1]).not.toHaveBeenCalled();
+    secondClose();
+    expect(stops[1]).toHaveBeenCalledTimes(1);
+  });
+
+  it('records the view before the first work, which sees it recorded', () => {
+    const order: string[] = [];
+    const opening = formOpening(
+      {
+        recordView: (route) => {
+          order.push(`view ${route}`);
+          return route;
+        },
+      },
+      '/ProductSaleScreen',
+      { listen: () => () => undefined },
+      () => order.push('first'),
+    );
+    opening.start();
+    opening.start();
+    expect(order).toEqual(['view /ProductSaleScreen', 'first']);
   });
 });
 

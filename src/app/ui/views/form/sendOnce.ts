@@ -6,7 +6,9 @@
 
 import { startOfDay } from 'date-fns';
 import type { ApiResponse } from '../../../../models/common/envelope';
+import type { ViewRoute } from '../../../screenViews';
 import { passes } from '../screenState/answerRules';
+import type { ScreenContext } from '../screenState/screenContext';
 import {
   recordedEarlierText,
   SentMark,
@@ -47,6 +49,36 @@ export function formMark(
   const { route, argument, calls, storage } = place;
   const argumentKey = argument === null || argument === undefined ? '' : String(argument);
   return new SentMark({ key: { userCode: userCode ?? '', route, argumentKey }, calls, storage });
+}
+
+/** A send-once form's opening: its start, and each time its screen opens. */
+export interface FormOpening {
+  /** The first time only, however often the screen opens: the view recorded, then the form's first work. */
+  start: () => void;
+  /** Starts (once) and hears the mark's calls until the stop it returns runs (the screen closing). */
+  open: () => () => void;
+}
+
+export function formOpening(
+  screen: Pick<ScreenContext, 'recordView'>,
+  route: ViewRoute,
+  mark: Pick<SentMark, 'listen'>,
+  first: () => void = () => undefined,
+): FormOpening {
+  let started = false;
+  const start = (): void => {
+    if (started) return;
+    started = true;
+    screen.recordView(route);
+    first();
+  };
+  return {
+    start,
+    open: () => {
+      start();
+      return mark.listen();
+    },
+  };
 }
 
 export interface SettleSteps {

@@ -59,3 +59,38 @@ export function VirtualList<T>({
     </List>
   );
 }
+
+/**
+ * A list of rows that draws every row while they are few and only those in view past
+ * `DRAWN_ROWS_LIMIT`; with no row, what `empty` shows. `renderRow` is given the virtual place only
+ * in the long list. Focusable either way, so a keyboard scrolls it.
+ */
+export function RowList<T>({
+  items,
+  label,
+  estimateSize,
+  renderRow,
+  empty,
+}: {
+  items: readonly T[];
+  label: string;
+  estimateSize(index: number): number;
+  renderRow(item: T, index: number, place?: VirtualRowPlace): ReactNode;
+  empty?: ReactNode;
+}) {
+  if (items.length === 0 && empty !== undefined) return <>{empty}</>;
+  if (items.length > DRAWN_ROWS_LIMIT)
+    return (
+      <VirtualList
+        items={items}
+        label={label}
+        estimateSize={estimateSize}
+        renderRow={(item, place) => renderRow(item, place.index, place)}
+      />
+    );
+  return (
+    <List aria-label={label} tabIndex={0} sx={{ overflowY: 'auto', flex: 1, py: 0 }}>
+      {items.map((item, index) => renderRow(item, index))}
+    </List>
+  );
+}
