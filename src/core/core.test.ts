@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appDateFormats } from './dateFormats';
 import { ListTypeMultiple, listTypeMultipleText, Status, statusText } from './enums';
 import { safeBaseName } from './files';
+import { serviceInUse } from './serviceInUse';
 import { fixed2, preciseSum, roundHalfAwayFromZero } from './numbers';
 import { capitaliseWords, caseInsensitiveStringEquals, utilStringEmptyTest } from './text';
 
@@ -66,5 +67,26 @@ describe('numbers', () => {
       '0.00',
       '4.50',
     ]);
+  });
+});
+
+describe('a service in use', () => {
+  it('is made on its first use only, gives way to a double, and is made afresh after none or a reset', () => {
+    let made = 0;
+    const inUse = serviceInUse(() => ({ serial: ++made }));
+    expect(made).toBe(0);
+    const first = inUse.get();
+    expect(inUse.get()).toBe(first);
+    expect(made).toBe(1);
+
+    const double = { serial: 0 };
+    inUse.set(double);
+    expect(inUse.get()).toBe(double);
+
+    inUse.set(null);
+    expect(inUse.get()).toEqual({ serial: 2 });
+    const reset = inUse.reset();
+    expect(reset).toEqual({ serial: 3 });
+    expect(inUse.get()).toBe(reset);
   });
 });
