@@ -11,6 +11,33 @@ import { FLOATING_MENU_CLEARANCE_PX } from '../menus/FloatingMenu';
 import { DRAWN_ROWS_LIMIT, VirtualList, type VirtualRowPlace } from './VirtualList';
 
 /**
+ * The list item that holds a card, centred under the one above it; in a long list it stands in
+ * the place it is given and is measured there.
+ */
+export function CardItem({
+  place,
+  label,
+  children,
+}: {
+  place?: CardPlace;
+  /** The item's name, where the card itself does not say it. */
+  label?: string;
+  children: ReactNode;
+}) {
+  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
+  return (
+    <Box
+      component="li"
+      aria-label={label}
+      {...placed}
+      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
  * A card of a list that is one button as a whole (it opens its record), in its place among the
  * cards; without `onOpen` (the user may not open it) it is the same card without the button.
  */
@@ -23,13 +50,8 @@ export function ButtonCard({
   place?: CardPlace;
   children: ReactNode;
 }) {
-  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
   return (
-    <Box
-      component="li"
-      {...placed}
-      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
-    >
+    <CardItem place={place}>
       <Card sx={{ width: '90%', borderRadius: 2 }}>
         {onOpen ? (
           <CardActionArea onClick={onOpen} sx={{ p: 1, minHeight: 48 }}>
@@ -39,7 +61,7 @@ export function ButtonCard({
           <Box sx={{ p: 1 }}>{children}</Box>
         )}
       </Card>
-    </Box>
+    </CardItem>
   );
 }
 
