@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Box, Card, CardActionArea } from '@mui/material';
 import AccountTree from '@mui/icons-material/AccountTree';
+import FilterList from '@mui/icons-material/FilterList';
 import { localizedText } from '../../../localization/localizedText';
 import { PageHeaderBar } from '../bars/PageHeaderBar';
 import { FLOATING_MENU_CLEARANCE_PX } from '../menus/FloatingMenu';
@@ -62,6 +63,28 @@ export function ButtonCard({
         )}
       </Card>
     </CardItem>
+  );
+}
+
+/** The list's title with a back arrow and the action that opens its filter. */
+export function FilterHeaderBar({
+  title,
+  filterLabel,
+  onFilter,
+}: {
+  title: string;
+  filterLabel: string;
+  onFilter: () => void;
+}) {
+  return (
+    <PageHeaderBar
+      title={title}
+      showBack
+      showAction
+      actionIcon={<FilterList />}
+      actionLabel={filterLabel}
+      onAction={onFilter}
+    />
   );
 }
 
