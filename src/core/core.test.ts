@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appDateFormats } from './dateFormats';
 import { ListTypeMultiple, listTypeMultipleText, Status, statusText } from './enums';
+import { joinedBytes } from './bytes';
 import { safeBaseName } from './files';
 import { serviceInUse } from './serviceInUse';
 import { fixed2, preciseSum, roundHalfAwayFromZero } from './numbers';
@@ -89,4 +90,17 @@ describe('a service in use', () => {
     expect(reset).toEqual({ serial: 3 });
     expect(inUse.get()).toBe(reset);
   });
+});
+
+describe('bytes joined', () => {
+  it.each([
+    [[], []],
+    [[[]], []],
+    [
+      [[1, 2], [], [3], [4, 5, 6]],
+      [1, 2, 3, 4, 5, 6],
+    ],
+  ])('%j are %j', (parts, expected) =>
+    expect(Array.from(joinedBytes(parts.map((part) => new Uint8Array(part))))).toEqual(expected),
+  );
 });
