@@ -4,6 +4,8 @@
 // registered by a test of the type instead of the types themselves, so the registration imports
 // none of them: each type's code arrives with the screens that look it up.
 
+import { serviceInUse } from '../core/serviceInUse';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
@@ -83,16 +85,10 @@ export class ServiceLocator {
   }
 }
 
-let current: ServiceLocator | null = null;
+const inUse = serviceInUse(() => new ServiceLocator());
 
 /** The locator of the page's own context. */
-export function appLocator(): ServiceLocator {
-  current ??= new ServiceLocator();
-  return current;
-}
+export const appLocator: () => ServiceLocator = inUse.get;
 
 /** Tests start each case from an empty locator. */
-export function resetAppLocator(): ServiceLocator {
-  current = new ServiceLocator();
-  return current;
-}
+export const resetAppLocator: () => ServiceLocator = inUse.reset;

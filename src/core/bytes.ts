@@ -1,5 +1,6 @@
 // Bytes as base64 text and back, for keys, hashes and credential ids kept as text; the bytes of a
-// file's content and whether two contents are the same, for files kept on the phone.
+// file's content and whether two contents are the same, for files kept on the phone; pieces of bytes
+// made one (a document written in chunks).
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let s = '';
@@ -36,4 +37,15 @@ export function sameContent(a: Blob | Uint8Array | undefined, b: Blob | Uint8Arr
   if (a === b) return true;
   if (!(a instanceof Uint8Array) || !(b instanceof Uint8Array) || a.length !== b.length) return false;
   return a.every((byte, index) => byte === b[index]);
+}
+
+/** The pieces one after another, in one array. */
+export function joinedBytes(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { appDateFormats } from './dateFormats';
 import { ListTypeMultiple, listTypeMultipleText, Status, statusText } from './enums';
+import { joinedBytes } from './bytes';
 import { safeBaseName } from './files';
+import { serviceInUse } from './serviceInUse';
 import { fixed2, preciseSum, roundHalfAwayFromZero } from './numbers';
 import { capitaliseWords, caseInsensitiveStringEquals, utilStringEmptyTest } from './text';
 
@@ -67,4 +69,38 @@ describe('numbers', () => {
       '4.50',
     ]);
   });
+});
+
+describe('a service in use', () => {
+  it('is made on its first use only, gives way to a double, and is made afresh after none or a reset', () => {
+    let made = 0;
+    const inUse = serviceInUse(() => ({ serial: ++made }));
+    expect(made).toBe(0);
+    const first = inUse.get();
+    expect(inUse.get()).toBe(first);
+    expect(made).toBe(1);
+
+    const double = { serial: 0 };
+    inUse.set(double);
+    expect(inUse.get()).toBe(double);
+
+    inUse.set(null);
+    expect(inUse.get()).toEqual({ serial: 2 });
+    const reset = inUse.reset();
+    expect(reset).toEqual({ serial: 3 });
+    expect(inUse.get()).toBe(reset);
+  });
+});
+
+describe('bytes joined', () => {
+  it.each([
+    [[], []],
+    [[[]], []],
+    [
+      [[1, 2], [], [3], [4, 5, 6]],
+      [1, 2, 3, 4, 5, 6],
+    ],
+  ])('%j are %j', (parts, expected) =>
+    expect(Array.from(joinedBytes(parts.map((part) => new Uint8Array(part))))).toEqual(expected),
+  );
 });

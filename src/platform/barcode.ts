@@ -6,6 +6,7 @@
 
 import { openFileChooser } from './camera';
 import { withExternalActivity } from './lifecycle';
+import { serviceInUse } from '../core/serviceInUse';
 
 export type BarcodeScanResult =
   /** The text the code holds. */
@@ -155,14 +156,8 @@ export class BrowserBarcodeScanner implements BarcodeScanner {
   }
 }
 
-let current: BarcodeScanner | null = null;
+const inUse = serviceInUse<BarcodeScanner>(() => new BrowserBarcodeScanner());
 
 /** The app's scanner (the browser's unless a test set another). */
-export function barcodeScanner(): BarcodeScanner {
-  current ??= new BrowserBarcodeScanner();
-  return current;
-}
-
-export function setBarcodeScanner(scanner: BarcodeScanner | null): void {
-  current = scanner;
-}
+export const barcodeScanner: () => BarcodeScanner = inUse.get;
+export const setBarcodeScanner: (scanner: BarcodeScanner | null) => void = inUse.set;

@@ -5,6 +5,7 @@
 import { debugPrint } from '../core/log';
 import { safeLocalStorage } from '../core/storage';
 import { base64UrlToBytes, bytesToBase64Url } from '../core/bytes';
+import { serviceInUse } from '../core/serviceInUse';
 export interface BiometricAuthenticator {
   /** Whether the device has a user-verifying platform authenticator. */
   isAvailable(): Promise<boolean>;
@@ -152,14 +153,8 @@ export class WebAuthnBiometricAuthenticator implements BiometricAuthenticator {
   }
 }
 
-let current: BiometricAuthenticator | null = null;
+const inUse = serviceInUse<BiometricAuthenticator>(() => new WebAuthnBiometricAuthenticator());
 
 /** The app's authenticator; tests set a double. */
-export function biometricAuthenticator(): BiometricAuthenticator {
-  current ??= new WebAuthnBiometricAuthenticator();
-  return current;
-}
-
-export function setBiometricAuthenticator(authenticator: BiometricAuthenticator): void {
-  current = authenticator;
-}
+export const biometricAuthenticator: () => BiometricAuthenticator = inUse.get;
+export const setBiometricAuthenticator: (authenticator: BiometricAuthenticator) => void = inUse.set;

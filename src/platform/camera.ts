@@ -6,6 +6,7 @@
 
 import { safeBaseName } from '../core/files';
 import { withExternalActivity } from './lifecycle';
+import { serviceInUse } from '../core/serviceInUse';
 
 /** A file the user chose, with a name reduced to a safe base name. */
 export interface PickedFile {
@@ -181,14 +182,8 @@ export class BrowserMediaPicker implements MediaPicker {
   }
 }
 
-let current: MediaPicker | null = null;
+const inUse = serviceInUse<MediaPicker>(() => new BrowserMediaPicker());
 
 /** The app's media picker (the browser's unless a test set another). */
-export function mediaPicker(): MediaPicker {
-  current ??= new BrowserMediaPicker();
-  return current;
-}
-
-export function setMediaPicker(picker: MediaPicker): void {
-  current = picker;
-}
+export const mediaPicker: () => MediaPicker = inUse.get;
+export const setMediaPicker: (picker: MediaPicker) => void = inUse.set;

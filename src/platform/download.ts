@@ -3,6 +3,7 @@
 
 import { safeBaseName } from '../core/files';
 import { errorText } from '../core/log';
+import { serviceInUse } from '../core/serviceInUse';
 
 export class DownloadFailedError extends Error {
   constructor(
@@ -92,13 +93,7 @@ export class BrowserFileDownloader implements FileDownloader {
   }
 }
 
-let current: FileDownloader | null = null;
+const inUse = serviceInUse<FileDownloader>(() => new BrowserFileDownloader());
 
-export function fileDownloader(): FileDownloader {
-  current ??= new BrowserFileDownloader();
-  return current;
-}
-
-export function setFileDownloader(downloader: FileDownloader): void {
-  current = downloader;
-}
+export const fileDownloader: () => FileDownloader = inUse.get;
+export const setFileDownloader: (downloader: FileDownloader) => void = inUse.set;

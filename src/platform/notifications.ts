@@ -3,6 +3,7 @@
 // installed). A notification replaces an earlier one with the same id.
 
 import { debugPrint } from '../core/log';
+import { serviceInUse } from '../core/serviceInUse';
 
 export interface LocalNotification {
   /** 0 to 199; a later notification with the same id replaces the earlier one. */
@@ -70,13 +71,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
   }
 }
 
-let current: LocalNotifications | null = null;
+const inUse = serviceInUse<LocalNotifications>(() => new BrowserLocalNotifications());
 
-export function localNotifications(): LocalNotifications {
-  current ??= new BrowserLocalNotifications();
-  return current;
-}
-
-export function setLocalNotifications(notifications: LocalNotifications): void {
-  current = notifications;
-}
+export const localNotifications: () => LocalNotifications = inUse.get;
+export const setLocalNotifications: (notifications: LocalNotifications) => void = inUse.set;

@@ -3,6 +3,7 @@
 // as the user holds the phone, which is why a refusal is an answer here, never a failure.
 
 import { debugPrint, errorText } from '../core/log';
+import { serviceInUse } from '../core/serviceInUse';
 
 export type Orientation = 'portrait' | 'landscape';
 
@@ -34,13 +35,7 @@ export class BrowserOrientationControl implements OrientationControl {
   }
 }
 
-let current: OrientationControl | null = null;
+const inUse = serviceInUse<OrientationControl>(() => new BrowserOrientationControl());
 
-export function orientationControl(): OrientationControl {
-  current ??= new BrowserOrientationControl();
-  return current;
-}
-
-export function setOrientationControl(control: OrientationControl): void {
-  current = control;
-}
+export const orientationControl: () => OrientationControl = inUse.get;
+export const setOrientationControl: (control: OrientationControl) => void = inUse.set;

@@ -10,6 +10,7 @@ import { isJsonMap } from '../core/json';
 import { debugPrint, errorText } from '../core/log';
 import { IndexedDbPendingPushStore, type PendingPushStore, type StoredPush } from './pushQueue';
 import { pushOptions } from './pushOptions';
+import { serviceInUse } from '../core/serviceInUse';
 
 /** A push message, as far as the app reads it. */
 export interface PushMessage {
@@ -232,14 +233,8 @@ export async function takeFromStore(
   return taken;
 }
 
-let current: PushPlatform | null = null;
+const inUse = serviceInUse<PushPlatform>(() => new BrowserPushPlatform());
 
 /** The app's push platform (the browser's unless a test set another). */
-export function pushPlatform(): PushPlatform {
-  current ??= new BrowserPushPlatform();
-  return current;
-}
-
-export function setPushPlatform(platform: PushPlatform): void {
-  current = platform;
-}
+export const pushPlatform: () => PushPlatform = inUse.get;
+export const setPushPlatform: (platform: PushPlatform) => void = inUse.set;

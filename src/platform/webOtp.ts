@@ -1,6 +1,8 @@
 // One-time-code autofill: where the browser can read the code from the SMS (WebOTP), it hands it
 // to the code input; elsewhere nothing happens and the user types the code.
 
+import { serviceInUse } from '../core/serviceInUse';
+
 export interface OneTimeCodeReceiver {
   /** Whether this browser can read codes from SMS at all. */
   readonly supported: boolean;
@@ -38,13 +40,7 @@ export class WebOtpReceiver implements OneTimeCodeReceiver {
   }
 }
 
-let current: OneTimeCodeReceiver | null = null;
+const inUse = serviceInUse<OneTimeCodeReceiver>(() => new WebOtpReceiver());
 
-export function oneTimeCodeReceiver(): OneTimeCodeReceiver {
-  current ??= new WebOtpReceiver();
-  return current;
-}
-
-export function setOneTimeCodeReceiver(receiver: OneTimeCodeReceiver): void {
-  current = receiver;
-}
+export const oneTimeCodeReceiver: () => OneTimeCodeReceiver = inUse.get;
+export const setOneTimeCodeReceiver: (receiver: OneTimeCodeReceiver) => void = inUse.set;

@@ -10,7 +10,7 @@ import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
 import { telAddress } from '../../app/ui/views/page/personText';
 import { isoDayFormat } from '../../core/dateFormats';
 import { aiStatusOfCode, requesterAddress, type AiRequestItem } from '../../models/insemination/aiRequests';
-import type { CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { CardItem, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 
 const NA = 'NA';
 const LABEL_GREY = '#757575';
@@ -63,16 +63,10 @@ export function AiRequestCard({
   onToggle: () => void;
   place?: CardPlace;
 }) {
-  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
   const dial = telAddress(item.ai_mobile_no);
   const name = item.member_name ?? NA;
   return (
-    <Box
-      component="li"
-      aria-label={name}
-      {...placed}
-      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
-    >
+    <CardItem place={place} label={name}>
       <Card sx={{ width: '90%', borderRadius: 2 }}>
         <CardActionArea onClick={onOpen} sx={{ p: 1, pb: 0, minHeight: 48 }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
@@ -119,6 +113,6 @@ export function AiRequestCard({
           </Box>
         </Collapse>
       </Card>
-    </Box>
+    </CardItem>
   );
 }

@@ -1,6 +1,7 @@
 // The app's two-button confirmation (leaving the app, logging out, deleting an indent), or a
 // warning with the cancel button alone. A tap outside does not close it; each button runs its
-// callback, which closes the dialog itself. The back button (or Escape) counts as the cancel button.
+// callback, which closes the dialog itself. The back button (or Escape) counts as the cancel button,
+// unless the dialog is told otherwise (a question the back button leaves unanswered).
 
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useId } from 'react';
@@ -14,6 +15,8 @@ export interface ConfirmDialogOptions {
   cancelText: string;
   onConfirm: (close: () => void) => void;
   onCancel: (close: () => void) => void;
+  /** What the back button (or Escape) does; the cancel button's callback when not given. */
+  onBack?: (close: () => void) => void;
 }
 
 function ConfirmDialogView({ options, close }: { options: ConfirmDialogOptions; close: () => void }) {
@@ -23,7 +26,7 @@ function ConfirmDialogView({ options, close }: { options: ConfirmDialogOptions; 
       open
       aria-labelledby={titleId}
       onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') options.onCancel(close);
+        if (reason === 'escapeKeyDown') (options.onBack ?? options.onCancel)(close);
       }}
     >
       <DialogTitle id={titleId}>{options.title}</DialogTitle>
@@ -52,14 +55,14 @@ export function showConfirmDialog(
   let closeDialog: () => void = () => undefined;
   closeDialog = host.open(
     (close) => <ConfirmDialogView options={options} close={close} />,
-    () => options.onCancel(closeDialog),
+    () => (options.onBack ?? options.onCancel)(closeDialog),
   );
   return closeDialog;
 }
 
 /** The confirmation as a question: true for the confirm button, false for cancel. */
 export function askConfirmation(
-  texts: Omit<ConfirmDialogOptions, 'onConfirm' | 'onCancel'>,
+  texts: Omit<ConfirmDialogOptions, 'onConfirm' | 'onCancel' | 'onBack'>,
   host: DialogHost = appDialogHost(),
 ): Promise<boolean> {
   return new Promise((resolve) => {

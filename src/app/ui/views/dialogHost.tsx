@@ -4,6 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
+import { serviceInUse } from '../../../core/serviceInUse';
 
 export interface OpenDialog {
   readonly id: number;
@@ -49,18 +50,12 @@ export class DialogHost {
   }
 }
 
-let current: DialogHost | null = null;
+const inUse = serviceInUse(() => new DialogHost());
 
-export function appDialogHost(): DialogHost {
-  current ??= new DialogHost();
-  return current;
-}
+export const appDialogHost: () => DialogHost = inUse.get;
 
 /** Tests start from an empty host. */
-export function resetAppDialogHost(): DialogHost {
-  current = new DialogHost();
-  return current;
-}
+export const resetAppDialogHost: () => DialogHost = inUse.reset;
 
 export const DialogHostView = observer(function DialogHostView({ host }: { host: DialogHost }) {
   return (

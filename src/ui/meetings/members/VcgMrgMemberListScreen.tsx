@@ -9,9 +9,8 @@ import { Box, Button, Divider, IconButton, LinearProgress, Paper, Typography } f
 import Edit from '@mui/icons-material/Edit';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
-import FilterList from '@mui/icons-material/FilterList';
 import GroupAdd from '@mui/icons-material/GroupAdd';
-import { PageHeaderBar } from '../../../app/ui/views/bars/PageHeaderBar';
+import { FilterHeaderBar } from '../../../app/ui/views/lists/cardListFrame';
 import { openRouteHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/RouteHierarchyBottomSheet';
 import { ListActionsMenu } from '../../../app/ui/views/menus/FloatingMenu';
 import { EmptyStateView } from '../../../app/ui/views/page/EmptyStateView';
@@ -189,14 +188,7 @@ export const VcgMrgMemberListScreen = observer(function VcgMrgMemberListScreen()
   const groups = state.groups;
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageHeaderBar
-        title={title}
-        showBack
-        showAction
-        actionIcon={<FilterList />}
-        actionLabel={text('kFilter')}
-        onAction={openFilter}
-      />
+      <FilterHeaderBar title={title} filterLabel={text('kFilter')} onFilter={openFilter} />
       <Box sx={{ height: 4 }}>{state.loading ? <LinearProgress aria-label="Loading" /> : null}</Box>
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {groups.length === 0 ? (

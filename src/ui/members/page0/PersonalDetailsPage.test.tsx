@@ -124,6 +124,20 @@ describe('the dialogs', () => {
     expect(host.dialogs).toHaveLength(0);
   });
 
+  it.each(['the back button', 'Escape'])('"Invalid Age" closed by %s leaves the age as typed', (way) => {
+    const host = new DialogHost();
+    render(<DialogHostView host={host} />);
+    const clearAge = vi.fn();
+    act(() => void ageCheckDialog(clearAge, host));
+    const dialog = screen.getByRole('dialog', { name: 'Invalid Age' });
+    act(() => {
+      if (way === 'Escape') fireEvent.keyDown(dialog, { key: 'Escape' });
+      else host.handleBack();
+    });
+    expect(clearAge).not.toHaveBeenCalled();
+    expect(host.dialogs).toHaveLength(0);
+  });
+
   it('shows fifteen rows of verified details, "N/A" for what they lack', () => {
     const host = new DialogHost();
     render(<DialogHostView host={host} />);

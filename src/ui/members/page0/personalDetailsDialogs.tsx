@@ -2,14 +2,12 @@
 // Aadhaar details already verified ("Verify Details"), and the one-time-password dialogs of the
 // mobile number and the Aadhaar number.
 
-import { useId } from 'react';
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { showConfirmDialog } from '../../../app/ui/views/ConfirmDialog';
 import { appDialogHost, type DialogHost } from '../../../app/ui/views/dialogHost';
 import { localizedText } from '../../../app/localization/localizedText';
 import type { AadhaarKycDetails } from '../../../models/members/memberVerification';
 import {
   openAadhaarVerification,
-  openClosedByBack,
   openContactOtpVerification,
   showDetailsDialog,
 } from '../verification/verificationDialogs';
@@ -29,39 +27,24 @@ export interface PersonalDetailsDialogs {
   openAadhaarVerification(aadhaar: string): Promise<void>;
 }
 
-function AgeCheckDialogView({ onNo, close }: { onNo: () => void; close: () => void }) {
-  const titleId = useId();
-  return (
-    // A tap outside does not answer; the back button leaves the age as typed.
-    <Dialog
-      open
-      aria-labelledby={titleId}
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') close();
-      }}
-    >
-      <DialogTitle id={titleId}>Invalid Age</DialogTitle>
-      <DialogContent>
-        <DialogContentText>Are you sure you are entering a valid age?</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button
-          onClick={() => {
-            onNo();
-            close();
-          }}
-        >
-          {localizedText('kNo')}
-        </Button>
-        <Button onClick={close}>{localizedText('kYes')}</Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 /** Asks whether an age above 99 is meant; "No" runs `clearAge` (the applicant's or a family row's). */
 export function ageCheckDialog(clearAge: () => void, host: DialogHost = appDialogHost()): () => void {
-  return openClosedByBack((close) => <AgeCheckDialogView onNo={clearAge} close={close} />, host);
+  return showConfirmDialog(
+    {
+      title: 'Invalid Age',
+      message: 'Are you sure you are entering a valid age?',
+      cancelText: localizedText('kNo'),
+      confirmText: localizedText('kYes'),
+      onCancel: (close) => {
+        clearAge();
+        close();
+      },
+      onConfirm: (close) => close(),
+      // A tap outside does not answer; the back button leaves the age as typed.
+      onBack: (close) => close(),
+    },
+    host,
+  );
 }
 
 /** The fifteen rows of held Aadhaar details: no number row, and a country of "India" when none is given. */

@@ -9,6 +9,7 @@
 // that was the whole of an export's time.
 
 import PDFDocument from 'pdfkit';
+import { joinedBytes } from '../../../../core/bytes';
 import { fontFace, type FontFace } from './pdfFonts';
 import { checkTableDocument, type ProgressReport, type TableDocument } from './tableDocument';
 
@@ -317,11 +318,5 @@ export async function tablePdf(document: TableDocument, progress: ProgressReport
   writer.drawPage(page, top);
   doc.end();
   await written;
-  const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
+  return joinedBytes(chunks);
 }

@@ -4,11 +4,9 @@
 
 import { useRef, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import FilterList from '@mui/icons-material/FilterList';
 import { BusyOverlay } from '../BusyOverlay';
-import { PageHeaderBar } from '../bars/PageHeaderBar';
 import { EmptyStateView } from '../page/EmptyStateView';
-import { CardList, type CardPlace } from './cardListFrame';
+import { CardList, FilterHeaderBar, type CardPlace } from './cardListFrame';
 import { useScrollDirection } from './useScrollDirection';
 
 const NOTHING_LISTED_IMAGE = 'assets/images/complaint_icon.png';
@@ -51,14 +49,7 @@ export function FilteredListScreen({
   return (
     <BusyOverlay isLoading={loading}>
       <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <PageHeaderBar
-          title={title}
-          showBack
-          showAction
-          actionIcon={<FilterList />}
-          actionLabel={filterLabel}
-          onAction={onFilter}
-        />
+        <FilterHeaderBar title={title} filterLabel={filterLabel} onFilter={onFilter} />
         {notice}
         {loading && blankWhileLoading ? (
           <Box sx={{ flex: 1 }} />

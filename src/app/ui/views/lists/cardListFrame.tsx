@@ -5,10 +5,38 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Box, Card, CardActionArea } from '@mui/material';
 import AccountTree from '@mui/icons-material/AccountTree';
+import FilterList from '@mui/icons-material/FilterList';
 import { localizedText } from '../../../localization/localizedText';
 import { PageHeaderBar } from '../bars/PageHeaderBar';
 import { FLOATING_MENU_CLEARANCE_PX } from '../menus/FloatingMenu';
 import { DRAWN_ROWS_LIMIT, VirtualList, type VirtualRowPlace } from './VirtualList';
+
+/**
+ * The list item that holds a card, centred under the one above it; in a long list it stands in
+ * the place it is given and is measured there.
+ */
+export function CardItem({
+  place,
+  label,
+  children,
+}: {
+  place?: CardPlace;
+  /** The item's name, where the card itself does not say it. */
+  label?: string;
+  children: ReactNode;
+}) {
+  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
+  return (
+    <Box
+      component="li"
+      aria-label={label}
+      {...placed}
+      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 /**
  * A card of a list that is one button as a whole (it opens its record), in its place among the
@@ -23,13 +51,8 @@ export function ButtonCard({
   place?: CardPlace;
   children: ReactNode;
 }) {
-  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
   return (
-    <Box
-      component="li"
-      {...placed}
-      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
-    >
+    <CardItem place={place}>
       <Card sx={{ width: '90%', borderRadius: 2 }}>
         {onOpen ? (
           <CardActionArea onClick={onOpen} sx={{ p: 1, minHeight: 48 }}>
@@ -39,7 +62,29 @@ export function ButtonCard({
           <Box sx={{ p: 1 }}>{children}</Box>
         )}
       </Card>
-    </Box>
+    </CardItem>
+  );
+}
+
+/** The list's title with a back arrow and the action that opens its filter. */
+export function FilterHeaderBar({
+  title,
+  filterLabel,
+  onFilter,
+}: {
+  title: string;
+  filterLabel: string;
+  onFilter: () => void;
+}) {
+  return (
+    <PageHeaderBar
+      title={title}
+      showBack
+      showAction
+      actionIcon={<FilterList />}
+      actionLabel={filterLabel}
+      onAction={onFilter}
+    />
   );
 }
 

@@ -13,6 +13,7 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { enIN } from 'date-fns/locale/en-IN';
 import { localizedText } from '../../../localization/localizedText';
 import { appTheme } from '../../../theme';
+import { serviceInUse } from '../../../../core/serviceInUse';
 
 /** A time of day, as the time fields of forms keep it. */
 export interface TimeOfDay {
@@ -112,13 +113,7 @@ export class MuiPickerDialogs implements PickerDialogs {
   }
 }
 
-let current: PickerDialogs | null = null;
+const inUse = serviceInUse<PickerDialogs>(() => new MuiPickerDialogs());
 
-export function pickerDialogs(): PickerDialogs {
-  current ??= new MuiPickerDialogs();
-  return current;
-}
-
-export function setPickerDialogs(dialogs: PickerDialogs): void {
-  current = dialogs;
-}
+export const pickerDialogs: () => PickerDialogs = inUse.get;
+export const setPickerDialogs: (dialogs: PickerDialogs) => void = inUse.set;

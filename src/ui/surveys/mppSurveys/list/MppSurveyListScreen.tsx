@@ -15,7 +15,7 @@ import { useScreenOpening } from '../../../../app/ui/views/screenState/useScreen
 import { appDateFormats } from '../../../../core/dateFormats';
 import type { MppSurveyListItem } from '../../../../models/survey/mppSurvey';
 import { MoreStore } from '../../../../stores/more/MoreStore';
-import { CardList, type CardPlace } from '../../../../app/ui/views/lists/cardListFrame';
+import { CardItem, CardList, type CardPlace } from '../../../../app/ui/views/lists/cardListFrame';
 import { useScrollDirection } from '../../../../app/ui/views/lists/useScrollDirection';
 import { MppSurveyListState, SURVEY_STATUSES } from './mppSurveyListState';
 import { ScreenPage } from '../../../../app/ui/views/page/ScreenPage';
@@ -46,13 +46,8 @@ function SurveyCard({
   place?: CardPlace;
   text: (key: string) => string;
 }) {
-  const placed = place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
   return (
-    <Box
-      component="li"
-      {...placed}
-      sx={{ listStyle: 'none', pt: '10px', display: 'flex', justifyContent: 'center' }}
-    >
+    <CardItem place={place}>
       <Card elevation={2} sx={{ width: '90%', borderRadius: 2 }}>
         <CardActionArea onClick={onOpen} sx={{ p: 1.5, minHeight: 48 }}>
           <Row label={text('kSurveyNo')} value={survey.mpp_survey_code ?? ''} />
@@ -62,7 +57,7 @@ function SurveyCard({
           </Box>
         </CardActionArea>
       </Card>
-    </Box>
+    </CardItem>
   );
 }
 

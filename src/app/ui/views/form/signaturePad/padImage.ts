@@ -4,6 +4,8 @@
 // the pad says otherwise) on a transparent ground, drawn and encoded here so that it is the same in
 // every browser and in tests.
 
+import { joinedBytes } from '../../../../../core/bytes';
+
 export const PAD_IMAGE_WIDTH = 512;
 export const PAD_IMAGE_HEIGHT = 256;
 /** The ink's half width in image pixels. */
@@ -126,17 +128,7 @@ async function deflate(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
     if (done) break;
     parts.push(value);
   }
-  return joined(parts);
-}
-
-function joined(parts: readonly Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
+  return joinedBytes(parts);
 }
 
 /** A PNG of ink of the colour (black by default) whose coverage is `ink`, transparent elsewhere. */
@@ -166,7 +158,7 @@ export async function encodePng(
   view.setUint32(4, height);
   header.set([8, black ? 4 : 6, 0, 0, 0], 8);
   const signature = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
-  return joined([
+  return joinedBytes([
     signature,
     chunk('IHDR', header),
     chunk('IDAT', await deflate(raw)),
