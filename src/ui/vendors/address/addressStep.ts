@@ -16,7 +16,12 @@ import type {
   SubDistrictItem,
   VillageItem,
 } from '../../../models/members/registrationMasters';
-import { placeCode, PlaceLevels, type PlaceLevelKey } from '../../../app/ui/views/form/placeLevels';
+import {
+  placeCode,
+  placeLevelSet,
+  PlaceLevels,
+  type PlaceLevelKey,
+} from '../../../app/ui/views/form/placeLevels';
 import { pageFieldsPass } from '../vendorChecks';
 import {
   VendorFormStep,
@@ -41,38 +46,14 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
   constructor(context: VendorFormContext<AddressStores, object>) {
     super(context);
     const { model, store } = context;
-    this.place = new PlaceLevels(
-      {
-        district: {
-          list: model.districts,
-          fetch: (code) => store.more.getDistrictList(code),
-          codeOf: (item) => item.district_code,
-        },
-        subDistrict: {
-          list: model.subDistricts,
-          fetch: (code) => store.more.getSubDistrictList(code),
-          codeOf: (item) => item.sub_district_code,
-        },
-        village: {
-          list: model.villages,
-          fetch: (code) => store.more.getVillageList(code),
-          codeOf: (item) => item.village_code,
-        },
-        hamlet: {
-          list: model.hamlets,
-          fetch: (code) => store.more.getHamletDetails(code),
-          codeOf: (item) => item.hamlet_code,
-        },
-      },
-      {
-        assign: (key, item) => this.form.assign(key, item as never),
-        wanted: (key) => this.model.provisionalCode(key),
-        same: (key, code, wanted) =>
-          key === 'hamlet' && this.model.kind === 'farmer'
-            ? caseInsensitiveStringEquals(code, wanted)
-            : code === wanted,
-      },
-    );
+    this.place = new PlaceLevels(placeLevelSet(model, store.more), {
+      assign: (key, item) => this.form.assign(key, item as never),
+      wanted: (key) => this.model.provisionalCode(key),
+      same: (key, code, wanted) =>
+        key === 'hamlet' && this.model.kind === 'farmer'
+          ? caseInsensitiveStringEquals(code, wanted)
+          : code === wanted,
+    });
   }
 
   private clearFrom(first: PlaceLevelKey): void {

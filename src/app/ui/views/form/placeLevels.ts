@@ -34,6 +34,48 @@ export interface PlaceLevelSet {
   hamlet: PlaceLevel<HamletItem>;
 }
 
+/** Where a form holds the levels' lists. */
+export interface PlaceLists {
+  districts: IObservableArray<DistrictItem>;
+  subDistricts: IObservableArray<SubDistrictItem>;
+  villages: IObservableArray<VillageItem>;
+  hamlets: IObservableArray<HamletItem>;
+}
+
+/** The calls that list each level by the code above it. */
+export interface PlaceCalls {
+  getDistrictList(code: string): Sent<ListResponse<DistrictItem>>;
+  getSubDistrictList(code: string): Sent<ListResponse<SubDistrictItem>>;
+  getVillageList(code: string): Sent<ListResponse<VillageItem>>;
+  getHamletDetails(code: string): Sent<ListResponse<HamletItem>>;
+}
+
+/** The four levels on a form's lists, each asked for by its own call. */
+export function placeLevelSet(lists: PlaceLists, calls: PlaceCalls): PlaceLevelSet {
+  return {
+    district: {
+      list: lists.districts,
+      fetch: (code) => calls.getDistrictList(code),
+      codeOf: (item) => item.district_code,
+    },
+    subDistrict: {
+      list: lists.subDistricts,
+      fetch: (code) => calls.getSubDistrictList(code),
+      codeOf: (item) => item.sub_district_code,
+    },
+    village: {
+      list: lists.villages,
+      fetch: (code) => calls.getVillageList(code),
+      codeOf: (item) => item.village_code,
+    },
+    hamlet: {
+      list: lists.hamlets,
+      fetch: (code) => calls.getHamletDetails(code),
+      codeOf: (item) => item.hamlet_code,
+    },
+  };
+}
+
 /** What the form keeps of the place. */
 export interface PlaceChoices {
   /** Sets a level's choice on the form (null: none). */

@@ -17,7 +17,12 @@ import type {
   SubDistrictItem,
   VillageItem,
 } from '../../../../models/members/registrationMasters';
-import { placeCode, PlaceLevels, type PlaceLevelKey } from '../../../../app/ui/views/form/placeLevels';
+import {
+  placeCode,
+  placeLevelSet,
+  PlaceLevels,
+  type PlaceLevelKey,
+} from '../../../../app/ui/views/form/placeLevels';
 import { countText, type SurveyAnswers } from '../surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
 
@@ -45,36 +50,12 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
       village: () => survey()?.village_code,
       hamlet: () => survey()?.hamlet_code,
     };
-    this.place = new PlaceLevels(
-      {
-        district: {
-          list: model.districts,
-          fetch: (code) => store.getDistrictList(code),
-          codeOf: (item) => item.district_code,
-        },
-        subDistrict: {
-          list: model.subDistricts,
-          fetch: (code) => store.getSubDistrictList(code),
-          codeOf: (item) => item.sub_district_code,
-        },
-        village: {
-          list: model.villages,
-          fetch: (code) => store.getVillageList(code),
-          codeOf: (item) => item.village_code,
-        },
-        hamlet: {
-          list: model.hamlets,
-          fetch: (code) => store.getHamletDetails(code),
-          codeOf: (item) => item.hamlet_code,
-        },
-      },
-      {
-        assign: (key, item) => this.form.assign(key, item as never),
-        // A saved survey's codes are chosen in any letter case.
-        wanted: (key) => (survey() === null ? null : placeCode(surveyCodes[key]())),
-        same: (_key, code, wanted) => caseInsensitiveStringEquals(code, wanted),
-      },
-    );
+    this.place = new PlaceLevels(placeLevelSet(model, store), {
+      assign: (key, item) => this.form.assign(key, item as never),
+      // A saved survey's codes are chosen in any letter case.
+      wanted: (key) => (survey() === null ? null : placeCode(surveyCodes[key]())),
+      same: (_key, code, wanted) => caseInsensitiveStringEquals(code, wanted),
+    });
   }
 
   // ---- the place
