@@ -3,17 +3,12 @@
 // argument it records a new visit (kept as the user goes, dropped by back); opened with a stored
 // visit's id it shows that visit, and its last button, Done, closes it.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useBackHandler } from '../../app/navigation/routeContext';
-import { FormFrame } from '../../app/ui/views/form/FormFrame';
-import { FormScreen } from '../../app/ui/views/form/FormScreen';
-import { SentNotice } from '../../app/ui/views/form/SentNotice';
+import { KeptFormScreen } from '../../app/ui/views/form/KeptFormScreen';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
 import { useAppService } from '../../app/ui/views/screenState/appServices';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
-import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { HouseHoldVisitState } from './householdVisitState';
@@ -38,24 +33,16 @@ export const HouseHoldVisitCreateScreen = observer(function HouseHoldVisitCreate
         journal,
       }),
   );
-  const { loading } = useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
-  useScreenOpening(screen, () => void state.start());
-  useEffect(() => state.listen(), [state]);
-  useBackHandler(() => state.leftByBack());
-
   return (
-    <FormScreen
+    <KeptFormScreen
+      store={more}
+      state={state}
+      errorPattern={errorPattern}
       title={screen.localizedText(state.titleKey)}
-      reading={loading || state.busy}
-      onBack={() => void state.leftByBack().then(() => screen.close())}
-    >
-      <SentNotice mark={state.mark} text={screen.localizedText} />
-      <FormFrame
-        form={state.form}
-        busy={state.submission.submitting}
-        submitKey={state.lastButtonKey}
-        onSubmit={() => state.finish()}
-      />
-    </FormScreen>
+      mark={state.mark}
+      sending={state.submission.submitting}
+      submitKey={state.lastButtonKey}
+      onSubmit={() => state.finish()}
+    />
   );
 });

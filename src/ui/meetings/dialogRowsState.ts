@@ -4,10 +4,11 @@
 // its rows. An accepted save closes the dialog (should one be open) and the section, the answer's
 // text in green.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { FormModel } from '../../app/ui/views/form/formModel';
 import { MeetingScreenState, type DialogSectionServices, type MeetingScreen } from './meetingScreenState';
 import { meetingCompleted } from './meetingRules';
+import { whileSubmitting } from '../../app/ui/views/form/submitting';
 
 export abstract class DialogRowsState<
   S,
@@ -75,12 +76,7 @@ export abstract class DialogRowsState<
     if (this.submitting || this.readOnly) return;
     const sending = this.save([...this.unsent]);
     if (sending === null) return;
-    runInAction(() => (this.submitting = true));
-    try {
-      await sending;
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+    await whileSubmitting(this, () => sending);
   }
 
   /** An accepted save: the dialog (should one be open) and the section close, the answer in green. */

@@ -6,16 +6,11 @@
 
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useBackHandler } from '../../app/navigation/routeContext';
 import { platformLayers } from '../../app/platformLayers';
 import { newVendorStore } from '../../app/vendorStore';
-import { FormFrame } from '../../app/ui/views/form/FormFrame';
-import { FormScreen } from '../../app/ui/views/form/FormScreen';
-import { SentNotice } from '../../app/ui/views/form/SentNotice';
+import { KeptFormScreen } from '../../app/ui/views/form/KeptFormScreen';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useAppService } from '../../app/ui/views/screenState/appServices';
-import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { vendorErrorPattern, VendorCreateState } from './vendorCreateState';
@@ -45,23 +40,16 @@ const VendorCreate = observer(function VendorCreate({ kind, argument }: CreatePr
       ),
   );
   // Covered while any call of the more store runs, as well as while the row is read back or sent.
-  const { loading } = useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
-  useScreenOpening(screen, () => void state.start());
-  useBackHandler(() => state.leftByBack());
-
   return (
-    <FormScreen
+    <KeptFormScreen
+      store={more}
+      state={state}
+      errorPattern={errorPattern}
       title={screen.localizedText(state.titleKey)}
-      reading={loading || state.busy}
-      onBack={() => void state.leftByBack().then(() => screen.close())}
-    >
-      <SentNotice mark={state.submission.mark} text={(key) => screen.localizedText(key)} />
-      <FormFrame
-        form={state.form}
-        busy={state.submission.submitting}
-        onSubmit={() => void state.submission.submit()}
-      />
-    </FormScreen>
+      mark={state.submission.mark}
+      sending={state.submission.submitting}
+      onSubmit={() => void state.submission.submit()}
+    />
   );
 });
 

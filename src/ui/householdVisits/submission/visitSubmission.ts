@@ -6,7 +6,7 @@
 // for it among the visits the list shows, and a visit found there ends the form as its "Success"
 // would have, so the same household is never recorded twice.
 
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { listHolds, type LookUp, type SentMark } from '../../../app/ui/views/form/sentMark';
 import { sameDay, sameWords, sendOnce } from '../../../app/ui/views/form/sendOnce';
 import { readSubmission, whileShown } from '../../../app/ui/views/screenState/answerRules';
@@ -14,6 +14,7 @@ import { toastColours } from '../../../app/ui/views/messageBars';
 import type { HouseHoldVisit, HouseHoldVisitListItem } from '../../../models/survey/householdVisit';
 import { householdVisitRecord } from '../../../models/survey/householdVisitPairs';
 import { VisitFormStep, type VisitFormContext, type VisitStore } from '../visitFormContext';
+import { whileSubmitting } from '../../../app/ui/views/form/submitting';
 
 export type SubmissionStore = Pick<VisitStore, 'createHouseHoldVisit' | 'fetchHouseHoldVisitList'>;
 const SAVED_BAR_MS = 2000;
@@ -45,9 +46,8 @@ export class VisitSubmission extends VisitFormStep<SubmissionStore> {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting || this.model.viewMode) return;
-    runInAction(() => (this.submitting = true));
-    try {
+    if (this.model.viewMode) return;
+    await whileSubmitting(this, async () => {
       const visit = householdVisitRecord(this.values);
       // The back end's own words are its success text: found held, "Recorded earlier".
       await sendOnce(this.mark, {
@@ -63,9 +63,7 @@ export class VisitSubmission extends VisitFormStep<SubmissionStore> {
           }
         },
       });
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+    });
   }
 
   /** Whether the visits the list shows hold the visit: unknown when the list cannot be had. */

@@ -8,7 +8,7 @@
 // closes the hub as the answer would have ("Recorded earlier"). What each kind sends, and when,
 // stays in its own state.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
 import { passes, replaceItems, type AnswerSteps } from '../../../app/ui/views/screenState/answerRules';
@@ -29,6 +29,7 @@ import {
   type MeetingScreen,
 } from '../meetingScreenState';
 import { finalAnswers, type FinalAnswers } from './finalSubmissionForm';
+import { whileSubmitting } from '../../../app/ui/views/form/submitting';
 
 export interface PointTile {
   readonly labelKey: string;
@@ -178,9 +179,9 @@ export abstract class PointListState<
 
   /** The dialog's Submit. Resolves once it was refused or answered. */
   async submitFinal(): Promise<void> {
+    // The page is checked (and its faults shown) only when no closing is on its way.
     if (this.submitting || !this.form.readyToSubmit()) return;
-    runInAction(() => (this.submitting = true));
-    try {
+    await whileSubmitting(this, async () => {
       const earlier = this.mark?.sentAt ?? null;
       await this.sendFinal();
       // This closing got no answer: the no-connection screen or the time-out's words are shown over
@@ -190,9 +191,7 @@ export abstract class PointListState<
         this.dialogKept = true;
         this.closeDialog();
       }
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+    });
   }
 
   /** Sends the closing of the meeting, or says why it cannot. */

@@ -10,7 +10,7 @@
 // other keeps every input as typed. Answers sent whose answer was lost are looked for among the
 // meeting's stored answers before they go again.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type {
   MrgMeeting,
@@ -32,6 +32,7 @@ import {
 } from '../meetingScreenState';
 import { sameText } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
+import { whileSubmitting } from '../../../app/ui/views/form/submitting';
 
 export const MRG_STATISTICS_ROUTE = '/MrgMeetingMppStatisticScreen';
 export const VCG_STATISTICS_ROUTE = '/VcgMeetingMppStatisticScreen';
@@ -215,13 +216,8 @@ abstract class StatisticsState<
 
   /** Submit, once both lists are in. Resolves once answered. */
   async submit(): Promise<void> {
-    if (this.submitting || !this.editable) return;
-    runInAction(() => (this.submitting = true));
-    try {
-      await this.save([...this.inputs], this.services.now());
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+    if (!this.editable) return;
+    await whileSubmitting(this, () => this.save([...this.inputs], this.services.now()));
   }
 
   protected saved(text: unknown): void {

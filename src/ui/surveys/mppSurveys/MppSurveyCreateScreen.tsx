@@ -3,21 +3,16 @@
 // read-only in five, whose last button "Done" closes it. What a new survey holds is kept as the
 // user goes and comes back when the same user opens a new survey again; back drops it.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Fab } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import { localizedText } from '../../../app/localization/localizedText';
-import { useBackHandler } from '../../../app/navigation/routeContext';
 import { askConfirmation } from '../../../app/ui/views/ConfirmDialog';
-import { FormFrame } from '../../../app/ui/views/form/FormFrame';
-import { FormScreen } from '../../../app/ui/views/form/FormScreen';
-import { SentNotice } from '../../../app/ui/views/form/SentNotice';
+import { KeptFormScreen } from '../../../app/ui/views/form/KeptFormScreen';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
 import { useAppService } from '../../../app/ui/views/screenState/appServices';
 import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
-import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
 import { AuthStore } from '../../../stores/AuthStore';
 import { HomeStore } from '../../../stores/HomeStore';
 import { MoreStore } from '../../../stores/more/MoreStore';
@@ -54,24 +49,17 @@ export const MppSurveyCreateScreen = observer(function MppSurveyCreateScreen({
         journal,
       }),
   );
-  const { loading } = useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
-  useScreenOpening(screen, () => void state.start());
-  useEffect(() => state.listen(), [state]);
-  useBackHandler(() => state.leftByBack());
-
   return (
-    <FormScreen
+    <KeptFormScreen
+      store={more}
+      state={state}
+      errorPattern={errorPattern}
       title={screen.localizedText('kMppSurveyForm')}
-      reading={loading || state.busy}
-      onBack={() => void state.leftByBack().then(() => screen.close())}
+      mark={state.mark}
+      sending={state.submission.submitting}
+      submitKey={state.viewing ? 'kDone' : 'kSubmit'}
+      onSubmit={() => state.finish()}
     >
-      <SentNotice mark={state.mark} text={screen.localizedText} />
-      <FormFrame
-        form={state.form}
-        busy={state.submission.submitting}
-        submitKey={state.viewing ? 'kDone' : 'kSubmit'}
-        onSubmit={() => state.finish()}
-      />
       {state.offersAdd ? (
         <Fab
           color="primary"
@@ -83,6 +71,6 @@ export const MppSurveyCreateScreen = observer(function MppSurveyCreateScreen({
         </Fab>
       ) : null}
       <MemberDialog step={state.members} />
-    </FormScreen>
+    </KeptFormScreen>
   );
 });

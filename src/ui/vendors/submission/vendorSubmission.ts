@@ -11,7 +11,7 @@
 // vendor was changed since (then the user chooses "Send again" or "Keep"); never sent again blind.
 
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
-import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { SentMark, type SentMarkOptions } from '../../../app/ui/views/form/sentMark';
 import { formMark, sendOnce } from '../../../app/ui/views/form/sendOnce';
 import {
@@ -34,6 +34,7 @@ import {
 } from '../vendorFormContext';
 import { VENDOR_CREATES, type VendorCreateStore, type VendorRecord } from './vendorCreates';
 import { lookUpVendor, vendorIdentity, type VendorListStore } from './vendorLookUp';
+import { whileSubmitting } from '../../../app/ui/views/form/submitting';
 
 export type SubmissionStores = VendorFormStores<
   object,
@@ -81,14 +82,8 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
     makeObservable(this, { submitting: observable });
   }
 
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    runInAction(() => (this.submitting = true));
-    try {
-      await this.send();
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+  submit(): Promise<void> {
+    return whileSubmitting(this, () => this.send());
   }
 
   private async send(): Promise<void> {

@@ -4,7 +4,7 @@
 // latest request of a level applies its answer. A saved survey chooses its codes as each list
 // arrives (the hamlet in any letter case), its state also when the state list comes after it.
 
-import { action, runInAction, type IObservableArray } from 'mobx';
+import { action, runInAction } from 'mobx';
 import { Typography } from '@mui/material';
 import { type FormPage } from '../../../../app/ui/views/form/formModel';
 import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
@@ -13,13 +13,16 @@ import { caseInsensitiveStringEquals } from '../../../../core/text';
 import { textToIntOrZero } from '../../../../core/numbers';
 import type {
   DistrictItem,
-  HamletItem,
   StateItem,
   SubDistrictItem,
   VillageItem,
 } from '../../../../models/members/registrationMasters';
-import { LatestRequest, type Sent } from '../../../../app/ui/views/screenState/latestRequest';
-import type { ListResponse } from '../../../../models/common/responses';
+import {
+  placeCode,
+  placeLevelSet,
+  PlaceLevels,
+  type PlaceLevelKey,
+} from '../../../../app/ui/views/form/placeLevels';
 import { countText, type SurveyAnswers } from '../surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
 
@@ -28,17 +31,6 @@ export type DetailsStore = Pick<
   'getDistrictList' | 'getSubDistrictList' | 'getVillageList' | 'getHamletDetails'
 >;
 
-type LevelKey = 'district' | 'subDistrict' | 'village' | 'hamlet';
-const LEVELS: readonly LevelKey[] = ['district', 'subDistrict', 'village', 'hamlet'];
-
-interface Level<T> {
-  list: IObservableArray<T>;
-  fetch: (code: string) => Sent<ListResponse<T>>;
-  codeOf: (item: T) => string | null | undefined;
-  surveyCode: () => string | null | undefined;
-  below: ((item: T | null) => void) | null;
-}
-
 const FAMILY_KEYS = ['familyGeneral', 'familyObc', 'familySt', 'familySc', 'familyOther'] as const;
 const FIRST_DAY = new Date(1930, 0, 1);
 
@@ -46,107 +38,47 @@ const present = (code: string | null | undefined): code is string =>
   code !== null && code !== undefined && code !== '';
 
 export class DetailsStep extends SurveyFormStep<DetailsStore> {
-  private readonly requests: Record<LevelKey, LatestRequest> = {
-    district: new LatestRequest(),
-    subDistrict: new LatestRequest(),
-    village: new LatestRequest(),
-    hamlet: new LatestRequest(),
-  };
-  private readonly levels;
+  private readonly place: PlaceLevels;
 
   constructor(context: SurveyFormContext<DetailsStore>) {
     super(context);
     const { model, store } = context;
     const survey = () => model.survey;
-    this.levels = {
-      district: {
-        list: model.districts,
-        fetch: (code) => store.getDistrictList(code),
-        codeOf: (item) => item.district_code,
-        surveyCode: () => survey()?.district_code,
-        below: (item) => this.chooseDistrict(item),
-      } satisfies Level<DistrictItem>,
-      subDistrict: {
-        list: model.subDistricts,
-        fetch: (code) => store.getSubDistrictList(code),
-        codeOf: (item) => item.sub_district_code,
-        surveyCode: () => survey()?.sub_district_code,
-        below: (item) => this.chooseSubDistrict(item),
-      } satisfies Level<SubDistrictItem>,
-      village: {
-        list: model.villages,
-        fetch: (code) => store.getVillageList(code),
-        codeOf: (item) => item.village_code,
-        surveyCode: () => survey()?.village_code,
-        below: (item) => this.chooseVillage(item),
-      } satisfies Level<VillageItem>,
-      hamlet: {
-        list: model.hamlets,
-        fetch: (code) => store.getHamletDetails(code),
-        codeOf: (item) => item.hamlet_code,
-        surveyCode: () => survey()?.hamlet_code,
-        below: null,
-      } satisfies Level<HamletItem>,
+    const surveyCodes: Record<PlaceLevelKey, () => string | null | undefined> = {
+      district: () => survey()?.district_code,
+      subDistrict: () => survey()?.sub_district_code,
+      village: () => survey()?.village_code,
+      hamlet: () => survey()?.hamlet_code,
     };
+    this.place = new PlaceLevels(placeLevelSet(model, store), {
+      assign: (key, item) => this.form.assign(key, item as never),
+      // A saved survey's codes are chosen in any letter case.
+      wanted: (key) => (survey() === null ? null : placeCode(surveyCodes[key]())),
+      same: (_key, code, wanted) => caseInsensitiveStringEquals(code, wanted),
+    });
   }
 
   // ---- the place
 
   chooseState(state: StateItem | null): void {
-    this.request('district', state?.state_code);
+    this.place.chooseState(state);
   }
 
   chooseDistrict(district: DistrictItem | null): void {
-    this.request('subDistrict', district?.district_code);
+    this.place.chooseDistrict(district);
   }
 
   chooseSubDistrict(subDistrict: SubDistrictItem | null): void {
-    this.request('village', subDistrict?.sub_district_code);
+    this.place.chooseSubDistrict(subDistrict);
   }
 
   chooseVillage(village: VillageItem | null): void {
-    this.request('hamlet', village?.village_code);
-  }
-
-  /** The level and those below it are emptied; the level is asked for by the code chosen above. */
-  private request(key: LevelKey, above: string | null | undefined): void {
-    runInAction(() => {
-      for (const level of LEVELS.slice(LEVELS.indexOf(key))) {
-        this.requests[level].drop();
-        this.levels[level].list.clear();
-        this.form.assign(level, null);
-      }
-    });
-    if (!present(above)) return;
-    const level = this.levels[key] as Level<unknown>;
-    void this.requests[key].send(
-      () => level.fetch(above),
-      (answer) => this.arrived(key, answer.data ?? []),
-    );
-  }
-
-  /** A level's list; a saved survey's code of the level is chosen (any case) and the level below asked for. */
-  private arrived(key: LevelKey, items: readonly unknown[]): void {
-    const level = this.levels[key] as Level<unknown>;
-    runInAction(() => {
-      replaceItems(level.list, items);
-      if (this.model.survey === null) return;
-      const wanted = level.surveyCode();
-      const item = present(wanted)
-        ? level.list.find((entry) => caseInsensitiveStringEquals(level.codeOf(entry) ?? '', wanted))
-        : undefined;
-      this.form.assign(key, (item ?? null) as never);
-      if (item !== undefined) level.below?.(item);
-    });
+    this.place.chooseVillage(village);
   }
 
   /** The states: every choice starts again; a saved survey's state is chosen from them. */
   readonly statesArrived = action((states: readonly StateItem[]) => {
-    for (const level of LEVELS) {
-      this.requests[level].drop();
-      this.levels[level].list.clear();
-      this.form.assign(level, null);
-    }
+    this.place.clearFrom('district');
     this.form.assign('state', null);
     replaceItems(this.model.states, states);
     this.chooseSurveyState();

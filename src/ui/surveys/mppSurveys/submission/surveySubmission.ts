@@ -26,6 +26,7 @@ import { mppSurveyRecord } from '../../../../models/survey/mppSurveyPairs';
 import type { SurveyFiles } from '../../../../stores/more/surveys';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
 import { OFFICER_PAD_FILE, SURVEYOR_PAD_FILE } from '../signatures/signatureStep';
+import { whileSubmitting } from '../../../../app/ui/views/form/submitting';
 
 export type SubmissionStore = Pick<
   SurveyStore,
@@ -79,13 +80,8 @@ export class SurveySubmission extends SurveyFormStep<SubmissionStore> {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting || this.model.viewing) return;
-    runInAction(() => (this.submitting = true));
-    try {
-      await this.send();
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+    if (this.model.viewing) return;
+    await whileSubmitting(this, () => this.send());
   }
 
   private async send(): Promise<void> {

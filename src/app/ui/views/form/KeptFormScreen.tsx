@@ -1,0 +1,80 @@
+// The screen of a form kept as the user goes: its state opens once the screen shows, back (the
+// bar's or the device's) leaves through the state, which keeps or drops what was entered, and a
+// cover takes every tap while what was entered is read back, a submission runs or a call of the
+// store is on its way. The notice of a create sent without an answer stands over the form.
+
+import { useEffect, type ReactNode } from 'react';
+import type { IReactionDisposer } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useBackHandler } from '../../../navigation/routeContext';
+import type { BaseStore } from '../../../../stores/base/BaseStore';
+import type { ErrorPattern } from '../screenState/errorPatterns';
+import { useScreenContext } from '../screenState/screenContext';
+import { useBaseScreenState } from '../screenState/useBaseScreenState';
+import { useScreenOpening } from '../screenState/useScreenOpening';
+import { FormFrame } from './FormFrame';
+import type { FormModel } from './formModel';
+import { FormScreen } from './FormScreen';
+import { SentNotice } from './SentNotice';
+import type { SentMark } from './sentMark';
+
+/** What the screen asks of a kept form's state. */
+export interface KeptFormState<V extends object> {
+  readonly form: FormModel<V>;
+  /** While the resume row is read back or a submission runs. */
+  readonly busy: boolean;
+  reactions(): IReactionDisposer[];
+  /** The opening; the state guards that it runs once. */
+  start(): Promise<void>;
+  /** Hears the form's create on the request road while the screen is open; returns the stop. */
+  listen?(): () => void;
+  /** Keeps or drops what was entered; says whether the screen may close. */
+  leftByBack(): Promise<boolean>;
+}
+
+export interface KeptFormScreenProps<V extends object> {
+  /** The store whose calls cover the form while they run, and whose failures the screen shows. */
+  store: BaseStore;
+  state: KeptFormState<V>;
+  errorPattern: ErrorPattern;
+  title: string;
+  mark: SentMark | null | undefined;
+  /** While the submission runs: the last button waits. */
+  sending: boolean;
+  submitKey?: string;
+  onSubmit: () => void;
+  /** Drawn after the form (a floating button, a dialog). */
+  children?: ReactNode;
+}
+
+function KeptFormScreenOf<V extends object>({
+  store,
+  state,
+  errorPattern,
+  title,
+  mark,
+  sending,
+  submitKey,
+  onSubmit,
+  children,
+}: KeptFormScreenProps<V>) {
+  const screen = useScreenContext();
+  const { loading } = useBaseScreenState(store, { errorPattern, reactions: () => state.reactions() });
+  useScreenOpening(screen, () => void state.start());
+  useEffect(() => state.listen?.(), [state]);
+  useBackHandler(() => state.leftByBack());
+
+  return (
+    <FormScreen
+      title={title}
+      reading={loading || state.busy}
+      onBack={() => void state.leftByBack().then(() => screen.close())}
+    >
+      <SentNotice mark={mark} text={screen.localizedText} />
+      <FormFrame form={state.form} busy={sending} submitKey={submitKey} onSubmit={onSubmit} />
+      {children}
+    </FormScreen>
+  );
+}
+
+export const KeptFormScreen = observer(KeptFormScreenOf) as typeof KeptFormScreenOf;
