@@ -12,11 +12,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { whileShown } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
+import { formMark, sendOnce } from '../../app/ui/views/form/sendOnce';
 import {
   recordedEarlierText,
-  SentMark,
   type BeforeSend,
   type LookUp,
+  type SentMark,
   type SentMarkOptions,
 } from '../../app/ui/views/form/sentMark';
 import type { ApiResponse } from '../../models/common/envelope';
@@ -127,12 +128,10 @@ export abstract class MeetingScreenState<S, M = unknown> {
     calls: readonly string[],
     options: MeetingMarkOptions = {},
   ): void {
-    const userCode = this.screen.user.user_code;
-    if (!userCode) return;
-    const argumentKey = meetingId === null || meetingId === undefined ? '' : String(meetingId);
     this.markOptions = options;
-    this.mark = new SentMark({
-      key: { userCode, route, argumentKey },
+    this.mark = formMark(this.screen.user.user_code, {
+      route,
+      argument: meetingId,
       calls,
       storage: options.storage,
     });
@@ -170,25 +169,9 @@ export abstract class MeetingScreenState<S, M = unknown> {
   }
 
   /**
-   * Sends through `send`, at once while nothing sent earlier is in doubt; otherwise only once the
-   * look-up (or the user) says so, and `recorded` ends the screen as after "Success" when the back
-   * end is found to hold it.
-   */
-  protected sendOnce(
-    send: () => Promise<unknown>,
-    steps: { lookUp?: () => Promise<LookUp>; recorded: () => void },
-  ): Promise<void> {
-    if (!this.mark?.sentAt) return send().then(() => undefined);
-    return this.sentBefore(steps.lookUp).then(async (go) => {
-      if (go === 'recorded') steps.recorded();
-      else if (go === 'send') await send();
-    });
-  }
-
-  /**
-   * Sends rows through `send` as `sendOnce` does; what a lost answer leaves in doubt is looked for
-   * among the rows `readBack` reads (none: it cannot be told), every row found by `same`, and
-   * `recorded` (the short green bar by default) says that they were recorded earlier.
+   * Sends rows through `send` once (the forms' `sendOnce`): what a lost answer leaves in doubt is
+   * looked for among the rows `readBack` reads (none: it cannot be told), every row found by
+   * `same`, and `recorded` (the short green bar by default) says that they were recorded earlier.
    */
   protected sendRowsOnce<T, H>(
     send: () => Promise<unknown>,
@@ -200,10 +183,16 @@ export abstract class MeetingScreenState<S, M = unknown> {
     recorded: (text: string) => void = (text) => this.closeWithShortBar(text),
   ): Promise<void> {
     const { rows, readBack, same } = check;
-    return this.sendOnce(send, {
+    // Nothing in doubt: sent in this turn, its end awaited as the caller's own.
+    if (!this.mark?.sentAt) return send().then(() => undefined);
+    const settled = sendOnce(this.mark, {
+      text: (key) => this.screen.localizedText(key),
+      ask: this.markOptions.ask,
       lookUp: async () => (readBack ? heldAll(rows, await readBack(), same) : 'unknown'),
-      recorded: () => recorded(this.recordedEarlier),
+      recorded,
+      send,
     });
+    return settled.then(() => undefined);
   }
 
   /** What a screen whose success text is the back end's own says once it is found recorded earlier. */
