@@ -6,7 +6,8 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { addActivityPlaces } from '../../app/screenStarts';
-import { listHolds, SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { listHolds } from '../../app/ui/views/form/sendOnce';
 import { formMark, sameWords, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';

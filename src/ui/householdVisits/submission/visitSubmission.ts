@@ -7,7 +7,8 @@
 // would have, so the same household is never recorded twice.
 
 import { makeObservable, observable } from 'mobx';
-import { listHolds, type LookUp, type SentMark } from '../../../app/ui/views/form/sentMark';
+import type { LookUp, SentMark } from '../../../app/ui/views/form/sentMark';
+import { listHolds } from '../../../app/ui/views/form/sendOnce';
 import { sameDay, sameWords, sendOnce } from '../../../app/ui/views/form/sendOnce';
 import { readSubmission, whileShown } from '../../../app/ui/views/screenState/answerRules';
 import { toastColours } from '../../../app/ui/views/messageBars';

@@ -159,3 +159,15 @@ export function listSays<T>(
   if (typeof said !== 'boolean') return said;
   return said ? 'found' : 'absent';
 }
+
+/**
+ * As `listSays`, one of the rows being the record; but a passing answer that came without rows at
+ * all cannot tell either.
+ */
+export function listHolds<T>(
+  answer: Pick<ApiResponse<readonly T[] | null>, 'code' | 'message' | 'data'> | null | undefined,
+  isTheRecord: (row: T) => boolean,
+): LookUp {
+  if (answer && !Array.isArray(answer.data)) return 'unknown';
+  return listSays(answer, (rows) => rows.some(isTheRecord));
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordingCalls } from '../../../../core/recordingCalls';
-import { listHolds, recordedEarlierText, SentMark, sentMarkPlace, type SentMarkKey } from './sentMark';
+import { listHolds } from './sendOnce';
+import { recordedEarlierText, SentMark, sentMarkPlace, type SentMarkKey } from './sentMark';
 
 const KEY: SentMarkKey = { userCode: 'U1', route: '/SaleScreen', argumentKey: '' };
 const text = (key: string) => (key === 'kSentNoAnswer' ? 'Sent at {time}; no answer.' : key);

@@ -19,7 +19,6 @@ import { debugPrint } from '../../../../core/log';
 import { recordingCalls, type RecordingEvent } from '../../../../core/recordingCalls';
 import { safeLocalStorage } from '../../../../core/storage';
 import { askConfirmation } from '../ConfirmDialog';
-import { passes, type SuccessTest } from '../screenState/answerRules';
 
 /** Whose form of which route and argument the mark belongs to (as a form's resume row is keyed). */
 export interface SentMarkKey {
@@ -74,19 +73,6 @@ export function askSendAgain(text: (key: string) => string, notice: string): Pro
     confirmText: text(SENT_MARK_TEXTS.sendAgain),
     cancelText: text(SENT_MARK_TEXTS.keep),
   });
-}
-
-/**
- * What a list's answer says of the record in doubt: "unknown" when the list did not come (failed,
- * refused, no rows at all in its answer), otherwise whether one of its rows is the record.
- */
-export function listHolds<T>(
-  answer: { code: number | null; message: string | null; data: readonly T[] | null } | null | undefined,
-  isTheRecord: (row: T) => boolean,
-  test: SuccessTest = 'anyCase',
-): LookUp {
-  if (!answer || !passes(answer, test) || !Array.isArray(answer.data)) return 'unknown';
-  return answer.data.some(isTheRecord) ? 'found' : 'absent';
 }
 
 /** The text keys of what a mark says and asks. */

@@ -11,7 +11,8 @@
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/form/documentTypes';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { padImage } from '../../../../app/ui/views/form/signaturePad/padImage';
-import { listHolds, type LookUp, type SentMark } from '../../../../app/ui/views/form/sentMark';
+import type { LookUp, SentMark } from '../../../../app/ui/views/form/sentMark';
+import { listHolds } from '../../../../app/ui/views/form/sendOnce';
 import { sameWords, sendOnce } from '../../../../app/ui/views/form/sendOnce';
 import {
   passes,
