@@ -15,7 +15,8 @@ import { toastColours } from '../../app/ui/views/messageBars';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
-import { SentMark, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import type { SentMark, SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { formMark } from '../../app/ui/views/form/sendOnce';
 import { readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { trackingTimestampFormat } from '../../core/dateFormats';
@@ -162,9 +163,10 @@ export class FieldFormState<V extends object> {
       resume: this.resume ?? undefined,
     });
     this.mark =
-      this.savesDirectly && this.activity && userCode
-        ? new SentMark({
-            key: { userCode, route: definition.route, argumentKey: this.taskCode },
+      this.savesDirectly && this.activity
+        ? formMark(userCode, {
+            route: definition.route,
+            argument: this.taskCode,
             calls: [ACTIVITY_SAVE_CALL],
             storage: options.marking?.storage,
           })

@@ -5,8 +5,8 @@
 // the task's activities, and an activity found closed ends it as its "Success" would have.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { settleSent } from '../../app/ui/views/form/sendOnce';
+import type { LookUp, SentMark, SentMarkOptions } from '../../app/ui/views/form/sentMark';
+import { formMark, settleSent } from '../../app/ui/views/form/sendOnce';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -148,11 +148,16 @@ export class TaskDetailState {
     const argumentKey = `${this.taskCode}/${code}`;
     let mark = this.marks.get(argumentKey);
     if (!mark) {
-      mark = new SentMark({
-        key: { userCode, route: TASK_DETAIL_ROUTE, argumentKey },
-        calls: [CLOSE_CALL],
-        storage: this.services.marks,
-      });
+      mark = formMark(
+        userCode,
+        {
+          route: TASK_DETAIL_ROUTE,
+          argument: argumentKey,
+          calls: [CLOSE_CALL],
+          storage: this.services.marks,
+        },
+        'required',
+      );
       this.marks.set(argumentKey, mark);
     }
     return mark;
