@@ -30,6 +30,7 @@ import {
   UnexpectedFailureException,
   UnreadableAnswerException,
 } from './errors';
+import { judgedBy, DEFAULT_SUCCESS_TEST, type SuccessTest } from '../../models/common/envelope';
 import {
   checkResponseStatus,
   readAnswerDataInTurns,
@@ -87,6 +88,11 @@ interface CommonDefinition<A, T> {
    * tells the open form that it leaves and whether its answer was read or lost.
    */
   records?: boolean;
+  /**
+   * What counts as the call's success once the status passed (default "exact"): the one test
+   * every handler of its answer reads through `passes`.
+   */
+  success?: SuccessTest;
 }
 
 /** What is sent or answered is a person's record: neither the request logger nor the envelope reader prints it. */
@@ -337,7 +343,15 @@ export async function runRepositoryCall<A, T>(
       debugPrint('Tracking stamp not written: ', errorText(error));
     }
   }
-  return response;
+  return answerOfCall(call, response);
+}
+
+/** An answer as its call judges it (the road's own answers, and those a test builds for a call). */
+export function answerOfCall<A, T, R extends Pick<ApiResponse<T>, 'code' | 'message'>>(
+  call: Pick<RepositoryCall<A, T>, 'success'>,
+  answer: R,
+): R {
+  return judgedBy(answer, call.success ?? DEFAULT_SUCCESS_TEST);
 }
 
 /** The argument a call takes. */

@@ -9,6 +9,53 @@ export interface ApiResponse<D> {
   data: D | null;
 }
 
+/** The status of an answer that passed the envelope's check. */
+export const SUCCESS_STATUS = 200;
+export const SUCCESS_MESSAGE = 'Success';
+
+/**
+ * What a call counts as success, declared once with the call: "exact", status 200 and "Success" as
+ * written; "anyCase", "Success" in any letter case (every submission's answer); "status", the
+ * status alone.
+ */
+export type SuccessTest = 'exact' | 'anyCase' | 'status';
+
+/** The house's test, for a call that declares none. */
+export const DEFAULT_SUCCESS_TEST: SuccessTest = 'exact';
+
+// The test of each answer the request road read, kept beside the answer (not in it), so that
+// the answer's record stays as the back end sent it and a handler needs to know nothing of calls.
+const answerTests = new WeakMap<object, SuccessTest>();
+
+/** The answer, judged from now on by its call's test. */
+export function judgedBy<A extends object>(answer: A, test: SuccessTest): A {
+  answerTests.set(answer, test);
+  return answer;
+}
+
+/** The test an answer is judged by: its call's; one no call read (built by hand) by the house's. */
+export function successTestOf(answer: object): SuccessTest {
+  return answerTests.get(answer) ?? DEFAULT_SUCCESS_TEST;
+}
+
+type Judged = Pick<ApiResponse<unknown>, 'code' | 'message'>;
+
+/** Whether an answer meets a test. */
+export function meetsTest(answer: Judged, test: SuccessTest): boolean {
+  if (answer.code !== SUCCESS_STATUS) return false;
+  if (test === 'status') return true;
+  const message = answer.message;
+  if (message === null || message === undefined) return false;
+  return test === 'exact'
+    ? message === SUCCESS_MESSAGE
+    : message.toLowerCase() === SUCCESS_MESSAGE.toLowerCase();
+}
+
+/** Whether the answer is present and passes its own call's test. */
+export function answerPassed(answer: Judged | null | undefined): boolean {
+  return answer !== null && answer !== undefined && meetsTest(answer, successTestOf(answer));
+}
+
 /** The answer of calls that need only the status and message (creations, updates, verifications). */
 export type PlainResult = ApiResponse<null>;
 

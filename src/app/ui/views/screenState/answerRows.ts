@@ -10,8 +10,11 @@ import type { ApiResponse } from '../../../../models/common/envelope';
 
 type Answer = Pick<ApiResponse<unknown>, 'code' | 'message'>;
 
-/** A list's success test, or `'submission'`: the one reading of a submission's answer. */
-export type RowTest = SuccessTest | 'submission';
+/**
+ * `'answer'`: the answer passes by its own call's success test; `'submission'`: the one reading of
+ * a submission's answer (its refusal in the red bar).
+ */
+export type RowTest = 'answer' | 'submission' | SuccessTest;
 
 /** Where a submission's refusal is shown. */
 export type RefusalBar = { showToast(colour: string, text: string, durationMs?: number): void };
@@ -38,6 +41,10 @@ export function applyRow<S>(
   answer: Answer | null | undefined,
   bar: RefusalBar | null,
 ): void {
+  if (row.test === 'answer') {
+    onAnswer(row.steps)(answer);
+    return;
+  }
   if (row.test !== 'submission') {
     onAnswer(row.test, row.steps)(answer);
     return;

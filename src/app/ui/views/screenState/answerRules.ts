@@ -1,8 +1,8 @@
 // The rules every screen's answer handlers follow, written once. A handler watches one store field
 // and runs each time an answer is assigned to it:
 // - an absent answer (the field holds none) is ignored: nothing shown, nothing changed;
-// - an answer passes when its status is 200 and, unless the handler looks at the status alone,
-//   its message is "Success", compared exactly or in any letter case as the handler says;
+// - an answer passes when it meets its own call's success test (the call declares it once:
+//   "Success" exactly, in any letter case, or the status alone); no handler says it again;
 // - a submission's answer (a create, a save, an update, a close) is read one way everywhere:
 //   "Success" in any letter case passes, and status 200 with any other message is a refusal whose
 //   words the red bar shows, so that the user is never left without an answer and taps again;
@@ -10,30 +10,27 @@
 //   still shown, and is checked again after the screen closed something;
 // - a list is replaced (emptied, then filled in answer order) or appended to, in place.
 
-import type { ApiResponse } from '../../../../models/common/envelope';
+import {
+  answerPassed,
+  meetsTest,
+  SUCCESS_MESSAGE,
+  SUCCESS_STATUS,
+  type ApiResponse,
+  type SuccessTest,
+} from '../../../../models/common/envelope';
 import { errorTexts } from '../../../../data/network/errors';
 import { toastColours } from '../messageBars';
 import type { ScreenHandle } from './errorPatterns';
 
-export const SUCCESS_STATUS = 200;
+export { SUCCESS_MESSAGE, SUCCESS_STATUS, type SuccessTest };
 /** How long the red bar of a refused submission stays. */
 export const REFUSAL_BAR_MS = 5000;
-export const SUCCESS_MESSAGE = 'Success';
-
-/** "exact": "Success" as written; "anyCase": in any letter case; "status": the status alone. */
-export type SuccessTest = 'exact' | 'anyCase' | 'status';
-
 type Answer = Pick<ApiResponse<unknown>, 'code' | 'message'>;
 
-/** Whether the answer is present and passes the test. */
-export function passes(answer: Answer | null | undefined, test: SuccessTest): boolean {
-  if (!answer || answer.code !== SUCCESS_STATUS) return false;
-  if (test === 'status') return true;
-  const message = answer.message;
-  if (message === null || message === undefined) return false;
-  return test === 'exact'
-    ? message === SUCCESS_MESSAGE
-    : message.toLowerCase() === SUCCESS_MESSAGE.toLowerCase();
+/** Whether the answer is present and passes its call's success test. */
+export function passes(answer: Answer | null | undefined, test?: SuccessTest): boolean {
+  if (!answer) return false;
+  return test === undefined ? answerPassed(answer) : meetsTest(answer, test);
 }
 
 export interface AnswerSteps<A> {
@@ -46,10 +43,17 @@ export interface AnswerSteps<A> {
 }
 
 /** A reaction's effect that follows the rules: absent answers are ignored. */
+export function onAnswer<A extends Answer>(steps: AnswerSteps<A>): (answer: A | null | undefined) => void;
 export function onAnswer<A extends Answer>(
   test: SuccessTest,
   steps: AnswerSteps<A>,
+): (answer: A | null | undefined) => void;
+export function onAnswer<A extends Answer>(
+  first: SuccessTest | AnswerSteps<A>,
+  second?: AnswerSteps<A>,
 ): (answer: A | null | undefined) => void {
+  const test = typeof first === 'string' ? first : undefined;
+  const steps = typeof first === 'string' ? second! : first;
   return (answer) => {
     if (answer === null || answer === undefined) return;
     if (passes(answer, test)) steps.passed?.(answer);
