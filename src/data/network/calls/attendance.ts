@@ -24,12 +24,7 @@ import type { UploadFile } from '../apiClient';
 import { postCall, uploadCall } from '../repositoryCall';
 
 /** So written by the back end, with a capital A. */
-export const PUNCH_PATH = 'ctamodule/api/v1.0/Attendances/multiple/punch/in/out';
-export const ATTENDANCE_LIST_PATH = 'ctamodule/api/v1.0/attendances/punch/in/out/list';
-export const ATTENDANCE_ANALYSIS_PATH = 'ctamodule/api/v1.0/attendances/get/attendance/analysis';
-export const ATTENDANCE_MONTH_VIEW_PATH = 'ctamodule/api/v1.0/attendances/get/user/attendance/month/view';
 /** "attandance" so spelled by the back end. */
-export const ATTENDANCE_REPORT_PATH = 'ctamodule/api/v1.0/attendances/get/employee/attandance/status/list';
 
 /**
  * The punch answer's data as the success toast shows it: a text as sent, a number or flag as its
@@ -56,7 +51,7 @@ export function punchCall(screen: string) {
   return uploadCall<PunchRequest, string>({
     name: 'punchInOut',
     records: true,
-    path: PUNCH_PATH,
+    path: 'ctamodule/api/v1.0/Attendances/multiple/punch/in/out',
     record: (request) => request.record,
     file: (request) => request.photo,
     screen,
@@ -75,7 +70,7 @@ export const attendanceCalls = {
 
   fetchAttendance: postCall<AttendanceListRequest, AttendanceRecord[]>({
     name: 'fetchAttendance',
-    path: ATTENDANCE_LIST_PATH,
+    path: 'ctamodule/api/v1.0/attendances/punch/in/out/list',
     body: (request) => ({ user_code: request.userCode, attendance_date: request.date }),
     screen: '/AttendanceScreen',
     data: rows(attendanceRecordJson),
@@ -83,7 +78,7 @@ export const attendanceCalls = {
 
   getAttendanceAnalysis: postCall<CommonReportRequest, AttendanceAnalysisItem[]>({
     name: 'getAttendanceAnalysis',
-    path: ATTENDANCE_ANALYSIS_PATH,
+    path: 'ctamodule/api/v1.0/attendances/get/attendance/analysis',
     body: writeCommonReportRequest,
     screen: '/AttendanceScreen',
     data: rows(attendanceAnalysisItemJson),
@@ -91,7 +86,7 @@ export const attendanceCalls = {
 
   getAttendanceMonthViewList: postCall<CommonReportRequest, AttendanceMonthViewItem[]>({
     name: 'getAttendanceMonthViewList',
-    path: ATTENDANCE_MONTH_VIEW_PATH,
+    path: 'ctamodule/api/v1.0/attendances/get/user/attendance/month/view',
     body: writeCommonReportRequest,
     screen: '/AttendanceScreen',
     data: rows(attendanceMonthViewItemJson),
@@ -99,7 +94,7 @@ export const attendanceCalls = {
 
   getAttendanceReportData: postCall<AttendanceReportRequest, AttendanceReportItem[]>({
     name: 'getAttendanceReportData',
-    path: ATTENDANCE_REPORT_PATH,
+    path: 'ctamodule/api/v1.0/attendances/get/employee/attandance/status/list',
     body: writeAttendanceReportRequest,
     screen: '/AttendanceReportScreen',
     data: rows(attendanceReportItemJson),

@@ -21,8 +21,6 @@ import { errorTexts, UnexpectedFailureException, UnreadableAnswerException } fro
 import { postCall, signInCall } from '../repositoryCall';
 
 export const VERIFY_IDENTITY_PATH = 'webservice/vorn/v1/vorn-app/verify-identity';
-export const MOBILE_VERIFICATION_PATH = 'usermodule/api/v1.0/auth/pre/login';
-export const OTP_VERIFICATION_PATH = 'usermodule/api/v1.0/auth/login';
 
 export const companyAddressTexts = {
   missing: "The company's server address is missing. Please contact your administrator.",
@@ -100,7 +98,7 @@ export const authCalls = {
 
   mobileVerification: postCall<MobileVerificationRequest, MobileVerificationData>({
     name: 'mobileVerification',
-    path: MOBILE_VERIFICATION_PATH,
+    path: 'usermodule/api/v1.0/auth/pre/login',
     screen: '/LoginScreen',
     data: record(mobileVerificationDataJson),
   }),
@@ -109,7 +107,7 @@ export const authCalls = {
   // logger never prints, to the company address like every common call.
   otpVerification: signInCall<OtpVerificationRequest, OtpLoginTokens>({
     name: 'otpVerification',
-    url: (_, context) => context.api.baseUrl + OTP_VERIFICATION_PATH,
+    url: (_, context) => context.api.baseUrl + 'usermodule/api/v1.0/auth/login',
     screen: '/OtpVerificationScreen',
     data: record(otpLoginTokensJson),
   }),

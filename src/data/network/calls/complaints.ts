@@ -33,15 +33,6 @@ import { postCall, uploadCall } from '../repositoryCall';
 import { shownAnswerText } from './attendance';
 import { trackedValue } from './tasks';
 
-export const ASSIGNABLE_USERS_PATH = 'ctamodule/api/v1.0/Complain/get/user/assign/complain';
-export const COMPLAINT_LIST_PATH = 'ctamodule/api/v1.0/Complain/get/complain/list';
-export const COMPLAINT_CREATE_PATH = 'ctamodule/api/v1.0/Complain/add/complain';
-export const COMPLAINT_TYPE_LIST_PATH = 'ctamodule/api/v1.0/Complain/get/complain/type/list';
-export const COMPLAINT_ASSET_LIST_PATH = 'ctamodule/api/v1.0/Complain/get/asset/complain/list';
-export const COMPLAINT_ATTACHMENT_LIST_PATH = 'miscellaneous/api/v1.0/master/get/all/attachment/by/code';
-export const COMPLAINT_ACTIVITY_LIST_PATH = 'ctamodule/api/v1.0/Complain/get/complain/activity';
-export const COMPLAINT_STATUS_UPDATE_PATH = 'ctamodule/api/v1.0/Complain/update/complain';
-export const COMPLAINT_SPARE_ADD_PATH = 'ctamodule/api/v1.0/Complain/add/complainspare';
 const CREATE_COMPLAINT_SCREEN = '/CreateComplaintScreen';
 const COMPLAINT_DETAIL_SCREEN = '/ComplaintDetailScreen';
 
@@ -58,7 +49,7 @@ interface Organisation {
 export const complaintCalls = {
   getComplainAssignUserList: postCall<Organisation, AssignableUserRow[]>({
     name: 'getComplainAssignUserList',
-    path: ASSIGNABLE_USERS_PATH,
+    path: 'ctamodule/api/v1.0/Complain/get/user/assign/complain',
     body: ({ code, type }) => ({ organization_code: code, organization_type: type }),
     trackedAs: ({ code, type }) => `{organization_code: ${code ?? null}, organization_type: ${type ?? null}}`,
     screen: '/ComplaintDetailScreen',
@@ -68,7 +59,7 @@ export const complaintCalls = {
   /** Tracked under the screen in front. */
   fetchComplaintList: postCall<Partial<ComplaintListRequest>, ComplaintListItem[]>({
     name: 'fetchComplaintList',
-    path: COMPLAINT_LIST_PATH,
+    path: 'ctamodule/api/v1.0/Complain/get/complain/list',
     // Every key goes, an unset one as null.
     body: complaintListRequest,
     data: rows(complaintListItemJson),
@@ -78,7 +69,7 @@ export const complaintCalls = {
   createComplaint: uploadCall<NewComplaint, null>({
     name: 'createComplaint',
     records: true,
-    path: COMPLAINT_CREATE_PATH,
+    path: 'ctamodule/api/v1.0/Complain/add/complain',
     record: ({ request }) => request,
     file: ({ attachment }) => attachment,
     data: none(),
@@ -87,7 +78,7 @@ export const complaintCalls = {
   /** The argument is what the complaint is for: "asset_complain" or "general_complain". */
   getComplaintTypeList: postCall<string, ComplaintTypeItem[]>({
     name: 'getComplaintTypeList',
-    path: COMPLAINT_TYPE_LIST_PATH,
+    path: 'ctamodule/api/v1.0/Complain/get/complain/type/list',
     body: (complainFor) => ({ complain_for: complainFor }),
     trackedAs: (complainFor) => trackedValue('complain_for', complainFor),
     screen: CREATE_COMPLAINT_SCREEN,
@@ -97,7 +88,7 @@ export const complaintCalls = {
   /** The argument is the store's code ("to_dest"). */
   getComplaintAssetList: postCall<string, ComplaintAssetItem[]>({
     name: 'getComplaintAssetList',
-    path: COMPLAINT_ASSET_LIST_PATH,
+    path: 'ctamodule/api/v1.0/Complain/get/asset/complain/list',
     body: (storeCode) => ({ to_dest: storeCode }),
     trackedAs: (storeCode) => trackedValue('to_dest', storeCode),
     screen: CREATE_COMPLAINT_SCREEN,
@@ -107,7 +98,7 @@ export const complaintCalls = {
   /** The argument is the complaint's code as text; tracked with the body's JSON text. */
   fetchComplainAttachmentList: postCall<string, ComplaintAttachmentItem[]>({
     name: 'fetchComplainAttachmentRequest',
-    path: COMPLAINT_ATTACHMENT_LIST_PATH,
+    path: 'miscellaneous/api/v1.0/master/get/all/attachment/by/code',
     body: (complainCode) => ({ module_name: COMPLAINT_MODULE_NAME, module_code: complainCode }),
     screen: COMPLAINT_DETAIL_SCREEN,
     data: rows(complaintAttachmentItemJson),
@@ -116,7 +107,7 @@ export const complaintCalls = {
   /** The argument is the complaint's code as text. Tracked under the screen in front. */
   fetchComplaintActivityList: postCall<string, ComplaintActivityItem[]>({
     name: 'fetchComplaintActivityList',
-    path: COMPLAINT_ACTIVITY_LIST_PATH,
+    path: 'ctamodule/api/v1.0/Complain/get/complain/activity',
     body: (complainCode) => ({ complain_code: complainCode }),
     trackedAs: (complainCode) => `{complain_code: ${complainCode}}`,
     data: rows(complaintActivityItemJson),
@@ -126,7 +117,7 @@ export const complaintCalls = {
   updateComplaintStatus: postCall<ComplaintStatusUpdateRequest, string>({
     name: 'updateComplaintStatus',
     records: true,
-    path: COMPLAINT_STATUS_UPDATE_PATH,
+    path: 'ctamodule/api/v1.0/Complain/update/complain',
     trackedAs: (request) => mapPlainText(request),
     screen: COMPLAINT_DETAIL_SCREEN,
     data: shownAnswerText(),
@@ -135,7 +126,7 @@ export const complaintCalls = {
   addComplaintSpare: postCall<ComplaintSpareAddRequest, null>({
     name: 'addComplaintSpare',
     records: true,
-    path: COMPLAINT_SPARE_ADD_PATH,
+    path: 'ctamodule/api/v1.0/Complain/add/complainspare',
     trackedAs: (request) => mapPlainText(request),
     screen: COMPLAINT_DETAIL_SCREEN,
     data: none(),

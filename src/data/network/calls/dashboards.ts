@@ -47,33 +47,11 @@ import { getCall, postCall, withQuery } from '../repositoryCall';
 import { punchCall } from './attendance';
 import { trackedValue } from './tasks';
 
-export const SURVEY_COUNTS_PATH = 'miscellaneous/api/v1.0/dashboard/village/activitys';
-export const MCC_INCHARGE_COLLECTION_PATH =
-  'procurementmodule/api/v1.0/Dashboard/mcc/incharge/today/collection';
 /** The only one of the three with a small d. */
-export const ROUTE_SUPERVISOR_COLLECTION_PATH =
-  'procurementmodule/api/v1.0/dashboard/route/supervisor/today/collection';
-export const AREA_MANAGER_COLLECTION_PATH =
-  'procurementmodule/api/v1.0/Dashboard/area/manager/today/collection';
-export const VOZERUD_COLLECTION_PATH = 'procurementmodule/api/v1.0/dashboard/vozerud/today/milk/collection';
 /** So spelled by the back end ("summery"). */
-export const INACTIVE_VLCC_PATH = 'procurementmodule/api/v1.0/dashboard/mpp/collection/count/summery';
 /** The actual and the composite graph share the address; the body names the collection. */
 export const ACTUAL_GRAPH_PATH = 'procurementmodule/api/v1.0/Dashboard/paymentcycle/AQGraph';
-export const BANNER_LIST_PATH = 'miscellaneous/api/v1.0/Dashboard/banner/list';
-export const MASTER_DATA_COUNT_PATH = 'procurementmodule/api/v1.0/Dashboard/master/data/count';
-export const MCC_INCHARGE_PAYMENT_CYCLE_PATH =
-  'procurementmodule/api/v1.0/Dashboard/mcc/incharge/paymentcycle/wise/collection';
 /** The only one of the three with a small d. */
-export const ROUTE_SUPERVISOR_PAYMENT_CYCLE_PATH =
-  'procurementmodule/api/v1.0/dashboard/route/supervisor/paymentcycle/wise/collection';
-export const AREA_MANAGER_PAYMENT_CYCLE_PATH =
-  'procurementmodule/api/v1.0/Dashboard/area/manager/paymentcycle/wise/collection';
-export const MONTHLY_TASK_PATH = 'ctamodule/api/v1.0/Dashboards/user/task/list';
-export const TODAY_TASK_PATH = 'ctamodule/api/v1.0/Dashboards/user/todays/task';
-export const DAY_PUNCHES_PATH = 'ctamodule/api/v1.0/Dashboards/punch/in/out/data';
-export const MEMBER_BILL_HEADS_PATH = 'procurementmodule/api/v1.0/dashboard/member/billing/detail/txn';
-export const MEMBER_DAY_COLLECTION_PATH = 'procurementmodule/api/v1.0/dashboard/member/today/milk/collection';
 
 /**
  * Each role sees the figures of its own part of the organisation: the MCC in-charge's, the route
@@ -87,18 +65,18 @@ function pathByRole(userType: string, paths: { mcc: string; route: string; area:
 
 export function todayCollectionPath(userType: string): string {
   return pathByRole(userType, {
-    mcc: MCC_INCHARGE_COLLECTION_PATH,
-    route: ROUTE_SUPERVISOR_COLLECTION_PATH,
-    area: AREA_MANAGER_COLLECTION_PATH,
+    mcc: 'procurementmodule/api/v1.0/Dashboard/mcc/incharge/today/collection',
+    route: 'procurementmodule/api/v1.0/dashboard/route/supervisor/today/collection',
+    area: 'procurementmodule/api/v1.0/Dashboard/area/manager/today/collection',
   });
 }
 
 /** The current and the previous cycle share the address; the request's `dashboard_type` tells them apart. */
 export function paymentCyclePath(userType: string): string {
   return pathByRole(userType, {
-    mcc: MCC_INCHARGE_PAYMENT_CYCLE_PATH,
-    route: ROUTE_SUPERVISOR_PAYMENT_CYCLE_PATH,
-    area: AREA_MANAGER_PAYMENT_CYCLE_PATH,
+    mcc: 'procurementmodule/api/v1.0/Dashboard/mcc/incharge/paymentcycle/wise/collection',
+    route: 'procurementmodule/api/v1.0/dashboard/route/supervisor/paymentcycle/wise/collection',
+    area: 'procurementmodule/api/v1.0/Dashboard/area/manager/paymentcycle/wise/collection',
   });
 }
 
@@ -128,7 +106,7 @@ const dayCounterCall = <T>(name: string, path: string, data: AnswerData<T[]>) =>
 export const dynamicDashboardCalls = {
   fetchSliderData: getCall<void, BannerItem[]>({
     name: 'fetchSliderData',
-    path: BANNER_LIST_PATH,
+    path: 'miscellaneous/api/v1.0/Dashboard/banner/list',
     screen: STAFF_DASHBOARD,
     data: rows(bannerItemJson),
   }),
@@ -148,25 +126,33 @@ export const dynamicDashboardCalls = {
 
   getCountDetails: getCall<void, OrganisationCounts>({
     name: 'getCountDetails',
-    path: MASTER_DATA_COUNT_PATH,
+    path: 'procurementmodule/api/v1.0/Dashboard/master/data/count',
     screen: STAFF_DASHBOARD,
     data: record(organisationCountsJson),
   }),
 
   /** The argument is today as "yyyy-MM-dd"; the back end picks the month. */
-  fetchMonthlyTask: dayCounterCall<TaskCount>('fetchMonthlyTask', MONTHLY_TASK_PATH, rows(taskCountJson)),
-  fetchTodayTask: dayCounterCall<TodayTaskCount>('fetchTodayTask', TODAY_TASK_PATH, rows(todayTaskCountJson)),
+  fetchMonthlyTask: dayCounterCall<TaskCount>(
+    'fetchMonthlyTask',
+    'ctamodule/api/v1.0/Dashboards/user/task/list',
+    rows(taskCountJson),
+  ),
+  fetchTodayTask: dayCounterCall<TodayTaskCount>(
+    'fetchTodayTask',
+    'ctamodule/api/v1.0/Dashboards/user/todays/task',
+    rows(todayTaskCountJson),
+  ),
   /** Today's punches; the store's `getAttendance` runs it. */
   fetchAttendance: dayCounterCall<AttendancePunch>(
     'fetchAttendance',
-    DAY_PUNCHES_PATH,
+    'ctamodule/api/v1.0/Dashboards/punch/in/out/data',
     rows(attendancePunchJson),
   ),
 
   /** The argument is the day as "yyyy-MM-dd". */
   getSurveyDetails: getCall<string, SurveyCounts>({
     name: 'getSurveyDetails',
-    path: (day) => withQuery(SURVEY_COUNTS_PATH, { currentDate: day }),
+    path: (day) => withQuery('miscellaneous/api/v1.0/dashboard/village/activitys', { currentDate: day }),
     screen: STAFF_DASHBOARD,
     data: record(surveyCountsJson),
   }),
@@ -181,7 +167,7 @@ export const dynamicDashboardCalls = {
 
   getInActiveVlccCount: postCall<DashboardFilterRequest, MissingCollectionSummary>({
     name: 'getInActiveVlccCount',
-    path: INACTIVE_VLCC_PATH,
+    path: 'procurementmodule/api/v1.0/dashboard/mpp/collection/count/summery',
     body: writeDashboardFilterRequest,
     screen: STAFF_DASHBOARD,
     timestampFormat: appDateFormats.microTimestampFormat,
@@ -204,7 +190,7 @@ export const dynamicDashboardCalls = {
 export const memberDashboardCalls = {
   getLastMemberBillingDetailedDetails: postCall<MemberDashboardRequest, BillHead[]>({
     name: 'getLastMemberBillingDetailedDetails',
-    path: MEMBER_BILL_HEADS_PATH,
+    path: 'procurementmodule/api/v1.0/dashboard/member/billing/detail/txn',
     body: writeMemberDashboardRequest,
     screen: '/MemberDashboardScreen',
     data: rows(billHeadJson),
@@ -212,7 +198,7 @@ export const memberDashboardCalls = {
 
   getMemberCollectionData: postCall<MemberDashboardRequest, MemberShiftCollection[]>({
     name: 'getMemberCollectionData',
-    path: MEMBER_DAY_COLLECTION_PATH,
+    path: 'procurementmodule/api/v1.0/dashboard/member/today/milk/collection',
     body: writeMemberDashboardRequest,
     screen: '/MemberDashboardScreen',
     data: rows(memberShiftCollectionJson),
@@ -222,7 +208,7 @@ export const memberDashboardCalls = {
 export const vozerudDashboardCalls = {
   getTodayCollectionDetails: postCall<DashboardFilterRequest, TodayCollection>({
     name: 'getTodayCollectionDetails',
-    path: VOZERUD_COLLECTION_PATH,
+    path: 'procurementmodule/api/v1.0/dashboard/vozerud/today/milk/collection',
     body: writeDashboardFilterRequest,
     screen: '/VozerudDashboardScreen',
     data: record(todayCollectionJson),

@@ -20,7 +20,6 @@ import { taskCalls, trackedValue } from './tasks';
 
 export const HIERARCHY_SHEET_SCREEN = 'HierarchyBottomSheet';
 export const MEMBER_LIST_PATH = 'miscellaneous/api/v1.0/member/get/member/list';
-export const STORE_LIST_PATH = 'inventorymodule/api/v1.0/Asset/get/warehouse';
 
 export const hierarchySheetCalls = {
   /** Only the request's keys that hold a value are sent (the sheet sets `mpp_code` alone). */
@@ -35,7 +34,7 @@ export const hierarchySheetCalls = {
   /** The argument is the reference code (the sheet's MPP). */
   getStoreList: postCall<string, StoreLocationItem[]>({
     name: 'getStoreList',
-    path: STORE_LIST_PATH,
+    path: 'inventorymodule/api/v1.0/Asset/get/warehouse',
     body: (referenceCode) => ({ reference_code: referenceCode }),
     trackedAs: (referenceCode) => trackedValue('reference_code', referenceCode),
     screen: HIERARCHY_SHEET_SCREEN,

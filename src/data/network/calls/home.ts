@@ -11,8 +11,6 @@ import { getCall, withQuery } from '../repositoryCall';
 import { LANGUAGE_TEXTS_PATH } from './language';
 import { profileCalls } from './profile';
 
-export const REPORT_MENU_PATH = 'usermodule/api/v1.0/action/get/mobile/actions';
-export const USER_DETAILS_PATH = 'usermodule/api/v1.0/auth/user/details';
 export const UNION_CONFIGURATION_PATH = 'miscellaneous/api/v1.0/master/get/union/configuration';
 
 const HOME_SCREEN = '/HomeScreen';
@@ -20,7 +18,7 @@ const HOME_SCREEN = '/HomeScreen';
 export const homeCalls = {
   getReportMenuList: getCall<void, ReportMenuItem[]>({
     name: 'getReportMenuList',
-    path: REPORT_MENU_PATH,
+    path: 'usermodule/api/v1.0/action/get/mobile/actions',
     screen: HOME_SCREEN,
     data: rows(reportMenuItemJson),
   }),
@@ -28,7 +26,7 @@ export const homeCalls = {
   /** The answer carries the user's tokens: no log prints it, and nothing keeps them from it. */
   getUserDetails: getCall<void, SignedInUser>({
     name: 'getUserDetails',
-    path: USER_DETAILS_PATH,
+    path: 'usermodule/api/v1.0/auth/user/details',
     screen: HOME_SCREEN,
     secretBodies: true,
     data: record(signedInUserJson),

@@ -9,7 +9,6 @@ import {
 import { rows } from '../answerData';
 import { getCall, withQuery } from '../repositoryCall';
 
-export const LANGUAGE_LIST_PATH = 'usermodule/api/v1.0/localization/get/language';
 export const LANGUAGE_TEXTS_PATH = 'usermodule/api/v1.0/localization/get/localization';
 /** The dashboards ask for the texts of this language whatever language is chosen. */
 export const DASHBOARD_LANGUAGE_CODE = '2';
@@ -23,7 +22,7 @@ export interface LanguageTextsRequest {
 export const languageCalls = {
   getLanguageList: getCall<void, LanguageOption[]>({
     name: 'getLanguageList',
-    path: LANGUAGE_LIST_PATH,
+    path: 'usermodule/api/v1.0/localization/get/language',
     screen: '/LanguageSelectionScreen',
     data: rows(languageOptionJson),
   }),

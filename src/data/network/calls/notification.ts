@@ -7,13 +7,11 @@ import {
 import { rows } from '../answerData';
 import { postCall } from '../repositoryCall';
 
-export const NOTIFICATION_LIST_PATH = 'miscellaneous/api/v1.0/dashboard/notification/list';
-
 export const notificationCalls = {
   /** The argument is the device's push token. */
   getNotificationList: postCall<string, NotificationItem[]>({
     name: 'getNotificationList',
-    path: NOTIFICATION_LIST_PATH,
+    path: 'miscellaneous/api/v1.0/dashboard/notification/list',
     body: (token) => ({ recipient: token }),
     trackedAs: (token) => `{recipient:${token}}`,
     screen: '/NotificationScreen',

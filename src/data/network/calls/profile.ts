@@ -8,14 +8,13 @@ import {
 import { record } from '../answerData';
 import { getCall } from '../repositoryCall';
 
-export const USER_ORGANIZATION_PATH = 'usermodule/api/v1.0/auth/user/organization/hierarchy';
 /** So spelled by the back end. */
 export const ORGANISATION_HIERARCHY_PATH = 'usermodule/api/v1.0/auth/user/get/hirarchy/level';
 
 export const profileCalls = {
   getUserOrganizationList: getCall<void, UserOrganisationLists>({
     name: 'getUserOrganizationList',
-    path: USER_ORGANIZATION_PATH,
+    path: 'usermodule/api/v1.0/auth/user/organization/hierarchy',
     screen: '/ProfileScreen',
     data: record(userOrganisationListsJson),
   }),

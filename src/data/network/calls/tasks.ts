@@ -26,14 +26,8 @@ import type { UploadFile } from '../apiClient';
 import { getCall, postCall, uploadCall } from '../repositoryCall';
 import { shownAnswerText } from './attendance';
 
-export const ROUTE_VLCC_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/VLCC/list';
 export const ROUTE_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/list';
 export const TASK_TYPE_LIST_PATH = 'ctamodule/api/v1.0/TaskActivity/get/tasktype/list';
-export const FORM_TYPE_LIST_PATH = 'ctamodule/api/v1.0/taskactivity/formtype/list';
-export const ADD_TASK_ACTIVITY_PATH = 'ctamodule/api/v1.0/TaskActivity/add/Task/Activity';
-export const TASK_ACTIVITY_LIST_PATH = 'ctamodule/api/v1.0/TaskActivity/task/activity/list';
-export const TASK_LIST_PATH = 'ctamodule/api/v1.0/taskactivity/task/list';
-export const UPDATE_TASK_ACTIVITY_PATH = 'ctamodule/api/v1.0/TaskActivity/update/taskactivity';
 
 /**
  * The tracking text of a one-value request, "{route_code: R12}": the value as it stands, an absent
@@ -56,7 +50,7 @@ export const taskCalls = {
   /** A user's tasks over a window of days; tracked under the screen in front. */
   fetchTaskList: postCall<TaskListRequest, TaskListItem[]>({
     name: 'fetchTaskList',
-    path: TASK_LIST_PATH,
+    path: 'ctamodule/api/v1.0/taskactivity/task/list',
     body: (request) => ({ ...request }),
     // "{from_date: 2026-10-25, to_date: 2027-01-23, user_code: U1102}", no quotes.
     trackedAs: (request) => mapPlainText({ ...request }),
@@ -66,7 +60,7 @@ export const taskCalls = {
   /** The activities of a task, its code sent as text; tracked under the screen in front. */
   fetchTaskActivityList: postCall<string, TaskActivityItem[]>({
     name: 'fetchTaskActivityList',
-    path: TASK_ACTIVITY_LIST_PATH,
+    path: 'ctamodule/api/v1.0/TaskActivity/task/activity/list',
     body: (taskCode) => ({ task_code: taskCode }),
     trackedAs: (taskCode) => trackedValue('task_code', taskCode),
     data: rows(taskActivityItemJson),
@@ -75,7 +69,7 @@ export const taskCalls = {
   /** The VLCCs on a route, or on each of several routes; an empty code when the route has none. */
   getVlccList: postCall<RouteCodes, RouteVlccRow[]>({
     name: 'getVlccList',
-    path: ROUTE_VLCC_LIST_PATH,
+    path: 'miscellaneous/api/v1.0/Master/route/VLCC/list',
     body: (routeCodes) => ({ route_code: routeCodes }),
     trackedAs: (routeCodes) => trackedValue('route_code', routeCodesText(routeCodes)),
     screen: '/AddTaskActivity',
@@ -100,7 +94,7 @@ export const taskCalls = {
 
   fetchFormTypeList: postCall<string, FormTypeRow[]>({
     name: 'fetchFormTypeList',
-    path: FORM_TYPE_LIST_PATH,
+    path: 'ctamodule/api/v1.0/taskactivity/formtype/list',
     body: (taskTypeCode) => ({ task_type_code: taskTypeCode }),
     trackedAs: (taskTypeCode) => trackedValue('task_type_code', taskTypeCode),
     data: rows(formTypeRowJson),
@@ -109,7 +103,7 @@ export const taskCalls = {
   addTaskActivity: postCall<AddTaskActivityRequest, null>({
     name: 'addTaskActivity',
     records: true,
-    path: ADD_TASK_ACTIVITY_PATH,
+    path: 'ctamodule/api/v1.0/TaskActivity/add/Task/Activity',
     data: none(),
   }),
 
@@ -117,7 +111,7 @@ export const taskCalls = {
   updateTaskActivityStatus: uploadCall<CloseActivity, string>({
     name: 'updateTaskActivityStatus',
     records: true,
-    path: UPDATE_TASK_ACTIVITY_PATH,
+    path: 'ctamodule/api/v1.0/TaskActivity/update/taskactivity',
     record: ({ request }) => request,
     file: ({ attachment }) => attachment,
     screen: '/TaskDetailScreen',

@@ -61,10 +61,7 @@ export const VSP_BILLING_PATH = `${P}vozerud/month/wise/billing`;
 export const VSP_BILLING_HEADS_PATH = `${P}vozerud/month/wise/billing/txn`;
 export const BMC_DISPATCH_PATH = `${P}mcc/dispatch/entry`;
 export const BMC_DISPATCH_CHAMBERS_PATH = `${P}mcc/dispatch/entry/txn`;
-export const PAYMENT_CYCLE_MASTER_PATH = 'miscellaneous/api/v1.0/master/get/payment/cycle';
 // Outside the module prefixes; joined to the base address with one "/".
-export const RMRD_DATE_SHIFT_WISE_PATH = 'mccincharge/mccincharge/rmrd/date/shift/wise/vlcc/wise';
-export const RMRD_VLCC_WISE_SUMMARY_PATH = 'mccincharge/mccincharge/rmrd/vlcc/wise/summery';
 
 const RMRD_SHIFT_SCREEN = '/RmrdDateShiftWiseVlccWiseReportScreen';
 
@@ -200,13 +197,13 @@ export const vlccReportCalls = {
 
   getRmrdDateShiftWiseVlccWiseData: rmrdReport<RmrdShiftVlccRow>(
     'getRmrdDateShiftWiseVlccWiseData',
-    RMRD_DATE_SHIFT_WISE_PATH,
+    'mccincharge/mccincharge/rmrd/date/shift/wise/vlcc/wise',
     RMRD_SHIFT_SCREEN,
     rmrdShiftVlccRowJson,
   ),
   getRmrdVlccWiseSummaryData: rmrdReport<RmrdVlccSummaryRow>(
     'getRmrdVlccWiseSummaryData',
-    RMRD_VLCC_WISE_SUMMARY_PATH,
+    'mccincharge/mccincharge/rmrd/vlcc/wise/summery',
     '/RmrdVlccWiseSummaryReportScreen',
     rmrdVlccSummaryRowJson,
   ),
@@ -216,7 +213,7 @@ export const vlccReportCalls = {
 export const paymentCycleCalls = {
   fetchPaymentCycleMasterList: postCall<PaymentCycleRequest, PaymentCycleItem[]>({
     name: 'fetchPaymentCycleMasterList',
-    path: PAYMENT_CYCLE_MASTER_PATH,
+    path: 'miscellaneous/api/v1.0/master/get/payment/cycle',
     body: writePaymentCycleRequest,
     screen: '/FeedbackScreen',
     data: rows(paymentCycleItemJson),

@@ -25,9 +25,7 @@ import { memberDashboardDataCalls } from './memberDashboard';
 import { trackedValue } from './tasks';
 
 export const VOZERUD_DASHBOARD = '/VozerudDashboardScreen';
-export const VOZERUD_GRAPH_PATH = 'procurementmodule/api/v1.0/dashboard/vozerud/chart/AQGraph';
 /** The current and the previous cycle share the address; the request's `dashboard_type` tells them apart. */
-export const VOZERUD_PAYMENT_CYCLE_PATH = 'procurementmodule/api/v1.0/dashboard/vozerud/paymentcycle';
 /** So spelled by the back end, with a capital M. */
 export const MEMBER_LIST_PATH = 'miscellaneous/api/v1.0/Member/get/members';
 
@@ -54,7 +52,7 @@ export const vozerudDashboardDataCalls = {
   /** A point without its quantity or amount makes the whole answer unreadable. */
   getGraphDataFromApi: getCall<void, VozerudTrendPoint[]>({
     name: 'getGraphDataFromApi',
-    path: VOZERUD_GRAPH_PATH,
+    path: 'procurementmodule/api/v1.0/dashboard/vozerud/chart/AQGraph',
     screen: VOZERUD_DASHBOARD,
     data: rows(vozerudTrendPointJson),
   }),
@@ -68,7 +66,7 @@ export const vozerudDashboardDataCalls = {
 
   getVozerudPaymentCycleWiseData: postCall<DashboardFilterRequest, PaymentCycleCollectionShort>({
     name: 'getVozerudPaymentCycleWiseData',
-    path: VOZERUD_PAYMENT_CYCLE_PATH,
+    path: 'procurementmodule/api/v1.0/dashboard/vozerud/paymentcycle',
     body: writeDashboardFilterRequest,
     screen: VOZERUD_DASHBOARD,
     data: record(paymentCycleCollectionShortJson),
