@@ -67,19 +67,22 @@ export function onAnswer<A extends Answer>(
  * without words says the back end's general refusal); none when it passed or is absent.
  */
 export function submissionRefusal(answer: Answer | null | undefined): string | null {
-  if (!answer || answer.code !== SUCCESS_STATUS || passes(answer, 'anyCase')) return null;
+  if (!answer || answer.code !== SUCCESS_STATUS || passes(answer)) return null;
   const words = answer.message?.trim() ?? '';
   return words === '' ? errorTexts.requestRejected : answer.message!;
 }
 
-/** Reads a submission's answer: on success runs `passed` and says true; a refusal's words go to the red bar. Absent: nothing. */
+/**
+ * Reads a submission's answer (its call declares "Success" in any letter case): on success runs
+ * `passed` and says true; a refusal's words go to the red bar. Absent: nothing.
+ */
 export function readSubmission<A extends Answer>(
   answer: A | null | undefined,
   screen: { showToast(colour: string, text: string, durationMs?: number): void },
   passed?: (answer: A) => void,
 ): answer is A {
   if (answer === null || answer === undefined) return false;
-  if (passes(answer, 'anyCase')) {
+  if (passes(answer)) {
     passed?.(answer);
     return true;
   }
