@@ -8,6 +8,7 @@ import { RequestTracker } from '../local/tracking';
 import { setCurrentScreenName } from '../local/trackingScreen';
 import { openTestPreferences } from '../../../testing/preferences';
 import { stubForThisFile } from '../../../testing/stubServer';
+import { answerPassed as passes } from '../../models/common/envelope';
 import { ApiClient } from './apiClient';
 import { none, record } from './answerData';
 import { type ApiResponse, type JsonMap } from './envelope';
@@ -220,6 +221,31 @@ describe('runRepositoryCall', () => {
       'fetchAttendance answered',
       'fetchAttendance sent',
       'fetchAttendance lost',
+    ]);
+  });
+
+  it("judges each answer by its own call's success test", async () => {
+    const { context } = await setUp();
+    const path = 'ctamodule/api/v1.0/attendances/punch/in/out/list';
+    const args = { user_code: 'U', attendance_date: 'd' };
+    const verdicts: string[] = [];
+    for (const message of ['Success', 'success', 'Done']) {
+      for (const success of [undefined, 'anyCase', 'status'] as const) {
+        await stub.override({ path, body: { ...OK, responseMessage: message } });
+        const answer = await run(context, { ...fetchAttendance, success }, args);
+        verdicts.push(`${message} ${success ?? 'exact'} ${passes(answer)}`);
+      }
+    }
+    expect(verdicts).toEqual([
+      'Success exact true',
+      'Success anyCase true',
+      'Success status true',
+      'success exact false',
+      'success anyCase true',
+      'success status true',
+      'Done exact false',
+      'Done anyCase false',
+      'Done status true',
     ]);
   });
 

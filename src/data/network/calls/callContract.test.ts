@@ -165,6 +165,13 @@ describe('the calls that record something at the back end', () => {
       .sort();
     expect(recording).toEqual(RECORDING);
   });
+
+  it('take "Success" in any letter case, as every submission is read', () => {
+    const otherwise = declaredCalls
+      .filter(([, call]) => call.records === true && call.success !== 'anyCase')
+      .map(([key]) => key);
+    expect(otherwise).toEqual([]);
+  });
 });
 
 describe('figures written as text', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { judgedBy } from '../../../../models/common/envelope';
 import {
   appendItems,
   onAnswer,
@@ -10,8 +11,8 @@ import {
   type SuccessTest,
 } from './answerRules';
 
-describe('the success test', () => {
-  it.each<[string, { code: number | null; message: string | null } | null, SuccessTest, boolean]>([
+describe("the success test, the answer's call's own", () => {
+  it.each<[string, { code: number | null; message: string | null } | null, SuccessTest | null, boolean]>([
     ['"Success" exactly', { code: 200, message: 'Success' }, 'exact', true],
     ['"success" exactly', { code: 200, message: 'success' }, 'exact', false],
     ['"success" in any case', { code: 200, message: 'success' }, 'anyCase', true],
@@ -22,15 +23,18 @@ describe('the success test', () => {
     ['"Success" with status 300', { code: 300, message: 'Success' }, 'exact', false],
     ['no status by status alone', { code: null, message: 'Success' }, 'status', false],
     ['an absent answer', null, 'status', false],
+    // An answer the road did not read (a test's own) is judged by the house's test.
+    ['"Success" of no call', { code: 200, message: 'Success' }, null, true],
+    ['"success" of no call', { code: 200, message: 'success' }, null, false],
   ])('%s passes: %s', (_name, answer, test, expected) => {
-    expect(passes(answer, test)).toBe(expected);
+    expect(passes(answer && test ? judgedBy(answer, test) : answer)).toBe(expected);
   });
 });
 
 describe('an answer handler', () => {
   const handler = () => {
     const steps = { passed: vi.fn(), failed: vi.fn(), always: vi.fn() };
-    return { steps, handle: onAnswer('exact', steps) };
+    return { steps, handle: onAnswer(steps) };
   };
 
   it('ignores an absent answer: no step runs', () => {
@@ -105,6 +109,7 @@ describe("a submission's answer, read one way", () => {
   ])('%s: passes %s, the red bar says %s', (_name, answer, passed, bar) => {
     const screen = { showToast: vi.fn() };
     const onPassed = vi.fn();
+    judgedBy(answer, 'anyCase'); // as every submission's call declares
     expect(readSubmission(answer, screen, onPassed)).toBe(passed);
     expect(onPassed).toHaveBeenCalledTimes(passed ? 1 : 0);
     expect(submissionRefusal(answer)).toBe(bar);
