@@ -6,6 +6,7 @@ import type { ViewRoute } from '../src/app/screenViews';
 import type { SignedInUser } from '../src/models/auth/signedInUser';
 import type { ApiResponse } from '../src/models/common/envelope';
 import type { BaseStore } from '../src/stores/base/BaseStore';
+import { answerTo } from './answers';
 import { mappingOf, type Organisation } from './sheetFixtures';
 import type { OrganisationCacheSource } from '../src/app/ui/views/hierarchySheet/organisationCache';
 import type { ReportDefinition, ReportSheet } from '../src/ui/reports/frame/reportDefinition';
@@ -28,6 +29,21 @@ export const ok = <Row>(data: Row[] | null, message = 'Success'): ApiResponse<Ro
   data,
 });
 
+/**
+ * A report's answer as the call its action runs judges it (the call's success test), as the
+ * request road hands it to the page; an answer of an action made from no call stays as it is.
+ */
+export function judgedAnswer<R>(
+  definition: Pick<ReportDefinition<BaseStore, unknown, unknown, unknown>, 'store' | 'action'>,
+  answer: R,
+): R {
+  const entry: unknown = definition.store.declaration.actions.async?.[definition.action];
+  const made = typeof entry === 'object' && entry !== null && 'call' in entry ? entry : null;
+  if (made === null || typeof answer !== 'object' || answer === null) return answer;
+  const call = made.call as Parameters<typeof answerTo>[0];
+  return answerTo(call, answer as R & Pick<ApiResponse<unknown>, 'code' | 'message'>);
+}
+
 export interface OpenedSheet {
   sheet: ReportSheet;
   confirm: (choice: SheetChoice) => void;
@@ -42,9 +58,10 @@ export interface SentRequest {
 
 /**
  * A store for report pages: the fields given, and any other name an action that records its
- * request and hands back an answer the test gives later (`requests[i].answer.end(value)`).
+ * request and hands back an answer the test gives later (`requests[i].answer.end(value)`), judged
+ * by `judge` when given.
  */
-export function reportStore<F extends object>(fields: F = {} as F) {
+export function reportStore<F extends object>(fields: F = {} as F, judge?: (written: unknown) => unknown) {
   const requests: SentRequest[] = [];
   /** The requests alone, in order. */
   const sent: unknown[] = [];
@@ -54,6 +71,10 @@ export function reportStore<F extends object>(fields: F = {} as F) {
         ? (target as Record<string | symbol, unknown>)[key]
         : (request: unknown) => {
             const answer = heldAnswer<unknown>();
+            if (judge) {
+              const end = answer.end;
+              answer.end = (written) => end(judge(written));
+            }
             requests.push({ action: key, request, answer });
             sent.push(request);
             return answer;
@@ -82,7 +103,8 @@ export function openReportState<S extends BaseStore, Row, T, Q>(
 ) {
   const screen = fakeScreenContext({ user: { user_type: userType, ...USER_CODES, ...codes } });
   const sheets: OpenedSheet[] = [];
-  const { store, requests, sent } = reportStore();
+  // Each answer is judged as the report's call judges it, as in the app.
+  const { store, requests, sent } = reportStore({}, (written) => judgedAnswer(definition, written));
   const state = new ReportScreenState(
     definition,
     {

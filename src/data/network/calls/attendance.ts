@@ -98,5 +98,6 @@ export const attendanceCalls = {
     body: writeAttendanceReportRequest,
     screen: '/AttendanceReportScreen',
     data: rows(attendanceReportItemJson),
+    success: 'anyCase',
   }),
 };

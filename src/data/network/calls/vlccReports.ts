@@ -139,6 +139,7 @@ export const vlccReportCalls = {
     body: writeIncentiveRequest,
     screen: '/IncentiveScreen',
     data: rows(incentiveRecordJson),
+    success: 'status',
   }),
 
   getMilkBillData: centreReport<BillUrlEntry>(
@@ -154,6 +155,7 @@ export const vlccReportCalls = {
     trackedAs: filterText,
     screen: '/PaymentBillScreen',
     data: rows(billUrlEntryJson),
+    success: 'status',
   }),
   /** The payment bill's document text, for the member and period of the filter. */
   getPaymentBillDataData: getCall<DashboardFilterRequest, string>({
@@ -217,5 +219,6 @@ export const paymentCycleCalls = {
     body: writePaymentCycleRequest,
     screen: '/FeedbackScreen',
     data: rows(paymentCycleItemJson),
+    success: 'anyCase',
   }),
 };

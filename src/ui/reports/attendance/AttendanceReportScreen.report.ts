@@ -33,8 +33,6 @@ export const report = defineReport({
     { label: 'kPresent', keeps: (row, viewer) => isPresent(row) && seenBy(viewer, row) },
     { label: 'kAbsent', keeps: (row, viewer) => isAbsent(row) && seenBy(viewer, row) },
   ],
-  // "Success" in any letter case counts.
-  answers: { test: 'anyCase' },
   // Every failure text is a message bar; no text of the store signs out.
   errorForm: 'short',
 });

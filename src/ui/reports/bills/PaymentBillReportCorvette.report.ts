@@ -4,13 +4,17 @@
 // later, to a farmer's own cycles, or for staff to the organisation sheet down to the farmer, whose
 // BMC and farmer are kept and asked for. A request without a farmer is not sent: the user is told.
 
-import { passes } from '../../../app/ui/views/screenState/answerRules';
+import type { ApiResponse } from '../../../models/common/envelope';
 import { BARE_DAYS } from '../../../models/dashboard/dashboardRequests';
+import type { PaymentCycleItem } from '../../../models/reports/vlccReportRecords';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { defineReport, RequestRefused } from '../frame/reportDefinition';
 import { memberOf, MEMBERS_ONLY } from '../member/memberReports';
 import { paymentCycleRequest } from './billRequests';
 import { PaymentCycleBills, PaymentCycleCard } from './PaymentCycleBill';
+
+/** Whether the cycles' answer carries a list of cycles (it may come with no data at all). */
+const carriesCycles = (answer: ApiResponse<PaymentCycleItem[]>) => answer.data !== null;
 
 export const report = defineReport({
   store: MoreStore,
@@ -28,8 +32,8 @@ export const report = defineReport({
   firstLoad: 'nobody',
   dateChange: { fetchFor: MEMBERS_ONLY, pauseFirst: true, otherwise: 'sheet' },
   sheet: { kind: 'organisation', options: { includeMppLevel: true }, keeps: ['bmc', 'member'] },
-  // "Success" in any letter case with cycles replaces them; anything else changes nothing.
-  answers: { test: (answer) => passes(answer, 'anyCase') && answer.data !== null },
+  // An answer with cycles replaces them; anything else changes nothing.
+  answers: { alsoHolds: carriesCycles },
   card: PaymentCycleCard,
   menu: { hierarchy: 'nobody' },
   errorForm: 'toasts',

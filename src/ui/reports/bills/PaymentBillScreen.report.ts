@@ -15,6 +15,5 @@ export const report = defineReport({
     times: COLLECTION_WINDOW,
     build: ({ user, period }: RequestInput) => paymentBillRequest(user, period),
   },
-  answers: { test: 'status' },
   card: billCardOf('kPaymentBill'),
 });

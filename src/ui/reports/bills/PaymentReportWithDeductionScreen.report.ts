@@ -4,8 +4,8 @@
 // the report's own state (`BillingHeads`).
 
 import type { DayTimes } from '../../../models/dashboard/dashboardRequests';
-import { VlccStore } from '../../../stores/VlccStore';
 import { defineReport, type RequestInput } from '../frame/reportDefinition';
+import { billLists } from './billReports';
 import { vspBillingRequest } from './billRequests';
 import { BillingHeads, VspBillingCard } from './VspBillingCard';
 
@@ -13,17 +13,12 @@ import { BillingHeads, VspBillingCard } from './VspBillingCard';
 const BILLING_DAY: DayTimes = [' 00:00:00.000', ' 23:00:00.000'];
 
 export const report = defineReport({
-  store: VlccStore,
+  ...billLists,
   action: 'getVlccPaymentReportWithDeductionData',
-  bar: { kind: 'range' },
   request: {
     times: BILLING_DAY,
     build: ({ organisation, period }: RequestInput) => vspBillingRequest(organisation.mpps, period),
   },
-  firstLoad: 'everyone',
-  dateChange: { fetchFor: 'everyone', otherwise: 'sheet' },
-  sheet: { kind: 'organisation', keeps: [] },
-  menu: { hierarchy: 'nobody' },
   list: { endSpace: 0.075 },
   card: VspBillingCard,
   own: BillingHeads,

@@ -1,10 +1,18 @@
 // "/ServiceBillScreen": sends nothing of its own, and shows every payment bill answer that arrives
 // while it is open, on "Success" (see billReports.ts).
 
+import { SUCCESS_MESSAGE, type ApiResponse } from '../../../models/common/envelope';
 import { WHOLE_DAYS } from '../../../models/dashboard/dashboardRequests';
+import type { BillUrlEntry } from '../../../models/reports/vlccReportRecords';
 import { defineReport } from '../frame/reportDefinition';
 import { billCardOf } from './BillCard';
 import { billLists, titled } from './billReports';
+
+/**
+ * The payment bill's call counts any answer of status 200; this screen takes only one that also
+ * says "Success" as written.
+ */
+const saysSuccess = (answer: ApiResponse<BillUrlEntry[]>) => answer.message === SUCCESS_MESSAGE;
 
 export const report = defineReport({
   ...billLists,
@@ -12,6 +20,6 @@ export const report = defineReport({
   opening: titled('kServiceBill'),
   request: { times: WHOLE_DAYS },
   firstLoad: 'nobody',
-  answers: { from: 'everyAnswer' },
+  answers: { from: 'everyAnswer', alsoHolds: saysSuccess },
   card: billCardOf('kServiceBill'),
 });

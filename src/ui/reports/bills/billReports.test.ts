@@ -4,6 +4,7 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { judgedAnswer } from '../../../../testing/reportState';
 import { sentAnswer } from '../../../../testing/sentAnswers';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
@@ -165,17 +166,18 @@ describe('the answers the bill screens take', () => {
     ],
   ])('%s', (_name, definition, later, cards) => {
     const { state } = open(definition);
-    state.takeAnswer(answer(earlier));
-    state.takeAnswer(later);
+    state.takeAnswer(judgedAnswer(definition, answer(earlier)));
+    state.takeAnswer(judgedAnswer(definition, later));
     expect(state.rows).toHaveLength(cards);
   });
 
   it('the service bill fills from payment bill answers it did not ask for, on "Success" only', () => {
     const { state, store } = open(serviceBillReport);
     const disposers = state.reactions();
-    runInAction(() => (store.billResponse = answer(earlier, 'Failed')));
+    // Its answers are the payment bill call's, which counts any answer of status 200.
+    runInAction(() => (store.billResponse = judgedAnswer(serviceBillReport, answer(earlier, 'Failed'))));
     expect(state.rows).toEqual([]);
-    runInAction(() => (store.billResponse = answer(earlier)));
+    runInAction(() => (store.billResponse = judgedAnswer(serviceBillReport, answer(earlier))));
     expect(state.rows).toEqual(earlier);
     for (const dispose of disposers) dispose();
   });

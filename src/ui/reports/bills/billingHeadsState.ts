@@ -80,7 +80,7 @@ export class BillingHeadsState {
    */
   takeAnswer(answer: BillingHeadResponse | null): void {
     const code = this.openCode;
-    if (!passes(answer, 'exact') || !answer || code === null) return;
+    if (!passes(answer) || !answer || code === null) return;
     if (!this.store.isExpandObs.includes(true)) return;
     const data = answer.data;
     if (data?.some((head) => head.vsp_billing_code !== null && head.vsp_billing_code !== code)) return;

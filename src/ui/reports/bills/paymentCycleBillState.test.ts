@@ -3,6 +3,7 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { judgedAnswer } from '../../../../testing/reportState';
 import { heldAnswer, type HeldAnswer } from '../../../../testing/sentAnswers';
 import type { AppNavigator } from '../../../app/navigation/types';
 import type { DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
@@ -172,9 +173,12 @@ describe('the payment-cycle bill screen', () => {
   ])('%s', (_name, later, count) => {
     const { state } = openScreen('FARMER');
     state.takeAnswer(
-      cycles('Success', [cycle('2024-03-01', '2024-03-10'), cycle('2024-03-11', '2024-03-15')]),
+      judgedAnswer(
+        report,
+        cycles('Success', [cycle('2024-03-01', '2024-03-10'), cycle('2024-03-11', '2024-03-15')]),
+      ),
     );
-    state.takeAnswer(later);
+    state.takeAnswer(judgedAnswer(report, later));
     expect(state.rows).toHaveLength(count);
   });
 

@@ -43,7 +43,7 @@ export class BmcDispatchChambersState {
       return;
     }
     const answer = await this.vlcc.getBmcDispatchEntryResponse(id).answer;
-    if (answer && passes(answer, 'exact')) this.keep(id, answer.data ?? []);
+    if (answer && passes(answer)) this.keep(id, answer.data ?? []);
   }
 
   fold(id: string): void {

@@ -1,9 +1,9 @@
 // "/VlccWiseDateWiseCDAScreen": the composite against the dispatch or the actual over days, a year
 // back at most (see cdaReports.ts for what it shares).
 
-import { vlccSummaryRequest } from '../vlccWise/vlccSummaries';
+import { lastYear, vlccSummaryRequest } from '../vlccWise/vlccSummaries';
 import { defineReport } from '../frame/reportDefinition';
-import { comparison, COMPARISON_DAYS, lastYear, type Comparison } from './cdaReports';
+import { comparison, COMPARISON_DAYS, type Comparison } from './cdaReports';
 
 export const report: Comparison = defineReport({
   ...comparison,

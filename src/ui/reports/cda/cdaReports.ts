@@ -5,7 +5,6 @@
 // list. A village agent (VSP) loads the own VLCC as the screen opens; other users choose VLCCs in
 // the sheet, which a new period offers 100 ms later when two VLCCs or more are mapped to them.
 
-import { subYears } from 'date-fns';
 import { computeTotals, milkTotals, type Totals } from '../../../core/milkTotals';
 import {
   reportFilterRequest,
@@ -18,15 +17,7 @@ import { CompositeComparisonCard } from '../comparison/ComparisonCards';
 import type { ReportDefinition, ReportTab, RequestInput } from '../frame/reportDefinition';
 import { comparisonTabsFromEntry } from '../reportTabs';
 import { DateSummaryCard } from '../vlccWise/VlccSummaryCard';
-import { grantedBy, vlccSelection, VSP } from '../vlccWise/vlccSummaries';
-
-export const AGENTS = { only: [VSP] };
-const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-/** From the same day a year back to today. */
-export const lastYear = {
-  earliest: () => subYears(dayOf(new Date()), 1),
-  latest: () => dayOf(new Date()),
-};
+import { AGENTS, grantedBy, vlccSelection, VSP } from '../vlccWise/vlccSummaries';
 
 /** One VLCC's card of the CDA summary: "0451 - Rampur", quantity, fat and SNF, rate and amount. */
 export const CdaSummaryCard = DateSummaryCard;

@@ -11,7 +11,6 @@ import {
   type TotalsDeclaration,
   type TotalsRow,
 } from '../../../core/milkTotals';
-import type { SuccessTest } from '../../../app/ui/views/screenState/answerRules';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { ReportMenuItem } from '../../../models/home/reportMenu';
 import type {
@@ -261,14 +260,14 @@ export interface ReportMenu<Row = unknown> {
  */
 export type ErrorForm = 'full' | 'short' | 'refresh' | 'toasts';
 
-/** Which answers the page takes, and what one that fails the test does. */
+/**
+ * Which answers the page takes, and what one that does not count does. An answer counts when it
+ * passes its call's own success test (declared once with the call) and what the report asks besides.
+ */
 export interface ReportAnswers<Row> {
-  /**
-   * How the answer must read to count (default "Success" exactly), or the report's own test of the
-   * answer.
-   */
-  readonly test?: SuccessTest | ((answer: ApiResponse<Row[]>) => boolean);
-  /** An answer to the page's request that fails the test: left alone (default), or it empties the rows and the totals. */
+  /** What the report asks of an answer besides its call's success test (default: nothing more). */
+  readonly alsoHolds?: (answer: ApiResponse<Row[]>) => boolean;
+  /** An answer to the page's request that does not count: left alone (default), or it empties the rows and the totals. */
   readonly otherwise?: 'keep' | 'empty';
   /**
    * The answers to the page's own requests (default), or every answer the action writes into its
@@ -363,7 +362,7 @@ export interface ReportDefinition<S extends BaseStore, Row, T, Q = DashboardFilt
   readonly firstLoad: RoleRule;
   readonly dateChange: DateChangeRule;
   readonly sheet: ReportSheet;
-  /** Which answers count (default: the page's own, "Success" exactly, a refused one left alone). */
+  /** Which answers count (default: the page's own that pass their call's test; a refused one left alone). */
   readonly answers?: ReportAnswers<Row>;
   readonly totals?: ReportTotals<Row, T>;
   readonly panel?: ReportPanel;

@@ -360,14 +360,15 @@ export class ReportScreenState<
 
   /**
    * An answer to this page's latest request (or, on a page that takes every answer, any answer of
-   * its field). Only one that passes the test counts: its rows replace the rows (none: no rows), the
-   * totals go, and the totals of the new rows come after the delay (a newer answer cancels the wait).
+   * its field). Only one that passes its call's success test, and holds what the report asks
+   * besides, counts: its rows replace the rows (none: no rows), the totals go, and the totals of the
+   * new rows come after the delay (a newer answer cancels the wait).
    */
   takeAnswer(answer: ApiResponse<Row[]> | null): void {
     const { definition } = this;
     if (!answer) return;
-    const test = definition.answers?.test ?? 'exact';
-    if (!(typeof test === 'function' ? test(answer) : passes(answer, test))) {
+    const alsoHolds = definition.answers?.alsoHolds;
+    if (!passes(answer) || (alsoHolds !== undefined && !alsoHolds(answer))) {
       if (definition.answers?.otherwise !== 'empty') return;
       this.clearTimer('totalsTimer');
       this.rows = [];

@@ -9,7 +9,7 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, Divider, IconButton, Paper, Stack, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { localizedText } from '../../../app/localization/localizedText';
 import { ExpandableSectionBody } from '../../../app/ui/views/page/FramedSectionBox';
 import { BAD_COLOUR, GOOD_COLOUR, StatCell } from '../../../app/ui/views/page/StatCell';
@@ -32,6 +32,16 @@ export function toggleBankNumbers(bill: MemberBillRow): void {
 
 const line = { fontSize: 14, overflowWrap: 'anywhere' } as const;
 
+/** A bank number's line: its label and the number as shown, and what stands at the line's end. */
+function BankNumberLine({ text, children }: { text: string; children: ReactNode }) {
+  return (
+    <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+      <Typography sx={line}>{text}</Typography>
+      {children}
+    </Stack>
+  );
+}
+
 export function BillCard({ row: bill }: ReportCardProps<MemberBillRow>) {
   // The flags live in the bill; a change draws this card again, and no other.
   const [, redraw] = useState(0);
@@ -49,10 +59,9 @@ export function BillCard({ row: bill }: ReportCardProps<MemberBillRow>) {
           {cycleText(bill.from_date, bill.to_date)}
         </Typography>
       </Stack>
-      <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-        <Typography sx={line}>
-          {`${localizedText('kAccountNo')} : ${bill.accountShown ? bill.acc_no : maskedAccount(bill.acc_no)}`}
-        </Typography>
+      <BankNumberLine
+        text={`${localizedText('kAccountNo')} : ${bill.accountShown ? bill.acc_no : maskedAccount(bill.acc_no)}`}
+      >
         <IconButton
           aria-label={localizedText(bothShown ? 'kHideBankNumbers' : 'kShowBankNumbers')}
           onClick={() => {
@@ -62,11 +71,10 @@ export function BillCard({ row: bill }: ReportCardProps<MemberBillRow>) {
         >
           {bothShown ? <VisibilityOff /> : <Visibility />}
         </IconButton>
-      </Stack>
-      <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-        <Typography sx={line}>
-          {`${localizedText('kIfscCode')} : ${bill.ifscShown ? bill.ifsc : maskedIfsc(bill.ifsc)}`}
-        </Typography>
+      </BankNumberLine>
+      <BankNumberLine
+        text={`${localizedText('kIfscCode')} : ${bill.ifscShown ? bill.ifsc : maskedIfsc(bill.ifsc)}`}
+      >
         <Box
           component="span"
           sx={{
@@ -80,7 +88,7 @@ export function BillCard({ row: bill }: ReportCardProps<MemberBillRow>) {
         >
           {bill.status}
         </Box>
-      </Stack>
+      </BankNumberLine>
       <Divider sx={{ my: 1 }} />
       <Stack direction="row" sx={{ gap: 1, justifyContent: 'space-around' }}>
         <StatCell label={localizedText('kQuantity')} value={figureText(bill.qty)} />

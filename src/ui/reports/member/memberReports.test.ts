@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportStore } from '../../../../testing/reportState';
+import { judgedAnswer, reportStore } from '../../../../testing/reportState';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import type { ViewRoute } from '../../../app/screenViews';
 import type { ApiResponse } from '../../../models/common/envelope';
@@ -341,6 +341,18 @@ describe('the incentive reports', () => {
       mpp_code: 'V0451',
       member_code: 'M7',
     });
+  });
+
+  it.each([
+    ['"Success"', 'Success', 1],
+    ['another message', 'Failed', 1],
+    ['no message', null, 1],
+    ['no data', 'Success', 0],
+  ])('an answer of status 200 with %s replaces the rows', (_name, message, count) => {
+    const { state, answer } = openReport(memberIncentiveReport, FARMER);
+    answer(judgedAnswer(memberIncentiveReport, { code: 200, message, data: [{}, {}] }));
+    answer(judgedAnswer(memberIncentiveReport, { code: 200, message, data: count === 0 ? null : [{}] }));
+    expect(state.rows).toHaveLength(count);
   });
 
   it('the VSP details offer the sheet to everyone and ask for nothing', () => {

@@ -105,8 +105,6 @@ export const incentive = {
   firstLoad: MEMBERS_ONLY,
   dateChange: memberDateChange,
   sheet: memberSheet(true, ['vlcc', 'member']),
-  // Only an answer of status 200 reaches the store; its message is not read.
-  answers: { test: 'status' },
   card: IncentiveCard,
   errorForm: 'short',
 } as const;

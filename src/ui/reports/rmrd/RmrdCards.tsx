@@ -4,8 +4,7 @@
 // quantity (coloured by its own flag), the rate and the amount. The VLCC-wise summary's card is one
 // village over the range, uncoloured, its average rate with exactly two decimals.
 
-import { Box, Divider, Paper, Stack, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Divider } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
 import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { appDateFormats } from '../../../core/dateFormats';
@@ -14,7 +13,7 @@ import { caseInsensitiveStringEquals } from '../../../core/text';
 import { decimalText } from '../../../models/reports/looseFields';
 import type { RmrdShiftVlccRow, RmrdVlccSummaryRow } from '../../../models/reports/procurementRows';
 import type { ReportCardProps } from '../frame/reportDefinition';
-import { ShiftDayColumn } from './pictures';
+import { CardHeading, CardPaper, FigureRow, ShiftCard } from './pictures';
 
 /** Exactly one of the codes, or the word in any letter case. */
 const codeOrWord = (value: string | null, word: string, ...codes: string[]) =>
@@ -32,71 +31,41 @@ export function rmrdMilkKind(milkTypeName: string | null): 'cow' | 'buffalo' | '
   return 'mix';
 }
 
-function Heading({ children }: { children: string }) {
-  return (
-    <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, whiteSpace: 'pre-wrap', mb: 1 }}>
-      {children}
-    </Typography>
-  );
-}
-
-function TileRow({ children, top = false }: { children: ReactNode; top?: boolean }) {
-  return (
-    <Stack direction="row" sx={{ gap: 1, mt: top ? 0 : 1 }}>
-      {children}
-    </Stack>
-  );
-}
-
-function CardPaper({ children }: { children: ReactNode }) {
-  return (
-    <Paper elevation={2} sx={{ p: '12px', borderRadius: '8px', width: '90%', mx: 'auto' }}>
-      {children}
-    </Paper>
-  );
-}
-
 export function RmrdShiftVlccCard({ row }: ReportCardProps<RmrdShiftVlccRow>) {
   return (
-    <CardPaper>
-      <Heading>{`${row.mpp_code ?? ''}  - ${row.mpp_name ?? ''}`}</Heading>
-      <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
-        <ShiftDayColumn
-          dayText={appDateFormats.dayMonthFormat.format(row.collection_date)}
-          morning={isRmrdMorning(row.shift_name)}
-          milk={rmrdMilkKind(row.milk_type_name)}
-        />
-        <Divider orientation="vertical" flexItem />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <TileRow top>
-            <StatCell label={localizedText('kFAT')} value={decimalText(row.fat)} good={row.qlty_auto} />
-            <StatCell label={localizedText('kSNF')} value={decimalText(row.snf)} good={row.qlty_auto} />
-            <StatCell label={localizedText('kQuantity')} value={decimalText(row.qty)} good={row.qty_auto} />
-          </TileRow>
-          <TileRow>
-            <StatCell label={localizedText('kRate')} value={decimalText(row.rate)} />
-            <StatCell label={localizedText('kAmount')} value={decimalText(row.amount)} />
-          </TileRow>
-        </Box>
-      </Stack>
-    </CardPaper>
+    <ShiftCard
+      title={`${row.mpp_code ?? ''}  - ${row.mpp_name ?? ''}`}
+      dayText={appDateFormats.dayMonthFormat.format(row.collection_date)}
+      morning={isRmrdMorning(row.shift_name)}
+      milk={rmrdMilkKind(row.milk_type_name)}
+    >
+      <FigureRow top>
+        <StatCell label={localizedText('kFAT')} value={decimalText(row.fat)} good={row.qlty_auto} />
+        <StatCell label={localizedText('kSNF')} value={decimalText(row.snf)} good={row.qlty_auto} />
+        <StatCell label={localizedText('kQuantity')} value={decimalText(row.qty)} good={row.qty_auto} />
+      </FigureRow>
+      <FigureRow>
+        <StatCell label={localizedText('kRate')} value={decimalText(row.rate)} />
+        <StatCell label={localizedText('kAmount')} value={decimalText(row.amount)} />
+      </FigureRow>
+    </ShiftCard>
   );
 }
 
 export function RmrdVlccSummaryCard({ row }: ReportCardProps<RmrdVlccSummaryRow>) {
   return (
     <CardPaper>
-      <Heading>{`${row.mpp_code ?? ''} - ${row.mpp_name ?? ''}`}</Heading>
+      <CardHeading>{`${row.mpp_code ?? ''} - ${row.mpp_name ?? ''}`}</CardHeading>
       <Divider sx={{ mb: 1 }} />
-      <TileRow top>
+      <FigureRow top>
         <StatCell label={localizedText('kQuantity')} value={decimalText(row.qty)} />
         <StatCell label={localizedText('kAvgFAT')} value={decimalText(row.avg_fat)} />
         <StatCell label={localizedText('kAvgSNF')} value={decimalText(row.avg_snf)} />
-      </TileRow>
-      <TileRow>
+      </FigureRow>
+      <FigureRow>
         <StatCell label={localizedText('kAvgRate')} value={fixed2(row.avg_rate)} />
         <StatCell label={localizedText('kAmount')} value={decimalText(row.amount)} />
-      </TileRow>
+      </FigureRow>
     </CardPaper>
   );
 }

@@ -1,8 +1,10 @@
 // The small pictures of the collection cards: the shift's sun or moon and the milk's cow or
-// buffalo, each named for a screen reader by the current language's word, and the cards' day column
-// that shows them under the day.
+// buffalo, each named for a screen reader by the current language's word; and the parts of the
+// shift cards drawn with the library's paper: the paper, the heading, a row of figures, and the
+// card of one shift that shows the pictures under the day, beside its figures.
 
-import { Stack, Typography } from '@mui/material';
+import { Box, Divider, Paper, Stack, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { addFixedStyles, BODY_TEXT } from '../../../app/ui/views/page/fixedStyles';
 import { localizedText } from '../../../app/localization/localizedText';
 
@@ -41,7 +43,7 @@ export function MilkKindPicture({ kind }: { kind: 'cow' | 'buffalo' | 'mix' }) {
 }
 
 /** The left column of a shift card: the day, and under it the shift's and the milk's pictures. */
-export function ShiftDayColumn({
+function ShiftDayColumn({
   dayText,
   morning,
   milk,
@@ -58,5 +60,56 @@ export function ShiftDayColumn({
         <MilkKindPicture kind={milk} />
       </Stack>
     </Stack>
+  );
+}
+
+export function CardPaper({ children }: { children: ReactNode }) {
+  return (
+    <Paper elevation={2} sx={{ p: '12px', borderRadius: '8px', width: '90%', mx: 'auto' }}>
+      {children}
+    </Paper>
+  );
+}
+
+export function CardHeading({ children }: { children: string }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, whiteSpace: 'pre-wrap', mb: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** A row of figures; every row but the first stands a little below the one before. */
+export function FigureRow({ children, top = false }: { children: ReactNode; top?: boolean }) {
+  return (
+    <Stack direction="row" sx={{ gap: 1, mt: top ? 0 : 1 }}>
+      {children}
+    </Stack>
+  );
+}
+
+/** The card of one shift: the heading, then the day column and, past a rule, the figures. */
+export function ShiftCard({
+  title,
+  dayText,
+  morning,
+  milk,
+  children,
+}: {
+  title: string;
+  dayText: string;
+  morning: boolean;
+  milk: 'cow' | 'buffalo' | 'mix';
+  children: ReactNode;
+}) {
+  return (
+    <CardPaper>
+      <CardHeading>{title}</CardHeading>
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
+        <ShiftDayColumn dayText={dayText} morning={morning} milk={milk} />
+        <Divider orientation="vertical" flexItem />
+        <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+      </Stack>
+    </CardPaper>
   );
 }

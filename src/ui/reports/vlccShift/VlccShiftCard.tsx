@@ -3,7 +3,6 @@
 // automatically, red when entered by hand), fat and SNF (coloured by their own flag), and the rate
 // and amount, which an agent of a company whose amounts are hidden does not see.
 
-import { Box, Divider, Paper, Stack, Typography } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
 import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { appDateFormats } from '../../../core/dateFormats';
@@ -12,7 +11,7 @@ import type { VlccCollectionRow } from '../../../models/reports/procurementRows'
 import { amountsHiddenFor } from '../comparison/ComparisonCards';
 import type { ReportCardProps } from '../frame/reportDefinition';
 import { isMorningShift, milkKind } from '../mccShift/CollectionRowCard';
-import { ShiftDayColumn } from '../rmrd/pictures';
+import { FigureRow, ShiftCard } from '../rmrd/pictures';
 
 /** "mpp_name - member_code - member_name", an absent part empty. */
 export function vlccShiftTitle(row: Pick<VlccCollectionRow, 'mpp_name' | 'member_code' | 'member_name'>) {
@@ -21,31 +20,23 @@ export function vlccShiftTitle(row: Pick<VlccCollectionRow, 'mpp_name' | 'member
 
 export function VlccShiftCard({ row, viewer }: ReportCardProps<VlccCollectionRow>) {
   return (
-    <Paper elevation={2} sx={{ p: '12px', borderRadius: '8px', width: '90%', mx: 'auto' }}>
-      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, whiteSpace: 'pre-wrap', mb: 1 }}>
-        {vlccShiftTitle(row)}
-      </Typography>
-      <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
-        <ShiftDayColumn
-          dayText={appDateFormats.dayMonthFormat.format(row.collection_date)}
-          morning={isMorningShift(row.shift_name)}
-          milk={milkKind(row.milk_type_name)}
-        />
-        <Divider orientation="vertical" flexItem />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Stack direction="row" sx={{ gap: 1 }}>
-            <StatCell label={localizedText('kQuantity')} value={decimalText(row.qty)} good={row.qty_auto} />
-            <StatCell label={localizedText('kFAT')} value={decimalText(row.fat)} good={row.qlty_auto} />
-            <StatCell label={localizedText('kSNF')} value={decimalText(row.snf)} good={row.qlty_auto} />
-          </Stack>
-          {!amountsHiddenFor(viewer) && (
-            <Stack direction="row" sx={{ gap: 1, mt: 1 }}>
-              <StatCell label={localizedText('kRate')} value={decimalText(row.rate)} />
-              <StatCell label={localizedText('kAmount')} value={decimalText(row.amount)} />
-            </Stack>
-          )}
-        </Box>
-      </Stack>
-    </Paper>
+    <ShiftCard
+      title={vlccShiftTitle(row)}
+      dayText={appDateFormats.dayMonthFormat.format(row.collection_date)}
+      morning={isMorningShift(row.shift_name)}
+      milk={milkKind(row.milk_type_name)}
+    >
+      <FigureRow top>
+        <StatCell label={localizedText('kQuantity')} value={decimalText(row.qty)} good={row.qty_auto} />
+        <StatCell label={localizedText('kFAT')} value={decimalText(row.fat)} good={row.qlty_auto} />
+        <StatCell label={localizedText('kSNF')} value={decimalText(row.snf)} good={row.qlty_auto} />
+      </FigureRow>
+      {!amountsHiddenFor(viewer) && (
+        <FigureRow>
+          <StatCell label={localizedText('kRate')} value={decimalText(row.rate)} />
+          <StatCell label={localizedText('kAmount')} value={decimalText(row.amount)} />
+        </FigureRow>
+      )}
+    </ShiftCard>
   );
 }

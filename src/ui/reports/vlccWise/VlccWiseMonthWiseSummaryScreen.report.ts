@@ -5,13 +5,12 @@ import { endOfMonth, startOfMonth, subYears } from 'date-fns';
 import { defineReport } from '../frame/reportDefinition';
 import { MonthSummaryCard } from './VlccSummaryCard';
 import {
+  AFTER_A_PERIOD,
   dayOf,
   grantedBy,
   vlccSummaries,
-  vlccSummaryRequest,
   VSP,
-  WHOLE_DAYS_MS,
-  withSelection,
+  WHOLE_DAYS_OF_THE_SELECTION,
   type Summary,
 } from './vlccSummaries';
 
@@ -25,8 +24,8 @@ export const report: Summary = defineReport({
     earliest: () => startOfMonth(subYears(new Date(), 1)),
     latest: () => dayOf(endOfMonth(new Date())),
   },
-  request: { times: WHOLE_DAYS_MS, build: vlccSummaryRequest },
-  dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps', fetchWhen: withSelection },
+  request: WHOLE_DAYS_OF_THE_SELECTION,
+  dateChange: AFTER_A_PERIOD,
   card: MonthSummaryCard,
   // The month's kg choice is granted by the litre/kilogram key, as the back end names it here.
   menu: { hierarchy: { except: [VSP] }, avgKg: grantedBy('k_report_qty_ltr_kg', false), ltrKg: 'withRows' },

@@ -8,8 +8,7 @@ import {
   gridMenu,
   shiftWiseOpening,
   vlccSummaries,
-  vlccSummaryRequest,
-  WHOLE_DAYS_MS,
+  WHOLE_DAYS_OF_THE_SELECTION,
   type Summary,
 } from './vlccSummaries';
 
@@ -18,7 +17,7 @@ export const report: Summary = defineReport({
   action: 'getVlccWiseShiftWiseSummary',
   opening: shiftWiseOpening,
   bar: { kind: 'range' },
-  request: { times: WHOLE_DAYS_MS, build: vlccSummaryRequest },
+  request: WHOLE_DAYS_OF_THE_SELECTION,
   // Without the sheet a new period loads whether or not VLCCs are chosen.
   dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps' },
   card: ShiftSummaryCard,

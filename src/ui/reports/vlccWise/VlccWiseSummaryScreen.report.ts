@@ -4,11 +4,11 @@
 import { defineReport } from '../frame/reportDefinition';
 import { DateSummaryCard } from './VlccSummaryCard';
 import {
+  AFTER_A_PERIOD,
   COLLECTION_DAY_MS,
   gridMenu,
   vlccSummaries,
   vlccSummaryRequest,
-  withSelection,
   type Summary,
 } from './vlccSummaries';
 
@@ -17,7 +17,7 @@ export const report: Summary = defineReport({
   action: 'getVlccWiseSummaryReport',
   bar: { kind: 'range' },
   request: { times: COLLECTION_DAY_MS, build: vlccSummaryRequest },
-  dateChange: { fetchFor: 'nobody', otherwise: 'sheetWhenSeveralMpps', fetchWhen: withSelection },
+  dateChange: AFTER_A_PERIOD,
   card: DateSummaryCard,
   menu: gridMenu('kVLCCWiseSummary', { noDateColumns: true }),
 });

@@ -4,6 +4,7 @@
 // village agent (VSP) loads the own VLCC as the screen opens; everyone else chooses VLCCs in the
 // sheet, which a new period offers 100 ms later when two VLCCs or more are mapped to the user.
 
+import { subYears } from 'date-fns';
 import {
   reportFilterRequest,
   type DashboardFilterRequest,
@@ -26,7 +27,8 @@ import type { VlccGridOrder } from '../cdaGrid/gridOrder';
 import { familyOf, litresOf, tabTotals, type TabTotals } from './summaryRows';
 
 export const VSP = 'VSP';
-const AGENTS = { only: [VSP] };
+/** The village agents, who load their own VLCC as the screen opens. */
+export const AGENTS = { only: [VSP] };
 
 /** Whole days, to the minute, with the milliseconds the summaries' back end reads. */
 export const WHOLE_DAYS_MS: DayTimes = [' 00:00:00.000', ' 23:59:00.000'];
@@ -52,6 +54,19 @@ export function vlccSummaryRequest(input: RequestInput): DashboardFilterRequest 
 
 /** A new period loads without the sheet only for a user with VLCCs chosen (or an agent's own). */
 export const withSelection = (input: RequestInput) => vlccSelection(input) !== null;
+
+/** The VLCC selection over whole days. */
+export const WHOLE_DAYS_OF_THE_SELECTION = { times: WHOLE_DAYS_MS, build: vlccSummaryRequest } as const;
+
+/**
+ * A new period: after the pause the sheet with two MPPs or more cached, else the fetch, which
+ * without VLCCs chosen (or an agent's own) sends nothing.
+ */
+export const AFTER_A_PERIOD = {
+  fetchFor: 'nobody',
+  otherwise: 'sheetWhenSeveralMpps',
+  fetchWhen: withSelection,
+} as const;
 
 /** What the grid view hands the VLCC-wise grid: all records as they came, the tab's measure. */
 const gridOrder =
@@ -87,8 +102,17 @@ export const gridMenu = (
 
 export const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
-/** What every VLCC-wise summary shares; each adds its action, dates, card and menu. */
-export const vlccSummaries = {
+/** From the same day a year back to today. */
+export const lastYear = {
+  earliest: () => subYears(dayOf(new Date()), 1),
+  latest: () => dayOf(new Date()),
+};
+
+/**
+ * The VLCCs' quality records on the tabs the menu entry names, the tab's totals in the panel: what
+ * the summaries share with the CDA summary.
+ */
+export const qualityTabs = {
   store: VlccStore,
   firstLoad: AGENTS,
   sheet: { kind: 'mpps', keeps: ['plant', 'bmc', 'mcc', 'mpps'] },
@@ -98,6 +122,11 @@ export const vlccSummaries = {
   },
   panel: { kind: 'vlcc', followsKg: true },
   tabs: reportTabsFromEntry,
+} as const;
+
+/** What every VLCC-wise summary shares; each adds its action, dates, card and menu. */
+export const vlccSummaries = {
+  ...qualityTabs,
   sortKey: (record: CdaSummaryRecord, tab?: ReportTab) => litresOf(record, familyOf(tab)),
 } as const;
 
