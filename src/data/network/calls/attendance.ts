@@ -56,6 +56,7 @@ export function punchCall(screen: string) {
     file: (request) => request.photo,
     screen,
     data: shownAnswerText(),
+    success: 'anyCase',
   });
 }
 

@@ -172,6 +172,7 @@ export const dynamicDashboardCalls = {
     screen: STAFF_DASHBOARD,
     timestampFormat: appDateFormats.microTimestampFormat,
     data: record(missingCollectionSummaryJson),
+    success: 'anyCase',
   }),
 
   getActualGraphData: postCall<void, CollectionGraphPoint[]>({
@@ -194,6 +195,7 @@ export const memberDashboardCalls = {
     body: writeMemberDashboardRequest,
     screen: '/MemberDashboardScreen',
     data: rows(billHeadJson),
+    success: 'status',
   }),
 
   getMemberCollectionData: postCall<MemberDashboardRequest, MemberShiftCollection[]>({

@@ -301,26 +301,26 @@ export class VozerudDashboardState extends DashboardCardControls {
 
   /** Each kind's rows become a morning and an evening row; no data reads as rows of zeros. */
   readonly onTodayCollection = action(
-    onAnswer<Answer<'vozerudTodayCollectionReportData'>>('exact', {
+    onAnswer<Answer<'vozerudTodayCollectionReportData'>>({
       passed: (answer) => (this.todayCollection = paddedCollection(answer.data)),
     }),
   );
 
   readonly onYesterdayCollection = action(
-    onAnswer<Answer<'vozerudYesterdayCollectionReportData'>>('exact', {
+    onAnswer<Answer<'vozerudYesterdayCollectionReportData'>>({
       passed: (answer) => (this.yesterdayCollection = paddedCollection(answer.data)),
     }),
   );
 
   readonly onCurrentCycle = action(
-    onAnswer<Answer<'vozerudDashboardCurrentPaymentCycle'>>('exact', {
+    onAnswer<Answer<'vozerudDashboardCurrentPaymentCycle'>>({
       passed: (answer) => (this.currentPaymentCycle = answer.data ?? EMPTY_PAYMENT_CYCLE),
     }),
   );
 
   /** The previous cycle's composite start becomes the earliest day of the collection card. */
   readonly onPreviousCycle = action(
-    onAnswer<Answer<'vozerudDashboardPreviousPaymentCycle'>>('exact', {
+    onAnswer<Answer<'vozerudDashboardPreviousPaymentCycle'>>({
       passed: (answer) => {
         this.previousPaymentCycle = answer.data ?? EMPTY_PAYMENT_CYCLE;
         this.keepEarliestDayOf(answer.data);
@@ -329,14 +329,14 @@ export class VozerudDashboardState extends DashboardCardControls {
   );
 
   readonly onGraph = action(
-    onAnswer<Answer<'graphResponse'>>('exact', {
+    onAnswer<Answer<'graphResponse'>>({
       passed: (answer) => replaceItems(this.trendPoints, answer.data),
     }),
   );
 
   /** Whatever the message, a 200 answer names the MPP; a field it lacks reads "N/A". */
   readonly onMppDetails = action(
-    onAnswer<Answer<'vlccDetailResponse'>>('status', {
+    onAnswer<Answer<'vlccDetailResponse'>>({
       passed: (answer) => {
         this.mppName = answer.data?.mpp_name ?? NOT_AVAILABLE;
         this.mppRefCode = answer.data?.ref_code ?? NOT_AVAILABLE;
@@ -346,7 +346,7 @@ export class VozerudDashboardState extends DashboardCardControls {
   );
 
   readonly onBanners = action(
-    onAnswer<Answer<'sliderDataResponse'>>('exact', {
+    onAnswer<Answer<'sliderDataResponse'>>({
       passed: (answer) => replaceItems(this.banners, answer.data),
     }),
   );
