@@ -12,7 +12,8 @@
 import { isSameDay } from 'date-fns';
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import type { LookUp, SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { onAnswer, onSubmission, passes, replaceItems } from '../../app/ui/views/screenState/answerRules';
+import { onAnswer, onSubmission, passes } from '../../app/ui/views/screenState/answerRules';
+import { refillsOnPass } from './rowAnswers';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { pickerDialogsOnUse } from '../../app/ui/views/pickers/pickerDialogsOnUse';
@@ -522,17 +523,9 @@ export class DynamicDashboardState extends DashboardCardControls {
     }),
   );
 
-  readonly onCompositeGraph = action(
-    onAnswer<NonNullable<DashboardStore['compositeGraphCollectionData']>>({
-      passed: (answer) => replaceItems(this.compositeTrend, answer.data),
-    }),
-  );
+  readonly onCompositeGraph = refillsOnPass(() => this.compositeTrend);
 
-  readonly onActualGraph = action(
-    onAnswer<NonNullable<DashboardStore['actualGraphCollectionData']>>({
-      passed: (answer) => replaceItems(this.actualTrend, answer.data),
-    }),
-  );
+  readonly onActualGraph = refillsOnPass(() => this.actualTrend);
 
   readonly onAttendance = action(
     onAnswer<NonNullable<DashboardStore['dynamicDashboardAttendanceResponse']>>({
@@ -584,11 +577,7 @@ export class DynamicDashboardState extends DashboardCardControls {
     return punchShownOnDashboard(answer.data, direction, sentAt);
   }
 
-  readonly onBanners = action(
-    onAnswer<NonNullable<DashboardStore['sliderDataResponse']>>({
-      passed: (answer) => replaceItems(this.banners, answer.data),
-    }),
-  );
+  readonly onBanners = refillsOnPass(() => this.banners);
 
   /**
    * The dashboard's reactions on its store, in the order they are registered: after the counts come

@@ -9,6 +9,7 @@ import { startOfMonth } from 'date-fns';
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { onAnswer, passes, replaceItems, whileShown } from '../../../app/ui/views/screenState/answerRules';
+import { refillsOnPass } from '../rowAnswers';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import { isShareEdition } from '../../../core/edition';
 import { debugPrint, errorText } from '../../../core/log';
@@ -425,11 +426,7 @@ export class MemberDashboardState {
     }),
   );
 
-  readonly onMonth = action(
-    onAnswer<Answer<'memberDashboardCurrentMonthCollection'>>({
-      passed: (answer) => replaceItems(this.monthSummaries, answer.data),
-    }),
-  );
+  readonly onMonth = refillsOnPass(() => this.monthSummaries);
 
   readonly onYearly = action(
     onAnswer<Answer<'getYearlyInfoDetailsModel'>>({
@@ -447,11 +444,7 @@ export class MemberDashboardState {
     }),
   );
 
-  readonly onBanners = action(
-    onAnswer<Answer<'sliderDataResponse'>>({
-      passed: (answer) => replaceItems(this.banners, answer.data),
-    }),
-  );
+  readonly onBanners = refillsOnPass(() => this.banners);
 
   /**
    * Whatever the status, the bills are the answer's. An index kept from an earlier visit that lies

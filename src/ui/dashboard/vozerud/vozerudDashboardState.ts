@@ -6,7 +6,8 @@
 // the language. The error text and the token refresh are the base screen's.
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
+import { refillsOnPass } from '../rowAnswers';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { appDateFormats } from '../../../core/dateFormats';
 import { hidesAmounts } from '../../../core/edition';
@@ -328,11 +329,7 @@ export class VozerudDashboardState extends DashboardCardControls {
     }),
   );
 
-  readonly onGraph = action(
-    onAnswer<Answer<'graphResponse'>>({
-      passed: (answer) => replaceItems(this.trendPoints, answer.data),
-    }),
-  );
+  readonly onGraph = refillsOnPass(() => this.trendPoints);
 
   /** Whatever the message, a 200 answer names the MPP; a field it lacks reads "N/A". */
   readonly onMppDetails = action(
@@ -345,11 +342,7 @@ export class VozerudDashboardState extends DashboardCardControls {
     }),
   );
 
-  readonly onBanners = action(
-    onAnswer<Answer<'sliderDataResponse'>>({
-      passed: (answer) => replaceItems(this.banners, answer.data),
-    }),
-  );
+  readonly onBanners = refillsOnPass(() => this.banners);
 
   /** The texts of the dashboard's language: kept, and the app starts over with them. */
   readonly onLanguage = (answer: ApiResponse<LanguageTextEntry[]> | null | undefined): void =>
