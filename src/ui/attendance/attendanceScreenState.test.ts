@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toastColours } from '../../app/ui/views/messageBars';
+import { answerTo } from '../../../testing/answers';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldAnswer, type HeldAnswer } from '../../../testing/sentAnswers';
 import { Status } from '../../core/enums';
@@ -23,6 +24,7 @@ import {
   punchCardTimes,
   punchCountText,
 } from './attendanceDays';
+import { attendanceActions } from '../../stores/more/attendance';
 import { AttendanceScreenState, type AttendanceStore } from './attendanceScreenState';
 
 /** 10:30 on 1 May 2024, the day of the screen. */
@@ -299,7 +301,10 @@ describe('the punch buttons', () => {
 
   it.each([['success'], ['SUCCESS']])('a punch answered "%s" is taken', async (message) => {
     const { screen, answer, remembered } = await confirmedPunchIn();
-    await answer('punchInOut', ok('Punch In Successfully', message));
+    await answer(
+      'punchInOut',
+      answerTo(attendanceActions.punchInOut.call, ok('Punch In Successfully', message)),
+    );
     expect([remembered, screen.toasts]).toEqual([
       [true],
       [{ colour: toastColours.success, text: 'Punch In Successfully' }],

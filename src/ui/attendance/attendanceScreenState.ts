@@ -195,7 +195,7 @@ export class AttendanceScreenState {
 
   /** Only "Success" with a list counts: the list and its total are replaced. */
   private showPunches(answer: ApiResponse<AttendanceRecord[]>): void {
-    if (!passes(answer, 'exact') || answer.data === null) return;
+    if (!passes(answer) || answer.data === null) return;
     this.todayPunches = [...answer.data];
     this.totalHoursText = workingTimeSum(this.todayPunches).text;
   }
@@ -220,7 +220,7 @@ export class AttendanceScreenState {
     const userCode = this.screen.user.user_code ?? '';
     const day = isoDayFormat.format(sentAt);
     const answer = await this.store.getAttendance(userCode, day).answer;
-    if (!answer || !passes(answer, 'anyCase') || !answer.data) return 'unknown';
+    if (!answer || !passes(answer) || !answer.data) return 'unknown';
     if (this.isOwnAttendance && userCode === this.shownUserCode && day === this.today())
       this.showPunches(answer);
     const found = answer.data.some((row) =>
@@ -286,7 +286,7 @@ export class AttendanceScreenState {
    */
   private showPunchAnswer(answer: ApiResponse<string> | null, direction: PunchDirection): void {
     if (!answer) return;
-    if (passes(answer, 'anyCase')) {
+    if (passes(answer)) {
       this.store.rememberPunch(direction === 'in');
       if (this.screen.isShown()) this.screen.showToast(toastColours.success, answerText(answer), 2000);
     } else if (this.screen.isShown()) {
@@ -323,12 +323,12 @@ export class AttendanceScreenState {
   }
 
   private showMonthView(answer: ApiResponse<AttendanceMonthViewItem[]>): void {
-    if (!passes(answer, 'exact') || answer.data === null) return;
+    if (!passes(answer) || answer.data === null) return;
     this.monthViewItems = [...answer.data];
   }
 
   private showAnalysis(answer: ApiResponse<AttendanceAnalysisItem[]>): void {
-    if (!passes(answer, 'exact')) return;
+    if (!passes(answer)) return;
     this.analysis = answer.data?.[0] ?? null;
   }
 

@@ -7,11 +7,10 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
-import { useCurrentRoute } from '../../app/navigation/routeContext';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { AuthStore } from '../../stores/AuthStore';
+import { useSignInStepOpening } from './signInOpening';
 import { LoginState } from './loginState';
 import { SignInForm, SignInLogoPage, SignInTextField } from './views/SignInParts';
 import { ERROR_RED, VALID_GREEN } from './views/signInStyles';
@@ -33,10 +32,7 @@ export const LoginScreen = observer(function LoginScreen({ argument: companyCode
     ],
   });
 
-  // A screen rebuilt below the one on display (after a reload on the password screen) records its
-  // opening when the user comes back to it.
-  const isCurrent = useCurrentRoute()?.isCurrent ?? true;
-  useScreenOpening(screen, () => state.start(), isCurrent);
+  useSignInStepOpening(screen, () => state.start());
 
   const showError = state.numberState === 'invalid';
   const values = store.signInValues;

@@ -7,12 +7,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { updateChecker } from '../../app/updateChecker';
 import { EditionFooter } from '../../app/ui/views/EditionFooter';
-import { useCurrentRoute } from '../../app/navigation/routeContext';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { UpdatePrompt } from '../../app/ui/views/UpdatePrompt';
 import { AuthStore } from '../../stores/AuthStore';
+import { useSignInStepOpening } from './signInOpening';
 import { VendorCodeState } from './vendorCodeState';
 import { SIBLING_EDITION_LOGO } from './views/SignInLogo';
 import { SignInForm, SignInPage, SignInTextField } from './views/SignInParts';
@@ -31,10 +30,7 @@ export const VendorCodeScreen = observer(function VendorCodeScreen() {
     ],
   });
 
-  // A screen rebuilt below the one on display (after a reload on the password screen) records its
-  // opening when the user comes back to it.
-  const isCurrent = useCurrentRoute()?.isCurrent ?? true;
-  useScreenOpening(screen, () => state.start(), isCurrent);
+  useSignInStepOpening(screen, () => state.start());
 
   const sibling = isSiblingEdition(store.signInValues.appName);
   const busy = loading || state.keeping;

@@ -8,16 +8,13 @@ import { Box, IconButton, LinearProgress, ListItem, Typography } from '@mui/mate
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScreenProps } from '../../app/routes/registration';
-import { NO_REPORT_DATA_IMAGE } from '../../app/ui/views/documents/DocumentPlaceholder';
 import { exportMissingVlccPdf } from '../../app/ui/views/export/exportClient';
-import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import type { NonPouredMpp } from '../../models/dashboard/dashboardData';
 import { MISSING_FIELD_TEXT, MissingVillagesState, type MissingVillageLine } from './missingVillagesState';
-import { RowList } from '../../app/ui/views/lists/VirtualList';
-import { ListSearchField } from '../../app/ui/views/lists/ListSearchField';
 import { DARK_INDIGO } from './sections/cardParts';
+import { SearchedRowList } from './SearchedRowList';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 const ESTIMATED_LINE_PX = 44;
@@ -82,36 +79,18 @@ export const MissingVlccDataListScreen = observer(function MissingVlccDataListSc
           aria-label="Making the PDF"
         />
       ) : null}
-      <ListSearchField
-        value={state.query}
-        label={screen.localizedText('kSearch')}
-        onChange={(query) => state.search(query)}
+      <SearchedRowList
+        screen={screen}
+        query={state.query}
+        onSearch={(query) => state.search(query)}
+        frame={{ flex: 1, m: '10px', borderColor: 'grey.500', overflow: 'hidden' }}
+        items={lines}
+        label={title}
+        estimateSize={(index) =>
+          lines[index].band !== undefined ? 3 * ESTIMATED_LINE_PX : ESTIMATED_LINE_PX
+        }
+        renderRow={(line, _index, place) => <VillageLine key={line.number} line={line} {...place} />}
       />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          m: '10px',
-          border: '1px solid',
-          borderColor: 'grey.500',
-          borderRadius: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
-        <RowList
-          items={lines}
-          label={title}
-          empty={
-            <EmptyStateView title={screen.localizedText('kNoDataAvailable')} image={NO_REPORT_DATA_IMAGE} />
-          }
-          estimateSize={(index) =>
-            lines[index].band !== undefined ? 3 * ESTIMATED_LINE_PX : ESTIMATED_LINE_PX
-          }
-          renderRow={(line, _index, place) => <VillageLine key={line.number} line={line} {...place} />}
-        />
-      </Box>
     </ScreenPage>
   );
 });

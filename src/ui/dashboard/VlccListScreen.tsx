@@ -7,13 +7,10 @@ import { Box, ListItem, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
-import { NO_REPORT_DATA_IMAGE } from '../../app/ui/views/documents/DocumentPlaceholder';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { HomeStore } from '../../stores/HomeStore';
 import { TilePicture } from './sections/DashboardTile';
-import { RowList } from '../../app/ui/views/lists/VirtualList';
-import { ListSearchField } from '../../app/ui/views/lists/ListSearchField';
+import { SearchedRowList } from './SearchedRowList';
 import { centreRowText, VlccListState, type CentreRow } from './vlccListState';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
@@ -42,40 +39,22 @@ export const VlccListScreen = observer(function VlccListScreen() {
         />
       }
     >
-      <ListSearchField
-        value={state.query}
-        label={screen.localizedText('kSearch')}
-        onChange={(query) => state.search(query)}
+      <SearchedRowList
+        screen={screen}
+        query={state.query}
+        onSearch={(query) => state.search(query)}
+        frame={{ height: '80vh', mx: '10px', p: '10px', borderColor: 'grey.400' }}
+        items={state.shownRows}
+        label={title}
+        estimateSize={() => ROW_HEIGHT_PX}
+        renderRow={(row, index, place) => (
+          <CentreListRow
+            key={`${row.code ?? ''}-${index}`}
+            row={row}
+            style={place && { ...place.style, height: ROW_HEIGHT_PX }}
+          />
+        )}
       />
-      <Box
-        sx={{
-          height: '80vh',
-          mx: '10px',
-          p: '10px',
-          border: '1px solid',
-          borderColor: 'grey.400',
-          borderRadius: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: 0,
-        }}
-      >
-        <RowList
-          items={state.shownRows}
-          label={title}
-          empty={
-            <EmptyStateView title={screen.localizedText('kNoDataAvailable')} image={NO_REPORT_DATA_IMAGE} />
-          }
-          estimateSize={() => ROW_HEIGHT_PX}
-          renderRow={(row, index, place) => (
-            <CentreListRow
-              key={`${row.code ?? ''}-${index}`}
-              row={row}
-              style={place && { ...place.style, height: ROW_HEIGHT_PX }}
-            />
-          )}
-        />
-      </Box>
     </ScreenPage>
   );
 });

@@ -16,7 +16,7 @@ export function dashboardCountReaction(
   dashboard: DashboardCounts,
   answer: ApiResponse<OrganisationCounts> | null | undefined,
 ): void {
-  if (!passes(answer, 'exact') || !answer?.data) return;
+  if (!passes(answer) || !answer?.data) return;
   dashboard.mccCount = answer.data.mcc_count;
   dashboard.mppCount = answer.data.mpp_count;
 }

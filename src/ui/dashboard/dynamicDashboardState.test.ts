@@ -1,11 +1,14 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { toastColours } from '../../app/ui/views/messageBars';
+import { answerTo } from '../../../testing/answers';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import type { Position } from '../../platform/location';
 import { collectionGraphPointJson, type ShiftTotal } from '../../models/dashboard/dashboardData';
 import { reportMenuItemJson, type ReportMenuItem } from '../../models/home/reportMenu';
 import { Status } from '../../core/enums';
+import { judgedBy } from '../../models/common/envelope';
+import { DynamicDashboardStore } from '../../stores/DynamicDashboardStore';
 import { EMPTY_SHIFT } from './dashboardFigures';
 import {
   punchShownOnDashboard,
@@ -299,7 +302,11 @@ describe('the staff dashboard answers', () => {
     ],
     [
       '1 of 3 with "success"',
-      ok({ total_collection_count: 1, total_active_mpp: 3, non_poured_collection: [] }, 'success'),
+      // The count's call (a store method of its own, not a declared action) takes any letter case.
+      judgedBy(
+        ok({ total_collection_count: 1, total_active_mpp: 3, non_poured_collection: [] }, 'success'),
+        'anyCase',
+      ),
       [33.33, 66.67],
       1,
     ],
@@ -364,7 +371,13 @@ describe('the staff dashboard answers', () => {
   it('a punch that passed, "Success" in any letter case, asks for today’s punches again and says so in green', () => {
     const { answer, calls, screen } = dashboard();
     answer('punchInPunchOutResponse', ok('Punch In Successfully'));
-    answer('punchInPunchOutResponse', ok('Punch Out Successfully', 'success'));
+    answer(
+      'punchInPunchOutResponse',
+      answerTo(
+        DynamicDashboardStore.declaration.actions.async.punchInOut.call,
+        ok('Punch Out Successfully', 'success'),
+      ),
+    );
     expect(calls).toEqual([
       ['getAttendance', '2026-03-03'],
       ['getAttendance', '2026-03-03'],

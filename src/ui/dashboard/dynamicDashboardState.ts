@@ -12,7 +12,8 @@
 import { isSameDay } from 'date-fns';
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import type { LookUp, SentMarkOptions } from '../../app/ui/views/form/sentMark';
-import { onAnswer, onSubmission, passes, replaceItems } from '../../app/ui/views/screenState/answerRules';
+import { onAnswer, onSubmission, passes } from '../../app/ui/views/screenState/answerRules';
+import { refillsOnPass } from './rowAnswers';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { pickerDialogsOnUse } from '../../app/ui/views/pickers/pickerDialogsOnUse';
@@ -483,38 +484,38 @@ export class DynamicDashboardState extends DashboardCardControls {
   );
 
   readonly onTodayCollection = action(
-    onAnswer<NonNullable<DashboardStore['todayCollectionReportData']>>('exact', {
+    onAnswer<NonNullable<DashboardStore['todayCollectionReportData']>>({
       passed: (answer) => (this.todayCollection = paddedCollection(answer.data)),
     }),
   );
 
   readonly onSurveyCounts = action(
-    onAnswer<NonNullable<DashboardStore['dynamicDashboardSurveyResponse']>>('exact', {
+    onAnswer<NonNullable<DashboardStore['dynamicDashboardSurveyResponse']>>({
       passed: (answer) => (this.surveyCounts = answer.data ?? EMPTY_SURVEY),
     }),
   );
 
   readonly onYesterdayCollection = action(
-    onAnswer<NonNullable<DashboardStore['yesterdayCollectionReportData']>>('exact', {
+    onAnswer<NonNullable<DashboardStore['yesterdayCollectionReportData']>>({
       passed: (answer) => (this.yesterdayCollection = answer.data),
     }),
   );
 
   /** "Success" in any letter case; any other answer empties the record and its chart. */
   readonly onMissingCentres = action((answer: DashboardStore['todayMissingVlccData']) => {
-    const summary = passes(answer, 'anyCase') ? (answer?.data ?? EMPTY_MISSING) : EMPTY_MISSING;
+    const summary = passes(answer) ? (answer?.data ?? EMPTY_MISSING) : EMPTY_MISSING;
     this.missingCollection = summary;
     this.dataReceived = dataReceivedShares(summary.total_collection_count, summary.total_active_mpp).series;
   });
 
   readonly onCurrentPaymentCycle = action(
-    onAnswer<NonNullable<DashboardStore['currentPaymentCycleData']>>('exact', {
+    onAnswer<NonNullable<DashboardStore['currentPaymentCycleData']>>({
       passed: (answer) => (this.currentPaymentCycle = answer.data ?? EMPTY_PAYMENT_CYCLE),
     }),
   );
 
   readonly onPreviousPaymentCycle = action(
-    onAnswer<NonNullable<DashboardStore['previousPaymentCycleData']>>('exact', {
+    onAnswer<NonNullable<DashboardStore['previousPaymentCycleData']>>({
       passed: (answer) => {
         this.previousPaymentCycle = answer.data ?? EMPTY_PAYMENT_CYCLE;
         this.keepEarliestDayOf(answer.data);
@@ -522,20 +523,12 @@ export class DynamicDashboardState extends DashboardCardControls {
     }),
   );
 
-  readonly onCompositeGraph = action(
-    onAnswer<NonNullable<DashboardStore['compositeGraphCollectionData']>>('exact', {
-      passed: (answer) => replaceItems(this.compositeTrend, answer.data),
-    }),
-  );
+  readonly onCompositeGraph = refillsOnPass(() => this.compositeTrend);
 
-  readonly onActualGraph = action(
-    onAnswer<NonNullable<DashboardStore['actualGraphCollectionData']>>('exact', {
-      passed: (answer) => replaceItems(this.actualTrend, answer.data),
-    }),
-  );
+  readonly onActualGraph = refillsOnPass(() => this.actualTrend);
 
   readonly onAttendance = action(
-    onAnswer<NonNullable<DashboardStore['dynamicDashboardAttendanceResponse']>>('exact', {
+    onAnswer<NonNullable<DashboardStore['dynamicDashboardAttendanceResponse']>>({
       passed: (answer) => {
         if (answer.data) this.attendance = answer.data[0] ?? null;
       },
@@ -543,13 +536,13 @@ export class DynamicDashboardState extends DashboardCardControls {
   );
 
   readonly onTodayTasks = action(
-    onAnswer<NonNullable<DashboardStore['dynamicDashboardTodayTaskResponse']>>('exact', {
+    onAnswer<NonNullable<DashboardStore['dynamicDashboardTodayTaskResponse']>>({
       passed: (answer) => (this.todayTaskCount = answer.data?.[0]?.today_task ?? 0),
     }),
   );
 
   readonly onMonthlyTasks = action(
-    onAnswer<NonNullable<DashboardStore['dynamicDashboardMonthlyTaskResponse']>>('exact', {
+    onAnswer<NonNullable<DashboardStore['dynamicDashboardMonthlyTaskResponse']>>({
       passed: (answer) => {
         const first = answer.data?.[0];
         this.monthlyTotal = first?.total_task ?? 0;
@@ -580,15 +573,11 @@ export class DynamicDashboardState extends DashboardCardControls {
   private async punchedEarlier(direction: PunchDirection, sentAt: Date): Promise<LookUp> {
     if (isoDayFormat.format(sentAt) !== this.today()) return 'unknown';
     const answer = await this.store.getAttendance(this.today()).answer;
-    if (!answer || !passes(answer, 'anyCase') || !answer.data) return 'unknown';
+    if (!answer || !passes(answer) || !answer.data) return 'unknown';
     return punchShownOnDashboard(answer.data, direction, sentAt);
   }
 
-  readonly onBanners = action(
-    onAnswer<NonNullable<DashboardStore['sliderDataResponse']>>('exact', {
-      passed: (answer) => replaceItems(this.banners, answer.data),
-    }),
-  );
+  readonly onBanners = refillsOnPass(() => this.banners);
 
   /**
    * The dashboard's reactions on its store, in the order they are registered: after the counts come

@@ -2,6 +2,7 @@
 // user's own card when the back end has no hierarchy for the user.
 
 import { action, makeObservable, observable } from 'mobx';
+import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { DataResponse } from '../../models/common/responses';
 import type { OrganisationHierarchyNode } from '../../models/settings/organisationHierarchy';
@@ -50,7 +51,7 @@ export class HierarchyState {
   /** An answer of the hierarchy call. */
   showAnswer(response: DataResponse<OrganisationHierarchyNode> | null | undefined): void {
     if (!response) return;
-    if (response.code === 200 && response.message === 'Success' && response.data) {
+    if (passes(response) && response.data) {
       this.node = response.data;
       return;
     }

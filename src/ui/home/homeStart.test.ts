@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { answerTo } from '../../../testing/answers';
 import { stubCallContext, unusedCallContext } from '../../../testing/callContext';
 import { openTestPreferences } from '../../../testing/preferences';
 import { fakeScreenContext } from '../../../testing/screenContext';
@@ -19,6 +20,12 @@ import { HomeStart, type HomeStartServices } from './homeStart';
 import { sentAnswer } from '../../../testing/sentAnswers';
 
 const ok = <D>(data: D, message = 'Success'): ApiResponse<D> => ({ code: 200, message, data });
+const calls = {
+  userDetails: HomeStore.declaration.actions.async.getUserDetails.call,
+  organisation: HomeStore.declaration.actions.async.getUserOrganizationList.call,
+  unionConfiguration: HomeStore.declaration.actions.async.getUnionConfiguration.call,
+  languageTexts: HomeStore.declaration.actions.async.getLanguagePreference.call,
+};
 /** Status 200 without data. */
 const noData = { code: 200, message: 'Success', data: null };
 
@@ -154,7 +161,7 @@ describe('the user details answer', () => {
     store.userDetailResponse = noData;
     expect(preferences.hasKey('userName')).toBe(false);
 
-    store.userDetailResponse = ok(user('Ravi Kumar'), 'any message');
+    store.userDetailResponse = answerTo(calls.userDetails, ok(user('Ravi Kumar'), 'any message'));
     expect(preferences.getStringPreference('userName')).toBe('Ravi Kumar');
     expect(preferences.getStringListPreference('mccCode')).toEqual(['M101']);
     expect(preferences.accessToken).toBeNull();
@@ -202,6 +209,21 @@ describe('the organisation answer', () => {
     store.userResponse = noData;
     expect([asked, preferences.hasKey('businessEntityMapping')]).toEqual([[], false]);
   });
+
+  it.each<[string, string | null, string[]]>([
+    ['"Success"', 'Success', []],
+    ['"success" in another letter case', 'SUCCESS', []],
+    ['blank words', '  ', []],
+    ['no words', null, []],
+    ['the words of an error report', 'No mapping found', ['No mapping found']],
+  ])(
+    'an answer of status 200 without units and %s shows them only when they say why',
+    async (_n, message, shown) => {
+      const { store, screen, asked } = await setUp();
+      store.userResponse = answerTo(calls.organisation, { code: 200, message, data: null });
+      expect([screen.messages, asked]).toEqual([shown, []]);
+    },
+  );
 
   it('a corrupt stored cache leaves empty lists to the readers and asks for union "0"', async () => {
     const { store, asked, preferences } = await setUp();
@@ -289,7 +311,7 @@ describe("the language's texts", () => {
       languageUpdated: true,
     });
     start.start();
-    store.languageResponse = ok(texts(3), 'not tested');
+    store.languageResponse = answerTo(calls.languageTexts, ok(texts(3), 'not tested'));
     await start.languageStored;
     expect(languageSteps).toEqual(['stored 1', `languageCode=${kept}`]);
     expect(preferences.isLanguageUpdated).toBe(false);
@@ -328,13 +350,16 @@ describe('the union configuration answer', () => {
     ],
     [
       'without a stock-check entry the stock check is "1"; of two entries the first counts',
-      ok(
-        entries(
-          { config_key: 'check_credit_limit', config_result_key: '1' },
-          { config_key: 'check_credit_limit', config_result_key: '0' },
-          { config_key: 'batch_no_wise_inventory' },
+      answerTo(
+        calls.unionConfiguration,
+        ok(
+          entries(
+            { config_key: 'check_credit_limit', config_result_key: '1' },
+            { config_key: 'check_credit_limit', config_result_key: '0' },
+            { config_key: 'batch_no_wise_inventory' },
+          ),
+          'any message',
         ),
-        'any message',
       ),
       ['1', '1', '0', '0', '0', '0'],
     ],

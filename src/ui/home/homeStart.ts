@@ -7,7 +7,12 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import { useEffect, useState } from 'react';
 import { overlayLocalizedTexts } from '../../app/localization/localizedText';
 import { captureHomeLocation } from '../../app/homeServices';
-import { passes, replaceItems, whileShown } from '../../app/ui/views/screenState/answerRules';
+import {
+  passes,
+  refusedListWords,
+  replaceItems,
+  whileShown,
+} from '../../app/ui/views/screenState/answerRules';
 import { useScreenContext, useStore, type ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { useAppService, type AppService } from '../../app/ui/views/screenState/appServices';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
@@ -160,7 +165,7 @@ export class HomeStart {
 
   /** The user's details are kept (none of their tokens). */
   userDetailsReaction(answer: ApiResponse<SignedInUser> | null | undefined): void {
-    if (!passes(answer, 'status') || !answer?.data) return;
+    if (!passes(answer) || !answer?.data) return;
     try {
       this.store.saveUserDetails(answer.data);
     } catch (error) {
@@ -174,11 +179,11 @@ export class HomeStart {
    * units that reports an error shows its text.
    */
   organisationReaction(answer: UserOrganisationResponse | null | undefined): void {
-    if (!passes(answer, 'status') || !answer) return;
+    if (!passes(answer) || !answer) return;
     if (!answer.data) {
       // An error report ("error" in the data) carries no units; its text says why.
-      const report = answer.message ?? '';
-      if (report.trim() !== '' && !passes(answer, 'anyCase')) {
+      const report = refusedListWords(answer.message);
+      if (report !== null && report.trim() !== '') {
         whileShown(this.screen, () => this.screen.showMessage(report));
       }
       return;
@@ -204,7 +209,7 @@ export class HomeStart {
     if (!answer) return;
     // Whatever it held, the menu has answered: the first tab no longer waits for its entry.
     try {
-      if (!passes(answer, 'exact')) return;
+      if (!passes(answer)) return;
       const split = splitMenu(answer.data ?? [], this.userType);
       this.menuList = split.menuList;
       if (split.moreMenuEntry) this.menus.keepMoreMenuEntry(split.moreMenuEntry);
@@ -219,14 +224,14 @@ export class HomeStart {
 
   /** The union's flags, from an answer of status 200 with entries; any other answer keeps them. */
   unionConfigurationReaction(answer: UnionConfigurationResponse | null | undefined): void {
-    if (!passes(answer, 'status') || !answer?.data || answer.data.length === 0) return;
+    if (!passes(answer) || !answer?.data || answer.data.length === 0) return;
     replaceItems(this.configurationList, answer.data);
     this.store.storeUnionFlags(unionFlagValues(this.configurationList));
   }
 
   /** A language answer of status 200 with texts: no second download is asked for; the texts are kept. */
   homeLanguageReaction(answer: LanguageTextResponse | null | undefined): void {
-    if (!passes(answer, 'status') || !answer?.data || answer.data.length === 0) return;
+    if (!passes(answer) || !answer?.data || answer.data.length === 0) return;
     this.store.clearLanguageUpdated();
     this.languageStored = this.storeLanguageTexts(answer.data);
   }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { LanguageTextEntry } from '../../models/language/languageRecords';
+import { answerTo } from '../../../testing/answers';
 import { fakeScreenContext } from '../../../testing/screenContext';
+import { SettingStore } from '../../stores/SettingStore';
 import { LANGUAGE_SCREEN, languageBadge, LanguageSelectionState } from './languageSelectionState';
 import { sentAnswer } from '../../../testing/sentAnswers';
 import type { LanguageTextTable } from '../../app/ui/views/languageSwitch';
@@ -86,6 +88,18 @@ describe('choosing a language', () => {
     await state.applyLanguage({ code: 200, message: 'Success', data: [entry('kToday', 'આજે')] });
     expect(log).toEqual(['texts 3', 'store 1', 'code 3', 'overlay 3 today in 3', 'restart']);
     expect([code(), state.busy]).toEqual(['3', false]);
+  });
+
+  it('applies the texts of an answer of status 200 whatever its words, as its call judges it', async () => {
+    const { state, log } = setUp();
+    state.showLanguages(LIST);
+    state.select(2);
+    state.done();
+    const call = SettingStore.declaration.actions.async.getLanguagePreference.call;
+    await state.applyLanguage(
+      answerTo(call, { code: 200, message: 'Fetched', data: [entry('kToday', 'આજે')] }),
+    );
+    expect(log).toEqual(['texts 3', 'store 1', 'code 3', 'overlay 3 today in 3', 'restart']);
   });
 
   it('applies nothing for an empty answer; Done then closes', async () => {

@@ -2,6 +2,7 @@
 // apply a downloaded language before the app starts over with it.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { debugPrint, errorText } from '../../core/log';
 import type { ApiResponse } from '../../models/common/envelope';
@@ -83,7 +84,7 @@ export class LanguageSelectionState {
    */
   async applyLanguage(response: ApiResponse<LanguageTextEntry[]> | null | undefined): Promise<void> {
     const entries = response?.data ?? [];
-    if (response?.code !== 200 || entries.length === 0) return;
+    if (!passes(response) || entries.length === 0) return;
     const code = this.chosenCode;
     const { texts, screen } = this;
     runInAction(() => (this.busy = true));

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { userOrganisationListsJson } from '../../models/common/organisation';
+import { answerTo } from '../../../testing/answers';
 import { fakeScreenContext } from '../../../testing/screenContext';
+import { SettingStore } from '../../stores/SettingStore';
 import { DELETE_FAILED_TEXT, PROFILE_SCREEN, ProfileState, type ProfilePictureTable } from './profileState';
 import { sentAnswer } from '../../../testing/sentAnswers';
 
@@ -43,6 +45,13 @@ describe('the profile picture', () => {
     expect([state.organisation, state.photo]).toEqual([null, null]);
     await state.showOrganisation(LISTS);
     expect([state.userType, state.photo]).toEqual(['FARMER', 'data:stored']);
+  });
+
+  it('takes an answer of status 200 whatever its words, as its call judges it', async () => {
+    const { state } = setUp({ stored: 'data:stored' });
+    const call = SettingStore.declaration.actions.async.getUserOrganizationList.call;
+    await state.showOrganisation(answerTo(call, { ...LISTS, message: 'Fetched' }));
+    expect([state.organisation, state.photo]).toEqual([LISTS.data, 'data:stored']);
   });
 
   it('a new one is kept under the user with the time it was kept, and recorded', async () => {

@@ -2,6 +2,7 @@
 // picture kept on this device, and whether the bank values are masked.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { AppService } from '../../app/ui/views/screenState/appServices';
 import { debugPrint, errorText } from '../../core/log';
@@ -65,7 +66,7 @@ export class ProfileState {
   }
 
   async showOrganisation(response: ApiResponse<UserOrganisationLists> | null | undefined): Promise<void> {
-    if (!response || response.code !== 200) return;
+    if (!response || !passes(response)) return;
     runInAction(() => {
       this.organisation = response.data;
       this.userType = this.screen.user.user_type ?? '';

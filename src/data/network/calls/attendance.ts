@@ -23,9 +23,6 @@ import { rows, text, type AnswerData } from '../answerData';
 import type { UploadFile } from '../apiClient';
 import { postCall, uploadCall } from '../repositoryCall';
 
-/** So written by the back end, with a capital A. */
-/** "attandance" so spelled by the back end. */
-
 /**
  * The punch answer's data as the success toast shows it: a text as sent, a number or flag as its
  * text, anything else as its JSON text. The punch needs nothing else of it.
@@ -51,11 +48,13 @@ export function punchCall(screen: string) {
   return uploadCall<PunchRequest, string>({
     name: 'punchInOut',
     records: true,
+    // So written by the back end, with a capital A.
     path: 'ctamodule/api/v1.0/Attendances/multiple/punch/in/out',
     record: (request) => request.record,
     file: (request) => request.photo,
     screen,
     data: shownAnswerText(),
+    success: 'anyCase',
   });
 }
 
@@ -92,6 +91,7 @@ export const attendanceCalls = {
     data: rows(attendanceMonthViewItemJson),
   }),
 
+  /** "attandance" so spelled by the back end. */
   getAttendanceReportData: postCall<AttendanceReportRequest, AttendanceReportItem[]>({
     name: 'getAttendanceReportData',
     path: 'ctamodule/api/v1.0/attendances/get/employee/attandance/status/list',

@@ -47,15 +47,13 @@ import { getCall, postCall, withQuery } from '../repositoryCall';
 import { punchCall } from './attendance';
 import { trackedValue } from './tasks';
 
-/** The only one of the three with a small d. */
-/** So spelled by the back end ("summery"). */
 /** The actual and the composite graph share the address; the body names the collection. */
 export const ACTUAL_GRAPH_PATH = 'procurementmodule/api/v1.0/Dashboard/paymentcycle/AQGraph';
-/** The only one of the three with a small d. */
 
 /**
  * Each role sees the figures of its own part of the organisation: the MCC in-charge's, the route
- * supervisor's, or (any other type, or none) the area manager's address.
+ * supervisor's, or (any other type, or none) the area manager's address. The route supervisor's
+ * is the only one of the three with a small d.
  */
 function pathByRole(userType: string, paths: { mcc: string; route: string; area: string }): string {
   if (caseInsensitiveStringEquals('MCC_INCHARGE', userType)) return paths.mcc;
@@ -165,6 +163,7 @@ export const dynamicDashboardCalls = {
     data: record(todayCollectionJson),
   }),
 
+  /** So spelled by the back end ("summery"). */
   getInActiveVlccCount: postCall<DashboardFilterRequest, MissingCollectionSummary>({
     name: 'getInActiveVlccCount',
     path: 'procurementmodule/api/v1.0/dashboard/mpp/collection/count/summery',
@@ -172,6 +171,7 @@ export const dynamicDashboardCalls = {
     screen: STAFF_DASHBOARD,
     timestampFormat: appDateFormats.microTimestampFormat,
     data: record(missingCollectionSummaryJson),
+    success: 'anyCase',
   }),
 
   getActualGraphData: postCall<void, CollectionGraphPoint[]>({
@@ -194,6 +194,7 @@ export const memberDashboardCalls = {
     body: writeMemberDashboardRequest,
     screen: '/MemberDashboardScreen',
     data: rows(billHeadJson),
+    success: 'status',
   }),
 
   getMemberCollectionData: postCall<MemberDashboardRequest, MemberShiftCollection[]>({

@@ -30,6 +30,7 @@ export const homeCalls = {
     screen: HOME_SCREEN,
     secretBodies: true,
     data: record(signedInUserJson),
+    success: 'status',
   }),
 
   /** The profile screen's call, fetched each time the home screen starts and tracked as its own. */
@@ -42,6 +43,7 @@ export const homeCalls = {
     trackedPath: `${UNION_CONFIGURATION_PATH}?union_code=`,
     screen: HOME_SCREEN,
     data: rows(unionConfigEntryJson),
+    success: 'status',
   }),
 
   /** The argument is the language's code; the tracked address stops before it. */
@@ -51,5 +53,6 @@ export const homeCalls = {
     trackedPath: `${LANGUAGE_TEXTS_PATH}?language_code=`,
     screen: HOME_SCREEN,
     data: rows(languageTextEntryJson),
+    success: 'status',
   }),
 };

@@ -32,5 +32,6 @@ export const languageCalls = {
     path: (request) => withQuery(LANGUAGE_TEXTS_PATH, { language_code: request.languageCode }),
     screen: (request) => request.screen,
     data: rows(languageTextEntryJson),
+    success: 'status',
   }),
 };

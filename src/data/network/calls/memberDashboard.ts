@@ -54,6 +54,7 @@ export const memberDashboardDataCalls = {
     body: writePropertyListRequest,
     screen: MEMBER_DASHBOARD,
     data: rows(memberShareDetailJson),
+    success: 'anyCase',
   }),
 
   /** A list, or the one record alone. */
@@ -62,6 +63,7 @@ export const memberDashboardDataCalls = {
     path: MEMBER_TOTAL_SHARE_PATH,
     screen: MEMBER_DASHBOARD,
     data: rows(memberShareDetailJson),
+    success: 'anyCase',
   }),
 
   getLastMemberBillingDetails: postCall<MemberDashboardRequest, MemberBillingSummary[]>({
@@ -70,6 +72,7 @@ export const memberDashboardDataCalls = {
     body: writeMemberDashboardRequest,
     screen: MEMBER_DASHBOARD,
     data: rows(memberBillingSummaryJson),
+    success: 'status',
   }),
 
   getCurrentMonthCollection: postCall<PropertyListRequest, MonthCollectionSummary[]>({
@@ -100,6 +103,7 @@ export const memberDashboardDataCalls = {
     path: MPP_DETAILS_PATH,
     screen: MEMBER_DASHBOARD,
     data: record(mppActiveMembersJson),
+    success: 'status',
   }),
 
   fetchSliderData: underThisDashboard<void, BannerItem[]>(dynamicDashboardCalls.fetchSliderData),

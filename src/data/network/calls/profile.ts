@@ -17,6 +17,7 @@ export const profileCalls = {
     path: 'usermodule/api/v1.0/auth/user/organization/hierarchy',
     screen: '/ProfileScreen',
     data: record(userOrganisationListsJson),
+    success: 'status',
   }),
 
   getOrganisationHierarchyDetails: getCall<void, OrganisationHierarchyNode>({

@@ -25,7 +25,6 @@ import { memberDashboardDataCalls } from './memberDashboard';
 import { trackedValue } from './tasks';
 
 export const VOZERUD_DASHBOARD = '/VozerudDashboardScreen';
-/** The current and the previous cycle share the address; the request's `dashboard_type` tells them apart. */
 /** So spelled by the back end, with a capital M. */
 export const MEMBER_LIST_PATH = 'miscellaneous/api/v1.0/Member/get/members';
 
@@ -64,6 +63,7 @@ export const vozerudDashboardDataCalls = {
     'getYesterdayCollectionDetails',
   ),
 
+  /** The current and the previous cycle share the address; the request's `dashboard_type` tells them apart. */
   getVozerudPaymentCycleWiseData: postCall<DashboardFilterRequest, PaymentCycleCollectionShort>({
     name: 'getVozerudPaymentCycleWiseData',
     path: 'procurementmodule/api/v1.0/dashboard/vozerud/paymentcycle',

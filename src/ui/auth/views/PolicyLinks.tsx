@@ -2,7 +2,7 @@
 // page inside the app.
 
 import { Box, Link, Typography } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { Fragment, lazy, Suspense, useState } from 'react';
 import { pageFirstScreenDrawn } from '../../../app/firstScreen';
 import { localizedText } from '../../../app/localization/localizedText';
 import { makerPageUrl } from '../../../app/makerSite';
@@ -18,30 +18,30 @@ const LINK_COLOUR = '#1565C0';
 
 type Page = { title: string; url: string } | null;
 
+/** The maker's pages, in the order the foot names them, with their titles' keys. */
+const PAGES = [
+  ['kPrivacyPolicy', 'privacy'],
+  ['kTermsAndCondition', 'terms'],
+] as const;
+
 export function PolicyLinks() {
   const [page, setPage] = useState<Page>(null);
-  const open = (titleKey: string, page: 'privacy' | 'terms') =>
-    setPage({ title: localizedText(titleKey), url: makerPageUrl(page) });
   return (
     <>
       <Typography component="div" align="center" sx={{ py: 2, fontSize: 14 }}>
-        <Link
-          component="button"
-          type="button"
-          sx={{ color: LINK_COLOUR }}
-          onClick={() => open('kPrivacyPolicy', 'privacy')}
-        >
-          {localizedText('kPrivacyPolicy')}
-        </Link>
-        <Box component="span">{' | '}</Box>
-        <Link
-          component="button"
-          type="button"
-          sx={{ color: LINK_COLOUR }}
-          onClick={() => open('kTermsAndCondition', 'terms')}
-        >
-          {localizedText('kTermsAndCondition')}
-        </Link>
+        {PAGES.map(([titleKey, name], index) => (
+          <Fragment key={name}>
+            {index > 0 && <Box component="span">{' | '}</Box>}
+            <Link
+              component="button"
+              type="button"
+              sx={{ color: LINK_COLOUR }}
+              onClick={() => setPage({ title: localizedText(titleKey), url: makerPageUrl(name) })}
+            >
+              {localizedText(titleKey)}
+            </Link>
+          </Fragment>
+        ))}
       </Typography>
       {page && (
         <Suspense fallback={null}>

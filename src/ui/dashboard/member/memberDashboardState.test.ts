@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { answerTo } from '../../../../testing/answers';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import type { AppNavigator } from '../../../app/navigation/types';
 import { memberShiftCollectionJson } from '../../../models/dashboard/dashboardData';
@@ -10,7 +11,7 @@ import {
   memberShareDetailJson,
   ZERO_COLLECTION_SUMMARY,
 } from '../../../models/dashboard/memberDashboardRecords';
-import { inFirstDaysOfFinancialYear } from '../../../stores/MemberDashboardStore';
+import { inFirstDaysOfFinancialYear, MemberDashboardStore } from '../../../stores/MemberDashboardStore';
 import {
   applyDashboardLanguage,
   MemberDashboardState,
@@ -53,6 +54,7 @@ const ACTIONS = [
 ];
 
 const ok = <D>(data: D, message = 'Success') => ({ code: 200, message, data });
+const { getShareNo, getShareDetails, getLanguagePreference } = MemberDashboardStore.declaration.actions.async;
 
 let disposers: (() => void)[] = [];
 afterEach(() => {
@@ -262,13 +264,13 @@ describe('the MPP and the shares', () => {
   it('keeps the total share over an empty answer, clears the details on one, and clears both on a failure', () => {
     const { state, answer } = dashboard('RUNDEL_APP');
     const share = memberShareDetailJson.read({ total_share: 25 });
-    answer('memberTotalShare', ok([share], 'success'));
-    answer('dashboardShareDetailResponse', ok([share], 'SUCCESS'));
-    answer('memberTotalShare', ok([], 'success'));
+    answer('memberTotalShare', answerTo(getShareNo.call, ok([share], 'success')));
+    answer('dashboardShareDetailResponse', answerTo(getShareDetails.call, ok([share], 'SUCCESS')));
+    answer('memberTotalShare', answerTo(getShareNo.call, ok([], 'success')));
     expect([state.totalShare, state.shareDetail]).toEqual([share, share]);
     state.openShareDetails();
     expect(state.shareDialogOpen).toBe(true);
-    answer('dashboardShareDetailResponse', ok([], 'success'));
+    answer('dashboardShareDetailResponse', answerTo(getShareDetails.call, ok([], 'success')));
     answer('memberTotalShare', { code: 500, message: 'Failure', data: null });
     expect([state.totalShare, state.shareDetail]).toEqual([null, null]);
   });
@@ -301,7 +303,7 @@ describe('the passbook and the language', () => {
     answer('languageResponse', ok([]));
     expect(applyLanguage).not.toHaveBeenCalled();
     const texts = [{ key: 'kHome', value: 'होम', language_code: 2 }];
-    answer('languageResponse', ok(texts, 'Failure'));
+    answer('languageResponse', answerTo(getLanguagePreference.call, ok(texts, 'Failure')));
     expect([cleared.mock.calls.length, applyLanguage.mock.calls]).toEqual([1, [[texts]]]);
   });
 

@@ -9,6 +9,7 @@ import { startOfMonth } from 'date-fns';
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { onAnswer, passes, replaceItems, whileShown } from '../../../app/ui/views/screenState/answerRules';
+import { refillsOnPass } from '../rowAnswers';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import { isShareEdition } from '../../../core/edition';
 import { debugPrint, errorText } from '../../../core/log';
@@ -132,7 +133,7 @@ export function onDashboardLanguage(
   answer: ApiResponse<LanguageTextEntry[]> | null | undefined,
   steps: DashboardLanguageSteps,
 ): void {
-  if (!passes(answer, 'status') || !answer?.data || answer.data.length === 0) return;
+  if (!passes(answer) || !answer?.data || answer.data.length === 0) return;
   steps.clearLanguageUpdated();
   steps.applying?.(true);
   void steps
@@ -386,7 +387,7 @@ export class MemberDashboardState {
   // ---- answers ---------------------------------------------------------------------------------
 
   readonly onTodayCollection = action(
-    onAnswer<Answer<'memberDashboardTodayCollection'>>('exact', {
+    onAnswer<Answer<'memberDashboardTodayCollection'>>({
       passed: (answer) => {
         replaceItems(this.dayLines, answer.data);
         this.noteMilkTypes(this.dayLines);
@@ -396,7 +397,7 @@ export class MemberDashboardState {
 
   /** Yesterday's lines only tell whether a shift may hold two milk types. */
   readonly onYesterdayCollection = action(
-    onAnswer<Answer<'memberDashboardYesterdayCollection'>>('exact', {
+    onAnswer<Answer<'memberDashboardYesterdayCollection'>>({
       passed: (answer) => this.noteMilkTypes(answer.data ?? []),
     }),
   );
@@ -407,7 +408,7 @@ export class MemberDashboardState {
 
   /** Without data the card keeps what it showed; with data it shows the first row, or zeros. */
   readonly onCurrentCycle = action(
-    onAnswer<Answer<'memberDashboardCurrentPaymentCycle'>>('exact', {
+    onAnswer<Answer<'memberDashboardCurrentPaymentCycle'>>({
       passed: (answer) => {
         if (answer.data) this.currentCycle = answer.data[0] ?? ZERO_COLLECTION_SUMMARY;
       },
@@ -415,7 +416,7 @@ export class MemberDashboardState {
   );
 
   readonly onPreviousCycle = action(
-    onAnswer<Answer<'memberDashboardPreviousPaymentCycle'>>('exact', {
+    onAnswer<Answer<'memberDashboardPreviousPaymentCycle'>>({
       passed: (answer) => {
         if (!answer.data) return;
         const [first] = answer.data;
@@ -425,21 +426,17 @@ export class MemberDashboardState {
     }),
   );
 
-  readonly onMonth = action(
-    onAnswer<Answer<'memberDashboardCurrentMonthCollection'>>('exact', {
-      passed: (answer) => replaceItems(this.monthSummaries, answer.data),
-    }),
-  );
+  readonly onMonth = refillsOnPass(() => this.monthSummaries);
 
   readonly onYearly = action(
-    onAnswer<Answer<'getYearlyInfoDetailsModel'>>('exact', {
+    onAnswer<Answer<'getYearlyInfoDetailsModel'>>({
       passed: (answer) => (this.yearlyInfo = answer.data),
     }),
   );
 
   /** A missing code or name reads "NA". */
   readonly onMppDetails = action(
-    onAnswer<Answer<'vlccDetailResponse'>>('status', {
+    onAnswer<Answer<'vlccDetailResponse'>>({
       passed: (answer) => {
         this.mppCode = answer.data?.mpp_code ?? NOT_AVAILABLE;
         this.mppName = answer.data?.mpp_name ?? NOT_AVAILABLE;
@@ -447,18 +444,14 @@ export class MemberDashboardState {
     }),
   );
 
-  readonly onBanners = action(
-    onAnswer<Answer<'sliderDataResponse'>>('exact', {
-      passed: (answer) => replaceItems(this.banners, answer.data),
-    }),
-  );
+  readonly onBanners = refillsOnPass(() => this.banners);
 
   /**
    * Whatever the status, the bills are the answer's. An index kept from an earlier visit that lies
    * beyond the new list goes back to the newest bill.
    */
   readonly onBills = action(
-    onAnswer<Answer<'memberBillingResponse'>>('status', {
+    onAnswer<Answer<'memberBillingResponse'>>({
       always: (answer) => {
         replaceItems(this.billingSummaries, answer.data);
         if (this.store.currentMemberBilling >= this.periods.length)
@@ -469,7 +462,7 @@ export class MemberDashboardState {
 
   /** The first row of a non-empty answer; anything else clears the details. */
   readonly onShareDetail = action(
-    onAnswer<Answer<'dashboardShareDetailResponse'>>('anyCase', {
+    onAnswer<Answer<'dashboardShareDetailResponse'>>({
       passed: (answer) => (this.shareDetail = answer.data?.[0] ?? null),
       failed: () => (this.shareDetail = null),
     }),
@@ -477,7 +470,7 @@ export class MemberDashboardState {
 
   /** The first row of a non-empty answer; an empty one keeps the total; a failed one clears it. */
   readonly onTotalShare = action(
-    onAnswer<Answer<'memberTotalShare'>>('anyCase', {
+    onAnswer<Answer<'memberTotalShare'>>({
       passed: (answer) => {
         const [first] = answer.data ?? [];
         if (first) this.totalShare = first;
@@ -488,7 +481,7 @@ export class MemberDashboardState {
 
   /** The bill's heads in their groups; the billing summary dialog opens with them. */
   readonly onBillHeads = action(
-    onAnswer<Answer<'memberBillingDetailedResponse'>>('status', {
+    onAnswer<Answer<'memberBillingDetailedResponse'>>({
       passed: (answer) => {
         whileShown(this.screen, () => (this.billHeads = groupBillHeads(answer.data ?? [])));
       },

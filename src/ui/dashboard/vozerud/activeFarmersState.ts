@@ -63,7 +63,7 @@ export class ActiveFarmersState {
 
   /** A new list; what the field holds still narrows it (nothing typed: every farmer). */
   readonly onFarmers = action(
-    onAnswer<NonNullable<ActiveFarmersStoreView['activeFarmerListResponse']>>('exact', {
+    onAnswer<NonNullable<ActiveFarmersStoreView['activeFarmerListResponse']>>({
       passed: (answer) => {
         this.farmers = [...(answer.data ?? [])];
         this.shown = searchFarmers(this.farmers, this.query);

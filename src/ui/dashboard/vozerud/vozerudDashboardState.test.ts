@@ -1,11 +1,13 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { answerTo } from '../../../../testing/answers';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import type { AppNavigator } from '../../../app/navigation/types';
 import { todayCollectionJson } from '../../../models/dashboard/dashboardData';
 import { paymentCycleCollectionShortJson } from '../../../models/dashboard/paymentCycle';
 import { vozerudTrendPointJson } from '../../../models/dashboard/vozerudRecords';
 import { reportMenuItemJson, type ReportMenuItem } from '../../../models/home/reportMenu';
+import { VozerudDashboardStore } from '../../../stores/VozerudDashboardStore';
 import { EMPTY_SHIFT } from '../dashboardFigures';
 import {
   PREVIOUS_CYCLE_DELAY_MS,
@@ -260,7 +262,14 @@ describe('the tiles', () => {
       ok({ mpp_name: 'Rampur', ref_code: '0451', total_active_members: 128 }),
       ['0451', 'Rampur', 128],
     ],
-    ['a 200 answer with another message', ok({ mpp_name: 'Rampur' }, 'Done'), ['N/A', 'Rampur', 0]],
+    [
+      'a 200 answer with another message',
+      answerTo(
+        VozerudDashboardStore.declaration.actions.async.getMppDetails.call,
+        ok({ mpp_name: 'Rampur' }, 'Done'),
+      ),
+      ['N/A', 'Rampur', 0],
+    ],
   ])('show the MPP %s', (_name, value, shown) => {
     const { state, answer } = dashboard();
     if (value) answer('vlccDetailResponse', value);

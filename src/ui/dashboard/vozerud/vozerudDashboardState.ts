@@ -6,7 +6,8 @@
 // the language. The error text and the token refresh are the base screen's.
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
+import { refillsOnPass } from '../rowAnswers';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { appDateFormats } from '../../../core/dateFormats';
 import { hidesAmounts } from '../../../core/edition';
@@ -301,26 +302,26 @@ export class VozerudDashboardState extends DashboardCardControls {
 
   /** Each kind's rows become a morning and an evening row; no data reads as rows of zeros. */
   readonly onTodayCollection = action(
-    onAnswer<Answer<'vozerudTodayCollectionReportData'>>('exact', {
+    onAnswer<Answer<'vozerudTodayCollectionReportData'>>({
       passed: (answer) => (this.todayCollection = paddedCollection(answer.data)),
     }),
   );
 
   readonly onYesterdayCollection = action(
-    onAnswer<Answer<'vozerudYesterdayCollectionReportData'>>('exact', {
+    onAnswer<Answer<'vozerudYesterdayCollectionReportData'>>({
       passed: (answer) => (this.yesterdayCollection = paddedCollection(answer.data)),
     }),
   );
 
   readonly onCurrentCycle = action(
-    onAnswer<Answer<'vozerudDashboardCurrentPaymentCycle'>>('exact', {
+    onAnswer<Answer<'vozerudDashboardCurrentPaymentCycle'>>({
       passed: (answer) => (this.currentPaymentCycle = answer.data ?? EMPTY_PAYMENT_CYCLE),
     }),
   );
 
   /** The previous cycle's composite start becomes the earliest day of the collection card. */
   readonly onPreviousCycle = action(
-    onAnswer<Answer<'vozerudDashboardPreviousPaymentCycle'>>('exact', {
+    onAnswer<Answer<'vozerudDashboardPreviousPaymentCycle'>>({
       passed: (answer) => {
         this.previousPaymentCycle = answer.data ?? EMPTY_PAYMENT_CYCLE;
         this.keepEarliestDayOf(answer.data);
@@ -328,15 +329,11 @@ export class VozerudDashboardState extends DashboardCardControls {
     }),
   );
 
-  readonly onGraph = action(
-    onAnswer<Answer<'graphResponse'>>('exact', {
-      passed: (answer) => replaceItems(this.trendPoints, answer.data),
-    }),
-  );
+  readonly onGraph = refillsOnPass(() => this.trendPoints);
 
   /** Whatever the message, a 200 answer names the MPP; a field it lacks reads "N/A". */
   readonly onMppDetails = action(
-    onAnswer<Answer<'vlccDetailResponse'>>('status', {
+    onAnswer<Answer<'vlccDetailResponse'>>({
       passed: (answer) => {
         this.mppName = answer.data?.mpp_name ?? NOT_AVAILABLE;
         this.mppRefCode = answer.data?.ref_code ?? NOT_AVAILABLE;
@@ -345,11 +342,7 @@ export class VozerudDashboardState extends DashboardCardControls {
     }),
   );
 
-  readonly onBanners = action(
-    onAnswer<Answer<'sliderDataResponse'>>('exact', {
-      passed: (answer) => replaceItems(this.banners, answer.data),
-    }),
-  );
+  readonly onBanners = refillsOnPass(() => this.banners);
 
   /** The texts of the dashboard's language: kept, and the app starts over with them. */
   readonly onLanguage = (answer: ApiResponse<LanguageTextEntry[]> | null | undefined): void =>
