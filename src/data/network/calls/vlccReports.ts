@@ -217,5 +217,6 @@ export const paymentCycleCalls = {
     body: writePaymentCycleRequest,
     screen: '/FeedbackScreen',
     data: rows(paymentCycleItemJson),
+    success: 'anyCase',
   }),
 };
