@@ -15,11 +15,12 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { ListSearchField } from '../../app/ui/views/lists/ListSearchField';
-import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { CardList } from '../../app/ui/views/lists/cardListFrame';
 import { AssetCard } from './AssetCard';
 import { AssetListState } from './assetListState';
 import type { AssetMenuEntry } from './assetRules';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
+import { cardsOf } from '../../app/ui/views/lists/listCards';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 110;
@@ -46,17 +47,17 @@ export const AssetListScreen = observer(function AssetListScreen({
   const text = screen.localizedText;
   const title = text('kAssetMange');
   const transactions = state.shownTransactions;
-  const card = (index: number, place?: CardPlace) => {
-    const transaction = transactions[index];
-    return (
+  const card = cardsOf(
+    transactions,
+    (transaction) => transaction.asset_transaction_code,
+    (transaction, place) => (
       <AssetCard
-        key={`${transaction.asset_transaction_code ?? ''}-${index}`}
         transaction={transaction}
         place={place}
         onOpen={state.opensCards ? () => void state.open(transaction) : undefined}
       />
-    );
-  };
+    ),
+  );
   const createKey = state.createLabelKey;
 
   return (

@@ -17,6 +17,8 @@ import { recordingCalls } from '../../core/recordingCalls';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { AssetMenuEntry } from './assetRules';
 import { markMemory as memory } from '../../../testing/markMemory';
+import { answerTo } from '../../../testing/answers';
+import { assetsActions } from '../../stores/more/assets';
 
 const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
 const NOW = new Date(2024, 4, 1, 10, 30);
@@ -182,6 +184,23 @@ describe('the asset detail', () => {
       'NEW-1',
     ]);
   });
+
+  it.each([
+    ['"SUCCESS"', 'SUCCESS', 1, [{ colour: toastColours.success, text: 'Updated' }]],
+    ['"success"', 'success', 1, [{ colour: toastColours.success, text: 'Updated' }]],
+    ['"Successful"', 'Successful', 0, [{ colour: toastColours.red, text: 'Updated' }]],
+  ])(
+    'a correction answered %s: done in any letter case of "Success" only',
+    async (_name, message, closed, toasts) => {
+      const { state, last, screen } = detail();
+      const updating = state.update();
+      await last('updateAssetDetail').answer.end(
+        answerTo(assetsActions.updateAssetDetail.call, ok('Updated', message)),
+      );
+      await updating;
+      expect([screen.closed, screen.toasts]).toEqual([closed, toasts]);
+    },
+  );
 
   it('loads the spares when the BOM tab first opens and fills each field once', async () => {
     const { state, actions } = await onBomTab();

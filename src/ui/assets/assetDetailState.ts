@@ -31,6 +31,7 @@ import {
   ASSET_RIGHTS,
   FILL_EMPTY_FIELD,
   grantsAsset,
+  refusalOf,
   type AssetMenuEntry,
 } from './assetRules';
 import { scannedText } from '../../app/ui/views/fields/scannedText';
@@ -188,7 +189,7 @@ export class AssetDetailState {
     return [
       reaction(
         () => this.store.assetGroupListResponse,
-        onAnswer<NonNullable<AssetDetailStore['assetGroupListResponse']>>('exact', {
+        onAnswer<NonNullable<AssetDetailStore['assetGroupListResponse']>>({
           passed: (answer) => this.showGroups(answer.data),
         }),
       ),
@@ -213,7 +214,7 @@ export class AssetDetailState {
   private async loadBom(): Promise<void> {
     const code = this.transaction.asset_detail_code;
     const answer = await this.store.fetchAssetDetailBomList(code === null ? null : String(code)).answer;
-    if (answer && passes(answer, 'exact')) this.showBom(answer.data ?? []);
+    if (answer && passes(answer)) this.showBom(answer.data ?? []);
   }
 
   private showBom(entries: readonly AssetDetailBom[]): void {
@@ -293,14 +294,12 @@ export class AssetDetailState {
 
   /** The answer's text, green for "Success"; any other answer in red, the screen kept. */
   private told(answer: ApiResponse<string>, closes: boolean): void {
-    if (passes(answer, 'anyCase')) {
+    if (passes(answer)) {
       this.mark.done();
       this.done(answer.data ?? answer.message ?? '', closes);
       return;
     }
-    // A refusal's words are the answer's data.
-    const refused = answer.data ? { ...answer, message: answer.data } : answer;
-    whileShown(this.screen, () => readSubmission(refused, this.screen));
+    whileShown(this.screen, () => readSubmission(refusalOf(answer), this.screen));
   }
 
   private done(text: string, closes: boolean): void {

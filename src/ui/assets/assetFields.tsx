@@ -4,8 +4,47 @@
 
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
+import type { ReactNode } from 'react';
 import { localizedText } from '../../app/localization/localizedText';
 import { NO_SERIAL_TEXT } from './AssetCard';
+
+/** A small field whose label stays above it and whose error shows under it. */
+function AssetField({
+  label,
+  value,
+  error,
+  readOnly,
+  placeholder,
+  onChange,
+  end,
+}: {
+  label: string;
+  value: string;
+  error?: string | null;
+  readOnly: boolean;
+  placeholder?: string;
+  onChange?: (value: string) => void;
+  /** What stands at the field's end (a button). */
+  end?: ReactNode;
+}) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      label={label}
+      value={value}
+      placeholder={placeholder}
+      error={Boolean(error)}
+      helperText={error ?? undefined}
+      onChange={onChange && ((event) => onChange(event.target.value))}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: { readOnly },
+        input: end ? { endAdornment: <InputAdornment position="end">{end}</InputAdornment> } : undefined,
+      }}
+    />
+  );
+}
 
 export function ReadOnlyField({
   label,
@@ -16,17 +55,7 @@ export function ReadOnlyField({
   value: string;
   error?: string | null;
 }) {
-  return (
-    <TextField
-      fullWidth
-      size="small"
-      label={label}
-      value={value}
-      error={Boolean(error)}
-      helperText={error ?? undefined}
-      slotProps={{ inputLabel: { shrink: true }, htmlInput: { readOnly: true } }}
-    />
-  );
+  return <AssetField label={label} value={value} error={error} readOnly />;
 }
 
 export function SerialField({
@@ -48,28 +77,18 @@ export function SerialField({
   onScan: () => void;
 }) {
   return (
-    <TextField
-      fullWidth
-      size="small"
+    <AssetField
       label={label}
       value={value}
       placeholder={NO_SERIAL_TEXT}
-      error={Boolean(error)}
-      helperText={error ?? undefined}
-      onChange={(event) => onChange(event.target.value)}
-      slotProps={{
-        inputLabel: { shrink: true },
-        htmlInput: { readOnly: locked },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label={scanLabel} edge="end" onClick={onScan} sx={{ width: 48, height: 48 }}>
-                <QrCodeScanner />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      error={error}
+      readOnly={locked}
+      onChange={onChange}
+      end={
+        <IconButton aria-label={scanLabel} edge="end" onClick={onScan} sx={{ width: 48, height: 48 }}>
+          <QrCodeScanner />
+        </IconButton>
+      }
     />
   );
 }

@@ -84,7 +84,7 @@ export class AssetListState {
     const mppCode = this.screen.user.mpp_code?.[0] ?? null;
     if (mppCode === null) return;
     const answer = await this.store.getStoreList(mppCode).answer;
-    const first = answer && passes(answer, 'exact') ? answer.data?.[0] : undefined;
+    const first = answer && passes(answer) ? answer.data?.[0] : undefined;
     if (!first) return;
     this.chooseStore(first.store_location_code);
   }
@@ -97,7 +97,7 @@ export class AssetListState {
 
   private async loadTransactions(code: string | null): Promise<void> {
     const answer = await this.store.fetchAssetTransactionList({ to_dest: code }).answer;
-    if (answer && this.storeCode === code) this.showTransactions(answer.data, passes(answer, 'exact'));
+    if (answer && this.storeCode === code) this.showTransactions(answer.data, passes(answer));
   }
 
   /** Only "Success" counts; the search typed stays applied to the new list. */

@@ -39,7 +39,7 @@ import {
 } from '../../models/assets/assetRegistrationPairs';
 import type { BarcodeScanner } from '../../platform/barcode';
 import type { MoreStore } from '../../stores/more/MoreStore';
-import { ASSET_REGISTRATION_ROUTE, FILL_EMPTY_FIELD } from './assetRules';
+import { ASSET_REGISTRATION_ROUTE, FILL_EMPTY_FIELD, refusalOf } from './assetRules';
 import { scannedText } from '../../app/ui/views/fields/scannedText';
 
 export type AssetRegistrationStore = Pick<
@@ -245,7 +245,7 @@ export class AssetRegistrationState {
       ...(this.resume?.reactions() ?? []),
       reaction(
         () => this.store.assetGroupListResponse,
-        onAnswer<NonNullable<AssetRegistrationStore['assetGroupListResponse']>>('exact', {
+        onAnswer<NonNullable<AssetRegistrationStore['assetGroupListResponse']>>({
           passed: (answer) => this.showGroups(answer.data ?? []),
         }),
       ),
@@ -264,7 +264,7 @@ export class AssetRegistrationState {
     const code = this.values.group?.asset_group_code ?? null;
     if (code === null) return;
     const answer = await this.store.fetchAssetListFromGroupId(code).answer;
-    if (answer && passes(answer, 'exact') && this.values.group?.asset_group_code === code) {
+    if (answer && passes(answer) && this.values.group?.asset_group_code === code) {
       this.showAssets(answer.data ?? []);
     }
   }
@@ -320,7 +320,7 @@ export class AssetRegistrationState {
 
   private async loadSpares(assetCode: string): Promise<void> {
     const answer = await this.store.fetchBomMasterList(assetCode).answer;
-    if (answer && passes(answer, 'exact') && this.values.asset?.asset_code === assetCode) {
+    if (answer && passes(answer) && this.values.asset?.asset_code === assetCode) {
       this.showSpares(answer.data ?? []);
     }
   }
@@ -436,13 +436,11 @@ export class AssetRegistrationState {
       this.setSending(false);
     }
     if (!answer) return;
-    if (passes(answer, 'anyCase')) {
+    if (passes(answer)) {
       await this.registered(this.successText);
       return;
     }
-    // A refusal's words are the answer's data.
-    const refused = answer.data ? { ...answer, message: answer.data } : answer;
-    whileShown(this.screen, () => readSubmission(refused, this.screen));
+    whileShown(this.screen, () => readSubmission(refusalOf(answer), this.screen));
   }
 
   private get successText(): string {

@@ -3,6 +3,7 @@
 
 import { caseInsensitiveStringEquals } from '../../core/text';
 import { menuGrants } from '../../app/ui/views/menus/menuGrants';
+import { judgedBy, successTestOf, type ApiResponse } from '../../models/common/envelope';
 
 export const ASSET_LIST_ROUTE = '/AssetListScreen';
 export const ASSET_DETAIL_ROUTE = '/AssetDetailScreen';
@@ -34,3 +35,11 @@ export function registersAssets(userType: string | null | undefined): boolean {
 
 /** Update and Submit refuse a serial number the user cleared with this text. */
 export const FILL_EMPTY_FIELD = 'Fill the empty field';
+
+/**
+ * The refusal of an asset change as the red bar reads it: its words are the answer's data (its
+ * message where it has none), judged as the answer itself.
+ */
+export function refusalOf(answer: ApiResponse<string>): ApiResponse<string> {
+  return answer.data ? judgedBy({ ...answer, message: answer.data }, successTestOf(answer)) : answer;
+}

@@ -8,7 +8,7 @@ import FilterList from '@mui/icons-material/FilterList';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import type { RouteRecord } from '../../app/routes/routeTable';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
@@ -27,6 +27,7 @@ import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection'
 import { ComplaintStatusTag } from './complaintStatus';
 import { COMPLAINT_STATUSES, ComplaintListState } from './complaintListState';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
+import { cardsOf } from '../../app/ui/views/lists/listCards';
 
 const CARD_HEIGHT_PX = 150;
 const LABEL_GREY = '#616161';
@@ -95,18 +96,18 @@ export const ComplaintScreen = observer(function ComplaintScreen({
   const text = screen.localizedText;
   const title = text('kRaiseAComplain');
   const complaints = state.shownComplaints;
-  const card = (index: number, place?: CardPlace): ReactNode => {
-    const complaint = complaints[index];
-    return (
+  const card = cardsOf(
+    complaints,
+    (complaint) => complaint.complain_code,
+    (complaint, place) => (
       <ComplaintCard
-        key={`${complaint.complain_code ?? ''}-${index}`}
         complaint={complaint}
         text={text}
         place={place}
         onOpen={state.mayOpen ? () => void state.open(complaint) : undefined}
       />
-    );
-  };
+    ),
+  );
   return (
     <ScreenPage
       busy={loading}

@@ -12,12 +12,7 @@ import { putScreenInFront } from '../../app/screenRecording';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { recordedEarlierText, SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
 import { formMark, formOpening, listSays } from '../../app/ui/views/form/sendOnce';
-import {
-  passes,
-  readSubmission,
-  replaceItems,
-  type SuccessTest,
-} from '../../app/ui/views/screenState/answerRules';
+import { passes, readSubmission, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { isoDayFormat } from '../../core/dateFormats';
@@ -43,20 +38,6 @@ import {
   type StatusDialogAnswers,
   type StatusDialogRows,
 } from './complaintStatusDialogFields';
-
-/**
- * The answers this screen acts on, each with the success test it asks of them: the lists' exact
- * "Success", the submissions' in any letter case (read by `readSubmission`).
- */
-export const complaintDetailAnswers = {
-  complaintActivityListResponse: 'exact',
-  complaintStatusUpdateResponse: 'anyCase',
-  assetDetailBomListResponse: 'exact',
-  assetTransactionListResponse: 'exact',
-  assetStatusUpdateResponse: 'anyCase',
-  complainSpareAddResponse: 'anyCase',
-  complaintAttachmentListResponse: 'exact',
-} as const satisfies Partial<Record<keyof MoreStore, SuccessTest>>;
 
 export type ComplaintDetailStore = Pick<
   MoreStore,
@@ -251,8 +232,7 @@ export class ComplaintDetailState implements StatusDialogRows {
   async refreshComplaintHistory(): Promise<void> {
     this.inFront(COMPLAINT_DETAIL_ROUTE);
     const answer = await this.store.storeFetchComplaintActivityList(this.code).answer;
-    if (answer && passes(answer, complaintDetailAnswers.complaintActivityListResponse))
-      this.showHistory(answer);
+    if (answer && passes(answer)) this.showHistory(answer);
   }
 
   private showHistory(answer: ApiResponse<ComplaintActivityItem[]>): void {
@@ -261,8 +241,7 @@ export class ComplaintDetailState implements StatusDialogRows {
 
   async refreshComplaintAttachments(): Promise<void> {
     const answer = await this.store.fetchComplainAttachmentList(this.code).answer;
-    if (answer && passes(answer, complaintDetailAnswers.complaintAttachmentListResponse))
-      runInAction(() => replaceItems(this.attachments, answer.data));
+    if (answer && passes(answer)) runInAction(() => replaceItems(this.attachments, answer.data));
   }
 
   toggleAttachments(): void {
@@ -341,8 +320,7 @@ export class ComplaintDetailState implements StatusDialogRows {
   private async loadOldSpares(): Promise<void> {
     const code = this.complaint.asset_detail_code == null ? '' : String(this.complaint.asset_detail_code);
     const answer = await this.store.fetchAssetDetailBomList(code).answer;
-    if (answer && passes(answer, complaintDetailAnswers.assetDetailBomListResponse))
-      runInAction(() => replaceItems(this.oldSpares, answer.data));
+    if (answer && passes(answer)) runInAction(() => replaceItems(this.oldSpares, answer.data));
   }
 
   /** Only the latest list is offered: an answer for an earlier choice is dropped. */
@@ -354,7 +332,7 @@ export class ComplaintDetailState implements StatusDialogRows {
       status: '0',
     }).answer;
     if (!answer || ask !== this.transactionAsk) return;
-    if (!passes(answer, complaintDetailAnswers.assetTransactionListResponse)) return;
+    if (!passes(answer)) return;
     runInAction(() => {
       replaceItems(this.newAssets, answer.data);
       replaceItems(this.newSpares, answer.data);
@@ -503,8 +481,7 @@ export class ComplaintDetailState implements StatusDialogRows {
     const sentAt = this.mark.sentAt ?? this.services.now();
     this.inFront(COMPLAINT_DETAIL_ROUTE);
     const answer = await this.store.storeFetchComplaintActivityList(this.code).answer;
-    if (answer && passes(answer, complaintDetailAnswers.complaintActivityListResponse))
-      this.showHistory(answer);
+    if (answer && passes(answer)) this.showHistory(answer);
     return listSays(answer, (history) => found(history, sentAt));
   }
 

@@ -2,17 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldActions } from '../../../testing/sentAnswers';
 import type { AppNavigator } from '../../app/navigation/types';
-import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import { complaintListItemJson } from '../../models/complaints/complaintList';
-import {
-  complaintListAnswers,
-  ComplaintListState,
-  searchComplaints,
-  type ComplaintListStore,
-} from './complaintListState';
+import { ComplaintListState, searchComplaints, type ComplaintListStore } from './complaintListState';
 import { complaintStatusColour, complaintStatusTextColour } from './complaintStatus';
-import { createComplaintAnswers } from './createComplaintState';
 
 /** 10:30 on 1 May 2024. */
 const NOW = new Date(2024, 4, 1, 10, 30, 5, 123);
@@ -196,20 +189,5 @@ describe('the status tag', () => {
     [null, '#FFC107', '#000000'],
   ])('%s is filled %s, written in %s', (status, fill, ink) => {
     expect([complaintStatusColour(status), complaintStatusTextColour(status)]).toEqual([fill, ink]);
-  });
-});
-
-describe('the answers the complaint screens act on', () => {
-  it('"SUCCESS" passes the any-case rows of the raise screen and fails the exact row of the list', () => {
-    const answer = { code: 200, message: 'SUCCESS' };
-    const rows = { ...complaintListAnswers, ...createComplaintAnswers };
-    expect(
-      Object.fromEntries(Object.entries(rows).map(([name, test]) => [name, passes(answer, test)])),
-    ).toEqual({
-      complaintListResponse: false,
-      complaintTypeListResponse: true,
-      complaintAssetList: true,
-      complaintCreateResponse: true,
-    });
   });
 });

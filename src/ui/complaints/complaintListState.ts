@@ -6,7 +6,7 @@
 import { addDays } from 'date-fns';
 import { putScreenInFront } from '../../app/screenRecording';
 import { action, makeObservable, observable } from 'mobx';
-import { passes, replaceItems, type SuccessTest } from '../../app/ui/views/screenState/answerRules';
+import { passes, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { picksOtherUsers } from '../../app/ui/views/hierarchySheet/userPicking';
 import { isoDayFormat } from '../../core/dateFormats';
@@ -32,11 +32,6 @@ export const UNDATED_WINDOW_DAYS = 15;
 export const CREATE_COMPLAINT_RIGHT = 'k_create_complain';
 export const UPDATE_COMPLAINT_RIGHT = 'k_update_complain';
 const RAISING_TYPES = ['VSP', 'ROUTE_SUPERVISOR'] as const;
-
-/** The answers this screen acts on, each with the success test it asks of them. */
-export const complaintListAnswers = {
-  complaintListResponse: 'exact',
-} as const satisfies Partial<Record<keyof MoreStore, SuccessTest>>;
 
 export type ComplaintListStore = Pick<MoreStore, 'fetchComplaintList'>;
 
@@ -145,7 +140,7 @@ export class ComplaintListState {
 
   /** An accepted answer shows every complaint again, whatever the search says, until it changes. */
   private show(answer: ApiResponse<ComplaintListItem[]>): void {
-    if (!passes(answer, complaintListAnswers.complaintListResponse)) return;
+    if (!passes(answer)) return;
     replaceItems(this.allComplaints, answer.data);
     this.shownComplaints = [...this.allComplaints];
   }

@@ -3,7 +3,6 @@
 // description and the one attachment.
 
 import AttachFile from '@mui/icons-material/AttachFile';
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Close from '@mui/icons-material/Close';
 import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
 import { Box, Button, IconButton, Typography } from '@mui/material';
@@ -11,7 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
-import { appDateFormats } from '../../core/dateFormats';
+import { FormDayBox } from '../../app/ui/views/fields/FormDayBox';
 import {
   COMPLAINT_FOR_OPTIONS,
   isAssetComplaint,
@@ -54,23 +53,13 @@ const required =
     value.trim() === '' ? REQUIRED_TEXTS[key] : null;
 
 function DateBox({ rows }: { rows: CreateComplaintRows }) {
-  const shown = appDateFormats.slashedDayFormat.format(rows.today());
   return (
-    <Box
-      sx={{
-        minHeight: 48,
-        px: 1.5,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        border: 1,
-        borderColor: 'rgba(48, 63, 159, 0.5)',
-        borderRadius: '8px',
-      }}
-    >
-      <CalendarMonth aria-hidden sx={{ color: PRIMARY_COLOUR }} />
-      <Typography sx={{ fontSize: 15 }}>{shown}</Typography>
-    </Box>
+    <FormDayBox
+      day={rows.today()}
+      frame={{ borderColor: 'rgba(48, 63, 159, 0.5)', borderRadius: '8px' }}
+      fontSize={15}
+      iconColour={PRIMARY_COLOUR}
+    />
   );
 }
 

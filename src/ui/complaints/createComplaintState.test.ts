@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { recordingCalls } from '../../core/recordingCalls';
 import { heldActions } from '../../../testing/sentAnswers';
+import { answerTo } from '../../../testing/answers';
+import { complaintsActions } from '../../stores/more/complaints';
 import { pickCloseAttachment } from '../../app/ui/views/pickers/formPickers';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
@@ -12,6 +14,9 @@ import { CreateComplaintState, type CreateComplaintStore, type SheetPlace } from
 /** 10:30:05.123 on 1 May 2024. */
 const NOW = new Date(2024, 4, 1, 10, 30, 5, 123);
 const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
+/** An answer to one of the store's complaint actions, judged as its call judges it. */
+const okTo = (name: keyof typeof complaintsActions, data: unknown, message?: string) =>
+  answerTo(complaintsActions[name].call, ok(data, message));
 const TEXTS = {
   kSelectMppLbl: 'Select VLCC',
   kSelectComplainType: 'Select Complain Type',
@@ -143,7 +148,9 @@ describe('raising a complaint', () => {
     state.chooseComplainFor('Asset Complaint');
     sheets[2][1]({ ...PALAJ, storeCode: 'S2' });
     expect([state.assets, state.form.values.asset, state.form.values.serialNumber]).toEqual([[], null, '']);
-    await sent('getComplaintAssetList')[2].answer.end(ok([{ asset_code: 'AS201' }], 'SUCCESS'));
+    await sent('getComplaintAssetList')[2].answer.end(
+      okTo('getComplaintAssetList', [{ asset_code: 'AS201' }], 'SUCCESS'),
+    );
     await sent('getComplaintAssetList')[1].answer.end(ok([{ asset_code: 'AS102' }]));
     expect(sent('getComplaintAssetList').map((call) => call.args[0])).toEqual(['S1', 'S1', 'S2']);
     expect(state.assets.map((asset) => asset.asset_code)).toEqual(['AS201']);
@@ -159,7 +166,9 @@ describe('raising a complaint', () => {
     ]);
     await sent('getComplaintTypeList')[0].answer.end(ok([{ complain_type_code: 1 }]));
     expect(state.complaintTypes).toEqual([]);
-    await sent('getComplaintTypeList')[1].answer.end(ok([{ complain_type_code: 11 }], 'success'));
+    await sent('getComplaintTypeList')[1].answer.end(
+      okTo('getComplaintTypeList', [{ complain_type_code: 11 }], 'success'),
+    );
     expect(state.complaintTypes.map((type) => type.complain_type_code)).toEqual([11]);
   });
 
@@ -188,7 +197,7 @@ describe('raising a complaint', () => {
       'tbl_complain',
       'invoice.pdf',
     ]);
-    await sent('createComplaint')[0].answer.end(ok(9001, 'SUCCESS'));
+    await sent('createComplaint')[0].answer.end(okTo('createComplaint', 9001, 'SUCCESS'));
     await first;
     expect(screen.closed).toBe(1);
     expect(screen.toasts).toEqual([
@@ -322,7 +331,7 @@ describe('a complaint sent without an answer', () => {
     ]);
     await sent('fetchComplaintList')[0].answer.end(list);
     await settled();
-    if (creates === 2) await sent('createComplaint')[1].answer.end(ok(9001, 'SUCCESS'));
+    if (creates === 2) await sent('createComplaint')[1].answer.end(okTo('createComplaint', 9001, 'SUCCESS'));
     await again;
     expect(sent('createComplaint')).toHaveLength(creates);
     expect(ask).toHaveBeenCalledTimes(sendAgain === undefined ? 0 : 1);

@@ -10,12 +10,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
 import { formMark, formOpening, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
-import {
-  passes,
-  readSubmission,
-  replaceItems,
-  type SuccessTest,
-} from '../../app/ui/views/screenState/answerRules';
+import { passes, readSubmission, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
@@ -36,13 +31,6 @@ import {
   type CreateComplaintAnswers,
   type CreateComplaintRows,
 } from './createComplaintFields';
-
-/** The answers this screen acts on, each with the success test it asks of them. */
-export const createComplaintAnswers = {
-  complaintTypeListResponse: 'anyCase',
-  complaintAssetList: 'anyCase',
-  complaintCreateResponse: 'anyCase',
-} as const satisfies Partial<Record<keyof MoreStore, SuccessTest>>;
 
 export const SUCCESS_TOAST_MS = 2000;
 
@@ -175,8 +163,7 @@ export class CreateComplaintState implements CreateComplaintRows {
     const ask = ++this.typeAsk;
     void this.store.getComplaintTypeList(complainForKey(option)).answer.then((answer) => {
       if (!answer || ask !== this.typeAsk) return;
-      if (passes(answer, createComplaintAnswers.complaintTypeListResponse) && answer.data)
-        runInAction(() => replaceItems(this.complaintTypes, answer.data));
+      if (passes(answer) && answer.data) runInAction(() => replaceItems(this.complaintTypes, answer.data));
     });
   }
 
@@ -196,8 +183,7 @@ export class CreateComplaintState implements CreateComplaintRows {
     replaceItems(this.assets, []);
     void this.store.getComplaintAssetList(storeCode).answer.then((answer) => {
       if (!answer || ask !== this.assetAsk) return;
-      if (passes(answer, createComplaintAnswers.complaintAssetList) && answer.data)
-        runInAction(() => replaceItems(this.assets, answer.data));
+      if (passes(answer) && answer.data) runInAction(() => replaceItems(this.assets, answer.data));
     });
   }
 

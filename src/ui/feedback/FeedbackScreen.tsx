@@ -18,6 +18,7 @@ import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection'
 import { FeedbackListState } from './feedbackListState';
 import { FeedbackPage } from './FeedbackPage';
 import { FeedbackStatusChip } from './FeedbackStatusChip';
+import { cardsOf } from '../../app/ui/views/lists/listCards';
 
 const CARD_HEIGHT_PX = 110;
 
@@ -82,13 +83,12 @@ export const FeedbackScreen = observer(function FeedbackScreen() {
             count={feedbacks.length}
             label={title}
             cardHeight={CARD_HEIGHT_PX}
-            card={(index, place) => (
-              <FeedbackCard
-                key={`${feedbacks[index].vorn_app_feedback_master_code ?? ''}-${index}`}
-                feedback={feedbacks[index]}
-                place={place}
-                onOpen={() => void state.open(feedbacks[index])}
-              />
+            card={cardsOf(
+              feedbacks,
+              (feedback) => feedback.vorn_app_feedback_master_code,
+              (feedback, place) => (
+                <FeedbackCard feedback={feedback} place={place} onOpen={() => void state.open(feedback)} />
+              ),
             )}
           />
         ) : (

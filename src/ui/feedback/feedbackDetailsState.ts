@@ -161,7 +161,7 @@ export class FeedbackDetailsState {
     return [
       reaction(
         () => this.store.feedbackTransactionResponse,
-        onAnswer('anyCase', { passed: (answer) => answer.data && this.messagesArrived(answer.data) }),
+        onAnswer({ passed: (answer) => answer.data && this.messagesArrived(answer.data) }),
       ),
       reaction(
         () => this.store.feedbackAddTransactionResponse,

@@ -48,7 +48,7 @@ export class FeedbackListState {
     return [
       reaction(
         () => this.store.feedbackList,
-        onAnswer('anyCase', { passed: (answer) => this.listArrived(answer.data) }),
+        onAnswer({ passed: (answer) => this.listArrived(answer.data) }),
       ),
     ];
   }

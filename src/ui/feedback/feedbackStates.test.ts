@@ -11,6 +11,9 @@ import {
 import type { MediaPicker, PickedFile } from '../../platform/camera';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { sentAnswer } from '../../../testing/sentAnswers';
+import { answerTo } from '../../../testing/answers';
+import type { ApiResponse } from '../../models/common/envelope';
+import { feedbackActions } from '../../stores/more/feedback';
 import { recordingCalls } from '../../core/recordingCalls';
 import { FeedbackDetailsState } from './feedbackDetailsState';
 import { FeedbackListState } from './feedbackListState';
@@ -26,6 +29,8 @@ const FARMER = {
 const GREEN = '#5CB85C';
 const redBars = (screen: { toasts: { colour: string; text: string }[] }) =>
   screen.toasts.filter((t) => t.colour === toastColours.red).map((t) => t.text);
+
+type AnswerShape = Pick<ApiResponse<unknown>, 'code' | 'message'>;
 
 /** A more store of the five feedback fields, its actions recorded; `status` is what statusOf says. */
 function fakeStore() {
@@ -56,7 +61,10 @@ function fakeStore() {
     addFeedbackTxn: record('addFeedbackTxn'),
     statusOf: () => control.status,
   });
-  const arrive = (field: keyof typeof fields, answer: unknown) => runInAction(() => (fields[field] = answer));
+  // Each field's answer is judged as the call that writes it judges it, as in the store.
+  const callOf = new Map(Object.values(feedbackActions).map((action) => [action.field, action.call]));
+  const arrive = (field: keyof typeof fields, answer: unknown) =>
+    runInAction(() => (fields[field] = answer && answerTo(callOf.get(field)!, answer as AnswerShape)));
   return { store, calls, arrive, control };
 }
 

@@ -134,7 +134,7 @@ export class FeedbackSubmissionState {
     return [
       reaction(
         () => this.store.feedbackTypeListResponse,
-        onAnswer('anyCase', { passed: (answer) => answer.data && this.typesArrived(answer.data) }),
+        onAnswer({ passed: (answer) => answer.data && this.typesArrived(answer.data) }),
       ),
       reaction(
         () => this.store.feedbackCreateResponse,

@@ -15,12 +15,13 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { AI_LIST_FILTER_STATUSES } from '../../models/insemination/aiRequests';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { CardList } from '../../app/ui/views/lists/cardListFrame';
 import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import { AiRequestCard } from './AiRequestCard';
 import { AiRequestListState } from './aiRequestListState';
 import { AiStatusDialog } from './AiStatusDialog';
 import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
+import { cardsOf } from '../../app/ui/views/lists/listCards';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 200;
@@ -47,11 +48,11 @@ export const AiRequestListScreen = observer(function AiRequestListScreen() {
   const requests = state.requests;
   // Read here, where the screen observes it: the list draws its cards outside this render.
   const expanded = new Set(state.expanded);
-  const card = (index: number, place?: CardPlace) => {
-    const item = requests[index];
-    return (
+  const card = cardsOf(
+    requests,
+    (item) => item.animal_inspector_request_code,
+    (item, place) => (
       <AiRequestCard
-        key={`${item.animal_inspector_request_code ?? ''}-${index}`}
         item={item}
         text={text}
         place={place}
@@ -59,8 +60,8 @@ export const AiRequestListScreen = observer(function AiRequestListScreen() {
         onOpen={() => state.open(item)}
         onToggle={() => state.toggle(item)}
       />
-    );
-  };
+    ),
+  );
 
   const loading = state.loading;
   const body = loading ? null : requests.length > 0 ? (

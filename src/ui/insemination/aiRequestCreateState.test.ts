@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
-import { heldActions } from '../../../testing/sentAnswers';
+import { judgedActions } from '../../../testing/judgedActions';
+import { inseminationActions } from '../../stores/more/insemination';
+import { inventoryActions } from '../../stores/more/inventory';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { Status } from '../../core/enums';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
@@ -62,7 +64,7 @@ function createScreen(
     marks?: ConstructorParameters<typeof AiRequestCreateState>[4];
   } = {},
 ) {
-  const { held, sent } = heldActions();
+  const { held, sent } = judgedActions({ ...inventoryActions, ...inseminationActions });
   const store = {
     fetchActiveFarmerList: held('fetchActiveFarmerList'),
     fetchDoctorList: held('fetchDoctorList'),

@@ -182,7 +182,7 @@ export class AiRequestCreateState implements AiRequestCreateRows {
   }
 
   private farmersArrived(answer: ApiResponse<ActiveFarmer[]>): void {
-    if (!passes(answer, 'exact') || !answer.data) return;
+    if (!passes(answer) || !answer.data) return;
     this.farmers = answer.data.filter((farmer) => farmer.is_active !== false);
   }
 
@@ -195,7 +195,7 @@ export class AiRequestCreateState implements AiRequestCreateRows {
   }
 
   private doctorsArrived(answer: ApiResponse<AnimalInspectorApplicability[]>): void {
-    if (!passes(answer, 'exact') || !answer.data) return;
+    if (!passes(answer) || !answer.data) return;
     this.doctors = [...answer.data];
     const chosen = this.form.values.doctor;
     if (chosen && !this.doctors.includes(chosen)) this.form.assign('doctor', null);
@@ -252,7 +252,7 @@ export class AiRequestCreateState implements AiRequestCreateRows {
       recorded: (message) => this.requestDone(message),
       send: async () => {
         const answer = await this.store.createAI(request).answer;
-        if (passes(answer, 'anyCase')) this.mark.done();
+        if (passes(answer)) this.mark.done();
         if (!answer || !this.screen.isShown()) return;
         if (!readSubmission(answer, this.screen)) return;
         this.requestDone(this.text('kReqSubmitted'));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
-import { heldActions } from '../../../testing/sentAnswers';
+import { judgedActions } from '../../../testing/judgedActions';
+import { inseminationActions } from '../../stores/more/insemination';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { Status } from '../../core/enums';
 import { aiRequestItemJson } from '../../models/insemination/aiRequests';
@@ -43,7 +44,7 @@ const R4 = request({
 const ok = <T>(data: T, message = 'Success') => ({ code: 200, message, data });
 
 function listScreen(user: Partial<typeof STAFF> = STAFF, marks?: AiListMarks) {
-  const { held, sent } = heldActions();
+  const { held, sent } = judgedActions(inseminationActions);
   const store = {
     getAiRequestList: held('getAiRequestList'),
     updateAI: held('updateAI'),

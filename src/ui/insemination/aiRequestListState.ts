@@ -157,7 +157,7 @@ export class AiRequestListState {
   /** The requests of the current filter; only "Success" (any case) replaces the cards. */
   async load(): Promise<void> {
     const answer = await this.store.getAiRequestList(aiListRequest(this.filter, this.screen.user)).answer;
-    if (answer && passes(answer, 'anyCase')) this.show(answer.data ?? []);
+    if (answer && passes(answer)) this.show(answer.data ?? []);
   }
 
   private show(items: readonly AiRequestItem[]): void {
@@ -234,7 +234,7 @@ export class AiRequestListState {
       recorded: (message) => this.statusChanged(dialog, message),
       send: async () => {
         const answer = await this.store.updateAI(update).answer;
-        if (passes(answer, 'anyCase')) mark?.done();
+        if (passes(answer)) mark?.done();
         if (!answer || !this.screen.isShown()) return;
         if (!readSubmission(answer, this.screen)) return;
         this.statusChanged(dialog, answer.message ?? '');

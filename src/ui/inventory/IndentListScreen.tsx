@@ -18,12 +18,13 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
-import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { CardList } from '../../app/ui/views/lists/cardListFrame';
 import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import { IndentCard } from './IndentCard';
 import { indentCodeNumber, IndentListState, type IndentHierarchyCodes } from './indentListState';
 import { IndentReceiptDialog } from './IndentReceiptDialog';
 import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
+import { cardsOf } from '../../app/ui/views/lists/listCards';
 
 const errorPattern = errorPatterns.redBar();
 const CARD_HEIGHT_PX = 200;
@@ -67,11 +68,11 @@ export const IndentListScreen = observer(function IndentListScreen({
   // cards are drawn inside the list, which does not observe.
   const indents = state.indents.slice();
   const openCards = state.openCards;
-  const card = (index: number, place?: CardPlace) => {
-    const indent = indents[index];
-    return (
+  const card = cardsOf(
+    indents,
+    (indent) => indent.indent_code,
+    (indent, place, index) => (
       <IndentCard
-        key={`${indent.indent_code ?? ''}-${index}`}
         indent={indent}
         refCode={state.refCodeOf(indent)}
         open={openCards.has(index)}
@@ -83,8 +84,8 @@ export const IndentListScreen = observer(function IndentListScreen({
         }}
         onReceipt={() => state.openReceipt(indent)}
       />
-    );
-  };
+    ),
+  );
   const openHierarchy = () => openIndentHierarchySheet((codes) => state.chooseHierarchy(codes));
   return (
     <HierarchyListPage

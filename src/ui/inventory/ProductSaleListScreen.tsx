@@ -19,6 +19,7 @@ import { MoreStore } from '../../stores/more/MoreStore';
 import { FilteredListScreen } from '../../app/ui/views/lists/FilteredListScreen';
 import { ButtonCard, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { farmerCodeText, ProductSaleListState, SALE_FILTER_STATUSES } from './productSaleListState';
+import { cardsOf } from '../../app/ui/views/lists/listCards';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 150;
@@ -93,18 +94,11 @@ export const ProductSaleListScreen = observer(function ProductSaleListScreen() {
     });
 
   const sales = state.sales;
-  const card = (index: number, place?: CardPlace) => {
-    const sale = sales[index];
-    return (
-      <SaleCard
-        key={`${sale.product_sale_code ?? ''}-${index}`}
-        sale={sale}
-        vlccCode={state.vlccCode(sale)}
-        text={text}
-        place={place}
-      />
-    );
-  };
+  const card = cardsOf(
+    sales,
+    (sale) => sale.product_sale_code,
+    (sale, place) => <SaleCard sale={sale} vlccCode={state.vlccCode(sale)} text={text} place={place} />,
+  );
 
   return (
     <FilteredListScreen

@@ -20,6 +20,6 @@ export async function groupProducts(
     is_warehouse: '1',
   }).answer;
   if (!stillChosen()) return null;
-  if (!passes(answer, 'anyCase') || answer!.data === null) return null;
+  if (!passes(answer) || answer!.data === null) return null;
   return [...answer!.data!];
 }

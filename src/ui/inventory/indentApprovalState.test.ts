@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
-import { heldActions } from '../../../testing/sentAnswers';
+import { judgedActions } from '../../../testing/judgedActions';
+import { inventoryActions } from '../../stores/more/inventory';
+import { reportsActions } from '../../stores/more/reports';
 import { toastColours } from '../../app/ui/views/messageBars';
 import {
   businessEntityMappingJson,
@@ -56,11 +58,11 @@ function approval(
   yes = false,
   marks?: ApprovalMarks,
 ) {
-  const actions = heldActions();
+  const actions = judgedActions();
   const store = {
-    fetchPaymentCycleMasterList: actions.held('cycles'),
-    fetchIndentApproveList: actions.held('list'),
-    indentApproveReject: actions.held('decide'),
+    fetchPaymentCycleMasterList: actions.held('cycles', reportsActions.fetchPaymentCycleMasterList.call),
+    fetchIndentApproveList: actions.held('list', inventoryActions.fetchIndentApproveList.call),
+    indentApproveReject: actions.held('decide', inventoryActions.indentApproveReject.call),
     indentApprovalCreditLimitCheck: setting,
   } as unknown as IndentApprovalStore;
   const warnings: number[] = [];

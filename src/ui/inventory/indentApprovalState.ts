@@ -159,7 +159,7 @@ export class IndentApprovalState {
 
   async loadCycles(): Promise<void> {
     const answer = await this.store.fetchPaymentCycleMasterList(this.cycleRequest()).answer;
-    if (answer !== null && passes(answer, 'anyCase') && answer.data !== null) this.showCycles(answer.data);
+    if (answer !== null && passes(answer) && answer.data !== null) this.showCycles(answer.data);
   }
 
   private showCycles(cycles: readonly PaymentCycleItem[]): void {
@@ -187,7 +187,7 @@ export class IndentApprovalState {
     const cycle = this.cycle;
     if (cycle === null) return;
     const answer = await this.store.fetchIndentApproveList(this.listRequest(cycle)).answer;
-    if (answer !== null && passes(answer, 'anyCase') && answer.data !== null) this.showLines(answer.data);
+    if (answer !== null && passes(answer) && answer.data !== null) this.showLines(answer.data);
   }
 
   private showLines(lines: readonly IndentApprovalItem[]): void {
@@ -329,7 +329,7 @@ export class IndentApprovalState {
     const cycle = this.cycle;
     if (cycle === null) return 'unknown';
     const answer = await this.store.fetchIndentApproveList(this.listRequest(cycle)).answer;
-    if (answer === null || !passes(answer, 'anyCase') || answer.data === null) return 'unknown';
+    if (answer === null || !passes(answer) || answer.data === null) return 'unknown';
     const found = decisionTaken(answer.data, lines);
     if (found === 'found') this.showLines(answer.data);
     return found;

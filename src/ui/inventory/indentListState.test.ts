@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldActions } from '../../../testing/sentAnswers';
+import { judgedActions } from '../../../testing/judgedActions';
+import { inventoryActions } from '../../stores/more/inventory';
 import type { AppNavigator } from '../../app/navigation/types';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
@@ -38,7 +40,7 @@ function listScreen(
   entry: { child_menu?: unknown } | null = { child_menu: [] },
   marks?: IndentListMarks,
 ) {
-  const actions = heldActions();
+  const actions = judgedActions(inventoryActions);
   const store = {
     getRequestedProductList: actions.held('getRequestedProductList'),
     deleteIndent: actions.held('deleteIndent'),

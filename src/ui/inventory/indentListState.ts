@@ -173,7 +173,7 @@ export class IndentListState {
   async load(): Promise<void> {
     const request = indentListRequest(this.screen.user, this.filter, this.chosen);
     const answer = await this.store.getRequestedProductList(request).answer;
-    if (answer !== null && passes(answer, 'anyCase')) this.show(answer.data);
+    if (answer !== null && passes(answer)) this.show(answer.data);
   }
 
   private show(indents: readonly IndentItem[] | null): void {

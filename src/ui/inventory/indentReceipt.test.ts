@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
-import { heldActions } from '../../../testing/sentAnswers';
+import { judgedActions } from '../../../testing/judgedActions';
+import { inventoryActions } from '../../stores/more/inventory';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { indentItemJson } from '../../models/inventory/indentRecords';
 import { indentStatusColour, receiptActionKey, cancelsIndent } from './indentCardRules';
@@ -26,7 +27,7 @@ const indent = (status: string, extra: Record<string, unknown> = {}) =>
   });
 
 function receipt(status = 'DISPATCH', extra: Record<string, unknown> = {}) {
-  const actions = heldActions();
+  const actions = judgedActions(inventoryActions);
   const store = { updateIndentList: actions.held('updateIndentList') } as unknown as IndentReceiptStore;
   const screen = fakeScreenContext();
   const closes: boolean[] = [];

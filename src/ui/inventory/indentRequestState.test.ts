@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordingCalls } from '../../core/recordingCalls';
 import { indentItemJson } from '../../models/inventory/indentRecords';
 import { fakeScreenContext } from '../../../testing/screenContext';
-import { heldActions } from '../../../testing/sentAnswers';
+import { judgedActions } from '../../../testing/judgedActions';
+import { inventoryActions } from '../../stores/more/inventory';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
@@ -61,7 +62,7 @@ interface Options {
 }
 
 function openForm(options: Options = {}) {
-  const { held, sent } = heldActions();
+  const { held, sent } = judgedActions(inventoryActions);
   const duplicate = held('checkDuplicateRequest');
   const store = {
     getProductGroupList: held('getProductGroupList'),

@@ -237,7 +237,7 @@ export class IndentRequestState implements IndentRequestRows {
   /** The warehouses; the groups are asked for once they are in. */
   private async loadWarehouses(): Promise<void> {
     const answer = await this.store.fetchWarehouseList().answer;
-    if (!passes(answer, 'anyCase')) return;
+    if (!passes(answer)) return;
     runInAction(() => (this.warehouses = [...(answer!.data ?? [])]));
     await this.loadGroups();
   }
@@ -245,7 +245,7 @@ export class IndentRequestState implements IndentRequestRows {
   /** The groups; the chosen group's products are asked for again. */
   private async loadGroups(): Promise<void> {
     const answer = await this.store.getProductGroupList().answer;
-    if (!passes(answer, 'anyCase') || answer!.data === null) return;
+    if (!passes(answer) || answer!.data === null) return;
     const groups = [...answer!.data!];
     // A group chosen before stays chosen by its code, as the new list gives it.
     const code = this.form.values.group?.product_group_code;
@@ -324,7 +324,7 @@ export class IndentRequestState implements IndentRequestRows {
       wef_date: trackingTimestampFormat.format(this.services.now()),
     }).answer;
     if (this.form.values.product !== product) return;
-    if (!passes(answer, 'anyCase') || answer!.data === null) return;
+    if (!passes(answer) || answer!.data === null) return;
     const price = answer!.data![0];
     const rate = price ? (this.toCompany ? price.rate_wharehouse : price.sale_rate) : null;
     this.form.assign('rate', rate === null ? '0.0' : decimalText(rate));
@@ -407,7 +407,7 @@ export class IndentRequestState implements IndentRequestRows {
     };
     const answer = await this.store.checkCreditLimitRequest(request).answer;
     if (!stillFor()) return null;
-    if (!passes(answer, 'anyCase') || answer!.data === null) return null;
+    if (!passes(answer) || answer!.data === null) return null;
     const amount = fieldNumber(this.amount) ?? 0;
     const limit = answer!.data!.available_credit_limit ?? 0;
     const mode = this.store.indentCreateCreditLimitCheck;

@@ -4,7 +4,6 @@
 // request runs; before that, the Add button. And the keyboard's focus moved to a field of the form,
 // or taken away.
 
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Delete from '@mui/icons-material/Delete';
 import {
   Box,
@@ -18,7 +17,7 @@ import {
   Typography,
 } from '@mui/material';
 import { PRIMARY_COLOUR } from '../../app/theme';
-import { appDateFormats } from '../../core/dateFormats';
+import { fieldFrameLook, FormDayBox } from '../../app/ui/views/fields/FormDayBox';
 
 const LABEL_GREY = '#616161';
 // A darker red than the usual 0xFFF44336, so that the icon reads on white.
@@ -29,27 +28,14 @@ const headCell = { fontWeight: 700, color: LABEL_GREY, textAlign: 'center', px: 
 const bodyCell = { textAlign: 'center', px: 0.5, fontSize: 13, overflowWrap: 'anywhere' } as const;
 const buttonLook = { bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 } as const;
 
+const frameBorder = { borderColor: 'grey.500', borderRadius: 2 } as const;
+
 /** A framed box the size of a field, for what the form shows but does not take. */
-export const fieldBoxLook = {
-  minHeight: 48,
-  px: 1.5,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 1,
-  border: 1,
-  borderColor: 'grey.500',
-  borderRadius: 2,
-  bgcolor: 'common.white',
-} as const;
+export const fieldBoxLook = { ...fieldFrameLook, ...frameBorder, bgcolor: 'common.white' } as const;
 
 /** The form's day ("dd/MM/yyyy") beside a calendar icon, half the width; not editable. */
 export function DayBox({ day }: { day: Date }) {
-  return (
-    <Box sx={{ ...fieldBoxLook, width: '50%', bgcolor: 'grey.100' }}>
-      <CalendarMonth aria-hidden />
-      <Typography sx={{ fontSize: 16 }}>{appDateFormats.slashedDayFormat.format(day)}</Typography>
-    </Box>
-  );
+  return <FormDayBox day={day} frame={{ ...frameBorder, bgcolor: 'grey.100', width: '50%' }} fontSize={16} />;
 }
 
 export interface LineSummaryProps {

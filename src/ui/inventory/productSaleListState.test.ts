@@ -2,6 +2,8 @@ import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldActions } from '../../../testing/sentAnswers';
+import { answerTo } from '../../../testing/answers';
+import { inventoryActions } from '../../stores/more/inventory';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import { productSaleItemJson } from '../../models/inventory/productSaleItem';
@@ -95,9 +97,13 @@ describe('the list and its cards', () => {
   it('takes a "success" answer in any case, empties on no data, and keeps the lines on another message', () => {
     const { state, store } = openList(VSP);
     const reactions = state.reactions();
-    const answer = (value: unknown) =>
+    const answer = (value: ReturnType<typeof ok>) =>
       runInAction(
-        () => ((store as { memberProductSaleListResponse: unknown }).memberProductSaleListResponse = value),
+        () =>
+          ((store as { memberProductSaleListResponse: unknown }).memberProductSaleListResponse = answerTo(
+            inventoryActions.getMemberProductSaleList.call,
+            value,
+          )),
       );
     answer(ok([SALE], 'success'));
     expect(state.sales).toEqual([SALE]);

@@ -91,7 +91,7 @@ export class ProductSaleListState {
 
   rows(): AnswerRow<ProductSaleListStore>[] {
     return [
-      row('memberProductSaleListResponse', 'anyCase', {
+      row('memberProductSaleListResponse', 'answer', {
         passed: (answer) => replaceItems(this.sales, answer.data),
       }),
     ];

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import en from '../../app/localization/en.json';
 import { fakeScreenContext } from '../../../testing/screenContext';
-import { heldActions } from '../../../testing/sentAnswers';
+import { judgedActions } from '../../../testing/judgedActions';
+import { inventoryActions } from '../../stores/more/inventory';
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
@@ -70,7 +71,7 @@ function openForm(
   texts: Record<string, string> = en,
   marks?: ProductSaleServices['marks'],
 ) {
-  const { held, sent } = heldActions();
+  const { held, sent } = judgedActions(inventoryActions);
   const store = {
     getProductGroupList: held('getProductGroupList'),
     getProductList: held('getProductList'),

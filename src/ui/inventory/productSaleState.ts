@@ -345,7 +345,7 @@ export class ProductSaleState {
     this.membersAsked = mppCode;
     const answer = await this.store.getMemberList({ mpp_code: mppCode }).answer;
     if (this.membersAsked !== mppCode || answer === null) return;
-    if (!passes(answer, 'exact')) {
+    if (!passes(answer)) {
       // No farmer to choose: said once (a failure the store shows itself).
       this.screen.showMessage(refusedListWords(answer.message) ?? this.text(NO_MEMBERS_KEY));
       return;
@@ -372,7 +372,7 @@ export class ProductSaleState {
       member.member_code === null ? null : String(member.member_code),
       this.today(),
     ).answer;
-    if (this.form.values.member !== member || !passes(answer, 'exact')) return;
+    if (this.form.values.member !== member || !passes(answer)) return;
     const limit = answer!.data;
     runInAction(() => {
       this.creditLimit = limit;
@@ -383,7 +383,7 @@ export class ProductSaleState {
 
   private async loadGroups(): Promise<void> {
     const answer = await this.store.getProductGroupList().answer;
-    if (!passes(answer, 'anyCase') || answer!.data === null) return;
+    if (!passes(answer) || answer!.data === null) return;
     const groups = [...answer!.data!];
     runInAction(() => {
       this.groups = groups;
@@ -431,7 +431,7 @@ export class ProductSaleState {
       product.product_code,
     ).answer;
     if (this.form.values.product !== product) return;
-    if (!passes(answer, 'anyCase') || answer!.data === null) return;
+    if (!passes(answer) || answer!.data === null) return;
     const batches = [...answer!.data!];
     runInAction(() => {
       this.batches = batches;
@@ -450,7 +450,7 @@ export class ProductSaleState {
     }).answer;
     // A price for a product the user has left is not this product's.
     if (this.form.values.product !== product) return;
-    if (!passes(answer, 'anyCase') || !answer!.data || answer!.data.length === 0) return;
+    if (!passes(answer) || !answer!.data || answer!.data.length === 0) return;
     const price = answer!.data[0];
     runInAction(() => {
       this.price = price;

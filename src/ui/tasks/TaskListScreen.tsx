@@ -25,6 +25,7 @@ import { MoreStore } from '../../stores/more/MoreStore';
 import { ButtonCard, CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { TaskListState } from './taskListState';
 import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
+import { cardsOf } from '../../app/ui/views/lists/listCards';
 
 const TAB_ICONS: Record<(typeof TASK_TABS)[number]['key'], ReactNode> = {
   pending: <HourglassEmpty sx={{ fontSize: 35 }} />,
@@ -163,14 +164,12 @@ export const TaskListScreen = observer(function TaskListScreen() {
                 count={tasks.length}
                 label={text('kTaskDetail')}
                 cardHeight={CARD_HEIGHT_PX}
-                card={(index, place) => (
-                  <TaskCard
-                    key={`${tasks[index].task_code ?? ''}-${index}`}
-                    task={tasks[index]}
-                    text={text}
-                    place={place}
-                    onOpen={() => void state.open(tasks[index])}
-                  />
+                card={cardsOf(
+                  tasks,
+                  (task) => task.task_code,
+                  (task, place) => (
+                    <TaskCard task={task} text={text} place={place} onOpen={() => void state.open(task)} />
+                  ),
                 )}
               />
             </Box>

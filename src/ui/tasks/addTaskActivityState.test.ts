@@ -3,6 +3,8 @@ import { toastColours } from '../../app/ui/views/messageBars';
 import { recordingCalls } from '../../core/recordingCalls';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldActions } from '../../../testing/sentAnswers';
+import { answerTo } from '../../../testing/answers';
+import { tasksActions } from '../../stores/more/tasks';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import { taskActivityItemJson, taskListItemJson } from '../../models/tasks/taskList';
 import {
@@ -190,16 +192,16 @@ async function filled(askSendAgain?: () => Promise<boolean>) {
 
 describe('the answer of an added activity', () => {
   it.each([
-    ['"Success"', ok(null), toastColours.success, 'Task Saved', 1],
-    ['"success"', ok(null, 'success'), toastColours.success, 'Task Saved', 1],
-    ['"SUCCESS"', ok(null, 'SUCCESS'), toastColours.success, 'Task Saved', 1],
-    ['another message', ok(null, 'Saved with warnings'), toastColours.red, 'Saved with warnings', 0],
+    ['"Success"', 'Success', toastColours.success, 'Task Saved', 1],
+    ['"success"', 'success', toastColours.success, 'Task Saved', 1],
+    ['"SUCCESS"', 'SUCCESS', toastColours.success, 'Task Saved', 1],
+    ['another message', 'Saved with warnings', toastColours.red, 'Saved with warnings', 0],
   ])(
     'answered %s: said so, and the screen closed on success only',
-    async (_name, answer, colour, text, closed) => {
+    async (_name, message, colour, text, closed) => {
       const { state, screen, answer: end } = await filled();
       void state.submit();
-      await end('addTaskActivity', answer);
+      await end('addTaskActivity', answerTo(tasksActions.addTaskActivity.call, ok(null, message)));
       await settled();
       expect(screen.toasts.at(-1)).toEqual({ colour, text });
       expect(screen.closed).toBe(closed);

@@ -144,7 +144,7 @@ export class AddTaskActivityState {
     this.started = true;
     this.screen.recordView(ADD_TASK_ACTIVITY_ROUTE);
     void this.store.getTaskTypeList().answer.then((answer) => {
-      if (answer && passes(answer, 'exact'))
+      if (answer && passes(answer))
         runInAction(() => (this.taskTypes = (answer.data ?? []).filter((type) => type.is_active === true)));
     });
     const places = addActivityPlaces(this.mapping);
@@ -158,7 +158,7 @@ export class AddTaskActivityState {
   private loadRoutes(destination: string): void {
     const ask = ++this.routeAsk;
     void this.store.getRouteList(destination).answer.then((answer) => {
-      if (answer && ask === this.routeAsk && passes(answer, 'exact'))
+      if (answer && ask === this.routeAsk && passes(answer))
         runInAction(() => (this.routes = [...(answer.data ?? [])]));
     });
   }
@@ -171,7 +171,7 @@ export class AddTaskActivityState {
     const ask = ++this.formTypeAsk;
     if (type.has_form !== true) return;
     void this.store.fetchFormTypeList(String(type.task_type_code ?? '')).answer.then((answer) => {
-      if (answer && ask === this.formTypeAsk && passes(answer, 'exact'))
+      if (answer && ask === this.formTypeAsk && passes(answer))
         runInAction(() => (this.formTypes = [...(answer.data ?? [])]));
     });
   }
@@ -220,7 +220,7 @@ export class AddTaskActivityState {
     if (!route) return;
     const ask = this.vlccAsk;
     const answer = await this.store.getVlccList(route.route_code ?? '').answer;
-    if (answer && ask === this.vlccAsk && passes(answer, 'exact'))
+    if (answer && ask === this.vlccAsk && passes(answer))
       runInAction(() => (this.vlccs = [...(answer.data ?? [])]));
   }
 

@@ -47,7 +47,7 @@ export class CalendarViewState {
 
   /** Only "Success" counts: the tasks are replaced and the open day's list emptied. */
   private showTasks(answer: ApiResponse<TaskListItem[]>): void {
-    if (!passes(answer, 'exact')) return;
+    if (!passes(answer)) return;
     this.dayTasks = [];
     this.tasks = [...(answer.data ?? [])];
   }

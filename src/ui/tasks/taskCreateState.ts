@@ -116,7 +116,7 @@ export class TaskCreateState implements TaskCreateRows {
     this.form.assign('mcc', this.mccs[0] ?? null);
     this.screen.recordView(TASK_CREATE_ROUTE);
     void this.store.getTaskTypeList().answer.then((answer) => {
-      if (answer && passes(answer, 'exact'))
+      if (answer && passes(answer))
         runInAction(() => (this.taskTypes = (answer.data ?? []).filter(isActive)));
     });
     this.loadMccLists();
@@ -127,7 +127,7 @@ export class TaskCreateState implements TaskCreateRows {
     const ask = ++this.routeAsk;
     const code = this.form.values.mcc?.mcc_code ?? '';
     void this.store.getRouteList(code).answer.then((answer) => {
-      if (answer && ask === this.routeAsk && passes(answer, 'exact'))
+      if (answer && ask === this.routeAsk && passes(answer))
         runInAction(() => (this.routes = [...(answer.data ?? [])]));
     });
     void this.store.getComplainAssignUserList(code, '');
@@ -138,7 +138,7 @@ export class TaskCreateState implements TaskCreateRows {
    * chosen MCC (a late page of an MCC chosen before) are dropped.
    */
   usersArrived(answer: ApiResponse<AssignableUserRow[]> | null): void {
-    if (!answer || !passes(answer, 'exact')) return;
+    if (!answer || !passes(answer)) return;
     const code = this.form.values.mcc?.mcc_code ?? '';
     const known = new Set(this.users.map(userKey));
     const added: AssignableUserRow[] = [];

@@ -3,6 +3,8 @@ import { recordingCalls } from '../../core/recordingCalls';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { heldActions, heldAnswer } from '../../../testing/sentAnswers';
+import { answerTo } from '../../../testing/answers';
+import { tasksActions } from '../../stores/more/tasks';
 import type { AppNavigator } from '../../app/navigation/types';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import { taskActivityItemJson, taskListItemJson, type TaskActivityItem } from '../../models/tasks/taskList';
@@ -34,6 +36,9 @@ const PLACE = {
   postalCode: '387001',
 };
 const ok = (data: unknown, message = 'Success') => ({ code: 200, message, data });
+/** A close's answer, judged as its call judges it. */
+const closeAnswer = (data: string | null, message?: string) =>
+  answerTo(tasksActions.updateTaskActivityStatus.call, ok(data, message));
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function memoryStorage() {
@@ -268,10 +273,10 @@ describe('the task detail', () => {
 
 describe('the answer of a close', () => {
   it.each([
-    ['"Success"', ok('Activity closed'), toastColours.success, 'Activity closed', 1],
-    ['"SUCCESS"', ok('Activity closed', 'SUCCESS'), toastColours.success, 'Activity closed', 1],
-    ['"success" without data', ok(null, 'success'), toastColours.success, 'success', 1],
-    ['another message', ok('x', 'Saved with warnings'), toastColours.red, 'Saved with warnings', 0],
+    ['"Success"', closeAnswer('Activity closed'), toastColours.success, 'Activity closed', 1],
+    ['"SUCCESS"', closeAnswer('Activity closed', 'SUCCESS'), toastColours.success, 'Activity closed', 1],
+    ['"success" without data', closeAnswer(null, 'success'), toastColours.success, 'success', 1],
+    ['another message', closeAnswer('x', 'Saved with warnings'), toastColours.red, 'Saved with warnings', 0],
   ])(
     'answered %s: its text shown, the activities read again on success only',
     async (_name, answer, colour, text, reloads) => {

@@ -133,7 +133,7 @@ export class TaskDetailState {
   }
 
   private showActivities(answer: ApiResponse<TaskActivityItem[]>): void {
-    if (!passes(answer, 'exact')) return;
+    if (!passes(answer)) return;
     this.activities = [...(answer.data ?? [])];
   }
 
@@ -208,7 +208,7 @@ export class TaskDetailState {
         userCode: caseInsensitiveStringEquals(user.user_type ?? '', 'VSP') ? null : (user.user_code ?? null),
       }),
     ).answer;
-    if (!answer || !passes(answer, 'exact')) return;
+    if (!answer || !passes(answer)) return;
     const reference = /^\s*-?\d+\s*$/.test(activity.reference_code ?? '')
       ? Number(activity.reference_code)
       : null;
@@ -340,7 +340,7 @@ export class TaskDetailState {
    */
   async closedEarlier(activity: TaskActivityItem): Promise<LookUp> {
     const answer = await this.store.fetchTaskActivityList(this.taskCode).answer;
-    if (!answer || !passes(answer, 'anyCase') || !answer.data) return 'unknown';
+    if (!answer || !passes(answer) || !answer.data) return 'unknown';
     const listed = answer.data.find((item) => item.task_activity_code === activity.task_activity_code);
     if (!listed) return 'unknown';
     return listed.activity_status === 'CLOSE' ? 'found' : 'absent';

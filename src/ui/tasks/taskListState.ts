@@ -69,7 +69,7 @@ export class TaskListState {
 
   /** Only "Success" counts: every task is kept and the chosen tab shown again. */
   private showTasks(answer: ApiResponse<TaskListItem[]>): void {
-    if (!passes(answer, 'exact')) return;
+    if (!passes(answer)) return;
     this.allTasks = [...(answer.data ?? [])];
     this.chooseTab(this.selectedTab);
   }

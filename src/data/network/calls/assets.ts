@@ -70,6 +70,7 @@ export const assetCalls = {
     path: UPDATE_ASSET_DETAIL_PATH,
     trackedAs: mapPlainText,
     data: shownAnswerText(),
+    success: 'anyCase',
   }),
 
   /** One entry per spare, in the list's order. */
@@ -79,6 +80,7 @@ export const assetCalls = {
     path: UPDATE_BOM_DETAIL_PATH,
     trackedAs: mapPlainText,
     data: shownAnswerText(),
+    success: 'anyCase',
   }),
 
   /** Verify or Non Verify; the complaint detail sends it too. */
@@ -88,6 +90,7 @@ export const assetCalls = {
     path: UPDATE_ASSET_STATUS_PATH,
     trackedAs: mapPlainText,
     data: shownAnswerText(),
+    success: 'anyCase',
   }),
 
   /** The argument is the group's code. */
@@ -115,5 +118,6 @@ export const assetCalls = {
     path: CREATE_ASSET_PATH,
     trackedAs: mapPlainText,
     data: shownAnswerText(),
+    success: 'anyCase',
   }),
 };

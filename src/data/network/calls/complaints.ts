@@ -73,6 +73,7 @@ export const complaintCalls = {
     record: ({ request }) => request,
     file: ({ attachment }) => attachment,
     data: none(),
+    success: 'anyCase',
   }),
 
   /** The argument is what the complaint is for: "asset_complain" or "general_complain". */
@@ -83,6 +84,7 @@ export const complaintCalls = {
     trackedAs: (complainFor) => trackedValue('complain_for', complainFor),
     screen: CREATE_COMPLAINT_SCREEN,
     data: rows(complaintTypeItemJson),
+    success: 'anyCase',
   }),
 
   /** The argument is the store's code ("to_dest"). */
@@ -93,6 +95,7 @@ export const complaintCalls = {
     trackedAs: (storeCode) => trackedValue('to_dest', storeCode),
     screen: CREATE_COMPLAINT_SCREEN,
     data: rows(complaintAssetItemJson),
+    success: 'anyCase',
   }),
 
   /** The argument is the complaint's code as text; tracked with the body's JSON text. */
@@ -121,6 +124,7 @@ export const complaintCalls = {
     trackedAs: (request) => mapPlainText(request),
     screen: COMPLAINT_DETAIL_SCREEN,
     data: shownAnswerText(),
+    success: 'anyCase',
   }),
 
   addComplaintSpare: postCall<ComplaintSpareAddRequest, null>({
@@ -130,5 +134,6 @@ export const complaintCalls = {
     trackedAs: (request) => mapPlainText(request),
     screen: COMPLAINT_DETAIL_SCREEN,
     data: none(),
+    success: 'anyCase',
   }),
 };

@@ -45,6 +45,7 @@ export const feedbackCalls = {
     path: FEEDBACK_TYPE_LIST_PATH,
     screen: FEEDBACK_SUBMISSION_ROUTE,
     data: rows(feedbackTypeItemJson),
+    success: 'anyCase',
   }),
 
   createFeedback: uploadCall<NewFeedback, null>({
@@ -55,6 +56,7 @@ export const feedbackCalls = {
     files: ({ pictures }) => pictures,
     screen: FEEDBACK_SUBMISSION_ROUTE,
     data: none(),
+    success: 'anyCase',
   }),
 
   fetchFeedbackList: postCall<FeedbackListRequest, FeedbackItem[]>({
@@ -64,6 +66,7 @@ export const feedbackCalls = {
     trackedAs: (request) => mapPlainText({ ...request }),
     screen: FEEDBACK_LIST_ROUTE,
     data: rows(feedbackItemJson),
+    success: 'anyCase',
   }),
 
   /** The conversation of one feedback, its code sent as a JSON number. */
@@ -74,6 +77,7 @@ export const feedbackCalls = {
     trackedAs: (masterCode) => mapPlainText({ vorn_app_feedback_master_code: masterCode }),
     screen: FEEDBACK_DETAILS_ROUTE,
     data: rows(feedbackMessageItemJson),
+    success: 'anyCase',
   }),
 
   addFeedbackTxn: uploadCall<FeedbackReply, null>({
@@ -84,5 +88,6 @@ export const feedbackCalls = {
     file: ({ attachment }) => attachment,
     screen: FEEDBACK_DETAILS_ROUTE,
     data: none(),
+    success: 'anyCase',
   }),
 };

@@ -31,6 +31,7 @@ export const inseminationCalls = {
     body: writeAiRequestCreate,
     screen: '/AiRequestCreateScreen',
     data: none(),
+    success: 'anyCase',
   }),
 
   /** The list filter: only the keys with a value are sent. */
@@ -40,6 +41,7 @@ export const inseminationCalls = {
     body: writeCommonReportRequest,
     screen: '/AiRequestListScreen',
     data: rows(aiRequestItemJson),
+    success: 'anyCase',
   }),
 
   /** Tracked under the screen in front. */
@@ -49,5 +51,6 @@ export const inseminationCalls = {
     path: inseminationPaths.update,
     body: writeAiRequestUpdate,
     data: none(),
+    success: 'anyCase',
   }),
 };

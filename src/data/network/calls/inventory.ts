@@ -90,6 +90,7 @@ export const inventoryCalls = {
     path: inventoryPaths.productGroups,
     screen: INDENT_REQUEST_SCREEN,
     data: rows(productGroupItemJson),
+    success: 'anyCase',
   }),
 
   /** Every warehouse of the type, for any user and edition. */
@@ -100,6 +101,7 @@ export const inventoryCalls = {
     trackedAs: () => mapPlainText({ store_location_type: WAREHOUSE_LOCATION_TYPE }),
     screen: INDENT_REQUEST_SCREEN,
     data: rows(warehouseItemJson),
+    success: 'anyCase',
   }),
 
   getProductList: postCall<ProductListRequest, ProductItem[]>({
@@ -107,6 +109,7 @@ export const inventoryCalls = {
     path: inventoryPaths.products,
     screen: INDENT_REQUEST_SCREEN,
     data: rows(productItemJson),
+    success: 'anyCase',
   }),
 
   fetchProductSaleRate: postCall<ProductRateRequest, ProductSaleRate[]>({
@@ -114,6 +117,7 @@ export const inventoryCalls = {
     path: inventoryPaths.productRate,
     screen: INDENT_REQUEST_SCREEN,
     data: rows(productSaleRateJson),
+    success: 'anyCase',
   }),
 
   /**
@@ -137,6 +141,7 @@ export const inventoryCalls = {
     path: inventoryPaths.creditLimit,
     screen: INDENT_REQUEST_SCREEN,
     data: record(creditLimitDetailJson),
+    success: 'anyCase',
   }),
 
   /** The sale form's credit limit, tracked under the screen in front. */
@@ -153,6 +158,7 @@ export const inventoryCalls = {
     body: (request) => productRequisitionRequestJson.write(request),
     screen: INDENT_REQUEST_SCREEN,
     data: none(),
+    success: 'anyCase',
   }),
 
   /** Tracked under the screen in front. */
@@ -160,6 +166,7 @@ export const inventoryCalls = {
     name: 'getBatchWiseProductRate',
     path: inventoryPaths.batchWiseRate,
     data: rows(batchWiseRateJson),
+    success: 'anyCase',
   }),
 
   /** Its answer's data is the text the sale form shows. */
@@ -170,6 +177,7 @@ export const inventoryCalls = {
     body: (request) => memberProductSaleRequestJson.write(request),
     screen: PRODUCT_SALE_SCREEN,
     data: anyAsText,
+    success: 'anyCase',
   }),
 };
 
@@ -196,6 +204,7 @@ export const indentListCalls = {
     body: writeCommonReportRequest,
     screen: INDENT_LIST_SCREEN,
     data: rows(indentItemJson),
+    success: 'anyCase',
   }),
 
   /** The indent's code as a JSON number. */
@@ -207,6 +216,7 @@ export const indentListCalls = {
     trackedAs: (code) => mapPlainText({ indent_code: code }),
     screen: INDENT_LIST_SCREEN,
     data: none(),
+    success: 'anyCase',
   }),
 
   /** Its answer's data is the text shown in the green bar. */
@@ -217,6 +227,7 @@ export const indentListCalls = {
     body: (request) => ({ ...request }),
     screen: INDENT_LIST_SCREEN,
     data: anyAsText,
+    success: 'anyCase',
   }),
 
   fetchIndentApproveList: postCall<IndentApprovalListRequest, IndentApprovalItem[]>({
@@ -225,6 +236,7 @@ export const indentListCalls = {
     body: writeIndentApprovalListRequest,
     screen: INDENT_LIST_SCREEN,
     data: rows(indentApprovalItemJson),
+    success: 'anyCase',
   }),
 
   /** A JSON array of decisions; its answer's data is the text shown in the green bar. */
@@ -235,6 +247,7 @@ export const indentListCalls = {
     body: (decisions) => decisions.map((decision) => ({ ...decision })),
     screen: INDENT_LIST_SCREEN,
     data: anyAsText,
+    success: 'anyCase',
   }),
 };
 
@@ -248,5 +261,6 @@ export const productSaleCalls = {
     name: 'fetchMemberProductSaleList',
     path: productSaleListPath,
     data: rows(productSaleItemJson),
+    success: 'anyCase',
   }),
 };

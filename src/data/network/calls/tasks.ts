@@ -105,6 +105,7 @@ export const taskCalls = {
     records: true,
     path: 'ctamodule/api/v1.0/TaskActivity/add/Task/Activity',
     data: none(),
+    success: 'anyCase',
   }),
 
   /** The answer's data is the text the green bar shows. */
@@ -116,5 +117,6 @@ export const taskCalls = {
     file: ({ attachment }) => attachment,
     screen: '/TaskDetailScreen',
     data: shownAnswerText(),
+    success: 'anyCase',
   }),
 };
