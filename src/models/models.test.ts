@@ -13,7 +13,12 @@ import {
   taskCountJson,
   todayTaskCountJson,
 } from './dashboard/dashboardRecords';
-import { memberShareDetailJson, yearlyInfoJson } from './dashboard/memberDashboardRecords';
+import {
+  memberShareDetailJson,
+  yearlyInfoJson,
+  ZERO_BILLING_SUMMARY,
+  ZERO_COLLECTION_SUMMARY,
+} from './dashboard/memberDashboardRecords';
 import { todayCollectionJson } from './dashboard/dashboardData';
 import { paymentCycleCollectionJson, paymentCycleEntryJson } from './dashboard/paymentCycle';
 import { collectionReportRowJson } from './reports/procurementRows';
@@ -253,6 +258,43 @@ describe('record round trips', () => {
       isExpanded: false,
       levelCode: '1',
     });
+  });
+});
+
+describe('a span the member dashboard has no row for', () => {
+  it.each<[string, object, JsonMap]>([
+    [
+      'a payment cycle',
+      ZERO_COLLECTION_SUMMARY,
+      {
+        qty: 0,
+        avg_fat: 0,
+        avg_snf: 0,
+        avg_rate: 0,
+        amount: 0,
+        pouring_days: 0,
+        from_date: null,
+        to_date: null,
+      },
+    ],
+    [
+      'a billing period',
+      ZERO_BILLING_SUMMARY,
+      {
+        qty: 0,
+        milk_amount: 0,
+        earning: 0,
+        deduction: 0,
+        net_payable: 0,
+        member_code: '',
+        from_date: null,
+        to_date: null,
+      },
+    ],
+  ])('%s shows zeros in the record order, no dates, and cannot be changed', (_, zeros, expected) => {
+    expect(zeros).toEqual(expected);
+    expect(Object.keys(zeros)).toEqual(Object.keys(expected));
+    expect(Object.isFrozen(zeros)).toBe(true);
   });
 });
 
