@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appDateFormats } from './dateFormats';
 import { ListTypeMultiple, listTypeMultipleText, Status, statusText } from './enums';
-import { joinedBytes } from './bytes';
+import { base64ToBytesOrNone, bytesToBase64, bytesToBase64Url, joinedBytes } from './bytes';
 import { safeBaseName } from './files';
 import { serviceInUse } from './serviceInUse';
 import { fixed2, preciseSum, roundHalfAwayFromZero } from './numbers';
@@ -89,6 +89,21 @@ describe('a service in use', () => {
     const reset = inUse.reset();
     expect(reset).toEqual({ serial: 3 });
     expect(inUse.get()).toBe(reset);
+  });
+});
+
+describe('base64 read back', () => {
+  const bytes = new Uint8Array([251, 255, 0, 62, 63]);
+  it.each<[string, string, 'standard' | 'url', number[] | null]>([
+    ['the standard alphabet', bytesToBase64(bytes), 'standard', [...bytes]],
+    ['the URL-safe alphabet without padding', bytesToBase64Url(bytes), 'url', [...bytes]],
+    ['URL-safe text read as standard', bytesToBase64Url(bytes), 'standard', null],
+    ['a text that is no base64', 'not base64!', 'standard', null],
+    ['a URL-safe text that is no base64', 'a*b', 'url', null],
+    ['an empty text', '', 'url', []],
+  ])('%s', (_, text, alphabet, expected) => {
+    const read = base64ToBytesOrNone(text, alphabet);
+    expect(read === null ? null : [...read]).toEqual(expected);
   });
 });
 
