@@ -27,6 +27,18 @@ export function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
   return base64ToBytes(padded.replace(/-/g, '+').replace(/_/g, '/'));
 }
 
+/** The bytes of a base64 text (of the URL-safe alphabet with `url`); none for a text that is not base64. */
+export function base64ToBytesOrNone(
+  text: string,
+  alphabet: 'standard' | 'url' = 'standard',
+): Uint8Array<ArrayBuffer> | null {
+  try {
+    return alphabet === 'url' ? base64UrlToBytes(text) : base64ToBytes(text);
+  } catch {
+    return null;
+  }
+}
+
 /** The bytes of a content, read from a file when it is one. */
 export async function bytesOf(content: Blob | Uint8Array): Promise<Uint8Array> {
   return content instanceof Uint8Array ? content : new Uint8Array(await content.arrayBuffer());

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appDateFormats } from './dateFormats';
 import { ListTypeMultiple, listTypeMultipleText, Status, statusText } from './enums';
-import { joinedBytes } from './bytes';
+import { Listeners } from './listeners';
+import { base64ToBytesOrNone, bytesToBase64, bytesToBase64Url, joinedBytes } from './bytes';
 import { safeBaseName } from './files';
 import { serviceInUse } from './serviceInUse';
 import { fixed2, preciseSum, roundHalfAwayFromZero } from './numbers';
@@ -89,6 +90,50 @@ describe('a service in use', () => {
     const reset = inUse.reset();
     expect(reset).toEqual({ serial: 3 });
     expect(inUse.get()).toBe(reset);
+  });
+});
+
+describe('listeners', () => {
+  it('tells each listener in the order added, with the change, until it is removed', () => {
+    const listeners = new Listeners<[kind: string]>();
+    const told: string[] = [];
+    const removeA = listeners.add((kind) => told.push(`a:${kind}`));
+    listeners.add((kind) => told.push(`b:${kind}`));
+    listeners.tell('wifi');
+    removeA();
+    listeners.tell('none');
+    expect(told).toEqual(['a:wifi', 'b:wifi', 'b:none']);
+    expect(listeners.size).toBe(1);
+  });
+
+  it('a listener added or removed while the others are told changes only the next telling', () => {
+    const listeners = new Listeners();
+    const told: string[] = [];
+    let removeLate = () => {};
+    listeners.add(() => {
+      told.push('first');
+      removeLate();
+      listeners.add(() => told.push('added'));
+    });
+    removeLate = listeners.add(() => told.push('late'));
+    listeners.tell();
+    listeners.tell();
+    expect(told).toEqual(['first', 'late', 'first', 'added']);
+  });
+});
+
+describe('base64 read back', () => {
+  const bytes = new Uint8Array([251, 255, 0, 62, 63]);
+  it.each<[string, string, 'standard' | 'url', number[] | null]>([
+    ['the standard alphabet', bytesToBase64(bytes), 'standard', [...bytes]],
+    ['the URL-safe alphabet without padding', bytesToBase64Url(bytes), 'url', [...bytes]],
+    ['URL-safe text read as standard', bytesToBase64Url(bytes), 'standard', null],
+    ['a text that is no base64', 'not base64!', 'standard', null],
+    ['a URL-safe text that is no base64', 'a*b', 'url', null],
+    ['an empty text', '', 'url', []],
+  ])('%s', (_, text, alphabet, expected) => {
+    const read = base64ToBytesOrNone(text, alphabet);
+    expect(read === null ? null : [...read]).toEqual(expected);
   });
 });
 

@@ -13,12 +13,24 @@ import {
   taskCountJson,
   todayTaskCountJson,
 } from './dashboard/dashboardRecords';
-import { memberShareDetailJson, yearlyInfoJson } from './dashboard/memberDashboardRecords';
+import {
+  memberShareDetailJson,
+  yearlyInfoJson,
+  ZERO_BILLING_SUMMARY,
+  ZERO_COLLECTION_SUMMARY,
+} from './dashboard/memberDashboardRecords';
 import { todayCollectionJson } from './dashboard/dashboardData';
 import { paymentCycleCollectionJson, paymentCycleEntryJson } from './dashboard/paymentCycle';
 import { collectionReportRowJson } from './reports/procurementRows';
 import { unionConfigEntryJson } from './home/unionConfig';
-import { animalTypeJson, documentTypeJson } from './members/registrationMasters';
+import {
+  animalTypeJson,
+  districtJson,
+  documentTypeJson,
+  hamletJson,
+  subDistrictJson,
+  villageJson,
+} from './members/registrationMasters';
 import { organisationHierarchyNodeJson } from './settings/organisationHierarchy';
 import { taskTypeItemJson } from './tasks/taskRecords';
 
@@ -73,6 +85,30 @@ describe('record round trips', () => {
       animalTypeJson,
       { animal_type_code: 2, animal_type_name: 'Buffalo' },
       { animal_type_code: 2, animal_type_name: 'Buffalo', is_active: true, is_milch: true, short_name: null },
+    ],
+    [
+      'an address level from {} writes the code above, its own code and name, and is active',
+      districtJson,
+      {},
+      { state_code: null, district_code: null, district_name: null, is_active: true },
+    ],
+    [
+      "a sub-district keeps the district's code under the back end's capital D",
+      subDistrictJson,
+      { sub_district_name: 'Anand', District_code: '12', sub_district_code: '3' },
+      { District_code: '12', sub_district_code: '3', sub_district_name: 'Anand', is_active: true },
+    ],
+    [
+      'a village writes its keys in order whatever order they came in',
+      villageJson,
+      { is_active: false, village_name: 'Mogri', village_code: 'V9', sub_district_code: '3' },
+      { sub_district_code: '3', village_code: 'V9', village_name: 'Mogri', is_active: false },
+    ],
+    [
+      'a hamlet drops keys it does not know',
+      hamletJson,
+      { village_code: 'V9', hamlet_code: 'H1', hamlet_name: 'Vadi', district_code: '12' },
+      { village_code: 'V9', hamlet_code: 'H1', hamlet_name: 'Vadi', is_active: true },
     ],
     [
       'a document type writes its name before its key',
@@ -222,6 +258,43 @@ describe('record round trips', () => {
       isExpanded: false,
       levelCode: '1',
     });
+  });
+});
+
+describe('a span the member dashboard has no row for', () => {
+  it.each<[string, object, JsonMap]>([
+    [
+      'a payment cycle',
+      ZERO_COLLECTION_SUMMARY,
+      {
+        qty: 0,
+        avg_fat: 0,
+        avg_snf: 0,
+        avg_rate: 0,
+        amount: 0,
+        pouring_days: 0,
+        from_date: null,
+        to_date: null,
+      },
+    ],
+    [
+      'a billing period',
+      ZERO_BILLING_SUMMARY,
+      {
+        qty: 0,
+        milk_amount: 0,
+        earning: 0,
+        deduction: 0,
+        net_payable: 0,
+        member_code: '',
+        from_date: null,
+        to_date: null,
+      },
+    ],
+  ])('%s shows zeros in the record order, no dates, and cannot be changed', (_, zeros, expected) => {
+    expect(zeros).toEqual(expected);
+    expect(Object.keys(zeros)).toEqual(Object.keys(expected));
+    expect(Object.isFrozen(zeros)).toBe(true);
   });
 });
 

@@ -1,6 +1,8 @@
 // A newer version of the app, offered to the user. The app is served by a service worker; a new
 // deployment installs a new worker, which waits until the user lets it take over.
 
+import { Listeners } from '../core/listeners';
+
 export interface AppUpdateSource {
   /** Whether a newer version is installed and waiting. */
   readonly updateWaiting: boolean;
@@ -51,7 +53,7 @@ async function fetchCurrentPage(): Promise<string> {
 export class ServiceWorkerAppUpdate implements AppUpdateSource {
   private waiting: ServiceWorker | null = null;
   private registration: ServiceWorkerRegistration | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly reload: () => void;
   private readonly fetchPage: () => Promise<string>;
   private newestBuild: string;
@@ -70,8 +72,7 @@ export class ServiceWorkerAppUpdate implements AppUpdateSource {
   }
 
   onUpdateWaiting(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Registers this build's worker and follows its updates. Without workers there are no updates. */
@@ -94,7 +95,7 @@ export class ServiceWorkerAppUpdate implements AppUpdateSource {
     // Without a controlling worker this is the first install, not an update.
     if (!this.container?.controller) return;
     this.waiting = worker;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.tell();
   }
 
   async applyUpdate(): Promise<void> {
@@ -124,16 +125,15 @@ export class FakeAppUpdate implements AppUpdateSource {
   updateWaiting = false;
   applied = 0;
   checks = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   onUpdateWaiting(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   offer(): void {
     this.updateWaiting = true;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.tell();
   }
 
   async applyUpdate(): Promise<void> {

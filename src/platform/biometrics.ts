@@ -4,7 +4,7 @@
 
 import { debugPrint } from '../core/log';
 import { safeLocalStorage } from '../core/storage';
-import { base64UrlToBytes, bytesToBase64Url } from '../core/bytes';
+import { base64ToBytesOrNone, bytesToBase64Url } from '../core/bytes';
 import { serviceInUse } from '../core/serviceInUse';
 export interface BiometricAuthenticator {
   /** Whether the device has a user-verifying platform authenticator. */
@@ -21,14 +21,6 @@ const CREDENTIAL_KEY = 'biometric.credentialId';
 const TIMEOUT_MS = 60_000;
 /** The authenticator-data flag that says the user was verified, not only present. */
 const USER_VERIFIED = 0x04;
-
-function fromBase64Url(text: string): Uint8Array<ArrayBuffer> | null {
-  try {
-    return base64UrlToBytes(text);
-  } catch {
-    return null;
-  }
-}
 
 /** Whether authenticator data (rpIdHash[32] | flags[1] | ...) carries the verified flag. */
 export function userVerifiedIn(authenticatorData: ArrayBuffer | null | undefined): boolean {
@@ -138,7 +130,7 @@ export class WebAuthnBiometricAuthenticator implements BiometricAuthenticator {
   private keptCredential(): Uint8Array<ArrayBuffer> | null {
     try {
       const text = this.storage?.getItem(CREDENTIAL_KEY);
-      return text ? fromBase64Url(text) : null;
+      return text ? base64ToBytesOrNone(text, 'url') : null;
     } catch {
       return null;
     }

@@ -2,6 +2,8 @@
 // (navigator.onLine and the online/offline events); where it also names the link
 // (navigator.connection.type, on Android) the kind says which.
 
+import { Listeners } from '../core/listeners';
+
 export type ConnectionKind = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'other';
 
 export interface Connectivity {
@@ -67,7 +69,7 @@ export class BrowserConnectivity implements Connectivity {
 
 /** Connectivity for tests: `set` changes the kind and tells the listeners. */
 export class FakeConnectivity implements Connectivity {
-  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
+  private readonly listeners = new Listeners<[kind: ConnectionKind]>();
   failCheck: Error | null = null;
 
   constructor(public kind: ConnectionKind = 'wifi') {}
@@ -78,13 +80,12 @@ export class FakeConnectivity implements Connectivity {
   }
 
   onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   set(kind: ConnectionKind): void {
     this.kind = kind;
-    for (const listener of [...this.listeners]) listener(kind);
+    this.listeners.tell(kind);
   }
 
   get listenerCount(): number {

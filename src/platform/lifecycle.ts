@@ -5,6 +5,8 @@
 // of the user to the app, so such a resume is marked: wrap the picker's work in
 // `withExternalActivity` and the resume that ends it carries `fromExternalActivity`.
 
+import { Listeners } from '../core/listeners';
+
 export type AppLifecycleState = 'resumed' | 'paused';
 
 export interface LifecycleChange {
@@ -40,11 +42,10 @@ export function externalActivityOpen(): boolean {
  */
 export class LifecycleTracker {
   private hiddenByActivity = false;
-  private readonly listeners = new Set<(change: LifecycleChange) => void>();
+  private readonly listeners = new Listeners<[change: LifecycleChange]>();
 
   onChange(listener: (change: LifecycleChange) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   visibilityChanged(visible: boolean): void {
@@ -56,7 +57,7 @@ export class LifecycleTracker {
       change = { state: 'resumed', fromExternalActivity: this.hiddenByActivity || externalActivityOpen() };
       this.hiddenByActivity = false;
     }
-    for (const listener of [...this.listeners]) listener(change);
+    this.listeners.tell(change);
   }
 }
 

@@ -1,19 +1,11 @@
 // The passcode is kept as a salted PBKDF2 hash, never as typed: whoever reads the stored
 // preferences learns neither the passcode nor whether two phones share one.
 
-import { base64ToBytes, bytesToBase64 } from '../../core/bytes';
+import { base64ToBytesOrNone, bytesToBase64 } from '../../core/bytes';
 const SCHEME = 'pbkdf2-sha256';
 const ITERATIONS = 100_000;
 const SALT_BYTES = 16;
 const HASH_BITS = 256;
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> | null {
-  try {
-    return base64ToBytes(text);
-  } catch {
-    return null;
-  }
-}
 
 async function derive(
   passcode: string,
@@ -55,8 +47,8 @@ export async function passcodeMatches(typed: string, stored: string): Promise<bo
   const [scheme, iterationsText, saltText, hashText, ...rest] = stored.split('$');
   if (scheme !== SCHEME || rest.length > 0 || !/^\d+$/.test(iterationsText ?? '')) return false;
   const iterations = Number(iterationsText);
-  const salt = fromBase64(saltText ?? '');
-  const expected = fromBase64(hashText ?? '');
+  const salt = base64ToBytesOrNone(saltText ?? '');
+  const expected = base64ToBytesOrNone(hashText ?? '');
   // A damaged count must not hang the lock screen.
   if (
     iterations < 1 ||

@@ -3,6 +3,7 @@
 // which ends once every refusing store has taken a write again. The state is a tiny external store
 // (React's useSyncExternalStore or a plain subscription can follow it).
 
+import { Listeners } from '../../core/listeners';
 import { DatabaseError } from './db/types';
 
 /** What the user is told while the storage refuses writes. */
@@ -41,12 +42,10 @@ export interface StorageEpisode {
   readonly toldByCaller: boolean;
 }
 
-type Listener = () => void;
-
 export class StorageState {
   private readonly refusing = new Set<StorageSource>();
   private current: StorageEpisode = { number: 0, toldByCaller: false };
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
 
   /** Whether some store refuses writes now. */
   get full(): boolean {
@@ -59,10 +58,7 @@ export class StorageState {
   }
 
   /** Calls the listener after every change of `full`; returns the unsubscribe. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.add;
 
   getSnapshot = (): boolean => this.full;
 
@@ -86,7 +82,7 @@ export class StorageState {
   }
 
   private announce(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.tell();
   }
 }
 

@@ -5,22 +5,15 @@
 import { debugPrint, errorText } from '../../core/log';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import {
-  bmcEntryJson,
-  companyEntryJson,
-  mccEntryJson,
   mppEntryJson,
-  plantEntryJson,
+  organisationUnitLists,
   type MppEntry,
   type UserOrganisationLists,
 } from './organisation';
-import { jsonRecord, list, text, type RecordType } from './json';
+import { jsonRecord, text, type RecordType } from './json';
 
 export const businessEntityMappingJson = jsonRecord('BusinessEntityMapping', {
-  company: list(() => companyEntryJson),
-  plant: list(() => plantEntryJson),
-  mcc: list(() => mccEntryJson),
-  bmc: list(() => bmcEntryJson),
-  mpp: list(() => mppEntryJson),
+  ...organisationUnitLists,
   user_type: text(),
 });
 export type BusinessEntityMapping = RecordType<typeof businessEntityMappingJson>;

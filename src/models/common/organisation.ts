@@ -54,13 +54,18 @@ export const mppEntryJson = jsonRecord('MppEntry', {
 });
 export type MppEntry = RecordType<typeof mppEntryJson>;
 
-/** Data of `getUserOrganizationList`. */
-export const userOrganisationListsJson = jsonRecord('UserOrganisationLists', {
+/** The lists of units from company to MPP, in that order, as every record of them holds them. */
+export const organisationUnitLists = {
   company: list(() => companyEntryJson),
   plant: list(() => plantEntryJson),
   mcc: list(() => mccEntryJson),
   bmc: list(() => bmcEntryJson),
   mpp: list(() => mppEntryJson),
+};
+
+/** Data of `getUserOrganizationList`. */
+export const userOrganisationListsJson = jsonRecord('UserOrganisationLists', {
+  ...organisationUnitLists,
   member: text(''),
   error: text(),
 });

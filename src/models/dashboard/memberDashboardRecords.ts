@@ -8,6 +8,7 @@ import {
   nested,
   omittedWhenEmpty,
   text,
+  type RecordCodec,
   type RecordType,
 } from '../common/json';
 
@@ -33,17 +34,16 @@ export const collectionPeriodSummaryJson = jsonRecord('CollectionPeriodSummary',
 });
 export type CollectionPeriodSummary = RecordType<typeof collectionPeriodSummaryJson>;
 
-/** A summary the dashboard shows while a span has no row: zeros, and no dates (they read as today). */
-export type PeriodSummaryOrZeros = Omit<CollectionPeriodSummary, 'from_date' | 'to_date'> & {
-  from_date: Date | null;
-  to_date: Date | null;
-};
+/** A span's record the dashboard shows while the span has none: zeros, and no dates (they read as today). */
+type OrZeros<T extends Spanned> = Omit<T, keyof Spanned> & { [K in keyof Spanned]: Date | null };
+type Spanned = { from_date: Date; to_date: Date };
 
-export const ZERO_COLLECTION_SUMMARY: PeriodSummaryOrZeros = Object.freeze({
-  ...monthCollectionSummaryJson.read({}),
-  from_date: null,
-  to_date: null,
-});
+function zerosOf<T extends Spanned>(codec: RecordCodec<T>): OrZeros<T> {
+  return Object.freeze({ ...codec.read({}), from_date: null, to_date: null });
+}
+
+export type PeriodSummaryOrZeros = OrZeros<CollectionPeriodSummary>;
+export const ZERO_COLLECTION_SUMMARY = zerosOf(collectionPeriodSummaryJson);
 
 export const leanFlushRatioJson = jsonRecord('LeanFlushRatio', {
   lean_qty: decimal(),
@@ -89,14 +89,6 @@ export const memberBillingSummaryJson = jsonRecord('MemberBillingSummary', {
 });
 export type MemberBillingSummary = RecordType<typeof memberBillingSummaryJson>;
 
-/** The billing period the card shows while there is none: zeros, and no dates (they read as today). */
-export type BillingSummaryOrZeros = Omit<MemberBillingSummary, 'from_date' | 'to_date'> & {
-  from_date: Date | null;
-  to_date: Date | null;
-};
-
-export const ZERO_BILLING_SUMMARY: BillingSummaryOrZeros = Object.freeze({
-  ...memberBillingSummaryJson.read({}),
-  from_date: null,
-  to_date: null,
-});
+/** The billing period the card shows while there is none. */
+export type BillingSummaryOrZeros = OrZeros<MemberBillingSummary>;
+export const ZERO_BILLING_SUMMARY = zerosOf(memberBillingSummaryJson);

@@ -1,10 +1,11 @@
-// The final-submission dialog's answers paired with the keys of the closing of a meeting,
-// declared once per kind of meeting and in the closing's order: the two names typed, the rest the
-// meeting's id, the signed-in user, the time of the closing and the fixed names of the signature
-// and attachment parts, which the builder hands to the same table.
+// The final-submission dialog's answers paired with the keys of the closing of a meeting, declared
+// once for both kinds in the closing's order: the two names typed, the rest the meeting's id, the
+// signed-in user, the time of the closing and the fixed names of the signature and attachment
+// parts. The kinds differ only in what they call the meeting's id and the facilitator's three keys
+// (a VCG meeting's route supervisor, an MRG meeting's area manager), which each kind names below.
 
 import { format } from 'date-fns';
-import { recordPairs, writeRecord, type PairTable, type Sent } from '../common/recordPairs';
+import { recordPairs, writeRecord, type PairTable, type Written } from '../common/recordPairs';
 import type { MrgMeetingFinalSubmitRequest, VcgMeetingFinalSubmitRequest } from './meetingRecords';
 
 /** The names the final-submission dialog answers. */
@@ -23,68 +24,68 @@ export interface MeetingCloseGiven {
 
 export const COMPLETED_STATUS = 'COMPLETED';
 
-type CloseValues<Id extends string> = MeetingCloseAnswers & MeetingCloseGiven & Record<Id, number | null>;
+type CloseValues = MeetingCloseAnswers & MeetingCloseGiven & { meetingId: number | null };
+const close = recordPairs<CloseValues>();
 
-const toTime = <V extends MeetingCloseGiven>(): Sent<V, string> => ({
-  answers: ['now' as keyof V & string],
-  starts: {},
-  write: (values) => format(values.now, 'HH:mm:ss'),
-});
+/** The closing of a meeting, in its order; the kind names the meeting's and the facilitator's keys. */
+const meetingClosePairs = {
+  meetingId: close.given('meetingId'),
+  to_time: { answers: ['now'], starts: {}, write: (values: CloseValues) => format(values.now, 'HH:mm:ss') },
+  facilitator_sign: close.constant('route_supervisor_sign'),
+  dqf_officer_sign: close.constant('dqf_Officer_sign'),
+  dqf_office_code: close.given('userCode'),
+  facilitator_code: close.given('userCode'),
+  dqf_officer_name: close.text('executiveName'),
+  facilitator_name: close.text('facilitatorName'),
+  final_attachment_name: close.constant('final_attachment'),
+  status: close.constant(COMPLETED_STATUS),
+  remarks: close.constant(''),
+} satisfies PairTable<CloseValues>;
 
-type VcgCloseValues = CloseValues<'VCG_M_Id'>;
-const vcg = recordPairs<VcgCloseValues>();
+type CloseKeys = {
+  [K in 'meetingId' | 'facilitator_sign' | 'facilitator_code' | 'facilitator_name']: string;
+};
 
-/** The closing of a VCG meeting, in its order. */
-export const vcgMeetingClosePairs = {
-  VCG_M_Id: vcg.given('VCG_M_Id'),
-  to_time: toTime<VcgCloseValues>(),
-  route_supervisor_sign: vcg.constant('route_supervisor_sign'),
-  dqf_officer_sign: vcg.constant('dqf_Officer_sign'),
-  dqf_office_code: vcg.given('userCode'),
-  route_supervisor_code: vcg.given('userCode'),
-  dqf_officer_name: vcg.text('executiveName'),
-  route_supervisor_name: vcg.text('facilitatorName'),
-  final_attachment_name: vcg.constant('final_attachment'),
-  status: vcg.constant(COMPLETED_STATUS),
-  remarks: vcg.constant(''),
-} satisfies PairTable<VcgCloseValues>;
+/** What each kind calls the keys the kinds name differently. */
+const VCG_CLOSE_KEYS = {
+  meetingId: 'VCG_M_Id',
+  facilitator_sign: 'route_supervisor_sign',
+  facilitator_code: 'route_supervisor_code',
+  facilitator_name: 'route_supervisor_name',
+} as const satisfies CloseKeys;
+const MRG_CLOSE_KEYS = {
+  meetingId: 'MRG_M_Id',
+  facilitator_sign: 'area_manager_sign',
+  facilitator_code: 'area_office_code',
+  facilitator_name: 'area_manager_name',
+} as const satisfies CloseKeys;
 
-type MrgCloseValues = CloseValues<'MRG_M_Id'>;
-const mrg = recordPairs<MrgCloseValues>();
+type Closing<N extends CloseKeys, W = Written<typeof meetingClosePairs>> = {
+  [K in keyof W as K extends keyof CloseKeys ? N[K] : K]: W[K];
+};
 
-/** The closing of an MRG meeting, in its order: the area manager signs for the facilitator. */
-export const mrgMeetingClosePairs = {
-  MRG_M_Id: mrg.given('MRG_M_Id'),
-  to_time: toTime<MrgCloseValues>(),
-  area_manager_sign: mrg.constant('route_supervisor_sign'),
-  dqf_officer_sign: mrg.constant('dqf_Officer_sign'),
-  dqf_office_code: mrg.given('userCode'),
-  area_office_code: mrg.given('userCode'),
-  dqf_officer_name: mrg.text('executiveName'),
-  area_manager_name: mrg.text('facilitatorName'),
-  final_attachment_name: mrg.constant('final_attachment'),
-  status: mrg.constant(COMPLETED_STATUS),
-  remarks: mrg.constant(''),
-} satisfies PairTable<MrgCloseValues>;
+/** The closing of a meeting by the signed-in user, at `now`. */
+type CloseRequest<Id extends string, R> = (
+  meeting: Readonly<Record<Id, number | null>>,
+  answers: MeetingCloseAnswers,
+  userCode: string,
+  now: Date,
+) => R;
+
+/** The writer of the closing of the kind whose keys are `names`, its keys in the closing's order. */
+function closingOf<N extends CloseKeys>(names: N): CloseRequest<N['meetingId'], Closing<N>> {
+  const named = names as CloseKeys as Readonly<Record<string, string>>;
+  return (meeting, answers, userCode, now) => {
+    const values = { ...answers, userCode, now, meetingId: meeting[names.meetingId as N['meetingId']] };
+    const written = Object.entries(writeRecord(meetingClosePairs, values, 'submit'));
+    return Object.fromEntries(written.map(([key, value]) => [named[key] ?? key, value])) as Closing<N>;
+  };
+}
 
 /** The closing of the VCG meeting by the signed-in user, at `now`. */
-export function finalSubmitRequest(
-  meeting: { VCG_M_Id: number | null },
-  answers: MeetingCloseAnswers,
-  userCode: string,
-  now: Date,
-): VcgMeetingFinalSubmitRequest {
-  const values = { ...answers, userCode, now, VCG_M_Id: meeting.VCG_M_Id };
-  return writeRecord(vcgMeetingClosePairs, values, 'submit');
-}
+export const finalSubmitRequest: CloseRequest<'VCG_M_Id', VcgMeetingFinalSubmitRequest> =
+  closingOf(VCG_CLOSE_KEYS);
 
 /** The closing of the MRG meeting by the signed-in user, at `now`. */
-export function mrgFinalSubmitRequest(
-  meeting: { MRG_M_Id: number | null },
-  answers: MeetingCloseAnswers,
-  userCode: string,
-  now: Date,
-): MrgMeetingFinalSubmitRequest {
-  const values = { ...answers, userCode, now, MRG_M_Id: meeting.MRG_M_Id };
-  return writeRecord(mrgMeetingClosePairs, values, 'submit');
-}
+export const mrgFinalSubmitRequest: CloseRequest<'MRG_M_Id', MrgMeetingFinalSubmitRequest> =
+  closingOf(MRG_CLOSE_KEYS);

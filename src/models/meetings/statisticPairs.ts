@@ -56,6 +56,24 @@ function heldOr<V extends StatisticGiven<S>, S, W>(
   };
 }
 
+/**
+ * The keys of a row an update keeps from its stored row, a new row taking them fresh: the row's id
+ * (0 for a new row), the meeting's and the question's. Each kind names its own id and meeting keys.
+ */
+function heldKeys<V extends StatisticGiven<S>, S extends Pick<StatisticQuestion, 'statistic_que_Id'>>(
+  idOf: (held: S) => number | null,
+  meetingOf: (held: S) => number | null,
+) {
+  return {
+    id: heldOr<V, S, number | null>(idOf, () => 0),
+    meeting: heldOr<V, S, number | null>(meetingOf, (values) => values.meetingId),
+    question: heldOr<V, S, number | null>(
+      (held) => held.statistic_que_Id,
+      (values) => values.question.statistic_que_Id,
+    ),
+  };
+}
+
 const marked = <V extends StatisticGiven<unknown>>(): Sent<V, 1 | 2> => ({
   answers: ['held'],
   starts: {},
@@ -67,16 +85,14 @@ const marked = <V extends StatisticGiven<unknown>>(): Sent<V, 1 | 2> => ({
 type MrgValues = StatisticAnswers & MrgStatisticGiven;
 const mrg = recordPairs<MrgValues>();
 
+const mrgHeld = heldKeys<MrgValues, MrgMeetingStatistic>(
+  (held) => held.MRG_M_statistics_id,
+  (held) => held.MRG_M_Id,
+);
 /** An MRG row: an update keeps the stored row's id, meeting and period. */
 const mrgStatisticPairs = {
-  MRG_M_statistics_id: heldOr<MrgValues, MrgMeetingStatistic, number | null>(
-    (held) => held.MRG_M_statistics_id,
-    () => 0,
-  ),
-  MRG_M_Id: heldOr<MrgValues, MrgMeetingStatistic, number | null>(
-    (held) => held.MRG_M_Id,
-    (values) => values.meetingId,
-  ),
+  MRG_M_statistics_id: mrgHeld.id,
+  MRG_M_Id: mrgHeld.meeting,
   from_date: heldOr<MrgValues, MrgMeetingStatistic, Date | null>(
     (held) => held.from_date,
     (values) => values.period.from ?? values.now,
@@ -85,10 +101,7 @@ const mrgStatisticPairs = {
     (held) => held.to_date,
     (values) => values.period.to ?? values.now,
   ),
-  statistic_que_Id: heldOr<MrgValues, MrgMeetingStatistic, number | null>(
-    (held) => held.statistic_que_Id,
-    (values) => values.question.statistic_que_Id,
-  ),
+  statistic_que_Id: mrgHeld.question,
   que_desc: mrg.constant(null),
   que_desc_local: mrg.constant(null),
   system_numbers: mrg.constant(null),
@@ -106,25 +119,20 @@ export function mrgStatisticRecord(answers: StatisticAnswers, given: MrgStatisti
 type VcgValues = StatisticAnswers & VcgStatisticGiven;
 const vcg = recordPairs<VcgValues>();
 
+const vcgHeld = heldKeys<VcgValues, VcgMeetingStatistic>(
+  (held) => held.VCG_M_statistics_id,
+  (held) => held.VCG_M_Id,
+);
 /** A VCG row: an update keeps the stored row's id and meeting; every row takes the month chosen (or now). */
 const vcgStatisticPairs = {
-  VCG_M_statistics_id: heldOr<VcgValues, VcgMeetingStatistic, number | null>(
-    (held) => held.VCG_M_statistics_id,
-    () => 0,
-  ),
-  VCG_M_Id: heldOr<VcgValues, VcgMeetingStatistic, number | null>(
-    (held) => held.VCG_M_Id,
-    (values) => values.meetingId,
-  ),
+  VCG_M_statistics_id: vcgHeld.id,
+  VCG_M_Id: vcgHeld.meeting,
   month: {
     answers: ['month', 'now'],
     starts: {},
     write: (values) => values.month ?? values.now,
   } satisfies Sent<VcgValues, Date>,
-  statistic_que_Id: heldOr<VcgValues, VcgMeetingStatistic, number | null>(
-    (held) => held.statistic_que_Id,
-    (values) => values.question.statistic_que_Id,
-  ),
+  statistic_que_Id: vcgHeld.question,
   answers: statisticTextPairs.answers,
   que_desc: vcg.constant(null),
   system_numbers: vcg.constant(null),

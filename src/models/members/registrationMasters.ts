@@ -3,7 +3,7 @@
 // without its flags is active (and an animal type without `is_milch` a milch animal). Each record
 // writes itself back with the keys it reads, in the order below.
 
-import { decimal, flag, int, jsonRecord, text, type RecordType } from '../common/json';
+import { decimal, flag, int, jsonRecord, text, type Field, type RecordType } from '../common/json';
 
 export const animalTypeJson = jsonRecord('AnimalType', {
   animal_type_code: int(),
@@ -69,37 +69,36 @@ export const stateJson = jsonRecord('StateItem', {
 });
 export type StateItem = RecordType<typeof stateJson>;
 
-export const districtJson = jsonRecord('DistrictItem', {
-  state_code: text(),
-  district_code: text(),
-  district_name: text(),
-  is_active: flag(true),
-});
+/**
+ * An item of a level below the state: the code of the item above it, its own code and name
+ * ("<level>_code", "<level>_name"), and whether it is active, in that order.
+ */
+function addressLevelJson<const Above extends string, const Level extends string>(
+  name: string,
+  above: Above,
+  level: Level,
+) {
+  const schema = {
+    [above]: text(),
+    [`${level}_code`]: text(),
+    [`${level}_name`]: text(),
+    is_active: flag(true),
+  };
+  type Codes = Record<Above | `${Level}_code` | `${Level}_name`, Field<string | null>>;
+  return jsonRecord(name, schema as Codes & { is_active: Field<boolean> });
+}
+
+export const districtJson = addressLevelJson('DistrictItem', 'state_code', 'district');
 export type DistrictItem = RecordType<typeof districtJson>;
 
 /** The back end spells the district's code of a sub-district with a capital D. */
-export const subDistrictJson = jsonRecord('SubDistrictItem', {
-  District_code: text(),
-  sub_district_code: text(),
-  sub_district_name: text(),
-  is_active: flag(true),
-});
+export const subDistrictJson = addressLevelJson('SubDistrictItem', 'District_code', 'sub_district');
 export type SubDistrictItem = RecordType<typeof subDistrictJson>;
 
-export const villageJson = jsonRecord('VillageItem', {
-  sub_district_code: text(),
-  village_code: text(),
-  village_name: text(),
-  is_active: flag(true),
-});
+export const villageJson = addressLevelJson('VillageItem', 'sub_district_code', 'village');
 export type VillageItem = RecordType<typeof villageJson>;
 
-export const hamletJson = jsonRecord('HamletItem', {
-  village_code: text(),
-  hamlet_code: text(),
-  hamlet_name: text(),
-  is_active: flag(true),
-});
+export const hamletJson = addressLevelJson('HamletItem', 'village_code', 'hamlet');
 export type HamletItem = RecordType<typeof hamletJson>;
 
 /** The address a form chooses level by level, each from the list the level above brings; none until chosen. */

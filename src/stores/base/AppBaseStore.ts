@@ -1,13 +1,12 @@
 // The base of the stores whose screens can buy a new token pair with the refresh token.
 
-import { action, observable } from 'mobx';
 import { prefKeys } from '../../data/local/preferences';
 import { isUnauthorised } from '../../data/network/errors';
 import { tokenCalls, type TokenRefreshRequest } from '../../data/network/calls/tokenRefresh';
 import { runRepositoryCall } from '../../data/network/repositoryCall';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { TokenRefreshData } from '../../models/common/tokenRefresh';
-import { BaseStore } from './BaseStore';
+import { BaseStore, namedBox } from './BaseStore';
 
 export type TokenRefreshResponse = ApiResponse<TokenRefreshData>;
 
@@ -17,10 +16,7 @@ export function isRefreshSuccess(answer: TokenRefreshResponse | null | undefined
 }
 
 export class AppBaseStore extends BaseStore {
-  private readonly accessTokenBox = observable.box<TokenRefreshResponse | null>(null, {
-    name: '_AppBaseStore.accessTokenResponse',
-    deep: false,
-  });
+  private readonly accessTokenBox = namedBox<TokenRefreshResponse>('_AppBaseStore.accessTokenResponse');
   /**
    * Set when the latest refresh was itself refused as unauthorised: the refresh token is no good
    * either, so the screens sign out instead of asking again.
@@ -32,12 +28,8 @@ export class AppBaseStore extends BaseStore {
     return this.accessTokenBox.get();
   }
   set accessTokenResponse(response: TokenRefreshResponse | null) {
-    this.writeAccessToken(response);
+    this.accessTokenBox.write(response);
   }
-  private readonly writeAccessToken = action(
-    '_AppBaseStore.accessTokenResponse',
-    (r: TokenRefreshResponse | null) => this.accessTokenBox.set(r),
-  );
 
   get refreshWasRefused(): boolean {
     return this.refreshRefused;

@@ -3,7 +3,7 @@
 // wrapper through which every store action runs its call. Beside the store-wide status and error
 // text, each action keeps its own status and last failure, by its kind.
 
-import { action, computed, observable } from 'mobx';
+import { action, computed, observable, type IObservableValue } from 'mobx';
 // The observable future alone: the package's entry holds all of its tools in one module, which the
 // build cannot trim, and it came with the first screen's store.
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils/lib/from-promise';
@@ -91,6 +91,17 @@ function statusOfFuture(future: IPromiseBasedObservable<unknown> | null | undefi
   return future.state === 'pending' ? Status.loading : Status.completed;
 }
 
+/** An observable box of a store's own state, starting empty; `write` sets it as the action of its name. */
+export interface NamedBox<T> extends IObservableValue<T | null> {
+  /** A write from outside any action: observers rerun at once. */
+  write(value: T | null): void;
+}
+
+export function namedBox<T>(name: string): NamedBox<T> {
+  const box = observable.box<T | null>(null, { name, deep: false });
+  return Object.assign(box, { write: action(name, (value: T | null) => box.set(value)) });
+}
+
 /** The latest call of one action: its future and, when it failed, the failure's kind. */
 interface ActionState {
   future: IPromiseBasedObservable<unknown>;
@@ -103,19 +114,14 @@ const shortName = (actionName: string) => actionName.slice(actionName.lastIndexO
 export class BaseStore {
   // Each observable is a named box rather than a decorated field, so the debug names stay
   // "_BaseStore.…" whatever name the deriving store gives its own observables.
-  private readonly futureBox = observable.box<IPromiseBasedObservable<unknown> | null>(null, {
-    name: '_BaseStore.responseFuture',
-    deep: false,
-  });
-  private readonly errorBox = observable.box<string | null>(null, { name: '_BaseStore.errorMessage' });
-  private readonly unauthorisedBox = observable.box<UnauthorisedException | null>(null, {
-    name: '_BaseStore.unauthorisedException',
-    deep: false,
-  });
-  private readonly sessionExpiredBox = observable.box<SessionExpiredException | null>(null, {
-    name: '_BaseStore.sessionExpiredException',
-    deep: false,
-  });
+  private readonly futureBox = namedBox<IPromiseBasedObservable<unknown> | null>('_BaseStore.responseFuture');
+  private readonly errorBox = namedBox<string | null>('_BaseStore.errorMessage');
+  private readonly unauthorisedBox = namedBox<UnauthorisedException | null>(
+    '_BaseStore.unauthorisedException',
+  );
+  private readonly sessionExpiredBox = namedBox<SessionExpiredException | null>(
+    '_BaseStore.sessionExpiredException',
+  );
   private readonly statusValue = computed(() => statusOfFuture(this.futureBox.get()), {
     name: '_BaseStore.status',
   });
@@ -155,42 +161,29 @@ export class BaseStore {
     return this.futureBox.get();
   }
   set responseFuture(future: IPromiseBasedObservable<unknown> | null) {
-    this.writeFuture(future);
+    this.futureBox.write(future);
   }
-  private readonly writeFuture = action(
-    '_BaseStore.responseFuture',
-    (f: IPromiseBasedObservable<unknown> | null) => this.futureBox.set(f),
-  );
 
   get errorMessage(): string | null {
     return this.errorBox.get();
   }
   set errorMessage(text: string | null) {
-    this.writeError(text);
+    this.errorBox.write(text);
   }
-  private readonly writeError = action('_BaseStore.errorMessage', (t: string | null) => this.errorBox.set(t));
 
   get unauthorisedException(): UnauthorisedException | null {
     return this.unauthorisedBox.get();
   }
   set unauthorisedException(error: UnauthorisedException | null) {
-    this.writeUnauthorised(error);
+    this.unauthorisedBox.write(error);
   }
-  private readonly writeUnauthorised = action(
-    '_BaseStore.unauthorisedException',
-    (e: UnauthorisedException | null) => this.unauthorisedBox.set(e),
-  );
 
   get sessionExpiredException(): SessionExpiredException | null {
     return this.sessionExpiredBox.get();
   }
   set sessionExpiredException(error: SessionExpiredException | null) {
-    this.writeSessionExpired(error);
+    this.sessionExpiredBox.write(error);
   }
-  private readonly writeSessionExpired = action(
-    '_BaseStore.sessionExpiredException',
-    (e: SessionExpiredException | null) => this.sessionExpiredBox.set(e),
-  );
 
   /** The request state of the store's latest call; a failed call is `initial` again. */
   get status(): Status {

@@ -2,6 +2,8 @@
 // waits and tells the user the app is open in another tab, with the offer to use it here. The
 // state is a tiny external store (React's useSyncExternalStore or a MobX reaction can follow it).
 
+import { Listeners } from '../../../core/listeners';
+
 /**
  * "checking": the lock has not answered yet; "owner": this tab has the database; "elsewhere":
  * another tab has it (from the start, or it took it from this tab). Work on the database waits
@@ -9,11 +11,9 @@
  */
 export type DatabaseOwnershipState = 'checking' | 'owner' | 'elsewhere';
 
-type Listener = () => void;
-
 export class DatabaseOwnership {
   private current: DatabaseOwnershipState = 'checking';
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private takeOver: (() => Promise<void>) | null = null;
   private prepareHandOver: (() => Promise<void>) | null = null;
 
@@ -22,10 +22,7 @@ export class DatabaseOwnership {
   }
 
   /** Calls the listener after every change; returns the unsubscribe. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.add;
 
   getSnapshot = (): DatabaseOwnershipState => this.current;
 
@@ -43,7 +40,7 @@ export class DatabaseOwnership {
   set(state: DatabaseOwnershipState): void {
     if (state === this.current) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.tell();
   }
 
   /** The driver's side: how to take the database over. */

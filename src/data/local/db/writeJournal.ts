@@ -4,6 +4,7 @@
 // them, oldest first, and removes them once that commit has succeeded. A tab that adds entries
 // tells the other tabs, so the owner commits them without waiting for its own next write.
 
+import { Listeners } from '../../../core/listeners';
 import { debugPrint, errorText } from '../../../core/log';
 import type { TabChannel } from '../../../platform/tabLock';
 import type { BatchResult, SqlStatement } from './types';
@@ -37,7 +38,7 @@ export class WriteJournal {
   private runs = 0;
   // Committed, but their removal failed: they must be removed before anything is read again.
   private readonly committedIds = new Set<number>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     private readonly store: JournalStore,
@@ -46,7 +47,7 @@ export class WriteJournal {
     channel?.listen((message) => {
       if ((message as { kind?: unknown } | null)?.kind !== NOTICE) return;
       this.unread = true;
-      for (const listener of [...this.listeners]) listener();
+      this.listeners.tell();
     });
   }
 
@@ -62,8 +63,7 @@ export class WriteJournal {
 
   /** Calls the listener when another tab has added entries; returns the unsubscribe. */
   onEntriesAdded(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** Keeps the statements, after every entry kept so far; fails when the store refuses them. */
