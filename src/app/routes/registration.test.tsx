@@ -7,6 +7,7 @@ import {
   isLazyScreen,
   type LazyScreen,
   lazyScreen,
+  namedScreens,
   type ScreenRegistrations,
   screenCodeReady,
   screensNamedByFile,
@@ -119,6 +120,37 @@ describe('a screen loaded lazily', () => {
     void registry.preload({ screens: ['/LoginScreen'] });
     await Promise.resolve();
     expect(asked()).toEqual([1, 1]);
+  });
+});
+
+describe('screens named as their routes', () => {
+  afterEach(() => cleanup());
+
+  it("draw each key with its module's export of the key's name, loaded only when asked", async () => {
+    const said = (name: string) =>
+      function Said({ argument }: { argument: string }) {
+        return <p>{`${name} ${argument}`}</p>;
+      };
+    const load = vi.fn(async () => ({
+      LoginScreen: said('login'),
+      HomeScreen: said('home'),
+      ReportScreen: said('reports'),
+    }));
+    const screens = namedScreens({ '/LoginScreen': load, '/HomeScreen': load, ReportScreen: load });
+    expect([Object.keys(screens), load.mock.calls.length]).toEqual([
+      ['/LoginScreen', '/HomeScreen', 'ReportScreen'],
+      0,
+    ]);
+    for (const [key, text] of [
+      ['/LoginScreen', 'login A'],
+      ['/HomeScreen', 'home A'],
+      ['ReportScreen', 'reports A'],
+    ] as const) {
+      await screens[key].preload();
+      drawn(screens[key] as unknown as (props: { argument: string }) => ReactNode);
+      expect(screen.getByText(text)).toBeTruthy();
+      cleanup();
+    }
   });
 });
 

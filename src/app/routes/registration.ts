@@ -1,9 +1,11 @@
 // What a feature declares to put its screens in the app: a file of screens/ exporting
-// `registrations`, one line per screen:
+// `registrations`, one line per screen, each drawn by its module's export named as its route:
 //
 //   export const registrations: ScreenRegistrations = {
-//     screens: { '/LoginScreen': lazyScreen(() => import('../../../ui/signIn/LoginScreen'), 'LoginScreen') },
+//     screens: namedScreens({ '/LoginScreen': () => import('../../../ui/auth/LoginScreen') }),
 //   };
+//
+// A screen exported under another name than its route's takes `lazyScreen(load, 'ExportName')`.
 //
 // Screens declared as data (the reports on the report frame) are registered from their files
 // instead: `screensNamedByFile` gives each file "<Name><suffix>" the route "/<Name>".
@@ -110,6 +112,30 @@ export function lazyScreen<M, K extends keyof M & string>(
     preload: { value: () => fetchCode().then(() => undefined) },
     codeState: { get: () => state },
   }) as unknown as LazyScreen<M[K] & AnyScreen>;
+}
+
+/** A key's export name: a route's name without its slash ("/LoginScreen": `LoginScreen`), a home page's own. */
+type ExportNameOf<K extends string> = K extends `/${infer Name}` ? Name : K;
+
+/**
+ * The screens each drawn by the export of its module named as its key (a route without its slash,
+ * a home page as it is), each loaded as `lazyScreen` loads it. A screen exported under another
+ * name than its route's takes `lazyScreen` itself.
+ */
+export function namedScreens<K extends string>(
+  loaders: { [Key in K]: () => Promise<{ [Name in ExportNameOf<Key>]: AnyScreen }> },
+  texts: 'all' | 'signInTexts' = 'all',
+): { [Key in K]: LazyScreen } {
+  const screens = {} as { [Key in K]: LazyScreen };
+  for (const key of Object.keys(loaders) as K[]) {
+    const exportName = (key.startsWith('/') ? key.slice(1) : key) as ExportNameOf<K>;
+    screens[key] = lazyScreen(
+      loaders[key] as () => Promise<Record<ExportNameOf<K>, AnyScreen>>,
+      exportName,
+      texts,
+    );
+  }
+  return screens;
 }
 
 export function isLazyScreen(screen: unknown): screen is LazyScreen {

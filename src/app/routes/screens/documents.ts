@@ -1,8 +1,8 @@
 // Screens of the shared document views.
-import { lazyScreen, type ScreenRegistrations } from '../registration';
+import { namedScreens, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
-  screens: {
-    '/VlccPdfViewer': lazyScreen(() => import('../../../ui/documents/VlccPdfViewer'), 'VlccPdfViewer'),
-  },
+  screens: namedScreens({
+    '/VlccPdfViewer': () => import('../../../ui/documents/VlccPdfViewer'),
+  }),
 };

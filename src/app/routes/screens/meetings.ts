@@ -1,85 +1,40 @@
 // The VCG and MRG meetings: their lists with the add-meeting dialogs, the hub of one meeting, and
 // its sections; the VCG/MRG group members.
-import { lazyScreen, type ScreenRegistrations } from '../registration';
+import { lazyScreen, namedScreens, type ScreenRegistrations } from '../registration';
+
+// The sections whose one module draws the VCG and the MRG screen alike.
+const feedback = () => import('../../../ui/meetings/feedback/MeetingFeedbackScreen');
+const attendance = () => import('../../../ui/meetings/attendance/MeetingAttendanceScreen');
+const information = () => import('../../../ui/meetings/information/InformationSharingScreens');
+const statistics = () => import('../../../ui/meetings/statistics/StatisticsScreens');
+const minutes = () => import('../../../ui/meetings/minutes/MeetingMomScreen');
+const previous = () => import('../../../ui/meetings/previous/PreviousMeetingScreen');
 
 export const registrations: ScreenRegistrations = {
   screens: {
-    '/VcgMeetingListScreen': lazyScreen(
-      () => import('../../../ui/meetings/list/VcgMeetingListScreen'),
-      'VcgMeetingListScreen',
-    ),
-    '/VcgMeetingPointListScreen': lazyScreen(
-      () => import('../../../ui/meetings/points/VcgMeetingPointListScreen'),
-      'VcgMeetingPointListScreen',
-    ),
-    '/MrgMeetingListScreen': lazyScreen(
-      () => import('../../../ui/meetings/mrg/MrgMeetingListScreen'),
-      'MrgMeetingListScreen',
-    ),
-    '/MrgMeetingPointListScreen': lazyScreen(
-      () => import('../../../ui/meetings/mrg/MrgMeetingPointListScreen'),
-      'MrgMeetingPointListScreen',
-    ),
-    '/VcgMeetingFeedBackScreen': lazyScreen(
-      () => import('../../../ui/meetings/feedback/MeetingFeedbackScreen'),
-      'VcgMeetingFeedBackScreen',
-    ),
-    '/MrgMeetingFeedbackScreen': lazyScreen(
-      () => import('../../../ui/meetings/feedback/MeetingFeedbackScreen'),
-      'MrgMeetingFeedbackScreen',
-    ),
-    '/VcgMeetingAttendanceScreen': lazyScreen(
-      () => import('../../../ui/meetings/attendance/MeetingAttendanceScreen'),
-      'VcgMeetingAttendanceScreen',
-    ),
-    '/MrgMeetingAttendanceScreen': lazyScreen(
-      () => import('../../../ui/meetings/attendance/MeetingAttendanceScreen'),
-      'MrgMeetingAttendanceScreen',
-    ),
-    '/MrgMeetingInformationSharingScreen': lazyScreen(
-      () => import('../../../ui/meetings/information/InformationSharingScreens'),
-      'MrgMeetingInformationSharingScreen',
-    ),
-    '/VcgMeetingInformationSharingScreen': lazyScreen(
-      () => import('../../../ui/meetings/information/InformationSharingScreens'),
-      'VcgMeetingInformationSharingScreen',
-    ),
-    '/MrgMeetingMppStatisticScreen': lazyScreen(
-      () => import('../../../ui/meetings/statistics/StatisticsScreens'),
-      'MrgMeetingMppStatisticScreen',
-    ),
-    '/VcgMeetingMppStatisticScreen': lazyScreen(
-      () => import('../../../ui/meetings/statistics/StatisticsScreens'),
-      'VcgMeetingMppStatisticScreen',
-    ),
-    '/VcgMeetingNonPouringScreen': lazyScreen(
-      () => import('../../../ui/meetings/nonPouring/VcgMeetingNonPouringScreen'),
-      'VcgMeetingNonPouringScreen',
-    ),
-    '/VcgMrgMemberListScreen': lazyScreen(
-      () => import('../../../ui/meetings/members/VcgMrgMemberListScreen'),
-      'VcgMrgMemberListScreen',
-    ),
-    '/VcgMrgMemberSelectionScreen': lazyScreen(
-      () => import('../../../ui/meetings/members/VcgMrgMemberSelectionScreen'),
-      'VcgMrgMemberSelectionScreen',
-    ),
-    '/MrgMeetingMomScreen': lazyScreen(
-      () => import('../../../ui/meetings/minutes/MeetingMomScreen'),
-      'MrgMeetingMomScreen',
-    ),
-    '/VcgMeetingMomScreen': lazyScreen(
-      () => import('../../../ui/meetings/minutes/MeetingMomScreen'),
-      'VcgMeetingMomScreen',
-    ),
-    '/MrgMeetingPreviousMeetingScreen': lazyScreen(
-      () => import('../../../ui/meetings/previous/PreviousMeetingScreen'),
-      'MrgMeetingPreviousMeetingScreen',
-    ),
-    '/VcgMeetingPreviousMeetingScreen': lazyScreen(
-      () => import('../../../ui/meetings/previous/PreviousMeetingScreen'),
-      'VcgMeetingPreviousMeetingScreen',
-    ),
+    ...namedScreens({
+      '/VcgMeetingListScreen': () => import('../../../ui/meetings/list/VcgMeetingListScreen'),
+      '/VcgMeetingPointListScreen': () => import('../../../ui/meetings/points/VcgMeetingPointListScreen'),
+      '/MrgMeetingListScreen': () => import('../../../ui/meetings/mrg/MrgMeetingListScreen'),
+      '/MrgMeetingPointListScreen': () => import('../../../ui/meetings/mrg/MrgMeetingPointListScreen'),
+      '/VcgMeetingFeedBackScreen': feedback,
+      '/MrgMeetingFeedbackScreen': feedback,
+      '/VcgMeetingAttendanceScreen': attendance,
+      '/MrgMeetingAttendanceScreen': attendance,
+      '/MrgMeetingInformationSharingScreen': information,
+      '/VcgMeetingInformationSharingScreen': information,
+      '/MrgMeetingMppStatisticScreen': statistics,
+      '/VcgMeetingMppStatisticScreen': statistics,
+      '/VcgMeetingNonPouringScreen': () =>
+        import('../../../ui/meetings/nonPouring/VcgMeetingNonPouringScreen'),
+      '/VcgMrgMemberListScreen': () => import('../../../ui/meetings/members/VcgMrgMemberListScreen'),
+      '/VcgMrgMemberSelectionScreen': () =>
+        import('../../../ui/meetings/members/VcgMrgMemberSelectionScreen'),
+      '/MrgMeetingMomScreen': minutes,
+      '/VcgMeetingMomScreen': minutes,
+      '/MrgMeetingPreviousMeetingScreen': previous,
+      '/VcgMeetingPreviousMeetingScreen': previous,
+    }),
     '/PreviousMrgMeetingDetails': lazyScreen(
       () => import('../../../ui/meetings/previous/PreviousMrgMeetingDetailsScreen'),
       'PreviousMrgMeetingDetailsScreen',

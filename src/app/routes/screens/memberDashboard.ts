@@ -1,11 +1,8 @@
 // The member dashboard (the home screen's first tab for a producer).
-import { lazyScreen, type ScreenRegistrations } from '../registration';
+import { namedScreens, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
-  homePages: {
-    MemberDashboardScreen: lazyScreen(
-      () => import('../../../ui/dashboard/member/MemberDashboardScreen'),
-      'MemberDashboardScreen',
-    ),
-  },
+  homePages: namedScreens({
+    MemberDashboardScreen: () => import('../../../ui/dashboard/member/MemberDashboardScreen'),
+  }),
 };

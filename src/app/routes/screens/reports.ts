@@ -5,13 +5,14 @@
 import { isViewRoute } from '../../screenViews';
 import type { ReportDefinition } from '../../../ui/reports/frame/reportDefinition';
 import type { BaseStore } from '../../../stores/base/BaseStore';
-import { lazyScreen, screensNamedByFile, type ScreenRegistrations } from '../registration';
+import { namedScreens, screensNamedByFile, type ScreenRegistrations } from '../registration';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- a definition of any report */
 type ReportModule = { report: ReportDefinition<BaseStore, any, any, any> };
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 const reportDefinitions = import.meta.glob<ReportModule>('../../../ui/reports/*/*.report.ts');
+const cdaGrids = () => import('../../../ui/reports/cdaGrid/CdaGridScreens');
 
 export const registrations: ScreenRegistrations = {
   screens: {
@@ -20,16 +21,10 @@ export const registrations: ScreenRegistrations = {
       const { reportScreenOf } = await import('../../../ui/reports/frame/ReportPage');
       return reportScreenOf(route, report);
     }),
-    '/CDAReportLandscapeScreen': lazyScreen(
-      () => import('../../../ui/reports/cdaGrid/CdaGridScreens'),
-      'CDAReportLandscapeScreen',
-    ),
-    '/VlccCDAReportLandscapeScreen': lazyScreen(
-      () => import('../../../ui/reports/cdaGrid/CdaGridScreens'),
-      'VlccCDAReportLandscapeScreen',
-    ),
+    ...namedScreens({
+      '/CDAReportLandscapeScreen': cdaGrids,
+      '/VlccCDAReportLandscapeScreen': cdaGrids,
+    }),
   },
-  homePages: {
-    ReportScreen: lazyScreen(() => import('../../../ui/reports/ReportScreen'), 'ReportScreen'),
-  },
+  homePages: namedScreens({ ReportScreen: () => import('../../../ui/reports/ReportScreen') }),
 };

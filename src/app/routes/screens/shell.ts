@@ -2,17 +2,18 @@
 // others load when first opened.
 
 import { SplashScreen } from '../../../ui/splash/SplashScreen';
-import { lazyScreen, type ScreenRegistrations } from '../registration';
+import { namedScreens, type ScreenRegistrations } from '../registration';
+
+const home = () => import('../../../ui/home/HomeScreen');
 
 export const registrations: ScreenRegistrations = {
   screens: {
     '/': SplashScreen,
     '/SplashScreen': SplashScreen,
-    '/HomeScreen': lazyScreen(() => import('../../../ui/home/HomeScreen'), 'HomeScreen'),
-    '/CloseTabScreen': lazyScreen(() => import('../../../ui/home/HomeScreen'), 'CloseTabScreen'),
-    '/NoInternetScreen': lazyScreen(
-      () => import('../../../ui/noInternet/NoInternetScreen'),
-      'NoInternetScreen',
-    ),
+    ...namedScreens({
+      '/HomeScreen': home,
+      '/CloseTabScreen': home,
+      '/NoInternetScreen': () => import('../../../ui/noInternet/NoInternetScreen'),
+    }),
   },
 };

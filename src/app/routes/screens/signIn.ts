@@ -1,20 +1,17 @@
 // The sign-in screens and the passcode lock; each loads when first opened.
-import { lazyScreen, type ScreenRegistrations } from '../registration';
+import { namedScreens, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
   screens: {
     // The sign-in screens draw with the sign-in texts, before the whole English table arrives.
-    '/VendorCodeScreen': lazyScreen(
-      () => import('../../../ui/auth/VendorCodeScreen'),
-      'VendorCodeScreen',
+    ...namedScreens(
+      {
+        '/VendorCodeScreen': () => import('../../../ui/auth/VendorCodeScreen'),
+        '/LoginScreen': () => import('../../../ui/auth/LoginScreen'),
+        '/OtpVerificationScreen': () => import('../../../ui/auth/OtpVerificationScreen'),
+      },
       'signInTexts',
     ),
-    '/LoginScreen': lazyScreen(() => import('../../../ui/auth/LoginScreen'), 'LoginScreen', 'signInTexts'),
-    '/OtpVerificationScreen': lazyScreen(
-      () => import('../../../ui/auth/OtpVerificationScreen'),
-      'OtpVerificationScreen',
-      'signInTexts',
-    ),
-    '/PasscodeScreen': lazyScreen(() => import('../../../ui/passcode/PasscodeScreen'), 'PasscodeScreen'),
+    ...namedScreens({ '/PasscodeScreen': () => import('../../../ui/passcode/PasscodeScreen') }),
   },
 };

@@ -1,19 +1,18 @@
 // The task screens: the task list, a task's detail, adding an activity and the activity
 // task calendar, and describing a new task.
-import { lazyScreen, type ScreenRegistrations } from '../registration';
+import { lazyScreen, namedScreens, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
   screens: {
-    '/TaskListScreen': lazyScreen(() => import('../../../ui/tasks/TaskListScreen'), 'TaskListScreen'),
-    '/TaskDetailScreen': lazyScreen(() => import('../../../ui/tasks/TaskDetailScreen'), 'TaskDetailScreen'),
+    ...namedScreens({
+      '/TaskListScreen': () => import('../../../ui/tasks/TaskListScreen'),
+      '/TaskDetailScreen': () => import('../../../ui/tasks/TaskDetailScreen'),
+      '/CalendarViewScreen': () => import('../../../ui/tasks/CalendarViewScreen'),
+      '/TaskCreateScreen': () => import('../../../ui/tasks/TaskCreateScreen'),
+    }),
     '/AddTaskActivity': lazyScreen(
       () => import('../../../ui/tasks/AddTaskActivityScreen'),
       'AddTaskActivityScreen',
     ),
-    '/CalendarViewScreen': lazyScreen(
-      () => import('../../../ui/tasks/CalendarViewScreen'),
-      'CalendarViewScreen',
-    ),
-    '/TaskCreateScreen': lazyScreen(() => import('../../../ui/tasks/TaskCreateScreen'), 'TaskCreateScreen'),
   },
 };

@@ -1,17 +1,11 @@
 // The Vozerud dashboard (the home screen's first tab for a VSP user) and the screen it opens.
-import { lazyScreen, type ScreenRegistrations } from '../registration';
+import { namedScreens, type ScreenRegistrations } from '../registration';
 
 export const registrations: ScreenRegistrations = {
-  screens: {
-    '/ActiveFarmerListScreen': lazyScreen(
-      () => import('../../../ui/dashboard/vozerud/ActiveFarmerListScreen'),
-      'ActiveFarmerListScreen',
-    ),
-  },
-  homePages: {
-    VozerudDashboardScreen: lazyScreen(
-      () => import('../../../ui/dashboard/vozerud/VozerudDashboardScreen'),
-      'VozerudDashboardScreen',
-    ),
-  },
+  screens: namedScreens({
+    '/ActiveFarmerListScreen': () => import('../../../ui/dashboard/vozerud/ActiveFarmerListScreen'),
+  }),
+  homePages: namedScreens({
+    VozerudDashboardScreen: () => import('../../../ui/dashboard/vozerud/VozerudDashboardScreen'),
+  }),
 };

@@ -77,13 +77,30 @@ export interface FieldBuilders<V extends object> {}
 
 export type FieldKind = keyof FieldKindRules<object> & string;
 
-/** A field of a form whose answers are `V`: its kind, its answer's key and its kind's rules. */
-export type FormField<V extends object> = {
-  [K in FieldKind]: { kind: K; key: string } & FieldKindRules<V>[K];
-}[FieldKind];
+/** A field of one kind, of a form whose answers are `V` (any form unless told): its kind, its answer's key and the kind's rules. */
+export type FieldOfKind<K extends FieldKind, V extends object = object> = {
+  kind: K;
+  key: string;
+} & FieldKindRules<V>[K];
+
+/** A field of a form whose answers are `V`: a field of any kind. */
+export type FormField<V extends object> = { [K in FieldKind]: FieldOfKind<K, V> }[FieldKind];
+
+/** The `formFields()` entry of a kind declared by its key and its rules: it makes the field of the kind. */
+export function kindEntry<K extends FieldKind>(
+  kind: K,
+): { name: K; make: (key: string, rules: FieldKindRules<object>[K]) => FieldOfKind<K> } {
+  return { name: kind, make: (key, rules) => ({ kind, key, ...rules }) as FieldOfKind<K> };
+}
 
 /** The keys of the answers that hold a `T`. */
 export type KeysHolding<V, T> = { [K in keyof V]-?: [V[K]] extends [T] ? K : never }[keyof V] & string;
+
+/** The builder of a kind whose answer is a `T`: the key of an answer holding one, and the kind's rules `R`. */
+export type FieldHolding<V extends object, T, R> = <K extends KeysHolding<V, T>>(
+  key: K,
+  rules: R,
+) => FormField<V>;
 
 /** The group's problem when only its entries fail: each entry shows its own errors. */
 export const ENTRY_PROBLEM = 'entry';

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answerTo } from '../../../../../testing/answers';
 import { recordingCalls } from '../../../../core/recordingCalls';
 import {
   datedSince,
@@ -199,8 +200,22 @@ describe('the look-ups matchers', () => {
     expect(sameDay(a, b)).toBe(same);
   });
 
+  const anyCaseList = { success: 'anyCase' } as const;
+
   it.each([
-    ['held', true, { code: 200, message: 'success', data: [] }, 'found'],
+    ['held', true, { code: 200, message: 'Success', data: [] }, 'found'],
+    [
+      'held, by a call that takes any letter case',
+      true,
+      answerTo(anyCaseList, { code: 200, message: 'success', data: [] }),
+      'found',
+    ],
+    [
+      'refused by its exact call in another letter case',
+      true,
+      { code: 200, message: 'success', data: [] },
+      'unknown',
+    ],
     ['not held', false, { code: 200, message: 'Success', data: [] }, 'absent'],
     ['told by the reader', 'unknown', { code: 200, message: 'Success', data: null }, 'unknown'],
     ['refused', true, { code: 200, message: 'No data', data: [] }, 'unknown'],

@@ -147,14 +147,14 @@ export function datedSince(at: Date | null | undefined, sentAt: Date): boolean {
 /**
  * What a list's answer says of the record in doubt, as `read` finds it among the rows (held: true
  * or "found"; not held: false or "absent"); a list that came without rows has none, and a list
- * that did not come (failed, refused) cannot tell. (`listHolds`, where a list without rows cannot
- * tell either.)
+ * that did not come (failed, or refused by its own call's success test) cannot tell. (`listHolds`,
+ * where a list without rows cannot tell either.)
  */
 export function listSays<T>(
   answer: Pick<ApiResponse<readonly T[] | null>, 'code' | 'message' | 'data'> | null | undefined,
   read: (rows: readonly T[]) => LookUp | boolean,
 ): LookUp {
-  if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+  if (!answer || !passes(answer)) return 'unknown';
   const said = read(answer.data ?? []);
   if (typeof said !== 'boolean') return said;
   return said ? 'found' : 'absent';

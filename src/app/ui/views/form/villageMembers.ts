@@ -2,15 +2,15 @@
 // when the form is filled for a task, else for the VLCC chosen in the header. A VLCC picked clears
 // the list and the chosen member at once, as a BMC picked does (it clears the VLCC): no farmer of
 // another village centre can be chosen or sent while the new list is on its way, or after it
-// failed. Only the answer to the code asked last is taken, exactly "Success", and only its active
-// members. A failure is shown once by the store; any other answer is said once here. Either leaves
-// the list empty and unsettled, so that a member kept across a reload still waits for a list that
-// holds him.
+// failed. Only the answer to the code asked last is taken, when it passes its call's test, and
+// only its active members. A failure is shown once by the store; any other answer is said once
+// here. Either leaves the list empty and unsettled, so that a member kept across a reload still
+// waits for a list that holds him.
 
 import type { MemberListItem } from '../../../../models/hierarchySheet/sheetRows';
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { FormModel } from './formModel';
-import { refusedListWords } from '../screenState/answerRules';
+import { passes, refusedListWords } from '../screenState/answerRules';
 import type { MoreStore } from '../../../../stores/more/MoreStore';
 
 /** The members a member form offers (those of the chosen village centre). */
@@ -46,7 +46,7 @@ export class FormMembers implements MemberChoices {
     /** The task's village centre, when the form is filled for a task. */
     private readonly taskVlccCode: string | null,
     /**
-     * Says in the red bar that the list could not be had (an answer other than "Success"): with the
+     * Says in the red bar that the list could not be had (an answer that did not pass): with the
      * answer's own words, or none when it had none to say.
      */
     private readonly tell: (message: string | null) => void = () => undefined,
@@ -88,7 +88,7 @@ export class FormMembers implements MemberChoices {
     runInAction(() => (this.waiting = true));
     const answer = await this.store.getMemberList({ mpp_code: code }).answer;
     if (this.asked !== code || answer === null) return;
-    if (answer.message !== 'Success' || !Array.isArray(answer.data)) {
+    if (!passes(answer) || !Array.isArray(answer.data)) {
       this.tell(refusedListWords(answer.message));
       return;
     }

@@ -130,7 +130,7 @@ export class HierarchySheetState extends OrganisationLevelsState {
 
   /** A farmer answer: "All" first unless the caller refused it, then the active farmers. */
   showMembers(answer: ApiResponse<MemberListItem[]> | null): void {
-    if (!answer || !this.takeAnswer('member') || !passes(answer, 'exact')) return;
+    if (!answer || !this.takeAnswer('member') || !passes(answer)) return;
     const active = (answer.data ?? []).filter((member) => member.is_active !== false);
     if (active.length === 0) {
       this.clearLevel('member');
@@ -141,13 +141,13 @@ export class HierarchySheetState extends OrganisationLevelsState {
   }
 
   showStores(answer: ApiResponse<StoreLocationItem[]> | null): void {
-    if (!answer || !this.takeAnswer('store') || !passes(answer, 'exact')) return;
+    if (!answer || !this.takeAnswer('store') || !passes(answer)) return;
     this.fill('store', answer.data ?? []);
   }
 
   /** The users the signed-in user may assign to. */
   showUsers(answer: ApiResponse<AssignableUserRow[]> | null): void {
-    if (!answer || !this.takeAnswer('assignUser') || !passes(answer, 'exact')) return;
+    if (!answer || !this.takeAnswer('assignUser') || !passes(answer)) return;
     this.fill('assignUser', assignableUsers(this.userType, answer.data ?? []));
   }
 

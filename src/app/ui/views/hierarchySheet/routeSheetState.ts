@@ -103,12 +103,12 @@ export class RouteSheetState extends OrganisationLevelsState {
   }
 
   showRoutes(answer: ApiResponse<RouteRow[]> | null): void {
-    if (!answer || !this.takeAnswer('route') || !passes(answer, 'exact')) return;
+    if (!answer || !this.takeAnswer('route') || !passes(answer)) return;
     this.fill('route', answer.data ?? []);
   }
 
   showRouteVlccs(answer: ApiResponse<RouteVlccRow[]> | null): void {
-    if (!answer || !this.takeAnswer('routeVlcc') || !passes(answer, 'exact')) return;
+    if (!answer || !this.takeAnswer('routeVlcc') || !passes(answer)) return;
     this.fill('routeVlcc', answer.data ?? []);
   }
 

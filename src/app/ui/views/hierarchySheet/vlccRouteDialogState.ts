@@ -149,7 +149,7 @@ export class VlccRouteDialogState {
    * are those of rows still listed; the first answer ticks the rows chosen on an earlier opening.
    */
   showVlccs(answer: ApiResponse<RouteVlccRow[]> | null): void {
-    if (!this.options.multi || !answer || !passes(answer, 'exact')) return;
+    if (!this.options.multi || !answer || !passes(answer)) return;
     const rows = answer.data ?? [];
     const wanted = this.preselectionApplied
       ? this.ticked

@@ -13,7 +13,7 @@ export class LatestRequest {
   private latest = 0;
 
   /**
-   * Sends the request; its answer is applied when it is a success ("Success" as written) and no
+   * Sends the request; its answer is applied when it passes its call's success test and no
    * request came, and nothing was dropped, since. Resolves once the answer was handled.
    */
   async send<A extends Pick<ApiResponse<unknown>, 'code' | 'message'>>(
@@ -23,7 +23,7 @@ export class LatestRequest {
     const mine = ++this.latest;
     const sent = request() as { answer?: Promise<A | null> } | undefined;
     const answer = await sent?.answer;
-    if (mine === this.latest && answer && passes(answer, 'exact')) apply(answer);
+    if (mine === this.latest && answer && passes(answer)) apply(answer);
   }
 
   /** Whatever was asked for is no longer wanted. */

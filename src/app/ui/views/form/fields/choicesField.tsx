@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Checkbox, FormControlLabel } from '@mui/material';
 import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
-import type { FieldRules, FormField, FormModel, KeysHolding } from '../formModel';
+import { kindEntry, type FieldOfKind, type FieldRules, type FormModel } from '../formModel';
 import { codeText } from './keptCodes';
 
 /** Several of a few options picked together (a tick each); the answer keeps them in the options' order. */
@@ -32,7 +32,7 @@ declare module '../formModel' {
   }
 }
 
-type ChoicesField = { kind: 'choices'; key: string } & ChoicesRules<object, any>;
+type ChoicesField = FieldOfKind<'choices'>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 const ChoicesInput = observer(function ChoicesInput({
@@ -86,14 +86,7 @@ const ChoicesInput = observer(function ChoicesInput({
 });
 
 export const choicesKind: FieldKindDeclaration<ChoicesField, FormModel<object>> = {
-  entry: {
-    name: 'choices',
-    make: (key: string, rules: ChoicesRules<object, unknown>): ChoicesField => ({
-      kind: 'choices',
-      key,
-      ...rules,
-    }),
-  },
+  entry: kindEntry('choices'),
   isEmpty: (value) => !Array.isArray(value) || value.length === 0,
   options: (field, form) => field.options(form),
   kept: (field, answers) => {

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
-import type { FieldRules, FormField, FormModel } from '../formModel';
+import { kindEntry, type FieldOfKind, type FieldRules, type FormModel } from '../formModel';
 
 export interface CustomRules<V extends object> extends FieldRules<V, unknown> {
   render: (form: FormModel<V>) => ReactNode;
@@ -25,7 +25,7 @@ declare module '../formModel' {
   }
 }
 
-type CustomField = { kind: 'custom'; key: string } & CustomRules<object>;
+type CustomField = FieldOfKind<'custom'>;
 
 const CustomRow = observer(function CustomRow({
   form,
@@ -35,10 +35,7 @@ const CustomRow = observer(function CustomRow({
 });
 
 export const customKind: FieldKindDeclaration<CustomField, FormModel<object>> = {
-  entry: {
-    name: 'custom',
-    make: (key: string, rules: CustomRules<object>): CustomField => ({ kind: 'custom', key, ...rules }),
-  },
+  entry: kindEntry('custom'),
   isEmpty: () => false,
   kept: (field, answers) => {
     const kept: Record<string, unknown> = {};

@@ -15,7 +15,7 @@ import { FIRST_FORM_DATE, LAST_FORM_DATE, pickFormDate } from '../../pickers/for
 import { pickerDialogs } from '../../pickers/pickerDialogs';
 import { pickDates, singleOpening } from '../../reportHeaders/pickDates';
 import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
-import type { FieldRules, FormField, FormModel, KeysHolding } from '../formModel';
+import { kindEntry, type FieldOfKind, type FieldRules, type FormModel } from '../formModel';
 import { PickerButton } from './PickerButton';
 
 export interface DateRules<V extends object> extends FieldRules<V, Date | null> {
@@ -42,11 +42,11 @@ declare module '../formModel' {
     date: DateRules<V>;
   }
   interface FieldBuilders<V extends object> {
-    date: <K extends KeysHolding<V, Date | null>>(key: K, rules: DateRules<V>) => FormField<V>;
+    date: FieldHolding<V, Date | null, DateRules<V>>;
   }
 }
 
-type DateField = { kind: 'date'; key: string } & DateRules<object>;
+type DateField = FieldOfKind<'date'>;
 
 const KEPT_DAY = trackingTimestampFormat;
 
@@ -202,10 +202,7 @@ const DateFieldInput = observer(function DateFieldInput({
 });
 
 export const dateKind: FieldKindDeclaration<DateField, FormModel<object>> = {
-  entry: {
-    name: 'date',
-    make: (key: string, rules: DateRules<object>): DateField => ({ kind: 'date', key, ...rules }),
-  },
+  entry: kindEntry('date'),
   isEmpty: (value) => value == null,
   kept: (field, answers) =>
     field.key in answers

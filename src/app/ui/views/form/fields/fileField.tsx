@@ -21,7 +21,7 @@ import { ImageView, USER_STOCK_PICTURE } from '../../page/ImageView';
 import { pickOneFile, refusedFileText } from '../../pickers/formPickers';
 import { DocumentViewerDialog, type ViewedDocument } from '../DocumentViewerDialog';
 import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
-import type { FieldRules, FormField, FormModel, KeysHolding } from '../formModel';
+import { kindEntry, type FieldOfKind, type FieldRules, type FormModel } from '../formModel';
 import { safeBaseName } from '../../../../../core/files';
 
 /** An attachment the record already has (an edited member's stored document). */
@@ -81,7 +81,7 @@ declare module '../formModel' {
     file: FileRules<V>;
   }
   interface FieldBuilders<V extends object> {
-    file: <K extends KeysHolding<V, PickedFile | null>>(key: K, rules: FileRules<V>) => FormField<V>;
+    file: FieldHolding<V, PickedFile | null, FileRules<V>>;
   }
 }
 
@@ -91,7 +91,7 @@ export const PHOTO_SIZE = 100;
 export const PICTURE_BOX_HEIGHT = 160;
 const CANCELLED_BAR_MS = 4000;
 
-export type FileField<V extends object> = { kind: 'file'; key: string } & FileRules<V>;
+export type FileField<V extends object> = FieldOfKind<'file', V>;
 
 export interface FileSlotProps<V extends object> {
   form: FormModel<V>;
@@ -250,10 +250,7 @@ const FileInput = observer(function FileInput({
 });
 
 export const fileKind: FieldKindDeclaration<FileField<object>, FormModel<object>> = {
-  entry: {
-    name: 'file',
-    make: (key: string, rules: FileRules<object>): FileField<object> => ({ kind: 'file', key, ...rules }),
-  },
+  entry: kindEntry('file'),
   isEmpty: (value, field, form) => value == null && !field.stored?.(form)?.fileName,
   apart: async (field, value, into) => {
     into.files[field.key] = (value as PickedFile | null | undefined) ?? null;

@@ -13,7 +13,14 @@ import { runInAction } from 'mobx';
 import { localizedText } from '../../../../localization/localizedText';
 import { kindOf, type FieldCaptionProps, type FieldKindDeclaration, type FieldViewProps } from '../fieldKind';
 import { FORM_LABEL_STYLE, FormFieldView } from '../FormFieldView';
-import { ENTRY_PROBLEM, FormModel, type FieldRules, type FormField } from '../formModel';
+import {
+  ENTRY_PROBLEM,
+  FormModel,
+  kindEntry,
+  type FieldOfKind,
+  type FieldRules,
+  type FormField,
+} from '../formModel';
 import { keptAnswers, readKept } from '../formResume';
 
 export interface GroupRules<V extends object, E extends object> extends FieldRules<
@@ -41,7 +48,7 @@ declare module '../formModel' {
   }
 }
 
-type GroupField = { kind: 'group'; key: string } & GroupRules<object, any>;
+type GroupField = FieldOfKind<'group'>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** The entries of a group, each under its heading (when the group gives one), its fields in order. */
@@ -145,10 +152,7 @@ function restoredEntry<E extends object>(entry: FormModel<E>, kept: Record<strin
 }
 
 export const groupKind: FieldKindDeclaration<GroupField, FormModel<object>> = {
-  entry: {
-    name: 'group',
-    make: (key: string, rules: GroupRules<object, object>): GroupField => ({ kind: 'group', key, ...rules }),
-  },
+  entry: kindEntry('group'),
   isEmpty: (value) => !Array.isArray(value) || value.length === 0,
   problem: (field, form, mode) =>
     form.entriesOf(field).some((entry) => !entry.passes(mode)) ? ENTRY_PROBLEM : null,

@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
-import type { FieldRules, FormField, FormModel, KeysHolding } from '../formModel';
+import { kindEntry, type FieldOfKind, type FieldRules, type FormModel } from '../formModel';
 import { SignaturePad } from '../signaturePad/SignaturePad';
 import { EMPTY_PAD, hasDrawing, padImage, type PadDrawing } from '../signaturePad/padImage';
 
@@ -20,11 +20,11 @@ declare module '../formModel' {
     pad: PadRules<V>;
   }
   interface FieldBuilders<V extends object> {
-    pad: <K extends KeysHolding<V, PadDrawing>>(key: K, rules: PadRules<V>) => FormField<V>;
+    pad: FieldHolding<V, PadDrawing, PadRules<V>>;
   }
 }
 
-type PadField = { kind: 'pad'; key: string } & PadRules<object>;
+type PadField = FieldOfKind<'pad'>;
 
 const PadInput = observer(function PadInput({
   form,
@@ -43,10 +43,7 @@ const PadInput = observer(function PadInput({
 });
 
 export const padKind: FieldKindDeclaration<PadField, FormModel<object>> = {
-  entry: {
-    name: 'pad',
-    make: (key: string, rules: PadRules<object>): PadField => ({ kind: 'pad', key, ...rules }),
-  },
+  entry: kindEntry('pad'),
   isEmpty: (value) => !hasDrawing(value as PadDrawing | null | undefined),
   apart: async (field, value, into) => {
     const image = await padImage(value as PadDrawing | null, field.fileName, field.ink);

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { Typography } from '@mui/material';
 import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
-import type { FieldRules, FormField, FormModel } from '../formModel';
+import { kindEntry, type FieldOfKind, type FieldRules, type FormModel } from '../formModel';
 
 export interface ReadOnlyRules<V extends object> extends FieldRules<V, unknown> {
   text: (form: FormModel<V>) => string;
@@ -19,7 +19,7 @@ declare module '../formModel' {
   }
 }
 
-type ReadOnlyField = { kind: 'readOnly'; key: string } & ReadOnlyRules<object>;
+type ReadOnlyField = FieldOfKind<'readOnly'>;
 
 const ReadOnlyText = observer(function ReadOnlyText({
   form,
@@ -30,10 +30,7 @@ const ReadOnlyText = observer(function ReadOnlyText({
 });
 
 export const readOnlyKind: FieldKindDeclaration<ReadOnlyField, FormModel<object>> = {
-  entry: {
-    name: 'readOnly',
-    make: (key: string, rules: ReadOnlyRules<object>): ReadOnlyField => ({ kind: 'readOnly', key, ...rules }),
-  },
+  entry: kindEntry('readOnly'),
   isEmpty: () => false,
   view: ReadOnlyText,
 };

@@ -3,18 +3,18 @@
 import { observer } from 'mobx-react-lite';
 import { Checkbox, FormControlLabel } from '@mui/material';
 import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
-import type { FieldRules, FormField, FormModel, KeysHolding } from '../formModel';
+import { kindEntry, type FieldOfKind, type FormModel } from '../formModel';
 
 declare module '../formModel' {
   interface FieldKindRules<V extends object> {
     tick: FieldRules<V, boolean>;
   }
   interface FieldBuilders<V extends object> {
-    tick: <K extends KeysHolding<V, boolean>>(key: K, rules: FieldRules<V, boolean>) => FormField<V>;
+    tick: FieldHolding<V, boolean, FieldRules<V, boolean>>;
   }
 }
 
-type TickField = { kind: 'tick'; key: string } & FieldRules<object, boolean>;
+type TickField = FieldOfKind<'tick'>;
 
 const TickInput = observer(function TickInput({
   form,
@@ -39,10 +39,7 @@ const TickInput = observer(function TickInput({
 });
 
 export const tickKind: FieldKindDeclaration<TickField, FormModel<object>> = {
-  entry: {
-    name: 'tick',
-    make: (key: string, rules: FieldRules<object, boolean>): TickField => ({ kind: 'tick', key, ...rules }),
-  },
+  entry: kindEntry('tick'),
   isEmpty: (value) => value !== true,
   kept: (field, answers) => (field.key in answers ? { [field.key]: answers[field.key] === true } : {}),
   read: (field, kept) => {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import AccessTime from '@mui/icons-material/AccessTime';
 import { pickerDialogs, timeOfDay, type TimeOfDay } from '../../pickers/pickerDialogs';
 import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
-import type { FieldRules, FormField, FormModel, KeysHolding } from '../formModel';
+import { kindEntry, type FieldOfKind, type FieldRules, type FormModel } from '../formModel';
 import { timeOfDayText } from '../timeOfDayText';
 import { PickerButton } from './PickerButton';
 
@@ -24,11 +24,11 @@ declare module '../formModel' {
     time: TimeRules<V>;
   }
   interface FieldBuilders<V extends object> {
-    time: <K extends KeysHolding<V, TimeOfDay | null>>(key: K, rules: TimeRules<V>) => FormField<V>;
+    time: FieldHolding<V, TimeOfDay | null, TimeRules<V>>;
   }
 }
 
-type TimeField = { kind: 'time'; key: string } & TimeRules<object>;
+type TimeField = FieldOfKind<'time'>;
 
 const inRange = (value: unknown, end: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < end;
@@ -71,10 +71,7 @@ const TimeInput = observer(function TimeInput({
 });
 
 export const timeKind: FieldKindDeclaration<TimeField, FormModel<object>> = {
-  entry: {
-    name: 'time',
-    make: (key: string, rules: TimeRules<object>): TimeField => ({ kind: 'time', key, ...rules }),
-  },
+  entry: kindEntry('time'),
   isEmpty: (value) => value == null,
   kept: (field, answers) => (field.key in answers ? { [field.key]: answers[field.key] ?? null } : {}),
   read: (field, kept) => {
