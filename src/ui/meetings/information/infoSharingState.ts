@@ -132,7 +132,7 @@ abstract class InfoSharingState<
   }
 
   protected typesRow(): AnswerRow<InfoSharingStore> {
-    return storeRow('vcgMeetingInfoTypeResponse', 'anyCase', {
+    return storeRow('vcgMeetingInfoTypeResponse', 'answer', {
       passed: (answer) => this.takeTypes(answer.data),
     });
   }
@@ -165,7 +165,7 @@ export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing,
   protected rows(): AnswerRow<InfoSharingStore>[] {
     return [
       this.typesRow(),
-      storeRow('mrgMeetingInfoListResponse', 'anyCase', { passed: (answer) => this.takeRows(answer.data) }),
+      storeRow('mrgMeetingInfoListResponse', 'answer', { passed: (answer) => this.takeRows(answer.data) }),
       storeRow('createMrgMeetingInfoSharingResponse', 'submission', {
         passed: (answer) => this.saved(answer.data),
       }),
@@ -214,7 +214,7 @@ export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing,
   protected rows(): AnswerRow<InfoSharingStore>[] {
     return [
       this.typesRow(),
-      storeRow('vcgMeetingInfoSharingRequestResponse', 'anyCase', {
+      storeRow('vcgMeetingInfoSharingRequestResponse', 'answer', {
         passed: (answer) => this.takeRows(answer.data),
       }),
       storeRow('vcgMeetingCreateInfoSharing', 'submission', { passed: (answer) => this.saved(answer.data) }),

@@ -174,7 +174,7 @@ export class MemberSelectionState
 
   protected rows(): AnswerRow<MemberSelectionStore>[] {
     return [
-      row('memberListResponse', 'exact', {
+      row('memberListResponse', 'answer', {
         passed: (answer) => {
           replaceItems(
             this.producers,
@@ -184,7 +184,7 @@ export class MemberSelectionState
         },
       }),
       row('vcgMrgCreateResponse', 'submission', { passed: (answer) => this.closeWithShortBar(answer.data) }),
-      row('vcgMrgListResponse', 'anyCase', {
+      row('vcgMrgListResponse', 'answer', {
         passed: (answer) => {
           if (answer.data === null) return;
           replaceItems(this.existing, answer.data.map(withoutFiles));
@@ -197,7 +197,7 @@ export class MemberSelectionState
           this.mccChosen();
         },
       }),
-      row('routeListResponse', 'exact', {
+      row('routeListResponse', 'answer', {
         passed: (answer) => {
           replaceItems(this.routes, answer.data);
           if (!this.chaining) return;
@@ -207,7 +207,7 @@ export class MemberSelectionState
           else this.askMpps();
         },
       }),
-      row('vlccListResponse', 'exact', {
+      row('vlccListResponse', 'answer', {
         passed: (answer) => {
           replaceItems(this.mpps, answer.data);
           if (!this.chaining) return;

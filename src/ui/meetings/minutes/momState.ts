@@ -382,10 +382,10 @@ export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom
 
   protected rows(): AnswerRow<MrgMomStore>[] {
     return [
-      mrgRow('fetchMrgMeetingMomResponse', 'exact', {
+      mrgRow('fetchMrgMeetingMomResponse', 'answer', {
         passed: (answer) => this.refill(this.stored, answer.data, (p) => p.MRG_MOM_id),
       }),
-      mrgRow('vcgMeetingMomMasterResponse', 'exact', {
+      mrgRow('vcgMeetingMomMasterResponse', 'answer', {
         passed: (answer) => replaceItems(this.momTypes, answer.data),
       }),
       mrgRow('createMrgMomResponse', 'submission', {
@@ -530,19 +530,19 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
 
   protected rows(): AnswerRow<VcgMomStore>[] {
     return [
-      vcgRow('memberListResponse', 'exact', {
+      vcgRow('memberListResponse', 'answer', {
         passed: (answer) => replaceItems(this.producers, activeMembersOnly(answer.data ?? [])),
       }),
-      vcgRow('vcgMeetingMomRequestResponse', 'exact', {
+      vcgRow('vcgMeetingMomRequestResponse', 'answer', {
         passed: (answer) => this.refill(this.own, answer.data, (p) => p.VCG_MOM_id),
       }),
-      vcgRow('vcgMeetingMomMasterResponse', 'exact', {
+      vcgRow('vcgMeetingMomMasterResponse', 'answer', {
         passed: (answer) => replaceItems(this.momTypes, answer.data),
       }),
       vcgRow('vcgMeetingCreateMom', 'submission', {
         passed: (answer) => this.closeWithShortBar(answer.data),
       }),
-      vcgRow('vcgMeetingPreviousActionResponse', 'anyCase', {
+      vcgRow('vcgMeetingPreviousActionResponse', 'answer', {
         passed: (answer) => {
           if (answer.data !== null) replaceItems(this.previousActions, answer.data);
         },

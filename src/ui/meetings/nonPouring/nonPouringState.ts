@@ -139,13 +139,13 @@ export class NonPouringState extends DialogRowsState<
 
   protected rows(): AnswerRow<NonPouringStore>[] {
     return [
-      row('vcgMeetingReasonResponse', 'exact', {
+      row('vcgMeetingReasonResponse', 'answer', {
         passed: (answer) => replaceItems(this.reasons, answer.data),
       }),
-      row('memberListResponse', 'exact', {
+      row('memberListResponse', 'answer', {
         passed: (answer) => replaceItems(this.members, activeMembersOnly(answer.data ?? [])),
       }),
-      row('vcgMeetingNonPoringResponse', 'exact', {
+      row('vcgMeetingNonPoringResponse', 'answer', {
         passed: (answer) => replaceItems(this.shown, answer.data),
       }),
       row('vcgMeetingCreateNonPouring', 'submission', {

@@ -106,7 +106,7 @@ export class PreviousMrgDetailsState extends MeetingScreenState<PreviousMrgDetai
 
   protected rows(): AnswerRow<PreviousMrgDetailsStore>[] {
     return [
-      row('vcgMeetingPreviousMrgMeetingRequestResponse', 'exact', {
+      row('vcgMeetingPreviousMrgMeetingRequestResponse', 'answer', {
         passed: (answer) => replaceItems(this.stored, answer.data),
       }),
       row('createPreviousMrgMeetingPoint', 'submission', {

@@ -241,7 +241,7 @@ export class MrgPreviousState extends PreviousPointsState<MrgPreviousStore, MrgM
 
   protected rows(): AnswerRow<MrgPreviousStore>[] {
     return [
-      mrgRow('mrgPreviousMeetingResponse', 'anyCase', {
+      mrgRow('mrgPreviousMeetingResponse', 'answer', {
         passed: (answer) => {
           if (answer.data !== null) replaceItems(this.points, answer.data);
         },
@@ -338,7 +338,7 @@ export class VcgPreviousState extends PreviousPointsState<
 
   protected rows(): AnswerRow<VcgPreviousStore>[] {
     return [
-      vcgRow('vcgMeetingPreviousActionResponse', 'anyCase', {
+      vcgRow('vcgMeetingPreviousActionResponse', 'answer', {
         passed: (answer) => {
           if (answer.data !== null) replaceItems(this.points, answer.data);
         },
