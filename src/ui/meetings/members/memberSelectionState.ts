@@ -64,8 +64,6 @@ export type MemberSelectionStore = Pick<
   | 'statusOf'
 >;
 
-export type MemberSelectionServices = DialogSectionServices;
-
 const row = answerRows<MemberSelectionStore>();
 const same = (a: string | null | undefined, b: string | null | undefined) =>
   caseInsensitiveStringEquals(a ?? '', b ?? '');
@@ -106,7 +104,7 @@ export class MemberSelectionState
     screen: MeetingScreen,
     mppCode: string | null,
     private readonly mapping: BusinessEntityMapping | null,
-    private readonly services: MemberSelectionServices,
+    private readonly services: DialogSectionServices,
   ) {
     super(store, screen, mppCode);
     this.keepsMark(MEMBER_SELECTION_ROUTE, mppCode, ['createVchMrgMember'], services.marks);

@@ -50,8 +50,6 @@ import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import type { SectionState } from '../sectionScreen';
 import { emptyMomAnswers, momPage, momStatusColour, type MomAnswers, type MomChoices } from './momForm';
 
-export type MomServices = DialogSectionServices;
-
 /** What the two kinds of point share. */
 interface MomPoint {
   concern: string | null;
@@ -118,7 +116,7 @@ abstract class MomState<S, M extends MomMeeting, P extends MomPoint, W extends o
     store: S,
     screen: MeetingScreen,
     meeting: M,
-    protected readonly services: MomServices,
+    protected readonly services: DialogSectionServices,
     private readonly twin: MomKind<M, P>,
   ) {
     super(store, screen, meeting);
@@ -338,7 +336,12 @@ const MRG_MOM: MomKind<MrgMeeting, MrgMeetingMom> = {
 };
 
 export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom, MrgOrgMapping> {
-  constructor(store: MrgMomStore, screen: MeetingScreen, meeting: MrgMeeting, services: MomServices) {
+  constructor(
+    store: MrgMomStore,
+    screen: MeetingScreen,
+    meeting: MrgMeeting,
+    services: DialogSectionServices,
+  ) {
     super(store, screen, meeting, services, MRG_MOM);
   }
 
@@ -471,7 +474,12 @@ const VCG_MOM: MomKind<VcgMeetingOnScreen, VcgMeetingMom> = {
 };
 
 export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMeetingMom, MemberListItem> {
-  constructor(store: VcgMomStore, screen: MeetingScreen, meeting: VcgMeetingOnScreen, services: MomServices) {
+  constructor(
+    store: VcgMomStore,
+    screen: MeetingScreen,
+    meeting: VcgMeetingOnScreen,
+    services: DialogSectionServices,
+  ) {
     super(store, screen, meeting, services, VCG_MOM);
   }
 
