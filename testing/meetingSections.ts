@@ -2,11 +2,21 @@
 // success and no rows unless the test gives the answer, or a promise of it), and dialog services
 // that count the dialogs open and close the last one as a tap outside would.
 
+import { meetingCalls } from '../src/data/network/calls/meetings';
 import { sentWith } from '../src/stores/base/BaseStore';
+import { answerTo } from './answers';
 
 export type Reply = { code: number; message: string; data: unknown } | null;
 
 export const ok = (data: unknown, message = 'Success'): Reply => ({ code: 200, message, data });
+
+/** The answer as the meeting call `call` judges it (one built by hand is judged "Success" as written). */
+export function meetingAnswer<R extends { code: number | null; message: string | null } | null>(
+  call: keyof typeof meetingCalls,
+  answer: R,
+): R {
+  return answer === null ? answer : answerTo(meetingCalls[call], answer as NonNullable<R>);
+}
 
 /** Lets the answers handed back so far reach the state. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

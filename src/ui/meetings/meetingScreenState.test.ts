@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { answerTo } from '../../../testing/answers';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { recordingCalls } from '../../core/recordingCalls';
 import { sentWith } from '../../stores/base/BaseStore';
@@ -42,10 +43,10 @@ class ListScreen extends MeetingScreenState<FakeStore, { id: string }> {
 
   protected rows(): AnswerRow<FakeStore>[] {
     return [
-      row('listResponse', 'exact', {
+      row('listResponse', 'answer', {
         passed: (answer) => this.items.splice(0, this.items.length, ...(answer.data ?? [])),
       }),
-      row('saveResponse', 'anyCase', { passed: (answer) => this.closeWithShortBar(answer.data) }),
+      row('saveResponse', 'answer', { passed: (answer) => this.closeWithShortBar(answer.data) }),
     ];
   }
 
@@ -74,8 +75,8 @@ describe('a meeting screen', () => {
   });
 
   it.each<[string, Answer | null, boolean]>([
-    ['"Success" passes an exact row', ok('Success'), true],
-    ['"SUCCESS" fails an exact row', ok('SUCCESS'), false],
+    ['"Success" passes the row of a call that takes it as written', ok('Success'), true],
+    ['"SUCCESS" fails it', ok('SUCCESS'), false],
     ['another status fails', { code: 300, message: 'Success', data: ['x'] }, false],
     ['no answer (failed or replaced) changes nothing', null, false],
   ])('%s', async (_name, answer, filled) => {
@@ -86,14 +87,19 @@ describe('a meeting screen', () => {
     expect(screen.items).toEqual(filled ? ['x'] : []);
   });
 
-  it('"SUCCESS" passes an any-case row: the screen closes and says so on the short green bar', async () => {
+  it('"SUCCESS" passes the row of a call that takes any letter case: the screen closes and says so on the short green bar', async () => {
     const context = fakeScreenContext();
     const screen = new (class extends ListScreen {
       save(sent: ReturnType<FakeStore['fetchList']>) {
         return this.ask('saveResponse', sent);
       }
     })(fakeStore().store, context, { id: '12' });
-    await screen.save(sentWith(Promise.resolve(), Promise.resolve(ok('SUCCESS', ['Saved']) as Answer)));
+    await screen.save(
+      sentWith(
+        Promise.resolve(),
+        Promise.resolve(answerTo({ success: 'anyCase' }, ok('SUCCESS', ['Saved']))),
+      ),
+    );
     expect([context.closed, context.toasts]).toEqual([1, [{ colour: '#5CB85C', text: 'Saved' }]]);
   });
 

@@ -77,6 +77,36 @@ export function StatusChip({ text, colour }: { text: string; colour: string }) {
   );
 }
 
+/**
+ * The frame of a meeting's form dialog, named by its heading (`titleId`): the rounded paper, and
+ * the form whose Enter key submits nothing by itself (its Submit button does), its rows stacked.
+ */
+export function MeetingDialogFrame({
+  titleId,
+  onClose,
+  children,
+}: {
+  titleId: string;
+  onClose: (reason: string) => void;
+  children: ReactNode;
+}) {
+  return (
+    <Dialog
+      open
+      onClose={(_event, reason) => onClose(reason)}
+      aria-labelledby={titleId}
+      fullWidth
+      slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
+    >
+      <DialogContent>
+        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+          <Stack spacing={1.5}>{children}</Stack>
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
 export interface MeetingFormDialogProps<V extends object> {
   title: string;
   form: FormModel<V>;
@@ -108,52 +138,35 @@ function MeetingFormDialogOf<V extends object>({
 }: MeetingFormDialogProps<V>) {
   const titleId = useId();
   return (
-    <Dialog
-      open
-      onClose={(_event, reason) => {
+    <MeetingDialogFrame
+      titleId={titleId}
+      onClose={(reason) => {
         if (!keptOnOutsideTap || reason !== 'backdropClick') onClose();
       }}
-      aria-labelledby={titleId}
-      fullWidth
-      slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
     >
-      <DialogContent>
-        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-          <Stack spacing={1.5}>
-            <Typography
-              id={titleId}
-              component="h2"
-              sx={{ color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 700 }}
-            >
-              {title}
-            </Typography>
-            <Divider />
-            {notice}
-            {form.currentPage.fields.map((field) =>
-              form.isHidden(field) ? null : <FormFieldView key={field.key} form={form} field={field} />,
-            )}
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Button
-                variant="outlined"
-                onClick={onCancel}
-                sx={{ flex: 1, height: 48, textTransform: 'none' }}
-              >
-                {cancelText}
-              </Button>
-              <Button
-                variant="contained"
-                type="submit"
-                disabled={submitting}
-                onClick={onSubmit}
-                sx={{ flex: 1, height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none' }}
-              >
-                {submitText}
-              </Button>
-            </Box>
-          </Stack>
-        </Box>
-      </DialogContent>
-    </Dialog>
+      <Typography id={titleId} component="h2" sx={{ color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 700 }}>
+        {title}
+      </Typography>
+      <Divider />
+      {notice}
+      {form.currentPage.fields.map((field) =>
+        form.isHidden(field) ? null : <FormFieldView key={field.key} form={form} field={field} />,
+      )}
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Button variant="outlined" onClick={onCancel} sx={{ flex: 1, height: 48, textTransform: 'none' }}>
+          {cancelText}
+        </Button>
+        <Button
+          variant="contained"
+          type="submit"
+          disabled={submitting}
+          onClick={onSubmit}
+          sx={{ flex: 1, height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none' }}
+        >
+          {submitText}
+        </Button>
+      </Box>
+    </MeetingDialogFrame>
   );
 }
 

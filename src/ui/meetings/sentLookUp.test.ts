@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { meetingAnswer } from '../../../testing/meetingSections';
 import { sameInfo } from './information/infoSharingState';
 import { sameNonPouring } from './nonPouring/nonPouringState';
 import { heldAll, sameText } from './sentLookUp';
@@ -10,7 +11,18 @@ const same = (a: number, b: number) => a === b;
 describe('what a read-back says of the records sent', () => {
   it.each<[string, number[], Parameters<typeof heldAll<number, number>>[1], string]>([
     ['every one held', [1, 2], ok([3, 2, 1]), 'found'],
-    ['"SUCCESS" read as any list is', [1], { code: 200, message: 'SUCCESS', data: [1] }, 'found'],
+    [
+      '"SUCCESS" read back by a list that takes any letter case',
+      [1],
+      meetingAnswer('fetchVcgMrgMeetingInfoSharing', { code: 200, message: 'SUCCESS', data: [1] }),
+      'found',
+    ],
+    [
+      '"SUCCESS" read back by a list that takes "Success" only as written: none can tell',
+      [1],
+      meetingAnswer('fetchVcgMrgMeetingFeedback', { code: 200, message: 'SUCCESS', data: [1] }),
+      'unknown',
+    ],
     ['none held', [1, 2], ok([3]), 'absent'],
     ['an empty read-back holds none', [1], ok(null), 'absent'],
     ['some held: none can tell', [1, 2], ok([1]), 'unknown'],

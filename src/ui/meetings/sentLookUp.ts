@@ -15,7 +15,7 @@ export function heldAll<T, H>(
   answer: ReadBack<H>,
   same: (sent: T, held: H) => boolean,
 ): LookUp {
-  if (!answer || !passes(answer, 'anyCase') || sent.length === 0) return 'unknown';
+  if (!answer || !passes(answer) || sent.length === 0) return 'unknown';
   const held = answer.data ?? [];
   const found = sent.filter((record) => held.some((candidate) => same(record, candidate))).length;
   if (found === sent.length) return 'found';

@@ -65,6 +65,7 @@ import { rows as allRows, type AnswerData } from '../answerData';
 import { errorTexts, UnreadableAnswerException } from '../errors';
 import { anyAsText } from './members';
 import { getCall, postCall, uploadCall, withQuery, type RepositoryCall } from '../repositoryCall';
+import type { SuccessTest } from '../../../models/common/envelope';
 
 const MEETING = 'miscellaneous/api/v1.0/VCGMRGMeeting/';
 const MEMBER_TYPE = 'miscellaneous/api/v1.0/membertype/';
@@ -159,6 +160,15 @@ export interface WithFiles<R> {
 }
 
 /**
+ * Where a read's tracking row says it was sent from (default the member list), and what counts as
+ * its success (default "Success" as written).
+ */
+interface ReadSettings {
+  screen?: string;
+  success?: SuccessTest;
+}
+
+/**
  * A read posted as a map of its parameters, tracked as the map's plain text, or as the part of it
  * the row keeps.
  */
@@ -166,9 +176,8 @@ function readPosted<A, T>(
   name: string,
   path: string,
   codec: RecordCodec<T>,
-  screen: string,
   map: (args: A) => JsonMap,
-  tracked: (args: A) => JsonMap = map,
+  { screen = MEMBER_LIST, success, tracked = map }: ReadSettings & { tracked?: (args: A) => JsonMap } = {},
 ): RepositoryCall<A, T[]> {
   return postCall<A, T[]>({
     name,
@@ -177,6 +186,7 @@ function readPosted<A, T>(
     trackedAs: (args) => mapPlainText(tracked(args)),
     screen,
     data: rows(codec),
+    success,
   });
 }
 
@@ -186,17 +196,25 @@ function readById<T, I extends string | number = string>(
   path: string,
   key: string,
   codec: RecordCodec<T>,
-  screen = MEMBER_LIST,
+  settings: ReadSettings = {},
 ): RepositoryCall<I, T[]> {
-  return readPosted<I, T>(name, path, codec, screen, (id) => ({ [key]: id }));
+  return readPosted<I, T>(name, path, codec, (id) => ({ [key]: id }), settings);
 }
 
 /** A master of one meeting kind, "VCG" or "MRG". */
-function masterOfKind<T>(name: string, path: string, codec: RecordCodec<T>): RepositoryCall<string, T[]> {
-  return readById(name, path, 'type', codec);
+function masterOfKind<T>(
+  name: string,
+  path: string,
+  codec: RecordCodec<T>,
+  settings: ReadSettings = {},
+): RepositoryCall<string, T[]> {
+  return readById(name, path, 'type', codec, settings);
 }
 
-/** A JSON write, tracked as the plain text of what it sends; it records something at the back end. */
+/**
+ * A JSON write, tracked as the plain text of what it sends; it records something at the back end,
+ * and its answer is a submission's: "Success" in any letter case.
+ */
 function jsonWrite<A>(
   name: string,
   path: string,
@@ -210,6 +228,7 @@ function jsonWrite<A>(
     trackedAs: (args) => mapPlainText(body(args)),
     screen,
     data: anyAsText,
+    success: 'anyCase',
     records: true,
   });
 }
@@ -229,7 +248,10 @@ function listWrite<T>(
   );
 }
 
-/** A multipart write of a list of records in "data" with their files, tracked as the list's text. */
+/**
+ * A multipart write of a list of records in "data" with their files, tracked as the list's text;
+ * a submission, as a JSON write is.
+ */
 function listUpload<T>(
   name: string,
   path: string,
@@ -246,6 +268,7 @@ function listUpload<T>(
     trackedAs: (request) => mapPlainText(body(request)),
     screen,
     data: anyAsText,
+    success: 'anyCase',
     records: true,
   });
 }
@@ -286,6 +309,7 @@ export const meetingCalls = {
     meetingPaths.vcgList,
     'dcs_code',
     vcgMeetingJson,
+    { success: 'anyCase' },
   ),
   createVcgMeeting: jsonWrite<VcgMeetingCreateRequest>(
     'createVcgMeeting',
@@ -298,6 +322,7 @@ export const meetingCalls = {
     meetingPaths.vcgStatistics,
     'VCG_M_Id',
     vcgMeetingStatisticJson,
+    { success: 'anyCase' },
   ),
   createVcgMeetingStatistic: listWrite<VcgMeetingStatistic>(
     'createVcgMeetingStatistic',
@@ -309,6 +334,7 @@ export const meetingCalls = {
     meetingPaths.vcgAttendance,
     'VCG_M_Id',
     vcgMeetingAttendanceJson,
+    { success: 'anyCase' },
   ),
   createVcgMeetingAttendance: listUpload<VcgMeetingAttendance>(
     'createVcgMeetingAttendance',
@@ -332,9 +358,8 @@ export const meetingCalls = {
     'fetchMeetingStatistic',
     meetingPaths.vcgMom,
     vcgMeetingMomJson,
-    MEMBER_LIST,
     (request) => ({ VCG_M_Id: request.meetingId, PROCESS_TYPE: request.processType }),
-    (request) => ({ VCG_M_Id: request.meetingId }),
+    { tracked: (request) => ({ VCG_M_Id: request.meetingId }) },
   ),
   createVcgMeetingMOM: listWrite<VcgMeetingMom>(
     'createVcgMeetingMOM',
@@ -357,6 +382,7 @@ export const meetingCalls = {
     meetingPaths.vcgInfoSharing,
     'VCG_M_Id',
     vcgMeetingInfoSharingJson,
+    { success: 'anyCase' },
   ),
   createVcgMeetingInfoSharing: listWrite<VcgMeetingInfoSharing>(
     'createVcgMeetingInfoSharing',
@@ -367,6 +393,7 @@ export const meetingCalls = {
     'fetchVcgMrgMeetingQuestion',
     meetingPaths.questions,
     statisticQuestionJson,
+    { success: 'anyCase' },
   ),
   fetchVcgMrgMeetingMOMType: masterOfKind<MeetingMomType>(
     'fetchVcgMrgMeetingMOMType',
@@ -377,6 +404,7 @@ export const meetingCalls = {
     'fetchVcgMrgMeetingInfoSharingType',
     meetingPaths.infoTypes,
     meetingInfoTypeJson,
+    { success: 'anyCase' },
   ),
   /** The tracked address carries both values. */
   fetchVchMeetingPreviousFeedbackList: getCall<EarlierOfMpp, VcgMeetingFeedback[]>({
@@ -400,6 +428,7 @@ export const meetingCalls = {
     trackedPath: (request) => withQuery(meetingPaths.vcgPreviousActions, { dcs_code: request.dcsCode }),
     screen: CREATED_MEMBER_LIST,
     data: rows(vcgMeetingMomJson),
+    success: 'anyCase',
   }),
   fetchPreviousMrgMeetingPointList: getCall<string, PreviousMrgMeetingPoint[]>({
     name: 'fetchPreviousMrgMeetingPointList',
@@ -419,6 +448,7 @@ export const meetingCalls = {
     fields: (request) => request.files,
     screen: '/VcgMeetingPointListScreen',
     data: anyAsText,
+    success: 'anyCase',
     records: true,
   }),
 
@@ -428,6 +458,7 @@ export const meetingCalls = {
     meetingPaths.groupMembers,
     'dcs_code',
     vcgMrgMemberJson,
+    { success: 'anyCase' },
   ),
   /** The members hold names and signatures: never printed in the log. */
   createVchMrgMember: {
@@ -450,6 +481,7 @@ export const meetingCalls = {
         : `{dcs_code:${mapPlainText(request.dcsCodes)}}`,
     screen: '/VcgMeetingAttendanceScreen',
     data: rows(vcgMrgMemberItemJson),
+    success: 'anyCase',
   }),
 
   // ---- MRG meetings ----------------------------------------------------------------------------
@@ -459,6 +491,7 @@ export const meetingCalls = {
     body: (request) => ({ ...request }),
     screen: MEMBER_LIST,
     data: rows(mrgMeetingJson),
+    success: 'anyCase',
   }),
   createMrgMeeting: jsonWrite<MrgMeeting>(
     'createMrgMeeting',
@@ -471,14 +504,14 @@ export const meetingCalls = {
     meetingPaths.mrgOrgMapping,
     'MRG_M_Id',
     mrgOrgMappingJson,
-    CREATED_MEMBER_LIST,
+    { screen: CREATED_MEMBER_LIST, success: 'anyCase' },
   ),
   fetchMrgMeetingStatisticsQuesAns: readById<MrgMeetingStatistic>(
     'fetchMrgMeetingStatisticsQuesAns',
     meetingPaths.mrgStatistics,
     'MRG_M_Id',
     mrgMeetingStatisticJson,
-    CREATED_MEMBER_LIST,
+    { screen: CREATED_MEMBER_LIST, success: 'anyCase' },
   ),
   createMrgMeetingStatistic: listWrite<MrgMeetingStatistic>(
     'createVcgMeeting',
@@ -491,7 +524,7 @@ export const meetingCalls = {
     meetingPaths.mrgAttendance,
     'MRG_M_Id',
     mrgMeetingAttendanceJson,
-    '/MrgMeetingAttendanceScreen',
+    { screen: '/MrgMeetingAttendanceScreen', success: 'anyCase' },
   ),
   createMrgMeetingAttendance: listUpload<MrgMeetingAttendance>(
     'createMrgMeetingAttendance',
@@ -504,6 +537,7 @@ export const meetingCalls = {
     meetingPaths.mrgInfoSharing,
     'MRG_M_Id',
     mrgMeetingInfoSharingJson,
+    { success: 'anyCase' },
   ),
   createMrgMeetingInfoSharing: listWrite<MrgMeetingInfoSharing>(
     'createMrgMeetingInfoSharing',
@@ -520,8 +554,8 @@ export const meetingCalls = {
     'fetchMrgPreviousMeeting',
     meetingPaths.mrgPreviousMom,
     mrgMeetingMomJson,
-    CREATED_MEMBER_LIST,
     (request) => ({ dcs_codes: request.dcsCodes, MRG_M_Id: request.meetingId, status: request.status }),
+    { screen: CREATED_MEMBER_LIST, success: 'anyCase' },
   ),
   createMrgMeetingMom: listWrite<MrgMeetingMom>(
     'createMrgMeetingMom',
@@ -538,7 +572,6 @@ export const meetingCalls = {
     'fetchMrgMeetingFeedback',
     meetingPaths.mrgPreviousFeedback,
     mrgMeetingFeedbackJson,
-    MEMBER_LIST,
     (request) => ({ dcsCode: request.dcsCodes, MRG_M_Id: request.meetingId }),
   ),
   createMrgMeetingFeedback: listWrite<MrgMeetingFeedback>(
@@ -553,6 +586,7 @@ export const meetingCalls = {
     fields: (request) => request.files,
     screen: '/MrgMeetingPointListScreen',
     data: anyAsText,
+    success: 'anyCase',
     records: true,
   }),
 };

@@ -272,6 +272,7 @@ export const registrationMasterCalls = {
     trackedAs: (masterType) => masterType,
     screen: MEMBER_CREATE_SCREEN,
     data: rows(documentTypeJson),
+    success: 'anyCase',
   }),
   getRelationList: masterList<Relation>('getRelationList', memberPaths.relation, rows(relationJson)),
   getStateList: masterList<StateItem>('getStateList', memberPaths.state, rows(stateJson)),

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { meetingAnswer } from '../../../../testing/meetingSections';
 import { heldActions } from '../../../../testing/sentAnswers';
 import { clearMessageBars, visibleMessageBars } from '../../../app/ui/views/messageBars';
 import { mrgMeetingJson } from '../../../models/meetings/meetingRecords';
@@ -49,8 +50,10 @@ async function drawn(members: AttendanceMemberItem[], status = 'CREATED') {
   const state = new MrgAttendanceState(store, fakeScreenContext(), meeting);
   state.start();
   const [stored, listed] = actions.calls;
-  await stored.answer.end({ code: 200, message: 'success', data: [] });
-  await listed.answer.end({ code: 200, message: 'success', data: members });
+  await stored.answer.end(
+    meetingAnswer('fetchMrgMeetingAttendance', { code: 200, message: 'success', data: [] }),
+  );
+  await listed.answer.end(meetingAnswer('getVCGMRGMember', { code: 200, message: 'success', data: members }));
   render(<AttendanceView state={state} />);
   return { state, actions };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { meetingAnswer } from '../../../../testing/meetingSections';
 import { heldActions } from '../../../../testing/sentAnswers';
 import { pngSize, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
 import { localizedText } from '../../../app/localization/localizedText';
@@ -361,7 +362,11 @@ describe('VCG attendance', () => {
 
   it.each<[string, Reply, boolean]>([
     ['"Success" closes with its text on the long green bar', ok('Saved'), true],
-    ['"success" in small letters closes too', ok('Saved', 'success'), true],
+    [
+      '"success" in small letters closes too',
+      meetingAnswer('createVcgMeetingAttendance', ok('Saved', 'success')),
+      true,
+    ],
     ['an answer without data keeps the screen', ok(null), false],
     ['another status keeps the screen', { code: 300, message: 'Success', data: 'Saved' }, false],
   ])('the answer: %s', async (_name, reply, closes) => {
@@ -494,8 +499,10 @@ describe('MRG attendance', () => {
       reason: 'travel',
       DBOperationTypeId: 0,
     };
-    await fetchStored.answer.end(ok([stored], 'success'));
-    await fetchMembers.answer.end(ok([member('K', 'MRG', 'V0462')], 'SUCCESS'));
+    await fetchStored.answer.end(meetingAnswer('fetchMrgMeetingAttendance', ok([stored], 'success')));
+    await fetchMembers.answer.end(
+      meetingAnswer('getVCGMRGMember', ok([member('K', 'MRG', 'V0462')], 'SUCCESS')),
+    );
     const [k] = opened.state.members;
     expect(opened.state.storedAttendance.map((r) => r.DBOperationTypeId)).toEqual([1]);
     expect([opened.state.rowOf(k)?.reasonText, opened.state.isLocked(k)]).toEqual(['travel', true]);
@@ -509,7 +516,9 @@ describe('MRG attendance', () => {
     const opened = openMrg();
     await answerOpening(opened, [], [member('K', 'MRG', 'V0462')]);
     const { running } = await submitted(opened);
-    await opened.sent('createMrgMeetingAttendance')[0].answer.end(ok('Attendance Saved', 'SUCCESS'));
+    await opened
+      .sent('createMrgMeetingAttendance')[0]
+      .answer.end(meetingAnswer('createMrgMeetingAttendance', ok('Attendance Saved', 'SUCCESS')));
     await running;
     expect(opened.screen.bars).toEqual([{ colour: '#4CAF50', text: 'Attendance Saved', ms: 5000 }]);
   });

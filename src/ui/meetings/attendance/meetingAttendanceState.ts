@@ -92,7 +92,7 @@ export function attendanceHeld(
   sent: readonly StoredAttendance[],
   answer: Pick<ApiResponse<readonly StoredAttendance[] | null>, 'code' | 'message' | 'data'> | null,
 ): LookUp {
-  if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+  if (!answer || !passes(answer)) return 'unknown';
   const held = answer.data ?? [];
   const fresh = sent.filter((record) => record.DBOperationTypeId === 1);
   const looked = fresh.length > 0 ? fresh : sent;
@@ -342,12 +342,12 @@ export class VcgAttendanceState extends MeetingAttendanceState<VcgMeeting, VcgMe
 
   protected rows(): AnswerRow<AttendanceStore>[] {
     return [
-      vcgRow('vcgMeetingAttandenceRequestResponse', 'anyCase', {
+      vcgRow('vcgMeetingAttandenceRequestResponse', 'answer', {
         passed: (answer) => {
           if (answer.data !== null) this.storedArrived(answer.data);
         },
       }),
-      vcgRow('getVCGMRGMemberResponse', 'anyCase', {
+      vcgRow('getVCGMRGMemberResponse', 'answer', {
         passed: (answer) => {
           if (answer.data !== null) this.membersArrived(answer.data);
         },
@@ -427,12 +427,12 @@ export class MrgAttendanceState extends MeetingAttendanceState<MrgMeeting, MrgMe
 
   protected rows(): AnswerRow<AttendanceStore>[] {
     return [
-      mrgRow('mrgMeetingAttendanceRequestResponse', 'anyCase', {
+      mrgRow('mrgMeetingAttendanceRequestResponse', 'answer', {
         passed: (answer) => {
           if (answer.data !== null) this.storedArrived(answer.data);
         },
       }),
-      mrgRow('getVCGMRGMemberResponse', 'anyCase', {
+      mrgRow('getVCGMRGMemberResponse', 'answer', {
         passed: (answer) => {
           if (answer.data !== null) this.membersArrived(answer.data);
         },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryFormJournal } from '../../../../testing/formJournal';
 import { memoryFormResumes } from '../../../../testing/formResumes';
+import { meetingAnswer } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { localizedText } from '../../../app/localization/localizedText';
 import { recordingCalls } from '../../../core/recordingCalls';
@@ -450,7 +451,13 @@ describe('Submit', () => {
   const warned = [{ colour: '#F44336', text: 'Saved with warnings' }];
   it.each<[string, Kind, Reply, number, { colour: string; text: string }[] | null]>([
     ['VCG: "Success" closes with the answer\'s text in green', 'vcg', ok('Saved'), 1, null],
-    ['VCG: "success" in small letters closes as "Success" does', 'vcg', ok('Saved', 'success'), 1, null],
+    [
+      'VCG: "success" in small letters closes as "Success" does',
+      'vcg',
+      meetingAnswer('createVcgMeetingFeedback', ok('Saved', 'success')),
+      1,
+      null,
+    ],
     [
       'VCG: other words with status 200 go to the red bar',
       'vcg',
@@ -459,7 +466,13 @@ describe('Submit', () => {
       warned,
     ],
     ['MRG: "Success" closes with the answer\'s text in green', 'mrg', ok('Saved'), 1, null],
-    ['MRG: "SUCCESS" closes as "Success" does', 'mrg', ok('Saved', 'SUCCESS'), 1, null],
+    [
+      'MRG: "SUCCESS" closes as "Success" does',
+      'mrg',
+      meetingAnswer('createMrgMeetingFeedback', ok('Saved', 'SUCCESS')),
+      1,
+      null,
+    ],
     [
       'MRG: other words with status 200 go to the red bar',
       'mrg',

@@ -2,8 +2,8 @@
 // the meeting's own entries and for those of earlier meetings of its VLCCs (their codes joined by
 // ","); the dialog's VLCC choice, among the meeting's organisation rows, loads that VLCC's
 // producers, and so does a card, by the entry's own VLCC. The VLCC chosen stays for the next
-// dialog. A new entry's month is the moment it was added, in local time. The save's answer,
-// "Success" exactly, closes the screen with its text on the short green bar.
+// dialog. A new entry's month is the moment it was added, in local time. The save's answer, read as
+// every submission's, closes the screen with its text on the short green bar.
 
 import { appendItems, refusedListWords, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
@@ -34,7 +34,7 @@ const row = answerRows<MrgFeedbackStore>();
 export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting, MrgMeetingFeedback> {
   protected rows(): AnswerRow<MrgFeedbackStore>[] {
     return [
-      row('memberListResponse', 'exact', {
+      row('memberListResponse', 'answer', {
         passed: (answer) => this.fillProducers(answer),
         // No producer to choose: said once (a failure the store shows itself).
         failed: (answer) =>
@@ -42,10 +42,10 @@ export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting
             refusedListWords(answer.message) ?? this.screen.localizedText('kNoDataAvailable'),
           ),
       }),
-      row('mrgMeetingFeedbackListResponse', 'exact', {
+      row('mrgMeetingFeedbackListResponse', 'answer', {
         passed: (answer) => replaceItems(this.meetingEntries, this.withChanges(answer.data)),
       }),
-      row('mrgMeetingPrevFeedbackList', 'exact', {
+      row('mrgMeetingPrevFeedbackList', 'answer', {
         passed: (answer) => appendItems(this.previousEntries, this.withChanges(answer.data)),
       }),
       row('createMrgMeetingFeedback', 'submission', {

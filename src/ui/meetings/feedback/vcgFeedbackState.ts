@@ -1,8 +1,8 @@
 // "/VcgMeetingFeedBackScreen"'s state: the feedback of one VCG meeting. It asks for the producers of
 // the meeting's MPP and for the meeting's own entries; the entries of earlier meetings of that MPP
 // are asked for once the meeting's own have come. A closed entry does not open. A new entry's month
-// is the day it was added ("yyyy-MM-dd"). The save's answer, "Success" exactly, closes the screen
-// with its text on the short green bar.
+// is the day it was added ("yyyy-MM-dd"). The save's answer, read as every submission's, closes the
+// screen with its text on the short green bar.
 
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
@@ -34,20 +34,20 @@ const row = answerRows<VcgFeedbackStore>();
 export class VcgFeedbackState extends FeedbackState<VcgFeedbackStore, VcgMeeting, VcgMeetingFeedback> {
   protected rows(): AnswerRow<VcgFeedbackStore>[] {
     return [
-      row('memberListResponse', 'exact', { passed: (answer) => this.fillProducers(answer) }),
+      row('memberListResponse', 'answer', { passed: (answer) => this.fillProducers(answer) }),
       row('vcgMeetingCreateFeedback', 'submission', {
         passed: (answer) => {
           this.sentAccepted();
           this.closeWithShortBar(answer.data);
         },
       }),
-      row('vcgMeetingFeedbackRequestResponse', 'exact', {
+      row('vcgMeetingFeedbackRequestResponse', 'answer', {
         passed: (answer) => {
           replaceItems(this.meetingEntries, this.withChanges(answer.data));
           void this.loadPreviousVcgFeedback();
         },
       }),
-      row('vcgMeetingPreviousFeedbackListResponse', 'exact', {
+      row('vcgMeetingPreviousFeedbackListResponse', 'answer', {
         passed: (answer) => appendItems(this.previousEntries, this.withChanges(answer.data)),
       }),
     ];

@@ -18,11 +18,11 @@ import { CardPair, MeetingSentNotice, useSentMark } from '../meetingViews';
 import {
   MrgInfoSharingState,
   VcgInfoSharingState,
-  type InfoSharingServices,
   type InfoRow,
   type InfoSharingStore,
 } from './infoSharingState';
 import { AddRowDialog, SectionListFrame } from '../SectionListFrame';
+import type { DialogSectionServices } from '../meetingScreenState';
 
 const errorPattern = errorPatterns.common();
 const NO_ROWS_IMAGE = 'assets/images/complaint_icon.png';
@@ -31,12 +31,12 @@ const CARD_HEIGHT_PX = 64;
 type AnyInfoState = MrgInfoSharingState | VcgInfoSharingState;
 
 function useInfoSharingState<S extends AnyInfoState>(
-  make: (store: InfoSharingStore, services: InfoSharingServices) => S,
+  make: (store: InfoSharingStore, services: DialogSectionServices) => S,
 ): S {
   const screen = useScreenContext();
   const more = useStore(MoreStore);
   const [state] = useState(() => {
-    const services: InfoSharingServices = {
+    const services: DialogSectionServices = {
       now: () => new Date(),
       openDialog: (closed) =>
         openMeetingDialog(

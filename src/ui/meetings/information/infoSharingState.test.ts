@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { meetingAnswer } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldActions } from '../../../../testing/sentAnswers';
 import {
@@ -98,7 +99,9 @@ describe('the information-sharing section', () => {
 
   it('takes the lists answered "SUCCESS" in any letter case; a failed answer leaves them', async () => {
     const { state, sent } = open('MRG');
-    await sent('fetchVcgMrgMeetingInfoSharingType')[0].answer.end(ok(TYPES, 'SUCCESS'));
+    await sent('fetchVcgMrgMeetingInfoSharingType')[0].answer.end(
+      meetingAnswer('fetchVcgMrgMeetingInfoSharingType', ok(TYPES, 'SUCCESS')),
+    );
     await sent('fetchMrgMeetingInfoSharing')[0].answer.end({ code: 500, message: 'Failure', data: null });
     expect([state.types.length, state.shown.length]).toEqual([2, 0]);
   });
@@ -215,7 +218,9 @@ describe('the information-sharing section', () => {
     await sent('addVcgMeetingInfoSharing')[1].answer.end(ok('Saved', 'Saved with warnings'));
     expect(screen.closed).toBe(0);
     void state.submit();
-    await sent('addVcgMeetingInfoSharing')[2].answer.end(ok('Saved Successfully', 'success'));
+    await sent('addVcgMeetingInfoSharing')[2].answer.end(
+      meetingAnswer('createVcgMeetingInfoSharing', ok('Saved Successfully', 'success')),
+    );
     expect(screen.closed).toBe(1);
     expect(screen.toasts).toEqual([
       { colour: '#F44336', text: 'Saved with warnings' },

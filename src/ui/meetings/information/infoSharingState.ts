@@ -47,8 +47,6 @@ export type InfoSharingStore = Pick<
 
 export type { InfoAnswers };
 
-export type InfoSharingServices = DialogSectionServices;
-
 /** A stored row is the one sent: its type and its text. */
 export const sameInfo = (sent: InfoRow, held: InfoRow): boolean =>
   sent.info_type_id === held.info_type_id && sameText(sent.description, held.description);
@@ -92,7 +90,7 @@ abstract class InfoSharingState<
 > extends DialogRowsState<InfoSharingStore, M, R, InfoAnswers> {
   readonly types: MeetingInfoType[] = observable.array([], { deep: false });
 
-  constructor(store: InfoSharingStore, screen: MeetingScreen, meeting: M, services: InfoSharingServices) {
+  constructor(store: InfoSharingStore, screen: MeetingScreen, meeting: M, services: DialogSectionServices) {
     super(store, screen, meeting, services);
     makeObservable<InfoSharingState<R, M>, 'takeTypes' | 'takeRows'>(this, {
       takeTypes: action,
@@ -132,7 +130,7 @@ abstract class InfoSharingState<
   }
 
   protected typesRow(): AnswerRow<InfoSharingStore> {
-    return storeRow('vcgMeetingInfoTypeResponse', 'anyCase', {
+    return storeRow('vcgMeetingInfoTypeResponse', 'answer', {
       passed: (answer) => this.takeTypes(answer.data),
     });
   }
@@ -156,7 +154,7 @@ export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing,
     store: InfoSharingStore,
     screen: MeetingScreen,
     meeting: MrgMeeting,
-    services: InfoSharingServices,
+    services: DialogSectionServices,
   ) {
     super(store, screen, meeting, services);
     this.keepsMark(MRG_INFO_SHARING_ROUTE, meeting.MRG_M_Id, ['createMrgMeetingInfoSharing'], services.marks);
@@ -165,7 +163,7 @@ export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing,
   protected rows(): AnswerRow<InfoSharingStore>[] {
     return [
       this.typesRow(),
-      storeRow('mrgMeetingInfoListResponse', 'anyCase', { passed: (answer) => this.takeRows(answer.data) }),
+      storeRow('mrgMeetingInfoListResponse', 'answer', { passed: (answer) => this.takeRows(answer.data) }),
       storeRow('createMrgMeetingInfoSharingResponse', 'submission', {
         passed: (answer) => this.saved(answer.data),
       }),
@@ -205,7 +203,7 @@ export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing,
     store: InfoSharingStore,
     screen: MeetingScreen,
     meeting: VcgMeeting,
-    services: InfoSharingServices,
+    services: DialogSectionServices,
   ) {
     super(store, screen, meeting, services);
     this.keepsMark(VCG_INFO_SHARING_ROUTE, meeting.VCG_M_Id, ['createVcgMeetingInfoSharing'], services.marks);
@@ -214,7 +212,7 @@ export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing,
   protected rows(): AnswerRow<InfoSharingStore>[] {
     return [
       this.typesRow(),
-      storeRow('vcgMeetingInfoSharingRequestResponse', 'anyCase', {
+      storeRow('vcgMeetingInfoSharingRequestResponse', 'answer', {
         passed: (answer) => this.takeRows(answer.data),
       }),
       storeRow('vcgMeetingCreateInfoSharing', 'submission', { passed: (answer) => this.saved(answer.data) }),

@@ -4,14 +4,14 @@
 
 import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Dialog, DialogContent, Divider, Stack, Typography } from '@mui/material';
+import { Box, Button, Divider, Typography } from '@mui/material';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import { FormFieldView, SPOKEN_ONLY } from '../../../app/ui/views/form/FormFieldView';
 import { openHierarchyBottomSheet } from '../../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
 import { openMeetingDialog } from '../meetingDialog';
 import { MeetingCard, MeetingList, useMeetingList, type MeetingCardProps } from '../meetingListScreen';
-import { CardPair, MeetingSentNotice } from '../meetingViews';
+import { CardPair, MeetingDialogFrame, MeetingSentNotice } from '../meetingViews';
 import { meetingCardTexts } from './meetingCardTexts';
 import { VcgMeetingListState, type VcgMeetingListServices } from './vcgMeetingListState';
 
@@ -43,41 +43,29 @@ const AddMeetingDialog = observer(function AddMeetingDialog({
   const title = text('kAddMeeting');
   const titleId = useId();
   return (
-    <Dialog
-      open
-      onClose={onClose}
-      aria-labelledby={titleId}
-      fullWidth
-      slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
-    >
-      <DialogContent>
-        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-          <Stack spacing={1.5}>
-            {/* The heading shows with the MCC selector; without it, it only names the dialog. */}
-            <Typography
-              id={titleId}
-              component="h2"
-              sx={state.asksMcc ? { color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 700 } : SPOKEN_ONLY}
-            >
-              {title}
-            </Typography>
-            {state.asksMcc ? <Divider /> : null}
-            <MeetingSentNotice state={state} text={text} />
-            {form.currentPage.fields.map((field) => (
-              <FormFieldView key={field.key} form={form} field={field} />
-            ))}
-            <Button
-              variant="contained"
-              type="submit"
-              onClick={() => void state.submit()}
-              sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
-            >
-              {text('kSubmit')}
-            </Button>
-          </Stack>
-        </Box>
-      </DialogContent>
-    </Dialog>
+    <MeetingDialogFrame titleId={titleId} onClose={onClose}>
+      {/* The heading shows with the MCC selector; without it, it only names the dialog. */}
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={state.asksMcc ? { color: PRIMARY_COLOUR, fontSize: 18, fontWeight: 700 } : SPOKEN_ONLY}
+      >
+        {title}
+      </Typography>
+      {state.asksMcc ? <Divider /> : null}
+      <MeetingSentNotice state={state} text={text} />
+      {form.currentPage.fields.map((field) => (
+        <FormFieldView key={field.key} form={form} field={field} />
+      ))}
+      <Button
+        variant="contained"
+        type="submit"
+        onClick={() => void state.submit()}
+        sx={{ height: 48, bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 }}
+      >
+        {text('kSubmit')}
+      </Button>
+    </MeetingDialogFrame>
   );
 });
 

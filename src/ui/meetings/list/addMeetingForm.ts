@@ -35,6 +35,22 @@ export const mccText = (mcc: MccEntry) => `${mcc.ref_code ?? ''}-${mcc.mcc_name 
 export const bmcText = (bmc: BmcEntry) => `${bmc.ref_code ?? ''}-${bmc.bmc_name ?? ''}`;
 export const mppText = (mpp: MppEntry) => `${mpp.ref_code ?? ''} - ${mpp.mpp_name ?? ''}`;
 
+/** The MCC selector of a meeting's create dialog: its label, the MCCs offered, how each reads. */
+export const mccChoice = (mccList: () => readonly MccEntry[]) => ({
+  labelKey: 'kSelectMccLbl',
+  options: mccList,
+  label: mccText,
+  code: (mcc: MccEntry) => mcc.mcc_code,
+});
+
+/** The BMC selector of a meeting's create dialog, as the MCC's. */
+export const bmcChoice = (bmcList: () => readonly BmcEntry[]) => ({
+  labelKey: 'kSelectBmcLbl',
+  options: bmcList,
+  label: bmcText,
+  code: (bmc: BmcEntry) => bmc.bmc_code,
+});
+
 /** "Required Field" once Submit was pressed, under a selector whose label carries no mark. */
 const chosen = <T>(value: T | null) => (value === null ? requiredFieldValidator(null) : null);
 
@@ -43,20 +59,14 @@ export function addMeetingPage(choices: AddMeetingChoices): FormPage<AddMeetingA
   return {
     fields: [
       field.choice('mcc', {
-        labelKey: 'kSelectMccLbl',
-        options: () => choices.mccList,
-        label: mccText,
-        code: (mcc) => mcc.mcc_code,
+        ...mccChoice(() => choices.mccList),
         checks: [chosen],
         checkedOnSubmit: true,
         hiddenWhen: () => !choices.asksMcc,
         onChange: () => choices.chooseMcc(),
       }),
       field.choice('bmc', {
-        labelKey: 'kSelectBmcLbl',
-        options: () => choices.bmcList,
-        label: bmcText,
-        code: (bmc) => bmc.bmc_code,
+        ...bmcChoice(() => choices.bmcList),
         checks: [chosen],
         checkedOnSubmit: true,
         hiddenWhen: () => !choices.asksBmc,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeMeetingListStore } from '../../../../testing/meetingLists';
+import { meetingAnswer } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { localizedText } from '../../../app/localization/localizedText';
 import type { AppNavigator } from '../../../app/navigation/types';
@@ -120,7 +121,11 @@ describe('the VCG meeting list', () => {
   it.each([
     [
       'a success in any letter case replaces the cards',
-      { code: 200, message: 'SUCCESS', data: [meeting({ VCG_M_Id: 2 })] },
+      meetingAnswer('fetchVcgMeetingListReason', {
+        code: 200,
+        message: 'SUCCESS',
+        data: [meeting({ VCG_M_Id: 2 })],
+      }),
       [2],
     ],
     ['another status leaves them', { code: 300, message: 'Success', data: [] }, [1]],
@@ -263,7 +268,9 @@ describe('the add-meeting dialog', () => {
     state.openAddMeeting();
     choose(state, 'mpp', 'V0461');
     state.submit();
-    await createAnswer({ code: 200, message: 'SUCCESS', data: 'Meeting Created' });
+    await createAnswer(
+      meetingAnswer('createVcgMeeting', { code: 200, message: 'SUCCESS', data: 'Meeting Created' }),
+    );
     expect(dialogs()).toBe(0);
     expect(screen.closed).toBe(0);
     expect(screen.toasts).toEqual([{ colour: '#4CAF50', text: MEETING_CREATED }]);

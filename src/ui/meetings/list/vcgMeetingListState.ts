@@ -70,7 +70,7 @@ export function createdInList(
   sent: Pick<VcgMeetingCreateRequest, 'dcs_code' | 'vcG_date' | 'from_time'>,
   answer: Pick<ApiResponse<readonly VcgMeeting[] | null>, 'code' | 'message' | 'data'> | null,
 ): LookUp {
-  if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+  if (!answer || !passes(answer)) return 'unknown';
   const held = (answer.data ?? []).some(
     (meeting) =>
       meeting.dcs_code === sent.dcs_code &&
@@ -155,7 +155,7 @@ export class VcgMeetingListState
 
   protected rows(): AnswerRow<VcgMeetingListStore>[] {
     return [
-      row('vcgMeetingMasterListResponse', 'anyCase', {
+      row('vcgMeetingMasterListResponse', 'answer', {
         passed: (answer) => {
           if (answer.data !== null) replaceItems(this.meetings, answer.data);
         },

@@ -47,7 +47,8 @@ import { openMeetingDialog } from '../meetingDialog';
 import type { MemberEntry } from './addMemberRules';
 import { CardPair, MeetingSentNotice, useSentMark } from '../meetingViews';
 import { NOT_AVAILABLE } from './memberCells';
-import { MemberSelectionState, type MemberSelectionServices } from './memberSelectionState';
+import { MemberSelectionState } from './memberSelectionState';
+import type { DialogSectionServices } from '../meetingScreenState';
 
 const Pair = ({ label, value }: { label: string; value: string }) => (
   <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -216,7 +217,7 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
   const home = useStore(HomeStore);
   const text = screen.localizedText;
   const [state] = useState(() => {
-    const services: MemberSelectionServices = {
+    const services: DialogSectionServices = {
       now: () => new Date(),
       openDialog: (closed) =>
         openMeetingDialog((close) => <AddMemberDialog state={created} text={text} onClose={close} />, closed),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { meetingAnswer } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import type { AppNavigator } from '../../../app/navigation/types';
 import { Status } from '../../../core/enums';
@@ -8,7 +9,8 @@ import { endDateCell, memberCodeCell, startDateCell, statusBadge, textCell } fro
 import { MEMBER_SELECTION_ROUTE, MemberListState, type MemberListStore } from './memberListState';
 
 const member = (json: Record<string, unknown>) => vcgMrgMemberJson.read({ VCG_MRG_member_id: 1, ...json });
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
+/** The member list's answer, "success" in small letters, which it takes as "Success". */
+const ok = (data: unknown) => meetingAnswer('fetchVcgMrgList', { code: 200, message: 'success', data });
 
 function open() {
   const pending: ((answer: unknown) => void)[] = [];

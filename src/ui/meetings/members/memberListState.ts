@@ -56,7 +56,7 @@ export class MemberListState extends MeetingScreenState<MemberListStore, null> {
 
   protected rows(): AnswerRow<MemberListStore>[] {
     return [
-      row('vcgMrgListResponse', 'anyCase', {
+      row('vcgMrgListResponse', 'answer', {
         passed: (answer) => {
           if (answer.data !== null) replaceItems(this.members, answer.data);
         },

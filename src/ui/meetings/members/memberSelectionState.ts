@@ -64,8 +64,6 @@ export type MemberSelectionStore = Pick<
   | 'statusOf'
 >;
 
-export type MemberSelectionServices = DialogSectionServices;
-
 const row = answerRows<MemberSelectionStore>();
 const same = (a: string | null | undefined, b: string | null | undefined) =>
   caseInsensitiveStringEquals(a ?? '', b ?? '');
@@ -106,7 +104,7 @@ export class MemberSelectionState
     screen: MeetingScreen,
     mppCode: string | null,
     private readonly mapping: BusinessEntityMapping | null,
-    private readonly services: MemberSelectionServices,
+    private readonly services: DialogSectionServices,
   ) {
     super(store, screen, mppCode);
     this.keepsMark(MEMBER_SELECTION_ROUTE, mppCode, ['createVchMrgMember'], services.marks);
@@ -174,7 +172,7 @@ export class MemberSelectionState
 
   protected rows(): AnswerRow<MemberSelectionStore>[] {
     return [
-      row('memberListResponse', 'exact', {
+      row('memberListResponse', 'answer', {
         passed: (answer) => {
           replaceItems(
             this.producers,
@@ -184,7 +182,7 @@ export class MemberSelectionState
         },
       }),
       row('vcgMrgCreateResponse', 'submission', { passed: (answer) => this.closeWithShortBar(answer.data) }),
-      row('vcgMrgListResponse', 'anyCase', {
+      row('vcgMrgListResponse', 'answer', {
         passed: (answer) => {
           if (answer.data === null) return;
           replaceItems(this.existing, answer.data.map(withoutFiles));
@@ -197,7 +195,7 @@ export class MemberSelectionState
           this.mccChosen();
         },
       }),
-      row('routeListResponse', 'exact', {
+      row('routeListResponse', 'answer', {
         passed: (answer) => {
           replaceItems(this.routes, answer.data);
           if (!this.chaining) return;
@@ -207,7 +205,7 @@ export class MemberSelectionState
           else this.askMpps();
         },
       }),
-      row('vlccListResponse', 'exact', {
+      row('vlccListResponse', 'answer', {
         passed: (answer) => {
           replaceItems(this.mpps, answer.data);
           if (!this.chaining) return;

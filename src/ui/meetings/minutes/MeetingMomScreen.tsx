@@ -9,7 +9,8 @@ import { localizedText } from '../../../app/localization/localizedText';
 import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
 import { CardPair, StatusChip } from '../meetingViews';
 import { openStateDialog, SectionScreen, sectionScreens } from '../sectionScreen';
-import { MrgMomState, VcgMomState, type MomServices, type MomView } from './momState';
+import { MrgMomState, VcgMomState, type MomView } from './momState';
+import type { DialogSectionServices } from '../meetingScreenState';
 
 const CARD_HEIGHT_PX = 130;
 export const NO_POINTS_IMAGE = 'assets/images/complaint_icon.png';
@@ -67,7 +68,7 @@ const MomBody = observer(function MomBody<P extends Texted, W extends object>({
 
 type AnyMomView = MomView<Texted, object>;
 
-const momScreens = sectionScreens<AnyMomView, MomServices>(
+const momScreens = sectionScreens<AnyMomView, DialogSectionServices>(
   {
     mrg: (more, screen, meeting, services) =>
       new MrgMomState(more, screen, meeting, services) as unknown as AnyMomView,

@@ -3,6 +3,7 @@ import {
   fakeDialogs,
   fakeSectionStore,
   later,
+  meetingAnswer,
   ok,
   settle,
   type Reply,
@@ -206,7 +207,12 @@ describe('the MRG minutes', () => {
   const saved = { colour: '#5CB85C', text: 'Saved Successfully' };
   it.each<[string, Reply, number, { colour: string; text: string }[]]>([
     ['"Success" closes with the answer in green', ok('Saved Successfully'), 1, [saved]],
-    ['"SUCCESS" closes as "Success" does', ok('Saved Successfully', 'SUCCESS'), 1, [saved]],
+    [
+      '"SUCCESS" closes as "Success" does',
+      meetingAnswer('createMrgMeetingMom', ok('Saved Successfully', 'SUCCESS')),
+      1,
+      [saved],
+    ],
     [
       'other words with status 200 show them in red and keep the screen',
       ok('Saved', 'Saved with warnings'),

@@ -50,8 +50,6 @@ import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import type { SectionState } from '../sectionScreen';
 import { emptyMomAnswers, momPage, momStatusColour, type MomAnswers, type MomChoices } from './momForm';
 
-export type MomServices = DialogSectionServices;
-
 /** What the two kinds of point share. */
 interface MomPoint {
   concern: string | null;
@@ -64,6 +62,25 @@ interface MomPoint {
 }
 
 const isClosed = (status: string | null) => caseInsensitiveStringEquals('CLOSED', status);
+
+/** What the minutes of either kind's meeting are read by. */
+interface MomMeeting {
+  status: string | null;
+  isMomScreen?: boolean;
+}
+
+/** What sets a kind's minutes apart in what the twins share. */
+interface MomKind<M, P> {
+  readonly kind: 'MRG' | 'VCG';
+  readonly route: string;
+  /** The call the points are recorded by. */
+  readonly call: string;
+  meetingId(meeting: M): number | null;
+  /** A point's own id: 0 or none until it is stored. */
+  pointId(point: P): number | null;
+  /** Whom the point concerns stays chosen after a point is added (MRG). */
+  readonly keepsWho: boolean;
+}
 
 /** What the screen draws and taps of either kind. */
 export interface MomView<P, W extends object> extends SectionState {
@@ -83,11 +100,10 @@ export interface MomView<P, W extends object> extends SectionState {
   cancelDialog(): void;
 }
 
-abstract class MomState<S, M, P extends MomPoint, W extends object>
+abstract class MomState<S, M extends MomMeeting, P extends MomPoint, W extends object>
   extends MeetingScreenState<S, M>
   implements MomChoices<W>, MomView<P, W>
 {
-  abstract readonly kind: 'MRG' | 'VCG';
   readonly momTypes: MeetingMomType[] = observable.array([], { deep: false });
   form: FormModel<MomAnswers<W>>;
   /** The point the dialog was opened for; none while it adds one. */
@@ -100,12 +116,13 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
     store: S,
     screen: MeetingScreen,
     meeting: M,
-    protected readonly services: MomServices,
-    mark: { route: string; call: string; meetingId: number | null },
+    protected readonly services: DialogSectionServices,
+    private readonly twin: MomKind<M, P>,
   ) {
     super(store, screen, meeting);
     // The minutes and the other points share a route: each keeps its own mark.
-    this.keepsMark(mark.route, `${mark.meetingId ?? ''}:${this.processType}`, [mark.call], services.marks);
+    const id = twin.meetingId(meeting);
+    this.keepsMark(twin.route, `${id ?? ''}:${this.processType}`, [twin.call], services.marks);
     this.form = this.formWith(emptyMomAnswers<W>());
     makeObservable<MomState<S, M, P, W>, 'closeDialog'>(this, {
       form: observable.ref,
@@ -121,9 +138,6 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
 
   /** The points in the order shown. */
   abstract get points(): readonly P[];
-  protected abstract get meetingId(): number | null;
-  protected abstract get meetingStatus(): string | null;
-  protected abstract get momFlag(): boolean | null | undefined;
   abstract whoOptions(): readonly W[];
   abstract whoText(who: W): string;
   abstract whoCode(who: W): string | null;
@@ -140,9 +154,19 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
   /** Puts the changed copy in the point's place; false when the point is no longer listed. */
   protected abstract replace(point: P, next: P): boolean;
   protected abstract append(point: P): void;
-  /** Whom the point concerns stays chosen after a point is added (MRG). */
-  protected abstract readonly keepsWho: boolean;
   abstract submit(): Promise<void>;
+
+  get kind(): 'MRG' | 'VCG' {
+    return this.twin.kind;
+  }
+
+  protected get meetingId(): number | null {
+    return this.twin.meetingId(this.meeting);
+  }
+
+  private get momFlag(): boolean | undefined {
+    return this.meeting.isMomScreen;
+  }
 
   private formWith(values: MomAnswers<W>): FormModel<MomAnswers<W>> {
     return new FormModel<MomAnswers<W>>({ pages: () => [momPage<W>(this)], values });
@@ -167,7 +191,7 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
 
   /** Adding, changing and sending: the meeting is not completed and has an id. */
   get offersChanges(): boolean {
-    return this.meetingId !== null && !meetingCompleted(this.meetingStatus);
+    return this.meetingId !== null && !meetingCompleted(this.meeting.status);
   }
 
   get dialogOpen(): boolean {
@@ -236,7 +260,7 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
 
   private reset(): void {
     const { who, momType } = this.form.values;
-    this.form = this.formWith({ ...emptyMomAnswers<W>(), who: this.keepsWho ? who : null, momType });
+    this.form = this.formWith({ ...emptyMomAnswers<W>(), who: this.twin.keepsWho ? who : null, momType });
   }
 
   protected async save(run: () => Promise<unknown>): Promise<void> {
@@ -267,11 +291,14 @@ abstract class MomState<S, M, P extends MomPoint, W extends object>
   }
 
   /** A point added in this visit (not yet stored). */
-  protected abstract addedHere(point: P): boolean;
+  private addedHere(point: P): boolean {
+    const id = this.twin.pointId(point);
+    return id === 0 || id === null;
+  }
 
   /** The points of the answer for this section, then those added here and not yet sent. */
-  protected refill(list: P[], answered: readonly P[] | null, id: (p: P) => number | null): void {
-    const addedHere = list.filter((point) => id(point) === 0);
+  protected refill(list: P[], answered: readonly P[] | null): void {
+    const addedHere = list.filter((point) => this.twin.pointId(point) === 0);
     replaceItems(list, [...momSection(answered ?? [], this.momFlag), ...addedHere]);
   }
 
@@ -299,37 +326,29 @@ export type MrgMomStore = Pick<
 
 const mrgRow = answerRows<MrgMomStore>();
 
+const MRG_MOM: MomKind<MrgMeeting, MrgMeetingMom> = {
+  kind: 'MRG',
+  route: MRG_MOM_ROUTE,
+  call: 'createMrgMeetingMom',
+  meetingId: (meeting) => meeting.MRG_M_Id,
+  pointId: (point) => point.MRG_MOM_id,
+  keepsWho: true,
+};
+
 export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom, MrgOrgMapping> {
-  constructor(store: MrgMomStore, screen: MeetingScreen, meeting: MrgMeeting, services: MomServices) {
-    super(store, screen, meeting, services, {
-      route: MRG_MOM_ROUTE,
-      call: 'createMrgMeetingMom',
-      meetingId: meeting.MRG_M_Id,
-    });
+  constructor(
+    store: MrgMomStore,
+    screen: MeetingScreen,
+    meeting: MrgMeeting,
+    services: DialogSectionServices,
+  ) {
+    super(store, screen, meeting, services, MRG_MOM);
   }
 
-  protected addedHere(point: MrgMeetingMom): boolean {
-    return point.MRG_MOM_id === 0 || point.MRG_MOM_id === null;
-  }
-
-  readonly kind = 'MRG';
-  protected readonly keepsWho = true;
   readonly stored: MrgMeetingMom[] = observable.array([], { deep: false });
 
   get points(): readonly MrgMeetingMom[] {
     return this.stored;
-  }
-
-  protected get meetingId() {
-    return this.meeting.MRG_M_Id;
-  }
-
-  protected get meetingStatus() {
-    return this.meeting.status;
-  }
-
-  protected get momFlag() {
-    return this.meeting.isMomScreen;
   }
 
   private get mpps(): readonly MrgOrgMapping[] {
@@ -382,10 +401,10 @@ export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom
 
   protected rows(): AnswerRow<MrgMomStore>[] {
     return [
-      mrgRow('fetchMrgMeetingMomResponse', 'exact', {
-        passed: (answer) => this.refill(this.stored, answer.data, (p) => p.MRG_MOM_id),
+      mrgRow('fetchMrgMeetingMomResponse', 'answer', {
+        passed: (answer) => this.refill(this.stored, answer.data),
       }),
-      mrgRow('vcgMeetingMomMasterResponse', 'exact', {
+      mrgRow('vcgMeetingMomMasterResponse', 'answer', {
         passed: (answer) => replaceItems(this.momTypes, answer.data),
       }),
       mrgRow('createMrgMomResponse', 'submission', {
@@ -445,21 +464,25 @@ export type VcgMomStore = Pick<
 
 const vcgRow = answerRows<VcgMomStore>();
 
+const VCG_MOM: MomKind<VcgMeetingOnScreen, VcgMeetingMom> = {
+  kind: 'VCG',
+  route: VCG_MOM_ROUTE,
+  call: 'createVcgMeetingMOM',
+  meetingId: (meeting) => meeting.VCG_M_Id,
+  pointId: (point) => point.VCG_MOM_id,
+  keepsWho: false,
+};
+
 export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMeetingMom, MemberListItem> {
-  constructor(store: VcgMomStore, screen: MeetingScreen, meeting: VcgMeetingOnScreen, services: MomServices) {
-    super(store, screen, meeting, services, {
-      route: VCG_MOM_ROUTE,
-      call: 'createVcgMeetingMOM',
-      meetingId: meeting.VCG_M_Id,
-    });
+  constructor(
+    store: VcgMomStore,
+    screen: MeetingScreen,
+    meeting: VcgMeetingOnScreen,
+    services: DialogSectionServices,
+  ) {
+    super(store, screen, meeting, services, VCG_MOM);
   }
 
-  protected addedHere(point: VcgMeetingMom): boolean {
-    return point.VCG_MOM_id === 0 || point.VCG_MOM_id === null;
-  }
-
-  readonly kind = 'VCG';
-  protected readonly keepsWho = false;
   readonly producers: MemberListItem[] = observable.array([], { deep: false });
   /** The meeting's own points of this section, with those added here. */
   readonly own: VcgMeetingMom[] = observable.array([], { deep: false });
@@ -468,18 +491,6 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
 
   get points(): readonly VcgMeetingMom[] {
     return [...this.own, ...this.previousActions];
-  }
-
-  protected get meetingId() {
-    return this.meeting.VCG_M_Id;
-  }
-
-  protected get meetingStatus() {
-    return this.meeting.status;
-  }
-
-  protected get momFlag() {
-    return this.meeting.isMomScreen;
   }
 
   whoOptions() {
@@ -530,19 +541,19 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
 
   protected rows(): AnswerRow<VcgMomStore>[] {
     return [
-      vcgRow('memberListResponse', 'exact', {
+      vcgRow('memberListResponse', 'answer', {
         passed: (answer) => replaceItems(this.producers, activeMembersOnly(answer.data ?? [])),
       }),
-      vcgRow('vcgMeetingMomRequestResponse', 'exact', {
-        passed: (answer) => this.refill(this.own, answer.data, (p) => p.VCG_MOM_id),
+      vcgRow('vcgMeetingMomRequestResponse', 'answer', {
+        passed: (answer) => this.refill(this.own, answer.data),
       }),
-      vcgRow('vcgMeetingMomMasterResponse', 'exact', {
+      vcgRow('vcgMeetingMomMasterResponse', 'answer', {
         passed: (answer) => replaceItems(this.momTypes, answer.data),
       }),
       vcgRow('vcgMeetingCreateMom', 'submission', {
         passed: (answer) => this.closeWithShortBar(answer.data),
       }),
-      vcgRow('vcgMeetingPreviousActionResponse', 'anyCase', {
+      vcgRow('vcgMeetingPreviousActionResponse', 'answer', {
         passed: (answer) => {
           if (answer.data !== null) replaceItems(this.previousActions, answer.data);
         },

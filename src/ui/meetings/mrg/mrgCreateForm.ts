@@ -13,7 +13,7 @@ import { isoDayFormat } from '../../../core/dateFormats';
 import type { BmcEntry, MccEntry } from '../../../models/common/organisation';
 import type { MrgMeetingAnswers } from '../../../models/meetings/meetingCreatePairs';
 import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
-import { bmcText, mccText } from '../list/addMeetingForm';
+import { bmcChoice, mccChoice } from '../list/addMeetingForm';
 
 export type MrgCreateAnswers = MrgMeetingAnswers;
 
@@ -52,20 +52,8 @@ export function mrgCreatePage(
   const field = formFields<MrgCreateAnswers>();
   return {
     fields: [
-      field.choice('mcc', {
-        labelKey: 'kSelectMccLbl',
-        options: () => choices.mccList,
-        label: mccText,
-        code: (mcc) => mcc.mcc_code,
-        hiddenWhen: () => !asksMrgMcc(choices),
-      }),
-      field.choice('bmc', {
-        labelKey: 'kSelectBmcLbl',
-        options: () => choices.bmcList,
-        label: bmcText,
-        code: (bmc) => bmc.bmc_code,
-        hiddenWhen: () => !asksMrgBmc(choices),
-      }),
+      field.choice('mcc', { ...mccChoice(() => choices.mccList), hiddenWhen: () => !asksMrgMcc(choices) }),
+      field.choice('bmc', { ...bmcChoice(() => choices.bmcList), hiddenWhen: () => !asksMrgBmc(choices) }),
       field.custom('routes', {
         labelKey: 'kRoute',
         render: () => chips(choices.routes.map((route) => route.route_name ?? '')),

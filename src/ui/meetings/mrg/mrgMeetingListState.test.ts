@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeMeetingListStore } from '../../../../testing/meetingLists';
+import { meetingAnswer } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { localizedText } from '../../../app/localization/localizedText';
 import type { AppNavigator } from '../../../app/navigation/types';
@@ -105,7 +106,7 @@ describe('the MRG meeting list', () => {
     await lists.answer({ code: 500, message: 'Server error', data: null });
     expect(state.meetings).toHaveLength(4);
     state.load();
-    await lists.answer({ code: 200, message: 'success', data: null });
+    await lists.answer(meetingAnswer('fetchMrgMeeting', { code: 200, message: 'success', data: null }));
     expect(state.meetings).toEqual([]);
   });
 
@@ -223,7 +224,7 @@ describe('creating an MRG meeting', () => {
     state.openAddMeeting();
     choose();
     state.submit();
-    await creates.answer({ code: 200, message, data: 'Created' });
+    await creates.answer(meetingAnswer('createMrgMeeting', { code: 200, message, data: 'Created' }));
     expect(screen.toasts).toEqual(toasts);
     expect(asked).toHaveLength(lists);
   });

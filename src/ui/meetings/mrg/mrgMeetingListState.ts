@@ -100,7 +100,7 @@ export function mrgCreatedInList(
   sent: Pick<MrgMeeting, 'm_from_date' | 'm_to_date' | 'from_time' | 'to_time' | 'dqf_office_code'>,
   answer: Pick<ApiResponse<readonly MrgMeeting[] | null>, 'code' | 'message' | 'data'> | null,
 ): LookUp {
-  if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+  if (!answer || !passes(answer)) return 'unknown';
   const held = (answer.data ?? []).some(
     (meeting) =>
       meeting.MRG_M_Id !== null &&
@@ -190,7 +190,7 @@ export class MrgMeetingListState
 
   protected rows(): AnswerRow<MrgMeetingListStore>[] {
     return [
-      row('mrgMeetingResponse', 'anyCase', {
+      row('mrgMeetingResponse', 'answer', {
         passed: (answer) => replaceItems(this.meetings, mrgMeetingOrder(answer.data ?? [])),
       }),
       row('mrgMeetingCreateResponse', 'submission', { passed: () => this.created(MRG_MEETING_CREATED) }),

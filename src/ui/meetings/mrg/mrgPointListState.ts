@@ -104,7 +104,7 @@ export class MrgPointListState extends PointListState<MrgPointListStore, MrgMeet
 
   protected rows(): AnswerRow<MrgPointListStore>[] {
     return [
-      row('mrgOrgMappingResponse', 'anyCase', {
+      row('mrgOrgMappingResponse', 'answer', {
         passed: (answer) => {
           if (answer.data !== null) this.meeting._OrgMappings = [...answer.data];
         },

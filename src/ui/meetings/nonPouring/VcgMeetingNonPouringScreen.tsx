@@ -16,7 +16,8 @@ import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardList
 import { AddRowDialog, SectionListFrame } from '../SectionListFrame';
 import { openMeetingDialog } from '../meetingDialog';
 import { CardPair, MeetingSentNotice, useSentMark } from '../meetingViews';
-import { NonPouringState, type NonPouringServices } from './nonPouringState';
+import { NonPouringState } from './nonPouringState';
+import type { DialogSectionServices } from '../meetingScreenState';
 
 const errorPattern = errorPatterns.common();
 const NO_ROWS_IMAGE = 'assets/images/no_report_data_icon.png';
@@ -31,7 +32,7 @@ export const VcgMeetingNonPouringScreen = observer(function VcgMeetingNonPouring
   const more = useStore(MoreStore);
   const text = (key: string) => screen.localizedText(key);
   const [state] = useState(() => {
-    const services: NonPouringServices = {
+    const services: DialogSectionServices = {
       now: () => new Date(),
       openDialog: (closed) =>
         openMeetingDialog(

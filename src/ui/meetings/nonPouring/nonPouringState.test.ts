@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { meetingAnswer } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldActions } from '../../../../testing/sentAnswers';
 import { memberListItemJson } from '../../../models/hierarchySheet/sheetRows';
@@ -220,7 +221,9 @@ describe('the members not pouring of a VCG meeting', () => {
     await saves()[1].answer.end(ok('Saved', 'Saved with warnings'));
     expect([state.unsent.length, screen.closed]).toEqual([1, 0]);
     void state.submit();
-    await saves()[2].answer.end(ok('Saved Successfully', 'success'));
+    await saves()[2].answer.end(
+      meetingAnswer('createVcgMeetingNonPouring', ok('Saved Successfully', 'success')),
+    );
     expect([state.unsent.length, screen.closed]).toEqual([0, 1]);
     expect(screen.toasts).toEqual([
       { colour: '#F44336', text: 'Saved with warnings' },

@@ -47,8 +47,6 @@ export type NonPouringStore = Pick<
 
 export type { NonPouringAnswers };
 
-export type NonPouringServices = DialogSectionServices;
-
 export function nonPouringPage(lists: {
   readonly reasons: readonly MeetingReason[];
   readonly members: readonly MemberListItem[];
@@ -112,7 +110,7 @@ export class NonPouringState extends DialogRowsState<
     store: NonPouringStore,
     screen: MeetingScreen,
     meeting: VcgMeeting,
-    services: NonPouringServices,
+    services: DialogSectionServices,
   ) {
     super(store, screen, meeting, services);
     this.keepsMark(NON_POURING_ROUTE, meeting.VCG_M_Id, ['createVcgMeetingNonPouring'], services.marks);
@@ -139,13 +137,13 @@ export class NonPouringState extends DialogRowsState<
 
   protected rows(): AnswerRow<NonPouringStore>[] {
     return [
-      row('vcgMeetingReasonResponse', 'exact', {
+      row('vcgMeetingReasonResponse', 'answer', {
         passed: (answer) => replaceItems(this.reasons, answer.data),
       }),
-      row('memberListResponse', 'exact', {
+      row('memberListResponse', 'answer', {
         passed: (answer) => replaceItems(this.members, activeMembersOnly(answer.data ?? [])),
       }),
-      row('vcgMeetingNonPoringResponse', 'exact', {
+      row('vcgMeetingNonPoringResponse', 'answer', {
         passed: (answer) => replaceItems(this.shown, answer.data),
       }),
       row('vcgMeetingCreateNonPouring', 'submission', {

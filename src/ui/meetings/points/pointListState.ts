@@ -72,7 +72,7 @@ export function closedInList<T extends { status: string | null }>(
   answer: (ListAnswer & { data: readonly T[] | null }) | null,
   isMeeting: (listed: T) => boolean,
 ): LookUp {
-  if (!answer || !passes(answer, 'anyCase')) return 'unknown';
+  if (!answer || !passes(answer)) return 'unknown';
   const listed = (answer.data ?? []).find(isMeeting);
   return lookedUp(listed ? meetingCompleted(listed.status) : null);
 }
@@ -124,7 +124,7 @@ export abstract class PointListState<
 
   /** The row that keeps the meeting's document types. */
   protected documentTypesRow(): AnswerRow<S> {
-    return row('documentTypeListResponse', 'anyCase', {
+    return row('documentTypeListResponse', 'answer', {
       passed: (answer) => {
         if (answer.data !== null) replaceItems(this.documentTypes, answer.data);
       },

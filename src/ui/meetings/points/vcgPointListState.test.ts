@@ -8,7 +8,7 @@ import {
   fakeHubScreen,
   PDF,
 } from '../../../../testing/meetingHubs';
-import { settle, type Reply } from '../../../../testing/meetingSections';
+import { meetingAnswer, settle, type Reply } from '../../../../testing/meetingSections';
 import { vcgMeetingJson, type VcgMeetingFinalSubmitRequest } from '../../../models/meetings/meetingRecords';
 import { localizedText } from '../../../app/localization/localizedText';
 import { recordingCalls } from '../../../core/recordingCalls';
@@ -143,7 +143,7 @@ describe('the final dialog', () => {
     const second = state.submitFinal();
     await vi.waitFor(() => expect(finals).toHaveLength(1));
     expect(state.submitting).toBe(true);
-    finish({ code: 200, message: 'SUCCESS', data: 'Meeting Completed' });
+    finish(meetingAnswer('finalRequest', { code: 200, message: 'SUCCESS', data: 'Meeting Completed' }));
     await Promise.all([first, second]);
     expect(finals).toHaveLength(1);
     expect(finals[0].request).toEqual({

@@ -9,7 +9,8 @@ import { PRIMARY_COLOUR } from '../../../app/theme';
 import { ButtonCard } from '../../../app/ui/views/lists/cardListFrame';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import { openStateDialog, SectionScreen, sectionScreen } from '../sectionScreen';
-import { PreviousMrgDetailsState, type PreviousMrgDetailsServices } from './previousMrgDetailsState';
+import { PreviousMrgDetailsState } from './previousMrgDetailsState';
+import type { DialogSectionServices } from '../meetingScreenState';
 
 const LINE_HEIGHT_PX = 64;
 const NO_POINTS_IMAGE = 'assets/images/complaint_icon.png';
@@ -58,9 +59,9 @@ const PreviousMrgDetailsBody = observer(function PreviousMrgDetailsBody({
 });
 
 export const PreviousMrgMeetingDetailsScreen = sectionScreen(
-  (more, screen, meeting, services: PreviousMrgDetailsServices) =>
+  (more, screen, meeting, services: DialogSectionServices) =>
     new PreviousMrgDetailsState(more, screen, meeting as VcgMeetingOnScreen, services),
-  (state: () => PreviousMrgDetailsState): PreviousMrgDetailsServices => ({
+  (state: () => PreviousMrgDetailsState): DialogSectionServices => ({
     now: () => new Date(),
     openDialog: (closed) =>
       openStateDialog(

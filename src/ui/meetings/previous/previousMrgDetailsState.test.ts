@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { meetingAnswer } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { vcgMeetingJson } from '../../../models/meetings/meetingRecords';
 import { sentWith } from '../../../stores/base/BaseStore';
@@ -123,7 +124,13 @@ describe('the points of the previous MRG meeting', () => {
   const green = [{ colour: '#5CB85C', text: 'Saved' }];
   it.each<[string, Reply, number, number, { colour: string; text: string }[]]>([
     ['"Success" closes with the answer in green and empties the points to send', ok('Saved'), 1, 0, green],
-    ['"SUCCESS" closes as "Success" does', ok('Saved', 'SUCCESS'), 1, 0, green],
+    [
+      '"SUCCESS" closes as "Success" does',
+      meetingAnswer('createPreviousMrgMeetingDetails', ok('Saved', 'SUCCESS')),
+      1,
+      0,
+      green,
+    ],
     [
       'other words with status 200 shows them in red and keeps the points for another Submit',
       ok('Saved', 'Saved with warnings'),

@@ -55,8 +55,6 @@ export type PreviousMrgDetailsStore = Pick<
   | 'createPreviousMrgMeetingPoint'
 >;
 
-export type PreviousMrgDetailsServices = DialogSectionServices;
-
 const row = answerRows<PreviousMrgDetailsStore>();
 
 export class PreviousMrgDetailsState extends MeetingScreenState<PreviousMrgDetailsStore, VcgMeetingOnScreen> {
@@ -74,7 +72,7 @@ export class PreviousMrgDetailsState extends MeetingScreenState<PreviousMrgDetai
     store: PreviousMrgDetailsStore,
     screen: MeetingScreen,
     meeting: VcgMeetingOnScreen,
-    private readonly services: PreviousMrgDetailsServices,
+    private readonly services: DialogSectionServices,
   ) {
     super(store, screen, meeting);
     this.keepsMark(
@@ -106,7 +104,7 @@ export class PreviousMrgDetailsState extends MeetingScreenState<PreviousMrgDetai
 
   protected rows(): AnswerRow<PreviousMrgDetailsStore>[] {
     return [
-      row('vcgMeetingPreviousMrgMeetingRequestResponse', 'exact', {
+      row('vcgMeetingPreviousMrgMeetingRequestResponse', 'answer', {
         passed: (answer) => replaceItems(this.stored, answer.data),
       }),
       row('createPreviousMrgMeetingPoint', 'submission', {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fakeDialogs, fakeSectionStore, ok, settle, type Reply } from '../../../../testing/meetingSections';
+import {
+  fakeDialogs,
+  fakeSectionStore,
+  meetingAnswer,
+  ok,
+  settle,
+  type Reply,
+} from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import {
   mrgMeetingJson,
@@ -174,7 +181,12 @@ describe('the points of earlier meetings', () => {
   it.each<['MRG' | 'VCG', Reply, number, { colour: string; text: string }[]]>([
     ['MRG', ok('Saved Successfully'), 1, [{ colour: '#5CB85C', text: 'Saved Successfully' }]],
     ['VCG', ok('Saved Successfully'), 0, [{ colour: '#5CB85C', text: 'Saved Successfully' }]],
-    ['MRG', ok('Saved', 'success'), 1, [{ colour: '#5CB85C', text: 'Saved' }]],
+    [
+      'MRG',
+      meetingAnswer('createMrgMeetingMom', ok('Saved', 'success')),
+      1,
+      [{ colour: '#5CB85C', text: 'Saved' }],
+    ],
     ['MRG', ok('Saved', 'Saved with warnings'), 0, [{ colour: '#F44336', text: 'Saved with warnings' }]],
     ['VCG', ok('Saved', 'Saved with warnings'), 0, [{ colour: '#F44336', text: 'Saved with warnings' }]],
     ['VCG', null, 0, []],
@@ -221,7 +233,10 @@ describe('the points of earlier meetings', () => {
     const rows = ROWS(kind === 'MRG' ? 'MRG_MOM_id' : 'VCG_MOM_id', kind === 'MRG' ? 'MRG_M_Id' : 'VCG_M_Id');
     const { state } = await open(kind, {
       replies: {
-        [kind === 'MRG' ? 'fetchMrgPreviousMeetingMom' : 'fetchVcgMeetingPreviousActions']: ok(rows, message),
+        [kind === 'MRG' ? 'fetchMrgPreviousMeetingMom' : 'fetchVcgMeetingPreviousActions']: meetingAnswer(
+          kind === 'MRG' ? 'fetchMrgPreviousMeeting' : 'fetchVchMeetingPreviousAction',
+          ok(rows, message),
+        ),
       },
     });
     expect(state.points.length).toBe(count);

@@ -67,6 +67,18 @@ interface PreviousPoint {
 
 const isClosed = (status: string | null) => caseInsensitiveStringEquals('CLOSED', status);
 
+/** What sets a kind apart in what the twins share. */
+interface PreviousKind<M, P> {
+  readonly route: string;
+  /** The call the settled points are recorded by (the minutes' own). */
+  readonly call: string;
+  meetingId(meeting: M): number | null;
+  /** The point settled for the meeting of this id. */
+  moved(point: P, id: number | null): P;
+  /** The statuses the back end takes for a point closed and one carried forward. */
+  readonly settledStatuses: { closed: string; carried: string };
+}
+
 /** What the screen draws and taps of either kind. */
 export interface PreviousView<P> extends SectionState {
   readonly points: readonly P[];
@@ -81,7 +93,7 @@ export interface PreviousView<P> extends SectionState {
   submitDialog(): void;
 }
 
-abstract class PreviousPointsState<S, M, P extends PreviousPoint>
+abstract class PreviousPointsState<S, M extends { status: string | null }, P extends PreviousPoint>
   extends MeetingScreenState<S, M>
   implements PreviousView<P>
 {
@@ -97,10 +109,10 @@ abstract class PreviousPointsState<S, M, P extends PreviousPoint>
     screen: MeetingScreen,
     meeting: M,
     private readonly services: PreviousServices,
-    mark: { route: string; call: string; meetingId: number | null },
+    private readonly twin: PreviousKind<M, P>,
   ) {
     super(store, screen, meeting);
-    this.keepsMark(mark.route, mark.meetingId, [mark.call], services.marks);
+    this.keepsMark(twin.route, twin.meetingId(meeting), [twin.call], services.marks);
     makeObservable<PreviousPointsState<S, M, P>, 'closeDialog'>(this, {
       form: observable.ref,
       editingPoint: observable.ref,
@@ -111,12 +123,6 @@ abstract class PreviousPointsState<S, M, P extends PreviousPoint>
     });
   }
 
-  protected abstract get meetingId(): number | null;
-  protected abstract get meetingStatus(): string | null;
-  /** The statuses the back end takes for a point closed and one carried forward. */
-  protected abstract readonly settledStatuses: { closed: string; carried: string };
-  /** The point settled for this meeting. */
-  protected abstract moved(point: P, id: number | null): P;
   abstract closedText(): string;
   abstract carriedText(): string;
   protected abstract send(points: readonly P[]): Promise<unknown>;
@@ -129,8 +135,12 @@ abstract class PreviousPointsState<S, M, P extends PreviousPoint>
     };
   }
 
+  private get meetingId(): number | null {
+    return this.twin.meetingId(this.meeting);
+  }
+
   get offersChanges(): boolean {
-    return this.meetingId !== null && !meetingCompleted(this.meetingStatus);
+    return this.meetingId !== null && !meetingCompleted(this.meeting.status);
   }
 
   shownClosed(point: P): boolean {
@@ -161,11 +171,11 @@ abstract class PreviousPointsState<S, M, P extends PreviousPoint>
     if (point && index >= 0) {
       const { remark, description, closed } = this.form.values;
       this.points[index] = {
-        ...this.moved(point, this.meetingId),
+        ...this.twin.moved(point, this.meetingId),
         DBOperationTypeId: 2,
         concern: remark,
         remarks_actions: description,
-        status: closed ? this.settledStatuses.closed : this.settledStatuses.carried,
+        status: closed ? this.twin.settledStatuses.closed : this.twin.settledStatuses.carried,
       };
     }
     this.closeDialog?.();
@@ -202,6 +212,14 @@ export const joinedMppCodes = (meeting: Pick<MrgMeeting, '_OrgMappings'>): strin
     .filter((code): code is string => !!code)
     .join(',');
 
+const MRG_PREVIOUS: PreviousKind<MrgMeeting, MrgMeetingMom> = {
+  route: MRG_PREVIOUS_ROUTE,
+  call: 'createMrgMeetingMom',
+  meetingId: (meeting) => meeting.MRG_M_Id,
+  moved: (point, id) => ({ ...point, MRG_M_Id: id }),
+  settledStatuses: { closed: 'CLOSED', carried: 'CARRY FORWARD' },
+};
+
 export class MrgPreviousState extends PreviousPointsState<MrgPreviousStore, MrgMeeting, MrgMeetingMom> {
   readonly emptyImage = 'assets/images/complaint_icon.png';
 
@@ -211,24 +229,7 @@ export class MrgPreviousState extends PreviousPointsState<MrgPreviousStore, MrgM
     meeting: MrgMeeting,
     services: PreviousServices,
   ) {
-    super(store, screen, meeting, services, {
-      route: MRG_PREVIOUS_ROUTE,
-      call: 'createMrgMeetingMom',
-      meetingId: meeting.MRG_M_Id,
-    });
-  }
-  protected readonly settledStatuses = { closed: 'CLOSED', carried: 'CARRY FORWARD' };
-
-  protected get meetingId() {
-    return this.meeting.MRG_M_Id;
-  }
-
-  protected get meetingStatus() {
-    return this.meeting.status;
-  }
-
-  protected moved(point: MrgMeetingMom, id: number | null): MrgMeetingMom {
-    return { ...point, MRG_M_Id: id };
+    super(store, screen, meeting, services, MRG_PREVIOUS);
   }
 
   closedText() {
@@ -241,7 +242,7 @@ export class MrgPreviousState extends PreviousPointsState<MrgPreviousStore, MrgM
 
   protected rows(): AnswerRow<MrgPreviousStore>[] {
     return [
-      mrgRow('mrgPreviousMeetingResponse', 'anyCase', {
+      mrgRow('mrgPreviousMeetingResponse', 'answer', {
         passed: (answer) => {
           if (answer.data !== null) replaceItems(this.points, answer.data);
         },
@@ -294,6 +295,15 @@ export type VcgPreviousStore = Pick<
 
 const vcgRow = answerRows<VcgPreviousStore>();
 
+const VCG_PREVIOUS: PreviousKind<VcgMeetingOnScreen, VcgMeetingMom> = {
+  route: VCG_PREVIOUS_ROUTE,
+  call: 'createVcgMeetingMOM',
+  meetingId: (meeting) => meeting.VCG_M_Id,
+  moved: (point, id) => ({ ...point, VCG_M_Id: id }),
+  /** The back end's own words, in every language. */
+  settledStatuses: { closed: 'Closed', carried: 'Carry Forward' },
+};
+
 export class VcgPreviousState extends PreviousPointsState<
   VcgPreviousStore,
   VcgMeetingOnScreen,
@@ -307,25 +317,7 @@ export class VcgPreviousState extends PreviousPointsState<
     meeting: VcgMeetingOnScreen,
     services: PreviousServices,
   ) {
-    super(store, screen, meeting, services, {
-      route: VCG_PREVIOUS_ROUTE,
-      call: 'createVcgMeetingMOM',
-      meetingId: meeting.VCG_M_Id,
-    });
-  }
-  /** The back end's own words, in every language. */
-  protected readonly settledStatuses = { closed: 'Closed', carried: 'Carry Forward' };
-
-  protected get meetingId() {
-    return this.meeting.VCG_M_Id;
-  }
-
-  protected get meetingStatus() {
-    return this.meeting.status;
-  }
-
-  protected moved(point: VcgMeetingMom, id: number | null): VcgMeetingMom {
-    return { ...point, VCG_M_Id: id };
+    super(store, screen, meeting, services, VCG_PREVIOUS);
   }
 
   closedText() {
@@ -338,7 +330,7 @@ export class VcgPreviousState extends PreviousPointsState<
 
   protected rows(): AnswerRow<VcgPreviousStore>[] {
     return [
-      vcgRow('vcgMeetingPreviousActionResponse', 'anyCase', {
+      vcgRow('vcgMeetingPreviousActionResponse', 'answer', {
         passed: (answer) => {
           if (answer.data !== null) replaceItems(this.points, answer.data);
         },

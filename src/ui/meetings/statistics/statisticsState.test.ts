@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { meetingAnswer } from '../../../../testing/meetingSections';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { heldActions } from '../../../../testing/sentAnswers';
 import {
@@ -186,7 +187,7 @@ describe('the statistics section', () => {
     const { state, answerQuestions, answerStored, submit } = open('VCG');
     await answerStored(ok(VCG_STORED));
     expect(state.editable).toBe(false);
-    await answerQuestions(ok(TEN.slice(0, 5), 'SUCCESS'));
+    await answerQuestions(meetingAnswer('fetchVcgMrgMeetingQuestion', ok(TEN.slice(0, 5), 'SUCCESS')));
     expect(state.editable).toBe(true);
     expect(state.inputs.map((row) => row.answer)).toEqual(['', '', '', '', '11']);
     expect(state.questionLine(4)).toBe('Q5. Question 5');
@@ -248,7 +249,9 @@ describe('the statistics section', () => {
     await saves()[1].answer.end(ok('Saved', 'Saved with warnings'));
     expect(screen.closed).toBe(0);
     submit();
-    await saves()[2].answer.end(ok('Saved Successfully', 'success'));
+    await saves()[2].answer.end(
+      meetingAnswer('createMrgMeetingStatistic', ok('Saved Successfully', 'success')),
+    );
     expect(screen.closed).toBe(1);
     expect(screen.toasts).toEqual([
       { colour: '#F44336', text: 'Saved with warnings' },

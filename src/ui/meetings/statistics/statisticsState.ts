@@ -186,7 +186,7 @@ abstract class StatisticsState<
   }
 
   protected questionsRow(): AnswerRow<StatisticsStore> {
-    return storeRow('vcgMeetingQuesResponse', 'anyCase', {
+    return storeRow('vcgMeetingQuesResponse', 'answer', {
       passed: (answer) => this.takeQuestions(answer.data),
     });
   }
@@ -251,7 +251,7 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
   protected rows(): AnswerRow<StatisticsStore>[] {
     return [
       this.questionsRow(),
-      storeRow('mrgMeetingStatisticsQuesAnsResponse', 'anyCase', {
+      storeRow('mrgMeetingStatisticsQuesAnsResponse', 'answer', {
         passed: (answer) => this.takeStored(answer.data),
       }),
       storeRow('mrgMeetingCreateStatisticResponse', 'submission', {
@@ -313,7 +313,7 @@ export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, Vcg
   protected rows(): AnswerRow<StatisticsStore>[] {
     return [
       this.questionsRow(),
-      storeRow('vcgMeetingStatisticsRequestResponse', 'anyCase', {
+      storeRow('vcgMeetingStatisticsRequestResponse', 'answer', {
         passed: (answer) => this.takeStored(answer.data),
       }),
       storeRow('vcgMeetingCreateStatistic', 'submission', { passed: (answer) => this.saved(answer.data) }),
