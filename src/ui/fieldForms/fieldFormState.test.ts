@@ -9,6 +9,8 @@ import { formQuestions, type FieldFormDefinition } from './fieldForm';
 import { FieldFormState, type ActivityFormServices, type FieldFormOptions } from './fieldFormState';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { recordingCalls } from '../../core/recordingCalls';
+import { formsActions } from '../../stores/more/forms';
+import { answerTo } from '../../../testing/answers';
 
 interface Answers {
   purpose: string;
@@ -141,7 +143,7 @@ describe('a field form', () => {
     screen.toasts.length = 0;
 
     const second = state.submit();
-    answer({ code: 200, message: 'success', data: 'Saved' });
+    answer(answerTo(formsActions.addActivityForm.call, { code: 200, message: 'success', data: 'Saved' }));
     expect(await second).toBe(true);
     // "Success" in any letter case: closed, the answer's text in the green bar.
     expect([saved.length, screen.closed, screen.toasts]).toEqual([

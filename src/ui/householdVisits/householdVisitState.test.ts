@@ -13,6 +13,8 @@ import {
   type HouseHoldVisit,
 } from '../../models/survey/householdVisit';
 import { sentWith } from '../../stores/base/BaseStore';
+import { surveysActions } from '../../stores/more/surveys';
+import { answerTo } from '../../../testing/answers';
 import { fakeScreenContext } from '../../../testing/screenContext';
 import { HouseHoldVisitState } from './householdVisitState';
 import { isVisitSent } from './submission/visitSubmission';
@@ -112,7 +114,12 @@ function fakeStore(answers: Partial<Record<keyof VisitStore, (request: unknown) 
       ]),
     ),
   } as unknown as VisitStore;
-  return { store, sent, release: (answer: Answer) => release(answer) };
+  // The create's answer is judged as its call judges it on the request road.
+  const judged = (answer: Answer) =>
+    answer === null
+      ? null
+      : answerTo(surveysActions.createHouseHoldVisit.call, answer as { code: number; message: string });
+  return { store, sent, release: (answer: Answer) => release(judged(answer)) };
 }
 
 async function openForm(

@@ -135,7 +135,7 @@ export class HouseHoldVisitState {
 
   private async loadCompetitors(): Promise<void> {
     const answer = await this.store.fetchCompetitorList().answer;
-    if (passes(answer, 'anyCase') && answer?.data) replaceItems(this.model.competitors, answer.data);
+    if (passes(answer) && answer?.data) replaceItems(this.model.competitors, answer.data);
   }
 
   /** The last step's button: a new visit is submitted, a stored one closes. */

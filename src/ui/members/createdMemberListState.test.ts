@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Status } from '../../core/enums';
 import type { AppNavigator } from '../../app/navigation/types';
 import { fakeScreenContext } from '../../../testing/screenContext';
+import { answerTo } from '../../../testing/answers';
+import { membersActions } from '../../stores/more/members';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import { writeCommonReportRequest, type CommonReportRequest } from '../../models/common/commonReportRequest';
 import { activeFarmerJson } from '../../models/dashboard/vozerudRecords';
@@ -153,7 +155,9 @@ describe('the created-member list', () => {
       ['/CreatedMemberListScreen'],
       [{ mcc_plant_code: 'M1', bmc_code: 'B1', dcs_code: 'V1' }],
     ]);
-    state.onCreatedMembers(answer([MEMBERS[0]], 'SUCCESS'));
+    state.onCreatedMembers(
+      answerTo(membersActions.fetchCreatedMemberList.call, answer([MEMBERS[0]], 'SUCCESS')),
+    );
     state.onCreatedMembers({ code: 200, message: 'Failure', data: [] });
     expect(codes(state.shownItems)).toEqual(['PM-1']);
   });

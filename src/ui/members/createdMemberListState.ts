@@ -240,7 +240,7 @@ export class CreatedMemberListState {
 
   /** A new list replaces the members; while the drafts are shown they stay in front. */
   readonly onCreatedMembers = action(
-    onAnswer<NonNullable<CreatedMemberListStore['createdMemberListResponse']>>('anyCase', {
+    onAnswer<NonNullable<CreatedMemberListStore['createdMemberListResponse']>>({
       passed: (answer) => {
         this.allItems = [...(answer.data ?? [])];
         if (!this.draftsShown) this.shownItems = this.allItems;
@@ -250,7 +250,7 @@ export class CreatedMemberListState {
 
   /** The active farmers only (a farmer the answer does not mark counts as active). */
   readonly onFarmers = action(
-    onAnswer<NonNullable<CreatedMemberListStore['activeFarmerListResponse']>>('exact', {
+    onAnswer<NonNullable<CreatedMemberListStore['activeFarmerListResponse']>>({
       passed: (answer) => {
         this.allFarmers = (answer.data ?? []).filter((farmer) => farmer.is_active !== false);
         this.shownFarmers = this.allFarmers;

@@ -5,7 +5,7 @@
 
 import { runInAction } from 'mobx';
 import { FormStep, type FormContext } from '../../app/ui/views/form/formStep';
-import { onAnswer, replaceItems, type SuccessTest } from '../../app/ui/views/screenState/answerRules';
+import { onAnswer, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { MoreStore } from '../../stores/more/MoreStore';
@@ -94,15 +94,14 @@ export function choicesArrived<K extends ChoiceAnswer>(
 }
 
 /**
- * A reaction's effect on an answer that passes the test (and holds data, when asked): the step,
- * in one action. The store's failures are shown by the base screen state, not here.
+ * A reaction's effect on an answer that passes its call's test (and holds data, when asked): the
+ * step, in one action. The store's failures are shown by the base screen state, not here.
  */
 export function answered<A extends ApiResponse<unknown>>(
-  test: SuccessTest,
   step: (answer: A) => void,
   needsData = false,
 ): (answer: A | null) => void {
-  return onAnswer<A>(test, {
+  return onAnswer<A>({
     passed: (answer) => {
       if (!needsData || answer.data != null) runInAction(() => step(answer));
     },

@@ -558,7 +558,7 @@ export class RegistrationSaving
     return [
       reaction(
         () => this.store.memberCreateResponse,
-        onAnswer('anyCase', {
+        onAnswer({
           passed: (answer) => {
             // The member was created: the draft is gone and nothing writes it again.
             void this.keeping.finish();

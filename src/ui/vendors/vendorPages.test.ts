@@ -9,6 +9,9 @@ import { FakeLocationService } from '../../platform/location';
 import type { PickedFile } from '../../platform/camera';
 import { dpuCode } from '../../models/vendors/vendorCodes';
 import { VendorStore } from '../../stores/VendorStore';
+import { membersActions } from '../../stores/more/members';
+import { vendorsActions } from '../../stores/more/vendors';
+import { answerTo } from '../../../testing/answers';
 import { unusedCallContext } from '../../../testing/callContext';
 import { openTestPreferences } from '../../../testing/preferences';
 import { fakeScreenContext } from '../../../testing/screenContext';
@@ -62,9 +65,13 @@ class AnsweringMoreStore {
     return found;
   }
 
-  /** An answer arriving in a watched field, as the store writes it. */
+  /** An answer arriving in a watched field, as the store writes it: judged by the field's call. */
   arrive(field: string, data: unknown, message = 'Success'): void {
-    runInAction(() => this.fields.set(field, { code: 200, message, data }));
+    const call = [...Object.values(membersActions), ...Object.values(vendorsActions)].find(
+      (entry) => entry.field === field,
+    )?.call;
+    const answer = { code: 200, message, data };
+    runInAction(() => this.fields.set(field, call ? answerTo(call, answer) : answer));
   }
 
   readonly errorMessage = null;

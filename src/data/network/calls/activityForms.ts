@@ -32,5 +32,6 @@ export const activityFormCalls = {
     // A closed activity recorded: the open form hears whether its answer came.
     records: true,
     data: text(),
+    success: 'anyCase',
   }),
 };

@@ -14,5 +14,6 @@ export const competitorCalls = {
     path: COMPETITORS_PATH,
     screen: '/VcgMeetingListScreen',
     data: rows(competitorMasterItemJson),
+    success: 'anyCase',
   }),
 };

@@ -49,6 +49,7 @@ export const householdVisitCalls = {
     secretBodies: true,
     screen: HOUSEHOLD_VISIT_CREATE_SCREEN,
     data: anyAsText,
+    success: 'anyCase',
   }),
 
   /** Tracked under the survey list, whichever screen asks. */

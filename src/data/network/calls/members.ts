@@ -57,6 +57,7 @@ import { maskSecretsInUrl } from '../../local/trackingMask';
 import type { UploadFile } from '../apiClient';
 import { record, rows, type AnswerData, type Codec } from '../answerData';
 import { checkResponseStatus } from '../envelope';
+import type { SuccessTest } from '../../../models/common/envelope';
 import { getCall, postCall, uploadCall, withQuery, type GetDefinition } from '../repositoryCall';
 
 const MISC = 'miscellaneous/api/v1.0/';
@@ -149,8 +150,8 @@ const addressLevel = <T>(name: string, path: string, key: string, data: AnswerDa
   });
 
 /** A master list, read with a GET and tracked under the registration screen. */
-const masterList = <T>(name: string, path: string, data: AnswerData<T[]>) =>
-  getCall<void, T[]>({ name, path, screen: MEMBER_CREATE_SCREEN, data });
+const masterList = <T>(name: string, path: string, data: AnswerData<T[]>, success?: SuccessTest) =>
+  getCall<void, T[]>({ name, path, screen: MEMBER_CREATE_SCREEN, data, success });
 
 /** A saved survey or visit by its id: the id is tracked as the parameter, the address stops before it. */
 const savedRecordById = <T = JsonMap>(
@@ -167,6 +168,7 @@ const savedRecordById = <T = JsonMap>(
     trackedAs: (id) => id,
     screen,
     data: rows(read),
+    success: 'anyCase',
   });
 
 export const memberCalls = {
@@ -176,6 +178,7 @@ export const memberCalls = {
     body: writeCommonReportRequest,
     screen: CREATED_MEMBER_LIST_SCREEN,
     data: rows(createdMemberItemJson),
+    success: 'anyCase',
   }),
 
   /** Tracked under the screen in front, as are the other password calls. */
@@ -184,6 +187,7 @@ export const memberCalls = {
     path: memberPaths.emailOtp,
     body: (a) => ({ email: a.email, provisional_member_code: a.provisional_member_code }),
     data: anyAsText,
+    success: 'anyCase',
   }),
 
   getVerificationOtp: postCall<MobileOtpRequest, string>({
@@ -191,6 +195,7 @@ export const memberCalls = {
     path: memberPaths.mobileOtp,
     body: (a) => ({ mobile_no: a.mobile_no, provisional_member_code: a.provisional_member_code }),
     data: anyAsText,
+    success: 'anyCase',
   }),
 
   verifyEmailOtp: postCall<EmailOtpCheck, string>({
@@ -199,6 +204,7 @@ export const memberCalls = {
     body: (a) => ({ email: a.email, provisional_member_code: a.provisional_member_code, otp: a.otp }),
     trackedAs: withoutOtp,
     data: anyAsText,
+    success: 'anyCase',
   }),
 
   verifyMobileOtp: postCall<MobileOtpCheck, string>({
@@ -207,6 +213,7 @@ export const memberCalls = {
     body: (a) => ({ mobile_no: a.mobile_no, provisional_member_code: a.provisional_member_code, otp: a.otp }),
     trackedAs: withoutOtp,
     data: anyAsText,
+    success: 'anyCase',
   }),
 
   getDistrictList: addressLevel<DistrictItem>(
@@ -252,6 +259,7 @@ export const memberCalls = {
     fields: (request) => request.files,
     screen: MEMBER_CREATE_SCREEN,
     data: anyAsText,
+    success: 'anyCase',
   }),
 };
 
@@ -274,17 +282,24 @@ export const registrationMasterCalls = {
     data: rows(documentTypeJson),
     success: 'anyCase',
   }),
-  getRelationList: masterList<Relation>('getRelationList', memberPaths.relation, rows(relationJson)),
+  getRelationList: masterList<Relation>(
+    'getRelationList',
+    memberPaths.relation,
+    rows(relationJson),
+    'anyCase',
+  ),
   getStateList: masterList<StateItem>('getStateList', memberPaths.state, rows(stateJson)),
   getCategoryList: masterList<CasteCategory>(
     'getCategoryList',
     memberPaths.casteCategory,
     rows(casteCategoryJson),
+    'anyCase',
   ),
   getEducationQualificationList: masterList<Qualification>(
     'getEducationQualificationList',
     memberPaths.qualification,
     rows(qualificationJson),
+    'anyCase',
   ),
   getRegionList: masterList<Region>('getRegionList', memberPaths.region, rows(regionJson)),
   fetchAnimalType: masterList<AnimalType>('fetchAnimalType', memberPaths.animalType, rows(animalTypeJson)),
@@ -296,6 +311,7 @@ export const registrationMasterCalls = {
     secretBodies: true,
     screen: '/VendorCreatedListScreen',
     data: rows(dcsProvisionalJson),
+    success: 'anyCase',
   }),
 
   fetchSelectedMppSurveyData: savedRecordById<MppSurvey>(

@@ -54,5 +54,6 @@ export const mppSurveyCalls = {
     screen: '/VcgMeetingListScreen',
     // The back end's word on the survey ("Done"), shown when it is accepted.
     data: text(),
+    success: 'anyCase',
   }),
 };

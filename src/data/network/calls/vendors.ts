@@ -56,6 +56,7 @@ const vendorList = <T>(name: string, path: string, data: AnswerData<T[]>) =>
     secretBodies: true,
     screen: VENDOR_LIST_SCREEN,
     data,
+    success: 'anyCase',
   });
 
 /** The tracked body is the record's JSON text, masked as every tracked body is. */
@@ -70,6 +71,7 @@ const vendorCreate = <R>(name: string, path: string, write: (record: R) => unkno
     // A create or an update of a vendor: the open form hears whether its answer came.
     records: true,
     data: none(),
+    success: 'anyCase',
   });
 
 export const vendorCalls = {
@@ -88,6 +90,7 @@ export const vendorCalls = {
     secretBodies: true,
     screen: VENDOR_LIST_SCREEN,
     data: rows(customerProvisionalJson),
+    success: 'anyCase',
   }),
 
   fetchCreatedCollectionCenterVendorList: vendorList<DcsProvisional>(
@@ -108,6 +111,7 @@ export const vendorCalls = {
     secretBodies: true,
     screen: VENDOR_LIST_SCREEN,
     data: rows(provisionalMemberListItemJson),
+    success: 'anyCase',
   }),
   createVendor: vendorCreate<ProvisionalMemberRequest>('createVendor', vendorPaths.farmerCreate, (record) =>
     provisionalMemberRequestJson.write(record),
@@ -119,5 +123,6 @@ export const vendorCalls = {
     secretBodies: true,
     screen: VENDOR_LIST_SCREEN,
     data: rows(provisionalMemberRequestJson),
+    success: 'anyCase' as const,
   },
 };

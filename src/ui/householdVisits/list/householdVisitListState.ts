@@ -81,7 +81,7 @@ export class HouseHoldVisitListState {
       reaction(
         () => this.store.holdVisitListResponse,
         action(
-          onAnswer<NonNullable<VisitListStore['holdVisitListResponse']>>('exact', {
+          onAnswer<NonNullable<VisitListStore['holdVisitListResponse']>>({
             passed: (answer) => (this.visits = [...(answer.data ?? [])]),
           }),
         ),

@@ -30,7 +30,7 @@ export class VisitFill extends VisitFormStep<FillStore> {
 
   detailArrived(answer: DetailAnswer): void {
     const visit = answer?.data?.[0];
-    if (!passes(answer, 'anyCase') || !visit) return;
+    if (!passes(answer) || !visit) return;
     const { form, model } = this;
     model.loadedVisit = visit;
     const kept = visit as unknown as Readonly<Record<string, unknown>>;

@@ -83,7 +83,7 @@ export class SurveyStep extends VisitFormStep<SurveyStore> {
 
   /** The active members replace the list and the member is chosen again (a stored visit's member). */
   membersArrived(answer: Answer<'fetchActiveFarmerList'>): void {
-    if (!passes(answer, 'exact')) return;
+    if (!passes(answer)) return;
     const { model } = this;
     this.form.assign('member', null);
     replaceItems(
@@ -105,7 +105,7 @@ export class SurveyStep extends VisitFormStep<SurveyStore> {
 
   /** The reasons replace the list; a stored visit's reason is chosen by its id. */
   reasonsArrived(answer: Answer<'fetchVcgMrgMeetingReason'>): void {
-    if (!passes(answer, 'exact')) return;
+    if (!passes(answer)) return;
     const { model } = this;
     replaceItems(model.reasons, answer?.data ?? []);
     const visit = model.loadedVisit;

@@ -167,23 +167,23 @@ export class AddressStep extends MemberFormStep<AddressStore> {
     return [
       reaction(
         () => store.stateListResponse,
-        answered('exact', (a) => this.applyStates(a.data ?? [])),
+        answered((a) => this.applyStates(a.data ?? [])),
       ),
       reaction(
         () => store.districtListResponse,
-        answered('exact', (a) => this.applyDistricts(a.data ?? [])),
+        answered((a) => this.applyDistricts(a.data ?? [])),
       ),
       reaction(
         () => store.subDistrictListResponse,
-        answered('exact', (a) => this.applySubDistricts(a.data ?? [])),
+        answered((a) => this.applySubDistricts(a.data ?? [])),
       ),
       reaction(
         () => store.villageListResponse,
-        answered('exact', (a) => this.applyVillages(a.data ?? [])),
+        answered((a) => this.applyVillages(a.data ?? [])),
       ),
       reaction(
         () => store.hamletListResponse,
-        answered('exact', (a) => choicesArrived(this.context, 'hamlet', model.hamlets, a.data)),
+        answered((a) => choicesArrived(this.context, 'hamlet', model.hamlets, a.data)),
       ),
     ];
   }

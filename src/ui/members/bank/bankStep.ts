@@ -196,7 +196,7 @@ export class BankStep extends MemberFormStep<BankStepStore, BankScreen> {
     return [
       reaction(
         () => store.bankListResponse,
-        answered('exact', (a) => {
+        answered((a) => {
           choicesArrived(this.context, 'bank', model.banks, a.data, { keepWhenNone: true });
           // A bank already chosen, by the user or the member, gets its branches again.
           const code = form.values.bank?.bank_code;
@@ -205,24 +205,20 @@ export class BankStep extends MemberFormStep<BankStepStore, BankScreen> {
       ),
       reaction(
         () => store.branchListResponse,
-        answered('exact', (a) =>
+        answered((a) =>
           choicesArrived(this.context, 'branch', model.branches, a.data, { keepWhenNone: true }),
         ),
       ),
       reaction(
         () => store.bankDetailsFromIfsc,
-        answered(
-          'exact',
-          (a) => {
-            model.ifscDetails = a.data;
-            form.assign('branchAddress', a.data?.branch_address ?? ' ');
-          },
-          true,
-        ),
+        answered((a) => {
+          model.ifscDetails = a.data;
+          form.assign('branchAddress', a.data?.branch_address ?? ' ');
+        }, true),
       ),
       reaction(
         () => store.verifyMobileEmailResponse,
-        onAnswer('exact', { passed: (a) => this.accountCheckAnswered(a.data ?? '') }),
+        onAnswer({ passed: (a) => this.accountCheckAnswered(a.data ?? '') }),
       ),
     ];
   }

@@ -63,7 +63,7 @@ export class FeesStep extends MemberFormStep<FeesStore, object> {
     return [
       reaction(
         () => store.memberShareDetailsListResponse,
-        onAnswer('exact', { passed: (a) => runInAction(() => replaceItems(model.shareConfigs, a.data)) }),
+        onAnswer({ passed: (a) => runInAction(() => replaceItems(model.shareConfigs, a.data)) }),
       ),
       reaction(
         () => sharesFor(model.shareConfigs, form.values.genderCode),

@@ -85,7 +85,7 @@ export class MemberMasters extends MemberFormStep<MastersStore, object> {
     return [
       reaction(
         () => store.activeFarmerListResponse,
-        answered('exact', (a) => {
+        answered((a) => {
           model.selectedFarmer = null;
           replaceItems(
             model.activeFarmers,
@@ -95,11 +95,11 @@ export class MemberMasters extends MemberFormStep<MastersStore, object> {
       ),
       reaction(
         () => store.documentTypeListResponse,
-        answered('anyCase', (a) => replaceItems(model.documentTypes, a.data), true),
+        answered((a) => replaceItems(model.documentTypes, a.data), true),
       ),
       reaction(
         () => store.createdMemberListResponse,
-        onAnswer('exact', { passed: (a) => runInAction(() => replaceItems(model.createdMembers, a.data)) }),
+        onAnswer({ passed: (a) => runInAction(() => replaceItems(model.createdMembers, a.data)) }),
       ),
     ];
   }

@@ -193,7 +193,7 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
       ),
       reaction(
         () => this.store.provisionalMemberDetailResponse,
-        onAnswer('exact', { passed: (a) => this.memberArrived(a.data?.[0] ?? null) }),
+        onAnswer({ passed: (a) => this.memberArrived(a.data?.[0] ?? null) }),
       ),
     ];
   }

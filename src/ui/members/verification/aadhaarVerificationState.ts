@@ -148,7 +148,7 @@ export class AadhaarVerificationState extends CodeEntry {
     return [
       reaction(
         () => s.verificationAadhaarOtpResponseList,
-        onAnswer<ApiResponse<AadhaarOtpRequestResult>>('exact', {
+        onAnswer<ApiResponse<AadhaarOtpRequestResult>>({
           passed: (answer) => {
             runInAction(() => {
               this.otpResult = answer.data;
@@ -163,7 +163,7 @@ export class AadhaarVerificationState extends CodeEntry {
       ),
       reaction(
         () => s.aadhaarVerificationDetailsResponse,
-        onAnswer<ApiResponse<AadhaarKycDetails>>('exact', {
+        onAnswer<ApiResponse<AadhaarKycDetails>>({
           passed: (answer) => {
             const details = answer.data;
             if (!details) {

@@ -84,7 +84,7 @@ export class BankVerificationState {
     return [
       reaction(
         () => this.store.bankVerificationDetailsResponse,
-        onAnswer<ApiResponse<BankVerificationDetails>>('exact', {
+        onAnswer<ApiResponse<BankVerificationDetails>>({
           passed: (answer) => {
             const details = answer.data;
             if (!details) return;

@@ -6,6 +6,8 @@ import { fakeScreenContext } from '../../../../testing/screenContext';
 import { Status } from '../../../core/enums';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import type { ApiResponse } from '../../../models/common/envelope';
+import { membersActions } from '../../../stores/more/members';
+import { answerTo } from '../../../../testing/answers';
 import { contactTarget } from './ContactOtpVerificationDialog';
 import { ContactVerificationState, type ContactVerificationStore } from './contactVerificationState';
 
@@ -14,6 +16,14 @@ type Field =
   | 'emailVerificationOtpResponse'
   | 'mobileVerifyOtpResponse'
   | 'emailVerifyOtpResponse';
+
+/** The call each field holds the answers of. */
+const CALLS = {
+  mobileVerificationOtpResponse: membersActions.getMobileVerificationOtp.call,
+  emailVerificationOtpResponse: membersActions.getEmailVerificationOtp.call,
+  mobileVerifyOtpResponse: membersActions.mobileVerifyOtp.call,
+  emailVerifyOtpResponse: membersActions.emailVerifyOtp.call,
+} satisfies Record<Field, unknown>;
 
 function opened() {
   const fields = observable<Record<Field, ApiResponse<string> | null>>(
@@ -37,7 +47,7 @@ function opened() {
   const state = new ContactVerificationState(store, dialog, contactTarget('9876543211', '0'), onVerified);
   state.reactions();
   const answer = (field: Field, message = 'Success', data = 'OTP sent successfully') =>
-    runInAction(() => (fields[field] = { code: 200, message, data }));
+    runInAction(() => (fields[field] = answerTo(CALLS[field], { code: 200, message, data })));
   return { state, dialog, calls, answer, onVerified };
 }
 

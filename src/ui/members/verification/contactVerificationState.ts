@@ -122,7 +122,7 @@ export class ContactVerificationState extends CodeEntry {
   }
 
   private sent() {
-    return onAnswer<ApiResponse<string>>('anyCase', {
+    return onAnswer<ApiResponse<string>>({
       passed: (answer) => {
         this.restartCountdown();
         this.success(answer);
@@ -131,7 +131,7 @@ export class ContactVerificationState extends CodeEntry {
   }
 
   private checked(mode: ContactMode) {
-    return onAnswer<ApiResponse<string>>('anyCase', {
+    return onAnswer<ApiResponse<string>>({
       passed: (answer) => {
         this.dialog.close();
         runInAction(() => (this.code = ''));

@@ -11,6 +11,8 @@ import { resetAppDialogHost, type DialogHost } from '../../../app/ui/views/dialo
 import type { ApiResponse } from '../../../models/common/envelope';
 import { aadhaarKycDetailsJson } from '../../../models/members/memberVerification';
 import { MoreStore } from '../../../stores/more/MoreStore';
+import { membersActions } from '../../../stores/more/members';
+import { answerTo } from '../../../../testing/answers';
 import { MemberCreateState } from '../memberCreateState';
 import type { MemberAnswers } from '../memberAnswers';
 import { textRowRules } from '../page0/PersonalTextRow';
@@ -27,10 +29,15 @@ async function opened(argument?: unknown) {
   return state;
 }
 
-/** An answer as the store writes it. */
+/** An answer as the store writes it, judged by the call whose answers the field holds. */
 function answered<K extends keyof MoreStore>(key: K, data: unknown, message = 'Success') {
+  const call = Object.values(membersActions).find((entry) => entry.field === key)!.call;
   runInAction(() => {
-    (store as unknown as Record<string, ApiResponse<unknown>>)[key as string] = { code: 200, message, data };
+    (store as unknown as Record<string, ApiResponse<unknown>>)[key as string] = answerTo(call, {
+      code: 200,
+      message,
+      data,
+    });
   });
 }
 

@@ -42,23 +42,23 @@ export class RegistrationVerification extends MemberFormStep<RegistrationVerific
       ),
       reaction(
         () => s.verificationAadhaarOtpResponseList,
-        onAnswer<ApiResponse<AadhaarOtpRequestResult>>('exact', {
+        onAnswer<ApiResponse<AadhaarOtpRequestResult>>({
           passed: (answer) => runInAction(() => (this.model.aadhaarOtpResult = answer.data)),
         }),
       ),
       reaction(
         () => s.aadhaarVerificationDetailsResponse,
-        onAnswer<ApiResponse<AadhaarKycDetails>>('exact', {
+        onAnswer<ApiResponse<AadhaarKycDetails>>({
           passed: (answer) => this.aadhaarAnswered(answer),
         }),
       ),
       reaction(
         () => s.mobileVerifyOtpResponse,
-        onAnswer('anyCase', { passed: () => this.personal.markMobileVerified() }),
+        onAnswer({ passed: () => this.personal.markMobileVerified() }),
       ),
       reaction(
         () => s.emailVerifyOtpResponse,
-        onAnswer('anyCase', { passed: () => runInAction(() => (this.model.emailVerified = true)) }),
+        onAnswer({ passed: () => runInAction(() => (this.model.emailVerified = true)) }),
       ),
     ];
   }
@@ -73,7 +73,7 @@ export class RegistrationVerification extends MemberFormStep<RegistrationVerific
     const details = answer.data;
     runInAction(() => {
       const s = this.model;
-      if (!passes(answer, 'exact') || !details) {
+      if (!passes(answer) || !details) {
         s.bankVerified = false;
         return;
       }

@@ -163,7 +163,7 @@ export class SurveyCreateState {
 
   private async loadStates(): Promise<void> {
     const answer = await this.store.getStateList().answer;
-    if (answer && passes(answer, 'exact')) this.details.statesArrived(answer.data ?? []);
+    if (answer && passes(answer)) this.details.statesArrived(answer.data ?? []);
   }
 
   /** Hears the survey's create on the request road while the screen is open; the returned function stops. */

@@ -26,7 +26,7 @@ export class SurveyFill extends SurveyFormStep<FillStore> {
   async load(id: string): Promise<void> {
     const answer = await this.store.fetchSelectedMppSurveyData(id).answer;
     const survey = answer?.data?.[0];
-    if (answer && passes(answer, 'anyCase') && survey) this.fill(survey);
+    if (answer && passes(answer) && survey) this.fill(survey);
   }
 
   fill(survey: MppSurvey): void {

@@ -101,7 +101,7 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
     return [
       reaction(
         () => this.store.more.stateListResponse,
-        onAnswer('exact', {
+        onAnswer({
           passed: (answer) => this.applyStates(answer.data ?? []),
           always: () => {
             if (this.model.kind === 'farmer') this.loadDistrictsOfSelectedState();

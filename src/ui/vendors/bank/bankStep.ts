@@ -70,7 +70,7 @@ export class BankStep extends VendorFormStep<BankStores, object> {
     return [
       reaction(
         () => this.store.more.bankListResponse,
-        onAnswer('exact', {
+        onAnswer({
           passed: (answer) => {
             replaceItems(this.model.banks, answer.data);
             // The branches of the bank chosen meanwhile are asked for again.

@@ -212,7 +212,7 @@ export class DetailsStep extends VendorFormStep<DetailsStores, object> {
     return [
       reaction(
         () => more.regionListResponse,
-        onAnswer('exact', {
+        onAnswer({
           passed: (answer) => {
             vendor.setRegionList(answer.data ?? []);
             const bank = this.values.bank;

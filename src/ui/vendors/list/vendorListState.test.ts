@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../../app/navigation/types';
 import { Status } from '../../../core/enums';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
+import type { ApiResponse } from '../../../models/common/envelope';
 import { fakeScreenContext } from '../../../../testing/screenContext';
+import { answerTo } from '../../../../testing/answers';
+import { vendorsActions } from '../../../stores/more/vendors';
 import type { VendorKind } from '../vendorKinds';
 import type { VendorListStore } from './vendorListKinds';
 import { VendorListState, type ListVendorStore } from './vendorListState';
@@ -12,6 +15,13 @@ type AnswerField =
   | 'createdAgentVendorListResponse'
   | 'createdCollectionCenterVendorListResponse'
   | 'createdVendorListResponse';
+
+/** The call each list field holds the answers of. */
+const CALLS = {
+  createdAgentVendorListResponse: vendorsActions.fetchCreatedVendorListScreen.call,
+  createdCollectionCenterVendorListResponse: vendorsActions.fetchCreatedCollectionCenterVendorList.call,
+  createdVendorListResponse: vendorsActions.fetchCreatedVendorList.call,
+} satisfies Record<AnswerField, unknown>;
 
 function fakeStores() {
   const sent: [string, ...string[]][] = [];
@@ -49,7 +59,8 @@ function fakeStores() {
     setSelectedBmc: (bmc: unknown) => void vendorCalls.push(['setSelectedBmc', bmc]),
     setSelectedMppCode: (code: unknown) => void vendorCalls.push(['setSelectedMppCode', code]),
   } as unknown as ListVendorStore;
-  const answer = (field: AnswerField, value: unknown) => runInAction(() => (answers[field] = value));
+  const answer = (field: AnswerField, value: ApiResponse<unknown[] | null>) =>
+    runInAction(() => (answers[field] = answerTo(CALLS[field], value)));
   return { more, vendor, sent, vendorCalls, answer };
 }
 
@@ -177,7 +188,7 @@ describe('a created-vendor list', () => {
     expect(shown('ALL')).toEqual([7]);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, ApiResponse<unknown[]>]>([
     ['another status', { code: 300, message: 'Success', data: [] }],
     ['another message', ok([], 'Failed')],
     ['no message', { code: 200, message: null, data: [] }],

@@ -119,7 +119,7 @@ export class VendorListState<K extends VendorKind = VendorKind> {
 
   /** A new list replaces every entry; the status chosen before still applies to it. */
   readonly onList = action(
-    onAnswer<RowsResponse<VendorEntries[K]>>('anyCase', {
+    onAnswer<RowsResponse<VendorEntries[K]>>({
       passed: (answer) => {
         this.allEntries = [...(answer.data ?? [])];
         this.shownEntries = entriesOfStatus(this.list, this.allEntries, this.selectedStatus);

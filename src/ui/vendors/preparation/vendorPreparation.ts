@@ -108,7 +108,7 @@ export class VendorPreparation extends VendorFormStep<PreparationStores, Prepara
     return [
       reaction(
         () => this.store.more[field],
-        onAnswer('anyCase', {
+        onAnswer({
           // The vendor as the back end keeps it: its stored images fill the slots, its details
           // the form, and its codes the address levels and the branch as their lists arrive.
           passed: (answer) => {

@@ -2,6 +2,8 @@
 // sets it apart, an update by its code and what the list shows of it; a list that failed or
 // refused tells nothing.
 import { describe, expect, it } from 'vitest';
+import { answerTo } from '../../../../testing/answers';
+import { vendorsActions } from '../../../stores/more/vendors';
 import type { VendorKind } from '../vendorKinds';
 import {
   isVendorSent,
@@ -87,7 +89,11 @@ describe('a vendor sent and its list', () => {
     ['held: found', ok([{ ...stored, mobile_no: null }, stored]), 'found'],
     ['not held: absent', ok([{ ...stored, customer_code: '1' }]), 'absent'],
     ['an empty list: absent', ok([]), 'absent'],
-    ['"success" in another case is a list as well', ok([stored], 'SUCCESS'), 'found'],
+    [
+      '"success" in another case is a list as well',
+      answerTo(vendorsActions.fetchCreatedVendorListScreen.call, ok([stored], 'SUCCESS')),
+      'found',
+    ],
     ['the list failed (no answer)', null, 'unknown'],
     ['the list refused', refused, 'unknown'],
     ['no rows at all', ok(null), 'unknown'],

@@ -122,7 +122,7 @@ export function vendorListSays(
   answer: Pick<RowsResponse<object>, 'code' | 'message' | 'data'> | null,
   code: string | null,
 ): LookUp {
-  if (!answer || !passes(answer, 'anyCase') || !Array.isArray(answer.data)) return 'unknown';
+  if (!answer || !passes(answer) || !Array.isArray(answer.data)) return 'unknown';
   return answer.data.some((listed) => isVendorSent(kind, sent, listed, code)) ? 'found' : 'absent';
 }
 

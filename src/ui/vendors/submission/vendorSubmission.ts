@@ -157,7 +157,7 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
   private documentTypesArrived(
     answer: NonNullable<SubmissionStores['more']['documentTypeListResponse']>,
   ): void {
-    if (passes(answer, 'anyCase') && answer.data) replaceItems(this.model.documentTypes, answer.data);
+    if (passes(answer) && answer.data) replaceItems(this.model.documentTypes, answer.data);
   }
 
   /** The images picked now, under the document types' keys in their order (a stored image is not sent again). */
@@ -185,7 +185,7 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
       ...(this.mark ? [this.mark.listening()] : []),
       reaction(
         () => this.store.more.documentTypeListResponse,
-        onAnswer('anyCase', { passed: (answer) => this.documentTypesArrived(answer) }),
+        onAnswer({ passed: (answer) => this.documentTypesArrived(answer) }),
       ),
     ];
   }

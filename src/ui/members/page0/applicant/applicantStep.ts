@@ -61,7 +61,6 @@ export class ApplicantStep extends MemberFormStep<ApplicantStore, object> {
       reaction(
         () => store.getEducationQualificationListResponse,
         answered(
-          'anyCase',
           (a) =>
             choicesArrived(
               this.context,
@@ -75,7 +74,6 @@ export class ApplicantStep extends MemberFormStep<ApplicantStore, object> {
       reaction(
         () => store.getCategoryListResponse,
         answered(
-          'anyCase',
           (a) =>
             choicesArrived(
               this.context,

@@ -69,7 +69,7 @@ export class DuplicateChecks extends MemberFormStep<DuplicateChecksStore, Duplic
     return [
       reaction(
         () => this.store.verifyMobileEmailResponse,
-        onAnswer('exact', { passed: (a) => this.duplicateCheckAnswered(a) }),
+        onAnswer({ passed: (a) => this.duplicateCheckAnswered(a) }),
       ),
     ];
   }

@@ -82,7 +82,7 @@ export class RelationRules extends MemberFormStep<RelationRulesStore, object> {
     return [
       reaction(
         () => this.store.relationListResponse,
-        answered('anyCase', (a) => this.applyRelations(a.data ?? [])),
+        answered((a) => this.applyRelations(a.data ?? [])),
       ),
     ];
   }

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { Stack } from '@mui/material';
 import { FormModel, type CheckMode, type FormPage } from '../../../../app/ui/views/form/formModel';
 import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
-import { replaceItems } from '../../../../app/ui/views/screenState/answerRules';
+import { passes, replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import { decimalText, textToDoubleOrZero, textToIntOrZero } from '../../../../core/numbers';
 import type { CompetitorMasterItem } from '../../../../models/survey/householdVisit';
 import type { MppSurveyCompetitor } from '../../../../models/survey/mppSurvey';
@@ -142,10 +142,10 @@ export class CompetitorStep extends SurveyFormStep<CompetitorStore> {
     return true;
   }
 
-  /** The competitor master list, once its answer passed (any case) with data. */
+  /** The competitor master list, once its answer passed with data. */
   async loadMaster(): Promise<void> {
     const answer = await this.store.fetchCompetitorList().answer;
-    if (answer?.data && answer.code === 200 && answer.message?.toLowerCase() === 'success') {
+    if (passes(answer) && answer?.data) {
       runInAction(() => replaceItems(this.model.competitorMaster, answer.data));
     }
   }

@@ -75,7 +75,7 @@ export class MppSurveyListState {
     return [
       reaction(
         () => this.store.mppSurveyListResponse,
-        onAnswer('exact', { passed: (answer) => this.listArrived(answer.data ?? []) }),
+        onAnswer({ passed: (answer) => this.listArrived(answer.data ?? []) }),
       ),
     ];
   }

@@ -70,7 +70,7 @@ export class SurveySubmission extends SurveyFormStep<SubmissionStore> {
   /** The signature document types, asked for as the form opens. */
   async loadDocumentTypes(): Promise<void> {
     const answer = await this.store.getDocumentType(SURVEY_DOCUMENT_MODULE).answer;
-    if (answer && passes(answer, 'anyCase') && answer.data) {
+    if (answer && passes(answer) && answer.data) {
       runInAction(() => replaceItems(this.model.documentTypes, answer.data));
     }
   }
