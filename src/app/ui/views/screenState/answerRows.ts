@@ -1,11 +1,11 @@
-// A screen's answer rows: the store field the answer lands in, the success test it must pass, and
-// the steps it runs. The rows are plain data, declared once beside the screen's state, which
+// A screen's answer rows: the store field the answer lands in, how it is read (by its own call's
+// success test, or as a submission), and the steps it runs. The rows are plain data, declared once beside the screen's state, which
 // applies them to the answers of its own requests (as `MeetingScreenState` does for the meetings).
 // A submission's row (a create, a save, a close) is read as every submission is: "Success" in any
 // letter case passes, any other words of an answer with status 200 go to the red bar.
 
 import { action, reaction, type IReactionDisposer } from 'mobx';
-import { onAnswer, readSubmission, type AnswerSteps, type SuccessTest } from './answerRules';
+import { onAnswer, readSubmission, type AnswerSteps } from './answerRules';
 import type { ApiResponse } from '../../../../models/common/envelope';
 
 type Answer = Pick<ApiResponse<unknown>, 'code' | 'message'>;
@@ -14,7 +14,7 @@ type Answer = Pick<ApiResponse<unknown>, 'code' | 'message'>;
  * `'answer'`: the answer passes by its own call's success test; `'submission'`: the one reading of
  * a submission's answer (its refusal in the red bar).
  */
-export type RowTest = 'answer' | 'submission' | SuccessTest;
+export type RowTest = 'answer' | 'submission';
 
 /** Where a submission's refusal is shown. */
 export type RefusalBar = { showToast(colour: string, text: string, durationMs?: number): void };
@@ -43,10 +43,6 @@ export function applyRow<S>(
 ): void {
   if (row.test === 'answer') {
     onAnswer(row.steps)(answer);
-    return;
-  }
-  if (row.test !== 'submission') {
-    onAnswer(row.test, row.steps)(answer);
     return;
   }
   if (answer === null || answer === undefined) return;

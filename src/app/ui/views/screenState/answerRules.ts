@@ -12,7 +12,6 @@
 
 import {
   answerPassed,
-  meetsTest,
   SUCCESS_MESSAGE,
   SUCCESS_STATUS,
   type ApiResponse,
@@ -28,9 +27,8 @@ export const REFUSAL_BAR_MS = 5000;
 type Answer = Pick<ApiResponse<unknown>, 'code' | 'message'>;
 
 /** Whether the answer is present and passes its call's success test. */
-export function passes(answer: Answer | null | undefined, test?: SuccessTest): boolean {
-  if (!answer) return false;
-  return test === undefined ? answerPassed(answer) : meetsTest(answer, test);
+export function passes(answer: Answer | null | undefined): boolean {
+  return answerPassed(answer);
 }
 
 export interface AnswerSteps<A> {
@@ -43,20 +41,10 @@ export interface AnswerSteps<A> {
 }
 
 /** A reaction's effect that follows the rules: absent answers are ignored. */
-export function onAnswer<A extends Answer>(steps: AnswerSteps<A>): (answer: A | null | undefined) => void;
-export function onAnswer<A extends Answer>(
-  test: SuccessTest,
-  steps: AnswerSteps<A>,
-): (answer: A | null | undefined) => void;
-export function onAnswer<A extends Answer>(
-  first: SuccessTest | AnswerSteps<A>,
-  second?: AnswerSteps<A>,
-): (answer: A | null | undefined) => void {
-  const test = typeof first === 'string' ? first : undefined;
-  const steps = typeof first === 'string' ? second! : first;
+export function onAnswer<A extends Answer>(steps: AnswerSteps<A>): (answer: A | null | undefined) => void {
   return (answer) => {
     if (answer === null || answer === undefined) return;
-    if (passes(answer, test)) steps.passed?.(answer);
+    if (passes(answer)) steps.passed?.(answer);
     else steps.failed?.(answer);
     steps.always?.(answer);
   };
