@@ -4,15 +4,15 @@ import { prefKeys } from '../../data/local/preferences';
 import { isUnauthorised } from '../../data/network/errors';
 import { tokenCalls, type TokenRefreshRequest } from '../../data/network/calls/tokenRefresh';
 import { runRepositoryCall } from '../../data/network/repositoryCall';
-import type { ApiResponse } from '../../models/common/envelope';
+import { answerPassed, type ApiResponse } from '../../models/common/envelope';
 import type { TokenRefreshData } from '../../models/common/tokenRefresh';
 import { BaseStore, namedBox } from './BaseStore';
 
 export type TokenRefreshResponse = ApiResponse<TokenRefreshData>;
 
-/** A refresh counts only when the answer is 200 with the message "Success", spelt exactly so. */
+/** A refresh counts only when its answer passes its call's test ("Success", spelt exactly so). */
 export function isRefreshSuccess(answer: TokenRefreshResponse | null | undefined): boolean {
-  return answer?.code === 200 && answer.message === 'Success';
+  return answerPassed(answer);
 }
 
 export class AppBaseStore extends BaseStore {
