@@ -1,6 +1,7 @@
 // "/VlccCDASummaryReportScreen": each VLCC's composite, dispatch and actual quality over whole days,
 // a tab each, the tab's totals in the panel and the VLCC-wise grid behind the menu (see
-// cdaReports.ts for what it shares).
+// vlccSummaries.ts for the quality tabs it shares with the VLCC-wise summaries, cdaReports.ts for
+// the CDA reports).
 
 import { defineReport } from '../frame/reportDefinition';
 import {

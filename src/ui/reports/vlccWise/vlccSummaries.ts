@@ -55,7 +55,7 @@ export function vlccSummaryRequest(input: RequestInput): DashboardFilterRequest 
 /** A new period loads without the sheet only for a user with VLCCs chosen (or an agent's own). */
 export const withSelection = (input: RequestInput) => vlccSelection(input) !== null;
 
-/** The VLCC selection over whole days. */
+/** The request of the VLCC selection over whole days. */
 export const WHOLE_DAYS_OF_THE_SELECTION = { times: WHOLE_DAYS_MS, build: vlccSummaryRequest } as const;
 
 /**
