@@ -35,6 +35,7 @@ import {
   type AssetMenuEntry,
 } from './assetRules';
 import { scannedText } from '../../app/ui/views/fields/scannedText';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 export type AssetDetailStore = Pick<
   MoreStore,
@@ -117,7 +118,8 @@ export class AssetDetailState {
   /** What the screen keeps of a change sent whose answer never came. */
   readonly mark: SentMark;
   private bomLoaded = false;
-  private started = false;
+  /** The first time only, however often the screen opens: the view recorded, then the first load. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: AssetDetailStore,
@@ -128,6 +130,7 @@ export class AssetDetailState {
     private readonly now: () => Date = () => new Date(),
     private readonly marks: AssetDetailMarks = {},
   ) {
+    this.start = startOnce(this.screen, ASSET_DETAIL_ROUTE, () => void this.store.fetchAssetGroupList());
     this.serial = transaction.serial_number ?? '';
     this.mark = formMark(
       screen.user.user_code,
@@ -176,13 +179,6 @@ export class AssetDetailState {
   /** Verify for an asset not verified, Non Verify for a verified one. */
   get offersStatus(): boolean {
     return grantsAsset(this.menuEntry, ASSET_RIGHTS.status);
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(ASSET_DETAIL_ROUTE);
-    void this.store.fetchAssetGroupList();
   }
 
   reactions(): IReactionDisposer[] {

@@ -19,6 +19,7 @@ import {
   registersAssets,
   type AssetMenuEntry,
 } from './assetRules';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 export type AssetListStore = Pick<MoreStore, 'getStoreList' | 'fetchAssetTransactionList'>;
 
@@ -36,13 +37,15 @@ export class AssetListState {
   allTransactions: readonly AssetTransaction[] = [];
   shownTransactions: readonly AssetTransaction[] = [];
   private readonly userType: string;
-  private started = false;
+  /** The first time only, however often the screen opens: the view recorded, then the first load. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: AssetListStore,
     private readonly screen: Pick<ScreenContext, 'recordView' | 'navigator' | 'user'>,
     readonly menuEntry: AssetMenuEntry | null,
   ) {
+    this.start = startOnce(this.screen, ASSET_LIST_ROUTE, () => void this.loadStores());
     this.userType = screen.user.user_type ?? '';
     makeObservable<AssetListState, 'showTransactions'>(this, {
       storeCode: observable,
@@ -70,13 +73,6 @@ export class AssetListState {
   /** Whether a card opens its asset. */
   get opensCards(): boolean {
     return grantsAsset(this.menuEntry, ASSET_RIGHTS.update);
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(ASSET_LIST_ROUTE);
-    void this.loadStores();
   }
 
   /** The stores of the user's first MPP; the first becomes the store listed. Without an MPP, none. */

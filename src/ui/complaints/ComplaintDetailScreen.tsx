@@ -51,6 +51,7 @@ import {
 } from './complaintDetailState';
 import { scannedText } from '../../app/ui/views/fields/scannedText';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
+import { Timeline, type TimelineLook } from '../../app/ui/views/lists/Timeline';
 
 const LABEL_GREY = '#616161';
 const THUMB_BORDER = '#303F9F';
@@ -224,58 +225,36 @@ const StatusChoice = observer(function StatusChoice({ state }: { state: Complain
   );
 });
 
+const HISTORY_LOOK: TimelineLook = { rail: 4, badge: 32, railAbove: TIMELINE_GREY, px: 1 };
+
 const HistoryTimeline = observer(function HistoryTimeline({ state }: { state: ComplaintDetailState }) {
-  const last = state.history.length - 1;
   const text = state.text;
   return (
-    <Box component="ol" aria-label="History" sx={{ m: 0, px: 1, pb: '8vh' }}>
-      {state.history.map((entry, index) => (
-        <Box
-          component="li"
-          key={`${entry.complain_activity_code ?? ''}-${index}`}
-          sx={{ listStyle: 'none', display: 'flex' }}
-        >
-          <Box
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 40, flexShrink: 0 }}
-          >
-            <Box sx={{ width: 4, flex: 1, bgcolor: index === 0 ? 'transparent' : TIMELINE_GREY }} />
-            <Box
-              sx={{
-                width: 32,
-                height: 32,
-                borderRadius: '50%',
-                bgcolor: PRIMARY_COLOUR,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <History aria-hidden sx={{ color: '#FFFFFF', fontSize: 20 }} />
+    <Timeline
+      label="History"
+      entries={state.history}
+      codeOf={(entry) => entry.complain_activity_code}
+      look={HISTORY_LOOK}
+      badge={() => <History aria-hidden sx={{ color: '#FFFFFF', fontSize: 20 }} />}
+      entry={(entry) => (
+        <Box sx={{ py: 1, pl: 1, minWidth: 0, flex: 1 }}>
+          <LabelValueRow
+            label={text('kDate')}
+            value={appDateFormats.displayDateTimeFormat.format(entry.created_at)}
+          />
+          <Typography sx={{ fontSize: 12 }}>
+            <Box component="span" sx={{ fontWeight: 700, color: LABEL_GREY }}>
+              {historyActorLabel(entry.activity_type)}
             </Box>
-            <Box sx={{ width: 4, flex: 1, bgcolor: index === last ? 'transparent' : PRIMARY_COLOUR }} />
-          </Box>
-          <Box sx={{ py: 1, pl: 1, minWidth: 0, flex: 1 }}>
-            <LabelValueRow
-              label={text('kDate')}
-              value={appDateFormats.displayDateTimeFormat.format(entry.created_at)}
-            />
-            <Typography sx={{ fontSize: 12 }}>
-              <Box component="span" sx={{ fontWeight: 700, color: LABEL_GREY }}>
-                {historyActorLabel(entry.activity_type)}
-              </Box>
-              {entry.user_name || 'NA'}
-            </Typography>
-            <Typography sx={{ fontSize: 12, ...clampedLines(4) }}>
-              <Box
-                component="span"
-                sx={{ fontWeight: 700, color: LABEL_GREY }}
-              >{`${text('kRemarks')}: `}</Box>
-              {entry.remarks || 'NA'}
-            </Typography>
-          </Box>
+            {entry.user_name || 'NA'}
+          </Typography>
+          <Typography sx={{ fontSize: 12, ...clampedLines(4) }}>
+            <Box component="span" sx={{ fontWeight: 700, color: LABEL_GREY }}>{`${text('kRemarks')}: `}</Box>
+            {entry.remarks || 'NA'}
+          </Typography>
         </Box>
-      ))}
-    </Box>
+      )}
+    />
   );
 });
 

@@ -19,6 +19,7 @@ import {
 } from '../../models/complaints/complaintList';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { menuGrants } from '../../app/ui/views/menus/menuGrants';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 export const COMPLAINT_LIST_ROUTE = '/ComplaintScreen';
 export const CREATE_COMPLAINT_ROUTE = '/CreateComplaintScreen';
@@ -64,7 +65,8 @@ export class ComplaintListState {
   /** The list actions are on screen (they slide away while the list scrolls on). */
   menuShown = true;
   private readonly userType: string;
-  private started = false;
+  /** The first time only, however often the screen opens: the view recorded, then the first load. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: ComplaintListStore,
@@ -73,6 +75,7 @@ export class ComplaintListState {
     private readonly now: () => Date = () => new Date(),
     private readonly inFront: (route: string) => void = putScreenInFront,
   ) {
+    this.start = startOnce(this.screen, COMPLAINT_LIST_ROUTE, () => void this.load());
     const opened = now();
     this.fromDate = opened;
     this.toDate = opened;
@@ -109,13 +112,6 @@ export class ComplaintListState {
 
   get mayOpen(): boolean {
     return menuGrants(this.menuEntry, UPDATE_COMPLAINT_RIGHT);
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(COMPLAINT_LIST_ROUTE);
-    void this.load();
   }
 
   /** The request of the chosen dates and status, at the user's place; a missing date is 15 days off today. */

@@ -7,6 +7,7 @@ import { onAnswer, replaceItems } from '../../app/ui/views/screenState/answerRul
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { feedbackListRequest, type FeedbackItem } from '../../models/feedback/feedbackRecords';
 import type { MoreStore } from '../../stores/more/MoreStore';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 export const FEEDBACK_LIST_ROUTE = '/FeedbackScreen';
 export const FEEDBACK_SUBMISSION_ROUTE = '/FeedbackSubmissionScreen';
@@ -17,25 +18,20 @@ export type FeedbackListStore = Pick<MoreStore, 'fetchFeedbackList' | 'feedbackL
 export class FeedbackListState {
   readonly feedbacks: FeedbackItem[] = observable.array([], { deep: false });
   addShown = true;
-  private started = false;
+  /** The first time only, however often the screen opens: the view recorded, then the first load. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: FeedbackListStore,
     private readonly screen: Pick<ScreenContext, 'recordView' | 'navigator' | 'user'>,
   ) {
+    this.start = startOnce(this.screen, FEEDBACK_LIST_ROUTE, () => this.load());
     makeObservable<FeedbackListState, 'listArrived' | 'statusHandedBack'>(this, {
       addShown: observable,
       scrolled: action,
       listArrived: action,
       statusHandedBack: action,
     });
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(FEEDBACK_LIST_ROUTE);
-    this.load();
   }
 
   /** The list of the signed-in user: by member code (not user code) and user type. */

@@ -24,6 +24,7 @@ import {
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { AI_CREATE_ROUTE, AI_LIST_ROUTE } from './aiRoutes';
 import { AiStatusDialogState, CLOSED_STATUS } from './aiStatusDialogState';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 export type AiRequestListStore = Pick<MoreStore, 'getAiRequestList' | 'updateAI' | 'statusOf'>;
 
@@ -98,7 +99,8 @@ export class AiRequestListState {
   /** The cards whose lower part is open; a reload brings new records, all closed. */
   readonly expanded = observable.set<AiRequestItem>(undefined, { deep: false });
   private readonly dialogs = new Map<string, AiStatusDialogState>();
-  private started = false;
+  /** The first time only, however often the screen opens: the view recorded, then the first load. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: AiRequestListStore,
@@ -109,6 +111,7 @@ export class AiRequestListState {
     now: () => Date = () => new Date(),
     private readonly marks: AiListMarks = {},
   ) {
+    this.start = startOnce(this.screen, AI_LIST_ROUTE, () => void this.load());
     const today = startOfToday(now());
     this.filter = {
       from: today,
@@ -145,13 +148,6 @@ export class AiRequestListState {
 
   get submitting(): boolean {
     return this.store.statusOf('updateAI') === Status.loading;
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(AI_LIST_ROUTE);
-    void this.load();
   }
 
   /** The requests of the current filter; only "Success" (any case) replaces the cards. */

@@ -26,6 +26,7 @@ import {
 import type { PaymentCycleItem, PaymentCycleRequest } from '../../models/reports/vlccReportRecords';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import type { IndentHierarchyCodes } from './indentListState';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 export const INDENT_APPROVE_ROUTE = '/IndentApproveScreen';
 export const VLCC_TAB = 0;
@@ -106,7 +107,8 @@ export class IndentApprovalState {
   deciding = false;
   /** What the screen keeps of a decision sent whose answer never came. */
   readonly mark: SentMark;
-  private started = false;
+  /** The first time only, however often the screen opens: the view recorded, then the first load. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: IndentApprovalStore,
@@ -116,6 +118,7 @@ export class IndentApprovalState {
     private readonly confirmExceeding: () => Promise<boolean>,
     private readonly marks: ApprovalMarks = {},
   ) {
+    this.start = startOnce(this.screen, INDENT_APPROVE_ROUTE, () => void this.loadCycles());
     this.mark = formMark(
       screen.user.user_code,
       { route: INDENT_APPROVE_ROUTE, calls: [DECISION_CALL], storage: marks.storage },
@@ -139,13 +142,6 @@ export class IndentApprovalState {
       showLines: action,
       decided: action,
     });
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(INDENT_APPROVE_ROUTE);
-    void this.loadCycles();
   }
 
   /** The BMC's cycles: the one chosen, else the organisation's first, else "0". */

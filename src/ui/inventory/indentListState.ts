@@ -20,6 +20,7 @@ import { vlccRefCode } from './indentCardRules';
 import { IndentReceiptState } from './indentReceipt';
 import { INDENT_LIST_ROUTE, INDENT_REQUEST_ROUTE } from './indentRequestAnswers';
 import { menuGrants } from '../../app/ui/views/menus/menuGrants';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 /** The menu entry's right to create an indent. */
 export const CREATE_INDENT_RIGHT = 'k_create_indent';
@@ -110,7 +111,8 @@ export class IndentListState {
   menuShown = true;
   /** What the list keeps of a cancel sent whose answer never came: which indent, by its code. */
   readonly cancelMark: SentMark;
-  private started = false;
+  /** The first time only, however often the screen opens: the view recorded, then the first load. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: IndentListStore,
@@ -122,6 +124,7 @@ export class IndentListState {
     now: Date = new Date(),
     private readonly marks: IndentListMarks = {},
   ) {
+    this.start = startOnce(this.screen, INDENT_LIST_ROUTE, () => void this.load());
     this.filter = { from: now, to: now, status: IndentStatus[0] };
     this.cancelMark = new SentMark({
       key: this.markKey('cancel'),
@@ -160,13 +163,6 @@ export class IndentListState {
     return menuGrants(this.menuEntry, CREATE_INDENT_RIGHT)
       ? this.screen.localizedText('kIndentRequest')
       : LEFT_OUT;
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(INDENT_LIST_ROUTE);
-    void this.load();
   }
 
   /** The list for the filter; an answer replaces the list only when it is a success. */

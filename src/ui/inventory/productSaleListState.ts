@@ -14,6 +14,7 @@ import { IndentStatus } from '../../models/inventory/indentRecords';
 import type { ProductSaleItem } from '../../models/inventory/productSaleItem';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { answerReactions, answerRows, type AnswerRow } from '../../app/ui/views/screenState/answerRows';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 export const PRODUCT_SALE_LIST_ROUTE = '/ProductSaleListScreen';
 export const PRODUCT_SALE_ROUTE = '/ProductSaleScreen';
@@ -51,7 +52,8 @@ export class ProductSaleListState {
   memberCode: string | null = null;
   /** The list actions' button slides away while the list scrolls towards its end. */
   menuShown = true;
-  private started = false;
+  /** The first time only, however often the screen opens: the view recorded, then the first load. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: ProductSaleListStore,
@@ -59,6 +61,9 @@ export class ProductSaleListState {
     private readonly mapping: BusinessEntityMapping | null,
     now: Date = new Date(),
   ) {
+    this.start = startOnce(this.screen, PRODUCT_SALE_LIST_ROUTE, () => {
+      if (this.isVsp) this.load(this.ownMppCode, this.memberCode ?? EVERY_CODE);
+    });
     this.from = now;
     this.to = now;
     makeObservable(this, {
@@ -99,13 +104,6 @@ export class ProductSaleListState {
 
   reactions(): IReactionDisposer[] {
     return answerReactions(this.store, this.rows());
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(PRODUCT_SALE_LIST_ROUTE);
-    if (this.isVsp) this.load(this.ownMppCode, this.memberCode ?? EVERY_CODE);
   }
 
   private load(mppCode: string, memberCode: string): void {

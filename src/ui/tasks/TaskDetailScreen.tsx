@@ -35,6 +35,7 @@ import { taskOf } from './taskArgument';
 import { TaskDetailState } from './taskDetailState';
 import { StatusChip, TaskSummaryCard } from './TaskSummaryCard';
 import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
+import { Timeline, type TimelineLook } from '../../app/ui/views/lists/Timeline';
 
 export const ACTIVITIES_HEADING = 'You have perform below Activity';
 const GREY = '#757575';
@@ -69,52 +70,33 @@ function ActivityIcon({ status }: { status: string | null }) {
   return <RadioButtonUnchecked sx={sx} />;
 }
 
-const Timeline = observer(function Timeline({ state }: { state: TaskDetailState }) {
-  const last = state.activities.length - 1;
+const ACTIVITIES_LOOK: TimelineLook = { rail: 2, badge: 36, railAbove: PRIMARY_COLOUR, px: 0 };
+
+const Activities = observer(function Activities({ state }: { state: TaskDetailState }) {
   return (
-    <Box component="ol" aria-label={ACTIVITIES_HEADING} sx={{ m: 0, p: 0, pb: '8vh' }}>
-      {state.activities.map((activity, index) => (
-        <Box
-          component="li"
-          key={`${activity.task_activity_code ?? ''}-${index}`}
-          sx={{ listStyle: 'none', display: 'flex' }}
+    <Timeline
+      label={ACTIVITIES_HEADING}
+      entries={state.activities}
+      codeOf={(activity) => activity.task_activity_code}
+      look={ACTIVITIES_LOOK}
+      badge={(activity) => <ActivityIcon status={activity.activity_status} />}
+      entry={(activity) => (
+        <ButtonBase
+          onClick={() => void state.tapActivity(activity)}
+          sx={{ flex: 1, minHeight: 64, my: '4px', p: 1, display: 'block', textAlign: 'left' }}
         >
-          <Box
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 40, flexShrink: 0 }}
-          >
-            <Box sx={{ width: 2, flex: 1, bgcolor: index === 0 ? 'transparent' : PRIMARY_COLOUR }} />
-            <Box
-              sx={{
-                width: 36,
-                height: 36,
-                borderRadius: '50%',
-                bgcolor: PRIMARY_COLOUR,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <ActivityIcon status={activity.activity_status} />
-            </Box>
-            <Box sx={{ width: 2, flex: 1, bgcolor: index === last ? 'transparent' : PRIMARY_COLOUR }} />
-          </Box>
-          <ButtonBase
-            onClick={() => void state.tapActivity(activity)}
-            sx={{ flex: 1, minHeight: 64, my: '4px', p: 1, display: 'block', textAlign: 'left' }}
-          >
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-              <Typography sx={{ fontSize: 13 }}>
-                {appDateFormats.slashedDayFormat.format(activity.activity_datetime)}
-              </Typography>
-              <StatusChip status={activity.activity_status} colour={statusColour} />
-            </Box>
-            <Typography sx={{ fontSize: 13, color: '#000000', overflowWrap: 'anywhere' }}>
-              {activityLine(activity, state.task.task_type)}
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+            <Typography sx={{ fontSize: 13 }}>
+              {appDateFormats.slashedDayFormat.format(activity.activity_datetime)}
             </Typography>
-          </ButtonBase>
-        </Box>
-      ))}
-    </Box>
+            <StatusChip status={activity.activity_status} colour={statusColour} />
+          </Box>
+          <Typography sx={{ fontSize: 13, color: '#000000', overflowWrap: 'anywhere' }}>
+            {activityLine(activity, state.task.task_type)}
+          </Typography>
+        </ButtonBase>
+      )}
+    />
   );
 });
 
@@ -248,7 +230,7 @@ export const TaskDetailScreen = observer(function TaskDetailScreen({ argument }:
           <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, my: '10px' }}>
             {ACTIVITIES_HEADING}
           </Typography>
-          <Timeline state={state} />
+          <Activities state={state} />
         </Box>
         <AddButton label={text('kCreateActivityTask')} onClick={() => void state.addActivity()} />
       </ScreenPage>

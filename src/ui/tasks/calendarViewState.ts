@@ -10,6 +10,7 @@ import type { TaskListItem } from '../../models/tasks/taskList';
 import { taskListRequest } from './taskListRequest';
 import type { TaskListStore } from './taskListState';
 import { CALENDAR_VIEW_ROUTE, TASK_DETAIL_ROUTE } from '../../app/routes/taskRoutes';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 /** The colour of a task's mark on its day. */
 export const TASK_MARK_COLOUR = '#2196F3';
@@ -19,13 +20,18 @@ export class CalendarViewState {
   /** The day whose tasks the dialog lists, while it is open. */
   openDay: Date | null = null;
   dayTasks: TaskListItem[] = [];
-  private started = false;
+  /** The opening, once: the view record and the tasks of the signed-in user. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: TaskListStore,
     private readonly screen: ScreenContext,
     private readonly now: () => Date = () => new Date(),
   ) {
+    this.start = startOnce(this.screen, CALENDAR_VIEW_ROUTE, () => {
+      const request = taskListRequest(this.now(), this.screen.user.user_code);
+      void this.store.fetchTaskList(request).answer.then((answer) => answer && this.showTasks(answer));
+    });
     makeObservable<CalendarViewState, 'showTasks'>(this, {
       tasks: observable.ref,
       openDay: observable.ref,
@@ -34,15 +40,6 @@ export class CalendarViewState {
       closeDay: action,
       showTasks: action,
     });
-  }
-
-  /** The opening, once: the view record and the tasks of the signed-in user. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(CALENDAR_VIEW_ROUTE);
-    const request = taskListRequest(this.now(), this.screen.user.user_code);
-    void this.store.fetchTaskList(request).answer.then((answer) => answer && this.showTasks(answer));
   }
 
   /** Only "Success" counts: the tasks are replaced and the open day's list emptied. */

@@ -24,6 +24,7 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 import { setCurrentActivityTitle } from '../../app/ui/views/currentActivity';
 import { ADD_TASK_ACTIVITY_ROUTE, TASK_DETAIL_ROUTE } from '../../app/routes/taskRoutes';
 import { FILLED_FORM_ROUTE } from '../../app/routes/fieldFormRoutes';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 export const COMPLAINT_DETAIL_ROUTE = '/ComplaintDetailScreen';
 export const REQUIRED_DESCRIPTION = 'Required Description*';
@@ -87,7 +88,8 @@ export class TaskDetailState {
   /** The dialog's own attachment, picked from the phone. */
   attachment: PickedFile | null = null;
   sending = false;
-  private started = false;
+  /** The opening, once: the view record, the activities, and where the phone stands (not waited for). */
+  readonly start: () => void;
   /** The marks of closes sent, by activity, made as each is first needed. */
   private readonly marks = new Map<string, SentMark>();
 
@@ -97,6 +99,10 @@ export class TaskDetailState {
     private readonly screen: ScreenContext,
     private readonly services: TaskDetailServices,
   ) {
+    this.start = startOnce(this.screen, TASK_DETAIL_ROUTE, () => {
+      void this.loadActivities();
+      void this.services.locate().then((found) => runInAction(() => (this.location = found)));
+    });
     makeObservable<TaskDetailState, 'showActivities' | 'openDialog'>(this, {
       activities: observable.ref,
       chosen: observable.ref,
@@ -116,15 +122,6 @@ export class TaskDetailState {
 
   private get taskCode(): string {
     return String(this.task.task_code ?? '');
-  }
-
-  /** The opening, once: the view record, the activities, and where the phone stands (not waited for). */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(TASK_DETAIL_ROUTE);
-    void this.loadActivities();
-    void this.services.locate().then((found) => runInAction(() => (this.location = found)));
   }
 
   async loadActivities(): Promise<void> {

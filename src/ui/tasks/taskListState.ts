@@ -11,6 +11,7 @@ import { searchTasks, TASK_TABS, tasksOfTab, type TaskListItem } from '../../mod
 import { taskListRequest } from './taskListRequest';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { TASK_DETAIL_ROUTE, TASK_LIST_ROUTE } from '../../app/routes/taskRoutes';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 export type TaskListStore = Pick<MoreStore, 'fetchTaskList'>;
 
@@ -24,13 +25,15 @@ export class TaskListState {
   /** The day the tabs compare with: the screen's own, not renewed while it lives. */
   readonly today: Date;
   private readonly userType: string;
-  private started = false;
+  /** The opening, once: the view record and the first load. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: TaskListStore,
     private readonly screen: ScreenContext,
     private readonly now: () => Date = () => new Date(),
   ) {
+    this.start = startOnce(this.screen, TASK_LIST_ROUTE, () => void this.load());
     this.today = now();
     this.userType = screen.user.user_type ?? '';
     makeObservable<TaskListState, 'showTasks'>(this, {
@@ -50,14 +53,6 @@ export class TaskListState {
   /** Whether the user may switch the list to another user of the hierarchy. */
   get picksUsers(): boolean {
     return picksOtherUsers(this.userType);
-  }
-
-  /** The opening, once: the view record and the first load. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(TASK_LIST_ROUTE);
-    void this.load();
   }
 
   /** The tasks of the chosen user, else of the signed-in one, over the window around now. */
