@@ -73,7 +73,10 @@ describe('the complaint raised earlier, looked for in the list', () => {
   it.each([
     ['no answer', null, 'unknown'],
     ['a refusal', { code: 200, message: 'Server busy', data: [] }, 'unknown'],
-    ['an answer in capitals', { code: 200, message: 'SUCCESS', data: [row()] }, 'found'],
+    ['a found row', { code: 200, message: 'Success', data: [row()] }, 'found'],
+    // The complaint list's call takes "Success" as written: the list's own screen shows nothing
+    // for other words, so neither does the look-up read them as rows.
+    ['an answer in capitals', { code: 200, message: 'SUCCESS', data: [row()] }, 'unknown'],
     ['an answer without data', { code: 200, message: 'Success', data: null }, 'absent'],
   ] as const)('the list gives %s: %s', (_name, answer, said) => {
     expect(
