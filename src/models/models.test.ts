@@ -25,9 +25,12 @@ import { collectionReportRowJson } from './reports/procurementRows';
 import { unionConfigEntryJson } from './home/unionConfig';
 import {
   animalTypeJson,
+  casteCategoryJson,
   districtJson,
   documentTypeJson,
   hamletJson,
+  regionJson,
+  stateJson,
   subDistrictJson,
   villageJson,
 } from './members/registrationMasters';
@@ -85,6 +88,24 @@ describe('record round trips', () => {
       animalTypeJson,
       { animal_type_code: 2, animal_type_name: 'Buffalo' },
       { animal_type_code: 2, animal_type_name: 'Buffalo', is_active: true, is_milch: true, short_name: null },
+    ],
+    [
+      'a master item from {} writes its code, its name and is active',
+      casteCategoryJson,
+      {},
+      { caste_category_code: null, caste_category_name: null, is_active: true },
+    ],
+    [
+      'a master item keeps its whole-number code and its order',
+      regionJson,
+      { is_active: false, region_name: 'North', region_code: 4 },
+      { region_code: 4, region_name: 'North', is_active: false },
+    ],
+    [
+      "a state's code is a text",
+      stateJson,
+      { state_name: 'Gujarat', state_code: '24' },
+      { state_code: '24', state_name: 'Gujarat', is_active: true },
     ],
     [
       'an address level from {} writes the code above, its own code and name, and is active',

@@ -97,11 +97,11 @@ export const DynamicDashboardStore = finishStore(
 
     /** The villages that have not poured; a plain method, not one of the store's named actions. */
     getInActiveVlccCount(request: DashboardFilterRequest): Sent<DataResponse<MissingCollectionSummary>> {
-      return this.runCall(
+      return this.runCallInto(
         '_DynamicDashboardStore.getInActiveVlccCount',
         dynamicDashboardCalls.getInActiveVlccCount,
         request,
-        (answer) => (this.todayMissingVlccData = answer),
+        'todayMissingVlccData',
       );
     }
   },

@@ -1,9 +1,7 @@
 // The filter that the list and report calls of many features send: a period, a status and the
 // organisation codes. Only the keys with a value are sent, in the order below.
 
-import { jsonRecord, omittedWhenEmpty, partialRecordWriter, text, type RecordType } from './json';
-
-const optionalText = () => omittedWhenEmpty(text());
+import { jsonRecord, optionalText, partialRecordWriter, type RecordType } from './json';
 
 export const commonReportRequestJson = jsonRecord('commonReportRequestModel', {
   from_date: optionalText(),

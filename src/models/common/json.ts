@@ -317,6 +317,9 @@ export const listOrEmpty = <T>(codec: () => RecordCodec<T>): Field<T[]> =>
 /** The writer leaves the key out while the value is empty. */
 export const omittedWhenEmpty = <T>(inner: Field<T>): Field<T> => ({ ...inner, omitWhenEmpty: true });
 
+/** A text key that is sent only when it holds a value (an empty text is a value). */
+export const optionalText = (): Field<string | null> => omittedWhenEmpty(text());
+
 /** Declares a record: its fields in writing order with their reading rules. */
 export function jsonRecord<S extends Schema>(name: string, schema: S): RecordCodec<RecordOf<S>> {
   const entries = Object.entries(schema);

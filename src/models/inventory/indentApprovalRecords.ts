@@ -7,6 +7,7 @@ import {
   int,
   jsonRecord,
   omittedWhenEmpty,
+  optionalText,
   partialRecordWriter,
   text,
   type RecordType,
@@ -44,8 +45,6 @@ export const indentApprovalItemJson = jsonRecord('IndentApprovalItem', {
   process_approval_code: int(),
 });
 export type IndentApprovalItem = RecordType<typeof indentApprovalItemJson>;
-
-const optionalText = () => omittedWhenEmpty(text());
 
 /** The approval list asked for; only the keys with a value are sent, in this order. */
 export const indentApprovalListRequestJson = jsonRecord('IndentApprovalListRequest', {

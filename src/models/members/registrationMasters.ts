@@ -39,53 +39,38 @@ export const relationJson = jsonRecord('Relationship', {
 });
 export type Relation = RecordType<typeof relationJson>;
 
-export const casteCategoryJson = jsonRecord('CasteCategory', {
-  caste_category_code: int(),
-  caste_category_name: text(),
-  is_active: flag(true),
-});
+/**
+ * An item of a master list kept by a code: its code and name ("<kind>_code", "<kind>_name") and
+ * whether it is active, in that order.
+ */
+function codedItem<const Kind extends string, C>(kind: Kind, code: Field<C>) {
+  const fields = { [`${kind}_code`]: code, [`${kind}_name`]: text(), is_active: flag(true) };
+  return fields as Record<`${Kind}_code`, Field<C>> &
+    Record<`${Kind}_name`, Field<string | null>> & { is_active: Field<boolean> };
+}
+
+export const casteCategoryJson = jsonRecord('CasteCategory', codedItem('caste_category', int()));
 export type CasteCategory = RecordType<typeof casteCategoryJson>;
 
-export const qualificationJson = jsonRecord('Qualification', {
-  qualification_code: int(),
-  qualification_name: text(),
-  is_active: flag(true),
-});
+export const qualificationJson = jsonRecord('Qualification', codedItem('qualification', int()));
 export type Qualification = RecordType<typeof qualificationJson>;
 
-export const regionJson = jsonRecord('Region', {
-  region_code: int(),
-  region_name: text(),
-  is_active: flag(true),
-});
+export const regionJson = jsonRecord('Region', codedItem('region', int()));
 export type Region = RecordType<typeof regionJson>;
 
 // ---- the address levels: each item's code is its own key, its name the key after it
 
-export const stateJson = jsonRecord('StateItem', {
-  state_code: text(),
-  state_name: text(),
-  is_active: flag(true),
-});
+export const stateJson = jsonRecord('StateItem', codedItem('state', text()));
 export type StateItem = RecordType<typeof stateJson>;
 
-/**
- * An item of a level below the state: the code of the item above it, its own code and name
- * ("<level>_code", "<level>_name"), and whether it is active, in that order.
- */
+/** An item of a level below the state: the code of the item above it, then its own code, name and flag. */
 function addressLevelJson<const Above extends string, const Level extends string>(
   name: string,
   above: Above,
   level: Level,
 ) {
-  const schema = {
-    [above]: text(),
-    [`${level}_code`]: text(),
-    [`${level}_name`]: text(),
-    is_active: flag(true),
-  };
-  type Codes = Record<Above | `${Level}_code` | `${Level}_name`, Field<string | null>>;
-  return jsonRecord(name, schema as Codes & { is_active: Field<boolean> });
+  const aboveCode = { [above]: text() } as Record<Above, Field<string | null>>;
+  return jsonRecord(name, { ...aboveCode, ...codedItem(level, text()) });
 }
 
 export const districtJson = addressLevelJson('DistrictItem', 'state_code', 'district');

@@ -9,6 +9,7 @@
 
 import { textToDoubleOrZero, textToIntOrZero } from '../../core/numbers';
 import { dayText, writeRecord, type RecordMode, type Written } from '../common/recordPairs';
+import type { UserCodeLists } from '../auth/signedInUser';
 import type { DraftTexts } from './memberDraftRow';
 import type { BankVerificationDetails, IfscBankDetails } from './memberVerification';
 import {
@@ -55,14 +56,8 @@ export class OrganisationCodesMissing extends Error {
   }
 }
 
-/** The signed-in user's organisation code lists (an absent item as none). */
-export interface RegistrationOrganisation {
-  companyCode: readonly (string | null)[] | null;
-  plantCode: readonly (string | null)[] | null;
-  mccCode: readonly (string | null)[] | null;
-  bmcCode: readonly (string | null)[] | null;
-  mppCode: readonly (string | null)[] | null;
-}
+/** The signed-in user's organisation code lists (an absent item as none); a list may be absent too. */
+export type RegistrationOrganisation = { [K in keyof UserCodeLists]: UserCodeLists[K] | null };
 
 /** What the registration form holds, as the builder reads it. Texts are sent as typed. */
 export interface RegistrationForm {

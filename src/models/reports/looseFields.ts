@@ -2,12 +2,9 @@
 // and as numbers from others. They are read as text either way, so one row of another kind does
 // not fail a whole list.
 
-import { looseText, omittedWhenEmpty, text, type Field } from '../common/json';
+import { looseText, optionalText, type Field } from '../common/json';
 
-export { looseText };
-
-/** A text filter key that is sent only when it holds a value (an empty text is a value). */
-export const optionalText = () => omittedWhenEmpty(text());
+export { looseText, optionalText };
 
 /** A flag sent as true/false, 1/0 or their texts; absent gives the fallback. */
 export const looseFlag = (fallback: boolean | null = null): Field<boolean | null> => ({

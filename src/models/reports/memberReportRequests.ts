@@ -4,16 +4,10 @@
 
 import { isoDayFormat } from '../../core/dateFormats';
 import type { DayTimes, MemberDashboardRequest } from '../dashboard/dashboardRequests';
+import type { UserCodeLists } from '../auth/signedInUser';
 import type { IncentiveRequest } from './vlccReportRecords';
 
-/** The signed-in user's organisation codes, one list per level; an absent item is null in its place. */
-export interface UserCodeLists {
-  companyCode: readonly (string | null)[];
-  plantCode: readonly (string | null)[];
-  mccCode: readonly (string | null)[];
-  bmcCode: readonly (string | null)[];
-  mppCode: readonly (string | null)[];
-}
+export type { UserCodeLists };
 
 export interface MemberSummarySelection {
   plantCode?: string | null;

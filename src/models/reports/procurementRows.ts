@@ -52,16 +52,18 @@ const collectionFields = {
   no_of_pourers: int(0),
 };
 
-/** The collection centre, village and plant of a row of the MCC and RMRD reports. */
+/** A unit of a row as the reports name it: its name, its name in the local language and its code. */
+function unitNames<const Unit extends string>(unit: Unit) {
+  const fields = { [`${unit}_name`]: text(), [`${unit}_locale_name`]: text(), [`${unit}_code`]: looseText() };
+  return fields as Record<`${Unit}_name` | `${Unit}_locale_name` | `${Unit}_code`, Field<string | null>>;
+}
+
+/** The collection centre, village (without its local name) and plant of a row of the MCC and RMRD reports. */
 const centreFields = {
-  mcc_name: text(),
-  mcc_locale_name: text(),
-  mcc_code: looseText(),
+  ...unitNames('mcc'),
   mpp_name: text(),
   mpp_code: looseText(),
-  plant_name: text(),
-  plant_locale_name: text(),
-  plant_code: looseText(),
+  ...unitNames('plant'),
 };
 
 /** A row of the MCC reports (shift report, summaries, tanker diversion). */
@@ -77,27 +79,17 @@ export type CollectionReportRow = RecordType<typeof collectionReportRowJson>;
 
 export const memberCollectionRowJson = jsonRecord('MemberCollectionRow', {
   ...collectionFields,
-  member_name: text(),
-  member_locale_name: text(),
-  member_code: looseText(),
-  mpp_name: text(),
-  mpp_locale_name: text(),
-  mpp_code: looseText(),
+  ...unitNames('member'),
+  ...unitNames('mpp'),
 });
 export type MemberCollectionRow = RecordType<typeof memberCollectionRowJson>;
 
 /** A row of the VLCC shift report: the village with its bulk cooler, centre and member. */
 export const vlccCollectionRowJson = jsonRecord('VlccCollectionRow', {
   ...collectionFields,
-  mpp_name: text(),
-  mpp_locale_name: text(),
-  mpp_code: looseText(),
-  bmc_name: text(),
-  bmc_locale_name: text(),
-  bmc_code: looseText(),
-  mcc_name: text(),
-  mcc_locale_name: text(),
-  mcc_code: looseText(),
+  ...unitNames('mpp'),
+  ...unitNames('bmc'),
+  ...unitNames('mcc'),
   member_code: looseText(),
   member_name: text(),
 });
@@ -125,6 +117,15 @@ const tankerPlaceFields = {
   bmc_name: text(),
 };
 
+/** A tanker's figures at one stage: quantity, fat, SNF and their kilograms. */
+function stageFigures<const Stage extends string>(stage: Stage) {
+  const figures = ['qty', 'fat', 'snf', 'kgfat', 'kgsnf'] as const;
+  return Object.fromEntries(figures.map((figure) => [`${stage}_dispatch_${figure}`, decimal(0)])) as Record<
+    `${Stage}_dispatch_${(typeof figures)[number]}`,
+    Field<number>
+  >;
+}
+
 export const tankerDispatchVsReceiptRowJson = jsonRecord('TankerDispatchVsReceiptRow', {
   ...tankerPlaceFields,
   receipt_date: looseText(),
@@ -133,23 +134,10 @@ export const tankerDispatchVsReceiptRowJson = jsonRecord('TankerDispatchVsReceip
   bmc_challan_no: looseText(),
   vehicle_no: looseText(),
   vehicle_code: looseText(),
-  // Quantity, fat, SNF and their kilograms at the three stages; the back end spells the receiving
-  // stage "recipet".
-  mcc_dispatch_qty: decimal(0),
-  mcc_dispatch_fat: decimal(0),
-  mcc_dispatch_snf: decimal(0),
-  mcc_dispatch_kgfat: decimal(0),
-  mcc_dispatch_kgsnf: decimal(0),
-  bmc_dispatch_qty: decimal(0),
-  bmc_dispatch_fat: decimal(0),
-  bmc_dispatch_snf: decimal(0),
-  bmc_dispatch_kgfat: decimal(0),
-  bmc_dispatch_kgsnf: decimal(0),
-  recipet_dispatch_qty: decimal(0),
-  recipet_dispatch_fat: decimal(0),
-  recipet_dispatch_snf: decimal(0),
-  recipet_dispatch_kgfat: decimal(0),
-  recipet_dispatch_kgsnf: decimal(0),
+  ...stageFigures('mcc'),
+  ...stageFigures('bmc'),
+  // The back end spells the receiving stage "recipet".
+  ...stageFigures('recipet'),
 });
 export type TankerDispatchVsReceiptRow = RecordType<typeof tankerDispatchVsReceiptRowJson>;
 

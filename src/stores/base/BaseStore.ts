@@ -361,4 +361,25 @@ export class BaseStore {
       options,
     );
   }
+
+  /**
+   * `runCall` whose accepted answer goes into the store's field `field` and is handed back as the
+   * call's own answer.
+   */
+  protected runCallInto<A, D, const F extends string>(
+    this: this & { [K in F]: ApiResponse<D> | null },
+    actionName: string,
+    call: RepositoryCall<A, D>,
+    args: A,
+    field: F,
+    options: RunOptions = {},
+  ): Sent<ApiResponse<D>> {
+    return this.runCall(
+      actionName,
+      call,
+      args,
+      (answer) => ((this as { [K in F]: ApiResponse<D> | null })[field] = answer),
+      options,
+    );
+  }
 }

@@ -58,21 +58,21 @@ export function withAssets<TBase extends MoreStoreCoreClass>(Base: TBase) {
      * actions. The screens that start it do not wait for it.
      */
     fetchAssetGroupList(): Promise<void> {
-      return this.runCall(
+      return this.runCallInto(
         '_MoreStore.fetchAssetGroupList',
         assetCalls.fetchAssetGroupList,
         undefined,
-        (answer) => (this.assetGroupListResponse = answer),
+        'assetGroupListResponse',
       );
     }
 
     /** The transactions of a store location; a plain method, not one of the store's named actions. */
     fetchAssetTransactionList(request: AssetTransactionListRequest): Sent<ApiResponse<AssetTransaction[]>> {
-      return this.runCall(
+      return this.runCallInto(
         '_MoreStore.fetchAssetTransactionList',
         assetCalls.fetchAssetTransactionList,
         request,
-        (answer) => (this.assetTransactionListResponse = answer),
+        'assetTransactionListResponse',
       );
     }
 
@@ -81,11 +81,11 @@ export function withAssets<TBase extends MoreStoreCoreClass>(Base: TBase) {
      * actions (the complaint detail sends it too).
      */
     updateAssetStatus(update: AssetStatusUpdate): Sent<ApiResponse<string>> {
-      return this.runCall(
+      return this.runCallInto(
         '_MoreStore.updateAssetStatus',
         assetCalls.updateAssetStatus,
         update,
-        (answer) => (this.assetStatusUpdateResponse = answer),
+        'assetStatusUpdateResponse',
         { submits: true },
       );
     }

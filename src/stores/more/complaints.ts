@@ -66,42 +66,42 @@ export function withComplaints<TBase extends MoreStoreCoreClass>(Base: TBase) {
      * this call's own answer (none when the call failed).
      */
     fetchComplaintList(request: Partial<ComplaintListRequest>): Sent<ListResponse<ComplaintListItem>> {
-      return this.runCall(
+      return this.runCallInto(
         '_MoreStore.fetchComplaintList',
         complaintCalls.fetchComplaintList,
         request,
-        (answer) => (this.complaintListResponse = answer),
+        'complaintListResponse',
       );
     }
 
     /** A complaint's status history (its code as text); a plain method, not one of the store's named actions. */
     storeFetchComplaintActivityList(complainCode: string): Sent<ApiResponse<ComplaintActivityItem[]>> {
-      return this.runCall(
+      return this.runCallInto(
         '_MoreStore.storeFetchComplaintActivityList',
         complaintCalls.fetchComplaintActivityList,
         complainCode,
-        (answer) => (this.complaintActivityListResponse = answer),
+        'complaintActivityListResponse',
       );
     }
 
     /** A complaint's new status; a plain method, sent once at a time. */
     sendComplaintStatusUpdate(request: ComplaintStatusUpdateRequest): Sent<ApiResponse<string>> {
-      return this.runCall(
+      return this.runCallInto(
         '_MoreStore.sendComplaintStatusUpdate',
         complaintCalls.updateComplaintStatus,
         request,
-        (answer) => (this.complaintStatusUpdateResponse = answer),
+        'complaintStatusUpdateResponse',
         { submits: true },
       );
     }
 
     /** The spare a replacement fitted; a plain method, sent once at a time. */
     storeAddComplaintSpare(request: ComplaintSpareAddRequest): Sent<ApiResponse<null>> {
-      return this.runCall(
+      return this.runCallInto(
         '_MoreStore.storeAddComplaintSpare',
         complaintCalls.addComplaintSpare,
         request,
-        (answer) => (this.complainSpareAddResponse = answer),
+        'complainSpareAddResponse',
         { submits: true },
       );
     }
