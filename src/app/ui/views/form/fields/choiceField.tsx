@@ -8,7 +8,7 @@ import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { localizedText } from '../../../../localization/localizedText';
 import { SearchableDropDown } from '../../page/SearchableDropDown';
 import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
-import type { FieldRules, FormField, FormModel } from '../formModel';
+import type { FieldOfKind, FieldRules, FormField, FormModel } from '../formModel';
 import { codeText, type OfferedItems } from './keptCodes';
 
 export interface ChoiceRules<V extends object, T> extends FieldRules<V, T | null> {
@@ -43,8 +43,8 @@ declare module '../formModel' {
   }
 }
 
-type ChoiceField = { kind: 'choice'; key: string } & ChoiceRules<object, any>;
-type OptionsField = { kind: 'options'; key: string } & OptionsRules<object, any>;
+type ChoiceField = FieldOfKind<'choice'>;
+type OptionsField = FieldOfKind<'options'>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 const ChoiceInput = observer(function ChoiceInput({
@@ -72,8 +72,7 @@ const OptionsInput = observer(function OptionsInput({
   form,
   field,
   labelId,
-  errorId,
-  error,
+  describedBy,
 }: FieldViewProps<OptionsField, FormModel<object>>) {
   const locked = form.isLocked(field);
   const value = form.value(field);
@@ -82,7 +81,7 @@ const OptionsInput = observer(function OptionsInput({
   return (
     <RadioGroup
       aria-labelledby={labelId}
-      aria-describedby={error ? errorId : undefined}
+      aria-describedby={describedBy}
       value={chosen === null || chosen === undefined ? '' : String(chosen)}
       onChange={(event) => {
         const item = items.find((option) => String(field.code(option)) === event.target.value);
