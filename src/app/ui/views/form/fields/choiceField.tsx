@@ -8,7 +8,7 @@ import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { localizedText } from '../../../../localization/localizedText';
 import { SearchableDropDown } from '../../page/SearchableDropDown';
 import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
-import type { FieldOfKind, FieldRules, FormField, FormModel } from '../formModel';
+import type { FieldRules, FormField, FormModel } from '../formModel';
 import { codeText, type OfferedItems } from './keptCodes';
 
 export interface ChoiceRules<V extends object, T> extends FieldRules<V, T | null> {
@@ -43,8 +43,8 @@ declare module '../formModel' {
   }
 }
 
-type ChoiceField = FieldOfKind<'choice'>;
-type OptionsField = FieldOfKind<'options'>;
+type ChoiceField = { kind: 'choice'; key: string } & ChoiceRules<object, any>;
+type OptionsField = { kind: 'options'; key: string } & OptionsRules<object, any>;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 const ChoiceInput = observer(function ChoiceInput({
