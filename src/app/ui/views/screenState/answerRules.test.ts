@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answerTo } from '../../../../../testing/answers';
 import {
   appendItems,
   onAnswer,
@@ -23,14 +24,17 @@ describe('the success test', () => {
     ['no status by status alone', { code: null, message: 'Success' }, 'status', false],
     ['an absent answer', null, 'status', false],
   ])('%s passes: %s', (_name, answer, test, expected) => {
-    expect(passes(answer, test)).toBe(expected);
+    // The answer as a call that declares the test reads it.
+    const read = answer && answerTo({ success: test }, answer);
+    expect(passes(read)).toBe(expected);
   });
 });
 
 describe('an answer handler', () => {
   const handler = () => {
     const steps = { passed: vi.fn(), failed: vi.fn(), always: vi.fn() };
-    return { steps, handle: onAnswer('exact', steps) };
+    // Answers built by hand, as a call that declares no test of its own ("Success" exactly) reads them.
+    return { steps, handle: onAnswer(steps) };
   };
 
   it('ignores an absent answer: no step runs', () => {
@@ -102,7 +106,9 @@ describe("a submission's answer, read one way", () => {
       false,
       'Something went wrong. Please try again.',
     ],
-  ])('%s: passes %s, the red bar says %s', (_name, answer, passed, bar) => {
+  ])('%s: passes %s, the red bar says %s', (_name, sent, passed, bar) => {
+    // A submission's call declares "Success" in any letter case.
+    const answer = answerTo({ success: 'anyCase' }, sent);
     const screen = { showToast: vi.fn() };
     const onPassed = vi.fn();
     expect(readSubmission(answer, screen, onPassed)).toBe(passed);
