@@ -7,12 +7,13 @@
 // the drawing to ask the page for it.
 
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ComponentType, type RefObject } from 'react';
 import { nextTask } from '../../../../core/tasks';
 import { useDrawTurn } from '../page/drawTurns';
 import { layers } from './chartLayers';
 
 type ChartParts = typeof import('./chartParts');
+type ChartName = 'RingGaugeChart' | 'CategoryBarsChart';
 
 let parts: ChartParts | null = null;
 let fetching: Promise<ChartParts> | null = null;
@@ -89,7 +90,7 @@ function usePlaceSize(place: RefObject<HTMLElement | null>): ChartSize | null {
  * laid out and its turn has come; none until then. A failed fetch fails the page as a screen's
  * missing code does.
  */
-function useChartDrawing<K extends 'RingGaugeChart' | 'CategoryBarsChart'>(
+function useChartDrawing<K extends ChartName>(
   name: K,
   place: RefObject<HTMLElement | null>,
 ): { Drawing: ChartParts[K]; size: ChartSize } | null {
@@ -117,6 +118,30 @@ function useChartDrawing<K extends 'RingGaugeChart' | 'CategoryBarsChart'>(
   return loaded && size && turnCome ? { Drawing: loaded[name], size } : null;
 }
 
+/** A chart's place, at the size it is given, and the library's drawing of the chart in it once it may draw. */
+function ChartPlace<K extends ChartName>({
+  chart,
+  props,
+  width,
+  height,
+}: {
+  chart: K;
+  /** What the chart is given besides its size in pixels. */
+  props: Omit<ComponentProps<ChartParts[K]>, keyof ChartSize>;
+  width: number | string;
+  height: number | string;
+}) {
+  const place = useRef<HTMLDivElement>(null);
+  const drawing = useChartDrawing(chart, place);
+  // The props were checked against the chart's own at the call; the drawing takes them with its size.
+  const Drawing = drawing?.Drawing as ComponentType<object> | undefined;
+  return (
+    <Box ref={place} sx={{ width, height }}>
+      {Drawing && drawing ? <Drawing {...props} {...drawing.size} /> : null}
+    </Box>
+  );
+}
+
 export interface RingGaugeProps {
   /** On a scale of 0 to 100. */
   value: number;
@@ -130,14 +155,7 @@ export interface RingGaugeProps {
 }
 
 export function RingGauge(props: RingGaugeProps) {
-  const place = useRef<HTMLDivElement>(null);
-  const drawing = useChartDrawing('RingGaugeChart', place);
-  const Drawing: ComponentType<RingGaugeProps & ChartSize> | undefined = drawing?.Drawing;
-  return (
-    <Box ref={place} sx={{ width: props.width, height: props.height }}>
-      {Drawing && drawing ? <Drawing {...props} {...drawing.size} /> : null}
-    </Box>
-  );
+  return <ChartPlace chart="RingGaugeChart" props={props} width={props.width} height={props.height} />;
 }
 
 export interface BarSeriesSpec {
@@ -167,12 +185,5 @@ export interface CategoryBarsProps {
 
 /** Bars over categories, one group per category; a tap on a bar shows its value. */
 export function CategoryBars(props: CategoryBarsProps) {
-  const place = useRef<HTMLDivElement>(null);
-  const drawing = useChartDrawing('CategoryBarsChart', place);
-  const Drawing: ComponentType<CategoryBarsProps & ChartSize> | undefined = drawing?.Drawing;
-  return (
-    <Box ref={place} sx={{ width: '100%', height: props.height }}>
-      {Drawing && drawing ? <Drawing {...props} {...drawing.size} /> : null}
-    </Box>
-  );
+  return <ChartPlace chart="CategoryBarsChart" props={props} width="100%" height={props.height} />;
 }

@@ -106,6 +106,8 @@ function FormFieldViewOf<V extends object>({
   const problem = form.errorOf(field);
   // A group whose entries fail shows their errors under them, not its own.
   const error = problem === ENTRY_PROBLEM ? null : problem;
+  // The error line describes the input only while it says something.
+  const describedBy = error ? errorId : undefined;
   const kind = kindOf(field);
   // The kind's input is an observer of its own: a field without checks reads its value only there.
   const Input = kind.view;
@@ -114,7 +116,14 @@ function FormFieldViewOf<V extends object>({
   const group = Caption !== undefined;
   const caption = field.caption ? field.caption.text() : label;
   const input = (
-    <Input form={form} field={field} label={label} labelId={labelId} errorId={errorId} error={error} />
+    <Input
+      form={form}
+      field={field}
+      label={label}
+      labelId={labelId}
+      error={error}
+      describedBy={describedBy}
+    />
   );
   return (
     <Box data-field={field.key} {...(group ? { role: 'group', 'aria-labelledby': labelId } : {})}>

@@ -22,8 +22,10 @@ export interface FieldViewProps<F = KindField, M = unknown> {
   field: F;
   label: string;
   labelId: string;
-  errorId: string;
+  /** The field's error shown under it, or none. */
   error: string | null;
+  /** What describes the input: the id of the error line while it shows an error, else none. */
+  describedBy: string | undefined;
 }
 
 /** A group's caption row, drawn in place of the label. */

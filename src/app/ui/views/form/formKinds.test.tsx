@@ -187,3 +187,53 @@ describe('several options picked together', () => {
     expect(form.checkPage(0, 'forward')).toBe(true);
   });
 });
+
+describe("each kind's input", () => {
+  interface Everything {
+    name: string;
+    agreed: boolean;
+    day: Date | null;
+    opening: TimeOfDay | null;
+    shift: Shift | null;
+    shifts: readonly Shift[];
+  }
+
+  function everythingForm() {
+    const field = formFields<Everything>();
+    const shifts = { options: () => SHIFTS, label: (s: Shift) => s.name, code: (s: Shift) => s.code };
+    return new FormModel<Everything>({
+      pages: [
+        {
+          fields: [
+            field.text('name', 'text', { labelKey: 'Name', required: true }),
+            field.tick('agreed', { labelKey: 'Agreed', required: true }),
+            field.date('day', { labelKey: 'Day', required: true }),
+            field.time('opening', { labelKey: 'Opening', required: true }),
+            field.options('shift', { labelKey: 'Shift', required: true, ...shifts }),
+            field.choices('shifts', { labelKey: 'Shifts', required: true, ...shifts }),
+          ],
+        },
+      ],
+      values: { name: '', agreed: false, day: null, opening: null, shift: null, shifts: [] },
+    });
+  }
+
+  it.each([
+    ['a text', () => screen.getByRole('textbox', { name: /^Name/ })],
+    ['a tick', () => screen.getByRole('checkbox', { name: /^Agreed/ })],
+    ['a date', () => screen.getByRole('button', { name: /^Day/ })],
+    ['a time', () => screen.getByRole('button', { name: /^Opening/ })],
+    ['a row of options', () => screen.getByRole('radiogroup', { name: /^Shift/ })],
+    ['several options', () => screen.getByRole('group', { name: /^Shifts/ })],
+  ])('%s is described by its error line while it shows an error, and by nothing else', (_kind, input) => {
+    const form = everythingForm();
+    render(<FormFrame form={form} />);
+    const description = () => input().getAttribute('aria-describedby');
+    expect(description()).toBeNull();
+    act(() => void form.checkPage(0, 'forward'));
+    const lines = description()!
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent);
+    expect(lines).toEqual(['Required Field']);
+  });
+});

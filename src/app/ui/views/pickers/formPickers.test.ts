@@ -4,7 +4,7 @@ import { FileTypeNotAllowedError } from '../../../../platform/camera';
 import { fakePickedFile, FakeMediaPicker } from '../../../../platform/cameraFake';
 import {
   chooseActivityPhoto,
-  pickAssetCalibrationDate,
+  pickAssetDate,
   pickCloseAttachment,
   pickDockDutyTime,
   pickFormDate,
@@ -55,17 +55,21 @@ describe('pickFormDate', () => {
     expect(dialogs.dateRequests).toEqual([{ initial: today, first: today, last: day(2101, 1, 1) }]);
   });
 
-  it('writes into the row it was opened for, wherever that row has moved', async () => {
+  it('writes into the row it was opened for, wherever that row has moved, the date it was opened for', async () => {
     const rows = [
       { code: 'A1', calibrationDate: null, renewalDate: null },
       { code: 'A2', calibrationDate: day(2023, 1, 1), renewalDate: null },
     ];
-    const picking = pickAssetCalibrationDate(rows[1], new FakePickerDialogs().answerDate(day(2024, 2, 2)));
+    const picking = pickAssetDate(
+      rows[1]!,
+      'calibrationDate',
+      new FakePickerDialogs().answerDate(day(2024, 2, 2)),
+    );
     rows.reverse();
     await picking;
-    expect(rows.map((r) => [r.code, r.calibrationDate])).toEqual([
-      ['A2', day(2024, 2, 2)],
-      ['A1', null],
+    expect(rows.map((r) => [r.code, r.calibrationDate, r.renewalDate])).toEqual([
+      ['A2', day(2024, 2, 2), null],
+      ['A1', null, null],
     ]);
   });
 });

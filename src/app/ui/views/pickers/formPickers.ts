@@ -95,20 +95,13 @@ export interface AssetRowDates {
 }
 
 // The row itself is written, not a position in the list: the list may change while the calendar is open.
-export async function pickAssetCalibrationDate(
+export async function pickAssetDate(
   row: AssetRowDates,
+  date: keyof AssetRowDates,
   dialogs: PickerDialogs = pickerDialogs(),
 ): Promise<void> {
-  const value = await pickFormDate(row.calibrationDate, dialogs);
-  runInAction(() => (row.calibrationDate = value));
-}
-
-export async function pickAssetRenewalDate(
-  row: AssetRowDates,
-  dialogs: PickerDialogs = pickerDialogs(),
-): Promise<void> {
-  const value = await pickFormDate(row.renewalDate, dialogs);
-  runInAction(() => (row.renewalDate = value));
+  const value = await pickFormDate(row[date], dialogs);
+  runInAction(() => (row[date] = value));
 }
 
 // ---- the activity photo

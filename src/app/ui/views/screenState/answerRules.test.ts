@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { judgedBy } from '../../../../models/common/envelope';
+import { answerTo } from '../../../../../testing/answers';
 import {
   appendItems,
   onAnswer,
@@ -106,10 +107,11 @@ describe("a submission's answer, read one way", () => {
       false,
       'Something went wrong. Please try again.',
     ],
-  ])('%s: passes %s, the red bar says %s', (_name, answer, passed, bar) => {
+  ])('%s: passes %s, the red bar says %s', (_name, sent, passed, bar) => {
+    // A submission's call declares "Success" in any letter case.
+    const answer = answerTo({ success: 'anyCase' }, sent);
     const screen = { showToast: vi.fn() };
     const onPassed = vi.fn();
-    judgedBy(answer, 'anyCase'); // as every submission's call declares
     expect(readSubmission(answer, screen, onPassed)).toBe(passed);
     expect(onPassed).toHaveBeenCalledTimes(passed ? 1 : 0);
     expect(submissionRefusal(answer)).toBe(bar);

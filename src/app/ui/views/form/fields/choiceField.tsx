@@ -72,8 +72,7 @@ const OptionsInput = observer(function OptionsInput({
   form,
   field,
   labelId,
-  errorId,
-  error,
+  describedBy,
 }: FieldViewProps<OptionsField, FormModel<object>>) {
   const locked = form.isLocked(field);
   const value = form.value(field);
@@ -82,7 +81,7 @@ const OptionsInput = observer(function OptionsInput({
   return (
     <RadioGroup
       aria-labelledby={labelId}
-      aria-describedby={error ? errorId : undefined}
+      aria-describedby={describedBy}
       value={chosen === null || chosen === undefined ? '' : String(chosen)}
       onChange={(event) => {
         const item = items.find((option) => String(field.code(option)) === event.target.value);

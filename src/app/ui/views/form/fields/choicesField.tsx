@@ -39,8 +39,7 @@ const ChoicesInput = observer(function ChoicesInput({
   form,
   field,
   labelId,
-  errorId,
-  error,
+  describedBy,
 }: FieldViewProps<ChoicesField, FormModel<object>>) {
   const locked = form.isLocked(field);
   const chosen = (form.value(field) as readonly unknown[] | null | undefined) ?? [];
@@ -63,7 +62,7 @@ const ChoicesInput = observer(function ChoicesInput({
     );
   };
   return (
-    <Box role="group" aria-labelledby={labelId} aria-describedby={error ? errorId : undefined}>
+    <Box role="group" aria-labelledby={labelId} aria-describedby={describedBy}>
       {items.map((item) => {
         const code = String(field.code(item));
         return (

@@ -164,11 +164,9 @@ const DateFieldInput = observer(function DateFieldInput({
   field,
   label,
   labelId,
-  errorId,
-  error,
+  describedBy,
 }: FieldViewProps<DateField, FormModel<object>>) {
   const locked = form.isLocked(field);
-  const described = error ? errorId : undefined;
   const first = typeof field.first === 'function' ? field.first(form) : field.first;
   const last = typeof field.last === 'function' ? field.last(form) : field.last;
   const date = (form.value(field) as Date | null | undefined) ?? null;
@@ -181,7 +179,7 @@ const DateFieldInput = observer(function DateFieldInput({
         last={last ?? lastSheetDate()}
         confirmedOnly={field.sheet.confirmedOnly === true}
         disabled={locked}
-        describedBy={described}
+        describedBy={describedBy}
         onChange={(day) => form.input(field, day)}
       />
     );
@@ -195,7 +193,7 @@ const DateFieldInput = observer(function DateFieldInput({
       last={last ?? LAST_FORM_DATE}
       shownAs={field.shownAs}
       disabled={locked}
-      describedBy={described}
+      describedBy={describedBy}
       onChange={(day) => form.input(field, day)}
     />
   );

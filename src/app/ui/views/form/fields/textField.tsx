@@ -110,8 +110,8 @@ const TextInput = observer(function TextInput({
   form,
   field,
   labelId,
-  errorId,
   error,
+  describedBy,
 }: FieldViewProps<TextField, FormModel<object>>) {
   const locked = form.isLocked(field);
   const text = (form.value(field) as string | null | undefined) ?? '';
@@ -139,7 +139,7 @@ const TextInput = observer(function TextInput({
         },
         htmlInput: {
           'aria-labelledby': labelId,
-          'aria-describedby': error ? errorId : undefined,
+          'aria-describedby': describedBy,
           inputMode: field.keyboard ?? INPUT_MODES[field.kind],
           autoCapitalize: field.kind === 'capitals' ? 'characters' : undefined,
           // The keyboard's action key moves on to the next field, unless the field ends there.

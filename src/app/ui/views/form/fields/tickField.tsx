@@ -20,8 +20,7 @@ const TickInput = observer(function TickInput({
   form,
   field,
   label,
-  errorId,
-  error,
+  describedBy,
 }: FieldViewProps<TickField, FormModel<object>>) {
   return (
     <FormControlLabel
@@ -30,7 +29,7 @@ const TickInput = observer(function TickInput({
         <Checkbox
           checked={form.value(field) === true}
           onChange={(event) => form.input(field, event.target.checked)}
-          slotProps={{ input: { 'aria-describedby': error ? errorId : undefined } }}
+          slotProps={{ input: { 'aria-describedby': describedBy } }}
         />
       }
       label={label}

@@ -45,8 +45,7 @@ const TimeInput = observer(function TimeInput({
   field,
   label,
   labelId,
-  errorId,
-  error,
+  describedBy,
 }: FieldViewProps<TimeField, FormModel<object>>) {
   const time = (form.value(field) as TimeOfDay | null | undefined) ?? null;
   const shown = time ?? field.opensAt?.(form) ?? null;
@@ -63,7 +62,7 @@ const TimeInput = observer(function TimeInput({
       textId={`${labelId}-time`}
       labelId={labelId}
       valueShown={shown !== null}
-      describedBy={error ? errorId : undefined}
+      describedBy={describedBy}
       disabled={form.isLocked(field)}
       onClick={() => void pick()}
     />
