@@ -49,7 +49,7 @@ export interface PointListServices {
 export type PointListStore = Pick<MoreStore, 'getDocumentType' | 'documentTypeListResponse'>;
 
 /** What a kind of meeting gives its hub. */
-export interface HubKind {
+export interface HubKind<M> {
   /** The master type of the meeting's document types. */
   readonly documentType: string;
   /** Which document keys the meeting's files take. */
@@ -60,6 +60,7 @@ export interface HubKind {
   readonly route: string;
   /** The closing's declared call. */
   readonly finalCall: string;
+  meetingId(meeting: M): number | null;
 }
 
 type ListAnswer = Pick<ApiResponse<readonly { status: string | null }[] | null>, 'code' | 'message' | 'data'>;
@@ -96,12 +97,11 @@ export abstract class PointListState<
     screen: MeetingScreen,
     meeting: M,
     protected readonly services: PointListServices,
-    private readonly kind: HubKind,
-    meetingId: unknown,
+    private readonly kind: HubKind<M>,
     marks: MeetingMarkOptions = {},
   ) {
     super(store, screen, meeting);
-    this.keepsMark(kind.route, meetingId, [kind.finalCall], marks);
+    this.keepsMark(kind.route, kind.meetingId(meeting), [kind.finalCall], marks);
     this.form = this.formWith(finalAnswers());
     makeObservable(this, {
       submitting: observable,
