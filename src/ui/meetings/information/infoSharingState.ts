@@ -84,22 +84,41 @@ export function infoSharingPage(state: {
 
 const storeRow = answerRows<InfoSharingStore>();
 
+/** What sets a kind's information sharing apart in what the twins share. */
+interface InfoKind<M> {
+  /** "MRG" or "VCG": the types asked for. */
+  readonly kind: string;
+  readonly route: string;
+  /** The call the rows are recorded by. */
+  readonly call: string;
+  meetingId(meeting: M): number | null;
+  /** The store field the meeting's stored rows land in. */
+  readonly rowsField: 'mrgMeetingInfoListResponse' | 'vcgMeetingInfoSharingRequestResponse';
+  /** The store field the save's answer lands in. */
+  readonly savedField: 'createMrgMeetingInfoSharingResponse' | 'vcgMeetingCreateInfoSharing';
+}
+
 abstract class InfoSharingState<
   R extends InfoRow,
   M extends { status: string | null },
 > extends DialogRowsState<InfoSharingStore, M, R, InfoAnswers> {
   readonly types: MeetingInfoType[] = observable.array([], { deep: false });
 
-  constructor(store: InfoSharingStore, screen: MeetingScreen, meeting: M, services: DialogSectionServices) {
+  constructor(
+    store: InfoSharingStore,
+    screen: MeetingScreen,
+    meeting: M,
+    services: DialogSectionServices,
+    private readonly twin: InfoKind<M>,
+  ) {
     super(store, screen, meeting, services);
+    this.keepsMark(twin.route, twin.meetingId(meeting), [twin.call], services.marks);
     makeObservable<InfoSharingState<R, M>, 'takeTypes' | 'takeRows'>(this, {
       takeTypes: action,
       takeRows: action,
     });
   }
 
-  /** "MRG" or "VCG": the types asked for. */
-  protected abstract readonly kind: string;
   protected abstract loadRows(): void;
 
   /** With the type chosen before and an empty text. */
@@ -123,16 +142,24 @@ abstract class InfoSharingState<
   opening(): OpeningStep[] {
     return [
       openingStep('fetchVcgMrgMeetingInfoSharingType', () => {
-        void this.ask('vcgMeetingInfoTypeResponse', this.store.fetchVcgMrgMeetingInfoSharingType(this.kind));
+        void this.ask(
+          'vcgMeetingInfoTypeResponse',
+          this.store.fetchVcgMrgMeetingInfoSharingType(this.twin.kind),
+        );
       }),
       openingStep('fetchInfoSharing', () => this.loadRows()),
     ];
   }
 
-  protected typesRow(): AnswerRow<InfoSharingStore> {
-    return storeRow('vcgMeetingInfoTypeResponse', 'answer', {
-      passed: (answer) => this.takeTypes(answer.data),
-    });
+  protected rows(): AnswerRow<InfoSharingStore>[] {
+    return [
+      storeRow('vcgMeetingInfoTypeResponse', 'answer', { passed: (answer) => this.takeTypes(answer.data) }),
+      // The kind's field holds the kind's own rows.
+      storeRow(this.twin.rowsField, 'answer', {
+        passed: (answer) => this.takeRows(answer.data as R[] | null),
+      }),
+      storeRow(this.twin.savedField, 'submission', { passed: (answer) => this.saved(answer.data) }),
+    ];
   }
 
   private takeTypes(types: readonly MeetingInfoType[] | null): void {
@@ -147,27 +174,32 @@ abstract class InfoSharingState<
 export const MRG_INFO_SHARING_ROUTE = '/MrgMeetingInformationSharingScreen';
 export const VCG_INFO_SHARING_ROUTE = '/VcgMeetingInformationSharingScreen';
 
-export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing, MrgMeeting> {
-  protected readonly kind = 'MRG';
+const MRG_INFO: InfoKind<MrgMeeting> = {
+  kind: 'MRG',
+  route: MRG_INFO_SHARING_ROUTE,
+  call: 'createMrgMeetingInfoSharing',
+  meetingId: (meeting) => meeting.MRG_M_Id,
+  rowsField: 'mrgMeetingInfoListResponse',
+  savedField: 'createMrgMeetingInfoSharingResponse',
+};
 
+const VCG_INFO: InfoKind<VcgMeeting> = {
+  kind: 'VCG',
+  route: VCG_INFO_SHARING_ROUTE,
+  call: 'createVcgMeetingInfoSharing',
+  meetingId: (meeting) => meeting.VCG_M_Id,
+  rowsField: 'vcgMeetingInfoSharingRequestResponse',
+  savedField: 'vcgMeetingCreateInfoSharing',
+};
+
+export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing, MrgMeeting> {
   constructor(
     store: InfoSharingStore,
     screen: MeetingScreen,
     meeting: MrgMeeting,
     services: DialogSectionServices,
   ) {
-    super(store, screen, meeting, services);
-    this.keepsMark(MRG_INFO_SHARING_ROUTE, meeting.MRG_M_Id, ['createMrgMeetingInfoSharing'], services.marks);
-  }
-
-  protected rows(): AnswerRow<InfoSharingStore>[] {
-    return [
-      this.typesRow(),
-      storeRow('mrgMeetingInfoListResponse', 'answer', { passed: (answer) => this.takeRows(answer.data) }),
-      storeRow('createMrgMeetingInfoSharingResponse', 'submission', {
-        passed: (answer) => this.saved(answer.data),
-      }),
-    ];
+    super(store, screen, meeting, services, MRG_INFO);
   }
 
   protected loadRows(): void {
@@ -197,26 +229,13 @@ export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing,
 }
 
 export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing, VcgMeeting> {
-  protected readonly kind = 'VCG';
-
   constructor(
     store: InfoSharingStore,
     screen: MeetingScreen,
     meeting: VcgMeeting,
     services: DialogSectionServices,
   ) {
-    super(store, screen, meeting, services);
-    this.keepsMark(VCG_INFO_SHARING_ROUTE, meeting.VCG_M_Id, ['createVcgMeetingInfoSharing'], services.marks);
-  }
-
-  protected rows(): AnswerRow<InfoSharingStore>[] {
-    return [
-      this.typesRow(),
-      storeRow('vcgMeetingInfoSharingRequestResponse', 'answer', {
-        passed: (answer) => this.takeRows(answer.data),
-      }),
-      storeRow('vcgMeetingCreateInfoSharing', 'submission', { passed: (answer) => this.saved(answer.data) }),
-    ];
+    super(store, screen, meeting, services, VCG_INFO);
   }
 
   protected loadRows(): void {
