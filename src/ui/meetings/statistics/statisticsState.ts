@@ -128,6 +128,20 @@ export const sameStatistic = (sent: StoredAnswer, held: StoredAnswer): boolean =
 
 const storeRow = answerRows<StatisticsStore>();
 
+/** What sets a kind's statistics apart in what the twins share. */
+interface StatisticsKind<M> {
+  /** "MRG" or "VCG": the questions asked for. */
+  readonly kind: string;
+  readonly route: typeof MRG_STATISTICS_ROUTE | typeof VCG_STATISTICS_ROUTE;
+  /** The call the answers are recorded by, as it is heard. */
+  readonly call: string;
+  meetingId(meeting: M): number | null;
+  /** The store field the meeting's stored answers land in. */
+  readonly storedField: 'mrgMeetingStatisticsQuesAnsResponse' | 'vcgMeetingStatisticsRequestResponse';
+  /** The store field the save's answer lands in. */
+  readonly savedField: 'mrgMeetingCreateStatisticResponse' | 'vcgMeetingCreateStatistic';
+}
+
 abstract class StatisticsState<
   S extends StoredAnswer,
   M extends { status: string | null },
@@ -144,8 +158,10 @@ abstract class StatisticsState<
     screen: MeetingScreen,
     meeting: M,
     protected readonly services: StatisticsServices,
+    private readonly twin: StatisticsKind<M>,
   ) {
     super(store, screen, meeting);
+    this.keepsMark(twin.route, twin.meetingId(meeting), [twin.call], services.marks);
     makeObservable<StatisticsState<S, M>, 'takeQuestions' | 'takeStored'>(this, {
       questionsIn: observable,
       storedIn: observable,
@@ -156,8 +172,6 @@ abstract class StatisticsState<
     });
   }
 
-  protected abstract readonly kind: string;
-  protected abstract readonly route: typeof MRG_STATISTICS_ROUTE | typeof VCG_STATISTICS_ROUTE;
   protected abstract loadStored(): void;
   protected abstract save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown>;
 
@@ -177,18 +191,23 @@ abstract class StatisticsState<
 
   opening(): OpeningStep[] {
     return [
-      openingStep('recordScreenView', () => void this.screen.recordView(this.route)),
+      openingStep('recordScreenView', () => void this.screen.recordView(this.twin.route)),
       openingStep('fetchVcgMrgMeetingQuestion', () => {
-        void this.ask('vcgMeetingQuesResponse', this.store.fetchVcgMrgMeetingQuestion(this.kind));
+        void this.ask('vcgMeetingQuesResponse', this.store.fetchVcgMrgMeetingQuestion(this.twin.kind));
       }),
       openingStep('fetchStoredAnswers', () => this.loadStored()),
     ];
   }
 
-  protected questionsRow(): AnswerRow<StatisticsStore> {
-    return storeRow('vcgMeetingQuesResponse', 'answer', {
-      passed: (answer) => this.takeQuestions(answer.data),
-    });
+  protected rows(): AnswerRow<StatisticsStore>[] {
+    return [
+      storeRow('vcgMeetingQuesResponse', 'answer', { passed: (answer) => this.takeQuestions(answer.data) }),
+      // The kind's field holds the kind's own answers.
+      storeRow(this.twin.storedField, 'answer', {
+        passed: (answer) => this.takeStored(answer.data as S[] | null),
+      }),
+      storeRow(this.twin.savedField, 'submission', { passed: (answer) => this.saved(answer.data) }),
+    ];
   }
 
   private takeQuestions(questions: readonly StatisticQuestion[] | null): void {
@@ -225,9 +244,25 @@ abstract class StatisticsState<
   }
 }
 
+const MRG_STATISTICS: StatisticsKind<MrgMeeting> = {
+  kind: 'MRG',
+  route: MRG_STATISTICS_ROUTE,
+  call: MRG_STATISTIC_CALL,
+  meetingId: (meeting) => meeting.MRG_M_Id,
+  storedField: 'mrgMeetingStatisticsQuesAnsResponse',
+  savedField: 'mrgMeetingCreateStatisticResponse',
+};
+
+const VCG_STATISTICS: StatisticsKind<VcgMeeting> = {
+  kind: 'VCG',
+  route: VCG_STATISTICS_ROUTE,
+  call: 'createVcgMeetingStatistic',
+  meetingId: (meeting) => meeting.VCG_M_Id,
+  storedField: 'vcgMeetingStatisticsRequestResponse',
+  savedField: 'vcgMeetingCreateStatistic',
+};
+
 export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, MrgMeeting> {
-  protected readonly kind = 'MRG';
-  protected readonly route = MRG_STATISTICS_ROUTE;
   /** From the opening time until another period is chosen. */
   period: Period;
 
@@ -237,8 +272,7 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
     meeting: MrgMeeting,
     services: StatisticsServices,
   ) {
-    super(store, screen, meeting, services);
-    this.keepsMark(MRG_STATISTICS_ROUTE, meeting.MRG_M_Id, [MRG_STATISTIC_CALL], services.marks);
+    super(store, screen, meeting, services, MRG_STATISTICS);
     const now = services.now();
     this.period = { from: now, to: now };
     makeObservable(this, { period: observable.ref, choosePeriod: action });
@@ -246,18 +280,6 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
 
   choosePeriod(from: Date, to: Date): void {
     this.period = { from, to };
-  }
-
-  protected rows(): AnswerRow<StatisticsStore>[] {
-    return [
-      this.questionsRow(),
-      storeRow('mrgMeetingStatisticsQuesAnsResponse', 'answer', {
-        passed: (answer) => this.takeStored(answer.data),
-      }),
-      storeRow('mrgMeetingCreateStatisticResponse', 'submission', {
-        passed: (answer) => this.saved(answer.data),
-      }),
-    ];
   }
 
   protected loadStored(): void {
@@ -281,8 +303,6 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
 }
 
 export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, VcgMeeting> {
-  protected readonly kind = 'VCG';
-  protected readonly route = VCG_STATISTICS_ROUTE;
   /** None until one is chosen; Submit then sends its own time. */
   month: Date | null = null;
 
@@ -292,8 +312,7 @@ export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, Vcg
     meeting: VcgMeeting,
     services: StatisticsServices,
   ) {
-    super(store, screen, meeting, services);
-    this.keepsMark(VCG_STATISTICS_ROUTE, meeting.VCG_M_Id, ['createVcgMeetingStatistic'], services.marks);
+    super(store, screen, meeting, services, VCG_STATISTICS);
     makeObservable(this, { month: observable.ref, chooseMonth: action });
   }
 
@@ -308,16 +327,6 @@ export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, Vcg
 
   chooseMonth(day: Date): void {
     this.month = day;
-  }
-
-  protected rows(): AnswerRow<StatisticsStore>[] {
-    return [
-      this.questionsRow(),
-      storeRow('vcgMeetingStatisticsRequestResponse', 'answer', {
-        passed: (answer) => this.takeStored(answer.data),
-      }),
-      storeRow('vcgMeetingCreateStatistic', 'submission', { passed: (answer) => this.saved(answer.data) }),
-    ];
   }
 
   protected loadStored(): void {
