@@ -67,6 +67,23 @@ export interface DialogSectionServices {
   marks?: MeetingMarkOptions;
 }
 
+/**
+ * What sets one kind of a twin screen (the VCG or the MRG one) apart in the state the twins share:
+ * the route and the recording call its mark is kept for, and its meeting's id.
+ */
+export interface TwinKind<M> {
+  readonly route: string;
+  /** The call the screen records by, as the road hears it. */
+  readonly call: string;
+  meetingId(meeting: M): number | null;
+}
+
+/** A twin section's kind, with the store fields its stored rows and its save's answer land in. */
+export interface SectionKind<M, Stored extends string, Saved extends string> extends TwinKind<M> {
+  readonly storedField: Stored;
+  readonly savedField: Saved;
+}
+
 /** What a look-up through a list the screen already reads says of an answer: held, not held, or none. */
 export function lookedUp(found: boolean | null): LookUp {
   if (found === null) return 'unknown';
@@ -135,6 +152,11 @@ export abstract class MeetingScreenState<S, M = unknown> {
       calls,
       storage: options.storage,
     });
+  }
+
+  /** Gives the screen its mark as its twin kind declares it (see `keepsMark`). */
+  protected keepsMarkOf(twin: TwinKind<M>, options: MeetingMarkOptions = {}): void {
+    this.keepsMark(twin.route, twin.meetingId(this.meeting), [twin.call], options);
   }
 
   /** The screen's mark, for its notice. */

@@ -48,6 +48,7 @@ import {
   type MeetingMarkOptions,
   type MeetingScreen,
   type OpeningStep,
+  type SectionKind,
 } from '../meetingScreenState';
 import { meetingCompleted } from '../meetingRules';
 
@@ -108,17 +109,11 @@ export function attendanceHeld(
   return found === 0 ? 'absent' : 'unknown';
 }
 
-/** What sets a kind's attendance apart in what the twins share. */
-interface AttendanceKind<M> {
-  readonly route: string;
-  /** The call the attendance is recorded by. */
-  readonly call: string;
-  meetingId(meeting: M): number | null;
-  /** The store field the meeting's stored attendance lands in. */
-  readonly storedField: 'vcgMeetingAttandenceRequestResponse' | 'mrgMeetingAttendanceRequestResponse';
-  /** The store field the answer of the kind's `send` lands in. */
-  readonly createField: 'vcgMeetingCreateAttendance' | 'mrgMeetingCreateAttendance';
-}
+type AttendanceKind<M> = SectionKind<
+  M,
+  'vcgMeetingAttandenceRequestResponse' | 'mrgMeetingAttendanceRequestResponse',
+  'vcgMeetingCreateAttendance' | 'mrgMeetingCreateAttendance'
+>;
 
 const row = answerRows<AttendanceStore>();
 
@@ -144,7 +139,7 @@ export abstract class MeetingAttendanceState<
     marks: MeetingMarkOptions = {},
   ) {
     super(store, screen, meeting);
-    this.keepsMark(twin.route, twin.meetingId(meeting), [twin.call], marks);
+    this.keepsMarkOf(twin, marks);
     makeObservable<MeetingAttendanceState<M, R>, 'membersArrived' | 'storedArrived'>(this, {
       submitting: observable,
       sheetOpen: observable,
@@ -195,7 +190,7 @@ export abstract class MeetingAttendanceState<
           if (answer.data !== null) this.membersArrived(answer.data);
         },
       }),
-      row(this.twin.createField, 'submission', {
+      row(this.twin.savedField, 'submission', {
         passed: (answer) => {
           if (answer.data !== null) this.closeWithLongBar(answer.data);
         },
@@ -326,7 +321,7 @@ export abstract class MeetingAttendanceState<
         this.closeWithLongBar(this.recordedEarlier);
         return;
       }
-      await this.ask(this.twin.createField, this.send(built.records, built.files));
+      await this.ask(this.twin.savedField, this.send(built.records, built.files));
     } finally {
       runInAction(() => (this.submitting = false));
     }
@@ -346,7 +341,7 @@ const VCG_ATTENDANCE: AttendanceKind<VcgMeeting> = {
   call: 'createVcgMeetingAttendance',
   meetingId: (meeting) => meeting.VCG_M_Id,
   storedField: 'vcgMeetingAttandenceRequestResponse',
-  createField: 'vcgMeetingCreateAttendance',
+  savedField: 'vcgMeetingCreateAttendance',
 };
 
 /** "/VcgMeetingAttendanceScreen": the VCG and MRG members of the meeting's MPP. */
@@ -399,7 +394,7 @@ const MRG_ATTENDANCE: AttendanceKind<MrgMeeting> = {
   call: 'createMrgMeetingAttendance',
   meetingId: (meeting) => meeting.MRG_M_Id,
   storedField: 'mrgMeetingAttendanceRequestResponse',
-  createField: 'mrgMeetingCreateAttendance',
+  savedField: 'mrgMeetingCreateAttendance',
 };
 
 /** "/MrgMeetingAttendanceScreen": the MRG members of the meeting's MPPs. */

@@ -24,6 +24,7 @@ import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/an
 import {
   openingStep,
   type DialogSectionServices,
+  type SectionKind,
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
@@ -84,18 +85,13 @@ export function infoSharingPage(state: {
 
 const storeRow = answerRows<InfoSharingStore>();
 
-/** What sets a kind's information sharing apart in what the twins share. */
-interface InfoKind<M> {
+interface InfoKind<M> extends SectionKind<
+  M,
+  'mrgMeetingInfoListResponse' | 'vcgMeetingInfoSharingRequestResponse',
+  'createMrgMeetingInfoSharingResponse' | 'vcgMeetingCreateInfoSharing'
+> {
   /** "MRG" or "VCG": the types asked for. */
   readonly kind: string;
-  readonly route: string;
-  /** The call the rows are recorded by. */
-  readonly call: string;
-  meetingId(meeting: M): number | null;
-  /** The store field the meeting's stored rows land in. */
-  readonly rowsField: 'mrgMeetingInfoListResponse' | 'vcgMeetingInfoSharingRequestResponse';
-  /** The store field the save's answer lands in. */
-  readonly savedField: 'createMrgMeetingInfoSharingResponse' | 'vcgMeetingCreateInfoSharing';
 }
 
 abstract class InfoSharingState<
@@ -112,7 +108,7 @@ abstract class InfoSharingState<
     private readonly twin: InfoKind<M>,
   ) {
     super(store, screen, meeting, services);
-    this.keepsMark(twin.route, twin.meetingId(meeting), [twin.call], services.marks);
+    this.keepsMarkOf(twin, services.marks);
     makeObservable<InfoSharingState<R, M>, 'takeTypes' | 'takeRows'>(this, {
       takeTypes: action,
       takeRows: action,
@@ -155,7 +151,7 @@ abstract class InfoSharingState<
     return [
       storeRow('vcgMeetingInfoTypeResponse', 'answer', { passed: (answer) => this.takeTypes(answer.data) }),
       // The kind's field holds the kind's own rows.
-      storeRow(this.twin.rowsField, 'answer', {
+      storeRow(this.twin.storedField, 'answer', {
         passed: (answer) => this.takeRows(answer.data as R[] | null),
       }),
       storeRow(this.twin.savedField, 'submission', { passed: (answer) => this.saved(answer.data) }),
@@ -179,7 +175,7 @@ const MRG_INFO: InfoKind<MrgMeeting> = {
   route: MRG_INFO_SHARING_ROUTE,
   call: 'createMrgMeetingInfoSharing',
   meetingId: (meeting) => meeting.MRG_M_Id,
-  rowsField: 'mrgMeetingInfoListResponse',
+  storedField: 'mrgMeetingInfoListResponse',
   savedField: 'createMrgMeetingInfoSharingResponse',
 };
 
@@ -188,7 +184,7 @@ const VCG_INFO: InfoKind<VcgMeeting> = {
   route: VCG_INFO_SHARING_ROUTE,
   call: 'createVcgMeetingInfoSharing',
   meetingId: (meeting) => meeting.VCG_M_Id,
-  rowsField: 'vcgMeetingInfoSharingRequestResponse',
+  storedField: 'vcgMeetingInfoSharingRequestResponse',
   savedField: 'vcgMeetingCreateInfoSharing',
 };
 

@@ -79,7 +79,7 @@ const MRG_HUB: HubKind<MrgMeeting> = {
   files: 'mrg',
   page: mrgFinalSubmissionPage,
   route: MRG_HUB_ROUTE,
-  finalCall: 'mrgMeetingFinalRequest',
+  call: 'mrgMeetingFinalRequest',
   meetingId: (meeting) => meeting.MRG_M_Id,
 };
 

@@ -60,7 +60,7 @@ const VCG_HUB: HubKind<VcgMeetingOnScreen> = {
   files: 'vcg',
   page: finalSubmissionPage,
   route: VCG_POINT_LIST_ROUTE,
-  finalCall: 'finalRequest',
+  call: 'finalRequest',
   meetingId: (meeting) => meeting.VCG_M_Id,
 };
 

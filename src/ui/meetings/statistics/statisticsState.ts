@@ -29,6 +29,7 @@ import {
   type MeetingMarkOptions,
   type MeetingScreen,
   type OpeningStep,
+  type SectionKind,
 } from '../meetingScreenState';
 import { sameText } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
@@ -128,18 +129,14 @@ export const sameStatistic = (sent: StoredAnswer, held: StoredAnswer): boolean =
 
 const storeRow = answerRows<StatisticsStore>();
 
-/** What sets a kind's statistics apart in what the twins share. */
-interface StatisticsKind<M> {
+interface StatisticsKind<M> extends SectionKind<
+  M,
+  'mrgMeetingStatisticsQuesAnsResponse' | 'vcgMeetingStatisticsRequestResponse',
+  'mrgMeetingCreateStatisticResponse' | 'vcgMeetingCreateStatistic'
+> {
   /** "MRG" or "VCG": the questions asked for. */
   readonly kind: string;
   readonly route: typeof MRG_STATISTICS_ROUTE | typeof VCG_STATISTICS_ROUTE;
-  /** The call the answers are recorded by, as it is heard. */
-  readonly call: string;
-  meetingId(meeting: M): number | null;
-  /** The store field the meeting's stored answers land in. */
-  readonly storedField: 'mrgMeetingStatisticsQuesAnsResponse' | 'vcgMeetingStatisticsRequestResponse';
-  /** The store field the save's answer lands in. */
-  readonly savedField: 'mrgMeetingCreateStatisticResponse' | 'vcgMeetingCreateStatistic';
 }
 
 abstract class StatisticsState<
@@ -161,7 +158,7 @@ abstract class StatisticsState<
     private readonly twin: StatisticsKind<M>,
   ) {
     super(store, screen, meeting);
-    this.keepsMark(twin.route, twin.meetingId(meeting), [twin.call], services.marks);
+    this.keepsMarkOf(twin, services.marks);
     makeObservable<StatisticsState<S, M>, 'takeQuestions' | 'takeStored'>(this, {
       questionsIn: observable,
       storedIn: observable,
