@@ -21,6 +21,8 @@ import type {
 } from '../../../models/meetings/meetingRecords';
 import { mrgStatisticRecord, vcgStatisticRecord, type Period } from '../../../models/meetings/statisticPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
+import type { Sent } from '../../../stores/base/BaseStore';
+import type { ApiResponse } from '../../../models/common/envelope';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { buildStatisticRows, type StatisticRow } from '../meetingRules';
 import {
@@ -129,7 +131,7 @@ export const sameStatistic = (sent: StoredAnswer, held: StoredAnswer): boolean =
 
 const storeRow = answerRows<StatisticsStore>();
 
-interface StatisticsKind<M> extends SectionKind<
+interface StatisticsKind<M, S> extends SectionKind<
   M,
   'mrgMeetingStatisticsQuesAnsResponse' | 'vcgMeetingStatisticsRequestResponse',
   'mrgMeetingCreateStatisticResponse' | 'vcgMeetingCreateStatistic'
@@ -137,6 +139,9 @@ interface StatisticsKind<M> extends SectionKind<
   /** "MRG" or "VCG": the questions asked for. */
   readonly kind: string;
   readonly route: typeof MRG_STATISTICS_ROUTE | typeof VCG_STATISTICS_ROUTE;
+  /** Reads the meeting's stored answers (by its id), and sends the answers given. */
+  read(store: StatisticsStore, meetingId: string): Sent<ApiResponse<S[]>>;
+  write(store: StatisticsStore, records: S[]): Sent<unknown>;
 }
 
 abstract class StatisticsState<
@@ -155,7 +160,7 @@ abstract class StatisticsState<
     screen: MeetingScreen,
     meeting: M,
     protected readonly services: StatisticsServices,
-    private readonly twin: StatisticsKind<M>,
+    private readonly twin: StatisticsKind<M, S>,
   ) {
     super(store, screen, meeting);
     this.keepsMarkOf(twin, services.marks);
@@ -169,8 +174,8 @@ abstract class StatisticsState<
     });
   }
 
-  protected abstract loadStored(): void;
-  protected abstract save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown>;
+  /** The records the answers given are sent as, at `now`. */
+  protected abstract records(rows: readonly TypedStatisticRow[], now: Date): S[];
 
   get readOnly(): boolean {
     return meetingCompleted(this.meeting.status);
@@ -192,7 +197,9 @@ abstract class StatisticsState<
       openingStep('fetchVcgMrgMeetingQuestion', () => {
         void this.ask('vcgMeetingQuesResponse', this.store.fetchVcgMrgMeetingQuestion(this.twin.kind));
       }),
-      openingStep('fetchStoredAnswers', () => this.loadStored()),
+      openingStep('fetchStoredAnswers', () => {
+        void this.ask(this.twin.storedField, this.readStored());
+      }),
     ];
   }
 
@@ -236,27 +243,45 @@ abstract class StatisticsState<
     await whileSubmitting(this, () => this.save([...this.inputs], this.services.now()));
   }
 
+  private readStored(): Sent<ApiResponse<S[]>> {
+    return this.twin.read(this.store, String(this.twin.meetingId(this.meeting)));
+  }
+
+  /** Sends the records once: a save whose answer was lost is looked for in the stored answers. */
+  private save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown> {
+    const records = this.records(rows, now);
+    return this.sendRowsOnce(() => this.ask(this.twin.savedField, this.twin.write(this.store, records)), {
+      rows: records,
+      readBack: () => this.readStored().answer,
+      same: sameStatistic,
+    });
+  }
+
   protected saved(text: unknown): void {
     this.closeWithShortBar(text);
   }
 }
 
-const MRG_STATISTICS: StatisticsKind<MrgMeeting> = {
+const MRG_STATISTICS: StatisticsKind<MrgMeeting, MrgMeetingStatistic> = {
   kind: 'MRG',
   route: MRG_STATISTICS_ROUTE,
   call: MRG_STATISTIC_CALL,
   meetingId: (meeting) => meeting.MRG_M_Id,
   storedField: 'mrgMeetingStatisticsQuesAnsResponse',
   savedField: 'mrgMeetingCreateStatisticResponse',
+  read: (store, id) => store.fetchMrgMeetingStatisticAnswers(id),
+  write: (store, records) => store.addMrgMeetingStatistics(records),
 };
 
-const VCG_STATISTICS: StatisticsKind<VcgMeeting> = {
+const VCG_STATISTICS: StatisticsKind<VcgMeeting, VcgMeetingStatistic> = {
   kind: 'VCG',
   route: VCG_STATISTICS_ROUTE,
   call: 'createVcgMeetingStatistic',
   meetingId: (meeting) => meeting.VCG_M_Id,
   storedField: 'vcgMeetingStatisticsRequestResponse',
   savedField: 'vcgMeetingCreateStatistic',
+  read: (store, id) => store.fetchMeetingStatistic(id),
+  write: (store, records) => store.addVcgMeetingStatistic(records),
 };
 
 export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, MrgMeeting> {
@@ -279,23 +304,8 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
     this.period = { from, to };
   }
 
-  protected loadStored(): void {
-    void this.ask(
-      'mrgMeetingStatisticsQuesAnsResponse',
-      this.store.fetchMrgMeetingStatisticAnswers(String(this.meeting.MRG_M_Id)),
-    );
-  }
-
-  protected save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown> {
-    const records = mrgStatisticRecords(rows, this.stored, this.meeting.MRG_M_Id, this.period, now);
-    return this.sendRowsOnce(
-      () => this.ask('mrgMeetingCreateStatisticResponse', this.store.addMrgMeetingStatistics(records)),
-      {
-        rows: records,
-        readBack: () => this.store.fetchMrgMeetingStatisticAnswers(String(this.meeting.MRG_M_Id)).answer,
-        same: sameStatistic,
-      },
-    );
+  protected records(rows: readonly TypedStatisticRow[], now: Date): MrgMeetingStatistic[] {
+    return mrgStatisticRecords(rows, this.stored, this.meeting.MRG_M_Id, this.period, now);
   }
 }
 
@@ -326,22 +336,7 @@ export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, Vcg
     this.month = day;
   }
 
-  protected loadStored(): void {
-    void this.ask(
-      'vcgMeetingStatisticsRequestResponse',
-      this.store.fetchMeetingStatistic(String(this.meeting.VCG_M_Id)),
-    );
-  }
-
-  protected save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown> {
-    const records = vcgStatisticRecords(rows, this.stored, this.meeting.VCG_M_Id, this.month, now);
-    return this.sendRowsOnce(
-      () => this.ask('vcgMeetingCreateStatistic', this.store.addVcgMeetingStatistic(records)),
-      {
-        rows: records,
-        readBack: () => this.store.fetchMeetingStatistic(String(this.meeting.VCG_M_Id)).answer,
-        same: sameStatistic,
-      },
-    );
+  protected records(rows: readonly TypedStatisticRow[], now: Date): VcgMeetingStatistic[] {
+    return vcgStatisticRecords(rows, this.stored, this.meeting.VCG_M_Id, this.month, now);
   }
 }
