@@ -18,7 +18,14 @@ import type {
   VcgMeeting,
   VcgMeetingInfoSharing,
 } from '../../../models/meetings/meetingRecords';
-import { newMrgInfoRow, newVcgInfoRow, type InfoAnswers } from '../../../models/meetings/infoSharingPairs';
+import {
+  newMrgInfoRow,
+  newVcgInfoRow,
+  type InfoAnswers,
+  type InfoGiven,
+} from '../../../models/meetings/infoSharingPairs';
+import type { ApiResponse } from '../../../models/common/envelope';
+import type { Sent } from '../../../stores/base/BaseStore';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import {
@@ -85,13 +92,20 @@ export function infoSharingPage(state: {
 
 const storeRow = answerRows<InfoSharingStore>();
 
-interface InfoKind<M> extends SectionKind<
+interface InfoKind<M, R> extends SectionKind<
   M,
   'mrgMeetingInfoListResponse' | 'vcgMeetingInfoSharingRequestResponse',
   'createMrgMeetingInfoSharingResponse' | 'vcgMeetingCreateInfoSharing'
 > {
   /** "MRG" or "VCG": the types asked for. */
   readonly kind: string;
+  /** Reads the meeting's stored rows (by its id), and sends the rows added. */
+  read(store: InfoSharingStore, meetingId: string): Sent<ApiResponse<R[]>>;
+  write(store: InfoSharingStore, rows: readonly R[]): Sent<unknown>;
+  /** The row the dialog's answers add. */
+  newRow(answers: InfoAnswers, given: InfoGiven): R;
+  /** Submit sends the list also when nothing was added (MRG); else nothing is sent. */
+  readonly sendsEmpty: boolean;
 }
 
 abstract class InfoSharingState<
@@ -105,7 +119,7 @@ abstract class InfoSharingState<
     screen: MeetingScreen,
     meeting: M,
     services: DialogSectionServices,
-    private readonly twin: InfoKind<M>,
+    private readonly twin: InfoKind<M, R>,
   ) {
     super(store, screen, meeting, services);
     this.keepsMarkOf(twin, services.marks);
@@ -114,8 +128,6 @@ abstract class InfoSharingState<
       takeRows: action,
     });
   }
-
-  protected abstract loadRows(): void;
 
   /** With the type chosen before and an empty text. */
   protected nextForm(last: FormModel<InfoAnswers> | null): FormModel<InfoAnswers> {
@@ -143,7 +155,9 @@ abstract class InfoSharingState<
           this.store.fetchVcgMrgMeetingInfoSharingType(this.twin.kind),
         );
       }),
-      openingStep('fetchInfoSharing', () => this.loadRows()),
+      openingStep('fetchInfoSharing', () => {
+        void this.ask(this.twin.storedField, this.readStored());
+      }),
     ];
   }
 
@@ -158,6 +172,25 @@ abstract class InfoSharingState<
     ];
   }
 
+  private readStored(): Sent<ApiResponse<R[]>> {
+    return this.twin.read(this.store, String(this.twin.meetingId(this.meeting)));
+  }
+
+  protected newRow(answers: InfoAnswers, now: Date): R | null {
+    if (answers.type === null) return null;
+    return this.twin.newRow(answers, { meetingId: this.twin.meetingId(this.meeting), month: now });
+  }
+
+  /** Rows sent whose answer was lost are looked for among the stored rows first. */
+  protected save(rows: readonly R[]): Promise<unknown> | null {
+    if (rows.length === 0 && !this.twin.sendsEmpty) return null;
+    return this.sendRowsOnce(
+      () => this.ask(this.twin.savedField, this.twin.write(this.store, rows)),
+      { rows, readBack: () => this.readStored().answer, same: sameInfo },
+      (text) => this.saved(text),
+    );
+  }
+
   private takeTypes(types: readonly MeetingInfoType[] | null): void {
     replaceItems(this.types, types);
   }
@@ -170,22 +203,30 @@ abstract class InfoSharingState<
 export const MRG_INFO_SHARING_ROUTE = '/MrgMeetingInformationSharingScreen';
 export const VCG_INFO_SHARING_ROUTE = '/VcgMeetingInformationSharingScreen';
 
-const MRG_INFO: InfoKind<MrgMeeting> = {
+const MRG_INFO: InfoKind<MrgMeeting, MrgMeetingInfoSharing> = {
   kind: 'MRG',
   route: MRG_INFO_SHARING_ROUTE,
   call: 'createMrgMeetingInfoSharing',
   meetingId: (meeting) => meeting.MRG_M_Id,
   storedField: 'mrgMeetingInfoListResponse',
   savedField: 'createMrgMeetingInfoSharingResponse',
+  read: (store, id) => store.fetchMrgMeetingInfoSharing(id),
+  write: (store, rows) => store.addMrgMeetingInfoSharing(rows),
+  newRow: newMrgInfoRow,
+  sendsEmpty: true,
 };
 
-const VCG_INFO: InfoKind<VcgMeeting> = {
+const VCG_INFO: InfoKind<VcgMeeting, VcgMeetingInfoSharing> = {
   kind: 'VCG',
   route: VCG_INFO_SHARING_ROUTE,
   call: 'createVcgMeetingInfoSharing',
   meetingId: (meeting) => meeting.VCG_M_Id,
   storedField: 'vcgMeetingInfoSharingRequestResponse',
   savedField: 'vcgMeetingCreateInfoSharing',
+  read: (store, id) => store.fetchVcgMrgMeetingInfoSharing(id),
+  write: (store, rows) => store.addVcgMeetingInfoSharing(rows),
+  newRow: newVcgInfoRow,
+  sendsEmpty: false,
 };
 
 export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing, MrgMeeting> {
@@ -197,31 +238,6 @@ export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing,
   ) {
     super(store, screen, meeting, services, MRG_INFO);
   }
-
-  protected loadRows(): void {
-    void this.ask(
-      'mrgMeetingInfoListResponse',
-      this.store.fetchMrgMeetingInfoSharing(String(this.meeting.MRG_M_Id)),
-    );
-  }
-
-  protected newRow(answers: InfoAnswers, now: Date): MrgMeetingInfoSharing | null {
-    if (answers.type === null) return null;
-    return newMrgInfoRow(answers, { meetingId: this.meeting.MRG_M_Id, month: now });
-  }
-
-  /** The list goes every time, an empty one too. */
-  protected save(rows: readonly MrgMeetingInfoSharing[]): Promise<unknown> {
-    return this.sendRowsOnce(
-      () => this.ask('createMrgMeetingInfoSharingResponse', this.store.addMrgMeetingInfoSharing(rows)),
-      {
-        rows,
-        readBack: () => this.store.fetchMrgMeetingInfoSharing(String(this.meeting.MRG_M_Id)).answer,
-        same: sameInfo,
-      },
-      (text) => this.saved(text),
-    );
-  }
 }
 
 export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing, VcgMeeting> {
@@ -232,31 +248,5 @@ export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing,
     services: DialogSectionServices,
   ) {
     super(store, screen, meeting, services, VCG_INFO);
-  }
-
-  protected loadRows(): void {
-    void this.ask(
-      'vcgMeetingInfoSharingRequestResponse',
-      this.store.fetchVcgMrgMeetingInfoSharing(String(this.meeting.VCG_M_Id)),
-    );
-  }
-
-  protected newRow(answers: InfoAnswers, now: Date): VcgMeetingInfoSharing | null {
-    if (answers.type === null) return null;
-    return newVcgInfoRow(answers, { meetingId: this.meeting.VCG_M_Id, month: now });
-  }
-
-  /** Nothing added, nothing sent. */
-  protected save(rows: readonly VcgMeetingInfoSharing[]): Promise<unknown> | null {
-    if (rows.length === 0) return null;
-    return this.sendRowsOnce(
-      () => this.ask('vcgMeetingCreateInfoSharing', this.store.addVcgMeetingInfoSharing(rows)),
-      {
-        rows,
-        readBack: () => this.store.fetchVcgMrgMeetingInfoSharing(String(this.meeting.VCG_M_Id)).answer,
-        same: sameInfo,
-      },
-      (text) => this.saved(text),
-    );
   }
 }
