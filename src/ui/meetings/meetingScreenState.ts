@@ -84,6 +84,17 @@ export interface SectionKind<M, Stored extends string, Saved extends string> ext
   readonly savedField: Saved;
 }
 
+/** A twin section's kind that reads its stored rows `R` from the store `S` and sends those added. */
+export interface RowsKind<S, M, R, Stored extends string, Saved extends string> extends SectionKind<
+  M,
+  Stored,
+  Saved
+> {
+  /** Reads the meeting's stored rows, by its id. */
+  read(store: S, meetingId: string): Sent<ApiResponse<R[]>>;
+  write(store: S, rows: readonly R[]): Sent<unknown>;
+}
+
 /** What a look-up through a list the screen already reads says of an answer: held, not held, or none. */
 export function lookedUp(found: boolean | null): LookUp {
   if (found === null) return 'unknown';
@@ -215,6 +226,32 @@ export abstract class MeetingScreenState<S, M = unknown> {
       send,
     });
     return settled.then(() => undefined);
+  }
+
+  /** Asks for the meeting's stored rows of the kind, answered into its stored field. */
+  protected askStored<R, K extends keyof S & string>(twin: RowsKind<S, M, R, K, string>): void {
+    void this.ask(twin.storedField, this.storedRowsOf(twin));
+  }
+
+  private storedRowsOf<R>(twin: RowsKind<S, M, R, string, string>): Sent<ApiResponse<R[]>> {
+    return twin.read(this.store, String(twin.meetingId(this.meeting)));
+  }
+
+  /**
+   * Sends the kind's rows once (`sendRowsOnce`), their answer into its saved field: rows whose
+   * answer was lost are looked for among the meeting's stored rows by `same`.
+   */
+  protected sendRowsOf<R, K extends keyof S & string>(
+    twin: RowsKind<S, M, R, string, K>,
+    rows: readonly R[],
+    same: (sent: R, held: R) => boolean,
+    recorded?: (text: string) => void,
+  ): Promise<void> {
+    return this.sendRowsOnce(
+      () => this.ask(twin.savedField, twin.write(this.store, rows)),
+      { rows, readBack: () => this.storedRowsOf(twin).answer, same },
+      recorded,
+    );
   }
 
   /** What a screen whose success text is the back end's own says once it is found recorded earlier. */

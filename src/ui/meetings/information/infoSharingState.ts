@@ -24,14 +24,12 @@ import {
   type InfoAnswers,
   type InfoGiven,
 } from '../../../models/meetings/infoSharingPairs';
-import type { ApiResponse } from '../../../models/common/envelope';
-import type { Sent } from '../../../stores/base/BaseStore';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import {
   openingStep,
   type DialogSectionServices,
-  type SectionKind,
+  type RowsKind,
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
@@ -92,16 +90,15 @@ export function infoSharingPage(state: {
 
 const storeRow = answerRows<InfoSharingStore>();
 
-interface InfoKind<M, R> extends SectionKind<
+interface InfoKind<M, R> extends RowsKind<
+  InfoSharingStore,
   M,
+  R,
   'mrgMeetingInfoListResponse' | 'vcgMeetingInfoSharingRequestResponse',
   'createMrgMeetingInfoSharingResponse' | 'vcgMeetingCreateInfoSharing'
 > {
   /** "MRG" or "VCG": the types asked for. */
   readonly kind: string;
-  /** Reads the meeting's stored rows (by its id), and sends the rows added. */
-  read(store: InfoSharingStore, meetingId: string): Sent<ApiResponse<R[]>>;
-  write(store: InfoSharingStore, rows: readonly R[]): Sent<unknown>;
   /** The row the dialog's answers add. */
   newRow(answers: InfoAnswers, given: InfoGiven): R;
   /** Submit sends the list also when nothing was added (MRG); else nothing is sent. */
@@ -155,9 +152,7 @@ abstract class InfoSharingState<
           this.store.fetchVcgMrgMeetingInfoSharingType(this.twin.kind),
         );
       }),
-      openingStep('fetchInfoSharing', () => {
-        void this.ask(this.twin.storedField, this.readStored());
-      }),
+      openingStep('fetchInfoSharing', () => this.askStored(this.twin)),
     ];
   }
 
@@ -172,10 +167,6 @@ abstract class InfoSharingState<
     ];
   }
 
-  private readStored(): Sent<ApiResponse<R[]>> {
-    return this.twin.read(this.store, String(this.twin.meetingId(this.meeting)));
-  }
-
   protected newRow(answers: InfoAnswers, now: Date): R | null {
     if (answers.type === null) return null;
     return this.twin.newRow(answers, { meetingId: this.twin.meetingId(this.meeting), month: now });
@@ -184,11 +175,7 @@ abstract class InfoSharingState<
   /** Rows sent whose answer was lost are looked for among the stored rows first. */
   protected save(rows: readonly R[]): Promise<unknown> | null {
     if (rows.length === 0 && !this.twin.sendsEmpty) return null;
-    return this.sendRowsOnce(
-      () => this.ask(this.twin.savedField, this.twin.write(this.store, rows)),
-      { rows, readBack: () => this.readStored().answer, same: sameInfo },
-      (text) => this.saved(text),
-    );
+    return this.sendRowsOf(this.twin, rows, sameInfo, (text) => this.saved(text));
   }
 
   private takeTypes(types: readonly MeetingInfoType[] | null): void {

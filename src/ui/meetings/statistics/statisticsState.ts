@@ -21,8 +21,6 @@ import type {
 } from '../../../models/meetings/meetingRecords';
 import { mrgStatisticRecord, vcgStatisticRecord, type Period } from '../../../models/meetings/statisticPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
-import type { Sent } from '../../../stores/base/BaseStore';
-import type { ApiResponse } from '../../../models/common/envelope';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { buildStatisticRows, type StatisticRow } from '../meetingRules';
 import {
@@ -31,7 +29,7 @@ import {
   type MeetingMarkOptions,
   type MeetingScreen,
   type OpeningStep,
-  type SectionKind,
+  type RowsKind,
 } from '../meetingScreenState';
 import { sameText } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
@@ -131,17 +129,16 @@ export const sameStatistic = (sent: StoredAnswer, held: StoredAnswer): boolean =
 
 const storeRow = answerRows<StatisticsStore>();
 
-interface StatisticsKind<M, S> extends SectionKind<
+interface StatisticsKind<M, S> extends RowsKind<
+  StatisticsStore,
   M,
+  S,
   'mrgMeetingStatisticsQuesAnsResponse' | 'vcgMeetingStatisticsRequestResponse',
   'mrgMeetingCreateStatisticResponse' | 'vcgMeetingCreateStatistic'
 > {
   /** "MRG" or "VCG": the questions asked for. */
   readonly kind: string;
   readonly route: typeof MRG_STATISTICS_ROUTE | typeof VCG_STATISTICS_ROUTE;
-  /** Reads the meeting's stored answers (by its id), and sends the answers given. */
-  read(store: StatisticsStore, meetingId: string): Sent<ApiResponse<S[]>>;
-  write(store: StatisticsStore, records: S[]): Sent<unknown>;
 }
 
 abstract class StatisticsState<
@@ -197,9 +194,7 @@ abstract class StatisticsState<
       openingStep('fetchVcgMrgMeetingQuestion', () => {
         void this.ask('vcgMeetingQuesResponse', this.store.fetchVcgMrgMeetingQuestion(this.twin.kind));
       }),
-      openingStep('fetchStoredAnswers', () => {
-        void this.ask(this.twin.storedField, this.readStored());
-      }),
+      openingStep('fetchStoredAnswers', () => this.askStored(this.twin)),
     ];
   }
 
@@ -243,18 +238,9 @@ abstract class StatisticsState<
     await whileSubmitting(this, () => this.save([...this.inputs], this.services.now()));
   }
 
-  private readStored(): Sent<ApiResponse<S[]>> {
-    return this.twin.read(this.store, String(this.twin.meetingId(this.meeting)));
-  }
-
   /** Sends the records once: a save whose answer was lost is looked for in the stored answers. */
   private save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown> {
-    const records = this.records(rows, now);
-    return this.sendRowsOnce(() => this.ask(this.twin.savedField, this.twin.write(this.store, records)), {
-      rows: records,
-      readBack: () => this.readStored().answer,
-      same: sameStatistic,
-    });
+    return this.sendRowsOf(this.twin, this.records(rows, now), sameStatistic);
   }
 
   protected saved(text: unknown): void {
