@@ -4,7 +4,7 @@
 // while the list scrolls on, where the section asks for it.
 // The add dialog is the section's one-page form with Cancel and Submit.
 
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
@@ -13,8 +13,14 @@ import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { CardList, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { useScrollDirection } from '../../app/ui/views/lists/useScrollDirection';
 import type { FormModel } from '../../app/ui/views/form/formModel';
-import type { ScrollMove } from './meetingScreenState';
-import { MeetingFormDialog, MeetingSubmitBar } from './meetingViews';
+import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
+import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
+import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
+import { MoreStore } from '../../stores/more/MoreStore';
+import { openMeetingDialog } from './meetingDialog';
+import type { DialogSectionServices, ScrollMove } from './meetingScreenState';
+import { MeetingFormDialog, MeetingSubmitBar, useSentMark, type MarkedState } from './meetingViews';
 
 /** The add button floats over the Submit held at the foot. */
 const ADD_BUTTON_BOTTOM_PX = 80;
@@ -103,3 +109,38 @@ function AddRowDialogOf<V extends object>({
 }
 
 export const AddRowDialog = observer(AddRowDialogOf) as typeof AddRowDialogOf;
+
+const sectionErrors = errorPatterns.common();
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a section's own answers, drawn by the dialog
+type AnySection = AddRowState<any> & MarkedState & { start(): void };
+
+/**
+ * The state of a section that adds its rows in the add dialog, made once from the more store with
+ * services whose dialog is that one, under the title of `titleKey`; the screen's opening runs it,
+ * and the store's errors show once, as a red bar.
+ */
+export function useAddRowSection<S extends AnySection>(
+  titleKey: string,
+  make: (more: MoreStore, services: DialogSectionServices) => S,
+): S {
+  const screen = useScreenContext();
+  const more = useStore(MoreStore);
+  const [state] = useState(() => {
+    const text = (key: string) => screen.localizedText(key);
+    const services: DialogSectionServices = {
+      now: () => new Date(),
+      openDialog: (closed) =>
+        openMeetingDialog(
+          (close) => <AddRowDialog title={text(titleKey)} state={created} text={text} onClose={close} />,
+          closed,
+        ),
+    };
+    const created = make(more, services);
+    return created;
+  });
+  useBaseScreenState(more, { errorPattern: sectionErrors });
+  useSentMark(state);
+  useScreenOpening(screen, () => state.start());
+  return state;
+}

@@ -67,6 +67,34 @@ export interface DialogSectionServices {
   marks?: MeetingMarkOptions;
 }
 
+/**
+ * What sets one kind of a twin screen (the VCG or the MRG one) apart in the state the twins share:
+ * the route and the recording call its mark is kept for, and its meeting's id.
+ */
+export interface TwinKind<M> {
+  readonly route: string;
+  /** The call the screen records by, as the road hears it. */
+  readonly call: string;
+  meetingId(meeting: M): number | null;
+}
+
+/** A twin section's kind, with the store fields its stored rows and its save's answer land in. */
+export interface SectionKind<M, Stored extends string, Saved extends string> extends TwinKind<M> {
+  readonly storedField: Stored;
+  readonly savedField: Saved;
+}
+
+/** A twin section's kind that reads its stored rows `R` from the store `S` and sends those added. */
+export interface RowsKind<S, M, R, Stored extends string, Saved extends string> extends SectionKind<
+  M,
+  Stored,
+  Saved
+> {
+  /** Reads the meeting's stored rows, by its id. */
+  read(store: S, meetingId: string): Sent<ApiResponse<R[]>>;
+  write(store: S, rows: readonly R[]): Sent<unknown>;
+}
+
 /** What a look-up through a list the screen already reads says of an answer: held, not held, or none. */
 export function lookedUp(found: boolean | null): LookUp {
   if (found === null) return 'unknown';
@@ -137,6 +165,11 @@ export abstract class MeetingScreenState<S, M = unknown> {
     });
   }
 
+  /** Gives the screen its mark as its twin kind declares it (see `keepsMark`). */
+  protected keepsMarkOf(twin: TwinKind<M>, options: MeetingMarkOptions = {}): void {
+    this.keepsMark(twin.route, twin.meetingId(this.meeting), [twin.call], options);
+  }
+
   /** The screen's mark, for its notice. */
   get sentMark(): SentMark | null {
     return this.mark;
@@ -193,6 +226,32 @@ export abstract class MeetingScreenState<S, M = unknown> {
       send,
     });
     return settled.then(() => undefined);
+  }
+
+  /** Asks for the meeting's stored rows of the kind, answered into its stored field. */
+  protected askStored<R, K extends keyof S & string>(twin: RowsKind<S, M, R, K, string>): void {
+    void this.ask(twin.storedField, this.storedRowsOf(twin));
+  }
+
+  private storedRowsOf<R>(twin: RowsKind<S, M, R, string, string>): Sent<ApiResponse<R[]>> {
+    return twin.read(this.store, String(twin.meetingId(this.meeting)));
+  }
+
+  /**
+   * Sends the kind's rows once (`sendRowsOnce`), their answer into its saved field: rows whose
+   * answer was lost are looked for among the meeting's stored rows by `same`.
+   */
+  protected sendRowsOf<R, K extends keyof S & string>(
+    twin: RowsKind<S, M, R, string, K>,
+    rows: readonly R[],
+    same: (sent: R, held: R) => boolean,
+    recorded?: (text: string) => void,
+  ): Promise<void> {
+    return this.sendRowsOnce(
+      () => this.ask(twin.savedField, twin.write(this.store, rows)),
+      { rows, readBack: () => this.storedRowsOf(twin).answer, same },
+      recorded,
+    );
   }
 
   /** What a screen whose success text is the back end's own says once it is found recorded earlier. */

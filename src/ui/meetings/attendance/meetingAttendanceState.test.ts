@@ -130,12 +130,12 @@ async function answerOpening(
   for (const [call, reply] of answers) await call.answer.end(reply);
 }
 
-const byCode = (state: MeetingAttendanceState<unknown, never>, code: string) =>
+const byCode = (state: MeetingAttendanceState<never, never>, code: string) =>
   state.members.find((m) => m.member_code === code) as AttendanceMemberItem;
 
 type Step = ['tick' | 'untick' | 'sign' | 'clear' | 'photo', string] | ['reason', string, string];
 
-function act(state: MeetingAttendanceState<unknown, never>, steps: readonly Step[]) {
+function act(state: MeetingAttendanceState<never, never>, steps: readonly Step[]) {
   for (const [kind, code, text] of steps) {
     const m = byCode(state, code);
     if (kind === 'tick') state.setPresent(m, true);

@@ -48,6 +48,7 @@ import {
   type MeetingMarkOptions,
   type MeetingScreen,
   type OpeningStep,
+  type SectionKind,
 } from '../meetingScreenState';
 import { meetingCompleted } from '../meetingRules';
 
@@ -108,10 +109,18 @@ export function attendanceHeld(
   return found === 0 ? 'absent' : 'unknown';
 }
 
-export abstract class MeetingAttendanceState<M, R extends StoredAttendance> extends MeetingScreenState<
-  AttendanceStore,
-  M
-> {
+type AttendanceKind<M> = SectionKind<
+  M,
+  'vcgMeetingAttandenceRequestResponse' | 'mrgMeetingAttendanceRequestResponse',
+  'vcgMeetingCreateAttendance' | 'mrgMeetingCreateAttendance'
+>;
+
+const row = answerRows<AttendanceStore>();
+
+export abstract class MeetingAttendanceState<
+  M extends { status: string | null },
+  R extends StoredAttendance,
+> extends MeetingScreenState<AttendanceStore, M> {
   readonly members: AttendanceMemberItem[] = observable.array([], { deep: false });
   readonly storedAttendance: R[] = observable.array([], { deep: false });
   readonly memberRows: AttendanceRows = observable.map();
@@ -126,11 +135,11 @@ export abstract class MeetingAttendanceState<M, R extends StoredAttendance> exte
     store: AttendanceStore,
     screen: MeetingScreen,
     meeting: M,
-    mark: { route: string; meetingId: unknown; call: string },
+    private readonly twin: AttendanceKind<M>,
     marks: MeetingMarkOptions = {},
   ) {
     super(store, screen, meeting);
-    this.keepsMark(mark.route, mark.meetingId, [mark.call], marks);
+    this.keepsMarkOf(twin, marks);
     makeObservable<MeetingAttendanceState<M, R>, 'membersArrived' | 'storedArrived'>(this, {
       submitting: observable,
       sheetOpen: observable,
@@ -148,8 +157,6 @@ export abstract class MeetingAttendanceState<M, R extends StoredAttendance> exte
     });
   }
 
-  protected abstract get status(): string | null;
-
   /** The record of a member as this kind of meeting sends it. */
   protected abstract record(
     member: AttendanceMemberItem,
@@ -160,9 +167,6 @@ export abstract class MeetingAttendanceState<M, R extends StoredAttendance> exte
   /** Sends the records and their files. */
   protected abstract send(records: R[], files: KeyToFileMap): Sent<unknown>;
 
-  /** The store field the answer of `send` lands in. */
-  protected abstract readonly createField: keyof AttendanceStore & string;
-
   /** Reads the meeting's stored attendance again (none without a meeting id). */
   protected abstract readStored(): Promise<Pick<
     ApiResponse<readonly StoredAttendance[] | null>,
@@ -170,7 +174,28 @@ export abstract class MeetingAttendanceState<M, R extends StoredAttendance> exte
   > | null>;
 
   get offersSubmit(): boolean {
-    return this.members.length > 0 && !meetingCompleted(this.status);
+    return this.members.length > 0 && !meetingCompleted(this.meeting.status);
+  }
+
+  protected rows(): AnswerRow<AttendanceStore>[] {
+    return [
+      row(this.twin.storedField, 'answer', {
+        passed: (answer) => {
+          // The kind's field holds the kind's own records.
+          if (answer.data !== null) this.storedArrived(answer.data as readonly R[]);
+        },
+      }),
+      row('getVCGMRGMemberResponse', 'answer', {
+        passed: (answer) => {
+          if (answer.data !== null) this.membersArrived(answer.data);
+        },
+      }),
+      row(this.twin.savedField, 'submission', {
+        passed: (answer) => {
+          if (answer.data !== null) this.closeWithLongBar(answer.data);
+        },
+      }),
+    ];
   }
 
   protected membersArrived(members: readonly AttendanceMemberItem[]): void {
@@ -296,7 +321,7 @@ export abstract class MeetingAttendanceState<M, R extends StoredAttendance> exte
         this.closeWithLongBar(this.recordedEarlier);
         return;
       }
-      await this.ask(this.createField, this.send(built.records, built.files));
+      await this.ask(this.twin.savedField, this.send(built.records, built.files));
     } finally {
       runInAction(() => (this.submitting = false));
     }
@@ -311,53 +336,28 @@ export abstract class MeetingAttendanceState<M, R extends StoredAttendance> exte
   }
 }
 
-const vcgRow = answerRows<AttendanceStore>();
+const VCG_ATTENDANCE: AttendanceKind<VcgMeeting> = {
+  route: VCG_ATTENDANCE_ROUTE,
+  call: 'createVcgMeetingAttendance',
+  meetingId: (meeting) => meeting.VCG_M_Id,
+  storedField: 'vcgMeetingAttandenceRequestResponse',
+  savedField: 'vcgMeetingCreateAttendance',
+};
 
 /** "/VcgMeetingAttendanceScreen": the VCG and MRG members of the meeting's MPP. */
 export class VcgAttendanceState extends MeetingAttendanceState<VcgMeeting, VcgMeetingAttendance> {
-  protected readonly createField = 'vcgMeetingCreateAttendance';
-
   constructor(
     store: AttendanceStore,
     screen: MeetingScreen,
     meeting: VcgMeeting,
     marks?: MeetingMarkOptions,
   ) {
-    const mark = {
-      route: VCG_ATTENDANCE_ROUTE,
-      meetingId: meeting.VCG_M_Id,
-      call: 'createVcgMeetingAttendance',
-    };
-    super(store, screen, meeting, mark, marks);
+    super(store, screen, meeting, VCG_ATTENDANCE, marks);
   }
 
   protected async readStored() {
     const id = this.meeting.VCG_M_Id;
     return id === null ? null : this.store.fetchVcgMrgMeetingAttendance(String(id)).answer;
-  }
-
-  protected get status(): string | null {
-    return this.meeting.status;
-  }
-
-  protected rows(): AnswerRow<AttendanceStore>[] {
-    return [
-      vcgRow('vcgMeetingAttandenceRequestResponse', 'answer', {
-        passed: (answer) => {
-          if (answer.data !== null) this.storedArrived(answer.data);
-        },
-      }),
-      vcgRow('getVCGMRGMemberResponse', 'answer', {
-        passed: (answer) => {
-          if (answer.data !== null) this.membersArrived(answer.data);
-        },
-      }),
-      vcgRow('vcgMeetingCreateAttendance', 'submission', {
-        passed: (answer) => {
-          if (answer.data !== null) this.closeWithLongBar(answer.data);
-        },
-      }),
-    ];
   }
 
   opening(): OpeningStep[] {
@@ -389,24 +389,23 @@ export class VcgAttendanceState extends MeetingAttendanceState<VcgMeeting, VcgMe
   }
 }
 
-const mrgRow = answerRows<AttendanceStore>();
+const MRG_ATTENDANCE: AttendanceKind<MrgMeeting> = {
+  route: MRG_ATTENDANCE_ROUTE,
+  call: 'createMrgMeetingAttendance',
+  meetingId: (meeting) => meeting.MRG_M_Id,
+  storedField: 'mrgMeetingAttendanceRequestResponse',
+  savedField: 'mrgMeetingCreateAttendance',
+};
 
 /** "/MrgMeetingAttendanceScreen": the MRG members of the meeting's MPPs. */
 export class MrgAttendanceState extends MeetingAttendanceState<MrgMeeting, MrgMeetingAttendance> {
-  protected readonly createField = 'mrgMeetingCreateAttendance';
-
   constructor(
     store: AttendanceStore,
     screen: MeetingScreen,
     meeting: MrgMeeting,
     marks?: MeetingMarkOptions,
   ) {
-    const mark = {
-      route: MRG_ATTENDANCE_ROUTE,
-      meetingId: meeting.MRG_M_Id,
-      call: 'createMrgMeetingAttendance',
-    };
-    super(store, screen, meeting, mark, marks);
+    super(store, screen, meeting, MRG_ATTENDANCE, marks);
   }
 
   protected async readStored() {
@@ -414,35 +413,11 @@ export class MrgAttendanceState extends MeetingAttendanceState<MrgMeeting, MrgMe
     return id === null ? null : this.store.fetchMrgMeetingAttendance(String(id)).answer;
   }
 
-  protected get status(): string | null {
-    return this.meeting.status;
-  }
-
   /** The codes of the meeting's MPPs, as its organisation rows list them. */
   get mppCodes(): string[] {
     return (this.meeting._OrgMappings ?? [])
       .map((mapping) => mapping.dcs_code)
       .filter((code): code is string => code !== null);
-  }
-
-  protected rows(): AnswerRow<AttendanceStore>[] {
-    return [
-      mrgRow('mrgMeetingAttendanceRequestResponse', 'answer', {
-        passed: (answer) => {
-          if (answer.data !== null) this.storedArrived(answer.data);
-        },
-      }),
-      mrgRow('getVCGMRGMemberResponse', 'answer', {
-        passed: (answer) => {
-          if (answer.data !== null) this.membersArrived(answer.data);
-        },
-      }),
-      mrgRow('mrgMeetingCreateAttendance', 'submission', {
-        passed: (answer) => {
-          if (answer.data !== null) this.closeWithLongBar(answer.data);
-        },
-      }),
-    ];
   }
 
   opening(): OpeningStep[] {

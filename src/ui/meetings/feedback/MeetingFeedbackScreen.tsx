@@ -169,49 +169,42 @@ function servicesFor(created: () => AnyFeedbackState, text: Text): FeedbackServi
   };
 }
 
-function useFeedbackState<T extends AnyFeedbackState>(
+/**
+ * A kind's feedback screen: its state made once from the route's meeting with the clock, the
+ * dialog and the form's keeping place, drawn by the one view.
+ */
+function feedbackScreen<M, E extends FeedbackEntry, T extends AnyFeedbackState & FeedbackScreenState<E>>(
   make: (
     more: MoreStore,
     screen: MeetingScreen,
+    meeting: M,
     services: FeedbackServices,
     place: FeedbackKeepingPlace,
   ) => T,
-): T {
-  const screen = useScreenContext();
-  const more = useStore(MoreStore);
-  const resumes = useAppService('formResumes');
-  const journal = useAppService('formJournal');
-  const [state] = useState(() => {
-    const services = servicesFor(
-      () => created,
-      (key) => screen.localizedText(key),
-    );
-    const created: T = make(more, screen, services, { resumes, journal });
-    return created;
+) {
+  return observer(function FeedbackScreen({ argument }: { argument: RouteRecord }) {
+    const screen = useScreenContext();
+    const more = useStore(MoreStore);
+    const resumes = useAppService('formResumes');
+    const journal = useAppService('formJournal');
+    const [state] = useState(() => {
+      const services = servicesFor(
+        () => created,
+        (key) => screen.localizedText(key),
+      );
+      const created: T = make(more, screen, argument as M, services, { resumes, journal });
+      return created;
+    });
+    return <FeedbackView<E> state={state} />;
   });
-  return state;
 }
 
-export const VcgMeetingFeedBackScreen = observer(function VcgMeetingFeedBackScreen({
-  argument,
-}: {
-  argument: RouteRecord;
-}) {
-  const state = useFeedbackState(
-    (more, screen, services, place) =>
-      new VcgFeedbackState(more, screen, argument as VcgMeeting, services, place),
-  );
-  return <FeedbackView state={state} />;
-});
+export const VcgMeetingFeedBackScreen = feedbackScreen(
+  (more, screen, meeting: VcgMeeting, services, place) =>
+    new VcgFeedbackState(more, screen, meeting, services, place),
+);
 
-export const MrgMeetingFeedbackScreen = observer(function MrgMeetingFeedbackScreen({
-  argument,
-}: {
-  argument: RouteRecord;
-}) {
-  const state = useFeedbackState(
-    (more, screen, services, place) =>
-      new MrgFeedbackState(more, screen, argument as MrgMeeting, services, place),
-  );
-  return <FeedbackView state={state} />;
-});
+export const MrgMeetingFeedbackScreen = feedbackScreen(
+  (more, screen, meeting: MrgMeeting, services, place) =>
+    new MrgFeedbackState(more, screen, meeting, services, place),
+);

@@ -25,7 +25,9 @@ import type { MrgOrgMapping } from '../../../models/meetings/meetingRecords';
 import { debugPrint, errorText } from '../../../core/log';
 import type { RecordCodec } from '../../../models/common/json';
 import { activeMembersOnly } from '../meetingRules';
-import { MeetingScreenState, type MeetingScreen } from '../meetingScreenState';
+import { MeetingScreenState, type MeetingScreen, type TwinKind } from '../meetingScreenState';
+import type { ApiResponse } from '../../../models/common/envelope';
+import type { Sent } from '../../../stores/base/BaseStore';
 import { sameText, type ReadBack } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 import type { PointListServices } from '../points/pointListState';
@@ -72,6 +74,19 @@ export const sameFeedback = (sent: FeedbackEntry, held: FeedbackEntry): boolean 
   sameText(sent.feedback_desc, held.feedback_desc) &&
   sameText(sent.remarks, held.remarks);
 
+/** What sets a kind's feedback apart in what the twins share; its route also keys the resume row. */
+export interface FeedbackKind<S, M, E> extends TwinKind<M> {
+  /** How an entry is written and read back. */
+  readonly codec: RecordCodec<E>;
+  /** A stored entry's id; none (or 0) for one not stored yet. */
+  idOf(entry: E): number | null;
+  /** Reads the meeting's stored entries, by its id. */
+  read(store: S, meetingId: string): Sent<ApiResponse<E[]>>;
+  write(store: S, entries: readonly E[]): Sent<unknown>;
+  /** The store field the answer of `write` lands in. */
+  readonly savedField: keyof S & string;
+}
+
 export abstract class FeedbackState<S, M extends { status: string | null }, E extends FeedbackEntry>
   extends MeetingScreenState<S, M>
   implements FeedbackChoices
@@ -116,14 +131,15 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
     super(store, screen, meeting);
     this.form = feedbackForm(this);
     const userCode = screen.user.user_code;
-    const meetingId = this.meetingId();
-    this.keepsMark(this.route(), meetingId, [this.recordingCall()], place.marks);
+    const twin = this.twin();
+    const meetingId = twin.meetingId(meeting);
+    this.keepsMarkOf(twin, place.marks);
     this.keeping =
       place.resumes && userCode && meetingId !== null
         ? new FeedbackKeeping<E>(
             { table: place.resumes, journal: place.journal },
-            { userCode, route: this.route(), meetingId: String(meetingId) },
-            this.codec(),
+            { userCode, route: twin.route, meetingId: String(meetingId) },
+            twin.codec,
             () => screen.showMessage(screen.localizedText('kFormNotResumed')),
           )
         : null;
@@ -166,17 +182,12 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
 
   choseMpp(_mpp: MrgOrgMapping | null): void {}
 
-  /** The screen's route, which keys its resume row. */
-  protected abstract route(): string;
+  /** The kind's declaration: a method, so that it is read as the state is made. */
+  protected abstract twin(): FeedbackKind<S, M, E>;
 
-  /** How an entry is written and read back. */
-  protected abstract codec(): RecordCodec<E>;
-
-  /** The meeting's id. */
-  protected abstract meetingId(): number | null;
-
-  /** A stored entry's id; none (or 0) for one not stored yet. */
-  protected abstract idOf(entry: E): number | null;
+  private idOf(entry: E): number | null {
+    return this.twin().idOf(entry);
+  }
 
   /** Whether a tap opens the entry (the meeting not completed aside). */
   protected abstract opens(entry: E): boolean;
@@ -191,13 +202,17 @@ export abstract class FeedbackState<S, M extends { status: string | null }, E ex
   protected abstract created(answers: FeedbackAnswers, producer: MemberListItem, now: Date): E;
 
   /** Sends the entries; resolves once answered. */
-  protected abstract send(entries: readonly E[]): Promise<unknown>;
+  private send(entries: readonly E[]): Promise<unknown> {
+    const twin = this.twin();
+    return this.ask(twin.savedField, twin.write(this.store, entries));
+  }
 
-  /** The declared call that sends the entries. */
-  protected abstract recordingCall(): string;
-
-  /** Reads the meeting's stored entries again. */
-  protected abstract readBack(): Promise<ReadBack<E>>;
+  /** Reads the meeting's stored entries again (none without a meeting id). */
+  private async readBack(): Promise<ReadBack<E>> {
+    const twin = this.twin();
+    const id = twin.meetingId(this.meeting);
+    return id === null ? null : twin.read(this.store, String(id)).answer;
+  }
 
   /** The first line of an entry's card. */
   abstract cardTitle(entry: E): string;

@@ -8,14 +8,12 @@
 import { appendItems, refusedListWords, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { MrgMeeting, MrgMeetingFeedback, MrgOrgMapping } from '../../../models/meetings/meetingRecords';
-import type { RecordCodec } from '../../../models/common/json';
 import { mrgMeetingFeedbackJson } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
-import type { ReadBack } from '../sentLookUp';
 import { openingStep, type OpeningStep } from '../meetingScreenState';
 import type { FeedbackAnswers } from './feedbackForm';
-import { FeedbackState } from './feedbackState';
+import { FeedbackState, type FeedbackKind } from './feedbackState';
 
 export type MrgFeedbackStore = Pick<
   MoreStore,
@@ -31,7 +29,22 @@ export type MrgFeedbackStore = Pick<
 
 const row = answerRows<MrgFeedbackStore>();
 
+const MRG_FEEDBACK: FeedbackKind<MrgFeedbackStore, MrgMeeting, MrgMeetingFeedback> = {
+  route: '/MrgMeetingFeedbackScreen',
+  call: 'createMrgMeetingFeedback',
+  meetingId: (meeting) => meeting.MRG_M_Id,
+  codec: mrgMeetingFeedbackJson,
+  idOf: (entry) => entry.MRG_M_feedback_id,
+  read: (store, id) => store.fetchMrgMeetingFeedback(id),
+  write: (store, entries) => store.addMrgMeetingFeedback(entries),
+  savedField: 'createMrgMeetingFeedback',
+};
+
 export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting, MrgMeetingFeedback> {
+  protected twin() {
+    return MRG_FEEDBACK;
+  }
+
   protected rows(): AnswerRow<MrgFeedbackStore>[] {
     return [
       row('memberListResponse', 'answer', {
@@ -103,22 +116,6 @@ export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting
     );
   }
 
-  protected route(): string {
-    return '/MrgMeetingFeedbackScreen';
-  }
-
-  protected codec(): RecordCodec<MrgMeetingFeedback> {
-    return mrgMeetingFeedbackJson;
-  }
-
-  protected meetingId(): number | null {
-    return this.meeting.MRG_M_Id;
-  }
-
-  protected idOf(entry: MrgMeetingFeedback): number | null {
-    return entry.MRG_M_feedback_id;
-  }
-
   protected opens(): boolean {
     return true;
   }
@@ -146,19 +143,6 @@ export class MrgFeedbackState extends FeedbackState<MrgFeedbackStore, MrgMeeting
       action_taken: null,
       ...this.createdFields(answers, producer),
     };
-  }
-
-  protected send(entries: readonly MrgMeetingFeedback[]): Promise<boolean> {
-    return this.ask('createMrgMeetingFeedback', this.store.addMrgMeetingFeedback(entries));
-  }
-
-  protected recordingCall(): string {
-    return 'createMrgMeetingFeedback';
-  }
-
-  protected async readBack(): Promise<ReadBack<MrgMeetingFeedback>> {
-    const id = this.meeting.MRG_M_Id;
-    return id === null ? null : this.store.fetchMrgMeetingFeedback(String(id)).answer;
   }
 
   cardTitle(entry: MrgMeetingFeedback): string {

@@ -7,15 +7,13 @@
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { MemberListItem } from '../../../models/hierarchySheet/sheetRows';
 import type { VcgMeeting, VcgMeetingFeedback } from '../../../models/meetings/meetingRecords';
-import type { RecordCodec } from '../../../models/common/json';
 import { vcgMeetingFeedbackJson } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { replaceItems, appendItems } from '../../../app/ui/views/screenState/answerRules';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
-import type { ReadBack } from '../sentLookUp';
 import { openingStep, type OpeningStep } from '../meetingScreenState';
 import { CLOSED_STATUS, type FeedbackAnswers } from './feedbackForm';
-import { FeedbackState } from './feedbackState';
+import { FeedbackState, type FeedbackKind } from './feedbackState';
 
 export type VcgFeedbackStore = Pick<
   MoreStore,
@@ -31,7 +29,22 @@ export type VcgFeedbackStore = Pick<
 
 const row = answerRows<VcgFeedbackStore>();
 
+const VCG_FEEDBACK: FeedbackKind<VcgFeedbackStore, VcgMeeting, VcgMeetingFeedback> = {
+  route: '/VcgMeetingFeedBackScreen',
+  call: 'createVcgMeetingFeedback',
+  meetingId: (meeting) => meeting.VCG_M_Id,
+  codec: vcgMeetingFeedbackJson,
+  idOf: (entry) => entry.VCG_M_feedback_id,
+  read: (store, id) => store.fetchVcgMrgMeetingFeedback(id),
+  write: (store, entries) => store.addVcgMeetingFeedback(entries),
+  savedField: 'vcgMeetingCreateFeedback',
+};
+
 export class VcgFeedbackState extends FeedbackState<VcgFeedbackStore, VcgMeeting, VcgMeetingFeedback> {
+  protected twin() {
+    return VCG_FEEDBACK;
+  }
+
   protected rows(): AnswerRow<VcgFeedbackStore>[] {
     return [
       row('memberListResponse', 'answer', { passed: (answer) => this.fillProducers(answer) }),
@@ -79,22 +92,6 @@ export class VcgFeedbackState extends FeedbackState<VcgFeedbackStore, VcgMeeting
     );
   }
 
-  protected route(): string {
-    return '/VcgMeetingFeedBackScreen';
-  }
-
-  protected codec(): RecordCodec<VcgMeetingFeedback> {
-    return vcgMeetingFeedbackJson;
-  }
-
-  protected meetingId(): number | null {
-    return this.meeting.VCG_M_Id;
-  }
-
-  protected idOf(entry: VcgMeetingFeedback): number | null {
-    return entry.VCG_M_feedback_id;
-  }
-
   protected opens(entry: VcgMeetingFeedback): boolean {
     return (entry.status ?? '').toUpperCase() !== CLOSED_STATUS;
   }
@@ -111,19 +108,6 @@ export class VcgFeedbackState extends FeedbackState<VcgFeedbackStore, VcgMeeting
       action_taken: null,
       ...this.createdFields(answers, producer),
     };
-  }
-
-  protected send(entries: readonly VcgMeetingFeedback[]): Promise<boolean> {
-    return this.ask('vcgMeetingCreateFeedback', this.store.addVcgMeetingFeedback(entries));
-  }
-
-  protected recordingCall(): string {
-    return 'createVcgMeetingFeedback';
-  }
-
-  protected async readBack(): Promise<ReadBack<VcgMeetingFeedback>> {
-    const id = this.meeting.VCG_M_Id;
-    return id === null ? null : this.store.fetchVcgMrgMeetingFeedback(String(id)).answer;
   }
 
   /** The producer's app code and name, by the entry's code; the entry's own code when none matches. */

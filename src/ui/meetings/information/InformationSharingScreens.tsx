@@ -2,63 +2,20 @@
 // shared at a meeting, a card each (its type and its text), the add dialog with the type and the
 // text, and Submit of the rows added here.
 
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import type { RouteRecord } from '../../../app/routes/routeTable';
-import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
-import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
-import { useBaseScreenState } from '../../../app/ui/views/screenState/useBaseScreenState';
-import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';
+import { useScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import type { MrgMeeting, VcgMeeting } from '../../../models/meetings/meetingRecords';
-import { MoreStore } from '../../../stores/more/MoreStore';
 import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
-import { openMeetingDialog } from '../meetingDialog';
-import { CardPair, MeetingSentNotice, useSentMark } from '../meetingViews';
-import {
-  MrgInfoSharingState,
-  VcgInfoSharingState,
-  type InfoRow,
-  type InfoSharingStore,
-} from './infoSharingState';
-import { AddRowDialog, SectionListFrame } from '../SectionListFrame';
-import type { DialogSectionServices } from '../meetingScreenState';
+import { CardPair, MeetingSentNotice } from '../meetingViews';
+import { MrgInfoSharingState, VcgInfoSharingState, type InfoRow } from './infoSharingState';
+import { SectionListFrame, useAddRowSection } from '../SectionListFrame';
 
-const errorPattern = errorPatterns.common();
 const NO_ROWS_IMAGE = 'assets/images/complaint_icon.png';
 const CARD_HEIGHT_PX = 64;
 
 type AnyInfoState = MrgInfoSharingState | VcgInfoSharingState;
-
-function useInfoSharingState<S extends AnyInfoState>(
-  make: (store: InfoSharingStore, services: DialogSectionServices) => S,
-): S {
-  const screen = useScreenContext();
-  const more = useStore(MoreStore);
-  const [state] = useState(() => {
-    const services: DialogSectionServices = {
-      now: () => new Date(),
-      openDialog: (closed) =>
-        openMeetingDialog(
-          (close) => (
-            <AddRowDialog
-              title={screen.localizedText('kInfoSharing')}
-              state={created}
-              text={(key) => screen.localizedText(key)}
-              onClose={close}
-            />
-          ),
-          closed,
-        ),
-    };
-    const created: S = make(more, services);
-    return created;
-  });
-  useBaseScreenState(more, { errorPattern });
-  useSentMark(state);
-  useScreenOpening(screen, () => state.start());
-  return state;
-}
 
 const InfoSharingView = observer(function InfoSharingView({ state }: { state: AnyInfoState }) {
   const screen = useScreenContext();
@@ -96,7 +53,8 @@ const InfoSharingView = observer(function InfoSharingView({ state }: { state: An
 
 export function MrgMeetingInformationSharingScreen({ argument }: { argument: RouteRecord }) {
   const screen = useScreenContext();
-  const state = useInfoSharingState(
+  const state = useAddRowSection(
+    'kInfoSharing',
     (store, services) => new MrgInfoSharingState(store, screen, argument as MrgMeeting, services),
   );
   return <InfoSharingView state={state} />;
@@ -104,7 +62,8 @@ export function MrgMeetingInformationSharingScreen({ argument }: { argument: Rou
 
 export function VcgMeetingInformationSharingScreen({ argument }: { argument: RouteRecord }) {
   const screen = useScreenContext();
-  const state = useInfoSharingState(
+  const state = useAddRowSection(
+    'kInfoSharing',
     (store, services) => new VcgInfoSharingState(store, screen, argument as VcgMeeting, services),
   );
   return <InfoSharingView state={state} />;

@@ -18,12 +18,18 @@ import type {
   VcgMeeting,
   VcgMeetingInfoSharing,
 } from '../../../models/meetings/meetingRecords';
-import { newMrgInfoRow, newVcgInfoRow, type InfoAnswers } from '../../../models/meetings/infoSharingPairs';
+import {
+  newMrgInfoRow,
+  newVcgInfoRow,
+  type InfoAnswers,
+  type InfoGiven,
+} from '../../../models/meetings/infoSharingPairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import {
   openingStep,
   type DialogSectionServices,
+  type RowsKind,
   type MeetingScreen,
   type OpeningStep,
 } from '../meetingScreenState';
@@ -84,23 +90,41 @@ export function infoSharingPage(state: {
 
 const storeRow = answerRows<InfoSharingStore>();
 
+interface InfoKind<M, R> extends RowsKind<
+  InfoSharingStore,
+  M,
+  R,
+  'mrgMeetingInfoListResponse' | 'vcgMeetingInfoSharingRequestResponse',
+  'createMrgMeetingInfoSharingResponse' | 'vcgMeetingCreateInfoSharing'
+> {
+  /** "MRG" or "VCG": the types asked for. */
+  readonly kind: string;
+  /** The row the dialog's answers add. */
+  newRow(answers: InfoAnswers, given: InfoGiven): R;
+  /** Submit sends the list also when nothing was added (MRG); else nothing is sent. */
+  readonly sendsEmpty: boolean;
+}
+
 abstract class InfoSharingState<
   R extends InfoRow,
   M extends { status: string | null },
 > extends DialogRowsState<InfoSharingStore, M, R, InfoAnswers> {
   readonly types: MeetingInfoType[] = observable.array([], { deep: false });
 
-  constructor(store: InfoSharingStore, screen: MeetingScreen, meeting: M, services: DialogSectionServices) {
+  constructor(
+    store: InfoSharingStore,
+    screen: MeetingScreen,
+    meeting: M,
+    services: DialogSectionServices,
+    private readonly twin: InfoKind<M, R>,
+  ) {
     super(store, screen, meeting, services);
+    this.keepsMarkOf(twin, services.marks);
     makeObservable<InfoSharingState<R, M>, 'takeTypes' | 'takeRows'>(this, {
       takeTypes: action,
       takeRows: action,
     });
   }
-
-  /** "MRG" or "VCG": the types asked for. */
-  protected abstract readonly kind: string;
-  protected abstract loadRows(): void;
 
   /** With the type chosen before and an empty text. */
   protected nextForm(last: FormModel<InfoAnswers> | null): FormModel<InfoAnswers> {
@@ -123,16 +147,35 @@ abstract class InfoSharingState<
   opening(): OpeningStep[] {
     return [
       openingStep('fetchVcgMrgMeetingInfoSharingType', () => {
-        void this.ask('vcgMeetingInfoTypeResponse', this.store.fetchVcgMrgMeetingInfoSharingType(this.kind));
+        void this.ask(
+          'vcgMeetingInfoTypeResponse',
+          this.store.fetchVcgMrgMeetingInfoSharingType(this.twin.kind),
+        );
       }),
-      openingStep('fetchInfoSharing', () => this.loadRows()),
+      openingStep('fetchInfoSharing', () => this.askStored(this.twin)),
     ];
   }
 
-  protected typesRow(): AnswerRow<InfoSharingStore> {
-    return storeRow('vcgMeetingInfoTypeResponse', 'answer', {
-      passed: (answer) => this.takeTypes(answer.data),
-    });
+  protected rows(): AnswerRow<InfoSharingStore>[] {
+    return [
+      storeRow('vcgMeetingInfoTypeResponse', 'answer', { passed: (answer) => this.takeTypes(answer.data) }),
+      // The kind's field holds the kind's own rows.
+      storeRow(this.twin.storedField, 'answer', {
+        passed: (answer) => this.takeRows(answer.data as R[] | null),
+      }),
+      storeRow(this.twin.savedField, 'submission', { passed: (answer) => this.saved(answer.data) }),
+    ];
+  }
+
+  protected newRow(answers: InfoAnswers, now: Date): R | null {
+    if (answers.type === null) return null;
+    return this.twin.newRow(answers, { meetingId: this.twin.meetingId(this.meeting), month: now });
+  }
+
+  /** Rows sent whose answer was lost are looked for among the stored rows first. */
+  protected save(rows: readonly R[]): Promise<unknown> | null {
+    if (rows.length === 0 && !this.twin.sendsEmpty) return null;
+    return this.sendRowsOf(this.twin, rows, sameInfo, (text) => this.saved(text));
   }
 
   private takeTypes(types: readonly MeetingInfoType[] | null): void {
@@ -147,101 +190,50 @@ abstract class InfoSharingState<
 export const MRG_INFO_SHARING_ROUTE = '/MrgMeetingInformationSharingScreen';
 export const VCG_INFO_SHARING_ROUTE = '/VcgMeetingInformationSharingScreen';
 
-export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing, MrgMeeting> {
-  protected readonly kind = 'MRG';
+const MRG_INFO: InfoKind<MrgMeeting, MrgMeetingInfoSharing> = {
+  kind: 'MRG',
+  route: MRG_INFO_SHARING_ROUTE,
+  call: 'createMrgMeetingInfoSharing',
+  meetingId: (meeting) => meeting.MRG_M_Id,
+  storedField: 'mrgMeetingInfoListResponse',
+  savedField: 'createMrgMeetingInfoSharingResponse',
+  read: (store, id) => store.fetchMrgMeetingInfoSharing(id),
+  write: (store, rows) => store.addMrgMeetingInfoSharing(rows),
+  newRow: newMrgInfoRow,
+  sendsEmpty: true,
+};
 
+const VCG_INFO: InfoKind<VcgMeeting, VcgMeetingInfoSharing> = {
+  kind: 'VCG',
+  route: VCG_INFO_SHARING_ROUTE,
+  call: 'createVcgMeetingInfoSharing',
+  meetingId: (meeting) => meeting.VCG_M_Id,
+  storedField: 'vcgMeetingInfoSharingRequestResponse',
+  savedField: 'vcgMeetingCreateInfoSharing',
+  read: (store, id) => store.fetchVcgMrgMeetingInfoSharing(id),
+  write: (store, rows) => store.addVcgMeetingInfoSharing(rows),
+  newRow: newVcgInfoRow,
+  sendsEmpty: false,
+};
+
+export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing, MrgMeeting> {
   constructor(
     store: InfoSharingStore,
     screen: MeetingScreen,
     meeting: MrgMeeting,
     services: DialogSectionServices,
   ) {
-    super(store, screen, meeting, services);
-    this.keepsMark(MRG_INFO_SHARING_ROUTE, meeting.MRG_M_Id, ['createMrgMeetingInfoSharing'], services.marks);
-  }
-
-  protected rows(): AnswerRow<InfoSharingStore>[] {
-    return [
-      this.typesRow(),
-      storeRow('mrgMeetingInfoListResponse', 'answer', { passed: (answer) => this.takeRows(answer.data) }),
-      storeRow('createMrgMeetingInfoSharingResponse', 'submission', {
-        passed: (answer) => this.saved(answer.data),
-      }),
-    ];
-  }
-
-  protected loadRows(): void {
-    void this.ask(
-      'mrgMeetingInfoListResponse',
-      this.store.fetchMrgMeetingInfoSharing(String(this.meeting.MRG_M_Id)),
-    );
-  }
-
-  protected newRow(answers: InfoAnswers, now: Date): MrgMeetingInfoSharing | null {
-    if (answers.type === null) return null;
-    return newMrgInfoRow(answers, { meetingId: this.meeting.MRG_M_Id, month: now });
-  }
-
-  /** The list goes every time, an empty one too. */
-  protected save(rows: readonly MrgMeetingInfoSharing[]): Promise<unknown> {
-    return this.sendRowsOnce(
-      () => this.ask('createMrgMeetingInfoSharingResponse', this.store.addMrgMeetingInfoSharing(rows)),
-      {
-        rows,
-        readBack: () => this.store.fetchMrgMeetingInfoSharing(String(this.meeting.MRG_M_Id)).answer,
-        same: sameInfo,
-      },
-      (text) => this.saved(text),
-    );
+    super(store, screen, meeting, services, MRG_INFO);
   }
 }
 
 export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing, VcgMeeting> {
-  protected readonly kind = 'VCG';
-
   constructor(
     store: InfoSharingStore,
     screen: MeetingScreen,
     meeting: VcgMeeting,
     services: DialogSectionServices,
   ) {
-    super(store, screen, meeting, services);
-    this.keepsMark(VCG_INFO_SHARING_ROUTE, meeting.VCG_M_Id, ['createVcgMeetingInfoSharing'], services.marks);
-  }
-
-  protected rows(): AnswerRow<InfoSharingStore>[] {
-    return [
-      this.typesRow(),
-      storeRow('vcgMeetingInfoSharingRequestResponse', 'answer', {
-        passed: (answer) => this.takeRows(answer.data),
-      }),
-      storeRow('vcgMeetingCreateInfoSharing', 'submission', { passed: (answer) => this.saved(answer.data) }),
-    ];
-  }
-
-  protected loadRows(): void {
-    void this.ask(
-      'vcgMeetingInfoSharingRequestResponse',
-      this.store.fetchVcgMrgMeetingInfoSharing(String(this.meeting.VCG_M_Id)),
-    );
-  }
-
-  protected newRow(answers: InfoAnswers, now: Date): VcgMeetingInfoSharing | null {
-    if (answers.type === null) return null;
-    return newVcgInfoRow(answers, { meetingId: this.meeting.VCG_M_Id, month: now });
-  }
-
-  /** Nothing added, nothing sent. */
-  protected save(rows: readonly VcgMeetingInfoSharing[]): Promise<unknown> | null {
-    if (rows.length === 0) return null;
-    return this.sendRowsOnce(
-      () => this.ask('vcgMeetingCreateInfoSharing', this.store.addVcgMeetingInfoSharing(rows)),
-      {
-        rows,
-        readBack: () => this.store.fetchVcgMrgMeetingInfoSharing(String(this.meeting.VCG_M_Id)).answer,
-        same: sameInfo,
-      },
-      (text) => this.saved(text),
-    );
+    super(store, screen, meeting, services, VCG_INFO);
   }
 }

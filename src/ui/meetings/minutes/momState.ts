@@ -43,6 +43,7 @@ import {
   type DialogSectionServices,
   type MeetingScreen,
   type OpeningStep,
+  type TwinKind,
 } from '../meetingScreenState';
 import { samePoint, type KnownPoint, type ReadBack } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
@@ -70,12 +71,8 @@ interface MomMeeting {
 }
 
 /** What sets a kind's minutes apart in what the twins share. */
-interface MomKind<M, P> {
+interface MomKind<M, P> extends TwinKind<M> {
   readonly kind: 'MRG' | 'VCG';
-  readonly route: string;
-  /** The call the points are recorded by. */
-  readonly call: string;
-  meetingId(meeting: M): number | null;
   /** A point's own id: 0 or none until it is stored. */
   pointId(point: P): number | null;
   /** Whom the point concerns stays chosen after a point is added (MRG). */

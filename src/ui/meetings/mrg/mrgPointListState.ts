@@ -74,12 +74,13 @@ export { mrgFinalSubmitRequest };
 
 const row = answerRows<MrgPointListStore>();
 
-const MRG_HUB: HubKind = {
+const MRG_HUB: HubKind<MrgMeeting> = {
   documentType: MRG_MEETING_DOCUMENT_TYPE,
   files: 'mrg',
   page: mrgFinalSubmissionPage,
   route: MRG_HUB_ROUTE,
-  finalCall: 'mrgMeetingFinalRequest',
+  call: 'mrgMeetingFinalRequest',
+  meetingId: (meeting) => meeting.MRG_M_Id,
 };
 
 export class MrgPointListState extends PointListState<MrgPointListStore, MrgMeeting> {
@@ -90,7 +91,7 @@ export class MrgPointListState extends PointListState<MrgPointListStore, MrgMeet
     services: PointListServices,
     marks?: MeetingMarkOptions,
   ) {
-    super(store, screen, meeting, services, MRG_HUB, meeting.MRG_M_Id, marks);
+    super(store, screen, meeting, services, MRG_HUB, marks);
   }
 
   get title(): string {

@@ -27,6 +27,7 @@ import {
   MeetingScreenState,
   type MeetingMarkOptions,
   type MeetingScreen,
+  type TwinKind,
 } from '../meetingScreenState';
 import { finalAnswers, type FinalAnswers } from './finalSubmissionForm';
 import { whileSubmitting } from '../../../app/ui/views/form/submitting';
@@ -48,18 +49,14 @@ export interface PointListServices {
 
 export type PointListStore = Pick<MoreStore, 'getDocumentType' | 'documentTypeListResponse'>;
 
-/** What a kind of meeting gives its hub. */
-export interface HubKind {
+/** What a kind of meeting gives its hub; its call is the closing's. */
+export interface HubKind<M> extends TwinKind<M> {
   /** The master type of the meeting's document types. */
   readonly documentType: string;
   /** Which document keys the meeting's files take. */
   readonly files: MeetingKind;
   /** The final dialog's page. */
   readonly page: () => FormPage<FinalAnswers>;
-  /** The hub's route, under which its mark is kept with the meeting's id. */
-  readonly route: string;
-  /** The closing's declared call. */
-  readonly finalCall: string;
 }
 
 type ListAnswer = Pick<ApiResponse<readonly { status: string | null }[] | null>, 'code' | 'message' | 'data'>;
@@ -96,12 +93,11 @@ export abstract class PointListState<
     screen: MeetingScreen,
     meeting: M,
     protected readonly services: PointListServices,
-    private readonly kind: HubKind,
-    meetingId: unknown,
+    private readonly kind: HubKind<M>,
     marks: MeetingMarkOptions = {},
   ) {
     super(store, screen, meeting);
-    this.keepsMark(kind.route, meetingId, [kind.finalCall], marks);
+    this.keepsMarkOf(kind, marks);
     this.form = this.formWith(finalAnswers());
     makeObservable(this, {
       submitting: observable,

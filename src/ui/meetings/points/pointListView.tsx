@@ -25,6 +25,7 @@ import {
   useSentMark,
   type MarkedState,
 } from '../meetingViews';
+import type { RouteRecord } from '../../../app/routes/routeTable';
 import type { PointListServices, PointListState, PointTile } from './pointListState';
 
 /** What the final dialog draws and submits: a VCG or an MRG hub's state. */
@@ -65,7 +66,7 @@ type HubState = Pick<
  * The hub's state, made once from the more store, the screen and services whose dialog is the final
  * dialog; the screen's opening runs it and the store's errors show with `errorPattern`.
  */
-export function usePointList<S extends HubState>(
+function usePointList<S extends HubState>(
   errorPattern: ErrorPattern,
   make: (more: MoreStore, screen: ScreenContext, services: PointListServices) => S,
 ): { state: S; text: (key: string) => string } {
@@ -87,8 +88,25 @@ export function usePointList<S extends HubState>(
   return { state, text };
 }
 
+/**
+ * A hub's screen: its state made once from the route's meeting, the list's own record (the point
+ * screens share this one object, its rows and the MoM flag set on it), drawn with the kind's tiles.
+ */
+export function hubScreen<M, S extends HubState>(
+  errorPattern: ErrorPattern,
+  make: (more: MoreStore, screen: ScreenContext, meeting: M, services: PointListServices) => S,
+  tiles: readonly PointTile[],
+) {
+  return observer(function HubScreen({ argument }: { argument: RouteRecord }) {
+    const { state, text } = usePointList(errorPattern, (more, screen, services) =>
+      make(more, screen, argument as M, services),
+    );
+    return <PointList state={state} tiles={tiles} text={text} />;
+  });
+}
+
 /** The hub: its title, its tiles (a tile's own label, or its key's text) and Submit. */
-export const PointList = observer(function PointList({
+const PointList = observer(function PointList({
   state,
   tiles,
   text,

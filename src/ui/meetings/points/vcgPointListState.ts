@@ -55,12 +55,13 @@ export const POINT_TILES: readonly PointTile[] = [
 
 const row = answerRows<VcgPointListStore>();
 
-const VCG_HUB: HubKind = {
+const VCG_HUB: HubKind<VcgMeetingOnScreen> = {
   documentType: VCG_MEETING_DOCUMENT_TYPE,
   files: 'vcg',
   page: finalSubmissionPage,
   route: VCG_POINT_LIST_ROUTE,
-  finalCall: 'finalRequest',
+  call: 'finalRequest',
+  meetingId: (meeting) => meeting.VCG_M_Id,
 };
 
 export class VcgPointListState extends PointListState<VcgPointListStore, VcgMeetingOnScreen> {
@@ -71,7 +72,7 @@ export class VcgPointListState extends PointListState<VcgPointListStore, VcgMeet
     services: PointListServices,
     marks?: MeetingMarkOptions,
   ) {
-    super(store, screen, meeting, services, VCG_HUB, meeting.VCG_M_Id, marks);
+    super(store, screen, meeting, services, VCG_HUB, marks);
   }
 
   get title(): string {

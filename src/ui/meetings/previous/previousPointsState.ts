@@ -22,6 +22,7 @@ import {
   type MeetingMarkOptions,
   type MeetingScreen,
   type OpeningStep,
+  type TwinKind,
 } from '../meetingScreenState';
 import { samePoint } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
@@ -67,12 +68,8 @@ interface PreviousPoint {
 
 const isClosed = (status: string | null) => caseInsensitiveStringEquals('CLOSED', status);
 
-/** What sets a kind apart in what the twins share. */
-interface PreviousKind<M, P> {
-  readonly route: string;
-  /** The call the settled points are recorded by (the minutes' own). */
-  readonly call: string;
-  meetingId(meeting: M): number | null;
+/** What sets a kind apart in what the twins share; its call is the minutes' own. */
+interface PreviousKind<M, P> extends TwinKind<M> {
   /** The point settled for the meeting of this id. */
   moved(point: P, id: number | null): P;
   /** The statuses the back end takes for a point closed and one carried forward. */
@@ -112,7 +109,7 @@ abstract class PreviousPointsState<S, M extends { status: string | null }, P ext
     private readonly twin: PreviousKind<M, P>,
   ) {
     super(store, screen, meeting);
-    this.keepsMark(twin.route, twin.meetingId(meeting), [twin.call], services.marks);
+    this.keepsMarkOf(twin, services.marks);
     makeObservable<PreviousPointsState<S, M, P>, 'closeDialog'>(this, {
       form: observable.ref,
       editingPoint: observable.ref,

@@ -29,6 +29,7 @@ import {
   type MeetingMarkOptions,
   type MeetingScreen,
   type OpeningStep,
+  type RowsKind,
 } from '../meetingScreenState';
 import { sameText } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
@@ -128,6 +129,18 @@ export const sameStatistic = (sent: StoredAnswer, held: StoredAnswer): boolean =
 
 const storeRow = answerRows<StatisticsStore>();
 
+interface StatisticsKind<M, S> extends RowsKind<
+  StatisticsStore,
+  M,
+  S,
+  'mrgMeetingStatisticsQuesAnsResponse' | 'vcgMeetingStatisticsRequestResponse',
+  'mrgMeetingCreateStatisticResponse' | 'vcgMeetingCreateStatistic'
+> {
+  /** "MRG" or "VCG": the questions asked for. */
+  readonly kind: string;
+  readonly route: typeof MRG_STATISTICS_ROUTE | typeof VCG_STATISTICS_ROUTE;
+}
+
 abstract class StatisticsState<
   S extends StoredAnswer,
   M extends { status: string | null },
@@ -144,8 +157,10 @@ abstract class StatisticsState<
     screen: MeetingScreen,
     meeting: M,
     protected readonly services: StatisticsServices,
+    private readonly twin: StatisticsKind<M, S>,
   ) {
     super(store, screen, meeting);
+    this.keepsMarkOf(twin, services.marks);
     makeObservable<StatisticsState<S, M>, 'takeQuestions' | 'takeStored'>(this, {
       questionsIn: observable,
       storedIn: observable,
@@ -156,10 +171,8 @@ abstract class StatisticsState<
     });
   }
 
-  protected abstract readonly kind: string;
-  protected abstract readonly route: typeof MRG_STATISTICS_ROUTE | typeof VCG_STATISTICS_ROUTE;
-  protected abstract loadStored(): void;
-  protected abstract save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown>;
+  /** The records the answers given are sent as, at `now`. */
+  protected abstract records(rows: readonly TypedStatisticRow[], now: Date): S[];
 
   get readOnly(): boolean {
     return meetingCompleted(this.meeting.status);
@@ -177,18 +190,23 @@ abstract class StatisticsState<
 
   opening(): OpeningStep[] {
     return [
-      openingStep('recordScreenView', () => void this.screen.recordView(this.route)),
+      openingStep('recordScreenView', () => void this.screen.recordView(this.twin.route)),
       openingStep('fetchVcgMrgMeetingQuestion', () => {
-        void this.ask('vcgMeetingQuesResponse', this.store.fetchVcgMrgMeetingQuestion(this.kind));
+        void this.ask('vcgMeetingQuesResponse', this.store.fetchVcgMrgMeetingQuestion(this.twin.kind));
       }),
-      openingStep('fetchStoredAnswers', () => this.loadStored()),
+      openingStep('fetchStoredAnswers', () => this.askStored(this.twin)),
     ];
   }
 
-  protected questionsRow(): AnswerRow<StatisticsStore> {
-    return storeRow('vcgMeetingQuesResponse', 'answer', {
-      passed: (answer) => this.takeQuestions(answer.data),
-    });
+  protected rows(): AnswerRow<StatisticsStore>[] {
+    return [
+      storeRow('vcgMeetingQuesResponse', 'answer', { passed: (answer) => this.takeQuestions(answer.data) }),
+      // The kind's field holds the kind's own answers.
+      storeRow(this.twin.storedField, 'answer', {
+        passed: (answer) => this.takeStored(answer.data as S[] | null),
+      }),
+      storeRow(this.twin.savedField, 'submission', { passed: (answer) => this.saved(answer.data) }),
+    ];
   }
 
   private takeQuestions(questions: readonly StatisticQuestion[] | null): void {
@@ -220,14 +238,39 @@ abstract class StatisticsState<
     await whileSubmitting(this, () => this.save([...this.inputs], this.services.now()));
   }
 
+  /** Sends the records once: a save whose answer was lost is looked for in the stored answers. */
+  private save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown> {
+    return this.sendRowsOf(this.twin, this.records(rows, now), sameStatistic);
+  }
+
   protected saved(text: unknown): void {
     this.closeWithShortBar(text);
   }
 }
 
+const MRG_STATISTICS: StatisticsKind<MrgMeeting, MrgMeetingStatistic> = {
+  kind: 'MRG',
+  route: MRG_STATISTICS_ROUTE,
+  call: MRG_STATISTIC_CALL,
+  meetingId: (meeting) => meeting.MRG_M_Id,
+  storedField: 'mrgMeetingStatisticsQuesAnsResponse',
+  savedField: 'mrgMeetingCreateStatisticResponse',
+  read: (store, id) => store.fetchMrgMeetingStatisticAnswers(id),
+  write: (store, records) => store.addMrgMeetingStatistics(records),
+};
+
+const VCG_STATISTICS: StatisticsKind<VcgMeeting, VcgMeetingStatistic> = {
+  kind: 'VCG',
+  route: VCG_STATISTICS_ROUTE,
+  call: 'createVcgMeetingStatistic',
+  meetingId: (meeting) => meeting.VCG_M_Id,
+  storedField: 'vcgMeetingStatisticsRequestResponse',
+  savedField: 'vcgMeetingCreateStatistic',
+  read: (store, id) => store.fetchMeetingStatistic(id),
+  write: (store, records) => store.addVcgMeetingStatistic(records),
+};
+
 export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, MrgMeeting> {
-  protected readonly kind = 'MRG';
-  protected readonly route = MRG_STATISTICS_ROUTE;
   /** From the opening time until another period is chosen. */
   period: Period;
 
@@ -237,8 +280,7 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
     meeting: MrgMeeting,
     services: StatisticsServices,
   ) {
-    super(store, screen, meeting, services);
-    this.keepsMark(MRG_STATISTICS_ROUTE, meeting.MRG_M_Id, [MRG_STATISTIC_CALL], services.marks);
+    super(store, screen, meeting, services, MRG_STATISTICS);
     const now = services.now();
     this.period = { from: now, to: now };
     makeObservable(this, { period: observable.ref, choosePeriod: action });
@@ -248,41 +290,12 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
     this.period = { from, to };
   }
 
-  protected rows(): AnswerRow<StatisticsStore>[] {
-    return [
-      this.questionsRow(),
-      storeRow('mrgMeetingStatisticsQuesAnsResponse', 'answer', {
-        passed: (answer) => this.takeStored(answer.data),
-      }),
-      storeRow('mrgMeetingCreateStatisticResponse', 'submission', {
-        passed: (answer) => this.saved(answer.data),
-      }),
-    ];
-  }
-
-  protected loadStored(): void {
-    void this.ask(
-      'mrgMeetingStatisticsQuesAnsResponse',
-      this.store.fetchMrgMeetingStatisticAnswers(String(this.meeting.MRG_M_Id)),
-    );
-  }
-
-  protected save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown> {
-    const records = mrgStatisticRecords(rows, this.stored, this.meeting.MRG_M_Id, this.period, now);
-    return this.sendRowsOnce(
-      () => this.ask('mrgMeetingCreateStatisticResponse', this.store.addMrgMeetingStatistics(records)),
-      {
-        rows: records,
-        readBack: () => this.store.fetchMrgMeetingStatisticAnswers(String(this.meeting.MRG_M_Id)).answer,
-        same: sameStatistic,
-      },
-    );
+  protected records(rows: readonly TypedStatisticRow[], now: Date): MrgMeetingStatistic[] {
+    return mrgStatisticRecords(rows, this.stored, this.meeting.MRG_M_Id, this.period, now);
   }
 }
 
 export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, VcgMeeting> {
-  protected readonly kind = 'VCG';
-  protected readonly route = VCG_STATISTICS_ROUTE;
   /** None until one is chosen; Submit then sends its own time. */
   month: Date | null = null;
 
@@ -292,8 +305,7 @@ export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, Vcg
     meeting: VcgMeeting,
     services: StatisticsServices,
   ) {
-    super(store, screen, meeting, services);
-    this.keepsMark(VCG_STATISTICS_ROUTE, meeting.VCG_M_Id, ['createVcgMeetingStatistic'], services.marks);
+    super(store, screen, meeting, services, VCG_STATISTICS);
     makeObservable(this, { month: observable.ref, chooseMonth: action });
   }
 
@@ -310,32 +322,7 @@ export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, Vcg
     this.month = day;
   }
 
-  protected rows(): AnswerRow<StatisticsStore>[] {
-    return [
-      this.questionsRow(),
-      storeRow('vcgMeetingStatisticsRequestResponse', 'answer', {
-        passed: (answer) => this.takeStored(answer.data),
-      }),
-      storeRow('vcgMeetingCreateStatistic', 'submission', { passed: (answer) => this.saved(answer.data) }),
-    ];
-  }
-
-  protected loadStored(): void {
-    void this.ask(
-      'vcgMeetingStatisticsRequestResponse',
-      this.store.fetchMeetingStatistic(String(this.meeting.VCG_M_Id)),
-    );
-  }
-
-  protected save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown> {
-    const records = vcgStatisticRecords(rows, this.stored, this.meeting.VCG_M_Id, this.month, now);
-    return this.sendRowsOnce(
-      () => this.ask('vcgMeetingCreateStatistic', this.store.addVcgMeetingStatistic(records)),
-      {
-        rows: records,
-        readBack: () => this.store.fetchMeetingStatistic(String(this.meeting.VCG_M_Id)).answer,
-        same: sameStatistic,
-      },
-    );
+  protected records(rows: readonly TypedStatisticRow[], now: Date): VcgMeetingStatistic[] {
+    return vcgStatisticRecords(rows, this.stored, this.meeting.VCG_M_Id, this.month, now);
   }
 }
