@@ -64,7 +64,7 @@ export function addressPage(
         (item) => item.state_code,
         {
           flag: () => marks.emptyState,
-          onChange: (item) => step.chooseState(item),
+          onChange: (item) => step.place.chooseState(item),
         },
       ),
       picker(
@@ -73,7 +73,7 @@ export function addressPage(
         () => model.districts,
         (item) => item.district_name,
         (item) => item.district_code,
-        { flag: () => marks.emptyDist, onChange: (item) => step.chooseDistrict(item) },
+        { flag: () => marks.emptyDist, onChange: (item) => step.place.chooseDistrict(item) },
       ),
       picker(
         'subDistrict',
@@ -81,7 +81,7 @@ export function addressPage(
         () => model.subDistricts,
         (item) => item.sub_district_name,
         (item) => item.sub_district_code,
-        { flag: () => marks.emptySubDist, onChange: (item) => step.chooseSubDistrict(item) },
+        { flag: () => marks.emptySubDist, onChange: (item) => step.place.chooseSubDistrict(item) },
       ),
       picker(
         'village',
@@ -89,7 +89,7 @@ export function addressPage(
         () => model.villages,
         (item) => item.village_name,
         (item) => item.village_code,
-        { flag: () => marks.emptyVillage, onChange: (item) => step.chooseVillage(item) },
+        { flag: () => marks.emptyVillage, onChange: (item) => step.place.chooseVillage(item) },
       ),
       picker(
         'hamlet',

@@ -11,12 +11,7 @@ import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import { textToIntOrZero } from '../../../../core/numbers';
-import type {
-  DistrictItem,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../../../../models/members/registrationMasters';
+import type { StateItem } from '../../../../models/members/registrationMasters';
 import {
   placeCode,
   placeLevelSet,
@@ -38,7 +33,8 @@ const present = (code: string | null | undefined): code is string =>
   code !== null && code !== undefined && code !== '';
 
 export class DetailsStep extends SurveyFormStep<DetailsStore> {
-  private readonly place: PlaceLevels;
+  /** The levels below the state: a choice asks for the level under it. */
+  readonly place: PlaceLevels;
 
   constructor(context: SurveyFormContext<DetailsStore>) {
     super(context);
@@ -60,22 +56,6 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
 
   // ---- the place
 
-  chooseState(state: StateItem | null): void {
-    this.place.chooseState(state);
-  }
-
-  chooseDistrict(district: DistrictItem | null): void {
-    this.place.chooseDistrict(district);
-  }
-
-  chooseSubDistrict(subDistrict: SubDistrictItem | null): void {
-    this.place.chooseSubDistrict(subDistrict);
-  }
-
-  chooseVillage(village: VillageItem | null): void {
-    this.place.chooseVillage(village);
-  }
-
   /** The states: every choice starts again; a saved survey's state is chosen from them. */
   readonly statesArrived = action((states: readonly StateItem[]) => {
     this.place.clearFrom('district');
@@ -91,7 +71,7 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
     const state = this.model.states.find((item) => item.state_code === code);
     if (!state) return;
     runInAction(() => this.form.assign('state', state));
-    this.chooseState(state);
+    this.place.chooseState(state);
   }
 
   // ---- the families
@@ -175,25 +155,25 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
           options: () => model.states,
           label: (item) => item.state_name ?? '',
           code: (item) => item.state_code,
-          onChange: (item) => this.chooseState(item),
+          onChange: (item) => this.place.chooseState(item),
         }),
         place('district', 'kDistrict', {
           options: () => model.districts,
           label: (item) => item.district_name ?? '',
           code: (item) => item.district_code,
-          onChange: (item) => this.chooseDistrict(item),
+          onChange: (item) => this.place.chooseDistrict(item),
         }),
         place('subDistrict', 'kSubDistrict', {
           options: () => model.subDistricts,
           label: (item) => item.sub_district_name ?? '',
           code: (item) => item.sub_district_code,
-          onChange: (item) => this.chooseSubDistrict(item),
+          onChange: (item) => this.place.chooseSubDistrict(item),
         }),
         place('village', 'kVillage', {
           options: () => model.villages,
           label: (item) => item.village_name ?? '',
           code: (item) => item.village_code,
-          onChange: (item) => this.chooseVillage(item),
+          onChange: (item) => this.place.chooseVillage(item),
         }),
         place('hamlet', 'kHamlet', {
           options: () => model.hamlets,
