@@ -18,6 +18,7 @@ import {
   PlaceLevels,
   type PlaceLevelKey,
 } from '../../../../app/ui/views/form/placeLevels';
+import { placeChoice, type PlaceKey } from '../../../../app/ui/views/form/placePickers';
 import { countText, type SurveyAnswers } from '../surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
 
@@ -101,15 +102,10 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
         lockedWhen: viewing,
         onChange: (value) => this.familyTyped(key, value),
       });
-    const place = <K extends 'state' | 'district' | 'subDistrict' | 'village' | 'hamlet'>(
+    const place = <K extends PlaceKey>(
       key: K,
       labelKey: string,
-      rules: {
-        options: () => readonly NonNullable<SurveyAnswers[K]>[];
-        label: (item: NonNullable<SurveyAnswers[K]>) => string;
-        code: (item: NonNullable<SurveyAnswers[K]>) => string | null;
-        onChange?: (item: SurveyAnswers[K]) => void;
-      },
+      onChange?: (item: SurveyAnswers[K]) => void,
     ) =>
       field.choice(key, {
         labelKey,
@@ -117,10 +113,8 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
         required: editable,
         marked: true,
         lockedWhen: viewing,
-        options: rules.options,
-        label: rules.label,
-        code: rules.code,
-        onChange: rules.onChange,
+        ...placeChoice<SurveyAnswers, K>(key, model),
+        onChange,
       });
     return {
       fields: [
@@ -151,35 +145,11 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
           last: new Date(),
           lockedWhen: viewing,
         }),
-        place('state', 'kState', {
-          options: () => model.states,
-          label: (item) => item.state_name ?? '',
-          code: (item) => item.state_code,
-          onChange: (item) => this.place.chooseState(item),
-        }),
-        place('district', 'kDistrict', {
-          options: () => model.districts,
-          label: (item) => item.district_name ?? '',
-          code: (item) => item.district_code,
-          onChange: (item) => this.place.chooseDistrict(item),
-        }),
-        place('subDistrict', 'kSubDistrict', {
-          options: () => model.subDistricts,
-          label: (item) => item.sub_district_name ?? '',
-          code: (item) => item.sub_district_code,
-          onChange: (item) => this.place.chooseSubDistrict(item),
-        }),
-        place('village', 'kVillage', {
-          options: () => model.villages,
-          label: (item) => item.village_name ?? '',
-          code: (item) => item.village_code,
-          onChange: (item) => this.place.chooseVillage(item),
-        }),
-        place('hamlet', 'kHamlet', {
-          options: () => model.hamlets,
-          label: (item) => item.hamlet_name ?? '',
-          code: (item) => item.hamlet_code,
-        }),
+        place('state', 'kState', (item) => this.place.chooseState(item)),
+        place('district', 'kDistrict', (item) => this.place.chooseDistrict(item)),
+        place('subDistrict', 'kSubDistrict', (item) => this.place.chooseSubDistrict(item)),
+        place('village', 'kVillage', (item) => this.place.chooseVillage(item)),
+        place('hamlet', 'kHamlet'),
         field.text('pinCode', 'digits', {
           labelKey: 'kPinCode',
           marked: true,
