@@ -2,6 +2,7 @@
 // user's code, and its state's opening, run once, with the form covered while the row is read back
 // or a submission runs. Back drops the row.
 
+import { whileShown } from '../screenState/answerRules';
 import type { FormJournal } from './formJournal';
 import { FormResume, type FormResumeOptions, type FormResumeTable } from './formResume';
 
@@ -45,6 +46,29 @@ export function userResume<V extends object>(
     key: { userCode, route, argumentKey },
     unreadable: () => say(screen.localizedText(FORM_NOT_RESUMED_KEY)),
     unrestored,
+  });
+}
+
+interface EndingScreen {
+  isShown(): boolean;
+  close(): void;
+  showToast(colour: string, text: string, durationMs?: number): void;
+}
+
+/**
+ * A kept form whose record was accepted ends while its screen is shown: what it kept goes
+ * (`done`), then the screen closes with the text in the bar.
+ */
+export async function endAccepted(
+  screen: EndingScreen,
+  done: () => Promise<void>,
+  bar: { colour: string; text: string; durationMs: number },
+): Promise<void> {
+  if (!screen.isShown()) return;
+  await done();
+  whileShown(screen, () => {
+    screen.close();
+    screen.showToast(bar.colour, bar.text, bar.durationMs);
   });
 }
 
