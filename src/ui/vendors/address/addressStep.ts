@@ -11,12 +11,7 @@ import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { StateItem } from '../../../models/members/registrationMasters';
-import {
-  placeCode,
-  placeLevelSet,
-  PlaceLevels,
-  type PlaceLevelKey,
-} from '../../../app/ui/views/form/placeLevels';
+import { placeCode, placeLevelSet, PlaceLevels } from '../../../app/ui/views/form/placeLevels';
 import { pageFieldsPass } from '../vendorChecks';
 import {
   VendorFormStep,
@@ -52,17 +47,13 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
     });
   }
 
-  private clearFrom(first: PlaceLevelKey): void {
-    this.place.clearFrom(first);
-  }
-
   /**
    * The states: every level under them starts again. The agent's and the collection centre's
    * forms drop the chosen state too; the farmer's keeps it.
    */
   applyStates(states: readonly StateItem[]): void {
     runInAction(() => {
-      this.clearFrom('district');
+      this.place.clearFrom('district');
       if (this.model.kind !== 'farmer') this.form.assign('state', null);
       replaceItems(this.model.states, states);
     });

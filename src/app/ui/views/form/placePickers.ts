@@ -25,6 +25,15 @@ export type PlaceKey = keyof PlaceItems;
 /** A form's answers of the place: one item or none at each level. */
 export type PlaceAnswers = { [K in PlaceKey]: PlaceItems[K] | null };
 
+/** No level chosen, as a form starts (and starts again). */
+export const noPlace = (): PlaceAnswers => ({
+  state: null,
+  district: null,
+  subDistrict: null,
+  village: null,
+  hamlet: null,
+});
+
 /** Where a form holds the lists it chooses its place from. */
 export interface PlaceChoiceLists {
   readonly states: readonly StateItem[];
