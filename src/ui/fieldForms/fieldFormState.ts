@@ -13,8 +13,8 @@ import type { FormLocation } from '../../app/formLocation';
 import type { FormEntry, RouteRecord } from '../../app/routes/routeTable';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { FormModel } from '../../app/ui/views/form/formModel';
-import type { FormJournal } from '../../app/ui/views/form/formJournal';
-import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
+import { unrestoredText, type FormResume } from '../../app/ui/views/form/formResume';
+import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import type { SentMark, SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark } from '../../app/ui/views/form/sendOnce';
 import { readSubmission } from '../../app/ui/views/screenState/answerRules';
@@ -36,8 +36,6 @@ import type { FieldFormDefinition, FormQuestion } from './fieldForm';
 import { formStartOf, type FormStart, type Texts } from './formStarts';
 import { FormMembers, NO_MEMBERS_KEY, type MemberListStore } from '../../app/ui/views/form/villageMembers';
 
-export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
-
 /** What an activity form's header and its own save use. */
 export interface ActivityFormServices {
   mapping: BusinessEntityMapping | null;
@@ -47,11 +45,8 @@ export interface ActivityFormServices {
     Partial<Pick<MoreStore, 'getMemberList'>>;
 }
 
-export interface FieldFormOptions {
-  /** Where the resume row is kept; without it (or without a signed-in user) none is. */
-  resumes?: FormResumeTable;
-  /** Where the last keys the row does not hold yet are kept when the page goes. */
-  journal?: FormJournal;
+/** Where the resume row is kept (without a table or a signed-in user none is), and the rest. */
+export interface FieldFormOptions extends ResumeHome {
   /** The moment the form opens (its times and dates "now"). */
   now?: Date;
   /** An activity form's header and save; without them the form shows no header. */
@@ -142,17 +137,11 @@ export class FieldFormState<V extends object> {
         members,
       }),
     ] as FormQuestion<V>[];
-    const userCode = screen.user.user_code;
-    this.resume =
-      options.resumes && userCode
-        ? new FormResume<V>({
-            table: options.resumes,
-            journal: options.journal,
-            key: { userCode, route: definition.route, argumentKey: this.taskCode },
-            unreadable: () => screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
-            unrestored: (labelKey) => screen.showMessage(unrestoredText(this.text, labelKey)),
-          })
-        : null;
+    this.resume = userResume<V>(options, screen, {
+      route: definition.route,
+      argumentKey: this.taskCode,
+      unrestored: (labelKey) => screen.showMessage(unrestoredText(this.text, labelKey)),
+    });
     this.form = new FormModel<V>({
       pages: [{ fields: this.questions.map((question) => question.field) }],
       values: {
@@ -164,7 +153,7 @@ export class FieldFormState<V extends object> {
     });
     this.mark =
       this.savesDirectly && this.activity
-        ? formMark(userCode, {
+        ? formMark(screen.user.user_code, {
             route: definition.route,
             argument: this.taskCode,
             calls: [ACTIVITY_SAVE_CALL],

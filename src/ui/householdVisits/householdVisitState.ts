@@ -5,8 +5,8 @@
 
 import type { IReactionDisposer } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
-import type { FormJournal } from '../../app/ui/views/form/formJournal';
-import { FormResume, type FormResumeTable } from '../../app/ui/views/form/formResume';
+import type { FormResume } from '../../app/ui/views/form/formResume';
+import { KeptFormStateBase, userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { SentMark, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -22,13 +22,8 @@ import { visitFormPages, type VisitSteps } from './visitForm';
 import type { VisitFormContext, VisitScreen, VisitStore } from './visitFormContext';
 import { VisitFormModel } from './visitFormModel';
 
-export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
-
-export interface VisitStateOptions {
-  /** Where a new visit's resume row is kept; without it none is. */
-  resumes?: FormResumeTable;
-  /** Where the last keys the row does not hold yet are kept when the page goes. */
-  journal?: FormJournal;
+/** Where a new visit's resume row is kept (without a table none is), and the rest of its options. */
+export interface VisitStateOptions extends ResumeHome {
   /** Where the mark of a visit sent without an answer is kept (default: the page's local storage). */
   marks?: SentMarkOptions['storage'];
   /** Asks "Send again" or "Keep" where the list cannot tell (default: the app's dialog). */
@@ -36,7 +31,7 @@ export interface VisitStateOptions {
   now?: Date;
 }
 
-export class HouseHoldVisitState {
+export class HouseHoldVisitState extends KeptFormStateBase<VisitAnswers> {
   readonly form: FormModel<VisitAnswers>;
   readonly model: VisitFormModel;
   readonly survey: SurveyStep;
@@ -48,7 +43,6 @@ export class HouseHoldVisitState {
   readonly resume: FormResume<VisitAnswers> | null;
   /** What a new visit keeps of its create sent without an answer; none in view mode or without a user. */
   readonly mark: SentMark | null;
-  private opening: Promise<void> | null = null;
 
   constructor(
     private readonly store: VisitStore,
@@ -57,14 +51,14 @@ export class HouseHoldVisitState {
     argument: unknown,
     options: VisitStateOptions = {},
   ) {
+    super();
     const userCode = screen.user.user_code;
     const resume =
-      options.resumes && userCode && argument == null
-        ? new FormResume<VisitAnswers>({
-            table: options.resumes,
-            journal: options.journal,
-            key: { userCode, route: VISIT_FORM_ROUTE, argumentKey: '' },
-            unreadable: () => screen.showToast(toastColours.red, screen.localizedText(FORM_NOT_RESUMED_KEY)),
+      argument == null
+        ? userResume<VisitAnswers>(options, screen, {
+            route: VISIT_FORM_ROUTE,
+            argumentKey: '',
+            sayUnreadable: (text) => screen.showToast(toastColours.red, text),
           })
         : null;
     this.resume = resume;
@@ -110,17 +104,8 @@ export class HouseHoldVisitState {
     return this.model.viewMode ? 'kDone' : 'kSubmit';
   }
 
-  get busy(): boolean {
-    return (this.resume?.reading ?? false) || this.submission.submitting;
-  }
-
-  /** The opening (once); resolves when every answer it asked for has been taken in. */
-  start(): Promise<void> {
-    this.opening ??= this.open();
-    return this.opening;
-  }
-
-  private async open(): Promise<void> {
+  /** Resolves when every answer it asked for has been taken in. */
+  protected async open(): Promise<void> {
     await this.resume?.restore();
     const { screen } = this;
     screen.recordView(VISIT_FORM_ROUTE);
@@ -157,9 +142,8 @@ export class HouseHoldVisitState {
    * Left by back: what was entered goes with the resume row, and the mark of a visit sent with it;
    * the screen may close.
    */
-  async leftByBack(): Promise<boolean> {
+  override async leftByBack(): Promise<boolean> {
     this.mark?.done();
-    await this.resume?.discard();
-    return true;
+    return super.leftByBack();
   }
 }

@@ -4,15 +4,11 @@
 // comes back when the same user opens the same form again; back drops it. A create sent without
 // an answer is said over the form until it is known recorded or sent again.
 
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { platformLayers } from '../../app/platformLayers';
 import { newVendorStore } from '../../app/vendorStore';
 import { KeptFormScreen } from '../../app/ui/views/form/KeptFormScreen';
-import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
-import { useAppService } from '../../app/ui/views/screenState/appServices';
-import { HomeStore } from '../../stores/HomeStore';
-import { MoreStore } from '../../stores/more/MoreStore';
+import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
 import { vendorErrorPattern, VendorCreateState } from './vendorCreateState';
 import type { VendorKind } from './vendorKinds';
 
@@ -23,13 +19,8 @@ interface CreateProps {
 }
 
 const VendorCreate = observer(function VendorCreate({ kind, argument }: CreateProps & { kind: VendorKind }) {
-  const more = useStore(MoreStore);
-  const home = useStore(HomeStore);
-  const screen = useScreenContext();
-  const resumes = useAppService('formResumes');
-  const journal = useAppService('formJournal');
-  const [state] = useState(
-    () =>
+  const { state, more, screen } = useKeptFormState(
+    ({ more, home, screen, resumes, journal }) =>
       new VendorCreateState(
         kind,
         { vendor: newVendorStore(), more },

@@ -6,6 +6,7 @@ import type { PickedFile } from '../../platform/camera';
 import type { LabelValueItem } from '../../models/vendors/vendorCodes';
 import type { VendorDocumentAnswer } from '../../models/vendors/vendorDocuments';
 import type { VendorRecordAnswers } from '../../models/vendors/vendorPairs';
+import { noPlace } from '../../app/ui/views/form/placePickers';
 
 /** The answers its record keeps (`VendorRecordAnswers`, paired with its keys), and the documents' images. */
 export interface VendorAnswers extends VendorRecordAnswers, Record<VendorDocumentAnswer, PickedFile | null> {}
@@ -42,11 +43,7 @@ export function vendorStartValues(starts: Partial<VendorStarts> = {}): VendorAns
     addressLine1: '',
     addressLine2: '',
     addressLine3: '',
-    state: null,
-    district: null,
-    subDistrict: null,
-    village: null,
-    hamlet: null,
+    ...noPlace(),
     pinCode: '',
     firstName: '',
     middleName: '',

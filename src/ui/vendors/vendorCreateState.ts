@@ -6,8 +6,8 @@
 
 import type { IReactionDisposer } from 'mobx';
 import { FormModel } from '../../app/ui/views/form/formModel';
-import type { FormJournal } from '../../app/ui/views/form/formJournal';
-import { FormResume, type FormResumeTable } from '../../app/ui/views/form/formResume';
+import type { FormResume } from '../../app/ui/views/form/formResume';
+import { KeptFormStateBase, userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { errorPatterns, type ErrorPattern } from '../../app/ui/views/screenState/errorPatterns';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
@@ -26,8 +26,6 @@ import { vendorFormPages, type VendorSteps } from './vendorForm';
 import type { VendorFormContext, VendorFormStores } from './vendorFormContext';
 import { VendorFormModel } from './vendorFormModel';
 import type { VendorKind } from './vendorKinds';
-
-export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
 
 /**
  * How the vendor screens show their store's failures: any text in the red bar for 2 seconds, an
@@ -52,17 +50,13 @@ function startsOf(vendor: VendorStore): VendorStarts {
   };
 }
 
-export interface VendorCreateOptions {
+export interface VendorCreateOptions extends ResumeHome {
   location: LocationService;
-  /** Where the form's resume row is kept; without it none is. */
-  resumes?: FormResumeTable;
-  /** Where the last keys the row does not hold yet are kept when the page goes. */
-  journal?: FormJournal;
   /** Where the mark of a create sent without an answer is kept, and who is asked what to do of it. */
   marking?: SentMarking;
 }
 
-export class VendorCreateState {
+export class VendorCreateState extends KeptFormStateBase<VendorAnswers> {
   readonly form: FormModel<VendorAnswers>;
   readonly model: VendorFormModel;
   readonly preparation: VendorPreparation;
@@ -73,7 +67,6 @@ export class VendorCreateState {
   readonly submission: VendorSubmission;
   /** What the user entered, kept as the user goes; none without a table or a signed-in user. */
   readonly resume: FormResume<VendorAnswers> | null;
-  private opening: Promise<void> | null = null;
   /** The resume row brought the user's entries back: a provisional vendor's details keep them. */
   private restored = false;
 
@@ -85,17 +78,12 @@ export class VendorCreateState {
     argument: unknown,
     options: VendorCreateOptions,
   ) {
+    super();
     this.model = new VendorFormModel(kind, argument, mapping);
-    const userCode = screen.user.user_code;
-    this.resume =
-      options.resumes && userCode
-        ? new FormResume<VendorAnswers>({
-            table: options.resumes,
-            journal: options.journal,
-            key: { userCode, route: this.model.spec.createRoute, argumentKey: this.model.code ?? '' },
-            unreadable: () => screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
-          })
-        : null;
+    this.resume = userResume(options, screen, {
+      route: this.model.spec.createRoute,
+      argumentKey: this.model.code ?? '',
+    });
     this.form = new FormModel<VendorAnswers>({
       pages: () => vendorFormPages(context, steps),
       values: vendorStartValues(startsOf(stores.vendor)),
@@ -126,18 +114,8 @@ export class VendorCreateState {
     return this.model.isUpdate ? this.model.spec.updateTitle : this.model.spec.addKey;
   }
 
-  /** While the resume row is read back or a submission runs: the form is covered meanwhile. */
-  get busy(): boolean {
-    return (this.resume?.reading ?? false) || this.submission.submitting;
-  }
-
-  /** The opening (once); resolves when the provisional vendor's details have been asked for. */
-  start(): Promise<void> {
-    this.opening ??= this.open();
-    return this.opening;
-  }
-
-  private async open(): Promise<void> {
+  /** Resolves when the provisional vendor's details have been asked for. */
+  protected async open(): Promise<void> {
     this.restored = (await this.resume?.restore()) === 'restored';
     await this.preparation.open();
     this.details.setUp();
@@ -154,11 +132,5 @@ export class VendorCreateState {
       ...this.bank.reactions(),
       ...this.submission.reactions(),
     ];
-  }
-
-  /** Left by back: what was entered goes with the resume row; the screen may close. */
-  async leftByBack(): Promise<boolean> {
-    await this.resume?.discard();
-    return true;
   }
 }

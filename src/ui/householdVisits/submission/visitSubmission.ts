@@ -10,7 +10,8 @@ import { makeObservable, observable } from 'mobx';
 import type { LookUp, SentMark } from '../../../app/ui/views/form/sentMark';
 import { listHolds } from '../../../app/ui/views/form/sendOnce';
 import { sameDay, sameWords, sendOnce } from '../../../app/ui/views/form/sendOnce';
-import { readSubmission, whileShown } from '../../../app/ui/views/screenState/answerRules';
+import { endAccepted } from '../../../app/ui/views/form/keptForm';
+import { readSubmission } from '../../../app/ui/views/screenState/answerRules';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import type { HouseHoldVisit, HouseHoldVisitListItem } from '../../../models/survey/householdVisit';
 import { householdVisitRecord } from '../../../models/survey/householdVisitPairs';
@@ -74,12 +75,11 @@ export class VisitSubmission extends VisitFormStep<SubmissionStore> {
     return listHolds(answer, (item) => isVisitSent(item, visit));
   }
 
-  private async accepted(text: string): Promise<void> {
-    if (!this.screen.isShown()) return;
-    await this.done();
-    whileShown(this.screen, () => {
-      this.screen.close();
-      this.screen.showToast(toastColours.success, text, SAVED_BAR_MS);
+  private accepted(text: string): Promise<void> {
+    return endAccepted(this.screen, this.done, {
+      colour: toastColours.success,
+      text,
+      durationMs: SAVED_BAR_MS,
     });
   }
 }

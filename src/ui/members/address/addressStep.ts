@@ -13,6 +13,7 @@ import type {
   SubDistrictItem,
   VillageItem,
 } from '../../../models/members/registrationMasters';
+import { PLACE_PICKERS } from '../../../app/ui/views/form/placePickers';
 import {
   answered,
   choicesArrived,
@@ -66,7 +67,7 @@ export class AddressStep extends MemberFormStep<AddressStore> {
           { list: model.villages, key: 'village' },
         ],
         aadhaarName: () => split()?.dist,
-        nameOf: (item: DistrictItem) => item.district_name,
+        nameOf: PLACE_PICKERS.district.name,
         choose: (item: DistrictItem | null) => this.chooseDistrict(item),
         aadhaarLoadsBelow: true,
       } satisfies AddressLevel<DistrictItem>,
@@ -75,7 +76,7 @@ export class AddressStep extends MemberFormStep<AddressStore> {
         key: 'subDistrict',
         below: [{ list: model.villages, key: 'village' }],
         aadhaarName: () => split()?.subdist,
-        nameOf: (item: SubDistrictItem) => item.sub_district_name,
+        nameOf: PLACE_PICKERS.subDistrict.name,
         choose: (item: SubDistrictItem | null) => this.chooseSubDistrict(item),
         aadhaarLoadsBelow: true,
       } satisfies AddressLevel<SubDistrictItem>,
@@ -84,7 +85,7 @@ export class AddressStep extends MemberFormStep<AddressStore> {
         key: 'village',
         below: [],
         aadhaarName: () => split()?.vtc,
-        nameOf: (item: VillageItem) => item.village_name,
+        nameOf: PLACE_PICKERS.village.name,
         choose: (item: VillageItem | null) => this.chooseVillage(item),
         aadhaarLoadsBelow: false,
       } satisfies AddressLevel<VillageItem>,

@@ -3,7 +3,6 @@
 // read-only in five, whose last button "Done" closes it. What a new survey holds is kept as the
 // user goes and comes back when the same user opens a new survey again; back drops it.
 
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Fab } from '@mui/material';
 import Add from '@mui/icons-material/Add';
@@ -11,11 +10,9 @@ import { localizedText } from '../../../app/localization/localizedText';
 import { askConfirmation } from '../../../app/ui/views/ConfirmDialog';
 import { KeptFormScreen } from '../../../app/ui/views/form/KeptFormScreen';
 import { errorPatterns } from '../../../app/ui/views/screenState/errorPatterns';
-import { useAppService } from '../../../app/ui/views/screenState/appServices';
-import { useScreenContext, useStore } from '../../../app/ui/views/screenState/screenContext';
+import { useKeptFormState } from '../../../app/ui/views/form/useKeptFormState';
+import { useStore } from '../../../app/ui/views/screenState/screenContext';
 import { AuthStore } from '../../../stores/AuthStore';
-import { HomeStore } from '../../../stores/HomeStore';
-import { MoreStore } from '../../../stores/more/MoreStore';
 import { MemberDialog } from './members/memberStep';
 import { SurveyCreateState } from './surveyCreateState';
 
@@ -34,14 +31,9 @@ export const MppSurveyCreateScreen = observer(function MppSurveyCreateScreen({
 }: {
   argument?: unknown;
 }) {
-  const more = useStore(MoreStore);
-  const home = useStore(HomeStore);
   const auth = useStore(AuthStore);
-  const screen = useScreenContext();
-  const resumes = useAppService('formResumes');
-  const journal = useAppService('formJournal');
-  const [state] = useState(
-    () =>
+  const { state, more, screen } = useKeptFormState(
+    ({ more, home, screen, resumes, journal }) =>
       new SurveyCreateState(more, { ...screen, confirmDelete }, argument, {
         mccs: home.storedBusinessEntityMapping()?.mcc ?? [],
         clientName: () => auth.signInValues.clientName ?? '',

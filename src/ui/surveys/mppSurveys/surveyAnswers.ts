@@ -8,6 +8,7 @@ import type { HerdFigures } from '../../../models/survey/householdMilk';
 import type { CompetitorMasterItem } from '../../../models/survey/householdVisit';
 import type { MppSurveyValues } from '../../../models/survey/mppSurveyPairs';
 import type { PickedFile } from '../../../platform/camera';
+import { noPlace } from '../../../app/ui/views/form/placePickers';
 
 export interface SurveyAnswers extends MppSurveyValues {
   /** The competitor, member and Vozerud rows as JSON, so that the resume row keeps them. */
@@ -22,11 +23,7 @@ export const surveyStartValues = (surveyName: string, today: Date): SurveyAnswer
   surveyName,
   mcc: null,
   surveyDate: today,
-  state: null,
-  district: null,
-  subDistrict: null,
-  village: null,
-  hamlet: null,
+  ...noPlace(),
   pinCode: '',
   mppName: '',
   familyGeneral: '',

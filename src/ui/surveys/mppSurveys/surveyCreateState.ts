@@ -6,8 +6,8 @@
 
 import type { IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
-import type { FormJournal } from '../../../app/ui/views/form/formJournal';
-import { FormResume, type FormResumeTable } from '../../../app/ui/views/form/formResume';
+import type { FormResume } from '../../../app/ui/views/form/formResume';
+import { KeptFormStateBase, userResume, type ResumeHome } from '../../../app/ui/views/form/keptForm';
 import { SentMark, type SentMarkOptions } from '../../../app/ui/views/form/sentMark';
 import { formMark } from '../../../app/ui/views/form/sendOnce';
 import { passes } from '../../../app/ui/views/screenState/answerRules';
@@ -26,16 +26,12 @@ import { SurveyFormModel } from './surveyFormModel';
 import { VozerudStep } from './vozeruds/vozerudStep';
 
 export const MPP_SURVEY_CREATE_ROUTE = '/MppSurveyCreateScreen';
-export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
 
-export interface SurveyCreateOptions {
+/** Where a new survey's resume row is kept (without a table none is), and what else it is given. */
+export interface SurveyCreateOptions extends ResumeHome {
   mccs: readonly MccEntry[];
   /** The dairy's name, in the confirmation text. */
   clientName: () => string;
-  /** Where a new survey's resume row is kept; without it none is. */
-  resumes?: FormResumeTable;
-  /** Where the last keys the row does not hold yet are kept when the page goes. */
-  journal?: FormJournal;
   /** Where the mark of a survey sent without an answer is kept (default: the page's local storage). */
   marks?: SentMarkOptions['storage'];
   /** Asks "Send again" or "Keep" where the list cannot tell (default: the app's dialog). */
@@ -48,7 +44,7 @@ export function surveyIdOf(argument: unknown): string | null {
   return typeof argument === 'string' && argument !== '' ? argument : null;
 }
 
-export class SurveyCreateState {
+export class SurveyCreateState extends KeptFormStateBase<SurveyAnswers> {
   readonly model: SurveyFormModel;
   readonly form: FormModel<SurveyAnswers>;
   readonly details: DetailsStep;
@@ -62,7 +58,6 @@ export class SurveyCreateState {
   readonly resume: FormResume<SurveyAnswers> | null;
   /** What a new survey keeps of its create sent without an answer; none for a saved one or without a user. */
   readonly mark: SentMark | null;
-  private opening: Promise<void> | null = null;
 
   constructor(
     private readonly store: SurveyStore & Pick<MoreStore, 'getStateList'>,
@@ -70,18 +65,13 @@ export class SurveyCreateState {
     argument: unknown,
     options: SurveyCreateOptions,
   ) {
+    super();
     this.model = new SurveyFormModel(surveyIdOf(argument), options.mccs);
     const user = screen.user;
     const userCode = user.user_code;
-    this.resume =
-      options.resumes && userCode && !this.model.viewing
-        ? new FormResume<SurveyAnswers>({
-            table: options.resumes,
-            journal: options.journal,
-            key: { userCode, route: MPP_SURVEY_CREATE_ROUTE, argumentKey: '' },
-            unreadable: () => screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
-          })
-        : null;
+    this.resume = this.model.viewing
+      ? null
+      : userResume(options, screen, { route: MPP_SURVEY_CREATE_ROUTE, argumentKey: '' });
     this.mark = this.model.viewing
       ? null
       : formMark(userCode, {
@@ -141,16 +131,7 @@ export class SurveyCreateState {
     return !this.model.viewing && this.form.pageIndex === 3;
   }
 
-  get busy(): boolean {
-    return (this.resume?.reading ?? false) || this.submission.submitting;
-  }
-
-  start(): Promise<void> {
-    this.opening ??= this.open();
-    return this.opening;
-  }
-
-  private async open(): Promise<void> {
+  protected async open(): Promise<void> {
     if (this.resume) {
       await this.resume.restore();
       this.model.restoreRows(this.form.values.keptRows);
@@ -185,9 +166,8 @@ export class SurveyCreateState {
    * Left by back: what was entered goes with the resume row, and the mark of a survey sent with it;
    * the screen may close.
    */
-  async leftByBack(): Promise<boolean> {
+  override async leftByBack(): Promise<boolean> {
     this.mark?.done();
-    await this.resume?.discard();
-    return true;
+    return super.leftByBack();
   }
 }

@@ -26,6 +26,7 @@ import { FormFieldView } from '../../../app/ui/views/form/FormFieldView';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { localizedText } from '../../../app/localization/localizedText';
 import { MARK_GREEN, MARK_RED, MOBILE_LENGTH } from './surveyAnswers';
+import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from './surveyFormContext';
 
 /** One line of a card: its label, " :" and the value. */
 export interface CardLine {
@@ -202,5 +203,36 @@ export class ListedRows<R> {
       if (this.rows.length === 0) this.listOpen = false;
     });
     this.changed();
+  }
+}
+
+/**
+ * A step that adds rows through an entry form of its own: the entry (made anew after each Save)
+ * and the rows it added, listed in its dialog.
+ */
+export abstract class RowsStep<
+  E extends object,
+  R,
+  S extends Partial<SurveyStore> = object,
+> extends SurveyFormStep<S> {
+  entry: FormModel<E>;
+  readonly list: ListedRows<R>;
+
+  constructor(context: SurveyFormContext<S>, rows: IObservableArray<R>, rowsChanged: () => void) {
+    super(context);
+    this.entry = this.newEntry();
+    this.list = new ListedRows(rows, () => context.model.viewing, context.screen.confirmDelete, rowsChanged);
+    makeObservable(this, { entry: observable.ref });
+  }
+
+  /** The empty entry form, with its fields and checks. */
+  protected abstract newEntry(): FormModel<E>;
+
+  get rows(): readonly R[] {
+    return this.list.rows;
+  }
+
+  get viewing(): boolean {
+    return this.model.viewing;
   }
 }

@@ -5,6 +5,7 @@
 
 import type { FormField, FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
+import { placeChoice, type PlaceKey } from '../../../app/ui/views/form/placePickers';
 import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
 import { PIN_CODE_LENGTH } from '../../../models/members/memberValidators';
 import { vendorPinCodeProblem } from '../../../models/vendors/vendorValidators';
@@ -12,10 +13,6 @@ import type { VendorAnswers } from '../vendorAnswers';
 import { shown, whileFlagged } from '../vendorChecks';
 import type { VendorFormContext } from '../vendorFormContext';
 import type { AddressStep, AddressStores } from './addressStep';
-
-const text = (value: unknown) => (value == null ? '' : String(value));
-
-type LevelKey = 'state' | 'district' | 'subDistrict' | 'village' | 'hamlet';
 
 export function addressPage(
   { model }: Pick<VendorFormContext<AddressStores>, 'model'>,
@@ -25,20 +22,15 @@ export function addressPage(
   const { marks } = model;
   const centre = model.kind === 'collectionCentre';
   /** A level's picker: its items by name; marked, with its flag's message, but in the centre's form. */
-  const picker = <K extends LevelKey>(
+  const picker = <K extends PlaceKey>(
     key: K,
     labelKey: string,
-    options: () => readonly NonNullable<VendorAnswers[K]>[],
-    nameOf: (item: NonNullable<VendorAnswers[K]>) => unknown,
-    codeOf: (item: NonNullable<VendorAnswers[K]>) => string | null,
     rules: { flag: () => boolean; onChange?: (item: NonNullable<VendorAnswers[K]> | null) => void },
   ) =>
     field.choice(key, {
       labelKey,
       marked: !centre,
-      options,
-      label: (item) => text(nameOf(item)),
-      code: codeOf,
+      ...placeChoice<VendorAnswers, K>(key, model),
       checks: centre ? [] : [whileFlagged(rules.flag)],
       onChange: rules.onChange,
     });
@@ -56,49 +48,23 @@ export function addressPage(
       }),
       line('addressLine2', 'kAddLine2'),
       line('addressLine3', 'kAddLine3'),
-      picker(
-        'state',
-        'kState',
-        () => model.states,
-        (item) => item.state_name,
-        (item) => item.state_code,
-        {
-          flag: () => marks.emptyState,
-          onChange: (item) => step.chooseState(item),
-        },
-      ),
-      picker(
-        'district',
-        'kDistrict',
-        () => model.districts,
-        (item) => item.district_name,
-        (item) => item.district_code,
-        { flag: () => marks.emptyDist, onChange: (item) => step.chooseDistrict(item) },
-      ),
-      picker(
-        'subDistrict',
-        'kMandal',
-        () => model.subDistricts,
-        (item) => item.sub_district_name,
-        (item) => item.sub_district_code,
-        { flag: () => marks.emptySubDist, onChange: (item) => step.chooseSubDistrict(item) },
-      ),
-      picker(
-        'village',
-        'kPanchayat',
-        () => model.villages,
-        (item) => item.village_name,
-        (item) => item.village_code,
-        { flag: () => marks.emptyVillage, onChange: (item) => step.chooseVillage(item) },
-      ),
-      picker(
-        'hamlet',
-        'kVillage',
-        () => model.hamlets,
-        (item) => item.hamlet_name,
-        (item) => item.hamlet_code,
-        { flag: () => marks.emptyHamlet },
-      ),
+      picker('state', 'kState', {
+        flag: () => marks.emptyState,
+        onChange: (item) => step.place.chooseState(item),
+      }),
+      picker('district', 'kDistrict', {
+        flag: () => marks.emptyDist,
+        onChange: (item) => step.place.chooseDistrict(item),
+      }),
+      picker('subDistrict', 'kMandal', {
+        flag: () => marks.emptySubDist,
+        onChange: (item) => step.place.chooseSubDistrict(item),
+      }),
+      picker('village', 'kPanchayat', {
+        flag: () => marks.emptyVillage,
+        onChange: (item) => step.place.chooseVillage(item),
+      }),
+      picker('hamlet', 'kVillage', { flag: () => marks.emptyHamlet }),
       // The farmer's pin code takes digits only; the others take any characters.
       field.text('pinCode', model.kind === 'farmer' ? 'digits' : 'text', {
         labelKey: 'kPinCode',

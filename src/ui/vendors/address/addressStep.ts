@@ -10,18 +10,8 @@ import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { CheckMode } from '../../../app/ui/views/form/formModel';
 import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { caseInsensitiveStringEquals } from '../../../core/text';
-import type {
-  DistrictItem,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../../../models/members/registrationMasters';
-import {
-  placeCode,
-  placeLevelSet,
-  PlaceLevels,
-  type PlaceLevelKey,
-} from '../../../app/ui/views/form/placeLevels';
+import type { StateItem } from '../../../models/members/registrationMasters';
+import { placeCode, placeLevelSet, PlaceLevels } from '../../../app/ui/views/form/placeLevels';
 import { pageFieldsPass } from '../vendorChecks';
 import {
   VendorFormStep,
@@ -41,7 +31,8 @@ export type AddressStores = VendorFormStores<
 const PAGE = 1;
 
 export class AddressStep extends VendorFormStep<AddressStores, object> {
-  private readonly place: PlaceLevels;
+  /** The levels below the state: a choice asks for the level under it. */
+  readonly place: PlaceLevels;
 
   constructor(context: VendorFormContext<AddressStores, object>) {
     super(context);
@@ -56,35 +47,13 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
     });
   }
 
-  private clearFrom(first: PlaceLevelKey): void {
-    this.place.clearFrom(first);
-  }
-
-  // ---- a choice asks for the level below it
-
-  chooseState(state: StateItem | null): void {
-    this.place.chooseState(state);
-  }
-
-  chooseDistrict(district: DistrictItem | null): void {
-    this.place.chooseDistrict(district);
-  }
-
-  chooseSubDistrict(subDistrict: SubDistrictItem | null): void {
-    this.place.chooseSubDistrict(subDistrict);
-  }
-
-  chooseVillage(village: VillageItem | null): void {
-    this.place.chooseVillage(village);
-  }
-
   /**
    * The states: every level under them starts again. The agent's and the collection centre's
    * forms drop the chosen state too; the farmer's keeps it.
    */
   applyStates(states: readonly StateItem[]): void {
     runInAction(() => {
-      this.clearFrom('district');
+      this.place.clearFrom('district');
       if (this.model.kind !== 'farmer') this.form.assign('state', null);
       replaceItems(this.model.states, states);
     });
@@ -93,7 +62,7 @@ export class AddressStep extends VendorFormStep<AddressStores, object> {
   /** The districts of the chosen state asked for again; nothing without a state with a code. */
   loadDistrictsOfSelectedState(): void {
     const state = this.values.state;
-    if (placeCode(state?.state_code) !== null) this.chooseState(state);
+    if (placeCode(state?.state_code) !== null) this.place.chooseState(state);
   }
 
   /** A state answer; whatever it was, the farmer's form then asks for its state's districts. */

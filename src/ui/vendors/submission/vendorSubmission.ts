@@ -14,12 +14,12 @@ import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/docume
 import { makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { SentMark, type SentMarkOptions } from '../../../app/ui/views/form/sentMark';
 import { formMark, sendOnce } from '../../../app/ui/views/form/sendOnce';
+import { endAccepted } from '../../../app/ui/views/form/keptForm';
 import {
   onAnswer,
   passes,
   readSubmission,
   replaceItems,
-  whileShown,
 } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../../app/ui/views/messageBars';
@@ -171,12 +171,11 @@ export class VendorSubmission extends VendorFormStep<SubmissionStores, Submissio
     return files;
   }
 
-  private async accepted(text: string): Promise<void> {
-    if (!this.screen.isShown()) return;
-    await this.done();
-    whileShown(this.screen, () => {
-      this.screen.close();
-      this.screen.showToast(toastColours.information, text, SUBMITTED_BAR_MS);
+  private accepted(text: string): Promise<void> {
+    return endAccepted(this.screen, this.done, {
+      colour: toastColours.information,
+      text,
+      durationMs: SUBMITTED_BAR_MS,
     });
   }
 

@@ -2,6 +2,7 @@
 
 import { CASH_PAYMENT } from '../../../../models/members/registrationPairs';
 import type { MemberAnswers } from '../../memberAnswers';
+import { noPlace } from '../../../../app/ui/views/form/placePickers';
 
 /**
  * What a new collection centre or bulk cooler starts afresh. The collection point itself, the
@@ -9,11 +10,7 @@ import type { MemberAnswers } from '../../memberAnswers';
  * and the picked files are kept.
  */
 export const REGISTRATION_RESET: Partial<MemberAnswers> = {
-  state: null,
-  district: null,
-  subDistrict: null,
-  village: null,
-  hamlet: null,
+  ...noPlace(),
   firstName: '',
   fatherName: '',
   lastName: '',

@@ -3,7 +3,7 @@
 // refused with "Already Added". The rows are listed in a dialog, where a new survey's rows can be
 // deleted. Next needs one row at least.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Stack } from '@mui/material';
 import { FormModel, type CheckMode, type FormPage } from '../../../../app/ui/views/form/formModel';
@@ -20,39 +20,21 @@ import {
   type CompetitorEntry,
   type SurveyAnswers,
 } from '../surveyAnswers';
-import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
-import { EntryForm, ListedRows, RowsDialog, StepHeading, type CardLine } from '../surveyParts';
+import type { SurveyFormContext, SurveyStore } from '../surveyFormContext';
+import { EntryForm, RowsDialog, RowsStep, StepHeading, type CardLine } from '../surveyParts';
 
 export const ALREADY_ADDED = 'Already Added';
 export const COMPETITOR_REQUIRED_KEY = 'kCompetitorDetailRequired';
 
 export type CompetitorStore = Pick<SurveyStore, 'fetchCompetitorList'>;
 
-export class CompetitorStep extends SurveyFormStep<CompetitorStore> {
-  entry: FormModel<CompetitorEntry>;
-  readonly list: ListedRows<MppSurveyCompetitor>;
-
+export class CompetitorStep extends RowsStep<CompetitorEntry, MppSurveyCompetitor, CompetitorStore> {
   constructor(context: SurveyFormContext<CompetitorStore>, rowsChanged: () => void) {
-    super(context);
-    this.entry = this.newEntry();
-    this.list = new ListedRows(
-      context.model.competitors,
-      () => context.model.viewing,
-      context.screen.confirmDelete,
-      rowsChanged,
-    );
-    makeObservable(this, { entry: observable.ref, save: action });
+    super(context, context.model.competitors, rowsChanged);
+    makeObservable(this, { save: action });
   }
 
-  get rows(): readonly MppSurveyCompetitor[] {
-    return this.model.competitors;
-  }
-
-  get viewing(): boolean {
-    return this.model.viewing;
-  }
-
-  private newEntry(): FormModel<CompetitorEntry> {
+  protected newEntry(): FormModel<CompetitorEntry> {
     const field = formFields<CompetitorEntry>();
     const text = this.screen.localizedText;
     const viewing = () => this.model.viewing;

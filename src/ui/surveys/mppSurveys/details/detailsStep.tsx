@@ -11,18 +11,14 @@ import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import { textToIntOrZero } from '../../../../core/numbers';
-import type {
-  DistrictItem,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../../../../models/members/registrationMasters';
+import type { StateItem } from '../../../../models/members/registrationMasters';
 import {
   placeCode,
   placeLevelSet,
   PlaceLevels,
   type PlaceLevelKey,
 } from '../../../../app/ui/views/form/placeLevels';
+import { placeChoice, type PlaceKey } from '../../../../app/ui/views/form/placePickers';
 import { countText, type SurveyAnswers } from '../surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
 
@@ -38,7 +34,8 @@ const present = (code: string | null | undefined): code is string =>
   code !== null && code !== undefined && code !== '';
 
 export class DetailsStep extends SurveyFormStep<DetailsStore> {
-  private readonly place: PlaceLevels;
+  /** The levels below the state: a choice asks for the level under it. */
+  readonly place: PlaceLevels;
 
   constructor(context: SurveyFormContext<DetailsStore>) {
     super(context);
@@ -60,22 +57,6 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
 
   // ---- the place
 
-  chooseState(state: StateItem | null): void {
-    this.place.chooseState(state);
-  }
-
-  chooseDistrict(district: DistrictItem | null): void {
-    this.place.chooseDistrict(district);
-  }
-
-  chooseSubDistrict(subDistrict: SubDistrictItem | null): void {
-    this.place.chooseSubDistrict(subDistrict);
-  }
-
-  chooseVillage(village: VillageItem | null): void {
-    this.place.chooseVillage(village);
-  }
-
   /** The states: every choice starts again; a saved survey's state is chosen from them. */
   readonly statesArrived = action((states: readonly StateItem[]) => {
     this.place.clearFrom('district');
@@ -91,7 +72,7 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
     const state = this.model.states.find((item) => item.state_code === code);
     if (!state) return;
     runInAction(() => this.form.assign('state', state));
-    this.chooseState(state);
+    this.place.chooseState(state);
   }
 
   // ---- the families
@@ -121,15 +102,10 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
         lockedWhen: viewing,
         onChange: (value) => this.familyTyped(key, value),
       });
-    const place = <K extends 'state' | 'district' | 'subDistrict' | 'village' | 'hamlet'>(
+    const place = <K extends PlaceKey>(
       key: K,
       labelKey: string,
-      rules: {
-        options: () => readonly NonNullable<SurveyAnswers[K]>[];
-        label: (item: NonNullable<SurveyAnswers[K]>) => string;
-        code: (item: NonNullable<SurveyAnswers[K]>) => string | null;
-        onChange?: (item: SurveyAnswers[K]) => void;
-      },
+      onChange?: (item: SurveyAnswers[K]) => void,
     ) =>
       field.choice(key, {
         labelKey,
@@ -137,10 +113,8 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
         required: editable,
         marked: true,
         lockedWhen: viewing,
-        options: rules.options,
-        label: rules.label,
-        code: rules.code,
-        onChange: rules.onChange,
+        ...placeChoice<SurveyAnswers, K>(key, model),
+        onChange,
       });
     return {
       fields: [
@@ -171,35 +145,11 @@ export class DetailsStep extends SurveyFormStep<DetailsStore> {
           last: new Date(),
           lockedWhen: viewing,
         }),
-        place('state', 'kState', {
-          options: () => model.states,
-          label: (item) => item.state_name ?? '',
-          code: (item) => item.state_code,
-          onChange: (item) => this.chooseState(item),
-        }),
-        place('district', 'kDistrict', {
-          options: () => model.districts,
-          label: (item) => item.district_name ?? '',
-          code: (item) => item.district_code,
-          onChange: (item) => this.chooseDistrict(item),
-        }),
-        place('subDistrict', 'kSubDistrict', {
-          options: () => model.subDistricts,
-          label: (item) => item.sub_district_name ?? '',
-          code: (item) => item.sub_district_code,
-          onChange: (item) => this.chooseSubDistrict(item),
-        }),
-        place('village', 'kVillage', {
-          options: () => model.villages,
-          label: (item) => item.village_name ?? '',
-          code: (item) => item.village_code,
-          onChange: (item) => this.chooseVillage(item),
-        }),
-        place('hamlet', 'kHamlet', {
-          options: () => model.hamlets,
-          label: (item) => item.hamlet_name ?? '',
-          code: (item) => item.hamlet_code,
-        }),
+        place('state', 'kState', (item) => this.place.chooseState(item)),
+        place('district', 'kDistrict', (item) => this.place.chooseDistrict(item)),
+        place('subDistrict', 'kSubDistrict', (item) => this.place.chooseSubDistrict(item)),
+        place('village', 'kVillage', (item) => this.place.chooseVillage(item)),
+        place('hamlet', 'kHamlet'),
         field.text('pinCode', 'digits', {
           labelKey: 'kPinCode',
           marked: true,

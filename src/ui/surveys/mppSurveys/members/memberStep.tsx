@@ -54,43 +54,21 @@ import {
   type MemberEntry,
   type SurveyAnswers,
 } from '../surveyAnswers';
-import { SurveyFormStep, type SurveyFormContext } from '../surveyFormContext';
-import { ListedRows } from '../surveyParts';
+import type { SurveyFormContext } from '../surveyFormContext';
+import { RowsStep } from '../surveyParts';
 
 export const MEMBER_REQUIRED = 'At least one member Detail Required..';
 export const HOME_ABOVE_TOTAL = 'Home Consumption value in not getter than Total Volume..';
 
-export class MemberStep extends SurveyFormStep<object> {
-  entry: FormModel<MemberEntry>;
+export class MemberStep extends RowsStep<MemberEntry, MppSurveyMember> {
   dialogOpen = false;
-  readonly list: ListedRows<MppSurveyMember>;
 
   constructor(context: SurveyFormContext<object>, rowsChanged: () => void) {
-    super(context);
-    this.entry = this.newEntry();
-    this.list = new ListedRows(
-      context.model.members,
-      () => context.model.viewing,
-      context.screen.confirmDelete,
-      rowsChanged,
-    );
-    makeObservable(this, {
-      entry: observable.ref,
-      dialogOpen: observable,
-      submit: action,
-      openDialog: action,
-    });
+    super(context, context.model.members, rowsChanged);
+    makeObservable(this, { dialogOpen: observable, submit: action, openDialog: action });
   }
 
-  get rows(): readonly MppSurveyMember[] {
-    return this.model.members;
-  }
-
-  get viewing(): boolean {
-    return this.model.viewing;
-  }
-
-  private newEntry(): FormModel<MemberEntry> {
+  protected newEntry(): FormModel<MemberEntry> {
     const field = formFields<MemberEntry>();
     const text = this.screen.localizedText;
     const figure = (value: string) => (value === '' || isFigure(value) ? null : text(NOT_A_NUMBER_KEY));

@@ -14,12 +14,8 @@ import { padImage } from '../../../../app/ui/views/form/signaturePad/padImage';
 import type { LookUp, SentMark } from '../../../../app/ui/views/form/sentMark';
 import { listHolds } from '../../../../app/ui/views/form/sendOnce';
 import { sameWords, sendOnce } from '../../../../app/ui/views/form/sendOnce';
-import {
-  passes,
-  readSubmission,
-  replaceItems,
-  whileShown,
-} from '../../../../app/ui/views/screenState/answerRules';
+import { endAccepted } from '../../../../app/ui/views/form/keptForm';
+import { passes, readSubmission, replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import { isoDayFormat } from '../../../../core/dateFormats';
 import type { MppSurvey, MppSurveyListItem } from '../../../../models/survey/mppSurvey';
 import { toastColours } from '../../../../app/ui/views/messageBars';
@@ -153,12 +149,11 @@ export class SurveySubmission extends SurveyFormStep<SubmissionStore> {
     return files;
   }
 
-  private async accepted(word: string): Promise<void> {
-    if (!this.screen.isShown()) return;
-    await this.done();
-    whileShown(this.screen, () => {
-      this.screen.close();
-      this.screen.showToast(toastColours.success, word, SUBMITTED_BAR_MS);
+  private accepted(word: string): Promise<void> {
+    return endAccepted(this.screen, this.done, {
+      colour: toastColours.success,
+      text: word,
+      durationMs: SUBMITTED_BAR_MS,
     });
   }
 }

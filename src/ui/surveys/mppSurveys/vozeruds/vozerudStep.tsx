@@ -2,7 +2,7 @@
 // after its checks; a mobile number already added (any case) is refused. The rows are listed in a
 // dialog, where a new survey's rows can be deleted. Next needs one row at least.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Stack } from '@mui/material';
 import { FormModel, type CheckMode, type FormPage } from '../../../../app/ui/views/form/formModel';
@@ -16,37 +16,19 @@ import {
   type SurveyAnswers,
   type VozerudEntry,
 } from '../surveyAnswers';
-import { SurveyFormStep, type SurveyFormContext } from '../surveyFormContext';
-import { EntryForm, ListedRows, MobileMark, RowsDialog, StepHeading, type CardLine } from '../surveyParts';
+import type { SurveyFormContext } from '../surveyFormContext';
+import { EntryForm, MobileMark, RowsDialog, RowsStep, StepHeading, type CardLine } from '../surveyParts';
 
 export const VOZERUD_ALREADY_ADDED_KEY = 'kVozerudAlreadyAdded';
 export const VOZERUD_REQUIRED_KEY = 'kShayakDetailRequired';
 
-export class VozerudStep extends SurveyFormStep<object> {
-  entry: FormModel<VozerudEntry>;
-  readonly list: ListedRows<MppSurveyVozerud>;
-
+export class VozerudStep extends RowsStep<VozerudEntry, MppSurveyVozerud> {
   constructor(context: SurveyFormContext<object>, rowsChanged: () => void) {
-    super(context);
-    this.entry = this.newEntry();
-    this.list = new ListedRows(
-      context.model.vozeruds,
-      () => context.model.viewing,
-      context.screen.confirmDelete,
-      rowsChanged,
-    );
-    makeObservable(this, { entry: observable.ref, save: action });
+    super(context, context.model.vozeruds, rowsChanged);
+    makeObservable(this, { save: action });
   }
 
-  get rows(): readonly MppSurveyVozerud[] {
-    return this.model.vozeruds;
-  }
-
-  get viewing(): boolean {
-    return this.model.viewing;
-  }
-
-  private newEntry(): FormModel<VozerudEntry> {
+  protected newEntry(): FormModel<VozerudEntry> {
     const field = formFields<VozerudEntry>();
     const viewing = () => this.model.viewing;
     return new FormModel<VozerudEntry>({
