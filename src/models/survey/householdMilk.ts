@@ -20,3 +20,13 @@ export interface HerdFigures {
   totalCount: string;
   totalVolume: string;
 }
+
+/** The figures of a household nobody has counted yet: every one blank. */
+export const noHerdFigures = (): HerdFigures => ({
+  cowCount: '',
+  cowVolume: '',
+  buffaloCount: '',
+  buffaloVolume: '',
+  totalCount: '',
+  totalVolume: '',
+});

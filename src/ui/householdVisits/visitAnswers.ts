@@ -2,6 +2,7 @@
 // stored visit's id as text opens it to look at; no argument opens a new visit.
 
 import type { HouseHoldVisitValues } from '../../models/survey/householdVisitPairs';
+import { noHerdFigures } from '../../models/survey/householdMilk';
 
 export type VisitAnswers = HouseHoldVisitValues;
 
@@ -34,12 +35,7 @@ export function visitStartValues(now: Date = new Date()): VisitAnswers {
     address: '',
     pinCode: '',
     mobile: '',
-    cowCount: '',
-    cowVolume: '',
-    buffaloCount: '',
-    buffaloVolume: '',
-    totalCount: '',
-    totalVolume: '',
+    ...noHerdFigures(),
     homeConsumption: '',
     marketSurplus: '',
     cowTags: [],

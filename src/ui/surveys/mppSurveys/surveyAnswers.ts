@@ -4,7 +4,7 @@
 
 import { filteredText } from '../../../app/ui/views/form/fields/fieldKinds';
 import { EMPTY_PAD, type PadDrawing } from '../../../app/ui/views/form/signaturePad/padImage';
-import type { HerdFigures } from '../../../models/survey/householdMilk';
+import { noHerdFigures, type HerdFigures } from '../../../models/survey/householdMilk';
 import type { CompetitorMasterItem } from '../../../models/survey/householdVisit';
 import type { MppSurveyValues } from '../../../models/survey/mppSurveyPairs';
 import type { PickedFile } from '../../../platform/camera';
@@ -85,12 +85,7 @@ export interface MemberEntry extends HerdFigures {
 export const emptyMemberEntry = (): MemberEntry => ({
   name: '',
   mobile: '',
-  cowCount: '',
-  cowVolume: '',
-  buffaloCount: '',
-  buffaloVolume: '',
-  totalCount: '',
-  totalVolume: '',
+  ...noHerdFigures(),
   home: '',
   surplus: '',
 });
