@@ -141,15 +141,9 @@ export abstract class MeetingAttendanceState<
   /** The code of the member the source sheet was last opened for: its files go to that member. */
   sheetFor: string | null = null;
 
-  constructor(
-    store: AttendanceStore,
-    screen: MeetingScreen,
-    meeting: M,
-    private readonly twin: AttendanceKind<M, R>,
-    marks: MeetingMarkOptions = {},
-  ) {
+  constructor(store: AttendanceStore, screen: MeetingScreen, meeting: M, marks: MeetingMarkOptions = {}) {
     super(store, screen, meeting);
-    this.keepsMarkOf(twin, marks);
+    this.keepsMarkOf(this.twin(), marks);
     makeObservable<MeetingAttendanceState<M, R>, 'membersArrived' | 'storedArrived'>(this, {
       submitting: observable,
       sheetOpen: observable,
@@ -167,10 +161,13 @@ export abstract class MeetingAttendanceState<
     });
   }
 
+  /** The kind's declaration: a method of the kind's class, so that it is read as the state is made. */
+  protected abstract twin(): AttendanceKind<M, R>;
+
   /** Reads the meeting's stored attendance again (none without a meeting id). */
   private async readStored() {
-    const id = this.twin.meetingId(this.meeting);
-    return id === null ? null : this.store[this.twin.readAction](String(id)).answer;
+    const id = this.twin().meetingId(this.meeting);
+    return id === null ? null : this.store[this.twin().readAction](String(id)).answer;
   }
 
   get offersSubmit(): boolean {
@@ -178,21 +175,21 @@ export abstract class MeetingAttendanceState<
   }
 
   opening(): OpeningStep[] {
-    const { readAction, storedField } = this.twin;
-    const id = this.twin.meetingId(this.meeting);
+    const { readAction, storedField } = this.twin();
+    const id = this.twin().meetingId(this.meeting);
     if (id === null) return [];
     return [
       openingStep(readAction, () => void this.ask(storedField, this.store[readAction](String(id)))),
       openingStep(
         'getVCGMRGMember',
-        () => void this.ask('getVCGMRGMemberResponse', this.twin.askMembers(this.store, this.meeting)),
+        () => void this.ask('getVCGMRGMemberResponse', this.twin().askMembers(this.store, this.meeting)),
       ),
     ];
   }
 
   protected rows(): AnswerRow<AttendanceStore>[] {
     return [
-      row(this.twin.storedField, 'answer', {
+      row(this.twin().storedField, 'answer', {
         passed: (answer) => {
           // The kind's field holds the kind's own records.
           if (answer.data !== null) this.storedArrived(answer.data as readonly R[]);
@@ -203,7 +200,7 @@ export abstract class MeetingAttendanceState<
           if (answer.data !== null) this.membersArrived(answer.data);
         },
       }),
-      row(this.twin.savedField, 'submission', {
+      row(this.twin().savedField, 'submission', {
         passed: (answer) => {
           if (answer.data !== null) this.closeWithLongBar(answer.data);
         },
@@ -322,7 +319,7 @@ export abstract class MeetingAttendanceState<
         members: this.members,
         rows: this.memberRows,
         storedAttendance: this.storedAttendance,
-        record: this.twin.record(this.meeting),
+        record: this.twin().record(this.meeting),
       });
       if (built.kind === 'signaturesMissing') {
         this.refuse();
@@ -334,7 +331,7 @@ export abstract class MeetingAttendanceState<
         this.closeWithLongBar(this.recordedEarlier);
         return;
       }
-      await this.ask(this.twin.savedField, this.twin.write(this.store, built.records, built.files));
+      await this.ask(this.twin().savedField, this.twin().write(this.store, built.records, built.files));
     } finally {
       runInAction(() => (this.submitting = false));
     }
@@ -363,13 +360,8 @@ const VCG_ATTENDANCE: AttendanceKind<VcgMeeting, VcgMeetingAttendance> = {
 
 /** "/VcgMeetingAttendanceScreen": the VCG and MRG members of the meeting's MPP. */
 export class VcgAttendanceState extends MeetingAttendanceState<VcgMeeting, VcgMeetingAttendance> {
-  constructor(
-    store: AttendanceStore,
-    screen: MeetingScreen,
-    meeting: VcgMeeting,
-    marks?: MeetingMarkOptions,
-  ) {
-    super(store, screen, meeting, VCG_ATTENDANCE, marks);
+  protected twin() {
+    return VCG_ATTENDANCE;
   }
 }
 
@@ -393,12 +385,7 @@ const MRG_ATTENDANCE: AttendanceKind<MrgMeeting, MrgMeetingAttendance> = {
 
 /** "/MrgMeetingAttendanceScreen": the MRG members of the meeting's MPPs. */
 export class MrgAttendanceState extends MeetingAttendanceState<MrgMeeting, MrgMeetingAttendance> {
-  constructor(
-    store: AttendanceStore,
-    screen: MeetingScreen,
-    meeting: MrgMeeting,
-    marks?: MeetingMarkOptions,
-  ) {
-    super(store, screen, meeting, MRG_ATTENDANCE, marks);
+  protected twin() {
+    return MRG_ATTENDANCE;
   }
 }
