@@ -109,11 +109,21 @@ export function attendanceHeld(
   return found === 0 ? 'absent' : 'unknown';
 }
 
-type AttendanceKind<M> = SectionKind<
+/** What sets a kind's attendance apart in what the twins share. */
+interface AttendanceKind<M, R> extends SectionKind<
   M,
   'vcgMeetingAttandenceRequestResponse' | 'mrgMeetingAttendanceRequestResponse',
   'vcgMeetingCreateAttendance' | 'mrgMeetingCreateAttendance'
->;
+> {
+  /** The store action that reads the stored attendance by the meeting's id; it names the step. */
+  readonly readAction: 'fetchVcgMrgMeetingAttendance' | 'fetchMrgMeetingAttendance';
+  /** Asks for the members the attendance is taken of. */
+  askMembers(store: AttendanceStore, meeting: M): Sent<unknown>;
+  /** The record of a member as the kind sends it. */
+  record(meeting: M): (member: AttendanceMemberItem, row: AttendanceRowState, keys: AttendanceSignKeys) => R;
+  /** Sends the records and their files. */
+  write(store: AttendanceStore, records: R[], files: KeyToFileMap): Sent<unknown>;
+}
 
 const row = answerRows<AttendanceStore>();
 
@@ -131,15 +141,9 @@ export abstract class MeetingAttendanceState<
   /** The code of the member the source sheet was last opened for: its files go to that member. */
   sheetFor: string | null = null;
 
-  constructor(
-    store: AttendanceStore,
-    screen: MeetingScreen,
-    meeting: M,
-    private readonly twin: AttendanceKind<M>,
-    marks: MeetingMarkOptions = {},
-  ) {
+  constructor(store: AttendanceStore, screen: MeetingScreen, meeting: M, marks: MeetingMarkOptions = {}) {
     super(store, screen, meeting);
-    this.keepsMarkOf(twin, marks);
+    this.keepsMarkOf(this.twin(), marks);
     makeObservable<MeetingAttendanceState<M, R>, 'membersArrived' | 'storedArrived'>(this, {
       submitting: observable,
       sheetOpen: observable,
@@ -157,29 +161,35 @@ export abstract class MeetingAttendanceState<
     });
   }
 
-  /** The record of a member as this kind of meeting sends it. */
-  protected abstract record(
-    member: AttendanceMemberItem,
-    row: AttendanceRowState,
-    keys: AttendanceSignKeys,
-  ): R;
-
-  /** Sends the records and their files. */
-  protected abstract send(records: R[], files: KeyToFileMap): Sent<unknown>;
+  /** The kind's declaration: a method of the kind's class, so that it is read as the state is made. */
+  protected abstract twin(): AttendanceKind<M, R>;
 
   /** Reads the meeting's stored attendance again (none without a meeting id). */
-  protected abstract readStored(): Promise<Pick<
-    ApiResponse<readonly StoredAttendance[] | null>,
-    'code' | 'message' | 'data'
-  > | null>;
+  private async readStored() {
+    const id = this.twin().meetingId(this.meeting);
+    return id === null ? null : this.store[this.twin().readAction](String(id)).answer;
+  }
 
   get offersSubmit(): boolean {
     return this.members.length > 0 && !meetingCompleted(this.meeting.status);
   }
 
+  opening(): OpeningStep[] {
+    const { readAction, storedField } = this.twin();
+    const id = this.twin().meetingId(this.meeting);
+    if (id === null) return [];
+    return [
+      openingStep(readAction, () => void this.ask(storedField, this.store[readAction](String(id)))),
+      openingStep(
+        'getVCGMRGMember',
+        () => void this.ask('getVCGMRGMemberResponse', this.twin().askMembers(this.store, this.meeting)),
+      ),
+    ];
+  }
+
   protected rows(): AnswerRow<AttendanceStore>[] {
     return [
-      row(this.twin.storedField, 'answer', {
+      row(this.twin().storedField, 'answer', {
         passed: (answer) => {
           // The kind's field holds the kind's own records.
           if (answer.data !== null) this.storedArrived(answer.data as readonly R[]);
@@ -190,7 +200,7 @@ export abstract class MeetingAttendanceState<
           if (answer.data !== null) this.membersArrived(answer.data);
         },
       }),
-      row(this.twin.savedField, 'submission', {
+      row(this.twin().savedField, 'submission', {
         passed: (answer) => {
           if (answer.data !== null) this.closeWithLongBar(answer.data);
         },
@@ -309,7 +319,7 @@ export abstract class MeetingAttendanceState<
         members: this.members,
         rows: this.memberRows,
         storedAttendance: this.storedAttendance,
-        record: (member, row, keys) => this.record(member, row, keys),
+        record: this.twin().record(this.meeting),
       });
       if (built.kind === 'signaturesMissing') {
         this.refuse();
@@ -321,7 +331,7 @@ export abstract class MeetingAttendanceState<
         this.closeWithLongBar(this.recordedEarlier);
         return;
       }
-      await this.ask(this.twin.savedField, this.send(built.records, built.files));
+      await this.ask(this.twin().savedField, this.twin().write(this.store, built.records, built.files));
     } finally {
       runInAction(() => (this.submitting = false));
     }
@@ -336,114 +346,46 @@ export abstract class MeetingAttendanceState<
   }
 }
 
-const VCG_ATTENDANCE: AttendanceKind<VcgMeeting> = {
+const VCG_ATTENDANCE: AttendanceKind<VcgMeeting, VcgMeetingAttendance> = {
   route: VCG_ATTENDANCE_ROUTE,
   call: 'createVcgMeetingAttendance',
   meetingId: (meeting) => meeting.VCG_M_Id,
   storedField: 'vcgMeetingAttandenceRequestResponse',
   savedField: 'vcgMeetingCreateAttendance',
+  readAction: 'fetchVcgMrgMeetingAttendance',
+  askMembers: (store, meeting) => store.getVCGMRGMember(meeting.dcs_code ?? ''),
+  record: vcgAttendanceRecord,
+  write: (store, records, files) => store.createVcgMeetingAttendance(records, files),
 };
 
 /** "/VcgMeetingAttendanceScreen": the VCG and MRG members of the meeting's MPP. */
 export class VcgAttendanceState extends MeetingAttendanceState<VcgMeeting, VcgMeetingAttendance> {
-  constructor(
-    store: AttendanceStore,
-    screen: MeetingScreen,
-    meeting: VcgMeeting,
-    marks?: MeetingMarkOptions,
-  ) {
-    super(store, screen, meeting, VCG_ATTENDANCE, marks);
-  }
-
-  protected async readStored() {
-    const id = this.meeting.VCG_M_Id;
-    return id === null ? null : this.store.fetchVcgMrgMeetingAttendance(String(id)).answer;
-  }
-
-  opening(): OpeningStep[] {
-    const id = this.meeting.VCG_M_Id;
-    if (id === null) return [];
-    return [
-      openingStep(
-        'fetchVcgMrgMeetingAttendance',
-        () =>
-          void this.ask(
-            'vcgMeetingAttandenceRequestResponse',
-            this.store.fetchVcgMrgMeetingAttendance(String(id)),
-          ),
-      ),
-      openingStep(
-        'getVCGMRGMember',
-        () =>
-          void this.ask('getVCGMRGMemberResponse', this.store.getVCGMRGMember(this.meeting.dcs_code ?? '')),
-      ),
-    ];
-  }
-
-  protected record(member: AttendanceMemberItem, row: AttendanceRowState, keys: AttendanceSignKeys) {
-    return vcgAttendanceRecord(this.meeting)(member, row, keys);
-  }
-
-  protected send(records: VcgMeetingAttendance[], files: KeyToFileMap) {
-    return this.store.createVcgMeetingAttendance(records, files);
+  protected twin() {
+    return VCG_ATTENDANCE;
   }
 }
 
-const MRG_ATTENDANCE: AttendanceKind<MrgMeeting> = {
+/** The codes of an MRG meeting's MPPs, as its organisation rows list them. */
+const mppCodesOf = (meeting: MrgMeeting): string[] =>
+  (meeting._OrgMappings ?? [])
+    .map((mapping) => mapping.dcs_code)
+    .filter((code): code is string => code !== null);
+
+const MRG_ATTENDANCE: AttendanceKind<MrgMeeting, MrgMeetingAttendance> = {
   route: MRG_ATTENDANCE_ROUTE,
   call: 'createMrgMeetingAttendance',
   meetingId: (meeting) => meeting.MRG_M_Id,
   storedField: 'mrgMeetingAttendanceRequestResponse',
   savedField: 'mrgMeetingCreateAttendance',
+  readAction: 'fetchMrgMeetingAttendance',
+  askMembers: (store, meeting) => store.getVCGMRGMember(mppCodesOf(meeting), true),
+  record: mrgAttendanceRecord,
+  write: (store, records, files) => store.createMrgMeetingAttendance(records, files),
 };
 
 /** "/MrgMeetingAttendanceScreen": the MRG members of the meeting's MPPs. */
 export class MrgAttendanceState extends MeetingAttendanceState<MrgMeeting, MrgMeetingAttendance> {
-  constructor(
-    store: AttendanceStore,
-    screen: MeetingScreen,
-    meeting: MrgMeeting,
-    marks?: MeetingMarkOptions,
-  ) {
-    super(store, screen, meeting, MRG_ATTENDANCE, marks);
-  }
-
-  protected async readStored() {
-    const id = this.meeting.MRG_M_Id;
-    return id === null ? null : this.store.fetchMrgMeetingAttendance(String(id)).answer;
-  }
-
-  /** The codes of the meeting's MPPs, as its organisation rows list them. */
-  get mppCodes(): string[] {
-    return (this.meeting._OrgMappings ?? [])
-      .map((mapping) => mapping.dcs_code)
-      .filter((code): code is string => code !== null);
-  }
-
-  opening(): OpeningStep[] {
-    const id = this.meeting.MRG_M_Id;
-    if (id === null) return [];
-    return [
-      openingStep(
-        'fetchMrgMeetingAttendance',
-        () =>
-          void this.ask(
-            'mrgMeetingAttendanceRequestResponse',
-            this.store.fetchMrgMeetingAttendance(String(id)),
-          ),
-      ),
-      openingStep(
-        'getVCGMRGMember',
-        () => void this.ask('getVCGMRGMemberResponse', this.store.getVCGMRGMember(this.mppCodes, true)),
-      ),
-    ];
-  }
-
-  protected record(member: AttendanceMemberItem, row: AttendanceRowState, keys: AttendanceSignKeys) {
-    return mrgAttendanceRecord(this.meeting)(member, row, keys);
-  }
-
-  protected send(records: MrgMeetingAttendance[], files: KeyToFileMap) {
-    return this.store.createMrgMeetingAttendance(records, files);
+  protected twin() {
+    return MRG_ATTENDANCE;
   }
 }

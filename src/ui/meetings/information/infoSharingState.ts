@@ -111,20 +111,17 @@ abstract class InfoSharingState<
 > extends DialogRowsState<InfoSharingStore, M, R, InfoAnswers> {
   readonly types: MeetingInfoType[] = observable.array([], { deep: false });
 
-  constructor(
-    store: InfoSharingStore,
-    screen: MeetingScreen,
-    meeting: M,
-    services: DialogSectionServices,
-    private readonly twin: InfoKind<M, R>,
-  ) {
+  constructor(store: InfoSharingStore, screen: MeetingScreen, meeting: M, services: DialogSectionServices) {
     super(store, screen, meeting, services);
-    this.keepsMarkOf(twin, services.marks);
+    this.keepsMarkOf(this.twin(), services.marks);
     makeObservable<InfoSharingState<R, M>, 'takeTypes' | 'takeRows'>(this, {
       takeTypes: action,
       takeRows: action,
     });
   }
+
+  /** The kind's declaration: a method of the kind's class, so that it is read as the state is made. */
+  protected abstract twin(): InfoKind<M, R>;
 
   /** With the type chosen before and an empty text. */
   protected nextForm(last: FormModel<InfoAnswers> | null): FormModel<InfoAnswers> {
@@ -149,10 +146,10 @@ abstract class InfoSharingState<
       openingStep('fetchVcgMrgMeetingInfoSharingType', () => {
         void this.ask(
           'vcgMeetingInfoTypeResponse',
-          this.store.fetchVcgMrgMeetingInfoSharingType(this.twin.kind),
+          this.store.fetchVcgMrgMeetingInfoSharingType(this.twin().kind),
         );
       }),
-      openingStep('fetchInfoSharing', () => this.askStored(this.twin)),
+      openingStep('fetchInfoSharing', () => this.askStored(this.twin())),
     ];
   }
 
@@ -160,22 +157,22 @@ abstract class InfoSharingState<
     return [
       storeRow('vcgMeetingInfoTypeResponse', 'answer', { passed: (answer) => this.takeTypes(answer.data) }),
       // The kind's field holds the kind's own rows.
-      storeRow(this.twin.storedField, 'answer', {
+      storeRow(this.twin().storedField, 'answer', {
         passed: (answer) => this.takeRows(answer.data as R[] | null),
       }),
-      storeRow(this.twin.savedField, 'submission', { passed: (answer) => this.saved(answer.data) }),
+      storeRow(this.twin().savedField, 'submission', { passed: (answer) => this.saved(answer.data) }),
     ];
   }
 
   protected newRow(answers: InfoAnswers, now: Date): R | null {
     if (answers.type === null) return null;
-    return this.twin.newRow(answers, { meetingId: this.twin.meetingId(this.meeting), month: now });
+    return this.twin().newRow(answers, { meetingId: this.twin().meetingId(this.meeting), month: now });
   }
 
   /** Rows sent whose answer was lost are looked for among the stored rows first. */
   protected save(rows: readonly R[]): Promise<unknown> | null {
-    if (rows.length === 0 && !this.twin.sendsEmpty) return null;
-    return this.sendRowsOf(this.twin, rows, sameInfo, (text) => this.saved(text));
+    if (rows.length === 0 && !this.twin().sendsEmpty) return null;
+    return this.sendRowsOf(this.twin(), rows, sameInfo, (text) => this.saved(text));
   }
 
   private takeTypes(types: readonly MeetingInfoType[] | null): void {
@@ -217,23 +214,13 @@ const VCG_INFO: InfoKind<VcgMeeting, VcgMeetingInfoSharing> = {
 };
 
 export class MrgInfoSharingState extends InfoSharingState<MrgMeetingInfoSharing, MrgMeeting> {
-  constructor(
-    store: InfoSharingStore,
-    screen: MeetingScreen,
-    meeting: MrgMeeting,
-    services: DialogSectionServices,
-  ) {
-    super(store, screen, meeting, services, MRG_INFO);
+  protected twin() {
+    return MRG_INFO;
   }
 }
 
 export class VcgInfoSharingState extends InfoSharingState<VcgMeetingInfoSharing, VcgMeeting> {
-  constructor(
-    store: InfoSharingStore,
-    screen: MeetingScreen,
-    meeting: VcgMeeting,
-    services: DialogSectionServices,
-  ) {
-    super(store, screen, meeting, services, VCG_INFO);
+  protected twin() {
+    return VCG_INFO;
   }
 }

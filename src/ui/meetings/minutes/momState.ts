@@ -114,12 +114,11 @@ abstract class MomState<S, M extends MomMeeting, P extends MomPoint, W extends o
     screen: MeetingScreen,
     meeting: M,
     protected readonly services: DialogSectionServices,
-    private readonly twin: MomKind<M, P>,
   ) {
     super(store, screen, meeting);
     // The minutes and the other points share a route: each keeps its own mark.
-    const id = twin.meetingId(meeting);
-    this.keepsMark(twin.route, `${id ?? ''}:${this.processType}`, [twin.call], services.marks);
+    const id = this.twin().meetingId(meeting);
+    this.keepsMark(this.twin().route, `${id ?? ''}:${this.processType}`, [this.twin().call], services.marks);
     this.form = this.formWith(emptyMomAnswers<W>());
     makeObservable<MomState<S, M, P, W>, 'closeDialog'>(this, {
       form: observable.ref,
@@ -132,6 +131,9 @@ abstract class MomState<S, M extends MomMeeting, P extends MomPoint, W extends o
       cancelDialog: action,
     });
   }
+
+  /** The kind's declaration: a method of the kind's class, so that it is read as the state is made. */
+  protected abstract twin(): MomKind<M, P>;
 
   /** The points in the order shown. */
   abstract get points(): readonly P[];
@@ -154,11 +156,11 @@ abstract class MomState<S, M extends MomMeeting, P extends MomPoint, W extends o
   abstract submit(): Promise<void>;
 
   get kind(): 'MRG' | 'VCG' {
-    return this.twin.kind;
+    return this.twin().kind;
   }
 
   protected get meetingId(): number | null {
-    return this.twin.meetingId(this.meeting);
+    return this.twin().meetingId(this.meeting);
   }
 
   private get momFlag(): boolean | undefined {
@@ -257,7 +259,7 @@ abstract class MomState<S, M extends MomMeeting, P extends MomPoint, W extends o
 
   private reset(): void {
     const { who, momType } = this.form.values;
-    this.form = this.formWith({ ...emptyMomAnswers<W>(), who: this.twin.keepsWho ? who : null, momType });
+    this.form = this.formWith({ ...emptyMomAnswers<W>(), who: this.twin().keepsWho ? who : null, momType });
   }
 
   protected async save(run: () => Promise<unknown>): Promise<void> {
@@ -289,13 +291,13 @@ abstract class MomState<S, M extends MomMeeting, P extends MomPoint, W extends o
 
   /** A point added in this visit (not yet stored). */
   private addedHere(point: P): boolean {
-    const id = this.twin.pointId(point);
+    const id = this.twin().pointId(point);
     return id === 0 || id === null;
   }
 
   /** The points of the answer for this section, then those added here and not yet sent. */
   protected refill(list: P[], answered: readonly P[] | null): void {
-    const addedHere = list.filter((point) => this.twin.pointId(point) === 0);
+    const addedHere = list.filter((point) => this.twin().pointId(point) === 0);
     replaceItems(list, [...momSection(answered ?? [], this.momFlag), ...addedHere]);
   }
 
@@ -333,13 +335,8 @@ const MRG_MOM: MomKind<MrgMeeting, MrgMeetingMom> = {
 };
 
 export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom, MrgOrgMapping> {
-  constructor(
-    store: MrgMomStore,
-    screen: MeetingScreen,
-    meeting: MrgMeeting,
-    services: DialogSectionServices,
-  ) {
-    super(store, screen, meeting, services, MRG_MOM);
+  protected twin() {
+    return MRG_MOM;
   }
 
   readonly stored: MrgMeetingMom[] = observable.array([], { deep: false });
@@ -471,13 +468,8 @@ const VCG_MOM: MomKind<VcgMeetingOnScreen, VcgMeetingMom> = {
 };
 
 export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMeetingMom, MemberListItem> {
-  constructor(
-    store: VcgMomStore,
-    screen: MeetingScreen,
-    meeting: VcgMeetingOnScreen,
-    services: DialogSectionServices,
-  ) {
-    super(store, screen, meeting, services, VCG_MOM);
+  protected twin() {
+    return VCG_MOM;
   }
 
   readonly producers: MemberListItem[] = observable.array([], { deep: false });

@@ -15,20 +15,9 @@ import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { FINAL_ATTACHMENT_KEY } from '../files';
 import { meetingCompleted } from '../meetingRules';
-import {
-  openingStep,
-  type MeetingMarkOptions,
-  type MeetingScreen,
-  type OpeningStep,
-} from '../meetingScreenState';
+import { openingStep, type OpeningStep } from '../meetingScreenState';
 import { finalSubmissionPage, type FinalAnswers } from '../points/finalSubmissionForm';
-import {
-  closedInList,
-  PointListState,
-  type HubKind,
-  type PointListServices,
-  type PointTile,
-} from '../points/pointListState';
+import { closedInList, PointListState, type HubKind, type PointTile } from '../points/pointListState';
 
 export const MRG_MEETING_DOCUMENT_TYPE = 'mrg_meeting';
 export const MRG_HUB_TITLE = 'Meeting Master Info';
@@ -84,14 +73,8 @@ const MRG_HUB: HubKind<MrgMeeting> = {
 };
 
 export class MrgPointListState extends PointListState<MrgPointListStore, MrgMeeting> {
-  constructor(
-    store: MrgPointListStore,
-    screen: MeetingScreen,
-    meeting: MrgMeeting,
-    services: PointListServices,
-    marks?: MeetingMarkOptions,
-  ) {
-    super(store, screen, meeting, services, MRG_HUB, marks);
+  protected twin() {
+    return MRG_HUB;
   }
 
   get title(): string {

@@ -93,11 +93,10 @@ export abstract class PointListState<
     screen: MeetingScreen,
     meeting: M,
     protected readonly services: PointListServices,
-    private readonly kind: HubKind<M>,
     marks: MeetingMarkOptions = {},
   ) {
     super(store, screen, meeting);
-    this.keepsMarkOf(kind, marks);
+    this.keepsMarkOf(this.twin(), marks);
     this.form = this.formWith(finalAnswers());
     makeObservable(this, {
       submitting: observable,
@@ -106,8 +105,11 @@ export abstract class PointListState<
     });
   }
 
+  /** The kind's declaration: a method of the kind's class, so that it is read as the state is made. */
+  protected abstract twin(): HubKind<M>;
+
   private formWith(values: FinalAnswers): FormModel<FinalAnswers> {
-    return new FormModel<FinalAnswers>({ pages: [this.kind.page()], values });
+    return new FormModel<FinalAnswers>({ pages: [this.twin().page()], values });
   }
 
   abstract get title(): string;
@@ -155,7 +157,7 @@ export abstract class PointListState<
   protected abstract closedMeanwhile(): Promise<LookUp>;
 
   protected loadDocumentTypes(): Promise<boolean> {
-    return this.ask('documentTypeListResponse', this.store.getDocumentType(this.kind.documentType));
+    return this.ask('documentTypeListResponse', this.store.getDocumentType(this.twin().documentType));
   }
 
   openPoint(tile: PointTile): void {
@@ -226,7 +228,12 @@ export abstract class PointListState<
   /** The dialog's pads and file under the document keys the meeting's document types take. */
   protected finalFiles() {
     const { facilitatorPad, executivePad, attachment } = this.form.values;
-    return buildFinalFiles(this.kind.files, this.documentTypes, { facilitatorPad, executivePad }, attachment);
+    return buildFinalFiles(
+      this.twin().files,
+      this.documentTypes,
+      { facilitatorPad, executivePad },
+      attachment,
+    );
   }
 
   /** The closing request of the dialog's names, by the signed-in user, now. */

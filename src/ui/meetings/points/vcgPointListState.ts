@@ -10,20 +10,9 @@ import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { meetingCompleted } from '../meetingRules';
-import {
-  openingStep,
-  type MeetingMarkOptions,
-  type MeetingScreen,
-  type OpeningStep,
-} from '../meetingScreenState';
+import { openingStep, type OpeningStep } from '../meetingScreenState';
 import { finalSubmissionPage, finalSubmitRequest } from './finalSubmissionForm';
-import {
-  closedInList,
-  PointListState,
-  type HubKind,
-  type PointListServices,
-  type PointTile,
-} from './pointListState';
+import { closedInList, PointListState, type HubKind, type PointTile } from './pointListState';
 
 export const VCG_MEETING_DOCUMENT_TYPE = 'vcg_meeting';
 
@@ -65,14 +54,8 @@ const VCG_HUB: HubKind<VcgMeetingOnScreen> = {
 };
 
 export class VcgPointListState extends PointListState<VcgPointListStore, VcgMeetingOnScreen> {
-  constructor(
-    store: VcgPointListStore,
-    screen: MeetingScreen,
-    meeting: VcgMeetingOnScreen,
-    services: PointListServices,
-    marks?: MeetingMarkOptions,
-  ) {
-    super(store, screen, meeting, services, VCG_HUB, marks);
+  protected twin() {
+    return VCG_HUB;
   }
 
   get title(): string {

@@ -106,10 +106,9 @@ abstract class PreviousPointsState<S, M extends { status: string | null }, P ext
     screen: MeetingScreen,
     meeting: M,
     private readonly services: PreviousServices,
-    private readonly twin: PreviousKind<M, P>,
   ) {
     super(store, screen, meeting);
-    this.keepsMarkOf(twin, services.marks);
+    this.keepsMarkOf(this.twin(), services.marks);
     makeObservable<PreviousPointsState<S, M, P>, 'closeDialog'>(this, {
       form: observable.ref,
       editingPoint: observable.ref,
@@ -119,6 +118,9 @@ abstract class PreviousPointsState<S, M extends { status: string | null }, P ext
       submitDialog: action,
     });
   }
+
+  /** The kind's declaration: a method of the kind's class, so that it is read as the state is made. */
+  protected abstract twin(): PreviousKind<M, P>;
 
   abstract closedText(): string;
   abstract carriedText(): string;
@@ -133,7 +135,7 @@ abstract class PreviousPointsState<S, M extends { status: string | null }, P ext
   }
 
   private get meetingId(): number | null {
-    return this.twin.meetingId(this.meeting);
+    return this.twin().meetingId(this.meeting);
   }
 
   get offersChanges(): boolean {
@@ -168,11 +170,11 @@ abstract class PreviousPointsState<S, M extends { status: string | null }, P ext
     if (point && index >= 0) {
       const { remark, description, closed } = this.form.values;
       this.points[index] = {
-        ...this.twin.moved(point, this.meetingId),
+        ...this.twin().moved(point, this.meetingId),
         DBOperationTypeId: 2,
         concern: remark,
         remarks_actions: description,
-        status: closed ? this.twin.settledStatuses.closed : this.twin.settledStatuses.carried,
+        status: closed ? this.twin().settledStatuses.closed : this.twin().settledStatuses.carried,
       };
     }
     this.closeDialog?.();
@@ -220,13 +222,8 @@ const MRG_PREVIOUS: PreviousKind<MrgMeeting, MrgMeetingMom> = {
 export class MrgPreviousState extends PreviousPointsState<MrgPreviousStore, MrgMeeting, MrgMeetingMom> {
   readonly emptyImage = 'assets/images/complaint_icon.png';
 
-  constructor(
-    store: MrgPreviousStore,
-    screen: MeetingScreen,
-    meeting: MrgMeeting,
-    services: PreviousServices,
-  ) {
-    super(store, screen, meeting, services, MRG_PREVIOUS);
+  protected twin() {
+    return MRG_PREVIOUS;
   }
 
   closedText() {
@@ -308,13 +305,8 @@ export class VcgPreviousState extends PreviousPointsState<
 > {
   readonly emptyImage = 'assets/images/no_report_data_icon.png';
 
-  constructor(
-    store: VcgPreviousStore,
-    screen: MeetingScreen,
-    meeting: VcgMeetingOnScreen,
-    services: PreviousServices,
-  ) {
-    super(store, screen, meeting, services, VCG_PREVIOUS);
+  protected twin() {
+    return VCG_PREVIOUS;
   }
 
   closedText() {

@@ -157,10 +157,9 @@ abstract class StatisticsState<
     screen: MeetingScreen,
     meeting: M,
     protected readonly services: StatisticsServices,
-    private readonly twin: StatisticsKind<M, S>,
   ) {
     super(store, screen, meeting);
-    this.keepsMarkOf(twin, services.marks);
+    this.keepsMarkOf(this.twin(), services.marks);
     makeObservable<StatisticsState<S, M>, 'takeQuestions' | 'takeStored'>(this, {
       questionsIn: observable,
       storedIn: observable,
@@ -170,6 +169,9 @@ abstract class StatisticsState<
       takeStored: action,
     });
   }
+
+  /** The kind's declaration: a method of the kind's class, so that it is read as the state is made. */
+  protected abstract twin(): StatisticsKind<M, S>;
 
   /** The records the answers given are sent as, at `now`. */
   protected abstract records(rows: readonly TypedStatisticRow[], now: Date): S[];
@@ -190,11 +192,11 @@ abstract class StatisticsState<
 
   opening(): OpeningStep[] {
     return [
-      openingStep('recordScreenView', () => void this.screen.recordView(this.twin.route)),
+      openingStep('recordScreenView', () => void this.screen.recordView(this.twin().route)),
       openingStep('fetchVcgMrgMeetingQuestion', () => {
-        void this.ask('vcgMeetingQuesResponse', this.store.fetchVcgMrgMeetingQuestion(this.twin.kind));
+        void this.ask('vcgMeetingQuesResponse', this.store.fetchVcgMrgMeetingQuestion(this.twin().kind));
       }),
-      openingStep('fetchStoredAnswers', () => this.askStored(this.twin)),
+      openingStep('fetchStoredAnswers', () => this.askStored(this.twin())),
     ];
   }
 
@@ -202,10 +204,10 @@ abstract class StatisticsState<
     return [
       storeRow('vcgMeetingQuesResponse', 'answer', { passed: (answer) => this.takeQuestions(answer.data) }),
       // The kind's field holds the kind's own answers.
-      storeRow(this.twin.storedField, 'answer', {
+      storeRow(this.twin().storedField, 'answer', {
         passed: (answer) => this.takeStored(answer.data as S[] | null),
       }),
-      storeRow(this.twin.savedField, 'submission', { passed: (answer) => this.saved(answer.data) }),
+      storeRow(this.twin().savedField, 'submission', { passed: (answer) => this.saved(answer.data) }),
     ];
   }
 
@@ -240,7 +242,7 @@ abstract class StatisticsState<
 
   /** Sends the records once: a save whose answer was lost is looked for in the stored answers. */
   private save(rows: readonly TypedStatisticRow[], now: Date): Promise<unknown> {
-    return this.sendRowsOf(this.twin, this.records(rows, now), sameStatistic);
+    return this.sendRowsOf(this.twin(), this.records(rows, now), sameStatistic);
   }
 
   protected saved(text: unknown): void {
@@ -271,6 +273,10 @@ const VCG_STATISTICS: StatisticsKind<VcgMeeting, VcgMeetingStatistic> = {
 };
 
 export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, MrgMeeting> {
+  protected twin() {
+    return MRG_STATISTICS;
+  }
+
   /** From the opening time until another period is chosen. */
   period: Period;
 
@@ -280,7 +286,7 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
     meeting: MrgMeeting,
     services: StatisticsServices,
   ) {
-    super(store, screen, meeting, services, MRG_STATISTICS);
+    super(store, screen, meeting, services);
     const now = services.now();
     this.period = { from: now, to: now };
     makeObservable(this, { period: observable.ref, choosePeriod: action });
@@ -296,6 +302,10 @@ export class MrgStatisticsState extends StatisticsState<MrgMeetingStatistic, Mrg
 }
 
 export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, VcgMeeting> {
+  protected twin() {
+    return VCG_STATISTICS;
+  }
+
   /** None until one is chosen; Submit then sends its own time. */
   month: Date | null = null;
 
@@ -305,7 +315,7 @@ export class VcgStatisticsState extends StatisticsState<VcgMeetingStatistic, Vcg
     meeting: VcgMeeting,
     services: StatisticsServices,
   ) {
-    super(store, screen, meeting, services, VCG_STATISTICS);
+    super(store, screen, meeting, services);
     makeObservable(this, { month: observable.ref, chooseMonth: action });
   }
 
