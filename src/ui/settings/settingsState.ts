@@ -68,20 +68,16 @@ export class SettingsState {
     private readonly screen: ScreenContext,
     private readonly services: SettingsServices,
   ) {
-    this.start = startOnce(
-      this.screen,
-      SETTING_SCREEN,
-      action(() => {
-        this.services.biometrics.isAvailable().then(
-          (available) => runInAction(() => (this.canUseBiometrics = available)),
-          (error: unknown) => {
-            // An error of the platform hides the row.
-            debugPrint('Biometric check: ', errorText(error));
-            runInAction(() => (this.canUseBiometrics = false));
-          },
-        );
-      }),
-    );
+    this.start = startOnce(this.screen, SETTING_SCREEN, () => {
+      this.services.biometrics.isAvailable().then(
+        (available) => runInAction(() => (this.canUseBiometrics = available)),
+        (error: unknown) => {
+          // An error of the platform hides the row.
+          debugPrint('Biometric check: ', errorText(error));
+          runInAction(() => (this.canUseBiometrics = false));
+        },
+      );
+    });
     this.isPasscodeOn = store.isPasscodeEnabled;
     this.isBiometricOn = store.isBiometricEnabled;
     makeObservable<this, 'lockOff'>(this, {

@@ -6,7 +6,7 @@
 // are the base screen's.
 
 import { startOfMonth } from 'date-fns';
-import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { startOnce } from '../../../app/ui/views/screenState/startOnce';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { onAnswer, passes, replaceItems, whileShown } from '../../../app/ui/views/screenState/answerRules';
@@ -188,25 +188,21 @@ export class MemberDashboardState {
     private readonly screen: ScreenContext,
     private readonly services: MemberDashboardServices,
   ) {
-    this.start = startOnce(
-      this.screen,
-      MEMBER_DASHBOARD_ROUTE,
-      action(() => {
-        this.userType = this.screen.user.user_type ?? '';
-        const { store } = this;
-        void store.fetchSliderData();
-        void store.getMppDetails();
-        void store.getYearlyInfoDetails();
-        this.reloadDaysAndCycles();
-        void store.getMemberCurrentMonthCollection([]);
-        if (!this.shareEdition) return;
-        void store.getLastMemberBillingDetails(
-          memberPaymentCycleRequest(this.selectedDate, 'previous_payment_cycle'),
-        );
-        void store.getShareNo();
-        void store.getShareDetails(memberShareQuery(this.screen.user.user_code ?? ''));
-      }),
-    );
+    this.start = startOnce(this.screen, MEMBER_DASHBOARD_ROUTE, () => {
+      runInAction(() => (this.userType = this.screen.user.user_type ?? ''));
+      const { store } = this;
+      void store.fetchSliderData();
+      void store.getMppDetails();
+      void store.getYearlyInfoDetails();
+      this.reloadDaysAndCycles();
+      void store.getMemberCurrentMonthCollection([]);
+      if (!this.shareEdition) return;
+      void store.getLastMemberBillingDetails(
+        memberPaymentCycleRequest(this.selectedDate, 'previous_payment_cycle'),
+      );
+      void store.getShareNo();
+      void store.getShareDetails(memberShareQuery(this.screen.user.user_code ?? ''));
+    });
     const now = services.now();
     this.selectedDate = now;
     this.yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
