@@ -5,6 +5,7 @@
 // never lands on the screen.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import type { PositionAndAddress } from '../../app/device/location';
 import type { LookUp, SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { passes, readSubmission } from '../../app/ui/views/screenState/answerRules';
@@ -90,13 +91,29 @@ export class AttendanceScreenState {
   readonly punch: PunchFlow;
   readonly userType: string;
 
-  private started = false;
+  /**
+   * The opening, once: the view record, the picture and the position (neither waited for), the
+   * name shown, then today's punches. The calendar's first view loads the month.
+   */
+  readonly start: () => void;
 
   constructor(
     private readonly store: AttendanceStore,
     private readonly screen: ScreenContext,
     private readonly services: AttendanceServices,
   ) {
+    this.start = startOnce(
+      this.screen,
+      ATTENDANCE_ROUTE,
+      action(() => {
+        const user = this.screen.user;
+        void this.loadPicture();
+        void this.loadLocation();
+        this.displayName = user.user_name || this.screen.localizedText(roleLabelKey(this.userType));
+        this.shownUserCode = user.user_code ?? '';
+        void this.loadPunches();
+      }),
+    );
     this.userType = screen.user.user_type ?? '';
     this.shownUserCode = screen.user.user_code ?? '';
     // A moment with a time of day: the calendar's first view, of midnights, always differs.
@@ -127,7 +144,6 @@ export class AttendanceScreenState {
         analysis: observable.ref,
         monthViewItems: observable.ref,
         dayDetails: observable.ref,
-        start: action,
         viewChanged: action,
         pickUser: action,
         toggleTable: action,
@@ -149,22 +165,6 @@ export class AttendanceScreenState {
   /** Today as "yyyy-MM-dd", at the moment of asking. */
   private today(): string {
     return isoDayFormat.format(this.services.now());
-  }
-
-  /**
-   * The opening, once: the view record, the picture and the position (neither waited for), the
-   * name shown, then today's punches. The calendar's first view loads the month.
-   */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(ATTENDANCE_ROUTE);
-    const user = this.screen.user;
-    void this.loadPicture();
-    void this.loadLocation();
-    this.displayName = user.user_name || this.screen.localizedText(roleLabelKey(this.userType));
-    this.shownUserCode = user.user_code ?? '';
-    void this.loadPunches();
   }
 
   private async loadPicture(): Promise<void> {

@@ -12,6 +12,7 @@ import { useRef, useState } from 'react';
 import type { RouteRecord } from '../../app/routes/routeTable';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
+import { LabelValuePairRow } from '../../app/ui/views/fields/LabelValuePairRow';
 import { openUserPicker } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { ListActionsMenu } from '../../app/ui/views/menus/FloatingMenu';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
@@ -47,17 +48,13 @@ function ComplaintCard({
 }) {
   return (
     <ButtonCard onOpen={onOpen} place={place}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Box sx={{ minWidth: 0 }}>
-          <LabelValueRow label={text('kComplaintNo')} value={String(complaint.complain_code ?? '')} />
-        </Box>
-        <Box sx={{ flexShrink: 0 }}>
-          <LabelValueRow
-            label={text('kDate')}
-            value={appDateFormats.dashedDayFormat.format(complaint.complain_datetime)}
-          />
-        </Box>
-      </Box>
+      <LabelValuePairRow
+        start={{ label: text('kComplaintNo'), value: String(complaint.complain_code ?? '') }}
+        end={{
+          label: text('kDate'),
+          value: appDateFormats.dashedDayFormat.format(complaint.complain_datetime),
+        }}
+      />
       <LabelValueRow label={text('kComplaintType')} value={complaint.complain_for ?? ''} />
       <Typography
         sx={{

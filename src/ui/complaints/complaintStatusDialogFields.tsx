@@ -6,6 +6,7 @@ import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { IconButton } from '@mui/material';
 import { type FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
+import { textItems } from '../../app/ui/views/form/textItems';
 import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
 import type { AssetDetailBom, AssetTransaction } from '../../models/assets/assetRecords';
 import type { ComplaintListItem } from '../../models/complaints/complaintList';
@@ -61,8 +62,7 @@ export function statusDialogPage(rows: StatusDialogRows): FormPage<StatusDialogA
   const notAssetForm = (form: Form) => !rows.isReplacement || sparePart(form);
   const statusChoice = {
     options: () => rows.partStatuses,
-    label: (status: string) => status,
-    code: (status: string) => status,
+    ...textItems,
   };
   return {
     fields: [
@@ -89,8 +89,7 @@ export function statusDialogPage(rows: StatusDialogRows): FormPage<StatusDialogA
         required: true,
         checkedOnSubmit: true,
         options: () => rows.partChoices,
-        label: (part: string) => part,
-        code: (part) => part,
+        ...textItems,
         onChange: (part) => rows.onReplacementPartChosen(part),
       }),
       field.choice('oldSpare', {

@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
+import { textItems } from '../../app/ui/views/form/textItems';
 import { FormDayBox } from '../../app/ui/views/fields/FormDayBox';
 import {
   COMPLAINT_FOR_OPTIONS,
@@ -100,8 +101,7 @@ export function createComplaintPage(rows: CreateComplaintRows): FormPage<CreateC
         beside: true,
         marked: true,
         options: () => COMPLAINT_FOR_OPTIONS,
-        label: (option: string) => option,
-        code: (option) => option,
+        ...textItems,
         onChange: (option) => rows.chooseComplainFor(option),
       }),
       field.choice('complaintType', {

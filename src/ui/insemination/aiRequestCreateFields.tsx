@@ -6,6 +6,7 @@ import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import { type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { lastSheetDate } from '../../app/ui/views/form/fields/fieldKinds';
+import { textItems } from '../../app/ui/views/form/textItems';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
 import type { ActiveFarmer } from '../../models/dashboard/vozerudRecords';
 import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
@@ -141,8 +142,7 @@ export function aiRequestCreatePage(rows: AiRequestCreateRows, now: Date): FormP
         hintKey: REQUEST_FOR_HINT,
         required: true,
         options: () => AI_REQUEST_FOR_OPTIONS,
-        label: (option) => option,
-        code: (option) => option,
+        ...textItems,
       }),
       field.choice('doctor', {
         labelKey: 'kDoctor',

@@ -4,6 +4,7 @@
 // Submit, which sends the request once and closes the form on "Success".
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
@@ -65,7 +66,11 @@ export class AiRequestCreateState implements AiRequestCreateRows {
   readonly mark: SentMark;
   /** From Submit until the request is sent or the form stays: a second Submit does nothing. */
   private checking = false;
-  private started = false;
+  /**
+   * The opening, once: the view, every MCC of the organisation with the first chosen and its
+   * places, then the farmers of the chosen MPP and the doctors of the user's first MPP.
+   */
+  readonly start: () => void;
 
   constructor(
     private readonly store: AiRequestCreateStore,
@@ -75,6 +80,16 @@ export class AiRequestCreateState implements AiRequestCreateRows {
     /** Where the mark is kept, and the question "Send again" / "Keep" (default: the app's own). */
     private readonly marks: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> } = {},
   ) {
+    this.start = startOnce(
+      this.screen,
+      AI_CREATE_ROUTE,
+      action(() => {
+        this.mccs = [...(this.mapping?.mcc ?? [])];
+        this.placeMcc(this.mccs[0] ?? null);
+        this.loadFarmers();
+        this.loadDoctors(this.screen.user.mpp_code?.[0] ?? null);
+      }),
+    );
     const user = screen.user;
     this.mark = formMark(
       user.user_code,
@@ -95,7 +110,6 @@ export class AiRequestCreateState implements AiRequestCreateRows {
       farmers: observable.ref,
       doctors: observable.ref,
       kind: observable,
-      start: action,
       chooseMcc: action,
       chooseBmc: action,
       chooseMpp: action,
@@ -114,20 +128,6 @@ export class AiRequestCreateState implements AiRequestCreateRows {
 
   get submitting(): boolean {
     return this.checking || this.store.statusOf(CREATE_CALL) === Status.loading;
-  }
-
-  /**
-   * The opening, once: the view, every MCC of the organisation with the first chosen and its
-   * places, then the farmers of the chosen MPP and the doctors of the user's first MPP.
-   */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(AI_CREATE_ROUTE);
-    this.mccs = [...(this.mapping?.mcc ?? [])];
-    this.placeMcc(this.mccs[0] ?? null);
-    this.loadFarmers();
-    this.loadDoctors(this.screen.user.mpp_code?.[0] ?? null);
   }
 
   /** A new MCC: its active BMCs, the first chosen, and that BMC's MPPs. */

@@ -260,13 +260,18 @@ export class IndentApprovalState {
     return this.linesOf(key).filter((line) => this.isTicked(line));
   }
 
+  /** The group's ticked lines to decide; with none ticked the user is told so, and none are. */
+  private toDecide(key: string): IndentApprovalItem[] | null {
+    const lines = this.ticked(key);
+    if (lines.length > 0) return lines;
+    this.screen.showMessage(this.screen.localizedText('kSelectAtleastOneItem'));
+    return null;
+  }
+
   async approve(key: string): Promise<void> {
     if (this.deciding) return;
-    const lines = this.ticked(key);
-    if (lines.length === 0) {
-      this.screen.showMessage(this.screen.localizedText('kSelectAtleastOneItem'));
-      return;
-    }
+    const lines = this.toDecide(key);
+    if (!lines) return;
     const withinLimit = this.creditLimit(key) > this.indentValue(key);
     const warns = !WITHOUT_WARNING.includes(this.store.indentApprovalCreditLimitCheck);
     if ((!withinLimit || warns) && !(await this.confirmExceeding())) return;
@@ -275,11 +280,8 @@ export class IndentApprovalState {
 
   async reject(key: string): Promise<void> {
     if (this.deciding) return;
-    const lines = this.ticked(key);
-    if (lines.length === 0) {
-      this.screen.showMessage(this.screen.localizedText('kSelectAtleastOneItem'));
-      return;
-    }
+    const lines = this.toDecide(key);
+    if (!lines) return;
     await this.send(lines, REJECT_DECISION);
   }
 

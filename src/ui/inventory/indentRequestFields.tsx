@@ -8,13 +8,21 @@ import { PRIMARY_COLOUR } from '../../app/theme';
 import { type FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
-import type { ProductGroupItem, ProductItem, WarehouseItem } from '../../models/inventory/productRecords';
+import type { ProductItem, WarehouseItem } from '../../models/inventory/productRecords';
 import { SELECT_PRODUCT_HINT, type IndentRequestAnswers } from './indentRequestAnswers';
-import { AddLineButton, DayBox, fieldBoxLook, LineSummary } from './inventoryFormParts';
+import {
+  AddLineButton,
+  DayBox,
+  fieldBoxLook,
+  groupChoice,
+  LineSummary,
+  productChoice,
+  type ProductLists,
+} from './inventoryFormParts';
 import { memberListText } from '../../app/ui/views/form/villageMembers';
 
 /** What the page's rows ask of the form's state. */
-export interface IndentRequestRows {
+export interface IndentRequestRows extends ProductLists {
   readonly toCompany: boolean;
   readonly picksMpp: boolean;
   readonly picksMember: boolean;
@@ -22,15 +30,11 @@ export interface IndentRequestRows {
   readonly mppText: string;
   readonly members: { readonly members: readonly MemberListItem[] };
   readonly warehouses: readonly WarehouseItem[];
-  readonly groups: readonly ProductGroupItem[];
-  readonly products: readonly ProductItem[];
   readonly line: ProductItem | null;
   readonly amount: string;
   readonly submitting: boolean;
   text(key: string): string;
   pickMpp(): void;
-  chooseGroup(group: ProductGroupItem | null): void;
-  chooseProduct(product: ProductItem | null): void;
   quantityTyped(quantity: string): void;
   add(): void;
   deleteLine(): void;
@@ -115,24 +119,8 @@ export function indentRequestPage(rows: IndentRequestRows): FormPage<IndentReque
         label: (warehouse) => warehouse.warehouse_name ?? '',
         code: (warehouse) => warehouse.warehouse_code,
       }),
-      field.choice('group', {
-        labelKey: 'kProductGroup',
-        hintKey: 'kSelectProductGroup',
-        marked: true,
-        options: () => rows.groups,
-        label: (group) => group.product_group_name ?? '',
-        code: (group) => group.product_group_code,
-        onChange: (group) => rows.chooseGroup(group),
-      }),
-      field.choice('product', {
-        labelKey: 'kProduct',
-        hintKey: SELECT_PRODUCT_HINT,
-        marked: true,
-        options: () => rows.products,
-        label: (product) => product.product_name ?? '',
-        code: (product) => product.product_code,
-        onChange: (product) => rows.chooseProduct(product),
-      }),
+      field.choice('group', groupChoice(rows)),
+      field.choice('product', productChoice(rows, SELECT_PRODUCT_HINT)),
       field.text('quantity', 'digits', {
         labelKey: 'kQuantity',
         marked: true,

@@ -6,6 +6,7 @@
 // union asks for it, the member's credit; Submit sends the indent once.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
@@ -110,7 +111,8 @@ export class IndentRequestState implements IndentRequestRows {
   /** The stored hierarchy's entry of the chosen VLCC, for its name. */
   mppEntry: MppEntry | null = null;
   readonly members: FormMembers;
-  private started = false;
+  /** The opening, once: the view, the warehouses (company indents) or the groups, a VSP's members. */
+  readonly start: () => void;
   /** The member the line's credit was checked for at Add (none: the VLCC's own indent). */
   private lineMember: MemberListItem | null = null;
   /** While Submit checks a member chosen after Add, or the indent sent earlier: Submit stays disabled. */
@@ -125,6 +127,16 @@ export class IndentRequestState implements IndentRequestRows {
     readonly toCompany: boolean,
     private readonly services: IndentRequestServices,
   ) {
+    this.start = startOnce(
+      this.screen,
+      INDENT_REQUEST_ROUTE,
+      action(() => {
+        if (this.toCompany) void this.loadWarehouses();
+        else void this.loadGroups();
+        if (caseInsensitiveStringEquals(VSP, this.userType))
+          void this.members.requestFormMemberList(this.ownMppCode, this.form as FormModel<object>);
+      }),
+    );
     this.indentDate = services.now();
     this.mark = formMark(
       screen.user.user_code,
@@ -151,7 +163,6 @@ export class IndentRequestState implements IndentRequestRows {
       line: observable.ref,
       mpp: observable.ref,
       mppEntry: observable.ref,
-      start: action,
       chooseMpp: action,
       chooseGroup: action,
       chooseProduct: action,
@@ -221,17 +232,6 @@ export class IndentRequestState implements IndentRequestRows {
 
   private today(): string {
     return isoDayFormat.format(this.services.now());
-  }
-
-  /** The opening, once: the view, the warehouses (company indents) or the groups, a VSP's members. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(INDENT_REQUEST_ROUTE);
-    if (this.toCompany) void this.loadWarehouses();
-    else void this.loadGroups();
-    if (caseInsensitiveStringEquals(VSP, this.userType))
-      void this.members.requestFormMemberList(this.ownMppCode, this.form as FormModel<object>);
   }
 
   /** The warehouses; the groups are asked for once they are in. */

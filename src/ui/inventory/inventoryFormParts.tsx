@@ -1,8 +1,8 @@
 // What the indent form and the sale form share: the framed box of a shown value and the day of the
 // form in it; once a line is added, the line's one-row table ("Product", "Quantity", "Rate",
 // "Amount", "Action") with its red delete icon, the total, and the Submit button, disabled while the
-// request runs; before that, the Add button. And the keyboard's focus moved to a field of the form,
-// or taken away.
+// request runs; before that, the Add button. The product group and product drop-downs. And the
+// keyboard's focus moved to a field of the form, or taken away.
 
 import Delete from '@mui/icons-material/Delete';
 import {
@@ -18,6 +18,7 @@ import {
 } from '@mui/material';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { fieldFrameLook, FormDayBox } from '../../app/ui/views/fields/FormDayBox';
+import type { ProductGroupItem, ProductItem } from '../../models/inventory/productRecords';
 
 const LABEL_GREY = '#616161';
 // A darker red than the usual 0xFFF44336, so that the icon reads on white.
@@ -107,6 +108,36 @@ export function AddLineButton({ text, onAdd }: { text: (key: string) => string; 
     </Button>
   );
 }
+
+/** What the product drop-downs ask of the form's state. */
+export interface ProductLists {
+  readonly groups: readonly ProductGroupItem[];
+  readonly products: readonly ProductItem[];
+  chooseGroup(group: ProductGroupItem | null): void;
+  chooseProduct(product: ProductItem | null): void;
+}
+
+/** The product group drop-down's rules: a group chosen asks for its products. */
+export const groupChoice = (lists: ProductLists) => ({
+  labelKey: 'kProductGroup',
+  hintKey: 'kSelectProductGroup',
+  marked: true,
+  options: () => lists.groups,
+  label: (group: ProductGroupItem) => group.product_group_name ?? '',
+  code: (group: ProductGroupItem) => group.product_group_code,
+  onChange: (group: ProductGroupItem | null) => lists.chooseGroup(group),
+});
+
+/** The product drop-down's rules, with the form's own hint: a product chosen asks for its rate. */
+export const productChoice = (lists: ProductLists, hintKey: string) => ({
+  labelKey: 'kProduct',
+  hintKey,
+  marked: true,
+  options: () => lists.products,
+  label: (product: ProductItem) => product.product_name ?? '',
+  code: (product: ProductItem) => product.product_code,
+  onChange: (product: ProductItem | null) => lists.chooseProduct(product),
+});
 
 /** Puts the keyboard's focus in the field of the form on the route; none takes it from every field. */
 export function focusFormField(route: string, key: string | null): void {

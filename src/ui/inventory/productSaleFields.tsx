@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { appDateFormats } from '../../core/dateFormats';
-import { AddLineButton, DayBox, LineSummary } from './inventoryFormParts';
+import { AddLineButton, DayBox, groupChoice, LineSummary, productChoice } from './inventoryFormParts';
 import { NOT_KNOWN } from './productSaleListState';
 import { NO_FIGURE, PAYMENT_MODES, type ProductSaleAnswers, type ProductSaleState } from './productSaleState';
 import { memberListText } from '../../app/ui/views/form/villageMembers';
@@ -91,26 +91,8 @@ export function productSalePage(state: ProductSaleState): FormPage<ProductSaleAn
         beside: true,
         lockedWhen: locked,
       }),
-      field.choice('group', {
-        labelKey: 'kProductGroup',
-        hintKey: 'kSelectProductGroup',
-        marked: true,
-        lockedWhen: lineLocked,
-        options: () => state.groups,
-        label: (group) => group.product_group_name ?? '',
-        code: (group) => group.product_group_code,
-        onChange: (group) => state.chooseGroup(group),
-      }),
-      field.choice('product', {
-        labelKey: 'kProduct',
-        hintKey: 'kSelectProduct',
-        marked: true,
-        lockedWhen: lineLocked,
-        options: () => state.products,
-        label: (product) => product.product_name ?? '',
-        code: (product) => product.product_code,
-        onChange: (product) => state.chooseProduct(product),
-      }),
+      field.choice('group', { ...groupChoice(state), lockedWhen: lineLocked }),
+      field.choice('product', { ...productChoice(state, 'kSelectProduct'), lockedWhen: lineLocked }),
       field.choice('batch', {
         labelKey: BATCH,
         hintKey: SELECT_BATCH,

@@ -6,6 +6,7 @@
 // quantity; Submit checks again and sends the sale once.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
@@ -141,7 +142,8 @@ export class ProductSaleState {
   /** From Submit until the sale is sent or the form stays: a second Submit does nothing. */
   private checking = false;
   private membersAsked: string | null = null;
-  private started = false;
+  /** The opening, once: the view, the groups, the organisation lists, the own VLCC's members. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: ProductSaleStore,
@@ -150,6 +152,18 @@ export class ProductSaleState {
     private readonly services: ProductSaleServices,
     page: (state: ProductSaleState) => FormPage<ProductSaleAnswers>,
   ) {
+    this.start = startOnce(
+      this.screen,
+      PRODUCT_SALE_ROUTE,
+      action(() => {
+        void this.loadGroups();
+        this.mccList = (this.mapping?.mcc ?? []).filter((mcc) => mcc.is_active === true);
+        this.bmcList = (this.mapping?.bmc ?? []).filter((bmc) => bmc.is_active === true);
+        this.mppList = (this.mapping?.mpp ?? []).filter((mpp) => mpp.is_active === true);
+        this.narrow();
+        void this.loadMembers(this.first(this.screen.user.mpp_code));
+      }),
+    );
     const now = services.now();
     this.transactionDate = now;
     this.switches = store.productSaleSwitches;
@@ -191,7 +205,6 @@ export class ProductSaleState {
       price: observable.ref,
       creditLimit: observable.ref,
       lineAdded: observable,
-      start: action,
       chooseMcc: action,
       chooseBmc: action,
       chooseMpp: action,
@@ -255,19 +268,6 @@ export class ProductSaleState {
   }
   private today(): string {
     return isoDayFormat.format(this.services.now());
-  }
-
-  /** The opening, once: the view, the groups, the organisation lists, the own VLCC's members. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(PRODUCT_SALE_ROUTE);
-    void this.loadGroups();
-    this.mccList = (this.mapping?.mcc ?? []).filter((mcc) => mcc.is_active === true);
-    this.bmcList = (this.mapping?.bmc ?? []).filter((bmc) => bmc.is_active === true);
-    this.mppList = (this.mapping?.mpp ?? []).filter((mpp) => mpp.is_active === true);
-    this.narrow();
-    void this.loadMembers(this.first(this.screen.user.mpp_code));
   }
 
   /** The BMCs of the chosen (else the first) MCC, and the active VLCCs of the chosen (else first) BMC. */

@@ -3,6 +3,7 @@
 // web page view.
 
 import { action, makeObservable, observable } from 'mobx';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { makerPageUrl } from '../../app/makerSite';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import type { ReportMenuItem } from '../../models/home/reportMenu';
@@ -20,20 +21,20 @@ export interface MoreMenuSource {
 export class MoreMenuState {
   /** The entry taken when the menu opened: a later menu answer shows at the next opening. */
   entry: ReportMenuItem | null = null;
-  private started = false;
+  readonly start: () => void;
 
   constructor(
     private readonly screen: ScreenContext,
     private readonly source: MoreMenuSource,
   ) {
-    makeObservable(this, { entry: observable.ref, start: action });
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(MORE_MENU_ROUTE);
-    this.entry = this.source.moreMenuEntry;
+    this.start = startOnce(
+      this.screen,
+      MORE_MENU_ROUTE,
+      action(() => {
+        this.entry = this.source.moreMenuEntry;
+      }),
+    );
+    makeObservable(this, { entry: observable.ref });
   }
 
   /** The rows to draw; none: the no-data view. */

@@ -1,6 +1,7 @@
 // The settings tab's state: which rows it offers, the app lock's two switches and the log-out.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { COMPANY_CODE_ROUTE } from '../../app/ui/views/session';
 import { debugPrint, errorText } from '../../core/log';
@@ -59,13 +60,24 @@ export class SettingsState {
   isLoggingOut = false;
   /** The passcode screen is open for the switch; a second turn waits for its answer. */
   private settingPasscode = false;
-  private started = false;
+  /** Once per tab: records the view and asks whether the device can verify its user. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: LockSettings,
     private readonly screen: ScreenContext,
     private readonly services: SettingsServices,
   ) {
+    this.start = startOnce(this.screen, SETTING_SCREEN, () => {
+      this.services.biometrics.isAvailable().then(
+        (available) => runInAction(() => (this.canUseBiometrics = available)),
+        (error: unknown) => {
+          // An error of the platform hides the row.
+          debugPrint('Biometric check: ', errorText(error));
+          runInAction(() => (this.canUseBiometrics = false));
+        },
+      );
+    });
     this.isPasscodeOn = store.isPasscodeEnabled;
     this.isBiometricOn = store.isBiometricEnabled;
     makeObservable<this, 'lockOff'>(this, {
@@ -89,21 +101,6 @@ export class SettingsState {
   /** The edition whose foot carries the maker's credits. */
   get showsEditionFooter(): boolean {
     return isSiblingEdition(this.store.appName);
-  }
-
-  /** Once per tab: records the view and asks whether the device can verify its user. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(SETTING_SCREEN);
-    this.services.biometrics.isAvailable().then(
-      (available) => runInAction(() => (this.canUseBiometrics = available)),
-      (error: unknown) => {
-        // An error of the platform hides the row.
-        debugPrint('Biometric check: ', errorText(error));
-        runInAction(() => (this.canUseBiometrics = false));
-      },
-    );
   }
 
   open(row: SettingsRow): void {

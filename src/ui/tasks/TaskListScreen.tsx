@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
+import { LabelValuePairRow } from '../../app/ui/views/fields/LabelValuePairRow';
 import { openUserPicker } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
@@ -50,14 +51,10 @@ function TaskCard({
 }) {
   return (
     <ButtonCard onOpen={onOpen} place={place}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Box sx={{ minWidth: 0 }}>
-          <LabelValueRow label={text('kTaskId')} value={String(task.task_code ?? '')} />
-        </Box>
-        <Box sx={{ flexShrink: 0 }}>
-          <LabelValueRow label={text('kDueDate')} value={isoDayFormat.format(task.task_datetime)} />
-        </Box>
-      </Box>
+      <LabelValuePairRow
+        start={{ label: text('kTaskId'), value: String(task.task_code ?? '') }}
+        end={{ label: text('kDueDate'), value: isoDayFormat.format(task.task_datetime) }}
+      />
       <LabelValueRow label={text('kTitle')} value={task.task_title ?? ''} />
       <LabelValueRow label={text('kTypeOfActivity')} value={task.task_type ?? ''} />
     </ButtonCard>

@@ -5,6 +5,7 @@
 // task's activities, and one found there ends the screen as its "Success" would have.
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { addActivityPlaces } from '../../app/screenStarts';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { listHolds } from '../../app/ui/views/form/sendOnce';
@@ -88,7 +89,8 @@ export class AddTaskActivityState {
   saving = false;
   /** What the screen keeps of an activity sent whose answer is unknown; none without a user. */
   readonly mark: SentMark | null;
-  private started = false;
+  /** The opening, once: the view record, the task types, the first MCC and BMC and that BMC's routes. */
+  readonly start: () => void;
   /** Each list's latest request: an answer to an earlier one is not shown. */
   private routeAsk = 0;
   private vlccAsk = 0;
@@ -101,6 +103,24 @@ export class AddTaskActivityState {
     private readonly mapping: BusinessEntityMapping | null,
     private readonly services: AddTaskActivityServices,
   ) {
+    this.start = startOnce(
+      this.screen,
+      ADD_TASK_ACTIVITY_ROUTE,
+      action(() => {
+        void this.store.getTaskTypeList().answer.then((answer) => {
+          if (answer && passes(answer))
+            runInAction(
+              () => (this.taskTypes = (answer.data ?? []).filter((type) => type.is_active === true)),
+            );
+        });
+        const places = addActivityPlaces(this.mapping);
+        this.mccs = places.mccs;
+        this.mcc = places.mcc;
+        this.bmcs = places.bmcs;
+        this.bmc = places.bmc;
+        this.loadRoutes(places.routeListDestination);
+      }),
+    );
     const userCode = screen.user.user_code;
     this.mark = formMark(userCode, {
       route: ADD_TASK_ACTIVITY_ROUTE,
@@ -124,7 +144,6 @@ export class AddTaskActivityState {
       remarks: observable,
       remarksError: observable,
       saving: observable,
-      start: action,
       chooseTaskType: action,
       chooseFormType: action,
       chooseMcc: action,
@@ -136,23 +155,6 @@ export class AddTaskActivityState {
   /** Hears the activity's add on the request road while the screen is open; the returned function stops. */
   listen(): () => void {
     return this.mark?.listen() ?? (() => undefined);
-  }
-
-  /** The opening, once: the view record, the task types, the first MCC and BMC and that BMC's routes. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(ADD_TASK_ACTIVITY_ROUTE);
-    void this.store.getTaskTypeList().answer.then((answer) => {
-      if (answer && passes(answer))
-        runInAction(() => (this.taskTypes = (answer.data ?? []).filter((type) => type.is_active === true)));
-    });
-    const places = addActivityPlaces(this.mapping);
-    this.mccs = places.mccs;
-    this.mcc = places.mcc;
-    this.bmcs = places.bmcs;
-    this.bmc = places.bmc;
-    this.loadRoutes(places.routeListDestination);
   }
 
   private loadRoutes(destination: string): void {

@@ -6,6 +6,7 @@
 
 import { addDays, startOfDay } from 'date-fns';
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel } from '../../app/ui/views/form/formModel';
 import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
@@ -70,7 +71,8 @@ export class TaskCreateState implements TaskCreateRows {
   routes: RouteRow[] = [];
   users: AssignableUserRow[] = [];
   readonly form: FormModel<TaskCreateAnswers>;
-  private started = false;
+  /** The opening, once: the view, the active MCCs (the first chosen), the task types and the MCC's lists. */
+  readonly start: () => void;
   /** The latest route list asked for; an answer for an earlier MCC is dropped. */
   private routeAsk = 0;
 
@@ -80,6 +82,19 @@ export class TaskCreateState implements TaskCreateRows {
     private readonly mapping: BusinessEntityMapping | null,
     private readonly services: TaskCreateServices,
   ) {
+    this.start = startOnce(
+      screen,
+      TASK_CREATE_ROUTE,
+      action(() => {
+        this.mccs = (this.mapping?.mcc ?? []).filter(isActive);
+        this.form.assign('mcc', this.mccs[0] ?? null);
+        void this.store.getTaskTypeList().answer.then((answer) => {
+          if (answer && passes(answer))
+            runInAction(() => (this.taskTypes = (answer.data ?? []).filter(isActive)));
+        });
+        this.loadMccLists();
+      }),
+    );
     this.form = new FormModel<TaskCreateAnswers>({
       pages: [taskCreatePage(this)],
       values: taskCreateStart(services.now()),
@@ -89,7 +104,6 @@ export class TaskCreateState implements TaskCreateRows {
       taskTypes: observable.ref,
       routes: observable.ref,
       users: observable.ref,
-      start: action,
       chooseMcc: action,
       toggleWeekDay: action,
       usersArrived: action,
@@ -107,20 +121,6 @@ export class TaskCreateState implements TaskCreateRows {
   }
 
   readonly text = (key: string): string => this.screen.localizedText(key);
-
-  /** The opening, once: the active MCCs (the first chosen), the view, the task types and the MCC's lists. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.mccs = (this.mapping?.mcc ?? []).filter(isActive);
-    this.form.assign('mcc', this.mccs[0] ?? null);
-    this.screen.recordView(TASK_CREATE_ROUTE);
-    void this.store.getTaskTypeList().answer.then((answer) => {
-      if (answer && passes(answer))
-        runInAction(() => (this.taskTypes = (answer.data ?? []).filter(isActive)));
-    });
-    this.loadMccLists();
-  }
 
   /** The chosen MCC's routes and users; a route list that comes after another MCC was chosen is dropped. */
   private loadMccLists(): void {

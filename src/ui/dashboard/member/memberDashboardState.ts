@@ -7,6 +7,7 @@
 
 import { startOfMonth } from 'date-fns';
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { startOnce } from '../../../app/ui/views/screenState/startOnce';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { onAnswer, passes, replaceItems, whileShown } from '../../../app/ui/views/screenState/answerRules';
 import { refillsOnPass } from '../rowAnswers';
@@ -176,13 +177,32 @@ export class MemberDashboardState {
   shareDialogOpen = false;
   ratioDialogOpen = false;
 
-  private started = false;
+  /**
+   * The opening, once: the view record, then the loads in order (none waited for, so answers come
+   * in any order); in the share editions the bills and shares follow.
+   */
+  readonly start: () => void;
 
   constructor(
     private readonly store: MemberDashboardStoreView,
     private readonly screen: ScreenContext,
     private readonly services: MemberDashboardServices,
   ) {
+    this.start = startOnce(this.screen, MEMBER_DASHBOARD_ROUTE, () => {
+      runInAction(() => (this.userType = this.screen.user.user_type ?? ''));
+      const { store } = this;
+      void store.fetchSliderData();
+      void store.getMppDetails();
+      void store.getYearlyInfoDetails();
+      this.reloadDaysAndCycles();
+      void store.getMemberCurrentMonthCollection([]);
+      if (!this.shareEdition) return;
+      void store.getLastMemberBillingDetails(
+        memberPaymentCycleRequest(this.selectedDate, 'previous_payment_cycle'),
+      );
+      void store.getShareNo();
+      void store.getShareDetails(memberShareQuery(this.screen.user.user_code ?? ''));
+    });
     const now = services.now();
     this.selectedDate = now;
     this.yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
@@ -229,29 +249,6 @@ export class MemberDashboardState {
 
   get appName(): string | null {
     return this.store.appName;
-  }
-
-  /**
-   * The opening, once: the view record, then the loads in order (none waited for, so answers come
-   * in any order); in the share editions the bills and shares follow.
-   */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(MEMBER_DASHBOARD_ROUTE);
-    runInAction(() => (this.userType = this.screen.user.user_type ?? ''));
-    const { store } = this;
-    void store.fetchSliderData();
-    void store.getMppDetails();
-    void store.getYearlyInfoDetails();
-    this.reloadDaysAndCycles();
-    void store.getMemberCurrentMonthCollection([]);
-    if (!this.shareEdition) return;
-    void store.getLastMemberBillingDetails(
-      memberPaymentCycleRequest(this.selectedDate, 'previous_payment_cycle'),
-    );
-    void store.getShareNo();
-    void store.getShareDetails(memberShareQuery(this.screen.user.user_code ?? ''));
   }
 
   /** The shown day, yesterday and both payment cycles, again (after a token refresh too). */

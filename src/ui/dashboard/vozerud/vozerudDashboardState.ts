@@ -6,6 +6,7 @@
 // the language. The error text and the token refresh are the base screen's.
 
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { startOnce } from '../../../app/ui/views/screenState/startOnce';
 import { onAnswer } from '../../../app/ui/views/screenState/answerRules';
 import { refillsOnPass } from '../rowAnswers';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
@@ -146,7 +147,8 @@ export class VozerudDashboardState extends DashboardCardControls {
   /** The dashboard language's texts are being stored. */
   languageLoading = false;
 
-  private started = false;
+  /** The opening, once: the view record, then each known section's tabs and loads in menu order. */
+  readonly start: () => void;
   private cancelPreviousCycle: (() => void) | null = null;
 
   constructor(
@@ -156,6 +158,19 @@ export class VozerudDashboardState extends DashboardCardControls {
     readonly entry: DashboardMenuEntry,
   ) {
     super({ now: () => services.now(), showToast: (...toast) => screen.showToast(...toast) });
+    this.start = startOnce(
+      this.screen,
+      VOZERUD_DASHBOARD_ROUTE,
+      action(() => {
+        for (const { key, section } of this.sections) {
+          if (key in tabRules) {
+            const rule = tabRules[key as keyof typeof tabRules];
+            this.setTabs(rule.set, tabsOfSection(section, rule));
+          }
+          this.load(key);
+        }
+      }),
+    );
     makeObservable(this, {
       todayCollection: observable.ref,
       yesterdayCollection: observable.ref,
@@ -187,22 +202,6 @@ export class VozerudDashboardState extends DashboardCardControls {
 
   get appName(): string | null {
     return this.store.appName;
-  }
-
-  /** The opening, once: the view record, then each known section's tabs and loads in menu order. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(VOZERUD_DASHBOARD_ROUTE);
-    action(() => {
-      for (const { key, section } of this.sections) {
-        if (key in tabRules) {
-          const rule = tabRules[key as keyof typeof tabRules];
-          this.setTabs(rule.set, tabsOfSection(section, rule));
-        }
-        this.load(key);
-      }
-    })();
   }
 
   /** The screen has gone: the previous payment cycle it was still to ask for is not asked for. */
