@@ -23,23 +23,15 @@ import {
 import { rows } from '../answerData';
 import { getCall, postCall } from '../repositoryCall';
 import { shownAnswerText } from './attendance';
+import { oneValueCall } from './callShapes';
 import { hierarchySheetCalls } from './hierarchySheet';
 
 const ASSET = 'inventorymodule/api/v1.0/Asset/';
-export const ASSET_GROUP_LIST_PATH = `${ASSET}get/asset/group/list`;
-export const ASSET_TRANSACTION_LIST_PATH = `${ASSET}asset/transaction/list`;
-export const ASSET_DETAIL_BOM_LIST_PATH = `${ASSET}asset/detail/bom/list`;
-export const UPDATE_ASSET_DETAIL_PATH = `${ASSET}update/transaction`;
-export const UPDATE_BOM_DETAIL_PATH = `${ASSET}asset/bom/detail/update`;
-export const UPDATE_ASSET_STATUS_PATH = `${ASSET}update/asset/detail/verification`;
-export const ASSET_MASTER_LIST_PATH = `${ASSET}asset/master/list`;
-export const ASSET_BOM_MASTER_LIST_PATH = `${ASSET}asset/bom/list`;
-export const CREATE_ASSET_PATH = `${ASSET}create/Asset/transaction`;
 
 export const assetCalls = {
   fetchAssetGroupList: getCall<void, AssetGroupItem[]>({
     name: 'fetchAssetGroupList',
-    path: ASSET_GROUP_LIST_PATH,
+    path: `${ASSET}get/asset/group/list`,
     data: rows(assetGroupItemJson),
   }),
 
@@ -48,18 +40,16 @@ export const assetCalls = {
 
   fetchAssetTransactionList: postCall<AssetTransactionListRequest, AssetTransaction[]>({
     name: 'fetchAssetTransactionList',
-    path: ASSET_TRANSACTION_LIST_PATH,
+    path: `${ASSET}asset/transaction/list`,
     body: assetTransactionListBody,
     trackedAs: (request) => mapPlainText(assetTransactionListBody(request)),
     data: rows(assetTransactionJson),
   }),
 
   /** The argument is the asset detail code as text. */
-  fetchAssetDetailBomList: postCall<string | null, AssetDetailBom[]>({
+  fetchAssetDetailBomList: oneValueCall<string | null, AssetDetailBom[]>('asset_detail_code', {
     name: 'fetchAssetDetailBomList',
-    path: ASSET_DETAIL_BOM_LIST_PATH,
-    body: (code) => ({ asset_detail_code: code }),
-    trackedAs: (code) => mapPlainText({ asset_detail_code: code }),
+    path: `${ASSET}asset/detail/bom/list`,
     data: rows(assetDetailBomJson),
   }),
 
@@ -67,7 +57,7 @@ export const assetCalls = {
   updateAssetDetail: postCall<AssetDetailUpdate, string>({
     name: 'updateAssetDetail',
     records: true,
-    path: UPDATE_ASSET_DETAIL_PATH,
+    path: `${ASSET}update/transaction`,
     trackedAs: mapPlainText,
     data: shownAnswerText(),
     success: 'anyCase',
@@ -77,7 +67,7 @@ export const assetCalls = {
   updateBomDetail: postCall<readonly BomDetailUpdate[], string>({
     name: 'updateBomDetail',
     records: true,
-    path: UPDATE_BOM_DETAIL_PATH,
+    path: `${ASSET}asset/bom/detail/update`,
     trackedAs: mapPlainText,
     data: shownAnswerText(),
     success: 'anyCase',
@@ -87,7 +77,7 @@ export const assetCalls = {
   updateAssetStatus: postCall<AssetStatusUpdate, string>({
     name: 'updateAssetStatus',
     records: true,
-    path: UPDATE_ASSET_STATUS_PATH,
+    path: `${ASSET}update/asset/detail/verification`,
     trackedAs: mapPlainText,
     data: shownAnswerText(),
     success: 'anyCase',
@@ -96,7 +86,7 @@ export const assetCalls = {
   /** The argument is the group's code. */
   fetchAssetListFromGroupId: postCall<string, AssetMasterItem[]>({
     name: 'fetchAssetListFromGroupId',
-    path: ASSET_MASTER_LIST_PATH,
+    path: `${ASSET}asset/master/list`,
     body: (groupCode) => ({ is_spare: '0', asset_group_code: groupCode }),
     trackedAs: (groupCode) => mapPlainText({ is_spare: '0', asset_group_code: groupCode }),
     data: rows(assetMasterItemJson),
@@ -105,7 +95,7 @@ export const assetCalls = {
   /** The argument is the asset's code. */
   fetchAssetBomMasterList: postCall<string, AssetBomMasterItem[]>({
     name: 'fetchAssetBomMasterList',
-    path: ASSET_BOM_MASTER_LIST_PATH,
+    path: `${ASSET}asset/bom/list`,
     body: (assetCode) => ({ asset_code: assetCode, is_spare: '1' }),
     trackedAs: (assetCode) => mapPlainText({ asset_code: assetCode, is_spare: '1' }),
     data: rows(assetBomMasterItemJson),
@@ -115,7 +105,7 @@ export const assetCalls = {
   createAssetDetailBom: postCall<AssetRegistrationRequest, string>({
     name: 'createAssetDetailBom',
     records: true,
-    path: CREATE_ASSET_PATH,
+    path: `${ASSET}create/Asset/transaction`,
     trackedAs: mapPlainText,
     data: shownAnswerText(),
     success: 'anyCase',

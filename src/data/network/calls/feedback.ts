@@ -16,6 +16,7 @@ import { mapPlainText } from '../../../core/json';
 import { none, rows } from '../answerData';
 import type { UploadFile } from '../apiClient';
 import { getCall, postCall, uploadCall } from '../repositoryCall';
+import { oneValueCall, recordWithAttachmentCall } from './callShapes';
 
 export const FEEDBACK_TYPE_LIST_PATH = 'ctamodule/api/v1.0/feedback/get/feedback/item';
 export const FEEDBACK_CREATE_PATH = 'ctamodule/api/v1.0/feedback/create/master';
@@ -31,12 +32,6 @@ export interface NewFeedback {
   request: FeedbackCreateRequest;
   /** The pictures, in the order they were added: one "files" part each. */
   pictures: UploadFile[];
-}
-
-export interface FeedbackReply {
-  request: FeedbackReplyRequest;
-  /** The one file of the reply, under "queryattachment"; none for a text alone. */
-  attachment: UploadFile | null;
 }
 
 export const feedbackCalls = {
@@ -70,24 +65,18 @@ export const feedbackCalls = {
   }),
 
   /** The conversation of one feedback, its code sent as a JSON number. */
-  fetchFeedbackTxn: postCall<number, FeedbackMessageItem[]>({
+  fetchFeedbackTxn: oneValueCall<number, FeedbackMessageItem[]>('vorn_app_feedback_master_code', {
     name: 'fetchFeedbackTxn',
     path: FEEDBACK_TXN_LIST_PATH,
-    body: (masterCode) => ({ vorn_app_feedback_master_code: masterCode }),
-    trackedAs: (masterCode) => mapPlainText({ vorn_app_feedback_master_code: masterCode }),
     screen: FEEDBACK_DETAILS_ROUTE,
     data: rows(feedbackMessageItemJson),
     success: 'anyCase',
   }),
 
-  addFeedbackTxn: uploadCall<FeedbackReply, null>({
+  addFeedbackTxn: recordWithAttachmentCall<FeedbackReplyRequest, null>({
     name: 'addFeedbackTxn',
-    records: true,
     path: FEEDBACK_REPLY_PATH,
-    record: ({ request }) => request,
-    file: ({ attachment }) => attachment,
     screen: FEEDBACK_DETAILS_ROUTE,
     data: none(),
-    success: 'anyCase',
   }),
 };

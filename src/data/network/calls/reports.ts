@@ -22,19 +22,7 @@ import { getCall, postCall, withQuery } from '../repositoryCall';
 
 const P = 'procurementmodule/api/v1.0/';
 
-export const MCC_SHIFT_REPORT_PATH = `${P}Mcc/rmrd/shift`;
-export const MCC_SHIFT_SUMMARY_PATH = `${P}Mcc/mcc/shift/summary`;
-export const MCC_WISE_SUMMARY_PATH = `${P}Mcc/mcc/wise/summary`;
-export const TANKER_DISPATCH_VS_RECEIPT_PATH = `${P}Mcc/tanker/dispatch/receipt`;
-export const TANKER_DISPATCH_VIEW_PATH = `${P}Mcc/tanker/dispatch/view`;
-export const TANKER_DIVERSION_PATH = `${P}Mcc/tanker/diversion`;
-export const MEMBER_BILLS_PATH = `${P}mppcollection/billing/payment/cyclewise`;
 export const MEMBER_LOANS_PATH = 'corvette-rfccall/loans/loan-advance';
-/** So spelled by the back end ("summery"). */
-export const MEMBER_MONTH_WISE_PATH = `${P}mppcollection/member/month/wise/summery`;
-export const MEMBER_PASSBOOK_PATH = `${P}mppcollection/member/passbook`;
-export const MEMBER_PAYMENT_CYCLE_PATH = `${P}mppcollection/member/paymentcycle/wise`;
-export const MEMBER_SUMMARY_PATH = `${P}mppcollection/member/summary`;
 
 /** The reports posted with one kind of request, each answering a list of rows, which may be long. */
 export function postedReports<A>(body: (request: A) => JsonMap) {
@@ -63,37 +51,37 @@ export function memberLoanPath(request: MemberDashboardRequest): string {
 export const mccCalls = {
   getTankerDispatchVsReceiptData: centreReport(
     'getTankerDispatchVsReceiptData',
-    TANKER_DISPATCH_VS_RECEIPT_PATH,
+    `${P}Mcc/tanker/dispatch/receipt`,
     '/DispatchVSReceiptScreen',
     tankerDispatchVsReceiptRowJson,
   ),
   getMccShiftReportData: centreReport(
     'getMccShiftReportData',
-    MCC_SHIFT_REPORT_PATH,
+    `${P}Mcc/rmrd/shift`,
     '/MccShiftReportScreen',
     collectionReportRowJson,
   ),
   getMccWiseShiftWiseSummary: centreReport(
     'getMccWiseShiftWiseSummary',
-    MCC_SHIFT_SUMMARY_PATH,
+    `${P}Mcc/mcc/shift/summary`,
     '/MccWiseShiftSummaryReportScreen',
     collectionReportRowJson,
   ),
   getMccWiseSummary: centreReport(
     'getMccWiseSummary',
-    MCC_WISE_SUMMARY_PATH,
+    `${P}Mcc/mcc/wise/summary`,
     '/BmcDispatchReports',
     collectionReportRowJson,
   ),
   getTankerDispatchViewData: centreReport(
     'getTankerDispatchViewData',
-    TANKER_DISPATCH_VIEW_PATH,
+    `${P}Mcc/tanker/dispatch/view`,
     '/TankerDispatchScreenView',
     tankerDispatchRowJson,
   ),
   getTankerDiversionReportData: centreReport(
     'getTankerDiversionReportData',
-    TANKER_DIVERSION_PATH,
+    `${P}Mcc/tanker/diversion`,
     '/TankerDiversionListScreen',
     collectionReportRowJson,
   ),
@@ -102,7 +90,7 @@ export const mccCalls = {
 export const memberReportCalls = {
   getMemberBillingPaymentCycleReportData: memberReport(
     'getMemberBillingPaymentCycleReportData',
-    MEMBER_BILLS_PATH,
+    `${P}mppcollection/billing/payment/cyclewise`,
     '/MemberSummaryScreen',
     memberBillRowJson,
   ),
@@ -114,25 +102,26 @@ export const memberReportCalls = {
   }),
   getMemberMonthWiseData: memberReport(
     'getMemberMonthWiseData',
-    MEMBER_MONTH_WISE_PATH,
+    // So spelled by the back end ("summery").
+    `${P}mppcollection/member/month/wise/summery`,
     '/MemberMonthWiseDataScreen',
     memberCollectionRowJson,
   ),
   getMemberPassBookData: memberReport(
     'getMemberPassBookData',
-    MEMBER_PASSBOOK_PATH,
+    `${P}mppcollection/member/passbook`,
     '/MemberPassbookScreen',
     memberCollectionRowJson,
   ),
   getMemberPaymentCycleWiseData: memberReport(
     'getMemberPaymentCycleWiseData',
-    MEMBER_PAYMENT_CYCLE_PATH,
+    `${P}mppcollection/member/paymentcycle/wise`,
     '/MemberPaymentCycleWiseDataScreen',
     memberCollectionRowJson,
   ),
   getMemberSummaryData: memberReport(
     'getMemberSummaryData',
-    MEMBER_SUMMARY_PATH,
+    `${P}mppcollection/member/summary`,
     '/MemberSummaryScreen',
     memberCollectionRowJson,
   ),
