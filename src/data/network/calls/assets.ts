@@ -23,7 +23,7 @@ import {
 import { rows } from '../answerData';
 import { getCall, postCall } from '../repositoryCall';
 import { shownAnswerText } from './attendance';
-import { oneValueCall } from './callShapes';
+import { oneValueCall, plainTrackedSubmission } from './callShapes';
 import { hierarchySheetCalls } from './hierarchySheet';
 
 const ASSET = 'inventorymodule/api/v1.0/Asset/';
@@ -54,33 +54,24 @@ export const assetCalls = {
   }),
 
   /** The answer's data is the text to show. */
-  updateAssetDetail: postCall<AssetDetailUpdate, string>({
+  updateAssetDetail: plainTrackedSubmission<AssetDetailUpdate, string>({
     name: 'updateAssetDetail',
-    records: true,
     path: `${ASSET}update/transaction`,
-    trackedAs: mapPlainText,
     data: shownAnswerText(),
-    success: 'anyCase',
   }),
 
   /** One entry per spare, in the list's order. */
-  updateBomDetail: postCall<readonly BomDetailUpdate[], string>({
+  updateBomDetail: plainTrackedSubmission<readonly BomDetailUpdate[], string>({
     name: 'updateBomDetail',
-    records: true,
     path: `${ASSET}asset/bom/detail/update`,
-    trackedAs: mapPlainText,
     data: shownAnswerText(),
-    success: 'anyCase',
   }),
 
   /** Verify or Non Verify; the complaint detail sends it too. */
-  updateAssetStatus: postCall<AssetStatusUpdate, string>({
+  updateAssetStatus: plainTrackedSubmission<AssetStatusUpdate, string>({
     name: 'updateAssetStatus',
-    records: true,
     path: `${ASSET}update/asset/detail/verification`,
-    trackedAs: mapPlainText,
     data: shownAnswerText(),
-    success: 'anyCase',
   }),
 
   /** The argument is the group's code. */
@@ -102,12 +93,9 @@ export const assetCalls = {
   }),
 
   /** The answer's data is the text a refusal shows. */
-  createAssetDetailBom: postCall<AssetRegistrationRequest, string>({
+  createAssetDetailBom: plainTrackedSubmission<AssetRegistrationRequest, string>({
     name: 'createAssetDetailBom',
-    records: true,
     path: `${ASSET}create/Asset/transaction`,
-    trackedAs: mapPlainText,
     data: shownAnswerText(),
-    success: 'anyCase',
   }),
 };

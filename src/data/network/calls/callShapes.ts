@@ -30,6 +30,16 @@ export function oneValueCall<V extends string | number | null, T>(
   });
 }
 
+/**
+ * A submission of its argument as the JSON body, tracked as the body's plain map text; "Success" is
+ * taken in any letter case, as every submission's.
+ */
+export function plainTrackedSubmission<A, T>(
+  definition: Pick<JsonPostDefinition<A, T>, 'name' | 'screen' | 'data'> & { path: string },
+): RepositoryCall<A, T> {
+  return postCall<A, T>({ ...definition, records: true, trackedAs: mapPlainText, success: 'anyCase' });
+}
+
 /** A record to send and the one file that goes with it, when there is one. */
 export interface RecordWithAttachment<R> {
   request: R;

@@ -26,11 +26,15 @@ import {
   type ComplaintSpareAddRequest,
   type ComplaintStatusUpdateRequest,
 } from '../../../models/complaints/complaintRecords';
-import { mapPlainText } from '../../../core/json';
 import { none, rows } from '../answerData';
 import { postCall } from '../repositoryCall';
 import { shownAnswerText } from './attendance';
-import { oneValueCall, recordWithAttachmentCall, type RecordWithAttachment } from './callShapes';
+import {
+  oneValueCall,
+  plainTrackedSubmission,
+  recordWithAttachmentCall,
+  type RecordWithAttachment,
+} from './callShapes';
 
 const CREATE_COMPLAINT_SCREEN = '/CreateComplaintScreen';
 const COMPLAINT_DETAIL_SCREEN = '/ComplaintDetailScreen';
@@ -105,23 +109,17 @@ export const complaintCalls = {
   }),
 
   /** The answer's data is the text the green bar shows. */
-  updateComplaintStatus: postCall<ComplaintStatusUpdateRequest, string>({
+  updateComplaintStatus: plainTrackedSubmission<ComplaintStatusUpdateRequest, string>({
     name: 'updateComplaintStatus',
-    records: true,
     path: 'ctamodule/api/v1.0/Complain/update/complain',
-    trackedAs: (request) => mapPlainText(request),
     screen: COMPLAINT_DETAIL_SCREEN,
     data: shownAnswerText(),
-    success: 'anyCase',
   }),
 
-  addComplaintSpare: postCall<ComplaintSpareAddRequest, null>({
+  addComplaintSpare: plainTrackedSubmission<ComplaintSpareAddRequest, null>({
     name: 'addComplaintSpare',
-    records: true,
     path: 'ctamodule/api/v1.0/Complain/add/complainspare',
-    trackedAs: (request) => mapPlainText(request),
     screen: COMPLAINT_DETAIL_SCREEN,
     data: none(),
-    success: 'anyCase',
   }),
 };

@@ -22,8 +22,6 @@ import { getCall, postCall, withQuery } from '../repositoryCall';
 
 const P = 'procurementmodule/api/v1.0/';
 
-export const MEMBER_LOANS_PATH = 'corvette-rfccall/loans/loan-advance';
-
 /** The reports posted with one kind of request, each answering a list of rows, which may be long. */
 export function postedReports<A>(body: (request: A) => JsonMap) {
   return <T>(name: string, path: string, screen: string, row: Codec<T>) =>
@@ -37,15 +35,12 @@ export const centreReport = postedReports<DashboardFilterRequest>(writeDashboard
 const memberReport = postedReports<MemberDashboardRequest>(writeMemberDashboardRequest);
 
 /**
- * The loan query. Each value is encoded, so a code cannot change the address; a missing code is
- * sent as an empty value.
+ * The loan service's address with a query (the member's loans, or a payment bill's document). Each
+ * value is encoded, so a code cannot change the address; a missing value is sent as an empty one.
  */
-export function memberLoanPath(request: MemberDashboardRequest): string {
-  return withQuery(MEMBER_LOANS_PATH, {
-    bmcCode: request.bmc_code ?? '',
-    memberCode: request.member_code ?? '',
-    status: request.status ?? '',
-  });
+export function loanServicePath(query: Record<string, string | null | undefined>): string {
+  const values = Object.entries(query).map(([key, value]) => [key, value ?? '']);
+  return withQuery('corvette-rfccall/loans/loan-advance', Object.fromEntries(values));
 }
 
 export const mccCalls = {
@@ -96,7 +91,8 @@ export const memberReportCalls = {
   ),
   getMemberLoanReport: getCall<MemberDashboardRequest, MemberLoanRow[]>({
     name: 'getMemberLoanReport',
-    path: memberLoanPath,
+    path: (request) =>
+      loanServicePath({ bmcCode: request.bmc_code, memberCode: request.member_code, status: request.status }),
     screen: '/MemberSummaryScreen',
     data: rows(memberLoanRowJson),
   }),

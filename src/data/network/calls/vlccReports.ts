@@ -40,8 +40,8 @@ import {
 import { rows, text } from '../answerData';
 import type { Envelope } from '../envelope';
 import { errorTexts, UnreadableAnswerException } from '../errors';
-import { getCall, postCall, withQuery } from '../repositoryCall';
-import { centreReport, MEMBER_LOANS_PATH, postedReports } from './reports';
+import { getCall, postCall } from '../repositoryCall';
+import { centreReport, loanServicePath, postedReports } from './reports';
 
 // The back end spells some of the report paths "summery".
 const P = 'procurementmodule/api/v1.0/';
@@ -53,19 +53,6 @@ const RMRD_SHIFT_SCREEN = '/RmrdDateShiftWiseVlccWiseReportScreen';
 
 /** An RMRD report, posted as a property list. */
 const rmrdReport = postedReports<PropertyListRequest>(writePropertyListRequest);
-
-/**
- * The payment bill's document query. Each value is encoded, so a code cannot change the address;
- * a missing value goes as an empty one.
- */
-export function billTextPath(request: DashboardFilterRequest): string {
-  return withQuery(MEMBER_LOANS_PATH, {
-    memberCode: request.member_code ?? '',
-    fromDate: request.from_date ?? '',
-    toDate: request.to_date ?? '',
-    format: 'plain',
-  });
-}
 
 /** The bill text comes bare, without the envelope; any other answer (a JSON object) is unreadable. */
 export function readBillText(answer: unknown): Envelope {
@@ -146,7 +133,13 @@ export const vlccReportCalls = {
   /** The payment bill's document text, for the member and period of the filter. */
   getPaymentBillDataData: getCall<DashboardFilterRequest, string>({
     name: 'getPaymentBillDataData',
-    path: billTextPath,
+    path: (request) =>
+      loanServicePath({
+        memberCode: request.member_code,
+        fromDate: request.from_date,
+        toDate: request.to_date,
+        format: 'plain',
+      }),
     trackedAs: filterText,
     screen: '/PaymentBillScreen',
     readAnswer: readBillText,
