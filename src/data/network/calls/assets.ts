@@ -2,7 +2,6 @@
 // them, an asset's bill of materials, its verification and corrections, the asset and spare masters
 // and the registration. Every call is tracked under the screen in front, its body as a plain map text.
 
-import { mapPlainText } from '../../../core/json';
 import { assetGroupItemJson, type AssetGroupItem } from '../../../models/inventory/assetGroups';
 import {
   assetBomMasterItemJson,
@@ -21,9 +20,9 @@ import {
   type BomDetailUpdate,
 } from '../../../models/assets/assetRecords';
 import { rows } from '../answerData';
-import { getCall, postCall } from '../repositoryCall';
+import { getCall } from '../repositoryCall';
 import { shownAnswerText } from './attendance';
-import { oneValueCall, plainTrackedSubmission } from './callShapes';
+import { oneValueCall, plainTrackedPost, plainTrackedSubmission } from './callShapes';
 import { hierarchySheetCalls } from './hierarchySheet';
 
 const ASSET = 'inventorymodule/api/v1.0/Asset/';
@@ -38,11 +37,10 @@ export const assetCalls = {
   /** The hierarchy sheet's store list, tracked here under the screen in front. */
   getStoreList: { ...hierarchySheetCalls.getStoreList, screen: undefined },
 
-  fetchAssetTransactionList: postCall<AssetTransactionListRequest, AssetTransaction[]>({
+  fetchAssetTransactionList: plainTrackedPost<AssetTransactionListRequest, AssetTransaction[]>({
     name: 'fetchAssetTransactionList',
     path: `${ASSET}asset/transaction/list`,
     body: assetTransactionListBody,
-    trackedAs: (request) => mapPlainText(assetTransactionListBody(request)),
     data: rows(assetTransactionJson),
   }),
 
@@ -75,20 +73,18 @@ export const assetCalls = {
   }),
 
   /** The argument is the group's code. */
-  fetchAssetListFromGroupId: postCall<string, AssetMasterItem[]>({
+  fetchAssetListFromGroupId: plainTrackedPost<string, AssetMasterItem[]>({
     name: 'fetchAssetListFromGroupId',
     path: `${ASSET}asset/master/list`,
     body: (groupCode) => ({ is_spare: '0', asset_group_code: groupCode }),
-    trackedAs: (groupCode) => mapPlainText({ is_spare: '0', asset_group_code: groupCode }),
     data: rows(assetMasterItemJson),
   }),
 
   /** The argument is the asset's code. */
-  fetchAssetBomMasterList: postCall<string, AssetBomMasterItem[]>({
+  fetchAssetBomMasterList: plainTrackedPost<string, AssetBomMasterItem[]>({
     name: 'fetchAssetBomMasterList',
     path: `${ASSET}asset/bom/list`,
     body: (assetCode) => ({ asset_code: assetCode, is_spare: '1' }),
-    trackedAs: (assetCode) => mapPlainText({ asset_code: assetCode, is_spare: '1' }),
     data: rows(assetBomMasterItemJson),
   }),
 

@@ -18,16 +18,21 @@ import {
 export const trackedValue = (key: string, value: string | number | null | undefined) =>
   mapPlainText({ [key]: value });
 
+type PostDefinition<A, T> = Omit<JsonPostDefinition<A, T>, 'body' | 'trackedAs'> & { path: string };
+
+/** A post tracked as the plain map text of the body it sends: "{store_location_type: 4}". */
+export function plainTrackedPost<A, T>(
+  definition: PostDefinition<A, T> & { body: (args: A) => unknown },
+): RepositoryCall<A, T> {
+  return postCall<A, T>({ ...definition, trackedAs: (args) => mapPlainText(definition.body(args)) });
+}
+
 /** A post whose argument is the one value of its body: {"key": value}, tracked as "{key: value}". */
 export function oneValueCall<V extends string | number | null, T>(
   key: string,
-  definition: Omit<JsonPostDefinition<V, T>, 'body' | 'trackedAs'> & { path: string },
+  definition: PostDefinition<V, T>,
 ): RepositoryCall<V, T> {
-  return postCall<V, T>({
-    ...definition,
-    body: (value) => ({ [key]: value }),
-    trackedAs: (value) => trackedValue(key, value),
-  });
+  return plainTrackedPost<V, T>({ ...definition, body: (value) => ({ [key]: value }) });
 }
 
 /**

@@ -100,11 +100,9 @@ export const complaintCalls = {
   }),
 
   /** The argument is the complaint's code as text. Tracked under the screen in front. */
-  fetchComplaintActivityList: postCall<string, ComplaintActivityItem[]>({
+  fetchComplaintActivityList: oneValueCall<string, ComplaintActivityItem[]>('complain_code', {
     name: 'fetchComplaintActivityList',
     path: 'ctamodule/api/v1.0/Complain/get/complain/activity',
-    body: (complainCode) => ({ complain_code: complainCode }),
-    trackedAs: (complainCode) => `{complain_code: ${complainCode}}`,
     data: rows(complaintActivityItemJson),
   }),
 

@@ -12,11 +12,10 @@ import {
   type FeedbackReplyRequest,
   type FeedbackTypeItem,
 } from '../../../models/feedback/feedbackRecords';
-import { mapPlainText } from '../../../core/json';
 import { none, rows } from '../answerData';
 import type { UploadFile } from '../apiClient';
-import { getCall, postCall, uploadCall } from '../repositoryCall';
-import { oneValueCall, recordWithAttachmentCall } from './callShapes';
+import { getCall, uploadCall } from '../repositoryCall';
+import { oneValueCall, plainTrackedPost, recordWithAttachmentCall } from './callShapes';
 
 export const FEEDBACK_TYPE_LIST_PATH = 'ctamodule/api/v1.0/feedback/get/feedback/item';
 export const FEEDBACK_CREATE_PATH = 'ctamodule/api/v1.0/feedback/create/master';
@@ -54,11 +53,10 @@ export const feedbackCalls = {
     success: 'anyCase',
   }),
 
-  fetchFeedbackList: postCall<FeedbackListRequest, FeedbackItem[]>({
+  fetchFeedbackList: plainTrackedPost<FeedbackListRequest, FeedbackItem[]>({
     name: 'fetchFeedbackList',
     path: FEEDBACK_LIST_PATH,
     body: (request) => ({ ...request }),
-    trackedAs: (request) => mapPlainText({ ...request }),
     screen: FEEDBACK_LIST_ROUTE,
     data: rows(feedbackItemJson),
     success: 'anyCase',

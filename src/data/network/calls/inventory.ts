@@ -3,7 +3,6 @@
 // the sale form), the indent's create, the batch-wise rates and the sale of a product to a member.
 // A request record is sent as it stands: its keys are declared in the order the back end reads.
 
-import { mapPlainText } from '../../../core/json';
 import {
   creditLimitDetailJson,
   productGroupItemJson,
@@ -51,15 +50,12 @@ import {
 import { none, record, rows } from '../answerData';
 import { checkResponseStatus } from '../envelope';
 import { getCall, postCall } from '../repositoryCall';
-import { oneValueCall } from './callShapes';
+import { oneValueCall, plainTrackedPost } from './callShapes';
 import { anyAsText } from './members';
 
 const INVENTORY = 'inventorymodule/api/v1.0/';
 const MISC = 'miscellaneous/api/v1.0/';
 const INDENT_REQUEST_SCREEN = '/IndentRequestScreen';
-
-/** The store-location type of the warehouses an indent to the company is served from. */
-const WAREHOUSE_LOCATION_TYPE = 4;
 
 // Paths as the back end spells them: "Product" with a capital in the rate's path alone.
 export const inventoryPaths = {
@@ -91,11 +87,11 @@ export const inventoryCalls = {
   }),
 
   /** Every warehouse of the type, for any user and edition. */
-  fetchWarehouseList: postCall<void, WarehouseItem[]>({
+  fetchWarehouseList: plainTrackedPost<void, WarehouseItem[]>({
     name: 'fetchWarehouseList',
     path: inventoryPaths.warehouses,
-    body: () => ({ store_location_type: WAREHOUSE_LOCATION_TYPE }),
-    trackedAs: () => mapPlainText({ store_location_type: WAREHOUSE_LOCATION_TYPE }),
+    // The store-location type of the warehouses an indent to the company is served from.
+    body: () => ({ store_location_type: 4 }),
     screen: INDENT_REQUEST_SCREEN,
     data: rows(warehouseItemJson),
     success: 'anyCase',

@@ -20,11 +20,10 @@ import {
   type TaskListItem,
   type TaskListRequest,
 } from '../../../models/tasks/taskList';
-import { mapPlainText } from '../../../core/json';
 import { none, rows } from '../answerData';
 import { getCall, postCall } from '../repositoryCall';
 import { shownAnswerText } from './attendance';
-import { oneValueCall, recordWithAttachmentCall, trackedValue } from './callShapes';
+import { oneValueCall, plainTrackedPost, recordWithAttachmentCall, trackedValue } from './callShapes';
 
 export const ROUTE_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/list';
 export const TASK_TYPE_LIST_PATH = 'ctamodule/api/v1.0/TaskActivity/get/tasktype/list';
@@ -36,13 +35,14 @@ export type RouteCodes = string | readonly string[];
 const routeCodesText = (codes: RouteCodes) => (typeof codes === 'string' ? codes : `[${codes.join(', ')}]`);
 
 export const taskCalls = {
-  /** A user's tasks over a window of days; tracked under the screen in front. */
-  fetchTaskList: postCall<TaskListRequest, TaskListItem[]>({
+  /**
+   * A user's tasks over a window of days; tracked under the screen in front, as "{from_date:
+   * 2026-10-25, to_date: 2027-01-23, user_code: U1102}", no quotes.
+   */
+  fetchTaskList: plainTrackedPost<TaskListRequest, TaskListItem[]>({
     name: 'fetchTaskList',
     path: 'ctamodule/api/v1.0/taskactivity/task/list',
     body: (request) => ({ ...request }),
-    // "{from_date: 2026-10-25, to_date: 2027-01-23, user_code: U1102}", no quotes.
-    trackedAs: (request) => mapPlainText({ ...request }),
     data: rows(taskListItemJson),
   }),
 
