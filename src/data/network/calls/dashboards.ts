@@ -76,6 +76,8 @@ export function paymentCyclePath(userType: string): string {
 }
 
 const STAFF_DASHBOARD = '/DynamicDashboardScreen';
+export const MEMBER_DASHBOARD = '/MemberDashboardScreen';
+export const VOZERUD_DASHBOARD = '/VozerudDashboardScreen';
 
 /** A payment-cycle call: the request is sent and tracked as its JSON text. */
 const paymentCycleCall = (name: string) =>
@@ -181,7 +183,7 @@ export const memberDashboardCalls = {
     name: 'getLastMemberBillingDetailedDetails',
     path: 'procurementmodule/api/v1.0/dashboard/member/billing/detail/txn',
     body: writeMemberDashboardRequest,
-    screen: '/MemberDashboardScreen',
+    screen: MEMBER_DASHBOARD,
     data: rows(billHeadJson),
     success: 'status',
   }),
@@ -190,7 +192,7 @@ export const memberDashboardCalls = {
     name: 'getMemberCollectionData',
     path: 'procurementmodule/api/v1.0/dashboard/member/today/milk/collection',
     body: writeMemberDashboardRequest,
-    screen: '/MemberDashboardScreen',
+    screen: MEMBER_DASHBOARD,
     data: rows(memberShiftCollectionJson),
   }),
 };
@@ -200,7 +202,7 @@ export const vozerudDashboardCalls = {
     name: 'getTodayCollectionDetails',
     path: 'procurementmodule/api/v1.0/dashboard/vozerud/today/milk/collection',
     body: writeDashboardFilterRequest,
-    screen: '/VozerudDashboardScreen',
+    screen: VOZERUD_DASHBOARD,
     data: record(todayCollectionJson),
   }),
 };

@@ -28,11 +28,9 @@ import { writePropertyListRequest, type PropertyListRequest } from '../../../mod
 import { record, rows } from '../answerData';
 import { getCall, postCall } from '../repositoryCall';
 import { trackedUnder } from './callShapes';
-import { dynamicDashboardCalls } from './dashboards';
+import { dynamicDashboardCalls, MEMBER_DASHBOARD } from './dashboards';
 
 const P = 'procurementmodule/api/v1.0/dashboard/';
-
-export const MEMBER_DASHBOARD = '/MemberDashboardScreen';
 
 export const memberDashboardDataCalls = {
   getShareDetails: postCall<PropertyListRequest, MemberShareDetail[]>({

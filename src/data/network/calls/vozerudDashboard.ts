@@ -21,10 +21,8 @@ import {
 import { record, rows } from '../answerData';
 import { getCall, postCall } from '../repositoryCall';
 import { oneValueCall, trackedUnder } from './callShapes';
-import { dynamicDashboardCalls, vozerudDashboardCalls } from './dashboards';
+import { dynamicDashboardCalls, VOZERUD_DASHBOARD, vozerudDashboardCalls } from './dashboards';
 import { memberDashboardDataCalls } from './memberDashboard';
-
-const VOZERUD_DASHBOARD = '/VozerudDashboardScreen';
 
 /** The farmers of one village centre, asked for by its code: {"dcs_code": code}. */
 const activeFarmerList = oneValueCall<string, ActiveFarmer[]>('dcs_code', {
