@@ -17,12 +17,6 @@ import type { UploadFile } from '../apiClient';
 import { getCall, uploadCall } from '../repositoryCall';
 import { oneValueCall, plainTrackedPost, recordWithAttachmentCall } from './callShapes';
 
-export const FEEDBACK_TYPE_LIST_PATH = 'ctamodule/api/v1.0/feedback/get/feedback/item';
-export const FEEDBACK_CREATE_PATH = 'ctamodule/api/v1.0/feedback/create/master';
-export const FEEDBACK_LIST_PATH = 'ctamodule/api/v1.0/feedback/get/feedback/master/list';
-export const FEEDBACK_TXN_LIST_PATH = 'ctamodule/api/v1.0/feedback/get/feedback/txn/list';
-export const FEEDBACK_REPLY_PATH = 'ctamodule/api/v1.0/feedback/create/txn';
-
 export const FEEDBACK_LIST_ROUTE = '/FeedbackScreen';
 export const FEEDBACK_SUBMISSION_ROUTE = '/FeedbackSubmissionScreen';
 export const FEEDBACK_DETAILS_ROUTE = '/FeedbackDetailsScreen';
@@ -36,7 +30,7 @@ export interface NewFeedback {
 export const feedbackCalls = {
   getFeedbackTypeList: getCall<void, FeedbackTypeItem[]>({
     name: 'getFeedbackTypeList',
-    path: FEEDBACK_TYPE_LIST_PATH,
+    path: 'ctamodule/api/v1.0/feedback/get/feedback/item',
     screen: FEEDBACK_SUBMISSION_ROUTE,
     data: rows(feedbackTypeItemJson),
     success: 'anyCase',
@@ -45,7 +39,7 @@ export const feedbackCalls = {
   createFeedback: uploadCall<NewFeedback, null>({
     name: 'createFeedback',
     records: true,
-    path: FEEDBACK_CREATE_PATH,
+    path: 'ctamodule/api/v1.0/feedback/create/master',
     record: ({ request }) => request,
     files: ({ pictures }) => pictures,
     screen: FEEDBACK_SUBMISSION_ROUTE,
@@ -55,7 +49,7 @@ export const feedbackCalls = {
 
   fetchFeedbackList: plainTrackedPost<FeedbackListRequest, FeedbackItem[]>({
     name: 'fetchFeedbackList',
-    path: FEEDBACK_LIST_PATH,
+    path: 'ctamodule/api/v1.0/feedback/get/feedback/master/list',
     body: (request) => ({ ...request }),
     screen: FEEDBACK_LIST_ROUTE,
     data: rows(feedbackItemJson),
@@ -65,7 +59,7 @@ export const feedbackCalls = {
   /** The conversation of one feedback, its code sent as a JSON number. */
   fetchFeedbackTxn: oneValueCall<number, FeedbackMessageItem[]>('vorn_app_feedback_master_code', {
     name: 'fetchFeedbackTxn',
-    path: FEEDBACK_TXN_LIST_PATH,
+    path: 'ctamodule/api/v1.0/feedback/get/feedback/txn/list',
     screen: FEEDBACK_DETAILS_ROUTE,
     data: rows(feedbackMessageItemJson),
     success: 'anyCase',
@@ -73,7 +67,7 @@ export const feedbackCalls = {
 
   addFeedbackTxn: recordWithAttachmentCall<FeedbackReplyRequest, null>({
     name: 'addFeedbackTxn',
-    path: FEEDBACK_REPLY_PATH,
+    path: 'ctamodule/api/v1.0/feedback/create/txn',
     screen: FEEDBACK_DETAILS_ROUTE,
     data: none(),
   }),
