@@ -1,5 +1,6 @@
-// Shapes of call that several areas declare alike: a post of one value under one key, a record
-// sent with its one optional file, and another area's call tracked under another screen.
+// Shapes of call that several areas declare alike: a post tracked as its body's plain map text (one
+// value under one key among them), a submission tracked so, a record sent with its one optional
+// file, and another area's call tracked under another screen.
 
 import { mapPlainText } from '../../../core/json';
 import type { UploadFile } from '../apiClient';
