@@ -4,9 +4,9 @@
 import { addDays } from 'date-fns';
 import { AppBaseStore } from './base/AppBaseStore';
 import { declareStore, empty, fetches, finishStore, startsAt, withBody } from './declareStore';
-import { memberDashboardCalls } from '../data/network/calls/dashboards';
+import { MEMBER_DASHBOARD, memberDashboardCalls } from '../data/network/calls/dashboards';
 import { DASHBOARD_LANGUAGE_CODE, languageCalls } from '../data/network/calls/language';
-import { MEMBER_DASHBOARD, memberDashboardDataCalls as calls } from '../data/network/calls/memberDashboard';
+import { memberDashboardDataCalls as calls } from '../data/network/calls/memberDashboard';
 import type { DataResponse, ListResponse } from '../models/common/responses';
 import type { MppDetailResponse, SliderResponse } from '../models/common/sharedResponses';
 import type { BillHead, MemberShiftCollection } from '../models/dashboard/dashboardData';

@@ -26,20 +26,20 @@ import {
   type ComplaintSpareAddRequest,
   type ComplaintStatusUpdateRequest,
 } from '../../../models/complaints/complaintRecords';
-import { mapPlainText } from '../../../core/json';
 import { none, rows } from '../answerData';
-import type { UploadFile } from '../apiClient';
-import { postCall, uploadCall } from '../repositoryCall';
+import { postCall } from '../repositoryCall';
 import { shownAnswerText } from './attendance';
-import { trackedValue } from './tasks';
+import {
+  oneValueCall,
+  plainTrackedSubmission,
+  recordWithAttachmentCall,
+  type RecordWithAttachment,
+} from './callShapes';
 
 const CREATE_COMPLAINT_SCREEN = '/CreateComplaintScreen';
 const COMPLAINT_DETAIL_SCREEN = '/ComplaintDetailScreen';
 
-export interface NewComplaint {
-  request: ComplaintCreateRequest;
-  attachment: UploadFile | null;
-}
+export type NewComplaint = RecordWithAttachment<ComplaintCreateRequest>;
 
 interface Organisation {
   code: string;
@@ -52,7 +52,7 @@ export const complaintCalls = {
     path: 'ctamodule/api/v1.0/Complain/get/user/assign/complain',
     body: ({ code, type }) => ({ organization_code: code, organization_type: type }),
     trackedAs: ({ code, type }) => `{organization_code: ${code ?? null}, organization_type: ${type ?? null}}`,
-    screen: '/ComplaintDetailScreen',
+    screen: COMPLAINT_DETAIL_SCREEN,
     data: rows(assignableUserRowJson),
   }),
 
@@ -66,33 +66,25 @@ export const complaintCalls = {
   }),
 
   /** The request as "data"; the one file, when there is one, as "queryattachment". Tracked under the screen in front. */
-  createComplaint: uploadCall<NewComplaint, null>({
+  createComplaint: recordWithAttachmentCall<ComplaintCreateRequest, null>({
     name: 'createComplaint',
-    records: true,
     path: 'ctamodule/api/v1.0/Complain/add/complain',
-    record: ({ request }) => request,
-    file: ({ attachment }) => attachment,
     data: none(),
-    success: 'anyCase',
   }),
 
   /** The argument is what the complaint is for: "asset_complain" or "general_complain". */
-  getComplaintTypeList: postCall<string, ComplaintTypeItem[]>({
+  getComplaintTypeList: oneValueCall<string, ComplaintTypeItem[]>('complain_for', {
     name: 'getComplaintTypeList',
     path: 'ctamodule/api/v1.0/Complain/get/complain/type/list',
-    body: (complainFor) => ({ complain_for: complainFor }),
-    trackedAs: (complainFor) => trackedValue('complain_for', complainFor),
     screen: CREATE_COMPLAINT_SCREEN,
     data: rows(complaintTypeItemJson),
     success: 'anyCase',
   }),
 
   /** The argument is the store's code ("to_dest"). */
-  getComplaintAssetList: postCall<string, ComplaintAssetItem[]>({
+  getComplaintAssetList: oneValueCall<string, ComplaintAssetItem[]>('to_dest', {
     name: 'getComplaintAssetList',
     path: 'ctamodule/api/v1.0/Complain/get/asset/complain/list',
-    body: (storeCode) => ({ to_dest: storeCode }),
-    trackedAs: (storeCode) => trackedValue('to_dest', storeCode),
     screen: CREATE_COMPLAINT_SCREEN,
     data: rows(complaintAssetItemJson),
     success: 'anyCase',
@@ -108,32 +100,24 @@ export const complaintCalls = {
   }),
 
   /** The argument is the complaint's code as text. Tracked under the screen in front. */
-  fetchComplaintActivityList: postCall<string, ComplaintActivityItem[]>({
+  fetchComplaintActivityList: oneValueCall<string, ComplaintActivityItem[]>('complain_code', {
     name: 'fetchComplaintActivityList',
     path: 'ctamodule/api/v1.0/Complain/get/complain/activity',
-    body: (complainCode) => ({ complain_code: complainCode }),
-    trackedAs: (complainCode) => `{complain_code: ${complainCode}}`,
     data: rows(complaintActivityItemJson),
   }),
 
   /** The answer's data is the text the green bar shows. */
-  updateComplaintStatus: postCall<ComplaintStatusUpdateRequest, string>({
+  updateComplaintStatus: plainTrackedSubmission<ComplaintStatusUpdateRequest, string>({
     name: 'updateComplaintStatus',
-    records: true,
     path: 'ctamodule/api/v1.0/Complain/update/complain',
-    trackedAs: (request) => mapPlainText(request),
     screen: COMPLAINT_DETAIL_SCREEN,
     data: shownAnswerText(),
-    success: 'anyCase',
   }),
 
-  addComplaintSpare: postCall<ComplaintSpareAddRequest, null>({
+  addComplaintSpare: plainTrackedSubmission<ComplaintSpareAddRequest, null>({
     name: 'addComplaintSpare',
-    records: true,
     path: 'ctamodule/api/v1.0/Complain/add/complainspare',
-    trackedAs: (request) => mapPlainText(request),
     screen: COMPLAINT_DETAIL_SCREEN,
     data: none(),
-    success: 'anyCase',
   }),
 };

@@ -45,10 +45,7 @@ import { signedInUserOf } from '../../local/signedInUserRecord';
 import { record, rows, type AnswerData } from '../answerData';
 import { getCall, postCall, withQuery } from '../repositoryCall';
 import { punchCall } from './attendance';
-import { trackedValue } from './tasks';
-
-/** The actual and the composite graph share the address; the body names the collection. */
-export const ACTUAL_GRAPH_PATH = 'procurementmodule/api/v1.0/Dashboard/paymentcycle/AQGraph';
+import { oneValueCall, trackedValue } from './callShapes';
 
 /**
  * Each role sees the figures of its own part of the organisation: the MCC in-charge's, the route
@@ -79,6 +76,8 @@ export function paymentCyclePath(userType: string): string {
 }
 
 const STAFF_DASHBOARD = '/DynamicDashboardScreen';
+export const MEMBER_DASHBOARD = '/MemberDashboardScreen';
+export const VOZERUD_DASHBOARD = '/VozerudDashboardScreen';
 
 /** A payment-cycle call: the request is sent and tracked as its JSON text. */
 const paymentCycleCall = (name: string) =>
@@ -92,13 +91,20 @@ const paymentCycleCall = (name: string) =>
 
 /** A counter of one day: {"current_date": day}, tracked as "{current_date: day}". */
 const dayCounterCall = <T>(name: string, path: string, data: AnswerData<T[]>) =>
-  postCall<string, T[]>({
+  oneValueCall<string, T[]>('current_date', { name, path, screen: STAFF_DASHBOARD, data });
+
+/**
+ * A graph of the collection: the actual and the composite ("composit", so spelled by the back end)
+ * share the address, and the body names the collection.
+ */
+const collectionGraphCall = (name: string, collectionType: 'actual' | 'composit') =>
+  postCall<void, CollectionGraphPoint[]>({
     name,
-    path,
-    body: (day) => ({ current_date: day }),
-    trackedAs: (day) => trackedValue('current_date', day),
+    path: 'procurementmodule/api/v1.0/Dashboard/paymentcycle/AQGraph',
+    body: () => ({ collection_type: collectionType }),
+    trackedAs: () => trackedValue('collection_type', collectionType),
     screen: STAFF_DASHBOARD,
-    data,
+    data: rows(collectionGraphPointJson),
   });
 
 export const dynamicDashboardCalls = {
@@ -109,15 +115,7 @@ export const dynamicDashboardCalls = {
     data: rows(bannerItemJson),
   }),
 
-  /** So spelled by the back end: "composit". */
-  getCompositeGraphData: postCall<void, CollectionGraphPoint[]>({
-    name: 'getCompositeGraphData',
-    path: ACTUAL_GRAPH_PATH,
-    body: () => ({ collection_type: 'composit' }),
-    trackedAs: () => '{collection_type: composit}',
-    screen: STAFF_DASHBOARD,
-    data: rows(collectionGraphPointJson),
-  }),
+  getCompositeGraphData: collectionGraphCall('getCompositeGraphData', 'composit'),
 
   getCurrentPaymentCycle: paymentCycleCall('getCurrentPaymentCycle'),
   getPreviousPaymentCycle: paymentCycleCall('getPreviousPaymentCycle'),
@@ -174,14 +172,7 @@ export const dynamicDashboardCalls = {
     success: 'anyCase',
   }),
 
-  getActualGraphData: postCall<void, CollectionGraphPoint[]>({
-    name: 'getActualGraphData',
-    path: ACTUAL_GRAPH_PATH,
-    body: () => ({ collection_type: 'actual' }),
-    trackedAs: () => '{collection_type: actual}',
-    screen: STAFF_DASHBOARD,
-    data: rows(collectionGraphPointJson),
-  }),
+  getActualGraphData: collectionGraphCall('getActualGraphData', 'actual'),
 
   /** The attendance punch, tracked under the dashboard; its answer's data is the text to show. */
   punchInOut: punchCall(STAFF_DASHBOARD),
@@ -192,7 +183,7 @@ export const memberDashboardCalls = {
     name: 'getLastMemberBillingDetailedDetails',
     path: 'procurementmodule/api/v1.0/dashboard/member/billing/detail/txn',
     body: writeMemberDashboardRequest,
-    screen: '/MemberDashboardScreen',
+    screen: MEMBER_DASHBOARD,
     data: rows(billHeadJson),
     success: 'status',
   }),
@@ -201,7 +192,7 @@ export const memberDashboardCalls = {
     name: 'getMemberCollectionData',
     path: 'procurementmodule/api/v1.0/dashboard/member/today/milk/collection',
     body: writeMemberDashboardRequest,
-    screen: '/MemberDashboardScreen',
+    screen: MEMBER_DASHBOARD,
     data: rows(memberShiftCollectionJson),
   }),
 };
@@ -211,7 +202,7 @@ export const vozerudDashboardCalls = {
     name: 'getTodayCollectionDetails',
     path: 'procurementmodule/api/v1.0/dashboard/vozerud/today/milk/collection',
     body: writeDashboardFilterRequest,
-    screen: '/VozerudDashboardScreen',
+    screen: VOZERUD_DASHBOARD,
     data: record(todayCollectionJson),
   }),
 };

@@ -5,14 +5,7 @@ import { stubCallContext } from '../../../../testing/callContext';
 import { stubForThisFile } from '../../../../testing/stubServer';
 import { prefKeys } from '../../local/preferences';
 import { runRepositoryCall, type RepositoryCall } from '../repositoryCall';
-import {
-  FEEDBACK_CREATE_PATH,
-  FEEDBACK_LIST_PATH,
-  FEEDBACK_REPLY_PATH,
-  FEEDBACK_TXN_LIST_PATH,
-  FEEDBACK_TYPE_LIST_PATH,
-  feedbackCalls,
-} from './feedback';
+import { feedbackCalls } from './feedback';
 import { samples } from './feedback.samples';
 
 const stub = stubForThisFile();
@@ -33,7 +26,7 @@ describe('the feedback calls', () => {
     [
       'getFeedbackTypeList',
       'GET',
-      FEEDBACK_TYPE_LIST_PATH,
+      'ctamodule/api/v1.0/feedback/get/feedback/item',
       'Request getFeedbackTypeList',
       null,
       '/FeedbackSubmissionScreen',
@@ -41,7 +34,7 @@ describe('the feedback calls', () => {
     [
       'fetchFeedbackList',
       'POST',
-      FEEDBACK_LIST_PATH,
+      'ctamodule/api/v1.0/feedback/get/feedback/master/list',
       'Request fetchFeedbackList',
       '{user_code: 000123456, user_type: FARMER}',
       '/FeedbackScreen',
@@ -49,7 +42,7 @@ describe('the feedback calls', () => {
     [
       'fetchFeedbackTxn',
       'POST',
-      FEEDBACK_TXN_LIST_PATH,
+      'ctamodule/api/v1.0/feedback/get/feedback/txn/list',
       'Request fetchFeedbackTxn',
       '{vorn_app_feedback_master_code: 7}',
       '/FeedbackDetailsScreen',
@@ -71,13 +64,13 @@ describe('the feedback calls', () => {
     [
       'a new feedback: "data", then one "files" part per picture',
       'createFeedback',
-      FEEDBACK_CREATE_PATH,
+      'ctamodule/api/v1.0/feedback/create/master',
       [['files', 'van.png']],
     ],
     [
       'a reply: "data", then its file as "queryattachment"',
       'addFeedbackTxn',
-      FEEDBACK_REPLY_PATH,
+      'ctamodule/api/v1.0/feedback/create/txn',
       [['queryattachment', 'receipt.pdf']],
     ],
   ])('%s, tracked as the JSON text of the request', async (_name, name, path, parts) => {

@@ -12,16 +12,10 @@ import {
   type FeedbackReplyRequest,
   type FeedbackTypeItem,
 } from '../../../models/feedback/feedbackRecords';
-import { mapPlainText } from '../../../core/json';
 import { none, rows } from '../answerData';
 import type { UploadFile } from '../apiClient';
-import { getCall, postCall, uploadCall } from '../repositoryCall';
-
-export const FEEDBACK_TYPE_LIST_PATH = 'ctamodule/api/v1.0/feedback/get/feedback/item';
-export const FEEDBACK_CREATE_PATH = 'ctamodule/api/v1.0/feedback/create/master';
-export const FEEDBACK_LIST_PATH = 'ctamodule/api/v1.0/feedback/get/feedback/master/list';
-export const FEEDBACK_TXN_LIST_PATH = 'ctamodule/api/v1.0/feedback/get/feedback/txn/list';
-export const FEEDBACK_REPLY_PATH = 'ctamodule/api/v1.0/feedback/create/txn';
+import { getCall, uploadCall } from '../repositoryCall';
+import { oneValueCall, plainTrackedPost, recordWithAttachmentCall } from './callShapes';
 
 export const FEEDBACK_LIST_ROUTE = '/FeedbackScreen';
 export const FEEDBACK_SUBMISSION_ROUTE = '/FeedbackSubmissionScreen';
@@ -33,16 +27,10 @@ export interface NewFeedback {
   pictures: UploadFile[];
 }
 
-export interface FeedbackReply {
-  request: FeedbackReplyRequest;
-  /** The one file of the reply, under "queryattachment"; none for a text alone. */
-  attachment: UploadFile | null;
-}
-
 export const feedbackCalls = {
   getFeedbackTypeList: getCall<void, FeedbackTypeItem[]>({
     name: 'getFeedbackTypeList',
-    path: FEEDBACK_TYPE_LIST_PATH,
+    path: 'ctamodule/api/v1.0/feedback/get/feedback/item',
     screen: FEEDBACK_SUBMISSION_ROUTE,
     data: rows(feedbackTypeItemJson),
     success: 'anyCase',
@@ -51,7 +39,7 @@ export const feedbackCalls = {
   createFeedback: uploadCall<NewFeedback, null>({
     name: 'createFeedback',
     records: true,
-    path: FEEDBACK_CREATE_PATH,
+    path: 'ctamodule/api/v1.0/feedback/create/master',
     record: ({ request }) => request,
     files: ({ pictures }) => pictures,
     screen: FEEDBACK_SUBMISSION_ROUTE,
@@ -59,35 +47,28 @@ export const feedbackCalls = {
     success: 'anyCase',
   }),
 
-  fetchFeedbackList: postCall<FeedbackListRequest, FeedbackItem[]>({
+  fetchFeedbackList: plainTrackedPost<FeedbackListRequest, FeedbackItem[]>({
     name: 'fetchFeedbackList',
-    path: FEEDBACK_LIST_PATH,
+    path: 'ctamodule/api/v1.0/feedback/get/feedback/master/list',
     body: (request) => ({ ...request }),
-    trackedAs: (request) => mapPlainText({ ...request }),
     screen: FEEDBACK_LIST_ROUTE,
     data: rows(feedbackItemJson),
     success: 'anyCase',
   }),
 
   /** The conversation of one feedback, its code sent as a JSON number. */
-  fetchFeedbackTxn: postCall<number, FeedbackMessageItem[]>({
+  fetchFeedbackTxn: oneValueCall<number, FeedbackMessageItem[]>('vorn_app_feedback_master_code', {
     name: 'fetchFeedbackTxn',
-    path: FEEDBACK_TXN_LIST_PATH,
-    body: (masterCode) => ({ vorn_app_feedback_master_code: masterCode }),
-    trackedAs: (masterCode) => mapPlainText({ vorn_app_feedback_master_code: masterCode }),
+    path: 'ctamodule/api/v1.0/feedback/get/feedback/txn/list',
     screen: FEEDBACK_DETAILS_ROUTE,
     data: rows(feedbackMessageItemJson),
     success: 'anyCase',
   }),
 
-  addFeedbackTxn: uploadCall<FeedbackReply, null>({
+  addFeedbackTxn: recordWithAttachmentCall<FeedbackReplyRequest, null>({
     name: 'addFeedbackTxn',
-    records: true,
-    path: FEEDBACK_REPLY_PATH,
-    record: ({ request }) => request,
-    file: ({ attachment }) => attachment,
+    path: 'ctamodule/api/v1.0/feedback/create/txn',
     screen: FEEDBACK_DETAILS_ROUTE,
     data: none(),
-    success: 'anyCase',
   }),
 };

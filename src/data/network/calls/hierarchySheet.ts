@@ -15,8 +15,9 @@ import {
 } from '../../../models/hierarchySheet/sheetRows';
 import { rows } from '../answerData';
 import { postCall } from '../repositoryCall';
+import { trackedValue } from './callShapes';
 import { complaintCalls } from './complaints';
-import { taskCalls, trackedValue } from './tasks';
+import { taskCalls } from './tasks';
 
 export const HIERARCHY_SHEET_SCREEN = 'HierarchyBottomSheet';
 export const MEMBER_LIST_PATH = 'miscellaneous/api/v1.0/member/get/member/list';

@@ -6,14 +6,24 @@ import { signedInUserJson, type SignedInUser } from '../../../models/auth/signed
 import { reportMenuItemJson, type ReportMenuItem } from '../../../models/home/reportMenu';
 import { unionConfigEntryJson, type UnionConfigEntry } from '../../../models/home/unionConfig';
 import { languageTextEntryJson, type LanguageTextEntry } from '../../../models/language/languageRecords';
-import { record, rows } from '../answerData';
+import { record, rows, type AnswerData } from '../answerData';
 import { getCall, withQuery } from '../repositoryCall';
+import { trackedUnder } from './callShapes';
 import { LANGUAGE_TEXTS_PATH } from './language';
 import { profileCalls } from './profile';
 
-export const UNION_CONFIGURATION_PATH = 'miscellaneous/api/v1.0/master/get/union/configuration';
-
 const HOME_SCREEN = '/HomeScreen';
+
+/** A list asked for by one code in the query; the tracked address stops before the code. */
+const listByCode = <T>(name: string, path: string, codeKey: string, data: AnswerData<T[]>) =>
+  getCall<string, T[]>({
+    name,
+    path: (code) => withQuery(path, { [codeKey]: code }),
+    trackedPath: `${path}?${codeKey}=`,
+    screen: HOME_SCREEN,
+    data,
+    success: 'status',
+  });
 
 export const homeCalls = {
   getReportMenuList: getCall<void, ReportMenuItem[]>({
@@ -34,25 +44,21 @@ export const homeCalls = {
   }),
 
   /** The profile screen's call, fetched each time the home screen starts and tracked as its own. */
-  getUserOrganizationList: { ...profileCalls.getUserOrganizationList, screen: HOME_SCREEN },
+  getUserOrganizationList: trackedUnder(profileCalls.getUserOrganizationList, HOME_SCREEN),
 
-  /** The argument is the union's code; the tracked address stops before it. */
-  getUnionConfiguration: getCall<string, UnionConfigEntry[]>({
-    name: 'getUnionConfiguration',
-    path: (unionCode) => withQuery(UNION_CONFIGURATION_PATH, { union_code: unionCode }),
-    trackedPath: `${UNION_CONFIGURATION_PATH}?union_code=`,
-    screen: HOME_SCREEN,
-    data: rows(unionConfigEntryJson),
-    success: 'status',
-  }),
+  /** The argument is the union's code. */
+  getUnionConfiguration: listByCode<UnionConfigEntry>(
+    'getUnionConfiguration',
+    'miscellaneous/api/v1.0/master/get/union/configuration',
+    'union_code',
+    rows(unionConfigEntryJson),
+  ),
 
-  /** The argument is the language's code; the tracked address stops before it. */
-  getLanguagePreference: getCall<string, LanguageTextEntry[]>({
-    name: 'getLanguagePreference',
-    path: (languageCode) => withQuery(LANGUAGE_TEXTS_PATH, { language_code: languageCode }),
-    trackedPath: `${LANGUAGE_TEXTS_PATH}?language_code=`,
-    screen: HOME_SCREEN,
-    data: rows(languageTextEntryJson),
-    success: 'status',
-  }),
+  /** The argument is the language's code. */
+  getLanguagePreference: listByCode<LanguageTextEntry>(
+    'getLanguagePreference',
+    LANGUAGE_TEXTS_PATH,
+    'language_code',
+    rows(languageTextEntryJson),
+  ),
 };

@@ -18,7 +18,7 @@ import type { UploadFile } from '../apiClient';
 import { rows } from '../answerData';
 import { anyAsText } from './members';
 import { postCall, uploadCall } from '../repositoryCall';
-import { trackedValue } from './tasks';
+import { trackedValue } from './callShapes';
 
 const MISC = 'miscellaneous/api/v1.0/';
 export const HOUSEHOLD_VISIT_CREATE_SCREEN = '/HouseHoldVisitCreateScreen';

@@ -3,8 +3,6 @@
 // the sale form), the indent's create, the batch-wise rates and the sale of a product to a member.
 // A request record is sent as it stands: its keys are declared in the order the back end reads.
 
-import { mapPlainText } from '../../../core/json';
-import type { PlainResult } from '../../../models/common/envelope';
 import {
   creditLimitDetailJson,
   productGroupItemJson,
@@ -52,17 +50,12 @@ import {
 import { none, record, rows } from '../answerData';
 import { checkResponseStatus } from '../envelope';
 import { getCall, postCall } from '../repositoryCall';
+import { oneValueCall, plainTrackedPost } from './callShapes';
 import { anyAsText } from './members';
 
 const INVENTORY = 'inventorymodule/api/v1.0/';
 const MISC = 'miscellaneous/api/v1.0/';
-export const INDENT_REQUEST_SCREEN = '/IndentRequestScreen';
-export const PRODUCT_SALE_SCREEN = '/ProductSaleScreen';
-
-/** The store-location type of the warehouses an indent to the company is served from. */
-export const WAREHOUSE_LOCATION_TYPE = 4;
-/** The status of the duplicate check's answer when the indent would repeat one. */
-export const DUPLICATE_INDENT_STATUS = 500;
+const INDENT_REQUEST_SCREEN = '/IndentRequestScreen';
 
 // Paths as the back end spells them: "Product" with a capital in the rate's path alone.
 export const inventoryPaths = {
@@ -94,11 +87,11 @@ export const inventoryCalls = {
   }),
 
   /** Every warehouse of the type, for any user and edition. */
-  fetchWarehouseList: postCall<void, WarehouseItem[]>({
+  fetchWarehouseList: plainTrackedPost<void, WarehouseItem[]>({
     name: 'fetchWarehouseList',
     path: inventoryPaths.warehouses,
-    body: () => ({ store_location_type: WAREHOUSE_LOCATION_TYPE }),
-    trackedAs: () => mapPlainText({ store_location_type: WAREHOUSE_LOCATION_TYPE }),
+    // The store-location type of the warehouses an indent to the company is served from.
+    body: () => ({ store_location_type: 4 }),
     screen: INDENT_REQUEST_SCREEN,
     data: rows(warehouseItemJson),
     success: 'anyCase',
@@ -130,7 +123,8 @@ export const inventoryCalls = {
     path: inventoryPaths.duplicateIndent,
     screen: INDENT_REQUEST_SCREEN,
     checkStatus: (envelope) => {
-      if (envelope.code !== DUPLICATE_INDENT_STATUS) checkResponseStatus(envelope);
+      // The status of the duplicate check's answer when the indent would repeat one.
+      if (envelope.code !== 500) checkResponseStatus(envelope);
     },
     data: none(),
   }),
@@ -175,17 +169,15 @@ export const inventoryCalls = {
     records: true,
     path: inventoryPaths.productSale,
     body: (request) => memberProductSaleRequestJson.write(request),
-    screen: PRODUCT_SALE_SCREEN,
+    screen: '/ProductSaleScreen',
     data: anyAsText,
     success: 'anyCase',
   }),
 };
 
-export type DuplicateIndentAnswer = PlainResult;
-
 // ---- the indent list, its cancel and receipt, and the approval of indents
 
-export const INDENT_LIST_SCREEN = '/IndentListScreen';
+const INDENT_LIST_SCREEN = '/IndentListScreen';
 
 // "cancle" and the capitals of "IndentMaster/update/Indent": so spelled by the back end.
 export const indentListPaths = {
@@ -208,12 +200,10 @@ export const indentListCalls = {
   }),
 
   /** The indent's code as a JSON number. */
-  deleteIndent: postCall<number, null>({
+  deleteIndent: oneValueCall<number, null>('indent_code', {
     name: 'deleteIndent',
     records: true,
     path: indentListPaths.cancel,
-    body: (code) => ({ indent_code: code }),
-    trackedAs: (code) => mapPlainText({ indent_code: code }),
     screen: INDENT_LIST_SCREEN,
     data: none(),
     success: 'anyCase',
@@ -253,13 +243,11 @@ export const indentListCalls = {
 
 // ---- the product sales to members: their list
 
-export const productSaleListPath = `${INVENTORY}indentmaster/get/product/sale/list`;
-
 export const productSaleCalls = {
   /** Tracked under the screen in front; any status but 200 fails it. */
   fetchMemberProductSaleList: postCall<ProductSaleListRequest, ProductSaleItem[]>({
     name: 'fetchMemberProductSaleList',
-    path: productSaleListPath,
+    path: `${INVENTORY}indentmaster/get/product/sale/list`,
     data: rows(productSaleItemJson),
     success: 'anyCase',
   }),

@@ -26,31 +26,16 @@ import {
 } from '../../../models/dashboard/memberDashboardRecords';
 import { writePropertyListRequest, type PropertyListRequest } from '../../../models/reports/propertyList';
 import { record, rows } from '../answerData';
-import { getCall, postCall, type RepositoryCall } from '../repositoryCall';
-import { dynamicDashboardCalls } from './dashboards';
+import { getCall, postCall } from '../repositoryCall';
+import { trackedUnder } from './callShapes';
+import { dynamicDashboardCalls, MEMBER_DASHBOARD } from './dashboards';
 
 const P = 'procurementmodule/api/v1.0/dashboard/';
-export const MEMBER_SHARE_DETAIL_PATH = `${P}member/share/detail`;
-export const MEMBER_TOTAL_SHARE_PATH = `${P}member/totalshare`;
-export const MEMBER_BILLING_PATH = `${P}member/billing/details`;
-export const MEMBER_MONTH_PATH = `${P}member/month`;
-/** The current and the previous cycle share the address; the request's `dashboard_type` tells them apart. */
-export const MEMBER_PAYMENT_CYCLE_PATH = `${P}member/paymentcycle`;
-export const MEMBER_YEARLY_PATH = `${P}member/yearly/data`;
-export const MPP_DETAILS_PATH = `${P}vozerud/mpp/details`;
-
-export const MEMBER_DASHBOARD = '/MemberDashboardScreen';
-
-/** The staff dashboard's call, tracked under this dashboard. */
-const underThisDashboard = <A, T>(call: RepositoryCall<A, T>): RepositoryCall<A, T> => ({
-  ...call,
-  screen: MEMBER_DASHBOARD,
-});
 
 export const memberDashboardDataCalls = {
   getShareDetails: postCall<PropertyListRequest, MemberShareDetail[]>({
     name: 'getShareDetails',
-    path: MEMBER_SHARE_DETAIL_PATH,
+    path: `${P}member/share/detail`,
     body: writePropertyListRequest,
     screen: MEMBER_DASHBOARD,
     data: rows(memberShareDetailJson),
@@ -60,7 +45,7 @@ export const memberDashboardDataCalls = {
   /** A list, or the one record alone. */
   getShareNo: getCall<void, MemberShareDetail[]>({
     name: 'getShareNo',
-    path: MEMBER_TOTAL_SHARE_PATH,
+    path: `${P}member/totalshare`,
     screen: MEMBER_DASHBOARD,
     data: rows(memberShareDetailJson),
     success: 'anyCase',
@@ -68,7 +53,7 @@ export const memberDashboardDataCalls = {
 
   getLastMemberBillingDetails: postCall<MemberDashboardRequest, MemberBillingSummary[]>({
     name: 'getLastMemberBillingDetails',
-    path: MEMBER_BILLING_PATH,
+    path: `${P}member/billing/details`,
     body: writeMemberDashboardRequest,
     screen: MEMBER_DASHBOARD,
     data: rows(memberBillingSummaryJson),
@@ -77,15 +62,16 @@ export const memberDashboardDataCalls = {
 
   getCurrentMonthCollection: postCall<PropertyListRequest, MonthCollectionSummary[]>({
     name: 'getCurrentMonthCollection',
-    path: MEMBER_MONTH_PATH,
+    path: `${P}member/month`,
     body: writeWrappedPropertyListRequest,
     screen: MEMBER_DASHBOARD,
     data: rows(monthCollectionSummaryJson),
   }),
 
+  /** The current and the previous cycle share the address; the request's `dashboard_type` tells them apart. */
   getMemberPaymentCycleData: postCall<MemberDashboardRequest, CollectionPeriodSummary[]>({
     name: 'getMemberPaymentCycleData',
-    path: MEMBER_PAYMENT_CYCLE_PATH,
+    path: `${P}member/paymentcycle`,
     body: writeMemberDashboardRequest,
     screen: MEMBER_DASHBOARD,
     data: rows(collectionPeriodSummaryJson),
@@ -93,18 +79,19 @@ export const memberDashboardDataCalls = {
 
   getYearlyInfoDetails: getCall<void, YearlyInfo>({
     name: 'getYearlyInfoDetails',
-    path: MEMBER_YEARLY_PATH,
+    path: `${P}member/yearly/data`,
     screen: MEMBER_DASHBOARD,
     data: record(yearlyInfoJson),
   }),
 
   getMppDetails: getCall<void, MppActiveMembers>({
     name: 'getMppDetails',
-    path: MPP_DETAILS_PATH,
+    path: `${P}vozerud/mpp/details`,
     screen: MEMBER_DASHBOARD,
     data: record(mppActiveMembersJson),
     success: 'status',
   }),
 
-  fetchSliderData: underThisDashboard<void, BannerItem[]>(dynamicDashboardCalls.fetchSliderData),
+  /** The staff dashboard's banners, tracked under this dashboard. */
+  fetchSliderData: trackedUnder<void, BannerItem[]>(dynamicDashboardCalls.fetchSliderData, MEMBER_DASHBOARD),
 };

@@ -22,20 +22,6 @@ import { getCall, postCall, withQuery } from '../repositoryCall';
 
 const P = 'procurementmodule/api/v1.0/';
 
-export const MCC_SHIFT_REPORT_PATH = `${P}Mcc/rmrd/shift`;
-export const MCC_SHIFT_SUMMARY_PATH = `${P}Mcc/mcc/shift/summary`;
-export const MCC_WISE_SUMMARY_PATH = `${P}Mcc/mcc/wise/summary`;
-export const TANKER_DISPATCH_VS_RECEIPT_PATH = `${P}Mcc/tanker/dispatch/receipt`;
-export const TANKER_DISPATCH_VIEW_PATH = `${P}Mcc/tanker/dispatch/view`;
-export const TANKER_DIVERSION_PATH = `${P}Mcc/tanker/diversion`;
-export const MEMBER_BILLS_PATH = `${P}mppcollection/billing/payment/cyclewise`;
-export const MEMBER_LOANS_PATH = 'corvette-rfccall/loans/loan-advance';
-/** So spelled by the back end ("summery"). */
-export const MEMBER_MONTH_WISE_PATH = `${P}mppcollection/member/month/wise/summery`;
-export const MEMBER_PASSBOOK_PATH = `${P}mppcollection/member/passbook`;
-export const MEMBER_PAYMENT_CYCLE_PATH = `${P}mppcollection/member/paymentcycle/wise`;
-export const MEMBER_SUMMARY_PATH = `${P}mppcollection/member/summary`;
-
 /** The reports posted with one kind of request, each answering a list of rows, which may be long. */
 export function postedReports<A>(body: (request: A) => JsonMap) {
   return <T>(name: string, path: string, screen: string, row: Codec<T>) =>
@@ -49,51 +35,48 @@ export const centreReport = postedReports<DashboardFilterRequest>(writeDashboard
 const memberReport = postedReports<MemberDashboardRequest>(writeMemberDashboardRequest);
 
 /**
- * The loan query. Each value is encoded, so a code cannot change the address; a missing code is
- * sent as an empty value.
+ * The loan service's address with a query (the member's loans, or a payment bill's document). Each
+ * value is encoded, so a code cannot change the address; a missing value is sent as an empty one.
  */
-export function memberLoanPath(request: MemberDashboardRequest): string {
-  return withQuery(MEMBER_LOANS_PATH, {
-    bmcCode: request.bmc_code ?? '',
-    memberCode: request.member_code ?? '',
-    status: request.status ?? '',
-  });
+export function loanServicePath(query: Record<string, string | null | undefined>): string {
+  const values = Object.entries(query).map(([key, value]) => [key, value ?? '']);
+  return withQuery('corvette-rfccall/loans/loan-advance', Object.fromEntries(values));
 }
 
 export const mccCalls = {
   getTankerDispatchVsReceiptData: centreReport(
     'getTankerDispatchVsReceiptData',
-    TANKER_DISPATCH_VS_RECEIPT_PATH,
+    `${P}Mcc/tanker/dispatch/receipt`,
     '/DispatchVSReceiptScreen',
     tankerDispatchVsReceiptRowJson,
   ),
   getMccShiftReportData: centreReport(
     'getMccShiftReportData',
-    MCC_SHIFT_REPORT_PATH,
+    `${P}Mcc/rmrd/shift`,
     '/MccShiftReportScreen',
     collectionReportRowJson,
   ),
   getMccWiseShiftWiseSummary: centreReport(
     'getMccWiseShiftWiseSummary',
-    MCC_SHIFT_SUMMARY_PATH,
+    `${P}Mcc/mcc/shift/summary`,
     '/MccWiseShiftSummaryReportScreen',
     collectionReportRowJson,
   ),
   getMccWiseSummary: centreReport(
     'getMccWiseSummary',
-    MCC_WISE_SUMMARY_PATH,
+    `${P}Mcc/mcc/wise/summary`,
     '/BmcDispatchReports',
     collectionReportRowJson,
   ),
   getTankerDispatchViewData: centreReport(
     'getTankerDispatchViewData',
-    TANKER_DISPATCH_VIEW_PATH,
+    `${P}Mcc/tanker/dispatch/view`,
     '/TankerDispatchScreenView',
     tankerDispatchRowJson,
   ),
   getTankerDiversionReportData: centreReport(
     'getTankerDiversionReportData',
-    TANKER_DIVERSION_PATH,
+    `${P}Mcc/tanker/diversion`,
     '/TankerDiversionListScreen',
     collectionReportRowJson,
   ),
@@ -102,37 +85,39 @@ export const mccCalls = {
 export const memberReportCalls = {
   getMemberBillingPaymentCycleReportData: memberReport(
     'getMemberBillingPaymentCycleReportData',
-    MEMBER_BILLS_PATH,
+    `${P}mppcollection/billing/payment/cyclewise`,
     '/MemberSummaryScreen',
     memberBillRowJson,
   ),
   getMemberLoanReport: getCall<MemberDashboardRequest, MemberLoanRow[]>({
     name: 'getMemberLoanReport',
-    path: memberLoanPath,
+    path: (request) =>
+      loanServicePath({ bmcCode: request.bmc_code, memberCode: request.member_code, status: request.status }),
     screen: '/MemberSummaryScreen',
     data: rows(memberLoanRowJson),
   }),
   getMemberMonthWiseData: memberReport(
     'getMemberMonthWiseData',
-    MEMBER_MONTH_WISE_PATH,
+    // So spelled by the back end ("summery").
+    `${P}mppcollection/member/month/wise/summery`,
     '/MemberMonthWiseDataScreen',
     memberCollectionRowJson,
   ),
   getMemberPassBookData: memberReport(
     'getMemberPassBookData',
-    MEMBER_PASSBOOK_PATH,
+    `${P}mppcollection/member/passbook`,
     '/MemberPassbookScreen',
     memberCollectionRowJson,
   ),
   getMemberPaymentCycleWiseData: memberReport(
     'getMemberPaymentCycleWiseData',
-    MEMBER_PAYMENT_CYCLE_PATH,
+    `${P}mppcollection/member/paymentcycle/wise`,
     '/MemberPaymentCycleWiseDataScreen',
     memberCollectionRowJson,
   ),
   getMemberSummaryData: memberReport(
     'getMemberSummaryData',
-    MEMBER_SUMMARY_PATH,
+    `${P}mppcollection/member/summary`,
     '/MemberSummaryScreen',
     memberCollectionRowJson,
   ),

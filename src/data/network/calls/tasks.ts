@@ -20,20 +20,13 @@ import {
   type TaskListItem,
   type TaskListRequest,
 } from '../../../models/tasks/taskList';
-import { mapPlainText } from '../../../core/json';
 import { none, rows } from '../answerData';
-import type { UploadFile } from '../apiClient';
-import { getCall, postCall, uploadCall } from '../repositoryCall';
+import { getCall, postCall } from '../repositoryCall';
 import { shownAnswerText } from './attendance';
+import { oneValueCall, plainTrackedPost, recordWithAttachmentCall, trackedValue } from './callShapes';
 
 export const ROUTE_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/list';
 export const TASK_TYPE_LIST_PATH = 'ctamodule/api/v1.0/TaskActivity/get/tasktype/list';
-
-/**
- * The tracking text of a one-value request, "{route_code: R12}": the value as it stands, an absent
- * one as null. The body itself is always JSON.
- */
-export const trackedValue = (key: string, value: string | null | undefined) => mapPlainText({ [key]: value });
 
 /** One route code, or several (the VLCCs of all the routes a user ticked). */
 export type RouteCodes = string | readonly string[];
@@ -41,28 +34,22 @@ export type RouteCodes = string | readonly string[];
 /** A list of codes as the tracking row writes it: "[R12, R14]". */
 const routeCodesText = (codes: RouteCodes) => (typeof codes === 'string' ? codes : `[${codes.join(', ')}]`);
 
-interface CloseActivity {
-  request: TaskActivityStatusRequest;
-  attachment: UploadFile | null;
-}
-
 export const taskCalls = {
-  /** A user's tasks over a window of days; tracked under the screen in front. */
-  fetchTaskList: postCall<TaskListRequest, TaskListItem[]>({
+  /**
+   * A user's tasks over a window of days; tracked under the screen in front, as "{from_date:
+   * 2026-10-25, to_date: 2027-01-23, user_code: U1102}", no quotes.
+   */
+  fetchTaskList: plainTrackedPost<TaskListRequest, TaskListItem[]>({
     name: 'fetchTaskList',
     path: 'ctamodule/api/v1.0/taskactivity/task/list',
     body: (request) => ({ ...request }),
-    // "{from_date: 2026-10-25, to_date: 2027-01-23, user_code: U1102}", no quotes.
-    trackedAs: (request) => mapPlainText({ ...request }),
     data: rows(taskListItemJson),
   }),
 
   /** The activities of a task, its code sent as text; tracked under the screen in front. */
-  fetchTaskActivityList: postCall<string, TaskActivityItem[]>({
+  fetchTaskActivityList: oneValueCall<string, TaskActivityItem[]>('task_code', {
     name: 'fetchTaskActivityList',
     path: 'ctamodule/api/v1.0/TaskActivity/task/activity/list',
-    body: (taskCode) => ({ task_code: taskCode }),
-    trackedAs: (taskCode) => trackedValue('task_code', taskCode),
     data: rows(taskActivityItemJson),
   }),
 
@@ -77,11 +64,9 @@ export const taskCalls = {
   }),
 
   /** Tracked under the screen in front. */
-  getRouteList: postCall<string, RouteRow[]>({
+  getRouteList: oneValueCall<string, RouteRow[]>('to_dest', {
     name: 'getRouteList',
     path: ROUTE_LIST_PATH,
-    body: (destination) => ({ to_dest: destination }),
-    trackedAs: (destination) => trackedValue('to_dest', destination),
     data: rows(routeRowJson),
   }),
 
@@ -92,11 +77,9 @@ export const taskCalls = {
     data: rows(taskTypeItemJson),
   }),
 
-  fetchFormTypeList: postCall<string, FormTypeRow[]>({
+  fetchFormTypeList: oneValueCall<string, FormTypeRow[]>('task_type_code', {
     name: 'fetchFormTypeList',
     path: 'ctamodule/api/v1.0/taskactivity/formtype/list',
-    body: (taskTypeCode) => ({ task_type_code: taskTypeCode }),
-    trackedAs: (taskTypeCode) => trackedValue('task_type_code', taskTypeCode),
     data: rows(formTypeRowJson),
   }),
 
@@ -109,14 +92,10 @@ export const taskCalls = {
   }),
 
   /** The answer's data is the text the green bar shows. */
-  updateTaskActivityStatus: uploadCall<CloseActivity, string>({
+  updateTaskActivityStatus: recordWithAttachmentCall<TaskActivityStatusRequest, string>({
     name: 'updateTaskActivityStatus',
-    records: true,
     path: 'ctamodule/api/v1.0/TaskActivity/update/taskactivity',
-    record: ({ request }) => request,
-    file: ({ attachment }) => attachment,
     screen: '/TaskDetailScreen',
     data: shownAnswerText(),
-    success: 'anyCase',
   }),
 };

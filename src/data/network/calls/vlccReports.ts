@@ -40,46 +40,19 @@ import {
 import { rows, text } from '../answerData';
 import type { Envelope } from '../envelope';
 import { errorTexts, UnreadableAnswerException } from '../errors';
-import { getCall, postCall, withQuery } from '../repositoryCall';
-import { centreReport, MEMBER_LOANS_PATH, postedReports } from './reports';
+import { getCall, postCall } from '../repositoryCall';
+import { centreReport, loanServicePath, postedReports } from './reports';
 
+// The back end spells some of the report paths "summery".
 const P = 'procurementmodule/api/v1.0/';
 const SUMMARIES = `${P}vozerud/village/wise/`;
-
-// The back end spells some of these paths "summery".
-export const VLCC_MONTH_WISE_SUMMARY_PATH = `${SUMMARIES}month/wise/summary`;
-export const VLCC_PAYMENT_CYCLE_SUMMARY_PATH = `${SUMMARIES}paymentcycle/wise/summary`;
-export const VLCC_SHIFT_WISE_SUMMARY_PATH = `${SUMMARIES}shift/wise/summery`;
-export const VLCC_DATE_WISE_SUMMARY_PATH = `${SUMMARIES}date/wise/summery`;
-export const VLCC_CDA_SUMMARY_PATH = `${P}vozerud/cda/summery`;
-export const CDA_DATE_SHIFT_WISE_PATH = `${P}vozerud/cda/shift/wise/report`;
-export const VLCC_SHIFT_REPORT_PATH = `${P}vozerud/village/shift/report`;
-export const MEMBER_INCENTIVE_PATH = `${P}mppcollection/member/incentive`;
 /** The milk bill posts to it, the payment bill GETs it. */
-export const MILK_BILL_PATH = `${P}Vozerud/milkbill/url`;
-export const VSP_BILLING_PATH = `${P}vozerud/month/wise/billing`;
-export const VSP_BILLING_HEADS_PATH = `${P}vozerud/month/wise/billing/txn`;
-export const BMC_DISPATCH_PATH = `${P}mcc/dispatch/entry`;
-export const BMC_DISPATCH_CHAMBERS_PATH = `${P}mcc/dispatch/entry/txn`;
-// Outside the module prefixes; joined to the base address with one "/".
+const MILK_BILL_PATH = `${P}Vozerud/milkbill/url`;
 
 const RMRD_SHIFT_SCREEN = '/RmrdDateShiftWiseVlccWiseReportScreen';
 
 /** An RMRD report, posted as a property list. */
 const rmrdReport = postedReports<PropertyListRequest>(writePropertyListRequest);
-
-/**
- * The payment bill's document query. Each value is encoded, so a code cannot change the address;
- * a missing value goes as an empty one.
- */
-export function billTextPath(request: DashboardFilterRequest): string {
-  return withQuery(MEMBER_LOANS_PATH, {
-    memberCode: request.member_code ?? '',
-    fromDate: request.from_date ?? '',
-    toDate: request.to_date ?? '',
-    format: 'plain',
-  });
-}
 
 /** The bill text comes bare, without the envelope; any other answer (a JSON object) is unreadable. */
 export function readBillText(answer: unknown): Envelope {
@@ -92,50 +65,50 @@ const filterText = (request: DashboardFilterRequest) => JSON.stringify(writeDash
 export const vlccReportCalls = {
   getVlccWiseMonthWiseSummary: centreReport<CdaSummaryRecord>(
     'getVlccWiseMonthWiseSummary',
-    VLCC_MONTH_WISE_SUMMARY_PATH,
+    `${SUMMARIES}month/wise/summary`,
     '/VlccWiseMonthWiseSummaryScreen',
     cdaSummaryRecordJson,
   ),
   getVlccWisePaymentCycleWiseSummary: centreReport<CdaSummaryRecord>(
     'getVlccWisePaymentCycleWiseSummary',
-    VLCC_PAYMENT_CYCLE_SUMMARY_PATH,
+    `${SUMMARIES}paymentcycle/wise/summary`,
     '/VlccWisePaymentCycleWiseSummaryScreen',
     cdaSummaryRecordJson,
   ),
   getVlccWiseShiftWiseSummary: centreReport<CdaSummaryRecord>(
     'getVlccWiseShiftWiseSummary',
-    VLCC_SHIFT_WISE_SUMMARY_PATH,
+    `${SUMMARIES}shift/wise/summery`,
     '/VlccWiseShiftWiseSummaryScreen',
     cdaSummaryRecordJson,
   ),
   getVlccWiseSummaryReport: centreReport<CdaSummaryRecord>(
     'getVlccWiseSummaryReport',
-    VLCC_DATE_WISE_SUMMARY_PATH,
+    `${SUMMARIES}date/wise/summery`,
     '/VlccWiseSummaryScreen',
     cdaSummaryRecordJson,
   ),
   getVlccCDASummary: centreReport<CdaSummaryRecord>(
     'getVlccCDASummary',
-    VLCC_CDA_SUMMARY_PATH,
+    `${P}vozerud/cda/summery`,
     '/VlccCDASummaryReportScreen',
     cdaSummaryRecordJson,
   ),
   getCDADateShiftWiseData: centreReport<CdaSummaryRecord>(
     'getCDADateShiftWiseData',
-    CDA_DATE_SHIFT_WISE_PATH,
+    `${P}vozerud/cda/shift/wise/report`,
     '/VlccWiseDateShiftWiseCDAScreen',
     cdaSummaryRecordJson,
   ),
   getVlccShiftReport: centreReport<VlccCollectionRow>(
     'getVlccShiftReport',
-    VLCC_SHIFT_REPORT_PATH,
+    `${P}vozerud/village/shift/report`,
     '/VlccShiftReportScreen',
     vlccCollectionRowJson,
   ),
 
   getIncentiveData: postCall<IncentiveRequest, IncentiveRecord[]>({
     name: 'getIncentiveData',
-    path: MEMBER_INCENTIVE_PATH,
+    path: `${P}mppcollection/member/incentive`,
     body: writeIncentiveRequest,
     screen: '/IncentiveScreen',
     data: rows(incentiveRecordJson),
@@ -160,7 +133,13 @@ export const vlccReportCalls = {
   /** The payment bill's document text, for the member and period of the filter. */
   getPaymentBillDataData: getCall<DashboardFilterRequest, string>({
     name: 'getPaymentBillDataData',
-    path: billTextPath,
+    path: (request) =>
+      loanServicePath({
+        memberCode: request.member_code,
+        fromDate: request.from_date,
+        toDate: request.to_date,
+        format: 'plain',
+      }),
     trackedAs: filterText,
     screen: '/PaymentBillScreen',
     readAnswer: readBillText,
@@ -169,14 +148,14 @@ export const vlccReportCalls = {
 
   getVlccPaymentReportWithDeductionData: centreReport<VspBilling>(
     'getVlccPaymentReportWithDeductionData',
-    VSP_BILLING_PATH,
+    `${P}vozerud/month/wise/billing`,
     RMRD_SHIFT_SCREEN,
     vspBillingJson,
   ),
   /** The argument is the VSP bill's code. */
   vozerudBillingDetailList: postCall<string, BillingHead[]>({
     name: 'vozerudBillingDetailList',
-    path: VSP_BILLING_HEADS_PATH,
+    path: `${P}vozerud/month/wise/billing/txn`,
     body: (code) => ({ vsp_billing_code: code }),
     screen: '/VozerudBillingDetailListScreen',
     data: rows(billingHeadJson),
@@ -184,19 +163,20 @@ export const vlccReportCalls = {
 
   getBmcDispatchReportsData: centreReport<BmcDispatchEntry>(
     'getBmcDispatchReportsData',
-    BMC_DISPATCH_PATH,
+    `${P}mcc/dispatch/entry`,
     RMRD_SHIFT_SCREEN,
     bmcDispatchEntryJson,
   ),
   /** The argument is the dispatch's id. */
   getBmcDispatchEntryResponse: postCall<string, BmcDispatchChamber[]>({
     name: 'getBmcDispatchEntryResponse',
-    path: BMC_DISPATCH_CHAMBERS_PATH,
+    path: `${P}mcc/dispatch/entry/txn`,
     body: (id) => ({ bmc_dispatch_id: id }),
     screen: RMRD_SHIFT_SCREEN,
     data: rows(bmcDispatchChamberJson),
   }),
 
+  // The RMRD reports' paths are outside the module prefixes, joined to the base address with one "/".
   getRmrdDateShiftWiseVlccWiseData: rmrdReport<RmrdShiftVlccRow>(
     'getRmrdDateShiftWiseVlccWiseData',
     'mccincharge/mccincharge/rmrd/date/shift/wise/vlcc/wise',

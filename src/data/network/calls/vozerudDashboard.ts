@@ -19,30 +19,16 @@ import {
   type VozerudTrendPoint,
 } from '../../../models/dashboard/vozerudRecords';
 import { record, rows } from '../answerData';
-import { getCall, postCall, type RepositoryCall } from '../repositoryCall';
-import { dynamicDashboardCalls, vozerudDashboardCalls } from './dashboards';
+import { getCall, postCall } from '../repositoryCall';
+import { oneValueCall, trackedUnder } from './callShapes';
+import { dynamicDashboardCalls, VOZERUD_DASHBOARD, vozerudDashboardCalls } from './dashboards';
 import { memberDashboardDataCalls } from './memberDashboard';
-import { trackedValue } from './tasks';
-
-export const VOZERUD_DASHBOARD = '/VozerudDashboardScreen';
-/** So spelled by the back end, with a capital M. */
-export const MEMBER_LIST_PATH = 'miscellaneous/api/v1.0/Member/get/members';
-
-/** Another call's definition, tracked under another screen (and, when given, another name). */
-export function trackedUnder<A, T>(
-  call: RepositoryCall<A, T>,
-  screen: string,
-  name: string = call.name,
-): RepositoryCall<A, T> {
-  return { ...call, screen, name };
-}
 
 /** The farmers of one village centre, asked for by its code: {"dcs_code": code}. */
-const activeFarmerList = postCall<string, ActiveFarmer[]>({
+const activeFarmerList = oneValueCall<string, ActiveFarmer[]>('dcs_code', {
   name: 'fetchActiveFarmerList',
-  path: MEMBER_LIST_PATH,
-  body: (code) => ({ dcs_code: code }),
-  trackedAs: (code) => trackedValue('dcs_code', code),
+  // So spelled by the back end, with a capital M.
+  path: 'miscellaneous/api/v1.0/Member/get/members',
   screen: VOZERUD_DASHBOARD,
   data: rows(activeFarmerJson),
 });
