@@ -5,6 +5,7 @@
 // the former BMC's routes and pick at once, so a route of the BMC no longer chosen is never sent.
 
 import { makeObservable, observable, runInAction } from 'mobx';
+import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { BmcEntry } from '../../models/common/organisation';
 import type { RouteRow } from '../../models/tasks/taskRecords';
 import type { MoreStore } from '../../stores/more/MoreStore';
@@ -31,7 +32,7 @@ export class BmcRoutes {
   async ask(bmc: BmcEntry | null): Promise<void> {
     if (!this.store || !bmc) return;
     const answer = await this.store.getRouteList(bmc.bmc_code ?? '').answer;
-    if (answer === null || answer.code !== 200 || answer.message !== 'Success') return;
+    if (!answer || !passes(answer)) return;
     runInAction(() => {
       this.routes = answer.data ?? [];
       this.clearPick();
