@@ -30,8 +30,6 @@ export const HouseHoldVisitCreateScreen = observer(function HouseHoldVisitCreate
       state={state}
       errorPattern={errorPattern}
       title={screen.localizedText(state.titleKey)}
-      mark={state.mark}
-      sending={state.submission.submitting}
       submitKey={state.lastButtonKey}
       onSubmit={() => state.finish()}
     />

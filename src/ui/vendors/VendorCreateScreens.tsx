@@ -37,8 +37,6 @@ const VendorCreate = observer(function VendorCreate({ kind, argument }: CreatePr
       state={state}
       errorPattern={errorPattern}
       title={screen.localizedText(state.titleKey)}
-      mark={state.submission.mark}
-      sending={state.submission.submitting}
       onSubmit={() => void state.submission.submit()}
     />
   );

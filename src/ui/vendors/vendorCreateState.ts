@@ -70,6 +70,11 @@ export class VendorCreateState extends KeptFormStateBase<VendorAnswers> {
   /** The resume row brought the user's entries back: a provisional vendor's details keep them. */
   private restored = false;
 
+  /** The mark of the vendor's create sent without an answer. */
+  get mark() {
+    return this.submission.mark;
+  }
+
   constructor(
     kind: VendorKind,
     stores: VendorFormStores,

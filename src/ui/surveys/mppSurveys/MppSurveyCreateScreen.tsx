@@ -47,8 +47,6 @@ export const MppSurveyCreateScreen = observer(function MppSurveyCreateScreen({
       state={state}
       errorPattern={errorPattern}
       title={screen.localizedText('kMppSurveyForm')}
-      mark={state.mark}
-      sending={state.submission.submitting}
       submitKey={state.viewing ? 'kDone' : 'kSubmit'}
       onSubmit={() => state.finish()}
     >

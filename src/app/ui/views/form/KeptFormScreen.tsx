@@ -30,6 +30,10 @@ export interface KeptFormState<V extends object> {
   listen?(): () => void;
   /** Keeps or drops what was entered; says whether the screen may close. */
   leftByBack(): Promise<boolean>;
+  /** The mark of a create sent without an answer, whose notice stands over the form. */
+  readonly mark: SentMark | null | undefined;
+  /** While the submission runs: the last button waits. */
+  readonly submission: { readonly submitting: boolean };
 }
 
 export interface KeptFormScreenProps<V extends object> {
@@ -38,9 +42,6 @@ export interface KeptFormScreenProps<V extends object> {
   state: KeptFormState<V>;
   errorPattern: ErrorPattern;
   title: string;
-  mark: SentMark | null | undefined;
-  /** While the submission runs: the last button waits. */
-  sending: boolean;
   submitKey?: string;
   onSubmit: () => void;
   /** Drawn after the form (a floating button, a dialog). */
@@ -52,8 +53,6 @@ function KeptFormScreenOf<V extends object>({
   state,
   errorPattern,
   title,
-  mark,
-  sending,
   submitKey,
   onSubmit,
   children,
@@ -70,8 +69,13 @@ function KeptFormScreenOf<V extends object>({
       reading={loading || state.busy}
       onBack={() => void state.leftByBack().then(() => screen.close())}
     >
-      <SentNotice mark={mark} text={screen.localizedText} />
-      <FormFrame form={state.form} busy={sending} submitKey={submitKey} onSubmit={onSubmit} />
+      <SentNotice mark={state.mark} text={screen.localizedText} />
+      <FormFrame
+        form={state.form}
+        busy={state.submission.submitting}
+        submitKey={submitKey}
+        onSubmit={onSubmit}
+      />
       {children}
     </FormScreen>
   );
