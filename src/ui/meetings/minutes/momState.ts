@@ -38,10 +38,9 @@ import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { activeMembersOnly, momProcessType, momSection } from '../meetingRules';
 import {
-  MeetingScreenState,
+  DialogSectionState,
   openingStep,
-  type DialogSectionServices,
-  type MeetingScreen,
+  type DialogSectionArgs,
   type OpeningStep,
   type TwinKind,
 } from '../meetingScreenState';
@@ -98,7 +97,7 @@ export interface MomView<P, W extends object> extends SectionState {
 }
 
 abstract class MomState<S, M extends MomMeeting, P extends MomPoint, W extends object>
-  extends MeetingScreenState<S, M>
+  extends DialogSectionState<S, M>
   implements MomChoices<W>, MomView<P, W>
 {
   readonly momTypes: MeetingMomType[] = observable.array([], { deep: false });
@@ -109,16 +108,16 @@ abstract class MomState<S, M extends MomMeeting, P extends MomPoint, W extends o
   saving = false;
   private closeDialog: (() => void) | null = null;
 
-  constructor(
-    store: S,
-    screen: MeetingScreen,
-    meeting: M,
-    protected readonly services: DialogSectionServices,
-  ) {
-    super(store, screen, meeting);
+  constructor(...section: DialogSectionArgs<S, M>) {
+    super(...section);
     // The minutes and the other points share a route: each keeps its own mark.
-    const id = this.twin().meetingId(meeting);
-    this.keepsMark(this.twin().route, `${id ?? ''}:${this.processType}`, [this.twin().call], services.marks);
+    const id = this.twin().meetingId(this.meeting);
+    this.keepsMark(
+      this.twin().route,
+      `${id ?? ''}:${this.processType}`,
+      [this.twin().call],
+      this.services.marks,
+    );
     this.form = this.formWith(emptyMomAnswers<W>());
     makeObservable<MomState<S, M, P, W>, 'closeDialog'>(this, {
       form: observable.ref,
