@@ -257,7 +257,10 @@ export class MrgMeetingListState
     this.closeDialog?.();
   }
 
-  /** Submit waits while a create is on its way (the form asks a VLCC and the to day and time not before the from ones). */
+  /**
+   * Submit waits while a create is on its way; its form asks a VLCC chosen and the to day and time
+   * not before the from ones.
+   */
   protected override busy(): boolean {
     return this.store.statusOf('addMrgMeeting') === Status.loading;
   }
