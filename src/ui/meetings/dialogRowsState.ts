@@ -6,7 +6,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import type { FormModel } from '../../app/ui/views/form/formModel';
-import { MeetingScreenState, type DialogSectionServices, type MeetingScreen } from './meetingScreenState';
+import { DialogSectionState, type DialogSectionArgs } from './meetingScreenState';
 import { meetingCompleted } from './meetingRules';
 import { whileSubmitting } from '../../app/ui/views/form/submitting';
 
@@ -15,7 +15,7 @@ export abstract class DialogRowsState<
   M extends { status: string | null },
   R extends object,
   A extends object,
-> extends MeetingScreenState<S, M> {
+> extends DialogSectionState<S, M> {
   /** The stored rows, then the rows added in this visit. */
   readonly shown: R[] = observable.array([], { deep: false });
   /** Only the rows added in this visit: what Submit sends. */
@@ -26,13 +26,8 @@ export abstract class DialogRowsState<
   form: FormModel<A>;
   protected closeDialog: (() => void) | null = null;
 
-  constructor(
-    store: S,
-    screen: MeetingScreen,
-    meeting: M,
-    protected readonly services: DialogSectionServices,
-  ) {
-    super(store, screen, meeting);
+  constructor(...section: DialogSectionArgs<S, M>) {
+    super(...section);
     this.form = this.nextForm(null);
     makeObservable<DialogRowsState<S, M, R, A>>(this, {
       submitting: observable,

@@ -254,6 +254,26 @@ export abstract class MeetingScreenState<S, M = unknown> {
     );
   }
 
+  /**
+   * A twin section's rows of its own fields (each kind's field holds the kind's own rows): its
+   * stored rows, handed to `stored`, and its save's answer, read as a submission and handed to `saved`.
+   */
+  protected sectionRows<R>(
+    twin: SectionKind<M, keyof S & string, keyof S & string>,
+    stored: (rows: R[] | null) => void,
+    saved: (text: unknown) => void,
+  ): AnswerRow<S>[] {
+    type Held = Pick<ApiResponse<unknown>, 'data'>;
+    return [
+      {
+        field: twin.storedField,
+        test: 'answer',
+        steps: { passed: (answer: Held) => stored(answer.data as R[] | null) },
+      },
+      { field: twin.savedField, test: 'submission', steps: { passed: (answer: Held) => saved(answer.data) } },
+    ];
+  }
+
   /** What a screen whose success text is the back end's own says once it is found recorded earlier. */
   protected get recordedEarlier(): string {
     return recordedEarlierText((key) => this.screen.localizedText(key));
@@ -314,3 +334,18 @@ export abstract class MeetingScreenState<S, M = unknown> {
     });
   }
 }
+
+/** A section with a dialog: a meeting screen handed its `DialogSectionServices` by its screen. */
+export abstract class DialogSectionState<S, M> extends MeetingScreenState<S, M> {
+  constructor(
+    store: S,
+    screen: MeetingScreen,
+    meeting: M,
+    protected readonly services: DialogSectionServices,
+  ) {
+    super(store, screen, meeting);
+  }
+}
+
+/** What a section with a dialog is made of, for the states that build on one. */
+export type DialogSectionArgs<S, M> = ConstructorParameters<typeof DialogSectionState<S, M>>;

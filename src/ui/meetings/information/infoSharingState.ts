@@ -156,11 +156,11 @@ abstract class InfoSharingState<
   protected rows(): AnswerRow<InfoSharingStore>[] {
     return [
       storeRow('vcgMeetingInfoTypeResponse', 'answer', { passed: (answer) => this.takeTypes(answer.data) }),
-      // The kind's field holds the kind's own rows.
-      storeRow(this.twin().storedField, 'answer', {
-        passed: (answer) => this.takeRows(answer.data as R[] | null),
-      }),
-      storeRow(this.twin().savedField, 'submission', { passed: (answer) => this.saved(answer.data) }),
+      ...this.sectionRows<R>(
+        this.twin(),
+        (rows) => this.takeRows(rows),
+        (text) => this.saved(text),
+      ),
     ];
   }
 

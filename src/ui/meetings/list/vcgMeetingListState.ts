@@ -12,24 +12,23 @@
 // list, which says so), and the next Submit first looks for the meeting in the MPP's list.
 
 import { startOfDay } from 'date-fns';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, override } from 'mobx';
 import { FormModel } from '../../../app/ui/views/form/formModel';
 import { currentTimeOfDay } from '../../../app/ui/views/form/timeOfDayText';
 import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
-import { recordedEarlierText, type LookUp } from '../../../app/ui/views/form/sentMark';
+import type { LookUp } from '../../../app/ui/views/form/sentMark';
 import { passes, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { isoDayFormat } from '../../../core/dateFormats';
-import { Status } from '../../../core/enums';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
-import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
+import type { BmcEntry, MppEntry } from '../../../models/common/organisation';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { VcgMeeting, VcgMeetingCreateRequest } from '../../../models/meetings/meetingRecords';
 import { vcgMeetingCreateRequest } from '../../../models/meetings/meetingCreatePairs';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
+import { MeetingListState, type MeetingListKind, type MeetingListServices } from '../meetingListState';
 import {
   lookedUp,
-  MeetingScreenState,
   openingStep,
   type MeetingMarkOptions,
   type MeetingScreen,
@@ -54,11 +53,7 @@ export type VcgMeetingListStore = Pick<
   | 'statusOf'
 >;
 
-export interface VcgMeetingListServices {
-  now(): Date;
-  /** Opens the add-meeting dialog; `closed` runs once however it closes. Answers its close. */
-  openDialog(closed: () => void): () => void;
-}
+export type VcgMeetingListServices = MeetingListServices;
 
 const row = answerRows<VcgMeetingListStore>();
 
@@ -81,39 +76,35 @@ export function createdInList(
   return lookedUp(held);
 }
 
+const VCG_LIST: MeetingListKind<AddMeetingAnswers> = {
+  route: VCG_MEETING_LIST_ROUTE,
+  pointRoute: VCG_POINT_LIST_ROUTE,
+  call: 'createVcgMeeting',
+  listAction: 'fetchVcgMeetingListReason',
+  createAction: 'createVcgMeeting',
+  createdText: MEETING_CREATED,
+  firstAnswers: (now) => ({ mcc: null, bmc: null, mpp: null, date: now, time: currentTimeOfDay(now) }),
+};
+
 export class VcgMeetingListState
-  extends MeetingScreenState<VcgMeetingListStore, null>
+  extends MeetingListState<VcgMeetingListStore, VcgMeeting, AddMeetingAnswers, VcgMeetingCreateRequest>
   implements AddMeetingChoices
 {
-  readonly meetings: VcgMeeting[] = observable.array([], { deep: false });
   filterMppCode: string | null = null;
-  mccList: readonly MccEntry[] = [];
-  bmcList: readonly BmcEntry[] = [];
   mppList: readonly MppEntry[] = [];
-  /** Made afresh at each opening of the dialog with the answers kept, so no error shows at first. */
-  form: FormModel<AddMeetingAnswers>;
-  private closeDialog: (() => void) | null = null;
-  /** From Submit until its look-up or request has gone: a second tap sends nothing. */
-  private checking = false;
 
   constructor(
     store: VcgMeetingListStore,
     screen: MeetingScreen,
-    private readonly mapping: BusinessEntityMapping | null,
-    private readonly services: VcgMeetingListServices,
+    mapping: BusinessEntityMapping | null,
+    services: VcgMeetingListServices,
     marks?: MeetingMarkOptions,
   ) {
-    super(store, screen, null);
-    this.keepsMark(VCG_MEETING_LIST_ROUTE, null, ['createVcgMeeting'], marks);
-    const now = services.now();
-    this.form = this.formWith({ mcc: null, bmc: null, mpp: null, date: now, time: currentTimeOfDay(now) });
+    super(store, screen, mapping, services, marks);
     makeObservable<VcgMeetingListState, 'cascade'>(this, {
       filterMppCode: observable,
-      mccList: observable.ref,
-      bmcList: observable.ref,
       mppList: observable.ref,
-      form: observable.ref,
-      fillOrganisationLists: action,
+      fillOrganisationLists: override,
       chooseFilter: action,
       openAddMeeting: action,
       chooseMcc: action,
@@ -122,15 +113,12 @@ export class VcgMeetingListState
     });
   }
 
-  private formWith(values: AddMeetingAnswers): FormModel<AddMeetingAnswers> {
-    return new FormModel<AddMeetingAnswers>({ pages: () => [addMeetingPage(this)], values });
+  protected listKind(): MeetingListKind<AddMeetingAnswers> {
+    return VCG_LIST;
   }
 
-  get loading(): boolean {
-    return (
-      this.store.statusOf('fetchVcgMeetingListReason') === Status.loading ||
-      this.store.statusOf('createVcgMeeting') === Status.loading
-    );
+  protected formWith(values: AddMeetingAnswers): FormModel<AddMeetingAnswers> {
+    return new FormModel<AddMeetingAnswers>({ pages: () => [addMeetingPage(this)], values });
   }
 
   get asksMcc(): boolean {
@@ -139,10 +127,6 @@ export class VcgMeetingListState
 
   get asksBmc(): boolean {
     return this.mccList.length >= 2 || this.bmcList.length >= 2;
-  }
-
-  get dialogOpen(): boolean {
-    return this.closeDialog !== null;
   }
 
   timeNow(): TimeOfDay {
@@ -165,7 +149,7 @@ export class VcgMeetingListState
   }
 
   /** The meeting is created: the dialog closes, the text shows in green, the choices are cleared. */
-  private created(text: string): void {
+  protected created(text: string): void {
     this.markDone();
     this.closeDialog?.();
     this.screen.showToast(MEETING_CREATED_COLOUR, text, MEETING_CREATED_MS);
@@ -184,9 +168,8 @@ export class VcgMeetingListState
     ];
   }
 
-  fillOrganisationLists(): void {
-    this.mccList = this.mapping?.mcc ?? [];
-    this.bmcList = this.mapping?.bmc ?? [];
+  override fillOrganisationLists(): void {
+    super.fillOrganisationLists();
     this.mppList = this.mapping?.mpp ?? [];
   }
 
@@ -203,11 +186,6 @@ export class VcgMeetingListState
     this.load();
   }
 
-  async openMeeting(meeting: VcgMeeting): Promise<void> {
-    await this.screen.navigator.push(VCG_POINT_LIST_ROUTE, meeting);
-    this.load();
-  }
-
   openAddMeeting(): void {
     if (this.closeDialog) return;
     this.form = this.formWith({ ...this.form.values });
@@ -217,37 +195,17 @@ export class VcgMeetingListState
     });
   }
 
-  /** Submit: every choice made, one request; otherwise "Required Field" under what is missing. */
-  submit(): Promise<void> {
-    if (this.checking || !this.form.readyToSubmit()) return Promise.resolve();
-    const now = this.services.now();
-    const request = vcgMeetingCreateRequest(this.form.values, {
-      userCode: this.screen.user.user_code ?? '',
-      now,
-    });
-    // Nothing sent earlier is in doubt: it goes at once.
-    if (!this.mark?.sentAt) return this.send(request);
-    return this.lookedUpFirst(request);
+  protected createRecord(userCode: string, now: Date): VcgMeetingCreateRequest {
+    return vcgMeetingCreateRequest(this.form.values, { userCode, now });
   }
 
-  private async lookedUpFirst(request: VcgMeetingCreateRequest): Promise<void> {
-    this.checking = true;
-    try {
-      const go = await this.sentBefore(async () =>
-        createdInList(
-          request,
-          await this.store.fetchVcgMeetingListReason(request.dcs_code ?? ALL_MPPS).answer,
-        ),
-      );
-      if (go === 'recorded')
-        this.created(recordedEarlierText((key) => this.screen.localizedText(key), MEETING_CREATED));
-      if (go === 'send') await this.send(request);
-    } finally {
-      this.checking = false;
-    }
+  /** A create in doubt is looked for in the MPP's meeting list. */
+  protected lookUp(request: VcgMeetingCreateRequest): () => Promise<LookUp> {
+    return async () =>
+      createdInList(request, await this.store.fetchVcgMeetingListReason(request.dcs_code ?? ALL_MPPS).answer);
   }
 
-  private async send(request: VcgMeetingCreateRequest): Promise<void> {
+  protected async send(request: VcgMeetingCreateRequest): Promise<void> {
     const earlier = this.mark?.sentAt ?? null;
     await this.ask('vcgMeetingCreateResponse', this.store.createVcgMeeting(request));
     // No answer came: the dialog steps aside for what the screen shows of it, keeping the choices.

@@ -38,10 +38,9 @@ import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { activeMembersOnly, momProcessType, momSection } from '../meetingRules';
 import {
-  MeetingScreenState,
+  DialogSectionState,
   openingStep,
-  type DialogSectionServices,
-  type MeetingScreen,
+  type DialogSectionArgs,
   type OpeningStep,
   type TwinKind,
 } from '../meetingScreenState';
@@ -97,8 +96,13 @@ export interface MomView<P, W extends object> extends SectionState {
   cancelDialog(): void;
 }
 
-abstract class MomState<S, M extends MomMeeting, P extends MomPoint, W extends object>
-  extends MeetingScreenState<S, M>
+/** Where either kind's point types are asked for and land. */
+type MomTypesStore = Pick<MoreStore, 'fetchVcgMrgMeetingMOMType' | 'vcgMeetingMomMasterResponse'>;
+
+const typesRow = answerRows<MomTypesStore>();
+
+abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends MomPoint, W extends object>
+  extends DialogSectionState<S, M>
   implements MomChoices<W>, MomView<P, W>
 {
   readonly momTypes: MeetingMomType[] = observable.array([], { deep: false });
@@ -109,16 +113,16 @@ abstract class MomState<S, M extends MomMeeting, P extends MomPoint, W extends o
   saving = false;
   private closeDialog: (() => void) | null = null;
 
-  constructor(
-    store: S,
-    screen: MeetingScreen,
-    meeting: M,
-    protected readonly services: DialogSectionServices,
-  ) {
-    super(store, screen, meeting);
+  constructor(...section: DialogSectionArgs<S, M>) {
+    super(...section);
     // The minutes and the other points share a route: each keeps its own mark.
-    const id = this.twin().meetingId(meeting);
-    this.keepsMark(this.twin().route, `${id ?? ''}:${this.processType}`, [this.twin().call], services.marks);
+    const id = this.twin().meetingId(this.meeting);
+    this.keepsMark(
+      this.twin().route,
+      `${id ?? ''}:${this.processType}`,
+      [this.twin().call],
+      this.services.marks,
+    );
     this.form = this.formWith(emptyMomAnswers<W>());
     makeObservable<MomState<S, M, P, W>, 'closeDialog'>(this, {
       form: observable.ref,
@@ -301,6 +305,20 @@ abstract class MomState<S, M extends MomMeeting, P extends MomPoint, W extends o
     replaceItems(list, [...momSection(answered ?? [], this.momFlag), ...addedHere]);
   }
 
+  /** The point types' row, the same for both kinds. */
+  protected typesRow(): AnswerRow<S> {
+    return typesRow('vcgMeetingMomMasterResponse', 'answer', {
+      passed: (answer) => replaceItems(this.momTypes, answer.data),
+    });
+  }
+
+  /** The opening step that asks for the kind's point types. */
+  protected typesStep(): OpeningStep {
+    return openingStep('fetchVcgMrgMeetingMOMType', () => {
+      void this.ask('vcgMeetingMomMasterResponse', this.store.fetchVcgMrgMeetingMOMType(this.twin().kind));
+    });
+  }
+
   protected static replaceIn<T>(list: T[], point: T, next: T): boolean {
     const index = list.indexOf(point);
     if (index < 0) return false;
@@ -398,9 +416,7 @@ export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom
       mrgRow('fetchMrgMeetingMomResponse', 'answer', {
         passed: (answer) => this.refill(this.stored, answer.data),
       }),
-      mrgRow('vcgMeetingMomMasterResponse', 'answer', {
-        passed: (answer) => replaceItems(this.momTypes, answer.data),
-      }),
+      this.typesRow(),
       mrgRow('createMrgMomResponse', 'submission', {
         passed: (answer) => this.closeWithShortBar(answer.data),
       }),
@@ -410,9 +426,7 @@ export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom
   opening(): OpeningStep[] {
     const id = this.meeting.MRG_M_Id;
     return [
-      openingStep('fetchVcgMrgMeetingMOMType', () => {
-        void this.ask('vcgMeetingMomMasterResponse', this.store.fetchVcgMrgMeetingMOMType('MRG'));
-      }),
+      this.typesStep(),
       openingStep('fetchMrgMeetingMomList', () => {
         // A meeting without an id has no points.
         if (id !== null)
@@ -536,9 +550,7 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
       vcgRow('vcgMeetingMomRequestResponse', 'answer', {
         passed: (answer) => this.refill(this.own, answer.data),
       }),
-      vcgRow('vcgMeetingMomMasterResponse', 'answer', {
-        passed: (answer) => replaceItems(this.momTypes, answer.data),
-      }),
+      this.typesRow(),
       vcgRow('vcgMeetingCreateMom', 'submission', {
         passed: (answer) => this.closeWithShortBar(answer.data),
       }),
@@ -557,9 +569,7 @@ export class VcgMomState extends MomState<VcgMomStore, VcgMeetingOnScreen, VcgMe
         // A meeting without an MPP asks without the key.
         void this.ask('memberListResponse', this.store.getMemberList(mpp ? { mpp_code: mpp } : {}));
       }),
-      openingStep('fetchVcgMrgMeetingMOMType', () => {
-        void this.ask('vcgMeetingMomMasterResponse', this.store.fetchVcgMrgMeetingMOMType('VCG'));
-      }),
+      this.typesStep(),
       openingStep('fetchVcgMrgMeetingMOM', () => {
         if (id !== null)
           void this.ask(

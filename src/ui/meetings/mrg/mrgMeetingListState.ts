@@ -12,27 +12,25 @@ import { action, makeObservable, observable } from 'mobx';
 import { FormModel } from '../../../app/ui/views/form/formModel';
 import { currentTimeOfDay } from '../../../app/ui/views/form/timeOfDayText';
 import type { RouteSheetValue } from '../../../app/ui/views/hierarchySheet/routeSheetState';
-import { recordedEarlierText, type LookUp } from '../../../app/ui/views/form/sentMark';
+import type { LookUp } from '../../../app/ui/views/form/sentMark';
 import { passes, replaceItems } from '../../../app/ui/views/screenState/answerRules';
 import { isoDayFormat } from '../../../core/dateFormats';
 import { Status } from '../../../core/enums';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
-import type { BmcEntry, MccEntry, MppEntry } from '../../../models/common/organisation';
+import type { MppEntry } from '../../../models/common/organisation';
 import type { MrgMeeting, MrgMeetingListRequest } from '../../../models/meetings/meetingRecords';
 import { mrgMeetingCreateRecord } from '../../../models/meetings/meetingCreatePairs';
 import type { RouteRow, RouteVlccRow } from '../../../models/tasks/taskRecords';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import { mrgMeetingOrder } from '../meetingRules';
+import { MeetingListState, type MeetingListKind, type MeetingListServices } from '../meetingListState';
 import {
-  MeetingScreenState,
+  lookedUp,
   openingStep,
   SHORT_SUCCESS_COLOUR,
   SHORT_SUCCESS_MS,
-} from '../meetingScreenState';
-import {
-  lookedUp,
   type MeetingMarkOptions,
   type MeetingScreen,
   type OpeningStep,
@@ -58,12 +56,9 @@ export interface SheetChoice {
   fifth: RouteSheetValue<RouteRow>;
 }
 
-export interface MrgMeetingListServices {
-  now(): Date;
+export interface MrgMeetingListServices extends MeetingListServices {
   /** Opens the route sheet; `chosen` runs with its choice (the sheet then closes itself). */
   openSheet(chosen: (choice: SheetChoice) => void): void;
-  /** Opens the create dialog; `closed` runs once however it closes. Answers its close. */
-  openDialog(closed: () => void): () => void;
   /** Draws the read-only chips of the dialog. */
   chips(labels: readonly string[]): ReactNode;
 }
@@ -113,79 +108,69 @@ export function mrgCreatedInList(
   return lookedUp(held);
 }
 
+const MRG_LIST: MeetingListKind<MrgCreateAnswers> = {
+  route: MRG_MEETING_LIST_ROUTE,
+  pointRoute: MRG_POINT_LIST_ROUTE,
+  call: 'createMrgMeeting',
+  listAction: 'fetchMrgMeetingList',
+  createAction: 'addMrgMeeting',
+  createdText: MRG_MEETING_CREATED,
+  firstAnswers: (now) => {
+    const time = currentTimeOfDay(now);
+    const day = startOfDay(now);
+    return { mcc: null, bmc: null, fromDate: day, fromTime: time, toDate: day, toTime: time };
+  },
+};
+
 export class MrgMeetingListState
-  extends MeetingScreenState<MrgMeetingListStore, null>
+  extends MeetingListState<
+    MrgMeetingListStore,
+    MrgMeeting,
+    MrgCreateAnswers,
+    MrgMeeting,
+    MrgMeetingListServices
+  >
   implements MrgCreateChoices
 {
-  readonly meetings: MrgMeeting[] = observable.array([], { deep: false });
-  mccList: readonly MccEntry[] = [];
-  bmcList: readonly BmcEntry[] = [];
   mccCode: string | null = null;
   bmcCode: string | null = null;
   routes: readonly RouteRow[] = [];
   mpps: readonly RouteVlccRow[] = [];
   /** A choice came back from the sheet the add button opened. */
   newMeetingChosen = false;
-  form: FormModel<MrgCreateAnswers>;
-  private closeDialog: (() => void) | null = null;
-  /** From Submit until its look-up is over: a second tap sends nothing. */
-  private checking = false;
 
   constructor(
     store: MrgMeetingListStore,
     screen: MeetingScreen,
-    private readonly mapping: BusinessEntityMapping | null,
-    private readonly services: MrgMeetingListServices,
+    mapping: BusinessEntityMapping | null,
+    services: MrgMeetingListServices,
     marks?: MeetingMarkOptions,
   ) {
-    super(store, screen, null);
-    this.keepsMark(MRG_MEETING_LIST_ROUTE, null, ['createMrgMeeting'], marks);
-    const now = services.now();
-    const time = currentTimeOfDay(now);
-    const day = startOfDay(now);
-    this.form = this.formWith({
-      mcc: null,
-      bmc: null,
-      fromDate: day,
-      fromTime: time,
-      toDate: day,
-      toTime: time,
-    });
+    super(store, screen, mapping, services, marks);
     makeObservable(this, {
-      mccList: observable.ref,
-      bmcList: observable.ref,
       mccCode: observable,
       bmcCode: observable,
       routes: observable.ref,
       mpps: observable.ref,
       newMeetingChosen: observable,
-      form: observable.ref,
-      fillOrganisationLists: action,
       takeChoice: action,
       openAddMeeting: action,
     });
+  }
+
+  protected listKind(): MeetingListKind<MrgCreateAnswers> {
+    return MRG_LIST;
   }
 
   localizedText(key: string): string {
     return this.screen.localizedText(key);
   }
 
-  private formWith(values: MrgCreateAnswers): FormModel<MrgCreateAnswers> {
+  protected formWith(values: MrgCreateAnswers): FormModel<MrgCreateAnswers> {
     return new FormModel<MrgCreateAnswers>({
       pages: () => [mrgCreatePage(this, (labels) => this.services.chips(labels))],
       values,
     });
-  }
-
-  get loading(): boolean {
-    return (
-      this.store.statusOf('fetchMrgMeetingList') === Status.loading ||
-      this.store.statusOf('addMrgMeeting') === Status.loading
-    );
-  }
-
-  get dialogOpen(): boolean {
-    return this.closeDialog !== null;
   }
 
   protected rows(): AnswerRow<MrgMeetingListStore>[] {
@@ -198,11 +183,17 @@ export class MrgMeetingListState
   }
 
   /** The meeting is created: the text shows in green and the list is asked for again. */
-  private created(text: string): void {
+  protected created(text: string): void {
     this.markDone();
     if (!this.screen.isShown()) return;
     this.screen.showToast(SHORT_SUCCESS_COLOUR, text, SHORT_SUCCESS_MS);
     this.load();
+  }
+
+  /** The dialog is still open over a create found recorded earlier: it closes first. */
+  protected override foundRecorded(text: string): void {
+    this.closeDialog?.();
+    this.created(text);
   }
 
   opening(): OpeningStep[] {
@@ -210,11 +201,6 @@ export class MrgMeetingListState
       openingStep('organisationLists', () => this.fillOrganisationLists()),
       openingStep('fetchMrgMeetingList', () => this.load()),
     ];
-  }
-
-  fillOrganisationLists(): void {
-    this.mccList = this.mapping?.mcc ?? [];
-    this.bmcList = this.mapping?.bmc ?? [];
   }
 
   get request(): MrgMeetingListRequest {
@@ -239,11 +225,6 @@ export class MrgMeetingListState
       this.takeChoice(choice);
       this.load();
     });
-  }
-
-  async openMeeting(meeting: MrgMeeting): Promise<void> {
-    await this.screen.navigator.push(MRG_POINT_LIST_ROUTE, meeting);
-    this.load();
   }
 
   /** The add button: a fresh choice in the sheet, then the dialog on it. */
@@ -276,42 +257,25 @@ export class MrgMeetingListState
     this.closeDialog?.();
   }
 
-  /** Submit: a VLCC chosen and the to day and time not before the from ones, then one request. */
-  submit(): Promise<void> {
-    if (
-      this.checking ||
-      this.store.statusOf('addMrgMeeting') === Status.loading ||
-      !this.form.readyToSubmit()
-    )
-      return Promise.resolve();
-    const record = mrgMeetingCreateRecord(this.form.values, {
-      userCode: this.screen.user.user_code ?? '',
-      now: this.services.now(),
-      mpps: this.mpps,
-    });
-    // Nothing sent earlier is in doubt: it goes at once.
-    if (!this.mark?.sentAt) return this.send(record);
-    return this.lookedUpFirst(record);
+  /**
+   * Submit waits while a create is on its way; its form asks a VLCC chosen and the to day and time
+   * not before the from ones.
+   */
+  protected override busy(): boolean {
+    return this.store.statusOf('addMrgMeeting') === Status.loading;
   }
 
-  private async lookedUpFirst(record: MrgMeeting): Promise<void> {
-    this.checking = true;
-    try {
-      const request = this.request;
-      const go = await this.sentBefore(async () =>
-        mrgCreatedInList(record, await this.store.fetchMrgMeetingList(request).answer),
-      );
-      if (go === 'recorded') {
-        this.closeDialog?.();
-        this.created(recordedEarlierText((key) => this.screen.localizedText(key), MRG_MEETING_CREATED));
-      }
-      if (go === 'send') await this.send(record);
-    } finally {
-      this.checking = false;
-    }
+  protected createRecord(userCode: string, now: Date): MrgMeeting {
+    return mrgMeetingCreateRecord(this.form.values, { userCode, now, mpps: this.mpps });
   }
 
-  private send(record: MrgMeeting): Promise<void> {
+  /** A create in doubt is looked for in the list of the organisation chosen as Submit is tapped. */
+  protected lookUp(record: MrgMeeting): () => Promise<LookUp> {
+    const request = this.request;
+    return async () => mrgCreatedInList(record, await this.store.fetchMrgMeetingList(request).answer);
+  }
+
+  protected send(record: MrgMeeting): Promise<void> {
     // The dialog closes once the meeting is sent, whatever the answer.
     const sent = this.store.addMrgMeeting(record);
     this.closeDialog?.();

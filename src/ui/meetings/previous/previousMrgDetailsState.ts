@@ -14,10 +14,9 @@ import type { PreviousMrgMeetingPoint } from '../../../models/meetings/meetingRe
 import type { MoreStore } from '../../../stores/more/MoreStore';
 import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/answerRows';
 import {
-  MeetingScreenState,
+  DialogSectionState,
   openingStep,
-  type DialogSectionServices,
-  type MeetingScreen,
+  type DialogSectionArgs,
   type OpeningStep,
 } from '../meetingScreenState';
 import { sameText } from '../sentLookUp';
@@ -57,7 +56,7 @@ export type PreviousMrgDetailsStore = Pick<
 
 const row = answerRows<PreviousMrgDetailsStore>();
 
-export class PreviousMrgDetailsState extends MeetingScreenState<PreviousMrgDetailsStore, VcgMeetingOnScreen> {
+export class PreviousMrgDetailsState extends DialogSectionState<PreviousMrgDetailsStore, VcgMeetingOnScreen> {
   /** The points the back end holds. */
   readonly stored: PreviousMrgMeetingPoint[] = observable.array([], { deep: false });
   /** The points added here, as listed. */
@@ -68,18 +67,13 @@ export class PreviousMrgDetailsState extends MeetingScreenState<PreviousMrgDetai
   saving = false;
   private closeDialog: (() => void) | null = null;
 
-  constructor(
-    store: PreviousMrgDetailsStore,
-    screen: MeetingScreen,
-    meeting: VcgMeetingOnScreen,
-    private readonly services: DialogSectionServices,
-  ) {
-    super(store, screen, meeting);
+  constructor(...section: DialogSectionArgs<PreviousMrgDetailsStore, VcgMeetingOnScreen>) {
+    super(...section);
     this.keepsMark(
       PREVIOUS_MRG_DETAILS_ROUTE,
-      meeting.VCG_M_Id,
+      this.meeting.VCG_M_Id,
       ['createPreviousMrgMeetingDetails'],
-      services.marks,
+      this.services.marks,
     );
     makeObservable<PreviousMrgDetailsState, 'closeDialog'>(this, {
       form: observable.ref,

@@ -203,11 +203,11 @@ abstract class StatisticsState<
   protected rows(): AnswerRow<StatisticsStore>[] {
     return [
       storeRow('vcgMeetingQuesResponse', 'answer', { passed: (answer) => this.takeQuestions(answer.data) }),
-      // The kind's field holds the kind's own answers.
-      storeRow(this.twin().storedField, 'answer', {
-        passed: (answer) => this.takeStored(answer.data as S[] | null),
-      }),
-      storeRow(this.twin().savedField, 'submission', { passed: (answer) => this.saved(answer.data) }),
+      ...this.sectionRows<S>(
+        this.twin(),
+        (stored) => this.takeStored(stored),
+        (text) => this.saved(text),
+      ),
     ];
   }
 
