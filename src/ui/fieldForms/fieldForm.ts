@@ -22,6 +22,7 @@ import type { AnswerValue, FormFamily, SubAnswer } from './answerMap';
 import type { BmcRoutes } from './bmcRoutes';
 import type { FieldFormRoute, FormStart, Texts } from './formStarts';
 import type { MemberChoices } from '../../app/ui/views/form/villageMembers';
+import { textItems } from '../../app/ui/views/form/textItems';
 
 /** One question: its field on the frame and its entry in the answer map. */
 export interface FormQuestion<V extends object> {
@@ -111,12 +112,6 @@ export const startRowPick =
     options: () => start.options[name] ?? [],
   });
 
-/** A drop-down entry of a list of texts: it shows the text and carries the same text. */
-export const textDropdownItem = {
-  label: (text: string) => text,
-  code: (text: string) => text,
-} as const;
-
 type Keyed<V, T> = { [K in keyof V]-?: [V[K]] extends [T] ? K : never }[keyof V] & string;
 
 /** The questions of a form whose answers are `V`, numbered as declared. */
@@ -166,10 +161,7 @@ export function formQuestions<V extends object>(text: Texts) {
     ) =>
       question(
         number,
-        field.options(key, { ...textDropdownItem, ...rules } as unknown as OptionsRules<
-          V,
-          NonNullable<V[K]>
-        >),
+        field.options(key, { ...textItems, ...rules } as unknown as OptionsRules<V, NonNullable<V[K]>>),
         (form) => String(valueOf(form, key) ?? ''),
         options,
       ),
@@ -182,7 +174,7 @@ export function formQuestions<V extends object>(text: Texts) {
     ) =>
       question(
         number,
-        field.choice(key, { ...textDropdownItem, ...rules } as unknown as ChoiceRules<V, NonNullable<V[K]>>),
+        field.choice(key, { ...textItems, ...rules } as unknown as ChoiceRules<V, NonNullable<V[K]>>),
         (form) => String(valueOf(form, key) ?? ''),
         options,
       ),
@@ -279,7 +271,7 @@ export function formQuestions<V extends object>(text: Texts) {
         {
           kind: 'choices',
           key,
-          ...textDropdownItem,
+          ...textItems,
           ...rules,
         } as FormField<V>,
         answer,

@@ -14,6 +14,7 @@ import type { MemberFormContext } from '../memberFormContext';
 import type { MemberFormModel } from '../memberFormModel';
 import { StepTitle } from '../page0/PersonalDetailsRows';
 import { ACCOUNT_MAX_LENGTH, IFSC_LENGTH, branchLabel, type BankStep } from './bankStep';
+import { textItems } from '../../../app/ui/views/form/textItems';
 
 const PASSBOOK_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
 
@@ -80,8 +81,7 @@ export function bankPage(
       field.choice('ownership', {
         labelKey: 'kSelectTypeOfBank',
         options: () => OWNERSHIPS,
-        label: (item) => item,
-        code: (item) => item,
+        ...textItems,
       }),
       field.text('ifsc', 'capitals', {
         labelKey: 'kIfscCode',
