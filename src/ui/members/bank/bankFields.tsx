@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Button, Checkbox, FormControlLabel } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
 import { FieldErrorLine } from '../../../app/ui/views/form/FormFieldView';
-import { type FormField, type FormPage } from '../../../app/ui/views/form/formModel';
+import { type FormField, type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { OWNERSHIPS } from '../../../models/members/registrationPairs';
 import type { MemberAnswers } from '../memberAnswers';
@@ -48,6 +48,9 @@ export function bankPage(
   const field = formFields<MemberAnswers>();
   const notInRundel = () => model.isRundel;
   const marks = step.marks;
+  // The "Required Field" line under a picker the frame cannot mark itself.
+  const missing = (key: string, id: string, shown: (form: FormModel<MemberAnswers>) => boolean) =>
+    field.custom(key, { labelKey: '', render: (form) => <MissingLine id={id} shown={() => shown(form)} /> });
   // The pickers' hints follow the IFSC lookup and the verification, so they are read on each drawing.
   const bankPicker: FormField<MemberAnswers> = {
     kind: 'choice',
@@ -91,30 +94,21 @@ export function bankPage(
         onChange: (value) => step.ifscTyped(value),
       }),
       bankPicker,
-      field.custom('bankMissing', {
-        labelKey: '',
-        render: (form) => (
-          <MissingLine
-            id="bank-missing"
-            shown={() => marks.bank && form.values.bank === null && !model.ifscDetails}
-          />
-        ),
-      }),
+      missing(
+        'bankMissing',
+        'bank-missing',
+        (form) => marks.bank && form.values.bank === null && !model.ifscDetails,
+      ),
       branchPicker,
-      field.custom('branchMissing', {
-        labelKey: '',
-        render: (form) => (
-          <MissingLine
-            id="branch-missing"
-            shown={() =>
-              marks.branch &&
-              form.values.branch === null &&
-              !model.ifscDetails &&
-              !model.bankVerification?.bank_code
-            }
-          />
-        ),
-      }),
+      missing(
+        'branchMissing',
+        'branch-missing',
+        (form) =>
+          marks.branch &&
+          form.values.branch === null &&
+          !model.ifscDetails &&
+          !model.bankVerification?.bank_code,
+      ),
       field.text('branchAddress', 'text', { labelKey: 'kBranchAddInfo' }),
       field.text('accountNumber', 'digits', {
         labelKey: 'kAccountNo',
