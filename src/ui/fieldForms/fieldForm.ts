@@ -100,6 +100,12 @@ export interface QuestionOptions<V extends object> {
   identity?: boolean;
 }
 
+/** A required answer under its label, with no other rule. */
+export const required = (labelKey: string) => ({ labelKey, required: true as const });
+
+/** A required figure on the number keyboard: whatever it gives, a decimal point included. */
+export const requiredFigure = (labelKey: string) => ({ ...required(labelKey), keyboard: 'decimal' as const });
+
 /** A required pick among the options of that name in the form's start row. */
 export const startRowPick =
   (start: FormStart) =>
@@ -107,8 +113,7 @@ export const startRowPick =
     labelKey: string,
     name: string,
   ): { labelKey: string; required: true; options: () => readonly string[] } => ({
-    labelKey,
-    required: true,
+    ...required(labelKey),
     options: () => start.options[name] ?? [],
   });
 
