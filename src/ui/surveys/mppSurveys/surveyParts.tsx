@@ -171,6 +171,42 @@ export const EntryForm = observer(function EntryForm<V extends object>({
   );
 });
 
+/** What a step with an entry form of its own gives its page to draw. */
+interface EntryRowsStep<E extends object, R> {
+  readonly entry: FormModel<E>;
+  readonly rows: readonly R[];
+  readonly list: ListedRows<R>;
+  readonly viewing: boolean;
+  save(): boolean;
+  cardOf(row: R): CardLine[];
+}
+
+/** The step's heading, its entry form with Save, and the dialog listing the rows it added. */
+export const EntryRowsView = observer(function EntryRowsView<E extends object, R>({
+  step,
+  titleKey,
+  listTitleKey,
+}: {
+  step: EntryRowsStep<E, R>;
+  titleKey: string;
+  listTitleKey: string;
+}) {
+  const rows = step.rows;
+  return (
+    <Stack spacing={2}>
+      <StepHeading titleKey={titleKey} listed={rows.length > 0} onList={() => step.list.show(true)} />
+      <EntryForm form={step.entry} buttonKey="kSave" onSave={() => step.save()} disabled={false} />
+      <RowsDialog
+        open={step.list.listOpen}
+        titleKey={listTitleKey}
+        cards={rows.map((row) => step.cardOf(row))}
+        onDelete={step.viewing ? null : (index) => void step.list.remove(index)}
+        onClose={() => step.list.show(false)}
+      />
+    </Stack>
+  );
+});
+
 /**
  * The rows a step adds (competitors, members, Vozerud agents): added one at a time, listed in the
  * step's dialog, and deleted in a new survey once the user confirmed; the dialog closes with the

@@ -5,8 +5,6 @@
 
 import { action, makeObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
-import { Stack } from '@mui/material';
 import { FormModel } from '../../../../app/ui/views/form/formModel';
 import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { passes, replaceItems } from '../../../../app/ui/views/screenState/answerRules';
@@ -15,7 +13,7 @@ import type { CompetitorMasterItem } from '../../../../models/survey/householdVi
 import type { MppSurveyCompetitor } from '../../../../models/survey/mppSurvey';
 import { emptyCompetitorEntry, figureProblem, figureText, type CompetitorEntry } from '../surveyAnswers';
 import type { SurveyFormContext, SurveyStore } from '../surveyFormContext';
-import { EntryForm, RowsDialog, RowsStep, StepHeading, type CardLine } from '../surveyParts';
+import { EntryRowsView, RowsStep, type CardLine } from '../surveyParts';
 
 export const ALREADY_ADDED = 'Already Added';
 export const COMPETITOR_REQUIRED_KEY = 'kCompetitorDetailRequired';
@@ -137,27 +135,6 @@ export class CompetitorStep extends RowsStep<CompetitorEntry, MppSurveyCompetito
   protected readonly pageKey = 'competitorEntry';
 
   protected view(): ReactNode {
-    return <CompetitorView step={this} />;
+    return <EntryRowsView step={this} titleKey="kCompetitorDetails" listTitleKey="kCompetitorList" />;
   }
 }
-
-const CompetitorView = observer(function CompetitorView({ step }: { step: CompetitorStep }) {
-  const rows = step.rows;
-  return (
-    <Stack spacing={2}>
-      <StepHeading
-        titleKey="kCompetitorDetails"
-        listed={rows.length > 0}
-        onList={() => step.list.show(true)}
-      />
-      <EntryForm form={step.entry} buttonKey="kSave" onSave={() => step.save()} disabled={false} />
-      <RowsDialog
-        open={step.list.listOpen}
-        titleKey="kCompetitorList"
-        cards={rows.map((row) => step.cardOf(row))}
-        onDelete={step.viewing ? null : (index) => void step.list.remove(index)}
-        onClose={() => step.list.show(false)}
-      />
-    </Stack>
-  );
-});

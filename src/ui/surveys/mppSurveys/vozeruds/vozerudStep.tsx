@@ -4,15 +4,13 @@
 
 import { action, makeObservable } from 'mobx';
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
-import { Stack } from '@mui/material';
 import { FormModel } from '../../../../app/ui/views/form/formModel';
 import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import type { MppSurveyVozerud } from '../../../../models/survey/mppSurvey';
 import { emptyVozerudEntry, MOBILE_LENGTH, mobileProblem, type VozerudEntry } from '../surveyAnswers';
 import type { SurveyFormContext } from '../surveyFormContext';
-import { EntryForm, MobileMark, RowsDialog, RowsStep, StepHeading, type CardLine } from '../surveyParts';
+import { EntryRowsView, MobileMark, RowsStep, type CardLine } from '../surveyParts';
 
 export const VOZERUD_ALREADY_ADDED_KEY = 'kVozerudAlreadyAdded';
 export const VOZERUD_REQUIRED_KEY = 'kShayakDetailRequired';
@@ -82,23 +80,6 @@ export class VozerudStep extends RowsStep<VozerudEntry, MppSurveyVozerud> {
   protected readonly pageKey = 'vozerudEntry';
 
   protected view(): ReactNode {
-    return <VozerudView step={this} />;
+    return <EntryRowsView step={this} titleKey="kVozerudDetails" listTitleKey="kVozerudDetails" />;
   }
 }
-
-const VozerudView = observer(function VozerudView({ step }: { step: VozerudStep }) {
-  const rows = step.rows;
-  return (
-    <Stack spacing={2}>
-      <StepHeading titleKey="kVozerudDetails" listed={rows.length > 0} onList={() => step.list.show(true)} />
-      <EntryForm form={step.entry} buttonKey="kSave" onSave={() => step.save()} disabled={false} />
-      <RowsDialog
-        open={step.list.listOpen}
-        titleKey="kVozerudDetails"
-        cards={rows.map((row) => step.cardOf(row))}
-        onDelete={step.viewing ? null : (index) => void step.list.remove(index)}
-        onClose={() => step.list.show(false)}
-      />
-    </Stack>
-  );
-});
