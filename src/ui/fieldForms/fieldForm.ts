@@ -22,6 +22,7 @@ import type { AnswerValue, FormFamily, SubAnswer } from './answerMap';
 import type { BmcRoutes } from './bmcRoutes';
 import type { FieldFormRoute, FormStart, Texts } from './formStarts';
 import type { MemberChoices } from '../../app/ui/views/form/villageMembers';
+import { textItems } from '../../app/ui/views/form/textItems';
 
 /** One question: its field on the frame and its entry in the answer map. */
 export interface FormQuestion<V extends object> {
@@ -99,6 +100,12 @@ export interface QuestionOptions<V extends object> {
   identity?: boolean;
 }
 
+/** A required answer under its label, with no other rule. */
+export const required = (labelKey: string) => ({ labelKey, required: true as const });
+
+/** A required figure on the number keyboard: whatever it gives, a decimal point included. */
+export const requiredFigure = (labelKey: string) => ({ ...required(labelKey), keyboard: 'decimal' as const });
+
 /** A required pick among the options of that name in the form's start row. */
 export const startRowPick =
   (start: FormStart) =>
@@ -106,16 +113,9 @@ export const startRowPick =
     labelKey: string,
     name: string,
   ): { labelKey: string; required: true; options: () => readonly string[] } => ({
-    labelKey,
-    required: true,
+    ...required(labelKey),
     options: () => start.options[name] ?? [],
   });
-
-/** A drop-down entry of a list of texts: it shows the text and carries the same text. */
-export const textDropdownItem = {
-  label: (text: string) => text,
-  code: (text: string) => text,
-} as const;
 
 type Keyed<V, T> = { [K in keyof V]-?: [V[K]] extends [T] ? K : never }[keyof V] & string;
 
@@ -166,10 +166,7 @@ export function formQuestions<V extends object>(text: Texts) {
     ) =>
       question(
         number,
-        field.options(key, { ...textDropdownItem, ...rules } as unknown as OptionsRules<
-          V,
-          NonNullable<V[K]>
-        >),
+        field.options(key, { ...textItems, ...rules } as unknown as OptionsRules<V, NonNullable<V[K]>>),
         (form) => String(valueOf(form, key) ?? ''),
         options,
       ),
@@ -182,7 +179,7 @@ export function formQuestions<V extends object>(text: Texts) {
     ) =>
       question(
         number,
-        field.choice(key, { ...textDropdownItem, ...rules } as unknown as ChoiceRules<V, NonNullable<V[K]>>),
+        field.choice(key, { ...textItems, ...rules } as unknown as ChoiceRules<V, NonNullable<V[K]>>),
         (form) => String(valueOf(form, key) ?? ''),
         options,
       ),
@@ -279,7 +276,7 @@ export function formQuestions<V extends object>(text: Texts) {
         {
           kind: 'choices',
           key,
-          ...textDropdownItem,
+          ...textItems,
           ...rules,
         } as FormField<V>,
         answer,

@@ -7,6 +7,7 @@ import { type FormField } from '../../../app/ui/views/form/formModel';
 import { formFields, type GroupRules } from '../../../app/ui/views/form/fields/fieldKinds';
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { Texts } from '../formStarts';
+import { textItems } from '../../../app/ui/views/form/textItems';
 
 export interface DeviceEntry {
   serial: string;
@@ -94,8 +95,7 @@ export function deviceGroup<V extends object>(
       labelKey: 'kCondition',
       required: true,
       options: () => conditions,
-      label: (option) => option,
-      code: (option) => option,
+      ...textItems,
     }),
   ];
   if (section.dated) {

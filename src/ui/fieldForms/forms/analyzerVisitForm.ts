@@ -10,7 +10,7 @@ import { currentTimeOfDay, timeOfDayText } from '../../../app/ui/views/form/time
 import type { RouteRow } from '../../../models/tasks/taskRecords';
 import { routeText } from '../bmcRoutes';
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
-import { formQuestions, type FieldFormDefinition } from '../fieldForm';
+import { formQuestions, required, type FieldFormDefinition } from '../fieldForm';
 import { endKeptAfterStart, timeOrderCheck } from '../timeOrder';
 import {
   DEVICE_SECTIONS,
@@ -96,7 +96,6 @@ export const analyzerVisitForm: FieldFormDefinition<AnalyzerVisitAnswers> = {
       required: true,
       options: () => options(name),
     });
-    const required = (labelKey: string) => ({ labelKey, required: true });
     const notes = (labelKey: string) => ({ labelKey, required: true, lines: 3 });
     const retotal = (form: FormModel<AnalyzerVisitAnswers>) => {
       const total = kilometreTotal(form.values.startingKm, form.values.endingKm);

@@ -5,7 +5,7 @@
 
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import { memberQuestion } from '../members/formMembers';
-import { formQuestions, startRowPick, type FieldFormDefinition } from '../fieldForm';
+import { formQuestions, required, startRowPick, type FieldFormDefinition } from '../fieldForm';
 import type { MemberAnswers } from '../../../app/ui/views/form/villageMembers';
 
 export interface AnimalHealthAnswers extends HeaderAnswers, MemberAnswers {
@@ -49,23 +49,22 @@ export const animalHealthForm: FieldFormDefinition<AnimalHealthAnswers> = {
   questions: ({ text, start, members }) => {
     const q = formQuestions<AnimalHealthAnswers>(text);
     const picked = startRowPick(start);
-    const typed = (labelKey: string) => ({ labelKey, required: true });
     return [
       memberQuestion<AnimalHealthAnswers>(text, members, 'kSelectMemberLbl'),
-      q.text(2, 'totalAnimals', 'digits', typed('kTotalAnimal')),
+      q.text(2, 'totalAnimals', 'digits', required('kTotalAnimal')),
       q.choice(3, 'vaccination', picked('kVaccination', 'vaccination')),
       q.choice(4, 'deworming', picked('kDeworming', 'deworming')),
       // Labelled a date, it offers the insemination services.
       q.choice(5, 'insemination', picked('kInseminationDate', 'insemination')),
-      q.text(6, 'aitName', 'text', typed('kAitName')),
-      q.text(7, 'rdoName', 'text', typed('kRdoName')),
-      q.text(8, 'earTagId', 'text', typed('kEarTagID')),
+      q.text(6, 'aitName', 'text', required('kAitName')),
+      q.text(7, 'rdoName', 'text', required('kRdoName')),
+      q.text(8, 'earTagId', 'text', required('kEarTagID')),
       q.choice(9, 'motherAnimalBreed', picked('kMotherAnimalBreed', 'motherAnimalBreed')),
       q.choice(10, 'motherAnimalSpecies', picked('kMotherAnimalSpecies', 'motherAnimalSpecies')),
       q.choice(11, 'sireBullBreed', picked('kSireBullBreed', 'sireBullBreed')),
       q.choice(12, 'sireBullSpecies', picked('kSireBullSpecies', 'sireBullSpecies')),
       q.choice(13, 'clientName', picked('kClientName', 'clientName')),
-      q.text(14, 'healthRemarks', 'multiline', { ...typed('kRemarks'), lines: 5, checkedOnSubmit: true }),
+      q.text(14, 'healthRemarks', 'multiline', { ...required('kRemarks'), lines: 5, checkedOnSubmit: true }),
     ];
   },
 };

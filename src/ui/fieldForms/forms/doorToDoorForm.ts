@@ -4,7 +4,7 @@
 
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
-import { formQuestions, type FieldFormDefinition } from '../fieldForm';
+import { formQuestions, required, type FieldFormDefinition } from '../fieldForm';
 
 export interface DoorToDoorAnswers {
   farmerName: string;
@@ -47,18 +47,17 @@ export const doorToDoorForm: FieldFormDefinition<DoorToDoorAnswers> = {
     const isOther = (form: FormModel<DoorToDoorAnswers>) =>
       form.values.buyer !== null && caseInsensitiveStringEquals(form.values.buyer, text('kOther'));
     // Any characters, no limit: the counts and the mobile number too.
-    const typed = (labelKey: string) => ({ labelKey, required: true });
     return [
-      q.text(1, 'farmerName', 'text', typed('kFarmerName'), {
+      q.text(1, 'farmerName', 'text', required('kFarmerName'), {
         captionSuffixKey: 'kifregisteredwithOSTRA',
         question: () => `${text('kFarmerName')}${REGISTERED_SUFFIX}`,
       }),
-      q.text(2, 'farmerCode', 'text', typed('kFarmerCode')),
-      q.text(3, 'mobileNumber', 'text', typed('kFarmerMobileNo')),
-      q.text(4, 'cows', 'text', typed('kNoOfCow')),
-      q.text(5, 'buffaloes', 'text', typed('kNoOfBuffalo')),
-      q.text(6, 'milkProduction', 'text', typed('kTotalMilkProductionPerDay')),
-      q.text(7, 'surplusMilk', 'text', typed('kTotalSurplusMilkPerDay')),
+      q.text(2, 'farmerCode', 'text', required('kFarmerCode')),
+      q.text(3, 'mobileNumber', 'text', required('kFarmerMobileNo')),
+      q.text(4, 'cows', 'text', required('kNoOfCow')),
+      q.text(5, 'buffaloes', 'text', required('kNoOfBuffalo')),
+      q.text(6, 'milkProduction', 'text', required('kTotalMilkProductionPerDay')),
+      q.text(7, 'surplusMilk', 'text', required('kTotalSurplusMilkPerDay')),
       q.choice(
         8,
         'buyer',

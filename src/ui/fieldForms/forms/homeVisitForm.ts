@@ -5,7 +5,7 @@
 import { mobileNumberProblem } from '../../../models/members/memberValidators';
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import { memberQuestion } from '../members/formMembers';
-import { formQuestions, type FieldFormDefinition } from '../fieldForm';
+import { formQuestions, required, requiredFigure, type FieldFormDefinition } from '../fieldForm';
 import type { MemberAnswers } from '../../../app/ui/views/form/villageMembers';
 
 export interface HomeVisitAnswers extends HeaderAnswers, MemberAnswers {
@@ -40,9 +40,6 @@ export const homeVisitForm: FieldFormDefinition<HomeVisitAnswers> = {
   }),
   questions: ({ text, members }) => {
     const q = formQuestions<HomeVisitAnswers>(text);
-    const typed = (labelKey: string) => ({ labelKey, required: true });
-    // Whatever the number keyboard gives, a decimal point included.
-    const figure = (labelKey: string) => ({ labelKey, required: true, keyboard: 'decimal' as const });
     return [
       memberQuestion<HomeVisitAnswers>(text, members, 'kFarmerCode'),
       q.text(2, 'mobileNumber', 'digits', {
@@ -51,13 +48,13 @@ export const homeVisitForm: FieldFormDefinition<HomeVisitAnswers> = {
         maxLength: MOBILE_NUMBER_LENGTH,
         checks: [(value) => mobileProblemText(value, text)],
       }),
-      q.text(3, 'farmerName', 'text', typed('kFarmerName')),
-      q.text(4, 'villageName', 'text', typed('kVillageName')),
-      q.text(5, 'dryCows', 'text', figure('kDryCows')),
-      q.text(6, 'dryBuffaloes', 'text', figure('kDryBuffalo')),
-      q.text(7, 'milchCows', 'text', figure('kMilchCows')),
-      q.text(8, 'milchBuffaloes', 'text', figure('kMilchBuffalo')),
-      q.text(9, 'potentialMilk', 'text', figure('kPotentialMilkQty')),
+      q.text(3, 'farmerName', 'text', required('kFarmerName')),
+      q.text(4, 'villageName', 'text', required('kVillageName')),
+      q.text(5, 'dryCows', 'text', requiredFigure('kDryCows')),
+      q.text(6, 'dryBuffaloes', 'text', requiredFigure('kDryBuffalo')),
+      q.text(7, 'milchCows', 'text', requiredFigure('kMilchCows')),
+      q.text(8, 'milchBuffaloes', 'text', requiredFigure('kMilchBuffalo')),
+      q.text(9, 'potentialMilk', 'text', requiredFigure('kPotentialMilkQty')),
     ];
   },
 };

@@ -4,7 +4,7 @@
 
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
-import { formQuestions, startRowPick, type FieldFormDefinition } from '../fieldForm';
+import { formQuestions, requiredFigure, startRowPick, type FieldFormDefinition } from '../fieldForm';
 
 export interface MilkCollectionAnswers extends HeaderAnswers {
   farmerCount: string;
@@ -33,13 +33,11 @@ export const milkCollectionForm: FieldFormDefinition<MilkCollectionAnswers> = {
     const q = formQuestions<MilkCollectionAnswers>(text);
     const varied = (form: FormModel<MilkCollectionAnswers>) =>
       form.values.qtyVariation !== null && form.values.qtyVariation.includes(text('kYes'));
-    // Whatever the number keyboard gives, a decimal point included.
-    const figure = (labelKey: string) => ({ labelKey, required: true, keyboard: 'decimal' as const });
     return [
-      q.text(1, 'farmerCount', 'text', figure('kNoOfFarmer')),
-      q.text(2, 'milkQuantity', 'text', figure('kMilkQtyinLtrs')),
-      q.text(3, 'fat', 'text', figure('kFAT')),
-      q.text(4, 'snf', 'text', figure('kSNF')),
+      q.text(1, 'farmerCount', 'text', requiredFigure('kNoOfFarmer')),
+      q.text(2, 'milkQuantity', 'text', requiredFigure('kMilkQtyinLtrs')),
+      q.text(3, 'fat', 'text', requiredFigure('kFAT')),
+      q.text(4, 'snf', 'text', requiredFigure('kSNF')),
       q.choice(5, 'qtyVariation', startRowPick(start)('kQtyVariation', 'qtyVariation'), {
         answer: (form) =>
           form.values.qtyVariation === text('kYes')

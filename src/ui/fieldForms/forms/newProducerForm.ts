@@ -2,7 +2,7 @@
 // digits only. A survey form: it closes with its answer text however it was opened, and saves
 // nothing itself.
 
-import { formQuestions, type FieldFormDefinition } from '../fieldForm';
+import { formQuestions, required, type FieldFormDefinition } from '../fieldForm';
 
 export interface NewProducerAnswers {
   vlccCount: string;
@@ -18,12 +18,11 @@ export const newProducerForm: FieldFormDefinition<NewProducerAnswers> = {
   emptyAnswers: () => ({ vlccCount: '', farmersToday: '', womenToday: '', registrationForms: '' }),
   questions: ({ text }) => {
     const q = formQuestions<NewProducerAnswers>(text);
-    const count = (labelKey: string) => ({ labelKey, required: true });
     return [
-      q.text(1, 'vlccCount', 'digits', count('kMilkReceivedFromTotal')),
-      q.text(2, 'farmersToday', 'digits', count('kNoOfFarmerRegiToday')),
-      q.text(3, 'womenToday', 'digits', count('kNoOfWomanRegiToday')),
-      q.text(4, 'registrationForms', 'digits', count('kTotalNoOfFarmer')),
+      q.text(1, 'vlccCount', 'digits', required('kMilkReceivedFromTotal')),
+      q.text(2, 'farmersToday', 'digits', required('kNoOfFarmerRegiToday')),
+      q.text(3, 'womenToday', 'digits', required('kNoOfWomanRegiToday')),
+      q.text(4, 'registrationForms', 'digits', required('kTotalNoOfFarmer')),
     ];
   },
 };

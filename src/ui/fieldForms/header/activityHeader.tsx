@@ -21,6 +21,7 @@ import type { PickedFile } from '../../../platform/camera';
 import { currentActivityTitle } from '../../../app/ui/views/currentActivity';
 import { formQuestions, type FormQuestion } from '../fieldForm';
 import type { Texts } from '../formStarts';
+import { textItems } from '../../../app/ui/views/form/textItems';
 
 /** The header's answers, which every activity form's answers hold. */
 export interface HeaderAnswers {
@@ -260,8 +261,7 @@ export class ActivityHeader {
         field.choice('transactionType', {
           labelKey: 'kTransactionType',
           options: () => transactionTypes,
-          label: (type) => type,
-          code: (type) => type,
+          ...textItems,
         }),
         plain,
       ),

@@ -20,6 +20,7 @@ import type { AnimalStep } from '../animals/animalStep';
 import type { VisitAnswers } from '../visitAnswers';
 import type { VisitFormContext } from '../visitFormContext';
 import type { SurveyStep } from './surveyStep';
+import { textItems } from '../../../app/ui/views/form/textItems';
 
 const TICK_GREEN = '#2E7D32';
 const CROSS_RED = '#C62828';
@@ -102,8 +103,7 @@ export function surveyPage(
         labelKey: 'kSelectMemberType',
         hintKey: 'kSelectMemberLbl',
         options: () => model.memberTypes,
-        label: (item) => item,
-        code: (item) => item,
+        ...textItems,
         lockedWhen: locked,
         onChange: (item) => survey.memberTypeChosen(item),
       }),

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Button, Checkbox, FormControlLabel } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
 import { FieldErrorLine } from '../../../app/ui/views/form/FormFieldView';
-import { type FormField, type FormPage } from '../../../app/ui/views/form/formModel';
+import { type FormField, type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { OWNERSHIPS } from '../../../models/members/registrationPairs';
 import type { MemberAnswers } from '../memberAnswers';
@@ -14,6 +14,7 @@ import type { MemberFormContext } from '../memberFormContext';
 import type { MemberFormModel } from '../memberFormModel';
 import { StepTitle } from '../page0/PersonalDetailsRows';
 import { ACCOUNT_MAX_LENGTH, IFSC_LENGTH, branchLabel, type BankStep } from './bankStep';
+import { textItems } from '../../../app/ui/views/form/textItems';
 
 const PASSBOOK_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
 
@@ -47,6 +48,9 @@ export function bankPage(
   const field = formFields<MemberAnswers>();
   const notInRundel = () => model.isRundel;
   const marks = step.marks;
+  // The "Required Field" line under a picker the frame cannot mark itself.
+  const missing = (key: string, id: string, shown: (form: FormModel<MemberAnswers>) => boolean) =>
+    field.custom(key, { labelKey: '', render: (form) => <MissingLine id={id} shown={() => shown(form)} /> });
   // The pickers' hints follow the IFSC lookup and the verification, so they are read on each drawing.
   const bankPicker: FormField<MemberAnswers> = {
     kind: 'choice',
@@ -80,8 +84,7 @@ export function bankPage(
       field.choice('ownership', {
         labelKey: 'kSelectTypeOfBank',
         options: () => OWNERSHIPS,
-        label: (item) => item,
-        code: (item) => item,
+        ...textItems,
       }),
       field.text('ifsc', 'capitals', {
         labelKey: 'kIfscCode',
@@ -91,30 +94,21 @@ export function bankPage(
         onChange: (value) => step.ifscTyped(value),
       }),
       bankPicker,
-      field.custom('bankMissing', {
-        labelKey: '',
-        render: (form) => (
-          <MissingLine
-            id="bank-missing"
-            shown={() => marks.bank && form.values.bank === null && !model.ifscDetails}
-          />
-        ),
-      }),
+      missing(
+        'bankMissing',
+        'bank-missing',
+        (form) => marks.bank && form.values.bank === null && !model.ifscDetails,
+      ),
       branchPicker,
-      field.custom('branchMissing', {
-        labelKey: '',
-        render: (form) => (
-          <MissingLine
-            id="branch-missing"
-            shown={() =>
-              marks.branch &&
-              form.values.branch === null &&
-              !model.ifscDetails &&
-              !model.bankVerification?.bank_code
-            }
-          />
-        ),
-      }),
+      missing(
+        'branchMissing',
+        'branch-missing',
+        (form) =>
+          marks.branch &&
+          form.values.branch === null &&
+          !model.ifscDetails &&
+          !model.bankVerification?.bank_code,
+      ),
       field.text('branchAddress', 'text', { labelKey: 'kBranchAddInfo' }),
       field.text('accountNumber', 'digits', {
         labelKey: 'kAccountNo',

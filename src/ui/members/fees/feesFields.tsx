@@ -12,6 +12,7 @@ import type { MemberAnswers } from '../memberAnswers';
 import type { MemberFormContext } from '../memberFormContext';
 import { StepTitle } from '../page0/PersonalDetailsRows';
 import type { FeesStep } from './feesStep';
+import { textItems } from '../../../app/ui/views/form/textItems';
 
 const SCAN_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
 const AGREEMENT = 'I agree that all the above information is verified and correct .';
@@ -80,8 +81,7 @@ export function feesPage(
       field.choice('memberClass', {
         labelKey: 'kSelectMemberClass',
         options: () => MEMBER_CLASSES,
-        label: (item) => item,
-        code: (item) => item,
+        ...textItems,
       }),
       field.custom('feesTitle', {
         labelKey: '',

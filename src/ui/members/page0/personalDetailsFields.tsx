@@ -33,6 +33,7 @@ import {
   StepTitle,
 } from './PersonalDetailsRows';
 import { textRow } from './PersonalTextRow';
+import { textItems } from '../../../app/ui/views/form/textItems';
 
 /** The documents of this step: a picture, or a picture or PDF of a card. */
 const DOCUMENT_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
@@ -199,8 +200,7 @@ export function personalDetailsFields(
       hintKey: 'kSelectGender',
       required: true,
       options: () => GENDERS,
-      label: (gender) => gender,
-      code: (gender) => gender,
+      ...textItems,
       lockedWhen: () => !!kyc()?.gender,
       onChange: (gender) => relations.genderChosen(gender),
     }),

@@ -115,6 +115,12 @@ export const NOT_A_NUMBER_KEY = 'kEnterValidFigure';
 /** A figure that holds no digit (".") is refused: it would be sent as 0 without a word. */
 export const isFigure = (text: string): boolean => /\d/.test(text);
 
+/** A figure's check: an empty one is left to "required", one without a digit is refused. */
+export const figureProblem =
+  (text: (key: string) => string) =>
+  (value: string): string | null =>
+    value === '' || isFigure(value) ? null : text(NOT_A_NUMBER_KEY);
+
 export const MOBILE_LENGTH = 10;
 export const MARK_GREEN = '#2E7D32';
 export const MARK_RED = '#D32F2F';

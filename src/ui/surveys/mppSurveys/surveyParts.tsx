@@ -21,11 +21,12 @@ import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import Close from '@mui/icons-material/Close';
 import Delete from '@mui/icons-material/Delete';
 import ListAlt from '@mui/icons-material/ListAlt';
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { FormFieldView } from '../../../app/ui/views/form/FormFieldView';
-import type { FormModel } from '../../../app/ui/views/form/formModel';
+import type { CheckMode, FormModel, FormPage } from '../../../app/ui/views/form/formModel';
+import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import { localizedText } from '../../../app/localization/localizedText';
-import { MARK_GREEN, MARK_RED, MOBILE_LENGTH } from './surveyAnswers';
+import { MARK_GREEN, MARK_RED, MOBILE_LENGTH, type SurveyAnswers } from './surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from './surveyFormContext';
 
 /** One line of a card: its label, " :" and the value. */
@@ -170,6 +171,42 @@ export const EntryForm = observer(function EntryForm<V extends object>({
   );
 });
 
+/** What a step with an entry form of its own gives its page to draw. */
+interface EntryRowsStep<E extends object, R> {
+  readonly entry: FormModel<E>;
+  readonly rows: readonly R[];
+  readonly list: ListedRows<R>;
+  readonly viewing: boolean;
+  save(): boolean;
+  cardOf(row: R): CardLine[];
+}
+
+/** The step's heading, its entry form with Save, and the dialog listing the rows it added. */
+export const EntryRowsView = observer(function EntryRowsView<E extends object, R>({
+  step,
+  titleKey,
+  listTitleKey,
+}: {
+  step: EntryRowsStep<E, R>;
+  titleKey: string;
+  listTitleKey: string;
+}) {
+  const rows = step.rows;
+  return (
+    <Stack spacing={2}>
+      <StepHeading titleKey={titleKey} listed={rows.length > 0} onList={() => step.list.show(true)} />
+      <EntryForm form={step.entry} buttonKey="kSave" onSave={() => step.save()} disabled={false} />
+      <RowsDialog
+        open={step.list.listOpen}
+        titleKey={listTitleKey}
+        cards={rows.map((row) => step.cardOf(row))}
+        onDelete={step.viewing ? null : (index) => void step.list.remove(index)}
+        onClose={() => step.list.show(false)}
+      />
+    </Stack>
+  );
+});
+
 /**
  * The rows a step adds (competitors, members, Vozerud agents): added one at a time, listed in the
  * step's dialog, and deleted in a new survey once the user confirmed; the dialog closes with the
@@ -208,7 +245,8 @@ export class ListedRows<R> {
 
 /**
  * A step that adds rows through an entry form of its own: the entry (made anew after each Save)
- * and the rows it added, listed in its dialog.
+ * and the rows it added, listed in its dialog. Its page is one row the step draws; Next needs one
+ * row at least (a draft, or a saved survey viewed, goes on without).
  */
 export abstract class RowsStep<
   E extends object,
@@ -227,6 +265,47 @@ export abstract class RowsStep<
 
   /** The empty entry form, with its fields and checks. */
   protected abstract newEntry(): FormModel<E>;
+
+  /** Why a checked entry may not be added (its row is there already, …), or null. */
+  protected abstract refusal(values: E): string | null;
+
+  /** The row a checked entry adds. */
+  protected abstract rowOf(values: E): R;
+
+  /** What Next says while no row is added. */
+  protected abstract requiredMessage(): string;
+
+  /** The key of the page's one row and what it draws. */
+  protected abstract readonly pageKey: string;
+  protected abstract view(): ReactNode;
+
+  /** The entry's checks, then its row unless refused; the entry is made anew. */
+  protected addEntry(): boolean {
+    const entry = this.entry;
+    if (!entry.checkPage(0, 'forward')) return false;
+    const refused = this.refusal(entry.values);
+    if (refused !== null) {
+      this.screen.showMessage(refused);
+      return false;
+    }
+    this.list.add(this.rowOf(entry.values));
+    this.entry = this.newEntry();
+    return true;
+  }
+
+  check(mode: CheckMode): boolean {
+    if (mode === 'draft' || this.model.viewing || this.list.rows.length > 0) return true;
+    this.screen.showMessage(this.requiredMessage());
+    return false;
+  }
+
+  page(): FormPage<SurveyAnswers> {
+    const field = formFields<SurveyAnswers>();
+    return {
+      fields: [field.custom(this.pageKey, { labelKey: '', render: () => this.view() })],
+      check: (mode) => this.check(mode),
+    };
+  }
 
   get rows(): readonly R[] {
     return this.list.rows;

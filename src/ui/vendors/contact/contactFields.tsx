@@ -18,6 +18,7 @@ import type { VendorAnswers } from '../vendorAnswers';
 import { shown, whileFlagged } from '../vendorChecks';
 import type { VendorFormContext } from '../vendorFormContext';
 import type { ContactStep, ContactStores } from './contactStep';
+import { textItems } from '../../../app/ui/views/form/textItems';
 
 const TICK_GREY = '#757575';
 const TICK_GREEN = '#2E7D32';
@@ -58,8 +59,7 @@ export function contactPage(
     field.choice('gender', {
       labelKey: 'kGender',
       options: () => vendor.genderList,
-      label: (item) => item,
-      code: (item) => item,
+      ...textItems,
       checks: [whileFlagged(() => model.marks.emptyGender)],
     }),
     field.text('email', 'text', { labelKey: 'kEmail' }),

@@ -24,6 +24,7 @@ import type { VendorAnswers } from '../vendorAnswers';
 import { holdsImage, shown, whileFlagged } from '../vendorChecks';
 import type { VendorFormContext } from '../vendorFormContext';
 import type { DetailsStep, DetailsStores } from './detailsStep';
+import { textItems } from '../../../app/ui/views/form/textItems';
 
 /** What every image slot of the vendor forms shares. */
 export const VENDOR_IMAGE_SLOT = {
@@ -151,8 +152,7 @@ export function detailsPage(
         hintKey: 'Select Dpu',
         marked: true,
         options: () => vendor.dpuList,
-        label: (item) => item,
-        code: (item) => item,
+        ...textItems,
       }),
     field.text('gstNo', 'capitals', {
       labelKey: 'kGSTNo',

@@ -31,8 +31,18 @@ export interface VendorCreate {
   send(more: VendorCreateStore, record: VendorRecord, files: VendorFiles): CreateStarted;
 }
 
+/** A kind's create, its send taking the very record its own builder made. */
+function vendorCreate<R extends VendorRecord>(create: {
+  needsCompany: boolean;
+  call: string;
+  record: (values: VendorAnswers, context: VendorRecordContext) => R;
+  send: (more: VendorCreateStore, record: R, files: VendorFiles) => CreateStarted;
+}): VendorCreate {
+  return create as VendorCreate;
+}
+
 export const VENDOR_CREATES: Readonly<Record<VendorKind, VendorCreate>> = {
-  agent: {
+  agent: vendorCreate({
     needsCompany: true,
     call: 'createVendor',
     record: (values, context) =>
@@ -43,20 +53,18 @@ export const VENDOR_CREATES: Readonly<Record<VendorKind, VendorCreate>> = {
         longitude: context.longitude,
         today: context.now,
       }),
-    send: (more, record, files) =>
-      more.createAgentVendor(record as ReturnType<typeof agentVendorRecord>, files),
-  },
-  collectionCentre: {
+    send: (more, record, files) => more.createAgentVendor(record, files),
+  }),
+  collectionCentre: vendorCreate({
     needsCompany: false,
     call: 'createCollectionCenterVendor',
-    record: (values, context) => collectionCentreRecord(values, context),
-    send: (more, record, files) =>
-      more.createCollectionCenterVendor(record as ReturnType<typeof collectionCentreRecord>, files),
-  },
-  farmer: {
+    record: collectionCentreRecord,
+    send: (more, record, files) => more.createCollectionCenterVendor(record, files),
+  }),
+  farmer: vendorCreate({
     needsCompany: false,
     call: 'createVendor',
-    record: (values, context) => farmerVendorRecord(values, context),
-    send: (more, record, files) => more.createVendor(record as ReturnType<typeof farmerVendorRecord>, files),
-  },
+    record: farmerVendorRecord,
+    send: (more, record, files) => more.createVendor(record, files),
+  }),
 };

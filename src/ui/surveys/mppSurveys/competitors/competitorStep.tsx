@@ -4,24 +4,16 @@
 // deleted. Next needs one row at least.
 
 import { action, makeObservable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { Stack } from '@mui/material';
-import { FormModel, type CheckMode, type FormPage } from '../../../../app/ui/views/form/formModel';
+import type { ReactNode } from 'react';
+import { FormModel } from '../../../../app/ui/views/form/formModel';
 import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { passes, replaceItems } from '../../../../app/ui/views/screenState/answerRules';
 import { decimalText, textToDoubleOrZero, textToIntOrZero } from '../../../../core/numbers';
 import type { CompetitorMasterItem } from '../../../../models/survey/householdVisit';
 import type { MppSurveyCompetitor } from '../../../../models/survey/mppSurvey';
-import {
-  emptyCompetitorEntry,
-  figureText,
-  isFigure,
-  NOT_A_NUMBER_KEY,
-  type CompetitorEntry,
-  type SurveyAnswers,
-} from '../surveyAnswers';
+import { emptyCompetitorEntry, figureProblem, figureText, type CompetitorEntry } from '../surveyAnswers';
 import type { SurveyFormContext, SurveyStore } from '../surveyFormContext';
-import { EntryForm, RowsDialog, RowsStep, StepHeading, type CardLine } from '../surveyParts';
+import { EntryRowsView, RowsStep, type CardLine } from '../surveyParts';
 
 export const ALREADY_ADDED = 'Already Added';
 export const COMPETITOR_REQUIRED_KEY = 'kCompetitorDetailRequired';
@@ -38,7 +30,17 @@ export class CompetitorStep extends RowsStep<CompetitorEntry, MppSurveyCompetito
     const field = formFields<CompetitorEntry>();
     const text = this.screen.localizedText;
     const viewing = () => this.model.viewing;
-    const figure = (value: string) => (value === '' || isFigure(value) ? null : text(NOT_A_NUMBER_KEY));
+    // A figure keeps its whole digits and two decimals as typed.
+    const figure = (key: 'totalVolume' | 'rate', labelKey: string, whole: number, maxLength: number) =>
+      field.text(key, 'number', {
+        labelKey,
+        required: true,
+        maxLength,
+        keyboard: 'decimal',
+        lockedWhen: viewing,
+        checks: [figureProblem(text)],
+        onChange: (value) => this.figureTyped(entry, key, value, whole, maxLength),
+      });
     const entry: FormModel<CompetitorEntry> = new FormModel<CompetitorEntry>({
       values: emptyCompetitorEntry(),
       pages: [
@@ -53,30 +55,14 @@ export class CompetitorStep extends RowsStep<CompetitorEntry, MppSurveyCompetito
               label: (item) => item.value ?? '',
               code: (item) => item.id,
             }),
-            field.text('totalVolume', 'number', {
-              labelKey: 'kTotalVolume',
-              required: true,
-              maxLength: 8,
-              keyboard: 'decimal',
-              lockedWhen: viewing,
-              checks: [figure],
-              onChange: (value) => this.figureTyped(entry, 'totalVolume', value, 5, 8),
-            }),
+            figure('totalVolume', 'kTotalVolume', 5, 8),
             field.text('totalProducers', 'digits', {
               labelKey: 'kTotalProduce',
               required: true,
               maxLength: 5,
               lockedWhen: viewing,
             }),
-            field.text('rate', 'number', {
-              labelKey: 'kRate',
-              required: true,
-              maxLength: 7,
-              keyboard: 'decimal',
-              lockedWhen: viewing,
-              checks: [figure],
-              onChange: (value) => this.figureTyped(entry, 'rate', value, 4, 7),
-            }),
+            figure('rate', 'kRate', 4, 7),
             field.text('services', 'multiline', {
               labelKey: 'kImpactServices',
               required: true,
@@ -103,25 +89,24 @@ export class CompetitorStep extends RowsStep<CompetitorEntry, MppSurveyCompetito
 
   /** Save: the entry's checks, then a competitor not added yet becomes a row. */
   save(): boolean {
-    const entry = this.entry;
-    if (!entry.checkPage(0, 'forward')) return false;
-    const values = entry.values;
+    return this.addEntry();
+  }
+
+  protected refusal(values: CompetitorEntry): string | null {
     const chosen = values.competitor as CompetitorMasterItem;
-    if (this.model.competitors.some((row) => row.competitor_id === chosen.id)) {
-      this.screen.showMessage(ALREADY_ADDED);
-      return false;
-    }
-    this.list.add({
+    return this.model.competitors.some((row) => row.competitor_id === chosen.id) ? ALREADY_ADDED : null;
+  }
+
+  protected rowOf(values: CompetitorEntry): MppSurveyCompetitor {
+    return {
       mpp_survey_competitors_id: 0,
       mpp_survey_id: 0,
-      competitor_id: chosen.id ?? 0,
+      competitor_id: (values.competitor as CompetitorMasterItem).id ?? 0,
       producter_count: textToIntOrZero(values.totalProducers),
       milk_volume: textToDoubleOrZero(values.totalVolume),
       milk_rate: textToDoubleOrZero(values.rate),
       other_input_services: values.services,
-    });
-    this.entry = this.newEntry();
-    return true;
+    };
   }
 
   /** The competitor master list, once its answer passed with data. */
@@ -143,40 +128,13 @@ export class CompetitorStep extends RowsStep<CompetitorEntry, MppSurveyCompetito
     ];
   }
 
-  check(mode: CheckMode): boolean {
-    if (mode === 'draft' || this.model.viewing || this.model.competitors.length > 0) return true;
-    this.screen.showMessage(this.screen.localizedText(COMPETITOR_REQUIRED_KEY));
-    return false;
+  protected requiredMessage(): string {
+    return this.screen.localizedText(COMPETITOR_REQUIRED_KEY);
   }
 
-  page(): FormPage<SurveyAnswers> {
-    const field = formFields<SurveyAnswers>();
-    return {
-      fields: [
-        field.custom('competitorEntry', { labelKey: '', render: () => <CompetitorView step={this} /> }),
-      ],
-      check: (mode) => this.check(mode),
-    };
+  protected readonly pageKey = 'competitorEntry';
+
+  protected view(): ReactNode {
+    return <EntryRowsView step={this} titleKey="kCompetitorDetails" listTitleKey="kCompetitorList" />;
   }
 }
-
-const CompetitorView = observer(function CompetitorView({ step }: { step: CompetitorStep }) {
-  const rows = step.rows;
-  return (
-    <Stack spacing={2}>
-      <StepHeading
-        titleKey="kCompetitorDetails"
-        listed={rows.length > 0}
-        onList={() => step.list.show(true)}
-      />
-      <EntryForm form={step.entry} buttonKey="kSave" onSave={() => step.save()} disabled={false} />
-      <RowsDialog
-        open={step.list.listOpen}
-        titleKey="kCompetitorList"
-        cards={rows.map((row) => step.cardOf(row))}
-        onDelete={step.viewing ? null : (index) => void step.list.remove(index)}
-        onClose={() => step.list.show(false)}
-      />
-    </Stack>
-  );
-});

@@ -6,7 +6,7 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   Box,
   Button,
@@ -30,7 +30,7 @@ import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Phone from '@mui/icons-material/Phone';
 import { FormFieldView } from '../../../../app/ui/views/form/FormFieldView';
-import { FormModel, type CheckMode, type FormPage } from '../../../../app/ui/views/form/formModel';
+import { FormModel } from '../../../../app/ui/views/form/formModel';
 import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { localizedText } from '../../../../app/localization/localizedText';
 import {
@@ -44,15 +44,13 @@ import { caseInsensitiveStringEquals } from '../../../../core/text';
 import type { MppSurveyMember } from '../../../../models/survey/mppSurvey';
 import {
   emptyMemberEntry,
+  figureProblem,
   figureText,
-  isFigure,
   MARK_GREEN,
   MARK_RED,
   MOBILE_LENGTH,
   mobileProblem,
-  NOT_A_NUMBER_KEY,
   type MemberEntry,
-  type SurveyAnswers,
 } from '../surveyAnswers';
 import type { SurveyFormContext } from '../surveyFormContext';
 import { RowsStep } from '../surveyParts';
@@ -71,7 +69,6 @@ export class MemberStep extends RowsStep<MemberEntry, MppSurveyMember> {
   protected newEntry(): FormModel<MemberEntry> {
     const field = formFields<MemberEntry>();
     const text = this.screen.localizedText;
-    const figure = (value: string) => (value === '' || isFigure(value) ? null : text(NOT_A_NUMBER_KEY));
     // Each figure is named by its row and its column, as the dialog's table reads.
     const named = (rowKey: string, columnKey: string) => ({
       text: () => `${text(rowKey)} ${text(columnKey)}`,
@@ -91,7 +88,7 @@ export class MemberStep extends RowsStep<MemberEntry, MppSurveyMember> {
         caption: named(rowKey, 'kVolume'),
         maxLength: 8,
         keyboard: 'decimal',
-        checks: [figure],
+        checks: [figureProblem(text)],
         onChange: (value) => this.volumeTyped(key, value),
       });
     return new FormModel<MemberEntry>({
@@ -199,18 +196,20 @@ export class MemberStep extends RowsStep<MemberEntry, MppSurveyMember> {
 
   /** The dialog's Submit: its checks, then a member not added yet; the dialog empties and closes. */
   submit(): boolean {
-    const entry = this.entry;
-    if (!entry.checkPage(0, 'forward')) return false;
-    const values = entry.values;
+    if (!this.addEntry()) return false;
+    this.dialogOpen = false;
+    return true;
+  }
+
+  protected refusal(values: MemberEntry): string | null {
     if (this.model.members.some((row) => caseInsensitiveStringEquals(row.mobile_no ?? '', values.mobile))) {
-      this.screen.showMessage(this.screen.localizedText('kMemberAlreadyAdded'));
-      return false;
+      return this.screen.localizedText('kMemberAlreadyAdded');
     }
-    if (textToDoubleOrZero(values.home) > textToDoubleOrZero(values.totalVolume)) {
-      this.screen.showMessage(HOME_ABOVE_TOTAL);
-      return false;
-    }
-    this.list.add({
+    return textToDoubleOrZero(values.home) > textToDoubleOrZero(values.totalVolume) ? HOME_ABOVE_TOTAL : null;
+  }
+
+  protected rowOf(values: MemberEntry): MppSurveyMember {
+    return {
       mpp_survey_members_id: 0,
       mpp_survey_id: 0,
       name: values.name,
@@ -225,24 +224,17 @@ export class MemberStep extends RowsStep<MemberEntry, MppSurveyMember> {
       own_milk_consumption: textToDoubleOrZero(values.home),
       balance_milk: textToDoubleOrZero(values.surplus),
       remarks: null,
-    });
-    this.entry = this.newEntry();
-    this.dialogOpen = false;
-    return true;
-  }
-
-  check(mode: CheckMode): boolean {
-    if (mode === 'draft' || this.model.viewing || this.model.members.length > 0) return true;
-    this.screen.showMessage(MEMBER_REQUIRED);
-    return false;
-  }
-
-  page(): FormPage<SurveyAnswers> {
-    const field = formFields<SurveyAnswers>();
-    return {
-      fields: [field.custom('memberCards', { labelKey: '', render: () => <MemberCards step={this} /> })],
-      check: (mode) => this.check(mode),
     };
+  }
+
+  protected requiredMessage(): string {
+    return MEMBER_REQUIRED;
+  }
+
+  protected readonly pageKey = 'memberCards';
+
+  protected view(): ReactNode {
+    return <MemberCards step={this} />;
   }
 }
 

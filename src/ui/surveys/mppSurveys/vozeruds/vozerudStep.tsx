@@ -3,21 +3,14 @@
 // dialog, where a new survey's rows can be deleted. Next needs one row at least.
 
 import { action, makeObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { Stack } from '@mui/material';
-import { FormModel, type CheckMode, type FormPage } from '../../../../app/ui/views/form/formModel';
+import type { ReactNode } from 'react';
+import { FormModel } from '../../../../app/ui/views/form/formModel';
 import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import type { MppSurveyVozerud } from '../../../../models/survey/mppSurvey';
-import {
-  emptyVozerudEntry,
-  MOBILE_LENGTH,
-  mobileProblem,
-  type SurveyAnswers,
-  type VozerudEntry,
-} from '../surveyAnswers';
+import { emptyVozerudEntry, MOBILE_LENGTH, mobileProblem, type VozerudEntry } from '../surveyAnswers';
 import type { SurveyFormContext } from '../surveyFormContext';
-import { EntryForm, MobileMark, RowsDialog, RowsStep, StepHeading, type CardLine } from '../surveyParts';
+import { EntryRowsView, MobileMark, RowsStep, type CardLine } from '../surveyParts';
 
 export const VOZERUD_ALREADY_ADDED_KEY = 'kVozerudAlreadyAdded';
 export const VOZERUD_REQUIRED_KEY = 'kShayakDetailRequired';
@@ -59,22 +52,17 @@ export class VozerudStep extends RowsStep<VozerudEntry, MppSurveyVozerud> {
   }
 
   save(): boolean {
-    const entry = this.entry;
-    if (!entry.checkPage(0, 'forward')) return false;
-    const { name, mobile, remarks } = entry.values;
-    if (this.model.vozeruds.some((row) => caseInsensitiveStringEquals(row.mobile_no ?? '', mobile))) {
-      this.screen.showMessage(this.screen.localizedText(VOZERUD_ALREADY_ADDED_KEY));
-      return false;
-    }
-    this.list.add({
-      mpp_survey_vozerud_id: 0,
-      mpp_survey_id: 0,
-      name,
-      mobile_no: mobile,
-      remarks,
-    });
-    this.entry = this.newEntry();
-    return true;
+    return this.addEntry();
+  }
+
+  protected refusal({ mobile }: VozerudEntry): string | null {
+    return this.model.vozeruds.some((row) => caseInsensitiveStringEquals(row.mobile_no ?? '', mobile))
+      ? this.screen.localizedText(VOZERUD_ALREADY_ADDED_KEY)
+      : null;
+  }
+
+  protected rowOf({ name, mobile, remarks }: VozerudEntry): MppSurveyVozerud {
+    return { mpp_survey_vozerud_id: 0, mpp_survey_id: 0, name, mobile_no: mobile, remarks };
   }
 
   cardOf(row: MppSurveyVozerud): CardLine[] {
@@ -85,34 +73,13 @@ export class VozerudStep extends RowsStep<VozerudEntry, MppSurveyVozerud> {
     ];
   }
 
-  check(mode: CheckMode): boolean {
-    if (mode === 'draft' || this.model.viewing || this.model.vozeruds.length > 0) return true;
-    this.screen.showMessage(this.screen.localizedText(VOZERUD_REQUIRED_KEY));
-    return false;
+  protected requiredMessage(): string {
+    return this.screen.localizedText(VOZERUD_REQUIRED_KEY);
   }
 
-  page(): FormPage<SurveyAnswers> {
-    const field = formFields<SurveyAnswers>();
-    return {
-      fields: [field.custom('vozerudEntry', { labelKey: '', render: () => <VozerudView step={this} /> })],
-      check: (mode) => this.check(mode),
-    };
+  protected readonly pageKey = 'vozerudEntry';
+
+  protected view(): ReactNode {
+    return <EntryRowsView step={this} titleKey="kVozerudDetails" listTitleKey="kVozerudDetails" />;
   }
 }
-
-const VozerudView = observer(function VozerudView({ step }: { step: VozerudStep }) {
-  const rows = step.rows;
-  return (
-    <Stack spacing={2}>
-      <StepHeading titleKey="kVozerudDetails" listed={rows.length > 0} onList={() => step.list.show(true)} />
-      <EntryForm form={step.entry} buttonKey="kSave" onSave={() => step.save()} disabled={false} />
-      <RowsDialog
-        open={step.list.listOpen}
-        titleKey="kVozerudDetails"
-        cards={rows.map((row) => step.cardOf(row))}
-        onDelete={step.viewing ? null : (index) => void step.list.remove(index)}
-        onClose={() => step.list.show(false)}
-      />
-    </Stack>
-  );
-});
