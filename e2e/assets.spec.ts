@@ -128,7 +128,12 @@ test("a scanned serial number and a spare's scanned serial are sent; a refused c
   await expect(serial).toHaveValue('SCAN-55');
 
   // The bill of materials: a spare without a serial scanned, sent with the other's as loaded.
-  await detail.getByRole('tab', { name: 'BOM' }).click();
+  // The refusal's bar may still be coming in over the tabs, taking the tap: then it is tapped again.
+  const bomTab = detail.getByRole('tab', { name: 'BOM' });
+  await expect(async () => {
+    if ((await bomTab.getAttribute('aria-selected')) !== 'true') await bomTab.click();
+    await expect(bomTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
   await expect
     .poll(() => bodies(request, stub, 'asset/detail/bom/list'))
     .toEqual([{ asset_detail_code: '55' }]);
