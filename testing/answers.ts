@@ -11,3 +11,10 @@ export function answerTo<A, D, R extends Pick<ApiResponse<D>, 'code' | 'message'
 ): R {
   return answerOfCall(call, answer);
 }
+
+/** The call a store's action-table entry runs; none for an entry made from no call. */
+export function callOfAction(entry: unknown): Pick<RepositoryCall<unknown, unknown>, 'success'> | undefined {
+  return typeof entry === 'object' && entry !== null && 'call' in entry
+    ? (entry.call as Pick<RepositoryCall<unknown, unknown>, 'success'>)
+    : undefined;
+}

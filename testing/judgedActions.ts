@@ -3,16 +3,11 @@
 
 import type { RepositoryCall } from '../src/data/network/repositoryCall';
 import type { ApiResponse } from '../src/models/common/envelope';
-import { answerTo } from './answers';
+import { answerTo, callOfAction } from './answers';
 import { heldActions } from './sentAnswers';
 
 type Judging = Pick<RepositoryCall<unknown, unknown>, 'success'>;
 type Judged = Pick<ApiResponse<unknown>, 'code' | 'message'>;
-
-/** The call a store's action entry runs; none for an action made from no call. */
-function callOf(entry: unknown): Judging | undefined {
-  return typeof entry === 'object' && entry !== null && 'call' in entry ? (entry.call as Judging) : undefined;
-}
 
 /**
  * As `heldActions`, with every answer a test ends an action with judged as that action's call
@@ -22,7 +17,7 @@ function callOf(entry: unknown): Judging | undefined {
 export function judgedActions(table: Readonly<Record<string, unknown>> = {}) {
   const actions = heldActions();
   const held =
-    (action: string, call: Judging | undefined = callOf(table[action])) =>
+    (action: string, call: Judging | undefined = callOfAction(table[action])) =>
     (...args: unknown[]) => {
       const sent = actions.held(action)(...args);
       if (call) {

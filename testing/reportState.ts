@@ -6,7 +6,7 @@ import type { ViewRoute } from '../src/app/screenViews';
 import type { SignedInUser } from '../src/models/auth/signedInUser';
 import type { ApiResponse } from '../src/models/common/envelope';
 import type { BaseStore } from '../src/stores/base/BaseStore';
-import { answerTo } from './answers';
+import { answerTo, callOfAction } from './answers';
 import { mappingOf, type Organisation } from './sheetFixtures';
 import type { OrganisationCacheSource } from '../src/app/ui/views/hierarchySheet/organisationCache';
 import type { ReportDefinition, ReportSheet } from '../src/ui/reports/frame/reportDefinition';
@@ -37,10 +37,8 @@ export function judgedAnswer<R>(
   definition: Pick<ReportDefinition<BaseStore, unknown, unknown, unknown>, 'store' | 'action'>,
   answer: R,
 ): R {
-  const entry: unknown = definition.store.declaration.actions.async?.[definition.action];
-  const made = typeof entry === 'object' && entry !== null && 'call' in entry ? entry : null;
-  if (made === null || typeof answer !== 'object' || answer === null) return answer;
-  const call = made.call as Parameters<typeof answerTo>[0];
+  const call = callOfAction(definition.store.declaration.actions.async?.[definition.action]);
+  if (call === undefined || typeof answer !== 'object' || answer === null) return answer;
   return answerTo(call, answer as R & Pick<ApiResponse<unknown>, 'code' | 'message'>);
 }
 

@@ -41,7 +41,7 @@ export function successTestOf(answer: object): SuccessTest {
 type Judged = Pick<ApiResponse<unknown>, 'code' | 'message'>;
 
 /** Whether an answer meets a test. */
-export function meetsTest(answer: Judged, test: SuccessTest): boolean {
+function meetsTest(answer: Judged, test: SuccessTest): boolean {
   if (answer.code !== SUCCESS_STATUS) return false;
   if (test === 'status') return true;
   const message = answer.message;
