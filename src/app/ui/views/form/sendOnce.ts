@@ -4,6 +4,7 @@
 // "recorded earlier"; absent or "Send again", it sends; "Keep", the form stays as it is. Beside it,
 // the small matchers the look-ups compare a listed row with what was sent by.
 
+import { startOnce } from '../screenState/startOnce';
 import { startOfDay } from 'date-fns';
 import type { ApiResponse } from '../../../../models/common/envelope';
 import type { ViewRoute } from '../../../screenViews';
@@ -65,13 +66,7 @@ export function formOpening(
   mark: Pick<SentMark, 'listen'>,
   first: () => void = () => undefined,
 ): FormOpening {
-  let started = false;
-  const start = (): void => {
-    if (started) return;
-    started = true;
-    screen.recordView(route);
-    first();
-  };
+  const start = startOnce(screen, route, first);
   return {
     start,
     open: () => {
