@@ -17,6 +17,7 @@ import { action, makeObservable, observable, reaction, type IReactionDisposer } 
 import type { FormJournal } from '../../app/ui/views/form/formJournal';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { FormResume, unrestoredText, type FormResumeTable } from '../../app/ui/views/form/formResume';
+import { userResume } from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -62,8 +63,6 @@ export interface AssetFormAnswers extends AssetRegistrationAnswers {
 }
 
 export type { AssetRegistrationAnswers };
-
-export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
 
 export interface AssetRegistrationOptions {
   /** Where the form's resume row is kept; without it none is. */
@@ -167,16 +166,11 @@ export class AssetRegistrationState {
       },
       'required',
     );
-    this.resume =
-      options.resumes && userCode
-        ? new FormResume<AssetFormAnswers>({
-            table: options.resumes,
-            journal: options.journal,
-            key: { userCode, route: ASSET_REGISTRATION_ROUTE, argumentKey: storeCode },
-            unreadable: () => screen.showMessage(screen.localizedText(FORM_NOT_RESUMED_KEY)),
-            unrestored: (labelKey) => screen.showMessage(unrestoredText(screen.localizedText, labelKey)),
-          })
-        : null;
+    this.resume = userResume<AssetFormAnswers>(options, screen, {
+      route: ASSET_REGISTRATION_ROUTE,
+      argumentKey: storeCode,
+      unrestored: (labelKey) => screen.showMessage(unrestoredText(screen.localizedText, labelKey)),
+    });
     this.form = new FormModel<AssetFormAnswers>({
       pages: () => this.pages(pages),
       values: { group: null, asset: null, quantity: '1', serial: '', remarks: '', spareSerials: '' },
