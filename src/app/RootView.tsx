@@ -37,7 +37,7 @@ function useRootViewBuilder(ready: boolean): void {
   }, []);
 }
 
-export interface RootViewProps {
+interface RootViewProps {
   navigator: RouteStack;
   startup?: StartupState;
   /** Asks for the permission again and goes on with start-up. */

@@ -7,7 +7,7 @@ import type { AppFiles } from '../platform/appFiles';
 import type { AppNavigator } from './navigation/types';
 
 /** The sign-in road and the home shell: the screens whose files the service worker keeps first. */
-export const SHELL_ROUTES: ReadonlySet<string> = new Set([
+const SHELL_ROUTES: ReadonlySet<string> = new Set([
   '/',
   '/SplashScreen',
   '/VendorCodeScreen',

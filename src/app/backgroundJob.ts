@@ -19,7 +19,7 @@ import { ServiceLocator } from './locator';
 
 export const ACTIVITY_LOG_TASK = 'AppLogDataSyncApiCalling';
 
-export const periodicJobArguments: PeriodicJobArguments = {
+const periodicJobArguments: PeriodicJobArguments = {
   uniqueName: '1',
   taskName: ACTIVITY_LOG_TASK,
   tag: null,
@@ -49,7 +49,7 @@ async function openJobContext(): Promise<RepositoryContext> {
   return { api: locator.get(ApiClient), preferences, tracker: new RequestTracker(database, preferences) };
 }
 
-export const jobDependencies: ActivityLogJobDependencies = {
+const jobDependencies: ActivityLogJobDependencies = {
   isOnline: browserIsOnline,
   openContext: openJobContext,
 };
@@ -74,16 +74,13 @@ export async function activityLogUploadTask(
 }
 
 /** The entry point of every run the scheduler starts. */
-export function callbackDispatcher(
-  taskName: string,
-  inputData: Record<string, unknown> | null,
-): Promise<boolean> {
+function callbackDispatcher(taskName: string, inputData: Record<string, unknown> | null): Promise<boolean> {
   return activityLogUploadTask(taskName, inputData);
 }
 
 let pageScheduler: BackgroundScheduler | null = null;
 
-export function initialiseJobScheduler(scheduler: BackgroundScheduler): void {
+function initialiseJobScheduler(scheduler: BackgroundScheduler): void {
   scheduler.initialize(callbackDispatcher);
 }
 

@@ -7,7 +7,7 @@ import type { RouteStack } from './navigation/navigator';
 import type { StartupPhase } from './startup';
 
 /** The splash screen's routes. */
-export const SPLASH_ROUTES: ReadonlySet<string> = new Set(['/', '/SplashScreen']);
+const SPLASH_ROUTES: ReadonlySet<string> = new Set(['/', '/SplashScreen']);
 
 /** Resolves after the next two frames: the frame being drawn and the one after it are on screen. */
 function afterPaint(): Promise<void> {

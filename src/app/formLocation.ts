@@ -18,7 +18,7 @@ export interface FormLocation {
 }
 
 /** The kept place parts as the records and the location box read them. */
-export function keptPlace(preferences: Pick<AppPreferences, 'getStringPreference'>): ActivityPlace {
+function keptPlace(preferences: Pick<AppPreferences, 'getStringPreference'>): ActivityPlace {
   const part = (key: string) => preferences.getStringPreference(key) ?? '';
   return {
     street: part(prefKeys.locationStreet),

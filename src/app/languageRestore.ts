@@ -7,10 +7,10 @@ import { pageDriverHold } from '../data/local/db/driverHold';
 import { prefKeys, type AppPreferences } from '../data/local/preferences';
 import { overlayLocalizedTexts, type LocalizedTexts } from './localization/localizedText';
 
-export type LanguageTextReader = (languageCode: string) => Promise<LocalizedTexts>;
+type LanguageTextReader = (languageCode: string) => Promise<LocalizedTexts>;
 
 /** The stored texts of one language from the local text table. */
-export const readStoredLanguageTexts: LanguageTextReader = async (languageCode) => {
+const readStoredLanguageTexts: LanguageTextReader = async (languageCode) => {
   // The database code loads with the database, after the first paint; on a first visit, which has
   // nothing stored yet, after the first screen.
   await pageDriverHold();

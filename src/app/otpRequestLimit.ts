@@ -6,9 +6,9 @@
 import { dateStamps } from '../core/dateStamps';
 import { parseLocalDateTime } from '../core/dateParsing';
 
-export const OTP_REQUESTS_PER_WINDOW = 3;
+const OTP_REQUESTS_PER_WINDOW = 3;
 
-export type OtpRequestDecision = { send: true; count: number; newWindowEnd: Date | null } | { send: false };
+type OtpRequestDecision = { send: true; count: number; newWindowEnd: Date | null } | { send: false };
 
 /** The same clock time on the following day; the fraction of a second is dropped. */
 export function sameTimeTomorrow(now: Date): Date {

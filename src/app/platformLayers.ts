@@ -9,7 +9,7 @@ import type { ReverseGeocoder } from '../platform/geocoding';
 import type { AppLifecycle } from '../platform/lifecycle';
 import type { LocationService } from '../platform/location';
 
-export interface PlatformLayers {
+interface PlatformLayers {
   location: LocationService;
   geocoder: ReverseGeocoder;
   device: DeviceInfoSource;

@@ -19,7 +19,7 @@ import { registerFeatureStores } from './registerStores';
 import { SignOutService } from '../stores/signOut';
 import type { ServiceLocator, ServiceType } from './locator';
 
-export interface ReadyMadeServices {
+interface ReadyMadeServices {
   /** The context's preference holder (start-up opens it); a new one when not given. */
   preferences?: AppPreferences;
   apiClient?: ApiClient;
@@ -54,7 +54,7 @@ export async function attachTracker(locator: ServiceLocator): Promise<void> {
 }
 
 /** The API client of the app: the build's first base address; the company address replaces it later. */
-export function configureApiClient(preferences: AppPreferences): ApiClient {
+function configureApiClient(preferences: AppPreferences): ApiClient {
   return new ApiClient(preferences);
 }
 
@@ -87,7 +87,7 @@ export async function registerServices(
 }
 
 /** The app's local services, by their declared names. */
-export const LOCAL_SERVICES: ReadonlySet<string> = new Set([
+const LOCAL_SERVICES: ReadonlySet<string> = new Set([
   'NotificationInbox',
   'LanguageTexts',
   'ProfilePictures',
@@ -100,7 +100,7 @@ export const LOCAL_SERVICES: ReadonlySet<string> = new Set([
 type LocalServiceClass = ServiceType<object> & LocalServiceMaker<object>;
 
 /** Whether the type is one of the app's local services. */
-export function isLocalService(type: ServiceType<unknown>): type is LocalServiceClass {
+function isLocalService(type: ServiceType<unknown>): type is LocalServiceClass {
   const name = (type as Partial<LocalServiceClass>).localServiceName;
   return typeof name === 'string' && LOCAL_SERVICES.has(name);
 }
@@ -122,7 +122,7 @@ export function repositoryContext(locator: ServiceLocator): RepositoryContext {
 }
 
 /** Registration alone makes nothing. */
-export function registerLazyServices(locator: ServiceLocator): void {
+function registerLazyServices(locator: ServiceLocator): void {
   // ---- local tables, the forms' journal and the passcode lock ---------------------------------------
   // By the names they declare, so their code arrives with the first screen that uses one. What they
   // ask of the database waits for its code.

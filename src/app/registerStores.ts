@@ -35,7 +35,7 @@ type FeatureStoreClass = (new (context: RepositoryContext) => object) & {
 };
 
 /** Whether the type is one of the app's feature stores. */
-export function isFeatureStore(type: ServiceType<unknown>): type is FeatureStoreClass {
+function isFeatureStore(type: ServiceType<unknown>): type is FeatureStoreClass {
   const declaration = (type as Partial<FeatureStoreClass>).declaration;
   return typeof declaration?.storeName === 'string' && FEATURE_STORES.has(declaration.storeName);
 }

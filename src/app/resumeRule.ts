@@ -5,9 +5,9 @@ import type { AppPreferences } from '../data/local/preferences';
 import type { LifecycleChange } from '../platform/lifecycle';
 import type { AppNavigator } from './navigation/types';
 
-export type ResumeOutcome = 'passcode' | 'notifications' | 'nothing';
+type ResumeOutcome = 'passcode' | 'notifications' | 'nothing';
 
-export function applyResumeRule(navigator: AppNavigator, preferences: AppPreferences): ResumeOutcome {
+function applyResumeRule(navigator: AppNavigator, preferences: AppPreferences): ResumeOutcome {
   if (preferences.isPasscodeEnabled) {
     navigator.pushAndRemoveUntil('/PasscodeScreen', null, true);
     return 'passcode';

@@ -6,9 +6,9 @@ import type { ApiClient } from '../data/network/apiClient';
 import { appViewState, type AppViewState } from './ui/views/appState';
 
 /** The colour of the system's status bar (the app bars' dark indigo). */
-export const SYSTEM_BAR_COLOUR = '#303F9F';
+const SYSTEM_BAR_COLOUR = '#303F9F';
 
-export interface RootViewBuildContext {
+interface RootViewBuildContext {
   /** Absent until start-up has opened the preferences. */
   preferences: AppPreferences | null;
   apiClient: ApiClient | null;

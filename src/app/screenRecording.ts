@@ -16,7 +16,7 @@ function tracker(): TrackingQueue | null {
 }
 
 /** The request time of a view row: the time of day with its milliseconds, or the date alone. */
-export function viewRequestTime(row: Pick<ScreenViewRow, 'time'>, now: Date): string {
+function viewRequestTime(row: Pick<ScreenViewRow, 'time'>, now: Date): string {
   return (row.time === 'date' ? dateStamps.isoDay : dateStamps.tracking).format(now);
 }
 

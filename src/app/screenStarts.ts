@@ -7,8 +7,8 @@ import { dateStamps } from '../core/dateStamps';
 import type { BmcEntry, MccEntry, MppEntry } from '../models/common/organisation';
 import type { BusinessEntityMapping } from '../models/common/businessEntityMapping';
 
-export const CALENDAR_DAYS_BEFORE = 60;
-export const CALENDAR_DAYS_AFTER = 30;
+const CALENDAR_DAYS_BEFORE = 60;
+const CALENDAR_DAYS_AFTER = 30;
 
 /** The days of the calendar's task list: from 60 days before today to 30 days after, as "yyyy-MM-dd". */
 export function calendarTaskWindow(today: Date): { fromDate: string; toDate: string } {
@@ -19,7 +19,7 @@ export function calendarTaskWindow(today: Date): { fromDate: string; toDate: str
 }
 
 /** The places a field form starts with; the first of each list is chosen (none when it is empty). */
-export interface FormPlaces {
+interface FormPlaces {
   mccs: MccEntry[];
   mcc: MccEntry | null;
   bmcs: BmcEntry[];

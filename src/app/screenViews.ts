@@ -13,10 +13,10 @@ export const viewEvents = {
   setting: 'view_screen_setting',
   formData: 'view_screen_form_data',
 } as const;
-export type ViewEvent = (typeof viewEvents)[keyof typeof viewEvents];
+type ViewEvent = (typeof viewEvents)[keyof typeof viewEvents];
 
 /** "full": "yyyy-MM-dd HH:mm:ss.SSS"; "date": "yyyy-MM-dd". */
-export type ViewTime = 'full' | 'date';
+type ViewTime = 'full' | 'date';
 
 interface ViewRowSpec {
   readonly event: ViewEvent;

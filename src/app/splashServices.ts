@@ -27,7 +27,7 @@ function loadNoInternetDialog() {
   return noInternetDialogCode;
 }
 
-export const appConnectivityNotices: ConnectivityNotices = {
+const appConnectivityNotices: ConnectivityNotices = {
   noConnection: () => {
     loadNoInternetDialog().then(
       ({ noInternetDialog }) => noInternetDialog(),

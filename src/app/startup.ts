@@ -37,11 +37,7 @@ export class StartupState {
 
 export const startupState = new StartupState();
 
-export const UPDATE_PROMPT_MEMORY_KEYS = [
-  'userIgnoredVersion',
-  'lastTimeAlerted',
-  'lastVersionAlerted',
-] as const;
+const UPDATE_PROMPT_MEMORY_KEYS = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'] as const;
 
 export interface StartupServices {
   locator: ServiceLocator;
@@ -61,11 +57,11 @@ export interface StartupServices {
 }
 
 /** Removes the update prompt's remembered state, so each launch offers a version afresh. */
-export async function clearUpdatePromptMemory(backend: KeyValueBackend): Promise<void> {
+async function clearUpdatePromptMemory(backend: KeyValueBackend): Promise<void> {
   for (const key of UPDATE_PROMPT_MEMORY_KEYS) backend.remove(PREFERENCE_PREFIX + key);
 }
 
-export function storeDeviceInfo(preferences: AppPreferences, id: string | null, model: string | null): void {
+function storeDeviceInfo(preferences: AppPreferences, id: string | null, model: string | null): void {
   preferences.setStringPreference(prefKeys.deviceID, id);
   preferences.setStringPreference(prefKeys.deviceModel, model);
 }

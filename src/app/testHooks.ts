@@ -7,7 +7,7 @@
 import { databaseInLine, fileHolds, tableRowCounts, type DatabaseInfo } from '../data/local/db/startup';
 import type { AppNavigator } from './navigation/types';
 
-export interface AppTestHooks {
+interface AppTestHooks {
   /** Pushes the route on the app's navigator, as a menu entry would. */
   openRoute(name: string, argument?: unknown): void;
   /** Present once this tab is in line for the database (see below). */

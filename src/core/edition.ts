@@ -4,7 +4,7 @@
 import { appConfig } from './config';
 import { caseInsensitiveStringEquals } from './text';
 
-export const RUNDEL_EDITION = 'RUNDEL_APP';
+const RUNDEL_EDITION = 'RUNDEL_APP';
 
 /** Whether the stored company code is the "RUNDEL_APP" edition ("rundel_app" counts too). */
 export function isRundelEdition(companyCode: string | null | undefined): boolean {
@@ -12,7 +12,7 @@ export function isRundelEdition(companyCode: string | null | undefined): boolean
 }
 
 /** The editions that show the member's shares and last bills. */
-export const SHARE_EDITIONS = [RUNDEL_EDITION, 'PELORA_APP', 'MERIDA_APP'] as const;
+const SHARE_EDITIONS = [RUNDEL_EDITION, 'PELORA_APP', 'MERIDA_APP'] as const;
 
 export function isShareEdition(companyCode: string | null | undefined): boolean {
   return SHARE_EDITIONS.some((edition) => caseInsensitiveStringEquals(edition, companyCode));
@@ -27,7 +27,7 @@ export function hidesAmounts(
 }
 
 /** The sibling edition is told by its app name, as written (letter case counts, unlike the codes above). */
-export const SIBLING_EDITION_APP_NAME = 'peloraVenni';
+const SIBLING_EDITION_APP_NAME = 'peloraVenni';
 
 export function isSiblingEdition(appName: string | null | undefined): boolean {
   return appName === SIBLING_EDITION_APP_NAME;

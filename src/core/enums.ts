@@ -8,7 +8,7 @@ export enum Status {
   failed = 'failed',
 }
 
-export enum ListType {
+enum ListType {
   plant = 'plant',
   mcc = 'mcc',
   bmc = 'bmc',

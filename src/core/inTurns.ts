@@ -5,7 +5,7 @@
 import { nextTask } from './tasks';
 
 /** How long one slice may run before the work lets the page have a turn. */
-export const SLICE_MS = 30;
+const SLICE_MS = 30;
 
 const now = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
 

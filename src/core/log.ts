@@ -1,10 +1,10 @@
 // The app's one debug print. Every fixed log text ("Api Post, url ", "current_status- " ...) goes
 // through here so tests can read what was printed and nothing else needs console access.
 
-export type LogSink = (line: string) => void;
+type LogSink = (line: string) => void;
 
 /** The build settings that decide whether the console gets the log. */
-export type LogBuild = Partial<Pick<ImportMetaEnv, 'DEV' | 'VITE_TEST_HOOKS' | 'VITE_CONSOLE_LOG'>>;
+type LogBuild = Partial<Pick<ImportMetaEnv, 'DEV' | 'VITE_TEST_HOOKS' | 'VITE_CONSOLE_LOG'>>;
 
 /**
  * Development and test builds print to the console; a production build does not unless it is

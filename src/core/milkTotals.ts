@@ -14,7 +14,7 @@ export type TotalsRow = Readonly<Record<string, unknown>>;
  * What a figure sums over the rows: a field, or the kilograms of a component (its percentage of the
  * row's quantity), optionally cut to whole grams as the back end's slips are.
  */
-export type Term = string | { readonly percent: string; readonly of: string; readonly cutToGrams?: boolean };
+type Term = string | { readonly percent: string; readonly of: string; readonly cutToGrams?: boolean };
 
 export type Figure =
   /** Σ term. */
@@ -30,7 +30,7 @@ export type Figure =
  * When a figure cannot be formed: the record is left out (`none`), every figure is 0 (`zeros`), or
  * that figure alone is 0 (`figure`).
  */
-export type Unformed = 'none' | 'zeros' | 'figure';
+type Unformed = 'none' | 'zeros' | 'figure';
 
 export interface TotalsDeclaration<F extends string> {
   readonly figures: { readonly [K in F]: Figure };
@@ -171,7 +171,7 @@ export function computeTotals<F extends string>(
 }
 
 /** Rows summed between two turns of the page when folded in turns. */
-export const TOTALS_BLOCK = 500;
+const TOTALS_BLOCK = 500;
 
 /**
  * The same totals, the rows summed a block at a time with the page given its turn between slices:

@@ -5,7 +5,7 @@
 // record of its own may be held by the back end without the app having heard so.
 
 /** "sent": the request is about to leave; "answered": an answer was read; "lost": none will be. */
-export type RecordingPhase = 'sent' | 'answered' | 'lost';
+type RecordingPhase = 'sent' | 'answered' | 'lost';
 
 export interface RecordingEvent {
   /** The declared call's name. */

@@ -2,7 +2,7 @@
 // camera, its push channel, the dialogs' host. Setting none makes the next use make the app's own
 // again; a fresh one is made for each test that starts from an empty service.
 
-export interface ServiceInUse<T> {
+interface ServiceInUse<T> {
   /** The service in use; the app's own is made on the first call. */
   readonly get: () => T;
   /** Puts a double in place; none makes the next `get` make the app's own again. */

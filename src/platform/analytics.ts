@@ -2,7 +2,7 @@
 
 import { debugPrint } from '../core/log';
 
-export interface Analytics {
+interface Analytics {
   logEvent(name: string, parameters: Record<string, string>): Promise<void>;
 }
 

@@ -31,7 +31,7 @@ export function serviceWorkerUrlFor(build: string): string {
   return `/sw.js?build=${encodeURIComponent(build)}`;
 }
 
-export interface ServiceWorkerUpdateOptions {
+interface ServiceWorkerUpdateOptions {
   /** The build of the running page. */
   build: string;
   reload?: () => void;

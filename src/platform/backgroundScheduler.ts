@@ -18,7 +18,7 @@ export interface PeriodicJobArguments {
 }
 
 /** The entry point every run goes through: the task's name and input; true when it completed. */
-export type BackgroundTaskHandler = (
+type BackgroundTaskHandler = (
   taskName: string,
   inputData: Record<string, unknown> | null,
 ) => Promise<boolean>;
@@ -30,7 +30,7 @@ export interface BackgroundScheduler {
 }
 
 /** The message a service worker posts to the page for one run. */
-export interface BackgroundTaskMessage {
+interface BackgroundTaskMessage {
   type: 'background-task';
   taskName: string;
   /** The input as JSON text, or none. */
@@ -61,7 +61,7 @@ interface ServiceWorkerContainerLike {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
 
-export interface BrowserSchedulerOptions {
+interface BrowserSchedulerOptions {
   visibility?: VisibilitySource | null;
   serviceWorker?: ServiceWorkerContainerLike | null;
   log?: (...parts: unknown[]) => void;

@@ -47,7 +47,7 @@ export const SERIAL_CODE_FORMATS = [
 ] as const;
 
 /** The browser's detector of these formats, or none where the browser has no `BarcodeDetector` for them. */
-export function browserCodeDetector(scope: object, formats: readonly string[]): QrDetector | null {
+function browserCodeDetector(scope: object, formats: readonly string[]): QrDetector | null {
   const Detector = (scope as { BarcodeDetector?: DetectorConstructor }).BarcodeDetector;
   if (typeof Detector !== 'function') return null;
   try {
@@ -70,7 +70,7 @@ const DECODE_SIDE = 1600;
  * A QR detector in script, for browsers without `BarcodeDetector`: the photo is drawn on a canvas
  * and its pixels decoded. The decoder is fetched on the first detection, not with the app.
  */
-export function scriptQrDetector(): QrDetector {
+function scriptQrDetector(): QrDetector {
   return {
     async detect(image) {
       const { default: decode } = await import('jsqr');
@@ -114,7 +114,7 @@ function scriptDetectorWhereDrawing(scope: object): QrDetector | null {
 }
 
 /** The first code's text in a photo, or none when the photo holds no readable code. */
-export async function readQrText(detector: QrDetector, photo: Blob): Promise<string | null> {
+async function readQrText(detector: QrDetector, photo: Blob): Promise<string | null> {
   let bitmap: ImageBitmap | null = null;
   try {
     bitmap = await createImageBitmap(photo);

@@ -45,7 +45,7 @@ function isPlatformError(error: unknown): boolean {
   return typeof DOMException !== 'undefined' && error instanceof DOMException;
 }
 
-export class WebAuthnBiometricAuthenticator implements BiometricAuthenticator {
+class WebAuthnBiometricAuthenticator implements BiometricAuthenticator {
   constructor(
     private readonly storage: Storage | undefined = safeLocalStorage(),
     private readonly log: (line: string) => void = (line) => debugPrint(line),

@@ -48,7 +48,7 @@ export class FileTypeNotAllowedError extends Error {
 }
 
 /** The extension of a file name in lower case, without the dot ("" when it has none). */
-export function fileExtension(name: string): string {
+function fileExtension(name: string): string {
   const base = safeBaseName(name, '');
   const dot = base.lastIndexOf('.');
   return dot <= 0 ? '' : base.slice(dot + 1).toLowerCase();

@@ -5,13 +5,13 @@
 import { safeLocalStorage } from '../core/storage';
 import { appConfig } from '../core/config';
 
-export interface DeviceInfo {
+interface DeviceInfo {
   /** Stays the same across launches of the app in this browser. */
   id: string;
   model: string;
 }
 
-export interface PackageInfo {
+interface PackageInfo {
   packageName: string;
   version: string;
 }

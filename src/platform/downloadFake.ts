@@ -3,7 +3,7 @@
 import { safeBaseName } from '../core/files';
 import { DownloadFailedError, isWebAddress, type FileDownloader } from './download';
 
-export interface SavedFile {
+interface SavedFile {
   name: string;
   mimeType: string;
   bytes: Uint8Array;

@@ -32,7 +32,7 @@ const PLACEMARK_FIELDS = [
   'country',
 ] as const satisfies readonly (keyof Placemark)[];
 
-export class GeocodingAnswerError extends Error {
+class GeocodingAnswerError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'GeocodingAnswerError';

@@ -7,7 +7,7 @@
 
 import { Listeners } from '../core/listeners';
 
-export type AppLifecycleState = 'resumed' | 'paused';
+type AppLifecycleState = 'resumed' | 'paused';
 
 export interface LifecycleChange {
   state: AppLifecycleState;
@@ -40,7 +40,7 @@ export function externalActivityOpen(): boolean {
  * Turns visibility changes into lifecycle changes, noting what hid the page. One tracker serves
  * all listeners, so each change is judged once.
  */
-export class LifecycleTracker {
+class LifecycleTracker {
   private hiddenByActivity = false;
   private readonly listeners = new Listeners<[change: LifecycleChange]>();
 

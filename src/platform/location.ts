@@ -27,7 +27,7 @@ export class PositionUnavailableError extends Error {
   }
 }
 
-export class PermissionRefusedError extends Error {
+class PermissionRefusedError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'PermissionRefusedError';
@@ -61,7 +61,7 @@ export async function ensureLocationPermission(location: LocationService): Promi
 /** How long a position fix may take before start-up goes on without it. */
 const POSITION_TIMEOUT_MS = 15_000;
 
-export function permissionFromBrowserState(state: PermissionState | undefined): LocationPermission {
+function permissionFromBrowserState(state: PermissionState | undefined): LocationPermission {
   switch (state) {
     case 'granted':
       return 'whileInUse';

@@ -23,12 +23,12 @@ export interface LocalNotifications {
 }
 
 /** The tag that makes notifications of the same id replace each other. */
-export const notificationTag = (id: number): string => `app-notification-${id}`;
+const notificationTag = (id: number): string => `app-notification-${id}`;
 
 /** The picture shown with each notification (one of the app's installed icons). */
 const NOTIFICATION_ICON = '/icons/icon-192.png';
 
-export class BrowserLocalNotifications implements LocalNotifications {
+class BrowserLocalNotifications implements LocalNotifications {
   constructor(
     private readonly container: ServiceWorkerContainer | undefined = typeof navigator !== 'undefined'
       ? navigator.serviceWorker

@@ -7,7 +7,7 @@ import { serviceInUse } from '../core/serviceInUse';
 
 export type Orientation = 'portrait' | 'landscape';
 
-export interface OrientationControl {
+interface OrientationControl {
   /** Asks for the orientation, upright (portrait) or right side up (landscape); false when refused. */
   lock(orientation: Orientation): Promise<boolean>;
 }

@@ -30,8 +30,8 @@ export interface PendingPush {
 }
 
 /** What the service worker posts to the pages of the app. */
-export const PUSH_EVENT_TYPE = 'app-push';
-export type PushWorkerEvent =
+const PUSH_EVENT_TYPE = 'app-push';
+type PushWorkerEvent =
   | { type: typeof PUSH_EVENT_TYPE; kind: 'waiting' }
   | { type: typeof PUSH_EVENT_TYPE; kind: 'opened'; payload: unknown };
 
@@ -139,7 +139,7 @@ async function withPendingLock<T>(work: () => Promise<T>): Promise<T> {
   return locks.request('app-push-pending', work);
 }
 
-export class BrowserPushPlatform implements PushPlatform {
+class BrowserPushPlatform implements PushPlatform {
   private readonly waitingListeners = new Set<() => void>();
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
   private listening = false;

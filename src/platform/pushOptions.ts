@@ -1,7 +1,7 @@
 // The push options of the build. The public key (VAPID) of the back end's push sender is a build
 // setting, VITE_PUSH_PUBLIC_KEY; without it the app does not subscribe to push messages.
 
-export interface PushOptions {
+interface PushOptions {
   /** The application server key, base64url; none: push is off in this build. */
   publicKey: string | null;
 }

@@ -3,8 +3,8 @@
 // taken in.
 
 /** Names shared with the service worker's side. */
-export const PENDING_PUSH_DATABASE = 'app-push';
-export const PENDING_PUSH_STORE = 'pending';
+const PENDING_PUSH_DATABASE = 'app-push';
+const PENDING_PUSH_STORE = 'pending';
 
 /** One waiting message as stored. */
 export interface StoredPush {

@@ -22,7 +22,7 @@ interface LockManagerLike {
   request(name: string, options: LockOptions, callback: (lock: unknown) => unknown): Promise<unknown>;
 }
 
-export class WebTabLock implements TabLock {
+class WebTabLock implements TabLock {
   constructor(
     private readonly name: string,
     private readonly locks: LockManagerLike,
@@ -70,7 +70,7 @@ export class WebTabLock implements TabLock {
 }
 
 /** Where the browser has no Web Locks, every tab is given the lock (nothing can be enforced). */
-export class UnenforcedTabLock implements TabLock {
+class UnenforcedTabLock implements TabLock {
   private held(): HeldTabLock {
     return { lost: new Promise<void>(() => undefined), release: () => undefined };
   }

@@ -20,7 +20,7 @@ interface OtpCredentialLike {
   code?: unknown;
 }
 
-export class WebOtpReceiver implements OneTimeCodeReceiver {
+class WebOtpReceiver implements OneTimeCodeReceiver {
   get supported(): boolean {
     return typeof window !== 'undefined' && 'OTPCredential' in window && !!navigator.credentials;
   }

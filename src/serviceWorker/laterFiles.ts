@@ -10,7 +10,7 @@ export interface BuildFile {
 }
 
 /** The cache that holds them, one for every version: each version keeps only its own files. */
-export const LATER_FILES_CACHE = 'later-build-files';
+const LATER_FILES_CACHE = 'later-build-files';
 
 /** Files fetched side by side while the rest is kept: the phone's few connections stay free. */
 const AT_ONCE = 2;

@@ -17,7 +17,7 @@ import type {
 import type { DataResponse } from '../models/common/responses';
 
 /** What the company-code answer leaves for the rest of the sign-in. */
-export interface CompanyChoice {
+interface CompanyChoice {
   vendorUrl: string;
   vendorLogo: string;
   clientName: string;

@@ -20,7 +20,7 @@ import type {
 import type { LanguageTextResponse } from '../models/language/languageRecords';
 
 /** How long into the financial year (from 1 April) the pouring days are not judged yet. */
-export const UNJUDGED_FINANCIAL_YEAR_DAYS = 200;
+const UNJUDGED_FINANCIAL_YEAR_DAYS = 200;
 
 /** Whether the moment lies in the first 200 days of its financial year (1 April to 17 October). */
 export function inFirstDaysOfFinancialYear(now: Date): boolean {

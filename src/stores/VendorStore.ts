@@ -27,13 +27,13 @@ export {
 } from '../models/vendors/vendorCodes';
 
 /** What the supervisor fields of the forms start with. */
-export interface VendorFormUser {
+interface VendorFormUser {
   employee_id?: string | null;
   user_name?: string | null;
 }
 
 /** The phone's position as the forms show it: decimal texts. */
-export interface PositionText {
+interface PositionText {
   latitude: string;
   longitude: string;
 }
@@ -99,7 +99,7 @@ const VendorStoreDeclared = declareStore(
 );
 
 /** Where the store reads the phone's position (the page's location layer, or a test's). */
-export type LocationSource = () => LocationService;
+type LocationSource = () => LocationService;
 
 const browserLocation = new BrowserLocationService();
 

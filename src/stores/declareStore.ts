@@ -30,7 +30,7 @@ import { sentWith, type BaseStore, type Sent } from './base/BaseStore';
 
 // ---- fields ------------------------------------------------------------------------------------
 
-export interface FieldSpec<T> {
+interface FieldSpec<T> {
   /** Made once per store instance, when the store is constructed. */
   readonly start: () => T;
 }
@@ -57,8 +57,8 @@ export const startsAt = <T extends string | number | boolean>(
 export const startsWith = <T>(make: () => T): FieldSpec<T> => ({ start: make });
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type FieldTable = Record<string, FieldSpec<any>>;
-export type FieldValues<S extends FieldTable> = {
+type FieldTable = Record<string, FieldSpec<any>>;
+type FieldValues<S extends FieldTable> = {
   -readonly [K in keyof S]: S[K] extends FieldSpec<infer T> ? T : never;
 };
 
@@ -105,7 +105,7 @@ export interface Fetches<A, D, F extends string, P extends unknown[], V> {
 }
 
 /** An action whose method the store class writes itself; the field it writes, if any. */
-export interface WithBody<F extends string | null> {
+interface WithBody<F extends string | null> {
   readonly kind: 'body';
   readonly field: F;
 }
@@ -144,7 +144,7 @@ export function fetches<A, D, F extends string, P extends unknown[], V>(
   return { kind: 'fetches', call, field, ...options };
 }
 
-export interface FetchOptions<A, D, P extends unknown[], V> {
+interface FetchOptions<A, D, P extends unknown[], V> {
   params?: (...params: P) => A;
   keep?: (answer: ApiResponse<D>) => V;
   submits?: boolean;
@@ -164,12 +164,12 @@ export function entryField(entry: ActionEntry): string | null {
 }
 
 /** Whether an entry gives the store a method (a catalogue name without a call gives none). */
-export function hasMethod(entry: ActionEntry): boolean {
+function hasMethod(entry: ActionEntry): boolean {
   return entry !== null && typeof entry !== 'string';
 }
 
 /** The actions of a store by kind, each with its entry. */
-export interface ActionTable {
+interface ActionTable {
   readonly async?: Readonly<Record<string, ActionEntry>>;
   readonly sync?: Readonly<Record<string, ActionEntry>>;
 }
@@ -200,7 +200,7 @@ type SetterMethods<S extends FieldTable, M> = {
 type BodyKeys<M> = { [K in keyof M]: M[K] extends WithBody<string | null> ? K : never }[keyof M];
 
 /** The names of the actions the store class must write. */
-export type BodyNames<A> = BodyKeys<EntriesOf<A, 'async'>> | BodyKeys<EntriesOf<A, 'sync'>>;
+type BodyNames<A> = BodyKeys<EntriesOf<A, 'async'>> | BodyKeys<EntriesOf<A, 'sync'>>;
 
 /** The methods the declaration makes, by their types. */
 export type MadeMethods<S extends FieldTable, A> = FetchMethods<EntriesOf<A, 'async'>> &
@@ -252,7 +252,7 @@ type CheckedActions<S extends FieldTable, A> = {
  * Writes after the method's awaits run as their own actions (group them with `runInAction`). The
  * accepted answer a made action hands back (`answer`) is handed back as it is.
  */
-export function asyncAction<F extends (...args: AnyArgs) => unknown>(name: string, method: F) {
+function asyncAction<F extends (...args: AnyArgs) => unknown>(name: string, method: F) {
   const firstStretch = action(name, method);
   const settled = async (result: () => unknown): Promise<Awaited<ReturnType<F>>> => {
     let value: Awaited<ReturnType<F>>;

@@ -7,7 +7,7 @@ import { AppPreferences, prefKeys } from '../data/local/preferences';
 import { signedInUserOf } from '../data/local/signedInUserRecord';
 import { analyticsScreenViewEvent } from '../platform/analytics';
 
-export interface SignOutDependencies {
+interface SignOutDependencies {
   preferences: AppPreferences;
   /**
    * Sends the activity log not yet sent; true when the back end accepted it (the sent rows are then

@@ -7,7 +7,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { debugPrint, errorText } from '../../core/log';
 import type { ConnectionKind, Connectivity } from '../../platform/connectivity';
 
-export class ConnectivityMonitor {
+class ConnectivityMonitor {
   private readonly listeners = new Set<(kind: ConnectionKind) => void>();
 
   constructor(private readonly connectivity: Connectivity) {
@@ -54,7 +54,7 @@ export const connectionState = new ConnectionState();
 
 export const CONNECTING_TEXT = 'Connecting to the Internet';
 export const CONNECTING_COLOUR = '#5CB85C';
-export const CONNECTING_DURATION_MS = 2000;
+const CONNECTING_DURATION_MS = 2000;
 
 export interface ConnectivityNotices {
   noConnection(): void;
@@ -62,7 +62,7 @@ export interface ConnectivityNotices {
   messageBar(text: string, colour: string, durationMs: number): void;
 }
 
-export function connectivityListener(state: ConnectionState, notices: ConnectivityNotices) {
+function connectivityListener(state: ConnectionState, notices: ConnectivityNotices) {
   return (kind: ConnectionKind): void => {
     if (kind === 'none') {
       state.setConnected(false);

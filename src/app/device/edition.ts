@@ -5,7 +5,7 @@ import { debugPrint } from '../../core/log';
 import { prefKeys, type AppPreferences } from '../../data/local/preferences';
 import type { DeviceInfoSource } from '../../platform/device';
 
-export const OTHER_PACKAGE = 'Other package used';
+const OTHER_PACKAGE = 'Other package used';
 
 const EDITIONS: Record<string, { displayName: string; code: string }> = {
   'com.vorn.korvanta': { displayName: 'Brassvale Connect', code: 'brassvaleConnect' },
@@ -13,7 +13,7 @@ const EDITIONS: Record<string, { displayName: string; code: string }> = {
 };
 
 /** The edition of a package name; the comparison is exact. */
-export function editionOf(packageName: string): { displayName: string; code: string } {
+function editionOf(packageName: string): { displayName: string; code: string } {
   return Object.hasOwn(EDITIONS, packageName)
     ? EDITIONS[packageName]
     : { displayName: OTHER_PACKAGE, code: OTHER_PACKAGE };

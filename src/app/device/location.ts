@@ -36,7 +36,7 @@ export interface PositionAndAddress {
  * finds nothing stores empty parts (an earlier place is never taken for this one) and answers no
  * address; the position stands either way, so a punch can still be sent with it.
  */
-export async function readPositionAndAddress(
+async function readPositionAndAddress(
   location: LocationService,
   geocoder: ReverseGeocoder,
   preferences: AppPreferences,

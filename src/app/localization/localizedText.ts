@@ -10,7 +10,7 @@ let englishComplete = false;
 let englishLoad: Promise<void> | null = null;
 
 /** One stored text of a language, as read from the language's rows. */
-export interface LocalizedTextRow {
+interface LocalizedTextRow {
   key: string;
   value: string | null | undefined;
 }

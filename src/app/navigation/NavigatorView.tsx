@@ -191,7 +191,7 @@ function NavigationWait() {
   );
 }
 
-export interface NavigatorViewProps {
+interface NavigatorViewProps {
   navigator: RouteStack;
   /** Shown while the first stack's code loads (nothing has been drawn yet). */
   placeholder?: ReactNode;

@@ -19,7 +19,7 @@ function markerOf(state: unknown): Marker | undefined {
 
 const stateFor = (marker: Marker) => ({ [STATE_KEY]: marker });
 
-export interface HistoryBindingOptions {
+interface HistoryBindingOptions {
   /** Leaves the app: the last route was left by going back. */
   exitApp?: () => void;
   /** Reports how each back request ended (tests). */
@@ -27,7 +27,7 @@ export interface HistoryBindingOptions {
 }
 
 /** Closes the app's window where the browser allows it, else leaves the app's pages behind. */
-export function leaveApp(win: Window = window): void {
+function leaveApp(win: Window = window): void {
   win.close();
   // A tab the app did not open itself cannot be closed by it: go back past the app's entries.
   win.setTimeout(() => {

@@ -8,7 +8,7 @@ import type { AppNavigator, RouteEntry } from './types';
 /** Asked when the user goes back: true lets the route be left. */
 export type BackHandler = () => boolean | Promise<boolean>;
 /** Runs before the route's own handler: true means it dealt with the back request itself. */
-export type BackInterceptor = () => boolean;
+type BackInterceptor = () => boolean;
 
 export type BackOutcome = 'popped' | 'stayed' | 'exit';
 

@@ -26,13 +26,13 @@ export const receivedCounter = observable.box(0, { name: 'receivedCounter' });
 export const setReceivedCounter = action('receivedCounter', (value: number) => receivedCounter.set(value));
 
 /** What the handling needs once the page's preferences and database are open. */
-export interface PushMessagingContext {
+interface PushMessagingContext {
   /** Where the device's push token is kept. */
   preferences: AppPreferences;
   inbox: Pick<NotificationInbox, 'insertReceived' | 'receivedCount'>;
 }
 
-export interface PushMessagingServices {
+interface PushMessagingServices {
   push: PushPlatform;
   notifications: LocalNotifications;
   /** Resolves when the preferences and the database can be used. */
@@ -171,6 +171,6 @@ export async function startPushMessaging(): Promise<void> {
 }
 
 /** Takes in waiting messages now (the app came back to the front). */
-export function takeWaitingPushMessages(): Promise<void> {
+function takeWaitingPushMessages(): Promise<void> {
   return started ? started.takeWaiting() : Promise.resolve();
 }

@@ -41,7 +41,7 @@ export interface ScreenRegistrations {
 type CodeState = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** A screen whose code is fetched when it is first drawn, or earlier when asked. */
-export interface LazyScreenParts {
+interface LazyScreenParts {
   /**
    * Fetches the screen's code (once; again after a failure). Resolves when the screen can draw
    * without waiting, rejects with the fetch's failure.

@@ -29,7 +29,7 @@ export type {
 } from './registration';
 
 /** Registrations still to come, as a module of them gives them: each file's and its name. */
-export type LaterRegistrations = () => Promise<readonly (readonly [source: string, ScreenRegistrations])[]>;
+type LaterRegistrations = () => Promise<readonly (readonly [source: string, ScreenRegistrations])[]>;
 
 export class ScreenRegistry {
   private readonly screens = new Map<string, AnyScreen>();

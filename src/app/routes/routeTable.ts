@@ -30,43 +30,33 @@ import { isPassbookArguments, type PassbookArguments } from '../../models/dashbo
 export type RouteRecord = Record<string, unknown>;
 
 export const menuEntry = recordKind<RouteRecord>('MenuEntry', ['action_name', 'description', 'child_menu']);
-export const taskActivityRecord = recordKind<RouteRecord>('TaskActivityRecord', [
+const taskActivityRecord = recordKind<RouteRecord>('TaskActivityRecord', [
   'task_activity_code',
   'task_title',
   'form_data',
 ]);
-export const mrgMeetingRecord = recordKind<RouteRecord>('MrgMeetingRecord', [
-  'MRG_M_Id',
-  'MRG_M_code',
-  'MRG_date',
-]);
-export const vcgMeetingRecord = recordKind<RouteRecord>('VcgMeetingRecord', [
-  'VCG_M_Id',
-  'VCG_M_code',
-  'VCG_date',
-]);
-export const taskListItemRecord = recordKind<RouteRecord>('TaskListItem', [
+const mrgMeetingRecord = recordKind<RouteRecord>('MrgMeetingRecord', ['MRG_M_Id', 'MRG_M_code', 'MRG_date']);
+const vcgMeetingRecord = recordKind<RouteRecord>('VcgMeetingRecord', ['VCG_M_Id', 'VCG_M_code', 'VCG_date']);
+const taskListItemRecord = recordKind<RouteRecord>('TaskListItem', [
   'task_code',
   'task_title',
   'task_datetime',
 ]);
-export const complaintRecord = recordKind<RouteRecord>('ComplaintRecord', ['complain_code']);
-export const feedbackRecord = recordKind<RouteRecord>('FeedbackRecord', [
+const complaintRecord = recordKind<RouteRecord>('ComplaintRecord', ['complain_code']);
+const feedbackRecord = recordKind<RouteRecord>('FeedbackRecord', [
   'vorn_app_feedback_master_code',
   'feedback_message',
 ]);
-export const missingVlccDataItem = recordKind<RouteRecord>('MissingVlccDataItem', [
+const missingVlccDataItem = recordKind<RouteRecord>('MissingVlccDataItem', [
   'mpp_code',
   'mpp_name',
   'ref_code',
   'bmc_code',
 ]);
-export const assetTransactionRecord = recordKind<RouteRecord>('AssetTransactionRecord', [
-  'asset_transaction_code',
-]);
-export const vozerudBillingRecord = recordKind<RouteRecord>('VozerudBillingRecord', ['vsp_billing_code']);
+const assetTransactionRecord = recordKind<RouteRecord>('AssetTransactionRecord', ['asset_transaction_code']);
+const vozerudBillingRecord = recordKind<RouteRecord>('VozerudBillingRecord', ['vsp_billing_code']);
 /** A report's grid view: its title and the rows (or how to show them) it hands over. */
-export const gridPage = recordKind<RouteRecord>('GridPage', ['title', 'data']);
+const gridPage = recordKind<RouteRecord>('GridPage', ['title', 'data']);
 
 /** The callback "/CommonFilterScreen" reports the chosen period with. */
 export type FilterCallback = (startDate: Date | null, endDate: Date | null, text: string) => void;

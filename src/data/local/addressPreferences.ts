@@ -1,7 +1,7 @@
 // The parts of the current address, kept so that punch and form requests can describe the place.
 import { type AppPreferences, prefKeys } from './preferences';
 
-export interface AddressParts {
+interface AddressParts {
   name?: string | null;
   thoroughfare?: string | null;
   subThoroughfare?: string | null;

@@ -8,7 +8,7 @@ import { isJsonMap } from '../../core/json';
 import { defaultVault, type SecretVault } from './secretVault';
 
 /** Starts every sealed text (an identity number is digits and capital letters only). */
-export const SEALED_TEXT_MARK = 'sealed:';
+const SEALED_TEXT_MARK = 'sealed:';
 /** Starts every sealed file: a zero byte, "SEALED" and the format's number. */
 const SEALED_BYTES_MARK = new Uint8Array([0x00, 0x53, 0x45, 0x41, 0x4c, 0x45, 0x44, 0x01]);
 

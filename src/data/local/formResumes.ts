@@ -25,7 +25,7 @@ export interface FormResumeFile extends StoredFileColumns {
 }
 
 /** A row as it is kept. */
-export interface FormResumeRow {
+interface FormResumeRow {
   jsonText: string;
   pageIndex: number;
 }

@@ -28,7 +28,7 @@ export class MemoryBackend implements KeyValueBackend {
   }
 }
 
-export class LocalStorageBackend implements KeyValueBackend {
+class LocalStorageBackend implements KeyValueBackend {
   constructor(private readonly storage: Storage) {}
   keys(): string[] {
     const out: string[] = [];

@@ -8,11 +8,7 @@ import { prefKeys, type AppPreferences } from './preferences';
 import type { LocalDatabase, LocalServiceSources } from './localServices';
 
 /** Whether the table holds a row of this language and key. */
-export async function languageTextExists(
-  db: DatabaseExecutor,
-  languageCode: string,
-  key: string,
-): Promise<boolean> {
+async function languageTextExists(db: DatabaseExecutor, languageCode: string, key: string): Promise<boolean> {
   const rows = await db.select(
     'SELECT language_code, localization_key, localization_value, language_name FROM tbl_message_property ' +
       'WHERE language_code = ? AND localization_key =?',

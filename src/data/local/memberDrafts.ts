@@ -24,10 +24,10 @@ import type { LocalDatabase, LocalServiceSources } from './localServices';
 import { readStoredFileColumns } from './storedFileColumns';
 
 /** A draft's code: the local time of its first save, to the second. */
-export const draftCodeFormat = new StampFormat('yyyyMMddHHmmss');
+const draftCodeFormat = new StampFormat('yyyyMMddHHmmss');
 
 /** What an update of a draft writes of its files: those new or changed, and the keys it no longer has. */
-export interface DraftFileChanges {
+interface DraftFileChanges {
   write: readonly DraftFile[];
   remove: readonly string[];
 }

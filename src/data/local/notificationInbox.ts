@@ -9,13 +9,13 @@ import { prefKeys, type AppPreferences } from './preferences';
 import type { LocalDatabase, LocalServiceSources } from './localServices';
 
 /** How many of the newest messages the inbox lists. */
-export const INBOX_SIZE = 50;
+const INBOX_SIZE = 50;
 
 /** The date texts of the table: local time with milliseconds ("2024-05-01 06:00:00.000"). */
 export const notificationDateFormat = new StampFormat('yyyy-MM-dd HH:mm:ss.SSS');
 
 /** A received message as a row of the table. */
-export interface ReceivedNotificationRow {
+interface ReceivedNotificationRow {
   title: string | null;
   body: string | null;
   notification_date: string | null;

@@ -16,7 +16,7 @@ import { prefKeys, type AppPreferences } from './preferences';
 const ABSENT_STORED_ITEM = 'null';
 
 /** What the sign-in wrote after the number was accepted. */
-export interface AcceptedNumber {
+interface AcceptedNumber {
   mobileNumber: string;
   userCode: string | null;
   userType: string | null;

@@ -35,7 +35,7 @@ export function isStorageRefusal(error: unknown): boolean {
   return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
 }
 
-export interface StorageEpisode {
+interface StorageEpisode {
   /** Counts the episodes of this page; 0 before the first. */
   readonly number: number;
   /** Whether the code that made the refused write has told the user itself. */

@@ -50,14 +50,14 @@ export const TRACKING_COLUMNS = [
   'error_text',
 ] as const;
 
-export type TrackingColumn = (typeof TRACKING_COLUMNS)[number];
+type TrackingColumn = (typeof TRACKING_COLUMNS)[number];
 export type TrackingRow = Record<TrackingColumn, SqlValue>;
 
 /** Rows per marking or deleting statement, well inside SQLite's limit on bound values. */
-export const CODES_PER_STATEMENT = 500;
+const CODES_PER_STATEMENT = 500;
 
 /** Synced rows older than this are removed by the clean-up (45 days). */
-export const SYNCED_ROW_LIFETIME_MS = 3_888_000 * 1000;
+const SYNCED_ROW_LIFETIME_MS = 3_888_000 * 1000;
 
 /**
  * The "View" rows of the screens still open in this page, by code, with the leave time still to
@@ -308,7 +308,7 @@ export function deleteAllTrackingRecords(database: AppDatabase): Promise<number>
   return deleteWith(database, 'delete from tbl_flutter_app_tracking');
 }
 
-export function deleteSyncedTrackingRecordsBefore(database: AppDatabase, cutoff: string): Promise<number> {
+function deleteSyncedTrackingRecordsBefore(database: AppDatabase, cutoff: string): Promise<number> {
   return deleteWith(
     database,
     'delete from tbl_flutter_app_tracking WHERE sync_status = 1 AND created_at < ?',

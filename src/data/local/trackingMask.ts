@@ -34,7 +34,7 @@ const DESCRIPTIVE_TOKENS = new Set([
 
 const FLAG_TOKENS = new Set(['is', 'has', 'enabled', 'flag']);
 
-export const MASKED_SECRET = '***';
+const MASKED_SECRET = '***';
 
 type Masking = 'secret' | 'lastFour' | null;
 
@@ -50,7 +50,7 @@ function tokensOf(key: string): string[] {
 const maskingByKey = new Map<string, Masking>();
 const REMEMBERED_KEYS = 2000;
 
-export function maskingOf(key: string): Masking {
+function maskingOf(key: string): Masking {
   const known = maskingByKey.get(key);
   if (known !== undefined) return known;
   const masking = maskingOfTokens(key);

@@ -27,7 +27,7 @@ export interface RowStart {
 }
 
 /** Who is signed in, as the rows record them. */
-export interface RowOwner {
+interface RowOwner {
   readonly userCode: string;
   readonly userName: string;
   readonly userType: string;
@@ -55,7 +55,7 @@ export interface TrackingEntry {
 }
 
 /** What a request or a screen gives of its row, in the order every tracker takes it. */
-export type RequestRow = [
+type RequestRow = [
   action: string,
   requestTime: string,
   parameter: string | null,

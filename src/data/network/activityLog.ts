@@ -38,19 +38,19 @@ import { activityLogCalls } from './calls/activityLog';
 import { runRepositoryCall, type RepositoryContext } from './repositoryCall';
 
 /** Rows per upload request. */
-export const ROWS_PER_UPLOAD = 500;
+const ROWS_PER_UPLOAD = 500;
 
 /** A row refused alone this many times is set aside. */
-export const REFUSALS_BEFORE_SET_ASIDE = 3;
+const REFUSALS_BEFORE_SET_ASIDE = 3;
 
 /**
  * "empty": nothing to send; "accepted": the back end took every row; "refused": it refused some
  * rows (they are marked); "failed": an upload got no answer, an error status or an unreadable
  * answer, so some rows were not judged.
  */
-export type ActivityLogOutcome = 'empty' | 'accepted' | 'refused' | 'failed';
+type ActivityLogOutcome = 'empty' | 'accepted' | 'refused' | 'failed';
 
-export interface ActivityLogRun {
+interface ActivityLogRun {
   outcome: ActivityLogOutcome;
   /** Rows the back end took in this run, those it already held included. */
   accepted: number;

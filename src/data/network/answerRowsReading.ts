@@ -18,7 +18,7 @@ import { maskedJsonText } from '../local/trackingMask';
  * as typed arrays (handed over, not copied), texts as the distinct texts and each row's place in
  * them. Copying ten thousand rows as objects would cost the page more than reading them did.
  */
-export type RowsColumn =
+type RowsColumn =
   | { kind: 'numbers'; values: Float64Array } // NaN: none
   | { kind: 'flags'; values: Int8Array } // -1: none
   | { kind: 'days'; values: Float64Array } // the time; NaN: none
@@ -34,7 +34,7 @@ export interface RowsRead {
 }
 
 /** What the worker sends for bytes the page handed it: the rows, or a refusal. */
-export type AnswerRowsMessage = RowsRead | { id: number; type: 'declined' };
+type AnswerRowsMessage = RowsRead | { id: number; type: 'declined' };
 
 /** One answer to read: `id` names it in the message that answers it. */
 export interface AnswerRowsRequest {
@@ -121,7 +121,7 @@ export function buffersOf(message: WorkerMessage): ArrayBuffer[] {
 }
 
 /** Rows cross to the page in parts of this many, so that it rebuilds one part while the next is read. */
-export const ROWS_PART = 1000;
+const ROWS_PART = 1000;
 
 /** A part of a long success's rows, more to come; the message that ends the rows carries the last. */
 export interface RowsPart {
@@ -182,7 +182,7 @@ export function answerRowsMessage(
  * it came. The time limit covers the whole answer, as the
  * page's client's does.
  */
-export async function fetchAnswerRows(
+async function fetchAnswerRows(
   request: RowsFetchRequest,
   part: (part: RowsPart) => void,
   send: typeof fetch = fetch,

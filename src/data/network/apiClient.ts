@@ -86,7 +86,7 @@ async function bodyOf(data: unknown, rows?: RecordRules): Promise<unknown> {
  * `fromWorker`: with `rows`, the request is sent from the worker that reads them (an answer that
  * may run to thousands of rows).
  */
-export interface BodyOptions {
+interface BodyOptions {
   secretBodies?: boolean;
   rows?: RecordRules;
   fromWorker?: boolean;

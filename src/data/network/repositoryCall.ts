@@ -168,7 +168,7 @@ export function uploadCall<A, T>(definition: UploadDefinition<A, T>): Repository
 }
 
 /** A query component with only letters, digits and "-._~" left as they are. */
-export function encodeQueryComponent(value: string): string {
+function encodeQueryComponent(value: string): string {
   return encodeURIComponent(value).replace(
     /[!'()*]/g,
     (sign) => `%${sign.charCodeAt(0).toString(16).toUpperCase()}`,
@@ -357,6 +357,6 @@ export function answerOfCall<A, T, R extends Pick<ApiResponse<T>, 'code' | 'mess
 /** The argument a call takes. */
 export type CallArgs<C> = C extends RepositoryCall<infer A, unknown> ? A : never;
 /** The data a call's answer carries. */
-export type CallData<C> = C extends RepositoryCall<unknown, infer D> ? D : never;
+type CallData<C> = C extends RepositoryCall<unknown, infer D> ? D : never;
 /** The answer of a call, as a store field holds it. */
 export type CallResponse<C> = ApiResponse<CallData<C>>;

@@ -46,7 +46,7 @@ function bodyText(body: unknown): string {
   return maskedJsonText(body);
 }
 
-export function headerLines(headers: Record<string, unknown>): string {
+function headerLines(headers: Record<string, unknown>): string {
   return Object.entries(headers)
     .filter(([, v]) => v !== undefined && v !== null && typeof v !== 'object' && typeof v !== 'function')
     .map(([k, v]) => (k.toLowerCase() === 'authorization' ? k : `${k}: ${String(v)}`))
@@ -54,7 +54,7 @@ export function headerLines(headers: Record<string, unknown>): string {
 }
 
 /** What the log prints of a request as it leaves. */
-export interface LoggedRequest {
+interface LoggedRequest {
   method?: string;
   url?: string;
   params?: unknown;

@@ -54,7 +54,7 @@ const quantity: Sent<RegistrationValues, number> = {
 };
 
 /** The transaction's keys, in the order the back end reads them. */
-export const assetTransactionPairs = {
+const assetTransactionPairs = {
   from_type: pair.constant('APP'),
   from_dest: pair.constant(null),
   to_type: pair.constant('3'),
@@ -83,7 +83,7 @@ type SpareValues = SpareUnitRow & Pick<AssetRegistrationGiven, 'companyCode'>;
 const spare = recordPairs<SpareValues>();
 
 /** A spare unit's keys: one unit each, an empty serial as none. */
-export const spareUnitPairs = {
+const spareUnitPairs = {
   spare_code: spare.given('spare_code'),
   serial_number: spare.sentOnly('serial', '', (serial) => (serial === '' ? null : serial)),
   qty: spare.constant(1),

@@ -71,7 +71,7 @@ export type AttendanceMonthViewItem = RecordType<typeof attendanceMonthViewItemJ
 export type PunchDirection = 'in' | 'out';
 
 /** What the screen knows when the selfie has been taken. */
-export interface PunchContext {
+interface PunchContext {
   direction: PunchDirection;
   now: Date;
   unionCode: string | null;

@@ -21,7 +21,7 @@ import { textList } from './signedInUser';
  * text forms: the value is still there for the code that needs it, but nothing that walks the
  * record's keys ever sees it. The map form leaves them out for the same reason.
  */
-export function withHiddenFields<T extends object>(
+function withHiddenFields<T extends object>(
   codec: RecordCodec<T>,
   hidden: readonly (keyof T & string)[],
 ): RecordCodec<T> {
@@ -53,7 +53,7 @@ export interface CompanyCodeRequest {
   vorn_code: string;
 }
 
-export const dpuInfoJson = withHiddenFields(
+const dpuInfoJson = withHiddenFields(
   jsonRecord('DpuInfo', {
     ssid: text(),
     bssid: text(),
@@ -67,7 +67,7 @@ export const dpuInfoJson = withHiddenFields(
 export type DpuInfo = RecordType<typeof dpuInfoJson>;
 
 /** The secrets of a company profile live in memory only: never logged, shown or stored. */
-export const companyProfileSecretKeys = ['password', 'ftpPassword', 'vornToken'] as const;
+const companyProfileSecretKeys = ['password', 'ftpPassword', 'vornToken'] as const;
 
 export const companyProfileJson = withHiddenFields(
   jsonRecord('CompanyProfile', {

@@ -19,7 +19,7 @@ export const businessEntityMappingJson = jsonRecord('BusinessEntityMapping', {
 export type BusinessEntityMapping = RecordType<typeof businessEntityMappingJson>;
 
 /** Where the mapping text is kept (the app's preferences, whose getter gives it, empty when none). */
-export interface MappingSource {
+interface MappingSource {
   readonly businessEntityMapping: string;
 }
 

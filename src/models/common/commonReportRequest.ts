@@ -3,7 +3,7 @@
 
 import { jsonRecord, optionalText, partialRecordWriter, type RecordType } from './json';
 
-export const commonReportRequestJson = jsonRecord('commonReportRequestModel', {
+const commonReportRequestJson = jsonRecord('commonReportRequestModel', {
   from_date: optionalText(),
   to_date: optionalText(),
   status: optionalText(),

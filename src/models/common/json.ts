@@ -42,9 +42,9 @@ function fail(key: string, expected: string, value: unknown): never {
 // ---- single-value readers ---------------------------------------------------------------------
 // Absent and JSON null both mean "no value".
 
-export function readString(json: JsonMap, key: string): string | null;
-export function readString(json: JsonMap, key: string, fallback: string): string;
-export function readString(json: JsonMap, key: string, fallback: string | null = null): string | null {
+function readString(json: JsonMap, key: string): string | null;
+function readString(json: JsonMap, key: string, fallback: string): string;
+function readString(json: JsonMap, key: string, fallback: string | null = null): string | null {
   const value = json[key];
   if (value == null) return fallback;
   if (typeof value !== 'string') fail(key, 'text', value);
@@ -52,7 +52,7 @@ export function readString(json: JsonMap, key: string, fallback: string | null =
 }
 
 /** A text that must be present. */
-export function readRequiredString(json: JsonMap, key: string): string {
+function readRequiredString(json: JsonMap, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') fail(key, 'text', value);
   return value;
@@ -81,23 +81,23 @@ function readNumber(json: JsonMap, key: string): number | null {
 }
 
 /** Any number (or numeric text), cut to its whole part (4.9 gives 4, -4.9 gives -4). */
-export function readInt(json: JsonMap, key: string): number | null;
-export function readInt(json: JsonMap, key: string, fallback: number): number;
-export function readInt(json: JsonMap, key: string, fallback: number | null = null): number | null {
+function readInt(json: JsonMap, key: string): number | null;
+function readInt(json: JsonMap, key: string, fallback: number): number;
+function readInt(json: JsonMap, key: string, fallback: number | null = null): number | null {
   const value = readNumber(json, key);
   return value === null ? fallback : Math.trunc(value);
 }
 
 /** Any number, or numeric text ("4.5", "120") as its number. */
-export function readDecimal(json: JsonMap, key: string): number | null;
-export function readDecimal(json: JsonMap, key: string, fallback: number): number;
-export function readDecimal(json: JsonMap, key: string, fallback: number | null = null): number | null {
+function readDecimal(json: JsonMap, key: string): number | null;
+function readDecimal(json: JsonMap, key: string, fallback: number): number;
+function readDecimal(json: JsonMap, key: string, fallback: number | null = null): number | null {
   return readNumber(json, key) ?? fallback;
 }
 
-export function readFlag(json: JsonMap, key: string): boolean | null;
-export function readFlag(json: JsonMap, key: string, fallback: boolean): boolean;
-export function readFlag(json: JsonMap, key: string, fallback: boolean | null = null): boolean | null {
+function readFlag(json: JsonMap, key: string): boolean | null;
+function readFlag(json: JsonMap, key: string, fallback: boolean): boolean;
+function readFlag(json: JsonMap, key: string, fallback: boolean | null = null): boolean | null {
   const value = json[key];
   if (value == null) return fallback;
   if (typeof value !== 'boolean') fail(key, 'a flag', value);
@@ -118,14 +118,14 @@ export function readDate(json: JsonMap, key: string): Date {
  * A date text that must be readable: absent or null gives none; a text that is no local date or
  * date-time (nor an ISO instant with its zone), or a value that is no text, fails the read.
  */
-export function readStrictDate(json: JsonMap, key: string): Date | null {
+function readStrictDate(json: JsonMap, key: string): Date | null {
   const value = json[key];
   if (value == null) return null;
   if (typeof value !== 'string') fail(key, 'a date text', value);
   return parseLocalDateTime(value) ?? fail(key, 'a date text', value);
 }
 
-export function readNested<T>(json: JsonMap, key: string, reader: (json: unknown) => T): T | null {
+function readNested<T>(json: JsonMap, key: string, reader: (json: unknown) => T): T | null {
   const value = json[key];
   if (value == null) return null;
   try {
@@ -188,8 +188,8 @@ export interface Field<T> {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Schema = Record<string, Field<any>>;
-export type RecordOf<S extends Schema> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+type Schema = Record<string, Field<any>>;
+type RecordOf<S extends Schema> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
 /** The record type a codec reads: `type AnimalType = RecordType<typeof animalTypeJson>`. */
 export type RecordType<C> = C extends RecordCodec<infer T> ? T : never;

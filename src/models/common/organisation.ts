@@ -3,7 +3,7 @@
 
 import { flag, jsonRecord, list, text, type RecordType } from './json';
 
-export const companyEntryJson = jsonRecord('CompanyEntry', {
+const companyEntryJson = jsonRecord('CompanyEntry', {
   company_code: text(),
   company_name: text(),
   locale_name: text(),
@@ -11,7 +11,7 @@ export const companyEntryJson = jsonRecord('CompanyEntry', {
 });
 export type CompanyEntry = RecordType<typeof companyEntryJson>;
 
-export const plantEntryJson = jsonRecord('PlantEntry', {
+const plantEntryJson = jsonRecord('PlantEntry', {
   company_code: text(),
   plant_code: text(),
   plant_name: text(),
@@ -21,7 +21,7 @@ export const plantEntryJson = jsonRecord('PlantEntry', {
 });
 export type PlantEntry = RecordType<typeof plantEntryJson>;
 
-export const mccEntryJson = jsonRecord('MccEntry', {
+const mccEntryJson = jsonRecord('MccEntry', {
   plant_code: text(),
   mcc_code: text(),
   mcc_name: text(),
@@ -32,7 +32,7 @@ export const mccEntryJson = jsonRecord('MccEntry', {
 });
 export type MccEntry = RecordType<typeof mccEntryJson>;
 
-export const bmcEntryJson = jsonRecord('BmcEntry', {
+const bmcEntryJson = jsonRecord('BmcEntry', {
   mcc_code: text(),
   bmc_code: text(),
   bmc_name: text(),

@@ -98,7 +98,7 @@ export function dayOf(value: unknown): Date | null {
 }
 
 /** A whole number as typed, or none for an empty or unreadable text. */
-export function wholeOrNone(text: string): number | null {
+function wholeOrNone(text: string): number | null {
   return /^\s*\d+\s*$/.test(text) ? textToIntOrZero(text) : null;
 }
 
@@ -117,7 +117,7 @@ const hasCode = (code: unknown) => code !== null && code !== undefined && code !
 type Key<A> = keyof A & string;
 type KeyOf<A, T> = { [K in Key<A>]: [A[K]] extends [T] ? K : never }[Key<A>];
 
-export interface NumberRules {
+interface NumberRules {
   /** A whole number (an int key); else a decimal. */
   whole?: boolean;
   /** The text an absent number reads back as (default ""). */

@@ -23,10 +23,10 @@ export type ActiveFarmerRow = ActiveFarmer;
 
 /** Members of an MPP: member code, app member code, name, active flag, ex member code. */
 export type MppMemberListResponse = ListResponse<MppMemberRow>;
-export type MppMemberRow = MemberListItem;
+type MppMemberRow = MemberListItem;
 
 export type StoreLocationListResponse = ListResponse<StoreLocationRow>;
-export type StoreLocationRow = StoreLocationItem;
+type StoreLocationRow = StoreLocationItem;
 
 /** Users to whom a complaint can be assigned. */
 export type AssignableUserListResponse = ListResponse<AssignableUserRow>;

@@ -29,8 +29,8 @@ export const complaintAssetItemJson = jsonRecord('ComplaintAssetItem', {
 export type ComplaintAssetItem = RecordType<typeof complaintAssetItemJson>;
 
 /** What a complaint is for, as the form offers and the request sends it. */
-export const GENERAL_COMPLAINT = 'General Complaint';
-export const ASSET_COMPLAINT = 'Asset Complaint';
+const GENERAL_COMPLAINT = 'General Complaint';
+const ASSET_COMPLAINT = 'Asset Complaint';
 export const COMPLAINT_FOR_OPTIONS = [GENERAL_COMPLAINT, ASSET_COMPLAINT] as const;
 
 /** The back end's name of what a complaint is for, as the type list asks for it. */

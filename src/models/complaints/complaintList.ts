@@ -89,7 +89,7 @@ export const complaintListItemJson = jsonRecord('ComplaintListItem', {
 export type ComplaintListItem = RecordType<typeof complaintListItemJson>;
 
 /** The place codes of a complaint list request: the signed-in user's first of each, none as null. */
-export interface ComplaintListFilter {
+interface ComplaintListFilter {
   fromDate: string;
   toDate: string;
   /** None for every status. */

@@ -25,7 +25,7 @@ export const collectionFigures = {
 };
 
 /** The totals of one shift. */
-export const shiftTotalJson = jsonRecord('ShiftTotal', {
+const shiftTotalJson = jsonRecord('ShiftTotal', {
   shift_name: text(),
   collection_date: text(),
   ...collectionFigures,
@@ -40,7 +40,7 @@ export const todayCollectionJson = jsonRecord('TodayCollection', {
 });
 export type TodayCollection = RecordType<typeof todayCollectionJson>;
 
-export const nonPouredMppJson = jsonRecord('NonPouredMpp', {
+const nonPouredMppJson = jsonRecord('NonPouredMpp', {
   mpp_code: text(),
   mpp_name: text(),
   bmc_code: text(),

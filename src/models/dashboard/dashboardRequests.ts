@@ -28,7 +28,7 @@ const optionalCodes = (): Field<string | string[] | null> =>
     write: (value) => (Array.isArray(value) ? [...value] : value),
   });
 
-export const dashboardFilterRequestJson = jsonRecord('DashboardFilterRequest', {
+const dashboardFilterRequestJson = jsonRecord('DashboardFilterRequest', {
   company_code: optionalText(),
   plant_code: optionalText(),
   mcc_code: optionalText(),
@@ -45,7 +45,7 @@ export const dashboardFilterRequestJson = jsonRecord('DashboardFilterRequest', {
 /** Every field may be left out. */
 export type DashboardFilterRequest = Partial<RecordType<typeof dashboardFilterRequestJson>>;
 
-export const memberDashboardRequestJson = jsonRecord('MemberDashboardRequest', {
+const memberDashboardRequestJson = jsonRecord('MemberDashboardRequest', {
   company_code: optionalText(),
   plant_code: optionalText(),
   mcc_code: optionalText(),
@@ -107,7 +107,7 @@ export function writeWrappedPropertyListRequest(request: PropertyListRequest): J
 }
 
 /** The two payment cycles the dashboards compare. */
-export type PaymentCycleKind = 'current_payment_cycle' | 'previous_payment_cycle';
+type PaymentCycleKind = 'current_payment_cycle' | 'previous_payment_cycle';
 
 /**
  * A payment cycle around the day. The staff dashboard sends the day with the collection's start
@@ -143,7 +143,7 @@ export function shiftCodeOf(shift: string, morningText: string): ShiftCode {
 }
 
 /** What the user's record holds of the organisation: a list per level, an item possibly absent. */
-export type UserCodeSource = Readonly<
+type UserCodeSource = Readonly<
   Record<
     'company_code' | 'plant_code' | 'mcc_code' | 'bmc_code' | 'mpp_code',
     readonly (string | null)[] | null
@@ -185,7 +185,7 @@ export interface ReportFilterPeriod {
 }
 
 /** No MPP: no key; one MPP: its code as text; more: the list of codes in their order. */
-export function mppCodeValue(codes: readonly string[] | null | undefined): string | string[] | null {
+function mppCodeValue(codes: readonly string[] | null | undefined): string | string[] | null {
   if (!codes || codes.length === 0) return null;
   return codes.length === 1 ? codes[0] : [...codes];
 }

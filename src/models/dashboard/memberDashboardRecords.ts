@@ -45,7 +45,7 @@ function zerosOf<T extends Spanned>(codec: RecordCodec<T>): OrZeros<T> {
 export type PeriodSummaryOrZeros = OrZeros<CollectionPeriodSummary>;
 export const ZERO_COLLECTION_SUMMARY = zerosOf(collectionPeriodSummaryJson);
 
-export const leanFlushRatioJson = jsonRecord('LeanFlushRatio', {
+const leanFlushRatioJson = jsonRecord('LeanFlushRatio', {
   lean_qty: decimal(),
   flush_qty: decimal(),
   ratio: text(),

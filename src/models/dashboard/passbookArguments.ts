@@ -1,7 +1,7 @@
 // What the member dashboard's month and payment-cycle cards hand the passbook: where it was opened
 // from, the key of its title and the period it shows.
 
-export const PASSBOOK_SOURCES = ['currentMonthCollection', 'currentPaymentCycle'] as const;
+const PASSBOOK_SOURCES = ['currentMonthCollection', 'currentPaymentCycle'] as const;
 export type PassbookSource = (typeof PASSBOOK_SOURCES)[number];
 
 /** The passbook's title key when a dashboard card opens it. */

@@ -44,7 +44,7 @@ export const paymentCycleCollectionJson = jsonRecord(
 );
 export type PaymentCycleCollection = RecordType<typeof paymentCycleCollectionJson>;
 
-export const paymentCycleEntryShortJson = jsonRecord('PaymentCycleEntryShort', cycleFigures);
+const paymentCycleEntryShortJson = jsonRecord('PaymentCycleEntryShort', cycleFigures);
 export type PaymentCycleEntryShort = RecordType<typeof paymentCycleEntryShortJson>;
 
 /** Data of the current and previous payment-cycle answers of the Vozerud dashboard. */

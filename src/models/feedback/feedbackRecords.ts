@@ -49,10 +49,10 @@ export type FeedbackMessageItem = RecordType<typeof feedbackMessageItemJson>;
 
 // ---- status -------------------------------------------------------------------------------------
 
-export const FEEDBACK_OPEN = 0;
-export const FEEDBACK_CLOSED = 2;
+const FEEDBACK_OPEN = 0;
+const FEEDBACK_CLOSED = 2;
 
-export interface FeedbackStatusLook {
+interface FeedbackStatusLook {
   text: string;
   colour: string;
 }
@@ -78,7 +78,7 @@ export function takesReplies(status: number | null | undefined): boolean {
 // ---- requests -----------------------------------------------------------------------------------
 
 /** What the requests take of the signed-in user. */
-export interface FeedbackUser {
+interface FeedbackUser {
   user_code: string | null;
   user_type: string | null;
   user_name: string | null;

@@ -21,7 +21,7 @@ export type UnionConfigEntry = RecordType<typeof unionConfigEntryJson>;
 export type UnionConfigurationResponse = ApiResponse<UnionConfigEntry[]>;
 
 /** Each flag: its entry's key, the preference it is kept under and its value without an entry. */
-export const unionConfigurationFlags = [
+const unionConfigurationFlags = [
   { configKey: 'stock_check_on_sale', preferenceKey: 'stockCheck', fallback: '1' },
   { configKey: 'check_credit_limit', preferenceKey: 'creditLimit', fallback: '0' },
   { configKey: 'batch_no_wise_inventory', preferenceKey: 'batchNo', fallback: '0' },

@@ -47,7 +47,7 @@ export const indentApprovalItemJson = jsonRecord('IndentApprovalItem', {
 export type IndentApprovalItem = RecordType<typeof indentApprovalItemJson>;
 
 /** The approval list asked for; only the keys with a value are sent, in this order. */
-export const indentApprovalListRequestJson = jsonRecord('IndentApprovalListRequest', {
+const indentApprovalListRequestJson = jsonRecord('IndentApprovalListRequest', {
   p_union_code: optionalText(),
   p_plant_code: optionalText(),
   p_mcc_plant_code: optionalText(),

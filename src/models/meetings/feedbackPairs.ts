@@ -68,7 +68,7 @@ export const feedbackPairs = {
   remarks: pair.text('remarks'),
 } satisfies PairTable<FeedbackAnswers>;
 
-export type FeedbackFields = ReturnType<typeof feedbackFields>;
+type FeedbackFields = ReturnType<typeof feedbackFields>;
 
 /** The keys a new entry takes from the answers, for the producer chosen. */
 export function feedbackFields(answers: FeedbackAnswers, producer: MemberListItem | null = answers.producer) {

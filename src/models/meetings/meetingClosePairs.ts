@@ -9,13 +9,13 @@ import { recordPairs, writeRecord, type PairTable, type Written } from '../commo
 import type { MrgMeetingFinalSubmitRequest, VcgMeetingFinalSubmitRequest } from './meetingRecords';
 
 /** The names the final-submission dialog answers. */
-export interface MeetingCloseAnswers {
+interface MeetingCloseAnswers {
   facilitatorName: string;
   executiveName: string;
 }
 
 /** What a closing takes from beside the answers. */
-export interface MeetingCloseGiven {
+interface MeetingCloseGiven {
   /** The signed-in user's code. */
   userCode: string;
   /** The moment of the closing. */

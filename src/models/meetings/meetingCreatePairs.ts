@@ -12,13 +12,13 @@ import type { RouteVlccRow } from '../tasks/taskRecords';
 import type { MrgMeeting, MrgOrgMapping, VcgMeetingCreateRequest } from './meetingRecords';
 
 /** A time of day as the time field holds it. */
-export interface MeetingTime {
+interface MeetingTime {
   hour: number;
   minute: number;
 }
 
 /** What a meeting takes from beside the answers. */
-export interface MeetingGiven {
+interface MeetingGiven {
   /** The signed-in user's code. */
   userCode: string;
   /** The moment of the submission. */
@@ -51,7 +51,7 @@ const vcgTime: Sent<VcgValues, string> = {
 };
 
 /** The new VCG meeting's keys, in its order; it starts and ends at the time picked. */
-export const vcgMeetingPairs = {
+const vcgMeetingPairs = {
   vcG_M_Id: vcg.constant(0),
   vcG_M_code: vcg.constant(''),
   vcG_date: {
@@ -93,7 +93,7 @@ export interface MrgMeetingAnswers {
 }
 
 /** What the MRG meeting takes from beside the answers: the VLCCs the sheet chose, in their order. */
-export interface MrgMeetingGiven extends MeetingGiven {
+interface MrgMeetingGiven extends MeetingGiven {
   mpps: readonly RouteVlccRow[];
 }
 
@@ -111,7 +111,7 @@ const mrgDay = (answer: 'fromDate' | 'toDate'): Sent<MrgValues, Date> => ({
 });
 
 /** The new MRG meeting's keys, in its order: one organisation row per chosen VLCC. */
-export const mrgMeetingPairs = {
+const mrgMeetingPairs = {
   MRG_M_Id: mrg.constant(0),
   MRG_M_code: mrg.constant(null),
   MRG_date: {

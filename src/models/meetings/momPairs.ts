@@ -39,7 +39,7 @@ export const emptyMomAnswers = <W extends object>(): MomAnswers<W> => ({
 });
 
 /** What a new point takes from beside the answers. */
-export interface MomGiven<Month> {
+interface MomGiven<Month> {
   meetingId: number | null;
   month: Month;
   processType: string;

@@ -25,7 +25,7 @@ export const emptyNonPouringAnswers = (): NonPouringAnswers => ({
 });
 
 /** What a new row takes from beside the answers. */
-export interface NonPouringGiven {
+interface NonPouringGiven {
   meeting: Pick<VcgMeeting, 'VCG_M_Id' | 'mcc_plant_code' | 'bmc_code'>;
   /** The moment the row is added. */
   month: Date;

@@ -29,8 +29,8 @@ export interface Period {
   to: Date | null;
 }
 
-export type MrgStatisticGiven = StatisticGiven<MrgMeetingStatistic> & { period: Period };
-export type VcgStatisticGiven = StatisticGiven<VcgMeetingStatistic> & { month: Date | null };
+type MrgStatisticGiven = StatisticGiven<MrgMeetingStatistic> & { period: Period };
+type VcgStatisticGiven = StatisticGiven<VcgMeetingStatistic> & { month: Date | null };
 
 /** The texts of a row: the answer and the remark, each read back as "" when kept as none. */
 export const statisticTextPairs = {

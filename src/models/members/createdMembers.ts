@@ -17,10 +17,10 @@ export const createdMemberItemJson = jsonRecord('CreatedMemberListItem', {
 export type CreatedMemberItem = RecordType<typeof createdMemberItemJson>;
 
 /** The key of the draft's key/value text that names the user who saved it. */
-export const DRAFT_OWNER_KEY = 'createdBy';
+const DRAFT_OWNER_KEY = 'createdBy';
 
 /** Who saved the draft, as its key/value text says; none when it does not say. Fails on unreadable text. */
-export function draftOwner(miscellaneousJsonText: string | null): string | null {
+function draftOwner(miscellaneousJsonText: string | null): string | null {
   if (miscellaneousJsonText === null) return null;
   const entries = miscellaneousDataJson.read(JSON.parse(miscellaneousJsonText)).data ?? [];
   const value = entries.find((entry) => entry.key === DRAFT_OWNER_KEY)?.value;

@@ -6,7 +6,7 @@ import { appDateFormats } from '../../core/dateFormats';
 import { textToIntOrZero } from '../../core/numbers';
 
 /** The public mail services whose addresses the registration takes, written in small letters. */
-export const ALLOWED_MAIL_DOMAINS = [
+const ALLOWED_MAIL_DOMAINS = [
   'gmail.com',
   'yahoo.com',
   'outlook.com',
@@ -29,8 +29,8 @@ export const PAN_NUMBER_PATTERN = /^[A-Z]{5}\d{4}[A-Z]$/;
 export const MOBILE_LENGTH = 10;
 export const AADHAAR_LENGTH = 12;
 export const PIN_CODE_LENGTH = 6;
-export const YOUNGEST_MEMBER_AGE = 18;
-export const OLDEST_MEMBER_AGE = 110;
+const YOUNGEST_MEMBER_AGE = 18;
+const OLDEST_MEMBER_AGE = 110;
 /** An age above this is asked about before it is kept. */
 export const AGE_TO_CONFIRM = 99;
 
@@ -91,7 +91,7 @@ export function ageNeedsConfirmation(text: string): boolean {
 }
 
 /** Whether each side of the Aadhaar card is picked now or stored with the record. */
-export interface AadhaarCardSides {
+interface AadhaarCardSides {
   front: boolean;
   back: boolean;
 }

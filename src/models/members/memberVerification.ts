@@ -39,7 +39,7 @@ export const aadhaarOtpRequestResultJson = jsonRecord('AadhaarOtpRequestResult',
 export type AadhaarOtpRequestResult = RecordType<typeof aadhaarOtpRequestResultJson>;
 
 /** The address of verified Aadhaar details in parts: dist, subdist and po are district, sub-district and post office; vtc is the village. */
-export const aadhaarSplitAddressJson = jsonRecord('AadhaarSplitAddress', {
+const aadhaarSplitAddressJson = jsonRecord('AadhaarSplitAddress', {
   country: text(),
   dist: text(),
   house: text(),

@@ -20,7 +20,7 @@ import {
 } from '../common/json';
 
 /** A value of any JSON type, kept as read and written back unchanged. */
-export const anyValue = (): Field<unknown> => ({
+const anyValue = (): Field<unknown> => ({
   read: (json, key) => json[key] ?? null,
   write: (value) => value,
 });
@@ -86,7 +86,7 @@ export const memberShareDetailJson = jsonRecord('MemberShareDetail', {
 });
 export type MemberShareDetail = RecordType<typeof memberShareDetailJson>;
 
-export const memberAnimalDetailJson = jsonRecord('MemberAnimalDetail', {
+const memberAnimalDetailJson = jsonRecord('MemberAnimalDetail', {
   member_provisional_animal_detail_code: int(),
   union_code: text(),
   provisional_member_code: text(),
@@ -99,7 +99,7 @@ export const memberAnimalDetailJson = jsonRecord('MemberAnimalDetail', {
 });
 export type MemberAnimalDetail = RecordType<typeof memberAnimalDetailJson>;
 
-export const memberFamilyDetailJson = jsonRecord('MemberFamilyDetail', {
+const memberFamilyDetailJson = jsonRecord('MemberFamilyDetail', {
   member_provisional_family_detail_code: int(),
   union_code: text(),
   provisional_member_code: text(),
@@ -242,7 +242,7 @@ export const provisionalMemberJson = {
 };
 
 /** One entry of the key/value list kept beside a draft's record. */
-export const keyValueEntryJson = jsonRecord('KeyValueEntry', {
+const keyValueEntryJson = jsonRecord('KeyValueEntry', {
   key: text(),
   value: anyValue(),
 });

@@ -164,7 +164,7 @@ export function genderOfCode(code: unknown): (typeof GENDERS)[number] {
 }
 
 /** A family member's gender code: 1 male, 2 female, any other transgender; 0 or none is no gender chosen. */
-export function familyGenderCode(code: unknown): number | null {
+function familyGenderCode(code: unknown): number | null {
   if (typeof code !== 'number' || code === 0) return null;
   return code === 1 || code === 2 ? code : 3;
 }
@@ -176,13 +176,13 @@ const MEMBER_CLASS_CODES: readonly [string, number][] = [
 ];
 
 /** 3 "Class A", 4 "Class B", 5 "Class C" (any letter case); 0 for none. */
-export function memberClassCode(memberClass: string | null): number {
+function memberClassCode(memberClass: string | null): number {
   if (memberClass === null) return 0;
   return MEMBER_CLASS_CODES.find(([name]) => caseInsensitiveStringEquals(name, memberClass))?.[1] ?? 0;
 }
 
 /** The member class of its code; any other (0, none) no class. */
-export function memberClassOf(code: unknown): string | null {
+function memberClassOf(code: unknown): string | null {
   const index = typeof code === 'number' ? code - 3 : -1;
   return MEMBER_CLASSES[index] ?? null;
 }

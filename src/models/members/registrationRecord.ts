@@ -43,10 +43,10 @@ import {
 export type { RecordMode };
 
 /** The status of a created-member row whose record on file the form loads. */
-export const PROVISIONAL_ROW_STATUS = 'P';
+const PROVISIONAL_ROW_STATUS = 'P';
 /** The status a new registration's record carries. */
-export const CREATE_STATUS = 'Create';
-export const UPDATE_STATUS = 'Update';
+const CREATE_STATUS = 'Create';
+const UPDATE_STATUS = 'Update';
 
 /** A create request cannot be built: the signed-in user lacks an organisation code list. */
 export class OrganisationCodesMissing extends Error {
@@ -57,7 +57,7 @@ export class OrganisationCodesMissing extends Error {
 }
 
 /** The signed-in user's organisation code lists (an absent item as none); a list may be absent too. */
-export type RegistrationOrganisation = { [K in keyof UserCodeLists]: UserCodeLists[K] | null };
+type RegistrationOrganisation = { [K in keyof UserCodeLists]: UserCodeLists[K] | null };
 
 /** What the registration form holds, as the builder reads it. Texts are sent as typed. */
 export interface RegistrationForm {
@@ -310,7 +310,7 @@ export interface RegistrationFiles {
  * signer's own pad, so the applicant never gets the witness's drawing; the operator signs on the
  * pad only.
  */
-export function fileOfKey(key: DocumentKey, files: RegistrationFiles): AttachmentFile | null {
+function fileOfKey(key: DocumentKey, files: RegistrationFiles): AttachmentFile | null {
   const pad = (name: string) => files.pads.find((image) => image.name === name) ?? null;
   switch (key) {
     case 'signatureOfApplicant':
@@ -364,10 +364,10 @@ export function draftAttachmentDetail(
 }
 
 /** The key/value entry of a draft that holds the form's answers the record has no key for. */
-export const FORM_ENTRIES_KEY = 'formEntries';
+const FORM_ENTRIES_KEY = 'formEntries';
 
 /** The form's own answers a draft kept; what is missing or of another type is left out. */
-export function draftFormEntries(entries: readonly KeyValueEntry[]): Record<string, unknown> {
+function draftFormEntries(entries: readonly KeyValueEntry[]): Record<string, unknown> {
   const value = entries.find((entry) => entry.key === FORM_ENTRIES_KEY)?.value;
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
   const kept = value as Record<string, unknown>;

@@ -9,7 +9,7 @@ import type { IncentiveRequest } from './vlccReportRecords';
 
 export type { UserCodeLists };
 
-export interface MemberSummarySelection {
+interface MemberSummarySelection {
   plantCode?: string | null;
   mccCode?: string | null;
   bmcCode?: string | null;
@@ -78,7 +78,7 @@ export function memberBillRequest(from: Date, to: Date, code: string): MemberDas
 }
 
 /** The loan service's status filter: the closed loans and advances. */
-export const CLOSED_LOAN_STATUS = 'C';
+const CLOSED_LOAN_STATUS = 'C';
 
 /**
  * The loans of a member: the chosen BMC else the user's first, the chosen MPP else the user's first

@@ -195,7 +195,7 @@ const dateWhenPresent = (): Field<Date | null> => ({
 });
 
 /** An account number the back end left out reads as a blank one, which the card masks all the same. */
-export const BLANK_ACCOUNT_NUMBER = 'xxxx xxxx xxxx xxxx';
+const BLANK_ACCOUNT_NUMBER = 'xxxx xxxx xxxx xxxx';
 
 const memberBillFieldsJson = jsonRecord('MemberBillRow', {
   from_date: date(),
@@ -219,7 +219,7 @@ const memberBillFieldsJson = jsonRecord('MemberBillRow', {
 });
 
 /** What the bill card has shown of a bill: each starts false with the bill and goes with it. */
-export interface BillViewFlags {
+interface BillViewFlags {
   headsExpanded: boolean;
   accountShown: boolean;
   ifscShown: boolean;

@@ -7,7 +7,7 @@ import type { JsonMap } from '../common/json';
 import type { ReportFilterChoice, ReportFilterPeriod } from '../dashboard/dashboardRequests';
 import { chosenOr, firstOf, type UserCodeLists } from './memberReportRequests';
 
-export interface PropertyItem {
+interface PropertyItem {
   name: string;
   /** An absent value is still sent, as null. */
   value: string | null;

@@ -25,7 +25,7 @@ export const CDA_FAMILIES = [
   'composite_dispatch',
   'composite_actual',
 ] as const;
-export const CDA_MEASURES = [
+const CDA_MEASURES = [
   'qty',
   'qty_kg',
   'fat',
@@ -40,11 +40,11 @@ export const CDA_MEASURES = [
   'amount_kg',
 ] as const;
 export type CdaFamily = (typeof CDA_FAMILIES)[number];
-export type CdaMeasure = (typeof CDA_MEASURES)[number];
+type CdaMeasure = (typeof CDA_MEASURES)[number];
 /** The back end sends no kilogram CLR of the actual reading. */
 export type CdaFigureKey = Exclude<`${CdaFamily}_${CdaMeasure}`, 'actual_kg_clr'>;
 
-export const CDA_FIGURE_KEYS: readonly CdaFigureKey[] = CDA_FAMILIES.flatMap((family) =>
+const CDA_FIGURE_KEYS: readonly CdaFigureKey[] = CDA_FAMILIES.flatMap((family) =>
   CDA_MEASURES.map((measure) => `${family}_${measure}`).filter((key) => key !== 'actual_kg_clr'),
 ) as CdaFigureKey[];
 
@@ -144,7 +144,7 @@ export const paymentCycleItemJson = jsonRecord('PaymentCycleItem', {
 export type PaymentCycleItem = RecordType<typeof paymentCycleItemJson>;
 
 /** The payment cycles asked for: only the keys that hold a value are written. */
-export const paymentCycleRequestJson = jsonRecord('PaymentCycleRequest', {
+const paymentCycleRequestJson = jsonRecord('PaymentCycleRequest', {
   applicable_code: optionalText(),
   applicable_for: optionalText(),
   applicable_type: optionalText(),
@@ -192,7 +192,7 @@ export const incentiveRecordJson = jsonRecord('IncentiveRecord', {
 export type IncentiveRecord = RecordType<typeof incentiveRecordJson>;
 
 /** The incentive filter: all four keys always go, an absent value as null. */
-export const incentiveRequestJson = jsonRecord('IncentiveRequest', {
+const incentiveRequestJson = jsonRecord('IncentiveRequest', {
   from_date: text(),
   to_date: text(),
   mpp_code: text(),

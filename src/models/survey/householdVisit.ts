@@ -20,7 +20,7 @@ import { householdMilkFields } from './householdMilk';
 
 export { competitorMasterItemJson, writeCompetitorChoice, type CompetitorMasterItem } from './competitors';
 
-export const houseHoldCurrentPouringJson = jsonRecord('HouseHoldCurrentPouring', {
+const houseHoldCurrentPouringJson = jsonRecord('HouseHoldCurrentPouring', {
   house_hold_current_pouring_id: int(),
   house_hold_visit_id: int(),
   competitor_id: int(),

@@ -131,7 +131,7 @@ export interface CloseActivityInput {
 }
 
 /** The question texts of the location answers, in the user's language. */
-export interface LocationLabels {
+interface LocationLabels {
   latitude: string;
   longitude: string;
   address: string;

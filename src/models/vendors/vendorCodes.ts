@@ -63,7 +63,7 @@ export function dpuTypeTextForCode(code: unknown): string {
 }
 
 /** A milk-type code as its option's value: "2" buffalo, "3" mix, any other cow. */
-export function milkTypeOptionForCode(code: string): string {
+function milkTypeOptionForCode(code: string): string {
   return code === '2' ? 'buffalo' : code === '3' ? 'mix' : 'cow';
 }
 

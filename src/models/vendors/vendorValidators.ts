@@ -12,10 +12,10 @@ import {
 type Problem = string | null;
 
 /** Two digits, five capitals, four digits, a capital, 1-9 or a capital, "Z", a digit or a capital. */
-export const GST_NUMBER_PATTERN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z]{1}[1-9A-Z]{1}[Z]{1}[0-9A-Z]{1}$/;
+const GST_NUMBER_PATTERN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z]{1}[1-9A-Z]{1}[Z]{1}[0-9A-Z]{1}$/;
 export const GST_NUMBER_LENGTH = 15;
 export const VENDOR_CODE_LENGTH = 8;
-export const PIN_CODE_PROBLEM = 'Enter Valid PinCode';
+const PIN_CODE_PROBLEM = 'Enter Valid PinCode';
 
 export function vendorNameProblem(text: string): Problem {
   return text === '' ? 'kNameValLabel' : null;

@@ -11,7 +11,7 @@ import { BaseStore, namedBox } from './BaseStore';
 export type TokenRefreshResponse = ApiResponse<TokenRefreshData>;
 
 /** A refresh counts only when its answer passes its call's test ("Success", spelt exactly so). */
-export function isRefreshSuccess(answer: TokenRefreshResponse | null | undefined): boolean {
+function isRefreshSuccess(answer: TokenRefreshResponse | null | undefined): boolean {
   return answerPassed(answer);
 }
 

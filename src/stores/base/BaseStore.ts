@@ -32,13 +32,13 @@ export const SESSION_EXPIRED_TEXT = 'session_expired';
 export const NO_INTERNET_TEXT: string = errorTexts.noInternet;
 
 /** How a store action runs. */
-export interface RunOptions {
+interface RunOptions {
   /** A submission: a second call while the first is on its way is refused. */
   submits?: boolean;
 }
 
 /** A store action's body: starts one repository call and completes when its answer is stored. */
-export type StoreActionBody = () => Promise<unknown>;
+type StoreActionBody = () => Promise<unknown>;
 
 /**
  * What a store action hands back. It completes as soon as its call has started, as every action
@@ -69,7 +69,7 @@ type CallingMethodName<S> = {
  * declared actions, and the plain methods that run one of their own); any text for a store that
  * declares none.
  */
-export type ActionNameOf<S> = [CallingMethodName<S>] extends [never] ? string : CallingMethodName<S>;
+type ActionNameOf<S> = [CallingMethodName<S>] extends [never] ? string : CallingMethodName<S>;
 
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -82,7 +82,7 @@ function failureText(error: unknown): string {
 }
 
 /** A failure as its kind: a failure of another class becomes an unexpected failure with its text. */
-export function failureKind(error: unknown): ApiException {
+function failureKind(error: unknown): ApiException {
   return error instanceof ApiException ? error : new UnexpectedFailureException(failureText(error));
 }
 
@@ -92,7 +92,7 @@ function statusOfFuture(future: IPromiseBasedObservable<unknown> | null | undefi
 }
 
 /** An observable box of a store's own state, starting empty; `write` sets it as the action of its name. */
-export interface NamedBox<T> extends IObservableValue<T | null> {
+interface NamedBox<T> extends IObservableValue<T | null> {
   /** A write from outside any action: observers rerun at once. */
   write(value: T | null): void;
 }

@@ -17,7 +17,7 @@ import { inventoryActions, inventoryFields } from './inventory';
 import { assetsActions, assetsFields } from './assets';
 import { inseminationActions, inseminationFields } from './insemination';
 
-export const moreFieldOrder = [
+const moreFieldOrder = [
   'productGroupList',
   'productList',
   'indentRequisitionResponse',

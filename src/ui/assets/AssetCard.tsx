@@ -11,8 +11,8 @@ const LABEL_GREY = '#616161';
 // this green or amber does not).
 const VERIFIED_FILL = '#4CAF50';
 const NOT_VERIFIED_FILL = '#FFC107';
-export const VERIFIED_TEXT = 'VERIFIED';
-export const NOT_VERIFIED_TEXT = ' NOT VERIFIED';
+const VERIFIED_TEXT = 'VERIFIED';
+const NOT_VERIFIED_TEXT = ' NOT VERIFIED';
 export const NO_SERIAL_TEXT = 'N/A';
 
 function Labelled({ labelKey, value }: { labelKey: string; value: string }) {

@@ -24,7 +24,7 @@ import { startOnce } from '../../app/ui/views/screenState/startOnce';
 export type AssetListStore = Pick<MoreStore, 'getStoreList' | 'fetchAssetTransactionList'>;
 
 /** The transactions whose serial number or asset name holds the text, in any letter case. */
-export function searchAssets(transactions: readonly AssetTransaction[], text: string): AssetTransaction[] {
+function searchAssets(transactions: readonly AssetTransaction[], text: string): AssetTransaction[] {
   if (text === '') return [...transactions];
   const wanted = text.toLowerCase();
   const holds = (value: string | null) => value !== null && value.toLowerCase().includes(wanted);

@@ -112,15 +112,15 @@ export class SpareRow {
 }
 
 export const QUANTITY_CHECK_KEY = 'kValidQty';
-export const SERIAL_CHECK_KEY = 'kValidSerialNo';
-export const SPARE_NAME_CHECK_KEY = 'kNameValLabel';
+const SERIAL_CHECK_KEY = 'kValidSerialNo';
+const SPARE_NAME_CHECK_KEY = 'kNameValLabel';
 
 type Screen = Pick<
   ScreenContext,
   'recordView' | 'close' | 'isShown' | 'showMessage' | 'showToast' | 'localizedText' | 'user'
 >;
 
-export type AssetRegistrationPages = (state: AssetRegistrationState) => readonly FormPage<AssetFormAnswers>[];
+type AssetRegistrationPages = (state: AssetRegistrationState) => readonly FormPage<AssetFormAnswers>[];
 
 export class AssetRegistrationState {
   groups: readonly AssetGroupItem[] = [];

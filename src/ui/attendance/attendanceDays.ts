@@ -11,9 +11,9 @@ import type {
 import { decimalText } from '../../models/reports/looseFields';
 
 /** A punch card without a punch. */
-export const NO_PUNCH_TIME = '--:--';
+const NO_PUNCH_TIME = '--:--';
 /** The punch-out card while the day's last pair is open; this text in every language. */
-export const NOT_YET_TEXT = 'Not Yet!';
+const NOT_YET_TEXT = 'Not Yet!';
 
 /** The punch-in card: the day's first punch-in; the punch-out card: the last pair's punch-out. */
 export function punchCardTimes(punches: readonly AttendanceRecord[]): { in: string; out: string } {

@@ -30,9 +30,9 @@ import { itemOfDay } from './attendanceDays';
 import { answerText, isPunchTime, PunchFlow, type PunchStore } from '../../app/ui/views/punch/punchFlow';
 import { workingTimeSum } from './workingTime';
 
-export const ATTENDANCE_ROUTE = '/AttendanceScreen';
+const ATTENDANCE_ROUTE = '/AttendanceScreen';
 /** Before the first answer of today's punches. */
-export const NO_TOTAL_YET = '0:0';
+const NO_TOTAL_YET = '0:0';
 
 /** What the state needs of the more store. */
 export type AttendanceStore = Pick<
@@ -46,7 +46,7 @@ export type AttendanceStore = Pick<
   | 'rememberPunch'
 >;
 
-export interface AttendanceServices {
+interface AttendanceServices {
   /**
    * Asks for a refused location permission, then keeps the address of the position and answers
    * both. Never fails: a refusal or an unreadable position answers none.
@@ -64,7 +64,7 @@ export interface AttendanceServices {
 }
 
 /** The day-details dialog: the tapped day and its month-view item, if any. */
-export interface DayDetails {
+interface DayDetails {
   date: Date;
   item: AttendanceMonthViewItem | null;
 }

@@ -3,7 +3,7 @@
 
 import { debugPrint } from '../../core/log';
 
-export interface WorkingTimeSum {
+interface WorkingTimeSum {
   /** Hours (at least two digits), ":" and minutes, as "04:15" or "123:05". */
   text: string;
   /** Whole minutes of the sum. */
@@ -20,7 +20,7 @@ function wholePart(part: string, timeDiff: string): number {
 }
 
 /** The minutes of one `time_diff`: the last part the minutes, the one before it the hours. */
-export function timeDiffMinutes(timeDiff: string | null | undefined): number {
+function timeDiffMinutes(timeDiff: string | null | undefined): number {
   const text = timeDiff ?? '0.0';
   const parts = text.split('.');
   const minutes = wholePart(parts[parts.length - 1], text);

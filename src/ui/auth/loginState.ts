@@ -29,7 +29,7 @@ export type LoginStore = Pick<
   | 'signInValues'
 >;
 
-export type NumberState = 'valid' | 'neutral' | 'invalid';
+type NumberState = 'valid' | 'neutral' | 'invalid';
 
 export class LoginState {
   number = '';

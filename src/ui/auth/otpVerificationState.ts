@@ -26,9 +26,9 @@ const LOGIN_ROUTE = '/LoginScreen';
  * What the state needs of the sign-in store: what the login screen needs (a resend asks for the
  * password as the login screen did), and the password's own calls.
  */
-export type OtpVerificationStore = LoginStore & Pick<AuthStore, 'otpVerification' | 'keepTokens'>;
+type OtpVerificationStore = LoginStore & Pick<AuthStore, 'otpVerification' | 'keepTokens'>;
 
-export interface OtpVerificationOptions {
+interface OtpVerificationOptions {
   /** Asks the browser to keep the app's storage once the user is signed in. */
   keepStorage?: () => Promise<unknown>;
   /** The clock (ms since the epoch) the countdown's start is read and kept by. */

@@ -10,7 +10,7 @@ import { decideOtpRequest, windowEndText } from '../../app/otpRequestLimit';
 export type SignInValues = AuthStore['signInValues'];
 
 /** What the request limit reads and moves: the stored window end and count. */
-export type OtpRequestWindow = Pick<AuthStore, 'resendWindow' | 'resendWindowEnd'>;
+type OtpRequestWindow = Pick<AuthStore, 'resendWindow' | 'resendWindowEnd'>;
 
 export function companyCodeRequest(typed: string, deviceModel: string): CompanyCodeRequest {
   return {

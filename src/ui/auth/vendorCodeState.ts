@@ -14,7 +14,7 @@ const LOGIN_ROUTE = '/LoginScreen';
 const EMPTY_CODE_TOAST_MS = 2000;
 
 /** What the state needs of the sign-in store. */
-export type VendorCodeStore = Pick<
+type VendorCodeStore = Pick<
   AuthStore,
   'verifyVendorCode' | 'isSubmitting' | 'chooseCompany' | 'signInValues'
 >;

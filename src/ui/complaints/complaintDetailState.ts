@@ -51,14 +51,14 @@ export type ComplaintDetailStore = Pick<
   | 'fetchAssetDetailBomList'
 >;
 
-export const PART_STATUSES = ['New', 'Repaired', 'Faulty', 'Scrapped'] as const;
+const PART_STATUSES = ['New', 'Repaired', 'Faulty', 'Scrapped'] as const;
 /** The organisation type the assignable users are asked for. */
 const ASSIGNING_ORGANISATION_TYPE = 'MCC';
 const VSP = 'VSP';
 const SUCCESS_TOAST_MS = 2000;
 
 /** The recording calls of the status dialog, as declared. */
-export const COMPLAINT_CHAIN_CALLS = {
+const COMPLAINT_CHAIN_CALLS = {
   verification: 'updateAssetStatus',
   spare: 'addComplaintSpare',
   status: 'updateComplaintStatus',

@@ -21,17 +21,17 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 import { menuGrants } from '../../app/ui/views/menus/menuGrants';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
-export const COMPLAINT_LIST_ROUTE = '/ComplaintScreen';
+const COMPLAINT_LIST_ROUTE = '/ComplaintScreen';
 export const CREATE_COMPLAINT_ROUTE = '/CreateComplaintScreen';
 export const COMPLAINT_DETAIL_ROUTE = '/ComplaintDetailScreen';
 
 export const COMPLAINT_STATUSES = ['ALL', 'CREATED', 'INPROGRESS', 'CLOSED', 'RESOLVED', 'ASSIGNED'] as const;
 const ALL_STATUSES = 'ALL';
 /** The days either side of today a filter without dates asks for. */
-export const UNDATED_WINDOW_DAYS = 15;
+const UNDATED_WINDOW_DAYS = 15;
 
-export const CREATE_COMPLAINT_RIGHT = 'k_create_complain';
-export const UPDATE_COMPLAINT_RIGHT = 'k_update_complain';
+const CREATE_COMPLAINT_RIGHT = 'k_create_complain';
+const UPDATE_COMPLAINT_RIGHT = 'k_update_complain';
 const RAISING_TYPES = ['VSP', 'ROUTE_SUPERVISOR'] as const;
 
 export type ComplaintListStore = Pick<MoreStore, 'fetchComplaintList'>;

@@ -46,7 +46,7 @@ export interface StatusDialogRows {
 }
 
 /** A replacement list's item; one without a name shows its serial number alone. */
-export const itemWithSerial = (item: { asset_name?: string | null; serial_number?: string | null }) =>
+const itemWithSerial = (item: { asset_name?: string | null; serial_number?: string | null }) =>
   [item.asset_name, item.serial_number].filter((part) => part != null && part !== '').join(' - ');
 
 const itemCode = (item: { asset_detail_code?: number | null; asset_detail_bom_code?: number | null }) =>

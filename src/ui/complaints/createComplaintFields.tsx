@@ -22,7 +22,7 @@ import type { ComplaintAnswers } from '../../models/complaints/complaintPairs';
 import type { PickedFile } from '../../platform/camera';
 
 export const DESCRIPTION_MAX_LENGTH = 500;
-export const DESCRIPTION_LINES = 6;
+const DESCRIPTION_LINES = 6;
 const REQUIRED_TEXTS = {
   contactName: 'Required Name*',
   contactNumber: 'Required Number*',
@@ -45,8 +45,7 @@ export interface CreateComplaintRows {
   removeAttachment(): void;
 }
 
-export const assetText = (asset: ComplaintAssetItem) =>
-  `${asset.asset_name ?? ''} - ${asset.asset_serial_no ?? ''}`;
+const assetText = (asset: ComplaintAssetItem) => `${asset.asset_name ?? ''} - ${asset.asset_serial_no ?? ''}`;
 
 const required =
   (key: keyof typeof REQUIRED_TEXTS) =>

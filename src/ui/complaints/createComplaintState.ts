@@ -40,7 +40,7 @@ export type CreateComplaintStore = Pick<
 >;
 
 /** The recording call of this screen, as declared. */
-export const CREATE_COMPLAINT_CALL = 'createComplaint';
+const CREATE_COMPLAINT_CALL = 'createComplaint';
 
 /** The codes the hierarchy sheet hands back on confirm, each absent one as null. */
 export interface SheetPlace {

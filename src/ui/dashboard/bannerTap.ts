@@ -3,7 +3,7 @@
 
 import type { BannerItem } from '../../models/dashboard/dashboardRecords';
 
-export const BANNER_PAGE_TITLE = 'View Page';
+const BANNER_PAGE_TITLE = 'View Page';
 
 export type BannerTap =
   | { kind: 'none' }

@@ -11,7 +11,7 @@ import { stepCollectionDay } from './dashboardDates';
 import type { TabSet } from './dashboardSections';
 
 /** What the controls need of the dashboard: the clock, and the toast that says why an arrow stops. */
-export interface CardControlHost {
+interface CardControlHost {
   now(): Date;
   showToast: ScreenContext['showToast'];
 }

@@ -6,7 +6,7 @@ import type { ApiResponse } from '../../models/common/envelope';
 import type { OrganisationCounts } from '../../models/dashboard/dashboardRecords';
 
 /** What the dashboard shows of the counts (drawn at its next redraw). */
-export interface DashboardCounts {
+interface DashboardCounts {
   mccCount: number;
   mppCount: number;
 }

@@ -8,9 +8,9 @@ import { DateFormatter } from '../../core/dateFormats';
 /** "Mar 03, 2026": the day as the cards show it. */
 export const cardDayFormat = new DateFormatter('MMM dd, yyyy');
 
-export const BEYOND_TODAY_TEXT = 'You cannot select a date beyond today.';
+const BEYOND_TODAY_TEXT = 'You cannot select a date beyond today.';
 
-export function beyondEarliestText(earliest: Date): string {
+function beyondEarliestText(earliest: Date): string {
   return `You cannot select a date beyond ${cardDayFormat.format(earliest)}.`;
 }
 
@@ -23,7 +23,7 @@ export function daysFromToday(date: Date, now: Date): number {
 }
 
 /** Where an arrow leads: the new day, or the message that says why it cannot move. */
-export type DayStep = { day: Date } | { refused: string };
+type DayStep = { day: Date } | { refused: string };
 
 /**
  * An arrow of the collection and village-count cards: forward up to today, back down to the earliest

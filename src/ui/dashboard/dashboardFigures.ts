@@ -20,7 +20,7 @@ import type {
   PaymentCycleEntryShort,
 } from '../../models/dashboard/paymentCycle';
 
-export interface TaskRings {
+interface TaskRings {
   /** Each ring's value on a scale of 0 to 100. */
   total: number;
   completed: number;
@@ -46,15 +46,15 @@ export function monthPeriodText(reference: Date): string {
   return `${dayMonthFormat.format(startOfMonth(reference))} - ${dayMonthFormat.format(endOfMonth(reference))}`;
 }
 
-export const DATA_RECEIVED_LABEL = 'Data Rec.(%)';
-export const DATA_NOT_RECEIVED_LABEL = 'Data not Rec.(%)';
+const DATA_RECEIVED_LABEL = 'Data Rec.(%)';
+const DATA_NOT_RECEIVED_LABEL = 'Data not Rec.(%)';
 
 export interface ChartPoint {
   label: string;
   value: number;
 }
 
-export interface DataReceivedShares {
+interface DataReceivedShares {
   received: number;
   notReceived: number;
   /** The two labelled points; none when there is no active village to share among. */
@@ -147,7 +147,7 @@ export function shownIndex(index: number, length: number): number {
 }
 
 /** Which collection a kind tab shows: its text key names it; any other tab shows the actual one. */
-export type CollectionKind = 'composite' | 'dispatch' | 'actual';
+type CollectionKind = 'composite' | 'dispatch' | 'actual';
 
 export function kindOfTab(tabKey: string | undefined): CollectionKind {
   if (tabKey === 'kComposite') return 'composite';
@@ -199,7 +199,7 @@ export function trendPointLabel(point: Pick<CollectionGraphPoint, 'from_date' | 
   return `${appDateFormats.dayOfMonthFormat.format(from)}-${appDateFormats.dayMonthFormat.format(to)}`;
 }
 
-export interface VillageCounts {
+interface VillageCounts {
   received: number;
   notReceived: number;
   active: number;

@@ -51,12 +51,12 @@ import {
   type SectionLoads,
 } from './dashboardSections';
 
-export const DASHBOARD_ROUTE = '/DynamicDashboardScreen';
+const DASHBOARD_ROUTE = '/DynamicDashboardScreen';
 /** The morning shift's start, the first shift the missing-village count asks about. */
-export const MORNING_SHIFT_START = '06:00';
+const MORNING_SHIFT_START = '06:00';
 export const EVENING_SHIFT_START = '18:00';
-export const SHIFT_WISE_SUMMARY_ROUTE = '/VlccWiseShiftWiseSummaryScreen';
-export const MISSING_VILLAGES_ROUTE = '/MissingVlccDataListScreen';
+const SHIFT_WISE_SUMMARY_ROUTE = '/VlccWiseShiftWiseSummaryScreen';
+const MISSING_VILLAGES_ROUTE = '/MissingVlccDataListScreen';
 
 /** Opens the shift-wise summary of the village centres for one day, as its menu entry would. */
 export function openShiftWiseSummaryOf(

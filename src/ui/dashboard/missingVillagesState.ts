@@ -19,7 +19,7 @@ export interface MissingVillageLine {
 }
 
 /** The villages whose code or name holds the text, in any letter case; all for an empty text. */
-export function searchVillages(villages: readonly NonPouredMpp[], query: string): NonPouredMpp[] {
+function searchVillages(villages: readonly NonPouredMpp[], query: string): NonPouredMpp[] {
   if (query === '') return [...villages];
   const q = query.toLowerCase();
   const holds = (value: string | null) => value !== null && value.toLowerCase().includes(q);
@@ -27,7 +27,7 @@ export function searchVillages(villages: readonly NonPouredMpp[], query: string)
 }
 
 /** The shown villages numbered from 1, a band wherever the BMC differs from the one before. */
-export function villageLines(villages: readonly NonPouredMpp[]): MissingVillageLine[] {
+function villageLines(villages: readonly NonPouredMpp[]): MissingVillageLine[] {
   return villages.map((village, index) => ({
     number: index + 1,
     village,
@@ -36,7 +36,7 @@ export function villageLines(villages: readonly NonPouredMpp[]): MissingVillageL
 }
 
 /** The export of the shown villages, with its progress from 0 to 1. */
-export type VillageExport = (
+type VillageExport = (
   villages: readonly NonPouredMpp[],
   onProgress: (fraction: number) => void,
 ) => Promise<void>;

@@ -9,7 +9,7 @@ import type { BusinessEntityMapping } from '../../models/common/businessEntityMa
 /** The user types that see the MCC list. */
 const MCC_ROLES = ['ZONAL_MANAGER', 'MCC_INCHARGE', 'AZ_MANAGER'] as const;
 
-export function isMccRoleUser(userType: string | null | undefined): boolean {
+function isMccRoleUser(userType: string | null | undefined): boolean {
   return MCC_ROLES.some((role) => caseInsensitiveStringEquals(role, userType));
 }
 
@@ -26,7 +26,7 @@ export function centreRowText(row: CentreRow): string {
 }
 
 /** The rows whose reference code or name holds the text, in any letter case; all for an empty text. */
-export function searchCentres(rows: readonly CentreRow[], query: string): CentreRow[] {
+function searchCentres(rows: readonly CentreRow[], query: string): CentreRow[] {
   if (query === '') return [...rows];
   const q = query.toLowerCase();
   const holds = (value: string | null) => value !== null && value.toLowerCase().includes(q);

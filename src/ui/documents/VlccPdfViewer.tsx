@@ -18,13 +18,13 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { useDocumentBody } from '../../app/ui/views/documents/useDocumentBody';
 import { useDownloadMessages } from '../../app/ui/views/documents/useDownloadMessages';
 
-export const VLCC_PDF_VIEWER = '/VlccPdfViewer';
-export const PDF_VIEWER_DEFAULT_TITLE = 'PDF Viewer';
-export const NO_PDF_TEXT = 'No PDF Available';
-export const PDF_NOT_LOADED_TEXT = 'Unable to load the PDF. Please try again.';
+const VLCC_PDF_VIEWER = '/VlccPdfViewer';
+const PDF_VIEWER_DEFAULT_TITLE = 'PDF Viewer';
+const NO_PDF_TEXT = 'No PDF Available';
+const PDF_NOT_LOADED_TEXT = 'Unable to load the PDF. Please try again.';
 
 /** The screen's two-text argument; anything that is not a text counts as missing. */
-export function readPdfViewerArgument(argument: unknown): {
+function readPdfViewerArgument(argument: unknown): {
   list: unknown[];
   title: string;
   documentText: string | null;

@@ -12,7 +12,7 @@ import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
-export const FAQ_ROUTE = '/FaqScreen';
+const FAQ_ROUTE = '/FaqScreen';
 
 const dot = (colour: string) => (
   <Box aria-hidden sx={{ width: 20, height: 20, borderRadius: '50%', bgcolor: colour }} />

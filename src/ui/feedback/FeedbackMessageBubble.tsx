@@ -16,7 +16,7 @@ import {
 const MINE = '#4CAF50';
 const THEIRS = '#9E9E9E';
 const ACCENT = '#3F51B5';
-export const NAMELESS_SENDER = 'Username';
+const NAMELESS_SENDER = 'Username';
 const PDF_PICTURE = `${import.meta.env.BASE_URL}assets/images/ic_pdf2.png`;
 
 export interface BubbleActions {

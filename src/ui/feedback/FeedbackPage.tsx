@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
 /** The title bar's action that loads the page again. */
-export const REFRESH_LABEL = 'Refresh';
+const REFRESH_LABEL = 'Refresh';
 
 export function FeedbackPage({
   title,

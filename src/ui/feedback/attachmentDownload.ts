@@ -9,7 +9,7 @@ import { debugPrint } from '../../core/log';
 import { attachmentAddress, attachmentName } from '../../models/feedback/feedbackRecords';
 import { fileDownloader, type FileDownloader } from '../../platform/download';
 
-export const FILE_DOWNLOADED_TEXT = 'File Downloaded ';
+const FILE_DOWNLOADED_TEXT = 'File Downloaded ';
 export const ATTACHMENT_DOWNLOAD_FAILED_TEXT = 'Download failed. Please try again.';
 
 /** Fetches the attachment from its address and saves it under its own name. */

@@ -29,10 +29,10 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 import { FEEDBACK_DETAILS_ROUTE } from './feedbackListState';
 import { replyInConversation } from './feedbackLookUps';
 
-export const REPLY_FILE_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
-export const REPLY_LINES = 5;
+const REPLY_FILE_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
+const REPLY_LINES = 5;
 
-export type FeedbackDetailsStore = Pick<
+type FeedbackDetailsStore = Pick<
   MoreStore,
   | 'fetchFeedbackTxn'
   | 'addFeedbackTxn'
@@ -42,9 +42,9 @@ export type FeedbackDetailsStore = Pick<
 >;
 
 /** The recording call of this screen, as declared. */
-export const FEEDBACK_REPLY_CALL = 'addFeedbackTxn';
+const FEEDBACK_REPLY_CALL = 'addFeedbackTxn';
 
-export interface ReplyAnswers {
+interface ReplyAnswers {
   reply: string;
   file: PickedFile | null;
 }
@@ -73,7 +73,7 @@ function replyPage(): FormPage<ReplyAnswers> {
  * The feedback the screen was opened with, whether its time came as a date or as its text. One
  * that cannot be read is a feedback without a code: the screen then asks for nothing.
  */
-export function feedbackOf(argument: Record<string, unknown>): FeedbackItem {
+function feedbackOf(argument: Record<string, unknown>): FeedbackItem {
   const time = argument.feedback_message_datetime;
   try {
     return feedbackItemJson.read({

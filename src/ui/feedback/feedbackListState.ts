@@ -13,7 +13,7 @@ export const FEEDBACK_LIST_ROUTE = '/FeedbackScreen';
 export const FEEDBACK_SUBMISSION_ROUTE = '/FeedbackSubmissionScreen';
 export const FEEDBACK_DETAILS_ROUTE = '/FeedbackDetailsScreen';
 
-export type FeedbackListStore = Pick<MoreStore, 'fetchFeedbackList' | 'feedbackList'>;
+type FeedbackListStore = Pick<MoreStore, 'fetchFeedbackList' | 'feedbackList'>;
 
 export class FeedbackListState {
   readonly feedbacks: FeedbackItem[] = observable.array([], { deep: false });

@@ -30,11 +30,11 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 import { FEEDBACK_SUBMISSION_ROUTE } from './feedbackListState';
 import { feedbackListed } from './feedbackLookUps';
 
-export const MAX_PICTURES = 5;
+const MAX_PICTURES = 5;
 export const FIVE_PHOTOS_TEXT = 'Please select only five photos';
-export const MESSAGE_LINES = 8;
+const MESSAGE_LINES = 8;
 
-export type FeedbackSubmissionStore = Pick<
+type FeedbackSubmissionStore = Pick<
   MoreStore,
   | 'getFeedbackTypeList'
   | 'createFeedback'
@@ -45,7 +45,7 @@ export type FeedbackSubmissionStore = Pick<
 >;
 
 /** The recording call of this screen, as declared. */
-export const CREATE_FEEDBACK_CALL = 'createFeedback';
+const CREATE_FEEDBACK_CALL = 'createFeedback';
 
 export interface FeedbackAnswers {
   type: FeedbackTypeItem | null;

@@ -21,7 +21,7 @@ import { MoreStore } from '../../stores/more/MoreStore';
 import type { FieldFormDefinition } from './fieldForm';
 import { FieldFormState } from './fieldFormState';
 
-export interface FieldFormScreenProps {
+interface FieldFormScreenProps {
   argument: FormEntry<RouteRecord>;
 }
 

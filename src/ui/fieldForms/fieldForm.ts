@@ -40,7 +40,7 @@ export interface FormQuestion<V extends object> {
 }
 
 /** What the declaration of a form's questions is given. */
-export interface QuestionContext {
+interface QuestionContext {
   readonly text: Texts;
   readonly start: FormStart;
   /** Shows a text in the red bar (a pick out of order). */
@@ -87,7 +87,7 @@ export interface FieldFormDefinition<V extends object> {
 }
 
 /** How a question's caption and entry differ from its field's label. */
-export interface QuestionOptions<V extends object> {
+interface QuestionOptions<V extends object> {
   /** A key whose text follows the label's directly in the caption (not in the answer map). */
   captionSuffixKey?: string;
   /** A plain bold caption without the red mark. */

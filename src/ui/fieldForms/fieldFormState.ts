@@ -56,7 +56,7 @@ export interface FieldFormOptions extends ResumeHome {
 }
 
 /** The declared name of an activity form's own save, as the request road tells it. */
-export const ACTIVITY_SAVE_CALL = 'addActivityForm';
+const ACTIVITY_SAVE_CALL = 'addActivityForm';
 
 /** How long the green bar of a saved activity stays. */
 export const SAVED_BAR_MS = 2000;
@@ -66,7 +66,7 @@ const codes = (list: readonly (string | null)[] | null | undefined) => (list ?? 
 const NO_PLACE = { street: '', thoroughfare: '', subLocality: '', locality: '', country: '', postalCode: '' };
 
 /** What an activity form hands back: the answer text and the header's picture (none when none). */
-export type ActivityFormResult = [answerText: string, picture: PickedFile | null];
+type ActivityFormResult = [answerText: string, picture: PickedFile | null];
 
 export class FieldFormState<V extends object> {
   readonly form: FormModel<V>;

@@ -17,8 +17,8 @@ export type Texts = (key: string) => string;
 
 export { ACTIVITY_FORM_ROUTES, SURVEY_FORM_ROUTES };
 
-export type ActivityFormRoute = (typeof ACTIVITY_FORM_ROUTES)[number];
-export type SurveyFormRoute = (typeof SURVEY_FORM_ROUTES)[number];
+type ActivityFormRoute = (typeof ACTIVITY_FORM_ROUTES)[number];
+type SurveyFormRoute = (typeof SURVEY_FORM_ROUTES)[number];
 export type FieldFormRoute = ActivityFormRoute | SurveyFormRoute;
 
 /** A form's options by name and its starting answers by answer name. */
@@ -170,7 +170,7 @@ const surveyRows: Record<SurveyFormRoute, StartRow> = {
   },
 };
 
-export function isActivityFormRoute(route: string): route is ActivityFormRoute {
+function isActivityFormRoute(route: string): route is ActivityFormRoute {
   return (ACTIVITY_FORM_ROUTES as readonly string[]).includes(route);
 }
 

@@ -17,7 +17,7 @@ export interface TimeSpanAnswers {
   endTime: TimeOfDay | null;
 }
 
-export const VALID_TIME_KEY = 'kSelectValidTime';
+const VALID_TIME_KEY = 'kSelectValidTime';
 
 /** The end time's change: one picked before the start becomes the start, and the red bar says so. */
 export function endKeptAfterStart<V extends TimeSpanAnswers>(

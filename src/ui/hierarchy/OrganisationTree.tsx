@@ -13,7 +13,7 @@ import { ProfileCard } from '../../app/ui/views/page/ProfileCard';
 import type { OrganisationHierarchyNode } from '../../models/settings/organisationHierarchy';
 import { USER_STOCK_IMAGE } from '../../app/ui/views/page/personPictures';
 
-export interface OrganisationTreeProps {
+interface OrganisationTreeProps {
   /** The node's primary person. */
   node: OrganisationHierarchyNode;
   /** The person who shares the node, shown when the switch is turned. */

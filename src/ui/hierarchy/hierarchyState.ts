@@ -13,10 +13,10 @@ export const HIERARCHY_SCREEN = '/OrganisationHierarchyScreen';
 export const USER_DATA_UNAVAILABLE = 'User data is not available, Kindly contact your administrator.';
 
 /** What the state needs of the settings store. */
-export type HierarchyStore = Pick<SettingStore, 'getOrganisationHierarchyDetails'>;
+type HierarchyStore = Pick<SettingStore, 'getOrganisationHierarchyDetails'>;
 
 /** The one-card tree of the signed-in user. */
-export function ownNode(screen: ScreenContext, designation: string): OrganisationHierarchyNode {
+function ownNode(screen: ScreenContext, designation: string): OrganisationHierarchyNode {
   const { user } = screen;
   return {
     user_code: user.user_code ?? '',

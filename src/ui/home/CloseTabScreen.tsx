@@ -5,7 +5,7 @@
 import { Typography } from '@mui/material';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
-export const CLOSE_TAB_TEXT = 'You can close this tab.';
+const CLOSE_TAB_TEXT = 'You can close this tab.';
 
 export function CloseTabScreen() {
   return (

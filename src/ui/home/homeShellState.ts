@@ -51,7 +51,7 @@ export class HomeShellState {
   }
 }
 
-export type DashboardChoice =
+type DashboardChoice =
   | { page: 'MemberDashboardScreen' }
   | { page: 'VozerudDashboardScreen'; entry: RouteRecord }
   | { page: 'DynamicDashboardScreen'; entry: RouteRecord }

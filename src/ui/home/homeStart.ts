@@ -36,14 +36,14 @@ import type { HomeShellState } from './homeShellState';
 
 export const NOTIFICATION_ROUTE = '/NotificationScreen';
 /** The union code asked for when the stored organisation has no company. */
-export const NO_UNION_CODE = '0';
+const NO_UNION_CODE = '0';
 /** A VSP's language when none is chosen, and the language a VSP's downloaded texts are kept as. */
-export const VSP_LANGUAGE_CODE = '2';
+const VSP_LANGUAGE_CODE = '2';
 /** The language every other user's texts are asked in. */
-export const DEFAULT_LANGUAGE_CODE = '1';
+const DEFAULT_LANGUAGE_CODE = '1';
 
 /** What the home's start needs of the home store: its actions, answers and what it keeps. */
-export type HomeStartStore = Pick<
+type HomeStartStore = Pick<
   HomeStore,
   | 'getReportMenuList'
   | 'getUserDetails'
@@ -83,7 +83,7 @@ export interface HomeStartServices {
 }
 
 /** The language whose texts the home asks for: a VSP's chosen one ("2" when none), else "1". */
-export function homeLanguageCode(userType: string, storedCode: string): string {
+function homeLanguageCode(userType: string, storedCode: string): string {
   if (!caseInsensitiveStringEquals('VSP', userType)) return DEFAULT_LANGUAGE_CODE;
   return storedCode === '' ? VSP_LANGUAGE_CODE : storedCode;
 }

@@ -23,7 +23,7 @@ import type { VisitFormContext, VisitScreen, VisitStore } from './visitFormConte
 import { VisitFormModel } from './visitFormModel';
 
 /** Where a new visit's resume row is kept (without a table none is), and the rest of its options. */
-export interface VisitStateOptions extends ResumeHome {
+interface VisitStateOptions extends ResumeHome {
   /** Where the mark of a visit sent without an answer is kept (default: the page's local storage). */
   marks?: SentMarkOptions['storage'];
   /** Asks "Send again" or "Keep" where the list cannot tell (default: the app's dialog). */

@@ -14,8 +14,8 @@ import { visitIdOf } from './visitAnswers';
 
 const list = <T>(): IObservableArray<T> => observable.array<T>([], { deep: false });
 
-export const MEMBER_KEY = 'kMemberLbl';
-export const NON_MEMBER_KEY = 'kNonMember';
+const MEMBER_KEY = 'kMemberLbl';
+const NON_MEMBER_KEY = 'kNonMember';
 
 export class VisitFormModel {
   /** The stored visit's id as text; none for a new visit. */

@@ -18,7 +18,7 @@ const orNa = (value: string | null | undefined) =>
   value === null || value === undefined || value === '' ? NA : value;
 
 /** The chip's word and fill; the word is black, which reads on every fill of the table. */
-export function AiStatusChip({ code }: { code: string | null }) {
+function AiStatusChip({ code }: { code: string | null }) {
   const status = aiStatusOfCode(code);
   return (
     <Box

@@ -18,8 +18,8 @@ import {
 } from './aiRequestCreateAnswers';
 
 /** The hints of the two drop-downs, the same in every language. */
-export const REQUEST_FOR_HINT = 'Select AI Request for';
-export const DOCTOR_HINT = 'Select Doctor';
+const REQUEST_FOR_HINT = 'Select AI Request for';
+const DOCTOR_HINT = 'Select Doctor';
 
 const TEN_DIGITS_GREEN = '#4CAF50';
 const GREY = '#757575';
@@ -43,13 +43,13 @@ export interface AiRequestCreateRows {
 const joined = (first: string | null | undefined, second: string | null | undefined) =>
   [first, second].filter((part) => part !== null && part !== undefined && part !== '').join(' - ');
 
-export const mccLabel = (mcc: MccEntry) => joined(mcc.mcc_code, mcc.mcc_name);
-export const bmcLabel = (bmc: BmcEntry) => joined(bmc.bmc_code, bmc.bmc_name);
+const mccLabel = (mcc: MccEntry) => joined(mcc.mcc_code, mcc.mcc_name);
+const bmcLabel = (bmc: BmcEntry) => joined(bmc.bmc_code, bmc.bmc_name);
 export const mppLabel = (mpp: MppEntry) => joined(mpp.ref_code, mpp.mpp_name);
 /** In the list: name and external code; chosen: reference code and name. */
-export const farmerListLabel = (farmer: ActiveFarmer) => joined(farmer.member_name, farmer.ex_member_code);
-export const farmerChosenLabel = (farmer: ActiveFarmer) => joined(farmer.ref_code, farmer.member_name);
-export const doctorLabel = (doctor: AnimalInspectorApplicability) =>
+const farmerListLabel = (farmer: ActiveFarmer) => joined(farmer.member_name, farmer.ex_member_code);
+const farmerChosenLabel = (farmer: ActiveFarmer) => joined(farmer.ref_code, farmer.member_name);
+const doctorLabel = (doctor: AnimalInspectorApplicability) =>
   doctor.ai_name ?? `${doctor.animal_inspector_code}`;
 
 const emptyGives = (message: string) => (value: string) => (value.trim() === '' ? message : null);

@@ -42,12 +42,12 @@ export type AiRequestCreateStore = Pick<
   'fetchActiveFarmerList' | 'fetchDoctorList' | 'createAI' | 'getAiRequestList' | 'statusOf'
 >;
 
-export type AiRequestCreateScreenContext = Pick<
+type AiRequestCreateScreenContext = Pick<
   ScreenContext,
   'recordView' | 'user' | 'mobileNumber' | 'localizedText' | 'showMessage' | 'showToast' | 'isShown' | 'close'
 >;
 
-export const SUBMIT_ERROR_LOG = 'Error, in AI request while submitting request, ';
+const SUBMIT_ERROR_LOG = 'Error, in AI request while submitting request, ';
 const FARMER = 'FARMER';
 const NO_MPP_CODE = '0';
 /** The request's create, the one call of the form that records something. */

@@ -29,7 +29,7 @@ import { startOnce } from '../../app/ui/views/screenState/startOnce';
 export type AiRequestListStore = Pick<MoreStore, 'getAiRequestList' | 'updateAI' | 'statusOf'>;
 
 /** The places the hierarchy sheet picked; a level it left open falls back to the user's first. */
-export interface AiListPlaces {
+interface AiListPlaces {
   plantCode: string | null;
   mccCode: string | null;
   bmcCode: string | null;

@@ -22,7 +22,7 @@ export const COMPLETED_STATUS = 'COMPLETED';
 /** The status word of a request that opens no dialog. */
 export const CLOSED_STATUS = 'Complete';
 
-export interface AiStatusAnswers {
+interface AiStatusAnswers {
   status: AiRequestStatus | null;
   remark: string;
 }

@@ -28,7 +28,7 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 import type { IndentHierarchyCodes } from './indentListState';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
-export const INDENT_APPROVE_ROUTE = '/IndentApproveScreen';
+const INDENT_APPROVE_ROUTE = '/IndentApproveScreen';
 export const VLCC_TAB = 0;
 export const MEMBER_TAB = 1;
 /** What the back end reads as "any" MPP or BMC. */

@@ -34,7 +34,7 @@ export const cancelsIndent = (status: string | null | undefined) => isStatus(sta
 /** Dispatched goods are acknowledged ("ACK"), with the receipt editable. */
 export const receivesIndent = (status: string | null | undefined) => isStatus(status, 'DISPATCH');
 /** A received indent's receipt is shown read-only ("View "). */
-export const showsReceipt = (status: string | null | undefined) => isStatus(status, 'RECEIVED');
+const showsReceipt = (status: string | null | undefined) => isStatus(status, 'RECEIVED');
 
 /** The receipt's action of a card: "ACK", "View " or none. */
 export function receiptActionKey(status: string | null | undefined): 'kGrn' | 'kView' | null {

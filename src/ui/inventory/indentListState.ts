@@ -23,7 +23,7 @@ import { menuGrants } from '../../app/ui/views/menus/menuGrants';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 /** The menu entry's right to create an indent. */
-export const CREATE_INDENT_RIGHT = 'k_create_indent';
+const CREATE_INDENT_RIGHT = 'k_create_indent';
 /** The list menu's word for an entry it leaves out. */
 const LEFT_OUT = 'No';
 const FARMER = 'FARMER';
@@ -33,7 +33,7 @@ const ANY = '0';
 /** The status code of a cancelled indent. */
 const CANCELLED_STATUS = indentStatusCode('CANCELLED');
 
-export interface IndentListFilter {
+interface IndentListFilter {
   from: Date;
   to: Date;
   status: string;

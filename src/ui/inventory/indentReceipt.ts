@@ -26,7 +26,7 @@ import type { IndentItem } from '../../models/inventory/indentRecords';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { receivesIndent } from './indentCardRules';
 
-export interface IndentReceiptAnswers {
+interface IndentReceiptAnswers {
   requested: string;
   approved: string;
   dispatched: string;
@@ -38,7 +38,7 @@ export type IndentReceiptStore = Pick<MoreStore, 'updateIndentList'>;
 type ReceiptScreen = Pick<ScreenContext, 'showMessage' | 'showToast' | 'localizedText'>;
 
 /** What the receipt keeps of a receipt sent without an answer, and how it looks for it. */
-export interface ReceiptMarking {
+interface ReceiptMarking {
   /** Whose receipt of which indent the mark is. */
   key: SentMarkKey;
   /** Whether the list shows the indent received (the list's own call). */
@@ -68,7 +68,7 @@ export function receivedQuantityProblem(received: string, dispatched: number | n
 }
 
 /** Dispatched minus received, each 0 when it is not a number; it may be negative. */
-export function rejectedQuantity(dispatched: string, received: string): string {
+function rejectedQuantity(dispatched: string, received: string): string {
   return decimalText(textToDoubleOrZero(dispatched) - textToDoubleOrZero(received));
 }
 

@@ -62,7 +62,7 @@ export type IndentRequestStore = Pick<
   | 'indentCreateCreditLimitCheck'
 >;
 
-export type IndentScreen = Pick<
+type IndentScreen = Pick<
   ScreenContext,
   'recordView' | 'showMessage' | 'showToast' | 'localizedText' | 'user' | 'close' | 'isShown'
 >;
@@ -95,7 +95,7 @@ const WARN = '1';
 const BLOCK = '2';
 
 /** The quantity a product starts with: its least quantity as a decimal ("5.0"), "1" when it has none. */
-export function startingQuantity(product: ProductItem): string {
+function startingQuantity(product: ProductItem): string {
   return product.qty === null ? '1' : decimalText(product.qty);
 }
 

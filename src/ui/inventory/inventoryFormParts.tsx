@@ -39,7 +39,7 @@ export function DayBox({ day }: { day: Date }) {
   return <FormDayBox day={day} frame={{ ...frameBorder, bgcolor: 'grey.100', width: '50%' }} fontSize={16} />;
 }
 
-export interface LineSummaryProps {
+interface LineSummaryProps {
   text: (key: string) => string;
   name: string;
   quantity: string;

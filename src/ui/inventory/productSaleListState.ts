@@ -16,7 +16,7 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 import { answerReactions, answerRows, type AnswerRow } from '../../app/ui/views/screenState/answerRows';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
-export const PRODUCT_SALE_LIST_ROUTE = '/ProductSaleListScreen';
+const PRODUCT_SALE_LIST_ROUTE = '/ProductSaleListScreen';
 export const PRODUCT_SALE_ROUTE = '/ProductSaleScreen';
 /** The code that asks for every member, and for no MPP. */
 export const EVERY_CODE = '0';

@@ -58,7 +58,7 @@ export type ProductSaleStore = Pick<
   | 'productSaleSwitches'
 >;
 
-export type ProductSaleScreenContext = Pick<
+type ProductSaleScreenContext = Pick<
   ScreenContext,
   'recordView' | 'showMessage' | 'showToast' | 'localizedText' | 'user' | 'close' | 'isShown'
 >;
@@ -71,7 +71,7 @@ export const NO_FIGURE = '0000.00';
 const NOT_COMPUTED = '0.0';
 const SERVICE = 1;
 
-export const SALE_TEXTS = {
+const SALE_TEXTS = {
   noMember: 'Please Select Member',
   noProduct: 'Product cannot be blank!',
   noBatch: 'Batch cannot be blank!',

@@ -16,7 +16,7 @@ import { languageBadge, LanguageSelectionState } from './languageSelectionState'
 import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
 import { EmptyScreenBody } from '../../app/ui/views/page/EmptyScreenBody';
 
-export const NO_LANGUAGES_IMAGE = 'assets/images/no_languages.png';
+const NO_LANGUAGES_IMAGE = 'assets/images/no_languages.png';
 
 export const LanguageSelectionScreen = observer(function LanguageSelectionScreen() {
   const store = useStore(SettingStore);

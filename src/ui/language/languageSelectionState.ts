@@ -16,7 +16,7 @@ import {
 
 export const LANGUAGE_SCREEN = '/LanguageSelectionScreen';
 /** What the state needs of the settings store. */
-export type LanguageStore = Pick<SettingStore, 'getLanguageList' | 'getLanguagePreference'>;
+type LanguageStore = Pick<SettingStore, 'getLanguageList' | 'getLanguagePreference'>;
 
 export class LanguageSelectionState {
   languages: LanguageOption[] = [];

@@ -25,7 +25,7 @@ import { MeetingFormDialog, MeetingSubmitBar, useSentMark, type MarkedState } fr
 /** The add button floats over the Submit held at the foot. */
 const ADD_BUTTON_BOTTOM_PX = 80;
 
-export interface SectionListFrameProps {
+interface SectionListFrameProps {
   title: string;
   count: number;
   card: (index: number, place?: CardPlace) => ReactNode;
@@ -78,7 +78,7 @@ export const SectionListFrame = observer(function SectionListFrame(props: Sectio
 });
 
 /** What an add dialog draws and submits: the section's form and its Submit. */
-export interface AddRowState<V extends object> {
+interface AddRowState<V extends object> {
   readonly form: FormModel<V>;
   addRow(): void;
 }
@@ -108,7 +108,7 @@ function AddRowDialogOf<V extends object>({
   );
 }
 
-export const AddRowDialog = observer(AddRowDialogOf) as typeof AddRowDialogOf;
+const AddRowDialog = observer(AddRowDialogOf) as typeof AddRowDialogOf;
 
 const sectionErrors = errorPatterns.common();
 

@@ -60,7 +60,7 @@ export function keyToFileMap(
 }
 
 /** A picked or taken file as a part carries it, under its own (safe) name. */
-export function pickedFile(picked: PickedFile): MeetingFile {
+function pickedFile(picked: PickedFile): MeetingFile {
   return { path: safeBaseName(picked.name), content: picked.file };
 }
 
@@ -73,10 +73,7 @@ export function memberFileStem(memberCode: string | null | undefined): string {
 }
 
 /** The pad's PNG under the file name; none for a pad without a drawing. */
-export async function writeSignatureFile(
-  drawing: PadDrawing | null,
-  fileName: string,
-): Promise<MeetingFile | null> {
+async function writeSignatureFile(drawing: PadDrawing | null, fileName: string): Promise<MeetingFile | null> {
   const image = await padImage(drawing, fileName);
   return image
     ? { path: image.fileName, content: new Blob([image.png as BlobPart], { type: 'image/png' }) }
@@ -107,7 +104,7 @@ export function meetingSourceSheet(
  * One jpg, png or pdf from the phone's chooser and how the pick ended; it never raises. The
  * browser's chooser needs no storage or media permission, so none is asked for.
  */
-export function pickFilesFromStorage(
+function pickFilesFromStorage(
   picker: MediaPicker = mediaPicker(),
 ): Promise<{ file: PickedFile | null; outcome: PickOutcome }> {
   return pickOneFile(picker, MEETING_FILE_EXTENSIONS);
@@ -139,7 +136,7 @@ export function newAttendanceRow(): AttendanceRowState {
 }
 
 /** What the attendance files read of a group member. */
-export interface AttendanceMember {
+interface AttendanceMember {
   member_code: string | null;
 }
 
@@ -192,10 +189,7 @@ export function lacksSignature(row: AttendanceRowState): boolean {
 }
 
 /** The codes of the present members without a signature, in member order. */
-export function membersMissingSignature(
-  members: readonly AttendanceMember[],
-  rows: AttendanceRows,
-): string[] {
+function membersMissingSignature(members: readonly AttendanceMember[], rows: AttendanceRows): string[] {
   return members.map(codeOf).filter((code) => {
     const row = rows.get(code);
     return row !== undefined && lacksSignature(row);
@@ -233,12 +227,12 @@ export function attachRowPhoto(
 
 export type { AttendanceSignKeys };
 
-export type AttendanceSubmission<R> =
+type AttendanceSubmission<R> =
   | { kind: 'ready'; records: R[]; files: KeyToFileMap }
   /** Present members without a signature (codes in member order): nothing can be sent. */
   | { kind: 'signaturesMissing'; memberCodes: string[] };
 
-export interface AttendanceSubmissionInput<M extends AttendanceMember, R> {
+interface AttendanceSubmissionInput<M extends AttendanceMember, R> {
   /** The group members, in the order they are shown and sent. */
   members: readonly M[];
   rows: AttendanceRows;
@@ -321,15 +315,15 @@ export type MeetingKind = 'vcg' | 'mrg';
 
 export const FACILITATOR_PAD_FILE = 'signatureFacilitator.png';
 export const XRD_EXECUTIVE_PAD_FILE = 'signatureXrdExecutive.png';
-export const FACILITATOR_KEY = 'signatureOfRouteSupervisor';
+const FACILITATOR_KEY = 'signatureOfRouteSupervisor';
 /** The XRD executive's part: the DQF officer's in a VCG meeting, the area manager's in an MRG one. */
-export const XRD_EXECUTIVE_KEYS: Record<MeetingKind, string> = {
+const XRD_EXECUTIVE_KEYS: Record<MeetingKind, string> = {
   vcg: 'signatureOfDqfOfficer',
   mrg: 'signatureOfAreaManager',
 };
 export const FINAL_ATTACHMENT_KEY = 'commonAttachment1';
 
-export interface FinalPads {
+interface FinalPads {
   facilitatorPad: PadDrawing;
   executivePad: PadDrawing;
 }
@@ -338,7 +332,7 @@ export interface FinalPads {
  * Whether a pad must be drawn: in an MRG meeting always; in a VCG meeting only while no file is
  * attached, as the file stands in for both signatures.
  */
-export function padRequired(kind: MeetingKind, attachment: PickedFile | null): boolean {
+function padRequired(kind: MeetingKind, attachment: PickedFile | null): boolean {
   return kind === 'mrg' || attachment === null;
 }
 
@@ -357,7 +351,7 @@ export function finalSignaturesComplete(
   );
 }
 
-export interface FinalFiles {
+interface FinalFiles {
   files: KeyToFileMap;
   /** Part names of files there are but whose key the meeting's document types do not hold. */
   unsent: string[];

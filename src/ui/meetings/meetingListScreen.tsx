@@ -21,7 +21,7 @@ import { LABEL_GREY, MeetingSentNotice, StatusChip, useSentMark, type MarkedStat
 const errorPattern = errorPatterns.common();
 
 /** What the list asks of a meeting list's state. */
-export interface MeetingListOf<M> extends MarkedState {
+interface MeetingListOf<M> extends MarkedState {
   readonly loading: boolean;
   readonly meetings: readonly M[];
   readonly addButtonShown: boolean;

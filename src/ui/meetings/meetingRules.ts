@@ -9,8 +9,8 @@ export const meetingCompleted = (status: string | null | undefined): boolean =>
   (status ?? '').toUpperCase() === COMPLETED_STATUS;
 
 /** The process type of the minutes proper; every other type is an "other" point. */
-export const MOM_PROCESS_TYPE = 'MOM';
-export const OTHER_PROCESS_TYPE = 'OTHER';
+const MOM_PROCESS_TYPE = 'MOM';
+const OTHER_PROCESS_TYPE = 'OTHER';
 
 /**
  * The entries of the minutes screen's section: with the MoM flag on (or none) the "MOM" entries,

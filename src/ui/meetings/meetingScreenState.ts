@@ -28,8 +28,8 @@ import { heldAll, type ReadBack } from './sentLookUp';
 /** The short green bar of a save, and the long one of a meeting's creation or closing. */
 export const SHORT_SUCCESS_COLOUR = '#5CB85C';
 export const SHORT_SUCCESS_MS = 2000;
-export const LONG_SUCCESS_COLOUR = '#4CAF50';
-export const LONG_SUCCESS_MS = 5000;
+const LONG_SUCCESS_COLOUR = '#4CAF50';
+const LONG_SUCCESS_MS = 5000;
 
 /** Where a meeting screen's add button floats (`AddButton`, shown while `addButtonShown`). */
 export { FLOATING_BUTTON_PLACE as floatingButtonPlace } from '../../app/ui/views/menus/AddButton';

@@ -107,7 +107,7 @@ export function MeetingDialogFrame({
   );
 }
 
-export interface MeetingFormDialogProps<V extends object> {
+interface MeetingFormDialogProps<V extends object> {
   title: string;
   form: FormModel<V>;
   cancelText: string;

@@ -104,7 +104,7 @@ const SectionDialog = observer(function SectionDialog<V extends object>({
 });
 
 /** What a section's dialog shows and does; `form` is read afresh at each drawing. */
-export interface SectionDialogParts<V extends object> {
+interface SectionDialogParts<V extends object> {
   title: () => string;
   form: () => FormModel<V>;
   submit: () => void;
@@ -113,10 +113,7 @@ export interface SectionDialogParts<V extends object> {
 }
 
 /** Opens a section's dialog; `closed` runs once however it closes. Answers its close. */
-export function openSectionDialog<V extends object>(
-  parts: SectionDialogParts<V>,
-  closed: () => void,
-): () => void {
+function openSectionDialog<V extends object>(parts: SectionDialogParts<V>, closed: () => void): () => void {
   return openMeetingDialog(
     (close) => (
       <SectionDialog
@@ -132,7 +129,7 @@ export function openSectionDialog<V extends object>(
 }
 
 /** A section's state whose dialog edits the form it holds. */
-export interface DialogState<V extends object> {
+interface DialogState<V extends object> {
   readonly form: FormModel<V>;
   submitDialog(): void;
   /** Cancel, when it does more than close. */

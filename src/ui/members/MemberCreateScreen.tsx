@@ -33,7 +33,7 @@ import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 /** The registration's failures: a red bar for 5 seconds (no connection and an expired sign-in as everywhere). */
 const errorPattern = errorPatterns.redBar();
 
-export const PENDING_VALIDATION_TITLE = 'Pending Validation';
+const PENDING_VALIDATION_TITLE = 'Pending Validation';
 /** Darker than 0xFFF44336, so that the mark reads against white. */
 const WARNING_RED = '#D32F2F';
 
@@ -73,7 +73,7 @@ export function PendingValidationDialog({
 }
 
 /** Opens the dialog over the screen; the back button closes it too. */
-export function showPendingValidation(messages: readonly string[], host: DialogHost = appDialogHost()): void {
+function showPendingValidation(messages: readonly string[], host: DialogHost = appDialogHost()): void {
   let closeDialog: () => void = () => undefined;
   closeDialog = host.open(
     (close) => <PendingValidationDialog messages={messages} onClose={close} />,

@@ -18,15 +18,15 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 import { MEMBER_CREATE_ROUTE, PROVISIONAL_STATUS } from './memberAnswers';
 import { CREATE_MEMBER_RIGHT, type MenuEntryRights, menuGrants } from '../../app/ui/views/menus/menuGrants';
 
-export const CREATED_MEMBER_LIST_ROUTE = '/CreatedMemberListScreen';
+const CREATED_MEMBER_LIST_ROUTE = '/CreatedMemberListScreen';
 /** The menu right of the update of a listed member (that of a new one is `CREATE_MEMBER_RIGHT`). */
-export const UPDATE_MEMBER_RIGHT = 'k_update_member';
+const UPDATE_MEMBER_RIGHT = 'k_update_member';
 export const MEMBER_STATUSES = ['ALL', 'PENDING', 'APPROVE', 'REJECT'] as const;
 export const PROVISIONAL_TAB = 0;
 export const FARMER_TAB = 1;
-export const VERIFIED_COLOUR = '#5CB85C';
+const VERIFIED_COLOUR = '#5CB85C';
 const VERIFIED_BAR_MS = 2000;
-export const DRAFTS_NOT_READ_KEY = 'kDraftsNotRead';
+const DRAFTS_NOT_READ_KEY = 'kDraftsNotRead';
 
 export type CreatedMemberListStore = Pick<
   MoreStore,
@@ -44,7 +44,7 @@ export interface DraftItemSource {
 }
 
 /** The organisation codes chosen in the hierarchy filter, none until one is applied. */
-export interface ListFilterCodes {
+interface ListFilterCodes {
   mccPlantCode: string | null;
   bmcCode: string | null;
   dcsCode: string | null;
@@ -53,7 +53,7 @@ export interface ListFilterCodes {
 const NO_FILTER: ListFilterCodes = { mccPlantCode: null, bmcCode: null, dcsCode: null };
 
 /** The verification dialog's two modes. */
-export type VerificationMode = 'mobile' | 'email';
+type VerificationMode = 'mobile' | 'email';
 /** The card's three indicators: the mobile number, the e-mail and the third flag (`is_verify`). */
 export type VerificationIndicator = 'mobile' | 'email' | 'third';
 
@@ -95,7 +95,7 @@ function mppCount(mapping: BusinessEntityMapping | null): number {
 }
 
 /** The form's request for a listed member: its codes, the status "P" and its own code as `user_code`. */
-export function memberUpdateRequest(item: CreatedMemberItem): CommonReportRequest {
+function memberUpdateRequest(item: CreatedMemberItem): CommonReportRequest {
   return {
     dcs_code: item.dcs_code,
     bmc_code: item.bmc_code,
@@ -108,7 +108,7 @@ export function memberUpdateRequest(item: CreatedMemberItem): CommonReportReques
 }
 
 /** "PENDING" 0, "APPROVE" 1, "REJECT" 2, any other word every item; words in any letter case. */
-export function itemsOfStatus(items: readonly CreatedMemberItem[], status: string): CreatedMemberItem[] {
+function itemsOfStatus(items: readonly CreatedMemberItem[], status: string): CreatedMemberItem[] {
   const approval = ['PENDING', 'APPROVE', 'REJECT'].findIndex((word) =>
     caseInsensitiveStringEquals(word, status),
   );
@@ -116,13 +116,13 @@ export function itemsOfStatus(items: readonly CreatedMemberItem[], status: strin
 }
 
 /** Every farmer is approved: "APPROVE" and "ALL" keep them all, "PENDING" and "REJECT" none. */
-export function farmersOfStatus(farmers: readonly ActiveFarmerRow[], status: string): ActiveFarmerRow[] {
+function farmersOfStatus(farmers: readonly ActiveFarmerRow[], status: string): ActiveFarmerRow[] {
   const none = ['PENDING', 'REJECT'].some((word) => caseInsensitiveStringEquals(word, status));
   return none ? [] : [...farmers];
 }
 
 /** The items with the verified flags set on the first item of the code; the same list when none has it. */
-export function withVerified(
+function withVerified(
   items: readonly CreatedMemberItem[],
   code: string | null,
   mode: VerificationMode,

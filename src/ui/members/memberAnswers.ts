@@ -24,14 +24,14 @@ export const PROVISIONAL_STATUS = 'P';
 
 /** The documents a user picks, each under its document key; the operator signs on the pad only. */
 export type MemberFileKey = Exclude<DocumentKey, 'signatureOfOperator'>;
-export type MemberFiles = Record<MemberFileKey, PickedFile | null>;
+type MemberFiles = Record<MemberFileKey, PickedFile | null>;
 
 export const MEMBER_FILE_KEYS = DOCUMENT_KEYS.filter(
   (key): key is MemberFileKey => key !== 'signatureOfOperator',
 );
 
 /** The three signature pads. */
-export interface MemberPads {
+interface MemberPads {
   applicantPad: PadDrawing;
   witnessPad: PadDrawing;
   operatorPad: PadDrawing;

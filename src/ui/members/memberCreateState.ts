@@ -25,7 +25,7 @@ import { RegistrationRestore } from './restore/draftRestore';
 import { registrationRowsJournal } from './restore/heldRows';
 import { RegistrationVerification } from './verification/registrationVerification';
 
-export interface MemberCreateOptions {
+interface MemberCreateOptions {
   /** Where the registration is kept as a draft as the user goes; without it no draft is kept. */
   drafts?: MemberDraftTable;
   /** Where what the draft does not hold yet is kept when the page goes (with `drafts` only). */

@@ -19,7 +19,7 @@ import type { PersonalDetails } from './page0/personalDetails';
 import { personalDetailsFields } from './page0/personalDetailsFields';
 
 /** The steps whose fields the pages show. */
-export interface MemberSteps {
+interface MemberSteps {
   personal: PersonalDetails;
   address: AddressStep;
   family: FamilyStep;

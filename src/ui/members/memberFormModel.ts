@@ -47,7 +47,7 @@ const LISTED_PAIRS = (Object.entries(memberPairs) as [string, Pair<RegistrationV
 );
 
 /** The member code a new registration's mobile code is asked for under. */
-export const NEW_MEMBER_CODE = '0';
+const NEW_MEMBER_CODE = '0';
 
 const shallow = <T>() => observable.array<T>([], { deep: false });
 

@@ -59,7 +59,7 @@ export type MemberDraftTable = Pick<
   | 'clearCreateSent'
   | 'markCreated'
 >;
-export type SavingStore = Pick<
+type SavingStore = Pick<
   MemberStore,
   | 'createMemberWithKeyData'
   | 'memberCreateResponse'
@@ -71,7 +71,7 @@ export type SavingStore = Pick<
 >;
 
 /** What saving needs of the rest of the form. */
-export interface SavingParts {
+interface SavingParts {
   personal: Pick<PersonalDetails, 'aadhaarCardSides' | 'numberFoundTaken'>;
   masters: Pick<MemberMasters, 'requestDocumentTypes'>;
 }
@@ -84,9 +84,9 @@ export interface RegistrationDialogs {
 export const DRAFT_NOT_SAVED_KEY = 'kDraftNotSaved';
 export const ORGANISATION_MISSING_KEY = 'kOrganisationDetailsUnavailable';
 export { DOCUMENT_TYPES_NOT_LOADED_KEY as DOCUMENT_TYPES_MISSING_KEY } from '../../app/ui/views/form/documentTypes';
-export const PROFILE_PICTURE_REQUIRED = 'Profile Picture Required';
-export const CURRENT_ADDRESS_PROOF_REQUIRED = 'Current Proof Address Attachment Required';
-export const NOMINEE_ATTACHMENT_REQUIRED = 'Nominee Attachment Required';
+const PROFILE_PICTURE_REQUIRED = 'Profile Picture Required';
+const CURRENT_ADDRESS_PROOF_REQUIRED = 'Current Proof Address Attachment Required';
+const NOMINEE_ATTACHMENT_REQUIRED = 'Nominee Attachment Required';
 /** Shown over the form while a create is sent and not answered; "{time}" is when it was sent. */
 export const SENT_UNANSWERED_KEY = 'kRegistrationSentUnanswered';
 /** The member a create without an answer made exists: the draft is gone. */

@@ -10,7 +10,7 @@ import { caseInsensitiveStringEquals } from '../../core/text';
 import type { ReportMenuItem } from '../../models/home/reportMenu';
 
 /** What a row does when tapped. */
-export type MoreMenuAction =
+type MoreMenuAction =
   | { kind: 'route'; route: string; argument?: unknown }
   | { kind: 'webPage'; titleKey: string; page: MakerPage };
 
@@ -38,7 +38,7 @@ export type MoreMenuRow =
   /** An empty place: the row this user may not see. */
   | { kind: 'hidden'; key: string };
 
-export interface MoreMenuContext {
+interface MoreMenuContext {
   userType: string;
   /** The company code the user signed in with, which tells the edition. */
   editionCode: string;

@@ -9,9 +9,9 @@ import type { ScreenContext } from '../../app/ui/views/screenState/screenContext
 import type { ReportMenuItem } from '../../models/home/reportMenu';
 import { moreMenuRows, type MoreMenuRow } from './moreMenuRows';
 
-export const MORE_MENU_ROUTE = '/MoreMenuScreen';
+const MORE_MENU_ROUTE = '/MoreMenuScreen';
 
-export interface MoreMenuSource {
+interface MoreMenuSource {
   /** The user's more-menu entry as the home screen kept it; none when the menu had none. */
   readonly moreMenuEntry: ReportMenuItem | null;
   /** The company code the user signed in with. */

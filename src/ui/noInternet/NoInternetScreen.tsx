@@ -13,7 +13,7 @@ import { sharedMessageBarS } from '../../app/ui/views/messageBars';
 import { retryConnection, retryWhenConnected, type RetryServices } from './retryConnection';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
-export const NO_INTERNET_IMAGE = 'assets/images/ic_no_internet_connection.png';
+const NO_INTERNET_IMAGE = 'assets/images/ic_no_internet_connection.png';
 
 function retryServices(route: RouteContextValue): RetryServices {
   return {

@@ -41,9 +41,9 @@ import { NotificationInboxState } from './notificationInboxState';
 import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
 import { EmptyScreenBody } from '../../app/ui/views/page/EmptyScreenBody';
 
-export const NO_NOTIFICATIONS_IMAGE = 'assets/images/no_notifications_icon.png';
+const NO_NOTIFICATIONS_IMAGE = 'assets/images/no_notifications_icon.png';
 /** What a screen reader says for the unread dot. */
-export const UNREAD_TEXT = 'Unread';
+const UNREAD_TEXT = 'Unread';
 
 function LinkedText({ text }: { text: string }) {
   return (

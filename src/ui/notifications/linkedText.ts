@@ -1,7 +1,7 @@
 // A message body as text with its web and e-mail addresses turned into links. Only http(s) and
 // mailto addresses become links: anything else in a message stays plain text.
 
-export type LinkedPart = { kind: 'text'; text: string } | { kind: 'link'; text: string; href: string };
+type LinkedPart = { kind: 'text'; text: string } | { kind: 'link'; text: string; href: string };
 
 const ADDRESS =
   /(\b(?:https?:\/\/|www\.)[^\s<>"']+)|([A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})/gi;

@@ -9,7 +9,7 @@ import {
   type NotificationItem,
 } from '../../models/notification/notificationRecords';
 
-export interface GroupedNotifications {
+interface GroupedNotifications {
   /** Only groups that hold a message, in the order Today, Yesterday, Older. */
   groups: NotificationGroup[];
   /** The text of a message's id to its `unread` value. */

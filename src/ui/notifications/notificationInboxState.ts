@@ -17,7 +17,7 @@ import { groupNotificationsByDay } from './notificationGroups';
 export const NOTIFICATION_SCREEN = '/NotificationScreen';
 
 /** What the inbox needs of the home store. */
-export type NotificationListStore = Pick<HomeStore, 'getNotificationList'>;
+type NotificationListStore = Pick<HomeStore, 'getNotificationList'>;
 
 /** What the inbox needs of the local table of messages. */
 export type InboxTable = Pick<
@@ -26,7 +26,7 @@ export type InboxTable = Pick<
 >;
 
 /** The phone's part: its notification tray and its clock. */
-export interface InboxDevice {
+interface InboxDevice {
   clearTray(): Promise<void>;
   now(): Date;
 }

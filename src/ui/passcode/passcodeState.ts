@@ -13,7 +13,7 @@ export const PASSCODE_SCREEN = '/PasscodeScreen';
 export const PASSCODE_LENGTH = 4;
 const HOME_ROUTE = '/HomeScreen';
 
-export interface PasscodeServices {
+interface PasscodeServices {
   lock: Pick<AppService<'passcodeLock'>, 'biometricEnabled' | 'setPasscode' | 'unlocks'>;
   biometrics: Pick<BiometricAuthenticator, 'authenticate'>;
   /** Opens the route as the only screen. */

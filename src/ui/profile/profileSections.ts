@@ -9,7 +9,7 @@ import type { UserOrganisationLists } from '../../models/common/organisation';
 import { roleLabelKey } from '../../app/ui/views/page/personText';
 import { maskedValue, memberCodeTail } from './profileText';
 
-export interface ProfileRow {
+interface ProfileRow {
   labelKey: string;
   value: string;
   /** The value box is narrower so a long value wraps. */
@@ -27,7 +27,7 @@ const NOT_AVAILABLE = 'N/A';
 const orNA = (value: string | null | undefined) => (value == null || value === '' ? NOT_AVAILABLE : value);
 
 /** "dd/MM/yyyy" for a stored date; a text that is no date is shown as it stands. */
-export function registrationDateText(text: string): string {
+function registrationDateText(text: string): string {
   const date = parseLocalDateTime(text);
   return date ? appDateFormats.slashedDayFormat.format(date) : text;
 }

@@ -16,7 +16,7 @@ export const PROFILE_SCREEN = '/ProfileScreen';
 export const DELETE_FAILED_TEXT = 'Failed to delete profile picture';
 
 /** What the state needs of the settings store. */
-export type ProfileStore = Pick<SettingStore, 'getUserOrganizationList'>;
+type ProfileStore = Pick<SettingStore, 'getUserOrganizationList'>;
 
 /** The table of the picture kept on this device. */
 export type ProfilePictureTable = Pick<

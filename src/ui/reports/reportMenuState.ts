@@ -24,7 +24,7 @@ export function categoryPicture(position: number): string | null {
 }
 
 /** The categories worth a tile: those with reports, in the menu's order. */
-export function reportCategories(menuList: readonly ReportMenuItem[] | null): ReportMenuItem[] {
+function reportCategories(menuList: readonly ReportMenuItem[] | null): ReportMenuItem[] {
   return (menuList ?? []).filter((category) => category.child_menu.length > 0);
 }
 

@@ -10,11 +10,11 @@ import type { BiometricAuthenticator } from '../../platform/biometrics';
 import type { SettingStore } from '../../stores/SettingStore';
 import { isSiblingEdition } from '../../core/edition';
 
-export const SETTING_SCREEN = '/SettingScreen';
-export const PASSCODE_ROUTE = '/PasscodeScreen';
+const SETTING_SCREEN = '/SettingScreen';
+const PASSCODE_ROUTE = '/PasscodeScreen';
 
 /** What the tab needs of the settings store: the lock's switches and the edition. */
-export type LockSettings = Pick<
+type LockSettings = Pick<
   SettingStore,
   | 'isPasscodeEnabled'
   | 'isBiometricEnabled'
@@ -39,7 +39,7 @@ export interface SettingsServices {
   restartAt(route: string): void;
 }
 
-export interface SettingsRow {
+interface SettingsRow {
   labelKey: string;
   route: string;
 }

@@ -14,7 +14,7 @@ import type { RouteName } from '../../app/routes/routeTable';
 /** How long the splash shows, counted from when it first painted. */
 export const SPLASH_DECISION_DELAY_MS = 3000;
 
-export interface SplashDestinations {
+interface SplashDestinations {
   screens: readonly RouteName[];
   homePages?: readonly HomePageName[];
 }
@@ -77,7 +77,7 @@ export function firstRoute(hasNoSession: boolean, passcodeEnabled: boolean): Spl
  * Opens the first screen. Nobody signed in but a sign-in under way: its screens, up to its step
  * (`road`); otherwise the one route of `firstRoute`.
  */
-export function splashDecision(
+function splashDecision(
   state: SplashState,
   passcodeEnabled: boolean,
   navigator: AppNavigator,

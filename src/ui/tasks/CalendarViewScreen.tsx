@@ -15,7 +15,7 @@ import { MoreStore } from '../../stores/more/MoreStore';
 import { CalendarViewState, TASK_MARK_COLOUR } from './calendarViewState';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 
-export const CALENDAR_TITLE = 'Activity Task';
+const CALENDAR_TITLE = 'Activity Task';
 
 const taskLine = (task: TaskListItem) => `${task.task_code ?? ''} - ${task.task_title ?? ''}`;
 

@@ -37,7 +37,7 @@ import { StatusChip, TaskSummaryCard } from './TaskSummaryCard';
 import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
 import { Timeline, type TimelineLook } from '../../app/ui/views/lists/Timeline';
 
-export const ACTIVITIES_HEADING = 'You have perform below Activity';
+const ACTIVITIES_HEADING = 'You have perform below Activity';
 const GREY = '#757575';
 
 /** The chip's colour by the exact status text; any other text is amber. */

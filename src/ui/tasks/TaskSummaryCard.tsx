@@ -9,7 +9,7 @@ import type { TaskListItem } from '../../models/tasks/taskList';
 const GREY = '#757575';
 
 /** A status chip's colour by the exact status text; any other text is amber. */
-export type ChipColour = (status: string | null) => string;
+type ChipColour = (status: string | null) => string;
 
 export function StatusChip({ status, colour }: { status: string | null; colour: ChipColour }) {
   return (

@@ -39,7 +39,7 @@ export type AddTaskActivityStore = Pick<
   | 'fetchTaskActivityList'
 >;
 
-export interface AddTaskActivityServices {
+interface AddTaskActivityServices {
   /** Opens the route or VLCC choice; none when it was closed without a pick. */
   choose(
     title: string,

@@ -22,9 +22,9 @@ export const DESCRIPTION_MAX_LENGTH = 500;
 /** Under an empty title or description once the form is checked. */
 export const REQUIRED_NAME = 'Required Name*';
 /** The add chip that ends the row of chosen VLCCs. */
-export const ADD_VLCC_CHIP = '+';
+const ADD_VLCC_CHIP = '+';
 /** The VLCC box's text while none is chosen. */
-export const NO_VLCC_TEXT = 'Vlc';
+const NO_VLCC_TEXT = 'Vlc';
 
 const GREY_FILL = '#9E9E9E';
 const LABEL_GREY = '#616161';
@@ -52,7 +52,7 @@ interface RowProps {
 }
 
 export const routeText = (route: RouteRow) => `${route.route_name || 'NA'} (${route.route_code ?? ''})`;
-export const userText = (user: AssignableUserRow) => `${user.user_name ?? ''} (${user.mobile_no ?? ''})`;
+const userText = (user: AssignableUserRow) => `${user.user_name ?? ''} (${user.mobile_no ?? ''})`;
 
 const boxLook = {
   width: '100%',

@@ -36,7 +36,7 @@ export const TASK_CREATION_NOT_OFFERED = 'Task creation is not offered by this s
 export const END_BEFORE_DUE = 'End date must not be before the due date.';
 /** The title of the VLCC sheet opened from a chip. */
 export const CHIP_SHEET_TITLE = 'VLCC';
-export const DATE_PICK_DAYS = 30;
+const DATE_PICK_DAYS = 30;
 const INFORMATION_MS = 4000;
 
 export interface TaskCreateServices {
@@ -58,7 +58,7 @@ export interface TaskCreateServices {
 }
 
 /** What a press of Create Task worked out once every check passed (nothing is sent of it). */
-export interface TaskDraft {
+interface TaskDraft {
   vlccCodes: string[];
   occurrences: Date[];
 }

@@ -30,7 +30,7 @@ export const COMPLAINT_DETAIL_ROUTE = '/ComplaintDetailScreen';
 export const REQUIRED_DESCRIPTION = 'Required Description*';
 export const LOCATION_NOT_FETCHED = 'Location is not fetched';
 /** The task type whose activities are closed with where they were done. */
-export const LOCATION_TASK_TYPE = 8;
+const LOCATION_TASK_TYPE = 8;
 /** The days around today of the complaints a complaint task's activity looks among. */
 const COMPLAINT_WINDOW_DAYS = 15;
 
@@ -42,7 +42,7 @@ export type TaskDetailStore = Pick<
 /** A file as the close sends it. */
 type UploadFile = NonNullable<Parameters<TaskDetailStore['updateTaskActivityStatus']>[1]>;
 
-export interface TaskDetailServices {
+interface TaskDetailServices {
   /** Where the phone stands, with the place found there; none when it cannot be read. */
   locate(): Promise<FormLocation | null>;
   now(): Date;

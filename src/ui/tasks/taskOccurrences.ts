@@ -11,7 +11,7 @@ export const TASK_FREQUENCIES: readonly TaskFrequency[] = ['kDaily', 'kWeekly', 
 /** The week day letters from Sunday (index 0) to Saturday (index 6). */
 export const WEEK_DAY_LETTERS: readonly string[] = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
-export interface TaskSchedule {
+interface TaskSchedule {
   frequency: TaskFrequency;
   due: Date;
   end: Date;

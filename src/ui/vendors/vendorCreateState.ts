@@ -50,7 +50,7 @@ function startsOf(vendor: VendorStore): VendorStarts {
   };
 }
 
-export interface VendorCreateOptions extends ResumeHome {
+interface VendorCreateOptions extends ResumeHome {
   location: LocationService;
   /** Where the mark of a create sent without an answer is kept, and who is asked what to do of it. */
   marking?: SentMarking;

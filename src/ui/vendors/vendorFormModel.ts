@@ -33,7 +33,7 @@ import {
 } from './vendorKinds';
 
 /** The answers chosen as their lists arrive: a provisional vendor's code of each is kept until then. */
-export type ListedAnswer = 'route' | 'mpp' | 'district' | 'subDistrict' | 'village' | 'hamlet' | 'branch';
+type ListedAnswer = 'route' | 'mpp' | 'district' | 'subDistrict' | 'village' | 'hamlet' | 'branch';
 
 export type ProvisionalVendor = StoredAttachments & Readonly<Record<string, unknown>>;
 

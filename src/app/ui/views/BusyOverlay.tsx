@@ -5,7 +5,7 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
 import type { ReactNode } from 'react';
 
-export interface BusyOverlayProps {
+interface BusyOverlayProps {
   isLoading: boolean;
   /** Tints the covered screen (black at 26 %) while loading. */
   dimBackground?: boolean;

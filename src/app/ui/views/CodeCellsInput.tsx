@@ -50,7 +50,7 @@ export function digitsOnly(text: string, length: number): string {
   return decimalDigits(text).slice(0, length);
 }
 
-export interface CodeCellsInputProps {
+interface CodeCellsInputProps {
   value: string;
   onChange: (value: string) => void;
   length: number;

@@ -7,7 +7,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogContentText, Dialog
 import { useId } from 'react';
 import { appDialogHost, type DialogHost } from './dialogHost';
 
-export interface ConfirmDialogOptions {
+interface ConfirmDialogOptions {
   title: string;
   message: string;
   /** Without it, the dialog offers the cancel button alone. */

@@ -51,7 +51,7 @@ function MessageBarView({ bar, layer }: { bar: MessageBar; layer: number }) {
 }
 
 /** The screen's own bars at its top: the app bar, and a report's date band under it. */
-export const TOP_BARS = 'header, [data-top-bar]';
+const TOP_BARS = 'header, [data-top-bar]';
 
 /**
  * Where the bars start: under the bars at the top of the screen in front, the app bar and those

@@ -6,8 +6,8 @@ import { Dialog } from './lazyDialog';
 import { useId } from 'react';
 import { appDialogHost, type DialogHost } from './dialogHost';
 
-export const NO_INTERNET_TITLE = 'No Internet Connection';
-export const NO_INTERNET_MESSAGE = 'You are not connected to the internet.';
+const NO_INTERNET_TITLE = 'No Internet Connection';
+const NO_INTERNET_MESSAGE = 'You are not connected to the internet.';
 
 function NoInternetDialogView({ close }: { close: () => void }) {
   const titleId = useId();

@@ -8,9 +8,9 @@ import { useId, type ReactNode } from 'react';
 import { appConfig } from '../../../core/config';
 import type { UpdateChecker } from '../../updateChecker';
 
-export const UPDATE_TITLE = 'Update App?';
-export const UPDATE_LATER = 'Later';
-export const UPDATE_NOW = 'Update now';
+const UPDATE_TITLE = 'Update App?';
+const UPDATE_LATER = 'Later';
+const UPDATE_NOW = 'Update now';
 
 export const UpdatePrompt = observer(function UpdatePrompt({
   checker,

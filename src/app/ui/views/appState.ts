@@ -3,7 +3,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 
-export interface ScreenSize {
+interface ScreenSize {
   width: number;
   height: number;
 }

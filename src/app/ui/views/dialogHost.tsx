@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { serviceInUse } from '../../../core/serviceInUse';
 
-export interface OpenDialog {
+interface OpenDialog {
   readonly id: number;
   /** Draws the dialog; `close` takes it away. */
   readonly render: (close: () => void) => ReactNode;

@@ -22,7 +22,7 @@ export const toastColours = {
  */
 export const TOAST_TEXT_COLOUR = '#000000';
 
-export const DEFAULT_TOAST_MS = 2000;
+const DEFAULT_TOAST_MS = 2000;
 
 export interface MessageBar {
   id: number;

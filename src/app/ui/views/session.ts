@@ -9,7 +9,7 @@ import { appNavigator, hasAppNavigator } from '../../navigation/types';
 import { sharedMessageBarS } from './messageBars';
 
 export const COMPANY_CODE_ROUTE = '/VendorCodeScreen';
-export const NO_INTERNET_ROUTE = '/NoInternetScreen';
+const NO_INTERNET_ROUTE = '/NoInternetScreen';
 
 const dialogOpen = observable.box(false, { name: 'sessionExpiredDialog.open' });
 

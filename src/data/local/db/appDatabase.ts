@@ -35,7 +35,7 @@ import {
   type QueueCommitResult,
 } from './writeQueue';
 
-export type DriverSource = () => Promise<DatabaseDriver>;
+type DriverSource = () => Promise<DatabaseDriver>;
 
 let pageDriver: Promise<DatabaseDriver> | null = null;
 
@@ -59,7 +59,7 @@ export function sharedDriver(): Promise<DatabaseDriver> {
 }
 
 /** Tests start from a fresh, empty file: the next connection opens a new memory database. */
-export function resetSharedDriver(driver?: Promise<DatabaseDriver>): void {
+function resetSharedDriver(driver?: Promise<DatabaseDriver>): void {
   pageDriver = driver ?? null;
 }
 

@@ -15,7 +15,7 @@ export const DATABASE_FOLDER = '.opfs-sahpool';
 let hold: Promise<void> | null = null;
 
 /** The page's driver starts once `until` settles, whether it is fulfilled or not. */
-export function holdPageDriver(until: Promise<unknown>): void {
+function holdPageDriver(until: Promise<unknown>): void {
   hold = until.then(
     () => undefined,
     () => undefined,

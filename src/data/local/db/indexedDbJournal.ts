@@ -17,7 +17,7 @@ function readStatement(value: unknown): SqlStatement | null {
   return Array.isArray(params) ? { sql, params: params as SqlValue[] } : null;
 }
 
-export class IndexedDbJournalStore implements JournalStore {
+class IndexedDbJournalStore implements JournalStore {
   private opening: Promise<IDBDatabase> | null = null;
 
   constructor(

@@ -24,7 +24,7 @@ export interface EngineChannel {
   close(): Promise<void>;
 }
 
-export interface OwnedDriverOptions {
+interface OwnedDriverOptions {
   lock: TabLock;
   ownership: DatabaseOwnership;
   /** Starts the engine on the file; may fail while the previous owner is still letting go. */

@@ -9,7 +9,7 @@ import { Listeners } from '../../../core/listeners';
  * another tab has it (from the start, or it took it from this tab). Work on the database waits
  * while the state is not "owner".
  */
-export type DatabaseOwnershipState = 'checking' | 'owner' | 'elsewhere';
+type DatabaseOwnershipState = 'checking' | 'owner' | 'elsewhere';
 
 export class DatabaseOwnership {
   private current: DatabaseOwnershipState = 'checking';

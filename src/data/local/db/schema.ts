@@ -70,17 +70,13 @@ export async function runSchemaStep(db: DatabaseExecutor, step: number): Promise
   for (const statement of schemaSteps[step] ?? []) await db.execute(statement);
 }
 
-export async function onCreateDatabase(
-  db: DatabaseExecutor,
-  version: number,
-  location: string,
-): Promise<void> {
+async function onCreateDatabase(db: DatabaseExecutor, version: number, location: string): Promise<void> {
   debugPrint(`DB Version :  ${version}`);
   for (let step = 1; step <= version; step++) await runSchemaStep(db, step);
   debugPrint(`DB path ${location}`);
 }
 
-export async function onUpgradeDatabase(
+async function onUpgradeDatabase(
   db: DatabaseExecutor,
   oldVersion: number,
   newVersion: number,

@@ -18,7 +18,7 @@ import {
 import { errorText } from '../../../core/log';
 
 /** The few operations the host needs from a SQLite handle. */
-export interface SqliteHandle {
+interface SqliteHandle {
   run(sql: string, params?: readonly SqlValue[]): RunResult;
   all(sql: string, params?: readonly SqlValue[]): Row[];
 }

@@ -26,7 +26,7 @@ export interface JournalStore {
 }
 
 /** Entries committed in one transaction. */
-export const JOURNAL_BATCH = 500;
+const JOURNAL_BATCH = 500;
 
 const NOTICE = 'journal-entries';
 

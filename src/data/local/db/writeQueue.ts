@@ -24,7 +24,7 @@ export interface QueueCommitResult extends BatchResult {
   retryLater?: boolean;
 }
 
-export interface WriteQueueOptions {
+interface WriteQueueOptions {
   /** Whether a commit has work even with nothing queued (writes kept elsewhere). */
   hasOtherWork?: () => boolean;
 }

@@ -9,7 +9,7 @@ import { postUrlCall } from '../repositoryCall';
 export const ACTIVITY_LOG_PATH = 'miscellaneous/api/v1.0/MobileActivityLog/add/log';
 
 /** The upload address: the stored company address, never the first (build) address. */
-export function activityLogUrl(preferences: AppPreferences): string {
+function activityLogUrl(preferences: AppPreferences): string {
   const company = preferences.vendorUrl;
   if (company === '') throw new Error('No company address is stored; the activity log waits');
   return withTrailingSlash(company) + ACTIVITY_LOG_PATH;

@@ -35,7 +35,7 @@ export function shownAnswerText(): AnswerData<string> {
   };
 }
 
-export interface PunchRequest {
+interface PunchRequest {
   photo: UploadFile;
   record: Record<string, unknown>;
 }
@@ -58,7 +58,7 @@ export function punchCall(screen: string) {
   });
 }
 
-export interface AttendanceListRequest {
+interface AttendanceListRequest {
   userCode: string;
   /** The day as "yyyy-MM-dd". */
   date: string;

@@ -29,7 +29,7 @@ export const companyAddressTexts = {
 } as const;
 
 /** Passes a 200 answer; anything else fails with the service's first message. */
-export function checkCompanyCodeStatus(answer: CompanyCodeAnswer): void {
+function checkCompanyCodeStatus(answer: CompanyCodeAnswer): void {
   if (answer.statusCode === 200) return;
   const first = answer.message?.[0];
   throw new UnexpectedFailureException(first != null && first !== '' ? first : errorTexts.unexpectedFailure);

@@ -58,7 +58,7 @@ function pathByRole(userType: string, paths: { mcc: string; route: string; area:
   return paths.area;
 }
 
-export function todayCollectionPath(userType: string): string {
+function todayCollectionPath(userType: string): string {
   return pathByRole(userType, {
     mcc: 'procurementmodule/api/v1.0/Dashboard/mcc/incharge/today/collection',
     route: 'procurementmodule/api/v1.0/dashboard/route/supervisor/today/collection',
@@ -67,7 +67,7 @@ export function todayCollectionPath(userType: string): string {
 }
 
 /** The current and the previous cycle share the address; the request's `dashboard_type` tells them apart. */
-export function paymentCyclePath(userType: string): string {
+function paymentCyclePath(userType: string): string {
   return pathByRole(userType, {
     mcc: 'procurementmodule/api/v1.0/Dashboard/mcc/incharge/paymentcycle/wise/collection',
     route: 'procurementmodule/api/v1.0/dashboard/route/supervisor/paymentcycle/wise/collection',

@@ -21,7 +21,7 @@ export const FEEDBACK_LIST_ROUTE = '/FeedbackScreen';
 export const FEEDBACK_SUBMISSION_ROUTE = '/FeedbackSubmissionScreen';
 export const FEEDBACK_DETAILS_ROUTE = '/FeedbackDetailsScreen';
 
-export interface NewFeedback {
+interface NewFeedback {
   request: FeedbackCreateRequest;
   /** The pictures, in the order they were added: one "files" part each. */
   pictures: UploadFile[];

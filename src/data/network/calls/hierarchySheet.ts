@@ -19,7 +19,7 @@ import { trackedValue } from './callShapes';
 import { complaintCalls } from './complaints';
 import { taskCalls } from './tasks';
 
-export const HIERARCHY_SHEET_SCREEN = 'HierarchyBottomSheet';
+const HIERARCHY_SHEET_SCREEN = 'HierarchyBottomSheet';
 export const MEMBER_LIST_PATH = 'miscellaneous/api/v1.0/member/get/member/list';
 
 export const hierarchySheetCalls = {

@@ -21,7 +21,7 @@ import { postCall, uploadCall } from '../repositoryCall';
 import { trackedValue } from './callShapes';
 
 const MISC = 'miscellaneous/api/v1.0/';
-export const HOUSEHOLD_VISIT_CREATE_SCREEN = '/HouseHoldVisitCreateScreen';
+const HOUSEHOLD_VISIT_CREATE_SCREEN = '/HouseHoldVisitCreateScreen';
 
 export const householdVisitPaths = {
   create: `${MISC}villageactivity/add/member/household/visit`,
@@ -30,7 +30,7 @@ export const householdVisitPaths = {
 } as const;
 
 /** A visit and its files by part name; the form sends none, so the "data" part goes alone. */
-export interface HouseHoldVisitCreateRequest {
+interface HouseHoldVisitCreateRequest {
   visit: HouseHoldVisit;
   files: Record<string, UploadFile>;
 }

@@ -71,7 +71,7 @@ export const inventoryPaths = {
 } as const;
 
 /** The batches of one product at a village centre. */
-export interface BatchWiseRateRequest {
+interface BatchWiseRateRequest {
   union_code: string | null;
   dcs_code: string | null;
   product_code: string | null;

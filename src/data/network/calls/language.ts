@@ -13,7 +13,7 @@ export const LANGUAGE_TEXTS_PATH = 'usermodule/api/v1.0/localization/get/localiz
 /** The dashboards ask for the texts of this language whatever language is chosen. */
 export const DASHBOARD_LANGUAGE_CODE = '2';
 
-export interface LanguageTextsRequest {
+interface LanguageTextsRequest {
   languageCode: string;
   /** The screen that asked, for the tracking row. */
   screen: string;

@@ -154,7 +154,7 @@ const WRITES = '/ProductSaleScreen';
 export type MeetingFiles = Readonly<Record<string, UploadFile>>;
 
 /** Records to send with their files. */
-export interface WithFiles<R> {
+interface WithFiles<R> {
   records: R;
   files: MeetingFiles;
 }
@@ -274,30 +274,30 @@ function listUpload<T>(
 }
 
 /** A GET of an MPP's records of earlier meetings: the MPP's code, and the meeting's id when asked. */
-export interface EarlierOfMpp {
+interface EarlierOfMpp {
   dcsCode: string;
   meetingId: string;
 }
 
 /** The members of one MPP (a VCG meeting) or of several (an MRG meeting, with "type" "MRG"). */
-export interface DcsMembersRequest {
+interface DcsMembersRequest {
   dcsCodes: string | readonly string[];
   mrg: boolean;
 }
 
 /** The previous minutes of an MRG meeting's MPPs, of one status ("" for any). */
-export interface MrgPreviousMomRequest {
+interface MrgPreviousMomRequest {
   dcsCodes: string;
   meetingId: number;
   status: string;
 }
 
-export interface MrgPreviousFeedbackRequest {
+interface MrgPreviousFeedbackRequest {
   dcsCodes: string;
   meetingId: string;
 }
 
-export interface VcgMomRequest {
+interface VcgMomRequest {
   meetingId: string;
   processType: string;
 }

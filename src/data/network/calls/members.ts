@@ -61,8 +61,8 @@ import type { SuccessTest } from '../../../models/common/envelope';
 import { getCall, postCall, uploadCall, withQuery, type GetDefinition } from '../repositoryCall';
 
 const MISC = 'miscellaneous/api/v1.0/';
-export const MEMBER_CREATE_SCREEN = '/MemberCreateScreen';
-export const CREATED_MEMBER_LIST_SCREEN = '/CreatedMemberListScreen';
+const MEMBER_CREATE_SCREEN = '/MemberCreateScreen';
+const CREATED_MEMBER_LIST_SCREEN = '/CreatedMemberListScreen';
 
 export const memberPaths = {
   createdMemberList: `${MISC}Member/get/provisional/member/list`,
@@ -119,20 +119,20 @@ export const anyAsText: AnswerData<string> = {
 
 const trackedJson = (value: JsonMap) => JSON.stringify(value);
 
-export interface EmailOtpRequest {
+interface EmailOtpRequest {
   email: string | null;
   provisional_member_code: string | null;
 }
-export interface MobileOtpRequest {
+interface MobileOtpRequest {
   mobile_no: string | null;
   provisional_member_code: string | null;
 }
 /** The password itself is sent, never tracked. */
-export type EmailOtpCheck = EmailOtpRequest & { otp: string | null };
-export type MobileOtpCheck = MobileOtpRequest & { otp: string | null };
+type EmailOtpCheck = EmailOtpRequest & { otp: string | null };
+type MobileOtpCheck = MobileOtpRequest & { otp: string | null };
 
 /** The registration record and its files, one per document key. */
-export interface MemberCreateRequest {
+interface MemberCreateRequest {
   record: JsonMap;
   files: Record<string, UploadFile | null | undefined>;
 }
@@ -331,12 +331,12 @@ export const registrationMasterCalls = {
 };
 
 /** The field a duplicate check looks in: "mobile_no", "email", "adhar_no" or "bank_account_no". */
-export interface DuplicateCheck {
+interface DuplicateCheck {
   key: string;
   value: string;
 }
 
-export interface BankVerificationRequest {
+interface BankVerificationRequest {
   accountNumber: string;
   ifsc: string;
   /** Whether the form holds an IFSC lookup result. */

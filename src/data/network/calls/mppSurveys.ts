@@ -26,7 +26,7 @@ export const mppSurveyPaths = {
   create: `${MISC}add/village/survey`,
 } as const;
 
-export const MPP_SURVEY_LIST_SCREEN = '/MppSurveyListScreen';
+const MPP_SURVEY_LIST_SCREEN = '/MppSurveyListScreen';
 
 /** A survey to send and its signature images, one per document key. */
 export interface MppSurveyCreateRequest {

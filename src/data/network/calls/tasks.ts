@@ -29,7 +29,7 @@ export const ROUTE_LIST_PATH = 'miscellaneous/api/v1.0/Master/route/list';
 export const TASK_TYPE_LIST_PATH = 'ctamodule/api/v1.0/TaskActivity/get/tasktype/list';
 
 /** One route code, or several (the VLCCs of all the routes a user ticked). */
-export type RouteCodes = string | readonly string[];
+type RouteCodes = string | readonly string[];
 
 /** A list of codes as the tracking row writes it: "[R12, R14]". */
 const routeCodesText = (codes: RouteCodes) => (typeof codes === 'string' ? codes : `[${codes.join(', ')}]`);

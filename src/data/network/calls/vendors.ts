@@ -21,8 +21,8 @@ import { getCall, postCall, uploadCall, withQuery } from '../repositoryCall';
 import { memberPaths, registrationMasterCalls } from './members';
 
 const MISC = 'miscellaneous/api/v1.0/';
-export const VENDOR_LIST_SCREEN = '/VendorCreatedListScreen';
-export const VENDOR_CREATE_SCREEN = '/VendorCreateScreen';
+const VENDOR_LIST_SCREEN = '/VendorCreatedListScreen';
+const VENDOR_CREATE_SCREEN = '/VendorCreateScreen';
 
 export const vendorPaths = {
   agentList: `${MISC}customer/get/customer/list`,
@@ -37,13 +37,13 @@ export const vendorPaths = {
 } as const;
 
 /** The organisation a created agent or collection-centre list is asked for. */
-export interface VendorListRequest {
+interface VendorListRequest {
   mcc_plant_code: string;
   bmc_code: string;
 }
 
 /** A vendor to create or update and its document images, one per document key. */
-export interface VendorCreateRequest<R> {
+interface VendorCreateRequest<R> {
   record: R;
   files: Readonly<Record<string, UploadFile | null | undefined>>;
 }

@@ -55,7 +55,7 @@ const RMRD_SHIFT_SCREEN = '/RmrdDateShiftWiseVlccWiseReportScreen';
 const rmrdReport = postedReports<PropertyListRequest>(writePropertyListRequest);
 
 /** The bill text comes bare, without the envelope; any other answer (a JSON object) is unreadable. */
-export function readBillText(answer: unknown): Envelope {
+function readBillText(answer: unknown): Envelope {
   if (typeof answer !== 'string') throw new UnreadableAnswerException(errorTexts.unreadableAnswer);
   return { code: 200, message: null, raw: answer };
 }

@@ -11,7 +11,7 @@ export const APP_LOGO = 'assets/images/app_logo.png';
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** Only a web address is loaded as the company's logo; anything else shows the app's own. */
-export function logoSource(appName: string | null | undefined, vendorLogo: string): string {
+function logoSource(appName: string | null | undefined, vendorLogo: string): string {
   if (isSiblingEdition(appName)) return asset(SIBLING_EDITION_LOGO);
   return /^https?:\/\//i.test(vendorLogo.trim()) ? vendorLogo.trim() : asset(APP_LOGO);
 }

@@ -69,7 +69,7 @@ export function SignInLogoPage({
   );
 }
 
-export interface SignInTextFieldProps extends Pick<
+interface SignInTextFieldProps extends Pick<
   OutlinedInputProps,
   'value' | 'onChange' | 'type' | 'autoComplete' | 'id'
 > {
@@ -118,7 +118,7 @@ export function SignInTextField({
   );
 }
 
-export interface SignInFormProps {
+interface SignInFormProps {
   /** What stands above the button: the step's field, and what goes with it. */
   children: ReactNode;
   buttonLabel: string;

@@ -103,7 +103,7 @@ function LabelledLine({ label, value }: { label: string; value: string }) {
   );
 }
 
-export interface LastBillingCardProps {
+interface LastBillingCardProps {
   period: BillingSummaryOrZeros;
   hasOlder: boolean;
   hasNewer: boolean;

@@ -18,7 +18,7 @@ const SHIFTS: readonly { code: ShiftCode; labelKey: string }[] = [
 
 const MILK_PICTURES = { cow: 'assets/images/cow.png', buffalo: 'assets/images/buffalo.png' } as const;
 
-export interface DayCollectionCardProps {
+interface DayCollectionCardProps {
   title: string;
   day: Date;
   lines: readonly MemberShiftCollection[];
@@ -131,7 +131,7 @@ function CollectionLine({
 }
 
 /** Cow or buffalo as a picture named for it; any other milk type as the word "Mix". */
-export function MilkTypeMark({ name, text }: { name: string | null; text(key: string): string }) {
+function MilkTypeMark({ name, text }: { name: string | null; text(key: string): string }) {
   const type = milkTypeOf(name);
   if (type === 'mixed') {
     return (

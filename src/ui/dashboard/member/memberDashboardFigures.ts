@@ -20,7 +20,7 @@ export function decimalOrBlank(value: number | null | undefined): string {
   return value == null ? ' ' : decimalText(value);
 }
 
-export type MilkType = 'cow' | 'buffalo' | 'mixed';
+type MilkType = 'cow' | 'buffalo' | 'mixed';
 
 /** "C", "cow" or "1" is cow; "B", "buffalo" or "2" buffalo; anything else, none too, mixed. */
 export function milkTypeOf(name: string | null | undefined): MilkType {
@@ -107,8 +107,8 @@ export function folioText(folio: string): string {
 /** Good, bad, or not judged (drawn plain). */
 export type Judgement = 'good' | 'bad' | null;
 
-export const POURING_DAYS_TARGET = 200;
-export const YEARLY_QUANTITY_TARGET = 500;
+const POURING_DAYS_TARGET = 200;
+const YEARLY_QUANTITY_TARGET = 500;
 
 /** Pouring days are judged only after the first 200 days of the financial year: above 200 is good. */
 export function judgePouringDays(days: number | null, stillEarlyInYear: boolean): Judgement {

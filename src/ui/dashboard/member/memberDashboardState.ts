@@ -52,8 +52,8 @@ import {
 } from './memberDashboardFigures';
 import type { LanguageSwitch, LanguageTextTable } from '../../../app/ui/views/languageSwitch';
 
-export const MEMBER_DASHBOARD_ROUTE = '/MemberDashboardScreen';
-export const PASSBOOK_ROUTE = '/MemberPassbookScreen';
+const MEMBER_DASHBOARD_ROUTE = '/MemberDashboardScreen';
+const PASSBOOK_ROUTE = '/MemberPassbookScreen';
 
 /** What the state needs of the member dashboard store: its actions and answers. */
 export type MemberDashboardStoreView = Pick<
@@ -92,7 +92,7 @@ export type MemberDashboardStoreView = Pick<
   | 'memberBillingDetailedResponse'
 >;
 
-export interface MemberDashboardServices {
+interface MemberDashboardServices {
   now(): Date;
   /** Stores the dashboard language's downloaded texts, switches to them and starts the app over. */
   applyLanguage(entries: LanguageTextEntry[]): Promise<void>;
@@ -117,7 +117,7 @@ export async function applyDashboardLanguage(
 }
 
 /** What a dashboard does with the answer of its language's texts. */
-export interface DashboardLanguageSteps {
+interface DashboardLanguageSteps {
   /** Marks the texts as applied, so none is asked for again at the next start. */
   clearLanguageUpdated(): void;
   applyLanguage(entries: LanguageTextEntry[]): Promise<void>;

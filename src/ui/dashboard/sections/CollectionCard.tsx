@@ -15,7 +15,7 @@ import { CountingCell, DARK_INDIGO, DayStepper, SectionTitle, useSwipe } from '.
 const SHIFT_TABS = ['kMorning', 'kEvening'] as const;
 
 /** What the card reads of its dashboard's state (the staff and the Vozerud dashboards' alike). */
-export type CollectionCardState = Pick<
+type CollectionCardState = Pick<
   DynamicDashboardState,
   | 'tabs'
   | 'kindIndex'

@@ -9,9 +9,9 @@ import { assignedCount } from '../dashboardFigures';
 import { DashboardTile, TilePicture } from './DashboardTile';
 import { TASK_LIST_ROUTE } from '../../../app/routes/taskRoutes';
 
-export const VLCC_LIST_ROUTE = '/VlccListScreen';
+const VLCC_LIST_ROUTE = '/VlccListScreen';
 /** No source gives the milk stock yet: the tile says so rather than show a figure. */
-export const NO_MILK_STOCK_FIGURE = '-';
+const NO_MILK_STOCK_FIGURE = '-';
 
 export const AssignedCountTile = observer(function AssignedCountTile({
   state,

@@ -4,7 +4,7 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-export interface DashboardTileProps {
+interface DashboardTileProps {
   label: string;
   figure: string;
   picture: ReactNode;

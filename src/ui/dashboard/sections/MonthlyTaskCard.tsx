@@ -8,8 +8,8 @@ import { PRIMARY_COLOUR } from '../../../app/theme';
 import type { DashboardSectionProps } from '../dashboardSectionViews';
 import { monthPeriodText, taskRings } from '../dashboardFigures';
 
-export const COMPLETED_COLOUR = '#2E7D32';
-export const PENDING_COLOUR = '#C62828';
+const COMPLETED_COLOUR = '#2E7D32';
+const PENDING_COLOUR = '#C62828';
 
 export const MonthlyTaskCard = observer(function MonthlyTaskCard({ state, screen }: DashboardSectionProps) {
   const rings = taskRings(state.monthlyTotal, state.monthlyCompleted, state.monthlyPending);

@@ -21,7 +21,7 @@ const CYCLES = [
 ] as const;
 
 /** What the cards read of their dashboard's state (the staff and the Vozerud dashboards' alike). */
-export type PaymentCycleCardsState = Pick<
+type PaymentCycleCardsState = Pick<
   DynamicDashboardState,
   'tabs' | 'kindIndex' | 'setKindIndex' | 'referenceTime'
 > & {

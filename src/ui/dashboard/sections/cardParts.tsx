@@ -22,7 +22,7 @@ export function SectionTitle({ id, children }: { id: string; children: ReactNode
   );
 }
 
-export interface DayStepperProps {
+interface DayStepperProps {
   day: Date;
   onBack(): void;
   onForward(): void;
@@ -77,7 +77,7 @@ function prefersReducedMotion(): boolean {
 }
 
 /** The number on its way to `target`: from where it stood to the new value in 300 ms, eased. */
-export function useCountUp(target: number): number {
+function useCountUp(target: number): number {
   const [shown, setShown] = useState(target);
   const from = useRef(target);
   useEffect(() => {

@@ -33,17 +33,17 @@ import {
 import { EMPTY_PAYMENT_CYCLE, openShiftWiseSummaryOf } from '../dynamicDashboardState';
 import { onDashboardLanguage } from '../member/memberDashboardState';
 
-export const VOZERUD_DASHBOARD_ROUTE = '/VozerudDashboardScreen';
-export const ACTIVE_FARMERS_ROUTE = '/ActiveFarmerListScreen';
+const VOZERUD_DASHBOARD_ROUTE = '/VozerudDashboardScreen';
+const ACTIVE_FARMERS_ROUTE = '/ActiveFarmerListScreen';
 /** The previous payment cycle is asked for this long after the current one. */
 export const PREVIOUS_CYCLE_DELAY_MS = 5000;
 
 /** Before any answer the MPP's code and name read "NA"; a value the answer lacks reads "N/A". */
-export const NOT_YET = 'NA';
+const NOT_YET = 'NA';
 export const NOT_AVAILABLE = 'N/A';
 
 /** The five sections this dashboard knows, by their keys (compared exactly). */
-export const vozerudSections = [
+const vozerudSections = [
   sectionKeys.detail,
   sectionKeys.collection,
   sectionKeys.paymentCycle,
@@ -52,7 +52,7 @@ export const vozerudSections = [
 ] as const;
 export type VozerudSection = (typeof vozerudSections)[number];
 
-export function isVozerudSection(key: string | null | undefined): key is VozerudSection {
+function isVozerudSection(key: string | null | undefined): key is VozerudSection {
   return (vozerudSections as readonly (string | null | undefined)[]).includes(key);
 }
 
@@ -115,7 +115,7 @@ export type VozerudStoreView = Pick<
   | 'sliderDataResponse'
 >;
 
-export interface VozerudDashboardServices {
+interface VozerudDashboardServices {
   now(): Date;
   /** Stores the dashboard language's downloaded texts, switches to them and starts the app over. */
   applyLanguage(entries: LanguageTextEntry[]): Promise<void>;

@@ -11,14 +11,14 @@ import { isJsonMap } from '../../../core/json';
 import type { RouteRecord } from '../../../app/routes/routeTable';
 import { timeOfDayText } from '../../../app/ui/views/form/timeOfDayText';
 
-export interface FilledSubQuestion {
+interface FilledSubQuestion {
   /** "Q 3.1.  " and the sub-question. */
   question: string;
   /** "Ans. " and its answer. */
   answer: string;
 }
 
-export interface FilledQuestion {
+interface FilledQuestion {
   /** "Q 2.  " and the question. */
   question: string;
   /** "Ans. " and the answer; none for a question of sub-answers. */
@@ -74,7 +74,7 @@ export function filledQuestions(formData: unknown): FilledQuestion[] | null {
   return shown;
 }
 
-export interface FilledHeaderLine {
+interface FilledHeaderLine {
   labelKey: string;
   value: string;
 }

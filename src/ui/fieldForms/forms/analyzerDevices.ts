@@ -18,7 +18,7 @@ export interface DeviceEntry {
 }
 
 /** A kind of device: its question, its answer's name, its device key, how many, whether dated. */
-export interface DeviceSection {
+interface DeviceSection {
   readonly number: number;
   readonly key: DeviceAnswerKey;
   readonly deviceKey: string;
@@ -48,12 +48,12 @@ export const DEVICE_SECTIONS: readonly DeviceSection[] = [
 ];
 
 /** The part of a caption after its last ". ": "11. Analyzer" gives "Analyzer". */
-export function shortNameOf(caption: string): string {
+function shortNameOf(caption: string): string {
   return caption.split('. ').pop() ?? caption;
 }
 
 /** A new entry: a dated one holds today in both dates. */
-export function newDeviceEntry(dated: boolean, now: Date = new Date()): DeviceEntry {
+function newDeviceEntry(dated: boolean, now: Date = new Date()): DeviceEntry {
   return {
     serial: '',
     make: '',

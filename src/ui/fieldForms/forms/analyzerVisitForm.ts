@@ -55,7 +55,7 @@ export function kilometreTotal(starting: string, ending: string): string | null 
   return start === null || end === null ? null : String(end - start);
 }
 
-export const NEGATIVE_VALUE = 'Negative value';
+const NEGATIVE_VALUE = 'Negative value';
 
 const noDevices = () =>
   Object.fromEntries(DEVICE_SECTIONS.map((section) => [section.key, []])) as unknown as Record<

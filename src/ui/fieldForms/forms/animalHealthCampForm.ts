@@ -4,7 +4,7 @@
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import { formQuestions, type FieldFormDefinition } from '../fieldForm';
 
-export interface AnimalHealthCampAnswers extends HeaderAnswers {
+interface AnimalHealthCampAnswers extends HeaderAnswers {
   farmerCount: string;
   animalCount: string;
   campRemarks: string;

@@ -8,7 +8,7 @@ import { memberQuestion } from '../members/formMembers';
 import { formQuestions, required, startRowPick, type FieldFormDefinition } from '../fieldForm';
 import type { MemberAnswers } from '../../../app/ui/views/form/villageMembers';
 
-export interface AnimalHealthAnswers extends HeaderAnswers, MemberAnswers {
+interface AnimalHealthAnswers extends HeaderAnswers, MemberAnswers {
   totalAnimals: string;
   vaccination: string | null;
   deworming: string | null;

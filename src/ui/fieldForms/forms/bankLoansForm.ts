@@ -4,7 +4,7 @@
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import { formQuestions, type FieldFormDefinition } from '../fieldForm';
 
-export interface BankLoansAnswers extends HeaderAnswers {
+interface BankLoansAnswers extends HeaderAnswers {
   farmerCount: string;
   eligibleCount: string;
   documentCount: string;

@@ -8,7 +8,7 @@ import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader
 import { formQuestions, startRowPick, type FieldFormDefinition } from '../fieldForm';
 import { endKeptAfterStart, timeOrderCheck } from '../timeOrder';
 
-export interface CcDairyDutyAnswers extends HeaderAnswers {
+interface CcDairyDutyAnswers extends HeaderAnswers {
   lossMakingCentres: string;
   vehiclesWithoutHood: string;
   inspection: string | null;

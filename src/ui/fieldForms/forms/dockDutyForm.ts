@@ -8,7 +8,7 @@ import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
 import { currentTimeOfDay } from '../../../app/ui/views/form/timeOfDayText';
 import { formQuestions, startRowPick, type FieldFormDefinition } from '../fieldForm';
 
-export interface DockDutyAnswers {
+interface DockDutyAnswers {
   shift: string | null;
   dockOpeningTime: TimeOfDay | null;
   cleaning: string | null;

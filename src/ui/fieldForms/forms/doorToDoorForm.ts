@@ -6,7 +6,7 @@ import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { formQuestions, required, type FieldFormDefinition } from '../fieldForm';
 
-export interface DoorToDoorAnswers {
+interface DoorToDoorAnswers {
   farmerName: string;
   farmerCode: string;
   mobileNumber: string;
@@ -24,7 +24,7 @@ export interface DoorToDoorAnswers {
  * The first question's text in the answer map ends with this in every language, while its caption's
  * suffix is translated.
  */
-export const REGISTERED_SUFFIX = ' (if registered with OSTRA)';
+const REGISTERED_SUFFIX = ' (if registered with OSTRA)';
 
 export const doorToDoorForm: FieldFormDefinition<DoorToDoorAnswers> = {
   route: '/DoorToDoorVisitFormScreen',

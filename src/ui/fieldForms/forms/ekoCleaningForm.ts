@@ -26,11 +26,11 @@ export interface EkoCleaningAnswers {
   otherIssue: string;
 }
 
-export const SIGNATURE_INK = '#1565C0';
-export const SIGNATURE_FILE = 'signature.png';
+const SIGNATURE_INK = '#1565C0';
+const SIGNATURE_FILE = 'signature.png';
 
 /** What the form closes with: the answer text and its files (the pictures, then the signature). */
-export type EkoCleaningResult = [answerText: string, files: PickedFile[]];
+type EkoCleaningResult = [answerText: string, files: PickedFile[]];
 
 /** A picture box of the form: the file chooser at once, one jpg, png or jpeg. */
 export const PICTURE_BOX = {

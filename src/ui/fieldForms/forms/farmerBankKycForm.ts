@@ -5,7 +5,7 @@
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import { formQuestions, type FieldFormDefinition } from '../fieldForm';
 
-export interface FarmerBankKycAnswers extends HeaderAnswers {
+interface FarmerBankKycAnswers extends HeaderAnswers {
   farmerName: string;
   accountNumber: string;
   ifscCode: string;

@@ -3,7 +3,7 @@
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import { formQuestions, type FieldFormDefinition } from '../fieldForm';
 
-export interface FarmerMeetingAnswers extends HeaderAnswers {
+interface FarmerMeetingAnswers extends HeaderAnswers {
   price: string;
 }
 

@@ -8,7 +8,7 @@ import { memberQuestion } from '../members/formMembers';
 import { formQuestions, required, requiredFigure, type FieldFormDefinition } from '../fieldForm';
 import type { MemberAnswers } from '../../../app/ui/views/form/villageMembers';
 
-export interface HomeVisitAnswers extends HeaderAnswers, MemberAnswers {
+interface HomeVisitAnswers extends HeaderAnswers, MemberAnswers {
   mobileNumber: string;
   farmerName: string;
   villageName: string;

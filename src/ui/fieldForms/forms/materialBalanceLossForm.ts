@@ -4,7 +4,7 @@
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import { formQuestions, type FieldFormDefinition } from '../fieldForm';
 
-export interface MaterialBalanceLossAnswers extends HeaderAnswers {
+interface MaterialBalanceLossAnswers extends HeaderAnswers {
   smsFacility: string;
 }
 

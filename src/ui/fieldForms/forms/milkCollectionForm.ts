@@ -6,7 +6,7 @@ import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { formQuestions, requiredFigure, startRowPick, type FieldFormDefinition } from '../fieldForm';
 
-export interface MilkCollectionAnswers extends HeaderAnswers {
+interface MilkCollectionAnswers extends HeaderAnswers {
   farmerCount: string;
   milkQuantity: string;
   fat: string;

@@ -12,7 +12,7 @@ import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader
 import { formQuestions, type FieldFormDefinition } from '../fieldForm';
 import type { Texts } from '../formStarts';
 
-export interface NewCentreAnswers extends HeaderAnswers {
+interface NewCentreAnswers extends HeaderAnswers {
   villageVisited: string;
   competitors: string;
   avgFat: string;

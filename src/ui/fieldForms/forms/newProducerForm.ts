@@ -4,7 +4,7 @@
 
 import { formQuestions, required, type FieldFormDefinition } from '../fieldForm';
 
-export interface NewProducerAnswers {
+interface NewProducerAnswers {
   vlccCount: string;
   farmersToday: string;
   womenToday: string;

@@ -5,7 +5,7 @@ import type { HeaderAnswers } from '../header/activityHeader';
 import { emptyHeaderAnswers } from '../header/activityHeader';
 import { formQuestions, type FieldFormDefinition } from '../fieldForm';
 
-export interface PenDriveAnswers extends HeaderAnswers {
+interface PenDriveAnswers extends HeaderAnswers {
   dataPurpose: string;
   rateChartPurpose: string;
 }

@@ -9,9 +9,9 @@ import { formQuestions, type FieldFormDefinition } from '../fieldForm';
 import { endKeptAfterStart, timeOrderCheck, type TimeSpanAnswers } from '../timeOrder';
 
 /** The last day a leave may run to. */
-export const LAST_LEAVE_DAY = new Date(2101, 0, 1);
+const LAST_LEAVE_DAY = new Date(2101, 0, 1);
 
-export interface PersonalLeaveAnswers extends HeaderAnswers {
+interface PersonalLeaveAnswers extends HeaderAnswers {
   fromDate: Date | null;
   toDate: Date | null;
 }
@@ -59,7 +59,7 @@ export const personalLeaveForm: FieldFormDefinition<PersonalLeaveAnswers> = {
   ],
 };
 
-export interface MeetingAnswers extends HeaderAnswers, TimeSpanAnswers {
+interface MeetingAnswers extends HeaderAnswers, TimeSpanAnswers {
   meetingLocation: string;
 }
 

@@ -6,7 +6,7 @@
 import { emptyHeaderAnswers, type HeaderAnswers } from '../header/activityHeader';
 import { formQuestions, startRowPick, type FieldFormDefinition } from '../fieldForm';
 
-export interface StandardsAndSanitationAnswers extends HeaderAnswers {
+interface StandardsAndSanitationAnswers extends HeaderAnswers {
   milkType: string | null;
   calibration: string | null;
   materialBalanceLoss: string | null;

@@ -18,7 +18,7 @@ import { formQuestions, type FieldFormDefinition } from '../fieldForm';
 import type { Texts } from '../formStarts';
 import { mobileCheck } from './newCentreForm';
 
-export interface TransportAnswers extends HeaderAnswers {
+interface TransportAnswers extends HeaderAnswers {
   routeKind: string | null;
   newRouteName: string;
   route: RouteRow | null;
@@ -183,18 +183,18 @@ export const transportForm: FieldFormDefinition<TransportAnswers> = {
 };
 
 /** The remarks of the transport record: the new transporter's while that is "Yes", else the header's. */
-export function transportRemarks(form: FormModel<TransportAnswers>, text: Texts): string {
+function transportRemarks(form: FormModel<TransportAnswers>, text: Texts): string {
   return isNewTransporter(form, text) ? form.values.transporterRemarks : form.values.remarks;
 }
 
-export interface ObservationAnswers extends HeaderAnswers {
+interface ObservationAnswers extends HeaderAnswers {
   localSales: string | null;
   priceChart: string | null;
   producerPayment: string | null;
   observationRemarks: string;
 }
 
-export const OBSERVATION_REMARKS_MAX_LENGTH = 250;
+const OBSERVATION_REMARKS_MAX_LENGTH = 250;
 
 export const observationForm: FieldFormDefinition<ObservationAnswers> = {
   route: '/MccObservationActivities',

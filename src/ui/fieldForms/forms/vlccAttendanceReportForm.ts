@@ -38,9 +38,9 @@ export interface VlccAttendanceAnswers {
 }
 
 /** What the form closes with: the answer text and the slip picture. */
-export type VlccAttendanceResult = [answerText: string, picture: PickedFile | null];
+type VlccAttendanceResult = [answerText: string, picture: PickedFile | null];
 
-export const SLIP_PICTURE_HEIGHT = 100;
+const SLIP_PICTURE_HEIGHT = 100;
 
 /** A rate as typed, its first decimal point kept and any later one dropped. */
 export function withOnePoint(text: string): string {

@@ -36,7 +36,7 @@ export interface VlccChecklistAnswers {
 
 /** The line under an unanswered first or fifth question, the same in every language. */
 export const STARRED_REQUIRED = 'Required Field*';
-export const LONG_TEXT_LINES = 4;
+const LONG_TEXT_LINES = 4;
 
 type YesNoKey = {
   [K in keyof VlccChecklistAnswers]: VlccChecklistAnswers[K] extends YesNo ? K : never;

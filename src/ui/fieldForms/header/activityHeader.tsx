@@ -43,7 +43,7 @@ export const emptyHeaderAnswers = (): HeaderAnswers => ({
 });
 
 /** An entry of the places' lists: its reference code, "-", its name. */
-export function hierarchyEntryText(entry: {
+function hierarchyEntryText(entry: {
   ref_code: string | null;
   mcc_name?: string | null;
   bmc_name?: string | null;
@@ -53,17 +53,17 @@ export function hierarchyEntryText(entry: {
 }
 
 /** The closed VLCC list's text of the chosen VLCC: its reference code, " - ", its name. */
-export function vlccButtonText(entry: MppEntry): string {
+function vlccButtonText(entry: MppEntry): string {
   return `${entry.ref_code ?? ''} - ${entry.mpp_name ?? ''}`;
 }
 
 /** The location box's text of a known place: "street, …, country - postal code.". */
-export function placeText(location: FormLocation): string {
+function placeText(location: FormLocation): string {
   const { street, thoroughfare, subLocality, locality, country, postalCode } = location.place;
   return `${street}, ${thoroughfare}, ${subLocality}, ${locality}, ${country} - ${postalCode}.`;
 }
 
-export interface ActivityHeaderOptions {
+interface ActivityHeaderOptions {
   mapping: BusinessEntityMapping | null;
   /** The task the form is filled for, when it was opened for one: its places are fixed. */
   task: RouteRecord | null;

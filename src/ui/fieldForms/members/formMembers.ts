@@ -11,7 +11,7 @@ import {
 } from '../../../app/ui/views/form/villageMembers';
 
 /** A member as the answer map carries it: the member code, " - ", the name ("M001 - Ravi"). */
-export function memberAnswerText(member: MemberListItem | null): string {
+function memberAnswerText(member: MemberListItem | null): string {
   return member ? `${member.member_code ?? ''} - ${member.member_name ?? ''}` : '';
 }
 

@@ -14,12 +14,12 @@ import type { RouteRecord } from '../../../app/routes/routeTable';
 import { setCurrentActivityTitle } from '../../../app/ui/views/currentActivity';
 import { TASK_LIST_ROUTE } from '../../../app/routes/taskRoutes';
 
-export const ACTIVITY_MENU_ROUTE = '/ActivityFormScreen';
+const ACTIVITY_MENU_ROUTE = '/ActivityFormScreen';
 
 export { TASK_LIST_ROUTE };
 
 /** An entry of a group: its title, the form it opens (when set), and its own route. */
-export interface ActivityEntry {
+interface ActivityEntry {
   readonly title: string;
   readonly formRoute: string | null;
   readonly route: string | null;
@@ -27,7 +27,7 @@ export interface ActivityEntry {
   readonly item: RouteRecord;
 }
 
-export interface ActivityGroup {
+interface ActivityGroup {
   readonly title: string;
   readonly entries: readonly ActivityEntry[];
 }
@@ -46,7 +46,7 @@ function titleOf(item: RouteRecord, text: (key: string) => string): string {
   return text(textOf(item.action_name) ?? textOf(item.description) ?? '');
 }
 
-export function activityGroups(opening: RouteRecord | null, text: (key: string) => string): ActivityGroup[] {
+function activityGroups(opening: RouteRecord | null, text: (key: string) => string): ActivityGroup[] {
   const taskTitle = text('kTaskActivity');
   const taskEntry: RouteRecord = {
     action_name: taskTitle,

@@ -19,16 +19,16 @@ const COUNT = { cow: 'cowCount', buffalo: 'buffaloCount' } as const;
 const VOLUME = { cow: 'cowVolume', buffalo: 'buffaloVolume' } as const;
 const TAGS = { cow: 'cowTags', buffalo: 'buffaloTags' } as const;
 /** What the ear tag button says while its count is empty, in every language. */
-export const COUNT_FIRST = {
+const COUNT_FIRST = {
   cow: 'Please enter cow count.',
   buffalo: 'Please enter buffalo count.',
 } as const;
 export const TAG_LABEL_KEYS = { cow: 'kCow', buffalo: 'kBuffalo' } as const;
 const MESSAGE_MS = 2000;
 
-export const COUNT_LENGTH = 4;
+const COUNT_LENGTH = 4;
 export const VOLUME_LENGTH = 8;
-export const HOME_LENGTH = 4;
+const HOME_LENGTH = 4;
 /** Up to five digits, then a point and up to two decimals: the leading part that matches is kept. */
 const VOLUME_FORM = /^\d{0,5}(\.\d{0,2})?/;
 
@@ -43,7 +43,7 @@ export function countText(text: string): string {
 }
 
 /** The tags a count keeps: those typed for the animals that remain, an empty one per new animal. */
-export function tagsForCount(tags: readonly string[], count: string): string[] {
+function tagsForCount(tags: readonly string[], count: string): string[] {
   const animals = count === '' ? 0 : textToIntOrZero(count);
   return Array.from({ length: animals }, (_, index) => tags[index] ?? '');
 }

@@ -13,7 +13,7 @@ import type { BusinessEntityMapping } from '../../../models/common/businessEntit
 import type { HouseHoldVisitListItem } from '../../../models/survey/householdVisit';
 import type { MoreStore } from '../../../stores/more/MoreStore';
 
-export const VISIT_LIST_ROUTE = '/HouseHoldVisitListScreen';
+const VISIT_LIST_ROUTE = '/HouseHoldVisitListScreen';
 export const VISIT_FORM_ROUTE = '/HouseHoldVisitCreateScreen';
 export const VISIT_STATUSES = ['ALL', 'CREATED', 'INPROGRESS', 'CLOSED', 'RESOLVED', 'ASSIGNED'] as const;
 /** The menu's create entry, as the system writes it in every language. */

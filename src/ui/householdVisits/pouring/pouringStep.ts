@@ -15,7 +15,7 @@ import { volumeText } from '../animals/animalStep';
 import type { VisitFormModel } from '../visitFormModel';
 import { VisitFormStep, type VisitFormContext } from '../visitFormContext';
 
-export interface PouringEntry {
+interface PouringEntry {
   competitor: CompetitorMasterItem | null;
   volume: string;
   rate: string;
@@ -41,7 +41,7 @@ const aNumber: FieldCheck<PouringEntry, string> = (value) =>
 
 const emptyEntry = (): PouringEntry => ({ competitor: null, volume: '', rate: '', remarks: '' });
 
-export function pouringEntryPage(model: VisitFormModel): FormPage<PouringEntry> {
+function pouringEntryPage(model: VisitFormModel): FormPage<PouringEntry> {
   const field = formFields<PouringEntry>();
   const locked = () => model.viewMode;
   /** A number of the line: what may be typed of it, and a lone point refused. */

@@ -25,7 +25,7 @@ import { textItems } from '../../../app/ui/views/form/textItems';
 const TICK_GREEN = '#2E7D32';
 const CROSS_RED = '#C62828';
 /** The heading of the step, as the system writes it in every language. */
-export const SURVEY_DETAILS = 'Survey Details';
+const SURVEY_DETAILS = 'Survey Details';
 
 const text = (value: string | null | undefined) => value ?? '';
 

@@ -46,7 +46,7 @@ const PAD_HEIGHT_PX = 130;
 const SIGNING_AREA = '#F5F5F5';
 const TICK_GREEN = '#2E7D32';
 
-export type AnyAttendanceState = VcgAttendanceState | MrgAttendanceState;
+type AnyAttendanceState = VcgAttendanceState | MrgAttendanceState;
 
 /** A label over its value, both centred, the value cut after two lines. */
 function MemberLabelValueBlock({ label, value }: { label: string; value: string }) {

@@ -53,11 +53,11 @@ import {
 import { meetingCompleted } from '../meetingRules';
 
 export const ALREADY_SUBMITTED_TEXT = 'Attendance data is already submitted';
-export const ALREADY_SUBMITTED_MS = 1000;
+const ALREADY_SUBMITTED_MS = 1000;
 export const MEMBER_NAME_LABEL = 'Member Name';
 export const MEMBER_CODE_LABEL = 'Member Code';
 /** The group of an MRG member; every other member (any type, or none) counts as VCG. */
-export const MRG_TYPE = 'MRG';
+const MRG_TYPE = 'MRG';
 
 export type AttendanceStore = Pick<
   MoreStore,
@@ -81,8 +81,8 @@ export const groupBadge = (member: Pick<AttendanceMemberItem, 'type'>): 'M' | 'V
 
 const codeOf = (member: AttendanceMemberItem): string => member.member_code ?? '';
 
-export const VCG_ATTENDANCE_ROUTE = '/VcgMeetingAttendanceScreen';
-export const MRG_ATTENDANCE_ROUTE = '/MrgMeetingAttendanceScreen';
+const VCG_ATTENDANCE_ROUTE = '/VcgMeetingAttendanceScreen';
+const MRG_ATTENDANCE_ROUTE = '/MrgMeetingAttendanceScreen';
 
 /**
  * Whether the stored attendance the back end answered holds what a submission sends: each record

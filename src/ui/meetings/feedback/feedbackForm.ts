@@ -51,7 +51,7 @@ export interface FeedbackChoices {
   choseMpp(mpp: MrgOrgMapping | null): void;
 }
 
-export const emptyFeedbackAnswers = (): FeedbackAnswers => ({
+const emptyFeedbackAnswers = (): FeedbackAnswers => ({
   mpp: null,
   producer: null,
   type: null,

@@ -25,7 +25,7 @@ export interface FeedbackKeepingPlace {
 }
 
 /** The entries a feedback screen keeps: those added, and the earlier ones changed here. */
-export interface KeptEntries<E> {
+interface KeptEntries<E> {
   added: E[];
   changed: E[];
 }

@@ -45,8 +45,8 @@ import {
 } from './feedbackForm';
 import { FeedbackKeeping, type FeedbackKeepingPlace } from './feedbackKeeping';
 
-export const ADDED_HERE = 1;
-export const CHANGED_HERE = 2;
+const ADDED_HERE = 1;
+const CHANGED_HERE = 2;
 
 /** The clock and the dialog host of a feedback screen. */
 export type FeedbackServices = PointListServices;
@@ -67,7 +67,7 @@ type WrittenFields = Omit<FeedbackEntry, 'DBOperationTypeId'> & { DBOperationTyp
 type MemberAnswer = { data: readonly MemberListItem[] | null };
 
 /** A stored entry is the one sent: its producer, type, status and texts. */
-export const sameFeedback = (sent: FeedbackEntry, held: FeedbackEntry): boolean =>
+const sameFeedback = (sent: FeedbackEntry, held: FeedbackEntry): boolean =>
   sent.member_code === held.member_code &&
   sameText(sent.type, held.type) &&
   sameText(sent.status, held.status) &&

@@ -63,9 +63,7 @@ export type InfoRow = Pick<
   'info_type_id' | 'info_type_desc' | 'description'
 >;
 
-export function infoSharingPage(state: {
-  readonly types: readonly MeetingInfoType[];
-}): FormPage<InfoAnswers> {
+function infoSharingPage(state: { readonly types: readonly MeetingInfoType[] }): FormPage<InfoAnswers> {
   const field = formFields<InfoAnswers>();
   return {
     fields: [
@@ -184,8 +182,8 @@ abstract class InfoSharingState<
   }
 }
 
-export const MRG_INFO_SHARING_ROUTE = '/MrgMeetingInformationSharingScreen';
-export const VCG_INFO_SHARING_ROUTE = '/VcgMeetingInformationSharingScreen';
+const MRG_INFO_SHARING_ROUTE = '/MrgMeetingInformationSharingScreen';
+const VCG_INFO_SHARING_ROUTE = '/VcgMeetingInformationSharingScreen';
 
 const MRG_INFO: InfoKind<MrgMeeting, MrgMeetingInfoSharing> = {
   kind: 'MRG',

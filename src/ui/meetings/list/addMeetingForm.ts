@@ -29,9 +29,9 @@ export interface AddMeetingChoices {
   today(): Date;
 }
 
-export const LAST_MEETING_DATE = new Date(2101, 0, 1);
+const LAST_MEETING_DATE = new Date(2101, 0, 1);
 
-export const mccText = (mcc: MccEntry) => `${mcc.ref_code ?? ''}-${mcc.mcc_name ?? ''}`;
+const mccText = (mcc: MccEntry) => `${mcc.ref_code ?? ''}-${mcc.mcc_name ?? ''}`;
 export const bmcText = (bmc: BmcEntry) => `${bmc.ref_code ?? ''}-${bmc.bmc_name ?? ''}`;
 export const mppText = (mpp: MppEntry) => `${mpp.ref_code ?? ''} - ${mpp.mpp_name ?? ''}`;
 

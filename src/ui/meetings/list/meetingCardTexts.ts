@@ -18,7 +18,7 @@ export function meetingStatusColour(status: string | null): string {
   return STATUS_COLOURS[(status ?? '').toUpperCase()] ?? OTHER_STATUS_COLOUR;
 }
 
-export interface MeetingCardTexts {
+interface MeetingCardTexts {
   id: string;
   day: string;
   mpp: string;

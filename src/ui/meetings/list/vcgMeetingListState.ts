@@ -36,13 +36,13 @@ import {
 } from '../meetingScreenState';
 import { addMeetingPage, type AddMeetingAnswers, type AddMeetingChoices } from './addMeetingForm';
 
-export const VCG_MEETING_LIST_ROUTE = '/VcgMeetingListScreen';
+const VCG_MEETING_LIST_ROUTE = '/VcgMeetingListScreen';
 export const VCG_POINT_LIST_ROUTE = '/VcgMeetingPointListScreen';
 /** The filter's code while no MPP is chosen, and the code of its "All". */
-export const ALL_MPPS = '0';
+const ALL_MPPS = '0';
 export const MEETING_CREATED = 'Meeting Create Successfully';
-export const MEETING_CREATED_COLOUR = '#4CAF50';
-export const MEETING_CREATED_MS = 5000;
+const MEETING_CREATED_COLOUR = '#4CAF50';
+const MEETING_CREATED_MS = 5000;
 
 export type VcgMeetingListStore = Pick<
   MoreStore,

@@ -102,7 +102,7 @@ export function endBeforeStart(start: Date | null, end: Date | null): boolean {
   return start !== null && end !== null && startOfDay(end) < startOfDay(start);
 }
 
-export interface AddInput {
+interface AddInput {
   type: string;
   memberCode: string | null;
   start: Date;

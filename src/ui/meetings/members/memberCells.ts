@@ -34,7 +34,7 @@ export function textCell(text: string | null | undefined): string {
   return present(text) ? text : NOT_AVAILABLE;
 }
 
-export interface StatusBadge {
+interface StatusBadge {
   text: string;
   colour: string;
 }

@@ -12,10 +12,10 @@ import { answerRows, type AnswerRow } from '../../../app/ui/views/screenState/an
 import { MeetingScreenState, openingStep, type MeetingScreen, type OpeningStep } from '../meetingScreenState';
 import { groupKeyOf, groupKeys, type GroupKey } from './memberCells';
 
-export const MEMBER_LIST_ROUTE = '/VcgMrgMemberListScreen';
+const MEMBER_LIST_ROUTE = '/VcgMrgMemberListScreen';
 export const MEMBER_SELECTION_ROUTE = '/VcgMrgMemberSelectionScreen';
 /** The MPP code the list asks for while the filter has chosen none. */
-export const ALL_GROUPS = '0';
+const ALL_GROUPS = '0';
 
 export type MemberListStore = Pick<MoreStore, 'fetchVcgMrgList' | 'vcgMrgListResponse' | 'statusOf'>;
 

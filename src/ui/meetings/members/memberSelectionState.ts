@@ -46,7 +46,7 @@ import {
 } from './addMemberRules';
 
 export const SELECT_MCC = 'Select MCC';
-export const SELECT_BMC = 'Select BMC';
+const SELECT_BMC = 'Select BMC';
 export const SELECT_VLCC = 'Select VLCC';
 
 export type MemberSelectionStore = Pick<

@@ -12,7 +12,7 @@ import { emptyMomAnswers, type MomAnswers } from '../../../models/meetings/momPa
 import { FEEDBACK_STATUSES, OTHER_CHIP_COLOUR, statusChipColourOpen } from '../feedback/feedbackForm';
 
 /** The point statuses offered, in this order: those of feedback. */
-export const MOM_STATUSES: readonly string[] = FEEDBACK_STATUSES;
+const MOM_STATUSES: readonly string[] = FEEDBACK_STATUSES;
 
 export { emptyMomAnswers, type MomAnswers };
 
@@ -30,7 +30,7 @@ export interface MomChoices<W extends object> {
   readonly needsWho: boolean;
 }
 
-export const momTypeText = (type: MeetingMomType) => type.mom_desc ?? '';
+const momTypeText = (type: MeetingMomType) => type.mom_desc ?? '';
 
 export function momPage<W extends object>(choices: MomChoices<W>): FormPage<MomAnswers<W>> {
   const field = formFields<MomAnswers<W>>();

@@ -329,7 +329,7 @@ abstract class MomState<S extends MomTypesStore, M extends MomMeeting, P extends
 
 // ---- MRG ---------------------------------------------------------------------------------------
 
-export const MRG_MOM_ROUTE = '/MrgMeetingMomScreen';
+const MRG_MOM_ROUTE = '/MrgMeetingMomScreen';
 
 export type MrgMomStore = Pick<
   MoreStore,
@@ -452,7 +452,7 @@ export class MrgMomState extends MomState<MrgMomStore, MrgMeeting, MrgMeetingMom
 
 // ---- VCG ---------------------------------------------------------------------------------------
 
-export const VCG_MOM_ROUTE = '/VcgMeetingMomScreen';
+const VCG_MOM_ROUTE = '/VcgMeetingMomScreen';
 /** The MPP code asked for when the meeting names none. */
 export const NO_MPP_CODE = '0';
 

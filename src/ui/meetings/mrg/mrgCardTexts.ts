@@ -5,7 +5,7 @@ import { appDateFormats } from '../../../core/dateFormats';
 import type { MrgMeeting } from '../../../models/meetings/meetingRecords';
 import { meetingStatusColour } from '../list/meetingCardTexts';
 
-export interface MrgCardTexts {
+interface MrgCardTexts {
   day: string;
   code: string;
   status: string;

@@ -17,8 +17,8 @@ import { bmcChoice, mccChoice } from '../list/addMeetingForm';
 
 export type MrgCreateAnswers = MrgMeetingAnswers;
 
-export const FIRST_MRG_DATE = new Date(2000, 0, 1);
-export const LAST_MRG_DATE = new Date(2101, 0, 1);
+const FIRST_MRG_DATE = new Date(2000, 0, 1);
+const LAST_MRG_DATE = new Date(2101, 0, 1);
 export const TO_BEFORE_FROM_KEY = 'kMrgToBeforeFrom';
 
 /** What the page shows besides its answers, and how the chips are drawn. */
@@ -31,15 +31,15 @@ export interface MrgCreateChoices {
 }
 
 /** The MCC selector shows with two MCCs or more; the BMC one also with two BMCs or more. */
-export const asksMrgMcc = (choices: Pick<MrgCreateChoices, 'mccList'>) => choices.mccList.length > 1;
-export const asksMrgBmc = (choices: Pick<MrgCreateChoices, 'mccList' | 'bmcList'>) =>
+const asksMrgMcc = (choices: Pick<MrgCreateChoices, 'mccList'>) => choices.mccList.length > 1;
+const asksMrgBmc = (choices: Pick<MrgCreateChoices, 'mccList' | 'bmcList'>) =>
   choices.mccList.length > 1 || choices.bmcList.length > 1;
 
 const minutesOf = (day: Date | null, time: TimeOfDay | null) =>
   day === null || time === null ? null : startOfDay(day).getTime() / 60000 + time.hour * 60 + time.minute;
 
 /** Whether the to day and time come before the from day and time. */
-export function toBeforeFrom(values: MrgCreateAnswers): boolean {
+function toBeforeFrom(values: MrgCreateAnswers): boolean {
   const from = minutesOf(values.fromDate, values.fromTime);
   const to = minutesOf(values.toDate, values.toTime);
   return from !== null && to !== null && to < from;

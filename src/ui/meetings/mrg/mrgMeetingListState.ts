@@ -38,8 +38,8 @@ import {
 import { mrgCreatePage, type MrgCreateAnswers, type MrgCreateChoices } from './mrgCreateForm';
 import type { ReactNode } from 'react';
 
-export const MRG_MEETING_LIST_ROUTE = '/MrgMeetingListScreen';
-export const MRG_POINT_LIST_ROUTE = '/MrgMeetingPointListScreen';
+const MRG_MEETING_LIST_ROUTE = '/MrgMeetingListScreen';
+const MRG_POINT_LIST_ROUTE = '/MrgMeetingPointListScreen';
 export const MRG_MEETING_CREATED = 'MRG Meeting Created Successfully..';
 
 export type MrgMeetingListStore = Pick<
@@ -64,7 +64,7 @@ export interface MrgMeetingListServices extends MeetingListServices {
 }
 
 /** The list's filter: the codes chosen, each list of codes "" when empty. */
-export function mrgListRequest(choice: {
+function mrgListRequest(choice: {
   mccCode: string | null;
   bmcCode: string | null;
   routes: readonly RouteRow[];

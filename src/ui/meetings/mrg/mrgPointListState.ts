@@ -19,8 +19,8 @@ import { openingStep, type OpeningStep } from '../meetingScreenState';
 import { finalSubmissionPage, type FinalAnswers } from '../points/finalSubmissionForm';
 import { closedInList, PointListState, type HubKind, type PointTile } from '../points/pointListState';
 
-export const MRG_MEETING_DOCUMENT_TYPE = 'mrg_meeting';
-export const MRG_HUB_TITLE = 'Meeting Master Info';
+const MRG_MEETING_DOCUMENT_TYPE = 'mrg_meeting';
+const MRG_HUB_TITLE = 'Meeting Master Info';
 
 export type MrgPointListStore = Pick<
   MoreStore,
@@ -33,7 +33,7 @@ export type MrgPointListStore = Pick<
   | 'fetchMrgMeetingList'
 >;
 
-export const MRG_HUB_ROUTE = '/MrgMeetingPointListScreen';
+const MRG_HUB_ROUTE = '/MrgMeetingPointListScreen';
 
 /** The sections; a tile with `label` shows that text as written, the others their key's text. */
 export const MRG_POINT_TILES: readonly PointTile[] = [
@@ -51,7 +51,7 @@ export const MRG_POINT_TILES: readonly PointTile[] = [
 ];
 
 /** The final dialog's page: the VCG one, but both pads stay shown and required with a file attached. */
-export function mrgFinalSubmissionPage(): FormPage<FinalAnswers> {
+function mrgFinalSubmissionPage(): FormPage<FinalAnswers> {
   const page = finalSubmissionPage();
   return {
     ...page,

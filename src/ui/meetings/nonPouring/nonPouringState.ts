@@ -31,7 +31,7 @@ import { sameText } from '../sentLookUp';
 import { NOT_GIVEN, orNotGiven } from '../information/sectionRules';
 import { DialogRowsState } from '../dialogRowsState';
 
-export const NON_POURING_ROUTE = '/VcgMeetingNonPouringScreen';
+const NON_POURING_ROUTE = '/VcgMeetingNonPouringScreen';
 
 export type NonPouringStore = Pick<
   MoreStore,
@@ -47,7 +47,7 @@ export type NonPouringStore = Pick<
 
 export type { NonPouringAnswers };
 
-export function nonPouringPage(lists: {
+function nonPouringPage(lists: {
   readonly reasons: readonly MeetingReason[];
   readonly members: readonly MemberListItem[];
 }): FormPage<NonPouringAnswers> {
@@ -81,7 +81,7 @@ export function nonPouringPage(lists: {
 /** The last four characters of a member's code (all of a shorter one; none of an absent one). */
 export const lastFour = (code: string | null | undefined): string => (code ?? '').slice(-4);
 
-export interface NonPouringCardTexts {
+interface NonPouringCardTexts {
   member: string;
   action: string;
   reason: string;

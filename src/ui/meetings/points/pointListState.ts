@@ -47,7 +47,7 @@ export interface PointListServices {
   openDialog(closed: () => void): () => void;
 }
 
-export type PointListStore = Pick<MoreStore, 'getDocumentType' | 'documentTypeListResponse'>;
+type PointListStore = Pick<MoreStore, 'getDocumentType' | 'documentTypeListResponse'>;
 
 /** What a kind of meeting gives its hub; its call is the closing's. */
 export interface HubKind<M> extends TwinKind<M> {

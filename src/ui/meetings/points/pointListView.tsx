@@ -29,10 +29,10 @@ import type { RouteRecord } from '../../../app/routes/routeTable';
 import type { PointListServices, PointListState, PointTile } from './pointListState';
 
 /** What the final dialog draws and submits: a VCG or an MRG hub's state. */
-export type FinalDialogState = Pick<PointListState<never, never>, 'form' | 'submitting' | 'submitFinal'> &
+type FinalDialogState = Pick<PointListState<never, never>, 'form' | 'submitting' | 'submitFinal'> &
   MarkedState;
 
-export const FinalDialog = observer(function FinalDialog({
+const FinalDialog = observer(function FinalDialog({
   state,
   text,
   onClose,

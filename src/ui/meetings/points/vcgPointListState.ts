@@ -14,7 +14,7 @@ import { openingStep, type OpeningStep } from '../meetingScreenState';
 import { finalSubmissionPage, finalSubmitRequest } from './finalSubmissionForm';
 import { closedInList, PointListState, type HubKind, type PointTile } from './pointListState';
 
-export const VCG_MEETING_DOCUMENT_TYPE = 'vcg_meeting';
+const VCG_MEETING_DOCUMENT_TYPE = 'vcg_meeting';
 
 /** The VCG meeting as the meeting screens share it, with the hub's choice of minutes or other points. */
 export type VcgMeetingOnScreen = VcgMeeting & { isMomScreen?: boolean };

@@ -24,9 +24,9 @@ import { meetingCompleted } from '../meetingRules';
 import { NO_MPP_CODE } from '../minutes/momState';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 
-export const PREVIOUS_MRG_DETAILS_ROUTE = '/PreviousMrgMeetingDetails';
+const PREVIOUS_MRG_DETAILS_ROUTE = '/PreviousMrgMeetingDetails';
 
-export interface MeetingPointAnswers {
+interface MeetingPointAnswers {
   point: string;
 }
 

@@ -30,7 +30,7 @@ import { NO_MPP_CODE } from '../minutes/momState';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import type { SectionState } from '../sectionScreen';
 
-export interface SettleAnswers {
+interface SettleAnswers {
   remark: string;
   description: string;
   closed: boolean;
@@ -195,7 +195,7 @@ abstract class PreviousPointsState<S, M extends { status: string | null }, P ext
 
 // ---- MRG ---------------------------------------------------------------------------------------
 
-export const MRG_PREVIOUS_ROUTE = '/MrgMeetingPreviousMeetingScreen';
+const MRG_PREVIOUS_ROUTE = '/MrgMeetingPreviousMeetingScreen';
 
 export type MrgPreviousStore = Pick<
   MoreStore,
@@ -205,7 +205,7 @@ export type MrgPreviousStore = Pick<
 const mrgRow = answerRows<MrgPreviousStore>();
 
 /** The meeting's MPP codes joined by ","; a row without a code adds none. */
-export const joinedMppCodes = (meeting: Pick<MrgMeeting, '_OrgMappings'>): string =>
+const joinedMppCodes = (meeting: Pick<MrgMeeting, '_OrgMappings'>): string =>
   (meeting._OrgMappings ?? [])
     .map((row) => row.dcs_code)
     .filter((code): code is string => !!code)
@@ -277,7 +277,7 @@ export class MrgPreviousState extends PreviousPointsState<MrgPreviousStore, MrgM
 
 // ---- VCG ---------------------------------------------------------------------------------------
 
-export const VCG_PREVIOUS_ROUTE = '/VcgMeetingPreviousMeetingScreen';
+const VCG_PREVIOUS_ROUTE = '/VcgMeetingPreviousMeetingScreen';
 
 export type VcgPreviousStore = Pick<
   MoreStore,

@@ -35,8 +35,8 @@ import { sameText } from '../sentLookUp';
 import { meetingCompleted } from '../meetingRules';
 import { whileSubmitting } from '../../../app/ui/views/form/submitting';
 
-export const MRG_STATISTICS_ROUTE = '/MrgMeetingMppStatisticScreen';
-export const VCG_STATISTICS_ROUTE = '/VcgMeetingMppStatisticScreen';
+const MRG_STATISTICS_ROUTE = '/MrgMeetingMppStatisticScreen';
+const VCG_STATISTICS_ROUTE = '/VcgMeetingMppStatisticScreen';
 export const MRG_STATISTICS_TITLE = 'MRG Meeting Statistic';
 /** The MRG statistics' write is tracked (and so heard) under the VCG meeting create's name. */
 const MRG_STATISTIC_CALL = 'createVcgMeeting';

@@ -22,7 +22,7 @@ import {
   type MemberStore,
 } from '../memberFormContext';
 
-export type AddressStore = Pick<
+type AddressStore = Pick<
   MemberStore,
   | 'getDistrictList'
   | 'getSubDistrictList'

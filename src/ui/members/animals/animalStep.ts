@@ -11,15 +11,15 @@ import { countOrZero } from '../family/familyStep';
 import type { AnimalRow } from '../memberAnswers';
 import { MemberFormStep, type MemberFormContext } from '../memberFormContext';
 
-export type AnimalCount = 'heifers' | 'milch' | 'dry';
+type AnimalCount = 'heifers' | 'milch' | 'dry';
 export const ANIMAL_COUNTS: readonly AnimalCount[] = ['heifers', 'milch', 'dry'];
 export const ANIMAL_TYPE_LABELS = ['kDesiCow', 'kCrossBreedCow', 'kBuffalo'] as const;
-export const HOME_CONSUMPTION_ZERO = 'Home Consumption should  be greater than 0';
+const HOME_CONSUMPTION_ZERO = 'Home Consumption should  be greater than 0';
 export const HOME_CONSUMPTION_OVER = 'Home compustion exceeds Market surplus';
-export const HOME_EXCEEDS_SURPLUS_KEY = 'Home Consumption exceeds Market Surplus';
+const HOME_EXCEEDS_SURPLUS_KEY = 'Home Consumption exceeds Market Surplus';
 
 /** The sum of three typed counts; an empty or unreadable one counts as 0. */
-export function threeCountSum(a: string, b: string, c: string): string {
+function threeCountSum(a: string, b: string, c: string): string {
   return String(countOrZero(a) + countOrZero(b) + countOrZero(c));
 }
 

@@ -27,7 +27,7 @@ export const IFSC_LENGTH = 11;
 const ACCOUNT_MIN_LENGTH = 7;
 export const ACCOUNT_MAX_LENGTH = 18;
 
-export type BankStepStore = Pick<
+type BankStepStore = Pick<
   MemberStore,
   | 'fetchBankDetailsFromIfsc'
   | 'fetchBranchList'
@@ -39,7 +39,7 @@ export type BankStepStore = Pick<
 >;
 
 /** What Save & Draft found missing on this step. */
-export interface BankMarks {
+interface BankMarks {
   bank: boolean;
   branch: boolean;
 }

@@ -12,7 +12,7 @@ import { FamilyRow } from '../memberAnswers';
 import { MemberFormStep, type MemberFormContext } from '../memberFormContext';
 import { ageCheckDialog } from '../page0/personalDetailsDialogs';
 
-export const ADULT_AGE = 18;
+const ADULT_AGE = 18;
 const MOST_AGE = 110;
 const AGE_TO_CONFIRM = 99;
 export const ATTACHMENT_REQUIRED = 'Attachment Required';
@@ -26,7 +26,7 @@ export function countOrZero(text: string): number {
 }
 
 /** The gender a relation implies: 1 male, 2 female, none for the others. */
-export function genderOfRelation(code: number | null | undefined): number | null {
+function genderOfRelation(code: number | null | undefined): number | null {
   if (code === null || code === undefined) return null;
   if (MALE_RELATIONS.includes(code)) return 1;
   if (FEMALE_RELATIONS.includes(code)) return 2;

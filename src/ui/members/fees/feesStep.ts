@@ -10,7 +10,7 @@ import { amountText, type ShareFigures } from '../../../models/members/registrat
 import type { ShareConfig } from '../../../models/members/registrationMasters';
 import { MemberFormStep, type MemberFormContext, type MemberStore } from '../memberFormContext';
 
-export const RECEIPT_REQUIRED = 'Receipt copy required';
+const RECEIPT_REQUIRED = 'Receipt copy required';
 const MINIMUM_COMMITMENT = 500;
 
 /** The shares and fees of a gender: its share rule, else 5 shares of 100 with 100 (men) or 50 admission. */
@@ -46,7 +46,7 @@ function litresOf(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-export type FeesStore = Pick<MemberStore, 'memberShareDetailsListResponse'>;
+type FeesStore = Pick<MemberStore, 'memberShareDetailsListResponse'>;
 
 export class FeesStep extends MemberFormStep<FeesStore, object> {
   /** Save & Draft on the last step found the declaration not agreed to. */

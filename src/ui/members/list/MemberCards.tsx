@@ -62,7 +62,7 @@ function placed(place: CardPlace | undefined) {
   return place ? { ref: place.measure, style: place.style, 'data-index': place.index } : {};
 }
 
-export interface CreatedMemberCardProps {
+interface CreatedMemberCardProps {
   item: CreatedMemberItem;
   /** Opens the member for update; none when the user may not. */
   onOpen?: () => void;

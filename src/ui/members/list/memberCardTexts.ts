@@ -10,7 +10,7 @@ import type { CreatedMemberItem } from '../../../models/members/createdMembers';
 import { NOT_AVAILABLE, valueOrNa } from '../../../app/ui/views/lists/cardTexts';
 
 /** What a card shows for an empty member name (the system's own spelling). */
-export const NO_NAME = 'N/a';
+const NO_NAME = 'N/a';
 
 /** The status whose member has a SAP code. */
 export const APPROVED_STATUS = 'APPROVE';

@@ -19,7 +19,7 @@ const REGISTRATION_MASTERS = [
 ] as const;
 type RegistrationMaster = (typeof REGISTRATION_MASTERS)[number][0];
 
-export type MastersStore = Pick<
+type MastersStore = Pick<
   MemberStore,
   | RegistrationMaster
   | (typeof REGISTRATION_MASTERS)[number][1]

@@ -18,11 +18,11 @@ import type { MemberAnswers } from '../memberAnswers';
 import type { FieldStatus } from './fieldStatus';
 
 type Form = FormModel<MemberAnswers>;
-export type TextAnswerKey = {
+type TextAnswerKey = {
   [K in keyof MemberAnswers]-?: MemberAnswers[K] extends string ? K : never;
 }[keyof MemberAnswers];
 
-export interface TextRowRules {
+interface TextRowRules {
   kind: TextKind;
   labelKey: string;
   hintKey?: string;

@@ -27,10 +27,7 @@ import { ShareRulesStep, type ShareRulesStore } from './shareRules/shareRulesSte
 export { AADHAAR_NO_DUPLICATE, EMAIL_DUPLICATE, MOBILE_NO_DUPLICATE } from './duplicates/duplicateChecks';
 
 /** The store slices of the page's steps together. */
-export type PersonalDetailsStore = ShareRulesStore &
-  DuplicateChecksStore &
-  RelationRulesStore &
-  ApplicantStore;
+type PersonalDetailsStore = ShareRulesStore & DuplicateChecksStore & RelationRulesStore & ApplicantStore;
 
 export interface PersonalDetailsOptions {
   dialogs?: PersonalDetailsDialogs;

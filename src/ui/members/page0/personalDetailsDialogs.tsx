@@ -48,7 +48,7 @@ export function ageCheckDialog(clearAge: () => void, host: DialogHost = appDialo
 }
 
 /** The fifteen rows of held Aadhaar details: no number row, and a country of "India" when none is given. */
-export function verifiedAadhaarRows(details: AadhaarKycDetails): LabelValue[] {
+function verifiedAadhaarRows(details: AadhaarKycDetails): LabelValue[] {
   return aadhaarDetailRows(details, '')
     .filter((row) => row.labelKey !== 'kAadharCard')
     .map((row) =>

@@ -37,7 +37,7 @@ import { textItems } from '../../../app/ui/views/form/textItems';
 
 /** The documents of this step: a picture, or a picture or PDF of a card. */
 const DOCUMENT_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
-export const FIRST_BIRTH_DATE = new Date(1930, 0, 1);
+const FIRST_BIRTH_DATE = new Date(1930, 0, 1);
 
 type Problem = string | null | undefined;
 /** A check from a rule that gives a localisation key. */

@@ -33,7 +33,7 @@ import { PROVISIONAL_STATUS, type MemberAnswers } from '../memberAnswers';
 import { MemberFormStep, type MemberFormContext, type MemberStore } from '../memberFormContext';
 import { fillFormFromRecord, type FillSteps } from './memberFormFill';
 
-export const DRAFT_NOT_READ_KEY = 'kDraftNotRead';
+const DRAFT_NOT_READ_KEY = 'kDraftNotRead';
 
 /** The lists a record read back asks for, whose choices are made as they come. */
 const FILLED_LISTS = [
@@ -48,10 +48,10 @@ const FILLED_LISTS = [
 const RED_BAR_MS = 5000;
 
 /** Where a draft is read back from. */
-export type DraftSource = Pick<AppService<'memberDrafts'>, 'fetchDraft' | 'draftFiles'>;
+type DraftSource = Pick<AppService<'memberDrafts'>, 'fetchDraft' | 'draftFiles'>;
 
 /** A draft row, read: the record, its key/value entries and the attachment records they list. */
-export interface ReadDraft {
+interface ReadDraft {
   record: ProvisionalMember;
   /** The record as stored, which the form keeps as its loaded member. */
   json: JsonMap;
@@ -60,7 +60,7 @@ export interface ReadDraft {
 }
 
 /** Reads a draft row; fails when one of its texts is not what the form writes. */
-export function readDraftRow(row: ProvisionalMemberDraft): ReadDraft {
+function readDraftRow(row: ProvisionalMemberDraft): ReadDraft {
   const json: unknown = JSON.parse(row.json_text ?? '');
   if (!isJsonMap(json)) throw new TypeError('The draft record is not a JSON object');
   const record = provisionalMemberJson.read(json);
@@ -79,7 +79,7 @@ const PADS: readonly [DocumentKey, string, PadKey][] = [
   ['signatureOfOperator', PAD_FILE_NAMES.operator, 'operatorPad'],
 ];
 
-export interface RestoredFiles {
+interface RestoredFiles {
   picked: [FileKey, PickedFile][];
   pads: [PadKey, PadDrawing][];
   /** What the row's files hold, by document key, exactly as the form now holds it. */
@@ -90,7 +90,7 @@ export interface RestoredFiles {
  * A draft's files as the form holds them: a pad's image (the operator's always, a signature under
  * its pad's file name) as that pad's stored drawing, any other file as the picked file of its key.
  */
-export function restoredFiles(files: readonly DraftFile[]): RestoredFiles {
+function restoredFiles(files: readonly DraftFile[]): RestoredFiles {
   const restored: RestoredFiles = { picked: [], pads: [], written: new Map() };
   for (const file of files) {
     const key = file.docKey;
@@ -112,13 +112,13 @@ export function restoredFiles(files: readonly DraftFile[]): RestoredFiles {
   return restored;
 }
 
-export type RestoreStore = Pick<
+type RestoreStore = Pick<
   MemberStore,
   'fetchProvisionalMemberDetail' | 'provisionalMemberDetailResponse' | 'statusOf'
 >;
 
 /** What the restore needs of the rest of the form. */
-export interface RestoreParts extends FillSteps {
+interface RestoreParts extends FillSteps {
   masters: Pick<MemberMasters, 'settled'>;
 }
 

@@ -6,7 +6,7 @@ import { ContactVerificationState, type ContactVerificationTarget } from './cont
 import { ContactVerificationBody } from './ContactVerificationBody';
 import { useVerificationDialog } from './VerificationParts';
 
-export interface ContactOtpVerificationDialogProps {
+interface ContactOtpVerificationDialogProps {
   title: string;
   mobileNumber: string;
   /** The edited member's provisional code, or "0" for a new registration. */

@@ -7,7 +7,7 @@ import { ContactVerificationState, type ContactMode } from './contactVerificatio
 import { ContactVerificationBody, TITLE_KEYS } from './ContactVerificationBody';
 import { useVerificationDialog } from './VerificationParts';
 
-export interface MemberVerificationDialogProps {
+interface MemberVerificationDialogProps {
   open: boolean;
   mode: ContactMode;
   mobileNumber: string;

@@ -42,7 +42,7 @@ import type { LabelValue } from './verificationRows';
  * grey-blue, refused with a 2-pixel red border, each with corners of radius 8. The grey is the
  * darker one of the sign-in cells, which keeps the focus visible at 4.6:1 against the dialog.
  */
-export const verificationCellLook: CellLook = {
+const verificationCellLook: CellLook = {
   ...otpCellLook,
   size: 44,
   errorBorder: '2px solid #F44336',
@@ -58,7 +58,7 @@ interface CodeTaker {
   setCode(code: string): void;
 }
 
-export const CodeCells = observer(function CodeCells({
+const CodeCells = observer(function CodeCells({
   taker,
   label,
   obscure = false,
@@ -92,7 +92,7 @@ interface CountdownHolder {
 }
 
 /** "Didn't receive the code?" with the time left, or with "Resend" once it has run out. */
-export const ResendRow = observer(function ResendRow({
+const ResendRow = observer(function ResendRow({
   holder,
   durationMs,
   onResend,

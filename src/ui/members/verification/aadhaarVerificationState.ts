@@ -22,9 +22,9 @@ import {
 
 export const AADHAAR_RESEND_MS = 120_000;
 /** A failure is counted (or closes the dialog) this long after it was shown. */
-export const AADHAAR_ERROR_STEP_MS = 1000;
-export const MAX_FAILED_ATTEMPTS = 3;
-export const MAXIMUM_LIMIT_REACHED = 'Maximum limit reached out. Please try after some time.';
+const AADHAAR_ERROR_STEP_MS = 1000;
+const MAX_FAILED_ATTEMPTS = 3;
+const MAXIMUM_LIMIT_REACHED = 'Maximum limit reached out. Please try after some time.';
 
 export const AADHAAR_STEPS = { confirm: 0, password: 1, details: 2 } as const;
 

@@ -13,7 +13,7 @@ import { bankDetailRows, type LabelValue } from './verificationRows';
 import { dialogErrorPattern, laterWhileShown, type VerificationDialogContext } from './verificationDialog';
 
 /** A failure closes the dialog this long after it was shown. */
-export const BANK_ERROR_CLOSE_MS = 1000;
+const BANK_ERROR_CLOSE_MS = 1000;
 export const BANK_STEPS = { confirm: 0, details: 1 } as const;
 
 export type BankVerificationStore = Pick<

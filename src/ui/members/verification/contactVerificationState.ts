@@ -23,7 +23,7 @@ export type ContactMode = 'mobile' | 'email';
 
 export const CONTACT_RESEND_MS = 30_000;
 /** A failure closes the dialog this long after it was shown. */
-export const CONTACT_ERROR_CLOSE_MS = 3000;
+const CONTACT_ERROR_CLOSE_MS = 3000;
 
 export type ContactVerificationStore = Pick<
   MoreStore,

@@ -15,7 +15,7 @@ import { MemberFormStep, type MemberFormContext, type MemberStore } from '../mem
 import type { PersonalDetails } from '../page0/personalDetails';
 import { asSent } from './bankVerificationState';
 
-export type RegistrationVerificationStore = Pick<
+type RegistrationVerificationStore = Pick<
   MemberStore,
   | 'bankVerificationDetailsResponse'
   | 'verificationAadhaarOtpResponseList'

@@ -15,7 +15,7 @@ import { DetailRows } from './VerificationParts';
 import type { LabelValue } from './verificationRows';
 
 /** Opens a dialog that the back button closes; returns its close. */
-export function openClosedByBack(render: (close: () => void) => ReactNode, host: DialogHost): () => void {
+function openClosedByBack(render: (close: () => void) => ReactNode, host: DialogHost): () => void {
   let closeDialog: () => void = () => undefined;
   closeDialog = host.open(render, () => closeDialog());
   return closeDialog;

@@ -9,11 +9,11 @@ import { parseLocalDateTime } from '../../../core/dateParsing';
 import type { BillUrlEntry } from '../../../models/reports/vlccReportRecords';
 import type { ReportCardProps } from '../frame/reportDefinition';
 
-export const PDF_IMAGE = 'assets/images/ic_pdf2.png';
+const PDF_IMAGE = 'assets/images/ic_pdf2.png';
 /** The document viewer, handed [title, document text]. */
 export const PDF_VIEWER_ROUTE = '/VlccPdfViewer';
 /** What a period shows for a date that is absent or cannot be read. */
-export const UNKNOWN_DAY = '--';
+const UNKNOWN_DAY = '--';
 
 const dayMonth = (date: Date) => appDateFormats.dayMonthFormat.format(date);
 
@@ -31,7 +31,7 @@ export function billPeriodText(bill: Pick<BillUrlEntry, 'from_date' | 'to_date'>
   return `${shown(bill.from_date)} - ${shown(bill.to_date)}`;
 }
 
-export interface BillCardProps {
+interface BillCardProps {
   period: string;
   /** The screen's bill label ("Milk Bill", "Payment Bill", "Service Bill"). */
   label: string;

@@ -22,7 +22,7 @@ import { BillingHeadsState, flagAt, maskAllButLastFour } from './billingHeadsSta
 export const NO_FIGURE = '--';
 
 /** The open card's heads, shared by the cards of one screen. */
-export const BillingHeadsContext = createContext<BillingHeadsState | null>(null);
+const BillingHeadsContext = createContext<BillingHeadsState | null>(null);
 
 /** The VSP billing's own view around its page: the heads of the open card, for its cards. */
 export const BillingHeads: ReportOwnView<VspBilling> = ({ page, children }) => {
@@ -32,7 +32,7 @@ export const BillingHeads: ReportOwnView<VspBilling> = ({ page, children }) => {
 };
 
 /** "Ramesh Solanki - VSP01 ": the parts the bill has. */
-export function vspHeading(row: Pick<VspBilling, 'vsp_name' | 'vsp_code'>): string {
+function vspHeading(row: Pick<VspBilling, 'vsp_name' | 'vsp_code'>): string {
   const parts = [row.vsp_name, row.vsp_code].filter((part) => part !== null && part !== '');
   return parts.length === 0 ? '' : `${parts.join(' - ')} `;
 }
@@ -43,7 +43,7 @@ const figure = (value: number | null) => (value === null ? NO_FIGURE : decimalTe
 const amountIsGood = (value: number | null): boolean | null => (value === null ? null : value >= 0);
 
 /** A head's colour: green for an addition, red for anything else. */
-export const headColour = (head: Pick<BillingHead, 'billing_head_type'>): string =>
+const headColour = (head: Pick<BillingHead, 'billing_head_type'>): string =>
   head.billing_head_type === 'Addition' ? GOOD_COLOUR : BAD_COLOUR;
 
 function MaskedLine({

@@ -47,7 +47,7 @@ function Line({ children }: { children: ReactNode }) {
 }
 
 /** One chamber of the dispatch. */
-export function ChamberFigures({ chamber }: { chamber: BmcDispatchChamber }) {
+function ChamberFigures({ chamber }: { chamber: BmcDispatchChamber }) {
   const difference = (value: number | null) =>
     value !== null && chamber.qty_diff_type ? `${figure(value)} ${chamber.qty_diff_type}` : figure(value);
   return (

@@ -24,7 +24,7 @@ export const CdaSummaryCard = DateSummaryCard;
 
 // ---- the comparisons
 
-export type CdaComparisonTotals = Totals<string>;
+type CdaComparisonTotals = Totals<string>;
 
 /** The totals of the whole list, whichever tab is on show. */
 export function cdaSummaryTotals(records: readonly CdaSummaryRecord[]): CdaComparisonTotals | null {
@@ -32,7 +32,7 @@ export function cdaSummaryTotals(records: readonly CdaSummaryRecord[]): CdaCompa
 }
 
 /** The collection times of the shifts: the morning's and the evening's milk. */
-export const SHIFT_TIMES = { M: ' 06:00:00.000', E: ' 18:00:00.000' } as const;
+const SHIFT_TIMES = { M: ' 06:00:00.000', E: ' 18:00:00.000' } as const;
 /** A range of days runs from the first morning to the last evening. */
 export const COMPARISON_DAYS: DayTimes = [SHIFT_TIMES.M, SHIFT_TIMES.E];
 
@@ -47,7 +47,7 @@ export function dateShiftComparisonRequest(input: RequestInput): DashboardFilter
 }
 
 /** The variation quantity the tab on show compares. */
-export function comparisonSortKey(record: CdaSummaryRecord, tab?: ReportTab): number {
+function comparisonSortKey(record: CdaSummaryRecord, tab?: ReportTab): number {
   return tab?.family === 'composite_actual' ? record.composite_actual_qty : record.composite_dispatch_qty;
 }
 

@@ -16,7 +16,7 @@ type Column = ReportColumn<CdaSummaryRecord>;
 /** What a missing code, shift or date shows. */
 export const MISSING_TEXT = 'NA';
 /** The shift of a record that spans both shifts. */
-export const BOTH_SHIFTS_TEXT = 'M , E';
+const BOTH_SHIFTS_TEXT = 'M , E';
 
 const { dayOfMonthFormat: dd, monthFormat: mmm, yearFormat: yyyy, dayMonthFormat } = appDateFormats;
 
@@ -29,7 +29,7 @@ export function dateLabel(record: CdaSummaryRecord, flags: CdaGridFlags): string
   return day ? dayMonthFormat.format(day) : MISSING_TEXT;
 }
 
-export function shiftText(record: CdaSummaryRecord, flags: CdaGridFlags): string {
+function shiftText(record: CdaSummaryRecord, flags: CdaGridFlags): string {
   if (flags.paymentCycleView || flags.monthView) return BOTH_SHIFTS_TEXT;
   return record.shift_name ?? MISSING_TEXT;
 }
@@ -40,7 +40,7 @@ const figure = (record: CdaSummaryRecord, key: string): number => {
 };
 
 /** Amount over quantity with exactly two decimals; "0.00" without a quantity. */
-export function gridRateText(amount: number, qty: number): string {
+function gridRateText(amount: number, qty: number): string {
   return (safeRatio(amount, qty) ?? 0).toFixed(2);
 }
 
@@ -76,7 +76,7 @@ const qualityColumns = (family: CdaFamily, flags: CdaGridFlags, group: string): 
 ];
 
 /** Each family's stacked header. */
-export const FAMILY_LABELS: Record<CdaFamily, string> = {
+const FAMILY_LABELS: Record<CdaFamily, string> = {
   composite: 'kComposite',
   actual: 'kActual',
   composite_actual: 'kCompVsAct',

@@ -9,7 +9,7 @@ import type { ProgressReport, TableDocument, TableFormat } from '../../../app/ui
 import { debugPrint, errorText } from '../../../core/log';
 import { sortedRows, tableDocumentOf, type ReportColumn, type TableSort } from '../frame/ReportTable';
 
-export const EXPORT_FAILED_KEY = 'kExportFailed';
+const EXPORT_FAILED_KEY = 'kExportFailed';
 
 /**
  * The name the grid's files are saved under: day_month-hour_minute_second of the given moment,
@@ -27,13 +27,13 @@ export type TableExporter = (
   options: TableExportOptions,
 ) => Promise<void>;
 
-export interface GridTable<Row> {
+interface GridTable<Row> {
   title: string;
   columns: readonly ReportColumn<Row>[];
   rows: readonly Row[];
 }
 
-export interface GridExportDeps {
+interface GridExportDeps {
   text: (key: string) => string;
   showMessage: (text: string) => void;
   exporter?: TableExporter;

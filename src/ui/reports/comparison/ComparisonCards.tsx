@@ -143,7 +143,7 @@ export function DispatchReceiptCard({ row, kg }: ReportCardProps<TankerDispatchV
 type CdaFamilyOfCard = 'composite' | 'dispatch' | 'actual' | 'composite_dispatch' | 'composite_actual';
 
 /** A family's fat, SNF, quantity and amount (litres or kg), the variation coloured, the amount left out when hidden. */
-export function familyFigures(
+function familyFigures(
   row: CdaSummaryRecord,
   family: CdaFamilyOfCard,
   kg: boolean,

@@ -10,11 +10,11 @@ import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
 
 /** Longer lists draw only the cards in view. */
-export const DRAWN_CARDS_LIMIT = 100;
+const DRAWN_CARDS_LIMIT = 100;
 const CARD_GAP_PX = 10;
 const ESTIMATED_CARD_PX = 170;
 
-export interface ReportListProps<Row> {
+interface ReportListProps<Row> {
   rows: readonly Row[];
   card: (row: Row, index: number) => ReactNode;
   /** Names the list for a screen reader. */

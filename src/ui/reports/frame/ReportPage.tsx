@@ -85,7 +85,7 @@ function menuEntryOf(argument: unknown): Pick<ReportMenuItem, 'description' | 'c
   return { description, child_menu: children };
 }
 
-export interface ReportPageProps<S extends BaseStore, Row, T, Q> {
+interface ReportPageProps<S extends BaseStore, Row, T, Q> {
   definition: ReportDefinition<S, Row, T, Q>;
   /** The route the page is drawn for, which names its view record. */
   route: ViewRoute;

@@ -34,7 +34,7 @@ export interface ReportColumn<Row> {
   width?: number;
 }
 
-export type SortDirection = 'asc' | 'desc';
+type SortDirection = 'asc' | 'desc';
 export interface TableSort {
   column: number;
   direction: SortDirection;
@@ -121,7 +121,7 @@ const ROW_PX = 40;
 const GROUP_ROW_PX = 36;
 const HEADER_GROUND = '#303F9F';
 
-export interface ReportTableProps<Row> {
+interface ReportTableProps<Row> {
   columns: readonly ReportColumn<Row>[];
   rows: readonly Row[];
   /** A totals row kept at the end, outside the sort. */

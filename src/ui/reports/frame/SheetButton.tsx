@@ -6,7 +6,7 @@ import AccountTree from '@mui/icons-material/AccountTree';
 import { Fab } from '@mui/material';
 import { floatingButtonPlace } from '../../../app/ui/views/menus/FloatingMenu';
 
-export interface SheetButtonProps {
+interface SheetButtonProps {
   label: string;
   onClick: () => void;
   shown: boolean;

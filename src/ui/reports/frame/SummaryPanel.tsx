@@ -13,7 +13,7 @@ import type { PanelContent } from './panelVariants';
 const CARD_GROUND = '#263238';
 const TITLE_COLOUR = '#455A64';
 
-export interface SummaryPanelProps {
+interface SummaryPanelProps {
   content: PanelContent;
   /** 1 when the sheet has finished opening, 0 when it has finished closing. */
   onPanelMoved?: (position: 0 | 1) => void;

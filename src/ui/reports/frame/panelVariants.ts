@@ -45,7 +45,7 @@ export interface Tile {
   value: string;
 }
 
-export interface TileBlock {
+interface TileBlock {
   /** A block's heading key (the dispatch panel's three blocks). */
   heading?: string;
   rows: Tile[][];
@@ -62,7 +62,7 @@ export interface PanelContent {
  * The companies whose producers and agents are not shown money: their amounts (and on the VLCC and
  * member panels the agents' rates) are left out, as on the member dashboard.
  */
-export const AMOUNT_HIDDEN_COMPANIES: readonly string[] = ['HALVIKM'];
+const AMOUNT_HIDDEN_COMPANIES: readonly string[] = ['HALVIKM'];
 
 export function hidesAmounts(companyCode: string): boolean {
   return AMOUNT_HIDDEN_COMPANIES.some((code) => caseInsensitiveStringEquals(code, companyCode));

@@ -60,7 +60,7 @@ type FetchesOf<C> = C extends { readonly declaration: StoreDeclaration<infer _S,
  * The report actions of a store: those made from a call that takes one request and writes a list
  * answer into its field.
  */
-export type ReportAction<C> = {
+type ReportAction<C> = {
   [K in keyof FetchesOf<C>]: FetchesOf<C>[K] extends Fetches<
     infer _A,
     infer _D,
@@ -74,15 +74,15 @@ export type ReportAction<C> = {
   string;
 
 /** The rows of the answer the action writes. */
-export type RowOf<C, K extends keyof FetchesOf<C>> =
+type RowOf<C, K extends keyof FetchesOf<C>> =
   FetchesOf<C>[K] extends Fetches<infer _A, infer _D, string, infer _P, ApiResponse<(infer R)[]>> ? R : never;
 
 /** The request the action takes. */
-export type RequestOf<C, K extends keyof FetchesOf<C>> =
+type RequestOf<C, K extends keyof FetchesOf<C>> =
   FetchesOf<C>[K] extends Fetches<infer _A, infer _D, string, [infer Q], infer _V> ? Q : never;
 
 /** The filter band: a date and a shift, or a date range (with the first and last days it offers). */
-export type ReportBar =
+type ReportBar =
   | { readonly kind: 'dateShift' }
   | {
       readonly kind: 'range';
@@ -115,7 +115,7 @@ export interface RequestInput {
 }
 
 /** How the request is built from the screen's choice and the signed-in user's code lists. */
-export interface RequestRule<Q = DashboardFilterRequest> {
+interface RequestRule<Q = DashboardFilterRequest> {
   /** Appended to the first and last day ("yyyy-MM-dd" + time). */
   readonly times: DayTimes;
   /** These users always send their own first MCC, whatever the sheet chose. */
@@ -139,7 +139,7 @@ export class RequestRefused extends Error {
 }
 
 /** What a new date (or date and shift) does: fetch, or open the sheet 100 ms later first. */
-export interface DateChangeRule {
+interface DateChangeRule {
   /** The users who fetch at once. */
   readonly fetchFor: RoleRule;
   /**
@@ -171,7 +171,7 @@ export type ReportSheet =
  */
 export type SheetCode = 'plant' | 'bmc' | 'mcc' | 'mpps' | 'vlcc' | 'member';
 
-export interface ReportTotals<Row, T> {
+interface ReportTotals<Row, T> {
   /**
    * The totals record of the rows, or none when it cannot be formed (no panel then). A tabbed
    * report has totals per tab: it is given the tab.
@@ -218,7 +218,7 @@ export interface GridView<Row> {
 }
 
 /** The kilogram choice as two tabs under the header, by their label keys: averages, then kilograms. */
-export interface KgTabs {
+interface KgTabs {
   readonly tabs: readonly [string, string];
 }
 
@@ -264,7 +264,7 @@ export type ErrorForm = 'full' | 'short' | 'refresh' | 'toasts';
  * Which answers the page takes, and what one that does not count does. An answer counts when it
  * passes its call's own success test (declared once with the call) and what the report asks besides.
  */
-export interface ReportAnswers<Row> {
+interface ReportAnswers<Row> {
   /** What the report asks of an answer besides its call's success test (default: nothing more). */
   readonly alsoHolds?: (answer: ApiResponse<Row[]>) => boolean;
   /** An answer to the page's request that does not count: left alone (default), or it empties the rows and the totals. */
@@ -386,7 +386,7 @@ export interface ReportDefinition<S extends BaseStore, Row, T, Q = DashboardFilt
 }
 
 /** A definition as it is written: the store's class and one of its report actions, the rest typed by them. */
-export type ReportDeclaration<C extends DeclaredStore, K extends ReportAction<C>, T> = Omit<
+type ReportDeclaration<C extends DeclaredStore, K extends ReportAction<C>, T> = Omit<
   ReportDefinition<InstanceType<C>, RowOf<C, K>, T, RequestOf<C, K>>,
   'store' | 'action'
 > & {

@@ -15,11 +15,11 @@ export function errorFormOf(definition: { readonly errorForm?: ErrorForm }): Err
   return definition.errorForm ?? 'full';
 }
 
-export function errorPatternOf(form: ErrorForm): ErrorPattern {
+function errorPatternOf(form: ErrorForm): ErrorPattern {
   return form === 'full' ? errorPatterns.signOutOnTokenText(COMPANY_CODE_ROUTE) : errorPatterns.common();
 }
 
-export interface ReportReactionSteps {
+interface ReportReactionSteps {
   form: ErrorForm;
   /** Sends the page's last request again after a successful token refresh; none: no reload. */
   reload?: () => void;

@@ -66,7 +66,7 @@ export function holdsFor(rule: RoleRule, userType: string): boolean {
   return 'only' in rule ? listed : !listed;
 }
 
-export interface ReportStateDeps<S> {
+interface ReportStateDeps<S> {
   /** The route the page stands for, which names its view record. */
   route: ViewRoute;
   store: S;

@@ -23,9 +23,7 @@ export interface SheetChoice {
 export type SheetOpener = (sheet: ReportSheet, onConfirm: (choice: SheetChoice) => void) => void;
 
 /** The MPP codes of a sheet's fourth value: a code, the ticked MPPs, or none. */
-export function chosenMppCodes(
-  value: string | readonly Pick<MppEntry, 'mpp_code'>[] | null,
-): string[] | null {
+function chosenMppCodes(value: string | readonly Pick<MppEntry, 'mpp_code'>[] | null): string[] | null {
   if (value === null) return null;
   const codes = (typeof value === 'string' ? [value] : value.map((mpp) => mpp.mpp_code)).filter(
     (code): code is string => code !== null && code !== '',

@@ -14,12 +14,12 @@ import type { ReportCardProps } from '../frame/reportDefinition';
 import { ShiftPicture } from '../rmrd/pictures';
 
 /** The shift-wise summary's shift is the morning only when it reads exactly "M". */
-export function isMorningExactly(shiftName: string | null): boolean {
+function isMorningExactly(shiftName: string | null): boolean {
   return shiftName === 'M';
 }
 
 /** The head line: the MCC's code, " - " and its name. */
-export function mccTitle(row: Pick<CollectionReportRow, 'mcc_code' | 'mcc_name'>): string {
+function mccTitle(row: Pick<CollectionReportRow, 'mcc_code' | 'mcc_name'>): string {
   return `${row.mcc_code ?? ''} - ${row.mcc_name ?? ''}`;
 }
 

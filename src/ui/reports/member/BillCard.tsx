@@ -24,7 +24,7 @@ const NET_PAYABLE_HEAD = 'NetPayable';
 const ADDITION_HEAD = 'Addition';
 
 /** The eye: shows both numbers when neither is shown, else hides both. */
-export function toggleBankNumbers(bill: MemberBillRow): void {
+function toggleBankNumbers(bill: MemberBillRow): void {
   const show = !(bill.accountShown || bill.ifscShown);
   bill.accountShown = show;
   bill.ifscShown = show;

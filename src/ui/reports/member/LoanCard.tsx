@@ -16,10 +16,10 @@ const PRINCIPAL_BLUE = '#1565C0';
 const LABEL_GREY = '#616161';
 
 /** "C" is a closed loan; anything else, or nothing, an open one. */
-export const isClosedLoan = (loan: Pick<MemberLoanRow, 'loanStatus'>) => loan.loanStatus === 'C';
+const isClosedLoan = (loan: Pick<MemberLoanRow, 'loanStatus'>) => loan.loanStatus === 'C';
 
 /** An amount as its number's text; an absent principal is "0.0", any other absent figure " 0.0". */
-export function loanFigureText(value: number | null, principal = false): string {
+function loanFigureText(value: number | null, principal = false): string {
   if (value === null) return principal ? '0.0' : ' 0.0';
   return figureText(value);
 }

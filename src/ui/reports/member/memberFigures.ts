@@ -12,7 +12,7 @@ import type { CardViewer } from '../frame/reportDefinition';
 import { hidesAmounts } from '../frame/panelVariants';
 
 /** The last `count` characters behind the mask; a shorter value keeps all of its characters. */
-export function maskedTail(mask: string, value: string, count: number): string {
+function maskedTail(mask: string, value: string, count: number): string {
   const characters = Array.from(value);
   return `${mask}${characters.slice(Math.max(0, characters.length - count)).join('')}`;
 }
@@ -59,7 +59,7 @@ export function quantityText(value: IncentiveRecord['total_qty']): string {
   return typeof value === 'number' || value === null ? figureText(value) : String(value);
 }
 
-export interface FiguresShown {
+interface FiguresShown {
   /** The member heading above a card: for everyone but the member himself. */
   memberHeading: boolean;
   /** The rate (or average rate) tile. */

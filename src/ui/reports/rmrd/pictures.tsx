@@ -8,10 +8,10 @@ import type { ReactNode } from 'react';
 import { addFixedStyles, BODY_TEXT } from '../../../app/ui/views/page/fixedStyles';
 import { localizedText } from '../../../app/localization/localizedText';
 
-export const SUN_IMAGE = 'assets/images/sun.png';
-export const MOON_IMAGE = 'assets/images/moon.png';
-export const COW_IMAGE = 'assets/images/cow.png';
-export const BUFFALO_IMAGE = 'assets/images/buffalo.png';
+const SUN_IMAGE = 'assets/images/sun.png';
+const MOON_IMAGE = 'assets/images/moon.png';
+const COW_IMAGE = 'assets/images/cow.png';
+const BUFFALO_IMAGE = 'assets/images/buffalo.png';
 
 // Drawn on every card of a long report: plain elements on fixed rules.
 addFixedStyles(

@@ -33,7 +33,7 @@ export function testResult(text: string | null): { value: string; passed: boolea
 }
 
 /** A laboratory value, or "NA" when it was not measured. */
-export function measuredText(value: number | null): string {
+function measuredText(value: number | null): string {
   return value === null ? localizedText('kNa') : decimalText(value);
 }
 

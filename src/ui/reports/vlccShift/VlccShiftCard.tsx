@@ -14,7 +14,7 @@ import { isMorningShift, milkKind } from '../mccShift/CollectionRowCard';
 import { FigureRow, ShiftCard } from '../rmrd/pictures';
 
 /** "mpp_name - member_code - member_name", an absent part empty. */
-export function vlccShiftTitle(row: Pick<VlccCollectionRow, 'mpp_name' | 'member_code' | 'member_name'>) {
+function vlccShiftTitle(row: Pick<VlccCollectionRow, 'mpp_name' | 'member_code' | 'member_name'>) {
   return `${row.mpp_name ?? ''} - ${row.member_code ?? ''} - ${row.member_name ?? ''}`;
 }
 

@@ -17,7 +17,7 @@ import { VlccShiftCard } from './VlccShiftCard';
 const AGENT = 'VSP';
 
 /** The village the report is for: an agent's first own, else the one chosen; none while there is none. */
-export function selectedVlcc({ user, choice, userType }: RequestInput): string | null {
+function selectedVlcc({ user, choice, userType }: RequestInput): string | null {
   const code = caseInsensitiveStringEquals(AGENT, userType)
     ? firstCode(user.mppCode)
     : (choice.vlccCode ?? null);
@@ -28,7 +28,7 @@ export function selectedVlcc({ user, choice, userType }: RequestInput): string |
  * The report filter of one village, day and shift: the chosen plant, MCC and BMC, else the user's
  * first; the village when there is one; the day at 06:00 for the morning, else at 18:00.
  */
-export function vlccShiftRequest(input: RequestInput): DashboardFilterRequest {
+function vlccShiftRequest(input: RequestInput): DashboardFilterRequest {
   const { user, choice, period } = input;
   const vlcc = selectedVlcc(input);
   const morning = period.shift !== 'E';

@@ -24,12 +24,12 @@ import { familyOf, vlccSummaryRow, type VlccSummaryRow } from './summaryRows';
 export type CardPeriod = 'month' | 'paymentCycle' | 'shift' | 'none';
 
 /** What a basis figure the back end did not send shows. */
-export const ABSENT_FIGURE_TEXT = 'N/A';
+const ABSENT_FIGURE_TEXT = 'N/A';
 
 const monthYearFormat = new DateFormatter('MMM yyyy');
 
 /** The card's head line: the VLCC's reference code, " - " and its name. */
-export function summaryCardTitle(row: VlccSummaryRow, refCode: string): string {
+function summaryCardTitle(row: VlccSummaryRow, refCode: string): string {
   return `${refCode} - ${row.vlcc_name ?? ''}`;
 }
 
@@ -39,7 +39,7 @@ export function rateText(rate: number): string {
 }
 
 /** A basis figure as the back end sent it: a number in its shortest form, a text as it is. */
-export function basisText(value: number | string | null): string {
+function basisText(value: number | string | null): string {
   if (value === null) return ABSENT_FIGURE_TEXT;
   return typeof value === 'number' ? decimalText(value) : value;
 }

@@ -35,7 +35,7 @@ export const WHOLE_DAYS_MS: DayTimes = [' 00:00:00.000', ' 23:59:00.000'];
 /** The collection day of the date-wise summary. */
 export const COLLECTION_DAY_MS: DayTimes = [' 06:00:00.000', ' 18:59:00.000'];
 
-export const VLCC_GRID_ROUTE = '/VlccCDAReportLandscapeScreen';
+const VLCC_GRID_ROUTE = '/VlccCDAReportLandscapeScreen';
 
 /** The VLCCs asked for: those chosen in the sheet, else the agent's own first VLCC; none: all. */
 export function vlccSelection(
@@ -53,7 +53,7 @@ export function vlccSummaryRequest(input: RequestInput): DashboardFilterRequest 
 }
 
 /** A new period loads without the sheet only for a user with VLCCs chosen (or an agent's own). */
-export const withSelection = (input: RequestInput) => vlccSelection(input) !== null;
+const withSelection = (input: RequestInput) => vlccSelection(input) !== null;
 
 /** The request of the VLCC selection over whole days. */
 export const WHOLE_DAYS_OF_THE_SELECTION = { times: WHOLE_DAYS_MS, build: vlccSummaryRequest } as const;
@@ -133,13 +133,13 @@ export const vlccSummaries = {
 export type Summary = ReportDefinition<VlccStore, CdaSummaryRecord, TabTotals>;
 
 /** The day (or days) the shift-wise summary is opened on, beside its menu entry. */
-export interface SummaryDays {
+interface SummaryDays {
   from: Date;
   to: Date;
 }
 
 /** The days an opening hands over, when it hands any. */
-export function summaryDaysOf(argument: unknown): SummaryDays | null {
+function summaryDaysOf(argument: unknown): SummaryDays | null {
   if (typeof argument !== 'object' || argument === null) return null;
   const days = (argument as { days?: unknown }).days;
   if (typeof days !== 'object' || days === null) return null;

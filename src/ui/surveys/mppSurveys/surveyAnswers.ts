@@ -113,7 +113,7 @@ export function figureText(text: string, whole: number, length: number): string 
 export const NOT_A_NUMBER_KEY = 'kEnterValidFigure';
 
 /** A figure that holds no digit (".") is refused: it would be sent as 0 without a word. */
-export const isFigure = (text: string): boolean => /\d/.test(text);
+const isFigure = (text: string): boolean => /\d/.test(text);
 
 /** A figure's check: an empty one is left to "required", one without a digit is refused. */
 export const figureProblem =

@@ -28,7 +28,7 @@ import { VozerudStep } from './vozeruds/vozerudStep';
 export const MPP_SURVEY_CREATE_ROUTE = '/MppSurveyCreateScreen';
 
 /** Where a new survey's resume row is kept (without a table none is), and what else it is given. */
-export interface SurveyCreateOptions extends ResumeHome {
+interface SurveyCreateOptions extends ResumeHome {
   mccs: readonly MccEntry[];
   /** The dairy's name, in the confirmation text. */
   clientName: () => string;
@@ -40,7 +40,7 @@ export interface SurveyCreateOptions extends ResumeHome {
 }
 
 /** The survey id a route argument names; none for a new survey. */
-export function surveyIdOf(argument: unknown): string | null {
+function surveyIdOf(argument: unknown): string | null {
   return typeof argument === 'string' && argument !== '' ? argument : null;
 }
 

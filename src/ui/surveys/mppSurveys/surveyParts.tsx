@@ -36,7 +36,7 @@ export interface CardLine {
   bold?: boolean;
 }
 
-export function CardLines({ lines }: { lines: readonly CardLine[] }) {
+function CardLines({ lines }: { lines: readonly CardLine[] }) {
   return (
     <>
       {lines.map((line) => (
@@ -51,7 +51,7 @@ export function CardLines({ lines }: { lines: readonly CardLine[] }) {
   );
 }
 
-export interface RowsDialogProps {
+interface RowsDialogProps {
   open: boolean;
   titleKey: string;
   cards: readonly (readonly CardLine[])[];
@@ -60,7 +60,7 @@ export interface RowsDialogProps {
   onClose: () => void;
 }
 
-export function RowsDialog({ open, titleKey, cards, onDelete, onClose }: RowsDialogProps) {
+function RowsDialog({ open, titleKey, cards, onDelete, onClose }: RowsDialogProps) {
   const titleId = useId();
   return (
     <Dialog
@@ -106,7 +106,7 @@ export function RowsDialog({ open, titleKey, cards, onDelete, onClose }: RowsDia
 }
 
 /** A step's bold heading and, while it has rows, the button that lists them. */
-export function StepHeading({
+function StepHeading({
   titleKey,
   listed,
   onList,
@@ -148,7 +148,7 @@ export function MobileMark({ text }: { text: string }) {
 }
 
 /** An entry form's fields, drawn by the frame, with its button under them. */
-export const EntryForm = observer(function EntryForm<V extends object>({
+const EntryForm = observer(function EntryForm<V extends object>({
   form,
   buttonKey,
   onSave,

@@ -13,7 +13,7 @@ import { shown, whileFlagged } from '../vendorChecks';
 import type { VendorFormContext } from '../vendorFormContext';
 import type { BankStep, BankStores } from './bankStep';
 
-export const ACCOUNT_NUMBER_LENGTH = 18;
+const ACCOUNT_NUMBER_LENGTH = 18;
 
 export function bankPage(
   { model }: Pick<VendorFormContext<BankStores>, 'model'>,

@@ -9,7 +9,7 @@ import { VendorFormStep, type VendorFormContext, type VendorFormStores } from '.
 
 export type ContactStores = VendorFormStores<Pick<VendorStore, 'genderList'>, object>;
 
-export const CONTACT_PAGE = 2;
+const CONTACT_PAGE = 2;
 
 export class ContactStep extends VendorFormStep<ContactStores, object> {
   constructor(context: VendorFormContext<ContactStores, object>) {

@@ -27,7 +27,7 @@ import type { DetailsStep, DetailsStores } from './detailsStep';
 import { textItems } from '../../../app/ui/views/form/textItems';
 
 /** What every image slot of the vendor forms shares. */
-export const VENDOR_IMAGE_SLOT = {
+const VENDOR_IMAGE_SLOT = {
   extensions: GALLERY_EXTENSIONS,
   sheet: { titleKey: 'kChooseAnOption' },
   // The same text in every language.

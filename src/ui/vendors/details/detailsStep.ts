@@ -46,7 +46,7 @@ export type DetailsStores = VendorFormStores<
 >;
 
 /** What the details page needs of the bank page: the branches of the chosen bank asked for again. */
-export interface BranchesOfBank {
+interface BranchesOfBank {
   requestBranches(bank: Bank): void;
 }
 

@@ -7,8 +7,8 @@ import type { VendorKind } from '../vendorKinds';
 import { VENDOR_LIST_KINDS, type Approval, type VendorEntries } from './vendorListKinds';
 import { genderText, valueOrNa } from '../../../app/ui/views/lists/cardTexts';
 
-export const APPROVED_CHIP = '#4CAF50';
-export const OTHER_CHIP = '#FFC107';
+const APPROVED_CHIP = '#4CAF50';
+const OTHER_CHIP = '#FFC107';
 
 export interface VendorCardTexts {
   title: string;
@@ -23,7 +23,7 @@ export interface VendorCardTexts {
  * The chip: "PENDING" for a pending (or registered) vendor, "REJECT" for a rejected one, else
  * "APPROVE"; green only for an approved one.
  */
-export function chipOf(approval: Approval): VendorCardTexts['chip'] {
+function chipOf(approval: Approval): VendorCardTexts['chip'] {
   const colour = approval === 'approved' ? APPROVED_CHIP : OTHER_CHIP;
   if (approval === 'pending' || approval === 'registered') return { text: 'PENDING', colour };
   if (approval === 'rejected') return { text: 'REJECT', colour };
@@ -34,7 +34,7 @@ export function chipOf(approval: Approval): VendorCardTexts['chip'] {
  * "dd MMM" of `created_at`; an unreadable text gives "". Without one the agent card shows today,
  * the others nothing.
  */
-export function createdDay(createdAt: string | null | undefined, todayWhenNone: boolean, now: Date): string {
+function createdDay(createdAt: string | null | undefined, todayWhenNone: boolean, now: Date): string {
   if (createdAt === null || createdAt === undefined || createdAt === '')
     return todayWhenNone ? appDateFormats.dayMonthFormat.format(now) : '';
   const day = parseLocalDateTime(createdAt);

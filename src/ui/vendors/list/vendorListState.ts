@@ -36,7 +36,7 @@ export type ListVendorStore = Pick<
   'setMccList' | 'setSelectedMcc' | 'setSelectedPlant' | 'setSelectedBmc' | 'setSelectedMppCode'
 >;
 
-export interface VendorListStores {
+interface VendorListStores {
   more: VendorListStore;
   vendor: ListVendorStore;
 }

@@ -23,7 +23,7 @@ import {
 } from '../vendorFormContext';
 import type { ProvisionalVendor } from '../vendorFormModel';
 
-export type PreparationStores = VendorFormStores<
+type PreparationStores = VendorFormStores<
   Pick<
     VendorStore,
     'setMccList' | 'setMasterCompany' | 'setMasterPlantList' | 'selectedMcc' | 'getExactLocation'

@@ -11,7 +11,7 @@ import { agentPairs } from '../../../models/vendors/vendorPairs';
 import type { VendorAnswers } from '../vendorAnswers';
 
 /** What the record takes from outside the answers. */
-export interface AgentRecordContext {
+interface AgentRecordContext {
   /** The provisional vendor's code; none for a new agent. */
   code: string | null;
   /** The signed-in user's first company. */

@@ -16,7 +16,7 @@ export type VendorListStore = Pick<
 >;
 
 /** The signed-in user's organisation codes, for a record that names none. */
-export interface UserCodes {
+interface UserCodes {
   mccCode: string | null;
   bmcCode: string | null;
   mppCode: string | null;
@@ -47,7 +47,7 @@ const SET_BY_BACK_END = [
   'longitude',
 ];
 
-export const VENDOR_MATCHING: Readonly<Record<VendorKind, KindMatching>> = {
+const VENDOR_MATCHING: Readonly<Record<VendorKind, KindMatching>> = {
   agent: {
     codeKey: 'customer_provisional_code',
     identity: ['customer_name', 'customer_code', 'mobile_no', 'aadhaar_no', 'mcc_plant_code', 'bmc_code'],

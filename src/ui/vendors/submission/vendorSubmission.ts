@@ -36,7 +36,7 @@ import { VENDOR_CREATES, type VendorCreateStore, type VendorRecord } from './ven
 import { lookUpVendor, vendorIdentity, type VendorListStore } from './vendorLookUp';
 import { whileSubmitting } from '../../../app/ui/views/form/submitting';
 
-export type SubmissionStores = VendorFormStores<
+type SubmissionStores = VendorFormStores<
   object,
   Pick<VendorMoreStore, 'getDocumentType' | 'documentTypeListResponse'> & VendorCreateStore & VendorListStore
 >;
@@ -46,10 +46,10 @@ type SubmissionScreen = Pick<
   'user' | 'showMessage' | 'showToast' | 'localizedText' | 'isShown' | 'close'
 >;
 
-export const SUBMITTED_KEY = 'kReqSubmitted';
+const SUBMITTED_KEY = 'kReqSubmitted';
 export const SUBMITTED_BAR_MS = 2000;
 export { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../app/ui/views/form/documentTypes';
-export const ORGANISATION_UNAVAILABLE_KEY = 'kOrganisationDetailsUnavailable';
+const ORGANISATION_UNAVAILABLE_KEY = 'kOrganisationDetailsUnavailable';
 
 const DOCUMENT_ANSWERS = Object.keys(VENDOR_DOCUMENT_KEYS) as VendorDocumentAnswer[];
 

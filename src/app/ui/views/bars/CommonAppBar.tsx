@@ -16,26 +16,26 @@ import { useScreenContext } from '../screenState/screenContext';
 import { MIN_TARGET_PX } from '../../../theme';
 import { APP_BAR_COLOUR } from './PageHeaderBar';
 
-export const HINDI_LANGUAGE_ICON = 'assets/images/hindi_language_icon.png';
+const HINDI_LANGUAGE_ICON = 'assets/images/hindi_language_icon.png';
 export const NOTIFICATION_ROUTE = '/NotificationScreen';
-export const CALENDAR_ROUTE = '/CalendarViewScreen';
+const CALENDAR_ROUTE = '/CalendarViewScreen';
 const HINDI_LANGUAGE_CODE = '2';
 const BADGE_COLOUR = '#4CAF50';
 /** What a screen reader hears for the dot and the calendar, as for the other icon buttons' names. */
-export const UNREAD_MESSAGES_TEXT = 'Unread messages';
+const UNREAD_MESSAGES_TEXT = 'Unread messages';
 const CALENDAR_TEXT = 'Calendar';
 /** The square each action of the bar takes. */
-export const ACTION_PX = MIN_TARGET_PX;
+const ACTION_PX = MIN_TARGET_PX;
 const ACTION_CLASS = 'common-app-bar-action';
 
-export interface CommonAppBarNotificationProps {
+interface CommonAppBarNotificationProps {
   showLanguageToggle: boolean;
   /** What a tap on the language icon does; the bar always passes true. Without it, no icon. */
   onLanguageTap?: (toHindi: boolean) => void;
 }
 
 /** Member and Vozerud users have no task calendar. */
-export function showsCalendar(userType: string): boolean {
+function showsCalendar(userType: string): boolean {
   return !caseInsensitiveStringEquals('FARMER', userType) && !caseInsensitiveStringEquals('VSP', userType);
 }
 

@@ -24,7 +24,7 @@ export interface CalendarDay {
   disabled: boolean;
 }
 
-export interface MonthCalendarProps {
+interface MonthCalendarProps {
   /** The month shown first (default: this month). */
   initialMonth?: Date;
   /** Today (default: the moment of drawing). */

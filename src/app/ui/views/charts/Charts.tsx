@@ -158,7 +158,7 @@ export function RingGauge(props: RingGaugeProps) {
   return <ChartPlace chart="RingGaugeChart" props={props} width={props.width} height={props.height} />;
 }
 
-export interface BarSeriesSpec {
+interface BarSeriesSpec {
   label: string;
   /** One value per category. */
   values: readonly number[];

@@ -46,7 +46,7 @@ const DEFAULT_COLOURS = rainbowSurgePaletteLight;
  * fit beside the bars and was cut. A tap on a bar shows the whole number. The axis is as wide as
  * its numbers, see `valueAxisWidth`.
  */
-export const VALUE_AXIS = {
+const VALUE_AXIS = {
   valueFormatter: (value: number | null, context: AxisValueFormatterContext) =>
     value === null
       ? ''
@@ -88,7 +88,7 @@ function tickTextWidth(text: string, theme: Theme): number {
  * library's own measuring made it lay the whole chart out twice, which held a slow phone for
  * longer than a tap may wait.
  */
-export function valueAxisWidth(values: readonly number[], theme: Theme, max?: number): number {
+function valueAxisWidth(values: readonly number[], theme: Theme, max?: number): number {
   const top = max ?? Math.max(0, ...values.filter(Number.isFinite));
   const scale = scaleLinear([0, top], [0, 1]).nice(TICKS_TO_ROUND);
   const [, niceTop] = scale.domain();

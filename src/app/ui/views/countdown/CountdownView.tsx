@@ -18,7 +18,7 @@ function shownMs(remainingMs: number): number {
   return Math.ceil(remainingMs / 1000) * 1000;
 }
 
-export interface CountdownViewProps {
+interface CountdownViewProps {
   controller: CountdownController;
   /** The whole time, in milliseconds; a negative time counts its absolute value. */
   durationMs: number;

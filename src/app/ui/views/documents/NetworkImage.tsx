@@ -8,7 +8,7 @@ export const IMAGE_FAILED_COLOUR = 'rgba(224, 224, 224, 0.39)';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-export interface NetworkImageProps {
+interface NetworkImageProps {
   url: string;
   alt?: string;
   sx?: SxProps<Theme>;

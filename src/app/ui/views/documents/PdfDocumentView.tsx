@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { OpenedPdf } from './pdfRenderer';
 
-export interface PdfDocumentViewProps {
+interface PdfDocumentViewProps {
   bytes: Uint8Array;
   /** The bytes are not a PDF the reader can open. */
   onUnreadable(): void;

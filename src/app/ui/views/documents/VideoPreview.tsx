@@ -8,7 +8,7 @@ import VolumeOff from '@mui/icons-material/VolumeOff';
 import VolumeUp from '@mui/icons-material/VolumeUp';
 import { useWebPageScreen } from './WebPageScreen';
 
-export const VIEW_VIDEO_TITLE = 'View Video';
+const VIEW_VIDEO_TITLE = 'View Video';
 const CONTROL_BACKGROUND = 'rgba(0, 0, 0, 0.38)';
 
 export function VideoPreview({ url }: { url: string }) {

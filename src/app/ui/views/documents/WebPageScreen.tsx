@@ -11,10 +11,10 @@ import { recordTitledPageView, stampScreenLeave } from '../../../screenRecording
 import { PageHeaderBar } from '../bars/PageHeaderBar';
 import { DocumentPlaceholder } from './DocumentPlaceholder';
 
-export const WEB_PAGE_APP_BAR_HEIGHT = 50;
-export const ADDRESS_NOT_OPENED_TEXT = 'This address cannot be opened';
+const WEB_PAGE_APP_BAR_HEIGHT = 50;
+const ADDRESS_NOT_OPENED_TEXT = 'This address cannot be opened';
 
-export interface WebPageScreenProps {
+interface WebPageScreenProps {
   open: boolean;
   title: string;
   url: string;

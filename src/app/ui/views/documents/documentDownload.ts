@@ -8,7 +8,7 @@ import { readDocumentText } from './documentText';
 export const BILL_FILE_NAME = 'billSummary.pdf';
 export const PDF_MIME_TYPE = 'application/pdf';
 export const DOWNLOADING_START_TEXT = 'Downloading Start';
-export const DOWNLOAD_COMPLETE_TEXT = 'Download Complete';
+const DOWNLOAD_COMPLETE_TEXT = 'Download Complete';
 export const DOWNLOAD_FAILED_TEXT = 'Download Failed';
 
 /** Where a download tells the user how it goes: the viewer screen, while it is open. */
@@ -18,7 +18,7 @@ export interface DownloadMessages {
   readonly isOpen: boolean;
 }
 
-export type DownloadOutcome = 'saved' | 'failed';
+type DownloadOutcome = 'saved' | 'failed';
 
 /**
  * Saves the document of a bill: an address is fetched, base64 is decoded. An answer with an error

@@ -10,7 +10,7 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 // A phone's display ratio can exceed 3; more pixels than that only cost memory.
 const MAX_PIXEL_RATIO = 3;
 
-export interface PageRendering {
+interface PageRendering {
   readonly done: Promise<void>;
   cancel(): void;
 }

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { fileDownloader } from '../../../../platform/download';
 import type { DocumentSource } from './documentText';
 
-export type DocumentBody =
+type DocumentBody =
   { kind: 'none' } | { kind: 'loading' } | { kind: 'failed' } | { kind: 'document'; bytes: Uint8Array };
 
 export function useDocumentBody(source: DocumentSource): DocumentBody {

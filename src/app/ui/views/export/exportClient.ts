@@ -13,9 +13,9 @@ import { MIME_TYPES, type ProgressReport, type TableDocument, type TableFormat }
 let nextId = 1;
 
 /** What an export says once its file is saved, before the file opens: "Saved: CDA Summary.pdf". */
-export const FILE_SAVED_KEY = 'kFileSaved';
+const FILE_SAVED_KEY = 'kFileSaved';
 
-export function fileSavedText(fileName: string): string {
+function fileSavedText(fileName: string): string {
   return `${localizedText(FILE_SAVED_KEY)} ${fileName}`;
 }
 
@@ -30,7 +30,7 @@ async function saveAndTell(
 }
 
 /** The document of that kind, made in a worker of its own; progress is reported as it comes. */
-export function makeDocument<K extends DocumentKind>(
+function makeDocument<K extends DocumentKind>(
   kind: K,
   input: DocumentInputs[K],
   onProgress: ProgressReport = () => undefined,
@@ -87,7 +87,7 @@ export async function exportTable(
 }
 
 /** The name the list of villages without data is saved under. */
-export const MISSING_VLCC_FILE_NAME = 'downloaded_file.pdf';
+const MISSING_VLCC_FILE_NAME = 'downloaded_file.pdf';
 const printedAtFormat = new DateFormatter('dd MMM yyyy, hh:mm a');
 
 /**

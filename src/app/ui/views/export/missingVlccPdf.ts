@@ -25,7 +25,7 @@ export interface MissingVlccDocument {
 }
 
 /** One line of a page: a village row, after the band of its BMC when a new run starts with it. */
-export interface PageLine {
+interface PageLine {
   number: number;
   entry: MissingVlccEntry;
   /** The BMC whose band comes before the row; none when the row continues the run above it. */
@@ -131,7 +131,7 @@ const band = (bmcCode: string | null): Content => ({
 
 const title = (): Content => ({ text: MISSING_VLCC_TITLE, bold: true, fontSize: 18, margin: [0, 0, 0, 20] });
 
-export function missingVlccPdfDefinition(document: MissingVlccDocument): TDocumentDefinitions {
+function missingVlccPdfDefinition(document: MissingVlccDocument): TDocumentDefinitions {
   const pages = missingVlccPages(document.entries);
   const content: Content[] = pages.map((lines, index) => {
     const blocks: Content[] =

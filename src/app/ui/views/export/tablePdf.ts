@@ -226,7 +226,7 @@ function colour(hex: string): string {
 }
 
 /** The faces a table uses: the title and the headers are bold, the rows regular. */
-export function tableFaces(document: TableDocument): FontFace[] {
+function tableFaces(document: TableDocument): FontFace[] {
   return document.rows.length > 0 ? ['bold', 'normal'] : ['bold'];
 }
 

@@ -16,7 +16,7 @@ export const fieldFrameLook = {
 } as const;
 
 /** What a form's own frame says: its border, and its fill and width where it has them. */
-export interface FrameLook {
+interface FrameLook {
   borderColor: string;
   borderRadius: string | number;
   bgcolor?: string;

@@ -8,7 +8,7 @@ import { Box, Typography } from '@mui/material';
 const CAPTION_GREY = '#757575';
 const STAR_RED = '#D32F2F';
 
-export interface RequiredFieldLabelProps {
+interface RequiredFieldLabelProps {
   /** The caption, already in the user's language. */
   text: string;
   large?: boolean;

@@ -5,7 +5,7 @@ import { Box, Typography } from '@mui/material';
 
 const LABEL_GREY = '#757575';
 
-export interface TaskInfoRowProps {
+interface TaskInfoRowProps {
   label: string;
   value: string;
   /** A date takes a narrower box (18 % of the screen's width instead of 25 %). */

@@ -3,7 +3,7 @@
 import type { BarcodeScanner } from '../../../../platform/barcode';
 import type { ScreenContext } from '../screenState/screenContext';
 
-export const SCAN_UNAVAILABLE_KEY = 'kCodeScanUnavailable';
+const SCAN_UNAVAILABLE_KEY = 'kCodeScanUnavailable';
 
 /**
  * The text a scan read, or none: a closed camera or a photo without a code leaves the field as it

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { ListActionsMenu, type FloatingMenuItem } from '../menus/FloatingMenu';
 import type { StatusSearch } from './StatusFilterSheet';
 
-export interface StatusFilterBarProps {
+interface StatusFilterBarProps {
   statuses: readonly string[];
   /** The filter sheet's "Search": the first and last day and the chosen status word. */
   onStatusSearch: StatusSearch;

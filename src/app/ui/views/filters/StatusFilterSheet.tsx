@@ -13,7 +13,7 @@ import { DateRangeHeader } from '../reportHeaders/DateRangeHeader';
 /** What "Search" hands back: the first and last day and the chosen status. */
 export type StatusSearch = (from: Date, to: Date, status: string) => void;
 
-export interface StatusFilterSheetProps {
+interface StatusFilterSheetProps {
   /** The status choices, shown as they are ("ALL", "PENDING", "APPROVE", "REJECT"). */
   statuses: readonly string[];
   onSearch: StatusSearch;
@@ -26,7 +26,7 @@ const CAPTION_GREY = '#757575';
 const captionSx = { fontSize: 12, fontWeight: 700, color: CAPTION_GREY, m: '8px' } as const;
 
 /** The status the sheet starts with: "ALL" when offered, else the first choice. */
-export function startingStatus(statuses: readonly string[]): string {
+function startingStatus(statuses: readonly string[]): string {
   return statuses.includes(ALL) ? ALL : (statuses[0] ?? '');
 }
 

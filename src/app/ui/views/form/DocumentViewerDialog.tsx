@@ -10,14 +10,14 @@ import { useDocumentBody } from '../documents/useDocumentBody';
 import type { DocumentSource } from '../documents/documentText';
 import { ImageView } from '../page/ImageView';
 
-export const VIEW_DOCUMENTS_TITLE = 'View Documents';
-export const DOCUMENT_NOT_SHOWN_TEXT = 'The document cannot be shown.';
+const VIEW_DOCUMENTS_TITLE = 'View Documents';
+const DOCUMENT_NOT_SHOWN_TEXT = 'The document cannot be shown.';
 
 export type ViewedDocument =
   { kind: 'file'; file: Blob; name: string } | { kind: 'address'; url: string; name: string | null };
 
 /** Whether the document is a PDF, by its type or its name. */
-export function isPdfDocument(document: ViewedDocument): boolean {
+function isPdfDocument(document: ViewedDocument): boolean {
   if (document.kind === 'file' && document.file.type === 'application/pdf') return true;
   const name = document.kind === 'file' ? document.name : (document.name ?? document.url);
   return /\.pdf($|[?#])/i.test(name);

@@ -4,7 +4,7 @@
 
 import { Box, type BoxProps } from '@mui/material';
 
-export interface FormBoxProps extends Omit<BoxProps<'form'>, 'component' | 'noValidate' | 'onSubmit'> {
+interface FormBoxProps extends Omit<BoxProps<'form'>, 'component' | 'noValidate' | 'onSubmit'> {
   /** What a submit does; without it, a submit does nothing. */
   onSubmit?: () => void;
 }

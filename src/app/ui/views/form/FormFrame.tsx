@@ -27,9 +27,9 @@ import type { FormField, FormModel } from './formModel';
 
 const STEP_DONE = '#4CAF50';
 /** What Save & Draft says once the draft is kept. */
-export const DRAFT_SAVED_KEY = 'kDraftSaved';
+const DRAFT_SAVED_KEY = 'kDraftSaved';
 const STEP_TO_DO = '#F44336';
-export interface FormFrameProps<V extends object> {
+interface FormFrameProps<V extends object> {
   form: FormModel<V>;
   /** The form's own submission runs (a create): Next and Save & Draft wait for it. */
   busy?: boolean;

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { ScreenPage } from '../page/ScreenPage';
 
-export interface FormScreenProps {
+interface FormScreenProps {
   title: string;
   /** While the form's resume row is read back. */
   reading: boolean;

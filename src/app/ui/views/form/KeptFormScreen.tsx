@@ -19,7 +19,7 @@ import { SentNotice } from './SentNotice';
 import type { SentMark } from './sentMark';
 
 /** What the screen asks of a kept form's state. */
-export interface KeptFormState<V extends object> {
+interface KeptFormState<V extends object> {
   readonly form: FormModel<V>;
   /** While the resume row is read back or a submission runs. */
   readonly busy: boolean;
@@ -36,7 +36,7 @@ export interface KeptFormState<V extends object> {
   readonly submission: { readonly submitting: boolean };
 }
 
-export interface KeptFormScreenProps<V extends object> {
+interface KeptFormScreenProps<V extends object> {
   /** The store whose calls cover the form while they run, and whose failures the screen shows. */
   store: BaseStore;
   state: KeptFormState<V>;

@@ -8,7 +8,7 @@ import { PRIMARY_COLOUR } from '../../../theme';
 import { PageFields } from './FormFrame';
 import type { FormModel } from './formModel';
 
-export interface OwnChecksFormProps<V extends object> {
+interface OwnChecksFormProps<V extends object> {
   form: FormModel<V>;
   /** The button's text, already in the user's language. */
   buttonText: string;

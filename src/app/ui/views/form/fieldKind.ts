@@ -37,7 +37,7 @@ export interface FieldCaptionProps<F = KindField, M = unknown> {
 }
 
 /** What the resume row gives back for a field: answers to set now, choices to make by code. */
-export interface KeptReading {
+interface KeptReading {
   now?: [string, unknown][];
   choices?: [string, string][];
 }

@@ -46,7 +46,7 @@ export interface FormSnapshot<V extends object> {
 }
 
 /** Where the owner writes the row. */
-export interface KeepingBinding<V extends object> {
+interface KeepingBinding<V extends object> {
   save(snapshot: FormSnapshot<V>): Promise<void> | void;
 }
 
@@ -56,7 +56,7 @@ export interface KeepingBinding<V extends object> {
  * change), submitted (the record went and its answer is not known), done (the record was taken or
  * the form left by back: nothing writes the row or the journal again).
  */
-export type KeepingStage = 'opened' | 'restored' | 'edited' | 'kept' | 'submitted' | 'done';
+type KeepingStage = 'opened' | 'restored' | 'edited' | 'kept' | 'submitted' | 'done';
 
 /** A row the form draws itself, which declares how the answers it edits are read back. */
 interface KeepingField {
@@ -104,7 +104,7 @@ type FileContent = Blob | Uint8Array;
  */
 export const JOURNAL_FILES_MAX_CHARS = 1_500_000;
 
-export interface FormKeepingOptions<V extends object> {
+interface FormKeepingOptions<V extends object> {
   binding?: KeepingBinding<V>;
   autosaveMs: number;
   journal?: FormJournalPlace;

@@ -75,7 +75,7 @@ export interface FieldKindRules<V extends object> {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars -- filled by the kinds' files
 export interface FieldBuilders<V extends object> {}
 
-export type FieldKind = keyof FieldKindRules<object> & string;
+type FieldKind = keyof FieldKindRules<object> & string;
 
 /** A field of one kind, of a form whose answers are `V` (any form unless told): its kind, its answer's key and the kind's rules. */
 export type FieldOfKind<K extends FieldKind, V extends object = object> = {
@@ -120,7 +120,7 @@ export interface FormDraftBinding<V extends object> {
   attach?(form: FormModel<V>): void;
 }
 
-export interface FormOptions<V extends object> {
+interface FormOptions<V extends object> {
   /**
    * The pages; or a function that declares them from the form, for pages whose handlers hold the
    * form themselves (the steps of a form built around it). It is called once, when first needed.
@@ -147,7 +147,7 @@ export interface FormOptions<V extends object> {
   onInput?: () => void;
 }
 
-export const AUTOSAVE_MS = 1000;
+const AUTOSAVE_MS = 1000;
 
 export class FormModel<V extends object> {
   readonly values: V;

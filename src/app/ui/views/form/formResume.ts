@@ -37,7 +37,7 @@ export type FormResumeTable = Pick<FormResumes, 'readResume' | 'writeResume' | '
  * typed and photographed (identity numbers, card images), so by default it is sealed with the
  * tokens' own key, as the registration's drafts are; a row kept before sealing began opens as it is.
  */
-export interface ResumeSealing {
+interface ResumeSealing {
   sealText(text: string): Promise<string>;
   openText(text: string): Promise<string>;
   sealBytes(bytes: Uint8Array): Promise<Uint8Array>;
@@ -66,10 +66,10 @@ export interface FormResumeOptions {
   now?: () => Date;
 }
 
-export type RestoreOutcome = 'none' | 'restored' | 'unreadable';
+type RestoreOutcome = 'none' | 'restored' | 'unreadable';
 
 /** The text key of what a form says of an entry it could not restore; "{entry}" is the entry's label. */
-export const UNRESTORED_KEY = 'kEntryNotRestored';
+const UNRESTORED_KEY = 'kEntryNotRestored';
 
 /** "Could not restore Farmer Code; please choose it again." */
 export const unrestoredText = (text: (key: string) => string, labelKey: string): string =>

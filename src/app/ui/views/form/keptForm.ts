@@ -7,7 +7,7 @@ import type { FormJournal } from './formJournal';
 import { FormResume, type FormResumeOptions, type FormResumeTable } from './formResume';
 
 /** Said once when a kept row could not be read back (the form then opens empty). */
-export const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
+const FORM_NOT_RESUMED_KEY = 'kFormNotResumed';
 
 /** Where a form's resume row is kept; without a table none is. */
 export interface ResumeHome {
@@ -22,7 +22,7 @@ interface ResumeScreen {
   showMessage?(text: string): void;
 }
 
-export interface UserResumeOptions {
+interface UserResumeOptions {
   route: string;
   /** What tells the row apart among the user's rows of the route ('' for a new record). */
   argumentKey: string;

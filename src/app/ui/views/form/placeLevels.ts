@@ -21,13 +21,13 @@ export type PlaceLevelKey = 'district' | 'subDistrict' | 'village' | 'hamlet';
 const LEVELS: readonly PlaceLevelKey[] = ['district', 'subDistrict', 'village', 'hamlet'];
 
 /** One level: its list, how it is asked for by the code above it, and its items' own code. */
-export interface PlaceLevel<T> {
+interface PlaceLevel<T> {
   list: IObservableArray<T>;
   fetch: (code: string) => Sent<ListResponse<T>>;
   codeOf: (item: T) => unknown;
 }
 
-export interface PlaceLevelSet {
+interface PlaceLevelSet {
   district: PlaceLevel<DistrictItem>;
   subDistrict: PlaceLevel<SubDistrictItem>;
   village: PlaceLevel<VillageItem>;
@@ -35,7 +35,7 @@ export interface PlaceLevelSet {
 }
 
 /** Where a form holds the levels' lists. */
-export interface PlaceLists {
+interface PlaceLists {
   districts: IObservableArray<DistrictItem>;
   subDistricts: IObservableArray<SubDistrictItem>;
   villages: IObservableArray<VillageItem>;
@@ -43,7 +43,7 @@ export interface PlaceLists {
 }
 
 /** The calls that list each level by the code above it. */
-export interface PlaceCalls {
+interface PlaceCalls {
   getDistrictList(code: string): Sent<ListResponse<DistrictItem>>;
   getSubDistrictList(code: string): Sent<ListResponse<SubDistrictItem>>;
   getVillageList(code: string): Sent<ListResponse<VillageItem>>;
@@ -77,7 +77,7 @@ export function placeLevelSet(lists: PlaceLists, calls: PlaceCalls): PlaceLevelS
 }
 
 /** What the form keeps of the place. */
-export interface PlaceChoices {
+interface PlaceChoices {
   /** Sets a level's choice on the form (null: none). */
   assign(key: PlaceLevelKey, item: unknown): void;
   /** The code the record kept before names at the level; null: nothing is chosen by itself. */

@@ -12,7 +12,7 @@ import type {
 } from '../../../../models/members/registrationMasters';
 
 /** The item of each level. */
-export interface PlaceItems {
+interface PlaceItems {
   state: StateItem;
   district: DistrictItem;
   subDistrict: SubDistrictItem;
@@ -35,7 +35,7 @@ export const noPlace = (): PlaceAnswers => ({
 });
 
 /** Where a form holds the lists it chooses its place from. */
-export interface PlaceChoiceLists {
+interface PlaceChoiceLists {
   readonly states: readonly StateItem[];
   readonly districts: readonly DistrictItem[];
   readonly subDistricts: readonly SubDistrictItem[];
@@ -43,7 +43,7 @@ export interface PlaceChoiceLists {
   readonly hamlets: readonly HamletItem[];
 }
 
-export interface PlacePicker<T> {
+interface PlacePicker<T> {
   items(lists: PlaceChoiceLists): readonly T[];
   name(item: T): string | null;
   code(item: T): string | null;

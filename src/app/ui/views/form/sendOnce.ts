@@ -19,7 +19,7 @@ import {
 } from './sentMark';
 
 /** Which form a mark belongs to, and the recording calls it hears. */
-export interface FormMarkPlace {
+interface FormMarkPlace {
   /** The form's route. */
   route: string;
   /** The route's argument (none: the form has one place per user). */
@@ -53,7 +53,7 @@ export function formMark(
 }
 
 /** A send-once form's opening: its start, and each time its screen opens. */
-export interface FormOpening {
+interface FormOpening {
   /** The first time only, however often the screen opens: the view recorded, then the form's first work. */
   start: () => void;
   /** Starts (once) and hears the mark's calls until the stop it returns runs (the screen closing). */
@@ -76,7 +76,7 @@ export function formOpening(
   };
 }
 
-export interface SettleSteps {
+interface SettleSteps {
   /** The screen's texts. */
   text: (key: string) => string;
   /** Looks, through the form's own list call, whether the back end holds the record. */

@@ -56,7 +56,7 @@ export type BeforeSend = 'send' | 'recorded' | 'keep';
 /** What the form's own list says of the record sent earlier. */
 export type LookUp = 'found' | 'absent' | 'unknown';
 
-export interface BeforeSendSteps {
+interface BeforeSendSteps {
   /** The screen's texts. */
   text: (key: string) => string;
   /** Looks, through the form's own list call, whether the back end holds the record. */
@@ -76,7 +76,7 @@ export function askSendAgain(text: (key: string) => string, notice: string): Pro
 }
 
 /** The text keys of what a mark says and asks. */
-export const SENT_MARK_TEXTS = {
+const SENT_MARK_TEXTS = {
   notice: 'kSentNoAnswer',
   title: 'kNoAnswerTitle',
   sendAgain: 'kSendAgain',
@@ -105,7 +105,7 @@ export function sentMarkPlace(key: SentMarkKey): string {
 }
 
 /** A short fingerprint of what a request sent: the same request gives the same text. */
-export function sentFingerprint(request: unknown): string {
+function sentFingerprint(request: unknown): string {
   const text = JSON.stringify(request) ?? '';
   // FNV-1a over the text's code units: enough to tell two requests of one form apart.
   let hash = 0x811c9dc5;

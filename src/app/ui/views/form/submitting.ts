@@ -4,7 +4,7 @@
 import { runInAction } from 'mobx';
 
 /** What holds the flag: an observable `submitting`. */
-export interface SubmittingFlag {
+interface SubmittingFlag {
   submitting: boolean;
 }
 

@@ -10,7 +10,7 @@ import { useScreenContext, useStore, type ScreenContext } from '../screenState/s
 import type { FormJournal } from './formJournal';
 import type { FormResumeTable } from './formResume';
 
-export interface KeptFormServices {
+interface KeptFormServices {
   more: MoreStore;
   home: HomeStore;
   screen: ScreenContext;

@@ -8,7 +8,7 @@ import type { DialogHost } from '../dialogHost';
 import { HierarchySheetState, type HierarchySheetOptions } from './hierarchySheetState';
 import { openOverScreen, useHierarchySheet } from './SheetFrame';
 
-export interface HierarchyBottomSheetProps extends HierarchySheetOptions {
+interface HierarchyBottomSheetProps extends HierarchySheetOptions {
   /** The sheet closed, by a confirm button or without a result. */
   onClose: () => void;
 }

@@ -7,7 +7,7 @@ import type { DialogHost } from '../dialogHost';
 import { RouteSheetState, type RouteSheetOptions } from './routeSheetState';
 import { openOverScreen, useHierarchySheet } from './SheetFrame';
 
-export interface RouteHierarchyBottomSheetProps extends RouteSheetOptions {
+interface RouteHierarchyBottomSheetProps extends RouteSheetOptions {
   onClose: () => void;
 }
 

@@ -21,7 +21,7 @@ import type { SheetLevelsState } from './sheetLevels';
 
 type FramedState = SheetLevelsState & { readonly confirmLabelKey: string };
 
-export interface SheetFrameProps {
+interface SheetFrameProps {
   state: FramedState;
   /** A list is on its way. */
   loading: boolean;

@@ -22,10 +22,10 @@ import {
   type VlccRouteDialogOptions,
 } from './vlccRouteDialogState';
 
-export const SELECT_ALL = 'Select All';
+const SELECT_ALL = 'Select All';
 
 /** Single choice hands back the row chosen; multiple choice the ticked VLCCs; close nothing. */
-export type VlccRouteDialogProps = VlccRouteDialogOptions & {
+type VlccRouteDialogProps = VlccRouteDialogOptions & {
   onClose: (result?: RouteVlccRow[] | DialogRow | null) => void;
 };
 

@@ -40,7 +40,7 @@ export interface HierarchySheetOptions {
   includeMppLevel?: boolean;
 }
 
-export type HierarchySheetStore = Pick<
+type HierarchySheetStore = Pick<
   HierarchyBottomSheetStore,
   'getMemberList' | 'getStoreList' | 'getComplainAssignUserList'
 >;

@@ -47,7 +47,7 @@ export const fetchedLevels: ReadonlySet<HierarchyLevel> = new Set([
 /** "active" and "inactive" rows carry a status mark; a level without marks gives none. */
 export type RowStatus = 'active' | 'inactive' | null;
 
-export interface LevelDescriptor<R> {
+interface LevelDescriptor<R> {
   titleKey: string;
   /** The name and the code the label shows: name + " (" + code + ")". */
   name(row: R): string | null;
@@ -63,7 +63,7 @@ const byFlag = (active: boolean | null) => (active === false ? 'inactive' : 'act
 const alwaysActive = (): RowStatus => 'active';
 const noStatus = (): RowStatus => null;
 
-export const levelDescriptors: { [K in HierarchyLevel]: LevelDescriptor<LevelRows[K]> } = {
+const levelDescriptors: { [K in HierarchyLevel]: LevelDescriptor<LevelRows[K]> } = {
   member: {
     titleKey: 'kSelectMemberLbl',
     name: (r) => r.member_name,

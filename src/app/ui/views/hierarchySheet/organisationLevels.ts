@@ -17,10 +17,10 @@ import {
 } from './organisationCache';
 import { SheetLevelsState } from './sheetLevels';
 
-export const HIERARCHY_SHEET_VIEW = '/HierarchyBottomSheet';
+const HIERARCHY_SHEET_VIEW = '/HierarchyBottomSheet';
 const CONFIGURATION_FAILURE = 'error in setConfiguration method ';
 
-export interface UpperLevelRules {
+interface UpperLevelRules {
   /** The MCC level starts with an "All" row. */
   mccAll: boolean;
   /** The MPP level starts with an "All" row. */

@@ -39,7 +39,7 @@ export interface RouteSheetOptions {
   multiSelectRoutes?: boolean;
 }
 
-export type RouteSheetStore = Pick<HierarchyBottomSheetStore, 'getRouteList' | 'getRouteWiseMppList'>;
+type RouteSheetStore = Pick<HierarchyBottomSheetStore, 'getRouteList' | 'getRouteWiseMppList'>;
 
 /** A code that stands for "All" means no filter. */
 const unlessAll = <R>(value: RouteSheetValue<R>): RouteSheetValue<R> =>

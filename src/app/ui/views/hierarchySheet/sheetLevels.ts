@@ -16,7 +16,7 @@ import {
   type LevelRows,
 } from './levelKinds';
 
-export interface LevelSlot<R> {
+interface LevelSlot<R> {
   rows: R[];
   shownRows: R[];
   /** The chosen code of a single-choice level. */
@@ -25,7 +25,7 @@ export interface LevelSlot<R> {
   ticked: R[];
 }
 
-export type LevelSlots = { [K in HierarchyLevel]: LevelSlot<LevelRows[K]> };
+type LevelSlots = { [K in HierarchyLevel]: LevelSlot<LevelRows[K]> };
 
 /** The code of an "All" row. */
 export const ALL_CODE = '0';
@@ -43,7 +43,7 @@ export const codeOf = (level: HierarchyLevel, row: LevelRow | undefined): string
   row === undefined ? null : descriptorOf(level).code(row);
 
 /** Whether the list starts with an "All" row. */
-export const startsWithAll = (level: HierarchyLevel, rows: readonly LevelRow[]): boolean =>
+const startsWithAll = (level: HierarchyLevel, rows: readonly LevelRow[]): boolean =>
   rows.length > 0 && codeOf(level, rows[0]) === ALL_CODE;
 
 export abstract class SheetLevelsState {

@@ -3,7 +3,7 @@
 
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 
-export const USER_PICKING_TYPES = ['AZ_MANAGER', 'MCC_INCHARGE', 'ZONAL_MANAGER'] as const;
+const USER_PICKING_TYPES = ['AZ_MANAGER', 'MCC_INCHARGE', 'ZONAL_MANAGER'] as const;
 
 export function picksOtherUsers(userType: string): boolean {
   return USER_PICKING_TYPES.some((type) => caseInsensitiveStringEquals(type, userType));

@@ -10,7 +10,7 @@ import type { RouteRow, RouteVlccRow } from '../../../../models/tasks/taskRecord
 import type { MoreStore } from '../../../../stores/more/MoreStore';
 import { isBlankQuery } from './levelKinds';
 
-export const VLCC_DIALOG_VIEW = '/AssignUserListScreen';
+const VLCC_DIALOG_VIEW = '/AssignUserListScreen';
 
 export type DialogRow = RouteRow | RouteVlccRow;
 
@@ -32,7 +32,7 @@ export type VlccRouteDialogOptions =
       preselected?: readonly RouteVlccRow[];
     };
 
-export type VlccDialogStore = Pick<MoreStore, 'getVlccList'>;
+type VlccDialogStore = Pick<MoreStore, 'getVlccList'>;
 
 /** Two VLCC rows are the same mapping: by its code when both have one, else by the VLCC's code. */
 export function sameVlcc(a: RouteVlccRow, b: RouteVlccRow): boolean {

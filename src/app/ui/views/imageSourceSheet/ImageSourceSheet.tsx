@@ -18,7 +18,7 @@ export const GALLERY_EXTENSIONS = ['jpg', 'png', 'jpeg'] as const;
 export const CAMERA_QUALITY = 10;
 
 /** Which camera the phone is asked for where it has a choice. */
-export type CameraFacing = 'front' | 'rear';
+type CameraFacing = 'front' | 'rear';
 
 export interface ImageSourceSheetProps {
   open: boolean;

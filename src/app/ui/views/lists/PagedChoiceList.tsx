@@ -9,7 +9,7 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizedText } from '../../../localization/localizedText';
 import { screenSize } from '../appState';
 
-export const PAGE_ROWS = 50;
+const PAGE_ROWS = 50;
 export const ROW_HEIGHT_PX = 50;
 /** Longer lists draw only the rows in view. */
 export const DRAWN_ROWS_LIMIT = 100;
@@ -27,12 +27,12 @@ interface ChoiceListBase<T> {
   label: string;
 }
 
-export interface SingleChoiceListProps<T> extends ChoiceListBase<T> {
+interface SingleChoiceListProps<T> extends ChoiceListBase<T> {
   switchable?: false;
   onPick: (index: number) => void;
 }
 
-export interface SwitchableChoiceListProps<T> extends ChoiceListBase<T> {
+interface SwitchableChoiceListProps<T> extends ChoiceListBase<T> {
   switchable: true;
   multiple: boolean;
   /** The chosen candidates in multiple choice. */
@@ -43,13 +43,13 @@ export interface SwitchableChoiceListProps<T> extends ChoiceListBase<T> {
   sameItem?: (a: T, b: T) => boolean;
 }
 
-export type PagedChoiceListProps<T> = SingleChoiceListProps<T> | SwitchableChoiceListProps<T>;
+type PagedChoiceListProps<T> = SingleChoiceListProps<T> | SwitchableChoiceListProps<T>;
 
 /**
  * The count of rows to show after the user scrolled near the end: 50 more, or the whole list when
  * fewer are left. It never falls: a shorter list after a search keeps the count it grew to.
  */
-export function nextShownCount(shown: number, length: number): number {
+function nextShownCount(shown: number, length: number): number {
   return length < shown + PAGE_ROWS ? Math.max(shown, length) : shown + PAGE_ROWS;
 }
 

@@ -18,7 +18,7 @@ const SLOP = 8;
 type Phase = 'idle' | 'undecided' | 'pulling';
 
 /** The gesture alone, by the pointer's positions: where it began, whether it pulls, how far. */
-export class PullGesture {
+class PullGesture {
   private phase: Phase = 'idle';
   private startX = 0;
   private startY = 0;
@@ -74,7 +74,7 @@ function atTop(element: Element | null): boolean {
   return true;
 }
 
-export interface PullToRefreshProps {
+interface PullToRefreshProps {
   /** Runs on a pull released past the mark; the spinner turns until what it gives back settles. */
   onRefresh: () => unknown;
   children: ReactNode;

@@ -23,7 +23,7 @@ export interface FloatingMenuItem {
   onClick: () => void;
 }
 
-export interface FloatingMenuProps {
+interface FloatingMenuProps {
   /** Names the main button. */
   label: string;
   /** The entries, the first nearest the button. */
@@ -100,7 +100,7 @@ export function FloatingMenu({ label, items, shown = true }: FloatingMenuProps) 
 
 // ---- the report options
 
-export interface ReportOptionsMenuProps {
+interface ReportOptionsMenuProps {
   showHierarchy?: boolean;
   onHierarchy?: () => void;
   /** Offers the unit entries (kg basis, quantities in kg) and the grid view. */
@@ -118,7 +118,7 @@ export interface ReportOptionsMenuProps {
 }
 
 /** The menu entry's key that grants the litre/kilogram switch. */
-export const QTY_UNIT_CHOICE_KEY = 'k_report_qty_ltr_kg';
+const QTY_UNIT_CHOICE_KEY = 'k_report_qty_ltr_kg';
 
 /**
  * The gate of `kLtrKg`: a report's menu entry without children grants it; one with children grants
@@ -163,7 +163,7 @@ export function ReportOptionsMenu(props: ReportOptionsMenuProps) {
 
 // ---- the list actions
 
-export interface ListActionsMenuProps {
+interface ListActionsMenuProps {
   /** The choices of the filter sheet's status list ("ALL", "PENDING" ...). */
   statuses?: readonly string[];
   /** What the filter sheet's "Search" hands back. */

@@ -44,7 +44,7 @@ export const homeMenus = new HomeMenus();
 onSignOut(() => homeMenus.clear());
 
 /** The user types whose dashboard is drawn from the menu's dashboard entry. */
-export const DASHBOARD_MENU_USER_TYPES = [
+const DASHBOARD_MENU_USER_TYPES = [
   'MCC_INCHARGE',
   'AZ_MANAGER',
   'ZONAL_MANAGER',
@@ -68,7 +68,7 @@ function single(entries: readonly ReportMenuItem[], test: (entry: ReportMenuItem
 
 const jsonText = (entry: ReportMenuItem) => JSON.stringify(reportMenuItemJson.write(entry));
 
-export interface MenuSplit {
+interface MenuSplit {
   /** The answer's entries, in their order, less the entries taken out. */
   menuList: ReportMenuItem[];
   /** The single more-menu entry; none when the answer has none or several. */

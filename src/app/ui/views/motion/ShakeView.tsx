@@ -18,7 +18,7 @@ export interface ShakeHandle {
   shake(): void;
 }
 
-export interface ShakeViewProps {
+interface ShakeViewProps {
   /** How far it moves each way, in pixels. */
   offset?: number;
   shakes?: number;

@@ -8,7 +8,7 @@ import { appDialogHost, type DialogHost } from '../dialogHost';
 /** Ease-in: slow at the start, fast at the end (cubic 0.42, 0, 1, 1). */
 export const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 /** How long a page takes to rise into place. */
-export const SLIDE_UP_MS = 300;
+const SLIDE_UP_MS = 300;
 
 /**
  * The transition of a full-screen dialog that is a page of its own (give it as the dialog's
@@ -22,10 +22,7 @@ export const SlideUpTransition = forwardRef(function SlideUpTransition(
 });
 
 /** The keyframes of a page rising from one screen height below to its place. */
-export const slideUpKeyframes: Keyframe[] = [
-  { transform: 'translateY(100dvh)' },
-  { transform: 'translateY(0)' },
-];
+const slideUpKeyframes: Keyframe[] = [{ transform: 'translateY(100dvh)' }, { transform: 'translateY(0)' }];
 
 /** A route's page that rises into place when it first shows. */
 export function SlideUpPage({ children }: { children: ReactNode }) {

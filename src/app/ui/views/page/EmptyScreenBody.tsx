@@ -3,7 +3,7 @@
 
 import { Box, Stack, Typography, type SxProps, type Theme } from '@mui/material';
 
-export interface EmptyScreenBodyProps {
+interface EmptyScreenBodyProps {
   /** The picture's path under the app's base, such as "assets/images/no_profile_icon.png". */
   image: string;
   text: string;

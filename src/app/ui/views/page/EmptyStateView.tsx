@@ -2,7 +2,7 @@
 
 import { Box, Stack, Typography, type SxProps, type Theme } from '@mui/material';
 
-export interface PictureOverTextProps {
+interface PictureOverTextProps {
   /** The picture's path under the app's base, such as "assets/images/no_report_data_icon.png". */
   image: string;
   text: string;
@@ -35,7 +35,7 @@ export function PictureOverText({ image, text, sx, imageSx, textSx }: PictureOve
   );
 }
 
-export interface EmptyStateViewProps {
+interface EmptyStateViewProps {
   title: string;
   image: string;
 }

@@ -3,7 +3,7 @@
 import { Button } from '@mui/material';
 import { PRIMARY_COLOUR } from '../../../theme';
 
-export interface FilledBorderButtonProps {
+interface FilledBorderButtonProps {
   label: string;
   onPress: () => void;
   backgroundColour?: string;

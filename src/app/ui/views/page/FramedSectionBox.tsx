@@ -21,7 +21,7 @@ export function FramedSectionBox({ children }: { children: ReactNode }) {
   );
 }
 
-export interface ExpandableSectionBodyProps {
+interface ExpandableSectionBodyProps {
   expanded: boolean;
   children: ReactNode;
   /** How long opening and closing take, in milliseconds. */

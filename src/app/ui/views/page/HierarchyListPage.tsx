@@ -4,7 +4,7 @@
 import { HierarchyHeaderBar } from '../lists/cardListFrame';
 import { ScreenPage, type ScreenPageProps } from './ScreenPage';
 
-export interface HierarchyListPageProps extends Omit<ScreenPageProps, 'layout' | 'title' | 'bar' | 'header'> {
+interface HierarchyListPageProps extends Omit<ScreenPageProps, 'layout' | 'title' | 'bar' | 'header'> {
   title: string;
   /** Whether the title bar offers the hierarchy sheet (to a user who serves others). */
   offersHierarchy: boolean;

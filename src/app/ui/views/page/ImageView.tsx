@@ -8,7 +8,7 @@ import { IMAGE_FAILED_COLOUR, NetworkImagePlaceholderSpinner } from '../document
 /** The picture of a person who has none yet. */
 export const USER_STOCK_PICTURE = `${import.meta.env.BASE_URL}assets/images/user_stock.png`;
 
-export interface ImageViewProps {
+interface ImageViewProps {
   /** A picture taken or picked on this phone, or its local address (data: or blob:). */
   file?: Blob | string | null;
   url?: string | null;

@@ -6,7 +6,7 @@ import { ListItemButton, Typography } from '@mui/material';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { PRIMARY_COLOUR } from '../../../theme';
 
-export interface MenuTileProps {
+interface MenuTileProps {
   label: string;
   icon: ReactNode;
   onTap: () => void;

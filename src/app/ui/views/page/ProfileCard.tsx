@@ -9,7 +9,7 @@ import { useScreenContext } from '../screenState/screenContext';
 import { roleLabelKey, telAddress } from './personText';
 
 /** Calls are tracked under the hierarchy screen, wherever the card is shown. */
-export const CALL_TRACKING_SCREEN = '/OrganisationHierarchyScreen';
+const CALL_TRACKING_SCREEN = '/OrganisationHierarchyScreen';
 
 export interface PersonProfile {
   name?: string | null;
@@ -17,7 +17,7 @@ export interface PersonProfile {
   designation?: string | null;
 }
 
-export interface ProfileCardProps {
+interface ProfileCardProps {
   profile: PersonProfile;
   /** The content of the card's top row. */
   trailing?: ReactNode;

@@ -14,10 +14,10 @@ import {
 } from '@mui/material';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 
-export const SEARCH_HINT = 'search';
-export const MENU_MAX_HEIGHT = 350;
+const SEARCH_HINT = 'search';
+const MENU_MAX_HEIGHT = 350;
 
-export interface SearchableDropDownProps<T> {
+interface SearchableDropDownProps<T> {
   items: readonly T[];
   /** The chosen item, or none. */
   value: T | null | undefined;
@@ -40,7 +40,7 @@ export interface SearchableDropDownProps<T> {
 }
 
 /** The items whose text holds the search text, ignoring case; an empty search keeps them all. */
-export function matchingItems<T>(items: readonly T[], search: string, labelOf: (item: T) => string): T[] {
+function matchingItems<T>(items: readonly T[], search: string, labelOf: (item: T) => string): T[] {
   const wanted = search.trim().toLowerCase();
   if (wanted === '') return [...items];
   return items.filter((item) => labelOf(item).toLowerCase().includes(wanted));

@@ -12,7 +12,7 @@ import { MIN_TARGET_PX } from '../../../theme';
 /** What a strip's own look addresses: the chosen tab. */
 export const CHOSEN_TAB = '&[aria-selected="true"]';
 
-export interface TabStripProps {
+interface TabStripProps {
   /** The tab list's name, for a screen reader. */
   label: string;
   /** Each tab's text. */

@@ -48,7 +48,7 @@ function canvasContext(): CanvasRenderingContext2D | null {
 }
 
 /** The width in ems of the text's widest unbreakable part, in the given font family and weight. */
-export function widestPartEms(text: string, fontFamily: string, weight: number): number {
+function widestPartEms(text: string, fontFamily: string, weight: number): number {
   let widest = 0;
   const canvas = canvasContext();
   for (const part of unbreakableParts(text)) {

@@ -18,9 +18,9 @@ export const FIRST_FORM_DATE = new Date(1965, 0, 1);
 export const LAST_FORM_DATE = new Date(2101, 0, 1);
 
 /** JPEG quality of the activity photo, on the 0 to 100 scale. */
-export const ACTIVITY_PHOTO_QUALITY = 10;
+const ACTIVITY_PHOTO_QUALITY = 10;
 export const ACTIVITY_PHOTO_EXTENSIONS = ['jpg', 'png', 'jpeg'] as const;
-export const CLOSE_ATTACHMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf', 'doc'] as const;
+const CLOSE_ATTACHMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf', 'doc'] as const;
 
 /**
  * How a pick ended: a file was kept, the picker was dismissed, the file was of a type the field
@@ -44,7 +44,7 @@ export interface DockDutyTimes {
   lastVanTime: TimeOfDay | null;
 }
 
-export type DockDutyTimeField = keyof DockDutyTimes;
+type DockDutyTimeField = keyof DockDutyTimes;
 
 /** Opens the clock at the current time of day and writes the chosen time into the field. */
 export async function pickDockDutyTime(
@@ -65,7 +65,7 @@ function clampDay(date: Date, first: Date, last: Date): Date {
 }
 
 /** The days a date field's calendar offers (default 1 January 1965 to 1 January 2101). */
-export interface FormDateRange {
+interface FormDateRange {
   first?: Date;
   last?: Date;
   /** Where the calendar opens while the field has no day (default today). */
@@ -89,7 +89,7 @@ export async function pickFormDate(
 }
 
 /** The dates of one asset row of a checklist form. */
-export interface AssetRowDates {
+interface AssetRowDates {
   calibrationDate: Date | null;
   renewalDate: Date | null;
 }
@@ -113,7 +113,7 @@ export interface ActivityPhotoForm {
 }
 
 /** The camera / gallery sheet the photo routines are started from. */
-export interface PhotoSourceSheet {
+interface PhotoSourceSheet {
   close(): void;
 }
 
@@ -187,7 +187,7 @@ export async function chooseActivityPhoto(
 
 // ---- the close-activity attachment
 
-export interface CloseActivityAttachment {
+interface CloseActivityAttachment {
   /** The file that the close-activity submit sends. */
   attachment: PickedFile | null;
 }

@@ -12,7 +12,7 @@ const PUNCH_COLOURS: Record<PunchDirection, { outline: string; label: string }> 
   out: { outline: '#FFC107', label: '#6D4C00' },
 };
 
-export interface PunchButtonProps {
+interface PunchButtonProps {
   direction: PunchDirection;
   label: string;
   onClick: () => void;

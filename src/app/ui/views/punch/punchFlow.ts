@@ -21,7 +21,7 @@ import { mediaPicker, type MediaPicker } from '../../../../platform/camera';
 import type { Position } from '../../../../platform/location';
 import { takePunchPhoto, type PunchPhoto } from './punchPhoto';
 
-export const LOCATION_NOT_FETCHED_TEXT = 'Location is not fetched';
+const LOCATION_NOT_FETCHED_TEXT = 'Location is not fetched';
 
 /** A punch answer's data read as text for a message bar: a text as it stands, else the answer's message. */
 export function answerText(answer: ApiResponse<unknown>): string {
@@ -29,13 +29,13 @@ export function answerText(answer: ApiResponse<unknown>): string {
 }
 
 /** The route a punch's mark is kept under, whichever screen sends it. */
-export const PUNCH_MARK_ROUTE = '/AttendanceScreen';
+const PUNCH_MARK_ROUTE = '/AttendanceScreen';
 const PUNCH_CALL = 'punchInOut';
 /** How long before it left a punch's record may have been written (the record is built first). */
 const RECORD_BEFORE_SENT_S = 120;
 
 /** "HH:mm:ss" (or "HH:mm"), anywhere in a text, as seconds of the day; none without one. */
-export function secondsOfDay(text: string | null | undefined): number | null {
+function secondsOfDay(text: string | null | undefined): number | null {
   const found = /(\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(text ?? '');
   if (!found) return null;
   return Number(found[1]) * 3600 + Number(found[2]) * 60 + Number(found[3] ?? 0);
@@ -61,7 +61,7 @@ export interface PunchStore {
   readonly addressDescription: string;
 }
 
-export interface PunchServices {
+interface PunchServices {
   /** The position read when the screen opened; none when it could not be read. */
   position(): Position | null;
   now(): Date;
@@ -77,14 +77,14 @@ export interface PunchServices {
 }
 
 /** What the confirmation shows: the address and the time of the moment it opened. */
-export interface PunchConfirmation {
+interface PunchConfirmation {
   direction: PunchDirection;
   address: string;
   openedAt: Date;
 }
 
 /** The record's codes from the signed-in user: the first of each list. */
-export function punchCodes(user: Readonly<SignedInUser>) {
+function punchCodes(user: Readonly<SignedInUser>) {
   return {
     unionCode: user.company_code?.[0] ?? null,
     userCode: user.user_code ?? '',

@@ -5,7 +5,7 @@ import type { PunchDirection } from '../../../../models/attendance/attendanceRec
 import type { MediaPicker } from '../../../../platform/camera';
 
 /** Small enough for a patchy network, still enough to recognise a face. */
-export const PUNCH_PHOTO_QUALITY = 10;
+const PUNCH_PHOTO_QUALITY = 10;
 
 /** The selfie as the upload takes it: its name and content. */
 export interface PunchPhoto {

@@ -59,7 +59,7 @@ export function HeaderBand({
   );
 }
 
-export interface DateRangeHeaderProps {
+interface DateRangeHeaderProps {
   /** The owner's first and last day, which the box shows and the calendar opens on. */
   from: Date;
   to: Date;

@@ -31,13 +31,13 @@ const calendarLocale = { ...enIN, options: { ...enIN.options, weekStartsOn: 0 as
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** The range after a tap: a new first day, or the last day of the range begun by the tap before. */
-export function rangeAfterTap(range: DateRange, day: Date, secondTap: boolean): DateRange {
+function rangeAfterTap(range: DateRange, day: Date, secondTap: boolean): DateRange {
   const tapped = startOfDay(day);
   if (!secondTap) return { from: tapped, to: tapped };
   return tapped < range.from ? { from: tapped, to: range.from } : { from: range.from, to: tapped };
 }
 
-export interface DateSheetProps {
+interface DateSheetProps {
   initial: DateRange;
   mode?: DateSheetMode;
   /** The first and last days offered; none: no bound on that side. */
@@ -52,7 +52,7 @@ export interface DateSheetProps {
 }
 
 /** The calendar's views: the days alone, or the year's months (and the years) leading to the days. */
-export function calendarViews(monthView: boolean): { views: DateView[]; openTo: DateView } {
+function calendarViews(monthView: boolean): { views: DateView[]; openTo: DateView } {
   return monthView ? { views: ['day'], openTo: 'day' } : { views: ['year', 'month', 'day'], openTo: 'month' };
 }
 

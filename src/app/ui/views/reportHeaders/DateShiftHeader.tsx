@@ -15,7 +15,7 @@ import { HeaderBand } from './DateRangeHeader';
 import { pickDates, singleOpening } from './pickDates';
 import { SortToggle } from './SortToggle';
 
-export interface DateShiftHeaderProps {
+interface DateShiftHeaderProps {
   /** The owner's day and shift text (the current language's `kMorning` or `kEvening`). */
   date: Date;
   shift: string;

@@ -7,7 +7,7 @@ import { IconButton } from '@mui/material';
 import { useState } from 'react';
 import { TARGET_SQUARE } from '../../../theme';
 
-export interface SortToggleProps {
+interface SortToggleProps {
   onSortToggle: (ascending: boolean) => void;
   colour: string;
 }

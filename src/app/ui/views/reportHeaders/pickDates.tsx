@@ -6,7 +6,7 @@
 import { appDialogHost, type DialogHost } from '../dialogHost';
 import type { DateRange, DateSheetMode } from './DateSheet';
 
-export interface DatePick {
+interface DatePick {
   initial: DateRange;
   mode?: DateSheetMode;
   first?: Date;
@@ -16,8 +16,7 @@ export interface DatePick {
 }
 
 /** How a sheet closed: "OK" with its dates, or dismissed with what was picked in it (none: nothing). */
-export type DatePicked =
-  { confirmed: true; range: DateRange } | { confirmed: false; range: DateRange | null };
+type DatePicked = { confirmed: true; range: DateRange } | { confirmed: false; range: DateRange | null };
 
 export async function pickDates(
   { initial, mode, first, last, monthView }: DatePick,

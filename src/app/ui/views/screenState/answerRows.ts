@@ -14,10 +14,10 @@ type Answer = Pick<ApiResponse<unknown>, 'code' | 'message'>;
  * `'answer'`: the answer passes by its own call's success test; `'submission'`: the one reading of
  * a submission's answer (its refusal in the red bar).
  */
-export type RowTest = 'answer' | 'submission';
+type RowTest = 'answer' | 'submission';
 
 /** Where a submission's refusal is shown. */
-export type RefusalBar = { showToast(colour: string, text: string, durationMs?: number): void };
+type RefusalBar = { showToast(colour: string, text: string, durationMs?: number): void };
 
 export interface AnswerRow<S> {
   readonly field: keyof S & string;

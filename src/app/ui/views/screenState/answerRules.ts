@@ -23,7 +23,7 @@ import type { ScreenHandle } from './errorPatterns';
 
 export { SUCCESS_MESSAGE, SUCCESS_STATUS, type SuccessTest };
 /** How long the red bar of a refused submission stays. */
-export const REFUSAL_BAR_MS = 5000;
+const REFUSAL_BAR_MS = 5000;
 type Answer = Pick<ApiResponse<unknown>, 'code' | 'message'>;
 
 /** Whether the answer is present and passes its call's success test. */

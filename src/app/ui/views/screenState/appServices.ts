@@ -21,10 +21,10 @@ const appServices = {
   formJournal: FormJournal,
   passcodeLock: PasscodeLock,
 } as const;
-export type AppServiceName = keyof typeof appServices;
+type AppServiceName = keyof typeof appServices;
 export type AppService<K extends AppServiceName> = InstanceType<(typeof appServices)[K]>;
 
-export function appService<K extends AppServiceName>(name: K): AppService<K> {
+function appService<K extends AppServiceName>(name: K): AppService<K> {
   return appLocator().get(appServices[name] as unknown as ServiceType<AppService<K>>);
 }
 

@@ -6,7 +6,7 @@ import { sharedMessageBarS, showToast, toastColours } from '../messageBars';
 import { COMPANY_CODE_ROUTE, endSignIn } from '../session';
 
 /** Texts of the back end that some screens answer in their own way. */
-export const serverTexts = {
+const serverTexts = {
   sessionTokenExpired: 'session token expired.',
   paymentCycleMissing: 'payemnt_cycle_is_not_available',
   userDataUnavailable: 'User data is not available, Kindly contact your administrator.',

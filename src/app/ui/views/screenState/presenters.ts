@@ -3,7 +3,7 @@
 
 import { appNavigator, hasAppNavigator } from '../../../navigation/types';
 
-export interface Presenter {
+interface Presenter {
   /** The route entry of the screen, when it lives in one. */
   readonly routeKey: string | null;
   readonly order: number;

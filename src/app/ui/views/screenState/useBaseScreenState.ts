@@ -19,7 +19,7 @@ import { addPresenter, isTopPresenter } from './presenters';
 
 type AnyStore = BaseStore;
 
-export interface TokenRefreshOptions {
+interface TokenRefreshOptions {
   /**
    * An expired sign-in on this screen first asks for a new token pair instead of opening the
    * sign-in-expired dialog (the store must derive from `AppBaseStore`).
@@ -43,7 +43,7 @@ export interface BaseScreenOptions<S extends AnyStore> {
   reactions?: (store: S, screen: ScreenHandle) => IReactionDisposer[];
 }
 
-export interface BaseScreenState {
+interface BaseScreenState {
   loading: boolean;
   status: Status;
   screen: ScreenHandle;

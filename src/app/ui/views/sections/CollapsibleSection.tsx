@@ -4,7 +4,7 @@
 import { Collapse } from '@mui/material';
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 
-export const COLLAPSE_MOTION_MS = 500;
+const COLLAPSE_MOTION_MS = 500;
 /** Fast out, slow in (cubic 0.4, 0, 0.2, 1). */
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -13,7 +13,7 @@ export interface CollapsibleSectionHandle {
   setExpanded(expand: boolean): void;
 }
 
-export interface CollapsibleSectionProps {
+interface CollapsibleSectionProps {
   /** Whether it starts open (then shown at once, without motion). */
   expanded: boolean;
   children: ReactNode;

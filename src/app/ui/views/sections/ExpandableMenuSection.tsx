@@ -17,7 +17,7 @@ import { EASE_IN } from '../motion/transitions';
  * or more would open its tenth.
  */
 export const CLOSED_SECTION_KEY = '';
-export const SECTION_MOTION_MS = 200;
+const SECTION_MOTION_MS = 200;
 
 /** The open-section value one menu's sections share. */
 export type OpenSectionValue = IObservableValue<string>;
@@ -27,7 +27,7 @@ export function openSectionValue(initialKey: string = CLOSED_SECTION_KEY): OpenS
   return observable.box(initialKey);
 }
 
-export interface ExpandableMenuSectionProps {
+interface ExpandableMenuSectionProps {
   /** The section's identity: menus use its position as text ("0", "1", ...). */
   sectionKey: string;
   openSection: OpenSectionValue;

@@ -22,10 +22,10 @@ import type { PersonalDetailsDialogs } from '../personalDetailsDialogs';
 import { readAadhaarQrCode } from './aadhaarQrCode';
 
 type AadhaarScreen = Pick<ScreenContext, 'showMessage' | 'localizedText'>;
-export type AadhaarDialogs = Pick<PersonalDetailsDialogs, 'showVerifyDetails' | 'openAadhaarVerification'>;
+type AadhaarDialogs = Pick<PersonalDetailsDialogs, 'showVerifyDetails' | 'openAadhaarVerification'>;
 
 /** What the Aadhaar step is handed of the other steps. */
-export interface AadhaarStepParts {
+interface AadhaarStepParts {
   address: Pick<AddressStep, 'chooseState'>;
   duplicates: Pick<DuplicateChecks, 'checkAadhaar'>;
   dialogs: AadhaarDialogs;

@@ -18,7 +18,7 @@ export type ApplicantStore = Pick<
   MemberStore,
   'getEducationQualificationListResponse' | 'getCategoryListResponse'
 >;
-export type ApplicantDialogs = Pick<PersonalDetailsDialogs, 'confirmAge'>;
+type ApplicantDialogs = Pick<PersonalDetailsDialogs, 'confirmAge'>;
 
 export class ApplicantStep extends MemberFormStep<ApplicantStore, object> {
   constructor(

@@ -15,7 +15,7 @@ import type { ShareRulesStep } from '../shareRules/shareRulesStep';
 import { REGISTRATION_RESET } from './registrationReset';
 
 /** What the collection point is handed of the other steps. */
-export interface CollectionPointParts {
+interface CollectionPointParts {
   shareRules: Pick<ShareRulesStep, 'requestShareRules'>;
   contact: Pick<ContactStep, 'forgetVerifiedMobile'>;
 }

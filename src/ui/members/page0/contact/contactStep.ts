@@ -11,11 +11,11 @@ import { giveUpFocus, type FieldStatus } from '../fieldStatus';
 import type { PersonalDetailsDialogs } from '../personalDetailsDialogs';
 
 type ContactScreen = Pick<ScreenContext, 'showMessage' | 'showToast' | 'localizedText'>;
-export type ContactDialogs = Pick<PersonalDetailsDialogs, 'openMobileVerification'>;
+type ContactDialogs = Pick<PersonalDetailsDialogs, 'openMobileVerification'>;
 
-export const MOBILE_ALREADY_VERIFIED = 'Mobile Number is already verified.';
-export const MOBILE_NOT_VALID = 'Mobile Number is not valid. Please check and re-enter.';
-export const MOBILE_DUPLICATE = 'Mobile Number is duplicate. Please check and re-enter.';
+const MOBILE_ALREADY_VERIFIED = 'Mobile Number is already verified.';
+const MOBILE_NOT_VALID = 'Mobile Number is not valid. Please check and re-enter.';
+const MOBILE_DUPLICATE = 'Mobile Number is duplicate. Please check and re-enter.';
 
 export class ContactStep extends MemberFormStep<object, ContactScreen> {
   /** The number that was verified by its one-time password; "verified" holds only while it is typed. */

@@ -20,7 +20,7 @@ export const EMAIL_DUPLICATE = 'Email is duplicate. Please check and re-enter.';
  * The e-mail a duplicate check is asked for: a local part, "@", and a domain of two or more
  * labels ending in two or more letters, or a dotted quad in brackets.
  */
-export const EMAIL_PATTERN =
+const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 export class DuplicateChecks extends MemberFormStep<DuplicateChecksStore, DuplicateChecksScreen> {

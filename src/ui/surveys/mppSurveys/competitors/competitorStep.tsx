@@ -16,9 +16,9 @@ import type { SurveyFormContext, SurveyStore } from '../surveyFormContext';
 import { EntryRowsView, RowsStep, type CardLine } from '../surveyParts';
 
 export const ALREADY_ADDED = 'Already Added';
-export const COMPETITOR_REQUIRED_KEY = 'kCompetitorDetailRequired';
+const COMPETITOR_REQUIRED_KEY = 'kCompetitorDetailRequired';
 
-export type CompetitorStore = Pick<SurveyStore, 'fetchCompetitorList'>;
+type CompetitorStore = Pick<SurveyStore, 'fetchCompetitorList'>;
 
 export class CompetitorStep extends RowsStep<CompetitorEntry, MppSurveyCompetitor, CompetitorStore> {
   constructor(context: SurveyFormContext<CompetitorStore>, rowsChanged: () => void) {

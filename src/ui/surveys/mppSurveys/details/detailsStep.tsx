@@ -22,7 +22,7 @@ import { placeChoice, type PlaceKey } from '../../../../app/ui/views/form/placeP
 import { countText, type SurveyAnswers } from '../surveyAnswers';
 import { SurveyFormStep, type SurveyFormContext, type SurveyStore } from '../surveyFormContext';
 
-export type DetailsStore = Pick<
+type DetailsStore = Pick<
   SurveyStore,
   'getDistrictList' | 'getSubDistrictList' | 'getVillageList' | 'getHamletDetails'
 >;

@@ -11,7 +11,7 @@ import { Status } from '../../../../core/enums';
 import type { MppSurveyListItem } from '../../../../models/survey/mppSurvey';
 import type { MoreStore } from '../../../../stores/more/MoreStore';
 
-export const MPP_SURVEY_LIST_ROUTE = '/MppSurveyListScreen';
+const MPP_SURVEY_LIST_ROUTE = '/MppSurveyListScreen';
 export const MPP_SURVEY_CREATE_ROUTE = '/MppSurveyCreateScreen';
 export const SURVEY_STATUSES = ['ALL', 'CREATED', 'INPROGRESS', 'CLOSED', 'RESOLVED', 'ASSIGNED'] as const;
 

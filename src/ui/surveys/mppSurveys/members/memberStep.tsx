@@ -55,8 +55,8 @@ import {
 import type { SurveyFormContext } from '../surveyFormContext';
 import { RowsStep } from '../surveyParts';
 
-export const MEMBER_REQUIRED = 'At least one member Detail Required..';
-export const HOME_ABOVE_TOTAL = 'Home Consumption value in not getter than Total Volume..';
+const MEMBER_REQUIRED = 'At least one member Detail Required..';
+const HOME_ABOVE_TOTAL = 'Home Consumption value in not getter than Total Volume..';
 
 export class MemberStep extends RowsStep<MemberEntry, MppSurveyMember> {
   dialogOpen = false;

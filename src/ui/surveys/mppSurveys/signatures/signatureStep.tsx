@@ -13,7 +13,7 @@ import { SurveyFormStep } from '../surveyFormContext';
 
 export const SURVEYOR_PAD_FILE = 'signatureSurveyorFacilitator.png';
 export const OFFICER_PAD_FILE = 'signatureXRDOfficer.png';
-export const SIGNATURE_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
+const SIGNATURE_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
 const COMPANY_WORDS = 'Pelora Company';
 const NOTE_GREY = '#616161';
 

@@ -30,9 +30,9 @@ export type SubmissionStore = Pick<
   'getDocumentType' | 'createMppSurveyForm' | 'fetchMppSurveyListData'
 >;
 
-export const SURVEY_DOCUMENT_MODULE = 'mpp_survey';
-export const SURVEYOR_KEY = 'signatureOfAreaManager';
-export const OFFICER_KEY = 'signatureOfDqfOfficer';
+const SURVEY_DOCUMENT_MODULE = 'mpp_survey';
+const SURVEYOR_KEY = 'signatureOfAreaManager';
+const OFFICER_KEY = 'signatureOfDqfOfficer';
 export { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../../../app/ui/views/form/documentTypes';
 export const SUBMITTED_BAR_MS = 2000;
 

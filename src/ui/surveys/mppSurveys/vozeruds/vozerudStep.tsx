@@ -12,8 +12,8 @@ import { emptyVozerudEntry, MOBILE_LENGTH, mobileProblem, type VozerudEntry } fr
 import type { SurveyFormContext } from '../surveyFormContext';
 import { EntryRowsView, MobileMark, RowsStep, type CardLine } from '../surveyParts';
 
-export const VOZERUD_ALREADY_ADDED_KEY = 'kVozerudAlreadyAdded';
-export const VOZERUD_REQUIRED_KEY = 'kShayakDetailRequired';
+const VOZERUD_ALREADY_ADDED_KEY = 'kVozerudAlreadyAdded';
+const VOZERUD_REQUIRED_KEY = 'kShayakDetailRequired';
 
 export class VozerudStep extends RowsStep<VozerudEntry, MppSurveyVozerud> {
   constructor(context: SurveyFormContext<object>, rowsChanged: () => void) {

@@ -50,7 +50,7 @@ type DateField = FieldOfKind<'date'>;
 
 const KEPT_DAY = trackingTimestampFormat;
 
-export interface DateInputProps {
+interface DateInputProps {
   date: Date | null;
   /** Shown while no date is chosen. */
   label: string;
@@ -109,7 +109,7 @@ export function lastSheetDate(now: Date = new Date()): Date {
   return new Date(now.getFullYear() + 50, 0, 1);
 }
 
-export interface SheetDateInputProps {
+interface SheetDateInputProps {
   date: Date | null;
   labelId: string;
   first: Date;

@@ -34,7 +34,7 @@ const inRange = (value: unknown, end: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < end;
 
 /** Whether a kept value is a time of day (an hour and a minute in range). */
-export function isTime(value: unknown): value is TimeOfDay {
+function isTime(value: unknown): value is TimeOfDay {
   if (value === null || typeof value !== 'object') return false;
   const { hour, minute } = value as Record<string, unknown>;
   return inRange(hour, 24) && inRange(minute, 60);

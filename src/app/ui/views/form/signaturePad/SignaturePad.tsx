@@ -8,7 +8,7 @@ import { localizedText } from '../../../../localization/localizedText';
 import { ImageView } from '../../page/ImageView';
 import { BLACK_INK, EMPTY_PAD, hasDrawing, type PadDrawing, type PadPoint } from './padImage';
 
-export interface SignaturePadProps {
+interface SignaturePadProps {
   drawing: PadDrawing;
   /** A stroke ended, or the pad was cleared. */
   onChange: (drawing: PadDrawing) => void;

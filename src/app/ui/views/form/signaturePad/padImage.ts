@@ -56,7 +56,7 @@ export async function padImage(
 }
 
 /** The ink's coverage (0 to 255) of each pixel of the image, row by row. */
-export function inkOf(
+function inkOf(
   strokes: readonly (readonly PadPoint[])[],
   width = PAD_IMAGE_WIDTH,
   height = PAD_IMAGE_HEIGHT,
@@ -132,7 +132,7 @@ async function deflate(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
 }
 
 /** A PNG of ink of the colour (black by default) whose coverage is `ink`, transparent elsewhere. */
-export async function encodePng(
+async function encodePng(
   ink: Uint8Array,
   width = PAD_IMAGE_WIDTH,
   height = PAD_IMAGE_HEIGHT,
