@@ -4,9 +4,7 @@
 import type { AppPreferences } from '../data/local/preferences';
 import type { ApiClient } from '../data/network/apiClient';
 import { appViewState, type AppViewState } from './ui/views/appState';
-
-/** The colour of the system's status bar (the app bars' dark indigo). */
-const SYSTEM_BAR_COLOUR = '#303F9F';
+import { colours } from './ui/views/colours';
 
 interface RootViewBuildContext {
   /** Absent until start-up has opened the preferences. */
@@ -54,5 +52,5 @@ function applySystemBarColour(doc: Document | undefined): void {
     meta.name = 'theme-color';
     doc.head.appendChild(meta);
   }
-  if (meta.content !== SYSTEM_BAR_COLOUR) meta.content = SYSTEM_BAR_COLOUR;
+  if (meta.content !== colours.indigo700) meta.content = colours.indigo700;
 }

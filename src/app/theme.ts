@@ -1,6 +1,7 @@
 import { createTheme } from '@mui/material/styles';
+import { colours } from './ui/views/colours';
 
-export const PRIMARY_COLOUR = '#3F51B5';
+export const PRIMARY_COLOUR = colours.indigo500;
 
 /** The smallest hit area of anything tappable, in CSS pixels: a gloved fingertip's. */
 export const MIN_TARGET_PX = 48;

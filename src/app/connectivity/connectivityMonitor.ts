@@ -6,6 +6,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { debugPrint, errorText } from '../../core/log';
 import type { ConnectionKind, Connectivity } from '../../platform/connectivity';
+import { colours } from '../ui/views/colours';
 
 class ConnectivityMonitor {
   private readonly listeners = new Set<(kind: ConnectionKind) => void>();
@@ -53,7 +54,7 @@ export class ConnectionState {
 export const connectionState = new ConnectionState();
 
 export const CONNECTING_TEXT = 'Connecting to the Internet';
-export const CONNECTING_COLOUR = '#5CB85C';
+export const CONNECTING_COLOUR = colours.successGreen;
 const CONNECTING_DURATION_MS = 2000;
 
 export interface ConnectivityNotices {

@@ -5,12 +5,8 @@ import { Box, Typography } from '@mui/material';
 import { localizedText } from '../../app/localization/localizedText';
 import type { AssetTransaction } from '../../models/assets/assetRecords';
 import { ButtonCard, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { colours } from '../../app/ui/views/colours';
 
-const LABEL_GREY = '#616161';
-// The badges keep their fills; their words are black, which reads on both in the sun (white on
-// this green or amber does not).
-const VERIFIED_FILL = '#4CAF50';
-const NOT_VERIFIED_FILL = '#FFC107';
 const VERIFIED_TEXT = 'VERIFIED';
 const NOT_VERIFIED_TEXT = ' NOT VERIFIED';
 export const NO_SERIAL_TEXT = 'N/A';
@@ -18,7 +14,7 @@ export const NO_SERIAL_TEXT = 'N/A';
 function Labelled({ labelKey, value }: { labelKey: string; value: string }) {
   return (
     <Box sx={{ minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12, color: LABEL_GREY, fontWeight: 600 }}>
+      <Typography sx={{ fontSize: 12, color: colours.grey700, fontWeight: 600 }}>
         {`${localizedText(labelKey)} : `}
       </Typography>
       <Typography sx={{ fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>{value}</Typography>
@@ -45,7 +41,9 @@ export function AssetCard({
           component="span"
           sx={{
             flexShrink: 0,
-            bgcolor: verified ? VERIFIED_FILL : NOT_VERIFIED_FILL,
+            // The badges keep their fills; their words are black, which reads on both in the sun
+            // (white on this green or amber does not).
+            bgcolor: verified ? colours.green500 : colours.amber500,
             color: '#000000',
             fontSize: 12,
             fontWeight: 700,

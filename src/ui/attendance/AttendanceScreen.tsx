@@ -50,11 +50,7 @@ import { AttendanceScreenState } from './attendanceScreenState';
 import { PunchButton } from '../../app/ui/views/punch/PunchButton';
 import { PunchConfirmDialog } from '../../app/ui/views/punch/PunchConfirmDialog';
 import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
-
-// The marks keep their colours; each day's name for a screen reader says the same in words.
-const PRESENT_DOT = '#4CAF50';
-const ABSENT_DOT = '#F44336';
-const LABEL_GREY = '#616161';
+import { colours } from '../../app/ui/views/colours';
 
 type Text = (key: string) => string;
 
@@ -74,7 +70,7 @@ function Card({ children, label }: { children: ReactNode; label?: string }) {
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <Typography sx={{ fontSize: 14 }}>
-      <Box component="span" sx={{ color: LABEL_GREY }}>{`${label}: `}</Box>
+      <Box component="span" sx={{ color: colours.grey700 }}>{`${label}: `}</Box>
       <Box component="span" sx={{ fontWeight: 600 }}>
         {value}
       </Box>
@@ -112,7 +108,7 @@ const HeaderCard = observer(function HeaderCard({
               sx={{ width: 60, height: 60, borderRadius: '50%', objectFit: 'cover' }}
             />
           ) : (
-            <Person aria-hidden sx={{ width: 60, height: 60, color: LABEL_GREY }} />
+            <Person aria-hidden sx={{ width: 60, height: 60, color: colours.grey700 }} />
           ))}
       </Box>
     </Card>
@@ -127,7 +123,7 @@ function PunchCard({ title, time }: { title: string; time: string }) {
       elevation={2}
       sx={{ flex: 1, p: '12px', borderRadius: '8px' }}
     >
-      <Typography sx={{ fontSize: 14, color: LABEL_GREY }}>{title}</Typography>
+      <Typography sx={{ fontSize: 14, color: colours.grey700 }}>{title}</Typography>
       <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{time}</Typography>
     </Paper>
   );
@@ -145,11 +141,11 @@ const TotalCard = observer(function TotalCard({ state, text }: { state: Attendan
         sx={{ width: '100%', minHeight: 48, p: '12px', display: 'flex', textAlign: 'left' }}
       >
         <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontSize: 14, color: LABEL_GREY }}>{text('kTotalHours')}</Typography>
+          <Typography sx={{ fontSize: 14, color: colours.grey700 }}>{text('kTotalHours')}</Typography>
           <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{state.totalHoursText}</Typography>
         </Box>
         <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontSize: 14, color: LABEL_GREY }}>{text('kDeficitCount')}</Typography>
+          <Typography sx={{ fontSize: 14, color: colours.grey700 }}>{text('kDeficitCount')}</Typography>
           <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{punchCountText(state.todayPunches)}</Typography>
         </Box>
         <ExpandMore aria-hidden />
@@ -202,7 +198,8 @@ function DayCell({ day, mark }: { day: CalendarDay; mark: DayMark }) {
       </Box>
     );
   }
-  const dot = mark === 'present' ? PRESENT_DOT : mark === 'absent' ? ABSENT_DOT : null;
+  // The marks keep their colours; each day's name for a screen reader says the same in words.
+  const dot = mark === 'present' ? colours.green500 : mark === 'absent' ? colours.red500 : null;
   return (
     <Box sx={CELL_SX}>
       {day.date.getDate()}
@@ -262,7 +259,7 @@ function Figure({ label, value }: { label: string; value: string }) {
   return (
     <Box component="section" aria-label={label} sx={{ flex: 1, textAlign: 'center', py: '8px' }}>
       <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{value}</Typography>
-      <Typography sx={{ fontSize: 13, color: LABEL_GREY }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13, color: colours.grey700 }}>{label}</Typography>
     </Box>
   );
 }
@@ -361,7 +358,7 @@ export const AttendanceScreen = observer(function AttendanceScreen() {
         <Box sx={{ flex: 1, overflowY: 'auto', pb: '12px' }}>
           <HeaderCard state={state} text={text} mobile={mobile} employeeId={employeeId} />
           <Card label={capitaliseWords(text('Current Location : ')).trim()}>
-            <Typography sx={{ fontSize: 14, color: LABEL_GREY }}>
+            <Typography sx={{ fontSize: 14, color: colours.grey700 }}>
               {capitaliseWords(text('Current Location : '))}
             </Typography>
             <Typography

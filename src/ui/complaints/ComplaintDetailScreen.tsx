@@ -52,10 +52,7 @@ import {
 import { scannedText } from '../../app/ui/views/fields/scannedText';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 import { Timeline, type TimelineLook } from '../../app/ui/views/lists/Timeline';
-
-const LABEL_GREY = '#616161';
-const THUMB_BORDER = '#303F9F';
-const TIMELINE_GREY = '#9E9E9E';
+import { colours } from '../../app/ui/views/colours';
 
 /** A text cut with an ellipsis after so many lines. */
 const clampedLines = (lines: number) =>
@@ -109,7 +106,7 @@ function Thumbnail({ attachment, onOpen }: { attachment: ComplaintAttachmentItem
         height: 60,
         flexShrink: 0,
         border: 2,
-        borderColor: THUMB_BORDER,
+        borderColor: colours.indigo700,
         borderRadius: '6px',
         overflow: 'hidden',
       }}
@@ -129,7 +126,7 @@ function Placeholder() {
       data-testid="attachment-placeholder"
       sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <BrokenImage aria-hidden sx={{ color: LABEL_GREY }} />
+      <BrokenImage aria-hidden sx={{ color: colours.grey700 }} />
     </Box>
   );
 }
@@ -172,7 +169,7 @@ const ComplaintCard = observer(function ComplaintCard({
           ...clampedLines(5),
         }}
       >
-        <Box component="span" sx={{ color: LABEL_GREY }}>{`${text('kComplaintDescription')}: `}</Box>
+        <Box component="span" sx={{ color: colours.grey700 }}>{`${text('kComplaintDescription')}: `}</Box>
         {complaint.remarks || 'NA'}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 0.5 }}>
@@ -181,7 +178,7 @@ const ComplaintCard = observer(function ComplaintCard({
           aria-label={text('kAttachment')}
           aria-pressed={state.attachmentsShown}
           onClick={() => state.toggleAttachments()}
-          sx={{ color: THUMB_BORDER }}
+          sx={{ color: colours.indigo700 }}
         >
           <AttachFile />
         </IconButton>
@@ -225,7 +222,7 @@ const StatusChoice = observer(function StatusChoice({ state }: { state: Complain
   );
 });
 
-const HISTORY_LOOK: TimelineLook = { rail: 4, badge: 32, railAbove: TIMELINE_GREY, px: 1 };
+const HISTORY_LOOK: TimelineLook = { rail: 4, badge: 32, railAbove: colours.grey500, px: 1 };
 
 const HistoryTimeline = observer(function HistoryTimeline({ state }: { state: ComplaintDetailState }) {
   const text = state.text;
@@ -243,13 +240,16 @@ const HistoryTimeline = observer(function HistoryTimeline({ state }: { state: Co
             value={appDateFormats.displayDateTimeFormat.format(entry.created_at)}
           />
           <Typography sx={{ fontSize: 12 }}>
-            <Box component="span" sx={{ fontWeight: 700, color: LABEL_GREY }}>
+            <Box component="span" sx={{ fontWeight: 700, color: colours.grey700 }}>
               {historyActorLabel(entry.activity_type)}
             </Box>
             {entry.user_name || 'NA'}
           </Typography>
           <Typography sx={{ fontSize: 12, ...clampedLines(4) }}>
-            <Box component="span" sx={{ fontWeight: 700, color: LABEL_GREY }}>{`${text('kRemarks')}: `}</Box>
+            <Box
+              component="span"
+              sx={{ fontWeight: 700, color: colours.grey700 }}
+            >{`${text('kRemarks')}: `}</Box>
             {entry.remarks || 'NA'}
           </Typography>
         </Box>

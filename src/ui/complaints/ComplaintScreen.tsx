@@ -29,9 +29,9 @@ import { ComplaintStatusTag } from './complaintStatus';
 import { COMPLAINT_STATUSES, ComplaintListState } from './complaintListState';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 import { cardsOf } from '../../app/ui/views/lists/listCards';
+import { colours } from '../../app/ui/views/colours';
 
 const CARD_HEIGHT_PX = 150;
-const LABEL_GREY = '#616161';
 const NO_COMPLAINTS_IMAGE = 'assets/images/complaint_icon.png';
 
 function ComplaintCard({
@@ -66,7 +66,7 @@ function ComplaintCard({
           overflow: 'hidden',
         }}
       >
-        <Box component="span" sx={{ fontWeight: 700, color: LABEL_GREY }}>
+        <Box component="span" sx={{ fontWeight: 700, color: colours.grey700 }}>
           {`${text('kComplaintDescription')}: `}
         </Box>
         {complaint.remarks ?? 'NA'}

@@ -2,6 +2,7 @@
 // status written on it, so that the status is never told by colour alone.
 
 import { Box } from '@mui/material';
+import { colours } from '../../app/ui/views/colours';
 
 const STATUS_FILLS: Readonly<Record<string, string>> = {
   CREATED: '#FFAB40',
@@ -10,11 +11,10 @@ const STATUS_FILLS: Readonly<Record<string, string>> = {
   RESOLVED: '#9E9E9E',
   ASSIGNED: '#3F51B5',
 };
-const OTHER_STATUS_FILL = '#FFC107';
 
 /** The fill of a status, by its exact text; any other status is amber. */
 export function complaintStatusColour(status: string | null | undefined): string {
-  return (status != null ? STATUS_FILLS[status] : undefined) ?? OTHER_STATUS_FILL;
+  return (status != null ? STATUS_FILLS[status] : undefined) ?? colours.amber500;
 }
 
 /**

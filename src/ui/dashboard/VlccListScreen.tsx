@@ -13,9 +13,9 @@ import { TilePicture } from './sections/DashboardTile';
 import { SearchedRowList } from './SearchedRowList';
 import { centreRowText, VlccListState, type CentreRow } from './vlccListState';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
+import { colours } from '../../app/ui/views/colours';
 
 const ROW_HEIGHT_PX = 48;
-const ACTIVE_GREEN = '#2E7D32';
 const ACTIVE_IMAGE = 'assets/images/active.png';
 
 export const VlccListScreen = observer(function VlccListScreen() {
@@ -64,7 +64,7 @@ function CentreListRow({ row, style }: { row: CentreRow; style?: CSSProperties }
     <ListItem style={style} sx={{ minHeight: ROW_HEIGHT_PX, px: 1, gap: 1 }}>
       <Typography sx={{ flex: 1, minWidth: 0, whiteSpace: 'pre-wrap' }}>{centreRowText(row)}</Typography>
       <Box aria-hidden sx={{ display: 'flex' }}>
-        <TilePicture image={ACTIVE_IMAGE} width={25} height={20} colour={ACTIVE_GREEN} />
+        <TilePicture image={ACTIVE_IMAGE} width={25} height={20} colour={colours.green800} />
       </Box>
     </ListItem>
   );

@@ -23,8 +23,8 @@ import { FeedbackPage } from './FeedbackPage';
 import { FeedbackMessageBubble, type BubbleActions } from './FeedbackMessageBubble';
 import { FeedbackStatusChip } from './FeedbackStatusChip';
 import { FullScreenPicture } from './FullScreenPicture';
+import { colours } from '../../app/ui/views/colours';
 
-const ACCENT = '#3F51B5';
 const SCROLL_MS = 500;
 
 /** Scrolls the list to its end once the next frame is drawn, eased over half a second. */
@@ -59,7 +59,7 @@ const ReplyArea = observer(function ReplyArea({ state }: { state: FeedbackDetail
           aria-label="Send"
           disabled={state.sending}
           onClick={() => void state.send()}
-          sx={{ color: ACCENT }}
+          sx={{ color: colours.indigo500 }}
         >
           <Send sx={{ fontSize: 25 }} />
         </IconButton>

@@ -12,10 +12,8 @@ import {
   isPdfName,
   type FeedbackMessageItem,
 } from '../../models/feedback/feedbackRecords';
+import { colours } from '../../app/ui/views/colours';
 
-const MINE = '#4CAF50';
-const THEIRS = '#9E9E9E';
-const ACCENT = '#3F51B5';
 const NAMELESS_SENDER = 'Username';
 const PDF_PICTURE = `${import.meta.env.BASE_URL}assets/images/ic_pdf2.png`;
 
@@ -41,7 +39,7 @@ function PdfRow({ fileName, actions }: { fileName: string; actions: BubbleAction
       >
         {name}
       </Typography>
-      <Download aria-hidden sx={{ color: ACCENT, flexShrink: 0 }} />
+      <Download aria-hidden sx={{ color: colours.indigo500, flexShrink: 0 }} />
     </ButtonBase>
   );
 }
@@ -92,7 +90,7 @@ export function FeedbackMessageBubble({
         sx={{
           maxWidth: '65vw',
           minWidth: 0,
-          bgcolor: mine ? MINE : THEIRS,
+          bgcolor: mine ? colours.green500 : colours.grey500,
           color: '#000000',
           borderRadius: '8px',
           p: 1,

@@ -20,10 +20,9 @@ import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpenin
 import { mediaPicker, type PickedFile } from '../../platform/camera';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { FeedbackSubmissionState } from './feedbackSubmissionState';
+import { colours } from '../../app/ui/views/colours';
 
 const THUMB_PX = 64;
-const THUMB_BORDER = '#303F9F';
-const BADGE_RED = '#F44336';
 /** The remove badge's reach: a whole fingertip, centred on the thumbnail's corner. */
 const BADGE_PX = 48;
 
@@ -52,7 +51,7 @@ const Thumbnails = observer(function Thumbnails({ state }: { state: FeedbackSubm
               sx={{
                 width: THUMB_PX,
                 height: THUMB_PX,
-                border: `2px solid ${THUMB_BORDER}`,
+                border: `2px solid ${colours.indigo700}`,
                 borderRadius: '5px',
                 p: '4px',
                 overflow: 'hidden',
@@ -78,7 +77,7 @@ const Thumbnails = observer(function Thumbnails({ state }: { state: FeedbackSubm
                   width: 16,
                   height: 16,
                   borderRadius: '50%',
-                  bgcolor: BADGE_RED,
+                  bgcolor: colours.red500,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

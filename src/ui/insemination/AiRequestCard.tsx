@@ -11,9 +11,9 @@ import { telAddress } from '../../app/ui/views/page/personText';
 import { isoDayFormat } from '../../core/dateFormats';
 import { aiStatusOfCode, requesterAddress, type AiRequestItem } from '../../models/insemination/aiRequests';
 import { CardItem, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
+import { colours } from '../../app/ui/views/colours';
 
 const NA = 'NA';
-const LABEL_GREY = '#757575';
 const orNa = (value: string | null | undefined) =>
   value === null || value === undefined || value === '' ? NA : value;
 
@@ -42,7 +42,7 @@ function AiStatusChip({ code }: { code: string | null }) {
 function LowerRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ mb: '8px' }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: LABEL_GREY }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: colours.grey600 }}>{label}</Typography>
       <Typography sx={{ fontSize: 15, fontWeight: 700, overflowWrap: 'anywhere' }}>{value}</Typography>
     </Box>
   );

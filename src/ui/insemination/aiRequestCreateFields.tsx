@@ -16,13 +16,11 @@ import {
   firstVisitDay,
   type AiRequestCreateAnswers,
 } from './aiRequestCreateAnswers';
+import { colours } from '../../app/ui/views/colours';
 
 /** The hints of the two drop-downs, the same in every language. */
 const REQUEST_FOR_HINT = 'Select AI Request for';
 const DOCTOR_HINT = 'Select Doctor';
-
-const TEN_DIGITS_GREEN = '#4CAF50';
-const GREY = '#757575';
 
 /** What the page asks of the form's state. */
 export interface AiRequestCreateRows {
@@ -124,7 +122,7 @@ export function aiRequestCreatePage(rows: AiRequestCreateRows, now: Date): FormP
         adornment: (form) => (
           <PhoneAndroid
             aria-hidden
-            sx={{ color: form.values.mobile.length === MOBILE_DIGITS ? TEN_DIGITS_GREEN : GREY }}
+            sx={{ color: form.values.mobile.length === MOBILE_DIGITS ? colours.green500 : colours.grey600 }}
           />
         ),
         hiddenWhen: () => !rows.nonMember,

@@ -43,20 +43,18 @@ import {
 } from './indentApprovalState';
 import { EMPTY_LIST_IMAGE, openIndentHierarchySheet } from './IndentListScreen';
 import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
+import { colours } from '../../app/ui/views/colours';
 
 const errorPattern = errorPatterns.redBar();
-const BAND_INDIGO = '#303F9F';
-const APPROVE_GREEN = '#2E7D32';
-const REJECT_RED = '#D32F2F';
 // Indigo at full strength: at half opacity the header's words do not read on white.
-const HEADER_INDIGO = BAND_INDIGO;
+const HEADER_INDIGO = colours.indigo700;
 const NOT_AVAILABLE = 'N/A';
 
 const orNa = (value: string | null) => value ?? NOT_AVAILABLE;
 
 const CycleField = observer(function CycleField({ state }: { state: IndentApprovalState }) {
   return (
-    <Box sx={{ bgcolor: BAND_INDIGO, p: 1, display: 'flex', justifyContent: 'center' }}>
+    <Box sx={{ bgcolor: colours.indigo700, p: 1, display: 'flex', justifyContent: 'center' }}>
       <Autocomplete<PaymentCycleItem, false, false, false>
         sx={{ width: '90%' }}
         options={[...state.cycles]}
@@ -133,7 +131,7 @@ const GroupCard = observer(function GroupCard({
             variant="contained"
             disabled={state.deciding}
             onClick={() => void state.approve(groupKey)}
-            sx={{ minHeight: 48, bgcolor: APPROVE_GREEN }}
+            sx={{ minHeight: 48, bgcolor: colours.green800 }}
           >
             {text('kAPPROVE')}
           </Button>
@@ -141,7 +139,7 @@ const GroupCard = observer(function GroupCard({
             variant="contained"
             disabled={state.deciding}
             onClick={() => void state.reject(groupKey)}
-            sx={{ minHeight: 48, bgcolor: REJECT_RED }}
+            sx={{ minHeight: 48, bgcolor: colours.red700 }}
           >
             {text('kREJECT')}
           </Button>
@@ -204,7 +202,7 @@ const GroupCard = observer(function GroupCard({
                     disabled={state.deciding}
                     onClick={() => void state.rejectLine(line)}
                     sx={{
-                      bgcolor: REJECT_RED,
+                      bgcolor: colours.red700,
                       color: 'common.white',
                       width: 48,
                       height: 48,

@@ -13,9 +13,7 @@ import { decimalText } from '../../core/numbers';
 import type { IndentItem } from '../../models/inventory/indentRecords';
 import { ButtonCard, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { cancelsIndent, indentStatusColour, receiptActionKey, receivesIndent } from './indentCardRules';
-
-const LABEL_GREY = '#616161';
-const DELETE_RED = '#D32F2F';
+import { colours } from '../../app/ui/views/colours';
 
 /** A figure of the record as the card shows it; none for an absent one. */
 export const figureText = (value: number | null): string => (value === null ? '' : decimalText(value));
@@ -25,7 +23,7 @@ function Pair({ labelKey, value }: { labelKey: string; value: string }) {
     <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
       <Box
         component="span"
-        sx={{ color: LABEL_GREY, fontWeight: 700 }}
+        sx={{ color: colours.grey700, fontWeight: 700 }}
       >{`${localizedText(labelKey)} : `}</Box>
       <Box component="span" sx={{ fontWeight: 700 }}>
         {value}
@@ -96,7 +94,11 @@ export function IndentCard({
           </Box>
           <Box sx={{ flex: 1 }} />
           {cancelsIndent(indent.status) ? (
-            <IconButton aria-label={localizedText('kCancel')} onClick={onCancel} sx={{ color: DELETE_RED }}>
+            <IconButton
+              aria-label={localizedText('kCancel')}
+              onClick={onCancel}
+              sx={{ color: colours.red700 }}
+            >
               <Delete />
             </IconButton>
           ) : null}

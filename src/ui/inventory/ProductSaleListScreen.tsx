@@ -20,16 +20,15 @@ import { FilteredListScreen } from '../../app/ui/views/lists/FilteredListScreen'
 import { ButtonCard, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { farmerCodeText, ProductSaleListState, SALE_FILTER_STATUSES } from './productSaleListState';
 import { cardsOf } from '../../app/ui/views/lists/listCards';
+import { colours } from '../../app/ui/views/colours';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 150;
-// The usual grey reads at under 4.5:1 on white; this does.
-const LABEL_GREY = '#616161';
 
 function Pair({ label, value, joined = true }: { label: string; value: string; joined?: boolean }) {
   return (
     <Typography sx={{ fontSize: 13, overflowWrap: 'anywhere', flex: 1, minWidth: 0 }}>
-      <Box component="span" sx={{ color: LABEL_GREY, fontWeight: 700 }}>
+      <Box component="span" sx={{ color: colours.grey700, fontWeight: 700 }}>
         {joined ? `${label} : ` : `${label} `}
       </Box>
       <Box component="span" sx={{ fontWeight: 700 }}>

@@ -3,27 +3,22 @@
 
 import { caseInsensitiveStringEquals } from '../../core/text';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
-
-const AMBER = '#FFC107';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const DEEP_ORANGE = '#FF6E40';
-const GREY = '#9E9E9E';
+import { colours } from '../../app/ui/views/colours';
 
 const STATUS_COLOURS: Readonly<Record<string, string>> = {
-  PENDING: AMBER,
-  'PARTIALLY APPROVED': AMBER,
-  APPROVED: GREEN,
-  REJECT: RED,
-  CANCELLED: RED,
-  DISPATCH: DEEP_ORANGE,
-  RECEIVED: DEEP_ORANGE,
+  PENDING: colours.amber500,
+  'PARTIALLY APPROVED': colours.amber500,
+  APPROVED: colours.green500,
+  REJECT: colours.red500,
+  CANCELLED: colours.red500,
+  DISPATCH: colours.deepOrangeA200,
+  RECEIVED: colours.deepOrangeA200,
 };
 
 /** The chip's colour: the status in capitals, compared exactly; grey for any other. */
 export function indentStatusColour(status: string | null | undefined): string {
   const word = (status ?? '').toUpperCase();
-  return Object.hasOwn(STATUS_COLOURS, word) ? STATUS_COLOURS[word] : GREY;
+  return Object.hasOwn(STATUS_COLOURS, word) ? STATUS_COLOURS[word] : colours.grey500;
 }
 
 const isStatus = (status: string | null | undefined, word: string) =>

@@ -19,13 +19,17 @@ import {
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { fieldFrameLook, FormDayBox } from '../../app/ui/views/fields/FormDayBox';
 import type { ProductGroupItem, ProductItem } from '../../models/inventory/productRecords';
+import { colours } from '../../app/ui/views/colours';
 
-const LABEL_GREY = '#616161';
-// A darker red than the usual 0xFFF44336, so that the icon reads on white.
-const DELETE_RED = '#D32F2F';
 const HEADS = ['kProduct', 'kQuantity', 'kRate', 'kAmount', 'kAction'];
 
-const headCell = { fontWeight: 700, color: LABEL_GREY, textAlign: 'center', px: 0.5, fontSize: 12 } as const;
+const headCell = {
+  fontWeight: 700,
+  color: colours.grey700,
+  textAlign: 'center',
+  px: 0.5,
+  fontSize: 12,
+} as const;
 const bodyCell = { textAlign: 'center', px: 0.5, fontSize: 13, overflowWrap: 'anywhere' } as const;
 const buttonLook = { bgcolor: PRIMARY_COLOUR, textTransform: 'none', fontSize: 16 } as const;
 
@@ -76,7 +80,7 @@ export function LineSummary(props: LineSummaryProps) {
               <IconButton
                 aria-label={`Delete ${name}`}
                 onClick={props.onDelete}
-                sx={{ width: 48, height: 48, color: DELETE_RED }}
+                sx={{ width: 48, height: 48, color: colours.red700 }}
               >
                 <Delete />
               </IconButton>

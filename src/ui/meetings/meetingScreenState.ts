@@ -24,11 +24,11 @@ import type { ApiResponse } from '../../models/common/envelope';
 import type { Sent } from '../../stores/base/BaseStore';
 import { applyRow, type AnswerRow } from '../../app/ui/views/screenState/answerRows';
 import { heldAll, type ReadBack } from './sentLookUp';
+import { colours } from '../../app/ui/views/colours';
 
 /** The short green bar of a save, and the long one of a meeting's creation or closing. */
-export const SHORT_SUCCESS_COLOUR = '#5CB85C';
+export const SHORT_SUCCESS_COLOUR = colours.successGreen;
 export const SHORT_SUCCESS_MS = 2000;
-const LONG_SUCCESS_COLOUR = '#4CAF50';
 const LONG_SUCCESS_MS = 5000;
 
 /** Where a meeting screen's add button floats (`AddButton`, shown while `addButtonShown`). */
@@ -324,7 +324,7 @@ export abstract class MeetingScreenState<S, M = unknown> {
 
   /** Closes the screen while it is shown, then shows the text on the long green bar. */
   protected closeWithLongBar(text: unknown, result?: unknown): void {
-    this.closeWith(text, LONG_SUCCESS_COLOUR, LONG_SUCCESS_MS, result);
+    this.closeWith(text, colours.green500, LONG_SUCCESS_MS, result);
   }
 
   private closeWith(text: unknown, colour: string, ms: number, result?: unknown): void {

@@ -10,6 +10,7 @@ import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
 import type { FormModel } from '../../app/ui/views/form/formModel';
 import type { SentMark } from '../../app/ui/views/form/sentMark';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
+import { colours } from '../../app/ui/views/colours';
 
 /** A meeting screen's state that keeps a mark of what it sent. */
 export interface MarkedState {
@@ -28,7 +29,7 @@ export function MeetingSentNotice({ state, text }: { state: MarkedState; text: (
 }
 
 // The form's grey (0xFF9E9E9E) reads at under 4.5:1 on white; this does.
-export const LABEL_GREY = '#616161';
+export const LABEL_GREY = colours.grey700;
 
 export function CardPair({ label, value }: { label: string; value: string }) {
   return (

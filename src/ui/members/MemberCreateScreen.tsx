@@ -29,13 +29,12 @@ import { HomeStore } from '../../stores/HomeStore';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { MemberCreateState } from './memberCreateState';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
+import { colours } from '../../app/ui/views/colours';
 
 /** The registration's failures: a red bar for 5 seconds (no connection and an expired sign-in as everywhere). */
 const errorPattern = errorPatterns.redBar();
 
 const PENDING_VALIDATION_TITLE = 'Pending Validation';
-/** Darker than 0xFFF44336, so that the mark reads against white. */
-const WARNING_RED = '#D32F2F';
 
 /** What a registration kept as a draft still lacks, numbered; "OK" or a tap outside closes it. */
 export function PendingValidationDialog({
@@ -49,7 +48,7 @@ export function PendingValidationDialog({
   return (
     <Dialog open onClose={onClose} aria-labelledby={titleId} fullWidth>
       <Box sx={{ height: '20vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ErrorOutline aria-hidden sx={{ fontSize: 100, color: WARNING_RED }} />
+        <ErrorOutline aria-hidden sx={{ fontSize: 100, color: colours.red700 }} />
       </Box>
       <DialogTitle id={titleId} sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
         {PENDING_VALIDATION_TITLE}

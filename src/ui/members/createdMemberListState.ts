@@ -17,6 +17,7 @@ import type { CreatedMemberItem } from '../../models/members/createdMembers';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { MEMBER_CREATE_ROUTE, PROVISIONAL_STATUS } from './memberAnswers';
 import { CREATE_MEMBER_RIGHT, type MenuEntryRights, menuGrants } from '../../app/ui/views/menus/menuGrants';
+import { colours } from '../../app/ui/views/colours';
 
 const CREATED_MEMBER_LIST_ROUTE = '/CreatedMemberListScreen';
 /** The menu right of the update of a listed member (that of a new one is `CREATE_MEMBER_RIGHT`). */
@@ -24,7 +25,6 @@ const UPDATE_MEMBER_RIGHT = 'k_update_member';
 export const MEMBER_STATUSES = ['ALL', 'PENDING', 'APPROVE', 'REJECT'] as const;
 export const PROVISIONAL_TAB = 0;
 export const FARMER_TAB = 1;
-const VERIFIED_COLOUR = '#5CB85C';
 const VERIFIED_BAR_MS = 2000;
 const DRAFTS_NOT_READ_KEY = 'kDraftsNotRead';
 
@@ -369,7 +369,7 @@ export class CreatedMemberListState {
   tapIndicator(item: CreatedMemberItem, indicator: VerificationIndicator): void {
     const { mode, verified } = INDICATORS[indicator];
     if (isIndicatorVerified(item, indicator)) {
-      this.screen.showToast(VERIFIED_COLOUR, verified, VERIFIED_BAR_MS);
+      this.screen.showToast(colours.successGreen, verified, VERIFIED_BAR_MS);
       return;
     }
     this.dialog = { item, mode };

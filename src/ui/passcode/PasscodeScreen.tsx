@@ -15,8 +15,7 @@ import { CodeCellsInput, passcodeCellLook } from '../../app/ui/views/CodeCellsIn
 import { ShakeView, useShakeOn, type ShakeHandle } from '../../app/ui/views/motion/ShakeView';
 import { appSession, PASSCODE_LENGTH, PasscodeState } from './passcodeState';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
-
-const APP_BAR_COLOUR = '#303F9F';
+import { colours } from '../../app/ui/views/colours';
 
 export const PasscodeScreen = observer(function PasscodeScreen({
   argument: isEnterMode,
@@ -37,7 +36,7 @@ export const PasscodeScreen = observer(function PasscodeScreen({
   const title = screen.localizedText(state.titleKey);
   return (
     <ScreenPage background="#FFFFFF">
-      <AppBar position="static" elevation={0} sx={{ bgcolor: APP_BAR_COLOUR }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: colours.indigo700 }}>
         <Toolbar>
           {!isEnterMode && (
             <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => screen.navigator.pop()}>

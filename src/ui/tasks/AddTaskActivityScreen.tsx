@@ -21,8 +21,7 @@ import { AddTaskActivityState } from './addTaskActivityState';
 import { TaskSummaryCard } from './TaskSummaryCard';
 import { taskOf } from './taskArgument';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
-
-const GREY = '#757575';
+import { colours } from '../../app/ui/views/colours';
 
 /** The add screen's chip knows the spaced statuses. */
 function chipColour(status: string | null): string {
@@ -74,7 +73,7 @@ function Choice<T>({
               displayEmpty: true,
               SelectDisplayProps: { 'aria-labelledby': labelId } as object,
               renderValue: (value) =>
-                value === '' ? <Box sx={{ color: GREY }}>{hint}</Box> : text(items[Number(value)]),
+                value === '' ? <Box sx={{ color: colours.grey600 }}>{hint}</Box> : text(items[Number(value)]),
             },
           }}
           sx={{ bgcolor: 'common.white' }}
@@ -113,7 +112,7 @@ function PickBox({ label, shown, onTap }: { label: string; shown: string; onTap:
           <Typography id={shownId} sx={{ fontSize: 15, overflowWrap: 'anywhere' }}>
             {shown}
           </Typography>
-          <ArrowDropDown sx={{ color: GREY }} />
+          <ArrowDropDown sx={{ color: colours.grey600 }} />
         </ButtonBase>
       )}
     </Field>

@@ -36,9 +36,9 @@ import { TaskDetailState } from './taskDetailState';
 import { StatusChip, TaskSummaryCard } from './TaskSummaryCard';
 import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
 import { Timeline, type TimelineLook } from '../../app/ui/views/lists/Timeline';
+import { colours } from '../../app/ui/views/colours';
 
 const ACTIVITIES_HEADING = 'You have perform below Activity';
-const GREY = '#757575';
 
 /** The chip's colour by the exact status text; any other text is amber. */
 export function statusColour(status: string | null | undefined): string {
@@ -181,9 +181,9 @@ const CloseDialog = observer(function CloseDialog({ state }: { state: TaskDetail
             <Typography sx={{ fontSize: 12, overflowWrap: 'anywhere' }}>{state.attachment.name}</Typography>
           )}
           <Button
-            startIcon={<AttachFile sx={{ color: GREY, fontSize: 25 }} />}
+            startIcon={<AttachFile sx={{ color: colours.grey600, fontSize: 25 }} />}
             onClick={() => void pickCloseAttachment(state)}
-            sx={{ minHeight: 48, color: GREY }}
+            sx={{ minHeight: 48, color: colours.grey600 }}
           >
             {text('kAttachment')}
           </Button>
@@ -192,7 +192,7 @@ const CloseDialog = observer(function CloseDialog({ state }: { state: TaskDetail
       <DialogActions>
         <Button
           onClick={() => state.closeDialog()}
-          sx={{ minHeight: 48, color: GREY, fontSize: 15, fontWeight: 700 }}
+          sx={{ minHeight: 48, color: colours.grey600, fontSize: 15, fontWeight: 700 }}
         >
           {text('kCancel')}
         </Button>

@@ -5,8 +5,7 @@ import { Box, Card, Typography } from '@mui/material';
 import { TaskInfoRow } from '../../app/ui/views/fields/TaskInfoRow';
 import { isoDayFormat } from '../../core/dateFormats';
 import type { TaskListItem } from '../../models/tasks/taskList';
-
-const GREY = '#757575';
+import { colours } from '../../app/ui/views/colours';
 
 /** A status chip's colour by the exact status text; any other text is amber. */
 type ChipColour = (status: string | null) => string;
@@ -57,7 +56,7 @@ export function TaskSummaryCard({
           overflow: 'hidden',
         }}
       >
-        <Box component="span" sx={{ color: GREY }}>{`${text('kDescription')} : `}</Box>
+        <Box component="span" sx={{ color: colours.grey600 }}>{`${text('kDescription')} : `}</Box>
         {task.description ?? ''}
       </Typography>
     </Card>

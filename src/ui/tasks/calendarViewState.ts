@@ -11,9 +11,10 @@ import { taskListRequest } from './taskListRequest';
 import type { TaskListStore } from './taskListState';
 import { CALENDAR_VIEW_ROUTE, TASK_DETAIL_ROUTE } from '../../app/routes/taskRoutes';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
+import { colours } from '../../app/ui/views/colours';
 
 /** The colour of a task's mark on its day. */
-export const TASK_MARK_COLOUR = '#2196F3';
+export const TASK_MARK_COLOUR = colours.blue500;
 
 export class CalendarViewState {
   tasks: TaskListItem[] = [];

@@ -16,6 +16,7 @@ import type { MccEntry } from '../../models/common/organisation';
 import type { RouteRow, TaskTypeItem } from '../../models/tasks/taskRecords';
 import type { TaskCreateAnswers, TaskDateKey } from './taskCreateAnswers';
 import { repeats, TASK_FREQUENCIES, WEEK_DAY_LETTERS, type TaskFrequency } from './taskOccurrences';
+import { colours } from '../../app/ui/views/colours';
 
 export const TITLE_MAX_LENGTH = 30;
 export const DESCRIPTION_MAX_LENGTH = 500;
@@ -26,8 +27,6 @@ const ADD_VLCC_CHIP = '+';
 /** The VLCC box's text while none is chosen. */
 const NO_VLCC_TEXT = 'Vlc';
 
-const GREY_FILL = '#9E9E9E';
-const LABEL_GREY = '#616161';
 const WEEK_DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** What the page's own rows ask of the form's state. */
@@ -74,7 +73,7 @@ function PickBox({ label, shown, onTap }: { label: string; shown: string; onTap:
       sx={{ ...boxLook, justifyContent: 'space-between' }}
     >
       <Typography sx={{ fontSize: 15, overflowWrap: 'anywhere' }}>{shown}</Typography>
-      <ArrowDropDown aria-hidden sx={{ color: LABEL_GREY }} />
+      <ArrowDropDown aria-hidden sx={{ color: colours.grey700 }} />
     </ButtonBase>
   );
 }
@@ -84,7 +83,7 @@ function SmallLabel({ text, id }: { text: string; id?: string }) {
     <Typography
       id={id}
       component="span"
-      sx={{ display: 'block', fontSize: 12, fontWeight: 700, color: LABEL_GREY }}
+      sx={{ display: 'block', fontSize: 12, fontWeight: 700, color: colours.grey700 }}
     >
       {text}
     </Typography>
@@ -117,7 +116,14 @@ const VlccRow = observer(function VlccRow({ form, rows }: RowProps) {
         aria-label={`${label} ${ADD_VLCC_CHIP}`}
         onClick={() => void rows.pickVlccs('chip')}
         // Black reads on the grey in the sun; white would not.
-        sx={{ ...chip, minWidth: 48, bgcolor: GREY_FILL, color: '#000000', fontSize: 28, lineHeight: 1 }}
+        sx={{
+          ...chip,
+          minWidth: 48,
+          bgcolor: colours.grey500,
+          color: '#000000',
+          fontSize: 28,
+          lineHeight: 1,
+        }}
       >
         {ADD_VLCC_CHIP}
       </ButtonBase>
@@ -178,7 +184,7 @@ const WeekDayChips = observer(function WeekDayChips({ form, rows }: RowProps) {
                 display: 'inline-flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                bgcolor: on ? PRIMARY_COLOUR : GREY_FILL,
+                bgcolor: on ? PRIMARY_COLOUR : colours.grey500,
                 color: on ? '#FFFFFF' : '#000000',
                 fontWeight: on ? 700 : 400,
                 // A chosen day is ringed as well, so that its state is not told by colour alone.

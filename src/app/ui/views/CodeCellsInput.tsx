@@ -4,6 +4,7 @@
 import { Box, keyframes } from '@mui/material';
 import { forwardRef, type Ref, useState } from 'react';
 import { decimalDigits } from '../../../core/text';
+import { colours } from './colours';
 
 export interface CellLook {
   size: number;
@@ -15,17 +16,13 @@ export interface CellLook {
   errorBorder?: string;
 }
 
-// The cells' grey outline is a darker grey than the component library's light one, which a cell's
-// edge would show at 2.7:1 against the page; this one shows at 4.6:1.
-const CELL_GREY = '#757575';
-
 /** The one-time-password cells. */
 export const otpCellLook: CellLook = {
   size: 56,
   digitColour: '#1E3C57',
   digitWeight: 600,
-  plainBorder: `1px solid ${CELL_GREY}`,
-  focusedBorder: `2px solid ${CELL_GREY}`,
+  plainBorder: `1px solid ${colours.grey600}`,
+  focusedBorder: `2px solid ${colours.grey600}`,
   filledFill: '#EAEFF3',
 };
 
@@ -34,7 +31,7 @@ export const passcodeCellLook: CellLook = {
   size: 50,
   digitColour: '#1E3C57',
   digitWeight: 600,
-  plainBorder: `1px solid ${CELL_GREY}`,
+  plainBorder: `1px solid ${colours.grey600}`,
   focusedBorder: '2px solid #3F51B5',
   filledFill: '#EAEFF3',
   errorBorder: '1px solid #F44336',

@@ -2,6 +2,7 @@
 // asked for in a row lie one over the other, newest on top; nothing is queued or merged.
 
 import { action, observable } from 'mobx';
+import { colours } from './colours';
 
 export const toastColours = {
   /** Errors (`sharedMessageBarS`). */
@@ -20,7 +21,7 @@ export const toastColours = {
  * The text on every bar. White would read at 2.1–4.0:1 on these fills, too little in the sun;
  * black reads at 5.3:1 or more on each of them.
  */
-export const TOAST_TEXT_COLOUR = '#000000';
+export const TOAST_TEXT_COLOUR = colours.black;
 
 const DEFAULT_TOAST_MS = 2000;
 

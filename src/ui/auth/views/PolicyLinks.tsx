@@ -6,15 +6,13 @@ import { Fragment, lazy, Suspense, useState } from 'react';
 import { pageFirstScreenDrawn } from '../../../app/firstScreen';
 import { localizedText } from '../../../app/localization/localizedText';
 import { makerPageUrl } from '../../../app/makerSite';
+import { colours } from '../../../app/ui/views/colours';
 
 // The page view is not drawn with the sign-in screen: its code is fetched once the first screen is
 // drawn, before a link can be tapped (or at the tap, should it come first).
 const webPageCode = () => import('./policyPage');
 const WebPageScreen = lazy(() => webPageCode().then((m) => ({ default: m.WebPageScreen })));
 void pageFirstScreenDrawn().then(() => webPageCode().catch(() => undefined));
-
-// A darker tone of the links' blue: 0xFF2196F3 reads at 3.1:1 on white, this at 5.8:1.
-const LINK_COLOUR = '#1565C0';
 
 type Page = { title: string; url: string } | null;
 
@@ -35,7 +33,7 @@ export function PolicyLinks() {
             <Link
               component="button"
               type="button"
-              sx={{ color: LINK_COLOUR }}
+              sx={{ color: colours.blue800 }}
               onClick={() => setPage({ title: localizedText(titleKey), url: makerPageUrl(name) })}
             >
               {localizedText(titleKey)}

@@ -2,14 +2,13 @@
 
 import type { PointerEvent } from 'react';
 import { PRIMARY_COLOUR } from '../../../app/theme';
+import { colours } from '../../../app/ui/views/colours';
 
-// A field's outline at 4.6:1 against the page (the lighter grey would show it at 2.7:1).
-const GREY = '#757575';
-export const ERROR_RED = '#F44336';
-export const VALID_GREEN = '#4CAF50';
+export const ERROR_RED = colours.red500;
+export const VALID_GREEN = colours.green500;
 
 export function fieldSx(error = false) {
-  const colour = error ? ERROR_RED : GREY;
+  const colour = error ? ERROR_RED : colours.grey600;
   return {
     '& .MuiOutlinedInput-root': {
       borderRadius: '8px',

@@ -7,9 +7,7 @@ import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import type { DashboardSectionProps } from '../dashboardSectionViews';
 import { monthPeriodText, taskRings } from '../dashboardFigures';
-
-const COMPLETED_COLOUR = '#2E7D32';
-const PENDING_COLOUR = '#C62828';
+import { colours } from '../../../app/ui/views/colours';
 
 export const MonthlyTaskCard = observer(function MonthlyTaskCard({ state, screen }: DashboardSectionProps) {
   const rings = taskRings(state.monthlyTotal, state.monthlyCompleted, state.monthlyPending);
@@ -17,11 +15,11 @@ export const MonthlyTaskCard = observer(function MonthlyTaskCard({ state, screen
     { key: 'kTotalTask', colour: PRIMARY_COLOUR, value: rings.total, centre: rings.centres.total },
     {
       key: 'kCompletedTask',
-      colour: COMPLETED_COLOUR,
+      colour: colours.green800,
       value: rings.completed,
       centre: rings.centres.completed,
     },
-    { key: 'kPendingTask', colour: PENDING_COLOUR, value: rings.pending, centre: rings.centres.pending },
+    { key: 'kPendingTask', colour: colours.red800, value: rings.pending, centre: rings.centres.pending },
   ] as const;
   return (
     <Box component="section" aria-labelledby="monthly-task-title">

@@ -10,9 +10,8 @@ import type { DashboardSectionProps } from '../dashboardSectionViews';
 import { countText, villageCounts } from '../dashboardFigures';
 import { EVENING_SHIFT_START } from '../dynamicDashboardState';
 import { DARK_INDIGO, DayStepper, SectionTitle, ThinDivider } from './cardParts';
+import { colours } from '../../../app/ui/views/colours';
 
-const RECEIVED_GREEN = '#4CAF50';
-const NOT_RECEIVED_RED = '#F44336';
 const LABEL_COLOUR = 'rgba(48, 63, 159, 0.8)';
 
 export const VillageCountCard = observer(function VillageCountCard({ state, screen }: DashboardSectionProps) {
@@ -61,7 +60,7 @@ export const VillageCountCard = observer(function VillageCountCard({ state, scre
             <CategoryBars
               categories={points.map((p) => p.label)}
               series={[{ label: 'VLCC', values: points.map((p) => p.value) }]}
-              categoryColours={[RECEIVED_GREEN, NOT_RECEIVED_RED]}
+              categoryColours={[colours.green500, colours.red500]}
               valueLabels
               maxValue={100}
               label={points.map((p) => `${p.label} ${p.value}`).join(', ')}

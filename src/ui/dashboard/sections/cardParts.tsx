@@ -9,14 +9,13 @@ import { StatCell, type StatCellProps } from '../../../app/ui/views/page/StatCel
 import { CHOSEN_TAB, TabStrip } from '../../../app/ui/views/page/TabStrip';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import { cardDayFormat } from '../dashboardDates';
+import { colours } from '../../../app/ui/views/colours';
 
-export const DARK_INDIGO = '#303F9F';
-/** Blue-grey of the card titles, dark enough to read at their small size. */
-const TITLE_COLOUR = '#546E7A';
+export const DARK_INDIGO = colours.indigo700;
 
 export function SectionTitle({ id, children }: { id: string; children: ReactNode }) {
   return (
-    <Typography id={id} component="h2" sx={{ fontSize: 12, fontWeight: 700, color: TITLE_COLOUR }}>
+    <Typography id={id} component="h2" sx={{ fontSize: 12, fontWeight: 700, color: colours.blueGrey600 }}>
       {children}
     </Typography>
   );

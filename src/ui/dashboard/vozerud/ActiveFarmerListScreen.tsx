@@ -18,13 +18,10 @@ import { DRAWN_ROWS_LIMIT, VirtualList } from '../../../app/ui/views/lists/Virtu
 import { ListSearchField } from '../../../app/ui/views/lists/ListSearchField';
 import { ActiveFarmersState, farmerTitle, NO_MOBILE_TEXT } from './activeFarmersState';
 import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
+import { colours } from '../../../app/ui/views/colours';
 
 const TITLE_BAR_HEIGHT = 50;
 const ROW_HEIGHT_PX = 72;
-// The marks' green and red, dark enough to tell apart from white; the mark's shape and name say
-// the same without the colour.
-const ACTIVE_COLOUR = '#2E7D32';
-const INACTIVE_COLOUR = '#D32F2F';
 
 export const ActiveFarmerListScreen = observer(function ActiveFarmerListScreen() {
   const store = useStore(VozerudDashboardStore);
@@ -92,13 +89,14 @@ export const ActiveFarmerListScreen = observer(function ActiveFarmerListScreen()
 
 function FarmerRow({ farmer, style }: { farmer: ActiveFarmer; style?: CSSProperties }) {
   const active = farmer.is_active !== false;
+  // The mark's green and red tell it apart from white; its shape and name say the same without the colour.
   const Mark = active ? CheckCircleRounded : CancelRounded;
   return (
     <ListItem disablePadding style={style} sx={{ display: 'block' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: ROW_HEIGHT_PX - 1, px: 1 }}>
         <Mark
           titleAccess={active ? 'Active' : 'Inactive'}
-          sx={{ fontSize: 20, color: active ? ACTIVE_COLOUR : INACTIVE_COLOUR, flexShrink: 0 }}
+          sx={{ fontSize: 20, color: active ? colours.green800 : colours.red700, flexShrink: 0 }}
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 15, color: '#000', overflowWrap: 'anywhere' }}>

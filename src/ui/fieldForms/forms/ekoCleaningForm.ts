@@ -11,6 +11,7 @@ import { ACTIVITY_PHOTO_EXTENSIONS } from '../../../app/ui/views/pickers/formPic
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { PickedFile } from '../../../platform/camera';
 import { formQuestions, type FieldFormDefinition } from '../fieldForm';
+import { colours } from '../../../app/ui/views/colours';
 
 export interface EkoCleaningAnswers {
   ekoType: string | null;
@@ -26,7 +27,6 @@ export interface EkoCleaningAnswers {
   otherIssue: string;
 }
 
-const SIGNATURE_INK = '#1565C0';
 const SIGNATURE_FILE = 'signature.png';
 
 /** What the form closes with: the answer text and its files (the pictures, then the signature). */
@@ -95,7 +95,7 @@ export const ekoCleaningForm: FieldFormDefinition<EkoCleaningAnswers> = {
         q.field.pad('signature', {
           labelKey: 'kSignatureOfVsp',
           fileName: SIGNATURE_FILE,
-          ink: SIGNATURE_INK,
+          ink: colours.blue800,
         }),
         () => '',
       ),
@@ -122,7 +122,7 @@ export const ekoCleaningForm: FieldFormDefinition<EkoCleaningAnswers> = {
   },
   result: async (answerText, form): Promise<EkoCleaningResult> => {
     const { slipPicture, analyserPicture, signature } = form.values;
-    const image = await padImage(signature, SIGNATURE_FILE, SIGNATURE_INK);
+    const image = await padImage(signature, SIGNATURE_FILE, colours.blue800);
     const files = [slipPicture, analyserPicture].filter((file): file is PickedFile => file !== null);
     if (image) {
       const png = new File([image.png as BlobPart], image.fileName, { type: 'image/png' });

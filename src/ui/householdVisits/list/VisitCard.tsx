@@ -5,15 +5,14 @@ import { Box, Typography } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
 import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardListFrame';
 import type { VisitCardTexts } from './householdVisitListState';
-
-const LABEL_GREY = '#616161';
+import { colours } from '../../../app/ui/views/colours';
 
 function Pair({ labelKey, value }: { labelKey: string; value: string }) {
   return (
     <Typography sx={{ fontSize: 12, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
       <Box
         component="span"
-        sx={{ color: LABEL_GREY, fontWeight: 600 }}
+        sx={{ color: colours.grey700, fontWeight: 600 }}
       >{`${localizedText(labelKey)} : `}</Box>
       <Box component="span" sx={{ fontWeight: 700 }}>
         {value}

@@ -21,9 +21,8 @@ import type { VisitAnswers } from '../visitAnswers';
 import type { VisitFormContext } from '../visitFormContext';
 import type { SurveyStep } from './surveyStep';
 import { textItems } from '../../../app/ui/views/form/textItems';
+import { colours } from '../../../app/ui/views/colours';
 
-const TICK_GREEN = '#2E7D32';
-const CROSS_RED = '#C62828';
 /** The heading of the step, as the system writes it in every language. */
 const SURVEY_DETAILS = 'Survey Details';
 
@@ -150,12 +149,12 @@ export function surveyPage(
           form.values.mobile.length === MOBILE_LENGTH ? (
             <CheckCircle
               titleAccess={localizedText('kMobileNumberComplete')}
-              sx={{ fontSize: 20, color: TICK_GREEN }}
+              sx={{ fontSize: 20, color: colours.green800 }}
             />
           ) : (
             <Cancel
               titleAccess={localizedText('kMobileNumberIncomplete')}
-              sx={{ fontSize: 20, color: CROSS_RED }}
+              sx={{ fontSize: 20, color: colours.red800 }}
             />
           ),
       }),

@@ -40,11 +40,10 @@ import {
   type AttendanceMemberItem,
   type AttendanceStore,
 } from './meetingAttendanceState';
+import { colours } from '../../../app/ui/views/colours';
 
 const errorPattern = errorPatterns.common();
 const PAD_HEIGHT_PX = 130;
-const SIGNING_AREA = '#F5F5F5';
-const TICK_GREEN = '#2E7D32';
 
 type AnyAttendanceState = VcgAttendanceState | MrgAttendanceState;
 
@@ -92,7 +91,7 @@ const SignatureBlock = observer(function SignatureBlock({
     <Box data-field={member.member_code ?? ''} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {signs && !photo ? (
-          <Box sx={{ width: PAD_HEIGHT_PX * 2, maxWidth: '100%', bgcolor: SIGNING_AREA }}>
+          <Box sx={{ width: PAD_HEIGHT_PX * 2, maxWidth: '100%', bgcolor: colours.grey100 }}>
             <SignaturePad
               drawing={row.signaturePad}
               onChange={(drawing) => state.setPad(member, drawing)}
@@ -112,7 +111,7 @@ const SignatureBlock = observer(function SignatureBlock({
                 {photo.name}
               </Button>
             ) : null}
-            <Box aria-hidden sx={{ height: PAD_HEIGHT_PX, borderRadius: 1, bgcolor: SIGNING_AREA }} />
+            <Box aria-hidden sx={{ height: PAD_HEIGHT_PX, borderRadius: 1, bgcolor: colours.grey100 }} />
           </Stack>
         )}
       </Box>
@@ -126,7 +125,7 @@ const SignatureBlock = observer(function SignatureBlock({
         {photo ? (
           <CheckCircle
             data-photo-attached="1"
-            sx={{ position: 'absolute', right: 4, bottom: 4, fontSize: 16, color: TICK_GREEN }}
+            sx={{ position: 'absolute', right: 4, bottom: 4, fontSize: 16, color: colours.green800 }}
           />
         ) : null}
       </IconButton>

@@ -15,6 +15,7 @@ import {
   type FeedbackAnswers,
 } from '../../../models/meetings/feedbackPairs';
 import type { MrgOrgMapping } from '../../../models/meetings/meetingRecords';
+import { colours } from '../../../app/ui/views/colours';
 
 export { FEEDBACK_STATUSES, FEEDBACK_TYPES, matchingChoice, type FeedbackAnswers };
 export const CLOSED_STATUS = 'CLOSED';
@@ -26,7 +27,7 @@ const STATUS_CHIP_COLOURS: Readonly<Record<string, string>> = {
   'CARRY FORWARD': '#E89E35',
   CLOSED: '#F44336',
 };
-export const OTHER_CHIP_COLOUR = '#FFC107';
+export const OTHER_CHIP_COLOUR = colours.amber500;
 
 export function statusChipColourOpen(status: string | null | undefined): string {
   return STATUS_CHIP_COLOURS[(status ?? '').toUpperCase()] ?? OTHER_CHIP_COLOUR;

@@ -4,6 +4,7 @@
 
 import { appDateFormats } from '../../../core/dateFormats';
 import type { VcgMeeting } from '../../../models/meetings/meetingRecords';
+import { colours } from '../../../app/ui/views/colours';
 
 /** The chip colours by the status in capitals; any other status is amber. */
 const STATUS_COLOURS: Readonly<Record<string, string>> = {
@@ -12,7 +13,7 @@ const STATUS_COLOURS: Readonly<Record<string, string>> = {
   CLOSED: '#F44336',
   COMPLETED: '#4CAF50',
 };
-export const OTHER_STATUS_COLOUR = '#FFC107';
+export const OTHER_STATUS_COLOUR = colours.amber500;
 
 export function meetingStatusColour(status: string | null): string {
   return STATUS_COLOURS[(status ?? '').toUpperCase()] ?? OTHER_STATUS_COLOUR;

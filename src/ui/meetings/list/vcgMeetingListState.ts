@@ -35,13 +35,13 @@ import {
   type OpeningStep,
 } from '../meetingScreenState';
 import { addMeetingPage, type AddMeetingAnswers, type AddMeetingChoices } from './addMeetingForm';
+import { colours } from '../../../app/ui/views/colours';
 
 const VCG_MEETING_LIST_ROUTE = '/VcgMeetingListScreen';
 export const VCG_POINT_LIST_ROUTE = '/VcgMeetingPointListScreen';
 /** The filter's code while no MPP is chosen, and the code of its "All". */
 const ALL_MPPS = '0';
 export const MEETING_CREATED = 'Meeting Create Successfully';
-const MEETING_CREATED_COLOUR = '#4CAF50';
 const MEETING_CREATED_MS = 5000;
 
 export type VcgMeetingListStore = Pick<
@@ -152,7 +152,7 @@ export class VcgMeetingListState
   protected created(text: string): void {
     this.markDone();
     this.closeDialog?.();
-    this.screen.showToast(MEETING_CREATED_COLOUR, text, MEETING_CREATED_MS);
+    this.screen.showToast(colours.green500, text, MEETING_CREATED_MS);
     this.form.assign('mcc', null);
     this.form.assign('bmc', null);
     this.form.assign('mpp', null);

@@ -49,6 +49,7 @@ import { CardPair, MeetingSentNotice, useSentMark } from '../meetingViews';
 import { NOT_AVAILABLE } from './memberCells';
 import { MemberSelectionState } from './memberSelectionState';
 import type { DialogSectionServices } from '../meetingScreenState';
+import { colours } from '../../../app/ui/views/colours';
 
 const Pair = ({ label, value }: { label: string; value: string }) => (
   <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -59,14 +60,12 @@ const Pair = ({ label, value }: { label: string; value: string }) => (
 const errorPattern = errorPatterns.common();
 const NO_ENTRIES_IMAGE = 'assets/images/no_report_data_icon.png';
 const TABS = ['Existing VCG/MRG Member', 'New VCG/MRG Member'] as const;
-const RED = '#D32F2F';
-const GREEN = '#2E7D32';
 
 function Required({ id, text }: { id: string; text: string }) {
   return (
     <Typography id={id} sx={{ fontSize: 13, fontWeight: 700 }}>
       {text}
-      <Box component="span" aria-hidden sx={{ color: RED }}>
+      <Box component="span" aria-hidden sx={{ color: colours.red700 }}>
         {' *'}
       </Box>
     </Typography>
@@ -108,7 +107,7 @@ function Choice<T>({
 const joined = (...parts: (string | null | undefined)[]) => parts.map((part) => part ?? '').join('-');
 
 function HasFile({ has }: { has: boolean }) {
-  return has ? <CheckCircle sx={{ color: GREEN }} /> : <Cancel sx={{ color: RED }} />;
+  return has ? <CheckCircle sx={{ color: colours.green800 }} /> : <Cancel sx={{ color: colours.red700 }} />;
 }
 
 const EntryCard = observer(function EntryCard({

@@ -14,10 +14,9 @@ import {
   type PreviousServices,
   type PreviousView,
 } from './previousPointsState';
+import { colours } from '../../../app/ui/views/colours';
 
 const CARD_HEIGHT_PX = 96;
-const CLOSED_COLOUR = '#F44336';
-const CARRIED_COLOUR = '#4CAF50';
 
 interface Texted {
   concern: string | null;
@@ -42,7 +41,7 @@ const PreviousCard = observer(function PreviousCard<P extends Texted>({
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <StatusChip
             text={closed ? state.closedText() : state.carriedText()}
-            colour={closed ? CLOSED_COLOUR : CARRIED_COLOUR}
+            colour={closed ? colours.red500 : colours.green500}
           />
         </Box>
       </Box>

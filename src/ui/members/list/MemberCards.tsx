@@ -25,10 +25,7 @@ import {
 } from './memberCardTexts';
 import type { CardPlace } from '../../../app/ui/views/lists/cardListFrame';
 import { genderText, valueOrNa } from '../../../app/ui/views/lists/cardTexts';
-
-// The marks in shades that stand out from white; each state has its own shape and name as well.
-const VERIFIED_MARK = '#2E7D32';
-const UNVERIFIED_MARK = '#D32F2F';
+import { colours } from '../../../app/ui/views/colours';
 
 const INDICATORS: readonly { indicator: VerificationIndicator; name: string; icon: ReactNode }[] = [
   { indicator: 'mobile', name: 'Mobile Number', icon: <PhoneAndroid /> },
@@ -104,7 +101,8 @@ export function CreatedMemberCard({ item, onOpen, onIndicator, now, place }: Cre
               sx={{ color: '#424242', gap: '2px', borderRadius: 2, minWidth: 48, minHeight: 48 }}
             >
               {icon}
-              <Mark sx={{ fontSize: 18, color: verified ? VERIFIED_MARK : UNVERIFIED_MARK }} />
+              {/* Each state has its own shape and name as well as its shade. */}
+              <Mark sx={{ fontSize: 18, color: verified ? colours.green800 : colours.red700 }} />
             </IconButton>
           );
         })}

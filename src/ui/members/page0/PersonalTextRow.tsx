@@ -16,6 +16,7 @@ import { type FieldCheck, type FormField, type FormModel } from '../../../app/ui
 import { filteredText, type TextKind } from '../../../app/ui/views/form/fields/fieldKinds';
 import type { MemberAnswers } from '../memberAnswers';
 import type { FieldStatus } from './fieldStatus';
+import { colours } from '../../../app/ui/views/colours';
 
 type Form = FormModel<MemberAnswers>;
 type TextAnswerKey = {
@@ -42,8 +43,6 @@ interface TextRowRules {
   attachment?: FileField<MemberAnswers>;
 }
 
-const PLAIN_LABEL_GREY = '#757575';
-
 /** The status icon's colours; each also has its own shape and name, never the colour alone. */
 const STATUS_LOOK: Record<FieldStatus, { colour: string; nameKey: string; Icon: typeof CheckCircle }> = {
   verified: { colour: '#4CAF50', nameKey: 'kFieldVerified', Icon: CheckCircle },
@@ -69,7 +68,7 @@ export function StatusMark({ status }: { status: FieldStatus }) {
 export function RowLabel({ text, starred, id }: { text: string; starred: boolean; id: string }) {
   if (starred) return <RequiredFieldLabel text={text} id={id} />;
   return (
-    <Typography id={id} component="span" sx={{ display: 'block', fontSize: 12, color: PLAIN_LABEL_GREY }}>
+    <Typography id={id} component="span" sx={{ display: 'block', fontSize: 12, color: colours.grey600 }}>
       {text}
     </Typography>
   );

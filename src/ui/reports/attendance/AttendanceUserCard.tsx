@@ -25,8 +25,8 @@ import { isoDayFormat } from '../../../core/dateFormats';
 import type { AttendanceReportItem } from '../../../models/attendance/attendanceReport';
 import type { ReportCardProps } from '../frame/reportDefinition';
 import { isPresent } from './attendanceReportRows';
+import { colours } from '../../../app/ui/views/colours';
 
-const LABEL_GREY = '#616161';
 const NO_TIME = 'N/A';
 const FONT_FAMILY = appTheme.typography.fontFamily ?? 'sans-serif';
 
@@ -44,7 +44,7 @@ function Field({ label, value, share }: { label: string; value: string; share: n
     fittedFontSize(text, { size, min: 11, weight, fontFamily: FONT_FAMILY });
   return (
     <Box sx={{ flex: `${share} 1 0`, minWidth: 0, containerType: 'inline-size' }}>
-      <Typography sx={{ ...cutText, fontSize: fitted(label, 12, 400), color: LABEL_GREY }}>
+      <Typography sx={{ ...cutText, fontSize: fitted(label, 12, 400), color: colours.grey700 }}>
         {label}
       </Typography>
       <Typography sx={{ ...cutText, fontSize: fitted(value, 13, 700), fontWeight: 700 }}>{value}</Typography>

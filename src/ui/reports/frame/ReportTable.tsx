@@ -16,6 +16,7 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { HeaderGroup, TableDocument } from '../../../app/ui/views/export/tableDocument';
+import { colours } from '../../../app/ui/views/colours';
 
 export interface ReportColumn<Row> {
   /** The column header's text key. */
@@ -119,7 +120,6 @@ export function fixedOffsets<Row>(columns: readonly ReportColumn<Row>[], fixed: 
 export const DRAWN_ROWS_LIMIT = 100;
 const ROW_PX = 40;
 const GROUP_ROW_PX = 36;
-const HEADER_GROUND = '#303F9F';
 
 interface ReportTableProps<Row> {
   columns: readonly ReportColumn<Row>[];
@@ -184,7 +184,7 @@ export function ReportTable<Row>({
       position: 'sticky',
       left,
       zIndex: header ? 3 : 1,
-      bgcolor: header ? HEADER_GROUND : 'background.paper',
+      bgcolor: header ? colours.indigo700 : 'background.paper',
     } as const;
   };
   const stickyFirst = (column: number, header = false) => {
@@ -203,7 +203,12 @@ export function ReportTable<Row>({
     if (!heldPlace(start + span - 1, true)) return {};
     return span === 1 ? stickyFirst(start, true) : (heldPlace(start, true) ?? {});
   };
-  const headSx = { bgcolor: HEADER_GROUND, color: '#FFFFFF', fontWeight: 700, whiteSpace: 'nowrap' } as const;
+  const headSx = {
+    bgcolor: colours.indigo700,
+    color: '#FFFFFF',
+    fontWeight: 700,
+    whiteSpace: 'nowrap',
+  } as const;
   const cells = (row: Row, bold = false) =>
     columns.map((column, c) => (
       <TableCell

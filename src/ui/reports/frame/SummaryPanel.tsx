@@ -9,9 +9,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { screenSize } from '../../../app/ui/views/appState';
 import { StatCell } from '../../../app/ui/views/page/StatCell';
 import type { PanelContent } from './panelVariants';
-
-const CARD_GROUND = '#263238';
-const TITLE_COLOUR = '#455A64';
+import { colours } from '../../../app/ui/views/colours';
 
 interface SummaryPanelProps {
   content: PanelContent;
@@ -95,7 +93,7 @@ export const SummaryPanel = observer(function SummaryPanel({
           <Typography
             id={titleId}
             component="span"
-            sx={{ alignSelf: 'flex-start', fontSize: 12, fontWeight: 700, color: TITLE_COLOUR }}
+            sx={{ alignSelf: 'flex-start', fontSize: 12, fontWeight: 700, color: colours.blueGrey700 }}
           >
             {text('kSummary')}
           </Typography>
@@ -104,7 +102,7 @@ export const SummaryPanel = observer(function SummaryPanel({
       <Box sx={{ height: '100%', overflow: 'auto', px: 1, pb: 1 }}>
         <Stack
           sx={{
-            bgcolor: CARD_GROUND,
+            bgcolor: colours.blueGrey900,
             borderRadius: '8px',
             border: '0.7px solid',
             borderColor: 'grey.500',

@@ -16,9 +16,8 @@ import { BAD_COLOUR, GOOD_COLOUR, StatCell } from '../../../app/ui/views/page/St
 import type { MemberBillRow } from '../../../models/reports/procurementRows';
 import type { ReportCardProps } from '../frame/reportDefinition';
 import { cycleText, figureText, maskedAccount, maskedIfsc } from './memberFigures';
+import { colours } from '../../../app/ui/views/colours';
 
-/** The status chip's green; its text is black, which reads on it. */
-const CHIP_GREEN = '#4CAF50';
 /** The head of the net payable, which the card's figures show already. */
 const NET_PAYABLE_HEAD = 'NetPayable';
 const ADDITION_HEAD = 'Addition';
@@ -78,7 +77,7 @@ export function BillCard({ row: bill }: ReportCardProps<MemberBillRow>) {
         <Box
           component="span"
           sx={{
-            bgcolor: CHIP_GREEN,
+            bgcolor: colours.green500,
             color: '#000000',
             borderRadius: '12px',
             px: 1.5,

@@ -7,13 +7,7 @@ import { appDateFormats } from '../../../core/dateFormats';
 import type { MemberLoanRow } from '../../../models/reports/procurementRows';
 import type { ReportCardProps } from '../frame/reportDefinition';
 import { figureText } from './memberFigures';
-
-/** The chips' fills; their text is black, which reads on both. */
-const CLOSED_BLUE = '#2196F3';
-const OPEN_GREEN = '#4CAF50';
-/** The principal's blue, deep enough to read on white. */
-const PRINCIPAL_BLUE = '#1565C0';
-const LABEL_GREY = '#616161';
+import { colours } from '../../../app/ui/views/colours';
 
 /** "C" is a closed loan; anything else, or nothing, an open one. */
 const isClosedLoan = (loan: Pick<MemberLoanRow, 'loanStatus'>) => loan.loanStatus === 'C';
@@ -27,7 +21,7 @@ function loanFigureText(value: number | null, principal = false): string {
 function Figure({ label, value, colour }: { label: string; value: string; colour: string }) {
   return (
     <Stack direction="row" sx={{ gap: 1, alignItems: 'baseline' }}>
-      <Typography sx={{ fontSize: 14, color: LABEL_GREY }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, color: colours.grey700 }}>{label}</Typography>
       <Typography sx={{ fontSize: 14, fontWeight: 700, color: colour, whiteSpace: 'pre' }}>
         {value}
       </Typography>
@@ -46,7 +40,7 @@ export function LoanCard({ row: loan }: ReportCardProps<MemberLoanRow>) {
         <Box
           component="span"
           sx={{
-            bgcolor: closed ? CLOSED_BLUE : OPEN_GREEN,
+            bgcolor: closed ? colours.blue500 : colours.green500,
             color: '#000000',
             borderRadius: '12px',
             px: 1.5,
@@ -69,7 +63,7 @@ export function LoanCard({ row: loan }: ReportCardProps<MemberLoanRow>) {
         <Figure
           label="Principal Amount :"
           value={loanFigureText(loan.principalAmount, true)}
-          colour={PRINCIPAL_BLUE}
+          colour={colours.blue800}
         />
         <Figure label="Interest Amount :" value={loanFigureText(loan.interestAmount)} colour={GOOD_COLOUR} />
         <Figure label="Amount paid :" value={loanFigureText(loan.amountPaid)} colour={GOOD_COLOUR} />

@@ -9,6 +9,7 @@ import type { CompetitorMasterItem } from '../../../models/survey/householdVisit
 import type { MppSurveyValues } from '../../../models/survey/mppSurveyPairs';
 import type { PickedFile } from '../../../platform/camera';
 import { noPlace } from '../../../app/ui/views/form/placePickers';
+import { colours } from '../../../app/ui/views/colours';
 
 export interface SurveyAnswers extends MppSurveyValues {
   /** The competitor, member and Vozerud rows as JSON, so that the resume row keeps them. */
@@ -122,8 +123,8 @@ export const figureProblem =
     value === '' || isFigure(value) ? null : text(NOT_A_NUMBER_KEY);
 
 export const MOBILE_LENGTH = 10;
-export const MARK_GREEN = '#2E7D32';
-export const MARK_RED = '#D32F2F';
+export const MARK_GREEN = colours.green800;
+export const MARK_RED = colours.red700;
 
 /** A mobile number's check: "Required Field" when empty, "Invalid Mobile Number!" when not 10 digits. */
 export const mobileProblem =

@@ -19,9 +19,7 @@ import { shown, whileFlagged } from '../vendorChecks';
 import type { VendorFormContext } from '../vendorFormContext';
 import type { ContactStep, ContactStores } from './contactStep';
 import { textItems } from '../../../app/ui/views/form/textItems';
-
-const TICK_GREY = '#757575';
-const TICK_GREEN = '#2E7D32';
+import { colours } from '../../../app/ui/views/colours';
 
 export function contactPage(
   { model, store }: Pick<VendorFormContext<ContactStores>, 'model' | 'store'>,
@@ -47,12 +45,12 @@ export function contactPage(
         model.isTyping ? (
           <CheckCircleOutline
             titleAccess={localizedText('kMobileNumberIncomplete')}
-            sx={{ fontSize: 20, color: TICK_GREY }}
+            sx={{ fontSize: 20, color: colours.grey600 }}
           />
         ) : (
           <CheckCircle
             titleAccess={localizedText('kMobileNumberComplete')}
-            sx={{ fontSize: 20, color: TICK_GREEN }}
+            sx={{ fontSize: 20, color: colours.green800 }}
           />
         ),
     }),

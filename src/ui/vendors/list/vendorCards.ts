@@ -6,9 +6,7 @@ import { parseLocalDateTime } from '../../../core/dateParsing';
 import type { VendorKind } from '../vendorKinds';
 import { VENDOR_LIST_KINDS, type Approval, type VendorEntries } from './vendorListKinds';
 import { genderText, valueOrNa } from '../../../app/ui/views/lists/cardTexts';
-
-const APPROVED_CHIP = '#4CAF50';
-const OTHER_CHIP = '#FFC107';
+import { colours } from '../../../app/ui/views/colours';
 
 export interface VendorCardTexts {
   title: string;
@@ -24,7 +22,7 @@ export interface VendorCardTexts {
  * "APPROVE"; green only for an approved one.
  */
 function chipOf(approval: Approval): VendorCardTexts['chip'] {
-  const colour = approval === 'approved' ? APPROVED_CHIP : OTHER_CHIP;
+  const colour = approval === 'approved' ? colours.green500 : colours.amber500;
   if (approval === 'pending' || approval === 'registered') return { text: 'PENDING', colour };
   if (approval === 'rejected') return { text: 'REJECT', colour };
   return { text: 'APPROVE', colour };

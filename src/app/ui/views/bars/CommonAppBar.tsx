@@ -15,12 +15,12 @@ import { receivedCounter } from '../../../push/pushMessaging';
 import { useScreenContext } from '../screenState/screenContext';
 import { MIN_TARGET_PX } from '../../../theme';
 import { APP_BAR_COLOUR } from './PageHeaderBar';
+import { colours } from '../colours';
 
 const HINDI_LANGUAGE_ICON = 'assets/images/hindi_language_icon.png';
 export const NOTIFICATION_ROUTE = '/NotificationScreen';
 const CALENDAR_ROUTE = '/CalendarViewScreen';
 const HINDI_LANGUAGE_CODE = '2';
-const BADGE_COLOUR = '#4CAF50';
 /** What a screen reader hears for the dot and the calendar, as for the other icon buttons' names. */
 const UNREAD_MESSAGES_TEXT = 'Unread messages';
 const CALENDAR_TEXT = 'Calendar';
@@ -105,7 +105,7 @@ export const CommonAppBarNotification = observer(function CommonAppBarNotificati
             data-testid="notification-dot"
             sx={{
               '& .MuiBadge-badge': {
-                bgcolor: BADGE_COLOUR,
+                bgcolor: colours.green500,
                 boxShadow: 2,
                 width: 10,
                 height: 10,

@@ -6,8 +6,9 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { MIN_TARGET_PX, TARGET_SQUARE } from '../../../theme';
 import { useScreenContext } from '../screenState/screenContext';
+import { colours } from '../colours';
 
-export const APP_BAR_COLOUR = '#303F9F';
+export const APP_BAR_COLOUR = colours.indigo700;
 export const HOME_ROUTE = '/HomeScreen';
 
 export interface PageHeaderBarProps {

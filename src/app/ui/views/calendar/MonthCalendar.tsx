@@ -12,6 +12,7 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { localizedText } from '../../../localization/localizedText';
 import { MIN_TARGET_PX, PRIMARY_COLOUR } from '../../../theme';
 import { monthOf, monthWeeks, selectable, visibleDates } from './monthGrid';
+import { colours } from '../colours';
 
 /** What the screen's day renderer is told of a day. */
 export interface CalendarDay {
@@ -45,8 +46,6 @@ interface MonthCalendarProps {
   /** The month's heading (default: the label, then the month and year). */
   monthTitle?: (month: Date) => string;
 }
-
-const OUTSIDE_MONTH_TEXT = '#616161';
 
 const defaultDayLabel = ({ date }: CalendarDay) => format(date, 'EEEE, d MMMM yyyy');
 
@@ -159,7 +158,7 @@ export function MonthCalendar({
                         alignItems: 'center',
                         justifyContent: 'center',
                         fontSize: 14,
-                        color: day.inMonth ? 'text.primary' : OUTSIDE_MONTH_TEXT,
+                        color: day.inMonth ? 'text.primary' : colours.grey700,
                         opacity: day.disabled ? 0.45 : 1,
                         pointerEvents: 'none',
                       }}

@@ -6,6 +6,7 @@
 import type { Content, TableLayout, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { writePdf } from './pdfWriter';
 import type { ProgressReport } from './tableDocument';
+import { colours } from '../colours';
 
 export const MISSING_VLCC_TITLE = 'Milk Collection Data Not Received VLCC List';
 /** What an entry without a reference code or a name prints instead. */
@@ -85,7 +86,6 @@ export function missingVlccPages(entries: readonly MissingVlccEntry[]): PageLine
   return pages;
 }
 
-const INDIGO = '#3F51B5';
 /** Index : Reference Code : MPP Name as 30 : 50 : 100 of the page's width. */
 const COLUMN_WIDTHS = ['16.6667%', '27.7778%', '55.5555%'];
 
@@ -104,8 +104,8 @@ const cellLayout = (topBorder: boolean): TableLayout => ({
 const bandLayout: TableLayout = {
   hLineWidth: () => 1,
   vLineWidth: () => 1,
-  hLineColor: () => INDIGO,
-  vLineColor: () => INDIGO,
+  hLineColor: () => colours.indigo500,
+  vLineColor: () => colours.indigo500,
   paddingLeft: () => 10,
   paddingRight: () => 10,
   // With its borders, 30 points high.
@@ -124,7 +124,9 @@ const columnHeader = (): Content =>
 const band = (bmcCode: string | null): Content => ({
   table: {
     widths: ['*'],
-    body: [[{ text: `BMC Code: ${bmcCode ?? MISSING_TEXT}`, color: '#FFFFFF', fillColor: INDIGO }]],
+    body: [
+      [{ text: `BMC Code: ${bmcCode ?? MISSING_TEXT}`, color: '#FFFFFF', fillColor: colours.indigo500 }],
+    ],
   },
   layout: bandLayout,
 });

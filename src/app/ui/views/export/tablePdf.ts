@@ -12,8 +12,8 @@ import PDFDocument from 'pdfkit';
 import { joinedBytes } from '../../../../core/bytes';
 import { fontFace, type FontFace } from './pdfFonts';
 import { checkTableDocument, type ProgressReport, type TableDocument } from './tableDocument';
+import { colours } from '../colours';
 
-const HEADER_FILL = '#E8EAF6';
 const MARGIN = 24;
 const FONT_SIZE = 8;
 const TITLE_SIZE = 14;
@@ -206,7 +206,7 @@ class TableWriter {
     if (bodyTop !== null)
       for (let c = 0; c <= this.columns; c += 1) verticals(left + c * this.columnWidth, bodyTop, y);
     const content: string[] = [];
-    if (fills.length > 0) content.push(`q ${colour(HEADER_FILL)} rg`, ...fills, 'f Q');
+    if (fills.length > 0) content.push(`q ${colour(colours.indigo50)} rg`, ...fills, 'f Q');
     content.push(`q ${LINE_WIDTH} w 0 G`, ...strokes, 'S Q');
     // The page is drawn downwards (the library turned its coordinates over); its texts are not.
     content.push(`q 1 0 0 -1 0 ${point(doc.page.height)} cm BT 0 g`);

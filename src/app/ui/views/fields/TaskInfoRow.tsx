@@ -2,8 +2,7 @@
 // (narrower for a date), wrapped to two lines at most.
 
 import { Box, Typography } from '@mui/material';
-
-const LABEL_GREY = '#757575';
+import { colours } from '../colours';
 
 interface TaskInfoRowProps {
   label: string;
@@ -15,7 +14,7 @@ interface TaskInfoRowProps {
 export function TaskInfoRow({ label, value, isDate = false }: TaskInfoRowProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-      <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: LABEL_GREY }}>
+      <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: colours.grey600 }}>
         {`${label} : `}
       </Typography>
       <Typography

@@ -9,6 +9,7 @@ import { localizedText } from '../../../localization/localizedText';
 import { appDialogHost, type DialogHost } from '../dialogHost';
 import { SlideUpTransition } from '../motion/transitions';
 import { DateRangeHeader } from '../reportHeaders/DateRangeHeader';
+import { colours } from '../colours';
 
 /** What "Search" hands back: the first and last day and the chosen status. */
 export type StatusSearch = (from: Date, to: Date, status: string) => void;
@@ -21,9 +22,7 @@ interface StatusFilterSheetProps {
 }
 
 const ALL = 'ALL';
-// A grey that reads at 4.6:1 on white (the lighter 0xFF9E9E9E would not).
-const CAPTION_GREY = '#757575';
-const captionSx = { fontSize: 12, fontWeight: 700, color: CAPTION_GREY, m: '8px' } as const;
+const captionSx = { fontSize: 12, fontWeight: 700, color: colours.grey600, m: '8px' } as const;
 
 /** The status the sheet starts with: "ALL" when offered, else the first choice. */
 function startingStatus(statuses: readonly string[]): string {

@@ -8,17 +8,17 @@ import { localizedText } from '../../../localization/localizedText';
 import { RequiredFieldLabel } from '../fields/RequiredFieldLabel';
 import { kindOf } from './fieldKind';
 import { ENTRY_PROBLEM, type FieldCaption, type FormField, type FormModel } from './formModel';
+import { colours } from '../colours';
 
-// The form's grey (0xFF9E9E9E) and red (0xFFF44336) read at under 4.5:1 on white; these do not.
-const PLAIN_LABEL_GREY = '#757575';
-export const ERROR_RED = '#D32F2F';
+// The form's red (0xFFF44336) reads at under 4.5:1 on white; this one does not.
+export const ERROR_RED = colours.red700;
 
 /**
  * The outline of every text input, in every state (resting, hovered, focused, with an error,
  * locked): radius 8 in 0xFF303F9F at full strength, which holds the 3:1 a border needs on white.
  * An error shows as its line under the field only; focus thickens the line, so it stays visible.
  */
-export const TEXT_OUTLINE = '#303F9F';
+export const TEXT_OUTLINE = colours.indigo700;
 
 /** The plain question caption of a question list: bold, 16, black, without the mark. */
 export const FORM_LABEL_STYLE = {
@@ -74,7 +74,7 @@ function FieldLabel({
   }
   if (required) return <RequiredFieldLabel text={text} id={id} />;
   return (
-    <Typography id={id} component="span" sx={{ display: 'block', fontSize: 12, color: PLAIN_LABEL_GREY }}>
+    <Typography id={id} component="span" sx={{ display: 'block', fontSize: 12, color: colours.grey600 }}>
       {text}
     </Typography>
   );

@@ -24,11 +24,10 @@ import { showToast, toastColours } from '../messageBars';
 import { FormFieldView, SPOKEN_ONLY } from './FormFieldView';
 import { usePageHidden } from './usePageHidden';
 import type { FormField, FormModel } from './formModel';
+import { colours } from '../colours';
 
-const STEP_DONE = '#4CAF50';
 /** What Save & Draft says once the draft is kept. */
 const DRAFT_SAVED_KEY = 'kDraftSaved';
-const STEP_TO_DO = '#F44336';
 interface FormFrameProps<V extends object> {
   form: FormModel<V>;
   /** The form's own submission runs (a create): Next and Save & Draft wait for it. */
@@ -105,7 +104,7 @@ export const PageFields = observer(PageFieldsOf) as typeof PageFieldsOf;
 
 function StepBadge({ index, current }: { index: number; current: number }) {
   const state = index < current ? 'done' : index === current ? 'current' : 'to do';
-  const fill = index < current ? STEP_DONE : index === current ? PRIMARY_COLOUR : STEP_TO_DO;
+  const fill = index < current ? colours.green500 : index === current ? PRIMARY_COLOUR : colours.red500;
   return (
     <Box
       component="span"

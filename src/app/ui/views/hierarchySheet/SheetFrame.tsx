@@ -18,6 +18,7 @@ import type { OrganisationLevelsState } from './organisationLevels';
 import { descriptorOf, rowLabel, type LevelRow } from './levelKinds';
 import { RowStatusMark, SheetHeader, SheetSearchField } from './sheetParts';
 import type { SheetLevelsState } from './sheetLevels';
+import { colours } from '../colours';
 
 type FramedState = SheetLevelsState & { readonly confirmLabelKey: string };
 
@@ -27,8 +28,6 @@ interface SheetFrameProps {
   loading: boolean;
   text: (key: string) => string;
 }
-
-const STEP_BLUE = '#3F51B5';
 
 const StepIndicator = observer(function StepIndicator({ state }: { state: SheetLevelsState }) {
   return (
@@ -54,9 +53,9 @@ const StepIndicator = observer(function StepIndicator({ state }: { state: SheetL
               justifyContent: 'center',
               fontSize: 14,
               fontWeight: current ? 'bold' : 'normal',
-              border: `2px solid ${STEP_BLUE}`,
-              bgcolor: current ? STEP_BLUE : '#FFFFFF',
-              color: current ? '#FFFFFF' : STEP_BLUE,
+              border: `2px solid ${colours.indigo500}`,
+              bgcolor: current ? colours.indigo500 : '#FFFFFF',
+              color: current ? '#FFFFFF' : colours.indigo500,
             }}
           >
             {index + 1}

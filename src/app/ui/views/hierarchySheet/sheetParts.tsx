@@ -8,10 +8,7 @@ import Search from '@mui/icons-material/Search';
 import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useRef } from 'react';
 import type { RowStatus } from './levelKinds';
-
-// Dark enough to stand out at 3:1 and more against white.
-const ACTIVE_GREEN = '#2E7D32';
-const INACTIVE_RED = '#C62828';
+import { colours } from '../colours';
 
 export function SheetHeader({
   title,
@@ -87,8 +84,8 @@ export function SheetSearchField({
 export function RowStatusMark({ status }: { status: RowStatus }) {
   if (status === null) return null;
   return status === 'active' ? (
-    <CheckCircle aria-hidden sx={{ fontSize: 18, color: ACTIVE_GREEN }} />
+    <CheckCircle aria-hidden sx={{ fontSize: 18, color: colours.green800 }} />
   ) : (
-    <Cancel titleAccess="Inactive" sx={{ fontSize: 18, color: INACTIVE_RED }} />
+    <Cancel titleAccess="Inactive" sx={{ fontSize: 18, color: colours.red800 }} />
   );
 }

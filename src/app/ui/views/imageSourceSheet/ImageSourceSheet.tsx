@@ -9,6 +9,7 @@ import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import { debugPrint, errorText } from '../../../../core/log';
 import { FileTypeNotAllowedError, mediaPicker, type PickedFile } from '../../../../platform/camera';
 import { localizedText } from '../../../localization/localizedText';
+import { colours } from '../colours';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -52,9 +53,6 @@ export interface ImageSourceSheetProps {
 /** The files of one choice, or none when there are more than `files` of them. */
 const atMost = (picked: readonly PickedFile[], files: number): PickedFile[] =>
   files > 1 && picked.length > files ? [] : picked.slice(0, files);
-
-// A darker blue grey than 0xFF607D8B, which reads at 4.4:1 on white.
-const LABEL_COLOUR = '#455A64';
 
 export function ImageSourceSheet({
   open,
@@ -125,7 +123,7 @@ export function ImageSourceSheet({
           {icon}
         </IconButton>
       </Paper>
-      <Typography sx={{ fontSize: 18, fontWeight: 700, color: LABEL_COLOUR }}>
+      <Typography sx={{ fontSize: 18, fontWeight: 700, color: colours.blueGrey700 }}>
         {localizedText(labelKey)}
       </Typography>
     </Stack>
@@ -151,7 +149,7 @@ export function ImageSourceSheet({
         >
           <Typography
             id={titleId}
-            sx={{ fontSize: 18, fontWeight: 700, color: LABEL_COLOUR, textAlign: 'center' }}
+            sx={{ fontSize: 18, fontWeight: 700, color: colours.blueGrey700, textAlign: 'center' }}
           >
             {localizedText(titleKey)}
           </Typography>

@@ -3,8 +3,7 @@
 import Search from '@mui/icons-material/Search';
 import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useRef } from 'react';
-
-const SEARCH_ICON_COLOUR = '#303F9F';
+import { colours } from '../colours';
 
 /** The search field: each change narrows the list; its icon puts the keyboard away. */
 export function ListSearchField({
@@ -36,7 +35,7 @@ export function ListSearchField({
                   aria-label="Hide keyboard"
                   edge="end"
                   onClick={() => input.current?.blur()}
-                  sx={{ color: SEARCH_ICON_COLOUR }}
+                  sx={{ color: colours.indigo700 }}
                 >
                   <Search sx={{ fontSize: 25 }} />
                 </IconButton>

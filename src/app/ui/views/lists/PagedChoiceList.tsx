@@ -8,6 +8,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { localizedText } from '../../../localization/localizedText';
 import { screenSize } from '../appState';
+import { colours } from '../colours';
 
 const PAGE_ROWS = 50;
 export const ROW_HEIGHT_PX = 50;
@@ -15,7 +16,6 @@ export const ROW_HEIGHT_PX = 50;
 export const DRAWN_ROWS_LIMIT = 100;
 /** More rows are revealed once less than this share of the screen's height is left to scroll. */
 const REVEAL_WITHIN_SCREENS = 0.65;
-const CHECK_GREEN = '#2E7D32';
 
 interface ChoiceListBase<T> {
   items: readonly T[];
@@ -137,7 +137,7 @@ export function PagedChoiceList<T>(props: PagedChoiceListProps<T>) {
         >
           {labelOf(index)}
         </Typography>
-        {chosen && <Check aria-hidden sx={{ fontSize: 20, color: CHECK_GREEN }} />}
+        {chosen && <Check aria-hidden sx={{ fontSize: 20, color: colours.green800 }} />}
         <Box sx={{ width: 10, flexShrink: 0 }} />
       </ButtonBase>
     );

@@ -6,6 +6,7 @@ import { Box, type BoxProps } from '@mui/material';
 import type { SystemStyleObject, Theme } from '@mui/system';
 import { PageHeaderBar, type PageHeaderBarProps } from '../bars/PageHeaderBar';
 import { BusyOverlay } from '../BusyOverlay';
+import { colours } from '../colours';
 
 /**
  * How the page fills the screen:
@@ -30,7 +31,7 @@ const LAYOUT_SX: Record<ScreenPageLayout, SystemStyleObject<Theme>> = {
 };
 
 /** The light grey most screens lie on. */
-export const SCREEN_GREY = '#F5F5F5';
+export const SCREEN_GREY = colours.grey100;
 
 export interface ScreenPageProps extends Omit<BoxProps, 'component' | 'title' | 'children'> {
   layout?: ScreenPageLayout;

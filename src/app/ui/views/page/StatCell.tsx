@@ -6,13 +6,13 @@ import { breakAtSeparators } from './breakAtSeparators';
 import { appTheme } from '../../../theme';
 import { addFixedStyles, BODY_TEXT } from './fixedStyles';
 import { FITTED_CELL, fittedFontSize } from './fittedText';
+import { colours } from '../colours';
 
-const WHITE = '#FFFFFF';
 // The indigo of the app bar, faded only as far as small text stays readable on white (5.3:1).
 const LABEL_COLOUR = 'rgba(48, 63, 159, 0.8)';
 // Green and red deep enough for AA contrast on white at the value's size.
-export const GOOD_COLOUR = '#2E7D32';
-export const BAD_COLOUR = '#C62828';
+export const GOOD_COLOUR = colours.green800;
+export const BAD_COLOUR = colours.red800;
 
 export interface StatCellProps {
   label: string;
@@ -33,8 +33,8 @@ export function statCellColours({
   good = null,
   labelColour,
 }: Pick<StatCellProps, 'light' | 'good' | 'labelColour'>): { label: string; value: string } {
-  const label = labelColour ?? (light ? WHITE : LABEL_COLOUR);
-  if (light) return { label, value: WHITE };
+  const label = labelColour ?? (light ? colours.white : LABEL_COLOUR);
+  if (light) return { label, value: colours.white };
   if (good === null || good === undefined) return { label, value: '#000000' };
   return { label, value: good ? GOOD_COLOUR : BAD_COLOUR };
 }

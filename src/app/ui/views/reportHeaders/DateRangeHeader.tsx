@@ -14,8 +14,9 @@ import { MIN_TARGET_PX, PRIMARY_COLOUR } from '../../../theme';
 import type { DateRange } from './DateSheet';
 import { pickDates, singleOpening } from './pickDates';
 import { SortToggle } from './SortToggle';
+import { colours } from '../colours';
 
-export const DARK_INDIGO = '#303F9F';
+export const DARK_INDIGO = colours.indigo700;
 const monthYearFormat = new DateFormatter('MMM yyyy');
 
 /** The days a range calendar offers by default: from the same day six months before today to today. */

@@ -14,6 +14,7 @@ import { MIN_TARGET_PX, PRIMARY_COLOUR } from '../../../theme';
 import { HeaderBand } from './DateRangeHeader';
 import { pickDates, singleOpening } from './pickDates';
 import { SortToggle } from './SortToggle';
+import { colours } from '../colours';
 
 interface DateShiftHeaderProps {
   /** The owner's day and shift text (the current language's `kMorning` or `kEvening`). */
@@ -24,12 +25,11 @@ interface DateShiftHeaderProps {
   onSortToggle: (ascending: boolean) => void;
 }
 
-const WHITE = '#FFFFFF';
 const boxSx = {
-  border: `2px solid ${WHITE}`,
+  border: `2px solid ${colours.white}`,
   borderRadius: '8px',
   minHeight: MIN_TARGET_PX,
-  color: WHITE,
+  color: colours.white,
 } as const;
 
 const today = () => {
@@ -72,13 +72,15 @@ export function DateShiftHeader({ date, shift, onDateShiftChanged, onSortToggle 
           onDateShiftChanged(date, chosen);
         }}
         inputProps={{ 'aria-label': localizedText('kShift') }}
-        IconComponent={(props) => <KeyboardArrowDown {...props} sx={{ color: `${WHITE} !important` }} />}
+        IconComponent={(props) => (
+          <KeyboardArrowDown {...props} sx={{ color: `${colours.white} !important` }} />
+        )}
         sx={{
           ...boxSx,
           width: '35%',
           fontSize: 16,
           '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-          '& .MuiSelect-select': { py: '10px', px: '10px', color: WHITE },
+          '& .MuiSelect-select': { py: '10px', px: '10px', color: colours.white },
         }}
       >
         {shifts.map((choice) => (
@@ -88,7 +90,7 @@ export function DateShiftHeader({ date, shift, onDateShiftChanged, onSortToggle 
         ))}
       </Select>
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-        <SortToggle onSortToggle={onSortToggle} colour={WHITE} />
+        <SortToggle onSortToggle={onSortToggle} colour={colours.white} />
       </Box>
     </HeaderBand>
   );

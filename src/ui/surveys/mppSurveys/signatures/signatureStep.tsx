@@ -10,12 +10,12 @@ import { formFields } from '../../../../app/ui/views/form/fields/fieldKinds';
 import { EMPTY_PAD } from '../../../../app/ui/views/form/signaturePad/padImage';
 import type { SurveyAnswers } from '../surveyAnswers';
 import { SurveyFormStep } from '../surveyFormContext';
+import { colours } from '../../../../app/ui/views/colours';
 
 export const SURVEYOR_PAD_FILE = 'signatureSurveyorFacilitator.png';
 export const OFFICER_PAD_FILE = 'signatureXRDOfficer.png';
 const SIGNATURE_EXTENSIONS = ['jpg', 'png', 'pdf'] as const;
 const COMPANY_WORDS = 'Pelora Company';
-const NOTE_GREY = '#616161';
 
 /** The confirmation text with the dairy's name in place of the company's words (none: left out). */
 export function confirmationText(text: string, clientName: string): string {
@@ -54,7 +54,7 @@ export class SignatureStep extends SurveyFormStep<object> {
               <Typography component="span" sx={{ fontWeight: 700 }}>
                 {text('kNote')}
               </Typography>
-              <Typography component="span" sx={{ color: NOTE_GREY, whiteSpace: 'pre-line' }}>
+              <Typography component="span" sx={{ color: colours.grey700, whiteSpace: 'pre-line' }}>
                 {confirmationText(text('kConformationText'), clientName())}
               </Typography>
             </Box>

@@ -23,6 +23,7 @@ import { DocumentViewerDialog, type ViewedDocument } from '../DocumentViewerDial
 import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
 import { kindEntry, type FieldOfKind, type FieldRules, type FormModel } from '../formModel';
 import { safeBaseName } from '../../../../../core/files';
+import { colours } from '../../colours';
 
 /** An attachment the record already has (an edited member's stored document). */
 export interface StoredAttachment {
@@ -85,8 +86,6 @@ declare module '../formModel' {
   }
 }
 
-const ATTACH_BLUE = '#3F51B5';
-const TICK_GREEN = '#4CAF50';
 export const PHOTO_SIZE = 100;
 export const PICTURE_BOX_HEIGHT = 160;
 const CANCELLED_BAR_MS = 4000;
@@ -211,7 +210,7 @@ function FileSlotView<V extends object>({ form, field, label, labelId }: FileSlo
                 minHeight: 48,
                 justifyContent: 'flex-start',
                 textAlign: 'left',
-                color: ATTACH_BLUE,
+                color: colours.indigo500,
                 textDecoration: 'underline',
                 overflowWrap: 'anywhere',
               }}
@@ -220,7 +219,7 @@ function FileSlotView<V extends object>({ form, field, label, labelId }: FileSlo
             </ButtonBase>
           ) : null}
         </Box>
-        {file ? <CheckCircle aria-hidden sx={{ color: TICK_GREEN, fontSize: 20 }} /> : null}
+        {file ? <CheckCircle aria-hidden sx={{ color: colours.green500, fontSize: 20 }} /> : null}
         <IconButton
           disabled={locked}
           aria-describedby={labelId}
@@ -229,7 +228,7 @@ function FileSlotView<V extends object>({ form, field, label, labelId }: FileSlo
           }
           onClick={() => (file ? form.input(field, null) : void choose())}
         >
-          <AttachFile sx={{ color: ATTACH_BLUE, fontSize: 20 }} />
+          <AttachFile sx={{ color: colours.indigo500, fontSize: 20 }} />
         </IconButton>
       </Stack>
       {sheet}

@@ -5,6 +5,7 @@
 // every browser and in tests.
 
 import { joinedBytes } from '../../../../../core/bytes';
+import { colours } from '../../colours';
 
 export const PAD_IMAGE_WIDTH = 512;
 export const PAD_IMAGE_HEIGHT = 256;
@@ -29,7 +30,7 @@ export interface PadImage {
 
 export const EMPTY_PAD: PadDrawing = { strokes: [], stored: null };
 
-export const BLACK_INK = '#000000';
+export const BLACK_INK = colours.black;
 
 /** The red, green and blue of an ink written "#RRGGBB"; black for anything else. */
 export function inkColour(ink: string = BLACK_INK): [number, number, number] {
