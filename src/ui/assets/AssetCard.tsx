@@ -6,10 +6,10 @@ import { localizedText } from '../../app/localization/localizedText';
 import type { AssetTransaction } from '../../models/assets/assetRecords';
 import { ButtonCard, type CardPlace } from '../../app/ui/views/lists/cardListFrame';
 import { colours } from '../../app/ui/views/colours';
+import { NOT_AVAILABLE } from '../../app/ui/views/lists/cardTexts';
 
 const VERIFIED_TEXT = 'VERIFIED';
 const NOT_VERIFIED_TEXT = ' NOT VERIFIED';
-export const NO_SERIAL_TEXT = 'N/A';
 
 function Labelled({ labelKey, value }: { labelKey: string; value: string }) {
   return (
@@ -36,7 +36,7 @@ export function AssetCard({
   const content = (
     <Box sx={{ display: 'grid', gap: '6px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
-        <Labelled labelKey="kSerialNum" value={transaction.serial_number ?? NO_SERIAL_TEXT} />
+        <Labelled labelKey="kSerialNum" value={transaction.serial_number ?? NOT_AVAILABLE} />
         <Typography
           component="span"
           sx={{

@@ -6,7 +6,7 @@ import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
 import { localizedText } from '../../app/localization/localizedText';
-import { NO_SERIAL_TEXT } from './AssetCard';
+import { NOT_AVAILABLE } from '../../app/ui/views/lists/cardTexts';
 
 /** A small field whose label stays above it and whose error shows under it. */
 function AssetField({
@@ -80,7 +80,7 @@ export function SerialField({
     <AssetField
       label={label}
       value={value}
-      placeholder={NO_SERIAL_TEXT}
+      placeholder={NOT_AVAILABLE}
       error={error}
       readOnly={locked}
       onChange={onChange}

@@ -7,7 +7,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { passes } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import type { AssetTransaction } from '../../models/assets/assetRecords';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import {
@@ -20,6 +19,7 @@ import {
   type AssetMenuEntry,
 } from './assetRules';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
+import { isFarmer } from '../../models/auth/userTypes';
 
 export type AssetListStore = Pick<MoreStore, 'getStoreList' | 'fetchAssetTransactionList'>;
 
@@ -60,7 +60,7 @@ export class AssetListState {
 
   /** A farmer gets no menu at all. */
   get offersMenu(): boolean {
-    return !caseInsensitiveStringEquals('FARMER', this.userType);
+    return !isFarmer(this.userType);
   }
 
   /** The menu's last entry: "Asset Registration" for those who may register, else none ("NO"). */

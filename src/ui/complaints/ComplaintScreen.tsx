@@ -30,9 +30,9 @@ import { COMPLAINT_STATUSES, ComplaintListState } from './complaintListState';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 import { cardsOf } from '../../app/ui/views/lists/listCards';
 import { colours } from '../../app/ui/views/colours';
+import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/page/emptyPictures';
 
 const CARD_HEIGHT_PX = 150;
-const NO_COMPLAINTS_IMAGE = 'assets/images/complaint_icon.png';
 
 function ComplaintCard({
   complaint,
@@ -131,7 +131,7 @@ export const ComplaintScreen = observer(function ComplaintScreen({
             />
           </Box>
           {complaints.length === 0 ? (
-            <EmptyStateView title={text('kNoComplaints')} image={NO_COMPLAINTS_IMAGE} />
+            <EmptyStateView title={text('kNoComplaints')} image={NOTHING_LISTED_IMAGE} />
           ) : (
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}>
               <CardList count={complaints.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />

@@ -38,6 +38,7 @@ import {
   type StatusDialogAnswers,
   type StatusDialogRows,
 } from './complaintStatusDialogFields';
+import { isVsp } from '../../models/auth/userTypes';
 
 export type ComplaintDetailStore = Pick<
   MoreStore,
@@ -54,7 +55,6 @@ export type ComplaintDetailStore = Pick<
 const PART_STATUSES = ['New', 'Repaired', 'Faulty', 'Scrapped'] as const;
 /** The organisation type the assignable users are asked for. */
 const ASSIGNING_ORGANISATION_TYPE = 'MCC';
-const VSP = 'VSP';
 const SUCCESS_TOAST_MS = 2000;
 
 /** The recording calls of the status dialog, as declared. */
@@ -78,7 +78,7 @@ interface ChainStep {
 /** The statuses a user may pick for a complaint: a VSP closes or resolves; others assign and resolve. */
 export function complaintStatusChoices(userType: string, complainFor: string | null | undefined): string[] {
   const s = COMPLAINT_STATUS;
-  if (caseInsensitiveStringEquals(userType, VSP)) return [s.other, s.closed];
+  if (isVsp(userType)) return [s.other, s.closed];
   if (complainFor != null && complainFor.toLowerCase().includes('asset'))
     return [s.assigned, s.repair, s.replace, s.service, s.resolved, s.other];
   return [s.assigned, s.resolved, s.other];
@@ -214,7 +214,7 @@ export class ComplaintDetailState implements StatusDialogRows {
   }
 
   get isVsp(): boolean {
-    return caseInsensitiveStringEquals(this.userType, VSP);
+    return isVsp(this.userType);
   }
 
   /** The first opening's work: the assignable users, and the history and attachments afresh. */

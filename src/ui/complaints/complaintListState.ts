@@ -20,6 +20,7 @@ import {
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { menuGrants } from '../../app/ui/views/menus/menuGrants';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
+import { isVsp } from '../../models/auth/userTypes';
 
 const COMPLAINT_LIST_ROUTE = '/ComplaintScreen';
 export const CREATE_COMPLAINT_ROUTE = '/CreateComplaintScreen';
@@ -118,7 +119,7 @@ export class ComplaintListState {
   request(): ComplaintListRequest {
     const now = this.now();
     const user = this.screen.user;
-    const vsp = caseInsensitiveStringEquals('VSP', this.userType);
+    const vsp = isVsp(this.userType);
     return userComplaintListRequest(user, {
       fromDate: isoDayFormat.format(this.fromDate ?? addDays(now, -UNDATED_WINDOW_DAYS)),
       toDate: isoDayFormat.format(this.toDate ?? addDays(now, UNDATED_WINDOW_DAYS)),

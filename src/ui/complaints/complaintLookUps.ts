@@ -19,6 +19,7 @@ import type {
   ComplaintSpareAddRequest,
   ComplaintStatusUpdateRequest,
 } from '../../models/complaints/complaintRecords';
+import { isVsp } from '../../models/auth/userTypes';
 
 const same = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim();
 
@@ -31,7 +32,7 @@ export function raisedComplaintsRequest(
   sentAt: Date,
   now: Date,
 ): ComplaintListRequest {
-  const vsp = caseInsensitiveStringEquals('VSP', user.user_type ?? '');
+  const vsp = isVsp(user.user_type);
   return userComplaintListRequest(user, {
     fromDate: isoDayFormat.format(sentAt),
     toDate: isoDayFormat.format(now.getTime() > sentAt.getTime() ? now : sentAt),

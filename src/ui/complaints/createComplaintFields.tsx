@@ -20,6 +20,7 @@ import {
 } from '../../models/complaints/complaintCreate';
 import type { ComplaintAnswers } from '../../models/complaints/complaintPairs';
 import type { PickedFile } from '../../platform/camera';
+import { colours } from '../../app/ui/views/colours';
 
 export const DESCRIPTION_MAX_LENGTH = 500;
 const DESCRIPTION_LINES = 6;
@@ -56,7 +57,7 @@ function DateBox({ rows }: { rows: CreateComplaintRows }) {
   return (
     <FormDayBox
       day={rows.today()}
-      frame={{ borderColor: 'rgba(48, 63, 159, 0.5)', borderRadius: '8px' }}
+      frame={{ borderColor: colours.indigo700At50, borderRadius: '8px' }}
       fontSize={15}
       iconColour={PRIMARY_COLOUR}
     />

@@ -3,9 +3,9 @@
 // the leaving itself).
 
 import { action, makeObservable, observable } from 'mobx';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import type { AppNavigator } from '../../app/navigation/types';
 import type { RouteRecord } from '../../app/routes/routeTable';
+import { isFarmer, isVsp } from '../../models/auth/userTypes';
 
 export const TAB_COUNT = 4;
 
@@ -61,7 +61,7 @@ type DashboardChoice =
 
 /** The dashboard of a staff user (every type but a producer): the Vozerud one for VSP. */
 export function staffDashboardPage(userType: string): 'VozerudDashboardScreen' | 'DynamicDashboardScreen' {
-  return caseInsensitiveStringEquals('VSP', userType) ? 'VozerudDashboardScreen' : 'DynamicDashboardScreen';
+  return isVsp(userType) ? 'VozerudDashboardScreen' : 'DynamicDashboardScreen';
 }
 
 /**
@@ -73,7 +73,7 @@ export function dashboardFor(
   entry: RouteRecord | null,
   menuSettled = false,
 ): DashboardChoice {
-  if (caseInsensitiveStringEquals('FARMER', userType)) return { page: 'MemberDashboardScreen' };
+  if (isFarmer(userType)) return { page: 'MemberDashboardScreen' };
   if (entry) return { page: staffDashboardPage(userType), entry };
   return menuSettled ? { page: 'noData' } : { page: 'waiting' };
 }

@@ -19,7 +19,6 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { debugPrint, errorText } from '../../core/log';
 import { inNextTask, nextTask, runInTurns } from '../../core/tasks';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { UserOrganisationResponse } from '../../models/common/sharedResponses';
@@ -33,6 +32,7 @@ import type { LanguageTextResponse } from '../../models/language/languageRecords
 import { HomeStore } from '../../stores/HomeStore';
 import { homeMenus, splitMenu, type HomeMenus } from '../../app/ui/views/menus/homeMenus';
 import type { HomeShellState } from './homeShellState';
+import { isVsp } from '../../models/auth/userTypes';
 
 export const NOTIFICATION_ROUTE = '/NotificationScreen';
 /** The union code asked for when the stored organisation has no company. */
@@ -84,7 +84,7 @@ export interface HomeStartServices {
 
 /** The language whose texts the home asks for: a VSP's chosen one ("2" when none), else "1". */
 function homeLanguageCode(userType: string, storedCode: string): string {
-  if (!caseInsensitiveStringEquals('VSP', userType)) return DEFAULT_LANGUAGE_CODE;
+  if (!isVsp(userType)) return DEFAULT_LANGUAGE_CODE;
   return storedCode === '' ? VSP_LANGUAGE_CODE : storedCode;
 }
 
@@ -246,7 +246,7 @@ export class HomeStart {
     try {
       await languageTexts.upsertLanguageTexts(entries);
       const firstCode = entries[0].language_code;
-      if (caseInsensitiveStringEquals('VSP', this.userType)) languageTexts.languageCode = VSP_LANGUAGE_CODE;
+      if (isVsp(this.userType)) languageTexts.languageCode = VSP_LANGUAGE_CODE;
       else if (firstCode !== null) languageTexts.languageCode = String(firstCode);
       const code = languageTexts.languageCode;
       this.services.overlayTexts(await languageTexts.loadLanguageTexts(code), code);

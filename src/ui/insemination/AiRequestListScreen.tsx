@@ -22,6 +22,7 @@ import { AiRequestListState } from './aiRequestListState';
 import { AiStatusDialog } from './AiStatusDialog';
 import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
 import { cardsOf } from '../../app/ui/views/lists/listCards';
+import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/page/emptyPictures';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 200;
@@ -67,7 +68,7 @@ export const AiRequestListScreen = observer(function AiRequestListScreen() {
   const body = loading ? null : requests.length > 0 ? (
     <CardList count={requests.length} label={title} cardHeight={CARD_HEIGHT_PX} card={card} />
   ) : (
-    <EmptyStateView title={text('kNoAIRequestedYet')} image="assets/images/complaint_icon.png" />
+    <EmptyStateView title={text('kNoAIRequestedYet')} image={NOTHING_LISTED_IMAGE} />
   );
 
   const dialog = state.dialogFor;

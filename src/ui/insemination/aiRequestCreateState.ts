@@ -14,7 +14,6 @@ import type { ScreenContext } from '../../app/ui/views/screenState/screenContext
 import { formBmcAndMppCascade, activeMppsOf } from '../../app/screenStarts';
 import { Status } from '../../core/enums';
 import { debugPrint, errorText } from '../../core/log';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import type { ApiResponse } from '../../models/common/envelope';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { BmcEntry, MccEntry, MppEntry } from '../../models/common/organisation';
@@ -36,6 +35,7 @@ import {
 import { aiRequestCreatePage, type AiRequestCreateRows } from './aiRequestCreateFields';
 import { AI_CREATE_ROUTE } from './aiRoutes';
 import { aiListRequest } from './aiRequestListState';
+import { isFarmer } from '../../models/auth/userTypes';
 
 export type AiRequestCreateStore = Pick<
   MoreStore,
@@ -48,7 +48,6 @@ type AiRequestCreateScreenContext = Pick<
 >;
 
 const SUBMIT_ERROR_LOG = 'Error, in AI request while submitting request, ';
-const FARMER = 'FARMER';
 const NO_MPP_CODE = '0';
 /** The request's create, the one call of the form that records something. */
 const CREATE_CALL = 'createAI';
@@ -96,7 +95,7 @@ export class AiRequestCreateState implements AiRequestCreateRows {
       { route: AI_CREATE_ROUTE, calls: [CREATE_CALL], storage: marks.storage },
       'required',
     );
-    this.farmerUser = caseInsensitiveStringEquals(FARMER, user.user_type ?? '');
+    this.farmerUser = isFarmer(user.user_type);
     const opened = now();
     this.form = new FormModel<AiRequestCreateAnswers>({
       pages: [aiRequestCreatePage(this, opened)],

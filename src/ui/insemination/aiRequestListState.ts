@@ -11,7 +11,6 @@ import { passes, readSubmission } from '../../app/ui/views/screenState/answerRul
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { Status } from '../../core/enums';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import type { SignedInUser } from '../../models/auth/signedInUser';
 import type { CommonReportRequest } from '../../models/common/commonReportRequest';
 import { dateStamps } from '../../core/dateStamps';
@@ -25,6 +24,7 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 import { AI_CREATE_ROUTE, AI_LIST_ROUTE } from './aiRoutes';
 import { AiStatusDialogState, CLOSED_STATUS } from './aiStatusDialogState';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
+import { isFarmer } from '../../models/auth/userTypes';
 
 export type AiRequestListStore = Pick<MoreStore, 'getAiRequestList' | 'updateAI' | 'statusOf'>;
 
@@ -42,8 +42,6 @@ export interface AiListFilter extends AiListPlaces {
   /** A status word of the filter ("ALL" sends none). */
   status: string;
 }
-
-const FARMER = 'FARMER';
 
 /** Where the marks of a status change sent without an answer are kept, and the question. */
 export interface AiListMarks {
@@ -72,7 +70,7 @@ export function aiListRequest(
   user: Pick<SignedInUser, 'user_type' | 'member_code' | 'plant_code' | 'mcc_code' | 'bmc_code' | 'mpp_code'>,
 ): CommonReportRequest {
   const first = (list: readonly (string | null)[] | null) => list?.[0] ?? null;
-  const farmer = caseInsensitiveStringEquals(FARMER, user.user_type);
+  const farmer = isFarmer(user.user_type);
   return {
     from_date: dateStamps.isoDay.format(filter.from),
     to_date: dateStamps.isoDay.format(filter.to),
@@ -139,7 +137,7 @@ export class AiRequestListState {
 
   /** Members see their own requests and no hierarchy action. */
   get offersHierarchy(): boolean {
-    return !caseInsensitiveStringEquals(FARMER, this.screen.user.user_type);
+    return !isFarmer(this.screen.user.user_type);
   }
 
   get loading(): boolean {

@@ -41,14 +41,15 @@ import {
   shortDay,
   VLCC_TAB,
 } from './indentApprovalState';
-import { EMPTY_LIST_IMAGE, openIndentHierarchySheet } from './IndentListScreen';
+import { openIndentHierarchySheet } from './IndentListScreen';
+import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/page/emptyPictures';
 import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
 import { colours } from '../../app/ui/views/colours';
+import { NOT_AVAILABLE } from '../../app/ui/views/lists/cardTexts';
 
 const errorPattern = errorPatterns.redBar();
 // Indigo at full strength: at half opacity the header's words do not read on white.
 const HEADER_INDIGO = colours.indigo700;
-const NOT_AVAILABLE = 'N/A';
 
 const orNa = (value: string | null) => value ?? NOT_AVAILABLE;
 
@@ -263,7 +264,7 @@ export const IndentApproveScreen = observer(function IndentApproveScreen() {
           ))}
         </Box>
       ) : (
-        <EmptyStateView title={text('kNoDataAvailable')} image={EMPTY_LIST_IMAGE} />
+        <EmptyStateView title={text('kNoDataAvailable')} image={NOTHING_LISTED_IMAGE} />
       )}
     </HierarchyListPage>
   );

@@ -25,10 +25,10 @@ import { indentCodeNumber, IndentListState, type IndentHierarchyCodes } from './
 import { IndentReceiptDialog } from './IndentReceiptDialog';
 import { HierarchyListPage } from '../../app/ui/views/page/HierarchyListPage';
 import { cardsOf } from '../../app/ui/views/lists/listCards';
+import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/page/emptyPictures';
 
 const errorPattern = errorPatterns.redBar();
 const CARD_HEIGHT_PX = 200;
-export const EMPTY_LIST_IMAGE = 'assets/images/complaint_icon.png';
 
 /** The organisation sheet of the indent screens, down to the MPP; the codes confirmed go to `onCodes`. */
 export function openIndentHierarchySheet(onCodes: (codes: IndentHierarchyCodes) => void): void {
@@ -101,7 +101,10 @@ export const IndentListScreen = observer(function IndentListScreen({
         {indents.length > 0 ? (
           <CardList count={indents.length} label={state.title} cardHeight={CARD_HEIGHT_PX} card={card} />
         ) : loading ? null : (
-          <EmptyStateView title={screen.localizedText('kNoIndentRequestedYet')} image={EMPTY_LIST_IMAGE} />
+          <EmptyStateView
+            title={screen.localizedText('kNoIndentRequestedYet')}
+            image={NOTHING_LISTED_IMAGE}
+          />
         )}
       </Box>
       <ListActionsMenu

@@ -10,7 +10,6 @@ import { toastColours } from '../../app/ui/views/messageBars';
 import { passes, readSubmission, replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat } from '../../core/dateFormats';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { CommonReportRequest } from '../../models/common/commonReportRequest';
 import { RECEIVED_INDENT_STATUS } from '../../models/inventory/indentApprovalRecords';
@@ -21,13 +20,12 @@ import { IndentReceiptState } from './indentReceipt';
 import { INDENT_LIST_ROUTE, INDENT_REQUEST_ROUTE } from './indentRequestAnswers';
 import { menuGrants } from '../../app/ui/views/menus/menuGrants';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
+import { isFarmer, isVsp } from '../../models/auth/userTypes';
 
 /** The menu entry's right to create an indent. */
 const CREATE_INDENT_RIGHT = 'k_create_indent';
 /** The list menu's word for an entry it leaves out. */
 const LEFT_OUT = 'No';
-const FARMER = 'FARMER';
-const VSP = 'VSP';
 /** What the back end reads as "any" MPP or member. */
 const ANY = '0';
 /** The status code of a cancelled indent. */
@@ -85,8 +83,8 @@ export function indentListRequest(
   chosen: IndentHierarchyCodes = NONE_CHOSEN,
 ): CommonReportRequest {
   const userType = user.user_type ?? '';
-  const isFarmer = caseInsensitiveStringEquals(FARMER, userType);
-  const ownMpp = isFarmer || caseInsensitiveStringEquals(VSP, userType) || chosen.mppCode !== null;
+  const farmer = isFarmer(userType);
+  const ownMpp = farmer || isVsp(userType) || chosen.mppCode !== null;
   return {
     from_date: isoDayFormat.format(filter.from),
     to_date: isoDayFormat.format(filter.to),
@@ -95,7 +93,7 @@ export function indentListRequest(
     mcc_plant_code: chosen.mccCode ?? user.mcc_code?.[0] ?? null,
     bmc_code: chosen.bmcCode ?? user.bmc_code?.[0] ?? null,
     dcs_code: ownMpp ? (chosen.mppCode ?? user.mpp_code?.[0] ?? null) : ANY,
-    member_code: isFarmer ? user.user_code : ANY,
+    member_code: farmer ? user.user_code : ANY,
   };
 }
 
@@ -155,7 +153,7 @@ export class IndentListState {
   /** The organisation filter serves staff; a VSP and a member list their own MPP. */
   get offersHierarchy(): boolean {
     const type = this.screen.user.user_type ?? '';
-    return !caseInsensitiveStringEquals(VSP, type) && !caseInsensitiveStringEquals(FARMER, type);
+    return !isVsp(type) && !isFarmer(type);
   }
 
   /** "Indent Request" when the entry grants it; the word that leaves the entry out otherwise. */

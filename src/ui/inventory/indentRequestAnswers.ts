@@ -8,8 +8,6 @@ export const INDENT_LIST_ROUTE = '/IndentListScreen';
 /** The product list's hint, the same in every language. */
 export const SELECT_PRODUCT_HINT = 'Select Product';
 export const PRODUCT_BLANK = 'Product cannot be blank!';
-/** What the framed VLCC text reads when neither the name nor the reference code is known. */
-export const UNKNOWN_PART = 'N/A';
 
 export interface IndentRequestAnswers extends IndentAnswers {
   group: ProductGroupItem | null;

@@ -17,7 +17,6 @@ import { isoDayFormat, trackingTimestampFormat } from '../../core/dateFormats';
 import { isRundelEdition } from '../../core/edition';
 import { Status } from '../../core/enums';
 import { decimalText } from '../../core/numbers';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import type { MppEntry } from '../../models/common/organisation';
 import type { MemberListItem } from '../../models/hierarchySheet/sheetRows';
@@ -37,7 +36,6 @@ import {
   INDENT_REQUEST_ROUTE,
   indentRequestStart,
   PRODUCT_BLANK,
-  UNKNOWN_PART,
   type IndentRequestAnswers,
   type MppChoice,
 } from './indentRequestAnswers';
@@ -45,6 +43,8 @@ import { groupProducts } from './groupProducts';
 import { indentRequestPage, type IndentRequestRows } from './indentRequestFields';
 import { indentListRequest } from './indentListState';
 import { FormMembers, NO_MEMBERS_KEY } from '../../app/ui/views/form/villageMembers';
+import { NOT_AVAILABLE } from '../../app/ui/views/lists/cardTexts';
+import { isFarmer, isVsp } from '../../models/auth/userTypes';
 
 export type IndentRequestStore = Pick<
   MoreStore,
@@ -89,8 +89,6 @@ export interface IndentRequestServices {
 const CREATE_CALL = 'sendProductRequisitionRequest';
 
 const NO_MPP: MppChoice = { plantCode: null, bmcCode: null, mccCode: null, mppCode: null };
-const FARMER = 'FARMER';
-const VSP = 'VSP';
 const WARN = '1';
 const BLOCK = '2';
 
@@ -133,7 +131,7 @@ export class IndentRequestState implements IndentRequestRows {
       action(() => {
         if (this.toCompany) void this.loadWarehouses();
         else void this.loadGroups();
-        if (caseInsensitiveStringEquals(VSP, this.userType))
+        if (isVsp(this.userType))
           void this.members.requestFormMemberList(this.ownMppCode, this.form as FormModel<object>);
       }),
     );
@@ -178,12 +176,12 @@ export class IndentRequestState implements IndentRequestRows {
   }
 
   get isFarmer(): boolean {
-    return caseInsensitiveStringEquals(FARMER, this.userType);
+    return isFarmer(this.userType);
   }
 
   /** The VLCC is picked by staff: the VSP and the member have their own. */
   get picksMpp(): boolean {
-    return !this.isFarmer && !caseInsensitiveStringEquals(VSP, this.userType);
+    return !this.isFarmer && !isVsp(this.userType);
   }
 
   get picksMember(): boolean {
@@ -198,8 +196,8 @@ export class IndentRequestState implements IndentRequestRows {
   get mppText(): string {
     const entry = this.mppEntry;
     if (!entry && this.mpp.mppCode) return this.mpp.mppCode;
-    const shown = `${entry?.mpp_name ?? UNKNOWN_PART}(${entry?.ref_code ?? UNKNOWN_PART})`;
-    return shown === `${UNKNOWN_PART}(${UNKNOWN_PART})` ? this.text('kSelectMppLbl') : shown;
+    const shown = `${entry?.mpp_name ?? NOT_AVAILABLE}(${entry?.ref_code ?? NOT_AVAILABLE})`;
+    return shown === `${NOT_AVAILABLE}(${NOT_AVAILABLE})` ? this.text('kSelectMppLbl') : shown;
   }
 
   get amount(): string {

@@ -9,9 +9,9 @@ import { type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { appDateFormats } from '../../core/dateFormats';
 import { AddLineButton, DayBox, groupChoice, LineSummary, productChoice } from './inventoryFormParts';
-import { NOT_KNOWN } from './productSaleListState';
 import { NO_FIGURE, PAYMENT_MODES, type ProductSaleAnswers, type ProductSaleState } from './productSaleState';
 import { memberListText } from '../../app/ui/views/form/villageMembers';
+import { NOT_AVAILABLE } from '../../app/ui/views/lists/cardTexts';
 
 const SELECT_BATCH = 'Select Batch';
 const BATCH = 'Batch';
@@ -22,7 +22,7 @@ const SaleLine = observer(function SaleLine({ state }: { state: ProductSaleState
   return (
     <LineSummary
       text={state.text}
-      name={product?.product_name ?? NOT_KNOWN}
+      name={product?.product_name ?? NOT_AVAILABLE}
       quantity={quantity}
       rate={rate}
       amount={amount}

@@ -8,20 +8,19 @@ import { replaceItems } from '../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { isoDayFormat } from '../../core/dateFormats';
 import { Status } from '../../core/enums';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import type { BusinessEntityMapping } from '../../models/common/businessEntityMapping';
 import { IndentStatus } from '../../models/inventory/indentRecords';
 import type { ProductSaleItem } from '../../models/inventory/productSaleItem';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { answerReactions, answerRows, type AnswerRow } from '../../app/ui/views/screenState/answerRows';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
+import { NOT_AVAILABLE } from '../../app/ui/views/lists/cardTexts';
+import { isVsp } from '../../models/auth/userTypes';
 
 const PRODUCT_SALE_LIST_ROUTE = '/ProductSaleListScreen';
 export const PRODUCT_SALE_ROUTE = '/ProductSaleScreen';
 /** The code that asks for every member, and for no MPP. */
 export const EVERY_CODE = '0';
-/** What the card shows for a VLCC code the stored hierarchy does not know. */
-export const NOT_KNOWN = 'N/A';
 /** The date filter's status choices, the indents' own; the list ignores the one chosen. */
 export const SALE_FILTER_STATUSES = IndentStatus;
 
@@ -30,7 +29,6 @@ export type ProductSaleListStore = Pick<
   'getMemberProductSaleList' | 'memberProductSaleListResponse' | 'statusOf'
 >;
 
-const VSP = 'VSP';
 const row = answerRows<ProductSaleListStore>();
 
 /** The farmer code a card shows: the last four characters of the member code, a shorter code whole. */
@@ -41,7 +39,7 @@ export function farmerCodeText(code: string | null): string {
 /** The reference code of the sale's MPP in the stored hierarchy, "N/A" when it is not there. */
 export function vlccCodeText(mapping: BusinessEntityMapping | null, dcsCode: string | null): string {
   const entry = mapping?.mpp?.find((mpp) => mpp.mpp_code === dcsCode);
-  return entry?.ref_code ?? NOT_KNOWN;
+  return entry?.ref_code ?? NOT_AVAILABLE;
 }
 
 export class ProductSaleListState {
@@ -79,7 +77,7 @@ export class ProductSaleListState {
   }
 
   private get isVsp(): boolean {
-    return caseInsensitiveStringEquals(VSP, this.screen.user.user_type ?? '');
+    return isVsp(this.screen.user.user_type);
   }
 
   private get ownMppCode(): string {

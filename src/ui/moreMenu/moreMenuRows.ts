@@ -6,8 +6,8 @@
 import type { MakerPage } from '../../app/makerSite';
 import type { RouteName } from '../../app/routes/routeTable';
 import { isRundelEdition } from '../../core/edition';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import type { ReportMenuItem } from '../../models/home/reportMenu';
+import { isFarmer } from '../../models/auth/userTypes';
 
 /** What a row does when tapped. */
 type MoreMenuAction =
@@ -71,7 +71,7 @@ const ROWS: Readonly<Record<string, RowSpec>> = {
     label: 'kIndentToCompany',
     icon: 'indent',
     action: (child) => route('/IndentListScreen', [child, true]),
-    hiddenFrom: ({ userType }) => caseInsensitiveStringEquals('FARMER', userType),
+    hiddenFrom: ({ userType }) => isFarmer(userType),
   },
   k_more_menu_indent_approve: {
     label: 'kIndentApprove',

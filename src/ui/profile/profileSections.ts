@@ -8,6 +8,8 @@ import type { SignedInUser } from '../../models/auth/signedInUser';
 import type { UserOrganisationLists } from '../../models/common/organisation';
 import { roleLabelKey } from '../../app/ui/views/page/personText';
 import { maskedValue, memberCodeTail } from './profileText';
+import { NOT_AVAILABLE } from '../../app/ui/views/lists/cardTexts';
+import { isFarmer, isVsp } from '../../models/auth/userTypes';
 
 interface ProfileRow {
   labelKey: string;
@@ -23,7 +25,6 @@ export interface ProfileSection {
   maskable?: boolean;
 }
 
-const NOT_AVAILABLE = 'N/A';
 const orNA = (value: string | null | undefined) => (value == null || value === '' ? NOT_AVAILABLE : value);
 
 /** "dd/MM/yyyy" for a stored date; a text that is no date is shown as it stands. */
@@ -41,8 +42,8 @@ export function profileSections(
   text: (key: string) => string,
 ): ProfileSection[] {
   const is = (type: string) => caseInsensitiveStringEquals(type, userType);
-  const farmer = is('FARMER');
-  const villageSide = farmer || is('VSP');
+  const farmer = isFarmer(userType);
+  const villageSide = farmer || isVsp(userType);
 
   const userRows: ProfileRow[] = [{ labelKey: 'kUserType', value: text(roleLabelKey(userType)) }];
   if (farmer) userRows.push({ labelKey: 'kMemberCode', value: memberCodeTail(lists.member) });

@@ -5,9 +5,9 @@
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { openSectionValue, type OpenSectionValue } from '../../app/ui/views/sections/ExpandableMenuSection';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import type { ReportMenuItem } from '../../models/home/reportMenu';
 import type { HomeMenus } from '../../app/ui/views/menus/homeMenus';
+import { isFarmer, isVsp } from '../../models/auth/userTypes';
 
 export const REPORT_SCREEN = '/ReportScreen';
 
@@ -30,8 +30,8 @@ function reportCategories(menuList: readonly ReportMenuItem[] | null): ReportMen
 
 /** The tile that starts open: a member's first, a VSP's second, everyone else's third. */
 export function openTileKeyFor(userType: string | null | undefined): string {
-  if (caseInsensitiveStringEquals('FARMER', userType)) return '0';
-  if (caseInsensitiveStringEquals('VSP', userType)) return '1';
+  if (isFarmer(userType)) return '0';
+  if (isVsp(userType)) return '1';
   return '2';
 }
 

@@ -5,10 +5,10 @@ import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { COMPANY_CODE_ROUTE } from '../../app/ui/views/session';
 import { debugPrint, errorText } from '../../core/log';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import type { BiometricAuthenticator } from '../../platform/biometrics';
 import type { SettingStore } from '../../stores/SettingStore';
 import { isSiblingEdition } from '../../core/edition';
+import { isFarmer } from '../../models/auth/userTypes';
 
 const SETTING_SCREEN = '/SettingScreen';
 const PASSCODE_ROUTE = '/PasscodeScreen';
@@ -92,7 +92,7 @@ export class SettingsState {
 
   /** The rows that open a screen of the user's own, in order; a producer has no hierarchy. */
   get rows(): SettingsRow[] {
-    const farmer = caseInsensitiveStringEquals('FARMER', this.screen.user.user_type);
+    const farmer = isFarmer(this.screen.user.user_type);
     return farmer
       ? [PROFILE_ROW, NOTIFICATION_ROW, LANGUAGE_ROW]
       : [PROFILE_ROW, HIERARCHY_ROW, NOTIFICATION_ROW, LANGUAGE_ROW];

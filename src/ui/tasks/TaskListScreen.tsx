@@ -27,6 +27,8 @@ import { ButtonCard, CardList, type CardPlace } from '../../app/ui/views/lists/c
 import { TaskListState } from './taskListState';
 import { ScreenPage, SCREEN_GREY } from '../../app/ui/views/page/ScreenPage';
 import { cardsOf } from '../../app/ui/views/lists/listCards';
+import { NOTHING_LISTED_IMAGE } from '../../app/ui/views/page/emptyPictures';
+import { colours } from '../../app/ui/views/colours';
 
 const TAB_ICONS: Record<(typeof TASK_TABS)[number]['key'], ReactNode> = {
   pending: <HourglassEmpty sx={{ fontSize: 35 }} />,
@@ -36,7 +38,6 @@ const TAB_ICONS: Record<(typeof TASK_TABS)[number]['key'], ReactNode> = {
   plan: <EventNote sx={{ fontSize: 35 }} />,
 };
 const CARD_HEIGHT_PX = 110;
-const OUTLINE = 'rgba(48, 63, 159, 0.5)';
 
 function TaskCard({
   task,
@@ -150,11 +151,14 @@ export const TaskListScreen = observer(function TaskListScreen() {
               mx: '5%',
               mt: '10px',
               bgcolor: 'common.white',
-              '& .MuiOutlinedInput-notchedOutline': { borderColor: OUTLINE, borderRadius: '8px' },
+              '& .MuiOutlinedInput-notchedOutline': {
+                borderColor: colours.indigo700At50,
+                borderRadius: '8px',
+              },
             }}
           />
           {tasks.length === 0 ? (
-            <EmptyStateView title={text('kNoTask')} image="assets/images/complaint_icon.png" />
+            <EmptyStateView title={text('kNoTask')} image={NOTHING_LISTED_IMAGE} />
           ) : (
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: '8vh' }}>
               <CardList

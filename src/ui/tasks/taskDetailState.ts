@@ -12,7 +12,6 @@ import type { ScreenContext } from '../../app/ui/views/screenState/screenContext
 import { toastColours } from '../../app/ui/views/messageBars';
 import type { FormLocation } from '../../app/formLocation';
 import { isoDayFormat } from '../../core/dateFormats';
-import { caseInsensitiveStringEquals } from '../../core/text';
 import type { ApiResponse } from '../../models/common/envelope';
 import { userComplaintListRequest, type ComplaintListItem } from '../../models/complaints/complaintList';
 import { activityAddress } from '../../models/fieldForms/activityFormRecord';
@@ -25,6 +24,7 @@ import { setCurrentActivityTitle } from '../../app/ui/views/currentActivity';
 import { ADD_TASK_ACTIVITY_ROUTE, TASK_DETAIL_ROUTE } from '../../app/routes/taskRoutes';
 import { FILLED_FORM_ROUTE } from '../../app/routes/fieldFormRoutes';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
+import { isVsp } from '../../models/auth/userTypes';
 
 export const COMPLAINT_DETAIL_ROUTE = '/ComplaintDetailScreen';
 export const REQUIRED_DESCRIPTION = 'Required Description*';
@@ -202,7 +202,7 @@ export class TaskDetailState {
         fromDate: dayAround(now, -COMPLAINT_WINDOW_DAYS),
         toDate: dayAround(now, COMPLAINT_WINDOW_DAYS),
         status: 'INPROGRESS',
-        userCode: caseInsensitiveStringEquals(user.user_type ?? '', 'VSP') ? null : (user.user_code ?? null),
+        userCode: isVsp(user.user_type) ? null : (user.user_code ?? null),
       }),
     ).answer;
     if (!answer || !passes(answer)) return;

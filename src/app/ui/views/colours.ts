@@ -15,6 +15,11 @@ export const colours = {
   grey700: '#616161',
   /** The app bars and headers: 9.0:1 on white. */
   indigo700: '#303F9F',
+  /** The app bar's indigo faded only as far as small text stays readable on white: 5.3:1 (the page's
+   * own splash in index.html draws the same). */
+  indigo700At80: 'rgba(48, 63, 159, 0.8)',
+  /** The same at half strength, for rules and outlines. */
+  indigo700At50: 'rgba(48, 63, 159, 0.5)',
   /** The theme's primary: 6.9:1 on white. */
   indigo500: '#3F51B5',
   /** A header ground under black text. */

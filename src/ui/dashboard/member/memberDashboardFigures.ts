@@ -12,6 +12,7 @@ import {
   type BillingSummaryOrZeros,
   type MemberBillingSummary,
 } from '../../../models/dashboard/memberDashboardRecords';
+import { isFarmer } from '../../../models/auth/userTypes';
 
 export { decimalText };
 
@@ -121,8 +122,6 @@ export function judgeYearlyQuantity(qty: number | null): Judgement {
   if (qty === null) return null;
   return qty >= YEARLY_QUANTITY_TARGET ? 'good' : 'bad';
 }
-
-const isFarmer = (userType: string) => caseInsensitiveStringEquals('FARMER', userType);
 
 /** Who sees which amounts, by the company signed in with and the user's type. */
 export function amountsShown(vendorCode: string, userType: string) {

@@ -14,7 +14,6 @@ import { refillsOnPass } from '../rowAnswers';
 import { toastColours } from '../../../app/ui/views/messageBars';
 import { isShareEdition } from '../../../core/edition';
 import { debugPrint, errorText } from '../../../core/log';
-import { caseInsensitiveStringEquals } from '../../../core/text';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { MemberShiftCollection } from '../../../models/dashboard/dashboardData';
 import type { BannerItem } from '../../../models/dashboard/dashboardRecords';
@@ -51,6 +50,7 @@ import {
   type Judgement,
 } from './memberDashboardFigures';
 import type { LanguageSwitch, LanguageTextTable } from '../../../app/ui/views/languageSwitch';
+import { isFarmer } from '../../../models/auth/userTypes';
 
 const MEMBER_DASHBOARD_ROUTE = '/MemberDashboardScreen';
 const PASSBOOK_ROUTE = '/MemberPassbookScreen';
@@ -240,7 +240,7 @@ export class MemberDashboardState {
   }
 
   get isFarmer(): boolean {
-    return caseInsensitiveStringEquals('FARMER', this.userType);
+    return isFarmer(this.userType);
   }
 
   get vendorCode(): string {

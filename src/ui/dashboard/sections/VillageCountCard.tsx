@@ -12,8 +12,6 @@ import { EVENING_SHIFT_START } from '../dynamicDashboardState';
 import { DARK_INDIGO, DayStepper, SectionTitle, ThinDivider } from './cardParts';
 import { colours } from '../../../app/ui/views/colours';
 
-const LABEL_COLOUR = 'rgba(48, 63, 159, 0.8)';
-
 export const VillageCountCard = observer(function VillageCountCard({ state, screen }: DashboardSectionProps) {
   const text = screen.localizedText;
   const counts = villageCounts(state.missingCollection);
@@ -75,7 +73,7 @@ export const VillageCountCard = observer(function VillageCountCard({ state, scre
             onClick={() => state.openMissingVillages()}
             sx={{ flex: '1 1 0', minHeight: 48, flexDirection: 'column', gap: '5px', borderRadius: 1 }}
           >
-            <Typography component="span" sx={{ fontSize: 12, fontWeight: 300, color: LABEL_COLOUR }}>
+            <Typography component="span" sx={{ fontSize: 12, fontWeight: 300, color: colours.indigo700At80 }}>
               {text('kDataNotRec')}
             </Typography>
             <Typography component="span" sx={{ fontSize: 16, fontWeight: 800, color: BAD_COLOUR }}>

@@ -166,9 +166,7 @@ export function PageDots({
 
 /** The thin upright line between neighbouring figures. */
 export function ThinDivider({ height = '8vh' }: { height?: string | number }) {
-  return (
-    <Box aria-hidden sx={{ width: '0.5px', height, bgcolor: 'rgba(48, 63, 159, 0.5)', flexShrink: 0 }} />
-  );
+  return <Box aria-hidden sx={{ width: '0.5px', height, bgcolor: colours.indigo700At50, flexShrink: 0 }} />;
 }
 
 /**

@@ -16,9 +16,10 @@ import type { ActiveFarmer } from '../../../models/dashboard/vozerudRecords';
 import { VozerudDashboardStore } from '../../../stores/VozerudDashboardStore';
 import { DRAWN_ROWS_LIMIT, VirtualList } from '../../../app/ui/views/lists/VirtualList';
 import { ListSearchField } from '../../../app/ui/views/lists/ListSearchField';
-import { ActiveFarmersState, farmerTitle, NO_MOBILE_TEXT } from './activeFarmersState';
+import { ActiveFarmersState, farmerTitle } from './activeFarmersState';
 import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
 import { colours } from '../../../app/ui/views/colours';
+import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
 
 const TITLE_BAR_HEIGHT = 50;
 const ROW_HEIGHT_PX = 72;
@@ -102,7 +103,7 @@ function FarmerRow({ farmer, style }: { farmer: ActiveFarmer; style?: CSSPropert
           <Typography sx={{ fontSize: 15, color: '#000', overflowWrap: 'anywhere' }}>
             {farmerTitle(farmer)}
           </Typography>
-          <Typography sx={{ fontSize: 15, color: '#000' }}>{farmer.mobile_no ?? NO_MOBILE_TEXT}</Typography>
+          <Typography sx={{ fontSize: 15, color: '#000' }}>{farmer.mobile_no ?? NOT_AVAILABLE}</Typography>
         </Box>
       </Box>
       <Divider />

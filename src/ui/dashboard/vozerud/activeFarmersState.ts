@@ -8,9 +8,6 @@ import type { ScreenContext } from '../../../app/ui/views/screenState/screenCont
 import type { ActiveFarmer } from '../../../models/dashboard/vozerudRecords';
 import type { VozerudDashboardStore } from '../../../stores/VozerudDashboardStore';
 
-/** What a farmer without a mobile number shows. */
-export const NO_MOBILE_TEXT = 'N/A';
-
 /** "RAMESH K (X101)": the farmer's name with the farmer's code. */
 export function farmerTitle(farmer: Pick<ActiveFarmer, 'member_name' | 'ex_member_code'>): string {
   return `${farmer.member_name ?? ''} (${farmer.ex_member_code ?? ''})`;

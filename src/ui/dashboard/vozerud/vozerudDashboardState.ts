@@ -32,6 +32,7 @@ import {
 } from '../dashboardSections';
 import { EMPTY_PAYMENT_CYCLE, openShiftWiseSummaryOf } from '../dynamicDashboardState';
 import { onDashboardLanguage } from '../member/memberDashboardState';
+import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
 
 const VOZERUD_DASHBOARD_ROUTE = '/VozerudDashboardScreen';
 const ACTIVE_FARMERS_ROUTE = '/ActiveFarmerListScreen';
@@ -40,7 +41,6 @@ export const PREVIOUS_CYCLE_DELAY_MS = 5000;
 
 /** Before any answer the MPP's code and name read "NA"; a value the answer lacks reads "N/A". */
 const NOT_YET = 'NA';
-export const NOT_AVAILABLE = 'N/A';
 
 /** The five sections this dashboard knows, by their keys (compared exactly). */
 const vozerudSections = [

@@ -26,10 +26,10 @@ import type { FeedbackKeepingPlace } from './feedbackKeeping';
 import type { FeedbackEntry, FeedbackServices, FeedbackState } from './feedbackState';
 import { MrgFeedbackState } from './mrgFeedbackState';
 import { VcgFeedbackState } from './vcgFeedbackState';
+import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/page/emptyPictures';
 
 const errorPattern = errorPatterns.common();
 const CARD_HEIGHT_PX = 150;
-const NO_DATA_IMAGE = 'assets/images/no_report_data_icon.png';
 
 type AnyFeedbackState = VcgFeedbackState | MrgFeedbackState;
 /** What the screen draws and taps, of either kind's state. */
@@ -145,7 +145,7 @@ function FeedbackViewOf<E extends FeedbackEntry>({ state }: { state: FeedbackScr
       card={card}
       cardHeight={CARD_HEIGHT_PX}
       emptyText={text('kNoDataAvailable')}
-      emptyImage={NO_DATA_IMAGE}
+      emptyImage={NO_REPORT_DATA_IMAGE}
       readOnly={state.completed}
       add={{ label: text('kAddFeedback'), open: () => state.openAdd() }}
       addShown={state.addButtonShown}

@@ -11,8 +11,8 @@ import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardList
 import { CardPair, MeetingSentNotice } from '../meetingViews';
 import { MrgInfoSharingState, VcgInfoSharingState, type InfoRow } from './infoSharingState';
 import { SectionListFrame, useAddRowSection } from '../SectionListFrame';
+import { NOTHING_LISTED_IMAGE } from '../../../app/ui/views/page/emptyPictures';
 
-const NO_ROWS_IMAGE = 'assets/images/complaint_icon.png';
 const CARD_HEIGHT_PX = 64;
 
 type AnyInfoState = MrgInfoSharingState | VcgInfoSharingState;
@@ -40,7 +40,7 @@ const InfoSharingView = observer(function InfoSharingView({ state }: { state: An
       card={card}
       cardHeight={CARD_HEIGHT_PX}
       emptyText={text('kNoDataAvailable')}
-      emptyImage={NO_ROWS_IMAGE}
+      emptyImage={NOTHING_LISTED_IMAGE}
       readOnly={state.readOnly}
       add={{ label: text('kAdd'), open: () => state.openAddDialog() }}
       addShown

@@ -34,8 +34,9 @@ import {
   type OpeningStep,
 } from '../meetingScreenState';
 import { sameText } from '../sentLookUp';
-import { NOT_GIVEN, orNotGiven } from './sectionRules';
+import { orNotGiven } from './sectionRules';
 import { DialogRowsState } from '../dialogRowsState';
+import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
 
 export type InfoSharingStore = Pick<
   MoreStore,
@@ -132,7 +133,7 @@ abstract class InfoSharingState<
   /** The type line of a card: the loaded type's text, else the row's own, else "N/A". */
   typeText(row: InfoRow): string {
     const type = this.types.find((entry) => entry.info_type_id === row.info_type_id);
-    return type?.info_type_desc ?? row.info_type_desc ?? NOT_GIVEN;
+    return type?.info_type_desc ?? row.info_type_desc ?? NOT_AVAILABLE;
   }
 
   descriptionText(row: InfoRow): string {

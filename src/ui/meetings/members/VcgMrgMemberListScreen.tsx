@@ -28,7 +28,6 @@ import { useScrollDirection } from '../../../app/ui/views/lists/useScrollDirecti
 import {
   endDateCell,
   memberCodeCell,
-  NOT_AVAILABLE,
   startDateCell,
   statusBadge,
   textCell,
@@ -36,9 +35,10 @@ import {
 } from './memberCells';
 import { CardPair } from '../meetingViews';
 import { MemberListState } from './memberListState';
+import { NOTHING_LISTED_IMAGE } from '../../../app/ui/views/page/emptyPictures';
+import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
 
 const errorPattern = errorPatterns.common();
-const NO_MEMBERS_IMAGE = 'assets/images/complaint_icon.png';
 const ADD_MEMBER = 'Add VCG/MRG Member';
 const FILTER_STATUSES = ['ALL', 'PENDING', 'APPROVE', 'REJECT'];
 const COLUMNS = ['Code', 'Member', 'Type', 'Start Date', 'End Date', 'Status'];
@@ -192,7 +192,7 @@ export const VcgMrgMemberListScreen = observer(function VcgMrgMemberListScreen()
       <Box sx={{ height: 4 }}>{state.loading ? <LinearProgress aria-label="Loading" /> : null}</Box>
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {groups.length === 0 ? (
-          <EmptyStateView title={text('kNoDataAvailable')} image={NO_MEMBERS_IMAGE} />
+          <EmptyStateView title={text('kNoDataAvailable')} image={NOTHING_LISTED_IMAGE} />
         ) : (
           // Room under the last card, so that the menu does not cover it.
           <Box component="ul" aria-label={title} sx={{ m: 0, p: 1, pb: '8vh', display: 'grid', gap: 1 }}>

@@ -46,10 +46,11 @@ import { meetingSourceSheet } from '../files';
 import { openMeetingDialog } from '../meetingDialog';
 import type { MemberEntry } from './addMemberRules';
 import { CardPair, MeetingSentNotice, useSentMark } from '../meetingViews';
-import { NOT_AVAILABLE } from './memberCells';
 import { MemberSelectionState } from './memberSelectionState';
 import type { DialogSectionServices } from '../meetingScreenState';
 import { colours } from '../../../app/ui/views/colours';
+import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/page/emptyPictures';
+import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
 
 const Pair = ({ label, value }: { label: string; value: string }) => (
   <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -58,7 +59,6 @@ const Pair = ({ label, value }: { label: string; value: string }) => (
 );
 
 const errorPattern = errorPatterns.common();
-const NO_ENTRIES_IMAGE = 'assets/images/no_report_data_icon.png';
 const TABS = ['Existing VCG/MRG Member', 'New VCG/MRG Member'] as const;
 
 function Required({ id, text }: { id: string; text: string }) {
@@ -294,7 +294,7 @@ export const VcgMrgMemberSelectionScreen = observer(function VcgMrgMemberSelecti
         </Tabs>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {entries.length === 0 ? (
-            <EmptyStateView title={text('kNoDataAvailable')} image={NO_ENTRIES_IMAGE} />
+            <EmptyStateView title={text('kNoDataAvailable')} image={NO_REPORT_DATA_IMAGE} />
           ) : (
             <Box
               component="ul"

@@ -3,8 +3,7 @@
 
 import { format } from 'date-fns';
 import type { VcgMrgMember } from '../../../models/meetings/meetingRecords';
-
-export const NOT_AVAILABLE = 'N/A';
+import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
 
 const present = (value: string | null | undefined): value is string =>
   value !== null && value !== undefined && value !== '';

@@ -11,9 +11,9 @@ import { CardPair, StatusChip } from '../meetingViews';
 import { openStateDialog, SectionScreen, sectionScreens } from '../sectionScreen';
 import { MrgMomState, VcgMomState, type MomView } from './momState';
 import type { DialogSectionServices } from '../meetingScreenState';
+import { NOTHING_LISTED_IMAGE } from '../../../app/ui/views/page/emptyPictures';
 
 const CARD_HEIGHT_PX = 130;
-export const NO_POINTS_IMAGE = 'assets/images/complaint_icon.png';
 interface Texted {
   concern: string | null;
   discussions: string | null;
@@ -57,7 +57,7 @@ const MomBody = observer(function MomBody<P extends Texted, W extends object>({
     <SectionScreen
       state={state}
       title={localizedText(state.titleKey)}
-      emptyImage={NO_POINTS_IMAGE}
+      emptyImage={NOTHING_LISTED_IMAGE}
       count={points.length}
       cardHeight={CARD_HEIGHT_PX}
       card={(index, place) => <MomCard key={index} state={state} point={points[index]} place={place} />}

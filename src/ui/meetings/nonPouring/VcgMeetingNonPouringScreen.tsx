@@ -11,8 +11,8 @@ import { ButtonCard, type CardPlace } from '../../../app/ui/views/lists/cardList
 import { SectionListFrame, useAddRowSection } from '../SectionListFrame';
 import { CardPair, MeetingSentNotice } from '../meetingViews';
 import { NonPouringState } from './nonPouringState';
+import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/page/emptyPictures';
 
-const NO_ROWS_IMAGE = 'assets/images/no_report_data_icon.png';
 const CARD_HEIGHT_PX = 100;
 
 export const VcgMeetingNonPouringScreen = observer(function VcgMeetingNonPouringScreen({
@@ -51,7 +51,7 @@ export const VcgMeetingNonPouringScreen = observer(function VcgMeetingNonPouring
       card={card}
       cardHeight={CARD_HEIGHT_PX}
       emptyText={text('kNoDataAvailable')}
-      emptyImage={NO_ROWS_IMAGE}
+      emptyImage={NO_REPORT_DATA_IMAGE}
       readOnly={state.readOnly}
       add={{ label: text('kAddMemberWiseDetails'), open: () => state.openAddDialog() }}
       addShown={state.addButtonShown}

@@ -28,8 +28,9 @@ import {
   type OpeningStep,
 } from '../meetingScreenState';
 import { sameText } from '../sentLookUp';
-import { NOT_GIVEN, orNotGiven } from '../information/sectionRules';
+import { orNotGiven } from '../information/sectionRules';
 import { DialogRowsState } from '../dialogRowsState';
+import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
 
 const NON_POURING_ROUTE = '/VcgMeetingNonPouringScreen';
 
@@ -130,7 +131,7 @@ export class NonPouringState extends DialogRowsState<
     return {
       member: `${lastFour(entry.member_code)} - ${orNotGiven(entry.member_name)} `,
       action: orNotGiven(entry.action_taken),
-      reason: reason?.reason_desc ?? NOT_GIVEN,
+      reason: reason?.reason_desc ?? NOT_AVAILABLE,
       remarks: orNotGiven(entry.remarks),
     };
   }

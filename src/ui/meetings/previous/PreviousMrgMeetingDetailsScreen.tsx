@@ -11,9 +11,9 @@ import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import { openStateDialog, SectionScreen, sectionScreen } from '../sectionScreen';
 import { PreviousMrgDetailsState } from './previousMrgDetailsState';
 import type { DialogSectionServices } from '../meetingScreenState';
+import { NOTHING_LISTED_IMAGE } from '../../../app/ui/views/page/emptyPictures';
 
 const LINE_HEIGHT_PX = 64;
-const NO_POINTS_IMAGE = 'assets/images/complaint_icon.png';
 
 const PreviousMrgDetailsBody = observer(function PreviousMrgDetailsBody({
   state,
@@ -25,7 +25,7 @@ const PreviousMrgDetailsBody = observer(function PreviousMrgDetailsBody({
     <SectionScreen
       state={state}
       title={localizedText('kPreviousMeetingMrgDetails')}
-      emptyImage={NO_POINTS_IMAGE}
+      emptyImage={NOTHING_LISTED_IMAGE}
       count={points.length}
       cardHeight={LINE_HEIGHT_PX}
       card={(index, place) => (

@@ -29,6 +29,7 @@ import { meetingCompleted } from '../meetingRules';
 import { NO_MPP_CODE } from '../minutes/momState';
 import type { VcgMeetingOnScreen } from '../points/vcgPointListState';
 import type { SectionState } from '../sectionScreen';
+import { NO_REPORT_DATA_IMAGE, NOTHING_LISTED_IMAGE } from '../../../app/ui/views/page/emptyPictures';
 
 interface SettleAnswers {
   remark: string;
@@ -220,7 +221,7 @@ const MRG_PREVIOUS: PreviousKind<MrgMeeting, MrgMeetingMom> = {
 };
 
 export class MrgPreviousState extends PreviousPointsState<MrgPreviousStore, MrgMeeting, MrgMeetingMom> {
-  readonly emptyImage = 'assets/images/complaint_icon.png';
+  readonly emptyImage = NOTHING_LISTED_IMAGE;
 
   protected twin() {
     return MRG_PREVIOUS;
@@ -303,7 +304,7 @@ export class VcgPreviousState extends PreviousPointsState<
   VcgMeetingOnScreen,
   VcgMeetingMom
 > {
-  readonly emptyImage = 'assets/images/no_report_data_icon.png';
+  readonly emptyImage = NO_REPORT_DATA_IMAGE;
 
   protected twin() {
     return VCG_PREVIOUS;

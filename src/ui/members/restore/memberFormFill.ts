@@ -35,6 +35,7 @@ import { ANIMAL_TYPE_CODES, FamilyRow } from '../memberAnswers';
 import type { MemberFormContext } from '../memberFormContext';
 import type { MemberFormModel } from '../memberFormModel';
 import type { PersonalDetails } from '../page0/personalDetails';
+import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
 
 /** What the steps do once the record's answers are in. */
 export interface FillSteps {
@@ -42,9 +43,6 @@ export interface FillSteps {
   bank: Pick<BankStep, 'restored'>;
   address: Pick<AddressStep, 'restored'>;
 }
-
-/** Shown for an address level of the Aadhaar result that has no choice with a name. */
-const NOT_AVAILABLE = 'N/A';
 
 type FillContext = Pick<MemberFormContext, 'form' | 'model'>;
 

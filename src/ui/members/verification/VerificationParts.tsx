@@ -36,6 +36,7 @@ import { oneTimeCodeReceiver } from '../../../platform/webOtp';
 import { MoreStore } from '../../../stores/more/MoreStore';
 import { CODE_LENGTH, type VerificationDialogContext } from './verificationDialog';
 import type { LabelValue } from './verificationRows';
+import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
 
 /**
  * The cells of the verification codes: focused with a 2-pixel grey border, filled on a light
@@ -142,8 +143,6 @@ const ResendRow = observer(function ResendRow({
     </Box>
   );
 });
-
-const NOT_AVAILABLE = 'N/A';
 
 /** Label : value, the labels as wide as the widest; each value in at most `lines` lines. */
 export function DetailRows({ rows, lines }: { rows: readonly LabelValue[]; lines: number }) {

@@ -8,10 +8,10 @@ import { OtherStore } from '../../../stores/OtherStore';
 import { defineReport } from '../frame/reportDefinition';
 import { AttendanceUserCard } from './AttendanceUserCard';
 import { attendanceReportRequestOf, isAbsent, isPresent, seenBy } from './attendanceReportRows';
+import { VSP } from '../../../models/auth/userTypes';
 
 /** The request carries days alone. */
 const NO_TIMES: DayTimes = ['', ''];
-const AGENT = 'VSP';
 
 export const report = defineReport({
   store: OtherStore,
@@ -28,7 +28,7 @@ export const report = defineReport({
   },
   card: AttendanceUserCard,
   list: { groupBy: (row) => row.user_id ?? '' },
-  menu: { hierarchy: { except: [AGENT] }, filterButton: true },
+  menu: { hierarchy: { except: [VSP] }, filterButton: true },
   tabs: () => [
     { label: 'kPresent', keeps: (row, viewer) => isPresent(row) && seenBy(viewer, row) },
     { label: 'kAbsent', keeps: (row, viewer) => isAbsent(row) && seenBy(viewer, row) },

@@ -26,8 +26,8 @@ import type { AttendanceReportItem } from '../../../models/attendance/attendance
 import type { ReportCardProps } from '../frame/reportDefinition';
 import { isPresent } from './attendanceReportRows';
 import { colours } from '../../../app/ui/views/colours';
+import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
 
-const NO_TIME = 'N/A';
 const FONT_FAMILY = appTheme.typography.fontFamily ?? 'sans-serif';
 
 /** The employee id, or the user id for a user without one ("0"). */
@@ -121,8 +121,8 @@ function UserCard({ row, group, index }: ReportCardProps<AttendanceReportItem>) 
             {days.map((day, dayIndex) => (
               <TableRow key={dayIndex}>
                 <TableCell sx={{ px: '4px' }}>{isoDayFormat.format(day.dtdate)}</TableCell>
-                <TableCell sx={{ px: '4px' }}>{day.in_time ?? NO_TIME}</TableCell>
-                <TableCell sx={{ px: '4px' }}>{day.out_time ?? NO_TIME}</TableCell>
+                <TableCell sx={{ px: '4px' }}>{day.in_time ?? NOT_AVAILABLE}</TableCell>
+                <TableCell sx={{ px: '4px' }}>{day.out_time ?? NOT_AVAILABLE}</TableCell>
                 <TableCell sx={{ px: '4px' }}>
                   <StatusMark present={isPresent(day)} />
                 </TableCell>

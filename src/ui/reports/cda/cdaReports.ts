@@ -17,7 +17,8 @@ import { CompositeComparisonCard } from '../comparison/ComparisonCards';
 import type { ReportDefinition, ReportTab, RequestInput } from '../frame/reportDefinition';
 import { comparisonTabsFromEntry } from '../reportTabs';
 import { DateSummaryCard } from '../vlccWise/VlccSummaryCard';
-import { AGENTS, grantedBy, vlccSelection, VSP } from '../vlccWise/vlccSummaries';
+import { AGENTS, grantedBy, vlccSelection } from '../vlccWise/vlccSummaries';
+import { VSP } from '../../../models/auth/userTypes';
 
 /** One VLCC's card of the CDA summary: "0451 - Rampur", quantity, fat and SNF, rate and amount. */
 export const CdaSummaryCard = DateSummaryCard;

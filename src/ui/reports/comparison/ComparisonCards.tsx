@@ -12,7 +12,6 @@ import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { appDateFormats } from '../../../core/dateFormats';
 import { parseDateOrNow } from '../../../core/dateParsing';
 import { fixed2 } from '../../../core/numbers';
-import { caseInsensitiveStringEquals } from '../../../core/text';
 import { decimalText } from '../../../models/reports/looseFields';
 import type { TankerDispatchVsReceiptRow } from '../../../models/reports/procurementRows';
 import type { CdaFigureKey, CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
@@ -20,6 +19,7 @@ import type { CardViewer, ReportCardProps } from '../frame/reportDefinition';
 import { hidesAmounts } from '../frame/panelVariants';
 import { isMorningShift } from '../mccShift/CollectionRowCard';
 import { ShiftPicture } from '../rmrd/pictures';
+import { isVsp } from '../../../models/auth/userTypes';
 
 /** The largest fat or SNF variation that is still in order. */
 export const QUALITY_VARIATION_LIMIT = 0.02;
@@ -33,11 +33,7 @@ export function variationFlag(value: number, limit: number): false | null {
 
 /** Whether the viewer sees no money: an agent of a company whose amounts are hidden. */
 export function amountsHiddenFor(viewer: CardViewer | undefined): boolean {
-  return (
-    viewer !== undefined &&
-    hidesAmounts(viewer.companyCode) &&
-    caseInsensitiveStringEquals('VSP', viewer.userType)
-  );
+  return viewer !== undefined && hidesAmounts(viewer.companyCode) && isVsp(viewer.userType);
 }
 
 interface Figure {

@@ -2,7 +2,7 @@
 // in "Hierarchy" before it asks for anything, one line under it that says where to choose.
 
 import { Box, Stack, Typography } from '@mui/material';
-import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/documents/DocumentPlaceholder';
+import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/page/emptyPictures';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
 
 export function ReportEmptyView({ noData, hint }: { noData: string; hint: string | null }) {

@@ -6,6 +6,7 @@
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import { fixed2 } from '../../../core/numbers';
 import { decimalText } from '../../../models/reports/looseFields';
+import { isFarmer, isVsp } from '../../../models/auth/userTypes';
 
 export type PanelVariant =
   /**
@@ -68,8 +69,6 @@ export function hidesAmounts(companyCode: string): boolean {
   return AMOUNT_HIDDEN_COMPANIES.some((code) => caseInsensitiveStringEquals(code, companyCode));
 }
 
-const is = (type: string, userType: string) => caseInsensitiveStringEquals(type, userType);
-
 function figure(record: PanelRecord, key: string): number {
   const value = record[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -85,8 +84,8 @@ const present = (tiles: (Tile | null)[]): Tile[] => tiles.filter((tile): tile is
 export function panelContent(variant: PanelVariant, record: PanelRecord, viewer: PanelViewer): PanelContent {
   const tile = (label: string, key: string) => decimalTile(record, label, key);
   const hidden = hidesAmounts(viewer.companyCode);
-  const vsp = is('VSP', viewer.userType);
-  const farmer = is('FARMER', viewer.userType);
+  const vsp = isVsp(viewer.userType);
+  const farmer = isFarmer(viewer.userType);
   switch (variant.kind) {
     case 'mcc': {
       const kg = (variant.followsKg ?? true) && viewer.kg;

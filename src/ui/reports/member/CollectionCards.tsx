@@ -13,12 +13,10 @@ import type { CardViewer, ReportCardProps } from '../frame/reportDefinition';
 import { isMorningShift, milkKind } from '../mccShift/CollectionRowCard';
 import { MilkKindPicture, ShiftPicture } from '../rmrd/pictures';
 import { cycleParts, figureText, figuresShown } from './memberFigures';
+import { colours } from '../../../app/ui/views/colours';
 
 /** Until the page says who looks: a member of no company, who sees every figure of his own. */
 const NO_VIEWER: CardViewer = { userType: 'FARMER', companyCode: '' };
-
-// The report cards' indigo at half strength: a rule, not text.
-const RULE_COLOUR = 'rgba(48, 63, 159, 0.5)';
 
 interface Tile {
   label: string;
@@ -76,7 +74,7 @@ function SplitRow({ left, rows }: { left: ReactNode; rows: (Tile | null)[][] }) 
   return (
     <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
       <Stack sx={{ width: '24%', alignItems: 'center', gap: '4px', flexShrink: 0 }}>{left}</Stack>
-      <Divider orientation="vertical" flexItem sx={{ borderColor: RULE_COLOUR }} />
+      <Divider orientation="vertical" flexItem sx={{ borderColor: colours.indigo700At50 }} />
       <TileRows rows={rows} />
     </Stack>
   );

@@ -5,11 +5,11 @@
 import { appDateFormats } from '../../../core/dateFormats';
 import { parseLocalDateTime } from '../../../core/dateParsing';
 import { fixed2, preciseSum } from '../../../core/numbers';
-import { caseInsensitiveStringEquals } from '../../../core/text';
 import { decimalText } from '../../../models/reports/looseFields';
 import type { IncentiveRecord } from '../../../models/reports/vlccReportRecords';
 import type { CardViewer } from '../frame/reportDefinition';
 import { hidesAmounts } from '../frame/panelVariants';
+import { isFarmer, isVsp } from '../../../models/auth/userTypes';
 
 /** The last `count` characters behind the mask; a shorter value keeps all of its characters. */
 function maskedTail(mask: string, value: string, count: number): string {
@@ -74,8 +74,8 @@ interface FiguresShown {
 
 /** What the viewer's role and company show of a member's collection. */
 export function figuresShown({ userType, companyCode }: CardViewer): FiguresShown {
-  const farmer = caseInsensitiveStringEquals('FARMER', userType);
-  const vsp = caseInsensitiveStringEquals('VSP', userType);
+  const farmer = isFarmer(userType);
+  const vsp = isVsp(userType);
   const hidden = hidesAmounts(companyCode);
   return {
     memberHeading: !farmer,

@@ -13,12 +13,11 @@ import { chosenOr, firstCode, firstOf } from '../../../models/reports/memberRepo
 import { VlccStore } from '../../../stores/VlccStore';
 import { declaredTotals, defineReport, type RequestInput } from '../frame/reportDefinition';
 import { VlccShiftCard } from './VlccShiftCard';
-
-const AGENT = 'VSP';
+import { VSP } from '../../../models/auth/userTypes';
 
 /** The village the report is for: an agent's first own, else the one chosen; none while there is none. */
 function selectedVlcc({ user, choice, userType }: RequestInput): string | null {
-  const code = caseInsensitiveStringEquals(AGENT, userType)
+  const code = caseInsensitiveStringEquals(VSP, userType)
     ? firstCode(user.mppCode)
     : (choice.vlccCode ?? null);
   return code === null || code === '' ? null : code;
@@ -49,10 +48,10 @@ export const report = defineReport({
   action: 'getVlccShiftReport',
   bar: { kind: 'dateShift' },
   request: { times: COLLECTION_WINDOW, build: vlccShiftRequest },
-  firstLoad: { only: [AGENT] },
+  firstLoad: { only: [VSP] },
   // The agent's sheet could only be ignored: the agent loads after the pause instead.
   dateChange: {
-    fetchFor: { only: [AGENT] },
+    fetchFor: { only: [VSP] },
     pauseFirst: true,
     otherwise: 'sheetWhenSeveralMpps',
     fetchWhen: (input) => selectedVlcc(input) !== null,
@@ -65,6 +64,6 @@ export const report = defineReport({
   totals: declaredTotals(milkTotals.vlccShift, 500),
   panel: { kind: 'vlcc', followsKg: false, withoutTotals: 'zeros' },
   card: VlccShiftCard,
-  menu: { hierarchy: { except: [AGENT] }, filterButton: true },
+  menu: { hierarchy: { except: [VSP] }, filterButton: true },
   sortKey: (row) => row.qty,
 });

@@ -11,7 +11,6 @@ import type { ReactNode } from 'react';
 import { localizedText } from '../../../app/localization/localizedText';
 import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { appDateFormats, DateFormatter } from '../../../core/dateFormats';
-import { caseInsensitiveStringEquals } from '../../../core/text';
 import { decimalText } from '../../../models/reports/looseFields';
 import type { CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
 import { hidesAmounts } from '../frame/panelVariants';
@@ -19,12 +18,11 @@ import type { ReportCardProps } from '../frame/reportDefinition';
 import { isMorningShift } from '../mccShift/CollectionRowCard';
 import { ShiftPicture } from '../rmrd/pictures';
 import { familyOf, vlccSummaryRow, type VlccSummaryRow } from './summaryRows';
+import { NOT_AVAILABLE } from '../../../app/ui/views/lists/cardTexts';
+import { isVsp } from '../../../models/auth/userTypes';
 
 /** What stands left of the figures. */
 export type CardPeriod = 'month' | 'paymentCycle' | 'shift' | 'none';
-
-/** What a basis figure the back end did not send shows. */
-const ABSENT_FIGURE_TEXT = 'N/A';
 
 const monthYearFormat = new DateFormatter('MMM yyyy');
 
@@ -40,7 +38,7 @@ export function rateText(rate: number): string {
 
 /** A basis figure as the back end sent it: a number in its shortest form, a text as it is. */
 function basisText(value: number | string | null): string {
-  if (value === null) return ABSENT_FIGURE_TEXT;
+  if (value === null) return NOT_AVAILABLE;
   return typeof value === 'number' ? decimalText(value) : value;
 }
 
@@ -113,8 +111,7 @@ export function VlccSummaryCard({
   period,
 }: ReportCardProps<CdaSummaryRecord> & { period: CardPeriod }) {
   const row = vlccSummaryRow(record, familyOf(tab));
-  const moneyHidden =
-    hidesAmounts(viewer?.companyCode ?? '') && caseInsensitiveStringEquals('VSP', viewer?.userType ?? '');
+  const moneyHidden = hidesAmounts(viewer?.companyCode ?? '') && isVsp(viewer?.userType);
   const lines = summaryFigures(row, kg, averagesInKg, moneyHidden);
   return (
     <Paper elevation={2} sx={{ p: '8px', borderRadius: '8px', width: '90%', mx: 'auto' }}>

@@ -9,10 +9,10 @@ import {
   dayOf,
   grantedBy,
   vlccSummaries,
-  VSP,
   WHOLE_DAYS_OF_THE_SELECTION,
   type Summary,
 } from './vlccSummaries';
+import { VSP } from '../../../models/auth/userTypes';
 
 export const report: Summary = defineReport({
   ...vlccSummaries,

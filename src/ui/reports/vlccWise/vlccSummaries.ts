@@ -25,8 +25,8 @@ import { holdsFor } from '../frame/reportScreenState';
 import { reportTabsFromEntry } from '../reportTabs';
 import type { VlccGridOrder } from '../cdaGrid/gridOrder';
 import { familyOf, litresOf, tabTotals, type TabTotals } from './summaryRows';
+import { VSP } from '../../../models/auth/userTypes';
 
-export const VSP = 'VSP';
 /** The village agents, who load their own VLCC as the screen opens. */
 export const AGENTS = { only: [VSP] };
 

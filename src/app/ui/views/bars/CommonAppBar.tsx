@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { AppBar, Badge, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Notifications from '@mui/icons-material/Notifications';
-import { caseInsensitiveStringEquals } from '../../../../core/text';
 import { AppPreferences } from '../../../../data/local/preferences';
 import { localizedText } from '../../../localization/localizedText';
 import { appLocator } from '../../../locator';
@@ -16,6 +15,7 @@ import { useScreenContext } from '../screenState/screenContext';
 import { MIN_TARGET_PX } from '../../../theme';
 import { APP_BAR_COLOUR } from './PageHeaderBar';
 import { colours } from '../colours';
+import { isFarmer, isVsp } from '../../../../models/auth/userTypes';
 
 const HINDI_LANGUAGE_ICON = 'assets/images/hindi_language_icon.png';
 export const NOTIFICATION_ROUTE = '/NotificationScreen';
@@ -36,7 +36,7 @@ interface CommonAppBarNotificationProps {
 
 /** Member and Vozerud users have no task calendar. */
 function showsCalendar(userType: string): boolean {
-  return !caseInsensitiveStringEquals('FARMER', userType) && !caseInsensitiveStringEquals('VSP', userType);
+  return !isFarmer(userType) && !isVsp(userType);
 }
 
 export const CommonAppBarNotification = observer(function CommonAppBarNotification({

@@ -2,8 +2,7 @@
 
 import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
-
-export const NO_REPORT_DATA_IMAGE = 'assets/images/no_report_data_icon.png';
+import { NO_REPORT_DATA_IMAGE } from '../page/emptyPictures';
 
 export function DocumentPlaceholder({ text }: { text: string }) {
   const [imageFailed, setImageFailed] = useState(false);

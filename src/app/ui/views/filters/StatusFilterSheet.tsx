@@ -83,7 +83,7 @@ export function StatusFilterSheet({ statuses, onSearch, onClose }: StatusFilterS
             mx: '8px',
             width: 'auto',
             borderRadius: '8px',
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(48, 63, 159, 0.5)' },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: colours.indigo700At50 },
             '& .MuiSelect-select': { p: '8px', textAlign: 'start' },
           }}
         >

@@ -8,8 +8,7 @@ import { BusyOverlay } from '../BusyOverlay';
 import { EmptyStateView } from '../page/EmptyStateView';
 import { CardList, FilterHeaderBar, type CardPlace } from './cardListFrame';
 import { useScrollDirection } from './useScrollDirection';
-
-const NOTHING_LISTED_IMAGE = 'assets/images/complaint_icon.png';
+import { NOTHING_LISTED_IMAGE } from '../page/emptyPictures';
 
 export function FilteredListScreen({
   title,

@@ -6,6 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { onSignOut } from '../session';
 import { caseInsensitiveStringEquals } from '../../../../core/text';
 import { reportMenuItemJson, type ReportMenuItem } from '../../../../models/home/reportMenu';
+import { isVsp } from '../../../../models/auth/userTypes';
 
 /** One holder for the app; the more and reports tabs read it. */
 export class HomeMenus {
@@ -107,10 +108,7 @@ export function splitMenu(
     remove(dashboard);
 
     const groupName =
-      caseInsensitiveStringEquals('VSP', userType) ||
-      caseInsensitiveStringEquals('ROUTE_SUPERVISOR', userType)
-        ? 'RMRD'
-        : 'MCC';
+      isVsp(userType) || caseInsensitiveStringEquals('ROUTE_SUPERVISOR', userType) ? 'RMRD' : 'MCC';
     const group = single(menuList, (entry) => caseInsensitiveStringEquals(groupName, entry.action_name));
     if (!group) return split;
     // The group's copy of the dashboard entry is the same entry as sent, not the same object.

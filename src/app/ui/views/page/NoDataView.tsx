@@ -2,7 +2,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { localizedText } from '../../../localization/localizedText';
-import { NO_REPORT_DATA_IMAGE } from '../documents/DocumentPlaceholder';
+import { NO_REPORT_DATA_IMAGE } from './emptyPictures';
 import { PictureOverText } from './EmptyStateView';
 
 export const NoDataView = observer(function NoDataView() {

@@ -8,8 +8,6 @@ import { addFixedStyles, BODY_TEXT } from './fixedStyles';
 import { FITTED_CELL, fittedFontSize } from './fittedText';
 import { colours } from '../colours';
 
-// The indigo of the app bar, faded only as far as small text stays readable on white (5.3:1).
-const LABEL_COLOUR = 'rgba(48, 63, 159, 0.8)';
 // Green and red deep enough for AA contrast on white at the value's size.
 export const GOOD_COLOUR = colours.green800;
 export const BAD_COLOUR = colours.red800;
@@ -33,7 +31,7 @@ export function statCellColours({
   good = null,
   labelColour,
 }: Pick<StatCellProps, 'light' | 'good' | 'labelColour'>): { label: string; value: string } {
-  const label = labelColour ?? (light ? colours.white : LABEL_COLOUR);
+  const label = labelColour ?? (light ? colours.white : colours.indigo700At80);
   if (light) return { label, value: colours.white };
   if (good === null || good === undefined) return { label, value: '#000000' };
   return { label, value: good ? GOOD_COLOUR : BAD_COLOUR };
