@@ -8,12 +8,7 @@ import { appConfig } from '../core/config';
 import { prefKeys } from '../data/local/preferences';
 import { signedInUserOf } from '../data/local/signedInUserRecord';
 import { authCalls, checkCompanyAddress } from '../data/network/calls/auth';
-import type {
-  CompanyCodeAnswer,
-  CompanyProfile,
-  MobileVerificationData,
-  OtpLoginTokens,
-} from '../models/auth/signInRecords';
+import type { CompanyProfile, MobileVerificationData, OtpLoginTokens } from '../models/auth/signInRecords';
 import type { DataResponse } from '../models/common/responses';
 
 /** What the company-code answer leaves for the rest of the sign-in. */
@@ -44,11 +39,8 @@ export const AuthStore = finishStore(
     BaseStore,
     '_AuthStore',
     {
-      mobileVerificationResponse: empty<DataResponse<MobileVerificationData>>(),
-      otpVerificationResponse: empty<DataResponse<OtpLoginTokens>>(),
       /** Stays empty: nothing writes it. */
       accessTokenResponse: empty<DataResponse<OtpLoginTokens>>(),
-      vendorVerificationResponse: empty<CompanyCodeAnswer>(),
     },
     {
       // Each sign-in call is a submission: a second tap while the first call runs sends nothing, so

@@ -2,15 +2,8 @@
 // MPPs of a route.
 
 import { AppBaseStore } from './base/AppBaseStore';
-import { declareStore, empty, fetches, finishStore } from './declareStore';
+import { declareStore, fetches, finishStore } from './declareStore';
 import { hierarchySheetCalls } from '../data/network/calls/hierarchySheet';
-import type {
-  AssignableUserListResponse,
-  MppMemberListResponse,
-  RouteListResponse,
-  RouteMappingListResponse,
-  StoreLocationListResponse,
-} from '../models/common/sharedResponses';
 
 /** The assignable users are always asked for by MCC. */
 export const ASSIGNING_ORGANISATION_TYPE = 'MCC';
@@ -19,13 +12,7 @@ export const HierarchyBottomSheetStore = finishStore(
   class HierarchyBottomSheetStore extends declareStore(
     AppBaseStore,
     '_HierarchyBottomSheetStore',
-    {
-      memberListResponse: empty<MppMemberListResponse>(),
-      storeListResponse: empty<StoreLocationListResponse>(),
-      complainAssignUserListResponse: empty<AssignableUserListResponse>(),
-      routeListResponse: empty<RouteListResponse>(),
-      routeWiseMppListResponse: empty<RouteMappingListResponse>(),
-    },
+    {},
     {
       async: {
         /** The argument is the MCC's code. */

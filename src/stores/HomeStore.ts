@@ -17,29 +17,17 @@ import {
   type BusinessEntityMapping,
 } from '../models/common/businessEntityMapping';
 import { userOrganisationListsJson, type UserOrganisationLists } from '../models/common/organisation';
-import type { DataResponse } from '../models/common/responses';
-import type { UserOrganisationResponse } from '../models/common/sharedResponses';
-import type { ReportMenuResponse } from '../models/home/reportMenu';
-import type { UnionConfigurationResponse, UnionFlagKey } from '../models/home/unionConfig';
-import type { LanguageTextResponse } from '../models/language/languageRecords';
-import type { NotificationListResponse } from '../models/notification/notificationRecords';
+import type { UnionFlagKey } from '../models/home/unionConfig';
 
 export const HomeStore = finishStore(
   class HomeStore extends declareStore(
     BaseStore,
     '_HomeStore',
     {
-      userResponse: empty<UserOrganisationResponse>(),
       /** Stays empty: nothing writes it. */
       businessEntityMap: empty<BusinessEntityMapping>(),
-      userDetailResponse: empty<DataResponse<SignedInUser>>(),
-      languageResponse: empty<LanguageTextResponse>(),
-      /** The user's mobile menu: report groups, dashboard sections and the "more" rows. */
-      reportMenuList: empty<ReportMenuResponse>(),
-      notificationResponseList: empty<NotificationListResponse>(),
       /** Tracking rows the last clean-up deleted; -1 when the database failed. */
       clearSyncedAppLogDataResponse: empty<number>(),
-      unionConfigurationResponse: empty<UnionConfigurationResponse>(),
     },
     {
       async: {
@@ -48,6 +36,7 @@ export const HomeStore = finishStore(
         getLanguagePreference: fetches(homeCalls.getLanguagePreference, 'languageResponse'),
         /** The argument is the device's push token. */
         getNotificationList: fetches(notificationCalls.getNotificationList, 'notificationResponseList'),
+        /** The user's mobile menu: report groups, dashboard sections and the "more" rows. */
         getReportMenuList: fetches(homeCalls.getReportMenuList, 'reportMenuList'),
         /** The argument is the union's code. */
         getUnionConfiguration: fetches(homeCalls.getUnionConfiguration, 'unionConfigurationResponse'),

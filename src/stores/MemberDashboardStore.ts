@@ -3,21 +3,10 @@
 
 import { addDays } from 'date-fns';
 import { AppBaseStore } from './base/AppBaseStore';
-import { declareStore, empty, fetches, finishStore, startsAt, withBody } from './declareStore';
+import { declareStore, fetches, finishStore, startsAt, withBody } from './declareStore';
 import { MEMBER_DASHBOARD, memberDashboardCalls } from '../data/network/calls/dashboards';
 import { DASHBOARD_LANGUAGE_CODE, languageCalls } from '../data/network/calls/language';
 import { memberDashboardDataCalls as calls } from '../data/network/calls/memberDashboard';
-import type { DataResponse, ListResponse } from '../models/common/responses';
-import type { MppDetailResponse, SliderResponse } from '../models/common/sharedResponses';
-import type { BillHead, MemberShiftCollection } from '../models/dashboard/dashboardData';
-import type {
-  CollectionPeriodSummary,
-  MemberBillingSummary,
-  MemberShareDetail,
-  MonthCollectionSummary,
-  YearlyInfo,
-} from '../models/dashboard/memberDashboardRecords';
-import type { LanguageTextResponse } from '../models/language/languageRecords';
 
 /** How long into the financial year (from 1 April) the pouring days are not judged yet. */
 const UNJUDGED_FINANCIAL_YEAR_DAYS = 200;
@@ -34,20 +23,7 @@ export const MemberDashboardStore = finishStore(
     AppBaseStore,
     '_MemberDashboardStore',
     {
-      memberDashboardCurrentPaymentCycle: empty<ListResponse<CollectionPeriodSummary>>(),
-      memberDashboardPreviousPaymentCycle: empty<ListResponse<CollectionPeriodSummary>>(),
-      memberDashboardYesterdayCollection: empty<ListResponse<MemberShiftCollection>>(),
-      memberDashboardTodayCollection: empty<ListResponse<MemberShiftCollection>>(),
-      memberDashboardCurrentMonthCollection: empty<ListResponse<MonthCollectionSummary>>(),
-      vlccDetailResponse: empty<MppDetailResponse>(),
-      getYearlyInfoDetailsModel: empty<DataResponse<YearlyInfo>>(),
-      sliderDataResponse: empty<SliderResponse>(),
-      languageResponse: empty<LanguageTextResponse>(),
-      dashboardShareDetailResponse: empty<ListResponse<MemberShareDetail>>(),
-      memberTotalShare: empty<ListResponse<MemberShareDetail>>(),
-      memberBillingResponse: empty<ListResponse<MemberBillingSummary>>(),
       currentMemberBilling: startsAt(0),
-      memberBillingDetailedResponse: empty<ListResponse<BillHead>>(),
     },
     {
       async: {

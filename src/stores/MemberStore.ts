@@ -1,7 +1,7 @@
 // The producer's own reports: passbook, payment-cycle, month-wise and summary rows, loans and bills.
 
 import { AppBaseStore } from './base/AppBaseStore';
-import { answerOf, declareStore, empty, fetches, finishStore } from './declareStore';
+import { declareStore, empty, fetches, finishStore } from './declareStore';
 import { memberReportCalls } from '../data/network/calls/reports';
 import type { ActiveFarmerListResponse, MppMemberListResponse } from '../models/common/sharedResponses';
 
@@ -10,14 +10,8 @@ export const MemberStore = finishStore(
     AppBaseStore,
     '_MemberStore',
     {
-      memberPassbookData: answerOf(memberReportCalls.getMemberPassBookData),
-      memberPaymentCyclewiseData: answerOf(memberReportCalls.getMemberPaymentCycleWiseData),
-      memberMonthwiseData: answerOf(memberReportCalls.getMemberMonthWiseData),
-      memberSummaryData: answerOf(memberReportCalls.getMemberSummaryData),
       /** Stays empty: nothing writes it. */
       memberListResponse: empty<MppMemberListResponse>(),
-      memberLoanResponse: answerOf(memberReportCalls.getMemberLoanReport),
-      memberBillingPaymentCycleResponse: answerOf(memberReportCalls.getMemberBillingPaymentCycleReportData),
       /** Stays empty: nothing writes it. */
       activeFarmerListResponse: empty<ActiveFarmerListResponse>(),
     },

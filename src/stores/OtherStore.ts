@@ -1,19 +1,17 @@
 // The attendance report.
 
 import { AppBaseStore } from './base/AppBaseStore';
-import { answerOf, declareStore, fetches, finishStore } from './declareStore';
+import { declareStore, fetches, finishStore } from './declareStore';
 import { attendanceCalls } from '../data/network/calls/attendance';
 
 export const OtherStore = finishStore(
   class OtherStore extends declareStore(
     AppBaseStore,
     '_OtherStore',
-    {
-      /** Attendance report rows: one day of one user each (in and out times, status). */
-      attendanceReportResponse: answerOf(attendanceCalls.getAttendanceReportData),
-    },
+    {},
     {
       async: {
+        /** Attendance report rows: one day of one user each (in and out times, status). */
         getAttendanceReportResponse: fetches(
           attendanceCalls.getAttendanceReportData,
           'attendanceReportResponse',

@@ -8,21 +8,14 @@ import { prefKeys } from '../data/local/preferences';
 import { languageCalls } from '../data/network/calls/language';
 import { profileCalls } from '../data/network/calls/profile';
 import type { DataResponse } from '../models/common/responses';
-import type { UserOrganisationResponse } from '../models/common/sharedResponses';
-import type { LanguageListResponse, LanguageTextResponse } from '../models/language/languageRecords';
-import type { OrganisationHierarchyNode } from '../models/settings/organisationHierarchy';
 
 export const SettingStore = finishStore(
   class SettingStore extends declareStore(
     AppBaseStore,
     '_SettingStore',
     {
-      languageList: empty<LanguageListResponse>(),
-      userResponse: empty<UserOrganisationResponse>(),
       /** Result record; stays empty: nothing writes it. */
       genericResponse: empty<DataResponse>(),
-      languageResponse: empty<LanguageTextResponse>(),
-      organisationDetailsResponse: empty<DataResponse<OrganisationHierarchyNode>>(),
       /** Result of a profile picture upload; stays empty: nothing writes it. */
       profileUploadResponse: empty<DataResponse>(),
       /** Profile picture; stays empty: nothing writes it. */

@@ -3,7 +3,7 @@
 
 import { observable, type IObservableArray } from 'mobx';
 import { AppBaseStore } from './base/AppBaseStore';
-import { answerOf, declareStore, empty, fetches, finishStore, startsWith, withBody } from './declareStore';
+import { declareStore, empty, fetches, finishStore, startsWith, withBody } from './declareStore';
 import { vlccReportCalls as calls } from '../data/network/calls/vlccReports';
 import type { DataResponse } from '../models/common/responses';
 
@@ -25,45 +25,24 @@ export const VlccStore = finishStore(
     AppBaseStore,
     '_VlccStore',
     {
-      vlccShiftReportResponse: answerOf(calls.getVlccShiftReport),
-      vlccWiseSummaryResponse: answerOf(calls.getVlccWiseSummaryReport),
-      vlccDateShiftWiseCDAReportResponse: answerOf(calls.getCDADateShiftWiseData),
-      vlccWiseShiftWiseSummaryResponse: answerOf(calls.getVlccWiseShiftWiseSummary),
-      vlccWisePaymentCycleWiseSummaryResponse: answerOf(calls.getVlccWisePaymentCycleWiseSummary),
-      vlccWiseMonthWiseSummaryResponse: answerOf(calls.getVlccWiseMonthWiseSummary),
-      vlccCDASummaryResponse: answerOf(calls.getVlccCDASummary),
-      billResponse: answerOf(calls.getPaymentBillData),
-      incentiveResponse: answerOf(calls.getIncentiveData),
-      /** The payment bill's document text. */
-      billResponseDynamic: empty<string>(),
       /** Payment bill; stays empty: nothing writes it. */
       paymentBillResponse: empty<DataResponse>(),
-      milkBillResponse: answerOf(calls.getMilkBillData),
-      rmrdDateShiftWiseVlccWiseReportData: answerOf(calls.getRmrdDateShiftWiseVlccWiseData),
-      /** VSP bills with their deductions. */
-      paymentReportWithDeductionData: answerOf(calls.getVlccPaymentReportWithDeductionData),
-      /** The chambers of one BMC dispatch. */
-      bmcDispatchEntryResponse: answerOf(calls.getBmcDispatchEntryResponse),
-      bmcDispatchResponse: answerOf(calls.getBmcDispatchReportsData),
-      /** The heads of one VSP bill (due, hold, previous due and hold, adjustment, amount). */
-      vozerudBillingListDetailsResponse: answerOf(calls.vozerudBillingDetailList),
       /** RMRD summary rows; stays empty: nothing writes it. */
       rmrdDateShiftWiseVlccWiseReportSummaryData: empty<DataResponse>(),
       isPanObs: startsWith(flagList),
       isExpandObs: startsWith(flagList),
       isIfscObs: startsWith(flagList),
-      rmrdVlccWiseSummaryReportData: answerOf(calls.getRmrdVlccWiseSummaryData),
     },
     {
       async: {
-        /** The argument is the dispatch's id. */
+        /** The chambers of one BMC dispatch. The argument is the dispatch's id. */
         getBmcDispatchEntryResponse: fetches(calls.getBmcDispatchEntryResponse, 'bmcDispatchEntryResponse'),
         getBmcDispatchReportsData: fetches(calls.getBmcDispatchReportsData, 'bmcDispatchResponse'),
         getCDADateShiftWiseData: fetches(calls.getCDADateShiftWiseData, 'vlccDateShiftWiseCDAReportResponse'),
         getIncentiveData: fetches(calls.getIncentiveData, 'incentiveResponse'),
         getMilkBillData: fetches(calls.getMilkBillData, 'milkBillResponse'),
         getPaymentBillData: fetches(calls.getPaymentBillData, 'billResponse'),
-        /** Keeps the document text alone. */
+        /** The payment bill's document text. Keeps the document text alone. */
         getPaymentBillDataCorvette: fetches(calls.getPaymentBillDataData, 'billResponseDynamic', {
           keep: (answer) => answer.data,
         }),
@@ -76,6 +55,7 @@ export const VlccStore = finishStore(
           'rmrdVlccWiseSummaryReportData',
         ),
         getVlccCDASummary: fetches(calls.getVlccCDASummary, 'vlccCDASummaryResponse'),
+        /** VSP bills with their deductions. */
         getVlccPaymentReportWithDeductionData: fetches(
           calls.getVlccPaymentReportWithDeductionData,
           'paymentReportWithDeductionData',
@@ -94,7 +74,10 @@ export const VlccStore = finishStore(
           'vlccWiseShiftWiseSummaryResponse',
         ),
         getVlccWiseSummaryReport: fetches(calls.getVlccWiseSummaryReport, 'vlccWiseSummaryResponse'),
-        /** The argument is the VSP bill's code. */
+        /**
+         * The heads of one VSP bill (due, hold, previous due and hold, adjustment, amount).
+         * The argument is the VSP bill's code.
+         */
         vozerudBillingDetailList: fetches(
           calls.vozerudBillingDetailList,
           'vozerudBillingListDetailsResponse',

@@ -288,6 +288,43 @@ describe('text form', () => {
   });
 });
 
+describe('fields a call fills', () => {
+  const CallFilled = finishStore(
+    class CallFilled extends declareStore(
+      BaseStore,
+      '_CallFilled',
+      { count: startsAt(0) },
+      { async: { fetchCount: fetches(getCount, 'countResponse', { params: (day: string) => ({ day }) }) } },
+      { order: ['countResponse', 'count'] },
+    ) {},
+  );
+
+  it('exist without a line of the field table, start empty and hold the typed answer', async () => {
+    const store = new CallFilled(context);
+    expect(store.countResponse).toBeNull();
+    await store.fetchCount('2024-05-03');
+    const count: number | undefined = store.countResponse?.data?.count;
+    expect(count).toBe(4);
+    expect(CallFilled.declaration.fieldNames).toEqual(['countResponse', 'count']);
+    expect(String(new CallFilled(context))).toBe('countResponse: null,\ncount: 0\n    ');
+  });
+
+  it.each([[['count']], [['count', 'countResponse', 'count']], [['count', 'other']]])(
+    'refuses an order that does not name every field once: %j',
+    (order) => {
+      expect(() =>
+        declareStore(
+          BaseStore,
+          '_Misordered',
+          { count: startsAt(0) },
+          { async: { fetchCount: fetches(getCount, 'countResponse') } },
+          { order },
+        ),
+      ).toThrow(/field order/);
+    },
+  );
+});
+
 describe('equality of the write rule', () => {
   it.each<[unknown, unknown, boolean]>([
     [NaN, NaN, true],

@@ -1,7 +1,9 @@
-// The observable layer every feature store shares, written once. A store declares its fields in
-// order with their starting values and its actions by name; this module makes each field observable
-// under the name "<store>.<field>", makes each action a MobX action "<store>.<action>" and prints
-// the store's state as text. Feature code then writes only what is truly its own.
+// The observable layer every feature store shares, written once. A store declares its actions by
+// name and, in order with their starting values, the fields no call of its own fills (a field its
+// call fills is named by that action alone: it starts empty and holds what the action keeps of the
+// answer, typed as the call answers); this module makes each field observable under the name
+// "<store>.<field>", makes each action a MobX action "<store>.<action>" and prints the store's
+// state as text. Feature code then writes only what is truly its own.
 //
 // Write rule of a field: a value equal to the current one notifies nobody (numbers and texts by
 // value, dates by instant, records by identity unless their class has an `equals` method); a write
@@ -61,22 +63,6 @@ type FieldTable = Record<string, FieldSpec<any>>;
 type FieldValues<S extends FieldTable> = {
   -readonly [K in keyof S]: S[K] extends FieldSpec<infer T> ? T : never;
 };
-
-/**
- * The table with its fields in the given order (a store whose fields come from several part files
- * keeps one order). The order must name every field of the table exactly once.
- */
-export function inOrder<S extends FieldTable>(order: readonly (keyof S & string)[], table: S): S {
-  const names = new Set<string>(order);
-  const keys = Object.keys(table);
-  const stray = keys.filter((key) => !names.has(key));
-  if (names.size !== order.length || names.size !== keys.length || stray.length > 0) {
-    throw new Error(
-      `The field order and the field table differ: ${stray.join(', ') || 'a repeated or unknown name'}`,
-    );
-  }
-  return Object.fromEntries(order.map((key) => [key, table[key]])) as unknown as S;
-}
 
 /** Equality of the write rule. */
 export function sameValue(a: unknown, b: unknown): boolean {
@@ -220,30 +206,72 @@ export type FetchEntries<A> = {
   >[K];
 };
 
-/** Refuses (as `never`) an entry whose field does not exist or cannot hold what the call answers. */
-type CheckedEntry<S extends FieldTable, E> =
+/** The fields the calls fill, by the action table alone. */
+type FetchedFieldNames<A> = {
+  [K in keyof FetchEntries<A>]: FetchEntries<A>[K] extends Fetches<
+    infer _A,
+    infer _D,
+    infer F,
+    infer _P,
+    infer _V
+  >
+    ? F
+    : never;
+}[keyof FetchEntries<A>];
+
+/**
+ * The fields that only a call fills: the action table names them, the field table need not. Each
+ * starts empty and holds what its action keeps of the answer (the whole answer by default).
+ */
+export type FetchedFields<S extends FieldTable, A> = {
+  [
+    K in keyof FetchEntries<A> as FetchEntries<A>[K] extends Fetches<
+      infer _A,
+      infer _D,
+      infer F,
+      infer _P,
+      infer _V
+    >
+      ? F extends keyof S
+        ? never
+        : F
+      : never
+  ]: FetchEntries<A>[K] extends Fetches<infer _A, infer _D, string, infer _P, infer V>
+    ? FieldSpec<V | null>
+    : never;
+};
+
+/** Every field of a store: its field table's and those its calls fill. */
+export type AllFields<S extends FieldTable, A> = S & FetchedFields<S, A>;
+
+/**
+ * Refuses (as `never`) an entry whose field does not exist or cannot hold what the call answers. A
+ * call's field exists when the field table declares it (and it can hold what the call keeps) or when
+ * the table leaves it to the call.
+ */
+type CheckedEntry<S extends FieldTable, N extends PropertyKey, E> =
   E extends Fetches<infer _A, infer _D, infer F, infer _P, infer V>
     ? F extends keyof S
       ? [V] extends [FieldValues<S>[F]]
         ? E
         : never
-      : never
+      : E
     : E extends Sets<infer F>
-      ? F extends keyof S
+      ? F extends keyof S | N
         ? E
         : never
       : E extends WithBody<infer F>
-        ? F extends keyof S | null
+        ? F extends keyof S | N | null
           ? E
           : never
         : E extends string
-          ? E extends keyof S
+          ? E extends keyof S | N
             ? E
             : never
           : E;
 
 type CheckedActions<S extends FieldTable, A> = {
-  [K in keyof A]: { [N in keyof A[K]]: CheckedEntry<S, A[K][N]> };
+  [K in keyof A]: { [N in keyof A[K]]: CheckedEntry<S, FetchedFieldNames<A>, A[K][N]> };
 };
 
 /**
@@ -379,6 +407,37 @@ function madeSetter(field: string) {
   };
 }
 
+export interface StoreOptions {
+  /**
+   * The fields in this order in the store's text form (a store whose parts come from several files
+   * keeps one order); it must name every field, declared or filled by a call, exactly once.
+   */
+  readonly order?: readonly string[];
+}
+
+/** The field table with a field, empty at the start, for each call's field the table leaves out. */
+function withFetchedFields(declared: FieldTable, actions: ActionTable): FieldTable {
+  const fields: FieldTable = { ...declared };
+  for (const entry of Object.values(actions.async ?? {})) {
+    if (entry !== null && typeof entry === 'object' && entry.kind === 'fetches' && !(entry.field in fields)) {
+      fields[entry.field] = empty();
+    }
+  }
+  return fields;
+}
+
+function fieldOrder(names: string[], order: readonly string[] | undefined): string[] {
+  if (order === undefined) return names;
+  const named = new Set(order);
+  const stray = names.filter((name) => !named.has(name));
+  if (named.size !== order.length || named.size !== names.length || stray.length > 0) {
+    throw new Error(
+      `The field order and the fields differ: ${stray.join(', ') || 'a repeated or unknown name'}`,
+    );
+  }
+  return [...order];
+}
+
 /**
  * The class of a store with these fields and actions, on top of a base store. The actions made from
  * calls and the setters exist as methods at once; an action with a body of its own is written by the
@@ -389,11 +448,17 @@ export function declareStore<
   TBase extends StoreBase,
   S extends FieldTable,
   const A extends ActionTable & CheckedActions<S, A>,
->(Base: TBase, storeName: string, fields: S, actions: A) {
-  const fieldNames = Object.keys(fields) as (keyof S & string)[];
+>(Base: TBase, storeName: string, declared: S, actions: A, options: StoreOptions = {}) {
+  const fields = withFetchedFields(declared, actions) as AllFields<S, A>;
+  const fieldNames = fieldOrder(Object.keys(fields), options.order) as (keyof AllFields<S, A> & string)[];
 
   abstract class DeclaredStore extends Base {
-    static readonly declaration: StoreDeclaration<S, A> = { storeName, fields, fieldNames, actions };
+    static readonly declaration: StoreDeclaration<AllFields<S, A>, A> = {
+      storeName,
+      fields,
+      fieldNames,
+      actions,
+    };
 
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     constructor(...args: any[]) {
@@ -436,10 +501,10 @@ export function declareStore<
   }
 
   return DeclaredStore as unknown as {
-    readonly declaration: StoreDeclaration<S, A>;
+    readonly declaration: StoreDeclaration<AllFields<S, A>, A>;
   } & (abstract new (
     ...args: ConstructorParameters<TBase>
-  ) => InstanceType<TBase> & FieldValues<S> & MadeMethods<S, A>);
+  ) => InstanceType<TBase> & FieldValues<AllFields<S, A>> & MadeMethods<AllFields<S, A>, A>);
 }
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- any store class, whatever its fields */

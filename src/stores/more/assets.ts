@@ -15,20 +15,10 @@ import type {
 export const assetsFields = {
   /** Written by a store method outside an action; its data is the text to show. */
   assetStatusUpdateResponse: answerOf(assetCalls.updateAssetStatus),
-  /** Asset masters of a group. */
-  assetMasterListResponse: answerOf(assetCalls.fetchAssetListFromGroupId),
-  /** The spares of an asset's bill of materials, as the master lists them. */
-  assetMasterBomListResponse: answerOf(assetCalls.fetchAssetBomMasterList),
   /** Asset transactions; written by a store method outside an action. */
   assetTransactionListResponse: answerOf(assetCalls.fetchAssetTransactionList),
   /** Asset groups; written by a store method outside an action. */
   assetGroupListResponse: answerOf(assetCalls.fetchAssetGroupList),
-  /** Bill-of-materials rows of an asset. */
-  assetDetailBomListResponse: answerOf(assetCalls.fetchAssetDetailBomList),
-  storeListResponse: answerOf(assetCalls.getStoreList),
-  updateAssetResponse: answerOf(assetCalls.updateAssetDetail),
-  updateBomResponse: answerOf(assetCalls.updateBomDetail),
-  createAssetDetailTransactionAndBomResponse: answerOf(assetCalls.createAssetDetailBom),
 };
 
 export const assetsActions = {
@@ -39,11 +29,14 @@ export const assetsActions = {
       submits: true,
     },
   ),
-  /** The argument is the asset detail code as text. */
+  /** Bill-of-materials rows of an asset. The argument is the asset detail code as text. */
   fetchAssetDetailBomList: fetches(assetCalls.fetchAssetDetailBomList, 'assetDetailBomListResponse'),
-  /** The argument is the group's code. */
+  /** Asset masters of a group. The argument is the group's code. */
   fetchAssetListFromGroupId: fetches(assetCalls.fetchAssetListFromGroupId, 'assetMasterListResponse'),
-  /** The argument is the asset's code. */
+  /**
+   * The spares of an asset's bill of materials, as the master lists them.
+   * The argument is the asset's code.
+   */
   fetchBomMasterList: fetches(assetCalls.fetchAssetBomMasterList, 'assetMasterBomListResponse'),
   /** The store locations below a reference code (the user's MPP). */
   getStoreList: fetches(assetCalls.getStoreList, 'storeListResponse'),

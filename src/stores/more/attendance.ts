@@ -1,31 +1,24 @@
 // The user's punch-in and punch-out and the attendance views.
 
-import { answerOf, fetches } from '../declareStore';
+import { fetches } from '../declareStore';
 import type { UploadFile } from '../../data/network/apiClient';
 import { attendanceCalls } from '../../data/network/calls/attendance';
 import { prefKeys } from '../../data/local/preferences';
 import type { MoreStoreCoreClass } from './moreCore';
-
-export const attendanceFields = {
-  /** The punch's answer; its data is the text to show. */
-  punchInPunchOutResponse: answerOf(attendanceCalls.punchInOut),
-  /** Attendance month view: one item per day of the range. */
-  attendanceMonthViewListResponse: answerOf(attendanceCalls.getAttendanceMonthViewList),
-  /** Attendance analysis (working days and hours) of the range. */
-  attendanceAnalysisResponse: answerOf(attendanceCalls.getAttendanceAnalysis),
-  attendanceLisResponse: answerOf(attendanceCalls.fetchAttendance),
-};
 
 export const attendanceActions = {
   /** The day's punches of a user; `date` as "yyyy-MM-dd". */
   getAttendance: fetches(attendanceCalls.fetchAttendance, 'attendanceLisResponse', {
     params: (userCode: string, date: string) => ({ userCode, date }),
   }),
+  /** Attendance analysis (working days and hours) of the range. */
   getAttendanceAnalysis: fetches(attendanceCalls.getAttendanceAnalysis, 'attendanceAnalysisResponse'),
+  /** Attendance month view: one item per day of the range. */
   getAttendanceMonthViewList: fetches(
     attendanceCalls.getAttendanceMonthViewList,
     'attendanceMonthViewListResponse',
   ),
+  /** The punch's answer; its data is the text to show. */
   punchInOut: fetches(attendanceCalls.punchInOut, 'punchInPunchOutResponse', {
     params: (selfie: UploadFile, record: Record<string, unknown>) => ({ photo: selfie, record }),
     submits: true,

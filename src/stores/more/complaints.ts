@@ -10,7 +10,6 @@ import type {
   ComplaintSpareAddRequest,
   ComplaintStatusUpdateRequest,
 } from '../../models/complaints/complaintRecords';
-import type { AssignableUserListResponse } from '../../models/common/sharedResponses';
 import type { ComplaintListItem, ComplaintListRequest } from '../../models/complaints/complaintList';
 import type { ComplaintCreateRequest } from '../../models/complaints/complaintCreate';
 import type { UploadFile } from '../../data/network/apiClient';
@@ -19,18 +18,12 @@ import { complaintCalls } from '../../data/network/calls/complaints';
 export const complaintsFields = {
   /** Written by a store method outside an action. */
   complaintListResponse: empty<ListResponse<ComplaintListItem>>(),
-  complaintCreateResponse: answerOf(complaintCalls.createComplaint),
   /** Written by a store method outside an action. */
   complaintActivityListResponse: answerOf(complaintCalls.fetchComplaintActivityList),
   /** Written by a store method outside an action; its data is the text to show. */
   complaintStatusUpdateResponse: answerOf(complaintCalls.updateComplaintStatus),
-  complaintTypeListResponse: answerOf(complaintCalls.getComplaintTypeList),
-  /** The assets of the store a complaint names. */
-  complaintAssetList: answerOf(complaintCalls.getComplaintAssetList),
   /** Written by a store method outside an action. */
   complainSpareAddResponse: answerOf(complaintCalls.addComplaintSpare),
-  complainAssignUserListResponse: empty<AssignableUserListResponse>(),
-  complaintAttachmentListResponse: answerOf(complaintCalls.fetchComplainAttachmentList),
 };
 
 export const complaintsActions = {
@@ -40,7 +33,7 @@ export const complaintsActions = {
   }),
   /** The argument is what the complaint is for: "asset_complain" or "general_complain". */
   getComplaintTypeList: fetches(complaintCalls.getComplaintTypeList, 'complaintTypeListResponse'),
-  /** The argument is the store's code. */
+  /** The assets of the store a complaint names. The argument is the store's code. */
   getComplaintAssetList: fetches(complaintCalls.getComplaintAssetList, 'complaintAssetList'),
   /** The argument is the complaint's code as text. */
   fetchComplainAttachmentList: fetches(

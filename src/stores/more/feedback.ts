@@ -1,6 +1,6 @@
 // Feedback entries, their types and conversations.
 
-import { answerOf, fetches } from '../declareStore';
+import { fetches } from '../declareStore';
 import type { UploadFile } from '../../data/network/apiClient';
 import { feedbackCalls } from '../../data/network/calls/feedback';
 import type {
@@ -8,17 +8,6 @@ import type {
   FeedbackListRequest,
   FeedbackReplyRequest,
 } from '../../models/feedback/feedbackRecords';
-
-export const feedbackFields = {
-  /** Feedback entries. */
-  feedbackList: answerOf(feedbackCalls.fetchFeedbackList),
-  /** Feedback item types. */
-  feedbackTypeListResponse: answerOf(feedbackCalls.getFeedbackTypeList),
-  feedbackCreateResponse: answerOf(feedbackCalls.createFeedback),
-  feedbackAddTransactionResponse: answerOf(feedbackCalls.addFeedbackTxn),
-  /** Feedback conversation messages. */
-  feedbackTransactionResponse: answerOf(feedbackCalls.fetchFeedbackTxn),
-};
 
 export const feedbackActions = {
   /** A reply, with its one file or none; one at a time. */
@@ -34,11 +23,14 @@ export const feedbackActions = {
     params: (request: FeedbackCreateRequest, pictures: UploadFile[] = []) => ({ request, pictures }),
     submits: true,
   }),
+  /** Feedback entries. */
   fetchFeedbackList: fetches(feedbackCalls.fetchFeedbackList, 'feedbackList', {
     params: (request: FeedbackListRequest) => request,
   }),
+  /** Feedback conversation messages. */
   fetchFeedbackTxn: fetches(feedbackCalls.fetchFeedbackTxn, 'feedbackTransactionResponse', {
     params: (masterCode: number) => masterCode,
   }),
+  /** Feedback item types. */
   getFeedbackTypeList: fetches(feedbackCalls.getFeedbackTypeList, 'feedbackTypeListResponse'),
 } as const;

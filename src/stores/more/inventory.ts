@@ -10,11 +10,10 @@ import {
 } from '../../data/network/calls/inventory';
 import { aiRequestFarmerCalls } from '../../data/network/calls/vozerudDashboard';
 import { runRepositoryCall } from '../../data/network/repositoryCall';
-import type { DataResponse, ListResponse, PlainResult } from '../../models/common/responses';
+import type { DataResponse, PlainResult } from '../../models/common/responses';
 import type { DuplicateIndentRequest } from '../../models/inventory/productRecords';
 import type { MoreStoreCoreClass } from './moreCore';
-import type { AnimalInspectorApplicability } from '../../models/inventory/animalInspectorRecords';
-import type { ActiveFarmerListResponse, MppMemberListResponse } from '../../models/common/sharedResponses';
+import type { MppMemberListResponse } from '../../models/common/sharedResponses';
 
 /** The sale form's switches: batches shown and required, the batch's rate, the stock and credit checks. */
 export interface ProductSaleSwitches {
@@ -25,45 +24,17 @@ export interface ProductSaleSwitches {
 }
 
 export const inventoryFields = {
-  productGroupList: answerOf(calls.getProductGroupList),
-  /** Products of a group. */
-  productList: answerOf(calls.getProductList),
-  indentRequisitionResponse: answerOf(calls.sendProductRequisitionRequest),
-  /** The indent form's credit check (date, member, sale amount, milk amount, available credit limit). */
-  checkCreditLimitResponse: answerOf(calls.checkCreditLimit),
   /** The last duplicate check that was answered; a duplicate has the status 500. */
   checkDuplicateResponse: answerOf(calls.checkDuplicateIndent),
-  /** Requested indents, one product each. */
-  requestedProductList: answerOf(indentListCalls.getRequestedProductList),
-  warehouseListResponse: answerOf(calls.fetchWarehouseList),
-  indentDeleteResponse: answerOf(indentListCalls.deleteIndent),
-  /** Product sale rates (rate, effective date, warehouse rate). */
-  productPriceListResponse: answerOf(calls.fetchProductSaleRate),
-  /** The receipt's answer; its data is the text to show. */
-  indentUpdateResponse: answerOf(indentListCalls.updateIndentList),
   /** Product sale result; stays empty: nothing writes it. */
   productSaleResponse: empty<DataResponse>(),
   /** Product sales; stays empty: nothing writes it. */
   productSaleList: empty<DataResponse>(),
-  /** Indent lines awaiting approval. */
-  indentApproveListResponse: answerOf(indentListCalls.fetchIndentApproveList),
-  /** The decisions' answer; its data is the text to show. */
-  indentApprovedResponse: answerOf(indentListCalls.indentApproveReject),
-  activeFarmerListResponse: empty<ActiveFarmerListResponse>(),
-  /** Artificial-insemination doctors. */
-  aiDoctorListResponse: empty<ListResponse<AnimalInspectorApplicability>>(),
   memberListResponse: empty<MppMemberListResponse>(),
-  /** The sale form's credit limit of a member. */
-  creditLimitResponse: answerOf(calls.getCreditLimit),
-  /** Batch-wise product rates (stock, batch, rate). */
-  batchWiseProductRateResponse: answerOf(calls.getBatchWiseProductRate),
-  /** Product sales to members. */
-  memberProductSaleListResponse: answerOf(saleListCalls.fetchMemberProductSaleList),
-  /** The sale's answer; its data is the text to show. */
-  memberProductSaleResponse: answerOf(calls.sendMemberProductRequest),
 };
 
 export const inventoryActions = {
+  /** The indent form's credit check (date, member, sale amount, milk amount, available credit limit). */
   checkCreditLimitRequest: fetches(calls.checkCreditLimit, 'checkCreditLimitResponse'),
   /** Runs its call itself and hands the answer back, a duplicate's too (see `withInventory`). */
   checkDuplicateRequest: withBody('checkDuplicateResponse'),
@@ -71,10 +42,14 @@ export const inventoryActions = {
   deleteIndent: fetches(indentListCalls.deleteIndent, 'indentDeleteResponse'),
   /** The argument is the MPP code; tracked under the insemination request form. */
   fetchActiveFarmerList: fetches(aiRequestFarmerCalls.fetchActiveFarmerList, 'activeFarmerListResponse'),
+  /** Artificial-insemination doctors. */
   fetchDoctorList: fetches(animalInspectorCalls.fetchDoctorList, 'aiDoctorListResponse'),
+  /** Indent lines awaiting approval. */
   fetchIndentApproveList: fetches(indentListCalls.fetchIndentApproveList, 'indentApproveListResponse'),
+  /** Product sale rates (rate, effective date, warehouse rate). */
   fetchProductSaleRate: fetches(calls.fetchProductSaleRate, 'productPriceListResponse'),
   fetchWarehouseList: fetches(calls.fetchWarehouseList, 'warehouseListResponse'),
+  /** Batch-wise product rates (stock, batch, rate). */
   getBatchWiseProductRate: fetches(calls.getBatchWiseProductRate, 'batchWiseProductRateResponse', {
     params: (unionCode: string | null, dcsCode: string | null, productCode: string | null) => ({
       union_code: unionCode,
@@ -82,7 +57,7 @@ export const inventoryActions = {
       product_code: productCode,
     }),
   }),
-  /** The transaction date as "yyyy-MM-dd". */
+  /** The sale form's credit limit of a member. The transaction date as "yyyy-MM-dd". */
   getCreditLimit: fetches(calls.getCreditLimit, 'creditLimitResponse', {
     params: (
       bmcCode: string | null,
@@ -101,7 +76,10 @@ export const inventoryActions = {
    * under the hierarchy sheet's name.
    */
   getMemberList: fetches({ ...hierarchySheetCalls.getMemberList, screen: undefined }, 'memberListResponse'),
-  /** From and to dates ("yyyy-MM-dd"), the MPP's code, the member's ("0" for every member). */
+  /**
+   * Product sales to members.
+   * From and to dates ("yyyy-MM-dd"), the MPP's code, the member's ("0" for every member).
+   */
   getMemberProductSaleList: fetches(
     saleListCalls.fetchMemberProductSaleList,
     'memberProductSaleListResponse',
@@ -116,17 +94,22 @@ export const inventoryActions = {
     },
   ),
   getProductGroupList: fetches(calls.getProductGroupList, 'productGroupList'),
+  /** Products of a group. */
   getProductList: fetches(calls.getProductList, 'productList'),
+  /** Requested indents, one product each. */
   getRequestedProductList: fetches(indentListCalls.getRequestedProductList, 'requestedProductList'),
+  /** The decisions' answer; its data is the text to show. */
   indentApproveReject: fetches(indentListCalls.indentApproveReject, 'indentApprovedResponse', {
     submits: true,
   }),
+  /** The sale's answer; its data is the text to show. */
   sendMemberProductRequest: fetches(calls.sendMemberProductRequest, 'memberProductSaleResponse', {
     submits: true,
   }),
   sendProductRequisitionRequest: fetches(calls.sendProductRequisitionRequest, 'indentRequisitionResponse', {
     submits: true,
   }),
+  /** The receipt's answer; its data is the text to show. */
   updateIndentList: fetches(indentListCalls.updateIndentList, 'indentUpdateResponse', { submits: true }),
 } as const;
 

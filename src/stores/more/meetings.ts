@@ -25,36 +25,20 @@ const c = meetingCalls;
 export const meetingsFields = {
   /** VCG meetings; stays empty: nothing writes it. */
   vcgMeetingListResponse: empty<DataResponse>(),
-  vcgMrgListResponse: answerOf(c.fetchVcgMrgList),
-  vcgMrgCreateResponse: answerOf(c.createVchMrgMember),
-  vcgMeetingStatisticsRequestResponse: answerOf(c.fetchMeetingStatistic),
-  vcgMeetingAttandenceRequestResponse: answerOf(c.fetchVcgMrgMeetingAttendance),
-  vcgMeetingCreateAttendance: answerOf(c.createVcgMeetingAttendance),
   /** Written by a store method outside an action. */
   vcgMeetingCreateStatistic: answerOf(c.createVcgMeetingStatistic),
-  vcgMeetingNonPoringResponse: answerOf(c.fetchVcgMrgMeetingNonPouring),
   /** Written by a store method outside an action. */
   vcgMeetingCreateNonPouring: answerOf(c.createVcgMeetingNonPouring),
-  vcgMeetingMomRequestResponse: answerOf(c.fetchVcgMrgMeetingMOM),
   /** Written by a store method outside an action. */
   vcgMeetingCreateMom: answerOf(c.createVcgMeetingMOM),
-  vcgMeetingFeedbackRequestResponse: answerOf(c.fetchVcgMrgMeetingFeedback),
   /** Written by a store method outside an action. */
   vcgMeetingCreateFeedback: answerOf(c.createVcgMeetingFeedback),
-  vcgMeetingInfoSharingRequestResponse: answerOf(c.fetchVcgMrgMeetingInfoSharing),
   /** Written by a store method outside an action. */
   vcgMeetingCreateInfoSharing: answerOf(c.createVcgMeetingInfoSharing),
-  vcgMeetingQuesResponse: answerOf(c.fetchVcgMrgMeetingQuestion),
-  vcgMeetingMomMasterResponse: answerOf(c.fetchVcgMrgMeetingMOMType),
-  vcgMeetingInfoTypeResponse: answerOf(c.fetchVcgMrgMeetingInfoSharingType),
-  vcgMeetingReasonResponse: answerOf(householdVisitCalls.fetchVcgMrgMeetingReason),
-  vcgMeetingMasterListResponse: answerOf(c.fetchVcgMeetingListReason),
   /** Written by a store method outside an action. */
   vcgMeetingPreviousFeedbackListResponse: answerOf(c.fetchVchMeetingPreviousFeedbackList),
   /** Written by a store method outside an action. */
   vcgMeetingPreviousActionResponse: answerOf(c.fetchVchMeetingPreviousAction),
-  vcgMeetingCreateResponse: answerOf(c.createVcgMeeting),
-  getVCGMRGMemberResponse: answerOf(c.getVCGMRGMember),
   /** Written by a store method outside an action. */
   vcgMeetingPreviousMrgMeetingRequestResponse: answerOf(c.fetchPreviousMrgMeetingPointList),
   /** Written by a store method outside an action. */
@@ -73,21 +57,14 @@ export const meetingsFields = {
   mrgOrgMappingResponse: answerOf(c.fetchMrgOrgMapping),
   /** Written by a store method outside an action. */
   mrgPreviousMeetingResponse: answerOf(c.fetchMrgPreviousMeeting),
-  mrgMeetingFeedbackListResponse: answerOf(c.fetchMrgMeetingFeedback),
   /** Written by a store method outside an action. */
   createMrgMeetingFeedback: answerOf(c.createMrgMeetingFeedback),
-  mrgMeetingInfoListResponse: answerOf(c.fetchMrgMeetingInfoSharing),
   /** Written by a store method outside an action. */
   createMrgMeetingInfoSharingResponse: answerOf(c.createMrgMeetingInfoSharing),
   /** Written by a store method outside an action. */
   mrgMeetingCreateResponse: answerOf(c.createMrgMeeting),
-  fetchMrgMeetingMomResponse: answerOf(c.fetchMrgMeetingMomList),
-  mrgMeetingPrevFeedbackList: answerOf(c.fetchPrevMrgMeetingFeedback),
-  mrgMeetingCreateAttendance: answerOf(c.createMrgMeetingAttendance),
   /** Written by a store method outside an action. */
   createMrgMomResponse: answerOf(c.createMrgMeetingMom),
-  mrgMeetingAttendanceRequestResponse: answerOf(c.fetchMrgMeetingAttendance),
-  mrgMeetingFinalResponse: answerOf(c.mrgMeetingFinalRequest),
 };
 
 const submits = true;

@@ -1,35 +1,12 @@
 // Member registration and its masters: addresses, shares, banks, identity and contact verification,
 // document and qualification lists.
 
-import { empty, fetches } from '../declareStore';
-import type { JsonMap } from '../../core/json';
+import { fetches } from '../declareStore';
 import type { UploadFile } from '../../data/network/apiClient';
 import { isUnauthorised, RequestRejectedException, ServerMessageException } from '../../data/network/errors';
 import { memberCalls, registrationMasterCalls, verificationCalls } from '../../data/network/calls/members';
-import type { ApiResponse, ListResponse } from '../../models/common/responses';
-import type { CreatedMemberItem } from '../../models/members/createdMembers';
 import { provisionalMemberJson } from '../../models/members/provisionalMember';
 import type { MemberSubmission } from '../../models/members/registrationRecord';
-import type {
-  AadhaarKycDetails,
-  AadhaarOtpRequestResult,
-  BankBranch,
-  BankVerificationDetails,
-  IfscBankDetails,
-} from '../../models/members/memberVerification';
-import type {
-  Bank,
-  CasteCategory,
-  DistrictItem,
-  DocumentType,
-  HamletItem,
-  Qualification,
-  Relation,
-  ShareConfig,
-  StateItem,
-  SubDistrictItem,
-  VillageItem,
-} from '../../models/members/registrationMasters';
 
 function uploadFiles(attachments: MemberSubmission['attachments']): Record<string, UploadFile> {
   const files: Record<string, UploadFile> = {};
@@ -57,44 +34,6 @@ export function refusedByBackEnd(failure: unknown): boolean {
   );
 }
 
-/** An answer whose data is the back end's message, or the value a duplicate check looked up. */
-type TextAnswer = ApiResponse<string>;
-
-export const membersFields = {
-  createdMemberListResponse: empty<ListResponse<CreatedMemberItem>>(),
-  stateListResponse: empty<ListResponse<StateItem>>(),
-  districtListResponse: empty<ListResponse<DistrictItem>>(),
-  subDistrictListResponse: empty<ListResponse<SubDistrictItem>>(),
-  villageListResponse: empty<ListResponse<VillageItem>>(),
-  hamletListResponse: empty<ListResponse<HamletItem>>(),
-  /** Share rules per BMC (minimum and maximum share, admission fee, rate per share). */
-  memberShareDetailsListResponse: empty<ListResponse<ShareConfig>>(),
-  memberCreateResponse: empty<TextAnswer>(),
-  /** The duplicate check: its data is the value looked up when no other member uses it. */
-  verifyMobileEmailResponse: empty<TextAnswer>(),
-  /** The same check after a create that was not answered: a refusal is an answer here. */
-  memberRegisteredResponse: empty<TextAnswer>(),
-  relationListResponse: empty<ListResponse<Relation>>(),
-  /** Aadhaar one-time-password request result (reference id, status, message). */
-  verificationAadhaarOtpResponseList: empty<ApiResponse<AadhaarOtpRequestResult>>(),
-  /** Aadhaar details after the one-time password. */
-  aadhaarVerificationDetailsResponse: empty<ApiResponse<AadhaarKycDetails>>(),
-  bankListResponse: empty<ListResponse<Bank>>(),
-  branchListResponse: empty<ListResponse<BankBranch>>(),
-  /** Bank details found by IFSC. */
-  bankDetailsFromIfsc: empty<ApiResponse<IfscBankDetails>>(),
-  getEducationQualificationListResponse: empty<ListResponse<Qualification>>(),
-  getCategoryListResponse: empty<ListResponse<CasteCategory>>(),
-  documentTypeListResponse: empty<ListResponse<DocumentType>>(),
-  /** The provisional member being edited, as the back end keeps it. */
-  provisionalMemberDetailResponse: empty<ListResponse<JsonMap>>(),
-  mobileVerificationOtpResponse: empty<TextAnswer>(),
-  mobileVerifyOtpResponse: empty<TextAnswer>(),
-  emailVerificationOtpResponse: empty<TextAnswer>(),
-  emailVerifyOtpResponse: empty<TextAnswer>(),
-  bankVerificationDetailsResponse: empty<ApiResponse<BankVerificationDetails>>(),
-};
-
 export const membersActions = {
   /** The record in its 78 keys, then one file part per document key (a pad's image as a PNG). */
   createMemberWithKeyData: fetches(memberCalls.createMemberWithKeyData, 'memberCreateResponse', {
@@ -111,16 +50,20 @@ export const membersActions = {
       otp,
     }),
   }),
+  /** Bank details found by IFSC. */
   fetchBankDetailsFromIfsc: fetches(verificationCalls.fetchBankDetailsFromIfsc, 'bankDetailsFromIfsc'),
   fetchBankList: fetches(registrationMasterCalls.fetchBankList, 'bankListResponse'),
   fetchBranchList: fetches(verificationCalls.fetchBranchList, 'branchListResponse'),
   fetchCreatedMemberList: fetches(memberCalls.fetchCreatedMemberList, 'createdMemberListResponse'),
+  /** Share rules per BMC (minimum and maximum share, admission fee, rate per share). */
   fetchMemberShareInfo: fetches(memberCalls.fetchMemberShareInfo, 'memberShareDetailsListResponse'),
+  /** Aadhaar details after the one-time password. */
   fetchOtpDetailAfterEnterOtp: fetches(
     verificationCalls.fetchOtpDetailAfterEnterOtp,
     'aadhaarVerificationDetailsResponse',
     { params: (reference: string, otp: string) => ({ ref_id: reference, otp }) },
   ),
+  /** The provisional member being edited, as the back end keeps it. */
   fetchProvisionalMemberDetail: fetches(
     registrationMasterCalls.fetchProvisionalMemberDetail,
     'provisionalMemberDetailResponse',
@@ -156,6 +99,7 @@ export const membersActions = {
       otp,
     }),
   }),
+  /** Aadhaar one-time-password request result (reference id, status, message). */
   otpRequestSendForAadhaarVerify: fetches(
     verificationCalls.otpRequestSendForAadhaarVerify,
     'verificationAadhaarOtpResponseList',
@@ -167,9 +111,11 @@ export const membersActions = {
       hasBranchInfo,
     }),
   }),
+  /** The duplicate check: its data is the value looked up when no other member uses it. */
   verifyMobileEmail: fetches(verificationCalls.verifyMobileEmail, 'verifyMobileEmailResponse', {
     params: (key: string, value: string) => ({ key, value }),
   }),
+  /** The same check after a create that was not answered: a refusal is an answer here. */
   checkMemberRegistered: fetches(verificationCalls.memberRegistered, 'memberRegisteredResponse', {
     params: (key: string, value: string) => ({ key, value }),
   }),

@@ -2,20 +2,20 @@
 // what they own; the order below is the store's declaration order (and so the order of its text form).
 
 import { BaseStore } from '../base/BaseStore';
-import { declareStore, inOrder } from '../declareStore';
-import { membersActions, membersFields } from './members';
-import { reportsActions, reportsFields } from './reports';
-import { vendorsActions, vendorsFields } from './vendors';
-import { formsActions, formsFields } from './forms';
-import { surveysActions, surveysFields } from './surveys';
+import { declareStore } from '../declareStore';
+import { membersActions } from './members';
+import { reportsActions } from './reports';
+import { vendorsActions } from './vendors';
+import { formsActions } from './forms';
+import { surveysActions } from './surveys';
 import { meetingsActions, meetingsFields } from './meetings';
-import { tasksActions, tasksFields } from './tasks';
-import { attendanceActions, attendanceFields } from './attendance';
-import { feedbackActions, feedbackFields } from './feedback';
+import { tasksActions } from './tasks';
+import { attendanceActions } from './attendance';
+import { feedbackActions } from './feedback';
 import { complaintsActions, complaintsFields } from './complaints';
 import { inventoryActions, inventoryFields } from './inventory';
 import { assetsActions, assetsFields } from './assets';
-import { inseminationActions, inseminationFields } from './insemination';
+import { inseminationActions } from './insemination';
 
 const moreFieldOrder = [
   'productGroupList',
@@ -172,21 +172,12 @@ const moreFieldOrder = [
 export const MoreStoreCore = declareStore(
   BaseStore,
   '_MoreStore',
-  inOrder(moreFieldOrder, {
-    ...membersFields,
-    ...reportsFields,
-    ...vendorsFields,
-    ...formsFields,
-    ...surveysFields,
+  {
     ...meetingsFields,
-    ...tasksFields,
-    ...attendanceFields,
-    ...feedbackFields,
     ...complaintsFields,
     ...inventoryFields,
     ...assetsFields,
-    ...inseminationFields,
-  }),
+  },
   {
     async: {
       ...membersActions,
@@ -204,6 +195,7 @@ export const MoreStoreCore = declareStore(
       ...inseminationActions,
     },
   },
+  { order: moreFieldOrder },
 );
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,6 +1,6 @@
 // MPP surveys and household visits.
 
-import { answerOf, fetches } from '../declareStore';
+import { fetches } from '../declareStore';
 import type { UploadFile } from '../../data/network/apiClient';
 import { competitorCalls } from '../../data/network/calls/competitors';
 import { householdVisitCalls } from '../../data/network/calls/householdVisits';
@@ -12,21 +12,6 @@ import type { MppSurvey } from '../../models/survey/mppSurvey';
 
 /** A survey's signature images, one per document key. */
 export type SurveyFiles = MppSurveyCreateRequest['files'];
-
-export const surveysFields = {
-  /** Competitors (id and value pairs). */
-  competitorListResponse: answerOf(competitorCalls.fetchCompetitorList),
-  createMppSurveyFormResponse: answerOf(mppSurveyCalls.createMppSurveyForm),
-  /** MPP surveys. */
-  mppSurveyListResponse: answerOf(mppSurveyCalls.fetchMppSurveyList),
-  /** The MPP survey being reopened, as the back end keeps it. */
-  selectedMppSurveyData: answerOf(registrationMasterCalls.fetchSelectedMppSurveyData),
-  houseHoldVisitResponse: answerOf(householdVisitCalls.createHouseHoldVisit),
-  /** The household visit being reopened (despite its name, not the list). */
-  houseHoldVisitListResponse: answerOf(registrationMasterCalls.fetchSelectedHouseHoldVisitDetail),
-  /** Household visits. */
-  holdVisitListResponse: answerOf(householdVisitCalls.fetchHouseHoldVisitList),
-};
 
 export const surveysActions = {
   /** A visit and its files by part name (the form sends none). */
@@ -41,15 +26,20 @@ export const surveysActions = {
     }),
     submits: true,
   }),
+  /** Competitors (id and value pairs). */
   fetchCompetitorList: fetches(competitorCalls.fetchCompetitorList, 'competitorListResponse'),
+  /** Household visits. */
   fetchHouseHoldVisitList: fetches(householdVisitCalls.fetchHouseHoldVisitList, 'holdVisitListResponse'),
+  /** MPP surveys. */
   fetchMppSurveyListData: fetches(mppSurveyCalls.fetchMppSurveyList, 'mppSurveyListResponse', {
     params: (request: CommonReportRequest = {}) => request,
   }),
+  /** The household visit being reopened (despite its name, not the list). */
   fetchSelectedHouseHoldVisitDetail: fetches(
     registrationMasterCalls.fetchSelectedHouseHoldVisitDetail,
     'houseHoldVisitListResponse',
   ),
+  /** The MPP survey being reopened, as the back end keeps it. */
   fetchSelectedMppSurveyData: fetches(
     registrationMasterCalls.fetchSelectedMppSurveyData,
     'selectedMppSurveyData',

@@ -1,21 +1,13 @@
 // Vendor creation (farmer, agent, collection centre), the created and provisional vendor lists, and
 // the masters of the vendor forms.
 
-import { empty, fetches } from '../declareStore';
+import { fetches } from '../declareStore';
 import type { UploadFile } from '../../data/network/apiClient';
 import { registrationMasterCalls } from '../../data/network/calls/members';
 import { vendorCalls } from '../../data/network/calls/vendors';
-import type { ListResponse, PlainResult } from '../../models/common/responses';
-import type { AnimalType, Region } from '../../models/members/registrationMasters';
-import type {
-  CustomerProvisional,
-  CustomerProvisionalResponse,
-} from '../../models/vendors/customerProvisional';
-import type { DcsProvisional, DcsProvisionalListResponse } from '../../models/vendors/dcsProvisional';
-import type {
-  ProvisionalMemberListResponse,
-  ProvisionalMemberRequest,
-} from '../../models/vendors/farmerVendor';
+import type { CustomerProvisional } from '../../models/vendors/customerProvisional';
+import type { DcsProvisional } from '../../models/vendors/dcsProvisional';
+import type { ProvisionalMemberRequest } from '../../models/vendors/farmerVendor';
 
 /** The document images of a vendor by document key; a key without a file sends no part. */
 export type VendorFiles = Readonly<Record<string, File | null | undefined>>;
@@ -29,26 +21,6 @@ function uploadFiles(files: VendorFiles): Record<string, UploadFile> {
 const createRequest = <R>(record: R, files: VendorFiles) => ({ record, files: uploadFiles(files) });
 
 const listRequest = (mccCode: string, bmcCode: string) => ({ mcc_plant_code: mccCode, bmc_code: bmcCode });
-
-export const vendorsFields = {
-  regionListResponse: empty<ListResponse<Region>>(),
-  animalTypeListResponse: empty<ListResponse<AnimalType>>(),
-  vendorCreateResponse: empty<PlainResult>(),
-  vendorAgentCreateResponse: empty<PlainResult>(),
-  /** Created farmer vendors. */
-  createdVendorListResponse: empty<ProvisionalMemberListResponse>(),
-  /** Collection-centre vendors (provisional). */
-  createdCollectionCenterVendorListResponse: empty<DcsProvisionalListResponse>(),
-  /** Agent vendors (provisional). */
-  createdAgentVendorListResponse: empty<CustomerProvisionalResponse>(),
-  /** The provisional farmer vendor being updated, in its long form. */
-  provisionalVendorDetailsResponse: empty<ListResponse<ProvisionalMemberRequest>>(),
-  /** The provisional collection-centre vendor being updated. */
-  provisionalVendorCollectionCenterDetailsResponse: empty<DcsProvisionalListResponse>(),
-  /** The provisional agent vendor being updated. */
-  provisionalVendorAgentDetailsResponse: empty<CustomerProvisionalResponse>(),
-  collectionCenterResponse: empty<PlainResult>(),
-};
 
 export const vendorsActions = {
   createAgentVendor: fetches(vendorCalls.createAgentVendor, 'vendorAgentCreateResponse', {
@@ -68,12 +40,15 @@ export const vendorsActions = {
     submits: true,
   }),
   fetchAnimalType: fetches(registrationMasterCalls.fetchAnimalType, 'animalTypeListResponse'),
+  /** Collection-centre vendors (provisional). */
   fetchCreatedCollectionCenterVendorList: fetches(
     vendorCalls.fetchCreatedCollectionCenterVendorList,
     'createdCollectionCenterVendorListResponse',
     { params: listRequest },
   ),
+  /** Created farmer vendors. */
   fetchCreatedVendorList: fetches(vendorCalls.fetchCreatedVendorList, 'createdVendorListResponse'),
+  /** Agent vendors (provisional). */
   fetchCreatedVendorListScreen: fetches(
     vendorCalls.fetchCreatedVendorListScreen,
     'createdAgentVendorListResponse',
@@ -81,14 +56,17 @@ export const vendorsActions = {
       params: listRequest,
     },
   ),
+  /** The provisional agent vendor being updated. */
   fetchProvisionalAgentVendorDetail: fetches(
     vendorCalls.fetchProvisionalAgentVendorDetail,
     'provisionalVendorAgentDetailsResponse',
   ),
+  /** The provisional collection-centre vendor being updated. */
   fetchProvisionalCollectionCenterVendorDetail: fetches(
     registrationMasterCalls.fetchProvisionalCollectionCenterVendorDetail,
     'provisionalVendorCollectionCenterDetailsResponse',
   ),
+  /** The provisional farmer vendor being updated, in its long form. */
   fetchProvisionalVendorDetails: fetches(
     vendorCalls.fetchProvisionalVendorDetail,
     'provisionalVendorDetailsResponse',
