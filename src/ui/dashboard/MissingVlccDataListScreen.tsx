@@ -13,9 +13,9 @@ import { useScreenContext } from '../../app/ui/views/screenState/screenContext';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import type { NonPouredMpp } from '../../models/dashboard/dashboardData';
 import { MISSING_FIELD_TEXT, MissingVillagesState, type MissingVillageLine } from './missingVillagesState';
-import { DARK_INDIGO } from './sections/cardParts';
 import { SearchedRowList } from './SearchedRowList';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
+import { colours } from '../../app/ui/views/colours';
 
 const ESTIMATED_LINE_PX = 44;
 
@@ -64,11 +64,11 @@ export const MissingVlccDataListScreen = observer(function MissingVlccDataListSc
           aria-label="Download PDF"
           disabled={exporting}
           onClick={() => void state.export()}
-          sx={{ color: DARK_INDIGO }}
+          sx={{ color: colours.indigo700 }}
         >
           <PictureAsPdf sx={{ fontSize: 25 }} />
         </IconButton>
-        <IconButton aria-label="Close" onClick={() => screen.close()} sx={{ color: DARK_INDIGO }}>
+        <IconButton aria-label="Close" onClick={() => screen.close()} sx={{ color: colours.indigo700 }}>
           <Close sx={{ fontSize: 25 }} />
         </IconButton>
       </Box>

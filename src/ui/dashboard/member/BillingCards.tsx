@@ -14,7 +14,7 @@ import type {
   MemberShareDetail,
 } from '../../../models/dashboard/memberDashboardRecords';
 import { figureText } from '../dashboardFigures';
-import { CountingCell, DARK_INDIGO, ThinDivider } from '../sections/cardParts';
+import { CountingCell, ThinDivider } from '../sections/cardParts';
 import { CardDialog } from '../../../app/ui/views/CardDialog';
 import { TitledSection } from './cardPieces';
 import {
@@ -24,6 +24,7 @@ import {
   periodText,
   type BillHeadGroups,
 } from './memberDashboardFigures';
+import { colours } from '../../../app/ui/views/colours';
 
 type Text = (key: string) => string;
 
@@ -45,7 +46,7 @@ export function ShareRow({
         width: '100%',
         height: 60,
         borderRadius: 2,
-        bgcolor: DARK_INDIGO,
+        bgcolor: colours.indigo700,
         display: 'flex',
         px: 2,
         gap: 2,
@@ -145,7 +146,7 @@ export const LastBillingCard = observer(function LastBillingCard({
             sx={{
               fontSize: 12,
               fontWeight: 600,
-              color: DARK_INDIGO,
+              color: colours.indigo700,
               textAlign: 'center',
               whiteSpace: 'pre-line',
             }}

@@ -7,9 +7,10 @@ import { useId, useState } from 'react';
 import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import type { MemberShiftCollection } from '../../../models/dashboard/dashboardData';
-import { DARK_INDIGO, DayStepper, SectionTitle } from '../sections/cardParts';
+import { DayStepper, SectionTitle } from '../sections/cardParts';
 import { AmountCell } from './cardPieces';
 import { decimalText, linesOfShift, milkTypeOf, type ShiftCode } from './memberDashboardFigures';
+import { colours } from '../../../app/ui/views/colours';
 
 const SHIFTS: readonly { code: ShiftCode; labelKey: string }[] = [
   { code: 'M', labelKey: 'kMorning' },
@@ -64,7 +65,7 @@ export const DayCollectionCard = observer(function DayCollectionCard({
               color: '#000000',
               textTransform: 'none',
             },
-            '& .MuiTab-root.Mui-selected': { bgcolor: DARK_INDIGO, color: '#FFFFFF' },
+            '& .MuiTab-root.Mui-selected': { bgcolor: colours.indigo700, color: '#FFFFFF' },
           }}
         >
           {SHIFTS.map(({ code, labelKey }, index) => (
@@ -91,7 +92,7 @@ export const DayCollectionCard = observer(function DayCollectionCard({
             <Box key={index}>
               {/* One divider, after the first line only. */}
               {index === 1 ? (
-                <Divider sx={{ mx: '10px', borderColor: DARK_INDIGO, borderWidth: 0.25 }} />
+                <Divider sx={{ mx: '10px', borderColor: colours.indigo700, borderWidth: 0.25 }} />
               ) : null}
               <CollectionLine line={line} showAmount={showAmount} text={text} />
             </Box>

@@ -16,10 +16,11 @@ import type {
   PeriodSummaryOrZeros,
   YearlyInfo,
 } from '../../../models/dashboard/memberDashboardRecords';
-import { DARK_INDIGO, PageDots, ThinDivider, useSwipe } from '../sections/cardParts';
+import { PageDots, ThinDivider, useSwipe } from '../sections/cardParts';
 import { AmountCell, TitledSection } from './cardPieces';
 import { CardDialog } from '../../../app/ui/views/CardDialog';
 import { decimalOrBlank, decimalText, periodText, type Judgement } from './memberDashboardFigures';
+import { colours } from '../../../app/ui/views/colours';
 
 type Text = (key: string) => string;
 
@@ -85,7 +86,7 @@ export const YearlyInfoCard = observer(function YearlyInfoCard({
     <TitledSection title={text('kYearlyInfo')}>
       <Paper
         elevation={1}
-        sx={{ ...card, bgcolor: DARK_INDIGO, display: 'flex', flexDirection: 'column', gap: '15px' }}
+        sx={{ ...card, bgcolor: colours.indigo700, display: 'flex', flexDirection: 'column', gap: '15px' }}
       >
         <Box sx={rowOfCells}>
           <StatCell label={text('kYear')} value={info.year ?? ' '} light />
@@ -207,7 +208,7 @@ function CycleCard({
 }) {
   const period = periodText(cycle, now);
   return (
-    <Paper elevation={1} sx={{ borderRadius: 2, bgcolor: DARK_INDIGO, overflow: 'hidden' }}>
+    <Paper elevation={1} sx={{ borderRadius: 2, bgcolor: colours.indigo700, overflow: 'hidden' }}>
       <ButtonBase
         onClick={onOpen}
         sx={{ width: '100%', display: 'flex', alignItems: 'center', p: 1, gap: 1 }}

@@ -5,7 +5,8 @@ import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { DashboardSectionProps } from '../dashboardSectionViews';
 import { countText } from '../dashboardFigures';
-import { CountingCell, DARK_INDIGO, DayStepper } from './cardParts';
+import { CountingCell, DayStepper } from './cardParts';
+import { colours } from '../../../app/ui/views/colours';
 
 export const ActivityCard = observer(function ActivityCard({ state, screen }: DashboardSectionProps) {
   const text = screen.localizedText;
@@ -18,7 +19,7 @@ export const ActivityCard = observer(function ActivityCard({ state, screen }: Da
       <Typography id="activity-title" component="h2" sx={{ fontSize: 12, fontWeight: 700, mb: 0.5 }}>
         {text('kSurveyActivity')}
       </Typography>
-      <Box sx={{ borderRadius: 2, bgcolor: DARK_INDIGO, color: '#FFFFFF', px: 1, pb: '15px' }}>
+      <Box sx={{ borderRadius: 2, bgcolor: colours.indigo700, color: '#FFFFFF', px: 1, pb: '15px' }}>
         <DayStepper
           light
           day={state.selectedDate}

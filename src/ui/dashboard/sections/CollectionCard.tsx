@@ -10,7 +10,8 @@ import { CHOSEN_TAB, TabStrip } from '../../../app/ui/views/page/TabStrip';
 import type { SectionViewProps } from '../dashboardSectionViews';
 import type { DynamicDashboardState } from '../dynamicDashboardState';
 import { figureText, kindOfTab, shiftRow, shownIndex } from '../dashboardFigures';
-import { CountingCell, DARK_INDIGO, DayStepper, SectionTitle, useSwipe } from './cardParts';
+import { CountingCell, DayStepper, SectionTitle, useSwipe } from './cardParts';
+import { colours } from '../../../app/ui/views/colours';
 
 const SHIFT_TABS = ['kMorning', 'kEvening'] as const;
 
@@ -69,8 +70,8 @@ export const CollectionCard = observer(function CollectionCard({
           sx={{ bgcolor: 'grey.100', borderRadius: 5 }}
           tabSx={{
             borderRadius: 5,
-            color: DARK_INDIGO,
-            [CHOSEN_TAB]: { bgcolor: DARK_INDIGO, color: '#FFFFFF' },
+            color: colours.indigo700,
+            [CHOSEN_TAB]: { bgcolor: colours.indigo700, color: '#FFFFFF' },
           }}
         />
         {tabs.length > 0 ? (
@@ -81,7 +82,7 @@ export const CollectionCard = observer(function CollectionCard({
             onTap={(index) => state.setKindIndex(index)}
             sx={{ mt: '2px' }}
             tabSx={{
-              color: DARK_INDIGO,
+              color: colours.indigo700,
               [CHOSEN_TAB]: { color: PRIMARY_COLOUR, boxShadow: `inset 0 -2px 0 ${PRIMARY_COLOUR}` },
             }}
           />

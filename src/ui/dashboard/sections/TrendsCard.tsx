@@ -7,7 +7,8 @@ import { CategoryBars } from '../../../app/ui/views/charts/Charts';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import type { DashboardSectionProps } from '../dashboardSectionViews';
 import { trendPointLabel } from '../dashboardFigures';
-import { DARK_INDIGO, TrendsSection } from './cardParts';
+import { TrendsSection } from './cardParts';
+import { colours } from '../../../app/ui/views/colours';
 
 export const TrendsCard = observer(function TrendsCard({ state, screen }: DashboardSectionProps) {
   const text = screen.localizedText;
@@ -26,7 +27,7 @@ export const TrendsCard = observer(function TrendsCard({ state, screen }: Dashbo
         categories={points.map(trendPointLabel)}
         series={[
           { label: amount, values: points.map((p) => p.amount), colour: PRIMARY_COLOUR },
-          { label: quantity, values: points.map((p) => p.qty), colour: DARK_INDIGO, axis: 'right' },
+          { label: quantity, values: points.map((p) => p.qty), colour: colours.indigo700, axis: 'right' },
         ]}
         legend
         label={`${text('kTrends')}: ${points.length} payment cycles of ${amount} and ${quantity}`}

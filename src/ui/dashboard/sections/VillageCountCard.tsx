@@ -9,7 +9,7 @@ import { BAD_COLOUR, StatCell } from '../../../app/ui/views/page/StatCell';
 import type { DashboardSectionProps } from '../dashboardSectionViews';
 import { countText, villageCounts } from '../dashboardFigures';
 import { EVENING_SHIFT_START } from '../dynamicDashboardState';
-import { DARK_INDIGO, DayStepper, SectionTitle, ThinDivider } from './cardParts';
+import { DayStepper, SectionTitle, ThinDivider } from './cardParts';
 import { colours } from '../../../app/ui/views/colours';
 
 export const VillageCountCard = observer(function VillageCountCard({ state, screen }: DashboardSectionProps) {
@@ -38,8 +38,8 @@ export const VillageCountCard = observer(function VillageCountCard({ state, scre
                 flex: 1,
                 minHeight: 48,
                 fontSize: 12,
-                color: DARK_INDIGO,
-                '&.Mui-selected, &.Mui-selected:hover': { bgcolor: DARK_INDIGO, color: '#FFFFFF' },
+                color: colours.indigo700,
+                '&.Mui-selected, &.Mui-selected:hover': { bgcolor: colours.indigo700, color: '#FFFFFF' },
               }}
             >
               {value}

@@ -11,8 +11,6 @@ import { PRIMARY_COLOUR } from '../../../app/theme';
 import { cardDayFormat } from '../dashboardDates';
 import { colours } from '../../../app/ui/views/colours';
 
-export const DARK_INDIGO = colours.indigo700;
-
 export function SectionTitle({ id, children }: { id: string; children: ReactNode }) {
   return (
     <Typography id={id} component="h2" sx={{ fontSize: 12, fontWeight: 700, color: colours.blueGrey600 }}>
@@ -34,7 +32,7 @@ interface DayStepperProps {
 }
 
 export function DayStepper({ day, onBack, onForward, forwardDisabled, onDayTap, light }: DayStepperProps) {
-  const colour = light ? '#FFFFFF' : DARK_INDIGO;
+  const colour = light ? '#FFFFFF' : colours.indigo700;
   const text = cardDayFormat.format(day);
   const dayText = (
     <Typography component="span" sx={{ fontSize: 16, fontWeight: 700, color: colour }}>
@@ -222,11 +220,11 @@ function TrendTabs({
         setTab(index);
         onTap(tabs[index]);
       }}
-      sx={{ width: '58vw', border: `1px solid ${DARK_INDIGO}`, borderRadius: 5 }}
+      sx={{ width: '58vw', border: `1px solid ${colours.indigo700}`, borderRadius: 5 }}
       tabSx={{
-        color: DARK_INDIGO,
+        color: colours.indigo700,
         borderRadius: 5,
-        [CHOSEN_TAB]: { bgcolor: DARK_INDIGO, color: '#FFFFFF' },
+        [CHOSEN_TAB]: { bgcolor: colours.indigo700, color: '#FFFFFF' },
       }}
     />
   );

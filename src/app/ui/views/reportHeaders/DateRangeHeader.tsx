@@ -16,7 +16,6 @@ import { pickDates, singleOpening } from './pickDates';
 import { SortToggle } from './SortToggle';
 import { colours } from '../colours';
 
-export const DARK_INDIGO = colours.indigo700;
 const monthYearFormat = new DateFormatter('MMM yyyy');
 
 /** The days a range calendar offers by default: from the same day six months before today to today. */
@@ -34,7 +33,7 @@ export function rangeText(from: Date, to: Date, rangeMode = true): string {
 /** The band of a header: a share of the screen height high (at least a tap target and a margin). */
 export function HeaderBand({
   heightShare,
-  ground = DARK_INDIGO,
+  ground = colours.indigo700,
   children,
 }: {
   heightShare: number;
@@ -117,7 +116,7 @@ export function DateRangeHeader({
       onDateSelected(picked.range.from, picked.range.to);
     });
   return (
-    <HeaderBand heightShare={0.06} ground={light ? '#FFFFFF' : DARK_INDIGO}>
+    <HeaderBand heightShare={0.06} ground={light ? '#FFFFFF' : colours.indigo700}>
       <ButtonBase
         onClick={() => void open()}
         aria-labelledby={captionId ? `${captionId} ${textId}` : undefined}
