@@ -206,17 +206,13 @@ export type FetchEntries<A> = {
   >[K];
 };
 
+/** The field a call's entry fills, and what it keeps there. */
+type FilledField<E> = E extends Fetches<infer _A, infer _D, infer F, infer _P, infer _V> ? F : never;
+type KeptValue<E> = E extends Fetches<infer _A, infer _D, string, infer _P, infer V> ? V : never;
+
 /** The fields the calls fill, by the action table alone. */
 type FetchedFieldNames<A> = {
-  [K in keyof FetchEntries<A>]: FetchEntries<A>[K] extends Fetches<
-    infer _A,
-    infer _D,
-    infer F,
-    infer _P,
-    infer _V
-  >
-    ? F
-    : never;
+  [K in keyof FetchEntries<A>]: FilledField<FetchEntries<A>[K]>;
 }[keyof FetchEntries<A>];
 
 /**
@@ -224,21 +220,9 @@ type FetchedFieldNames<A> = {
  * starts empty and holds what its action keeps of the answer (the whole answer by default).
  */
 export type FetchedFields<S extends FieldTable, A> = {
-  [
-    K in keyof FetchEntries<A> as FetchEntries<A>[K] extends Fetches<
-      infer _A,
-      infer _D,
-      infer F,
-      infer _P,
-      infer _V
-    >
-      ? F extends keyof S
-        ? never
-        : F
-      : never
-  ]: FetchEntries<A>[K] extends Fetches<infer _A, infer _D, string, infer _P, infer V>
-    ? FieldSpec<V | null>
-    : never;
+  [K in keyof FetchEntries<A> as Exclude<FilledField<FetchEntries<A>[K]>, keyof S>]: FieldSpec<KeptValue<
+    FetchEntries<A>[K]
+  > | null>;
 };
 
 /** Every field of a store: its field table's and those its calls fill. */
