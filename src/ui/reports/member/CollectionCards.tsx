@@ -14,9 +14,10 @@ import { isMorningShift, milkKind } from '../mccShift/CollectionRowCard';
 import { MilkKindPicture, ShiftPicture } from '../rmrd/pictures';
 import { cycleParts, figureText, figuresShown } from './memberFigures';
 import { colours } from '../../../app/ui/views/colours';
+import { FARMER } from '../../../models/auth/userTypes';
 
 /** Until the page says who looks: a member of no company, who sees every figure of his own. */
-const NO_VIEWER: CardViewer = { userType: 'FARMER', companyCode: '' };
+const NO_VIEWER: CardViewer = { userType: FARMER, companyCode: '' };
 
 interface Tile {
   label: string;

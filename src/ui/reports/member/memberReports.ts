@@ -17,9 +17,10 @@ import {
 } from '../frame/reportDefinition';
 import { holdsFor } from '../frame/reportScreenState';
 import { IncentiveCard } from './IncentiveCard';
+import { FARMER } from '../../../models/auth/userTypes';
 
-export const MEMBERS_ONLY = { only: ['FARMER'] } as const;
-const ALL_BUT_MEMBERS = { except: ['FARMER'] } as const;
+export const MEMBERS_ONLY = { only: [FARMER] } as const;
+const ALL_BUT_MEMBERS = { except: [FARMER] } as const;
 
 /** The member a report asks for: the one the sheet chose, else a member's own code; none for staff. */
 export function memberOf(input: RequestInput): string | null {
