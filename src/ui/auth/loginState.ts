@@ -10,6 +10,7 @@ import type { MobileVerificationData } from '../../models/auth/signInRecords';
 import type { AuthStore } from '../../stores/AuthStore';
 import { MOBILE_NUMBER_LENGTH, mobileNumberFrom } from './digits';
 import { mobileVerificationRequest, requestOtpWithinLimit } from './signInRequests';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 export const LOGIN_SCREEN = '/LoginScreen';
 const OTP_ROUTE = '/OtpVerificationScreen';
@@ -43,7 +44,8 @@ export class LoginState {
   private sendCount: number;
   /** The number the pending request asked for: the one its answer is about. */
   private sentNumber = '';
-  private started = false;
+  /** Records the opening once per screen, however often the view starts it. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: LoginStore,
@@ -51,6 +53,9 @@ export class LoginState {
     /** The company code the number is sent with. */
     private readonly companyCode: string,
   ) {
+    this.start = startOnce(this.screen, LOGIN_SCREEN, () => {
+      this.sendCount = this.store.resendWindow.count;
+    });
     this.sendCount = store.resendWindow.count;
     // Rebuilt below the password screen after a reload, the screen shows the number it was sent.
     this.number = mobileNumberFrom(store.signInStep?.mobileNumber ?? '') ?? '';
@@ -72,14 +77,6 @@ export class LoginState {
 
   get numberState(): NumberState {
     return this.valid ? 'valid' : this.neutral ? 'neutral' : 'invalid';
-  }
-
-  /** Records the opening once per screen, however often the view starts it. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(LOGIN_SCREEN);
-    this.sendCount = this.store.resendWindow.count;
   }
 
   /**

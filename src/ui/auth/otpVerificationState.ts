@@ -14,6 +14,7 @@ import type { AuthStore } from '../../stores/AuthStore';
 import { mobileVerificationRequest, requestOtpWithinLimit } from './signInRequests';
 import type { LoginStore } from './loginState';
 import { digitsOnly } from '../../app/ui/views/CodeCellsInput';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 export const OTP_SCREEN = '/OtpVerificationScreen';
 /** Cells of the code input; shorter codes are sent as typed. */
@@ -63,7 +64,8 @@ export class OtpVerificationState {
    * Verify keeps these again instead of sending it a second time.
    */
   private unkeptTokens: OtpLoginTokens | null = null;
-  private started = false;
+  /** Records the opening once per screen, however often the view starts it. */
+  readonly start: () => void;
   private readonly keepStorage: () => Promise<unknown>;
   private readonly now: () => number;
 
@@ -74,6 +76,7 @@ export class OtpVerificationState {
     readonly mobileNumber: string,
     options: OtpVerificationOptions = {},
   ) {
+    this.start = startOnce(this.screen, OTP_SCREEN, () => undefined);
     this.keepStorage = options.keepStorage ?? askToKeepStorage;
     this.now = options.now ?? Date.now;
     this.controller = startedController();
@@ -99,13 +102,6 @@ export class OtpVerificationState {
       countdownChanged: action,
       showFailure: action,
     });
-  }
-
-  /** Records the opening once per screen, however often the view starts it. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(OTP_SCREEN);
   }
 
   setCode(code: string): void {

@@ -8,6 +8,7 @@ import type { ScreenContext } from '../../app/ui/views/screenState/screenContext
 import type { CompanyCodeAnswer } from '../../models/auth/signInRecords';
 import type { AuthStore } from '../../stores/AuthStore';
 import { companyCodeRequest } from './signInRequests';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 export const VENDOR_CODE_SCREEN = '/VendorCodeScreen';
 const LOGIN_ROUTE = '/LoginScreen';
@@ -25,20 +26,15 @@ export class VendorCodeState {
   keeping = false;
   /** The code the pending request asked about: the one its answer is for. */
   private sentCode = '';
-  private started = false;
+  /** Records the opening once per screen, however often the view starts it. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: VendorCodeStore,
     private readonly screen: ScreenContext,
   ) {
+    this.start = startOnce(this.screen, VENDOR_CODE_SCREEN, () => undefined);
     makeObservable(this, { code: observable, keeping: observable, setCode: action });
-  }
-
-  /** Records the opening once per screen, however often the view starts it. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(VENDOR_CODE_SCREEN);
   }
 
   setCode(code: string): void {

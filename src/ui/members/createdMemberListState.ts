@@ -18,6 +18,7 @@ import type { MoreStore } from '../../stores/more/MoreStore';
 import { MEMBER_CREATE_ROUTE, PROVISIONAL_STATUS } from './memberAnswers';
 import { CREATE_MEMBER_RIGHT, type MenuEntryRights, menuGrants } from '../../app/ui/views/menus/menuGrants';
 import { colours } from '../../app/ui/views/colours';
+import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 const CREATED_MEMBER_LIST_ROUTE = '/CreatedMemberListScreen';
 /** The menu right of the update of a listed member (that of a new one is `CREATE_MEMBER_RIGHT`). */
@@ -153,7 +154,8 @@ export class CreatedMemberListState {
   dialog: { item: CreatedMemberItem; mode: VerificationMode } | null = null;
   /** Read once, when the screen opens. */
   readonly user: ScreenContext['user'];
-  private started = false;
+  /** The first time only, however often the screen opens: the view recorded, then the first load. */
+  readonly start: () => void;
   private draftReads = 0;
 
   constructor(
@@ -163,6 +165,9 @@ export class CreatedMemberListState {
     private readonly menuEntry: MenuEntryRights | null | undefined,
     private readonly drafts: DraftItemSource,
   ) {
+    this.start = startOnce(this.screen, CREATED_MEMBER_LIST_ROUTE, () => {
+      this.loadProvisionalMembers();
+    });
     this.user = screen.user;
     makeObservable<this, 'showDrafts' | 'hideDrafts'>(this, {
       selectedTab: observable,
@@ -222,13 +227,6 @@ export class CreatedMemberListState {
       return this.store.statusOf('fetchActiveFarmerList') === Status.loading;
     if (this.draftsShown) return this.readingDrafts;
     return this.store.statusOf('fetchCreatedMemberList') === Status.loading;
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(CREATED_MEMBER_LIST_ROUTE);
-    this.loadProvisionalMembers();
   }
 
   reactions(): IReactionDisposer[] {

@@ -12,6 +12,7 @@ import type { ScreenContext } from '../../../app/ui/views/screenState/screenCont
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import type { HouseHoldVisitListItem } from '../../../models/survey/householdVisit';
 import type { MoreStore } from '../../../stores/more/MoreStore';
+import { startOnce } from '../../../app/ui/views/screenState/startOnce';
 
 const VISIT_LIST_ROUTE = '/HouseHoldVisitListScreen';
 export const VISIT_FORM_ROUTE = '/HouseHoldVisitCreateScreen';
@@ -55,25 +56,22 @@ export class HouseHoldVisitListState {
   visits: readonly HouseHoldVisitListItem[] = [];
   /** The menu is on screen (it slides away while the list scrolls on). */
   menuShown = true;
-  private started = false;
+  /** The first time only, however often the screen opens: the view recorded, then the first load. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: VisitListStore,
     private readonly screen: Pick<ScreenContext, 'recordView' | 'navigator'>,
     readonly mapping: BusinessEntityMapping | null,
   ) {
+    this.start = startOnce(this.screen, VISIT_LIST_ROUTE, () => {
+      this.load();
+    });
     makeObservable(this, { visits: observable.ref, menuShown: observable, scrolled: action });
   }
 
   get loading(): boolean {
     return this.store.statusOf('fetchHouseHoldVisitList') === Status.loading;
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(VISIT_LIST_ROUTE);
-    this.load();
   }
 
   reactions(): IReactionDisposer[] {

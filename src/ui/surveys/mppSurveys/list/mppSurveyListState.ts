@@ -10,6 +10,7 @@ import type { ScreenContext } from '../../../../app/ui/views/screenState/screenC
 import { Status } from '../../../../core/enums';
 import type { MppSurveyListItem } from '../../../../models/survey/mppSurvey';
 import type { MoreStore } from '../../../../stores/more/MoreStore';
+import { startOnce } from '../../../../app/ui/views/screenState/startOnce';
 
 const MPP_SURVEY_LIST_ROUTE = '/MppSurveyListScreen';
 export const MPP_SURVEY_CREATE_ROUTE = '/MppSurveyCreateScreen';
@@ -35,12 +36,16 @@ export class MppSurveyListState {
   surveys: readonly MppSurveyListItem[] = [];
   search = '';
   barShown = true;
-  private started = false;
+  /** The first time only, however often the screen opens: the view recorded, then the first load. */
+  readonly start: () => void;
 
   constructor(
     private readonly store: SurveyListStore,
     private readonly screen: Pick<ScreenContext, 'recordView' | 'navigator'>,
   ) {
+    this.start = startOnce(this.screen, MPP_SURVEY_LIST_ROUTE, () => {
+      this.load();
+    });
     makeObservable<MppSurveyListState, 'listArrived'>(this, {
       surveys: observable.ref,
       search: observable,
@@ -58,13 +63,6 @@ export class MppSurveyListState {
 
   get loading(): boolean {
     return this.store.statusOf('fetchMppSurveyListData') === Status.loading;
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.screen.recordView(MPP_SURVEY_LIST_ROUTE);
-    this.load();
   }
 
   load(): void {
