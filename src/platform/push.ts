@@ -11,6 +11,7 @@ import { debugPrint, errorText } from '../core/log';
 import { IndexedDbPendingPushStore, type PendingPushStore, type StoredPush } from './pushQueue';
 import { pushOptions } from './pushOptions';
 import { serviceInUse } from '../core/serviceInUse';
+import { Listeners } from '../core/listeners';
 
 /** A push message, as far as the app reads it. */
 export interface PushMessage {
@@ -140,8 +141,8 @@ async function withPendingLock<T>(work: () => Promise<T>): Promise<T> {
 }
 
 class BrowserPushPlatform implements PushPlatform {
-  private readonly waitingListeners = new Set<() => void>();
-  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  private readonly waitingListeners = new Listeners();
+  private readonly openedListeners = new Listeners<[PushMessage]>();
   private listening = false;
 
   constructor(
@@ -164,23 +165,23 @@ class BrowserPushPlatform implements PushPlatform {
   received(event: unknown): void {
     if (!isWorkerEvent(event)) return;
     if (event.kind === 'waiting') {
-      for (const listener of [...this.waitingListeners]) listener();
+      this.waitingListeners.tell();
       return;
     }
     const message = readPushPayload(event.payload);
-    for (const listener of [...this.openedListeners]) listener(message);
+    this.openedListeners.tell(message);
   }
 
   onMessagesWaiting(listener: () => void): () => void {
-    this.waitingListeners.add(listener);
+    const remove = this.waitingListeners.add(listener);
     this.listen();
-    return () => this.waitingListeners.delete(listener);
+    return remove;
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    this.openedListeners.add(listener);
+    const remove = this.openedListeners.add(listener);
     this.listen();
-    return () => this.openedListeners.delete(listener);
+    return remove;
   }
 
   takePendingMessages(take: (pending: PendingPush) => Promise<void>): Promise<number> {

@@ -10,6 +10,7 @@ import {
   PushUnavailableError,
 } from './push';
 import type { PendingPushStore, StoredPush } from './pushQueue';
+import { Listeners } from '../core/listeners';
 
 /** Waiting messages in memory, with the worker's entry shape. */
 export class MemoryPendingPushStore implements PendingPushStore {
@@ -42,8 +43,8 @@ export class MemoryPendingPushStore implements PendingPushStore {
 
 export class FakePushPlatform implements PushPlatform {
   readonly store = new MemoryPendingPushStore();
-  private readonly waitingListeners = new Set<() => void>();
-  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  private readonly waitingListeners = new Listeners();
+  private readonly openedListeners = new Listeners<[PushMessage]>();
   /** A text, none (not allowed), or an error for "cannot receive push here". */
   token: string | null | Error = null;
 
@@ -53,22 +54,20 @@ export class FakePushPlatform implements PushPlatform {
    */
   inject(payload: unknown, options: { background?: boolean; receivedAt?: Date } = {}): void {
     this.store.add(payload, { shown: options.background ?? false, receivedAt: options.receivedAt });
-    if (!options.background) for (const listener of [...this.waitingListeners]) listener();
+    if (!options.background) this.waitingListeners.tell();
   }
 
   tap(payload: unknown): void {
     const message = readPushPayload(payload);
-    for (const listener of [...this.openedListeners]) listener(message);
+    this.openedListeners.tell(message);
   }
 
   onMessagesWaiting(listener: () => void): () => void {
-    this.waitingListeners.add(listener);
-    return () => this.waitingListeners.delete(listener);
+    return this.waitingListeners.add(listener);
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    this.openedListeners.add(listener);
-    return () => this.openedListeners.delete(listener);
+    return this.openedListeners.add(listener);
   }
 
   takePendingMessages(take: (pending: PendingPush) => Promise<void>): Promise<number> {

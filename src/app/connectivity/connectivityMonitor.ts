@@ -7,9 +7,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { debugPrint, errorText } from '../../core/log';
 import type { ConnectionKind, Connectivity } from '../../platform/connectivity';
 import { colours } from '../ui/views/colours';
+import { Listeners } from '../../core/listeners';
 
 class ConnectivityMonitor {
-  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
+  private readonly listeners = new Listeners<[ConnectionKind]>();
 
   constructor(private readonly connectivity: Connectivity) {
     void this.start();
@@ -17,8 +18,7 @@ class ConnectivityMonitor {
 
   /** Every listener receives each kind published after it subscribed. */
   onChange(listener: (kind: ConnectionKind) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private async start(): Promise<void> {
@@ -34,7 +34,7 @@ class ConnectivityMonitor {
   }
 
   private publish(kind: ConnectionKind): void {
-    for (const listener of [...this.listeners]) listener(kind);
+    this.listeners.tell(kind);
   }
 }
 
