@@ -172,12 +172,12 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-test',
+      'dist-test*',
       'dist-prodcheck',
       'node_modules',
-      'test-results',
+      'test-results*',
       'playwright-report',
-      '.test-output',
+      '.test-output*',
     ],
   },
   js.configs.recommended,

@@ -48,7 +48,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: WORKERS,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: '.test-output/e2e.json' }]],
+  outputDir: `test-results${process.env.TEST_LANE ? `-${process.env.TEST_LANE}` : ''}`,
+  reporter: [['list'], ['json', { outputFile: `${process.env.E2E_OUT || '.test-output'}/e2e.json` }]],
   use: {
     baseURL: APP,
     viewport: { width: 390, height: 844 },
@@ -69,7 +70,7 @@ export default defineConfig({
   webServer: {
     // The build with the tests' door (scripts/test.mjs makes it), on a port of this run's own: the
     // production build that `npm start` serves, or another run's server, is never mistaken for it.
-    command: `npx vite preview --outDir dist-test --port ${process.env.E2E_APP_PORT} --strictPort`,
+    command: `npx vite preview --outDir ${process.env.E2E_BUILD_DIR || 'dist-test'} --port ${process.env.E2E_APP_PORT} --strictPort`,
     url: APP,
     reuseExistingServer: false,
     stdout: 'ignore',

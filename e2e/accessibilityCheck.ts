@@ -205,8 +205,12 @@ function listRulesOnce(results: AxeResults): void {
   ].sort();
   try {
     // The workers of a run share their parent, the test runner.
-    mkdirSync('.test-output', { recursive: true });
-    writeFileSync(`.test-output/axe-rules-${process.ppid}.txt`, `${rules.join('\n')}\n`, { flag: 'wx' });
+    mkdirSync(process.env.E2E_OUT || '.test-output', { recursive: true });
+    writeFileSync(
+      `${process.env.E2E_OUT || '.test-output'}/axe-rules-${process.ppid}.txt`,
+      `${rules.join('\n')}\n`,
+      { flag: 'wx' },
+    );
   } catch {
     return;
   }

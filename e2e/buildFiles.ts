@@ -4,7 +4,7 @@ import { stat } from 'node:fs/promises';
 import http, { type Server } from 'node:http';
 import path from 'node:path';
 
-export const BUILD = path.resolve('dist-test');
+export const BUILD = path.resolve(process.env.E2E_BUILD_DIR || 'dist-test');
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',

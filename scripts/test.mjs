@@ -6,9 +6,14 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 const args = process.argv.slice(2);
 const e2eOnly = args[0] === '--e2e';
 const playwrightArgs = e2eOnly ? args.slice(1) : args;
-const env = { ...process.env, TZ: 'Asia/Kolkata' };
-rmSync('.test-output', { recursive: true, force: true });
-mkdirSync('.test-output', { recursive: true });
+// TEST_LANE gives a run its own build and output folders, so two runs on one machine never
+// overwrite each other's build or results.
+const lane = process.env.TEST_LANE ? `-${process.env.TEST_LANE}` : '';
+const OUT = `.test-output${lane}`;
+const BUILD_DIR = `dist-test${lane}`;
+const env = { ...process.env, TZ: 'Asia/Kolkata', E2E_BUILD_DIR: BUILD_DIR, E2E_OUT: OUT };
+rmSync(OUT, { recursive: true, force: true });
+mkdirSync(OUT, { recursive: true });
 
 function run(cmd, args, extraEnv = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
@@ -26,14 +31,8 @@ function counts(file, read) {
 
 const unitStatus = e2eOnly
   ? 0
-  : run('npx', [
-      'vitest',
-      'run',
-      '--reporter=default',
-      '--reporter=json',
-      '--outputFile=.test-output/unit.json',
-    ]);
-const unit = counts('.test-output/unit.json', (j) => ({
+  : run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${OUT}/unit.json`]);
+const unit = counts(`${OUT}/unit.json`, (j) => ({
   passed: j.numPassedTests,
   failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0),
 }));
@@ -43,7 +42,7 @@ const unit = counts('.test-output/unit.json', (j) => ({
 // worker started; the built-in addresses lead nowhere (port 9, which browsers refuse), so a page
 // that missed its stub fails instead of reaching a stub it did not start, such as `npm start`'s.
 const NOWHERE = 'http://127.0.0.1:9/';
-const buildStatus = run('npx', ['vite', 'build', '--outDir', 'dist-test', '--logLevel', 'warn'], {
+const buildStatus = run('npx', ['vite', 'build', '--outDir', BUILD_DIR, '--logLevel', 'warn'], {
   VITE_TEST_HOOKS: 'true',
   VITE_API_BASE_URL: NOWHERE,
   VITE_IDENTITY_SERVICE_URL: NOWHERE,
@@ -52,7 +51,7 @@ const buildStatus = run('npx', ['vite', 'build', '--outDir', 'dist-test', '--log
   VITE_ALLOW_HTTP_COMPANY_URL: 'true',
 });
 const e2eStatus = buildStatus === 0 ? run('npx', ['playwright', 'test', ...playwrightArgs]) : 1;
-const e2e = counts('.test-output/e2e.json', (j) => ({
+const e2e = counts(`${OUT}/e2e.json`, (j) => ({
   passed: j.stats.expected,
   failed: j.stats.unexpected + (j.stats.flaky ?? 0),
 }));
