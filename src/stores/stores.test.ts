@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { autorun, spy } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { unusedCallContext } from '../../testing/callContext';
@@ -40,39 +41,76 @@ function reruns(read: () => unknown) {
 
 describe('the store catalogue', () => {
   type Declared = {
+    name: string;
+    prototype: object;
     declaration: {
       storeName: string;
+      fields: Record<string, { start: () => unknown }>;
       fieldNames: readonly string[];
-      actions: { async?: object; sync?: object };
+      actions: { async?: Record<string, ActionEntry>; sync?: Record<string, ActionEntry> };
     };
   };
-  it.each<[Declared, string, number, number, number]>([
-    [DynamicDashboardStore, '_DynamicDashboardStore', 15, 12, 0],
-    [MemberDashboardStore, '_MemberDashboardStore', 14, 14, 1],
-    [VozerudDashboardStore, '_VozerudDashboardStore', 9, 9, 0],
-    [HomeStore, '_HomeStore', 8, 7, 0],
-    [HierarchyBottomSheetStore, '_HierarchyBottomSheetStore', 5, 5, 0],
-    [ReportStore, '_ReportStore', 1, 0, 0],
-    [MemberStore, '_MemberStore', 8, 6, 0],
-    [MccStore, '_MccStore', 6, 6, 0],
-    [VlccStore, '_VlccStore', 22, 17, 3],
-    [OtherStore, '_OtherStore', 1, 1, 0],
-    [SettingStore, '_SettingStore', 7, 4, 0],
-    [AuthStore, '_AuthStore', 4, 3, 0],
-    [MoreStore, '_MoreStore', 149, 119, 0],
-    [VendorStore, '_VendorStore', 24, 2, 16],
-  ])('%#: %s declares its fields and actions', (Store, name, fields, asyncActions, syncActions) => {
-    const { storeName, fieldNames, actions } = Store.declaration;
-    expect([storeName, fieldNames.length]).toEqual([name, fields]);
-    expect([Object.keys(actions.async ?? {}).length, Object.keys(actions.sync ?? {}).length]).toEqual([
-      asyncActions,
-      syncActions,
-    ]);
-    for (const entry of Object.values({ ...actions.async, ...actions.sync })) {
-      const field = entryField(entry as ActionEntry);
-      if (field !== null) expect(fieldNames).toContain(field);
-    }
+  const catalogue: Declared[] = [
+    DynamicDashboardStore,
+    MemberDashboardStore,
+    VozerudDashboardStore,
+    HomeStore,
+    HierarchyBottomSheetStore,
+    ReportStore,
+    MemberStore,
+    MccStore,
+    VlccStore,
+    OtherStore,
+    SettingStore,
+    AuthStore,
+    MoreStore,
+    VendorStore,
+  ] as unknown as Declared[];
+
+  it('holds every store the stores folder declares', () => {
+    const folder = new URL('./', import.meta.url);
+    const declaring = readdirSync(folder, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.ts$/.test(file) && !/\.(test|bench)\./.test(file))
+      .filter((file) => /\bdeclareStore\(/.test(readFileSync(new URL(file, folder), 'utf8')));
+    // The more store's parts are composed into one declaration, in its core.
+    const named = declaring.map((file) =>
+      file === 'more/moreCore.ts' ? 'MoreStore' : file.replace(/\.ts$/, ''),
+    );
+    expect(named.sort()).toEqual(catalogue.map((Store) => Store.name).sort());
   });
+
+  it.each(catalogue.map((Store) => [Store.name, Store] as const))(
+    '%s is named for its class, and each action writes a declared field through a method of its kind',
+    (className, Store) => {
+      const { storeName, fields, fieldNames, actions } = Store.declaration;
+      expect(storeName).toBe(`_${className}`);
+      expect(fieldNames.filter((name, at) => fieldNames.indexOf(name) !== at)).toEqual([]);
+      const entries = Object.entries({ ...actions.async, ...actions.sync });
+      const proto = Store.prototype as Record<string, unknown>;
+      const faults = entries.flatMap(([name, entry]) => {
+        const found: string[] = [];
+        const field = entryField(entry);
+        if (field !== null && !fieldNames.includes(field))
+          found.push(`${name} writes the undeclared ${field}`);
+        if (fieldNames.includes(name)) found.push(`${name} is both a field and an action`);
+        const hasCall = entry !== null && typeof entry === 'object';
+        if (hasCall !== (typeof proto[name] === 'function')) {
+          found.push(hasCall ? `${name} has no method` : `${name} has a method but no call`);
+        }
+        // A field a call fills with its answer starts empty until the call answers.
+        if (
+          hasCall &&
+          entry.kind === 'fetches' &&
+          !('keep' in entry) &&
+          fields[entry.field].start() !== null
+        ) {
+          found.push(`${entry.field} starts with a value before its call answers`);
+        }
+        return found;
+      });
+      expect(faults).toEqual([]);
+    },
+  );
 });
 
 describe('starting values', () => {
@@ -215,6 +253,10 @@ describe('text forms', () => {
     expect(text.startsWith('productGroupList: null,\nproductList: null,\n')).toBe(true);
     expect(text).toContain('attendanceAnalysisResponse: {code, message, data},\n');
     expect(text).not.toContain('secret');
-    expect(text.endsWith('complaintAttachmentListResponse: null\n    ')).toBe(true);
+    // One line a field, in the declared order, however many files the store's parts come from.
+    expect(text.endsWith(' null\n    ')).toBe(true);
+    expect(text.split(',\n').map((line) => line.slice(0, line.indexOf(':')))).toEqual(
+      MoreStore.declaration.fieldNames,
+    );
   });
 });

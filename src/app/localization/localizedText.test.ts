@@ -13,6 +13,24 @@ import {
 
 afterEach(() => resetLocalizedTexts());
 
+/**
+ * The text keys the code under a folder names, with a file that names each: every "k…" key literal
+ * and every text asked of `localizedText` by its literal.
+ */
+function textKeysNamedIn(folder: URL): Map<string, string> {
+  const named = new Map<string, string>();
+  const files = readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.(test|bench)\./.test(file),
+  );
+  for (const file of files) {
+    const code = readFileSync(new URL(file, folder), 'utf8');
+    for (const [, key] of code.matchAll(/['"`](k[A-Z]\w*)['"`]/g)) if (!named.has(key)) named.set(key, file);
+    for (const [, , key] of code.matchAll(/\blocalizedText\((['"])([^'"]+)\1/g))
+      if (!named.has(key)) named.set(key, file);
+  }
+  return named;
+}
+
 describe('built-in English texts', () => {
   it.each([
     ['kSubmit', 'Submit'],
@@ -38,8 +56,17 @@ describe('built-in English texts', () => {
 
   it('keeps every key with a text of its own', () => {
     const entries = Object.entries(englishTexts);
-    expect(entries).toHaveLength(1231);
     expect(entries.filter(([, text]) => typeof text !== 'string' || text === '')).toEqual([]);
+  });
+
+  it('has an English text for every text key the app names', () => {
+    // Keys that read the same in every language, shown as they stand.
+    const SHOWN_AS_THEY_STAND = ['Front Image'];
+    const table: Record<string, string> = englishTexts;
+    const missing = [...textKeysNamedIn(new URL('../../', import.meta.url))].filter(
+      ([key]) => !(key in table) && !SHOWN_AS_THEY_STAND.includes(key),
+    );
+    expect(missing).toEqual([]);
   });
 
   it('keeps the line break of a two-line text', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { generateRoute } from './generateRoute';
-import { ScreenRegistry } from './registry';
+import { ScreenRegistry, screenRegistry } from './registry';
+import { isViewRoute, routesRecordingNoView } from '../screenViews';
 import { ErrorPageScreen, RouteFailureScreen } from './pageStates';
 import { argumentRuleOf, routeNames, type RouteName } from './routeTable';
 
@@ -17,10 +18,26 @@ const passbook = {
 };
 
 describe('the route table', () => {
-  it('holds 133 distinct names, "/" and "/SplashScreen" among them', () => {
-    expect(routeNames).toHaveLength(133);
-    expect(new Set(routeNames).size).toBe(133);
+  it('holds distinct names, "/" and "/SplashScreen" among them', () => {
+    expect(routeNames.filter((name, at) => routeNames.indexOf(name) !== at)).toEqual([]);
     expect(routeNames).toEqual(expect.arrayContaining(['/', '/SplashScreen']));
+  });
+
+  // Routes the table lists that build no screen (the VSP bill's heads show inside its billing report).
+  const LISTED_WITHOUT_SCREEN = ['/CommonFilterScreen', '/VozerudBillingDetailListScreen'];
+
+  it('gives every route an argument rule, a view record and a screen', async () => {
+    const registry = screenRegistry();
+    await registry.addLater();
+    const missing = routeNames.flatMap((name) => {
+      const lacks: string[] = [];
+      if (typeof argumentRuleOf(name)?.read !== 'function') lacks.push('argument rule');
+      if (!isViewRoute(name) && !routesRecordingNoView.includes(name)) lacks.push('view record');
+      if ((registry.screenOf(name) === undefined) !== LISTED_WITHOUT_SCREEN.includes(name))
+        lacks.push('screen');
+      return lacks.map((what) => `${name}: ${what}`);
+    });
+    expect(missing).toEqual([]);
   });
 
   it.each<[RouteName, unknown, unknown]>([
