@@ -188,7 +188,7 @@ describe('import rules per folder', () => {
     [
       "the form frame's core importing the shared field views",
       'src/app/ui/views/form/FormFieldView.tsx',
-      "import { RequiredFieldLabel } from '../fields/RequiredFieldLabel';",
+      "import { RequiredFieldLabel } from '../rows/RequiredFieldLabel';",
       0,
     ],
     [

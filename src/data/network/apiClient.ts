@@ -81,6 +81,14 @@ async function bodyOf(data: unknown, rows?: RecordRules): Promise<unknown> {
 }
 
 /**
+ * The body of an answer the accepted-status test refused, decoded so that the back end's envelope
+ * can be told from a gateway's page; a body that cannot be decoded is none of the back end's.
+ */
+function refusedBody(data: unknown): Promise<unknown> {
+  return bodyOf(data).catch(() => null);
+}
+
+/**
  * `secretBodies`: the request's body and its answer are printed by no logger. `rows`: the rules of
  * the record the answer's rows are read by, so that a long answer's rows may be read off the page.
  * `fromWorker`: with `rows`, the request is sent from the worker that reads them (an answer that
@@ -189,7 +197,7 @@ export class ApiClient {
       response = await http.request(config);
     } catch (error) {
       if (isHttpFailure(error)) {
-        mapClientFailure(error);
+        mapClientFailure(error, error.response ? await refusedBody(error.response.data) : undefined);
         return undefined;
       }
       throw error;
@@ -258,7 +266,7 @@ export class ApiClient {
     }
     const accepted = acceptedStatusTest(answer.status);
     logAnswer({ status: answer.status, ms, failed: !accepted }, secret ? null : { bytes: answer.bytes });
-    if (!accepted) byRejectedStatus(answer.status);
+    if (!accepted) byRejectedStatus(answer.status, await refusedBody(answer.bytes));
     return mapHttpAnswer(answer.status, await bodyOf(answer.bytes));
   }
 

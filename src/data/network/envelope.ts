@@ -34,6 +34,21 @@ export interface Envelope {
   raw: unknown;
 }
 
+/** Whether a body is the back end's envelope: a JSON object with a numeric `responseStatus`. */
+function carriesEnvelope(body: unknown): body is JsonMap & { responseStatus: number } {
+  return isJsonMap(body) && typeof body.responseStatus === 'number' && Number.isFinite(body.responseStatus);
+}
+
+/**
+ * Whether a refused answer is a gateway's rather than the back end's: a proxy's 502, 503 or 504
+ * (it gave up waiting, or found no back end), or any 5xx whose body is not the back end's envelope
+ * (an HTML page, plain text, nothing). Such an answer says nothing of whether the back end acted.
+ */
+export function isGatewayAnswer(status: number, body: unknown): boolean {
+  if (status < 500 || status > 599) return false;
+  return status === 502 || status === 503 || status === 504 || !carriesEnvelope(body);
+}
+
 function asText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
@@ -64,11 +79,8 @@ function reportsAnError(error: unknown): boolean {
  * carry the tokens, are not printed at all).
  */
 export function readEnvelope(answer: unknown, print = true): Envelope {
-  if (!isJsonMap(answer)) throw new UnreadableAnswerException(errorTexts.unreadableAnswer);
+  if (!carriesEnvelope(answer)) throw new UnreadableAnswerException(errorTexts.unreadableAnswer);
   const status = answer.responseStatus;
-  if (typeof status !== 'number' || !Number.isFinite(status)) {
-    throw new UnreadableAnswerException(errorTexts.unreadableAnswer);
-  }
   const rawMessage = answer.responseMessage;
   const envelope: Envelope = {
     message: typeof rawMessage === 'string' ? rawMessage : rawMessage == null ? null : String(rawMessage),
@@ -171,13 +183,16 @@ export function mapHttpAnswer(status: number, body: unknown): unknown {
 
 /**
  * The failure of an answer whose HTTP status the accepted-status test refused: the library marks
- * every such answer with its 4xx or 5xx code, whatever the status, which lands here.
+ * every such answer with its 4xx or 5xx code, whatever the status, which lands here. `body` is the
+ * answer's decoded body, which tells a gateway's answer from the back end's own.
  */
-export function byRejectedStatus(status: number): never {
+export function byRejectedStatus(status: number, body: unknown): never {
   if (status === 12039 || status === 12040) throw new NoInternetException(errorTexts.noInternet);
   if (status === 401) throw new UnauthorisedException(errorTexts.unauthorised);
   if (status >= 402 && status <= 417) throw new RequestRejectedException(errorTexts.requestRejected);
-  if (status >= 500 && status <= 505) throw new RequestNotHandledException(errorTexts.requestNotHandled);
+  if (status >= 500 && status <= 505) {
+    throw new RequestNotHandledException(errorTexts.requestNotHandled, isGatewayAnswer(status, body));
+  }
   throw new UnexpectedFailureException(errorTexts.unexpectedFailure);
 }
 
@@ -193,9 +208,10 @@ export function isHttpFailure(error: unknown): error is AxiosError {
 
 /**
  * Turns a failure of the HTTP client into an error kind. Returns a text only for outcomes that
- * carry no answer worth showing; the client then returns none.
+ * carry no answer worth showing; the client then returns none. `body`: the refused answer's body
+ * decoded (by default as the library holds it).
  */
-export function mapClientFailure(error: unknown): string {
+export function mapClientFailure(error: unknown, body?: unknown): string {
   if (!isHttpFailure(error)) throw error;
   const code = error.code;
   if (code === 'ERR_CANCELED') throw new RequestCancelledException(errorTexts.cancelled);
@@ -203,12 +219,11 @@ export function mapClientFailure(error: unknown): string {
     throw new ConnectionTimeoutException(errorTexts.connectionTimeout);
   }
   if (error.response) {
-    if (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST') {
-      byRejectedStatus(error.response.status);
-    }
     const status = error.response.status;
+    const answered = body === undefined ? error.response.data : body;
+    if (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST') byRejectedStatus(status, answered);
     if (status === 700) throw new ServerMessageException(errorTexts.fetchingIssue);
-    byRejectedStatus(status);
+    byRejectedStatus(status, answered);
   }
   // No answer at all: the network, the server or the address could not be reached.
   if (

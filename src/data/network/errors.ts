@@ -14,7 +14,18 @@ export class ApiException extends Error {
 
 export class ServerMessageException extends ApiException {}
 export class UnauthorisedException extends ApiException {}
-export class RequestNotHandledException extends ApiException {}
+export class RequestNotHandledException extends ApiException {
+  /**
+   * `fromGateway`: the answer is a gateway's (502, 503, 504, or a 5xx without the back end's
+   * envelope), which says nothing of whether the back end acted on the request.
+   */
+  constructor(
+    message = '',
+    readonly fromGateway = false,
+  ) {
+    super(message);
+  }
+}
 export class RequestRejectedException extends ApiException {}
 export class UnexpectedFailureException extends ApiException {}
 export class ConnectionTimeoutException extends ApiException {}

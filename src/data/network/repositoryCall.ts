@@ -27,6 +27,7 @@ import {
   ConnectionTimeoutException,
   NoInternetException,
   RequestCancelledException,
+  RequestNotHandledException,
   UnexpectedFailureException,
   UnreadableAnswerException,
 } from './errors';
@@ -264,17 +265,20 @@ function prepare<A, T>(call: RepositoryCall<A, T>, args: A, context: RepositoryC
 
 /**
  * Whether a failure leaves a recording call's answer unknown: none came in time, the connection
- * broke or the app gave up on it. Any other failure is an answer the road read (a refusal, a
- * sign-in no longer accepted, a server fault it reported).
+ * broke, the app gave up on it, or a gateway in front of the back end answered in its place (a
+ * 502, 503 or 504, or a 5xx without the back end's envelope: the back end may have saved the
+ * record before the gateway gave up). Any other failure is an answer the road read (a refusal, a
+ * sign-in no longer accepted, a server fault the back end reported in its own envelope).
  */
-function answerLost(error: unknown): boolean {
+export function answerLost(error: unknown): boolean {
   return (
     !(error instanceof ApiException) ||
     error instanceof ConnectionTimeoutException ||
     error instanceof NoInternetException ||
     error instanceof RequestCancelledException ||
     error instanceof UnexpectedFailureException ||
-    error instanceof UnreadableAnswerException
+    error instanceof UnreadableAnswerException ||
+    (error instanceof RequestNotHandledException && error.fromGateway)
   );
 }
 

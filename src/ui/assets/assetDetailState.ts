@@ -34,7 +34,7 @@ import {
   refusalOf,
   type AssetMenuEntry,
 } from './assetRules';
-import { scannedText } from '../../app/ui/views/fields/scannedText';
+import { scannedText } from '../../app/ui/views/rows/scannedText';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 
 export type AssetDetailStore = Pick<

@@ -41,7 +41,7 @@ import {
 import type { BarcodeScanner } from '../../platform/barcode';
 import type { MoreStore } from '../../stores/more/MoreStore';
 import { ASSET_REGISTRATION_ROUTE, FILL_EMPTY_FIELD, refusalOf } from './assetRules';
-import { scannedText } from '../../app/ui/views/fields/scannedText';
+import { scannedText } from '../../app/ui/views/rows/scannedText';
 
 export type AssetRegistrationStore = Pick<
   MoreStore,

@@ -29,7 +29,7 @@ import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
 import { appDialogHost } from '../../app/ui/views/dialogHost';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
-import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
+import { LabelValueRow } from '../../app/ui/views/rows/LabelValueRow';
 import { HierarchyBottomSheet } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { PullToRefresh } from '../../app/ui/views/lists/PullToRefresh';
 import { ImageView } from '../../app/ui/views/page/ImageView';
@@ -49,7 +49,7 @@ import {
   showsSerialNumber,
   type ComplaintDetailServices,
 } from './complaintDetailState';
-import { scannedText } from '../../app/ui/views/fields/scannedText';
+import { scannedText } from '../../app/ui/views/rows/scannedText';
 import { ScreenPage } from '../../app/ui/views/page/ScreenPage';
 import { Timeline, type TimelineLook } from '../../app/ui/views/lists/Timeline';
 import { colours } from '../../app/ui/views/colours';

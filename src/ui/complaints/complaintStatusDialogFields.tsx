@@ -7,7 +7,7 @@ import { IconButton } from '@mui/material';
 import { type FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { textItems } from '../../app/ui/views/form/textItems';
-import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
+import { LabelValueRow } from '../../app/ui/views/rows/LabelValueRow';
 import type { AssetDetailBom, AssetTransaction } from '../../models/assets/assetRecords';
 import type { ComplaintListItem } from '../../models/complaints/complaintList';
 

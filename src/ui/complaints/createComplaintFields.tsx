@@ -11,7 +11,7 @@ import { PRIMARY_COLOUR } from '../../app/theme';
 import { type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
 import { textItems } from '../../app/ui/views/form/textItems';
-import { FormDayBox } from '../../app/ui/views/fields/FormDayBox';
+import { FormDayBox } from '../../app/ui/views/rows/FormDayBox';
 import {
   COMPLAINT_FOR_OPTIONS,
   isAssetComplaint,

@@ -6,7 +6,7 @@ import Call from '@mui/icons-material/Call';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, Card, CardActionArea, Collapse, Divider, IconButton, Typography } from '@mui/material';
-import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
+import { LabelValueRow } from '../../app/ui/views/rows/LabelValueRow';
 import { telAddress } from '../../app/ui/views/page/personText';
 import { isoDayFormat } from '../../core/dateFormats';
 import { aiStatusOfCode, requesterAddress, type AiRequestItem } from '../../models/insemination/aiRequests';

@@ -17,7 +17,7 @@ import {
   Typography,
 } from '@mui/material';
 import { PRIMARY_COLOUR } from '../../app/theme';
-import { fieldFrameLook, FormDayBox } from '../../app/ui/views/fields/FormDayBox';
+import { fieldFrameLook, FormDayBox } from '../../app/ui/views/rows/FormDayBox';
 import type { ProductGroupItem, ProductItem } from '../../models/inventory/productRecords';
 import { colours } from '../../app/ui/views/colours';
 

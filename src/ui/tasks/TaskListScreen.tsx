@@ -13,8 +13,8 @@ import { Badge, Box, IconButton, InputAdornment, Tab, Tabs, TextField } from '@m
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { PageHeaderBar } from '../../app/ui/views/bars/PageHeaderBar';
-import { LabelValueRow } from '../../app/ui/views/fields/LabelValueRow';
-import { LabelValuePairRow } from '../../app/ui/views/fields/LabelValuePairRow';
+import { LabelValueRow } from '../../app/ui/views/rows/LabelValueRow';
+import { LabelValuePairRow } from '../../app/ui/views/rows/LabelValuePairRow';
 import { openUserPicker } from '../../app/ui/views/hierarchySheet/HierarchyBottomSheet';
 import { EmptyStateView } from '../../app/ui/views/page/EmptyStateView';
 import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';

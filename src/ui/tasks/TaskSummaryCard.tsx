@@ -2,7 +2,7 @@
 // and end date (the same day), title, type with a status chip, and description.
 
 import { Box, Card, Typography } from '@mui/material';
-import { TaskInfoRow } from '../../app/ui/views/fields/TaskInfoRow';
+import { TaskInfoRow } from '../../app/ui/views/rows/TaskInfoRow';
 import { isoDayFormat } from '../../core/dateFormats';
 import type { TaskListItem } from '../../models/tasks/taskList';
 import { colours } from '../../app/ui/views/colours';

@@ -9,7 +9,7 @@ import { useId } from 'react';
 import { PRIMARY_COLOUR } from '../../app/theme';
 import { type FormModel, type FormPage } from '../../app/ui/views/form/formModel';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
-import { nameWithCodeLabel } from '../../app/ui/views/fields/fieldText';
+import { nameWithCodeLabel } from '../../app/ui/views/rows/fieldText';
 import { appDateFormats } from '../../core/dateFormats';
 import type { AssignableUserRow } from '../../models/complaints/complaintList';
 import type { MccEntry } from '../../models/common/organisation';

@@ -5,7 +5,7 @@
 import { Box, Paper, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { RouteRecord } from '../../../app/routes/routeTable';
-import { LabelValueRow } from '../../../app/ui/views/fields/LabelValueRow';
+import { LabelValueRow } from '../../../app/ui/views/rows/LabelValueRow';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
 import { useScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpening';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Button, Card, IconButton, Stack, Typography } from '@mui/material';
 import ListAlt from '@mui/icons-material/ListAlt';
 import { localizedText } from '../../../app/localization/localizedText';
-import { LabelValueRow } from '../../../app/ui/views/fields/LabelValueRow';
+import { LabelValueRow } from '../../../app/ui/views/rows/LabelValueRow';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
 import { FormFieldView } from '../../../app/ui/views/form/FormFieldView';
 import { competitorName } from '../../../models/survey/competitors';

@@ -5,7 +5,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Cancel from '@mui/icons-material/Cancel';
 import { Typography } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
-import { FIRST_VISIT_DATE } from '../../../app/ui/views/fields/formFieldPickers';
+import { FIRST_VISIT_DATE } from '../../../app/ui/views/rows/formFieldPickers';
 import { type FieldCheck, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
 import {

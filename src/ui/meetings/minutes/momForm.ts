@@ -6,7 +6,7 @@
 
 import { type FormModel, type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
-import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
+import { requiredFieldValidator } from '../../../app/ui/views/rows/fieldText';
 import type { MeetingMomType } from '../../../models/meetings/meetingRecords';
 import { emptyMomAnswers, type MomAnswers } from '../../../models/meetings/momPairs';
 import { FEEDBACK_STATUSES, OTHER_CHIP_COLOUR, statusChipColourOpen } from '../feedback/feedbackForm';

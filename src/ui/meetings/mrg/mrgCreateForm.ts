@@ -7,7 +7,7 @@ import { startOfDay } from 'date-fns';
 import type { ReactNode } from 'react';
 import { type FormPage } from '../../../app/ui/views/form/formModel';
 import { formFields } from '../../../app/ui/views/form/fields/fieldKinds';
-import { requiredFieldValidator } from '../../../app/ui/views/fields/fieldText';
+import { requiredFieldValidator } from '../../../app/ui/views/rows/fieldText';
 import type { TimeOfDay } from '../../../app/ui/views/pickers/pickerDialogs';
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { BmcEntry, MccEntry } from '../../../models/common/organisation';

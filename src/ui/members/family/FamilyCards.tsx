@@ -8,7 +8,7 @@ import { Box, Checkbox, FormControlLabel, IconButton, TextField, Typography } fr
 import Add from '@mui/icons-material/Add';
 import Delete from '@mui/icons-material/Delete';
 import { localizedText } from '../../../app/localization/localizedText';
-import { RequiredFieldLabel } from '../../../app/ui/views/fields/RequiredFieldLabel';
+import { RequiredFieldLabel } from '../../../app/ui/views/rows/RequiredFieldLabel';
 import { FieldErrorLine } from '../../../app/ui/views/form/FormFieldView';
 import { DateInput } from '../../../app/ui/views/form/fields/fieldKinds';
 import { FIRST_FORM_DATE } from '../../../app/ui/views/pickers/formPickers';

@@ -10,7 +10,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { localizedText } from '../../../app/localization/localizedText';
-import { RequiredFieldLabel } from '../../../app/ui/views/fields/RequiredFieldLabel';
+import { RequiredFieldLabel } from '../../../app/ui/views/rows/RequiredFieldLabel';
 import { FileSlot, type FileField } from '../../../app/ui/views/form/FileSlot';
 import { type FieldCheck, type FormField, type FormModel } from '../../../app/ui/views/form/formModel';
 import { filteredText, type TextKind } from '../../../app/ui/views/form/fields/fieldKinds';

@@ -5,7 +5,7 @@ import { useId, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { localizedText } from '../../../localization/localizedText';
-import { RequiredFieldLabel } from '../fields/RequiredFieldLabel';
+import { RequiredFieldLabel } from '../rows/RequiredFieldLabel';
 import { kindOf } from './fieldKind';
 import { ENTRY_PROBLEM, type FieldCaption, type FormField, type FormModel } from './formModel';
 import { colours } from '../colours';

@@ -9,7 +9,7 @@
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { PickedFile } from '../../../../platform/camera';
-import { requiredFieldValidator } from '../fields/fieldText';
+import { requiredFieldValidator } from '../rows/fieldText';
 import { kindOf, type CheckMode } from './fieldKind';
 import type { FormJournalPlace } from './formJournal';
 import { FormKeeping, type FormSnapshot, type StorageWait, type TakeJournalOptions } from './formKeeping';
