@@ -30,7 +30,8 @@ import { PageLoading, RouteErrorBoundary } from '../routes/pageStates';
 import { isLazyScreen, screenCodeReady } from '../routes/registration';
 import { screenRegistry, type ScreenRegistry } from '../routes/registry';
 import type { RouteStack } from './navigator';
-import { NavigatorContext, RouteContext, ScreenRegistryContext } from './routeContext';
+import { NavigatorContext, RouteContext } from './routeContext';
+import { ScreenRegistryContext } from './registryContext';
 import type { RouteEntry } from './types';
 
 /** How long a wait for a screen's code may last before it shows. */

@@ -3,7 +3,6 @@
 // (a message, a dialog, a back handler) checks that its screen is the current one.
 
 import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import type { ScreenRegistry } from '../routes/registry';
 import type { RouteEntry } from './types';
 import type { BackHandler, RouteStack } from './navigator';
 
@@ -16,14 +15,6 @@ export interface RouteContextValue {
 export const RouteContext = createContext<RouteContextValue | null>(null);
 
 export const NavigatorContext = createContext<RouteStack | null>(null);
-
-/** The registry the navigator's view draws its routes with. */
-export const ScreenRegistryContext = createContext<ScreenRegistry | null>(null);
-
-/** Which screen draws each route, for a screen that fetches others ahead; none outside the navigator. */
-export function useScreenRegistry(): ScreenRegistry | null {
-  return useContext(ScreenRegistryContext);
-}
 
 export function useAppNavigator(): RouteStack {
   const navigator = useContext(NavigatorContext);

@@ -18,6 +18,7 @@ import {
   lazyScreen,
   type ScreenRegistrations,
 } from './registration';
+import { registrationsOf } from './registrationFiles';
 import type { RouteName } from './routeTable';
 
 export type {
@@ -145,15 +146,6 @@ export class ScreenRegistry {
 /** A home page registered by no file draws nothing. */
 function EmptyHomePage() {
   return null;
-}
-
-export type RegistrationModules = Readonly<Record<string, { registrations?: ScreenRegistrations }>>;
-
-/** The registrations of the modules, by file; test files and files without any are left out. */
-export function registrationsOf(modules: RegistrationModules): [string, ScreenRegistrations][] {
-  return Object.entries(modules).flatMap(([path, module]) =>
-    /\.test\.tsx?$/.test(path) || !module.registrations ? [] : [[path, module.registrations] as const],
-  );
 }
 
 let appRegistry: ScreenRegistry | null = null;

@@ -1,10 +1,7 @@
 // Which view draws each section of the staff dashboard.
 
 import type { ComponentType } from 'react';
-import type { ScreenContext } from '../../app/ui/views/screenState/screenContext';
-import type { ReportMenuItem } from '../../models/home/reportMenu';
 import { sectionKeys, type SectionKey } from './dashboardSections';
-import type { DynamicDashboardState } from './dynamicDashboardState';
 import { ActivityCard } from './sections/ActivityCard';
 import { AttendanceCard } from './sections/AttendanceCard';
 import { BannerSlider } from './sections/BannerSlider';
@@ -14,18 +11,7 @@ import { MonthlyTaskCard } from './sections/MonthlyTaskCard';
 import { PaymentCycleCards } from './sections/PaymentCycleCards';
 import { TrendsCard } from './sections/TrendsCard';
 import { VillageCountCard } from './sections/VillageCountCard';
-
-/** What a card takes: the part of its dashboard's state it reads, and the screen. */
-export interface SectionViewProps<S> {
-  state: S;
-  screen: ScreenContext;
-  /** The section's own menu entry (its children name its tabs). */
-  section?: ReportMenuItem;
-}
-
-export interface DashboardSectionProps extends SectionViewProps<DynamicDashboardState> {
-  section: ReportMenuItem;
-}
+import type { DashboardSectionProps } from './sectionViewProps';
 
 /** The sections that draw a chart: the chart library is loaded ahead for a dashboard that has one. */
 export const chartSections: ReadonlySet<SectionKey> = new Set([

@@ -6,7 +6,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { startupState } from '../../app/startup';
-import { useCurrentRoute, useScreenRegistry } from '../../app/navigation/routeContext';
+import { useScreenRegistry } from '../../app/navigation/registryContext';
+import { useCurrentRoute } from '../../app/navigation/routeContext';
 import { pageFirstScreenDrawn } from '../../app/firstScreen';
 import { appSplashServices, signInStepKept } from '../../app/splashServices';
 import { EditionLogo } from '../../app/ui/views/documents/EditionLogo';

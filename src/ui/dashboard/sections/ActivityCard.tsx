@@ -3,7 +3,7 @@
 
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { DashboardSectionProps } from '../dashboardSectionViews';
+import type { DashboardSectionProps } from '../sectionViewProps';
 import { countText } from '../dashboardFigures';
 import { CountingCell, DayStepper } from './cardParts';
 import { colours } from '../../../app/ui/views/colours';

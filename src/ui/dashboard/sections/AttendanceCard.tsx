@@ -8,7 +8,7 @@ import { SentNotice } from '../../../app/ui/views/form/SentNotice';
 import { appDateFormats } from '../../../core/dateFormats';
 import { PunchButton } from '../../../app/ui/views/punch/PunchButton';
 import { PunchConfirmDialog } from '../../../app/ui/views/punch/PunchConfirmDialog';
-import type { DashboardSectionProps } from '../dashboardSectionViews';
+import type { DashboardSectionProps } from '../sectionViewProps';
 
 /** The time of day, "HH:mm:ss", drawn again every second while the card is shown. */
 function LiveClock() {

@@ -11,7 +11,7 @@ import { useWebPageScreen } from '../../../app/ui/views/documents/WebPageScreen'
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import type { BannerItem } from '../../../models/dashboard/dashboardRecords';
 import { bannerTapAction, isVideoBanner } from '../bannerTap';
-import type { SectionViewProps } from '../dashboardSectionViews';
+import type { SectionViewProps } from '../sectionViewProps';
 
 const STRIP_HEIGHT_PX = 180;
 const TURN_EVERY_MS = 5000;

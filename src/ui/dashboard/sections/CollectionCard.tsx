@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import { CHOSEN_TAB, TabStrip } from '../../../app/ui/views/page/TabStrip';
-import type { SectionViewProps } from '../dashboardSectionViews';
+import type { SectionViewProps } from '../sectionViewProps';
 import type { DynamicDashboardState } from '../dynamicDashboardState';
 import { figureText, kindOfTab, shiftRow, shownIndex } from '../dashboardFigures';
 import { CountingCell, DayStepper, SectionTitle, useSwipe } from './cardParts';

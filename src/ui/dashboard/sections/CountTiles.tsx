@@ -4,7 +4,7 @@
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOUR } from '../../../app/theme';
-import type { DashboardSectionProps } from '../dashboardSectionViews';
+import type { DashboardSectionProps } from '../sectionViewProps';
 import { assignedCount } from '../dashboardFigures';
 import { DashboardTile, TilePicture } from './DashboardTile';
 import { TASK_LIST_ROUTE } from '../../../app/routes/taskRoutes';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { RingGauge } from '../../../app/ui/views/charts/Charts';
 import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { PRIMARY_COLOUR } from '../../../app/theme';
-import type { DashboardSectionProps } from '../dashboardSectionViews';
+import type { DashboardSectionProps } from '../sectionViewProps';
 import { monthPeriodText, taskRings } from '../dashboardFigures';
 import { colours } from '../../../app/ui/views/colours';
 

@@ -10,7 +10,7 @@ import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { CHOSEN_TAB, TabStrip } from '../../../app/ui/views/page/TabStrip';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import type { PaymentCycleCollectionShort } from '../../../models/dashboard/paymentCycle';
-import type { SectionViewProps } from '../dashboardSectionViews';
+import type { SectionViewProps } from '../sectionViewProps';
 import type { DynamicDashboardState } from '../dynamicDashboardState';
 import { cycleEntry, cyclePeriodText, kindOfTab, shownIndex } from '../dashboardFigures';
 import { PageDots, useSwipe } from './cardParts';

@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { CategoryBars } from '../../../app/ui/views/charts/Charts';
 import { PRIMARY_COLOUR } from '../../../app/theme';
-import type { DashboardSectionProps } from '../dashboardSectionViews';
+import type { DashboardSectionProps } from '../sectionViewProps';
 import { trendPointLabel } from '../dashboardFigures';
 import { TrendsSection } from './cardParts';
 import { colours } from '../../../app/ui/views/colours';

@@ -6,7 +6,7 @@ import { Box, ButtonBase, Paper, ToggleButton, ToggleButtonGroup, Typography } f
 import { observer } from 'mobx-react-lite';
 import { CategoryBars } from '../../../app/ui/views/charts/Charts';
 import { BAD_COLOUR, StatCell } from '../../../app/ui/views/page/StatCell';
-import type { DashboardSectionProps } from '../dashboardSectionViews';
+import type { DashboardSectionProps } from '../sectionViewProps';
 import { countText, villageCounts } from '../dashboardFigures';
 import { EVENING_SHIFT_START } from '../dynamicDashboardState';
 import { DayStepper, SectionTitle, ThinDivider } from './cardParts';

@@ -18,7 +18,7 @@ import { useScreenOpening } from '../../../app/ui/views/screenState/useScreenOpe
 import type { ReportMenuItem } from '../../../models/home/reportMenu';
 import { VozerudDashboardStore } from '../../../stores/VozerudDashboardStore';
 import { sectionKeys } from '../dashboardSections';
-import type { SectionViewProps } from '../dashboardSectionViews';
+import type { SectionViewProps } from '../sectionViewProps';
 import { BannerSlider } from '../sections/BannerSlider';
 import { CollectionCard } from '../sections/CollectionCard';
 import { PaymentCycleCards } from '../sections/PaymentCycleCards';

@@ -6,7 +6,7 @@ import { Box, Paper, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { PRIMARY_COLOUR } from '../../../app/theme';
 import { CategoryBars } from '../../../app/ui/views/charts/Charts';
-import type { SectionViewProps } from '../dashboardSectionViews';
+import type { SectionViewProps } from '../sectionViewProps';
 import { countText } from '../dashboardFigures';
 import { TrendsSection } from '../sections/cardParts';
 import { DashboardTile, TilePicture } from '../sections/DashboardTile';
