@@ -2,6 +2,8 @@
 // records it and its answer is cut off, or comes after the time limit (the test build's limit is
 // shortened): the form says a create was sent and no answer came back, and the next Submit finds
 // the create among what the form's own list shows, sends none again and ends as after "Success".
+// A gateway's answer in place of the back end's (a 504 page, a 502 with no body) after the create
+// was recorded leaves the answer as unknown as a lost one.
 import { faultStub, stubRequests } from './stub';
 import { appCreates, noticeShown, type CreateOnceRow } from './createOnce/createOnceRow';
 import { complaintRows } from './createOnce/complaintRows';
@@ -10,7 +12,7 @@ import { meetingRows } from './createOnce/meetingRows';
 import { vendorAndFormRows } from './createOnce/vendorAndFormRows';
 import { visitRows } from './createOnce/visitRows';
 import { expect, test } from './stubbedTest';
-import { allowLocation, resetStub, signIn, topScreen } from './signInRoad';
+import { allowLocation, recordMessageBars, resetStub, signIn, topScreen } from './signInRoad';
 
 /** The test build's time limit of a request in the late runs, and how late the answer comes. */
 const TIME_LIMIT_MS = 5000;
@@ -67,6 +69,52 @@ for (const row of rows) {
       await row.submit(page);
       await row.recorded(page);
       expect(appCreates(await stubRequests(request, stub, row.path))).toBe(1);
+    });
+  }
+}
+
+/** What a proxy in front of the back end answers once it gave up waiting, or found none. */
+const GATEWAY_ANSWERS = [
+  {
+    name: 'a 504 HTML page',
+    httpStatus: 504,
+    body: '<html><head><title>504 Gateway Time-out</title></head><body><center>nginx</center></body></html>',
+  },
+  { name: 'a 502 with an empty body', httpStatus: 502, body: '' },
+] as const;
+const GATEWAY_ROWS = ['the product sale', 'the indent', 'the agent wizard', 'the household visit'];
+const NOT_HANDLED = "Request can't be handled for now. Please try after sometime.";
+
+for (const row of rows.filter((r) => GATEWAY_ROWS.includes(r.name))) {
+  for (const gateway of GATEWAY_ANSWERS) {
+    test(`${row.name}, recorded and answered by ${gateway.name}: Submit again records it once`, async ({
+      page,
+      request,
+      stub,
+    }) => {
+      test.setTimeout(120_000);
+      await row.prepare?.(request, stub);
+      await signIn(page, row.mobile);
+      await row.open(page);
+      await faultStub(request, stub, {
+        path: row.path,
+        method: 'POST',
+        answer: 'gateway',
+        httpStatus: gateway.httpStatus,
+        body: gateway.body,
+      });
+      const bars = await recordMessageBars(page);
+      await row.submit(page);
+      await expect.poll(async () => (await stubRequests(request, stub, row.path)).length).toBe(1);
+
+      // The gateway's answer says nothing of the create: the one message, then the form's notice.
+      await noticeShown(page);
+      expect(await bars()).toEqual([NOT_HANDLED]);
+
+      await row.submit(page);
+      await row.recorded(page);
+      expect(appCreates(await stubRequests(request, stub, row.path))).toBe(1);
+      expect((await bars()).filter((text) => text === NOT_HANDLED)).toHaveLength(1);
     });
   }
 }

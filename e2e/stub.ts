@@ -50,8 +50,9 @@ export async function overrideStub(
 
 /**
  * The next `times` calls at the path are handled as usual (what they create is kept), then their
- * answer comes `delayMs` late ("late"), is cut off after its first bytes ("cut"), or the
- * connection is reset before any byte of it ("reset").
+ * answer comes `delayMs` late ("late"), is cut off after its first bytes ("cut"), the connection
+ * is reset before any byte of it ("reset"), or a gateway in front answers in its place
+ * ("gateway": `httpStatus`, default 504, with `body`, a text such as its HTML page, default none).
  */
 export async function faultStub(
   request: APIRequestContext,
@@ -59,9 +60,11 @@ export async function faultStub(
   fault: {
     path: string;
     method?: string;
-    answer?: 'late' | 'cut' | 'reset';
+    answer?: 'late' | 'cut' | 'reset' | 'gateway';
     delayMs?: number;
     times?: number;
+    httpStatus?: number;
+    body?: string;
   },
 ): Promise<void> {
   await request.post(`${stub.url}/__stub/fault`, { data: fault });

@@ -115,9 +115,11 @@ async function handleControl(req, res, path) {
   }
   if (path === '__stub/fault' && req.method === 'POST') {
     const { body } = await readBody(req);
-    // {method?, path, answer?: "late" | "cut" | "reset", delayMs?, times?}: the next `times`
-    // matching calls are handled as usual (what they create is kept), then their answer comes
-    // late, is cut off after its first bytes, or the connection is reset before any byte of it.
+    // {method?, path, answer?: "late" | "cut" | "reset" | "gateway", delayMs?, times?,
+    // httpStatus?, body?}: the next `times` matching calls are handled as usual (what they create
+    // is kept), then their answer comes late, is cut off after its first bytes, the connection is
+    // reset before any byte of it, or a gateway in front answers in its place with `httpStatus`
+    // (default 504) and `body` (a text such as its HTML page; default none at all).
     faults(state).push({ times: 1, answer: 'late', delayMs: 0, ...body });
     return send(res, 200, { queued: faults(state).length });
   }
@@ -155,6 +157,9 @@ async function sendFaulty(res, fault, status, body) {
     if (typeof socket?.resetAndDestroy === 'function') socket.resetAndDestroy();
     else socket?.destroy();
     return;
+  }
+  if (fault.answer === 'gateway') {
+    return send(res, fault.httpStatus ?? 504, fault.body ?? '');
   }
   if (fault.answer === 'cut') {
     // The head and the first bytes arrive, the rest never does: the answer is lost, and a browser

@@ -33,15 +33,18 @@ export interface RunningStub {
 
 /**
  * A call the stub handles as usual (what it creates is kept) whose answer then goes astray: it
- * comes `delayMs` late ("late"), is cut off after its first bytes ("cut"), or the connection is
- * reset before any byte of it ("reset").
+ * comes `delayMs` late ("late"), is cut off after its first bytes ("cut"), the connection is
+ * reset before any byte of it ("reset"), or a gateway in front answers in its place ("gateway":
+ * `httpStatus`, default 504, with `body`, a text such as its HTML page, default none).
  */
 export interface AnswerFault {
   path: string;
   method?: string;
-  answer?: 'late' | 'cut' | 'reset';
+  answer?: 'late' | 'cut' | 'reset' | 'gateway';
   delayMs?: number;
   times?: number;
+  httpStatus?: number;
+  body?: string;
 }
 
 export interface ActivityLogFaults {

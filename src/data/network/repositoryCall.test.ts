@@ -12,7 +12,12 @@ import { answerPassed as passes } from '../../models/common/envelope';
 import { ApiClient } from './apiClient';
 import { none, record } from './answerData';
 import { type ApiResponse, type JsonMap } from './envelope';
-import { NoInternetException, RequestNotHandledException, ServerMessageException } from './errors';
+import {
+  errorTexts,
+  NoInternetException,
+  RequestNotHandledException,
+  ServerMessageException,
+} from './errors';
 import {
   getCall,
   postCall,
@@ -77,6 +82,16 @@ async function setUp(database: AppDatabase = memoryDatabaseFile().open()) {
   const trackingRows = async () =>
     (await database.getDatabase()).select('SELECT * FROM tbl_flutter_app_tracking ORDER BY rowid');
   return { context, trackingRows };
+}
+
+/** A failure as its kind and text; "no failure" when the call passed. */
+async function failureOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return `${(error as Error).name}: ${(error as Error).message}`;
+  }
+  return 'no failure';
 }
 
 async function run<A, T>(context: RepositoryContext, call: RepositoryCall<A, T>, args: A) {
@@ -223,6 +238,74 @@ describe('runRepositoryCall', () => {
       'fetchAttendance lost',
     ]);
   });
+
+  const GATEWAY_PAGE = '<html><head><title>504 Gateway Time-out</title></head><body>nginx</body></html>';
+  const serverFault = { responseStatus: 500, responseMessage: 'Internal', responseData: 'down' };
+  const notHandled = `RequestNotHandledException: ${errorTexts.requestNotHandled}`;
+  const rejected = `RequestRejectedException: ${errorTexts.requestRejected}`;
+  it.each([
+    {
+      title: '500 with the envelope',
+      httpStatus: 500,
+      body: serverFault,
+      phase: 'answered',
+      failure: notHandled,
+    },
+    {
+      title: '500 with an HTML page',
+      httpStatus: 500,
+      body: GATEWAY_PAGE,
+      phase: 'lost',
+      failure: notHandled,
+    },
+    {
+      title: '500 with plain text',
+      httpStatus: 500,
+      body: 'Internal Server Error',
+      phase: 'lost',
+      failure: notHandled,
+    },
+    { title: '502 with no body', httpStatus: 502, body: '', phase: 'lost', failure: notHandled },
+    {
+      title: '503 with the envelope',
+      httpStatus: 503,
+      body: { ...serverFault, responseStatus: 503 },
+      phase: 'lost',
+      failure: notHandled,
+    },
+    {
+      title: '504 with an HTML page',
+      httpStatus: 504,
+      body: GATEWAY_PAGE,
+      phase: 'lost',
+      failure: notHandled,
+    },
+    {
+      title: '404 with an HTML page',
+      httpStatus: 404,
+      body: GATEWAY_PAGE,
+      phase: 'answered',
+      failure: rejected,
+    },
+  ])(
+    'HTTP $title: a recording call hears its answer $phase, a reading call fails as it always has',
+    async ({ httpStatus, body, phase, failure }) => {
+      const { context } = await setUp();
+      const path = 'ctamodule/api/v1.0/attendances/punch/in/out/list';
+      const args = { user_code: 'U', attendance_date: 'd' };
+      const heard: string[] = [];
+      const stop = recordingCalls.listen((event) => heard.push(event.phase));
+      try {
+        await stub.override({ path, httpStatus, body, times: 2 });
+        const recorded = await failureOf(run(context, { ...fetchAttendance, records: true }, args));
+        const read = await failureOf(run(context, fetchAttendance, args));
+        expect([recorded, read]).toEqual([failure, failure]);
+      } finally {
+        stop();
+      }
+      expect(heard).toEqual(['sent', phase]);
+    },
+  );
 
   it("judges each answer by its own call's success test", async () => {
     const { context } = await setUp();

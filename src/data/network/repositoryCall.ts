@@ -270,7 +270,7 @@ function prepare<A, T>(call: RepositoryCall<A, T>, args: A, context: RepositoryC
  * record before the gateway gave up). Any other failure is an answer the road read (a refusal, a
  * sign-in no longer accepted, a server fault the back end reported in its own envelope).
  */
-export function answerLost(error: unknown): boolean {
+function answerLost(error: unknown): boolean {
   return (
     !(error instanceof ApiException) ||
     error instanceof ConnectionTimeoutException ||
