@@ -32,18 +32,22 @@ const VILLAGES: Village[] = [
 const START: Answers = { name: '', pin: '', born: null, village: null, proof: null, sign: EMPTY_PAD };
 
 /**
- * A binding whose saves are recorded; `hang` keeps the next saves from ever ending (the page
- * went), `refuse` makes them fail as a full storage does (or not).
+ * A binding whose saves are recorded (`begun` as they start, `saved` once they end); `hang` keeps
+ * the next saves from ever ending (the page went), `refuse` makes them fail as a full storage
+ * does (or not).
  */
 function binding() {
   const saved: FormSnapshot<Answers>[] = [];
+  const begun: FormSnapshot<Answers>[] = [];
   let hanging = false;
   let refusing = false;
   return {
     saved,
+    begun,
     hang: () => (hanging = true),
     refuse: (refuse = true) => (refusing = refuse),
     save: async (snapshot: FormSnapshot<Answers>) => {
+      begun.push(snapshot);
       if (hanging) return new Promise<void>(() => undefined);
       if (refusing) throw new DatabaseError('disk I/O error', 778);
       saved.push(snapshot);
@@ -60,7 +64,12 @@ function place(
   return { journal, form: '/TestFormScreen', user, row: () => row, outside };
 }
 
-function testForm(draft: ReturnType<typeof binding>, journal?: FormJournalPlace, villages = VILLAGES) {
+function testForm(
+  draft: ReturnType<typeof binding>,
+  journal?: FormJournalPlace,
+  villages = VILLAGES,
+  autosaveMs?: number,
+) {
   const field = formFields<Answers>();
   return new FormModel<Answers>({
     pages: [
@@ -83,11 +92,21 @@ function testForm(draft: ReturnType<typeof binding>, journal?: FormJournalPlace,
     values: { ...START },
     draft,
     journal,
+    autosaveMs,
   });
 }
 
 const typed = (form: FormModel<Answers>, key: keyof Answers, value: unknown) =>
   form.input(form.field(key)!, value);
+
+const KEY = { form: '/TestFormScreen', user: 'U1', row: '20240305120509' };
+const picture = (bytes: number[]) => ({
+  file: new File([new Uint8Array(bytes)], 'proof.jpg', { type: 'image/jpeg' }),
+  name: 'proof.jpg',
+});
+const drawing = (bytes: number[]): PadDrawing => ({ strokes: [], stored: new Uint8Array(bytes) });
+const bytesOf = async (file: PickedFile | null | undefined) =>
+  file ? [...new Uint8Array(await file.file.arrayBuffer())] : null;
 
 afterEach(() => vi.useRealTimers());
 
@@ -118,10 +137,13 @@ describe('the form journal', () => {
     reopened.assign('name', 'Gita');
     expect(await reopened.takeJournal()).toBe(true);
     expect(reopened.values).toMatchObject({ name: 'Gita', pin: '388450', born: new Date(1990, 1, 1) });
-    // The choice is the item the field offers now, found by its code; the file stays with the row.
+    // The choice is the item the field offers now, found by its code; the file the row never got
+    // is carried too.
     expect(reopened.values.village).toBe(reopened.optionsOf('village')[0]);
-    expect(reopened.values.proof).toBeNull();
-    expect(next.saved.map((s) => [s.edited, s.answers.pin])).toEqual([[true, '388450']]);
+    expect(reopened.values.proof?.name).toBe('proof.jpg');
+    expect(next.saved.map((s) => [s.edited, s.answers.pin, s.files.proof?.name])).toEqual([
+      [true, '388450', 'proof.jpg'],
+    ]);
     expect(storage.keys()).toEqual([]);
   });
 
@@ -271,15 +293,6 @@ describe('the form journal', () => {
 });
 
 describe('the form journal while the storage refuses the row', () => {
-  const KEY = { form: '/TestFormScreen', user: 'U1', row: '20240305120509' };
-  const picture = (bytes: number[]) => ({
-    file: new File([new Uint8Array(bytes)], 'proof.jpg', { type: 'image/jpeg' }),
-    name: 'proof.jpg',
-  });
-  const drawing = (bytes: number[]): PadDrawing => ({ strokes: [], stored: new Uint8Array(bytes) });
-  const bytesOf = async (file: PickedFile | null | undefined) =>
-    file ? [...new Uint8Array(await file.file.arrayBuffer())] : null;
-
   /** A form whose saves the storage refuses, with a picture picked and a pad drawn. */
   async function refusedForm(journal: FormJournal, proof = picture([1, 2, 3])) {
     const draft = binding();
@@ -318,18 +331,10 @@ describe('the form journal while the storage refuses the row', () => {
     expect(storage.keys()).toEqual([]);
   });
 
-  it('keeps no file while the storage takes writes, nor once a refused save went through', async () => {
+  it('keeps no file the row took once a refused save went through', async () => {
     const journal = new FormJournal(new MemoryBackend(), memoryKeySealing());
-    // Taking writes: the save is on its way when the page goes; the file goes with the row.
-    const taking = binding();
-    taking.hang();
-    const form = testForm(taking, place(journal));
-    typed(form, 'proof', picture([1]));
-    await form.journalSealed();
-    form.pageHidden();
-    expect((await journal.read(KEY))?.files).toBeUndefined();
-
-    // Refused, then the storage takes the save: a later change's journal keeps its answer only.
+    // Refused, then the storage takes the save: a later change's journal keeps what the row does
+    // not hold yet, the pad drawn again, and not the picture the row now holds.
     const { draft, form: refused } = await refusedForm(journal);
     draft.refuse(false);
     expect(await refused.flush()).toBe(true);
@@ -339,10 +344,13 @@ describe('the form journal while the storage refuses the row', () => {
     await refused.journalSealed();
     refused.pageHidden();
     const entry = await journal.read(KEY);
-    expect([entry?.answers.name, entry?.files]).toEqual([{ v: 'Gita' }, undefined]);
+    expect([entry?.answers.name, entry?.files]).toEqual([
+      { v: 'Gita' },
+      { sign: { name: 'sign.png', type: 'image/png', base64: btoa(String.fromCharCode(7)) } },
+    ]);
   });
 
-  it('keeps the answers only when the files are more than local storage can take', async () => {
+  it('leaves out a file more than it takes, and keeps the answers only when local storage takes no files', async () => {
     /** Local storage that refuses a text longer than `room`. */
     class SmallStorage extends MemoryBackend {
       constructor(private readonly room: number) {
@@ -354,15 +362,125 @@ describe('the form journal while the storage refuses the row', () => {
       }
     }
     const big = picture(Array.from({ length: Math.ceil((JOURNAL_FILES_MAX_CHARS * 3) / 4) + 3 }, () => 7));
-    for (const [storage, proof] of [
-      [new MemoryBackend(), big],
-      [new SmallStorage(2000), picture(Array.from({ length: 4000 }, () => 7))],
+    for (const [storage, proof, files] of [
+      // The picture is more than the journal takes; the pad drawn after it is not.
+      [new MemoryBackend(), big, ['sign']],
+      [new SmallStorage(2000), picture(Array.from({ length: 4000 }, () => 7)), undefined],
     ] as const) {
       const journal = new FormJournal(storage, memoryKeySealing());
       const { form } = await refusedForm(journal, proof);
       form.pageHidden();
       const entry = await journal.read(KEY);
-      expect([entry?.answers.pin, entry?.files]).toEqual([{ v: '388450' }, undefined]);
+      expect([entry?.answers.pin, entry?.files && Object.keys(entry.files)]).toEqual([
+        { v: '388450' },
+        files,
+      ]);
     }
   });
+});
+
+describe('the form journal carrying what was attached until the row holds it', () => {
+  /** Bytes of a file whose base64 is a little more than `share` of what the journal takes. */
+  const aboutShare = (share: number) =>
+    Array.from({ length: Math.ceil((JOURNAL_FILES_MAX_CHARS * share * 3) / 4) }, () => 5);
+
+  it('hands a picture to the row at once, while typed keys wait for the autosave', async () => {
+    const draft = binding();
+    const form = testForm(draft, undefined, VILLAGES, 60_000);
+    typed(form, 'pin', '3884');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(draft.begun).toEqual([]);
+    typed(form, 'proof', picture([1, 2]));
+    await vi.waitFor(() => expect(draft.saved).toHaveLength(1));
+    expect([draft.saved[0].answers.pin, await bytesOf(draft.saved[0].files.proof)]).toEqual(['3884', [1, 2]]);
+  });
+
+  it.each([
+    ['a picture', 'proof' as const, picture([1, 2, 3])],
+    ['a pad image', 'sign' as const, drawing([9, 8])],
+  ])(
+    'keeps %s attached just before the page went, and gives it to the row at the next opening',
+    async (_case, key, value) => {
+      const storage = new MemoryBackend();
+      const journal = new FormJournal(storage, memoryKeySealing());
+      const first = binding();
+      // The row's write of it has begun and has not ended when the page goes.
+      first.hang();
+      const form = testForm(first, place(journal));
+      typed(form, key, value);
+      await form.journalSealed();
+      form.pageHidden();
+      expect(first.begun).toHaveLength(1);
+      expect(storage.keys()).toHaveLength(1);
+      expect(storage.read(storage.keys()[0])).not.toContain(btoa(String.fromCharCode(1, 2, 3)));
+
+      const next = binding();
+      const reopened = testForm(next, place(journal));
+      expect(await reopened.takeJournal()).toBe(true);
+      const [saved] = next.saved;
+      expect([
+        await bytesOf(reopened.values.proof),
+        [...(reopened.values.sign.stored ?? [])],
+        await bytesOf(saved.files.proof),
+        saved.pads.map((pad) => [pad.fileName, [...pad.png]]),
+      ]).toEqual(
+        key === 'proof' ? [[1, 2, 3], [], [1, 2, 3], []] : [null, [9, 8], null, [['sign.png', [9, 8]]]],
+      );
+      expect(storage.keys()).toEqual([]);
+    },
+  );
+
+  it('gives it up once the row holds it: a journal written meanwhile goes, a later one keeps the keys only', async () => {
+    const storage = new MemoryBackend();
+    const journal = new FormJournal(storage, memoryKeySealing());
+    let release: () => void = () => undefined;
+    const draft = binding();
+    const slow = {
+      ...draft,
+      save: async (snapshot: FormSnapshot<Answers>) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        await draft.save(snapshot);
+      },
+    };
+    const form = testForm(slow as ReturnType<typeof binding>, place(journal));
+    typed(form, 'proof', picture([4]));
+    await form.journalSealed();
+    // Another app in front while the row's write is on its way: the journal carries the picture.
+    form.keepJournal();
+    expect((await journal.read(KEY))?.files?.proof?.name).toBe('proof.jpg');
+    release();
+    await vi.waitFor(() => expect(draft.saved).toHaveLength(1));
+    expect(storage.keys()).toEqual([]);
+
+    draft.hang();
+    typed(form, 'name', 'Gita');
+    await form.journalSealed();
+    form.pageHidden();
+    const entry = await journal.read(KEY);
+    expect([entry?.answers.name, entry?.files]).toEqual([{ v: 'Gita' }, undefined]);
+  });
+
+  it.each([
+    ['the pad drawn after the picture', ['proof', 'sign'] as const, 'sign'],
+    ['the picture picked after the pad', ['sign', 'proof'] as const, 'proof'],
+  ])(
+    'keeps the newest within its cap (%s); the older went to the row at once',
+    async (_case, order, kept) => {
+      const journal = new FormJournal(new MemoryBackend(), memoryKeySealing());
+      const draft = binding();
+      draft.hang();
+      const form = testForm(draft, place(journal), VILLAGES, 60_000);
+      const bytes = aboutShare(0.6);
+      for (const key of order) typed(form, key, key === 'proof' ? picture(bytes) : drawing(bytes));
+      await form.journalSealed();
+      form.pageHidden();
+      const entry = await journal.read(KEY);
+      expect(Object.keys(entry?.files ?? {})).toEqual([kept]);
+      // The row's write of the first began as it was attached, long before the autosave.
+      const first = draft.begun[0];
+      expect(order[0] === 'proof' ? first.files.proof?.name : first.pads[0]?.fileName).toBe(
+        order[0] === 'proof' ? 'proof.jpg' : 'sign.png',
+      );
+    },
+  );
 });

@@ -4,10 +4,9 @@
 // user and row. The journal is sealed like the rows' identity numbers; sealing cannot wait either,
 // so the form seals its journal as the user types and the page-hide handler writes the latest.
 // At the form's next opening the journal is put back over what the row gave and committed to the
-// row by the next save, which removes it. Files and pad images go with the row, not the journal,
-// except while the storage refuses the row's writes: then the row holds none of them, and the
-// journal keeps them too (within a size local storage can take), so freeing space and reloading
-// at once loses nothing.
+// row by the next save, which removes it. A picture, a file or a pad image the row does not hold
+// yet is carried too (the newest, within a size local storage can take), so a reload or a closed
+// tab right after an attach, or while the storage refuses the row's writes, loses nothing.
 
 import { base64ToBytes, bytesOf, bytesToBase64 } from '../../../../core/bytes';
 import { debugPrint, errorText } from '../../../../core/log';
@@ -45,7 +44,7 @@ export interface FormJournalPlace {
 export type JournaledAnswer =
   { v: unknown } | { d: string | null } | { c: string | number | null; v: unknown };
 
-/** A file or pad image the row could not take, as the journal keeps it: its bytes in base64. */
+/** A file or pad image the row does not hold yet, as the journal keeps it: its bytes in base64. */
 export interface JournaledFile {
   name: string;
   type: string;
@@ -58,7 +57,7 @@ export interface JournalEntry {
   at: string;
   answers: Record<string, JournaledAnswer>;
   outside?: unknown;
-  /** Files and pads not in the row while the storage refused it, by answer; null for one removed. */
+  /** Files and pads the row did not hold yet, by answer; null for one removed. */
   files?: Record<string, JournaledFile | null>;
 }
 
@@ -79,8 +78,8 @@ function isPlainJson(value: unknown): boolean {
 }
 
 /**
- * An answer as the journal keeps it; none for what it does not keep (files and pads, which are
- * too large for local storage and go with the row as the user goes, and values JSON cannot hold).
+ * An answer as the journal keeps it; none for what it does not keep among the answers (files and
+ * pads, which it carries apart as `journaledFile`, and values JSON cannot hold).
  */
 export function journaledAnswer(field: JournalField | undefined, value: unknown): JournaledAnswer | null {
   const kept = field ? kindOf(field).journalAs : undefined;
@@ -115,7 +114,7 @@ export function answerFromJournal(
 }
 
 /**
- * A file or pad answer as the journal keeps it while the storage refuses the row: what the row
+ * A file or pad answer as the journal keeps it until the row holds it: what the row
  * would hold (the picked file, the pad's image), or null for none; 'too large' when its base64
  * would be longer than `room` (it is not read then). Undefined for an answer of a kind the row
  * keeps no file of.

@@ -5,16 +5,18 @@
 //
 // The frame tells the owner of every change; the owner hands the answers to the row's binding
 // within a second of a change, at once on every page change and whenever the page is hidden, and
-// keeps what the binding has not written yet in the journal when the page goes. While the row the
-// form was opened with is being read back nothing writes over it; a save the storage refused is
-// kept and written again as soon as the storage takes writes, and until it is, the journal keeps
-// the form's unsaved files and pads as well. Saving, restoring and submitting use only this
-// interface: none of them reaches into another.
+// keeps what the binding has not written yet in the journal when the page goes. A picture, a file
+// or a pad image goes to the binding the moment it changes, and the journal carries it (the newest
+// first, within its cap) until a save holds it, so a page closed right after an attach loses
+// nothing. While the row the form was opened with is being read back nothing writes over it; a
+// save the storage refused is kept and written again as soon as the storage takes writes. Saving,
+// restoring and submitting use only this interface: none of them reaches into another.
 
 import { makeObservable, observable, runInAction } from 'mobx';
 import { debugPrint, errorText } from '../../../../core/log';
 import { isStorageRefusal, whenStorageTakesWrites } from '../../../../data/local/storageState';
 import type { PickedFile } from '../../../../platform/camera';
+import { kindOf } from './fieldKind';
 import {
   answerFromJournal,
   fileFromJournal,
@@ -101,6 +103,7 @@ type FileContent = Blob | Uint8Array;
 /**
  * The most the journal keeps of files and pads (their base64), which sealing grows by a third
  * again: well inside the few megabytes a site's local storage holds, beside its other entries.
+ * The newest that fit are kept; an older one left out is already on its way to the row.
  */
 export const JOURNAL_FILES_MAX_CHARS = 1_500_000;
 
@@ -154,8 +157,8 @@ export class FormKeeping<V extends object> {
   } | null = null;
   /** Counts the seals begun: a later one replaces an earlier one, whichever ends first. */
   private seals = 0;
-  /** A save the storage refused has not gone through since: the journal keeps files and pads too. */
-  private storageRefused = false;
+  /** The answer the user changed last, until its change is told (`edit`). */
+  private lastNoted: string | null = null;
   /** Each file or pad answer as the journal keeps it, by the answer's value (it is sealed often). */
   private readonly journaledFiles = new WeakMap<object, JournaledFile | null>();
   private journalSealing = false;
@@ -203,14 +206,27 @@ export class FormKeeping<V extends object> {
   /** An answer changed (by the user or the form's own code): the journal follows it. */
   noted(key: string): void {
     this.unsaved.set(key, ++this.generation);
+    this.lastNoted = key;
     this.sealJournalSoon();
   }
 
-  /** The user changed something: it is saved soon. */
+  /**
+   * The user changed something: it is saved soon, or at once when it was a picture, a file or a
+   * pad image (the row's write of it waits for no typing).
+   */
   edit(): void {
     this.editedByUser = true;
     if (this.stage !== 'submitted') this.setStage('edited');
     this.markDirty();
+    const noted = this.lastNoted;
+    this.lastNoted = null;
+    if (noted !== null && this.keepsFile(noted)) void this.flush();
+  }
+
+  /** Whether the answer goes to the row as a file (a picture, a document, a pad's image). */
+  private keepsFile(key: string): boolean {
+    const field = this.form.field(key as keyof V & string);
+    return field !== undefined && kindOf(field).keptFile !== undefined;
   }
 
   /** Something the form keeps outside its answers changed (a row of a list). */
@@ -269,22 +285,12 @@ export class FormKeeping<V extends object> {
       } catch (error) {
         debugPrint('The draft was not saved: ', errorText(error));
         this.dirty = true;
-        if (isStorageRefusal(error)) {
-          this.refusedByStorage();
-          this.waitForRoom();
-        }
+        if (isStorageRefusal(error)) this.waitForRoom();
         return false;
       }
     });
     this.saving = run.then(() => undefined);
     return run;
-  }
-
-  /** The row holds none of the files and pads not saved yet: the journal keeps them from now on. */
-  private refusedByStorage(): void {
-    if (this.storageRefused) return;
-    this.storageRefused = true;
-    if (this.hasUnsaved) this.sealJournalSoon();
   }
 
   /** The storage refused the save: it is written again once the storage takes writes. */
@@ -424,7 +430,7 @@ export class FormKeeping<V extends object> {
     const outside = this.outsideUnsaved > 0 ? place.outside?.capture() : undefined;
     const seal = ++this.seals;
     try {
-      const files = this.storageRefused ? await this.unsavedFiles(values) : undefined;
+      const files = await this.unsavedFiles(values);
       const at = new Date();
       const text = await place.journal.seal(journalEntry(answers, outside, at, files));
       const answersOnly = files && (await place.journal.seal(journalEntry(answers, outside, at)));
@@ -438,28 +444,28 @@ export class FormKeeping<V extends object> {
 
   /**
    * The files and pad images changed since the last save that went through, as the journal keeps
-   * them; none when there are none, or when they are more than the journal can take.
+   * them: the newest first, as many as fit within `JOURNAL_FILES_MAX_CHARS`; none when there are
+   * none. One that does not fit is left to the row, whose write of it began as it was attached.
    */
   private async unsavedFiles(
     values: Record<string, unknown>,
   ): Promise<Record<string, JournaledFile | null> | undefined> {
-    const answers: [string, JournalField, unknown][] = [];
-    for (const name of this.unsaved.keys()) {
-      const field = this.form.field(name as keyof V & string);
-      if (field) answers.push([name, field, values[name]]);
-    }
+    const newestFirst = [...this.unsaved].sort(([, a], [, b]) => b - a);
     const files: Record<string, JournaledFile | null> = {};
-    let chars = 0;
-    for (const [name, field, value] of answers) {
+    let room = JOURNAL_FILES_MAX_CHARS;
+    for (const [name] of newestFirst) {
+      const field = this.form.field(name as keyof V & string);
+      if (!field) continue;
+      const value = values[name];
       const byValue = typeof value === 'object' && value !== null ? value : null;
       let kept = byValue ? this.journaledFiles.get(byValue) : undefined;
       if (kept === undefined) {
         try {
-          const read = await journaledFile(field, value, JOURNAL_FILES_MAX_CHARS - chars);
+          const read = await journaledFile(field, value, room);
           if (read === undefined) continue;
           if (read === 'too large') {
-            debugPrint('The form journal keeps the answers only: the unsaved files are more than it takes');
-            return undefined;
+            debugPrint(`The form journal leaves ${name} to the row: it is more than the journal takes`);
+            continue;
           }
           kept = read;
         } catch (error) {
@@ -468,12 +474,13 @@ export class FormKeeping<V extends object> {
         }
         if (byValue) this.journaledFiles.set(byValue, kept);
       }
-      files[name] = kept;
-      chars += kept?.base64.length ?? 0;
-      if (chars > JOURNAL_FILES_MAX_CHARS) {
-        debugPrint('The form journal keeps the answers only: the unsaved files are more than it takes');
-        return undefined;
+      const chars = kept?.base64.length ?? 0;
+      if (chars > room) {
+        debugPrint(`The form journal leaves ${name} to the row: it is more than the journal takes`);
+        continue;
       }
+      files[name] = kept;
+      room -= chars;
     }
     return Object.keys(files).length > 0 ? files : undefined;
   }
@@ -501,9 +508,8 @@ export class FormKeeping<V extends object> {
   /** A save went through with every change up to `covers`: a journal it covers is removed. */
   private savedUpTo(covers: number): void {
     this.savedGeneration = Math.max(this.savedGeneration, covers);
-    // The storage takes writes again: files go with the row, the journal keeps answers only.
-    const refused = this.storageRefused;
-    this.storageRefused = false;
+    // A journal that carries files the row now holds is sealed again without them.
+    const carriedFiles = this.sealedJournal?.answersOnly !== undefined;
     for (const [name, generation] of this.unsaved) if (generation <= covers) this.unsaved.delete(name);
     if (this.outsideUnsaved <= covers) this.outsideUnsaved = 0;
     const kept = this.journalKept;
@@ -511,7 +517,7 @@ export class FormKeeping<V extends object> {
       this.journalPlace?.journal.remove(kept.key);
       this.journalKept = null;
     }
-    if (refused && this.hasUnsaved) this.sealJournalSoon();
+    if (carriedFiles && this.hasUnsaved) this.sealJournalSoon();
     if (!this.dirty && this.editedByUser && (this.stage === 'edited' || this.stage === 'restored')) {
       this.setStage('kept');
     }
