@@ -3,17 +3,16 @@
 
 import { Box, Button, Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId } from 'react';
 import { PageFields } from '../../app/ui/views/form/FormFrame';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { FormBox } from '../../app/ui/views/form/FormBox';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
+import { useKeptFormLeaving } from '../../app/ui/views/form/useKeptFormLeaving';
+import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
 import { errorPatterns } from '../../app/ui/views/screenState/errorPatterns';
-import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
-import { HomeStore } from '../../stores/HomeStore';
-import { MoreStore } from '../../stores/more/MoreStore';
 import type { RequestKind } from './aiRequestCreateAnswers';
 import { AiRequestCreateState } from './aiRequestCreateState';
 
@@ -24,12 +23,20 @@ const TABS: readonly { kind: RequestKind; labelKey: string }[] = [
 ];
 
 export const AiRequestCreateScreen = observer(function AiRequestCreateScreen() {
-  const more = useStore(MoreStore);
-  const home = useStore(HomeStore);
-  const screen = useScreenContext();
-  const [state] = useState(() => new AiRequestCreateState(more, screen, home.storedBusinessEntityMapping()));
-  useBaseScreenState(more, { errorPattern });
-  useScreenOpening(screen, () => state.start());
+  const { state, more, screen } = useKeptFormState(
+    ({ more, home, screen, resumes, journal }) =>
+      new AiRequestCreateState(more, screen, home.storedBusinessEntityMapping(), undefined, undefined, {
+        resumes,
+        journal,
+      }),
+  );
+  useBaseScreenState(more, { errorPattern, reactions: () => state.reactions() });
+  useScreenOpening(screen, () => void state.open());
+  const back = useKeptFormLeaving(
+    state.form,
+    () => state.leftByBack(),
+    () => screen.close(),
+  );
   // The request's mark hears its create leave and its answer come while the form is open.
   useEffect(() => state.mark.listen(), [state]);
   const ids = useId();
@@ -38,7 +45,7 @@ export const AiRequestCreateScreen = observer(function AiRequestCreateScreen() {
   const tabIndex = TABS.findIndex((tab) => tab.kind === state.kind);
   const fields = <PageFields form={form} spacing={1.5} sx={{ flex: 1, p: '12px' }} />;
   return (
-    <FormScreen title={text('kCreateAIRequest')} reading={false} onBack={() => screen.close()}>
+    <FormScreen title={text('kCreateAIRequest')} reading={state.resume?.reading ?? false} onBack={back}>
       <FormBox
         // A tap beside the fields puts the keyboard away.
         onClick={(event) => {

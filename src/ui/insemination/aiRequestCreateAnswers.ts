@@ -16,6 +16,8 @@ export const AI_REQUEST_FOR_OPTIONS: readonly string[] = [
 export type RequestKind = 'member' | 'nonMember';
 
 export interface AiRequestCreateAnswers {
+  /** The tab shown: a member's request or a non-member's. */
+  kind: RequestKind;
   mcc: MccEntry | null;
   bmc: BmcEntry | null;
   mpp: MppEntry | null;
@@ -37,6 +39,7 @@ export const firstVisitDay = (now: Date): Date => startOfDay(addDays(now, 1));
 /** Nothing chosen or typed; the visit expected tomorrow. */
 export function aiRequestCreateStart(now: Date, ownName: string): AiRequestCreateAnswers {
   return {
+    kind: 'member',
     mcc: null,
     bmc: null,
     mpp: null,
@@ -51,6 +54,10 @@ export function aiRequestCreateStart(now: Date, ownName: string): AiRequestCreat
     expectedVisitDate: firstVisitDay(now),
   };
 }
+
+/** A kept tab as the form reads it back; none for anything else. */
+export const keptKind = (kept: unknown): RequestKind | undefined =>
+  kept === 'member' || kept === 'nonMember' ? kept : undefined;
 
 /** The non-member's mobile number: exactly ten digits. */
 export const MOBILE_DIGITS = 10;

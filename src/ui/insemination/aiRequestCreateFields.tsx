@@ -14,6 +14,7 @@ import {
   AI_REQUEST_FOR_OPTIONS,
   MOBILE_DIGITS,
   firstVisitDay,
+  keptKind,
   type AiRequestCreateAnswers,
 } from './aiRequestCreateAnswers';
 import { colours } from '../../app/ui/views/colours';
@@ -57,6 +58,13 @@ export function aiRequestCreatePage(rows: AiRequestCreateRows, now: Date): FormP
   const placesHidden = (count: () => number) => () => rows.nonMember || count() < 2;
   return {
     fields: [
+      // The tabs above the fields are the screen's own; the row keeps which one is shown.
+      field.custom('kind', {
+        labelKey: '',
+        hiddenWhen: () => true,
+        keeps: { kind: keptKind },
+        render: () => null,
+      }),
       field.choice('mcc', {
         labelKey: 'kSelectMccLbl',
         hintKey: 'kMccCode',

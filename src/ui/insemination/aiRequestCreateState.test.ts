@@ -12,6 +12,9 @@ import { recordingCalls } from '../../core/recordingCalls';
 import { aiRequestItemJson } from '../../models/insemination/aiRequests';
 import { AiRequestCreateState, type AiRequestCreateStore } from './aiRequestCreateState';
 import { markMemory as memory } from '../../../testing/markMemory';
+import { memoryFormResumes } from '../../../testing/formResumes';
+import { memoryFormJournal } from '../../../testing/formJournal';
+import type { ResumeHome } from '../../app/ui/views/form/keptForm';
 
 const MAY_1 = new Date(2024, 4, 1, 10, 30);
 const MAPPING = businessEntityMappingJson.read({
@@ -62,6 +65,8 @@ function createScreen(
     mapping?: typeof MAPPING | null;
     now?: Date;
     marks?: ConstructorParameters<typeof AiRequestCreateState>[4];
+    /** Where what was entered is kept; the test opens the form itself then. */
+    home?: ResumeHome;
   } = {},
 ) {
   const { held, sent } = judgedActions({ ...inventoryActions, ...inseminationActions });
@@ -79,8 +84,9 @@ function createScreen(
     options.mapping === undefined ? MAPPING : options.mapping,
     () => options.now ?? MAY_1,
     options.marks,
+    options.home,
   );
-  state.start();
+  if (!options.home) state.start();
   return { state, screen, sent, form: state.form };
 }
 
@@ -325,5 +331,50 @@ describe('Submit after a request whose answer never came', () => {
         ? { colour: toastColours.information, text: 'kReqSubmitted' }
         : { colour: toastColours.red, text: 'Saved with warnings' },
     ]);
+  });
+});
+
+describe('what was entered, kept as the user goes', () => {
+  it('a non-member\'s request is back at the next opening, its last key from the journal, until its "Success"', async () => {
+    const { resumes, rows } = memoryFormResumes();
+    const { journal } = memoryFormJournal();
+    const home = { resumes, journal };
+    const first = createScreen({ home });
+    await first.state.open();
+    await first.sent('fetchDoctorList')[0].answer.end(ok([doctor(501, 'Dr. Kiran Desai')]));
+    first.state.chooseKind('nonMember');
+    const { form } = first;
+    form.input(form.field('doctor')!, first.state.doctors[0]);
+    form.input(form.field('requestFor')!, 'BUFFALO');
+    form.input(form.field('name')!, 'Mohan Bhai');
+    form.input(form.field('remarks')!, 'Heat since mornin');
+    await form.flush();
+    form.input(form.field('remarks')!, 'Heat since morning');
+    await form.journalSealed();
+    // The page goes before the row takes the last key: the journal has it.
+    form.keepJournal();
+
+    const again = createScreen({ home });
+    const stop = again.state.reactions();
+    await again.state.open();
+    expect([again.state.kind, again.form.values.requestFor, again.form.values.name]).toEqual([
+      'nonMember',
+      'BUFFALO',
+      'Mohan Bhai',
+    ]);
+    expect(again.form.values.remarks).toBe('Heat since morning');
+    // The doctor kept is chosen again once the doctors come.
+    expect(again.form.values.doctor).toBeNull();
+    await again.sent('fetchDoctorList')[0].answer.end(ok([doctor(501, 'Dr. Kiran Desai')]));
+    expect(again.form.values.doctor?.ai_name).toBe('Dr. Kiran Desai');
+
+    again.form.input(again.form.field('mobile')!, '9876512345');
+    again.form.input(again.form.field('address')!, 'Near the temple');
+    const submitted = again.state.submit();
+    await again.sent('createAI')[0].answer.end(ok(null));
+    await submitted;
+    stop.forEach((dispose) => dispose());
+    expect(again.screen.closed).toBe(1);
+    expect(await rows('SELECT route FROM tbl_form_resume')).toEqual([]);
   });
 });

@@ -1,11 +1,14 @@
 // The insemination request form's state: the places of the user's organisation (every MCC, the
 // active BMCs of the chosen MCC and the active MPPs of the chosen BMC, the first of each chosen),
 // the active farmers and the doctors of the chosen MPP, the member and non-member tabs, Reset, and
-// Submit, which sends the request once and closes the form on "Success".
+// Submit, which sends the request once and closes the form on "Success". What was entered is kept
+// as the user goes (the tab too) and given back at the next opening, until "Success" or back.
 
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IReactionDisposer } from 'mobx';
 import { startOnce } from '../../app/ui/views/screenState/startOnce';
 import { FormModel } from '../../app/ui/views/form/formModel';
+import type { FormResume } from '../../app/ui/views/form/formResume';
+import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp, type SentMarkOptions } from '../../app/ui/views/form/sentMark';
 import { formMark, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { toastColours } from '../../app/ui/views/messageBars';
@@ -58,9 +61,10 @@ export class AiRequestCreateState implements AiRequestCreateRows {
   mpps: MppEntry[] = [];
   farmers: ActiveFarmer[] = [];
   doctors: AnimalInspectorApplicability[] = [];
-  kind: RequestKind = 'member';
   readonly farmerUser: boolean;
   readonly form: FormModel<AiRequestCreateAnswers>;
+  /** What was entered, kept as the user goes; none without a table or a signed-in user. */
+  readonly resume: FormResume<AiRequestCreateAnswers> | null;
   /** What the form keeps of a request sent whose answer never came. */
   readonly mark: SentMark;
   /** From Submit until the request is sent or the form stays: a second Submit does nothing. */
@@ -78,6 +82,7 @@ export class AiRequestCreateState implements AiRequestCreateRows {
     private readonly now: () => Date = () => new Date(),
     /** Where the mark is kept, and the question "Send again" / "Keep" (default: the app's own). */
     private readonly marks: { storage?: SentMarkOptions['storage']; ask?: () => Promise<boolean> } = {},
+    home: ResumeHome = {},
   ) {
     this.start = startOnce(
       this.screen,
@@ -97,9 +102,14 @@ export class AiRequestCreateState implements AiRequestCreateRows {
     );
     this.farmerUser = isFarmer(user.user_type);
     const opened = now();
+    this.resume = userResume<AiRequestCreateAnswers>(home, screen, {
+      route: AI_CREATE_ROUTE,
+      argumentKey: '',
+    });
     this.form = new FormModel<AiRequestCreateAnswers>({
       pages: [aiRequestCreatePage(this, opened)],
       values: aiRequestCreateStart(opened, user.user_name ?? ''),
+      resume: this.resume ?? undefined,
     });
     makeObservable<AiRequestCreateState, 'farmersArrived' | 'doctorsArrived' | 'checking'>(this, {
       checking: observable,
@@ -108,7 +118,6 @@ export class AiRequestCreateState implements AiRequestCreateRows {
       mpps: observable.ref,
       farmers: observable.ref,
       doctors: observable.ref,
-      kind: observable,
       chooseMcc: action,
       chooseBmc: action,
       chooseMpp: action,
@@ -120,6 +129,27 @@ export class AiRequestCreateState implements AiRequestCreateRows {
   }
 
   readonly text = (key: string): string => this.screen.localizedText(key);
+
+  /** The opening: what was entered before read back, then the start. */
+  async open(): Promise<void> {
+    await this.resume?.restore();
+    this.start();
+  }
+
+  /** The kept choices made again as their lists come. */
+  reactions(): IReactionDisposer[] {
+    return this.resume?.reactions() ?? [];
+  }
+
+  /** Left by back: what was entered goes; the screen may close. */
+  async leftByBack(): Promise<boolean> {
+    await this.resume?.discard();
+    return true;
+  }
+
+  get kind(): RequestKind {
+    return this.form.values.kind;
+  }
 
   get nonMember(): boolean {
     return !this.farmerUser && this.kind === 'nonMember';
@@ -203,7 +233,7 @@ export class AiRequestCreateState implements AiRequestCreateRows {
   /** A tab: the remarks emptied and what the request is for and the doctor cleared. */
   chooseKind(kind: RequestKind): void {
     if (kind === this.kind) return;
-    this.kind = kind;
+    this.form.input(this.form.field('kind')!, kind);
     this.form.assign('remarks', '');
     this.form.assign('requestFor', null);
     this.form.assign('doctor', null);
@@ -211,7 +241,7 @@ export class AiRequestCreateState implements AiRequestCreateRows {
 
   /** Back to a member's request with nothing chosen or typed; the places and lists stay. */
   reset(): void {
-    this.kind = 'member';
+    this.form.assign('kind', 'member');
     this.form.assign('requestFor', null);
     this.form.assign('doctor', null);
     this.form.assign('farmer', null);
@@ -254,12 +284,14 @@ export class AiRequestCreateState implements AiRequestCreateRows {
         if (passes(answer)) this.mark.done();
         if (!answer || !this.screen.isShown()) return;
         if (!readSubmission(answer, this.screen)) return;
-        this.requestDone(this.text('kReqSubmitted'));
+        await this.requestDone(this.text('kReqSubmitted'));
       },
     });
   }
 
-  private requestDone(text: string): void {
+  /** The request was taken (now, or found taken earlier): what was entered goes, and the form closes. */
+  private async requestDone(text: string): Promise<void> {
+    await this.resume?.discard();
     if (!this.screen.isShown()) return;
     this.screen.close();
     this.screen.showToast(toastColours.information, text);

@@ -1,0 +1,142 @@
+// What the indent, the product sale, the complaint raise, the insemination request, the farmer's
+// feedback and a task's new activity keep, as their users meet it: each form filled the plainest
+// way (the indent and the sale with their line added), the last key typed 100 ms before a reload,
+// or before the tab is closed and the app opened again in a new tab, is back when the form opens
+// again, and what else was entered with it; once the form's record is taken, the next opening is
+// empty. And a picture attached to a complaint 200 ms before a reload is back with it.
+import type { Locator, Page } from '@playwright/test';
+import { databaseInLine } from './appSession';
+import { complaintRows } from './createOnce/complaintRows';
+import type { CreateOnceRow } from './createOnce/createOnceRow';
+import { inventoryRows } from './createOnce/inventoryRows';
+import { visitRows } from './createOnce/visitRows';
+import { openFromMore } from './moreRoad';
+import { allowLocation, resetStub, signIn, topScreen } from './signInRoad';
+import { expect, test } from './stubbedTest';
+
+test.beforeEach(async ({ request, stub, context }) => {
+  await resetStub(request, stub);
+  await allowLocation(context);
+});
+
+/** The resume rows the forms keep, through the test build's row counts. */
+async function keptRows(page: Page): Promise<number> {
+  await databaseInLine(page);
+  const counts = await page.evaluate(() => window.__appTestHooks!.rowCounts!());
+  return counts.tbl_form_resume;
+}
+
+/** Opens a list's menu and its entry; the form's heading shown. */
+async function fromListMenu(page: Page, list: Locator, entry: string, route: string): Promise<Locator> {
+  await list.getByRole('button', { name: 'List actions' }).click();
+  await list.getByRole('menuitem', { name: entry }).click();
+  const form = topScreen(page, route);
+  await expect(form.getByRole('heading').first()).toBeVisible();
+  return form;
+}
+
+interface KeptForm {
+  /** The create-once road of the form: who signs in, how it is filled, its Submit. */
+  road: CreateOnceRow;
+  /** The form's route. */
+  route: string;
+  /** From the home screen to the form, as the user comes back to it. */
+  reach(page: Page): Promise<Locator>;
+  /** The text field typed last, what is typed before its last key, and that key. */
+  field(form: Locator): Locator;
+  typed: string;
+  last: string;
+  /** What else the filled form shows that must be back with the key. */
+  alsoBack?(form: Locator): Promise<void>;
+  /** Where the user is once the record was taken. */
+  taken(page: Page): Promise<void>;
+}
+
+const roadOf = (name: string): CreateOnceRow => {
+  const row = [...inventoryRows, ...complaintRows, ...visitRows].find((candidate) => candidate.name === name);
+  if (!row) throw new Error(`No create-once road is named ${name}`);
+  return row;
+};
+
+const AI_LIST = '/AiRequestListScreen';
+const AI_FORM = '/AiRequestCreateScreen';
+
+const FORMS: { name: string; kept: KeptForm }[] = [
+  {
+    name: 'the insemination request',
+    kept: {
+      road: roadOf('the insemination request'),
+      route: AI_FORM,
+      reach: async (page) =>
+        fromListMenu(page, await openFromMore(page, 'AI request', AI_LIST), 'Create AI request', AI_FORM),
+      field: (form) => form.getByRole('textbox', { name: /^Remarks/ }),
+      typed: 'Heat since mornin',
+      last: 'g',
+      alsoBack: async (form) => {
+        await expect(form.getByRole('button', { name: /^Select Farmer.*RAMESH K/ })).toBeVisible();
+        await expect(form.getByRole('button', { name: /^Doctor.*Dr\. Anil Joshi/ })).toBeVisible();
+      },
+      taken: async (page) => expect(topScreen(page, AI_LIST)).toBeVisible(),
+    },
+  },
+];
+
+/**
+ * Signs in, fills the form and types all but the last key into its field, waits until the form's
+ * row holds something, then types the last key: `leave` follows 100 ms later, well inside the
+ * autosave's second.
+ */
+async function typeUpToTheLastKey(page: Page, kept: KeptForm): Promise<void> {
+  await signIn(page, kept.road.mobile);
+  await kept.road.open(page);
+  const form = topScreen(page, kept.route);
+  await kept.field(form).fill(kept.typed);
+  await expect.poll(() => keptRows(page)).toBe(1);
+  await kept.field(form).press(kept.last);
+  await page.waitForTimeout(100);
+}
+
+async function expectLastKeyBack(page: Page, kept: KeptForm): Promise<void> {
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  const form = await kept.reach(page);
+  await expect(kept.field(form)).toHaveValue(kept.typed + kept.last);
+  await kept.alsoBack?.(form);
+  // The journal went into the row: none waits in the page's storage any more.
+  await expect
+    .poll(() =>
+      page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('formJournal:')).length),
+    )
+    .toBe(0);
+}
+
+for (const { name, kept } of FORMS) {
+  test(`${name}: a key typed 100 ms before a reload is back`, async ({ page }) => {
+    await typeUpToTheLastKey(page, kept);
+    await page.reload();
+    await expectLastKeyBack(page, kept);
+  });
+
+  test(`${name}: a key typed 100 ms before the tab was closed is back in a new tab`, async ({
+    page,
+    context,
+  }) => {
+    await typeUpToTheLastKey(page, kept);
+    await page.close();
+    const again = await context.newPage();
+    await again.goto('/');
+    await expectLastKeyBack(again, kept);
+  });
+
+  test(`${name}: once its record is taken, the next opening is empty`, async ({ page }) => {
+    await signIn(page, kept.road.mobile);
+    await kept.road.open(page);
+    await expect.poll(() => keptRows(page)).toBe(1);
+    await kept.road.submit(page);
+    await kept.taken(page);
+    await expect.poll(() => keptRows(page)).toBe(0);
+    await page.goto('/');
+    await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+    const form = await kept.reach(page);
+    await expect(kept.field(form)).toHaveValue('');
+  });
+}
