@@ -8,7 +8,6 @@ import { stubForThisFile } from '../../../testing/stubServer';
 import { businessEntityMappingJson } from '../../models/common/businessEntityMapping';
 import { MoreStore } from '../../stores/more/MoreStore';
 import { MemberCreateState } from './memberCreateState';
-import { textRowRules } from './page0/PersonalTextRow';
 
 const stub = stubForThisFile();
 
@@ -166,9 +165,9 @@ describe('the registration form', () => {
     ['email', 'ravi.k@example.co.in', 1],
   ] as const)('a focus loss of %s with "%s" sends %i duplicate check(s)', async (key, text, checks) => {
     const state = opened();
-    const rules = textRowRules(state.form.pages[0].fields.find((f) => f.key === key));
-    if (!rules?.onFocusLost) throw new Error(`no text row ${key}`);
-    rules.onFocusLost(text);
+    const field = state.form.pages[0].fields.find((f) => f.key === key);
+    if (field?.kind !== 'digits' && field?.kind !== 'text') throw new Error(`no text field ${key}`);
+    field.onFocusLost?.(text, state.form);
     await settled(store);
     expect((await requestsTo(paths.duplicate)).map((r) => r.query.value)).toEqual(checks ? [text] : []);
   });

@@ -9,6 +9,7 @@ import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { localizedText } from '../../../app/localization/localizedText';
 import { FileSlot, type FileField } from '../../../app/ui/views/form/FileSlot';
 import type { FormModel } from '../../../app/ui/views/form/formModel';
+import { RequiredFieldLabel } from '../../../app/ui/views/rows/RequiredFieldLabel';
 import { ImageSourceSheet } from '../../../app/ui/views/imageSourceSheet/ImageSourceSheet';
 import { sharedMessageBarS } from '../../../app/ui/views/messageBars';
 import { ImageView } from '../../../app/ui/views/page/ImageView';
@@ -17,7 +18,6 @@ import type { MemberAnswers } from '../memberAnswers';
 import type { AadhaarStep } from './aadhaar/aadhaarStep';
 import type { ApplicantStep } from './applicant/applicantStep';
 import type { ContactStep } from './contact/contactStep';
-import { RowLabel } from './PersonalTextRow';
 
 type Form = FormModel<MemberAnswers>;
 
@@ -67,7 +67,7 @@ export const ProfilePictureRow = observer(function ProfilePictureRow({
           height={PICTURE_SIZE}
         />
       </ButtonBase>
-      <RowLabel text={localizedText('kAddPicture')} starred id={labelId} />
+      <RequiredFieldLabel text={localizedText('kAddPicture')} id={labelId} />
       <ImageSourceSheet
         open={choosing}
         onClose={() => setChoosing(false)}
@@ -93,7 +93,7 @@ export function AadhaarCardImages({
   const backId = useId();
   const side = (field: FileField<MemberAnswers>, label: string, id: string) => (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <RowLabel text={label} starred id={id} />
+      <RequiredFieldLabel text={label} id={id} />
       <FileSlot form={form} field={field} label={label} labelId={id} />
     </Box>
   );

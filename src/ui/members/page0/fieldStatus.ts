@@ -1,8 +1,5 @@
-// What the inputs with a status icon share: how the icon reads, and the focus given up once a
-// number is complete, so the keyboard goes and the duplicate check the lost focus starts runs.
-
-/** How a status icon at the end of an input reads: green, grey or red. */
-export type FieldStatus = 'verified' | 'unverified' | 'invalid';
+// What the inputs with a status mark share: the focus given up once a number is complete, so the
+// keyboard goes and the duplicate check the lost focus starts runs.
 
 /** Gives up the focus of the input being typed in, once the change has been drawn. */
 export function giveUpFocus(): void {

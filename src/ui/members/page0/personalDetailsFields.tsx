@@ -32,7 +32,6 @@ import {
   ProfilePictureRow,
   StepTitle,
 } from './PersonalDetailsRows';
-import { textRow } from './PersonalTextRow';
 import { textItems } from '../../../app/ui/views/form/textItems';
 
 /** The documents of this step: a picture, or a picture or PDF of a card. */
@@ -116,10 +115,9 @@ export function personalDetailsFields(
   ];
 
   const identity = [
-    textRow('aadhaarNumber', {
-      kind: 'digits',
+    field.text('aadhaarNumber', 'digits', {
       labelKey: 'kAadhaarNo',
-      starred: inRundel,
+      marked: rundel,
       maxLength: 12,
       lockedWhen: () => !!kyc()?.ref_id,
       checks: [
@@ -134,17 +132,15 @@ export function personalDetailsFields(
       labelKey: '',
       render: (form) => <AadhaarCardImages form={form} front={front} back={back} />,
     }),
-    textRow('firstName', {
-      kind: 'letters',
+    field.text('firstName', 'letters', {
       labelKey: rundel ? 'kApplicantFirstName' : 'kMemberFirstName',
-      starred: () => true,
+      marked: true,
       checks: [check(nameProblem)],
       onChange: (text) => applicant.firstNameChanged(text),
     }),
-    textRow('fatherName', {
-      kind: 'letters',
+    field.text('fatherName', 'letters', {
       labelKey: rundel ? 'kApplicantFatherName' : 'kFarmerFatherName',
-      starred: () => true,
+      marked: true,
       checks: [check(nameProblem)],
     }),
     field.choice('fatherRelation', {
@@ -160,10 +156,9 @@ export function personalDetailsFields(
       hiddenWhen: inRundel,
       checks: [check((text) => lastNameProblem(text, rundel))],
     }),
-    textRow('nameAsPerAadhaar', {
-      kind: 'letters',
+    field.text('nameAsPerAadhaar', 'letters', {
       labelKey: 'kNameAsPerAadhar',
-      starred: () => !model.aadhaarVerified,
+      marked: () => !model.aadhaarVerified,
       lockedWhen: () => !!kyc()?.name,
       checks: [check((text) => nameAsPerAadhaarProblem(text, model.aadhaarVerified))],
     }),
@@ -184,10 +179,9 @@ export function personalDetailsFields(
   ];
 
   const contactRows = [
-    textRow('mobileNumber', {
-      kind: 'digits',
+    field.text('mobileNumber', 'digits', {
       labelKey: 'kMobileNumber',
-      starred: () => true,
+      marked: true,
       maxLength: 10,
       checks: [check(mobileNumberProblem)],
       onChange: (text) => contact.mobileChanged(text),
@@ -204,10 +198,9 @@ export function personalDetailsFields(
       lockedWhen: () => !!kyc()?.gender,
       onChange: (gender) => relations.genderChosen(gender),
     }),
-    textRow('email', {
-      kind: 'text',
+    field.text('email', 'text', {
       labelKey: 'kEmail',
-      starred: () => true,
+      marked: true,
       refused: /\s/,
       checks: [check(emailProblem)],
       onChange: (text) => contact.emailChanged(text),
@@ -240,26 +233,23 @@ export function personalDetailsFields(
   ];
 
   const documentsAndAddress = [
-    textRow('panNumber', {
-      kind: 'capitals',
+    field.text('panNumber', 'capitals', {
       labelKey: 'kPanNo',
       maxLength: 10,
       allowed: /[A-Za-z0-9]/,
       checks: [check(panNumberProblem)],
-      attachment: panCard,
+      proof: panCard,
     }),
-    textRow('voterId', {
-      kind: 'capitals',
+    field.text('voterId', 'capitals', {
       labelKey: 'kVoterId',
       maxLength: 10,
       allowed: /[0-9a-zA-Z]/,
-      attachment: voterCard,
+      proof: voterCard,
     }),
-    textRow('otherId', {
-      kind: 'text',
+    field.text('otherId', 'text', {
       labelKey: 'kOtherIdProof',
       allowed: /[0-9a-zA-Z]/,
-      attachment: otherProof,
+      proof: otherProof,
     }),
     field.text('houseNumber', 'text', { labelKey: 'kHouseNo', hiddenWhen: inRundel }),
     field.text('aadhaarAddress', 'multiline', {
@@ -272,10 +262,9 @@ export function personalDetailsFields(
       labelKey: 'kSameAsAadhaar',
       onChange: (ticked) => addressCopy.sameAsAadhaarChanged(ticked),
     }),
-    textRow('currentAddress', {
-      kind: 'multiline',
+    field.text('currentAddress', 'multiline', {
       labelKey: 'kAddress',
-      starred: () => true,
+      marked: true,
       allowed: /[0-9,a-zA-Z ]/,
       lockedWhen: () => form.values.sameAsAadhaar,
       checks: [
@@ -289,7 +278,7 @@ export function personalDetailsFields(
         ),
       ],
       onChange: (text) => addressCopy.currentAddressChanged(text),
-      attachment: addressProof,
+      proof: addressProof,
     }),
     field.text('houseOwner', 'text', { labelKey: 'kDhani', allowed: /[0-9a-zA-Z ]/ }),
   ];
@@ -301,10 +290,9 @@ export function personalDetailsFields(
       required: inRundel,
       lockedWhen: () => !!split()?.po,
     }),
-    textRow('pinCode', {
-      kind: 'digits',
+    field.text('pinCode', 'digits', {
       labelKey: 'kPinCode',
-      starred: () => true,
+      marked: true,
       maxLength: 6,
       lockedWhen: () => !!split()?.pincode,
       checks: [check(pinCodeProblem)],

@@ -15,7 +15,6 @@ import { membersActions } from '../../../stores/more/members';
 import { answerTo } from '../../../../testing/answers';
 import { MemberCreateState } from '../memberCreateState';
 import type { MemberAnswers } from '../memberAnswers';
-import { textRowRules } from '../page0/PersonalTextRow';
 
 let store: MoreStore;
 let host: DialogHost;
@@ -102,7 +101,7 @@ describe('the verification answers on the registration form', () => {
     ]);
     const locked = state.form.pages[0].fields
       .filter((field) => ['nameAsPerAadhaar', 'dateOfBirth', 'gender'].includes(field.key))
-      .map((field) => textRowRules(field)?.lockedWhen?.() ?? state.form.isLocked(field));
+      .map((field) => state.form.isLocked(field));
     expect(locked).toEqual([true, true, true]);
   });
 

@@ -89,6 +89,11 @@ export function FieldErrorLine({ text, id }: { text: string | null; id: string }
   );
 }
 
+/** The red " *" alone: a flag, or a rule asked afresh each time. */
+function marked<V extends object>(field: FormField<V>, form: FormModel<V>): boolean {
+  return typeof field.marked === 'function' ? field.marked(form) : field.marked === true;
+}
+
 function FormFieldViewOf<V extends object>({
   form,
   field,
@@ -132,7 +137,7 @@ function FormFieldViewOf<V extends object>({
       ) : !kind.labelsItself && field.labelKey !== '' ? (
         <FieldLabel
           text={caption}
-          required={field.marked === true || form.isRequired(field)}
+          required={marked(field, form) || form.isRequired(field)}
           id={labelId}
           caption={field.caption}
           spoken={field.spokenLabel}

@@ -216,6 +216,83 @@ describe("a field that ends at the keyboard's done key", () => {
   });
 });
 
+describe('a text field with a status mark, actions at its end and a proof slot', () => {
+  interface Card {
+    number: string;
+    card: PickedFile | null;
+  }
+
+  function cardForm(verified: () => boolean) {
+    const field = formFields<Card>();
+    const pressed: string[] = [];
+    const lost: string[] = [];
+    const card = field.file('card', { labelKey: 'Card', extensions: ['jpg'], hiddenWhen: () => true });
+    const form = new FormModel<Card>({
+      pages: [
+        {
+          fields: [
+            field.text('number', 'digits', {
+              labelKey: 'Card Number',
+              maxLength: 4,
+              // Marked while not verified; what the number needs is told by its own check.
+              marked: () => !verified(),
+              checks: [(value) => (value.length === 4 ? null : 'Four digits')],
+              status: (form) =>
+                verified() ? 'verified' : form.values.number.length === 4 ? 'unverified' : 'invalid',
+              actions: (form) => (
+                <button type="button" onClick={() => pressed.push(form.values.number)}>
+                  Verify
+                </button>
+              ),
+              onFocusLost: (text) => void lost.push(text),
+              proof: card,
+            }),
+            card,
+          ],
+        },
+      ],
+      values: { number: '', card: null },
+    });
+    render(<FormFrame form={form} />);
+    return { pressed, lost, input: screen.getByRole('textbox', { name: /^Card Number/ }) };
+  }
+
+  const mark = () => document.querySelector('[data-status]')?.getAttribute('data-status');
+
+  it('is not marked not valid before it may show its error; then as its rule says, with a name', () => {
+    const { input } = cardForm(() => false);
+    expect([mark(), screen.getByTitle('Not verified').tagName]).toEqual(['unverified', 'title']);
+    fireEvent.change(input, { target: { value: '12' } });
+    expect([mark(), screen.getByText('Four digits').textContent]).toEqual(['invalid', 'Four digits']);
+    expect(screen.getByTitle('Not valid').tagName).toBe('title');
+    fireEvent.change(input, { target: { value: '1234' } });
+    expect(mark()).toBe('unverified');
+  });
+
+  it('asks its mark rule afresh: the star goes once verified, the mark turns green', () => {
+    let verified = false;
+    const { input } = cardForm(() => verified);
+    fireEvent.change(input, { target: { value: '1234' } });
+    expect(screen.getByText(/Card Number/).textContent).toContain('*');
+    verified = true;
+    fireEvent.change(input, { target: { value: '123' } });
+    expect(screen.getByText(/Card Number/).textContent).not.toContain('*');
+    expect([mark(), screen.getByTitle('Verified').tagName]).toEqual(['verified', 'title']);
+  });
+
+  it('draws its actions beside the input and its proof slot under it, once; the lost focus reads the text then', () => {
+    const { pressed, lost, input } = cardForm(() => false);
+    fireEvent.change(input, { target: { value: '12ab34' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(pressed).toEqual(['1234']);
+    const slots = screen.getAllByRole('button', { name: 'Attachment Card Number' });
+    expect(slots).toHaveLength(1);
+    expect(input.compareDocumentPosition(slots[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    fireEvent.blur(input);
+    expect(lost).toEqual(['1234']);
+  });
+});
+
 describe("the last page's button", () => {
   it.each<[string, string | undefined, string]>([
     ['submits by default', undefined, 'Submit'],

@@ -41,9 +41,9 @@ export interface FieldRules<V extends object, T> {
   required?: boolean | ((form: FormModel<V>) => boolean);
   /**
    * The red " *" alone, for a field whose own check says when it is missing (a picker that is
-   * marked only once its page's check has raised its flag).
+   * marked only once its page's check has raised its flag); a rule is asked afresh each time.
    */
-  marked?: boolean;
+  marked?: boolean | ((form: FormModel<V>) => boolean);
   /** Each gives an error text or none; the first error is shown. */
   checks?: readonly FieldCheck<V, T>[];
   /** Shown but not editable (a picker that does not open). */

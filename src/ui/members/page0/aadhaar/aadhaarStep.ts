@@ -17,7 +17,8 @@ import { barcodeScanner, type BarcodeScanner } from '../../../../platform/barcod
 import type { AddressStep } from '../../address/addressStep';
 import { MemberFormStep, type MemberFormContext } from '../../memberFormContext';
 import { AADHAAR_NO_DUPLICATE, type DuplicateChecks } from '../duplicates/duplicateChecks';
-import { giveUpFocus, type FieldStatus } from '../fieldStatus';
+import type { FieldStatus } from '../../../../app/ui/views/form/fields/fieldKinds';
+import { giveUpFocus } from '../fieldStatus';
 import type { PersonalDetailsDialogs } from '../personalDetailsDialogs';
 import { readAadhaarQrCode } from './aadhaarQrCode';
 

@@ -7,7 +7,8 @@ import { toastColours } from '../../../../app/ui/views/messageBars';
 import type { ScreenContext } from '../../../../app/ui/views/screenState/screenContext';
 import { MOBILE_LENGTH, emailValidatorRegexAllowed } from '../../../../models/members/memberValidators';
 import { MemberFormStep, type MemberFormContext } from '../../memberFormContext';
-import { giveUpFocus, type FieldStatus } from '../fieldStatus';
+import type { FieldStatus } from '../../../../app/ui/views/form/fields/fieldKinds';
+import { giveUpFocus } from '../fieldStatus';
 import type { PersonalDetailsDialogs } from '../personalDetailsDialogs';
 
 type ContactScreen = Pick<ScreenContext, 'showMessage' | 'showToast' | 'localizedText'>;

@@ -39,7 +39,7 @@ export function formFields<V extends object>(): FieldBuilders<V> {
   return Object.fromEntries(builders) as unknown as FieldBuilders<V>;
 }
 
-export { filteredText, type TextKind, type TextRules } from './textField';
+export { filteredText, type FieldStatus, type TextKind, type TextRules } from './textField';
 export type { ChoiceRules, OptionsRules } from './choiceField';
 export type { ChoicesRules } from './choicesField';
 export {

@@ -1,16 +1,25 @@
 // The text kinds: one kind with its variants (plain text, digits, capitals, letters, several
 // lines, a number). The answer is the text as the field keeps it: filtered as typed or pasted,
-// kept as it stands in the resume row and the journal.
+// kept as it stands in the resume row and the journal. Around the input a field may have a status
+// mark at its end, actions at the row's end (Verify, Scan) and the slot of the document that
+// proves it under it.
 
 import type { KeyboardEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { InputAdornment, TextField } from '@mui/material';
+import { InputAdornment, Stack, TextField } from '@mui/material';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { localizedText } from '../../../../localization/localizedText';
 import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
 import { TEXT_OUTLINE } from '../FormFieldView';
 import type { FieldRules, FormField, FormModel, KeysHolding } from '../formModel';
+import { FileSlot, type FileField } from './fileField';
 
 export type TextKind = 'text' | 'digits' | 'capitals' | 'letters' | 'multiline' | 'number';
+
+/** How a text's status mark reads: verified (green), not verified yet (grey), not valid (red). */
+export type FieldStatus = 'verified' | 'unverified' | 'invalid';
 
 export interface TextRules<V extends object> extends FieldRules<V, string> {
   /** The characters the field takes, as a class of one character ("[0-9]"); "_" is then refused too. */
@@ -33,8 +42,22 @@ export interface TextRules<V extends object> extends FieldRules<V, string> {
    * it go, closing the keyboard.
    */
   onDone?: (value: string, form: FormModel<V>) => boolean | void;
-  /** Drawn at the input's end (a status mark). */
+  /** Drawn at the input's end (a mark of the form's own). */
   adornment?: (form: FormModel<V>) => ReactNode;
+  /**
+   * The status mark at the input's end, in place of `adornment`: each status with its own shape
+   * and name, never its colour alone. "invalid" shows as "unverified" until the field may show its
+   * error (changed by the user, or its page checked), as its error line waits too.
+   */
+  status?: (form: FormModel<V>) => FieldStatus;
+  /** Drawn at the row's end, beside the input (a Verify button, a scan button). */
+  actions?: (form: FormModel<V>) => ReactNode;
+  /**
+   * The slot of the file that proves the text (a card's picture), drawn under the input and named
+   * by the field's label. The file field is declared among the page's fields too, hidden, so it
+   * is kept and sent as any other file.
+   */
+  proof?: FileField<V>;
 }
 
 declare module '../formModel' {
@@ -88,6 +111,25 @@ const outlined = {
     { borderColor: TEXT_OUTLINE },
 } as const;
 
+/** The status marks' colours; each also has its own shape and name. */
+const STATUS_LOOK: Record<FieldStatus, { colour: string; nameKey: string; Icon: typeof CheckCircle }> = {
+  verified: { colour: '#4CAF50', nameKey: 'kFieldVerified', Icon: CheckCircle },
+  unverified: { colour: '#9E9E9E', nameKey: 'kFieldNotVerified', Icon: CheckCircleOutlined },
+  invalid: { colour: '#F44336', nameKey: 'kFieldNotValid', Icon: ErrorOutlined },
+};
+
+/** The status a field shows: not valid only once it may show its error, not verified before. */
+function shownStatus(status: FieldStatus, showsProblems: boolean): FieldStatus {
+  return status === 'invalid' && !showsProblems ? 'unverified' : status;
+}
+
+function StatusMark({ status }: { status: FieldStatus }) {
+  const { colour, nameKey, Icon } = STATUS_LOOK[status];
+  return (
+    <Icon data-status={status} titleAccess={localizedText(nameKey)} sx={{ color: colour, fontSize: 20 }} />
+  );
+}
+
 const INPUT_MODES: Partial<Record<TextKind, 'numeric' | 'decimal'>> = {
   digits: 'numeric',
   number: 'decimal',
@@ -98,6 +140,12 @@ const INPUT_MODES: Partial<Record<TextKind, 'numeric' | 'decimal'>> = {
  * text may stand; a refused text keeps the focus, an accepted one lets it go. A key that only ends
  * a composition counts for nothing.
  */
+function endMark(field: TextField, form: FormModel<object>): ReactNode {
+  if (field.status) return <StatusMark status={shownStatus(field.status(form), form.showsProblems(field))} />;
+  if (field.adornment) return <InputAdornment position="end">{field.adornment(form)}</InputAdornment>;
+  return undefined;
+}
+
 function doneKey(event: KeyboardEvent<HTMLInputElement>, accepted: () => boolean | void): void {
   if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
   const input = event.currentTarget;
@@ -109,34 +157,31 @@ function doneKey(event: KeyboardEvent<HTMLInputElement>, accepted: () => boolean
 const TextInput = observer(function TextInput({
   form,
   field,
+  label,
   labelId,
   error,
   describedBy,
 }: FieldViewProps<TextField, FormModel<object>>) {
   const locked = form.isLocked(field);
-  const text = (form.value(field) as string | null | undefined) ?? '';
+  const current = () => (form.value(field) as string | null | undefined) ?? '';
   const multiline = field.kind === 'multiline';
   // A multi-line field keeps Enter for its new lines.
   const onDone = multiline ? undefined : field.onDone;
-  return (
+  const input = (
     <TextField
       fullWidth
       size="small"
-      value={text}
+      value={current()}
       multiline={multiline}
       minRows={multiline ? (field.minLines ?? field.lines ?? 3) : undefined}
       maxRows={multiline ? field.lines : undefined}
       placeholder={localizedText(field.hintKey ?? field.labelKey)}
       onChange={(event) => form.input(field, event.target.value)}
-      onBlur={() => field.onFocusLost?.(text, form)}
+      // The text is read when the focus goes: a change that gave up the focus is already in it.
+      onBlur={() => field.onFocusLost?.(current(), form)}
       error={error !== null}
       slotProps={{
-        input: {
-          readOnly: locked,
-          endAdornment: field.adornment ? (
-            <InputAdornment position="end">{field.adornment(form)}</InputAdornment>
-          ) : undefined,
-        },
+        input: { readOnly: locked, endAdornment: endMark(field, form) },
         htmlInput: {
           'aria-labelledby': labelId,
           'aria-describedby': describedBy,
@@ -145,13 +190,26 @@ const TextInput = observer(function TextInput({
           // The keyboard's action key moves on to the next field, unless the field ends there.
           enterKeyHint: onDone ? 'done' : 'next',
           onKeyDown: onDone
-            ? (event: KeyboardEvent<HTMLInputElement>) =>
-                doneKey(event, () => onDone((form.value(field) as string | null | undefined) ?? '', form))
+            ? (event: KeyboardEvent<HTMLInputElement>) => doneKey(event, () => onDone(current(), form))
             : undefined,
         },
       }}
       sx={locked ? { ...outlined, bgcolor: 'grey.100' } : outlined}
     />
+  );
+  if (!field.actions && !field.proof) return input;
+  return (
+    <>
+      {field.actions ? (
+        <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
+          {input}
+          {field.actions(form)}
+        </Stack>
+      ) : (
+        input
+      )}
+      {field.proof ? <FileSlot form={form} field={field.proof} label={label} labelId={labelId} /> : null}
+    </>
   );
 });
 
