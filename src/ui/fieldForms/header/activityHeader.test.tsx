@@ -9,6 +9,7 @@ import type { FormEntry, RouteRecord } from '../../../app/routes/routeTable';
 import { FormFrame } from '../../../app/ui/views/form/FormFrame';
 import type { BusinessEntityMapping } from '../../../models/common/businessEntityMapping';
 import { HEADER_MAPPING as MAPPING, MG_ROAD_PUNE } from '../../../../testing/activityForms';
+import { memoryFormResumes } from '../../../../testing/formResumes';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import { FieldFormState, type ActivityFormServices } from '../fieldFormState';
 import { penDriveForm } from '../forms/penDriveForm';
@@ -85,4 +86,60 @@ describe('the activity header', () => {
     // Location, centre, BMC, remarks, picture, and the two purposes.
     expect(screen.getAllByText('Required Field')).toHaveLength(7);
   });
+});
+
+describe('the activity header read back', () => {
+  type Level = 'mcc' | 'bmc' | 'mpp';
+  /** The mapping without the entry of `code` at a level. */
+  const without = (level: Level, code: string) =>
+    ({
+      ...MAPPING,
+      [level]: (MAPPING[level] as unknown as { ref_code: string }[]).filter(
+        (entry) => entry.ref_code !== code,
+      ),
+    }) as unknown as BusinessEntityMapping;
+  const notRestored = (entry: string) => `Could not restore ${entry}; please choose it again.`;
+
+  it.each([
+    ['a VLCC', 'vlcc' as const, 0, without('mpp', 'V1'), ['C1', 'B1', null], [notRestored('Select VLCC')]],
+    ['a BMC', 'bmc' as const, 1, without('bmc', 'B2'), ['C1', null, null], [notRestored('Select BMC')]],
+    [
+      'a centre (and its BMC)',
+      null,
+      0,
+      without('mcc', 'C1'),
+      [null, null, null],
+      [notRestored('Chilling Center'), notRestored('Select BMC')],
+    ],
+  ])(
+    'empties %s kept that its list no longer holds, and says so once',
+    async (_case, place, option, reopenedWith, places, messages) => {
+      const { resumes } = memoryFormResumes();
+      const open = (mapping: BusinessEntityMapping) => {
+        const context = fakeScreenContext({ texts: english, user: { user_code: 'U1001' } });
+        const activity = { mapping, locate: async () => PUNE, store: {} } as unknown as ActivityFormServices;
+        const state = new FieldFormState(penDriveForm, fromMenu, context, { activity, resumes });
+        return { state, context, stop: state.reactions() };
+      };
+      const first = open(MAPPING);
+      await first.state.start();
+      const { form } = first.state;
+      if (place) form.input(form.field(place)!, form.optionsOf(place)[option]);
+      form.input(form.field('remarks')!, 'Rate chart loaded');
+      expect(await form.flush()).toBe(true);
+      first.stop.forEach((dispose) => dispose());
+
+      const again = open(reopenedWith);
+      await again.state.start();
+      const { values } = again.state.form;
+      expect([
+        values.centre?.mcc_code ?? null,
+        values.bmc?.bmc_code ?? null,
+        values.vlcc?.mpp_code ?? null,
+      ]).toEqual(places);
+      expect(values.remarks).toBe('Rate chart loaded');
+      expect(again.context.messages).toEqual(messages);
+      again.stop.forEach((dispose) => dispose());
+    },
+  );
 });

@@ -159,6 +159,9 @@ export class ActivityHeader {
     const centreText = `${textOf(task?.mcc_code)} - ${textOf(task?.mcc_Name)}`;
     const plain = { plain: true };
     const label = (labelKey: string) => ({ labelKey });
+    // The places' lists come from the mapping kept on the phone, whole from the start: a kept place
+    // they do not hold is given up at once, and the user told.
+    const settled = { listSettled: () => true };
     return [
       q.feeding(
         null,
@@ -199,6 +202,7 @@ export class ActivityHeader {
           options: () => this.centres,
           label: hierarchyEntryText,
           code: (entry) => entry.mcc_code,
+          ...settled,
           onChange: (centre, form) => this.chooseCentre(form, centre),
         }),
         plain,
@@ -221,6 +225,7 @@ export class ActivityHeader {
           options: () => this.bmcs,
           label: hierarchyEntryText,
           code: (entry) => entry.bmc_code,
+          ...settled,
           onChange: (bmc, form) => this.chooseBmc(form, bmc),
         }),
         plain,
@@ -243,6 +248,7 @@ export class ActivityHeader {
           label: hierarchyEntryText,
           shownAs: vlccButtonText,
           code: (entry) => entry.mpp_code,
+          ...settled,
           onChange: (vlcc, form) => this.options.onVlccChange?.(vlcc, form),
         }),
         plain,
