@@ -11,6 +11,7 @@ import { useEffect, useRef, useState, type ComponentProps, type ComponentType, t
 import { nextTask } from '../../../../core/tasks';
 import { useDrawTurn } from '../page/drawTurns';
 import { layers } from './chartLayers';
+import type { CategoryBarsProps, ChartSize, RingGaugeProps } from './chartProps';
 
 type ChartParts = typeof import('./chartParts');
 type ChartName = 'RingGaugeChart' | 'CategoryBarsChart';
@@ -49,12 +50,6 @@ function fetchParts(): Promise<ChartParts> {
  */
 export function loadChartsAhead(): void {
   fetchParts().catch(() => undefined);
-}
-
-/** A chart's place in pixels. */
-export interface ChartSize {
-  width: number;
-  height: number;
 }
 
 /**
@@ -142,45 +137,8 @@ function ChartPlace<K extends ChartName>({
   );
 }
 
-export interface RingGaugeProps {
-  /** On a scale of 0 to 100. */
-  value: number;
-  /** What the ring's middle shows. */
-  centre: string | number;
-  colour: string;
-  /** What the ring stands for, for a screen reader. */
-  label: string;
-  width: number | string;
-  height: number | string;
-}
-
 export function RingGauge(props: RingGaugeProps) {
   return <ChartPlace chart="RingGaugeChart" props={props} width={props.width} height={props.height} />;
-}
-
-interface BarSeriesSpec {
-  label: string;
-  /** One value per category. */
-  values: readonly number[];
-  colour?: string;
-  /** The value axis the series is read against (a second axis, on the right, for another scale). */
-  axis?: 'left' | 'right';
-}
-
-export interface CategoryBarsProps {
-  /** The labels of the category axis. */
-  categories: readonly string[];
-  series: readonly BarSeriesSpec[];
-  /** A colour per category, for a chart of one series whose bars differ in meaning. */
-  categoryColours?: readonly string[];
-  /** Each bar carries its value, drawn inside it. */
-  valueLabels?: boolean;
-  /** The left axis's top (its bottom is 0); by default it follows the data. */
-  maxValue?: number;
-  legend?: boolean;
-  /** What the chart shows, for a screen reader. */
-  label: string;
-  height: number | string;
 }
 
 /** Bars over categories, one group per category; a tap on a bar shows its value. */

@@ -8,7 +8,7 @@ import { rainbowSurgePaletteLight } from '@mui/x-charts/colorPalettes';
 import { Gauge, gaugeClasses } from '@mui/x-charts/Gauge';
 import type { AxisValueFormatterContext } from '@mui/x-charts/models';
 import { compactNumberText } from '../../../../core/numbers';
-import type { CategoryBarsProps, ChartSize, RingGaugeProps } from './Charts';
+import type { CategoryBarsProps, ChartSize, RingGaugeProps } from './chartProps';
 
 /** A ring on a scale of 0 to 100 with the value drawn as an arc from the top, its count in the middle. */
 export function RingGaugeChart({ value, centre, colour, label, width, height }: RingGaugeProps & ChartSize) {
