@@ -12,7 +12,8 @@ import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreen
 import { AuthStore } from '../../stores/AuthStore';
 import { useSignInStepOpening } from './signInOpening';
 import { LoginState } from './loginState';
-import { SignInForm, SignInLogoPage, SignInTextField } from './views/SignInParts';
+import { SignInLogoPage } from './views/SignInLogoPage';
+import { SignInForm, SignInTextField } from './views/SignInParts';
 import { ERROR_RED, VALID_GREEN } from './views/signInStyles';
 
 const ICON_COLOURS = { valid: VALID_GREEN, neutral: 'grey.600', invalid: ERROR_RED } as const;

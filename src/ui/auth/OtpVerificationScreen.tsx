@@ -18,7 +18,8 @@ import { oneTimeCodeReceiver } from '../../platform/webOtp';
 import { AuthStore } from '../../stores/AuthStore';
 import { OTP_CELLS, OtpVerificationState, RESEND_WAIT_MS } from './otpVerificationState';
 import { CodeCellsInput, otpCellLook } from '../../app/ui/views/CodeCellsInput';
-import { SignInForm, SignInLogoPage } from './views/SignInParts';
+import { SignInLogoPage } from './views/SignInLogoPage';
+import { SignInForm } from './views/SignInParts';
 
 export const OtpVerificationScreen = observer(function OtpVerificationScreen({
   argument: mobileNumber,

@@ -1,7 +1,8 @@
-// The parts the three sign-in screens are built of: the page with the company's logo above and the
-// policy links below, the step's text field, and the wide button that sends what the step asks for.
+// The parts the three sign-in screens are built of: the page, the step's text field, and the wide
+// button that sends what the step asks for. The page with the company's logo and the policy links
+// (SignInLogoPage.tsx) is the login and password screens' own: the company-code screen, the first of
+// all, shows neither.
 
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
@@ -10,15 +11,9 @@ import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedIn
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { FormBox } from '../../../app/ui/views/form/FormBox';
-import { ScreenPage } from '../../../app/ui/views/page/ScreenPage';
-import { PolicyLinks } from './PolicyLinks';
-import { SignInLogo } from './SignInLogo';
+import { ScreenPageFrame } from '../../../app/ui/views/page/ScreenPageFrame';
 import { blurOutsideFields, fieldSx, submitButtonSx } from './signInStyles';
 
-/**
- * A sign-in page under the company's logo, with the policy links at its foot; the cover shows
- * while the step's request runs.
- */
 /**
  * The page of a sign-in screen, white, with the cover dimming it while the step's request runs. A
  * tap beside the fields puts the keyboard away. Its texts come from outside (the company's name,
@@ -35,7 +30,7 @@ export function SignInPage({
   children: ReactNode;
 }) {
   return (
-    <ScreenPage
+    <ScreenPageFrame
       background="#FFFFFF"
       busy={busy}
       dimWhileBusy
@@ -43,29 +38,7 @@ export function SignInPage({
       sx={[{ overflowWrap: 'anywhere' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}
-    </ScreenPage>
-  );
-}
-
-export function SignInLogoPage({
-  values,
-  busy,
-  children,
-}: {
-  values: { appName: string | null; vendorLogo: string };
-  busy: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <SignInPage busy={busy} sx={{ px: 2 }}>
-      <Box sx={{ flex: 1 }}>
-        <Box sx={{ height: '5vh' }} />
-        <SignInLogo appName={values.appName} vendorLogo={values.vendorLogo} />
-        <Box sx={{ height: '7vh' }} />
-        {children}
-      </Box>
-      <PolicyLinks />
-    </SignInPage>
+    </ScreenPageFrame>
   );
 }
 
