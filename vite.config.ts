@@ -403,6 +403,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The chunks with their sources and imports (.vite/manifest.json), from which the size check
+    // reads what the phone downloads before the first screen.
+    manifest: true,
     // Every browser the app serves preloads modules itself.
     modulePreload: {
       polyfill: false,
