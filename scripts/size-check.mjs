@@ -49,7 +49,8 @@ if (unnamed.length > 0) {
 }
 
 const within = total <= COMPANY_CODE_SCRIPT_BUDGET;
-console.log(
+// Past the budget, on the error stream with the list that follows.
+(within ? console.log : console.error)(
   `JavaScript before the company-code screen: ${kb(total)} gzip in ${files.length} files` +
     ` (budget ${kb(COMPANY_CODE_SCRIPT_BUDGET)}): ${within ? 'within it' : 'OVER IT'}`,
 );
