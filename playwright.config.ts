@@ -70,9 +70,9 @@ export default defineConfig({
   webServer: {
     // The build with the tests' door (scripts/test.mjs makes it), on a port of this run's own: the
     // production build that `npm start` serves, or another run's server, is never mistaken for it.
-    // Another lane's preview of the same project may be running: each serves its own folder on its
-    // own port, so Vite's one-preview-per-project lock is not for them.
-    command: `npx vite preview --outDir ${process.env.E2E_BUILD_DIR || 'dist-test'} --port ${process.env.E2E_APP_PORT} --strictPort --bypass-lock`,
+    // Another lane's preview of the same project may be running: each lane serves its own folder
+    // on its own port, so Vite's one-preview-per-project lock is not for them.
+    command: `npx vite preview --outDir ${process.env.E2E_BUILD_DIR || 'dist-test'} --port ${process.env.E2E_APP_PORT} --strictPort${process.env.TEST_LANE ? ' --bypass-lock' : ''}`,
     url: APP,
     reuseExistingServer: false,
     stdout: 'ignore',
