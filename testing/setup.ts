@@ -3,10 +3,11 @@
 // line as it comes.
 
 import { configure } from '@testing-library/dom';
-import { beforeEach, vi } from 'vitest';
+import { beforeEach, expect, vi } from 'vitest';
 import englishTexts from '../src/app/localization/en.json';
 import { addEnglishTexts } from '../src/app/localization/localizedText';
 import { addLogSink, setLogToConsole } from '../src/core/log';
+import { SUCCESS_TEST_KEY } from '../src/models/common/envelope';
 
 // Waits for what a screen shows next last as long as a busy machine needs, as the polls do.
 configure({ asyncUtilTimeout: 10_000 });
@@ -34,3 +35,19 @@ if (!printEverything) {
     });
   });
 }
+
+// An answer carries its call's success test under a key of its own; what the back end sent is its
+// status, message and data, so a test that compares answers compares those (the test is asked of
+// an answer through `passes`).
+function withoutSuccessTest(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || !Object.hasOwn(value, SUCCESS_TEST_KEY)) return value;
+  const { [SUCCESS_TEST_KEY]: _test, ...answer } = value as Record<PropertyKey, unknown>;
+  return answer;
+}
+expect.addEqualityTesters([
+  function sameAnswer(a, b, testers) {
+    const [left, right] = [withoutSuccessTest(a), withoutSuccessTest(b)];
+    if (left === a && right === b) return undefined;
+    return this.equals(left, right, testers);
+  },
+]);

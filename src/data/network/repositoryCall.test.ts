@@ -332,6 +332,31 @@ describe('runRepositoryCall', () => {
     ]);
   });
 
+  it('puts the verdict on the answer itself: a copy is judged alike, and the answer reads as sent', async () => {
+    const { context } = await setUp();
+    const path = 'ctamodule/api/v1.0/attendances/punch/in/out/list';
+    const args = { user_code: 'U', attendance_date: 'd' };
+    await stub.override({ path, body: { ...OK, responseMessage: 'SUCCESS' }, times: 2 });
+    const anyCase = await run(context, { ...fetchAttendance, success: 'anyCase' }, args);
+    const exact = await run(context, fetchAttendance, args);
+    const copies = (answer: ApiResponse<{ count: number }>) => [
+      answer,
+      { ...answer },
+      { ...answer, data: null },
+      Object.assign({}, answer),
+    ];
+    expect(copies(anyCase).map(passes)).toEqual([true, true, true, true]);
+    expect(copies(exact).map(passes)).toEqual([false, false, false, false]);
+    // A copy with other words is judged by the same test against them.
+    expect([passes({ ...exact, message: 'Success' }), passes({ ...anyCase, message: 'Done' })]).toEqual([
+      true,
+      false,
+    ]);
+    // What the back end sent is all that its JSON and its keys hold.
+    expect(JSON.stringify(anyCase)).toBe('{"message":"SUCCESS","code":200,"data":{"count":4}}');
+    expect(Object.keys(anyCase)).toEqual(['message', 'code', 'data']);
+  });
+
   it('goes on with the request when the tracking row cannot be written', async () => {
     const brokenFile: () => Promise<DatabaseDriver> = async () => {
       throw new Error('storage unavailable');

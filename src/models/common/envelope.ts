@@ -1,12 +1,20 @@
 // The back end's answer as the app holds it: the envelope's status and message, and the call's data
 // already read into its record, its rows or its text. Every store field of a call holds one.
 
+/**
+ * The key under which an answer carries its call's success test. A symbol, so that the answer's
+ * JSON, keys and entries stay as the back end sent them, while a copy (`{ ...answer }`) keeps it.
+ */
+export const SUCCESS_TEST_KEY: unique symbol = Symbol('success test');
+
 /** One answer of the back end. `data` is what the call declares, or none when the answer had none. */
 export interface ApiResponse<D> {
   message: string | null;
   /** The envelope's status. */
   code: number | null;
   data: D | null;
+  /** What its call counts as success, put on it by the request road (see `judgedBy`). */
+  readonly [SUCCESS_TEST_KEY]?: SuccessTest;
 }
 
 /** The status of an answer that passed the envelope's check. */
@@ -23,22 +31,31 @@ export type SuccessTest = 'exact' | 'anyCase' | 'status';
 /** The house's test, for a call that declares none. */
 export const DEFAULT_SUCCESS_TEST: SuccessTest = 'exact';
 
-// The test of each answer the request road read, kept beside the answer (not in it), so that
-// the answer's record stays as the back end sent it and a handler needs to know nothing of calls.
-const answerTests = new WeakMap<object, SuccessTest>();
+/** What an answer carries of its call's judgement. */
+interface CarriesTest {
+  readonly [SUCCESS_TEST_KEY]?: SuccessTest;
+}
 
-/** The answer, judged from now on by its call's test. */
+/**
+ * The answer, judged from now on by its call's test, which it carries itself: a copy of it is
+ * judged alike, and one no call read (built by hand) by the house's test.
+ */
 export function judgedBy<A extends object>(answer: A, test: SuccessTest): A {
-  answerTests.set(answer, test);
+  Object.defineProperty(answer, SUCCESS_TEST_KEY, {
+    value: test,
+    enumerable: true,
+    writable: false,
+    configurable: true,
+  });
   return answer;
 }
 
 /** The test an answer is judged by: its call's; one no call read (built by hand) by the house's. */
-export function successTestOf(answer: object): SuccessTest {
-  return answerTests.get(answer) ?? DEFAULT_SUCCESS_TEST;
+function successTestOf(answer: CarriesTest): SuccessTest {
+  return answer[SUCCESS_TEST_KEY] ?? DEFAULT_SUCCESS_TEST;
 }
 
-type Judged = Pick<ApiResponse<unknown>, 'code' | 'message'>;
+type Judged = Pick<ApiResponse<unknown>, 'code' | 'message'> & CarriesTest;
 
 /** Whether an answer meets a test. */
 function meetsTest(answer: Judged, test: SuccessTest): boolean {
@@ -54,6 +71,14 @@ function meetsTest(answer: Judged, test: SuccessTest): boolean {
 /** Whether the answer is present and passes its own call's test. */
 export function answerPassed(answer: Judged | null | undefined): boolean {
   return answer !== null && answer !== undefined && meetsTest(answer, successTestOf(answer));
+}
+
+/**
+ * Whether the answer is present and meets a test named by its reader: a screen that takes another
+ * screen's answers by a stricter test than their call's declares that test with it.
+ */
+export function answerMeets(answer: Judged | null | undefined, test: SuccessTest): boolean {
+  return answer !== null && answer !== undefined && meetsTest(answer, test);
 }
 
 /** The answer of calls that need only the status and message (creations, updates, verifications). */

@@ -3,7 +3,7 @@
 
 import { caseInsensitiveStringEquals } from '../../core/text';
 import { menuGrants } from '../../app/ui/views/menus/menuGrants';
-import { judgedBy, successTestOf, type ApiResponse } from '../../models/common/envelope';
+import type { ApiResponse } from '../../models/common/envelope';
 
 export const ASSET_LIST_ROUTE = '/AssetListScreen';
 export const ASSET_DETAIL_ROUTE = '/AssetDetailScreen';
@@ -38,8 +38,8 @@ export const FILL_EMPTY_FIELD = 'Fill the empty field';
 
 /**
  * The refusal of an asset change as the red bar reads it: its words are the answer's data (its
- * message where it has none), judged as the answer itself.
+ * message where it has none); the copy carries the answer's own success test.
  */
 export function refusalOf(answer: ApiResponse<string>): ApiResponse<string> {
-  return answer.data ? judgedBy({ ...answer, message: answer.data }, successTestOf(answer)) : answer;
+  return answer.data ? { ...answer, message: answer.data } : answer;
 }

@@ -304,14 +304,16 @@ export const registrationMasterCalls = {
   getRegionList: masterList<Region>('getRegionList', memberPaths.region, rows(regionJson)),
   fetchAnimalType: masterList<AnimalType>('fetchAnimalType', memberPaths.animalType, rows(animalTypeJson)),
 
-  /** The code stays in the tracked address; the record is never printed in the log. */
+  /**
+   * The code stays in the tracked address; the record is never printed in the log. The form is
+   * filled on "Success" as written.
+   */
   fetchProvisionalCollectionCenterVendorDetail: getCall<string, DcsProvisional[]>({
     name: 'fetchProvisionalCollectionCenterVendorDetail',
     path: (code) => withQuery(memberPaths.provisionalCollectionCentre, { dcs_provisional_code: code }),
     secretBodies: true,
     screen: '/VendorCreatedListScreen',
     data: rows(dcsProvisionalJson),
-    success: 'anyCase',
   }),
 
   fetchSelectedMppSurveyData: savedRecordById<MppSurvey>(

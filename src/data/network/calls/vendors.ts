@@ -83,14 +83,13 @@ export const vendorCalls = {
   createAgentVendor: vendorCreate<CustomerProvisional>('createVendor', vendorPaths.agentCreate, (record) =>
     customerProvisionalJson.write(record),
   ),
-  /** The code stays in the tracked address. */
+  /** The code stays in the tracked address. The form is filled on "Success" as written. */
   fetchProvisionalAgentVendorDetail: getCall<string, CustomerProvisional[]>({
     name: 'fetchProvisionalAgentVendorDetail',
     path: (code) => withQuery(vendorPaths.agentDetail, { customer_provisional_code: code }),
     secretBodies: true,
     screen: VENDOR_LIST_SCREEN,
     data: rows(customerProvisionalJson),
-    success: 'anyCase',
   }),
 
   fetchCreatedCollectionCenterVendorList: vendorList<DcsProvisional>(
@@ -116,13 +115,15 @@ export const vendorCalls = {
   createVendor: vendorCreate<ProvisionalMemberRequest>('createVendor', vendorPaths.farmerCreate, (record) =>
     provisionalMemberRequestJson.write(record),
   ),
-  /** The provisional member's details call, read as the farmer vendor's long form. */
+  /**
+   * The provisional member's details call, read as the farmer vendor's long form, which is filled
+   * on "Success" as written.
+   */
   fetchProvisionalVendorDetail: {
     ...registrationMasterCalls.fetchProvisionalMemberDetail,
     name: 'fetchProvisionalVendorDetail',
     secretBodies: true,
     screen: VENDOR_LIST_SCREEN,
     data: rows(provisionalMemberRequestJson),
-    success: 'anyCase' as const,
   },
 };

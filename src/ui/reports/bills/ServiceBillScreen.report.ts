@@ -1,7 +1,7 @@
 // "/ServiceBillScreen": sends nothing of its own, and shows every payment bill answer that arrives
 // while it is open, on "Success" (see billReports.ts).
 
-import { SUCCESS_MESSAGE, type ApiResponse } from '../../../models/common/envelope';
+import { answerMeets, type ApiResponse } from '../../../models/common/envelope';
 import { WHOLE_DAYS } from '../../../models/dashboard/dashboardRequests';
 import type { BillUrlEntry } from '../../../models/reports/vlccReportRecords';
 import { defineReport } from '../frame/reportDefinition';
@@ -10,9 +10,9 @@ import { billLists, titled } from './billReports';
 
 /**
  * The payment bill's call counts any answer of status 200; this screen takes only one that also
- * says "Success" as written.
+ * says "Success" as written, the house's test.
  */
-const saysSuccess = (answer: ApiResponse<BillUrlEntry[]>) => answer.message === SUCCESS_MESSAGE;
+const saysSuccess = (answer: ApiResponse<BillUrlEntry[]>) => answerMeets(answer, 'exact');
 
 export const report = defineReport({
   ...billLists,

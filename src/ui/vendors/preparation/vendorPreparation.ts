@@ -8,7 +8,7 @@
 
 import { reaction, runInAction, when, type IReactionDisposer } from 'mobx';
 import { formLocationStep, type LocationStepResult } from '../../../app/ui/views/form/locationStep';
-import { onAnswer, SUCCESS_MESSAGE, whileShown } from '../../../app/ui/views/screenState/answerRules';
+import { onAnswer, whileShown } from '../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../app/ui/views/screenState/screenContext';
 import { Status } from '../../../core/enums';
 import type { LocationService } from '../../../platform/location';
@@ -101,7 +101,8 @@ export class VendorPreparation extends VendorFormStep<PreparationStores, Prepara
 
   /**
    * A details answer that reports an error in place of the vendor (a success without data whose
-   * message is no "Success") shows its text, once, while the screen is shown.
+   * message is no "Success" as written, its call's test; only answers that passed the status
+   * check reach the field) shows its text, once, while the screen is shown.
    */
   reactions(): IReactionDisposer[] {
     const field = this.model.spec.provisionalField;
@@ -113,14 +114,14 @@ export class VendorPreparation extends VendorFormStep<PreparationStores, Prepara
           // the form, and its codes the address levels and the branch as their lists arrive.
           passed: (answer) => {
             const vendor = answer.data?.[0];
-            if (answer.message === SUCCESS_MESSAGE && vendor) {
+            if (vendor) {
               runInAction(() => (this.model.provisional = vendor as unknown as ProvisionalVendor));
               this.fill(vendor as unknown as ProvisionalVendor);
             }
           },
           failed: (answer) => {
             const report = answer.message?.trim() ?? '';
-            if (answer.code === 200 && answer.data == null && report !== '') {
+            if (answer.data == null && report !== '') {
               whileShown(this.screen, () => this.screen.showMessage(report));
             }
           },
