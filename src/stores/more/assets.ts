@@ -2,15 +2,7 @@
 // bill of materials, its verification and corrections, the asset and spare masters, the registration.
 
 import { answerOf, fetches } from '../declareStore';
-import type { Sent } from '../base/BaseStore';
-import type { MoreStoreCoreClass } from './moreCore';
 import { assetCalls } from '../../data/network/calls/assets';
-import type { ApiResponse } from '../../models/common/envelope';
-import type {
-  AssetStatusUpdate,
-  AssetTransaction,
-  AssetTransactionListRequest,
-} from '../../models/assets/assetRecords';
 
 export const assetsFields = {
   /** Written by a store method outside an action; its data is the text to show. */
@@ -43,45 +35,3 @@ export const assetsActions = {
   updateAssetDetail: fetches(assetCalls.updateAssetDetail, 'updateAssetResponse', { submits: true }),
   updateBomDetail: fetches(assetCalls.updateBomDetail, 'updateBomResponse', { submits: true }),
 } as const;
-
-export function withAssets<TBase extends MoreStoreCoreClass>(Base: TBase) {
-  abstract class AssetsPart extends Base {
-    /**
-     * The asset groups, into `assetGroupListResponse`; a plain method, not one of the store's named
-     * actions. The screens that start it do not wait for it.
-     */
-    fetchAssetGroupList(): Promise<void> {
-      return this.runCallInto(
-        '_MoreStore.fetchAssetGroupList',
-        assetCalls.fetchAssetGroupList,
-        undefined,
-        'assetGroupListResponse',
-      );
-    }
-
-    /** The transactions of a store location; a plain method, not one of the store's named actions. */
-    fetchAssetTransactionList(request: AssetTransactionListRequest): Sent<ApiResponse<AssetTransaction[]>> {
-      return this.runCallInto(
-        '_MoreStore.fetchAssetTransactionList',
-        assetCalls.fetchAssetTransactionList,
-        request,
-        'assetTransactionListResponse',
-      );
-    }
-
-    /**
-     * Verify or Non Verify, sent once at a time; a plain method, not one of the store's named
-     * actions (the complaint detail sends it too).
-     */
-    updateAssetStatus(update: AssetStatusUpdate): Sent<ApiResponse<string>> {
-      return this.runCallInto(
-        '_MoreStore.updateAssetStatus',
-        assetCalls.updateAssetStatus,
-        update,
-        'assetStatusUpdateResponse',
-        { submits: true },
-      );
-    }
-  }
-  return AssetsPart;
-}

@@ -3,8 +3,6 @@
 import { fetches } from '../declareStore';
 import type { UploadFile } from '../../data/network/apiClient';
 import { attendanceCalls } from '../../data/network/calls/attendance';
-import { prefKeys } from '../../data/local/preferences';
-import type { MoreStoreCoreClass } from './moreCore';
 
 export const attendanceActions = {
   /** The day's punches of a user; `date` as "yyyy-MM-dd". */
@@ -24,18 +22,3 @@ export const attendanceActions = {
     submits: true,
   }),
 } as const;
-
-export function withAttendance<TBase extends MoreStoreCoreClass>(Base: TBase) {
-  abstract class AttendancePart extends Base {
-    /** The address of the position read last, as one line (the punch sends it). */
-    get addressDescription(): string {
-      return this.context.preferences.addressDescription;
-    }
-
-    /** Keeps whether the user's latest accepted punch was a punch-in ("punchIn"). */
-    rememberPunch(punchedIn: boolean): void {
-      this.context.preferences.setBoolPreference(prefKeys.punchIn, punchedIn);
-    }
-  }
-  return AttendancePart;
-}

@@ -9,10 +9,7 @@ import {
   productSaleCalls as saleListCalls,
 } from '../../data/network/calls/inventory';
 import { aiRequestFarmerCalls } from '../../data/network/calls/vozerudDashboard';
-import { runRepositoryCall } from '../../data/network/repositoryCall';
-import type { DataResponse, PlainResult } from '../../models/common/responses';
-import type { DuplicateIndentRequest } from '../../models/inventory/productRecords';
-import type { MoreStoreCoreClass } from './moreCore';
+import type { DataResponse } from '../../models/common/responses';
 import type { MppMemberListResponse } from '../../models/common/sharedResponses';
 
 /** The sale form's switches: batches shown and required, the batch's rate, the stock and credit checks. */
@@ -112,48 +109,3 @@ export const inventoryActions = {
   /** The receipt's answer; its data is the text to show. */
   updateIndentList: fetches(indentListCalls.updateIndentList, 'indentUpdateResponse', { submits: true }),
 } as const;
-
-export function withInventory<TBase extends MoreStoreCoreClass>(Base: TBase) {
-  abstract class InventoryPart extends Base {
-    /**
-     * Whether the indent repeats one of the same customer, product, day and BMC. The call runs
-     * here, outside the store's call wrapper, so that its answer is handed back also when it says
-     * "duplicate" (the status 500). A failure becomes the store's error text and hands back none.
-     */
-    async checkDuplicateRequest(request: DuplicateIndentRequest): Promise<PlainResult | null> {
-      try {
-        const answer = await runRepositoryCall(this.context, calls.checkDuplicateIndent, request);
-        this.checkDuplicateResponse = answer;
-        return answer;
-      } catch (error) {
-        this.classifyFailure(error);
-        return null;
-      }
-    }
-
-    /** The union's setting of the credit check at indent creation: "0" off, "1" warn, "2" block. */
-    get indentCreateCreditLimitCheck(): string {
-      return this.context.preferences.isIndentCreateCreditLimitCheck;
-    }
-
-    /** The union's setting of the credit warning at indent approval ("0" when absent). */
-    get indentApprovalCreditLimitCheck(): string {
-      return this.context.preferences.isIndentApprovalCreditLimitCheck;
-    }
-
-    // ---- the product sale form
-
-    /** The union's switches of the sale form, each on when its preference is "1" in any case. */
-    get productSaleSwitches(): ProductSaleSwitches {
-      const on = (value: string) => value.trim() === '1';
-      const prefs = this.context.preferences;
-      return {
-        batchMode: on(prefs.batchNo),
-        batchRate: on(prefs.isBatchNoProductRate),
-        stockCheck: on(prefs.stockCheck),
-        creditLimit: on(prefs.creditLimit),
-      };
-    }
-  }
-  return InventoryPart;
-}
