@@ -1,9 +1,12 @@
 // The space of a report without cards: "No Data Available", and while the report waits for a choice
-// in "Hierarchy" before it asks for anything, one line under it that says where to choose.
+// before it asks for anything, one line under it that says which: the dates, or "Hierarchy" (and,
+// where that entry is one of the report options, the round button that opens them).
 
 import { Box, Stack, Typography } from '@mui/material';
 import { NO_REPORT_DATA_IMAGE } from '../../../app/ui/views/page/emptyPictures';
 import { NoDataView } from '../../../app/ui/views/page/NoDataView';
+import { REPORT_OPTIONS_LABEL } from '../../../app/ui/views/menus/FloatingMenu';
+import type { ReportWait } from './reportScreenState';
 
 export function ReportEmptyView({ noData, hint }: { noData: string; hint: string | null }) {
   if (hint === null) return <NoDataView />;
@@ -33,7 +36,12 @@ export function ReportEmptyView({ noData, hint }: { noData: string; hint: string
   );
 }
 
-/** The line of a waiting report, naming the menu's entry as the menu names it. */
-export function waitingHint(text: (key: string) => string): string {
-  return text('kReportWaitsForHierarchy').replace('{hierarchy}', text('kHierarchy'));
+/**
+ * The line of a waiting report, naming the menu's entry as the menu names it and the options'
+ * button as a screen reader names it.
+ */
+export function waitingHint(wait: ReportWait, text: (key: string) => string): string {
+  if (wait === 'dates') return text('kReportWaitsForDates');
+  const key = wait === 'hierarchy' ? 'kReportWaitsForHierarchy' : 'kReportWaitsForHierarchyInOptions';
+  return text(key).replace('{hierarchy}', text('kHierarchy')).replace('{button}', REPORT_OPTIONS_LABEL);
 }

@@ -1,6 +1,6 @@
 // The page of any report screen, run from its definition: the app bar with the menu entry's title,
-// the filter header, the cards (or, with none, "No Data Available", with a line naming "Hierarchy"
-// while the report waits for a choice there; nothing while loading or after a failure, whose
+// the filter header, the cards (or, with none, "No Data Available", with a line naming the choice
+// the report waits for, the dates or "Hierarchy"; nothing while loading or after a failure, whose
 // message says why), the summary panel while there are totals, and the floating
 // menu, which slides away while the panel is fully open. A report with a view of its own (`own`)
 // has the page drawn inside it.
@@ -161,7 +161,7 @@ const NO_ITEMS: readonly never[] = [];
 
 /**
  * The cards, or "No Data Available" for an answer without rows (and before the first answer of a
- * report that waits for a choice in "Hierarchy", the line that says so). New rows are drawn in a render
+ * report that waits for a choice, the line that says which). New rows are drawn in a render
  * of their own that gives the phone its turns (a deferred value): the rest of the page stays as
  * it is while the cards come.
  */
@@ -223,12 +223,8 @@ const ReportCards = observer(function ReportCards<S extends BaseStore, Row, T, Q
   }
   if (items.length > 0 || loading || store.lastFailure) return null;
   const text = screen.localizedText;
-  return (
-    <ReportEmptyView
-      noData={text('kNoDataAvailable')}
-      hint={state.waitsForChoice ? waitingHint(text) : null}
-    />
-  );
+  const wait = state.waitsFor;
+  return <ReportEmptyView noData={text('kNoDataAvailable')} hint={wait ? waitingHint(wait, text) : null} />;
 });
 
 const ReportPanel = observer(function ReportPanel<S extends BaseStore, Row, T, Q>({

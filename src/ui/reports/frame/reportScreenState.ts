@@ -56,6 +56,12 @@ export const TOTALS_IN_ONE_GO = 1000;
 /** The wait between a date choice and the organisation sheet it leads to. */
 export const SHEET_DELAY_MS = 100;
 
+/**
+ * What a report that sends nothing as it opens waits for: a choice in "Hierarchy" on its own round
+ * button, the same behind the round button of the report's options, or the dates.
+ */
+export type ReportWait = 'hierarchy' | 'hierarchyInMenu' | 'dates';
+
 /** Whether the rule holds for the user type (compared in any letter case). */
 export function holdsFor(rule: RoleRule, userType: string): boolean {
   if (rule === 'everyone') return true;
@@ -181,6 +187,7 @@ export class ReportScreenState<
       tabTotals: observable.ref,
       choiceApplied: observable,
       requested: observable,
+      waitsFor: computed,
       waitsForChoice: computed,
       chooseTab: action,
       takeAnswer: action,
@@ -487,23 +494,28 @@ export class ReportScreenState<
     this.to = to;
     this.periodShown = true;
     if (shift !== undefined) this.shift = shift;
-    const rule = this.definition.dateChange;
-    if (holdsFor(rule.fetchFor, this.userType)) {
-      if (rule.pauseFirst) this.afterPause(() => this.fetchOnDateChange());
+    const { pause, then } = this.dateStep;
+    const step = () => {
+      if (then === 'sheet') this.openSheet();
+      else if (then === 'fetch') this.fetch();
       else this.fetchOnDateChange();
-      return;
-    }
-    if (rule.otherwise === 'sheetWhenSeveralUnits' && !this.severalUnits) {
-      this.fetch();
-      return;
-    }
-    if (rule.otherwise === 'sheetWhenSeveralMpps') {
-      this.afterPause(() =>
-        this.organisation.mpps.length >= 2 ? this.openSheet() : this.fetchOnDateChange(),
-      );
-      return;
-    }
-    this.afterPause(() => this.openSheet());
+    };
+    if (pause) this.afterPause(step);
+    else step();
+  }
+
+  /**
+   * What a new date leads to for this user, after the sheet's pause or at once: the sheet, a
+   * fetch, or the fetch of the users who fetch (only when the report's condition holds).
+   */
+  private get dateStep(): { pause: boolean; then: 'sheet' | 'fetch' | 'fetchWhen' } {
+    const rule = this.definition.dateChange;
+    if (holdsFor(rule.fetchFor, this.userType)) return { pause: rule.pauseFirst === true, then: 'fetchWhen' };
+    if (rule.otherwise === 'sheetWhenSeveralUnits' && !this.severalUnits)
+      return { pause: false, then: 'fetch' };
+    if (rule.otherwise === 'sheetWhenSeveralMpps' && this.organisation.mpps.length < 2)
+      return { pause: true, then: 'fetchWhen' };
+    return { pause: true, then: 'sheet' };
   }
 
   /** A date change's step after the pause; a newer change replaces the waiting one. */
@@ -593,13 +605,27 @@ export class ReportScreenState<
   }
 
   /**
-   * Whether the report waits for a choice in "Hierarchy" before it asks for anything: the user's
-   * role does not load as the screen opens, the menu offers the entry, and since the opening
-   * nothing has been chosen there and nothing sent. A page that only listens waits for nothing.
+   * What the report waits for before it asks for anything, while the user's role does not load as
+   * the screen opens and since the opening nothing has been chosen in the sheet and nothing sent:
+   * a choice in "Hierarchy" where the menu offers it (on the round button of its own, or among the
+   * entries of the report's options), else the dates, where a new date leads to a request or to
+   * the sheet. A page that only listens waits for nothing, as does one whose dates lead nowhere.
    */
+  get waitsFor(): ReportWait | null {
+    if (this.listensOnly || holdsFor(this.definition.firstLoad, this.userType)) return null;
+    if (this.choiceApplied || this.requested) return null;
+    if (this.hierarchyOffered) return this.definition.menu.filterButton ? 'hierarchy' : 'hierarchyInMenu';
+    if (this.definition.bar.kind === 'none') return null;
+    const { then } = this.dateStep;
+    const when = this.definition.dateChange.fetchWhen;
+    const leadsOn = then !== 'fetchWhen' || when === undefined || when(this.requestInput());
+    return leadsOn ? 'dates' : null;
+  }
+
+  /** Whether the report waits for a choice in "Hierarchy" before it asks for anything. */
   get waitsForChoice(): boolean {
-    if (this.listensOnly || holdsFor(this.definition.firstLoad, this.userType)) return false;
-    return this.hierarchyOffered && !this.choiceApplied && !this.requested;
+    const wait = this.waitsFor;
+    return wait === 'hierarchy' || wait === 'hierarchyInMenu';
   }
 
   get hierarchyOffered(): boolean {

@@ -134,6 +134,9 @@ export function qtyUnitChoiceOffered(
   );
 }
 
+/** The name of the report options' round button, which shows only its icon. */
+export const REPORT_OPTIONS_LABEL = 'Report options';
+
 export function ReportOptionsMenu(props: ReportOptionsMenuProps) {
   const screen = useScreenContext();
   const units = props.showUnitItems === true;
@@ -158,7 +161,7 @@ export function ReportOptionsMenu(props: ReportOptionsMenuProps) {
     });
   // No entry to offer (no rows yet, no filter for this user): no button either.
   if (items.length === 0) return null;
-  return <FloatingMenu label="Report options" items={items} shown={props.shown} />;
+  return <FloatingMenu label={REPORT_OPTIONS_LABEL} items={items} shown={props.shown} />;
 }
 
 // ---- the list actions
