@@ -3,7 +3,7 @@
 // and the bodies of the list request, the verification, the two corrections and the registration.
 
 import { jsonRecord, date, flag, int, text, type RecordType } from '../common/json';
-import { looseFlag, looseText } from '../reports/looseFields';
+import { looseFlag, looseText } from '../common/looseFields';
 
 /** One asset as a store location received it. */
 export const assetTransactionJson = jsonRecord('AssetTransaction', {

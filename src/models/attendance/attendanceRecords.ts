@@ -4,7 +4,7 @@
 import { appDateFormats, isoDayFormat } from '../../core/dateFormats';
 import type { CommonReportRequest } from '../common/commonReportRequest';
 import { date, decimal, int, jsonRecord, type JsonMap, type RecordType } from '../common/json';
-import { looseText } from '../reports/looseFields';
+import { looseText } from '../common/looseFields';
 
 /** The signed-in user's attendance between two days. */
 export function attendanceRangeRequest(userCode: string, from: Date, to: Date): CommonReportRequest {

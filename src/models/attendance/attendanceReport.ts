@@ -2,7 +2,7 @@
 
 import { isoDayFormat } from '../../core/dateFormats';
 import { date, jsonRecord, type JsonMap, type RecordType } from '../common/json';
-import { looseText } from '../reports/looseFields';
+import { looseText } from '../common/looseFields';
 
 /** The report of one MCC over a period, keys in the order the back end documents them. */
 export interface AttendanceReportRequest {

@@ -2,7 +2,7 @@
 
 import type { SignedInUser } from '../auth/signedInUser';
 import { date, int, jsonRecord, text, type RecordType } from '../common/json';
-import { looseFlag, looseText } from '../reports/looseFields';
+import { looseFlag, looseText } from '../common/looseFields';
 
 /** The complaint list filter: all eight keys are sent, an unset one as null. */
 export interface ComplaintListRequest {

@@ -11,7 +11,7 @@ import {
   type RecordType,
 } from '../common/json';
 import { caseInsensitiveStringEquals } from '../../core/text';
-import { optionalText } from '../reports/looseFields';
+import { optionalText } from '../common/looseFields';
 import { writePropertyListRequest, type PropertyListRequest } from '../reports/propertyList';
 import { chosenOr, firstCode, firstOf, type UserCodeLists } from '../reports/memberReportRequests';
 

@@ -3,7 +3,7 @@
 // (organisation.ts), the routes and their VLCCs from the task records.
 
 import { jsonRecord, text, type RecordType } from '../common/json';
-import { looseFlag, looseText } from '../reports/looseFields';
+import { looseFlag, looseText } from '../common/looseFields';
 
 export const memberListItemJson = jsonRecord('MemberListItem', {
   member_code: looseText(),

@@ -2,7 +2,7 @@
 // detail looks up the name of its asset's group in them.
 
 import { jsonRecord, text, type RecordType } from '../common/json';
-import { looseFlag, looseText } from '../reports/looseFields';
+import { looseFlag, looseText } from '../common/looseFields';
 
 export const assetGroupItemJson = jsonRecord('AssetGroupItem', {
   /** Sent as `asset_group_code` when the assets of the group are asked for. */

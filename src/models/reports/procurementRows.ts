@@ -16,7 +16,7 @@ import {
   type RecordType,
 } from '../common/json';
 import { billHeadJson } from '../dashboard/dashboardData';
-import { looseText } from './looseFields';
+import { looseText } from '../common/looseFields';
 
 /** The thirty keys that the collection rows of centres and of members share. */
 const collectionFields = {

@@ -6,7 +6,7 @@ import { writeDashboardFilterRequest, writeMemberDashboardRequest } from '../das
 import { addTaskActivityRequest, taskActivityStatusRequest } from '../tasks/taskActivityPairs';
 import { locationAnswers } from '../tasks/taskRecords';
 import { readBusinessEntityMapping } from '../common/businessEntityMapping';
-import { decimalText } from './looseFields';
+import { decimalText } from '../common/looseFields';
 import {
   memberSummaryRequest,
   MissingOrganisationCodeError,

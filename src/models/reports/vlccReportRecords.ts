@@ -14,7 +14,7 @@ import {
   type JsonMap,
   type RecordType,
 } from '../common/json';
-import { looseFlag, looseText, optionalText } from './looseFields';
+import { looseFlag, looseText, optionalText } from '../common/looseFields';
 
 // ---- CDA: composite, dispatch and actual quality of one village ---------------------------------
 

@@ -7,7 +7,7 @@
 import { isoDayFormat } from '../../core/dateFormats';
 import { writeDate } from '../common/json';
 import { recordPairs, writeRecord, type PairTable, type Sent } from '../common/recordPairs';
-import { decimalText } from '../reports/looseFields';
+import { decimalText } from '../common/looseFields';
 import type {
   AddTaskActivityInput,
   AddTaskActivityRequest,

@@ -2,7 +2,7 @@
 // types) and the two requests that add and close an activity, written through taskActivityPairs.ts.
 
 import { date, decimal, flag, int, jsonRecord, text, type RecordType } from '../common/json';
-import { decimalText, looseFlag, looseText } from '../reports/looseFields';
+import { decimalText, looseFlag, looseText } from '../common/looseFields';
 
 /** One VLCC (MPP) on a route. */
 export const routeVlccRowJson = jsonRecord('RouteVlccRow', {

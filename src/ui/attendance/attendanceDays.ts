@@ -8,7 +8,7 @@ import type {
   AttendanceMonthViewItem,
   AttendanceRecord,
 } from '../../models/attendance/attendanceRecords';
-import { decimalText } from '../../models/reports/looseFields';
+import { decimalText } from '../../models/common/looseFields';
 
 /** A punch card without a punch. */
 const NO_PUNCH_TIME = '--:--';

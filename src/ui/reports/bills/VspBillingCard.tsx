@@ -12,7 +12,7 @@ import { createContext, useContext, useState } from 'react';
 import { localizedText } from '../../../app/localization/localizedText';
 import { BAD_COLOUR, GOOD_COLOUR, StatCell } from '../../../app/ui/views/page/StatCell';
 import { useStore } from '../../../app/ui/views/screenState/screenContext';
-import { decimalText } from '../../../models/reports/looseFields';
+import { decimalText } from '../../../models/common/looseFields';
 import type { BillingHead, VspBilling } from '../../../models/reports/vlccReportRecords';
 import { VlccStore } from '../../../stores/VlccStore';
 import type { ReportCardProps, ReportOwnView } from '../frame/reportDefinition';

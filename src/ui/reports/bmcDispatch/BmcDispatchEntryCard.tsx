@@ -11,7 +11,7 @@ import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { useStore } from '../../../app/ui/views/screenState/screenContext';
 import { appDateFormats, DateFormatter } from '../../../core/dateFormats';
 import { parseLocalDateTime } from '../../../core/dateParsing';
-import { decimalText } from '../../../models/reports/looseFields';
+import { decimalText } from '../../../models/common/looseFields';
 import type { BmcDispatchChamber, BmcDispatchEntry } from '../../../models/reports/vlccReportRecords';
 import { VlccStore } from '../../../stores/VlccStore';
 import type { ReportCardProps, ReportOwnView } from '../frame/reportDefinition';

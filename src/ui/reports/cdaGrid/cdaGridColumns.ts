@@ -6,7 +6,7 @@
 
 import { appDateFormats } from '../../../core/dateFormats';
 import { safeRatio } from '../../../core/numbers';
-import { decimalText } from '../../../models/reports/looseFields';
+import { decimalText } from '../../../models/common/looseFields';
 import type { CdaFamily, CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
 import type { ReportColumn } from '../frame/ReportTable';
 import type { CdaGridFlags, VlccGridOrder } from './gridOrder';

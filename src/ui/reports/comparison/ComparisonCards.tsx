@@ -12,7 +12,7 @@ import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { appDateFormats } from '../../../core/dateFormats';
 import { parseDateOrNow } from '../../../core/dateParsing';
 import { fixed2 } from '../../../core/numbers';
-import { decimalText } from '../../../models/reports/looseFields';
+import { decimalText } from '../../../models/common/looseFields';
 import type { TankerDispatchVsReceiptRow } from '../../../models/reports/procurementRows';
 import type { CdaFigureKey, CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
 import type { CardViewer, ReportCardProps } from '../frame/reportDefinition';

@@ -5,7 +5,7 @@
 
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import { fixed2 } from '../../../core/numbers';
-import { decimalText } from '../../../models/reports/looseFields';
+import { decimalText } from '../../../models/common/looseFields';
 import { isFarmer, isVsp } from '../../../models/auth/userTypes';
 
 export type PanelVariant =

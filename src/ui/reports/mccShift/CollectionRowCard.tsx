@@ -9,7 +9,7 @@ import { localizedText } from '../../../app/localization/localizedText';
 import { addFixedStyles, BODY_TEXT } from '../../../app/ui/views/page/fixedStyles';
 import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { appTheme } from '../../../app/theme';
-import { decimalText } from '../../../models/reports/looseFields';
+import { decimalText } from '../../../models/common/looseFields';
 import type { CollectionReportRow } from '../../../models/reports/procurementRows';
 import type { ReportCardProps } from '../frame/reportDefinition';
 import { MilkKindPicture, ShiftPicture } from '../rmrd/pictures';

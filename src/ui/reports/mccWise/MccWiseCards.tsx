@@ -8,7 +8,7 @@ import { Box, Divider, Paper, Stack, Typography } from '@mui/material';
 import { localizedText } from '../../../app/localization/localizedText';
 import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { appDateFormats } from '../../../core/dateFormats';
-import { decimalText } from '../../../models/reports/looseFields';
+import { decimalText } from '../../../models/common/looseFields';
 import type { CollectionReportRow } from '../../../models/reports/procurementRows';
 import type { ReportCardProps } from '../frame/reportDefinition';
 import { ShiftPicture } from '../rmrd/pictures';

@@ -5,7 +5,7 @@
 import { appDateFormats } from '../../../core/dateFormats';
 import { parseLocalDateTime } from '../../../core/dateParsing';
 import { fixed2, preciseSum } from '../../../core/numbers';
-import { decimalText } from '../../../models/reports/looseFields';
+import { decimalText } from '../../../models/common/looseFields';
 import type { IncentiveRecord } from '../../../models/reports/vlccReportRecords';
 import type { CardViewer } from '../frame/reportDefinition';
 import { hidesAmounts } from '../frame/panelVariants';

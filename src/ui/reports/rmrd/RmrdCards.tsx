@@ -10,7 +10,7 @@ import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { appDateFormats } from '../../../core/dateFormats';
 import { fixed2 } from '../../../core/numbers';
 import { caseInsensitiveStringEquals } from '../../../core/text';
-import { decimalText } from '../../../models/reports/looseFields';
+import { decimalText } from '../../../models/common/looseFields';
 import type { RmrdShiftVlccRow, RmrdVlccSummaryRow } from '../../../models/reports/procurementRows';
 import type { ReportCardProps } from '../frame/reportDefinition';
 import { CardHeading, CardPaper, FigureRow, ShiftCard } from './pictures';

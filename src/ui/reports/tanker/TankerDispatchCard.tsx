@@ -10,7 +10,7 @@ import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { appDateFormats } from '../../../core/dateFormats';
 import { parseDateOrNow } from '../../../core/dateParsing';
 import { caseInsensitiveStringEquals } from '../../../core/text';
-import { decimalText } from '../../../models/reports/looseFields';
+import { decimalText } from '../../../models/common/looseFields';
 import type { TankerDispatchRow } from '../../../models/reports/procurementRows';
 import { CardDialog } from '../../../app/ui/views/CardDialog';
 import type { ReportCardProps } from '../frame/reportDefinition';

@@ -6,7 +6,7 @@
 import { localizedText } from '../../../app/localization/localizedText';
 import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { appDateFormats } from '../../../core/dateFormats';
-import { decimalText } from '../../../models/reports/looseFields';
+import { decimalText } from '../../../models/common/looseFields';
 import type { VlccCollectionRow } from '../../../models/reports/procurementRows';
 import { amountsHiddenFor } from '../comparison/ComparisonCards';
 import type { ReportCardProps } from '../frame/reportDefinition';

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { localizedText } from '../../../app/localization/localizedText';
 import { StatCell } from '../../../app/ui/views/page/StatCell';
 import { appDateFormats, DateFormatter } from '../../../core/dateFormats';
-import { decimalText } from '../../../models/reports/looseFields';
+import { decimalText } from '../../../models/common/looseFields';
 import type { CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
 import { hidesAmounts } from '../frame/panelVariants';
 import type { ReportCardProps } from '../frame/reportDefinition';

@@ -2,7 +2,7 @@
 // and as numbers from others. They are read as text either way, so one row of another kind does
 // not fail a whole list.
 
-import { looseText, optionalText, type Field } from '../common/json';
+import { looseText, optionalText, type Field } from './json';
 
 export { looseText, optionalText };
 
