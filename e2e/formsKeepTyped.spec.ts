@@ -11,7 +11,7 @@ import type { CreateOnceRow } from './createOnce/createOnceRow';
 import { inventoryRows } from './createOnce/inventoryRows';
 import { visitRows } from './createOnce/visitRows';
 import { openFromMore } from './moreRoad';
-import { allowLocation, resetStub, signIn, topScreen } from './signInRoad';
+import { allowLocation, messageBar, resetStub, signIn, topScreen } from './signInRoad';
 import { expect, test } from './stubbedTest';
 
 test.beforeEach(async ({ request, stub, context }) => {
@@ -46,6 +46,8 @@ interface KeptForm {
   field(form: Locator): Locator;
   typed: string;
   last: string;
+  /** What the user adds after the road's filling (a picture), before the last key. */
+  add?(page: Page, form: Locator): Promise<void>;
   /** What else the filled form shows that must be back with the key. */
   alsoBack?(form: Locator): Promise<void>;
   /** Where the user is once the record was taken. */
@@ -60,6 +62,19 @@ const roadOf = (name: string): CreateOnceRow => {
 
 const AI_LIST = '/AiRequestListScreen';
 const AI_FORM = '/AiRequestCreateScreen';
+const FEEDBACK_LIST = '/FeedbackScreen';
+const FEEDBACK_FORM = '/FeedbackSubmissionScreen';
+const CONVERSATION = '/FeedbackDetailsScreen';
+
+/** A picture as the gallery hands it over. */
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(`png ${name}`) });
+
+/** Taps the button that opens the file chooser and hands it the picture. */
+async function attach(page: Page, button: Locator, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(picture(name));
+}
 
 const FORMS: { name: string; kept: KeptForm }[] = [
   {
@@ -79,6 +94,52 @@ const FORMS: { name: string; kept: KeptForm }[] = [
       taken: async (page) => expect(topScreen(page, AI_LIST)).toBeVisible(),
     },
   },
+  {
+    name: "the farmer's feedback",
+    kept: {
+      road: roadOf('the feedback'),
+      route: FEEDBACK_FORM,
+      reach: async (page) => {
+        const list = await openFromMore(page, 'Feedback', FEEDBACK_LIST);
+        await list.getByRole('button', { name: 'Add Feedback' }).click();
+        return topScreen(page, FEEDBACK_FORM);
+      },
+      field: (form) => form.getByRole('textbox', { name: /^Feedback/ }),
+      typed: 'The collection centre opened an hour lat',
+      last: 'e',
+      add: (page, form) => attach(page, form.getByRole('button', { name: 'Add Attachment' }), 'road.png'),
+      alsoBack: async (form) => {
+        await expect(form.getByRole('button', { name: /^Feedback For.*Milk Collection/ })).toBeVisible();
+        await expect(form.getByRole('button', { name: 'road.png', exact: true })).toBeVisible();
+      },
+      taken: async (page) => expect(topScreen(page, FEEDBACK_LIST)).toBeVisible(),
+    },
+  },
+  {
+    name: "a feedback's reply",
+    kept: {
+      road: roadOf("a feedback's reply"),
+      route: CONVERSATION,
+      reach: async (page) => {
+        const list = await openFromMore(page, 'Feedback', FEEDBACK_LIST);
+        await list
+          .getByRole('list', { name: 'Feedback' })
+          .getByRole('listitem')
+          .first()
+          .getByRole('button')
+          .click();
+        return topScreen(page, CONVERSATION);
+      },
+      field: (form) => form.getByRole('textbox', { name: 'Type Message...' }),
+      typed: 'The van came on time toda',
+      last: 'y',
+      add: (page, form) =>
+        attach(page, form.getByRole('button', { name: 'Attachment Add Attachment' }), 'slip.png'),
+      alsoBack: (form) =>
+        expect(form.getByRole('button', { name: 'Add Attachment: slip.png' })).toBeVisible(),
+      taken: (page) => expect(messageBar(page, 'Message Sent')).toBeVisible(),
+    },
+  },
 ];
 
 /**
@@ -90,6 +151,7 @@ async function typeUpToTheLastKey(page: Page, kept: KeptForm): Promise<void> {
   await signIn(page, kept.road.mobile);
   await kept.road.open(page);
   const form = topScreen(page, kept.route);
+  await kept.add?.(page, form);
   await kept.field(form).fill(kept.typed);
   await expect.poll(() => keptRows(page)).toBe(1);
   await kept.field(form).press(kept.last);

@@ -10,13 +10,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../../app/routes/registration';
 import { useDownloadMessages } from '../../app/ui/views/documents/useDownloadMessages';
 import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
-import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
+import { useKeptFormLeaving } from '../../app/ui/views/form/useKeptFormLeaving';
+import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { appConfig } from '../../core/config';
 import { appDateFormats } from '../../core/dateFormats';
-import { MoreStore } from '../../stores/more/MoreStore';
 import { downloadAttachment } from './attachmentDownload';
 import { FeedbackDetailsState } from './feedbackDetailsState';
 import { FeedbackPage } from './FeedbackPage';
@@ -71,11 +71,17 @@ const ReplyArea = observer(function ReplyArea({ state }: { state: FeedbackDetail
 export const FeedbackDetailsScreen = observer(function FeedbackDetailsScreen({
   argument,
 }: ScreenProps<'/FeedbackDetailsScreen'>) {
-  const more = useStore(MoreStore);
-  const screen = useScreenContext();
-  const [state] = useState(() => new FeedbackDetailsState(more, screen, argument));
+  const { state, more, screen } = useKeptFormState(
+    ({ more, screen, resumes, journal }) =>
+      new FeedbackDetailsState(more, screen, argument, undefined, undefined, { resumes, journal }),
+  );
   const { loading } = useBaseScreenState(more, { reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.open());
+  const back = useKeptFormLeaving(
+    state.reply,
+    () => state.leftByBack(),
+    () => screen.close(),
+  );
   const list = useRef<HTMLUListElement>(null);
   const loads = state.loadsShown;
   useEffect(() => {
@@ -96,7 +102,12 @@ export const FeedbackDetailsScreen = observer(function FeedbackDetailsScreen({
   const title = screen.localizedText('kFeedBack');
 
   return (
-    <FeedbackPage title={title} loading={loading} onRefresh={() => state.load()}>
+    <FeedbackPage
+      title={title}
+      loading={loading || (state.resume?.reading ?? false)}
+      onRefresh={() => state.load()}
+      onBack={back}
+    >
       <Box sx={{ px: 2, pt: 2, pb: '5px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>

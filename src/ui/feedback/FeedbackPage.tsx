@@ -12,11 +12,14 @@ export function FeedbackPage({
   title,
   loading,
   onRefresh,
+  onBack,
   children,
 }: {
   title: string;
   loading: boolean;
   onRefresh: () => void;
+  /** What the bar's back does (default: the screen closes). */
+  onBack?: () => void;
   children: ReactNode;
 }) {
   return (
@@ -25,7 +28,13 @@ export function FeedbackPage({
       sx={{ overflow: 'hidden' }}
       busy={loading}
       title={title}
-      bar={{ showAction: true, actionIcon: <Refresh />, actionLabel: REFRESH_LABEL, onAction: onRefresh }}
+      bar={{
+        showAction: true,
+        actionIcon: <Refresh />,
+        actionLabel: REFRESH_LABEL,
+        onAction: onRefresh,
+        onBack,
+      }}
     >
       {children}
     </ScreenPage>

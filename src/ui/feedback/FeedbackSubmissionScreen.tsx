@@ -13,12 +13,12 @@ import { FormFieldView } from '../../app/ui/views/form/FormFieldView';
 import { FormScreen } from '../../app/ui/views/form/FormScreen';
 import { SentNotice } from '../../app/ui/views/form/SentNotice';
 import { FormBox } from '../../app/ui/views/form/FormBox';
+import { useKeptFormLeaving } from '../../app/ui/views/form/useKeptFormLeaving';
+import { useKeptFormState } from '../../app/ui/views/form/useKeptFormState';
 import { ImageView } from '../../app/ui/views/page/ImageView';
-import { useScreenContext, useStore } from '../../app/ui/views/screenState/screenContext';
 import { useBaseScreenState } from '../../app/ui/views/screenState/useBaseScreenState';
 import { useScreenOpening } from '../../app/ui/views/screenState/useScreenOpening';
 import { mediaPicker, type PickedFile } from '../../platform/camera';
-import { MoreStore } from '../../stores/more/MoreStore';
 import { FeedbackSubmissionState } from './feedbackSubmissionState';
 import { colours } from '../../app/ui/views/colours';
 
@@ -115,15 +115,21 @@ const Thumbnails = observer(function Thumbnails({ state }: { state: FeedbackSubm
 });
 
 export const FeedbackSubmissionScreen = observer(function FeedbackSubmissionScreen() {
-  const more = useStore(MoreStore);
-  const screen = useScreenContext();
-  const [state] = useState(() => new FeedbackSubmissionState(more, screen, mediaPicker));
+  const { state, more, screen } = useKeptFormState(
+    ({ more, screen, resumes, journal }) =>
+      new FeedbackSubmissionState(more, screen, mediaPicker, undefined, undefined, { resumes, journal }),
+  );
   const { loading } = useBaseScreenState(more, { reactions: () => state.reactions() });
   useScreenOpening(screen, () => state.open());
+  const back = useKeptFormLeaving(
+    state.form,
+    () => state.leftByBack(),
+    () => screen.close(),
+  );
   const text = screen.localizedText;
   const form = state.form;
   return (
-    <FormScreen title={text('kAddFeedback')} reading={false} onBack={() => screen.close()}>
+    <FormScreen title={text('kAddFeedback')} reading={state.resume?.reading ?? false} onBack={back}>
       <BusyOverlay isLoading={loading}>
         <FormBox sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100dvh - 50px)' }}>
           <SentNotice mark={state.mark} text={text} />

@@ -2,10 +2,14 @@
 // each load), a refresh, and, while the feedback is not closed, the reply: a text, one jpg, png or
 // pdf file, or both, sent once at a time. "Success" in any letter case empties the reply and loads
 // the conversation again; another message is shown in the red bar and the reply stays. A reply sent
-// without an answer is remembered, and the next send first looks for it in the conversation.
+// without an answer is remembered, and the next send first looks for it in the conversation. The
+// reply being written, its file too, is kept as the user goes and given back when the conversation
+// opens again, until it is sent or the screen is left by back.
 
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import type { FormResume } from '../../app/ui/views/form/formResume';
+import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
 import { formMark, formOpening, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
@@ -89,7 +93,10 @@ function feedbackOf(argument: Record<string, unknown>): FeedbackItem {
 export class FeedbackDetailsState {
   readonly feedback: FeedbackItem;
   readonly messages: FeedbackMessageItem[] = observable.array([], { deep: false });
-  readonly reply: FormModel<ReplyAnswers>;
+  /** The reply being written; a new one once a reply is sent. */
+  reply: FormModel<ReplyAnswers>;
+  /** What the reply holds, kept as the user goes; none without a table, a user or a feedback code. */
+  resume: FormResume<ReplyAnswers> | null = null;
   /** Counts the loads shown; the list scrolls to its end after each. */
   loadsShown = 0;
   /** What the screen keeps of a reply it sent whose answer is unknown. */
@@ -111,6 +118,7 @@ export class FeedbackDetailsState {
       /** Asks "Send again" (true) or "Keep" where no list can tell (default: the app's dialog). */
       askSendAgain?: () => Promise<boolean>;
     } = {},
+    private readonly home: ResumeHome = {},
   ) {
     this.feedback = feedbackOf(argument);
     this.mark = formMark(
@@ -123,17 +131,47 @@ export class FeedbackDetailsState {
       },
       'required',
     );
-    ({ open: this.open, start: this.start } = formOpening(screen, FEEDBACK_DETAILS_ROUTE, this.mark, () =>
-      this.load(),
-    ));
+    const opening = formOpening(screen, FEEDBACK_DETAILS_ROUTE, this.mark, () => this.load());
+    this.start = opening.start;
+    // The reply kept is read back once, as the conversation loads.
+    let restoring: Promise<unknown> | null = null;
+    this.open = () => {
+      restoring ??= this.resume?.restore() ?? Promise.resolve();
+      return opening.open();
+    };
     this.askSendAgain = marking.askSendAgain;
-    this.reply = new FormModel<ReplyAnswers>({ pages: [replyPage()], values: { reply: '', file: null } });
+    this.reply = this.newReply();
     makeObservable<FeedbackDetailsState, 'messagesArrived' | 'replySent'>(this, {
+      reply: observable.ref,
+      resume: observable.ref,
       loadsShown: observable,
       lookingUp: observable,
       messagesArrived: action,
       replySent: action,
     });
+  }
+
+  /** An empty reply, kept under the feedback's code as the user writes it. */
+  private newReply(): FormModel<ReplyAnswers> {
+    const code = this.feedback.vorn_app_feedback_master_code;
+    this.resume =
+      code === null
+        ? null
+        : userResume<ReplyAnswers>(this.home, this.screen, {
+            route: FEEDBACK_DETAILS_ROUTE,
+            argumentKey: String(code),
+          });
+    return new FormModel<ReplyAnswers>({
+      pages: [replyPage()],
+      values: { reply: '', file: null },
+      resume: this.resume ?? undefined,
+    });
+  }
+
+  /** Left by back: the reply being written goes; the screen may close. */
+  async leftByBack(): Promise<boolean> {
+    await this.resume?.discard();
+    return true;
   }
 
   /** A closed feedback (status 2) takes no replies; any other status does. */
@@ -179,11 +217,14 @@ export class FeedbackDetailsState {
     this.loadsShown += 1;
   }
 
-  /** The reply is held: the green bar, the reply emptied and, unless it was just read, the conversation again. */
+  /**
+   * The reply is held: the green bar, what was kept of it gone, a new empty reply and, unless it
+   * was just read, the conversation again.
+   */
   private replySent(message: string, reload = true): void {
     this.screen.showToast(toastColours.success, message);
-    this.reply.assign('file', null);
-    this.reply.assign('reply', '');
+    void this.resume?.discard();
+    this.reply = this.newReply();
     (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
     if (reload) this.load();
   }

@@ -10,6 +10,8 @@ import {
 } from '../../models/feedback/feedbackRecords';
 import type { MediaPicker, PickedFile } from '../../platform/camera';
 import { fakeScreenContext } from '../../../testing/screenContext';
+import { memoryFormJournal } from '../../../testing/formJournal';
+import { memoryFormResumes } from '../../../testing/formResumes';
 import { sentAnswer } from '../../../testing/sentAnswers';
 import { answerTo } from '../../../testing/answers';
 import type { ApiResponse } from '../../models/common/envelope';
@@ -487,5 +489,104 @@ describe('a feedback or a reply sent without an answer', () => {
     expect(state.reply.values.reply).toBe(left);
     if (left === '') expect(screen.toasts.map((t) => t.text)).toEqual(['Message Sent (recorded earlier)']);
     expect(ask).toHaveBeenCalledTimes(sendAgain === undefined ? 0 : 1);
+  });
+});
+
+describe('what was entered, kept as the user goes', () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const ok = (data: unknown) => ({ code: 200, message: 'Success', data });
+  /** Opens the state, its reactions stopped after the test; resolves once its row is read back. */
+  async function opened<
+    S extends { reactions(): (() => void)[]; open(): () => void; resume: { reading: boolean } | null },
+  >(state: S): Promise<S> {
+    disposers.push(...state.reactions(), state.open());
+    await vi.waitFor(() => expect(state.resume?.reading).toBe(false));
+    return state;
+  }
+
+  it('a new feedback is back with its type, text and pictures in order, the last key from the journal, until it is taken', async () => {
+    const { resumes, rows } = memoryFormResumes();
+    const { journal } = memoryFormJournal();
+    const home = { resumes, journal };
+    const make = (fake: ReturnType<typeof fakeStore>, picks: PickedFile[]) => {
+      const screen = fakeScreenContext({ user: FARMER });
+      const picker = { pickFiles: async () => [picks.shift()!] } as unknown as MediaPicker;
+      return {
+        screen,
+        state: new FeedbackSubmissionState(
+          fake.store as never,
+          screen,
+          () => picker,
+          () => NOW,
+          {},
+          home,
+        ),
+      };
+    };
+    const TYPES = [
+      { feedback_item_code: 1, feedback_item_name: 'Milk' },
+      { feedback_item_code: 2, feedback_item_name: 'Payment' },
+    ];
+    const fake = fakeStore();
+    const { state: first } = make(fake, [picked('a.png'), picked('b.png'), picked('c.png')]);
+    await opened(first);
+    fake.arrive('feedbackTypeListResponse', ok(TYPES));
+    first.form.input(first.form.field('type')!, first.types[1]);
+    for (let n = 0; n < 3; n += 1) await first.addPicture();
+    first.removePicture(0);
+    first.form.input(first.form.field('message')!, 'Late va');
+    await first.form.flush();
+    first.form.input(first.form.field('message')!, 'Late van');
+    await first.form.journalSealed();
+    // The page goes before the row takes the last key: the journal has it.
+    first.form.keepJournal();
+
+    const again = fakeStore();
+    const { state, screen } = make(again, []);
+    await opened(state);
+    // The first type is chosen as the types come; the kept one is chosen over it.
+    again.arrive('feedbackTypeListResponse', ok(TYPES));
+    expect([state.form.values.type?.feedback_item_code, state.form.values.message]).toEqual([2, 'Late van']);
+    expect(state.pictures.map((p) => p.name)).toEqual(['b.png', 'c.png']);
+
+    await state.submit();
+    again.arrive('feedbackCreateResponse', ok(null));
+    await settled();
+    expect(screen.closed).toBe(1);
+    expect(await rows('SELECT route FROM tbl_form_resume')).toEqual([]);
+  });
+
+  it("a reply is back under its feedback's code; once sent, the next reply is kept afresh", async () => {
+    const { resumes, rows } = memoryFormResumes();
+    const { journal } = memoryFormJournal();
+    const home = { resumes, journal };
+    const argument = { vorn_app_feedback_master_code: 7, feedback_status: 0 };
+    const make = (fake: ReturnType<typeof fakeStore>, code = 7) =>
+      new FeedbackDetailsState(
+        fake.store as never,
+        fakeScreenContext({ user: FARMER }),
+        { ...argument, vorn_app_feedback_master_code: code },
+        () => NOW,
+        {},
+        home,
+      );
+    const first = await opened(make(fakeStore()));
+    first.reply.input(first.reply.field('reply')!, 'Thanks');
+    first.reply.input(first.reply.field('file')!, picked('slip.pdf'));
+    await first.reply.flush();
+    // Another feedback's conversation keeps its own reply.
+    expect((await opened(make(fakeStore(), 8))).reply.values.reply).toBe('');
+
+    const fake = fakeStore();
+    const state = await opened(make(fake));
+    expect([state.reply.values.reply, state.reply.values.file?.name]).toEqual(['Thanks', 'slip.pdf']);
+    await state.send();
+    fake.arrive('feedbackAddTransactionResponse', ok(null));
+    await settled();
+    expect([state.reply.values.reply, state.reply.values.file]).toEqual(['', null]);
+    expect(await rows('SELECT argument_key FROM tbl_form_resume')).toEqual([]);
+    state.reply.input(state.reply.field('reply')!, 'And today');
+    await state.reply.flush();
+    expect(await rows('SELECT argument_key FROM tbl_form_resume')).toEqual([{ argument_key: '7' }]);
   });
 });

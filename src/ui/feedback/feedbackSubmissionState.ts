@@ -2,10 +2,14 @@
 // up to five pictures from the gallery, and Submit, which sends the feedback with its pictures once
 // at a time. "Success" in any letter case closes the screen with "Feedback Submitted"; another
 // message is shown in the red bar and everything entered stays. A feedback sent without an answer
-// is remembered, and the next Submit first looks for it in the user's feedback list.
+// is remembered, and the next Submit first looks for it in the user's feedback list. What was
+// entered, pictures too, is kept as the user goes and given back at the next opening, until the
+// feedback is taken or the form is left by back.
 
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { FormModel, type FormPage } from '../../app/ui/views/form/formModel';
+import type { FormResume } from '../../app/ui/views/form/formResume';
+import { userResume, type ResumeHome } from '../../app/ui/views/form/keptForm';
 import { SentMark, type LookUp } from '../../app/ui/views/form/sentMark';
 import { formMark, formOpening, listSays, sendOnce } from '../../app/ui/views/form/sendOnce';
 import { formFields } from '../../app/ui/views/form/fields/fieldKinds';
@@ -47,14 +51,28 @@ type FeedbackSubmissionStore = Pick<
 /** The recording call of this screen, as declared. */
 const CREATE_FEEDBACK_CALL = 'createFeedback';
 
-export interface FeedbackAnswers {
+/** The answers that hold the pictures, in the order they were added. */
+const PICTURE_KEYS = ['picture1', 'picture2', 'picture3', 'picture4', 'picture5'] as const;
+type PictureKey = (typeof PICTURE_KEYS)[number];
+
+export interface FeedbackAnswers extends Record<PictureKey, PickedFile | null> {
   type: FeedbackTypeItem | null;
   message: string;
 }
 
-/** The form's one page: the type it is for and the text; the pictures are the screen's own row. */
+/**
+ * The form's one page: the type it is for and the text; the pictures are the screen's own row,
+ * each held by a slot of its own that the row draws, so that the form keeps them as any file.
+ */
 function feedbackPage(state: FeedbackSubmissionState): FormPage<FeedbackAnswers> {
   const field = formFields<FeedbackAnswers>();
+  const pictureSlots = PICTURE_KEYS.map((key) =>
+    field.file(key, {
+      labelKey: 'kAddAttachment',
+      extensions: ACTIVITY_PHOTO_EXTENSIONS,
+      hiddenWhen: () => true,
+    }),
+  );
   return {
     fields: [
       field.choice('type', {
@@ -70,14 +88,16 @@ function feedbackPage(state: FeedbackSubmissionState): FormPage<FeedbackAnswers>
         lines: MESSAGE_LINES,
         minLines: 3,
       }),
+      ...pictureSlots,
     ],
   };
 }
 
 export class FeedbackSubmissionState {
   readonly types: FeedbackTypeItem[] = observable.array([], { deep: false });
-  readonly pictures: PickedFile[] = observable.array([], { deep: false });
   readonly form: FormModel<FeedbackAnswers>;
+  /** What was entered, kept as the user goes; none without a table or a signed-in user. */
+  readonly resume: FormResume<FeedbackAnswers> | null;
   /** What the form keeps of a feedback it sent whose answer is unknown. */
   readonly mark: SentMark;
   /** While the feedback sent earlier is looked for. */
@@ -96,22 +116,40 @@ export class FeedbackSubmissionState {
       /** Asks "Send again" (true) or "Keep" where no list can tell (default: the app's dialog). */
       askSendAgain?: () => Promise<boolean>;
     } = {},
+    home: ResumeHome = {},
   ) {
     this.mark = formMark(
       screen.user.user_code,
       { route: FEEDBACK_SUBMISSION_ROUTE, calls: [CREATE_FEEDBACK_CALL], storage: marking.storage },
       'required',
     );
-    ({ open: this.open, start: this.start } = formOpening(
+    const opening = formOpening(
       screen,
       FEEDBACK_SUBMISSION_ROUTE,
       this.mark,
       () => void this.store.getFeedbackTypeList(),
-    ));
+    );
+    this.start = opening.start;
+    // What was entered is read back once, beside the types asked for: a kept type is chosen
+    // again once they come.
+    let restoring: Promise<unknown> | null = null;
+    this.open = () => {
+      restoring ??= this.resume?.restore() ?? Promise.resolve();
+      return opening.open();
+    };
     this.askSendAgain = marking.askSendAgain;
+    this.resume = userResume<FeedbackAnswers>(home, screen, {
+      route: FEEDBACK_SUBMISSION_ROUTE,
+      argumentKey: '',
+    });
     this.form = new FormModel<FeedbackAnswers>({
       pages: [feedbackPage(this)],
-      values: { type: null, message: '' },
+      values: {
+        type: null,
+        message: '',
+        ...(Object.fromEntries(PICTURE_KEYS.map((key) => [key, null])) as Record<PictureKey, null>),
+      },
+      resume: this.resume ?? undefined,
     });
     makeObservable<FeedbackSubmissionState, 'typesArrived' | 'addPicked'>(this, {
       lookingUp: observable,
@@ -129,9 +167,21 @@ export class FeedbackSubmissionState {
     return this.lookingUp || this.store.statusOf('createFeedback') === Status.loading;
   }
 
+  /** The pictures held, in the order they were added. */
+  get pictures(): readonly PickedFile[] {
+    return PICTURE_KEYS.map((key) => this.form.values[key]).filter((picture) => picture !== null);
+  }
+
+  /** Left by back: what was entered goes; the screen may close. */
+  async leftByBack(): Promise<boolean> {
+    await this.resume?.discard();
+    return true;
+  }
+
   /** The screen's answer rows, after the common error reaction of the base screen. */
   reactions(): IReactionDisposer[] {
     return [
+      ...(this.resume?.reactions() ?? []),
       reaction(
         () => this.store.feedbackTypeListResponse,
         onAnswer({ passed: (answer) => answer.data && this.typesArrived(answer.data) }),
@@ -147,7 +197,9 @@ export class FeedbackSubmissionState {
     ];
   }
 
+  /** The feedback was taken (now, or found taken earlier): what was entered goes, and the form closes. */
   private submitted(message: string): void {
+    void this.resume?.discard();
     whileShown(this.screen, () => {
       this.screen.close();
       this.screen.showToast(toastColours.success, message);
@@ -177,12 +229,20 @@ export class FeedbackSubmissionState {
       this.screen.showToast(toastColours.warning, FIVE_PHOTOS_TEXT);
       return;
     }
-    this.pictures.push(file);
+    this.setPictures([...this.pictures, file]);
     debugPrint(`Feedback pictures: ${this.pictures.length}`);
   }
 
   removePicture(index: number): void {
-    this.pictures.splice(index, 1);
+    this.setPictures(this.pictures.filter((_picture, at) => at !== index));
+  }
+
+  /** The pictures held, from the first slot on, as the user's own change of each slot that differs. */
+  private setPictures(pictures: readonly PickedFile[]): void {
+    PICTURE_KEYS.forEach((key, at) => {
+      const picture = pictures[at] ?? null;
+      if (this.form.values[key] !== picture) this.form.input(this.form.field(key)!, picture);
+    });
   }
 
   /**
