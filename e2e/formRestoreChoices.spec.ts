@@ -1,8 +1,12 @@
 // A farmer picked on a member form comes back after a reload, as an MCC in-charge meets it from the
 // activity menu: the home visit and the MCC animal health form, their VLCC and farmer picked, the
 // page reloaded, the farmer chosen again as the restored VLCC's members arrive and sent with
-// Submit; a farmer no longer among the VLCC's members is left empty and named once.
+// Submit; a farmer no longer among the VLCC's members is left empty and named once, and so is a
+// VLCC the organisation no longer holds.
 import type { Locator, Page } from '@playwright/test';
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore the stub is plain JavaScript
+import { sampleOrganisation } from '../stub-backend/routes/sampleProcurement.mjs';
 import { formResumeRows, openActivityEntry, resumeCounts } from './activityMenuRoad';
 import { pickActivityPicture } from './activityFormRoad';
 import { expect, test } from './stubbedTest';
@@ -10,6 +14,7 @@ import {
   allowLocation,
   messageBar,
   overrideStub,
+  recordMessageBars,
   resetStub,
   routeStack,
   signIn,
@@ -172,4 +177,51 @@ test('the home visit: a farmer no longer among the VLCC members after a reload i
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(form.getByText('Required Field')).toHaveCount(1);
   expect(await stubRequests(request, stub, SAVE_PATH)).toEqual([]);
+});
+
+test('an activity form: a VLCC the organisation no longer holds after a reload is left empty and named once', async ({
+  page,
+  request,
+  stub,
+}) => {
+  const leave = {
+    group: 'Meetings And Leave',
+    entry: 'Personal Leave Form',
+    route: '/PersonalLeaveFormScreen',
+    title: 'Personal Leave',
+  };
+  await signIn(page);
+  let form = await openActivityEntry(page, leave.group, leave.entry, leave.route, leave.title);
+  await expect(form.getByText(/India - \d+\.$/)).toBeVisible();
+  await pick(page, form, /^Select VLCC/, '0451-Rampur');
+  await form
+    .getByRole('textbox', { name: /^Remarks/ })
+    .first()
+    .fill('Family function');
+  await pickActivityPicture(page, form);
+  await expect.poll(() => resumeCounts(page)).toEqual([1, 1]);
+
+  // The organisation the app asks for again as it starts comes without Rampur.
+  const organisation = sampleOrganisation() as { mpp: { mpp_code: string }[] };
+  await overrideStub(request, stub, {
+    path: 'usermodule/api/v1.0/auth/user/organization/hierarchy',
+    method: 'GET',
+    body: {
+      responseStatus: 200,
+      responseMessage: 'Success',
+      responseData: { ...organisation, mpp: organisation.mpp.filter((mpp) => mpp.mpp_code !== 'V0451') },
+    },
+  });
+  await page.reload();
+  await expect(topScreen(page, '/HomeScreen')).toBeVisible();
+  const bars = await recordMessageBars(page);
+  form = await openActivityEntry(page, leave.group, leave.entry, leave.route, leave.title);
+
+  await expect(messageBar(page, 'Could not restore Select VLCC; please choose it again.')).toBeVisible();
+  await expect(form.getByRole('button', { name: /^Select VLCC/ })).not.toContainText('Rampur');
+  // The rest is back as it was.
+  await expect(form.getByRole('button', { name: /^Chilling Center/ })).toContainText('Sojitra');
+  await expect(form.getByRole('textbox', { name: /^Remarks/ }).first()).toHaveValue('Family function');
+  await expect(form.getByTestId('busy-overlay')).toHaveCount(0);
+  expect(await bars()).toEqual(['Could not restore Select VLCC; please choose it again.']);
 });

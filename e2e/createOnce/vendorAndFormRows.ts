@@ -58,13 +58,17 @@ async function fillAddress(form: Locator): Promise<void> {
   await textbox('PinCode').fill('388450');
 }
 
-async function fillBank(page: Page, form: Locator): Promise<void> {
+/** The bank page's passbook picture: its slot's button and the file picked. */
+export const PASSBOOK = { button: 'Attachment Bank Passbook', file: image('passbook.jpg') };
+
+/** The bank page, its passbook picked too unless `passbook` is false. */
+async function fillBank(page: Page, form: Locator, passbook = true): Promise<void> {
   const textbox = textboxOf(form);
   await choose(form, 'Bank Name', 'District Co-operative Bank');
   await choose(form, 'Branch Name', 'Anand (DCBK0000101)');
   await expect(textbox('IFSC Code')).toHaveValue('DCBK0000101');
   await textbox('Account Number').fill('001234567890');
-  await attach(page, form, 'Attachment Bank Passbook', image('passbook.jpg'));
+  if (passbook) await attach(page, form, PASSBOOK.button, PASSBOOK.file);
   await textbox('Account Holder Name').fill('Ravi Kumar');
   await textbox('Beneficiary Name').fill('Ravi Kumar');
   for (const name of ['Supervisor Employee ID', 'Supervisor Employee Name']) {
@@ -109,8 +113,14 @@ async function fillCentre(page: Page): Promise<void> {
   await fillBank(page, form);
 }
 
-/** The farmer vendor wizard's four pages filled to Submit, at the VLCC picked on the first. */
-async function fillFarmer(page: Page): Promise<void> {
+/**
+ * The farmer vendor wizard's four pages filled to Submit, at the VLCC picked on the first; without
+ * `passbook`, all but the bank passbook's picture.
+ */
+export async function fillFarmer(
+  page: Page,
+  { passbook = true }: { passbook?: boolean } = {},
+): Promise<void> {
   const form = await addWithImages(page, FARMER);
   const textbox = textboxOf(form);
   await choose(form, 'Select Route', 'R12 - Sojitra - Rampur Route');
@@ -125,7 +135,7 @@ async function fillFarmer(page: Page): Promise<void> {
   await textbox('Surname').fill('Rabari');
   await textbox('Mobile No').fill('9825300099');
   await next(form, '4');
-  await fillBank(page, form);
+  await fillBank(page, form, passbook);
 }
 
 /** A vendor wizard's row: found among the created vendors, the form ends as after "Success", said once. */
