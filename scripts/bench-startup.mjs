@@ -9,11 +9,16 @@
 // figures: a first visit downloads at most 1.0 MiB besides the SQLite wasm, in at most 6 font files;
 // a first visit that signs in (the stub's MCC in-charge) downloads at most 1.0 MiB besides the wasm
 // until its home screen is drawn; and at most 200 KB of JavaScript (gzip) reaches the phone before
-// the company-code screen shows. Settings: CHROMIUM_PATH (the Chromium to drive, else
-// /usr/bin/chromium or `chromium` on PATH), BENCH_LOADS (loads of each kind, 5), BENCH_FILES=1 (also
-// list the scripts counted before the company-code screen, largest first).
+// the company-code screen shows (the same files as `npm run size` counts from the build: it says so
+// when they differ). Settings: CHROMIUM_PATH (the Chromium to drive, else /usr/bin/chromium or
+// `chromium` on PATH), BENCH_LOADS (loads of each kind, 5), BENCH_FILES=1 (also list the scripts
+// counted before the company-code screen, largest first), BENCH_BASE (a checkout of another commit,
+// with its packages installed or linked: it is built and measured beside this one in the same run,
+// its loads taking turns with this one's, so the two meet the same noise of a shared machine).
 //
 //   npm run bench:startup
+//   git worktree add /tmp/base HEAD~1 && ln -s "$PWD/node_modules" /tmp/base/ &&
+//     BENCH_BASE=/tmp/base npm run bench:startup
 
 // The functions handed to the page run there, among the browser's globals.
 /* global window, document, requestAnimationFrame, MutationObserver */
@@ -37,6 +42,7 @@ import {
   signInFromCompanyCode,
   slowServiceWorkers,
 } from './benchKit.mjs';
+import { COMPANY_CODE_SCRIPT_BUDGET, startupScripts } from './startupScripts.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS) || 5;
 const { viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN, network: NETWORK } = PHONE;
@@ -50,8 +56,6 @@ const FIRST_VISIT_BUDGET = { bytes: 1024 * 1024, fontFiles: 6 };
 const FONT_FILE = /\.(?:woff2?|ttf|otf)$/;
 /** A first visit that signs in: its bytes besides the wasm until the home screen is drawn. */
 const HOME_BUDGET = 1024 * 1024;
-/** The JavaScript, gzip, that reaches the phone before the company-code screen shows. */
-const COMPANY_CODE_SCRIPT_BUDGET = 200 * 1000;
 
 const fail = failureOf('bench:startup');
 
@@ -59,7 +63,15 @@ const fail = failureOf('bench:startup');
 // The build, for a stub of this run's own.
 
 const stub = await startStub(0, HOST);
-const outDir = buildForStub(`http://${HOST}:${stub.address().port}/`, 'bench-startup-', fail);
+const stubAddress = `http://${HOST}:${stub.address().port}/`;
+const BASE = process.env.BENCH_BASE;
+/** The builds measured: this checkout's, and the base's when one is given. */
+const builds = [
+  { label: 'this', outDir: buildForStub(stubAddress, 'bench-startup-', fail) },
+  ...(BASE
+    ? [{ label: 'base', outDir: buildForStub(stubAddress, 'bench-startup-base-', fail, [], BASE) }]
+    : []),
+];
 
 // ---------------------------------------------------------------------------------------------
 // The build served as a real server would, with the bare page beside it. The server counts the
@@ -106,9 +118,12 @@ function countBytes(server) {
   return traffic;
 }
 
-const { server: app, fileFor, answers, origin } = await serveBuild(outDir, { [BARE_PAGE]: BARE_HTML });
-const appTraffic = countBytes(app);
+for (const build of builds) {
+  Object.assign(build, await serveBuild(build.outDir, { [BARE_PAGE]: BARE_HTML }));
+  build.traffic = countBytes(build.server);
+}
 const stubTraffic = countBytes(stub);
+const everyTraffic = [...builds.map((build) => build.traffic), stubTraffic];
 
 // ---------------------------------------------------------------------------------------------
 // What each page records, from before its first script: its paints, its largest paint, and when
@@ -175,7 +190,7 @@ const browser = await chromium.launch({
 
 await slowServiceWorkers(browser);
 
-async function newContext() {
+async function newContext({ origin }) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale: 'en-IN',
@@ -197,7 +212,7 @@ async function slowPage(context) {
 }
 
 /** Loads the app and waits for the company-code screen. */
-async function loadApp(page) {
+async function loadApp(page, { origin }) {
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.__startupBench.welcome !== null, null, { timeout: 30_000 });
   const result = await page.evaluate(readRecord);
@@ -215,7 +230,7 @@ async function loadApp(page) {
   };
 }
 
-async function loadBarePage(page) {
+async function loadBarePage(page, { origin }) {
   await page.goto(`${origin}${BARE_PAGE}`, { waitUntil: 'load' });
   await page.waitForFunction(() => window.__startupBench.largest.length > 0, null, { timeout: 30_000 });
   // A later, larger paint would come within a frame or two of the load.
@@ -224,11 +239,13 @@ async function loadBarePage(page) {
   return { largestPaint: result.largest.at(-1).time };
 }
 
-const traffic = () => appTraffic.bytes() + stubTraffic.bytes();
+const sum = (values) => values.reduce((total, value) => total + value, 0);
+const traffic = () => sum(everyTraffic.map((t) => t.bytes()));
+const requestCount = () => sum(everyTraffic.map((t) => t.requests));
 async function networkIdle() {
   for (;;) {
-    const quiet = Date.now() - Math.max(appTraffic.lastActivity, stubTraffic.lastActivity);
-    if (appTraffic.inFlight === 0 && stubTraffic.inFlight === 0 && quiet >= IDLE_MS) return;
+    const quiet = Date.now() - Math.max(...everyTraffic.map((t) => t.lastActivity));
+    if (everyTraffic.every((t) => t.inFlight === 0) && quiet >= IDLE_MS) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -236,48 +253,55 @@ async function networkIdle() {
 // ---------------------------------------------------------------------------------------------
 // The runs.
 
-const cold = [];
-const coldBare = [];
+for (const build of builds) Object.assign(build, { cold: [], coldBare: [], warm: [], warmBare: [] });
+// Each load of one build is followed by the same load of the other, so both meet the same moments
+// of a busy machine.
 for (let i = 0; i < LOADS; i += 1) {
-  for (const [list, load] of [
-    [cold, loadApp],
-    [coldBare, loadBarePage],
-  ]) {
-    const context = await newContext();
-    list.push(await load(await slowPage(context)));
-    await context.close();
-  }
+  for (const build of builds)
+    for (const [list, load] of [
+      [build.cold, loadApp],
+      [build.coldBare, loadBarePage],
+    ]) {
+      const context = await newContext(build);
+      list.push(await load(await slowPage(context), build));
+      await context.close();
+    }
 }
 
 // A first visit, the service worker included, until the network is quiet; its profile then serves
 // the warm loads.
-const warmContext = await newContext();
-const warmPage = await slowPage(warmContext);
-await networkIdle();
-const before = traffic();
-const requestsBefore = appTraffic.requests + stubTraffic.requests;
-const answersBefore = answers.length;
-await loadApp(warmPage);
-await serviceWorkerInControl(warmPage);
-await networkIdle();
-const visitAnswers = answers.slice(answersBefore);
-const firstVisit = {
-  bytes: traffic() - before,
-  requests: appTraffic.requests + stubTraffic.requests - requestsBefore,
-  wasmBytes: visitAnswers.filter((a) => a.path.endsWith('.wasm')).reduce((sum, a) => sum + a.bytes, 0),
-  fontFiles: new Set(visitAnswers.filter((a) => FONT_FILE.test(a.path)).map((a) => a.path)).size,
-};
-firstVisit.besidesWasm = firstVisit.bytes - firstVisit.wasmBytes;
+async function firstVisitOf(build) {
+  const { answers } = build;
+  build.warmContext = await newContext(build);
+  build.warmPage = await slowPage(build.warmContext);
+  await networkIdle();
+  const before = traffic();
+  const requestsBefore = requestCount();
+  const answersBefore = answers.length;
+  await loadApp(build.warmPage, build);
+  await serviceWorkerInControl(build.warmPage);
+  await networkIdle();
+  const visitAnswers = answers.slice(answersBefore);
+  const visit = {
+    bytes: traffic() - before,
+    requests: requestCount() - requestsBefore,
+    wasmBytes: visitAnswers.filter((a) => a.path.endsWith('.wasm')).reduce((total, a) => total + a.bytes, 0),
+    fontFiles: new Set(visitAnswers.filter((a) => FONT_FILE.test(a.path)).map((a) => a.path)).size,
+  };
+  visit.besidesWasm = visit.bytes - visit.wasmBytes;
+  return visit;
+}
 
 // A first visit that signs in, as the stub's MCC in-charge: what it downloads until the company-code
 // screen shows (its scripts) and until the home screen is drawn, then until the network is idle.
-async function signInVisit() {
-  const context = await newContext();
+async function signInVisit(build) {
+  const { answers, fileFor } = build;
+  const context = await newContext(build);
   const page = await slowPage(context);
   await networkIdle();
   const from = traffic();
   const fromAnswers = answers.length;
-  await loadApp(page);
+  await loadApp(page, build);
   // When the company-code screen showed, on the clock the servers stamp their answers with.
   const companyCodeShown = await page.evaluate(() => performance.timeOrigin + window.__startupBench.welcome);
   await signInFromCompanyCode(page, SAMPLE.users[0].mobile_no);
@@ -285,11 +309,15 @@ async function signInVisit() {
   const home = { bytes: traffic() - from, at: Date.now() };
   await networkIdle();
   const visit = answers.slice(fromAnswers);
-  const wasm = (list) => list.filter((a) => a.path.endsWith('.wasm')).reduce((sum, a) => sum + a.bytes, 0);
+  const wasm = (list) =>
+    list.filter((a) => a.path.endsWith('.wasm')).reduce((total, a) => total + a.bytes, 0);
   const scripts = visit.filter((a) => /\.m?js$/.test(a.path) && a.at <= companyCodeShown);
   await context.close();
   return {
-    scriptsBeforeCompanyCode: scripts.reduce((sum, a) => sum + (fileFor(a.path)?.gzip?.length ?? a.bytes), 0),
+    scriptsBeforeCompanyCode: scripts.reduce(
+      (total, a) => total + (fileFor(a.path)?.gzip?.length ?? a.bytes),
+      0,
+    ),
     scriptFilesBeforeCompanyCode: scripts.length,
     scriptListBeforeCompanyCode: scripts.map((a) => ({
       path: a.path,
@@ -300,17 +328,18 @@ async function signInVisit() {
     wasm: wasm(visit),
   };
 }
-const signedIn = await signInVisit();
+for (const build of builds) build.firstVisit = await firstVisitOf(build);
+for (const build of builds) build.signedIn = await signInVisit(build);
 
-const warm = [];
-const warmBare = [];
 for (let i = 0; i < LOADS; i += 1) {
-  warm.push(await loadApp(warmPage));
-  warmBare.push(await loadBarePage(warmPage));
+  for (const build of builds) {
+    build.warm.push(await loadApp(build.warmPage, build));
+    build.warmBare.push(await loadBarePage(build.warmPage, build));
+  }
 }
 
 await browser.close();
-await closeServers(stub, app);
+await closeServers(stub, ...builds.map((build) => build.server));
 
 // ---------------------------------------------------------------------------------------------
 // The figures.
@@ -318,67 +347,88 @@ await closeServers(stub, app);
 const ms = (value) => `${Math.round(value)} ms`;
 const kib = (value) => `${(value / 1024).toFixed(1)} KiB`;
 const of = (list, key) => median(list.map((entry) => entry[key]));
+const both = (label, figureOf) => [
+  label,
+  ...builds.flatMap((b) => [figureOf(b.cold, b.coldBare), figureOf(b.warm, b.warmBare)]),
+];
+const ratio = (app, bare) => `${(of(app, 'largestPaint') / of(bare, 'largestPaint')).toFixed(2)} x`;
 
 const rows = [
-  ['first paint', ms(of(cold, 'firstPaint')), ms(of(warm, 'firstPaint'))],
-  ["splash's largest paint", ms(of(cold, 'largestPaint')), ms(of(warm, 'largestPaint'))],
-  [
-    "bare page's largest paint (the floor)",
-    ms(of(coldBare, 'largestPaint')),
-    ms(of(warmBare, 'largestPaint')),
-  ],
-  [
-    'ratio splash / bare page',
-    `${(of(cold, 'largestPaint') / of(coldBare, 'largestPaint')).toFixed(2)} x`,
-    `${(of(warm, 'largestPaint') / of(warmBare, 'largestPaint')).toFixed(2)} x`,
-  ],
-  [
-    "company-code screen after the splash's 3 s",
-    ms(of(cold, 'companyCodeDelay')),
-    ms(of(warm, 'companyCodeDelay')),
-  ],
-  ['script bytes before the first paint', kib(of(cold, 'scriptBytes')), kib(of(warm, 'scriptBytes'))],
+  both('first paint', (app) => ms(of(app, 'firstPaint'))),
+  both("splash's largest paint", (app) => ms(of(app, 'largestPaint'))),
+  both("bare page's largest paint (the floor)", (_app, bare) => ms(of(bare, 'largestPaint'))),
+  both('ratio splash / bare page', ratio),
+  both("company-code screen after the splash's 3 s", (app) => ms(of(app, 'companyCodeDelay'))),
+  both('script bytes before the first paint', (app) => kib(of(app, 'scriptBytes'))),
 ];
 const width = Math.max(...rows.map((row) => row[0].length));
+const heads = builds.flatMap((b) =>
+  builds.length > 1 ? [`cold ${b.label}`, `warm ${b.label}`] : ['cold', 'warm'],
+);
 console.log(`\nStart-up, ${phoneLine(browser.version())};`);
-console.log(`medians of ${LOADS} loads`);
-console.log(`${''.padEnd(width)}   ${'cold'.padStart(10)}   ${'warm'.padStart(10)}`);
-for (const [label, c, w] of rows)
-  console.log(`${label.padEnd(width)}   ${c.padStart(10)}   ${w.padStart(10)}`);
+console.log(
+  `medians of ${LOADS} loads${BASE ? `, this checkout beside the base (${BASE}), their loads in turn` : ''}`,
+);
+console.log(`${''.padEnd(width)}   ${heads.map((h) => h.padStart(10)).join('   ')}`);
+for (const [label, ...cells] of rows)
+  console.log(`${label.padEnd(width)}   ${cells.map((c) => c.padStart(10)).join('   ')}`);
 console.log("(Warm loads read their scripts from the service worker's cache, not the network.)");
-console.log(
-  `\nA first visit downloads ${kib(firstVisit.bytes)} in ${firstVisit.requests} requests (page, service worker and stub) until the network is idle:`,
-);
-const withinBudget =
-  firstVisit.besidesWasm <= FIRST_VISIT_BUDGET.bytes && firstVisit.fontFiles <= FIRST_VISIT_BUDGET.fontFiles;
-console.log(
-  `  ${kib(firstVisit.besidesWasm)} besides the SQLite wasm (${kib(firstVisit.wasmBytes)}), ${firstVisit.fontFiles} font files;` +
-    ` budget ${(FIRST_VISIT_BUDGET.bytes / 1024 / 1024).toFixed(1)} MiB besides the wasm with at most` +
-    ` ${FIRST_VISIT_BUDGET.fontFiles} font files: ${withinBudget ? 'within it' : 'OVER IT'}.`,
-);
-console.log(
-  `A first visit that signs in (the MCC in-charge) downloads ${kib(signedIn.beforeHome)} besides the SQLite wasm` +
-    ` until its home screen is drawn; budget ${(HOME_BUDGET / 1024 / 1024).toFixed(1)} MiB:` +
-    ` ${signedIn.beforeHome <= HOME_BUDGET ? 'within it' : 'OVER IT'}. Until the network is idle:` +
-    ` ${kib(signedIn.total)} besides the wasm (the rest of the app, kept once the home screen is idle).`,
-);
-console.log(
-  `JavaScript before the company-code screen: ${(signedIn.scriptsBeforeCompanyCode / 1000).toFixed(1)} KB gzip` +
-    ` in ${signedIn.scriptFilesBeforeCompanyCode} files (page and service worker); budget` +
-    ` ${COMPANY_CODE_SCRIPT_BUDGET / 1000} KB: ${signedIn.scriptsBeforeCompanyCode <= COMPANY_CODE_SCRIPT_BUDGET ? 'within it' : 'OVER IT'}.`,
-);
-if (process.env.BENCH_FILES === '1') {
-  console.log('The scripts before the company-code screen (gzip, largest first):');
-  for (const { path, gzip } of [...signedIn.scriptListBeforeCompanyCode].sort((a, b) => b.gzip - a.gzip))
-    console.log(`  ${(gzip / 1000).toFixed(1).padStart(6)} KB  ${path}`);
+
+for (const build of builds) {
+  const { firstVisit, signedIn } = build;
+  const whose = builds.length > 1 ? `[${build.label}] ` : '';
+  console.log(
+    `\n${whose}A first visit downloads ${kib(firstVisit.bytes)} in ${firstVisit.requests} requests (page, service worker and stub) until the network is idle:`,
+  );
+  const withinBudget =
+    firstVisit.besidesWasm <= FIRST_VISIT_BUDGET.bytes &&
+    firstVisit.fontFiles <= FIRST_VISIT_BUDGET.fontFiles;
+  console.log(
+    `  ${kib(firstVisit.besidesWasm)} besides the SQLite wasm (${kib(firstVisit.wasmBytes)}), ${firstVisit.fontFiles} font files;` +
+      ` budget ${(FIRST_VISIT_BUDGET.bytes / 1024 / 1024).toFixed(1)} MiB besides the wasm with at most` +
+      ` ${FIRST_VISIT_BUDGET.fontFiles} font files: ${withinBudget ? 'within it' : 'OVER IT'}.`,
+  );
+  console.log(
+    `${whose}A first visit that signs in (the MCC in-charge) downloads ${kib(signedIn.beforeHome)} besides the SQLite wasm` +
+      ` until its home screen is drawn; budget ${(HOME_BUDGET / 1024 / 1024).toFixed(1)} MiB:` +
+      ` ${signedIn.beforeHome <= HOME_BUDGET ? 'within it' : 'OVER IT'}. Until the network is idle:` +
+      ` ${kib(signedIn.total)} besides the wasm (the rest of the app, kept once the home screen is idle).`,
+  );
+  console.log(
+    `${whose}JavaScript before the company-code screen: ${(signedIn.scriptsBeforeCompanyCode / 1000).toFixed(1)} KB gzip` +
+      ` in ${signedIn.scriptFilesBeforeCompanyCode} files (page and service worker); budget` +
+      ` ${COMPANY_CODE_SCRIPT_BUDGET / 1000} KB: ${signedIn.scriptsBeforeCompanyCode <= COMPANY_CODE_SCRIPT_BUDGET ? 'within it' : 'OVER IT'}.`,
+  );
+  if (process.env.BENCH_FILES === '1') {
+    console.log('The scripts before the company-code screen (gzip, largest first):');
+    for (const { path, gzip } of [...signedIn.scriptListBeforeCompanyCode].sort((a, b) => b.gzip - a.gzip))
+      console.log(`  ${(gzip / 1000).toFixed(1).padStart(6)} KB  ${path}`);
+  }
 }
+
+// The size check counts these files from the build alone: the same ones, or it must learn the road anew.
+const [own] = builds;
+const fetched = new Set(own.signedIn.scriptListBeforeCompanyCode.map(({ path }) => path.replace(/^\//, '')));
+const counted = new Set(startupScripts(own.outDir).files.map(({ file }) => file));
+const notCounted = [...fetched].filter((file) => !counted.has(file));
+const notFetched = [...counted].filter((file) => !fetched.has(file));
+console.log(
+  notCounted.length === 0 && notFetched.length === 0
+    ? `The size check (npm run size) counts the same ${counted.size} files from the build.`
+    : `The size check counts other files than these: fetched but not counted ${notCounted.join(', ') || 'none'};` +
+        ` counted but not fetched ${notFetched.join(', ') || 'none'} (scripts/startupScripts.mjs names the road).`,
+);
+
 const each = (list, key) => list.map((entry) => Math.round(entry[key])).join(', ');
-console.log(
-  `Each load (ms): cold largest paint ${each(cold, 'largestPaint')}; bare ${each(coldBare, 'largestPaint')}`,
-);
-console.log(
-  `                warm largest paint ${each(warm, 'largestPaint')}; bare ${each(warmBare, 'largestPaint')}`,
-);
-console.log(
-  `                company-code delay cold ${each(cold, 'companyCodeDelay')}; warm ${each(warm, 'companyCodeDelay')}`,
-);
+for (const build of builds) {
+  const whose = builds.length > 1 ? `[${build.label}] ` : '';
+  console.log(
+    `${whose}Each load (ms): cold largest paint ${each(build.cold, 'largestPaint')}; bare ${each(build.coldBare, 'largestPaint')}`,
+  );
+  console.log(
+    `${whose}                warm largest paint ${each(build.warm, 'largestPaint')}; bare ${each(build.warmBare, 'largestPaint')}`,
+  );
+  console.log(
+    `${whose}                company-code delay cold ${each(build.cold, 'companyCodeDelay')}; warm ${each(build.warm, 'companyCodeDelay')}`,
+  );
+}

@@ -77,9 +77,10 @@ export function findChromium(fail) {
 /**
  * The app's production build for the stub at `stubAddress`, in a folder of its own that goes when
  * the run ends (as `npm start` builds it: the stub's company address is plain http). `buildArgs`
- * are handed to `vite build` besides (a build that keeps its names, for a profile).
+ * are handed to `vite build` besides (a build that keeps its names, for a profile); `root` is the
+ * checkout to build, this one unless told (another commit's, to measure beside it).
  */
-export function buildForStub(stubAddress, prefix, fail, buildArgs = []) {
+export function buildForStub(stubAddress, prefix, fail, buildArgs = [], root = undefined) {
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
   const build = spawnSync(
@@ -87,7 +88,7 @@ export function buildForStub(stubAddress, prefix, fail, buildArgs = []) {
     ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...buildArgs],
     {
       stdio: 'inherit',
-      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      cwd: root ?? fileURLToPath(new URL('..', import.meta.url)),
       env: { ...process.env, ...stubBuildSettings(stubAddress) },
     },
   );
