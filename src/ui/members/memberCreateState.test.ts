@@ -55,7 +55,7 @@ function opened(argument?: unknown) {
 }
 
 /** Waits for the store's latest call, whatever its outcome. */
-async function settled(s: MoreStore): Promise<void> {
+async function latestCallOver(s: MoreStore): Promise<void> {
   try {
     await s.responseFuture;
   } catch {
@@ -103,7 +103,7 @@ describe('the registration form', () => {
       state.model.bmcs.map((b) => b.bmc_code),
       state.form.values.bmc?.bmc_code,
     ]).toEqual(['M101', ['B1', 'B2'], 'B1']);
-    await vi.waitFor(() => expect(state.masters.settled).toBe(true));
+    await vi.waitFor(() => expect(state.masters.allAnswered).toBe(true));
     expect((await stub.requests()).map((r) => r.path)).toEqual([
       paths.qualification,
       paths.casteCategory,
@@ -135,7 +135,7 @@ describe('the registration form', () => {
   ])('fetches the details of %s %i time(s)', async (_title, argument, fetches) => {
     const state = opened(argument);
     await state.start();
-    await vi.waitFor(() => expect(state.masters.settled).toBe(true));
+    await vi.waitFor(() => expect(state.masters.allAnswered).toBe(true));
     const sent = await requestsTo(paths.provisionalMember);
     expect(sent).toHaveLength(fetches);
     // The list hands the member's code over as the request's user_code.
@@ -168,7 +168,7 @@ describe('the registration form', () => {
     const field = state.form.pages[0].fields.find((f) => f.key === key);
     if (field?.kind !== 'digits' && field?.kind !== 'text') throw new Error(`no text field ${key}`);
     field.onFocusLost?.(text, state.form);
-    await settled(store);
+    await latestCallOver(store);
     expect((await requestsTo(paths.duplicate)).map((r) => r.query.value)).toEqual(checks ? [text] : []);
   });
 
@@ -189,7 +189,7 @@ describe('the registration form', () => {
       sub_district_name: 'x',
       is_active: true,
     });
-    await settled(store);
+    await latestCallOver(store);
     expect(await requestsTo(paths.village)).toHaveLength(0);
   });
 

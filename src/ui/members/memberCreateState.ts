@@ -20,7 +20,8 @@ import { memberFormPages } from './memberForm';
 import type { MemberFormContext, MemberStore } from './memberFormContext';
 import { MemberFormModel } from './memberFormModel';
 import { PersonalDetails, type PersonalDetailsOptions } from './page0/personalDetails';
-import { RegistrationSaving, type MemberDraftTable, type RegistrationDialogs } from './registrationSaving';
+import type { MemberDraftTable } from './draftWriting';
+import { RegistrationSaving, type RegistrationDialogs } from './registrationSaving';
 import { RegistrationRestore } from './restore/draftRestore';
 import { registrationRowsJournal } from './restore/heldRows';
 import { RegistrationVerification } from './verification/registrationVerification';
@@ -90,7 +91,7 @@ export class MemberCreateState {
     this.verification = new RegistrationVerification(context, this.personal);
     this.saving = new RegistrationSaving(
       context,
-      { personal: this.personal, masters: this.masters },
+      { personal: this.personal, duplicates: this.personal.duplicates, masters: this.masters },
       drafts,
       options.dialogs,
     );

@@ -56,7 +56,7 @@ async function opened(edition: string, argument: unknown, drafts = memoryMemberD
   disposers.push(...state.reactions());
   states.push(state);
   await state.start();
-  await vi.waitFor(() => expect(state.masters.settled).toBe(true));
+  await vi.waitFor(() => expect(state.masters.allAnswered).toBe(true));
   return state;
 }
 

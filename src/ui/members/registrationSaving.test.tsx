@@ -29,8 +29,8 @@ import {
   ORGANISATION_MISSING_KEY,
   REGISTERED_EARLIER_KEY,
   SENT_UNANSWERED_KEY,
-  type MemberDraftTable,
 } from './registrationSaving';
+import type { MemberDraftTable } from './draftWriting';
 
 const stub = stubForThisFile();
 const CREATE_PATH = 'miscellaneous/api/v1.0/member/create/member';
@@ -532,7 +532,7 @@ describe('the create against the stub', () => {
     });
     const { state, context } = await filledOn(stub.url, false);
     await state.start();
-    await vi.waitFor(() => expect(state.masters.settled).toBe(true));
+    await vi.waitFor(() => expect(state.masters.allAnswered).toBe(true));
     await state.saving.submit();
     expect(context.toasts).toEqual([{ colour: toastColours.red, text: TEXTS[DOCUMENT_TYPES_MISSING_KEY] }]);
     expect((await stub.requests()).filter((r) => r.path === DOCUMENT_TYPE_PATH)).toHaveLength(2);
@@ -596,7 +596,10 @@ describe('a create sent and not answered', () => {
     ]);
 
     await state.saving.submit();
-    expect((await requests(DUPLICATE_PATH)).map((r) => r.query.key)).toEqual(['adhar_no', 'mobile_no']);
+    expect((await requests(DUPLICATE_PATH)).map((r) => [r.query.key, r.query.value])).toEqual([
+      ['adhar_no', AADHAAR],
+      ['mobile_no', '9812345678'],
+    ]);
     expect([(await requests(CREATE_PATH)).length, await members()]).toEqual([1, 1]);
     expect([await table.rows(), await table.rows('tbl_member_provisional_file')]).toEqual([[], []]);
     expect([context.closed, context.toasts, context.messages]).toEqual([
@@ -764,7 +767,7 @@ describe('the address of a reopened draft', () => {
       });
       disposers.push(...state.reactions(), () => state.form.dispose());
       await state.start();
-      await vi.waitFor(() => expect(state.masters.settled).toBe(true));
+      await vi.waitFor(() => expect(state.masters.allAnswered).toBe(true));
       return state;
     };
     return { table, storage, disposers, open };

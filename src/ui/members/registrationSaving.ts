@@ -9,70 +9,42 @@
 // the form never sends the same registration again.
 
 import { DOCUMENT_TYPES_NOT_LOADED_KEY } from '../../app/ui/views/form/documentTypes';
-import { makeObservable, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { FormKeeping } from '../../app/ui/views/form/formKeeping';
 import { appDateFormats } from '../../core/dateFormats';
-import { Status } from '../../core/enums';
 import { debugPrint, errorText } from '../../core/log';
 import type { FormDraftBinding, FormSnapshot } from '../../app/ui/views/form/formModel';
 import { toastColours } from '../../app/ui/views/messageBars';
 import { onAnswer, readSubmission } from '../../app/ui/views/screenState/answerRules';
-import type { AppService } from '../../app/ui/views/screenState/appServices';
-import type { DraftFile, DraftTexts } from '../../models/members/memberDraftRow';
-import {
-  DOCUMENT_KEYS,
-  provisionalMemberJson,
-  type DocumentKey,
-} from '../../models/members/provisionalMember';
-import { heldValues } from '../../models/members/registrationPairs';
+import { DOCUMENT_KEYS, provisionalMemberJson } from '../../models/members/provisionalMember';
+import { heldValues, memberPairs } from '../../models/members/registrationPairs';
 import {
   attachmentFiles,
   draftTexts,
   isEditing,
   memberSubmission,
   OrganisationCodesMissing,
-  type AttachmentFile,
   type MemberSubmission,
-  type DocumentKeyFiles,
   type RegistrationForm,
-  type RegistrationFiles,
 } from '../../models/members/registrationRecord';
 import { refusedByBackEnd } from '../../stores/more/members';
+import { registrationFiles, writeDraft, type MemberDraftTable } from './draftWriting';
 import type { MemberMasters } from './masters/memberMasters';
 import type { MemberAnswers } from './memberAnswers';
 import { MemberFormStep, type MemberFormContext, type MemberStore } from './memberFormContext';
-import {
-  AADHAAR_NO_DUPLICATE,
-  EMAIL_DUPLICATE,
-  MOBILE_NO_DUPLICATE,
-  type PersonalDetails,
-} from './page0/personalDetails';
+import type { DuplicateChecks, FindingKey } from './page0/duplicates/duplicateChecks';
+import type { PersonalDetails } from './page0/personalDetails';
+import { pendingValidationMessages } from './pendingValidation';
 
-export type MemberDraftTable = Pick<
-  AppService<'memberDrafts'>,
-  | 'insertDraft'
-  | 'updateDraft'
-  | 'deleteDraft'
-  | 'fetchDraft'
-  | 'draftFiles'
-  | 'markCreateSent'
-  | 'clearCreateSent'
-  | 'markCreated'
->;
 type SavingStore = Pick<
   MemberStore,
-  | 'createMemberWithKeyData'
-  | 'memberCreateResponse'
-  | 'getDocumentType'
-  | 'statusOf'
-  | 'failureOf'
-  | 'checkMemberRegistered'
-  | 'memberRegisteredResponse'
+  'createMemberWithKeyData' | 'memberCreateResponse' | 'failureOf' | 'checkMemberRegistered'
 >;
 
 /** What saving needs of the rest of the form. */
 interface SavingParts {
-  personal: Pick<PersonalDetails, 'aadhaarCardSides' | 'numberFoundTaken'>;
+  personal: Pick<PersonalDetails, 'aadhaarCardSides'>;
+  duplicates: Pick<DuplicateChecks, 'numberFoundTaken'>;
   masters: Pick<MemberMasters, 'requestDocumentTypes'>;
 }
 
@@ -84,17 +56,12 @@ export interface RegistrationDialogs {
 export const DRAFT_NOT_SAVED_KEY = 'kDraftNotSaved';
 export const ORGANISATION_MISSING_KEY = 'kOrganisationDetailsUnavailable';
 export { DOCUMENT_TYPES_NOT_LOADED_KEY as DOCUMENT_TYPES_MISSING_KEY } from '../../app/ui/views/form/documentTypes';
-const PROFILE_PICTURE_REQUIRED = 'Profile Picture Required';
-const CURRENT_ADDRESS_PROOF_REQUIRED = 'Current Proof Address Attachment Required';
-const NOMINEE_ATTACHMENT_REQUIRED = 'Nominee Attachment Required';
 /** Shown over the form while a create is sent and not answered; "{time}" is when it was sent. */
 export const SENT_UNANSWERED_KEY = 'kRegistrationSentUnanswered';
 /** The member a create without an answer made exists: the draft is gone. */
 export const REGISTERED_EARLIER_KEY = 'kMemberRegisteredEarlier';
 const RED_BAR_MS = 5000;
 const CREATE_ACTION = 'createMemberWithKeyData';
-const DOCUMENT_TYPE_ACTION = 'getDocumentType';
-const REGISTERED_CHECK_ACTION = 'checkMemberRegistered';
 
 /** The answers chosen when their list arrives. */
 const LISTED_ANSWERS = [
@@ -108,11 +75,8 @@ const LISTED_ANSWERS = [
   'mpp',
 ] as const;
 
-/** The numbers a member is found by after a create that was not answered, with their check's key. */
-const FINDING_NUMBERS = [
-  ['adhar_no', 'aadhaarNumber'],
-  ['mobile_no', 'mobileNumber'],
-] as const;
+/** The record's keys of the numbers a member is found by after a create that was not answered. */
+const FINDING_KEYS: readonly FindingKey[] = ['adhar_no', 'mobile_no'];
 
 /**
  * The drafts whose create is on its way from this page: a form left and opened again meanwhile
@@ -123,45 +87,7 @@ const createsOnTheirWay = observable.set<string>();
 /** What the back end says of a registration whose create was not answered. */
 type Found = 'registered' | 'absent' | 'partly' | 'unknown';
 
-/** Until the latest call of the action has settled and its answer, if any, is in its field. */
-async function settled(
-  store: Pick<MemberStore, 'statusOf'>,
-  actionName: Parameters<MemberStore['statusOf']>[0],
-): Promise<void> {
-  await when(() => store.statusOf(actionName) !== Status.loading);
-  // The answer is written just after the call's future settles.
-  await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
-
 const textOf = (value: unknown) => (value === null || value === undefined ? null : String(value));
-
-/** Picked files and pad images as the record's files. */
-function registrationFiles(snapshot: FormSnapshot<MemberAnswers>): RegistrationFiles {
-  const picked: Record<string, AttachmentFile | null> = {};
-  for (const [key, file] of Object.entries(snapshot.files)) {
-    picked[key] = file ? { name: file.name, type: file.file.type, content: file.file } : null;
-  }
-  const pads = snapshot.pads.map((pad) => ({ name: pad.fileName, type: 'image/png', content: pad.png }));
-  return { picked, pads };
-}
-
-async function bytesOf(content: Blob | Uint8Array): Promise<Uint8Array> {
-  return content instanceof Uint8Array ? content : new Uint8Array(await content.arrayBuffer());
-}
-
-function sameContent(a: Blob | Uint8Array | undefined, b: Blob | Uint8Array): boolean {
-  if (a === b) return true;
-  if (!(a instanceof Uint8Array) || !(b instanceof Uint8Array) || a.length !== b.length) return false;
-  return a.every((byte, index) => byte === b[index]);
-}
-
-async function draftFiles(files: DocumentKeyFiles): Promise<DraftFile[]> {
-  const rows: DraftFile[] = [];
-  for (const [docKey, file] of files) {
-    rows.push({ docKey, fileName: file.name, fileType: file.type, content: await bytesOf(file.content) });
-  }
-  return rows;
-}
 
 export class RegistrationSaving
   extends MemberFormStep<SavingStore>
@@ -274,7 +200,8 @@ export class RegistrationSaving
       );
       // The row keeps every file the user gave, whether or not the document list has come.
       const current = attachmentFiles(DOCUMENT_KEYS, files);
-      const code = await this.writeDraft(drafts, texts, now, current);
+      const row = { code: this.localDraftCode, files: this.keeping.rowFiles };
+      const code = await writeDraft(drafts, row, texts, now, current);
       this.keeping.rowWritten(code, new Map([...current].map(([key, file]) => [key, file.content])));
       this.failureTold = false;
       if (this.form.draftSaveRunning) this.savedByUser = true;
@@ -287,30 +214,6 @@ export class RegistrationSaving
     }
   }
 
-  private async writeDraft(
-    drafts: MemberDraftTable,
-    texts: DraftTexts,
-    now: Date,
-    current: DocumentKeyFiles,
-  ): Promise<string> {
-    const code = this.localDraftCode;
-    if (code !== '') {
-      const written = this.keeping.rowFiles;
-      const changed = [...current].filter(([key, file]) => !sameContent(written.get(key), file.content));
-      const removed = [...written.keys()].filter((key) => !current.has(key as DocumentKey)) as DocumentKey[];
-      const rows = await drafts.updateDraft(code, texts, now, {
-        write: await draftFiles(new Map(changed)),
-        remove: removed,
-      });
-      if (rows < 0) throw new Error(`The draft ${code} was not updated`);
-      if (rows > 0) return code;
-    }
-    const inserted = await drafts.insertDraft(texts, now, await draftFiles(current));
-    if (inserted === null) throw new Error('The database gave the new draft no row id');
-    debugPrint(`Draft saved as ${inserted}`);
-    return inserted;
-  }
-
   /** Save & Draft on the last page saved the draft: the form closes. */
   draftDone(): void {
     this.screen.close();
@@ -321,40 +224,6 @@ export class RegistrationSaving
   /** A registration opened from a draft, or saved with Save & Draft, is checked once more first. */
   get runsFinalPass(): boolean {
     return this.model.arguments.draftCode !== '' || this.savedByUser;
-  }
-
-  /** What a registration kept as a draft still lacks, in the order the user is told. */
-  pendingValidationMessages(): string[] {
-    const s = this.model;
-    const v = this.form.values;
-    const text = (key: string) => this.screen.localizedText(key);
-    const sides = this.parts.personal.aadhaarCardSides;
-    const checks: [boolean, string][] = [
-      [v.applicantPhoto === null && !s.hasStored('applicantPhoto'), PROFILE_PICTURE_REQUIRED],
-      [!s.aadhaarNotDuplicate, AADHAAR_NO_DUPLICATE],
-      [!sides.front || !sides.back, text('kAadhaarAttachmentRequiredField')],
-      [!s.emailNotDuplicate, EMAIL_DUPLICATE],
-      [!s.mobileNotDuplicate, MOBILE_NO_DUPLICATE],
-      [
-        v.currentAddress !== v.aadhaarAddress &&
-          v.currentAddressProof === null &&
-          !s.hasStored('currentAddressProof'),
-        CURRENT_ADDRESS_PROOF_REQUIRED,
-      ],
-      [
-        s.familyRows.some((row) => row.isNominee) &&
-          v.nAddressProof === null &&
-          !s.hasStored('nAddressProof') &&
-          !s.hasStored('nAddressProofback'),
-        NOMINEE_ATTACHMENT_REQUIRED,
-      ],
-      [!s.bankVerified, text('kBankVerificationRequired')],
-      [
-        s.isRundel && v.bankPassbook === null && !s.hasStored('bankPassbook'),
-        text('kAccountNumberAttachmentRequiredField'),
-      ],
-    ];
-    return checks.filter(([missing]) => missing).map(([, message]) => message);
   }
 
   /**
@@ -378,7 +247,9 @@ export class RegistrationSaving
         if (found !== 'absent') return;
       }
       if (this.runsFinalPass) {
-        const missing = this.pendingValidationMessages();
+        const text = (key: string) => this.screen.localizedText(key);
+        const sides = this.parts.personal.aadhaarCardSides;
+        const missing = pendingValidationMessages(this.model, this.values, sides, text);
         if (missing.length > 0) {
           this.dialogs.pendingValidation(missing);
           return;
@@ -394,16 +265,8 @@ export class RegistrationSaving
       }
       const submission = await this.buildSubmission();
       if (!submission) return;
-      const before = this.store.memberCreateResponse;
-      try {
-        await this.rememberSent();
-        await this.store.createMemberWithKeyData(submission);
-        await settled(this.store, CREATE_ACTION);
-      } finally {
-        this.createSettled();
-      }
-      const answer = this.store.memberCreateResponse;
-      if (answer === before) {
+      const answer = await this.sendCreate(submission);
+      if (!answer) {
         // No answer at all: the back end may have made the member, and the draft says so.
         if (refusedByBackEnd(this.store.failureOf(CREATE_ACTION))) await this.createAnswered();
         return;
@@ -412,10 +275,20 @@ export class RegistrationSaving
       // Another message than "Success" is told in the red bar (the reaction takes the success).
       if (!readSubmission(answer, this.screen)) return;
       // The form was left while the create ran: its answer is told all the same.
-      if (!this.keeping.done) this.screen.showToast(toastColours.success, answer?.data ?? '');
+      if (!this.keeping.done) this.screen.showToast(toastColours.success, answer.data ?? '');
       await this.forgetDraft();
     } finally {
       runInAction(() => (this.submitting = false));
+    }
+  }
+
+  /** The create, remembered as sent before it leaves: the answer it was given, or none. */
+  private async sendCreate(submission: MemberSubmission) {
+    try {
+      await this.rememberSent();
+      return await this.store.createMemberWithKeyData(submission).answer;
+    } finally {
+      this.createSettled();
     }
   }
 
@@ -480,22 +353,22 @@ export class RegistrationSaving
    * shown by the screen and tells nothing.
    */
   private async registeredMeanwhile(): Promise<Found> {
-    const numbers = FINDING_NUMBERS.map(([key, answer]) => [key, this.values[answer]] as const).filter(
-      ([, value]) => value !== '',
-    );
-    const taken: (typeof FINDING_NUMBERS)[number][0][] = [];
+    // Each number as the record sends it under its key.
+    const values = this.registrationForm().values;
+    const numbers = FINDING_KEYS.map(
+      (key) => [key, memberPairs[key].write(values, 'submit')] as const,
+    ).filter(([, value]) => value !== '');
+    const taken: FindingKey[] = [];
     for (const [key, value] of numbers) {
-      const before = this.store.memberRegisteredResponse;
-      await this.store.checkMemberRegistered(key, value);
-      await settled(this.store, REGISTERED_CHECK_ACTION);
-      const answer = this.store.memberRegisteredResponse;
-      if (answer === before || answer === null) return 'unknown';
+      const answer = await this.store.checkMemberRegistered(key, value).answer;
+      if (answer === null) return 'unknown';
+      // A refusal is this check's answer: the back end holds a member with the number.
       if (answer.code !== 200) taken.push(key);
     }
     if (taken.length === 0) return 'absent';
     if (taken.length === numbers.length) return 'registered';
     // One number is someone else's: the back end would refuse the create, and says why.
-    this.parts.personal.numberFoundTaken(taken[0]);
+    this.parts.duplicates.numberFoundTaken(taken[0]);
     return 'partly';
   }
 
@@ -516,8 +389,7 @@ export class RegistrationSaving
   private async documentTypesReady(): Promise<boolean> {
     const types = this.model.documentTypes;
     if (types.length > 0) return true;
-    await this.parts.masters.requestDocumentTypes();
-    await settled(this.store, DOCUMENT_TYPE_ACTION);
+    await this.parts.masters.requestDocumentTypes().answer;
     return types.length > 0;
   }
 

@@ -3,48 +3,46 @@
 // or an application is read back only then); and the lists of its own the form keeps: the
 // document types, the active farmers and the created members.
 
-import { computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { onAnswer, replaceItems } from '../../../app/ui/views/screenState/answerRules';
+import type { Sent } from '../../../stores/base/BaseStore';
 import { MEMBER_DOCUMENT_TYPE } from '../memberAnswers';
 import { MemberFormStep, answered, type MemberFormContext, type MemberStore } from '../memberFormContext';
 
-/** The masters the opening starts, in their order, each with the field its answer goes to. */
+/** The masters the opening starts, in their order. */
 const REGISTRATION_MASTERS = [
-  ['getEducationQualificationList', 'getEducationQualificationListResponse'],
-  ['getCategoryList', 'getCategoryListResponse'],
-  ['getStateList', 'stateListResponse'],
-  ['getRelationList', 'relationListResponse'],
-  ['getDocumentType', 'documentTypeListResponse'],
-  ['fetchBankList', 'bankListResponse'],
+  'getEducationQualificationList',
+  'getCategoryList',
+  'getStateList',
+  'getRelationList',
+  'getDocumentType',
+  'fetchBankList',
 ] as const;
-type RegistrationMaster = (typeof REGISTRATION_MASTERS)[number][0];
+type RegistrationMaster = (typeof REGISTRATION_MASTERS)[number];
 
 type MastersStore = Pick<
   MemberStore,
-  | RegistrationMaster
-  | (typeof REGISTRATION_MASTERS)[number][1]
-  | 'failureOf'
-  | 'documentTypeListResponse'
-  | 'activeFarmerListResponse'
-  | 'createdMemberListResponse'
+  RegistrationMaster | 'documentTypeListResponse' | 'activeFarmerListResponse' | 'createdMemberListResponse'
 >;
 
 const yieldToLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export class MemberMasters extends MemberFormStep<MastersStore, object> {
-  /** Every master has been started; each has settled once its field or its failure changed. */
-  private started = false;
-  private readonly atStart = new Map<string, unknown>();
+  /** Every master the opening started has its answer, or is known to have none (it failed). */
+  allAnswered = false;
 
   constructor(context: MemberFormContext<MastersStore, object>) {
     super(context);
-    makeObservable<MemberMasters, 'started'>(this, { started: observable, settled: computed });
+    makeObservable(this, { allAnswered: observable });
   }
 
-  /** Starts the masters in their order; settles once the last (the banks) has its answer. */
+  /**
+   * Starts the masters in their order, each after the one before without waiting for its answer,
+   * and is done once the last (the banks) has started; `allAnswered` once each has its answer or none.
+   */
   async load(): Promise<void> {
     const s = this.store;
-    const starts: Record<RegistrationMaster, () => Promise<void>> = {
+    const starts: Record<RegistrationMaster, () => Sent<unknown>> = {
       getEducationQualificationList: () => s.getEducationQualificationList(),
       getCategoryList: () => s.getCategoryList(),
       getStateList: () => s.getStateList(),
@@ -52,30 +50,22 @@ export class MemberMasters extends MemberFormStep<MastersStore, object> {
       getDocumentType: () => s.getDocumentType(MEMBER_DOCUMENT_TYPE),
       fetchBankList: () => s.fetchBankList(),
     };
+    const answers: Promise<unknown>[] = [];
     const last = REGISTRATION_MASTERS.length - 1;
-    for (const [index, [action, field]] of REGISTRATION_MASTERS.entries()) {
-      this.atStart.set(field, s[field]);
+    for (const [index, action] of REGISTRATION_MASTERS.entries()) {
       const started = starts[action]();
+      answers.push(started.answer);
       if (index === last) await started;
       else {
         void started;
         await yieldToLoop();
       }
     }
-    runInAction(() => (this.started = true));
-  }
-
-  /** Whether every master has answered or failed since the opening started it. */
-  get settled(): boolean {
-    if (!this.started) return false;
-    const s = this.store;
-    return REGISTRATION_MASTERS.every(
-      ([action, field]) => s[field] !== this.atStart.get(field) || s.failureOf(action) !== null,
-    );
+    void Promise.all(answers).then(() => runInAction(() => (this.allAnswered = true)));
   }
 
   /** The registration's document types, asked for again (a list that failed at the opening). */
-  requestDocumentTypes(): Promise<void> {
+  requestDocumentTypes(): ReturnType<MemberStore['getDocumentType']> {
     return this.store.getDocumentType(MEMBER_DOCUMENT_TYPE);
   }
 

@@ -111,15 +111,28 @@ describe('the mobile number', () => {
     expect([state.model.mobileVerified, state.personal.contact.mobileStatus]).toEqual([true, 'verified']);
   });
 
-  it('passes the duplicate check only for the value the answer names', async () => {
+  it('passes the duplicate check only for the value the answer names, while the input holds it', async () => {
     type(state, 'mobileNumber', '9876543211');
     type(state, 'email', 'ravi@gmail.com');
-    void store.verifyMobileEmail('mobile_no', '9876543212');
-    await vi.waitFor(() => expect(store.verifyMobileEmailResponse?.data).toBe('9876543212'));
+    await state.personal.duplicates.checkMobile('9876543212');
+    expect(store.verifyMobileEmailResponse?.data).toBe('9876543212');
     expect([state.model.mobileNotDuplicate, state.model.emailNotDuplicate]).toEqual([false, false]);
-    void store.verifyMobileEmail('mobile_no', '9876543211');
-    await vi.waitFor(() => expect(state.model.mobileNotDuplicate).toBe(true));
-    expect(state.model.emailNotDuplicate).toBe(false);
+    await state.personal.duplicates.checkMobile('9876543211');
+    expect([state.model.mobileNotDuplicate, state.model.emailNotDuplicate]).toEqual([true, false]);
+  });
+
+  it('passes nothing on an answer for a value the input no longer holds, nor on a check a later one replaced', async () => {
+    type(state, 'mobileNumber', '9876543211');
+    const asked = state.personal.duplicates.checkMobile('9876543211');
+    type(state, 'mobileNumber', '9876543219');
+    await asked;
+    expect(state.model.mobileNotDuplicate).toBe(false);
+    type(state, 'mobileNumber', '9876543211');
+    type(state, 'email', 'ravi@gmail.com');
+    const first = state.personal.duplicates.checkMobile('9876543211');
+    const second = state.personal.duplicates.checkEmail('ravi@gmail.com');
+    await Promise.all([first, second]);
+    expect([state.model.mobileNotDuplicate, state.model.emailNotDuplicate]).toEqual([false, true]);
   });
 });
 

@@ -105,12 +105,8 @@ export class PersonalDetails {
     return this.aadhaar.applyAadhaarDetails(details);
   }
 
-  numberFoundTaken(key: 'adhar_no' | 'mobile_no'): void {
-    this.duplicates.numberFoundTaken(key);
-  }
-
   reactions(): IReactionDisposer[] {
-    return [...this.relations.reactions(), ...this.applicant.reactions(), ...this.duplicates.reactions()];
+    return [...this.relations.reactions(), ...this.applicant.reactions()];
   }
 
   check(mode: CheckMode): boolean {

@@ -119,7 +119,7 @@ type RestoreStore = Pick<
 
 /** What the restore needs of the rest of the form. */
 interface RestoreParts extends FillSteps {
-  masters: Pick<MemberMasters, 'settled'>;
+  masters: Pick<MemberMasters, 'allAnswered'>;
 }
 
 export class RegistrationRestore extends MemberFormStep<RestoreStore> {
@@ -185,9 +185,9 @@ export class RegistrationRestore extends MemberFormStep<RestoreStore> {
   reactions(): IReactionDisposer[] {
     return [
       reaction(
-        () => this.parts.masters.settled,
-        (settled) => {
-          if (settled) this.mastersSettled();
+        () => this.parts.masters.allAnswered,
+        (allAnswered) => {
+          if (allAnswered) this.mastersSettled();
         },
         { fireImmediately: true },
       ),

@@ -226,7 +226,6 @@ describe('a text field with a status mark, actions at its end and a proof slot',
     const field = formFields<Card>();
     const pressed: string[] = [];
     const lost: string[] = [];
-    const card = field.file('card', { labelKey: 'Card', extensions: ['jpg'], hiddenWhen: () => true });
     const form = new FormModel<Card>({
       pages: [
         {
@@ -245,9 +244,9 @@ describe('a text field with a status mark, actions at its end and a proof slot',
                 </button>
               ),
               onFocusLost: (text) => void lost.push(text),
-              proof: card,
+              proof: 'card',
             }),
-            card,
+            field.file('card', { labelKey: 'Card', extensions: ['jpg'], hiddenWhen: () => true }),
           ],
         },
       ],

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { sentWith } from '../../../../stores/base/BaseStore';
 import { DuplicateChecks } from './duplicateChecks';
 
 function checks() {
-  const verifyMobileEmail = vi.fn(async () => null);
+  const verifyMobileEmail = vi.fn(() => sentWith(Promise.resolve(), Promise.resolve(null)));
   const context = {
     form: { values: {} },
     model: {},
@@ -23,9 +24,9 @@ describe('the duplicate checks', () => {
     ['checkEmail', 'ravi.k@dairy.co.in', 'email'],
     ['checkEmail', 'ravi@[10.0.0.1]', 'email'],
     ['checkEmail', 'ravi kumar@gmail.com', null],
-  ] as const)('%s of %j asks under %j', (check, text, key) => {
+  ] as const)('%s of %j asks under %j', async (check, text, key) => {
     const { step, verifyMobileEmail } = checks();
-    step[check](text);
+    await step[check](text);
     expect(verifyMobileEmail.mock.calls).toEqual(key ? [[key, text]] : []);
   });
 });

@@ -1,20 +1,33 @@
 // The duplicate checks of the Aadhaar number, the mobile number and the e-mail: a complete value
-// that loses its focus is asked about, the one answer passes each input holding the value it names,
-// a number found under another member after an unanswered create is failed again, and in the
-// "RUNDEL_APP" edition Next waits for all three to have passed.
+// that loses its focus is asked about, and its own answer passes the input while it still holds
+// the value the answer names; a number found under another member after an unanswered create is
+// failed again, and in the "RUNDEL_APP" edition Next waits for all three to have passed.
 
-import { reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { onAnswer } from '../../../../app/ui/views/screenState/answerRules';
+import { runInAction } from 'mobx';
+import { passes } from '../../../../app/ui/views/screenState/answerRules';
 import type { ScreenContext } from '../../../../app/ui/views/screenState/screenContext';
-import type { ApiResponse } from '../../../../models/common/envelope';
+import { heldValues, memberPairs, type RegistrationHeld } from '../../../../models/members/registrationPairs';
 import { MemberFormStep, type MemberFormContext, type MemberStore } from '../../memberFormContext';
 
-export type DuplicateChecksStore = Pick<MemberStore, 'verifyMobileEmail' | 'verifyMobileEmailResponse'>;
+export type DuplicateChecksStore = Pick<MemberStore, 'verifyMobileEmail'>;
 type DuplicateChecksScreen = Pick<ScreenContext, 'showMessage'>;
 
 export const MOBILE_NO_DUPLICATE = 'MOBILE_NO is duplicate. Please check and re-enter.';
 export const AADHAAR_NO_DUPLICATE = 'AADHAAR_NO is duplicate. Please check and re-enter.';
 export const EMAIL_DUPLICATE = 'Email is duplicate. Please check and re-enter.';
+
+/**
+ * The values checked, by the record's key the check is asked under (the pairing table names the
+ * answer it holds): the mark their passing sets, and what a duplicate says.
+ */
+const CHECKED = {
+  adhar_no: { passed: 'aadhaarNotDuplicate', duplicate: AADHAAR_NO_DUPLICATE },
+  mobile_no: { passed: 'mobileNotDuplicate', duplicate: MOBILE_NO_DUPLICATE },
+  email: { passed: 'emailNotDuplicate', duplicate: EMAIL_DUPLICATE },
+} as const satisfies Record<string, { passed: keyof RegistrationHeld; duplicate: string }>;
+
+/** A number a member is found by. */
+export type FindingKey = 'adhar_no' | 'mobile_no';
 
 /**
  * The e-mail a duplicate check is asked for: a local part, "@", and a domain of two or more
@@ -28,50 +41,36 @@ export class DuplicateChecks extends MemberFormStep<DuplicateChecksStore, Duplic
     super(context);
   }
 
-  checkAadhaar(text: string): void {
-    if (text.length === 12) void this.store.verifyMobileEmail('adhar_no', text);
+  async checkAadhaar(text: string): Promise<void> {
+    if (text.length === 12) await this.ask('adhar_no', text);
   }
 
-  checkMobile(text: string): void {
-    if (text.length === 10) void this.store.verifyMobileEmail('mobile_no', text);
+  async checkMobile(text: string): Promise<void> {
+    if (text.length === 10) await this.ask('mobile_no', text);
   }
 
-  checkEmail(text: string): void {
-    if (EMAIL_PATTERN.test(text)) void this.store.verifyMobileEmail('email', text);
+  async checkEmail(text: string): Promise<void> {
+    if (EMAIL_PATTERN.test(text)) await this.ask('email', text);
+  }
+
+  /**
+   * Asks whether another member uses the value: free when the answer passes and names it, and
+   * the input passes while it still holds it. An answer a later check replaced passes nothing.
+   */
+  private async ask(key: keyof typeof CHECKED, text: string): Promise<void> {
+    const answer = await this.store.verifyMobileEmail(key, text).answer;
+    if (!passes(answer) || answer?.data !== text) return;
+    const typed = memberPairs[key].write({ ...this.values, ...heldValues(this.model) }, 'submit');
+    if (typed === text) runInAction(() => (this.model[CHECKED[key].passed] = true));
   }
 
   /**
    * A number the back end now finds under another member (asked after a create that was not
    * answered): its input has not passed, and the user is told which.
    */
-  numberFoundTaken(key: 'adhar_no' | 'mobile_no'): void {
-    runInAction(() => {
-      if (key === 'adhar_no') this.model.aadhaarNotDuplicate = false;
-      else this.model.mobileNotDuplicate = false;
-    });
-    this.screen.showMessage(key === 'adhar_no' ? AADHAAR_NO_DUPLICATE : MOBILE_NO_DUPLICATE);
-  }
-
-  /** The answer names the value nobody else uses: each input holding exactly it has passed. */
-  duplicateCheckAnswered(answer: ApiResponse<string>): void {
-    const value = answer.data ?? '';
-    if (value === '') return;
-    const values = this.values;
-    runInAction(() => {
-      const s = this.model;
-      if (value === values.mobileNumber) s.mobileNotDuplicate = true;
-      if (value === values.aadhaarNumber) s.aadhaarNotDuplicate = true;
-      if (value === values.email) s.emailNotDuplicate = true;
-    });
-  }
-
-  reactions(): IReactionDisposer[] {
-    return [
-      reaction(
-        () => this.store.verifyMobileEmailResponse,
-        onAnswer({ passed: (a) => this.duplicateCheckAnswered(a) }),
-      ),
-    ];
+  numberFoundTaken(key: FindingKey): void {
+    runInAction(() => (this.model[CHECKED[key].passed] = false));
+    this.screen.showMessage(CHECKED[key].duplicate);
   }
 
   /**

@@ -14,7 +14,8 @@ import { localizedText } from '../../../../localization/localizedText';
 import type { FieldKindDeclaration, FieldViewProps } from '../fieldKind';
 import { TEXT_OUTLINE } from '../FormFieldView';
 import type { FieldRules, FormField, FormModel, KeysHolding } from '../formModel';
-import { FileSlot, type FileField } from './fileField';
+import type { PickedFile } from '../../../../../platform/camera';
+import { FileSlot } from './fileField';
 
 export type TextKind = 'text' | 'digits' | 'capitals' | 'letters' | 'multiline' | 'number';
 
@@ -53,11 +54,11 @@ export interface TextRules<V extends object> extends FieldRules<V, string> {
   /** Drawn at the row's end, beside the input (a Verify button, a scan button). */
   actions?: (form: FormModel<V>) => ReactNode;
   /**
-   * The slot of the file that proves the text (a card's picture), drawn under the input and named
-   * by the field's label. The file field is declared among the page's fields too, hidden, so it
-   * is kept and sent as any other file.
+   * The answer of the file that proves the text (a card's picture): its slot is drawn under the
+   * input, named by the field's label. Its file field is declared among the form's fields too,
+   * hidden, so it is kept and sent as any other file.
    */
-  proof?: FileField<V>;
+  proof?: KeysHolding<V, PickedFile | null>;
 }
 
 declare module '../formModel' {
@@ -198,6 +199,7 @@ const TextInput = observer(function TextInput({
     />
   );
   if (!field.actions && !field.proof) return input;
+  const proof = field.proof === undefined ? undefined : form.field(field.proof as never);
   return (
     <>
       {field.actions ? (
@@ -208,7 +210,7 @@ const TextInput = observer(function TextInput({
       ) : (
         input
       )}
-      {field.proof ? <FileSlot form={form} field={field.proof} label={label} labelId={labelId} /> : null}
+      {proof?.kind === 'file' ? <FileSlot form={form} field={proof} label={label} labelId={labelId} /> : null}
     </>
   );
 });
