@@ -12,7 +12,7 @@ import { AppPreferences, prefKeys } from '../data/local/preferences';
 import { signedInUserOf } from '../data/local/signedInUserRecord';
 import { mobileVerificationDataJson } from '../models/auth/signInRecords';
 import { signedInUserJson } from '../models/auth/signedInUser';
-import { userCodeListsOf } from '../models/dashboard/dashboardRequests';
+import { userCodeListsOf } from '../models/common/requestKeys';
 import { AuthStore } from '../stores/AuthStore';
 import { HomeStore } from '../stores/HomeStore';
 import { report as mccShiftReport } from '../ui/reports/mccShift/MccShiftReportScreen.report';

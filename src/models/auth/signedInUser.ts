@@ -61,15 +61,6 @@ export const signedInUserJson = jsonRecord('SignedInUser', {
 });
 export type SignedInUser = RecordType<typeof signedInUserJson>;
 
-/** The signed-in user's organisation codes, one list per level; an absent item is null in its place. */
-export interface UserCodeLists {
-  companyCode: readonly (string | null)[];
-  plantCode: readonly (string | null)[];
-  mccCode: readonly (string | null)[];
-  bmcCode: readonly (string | null)[];
-  mppCode: readonly (string | null)[];
-}
-
 /** A new random version-4 UUID in its 36-character text form. */
 export function newUuidText(): string {
   return uuidv4();

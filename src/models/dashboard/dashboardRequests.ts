@@ -12,8 +12,18 @@ import {
 } from '../common/json';
 import { caseInsensitiveStringEquals } from '../../core/text';
 import { optionalText } from '../common/looseFields';
-import { writePropertyListRequest, type PropertyListRequest } from '../reports/propertyList';
-import { chosenOr, firstCode, firstOf, type UserCodeLists } from '../reports/memberReportRequests';
+import type { MemberDashboardRequest } from '../common/memberDashboardRequest';
+import { writePropertyListRequest, type PropertyListRequest } from '../common/propertyListRequest';
+import {
+  chosenOr,
+  firstCode,
+  firstOf,
+  type DayTimes,
+  type ReportFilterChoice,
+  type ReportFilterPeriod,
+  type ShiftCode,
+  type UserCodeLists,
+} from '../common/requestKeys';
 
 /** One code or a list of codes (the MCC shift report may ask for several MPPs at once). */
 const optionalCodes = (): Field<string | string[] | null> =>
@@ -45,25 +55,7 @@ const dashboardFilterRequestJson = jsonRecord('DashboardFilterRequest', {
 /** Every field may be left out. */
 export type DashboardFilterRequest = Partial<RecordType<typeof dashboardFilterRequestJson>>;
 
-const memberDashboardRequestJson = jsonRecord('MemberDashboardRequest', {
-  company_code: optionalText(),
-  plant_code: optionalText(),
-  mcc_code: optionalText(),
-  bmc_code: optionalText(),
-  mpp_code: optionalText(),
-  member_code: optionalText(),
-  from_date: optionalText(),
-  to_date: optionalText(),
-  dashboard_type: optionalText(),
-  current_date: optionalText(),
-  code: optionalText(),
-  status: optionalText(),
-});
-export type MemberDashboardRequest = Partial<RecordType<typeof memberDashboardRequestJson>>;
-
 export const writeDashboardFilterRequest = partialRecordWriter(dashboardFilterRequestJson);
-
-export const writeMemberDashboardRequest = partialRecordWriter(memberDashboardRequestJson);
 
 const day = (date: Date) => isoDayFormat.format(date);
 
@@ -123,9 +115,6 @@ export function paymentCycleRequest(
 
 // ---- the filters of the report screens
 
-/** The times a report appends to its first and last day ("yyyy-MM-dd" + time). */
-export type DayTimes = readonly [fromTime: string, toTime: string];
-
 /** The day's collection window of the shift reports. */
 export const COLLECTION_WINDOW: DayTimes = [' 06:00:00.000', ' 18:00:00.000'];
 /** Whole days to the minute. */
@@ -135,53 +124,9 @@ export const BARE_DAYS: DayTimes = ['', ''];
 /** The RMRD reports' fixed times, which the back end reads as they are. */
 export const RMRD_WINDOW: DayTimes = [' 11:00', ' 13:00'];
 
-export type ShiftCode = 'M' | 'E';
-
 /** "M" when the shift's text is the current language's morning text (in any case), else "E". */
 export function shiftCodeOf(shift: string, morningText: string): ShiftCode {
   return caseInsensitiveStringEquals(morningText, shift) ? 'M' : 'E';
-}
-
-/** What the user's record holds of the organisation: a list per level, an item possibly absent. */
-type UserCodeSource = Readonly<
-  Record<
-    'company_code' | 'plant_code' | 'mcc_code' | 'bmc_code' | 'mpp_code',
-    readonly (string | null)[] | null
-  >
->;
-
-/**
- * The user's code lists as a request reads them. An absent item stays absent (null) in its place,
- * so an absent first code is missing, never replaced by the second.
- */
-export function userCodeListsOf(user: UserCodeSource): UserCodeLists {
-  const list = (codes: readonly (string | null)[] | null): readonly (string | null)[] => codes ?? [];
-  return {
-    companyCode: list(user.company_code),
-    plantCode: list(user.plant_code),
-    mccCode: list(user.mcc_code),
-    bmcCode: list(user.bmc_code),
-    mppCode: list(user.mpp_code),
-  };
-}
-
-/** What a report screen chose; an absent code is the user's first of that level. */
-export interface ReportFilterChoice {
-  plantCode?: string | null;
-  mccCode?: string | null;
-  bmcCode?: string | null;
-  /** The chosen MPPs in their order; none chosen asks for all. */
-  mppCodes?: readonly string[] | null;
-  /** The one VLCC (MPP) as the sheet gave it, "0" for "All"; only the reports that read it keep it. */
-  vlccCode?: string | null;
-}
-
-export interface ReportFilterPeriod {
-  from: Date;
-  to: Date;
-  times: DayTimes;
-  /** Sent only on the shift reports. */
-  shift?: ShiftCode | null;
 }
 
 /** No MPP: no key; one MPP: its code as text; more: the list of codes in their order. */

@@ -9,7 +9,7 @@
 
 import { textToDoubleOrZero, textToIntOrZero } from '../../core/numbers';
 import { dayText, writeRecord, type RecordMode, type Written } from '../common/recordPairs';
-import type { UserCodeLists } from '../auth/signedInUser';
+import type { UserCodeLists } from '../common/requestKeys';
 import type { DraftTexts } from './memberDraftRow';
 import type { BankVerificationDetails, IfscBankDetails } from './memberVerification';
 import {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { writeMemberDashboardRequest } from '../dashboard/dashboardRequests';
-import { memberBillRequest, memberLoanRequest, MissingOrganisationCodeError } from './memberReportRequests';
+import { writeMemberDashboardRequest } from '../common/memberDashboardRequest';
+import { memberBillRequest, memberLoanRequest } from './memberReportRequests';
+import { MissingOrganisationCodeError } from '../common/requestKeys';
 import { memberBillRowJson, memberLoanRowJson } from './procurementRows';
 
 const NOW = new Date(2024, 2, 5, 10, 0);

@@ -3,11 +3,9 @@
 // incentives'.
 
 import { isoDayFormat } from '../../core/dateFormats';
-import type { DayTimes, MemberDashboardRequest } from '../dashboard/dashboardRequests';
-import type { UserCodeLists } from '../auth/signedInUser';
+import type { MemberDashboardRequest } from '../common/memberDashboardRequest';
+import { chosenOr, firstCode, firstOf, type DayTimes, type UserCodeLists } from '../common/requestKeys';
 import type { IncentiveRequest } from './vlccReportRecords';
-
-export type { UserCodeLists };
 
 interface MemberSummarySelection {
   plantCode?: string | null;
@@ -18,31 +16,6 @@ interface MemberSummarySelection {
   from: Date;
   to: Date;
 }
-
-/** A level the user has no unit of, when the screen chose none either. */
-export class MissingOrganisationCodeError extends Error {
-  constructor(readonly level: string) {
-    super(`No ${level} code is available for this user`);
-    this.name = 'MissingOrganisationCodeError';
-  }
-}
-
-/** The first code of a level's list; none when the list is empty or its first item is absent. */
-export const firstCode = (codes: readonly (string | null)[]): string | null => codes[0] ?? null;
-
-/** The first code of a level's list; a level the user has none of fails. */
-export function firstOf(codes: readonly (string | null)[], level: string): string {
-  const code = firstCode(codes);
-  if (code === null) throw new MissingOrganisationCodeError(level);
-  return code;
-}
-
-/** The screen's choice at a level, else the user's first code of it. */
-export const chosenOr = (
-  chosen: string | null | undefined,
-  codes: readonly (string | null)[],
-  level: string,
-) => (chosen != null && chosen !== '' ? chosen : firstOf(codes, level));
 
 /** Whole days as the passbook, payment-cycle and summary reports ask for them (to 23:59). */
 export const MEMBER_DAY_TIMES: DayTimes = [' 00:00:00.000', ' 23:59:00.000'];

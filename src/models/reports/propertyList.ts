@@ -1,25 +1,16 @@
-// The request of the RMRD reports and of the member dashboard's share call: name and value pairs,
-// sent in the order they were added as {"param": [{"PropertyName": name, "PropertyValue": value}]}.
+// The request of the RMRD reports: name and value pairs in a fixed order (see
+// models/common/propertyListRequest.ts for how the pairs are sent).
 
 import { isoDayFormat } from '../../core/dateFormats';
 import { caseInsensitiveStringEquals } from '../../core/text';
-import type { JsonMap } from '../common/json';
-import type { ReportFilterChoice, ReportFilterPeriod } from '../dashboard/dashboardRequests';
-import { chosenOr, firstOf, type UserCodeLists } from './memberReportRequests';
-
-interface PropertyItem {
-  name: string;
-  /** An absent value is still sent, as null. */
-  value: string | null;
-}
-
-export type PropertyListRequest = readonly PropertyItem[];
-
-export function writePropertyListRequest(request: PropertyListRequest): JsonMap {
-  return { param: request.map((item) => ({ PropertyName: item.name, PropertyValue: item.value ?? null })) };
-}
-
-// ---- the RMRD reports' request
+import type { PropertyItem, PropertyListRequest } from '../common/propertyListRequest';
+import {
+  chosenOr,
+  firstOf,
+  type ReportFilterChoice,
+  type ReportFilterPeriod,
+  type UserCodeLists,
+} from '../common/requestKeys';
 
 /** The area manager and the MCC in-charge name a VLCC only when they chose one (not "All"). */
 const CHOOSES_VLCC_ONLY = ['AZ_MANAGER', 'MCC_INCHARGE'];

@@ -8,7 +8,7 @@ import {
   rmrdVlccSummaryRowJson,
   vlccCollectionRowJson,
 } from './procurementRows';
-import { writePropertyListRequest } from './propertyList';
+import { writePropertyListRequest } from '../common/propertyListRequest';
 import { cdaSummaryRecord, cdaSummaryRecordJson, writeIncentiveRequest } from './vlccReportRecords';
 
 const NOW = new Date(2024, 2, 5, 10, 0, 0);

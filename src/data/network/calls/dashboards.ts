@@ -33,10 +33,12 @@ import {
 } from '../../../models/dashboard/dashboardRecords';
 import {
   writeDashboardFilterRequest,
-  writeMemberDashboardRequest,
   type DashboardFilterRequest,
-  type MemberDashboardRequest,
 } from '../../../models/dashboard/dashboardRequests';
+import {
+  writeMemberDashboardRequest,
+  type MemberDashboardRequest,
+} from '../../../models/common/memberDashboardRequest';
 import {
   paymentCycleCollectionJson,
   type PaymentCycleCollection,

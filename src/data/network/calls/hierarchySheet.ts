@@ -6,7 +6,7 @@
 import {
   writeMemberDashboardRequest,
   type MemberDashboardRequest,
-} from '../../../models/dashboard/dashboardRequests';
+} from '../../../models/common/memberDashboardRequest';
 import {
   memberListItemJson,
   storeLocationItemJson,

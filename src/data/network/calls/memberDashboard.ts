@@ -7,11 +7,11 @@ import {
   type BannerItem,
   type MppActiveMembers,
 } from '../../../models/dashboard/dashboardRecords';
+import { writeWrappedPropertyListRequest } from '../../../models/dashboard/dashboardRequests';
 import {
   writeMemberDashboardRequest,
-  writeWrappedPropertyListRequest,
   type MemberDashboardRequest,
-} from '../../../models/dashboard/dashboardRequests';
+} from '../../../models/common/memberDashboardRequest';
 import {
   collectionPeriodSummaryJson,
   memberBillingSummaryJson,
@@ -24,7 +24,10 @@ import {
   type MonthCollectionSummary,
   type YearlyInfo,
 } from '../../../models/dashboard/memberDashboardRecords';
-import { writePropertyListRequest, type PropertyListRequest } from '../../../models/reports/propertyList';
+import {
+  writePropertyListRequest,
+  type PropertyListRequest,
+} from '../../../models/common/propertyListRequest';
 import { record, rows } from '../answerData';
 import { getCall, postCall } from '../repositoryCall';
 import { trackedUnder } from './callShapes';

@@ -1,10 +1,8 @@
 // Sample arguments of the report calls, by "<table>.<call>", for the call contract test: each
 // declared call is sent to the stub with its sample. A new call adds its sample here.
 
-import type {
-  DashboardFilterRequest,
-  MemberDashboardRequest,
-} from '../../../models/dashboard/dashboardRequests';
+import type { DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
+import type { MemberDashboardRequest } from '../../../models/common/memberDashboardRequest';
 
 const centreFilter: DashboardFilterRequest = {
   company_code: 'DEMO',

@@ -3,10 +3,12 @@
 
 import {
   writeDashboardFilterRequest,
-  writeMemberDashboardRequest,
   type DashboardFilterRequest,
-  type MemberDashboardRequest,
 } from '../../../models/dashboard/dashboardRequests';
+import {
+  writeMemberDashboardRequest,
+  type MemberDashboardRequest,
+} from '../../../models/common/memberDashboardRequest';
 import {
   collectionReportRowJson,
   memberBillRowJson,

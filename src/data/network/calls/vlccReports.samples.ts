@@ -2,7 +2,7 @@
 // declared call is sent to the stub with its sample. A new call adds its sample here.
 
 import type { DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
-import type { PropertyListRequest } from '../../../models/reports/propertyList';
+import type { PropertyListRequest } from '../../../models/common/propertyListRequest';
 
 const villageFilter: DashboardFilterRequest = {
   company_code: 'DEMO',

@@ -14,7 +14,10 @@ import {
   type RmrdVlccSummaryRow,
   type VlccCollectionRow,
 } from '../../../models/reports/procurementRows';
-import { writePropertyListRequest, type PropertyListRequest } from '../../../models/reports/propertyList';
+import {
+  writePropertyListRequest,
+  type PropertyListRequest,
+} from '../../../models/common/propertyListRequest';
 import {
   billingHeadJson,
   billUrlEntryJson,

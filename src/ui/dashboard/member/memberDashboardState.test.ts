@@ -4,7 +4,7 @@ import { answerTo } from '../../../../testing/answers';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import type { AppNavigator } from '../../../app/navigation/types';
 import { memberShiftCollectionJson } from '../../../models/dashboard/dashboardData';
-import { writeMemberDashboardRequest } from '../../../models/dashboard/dashboardRequests';
+import { writeMemberDashboardRequest } from '../../../models/common/memberDashboardRequest';
 import {
   collectionPeriodSummaryJson,
   memberBillingSummaryJson,

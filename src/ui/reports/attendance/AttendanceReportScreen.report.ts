@@ -3,7 +3,7 @@
 // of the viewer's first MCC; a new period loads at once, or, for a user with several MCCs or BMCs,
 // opens the MCC sheet first. Which users a viewer sees depends on the viewer's type.
 
-import type { DayTimes } from '../../../models/dashboard/dashboardRequests';
+import type { DayTimes } from '../../../models/common/requestKeys';
 import { OtherStore } from '../../../stores/OtherStore';
 import { defineReport } from '../frame/reportDefinition';
 import { AttendanceUserCard } from './AttendanceUserCard';

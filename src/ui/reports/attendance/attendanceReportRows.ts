@@ -7,7 +7,7 @@ import {
   type AttendanceReportItem,
   type AttendanceReportRequest,
 } from '../../../models/attendance/attendanceReport';
-import { chosenOr } from '../../../models/reports/memberReportRequests';
+import { chosenOr } from '../../../models/common/requestKeys';
 import type { RequestInput } from '../frame/reportDefinition';
 
 /** The report of the chosen MCC, else the signed-in user's first, for the period's days. */

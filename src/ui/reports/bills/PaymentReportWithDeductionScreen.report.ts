@@ -3,7 +3,7 @@
 // last. Each accepted answer closes and masks every card again; the heads of the one open card are
 // the report's own state (`BillingHeads`).
 
-import type { DayTimes } from '../../../models/dashboard/dashboardRequests';
+import type { DayTimes } from '../../../models/common/requestKeys';
 import { defineReport, type RequestInput } from '../frame/reportDefinition';
 import { billLists } from './billReports';
 import { vspBillingRequest } from './billRequests';

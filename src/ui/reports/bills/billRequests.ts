@@ -3,8 +3,8 @@
 
 import { isoDayFormat } from '../../../core/dateFormats';
 import type { BmcEntry, MppEntry } from '../../../models/common/organisation';
-import type { DashboardFilterRequest, ReportFilterPeriod } from '../../../models/dashboard/dashboardRequests';
-import { firstOf, type UserCodeLists } from '../../../models/reports/memberReportRequests';
+import type { DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
+import { firstOf, type ReportFilterPeriod, type UserCodeLists } from '../../../models/common/requestKeys';
 import type { PaymentCycleRequest } from '../../../models/reports/vlccReportRecords';
 
 const day = (date: Date) => isoDayFormat.format(date);

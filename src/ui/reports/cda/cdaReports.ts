@@ -9,8 +9,8 @@ import { computeTotals, milkTotals, type Totals } from '../../../core/milkTotals
 import {
   reportFilterRequest,
   type DashboardFilterRequest,
-  type DayTimes,
 } from '../../../models/dashboard/dashboardRequests';
+import type { DayTimes } from '../../../models/common/requestKeys';
 import type { CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
 import { VlccStore } from '../../../stores/VlccStore';
 import { CompositeComparisonCard } from '../comparison/ComparisonCards';

@@ -13,13 +13,13 @@ import {
 } from '../../../core/milkTotals';
 import type { ApiResponse } from '../../../models/common/envelope';
 import type { ReportMenuItem } from '../../../models/home/reportMenu';
+import type { DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
 import type {
-  DashboardFilterRequest,
   DayTimes,
   ReportFilterChoice,
   ReportFilterPeriod,
-} from '../../../models/dashboard/dashboardRequests';
-import type { UserCodeLists } from '../../../models/reports/memberReportRequests';
+  UserCodeLists,
+} from '../../../models/common/requestKeys';
 import type { BaseStore } from '../../../stores/base/BaseStore';
 import type { FetchEntries, Fetches, StoreDeclaration } from '../../../stores/declareStore';
 import type { HierarchySheetOptions } from '../../../app/ui/views/hierarchySheet/hierarchySheetState';

@@ -6,7 +6,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { COLLECTION_WINDOW, type DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
 import type { CollectionReportRow, TankerDispatchRow } from '../../../models/reports/procurementRows';
-import type { PropertyListRequest } from '../../../models/reports/propertyList';
+import type { PropertyListRequest } from '../../../models/common/propertyListRequest';
 import { MccStore } from '../../../stores/MccStore';
 import { VlccStore } from '../../../stores/VlccStore';
 import { CollectionRowCard } from '../mccShift/CollectionRowCard';

@@ -22,12 +22,15 @@ import type { ApiResponse } from '../../../models/common/envelope';
 import {
   reportFilterRequest,
   shiftCodeOf,
-  userCodeListsOf,
   type DashboardFilterRequest,
-  type ReportFilterPeriod,
 } from '../../../models/dashboard/dashboardRequests';
+import {
+  firstCode,
+  MissingOrganisationCodeError,
+  userCodeListsOf,
+  type ReportFilterPeriod,
+} from '../../../models/common/requestKeys';
 import type { ReportMenuItem } from '../../../models/home/reportMenu';
-import { firstCode, MissingOrganisationCodeError } from '../../../models/reports/memberReportRequests';
 import type { BaseStore, Sent } from '../../../stores/base/BaseStore';
 import {
   readCachedOrganisation,

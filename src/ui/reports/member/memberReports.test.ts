@@ -3,7 +3,7 @@ import { judgedAnswer, reportStore } from '../../../../testing/reportState';
 import { fakeScreenContext } from '../../../../testing/screenContext';
 import type { ViewRoute } from '../../../app/screenViews';
 import type { ApiResponse } from '../../../models/common/envelope';
-import { writeMemberDashboardRequest } from '../../../models/dashboard/dashboardRequests';
+import { writeMemberDashboardRequest } from '../../../models/common/memberDashboardRequest';
 import {
   memberBillRowJson,
   memberCollectionRowJson,

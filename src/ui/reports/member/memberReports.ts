@@ -5,7 +5,8 @@
 
 import type { TotalsDeclaration } from '../../../core/milkTotals';
 import { BARE_DAYS } from '../../../models/dashboard/dashboardRequests';
-import { firstCode, memberSummaryRequest } from '../../../models/reports/memberReportRequests';
+import { memberSummaryRequest } from '../../../models/reports/memberReportRequests';
+import { firstCode } from '../../../models/common/requestKeys';
 import type { MemberCollectionRow } from '../../../models/reports/procurementRows';
 import { MemberStore } from '../../../stores/MemberStore';
 import { VlccStore } from '../../../stores/VlccStore';

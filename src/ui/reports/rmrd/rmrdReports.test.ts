@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { writePropertyListRequest } from '../../../models/reports/propertyList';
+import { writePropertyListRequest } from '../../../models/common/propertyListRequest';
 import { rmrdShiftVlccRowJson } from '../../../models/reports/procurementRows';
 import { mcc, plant } from '../../../../testing/sheetFixtures';
 import { panelContent, type PanelRecord } from '../frame/panelVariants';

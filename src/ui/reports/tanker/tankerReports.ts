@@ -12,7 +12,7 @@
 
 import { isoDayFormat } from '../../../core/dateFormats';
 import { WHOLE_DAYS, type DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
-import { firstOf } from '../../../models/reports/memberReportRequests';
+import { firstOf } from '../../../models/common/requestKeys';
 import { MccStore } from '../../../stores/MccStore';
 import type { ReportSheet, RequestInput } from '../frame/reportDefinition';
 

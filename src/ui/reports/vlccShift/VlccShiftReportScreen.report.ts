@@ -9,7 +9,7 @@ import { milkTotals } from '../../../core/milkTotals';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import { isoDayFormat } from '../../../core/dateFormats';
 import { COLLECTION_WINDOW, type DashboardFilterRequest } from '../../../models/dashboard/dashboardRequests';
-import { chosenOr, firstCode, firstOf } from '../../../models/reports/memberReportRequests';
+import { chosenOr, firstCode, firstOf } from '../../../models/common/requestKeys';
 import { VlccStore } from '../../../stores/VlccStore';
 import { declaredTotals, defineReport, type RequestInput } from '../frame/reportDefinition';
 import { VlccShiftCard } from './VlccShiftCard';

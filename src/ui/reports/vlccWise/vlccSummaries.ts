@@ -8,9 +8,8 @@ import { subYears } from 'date-fns';
 import {
   reportFilterRequest,
   type DashboardFilterRequest,
-  type DayTimes,
 } from '../../../models/dashboard/dashboardRequests';
-import { firstCode } from '../../../models/reports/memberReportRequests';
+import { firstCode, type DayTimes } from '../../../models/common/requestKeys';
 import type { CdaSummaryRecord } from '../../../models/reports/vlccReportRecords';
 import { VlccStore } from '../../../stores/VlccStore';
 import type {

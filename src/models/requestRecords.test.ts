@@ -1,19 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../core/log';
-import { writeCommonReportRequest } from '../common/commonReportRequest';
-import { complaintListRequest } from '../complaints/complaintList';
-import { writeDashboardFilterRequest, writeMemberDashboardRequest } from '../dashboard/dashboardRequests';
-import { addTaskActivityRequest, taskActivityStatusRequest } from '../tasks/taskActivityPairs';
-import { locationAnswers } from '../tasks/taskRecords';
-import { readBusinessEntityMapping } from '../common/businessEntityMapping';
-import { decimalText } from '../common/looseFields';
-import {
-  memberSummaryRequest,
-  MissingOrganisationCodeError,
-  type UserCodeLists,
-} from './memberReportRequests';
-import { collectionReportRowJson } from './procurementRows';
-import { writePaymentCycleRequest } from './vlccReportRecords';
+import { captureLog } from '../core/log';
+import { writeCommonReportRequest } from './common/commonReportRequest';
+import { complaintListRequest } from './complaints/complaintList';
+import { writeDashboardFilterRequest } from './dashboard/dashboardRequests';
+import { writeMemberDashboardRequest } from './common/memberDashboardRequest';
+import { addTaskActivityRequest, taskActivityStatusRequest } from './tasks/taskActivityPairs';
+import { locationAnswers } from './tasks/taskRecords';
+import { readBusinessEntityMapping } from './common/businessEntityMapping';
+import { decimalText } from './common/looseFields';
+import { memberSummaryRequest } from './reports/memberReportRequests';
+import { MissingOrganisationCodeError, type UserCodeLists } from './common/requestKeys';
+import { collectionReportRowJson } from './reports/procurementRows';
+import { writePaymentCycleRequest } from './reports/vlccReportRecords';
 
 const user: UserCodeLists = {
   companyCode: ['DEMO'],

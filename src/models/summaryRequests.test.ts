@@ -4,10 +4,14 @@ import {
   mccWiseSummaryRequest,
   RMRD_WINDOW,
   writeDashboardFilterRequest,
+} from './dashboard/dashboardRequests';
+import {
+  MissingOrganisationCodeError,
   type ReportFilterChoice,
-} from '../dashboard/dashboardRequests';
-import { MissingOrganisationCodeError, type UserCodeLists } from './memberReportRequests';
-import { rmrdReportRequest, writePropertyListRequest } from './propertyList';
+  type UserCodeLists,
+} from './common/requestKeys';
+import { rmrdReportRequest } from './reports/propertyList';
+import { writePropertyListRequest } from './common/propertyListRequest';
 
 const user: UserCodeLists = {
   companyCode: ['DEMO'],
