@@ -66,14 +66,6 @@ export const collectionGraphPointJson = jsonRecord('CollectionGraphPoint', {
 });
 export type CollectionGraphPoint = RecordType<typeof collectionGraphPointJson>;
 
-/** One head of a member's bill: an addition, a deduction or the net payable ("NA" when unnamed). */
-export const billHeadJson = jsonRecord('BillHead', {
-  billing_head_name: text('NA'),
-  billing_head_type: text('NA'),
-  amount: decimal(0),
-});
-export type BillHead = RecordType<typeof billHeadJson>;
-
 /** A member's collection of one shift. */
 export const memberShiftCollectionJson = jsonRecord('MemberShiftCollection', {
   shift_name: text(),

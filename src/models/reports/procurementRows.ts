@@ -15,7 +15,7 @@ import {
   type RecordCodec,
   type RecordType,
 } from '../common/json';
-import { billHeadJson } from '../dashboard/dashboardData';
+import { billHeadJson } from '../common/billHead';
 import { looseText } from '../common/looseFields';
 
 /** The thirty keys that the collection rows of centres and of members share. */

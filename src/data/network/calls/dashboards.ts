@@ -6,19 +6,18 @@
 import { appDateFormats } from '../../../core/dateFormats';
 import { caseInsensitiveStringEquals } from '../../../core/text';
 import {
-  billHeadJson,
   collectionGraphPointJson,
   memberShiftCollectionJson,
   missingCollectionSummaryJson,
   surveyCountsJson,
   todayCollectionJson,
-  type BillHead,
   type CollectionGraphPoint,
   type MemberShiftCollection,
   type MissingCollectionSummary,
   type SurveyCounts,
   type TodayCollection,
 } from '../../../models/dashboard/dashboardData';
+import { billHeadJson, type BillHead } from '../../../models/common/billHead';
 import {
   attendancePunchJson,
   bannerItemJson,

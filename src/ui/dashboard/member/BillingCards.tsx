@@ -8,7 +8,7 @@ import { Box, ButtonBase, Divider, IconButton, Paper, Typography } from '@mui/ma
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { BAD_COLOUR, GOOD_COLOUR } from '../../../app/ui/views/page/StatCell';
-import type { BillHead } from '../../../models/dashboard/dashboardData';
+import type { BillHead } from '../../../models/common/billHead';
 import type {
   BillingSummaryOrZeros,
   MemberShareDetail,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { companyCodeList } from '../../../core/config';
 import { hidesAmounts } from '../../../core/edition';
-import { billHeadJson, memberShiftCollectionJson } from '../../../models/dashboard/dashboardData';
+import { memberShiftCollectionJson } from '../../../models/dashboard/dashboardData';
+import { billHeadJson } from '../../../models/common/billHead';
 import {
   memberBillingSummaryJson,
   ZERO_BILLING_SUMMARY,

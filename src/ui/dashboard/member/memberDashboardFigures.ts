@@ -5,7 +5,8 @@
 import { hidesAmounts } from '../../../core/edition';
 import { decimalText } from '../../../core/numbers';
 import { caseInsensitiveStringEquals } from '../../../core/text';
-import type { BillHead, MemberShiftCollection } from '../../../models/dashboard/dashboardData';
+import type { MemberShiftCollection } from '../../../models/dashboard/dashboardData';
+import type { BillHead } from '../../../models/common/billHead';
 import { cyclePeriodText } from '../dashboardFigures';
 import {
   ZERO_BILLING_SUMMARY,
