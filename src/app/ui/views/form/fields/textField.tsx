@@ -136,17 +136,18 @@ const INPUT_MODES: Partial<Record<TextKind, 'numeric' | 'decimal'>> = {
   number: 'decimal',
 };
 
-/**
- * The keyboard's done key (Enter) on a field that ends there: the field's own rule says whether its
- * text may stand; a refused text keeps the focus, an accepted one lets it go. A key that only ends
- * a composition counts for nothing.
- */
+/** What stands at the input's end: its status mark, or the form's own mark. */
 function endMark(field: TextField, form: FormModel<object>): ReactNode {
   if (field.status) return <StatusMark status={shownStatus(field.status(form), form.showsProblems(field))} />;
   if (field.adornment) return <InputAdornment position="end">{field.adornment(form)}</InputAdornment>;
   return undefined;
 }
 
+/**
+ * The keyboard's done key (Enter) on a field that ends there: the field's own rule says whether its
+ * text may stand; a refused text keeps the focus, an accepted one lets it go. A key that only ends
+ * a composition counts for nothing.
+ */
 function doneKey(event: KeyboardEvent<HTMLInputElement>, accepted: () => boolean | void): void {
   if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
   const input = event.currentTarget;
